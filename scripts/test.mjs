@@ -1,0 +1,59 @@
+// npm test: typecheck, lint, unit tests, end-to-end tests; ends with one line "tests: N passed, M failed".
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync, mkdirSync } from 'node:fs';
+
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+const run = (label, cmd, args) => {
+  console.log(`\n== ${label}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit' });
+  return r.status === 0;
+};
+const readJson = (file) => {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+};
+
+mkdirSync('test-results', { recursive: true });
+let passed = 0;
+let failed = 0;
+
+const typesOk = run('typecheck', npx, ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+if (!typesOk) failed++;
+const eslintOk = run('lint', npx, ['eslint', '.']);
+const prettierOk = run('format', npx, ['prettier', '--check', '.']);
+const lintOk = eslintOk && prettierOk;
+if (!lintOk) failed++;
+
+const unitFile = 'test-results/unit.json';
+rmSync(unitFile, { force: true });
+const unitOk = run('unit', npx, [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile=${unitFile}`,
+]);
+const unit = readJson(unitFile);
+if (unit) {
+  passed += unit.numPassedTests ?? 0;
+  failed += unit.numFailedTests ?? 0;
+  if (!unitOk && !unit.numFailedTests) failed++;
+} else if (!unitOk) failed++;
+
+const e2eFile = 'test-results/e2e.json';
+rmSync(e2eFile, { force: true });
+const buildOk = run('build', npx, ['vite', 'build', '--logLevel', 'warn']);
+if (!buildOk) failed++;
+const e2eOk = buildOk && run('e2e', npx, ['playwright', 'test']);
+const e2e = existsSync(e2eFile) ? readJson(e2eFile) : undefined;
+if (e2e?.stats) {
+  passed += e2e.stats.expected ?? 0;
+  failed += e2e.stats.unexpected ?? 0;
+  if (!e2eOk && !e2e.stats.unexpected) failed++;
+} else if (buildOk && !e2eOk) failed++;
+
+console.log(`\ntests: ${passed} passed, ${failed} failed`);
+process.exit(failed === 0 && typesOk && lintOk && unitOk && e2eOk ? 0 : 1);

@@ -1,0 +1,70 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { existsSync } from 'node:fs';
+import { openDatabase, type Db } from './db';
+import { attachMqttBroker, type MqttBroker } from './mqttBroker';
+import { healthRoutes } from './routes/health';
+import { crashRoutes } from './routes/crash';
+import { testControlRoutes, type TestControlState } from './routes/testControl';
+
+export interface StandInOptions {
+  /** The SQLite data file. */
+  dataFile: string;
+  /** The built client to serve, if any. */
+  clientDir?: string;
+  /** Enables the test control under /__test (loopback only). */
+  testMode?: boolean;
+  logger?: boolean;
+}
+
+export interface StandIn {
+  app: FastifyInstance;
+  db: Db;
+  broker: MqttBroker;
+  close(): Promise<void>;
+}
+
+/** The local stand-in of the remote services: HTTP paths, MQTT, and the built client. */
+export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
+  const db = openDatabase(options.dataFile);
+  const state: TestControlState = { requests: [] };
+  const broker = await attachMqttBroker(app.server);
+
+  if (options.testMode) {
+    app.addHook('onResponse', async (request) => {
+      if (request.url.startsWith('/__test/') || !/^\/(api-|go\/)/.test(request.url)) return;
+      state.requests.push({
+        method: request.method,
+        url: request.url,
+        headers: request.headers,
+        body: request.body ?? null,
+        time: Date.now(),
+      });
+    });
+    testControlRoutes(app, db, broker, state);
+  }
+  healthRoutes(app);
+  crashRoutes(app, db);
+
+  if (options.clientDir && existsSync(options.clientDir)) {
+    await app.register(fastifyStatic, { root: options.clientDir, wildcard: false });
+    app.setNotFoundHandler(async (request, reply) => {
+      if (request.method === 'GET' && !/^\/(api-|go\/|__test\/)/.test(request.url)) {
+        return reply.sendFile('index.html');
+      }
+      return reply.code(404).send({ code: 404, message: '接口不存在', data: null });
+    });
+  }
+
+  return {
+    app,
+    db,
+    broker,
+    async close() {
+      await broker.close();
+      await app.close();
+      db.close();
+    },
+  };
+}

@@ -1,0 +1,17 @@
+import Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+/** Opens the stand-in's one data file and creates its tables. Statements are always parameterised. */
+export function openDatabase(file: string): Db {
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS crash_reports (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      received_at INTEGER NOT NULL,
+      body TEXT NOT NULL
+    );
+  `);
+  return db;
+}

@@ -1,0 +1,30 @@
+/**
+ * Settings fixed at build time (Vite's `VITE_*` variables). Addresses default to the page's own origin,
+ * where the stand-in serves the app; nothing here is logic.
+ */
+const env: Record<string, string | undefined> =
+  (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+
+function origin(): string {
+  return typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:8080';
+}
+
+export const AppSettings = {
+  get apiBaseUrl(): string {
+    return env.VITE_API_BASE_URL || origin();
+  },
+  get goBaseUrl(): string {
+    return env.VITE_GO_BASE_URL || origin();
+  },
+  get crashCollectorUrl(): string {
+    return env.VITE_CRASH_URL || `${origin()}/crash/report`;
+  },
+  /** The package's build number. */
+  get buildNumber(): string {
+    return env.VITE_BUILD_NUMBER || '';
+  },
+  /** The package's version name, injected from package.json at build time. */
+  get versionName(): string {
+    return env.VITE_APP_VERSION || '';
+  },
+};

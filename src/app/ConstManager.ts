@@ -1,0 +1,40 @@
+import { AppInit } from './AppInit';
+import { AppSettings } from './AppSettings';
+import { CleanCacheManager } from './cache/CleanCacheManager';
+import { ensureOpfsDirectory } from './cache/CacheFileSystem';
+
+/** Start-up constants: the version, the build number and the temporary directory. */
+export class ConstManager extends AppInit {
+  private static _instance: ConstManager | undefined;
+
+  static get instance(): ConstManager {
+    return (this._instance ??= new ConstManager());
+  }
+
+  /** The package's version name; readers use "1.0.0" while it is unset. */
+  static appVersion: string | undefined;
+  /** The package's build number. */
+  static versionCode: number | undefined;
+
+  private _temporaryDirectory: string | undefined;
+
+  /** The temporary directory of the Origin Private File System; reading it before `init` is an error. */
+  get temporaryDirectory(): string {
+    if (this._temporaryDirectory === undefined)
+      throw new Error('ConstManager.temporaryDirectory read before init');
+    return this._temporaryDirectory;
+  }
+
+  static get appVersionOrDefault(): string {
+    return ConstManager.appVersion || '1.0.0';
+  }
+
+  async init(): Promise<void> {
+    ConstManager.appVersion = AppSettings.versionName || undefined;
+    const code = Number.parseInt(AppSettings.buildNumber, 10);
+    ConstManager.versionCode = Number.isNaN(code) ? undefined : code;
+    this._temporaryDirectory = '/temporary';
+    await ensureOpfsDirectory(this._temporaryDirectory).catch(() => undefined);
+    CleanCacheManager.instance.init();
+  }
+}

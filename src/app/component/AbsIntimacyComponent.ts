@@ -1,0 +1,4 @@
+import { SilentComponent } from './IComponent';
+
+/** The component interface other features use to reach this area. */
+export abstract class AbsIntimacyComponent extends SilentComponent {}

@@ -1,0 +1,4 @@
+import { IComponent } from './IComponent';
+
+/** The component interface other features use to reach this area. */
+export abstract class AbsPayComponent extends IComponent {}

@@ -1,0 +1,46 @@
+import { ImLogger } from '../platform/im/ImLogger';
+import { CrashReporter, errorText } from '../platform/crash/CrashReporter';
+
+export const errorLogLabel = 'Kelpo';
+
+export function handleZoneError(error: unknown, stack: string): void {
+  ImLogger.instance.e(errorLogLabel, errorLogLabel, `handleZoneError: ${errorText(error)}\n${stack}`);
+}
+
+export interface FrameworkErrorDetails {
+  exception: unknown;
+  stack: string;
+}
+
+export function handleFrameworkError(details: FrameworkErrorDetails): void {
+  ImLogger.instance.e(
+    errorLogLabel,
+    errorLogLabel,
+    `handleFrameworkError: ${errorText(details.exception)}\n${details.stack}`,
+  );
+}
+
+/**
+ * The crash reporter's guard: uncaught errors and rejections of the page are reported with their stack
+ * and passed to `handleZoneError`. Returns a function that removes the guard.
+ */
+export function installErrorGuard(target: Window = window): () => void {
+  const onError = (event: ErrorEvent) => {
+    const error: unknown = event.error ?? event.message;
+    const stack = event.error instanceof Error ? (event.error.stack ?? '') : '';
+    CrashReporter.instance.reportUncaught(error, stack);
+    handleZoneError(error, stack);
+  };
+  const onRejection = (event: PromiseRejectionEvent) => {
+    const reason: unknown = event.reason;
+    const stack = reason instanceof Error ? (reason.stack ?? '') : '';
+    CrashReporter.instance.reportUncaught(reason, stack);
+    handleZoneError(reason, stack);
+  };
+  target.addEventListener('error', onError);
+  target.addEventListener('unhandledrejection', onRejection);
+  return () => {
+    target.removeEventListener('error', onError);
+    target.removeEventListener('unhandledrejection', onRejection);
+  };
+}

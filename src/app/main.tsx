@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { StrictMode } from 'react';
+import { defaultStore } from '../storage/KeyValueStore';
+import { SharedPreferences } from '../storage/SharedPreferences';
+import { UserSession } from '../storage/UserSession';
+import { KelpoHttpRequest } from '../net/KelpoHttpRequest';
+import { OssManager } from '../manager/OssManager';
+import { NativeNotificationManager } from '../plugins/notification/NativeNotificationManager';
+import { CommonLoading, configLoading } from '../uikit/CommonLoading';
+import { KelpoImageCache } from '../uikit/image/KelpoImageCache';
+import { ConstManager } from './ConstManager';
+import { CompomentsInitor } from './component/CompomentsInitor';
+import { initThirdSdk } from './splash/initThirdSdk';
+import { tokenInvalidHook } from './tokenInvalidHook';
+import { installErrorGuard } from './errorHandlers';
+import { KelpoErrorBoundary } from './KelpoErrorBoundary';
+import { KelpoApp } from './KelpoApp';
+
+export type Mount = (root: ReactNode) => void;
+
+const mountInDocument: Mount = (root) => {
+  const el = document.getElementById('root');
+  if (!el) throw new Error('no #root element');
+  createRoot(el).render(<StrictMode>{root}</StrictMode>);
+};
+
+/** The status bar of a phone browser follows the theme colour: transparent, light. */
+function setStatusBar(): void {
+  if (typeof document === 'undefined') return;
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.appendChild(meta);
+  }
+  meta.content = 'transparent';
+  document.documentElement.style.colorScheme = 'light';
+}
+
+/** The app's entry: one ordered start-up sequence, then the UI. */
+export async function main(mount: Mount = mountInDocument): Promise<void> {
+  await defaultStore.container.open();
+  await ConstManager.instance.init();
+  void NativeNotificationManager.instance.init();
+  UserSession.launchCount = UserSession.launchCount + 1;
+  KelpoHttpRequest.instance.errorHook = (code) => tokenInvalidHook(code);
+  setStatusBar();
+  KelpoHttpRequest.addRequestLoadingSupport(
+    () => CommonLoading.dismiss(),
+    () => CommonLoading.show(),
+  );
+  await OssManager.instance.init();
+  CompomentsInitor.init();
+
+  if (!UserSession.hasAgreePrivatePolicy) {
+    const older = await SharedPreferences.getBool('hasAgreePrivacy');
+    if (older === true) await UserSession.setAgreePrivatePolicy();
+  }
+  if (UserSession.hasAgreePrivatePolicy) void initThirdSdk();
+
+  if (UserSession.hasAgreePrivatePolicy) {
+    installErrorGuard();
+    mount(
+      <KelpoErrorBoundary>
+        <KelpoApp />
+      </KelpoErrorBoundary>,
+    );
+  } else {
+    mount(<KelpoApp />);
+  }
+  configLoading();
+  KelpoImageCache.limit(5000, 524_288_000);
+}

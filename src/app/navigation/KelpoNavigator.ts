@@ -1,0 +1,193 @@
+import { makeAutoObservable } from 'mobx';
+import type { ReactNode } from 'react';
+
+export interface RouteEntry {
+  /** The route name: a named route ("/splash") or "/" + the type name of a page opened by its builder. */
+  readonly name: string;
+  readonly key: number;
+  readonly arguments: unknown;
+  readonly build: () => ReactNode;
+  /** False when the page was put in place without a transition. */
+  readonly animated: boolean;
+  /** Settles the future of the push with the popped result. */
+  readonly complete: (result: unknown) => void;
+}
+
+export type RouteBuilder = (args: unknown) => ReactNode;
+
+export interface PushOptions {
+  arguments?: unknown;
+  animated?: boolean;
+}
+
+/**
+ * The page stack over the browser history. The stack is ours; the browser keeps one extra history entry
+ * while more than one page is open, so its back button pops our top page. The address shows the current
+ * route name after "#".
+ */
+export class KelpoNavigator {
+  static readonly instance = new KelpoNavigator();
+
+  stack: RouteEntry[] = [];
+  private routes = new Map<string, RouteBuilder>();
+  private nextKey = 1;
+  private historyBound = false;
+  private guardPushed = false;
+
+  constructor() {
+    makeAutoObservable<KelpoNavigator, 'routes' | 'nextKey' | 'historyBound' | 'guardPushed'>(this, {
+      routes: false,
+      nextKey: false,
+      historyBound: false,
+      guardPushed: false,
+    });
+  }
+
+  /** Adds named routes; a later table entry replaces an earlier one of the same name. */
+  defineRoutes(table: Record<string, RouteBuilder>): void {
+    for (const [name, builder] of Object.entries(table)) this.routes.set(name, builder);
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  get currentRouteName(): string | undefined {
+    return this.stack[this.stack.length - 1]?.name;
+  }
+
+  get current(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  isPageInStack(name: string): boolean {
+    return this.stack.some((e) => e.name === name);
+  }
+
+  pushNamed<R = unknown>(name: string, options: PushOptions = {}): Promise<R | undefined> {
+    return this.pushEntry<R>(name, () => this.buildNamed(name, options.arguments), options);
+  }
+
+  /** Opens a page by its builder; its route name is "/" + its type name. */
+  push<R = unknown>(
+    typeName: string,
+    build: () => ReactNode,
+    options: PushOptions = {},
+  ): Promise<R | undefined> {
+    return this.pushEntry<R>(`/${typeName}`, build, options);
+  }
+
+  /** Replaces the top page by a named route. */
+  replaceNamed<R = unknown>(name: string, options: PushOptions = {}): Promise<R | undefined> {
+    const top = this.stack.pop();
+    const p = this.pushEntry<R>(name, () => this.buildNamed(name, options.arguments), options);
+    top?.complete(undefined);
+    return p;
+  }
+
+  /** Replaces the whole stack by one page opened by its builder. */
+  replaceAll<R = unknown>(
+    typeName: string,
+    build: () => ReactNode,
+    options: PushOptions = {},
+  ): Promise<R | undefined> {
+    return this.replaceAllEntry<R>(`/${typeName}`, build, options);
+  }
+
+  /** Replaces the whole stack by a named route. */
+  replaceAllNamed<R = unknown>(name: string, options: PushOptions = {}): Promise<R | undefined> {
+    return this.replaceAllEntry<R>(name, () => this.buildNamed(name, options.arguments), options);
+  }
+
+  pop(result?: unknown): boolean {
+    if (this.stack.length <= 1) return false;
+    const top = this.stack.pop();
+    top?.complete(result);
+    this.syncHistory();
+    return true;
+  }
+
+  /** Pops until the predicate holds for the top page (the first page is never popped). */
+  popUntil(predicate: (entry: RouteEntry) => boolean): void {
+    while (this.stack.length > 1 && !predicate(this.stack[this.stack.length - 1])) {
+      this.stack.pop()?.complete(undefined);
+    }
+    this.syncHistory();
+  }
+
+  /** Binds the browser's back button and address; called once by the app root. */
+  bindHistory(): void {
+    if (this.historyBound || typeof window === 'undefined') return;
+    this.historyBound = true;
+    window.addEventListener('popstate', () => {
+      this.guardPushed = false;
+      if (this.stack.length > 1) this.pop();
+      else this.syncHistory();
+    });
+    this.syncHistory();
+  }
+
+  /** For tests: an empty stack and no routes. */
+  reset(): void {
+    this.stack = [];
+    this.routes.clear();
+  }
+
+  private buildNamed(name: string, args: unknown): ReactNode {
+    const builder = this.routes.get(name);
+    if (!builder) throw new Error(`KelpoNavigator: unknown route ${name}`);
+    return builder(args);
+  }
+
+  private makeEntry(
+    name: string,
+    build: () => ReactNode,
+    options: PushOptions,
+    complete: (r: unknown) => void,
+  ) {
+    return {
+      name,
+      key: this.nextKey++,
+      arguments: options.arguments,
+      build,
+      animated: options.animated ?? true,
+      complete,
+    } satisfies RouteEntry;
+  }
+
+  private pushEntry<R>(name: string, build: () => ReactNode, options: PushOptions): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      this.stack.push(this.makeEntry(name, build, options, (r) => resolve(r as R | undefined)));
+      this.syncHistory();
+    });
+  }
+
+  private replaceAllEntry<R>(
+    name: string,
+    build: () => ReactNode,
+    options: PushOptions,
+  ): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const old = this.stack;
+      this.stack = [this.makeEntry(name, build, options, (r) => resolve(r as R | undefined))];
+      for (const e of old) e.complete(undefined);
+      this.syncHistory();
+    });
+  }
+
+  private syncHistory(): void {
+    if (!this.historyBound || typeof window === 'undefined') return;
+    const hash = `#${this.currentRouteName ?? ''}`;
+    try {
+      if (this.stack.length > 1 && !this.guardPushed) {
+        window.history.replaceState({ kelpo: 'base' }, '', hash);
+        window.history.pushState({ kelpo: 'guard' }, '', hash);
+        this.guardPushed = true;
+      } else {
+        window.history.replaceState(window.history.state, '', hash);
+      }
+    } catch {
+      // Some embedded browsers refuse history writes; the stack itself still works.
+    }
+  }
+}

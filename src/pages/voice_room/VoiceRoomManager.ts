@@ -1,0 +1,10 @@
+import { AbsRoomComponent } from '../../app/component/AbsRoomComponent';
+
+/** The "room" component. */
+export class VoiceRoomManager extends AbsRoomComponent {
+  private static _instance: VoiceRoomManager | undefined;
+
+  static get instance(): VoiceRoomManager {
+    return (this._instance ??= new VoiceRoomManager());
+  }
+}

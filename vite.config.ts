@@ -1,0 +1,26 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+
+// The package's version name is the app's version; the build number is a setting.
+process.env.VITE_APP_VERSION ??= (
+  JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+).version;
+
+// During `npm run dev` the stand-in runs beside Vite; every service path goes through this proxy so the
+// browser talks to one origin and the app's own request headers need no CORS allowance.
+const standIn = process.env.KELPO_STANDIN_URL ?? 'http://127.0.0.1:8787';
+const proxied = ['/api-', '/go', '/sdk', '/oss', '/__test'];
+
+export default defineConfig({
+  plugins: [react()],
+  server: {
+    proxy: {
+      ...Object.fromEntries(proxied.map((p) => [`^${p}`, { target: standIn, changeOrigin: true }])),
+      '/mqtt': { target: standIn.replace(/^http/, 'ws'), ws: true },
+      '/im': { target: standIn.replace(/^http/, 'ws'), ws: true },
+      '/rtc': { target: standIn.replace(/^http/, 'ws'), ws: true },
+    },
+  },
+  build: { outDir: 'dist', sourcemap: true },
+});
