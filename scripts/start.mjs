@@ -19,9 +19,21 @@ const port = process.env.PORT ?? '8080';
 const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', port], {
   stdio: 'inherit',
 });
-child.on('spawn', () => {
-  setTimeout(() => console.log(`\n打开 http://127.0.0.1:${port}/ (手机尺寸窗口效果最佳)\n`), 500);
-});
+const url = `http://127.0.0.1:${port}/`;
+const announce = async () => {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${url}health`)).ok) {
+        console.log(`\n打开 ${url} (手机尺寸窗口效果最佳)\n`);
+        return;
+      }
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+};
+child.on('spawn', () => void announce());
 const stop = () => child.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
