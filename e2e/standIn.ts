@@ -1,5 +1,13 @@
 import type { APIRequestContext } from '@playwright/test';
 
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+  rawBody: string | null;
+}
+
 /** Test control of the stand-in (test mode, loopback only). */
 export const standIn = {
   async crashReports(request: APIRequestContext): Promise<unknown[]> {
@@ -8,5 +16,23 @@ export const standIn = {
   },
   async reset(request: APIRequestContext): Promise<void> {
     await request.post('/__test/reset');
+  },
+  /** The service requests received so far, oldest first. */
+  async requests(request: APIRequestContext): Promise<RecordedRequest[]> {
+    const res = await request.get('/__test/requests');
+    return ((await res.json()) as { data: RecordedRequest[] }).data;
+  },
+  /** Makes the next request of the path answer with the envelope, status or delay. */
+  async nextReply(
+    request: APIRequestContext,
+    path: string,
+    reply: { envelope?: unknown; status?: number; delayMs?: number },
+  ): Promise<void> {
+    await request.post('/__test/next-reply', { data: { path, ...reply } });
+  },
+  /** A valid sign-in token for the user. */
+  async token(request: APIRequestContext, userId: string): Promise<string> {
+    const res = await request.post('/__test/token', { data: { userId } });
+    return ((await res.json()) as { data: { token: string } }).data.token;
   },
 };

@@ -6,6 +6,8 @@ import { attachMqttBroker, type MqttBroker } from './mqttBroker';
 import { healthRoutes } from './routes/health';
 import { crashRoutes } from './routes/crash';
 import { testControlRoutes, type TestControlState } from './routes/testControl';
+import { checkSignatures, checkTokens, keepRawJsonBodies } from './requestGuard';
+import { apiUserRoutes } from './routes/api-user';
 
 export interface StandInOptions {
   /** The SQLite data file. */
@@ -30,6 +32,9 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   const db = openDatabase(options.dataFile);
   const state: TestControlState = { requests: [] };
   const broker = await attachMqttBroker(app.server);
+  keepRawJsonBodies(app);
+  // Hook order matters: the signature first, then the test control's queued replies, then the token.
+  checkSignatures(app);
 
   if (options.testMode) {
     app.addHook('onResponse', async (request) => {
@@ -39,13 +44,16 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
         url: request.url,
         headers: request.headers,
         body: request.body ?? null,
+        rawBody: request.rawBody ?? null,
         time: Date.now(),
       });
     });
     testControlRoutes(app, db, broker, state);
   }
+  checkTokens(app, db);
   healthRoutes(app);
   crashRoutes(app, db);
+  apiUserRoutes(app, db);
 
   if (options.clientDir && existsSync(options.clientDir)) {
     await app.register(fastifyStatic, { root: options.clientDir, wildcard: false });

@@ -12,6 +12,11 @@ export function openDatabase(file: string): Db {
       received_at INTEGER NOT NULL,
       body TEXT NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS sessions (
+      token TEXT PRIMARY KEY,
+      user_id TEXT NOT NULL,
+      created_at INTEGER NOT NULL
+    );
   `);
   return db;
 }

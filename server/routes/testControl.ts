@@ -1,6 +1,7 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import type { MqttBroker } from '../mqttBroker';
+import { issueToken } from '../auth';
 
 export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
@@ -12,16 +13,34 @@ export interface RecordedRequest {
   url: string;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
+  /** A JSON body's text exactly as it arrived ('' when empty), or null for other requests. */
+  rawBody: string | null;
   time: number;
+}
+
+/**
+ * How the next request of a path is answered. With `envelope` or `status` the route is skipped: the reply
+ * is the envelope (any JSON value; a text is sent as it stands) with the status (200 by default). With
+ * only `delayMs` the route answers as usual after the delay.
+ */
+export interface NextReply {
+  envelope?: unknown;
+  status?: number;
+  delayMs?: number;
 }
 
 export interface TestControlState {
   requests: RecordedRequest[];
+  /** Queued answers by path (without query), each used once. */
+  nextReplies?: Map<string, NextReply[]>;
 }
+
+const pathOf = (url: string): string => url.split('?')[0];
 
 /**
  * Test control, registered only when the stand-in is started for tests, and answering loopback callers
- * only: push MQTT envelopes, read recorded requests and crash reports.
+ * only: push MQTT envelopes, read recorded requests and crash reports, queue the next reply of a path
+ * and issue sign-in tokens.
  */
 export function testControlRoutes(
   app: FastifyInstance,
@@ -41,9 +60,34 @@ export function testControlRoutes(
       return { code: 200, message: 'ok', data: null };
     },
   );
+  const nextReplies = (state.nextReplies ??= new Map());
+  // Runs after the signature check and before the token check, so a queued answer needs no login.
+  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+    if (reply.sent) return;
+    const queue = nextReplies.get(pathOf(request.url));
+    const next = queue?.shift();
+    if (!next) return;
+    if (queue?.length === 0) nextReplies.delete(pathOf(request.url));
+    if (next.delayMs) await new Promise((resolve) => setTimeout(resolve, next.delayMs));
+    if (next.envelope === undefined && next.status === undefined) return;
+    return reply.code(next.status ?? 200).send(next.envelope ?? null);
+  });
+  app.post('/__test/next-reply', async (request: FastifyRequest<{ Body: NextReply & { path: string } }>) => {
+    const { path, ...next } = request.body;
+    const queue = nextReplies.get(path) ?? [];
+    queue.push(next);
+    nextReplies.set(path, queue);
+    return { code: 200, message: 'ok', data: null };
+  });
+  app.post('/__test/token', async (request: FastifyRequest<{ Body: { userId: string } }>) => ({
+    code: 200,
+    message: 'ok',
+    data: { token: issueToken(db, String(request.body.userId)) },
+  }));
   app.get('/__test/requests', async () => ({ code: 200, message: 'ok', data: state.requests }));
   app.post('/__test/reset', async () => {
     state.requests.length = 0;
+    nextReplies.clear();
     db.prepare('DELETE FROM crash_reports').run();
     return { code: 200, message: 'ok', data: null };
   });

@@ -9,6 +9,9 @@ function origin(): string {
   return typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:8080';
 }
 
+/** The default request signing key; the stand-in's default is the same text. */
+export const defaultRequestSigningKey = 'cLq0vN3YbE8xgS2kT7mWfA5rZ9uJ4hD6pQ1oI8sVyXw=';
+
 export const AppSettings = {
   get apiBaseUrl(): string {
     return env.VITE_API_BASE_URL || origin();
@@ -18,6 +21,10 @@ export const AppSettings = {
   },
   get crashCollectorUrl(): string {
     return env.VITE_CRASH_URL || `${origin()}/crash/report`;
+  },
+  /** The HMAC key of request signatures: its UTF-8 bytes as they stand. Never logged or shown. */
+  get requestSigningKey(): string {
+    return env.VITE_REQUEST_SIGNING_KEY || defaultRequestSigningKey;
   },
   /** The package's build number. */
   get buildNumber(): string {

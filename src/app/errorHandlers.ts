@@ -10,13 +10,15 @@ export function handleZoneError(error: unknown, stack: string): void {
 export interface FrameworkErrorDetails {
   exception: unknown;
   stack: string;
+  /** The part of the app that caught the error, for example "events library". */
+  library?: string;
 }
 
 export function handleFrameworkError(details: FrameworkErrorDetails): void {
   ImLogger.instance.e(
     errorLogLabel,
     errorLogLabel,
-    `handleFrameworkError: ${errorText(details.exception)}\n${details.stack}`,
+    `handleFrameworkError: ${details.library ? `[${details.library}] ` : ''}${errorText(details.exception)}\n${details.stack}`,
   );
 }
 

@@ -5,8 +5,8 @@ import { LoginManager } from '../pages/login/LoginManager';
 import { LoginPhoneInputPagePage, loginPhoneInputTypeName } from '../pages/login/LoginPhoneInputPagePage';
 import { SplashPageLogic } from './splash/SplashPageLogic';
 import { KelpoNavigator } from './navigation/KelpoNavigator';
+import { tokenInvalidCode } from '../net/KelpoHttpRequest';
 
-export const tokenInvalidCode = 10204;
 const startOrLoginRoutes = new Set(['/splash', '/login', `/${loginPhoneInputTypeName}`]);
 
 /**

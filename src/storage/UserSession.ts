@@ -1,9 +1,68 @@
 import { StoreKeys } from './StoreKeys';
-import { StoreTyped, storeWrite } from './KeyValueStore';
+import { StoreTyped, storeWrite, type StoreValue } from './KeyValueStore';
 import { LocalDateTime } from './LocalDateTime';
+import { KelpoUtil } from '../net/utils/KelpoUtil';
+import { DotUtil } from '../net/dot/DotUtil';
+import { eventCenter } from '../net/Events';
 
-/** The signed-in user's values over the shared key-value store. Getters never fail: absent keys give defaults. */
+/** An entry of the recently used emojis, as the emoji panel writes it. */
+export type EmojiEntry = { [key: string]: StoreValue };
+
+/** The official assistant account while the app-initialisation reply named none. */
+// Ids above 2^53 compare at double precision, exactly as JSON replies carrying them are read.
+export const defaultHelperUid = Number('1594719134394187778');
+
+const manyBadge = '···';
+const dayMs = 86_400_000;
+
+const uid = (): string => UserSession.userId;
+
+function isSameLocalDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+/** Reads a server end time: local date-times, and ISO texts with a zone. */
+function parseDateTime(text: string): Date | undefined {
+  const local = LocalDateTime.parse(text);
+  if (local) return local;
+  if (!/^\d{4}-\d{2}-\d{2}T.+(Z|[+-]\d{2}:?\d{2})$/.test(text.trim())) return undefined;
+  const d = new Date(text.trim());
+  return Number.isNaN(d.getTime()) ? undefined : d;
+}
+
+/** Whole days from now until the end time, 0 when under a day or past; undefined when it does not parse. */
+function daysLeft(endTime: string): number | undefined {
+  const end = parseDateTime(endTime);
+  if (!end) return undefined;
+  return Math.max(0, Math.trunc((end.getTime() - Date.now()) / dayMs));
+}
+
+function intList(key: string, fallback: number[]): number[] {
+  const list = StoreTyped.list(key);
+  return list ? list.map((v) => KelpoUtil.parseInt(v)) : fallback;
+}
+
+function strList(key: string, fallback: string[]): string[] {
+  const list = StoreTyped.list(key);
+  return list ? list.map((v) => KelpoUtil.parseStr(v)) : fallback;
+}
+
+/**
+ * The signed-in user's values over the shared key-value store, and the values of the current run that
+ * only live in memory. Getters never fail: a missing key gives the value's default. Per-user keys are
+ * built with `userId` at the moment of the call.
+ */
 export class UserSession {
+  // ---- Identity, sign-in and device ----
+
+  static get token(): string {
+    return StoreTyped.str('token');
+  }
+
+  static saveToken(token: string): Promise<void> {
+    return storeWrite('token', token);
+  }
+
   /** The stored "userId", or "0" when none is stored or it is empty. */
   static get userId(): string {
     const id = StoreTyped.str('userId');
@@ -14,12 +73,82 @@ export class UserSession {
     return storeWrite('userId', id);
   }
 
-  static get token(): string {
-    return StoreTyped.str('token');
+  static get nimAccId(): string {
+    return StoreTyped.str('nimAccId');
   }
 
-  static saveToken(token: string): Promise<void> {
-    return storeWrite('token', token);
+  static savenimAccId(value: string): Promise<void> {
+    return storeWrite('nimAccId', value);
+  }
+
+  static get nimToken(): string {
+    return StoreTyped.str('nimToken');
+  }
+
+  static saveNimToken(value: string): Promise<void> {
+    return storeWrite('nimToken', value);
+  }
+
+  static get oaid(): string {
+    return StoreTyped.str('device_oaid');
+  }
+
+  static saveOaid(value: string): Promise<void> {
+    return storeWrite('device_oaid', value);
+  }
+
+  static get regType(): string {
+    return StoreTyped.str(StoreKeys.userWithSuffix(uid(), '_reg_type'));
+  }
+
+  static set regType(value: string) {
+    void storeWrite(StoreKeys.userWithSuffix(uid(), '_reg_type'), value);
+  }
+
+  /** The time of the last successful sign-in, in milliseconds since the epoch. */
+  static set loginStartTime(millis: number) {
+    void storeWrite('loginTimeMillisecondsSinceEpoch', millis);
+  }
+
+  /** Whole seconds since the stored sign-in, or 0 when none is stored. */
+  static get loginDuration(): number {
+    const start = StoreTyped.int('loginTimeMillisecondsSinceEpoch');
+    if (start === 0) return 0;
+    return Math.trunc((Date.now() - start) / 1000);
+  }
+
+  static getOfficialRefUid(): number {
+    return StoreTyped.int('officialRefUid');
+  }
+
+  /** Stored only when above 0. */
+  static setOfficialRefUid(value: number): void {
+    if (value > 0) void storeWrite('officialRefUid', value);
+  }
+
+  static get hasAgreePrivatePolicy(): boolean {
+    return StoreTyped.bool('hasAgreePrivatePolicy');
+  }
+
+  static setAgreePrivatePolicy(): Promise<void> {
+    return storeWrite('hasAgreePrivatePolicy', true);
+  }
+
+  static get hasReportAgreePrivatePolicy(): boolean {
+    return StoreTyped.bool('hasReportAgreePrivatePolicy');
+  }
+
+  static setReportAgreePrivatePolicy(): Promise<void> {
+    return storeWrite('hasReportAgreePrivatePolicy', true);
+  }
+
+  /** True until the swipe-and-nearby page has once been ready. */
+  static get firstInstall(): boolean {
+    return StoreTyped.bool('firstInstall', true);
+  }
+
+  static set firstInstall(_value: false) {
+    void storeWrite('firstInstall', false);
   }
 
   static get launchCount(): number {
@@ -30,12 +159,18 @@ export class UserSession {
     void storeWrite('launchCount', value);
   }
 
-  static get hasAgreePrivatePolicy(): boolean {
-    return StoreTyped.bool('hasAgreePrivatePolicy');
+  static get launchCountToday(): number {
+    return StoreTyped.int(StoreKeys.launchCountToday(new Date()));
   }
 
-  static setAgreePrivatePolicy(): Promise<void> {
-    return storeWrite('hasAgreePrivatePolicy', true);
+  static set launchCountToday(value: number) {
+    void storeWrite(StoreKeys.launchCountToday(new Date()), value);
+  }
+
+  static launchCountTodayIncrement(): void {
+    console.debug(`UserSession.launchCountToday = ${UserSession.launchCountToday}`);
+    UserSession.launchCountToday = UserSession.launchCountToday + 1;
+    console.debug(`UserSession.launchCountToday = ${UserSession.launchCountToday}`);
   }
 
   /** Stamped before every request, under the current launch and user. */
@@ -55,4 +190,739 @@ export class UserSession {
     const parsed = text ? LocalDateTime.parse(text) : undefined;
     return parsed ?? new Date(2000, 0, 1, 0, 0, 0, 0);
   }
+
+  /** Open-screen adverts are allowed; never during the run that asked for privacy consent. */
+  static getHasOpenAd(): boolean {
+    if (UserSession.hasShowPrivacyDialog) return false;
+    return StoreTyped.bool('hasOpenAd', true);
+  }
+
+  static setHasOpenAd(value: boolean): void {
+    void storeWrite('hasOpenAd', value);
+  }
+
+  static getResumeTime(): number {
+    return StoreTyped.int('resumeTime', -1);
+  }
+
+  static setResumeTime(value: number): void {
+    void storeWrite('resumeTime', value);
+  }
+
+  // ---- Profile ----
+
+  static get nickName(): string {
+    return StoreTyped.str('nickName');
+  }
+
+  static saveNickName(value: string): Promise<void> {
+    return storeWrite('nickName', value);
+  }
+
+  static get userAvatarUrl(): string {
+    return StoreTyped.str('userAvatarUrl');
+  }
+
+  static set userAvatarUrl(value: string) {
+    void storeWrite('userAvatarUrl', value);
+  }
+
+  /** True for a male user (the key's name says otherwise). */
+  static get isMale(): boolean {
+    return StoreTyped.bool(StoreKeys.withUser('isFemale_', uid()));
+  }
+
+  static set isMale(value: boolean) {
+    void storeWrite(StoreKeys.withUser('isFemale_', uid()), value);
+  }
+
+  static get hasTag(): boolean {
+    return StoreTyped.bool('hasTag');
+  }
+
+  static set hasTag(value: boolean) {
+    void storeWrite('hasTag', value);
+  }
+
+  static get headImgType(): number {
+    return StoreTyped.int('headImgType');
+  }
+
+  /** Also tells the mine and swipe pages through "event.head.img.type.changed". */
+  static set headImgType(value: number) {
+    void storeWrite('headImgType', value);
+    eventCenter.emit('event.head.img.type.changed', value);
+  }
+
+  static get faceVerifyType(): number {
+    return StoreTyped.int('faceVerifyType');
+  }
+
+  static set faceVerifyType(value: number) {
+    void storeWrite('faceVerifyType', value);
+  }
+
+  static get realName(): boolean {
+    return StoreTyped.bool('realName');
+  }
+
+  static set realName(value: boolean) {
+    void storeWrite('realName', value);
+  }
+
+  static get idNum(): string {
+    return StoreTyped.str('idNum');
+  }
+
+  static set idNum(value: string) {
+    void storeWrite('idNum', value);
+  }
+
+  static get isBindWx(): boolean {
+    return StoreTyped.bool('isBindWx');
+  }
+
+  static set isBindWx(value: boolean) {
+    void storeWrite('isBindWx', value);
+  }
+
+  static get wxNickname(): string {
+    return StoreTyped.str('wxNickname');
+  }
+
+  static set wxNickname(value: string) {
+    void storeWrite('wxNickname', value);
+  }
+
+  static get constellation(): string {
+    return StoreTyped.str('constellation');
+  }
+
+  static setConstellation(value: string): void {
+    void storeWrite('constellation', value);
+  }
+
+  static get userAvatarFrame(): string {
+    return StoreTyped.str(StoreKeys.withUser('userAvatarFrame', uid()));
+  }
+
+  static saveUserAvatarFrame(value: string): Promise<void> {
+    return storeWrite(StoreKeys.withUser('userAvatarFrame', uid()), value);
+  }
+
+  static get userChatPop(): string {
+    return StoreTyped.str(StoreKeys.withUser('userChatPop', uid()));
+  }
+
+  static saveUserChatPop(value: string): Promise<void> {
+    return storeWrite(StoreKeys.withUser('userChatPop', uid()), value);
+  }
+
+  /** The user's photo URLs; stored as JSON text, read back keeping only non-empty texts. */
+  static get highQualityImages(): string[] {
+    const text = StoreTyped.str('highQualityImages');
+    if (!text) return [];
+    try {
+      const list: unknown = JSON.parse(text);
+      return Array.isArray(list) ? list.filter((v): v is string => typeof v === 'string' && v !== '') : [];
+    } catch {
+      return [];
+    }
+  }
+
+  static set highQualityImages(urls: string[]) {
+    void storeWrite('highQualityImages', JSON.stringify(urls));
+  }
+
+  /** The unfinished community post as JSON text; the empty text when there is none. */
+  static get dynamicDraft(): string {
+    return StoreTyped.str('dynamicDraft');
+  }
+
+  static set dynamicDraft(value: string) {
+    void storeWrite('dynamicDraft', value);
+  }
+
+  // ---- VIP and balances (per user) ----
+
+  static get isBuffVip(): boolean {
+    return StoreTyped.bool(StoreKeys.withUser('isBuffVip_', uid()));
+  }
+
+  static set isBuffVip(value: boolean) {
+    void storeWrite(StoreKeys.withUser('isBuffVip_', uid()), value);
+  }
+
+  static get isLikeMeVip(): boolean {
+    return StoreTyped.bool(StoreKeys.withUser('isLikeMeVip', uid()));
+  }
+
+  static set isLikeMeVip(value: boolean) {
+    void storeWrite(StoreKeys.withUser('isLikeMeVip', uid()), value);
+  }
+
+  static get buffEndTime(): string {
+    return StoreTyped.str(StoreKeys.userWithSuffix(uid(), '_buff_end_time'));
+  }
+
+  static set buffEndTime(value: string) {
+    void storeWrite(StoreKeys.userWithSuffix(uid(), '_buff_end_time'), value);
+    const days = daysLeft(value);
+    if (days !== undefined) DotUtil.setSuperProperties({ p_buff_vip_left_duration: days });
+  }
+
+  static get likeMeEndTime(): string {
+    return StoreTyped.str(StoreKeys.userWithSuffix(uid(), '_likeme_end_time'));
+  }
+
+  static set likeMeEndTime(value: string) {
+    void storeWrite(StoreKeys.userWithSuffix(uid(), '_likeme_end_time'), value);
+    const days = daysLeft(value);
+    if (days !== undefined) DotUtil.setSuperProperties({ p_likeme_vip_left_duration: days });
+  }
+
+  static get dotVipType(): string {
+    return StoreTyped.str(StoreKeys.userWithSuffix(uid(), '_vip_type'));
+  }
+
+  static set dotVipType(value: string) {
+    void storeWrite(StoreKeys.userWithSuffix(uid(), '_vip_type'), value);
+    DotUtil.setSuperProperties({ p_vip_type: value === '' ? 'no' : value });
+  }
+
+  /** The bottle-cap balance; -1 before the first write. */
+  static get capNum(): number {
+    return StoreTyped.double(StoreKeys.userWithSuffix(uid(), '_cap_num'), -1);
+  }
+
+  static set capNum(value: number) {
+    void storeWrite(StoreKeys.userWithSuffix(uid(), '_cap_num'), value);
+    DotUtil.setSuperProperties({ p_current_cap: value });
+  }
+
+  /** The shard balance; -1 before the first write. */
+  static get currentScrip(): number {
+    return StoreTyped.int(StoreKeys.userWithSuffix(uid(), '_scrip_num'), -1);
+  }
+
+  static set currentScrip(value: number) {
+    void storeWrite(StoreKeys.userWithSuffix(uid(), '_scrip_num'), value);
+    DotUtil.setSuperProperties({ p_current_scrip: value });
+  }
+
+  // ---- Counters and badges ----
+
+  static get unreadLikeMeNum(): number {
+    return StoreTyped.int('unreadLikeMeNum');
+  }
+
+  /** A negative count is stored as 0. */
+  static saveUnreadLikeMeNum(value: number): Promise<void> {
+    return storeWrite('unreadLikeMeNum', Math.max(0, value));
+  }
+
+  static get unreadVisitedMeNum(): number {
+    return StoreTyped.int('unreadVisitedMeNum');
+  }
+
+  /** A negative count is stored as 0. */
+  static saveUnreadVisitedMeNum(value: number): Promise<void> {
+    return storeWrite('unreadVisitedMeNum', Math.max(0, value));
+  }
+
+  static saveUnreadchatMessageCount(value: number): Promise<void> {
+    return storeWrite('unreadchatMessageCount', value);
+  }
+
+  static get offLineLikeMeDialogShowCount(): number {
+    return StoreTyped.int(StoreKeys.withUser('offLineLikeMeDialogShowCount', uid()));
+  }
+
+  static set offLineLikeMeDialogShowCount(value: number) {
+    void storeWrite(StoreKeys.withUser('offLineLikeMeDialogShowCount', uid()), value);
+  }
+
+  /** Counted per calendar date without the year. */
+  static get notRealPersonDialogShowCount(): number {
+    return StoreTyped.int(StoreKeys.notRealPersonDialogShowCount(new Date()));
+  }
+
+  static set notRealPersonDialogShowCount(value: number) {
+    void storeWrite(StoreKeys.notRealPersonDialogShowCount(new Date()), value);
+  }
+
+  /** Counted per day of the month only. */
+  static get vipPageExitCount(): number {
+    return StoreTyped.int(StoreKeys.vipPageExitCount(new Date()));
+  }
+
+  static set vipPageExitCount(value: number) {
+    void storeWrite(StoreKeys.vipPageExitCount(new Date()), value);
+  }
+
+  static getGuessGameFeedbackId(): number[] {
+    return intList('guessGameFeedbackId', []);
+  }
+
+  static addGuessGameFeedbackId(id: number): void {
+    void storeWrite('guessGameFeedbackId', [...UserSession.getGuessGameFeedbackId(), id]);
+  }
+
+  static getTruthExamFeedbackId(): number[] {
+    return intList('truthExamFeedbackId', []);
+  }
+
+  static addTruthExamFeedbackId(id: number): void {
+    void storeWrite('truthExamFeedbackId', [...UserSession.getTruthExamFeedbackId(), id]);
+  }
+
+  /** Recently used emojis, newest first; the emoji panel keeps order and limit. */
+  static get latestEmojiList(): EmojiEntry[] {
+    const list = StoreTyped.list('latestEmojiList') ?? [];
+    return list.filter((v): v is EmojiEntry => typeof v === 'object' && v !== null && !Array.isArray(v));
+  }
+
+  static saveLatestEmojiList(list: EmojiEntry[]): Promise<void> {
+    return storeWrite('latestEmojiList', list);
+  }
+
+  static get activityListInChatList(): number[] {
+    return intList(StoreKeys.withUser('activityListInChatList_', uid()), [0]);
+  }
+
+  static set activityListInChatList(ids: number[]) {
+    void storeWrite(StoreKeys.withUser('activityListInChatList_', uid()), ids);
+  }
+
+  static get newRankImgUrlListHasClicked(): string[] {
+    return strList('newRankImgUrlListHasClicked', ['']);
+  }
+
+  static set newRankImgUrlListHasClicked(urls: string[]) {
+    void storeWrite('newRankImgUrlListHasClicked', urls);
+  }
+
+  static get newShopDateListHasClicked(): string[] {
+    return strList('newShopDateListHasClicked', ['']);
+  }
+
+  static set newShopDateListHasClicked(dates: string[]) {
+    void storeWrite('newShopDateListHasClicked', dates);
+  }
+
+  /** Channel ids whose new-mark was clicked; -1 stands for a channel without id. */
+  static get newChannelListHasClicked(): number[] {
+    return intList('newChannelListHasClicked', [0]);
+  }
+
+  static set newChannelListHasClicked(ids: number[]) {
+    void storeWrite('newChannelListHasClicked', ids);
+  }
+
+  /**
+   * The ids of users who accepted the room-creation terms, each after a comma. Whole ids are compared,
+   * so user 4 is not taken for user 42.
+   */
+  static get hasAgreeCreateRoomPrivacy(): boolean {
+    return StoreTyped.str('hasAgreeCreateRoomPrivacyUid').split(',').includes(uid());
+  }
+
+  static agreeCreateRoomPrivacy(): void {
+    let text = StoreTyped.str('hasAgreeCreateRoomPrivacyUid');
+    if (!text.split(',').includes(uid())) text += `,${uid()}`;
+    void storeWrite('hasAgreeCreateRoomPrivacyUid', text);
+  }
+
+  // ---- Once-a-day markers and times of the last showing (milliseconds since the epoch) ----
+
+  static getSignDialogTime(): number {
+    return StoreTyped.int('showSignDialogTime');
+  }
+
+  static setSignDialogTime(millis: number): void {
+    void storeWrite('showSignDialogTime', millis);
+  }
+
+  static getMyTabClickTaskTime(): number {
+    return StoreTyped.int('showMyTabClickTaskTime');
+  }
+
+  static setMyTabClickTaskTime(millis: number): void {
+    void storeWrite('showMyTabClickTaskTime', millis);
+  }
+
+  static getMyTabPopupTime(): number {
+    return StoreTyped.int('showMyTabPopupTime');
+  }
+
+  static setMyTabPopupTime(millis: number): void {
+    void storeWrite('showMyTabPopupTime', millis);
+  }
+
+  static getVoiceDetectPopupTime(): number {
+    return StoreTyped.int('showVoiceDetectPopupTime');
+  }
+
+  static setVoiceDetectPopupTime(millis: number): void {
+    void storeWrite('showVoiceDetectPopupTime', millis);
+  }
+
+  /** True when the start dialog was not yet shown today (local calendar). */
+  static get todayHasShowInitDialog(): boolean {
+    const shown = LocalDateTime.parse(StoreTyped.str('todayHasShowInitDialog'));
+    return !shown || !isSameLocalDay(shown, new Date());
+  }
+
+  static setTodayHasShowInitDialog(): void {
+    void storeWrite('todayHasShowInitDialog', LocalDateTime.format(new Date()));
+  }
+
+  /** True only when the photos-update dialog was shown today. */
+  static get todayShownPhotosUpdateDialog(): boolean {
+    const text = StoreTyped.str('todayShownPhotosUpdateDialog');
+    console.debug(`todayShownPhotosUpdateDialog : ${text}`);
+    const shown = LocalDateTime.parse(text);
+    return !!shown && isSameLocalDay(shown, new Date());
+  }
+
+  static setTodayShownPhotosUpdateDialog(): void {
+    void storeWrite('todayShownPhotosUpdateDialog', LocalDateTime.format(new Date()));
+  }
+
+  static set closeRoomPromotionTime(time: Date) {
+    void storeWrite('closeRoomPromotionTime', LocalDateTime.format(time, 'T'));
+  }
+
+  static saveActivityPopupDate(): Promise<void> {
+    return storeWrite('activityPopupDate', '');
+  }
+
+  static saveSomeoneLikemeSelectTodayNoShow(): Promise<void> {
+    return storeWrite('someoneLikemeSelectTodayNoShow', '');
+  }
+
+  // ---- One-time tips and interface switches ----
+
+  static get hasCloseCpInviteFloatBtn(): boolean {
+    return StoreTyped.bool('hasCloseCpInviteFloatBtn');
+  }
+
+  static set hasCloseCpInviteFloatBtn(_value: true) {
+    void storeWrite('hasCloseCpInviteFloatBtn', true);
+  }
+
+  static get hasShowQuickChatDialog(): boolean {
+    return StoreTyped.bool('hasShowQuickChatDialog');
+  }
+
+  static set hasShowQuickChatDialog(_value: true) {
+    void storeWrite('hasShowQuickChatDialog', true);
+  }
+
+  /** Voice messages play through the loudspeaker (true) or the earpiece (false). */
+  static get isOutSideMode(): boolean {
+    return StoreTyped.bool('isEarMode', true);
+  }
+
+  static set isOutSideMode(value: boolean) {
+    void storeWrite('isEarMode', value);
+  }
+
+  static get showEditVoiceNewUserTips(): boolean {
+    return StoreTyped.bool('showEditVoiceNewUserTips', true);
+  }
+
+  static set showEditVoiceNewUserTips(_value: false) {
+    void storeWrite('showEditVoiceNewUserTips', false);
+  }
+
+  static get swipeHasShowNewUserTips(): boolean {
+    return StoreTyped.bool('swipeHasShowNewUserTips');
+  }
+
+  static set swipeHasShowNewUserTips(_value: true) {
+    void storeWrite('swipeHasShowNewUserTips', true);
+  }
+
+  static get swipeVoiceNewUserTips(): boolean {
+    return StoreTyped.bool('swipeVoiceNewUserTips', true);
+  }
+
+  static set swipeVoiceNewUserTips(_value: false) {
+    void storeWrite('swipeVoiceNewUserTips', false);
+  }
+
+  static get needShowSmallTips(): boolean {
+    return StoreTyped.bool('need_show_small_tips', true);
+  }
+
+  static set needShowSmallTips(_value: false) {
+    void storeWrite('need_show_small_tips', false);
+  }
+
+  static get needSwiperTips(): boolean {
+    return StoreTyped.bool('need_swiper_tips', true);
+  }
+
+  static set needSwiperTips(_value: false) {
+    void storeWrite('need_swiper_tips', false);
+  }
+
+  static get isFirstUnLike(): boolean {
+    return StoreTyped.bool('isFirstUnLike', true);
+  }
+
+  static set isFirstUnLike(_value: false) {
+    void storeWrite('isFirstUnLike', false);
+  }
+
+  static get hasSlideUnlike(): boolean {
+    return StoreTyped.bool('has_slide_unlike');
+  }
+
+  static set hasSlideUnlike(_value: true) {
+    void storeWrite('has_slide_unlike', true);
+  }
+
+  static get hasShowSwipeCardLikeMeTips(): boolean {
+    return StoreTyped.bool('hasShowSwipeCardLikeMeTips');
+  }
+
+  static setShowSwipeCardLikeMeTips(): void {
+    void storeWrite('hasShowSwipeCardLikeMeTips', true);
+  }
+
+  static get hasShowedLikeMeSwipeAnimationB(): boolean {
+    return StoreTyped.bool('hasShowedLikeMeSwipeAnimationB');
+  }
+
+  static set hasShowedLikeMeSwipeAnimationB(_value: true) {
+    void storeWrite('hasShowedLikeMeSwipeAnimationB', true);
+  }
+
+  static get userCenterHasShowNewUserTips(): boolean {
+    return StoreTyped.bool(StoreKeys.withUser('userCenterHasShowNewUserTips_', uid()));
+  }
+
+  static set userCenterHasShowNewUserTips(_value: true) {
+    void storeWrite(StoreKeys.withUser('userCenterHasShowNewUserTips_', uid()), true);
+  }
+
+  static get userHasSendWelcomeMsg(): boolean {
+    return StoreTyped.bool(StoreKeys.withUser('userHasSendWelcomeMsg_', uid()));
+  }
+
+  static set userHasSendWelcomeMsg(_value: true) {
+    void storeWrite(StoreKeys.withUser('userHasSendWelcomeMsg_', uid()), true);
+  }
+
+  static get hasShowMatchSuccessLeading(): boolean {
+    return StoreTyped.bool('hasShowMatchSuccessLeading');
+  }
+
+  static set hasShowMatchSuccessLeading(_value: true) {
+    void storeWrite('hasShowMatchSuccessLeading', true);
+  }
+
+  static get hasShowSoloRoomBgTips(): boolean {
+    return StoreTyped.bool('hasShowSoloRoomBgTips');
+  }
+
+  static set hasShowSoloRoomBgTips(_value: true) {
+    void storeWrite('hasShowSoloRoomBgTips', true);
+  }
+
+  static get hasShowRoomCoverTips(): boolean {
+    return StoreTyped.bool('hasShowRoomCoverTips');
+  }
+
+  static set hasShowRoomCoverTips(_value: true) {
+    void storeWrite('hasShowRoomCoverTips', true);
+  }
+
+  static get showBeRealDialog(): boolean {
+    return StoreTyped.bool('showBeRealDialog');
+  }
+
+  static set showBeRealDialog(_value: true) {
+    void storeWrite('showBeRealDialog', true);
+  }
+
+  static get hasShowVoiceGeneTips(): boolean {
+    return StoreTyped.bool('hasShowVoiceGeneTips');
+  }
+
+  static setShowVoiceGeneTips(): void {
+    void storeWrite('hasShowVoiceGeneTips', true);
+  }
+
+  // ---- Cache of other users' IM profile data ----
+
+  static getUserNicknameIM(acc: string): string {
+    return StoreTyped.str(StoreKeys.otherWithSuffix(acc, '_IM_nickname'));
+  }
+
+  static setUserNicknameIM(value: string, acc: string): void {
+    void storeWrite(StoreKeys.otherWithSuffix(acc, '_IM_nickname'), value);
+  }
+
+  static getUserAvatarIM(acc: string): string {
+    return StoreTyped.str(StoreKeys.otherWithSuffix(acc, '_IM_avatar'));
+  }
+
+  static setUserAvatarIM(value: string, acc: string): void {
+    void storeWrite(StoreKeys.otherWithSuffix(acc, '_IM_avatar'), value);
+  }
+
+  static getUserFaceVerifyTypeIM(acc: string): number {
+    return StoreTyped.int(StoreKeys.otherWithSuffix(acc, '_IM_Face_Verify_Type'));
+  }
+
+  static setUserFaceVerifyTypeIM(value: number, acc: string): void {
+    void storeWrite(StoreKeys.otherWithSuffix(acc, '_IM_Face_Verify_Type'), value);
+  }
+
+  // ---- Questions over the values ----
+
+  static isMe(id: string): boolean {
+    return id !== '0' && id === UserSession.userId;
+  }
+
+  /** Users whose id ends in an odd digit. */
+  static isPlanA(): boolean {
+    const digit = Number.parseInt(UserSession.userId.slice(-1), 10);
+    return !Number.isNaN(digit) && digit % 2 === 1;
+  }
+
+  static isHelperUid(id: number): boolean {
+    if (id <= 0) return false;
+    return id === (UserSession.helperUid ?? defaultHelperUid) || id === UserSession.getOfficialRefUid();
+  }
+
+  /** A user without a bound phone who has not verified a real name. */
+  static isNoAuthUser(): boolean {
+    if (UserSession.mobile !== '') return false;
+    return !StoreTyped.bool('realName');
+  }
+
+  static isOneDayNewUser(): boolean {
+    const registered = UserSession.registerDate;
+    return !!registered && registered.getTime() + dayMs > Date.now();
+  }
+
+  static hasLocation(): boolean {
+    return !!UserSession.latitude && !!UserSession.longitude;
+  }
+
+  static getMineTabRedDotNum(): string {
+    const total = UserSession.unreadLikeMeNum + UserSession.unreadVisitedMeNum;
+    return total > 999 ? manyBadge : String(total);
+  }
+
+  static getDynamicTabUnreadCount(): string {
+    const a = UserSession.interactionUnreadCount;
+    const b = UserSession.unreadGiftNum;
+    console.debug(`interactionUnreadCount = ${a}  unreadGiftNum = ${b}`);
+    return a + b < 1000 ? String(a + b) : manyBadge;
+  }
+
+  /** A new tracking session id, also sent as the super property "p_session_id". */
+  static resetSessionId(): void {
+    UserSession.sessionId = KelpoUtil.generateRandomString();
+    DotUtil.setSuperProperties({ p_session_id: UserSession.sessionId });
+  }
+
+  /**
+   * Logout: clears the sign-in values (each write queued before the next), the MQTT options and
+   * connection, and the counters and hooks of this run. Everything else stays for the next sign-in.
+   */
+  static async clearUserInfo(): Promise<void> {
+    const signedInUser = UserSession.userId;
+    void storeWrite('showSignDialogTime', 0);
+    const cleared: [string, StoreValue][] = [
+      ['token', ''],
+      ['userId', ''],
+      ['nimToken', ''],
+      ['nimAccId', ''],
+      ['nickName', ''],
+      ['unreadLikeMeNum', 0],
+      ['unreadVisitedMeNum', 0],
+      ['unreadchatMessageCount', 0],
+      ['someoneLikemeSelectTodayNoShow', ''],
+      ['activityPopupDate', ''],
+      [StoreKeys.withUser('userAvatarFrame', signedInUser), ''],
+      [StoreKeys.withUser('userChatPop', signedInUser), ''],
+    ];
+    for (const [key, value] of cleared) await storeWrite(key, value);
+
+    UserSession.mqttBean = undefined;
+    UserSession.mqttDisconnectHook?.();
+
+    UserSession.interactionUnreadCount = 0;
+    UserSession.friendDynamicUnreadNum = 0;
+    UserSession.meLikeDynamicNum = 0;
+    UserSession.unreadGiftNum = 0;
+    UserSession.mineTabClickCount = 0;
+    UserSession.unreadLikemeNumChangedBlock = undefined;
+    UserSession.dynamicUnreadChangedBlock = undefined;
+    UserSession.imLoginSuccess = false;
+    UserSession.imLoginGaveUp = false;
+  }
+
+  // ---- In memory only: the app-initialisation reply's user data ----
+
+  /** The bound phone number; the empty text means none is bound, unset means not yet known. */
+  static mobile: string | undefined;
+  static age = 0;
+  static isNewUser = false;
+  static isAnchor = false;
+  static canCreateRoom = false;
+  static registerDate: Date | undefined;
+  static infoScore = 0;
+  static notRealHeadImgUrl = '';
+  static notRealUrl = '';
+  static lastHeadImgUrl = '';
+  static helperUid: number | undefined;
+  static helperAvatarUrl: string | undefined;
+  static helperNickname: string | undefined;
+  /** Widest and tallest image, in pixels, sent to object storage. */
+  static maxWidth = 540;
+  static maxHeight = 1080;
+  static teenModeImages: string[] = [];
+
+  // ---- In memory only: counters and hooks (reset by logout) ----
+
+  static interactionUnreadCount = 0;
+  static unreadGiftNum = 0;
+  static friendDynamicUnreadNum = 0;
+  static meLikeDynamicNum = 0;
+  static mineTabClickCount = 0;
+  static dynamicUnreadChangedBlock: (() => void) | undefined;
+  static unreadLikemeNumChangedBlock: (() => void) | undefined;
+
+  // ---- In memory only: like data ----
+
+  static lastUnreadLikedUserAvatar = '';
+  static hasNearbyDot = false;
+  static realityLikedNum = 0;
+  static newLikedMeNum = 0;
+
+  // ---- In memory only: run state kept for features ----
+
+  static sessionId = '';
+  static latitude: string | undefined;
+  static longitude: string | undefined;
+  /** Sent as the request header "iemi" once known. */
+  static imei: string | undefined;
+  static hasShowPrivacyDialog = false;
+  /** The MQTT connection options fetched for this sign-in. */
+  static mqttBean: unknown;
+  /** Set by the MQTT connection: ends it when the user logs out. */
+  static mqttDisconnectHook: (() => void) | undefined;
+  static isBuffHidden = false;
+  static imLoginSuccess = false;
+  static imLoginGaveUp = false;
+  static avatarUploadFailCount = 0;
+  static nearbyUserIds: number[] = [];
+  static nearbyPopupType = 1;
 }

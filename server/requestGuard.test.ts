@@ -1,0 +1,227 @@
+import { createHmac } from 'node:crypto';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildStandIn, type StandIn } from './app';
+import { defaultRequestSigningKey } from './config';
+import { signatureOf } from './requestGuard';
+import type { RecordedRequest } from './routes/testControl';
+import { AppSettings, defaultRequestSigningKey as clientDefaultKey } from '../src/app/AppSettings';
+import { KelpoHttpRequest } from '../src/net/KelpoHttpRequest';
+import { UserSession } from '../src/storage/UserSession';
+import { defaultStore, LocalStorageContainer } from '../src/storage/KeyValueStore';
+
+let standIn: StandIn;
+let base: string;
+
+async function control<T>(path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${base}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return ((await res.json()) as { data: T }).data;
+}
+
+const lastRequest = async () => (await control<RecordedRequest[]>('/__test/requests')).at(-1);
+
+/** A request signed by hand, to show what the stand-in refuses. */
+async function rawRequest(
+  method: 'GET' | 'POST',
+  pathAndQuery: string,
+  {
+    body,
+    signedText,
+    key = defaultRequestSigningKey,
+    timestamp = String(Math.floor(Date.now() / 1000)),
+    encoding = 'base64' as 'base64' | 'hex',
+    headerTimestamp,
+  }: {
+    body?: string;
+    signedText: string;
+    key?: string | Buffer;
+    timestamp?: string;
+    encoding?: 'base64' | 'hex';
+    headerTimestamp?: string;
+  },
+): Promise<{ code: unknown; message: unknown }> {
+  const signature = createHmac('sha256', key)
+    .update(signedText + timestamp, 'utf8')
+    .digest(encoding);
+  const res = await fetch(`${base}${pathAndQuery}`, {
+    method,
+    headers: {
+      'content-type': 'application/json',
+      'X-Timestamp': headerTimestamp ?? timestamp,
+      'X-Signature': signature,
+    },
+    body,
+  });
+  return (await res.json()) as { code: unknown; message: unknown };
+}
+
+describe('the stand-in checks what the client signs', () => {
+  beforeAll(async () => {
+    const dataFile = join(mkdtempSync(join(tmpdir(), 'kelpo-guard-')), 'standin.db');
+    standIn = await buildStandIn({ dataFile, testMode: true });
+    await standIn.app.listen({ port: 0, host: '127.0.0.1' });
+    const address = standIn.app.server.address();
+    base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  });
+  afterAll(async () => standIn.close());
+
+  beforeEach(async () => {
+    vi.spyOn(AppSettings, 'apiBaseUrl', 'get').mockReturnValue(base);
+    vi.spyOn(AppSettings, 'goBaseUrl', 'get').mockReturnValue(base);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    KelpoHttpRequest.resetForTest();
+    defaultStore.container = new LocalStorageContainer();
+    await defaultStore.container.open();
+    await control('/__test/reset', {});
+  });
+
+  it('shares its default signing key with the client', () => {
+    expect(defaultRequestSigningKey).toBe(clientDefaultKey);
+    expect(defaultRequestSigningKey).toMatch(/^[A-Za-z0-9+/]{43}=$/);
+  });
+
+  it('computes the same signature as the client', () => {
+    const { signature, timestamp } = KelpoHttpRequest.generateSignature('{"b":1,"a":"小明"}');
+    expect(signatureOf('{"b":1,"a":"小明"}', timestamp)).toBe(signature);
+  });
+
+  it('accepts a POST body in map order, byte for byte, and a POST without body', async () => {
+    const signed = await KelpoHttpRequest.post(
+      '/api-user/config/getVersionInfo',
+      { b: 1, a: 2 },
+      { needToken: false },
+    );
+    expect([signed.code, signed.success]).toEqual([200, true]);
+    expect((await lastRequest())?.rawBody).toBe('{"b":1,"a":2}');
+
+    const empty = await KelpoHttpRequest.post('/api-user/config/activateDevice', null, { needToken: false });
+    expect([empty.code, empty.message, empty.success]).toEqual([200, '设备激活成功', true]);
+    const recorded = await lastRequest();
+    expect(recorded?.rawBody).toBe('');
+    expect(recorded?.headers.authorization).toBeUndefined();
+  });
+
+  it('accepts a GET with its query sorted and one without query, with a valid token', async () => {
+    const token = await control<{ token: string }>('/__test/token', { userId: '42' });
+    await UserSession.saveToken(token.token);
+    const listed = await KelpoHttpRequest.get('/api-user/config/survey/source/status', {
+      page_size: 50,
+      page: 1,
+    });
+    expect(listed.success).toBe(true);
+    expect((await lastRequest())?.url).toBe('/api-user/config/survey/source/status?page=1&page_size=50');
+    const plain = await KelpoHttpRequest.get('/api-user/config/survey/source/status');
+    expect(plain.data).toMatchObject({ needsToShow: false });
+  });
+
+  it('answers 10204 on a path that needs a login, so the client logs out', async () => {
+    const hook = vi.fn();
+    KelpoHttpRequest.instance.errorHook = hook;
+    await UserSession.saveToken('not-a-token');
+    const res = await KelpoHttpRequest.get('/api-user/config/survey/source/status');
+    expect([res.code, res.message]).toEqual([9999, '未知异常']);
+    expect(hook).toHaveBeenCalledWith(10204);
+    await UserSession.saveToken('');
+    expect((await rawRequest('GET', '/api-user/config/survey/source/status', { signedText: '' })).code).toBe(
+      10204,
+    );
+  });
+
+  it('refuses a request signed with another key', async () => {
+    vi.spyOn(AppSettings, 'requestSigningKey', 'get').mockReturnValue(
+      'AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=',
+    );
+    const res = await KelpoHttpRequest.post('/api-user/config/getVersionInfo', {}, { needToken: false });
+    expect([res.code, res.message]).toEqual([10403, '签名校验失败']);
+  });
+
+  const key = defaultRequestSigningKey;
+  it.each([
+    {
+      name: 'the signed text itself',
+      code: 200,
+      method: 'POST',
+      path: '/api-user/config/getVersionInfo',
+      options: { body: '{"b":1,"a":2}', signedText: '{"b":1,"a":2}' },
+    },
+    {
+      name: 'keys reordered after signing',
+      code: 10403,
+      method: 'POST',
+      path: '/api-user/config/getVersionInfo',
+      options: { body: '{"a":2,"b":1}', signedText: '{"b":1,"a":2}' },
+    },
+    {
+      name: 'another timestamp in the header',
+      code: 10403,
+      method: 'POST',
+      path: '/api-user/config/activateDevice',
+      options: { body: '{}', signedText: '{}', headerTimestamp: '1' },
+    },
+    {
+      name: 'the key base64-decoded',
+      code: 10403,
+      method: 'POST',
+      path: '/api-user/config/getVersionInfo',
+      options: { body: '{}', signedText: '{}', key: Buffer.from(key, 'base64') },
+    },
+    {
+      name: 'a hex digest',
+      code: 10403,
+      method: 'POST',
+      path: '/api-user/config/getVersionInfo',
+      options: { body: '{}', signedText: '{}', encoding: 'hex' as const },
+    },
+    {
+      name: 'a GET query signed unsorted',
+      code: 10403,
+      method: 'GET',
+      path: '/api-user/config/survey/source/status?page_size=50&page=1',
+      options: { signedText: 'page_size=50&page=1' },
+    },
+    {
+      name: 'a GET query signed escaped',
+      code: 10403,
+      method: 'GET',
+      path: '/api-user/config/survey/source/status?q=%E5%B0%8F',
+      options: { signedText: 'q=%E5%B0%8F' },
+    },
+    {
+      name: 'a GET query signed sorted and plain',
+      code: 10204,
+      method: 'GET',
+      path: '/api-user/config/survey/source/status?page_size=50&page=1&q=%E5%B0%8F',
+      options: { signedText: 'page=1&page_size=50&q=小' },
+    },
+  ] as const)('$name gives $code', async ({ method, path, options, code }) => {
+    expect((await rawRequest(method, path, options)).code).toBe(code);
+  });
+
+  it('lets a test queue the next reply of a path: an envelope, a status or a delay', async () => {
+    await control('/__test/next-reply', { path: '/api-user/config/getVersionInfo', status: 502 });
+    await control('/__test/next-reply', { path: '/api-user/config/getVersionInfo', envelope: [1, 2] });
+    await control('/__test/next-reply', {
+      path: '/api-user/config/getVersionInfo',
+      envelope: { code: '200', msg: '好' },
+    });
+    await control('/__test/next-reply', { path: '/api-user/config/getVersionInfo', delayMs: 120 });
+    const post = () => KelpoHttpRequest.post('/api-user/config/getVersionInfo', null, { needToken: false });
+    expect((await post()).code).toBe(1000);
+    expect((await post()).code).toBe(9999);
+    const shaped = await post();
+    expect([shaped.code, shaped.message]).toEqual([200, '好']);
+    const started = Date.now();
+    const delayed = await post();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(100);
+    expect(delayed.data).toMatchObject({ versionName: '1.0.0' });
+    expect((await post()).message).toBe('success');
+  });
+});
