@@ -305,23 +305,12 @@ interface AsIsTypes {
 }
 type AsIsName = keyof AsIsTypes;
 
+const converterNames = { text: 'String', int: 'int', double: 'double', bool: 'bool', map: 'Map' } as const;
+
 function isOfType(value: unknown, type: AsIsName): boolean {
-  switch (type) {
-    case 'text':
-      return typeof value === 'string';
-    case 'int':
-      return Number.isInteger(value);
-    case 'double':
-      return typeof value === 'number';
-    case 'bool':
-      return typeof value === 'boolean';
-    case 'map':
-      return isJsonMap(value);
-    case 'list':
-      return Array.isArray(value);
-    case 'any':
-      return true;
-  }
+  if (type === 'any') return true;
+  if (type === 'list') return Array.isArray(value);
+  return isPlainInstance(value, converterNames[type]);
 }
 
 interface StrictOptions<T> extends BaseOptions {
