@@ -63,6 +63,14 @@ export class DeviceInfo {
     return `${DeviceInfo.makerAndModel},${DeviceInfo.androidRelease}`;
   }
 
+  /**
+   * The phone's manufacturer. A browser does not tell it, so this answers as a device without an Android
+   * build record would: with the empty text.
+   */
+  static getAndroidManufacturer(): string {
+    return '';
+  }
+
   /** For tests: forget the caches of this run. */
   static resetForTest(): void {
     DeviceInfo.didCache = '';

@@ -430,7 +430,7 @@ describe('KelpoHttpRequest', () => {
         [
           'http_request',
           'Kelpo',
-          '请求结果：/api-room/room/status   code = 200,message = ok , data = {"roomId":5}',
+          '请求结果：/api-room/room/status   code = 200,message = ok , data = {roomId: 5}',
         ],
       ]);
     });

@@ -1,0 +1,542 @@
+/**
+ * Data records, declared once as a table of their fields.
+ *
+ * Every record read from a server reply, a real-time body or an IM notification follows the same
+ * lenient rules, so no record has a hand-written reader: its class is made from its field table. Each
+ * entry is a property with its kind of read, which fixes its TypeScript type, how it is read and how it
+ * is written; `key` gives the wire key when it differs from the property. The class gets a plain
+ * constructor, `X.fromJson(json)` and `x.toJson()`, which writes the keys in table order, nulls included.
+ *
+ * ```ts
+ * // A server reply record (lenient reads; nested records and lists written as themselves).
+ * export class PkUser extends defineRecord('PkUser', {
+ *   userId: field.parseInt({ key: 'user_id' }),
+ *   nickname: field.parseStr(),
+ *   score: field.parseInt({ absent: -1 }),              // missing or null: -1; "x" still gives 0
+ *   config: field.record(() => PkConfig),               // not guarded: missing is a reading failure
+ *   gifts: field.list(() => PkGift, { guarded: true }), // guarded: missing or null gives null
+ * }) {
+ *   get hasGifts(): boolean { return (this.gifts?.length ?? 0) > 0; } // getters and methods only
+ * }
+ * export const getPkUserList = recordListReader(PkUser); // a list function
+ *
+ * // An app entity (every field through the value converter; nested entities written as their maps).
+ * export class RoomBgEntity extends defineRecord('RoomBgEntity', {
+ *   imageId: field.convert('int'),
+ *   url: field.convert('String'),
+ *   seat: field.convert(() => MicSeatEntity),
+ * }) {}
+ * ```
+ *
+ * `PkUser.fromJson(data)` reads one or throws `JsonReadError`; `new RoomBgEntity()` is an empty entity;
+ * `new PkUser({ config })` must be given the fields that have no initial value. The name given to
+ * `defineRecord` is the record's name in the JSON registry and in failure texts (minified builds rename
+ * classes). A registered entity is added to `registeredTypes` in
+ * src/generated/json/base/JsonConvertClassCollection.ts; record modules never import `jsonConvert`.
+ * Nested types are given as `() => X`, so a record may name one declared later or in another module.
+ * A subclass adds getters and methods only: a field declared in its body would reset the value read.
+ * Pass the reader on as `(json) => X.fromJson(json)` to keep its type (it works detached too).
+ *
+ * Field kinds; each takes `key`, and `written: false` for a field that is read but never written:
+ * - lenient, never failing: `parseInt`, `parseStr`, `parseBool` (each with `default`), `parseDouble`,
+ *   `parseIntList`, `parseStringList`; `absent` is what a missing key or null gives instead, while a
+ *   present value still goes through the parser. `parseColor`: a present value that is not text fails;
+ * - strict: `asIs(type)` and `numToInt()`, required unless `optional: true` or `absent` is given;
+ *   `record(() => X)` and `list(() => X | 'text' | 'int' | …)`, required unless `guarded: true`;
+ * - converted: `convert(type)` and `convertList(type)`, type being 'String', 'int', 'double', 'bool',
+ *   'DateTime', 'Map' or `() => Entity`. A value that does not convert leaves the field at its initial
+ *   value (null unless `initial` is given) with the converter's debug line; a list field holding no
+ *   list, or an element that does not convert, fails the reader;
+ * - `custom({ read, write, initial })` for any other rule (an enumeration with its fallback, a text
+ *   holding JSON, a field made from several keys). `read` gets the value and a context with the whole
+ *   JSON object and the fields read before; `write` gives the written form.
+ * Record option `extraKeys`: fixed keys written after the fields (a key the server wants present as null).
+ * Keys that look like integers ("1") would be written first by JavaScript objects; none is used.
+ */
+import { LocalDateTime } from '../../../storage/LocalDateTime';
+import {
+  asPlain,
+  isJsonMap,
+  isPlainInstance,
+  jsonKind,
+  logConversionFailure,
+  type JsonMap,
+  type PlainType,
+  type PlainTypeName,
+} from '../../../generated/json/base/convertPlain';
+import { type ArgbColor, white } from '../../utils/ColorUtil';
+import { KelpoUtil } from '../../utils/KelpoUtil';
+
+export type { JsonMap } from '../../../generated/json/base/convertPlain';
+
+/** A value that lacks the kind its field requires. It ends the reader and every reader around it. */
+export class JsonReadError extends TypeError {
+  override name = 'JsonReadError';
+}
+
+/** What a field's read returns to leave the field at its initial value. */
+export const keepInitial: unique symbol = Symbol('keepInitial');
+
+export interface ReadContext {
+  /** The whole JSON object being read. */
+  readonly json: JsonMap;
+  /** The record being filled: the fields before this one are read already. */
+  readonly record: Readonly<Record<string, unknown>>;
+  readonly recordName: string;
+  readonly key: string;
+}
+
+/**
+ * One entry of a field table. `Needed` is true for a field with no initial value, which the plain
+ * constructor must be given.
+ */
+export interface FieldKind<T, Needed extends boolean = boolean> {
+  readonly key: string | undefined;
+  readonly needed: Needed;
+  readonly initial: (() => T) | undefined;
+  readonly written: boolean;
+  /** The nested entity a converted field reads, for the registry's own checks. */
+  readonly entityType?: () => RecordType;
+  read(value: unknown, ctx: ReadContext): T | typeof keepInitial;
+  /** Turns a non-null value into what the writer puts under the key. */
+  write(value: T): unknown;
+}
+
+export type Fields = Record<string, FieldKind<unknown>>;
+
+type FieldValue<K> = K extends FieldKind<infer T, boolean> ? T : never;
+
+export type FieldValues<F extends Fields> = { -readonly [P in keyof F]: FieldValue<F[P]> };
+
+type NeededProps<F extends Fields> = {
+  [P in keyof F]: F[P] extends FieldKind<unknown, true> ? P : never;
+}[keyof F];
+
+export type RecordInit<F extends Fields> = { [P in NeededProps<F>]: FieldValue<F[P]> } & {
+  [P in Exclude<keyof F, NeededProps<F>>]?: FieldValue<F[P]>;
+};
+
+type InitArgs<F extends Fields> = [NeededProps<F>] extends [never]
+  ? [init?: RecordInit<F>]
+  : [init: RecordInit<F>];
+
+export interface RecordMethods {
+  /** A new map of every written field under its key, in table order, nulls included. */
+  toJson(): JsonMap;
+  /** Lets JSON.stringify write the record through its writer. */
+  toJSON(): JsonMap;
+}
+
+/** Any record class made by `defineRecord`. */
+export interface RecordType<T = unknown> {
+  readonly recordName: string;
+  readonly fields: Fields;
+  readonly fromJson: (json: unknown) => unknown;
+  readonly prototype: T;
+}
+
+export interface RecordStatics<F extends Fields> {
+  readonly recordName: string;
+  readonly fields: F;
+  /** Reads a new record from a decoded JSON object; throws `JsonReadError` on a reading failure. */
+  fromJson<C extends abstract new (...args: never[]) => unknown>(this: C, json: unknown): InstanceType<C>;
+}
+
+export type RecordClass<F extends Fields> = RecordStatics<F> &
+  (new (...args: InitArgs<F>) => FieldValues<F> & RecordMethods);
+
+export interface RecordOptions {
+  /** Keys written after the fields with fixed values, such as a key the server wants present as null. */
+  extraKeys?: Readonly<Record<string, unknown>>;
+}
+
+type RecordRef<T> = () => RecordType<T>;
+type InstanceOf<R> = R extends () => { prototype: infer T } ? T : never;
+
+function fail(ctx: ReadContext, message: string): never {
+  throw new JsonReadError(`${ctx.recordName} "${ctx.key}": ${message}`);
+}
+
+const readers = new WeakMap<object, (json: unknown) => unknown>();
+
+/** Makes a record class from its field table (see the comment at the top of this module). */
+export function defineRecord<const F extends Fields>(
+  name: string,
+  fields: F,
+  options: RecordOptions = {},
+): RecordClass<F> {
+  const entries = Object.entries(fields) as [string, FieldKind<unknown>][];
+
+  class Declared {
+    static readonly recordName = name;
+    static readonly fields = fields;
+
+    constructor(init?: Record<string, unknown>) {
+      const self = this as unknown as Record<string, unknown>;
+      for (const [prop, kind] of entries) {
+        const given = init?.[prop];
+        self[prop] = given !== undefined ? given : kind.initial?.();
+      }
+    }
+
+    toJson(): JsonMap {
+      const self = this as unknown as Record<string, unknown>;
+      const map: JsonMap = {};
+      for (const [prop, kind] of entries) {
+        if (!kind.written) continue;
+        const value = self[prop];
+        map[kind.key ?? prop] = value === null || value === undefined ? null : kind.write(value);
+      }
+      if (options.extraKeys) Object.assign(map, options.extraKeys);
+      return map;
+    }
+
+    toJSON(): JsonMap {
+      return this.toJson();
+    }
+  }
+
+  function read(type: new () => Declared, json: unknown): Declared {
+    if (!isJsonMap(json)) throw new JsonReadError(`${name}: a ${jsonKind(json)} is not a JSON object`);
+    const record = new type();
+    const self = record as unknown as Record<string, unknown>;
+    for (const [prop, kind] of entries) {
+      const key = kind.key ?? prop;
+      const value = Object.hasOwn(json, key) ? json[key] : null;
+      const result = kind.read(value ?? null, { json, record: self, recordName: name, key });
+      if (result !== keepInitial) self[prop] = result;
+    }
+    return record;
+  }
+
+  function readerOf(type: new () => Declared): (json: unknown) => unknown {
+    let reader = readers.get(type);
+    if (!reader) {
+      reader = (json: unknown) => read(type, json);
+      readers.set(type, reader);
+    }
+    return reader;
+  }
+
+  // A getter, so that `Sub.fromJson` builds the subclass and stays bound when passed around.
+  Object.defineProperty(Declared, 'fromJson', {
+    get(this: new () => Declared) {
+      return readerOf(this);
+    },
+  });
+
+  return Declared as unknown as RecordClass<F>;
+}
+
+/** A list function of one record: every element must be a JSON object and is read in order. */
+export function recordListReader<T>(type: RecordType<T>): (list: readonly unknown[]) => T[] {
+  return (list) =>
+    list.map((element, index) => {
+      if (!isJsonMap(element)) {
+        throw new JsonReadError(
+          `${type.recordName} list [${index}]: a ${jsonKind(element)} is not a JSON object`,
+        );
+      }
+      return type.fromJson(element) as T;
+    });
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Field kinds
+
+interface BaseOptions {
+  /** The wire key, when it differs from the property's name. */
+  key?: string;
+  /** False for a field that is read but never written. */
+  written?: boolean;
+}
+
+interface LenientOptions<T> extends BaseOptions {
+  /** What the parser gives for a missing key, a null and a value it cannot read. */
+  default?: T;
+  /** What a missing key or a null gives instead; a present value still goes through the parser. */
+  absent?: T;
+}
+
+const asIs = <T>(value: T): unknown => value;
+
+/** A colour is written as the "#AARRGGBB" text it is read from. */
+const colourText = (color: ArgbColor): string =>
+  `#${(color >>> 0).toString(16).padStart(8, '0').toUpperCase()}`;
+
+function kind<T, Needed extends boolean>(
+  options: BaseOptions,
+  needed: Needed,
+  initial: (() => T) | undefined,
+  read: FieldKind<T, Needed>['read'],
+  write: (value: T) => unknown = asIs,
+  entityType?: () => RecordType,
+): FieldKind<T, Needed> {
+  return { key: options.key, needed, initial, written: options.written ?? true, read, write, entityType };
+}
+
+function lenient<T>(
+  options: LenientOptions<T>,
+  fallback: T,
+  parse: (value: unknown, defaultValue: T) => T,
+): FieldKind<T, false> {
+  const def = options.default ?? fallback;
+  const initial = options.absent !== undefined ? options.absent : def;
+  return kind(
+    options,
+    false,
+    () => initial,
+    (value) => {
+      if (value === null && options.absent !== undefined) return options.absent;
+      return parse(value, def);
+    },
+  );
+}
+
+/** The types that `asIs` and plain `list` elements check. */
+interface AsIsTypes {
+  text: string;
+  int: number;
+  double: number;
+  bool: boolean;
+  map: JsonMap;
+  list: unknown[];
+  any: unknown;
+}
+type AsIsName = keyof AsIsTypes;
+
+const converterNames = { text: 'String', int: 'int', double: 'double', bool: 'bool', map: 'Map' } as const;
+
+function isOfType(value: unknown, type: AsIsName): boolean {
+  if (type === 'any') return true;
+  if (type === 'list') return Array.isArray(value);
+  return isPlainInstance(value, converterNames[type]);
+}
+
+interface StrictOptions<T> extends BaseOptions {
+  /** The field may hold null: a missing key or null gives null. */
+  optional?: boolean;
+  /** What a missing key or null gives; without it (and without `optional`) they are a failure. */
+  absent?: T;
+}
+
+type StrictKind<T, O> = O extends { optional: true }
+  ? FieldKind<T | null, false>
+  : O extends { absent: unknown }
+    ? FieldKind<T, false>
+    : FieldKind<T, true>;
+
+function strict<T, O extends StrictOptions<T>>(
+  options: O,
+  check: (value: unknown, ctx: ReadContext) => T,
+): StrictKind<T, O> {
+  const hasAbsent = options.absent !== undefined;
+  const initial = hasAbsent ? () => options.absent as T : options.optional ? () => null : undefined;
+  return kind<T | null, boolean>(options, initial === undefined, initial, (value, ctx) => {
+    if (value === null) {
+      if (hasAbsent) return options.absent as T;
+      if (options.optional) return null;
+      return fail(ctx, 'is missing');
+    }
+    return check(value, ctx);
+  }) as StrictKind<T, O>;
+}
+
+interface GuardedOptions extends BaseOptions {
+  /** The key is tested first: missing or null gives null. Without it they are a reading failure. */
+  guarded?: boolean;
+}
+
+type GuardedKind<T, O> = O extends { guarded: true } ? FieldKind<T | null, false> : FieldKind<T, true>;
+
+function guarded<T, O extends GuardedOptions>(
+  options: O | undefined,
+  check: (value: unknown, ctx: ReadContext) => T,
+): GuardedKind<T, O> {
+  return strict<T, StrictOptions<T>>(
+    { ...options, optional: options?.guarded === true },
+    check,
+  ) as GuardedKind<T, O>;
+}
+
+function numToIntValue(value: unknown, ctx: ReadContext): number {
+  if (typeof value !== 'number') return fail(ctx, `a ${jsonKind(value)} is not a number`);
+  return Math.trunc(value);
+}
+
+function readNested<T>(type: RecordType<T>, value: unknown, ctx: ReadContext): T {
+  if (!isJsonMap(value)) return fail(ctx, `a ${jsonKind(value)} is not a ${type.recordName} object`);
+  return type.fromJson(value) as T;
+}
+
+type ElementType = AsIsName | RecordRef<unknown>;
+type ElementValue<E> = E extends AsIsName ? AsIsTypes[E] : InstanceOf<E>;
+
+function readElement(element: ElementType, value: unknown, ctx: ReadContext, index: number): unknown {
+  const at: ReadContext = { ...ctx, key: `${ctx.key}[${index}]` };
+  if (typeof element === 'function') return readNested(element(), value, at);
+  if (element === 'int') return numToIntValue(value, at);
+  if (!isOfType(value, element)) return fail(at, `a ${jsonKind(value)} is not a ${element}`);
+  return value;
+}
+
+/** A converter type as field kinds name it: a fixed name, or the entity lazily. */
+export type ConvertType = PlainTypeName | RecordRef<unknown>;
+type ConvertValue<C> = C extends PlainTypeName ? PlainType<C> : InstanceOf<C>;
+
+/**
+ * One value through the converter's rules (null; the same value when it already is of the type; the
+ * conversion table), with its debug line on failure. A nested entity is read by its own reader.
+ */
+function convertOne(value: unknown, type: ConvertType): unknown {
+  if (value === null || value === undefined) return null;
+  if (typeof type === 'function') {
+    const entity = type();
+    if (value instanceof (entity as unknown as abstract new () => unknown)) return value;
+    try {
+      if (!isJsonMap(value)) throw new TypeError(`a ${jsonKind(value)} is not a ${entity.recordName} object`);
+      return entity.fromJson(value);
+    } catch (error) {
+      logConversionFailure(entity.recordName, error);
+      return null;
+    }
+  }
+  if (isPlainInstance(value, type)) return value;
+  try {
+    return asPlain(value, type);
+  } catch (error) {
+    logConversionFailure(type, error);
+    return null;
+  }
+}
+
+function writeConverted(type: ConvertType): (value: unknown) => unknown {
+  if (typeof type === 'function') return (value) => (value as RecordMethods).toJson();
+  if (type === 'DateTime') return (value) => LocalDateTime.format(value as Date);
+  return asIs;
+}
+
+interface ConvertOptions<T> extends BaseOptions {
+  /** The value the field starts with and keeps when the key does not convert (null when not given). */
+  initial?: T;
+}
+
+type ConvertKind<T, O> = O extends { initial: unknown } ? FieldKind<T, false> : FieldKind<T | null, false>;
+
+export const field = {
+  parseInt: (options: LenientOptions<number> = {}) =>
+    lenient(options, 0, (value, def) => KelpoUtil.parseInt(value, def)),
+
+  parseStr: (options: LenientOptions<string> = {}) =>
+    lenient(options, '', (value, def) => KelpoUtil.parseStr(value, def)),
+
+  parseBool: (options: LenientOptions<boolean> = {}) =>
+    lenient(options, false, (value, def) => KelpoUtil.parseBool(value, def)),
+
+  parseDouble: (options: Omit<LenientOptions<number>, 'default'> = {}) =>
+    lenient(options, 0, (value) => KelpoUtil.parseDouble(value)),
+
+  parseIntList: (options: Omit<LenientOptions<number[]>, 'default'> = {}) =>
+    lenient<number[]>(options, [], (value) => KelpoUtil.parseIntList(value)),
+
+  parseStringList: (options: Omit<LenientOptions<string[]>, 'default'> = {}) =>
+    lenient<string[]>(options, [], (value) => KelpoUtil.parseStringList(value)),
+
+  /** A colour text; missing or null gives the default (white), a value that is not text is a failure. */
+  parseColor: (options: BaseOptions & { default?: ArgbColor } = {}): FieldKind<ArgbColor, false> => {
+    const def = options.default ?? white;
+    return kind(
+      options,
+      false,
+      () => def,
+      (value, ctx) => {
+        if (value === null) return def;
+        if (typeof value !== 'string') return fail(ctx, `a ${jsonKind(value)} is not a colour text`);
+        return KelpoUtil.parseColor(value, def);
+      },
+      colourText,
+    );
+  },
+
+  /** The value itself, which must be of the type. */
+  asIs: <N extends AsIsName, const O extends StrictOptions<AsIsTypes[N]> = object>(type: N, options?: O) =>
+    strict<AsIsTypes[N], O>(options ?? ({} as O), (value, ctx) =>
+      isOfType(value, type) ? (value as AsIsTypes[N]) : fail(ctx, `a ${jsonKind(value)} is not a ${type}`),
+    ),
+
+  /** A number cut toward zero. */
+  numToInt: <const O extends StrictOptions<number> = object>(options?: O) =>
+    strict<number, O>(options ?? ({} as O), numToIntValue),
+
+  /** A nested record read by its own reader and written as the record itself. */
+  record: <R extends RecordRef<unknown>, const O extends GuardedOptions = object>(type: R, options?: O) =>
+    guarded<InstanceOf<R>, O>(options, (value, ctx) => readNested(type(), value, ctx) as InstanceOf<R>),
+
+  /**
+   * A list of records (each element must be an object) or of plain values (each element must be of the
+   * type; 'int' elements are numbers cut toward zero), written as the list itself.
+   */
+  list: <E extends ElementType, const O extends GuardedOptions = object>(element: E, options?: O) =>
+    guarded<ElementValue<E>[], O>(options, (value, ctx) => {
+      if (!Array.isArray(value)) return fail(ctx, `a ${jsonKind(value)} is not a list`);
+      return value.map((e, i) => readElement(element, e, ctx, i)) as ElementValue<E>[];
+    }),
+
+  /** A value through the converter; it is assigned only when it converts. */
+  convert: <C extends ConvertType, const O extends ConvertOptions<ConvertValue<C>> = object>(
+    type: C,
+    options?: O,
+  ): ConvertKind<ConvertValue<C>, O> => {
+    const initial = options?.initial ?? null;
+    const entityType = typeof type === 'function' ? (type as RecordRef<unknown>) : undefined;
+    return kind<ConvertValue<C> | null, false>(
+      options ?? {},
+      false,
+      () => initial,
+      (value) => {
+        const converted = convertOne(value, type);
+        return converted === null ? keepInitial : (converted as ConvertValue<C>);
+      },
+      writeConverted(type),
+      entityType,
+    ) as ConvertKind<ConvertValue<C>, O>;
+  },
+
+  /**
+   * A list through the converter: missing or null keeps the initial value; a value that is not a list,
+   * or an element that does not convert, is a reading failure.
+   */
+  convertList: <C extends ConvertType, const O extends ConvertOptions<ConvertValue<C>[]> = object>(
+    type: C,
+    options?: O,
+  ): ConvertKind<ConvertValue<C>[], O> => {
+    const initial = options?.initial ?? null;
+    const writeElement = writeConverted(type);
+    const entityType = typeof type === 'function' ? (type as RecordRef<unknown>) : undefined;
+    return kind<ConvertValue<C>[] | null, false>(
+      options ?? {},
+      false,
+      () => (Array.isArray(initial) ? [...initial] : initial),
+      (value, ctx) => {
+        if (value === null) return keepInitial;
+        if (!Array.isArray(value)) return fail(ctx, `a ${jsonKind(value)} is not a list`);
+        return value.map((element, i) => {
+          const converted = convertOne(element, type);
+          return converted === null ? fail(ctx, `element ${i} does not convert`) : converted;
+        }) as ConvertValue<C>[];
+      },
+      (list) => (typeof type === 'function' ? (list as unknown[]).map(writeElement) : list),
+      entityType,
+    ) as ConvertKind<ConvertValue<C>[], O>;
+  },
+
+  /** Any other rule. Without `initial`, the plain constructor must be given the field. */
+  custom: <T, const O extends BaseOptions & { initial?: () => T } = object>(
+    spec: O & {
+      read: (value: unknown, ctx: ReadContext) => T;
+      /** What the writer puts for a non-null value; the value itself when not given. */
+      write?: (value: T) => unknown;
+    },
+  ): FieldKind<T, O extends { initial: () => T } ? false : true> =>
+    kind(spec, (spec.initial === undefined) as never, spec.initial, spec.read, spec.write as never),
+};
