@@ -20,7 +20,7 @@ describe('tokenInvalidHook', () => {
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    defaultStore.container = new LocalStorageContainer(undefined);
+    defaultStore.container = new LocalStorageContainer(null);
     await defaultStore.container.open();
     await UserSession.saveToken('t0k');
     toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined }));

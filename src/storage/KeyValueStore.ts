@@ -25,7 +25,8 @@ export class LocalStorageContainer implements KeyValueContainer {
   private values = new Map<string, StoreValue>();
   private persistScheduled = false;
 
-  constructor(private readonly area: StorageArea | undefined = globalThis.localStorage) {}
+  /** `null` keeps the values in memory only (tests). */
+  constructor(private readonly area: StorageArea | null = globalThis.localStorage ?? null) {}
 
   async open(): Promise<void> {
     this.values = new Map();
