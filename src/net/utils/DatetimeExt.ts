@@ -1,0 +1,55 @@
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+const ymd = (d: Date, sep: string): string =>
+  `${d.getFullYear()}${sep}${pad2(d.getMonth() + 1)}${sep}${pad2(d.getDate())}`;
+
+/** Signs by the month in which they begin and their first day there, January first. */
+const signs: readonly [firstDay: number, sign: string][] = [
+  [21, '水瓶座'],
+  [20, '双鱼座'],
+  [21, '白羊座'],
+  [21, '金牛座'],
+  [22, '双子座'],
+  [22, '巨蟹座'],
+  [23, '狮子座'],
+  [24, '处女座'],
+  [24, '天秤座'],
+  [24, '天蝎座'],
+  [23, '射手座'],
+  [22, '摩羯座'],
+];
+
+/** Texts and values of a local date-time. */
+export const DatetimeExt = {
+  /** "yyyy-MM-dd HH:mm:ss" */
+  toyyyyMMddHHmmss(d: Date): string {
+    return `${ymd(d, '-')} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
+  },
+
+  /** "yyyy-MM-dd" */
+  toyyyyMMdd(d: Date): string {
+    return ymd(d, '-');
+  },
+
+  /** "yyyy.MM.dd" */
+  toyyyyMMdd2(d: Date): string {
+    return ymd(d, '.');
+  },
+
+  /** "yyyy-MM-dd HH:mm" */
+  toyyyyMMddHHmm(d: Date): string {
+    return `${ymd(d, '-')} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+  },
+
+  /** Whole seconds since the Unix epoch, cut toward zero. */
+  secondsSinceEpoch(d: Date): number {
+    return Math.trunc(d.getTime() / 1000);
+  },
+
+  /** The Western zodiac sign of the date, in Chinese. */
+  getConstellation(d: Date): string {
+    const month = d.getMonth();
+    const [firstDay, sign] = signs[month];
+    return d.getDate() >= firstDay ? sign : signs[(month + 11) % 12][1];
+  },
+};
