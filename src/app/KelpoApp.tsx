@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { KelpoNavigator } from './navigation/KelpoNavigator';
 import { SplashPage } from './splash/SplashPage';
 import { RouteEntryContext } from './navigation/RouteEntryContext';
+import { developerRoutes, developerStartRoute } from './developerRoutes';
 import { kelpoCssVariables } from '../uikit/values/KelpoColors';
 
 export const splashRouteName = '/splash';
@@ -17,8 +18,9 @@ export const KelpoApp = observer(function KelpoApp({
 }) {
   useEffect(() => {
     if (!navigator.hasRoute(splashRouteName))
-      navigator.defineRoutes({ [splashRouteName]: () => <SplashPage /> });
-    if (navigator.stack.length === 0) void navigator.replaceAllNamed(splashRouteName);
+      navigator.defineRoutes({ [splashRouteName]: () => <SplashPage />, ...developerRoutes });
+    if (navigator.stack.length === 0)
+      void navigator.replaceAllNamed(developerStartRoute() ?? splashRouteName);
     navigator.bindHistory();
   }, [navigator]);
   const top = navigator.stack.length - 1;

@@ -4,7 +4,7 @@ import { cssColor, KelpoPalette, type ArgbColor } from './values/KelpoColors';
 import { KelpoFontStyles, textStyleCss, withColor, type TextStyle } from './values/KelpoFontStyles';
 import { paddingCss, symmetricInsets, type EdgeInsets } from './values/EdgeInsets';
 import { VSpace } from './values/VSpace';
-import { R } from './image/R';
+import { R } from './R';
 import './CommonLoading.css';
 
 /** The colour of the layer behind the box; the app passes none or a transparent one. */
@@ -34,7 +34,15 @@ const spinnerColor = KelpoPalette.panel;
 const toastMs = 1500;
 
 /** A ring spinner drawn as a turning arc. */
-export function RingSpinner({ size, lineWidth, color }: { size: number; lineWidth: number; color: ArgbColor }) {
+export function RingSpinner({
+  size,
+  lineWidth,
+  color,
+}: {
+  size: number;
+  lineWidth: number;
+  color: ArgbColor;
+}) {
   const r = (size - lineWidth) / 2;
   const c = size / 2;
   return (
@@ -84,7 +92,9 @@ function OverlayBox({ spec, radius, onShown }: { spec: BoxSpec; radius: number; 
 
 function statusText(text: string) {
   return (
-    <div style={{ marginTop: 8, fontSize: 15, textAlign: 'center', color: cssColor(spinnerColor) }}>{text}</div>
+    <div style={{ marginTop: 8, fontSize: 15, textAlign: 'center', color: cssColor(spinnerColor) }}>
+      {text}
+    </div>
   );
 }
 
@@ -199,7 +209,10 @@ export class CommonLoading {
 
   static showSuccessToast(
     text: string,
-    { contentPadding = symmetricInsets(0, 0), textStyle }: { contentPadding?: EdgeInsets; textStyle?: TextStyle } = {},
+    {
+      contentPadding = symmetricInsets(0, 0),
+      textStyle,
+    }: { contentPadding?: EdgeInsets; textStyle?: TextStyle } = {},
   ): Promise<void> {
     return CommonLoading.iconToast('images/common/success_toast.svg', text, textStyle, contentPadding);
   }

@@ -7,7 +7,7 @@ export const ImageSaver = {
   async save(name: string, bytes: Uint8Array): Promise<string> {
     if (!isSafeFileName(name)) throw new Error(`ImageSaver: invalid file name ${JSON.stringify(name)}`);
     const path = `${ConstManager.instance.temporaryDirectory}/${name}`;
-    await writeOpfsFile(path, bytes);
+    await writeOpfsFile(path, new Uint8Array(bytes));
     return path;
   },
 };

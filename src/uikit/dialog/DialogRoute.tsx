@@ -14,10 +14,13 @@ export interface DialogRouteOptions {
 
 const defaultBarrier: ArgbColor = 0x8a000000;
 
-/** Mounted hidden and shown on the next render, so the popup plays its opening animation. */
+/** Mounted hidden and shown on the next frame, so the popup plays its opening animation. */
 function useOpening(): boolean {
   const [visible, setVisible] = useState(false);
-  useEffect(() => setVisible(true), []);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setVisible(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return visible;
 }
 
@@ -60,7 +63,11 @@ function CenteredDialogFrame({
 export function showDialogRoute<R = unknown>(
   typeName: string,
   build: () => ReactNode,
-  { barrierDismissible = true, barrierColor = defaultBarrier, navigator = KelpoNavigator.instance }: DialogRouteOptions = {},
+  {
+    barrierDismissible = true,
+    barrierColor = defaultBarrier,
+    navigator = KelpoNavigator.instance,
+  }: DialogRouteOptions = {},
 ): Promise<R | undefined> {
   return navigator.push<R>(
     typeName,
@@ -90,7 +97,10 @@ function BottomSheetFrame({
   backgroundColor,
   topRadius,
   navigator,
-}: Required<Omit<BottomSheetRouteOptions, 'navigator'>> & { children: ReactNode; navigator: KelpoNavigator }) {
+}: Required<Omit<BottomSheetRouteOptions, 'navigator'>> & {
+  children: ReactNode;
+  navigator: KelpoNavigator;
+}) {
   const visible = useOpening();
   const entry = useRouteEntry();
   const close = () => closeOwnEntry(navigator, entry);
@@ -139,7 +149,9 @@ export function showBottomSheetRoute<R = unknown>(
 }
 
 /** Closes the dialog or sheet this view is drawn in, with an optional result. */
-export function useCloseRoute(navigator: KelpoNavigator = KelpoNavigator.instance): (result?: unknown) => void {
+export function useCloseRoute(
+  navigator: KelpoNavigator = KelpoNavigator.instance,
+): (result?: unknown) => void {
   const entry = useRouteEntry();
   return (result?: unknown) => closeOwnEntry(navigator, entry, result);
 }

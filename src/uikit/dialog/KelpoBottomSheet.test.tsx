@@ -24,7 +24,9 @@ afterEach(() => {
 describe('KelpoBottomSheet', () => {
   it('closes first and then runs the row action when closeFirst is set', async () => {
     const report = vi.fn(() => expect(nav.currentRouteName).toBe('/splash'));
-    await openSheet([{ title: '举报', color: 0xffff5170, onTap: report, closeFirst: true }], { title: '取消' });
+    await openSheet([{ title: '举报', color: 0xffff5170, onTap: report, closeFirst: true }], {
+      title: '取消',
+    });
     expect(nav.currentRouteName).toBe('/KelpoBottomSheet');
     expect(screen.getByText('举报').style.color).toBe('#ff5170');
     fireEvent.click(screen.getByText('举报'));

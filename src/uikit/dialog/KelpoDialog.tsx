@@ -123,7 +123,13 @@ export function KelpoDialog({
       <>
         <VSpace height={20} />
         <div style={{ display: 'flex', gap: 12, alignSelf: 'stretch' }}>
-          <DialogButton props={cancelProperties} label={cancelText} fill={grey} labelStyle={cancelLabel} flex />
+          <DialogButton
+            props={cancelProperties}
+            label={cancelText}
+            fill={grey}
+            labelStyle={cancelLabel}
+            flex
+          />
           <DialogButton props={confirm} label={confirm.text} fill={gradient} labelStyle={confirmLabel} flex />
         </div>
       </>
@@ -185,7 +191,9 @@ export function KelpoDialog({
       {!!textSpans?.length && (
         <>
           <VSpace height={hasTitle ? 8 : 0} />
-          <div style={{ textAlign: isSpanCenter ? 'center' : 'start', whiteSpace: 'pre-wrap', maxWidth: '100%' }}>
+          <div
+            style={{ textAlign: isSpanCenter ? 'center' : 'start', whiteSpace: 'pre-wrap', maxWidth: '100%' }}
+          >
             {textSpans.map((span, i) => (
               <span
                 key={i}
@@ -239,7 +247,10 @@ export function splitCpDialogTexts(isCp: boolean, isApply: boolean) {
 KelpoDialog.showSplitCpDialog = function showSplitCpDialog<R = unknown>(
   isCp: boolean,
   onConfirm: () => void,
-  { isApply = false, navigator = KelpoNavigator.instance }: { isApply?: boolean; navigator?: KelpoNavigator } = {},
+  {
+    isApply = false,
+    navigator = KelpoNavigator.instance,
+  }: { isApply?: boolean; navigator?: KelpoNavigator } = {},
 ): Promise<R | undefined> {
   const texts = splitCpDialogTexts(isCp, isApply);
   return KelpoDialog.showDialog<R>(

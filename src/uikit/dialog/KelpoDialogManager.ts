@@ -71,7 +71,9 @@ export class KelpoDialogManager {
     }
     // A dialog that fails to open counts as closed, so one broken opener does not stall the queue.
     shown
-      .catch((e: unknown) => ImLogger.instance.e('Kelpo', 'KelpoDialogManager', `dialog show failed: ${String(e)}`))
+      .catch((e: unknown) =>
+        ImLogger.instance.e('Kelpo', 'KelpoDialogManager', `dialog show failed: ${String(e)}`),
+      )
       .finally(() => this.completed(element));
   }
 

@@ -104,7 +104,8 @@ export const KelpoImageCache = {
     const memory = KelpoImageCache.memory;
     while (
       memory.size > 1 &&
-      (memory.size > KelpoImageCache.maximumSize || KelpoImageCache.memoryBytes > KelpoImageCache.maximumSizeBytes)
+      (memory.size > KelpoImageCache.maximumSize ||
+        KelpoImageCache.memoryBytes > KelpoImageCache.maximumSizeBytes)
     ) {
       const [oldest, entry] = memory.entries().next().value as [string, MemoryEntry];
       memory.delete(oldest);

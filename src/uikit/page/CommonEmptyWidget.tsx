@@ -1,6 +1,6 @@
 import { KelpoPalette } from '../values/KelpoColors';
 import { KelpoFontStyles, textStyleCss, withColor, type TextStyle } from '../values/KelpoFontStyles';
-import { R } from '../image/R';
+import { R } from '../R';
 
 export interface StateWidgetProps {
   text?: string;

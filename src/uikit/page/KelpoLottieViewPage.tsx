@@ -1,4 +1,4 @@
-import { R } from '../image/R';
+import { R } from '../R';
 import { LottieView } from '../lottie/LottieView';
 
 /** The small animated loading mark: 24 × 24 at opacity 0.3, repeating. */

@@ -30,7 +30,12 @@ export interface ListStateViewProps {
 }
 
 /** How every load-more list draws its state (a footer, or the whole area for the first page). */
-export function ListStateView({ state, onRetry, onLoadMore, emptyText = '暂无数据' }: ListStateViewProps): ReactNode {
+export function ListStateView({
+  state,
+  onRetry,
+  onLoadMore,
+  emptyText = '暂无数据',
+}: ListStateViewProps): ReactNode {
   switch (state) {
     case ListLoadState.loadingMore:
       return <LoadingFooter hasMore />;
@@ -39,7 +44,13 @@ export function ListStateView({ state, onRetry, onLoadMore, emptyText = '暂无�
     case ListLoadState.noMore:
       return <LoadingFooter hasMore={false} />;
     case ListLoadState.firstPageFailed:
-      return <ErrorDataWidget text={listStateTexts.firstPageFailed} color={KelpoPalette.mainText} onTap={onRetry} />;
+      return (
+        <ErrorDataWidget
+          text={listStateTexts.firstPageFailed}
+          color={KelpoPalette.mainText}
+          onTap={onRetry}
+        />
+      );
     case ListLoadState.morePageFailed:
       return <LoadingFooter hasMore errorText={listStateTexts.morePageFailed} onRetry={onLoadMore} />;
     case ListLoadState.empty:

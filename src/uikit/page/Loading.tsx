@@ -6,7 +6,15 @@ export function Loading({ color = KelpoPalette.white }: { color?: ArgbColor }) {
   return (
     <div
       data-kelpo="loading"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%', minHeight: 50, color: cssColor(color) }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: '100%',
+        minHeight: 50,
+        color: cssColor(color),
+      }}
     >
       <RingSpinner size={36} lineWidth={3} color={color} />
     </div>

@@ -48,7 +48,12 @@ export interface LoadingFooterProps {
 }
 
 /** The last item of a list that loads more pages: 50 high, as wide as the list. */
-export function LoadingFooter({ hasMore, errorText, onRetry, textColor = KelpoPalette.lightText }: LoadingFooterProps) {
+export function LoadingFooter({
+  hasMore,
+  errorText,
+  onRetry,
+  textColor = KelpoPalette.lightText,
+}: LoadingFooterProps) {
   const [color] = useState(() => cssColor(textColor));
   const base = {
     display: 'flex',
@@ -61,7 +66,11 @@ export function LoadingFooter({ hasMore, errorText, onRetry, textColor = KelpoPa
   } as const;
   if (errorText !== undefined) {
     return (
-      <div data-kelpo="loading-footer" onClick={onRetry} style={{ ...base, cursor: onRetry ? 'pointer' : undefined }}>
+      <div
+        data-kelpo="loading-footer"
+        onClick={onRetry}
+        style={{ ...base, cursor: onRetry ? 'pointer' : undefined }}
+      >
         {errorText ? `${errorText}，${loadingFooterTexts.retry}` : loadingFooterTexts.retry}
       </div>
     );
