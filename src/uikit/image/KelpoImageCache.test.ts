@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { KelpoImageCache, type ImageFileStore } from './KelpoImageCache';
+import { ConstManager } from '../../app/ConstManager';
+import { installMemoryOpfs } from '../../platform/fs/memoryOpfs';
+import { readOpfsFile, writeOpfsFile } from '../../platform/fs/OpfsFiles';
+import { KelpoImageCache, opfsImageFileStore, type ImageFileStore } from './KelpoImageCache';
 
 function setUp(contentType = 'image/jpeg') {
   const files = new Map<string, Blob>();
@@ -61,5 +64,31 @@ describe('KelpoImageCache', () => {
     KelpoImageCache.limit(10, 150); // each image is 100 bytes
     expect([...KelpoImageCache.memory.keys()]).toEqual(['https://a/3.jpg']);
     expect(KelpoImageCache.memoryBytes).toBe(100);
+  });
+});
+
+describe('the image cache directory', () => {
+  let uninstall: () => void;
+  beforeEach(() => {
+    uninstall = installMemoryOpfs();
+    vi.spyOn(ConstManager.instance, 'temporaryDirectory', 'get').mockReturnValue('/temporary');
+  });
+  afterEach(() => {
+    uninstall();
+    vi.useRealTimers();
+  });
+
+  it('rewrites a file when it is read, so its last-modified time is its last use', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 2, 1));
+    await writeOpfsFile('/temporary/cacheimage/abc', new Blob(['png']));
+    const before = (await readOpfsFile('/temporary/cacheimage/abc'))!.lastModified;
+    vi.setSystemTime(new Date(2025, 2, 10));
+    expect(await (await opfsImageFileStore.read('abc'))?.text()).toBe('png');
+    await vi.waitFor(async () =>
+      expect((await readOpfsFile('/temporary/cacheimage/abc'))!.lastModified).toBeGreaterThan(before),
+    );
+    expect(await (await readOpfsFile('/temporary/cacheimage/abc'))?.text()).toBe('png');
+    expect(await opfsImageFileStore.read('missing')).toBeNull();
   });
 });
