@@ -8,14 +8,14 @@ export interface RecordedRequest {
   rawBody: string | null;
 }
 
-/** Test control of the stand-in (test mode, loopback only). */
+/**
+ * Test control of the stand-in (test mode, loopback only). Spec files run in parallel against one
+ * stand-in, so tests look for what they caused themselves instead of clearing shared records.
+ */
 export const standIn = {
   async crashReports(request: APIRequestContext): Promise<unknown[]> {
     const res = await request.get('/__test/crash-reports');
     return ((await res.json()) as { data: unknown[] }).data;
-  },
-  async reset(request: APIRequestContext): Promise<void> {
-    await request.post('/__test/reset');
   },
   /** The service requests received so far, oldest first. */
   async requests(request: APIRequestContext): Promise<RecordedRequest[]> {
