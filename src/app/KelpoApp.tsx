@@ -4,6 +4,9 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect } from 'react';
 import { KelpoNavigator } from './navigation/KelpoNavigator';
 import { SplashPage } from './splash/SplashPage';
+import { RouteEntryContext } from './navigation/RouteEntryContext';
+import { developerRoutes, developerStartRoute } from './developerRoutes';
+import { kelpoCssVariables } from '../uikit/values/KelpoColors';
 
 export const splashRouteName = '/splash';
 
@@ -15,23 +18,33 @@ export const KelpoApp = observer(function KelpoApp({
 }) {
   useEffect(() => {
     if (!navigator.hasRoute(splashRouteName))
-      navigator.defineRoutes({ [splashRouteName]: () => <SplashPage /> });
-    if (navigator.stack.length === 0) void navigator.replaceAllNamed(splashRouteName);
+      navigator.defineRoutes({ [splashRouteName]: () => <SplashPage />, ...developerRoutes });
+    if (navigator.stack.length === 0)
+      void navigator.replaceAllNamed(developerStartRoute() ?? splashRouteName);
     navigator.bindHistory();
   }, [navigator]);
   const top = navigator.stack.length - 1;
+  // Dialogs and sheets are drawn over the page beneath them: everything from the topmost page up shows.
+  let base = top;
+  while (base > 0 && navigator.stack[base].overlay) base--;
   return (
     <ConfigProvider locale={zhCN}>
-      {navigator.stack.map((entry, i) => (
-        <div
-          key={entry.key}
-          data-route={entry.name}
-          aria-hidden={i !== top}
-          style={{ display: i === top ? 'block' : 'none', position: 'absolute', inset: 0 }}
-        >
-          {entry.build()}
-        </div>
-      ))}
+      <div className="kelpo-app" style={kelpoCssVariables}>
+        {navigator.stack.map((entry, i) => (
+          <div
+            key={entry.key}
+            data-route={entry.name}
+            aria-hidden={i !== top}
+            style={
+              entry.overlay
+                ? { display: i >= base ? 'block' : 'none' }
+                : { display: i === base ? 'block' : 'none', position: 'absolute', inset: 0 }
+            }
+          >
+            <RouteEntryContext.Provider value={entry}>{entry.build()}</RouteEntryContext.Provider>
+          </div>
+        ))}
+      </div>
     </ConfigProvider>
   );
 });

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from 'antd-mobile';
 import { tokenInvalidHook } from './tokenInvalidHook';
 import { KelpoNavigator } from './navigation/KelpoNavigator';
 import { defaultStore, LocalStorageContainer } from '../storage/KeyValueStore';
@@ -23,7 +22,7 @@ describe('tokenInvalidHook', () => {
     defaultStore.container = new LocalStorageContainer(null);
     await defaultStore.container.open();
     await UserSession.saveToken('t0k');
-    toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined }));
+    toast = vi.spyOn(CommonLoading, 'showToast').mockResolvedValue();
     LogicRegistry.reset();
   });
   afterEach(() => vi.useRealTimers());
@@ -55,7 +54,7 @@ describe('tokenInvalidHook', () => {
     tokenInvalidHook(10204, nav);
     await vi.advanceTimersByTimeAsync(1000);
 
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '登录失效，请重新登录' }));
+    expect(toast).toHaveBeenCalledWith('登录失效，请重新登录');
     expect(nav.stack.map((e) => e.name)).toEqual(['/LoginPhoneInputPagePage']);
     expect(nav.stack[0].animated).toBe(false);
     expect(order).toEqual(['logout', 'preGetToken', 'oneLogin']);

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { CommonLoading, showToast } from '../uikit/CommonLoading';
+import { CommonLoading } from '../uikit/CommonLoading';
 import { UserSession } from '../storage/UserSession';
 import { LoginManager } from '../pages/login/LoginManager';
 import { LoginPhoneInputPagePage, loginPhoneInputTypeName } from '../pages/login/LoginPhoneInputPagePage';
@@ -24,7 +24,7 @@ async function runTokenInvalid(navigator: KelpoNavigator): Promise<void> {
   const current = navigator.currentRouteName ?? '';
   console.debug(`currentRouteName : ${current}`);
   if (startOrLoginRoutes.has(current)) return;
-  showToast('登录失效，请重新登录');
+  void CommonLoading.showToast('登录失效，请重新登录');
   await LoginManager.logout();
   void navigator.replaceAll(
     loginPhoneInputTypeName,

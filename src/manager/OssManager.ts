@@ -1,4 +1,5 @@
 import { AppInit } from '../app/AppInit';
+import { KelpoUtil } from '../net/utils/KelpoUtil';
 
 /** Uploads to object storage with server-issued temporary credentials. */
 export class OssManager extends AppInit {
@@ -6,6 +7,16 @@ export class OssManager extends AppInit {
 
   static get instance(): OssManager {
     return (this._instance ??= new OssManager());
+  }
+
+  /** True when the picture, scaled to the screen width, is strictly higher than the screen. */
+  static isLongPicture(width: number, height: number): boolean {
+    return height * (KelpoUtil.width / width) > KelpoUtil.height;
+  }
+
+  /** The same test against 1.2 screen heights (the community feed's rule). */
+  static isLongPictureFromDynamic(width: number, height: number): boolean {
+    return height * (KelpoUtil.width / width) > KelpoUtil.height * 1.2;
   }
 
   async init(): Promise<void> {

@@ -1,24 +1,39 @@
-import { createElement, type CSSProperties, type ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
+import { OssManager } from '../manager/OssManager';
+import { ImageResizeMode } from '../net/utils/ImageResizeMode';
+import {
+  RImage,
+  type ImageFit,
+  type ImageShape,
+  type RImgOldOptions,
+  type RImgOptions,
+} from './image/RImage';
+import type { ArgbColor } from './values/KelpoColors';
+
+export type { ImageFit, ImageShape, RImgOptions, RImgOldOptions } from './image/RImage';
 
 export interface ImageSize {
   width: number;
   height: number;
 }
 
-export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
-
 export interface LocalImageOptions {
   width?: number;
   height?: number;
   fit?: ImageFit;
-  /** A CSS colour used as the tint of single-colour pictures. */
-  color?: string;
+  /** Tints SVG pictures; raster assets and files are drawn as they are. */
+  color?: ArgbColor;
+  package?: string;
+  shape?: ImageShape;
 }
 
 const sizeMarker = 'kelpoWH';
 const decimal = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
 
-/** The app's image helpers. */
+/**
+ * The kit's one entry for showing an image: object-storage and other network URLs, local files and the
+ * app's own assets ("images/…"), with resized copies of network images and placeholders.
+ */
 export const R = {
   /**
    * The natural size that an uploaded picture's address carries between two "kelpoWH" marks as
@@ -32,10 +47,54 @@ export const R = {
     return { width: Number(wh[0]), height: Number(wh[1]) };
   },
 
-  /** A picture of the app's own assets (or any address), at the given box size, without resizing. */
-  imgLocal(path: string, options: LocalImageOptions = {}): ReactElement {
-    const style: CSSProperties = { objectFit: options.fit, color: options.color };
-    return createElement('img', { src: path, width: options.width, height: options.height, style, alt: '' });
+  /** The box of a community post's single picture for a picture of that size. */
+  getDynamicSingleImageSizeWithSize({ width: w, height: h }: ImageSize): ImageSize {
+    if (w === h) return { width: 180, height: 180 };
+    if (w > h) return { width: 220, height: Math.max((220 * h) / w, 110) };
+    return { width: Math.max((180 * w) / h, 90), height: 180 };
+  },
+
+  /** True when the picture, scaled to the screen width, is higher than the screen. */
+  isLongPicture(url: string): boolean {
+    const size = R.getNetworkImageSize(url);
+    return size !== null && OssManager.isLongPicture(size.width, size.height);
+  },
+
+  /** The same test against 1.2 screen heights, for the community feed. */
+  isLongPictureFromDynamic(url: string): boolean {
+    const size = R.getNetworkImageSize(url);
+    return size !== null && OssManager.isLongPictureFromDynamic(size.width, size.height);
+  },
+
+  /** The URL of an asset shipped with the app ("images/…"), or of one of an asset package. */
+  assetUrl(path: string, pkg?: string): string {
+    const base = (import.meta as { env?: { BASE_URL?: string } }).env?.BASE_URL ?? '/';
+    return `${base}${pkg ? `packages/${pkg}/` : ''}${path.replace(/^\/+/, '')}`;
+  },
+
+  img(url: string, options: RImgOptions = {}): ReactElement {
+    return R.imgOld(url, { ...options, showOriginalWH: false });
+  },
+
+  /** For assets and local files (a URL works as well): no resizing, no single-picture mode. */
+  imgLocal(
+    path: string,
+    { color, fit, height, package: pkg, shape, width }: LocalImageOptions = {},
+  ): ReactElement {
+    return R.imgOld(path, {
+      color,
+      fit,
+      height,
+      package: pkg,
+      shape,
+      width,
+      imageResizeMode: ImageResizeMode.none,
+      isDynamicSingleImageMode: false,
+    });
+  },
+
+  imgOld(url: string, options: RImgOldOptions = {}): ReactElement {
+    return createElement(RImage, { url, options });
   },
 };
 

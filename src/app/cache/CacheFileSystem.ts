@@ -1,3 +1,5 @@
+import { opfsAvailable, resolveOpfsDirectory as resolveDirectory } from '../../platform/fs/OpfsFiles';
+
 /** A file of a directory with the last time it was accessed, in milliseconds since the epoch. */
 export interface CacheFileBean {
   name: string;
@@ -9,18 +11,6 @@ export interface CacheFileSystem {
   /** The direct entries of the directory, or null when it does not exist. */
   list(path: string): Promise<CacheFileBean[] | null>;
   remove(path: string, name: string): Promise<void>;
-}
-
-async function resolveDirectory(path: string, create: boolean): Promise<FileSystemDirectoryHandle | null> {
-  let dir = await navigator.storage.getDirectory();
-  for (const part of path.split('/').filter(Boolean)) {
-    try {
-      dir = await dir.getDirectoryHandle(part, { create });
-    } catch {
-      return null;
-    }
-  }
-  return dir;
 }
 
 /**
@@ -52,6 +42,6 @@ export const opfsCacheFileSystem: CacheFileSystem = {
 
 /** Creates the directory (and its parents) if needed. */
 export async function ensureOpfsDirectory(path: string): Promise<void> {
-  if (typeof navigator === 'undefined' || !navigator.storage?.getDirectory) return;
+  if (!opfsAvailable()) return;
   await resolveDirectory(path, true);
 }

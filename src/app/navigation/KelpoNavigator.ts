@@ -9,6 +9,10 @@ export interface RouteEntry {
   readonly build: () => ReactNode;
   /** False when the page was put in place without a transition. */
   readonly animated: boolean;
+  /** Dialogs and bottom sheets are drawn over the pages beneath them, which stay visible. */
+  readonly overlay: boolean;
+  /** Asked before the back key or `maybePop` closes this entry; false keeps it open. */
+  readonly onWillPop?: () => boolean;
   /** Settles the future of the push with the popped result. */
   readonly complete: (result: unknown) => void;
 }
@@ -18,6 +22,10 @@ export type RouteBuilder = (args: unknown) => ReactNode;
 export interface PushOptions {
   arguments?: unknown;
   animated?: boolean;
+  /** Pushes a dialog or bottom sheet: the page beneath stays on screen. */
+  overlay?: boolean;
+  /** Asked before the back key or `maybePop` closes the entry; false keeps it open. */
+  onWillPop?: () => boolean;
 }
 
 /**
@@ -107,6 +115,23 @@ export class KelpoNavigator {
     return true;
   }
 
+  /** Pops like the system back key: not the first page, and not an entry whose `onWillPop` refuses. */
+  maybePop(result?: unknown): boolean {
+    const top = this.current;
+    if (!top || this.stack.length <= 1) return false;
+    if (top.onWillPop && !top.onWillPop()) return false;
+    return this.pop(result);
+  }
+
+  /** Removes a given entry wherever it stands, completing it with the result (no-op when gone). */
+  removeEntry(entry: RouteEntry, result?: unknown): void {
+    const i = this.stack.indexOf(entry);
+    if (i < 0) return;
+    this.stack.splice(i, 1);
+    entry.complete(result);
+    this.syncHistory();
+  }
+
   /** Pops until the predicate holds for the top page (the first page is never popped). */
   popUntil(predicate: (entry: RouteEntry) => boolean): void {
     while (this.stack.length > 1 && !predicate(this.stack[this.stack.length - 1])) {
@@ -121,8 +146,7 @@ export class KelpoNavigator {
     this.historyBound = true;
     window.addEventListener('popstate', () => {
       this.guardPushed = false;
-      if (this.stack.length > 1) this.pop();
-      else this.syncHistory();
+      if (!this.maybePop()) this.syncHistory();
     });
     this.syncHistory();
   }
@@ -151,6 +175,8 @@ export class KelpoNavigator {
       arguments: options.arguments,
       build,
       animated: options.animated ?? true,
+      overlay: options.overlay ?? false,
+      onWillPop: options.onWillPop,
       complete,
     } satisfies RouteEntry;
   }

@@ -1,0 +1,8 @@
+/** The server's app configuration, kept in static values. */
+export class ConfigManager {
+  /**
+   * Teen mode: set by the app-initialisation reply (false when it has none) and by the teen-mode settings
+   * page. While it is on, the dialog queue drops new dialogs.
+   */
+  static isTeenMode = false;
+}

@@ -1,0 +1,9 @@
+/**
+ * True for a plain file name that stays inside its directory: no separators, not "." or "..", no control
+ * characters, at most 255 characters.
+ */
+export function isSafeFileName(name: string): boolean {
+  if (!name || name.length > 255 || name === '.' || name === '..') return false;
+  // eslint-disable-next-line no-control-regex
+  return !/[/\\\u0000-\u001f]/.test(name);
+}

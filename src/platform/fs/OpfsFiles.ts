@@ -1,0 +1,71 @@
+/**
+ * Files of the app's directories in the Origin Private File System. Paths are "/"-separated from the
+ * origin's root ("/temporary/cacheimage/abc"); a missing file or directory reads as null.
+ */
+
+export function opfsAvailable(): boolean {
+  return typeof navigator !== 'undefined' && !!navigator.storage?.getDirectory;
+}
+
+function parts(path: string): string[] {
+  const out = path.split('/').filter(Boolean);
+  if (out.some((p) => p === '.' || p === '..')) throw new Error(`invalid path ${path}`);
+  return out;
+}
+
+/** The directory handle of a path, created with its parents when asked; null when missing. */
+export async function resolveOpfsDirectory(
+  path: string,
+  create: boolean,
+): Promise<FileSystemDirectoryHandle | null> {
+  if (!opfsAvailable()) return null;
+  let dir = await navigator.storage.getDirectory();
+  for (const part of parts(path)) {
+    try {
+      dir = await dir.getDirectoryHandle(part, { create });
+    } catch {
+      return null;
+    }
+  }
+  return dir;
+}
+
+function split(path: string): { dir: string; name: string } {
+  const p = parts(path);
+  const name = p.pop();
+  if (!name) throw new Error(`invalid file path ${path}`);
+  return { dir: p.join('/'), name };
+}
+
+async function fileHandle(path: string, create: boolean): Promise<FileSystemFileHandle | null> {
+  const { dir, name } = split(path);
+  const d = await resolveOpfsDirectory(dir, create);
+  if (!d) return null;
+  try {
+    return await d.getFileHandle(name, { create });
+  } catch {
+    return null;
+  }
+}
+
+/** The file's content, or null when it does not exist. */
+export async function readOpfsFile(path: string): Promise<File | null> {
+  const handle = await fileHandle(path, false);
+  return handle ? handle.getFile() : null;
+}
+
+export async function opfsFileExists(path: string): Promise<boolean> {
+  return (await fileHandle(path, false)) !== null;
+}
+
+/** Writes (or overwrites) the file, creating its directories; its last-modified time becomes now. */
+export async function writeOpfsFile(path: string, data: Blob | BufferSource): Promise<void> {
+  const handle = await fileHandle(path, true);
+  if (!handle) throw new Error(`cannot create ${path}`);
+  const writable = await handle.createWritable();
+  try {
+    await writable.write(data);
+  } finally {
+    await writable.close();
+  }
+}

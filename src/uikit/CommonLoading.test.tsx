@@ -1,0 +1,96 @@
+import { act, waitFor } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonLoading, configLoading } from './CommonLoading';
+
+const box = () => document.querySelector<HTMLElement>('[data-kelpo="loading-box"]');
+const boxMask = () => box()?.closest<HTMLElement>('.adm-toast-mask') ?? null;
+
+/** Shows a box and waits until it is on screen (the render runs when `act` returns). */
+async function shown(show: () => Promise<void>) {
+  let onScreen!: Promise<void>;
+  act(() => {
+    onScreen = show();
+  });
+  await onScreen;
+}
+
+beforeEach(() => {
+  // Only the overlay's own durations are faked; React and the fade animations run as usual.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  configLoading();
+});
+afterEach(async () => {
+  act(() => CommonLoading.dismiss());
+  vi.useRealTimers();
+  await waitFor(() => expect(box()).toBeNull());
+});
+
+describe('CommonLoading', () => {
+  it('the loading box stays until dismissed; touches pass through to the page', async () => {
+    await shown(() => CommonLoading.show({ status: '加载中...' }));
+    expect(box()?.textContent).toContain('加载中...');
+    expect(box()?.style.background).toBe('#ffffff');
+    expect(boxMask()?.style.pointerEvents).toBe('none');
+    expect(boxMask()?.classList.contains('kelpo-loading-pass')).toBe(true);
+    vi.advanceTimersByTime(60_000);
+    expect(CommonLoading.isShowing).toBe(true);
+    act(() => CommonLoading.dismiss());
+    expect(CommonLoading.isShowing).toBe(false);
+  });
+
+  it('a toast right after show replaces the spinner at once and closes 1.5 s later', async () => {
+    await shown(() => CommonLoading.show());
+    await shown(() => CommonLoading.showToast('已复制'));
+    expect(box()?.textContent).toBe('已复制');
+    expect(box()?.querySelector('[role="progressbar"]')).toBeNull();
+    act(() => void vi.advanceTimersByTime(1499));
+    expect(CommonLoading.isShowing).toBe(true);
+    act(() => void vi.advanceTimersByTime(1));
+    expect(CommonLoading.isShowing).toBe(false);
+  });
+
+  it.each([
+    ['showToast', () => CommonLoading.showToast('网络不给力')],
+    ['showErrorToast', () => CommonLoading.showErrorToast('发送失败')],
+    ['showSuccessToast', () => CommonLoading.showSuccessToast('发送成功')],
+  ])('%s blocks touches and closes on a tap anywhere', async (_, show) => {
+    await shown(show);
+    expect(boxMask()?.style.pointerEvents).toBe('auto');
+    act(() => void document.body.dispatchEvent(new MouseEvent('click', { bubbles: true })));
+    expect(CommonLoading.isShowing).toBe(false);
+  });
+
+  it('show with dismissOnTap closes on a tap; without it a tap does nothing', async () => {
+    await shown(() => CommonLoading.show());
+    act(() => void document.body.dispatchEvent(new MouseEvent('click', { bubbles: true })));
+    expect(CommonLoading.isShowing).toBe(true);
+    await shown(() => CommonLoading.show({ dismissOnTap: true }));
+    expect(boxMask()?.style.pointerEvents).toBe('auto');
+    act(() => void document.body.dispatchEvent(new MouseEvent('click', { bubbles: true })));
+    expect(CommonLoading.isShowing).toBe(false);
+  });
+
+  it('showAutoDismiss closes itself after 5 s by default', async () => {
+    await shown(() => CommonLoading.showAutoDismiss());
+    act(() => void vi.advanceTimersByTime(4999));
+    expect(CommonLoading.isShowing).toBe(true);
+    act(() => void vi.advanceTimersByTime(1));
+    expect(CommonLoading.isShowing).toBe(false);
+  });
+
+  it('a replaced toast does not close its successor when its time runs out', async () => {
+    await shown(() => CommonLoading.showToast('第一条'));
+    act(() => void vi.advanceTimersByTime(1000));
+    await shown(() => CommonLoading.show());
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(CommonLoading.isShowing).toBe(true);
+    expect(box()?.querySelector('[role="progressbar"]')).not.toBeNull();
+  });
+
+  it('dismiss with nothing shown does nothing', () => {
+    const clear = vi.spyOn(Toast, 'clear');
+    expect(() => CommonLoading.dismiss()).not.toThrow();
+    expect(clear).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,309 @@
+import { Toast } from 'antd-mobile';
+import { useEffect, type ReactNode } from 'react';
+import { cssColor, KelpoPalette, type ArgbColor } from './values/KelpoColors';
+import { KelpoFontStyles, textStyleCss, withColor, type TextStyle } from './values/KelpoFontStyles';
+import { paddingCss, symmetricInsets, type EdgeInsets } from './values/EdgeInsets';
+import { VSpace } from './values/VSpace';
+import { R } from './R';
+import './CommonLoading.css';
+
+/** The colour of the layer behind the box; the app passes none or a transparent one. */
+export type LoadingMaskType = 'none' | 'clear' | 'black';
+
+/** Global settings of the overlay; `configLoading` sets the app's values once at start-up. */
+export interface LoadingSettings {
+  spinnerSize: number;
+  spinnerLineWidth: number;
+  boxRadius: number;
+  /** Touches reach the page beneath while a box shows (unless the box closes on a tap). */
+  userInteractions: boolean;
+  dismissOnTap: boolean;
+}
+
+interface BoxSpec {
+  content: ReactNode;
+  background: ArgbColor;
+  padding: EdgeInsets;
+  maskType: LoadingMaskType;
+  dismissOnTap: boolean;
+  durationMs?: number;
+}
+
+const defaultPadding = symmetricInsets(20, 15);
+const spinnerColor = KelpoPalette.panel;
+const toastMs = 1500;
+
+/** A ring spinner drawn as a turning arc. */
+export function RingSpinner({
+  size,
+  lineWidth,
+  color,
+}: {
+  size: number;
+  lineWidth: number;
+  color: ArgbColor;
+}) {
+  const r = (size - lineWidth) / 2;
+  const c = size / 2;
+  return (
+    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} role="progressbar" aria-label="加载中">
+      <circle
+        cx={c}
+        cy={c}
+        r={r}
+        fill="none"
+        stroke={cssColor(color)}
+        strokeWidth={lineWidth}
+        strokeLinecap="round"
+        strokeDasharray={`${Math.PI * r * 1.5} ${Math.PI * r * 2}`}
+      >
+        <animateTransform
+          attributeName="transform"
+          type="rotate"
+          from={`0 ${c} ${c}`}
+          to={`360 ${c} ${c}`}
+          dur="0.8s"
+          repeatCount="indefinite"
+        />
+      </circle>
+    </svg>
+  );
+}
+
+function OverlayBox({ spec, radius, onShown }: { spec: BoxSpec; radius: number; onShown: () => void }) {
+  useEffect(onShown, [onShown]);
+  return (
+    <div
+      data-kelpo="loading-box"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+        background: cssColor(spec.background),
+        borderRadius: radius,
+        ...paddingCss(spec.padding),
+      }}
+    >
+      {spec.content}
+    </div>
+  );
+}
+
+function statusText(text: string) {
+  return (
+    <div style={{ marginTop: 8, fontSize: 15, textAlign: 'center', color: cssColor(spinnerColor) }}>
+      {text}
+    </div>
+  );
+}
+
+/**
+ * The app's one floating box above every page: a spinner while something runs, or a short toast. A new
+ * show replaces the box on screen at once. Each show completes once its box is on screen.
+ */
+export class CommonLoading {
+  static settings: LoadingSettings = {
+    spinnerSize: 40,
+    spinnerLineWidth: 2,
+    boxRadius: 5,
+    userInteractions: false,
+    dismissOnTap: false,
+  };
+
+  private static showing = false;
+  private static generation = 0;
+  private static timer: ReturnType<typeof setTimeout> | undefined;
+  private static waiting: (() => void)[] = [];
+  private static readonly onDocumentTap = () => CommonLoading.dismiss();
+
+  static get isShowing(): boolean {
+    return CommonLoading.showing;
+  }
+
+  /** The loading box: a white box with the ring spinner and, when given, the status text under it. */
+  static show({
+    status,
+    maskType = 'none',
+    dismissOnTap = CommonLoading.settings.dismissOnTap,
+  }: { status?: string; maskType?: LoadingMaskType; dismissOnTap?: boolean } = {}): Promise<void> {
+    return CommonLoading.present({
+      content: (
+        <>
+          {CommonLoading.spinner()}
+          {status ? statusText(status) : null}
+        </>
+      ),
+      background: KelpoPalette.white,
+      padding: defaultPadding,
+      maskType,
+      dismissOnTap,
+    });
+  }
+
+  /** Hides the box (animated); harmless when nothing shows. */
+  static dismiss(): void {
+    CommonLoading.stopBox();
+    if (!CommonLoading.showing) return;
+    CommonLoading.showing = false;
+    Toast.clear();
+  }
+
+  /** A box that closes itself after `duration` ms (5 s by default); the ring spinner unless `indicator`. */
+  static showAutoDismiss({
+    backgroundColor = KelpoPalette.white,
+    contentPadding = defaultPadding,
+    dismissOnTap = CommonLoading.settings.dismissOnTap,
+    duration = 5000,
+    indicator,
+  }: {
+    backgroundColor?: ArgbColor;
+    contentPadding?: EdgeInsets;
+    dismissOnTap?: boolean;
+    duration?: number;
+    indicator?: ReactNode;
+  } = {}): Promise<void> {
+    return CommonLoading.present({
+      content: indicator ?? CommonLoading.spinner(),
+      background: backgroundColor,
+      padding: contentPadding,
+      maskType: 'none',
+      dismissOnTap,
+      durationMs: duration,
+    });
+  }
+
+  /** A grey toast for 1.5 s: `img` when given, then the text. */
+  static showToast(text: string, { img }: { img?: ReactNode } = {}): Promise<void> {
+    const grey = cssColor(KelpoPalette.lightText);
+    return CommonLoading.present({
+      content: (
+        <div
+          data-kelpo="toast"
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            background: grey,
+            borderRadius: 5,
+            padding: 10,
+            textAlign: 'center',
+            color: cssColor(KelpoPalette.pageBackground),
+          }}
+        >
+          {img}
+          <div>{text}</div>
+        </div>
+      ),
+      background: KelpoPalette.lightText,
+      padding: symmetricInsets(0, 0),
+      maskType: 'none',
+      dismissOnTap: true,
+      durationMs: toastMs,
+    });
+  }
+
+  static showErrorToast(text: string, { textStyle }: { textStyle?: TextStyle } = {}): Promise<void> {
+    return CommonLoading.iconToast('images/common/error_toast.svg', text, textStyle, symmetricInsets(0, 0));
+  }
+
+  static showSuccessToast(
+    text: string,
+    {
+      contentPadding = symmetricInsets(0, 0),
+      textStyle,
+    }: { contentPadding?: EdgeInsets; textStyle?: TextStyle } = {},
+  ): Promise<void> {
+    return CommonLoading.iconToast('images/common/success_toast.svg', text, textStyle, contentPadding);
+  }
+
+  private static iconToast(
+    asset: string,
+    text: string,
+    textStyle: TextStyle | undefined,
+    padding: EdgeInsets,
+  ): Promise<void> {
+    const style = textStyle ?? withColor(KelpoFontStyles.tagTextStyle, KelpoPalette.white);
+    return CommonLoading.present({
+      content: (
+        <div data-kelpo="toast" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          {R.imgLocal(asset, { width: 48, height: 48 })}
+          <VSpace height={12} />
+          <div
+            style={{
+              padding: '0 10px',
+              textAlign: 'center',
+              textShadow: '0 1px 3px rgba(0, 0, 0, 0.45)',
+              ...textStyleCss(style),
+            }}
+          >
+            {text}
+          </div>
+        </div>
+      ),
+      background: KelpoPalette.transparent,
+      padding,
+      maskType: 'none',
+      dismissOnTap: true,
+      durationMs: toastMs,
+    });
+  }
+
+  private static spinner(): ReactNode {
+    const s = CommonLoading.settings;
+    return <RingSpinner size={s.spinnerSize} lineWidth={s.spinnerLineWidth} color={spinnerColor} />;
+  }
+
+  private static present(spec: BoxSpec): Promise<void> {
+    CommonLoading.stopBox();
+    const generation = ++CommonLoading.generation;
+    CommonLoading.showing = true;
+    const passThrough = !spec.dismissOnTap && CommonLoading.settings.userInteractions;
+    const done = new Promise<void>((resolve) => CommonLoading.waiting.push(resolve));
+    const onShown = () => {
+      if (generation !== CommonLoading.generation) return;
+      if (spec.dismissOnTap) document.addEventListener('click', CommonLoading.onDocumentTap, true);
+      CommonLoading.release();
+    };
+    Toast.show({
+      content: <OverlayBox spec={spec} radius={CommonLoading.settings.boxRadius} onShown={onShown} />,
+      duration: 0,
+      position: 'center',
+      maskClickable: passThrough,
+      maskClassName: passThrough ? 'kelpo-loading-mask kelpo-loading-pass' : 'kelpo-loading-mask',
+      maskStyle: { background: spec.maskType === 'black' ? 'rgba(0, 0, 0, 0.5)' : 'transparent' },
+    });
+    if (spec.durationMs !== undefined) {
+      CommonLoading.timer = setTimeout(() => {
+        if (generation === CommonLoading.generation) CommonLoading.dismiss();
+      }, spec.durationMs);
+    }
+    return done;
+  }
+
+  /** Ends the current box's timer and tap listener and settles whoever waits for it to show. */
+  private static stopBox(): void {
+    clearTimeout(CommonLoading.timer);
+    CommonLoading.timer = undefined;
+    if (typeof document !== 'undefined')
+      document.removeEventListener('click', CommonLoading.onDocumentTap, true);
+    CommonLoading.release();
+  }
+
+  private static release(): void {
+    const waiting = CommonLoading.waiting;
+    CommonLoading.waiting = [];
+    for (const resolve of waiting) resolve();
+  }
+}
+
+/** Applies the app's overlay settings once at start-up: ring 45 / 4, radius 10, touches pass through. */
+export function configLoading(): void {
+  CommonLoading.settings = {
+    spinnerSize: 45,
+    spinnerLineWidth: 4,
+    boxRadius: 10,
+    userInteractions: true,
+    dismissOnTap: false,
+  };
+}

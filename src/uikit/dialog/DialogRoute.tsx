@@ -1,0 +1,157 @@
+import { CenterPopup, Popup } from 'antd-mobile';
+import { useEffect, useState, type ReactNode } from 'react';
+import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
+import { useRouteEntry } from '../../app/navigation/RouteEntryContext';
+import { cssColor, KelpoPalette, type ArgbColor } from '../values/KelpoColors';
+
+export interface DialogRouteOptions {
+  /** A tap on the barrier and the back key close the dialog; default true. */
+  barrierDismissible?: boolean;
+  /** The layer behind the dialog; default black at opacity 0.54. */
+  barrierColor?: ArgbColor;
+  navigator?: KelpoNavigator;
+}
+
+const defaultBarrier: ArgbColor = 0x8a000000;
+
+/** Mounted hidden and shown on the next frame, so the popup plays its opening animation. */
+function useOpening(): boolean {
+  const [visible, setVisible] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setVisible(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return visible;
+}
+
+function closeOwnEntry(
+  navigator: KelpoNavigator,
+  entry: ReturnType<typeof useRouteEntry>,
+  result?: unknown,
+): void {
+  if (entry) navigator.removeEntry(entry, result);
+  else navigator.pop(result);
+}
+
+function CenteredDialogFrame({
+  children,
+  barrierDismissible,
+  barrierColor,
+  navigator,
+}: Required<Omit<DialogRouteOptions, 'navigator'>> & { children: ReactNode; navigator: KelpoNavigator }) {
+  const visible = useOpening();
+  const entry = useRouteEntry();
+  return (
+    <CenterPopup
+      visible={visible}
+      getContainer={null}
+      maskStyle={{ background: cssColor(barrierColor) }}
+      bodyStyle={{ background: 'transparent', borderRadius: 0 }}
+      style={{ '--min-width': '0px', '--max-width': '100vw' }}
+      onMaskClick={() => barrierDismissible && closeOwnEntry(navigator, entry)}
+      role="dialog"
+    >
+      {children}
+    </CenterPopup>
+  );
+}
+
+/**
+ * Opens a centred dialog as an entry of the page stack ("/" + `typeName`); completes with the value it
+ * is closed with (`KelpoNavigator.pop(value)`), or undefined for the barrier and the back key.
+ */
+export function showDialogRoute<R = unknown>(
+  typeName: string,
+  build: () => ReactNode,
+  {
+    barrierDismissible = true,
+    barrierColor = defaultBarrier,
+    navigator = KelpoNavigator.instance,
+  }: DialogRouteOptions = {},
+): Promise<R | undefined> {
+  return navigator.push<R>(
+    typeName,
+    () => (
+      <CenteredDialogFrame
+        barrierDismissible={barrierDismissible}
+        barrierColor={barrierColor}
+        navigator={navigator}
+      >
+        {build()}
+      </CenteredDialogFrame>
+    ),
+    { overlay: true, onWillPop: () => barrierDismissible },
+  );
+}
+
+export interface BottomSheetRouteOptions {
+  /** The sheet's own background behind its content; default the page background. */
+  backgroundColor?: ArgbColor;
+  /** Corner radius of the sheet's top corners; default 20. */
+  topRadius?: number;
+  navigator?: KelpoNavigator;
+}
+
+function BottomSheetFrame({
+  children,
+  backgroundColor,
+  topRadius,
+  navigator,
+}: Required<Omit<BottomSheetRouteOptions, 'navigator'>> & {
+  children: ReactNode;
+  navigator: KelpoNavigator;
+}) {
+  const visible = useOpening();
+  const entry = useRouteEntry();
+  const close = () => closeOwnEntry(navigator, entry);
+  return (
+    <Popup
+      visible={visible}
+      position="bottom"
+      getContainer={null}
+      closeOnSwipe
+      onMaskClick={close}
+      onClose={close}
+      maskStyle={{ background: cssColor(defaultBarrier) }}
+      bodyStyle={{
+        background: cssColor(backgroundColor),
+        borderTopLeftRadius: topRadius,
+        borderTopRightRadius: topRadius,
+        overflow: 'hidden',
+        maxWidth: 430,
+        margin: '0 auto',
+      }}
+    >
+      {children}
+    </Popup>
+  );
+}
+
+/** Opens a bottom sheet, sized to its content, as an entry of the page stack ("/" + `typeName`). */
+export function showBottomSheetRoute<R = unknown>(
+  typeName: string,
+  build: () => ReactNode,
+  {
+    backgroundColor = KelpoPalette.pageBackground,
+    topRadius = 20,
+    navigator = KelpoNavigator.instance,
+  }: BottomSheetRouteOptions = {},
+): Promise<R | undefined> {
+  return navigator.push<R>(
+    typeName,
+    () => (
+      <BottomSheetFrame backgroundColor={backgroundColor} topRadius={topRadius} navigator={navigator}>
+        {build()}
+      </BottomSheetFrame>
+    ),
+    { overlay: true },
+  );
+}
+
+/** Closes the dialog or sheet this view is drawn in, with an optional result. */
+export function useCloseRoute(
+  navigator: KelpoNavigator = KelpoNavigator.instance,
+): (result?: unknown) => void {
+  const entry = useRouteEntry();
+  return (result?: unknown) => closeOwnEntry(navigator, entry, result);
+}

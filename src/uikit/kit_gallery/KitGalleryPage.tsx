@@ -1,0 +1,342 @@
+import { useState, type ReactNode } from 'react';
+import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
+import { DebouncedButton } from '../../net/utils/DebouncedButton';
+import { ImageResizeMode } from '../../net/utils/ImageResizeMode';
+import { CommonLoading } from '../CommonLoading';
+import { KelpoBottomSheet } from '../dialog/KelpoBottomSheet';
+import { KelpoDialog } from '../dialog/KelpoDialog';
+import { KelpoDialogManager } from '../dialog/KelpoDialogManager';
+import { CommonLoadingPage } from '../page/CommonLoadingPage';
+import { ErrorDataWidget } from '../page/ErrorDataWidget';
+import { ListLoadState, ListStateView } from '../page/ListStateView';
+import { LoadingFooter } from '../page/LoadingFooter';
+import { PageState } from '../page/PageState';
+import { R } from '../R';
+import { AppBarLeading } from '../values/AppBarLeading';
+import { cssColor, cssGradient, KelpoColors, KelpoPalette, type ArgbColor } from '../values/KelpoColors';
+import { KelpoFontStyles, KelpoTextStyle, textStyleCss, withColor } from '../values/KelpoFontStyles';
+import { KelpoTextSpan } from '../values/KelpoTextSpan';
+import { VSpace } from '../values/VSpace';
+
+const nav = KelpoNavigator.instance;
+const noop = () => undefined;
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section data-gallery-section={title} style={{ padding: '16px 16px 8px' }}>
+      <h2
+        style={{
+          margin: '0 0 12px',
+          ...textStyleCss(withColor(KelpoFontStyles.secondaryStyle, KelpoPalette.mainText)),
+        }}
+      >
+        {title}
+      </h2>
+      {children}
+    </section>
+  );
+}
+
+function GalleryButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <DebouncedButton
+      onTap={onTap}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        height: 32,
+        padding: '0 14px',
+        margin: '0 8px 8px 0',
+        borderRadius: 16,
+        background: cssGradient(KelpoColors.button_gadient_colors),
+        ...textStyleCss(withColor(KelpoFontStyles.medium12, KelpoPalette.white)),
+      }}
+    >
+      {label}
+    </DebouncedButton>
+  );
+}
+
+function Swatch({ name, fill }: { name: string; fill: string }) {
+  return (
+    <div style={{ width: 64, textAlign: 'center' }}>
+      <div
+        style={{ height: 32, borderRadius: 8, background: fill, border: '1px solid rgba(255,255,255,0.08)' }}
+      />
+      <div
+        style={{
+          marginTop: 4,
+          wordBreak: 'break-all',
+          ...textStyleCss(withColor(KelpoFontStyles.regular10, KelpoPalette.secondaryText)),
+        }}
+      >
+        {name}
+      </div>
+    </div>
+  );
+}
+
+function StateBox({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div data-gallery-state={label} style={{ flex: '1 1 0', minWidth: 0 }}>
+      <div
+        style={{
+          height: 190,
+          borderRadius: 12,
+          background: cssColor(KelpoPalette.dialogSurface),
+          overflow: 'hidden',
+        }}
+      >
+        {children}
+      </div>
+      <div
+        style={{
+          marginTop: 4,
+          textAlign: 'center',
+          ...textStyleCss(withColor(KelpoFontStyles.regular10, KelpoPalette.minorText)),
+        }}
+      >
+        {label}
+      </div>
+    </div>
+  );
+}
+
+/** One dialog of the queue: a standard dialog whose button closes it. */
+function queuedDialog(name: string, priority?: number) {
+  return {
+    priority,
+    show: () =>
+      KelpoDialog.showDialog(
+        { text: '知道了', callback: () => nav.pop() },
+        { title: name, content: `优先级 ${priority ?? '默认'}` },
+      ),
+  };
+}
+
+const palette: [string, ArgbColor][] = [
+  ['页面', KelpoPalette.pageBackground],
+  ['弹窗', KelpoPalette.dialogSurface],
+  ['面板', KelpoPalette.panel],
+  ['强调', KelpoPalette.accent],
+  ['正文', KelpoPalette.mainText],
+  ['次要', KelpoPalette.secondaryText],
+  ['辅助', KelpoPalette.minorText],
+  ['浅色', KelpoPalette.lightText],
+];
+
+/** The kit's controls in their states, for development and end-to-end tests only. */
+export default function KitGalleryPage() {
+  const [contentState, setContentState] = useState(PageState.loading);
+  const sameOrigin = typeof location === 'undefined' ? '' : location.origin;
+  return (
+    <div
+      className="kelpo-page"
+      data-page="KitGalleryPage"
+      style={{ background: cssColor(KelpoPalette.pageBackground), color: cssColor(KelpoPalette.mainText) }}
+    >
+      <header style={{ display: 'flex', alignItems: 'center', height: 44, padding: '0 4px' }}>
+        <AppBarLeading />
+        <h1
+          style={{
+            flex: 1,
+            margin: 0,
+            textAlign: 'center',
+            paddingRight: 44,
+            ...textStyleCss(KelpoTextStyle.pageTitleStyle),
+          }}
+        >
+          组件库
+        </h1>
+      </header>
+
+      <Section title="颜色">
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
+          <Swatch name="主按钮" fill={cssGradient(KelpoColors.button_gadient_colors)} />
+          <Swatch name="守护团" fill={cssGradient(KelpoColors.guard_gadient_colors)} />
+          <Swatch name="管理员" fill={cssGradient(KelpoColors.voice_room_admin)} />
+          <Swatch name="超管" fill={cssGradient(KelpoColors.voice_room_super_admin)} />
+          {palette.map(([name, c]) => (
+            <Swatch key={name} name={name} fill={cssColor(c)} />
+          ))}
+        </div>
+      </Section>
+
+      <Section title="文字">
+        {(
+          [
+            'superTitleStyle',
+            'dialogTitle',
+            'mainTitleStyle',
+            'secondaryStyle',
+            'mainTextStyle',
+            'supplementTextStyle',
+          ] as const
+        ).map((name) => (
+          <div key={name} style={textStyleCss(withColor(KelpoFontStyles[name], KelpoPalette.mainText))}>
+            {name} 你好 Kelpo
+          </div>
+        ))}
+      </Section>
+
+      <Section title="标准弹窗">
+        <div
+          data-gallery="dialog-layouts"
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}
+        >
+          <KelpoDialog
+            title="单个按钮"
+            content="只有确认按钮时，它是灰色的整宽按钮。"
+            confirm={{ text: '知道了', callback: noop }}
+          />
+          <KelpoDialog
+            title="并排按钮"
+            content="取消在左，确认在右。"
+            confirm={{ text: '确定', callback: noop }}
+            cancelProperties={{}}
+          />
+          <KelpoDialog
+            title="上下排列"
+            textSpans={[
+              new KelpoTextSpan({ text: '请阅读并同意' }),
+              new KelpoTextSpan({ text: '《用户协议》', color: KelpoPalette.accent, isBold: true }),
+            ]}
+            isSpanCenter
+            confirm={{ text: '同意', callback: noop }}
+            cancelProperties={{ text: '不同意' }}
+            inSameRow={false}
+          />
+        </div>
+        <VSpace height={12} />
+        <GalleryButton
+          label="打开标准弹窗"
+          onTap={() =>
+            void KelpoDialog.showDialog(
+              { text: '确定', callback: () => nav.pop(true) },
+              {
+                title: '确定要删除吗？',
+                content: '删除后无法恢复',
+                cancelProperties: { callback: () => nav.pop(false) },
+              },
+            )
+          }
+        />
+        <GalleryButton
+          label="解除关系弹窗"
+          onTap={() => void KelpoDialog.showSplitCpDialog(true, () => nav.pop(true), { isApply: true })}
+        />
+        <GalleryButton
+          label="底部菜单"
+          onTap={() =>
+            KelpoBottomSheet.showDialog(
+              [
+                {
+                  title: '保存图片',
+                  closeFirst: true,
+                  onTap: () => void CommonLoading.showSuccessToast('已保存'),
+                },
+                {
+                  title: '举报',
+                  color: KelpoPalette.accent,
+                  closeFirst: true,
+                  onTap: () => void CommonLoading.showToast('已举报'),
+                },
+              ],
+              { title: '取消' },
+            )
+          }
+        />
+        <GalleryButton
+          label="弹窗队列"
+          onTap={() => {
+            const queue = KelpoDialogManager.instance;
+            queue.show(queuedDialog('活动弹窗 A', 99));
+            queue.show(queuedDialog('头像提醒 B'));
+            queue.show(queuedDialog('活动弹窗 C', 99));
+          }}
+        />
+      </Section>
+
+      <Section title="加载与提示">
+        <GalleryButton label="加载框" onTap={() => void CommonLoading.showAutoDismiss({ duration: 2000 })} />
+        <GalleryButton
+          label="带文字的加载框"
+          onTap={() => void CommonLoading.show({ status: '加载中...', dismissOnTap: true })}
+        />
+        <GalleryButton label="普通提示" onTap={() => void CommonLoading.showToast('这是一条提示')} />
+        <GalleryButton label="错误提示" onTap={() => void CommonLoading.showErrorToast('操作失败')} />
+        <GalleryButton label="成功提示" onTap={() => void CommonLoading.showSuccessToast('操作成功')} />
+      </Section>
+
+      <Section title="页面状态">
+        <div style={{ display: 'flex', gap: 8 }}>
+          <StateBox label="加载中">
+            <CommonLoadingPage pageState={PageState.loading}>{null}</CommonLoadingPage>
+          </StateBox>
+          <StateBox label="无数据">
+            <CommonLoadingPage pageState={PageState.noData}>{null}</CommonLoadingPage>
+          </StateBox>
+          <StateBox label="出错">
+            <CommonLoadingPage
+              pageState={PageState.error}
+              onErrorTap={() => setContentState(PageState.loading)}
+            >
+              {null}
+            </CommonLoadingPage>
+          </StateBox>
+        </div>
+        <VSpace height={12} />
+        <div style={{ display: 'flex', gap: 8, marginBottom: 8 }}>
+          {[PageState.loading, PageState.showContent, PageState.noData, PageState.error].map((s) => (
+            <GalleryButton key={s} label={s} onTap={() => setContentState(s)} />
+          ))}
+        </div>
+        <div style={{ height: 200, borderRadius: 12, background: cssColor(KelpoPalette.dialogSurface) }}>
+          <CommonLoadingPage pageState={contentState} onErrorTap={() => setContentState(PageState.loading)}>
+            <div style={{ padding: 16 }}>页面内容</div>
+          </CommonLoadingPage>
+        </div>
+      </Section>
+
+      <Section title="列表状态">
+        <div
+          data-gallery="list-states"
+          style={{ borderRadius: 12, background: cssColor(KelpoPalette.dialogSurface) }}
+        >
+          <LoadingFooter hasMore />
+          <LoadingFooter hasMore={false} />
+          <LoadingFooter hasMore errorText="" />
+          <ListStateView state={ListLoadState.morePageFailed} onLoadMore={noop} />
+          <div style={{ height: 50 }}>
+            <ListStateView state={ListLoadState.firstPageFailed} onRetry={noop} />
+          </div>
+          <div style={{ height: 50 }}>
+            <ErrorDataWidget />
+          </div>
+        </div>
+      </Section>
+
+      <Section title="图片">
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12, alignItems: 'flex-end' }}>
+          {R.img('', { width: 64, height: 64 })}
+          {R.img(`${sameOrigin}/images/common/image_placeholder_common.png`, {
+            width: 64,
+            height: 64,
+            shape: 'circle',
+            imageResizeMode: ImageResizeMode.small,
+          })}
+          {R.imgOld(`${sameOrigin}/images/common/missing-kelpoWH1200-800kelpoWH.jpg`, {
+            isDynamicSingleImageMode: true,
+            fit: 'cover',
+          })}
+          {R.imgLocal('images/common/success_toast.svg', {
+            width: 40,
+            height: 40,
+            color: KelpoPalette.accent,
+          })}
+        </div>
+      </Section>
+      <VSpace height={40} />
+    </div>
+  );
+}

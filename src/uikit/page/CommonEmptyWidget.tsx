@@ -1,0 +1,67 @@
+import { KelpoPalette } from '../values/KelpoColors';
+import { KelpoFontStyles, textStyleCss, withColor, type TextStyle } from '../values/KelpoFontStyles';
+import { R } from '../R';
+
+export interface StateWidgetProps {
+  text?: string;
+  onTap?: () => void;
+  /** For dark pages (default): light text; else dark text. */
+  isDark?: boolean;
+}
+
+/** The shared layout of the empty and error views: a 120 × 120 picture over a centred text. */
+export function StatePicture({
+  picture,
+  text,
+  textStyle,
+  onTap,
+  isDark,
+  kind,
+}: {
+  picture: string;
+  text: string;
+  textStyle: TextStyle;
+  onTap?: () => void;
+  isDark: boolean;
+  kind: string;
+}) {
+  return (
+    <div
+      data-kelpo={kind}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: '100%',
+        cursor: onTap ? 'pointer' : undefined,
+      }}
+    >
+      {R.imgLocal(picture, { width: 120, height: 120 })}
+      <div
+        style={{
+          padding: '0 16px',
+          textAlign: 'center',
+          ...textStyleCss(withColor(textStyle, isDark ? KelpoPalette.lightText : KelpoPalette.panel)),
+        }}
+      >
+        {text}
+      </div>
+    </div>
+  );
+}
+
+export function CommonEmptyWidget({ text = '暂无数据', onTap, isDark = true }: StateWidgetProps) {
+  return (
+    <StatePicture
+      kind="empty"
+      picture="images/common/common_empty_icon_dark.svg"
+      text={text}
+      textStyle={KelpoFontStyles.mainTextStyle}
+      onTap={onTap}
+      isDark={isDark}
+    />
+  );
+}

@@ -1,0 +1,82 @@
+import type { CSSProperties } from 'react';
+
+/** A colour as a 32-bit ARGB value, written 0xAARRGGBB. */
+export type ArgbColor = number;
+/** A gradient: two colours drawn from start to end. */
+export type ArgbGradient = readonly [ArgbColor, ArgbColor];
+
+/** The named colours of the app's one dark look. The two gradient names are spelt "gadient". */
+export const KelpoColors = Object.freeze({
+  /** Every primary (confirm) button. */
+  button_gadient_colors: Object.freeze([0xffff5170, 0xffff51a5]) as ArgbGradient,
+  /** The room guard-group medal and its toolbar entry. */
+  guard_gadient_colors: Object.freeze([0xff9a4aff, 0xfffc6dff]) as ArgbGradient,
+  /** The administrator label of the room's administrator settings. */
+  voice_room_admin: Object.freeze([0xff61aaff, 0xff617bff]) as ArgbGradient,
+  /** The super-administrator label of the same list. */
+  voice_room_super_admin: Object.freeze([0xffffd361, 0xffff6b61]) as ArgbGradient,
+  /** 0xFFCEC2FF at opacity 0.12: buttons of the room's bottom bar and manager view. */
+  voice_room_bg_color: 0x1fcec2ff as ArgbColor,
+  /** Topic links in community posts. */
+  dynamicTopicColor: 0xff82aad8 as ArgbColor,
+  /** User mentions in community posts. */
+  dynamicAtColor: 0xff93b8ff as ArgbColor,
+});
+
+/** The literal colours the kit's views are drawn with. */
+export const KelpoPalette = Object.freeze({
+  /** Page background; also the action sheet route, the refresh disc and the grey toast's text. */
+  pageBackground: 0xff101016 as ArgbColor,
+  /** Surface of the standard dialog. */
+  dialogSurface: 0xff242430 as ArgbColor,
+  /** Boxes and panels; dark text on white dialogs; the loading spinner and its text. */
+  panel: 0xff2e2e2e as ArgbColor,
+  /** Accent: gradient start, links, the refresh spinner, destructive sheet rows. */
+  accent: 0xffff5170 as ArgbColor,
+  accentEnd: 0xffff51a5 as ArgbColor,
+  /** Main text on dark surfaces. */
+  mainText: 0xffeeeeee as ArgbColor,
+  secondaryText: 0xffa0a0a0 as ArgbColor,
+  minorText: 0xff717171 as ArgbColor,
+  /** Empty and error views on dark pages, the load-more footer, the grey toast's box. */
+  lightText: 0xffd0d0d0 as ArgbColor,
+  /** White at opacity 0.1: secondary (cancel) buttons on dark dialogs and sheets. */
+  secondaryFill: 0x1affffff as ArgbColor,
+  /** Dimming behind anchored popups. */
+  popupDim: 0x42000000 as ArgbColor,
+  white: 0xffffffff as ArgbColor,
+  transparent: 0x00000000 as ArgbColor,
+});
+
+/** The CSS form of an ARGB colour: "#rrggbb" when opaque, else "rgba(r, g, b, a)". */
+export function cssColor(argb: ArgbColor): string {
+  const v = argb >>> 0;
+  const a = (v >>> 24) & 0xff;
+  const r = (v >>> 16) & 0xff;
+  const g = (v >>> 8) & 0xff;
+  const b = v & 0xff;
+  if (a === 0xff) return `#${((r << 16) | (g << 8) | b).toString(16).padStart(6, '0')}`;
+  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
+}
+
+/** A left-to-right (or given direction) CSS gradient of two colours. */
+export function cssGradient(colors: ArgbGradient, direction = 'to right'): string {
+  return `linear-gradient(${direction}, ${cssColor(colors[0])}, ${cssColor(colors[1])})`;
+}
+
+/** The palette as CSS variables, set on the app root so style sheets can use the same values. */
+export const kelpoCssVariables = Object.freeze({
+  '--kelpo-page-background': cssColor(KelpoPalette.pageBackground),
+  '--kelpo-dialog-surface': cssColor(KelpoPalette.dialogSurface),
+  '--kelpo-panel': cssColor(KelpoPalette.panel),
+  '--kelpo-accent': cssColor(KelpoPalette.accent),
+  '--kelpo-accent-end': cssColor(KelpoPalette.accentEnd),
+  '--kelpo-main-text': cssColor(KelpoPalette.mainText),
+  '--kelpo-secondary-text': cssColor(KelpoPalette.secondaryText),
+  '--kelpo-minor-text': cssColor(KelpoPalette.minorText),
+  '--kelpo-light-text': cssColor(KelpoPalette.lightText),
+  '--kelpo-secondary-fill': cssColor(KelpoPalette.secondaryFill),
+  '--kelpo-popup-dim': cssColor(KelpoPalette.popupDim),
+  '--kelpo-button-gradient': cssGradient(KelpoColors.button_gadient_colors),
+  '--adm-color-primary': cssColor(KelpoPalette.accent),
+}) as CSSProperties;
