@@ -10,7 +10,10 @@ import { kelpoCssVariables } from '../uikit/values/KelpoColors';
 
 export const splashRouteName = '/splash';
 
-/** The app root: the page stack, starting on the splash page. Pages under the top one stay mounted. */
+/**
+ * The app root: the page stack, starting on the splash page. Pages under the top one stay mounted; dialogs
+ * and sheets show over the page beneath them.
+ */
 export const KelpoApp = observer(function KelpoApp({
   navigator = KelpoNavigator.instance,
 }: {

@@ -11,6 +11,7 @@ import { ErrorDataWidget } from '../page/ErrorDataWidget';
 import { ListLoadState, ListStateView } from '../page/ListStateView';
 import { LoadingFooter } from '../page/LoadingFooter';
 import { PageState } from '../page/PageState';
+import { RefreshIndicatorFactory } from '../page/RefreshIndicatorFactory';
 import { R } from '../R';
 import { AppBarLeading } from '../values/AppBarLeading';
 import { cssColor, cssGradient, KelpoColors, KelpoPalette, type ArgbColor } from '../values/KelpoColors';
@@ -150,192 +151,212 @@ export default function KitGalleryPage() {
         </h1>
       </header>
 
-      <Section title="颜色">
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
-          <Swatch name="主按钮" fill={cssGradient(KelpoColors.button_gadient_colors)} />
-          <Swatch name="守护团" fill={cssGradient(KelpoColors.guard_gadient_colors)} />
-          <Swatch name="管理员" fill={cssGradient(KelpoColors.voice_room_admin)} />
-          <Swatch name="超管" fill={cssGradient(KelpoColors.voice_room_super_admin)} />
-          {palette.map(([name, c]) => (
-            <Swatch key={name} name={name} fill={cssColor(c)} />
-          ))}
-        </div>
-      </Section>
-
-      <Section title="文字">
-        {(
-          [
-            'superTitleStyle',
-            'dialogTitle',
-            'mainTitleStyle',
-            'secondaryStyle',
-            'mainTextStyle',
-            'supplementTextStyle',
-          ] as const
-        ).map((name) => (
-          <div key={name} style={textStyleCss(withColor(KelpoFontStyles[name], KelpoPalette.mainText))}>
-            {name} 你好 Kelpo
+      {RefreshIndicatorFactory.of(
+        <>
+          <div
+            style={{
+              padding: '8px 16px',
+              textAlign: 'center',
+              ...textStyleCss(withColor(KelpoFontStyles.regular12, KelpoPalette.minorText)),
+            }}
+          >
+            在页面顶部下拉可刷新
           </div>
-        ))}
-      </Section>
+          <Section title="颜色">
+            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
+              <Swatch name="主按钮" fill={cssGradient(KelpoColors.button_gadient_colors)} />
+              <Swatch name="守护团" fill={cssGradient(KelpoColors.guard_gadient_colors)} />
+              <Swatch name="管理员" fill={cssGradient(KelpoColors.voice_room_admin)} />
+              <Swatch name="超管" fill={cssGradient(KelpoColors.voice_room_super_admin)} />
+              {palette.map(([name, c]) => (
+                <Swatch key={name} name={name} fill={cssColor(c)} />
+              ))}
+            </div>
+          </Section>
 
-      <Section title="标准弹窗">
-        <div
-          data-gallery="dialog-layouts"
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}
-        >
-          <KelpoDialog
-            title="单个按钮"
-            content="只有确认按钮时，它是灰色的整宽按钮。"
-            confirm={{ text: '知道了', callback: noop }}
-          />
-          <KelpoDialog
-            title="并排按钮"
-            content="取消在左，确认在右。"
-            confirm={{ text: '确定', callback: noop }}
-            cancelProperties={{}}
-          />
-          <KelpoDialog
-            title="上下排列"
-            textSpans={[
-              new KelpoTextSpan({ text: '请阅读并同意' }),
-              new KelpoTextSpan({ text: '《用户协议》', color: KelpoPalette.accent, isBold: true }),
-            ]}
-            isSpanCenter
-            confirm={{ text: '同意', callback: noop }}
-            cancelProperties={{ text: '不同意' }}
-            inSameRow={false}
-          />
-        </div>
-        <VSpace height={12} />
-        <GalleryButton
-          label="打开标准弹窗"
-          onTap={() =>
-            void KelpoDialog.showDialog(
-              { text: '确定', callback: () => nav.pop(true) },
-              {
-                title: '确定要删除吗？',
-                content: '删除后无法恢复',
-                cancelProperties: { callback: () => nav.pop(false) },
-              },
-            )
-          }
-        />
-        <GalleryButton
-          label="解除关系弹窗"
-          onTap={() => void KelpoDialog.showSplitCpDialog(true, () => nav.pop(true), { isApply: true })}
-        />
-        <GalleryButton
-          label="底部菜单"
-          onTap={() =>
-            KelpoBottomSheet.showDialog(
+          <Section title="文字">
+            {(
               [
-                {
-                  title: '保存图片',
-                  closeFirst: true,
-                  onTap: () => void CommonLoading.showSuccessToast('已保存'),
-                },
-                {
-                  title: '举报',
-                  color: KelpoPalette.accent,
-                  closeFirst: true,
-                  onTap: () => void CommonLoading.showToast('已举报'),
-                },
-              ],
-              { title: '取消' },
-            )
-          }
-        />
-        <GalleryButton
-          label="弹窗队列"
-          onTap={() => {
-            const queue = KelpoDialogManager.instance;
-            queue.show(queuedDialog('活动弹窗 A', 99));
-            queue.show(queuedDialog('头像提醒 B'));
-            queue.show(queuedDialog('活动弹窗 C', 99));
-          }}
-        />
-      </Section>
+                'superTitleStyle',
+                'dialogTitle',
+                'mainTitleStyle',
+                'secondaryStyle',
+                'mainTextStyle',
+                'supplementTextStyle',
+              ] as const
+            ).map((name) => (
+              <div key={name} style={textStyleCss(withColor(KelpoFontStyles[name], KelpoPalette.mainText))}>
+                {name} 你好 Kelpo
+              </div>
+            ))}
+          </Section>
 
-      <Section title="加载与提示">
-        <GalleryButton label="加载框" onTap={() => void CommonLoading.showAutoDismiss({ duration: 2000 })} />
-        <GalleryButton
-          label="带文字的加载框"
-          onTap={() => void CommonLoading.show({ status: '加载中...', dismissOnTap: true })}
-        />
-        <GalleryButton label="普通提示" onTap={() => void CommonLoading.showToast('这是一条提示')} />
-        <GalleryButton label="错误提示" onTap={() => void CommonLoading.showErrorToast('操作失败')} />
-        <GalleryButton label="成功提示" onTap={() => void CommonLoading.showSuccessToast('操作成功')} />
-      </Section>
-
-      <Section title="页面状态">
-        <div style={{ display: 'flex', gap: 8 }}>
-          <StateBox label="加载中">
-            <CommonLoadingPage pageState={PageState.loading}>{null}</CommonLoadingPage>
-          </StateBox>
-          <StateBox label="无数据">
-            <CommonLoadingPage pageState={PageState.noData}>{null}</CommonLoadingPage>
-          </StateBox>
-          <StateBox label="出错">
-            <CommonLoadingPage
-              pageState={PageState.error}
-              onErrorTap={() => setContentState(PageState.loading)}
+          <Section title="标准弹窗">
+            <div
+              data-gallery="dialog-layouts"
+              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}
             >
-              {null}
-            </CommonLoadingPage>
-          </StateBox>
-        </div>
-        <VSpace height={12} />
-        <div style={{ display: 'flex', gap: 8, marginBottom: 8 }}>
-          {[PageState.loading, PageState.showContent, PageState.noData, PageState.error].map((s) => (
-            <GalleryButton key={s} label={s} onTap={() => setContentState(s)} />
-          ))}
-        </div>
-        <div style={{ height: 200, borderRadius: 12, background: cssColor(KelpoPalette.dialogSurface) }}>
-          <CommonLoadingPage pageState={contentState} onErrorTap={() => setContentState(PageState.loading)}>
-            <div style={{ padding: 16 }}>页面内容</div>
-          </CommonLoadingPage>
-        </div>
-      </Section>
+              <KelpoDialog
+                title="单个按钮"
+                content="只有确认按钮时，它是灰色的整宽按钮。"
+                confirm={{ text: '知道了', callback: noop }}
+              />
+              <KelpoDialog
+                title="并排按钮"
+                content="取消在左，确认在右。"
+                confirm={{ text: '确定', callback: noop }}
+                cancelProperties={{}}
+              />
+              <KelpoDialog
+                title="上下排列"
+                textSpans={[
+                  new KelpoTextSpan({ text: '请阅读并同意' }),
+                  new KelpoTextSpan({ text: '《用户协议》', color: KelpoPalette.accent, isBold: true }),
+                ]}
+                isSpanCenter
+                confirm={{ text: '同意', callback: noop }}
+                cancelProperties={{ text: '不同意' }}
+                inSameRow={false}
+              />
+            </div>
+            <VSpace height={12} />
+            <GalleryButton
+              label="打开标准弹窗"
+              onTap={() =>
+                void KelpoDialog.showDialog(
+                  { text: '确定', callback: () => nav.pop(true) },
+                  {
+                    title: '确定要删除吗？',
+                    content: '删除后无法恢复',
+                    cancelProperties: { callback: () => nav.pop(false) },
+                  },
+                )
+              }
+            />
+            <GalleryButton
+              label="解除关系弹窗"
+              onTap={() => void KelpoDialog.showSplitCpDialog(true, () => nav.pop(true), { isApply: true })}
+            />
+            <GalleryButton
+              label="底部菜单"
+              onTap={() =>
+                KelpoBottomSheet.showDialog(
+                  [
+                    {
+                      title: '保存图片',
+                      closeFirst: true,
+                      onTap: () => void CommonLoading.showSuccessToast('已保存'),
+                    },
+                    {
+                      title: '举报',
+                      color: KelpoPalette.accent,
+                      closeFirst: true,
+                      onTap: () => void CommonLoading.showToast('已举报'),
+                    },
+                  ],
+                  { title: '取消' },
+                )
+              }
+            />
+            <GalleryButton
+              label="弹窗队列"
+              onTap={() => {
+                const queue = KelpoDialogManager.instance;
+                queue.show(queuedDialog('活动弹窗 A', 99));
+                queue.show(queuedDialog('头像提醒 B'));
+                queue.show(queuedDialog('活动弹窗 C', 99));
+              }}
+            />
+          </Section>
 
-      <Section title="列表状态">
-        <div
-          data-gallery="list-states"
-          style={{ borderRadius: 12, background: cssColor(KelpoPalette.dialogSurface) }}
-        >
-          <LoadingFooter hasMore />
-          <LoadingFooter hasMore={false} />
-          <LoadingFooter hasMore errorText="" />
-          <ListStateView state={ListLoadState.morePageFailed} onLoadMore={noop} />
-          <div style={{ height: 50 }}>
-            <ListStateView state={ListLoadState.firstPageFailed} onRetry={noop} />
-          </div>
-          <div style={{ height: 50 }}>
-            <ErrorDataWidget />
-          </div>
-        </div>
-      </Section>
+          <Section title="加载与提示">
+            <GalleryButton
+              label="加载框"
+              onTap={() => void CommonLoading.showAutoDismiss({ duration: 2000 })}
+            />
+            <GalleryButton
+              label="带文字的加载框"
+              onTap={() => void CommonLoading.show({ status: '加载中...', dismissOnTap: true })}
+            />
+            <GalleryButton label="普通提示" onTap={() => void CommonLoading.showToast('这是一条提示')} />
+            <GalleryButton label="错误提示" onTap={() => void CommonLoading.showErrorToast('操作失败')} />
+            <GalleryButton label="成功提示" onTap={() => void CommonLoading.showSuccessToast('操作成功')} />
+          </Section>
 
-      <Section title="图片">
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12, alignItems: 'flex-end' }}>
-          {R.img('', { width: 64, height: 64 })}
-          {R.img(`${sameOrigin}/images/common/image_placeholder_common.png`, {
-            width: 64,
-            height: 64,
-            shape: 'circle',
-            imageResizeMode: ImageResizeMode.small,
-          })}
-          {R.imgOld(`${sameOrigin}/images/common/missing-kelpoWH1200-800kelpoWH.jpg`, {
-            isDynamicSingleImageMode: true,
-            fit: 'cover',
-          })}
-          {R.imgLocal('images/common/success_toast.svg', {
-            width: 40,
-            height: 40,
-            color: KelpoPalette.accent,
-          })}
-        </div>
-      </Section>
+          <Section title="页面状态">
+            <div style={{ display: 'flex', gap: 8 }}>
+              <StateBox label="加载中">
+                <CommonLoadingPage pageState={PageState.loading}>{null}</CommonLoadingPage>
+              </StateBox>
+              <StateBox label="无数据">
+                <CommonLoadingPage pageState={PageState.noData}>{null}</CommonLoadingPage>
+              </StateBox>
+              <StateBox label="出错">
+                <CommonLoadingPage
+                  pageState={PageState.error}
+                  onErrorTap={() => setContentState(PageState.loading)}
+                >
+                  {null}
+                </CommonLoadingPage>
+              </StateBox>
+            </div>
+            <VSpace height={12} />
+            <div style={{ display: 'flex', gap: 8, marginBottom: 8 }}>
+              {[PageState.loading, PageState.showContent, PageState.noData, PageState.error].map((s) => (
+                <GalleryButton key={s} label={s} onTap={() => setContentState(s)} />
+              ))}
+            </div>
+            <div style={{ height: 200, borderRadius: 12, background: cssColor(KelpoPalette.dialogSurface) }}>
+              <CommonLoadingPage
+                pageState={contentState}
+                onErrorTap={() => setContentState(PageState.loading)}
+              >
+                <div style={{ padding: 16 }}>页面内容</div>
+              </CommonLoadingPage>
+            </div>
+          </Section>
+
+          <Section title="列表状态">
+            <div
+              data-gallery="list-states"
+              style={{ borderRadius: 12, background: cssColor(KelpoPalette.dialogSurface) }}
+            >
+              <LoadingFooter hasMore />
+              <LoadingFooter hasMore={false} />
+              <LoadingFooter hasMore errorText="" />
+              <ListStateView state={ListLoadState.morePageFailed} onLoadMore={noop} />
+              <div style={{ height: 50 }}>
+                <ListStateView state={ListLoadState.firstPageFailed} onRetry={noop} />
+              </div>
+              <div style={{ height: 50 }}>
+                <ErrorDataWidget />
+              </div>
+            </div>
+          </Section>
+
+          <Section title="图片">
+            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12, alignItems: 'flex-end' }}>
+              {R.img('', { width: 64, height: 64 })}
+              {R.img(`${sameOrigin}/images/common/image_placeholder_common.png`, {
+                width: 64,
+                height: 64,
+                shape: 'circle',
+                imageResizeMode: ImageResizeMode.small,
+              })}
+              {R.imgOld(`${sameOrigin}/images/common/missing-kelpoWH1200-800kelpoWH.jpg`, {
+                isDynamicSingleImageMode: true,
+                fit: 'cover',
+              })}
+              {R.imgLocal('images/common/success_toast.svg', {
+                width: 40,
+                height: 40,
+                color: KelpoPalette.accent,
+              })}
+            </div>
+          </Section>
+        </>,
+        () => new Promise((resolve) => setTimeout(resolve, 1000)),
+      )}
       <VSpace height={40} />
     </div>
   );

@@ -1,0 +1,78 @@
+/**
+ * An in-memory Origin Private File System for unit tests (happy-dom has none): directories, files with a
+ * last-modified time from `Date.now()`, writable streams. Install it on `navigator.storage`.
+ */
+class MemoryFile {
+  constructor(
+    public data: Blob,
+    public lastModified: number,
+  ) {}
+}
+
+class MemoryDirectory {
+  readonly kind = 'directory';
+  readonly entries_ = new Map<string, MemoryDirectory | MemoryFile>();
+
+  constructor(readonly name: string) {}
+
+  async getDirectoryHandle(name: string, { create = false } = {}) {
+    const found = this.entries_.get(name);
+    if (found instanceof MemoryDirectory) return found;
+    if (found || !create) throw new DOMException(name, 'NotFoundError');
+    const dir = new MemoryDirectory(name);
+    this.entries_.set(name, dir);
+    return dir;
+  }
+
+  async getFileHandle(name: string, { create = false } = {}) {
+    let found = this.entries_.get(name);
+    if (found instanceof MemoryDirectory) throw new DOMException(name, 'TypeMismatchError');
+    if (!found) {
+      if (!create) throw new DOMException(name, 'NotFoundError');
+      found = new MemoryFile(new Blob([]), Date.now());
+      this.entries_.set(name, found);
+    }
+    const file = found;
+    return {
+      kind: 'file' as const,
+      name,
+      getFile: async () =>
+        new File([file.data], name, { lastModified: file.lastModified, type: file.data.type }),
+      createWritable: async () => {
+        const parts: BlobPart[] = [];
+        return {
+          write: async (part: BlobPart) => void parts.push(part),
+          close: async () => {
+            file.data = new Blob(parts);
+            file.lastModified = Date.now();
+          },
+        };
+      },
+    };
+  }
+
+  async removeEntry(name: string) {
+    if (!this.entries_.delete(name)) throw new DOMException(name, 'NotFoundError');
+  }
+
+  async *entries(): AsyncIterable<[string, unknown]> {
+    for (const [name] of this.entries_) {
+      const entry = this.entries_.get(name);
+      yield [name, entry instanceof MemoryDirectory ? entry : await this.getFileHandle(name)];
+    }
+  }
+}
+
+/** Puts a fresh empty file system on `navigator.storage`; returns a function that removes it. */
+export function installMemoryOpfs(): () => void {
+  const root = new MemoryDirectory('');
+  const previous = Object.getOwnPropertyDescriptor(navigator, 'storage');
+  Object.defineProperty(navigator, 'storage', {
+    configurable: true,
+    value: { getDirectory: async () => root },
+  });
+  return () => {
+    if (previous) Object.defineProperty(navigator, 'storage', previous);
+    else delete (navigator as { storage?: unknown }).storage;
+  };
+}
