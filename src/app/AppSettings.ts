@@ -74,6 +74,10 @@ export const AppSettings = {
       oppoAppSecret: env.VITE_OPPO_APP_SECRET || '',
     };
   },
+  /** The client id the server issued for fetching the offline web package (16 letters and digits). */
+  get offlinePackageClientId(): string {
+    return env.VITE_OFFLINE_PACKAGE_CLIENT_ID || 'kp7Hq2Lw9Zx4Nb1C';
+  },
   /** The support QQ number the help card shows and copies. */
   get supportQq(): string {
     return env.VITE_SUPPORT_QQ || '3305871246';
