@@ -1,6 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { CrashReporter } from '../platform/crash/CrashReporter';
-import { handleFrameworkError, handleZoneError } from './errorHandlers';
+import { handleFrameworkError, reportUncaughtError } from './errorHandlers';
 
 interface State {
   failed: boolean;
@@ -16,10 +15,7 @@ export class KelpoErrorBoundary extends Component<{ children: ReactNode }, State
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
     const stack = error.stack ?? info.componentStack ?? '';
-    if (stack) {
-      CrashReporter.instance.reportUncaught(error, stack);
-      handleZoneError(error, stack);
-    }
+    if (stack) reportUncaughtError(error, stack);
     handleFrameworkError({ exception: error, stack });
   }
 
