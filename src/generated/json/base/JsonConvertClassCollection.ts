@@ -23,6 +23,7 @@ import { GuardGroupInfoUserGuardInfo } from '../../../pages/voice_room/model/Gua
 import { GuardTopInfoEntity } from '../../../pages/voice_room/model/GuardTopInfoEntity';
 import { JoinFansGroupEntity } from '../../../pages/voice_room/model/JoinFansGroupEntity';
 import { QuickChatForcePushEntity } from '../../../pages/message/model/QuickChatForcePushEntity';
+import { AppVersionInfoEntity } from '../../../app/model/AppVersionInfoEntity';
 
 /**
  * The registered entities, in registry order, grouped by the feature that owns them. Each is listed
@@ -56,6 +57,8 @@ export const registeredTypes = (): RecordType[] => [
   DynamicCommentEntity,
   // Messages and quick chat
   QuickChatForcePushEntity,
+  // App configuration: the version check
+  AppVersionInfoEntity,
 ];
 
 /** The JSON registry: the reader of each registered entity by its type name. Filled once, on first use. */
