@@ -24,6 +24,11 @@ export function openDatabase(file: string): Db {
       user_id TEXT NOT NULL,
       created_at INTEGER NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS im_accounts (
+      account TEXT PRIMARY KEY,
+      im_token TEXT NOT NULL,
+      push_show_detail INTEGER NOT NULL DEFAULT 1
+    );
   `);
   return db;
 }

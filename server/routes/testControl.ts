@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import type { MqttBroker } from '../mqttBroker';
-import { issueToken } from '../auth';
+import type { ImService } from '../imService';
+import { imTokenOf, issueToken } from '../auth';
 import { collectedDots } from './sdk';
 
 export function isLoopback(address: string | undefined): boolean {
@@ -38,15 +39,21 @@ export interface TestControlState {
 
 const pathOf = (url: string): string => url.split('?')[0];
 
+/** The real-time services the test control drives. */
+export interface RealTimeServices {
+  broker: MqttBroker;
+  im: ImService;
+}
+
 /**
  * Test control, registered only when the stand-in is started for tests, and answering loopback callers
- * only: push MQTT envelopes, read recorded requests, crash reports and tracking events, queue the next reply of a path
- * and issue sign-in tokens.
+ * only: push MQTT envelopes, IM custom notifications and kick-outs, read recorded requests, IM sessions,
+ * crash reports and tracking events, queue the next reply of a path and issue sign-in and IM tokens.
  */
 export function testControlRoutes(
   app: FastifyInstance,
   db: Db,
-  broker: MqttBroker,
+  { broker, im }: RealTimeServices,
   state: TestControlState,
 ): void {
   app.addHook('onRequest', async (request, reply) => {
@@ -80,15 +87,50 @@ export function testControlRoutes(
     nextReplies.set(path, queue);
     return { code: 200, message: 'ok', data: null };
   });
-  app.post('/__test/token', async (request: FastifyRequest<{ Body: { userId: string } }>) => ({
+  app.post('/__test/token', async (request: FastifyRequest<{ Body: { userId: string } }>) => {
+    const userId = String(request.body.userId);
+    return {
+      code: 200,
+      message: 'ok',
+      data: { token: issueToken(db, userId), imToken: imTokenOf(db, userId) },
+    };
+  });
+  app.post(
+    '/__test/im/notify',
+    async (
+      request: FastifyRequest<{ Body: { account: string; content: unknown; fromAccount?: string } }>,
+    ) => {
+      const { account, content, fromAccount } = request.body;
+      return {
+        code: 200,
+        message: 'ok',
+        data: { delivered: im.pushCustomNotification(String(account), content, fromAccount) },
+      };
+    },
+  );
+  app.post(
+    '/__test/im/kickout',
+    async (
+      request: FastifyRequest<{ Body: { account: string; byOtherClient?: boolean; clientType?: string } }>,
+    ) => {
+      const { account, byOtherClient = true, clientType } = request.body;
+      return {
+        code: 200,
+        message: 'ok',
+        data: { kicked: im.kickOut(String(account), byOtherClient, clientType) },
+      };
+    },
+  );
+  app.get('/__test/im/sessions', async () => ({
     code: 200,
     message: 'ok',
-    data: { token: issueToken(db, String(request.body.userId)) },
+    data: { sessions: im.sessions(), logins: im.logins },
   }));
   app.get('/__test/requests', async () => ({ code: 200, message: 'ok', data: state.requests }));
   app.post('/__test/reset', async () => {
     state.requests.length = 0;
     nextReplies.clear();
+    im.reset();
     db.prepare('DELETE FROM crash_reports').run();
     db.prepare('DELETE FROM dot_events').run();
     return { code: 200, message: 'ok', data: null };

@@ -13,7 +13,7 @@ describe('BasePageEntity', () => {
       { list: [{ userId: '7', nickname: '小鹿' }, {}], total: '35', size: 20, current: 2, pages: 2.0 },
       Visitor,
     );
-    expect(page.list?.map((v) => v)).toEqual([
+    expect(page.list).toEqual([
       expect.objectContaining({ userId: 7, nickname: '小鹿' }),
       expect.objectContaining({ userId: 0, nickname: '' }),
     ]);

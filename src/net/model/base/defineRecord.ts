@@ -436,6 +436,28 @@ interface ConvertOptions<T> extends BaseOptions {
 
 type ConvertKind<T, O> = O extends { initial: unknown } ? FieldKind<T, false> : FieldKind<T | null, false>;
 
+/**
+ * A list field through the converter: missing or null keeps the initial value, any other value goes to
+ * `read`; entity elements are written as their maps, plain ones as the list itself.
+ */
+function convertedList<C extends ConvertType, O extends ConvertOptions<ConvertValue<C>[]>>(
+  type: C,
+  options: O | undefined,
+  read: (value: unknown, ctx: ReadContext) => ConvertValue<C>[],
+): ConvertKind<ConvertValue<C>[], O> {
+  const initial = options?.initial ?? null;
+  const writeElement = writeConverted(type);
+  const entityType = typeof type === 'function' ? (type as RecordRef<unknown>) : undefined;
+  return kind<ConvertValue<C>[] | null, false>(
+    options ?? {},
+    false,
+    () => (Array.isArray(initial) ? [...initial] : initial),
+    (value, ctx) => (value === null ? keepInitial : read(value, ctx)),
+    (list) => (typeof type === 'function' ? (list as unknown[]).map(writeElement) : list),
+    entityType,
+  ) as ConvertKind<ConvertValue<C>[], O>;
+}
+
 export const field = {
   parseInt: (options: LenientOptions<number> = {}) =>
     lenient(options, 0, (value, def) => KelpoUtil.parseInt(value, def)),
@@ -522,26 +544,14 @@ export const field = {
   convertList: <C extends ConvertType, const O extends ConvertOptions<ConvertValue<C>[]> = object>(
     type: C,
     options?: O,
-  ): ConvertKind<ConvertValue<C>[], O> => {
-    const initial = options?.initial ?? null;
-    const writeElement = writeConverted(type);
-    const entityType = typeof type === 'function' ? (type as RecordRef<unknown>) : undefined;
-    return kind<ConvertValue<C>[] | null, false>(
-      options ?? {},
-      false,
-      () => (Array.isArray(initial) ? [...initial] : initial),
-      (value, ctx) => {
-        if (value === null) return keepInitial;
-        if (!Array.isArray(value)) return fail(ctx, `a ${jsonKind(value)} is not a list`);
-        return value.map((element, i) => {
-          const converted = convertOne(element, type);
-          return converted === null ? fail(ctx, `element ${i} does not convert`) : converted;
-        }) as ConvertValue<C>[];
-      },
-      (list) => (typeof type === 'function' ? (list as unknown[]).map(writeElement) : list),
-      entityType,
-    ) as ConvertKind<ConvertValue<C>[], O>;
-  },
+  ): ConvertKind<ConvertValue<C>[], O> =>
+    convertedList(type, options, (value, ctx) => {
+      if (!Array.isArray(value)) return fail(ctx, `a ${jsonKind(value)} is not a list`);
+      return value.map((element, i) => {
+        const converted = convertOne(element, type);
+        return converted === null ? fail(ctx, `element ${i} does not convert`) : converted;
+      }) as ConvertValue<C>[];
+    }),
 
   /** Any other rule. Without `initial`, the plain constructor must be given the field. */
   custom: <T, const O extends BaseOptions & { initial?: () => T } = object>(
@@ -561,32 +571,20 @@ export const field = {
   convertListNotNull: <C extends ConvertType, const O extends ConvertOptions<ConvertValue<C>[]> = object>(
     type: C,
     options?: O,
-  ): ConvertKind<ConvertValue<C>[], O> => {
-    const initial = options?.initial ?? null;
-    const writeElement = writeConverted(type);
-    const entityType = typeof type === 'function' ? (type as RecordRef<unknown>) : undefined;
-    return kind<ConvertValue<C>[] | null, false>(
-      options ?? {},
-      false,
-      () => (Array.isArray(initial) ? [...initial] : initial),
-      (value) => {
-        if (value === null) return keepInitial;
-        try {
-          if (!Array.isArray(value)) throw new TypeError(`a ${jsonKind(value)} is not a list`);
-          return value.map((element, i) => {
-            const converted = tableValue(element, type);
-            if (converted === null) throw new TypeError(`element ${i} gives null`);
-            return converted;
-          }) as ConvertValue<C>[];
-        } catch (error) {
-          logConversionFailure(typeof type === 'function' ? type().recordName : type, error);
-          return [];
-        }
-      },
-      (list) => (typeof type === 'function' ? (list as unknown[]).map(writeElement) : list),
-      entityType,
-    ) as ConvertKind<ConvertValue<C>[], O>;
-  },
+  ): ConvertKind<ConvertValue<C>[], O> =>
+    convertedList(type, options, (value) => {
+      try {
+        if (!Array.isArray(value)) throw new TypeError(`a ${jsonKind(value)} is not a list`);
+        return value.map((element, i) => {
+          const converted = tableValue(element, type);
+          if (converted === null) throw new TypeError(`element ${i} gives null`);
+          return converted;
+        }) as ConvertValue<C>[];
+      } catch (error) {
+        logConversionFailure(typeof type === 'function' ? type().recordName : type, error);
+        return [];
+      }
+    }),
 
   /** A field that no key fills and the writer leaves out; the app sets it after reading. */
   local: <T>(initial: () => T): FieldKind<T, false> =>

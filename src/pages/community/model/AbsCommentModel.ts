@@ -1,3 +1,4 @@
+import { field } from '../../../net/model/base/defineRecord';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { UserSession } from '../../../storage/UserSession';
 
@@ -22,6 +23,24 @@ export interface AbsCommentModel {
   /** The author is the signed-in user. */
   readonly isMe: boolean;
 }
+
+/** The author and content fields that a comment and a reply both carry, in their wire order. */
+export const commentBodyFields = {
+  userId: field.convert('int'),
+  userHeadImgUrl: field.convert('String'),
+  userNickname: field.convert('String'),
+  replyUserId: field.convert('int'),
+  replyUserNickname: field.convert('String'),
+  content: field.convert('String'),
+  publishTime: field.convert('String'),
+  /** The time relative to now, as display text; the views show this one. */
+  relativeTime: field.convert('String'),
+  likeNum: field.convert('int'),
+  isLiked: field.convert('bool'),
+  showBuffVip: field.convert('bool'),
+  /** The author owns the dynamic. */
+  isSelf: field.convert('bool'),
+};
 
 /** The fields of a comment record that the common view reads. */
 interface CommentFields {

@@ -1,24 +1,12 @@
 import { defineRecord, field, type RecordInit } from '../../../net/model/base/defineRecord';
-import { withCommentModel } from './AbsCommentModel';
+import { commentBodyFields, withCommentModel } from './AbsCommentModel';
 import { CommentReplyEntity } from './CommentReplyEntity';
 
 // In the order the writer writes them; the last two are read but not written.
 const commentFields = {
   id: field.convert('int'),
   dynamicId: field.convert('int'),
-  userId: field.convert('int'),
-  userHeadImgUrl: field.convert('String'),
-  userNickname: field.convert('String'),
-  replyUserId: field.convert('int'),
-  replyUserNickname: field.convert('String'),
-  content: field.convert('String'),
-  publishTime: field.convert('String'),
-  relativeTime: field.convert('String'),
-  likeNum: field.convert('int'),
-  isLiked: field.convert('bool'),
-  showBuffVip: field.convert('bool'),
-  /** The author owns the dynamic. */
-  isSelf: field.convert('bool'),
+  ...commentBodyFields,
   /** The reply sheet adds 1 when the user replies. */
   replyNum: field.convert('int'),
   faceVerifyType: field.convert('int'),

@@ -1,12 +1,8 @@
 import { defineRecord, field } from '../../../net/model/base/defineRecord';
+import { guardMemberFields } from './GuardGroupInfoFansList';
 
-/** The answer to joining the room host's guard group; `joinOrder` is the new member's number. */
+/** The answer to joining the room host's guard group: the new member. */
 export class JoinFansGroupEntity extends defineRecord('JoinFansGroupEntity', {
-  fansHeadImgUrl: field.convert('String'),
-  fansUserId: field.convert('int'),
-  fansUserName: field.convert('String'),
-  guardLevel: field.convert('int'),
-  guardValue: field.convert('int'),
-  joinOrder: field.convert('int'),
+  ...guardMemberFields,
   guardBgColors: field.convertList('String'),
 }) {}

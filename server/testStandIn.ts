@@ -1,0 +1,35 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildStandIn, type StandIn } from './app';
+
+export interface TestStandIn {
+  standIn: StandIn;
+  /** "http://127.0.0.1:<port>". */
+  base: string;
+  /** Calls a test-control path (POST with a body, else GET) and answers the envelope's data. */
+  control<T>(path: string, body?: unknown): Promise<T>;
+  close(): Promise<void>;
+}
+
+/** A stand-in in test mode on a free loopback port, with a fresh data file. */
+export async function startTestStandIn(): Promise<TestStandIn> {
+  const dataFile = join(mkdtempSync(join(tmpdir(), 'kelpo-test-')), 'standin.db');
+  const standIn = await buildStandIn({ dataFile, testMode: true });
+  await standIn.app.listen({ port: 0, host: '127.0.0.1' });
+  const address = standIn.app.server.address();
+  const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  return {
+    standIn,
+    base,
+    async control<T>(path: string, body?: unknown): Promise<T> {
+      const res = await fetch(`${base}${path}`, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return ((await res.json()) as { data: T }).data;
+    },
+    close: () => standIn.close(),
+  };
+}
