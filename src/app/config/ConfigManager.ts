@@ -146,6 +146,12 @@ export class ConfigManager {
     return info;
   }
 
+  /** For tests: the advertising channel is unknown again. */
+  static resetForTest(): void {
+    ConfigManager.adChannelInfo = undefined;
+    ConfigManager.adChannelInfoPending = undefined;
+  }
+
   /** The flash-chat matching video: the first resource of that flag with an MD5 and an address. */
   static getResourceByFlag(): ResourceList | null {
     return (
