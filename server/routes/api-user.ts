@@ -85,9 +85,7 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     data: null,
   }));
 
-  app.post('/api-user/config/getAppInitInfo', async (request) =>
-    ok(appInitInfoOf(db, request.userId ?? '')),
-  );
+  app.post('/api-user/config/getAppInitInfo', async (request) => ok(appInitInfoOf(db, request.userId ?? '')));
 
   app.post('/api-user/config/getAppConfigInfo', async () => ok(appConfigInfo()));
 

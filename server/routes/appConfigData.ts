@@ -136,7 +136,11 @@ export function appConfigInfo() {
     dailyPickAppLaunchCount: 3,
     abTest: 0,
     admin: false,
-    activityConfig: { activityUrl: `${h5}/activity/spring`, iconUrl: `${cdn}/icon/activity.png`, text: '春日活动' },
+    activityConfig: {
+      activityUrl: `${h5}/activity/spring`,
+      iconUrl: `${cdn}/icon/activity.png`,
+      text: '春日活动',
+    },
     hasNewChannel: false,
     channelVersion: '3',
     giftConfig: { cached: true, secAfterEnterRoom: 3 },

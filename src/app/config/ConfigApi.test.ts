@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { LogicRegistry } from '../../base/LogicRegistry';
 import { AppSettings } from '../AppSettings';
 import { eventCenter, EventNames } from '../../net/Events';
@@ -25,7 +25,7 @@ type Json = Record<string, unknown>;
 /** Replies by path; each call takes the path's next reply, the last one repeating. */
 let replies: Map<string, Json[]>;
 let sent: { path: string; method: string; body: string | undefined; headers: Record<string, string> }[];
-let debug: ReturnType<typeof vi.spyOn>;
+let debug: MockInstance<typeof console.debug>;
 
 const ok = (data: unknown): Json => ({ code: 200, message: 'success', data });
 
@@ -80,7 +80,7 @@ const appInit = '/api-user/config/getAppInitInfo';
 
 describe('ConfigApi and ConfigManager', () => {
   let im: FakeImSdk;
-  let mqttInit: ReturnType<typeof vi.spyOn>;
+  let mqttInit: MockInstance<Mqtt['init']>;
   let sdk: WebAnalyticsSdk;
 
   beforeEach(async () => {
@@ -114,6 +114,9 @@ describe('ConfigApi and ConfigManager', () => {
     UserSession.maxHeight = 1300;
     UserSession.dynamicUnreadChangedBlock = undefined;
     UserSession.unreadLikemeNumChangedBlock = undefined;
+    UserSession.interactionUnreadCount = 0;
+    UserSession.unreadGiftNum = 0;
+    UserSession.friendDynamicUnreadNum = 0;
   });
 
   afterEach(() => {
@@ -132,13 +135,16 @@ describe('ConfigApi and ConfigManager', () => {
     it.each([
       ['an error code', { code: 500, message: '服务器繁忙', data: null }, 500],
       ['an invalid token, left to the caller', { code: 10204, message: '登录已失效', data: null }, 10204],
-    ])('with %s answers the code and "接口报错或逻辑错误" and stores nothing', async (_name, envelope, code) => {
-      answer(appInit, envelope);
-      const r = await ConfigApi.getAppInitInfo();
-      expect(r).toMatchObject({ code, message: appInitFailedMessage, data: null, success: false });
-      expect(UserSession.userId).toBe('0');
-      expect(mqttInit).not.toHaveBeenCalled();
-    });
+    ])(
+      'with %s answers the code and "接口报错或逻辑错误" and stores nothing',
+      async (_name, envelope, code) => {
+        answer(appInit, envelope);
+        const r = await ConfigApi.getAppInitInfo();
+        expect(r).toMatchObject({ code, message: appInitFailedMessage, data: null, success: false });
+        expect(UserSession.userId).toBe('0');
+        expect(mqttInit).not.toHaveBeenCalled();
+      },
+    );
 
     it('a success whose data does not read fails without storing anything', async () => {
       answer(appInit, ok({ userInitInfo: { userId: 5 }, hotIcons: 'not a list' }));
@@ -223,9 +229,11 @@ describe('ConfigApi and ConfigManager', () => {
         },
         () => {
           expect([UserSession.getHasOpenAd(), UserSession.getResumeTime()]).toEqual([true, 30]);
-          expect([ConfigManager.homePageCount, ConfigManager.firstInsertPos, ConfigManager.secondInsertPos]).toEqual(
-            [3, 8, 16],
-          );
+          expect([
+            ConfigManager.homePageCount,
+            ConfigManager.firstInsertPos,
+            ConfigManager.secondInsertPos,
+          ]).toEqual([3, 8, 16]);
           expect([ConfigManager.popupUserInfoMaxScore, ConfigManager.isSlideCardNewUser]).toEqual([60, true]);
           expect([ConfigSession.flashChatTabType, ConfigSession.flashChatTabName]).toEqual([2, '闪聊']);
           expect([ConfigSession.hotIcons, ConfigManager.qos]).toEqual([['h1'], 1]);
@@ -255,16 +263,9 @@ describe('ConfigApi and ConfigManager', () => {
           expect(UserSession.friendDynamicUnreadNum).toBe(0);
         },
       ],
-      [
-        'the push-detail switch goes to the IM client',
-        {},
-        () => expect(im.pushShowDetail).toBe(false),
-      ],
+      ['the push-detail switch goes to the IM client', {}, () => expect(im.pushShowDetail).toBe(false)],
     ])('notices: %s', async (_name, notices, check) => {
       await UserSession.saveUnreadLikeMeNum(10);
-      UserSession.interactionUnreadCount = 0;
-      UserSession.unreadGiftNum = 0;
-      UserSession.friendDynamicUnreadNum = 0;
       answer(appInit, initReply({}, {}, notices));
       await ConfigApi.getAppInitInfo();
       check();
@@ -278,9 +279,17 @@ describe('ConfigApi and ConfigManager', () => {
         '100001',
         'im-token-1',
       ]);
-      expect([UserSession.isMale, UserSession.isBuffVip, UserSession.nickName]).toEqual([true, true, '半糖少女']);
+      expect([UserSession.isMale, UserSession.isBuffVip, UserSession.nickName]).toEqual([
+        true,
+        true,
+        '半糖少女',
+      ]);
       expect(UserSession.registerDate).toEqual(new Date(2024, 10, 2, 20, 15, 33));
-      expect([UserSession.capNum, UserSession.dotVipType, UserSession.regType]).toEqual([1280, 'buff', 'phone']);
+      expect([UserSession.capNum, UserSession.dotVipType, UserSession.regType]).toEqual([
+        1280,
+        'buff',
+        'phone',
+      ]);
       expect([UserSession.helperUid, UserSession.getOfficialRefUid()]).toEqual([10000, 10001]);
       expect(sdk.userUniqueId).toBe('100001');
       expect(mqttInit).toHaveBeenCalledWith({ isFirst: true });
@@ -361,7 +370,11 @@ describe('ConfigApi and ConfigManager', () => {
       expect(flash).toHaveBeenCalledTimes(1);
       expect(ConfigManager.flashChatFriends).toEqual([{ userId: 1 }]);
       expect(IntimacyManager.intimacyRangeList[0]?.mainLevel).toBe(1);
-      expect([ConfigManager.abTest, ConfigManager.isAdmin, ConfigManager.roomPopUpTriggerTime]).toEqual([2, true, 6]);
+      expect([ConfigManager.abTest, ConfigManager.isAdmin, ConfigManager.roomPopUpTriggerTime]).toEqual([
+        2,
+        true,
+        6,
+      ]);
       expect([UserSession.userAvatarFrame, UserSession.userChatPop]).toEqual(['frame.png', 'bubble.png']);
       expect(ConfigManager.getResourceByFlag()?.uri).toBe('u');
       expect(requestsTo(path)[0]).toMatchObject({ method: 'POST', body: undefined });
@@ -413,7 +426,13 @@ describe('ConfigApi and ConfigManager', () => {
   describe('checkNeedUpgradeApp', () => {
     const path = '/api-user/config/getVersionInfo';
     const version = (fields: Json) =>
-      ok({ versionName: '1.2.0', versionContent: '修复已知问题', reviewStatus: 2, kuaishouReviewStatus: 1, ...fields });
+      ok({
+        versionName: '1.2.0',
+        versionContent: '修复已知问题',
+        reviewStatus: 2,
+        kuaishouReviewStatus: 1,
+        ...fields,
+      });
 
     beforeEach(() => {
       ConfigSession.hasNewVersion = false;
@@ -435,7 +454,10 @@ describe('ConfigApi and ConfigManager', () => {
       await expect(ConfigManager.checkNeedUpgradeApp(true)).resolves.toBe(false);
       expect(show).not.toHaveBeenCalled();
       expect(ConfigSession.hasNewVersion).toBe(true);
-      expect(JSON.parse(ConfigSession.appUpgradeJsonString)).toMatchObject({ isNeedUpgrade: true, versionName: '1.2.0' });
+      expect(JSON.parse(ConfigSession.appUpgradeJsonString)).toMatchObject({
+        isNeedUpgrade: true,
+        versionName: '1.2.0',
+      });
       expect(ConfigManager.isShowWxLogin).toBe(true);
     });
 

@@ -80,7 +80,8 @@ export class ConfigApi {
     if (r.success) {
       try {
         const data = r.data;
-        const value = typeof data === 'object' && data !== null ? (data as Record<string, unknown>).adChannelInfo : null;
+        const value =
+          typeof data === 'object' && data !== null ? (data as Record<string, unknown>).adChannelInfo : null;
         if (value !== null && value !== undefined) info = JSON.stringify(value);
       } catch (error) {
         console.debug(`getAdChannelInfo, error: ${String(error)}`);

@@ -6,11 +6,16 @@ import { KelpoPlugin } from '../../platform/native/KelpoPlugin';
 import { ConfigSession } from '../../storage/ConfigSession';
 import { StoreTyped, storeRead, storeWrite } from '../../storage/KeyValueStore';
 import { UserSession } from '../../storage/UserSession';
-import { CommonLoading } from '../../uikit/CommonLoading';
 import type { QuickChatMsgEntity } from '../model/QuickChatMsgEntity';
-import { AppUpgradeDialogPage } from '../upgrade/AppUpgradeDialogPage';
 import type { AppStaticConfig, ResourceList } from './AppStaticConfig';
-import { ConfigApi } from './ConfigApi';
+import type { ConfigApi } from './ConfigApi';
+
+/**
+ * The configuration calls, loaded at their first use: they read replies into records, and the record
+ * module depends (through the value parsers and the device-wide store) on this one, so a static import
+ * would make that cycle part of module start-up.
+ */
+const configApi = async (): Promise<typeof ConfigApi> => (await import('./ConfigApi')).ConfigApi;
 
 /** The store key of the advertising channel information, fetched once per install. */
 export const adChannelInfoKey = 'adChannelInfo';
@@ -93,13 +98,16 @@ export class ConfigManager {
    * one is kept as pending for later. Without an upgrade, `needToast` tells the user it is current.
    */
   static async checkNeedUpgradeApp(needToast = false): Promise<boolean> {
-    const reply = await ConfigApi.getVersionInfo();
+    // The dialog and the toast are loaded only when shown, so the configuration code does not pull the UI
+    // kit in (it also runs outside a page, against the stand-in).
+    const reply = await (await configApi()).getVersionInfo();
     const info = reply.data;
     if (!reply.success || !info) return false;
     ConfigManager.isShowWxLogin = info.isShowWxLogin ?? true;
     ConfigManager.registerABTest = info.registerABTest ?? 0;
     if (info.isNeedUpgrade === true) {
       if (info.isForceUpgrade === true) {
+        const { AppUpgradeDialogPage } = await import('../upgrade/AppUpgradeDialogPage');
         void AppUpgradeDialogPage.show(info);
         return true;
       }
@@ -111,6 +119,7 @@ export class ConfigManager {
         console.debug('appVersionInfoEntity序列化失败');
       }
     } else if (needToast) {
+      const { CommonLoading } = await import('../../uikit/CommonLoading');
       void CommonLoading.showToast('当前已是最新版本，无需更新');
     }
     return false;
@@ -139,7 +148,7 @@ export class ConfigManager {
     } catch (error) {
       console.debug(`get getAdChannelInfo, oaid error: ${String(error)}`);
     }
-    const reply = await ConfigApi.getAdChannelInfo();
+    const reply = await (await configApi()).getAdChannelInfo();
     const info = reply.success ? (reply.data ?? '') : '';
     if (info !== '') void storeWrite(adChannelInfoKey, info);
     ConfigManager.adChannelInfo = info;

@@ -25,7 +25,9 @@ const phrases = (contents: readonly string[]): QuickChatMsgEntity[] =>
   contents.map((content) => new QuickChatMsgEntity({ content }));
 
 /** The assistant and official accounts count only with an avatar, an id above 0 and a nickname. */
-export function isValidAccount(account: AppConfigMsgAssistantUser | null): account is AppConfigMsgAssistantUser & {
+export function isValidAccount(
+  account: AppConfigMsgAssistantUser | null,
+): account is AppConfigMsgAssistantUser & {
   headImgUrl: string;
   id: number;
   nickname: string;
@@ -127,7 +129,8 @@ function storeNotices(notice: AppConfigNoticeInitInfoEntity | null): void {
     UserSession.interactionUnreadCount = interactions;
     refreshDynamicBadge();
   }
-  if (notice.lastUnreadLikedUserAvatar) UserSession.lastUnreadLikedUserAvatar = notice.lastUnreadLikedUserAvatar;
+  if (notice.lastUnreadLikedUserAvatar)
+    UserSession.lastUnreadLikedUserAvatar = notice.lastUnreadLikedUserAvatar;
   UserSession.hasNearbyDot = notice.hasNearbyDot ?? false;
   UserSession.realityLikedNum = notice.realityLikedNum ?? 0;
   const friendDynamics = notice.friendDynamicUnreadNum ?? 0;
