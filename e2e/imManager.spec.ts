@@ -22,10 +22,6 @@ async function seedStore(page: Page, values: Record<string, unknown>): Promise<v
 
 test.describe.configure({ mode: 'serial' });
 
-test.beforeEach(async ({ request }) => {
-  await standIn.reset(request);
-});
-
 test('a stored sign-in logs in to the IM service; a sign-in elsewhere returns to the phone login', async ({
   page,
   request,
