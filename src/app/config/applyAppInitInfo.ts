@@ -8,7 +8,7 @@ import { imPlatform } from '../../platform/im/imPlatform';
 import { ConfigSession } from '../../storage/ConfigSession';
 import { UserSession } from '../../storage/UserSession';
 import { HomePageLogic } from '../home/HomePageLogic';
-import type { AppConfigEntity, AppConfigMsgAssistantUser } from '../model/AppConfigEntity';
+import type { AppConfigEntity } from '../model/AppConfigEntity';
 import type { AppConfigNoticeInitInfoEntity } from '../model/AppConfigNoticeInitInfoEntity';
 import { QuickChatMsgEntity } from '../model/QuickChatMsgEntity';
 import { ConfigApi } from './ConfigApi';
@@ -23,17 +23,6 @@ const log = (text: string): void => console.debug(text);
 
 const phrases = (contents: readonly string[]): QuickChatMsgEntity[] =>
   contents.map((content) => new QuickChatMsgEntity({ content }));
-
-/** The assistant and official accounts count only with an avatar, an id above 0 and a nickname. */
-export function isValidAccount(
-  account: AppConfigMsgAssistantUser | null,
-): account is AppConfigMsgAssistantUser & {
-  headImgUrl: string;
-  id: number;
-  nickname: string;
-} {
-  return !!account?.headImgUrl && (account.id ?? 0) > 0 && !!account.nickname;
-}
 
 function registerDateOf(text: string | null): Date | undefined {
   if (!text) return undefined;
@@ -179,7 +168,7 @@ function storeAdverts(entity: AppConfigEntity): void {
  */
 export function applyAppInitInfo(entity: AppConfigEntity): void {
   const assistant = entity.msgAssistantUser;
-  if (isValidAccount(assistant)) {
+  if (assistant?.isValidData()) {
     UserSession.helperAvatarUrl = assistant.headImgUrl;
     UserSession.helperUid = assistant.id;
     UserSession.helperNickname = assistant.nickname;

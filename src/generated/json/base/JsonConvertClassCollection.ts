@@ -62,7 +62,6 @@ import { GuardGroupInfoFansList } from '../../../pages/voice_room/model/GuardGro
 import { GuardGroupInfoUserGuardInfo } from '../../../pages/voice_room/model/GuardGroupInfoUserGuardInfo';
 import { GuardTopInfoEntity } from '../../../pages/voice_room/model/GuardTopInfoEntity';
 import { JoinFansGroupEntity } from '../../../pages/voice_room/model/JoinFansGroupEntity';
-import { QuickChatForcePushEntity } from '../../../pages/message/model/QuickChatForcePushEntity';
 import { AppVersionInfoEntity } from '../../../app/model/AppVersionInfoEntity';
 
 import { ActivityConfigEntity } from '../../../app/model/ActivityConfigEntity';
