@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { standInConfig } from '../config';
+import { seedUserOf } from '../seedUsers';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
 /** Rooms that are live in the stand-in, by id, with their owners. */
@@ -43,6 +44,17 @@ export function apiRoomRoutes(app: FastifyInstance): void {
     if (roomId === undefined) return badParams;
     const owner = liveRooms.get(roomId);
     return ok({ isLiving: owner !== undefined, isOwner: owner === request.userId, roomId });
+  });
+
+  app.post('/api-room/room/userSimpleInfo', async (request) => {
+    const user = seedUserOf(request.userId ?? '');
+    return ok({
+      anchor: false,
+      lastVerifyTime: user.realName ? '2025-01-05 14:20:00' : '',
+      mobileNumber: user.mobile,
+      realName: user.realName,
+      userId: user.userId,
+    });
   });
 
   app.post('/api-room/room/recommend', async (request) => {

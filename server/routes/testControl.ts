@@ -3,6 +3,7 @@ import type { Db } from '../db';
 import type { MqttBroker } from '../mqttBroker';
 import type { ImService } from '../imService';
 import { imTokenOf, issueToken } from '../auth';
+import { collectedDots } from './sdk';
 
 export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
@@ -46,8 +47,8 @@ export interface RealTimeServices {
 
 /**
  * Test control, registered only when the stand-in is started for tests, and answering loopback callers
- * only: push MQTT envelopes, IM custom notifications and kick-outs, read recorded requests, IM sessions
- * and crash reports, queue the next reply of a path and issue sign-in and IM tokens.
+ * only: push MQTT envelopes, IM custom notifications and kick-outs, read recorded requests, IM sessions,
+ * crash reports and tracking events, queue the next reply of a path and issue sign-in and IM tokens.
  */
 export function testControlRoutes(
   app: FastifyInstance,
@@ -131,8 +132,10 @@ export function testControlRoutes(
     nextReplies.clear();
     im.reset();
     db.prepare('DELETE FROM crash_reports').run();
+    db.prepare('DELETE FROM dot_events').run();
     return { code: 200, message: 'ok', data: null };
   });
+  app.get('/__test/dot-events', async () => ({ code: 200, message: 'ok', data: collectedDots(db) }));
   app.get('/__test/crash-reports', async () => {
     const rows = db.prepare('SELECT body FROM crash_reports ORDER BY id').all() as { body: string }[];
     return { code: 200, message: 'ok', data: rows.map((r) => JSON.parse(r.body) as unknown) };
