@@ -23,6 +23,21 @@ export function handleFrameworkError(details: FrameworkErrorDetails): void {
 }
 
 /**
+ * What the UI framework does with an error it caught (a view, a listener of the event bus): one with a
+ * stack is reported to the crash reporter and passed to `handleZoneError`, one without is printed; then
+ * `handleFrameworkError` logs it.
+ */
+export function reportFrameworkError(details: FrameworkErrorDetails): void {
+  if (details.stack) {
+    CrashReporter.instance.reportUncaught(details.exception, details.stack);
+    handleZoneError(details.exception, details.stack);
+  } else {
+    console.error(details.exception);
+  }
+  handleFrameworkError(details);
+}
+
+/**
  * The crash reporter's guard: uncaught errors and rejections of the page are reported with their stack
  * and passed to `handleZoneError`. Returns a function that removes the guard.
  */

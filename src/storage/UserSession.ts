@@ -3,7 +3,7 @@ import { StoreTyped, storeWrite, type StoreValue } from './KeyValueStore';
 import { LocalDateTime } from './LocalDateTime';
 import { KelpoUtil } from '../net/utils/KelpoUtil';
 import { DotUtil } from '../net/dot/DotUtil';
-import { eventCenter } from '../net/Events';
+import { eventCenter, EventNames } from '../net/Events';
 
 /** An entry of the recently used emojis, as the emoji panel writes it. */
 export type EmojiEntry = { [key: string]: StoreValue };
@@ -251,7 +251,7 @@ export class UserSession {
   /** Also tells the mine and swipe pages through "event.head.img.type.changed". */
   static set headImgType(value: number) {
     void storeWrite('headImgType', value);
-    eventCenter.emit('event.head.img.type.changed', value);
+    eventCenter.emit(EventNames.headImgTypeChanged, value);
   }
 
   static get faceVerifyType(): number {

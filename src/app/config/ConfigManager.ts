@@ -5,4 +5,7 @@ export class ConfigManager {
    * page. While it is on, the dialog queue drops new dialogs.
    */
   static isTeenMode = false;
+
+  /** Most open-screen adverts a day, from the app-initialisation reply's advert settings. */
+  static homePageCount = 10;
 }

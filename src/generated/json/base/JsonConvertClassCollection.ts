@@ -62,6 +62,7 @@ import { GuardGroupInfoFansList } from '../../../pages/voice_room/model/GuardGro
 import { GuardGroupInfoUserGuardInfo } from '../../../pages/voice_room/model/GuardGroupInfoUserGuardInfo';
 import { GuardTopInfoEntity } from '../../../pages/voice_room/model/GuardTopInfoEntity';
 import { JoinFansGroupEntity } from '../../../pages/voice_room/model/JoinFansGroupEntity';
+import { QuickChatForcePushEntity } from '../../../pages/message/model/QuickChatForcePushEntity';
 
 /**
  * The registered entities, in registry order, grouped by the feature that owns them. Each is listed
@@ -124,6 +125,8 @@ export const registeredTypes = (): RecordType[] => [
   ChannelEntity,
   CommentReplyEntity,
   DynamicCommentEntity,
+  // Messages and quick chat
+  QuickChatForcePushEntity,
 ];
 
 /** The JSON registry: the reader of each registered entity by its type name. Filled once, on first use. */
