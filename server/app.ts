@@ -8,6 +8,7 @@ import { crashRoutes } from './routes/crash';
 import { testControlRoutes, type TestControlState } from './routes/testControl';
 import { checkSignatures, checkTokens, keepRawJsonBodies } from './requestGuard';
 import { apiUserRoutes } from './routes/api-user';
+import { sdkRoutes } from './routes/sdk';
 
 export interface StandInOptions {
   /** The SQLite data file. */
@@ -54,6 +55,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   healthRoutes(app);
   crashRoutes(app, db);
   apiUserRoutes(app, db);
+  sdkRoutes(app, db);
 
   if (options.clientDir && existsSync(options.clientDir)) {
     await app.register(fastifyStatic, { root: options.clientDir, wildcard: false });

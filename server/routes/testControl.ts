@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import type { MqttBroker } from '../mqttBroker';
 import { issueToken } from '../auth';
+import { collectedDots } from './sdk';
 
 export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
@@ -39,7 +40,7 @@ const pathOf = (url: string): string => url.split('?')[0];
 
 /**
  * Test control, registered only when the stand-in is started for tests, and answering loopback callers
- * only: push MQTT envelopes, read recorded requests and crash reports, queue the next reply of a path
+ * only: push MQTT envelopes, read recorded requests, crash reports and tracking events, queue the next reply of a path
  * and issue sign-in tokens.
  */
 export function testControlRoutes(
@@ -89,8 +90,10 @@ export function testControlRoutes(
     state.requests.length = 0;
     nextReplies.clear();
     db.prepare('DELETE FROM crash_reports').run();
+    db.prepare('DELETE FROM dot_events').run();
     return { code: 200, message: 'ok', data: null };
   });
+  app.get('/__test/dot-events', async () => ({ code: 200, message: 'ok', data: collectedDots(db) }));
   app.get('/__test/crash-reports', async () => {
     const rows = db.prepare('SELECT body FROM crash_reports ORDER BY id').all() as { body: string }[];
     return { code: 200, message: 'ok', data: rows.map((r) => JSON.parse(r.body) as unknown) };

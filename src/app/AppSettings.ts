@@ -12,6 +12,11 @@ function origin(): string {
 /** The default IM application key; the stand-in's IM service accepts the same one. */
 export const defaultImAppKey = '6f1c0a9d4b7e2c58a3d90e1f7b64c2a5';
 
+/** The page's origin in its WebSocket form: ws:// beside http://, wss:// beside https://. */
+function webSocketOrigin(): string {
+  return origin().replace(/^http/, 'ws');
+}
+
 /** The default request signing key; the stand-in's default is the same text. */
 export const defaultRequestSigningKey = 'cLq0vN3YbE8xgS2kT7mWfA5rZ9uJ4hD6pQ1oI8sVyXw=';
 
@@ -36,6 +41,29 @@ export const AppSettings = {
   },
   get crashCollectorUrl(): string {
     return env.VITE_CRASH_URL || `${origin()}/crash/report`;
+  },
+  /** The own tracking collector's base URL; events are posted to "/sdk/log" under it. */
+  get dotCollectorUrl(): string {
+    return env.VITE_DOT_URL || origin();
+  },
+  /** The analytics vendor's endpoint host handed to its SDK (none in a plain web build). */
+  get analyticsHost(): string {
+    return env.VITE_ANALYTICS_HOST || '';
+  },
+  /** The application's package id, sent in the tracking header. */
+  get appPackage(): string {
+    return env.VITE_APP_PACKAGE || 'com.kelpo.app';
+  },
+  /** The install channel the native plugin reports; a web build from no store has none. */
+  get installChannel(): string {
+    return env.VITE_INSTALL_CHANNEL || '';
+  },
+  /**
+   * The MQTT broker's WebSocket address. "{host}" in it stands for the host name of the connection
+   * options; without it (the default, the page's own origin + "/mqtt") the options' host is not used.
+   */
+  get mqttUrlPattern(): string {
+    return env.VITE_MQTT_URL_PATTERN || `${webSocketOrigin()}/mqtt`;
   },
   /** The HMAC key of request signatures: its UTF-8 bytes as they stand. Never logged or shown. */
   get requestSigningKey(): string {
