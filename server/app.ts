@@ -8,6 +8,8 @@ import { crashRoutes } from './routes/crash';
 import { testControlRoutes, type TestControlState } from './routes/testControl';
 import { checkSignatures, checkTokens, keepRawJsonBodies } from './requestGuard';
 import { apiUserRoutes } from './routes/api-user';
+import { apiRegisterRoutes } from './routes/api-register';
+import { Accounts } from './accounts';
 import { sdkRoutes } from './routes/sdk';
 
 export interface StandInOptions {
@@ -31,6 +33,7 @@ export interface StandIn {
 export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
   const db = openDatabase(options.dataFile);
+  new Accounts(db).seed();
   const state: TestControlState = { requests: [] };
   const broker = await attachMqttBroker(app.server);
   keepRawJsonBodies(app);
@@ -55,6 +58,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   healthRoutes(app);
   crashRoutes(app, db);
   apiUserRoutes(app, db);
+  apiRegisterRoutes(app, db);
   sdkRoutes(app, db);
 
   if (options.clientDir && existsSync(options.clientDir)) {

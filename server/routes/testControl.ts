@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import type { MqttBroker } from '../mqttBroker';
 import { issueToken } from '../auth';
+import { LoginGrants, SmsCodes, type WxIdentity } from '../loginChecks';
 import { collectedDots } from './sdk';
 
 export function isLoopback(address: string | undefined): boolean {
@@ -41,7 +42,7 @@ const pathOf = (url: string): string => url.split('?')[0];
 /**
  * Test control, registered only when the stand-in is started for tests, and answering loopback callers
  * only: push MQTT envelopes, read recorded requests, crash reports and tracking events, queue the next reply of a path
- * and issue sign-in tokens.
+ * and issue sign-in tokens; read SMS codes and issue one-tap tokens and WeChat authorisation codes.
  */
 export function testControlRoutes(
   app: FastifyInstance,
@@ -85,6 +86,32 @@ export function testControlRoutes(
     message: 'ok',
     data: { token: issueToken(db, String(request.body.userId)) },
   }));
+  // What the phone, the carrier and WeChat would give the user: the SMS code, a one-tap token, a code.
+  const smsCodes = new SmsCodes(db);
+  const grants = new LoginGrants(db);
+  app.get('/__test/sms/code', async (request: FastifyRequest<{ Querystring: { phone?: string } }>) => ({
+    code: 200,
+    message: 'ok',
+    data: smsCodes.live(String(request.query.phone ?? '')) ?? null,
+  }));
+  app.post('/__test/one-login/token', async (request: FastifyRequest<{ Body: { phone: string } }>) => ({
+    code: 200,
+    message: 'ok',
+    data: { token: grants.issueOneLoginToken(String(request.body.phone)) },
+  }));
+  app.post(
+    '/__test/wechat/code',
+    async (request: FastifyRequest<{ Body: Partial<WxIdentity> & { unionId: string } }>) => {
+      const { unionId, openId, nickname, headImgUrl } = request.body;
+      const identity: WxIdentity = {
+        unionId: String(unionId),
+        openId: openId ?? `oOpen-${String(unionId)}`,
+        nickname: nickname ?? '微信用户',
+        headImgUrl: headImgUrl ?? '',
+      };
+      return { code: 200, message: 'ok', data: { code: grants.issueWxCode(identity) } };
+    },
+  );
   app.get('/__test/requests', async () => ({ code: 200, message: 'ok', data: state.requests }));
   app.post('/__test/reset', async () => {
     state.requests.length = 0;
