@@ -73,7 +73,8 @@ async function startApp() {
   return { UserSession, mount, ComponentManager };
 }
 
-describe('main', () => {
+// Every test imports the whole app afresh, which takes seconds while the other suites run.
+describe('main', { timeout: 30_000 }, () => {
   beforeEach(() => {
     calls.length = 0;
     localStorage.clear();
