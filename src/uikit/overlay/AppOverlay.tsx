@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
 
@@ -15,7 +15,8 @@ class AppOverlayStore {
   private nextKey = 1;
 
   constructor() {
-    makeAutoObservable<AppOverlayStore, 'nextKey'>(this, { nextKey: false });
+    // Shallow: the entries stay the objects handed out, so that each can remove itself.
+    makeAutoObservable<AppOverlayStore, 'nextKey'>(this, { entries: observable.shallow, nextKey: false });
   }
 
   insert(build: () => ReactNode): OverlayEntry {

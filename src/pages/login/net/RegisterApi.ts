@@ -148,7 +148,11 @@ export class RegisterApi {
 
   /** A nickname proposed for the sex (1 male, 0 female). */
   static async randomNickname(sex: number): Promise<KPBaseResponse<string>> {
-    const r = await KelpoHttpRequest.post('/api-register/register/randomNickname', { sex }, { needToken: false });
+    const r = await KelpoHttpRequest.post(
+      '/api-register/register/randomNickname',
+      { sex },
+      { needToken: false },
+    );
     return r.convert((data) => {
       const str = dataMap(data, 'randomNickname').str ?? null;
       if (str === null) return defaultRandomNickname;
