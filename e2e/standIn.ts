@@ -53,4 +53,9 @@ export const standIn = {
     const res = await request.post('/__test/token', { data: { userId } });
     return ((await res.json()) as { data: { token: string } }).data.token;
   },
+  /** The live SMS code of the phone, as the phone would receive it; null when none is live. */
+  async smsCode(request: APIRequestContext, phone: string): Promise<string | null> {
+    const res = await request.get(`/__test/sms/code?phone=${encodeURIComponent(phone)}`);
+    return ((await res.json()) as { data: { code: string } | null }).data?.code ?? null;
+  },
 };

@@ -1,6 +1,7 @@
-// Bundled by the signed-request end-to-end test and run inside the app's page: the client's own HTTP
-// module, signing key setting and session, driven from the test.
+// Bundled by the end-to-end tests that drive client modules inside the app's page: the client's own HTTP
+// module, signing key setting and session, and the login service's calls.
 export { AppSettings } from '../../src/app/AppSettings';
 export { KelpoHttpRequest } from '../../src/net/KelpoHttpRequest';
 export { UserSession } from '../../src/storage/UserSession';
 export { defaultStore } from '../../src/storage/KeyValueStore';
+export { RegisterApi } from '../../src/pages/login/net/RegisterApi';

@@ -33,6 +33,7 @@ export const VoicePlayerWidget = observer(function VoicePlayerWidget({
       data-testid="float-voice-card"
       data-url={state.url}
       role="button"
+      aria-label="打开语音动态"
       onClick={onTap}
       style={{ position: 'relative', width: 64, height: 80, margin: 8, borderRadius: 8, overflow: 'hidden' }}
     >
