@@ -1,28 +1,17 @@
 import { createHmac } from 'node:crypto';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildStandIn, type StandIn } from './app';
+import type { StandIn } from './app';
 import { defaultRequestSigningKey } from './config';
 import { signatureOf } from './requestGuard';
 import type { RecordedRequest } from './routes/testControl';
 import { AppSettings, defaultRequestSigningKey as clientDefaultKey } from '../src/app/AppSettings';
 import { KelpoHttpRequest } from '../src/net/KelpoHttpRequest';
 import { UserSession } from '../src/storage/UserSession';
-import { defaultStore, LocalStorageContainer } from '../src/storage/KeyValueStore';
+import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 
 let standIn: StandIn;
 let base: string;
-
-async function control<T>(path: string, body?: unknown): Promise<T> {
-  const res = await fetch(`${base}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return ((await res.json()) as { data: T }).data;
-}
+let control: TestStandIn['control'];
 
 const lastRequest = async () => (await control<RecordedRequest[]>('/__test/requests')).at(-1);
 
@@ -63,23 +52,12 @@ async function rawRequest(
 
 describe('the stand-in checks what the client signs', () => {
   beforeAll(async () => {
-    const dataFile = join(mkdtempSync(join(tmpdir(), 'kelpo-guard-')), 'standin.db');
-    standIn = await buildStandIn({ dataFile, testMode: true });
-    await standIn.app.listen({ port: 0, host: '127.0.0.1' });
-    const address = standIn.app.server.address();
-    base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    ({ standIn, base, control } = await startTestStandIn('guard'));
   });
   afterAll(async () => standIn.close());
 
   beforeEach(async () => {
-    vi.spyOn(AppSettings, 'apiBaseUrl', 'get').mockReturnValue(base);
-    vi.spyOn(AppSettings, 'goBaseUrl', 'get').mockReturnValue(base);
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    KelpoHttpRequest.resetForTest();
-    defaultStore.container = new LocalStorageContainer();
-    await defaultStore.container.open();
+    await useClientAgainst(base);
     await control('/__test/reset', {});
   });
 
