@@ -49,9 +49,6 @@ export function verifyPassword(password: string, salt: string, hash: string): bo
   return expected.length === given.length && timingSafeEqual(expected, given);
 }
 
-/** The default avatar on the object-storage host. */
-export const defaultAvatarPath = '/image/config/default/common_avatar.webp';
-
 interface SeedAccount {
   id: number;
   phone: string | null;
@@ -66,12 +63,12 @@ interface SeedAccount {
 
 /** The accounts every stand-in starts with. */
 export const seededAccounts = {
-  withPassword: { id: 100001, phone: '13800000001', nickname: '林间小鹿', sex: 0, birthday: '1998-5-20' },
-  withoutPassword: { id: 100002, phone: '13800000002', nickname: '北岛的风', sex: 1, birthday: '1996-11-2' },
+  withPassword: { id: 100001, phone: '13800000001', nickname: '半糖少女', sex: 0, birthday: '1998-5-20' },
+  withoutPassword: { id: 100002, phone: '13800000002', nickname: '晚风知我意', sex: 1, birthday: '1996-11-2' },
   pendingDeletion: {
     id: 100003,
     phone: '13800000003',
-    nickname: '温柔月光',
+    nickname: '北岛以北',
     sex: 0,
     birthday: '2000-1-15',
     cancellationApply: true,
@@ -197,7 +194,7 @@ export class Accounts {
         seed.nickname,
         seed.sex,
         seed.birthday,
-        defaultAvatarPath,
+        `https://cdn.kelpo.cn/avatar/${seed.id - 100000}.png`,
         seed.cancellationApply ? 1 : 0,
         seed.bannedUntil ?? null,
         Date.now(),

@@ -3,6 +3,7 @@ import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { openDatabase, type Db } from './db';
 import { attachMqttBroker, type MqttBroker } from './mqttBroker';
+import { attachImService, type ImService } from './imService';
 import { healthRoutes } from './routes/health';
 import { crashRoutes } from './routes/crash';
 import { testControlRoutes, type TestControlState } from './routes/testControl';
@@ -11,6 +12,8 @@ import { apiUserRoutes } from './routes/api-user';
 import { apiRegisterRoutes } from './routes/api-register';
 import { Accounts } from './accounts';
 import { sdkRoutes } from './routes/sdk';
+import { apiMemberRoutes } from './routes/api-member';
+import { apiRoomRoutes } from './routes/api-room';
 
 export interface StandInOptions {
   /** The SQLite data file. */
@@ -26,6 +29,7 @@ export interface StandIn {
   app: FastifyInstance;
   db: Db;
   broker: MqttBroker;
+  im: ImService;
   close(): Promise<void>;
 }
 
@@ -36,6 +40,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   new Accounts(db).seed();
   const state: TestControlState = { requests: [] };
   const broker = await attachMqttBroker(app.server);
+  const im = attachImService(app.server, db);
   keepRawJsonBodies(app);
   // Hook order matters: the signature first, then the test control's queued replies, then the token.
   checkSignatures(app);
@@ -52,7 +57,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
         time: Date.now(),
       });
     });
-    testControlRoutes(app, db, broker, state);
+    testControlRoutes(app, db, { broker, im }, state);
   }
   checkTokens(app, db);
   healthRoutes(app);
@@ -60,6 +65,8 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiUserRoutes(app, db);
   apiRegisterRoutes(app, db);
   sdkRoutes(app, db);
+  apiMemberRoutes(app);
+  apiRoomRoutes(app);
 
   if (options.clientDir && existsSync(options.clientDir)) {
     await app.register(fastifyStatic, { root: options.clientDir, wildcard: false });
@@ -75,7 +82,9 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
     app,
     db,
     broker,
+    im,
     async close() {
+      await im.close();
       await broker.close();
       await app.close();
       db.close();

@@ -7,6 +7,9 @@ export const defaultLoginClient = 'vkr';
 /** The default password of the seeded account that has one. */
 export const defaultSeedPassword = 'kelpo2024';
 
+/** The default IM application key; the client's default setting is the same text. */
+export const defaultImAppKey = '6f1c0a9d4b7e2c58a3d90e1f7b64c2a5';
+
 /** Settings of the stand-in, from its environment. */
 export const standInConfig = {
   /** The HMAC key that request signatures are checked with (KELPO_REQUEST_SIGNING_KEY). */
@@ -23,5 +26,17 @@ export const standInConfig = {
   /** The password of the seeded account that has one (KELPO_SEED_PASSWORD); stored only as a salted hash. */
   get seedPassword(): string {
     return process.env.KELPO_SEED_PASSWORD || defaultSeedPassword;
+  },
+  /** The application key the IM service accepts (KELPO_IM_APP_KEY). */
+  get imAppKey(): string {
+    return process.env.KELPO_IM_APP_KEY || defaultImAppKey;
+  },
+  /** The client id the offline-package call must carry (KELPO_OFFLINE_PACKAGE_CLIENT_ID). */
+  get offlinePackageClientId(): string {
+    return process.env.KELPO_OFFLINE_PACKAGE_CLIENT_ID || 'kp7Hq2Lw9Zx4Nb1C';
+  },
+  /** The account the service's custom notifications come from (KELPO_IM_SYSTEM_ACCOUNT). */
+  get imSystemAccount(): string {
+    return process.env.KELPO_IM_SYSTEM_ACCOUNT || '10000';
   },
 };

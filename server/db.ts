@@ -58,6 +58,11 @@ export function openDatabase(file: string): Db {
       details TEXT NOT NULL,
       expires_at INTEGER NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS im_accounts (
+      account TEXT PRIMARY KEY,
+      im_token TEXT NOT NULL,
+      push_show_detail INTEGER NOT NULL DEFAULT 1
+    );
   `);
   return db;
 }

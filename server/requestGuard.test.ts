@@ -1,17 +1,17 @@
 import { createHmac } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { StandIn } from './app';
 import { defaultRequestSigningKey } from './config';
 import { signatureOf } from './requestGuard';
 import type { RecordedRequest } from './routes/testControl';
+import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { AppSettings, defaultRequestSigningKey as clientDefaultKey } from '../src/app/AppSettings';
 import { KelpoHttpRequest } from '../src/net/KelpoHttpRequest';
 import { UserSession } from '../src/storage/UserSession';
-import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 
-let standIn: StandIn;
+let testStandIn: TestStandIn;
 let base: string;
-let control: TestStandIn['control'];
+
+const control = <T>(path: string, body?: unknown): Promise<T> => testStandIn.control<T>(path, body);
 
 const lastRequest = async () => (await control<RecordedRequest[]>('/__test/requests')).at(-1);
 
@@ -52,9 +52,10 @@ async function rawRequest(
 
 describe('the stand-in checks what the client signs', () => {
   beforeAll(async () => {
-    ({ standIn, base, control } = await startTestStandIn('guard'));
+    testStandIn = await startTestStandIn();
+    base = testStandIn.base;
   });
-  afterAll(async () => standIn.close());
+  afterAll(async () => testStandIn.close());
 
   beforeEach(async () => {
     await useClientAgainst(base);

@@ -7,32 +7,38 @@ import { AppSettings } from '../src/app/AppSettings';
 import { KelpoHttpRequest } from '../src/net/KelpoHttpRequest';
 import { defaultStore, LocalStorageContainer } from '../src/storage/KeyValueStore';
 
-/** A stand-in in test mode on a free loopback port, with a fresh data file, and the way to reach it. */
 export interface TestStandIn {
   standIn: StandIn;
+  /** "http://127.0.0.1:<port>". */
   base: string;
-  /** Calls the test control: a GET without a body, a POST with one; answers the envelope's data. */
+  /** Calls a test-control path (POST with a body, else GET) and answers the envelope's data. */
   control<T>(path: string, body?: unknown): Promise<T>;
+  close(): Promise<void>;
 }
 
-export async function startTestStandIn(name: string): Promise<TestStandIn> {
-  const dataFile = join(mkdtempSync(join(tmpdir(), `kelpo-${name}-`)), 'standin.db');
+/** A stand-in in test mode on a free loopback port, with a fresh data file. */
+export async function startTestStandIn(): Promise<TestStandIn> {
+  const dataFile = join(mkdtempSync(join(tmpdir(), 'kelpo-test-')), 'standin.db');
   const standIn = await buildStandIn({ dataFile, testMode: true });
   await standIn.app.listen({ port: 0, host: '127.0.0.1' });
   const address = standIn.app.server.address();
   const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  const control = async <T>(path: string, body?: unknown): Promise<T> => {
-    const res = await fetch(`${base}${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return ((await res.json()) as { data: T }).data;
+  return {
+    standIn,
+    base,
+    async control<T>(path: string, body?: unknown): Promise<T> {
+      const res = await fetch(`${base}${path}`, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return ((await res.json()) as { data: T }).data;
+    },
+    close: () => standIn.close(),
   };
-  return { standIn, base, control };
 }
 
-/** Points the client at the stand-in with a fresh session store, and quiets its log lines. */
+/** Points the client at the stand-in with a new client and an empty session store, its log lines quiet. */
 export async function useClientAgainst(base: string): Promise<void> {
   vi.spyOn(AppSettings, 'apiBaseUrl', 'get').mockReturnValue(base);
   vi.spyOn(AppSettings, 'goBaseUrl', 'get').mockReturnValue(base);

@@ -35,7 +35,7 @@ async function signIn(phone: string): Promise<string> {
 const envelope = (r: { code: number; message: string; success: boolean }) => [r.code, r.message, r.success];
 
 beforeAll(async () => {
-  ({ standIn, base, control } = await startTestStandIn('login'));
+  ({ standIn, base, control } = await startTestStandIn());
 });
 afterAll(async () => standIn.close());
 

@@ -4,7 +4,7 @@ import { Accounts, type Account } from '../accounts';
 import { bearerToken, issueToken, revokeToken } from '../auth';
 import { standInConfig } from '../config';
 import type { Db } from '../db';
-import { bodyOf, fail, ok, text, type Envelope } from '../envelope';
+import { bodyOf, fail, ok, text, type Envelope } from './envelope';
 import { IdentityChecks, LoginGrants, SmsCodes, smsCodeLifetimeMs } from '../loginChecks';
 
 /** Replies of the login service other than success. */

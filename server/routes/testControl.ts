@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import type { MqttBroker } from '../mqttBroker';
-import { issueToken } from '../auth';
+import type { ImService } from '../imService';
+import { imTokenOf, issueToken } from '../auth';
 import { LoginGrants, SmsCodes, type WxIdentity } from '../loginChecks';
 import { collectedDots } from './sdk';
 
@@ -39,15 +40,22 @@ export interface TestControlState {
 
 const pathOf = (url: string): string => url.split('?')[0];
 
+/** The real-time services the test control drives. */
+export interface RealTimeServices {
+  broker: MqttBroker;
+  im: ImService;
+}
+
 /**
  * Test control, registered only when the stand-in is started for tests, and answering loopback callers
- * only: push MQTT envelopes, read recorded requests, crash reports and tracking events, queue the next reply of a path
- * and issue sign-in tokens; read SMS codes and issue one-tap tokens and WeChat authorisation codes.
+ * only: push MQTT envelopes, IM custom notifications and kick-outs, read recorded requests, IM sessions,
+ * crash reports and tracking events, queue the next reply of a path, issue sign-in and IM tokens, read
+ * SMS codes and issue one-tap tokens and WeChat authorisation codes.
  */
 export function testControlRoutes(
   app: FastifyInstance,
   db: Db,
-  broker: MqttBroker,
+  { broker, im }: RealTimeServices,
   state: TestControlState,
 ): void {
   app.addHook('onRequest', async (request, reply) => {
@@ -81,10 +89,44 @@ export function testControlRoutes(
     nextReplies.set(path, queue);
     return { code: 200, message: 'ok', data: null };
   });
-  app.post('/__test/token', async (request: FastifyRequest<{ Body: { userId: string } }>) => ({
+  app.post('/__test/token', async (request: FastifyRequest<{ Body: { userId: string } }>) => {
+    const userId = String(request.body.userId);
+    return {
+      code: 200,
+      message: 'ok',
+      data: { token: issueToken(db, userId), imToken: imTokenOf(db, userId) },
+    };
+  });
+  app.post(
+    '/__test/im/notify',
+    async (
+      request: FastifyRequest<{ Body: { account: string; content: unknown; fromAccount?: string } }>,
+    ) => {
+      const { account, content, fromAccount } = request.body;
+      return {
+        code: 200,
+        message: 'ok',
+        data: { delivered: im.pushCustomNotification(String(account), content, fromAccount) },
+      };
+    },
+  );
+  app.post(
+    '/__test/im/kickout',
+    async (
+      request: FastifyRequest<{ Body: { account: string; byOtherClient?: boolean; clientType?: string } }>,
+    ) => {
+      const { account, byOtherClient = true, clientType } = request.body;
+      return {
+        code: 200,
+        message: 'ok',
+        data: { kicked: im.kickOut(String(account), byOtherClient, clientType) },
+      };
+    },
+  );
+  app.get('/__test/im/sessions', async () => ({
     code: 200,
     message: 'ok',
-    data: { token: issueToken(db, String(request.body.userId)) },
+    data: { sessions: im.sessions(), logins: im.logins },
   }));
   // What the phone, the carrier and WeChat would give the user: the SMS code, a one-tap token, a code.
   const smsCodes = new SmsCodes(db);
@@ -116,6 +158,7 @@ export function testControlRoutes(
   app.post('/__test/reset', async () => {
     state.requests.length = 0;
     nextReplies.clear();
+    im.reset();
     db.prepare('DELETE FROM crash_reports').run();
     db.prepare('DELETE FROM dot_events').run();
     return { code: 200, message: 'ok', data: null };

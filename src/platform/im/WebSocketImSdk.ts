@@ -46,6 +46,9 @@ interface Pending {
   timer: ReturnType<typeof setTimeout>;
 }
 
+/** Runs as the reply arrives, before any later frame is handled. */
+type OnReply = (reply: ImResult<unknown>) => void;
+
 const browserSocket: ImSocketFactory = (url) => new WebSocket(url) as unknown as ImSocket;
 
 /**
@@ -56,7 +59,8 @@ const browserSocket: ImSocketFactory = (url) => new WebSocket(url) as unknown as
 export class WebSocketImSdk implements ImSdk {
   static readonly connectTimeoutMs = 10_000;
   static readonly requestTimeoutMs = 10_000;
-  static readonly reconnectBaseMs = 2_000;
+  /** The first delay of a new login after the connection broke; it doubles up to `reconnectMaxMs`. */
+  static reconnectBaseMs = 2_000;
   static readonly reconnectMaxMs = 10_000;
 
   private initialised: Promise<ImResult> | undefined;
@@ -156,19 +160,26 @@ export class WebSocketImSdk implements ImSdk {
       return { code: ImResultCodes.network, errorDetails: 'superseded' };
     }
     this.setStatus({ status: 'logging' });
-    const reply = await this.request({
-      type: 'login',
-      appKey: this.appKey,
-      account: info.account,
-      token: info.token,
-      authType: info.authType,
-      clientType: 'web',
-    });
-    if (this.session !== info) return { code: reply.code, errorDetails: reply.errorDetails };
-    if (isImSuccess(reply)) {
+    // The service sends the synchronisation right behind the reply: logged-in must be set before it.
+    const onLoggedIn: OnReply = (r) => {
+      if (this.session !== info || !isImSuccess(r)) return;
       this.reconnectAttempts = 0;
       this.setStatus({ status: 'loggedIn' });
-    } else {
+    };
+    const reply = await this.request(
+      {
+        type: 'login',
+        appKey: this.appKey,
+        account: info.account,
+        token: info.token,
+        authType: info.authType,
+        clientType: 'web',
+      },
+      WebSocketImSdk.requestTimeoutMs,
+      onLoggedIn,
+    );
+    if (this.session !== info) return { code: reply.code, errorDetails: reply.errorDetails };
+    if (!isImSuccess(reply)) {
       this.dropSocket();
       const status: ImAuthStatus =
         reply.code === ImResultCodes.badToken
@@ -215,7 +226,11 @@ export class WebSocketImSdk implements ImSdk {
     });
   }
 
-  private request(body: Record<string, unknown>, timeoutMs = WebSocketImSdk.requestTimeoutMs) {
+  private request(
+    body: Record<string, unknown>,
+    timeoutMs = WebSocketImSdk.requestTimeoutMs,
+    onReply?: OnReply,
+  ) {
     return new Promise<ImResult<unknown>>((resolve) => {
       const socket = this.socket;
       if (!socket || socket.readyState !== openState) {
@@ -227,7 +242,13 @@ export class WebSocketImSdk implements ImSdk {
         this.pending.delete(seq);
         resolve({ code: ImResultCodes.timeout, errorDetails: 'no reply' });
       }, timeoutMs);
-      this.pending.set(seq, { resolve, timer });
+      this.pending.set(seq, {
+        resolve: (reply) => {
+          onReply?.(reply);
+          resolve(reply);
+        },
+        timer,
+      });
       try {
         socket.send(JSON.stringify({ ...body, seq }));
       } catch {

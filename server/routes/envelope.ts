@@ -5,16 +5,22 @@ export interface Envelope {
   data: unknown;
 }
 
-export const ok = (data: unknown = null): Envelope => ({ code: 200, message: 'success', data });
+export function ok(data: unknown = null, message = 'success'): Envelope {
+  return { code: 200, message, data };
+}
 
-export const fail = (code: number, message: string): Envelope => ({ code, message, data: null });
+export function fail(code: number, message: string): Envelope {
+  return { code, message, data: null };
+}
 
-/** A request body's fields; anything but a JSON object has none. */
+/** A request body as a map; anything else reads as an empty map. */
 export function bodyOf(body: unknown): Record<string, unknown> {
   return typeof body === 'object' && body !== null && !Array.isArray(body)
     ? (body as Record<string, unknown>)
     : {};
 }
+
+export const badParams = fail(400, '参数错误');
 
 /** The field when it is a text, else undefined. */
 export const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
