@@ -103,8 +103,8 @@ export class ConfigManager {
    * one is kept as pending for later. Without an upgrade, `needToast` tells the user it is current.
    */
   static async checkNeedUpgradeApp(needToast = false): Promise<boolean> {
-    // The dialog and the toast are loaded only when shown, so the configuration code does not pull the UI
-    // kit in (it also runs outside a page, against the stand-in).
+    // The dialog and the toast load with the UI kit only when they show, so the configuration code can
+    // run without a page.
     const reply = await (await configApi()).getVersionInfo();
     const info = reply.data;
     if (!reply.success || !info) return false;
