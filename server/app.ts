@@ -9,11 +9,11 @@ import { crashRoutes } from './routes/crash';
 import { testControlRoutes, type TestControlState } from './routes/testControl';
 import { checkSignatures, checkTokens, keepRawJsonBodies } from './requestGuard';
 import { apiUserRoutes } from './routes/api-user';
+import { apiMemberRoutes } from './routes/api-member';
+import { apiRoomRoutes } from './routes/api-room';
 import { apiRegisterRoutes } from './routes/api-register';
 import { Accounts } from './accounts';
 import { sdkRoutes } from './routes/sdk';
-import { apiMemberRoutes } from './routes/api-member';
-import { apiRoomRoutes } from './routes/api-room';
 
 export interface StandInOptions {
   /** The SQLite data file. */
@@ -63,10 +63,10 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   healthRoutes(app);
   crashRoutes(app, db);
   apiUserRoutes(app, db);
+  apiMemberRoutes(app);
+  apiRoomRoutes(app, db);
   apiRegisterRoutes(app, db);
   sdkRoutes(app, db);
-  apiMemberRoutes(app);
-  apiRoomRoutes(app);
 
   if (options.clientDir && existsSync(options.clientDir)) {
     await app.register(fastifyStatic, { root: options.clientDir, wildcard: false });

@@ -5,6 +5,7 @@ import { seededAccounts } from '../accounts';
 import { defaultLoginClient, defaultSeedPassword } from '../config';
 import { identityCheckLifetimeMs, smsCodeLifetimeMs } from '../loginChecks';
 import { AppSettings, defaultLoginClient as clientDefault } from '../../src/app/AppSettings';
+import { KelpoHttpRequest } from '../../src/net/KelpoHttpRequest';
 import { RegisterApi } from '../../src/pages/login/net/RegisterApi';
 import { UserSession } from '../../src/storage/UserSession';
 
@@ -198,6 +199,11 @@ describe('registration', () => {
     expect((await RegisterApi.checkPhoneIsRegister(phone)).data?.isRegistered).toBe(true);
 
     await UserSession.saveToken(created.data?.accessToken ?? '');
+    const init = await KelpoHttpRequest.post<{ userInitInfo: Record<string, unknown> }>(
+      '/api-user/config/getAppInitInfo',
+      null,
+    );
+    expect(init.data?.userInitInfo).toMatchObject({ name: '晚风', sex: 1, mobile: phone });
     expect((await RegisterApi.logout()).success).toBe(true);
   });
 

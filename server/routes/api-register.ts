@@ -264,6 +264,10 @@ export function apiRegisterRoutes(app: FastifyInstance, db: Db): void {
     return sessionFor(db, accounts.create({ ...profile, wxUnionId: unionId, wxNickname }));
   });
 
+  // The greeting itself goes out through the IM service's assistant account, which the stand-in does
+  // not play; the call is acknowledged.
+  app.post('/api-register/register/sendWelcomeMsg', async () => ok(null));
+
   app.post('/api-register/logout/logout', async (request) => {
     const token = bearerToken(request.headers.authorization);
     if (token) revokeToken(db, token);

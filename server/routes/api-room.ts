@@ -1,6 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { standInConfig } from '../config';
+import { profileOf } from '../accounts';
+import type { Db } from '../db';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
 /** Rooms that are live in the stand-in, by id, with their owners. */
@@ -20,7 +22,7 @@ const positiveInt = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : undefined;
 
 /** The room service: room state and recommendation, offline web packages and the web-game platform. */
-export function apiRoomRoutes(app: FastifyInstance): void {
+export function apiRoomRoutes(app: FastifyInstance, db: Db): void {
   app.post('/api-room/open/offline-packages/latest', async (request) => {
     if (bodyOf(request.body).clientId !== standInConfig.offlinePackageClientId)
       return fail(401, '客户端未授权');
@@ -43,6 +45,17 @@ export function apiRoomRoutes(app: FastifyInstance): void {
     if (roomId === undefined) return badParams;
     const owner = liveRooms.get(roomId);
     return ok({ isLiving: owner !== undefined, isOwner: owner === request.userId, roomId });
+  });
+
+  app.post('/api-room/room/userSimpleInfo', async (request) => {
+    const user = profileOf(db, request.userId ?? '');
+    return ok({
+      anchor: false,
+      lastVerifyTime: user.realName ? '2025-01-05 14:20:00' : '',
+      mobileNumber: user.mobile,
+      realName: user.realName,
+      userId: user.userId,
+    });
   });
 
   app.post('/api-room/room/recommend', async (request) => {

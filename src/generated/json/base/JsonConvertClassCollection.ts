@@ -63,7 +63,7 @@ import { GuardGroupInfoFansList } from '../../../pages/voice_room/model/GuardGro
 import { GuardGroupInfoUserGuardInfo } from '../../../pages/voice_room/model/GuardGroupInfoUserGuardInfo';
 import { GuardTopInfoEntity } from '../../../pages/voice_room/model/GuardTopInfoEntity';
 import { JoinFansGroupEntity } from '../../../pages/voice_room/model/JoinFansGroupEntity';
-import { QuickChatForcePushEntity } from '../../../pages/message/model/QuickChatForcePushEntity';
+import { AppVersionInfoEntity } from '../../../app/model/AppVersionInfoEntity';
 
 import { ActivityConfigEntity } from '../../../app/model/ActivityConfigEntity';
 import { ActivityPopupEntity } from '../../../app/model/ActivityPopupEntity';
@@ -104,6 +104,7 @@ import { PropEntity } from '../../../pages/intimacy/model/PropEntity';
 import { PhoneRegisterEntity } from '../../../pages/login/model/PhoneRegisterEntity';
 import { WxCheckLoginEntity } from '../../../pages/login/model/WxCheckLoginEntity';
 import { ChatUserInfoEntity } from '../../../pages/message/model/ChatUserInfoEntity';
+import { QuickChatForcePushEntity } from '../../../pages/message/model/QuickChatForcePushEntity';
 import { QuickChatMatchEntity } from '../../../pages/message/model/QuickChatMatchEntity';
 import { QuickMatchStateEntity } from '../../../pages/message/model/QuickMatchStateEntity';
 import { ActivityOperateEntity } from '../../../pages/mine/model/ActivityOperateEntity';
@@ -236,6 +237,8 @@ export const registeredTypes = (): RecordType[] => [
   RelationShipUnCpEntity,
   ScoreConfigEntity,
   UserRightsEntity,
+  // App configuration: the version check
+  AppVersionInfoEntity,
 ];
 
 /** The JSON registry: the reader of each registered entity by its type name. Filled once, on first use. */
