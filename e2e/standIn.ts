@@ -1,4 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
+import type { DotRequestBody } from '../src/net/dot/KpDot';
 
 export interface RecordedRequest {
   method: string;
@@ -16,13 +17,7 @@ export interface RecordedRequest {
 export interface CollectedDot {
   receivedAt: number;
   contentType: string;
-  body: {
-    app_type: string;
-    app_id: number;
-    user_unique_id: string;
-    event_v3: { event: string; local_time_ms: number; datetime: string; params: Record<string, unknown> }[];
-    header: Record<string, unknown>;
-  };
+  body: DotRequestBody;
 }
 
 export const standIn = {
@@ -67,5 +62,10 @@ export const standIn = {
   /** Ends the account's IM sessions as a sign-in on another device would. */
   async imKickOut(request: APIRequestContext, account: string): Promise<void> {
     await request.post('/__test/im/kickout', { data: { account, byOtherClient: true } });
+  },
+  /** The live SMS code of the phone, as the phone would receive it; null when none is live. */
+  async smsCode(request: APIRequestContext, phone: string): Promise<string | null> {
+    const res = await request.get(`/__test/sms/code?phone=${encodeURIComponent(phone)}`);
+    return ((await res.json()) as { data: { code: string } | null }).data?.code ?? null;
   },
 };

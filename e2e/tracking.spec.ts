@@ -1,17 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { seedStore } from './appStore';
 import { standIn, type CollectedDot } from './standIn';
 import { buildHttpHarness, harnessGlobal } from './harness/buildHarness';
 
 type Harness = typeof import('./harness/httpHarness');
-
-/** The app's store before the app opens, written once per test. */
-async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((seeded) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('kelpo.store', JSON.stringify(seeded));
-  }, values);
-}
 
 const unique = () => `${Date.now()}${Math.floor(Math.random() * 1e6)}`;
 

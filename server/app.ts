@@ -12,6 +12,7 @@ import { apiUserRoutes } from './routes/api-user';
 import { apiMemberRoutes } from './routes/api-member';
 import { apiRoomRoutes } from './routes/api-room';
 import { apiRegisterRoutes } from './routes/api-register';
+import { Accounts } from './accounts';
 import { sdkRoutes } from './routes/sdk';
 
 export interface StandInOptions {
@@ -36,6 +37,7 @@ export interface StandIn {
 export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
   const db = openDatabase(options.dataFile);
+  new Accounts(db).seed();
   const state: TestControlState = { requests: [] };
   const broker = await attachMqttBroker(app.server);
   const im = attachImService(app.server, db);
@@ -62,8 +64,8 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   crashRoutes(app, db);
   apiUserRoutes(app, db);
   apiMemberRoutes(app);
-  apiRoomRoutes(app);
-  apiRegisterRoutes(app);
+  apiRoomRoutes(app, db);
+  apiRegisterRoutes(app, db);
   sdkRoutes(app, db);
 
   if (options.clientDir && existsSync(options.clientDir)) {

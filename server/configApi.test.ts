@@ -4,6 +4,7 @@ import type { CollectedDot } from './routes/sdk';
 import { startTestStandIn, type TestStandIn } from './testStandIn';
 import { AppSettings } from '../src/app/AppSettings';
 import { ConfigApi } from '../src/app/config/ConfigApi';
+import { ConfigManager } from '../src/app/config/ConfigManager';
 import { KelpoHttpRequest } from '../src/net/KelpoHttpRequest';
 import type { KPBaseResponse } from '../src/net/KPBaseResponse';
 import { KpDot } from '../src/net/dot/KpDot';
@@ -117,6 +118,19 @@ describe('configuration calls and the collector against the stand-in', () => {
     const im = await ConfigApi.imToken();
     expect(init.data?.userInitInfo?.imToken).toBe(im.data?.imToken);
     expect(UserSession.nimToken).toBe(im.data?.imToken);
+  });
+
+  it('loads the bottle-cap products into the configuration', async () => {
+    await ConfigManager.getCapProductListFromServer();
+    expect(ConfigManager.productList.map((p) => p.specificationsStr)).toEqual([
+      '60',
+      '300',
+      '980',
+      '1980',
+      '6480',
+    ]);
+    const [sent] = await requestsTo('/api-member/memberPriceConf/listProductPrice');
+    expect(sent.rawBody).toBe('{"platform":0,"productCode":"CAP"}');
   });
 
   it('sends the welcome message once, with an empty map', async () => {

@@ -27,6 +27,21 @@ export interface SeedUser {
 
 const avatar = (n: number): string => `https://cdn.kelpo.cn/avatar/${n}.png`;
 
+/** A plain account: no membership, no balance, not verified, registered by phone. */
+const plainAccount = {
+  mobile: '',
+  regType: 'phone',
+  hasBuffVip: false,
+  buffEndTime: '',
+  hasLikeMeVip: false,
+  likemeEndTime: '',
+  vipType: 'no',
+  currentCap: 0,
+  currentScrip: 0,
+  faceVerifyType: 0,
+  realName: false,
+} as const;
+
 /** The seeded accounts, with realistic profiles. */
 export const seedUsers: readonly SeedUser[] = [
   {
@@ -74,6 +89,7 @@ export const seedUsers: readonly SeedUser[] = [
     infoScore: 54,
   },
   {
+    ...plainAccount,
     userId: 100003,
     accountId: '8866003',
     nickname: '北岛以北',
@@ -81,18 +97,8 @@ export const seedUsers: readonly SeedUser[] = [
     sex: 1,
     age: 28,
     constellation: '摩羯座',
-    mobile: '',
     registerDate: '2025-02-27 22:03:41',
     regType: '',
-    hasBuffVip: false,
-    buffEndTime: '',
-    hasLikeMeVip: false,
-    likemeEndTime: '',
-    vipType: 'no',
-    currentCap: 0,
-    currentScrip: 0,
-    faceVerifyType: 0,
-    realName: false,
     infoScore: 30,
   },
 ];
@@ -106,6 +112,7 @@ export function seedUserOf(userId: string): SeedUser {
   if (seeded) return seeded;
   const n = Math.abs(id) % nicknames.length;
   return {
+    ...plainAccount,
     userId: id,
     accountId: String(8800000 + (Math.abs(id) % 100000)),
     nickname: nicknames[n],
@@ -113,18 +120,7 @@ export function seedUserOf(userId: string): SeedUser {
     sex: id % 2 === 0 ? 0 : 1,
     age: 20 + n,
     constellation: '白羊座',
-    mobile: '',
     registerDate: '2025-03-01 12:00:00',
-    regType: 'phone',
-    hasBuffVip: false,
-    buffEndTime: '',
-    hasLikeMeVip: false,
-    likemeEndTime: '',
-    vipType: 'no',
-    currentCap: 0,
-    currentScrip: 0,
-    faceVerifyType: 0,
-    realName: false,
     infoScore: 20,
   };
 }

@@ -1,7 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { standInConfig } from '../config';
-import { seedUserOf } from '../seedUsers';
+import { profileOf } from '../accounts';
+import type { Db } from '../db';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
 /** Rooms that are live in the stand-in, by id, with their owners. */
@@ -21,7 +22,7 @@ const positiveInt = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : undefined;
 
 /** The room service: room state and recommendation, offline web packages and the web-game platform. */
-export function apiRoomRoutes(app: FastifyInstance): void {
+export function apiRoomRoutes(app: FastifyInstance, db: Db): void {
   app.post('/api-room/open/offline-packages/latest', async (request) => {
     if (bodyOf(request.body).clientId !== standInConfig.offlinePackageClientId)
       return fail(401, '客户端未授权');
@@ -47,7 +48,7 @@ export function apiRoomRoutes(app: FastifyInstance): void {
   });
 
   app.post('/api-room/room/userSimpleInfo', async (request) => {
-    const user = seedUserOf(request.userId ?? '');
+    const user = profileOf(db, request.userId ?? '');
     return ok({
       anchor: false,
       lastVerifyTime: user.realName ? '2025-01-05 14:20:00' : '',

@@ -24,6 +24,7 @@ import { KelpoNavigator } from './navigation/KelpoNavigator';
 import { RouteEntryContext } from './navigation/RouteEntryContext';
 import { SplashPageLogic, splashRouteName } from './splash/SplashPageLogic';
 import { SplashPageView } from './splash/SplashPageView';
+import { AppOverlayHost } from '../uikit/overlay/AppOverlay';
 
 export { splashRouteName };
 
@@ -98,6 +99,7 @@ export const KelpoApp = observer(function KelpoApp({
               <RouteEntryContext.Provider value={entry}>{entry.build()}</RouteEntryContext.Provider>
             </div>
           ))}
+          <AppOverlayHost />
         </div>
       </RefreshConfiguration>
     </ConfigProvider>

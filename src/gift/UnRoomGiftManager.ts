@@ -5,13 +5,12 @@ import { opfsAvailable, opfsFileExists, writeOpfsFile } from '../platform/fs/Opf
 
 /** The file name of an effect's address: its last path segment, when that is a safe plain name. */
 export function giftCacheFileName(url: string): string | undefined {
-  let path: string;
+  let name: string;
   try {
-    path = new URL(url).pathname;
+    name = decodeURIComponent(new URL(url).pathname.split('/').pop() ?? '');
   } catch {
     return undefined;
   }
-  const name = decodeURIComponent(path.split('/').pop() ?? '');
   return isSafeFileName(name) ? name : undefined;
 }
 

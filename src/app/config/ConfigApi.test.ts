@@ -423,6 +423,17 @@ describe('ConfigApi and ConfigManager', () => {
     });
   });
 
+  it.each([
+    ['a failed reply', { code: 500, message: 'x', data: null }],
+    ['data that is not a list', ok({ products: [] })],
+  ])('keeps the bottle-cap products after %s', async (_name, envelope) => {
+    answer('/api-member/memberPriceConf/listProductPrice', ok([{ productIdStr: 'kelpo_cap_60' }]));
+    await ConfigManager.getCapProductListFromServer();
+    answer('/api-member/memberPriceConf/listProductPrice', envelope);
+    await ConfigManager.getCapProductListFromServer();
+    expect(ConfigManager.productList.map((p) => p.productIdStr)).toEqual(['kelpo_cap_60']);
+  });
+
   describe('checkNeedUpgradeApp', () => {
     const path = '/api-user/config/getVersionInfo';
     const version = (fields: Json) =>

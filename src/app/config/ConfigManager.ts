@@ -6,16 +6,19 @@ import { KelpoPlugin } from '../../platform/native/KelpoPlugin';
 import { ConfigSession } from '../../storage/ConfigSession';
 import { StoreTyped, storeRead, storeWrite } from '../../storage/KeyValueStore';
 import { UserSession } from '../../storage/UserSession';
+import type { InAppProductEntity } from '../../pay/model/InAppProductEntity';
+import type { PayApi } from '../../pay/net/PayApi';
 import type { QuickChatMsgEntity } from '../model/QuickChatMsgEntity';
 import type { AppStaticConfig, ResourceList } from './AppStaticConfig';
 import type { ConfigApi } from './ConfigApi';
 
-/**
- * The configuration calls, loaded at their first use: they read replies into records, and the record
- * module depends (through the value parsers and the device-wide store) on this one, so a static import
- * would make that cycle part of module start-up.
+/*
+ * The server calls are loaded at their first use: they read replies into records, and the record module
+ * depends (through the value parsers and the device-wide store) on this one, so a static import would
+ * make that cycle part of module start-up.
  */
 const configApi = async (): Promise<typeof ConfigApi> => (await import('./ConfigApi')).ConfigApi;
+const payApi = async (): Promise<typeof PayApi> => (await import('../../pay/net/PayApi')).PayApi;
 
 /** The store key of the advertising channel information, fetched once per install. */
 export const adChannelInfoKey = 'adChannelInfo';
@@ -66,6 +69,8 @@ export class ConfigManager {
   /** The last configuration record; null until the first successful reply. Pages observe it. */
   static readonly appStaticConfig = observable.box<AppStaticConfig | null>(null, { deep: false });
   static resourceList: ResourceList[] = [];
+  /** The bottle-cap products on sale; empty until loaded. */
+  static readonly productList: InAppProductEntity[] = [];
   static flashChatFriends: unknown[] | undefined;
   static abTest = 0;
   static isAdmin = false;
@@ -98,8 +103,8 @@ export class ConfigManager {
    * one is kept as pending for later. Without an upgrade, `needToast` tells the user it is current.
    */
   static async checkNeedUpgradeApp(needToast = false): Promise<boolean> {
-    // The dialog and the toast are loaded only when shown, so the configuration code does not pull the UI
-    // kit in (it also runs outside a page, against the stand-in).
+    // The dialog and the toast load with the UI kit only when they show, so the configuration code can
+    // run without a page.
     const reply = await (await configApi()).getVersionInfo();
     const info = reply.data;
     if (!reply.success || !info) return false;
@@ -153,6 +158,12 @@ export class ConfigManager {
     if (info !== '') void storeWrite(adChannelInfoKey, info);
     ConfigManager.adChannelInfo = info;
     return info;
+  }
+
+  /** Reloads the bottle-cap products; a failed reply leaves the list as it was. */
+  static async getCapProductListFromServer(): Promise<void> {
+    const reply = await (await payApi()).getInAppProducts();
+    if (reply.success && reply.data) ConfigManager.productList.splice(0, Infinity, ...reply.data);
   }
 
   /** For tests: the advertising channel is unknown again. */

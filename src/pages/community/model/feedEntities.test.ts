@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { JsonReadError } from '../../../net/model/base/defineRecord';
-import { itRoundTripsEntities } from '../../../net/model/base/entityTestKit';
+import { itRoundTripsEntities } from '../../../net/model/base/recordTestKit';
 import { ChannelCollectionEntity } from './ChannelCollectionEntity';
 import { CommentReplyEntity } from './CommentReplyEntity';
 import { DynamicGeneEntity } from './DynamicGeneEntity';

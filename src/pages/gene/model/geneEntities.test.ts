@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonReadError } from '../../../net/model/base/defineRecord';
-import { itRoundTripsEntities } from '../../../net/model/base/entityTestKit';
+import { itRoundTripsEntities } from '../../../net/model/base/recordTestKit';
 import { CharacterSwipeInfo } from '../../../net/model/mine/CharacterSwipeInfo';
 import { EmojiVoList } from '../../../net/model/mine/EmojiVoList';
 import { GeneConfigEntity } from './GeneConfigEntity';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonReadError } from '../../../net/model/base/defineRecord';
-import { itRoundTripsEntities } from '../../../net/model/base/entityTestKit';
+import { itRoundTripsEntities } from '../../../net/model/base/recordTestKit';
 import { PropBoxItemBean } from '../../../net/model/intimacy/PropBoxItemBean';
 import { RelationInfoEntity, RelationShipUnCpEntity } from '../../mine/model/RelationInfoEntity';
 import { CapIndexEntity } from './CapIndexEntity';

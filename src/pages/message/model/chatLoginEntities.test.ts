@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { itRoundTripsEntities } from '../../../net/model/base/entityTestKit';
+import { itRoundTripsEntities } from '../../../net/model/base/recordTestKit';
 import { PhoneRegisterEntity } from '../../login/model/PhoneRegisterEntity';
 import { WxCheckLoginEntity } from '../../login/model/WxCheckLoginEntity';
 import { ChatUserInfoEntity } from './ChatUserInfoEntity';

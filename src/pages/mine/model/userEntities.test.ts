@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { UserVerifyInfoEntity } from '../../../app/model/UserVerifyInfoEntity';
 import { JsonReadError } from '../../../net/model/base/defineRecord';
-import { itRoundTripsEntities } from '../../../net/model/base/entityTestKit';
+import { itRoundTripsEntities } from '../../../net/model/base/recordTestKit';
 import { MyTabPopupCfg } from '../../../net/model/mine/MyTabPopupCfg';
 import { PropEntity } from '../../intimacy/model/PropEntity';
 import { ActivityOperateEntity } from './ActivityOperateEntity';
