@@ -62,7 +62,26 @@ import { GuardGroupInfoFansList } from '../../../pages/voice_room/model/GuardGro
 import { GuardGroupInfoUserGuardInfo } from '../../../pages/voice_room/model/GuardGroupInfoUserGuardInfo';
 import { GuardTopInfoEntity } from '../../../pages/voice_room/model/GuardTopInfoEntity';
 import { JoinFansGroupEntity } from '../../../pages/voice_room/model/JoinFansGroupEntity';
-
+import { BadgeItemEntity } from '../../../pages/mine/model/BadgeItemEntity';
+import { DecorationPropEntity } from '../../../pages/mine/model/DecorationPropEntity';
+import {
+  DecorationShopDetailEntity,
+  DecorationShopDetailPriceInfo,
+} from '../../../pages/mine/model/DecorationShopDetailEntity';
+import { DecorationShopEntity } from '../../../pages/mine/model/DecorationShopEntity';
+import { NormalPropEntity } from '../../../pages/mine/model/NormalPropEntity';
+import { UserRightsEntity } from '../../../pages/mine/model/UserRightsEntity';
+import { VisitedUserEntity } from '../../../pages/mine/model/VisitedUserEntity';
+import { VoiceInfoEntity } from '../../../pages/mine/model/VoiceInfoEntity';
+import {
+  MineLikePageEntity,
+  MineLikePageListPageVo,
+  MineLikeUserEntity,
+} from '../../../pages/mine/model/MineLikePageEntity';
+import { RankItemEntity, RankListEntity } from '../../../pages/rank/model/RankListEntity';
+import { AdvertisementEntity } from '../../../pages/swipe/model/AdvertisementEntity';
+import { LikeResultEntity } from '../../../pages/swipe/model/LikeResultEntity';
+import { NewUserTasksStateEntity, SwipeStatuEntity } from '../../../pages/swipe/model/SwipeStatuEntity';
 /**
  * The registered entities, in registry order, grouped by the feature that owns them. Each is listed
  * under the name given to its `defineRecord`. A function, so that the list is read only on first use.
@@ -124,6 +143,29 @@ export const registeredTypes = (): RecordType[] => [
   ChannelEntity,
   CommentReplyEntity,
   DynamicCommentEntity,
+  // Profile and user centre
+  UserRightsEntity,
+  VisitedUserEntity,
+  VoiceInfoEntity,
+  // Shop and bag
+  BadgeItemEntity,
+  DecorationPropEntity,
+  DecorationShopDetailEntity,
+  DecorationShopDetailPriceInfo,
+  DecorationShopEntity,
+  NormalPropEntity,
+  // Likes
+  MineLikePageEntity,
+  MineLikePageListPageVo,
+  MineLikeUserEntity,
+  // Ranks
+  RankListEntity,
+  RankItemEntity,
+  // Swipe matching
+  AdvertisementEntity,
+  LikeResultEntity,
+  NewUserTasksStateEntity,
+  SwipeStatuEntity,
 ];
 
 /** The JSON registry: the reader of each registered entity by its type name. Filled once, on first use. */
