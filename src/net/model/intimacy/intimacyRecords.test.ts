@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../base/defineRecord';
+import { JsonReadError, type JsonMap } from '../base/defineRecord';
 import { itWritesExactKeys } from '../base/recordTestKit';
 import { CpDanmuBean } from './CpDanmuBean';
 import { CpLittleHouseBgBean } from './CpLittleHouseBgBean';
 import { CpMessageBean, CpMessageListBean } from './CpMessageListBean';
 import { GiftRecordBean } from './GiftRecordBean';
+import { PropBoxBean } from './PropBoxBean';
+import { PropBoxItemBean } from './PropBoxItemBean';
 import { PropGroupedInfo, PropGroupedItems } from './PropGroupedInfo';
 import { RelationSettingBean } from './RelationSettingBean';
 
@@ -40,6 +42,22 @@ const giftRecord = {
   userId: 20002,
 };
 const background = { imageId: 12, isDefault: false, selected: true, url: 'https://img.kelpo.cn/cp/bg12.jpg' };
+const prop = {
+  iconUrl: 'ring.png',
+  name: '对戒',
+  num: 2,
+  propId: 4101,
+  propRemark: '情侣专属',
+  sourceDesc: '赠送真爱礼物获得',
+  useState: 1,
+  effectFileUrl: 'ring.svga',
+  level: '1',
+  leveLFrameUrl: 'frame1.png',
+  levelIconUrl: 'lv1.png',
+  boxId: 31,
+  enabledUpgrade: true,
+  isGroupProp: true,
+};
 const form = {
   boxId: 31,
   effectFileUrl: 'ring.svga',
@@ -84,6 +102,8 @@ describe('intimacy records', () => {
     [CpDanmuBean, danmu, ['content', 'headImgUrl', 'nickname', 'userId']],
     [GiftRecordBean, giftRecord, Object.keys(giftRecord)],
     [CpLittleHouseBgBean, background, ['imageId', 'isDefault', 'selected', 'url']],
+    [PropBoxBean, { propBoxItems: [prop] }, ['propBoxItems']],
+    [PropBoxItemBean, prop, Object.keys(prop)],
     [PropGroupedInfo, grouped, ['groupedItems', 'isSelfRelation', 'remainShardCount']],
     [PropGroupedItems, form, Object.keys(form)],
     [RelationSettingBean, setting, Object.keys(setting)],
@@ -95,9 +115,20 @@ describe('intimacy records', () => {
     expect(() => CpMessageListBean.fromJson({ list: ['好甜'] })).toThrow(JsonReadError);
   });
 
-  it('keeps the level frame under "leveLFrameUrl" only', () => {
-    expect(PropGroupedItems.fromJson({ leveLFrameUrl: 'frame2.png' }).leveLFrameUrl).toBe('frame2.png');
-    expect(PropGroupedItems.fromJson({ levelFrameUrl: 'frame2.png' }).leveLFrameUrl).toBe('');
+  it.each([
+    ['a prop', (json: JsonMap) => PropBoxItemBean.fromJson(json)],
+    ['a grouped form', (json: JsonMap) => PropGroupedItems.fromJson(json)],
+  ])('keeps the level frame of %s under "leveLFrameUrl" only', (_case, read) => {
+    expect(read({ leveLFrameUrl: 'frame2.png' }).leveLFrameUrl).toBe('frame2.png');
+    expect(read({ levelFrameUrl: 'frame2.png' }).leveLFrameUrl).toBe('');
+  });
+
+  it('reads a prop box without props as a null list, and fails one whose props are no list', () => {
+    const read = PropBoxBean.fromJson({});
+    expect([read.propBoxItems, read.toJson().propBoxItems]).toEqual([null, null]);
+    expect(PropBoxBean.fromJson({ propBoxItems: [prop] }).propBoxItems?.[0].useState).toBe(1);
+    expect(() => PropBoxBean.fromJson({ propBoxItems: prop })).toThrow(JsonReadError);
+    expect(() => PropBoxBean.fromJson({ propBoxItems: [4101] })).toThrow(JsonReadError);
   });
 
   it('reads grouped forms: none, all in state 0, and no list', () => {

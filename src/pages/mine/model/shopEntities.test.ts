@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { JsonReadError } from '../../../net/model/base/defineRecord';
-import { itWritesExactKeys } from '../../../net/model/base/recordTestKit';
+import { itRoundTripsEntities } from '../../../net/model/base/recordTestKit';
 import { BadgeItemEntity } from './BadgeItemEntity';
 import { DecorationPropEntity } from './DecorationPropEntity';
 import { DecorationShopDetailEntity, DecorationShopDetailPriceInfo } from './DecorationShopDetailEntity';
@@ -72,7 +72,7 @@ const badge = {
 };
 
 describe('shop, prop and badge entities', () => {
-  itWritesExactKeys([
+  itRoundTripsEntities([
     [DecorationShopEntity, onSale, Object.keys(onSale)],
     [DecorationShopDetailEntity, detail, Object.keys(detail)],
     [DecorationShopDetailPriceInfo, price, ['day', 'originalCapNum', 'saleCapNum']],

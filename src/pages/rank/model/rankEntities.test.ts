@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { JsonReadError } from '../../../net/model/base/defineRecord';
-import { itWritesExactKeys } from '../../../net/model/base/recordTestKit';
+import { itRoundTripsEntities } from '../../../net/model/base/recordTestKit';
 import { LastHallUserBean } from '../../../net/model/rank/LastHallUserBean';
 import { RoomInfoBean } from '../../../net/model/rank/RoomInfoBean';
 import { RankItemEntity, RankListEntity } from './RankListEntity';
@@ -40,7 +40,7 @@ const rankList = {
 const rowKeys = Object.keys(row).filter((key) => key !== 'value');
 
 describe('rank entities', () => {
-  itWritesExactKeys([
+  itRoundTripsEntities([
     [RankListEntity, rankList, ['currentRankUser', 'maxShowNum', 'rankUserList']],
     [RankItemEntity, row, rowKeys],
   ]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { itWritesExactKeys } from '../../../net/model/base/recordTestKit';
+import { itRoundTripsEntities } from '../../../net/model/base/recordTestKit';
 import { ColorUtil } from '../../../net/utils/ColorUtil';
 import { CardType, type AbsCardInfo } from './AbsCardInfo';
 import { AdvertisementEntity } from './AdvertisementEntity';
@@ -40,7 +40,7 @@ const ad = {
 };
 
 describe('swipe entities', () => {
-  itWritesExactKeys([
+  itRoundTripsEntities([
     [LikeResultEntity, invitation, ['isBothLike', 'isSuccess']],
     [SwipeStatuEntity, swipeState, Object.keys(swipeState)],
     [NewUserTasksStateEntity, tasks, ['hasDynamicChance', 'hasGeneChance', 'hasUserInfoChance']],
