@@ -52,6 +52,16 @@ import {
   WechatPayBeanExtParam,
   WechatPayBeanPayDataInfo,
 } from '../../../pay/model/WechatPayBeanEntity';
+import { ChannelCollectionEntity } from '../../../pages/community/model/ChannelCollectionEntity';
+import { ChannelEntity } from '../../../pages/community/model/ChannelEntity';
+import { CommentReplyEntity } from '../../../pages/community/model/CommentReplyEntity';
+import { DynamicCommentEntity } from '../../../pages/community/model/DynamicCommentEntity';
+import { FansRankEntity } from '../../../pages/voice_room/model/FansRankEntity';
+import { GuardGroupInfoEntity } from '../../../pages/voice_room/model/GuardGroupInfoEntity';
+import { GuardGroupInfoFansList } from '../../../pages/voice_room/model/GuardGroupInfoFansList';
+import { GuardGroupInfoUserGuardInfo } from '../../../pages/voice_room/model/GuardGroupInfoUserGuardInfo';
+import { GuardTopInfoEntity } from '../../../pages/voice_room/model/GuardTopInfoEntity';
+import { JoinFansGroupEntity } from '../../../pages/voice_room/model/JoinFansGroupEntity';
 
 /**
  * The registered entities, in registry order, grouped by the feature that owns them. Each is listed
@@ -102,6 +112,18 @@ export const registeredTypes = (): RecordType[] => [
   ProductsEntity,
   ProductsMemberActivityVos,
   ProductsMemberPriceConfigVos,
+  // Voice room: guard group
+  FansRankEntity,
+  GuardGroupInfoEntity,
+  GuardGroupInfoFansList,
+  GuardGroupInfoUserGuardInfo,
+  GuardTopInfoEntity,
+  JoinFansGroupEntity,
+  // Community
+  ChannelCollectionEntity,
+  ChannelEntity,
+  CommentReplyEntity,
+  DynamicCommentEntity,
 ];
 
 /** The JSON registry: the reader of each registered entity by its type name. Filled once, on first use. */

@@ -1,4 +1,4 @@
-import { describe, expect, expectTypeOf, it } from 'vitest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import {
   JsonReadError,
   defineRecord,
@@ -298,5 +298,63 @@ describe('a record declared as a field table', () => {
     });
     expect(Strict.fromJson({ mode: 'a' }).mode).toBe('a');
     expect(() => Strict.fromJson({ mode: 'b' })).toThrow(new JsonReadError('Strict "mode": is not "a"'));
+  });
+});
+
+describe('fields the app sets itself, and lists read whole by the converter', () => {
+  class Room extends defineRecord('Room', {
+    roomId: field.numToInt({ optional: true }),
+    isHot: field.local(() => false),
+    owner: field.startsNull(field.parseStr()),
+    gifts: field.convertListNotNull(() => Gift),
+    tags: field.convertListNotNull('String'),
+    seats: field.convertListNotNull('int'),
+  }) {}
+
+  it('never reads nor writes a local field, and types a started-null field with null', () => {
+    const room = Room.fromJson({ roomId: 3, isHot: true });
+    expect(room.isHot).toBe(false);
+    expect(room.owner).toBe('');
+    expect(Object.keys(room.toJson())).toEqual(['roomId', 'owner', 'gifts', 'tags', 'seats']);
+    const built = new Room({ roomId: 5 });
+    expect(built.owner).toBeNull();
+    expect(built.toJson().owner).toBeNull();
+    expectTypeOf(built.owner).toEqualTypeOf<string | null>();
+    expectTypeOf(built.isHot).toEqualTypeOf<boolean>();
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<Record<'gifts' | 'tags' | 'seats', unknown>>, number]>([
+    ['missing lists stay null', {}, { gifts: null, tags: null, seats: null }, 0],
+    [
+      'good lists convert',
+      { gifts: [{ id: '1' }], tags: [1, 'a'], seats: ['2', 3.7] },
+      { tags: ['1', 'a'], seats: [2, 3] },
+      0,
+    ],
+    [
+      'a null element is the text "null" in a list of text',
+      { tags: ['a', null] },
+      { tags: ['a', 'null'] },
+      0,
+    ],
+    ['a null element empties a list of int', { seats: [1, null] }, { seats: [] }, 1],
+    [
+      'an element that is no object empties a list of entities',
+      { gifts: [{ id: 1 }, 'x'] },
+      { gifts: [] },
+      1,
+    ],
+    ['a value that is no list gives an empty list', { tags: 'a,b' }, { tags: [] }, 1],
+  ])('%s', (_case, json, expected, debugLines) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const room = Room.fromJson(json);
+    expect(room).toMatchObject(expected);
+    expect(debug).toHaveBeenCalledTimes(debugLines);
+  });
+
+  it('reads entity elements with their reader and writes them as maps', () => {
+    const room = Room.fromJson({ gifts: [{ id: '7', name: '玫瑰' }] });
+    expect(room.gifts?.[0]).toBeInstanceOf(Gift);
+    expect(room.toJson().gifts).toEqual([{ id: 7, name: '玫瑰' }]);
   });
 });

@@ -46,7 +46,11 @@
  * - converted: `convert(type)` and `convertList(type)`, type being 'String', 'int', 'double', 'bool',
  *   'DateTime', 'Map' or `() => Entity`. A value that does not convert leaves the field at its initial
  *   value (null unless `initial` is given) with the converter's debug line; a list field holding no
- *   list, or an element that does not convert, fails the reader;
+ *   list, or an element that does not convert, fails the reader; `convertListNotNull(type)` reads a
+ *   list as the converter's operation of that name does (never fails: a bad list gives an empty one);
+ * - `local(() => initial)`: a field no key fills and the writer leaves out (the app sets it itself);
+ *   `startsNull(kind)`: the same kind, but the plain constructor leaves the field null (a lenient field
+ *   of a record that the app also builds by hand, where the unset fields must read as null);
  * - `custom({ read, write, initial })` for any other rule (an enumeration with its fallback, a text
  *   holding JSON, a field made from several keys). `read` gets the value and a context with the whole
  *   JSON object and the fields read before; `write` gives the written form.
@@ -467,6 +471,15 @@ function convertOne(value: unknown, type: ConvertType): unknown {
   }
 }
 
+/** One value straight through the conversion table, with no shortcut for a value already converted. */
+function tableValue(value: unknown, type: ConvertType): unknown {
+  if (typeof type !== 'function') return asPlain(value, type);
+  if (value === null || value === undefined) return null;
+  const entity = type();
+  if (!isJsonMap(value)) throw new TypeError(`a ${jsonKind(value)} is not a ${entity.recordName} object`);
+  return entity.fromJson(value);
+}
+
 function writeConverted(type: ConvertType): (value: unknown) => unknown {
   if (typeof type === 'function') return (value) => (value as RecordMethods).toJson();
   if (type === 'DateTime') return (value) => LocalDateTime.format(value as Date);
@@ -479,6 +492,28 @@ interface ConvertOptions<T> extends BaseOptions {
 }
 
 type ConvertKind<T, O> = O extends { initial: unknown } ? FieldKind<T, false> : FieldKind<T | null, false>;
+
+/**
+ * A list field through the converter: missing or null keeps the initial value, any other value goes to
+ * `read`; entity elements are written as their maps, plain ones as the list itself.
+ */
+function convertedList<C extends ConvertType, O extends ConvertOptions<ConvertValue<C>[]>>(
+  type: C,
+  options: O | undefined,
+  read: (value: unknown, ctx: ReadContext) => ConvertValue<C>[],
+): ConvertKind<ConvertValue<C>[], O> {
+  const initial = options?.initial ?? null;
+  const writeElement = writeConverted(type);
+  const entityType = typeof type === 'function' ? (type as RecordRef<unknown>) : undefined;
+  return kind<ConvertValue<C>[] | null, false>(
+    options ?? {},
+    false,
+    () => (Array.isArray(initial) ? [...initial] : initial),
+    (value, ctx) => (value === null ? keepInitial : read(value, ctx)),
+    (list) => (typeof type === 'function' ? (list as unknown[]).map(writeElement) : list),
+    entityType,
+  ) as ConvertKind<ConvertValue<C>[], O>;
+}
 
 export const field = {
   parseInt: (options: LenientOptions<number> = {}) =>
@@ -566,26 +601,14 @@ export const field = {
   convertList: <C extends ConvertType, const O extends ConvertOptions<ConvertValue<C>[]> = object>(
     type: C,
     options?: O,
-  ): ConvertKind<ConvertValue<C>[], O> => {
-    const initial = options?.initial ?? null;
-    const writeElement = writeConverted(type);
-    const entityType = typeof type === 'function' ? (type as RecordRef<unknown>) : undefined;
-    return kind<ConvertValue<C>[] | null, false>(
-      options ?? {},
-      false,
-      () => (Array.isArray(initial) ? [...initial] : initial),
-      (value, ctx) => {
-        if (value === null) return keepInitial;
-        if (!Array.isArray(value)) return fail(ctx, `a ${jsonKind(value)} is not a list`);
-        return value.map((element, i) => {
-          const converted = convertOne(element, type);
-          return converted === null ? fail(ctx, `element ${i} does not convert`) : converted;
-        }) as ConvertValue<C>[];
-      },
-      (list) => (typeof type === 'function' ? (list as unknown[]).map(writeElement) : list),
-      entityType,
-    ) as ConvertKind<ConvertValue<C>[], O>;
-  },
+  ): ConvertKind<ConvertValue<C>[], O> =>
+    convertedList(type, options, (value, ctx) => {
+      if (!Array.isArray(value)) return fail(ctx, `a ${jsonKind(value)} is not a list`);
+      return value.map((element, i) => {
+        const converted = convertOne(element, type);
+        return converted === null ? fail(ctx, `element ${i} does not convert`) : converted;
+      }) as ConvertValue<C>[];
+    }),
 
   /** Any other rule. Without `initial`, the plain constructor must be given the field. */
   custom: <T, const O extends BaseOptions & { initial?: () => T } = object>(
@@ -596,4 +619,38 @@ export const field = {
     },
   ): FieldKind<T, O extends { initial: () => T } ? false : true> =>
     kind(spec, (spec.initial === undefined) as never, spec.initial, spec.read, spec.write as never),
+
+  /**
+   * A list as the converter's `convertListNotNull` reads it: missing or null keeps the initial value;
+   * otherwise every element goes straight through the conversion table, and a value that is not a list,
+   * or an element that fails or gives null, gives an empty list with the converter's debug line.
+   */
+  convertListNotNull: <C extends ConvertType, const O extends ConvertOptions<ConvertValue<C>[]> = object>(
+    type: C,
+    options?: O,
+  ): ConvertKind<ConvertValue<C>[], O> =>
+    convertedList(type, options, (value) => {
+      try {
+        if (!Array.isArray(value)) throw new TypeError(`a ${jsonKind(value)} is not a list`);
+        return value.map((element, i) => {
+          const converted = tableValue(element, type);
+          if (converted === null) throw new TypeError(`element ${i} gives null`);
+          return converted;
+        }) as ConvertValue<C>[];
+      } catch (error) {
+        logConversionFailure(typeof type === 'function' ? type().recordName : type, error);
+        return [];
+      }
+    }),
+
+  /** A field that no key fills and the writer leaves out; the app sets it after reading. */
+  local: <T>(initial: () => T): FieldKind<T, false> =>
+    kind({ written: false }, false, initial, () => keepInitial),
+
+  /** The same field, but the plain constructor leaves it null; a read still gives the kind's value. */
+  startsNull: <T>(inner: FieldKind<T, boolean>): FieldKind<T | null, false> => ({
+    ...inner,
+    needed: false,
+    initial: () => null,
+  }),
 };
