@@ -62,6 +62,8 @@ import { GuardGroupInfoFansList } from '../../../pages/voice_room/model/GuardGro
 import { GuardGroupInfoUserGuardInfo } from '../../../pages/voice_room/model/GuardGroupInfoUserGuardInfo';
 import { GuardTopInfoEntity } from '../../../pages/voice_room/model/GuardTopInfoEntity';
 import { JoinFansGroupEntity } from '../../../pages/voice_room/model/JoinFansGroupEntity';
+import { RoomInfoEntity } from '../../../pages/voice_room/model/RoomInfoEntity';
+import { RoomTypeSwitchMsgEntity } from '../../../pages/voice_room/model/RoomTypeSwitchMsgEntity';
 
 /**
  * The registered entities, in registry order, grouped by the feature that owns them. Each is listed
@@ -124,6 +126,9 @@ export const registeredTypes = (): RecordType[] => [
   ChannelEntity,
   CommentReplyEntity,
   DynamicCommentEntity,
+  // Voice room: room info and room type switch
+  RoomInfoEntity,
+  RoomTypeSwitchMsgEntity,
 ];
 
 /** The JSON registry: the reader of each registered entity by its type name. Filled once, on first use. */
