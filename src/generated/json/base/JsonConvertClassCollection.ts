@@ -63,6 +63,8 @@ import { GuardGroupInfoUserGuardInfo } from '../../../pages/voice_room/model/Gua
 import { GuardTopInfoEntity } from '../../../pages/voice_room/model/GuardTopInfoEntity';
 import { JoinFansGroupEntity } from '../../../pages/voice_room/model/JoinFansGroupEntity';
 import { QuickChatForcePushEntity } from '../../../pages/message/model/QuickChatForcePushEntity';
+import { RoomInfoEntity } from '../../../pages/voice_room/model/RoomInfoEntity';
+import { RoomTypeSwitchMsgEntity } from '../../../pages/voice_room/model/RoomTypeSwitchMsgEntity';
 
 /**
  * The registered entities, in registry order, grouped by the feature that owns them. Each is listed
@@ -127,6 +129,9 @@ export const registeredTypes = (): RecordType[] => [
   DynamicCommentEntity,
   // Messages and quick chat
   QuickChatForcePushEntity,
+  // Voice room: room info and room type switch
+  RoomInfoEntity,
+  RoomTypeSwitchMsgEntity,
 ];
 
 /** The JSON registry: the reader of each registered entity by its type name. Filled once, on first use. */
