@@ -8,6 +8,8 @@ import { crashRoutes } from './routes/crash';
 import { testControlRoutes, type TestControlState } from './routes/testControl';
 import { checkSignatures, checkTokens, keepRawJsonBodies } from './requestGuard';
 import { apiUserRoutes } from './routes/api-user';
+import { apiRoomRoutes } from './routes/api-room';
+import { checkMqttCredentials } from './auth';
 
 export interface StandInOptions {
   /** The SQLite data file. */
@@ -31,7 +33,9 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
   const db = openDatabase(options.dataFile);
   const state: TestControlState = { requests: [] };
-  const broker = await attachMqttBroker(app.server);
+  const broker = await attachMqttBroker(app.server, {
+    authenticate: (clientId, username, password) => checkMqttCredentials(db, clientId, username, password),
+  });
   keepRawJsonBodies(app);
   // Hook order matters: the signature first, then the test control's queued replies, then the token.
   checkSignatures(app);
@@ -54,6 +58,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   healthRoutes(app);
   crashRoutes(app, db);
   apiUserRoutes(app, db);
+  apiRoomRoutes(app, db);
 
   if (options.clientDir && existsSync(options.clientDir)) {
     await app.register(fastifyStatic, { root: options.clientDir, wildcard: false });

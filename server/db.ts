@@ -17,6 +17,13 @@ export function openDatabase(file: string): Db {
       user_id TEXT NOT NULL,
       created_at INTEGER NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS mqtt_credentials (
+      client_id TEXT PRIMARY KEY,
+      user_id TEXT NOT NULL,
+      username TEXT NOT NULL,
+      password_sha256 TEXT NOT NULL,
+      expires_at INTEGER NOT NULL
+    );
   `);
   return db;
 }
