@@ -12,6 +12,46 @@ import { RoomEntity } from '../../../pages/voice_room/model/RoomEntity';
 import { RoomEntranceEntity } from '../../../pages/voice_room/model/RoomEntranceEntity';
 import { RoomSettingEntity } from '../../../pages/voice_room/model/RoomSettingEntity';
 import { UpMicNotificationEntity } from '../../../pages/voice_room/model/UpMicNotificationEntity';
+import {
+  FirstChargeCapBundleList,
+  FirstChargeEntity,
+} from '../../../pages/voice_room/model/FirstChargeEntity';
+import { FirstRechargePopupEntity } from '../../../pages/voice_room/model/FirstRechargePopupEntity';
+import { GameConfigEntity } from '../../../pages/voice_room/model/GameConfigEntity';
+import { GameInfoDataEntity } from '../../../pages/voice_room/model/GameInfoDataEntity';
+import { GameJoinStateEntity } from '../../../pages/voice_room/model/GameJoinStateEntity';
+import { GameNewCodeEntity } from '../../../pages/voice_room/model/GameNewCodeEntity';
+import {
+  GamePlayerStateWrapperEntity,
+  MgCommonPlayerInEntity,
+  MgCommonPlayerPlayingEntity,
+  MgCommonPlayerReadyEntity,
+} from '../../../pages/voice_room/model/GamePlayerStateWrapperEntity';
+import { JoinGameConfigEntity } from '../../../pages/voice_room/model/JoinGameConfigEntity';
+import {
+  OfficialNoticeContent,
+  OfficialNoticeEntity,
+} from '../../../pages/voice_room/model/OfficialNoticeEntity';
+import { RoomGiftBroadCastEntity } from '../../../pages/voice_room/model/RoomGiftBroadCastEntity';
+import { SystemMessageEntity } from '../../../pages/voice_room/model/SystemMessageEntity';
+import {
+  VoiceRoomGiftFreeEntity,
+  VoiceRoomGiftFreeGift,
+} from '../../../pages/voice_room/model/VoiceRoomGiftFreeEntity';
+import { VoiceRoomIncomeDetailEntity } from '../../../pages/voice_room/model/VoiceRoomIncomeDetailEntity';
+import { HiBuffPayEntity, HiBuffPayNoteInfoList } from '../../../pay/model/HiBuffPayEntity';
+import { InAppProductEntity } from '../../../pay/model/InAppProductEntity';
+import {
+  ProductsEntity,
+  ProductsMemberActivityVos,
+  ProductsMemberPriceConfigVos,
+} from '../../../pay/model/ProductsEntity';
+import { VipStateEntity } from '../../../pay/model/VipStateEntity';
+import {
+  WechatPayBeanEntity,
+  WechatPayBeanExtParam,
+  WechatPayBeanPayDataInfo,
+} from '../../../pay/model/WechatPayBeanEntity';
 
 /**
  * The registered entities, in registry order, grouped by the feature that owns them. Each is listed
@@ -31,6 +71,37 @@ export const registeredTypes = (): RecordType[] => [
   RoomEntranceEntity,
   RoomSettingEntity,
   UpMicNotificationEntity,
+  // Voice room: notices, gifts and first charge, mini-games
+  FirstChargeEntity,
+  FirstChargeCapBundleList,
+  FirstRechargePopupEntity,
+  GameConfigEntity,
+  GameJoinStateEntity,
+  GameNewCodeEntity,
+  GamePlayerStateWrapperEntity,
+  JoinGameConfigEntity,
+  MgCommonPlayerInEntity,
+  MgCommonPlayerPlayingEntity,
+  MgCommonPlayerReadyEntity,
+  GameInfoDataEntity,
+  OfficialNoticeEntity,
+  OfficialNoticeContent,
+  RoomGiftBroadCastEntity,
+  SystemMessageEntity,
+  VoiceRoomGiftFreeEntity,
+  VoiceRoomGiftFreeGift,
+  VoiceRoomIncomeDetailEntity,
+  // Pay
+  HiBuffPayEntity,
+  HiBuffPayNoteInfoList,
+  InAppProductEntity,
+  VipStateEntity,
+  WechatPayBeanEntity,
+  WechatPayBeanExtParam,
+  WechatPayBeanPayDataInfo,
+  ProductsEntity,
+  ProductsMemberActivityVos,
+  ProductsMemberPriceConfigVos,
 ];
 
 /** The JSON registry: the reader of each registered entity by its type name. Filled once, on first use. */

@@ -1,5 +1,12 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { JsonReadError, defineRecord, field, recordListReader } from './defineRecord';
+import {
+  JsonReadError,
+  defineRecord,
+  extendRecord,
+  field,
+  readFailure,
+  recordListReader,
+} from './defineRecord';
 
 class Gift extends defineRecord('Gift', {
   id: field.parseInt(),
@@ -252,5 +259,44 @@ describe('a record declared as a field table', () => {
     expectTypeOf(Game.fromJson(required)).toEqualTypeOf<Game>();
     // @ts-expect-error the required fields must be given
     void new Game();
+  });
+
+  it('gives a record that is only ever read no writer', () => {
+    const Phase = defineRecord('Phase', { step: field.parseInt() }, { writer: false });
+    const phase = Phase.fromJson({ step: '3' });
+    expect(phase.step).toBe(3);
+    expect('toJson' in phase).toBe(false);
+    expect(JSON.parse(JSON.stringify(phase))).toEqual({ step: 3 });
+    // @ts-expect-error it has no writer
+    void phase.toJson;
+  });
+
+  it('extends a record: the base fields first, the base getters, instances of the base', () => {
+    class Card extends defineRecord('Card', { code: field.asIs('text'), price: field.parseInt() }) {
+      get shout(): string {
+        return this.code.toUpperCase();
+      }
+    }
+    class Result extends extendRecord(Card, 'Result', { uid: field.parseInt() }) {}
+    const result = Result.fromJson({ code: 'wolf', price: '5', uid: 7 });
+    expect(result).toBeInstanceOf(Result);
+    expect(result).toBeInstanceOf(Card);
+    expect(result).toMatchObject({ code: 'wolf', price: 5, uid: 7, shout: 'WOLF' });
+    expect(Object.keys(result.toJson())).toEqual(['code', 'price', 'uid']);
+    expect(Card.fromJson({ code: 'x' })).not.toBeInstanceOf(Result);
+    expect(() => Result.fromJson({ uid: 7 })).toThrow('Result "code": is missing');
+    expectTypeOf(new Result({ code: 'a' }).uid).toEqualTypeOf<number>();
+    // @ts-expect-error the base's required fields must be given
+    void new Result();
+  });
+
+  it('lets a custom read fail with the record and key named', () => {
+    const Strict = defineRecord('Strict', {
+      mode: field.custom({
+        read: (value, ctx) => (value === 'a' ? 'a' : readFailure(ctx, 'is not "a"')),
+      }),
+    });
+    expect(Strict.fromJson({ mode: 'a' }).mode).toBe('a');
+    expect(() => Strict.fromJson({ mode: 'b' })).toThrow(new JsonReadError('Strict "mode": is not "a"'));
   });
 });

@@ -50,7 +50,11 @@
  * - `custom({ read, write, initial })` for any other rule (an enumeration with its fallback, a text
  *   holding JSON, a field made from several keys). `read` gets the value and a context with the whole
  *   JSON object and the fields read before; `write` gives the written form.
- * Record option `extraKeys`: fixed keys written after the fields (a key the server wants present as null).
+ * Record options: `extraKeys`, fixed keys written after the fields (a key the server wants present as
+ * null); `writer: false` for a record that is only ever read (it gets no `toJson`).
+ * `extendRecord(Base, name, fields)` declares a record that extends another: the base's fields come
+ * first, then its own, and its instances are instances of the base with the base's getters.
+ * A custom read that must fail throws `readFailure(ctx, why)`.
  * Keys that look like integers ("1") would be written first by JavaScript objects; none is used.
  */
 import { LocalDateTime } from '../../../storage/LocalDateTime';
@@ -142,44 +146,57 @@ export interface RecordStatics<F extends Fields> {
   fromJson<C extends abstract new (...args: never[]) => unknown>(this: C, json: unknown): InstanceType<C>;
 }
 
-export type RecordClass<F extends Fields> = RecordStatics<F> &
-  (new (...args: InitArgs<F>) => FieldValues<F> & RecordMethods);
+type Instance<F extends Fields, W extends boolean> = FieldValues<F> &
+  (W extends true ? RecordMethods : object);
+
+export type RecordClass<F extends Fields, W extends boolean = true> = RecordStatics<F> &
+  (new (...args: InitArgs<F>) => Instance<F, W>);
 
 export interface RecordOptions {
   /** Keys written after the fields with fixed values, such as a key the server wants present as null. */
   extraKeys?: Readonly<Record<string, unknown>>;
+  /** False for a record that is only ever read: it gets no writer. */
+  writer?: boolean;
 }
+
+type HasWriter<O> = O extends { writer: false } ? false : true;
 
 type RecordRef<T> = () => RecordType<T>;
 type InstanceOf<R> = R extends () => { prototype: infer T } ? T : never;
 
-function fail(ctx: ReadContext, message: string): never {
+/** Ends the reader with a failure that names the record and the key (for custom reads). */
+export function readFailure(ctx: ReadContext, message: string): never {
   throw new JsonReadError(`${ctx.recordName} "${ctx.key}": ${message}`);
 }
+const fail = readFailure;
 
 const readers = new WeakMap<object, (json: unknown) => unknown>();
 
-/** Makes a record class from its field table (see the comment at the top of this module). */
-export function defineRecord<const F extends Fields>(
+function makeRecord(
   name: string,
-  fields: F,
-  options: RecordOptions = {},
-): RecordClass<F> {
-  const entries = Object.entries(fields) as [string, FieldKind<unknown>][];
+  fields: Fields,
+  options: RecordOptions,
+  base: (new () => object) | undefined,
+): unknown {
+  const entries = Object.entries(fields);
+  const Parent: new () => object = base ?? Object;
 
-  class Declared {
+  class Declared extends Parent {
     static readonly recordName = name;
     static readonly fields = fields;
 
     constructor(init?: Record<string, unknown>) {
+      super();
       const self = this as unknown as Record<string, unknown>;
       for (const [prop, kind] of entries) {
         const given = init?.[prop];
         self[prop] = given !== undefined ? given : kind.initial?.();
       }
     }
+  }
 
-    toJson(): JsonMap {
+  if (options.writer !== false) {
+    const toJson = function (this: Declared): JsonMap {
       const self = this as unknown as Record<string, unknown>;
       const map: JsonMap = {};
       for (const [prop, kind] of entries) {
@@ -189,11 +206,18 @@ export function defineRecord<const F extends Fields>(
       }
       if (options.extraKeys) Object.assign(map, options.extraKeys);
       return map;
-    }
-
-    toJSON(): JsonMap {
-      return this.toJson();
-    }
+    };
+    Object.defineProperties(Declared.prototype, {
+      toJson: { value: toJson, writable: true, configurable: true },
+      // Lets JSON.stringify write the record through its writer.
+      toJSON: {
+        value(this: RecordMethods): JsonMap {
+          return this.toJson();
+        },
+        writable: true,
+        configurable: true,
+      },
+    });
   }
 
   function read(type: new () => Declared, json: unknown): Declared {
@@ -225,7 +249,40 @@ export function defineRecord<const F extends Fields>(
     },
   });
 
-  return Declared as unknown as RecordClass<F>;
+  return Declared;
+}
+
+/** Makes a record class from its field table (see the comment at the top of this module). */
+export function defineRecord<const F extends Fields, const O extends RecordOptions = object>(
+  name: string,
+  fields: F,
+  options?: O,
+): RecordClass<F, HasWriter<O>> {
+  return makeRecord(name, fields, options ?? {}, undefined) as RecordClass<F, HasWriter<O>>;
+}
+
+type AnyRecordClass = RecordType & (abstract new (...args: never[]) => object);
+
+/** A record class that extends `B`: the base's fields, then `F`. */
+export type ExtendedRecordClass<
+  B extends AnyRecordClass,
+  F extends Fields,
+  W extends boolean,
+> = RecordStatics<B['fields'] & F> &
+  (new (...args: InitArgs<B['fields'] & F>) => InstanceType<B> & Instance<F, W>);
+
+/** Makes a record class that extends another record class, with the base's fields first. */
+export function extendRecord<
+  B extends AnyRecordClass,
+  const F extends Fields,
+  const O extends RecordOptions = object,
+>(base: B, name: string, fields: F, options?: O): ExtendedRecordClass<B, F, HasWriter<O>> {
+  return makeRecord(
+    name,
+    { ...base.fields, ...fields },
+    options ?? {},
+    base as unknown as new () => object,
+  ) as ExtendedRecordClass<B, F, HasWriter<O>>;
 }
 
 /** A list function of one record: every element must be a JSON object and is read in order. */

@@ -1,8 +1,10 @@
 import { defineRecord, field } from '../base/defineRecord';
 
-/** The state and settings of one draw-and-guess game. */
+/**
+ * One draw-and-guess game's state and settings. `state` runs "wait", "ready", "choose", "drawing",
+ * "result", "end"; the game screens show any other text as "wait".
+ */
 export class GuessConfigBean extends defineRecord('GuessConfigBean', {
-  /** The phase: "wait", "ready", "choose", "drawing", "result" or "end"; any other text counts as "wait". */
   state: field.parseStr(),
   vvc: field.parseInt(),
   count: field.parseInt(),
@@ -13,20 +15,17 @@ export class GuessConfigBean extends defineRecord('GuessConfigBean', {
   drawingCounter: field.parseInt({ key: 'drawing_counter' }),
   /** The current drawing in its text form. */
   image: field.parseStr(),
-  /** The hint for the guessers. */
   prompt: field.parseStr(),
   /** When the current phase ends. */
   endTime: field.parseInt({ key: 'end_time' }),
   bg: field.parseStr(),
 }) {}
 
-/** One player of a draw-and-guess game. */
+/** One player of a draw-and-guess game; `origin` is the user id, `aid` the id within the game. */
 export class GuessUserBean extends defineRecord('GuessUserBean', {
   position: field.parseInt(),
-  /** The player's user id. */
   origin: field.parseInt(),
   role: field.parseStr(),
-  /** The player's id within the game. */
   aid: field.parseInt(),
   score: field.parseInt(),
   thumbsUp: field.parseInt({ key: 'thumbs_up' }),
@@ -36,7 +35,7 @@ export class GuessUserBean extends defineRecord('GuessUserBean', {
   name: field.parseStr(),
 }) {}
 
-/** One gift offered as a one-tap button in a game panel. */
+/** A one-tap gift of a drawing game's panel, priced in whole bottle caps. */
 export class GuessGiftBean extends defineRecord('GuessGiftBean', {
   id: field.parseInt(),
   type: field.parseInt(),
@@ -46,11 +45,10 @@ export class GuessGiftBean extends defineRecord('GuessGiftBean', {
   iconUrl: field.parseStr({ key: 'icon_url' }),
   effectFileUrl: field.parseStr({ key: 'effect_file_url' }),
   effectFileMd5: field.parseStr({ key: 'effect_file_md5' }),
-  /** Price in bottle caps. */
   capPrice: field.parseInt({ key: 'cap_price' }),
 }) {}
 
-/** The draw-and-guess state of a room: settings, players in the server's order, and panel gifts. */
+/** The draw-and-guess state of a room of type 4 or 16. */
 export class GuessDataBean extends defineRecord('GuessDataBean', {
   config: field.record(() => GuessConfigBean),
   list: field.list(() => GuessUserBean),

@@ -1,29 +1,19 @@
-import { defineRecord, field, type JsonMap } from '../base/defineRecord';
 import { isJsonMap } from '../../../generated/json/base/convertPlain';
+import { jsonObjectOfText } from '../../utils/jsonObjectOfText';
+import { defineRecord, field, type JsonMap } from '../base/defineRecord';
 
-/** A map as it stands, or the map a JSON text holds; anything else, bad JSON included, gives null. */
-function parseMap(value: unknown): JsonMap | null {
-  if (isJsonMap(value)) return value;
-  if (typeof value !== 'string') return null;
-  try {
-    const decoded: unknown = JSON.parse(value);
-    return isJsonMap(decoded) ? decoded : null;
-  } catch {
-    return null;
-  }
-}
-
-/**
- * The extra part of a room chat message: a kind and a map of data. A message whose extra has the type
- * "wolf" belongs to the werewolf notices rather than the message list.
- */
+/** The extra part of a room chat message; one of type "wolf" belongs to the werewolf notices. */
 export class MessageExtra extends defineRecord('MessageExtra', {
   type: field.parseStr(),
-  /** The werewolf notices read "btnData" and "voteExtra" from it. */
   data: field.custom({
     initial: (): JsonMap | null => null,
-    read: parseMap,
+    read: (value): JsonMap | null => MessageExtra.parseMap(value),
   }),
 }) {
-  static readonly parseMap = parseMap;
+  /** A map as it is, or the map that a JSON text encodes; anything else gives null. */
+  static parseMap(value: unknown): JsonMap | null {
+    if (isJsonMap(value)) return value;
+    if (typeof value === 'string') return jsonObjectOfText(value);
+    return null;
+  }
 }
