@@ -11,6 +11,7 @@ import { checkSignatures, checkTokens, keepRawJsonBodies } from './requestGuard'
 import { apiUserRoutes } from './routes/api-user';
 import { apiMemberRoutes } from './routes/api-member';
 import { apiRoomRoutes } from './routes/api-room';
+import { checkMqttCredentials } from './auth';
 
 export interface StandInOptions {
   /** The SQLite data file. */
@@ -35,7 +36,9 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
   const db = openDatabase(options.dataFile);
   const state: TestControlState = { requests: [] };
-  const broker = await attachMqttBroker(app.server);
+  const broker = await attachMqttBroker(app.server, {
+    authenticate: (clientId, username, password) => checkMqttCredentials(db, clientId, username, password),
+  });
   const im = attachImService(app.server, db);
   keepRawJsonBodies(app);
   // Hook order matters: the signature first, then the test control's queued replies, then the token.
@@ -60,7 +63,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   crashRoutes(app, db);
   apiUserRoutes(app, db);
   apiMemberRoutes(app);
-  apiRoomRoutes(app);
+  apiRoomRoutes(app, db);
 
   if (options.clientDir && existsSync(options.clientDir)) {
     await app.register(fastifyStatic, { root: options.clientDir, wildcard: false });

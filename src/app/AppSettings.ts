@@ -12,6 +12,11 @@ function origin(): string {
 /** The default IM application key; the stand-in's IM service accepts the same one. */
 export const defaultImAppKey = '6f1c0a9d4b7e2c58a3d90e1f7b64c2a5';
 
+/** The page's origin in its WebSocket form: ws:// beside http://, wss:// beside https://. */
+function webSocketOrigin(): string {
+  return origin().replace(/^http/, 'ws');
+}
+
 /** The default request signing key; the stand-in's default is the same text. */
 export const defaultRequestSigningKey = 'cLq0vN3YbE8xgS2kT7mWfA5rZ9uJ4hD6pQ1oI8sVyXw=';
 
@@ -33,6 +38,13 @@ export const AppSettings = {
   },
   get crashCollectorUrl(): string {
     return env.VITE_CRASH_URL || `${origin()}/crash/report`;
+  },
+  /**
+   * The MQTT broker's WebSocket address. "{host}" in it stands for the host name of the connection
+   * options; without it (the default, the page's own origin + "/mqtt") the options' host is not used.
+   */
+  get mqttUrlPattern(): string {
+    return env.VITE_MQTT_URL_PATTERN || `${webSocketOrigin()}/mqtt`;
   },
   /** The HMAC key of request signatures: its UTF-8 bytes as they stand. Never logged or shown. */
   get requestSigningKey(): string {

@@ -7,6 +7,19 @@ export function handleZoneError(error: unknown, stack: string): void {
   ImLogger.instance.e(errorLogLabel, errorLogLabel, `handleZoneError: ${errorText(error)}\n${stack}`);
 }
 
+/**
+ * An error that no caller handles: reported to the crash layer with its stack and logged, as the page's
+ * guard does for errors that escape. Code that must catch to go on (a router that keeps routing after a
+ * bad message) hands its error here.
+ */
+export function reportUncaughtError(
+  error: unknown,
+  stack: string = error instanceof Error ? (error.stack ?? '') : '',
+): void {
+  CrashReporter.instance.reportUncaught(error, stack);
+  handleZoneError(error, stack);
+}
+
 export interface FrameworkErrorDetails {
   exception: unknown;
   stack: string;
@@ -29,8 +42,7 @@ export function handleFrameworkError(details: FrameworkErrorDetails): void {
  */
 export function reportFrameworkError(details: FrameworkErrorDetails): void {
   if (details.stack) {
-    CrashReporter.instance.reportUncaught(details.exception, details.stack);
-    handleZoneError(details.exception, details.stack);
+    reportUncaughtError(details.exception, details.stack);
   } else {
     console.error(details.exception);
   }
@@ -44,15 +56,10 @@ export function reportFrameworkError(details: FrameworkErrorDetails): void {
 export function installErrorGuard(target: Window = window): () => void {
   const onError = (event: ErrorEvent) => {
     const error: unknown = event.error ?? event.message;
-    const stack = event.error instanceof Error ? (event.error.stack ?? '') : '';
-    CrashReporter.instance.reportUncaught(error, stack);
-    handleZoneError(error, stack);
+    reportUncaughtError(error, event.error instanceof Error ? (event.error.stack ?? '') : '');
   };
   const onRejection = (event: PromiseRejectionEvent) => {
-    const reason: unknown = event.reason;
-    const stack = reason instanceof Error ? (reason.stack ?? '') : '';
-    CrashReporter.instance.reportUncaught(reason, stack);
-    handleZoneError(reason, stack);
+    reportUncaughtError(event.reason);
   };
   target.addEventListener('error', onError);
   target.addEventListener('unhandledrejection', onRejection);
