@@ -32,7 +32,22 @@ export const standIn = {
   },
   /** A valid sign-in token for the user. */
   async token(request: APIRequestContext, userId: string): Promise<string> {
+    return (await standIn.signIn(request, userId)).token;
+  },
+  /** A sign-in token and the IM token of the user's IM account. */
+  async signIn(request: APIRequestContext, userId: string): Promise<{ token: string; imToken: string }> {
     const res = await request.post('/__test/token', { data: { userId } });
-    return ((await res.json()) as { data: { token: string } }).data.token;
+    return ((await res.json()) as { data: { token: string; imToken: string } }).data;
+  },
+  /** The accounts logged in to the IM service now. */
+  async imAccounts(request: APIRequestContext): Promise<string[]> {
+    const res = await request.get('/__test/im/sessions');
+    return ((await res.json()) as { data: { sessions: { account: string }[] } }).data.sessions.map(
+      (s) => s.account,
+    );
+  },
+  /** Ends the account's IM sessions as a sign-in on another device would. */
+  async imKickOut(request: APIRequestContext, account: string): Promise<void> {
+    await request.post('/__test/im/kickout', { data: { account, byOtherClient: true } });
   },
 };

@@ -3,11 +3,15 @@ import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { openDatabase, type Db } from './db';
 import { attachMqttBroker, type MqttBroker } from './mqttBroker';
+import { attachImService, type ImService } from './imService';
 import { healthRoutes } from './routes/health';
 import { crashRoutes } from './routes/crash';
 import { testControlRoutes, type TestControlState } from './routes/testControl';
 import { checkSignatures, checkTokens, keepRawJsonBodies } from './requestGuard';
 import { apiUserRoutes } from './routes/api-user';
+import { apiMemberRoutes } from './routes/api-member';
+import { apiRoomRoutes } from './routes/api-room';
+import { checkMqttCredentials } from './auth';
 
 export interface StandInOptions {
   /** The SQLite data file. */
@@ -23,6 +27,7 @@ export interface StandIn {
   app: FastifyInstance;
   db: Db;
   broker: MqttBroker;
+  im: ImService;
   close(): Promise<void>;
 }
 
@@ -31,7 +36,10 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
   const db = openDatabase(options.dataFile);
   const state: TestControlState = { requests: [] };
-  const broker = await attachMqttBroker(app.server);
+  const broker = await attachMqttBroker(app.server, {
+    authenticate: (clientId, username, password) => checkMqttCredentials(db, clientId, username, password),
+  });
+  const im = attachImService(app.server, db);
   keepRawJsonBodies(app);
   // Hook order matters: the signature first, then the test control's queued replies, then the token.
   checkSignatures(app);
@@ -48,12 +56,14 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
         time: Date.now(),
       });
     });
-    testControlRoutes(app, db, broker, state);
+    testControlRoutes(app, db, { broker, im }, state);
   }
   checkTokens(app, db);
   healthRoutes(app);
   crashRoutes(app, db);
   apiUserRoutes(app, db);
+  apiMemberRoutes(app);
+  apiRoomRoutes(app, db);
 
   if (options.clientDir && existsSync(options.clientDir)) {
     await app.register(fastifyStatic, { root: options.clientDir, wildcard: false });
@@ -69,7 +79,9 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
     app,
     db,
     broker,
+    im,
     async close() {
+      await im.close();
       await broker.close();
       await app.close();
       db.close();

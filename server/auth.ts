@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Db } from './db';
 
 /** Issues a new sign-in token for the user. */
@@ -22,4 +22,77 @@ export function userIdOfToken(db: Db, token: string): string | undefined {
 /** Ends every session of the user. */
 export function revokeTokens(db: Db, userId: string): void {
   db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
+}
+
+/**
+ * The IM token of the user's IM account (the account is the user id as text), issued on first use. The
+ * app-initialisation reply and the IM-token call hand out this same token.
+ */
+export function imTokenOf(db: Db, userId: string): string {
+  const row = db.prepare('SELECT im_token FROM im_accounts WHERE account = ?').get(userId) as
+    { im_token: string } | undefined;
+  if (row) return row.im_token;
+  const token = randomBytes(16).toString('hex');
+  db.prepare('INSERT INTO im_accounts (account, im_token) VALUES (?, ?)').run(userId, token);
+  return token;
+}
+
+/** Whether the IM account exists and the token is its own. */
+export function isImTokenValid(db: Db, account: string, token: string): boolean {
+  const row = db.prepare('SELECT im_token FROM im_accounts WHERE account = ?').get(account) as
+    { im_token: string } | undefined;
+  if (!row) return false;
+  const given = Buffer.from(token, 'utf8');
+  const expected = Buffer.from(row.im_token, 'utf8');
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
+/** The MQTT connection options of one sign-in: who may connect to the broker, until when. */
+export interface MqttCredentials {
+  clientId: string;
+  username: string;
+  password: string;
+  expiresAt: number;
+}
+
+export const mqttCredentialsLifetimeMs = 2 * 60 * 60 * 1000;
+
+const sha256 = (text: string): string => createHash('sha256').update(text, 'utf8').digest('hex');
+
+/** New broker credentials for the user; expired ones of anybody are forgotten. Only a hash is kept. */
+export function issueMqttCredentials(db: Db, userId: string, now = Date.now()): MqttCredentials {
+  const credentials: MqttCredentials = {
+    clientId: `kelpo_${userId}_${randomBytes(6).toString('hex')}`,
+    username: userId,
+    password: randomBytes(18).toString('base64url'),
+    expiresAt: now + mqttCredentialsLifetimeMs,
+  };
+  db.prepare('DELETE FROM mqtt_credentials WHERE expires_at < ?').run(now);
+  db.prepare(
+    'INSERT INTO mqtt_credentials (client_id, user_id, username, password_sha256, expires_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(
+    credentials.clientId,
+    userId,
+    credentials.username,
+    sha256(credentials.password),
+    credentials.expiresAt,
+  );
+  return credentials;
+}
+
+/** Whether the broker may accept a CONNECT with these values: issued together and not expired. */
+export function checkMqttCredentials(
+  db: Db,
+  clientId: string,
+  username: string | undefined,
+  password: Buffer | undefined,
+  now = Date.now(),
+): boolean {
+  const row = db
+    .prepare('SELECT username, password_sha256, expires_at FROM mqtt_credentials WHERE client_id = ?')
+    .get(clientId) as { username: string; password_sha256: string; expires_at: number } | undefined;
+  if (!row || row.expires_at < now || row.username !== username || !password) return false;
+  const given = Buffer.from(sha256(password.toString('utf8')), 'hex');
+  const expected = Buffer.from(row.password_sha256, 'hex');
+  return given.length === expected.length && timingSafeEqual(given, expected);
 }

@@ -1,10 +1,25 @@
 /** The default request signing key; the client's default setting is the same text. */
 export const defaultRequestSigningKey = 'cLq0vN3YbE8xgS2kT7mWfA5rZ9uJ4hD6pQ1oI8sVyXw=';
 
+/** The default IM application key; the client's default setting is the same text. */
+export const defaultImAppKey = '6f1c0a9d4b7e2c58a3d90e1f7b64c2a5';
+
 /** Settings of the stand-in, from its environment. */
 export const standInConfig = {
   /** The HMAC key that request signatures are checked with (KELPO_REQUEST_SIGNING_KEY). */
   get requestSigningKey(): string {
     return process.env.KELPO_REQUEST_SIGNING_KEY || defaultRequestSigningKey;
+  },
+  /** The application key the IM service accepts (KELPO_IM_APP_KEY). */
+  get imAppKey(): string {
+    return process.env.KELPO_IM_APP_KEY || defaultImAppKey;
+  },
+  /** The client id the offline-package call must carry (KELPO_OFFLINE_PACKAGE_CLIENT_ID). */
+  get offlinePackageClientId(): string {
+    return process.env.KELPO_OFFLINE_PACKAGE_CLIENT_ID || 'kp7Hq2Lw9Zx4Nb1C';
+  },
+  /** The account the service's custom notifications come from (KELPO_IM_SYSTEM_ACCOUNT). */
+  get imSystemAccount(): string {
+    return process.env.KELPO_IM_SYSTEM_ACCOUNT || '10000';
   },
 };

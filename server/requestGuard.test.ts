@@ -1,28 +1,18 @@
 import { createHmac } from 'node:crypto';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildStandIn, type StandIn } from './app';
 import { defaultRequestSigningKey } from './config';
 import { signatureOf } from './requestGuard';
 import type { RecordedRequest } from './routes/testControl';
+import { startTestStandIn, type TestStandIn } from './testStandIn';
 import { AppSettings, defaultRequestSigningKey as clientDefaultKey } from '../src/app/AppSettings';
 import { KelpoHttpRequest } from '../src/net/KelpoHttpRequest';
 import { UserSession } from '../src/storage/UserSession';
 import { defaultStore, LocalStorageContainer } from '../src/storage/KeyValueStore';
 
-let standIn: StandIn;
+let testStandIn: TestStandIn;
 let base: string;
 
-async function control<T>(path: string, body?: unknown): Promise<T> {
-  const res = await fetch(`${base}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return ((await res.json()) as { data: T }).data;
-}
+const control = <T>(path: string, body?: unknown): Promise<T> => testStandIn.control<T>(path, body);
 
 const lastRequest = async () => (await control<RecordedRequest[]>('/__test/requests')).at(-1);
 
@@ -63,13 +53,10 @@ async function rawRequest(
 
 describe('the stand-in checks what the client signs', () => {
   beforeAll(async () => {
-    const dataFile = join(mkdtempSync(join(tmpdir(), 'kelpo-guard-')), 'standin.db');
-    standIn = await buildStandIn({ dataFile, testMode: true });
-    await standIn.app.listen({ port: 0, host: '127.0.0.1' });
-    const address = standIn.app.server.address();
-    base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    testStandIn = await startTestStandIn();
+    base = testStandIn.base;
   });
-  afterAll(async () => standIn.close());
+  afterAll(async () => testStandIn.close());
 
   beforeEach(async () => {
     vi.spyOn(AppSettings, 'apiBaseUrl', 'get').mockReturnValue(base);

@@ -1,8 +1,73 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
+import { imTokenOf } from '../auth';
+import { badParams, bodyOf, fail, ok } from './envelope';
 
-/** The user service: configuration, version and device calls. */
-export function apiUserRoutes(app: FastifyInstance, _db: Db): void {
+interface VipBenefits {
+  isHideInRank: boolean;
+  isHideInRoom: boolean;
+  isHideLocation: boolean;
+  isHideVisitOther: boolean;
+  nicknameColorType: number;
+  isBlockGreeting: boolean;
+  isHideNoble: boolean;
+}
+
+/** `setVipBenefitOnOff`'s switch types. */
+const benefitSwitches: Record<number, keyof VipBenefits> = {
+  1: 'isHideInRoom',
+  2: 'isHideInRank',
+  3: 'isHideVisitOther',
+  4: 'isHideLocation',
+  5: 'isBlockGreeting',
+};
+
+/** Users that an exact search of their public account id finds. */
+const searchableUsers = [
+  {
+    accountId: '8866001',
+    headImgUrl: 'https://cdn.kelpo.cn/avatar/1.png',
+    nickname: '半糖少女',
+    userId: 100001,
+  },
+  {
+    accountId: '8866002',
+    headImgUrl: 'https://cdn.kelpo.cn/avatar/2.png',
+    nickname: '晚风知我意',
+    userId: 100002,
+  },
+  {
+    accountId: '8866003',
+    headImgUrl: 'https://cdn.kelpo.cn/avatar/3.png',
+    nickname: '北岛以北',
+    userId: 100003,
+  },
+];
+
+const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+
+/** The user service: configuration, version, device, settings and relation calls. */
+export function apiUserRoutes(app: FastifyInstance, db: Db): void {
+  const benefits = new Map<string, VipBenefits>();
+  const benefitsOf = (userId: string): VipBenefits => {
+    let found = benefits.get(userId);
+    if (!found) {
+      found = {
+        isHideInRank: false,
+        isHideInRoom: false,
+        isHideLocation: false,
+        isHideVisitOther: false,
+        nicknameColorType: 1,
+        isBlockGreeting: false,
+        isHideNoble: false,
+      };
+      benefits.set(userId, found);
+    }
+    return found;
+  };
+  const aliases = new Map<string, string>();
+
   app.post('/api-user/config/getVersionInfo', { config: { public: true } }, async () => ({
     code: 200,
     message: 'success',
@@ -45,4 +110,74 @@ export function apiUserRoutes(app: FastifyInstance, _db: Db): void {
       interestQuestion: null,
     },
   }));
+
+  // The IM account is the user id; the app-initialisation reply hands out this same token.
+  app.get('/api-user/config/imToken', async (request) => {
+    const userId = request.userId ?? '';
+    return ok({ userId: Number(userId), imToken: imTokenOf(db, userId) });
+  });
+
+  app.get('/api-user/config/ossToken', async () =>
+    ok({
+      accessKeyId: `STS.${randomBytes(10).toString('hex')}`,
+      accessKeySecret: randomBytes(20).toString('base64url'),
+      expiration: new Date(Date.now() + 3600_000).toISOString(),
+      securityToken: randomBytes(32).toString('base64url'),
+    }),
+  );
+
+  app.post('/api-user/config/survey/source/submit', async (request) => {
+    const { interests, sourceChannel } = bodyOf(request.body);
+    if (
+      !Array.isArray(interests) ||
+      !interests.every((i) => typeof i === 'string') ||
+      !isInt(sourceChannel)
+    ) {
+      return badParams;
+    }
+    return ok({ giftRewarded: true });
+  });
+
+  app.post('/api-user/set/switchDeviceNotification', async (request) =>
+    bodyOf(request.body).enabled === true ? ok({ result: true }) : badParams,
+  );
+
+  app.post('/api-user/set/getVipBenefitSetting', async (request) => ok(benefitsOf(request.userId ?? '')));
+
+  app.post('/api-user/set/setVipBenefitOnOff', async (request) => {
+    const { onOff, type } = bodyOf(request.body);
+    const key = isInt(type) ? benefitSwitches[type] : undefined;
+    if (!key || (onOff !== 1 && onOff !== 2)) return badParams;
+    (benefitsOf(request.userId ?? '') as unknown as Record<string, boolean>)[key] = onOff === 2;
+    return ok({ result: true });
+  });
+
+  app.post('/api-user/set/setNobleOnOff', async (request) => {
+    const { onOff } = bodyOf(request.body);
+    if (typeof onOff !== 'boolean') return badParams;
+    benefitsOf(request.userId ?? '').isHideNoble = onOff;
+    return ok({ result: true });
+  });
+
+  app.post('/api-user/set/setNicknameColorType', async (request) => {
+    const { type } = bodyOf(request.body);
+    if (!isInt(type) || type < 1 || type > 4) return badParams;
+    benefitsOf(request.userId ?? '').nicknameColorType = type;
+    return ok({ result: true });
+  });
+
+  app.post('/api-user/userRelation/updateFriendAliasName', async (request) => {
+    const { aliasName, friendUserId } = bodyOf(request.body);
+    if (typeof aliasName !== 'string' || !isInt(friendUserId) || friendUserId <= 0) return badParams;
+    if ([...aliasName].length > 12) return fail(400, '备注名最多12个字');
+    aliases.set(`${request.userId ?? ''}:${friendUserId}`, aliasName);
+    return ok({ result: true });
+  });
+
+  app.post('/api-user/userRelation/search', async (request) => {
+    const { accountId } = bodyOf(request.body);
+    if (typeof accountId !== 'string' || accountId.trim() === '') return badParams;
+    const user = searchableUsers.find((u) => u.accountId === accountId.trim());
+    return user ? ok(user) : fail(20001, '未找到该用户');
+  });
 }

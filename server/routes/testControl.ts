@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import type { MqttBroker } from '../mqttBroker';
-import { issueToken } from '../auth';
+import { randomUUID } from 'node:crypto';
+import type { ImService } from '../imService';
+import { imTokenOf, issueToken } from '../auth';
 
 export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
@@ -37,15 +39,22 @@ export interface TestControlState {
 
 const pathOf = (url: string): string => url.split('?')[0];
 
+/** The real-time services the test control drives. */
+export interface RealTimeServices {
+  broker: MqttBroker;
+  im: ImService;
+}
+
 /**
  * Test control, registered only when the stand-in is started for tests, and answering loopback callers
- * only: push MQTT envelopes, read recorded requests and crash reports, queue the next reply of a path
- * and issue sign-in tokens.
+ * only: push MQTT envelopes, IM custom notifications and kick-outs, read the broker's beats and client
+ * events and drop a client, read recorded requests, IM sessions and crash reports, queue the next reply of
+ * a path and issue sign-in and IM tokens.
  */
 export function testControlRoutes(
   app: FastifyInstance,
   db: Db,
-  broker: MqttBroker,
+  { broker, im }: RealTimeServices,
   state: TestControlState,
 ): void {
   app.addHook('onRequest', async (request, reply) => {
@@ -53,13 +62,40 @@ export function testControlRoutes(
       await reply.code(403).send({ code: 403, message: 'forbidden' });
     }
   });
+  // A payload written as JSON, or `text` sent as it stands (for messages that are not JSON).
   app.post(
     '/__test/mqtt/publish',
-    async (request: FastifyRequest<{ Body: { topic: string; payload: unknown } }>) => {
-      await broker.publish(request.body.topic, request.body.payload);
+    async (request: FastifyRequest<{ Body: { topic: string; payload?: unknown; text?: string } }>) => {
+      const { topic, payload, text } = request.body;
+      if (text !== undefined) await broker.publish(topic, text, { raw: true });
+      else await broker.publish(topic, payload);
       return { code: 200, message: 'ok', data: null };
     },
   );
+  // An envelope as the service sends it: the body (an object, or a list) travels as JSON text.
+  app.post(
+    '/__test/mqtt/envelope',
+    async (request: FastifyRequest<{ Body: { topic: string; code: number; body: unknown } }>) => {
+      const { topic, code, body } = request.body;
+      const envelope = {
+        msgId: randomUUID(),
+        type: topic.startsWith('prod/p2p/') ? 'p2p' : 'broadcast',
+        sender: 'server',
+        receiver: topic.split('/').at(-1),
+        code,
+        body: JSON.stringify(body),
+      };
+      await broker.publish(topic, envelope);
+      return { code: 200, message: 'ok', data: envelope };
+    },
+  );
+  app.get('/__test/mqtt/beats', async () => ({ code: 200, message: 'ok', data: broker.beats }));
+  app.get('/__test/mqtt/events', async () => ({ code: 200, message: 'ok', data: broker.events }));
+  app.post('/__test/mqtt/drop', async (request: FastifyRequest<{ Body: { clientId: string } }>) => ({
+    code: 200,
+    message: 'ok',
+    data: { dropped: broker.drop(request.body.clientId) },
+  }));
   const nextReplies = (state.nextReplies ??= new Map());
   // Runs after the signature check and before the token check, so a queued answer needs no login.
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
@@ -79,15 +115,50 @@ export function testControlRoutes(
     nextReplies.set(path, queue);
     return { code: 200, message: 'ok', data: null };
   });
-  app.post('/__test/token', async (request: FastifyRequest<{ Body: { userId: string } }>) => ({
+  app.post('/__test/token', async (request: FastifyRequest<{ Body: { userId: string } }>) => {
+    const userId = String(request.body.userId);
+    return {
+      code: 200,
+      message: 'ok',
+      data: { token: issueToken(db, userId), imToken: imTokenOf(db, userId) },
+    };
+  });
+  app.post(
+    '/__test/im/notify',
+    async (
+      request: FastifyRequest<{ Body: { account: string; content: unknown; fromAccount?: string } }>,
+    ) => {
+      const { account, content, fromAccount } = request.body;
+      return {
+        code: 200,
+        message: 'ok',
+        data: { delivered: im.pushCustomNotification(String(account), content, fromAccount) },
+      };
+    },
+  );
+  app.post(
+    '/__test/im/kickout',
+    async (
+      request: FastifyRequest<{ Body: { account: string; byOtherClient?: boolean; clientType?: string } }>,
+    ) => {
+      const { account, byOtherClient = true, clientType } = request.body;
+      return {
+        code: 200,
+        message: 'ok',
+        data: { kicked: im.kickOut(String(account), byOtherClient, clientType) },
+      };
+    },
+  );
+  app.get('/__test/im/sessions', async () => ({
     code: 200,
     message: 'ok',
-    data: { token: issueToken(db, String(request.body.userId)) },
+    data: { sessions: im.sessions(), logins: im.logins },
   }));
   app.get('/__test/requests', async () => ({ code: 200, message: 'ok', data: state.requests }));
   app.post('/__test/reset', async () => {
     state.requests.length = 0;
     nextReplies.clear();
+    im.reset();
     db.prepare('DELETE FROM crash_reports').run();
     return { code: 200, message: 'ok', data: null };
   });

@@ -9,8 +9,25 @@ function origin(): string {
   return typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:8080';
 }
 
+/** The default IM application key; the stand-in's IM service accepts the same one. */
+export const defaultImAppKey = '6f1c0a9d4b7e2c58a3d90e1f7b64c2a5';
+
+/** The page's origin in its WebSocket form: ws:// beside http://, wss:// beside https://. */
+function webSocketOrigin(): string {
+  return origin().replace(/^http/, 'ws');
+}
+
 /** The default request signing key; the stand-in's default is the same text. */
 export const defaultRequestSigningKey = 'cLq0vN3YbE8xgS2kT7mWfA5rZ9uJ4hD6pQ1oI8sVyXw=';
+
+export interface ImMixPushSettings {
+  xmAppId: string;
+  xmAppKey: string;
+  hwAppId: string;
+  oppoAppId: string;
+  oppoAppKey: string;
+  oppoAppSecret: string;
+}
 
 export const AppSettings = {
   get apiBaseUrl(): string {
@@ -22,9 +39,44 @@ export const AppSettings = {
   get crashCollectorUrl(): string {
     return env.VITE_CRASH_URL || `${origin()}/crash/report`;
   },
+  /**
+   * The MQTT broker's WebSocket address. "{host}" in it stands for the host name of the connection
+   * options; without it (the default, the page's own origin + "/mqtt") the options' host is not used.
+   */
+  get mqttUrlPattern(): string {
+    return env.VITE_MQTT_URL_PATTERN || `${webSocketOrigin()}/mqtt`;
+  },
   /** The HMAC key of request signatures: its UTF-8 bytes as they stand. Never logged or shown. */
   get requestSigningKey(): string {
     return env.VITE_REQUEST_SIGNING_KEY || defaultRequestSigningKey;
+  },
+  /** The IM application key handed to the IM client (32 lower-case hexadecimal characters). */
+  get imAppKey(): string {
+    return env.VITE_IM_APP_KEY || defaultImAppKey;
+  },
+  /** The IM service's WebSocket address; by default /im on the page's own host. */
+  get imServiceUrl(): string {
+    if (env.VITE_IM_URL) return env.VITE_IM_URL;
+    return `${origin().replace(/^http/, 'ws')}/im`;
+  },
+  /** The phone makers' push channels handed to the IM client; a browser has none of them. */
+  get imMixPush(): ImMixPushSettings {
+    return {
+      xmAppId: env.VITE_XM_APP_ID || '',
+      xmAppKey: env.VITE_XM_APP_KEY || '',
+      hwAppId: env.VITE_HW_APP_ID || '',
+      oppoAppId: env.VITE_OPPO_APP_ID || '',
+      oppoAppKey: env.VITE_OPPO_APP_KEY || '',
+      oppoAppSecret: env.VITE_OPPO_APP_SECRET || '',
+    };
+  },
+  /** The client id the server issued for fetching the offline web package (16 letters and digits). */
+  get offlinePackageClientId(): string {
+    return env.VITE_OFFLINE_PACKAGE_CLIENT_ID || 'kp7Hq2Lw9Zx4Nb1C';
+  },
+  /** The support QQ number the help card shows and copies. */
+  get supportQq(): string {
+    return env.VITE_SUPPORT_QQ || '3305871246';
   },
   /** The package's build number. */
   get buildNumber(): string {

@@ -1,6 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { CrashReporter } from '../platform/crash/CrashReporter';
-import { handleFrameworkError, handleZoneError } from './errorHandlers';
+import { reportFrameworkError } from './errorHandlers';
 
 interface State {
   failed: boolean;
@@ -15,12 +14,7 @@ export class KelpoErrorBoundary extends Component<{ children: ReactNode }, State
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
-    const stack = error.stack ?? info.componentStack ?? '';
-    if (stack) {
-      CrashReporter.instance.reportUncaught(error, stack);
-      handleZoneError(error, stack);
-    }
-    handleFrameworkError({ exception: error, stack });
+    reportFrameworkError({ exception: error, stack: error.stack ?? info.componentStack ?? '' });
   }
 
   override render(): ReactNode {

@@ -7,6 +7,19 @@ export function handleZoneError(error: unknown, stack: string): void {
   ImLogger.instance.e(errorLogLabel, errorLogLabel, `handleZoneError: ${errorText(error)}\n${stack}`);
 }
 
+/**
+ * An error that no caller handles: reported to the crash layer with its stack and logged, as the page's
+ * guard does for errors that escape. Code that must catch to go on (a router that keeps routing after a
+ * bad message) hands its error here.
+ */
+export function reportUncaughtError(
+  error: unknown,
+  stack: string = error instanceof Error ? (error.stack ?? '') : '',
+): void {
+  CrashReporter.instance.reportUncaught(error, stack);
+  handleZoneError(error, stack);
+}
+
 export interface FrameworkErrorDetails {
   exception: unknown;
   stack: string;
@@ -23,21 +36,30 @@ export function handleFrameworkError(details: FrameworkErrorDetails): void {
 }
 
 /**
+ * What the UI framework does with an error it caught (a view, a listener of the event bus): one with a
+ * stack is reported to the crash reporter and passed to `handleZoneError`, one without is printed; then
+ * `handleFrameworkError` logs it.
+ */
+export function reportFrameworkError(details: FrameworkErrorDetails): void {
+  if (details.stack) {
+    reportUncaughtError(details.exception, details.stack);
+  } else {
+    console.error(details.exception);
+  }
+  handleFrameworkError(details);
+}
+
+/**
  * The crash reporter's guard: uncaught errors and rejections of the page are reported with their stack
  * and passed to `handleZoneError`. Returns a function that removes the guard.
  */
 export function installErrorGuard(target: Window = window): () => void {
   const onError = (event: ErrorEvent) => {
     const error: unknown = event.error ?? event.message;
-    const stack = event.error instanceof Error ? (event.error.stack ?? '') : '';
-    CrashReporter.instance.reportUncaught(error, stack);
-    handleZoneError(error, stack);
+    reportUncaughtError(error, event.error instanceof Error ? (event.error.stack ?? '') : '');
   };
   const onRejection = (event: PromiseRejectionEvent) => {
-    const reason: unknown = event.reason;
-    const stack = reason instanceof Error ? (reason.stack ?? '') : '';
-    CrashReporter.instance.reportUncaught(reason, stack);
-    handleZoneError(reason, stack);
+    reportUncaughtError(event.reason);
   };
   target.addEventListener('error', onError);
   target.addEventListener('unhandledrejection', onRejection);

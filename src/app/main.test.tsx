@@ -73,13 +73,16 @@ async function startApp() {
   return { UserSession, mount, ComponentManager };
 }
 
-describe('main', () => {
+// Each start imports the whole app afresh (`vi.resetModules`), which takes seconds while other test
+// files run beside it; the steps themselves are checked by their order, not their time.
+describe('main', { timeout: 20_000 }, () => {
   beforeEach(() => {
     calls.length = 0;
     localStorage.clear();
   });
 
-  it('runs the start-up steps in order and migrates the older consent', async () => {
+  // The first start imports the whole app cold, which is slow on a busy machine.
+  it('runs the start-up steps in order and migrates the older consent', { timeout: 20_000 }, async () => {
     localStorage.setItem('hasAgreePrivacy', 'true');
     const { UserSession, ComponentManager } = await startApp();
     expect(calls).toEqual([

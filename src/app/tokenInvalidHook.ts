@@ -1,10 +1,8 @@
-import { createElement } from 'react';
 import { CommonLoading } from '../uikit/CommonLoading';
 import { UserSession } from '../storage/UserSession';
-import { LoginManager } from '../pages/login/LoginManager';
-import { LoginPhoneInputPagePage, loginPhoneInputTypeName } from '../pages/login/LoginPhoneInputPagePage';
-import { SplashPageLogic } from './splash/SplashPageLogic';
+import { loginPhoneInputTypeName } from '../pages/login/LoginPhoneInputPagePage';
 import { KelpoNavigator } from './navigation/KelpoNavigator';
+import { logoutToPhoneLogin } from './logoutToPhoneLogin';
 import { tokenInvalidCode } from '../net/KelpoHttpRequest';
 
 const startOrLoginRoutes = new Set(['/splash', '/login', `/${loginPhoneInputTypeName}`]);
@@ -25,15 +23,5 @@ async function runTokenInvalid(navigator: KelpoNavigator): Promise<void> {
   console.debug(`currentRouteName : ${current}`);
   if (startOrLoginRoutes.has(current)) return;
   void CommonLoading.showToast('登录失效，请重新登录');
-  await LoginManager.logout();
-  void navigator.replaceAll(
-    loginPhoneInputTypeName,
-    () => createElement(LoginPhoneInputPagePage, { sourcePageId: 'token_invalid' }),
-    { animated: false },
-  );
-  const splash = SplashPageLogic.findLogic();
-  if (splash) {
-    await splash.preGetToken();
-    splash.oneLogin();
-  }
+  await logoutToPhoneLogin('token_invalid', navigator);
 }

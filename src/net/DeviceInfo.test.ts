@@ -3,6 +3,7 @@ import { DeviceInfo } from './DeviceInfo';
 import {
   buildInfoFromUserAgent,
   devicePlatform,
+  sdkIntOfRelease,
   type DevicePlatform,
 } from '../platform/device/DevicePlatform';
 import { defaultStore, LocalStorageContainer, storeRead } from '../storage/KeyValueStore';
@@ -13,7 +14,7 @@ function fakePlatform(id: string, release = '13'): DevicePlatform & { buildCalls
     deviceId: vi.fn(async () => id),
     async buildInfo() {
       fake.buildCalls++;
-      return { manufacturer: 'Xiaomi', model: '2201123C', release };
+      return { manufacturer: 'Xiaomi', model: '2201123C', release, sdkInt: 27 };
     },
   };
   return fake;
@@ -71,11 +72,11 @@ describe('DeviceInfo', () => {
   it.each([
     [
       'Mozilla/5.0 (Linux; Android 13; SM-S911B Build/TP1A.220624.014) AppleWebKit/537.36',
-      { manufacturer: '', model: 'SM-S911B', release: '13' },
+      { manufacturer: '', model: 'SM-S911B', release: '13', sdkInt: 33 },
     ],
     [
       'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36',
-      { manufacturer: '', model: 'K', release: '10' },
+      { manufacturer: '', model: 'K', release: '10', sdkInt: 29 },
     ],
     [
       'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)',
@@ -83,5 +84,23 @@ describe('DeviceInfo', () => {
     ],
   ])('reads the build of %s', (ua, info) => {
     expect(buildInfoFromUserAgent(ua)).toEqual(info);
+  });
+
+  it('reads the SDK level once and keeps it for the run', async () => {
+    const fake = fakePlatform('', '8.1.0');
+    devicePlatform.current = fake;
+    expect(await DeviceInfo.getAndroidSdkInt()).toBe(27);
+    expect(await DeviceInfo.getAndroidSdkInt()).toBe(27);
+    expect(fake.buildCalls).toBe(1);
+  });
+
+  it.each([
+    ['13', 33],
+    ['12.1', 32],
+    ['8.1.0', 27],
+    ['8.0.0', 26],
+    ['', 0],
+  ])('release %j is SDK level %i', (release, level) => {
+    expect(sdkIntOfRelease(release)).toBe(level);
   });
 });

@@ -1,5 +1,7 @@
-import { devicePlatform } from '../platform/device/DevicePlatform';
+import { Environment } from '../app/config/Environment';
+import { devicePlatform, type DeviceBuildInfo } from '../platform/device/DevicePlatform';
 import { ConfigSession } from '../storage/ConfigSession';
+import { NetworkUtil } from './NetworkUtil';
 
 const idAlphabet = 'abcdefghijklmnopqrstuvwxyz1234567890';
 
@@ -9,6 +11,7 @@ export class DeviceInfo {
   private static didPending: Promise<string> | undefined;
   private static makerAndModel = '';
   private static androidRelease = '';
+  private static _androidSdkInt = -1;
 
   /** The device id, computed once per run; concurrent first calls share one computation. */
   static async getDid(): Promise<string> {
@@ -57,10 +60,35 @@ export class DeviceInfo {
       return `${DeviceInfo.makerAndModel},${DeviceInfo.androidRelease}`;
     }
     const info = await devicePlatform.current.buildInfo();
+    DeviceInfo._androidSdkInt = sdkIntOf(info);
     DeviceInfo.makerAndModel = `${info.manufacturer},${info.model}`;
     const release = /^\d+$/.test(info.release) ? Number(info.release) : 0;
     DeviceInfo.androidRelease = release >= 1 ? `Android(${info.release})` : '';
     return `${DeviceInfo.makerAndModel},${DeviceInfo.androidRelease}`;
+  }
+
+  /** The Android SDK level, read from the platform once. */
+  static async getAndroidSdkInt(): Promise<number> {
+    if (DeviceInfo._androidSdkInt !== -1) return DeviceInfo._androidSdkInt;
+    DeviceInfo._androidSdkInt = sdkIntOf(await devicePlatform.current.buildInfo());
+    return DeviceInfo._androidSdkInt;
+  }
+
+  /**
+   * The place of a device-fingerprint service: no id is produced (the "du-did" header stays empty); only
+   * the debug lines of its run are written.
+   */
+  static async getDuDid(): Promise<void> {
+    if (NetworkUtil.networkType === 'none') {
+      console.debug('DigitalUnion: getDuDid return with ConnectivityResult.none');
+      return;
+    }
+    const start = Date.now();
+    console.debug('DigitalUnion: begin getDuDid');
+    const id = '';
+    console.debug(
+      `DigitalUnion: getDuDid channel: ${Environment.installChannel}, cost ${Date.now() - start} ms, id: ${id}`,
+    );
   }
 
   /**
@@ -77,5 +105,10 @@ export class DeviceInfo {
     DeviceInfo.didPending = undefined;
     DeviceInfo.makerAndModel = '';
     DeviceInfo.androidRelease = '';
+    DeviceInfo._androidSdkInt = -1;
   }
+}
+
+function sdkIntOf(info: DeviceBuildInfo): number {
+  return info.sdkInt ?? 0;
 }

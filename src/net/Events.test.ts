@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Events } from './Events';
 import { ImLogger } from '../platform/im/ImLogger';
+import { CrashReporter } from '../platform/crash/CrashReporter';
 
 describe('Events', () => {
   it('emitting a name nobody listens to does nothing and creates no entry', () => {
@@ -51,8 +52,9 @@ describe('Events', () => {
     expect(order).toEqual(['first', 'added']);
   });
 
-  it('reports a throwing listener and still calls the next one', () => {
+  it('reports a throwing listener to the crash reporter and still calls the next one', () => {
     const bus = new Events();
+    const reported = vi.spyOn(CrashReporter.instance, 'reportUncaught').mockImplementation(() => undefined);
     const lines: string[] = [];
     const sink = { write: (l: { text: string }) => void lines.push(l.text) };
     ImLogger.instance.addSink(sink);
@@ -65,6 +67,24 @@ describe('Events', () => {
     bus.emit('e');
     ImLogger.instance.removeSink(sink);
     expect(next).toHaveBeenCalledTimes(1);
+    expect(reported).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'listener boom' }),
+      expect.any(String),
+    );
     expect(lines.some((l) => l.includes('events library') && l.includes('listener boom'))).toBe(true);
+  });
+
+  it('lets a listener emit another event, which runs to completion first', () => {
+    const bus = new Events();
+    const order: string[] = [];
+    bus.addListener('outer', () => {
+      order.push('outer 1');
+      bus.emit('inner');
+      order.push('outer 1 done');
+    });
+    bus.addListener('outer', () => order.push('outer 2'));
+    bus.addListener('inner', () => order.push('inner'));
+    bus.emit('outer');
+    expect(order).toEqual(['outer 1', 'inner', 'outer 1 done', 'outer 2']);
   });
 });

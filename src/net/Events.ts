@@ -1,4 +1,4 @@
-import { handleFrameworkError } from '../app/errorHandlers';
+import { reportFrameworkError } from '../app/errorHandlers';
 
 /** A listener of the event bus: called with the event name and its data (null when none was given). */
 export type EventListener = (name: string, data: unknown) => void;
@@ -40,7 +40,7 @@ export class Events {
       try {
         listener(name, data);
       } catch (error) {
-        handleFrameworkError({
+        reportFrameworkError({
           exception: error,
           stack: error instanceof Error ? (error.stack ?? '') : '',
           library: 'events library',
@@ -57,3 +57,85 @@ export class Events {
 
 /** The one bus of the app. */
 export const eventCenter = new Events();
+
+/** Every event name the app emits or listens to; the comment says what travels as data. */
+export const EventNames = {
+  /** No data: listeners read `KelpoUtil.appState`. */
+  appLifecycleState: 'event.AppLifecycleState',
+  /** The chat gift message's gift record. */
+  chatGiftChanged: 'event.chat.gift.changed',
+  /** The IM account of the chat whose configuration changed. */
+  chatRefreshConfig: 'event.chat.refresh.config',
+  /** The new connectivity state. */
+  connectivityChanged: 'event.connectivity.changed',
+  /** The notification's content object. */
+  drawGuessChange: 'event.draw.guess.change',
+  /** `FirstChargePresentBean`. */
+  firstChargePresentDialog: 'event.first.charge.present.dialog',
+  /** The notification's content object. */
+  friendIntimacyChange: 'event.friend.intimacy.change',
+  /** No data. */
+  getConfigFlash: 'event.get.config.flash',
+  /** No data. */
+  goToGiftBagTab: 'event.go.to.gift.bag.tab',
+  /** The notification's content object, forwarded to the web page's script. */
+  h5Socket: 'event.h5.socket',
+  /** The new head-image type (int). */
+  headImgTypeChanged: 'event.head.img.type.changed',
+  /** No data. */
+  inviteRoomDialogCountEnd: 'event.invite.room.dialog.count.end',
+  /** The notification's content object. */
+  locationChanged: 'event.location.changed',
+  /** `LugGiftAwardBean`. */
+  lugGetAward: 'event.lug.get.award',
+  /** The notification's content object. */
+  matchEnterRoom: 'event.match.enter.room',
+  /** The notification's content object. */
+  matchGameRoom: 'event.match.game.room',
+  /** `NobilityUpgradeBean`. */
+  nobilityUpgradeDialog: 'event.nobility.upgrade.dialog',
+  /** No data. */
+  popFirstChargePresentDialog: 'event.pop.first.charge.present.dialog',
+  /** `RemarkUserBean`. */
+  remarkMsg: 'event.remark.msg',
+  /** No data. */
+  roomClearMsg: 'event.room.clear.msg',
+  /** The room message. */
+  roomEmote: 'event.room.emote',
+  /** No data. */
+  roomGameSoup: 'event.room.game.soup',
+  /** No data. */
+  roomGameUnder: 'event.room.game.under',
+  /** No data, or the list of role items for the role-list update. */
+  roomGameWolf: 'event.room.game.wolf',
+  /** `RoomMessageGiftEntity`. */
+  roomGiftBanner: 'event.room.gift.banner',
+  /** `RoomMessageGiftEntity` with its effect address and MD5. */
+  roomGiftChanged: 'event.room.gift.changed',
+  /** The notification's content object. */
+  roomMatchResult: 'event.room.match.result',
+  /** No data. */
+  roomMatchResultFinish: 'event.room.match.result.finish',
+  /** The enter message. */
+  roomMount: 'event.room.mount',
+  /** The room message. */
+  roomMsg: 'event.room.msg',
+  /** `RoomMessageGiftEntity`. */
+  roomMyCombo: 'event.room.my.combo',
+  /** The enter message. */
+  roomWelcomeBanner: 'event.room.welcome.banner',
+  /** `SparkInfoWithUidBean`. */
+  sparkChange: 'event.spark.change',
+  /** No data. */
+  speakGuessDialog: 'event.speak.guess.dialog',
+  /** A speak-guess effect: its address and kind. */
+  speakGuessEffect: 'event.speak.guess.effect',
+  /** The drawing's id (int). */
+  tacitDrawComplete: 'event.tacit.draw.complete',
+  /** No data. */
+  wolfDialogClose: 'event.wolf.dialog.close',
+  /** No data. */
+  wolfGameStart: 'event.wolf.game.start',
+} as const;
+
+export type EventName = (typeof EventNames)[keyof typeof EventNames];

@@ -3,6 +3,7 @@ import { defaultHelperUid, UserSession } from './UserSession';
 import { defaultStore, LocalStorageContainer, storeRead, storeWrite, type StoreValue } from './KeyValueStore';
 import { KpDot } from '../net/dot/KpDot';
 import { eventCenter } from '../net/Events';
+import { MqttBean } from '../net/mqtt/MqttBean';
 
 interface KeyRow {
   name: string;
@@ -821,7 +822,7 @@ describe('UserSession', () => {
       writes.push([key, value]);
       return write(key, value);
     });
-    UserSession.mqttBean = { host: 'mqtt' };
+    UserSession.mqttBean = new MqttBean({ host: 'mqtt' });
     const disconnect = vi.fn();
     UserSession.mqttDisconnectHook = disconnect;
     Object.assign(UserSession, {

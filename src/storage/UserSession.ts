@@ -3,7 +3,8 @@ import { StoreTyped, storeWrite, type StoreValue } from './KeyValueStore';
 import { LocalDateTime } from './LocalDateTime';
 import { KelpoUtil } from '../net/utils/KelpoUtil';
 import { DotUtil } from '../net/dot/DotUtil';
-import { eventCenter } from '../net/Events';
+import { eventCenter, EventNames } from '../net/Events';
+import type { MqttBean } from '../net/mqtt/MqttBean';
 
 /** An entry of the recently used emojis, as the emoji panel writes it. */
 export type EmojiEntry = { [key: string]: StoreValue };
@@ -251,7 +252,7 @@ export class UserSession {
   /** Also tells the mine and swipe pages through "event.head.img.type.changed". */
   static set headImgType(value: number) {
     void storeWrite('headImgType', value);
-    eventCenter.emit('event.head.img.type.changed', value);
+    eventCenter.emit(EventNames.headImgTypeChanged, value);
   }
 
   static get faceVerifyType(): number {
@@ -915,8 +916,8 @@ export class UserSession {
   /** Sent as the request header "iemi" once known. */
   static imei: string | undefined;
   static hasShowPrivacyDialog = false;
-  /** The MQTT connection options fetched for this sign-in. */
-  static mqttBean: unknown;
+  /** The MQTT connection options fetched for this sign-in (the connection's `cachedOptions`). */
+  static mqttBean: MqttBean | undefined;
   /** Set by the MQTT connection: ends it when the user logs out. */
   static mqttDisconnectHook: (() => void) | undefined;
   static isBuffHidden = false;

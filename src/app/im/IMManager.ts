@@ -1,8 +1,115 @@
 import { AbsImComponent } from '../../app/component/AbsImComponent';
-import { answerUnknownMethod, type BridgeCallback } from '../../app/component/BridgeCallback';
+import { answerUnknownMethod, BridgeCodes, type BridgeCallback } from '../../app/component/BridgeCallback';
 import type { BridgeParams } from '../../app/component/IComponent';
+import { ChatUiRoute } from '../../im/chat/ChatUiRoute';
+import { FlashLeavePendingTaskManager } from '../../im/chat/FlashLeavePendingTaskManager';
+import { NewUsersChangedEntity } from '../../im/conversation/NewUsersChangedEntity';
+import { IMKitClient } from '../../im/core/IMKitClient';
+import type { ImTokenBean } from '../../net/model/base/ImTokenBean';
+import type { QuickMatchBean } from '../../net/model/message/QuickMatchBean';
+import { BroadcastStream, type ListenableStream } from '../../net/utils/BroadcastStream';
+import { KelpoUtil } from '../../net/utils/KelpoUtil';
+import { IntimacyManager } from '../../pages/intimacy/IntimacyManager';
+import { QuickChatForcePushEntity } from '../../pages/message/model/QuickChatForcePushEntity';
+import { ImLogger } from '../../platform/im/ImLogger';
+import { imPlatform } from '../../platform/im/imPlatform';
+import {
+  defaultImAuthType,
+  type ImAuthStatusEvent,
+  type ImCustomNotification,
+  type ImLoginInfo,
+  type ImMixPushConfig,
+  type ImSdkOptions,
+} from '../../platform/im/ImSdk';
+import { UserSession } from '../../storage/UserSession';
+import { CommonLoading } from '../../uikit/CommonLoading';
+import { KelpoHelpDialogPage } from '../../uikit/dialog/KelpoHelpDialogPage';
+import { AppSettings } from '../AppSettings';
+import { ConfigApi } from '../config/ConfigApi';
+import { HomePageLogic } from '../home/HomePageLogic';
+import { logoutToPhoneLogin } from '../logoutToPhoneLogin';
 
-/** The "im" component. */
+export type LikeMeListener = (
+  unreadLikedNum: number,
+  lastUnreadLikedUserAvatar: string,
+  realityLikedNum: number,
+  lastLikeUserTime: number,
+) => void;
+
+/** Hands each custom notification of the IM service to the app. */
+export type CustomNotificationDispatch = (notification: ImCustomNotification) => void;
+
+const logLabel = 'IMManager';
+/** The module of raw custom notifications and IM start errors. */
+const appModule = 'Kelpo';
+const retryDelayMs = 2000;
+const maxLoginRetries = 16;
+const kickOutRetryDelayMs = 10_000;
+
+export const kickedOutToast = '你的账号在其它设备上登录';
+export const imHelpTitle = '当前网络不佳';
+export const imHelpContent =
+  '呜呜呜，使了好大得劲还是没能连接上聊天服务器，麻烦小主试一下这几个点:\n' +
+  '1.请检查设备网络是否使用第三方代理服务(VPN等)，如有请关闭再次尝试\n2.请确保网络通畅\n3.重新登录APP\n' +
+  '4.如仍未解决问题，请联系官方：';
+
+const quickChatIcons: Record<string, string> = {
+  聊个天: 'images/message/quick_chat_chat_icon.svg',
+  交个朋友: 'images/message/quick_chat_make_friends.svg',
+  谈恋爱: 'images/message/quick_chat_love.svg',
+  真诚倾诉: 'images/message/quick_chat_talk.svg',
+};
+
+function log(text: string): void {
+  ImLogger.instance.i(logLabel, logLabel, text);
+}
+
+/** The stored IM account is set and not "0", and the stored IM token is set. */
+function hasUsableCredentials(): boolean {
+  const account = UserSession.nimAccId;
+  return account !== '' && KelpoUtil.parseInt(account) !== 0 && UserSession.nimToken !== '';
+}
+
+function storedLoginInfo(): ImLoginInfo {
+  return { account: UserSession.nimAccId, token: UserSession.nimToken, authType: defaultImAuthType };
+}
+
+/** Asks for the IM credentials again; stores them only when the token is set and the user id above 0. */
+async function refetchImToken(validLine: string): Promise<void> {
+  const reply = await ConfigApi.imToken();
+  const bean: ImTokenBean | null = reply.success ? reply.data : null;
+  if (!bean || bean.imToken === '' || bean.userId <= 0) return;
+  log(validLine);
+  const id = String(bean.userId);
+  await UserSession.saveNimToken(bean.imToken);
+  // The IM account is the app user id: every write of the one writes the other.
+  await UserSession.savenimAccId(id);
+  await UserSession.saveUserId(id);
+}
+
+function mixPushConfig(): ImMixPushConfig {
+  const ids = AppSettings.imMixPush;
+  return {
+    xmAppId: ids.xmAppId,
+    xmAppKey: ids.xmAppKey,
+    xmCertificateName: 'xmCertificateName',
+    hwAppId: ids.hwAppId,
+    hwCertificateName: 'hwCertificateName',
+    vivoCertificateName: 'vivoCertificateName',
+    oppoAppId: ids.oppoAppId,
+    oppoAppKey: ids.oppoAppKey,
+    oppoAppSecret: ids.oppoAppSecret,
+    oppoCertificateName: 'oppoCertificateName',
+    autoSelectPushType: true,
+    honorCertificateName: 'honorCertificateName',
+  };
+}
+
+/**
+ * The "im" component: the app's side of the IM service. It starts the IM client after consent, logs in
+ * by hand after every app login (retrying a failed login), reacts to kick-outs, and holds the streams,
+ * callbacks and listener lists through which the IM service's custom notifications reach the features.
+ */
 export class IMManager extends AbsImComponent {
   private static _instance: IMManager | undefined;
 
@@ -10,7 +117,239 @@ export class IMManager extends AbsImComponent {
     return (this._instance ??= new IMManager());
   }
 
-  bridgeInvoke(_method: string, _params: BridgeParams, callback: BridgeCallback): void {
-    answerUnknownMethod(callback);
+  /** For tests: the next `defaultManager` is a new manager. */
+  static resetForTest(): void {
+    this._instance = undefined;
+  }
+
+  readonly appKey = AppSettings.imAppKey;
+
+  private readonly newUsersChanged = new BroadcastStream<NewUsersChangedEntity>();
+  private readonly quickChatMatched = new BroadcastStream<QuickMatchBean>();
+  private readonly quickChatForcePush = new BroadcastStream<QuickChatForcePushEntity>();
+  private readonly flashChatFriend = new BroadcastStream<Record<string, unknown>>();
+
+  onLikeMeChanged: ((unreadLikedNum: number, likedNum: number) => void) | undefined;
+  onVisitedMeChanged: ((unreadVisitedMeNum: number, visitedMeNum: number) => void) | undefined;
+  onInteractionChanged: (() => void) | undefined;
+  /** All called, in order, when a gift notice arrives. */
+  readonly giftNoticeListeners: (() => void)[] = [];
+  /** All called, in order, when a like notice arrives; listeners stay for the run. */
+  readonly likeMeListeners: LikeMeListener[] = [];
+
+  /** Retries after failed manual logins, for the whole run: neither a login nor a logout resets it. */
+  loginRetryCount = 0;
+
+  /** Where custom notifications go; until the notice dispatch is set it only logs them. */
+  customNotificationDispatch: CustomNotificationDispatch = (n) =>
+    ImLogger.instance.i(logLabel, appModule, `收到自定义通知：${n.content}`);
+
+  private initialised = false;
+  private listeningIMEvents = false;
+
+  get newUsersChangedStream(): ListenableStream<NewUsersChangedEntity> {
+    return this.newUsersChanged.stream;
+  }
+
+  get quickChatMatchedStream(): ListenableStream<QuickMatchBean> {
+    return this.quickChatMatched.stream;
+  }
+
+  get quickChatForcePushStream(): ListenableStream<QuickChatForcePushEntity> {
+    return this.quickChatForcePush.stream;
+  }
+
+  get flashChatFriendStream(): ListenableStream<Record<string, unknown>> {
+    return this.flashChatFriend.stream;
+  }
+
+  /** Starts the IM client, which logs in by itself with the stored account; once per run, after consent. */
+  async init(): Promise<void> {
+    if (this.initialised) return;
+    this.initialised = true;
+    log(`IMManager init, UserSession.nimAccId = ${UserSession.nimAccId}`);
+    log(`IMManager init, UserSession.isEmpty = ${UserSession.nimToken === ''}`);
+    if (UserSession.token !== '' && !hasUsableCredentials()) {
+      log('IMKitClient init, nimAccId or nimToken empty, get imToken again');
+      await refetchImToken('IMKitClient init, imToken get again, imToken valid');
+    }
+    const loginInfo = storedLoginInfo();
+    const options: ImSdkOptions = {
+      // A browser has no external storage directory: the client picks its own place.
+      sdkRootDir: undefined,
+      autoLoginInfo: loginInfo,
+      mixPushConfig: mixPushConfig(),
+      shouldSyncUnreadCount: true,
+      thumbnailSize: 350,
+      fetchServerTimeInterval: 2000,
+      improveSDKProcessPriority: true,
+      preLoadServers: true,
+    };
+    IMKitClient.init(this.appKey, options).then(
+      (ok) => this.onClientStarted(ok, loginInfo),
+      (error: unknown) =>
+        ImLogger.instance.e(logLabel, appModule, `IMKitClient 初始化失败 error = ${String(error)}`),
+    );
+    this.listenSystemMessages();
+  }
+
+  private onClientStarted(ok: boolean, info: ImLoginInfo): void {
+    if (!ok) {
+      log('IMKitClient 初始化失败');
+      return;
+    }
+    log(
+      `IMKitClient.init success, UserSession.nimAccId = ${info.account}  UserSession.nimToken.isEmpty = ${info.token === ''}`,
+    );
+    if (info.account === '' || info.token === '') {
+      log('IMKitClient 自动登录失败，后续会去尝试手动登录');
+      return;
+    }
+    void IMKitClient.loginService?.syncUserInfo(info.account);
+    this.startListenIMEvent();
+    log('IMKitClient IM自动登录');
+  }
+
+  private listenSystemMessages(): void {
+    const service = imPlatform.current.systemMessageService;
+    service.onTotalUnreadCountChange.listen((count) => log(`系统消息未读总数：${count}`));
+    service.onReceiveSystemMsg.listen((m) =>
+      log(
+        `收到系统消息：type = ${m.type}, from = ${m.fromAccount}, customInfo = ${m.customInfo}, content = ${m.content}`,
+      ),
+    );
+    service.onCustomNotification.listen((n) => this.customNotificationDispatch(n));
+  }
+
+  /** Logs in by hand with the stored credentials; a failure schedules the retry step 2 s later. */
+  static async loginIMServer(): Promise<void> {
+    const manager = IMManager.defaultManager;
+    const info = storedLoginInfo();
+    log(`手动登录IM, nimAccId: ${info.account}, UserSession.nimToken.isEmpty: ${info.token === ''}`);
+    void IMKitClient.loginIM(info)
+      .catch(() => false)
+      .then((ok) => {
+        if (ok) {
+          log(`IMKitClient.getUserInfo = ${JSON.stringify(IMKitClient.getUserInfo() ?? null)}`);
+          UserSession.imLoginSuccess = true;
+          void IMKitClient.loginService?.syncUserInfo(UserSession.nimAccId);
+          manager.startListenIMEvent();
+        } else {
+          log('IMKitClient IM登录失败');
+          setTimeout(() => void manager.retryLogin(), retryDelayMs);
+        }
+      });
+  }
+
+  private async retryLogin(): Promise<void> {
+    if (this.loginRetryCount >= maxLoginRetries) {
+      UserSession.imLoginGaveUp = true;
+      log('IMKitClient 重试多次仍旧未登录成功， 弹提示窗');
+      KelpoHelpDialogPage.show(imHelpContent, imHelpTitle, { backDismiss: false, clickMaskDismiss: false });
+      return;
+    }
+    if (UserSession.token !== '') {
+      if (hasUsableCredentials()) {
+        void IMManager.loginIMServer();
+        this.loginRetryCount++;
+        return;
+      }
+      log('IMKitClient IM登录失败, nimAccId or nimToken empty, get imToken again');
+      await refetchImToken('IMKitClient IM登录失败, imToken get again, imToken valid');
+    }
+    void IMManager.loginIMServer();
+    this.loginRetryCount++;
+  }
+
+  /** Ends the IM session (app logout, developer settings); true when the IM logout succeeded. */
+  static async logoutIMServer(): Promise<boolean> {
+    log('logoutIMServer');
+    IntimacyManager.clear();
+    FlashLeavePendingTaskManager.clear();
+    return IMKitClient.logoutIM();
+  }
+
+  /**
+   * Handles the IM service's login statuses. Called after every successful login, it subscribes only the
+   * first time, so each status is handled once.
+   */
+  startListenIMEvent(): void {
+    if (this.listeningIMEvents) return;
+    this.listeningIMEvents = true;
+    imPlatform.current.onAuthStatus.listen((event) => this.onAuthStatus(event));
+  }
+
+  private onAuthStatus(event: ImAuthStatusEvent): void {
+    if (event.kickedByOtherClient) void this.onKickedOut();
+    log(`监听到IM事件：event = ${event.status} `);
+    if (event.status === 'kickOut') setTimeout(() => this.delayTryLogin(), kickOutRetryDelayMs);
+  }
+
+  private async onKickedOut(): Promise<void> {
+    void CommonLoading.showToast(kickedOutToast);
+    await logoutToPhoneLogin('im_kickout');
+  }
+
+  /** Logs in by hand again unless the IM service is synced or a credential is missing. */
+  delayTryLogin(): void {
+    const status = IMKitClient.loginService?.status ?? imPlatform.current.authStatus;
+    log(
+      `delayTryLogin, status: ${status}, nimAccId: ${UserSession.nimAccId}, nimToken.isEmpty: ${UserSession.nimToken === ''}`,
+    );
+    if (status === 'dataSyncFinish') return;
+    if (UserSession.nimAccId !== '' && UserSession.nimToken !== '') void IMManager.loginIMServer();
+  }
+
+  /** True when the home page is up and shows at least one unread private message. */
+  getShowIMUnread(): boolean {
+    const home = HomePageLogic.findLogic();
+    return home !== undefined && home.imUnreadCount >= 1;
+  }
+
+  /** The icon of a quick-chat label; the empty text for any other label. */
+  getAssetsResource(label: string): string {
+    return quickChatIcons[label] ?? '';
+  }
+
+  onQuickChatMatchingSuccess(bean: QuickMatchBean): void {
+    this.quickChatMatched.add(bean);
+  }
+
+  /** A map that does not read is dropped silently. */
+  onQuickChatForcePush(map: unknown): void {
+    let entity: QuickChatForcePushEntity;
+    try {
+      entity = QuickChatForcePushEntity.fromJson(map);
+    } catch {
+      return;
+    }
+    this.quickChatForcePush.add(entity);
+  }
+
+  onReceiveNewUsersChanged(map: unknown): void {
+    this.newUsersChanged.add(NewUsersChangedEntity.fromMap(map));
+  }
+
+  /** Publishes a change of the new-friends lists (the chat kit after it opened a chat). */
+  publishNewUsersChanged(change: NewUsersChangedEntity): void {
+    this.newUsersChanged.add(change);
+  }
+
+  onFlashChatFriend(content: Record<string, unknown>): void {
+    this.flashChatFriend.add(content);
+  }
+
+  bridgeInvoke(method: string, params: BridgeParams, callback: BridgeCallback): void {
+    if (method !== 'chat') {
+      answerUnknownMethod(callback);
+      return;
+    }
+    if (!params || !('userId' in params)) return;
+    const userId = KelpoUtil.parseInt(params.userId);
+    if (userId < 1) {
+      callback.onError(BridgeCodes.badParams, `${method}方法调用参数错误，请检查入参是否包含userId`);
+      return;
+    }
+    void ChatUiRoute.gotoChatPage(String(userId));
   }
 }

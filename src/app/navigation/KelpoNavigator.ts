@@ -41,13 +41,18 @@ export class KelpoNavigator {
   private nextKey = 1;
   private historyBound = false;
   private guardPushed = false;
+  private backHandlers: (() => void)[] = [];
 
   constructor() {
-    makeAutoObservable<KelpoNavigator, 'routes' | 'nextKey' | 'historyBound' | 'guardPushed'>(this, {
+    makeAutoObservable<
+      KelpoNavigator,
+      'routes' | 'nextKey' | 'historyBound' | 'guardPushed' | 'backHandlers'
+    >(this, {
       routes: false,
       nextKey: false,
       historyBound: false,
       guardPushed: false,
+      backHandlers: false,
     });
   }
 
@@ -140,13 +145,34 @@ export class KelpoNavigator {
     this.syncHistory();
   }
 
+  /**
+   * Lets a dialog drawn outside the page stack take the back key while it shows: the latest handler gets
+   * it instead of the page stack (it may close its dialog or keep it). Returns the removal.
+   */
+  addBackHandler(handler: () => void): () => void {
+    const entry = () => handler();
+    this.backHandlers.push(entry);
+    this.syncHistory();
+    return () => {
+      this.backHandlers = this.backHandlers.filter((h) => h !== entry);
+    };
+  }
+
+  /** The back key: the latest back handler, else `maybePop`. */
+  handleBack(): void {
+    const handler = this.backHandlers[this.backHandlers.length - 1];
+    if (handler) handler();
+    else this.maybePop();
+  }
+
   /** Binds the browser's back button and address; called once by the app root. */
   bindHistory(): void {
     if (this.historyBound || typeof window === 'undefined') return;
     this.historyBound = true;
     window.addEventListener('popstate', () => {
       this.guardPushed = false;
-      if (!this.maybePop()) this.syncHistory();
+      this.handleBack();
+      this.syncHistory();
     });
     this.syncHistory();
   }
@@ -205,7 +231,8 @@ export class KelpoNavigator {
     if (!this.historyBound || typeof window === 'undefined') return;
     const hash = `#${this.currentRouteName ?? ''}`;
     try {
-      if (this.stack.length > 1 && !this.guardPushed) {
+      const needsGuard = this.stack.length > 1 || this.backHandlers.length > 0;
+      if (needsGuard && !this.guardPushed) {
         window.history.replaceState({ kelpo: 'base' }, '', hash);
         window.history.pushState({ kelpo: 'guard' }, '', hash);
         this.guardPushed = true;

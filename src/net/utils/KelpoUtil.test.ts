@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { eventCenter } from '../Events';
-import { AppLifecycleState, KelpoUtil, appLifecycleStateEvent } from './KelpoUtil';
+import { eventCenter, EventNames } from '../Events';
+import { AppLifecycleState, KelpoUtil } from './KelpoUtil';
 
 describe('KelpoUtil.parseInt', () => {
   it.each<[unknown, number | undefined, number]>([
@@ -213,9 +213,9 @@ describe('KelpoUtil app state', () => {
     expect(KelpoUtil.isAppActive).toBe(true);
     const seen: [string, unknown, AppLifecycleState][] = [];
     const listener = (name: string, data: unknown) => seen.push([name, data, KelpoUtil.appState]);
-    eventCenter.addListener(appLifecycleStateEvent, listener);
+    eventCenter.addListener(EventNames.appLifecycleState, listener);
     KelpoUtil.appState = AppLifecycleState.paused;
-    eventCenter.removeListener(appLifecycleStateEvent, listener);
+    eventCenter.removeListener(EventNames.appLifecycleState, listener);
     expect(seen).toEqual([['event.AppLifecycleState', null, 'paused']]);
     expect(KelpoUtil.isAppActive).toBe(false);
   });

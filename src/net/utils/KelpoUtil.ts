@@ -1,7 +1,7 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { DeviceInfo } from '../DeviceInfo';
-import { eventCenter } from '../Events';
+import { eventCenter, EventNames } from '../Events';
 import { type ArgbColor, white } from './ColorUtil';
 import { mainViewMetrics } from './mainViewMetrics';
 import { readIntegerText, readRealText } from './numberText';
@@ -16,8 +16,6 @@ export const AppLifecycleState = {
   detached: 'detached',
 } as const;
 export type AppLifecycleState = (typeof AppLifecycleState)[keyof typeof AppLifecycleState];
-
-export const appLifecycleStateEvent = 'event.AppLifecycleState';
 
 export interface TextSize {
   width: number;
@@ -265,7 +263,7 @@ export class KelpoUtil {
   /** Stores the state, then tells the event bus; listeners read the stored state. */
   static set appState(state: AppLifecycleState) {
     lifecycleState = state;
-    eventCenter.emit(appLifecycleStateEvent);
+    eventCenter.emit(EventNames.appLifecycleState);
   }
 
   static get isAppActive(): boolean {

@@ -1,4 +1,7 @@
 import { AbsIntimacyComponent } from '../../app/component/AbsIntimacyComponent';
+import type { IntimacyNoticeEntity } from './IntimacyNoticeEntity';
+
+export type IntimacyNoticeListener = (notice: IntimacyNoticeEntity) => void;
 
 /** The "intimacy" component. */
 export class IntimacyManager extends AbsIntimacyComponent {
@@ -6,5 +9,13 @@ export class IntimacyManager extends AbsIntimacyComponent {
 
   static get shared(): IntimacyManager {
     return (this._instance ??= new IntimacyManager());
+  }
+
+  /** Listeners of intimacy notices, called in order. */
+  static intimacyNoticeList: IntimacyNoticeListener[] = [];
+
+  /** Empties the intimacy-notice listener list (at IM logout). */
+  static clear(): void {
+    IntimacyManager.intimacyNoticeList = [];
   }
 }

@@ -4,6 +4,35 @@ export interface DeviceBuildInfo {
   model: string;
   /** The OS release text, for example "13" or "8.1.0"; empty when not an Android device. */
   release: string;
+  /** The Android SDK level; 0 when not an Android device. Platforms that cannot tell leave it out. */
+  sdkInt?: number;
+}
+
+/** SDK levels of Android releases, by "major" or "major.minor" (a browser tells the release only). */
+const sdkLevels: Record<string, number> = {
+  '6': 23,
+  '7': 24,
+  '7.1': 25,
+  '8': 26,
+  '8.1': 27,
+  '9': 28,
+  '10': 29,
+  '11': 30,
+  '12': 31,
+  '12.1': 32,
+  '13': 33,
+  '14': 34,
+  '15': 35,
+  '16': 36,
+};
+
+/** The SDK level of an Android release text; 0 when unknown. */
+export function sdkIntOfRelease(release: string): number {
+  const [major = '', minor = '0'] = release.trim().split('.');
+  if (!/^\d+$/.test(major)) return 0;
+  const level = sdkLevels[minor === '0' ? major : `${major}.${minor}`] ?? sdkLevels[major];
+  if (level !== undefined) return level;
+  return Number(major) > 16 ? 36 + Number(major) - 16 : 0;
 }
 
 export interface DevicePlatform {
@@ -17,7 +46,7 @@ export function buildInfoFromUserAgent(userAgent: string, platform = ''): Device
   const android = /Android\s+([^;)]*)(?:;\s*([^;)]*))?/.exec(userAgent);
   if (android) {
     const model = (android[2] ?? '').replace(/\s+Build\/.*$/, '').trim();
-    return { manufacturer: '', model, release: android[1].trim() };
+    return { manufacturer: '', model, release: android[1].trim(), sdkInt: sdkIntOfRelease(android[1]) };
   }
   const apple = /\((iPhone|iPad|Macintosh)/.exec(userAgent);
   if (apple) return { manufacturer: 'Apple', model: apple[1], release: '' };

@@ -25,7 +25,8 @@ const consoleSink: ImLoggerSink = {
 
 /**
  * The file logger that the IM layer offers. Until the IM client is up it writes to the console and keeps
- * the most recent lines in memory, so early start-up errors are not lost.
+ * the most recent lines in memory; once the client starts its log file (`startFileLog`) the kept lines go
+ * there first, so early start-up errors are not lost.
  */
 export class ImLogger {
   static readonly instance = new ImLogger();
@@ -33,6 +34,7 @@ export class ImLogger {
 
   private sinks: ImLoggerSink[] = [consoleSink];
   private recent: LogLine[] = [];
+  private fileSink: ImLoggerSink | undefined;
 
   log(level: LogLevel, label: string, module: string, text: string): void {
     const line: LogLine = { level, label, module, text, time: Date.now() };
@@ -45,12 +47,28 @@ export class ImLogger {
     this.log('error', label, module, text);
   }
 
+  w(label: string, module: string, text: string): void {
+    this.log('warn', label, module, text);
+  }
+
   i(label: string, module: string, text: string): void {
     this.log('info', label, module, text);
   }
 
   d(label: string, module: string, text: string): void {
     this.log('debug', label, module, text);
+  }
+
+  /** Starts writing to the log file (once); the lines kept so far are written to it first. */
+  startFileLog(sink: ImLoggerSink): void {
+    if (this.fileSink) return;
+    this.fileSink = sink;
+    for (const line of this.recent) sink.write(line);
+    this.sinks.push(sink);
+  }
+
+  get isFileLogStarted(): boolean {
+    return this.fileSink !== undefined;
   }
 
   addSink(sink: ImLoggerSink): void {

@@ -132,6 +132,9 @@ import { RankItemEntity, RankListEntity } from '../../../pages/rank/model/RankLi
 import { AdvertisementEntity } from '../../../pages/swipe/model/AdvertisementEntity';
 import { LikeResultEntity } from '../../../pages/swipe/model/LikeResultEntity';
 import { NewUserTasksStateEntity, SwipeStatuEntity } from '../../../pages/swipe/model/SwipeStatuEntity';
+import { RoomInfoEntity } from '../../../pages/voice_room/model/RoomInfoEntity';
+import { RoomTypeSwitchMsgEntity } from '../../../pages/voice_room/model/RoomTypeSwitchMsgEntity';
+
 /**
  * The registered entities, in registry order, grouped by the feature that owns them. Each is listed
  * under the name given to its `defineRecord`. A function, so that the list is read only on first use.
@@ -273,6 +276,9 @@ export const registeredTypes = (): RecordType[] => [
   LikeResultEntity,
   NewUserTasksStateEntity,
   SwipeStatuEntity,
+  // Voice room: room info and room type switch
+  RoomInfoEntity,
+  RoomTypeSwitchMsgEntity,
 ];
 
 /** The JSON registry: the reader of each registered entity by its type name. Filled once, on first use. */

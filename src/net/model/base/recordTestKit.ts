@@ -1,4 +1,4 @@
-import { expect, it } from 'vitest';
+import { beforeEach, expect, it, vi, type MockInstance } from 'vitest';
 import { isJsonMap } from '../../../generated/json/base/convertPlain';
 import type { JsonMap, RecordMethods, RecordType } from './defineRecord';
 
@@ -50,4 +50,16 @@ export function itRoundTripsEntities(rows: EntityRow[]): void {
       expect((type.fromJson(written) as RecordMethods).toJson()).toEqual(written);
     },
   );
+}
+
+/**
+ * Silences the debug log in every test of the file and gives the lines written in the current test.
+ * The spy is restored after each test by the test configuration.
+ */
+export function captureDebugLines(): () => string[] {
+  let debug: MockInstance<(...args: unknown[]) => void> | undefined;
+  beforeEach(() => {
+    debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  return () => debug?.mock.calls.map((call) => String(call[0])) ?? [];
 }

@@ -1,0 +1,84 @@
+import { expect, test, type Page } from '@playwright/test';
+import { standIn } from './standIn';
+import { buildHttpHarness, harnessGlobal } from './harness/buildHarness';
+
+type Harness = typeof import('./harness/httpHarness');
+
+const userId = '100001';
+
+const storeOf = async (page: Page): Promise<Record<string, unknown>> => {
+  const raw = await page.evaluate(() => localStorage.getItem('kelpo.store'));
+  return raw ? (JSON.parse(raw) as Record<string, unknown>) : {};
+};
+
+/** The app's store as a signed-in user left it, written before the app opens (once per test). */
+async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((seeded) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('kelpo.store', JSON.stringify(seeded));
+  }, values);
+}
+
+test.describe.configure({ mode: 'serial' });
+
+test('a stored sign-in logs in to the IM service; a sign-in elsewhere returns to the phone login', async ({
+  page,
+  request,
+}) => {
+  const { token, imToken } = await standIn.signIn(request, userId);
+  await seedStore(page, { hasAgreePrivatePolicy: true, token, userId, nimAccId: userId, nimToken: imToken });
+  await page.goto('/');
+  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+  await expect.poll(() => standIn.imAccounts(request)).toEqual([userId]);
+
+  await standIn.imKickOut(request, userId);
+  await expect(page.getByText('你的账号在其它设备上登录')).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(
+    page.locator('[data-route="/LoginPhoneInputPagePage"] [data-source="im_kickout"]'),
+  ).toBeVisible();
+  await expect(page.getByText('手机号登录')).toBeVisible();
+  const store = await storeOf(page);
+  expect([store.token, store.nimAccId, store.nimToken]).toEqual(['', '', '']);
+  expect(await standIn.imAccounts(request)).toEqual([]);
+});
+
+test('a sign-in without IM credentials fetches them before the IM client starts', async ({
+  page,
+  request,
+}) => {
+  const { token, imToken } = await standIn.signIn(request, userId);
+  await seedStore(page, { hasAgreePrivatePolicy: true, token, userId });
+  await page.goto('/');
+  await expect.poll(() => standIn.imAccounts(request)).toEqual([userId]);
+  // Only the IM-token call could have given the store these values.
+  const store = await storeOf(page);
+  expect([store.nimAccId, store.userId, store.nimToken]).toEqual([userId, userId, imToken]);
+});
+
+test('the manual login after an app login reaches the IM service', async ({ page, request }) => {
+  const harness = await buildHttpHarness();
+  const { token, imToken } = await standIn.signIn(request, userId);
+  await page.goto('/');
+  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+  await page.addScriptTag({ content: harness });
+  const loggedIn = await page.evaluate(
+    async ([name, creds]) => {
+      const h = (window as unknown as Record<string, Harness>)[name];
+      await h.defaultStore.container.open();
+      await h.IMManager.defaultManager.init();
+      await h.UserSession.saveToken(creds.token);
+      await h.UserSession.savenimAccId(creds.userId);
+      await h.UserSession.saveNimToken(creds.imToken);
+      await h.IMManager.loginIMServer();
+      for (let i = 0; i < 50 && !h.UserSession.imLoginSuccess; i++) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      return h.UserSession.imLoginSuccess;
+    },
+    [harnessGlobal, { token, imToken, userId }] as const,
+  );
+  expect(loggedIn).toBe(true);
+  expect(await standIn.imAccounts(request)).toEqual([userId]);
+});

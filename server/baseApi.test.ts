@@ -1,0 +1,237 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RecordedRequest } from './routes/testControl';
+import { startTestStandIn, type TestStandIn } from './testStandIn';
+import { AppSettings } from '../src/app/AppSettings';
+import { ConfigApi } from '../src/app/config/ConfigApi';
+import { BaseApi } from '../src/net/BaseApi';
+import { KelpoHttpRequest } from '../src/net/KelpoHttpRequest';
+import type { KPBaseResponse } from '../src/net/KPBaseResponse';
+import { defaultStore, LocalStorageContainer } from '../src/storage/KeyValueStore';
+import { UserSession } from '../src/storage/UserSession';
+
+// The client's shared calls against the stand-in, which records every request as it arrived.
+
+let t: TestStandIn;
+
+const lastRequest = async () => (await t.control<RecordedRequest[]>('/__test/requests')).at(-1);
+
+describe('BaseApi against the stand-in', () => {
+  beforeAll(async () => {
+    t = await startTestStandIn();
+  });
+  afterAll(async () => t.close());
+
+  beforeEach(async () => {
+    vi.spyOn(AppSettings, 'apiBaseUrl', 'get').mockReturnValue(t.base);
+    vi.spyOn(AppSettings, 'goBaseUrl', 'get').mockReturnValue(t.base);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    KelpoHttpRequest.resetForTest();
+    defaultStore.container = new LocalStorageContainer(null);
+    await defaultStore.container.open();
+    await t.control('/__test/reset', {});
+    const { token } = await t.control<{ token: string }>('/__test/token', { userId: '100001' });
+    await UserSession.saveToken(token);
+  });
+
+  it.each<{
+    name: string;
+    call: () => Promise<KPBaseResponse<unknown>>;
+    method: 'GET' | 'POST';
+    url: string;
+    body: string;
+    data: unknown;
+  }>([
+    {
+      name: 'switchDeviceNotification',
+      call: () => BaseApi.switchDeviceNotification(),
+      method: 'POST',
+      url: '/api-user/set/switchDeviceNotification',
+      body: '{"enabled":true}',
+      data: true,
+    },
+    {
+      name: 'getVipBenefitSetting',
+      call: () => BaseApi.getVipBenefitSetting(),
+      method: 'POST',
+      url: '/api-user/set/getVipBenefitSetting',
+      body: '{}',
+      data: { nicknameColorType: 1, isHideNoble: false },
+    },
+    {
+      name: 'setVipBenefitOnOff',
+      call: () => BaseApi.setVipBenefitOnOff(2, 4),
+      method: 'POST',
+      url: '/api-user/set/setVipBenefitOnOff',
+      body: '{"onOff":2,"type":4}',
+      data: true,
+    },
+    {
+      name: 'getBuffLevelInfo',
+      call: () => BaseApi.getBuffLevelInfo(),
+      method: 'POST',
+      url: '/api-member/memberCenter/getBuffLevelInfo',
+      body: '{}',
+      data: { buffState: 2, level: 4, enableSearch: true },
+    },
+    {
+      name: 'offLinePackage',
+      call: () => BaseApi.offLinePackage(),
+      method: 'POST',
+      url: '/api-room/open/offline-packages/latest',
+      body: `{"clientId":"${AppSettings.offlinePackageClientId}"}`,
+      data: { version: '2.3.1', md5: '9e107d9d372bb6826bd81d3542a419d6' },
+    },
+    {
+      name: 'roomStatus',
+      call: () => BaseApi.roomStatus(100201),
+      method: 'POST',
+      url: '/api-room/room/status',
+      body: '{"roomId":100201}',
+      data: { isLiving: true, isOwner: true, roomId: 100201 },
+    },
+    {
+      name: 'openJsCode',
+      call: () => BaseApi.openJsCode('o-77'),
+      method: 'POST',
+      url: '/api-room/open/jsCode',
+      body: '{"openid":"o-77"}',
+      data: { jsCode: expect.stringMatching(/^[0-9a-f]{24}$/) },
+    },
+    {
+      name: 'openConnect',
+      call: () => BaseApi.openConnect('wx-game-9'),
+      method: 'POST',
+      url: '/api-room/open/connect',
+      body: '{"appid":"wx-game-9"}',
+      data: { nickname: '北岛以北', openid: expect.stringMatching(/^[0-9a-f]{28}$/) },
+    },
+    {
+      name: 'getRoomConfig for a banner',
+      call: () => BaseApi.getRoomConfig(5),
+      method: 'POST',
+      url: '/api-room/room/recommend',
+      body: '{"bannerId":5,"type":0}',
+      data: { roomId: 100202 },
+    },
+    {
+      name: 'getRoomConfig for a game room',
+      call: () => BaseApi.getRoomConfig(0, 1),
+      method: 'POST',
+      url: '/api-room/room/recommend',
+      body: '{"bannerId":0,"type":1}',
+      data: { roomId: 100305 },
+    },
+    {
+      name: 'updateFriendAliasName',
+      call: () => BaseApi.updateFriendAliasName('小鹿', 100002),
+      method: 'POST',
+      url: '/api-user/userRelation/updateFriendAliasName',
+      body: '{"aliasName":"小鹿","friendUserId":100002}',
+      data: true,
+    },
+    {
+      name: 'sourceSubmit',
+      call: () => BaseApi.sourceSubmit(['music', 'game'], 3),
+      method: 'POST',
+      url: '/api-user/config/survey/source/submit',
+      body: '{"interests":["music","game"],"sourceChannel":3}',
+      data: true,
+    },
+    {
+      name: 'setNobleOnOff',
+      call: () => BaseApi.setNobleOnOff(true),
+      method: 'POST',
+      url: '/api-user/set/setNobleOnOff',
+      body: '{"onOff":true}',
+      data: true,
+    },
+    {
+      name: 'setNicknameColorType',
+      call: () => BaseApi.setNicknameColorType(3),
+      method: 'POST',
+      url: '/api-user/set/setNicknameColorType',
+      body: '{"type":3}',
+      data: true,
+    },
+    {
+      name: 'userSearch',
+      call: () => BaseApi.userSearch('8866002'),
+      method: 'POST',
+      url: '/api-user/userRelation/search',
+      body: '{"accountId":"8866002"}',
+      data: { nickname: '晚风知我意', userId: 100002 },
+    },
+    {
+      name: 'getWealthLevelInfo',
+      call: () => BaseApi.getWealthLevelInfo(),
+      method: 'POST',
+      url: '/api-member/memberCenter/getWealthLevelInfo',
+      body: '{}',
+      data: { level: 7, wealthValue: 12100 },
+    },
+    {
+      name: 'sourceStatus',
+      call: () => BaseApi.sourceStatus(),
+      method: 'GET',
+      url: '/api-user/config/survey/source/status',
+      body: '',
+      data: { needsToShow: false, sourceQuestion: null },
+    },
+    {
+      name: 'ossToken',
+      call: () => BaseApi.ossToken(),
+      method: 'GET',
+      url: '/api-user/config/ossToken',
+      body: '',
+      data: { accessKeyId: expect.stringMatching(/^STS\./) },
+    },
+    {
+      name: 'ConfigApi.imToken',
+      call: () => ConfigApi.imToken(),
+      method: 'GET',
+      url: '/api-user/config/imToken',
+      body: '',
+      data: { userId: 100001, imToken: expect.stringMatching(/^[0-9a-f]{32}$/) },
+    },
+  ])('$name sends $method $url with its exact body', async ({ call, method, url, body, data }) => {
+    const reply = await call();
+    expect([reply.code, reply.success]).toEqual([200, true]);
+    if (typeof data === 'object' && data !== null) expect(reply.data).toMatchObject(data);
+    else expect(reply.data).toBe(data);
+    const sent = await lastRequest();
+    expect([sent?.method, sent?.url]).toEqual([method, url]);
+    expect(sent?.rawBody ?? '').toBe(body);
+  });
+
+  it('hands on a failed reply with its code and message and no data', async () => {
+    await t.control('/__test/next-reply', {
+      path: '/api-user/set/switchDeviceNotification',
+      envelope: { code: 500, message: '服务繁忙', data: { result: true } },
+    });
+    const failed = await BaseApi.switchDeviceNotification();
+    expect([failed.success, failed.code, failed.message, failed.data]).toEqual([
+      false,
+      500,
+      '服务繁忙',
+      null,
+    ]);
+    const notFound = await BaseApi.userSearch('0000');
+    expect([notFound.code, notFound.message, notFound.data]).toEqual([20001, '未找到该用户', null]);
+  });
+
+  it('turns data that does not read as its record into a failed envelope instead of throwing', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await t.control('/__test/next-reply', {
+      path: '/api-room/open/offline-packages/latest',
+      envelope: { code: 200, message: 'success', data: { version: 3 } },
+    });
+    const reply = await BaseApi.offLinePackage();
+    expect([reply.success, reply.code, reply.message, reply.data]).toEqual([false, 9999, '未知异常', null]);
+  });
+
+  it('gives the same IM token to the IM-token call and the test control', async () => {
+    const { imToken } = await t.control<{ imToken: string }>('/__test/token', { userId: '100001' });
+    expect((await ConfigApi.imToken()).data?.imToken).toBe(imToken);
+  });
+});

@@ -1,0 +1,139 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import WebSocket from 'ws';
+import { defaultImAppKey } from './config';
+import type { ImLoginRecord, ImSessionInfo } from './imService';
+import { startTestStandIn, type TestStandIn } from './testStandIn';
+import { defaultImAppKey as clientImAppKey } from '../src/app/AppSettings';
+import type { ImAuthStatusEvent, ImCustomNotification, ImSdkOptions } from '../src/platform/im/ImSdk';
+import { WebSocketImSdk, type ImSocket } from '../src/platform/im/WebSocketImSdk';
+
+// The client's IM layer against the stand-in's IM service, over real WebSockets.
+
+let t: TestStandIn;
+
+const options: ImSdkOptions = {
+  shouldSyncUnreadCount: true,
+  thumbnailSize: 350,
+  fetchServerTimeInterval: 2000,
+  improveSDKProcessPriority: true,
+  preLoadServers: true,
+};
+
+function client(): WebSocketImSdk {
+  return new WebSocketImSdk(
+    () => `${t.base.replace(/^http/, 'ws')}/im`,
+    (url) => new WebSocket(url) as unknown as ImSocket,
+  );
+}
+
+async function account(userId: string): Promise<{ account: string; token: string; authType: number }> {
+  const { imToken } = await t.control<{ imToken: string }>('/__test/token', { userId });
+  return { account: userId, token: imToken, authType: 0 };
+}
+
+const sessions = () =>
+  t.control<{ sessions: ImSessionInfo[]; logins: ImLoginRecord[] }>('/__test/im/sessions');
+
+describe('the IM service', () => {
+  beforeAll(async () => {
+    t = await startTestStandIn();
+  });
+  afterAll(async () => t.close());
+  beforeEach(async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await t.control('/__test/reset', {});
+  });
+
+  it('shares its default application key with the client', () => {
+    expect(defaultImAppKey).toBe(clientImAppKey);
+  });
+
+  it('logs in with the account token, synchronises, and ends the session on logout', async () => {
+    const sdk = client();
+    const statuses: string[] = [];
+    sdk.onAuthStatus.listen((e) => statuses.push(e.status));
+    await sdk.init(defaultImAppKey, options);
+    const info = await account('200001');
+    expect((await sdk.login(info)).code).toBe(200);
+    await vi.waitFor(() => expect(sdk.authStatus).toBe('dataSyncFinish'));
+    expect(statuses).toEqual(['connecting', 'logging', 'loggedIn', 'dataSyncStart', 'dataSyncFinish']);
+    expect((await sessions()).sessions.map((s) => s.account)).toEqual(['200001']);
+    expect((await sdk.fetchUserInfo(['200001'])).data?.[0]).toMatchObject({ account: '200001' });
+
+    await sdk.logout();
+    expect(sdk.authStatus).toBe('unLogin');
+    await vi.waitFor(async () => expect((await sessions()).sessions).toEqual([]));
+  });
+
+  it.each([
+    ['a wrong token', defaultImAppKey, 'nope', 302, 'pwdError'],
+    ['another application key', 'f'.repeat(32), undefined, 403, 'forbidden'],
+  ])('refuses %s', async (_name, appKey, token, code, status) => {
+    const sdk = client();
+    await sdk.init(appKey, options);
+    const info = await account('200002');
+    const result = await sdk.login({ ...info, token: token ?? info.token });
+    expect(result.code).toBe(code);
+    expect(sdk.authStatus).toBe(status);
+    expect((await sessions()).logins.at(-1)).toMatchObject({ account: '200002', code });
+  });
+
+  it('refuses an application key that is not 32 hexadecimal characters', async () => {
+    expect((await client().init('short', options)).code).toBe(403);
+  });
+
+  it('kicks the earlier session out when the account logs in elsewhere, naming the other client', async () => {
+    const first = client();
+    const second = client();
+    const events: ImAuthStatusEvent[] = [];
+    first.onAuthStatus.listen((e) => events.push(e));
+    await first.init(defaultImAppKey, options);
+    await second.init(defaultImAppKey, options);
+    const info = await account('200003');
+    await first.login(info);
+    await second.login(info);
+    await vi.waitFor(() => expect(first.authStatus).toBe('kickOut'));
+    expect(events.at(-1)).toEqual({ status: 'kickOut', kickedByOtherClient: { clientType: 'web' } });
+    expect((await sessions()).sessions).toHaveLength(1);
+    await second.logout();
+  });
+
+  it('delivers custom notifications and kick-outs pushed by the test control', async () => {
+    const sdk = client();
+    const received: ImCustomNotification[] = [];
+    const events: ImAuthStatusEvent[] = [];
+    sdk.systemMessageService.onCustomNotification.listen((n) => received.push(n));
+    sdk.onAuthStatus.listen((e) => events.push(e));
+    await sdk.init(defaultImAppKey, options);
+    await sdk.login(await account('200004'));
+
+    const content = { noticeType: 36, noticeContent: { matchUserId: 100002, chat_type: '聊个天' } };
+    expect(await t.control('/__test/im/notify', { account: '200004', content })).toEqual({ delivered: 1 });
+    await vi.waitFor(() => expect(received).toHaveLength(1));
+    expect(received[0]).toMatchObject({ fromAccount: '10000', sessionType: 'p2p' });
+    expect(JSON.parse(received[0].content)).toEqual(content);
+
+    await t.control('/__test/im/kickout', { account: '200004', byOtherClient: false });
+    await vi.waitFor(() => expect(sdk.authStatus).toBe('kickOut'));
+    expect(events.at(-1)).toEqual({ status: 'kickOut', kickedByOtherClient: undefined });
+    expect((await sessions()).sessions).toEqual([]);
+  });
+
+  it('logs in again by itself when the connection breaks', async () => {
+    vi.spyOn(WebSocketImSdk, 'reconnectBaseMs', 'get').mockReturnValue(20);
+    const sdk = client();
+    await sdk.init(defaultImAppKey, options);
+    const info = await account('200005');
+    await sdk.login(info);
+    const before = (await sessions()).logins.length;
+    const statuses: string[] = [];
+    sdk.onAuthStatus.listen((e) => statuses.push(e.status));
+    // The connection drops under the client, as on a network change.
+    (sdk as unknown as { socket: ImSocket }).socket.close();
+    await vi.waitFor(() => expect(statuses.at(-1)).toBe('dataSyncFinish'));
+    expect(statuses[0]).toBe('netBroken');
+    expect((await sessions()).logins.length).toBe(before + 1);
+    await sdk.logout();
+  });
+});

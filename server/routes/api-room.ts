@@ -1,0 +1,108 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import type { Db } from '../db';
+import { issueMqttCredentials } from '../auth';
+import { standInConfig } from '../config';
+import { badParams, bodyOf, fail, ok } from './envelope';
+
+const pad = (n: number) => String(Math.trunc(Math.abs(n))).padStart(2, '0');
+
+/** An ISO 8601 date-time in the stand-in's local time with its offset, e.g. "2025-03-07T23:00:00+08:00". */
+export function isoLocalTime(date: Date): string {
+  const offset = -date.getTimezoneOffset();
+  const sign = offset < 0 ? '-' : '+';
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}` +
+    `${sign}${pad(offset / 60)}:${pad(offset % 60)}`
+  );
+}
+
+/** Rooms that are live in the stand-in, by id, with their owners. */
+const liveRooms = new Map<number, string>([
+  [100201, '100001'],
+  [100202, '100002'],
+  [100305, '100003'],
+]);
+const gameRoomId = 100305;
+const popularRoomId = 100201;
+const bannerRooms = new Map<number, number>([
+  [5, 100202],
+  [6, 100201],
+]);
+
+const positiveInt = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : undefined;
+
+/**
+ * The room service: the real-time connection's options, room state and recommendation, offline web
+ * packages and the web-game platform.
+ */
+export function apiRoomRoutes(app: FastifyInstance, db: Db): void {
+  // New broker credentials for the signed-in user at every call; the host is the one the client called.
+  app.post('/api-room/mqtt/getConnectionOption', async (request) => {
+    const credentials = issueMqttCredentials(db, request.userId ?? '');
+    return {
+      code: 200,
+      message: 'success',
+      data: {
+        host: request.hostname,
+        clientId: credentials.clientId,
+        username: credentials.username,
+        password: credentials.password,
+        expireDate: isoLocalTime(new Date(credentials.expiresAt)),
+      },
+    };
+  });
+
+  app.post('/api-room/open/offline-packages/latest', async (request) => {
+    if (bodyOf(request.body).clientId !== standInConfig.offlinePackageClientId)
+      return fail(401, '客户端未授权');
+    return ok({
+      build: 37,
+      content: '休闲游戏合集',
+      fullUrl: 'https://cdn.kelpo.cn/pkg/casual-2.3.1.zip',
+      h5Url: 'https://h5.kelpo.cn/casual/index.html',
+      id: 5,
+      md5: '9e107d9d372bb6826bd81d3542a419d6',
+      name: 'casual',
+      size: 1048576,
+      version: '2.3.1',
+      zip: 'casual-2.3.1.zip',
+    });
+  });
+
+  app.post('/api-room/room/status', async (request) => {
+    const roomId = positiveInt(bodyOf(request.body).roomId);
+    if (roomId === undefined) return badParams;
+    const owner = liveRooms.get(roomId);
+    return ok({ isLiving: owner !== undefined, isOwner: owner === request.userId, roomId });
+  });
+
+  app.post('/api-room/room/recommend', async (request) => {
+    const body = bodyOf(request.body);
+    const bannerId = typeof body.bannerId === 'number' ? body.bannerId : 0;
+    const type = typeof body.type === 'number' ? body.type : 0;
+    let roomId = 0;
+    if (bannerId > 0) roomId = bannerRooms.get(bannerId) ?? 0;
+    else if (type === 1) roomId = gameRoomId;
+    else if (type === 2) roomId = popularRoomId;
+    return roomId > 0 ? ok({ roomId }) : fail(20404, '暂无合适的房间，稍后再试试吧');
+  });
+
+  app.post('/api-room/open/jsCode', async (request) => {
+    const openid = bodyOf(request.body).openid;
+    if (typeof openid !== 'string' || openid === '') return badParams;
+    return ok({ js_code: randomBytes(12).toString('hex') });
+  });
+
+  app.post('/api-room/open/connect', async (request) => {
+    const appid = bodyOf(request.body).appid;
+    if (typeof appid !== 'string' || appid === '') return badParams;
+    const openid = createHash('sha256')
+      .update(`${appid}:${request.userId ?? ''}`)
+      .digest('hex')
+      .slice(0, 28);
+    return ok({ avatar: 'https://cdn.kelpo.cn/avatar/3.png', nickname: '北岛以北', openid });
+  });
+}

@@ -1,0 +1,27 @@
+import { createElement } from 'react';
+import { LoginManager } from '../pages/login/LoginManager';
+import { LoginPhoneInputPagePage, loginPhoneInputTypeName } from '../pages/login/LoginPhoneInputPagePage';
+import { KelpoNavigator } from './navigation/KelpoNavigator';
+import { SplashPageLogic } from './splash/SplashPageLogic';
+
+/**
+ * Ends the session from outside the user's hands (an invalid token, a sign-in on another device): the app
+ * logout, then the phone-login page as the only page, opened with the source, then the one-tap login
+ * offer while the splash logic is still registered.
+ */
+export async function logoutToPhoneLogin(
+  sourcePageId: string,
+  navigator: KelpoNavigator = KelpoNavigator.instance,
+): Promise<void> {
+  await LoginManager.logout();
+  void navigator.replaceAll(
+    loginPhoneInputTypeName,
+    () => createElement(LoginPhoneInputPagePage, { sourcePageId }),
+    { animated: false },
+  );
+  const splash = SplashPageLogic.findLogic();
+  if (splash) {
+    await splash.preGetToken();
+    splash.oneLogin();
+  }
+}

@@ -1,0 +1,32 @@
+import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
+import { ImLogger } from '../../platform/im/ImLogger';
+
+/** The chat kit's route of the 1:1 chat page, registered by the chat kit when it starts. */
+export const chatPageRoute = 'imkit://chat/chat.page';
+
+export interface ChatPageArguments {
+  sessionId: string;
+  nickName: string;
+  avatar: string;
+  msg?: string;
+}
+
+/** Opens the 1:1 chat page. */
+export class ChatUiRoute {
+  /**
+   * Pushes the chat with the user whose id is `sessionId`; completes when the chat closes. Until the chat
+   * kit has registered its page nothing opens.
+   */
+  static async gotoChatPage(
+    sessionId: string,
+    { nickName = '', avatar = '', msg }: { nickName?: string; avatar?: string; msg?: string } = {},
+    navigator: KelpoNavigator = KelpoNavigator.instance,
+  ): Promise<void> {
+    if (!navigator.hasRoute(chatPageRoute)) {
+      ImLogger.instance.w('ChatUiRoute', 'ChatUiRoute', `no chat page to open for ${sessionId}`);
+      return;
+    }
+    const args: ChatPageArguments = { sessionId, nickName, avatar, msg };
+    await navigator.pushNamed(chatPageRoute, { arguments: args });
+  }
+}

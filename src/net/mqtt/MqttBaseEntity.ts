@@ -1,0 +1,26 @@
+import { defineRecord, field } from '../model/base/defineRecord';
+
+const text = () => field.asIs('text', { optional: true });
+
+/**
+ * The envelope of every real-time message. Received envelopes carry their body as JSON text (an object,
+ * or a list for a few codes); the beat the app sends carries a nested object, written through its own
+ * writer.
+ */
+export class MqttBaseEntity extends defineRecord('MqttBaseEntity', {
+  msgId: text(),
+  /** The kind of addressing; the app sends "p2p". */
+  type: text(),
+  sender: text(),
+  receiver: text(),
+  /** Selects the stream the envelope goes to. */
+  code: field.asIs('int', { optional: true }),
+  body: field.custom({
+    initial: (): unknown => null,
+    read: (value) => value,
+    write: (value) => {
+      const withWriter = value as { toJson?: () => unknown } | null;
+      return typeof withWriter?.toJson === 'function' ? withWriter.toJson() : value;
+    },
+  }),
+}) {}

@@ -1,0 +1,160 @@
+import { reportUncaughtError } from '../../app/errorHandlers';
+import { isJsonMap, jsonKind } from '../../generated/json/base/convertPlain';
+import { ImLogger } from '../../platform/im/ImLogger';
+import { BroadcastStreamController, type BroadcastStream, type StreamSubscription } from '../BroadcastStream';
+import { SecretRedactor } from '../utils/SecretRedactor';
+import { Mqtt } from './Mqtt';
+import { MqttBaseEntity } from './MqttBaseEntity';
+import type { MqttReceivedMessage } from './MqttClient';
+import {
+  globalRoutes,
+  nothing,
+  reconnectStreamName,
+  roomRoutes,
+  routesByCode,
+  streamNames,
+  type MqttStreamName,
+  type MqttStreamPayload,
+  type Route,
+} from './mqttRoutes';
+
+export type { MqttStreamName, MqttStreamPayload } from './mqttRoutes';
+
+/** One listening view per stream, by name. */
+export type MqttStreams = { readonly [N in MqttStreamName]: BroadcastStream<MqttStreamPayload<N>> };
+
+const topicPrefix = 'prod';
+
+function log(text: string): void {
+  ImLogger.instance.i('Mqtt_Manager', 'Kelpo', SecretRedactor.text(text));
+}
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+/**
+ * The real-time topics, the current room and the routing of every received envelope by topic and code
+ * to a named stream, decoding the body on the way. Features listen to `streams`; they never see raw
+ * MQTT messages. Room and personal messages count only while the user is in a room.
+ */
+export class MqttManager {
+  private static _instance: MqttManager | undefined;
+
+  static get instance(): MqttManager {
+    return (this._instance ??= new MqttManager());
+  }
+
+  /** For tests: the next use builds a new manager. */
+  static resetForTest(): void {
+    this._instance?.messageSubscription?.cancel();
+    this._instance = undefined;
+  }
+
+  readonly allTopic = `${topicPrefix}/app/all`;
+  /** The current room's topic; "prod/app/room" until a room is joined. */
+  roomTopic = `${topicPrefix}/app/room`;
+  /** The prefix of the personal topic, which ends in the connection's client identifier. */
+  readonly p2pTopic = `${topicPrefix}/p2p`;
+  readonly serverTopic = `${topicPrefix}/server`;
+  /** The room whose topics are joined: none at start, 0 after leaving. */
+  roomId: number | null = null;
+
+  private messageSubscription: StreamSubscription | null = null;
+  private readonly controllers = new Map<MqttStreamName, BroadcastStreamController<unknown>>();
+  private readonly globalByCode = routesByCode(globalRoutes);
+  private readonly roomByCode = routesByCode(roomRoutes);
+
+  readonly streams: MqttStreams;
+
+  private constructor() {
+    const streams: Partial<Record<MqttStreamName, BroadcastStream<unknown>>> = {};
+    for (const name of streamNames) {
+      const controller = new BroadcastStreamController<unknown>();
+      this.controllers.set(name, controller);
+      streams[name] = controller.stream;
+    }
+    this.streams = Object.freeze(streams) as MqttStreams;
+  }
+
+  /** Joins a room's topic and the personal topic, leaving the previous room first. */
+  roomSubscribe(roomId: number): void {
+    if (this.roomId && this.roomId !== roomId) this.unSubscribeRoom();
+    this.roomId = roomId;
+    this.roomTopic = `${topicPrefix}/app/room/${roomId}`;
+    const mqtt = Mqtt.instance;
+    void mqtt.subscribe(this.roomTopic);
+    void mqtt.subscribe(`${topicPrefix}/p2p/${Mqtt.cachedOptions?.clientId ?? ''}`);
+  }
+
+  /** Leaves the room topic; the personal topic stays, and what arrives on it is ignored outside a room. */
+  unSubscribeRoom(): void {
+    this.roomId = 0;
+    Mqtt.instance.unSubscribe(this.roomTopic);
+  }
+
+  /** Called by the connection once it joined the room's topics again after a reconnect. */
+  mqttRoomReconnected(): void {
+    this.emit(reconnectStreamName, '');
+  }
+
+  /** Routes the messages of a newly connected client, and only those. */
+  setMqttMessageStream(stream: BroadcastStream<MqttReceivedMessage[]> | null | undefined): void {
+    if (!stream) return;
+    this.messageSubscription?.cancel();
+    this.messageSubscription = stream.listen((batch) => this.handleBatch(batch));
+  }
+
+  /**
+   * Routes a batch in order. A message without a body ends the batch; a message that does not decode is
+   * reported as an uncaught error and ends the batch too. Later batches are routed as usual.
+   */
+  handleBatch(batch: readonly MqttReceivedMessage[]): void {
+    for (const message of batch) {
+      try {
+        if (!this.handleMessage(message)) return;
+      } catch (error) {
+        reportUncaughtError(error);
+        return;
+      }
+    }
+  }
+
+  /** False when the envelope has no body, which drops the rest of its batch. */
+  private handleMessage({ topic, payload }: MqttReceivedMessage): boolean {
+    const text = utf8.decode(payload);
+    const json: unknown = JSON.parse(text);
+    if (!isJsonMap(json)) throw new TypeError(`a real-time message holds a ${jsonKind(json)}, not an object`);
+    log(`responseJson : ${text}`);
+    const envelope = MqttBaseEntity.fromJson(json);
+    const { msgId, type, sender, receiver, code, body } = envelope;
+    log(
+      `Mqtt---: Received message:${JSON.stringify({ msgId, type, sender, receiver, code, body })}` +
+        ` from topic: ${topic}---- ${text}`,
+    );
+    if (body === null || body === undefined) return false;
+    if (topic === this.allTopic) this.initAllListen(envelope);
+    else this.initRoomListen(envelope);
+    return true;
+  }
+
+  /** The global codes: the body's object on the code's stream; other codes are ignored. */
+  initAllListen(envelope: MqttBaseEntity): void {
+    this.route(this.globalByCode, envelope);
+  }
+
+  /** The room and personal codes, only while in a room; other codes are ignored. */
+  initRoomListen(envelope: MqttBaseEntity): void {
+    if (!this.roomId) return;
+    this.route(this.roomByCode, envelope);
+  }
+
+  private route(byCode: ReadonlyMap<number, Route>, envelope: MqttBaseEntity): void {
+    const found = envelope.code === null ? undefined : byCode.get(envelope.code);
+    if (!found) return;
+    const payload = found.decode(envelope.body, this);
+    if (payload !== nothing) this.emit(found.stream as MqttStreamName, payload);
+  }
+
+  private emit(name: MqttStreamName, payload: unknown): void {
+    this.controllers.get(name)?.add(payload);
+  }
+}

@@ -1,0 +1,371 @@
+import { BroadcastStream } from '../../net/utils/BroadcastStream';
+import { ImLogFileSink } from './ImLogFileSink';
+import { ImLogger } from './ImLogger';
+import {
+  ImResultCodes,
+  isImSuccess,
+  type ImAuthStatus,
+  type ImAuthStatusEvent,
+  type ImCustomNotification,
+  type ImLoginInfo,
+  type ImResult,
+  type ImSdk,
+  type ImSdkOptions,
+  type ImSystemMessage,
+  type ImSystemMessageService,
+  type ImUserInfo,
+} from './ImSdk';
+
+/** The part of a WebSocket this client uses; tests hand in their own. */
+export interface ImSocket {
+  readonly readyState: number;
+  onopen: ((event: unknown) => void) | null;
+  onclose: ((event: unknown) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  send(data: string): void;
+  close(): void;
+}
+
+export type ImSocketFactory = (url: string) => ImSocket;
+
+/** What the service sends; replies carry the `seq` of their request. */
+type ServiceFrame =
+  | { type: 'reply'; seq: number; code: number; message?: string; data?: unknown }
+  | { type: 'sync'; unreadCount?: number }
+  | { type: 'kickOut'; byOtherClient?: boolean; clientType?: string }
+  | { type: 'customNotification'; notification: ImCustomNotification }
+  | { type: 'systemMessage'; message: ImSystemMessage }
+  | { type: 'systemUnreadCount'; count: number };
+
+const openState = 1;
+const logLabel = 'ImSdk';
+
+interface Pending {
+  resolve: (reply: ImResult<unknown>) => void;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+/** Runs as the reply arrives, before any later frame is handled. */
+type OnReply = (reply: ImResult<unknown>) => void;
+
+const browserSocket: ImSocketFactory = (url) => new WebSocket(url) as unknown as ImSocket;
+
+/**
+ * The IM client over one WebSocket to the IM service. A session that breaks is logged in again with the
+ * same credentials (after 2 s, doubling up to 10 s) until it works, the credentials are refused, the
+ * account is kicked out or the app logs out.
+ */
+export class WebSocketImSdk implements ImSdk {
+  static readonly connectTimeoutMs = 10_000;
+  static readonly requestTimeoutMs = 10_000;
+  /** The first delay of a new login after the connection broke; it doubles up to `reconnectMaxMs`. */
+  static reconnectBaseMs = 2_000;
+  static readonly reconnectMaxMs = 10_000;
+
+  private initialised: Promise<ImResult> | undefined;
+  private appKey = '';
+  private socket: ImSocket | undefined;
+  private seq = 0;
+  private pending = new Map<number, Pending>();
+  private status: ImAuthStatus = 'unLogin';
+  /** The credentials to stay logged in with; none once logged out, refused or kicked out. */
+  private session: ImLoginInfo | undefined;
+  private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+  private reconnectAttempts = 0;
+
+  private readonly statusStream = new BroadcastStream<ImAuthStatusEvent>();
+  private readonly unreadStream = new BroadcastStream<number>();
+  private readonly systemStream = new BroadcastStream<ImSystemMessage>();
+  private readonly notificationStream = new BroadcastStream<ImCustomNotification>();
+
+  readonly systemMessageService: ImSystemMessageService = {
+    onTotalUnreadCountChange: this.unreadStream.stream,
+    onReceiveSystemMsg: this.systemStream.stream,
+    onCustomNotification: this.notificationStream.stream,
+  };
+
+  constructor(
+    private readonly url: () => string,
+    private readonly createSocket: ImSocketFactory = browserSocket,
+  ) {}
+
+  get authStatus(): ImAuthStatus {
+    return this.status;
+  }
+
+  get onAuthStatus() {
+    return this.statusStream.stream;
+  }
+
+  init(appKey: string, options: ImSdkOptions): Promise<ImResult> {
+    this.initialised ??= this.setUp(appKey, options);
+    return this.initialised;
+  }
+
+  private async setUp(appKey: string, options: ImSdkOptions): Promise<ImResult> {
+    if (!/^[0-9a-f]{32}$/.test(appKey)) {
+      return { code: ImResultCodes.forbidden, errorDetails: 'the application key is not valid' };
+    }
+    this.appKey = appKey;
+    ImLogger.instance.startFileLog(new ImLogFileSink());
+    const auto = options.autoLoginInfo;
+    if (auto && auto.account && auto.token) void this.login(auto);
+    return { code: ImResultCodes.success };
+  }
+
+  async login(info: ImLoginInfo): Promise<ImResult> {
+    if (!this.appKey) return { code: ImResultCodes.notInitialised, errorDetails: 'init first' };
+    this.cancelReconnect();
+    this.session = info;
+    const result = await this.connectAndLogin(info);
+    // A later login or a logout has taken over: this attempt's outcome no longer describes the session.
+    if (this.session !== info) return result;
+    if (!isImSuccess(result)) this.session = undefined;
+    return result;
+  }
+
+  async logout(): Promise<ImResult> {
+    this.session = undefined;
+    this.cancelReconnect();
+    if (this.socket?.readyState === openState) {
+      await this.request({ type: 'logout' }, 2_000);
+    }
+    this.dropSocket();
+    this.setStatus({ status: 'unLogin' });
+    return { code: ImResultCodes.success };
+  }
+
+  async fetchUserInfo(accounts: readonly string[]): Promise<ImResult<ImUserInfo[]>> {
+    const reply = await this.request({ type: 'getUserInfo', accounts });
+    if (!isImSuccess(reply)) return { code: reply.code, errorDetails: reply.errorDetails };
+    return { code: reply.code, data: Array.isArray(reply.data) ? (reply.data as ImUserInfo[]) : [] };
+  }
+
+  async setPushShowDetail(show: boolean): Promise<ImResult> {
+    const reply = await this.request({ type: 'setPushShowDetail', show });
+    return { code: reply.code, errorDetails: reply.errorDetails };
+  }
+
+  private async connectAndLogin(info: ImLoginInfo): Promise<ImResult> {
+    this.dropSocket();
+    this.setStatus({ status: 'connecting' });
+    const socket = await this.open();
+    if (!socket) {
+      if (this.session === info) this.setStatus({ status: 'unLogin' });
+      return { code: ImResultCodes.network, errorDetails: 'the IM service cannot be reached' };
+    }
+    if (this.session !== info) {
+      if (this.socket === socket) this.dropSocket();
+      return { code: ImResultCodes.network, errorDetails: 'superseded' };
+    }
+    this.setStatus({ status: 'logging' });
+    // The service sends the synchronisation right behind the reply: logged-in must be set before it.
+    const onLoggedIn: OnReply = (r) => {
+      if (this.session !== info || !isImSuccess(r)) return;
+      this.reconnectAttempts = 0;
+      this.setStatus({ status: 'loggedIn' });
+    };
+    const reply = await this.request(
+      {
+        type: 'login',
+        appKey: this.appKey,
+        account: info.account,
+        token: info.token,
+        authType: info.authType,
+        clientType: 'web',
+      },
+      WebSocketImSdk.requestTimeoutMs,
+      onLoggedIn,
+    );
+    if (this.session !== info) return { code: reply.code, errorDetails: reply.errorDetails };
+    if (!isImSuccess(reply)) {
+      this.dropSocket();
+      const status: ImAuthStatus =
+        reply.code === ImResultCodes.badToken
+          ? 'pwdError'
+          : reply.code === ImResultCodes.forbidden
+            ? 'forbidden'
+            : 'unLogin';
+      this.setStatus({ status });
+    }
+    return { code: reply.code, errorDetails: reply.errorDetails };
+  }
+
+  private open(): Promise<ImSocket | undefined> {
+    return new Promise((resolve) => {
+      let socket: ImSocket;
+      try {
+        socket = this.createSocket(this.url());
+      } catch (error) {
+        ImLogger.instance.w(logLabel, logLabel, `IM socket not created: ${String(error)}`);
+        resolve(undefined);
+        return;
+      }
+      this.socket = socket;
+      let settled = false;
+      const settle = (value: ImSocket | undefined) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        resolve(value);
+      };
+      const timer = setTimeout(() => {
+        this.dropSocket(socket);
+        settle(undefined);
+      }, WebSocketImSdk.connectTimeoutMs);
+      socket.onopen = () => settle(socket);
+      socket.onerror = () => undefined;
+      socket.onmessage = (event) => {
+        if (this.socket === socket) this.onFrame(event.data);
+      };
+      socket.onclose = () => {
+        settle(undefined);
+        this.onSocketClosed(socket);
+      };
+    });
+  }
+
+  private request(
+    body: Record<string, unknown>,
+    timeoutMs = WebSocketImSdk.requestTimeoutMs,
+    onReply?: OnReply,
+  ) {
+    return new Promise<ImResult<unknown>>((resolve) => {
+      const socket = this.socket;
+      if (!socket || socket.readyState !== openState) {
+        resolve({ code: ImResultCodes.network, errorDetails: 'not connected' });
+        return;
+      }
+      const seq = ++this.seq;
+      const timer = setTimeout(() => {
+        this.pending.delete(seq);
+        resolve({ code: ImResultCodes.timeout, errorDetails: 'no reply' });
+      }, timeoutMs);
+      this.pending.set(seq, {
+        resolve: (reply) => {
+          onReply?.(reply);
+          resolve(reply);
+        },
+        timer,
+      });
+      try {
+        socket.send(JSON.stringify({ ...body, seq }));
+      } catch {
+        clearTimeout(timer);
+        this.pending.delete(seq);
+        resolve({ code: ImResultCodes.network, errorDetails: 'send failed' });
+      }
+    });
+  }
+
+  private onFrame(data: unknown): void {
+    let frame: ServiceFrame;
+    try {
+      frame = JSON.parse(String(data)) as ServiceFrame;
+    } catch {
+      ImLogger.instance.w(logLabel, logLabel, 'IM service sent a frame that is not JSON');
+      return;
+    }
+    switch (frame.type) {
+      case 'reply': {
+        const pending = this.pending.get(frame.seq);
+        if (!pending) return;
+        this.pending.delete(frame.seq);
+        clearTimeout(pending.timer);
+        pending.resolve({ code: frame.code, errorDetails: frame.message, data: frame.data });
+        return;
+      }
+      case 'sync':
+        this.setStatus({ status: 'dataSyncStart' });
+        this.unreadStream.add(typeof frame.unreadCount === 'number' ? frame.unreadCount : 0);
+        this.setStatus({ status: 'dataSyncFinish' });
+        return;
+      case 'kickOut':
+        this.session = undefined;
+        this.cancelReconnect();
+        this.dropSocket();
+        this.setStatus({
+          status: 'kickOut',
+          kickedByOtherClient: frame.byOtherClient ? { clientType: frame.clientType ?? '' } : undefined,
+        });
+        return;
+      case 'customNotification':
+        this.notificationStream.add(frame.notification);
+        return;
+      case 'systemMessage':
+        this.systemStream.add(frame.message);
+        return;
+      case 'systemUnreadCount':
+        this.unreadStream.add(frame.count);
+        return;
+    }
+  }
+
+  private onSocketClosed(socket: ImSocket): void {
+    if (this.socket !== socket) return;
+    this.socket = undefined;
+    this.failPending();
+    const info = this.session;
+    if (!info || !['loggedIn', 'dataSyncStart', 'dataSyncFinish'].includes(this.status)) return;
+    this.setStatus({ status: 'netBroken' });
+    this.scheduleReconnect(info);
+  }
+
+  private scheduleReconnect(info: ImLoginInfo): void {
+    const delay = Math.min(
+      WebSocketImSdk.reconnectBaseMs * 2 ** this.reconnectAttempts,
+      WebSocketImSdk.reconnectMaxMs,
+    );
+    this.reconnectAttempts++;
+    this.reconnectTimer = setTimeout(() => {
+      this.reconnectTimer = undefined;
+      if (this.session !== info) return;
+      void this.connectAndLogin(info).then((result) => {
+        if (this.session !== info || isImSuccess(result)) return;
+        if (result.code === ImResultCodes.network || result.code === ImResultCodes.timeout) {
+          this.setStatus({ status: 'netBroken' });
+          this.scheduleReconnect(info);
+        } else {
+          this.session = undefined;
+        }
+      });
+    }, delay);
+  }
+
+  private cancelReconnect(): void {
+    clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = undefined;
+    this.reconnectAttempts = 0;
+  }
+
+  /** Forgets the socket (or the given one) without treating its end as a broken session. */
+  private dropSocket(socket: ImSocket | undefined = this.socket): void {
+    if (!socket) return;
+    if (this.socket === socket) {
+      this.socket = undefined;
+      this.failPending();
+    }
+    socket.onclose = null;
+    socket.onmessage = null;
+    try {
+      socket.close();
+    } catch {
+      // Already closed.
+    }
+  }
+
+  private failPending(): void {
+    for (const [seq, pending] of this.pending) {
+      clearTimeout(pending.timer);
+      pending.resolve({ code: ImResultCodes.network, errorDetails: 'connection closed' });
+      this.pending.delete(seq);
+    }
+  }
+
+  private setStatus(event: ImAuthStatusEvent): void {
+    if (event.status === this.status && event.status !== 'kickOut') return;
+    this.status = event.status;
+    this.statusStream.add(event);
+  }
+}
