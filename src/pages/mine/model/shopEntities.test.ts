@@ -1,19 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '../../../net/model/base/defineRecord';
-import { itRoundTripsEntities } from '../../../net/model/base/recordTestKit';
+import { captureDebugLines, itRoundTripsEntities } from '../../../net/model/base/recordTestKit';
 import { BadgeItemEntity } from './BadgeItemEntity';
 import { DecorationPropEntity } from './DecorationPropEntity';
 import { DecorationShopDetailEntity, DecorationShopDetailPriceInfo } from './DecorationShopDetailEntity';
 import { DecorationShopEntity } from './DecorationShopEntity';
 import { NormalPropEntity } from './NormalPropEntity';
 
-let debug: MockInstance<(...args: unknown[]) => void>;
-beforeEach(() => {
-  debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  debug.mockRestore();
-});
+const debugLines = captureDebugLines();
 
 const onSale = {
   isNew: true,
@@ -115,6 +109,6 @@ describe('shop, prop and badge entities', () => {
 
   it('leaves a value that does not convert unset, with a debug line', () => {
     expect(DecorationShopDetailEntity.fromJson({ capBalance: 'NaN' }).capBalance).toBeNull();
-    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^asT<int> /));
+    expect(debugLines()).toEqual([expect.stringMatching(/^asT<int> /)]);
   });
 });

@@ -1,17 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '../../../net/model/base/defineRecord';
 import { itRoundTripsEntities } from '../../../net/model/base/recordTestKit';
 import { LastHallUserBean } from '../../../net/model/rank/LastHallUserBean';
 import { RoomInfoBean } from '../../../net/model/rank/RoomInfoBean';
 import { RankItemEntity, RankListEntity } from './RankListEntity';
-
-let debug: MockInstance<(...args: unknown[]) => void>;
-beforeEach(() => {
-  debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  debug.mockRestore();
-});
 
 const roomInfo = { endColor: '#FF51A5', label: '交友', opacity: 80, roomId: 8801, startColor: '#FF5170' };
 const row = {
