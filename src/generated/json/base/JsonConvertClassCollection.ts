@@ -66,6 +66,57 @@ import { QuickChatForcePushEntity } from '../../../pages/message/model/QuickChat
 import { RoomInfoEntity } from '../../../pages/voice_room/model/RoomInfoEntity';
 import { RoomTypeSwitchMsgEntity } from '../../../pages/voice_room/model/RoomTypeSwitchMsgEntity';
 
+import { ActivityConfigEntity } from '../../../app/model/ActivityConfigEntity';
+import { ActivityPopupEntity } from '../../../app/model/ActivityPopupEntity';
+import {
+  AppConfigEntity,
+  AppConfigMsgAssistantUser,
+  AppConfigUserInitInfo,
+} from '../../../app/model/AppConfigEntity';
+import { AppConfigNoticeInitInfoEntity } from '../../../app/model/AppConfigNoticeInitInfoEntity';
+import { AppReviewInfoEntity } from '../../../app/model/AppReviewInfoEntity';
+import { ConfigEntity, ConfigMsgAssistantUser } from '../../../app/model/ConfigEntity';
+import { DynamicConfigEntity } from '../../../app/model/DynamicConfigEntity';
+import { GiftResources } from '../../../app/model/GiftResources';
+import { OpenAds } from '../../../app/model/OpenAds';
+import { QuickChatMsgEntity } from '../../../app/model/QuickChatMsgEntity';
+import { RoomInitConfigEntity } from '../../../app/model/RoomInitConfigEntity';
+import { SlideCardConfigEntity } from '../../../app/model/SlideCardConfigEntity';
+import { UserDecorationConfigEntity } from '../../../app/model/UserDecorationConfigEntity';
+import { UserVerifyInfoEntity } from '../../../app/model/UserVerifyInfoEntity';
+import { DynamicGeneEntity } from '../../../pages/community/model/DynamicGeneEntity';
+import { DynamicTopicEntity } from '../../../pages/community/model/DynamicTopicEntity';
+import { InteractionMessageEntity } from '../../../pages/community/model/InteractionMessageEntity';
+import { TopicEntity } from '../../../pages/community/model/TopicEntity';
+import { GeneConfigEntity } from '../../../pages/gene/model/GeneConfigEntity';
+import { GeneDetailEntity } from '../../../pages/gene/model/GeneDetailEntity';
+import { GeneListEntity, GeneListLabelVoList } from '../../../pages/gene/model/GeneListEntity';
+import { GeneMannerListEntity, GeneMannerListList } from '../../../pages/gene/model/GeneMannerListEntity';
+import { GeneSimpleInfoEntity } from '../../../pages/gene/model/GeneSimpleInfoEntity';
+import { CapIndexEntity } from '../../../pages/intimacy/model/CapIndexEntity';
+import {
+  CpLittleHouseEntity,
+  CpLittleHouseWishEntity,
+} from '../../../pages/intimacy/model/CpLittleHouseEntity';
+import { IntimacyHouseEntity } from '../../../pages/intimacy/model/IntimacyHouseEntity';
+import { IntimacyInfoEntity } from '../../../pages/intimacy/model/IntimacyInfoEntity';
+import { IntimacyRelationEntity } from '../../../pages/intimacy/model/IntimacyRelationEntity';
+import { PropEntity } from '../../../pages/intimacy/model/PropEntity';
+import { PhoneRegisterEntity } from '../../../pages/login/model/PhoneRegisterEntity';
+import { WxCheckLoginEntity } from '../../../pages/login/model/WxCheckLoginEntity';
+import { ChatUserInfoEntity } from '../../../pages/message/model/ChatUserInfoEntity';
+import { QuickChatMatchEntity } from '../../../pages/message/model/QuickChatMatchEntity';
+import { QuickMatchStateEntity } from '../../../pages/message/model/QuickMatchStateEntity';
+import { ActivityOperateEntity } from '../../../pages/mine/model/ActivityOperateEntity';
+import { BadgesEntity } from '../../../pages/mine/model/BadgesEntity';
+import { BlackListUserEntity } from '../../../pages/mine/model/BlackListUserEntity';
+import { HomePageExtendEntity } from '../../../pages/mine/model/HomePageExtendEntity';
+import { OccupationEntity } from '../../../pages/mine/model/OccupationEntity';
+import { PushNotificationStatusEntity } from '../../../pages/mine/model/PushNotificationStatusEntity';
+import { RelationInfoEntity, RelationShipUnCpEntity } from '../../../pages/mine/model/RelationInfoEntity';
+import { ScoreConfigEntity } from '../../../pages/mine/model/ScoreConfigEntity';
+import { UserRightsEntity } from '../../../pages/mine/model/UserRightsEntity';
+
 /**
  * The registered entities, in registry order, grouped by the feature that owns them. Each is listed
  * under the name given to its `defineRecord`. A function, so that the list is read only on first use.
@@ -132,6 +183,63 @@ export const registeredTypes = (): RecordType[] => [
   // Voice room: room info and room type switch
   RoomInfoEntity,
   RoomTypeSwitchMsgEntity,
+  DynamicGeneEntity,
+  DynamicTopicEntity,
+  InteractionMessageEntity,
+  TopicEntity,
+  // App configuration
+  ConfigEntity,
+  ConfigMsgAssistantUser,
+  ActivityPopupEntity,
+  ActivityConfigEntity,
+  AppConfigEntity,
+  AppConfigMsgAssistantUser,
+  AppConfigUserInitInfo,
+  GiftResources,
+  QuickChatMsgEntity,
+  OpenAds,
+  AppConfigNoticeInitInfoEntity,
+  AppReviewInfoEntity,
+  DynamicConfigEntity,
+  RoomInitConfigEntity,
+  SlideCardConfigEntity,
+  UserDecorationConfigEntity,
+  UserVerifyInfoEntity,
+  // Props, activities and badges
+  PropEntity,
+  ActivityOperateEntity,
+  BadgesEntity,
+  // Voice gene
+  GeneConfigEntity,
+  GeneDetailEntity,
+  GeneListEntity,
+  GeneSimpleInfoEntity,
+  GeneListLabelVoList,
+  GeneMannerListEntity,
+  GeneMannerListList,
+  // Intimacy
+  CapIndexEntity,
+  CpLittleHouseEntity,
+  CpLittleHouseWishEntity,
+  IntimacyHouseEntity,
+  IntimacyInfoEntity,
+  IntimacyRelationEntity,
+  // Login
+  PhoneRegisterEntity,
+  WxCheckLoginEntity,
+  // Messages and quick chat
+  ChatUserInfoEntity,
+  QuickChatMatchEntity,
+  QuickMatchStateEntity,
+  // Profile and user centre
+  BlackListUserEntity,
+  HomePageExtendEntity,
+  OccupationEntity,
+  PushNotificationStatusEntity,
+  RelationInfoEntity,
+  RelationShipUnCpEntity,
+  ScoreConfigEntity,
+  UserRightsEntity,
 ];
 
 /** The JSON registry: the reader of each registered entity by its type name. Filled once, on first use. */

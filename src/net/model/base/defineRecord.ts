@@ -42,7 +42,8 @@
  *   `parseIntList`, `parseStringList`; `absent` is what a missing key or null gives instead, while a
  *   present value still goes through the parser. `parseColor`: a present value that is not text fails;
  * - strict: `asIs(type)` and `numToInt()`, required unless `optional: true` or `absent` is given;
- *   `record(() => X)` and `list(() => X | 'text' | 'int' | …)`, required unless `guarded: true`;
+ *   `record(() => X)` and `list(() => X | 'text' | 'int' | …)`, required unless `guarded: true`
+ *   (`asMaps: true` writes a list of records as their maps, as an app entity's writer does);
  * - converted: `convert(type)` and `convertList(type)`, type being 'String', 'int', 'double', 'bool',
  *   'DateTime', 'Map' or `() => Entity`. A value that does not convert leaves the field at its initial
  *   value (null unless `initial` is given) with the converter's debug line; a list field holding no
@@ -408,6 +409,11 @@ interface GuardedOptions extends BaseOptions {
   guarded?: boolean;
 }
 
+interface ListOptions extends GuardedOptions {
+  /** Records are written as a new list of their maps rather than as themselves. */
+  asMaps?: boolean;
+}
+
 type GuardedKind<T, O> = O extends { guarded: true } ? FieldKind<T | null, false> : FieldKind<T, true>;
 
 function guarded<T, O extends GuardedOptions>(
@@ -566,13 +572,21 @@ export const field = {
 
   /**
    * A list of records (each element must be an object) or of plain values (each element must be of the
-   * type; 'int' elements are numbers cut toward zero), written as the list itself.
+   * type; 'int' elements are numbers cut toward zero), written as the list itself; with `asMaps`, a
+   * list of records is written as a new list of their maps.
    */
-  list: <E extends ElementType, const O extends GuardedOptions = object>(element: E, options?: O) =>
-    guarded<ElementValue<E>[], O>(options, (value, ctx) => {
+  list: <E extends ElementType, const O extends ListOptions = object>(
+    element: E,
+    options?: O,
+  ): GuardedKind<ElementValue<E>[], O> => {
+    const list = guarded<ElementValue<E>[], O>(options, (value, ctx) => {
       if (!Array.isArray(value)) return fail(ctx, `a ${jsonKind(value)} is not a list`);
       return value.map((e, i) => readElement(element, e, ctx, i)) as ElementValue<E>[];
-    }),
+    });
+    if (options?.asMaps !== true || typeof element !== 'function') return list;
+    const toMaps = (records: ElementValue<E>[]) => records.map((r) => (r as RecordMethods).toJson());
+    return { ...list, write: toMaps } as GuardedKind<ElementValue<E>[], O>;
+  },
 
   /** A value through the converter; it is assigned only when it converts. */
   convert: <C extends ConvertType, const O extends ConvertOptions<ConvertValue<C>> = object>(
