@@ -45,6 +45,14 @@ test('the gallery shows avatars, frames, nicknames, level badges and labels with
   await expect(sample(page, '亲密度 10').getByText('Lv10')).toBeVisible();
   await expect(sample(page, '音色 42').getByText('温柔')).toBeVisible();
   await expect(labels.getByText('BUFF特权标识')).toBeVisible();
+  // The golden nickname's band moves across it.
+  const bandAt = () =>
+    page
+      .locator('[data-gallery="nicknames"] [data-kelpo="shimmer-band"]')
+      .first()
+      .evaluate((el) => (el as HTMLElement).style.getPropertyValue('--kelpo-shimmer-x'));
+  const first = await bandAt();
+  await expect.poll(bandAt).not.toBe(first);
   await expect.poll(() => picturesLoaded(page, '[data-gallery-section="昵称与标签"]')).toBe(true);
   await page.screenshot({ path: 'test-results/kit-gallery-labels.png' });
   await labels.locator('[data-gallery="buff-rights"]').scrollIntoViewIfNeeded();

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { paddingCss, type EdgeInsets } from '../../uikit/values/EdgeInsets';
 
@@ -85,6 +85,15 @@ export function GroupGridView({
   style,
 }: GroupGridViewProps) {
   const horizontal = scrollDirection === 'horizontal';
+  const padTop = padding?.top ?? 0;
+  const padBottom = padding?.bottom ?? 0;
+  const ends = useMemo(
+    () => ({
+      Header: () => <div style={{ height: padTop }} />,
+      Footer: () => <div style={{ height: padBottom }} />,
+    }),
+    [padTop, padBottom],
+  );
   const { crossAxisCount, mainAxisSpacing = 0, crossAxisSpacing = 0, childAspectRatio = 1 } = gridDelegate;
   const lines = groupGridLines(sectionCount, itemCount, crossAxisCount, headerBuilder);
   if (reverse) lines.reverse();
@@ -159,10 +168,7 @@ export function GroupGridView({
       computeItemKey={(i, line) =>
         line.kind === 'header' ? `h${line.section}` : `c${line.section}-${line.start}`
       }
-      components={{
-        Header: () => <div style={{ height: padding?.top ?? 0 }} />,
-        Footer: () => <div style={{ height: padding?.bottom ?? 0 }} />,
-      }}
+      components={ends}
       itemContent={(i, line) => (
         <div style={{ paddingLeft: padding?.left, paddingRight: padding?.right }}>{renderLine(line, i)}</div>
       )}
