@@ -44,7 +44,9 @@ import { AtUser, RoomMessageEntity } from '../mqtt/model/RoomMessageEntity';
 import { RoomMessageGameEntity } from '../mqtt/model/RoomMessageGameEntity';
 import { GiftCombInfo, ReceiverUsersBean, RoomMessageGiftEntity } from '../mqtt/model/RoomMessageGiftEntity';
 import { BadgesBean } from './base/BadgesBean';
+import { IntimacyLevelEntity } from '../../pages/intimacy/model/IntimacyLevelEntity';
 import type { JsonMap } from './base/defineRecord';
+import { VoiceTags } from './mine/VoiceTags';
 import { BlindDateConfigData, BlindDateUser } from './room/BlindDateConfigData';
 import { DrawGameSwitchBean } from './room/DrawGameSwitchBean';
 import { DrawGuessRankUser } from './room/DrawGuessRankUser';
@@ -101,6 +103,9 @@ interface Readable {
  * gives, in order. Records of later areas add their rows here.
  */
 const written: [Readable, JsonMap, string[]][] = [
+  // Voice tags and intimacy levels
+  [VoiceTags, {}, ['bgUrl', 'description', 'iconUrl', 'name', 'selected', 'unlocked']],
+  [IntimacyLevelEntity, {}, ['level', 'mainLevel', 'maxValue', 'minValue', 'secondLevel']],
   // Room message extras
   [EmoteItem, {}, ['name', 'key', 'onlyInMic', 'format', 'pic']],
   [MessageExtra, {}, ['type', 'data']],

@@ -62,6 +62,10 @@ import { GuardGroupInfoFansList } from '../../../pages/voice_room/model/GuardGro
 import { GuardGroupInfoUserGuardInfo } from '../../../pages/voice_room/model/GuardGroupInfoUserGuardInfo';
 import { GuardTopInfoEntity } from '../../../pages/voice_room/model/GuardTopInfoEntity';
 import { JoinFansGroupEntity } from '../../../pages/voice_room/model/JoinFansGroupEntity';
+import { QuickChatForcePushEntity } from '../../../pages/message/model/QuickChatForcePushEntity';
+import { RoomInfoEntity } from '../../../pages/voice_room/model/RoomInfoEntity';
+import { RoomTypeSwitchMsgEntity } from '../../../pages/voice_room/model/RoomTypeSwitchMsgEntity';
+
 import { ActivityConfigEntity } from '../../../app/model/ActivityConfigEntity';
 import { ActivityPopupEntity } from '../../../app/model/ActivityPopupEntity';
 import {
@@ -101,7 +105,6 @@ import { PropEntity } from '../../../pages/intimacy/model/PropEntity';
 import { PhoneRegisterEntity } from '../../../pages/login/model/PhoneRegisterEntity';
 import { WxCheckLoginEntity } from '../../../pages/login/model/WxCheckLoginEntity';
 import { ChatUserInfoEntity } from '../../../pages/message/model/ChatUserInfoEntity';
-import { QuickChatForcePushEntity } from '../../../pages/message/model/QuickChatForcePushEntity';
 import { QuickChatMatchEntity } from '../../../pages/message/model/QuickChatMatchEntity';
 import { QuickMatchStateEntity } from '../../../pages/message/model/QuickMatchStateEntity';
 import { ActivityOperateEntity } from '../../../pages/mine/model/ActivityOperateEntity';
@@ -132,8 +135,6 @@ import { RankItemEntity, RankListEntity } from '../../../pages/rank/model/RankLi
 import { AdvertisementEntity } from '../../../pages/swipe/model/AdvertisementEntity';
 import { LikeResultEntity } from '../../../pages/swipe/model/LikeResultEntity';
 import { NewUserTasksStateEntity, SwipeStatuEntity } from '../../../pages/swipe/model/SwipeStatuEntity';
-import { RoomInfoEntity } from '../../../pages/voice_room/model/RoomInfoEntity';
-import { RoomTypeSwitchMsgEntity } from '../../../pages/voice_room/model/RoomTypeSwitchMsgEntity';
 
 /**
  * The registered entities, in registry order, grouped by the feature that owns them. Each is listed
@@ -196,6 +197,11 @@ export const registeredTypes = (): RecordType[] => [
   ChannelEntity,
   CommentReplyEntity,
   DynamicCommentEntity,
+  // Messages and quick chat
+  QuickChatForcePushEntity,
+  // Voice room: room info and room type switch
+  RoomInfoEntity,
+  RoomTypeSwitchMsgEntity,
   DynamicGeneEntity,
   DynamicTopicEntity,
   InteractionMessageEntity,
@@ -242,7 +248,6 @@ export const registeredTypes = (): RecordType[] => [
   WxCheckLoginEntity,
   // Messages and quick chat
   ChatUserInfoEntity,
-  QuickChatForcePushEntity,
   QuickChatMatchEntity,
   QuickMatchStateEntity,
   // Profile and user centre
@@ -254,7 +259,7 @@ export const registeredTypes = (): RecordType[] => [
   RelationShipUnCpEntity,
   ScoreConfigEntity,
   UserRightsEntity,
-  // Profile and user centre
+  // Profile and user centre: visitors and voice clips
   VisitedUserEntity,
   VoiceInfoEntity,
   // Shop and bag
@@ -276,9 +281,6 @@ export const registeredTypes = (): RecordType[] => [
   LikeResultEntity,
   NewUserTasksStateEntity,
   SwipeStatuEntity,
-  // Voice room: room info and room type switch
-  RoomInfoEntity,
-  RoomTypeSwitchMsgEntity,
 ];
 
 /** The JSON registry: the reader of each registered entity by its type name. Filled once, on first use. */

@@ -82,22 +82,7 @@ const wish = {
   userId: 20001,
   wishVal: '99',
 };
-const propBoxItem = {
-  iconUrl: 'ring.png',
-  name: '星月对戒',
-  num: 1,
-  propId: 31,
-  propRemark: '送给最重要的人',
-  sourceDesc: '商城购买',
-  useState: 1,
-  effectFileUrl: 'ring.svga',
-  level: '2',
-  leveLFrameUrl: 'lv-frame.png',
-  levelIconUrl: 'lv2.png',
-  boxId: 5,
-  enabledUpgrade: true,
-  isGroupProp: false,
-};
+const propBoxItem = { iconUrl: 'ring.png', name: '星月对戒', propId: 31, leveLFrameUrl: 'lv-frame.png' };
 const littleHouse = {
   ...pair,
   userId: 20001,
