@@ -1,15 +1,6 @@
 import { defineRecord, field } from '../base/defineRecord';
 import { EmojiVoList } from './EmojiVoList';
-
-/** A named voice quality with an icon and a background, worn on the voice gene card. */
-export class VoiceTags extends defineRecord('VoiceTags', {
-  bgUrl: field.parseStr(),
-  description: field.parseStr(),
-  iconUrl: field.parseStr(),
-  name: field.parseStr(),
-  selected: field.parseBool(),
-  unlocked: field.parseBool(),
-}) {}
+import { VoiceTags } from './VoiceTags';
 
 /**
  * A user's voice gene card. The settings page also builds one from all its fields when the user records

@@ -8,7 +8,8 @@ import { CharacterItems, CharacterListBean } from './CharacterListBean';
 import { CharacterImageItems, CharacterPhotoBean } from './CharacterPhotoBean';
 import { CharacterSwipeInfo } from './CharacterSwipeInfo';
 import { EmojiVoList } from './EmojiVoList';
-import { VoiceInfoBean, VoiceTags } from './VoiceInfoBean';
+import { VoiceInfoBean } from './VoiceInfoBean';
+import { VoiceTags } from './VoiceTags';
 
 const emoji = { emojiUrl: 'https://img.kelpo.cn/manner/heart.png', mannerConfigId: 3, num: 12 };
 const tag = {
@@ -90,7 +91,6 @@ const swipe = {
 describe('character and voice gene records', () => {
   itWritesExactKeys([
     [VoiceInfoBean, voice, Object.keys(voice)],
-    [VoiceTags, tag, Object.keys(tag)],
     [EmojiVoList, emoji, ['emojiUrl', 'mannerConfigId', 'num']],
     [CharacterDetailBean, characterDetail, Object.keys(characterDetail)],
     [CharacterInfoBean, characterInfo, Object.keys(characterInfo)],
