@@ -65,6 +65,7 @@ import { JoinFansGroupEntity } from '../../../pages/voice_room/model/JoinFansGro
 import { QuickChatForcePushEntity } from '../../../pages/message/model/QuickChatForcePushEntity';
 import { RoomInfoEntity } from '../../../pages/voice_room/model/RoomInfoEntity';
 import { RoomTypeSwitchMsgEntity } from '../../../pages/voice_room/model/RoomTypeSwitchMsgEntity';
+import { AppVersionInfoEntity } from '../../../app/model/AppVersionInfoEntity';
 
 import { ActivityConfigEntity } from '../../../app/model/ActivityConfigEntity';
 import { ActivityPopupEntity } from '../../../app/model/ActivityPopupEntity';
@@ -259,6 +260,8 @@ export const registeredTypes = (): RecordType[] => [
   RelationShipUnCpEntity,
   ScoreConfigEntity,
   UserRightsEntity,
+  // App configuration: the version check
+  AppVersionInfoEntity,
   // Profile and user centre: visitors and voice clips
   VisitedUserEntity,
   VoiceInfoEntity,
