@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { standIn } from './standIn';
-import { buildHttpHarness, harnessGlobal } from './harness/buildHarness';
+import { buildHttpHarness, harnessGlobal, openAppWithHarness } from './harness/buildHarness';
 
 // The client's own HTTP module, run in the app's page against the stand-in, which checks every
 // signature from the wire: a wrong key, order or encoding makes these requests fail.
@@ -20,15 +20,7 @@ test.beforeAll(async () => {
   harness = await buildHttpHarness();
 });
 
-async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
-  await page.addScriptTag({ content: harness });
-  await page.evaluate(async (name) => {
-    const h = (window as unknown as Record<string, Harness>)[name];
-    await h.defaultStore.container.open();
-  }, harnessGlobal);
-}
+const openApp = (page: Page) => openAppWithHarness(page, harness, harnessGlobal);
 
 /** Runs one call of the client in the page and returns its envelope. */
 function call(

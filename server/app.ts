@@ -11,6 +11,7 @@ import { checkSignatures, checkTokens, keepRawJsonBodies } from './requestGuard'
 import { apiUserRoutes } from './routes/api-user';
 import { apiMemberRoutes } from './routes/api-member';
 import { apiRoomRoutes } from './routes/api-room';
+import { checkMqttCredentials } from './auth';
 import { apiRegisterRoutes } from './routes/api-register';
 import { Accounts } from './accounts';
 import { sdkRoutes } from './routes/sdk';
@@ -39,7 +40,9 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   const db = openDatabase(options.dataFile);
   new Accounts(db).seed();
   const state: TestControlState = { requests: [] };
-  const broker = await attachMqttBroker(app.server);
+  const broker = await attachMqttBroker(app.server, {
+    authenticate: (clientId, username, password) => checkMqttCredentials(db, clientId, username, password),
+  });
   const im = attachImService(app.server, db);
   keepRawJsonBodies(app);
   // Hook order matters: the signature first, then the test control's queued replies, then the token.

@@ -1,4 +1,4 @@
-import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Db } from './db';
 
 /** Issues a new sign-in token for the user. */
@@ -55,5 +55,55 @@ export function isImTokenValid(db: Db, account: string, token: string): boolean 
   if (!row) return false;
   const given = Buffer.from(token, 'utf8');
   const expected = Buffer.from(row.im_token, 'utf8');
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
+/** The MQTT connection options of one sign-in: who may connect to the broker, until when. */
+export interface MqttCredentials {
+  clientId: string;
+  username: string;
+  password: string;
+  expiresAt: number;
+}
+
+export const mqttCredentialsLifetimeMs = 2 * 60 * 60 * 1000;
+
+const sha256 = (text: string): string => createHash('sha256').update(text, 'utf8').digest('hex');
+
+/** New broker credentials for the user; expired ones of anybody are forgotten. Only a hash is kept. */
+export function issueMqttCredentials(db: Db, userId: string, now = Date.now()): MqttCredentials {
+  const credentials: MqttCredentials = {
+    clientId: `kelpo_${userId}_${randomBytes(6).toString('hex')}`,
+    username: userId,
+    password: randomBytes(18).toString('base64url'),
+    expiresAt: now + mqttCredentialsLifetimeMs,
+  };
+  db.prepare('DELETE FROM mqtt_credentials WHERE expires_at < ?').run(now);
+  db.prepare(
+    'INSERT INTO mqtt_credentials (client_id, user_id, username, password_sha256, expires_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(
+    credentials.clientId,
+    userId,
+    credentials.username,
+    sha256(credentials.password),
+    credentials.expiresAt,
+  );
+  return credentials;
+}
+
+/** Whether the broker may accept a CONNECT with these values: issued together and not expired. */
+export function checkMqttCredentials(
+  db: Db,
+  clientId: string,
+  username: string | undefined,
+  password: Buffer | undefined,
+  now = Date.now(),
+): boolean {
+  const row = db
+    .prepare('SELECT username, password_sha256, expires_at FROM mqtt_credentials WHERE client_id = ?')
+    .get(clientId) as { username: string; password_sha256: string; expires_at: number } | undefined;
+  if (!row || row.expires_at < now || row.username !== username || !password) return false;
+  const given = Buffer.from(sha256(password.toString('utf8')), 'hex');
+  const expected = Buffer.from(row.password_sha256, 'hex');
   return given.length === expected.length && timingSafeEqual(given, expected);
 }

@@ -63,6 +63,13 @@ export function openDatabase(file: string): Db {
       im_token TEXT NOT NULL,
       push_show_detail INTEGER NOT NULL DEFAULT 1
     );
+    CREATE TABLE IF NOT EXISTS mqtt_credentials (
+      client_id TEXT PRIMARY KEY,
+      user_id TEXT NOT NULL,
+      username TEXT NOT NULL,
+      password_sha256 TEXT NOT NULL,
+      expires_at INTEGER NOT NULL
+    );
   `);
   return db;
 }

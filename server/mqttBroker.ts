@@ -1,25 +1,85 @@
-import { Aedes, type Client, type PublishPacket } from 'aedes';
+import { Aedes, type AuthenticateError, type Client } from 'aedes';
 import { WebSocketServer, createWebSocketStream } from 'ws';
 import type { Server } from 'node:http';
 
 export const serverTopic = 'prod/server';
+const allTopic = 'prod/app/all';
+const roomTopic = /^prod\/app\/room\/\d+$/;
+const personalPrefix = 'prod/p2p/';
+
+/** At most this many entries of each recording are kept, the oldest go first. */
+const recordingLimit = 2000;
+
+/** A message a client published (they may publish only to "prod/server": the beats). */
+export interface RecordedBeat {
+  clientId: string;
+  topic: string;
+  /** The payload as JSON when it is JSON, else as text. */
+  payload: unknown;
+  time: number;
+}
+
+/** What a client did on the broker. */
+export interface BrokerEvent {
+  kind: 'connect' | 'refused' | 'disconnect' | 'subscribe' | 'subscribe-refused' | 'unsubscribe';
+  clientId: string;
+  topic?: string;
+  time: number;
+}
+
+export interface MqttBrokerOptions {
+  /** Whether a CONNECT with these values is accepted. */
+  authenticate(clientId: string, username: string | undefined, password: Buffer | undefined): boolean;
+}
 
 export interface MqttBroker {
   aedes: Aedes;
-  /** Publishes an envelope on a topic as the service would. */
-  publish(topic: string, payload: unknown): Promise<void>;
+  /** Publishes an envelope (written as JSON) or a text as it stands, on a topic, as the service would. */
+  publish(topic: string, payload: unknown, options?: { raw?: boolean }): Promise<void>;
+  readonly beats: RecordedBeat[];
+  readonly events: BrokerEvent[];
+  /** Ends a client's connection as a network failure would; false when it is not connected. */
+  drop(clientId: string): boolean;
   close(): Promise<void>;
 }
 
+function keep<T>(list: T[], entry: T): void {
+  list.push(entry);
+  if (list.length > recordingLimit) list.splice(0, list.length - recordingLimit);
+}
+
+function decoded(payload: Buffer): unknown {
+  const text = payload.toString('utf8');
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
 /**
- * An MQTT 3.1.1 broker over WebSocket at /mqtt on the stand-in's own port. Clients may publish only to
- * "prod/server"; the room, personal and global topics are written by the stand-in alone.
+ * An MQTT 3.1.1 broker over WebSocket at /mqtt on the stand-in's own port. It accepts only the
+ * credentials the service issued, lets clients publish only to "prod/server" and subscribe only to the
+ * global topic, room topics and their own personal topic; the room, personal and global topics are
+ * written by the stand-in alone. It records the beats and what clients do, for the test control.
  */
-export async function attachMqttBroker(
-  server: Server,
-  onClientPublish?: (packet: PublishPacket, client: Client) => void,
-): Promise<MqttBroker> {
+export async function attachMqttBroker(server: Server, options: MqttBrokerOptions): Promise<MqttBroker> {
+  const beats: RecordedBeat[] = [];
+  const events: BrokerEvent[] = [];
+  const record = (kind: BrokerEvent['kind'], client: Client, topic?: string) =>
+    keep(events, { kind, clientId: client.id, ...(topic === undefined ? {} : { topic }), time: Date.now() });
+
   const aedes = await Aedes.createBroker({
+    authenticate(client, username, password, done) {
+      if (options.authenticate(client.id, username, password)) {
+        done(null, true);
+        return;
+      }
+      record('refused', client);
+      const error = new Error('bad user name or password') as AuthenticateError;
+      error.returnCode = 4;
+      done(error, null);
+    },
     authorizePublish(client, packet, callback) {
       if (client && packet.topic !== serverTopic) {
         callback(new Error('clients may publish only to prod/server'));
@@ -27,10 +87,35 @@ export async function attachMqttBroker(
       }
       callback(null);
     },
+    authorizeSubscribe(client, subscription, callback) {
+      const topic = subscription.topic;
+      const allowed =
+        topic === allTopic || roomTopic.test(topic) || topic === `${personalPrefix}${client.id}`;
+      if (!allowed) record('subscribe-refused', client, topic);
+      // A null subscription is refused with QoS 128; the connection stays.
+      callback(null, allowed ? subscription : null);
+    },
+  });
+  aedes.on('client', (client) => record('connect', client));
+  aedes.on('clientDisconnect', (client) => record('disconnect', client));
+  aedes.on('subscribe', (subscriptions, client) => {
+    for (const s of subscriptions) record('subscribe', client, s.topic);
+  });
+  // A closing clean session also drops its subscriptions; only the client's own requests are recorded.
+  aedes.on('unsubscribe', (topics, client) => {
+    if (client.closed) return;
+    for (const topic of topics) record('unsubscribe', client, topic);
   });
   aedes.on('publish', (packet, client) => {
-    if (client && onClientPublish) onClientPublish(packet as PublishPacket, client);
+    if (!client) return;
+    keep(beats, {
+      clientId: client.id,
+      topic: packet.topic,
+      payload: decoded(packet.payload as Buffer),
+      time: Date.now(),
+    });
   });
+
   const wss = new WebSocketServer({ noServer: true });
   server.on('upgrade', (request, socket, head) => {
     const path = (request.url ?? '').split('?')[0];
@@ -40,22 +125,26 @@ export async function attachMqttBroker(
       aedes.handle(stream as never, request);
     });
   });
+  const clients = () => (aedes as unknown as { clients: Record<string, Client | undefined> }).clients;
+
   return {
     aedes,
-    publish(topic, payload) {
+    beats,
+    events,
+    publish(topic, payload, { raw = false } = {}) {
+      const text = raw && typeof payload === 'string' ? payload : JSON.stringify(payload);
       return new Promise((resolve, reject) => {
         aedes.publish(
-          {
-            cmd: 'publish',
-            topic,
-            payload: Buffer.from(JSON.stringify(payload)),
-            qos: 0,
-            retain: false,
-            dup: false,
-          },
+          { cmd: 'publish', topic, payload: Buffer.from(text, 'utf8'), qos: 0, retain: false, dup: false },
           (err) => (err ? reject(err) : resolve()),
         );
       });
+    },
+    drop(clientId) {
+      const client = clients()[clientId];
+      if (!client) return false;
+      client.conn.destroy();
+      return true;
     },
     close() {
       return new Promise((resolve) => {

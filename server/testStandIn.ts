@@ -1,3 +1,4 @@
+// Test support: a stand-in in test mode on a free loopback port, and a caller of its test control.
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,21 +12,24 @@ export interface TestStandIn {
   standIn: StandIn;
   /** "http://127.0.0.1:<port>". */
   base: string;
-  /** Calls a test-control path (POST with a body, else GET) and answers the envelope's data. */
+  port: number;
+  /** A test control call: GET without a body, POST with one; gives the envelope's data. */
   control<T>(path: string, body?: unknown): Promise<T>;
   close(): Promise<void>;
 }
 
 /** A stand-in in test mode on a free loopback port, with a fresh data file. */
-export async function startTestStandIn(): Promise<TestStandIn> {
-  const dataFile = join(mkdtempSync(join(tmpdir(), 'kelpo-test-')), 'standin.db');
+export async function startTestStandIn(name = 'test'): Promise<TestStandIn> {
+  const dataFile = join(mkdtempSync(join(tmpdir(), `kelpo-${name}-`)), 'standin.db');
   const standIn = await buildStandIn({ dataFile, testMode: true });
   await standIn.app.listen({ port: 0, host: '127.0.0.1' });
   const address = standIn.app.server.address();
-  const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const base = `http://127.0.0.1:${port}`;
   return {
     standIn,
     base,
+    port,
     async control<T>(path: string, body?: unknown): Promise<T> {
       const res = await fetch(`${base}${path}`, {
         method: body === undefined ? 'GET' : 'POST',

@@ -1,10 +1,14 @@
 import { fileURLToPath } from 'node:url';
+import { expect, type Page } from '@playwright/test';
 import { build, type Rollup } from 'vite';
 
 export const harnessGlobal = 'kelpoHttpHarness';
 
-/** Bundles the client's HTTP module into one script that sets `window.kelpoHttpHarness`. */
-export async function buildHttpHarness(): Promise<string> {
+/**
+ * Bundles a module of e2e/harness into one script that sets `window[globalName]` to its exports, so that
+ * a test can drive the client's own modules inside the app's page.
+ */
+export async function buildHarness(entry: string, globalName: string): Promise<string> {
   const root = fileURLToPath(new URL('../..', import.meta.url));
   const result = await build({
     root,
@@ -17,10 +21,10 @@ export async function buildHttpHarness(): Promise<string> {
       emptyOutDir: false,
       minify: false,
       lib: {
-        entry: fileURLToPath(new URL('./httpHarness.ts', import.meta.url)),
+        entry: fileURLToPath(new URL(`./${entry}.ts`, import.meta.url)),
         formats: ['iife'],
-        name: harnessGlobal,
-        fileName: () => 'httpHarness.js',
+        name: globalName,
+        fileName: () => `${entry}.js`,
       },
     },
   });
@@ -28,4 +32,22 @@ export async function buildHttpHarness(): Promise<string> {
   const chunk = outputs[0].output.find((o): o is Rollup.OutputChunk => o.type === 'chunk');
   if (!chunk) throw new Error('harness bundle has no script');
   return chunk.code;
+}
+
+/** Bundles the client's HTTP module into one script that sets `window.kelpoHttpHarness`. */
+export function buildHttpHarness(): Promise<string> {
+  return buildHarness('httpHarness', harnessGlobal);
+}
+
+/** Opens the app, waits for its splash page, adds the harness and opens the harness's key-value store. */
+export async function openAppWithHarness(page: Page, script: string, globalName: string): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+  await page.addScriptTag({ content: script });
+  await page.evaluate(async (name) => {
+    const h = (
+      window as unknown as Record<string, { defaultStore: { container: { open(): Promise<void> } } }>
+    )[name];
+    await h.defaultStore.container.open();
+  }, globalName);
 }

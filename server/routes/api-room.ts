@@ -1,9 +1,23 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import type { Db } from '../db';
+import { issueMqttCredentials } from '../auth';
 import { standInConfig } from '../config';
 import { profileOf } from '../accounts';
-import type { Db } from '../db';
 import { badParams, bodyOf, fail, ok } from './envelope';
+
+const pad = (n: number) => String(Math.trunc(Math.abs(n))).padStart(2, '0');
+
+/** An ISO 8601 date-time in the stand-in's local time with its offset, e.g. "2025-03-07T23:00:00+08:00". */
+export function isoLocalTime(date: Date): string {
+  const offset = -date.getTimezoneOffset();
+  const sign = offset < 0 ? '-' : '+';
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}` +
+    `${sign}${pad(offset / 60)}:${pad(offset % 60)}`
+  );
+}
 
 /** Rooms that are live in the stand-in, by id, with their owners. */
 const liveRooms = new Map<number, string>([
@@ -21,8 +35,27 @@ const bannerRooms = new Map<number, number>([
 const positiveInt = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : undefined;
 
-/** The room service: room state and recommendation, offline web packages and the web-game platform. */
+/**
+ * The room service: the real-time connection's options, room state and recommendation, offline web
+ * packages and the web-game platform.
+ */
 export function apiRoomRoutes(app: FastifyInstance, db: Db): void {
+  // New broker credentials for the signed-in user at every call; the host is the one the client called.
+  app.post('/api-room/mqtt/getConnectionOption', async (request) => {
+    const credentials = issueMqttCredentials(db, request.userId ?? '');
+    return {
+      code: 200,
+      message: 'success',
+      data: {
+        host: request.hostname,
+        clientId: credentials.clientId,
+        username: credentials.username,
+        password: credentials.password,
+        expireDate: isoLocalTime(new Date(credentials.expiresAt)),
+      },
+    };
+  });
+
   app.post('/api-room/open/offline-packages/latest', async (request) => {
     if (bodyOf(request.body).clientId !== standInConfig.offlinePackageClientId)
       return fail(401, '客户端未授权');

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import type { MqttBroker } from '../mqttBroker';
+import { randomUUID } from 'node:crypto';
 import type { ImService } from '../imService';
 import { imTokenOf, issueToken } from '../auth';
 import { LoginGrants, SmsCodes, type WxIdentity } from '../loginChecks';
@@ -50,9 +51,10 @@ export interface RealTimeServices {
 
 /**
  * Test control, registered only when the stand-in is started for tests, and answering loopback callers
- * only: push MQTT envelopes, IM custom notifications and kick-outs, read recorded requests, IM sessions,
- * crash reports and tracking events, queue the next reply of a path, issue sign-in and IM tokens, read
- * SMS codes and issue one-tap tokens and WeChat authorisation codes.
+ * only: push MQTT envelopes, IM custom notifications and kick-outs, read the broker's beats and client
+ * events and drop a client, read recorded requests, IM sessions, crash reports and tracking events, queue
+ * the next reply of a path, issue sign-in and IM tokens, read SMS codes and issue one-tap tokens and
+ * WeChat authorisation codes.
  */
 export function testControlRoutes(
   app: FastifyInstance,
@@ -65,13 +67,40 @@ export function testControlRoutes(
       await reply.code(403).send({ code: 403, message: 'forbidden' });
     }
   });
+  // A payload written as JSON, or `text` sent as it stands (for messages that are not JSON).
   app.post(
     '/__test/mqtt/publish',
-    async (request: FastifyRequest<{ Body: { topic: string; payload: unknown } }>) => {
-      await broker.publish(request.body.topic, request.body.payload);
+    async (request: FastifyRequest<{ Body: { topic: string; payload?: unknown; text?: string } }>) => {
+      const { topic, payload, text } = request.body;
+      if (text !== undefined) await broker.publish(topic, text, { raw: true });
+      else await broker.publish(topic, payload);
       return { code: 200, message: 'ok', data: null };
     },
   );
+  // An envelope as the service sends it: the body (an object, or a list) travels as JSON text.
+  app.post(
+    '/__test/mqtt/envelope',
+    async (request: FastifyRequest<{ Body: { topic: string; code: number; body: unknown } }>) => {
+      const { topic, code, body } = request.body;
+      const envelope = {
+        msgId: randomUUID(),
+        type: topic.startsWith('prod/p2p/') ? 'p2p' : 'broadcast',
+        sender: 'server',
+        receiver: topic.split('/').at(-1),
+        code,
+        body: JSON.stringify(body),
+      };
+      await broker.publish(topic, envelope);
+      return { code: 200, message: 'ok', data: envelope };
+    },
+  );
+  app.get('/__test/mqtt/beats', async () => ({ code: 200, message: 'ok', data: broker.beats }));
+  app.get('/__test/mqtt/events', async () => ({ code: 200, message: 'ok', data: broker.events }));
+  app.post('/__test/mqtt/drop', async (request: FastifyRequest<{ Body: { clientId: string } }>) => ({
+    code: 200,
+    message: 'ok',
+    data: { dropped: broker.drop(request.body.clientId) },
+  }));
   const nextReplies = (state.nextReplies ??= new Map());
   // Runs after the signature check and before the token check, so a queued answer needs no login.
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {

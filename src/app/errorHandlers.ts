@@ -42,8 +42,7 @@ export function handleFrameworkError(details: FrameworkErrorDetails): void {
  */
 export function reportFrameworkError(details: FrameworkErrorDetails): void {
   if (details.stack) {
-    CrashReporter.instance.reportUncaught(details.exception, details.stack);
-    handleZoneError(details.exception, details.stack);
+    reportUncaughtError(details.exception, details.stack);
   } else {
     console.error(details.exception);
   }

@@ -81,7 +81,8 @@ describe('main', { timeout: 20_000 }, () => {
     localStorage.clear();
   });
 
-  it('runs the start-up steps in order and migrates the older consent', async () => {
+  // The first start imports the whole app cold, which is slow on a busy machine.
+  it('runs the start-up steps in order and migrates the older consent', { timeout: 20_000 }, async () => {
     localStorage.setItem('hasAgreePrivacy', 'true');
     const { UserSession, ComponentManager } = await startApp();
     expect(calls).toEqual([

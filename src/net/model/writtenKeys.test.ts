@@ -36,7 +36,17 @@ import {
   WechatPayBeanExtParam,
   WechatPayBeanPayDataInfo,
 } from '../../pay/model/WechatPayBeanEntity';
+import { MqttBaseEntity } from '../mqtt/MqttBaseEntity';
+import { MqttBean } from '../mqtt/MqttBean';
+import { MqttBeatEntity } from '../mqtt/MqttBeatEntity';
+import { MqttRoomEnterEntity } from '../mqtt/model/MqttRoomEnterEntity';
+import { AtUser, RoomMessageEntity } from '../mqtt/model/RoomMessageEntity';
+import { RoomMessageGameEntity } from '../mqtt/model/RoomMessageGameEntity';
+import { GiftCombInfo, ReceiverUsersBean, RoomMessageGiftEntity } from '../mqtt/model/RoomMessageGiftEntity';
+import { BadgesBean } from './base/BadgesBean';
+import { IntimacyLevelEntity } from '../../pages/intimacy/model/IntimacyLevelEntity';
 import type { JsonMap } from './base/defineRecord';
+import { VoiceTags } from './mine/VoiceTags';
 import { BlindDateConfigData, BlindDateUser } from './room/BlindDateConfigData';
 import { DrawGameSwitchBean } from './room/DrawGameSwitchBean';
 import { DrawGuessRankUser } from './room/DrawGuessRankUser';
@@ -48,6 +58,7 @@ import { LugAward, LugGiftAwardBean } from './room/LugGiftAwardBean';
 import { LugGiftBean } from './room/LugGiftBean';
 import { LugConfig, LugInfo, LugSpanConfig, LugStateConfig, LugUserInfo } from './room/LugInfo';
 import { MessageExtra } from './room/MessageExtra';
+import { PkContributeUser, PkInfo, PkSateInfo, PkUser, RoomPkConfigItem } from './room/PkInfo';
 import { PersonModeBean } from './room/PersonModeBean';
 import { RoleItem, RoleResultItem } from './room/RoleItem';
 import { RoomDefendData } from './room/RoomDefendData';
@@ -66,6 +77,7 @@ import {
 import { SpeakGuessRankBean, SpeakGuessRankItem } from './room/SpeakGuessRankBean';
 import { SpeakGuessSettingBean } from './room/SpeakGuessSettingBean';
 import { VoiceConfig, VoiceDataBean } from './room/VoiceDataBean';
+import { WelcomeRelationUserBean } from './room/WelcomeRelationUserBean';
 import {
   PoliceJoinConfig,
   WitchAntidoteData,
@@ -91,6 +103,9 @@ interface Readable {
  * gives, in order. Records of later areas add their rows here.
  */
 const written: [Readable, JsonMap, string[]][] = [
+  // Voice tags and intimacy levels
+  [VoiceTags, {}, ['bgUrl', 'description', 'iconUrl', 'name', 'selected', 'unlocked']],
+  [IntimacyLevelEntity, {}, ['level', 'mainLevel', 'maxValue', 'minValue', 'secondLevel']],
   // Room message extras
   [EmoteItem, {}, ['name', 'key', 'onlyInMic', 'format', 'pic']],
   [MessageExtra, {}, ['type', 'data']],
@@ -372,6 +387,119 @@ const written: [Readable, JsonMap, string[]][] = [
   [ProductsMemberActivityVos, {}, ['dateStr', 'giftLikeMeDays', 'giftHiBuffNums', 'imageUrl']],
   [HiBuffPayEntity, {}, ['promotionUrl', 'noteInfoList']],
   [HiBuffPayNoteInfoList, {}, ['capNum', 'noteNum', 'title', 'pitch']],
+  // PK
+  [PkInfo, {}, ['configInfo', 'stateInfo']],
+  [
+    RoomPkConfigItem,
+    {},
+    [
+      'personNumMode',
+      'rule',
+      'pkTime',
+      'status',
+      'start_time',
+      'end_time',
+      'left_seconds',
+      'mic_num',
+      'mic_shape',
+      'room_type',
+    ],
+  ],
+  [PkSateInfo, {}, ['side', 'red_total', 'blue_total', 'red_list', 'blue_list', 'contribution']],
+  [PkUser, {}, ['uid', 'name', 'icon', 'score']],
+  [PkContributeUser, {}, ['uid', 'name', 'icon', 'gift_value']],
+  // Badges and the welcome relation
+  [
+    BadgesBean,
+    {},
+    [
+      'badgeId',
+      'dateTips',
+      'iconUrl',
+      'level',
+      'name',
+      'obtainCondition',
+      'obtainDate',
+      'selected',
+      'shineColor',
+      'state',
+    ],
+  ],
+  [
+    WelcomeRelationUserBean,
+    {},
+    ['micUserNickName', 'enterUserNickName', 'relationName', 'propIconUrl', 'slogan', 'sloganColor'],
+  ],
+  // The real-time connection and its room messages
+  [MqttBean, {}, ['host', 'clientId', 'username', 'password', 'expireDate']],
+  [MqttBaseEntity, {}, ['msgId', 'type', 'sender', 'receiver', 'code', 'body']],
+  [MqttBeatEntity, {}, ['userId', 'roomId']],
+  [
+    RoomMessageEntity,
+    {},
+    [
+      'msgType',
+      'iconUrl',
+      'role',
+      'nickname',
+      'nicknameColor',
+      'headImgUrl',
+      'userId',
+      'content',
+      'contentColor',
+      'honorLevel',
+      'gift',
+      'game',
+      'avatarFrameUrl',
+      'chatFrameUrl',
+      'bgColors',
+      'joined',
+      'levelUrl',
+      'groupName',
+      'welcomeUrl',
+      'welcomeSuffix',
+      'welcomeTextColor',
+      'guardLevel',
+      'levelColor',
+      'otherNickname',
+      'otherUserId',
+      'mountName',
+      'mountEffectiveUrl',
+      'mountMd5',
+      'mountIconUrl',
+      'nickNameColorType',
+      'buffLevel',
+      'weekRank',
+    ],
+  ],
+  [
+    RoomMessageGiftEntity,
+    {},
+    [
+      'userId',
+      'nickname',
+      'headImgUrl',
+      'giftIconUrl',
+      'giftEffectUrl',
+      'giftCount',
+      'giftId',
+      'giftGreeting',
+      'receiverUsers',
+      'giftName',
+      'giftMd5',
+      'honorLevel',
+      'nickNameColorType',
+      'buffLevel',
+      'limitLevel',
+    ],
+  ],
+  [ReceiverUsersBean, {}, ['userId', 'nickname', 'headImgUrl', 'giftValue']],
+  [
+    RoomMessageGameEntity,
+    {},
+    ['userId', 'nickname', 'gameType', 'gameResult', 'role', 'honorLevel', 'nickNameColorType', 'buffLevel'],
+  ],
+  [MqttRoomEnterEntity, {}, ['roomId', 'userId', 'nickname', 'chatScreenMsg']],
 ];
 
 /** Records that are only ever read, with the smallest JSON each reads. */
@@ -382,6 +510,8 @@ const readOnly: [Readable, JsonMap][] = [
   [WitchAntidoteData, {}],
   [WitchPoisonData, {}],
   [PoliceJoinConfig, { joinPosition: [], exitPosition: [] }],
+  [AtUser, {}],
+  [GiftCombInfo, {}],
 ];
 
 describe('record writers', () => {

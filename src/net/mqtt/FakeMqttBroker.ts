@@ -1,11 +1,9 @@
-import { BroadcastStreamController } from '../BroadcastStream';
 import {
+  MqttClientBase,
   MqttConnectionState,
-  type MqttClient,
   type MqttClientFactory,
   type MqttConnectMessage,
   type MqttQos,
-  type MqttReceivedMessage,
 } from './MqttClient';
 
 /** How the fake broker answers a connect attempt. */
@@ -59,40 +57,23 @@ export class FakeMqttBroker {
   }
 }
 
-export class FakeMqttClient implements MqttClient {
-  onConnected?: () => void;
-  onDisconnected?: () => void;
-  onSubscribed?: (topic: string) => void;
-  onSubscribeFail?: (topic: string) => void;
-  onUnsubscribed?: (topic: string) => void;
-  pongCallback?: () => void;
-
+export class FakeMqttClient extends MqttClientBase {
   connectMessage: MqttConnectMessage | undefined;
   readonly subscriptions = new Set<string>();
-  private state: MqttConnectionState = MqttConnectionState.disconnected;
-  private received: BroadcastStreamController<MqttReceivedMessage[]> | null = null;
   private pending: ((error: Error) => void) | null = null;
-  private lastMessageId = 0;
 
   constructor(
     private readonly broker: FakeMqttBroker,
-    public server: string,
-    public clientIdentifier: string,
-  ) {}
-
-  get connectionState(): MqttConnectionState {
-    return this.state;
-  }
-
-  get updates() {
-    return this.received?.stream ?? null;
+    server: string,
+    clientIdentifier: string,
+  ) {
+    super(server, clientIdentifier);
   }
 
   connect(message: MqttConnectMessage): Promise<MqttConnectionState> {
     this.connectMessage = message;
-    this.state = MqttConnectionState.connecting;
+    this.beginConnection();
     this.subscriptions.clear();
-    this.received = new BroadcastStreamController();
     this.broker.record({ kind: 'connect', clientId: this.clientIdentifier });
     const answer = this.broker.nextAnswer();
     return new Promise((resolve, reject) => {
@@ -172,8 +153,7 @@ export class FakeMqttClient implements MqttClient {
       topic,
       payload: JSON.parse(text),
     });
-    this.lastMessageId += 1;
-    return this.lastMessageId;
+    return this.nextMessageId();
   }
 
   private lose(): void {

@@ -1,32 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ConfigManager } from '../../app/config/ConfigManager';
-import { ImLogger, type ImLoggerSink, type LogLine } from '../../platform/im/ImLogger';
-import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
 import { UserSession } from '../../storage/UserSession';
 import { KelpoHttpRequest } from '../KelpoHttpRequest';
 import { KPBaseResponse } from '../KPBaseResponse';
 import { AppLifecycleState, KelpoUtil } from '../utils/KelpoUtil';
-import { FakeMqttBroker } from './FakeMqttBroker';
+import type { FakeMqttBroker } from './FakeMqttBroker';
 import { Mqtt, connectionOptionPath } from './Mqtt';
 import { MqttBean } from './MqttBean';
 import { MqttManager } from './MqttManager';
+import { connectionOptions, setUpMqttTestBed, type MqttTestBed } from './mqttTestBed';
 
 const start = new Date(2025, 2, 7, 21, 0, 0);
+const options = connectionOptions;
 
-const options = (over: Record<string, unknown> = {}) => ({
-  host: 'mqtt.kelpo.test',
-  clientId: 'app_42_a1',
-  username: 'u42',
-  password: 's3cret-pass',
-  expireDate: '2025-03-07 23:00:00',
-  ...over,
-});
-
+let bed: MqttTestBed;
 let broker: FakeMqttBroker;
 let post: MockInstance<typeof KelpoHttpRequest.post>;
-let lines: LogLine[];
-const sink: ImLoggerSink = { write: (line) => lines.push(line) };
-const factory = Mqtt.clientFactory;
 
 /** The reply of the options call; every call takes the next one, the last one repeats. */
 function replyWith(...replies: unknown[]): void {
@@ -38,36 +27,18 @@ function replyWith(...replies: unknown[]): void {
 }
 
 const fetches = () => post.mock.calls.filter(([url]) => url === connectionOptionPath).length;
-const mqttLines = () => lines.filter((l) => l.label === 'mqtt').map((l) => l.text);
+const mqttLines = () => bed.lines.filter((l) => l.label === 'mqtt').map((l) => l.text);
 /** Milliseconds since the test's start. */
 const since = (at: number) => at - start.getTime();
 
 beforeEach(async () => {
-  vi.useFakeTimers({ now: start });
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  defaultStore.container = new LocalStorageContainer(null);
-  await defaultStore.container.open();
-  await UserSession.saveToken('token-42');
-  await UserSession.saveUserId('42');
-  UserSession.mqttBean = undefined;
-  ConfigManager.qos = 0;
-  Mqtt.resetForTest();
-  MqttManager.resetForTest();
-  broker = new FakeMqttBroker();
-  Mqtt.clientFactory = broker.factory;
+  bed = await setUpMqttTestBed(start);
+  broker = bed.broker;
   post = vi.spyOn(KelpoHttpRequest, 'post');
   replyWith(options());
-  lines = [];
-  ImLogger.instance.addSink(sink);
 });
 
-afterEach(() => {
-  ImLogger.instance.removeSink(sink);
-  Mqtt.clientFactory = factory;
-  Mqtt.resetForTest();
-  vi.useRealTimers();
-});
+afterEach(() => bed.restore());
 
 /** The app-initialisation call's start of the connection; its waits run on the fake clock. */
 async function connectFirst(): Promise<void> {

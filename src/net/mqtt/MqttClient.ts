@@ -1,4 +1,4 @@
-import type { BroadcastStream } from '../BroadcastStream';
+import { BroadcastStreamController, type BroadcastStream } from '../BroadcastStream';
 
 /** The states of a client's connection to the broker. */
 export const MqttConnectionState = {
@@ -62,3 +62,49 @@ export interface MqttClient extends MqttClientCallbacks {
 }
 
 export type MqttClientFactory = (server: string, clientIdentifier: string) => MqttClient;
+
+/** What every client keeps: its callbacks, its state and the received messages of its connection. */
+export abstract class MqttClientBase implements MqttClient {
+  onConnected?: () => void;
+  onDisconnected?: () => void;
+  onSubscribed?: (topic: string) => void;
+  onSubscribeFail?: (topic: string) => void;
+  onUnsubscribed?: (topic: string) => void;
+  pongCallback?: () => void;
+
+  protected state: MqttConnectionState = MqttConnectionState.disconnected;
+  protected received: BroadcastStreamController<MqttReceivedMessage[]> | null = null;
+  private lastMessageId = 0;
+
+  constructor(
+    public server: string,
+    public clientIdentifier: string,
+  ) {}
+
+  get connectionState(): MqttConnectionState {
+    return this.state;
+  }
+
+  get updates(): BroadcastStream<MqttReceivedMessage[]> | null {
+    return this.received?.stream ?? null;
+  }
+
+  abstract connect(message: MqttConnectMessage): Promise<MqttConnectionState>;
+  abstract disconnect(): void;
+  abstract subscribe(topic: string, qos: MqttQos): void;
+  abstract unsubscribe(topic: string): void;
+  abstract publishMessage(topic: string, qos: MqttQos, payload: Uint8Array, retain: boolean): number;
+
+  /** A new attempt: connecting, with a stream of its own for what it will receive. */
+  protected beginConnection(): BroadcastStreamController<MqttReceivedMessage[]> {
+    this.state = MqttConnectionState.connecting;
+    this.received = new BroadcastStreamController();
+    return this.received;
+  }
+
+  /** QoS 0 publishes carry no identifier on the wire; the client numbers its publishes for its caller. */
+  protected nextMessageId(): number {
+    this.lastMessageId = (this.lastMessageId % 65535) + 1;
+    return this.lastMessageId;
+  }
+}

@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { CrashReporter } from '../../platform/crash/CrashReporter';
-import { ImLogger, type ImLoggerSink, type LogLine } from '../../platform/im/ImLogger';
-import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
-import { UserSession } from '../../storage/UserSession';
+import type { LogLine } from '../../platform/im/ImLogger';
 import { KelpoHttpRequest } from '../KelpoHttpRequest';
 import { KPBaseResponse } from '../KPBaseResponse';
 import { GuessDataBean } from '../model/room/GuessDataBean';
 import { PkInfo } from '../model/room/PkInfo';
 import { BroadcastStreamController } from '../BroadcastStream';
-import { FakeMqttBroker, type FakeMqttClient } from './FakeMqttBroker';
+import type { FakeMqttBroker, FakeMqttClient } from './FakeMqttBroker';
 import type { MqttReceivedMessage } from './MqttClient';
 import { Mqtt } from './Mqtt';
 import { MqttManager, type MqttStreamName } from './MqttManager';
@@ -17,17 +15,17 @@ import { RoomMessageEntity } from './model/RoomMessageEntity';
 import { RoomMessageGameEntity } from './model/RoomMessageGameEntity';
 import { RoomMessageGiftEntity } from './model/RoomMessageGiftEntity';
 import { streamNames } from './mqttRoutes';
+import { connectionOptions, setUpMqttTestBed, type MqttTestBed } from './mqttTestBed';
 
 const room = 'prod/app/room/7';
 const personal = 'prod/p2p/app_42_a1';
 const all = 'prod/app/all';
 
+let bed: MqttTestBed;
 let broker: FakeMqttBroker;
 let client: FakeMqttClient;
 let received: [MqttStreamName, unknown][];
 let lines: LogLine[];
-const sink: ImLoggerSink = { write: (line) => lines.push(line) };
-const factory = Mqtt.clientFactory;
 
 /** An envelope as the service sends it: the body as JSON text, unless a text is given as it stands. */
 function envelope(code: unknown, body?: unknown, extra: Record<string, unknown> = {}): string {
@@ -51,45 +49,21 @@ async function deliver(...messages: [topic: string, payload: string | Uint8Array
 const manager = () => MqttManager.instance;
 
 beforeEach(async () => {
-  vi.useFakeTimers({ now: new Date(2025, 2, 7, 21, 0, 0) });
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  defaultStore.container = new LocalStorageContainer(null);
-  await defaultStore.container.open();
-  await UserSession.saveToken('token-42');
-  await UserSession.saveUserId('42');
-  UserSession.mqttBean = undefined;
-  Mqtt.resetForTest();
-  MqttManager.resetForTest();
-  CrashReporter.instance.reports.length = 0;
-  broker = new FakeMqttBroker();
-  Mqtt.clientFactory = broker.factory;
+  bed = await setUpMqttTestBed(new Date(2025, 2, 7, 21, 0, 0));
+  broker = bed.broker;
   vi.spyOn(KelpoHttpRequest, 'post').mockResolvedValue(
-    new KPBaseResponse(200, 'success', {
-      host: 'mqtt.kelpo.test',
-      clientId: 'app_42_a1',
-      username: 'u42',
-      password: 'pw',
-      expireDate: '2025-03-07 23:00:00',
-    }),
+    new KPBaseResponse(200, 'success', connectionOptions()),
   );
   void Mqtt.instance.init({ isFirst: true });
   await vi.advanceTimersByTimeAsync(500);
   client = broker.clients[0];
   received = [];
   for (const name of streamNames) manager().streams[name].listen((payload) => received.push([name, payload]));
-  lines = [];
-  ImLogger.instance.addSink(sink);
+  lines = bed.lines;
+  lines.length = 0;
 });
 
-afterEach(() => {
-  ImLogger.instance.removeSink(sink);
-  Mqtt.clientFactory = factory;
-  Mqtt.resetForTest();
-  MqttManager.resetForTest();
-  vi.useRealTimers();
-});
+afterEach(() => bed.restore());
 
 describe('joining and leaving a room', () => {
   it('subscribes the room and personal topics, and leaves the old room first', async () => {

@@ -1,13 +1,7 @@
 import type { MqttClient as MqttJsClient } from 'mqtt';
 import { AppSettings } from '../../app/AppSettings';
-import { BroadcastStreamController } from '../BroadcastStream';
-import {
-  MqttConnectionState,
-  type MqttClient,
-  type MqttConnectMessage,
-  type MqttQos,
-  type MqttReceivedMessage,
-} from './MqttClient';
+import { reportUncaughtError } from '../../app/errorHandlers';
+import { MqttClientBase, MqttConnectionState, type MqttConnectMessage, type MqttQos } from './MqttClient';
 
 /** A host name as the options may give it: letters, digits, dots and hyphens only. */
 const hostName = /^[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?$/;
@@ -27,40 +21,15 @@ export function mqttBrokerUrl(host: string, pattern: string = AppSettings.mqttUr
  * a clean session, its own stream of received messages (one message per batch) and no subscriptions;
  * the package's own reconnecting is off, reconnecting is the caller's decision.
  */
-export class WebMqttClient implements MqttClient {
-  onConnected?: () => void;
-  onDisconnected?: () => void;
-  onSubscribed?: (topic: string) => void;
-  onSubscribeFail?: (topic: string) => void;
-  onUnsubscribed?: (topic: string) => void;
-  pongCallback?: () => void;
-
+export class WebMqttClient extends MqttClientBase {
   private connection: MqttJsClient | null = null;
-  private state: MqttConnectionState = MqttConnectionState.disconnected;
-  private received: BroadcastStreamController<MqttReceivedMessage[]> | null = null;
   private subscribed = new Set<string>();
-  private lastMessageId = 0;
-
-  constructor(
-    public server: string,
-    public clientIdentifier: string,
-  ) {}
-
-  get connectionState(): MqttConnectionState {
-    return this.state;
-  }
-
-  get updates() {
-    return this.received?.stream ?? null;
-  }
 
   async connect(message: MqttConnectMessage): Promise<MqttConnectionState> {
-    this.state = MqttConnectionState.connecting;
     const url = mqttBrokerUrl(this.server);
-    const { connect } = await import('mqtt');
-    const received = new BroadcastStreamController<MqttReceivedMessage[]>();
-    this.received = received;
+    const received = this.beginConnection();
     this.subscribed = new Set();
+    const { connect } = await import('mqtt');
     return new Promise((resolve, reject) => {
       const connection = connect(url, {
         protocolId: 'MQTT',
@@ -91,7 +60,7 @@ export class WebMqttClient implements MqttClient {
         settled = true;
         established = true;
         this.state = MqttConnectionState.connected;
-        this.onConnected?.();
+        this.notify(this.onConnected);
         resolve(this.state);
       });
       // Errors after the connect end in 'close'; one before it fails the attempt.
@@ -105,10 +74,10 @@ export class WebMqttClient implements MqttClient {
         }
         established = false;
         if (current()) this.state = MqttConnectionState.disconnected;
-        this.onDisconnected?.();
+        this.notify(this.onDisconnected);
       });
       connection.on('packetreceive', (packet) => {
-        if (packet.cmd === 'pingresp' && established) this.pongCallback?.();
+        if (packet.cmd === 'pingresp' && established) this.notify(this.pongCallback);
       });
       connection.on('message', (topic, payload) => {
         received.add([{ topic, payload: new Uint8Array(payload) }]);
@@ -130,9 +99,9 @@ export class WebMqttClient implements MqttClient {
     connection.subscribe(topic, { qos }, (error, granted) => {
       if (error || granted?.some((g) => g.qos === subscriptionRefused)) {
         this.subscribed.delete(topic);
-        this.onSubscribeFail?.(topic);
+        this.notify(this.onSubscribeFail, topic);
       } else {
-        this.onSubscribed?.(topic);
+        this.notify(this.onSubscribed, topic);
       }
     });
   }
@@ -141,16 +110,23 @@ export class WebMqttClient implements MqttClient {
     const connection = this.requireConnection();
     this.subscribed.delete(topic);
     connection.unsubscribe(topic, (error?: Error) => {
-      if (!error) this.onUnsubscribed?.(topic);
+      if (!error) this.notify(this.onUnsubscribed, topic);
     });
   }
 
   publishMessage(topic: string, qos: MqttQos, payload: Uint8Array, retain: boolean): number {
     const connection = this.requireConnection();
-    // QoS 0 publishes carry no identifier on the wire; the client numbers them for its caller.
-    this.lastMessageId = (this.lastMessageId % 65535) + 1;
     connection.publish(topic, payload as Buffer, { qos, retain });
-    return this.lastMessageId;
+    return this.nextMessageId();
+  }
+
+  /** Runs a callback inside the package's event handling, which an error thrown there would break. */
+  private notify<A extends unknown[]>(callback: ((...args: A) => void) | undefined, ...args: A): void {
+    try {
+      callback?.(...args);
+    } catch (error) {
+      reportUncaughtError(error);
+    }
   }
 
   private requireConnection(): MqttJsClient {

@@ -45,6 +45,8 @@ const escapedJsonPair = new RegExp(
 // key=value, as in a query.
 const queryPair = new RegExp(`(^|[?&;\\s])(${keyAlternation})=([^&\\s#]*)`, 'gi');
 const bearer = /Bearer\s+[^\s",}]+/g;
+// Most lines name no secret at all: one search spares them the four replacing passes.
+const mayHoldSecret = new RegExp(`${keyAlternation}|Bearer`, 'i');
 
 export const SecretRedactor = {
   isSecretKey(key: string): boolean {
@@ -66,6 +68,7 @@ export const SecretRedactor = {
 
   /** The text with secret values masked wherever they stand in JSON, queries or bearer headers. */
   text(text: string): string {
+    if (!mayHoldSecret.test(text)) return text;
     return text
       .replace(jsonPair, (_m, key: string, sep: string) => `"${key}"${sep}"${masked}"`)
       .replace(escapedJsonPair, (_m, key: string, sep: string) => `\\"${key}\\"${sep}\\"${masked}\\"`)

@@ -1,4 +1,4 @@
-import { AbsMineComponent } from '../../app/component/AbsMineComponent';
+import { AbsMineComponent, type OpenUserCenterOptions } from '../../app/component/AbsMineComponent';
 
 /** The "mine" component. */
 export class MineManager extends AbsMineComponent {
@@ -6,5 +6,16 @@ export class MineManager extends AbsMineComponent {
 
   static get instance(): MineManager {
     return (this._instance ??= new MineManager());
+  }
+
+  /** The user centre page is not part of the app yet: the request is only written to the debug log. */
+  async openUserCenterPage(
+    userId: number,
+    source: string,
+    options: OpenUserCenterOptions = {},
+  ): Promise<void> {
+    console.debug(
+      `MineManager.openUserCenterPage userId=${userId} source=${source} tab=${options.tab ?? ''}`,
+    );
   }
 }

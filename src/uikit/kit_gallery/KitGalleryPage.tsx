@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { DebouncedButton } from '../../net/utils/DebouncedButton';
 import { ImageResizeMode } from '../../net/utils/ImageResizeMode';
 import { CommonLoading } from '../CommonLoading';
 import { KelpoBottomSheet } from '../dialog/KelpoBottomSheet';
@@ -14,6 +13,9 @@ import { PageState } from '../page/PageState';
 import { RefreshIndicatorFactory } from '../page/RefreshIndicatorFactory';
 import { R } from '../R';
 import { AppBarLeading } from '../values/AppBarLeading';
+import { DecorationSections, ListSections, TextEffectSections } from './DecorationGallery';
+import { GalleryButton, Section } from './GallerySection';
+import { AvatarSections, LabelSections } from './UserViewsGallery';
 import { cssColor, cssGradient, KelpoColors, KelpoPalette, type ArgbColor } from '../values/KelpoColors';
 import { KelpoFontStyles, KelpoTextStyle, textStyleCss, withColor } from '../values/KelpoFontStyles';
 import { KelpoTextSpan } from '../values/KelpoTextSpan';
@@ -49,42 +51,6 @@ function galleryToneUrl(): string {
     view.setInt16(44 + i * 2, Math.round(Math.sin((i / rate) * 2 * Math.PI * 440) * 1200), true);
   toneUrl = URL.createObjectURL(new Blob([view.buffer], { type: 'audio/wav' }));
   return toneUrl;
-}
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section data-gallery-section={title} style={{ padding: '16px 16px 8px' }}>
-      <h2
-        style={{
-          margin: '0 0 12px',
-          ...textStyleCss(withColor(KelpoFontStyles.secondaryStyle, KelpoPalette.mainText)),
-        }}
-      >
-        {title}
-      </h2>
-      {children}
-    </section>
-  );
-}
-
-function GalleryButton({ label, onTap }: { label: string; onTap: () => void }) {
-  return (
-    <DebouncedButton
-      onTap={onTap}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        height: 32,
-        padding: '0 14px',
-        margin: '0 8px 8px 0',
-        borderRadius: 16,
-        background: cssGradient(KelpoColors.button_gadient_colors),
-        ...textStyleCss(withColor(KelpoFontStyles.medium12, KelpoPalette.white)),
-      }}
-    >
-      {label}
-    </DebouncedButton>
-  );
 }
 
 function Swatch({ name, fill }: { name: string; fill: string }) {
@@ -384,6 +350,11 @@ export default function KitGalleryPage() {
             </div>
           </Section>
 
+          <AvatarSections />
+          <LabelSections />
+          <TextEffectSections />
+          <DecorationSections />
+          <ListSections />
           <Section title="悬浮语音">
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
               <GalleryButton

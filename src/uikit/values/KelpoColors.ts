@@ -59,9 +59,25 @@ export function cssColor(argb: ArgbColor): string {
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
 
-/** A left-to-right (or given direction) CSS gradient of two colours. */
-export function cssGradient(colors: ArgbGradient, direction = 'to right'): string {
-  return `linear-gradient(${direction}, ${cssColor(colors[0])}, ${cssColor(colors[1])})`;
+/**
+ * A left-to-right (or given direction) CSS gradient of the colours, evenly spaced unless `stops` (0 to 1,
+ * one per colour) place them.
+ */
+export function cssGradient(
+  colors: readonly ArgbColor[],
+  direction = 'to right',
+  stops?: readonly number[],
+): string {
+  const parts = colors.map((c, i) =>
+    stops ? `${cssColor(c)} ${Number((stops[i] * 100).toFixed(3))}%` : cssColor(c),
+  );
+  return `linear-gradient(${direction}, ${parts.join(', ')})`;
+}
+
+/** The colour at another opacity (0 to 1), as the kit's views fade a colour. */
+export function withOpacity(argb: ArgbColor, opacity: number): ArgbColor {
+  const a = Math.round(Math.min(Math.max(opacity, 0), 1) * 255);
+  return ((a << 24) | (argb & 0xffffff)) >>> 0;
 }
 
 /** The palette as CSS variables, set on the app root so style sheets can use the same values. */

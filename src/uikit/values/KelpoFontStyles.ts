@@ -6,6 +6,35 @@ export interface TextStyle {
   readonly fontSize?: number;
   readonly fontWeight?: number;
   readonly color?: ArgbColor;
+  /** A CSS font stack, one of `KelpoFontFamilies`. */
+  readonly fontFamily?: string;
+  /** Line height as a multiple of the font size. */
+  readonly height?: number;
+}
+
+/**
+ * The two display faces the app names, each with a fallback stack: no font file is shipped, so a device
+ * that has the face uses it and every other one draws the nearest system face.
+ */
+export const KelpoFontFamilies = Object.freeze({
+  /** Level numbers. */
+  alibabaPuhuiTi:
+    '"AlibabaPuhuiTi", "Alibaba PuHuiTi", "Alibaba PuHuiTi 2.0", -apple-system, "PingFang SC", "Noto Sans CJK SC", "Noto Sans SC", "Microsoft YaHei", sans-serif',
+  /** Voice labels: a rounded hand-drawn face. */
+  kingnamBobo:
+    '"KingnamBobo", "Kingnam Bobo", "Yuanti SC", "YouYuan", "Hannotate SC", "PingFang SC", "Noto Sans CJK SC", "Noto Sans SC", "Microsoft YaHei", sans-serif',
+});
+
+/** How text that does not fit its lines ends. */
+export type TextOverflow = 'clip' | 'ellipsis' | 'visible';
+
+/** Limits a text to `maxLines`, ending it as `overflow` says; nothing when no limit is given. */
+export function textLinesCss(maxLines?: number, overflow?: TextOverflow): CSSProperties {
+  if (maxLines === undefined || maxLines < 1) return overflow === 'visible' ? {} : { overflow: 'hidden' };
+  const end: CSSProperties =
+    overflow === 'visible' ? { overflow: 'visible' } : { overflow: 'hidden', textOverflow: overflow };
+  if (maxLines === 1) return { whiteSpace: 'nowrap', ...end };
+  return { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, ...end };
 }
 
 function style(fontSize: number, fontWeight: number): TextStyle {
@@ -65,6 +94,8 @@ export function textStyleCss(s: TextStyle | undefined): CSSProperties {
   if (s.fontSize !== undefined) out.fontSize = s.fontSize;
   if (s.fontWeight !== undefined) out.fontWeight = s.fontWeight;
   if (s.color !== undefined) out.color = cssColor(s.color);
+  if (s.fontFamily !== undefined) out.fontFamily = s.fontFamily;
+  if (s.height !== undefined) out.lineHeight = s.height;
   return out;
 }
 

@@ -63,6 +63,9 @@ import { GuardGroupInfoFansList } from '../../../pages/voice_room/model/GuardGro
 import { GuardGroupInfoUserGuardInfo } from '../../../pages/voice_room/model/GuardGroupInfoUserGuardInfo';
 import { GuardTopInfoEntity } from '../../../pages/voice_room/model/GuardTopInfoEntity';
 import { JoinFansGroupEntity } from '../../../pages/voice_room/model/JoinFansGroupEntity';
+import { QuickChatForcePushEntity } from '../../../pages/message/model/QuickChatForcePushEntity';
+import { RoomInfoEntity } from '../../../pages/voice_room/model/RoomInfoEntity';
+import { RoomTypeSwitchMsgEntity } from '../../../pages/voice_room/model/RoomTypeSwitchMsgEntity';
 import { AppVersionInfoEntity } from '../../../app/model/AppVersionInfoEntity';
 
 import { ActivityConfigEntity } from '../../../app/model/ActivityConfigEntity';
@@ -104,7 +107,6 @@ import { PropEntity } from '../../../pages/intimacy/model/PropEntity';
 import { PhoneRegisterEntity } from '../../../pages/login/model/PhoneRegisterEntity';
 import { WxCheckLoginEntity } from '../../../pages/login/model/WxCheckLoginEntity';
 import { ChatUserInfoEntity } from '../../../pages/message/model/ChatUserInfoEntity';
-import { QuickChatForcePushEntity } from '../../../pages/message/model/QuickChatForcePushEntity';
 import { QuickChatMatchEntity } from '../../../pages/message/model/QuickChatMatchEntity';
 import { QuickMatchStateEntity } from '../../../pages/message/model/QuickMatchStateEntity';
 import { ActivityOperateEntity } from '../../../pages/mine/model/ActivityOperateEntity';
@@ -116,6 +118,25 @@ import { PushNotificationStatusEntity } from '../../../pages/mine/model/PushNoti
 import { RelationInfoEntity, RelationShipUnCpEntity } from '../../../pages/mine/model/RelationInfoEntity';
 import { ScoreConfigEntity } from '../../../pages/mine/model/ScoreConfigEntity';
 import { UserRightsEntity } from '../../../pages/mine/model/UserRightsEntity';
+import { BadgeItemEntity } from '../../../pages/mine/model/BadgeItemEntity';
+import { DecorationPropEntity } from '../../../pages/mine/model/DecorationPropEntity';
+import {
+  DecorationShopDetailEntity,
+  DecorationShopDetailPriceInfo,
+} from '../../../pages/mine/model/DecorationShopDetailEntity';
+import { DecorationShopEntity } from '../../../pages/mine/model/DecorationShopEntity';
+import { NormalPropEntity } from '../../../pages/mine/model/NormalPropEntity';
+import { VisitedUserEntity } from '../../../pages/mine/model/VisitedUserEntity';
+import { VoiceInfoEntity } from '../../../pages/mine/model/VoiceInfoEntity';
+import {
+  MineLikePageEntity,
+  MineLikePageListPageVo,
+  MineLikeUserEntity,
+} from '../../../pages/mine/model/MineLikePageEntity';
+import { RankItemEntity, RankListEntity } from '../../../pages/rank/model/RankListEntity';
+import { AdvertisementEntity } from '../../../pages/swipe/model/AdvertisementEntity';
+import { LikeResultEntity } from '../../../pages/swipe/model/LikeResultEntity';
+import { NewUserTasksStateEntity, SwipeStatuEntity } from '../../../pages/swipe/model/SwipeStatuEntity';
 
 /**
  * The registered entities, in registry order, grouped by the feature that owns them. Each is listed
@@ -178,6 +199,11 @@ export const registeredTypes = (): RecordType[] => [
   ChannelEntity,
   CommentReplyEntity,
   DynamicCommentEntity,
+  // Messages and quick chat
+  QuickChatForcePushEntity,
+  // Voice room: room info and room type switch
+  RoomInfoEntity,
+  RoomTypeSwitchMsgEntity,
   DynamicGeneEntity,
   DynamicTopicEntity,
   InteractionMessageEntity,
@@ -225,7 +251,6 @@ export const registeredTypes = (): RecordType[] => [
   WxCheckLoginEntity,
   // Messages and quick chat
   ChatUserInfoEntity,
-  QuickChatForcePushEntity,
   QuickChatMatchEntity,
   QuickMatchStateEntity,
   // Profile and user centre
@@ -239,6 +264,28 @@ export const registeredTypes = (): RecordType[] => [
   UserRightsEntity,
   // App configuration: the version check
   AppVersionInfoEntity,
+  // Profile and user centre: visitors and voice clips
+  VisitedUserEntity,
+  VoiceInfoEntity,
+  // Shop and bag
+  BadgeItemEntity,
+  DecorationPropEntity,
+  DecorationShopDetailEntity,
+  DecorationShopDetailPriceInfo,
+  DecorationShopEntity,
+  NormalPropEntity,
+  // Likes
+  MineLikePageEntity,
+  MineLikePageListPageVo,
+  MineLikeUserEntity,
+  // Ranks
+  RankListEntity,
+  RankItemEntity,
+  // Swipe matching
+  AdvertisementEntity,
+  LikeResultEntity,
+  NewUserTasksStateEntity,
+  SwipeStatuEntity,
 ];
 
 /** The JSON registry: the reader of each registered entity by its type name. Filled once, on first use. */

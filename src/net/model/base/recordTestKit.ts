@@ -1,4 +1,4 @@
-import { expect, it } from 'vitest';
+import { beforeEach, expect, it, vi, type MockInstance } from 'vitest';
 import { isJsonMap } from '../../../generated/json/base/convertPlain';
 import type { JsonMap, RecordMethods, RecordType } from './defineRecord';
 
@@ -19,6 +19,18 @@ export function itWritesExactKeys(rows: WrittenKeysRow[]): void {
       expect(JSON.parse(JSON.stringify(type.fromJson(encoded)))).toEqual(encoded);
     },
   );
+}
+
+/**
+ * Silences the debug log in every test of the file and gives the lines written in the current test.
+ * The spy is restored after each test by the test configuration.
+ */
+export function captureDebugLines(): () => string[] {
+  let debug: MockInstance<(...args: unknown[]) => void> | undefined;
+  beforeEach(() => {
+    debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  return () => debug?.mock.calls.map((call) => String(call[0])) ?? [];
 }
 
 /** A value as a JSON decoder gives it: no class instances at any depth. */

@@ -1,6 +1,6 @@
-import { jsonKind } from '../../../generated/json/base/convertPlain';
 import { jsonObjectOfText } from '../../utils/jsonObjectOfText';
-import { defineRecord, field, readFailure, type JsonMap, type ReadContext } from '../base/defineRecord';
+import { defineRecord, field, type JsonMap } from '../base/defineRecord';
+import { fromText, textOf } from '../base/fromText';
 import { RoomGameGiftBean } from './RoomGameGiftBean';
 import {
   PlayerType,
@@ -12,18 +12,6 @@ import {
   WolfState,
   WolfStateType,
 } from './WolfParseUtil';
-
-function textOf(value: unknown, ctx: ReadContext): string {
-  return typeof value === 'string' ? value : readFailure(ctx, `a ${jsonKind(value)} is not a text`);
-}
-
-/** A text handed to its parser: missing or null gives `absent`, a present value must be text. */
-const fromText = <T>(key: string | undefined, absent: () => T, parse: (text: string) => T) =>
-  field.custom({
-    key,
-    initial: absent,
-    read: (value, ctx): T => (value === null ? absent() : parse(textOf(value, ctx))),
-  });
 
 /** A werewolf flag: true for a number, or a number's text, of 1 or more. */
 const flag = (key?: string) =>

@@ -8,11 +8,15 @@ import { RoomMessageGameEntity } from './RoomMessageGameEntity';
 import { RoomMessageGiftEntity } from './RoomMessageGiftEntity';
 import { strict } from './strictFields';
 
-/** A user mentioned in a room message. */
-export class AtUser extends defineRecord('AtUser', {
-  nickname: field.parseStr(),
-  userId: field.parseInt(),
-}) {}
+/** A user mentioned in a room message; only ever read. */
+export class AtUser extends defineRecord(
+  'AtUser',
+  {
+    nickname: field.parseStr(),
+    userId: field.parseInt(),
+  },
+  { writer: false },
+) {}
 
 /** A list read only when the value is one; anything else leaves the field empty. */
 function whenList<T>(readList: (list: unknown[]) => T[], options: { written?: boolean } = {}) {

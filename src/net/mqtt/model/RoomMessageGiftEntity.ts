@@ -1,4 +1,4 @@
-import { JsonReadError, defineRecord, field, recordListReader } from '../../model/base/defineRecord';
+import { defineRecord, field, readFailure, recordListReader } from '../../model/base/defineRecord';
 import { jsonKind } from '../../../generated/json/base/convertPlain';
 import { strict } from './strictFields';
 
@@ -15,12 +15,16 @@ export class ReceiverUsersBean extends defineRecord('ReceiverUsersBean', {
 
 const readReceivers = recordListReader(ReceiverUsersBean);
 
-/** The combo data of a gift. */
-export class GiftCombInfo extends defineRecord('GiftCombInfo', {
-  combId: field.parseStr(),
-  combCount: field.parseInt(),
-  gitNum: field.parseInt(),
-}) {}
+/** The combo data of a gift; only ever read. */
+export class GiftCombInfo extends defineRecord(
+  'GiftCombInfo',
+  {
+    combId: field.parseStr(),
+    combCount: field.parseInt(),
+    gitNum: field.parseInt(),
+  },
+  { writer: false },
+) {}
 
 /**
  * A gift sent in the room. The writer's keys are the first fifteen fields; the blessing, the effect flag
@@ -41,9 +45,7 @@ export class RoomMessageGiftEntity extends defineRecord('RoomMessageGiftEntity',
     initial: (): ReceiverUsersBean[] => [],
     read: (value, ctx): ReceiverUsersBean[] => {
       if (value === null) return [];
-      if (!Array.isArray(value)) {
-        throw new JsonReadError(`${ctx.recordName} "${ctx.key}": a ${jsonKind(value)} is not a list`);
-      }
+      if (!Array.isArray(value)) readFailure(ctx, `a ${jsonKind(value)} is not a list`);
       return readReceivers(value);
     },
     write: (receivers) => receivers.map((r) => r.toJson()),

@@ -31,29 +31,12 @@ const giftJson = {
 };
 
 describe('the gift message', () => {
-  it('reads receivers and combo data, and writes its fifteen keys with the receivers as maps', () => {
+  it('reads receivers and combo data, and writes the receivers as their maps', () => {
     const gift = RoomMessageGiftEntity.fromJson(giftJson);
     expect(gift.receiverUsers[0]).toBeInstanceOf(ReceiverUsersBean);
     expect(gift.receiverUsers[0].nicknameColorType).toBe(2);
     expect(gift.combInfo).toEqual(new GiftCombInfo({ combId: '12', combCount: 3, gitNum: 5 }));
     expect(gift.blessing).toBe('8');
-    expect(Object.keys(gift.toJson())).toEqual([
-      'userId',
-      'nickname',
-      'headImgUrl',
-      'giftIconUrl',
-      'giftEffectUrl',
-      'giftCount',
-      'giftId',
-      'giftGreeting',
-      'receiverUsers',
-      'giftName',
-      'giftMd5',
-      'honorLevel',
-      'nickNameColorType',
-      'buffLevel',
-      'limitLevel',
-    ]);
     expect(gift.toJson().receiverUsers).toEqual([
       { userId: 9, nickname: '小红', headImgUrl: 'b.png', giftValue: '100' },
     ]);
@@ -130,62 +113,17 @@ describe('the room message', () => {
     expect(() => RoomMessageEntity.fromJson(json)).toThrow(JsonReadError);
   });
 
-  it('writes its 32 keys, a gift line nesting the gift map and no game', () => {
+  it('writes a gift line with the gift as its map and no game', () => {
     const message = RoomMessageEntity.fromJson({ msgType: 'gift', emoteKey: 'e', welcomeVersion: 2 });
     message.gift = RoomMessageGiftEntity.fromJson(giftJson);
     const json = message.toJson();
-    expect(Object.keys(json)).toEqual([
-      'msgType',
-      'iconUrl',
-      'role',
-      'nickname',
-      'nicknameColor',
-      'headImgUrl',
-      'userId',
-      'content',
-      'contentColor',
-      'honorLevel',
-      'gift',
-      'game',
-      'avatarFrameUrl',
-      'chatFrameUrl',
-      'bgColors',
-      'joined',
-      'levelUrl',
-      'groupName',
-      'welcomeUrl',
-      'welcomeSuffix',
-      'welcomeTextColor',
-      'guardLevel',
-      'levelColor',
-      'otherNickname',
-      'otherUserId',
-      'mountName',
-      'mountEffectiveUrl',
-      'mountMd5',
-      'mountIconUrl',
-      'nickNameColorType',
-      'buffLevel',
-      'weekRank',
-    ]);
     expect(Object.keys(json.gift as object)).toHaveLength(15);
     expect([json.game, json.msgType, json.iconUrl]).toEqual([null, 'gift', null]);
   });
 });
 
 describe('the game and enter messages', () => {
-  it('write their keys in order and read strictly', () => {
-    const game = RoomMessageGameEntity.fromJson({ userId: 1, gameType: 2, gameResult: 3 });
-    expect(Object.keys(game.toJson())).toEqual([
-      'userId',
-      'nickname',
-      'gameType',
-      'gameResult',
-      'role',
-      'honorLevel',
-      'nickNameColorType',
-      'buffLevel',
-    ]);
+  it('write absent values as null and read strictly', () => {
     expect(MqttRoomEnterEntity.fromJson({ roomId: 7, chatScreenMsg: '进入了房间' }).toJson()).toEqual({
       roomId: 7,
       userId: null,

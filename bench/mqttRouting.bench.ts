@@ -1,0 +1,153 @@
+// Decoding and routing of real-time room envelopes, next to a plain JSON.parse of the same texts.
+import { performance } from 'node:perf_hooks';
+import { MqttManager } from '../src/net/mqtt/MqttManager';
+import { streamNames } from '../src/net/mqtt/mqttRoutes';
+import type { MqttReceivedMessage } from '../src/net/mqtt/MqttClient';
+
+const envelopeCount = 100_000;
+const runs = 5;
+const roomTopic = 'prod/app/room/7';
+
+/** A fixed pseudo-random sequence, so every run routes the same mix. */
+function sequence(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 1103515245 + 12345) % 2147483648;
+    return state / 2147483648;
+  };
+}
+
+const user = (i: number) => ({
+  userId: 10_000 + (i % 500),
+  nickname: `用户${i % 500}`,
+  headImgUrl: `https://cdn.kelpo.test/avatar/${i % 500}.png`,
+  honorLevel: i % 30,
+  nickNameColorType: i % 3,
+  buffLevel: i % 8,
+});
+
+/** The mix of a busy room: chat lines, gifts, counts, seats, welcomes, emotes, a game and unknown codes. */
+const kinds: [weight: number, code: number, body: (i: number) => unknown][] = [
+  [
+    40,
+    20040001,
+    (i) => ({
+      msgType: 'text',
+      content: `今晚一起聊天吧 ${i}`,
+      role: 0,
+      contentColor: '#FFFFFF',
+      ...user(i),
+    }),
+  ],
+  [
+    8,
+    20040001,
+    (i) => ({
+      msgType: 'welcome',
+      welcomeSuffix: '进入了房间',
+      badges: [{ badgeId: 3, level: 'R' }],
+      ...user(i),
+    }),
+  ],
+  [
+    14,
+    20040002,
+    (i) => ({
+      ...user(i),
+      giftId: 7,
+      giftName: '玫瑰',
+      giftCount: 1 + (i % 9),
+      giftIconUrl: 'https://cdn.kelpo.test/gift/7.png',
+      receiverUsers: [{ userId: 20_000, nickname: '主持人', headImgUrl: 'h.png', giftValue: '520' }],
+      combInfo: { combId: `c${i % 50}`, gitNum: i % 9 },
+    }),
+  ],
+  [12, 20030002, (i) => ({ onlineNum: 100 + (i % 300) })],
+  [
+    6,
+    20020001,
+    (i) => Array.from({ length: 9 }, (_, p) => ({ position: p, userId: p === i % 9 ? 10_000 : 0 })),
+  ],
+  [6, 20020003, (i) => ({ position: i % 9, userId: 10_000 + (i % 500) })],
+  [
+    5,
+    20040007,
+    (i) => ({ msgType: 'emote', emoteKey: 'laugh', emoteFormat: 1, onlyInMic: false, ...user(i) }),
+  ],
+  [4, 80000420, (i) => ({ round: i % 5, votes: { [String(i % 9)]: 1 } })],
+  [5, 99990001, () => ({ ignored: true })],
+];
+
+function recordedMix(): MqttReceivedMessage[] {
+  const next = sequence(7);
+  const total = kinds.reduce((sum, [w]) => sum + w, 0);
+  const encoder = new TextEncoder();
+  const messages: MqttReceivedMessage[] = [];
+  for (let i = 0; i < envelopeCount; i++) {
+    let pick = next() * total;
+    const [, code, body] = kinds.find(([w]) => (pick -= w) < 0) ?? kinds[0];
+    const text = JSON.stringify({
+      msgId: `m-${i}`,
+      type: 'room',
+      sender: 'server',
+      receiver: '7',
+      code,
+      body: JSON.stringify(body(i)),
+    });
+    messages.push({ topic: roomTopic, payload: encoder.encode(text) });
+  }
+  return messages;
+}
+
+function perSecond(count: number, ms: number): string {
+  return `${Math.round((count / ms) * 1000).toLocaleString('en-US')} /s`;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function main(): Promise<void> {
+  // The receive log lines are built as in the app; only their console output is left out.
+  console.debug = () => undefined;
+  const info = console.info;
+  console.info = () => undefined;
+
+  const messages = recordedMix();
+  const texts = messages.map((m) => new TextDecoder().decode(m.payload));
+  const manager = MqttManager.instance;
+  manager.roomId = 7;
+  let delivered = 0;
+  for (const name of streamNames) manager.streams[name].listen(() => delivered++);
+
+  const routed: number[] = [];
+  const parsed: number[] = [];
+  for (let run = 0; run <= runs; run++) {
+    delivered = 0;
+    let t = performance.now();
+    for (const message of messages) manager.handleBatch([message]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const routeMs = performance.now() - t;
+
+    t = performance.now();
+    let keys = 0;
+    for (const text of texts) keys += Object.keys(JSON.parse(text) as object).length;
+    const parseMs = performance.now() - t;
+    if (keys === 0) throw new Error('nothing parsed');
+    // The first run warms up.
+    if (run > 0) {
+      routed.push(routeMs);
+      parsed.push(parseMs);
+    }
+  }
+  console.info = info;
+
+  const routeMs = median(routed);
+  const parseMs = median(parsed);
+  console.log(`${envelopeCount.toLocaleString('en-US')} room envelopes, median of ${runs} runs`);
+  console.log(`  decode and routing: ${routeMs.toFixed(0)} ms, ${perSecond(envelopeCount, routeMs)}`);
+  console.log(`  plain JSON.parse:   ${parseMs.toFixed(0)} ms, ${perSecond(envelopeCount, parseMs)}`);
+  console.log(
+    `  routing costs ${(routeMs / parseMs).toFixed(1)} × the plain parse; ${delivered} events delivered`,
+  );
+}
+
+await main();

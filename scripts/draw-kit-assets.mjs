@@ -1,0 +1,274 @@
+// Draws the kit's own label, level and badge pictures (public/images/…) from the SVG drawings below and
+// writes them as WebP through the system's Chromium. The pictures are placeholders of our own: a designer
+// replaces a file by drawing a new one under the same name. Run: npx tsx scripts/draw-kit-assets.mjs
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { findChromium } from '../e2e/findChromium.ts';
+
+/* global document, Image -- the drawing runs inside the browser page */
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
+const font = `font-family="Noto Sans CJK SC, sans-serif" font-weight="900"`;
+
+const svg = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+const grad = (id, stops, x2 = 1, y2 = 0) =>
+  `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}">${stops
+    .map((c, i) => `<stop offset="${i / (stops.length - 1)}" stop-color="${c}"/>`)
+    .join('')}</linearGradient>`;
+
+// ---- buff level badges: a pill with "BUFF" and the level, warmer and richer as the level rises
+const buffColours = [
+  ['#7fd1ff', '#4f8bff'],
+  ['#6fe3c1', '#22a884'],
+  ['#9ee86a', '#3fa63b'],
+  ['#ffd66b', '#ff9f2e'],
+  ['#ffb36b', '#ff6b3d'],
+  ['#ff8fb1', '#ff4f7e'],
+  ['#ff86e0', '#c24dff'],
+  ['#b78bff', '#6a4dff'],
+  ['#ffe27a', '#ff5c8a'],
+];
+const greyColours = ['#c8c8c8', '#8c8c8c'];
+const buffBadge = (level, [a, b]) =>
+  svg(
+    150,
+    57,
+    `<defs>${grad('g', [a, b])}</defs>
+     <rect x="3" y="3" width="144" height="51" rx="25.5" fill="url(#g)" stroke="#ffffff" stroke-opacity=".7" stroke-width="4"/>
+     <path d="M24 13 l7 12 l-7 19 l-7-19z" fill="#fff" fill-opacity=".92"/>
+     <text x="38" y="38" ${font} font-size="23" fill="#fff">BUFF</text>
+     <circle cx="124" cy="28.5" r="17" fill="#ffffff" fill-opacity=".28"/>
+     <text x="124" y="39" ${font} font-size="28" fill="#fff" text-anchor="middle">${level}</text>`,
+  );
+const noBuff = svg(
+  150,
+  57,
+  `<rect x="3" y="3" width="144" height="51" rx="25.5" fill="#3a3a46" stroke="#6b6b7a" stroke-width="4"/>
+   <text x="75" y="38" ${font} font-size="24" fill="#a0a0a0" text-anchor="middle">NO BUFF</text>`,
+);
+
+// ---- limited-gift rarity labels
+const limitLabel = (text, [a, b]) =>
+  svg(
+    132,
+    54,
+    `<defs>${grad('g', [a, b])}</defs>
+     <path d="M14 3 H126 a4 4 0 0 1 4 4 L118 47 a4 4 0 0 1-4 4 H6 a4 4 0 0 1-4-4 L10 7 a4 4 0 0 1 4-4z" fill="url(#g)"/>
+     <text x="66" y="38" ${font} font-size="28" fill="#fff" text-anchor="middle" letter-spacing="4">${text}</text>`,
+  );
+
+// ---- intimacy level icons (hearts) and backgrounds (pills)
+const heart = (fill, accent, cp) =>
+  svg(
+    60,
+    60,
+    `<defs>${grad('g', [fill, accent], 0, 1)}</defs>
+     <path d="M30 52 C10 38 4 28 4 19 C4 11 10 5 18 5 C23 5 27 8 30 12 C33 8 37 5 42 5 C50 5 56 11 56 19 C56 28 50 38 30 52z"
+       fill="url(#g)" stroke="#fff" stroke-width="3"/>
+     ${cp ? '<path d="M30 44 C20 37 17 31 17 26 C17 22 20 19 24 19 C27 19 29 21 30 23 C31 21 33 19 36 19 C40 19 43 22 43 26 C43 31 40 37 30 44z" fill="#fff" fill-opacity=".55"/>' : '<circle cx="21" cy="18" r="4" fill="#fff" fill-opacity=".6"/>'}`,
+  );
+const unlockIcon = svg(
+  60,
+  60,
+  `<path d="M30 52 C10 38 4 28 4 19 C4 11 10 5 18 5 C23 5 27 8 30 12 C33 8 37 5 42 5 C50 5 56 11 56 19 C56 28 50 38 30 52z"
+     fill="#5a5a66" stroke="#c8c8d0" stroke-width="3"/>
+   <rect x="21" y="24" width="18" height="14" rx="3" fill="#e0e0e6"/>
+   <path d="M24 24 v-4 a6 6 0 0 1 12 0 v4" fill="none" stroke="#e0e0e6" stroke-width="3"/>`,
+);
+const levelBg = ([a, b]) =>
+  svg(
+    150,
+    42,
+    `<defs>${grad('g', [a, b])}</defs>
+     <rect x="1" y="1" width="148" height="40" rx="20" fill="url(#g)" stroke="#ffffff" stroke-opacity=".45" stroke-width="2"/>`,
+  );
+
+const intimacyBands = {
+  '1_2': ['#ff9ab8', '#ff6f96'],
+  '3_5': ['#ff7fa8', '#ff4f7e'],
+  '6_9': ['#ff8a6b', '#ff4f4f'],
+  10: ['#ffb05a', '#ff6b3d'],
+  '11_14': ['#c08bff', '#8a4dff'],
+  '15_18': ['#8aa8ff', '#4f6bff'],
+  '19_24': ['#5ad7ff', '#2f8bff'],
+  '25_30': ['#ffd45a', '#ff9a2e'],
+  '31_36': ['#ff6be0', '#ff3d6b'],
+};
+
+// ---- small glyph icons
+const lock = svg(
+  60,
+  60,
+  `<rect x="14" y="26" width="32" height="24" rx="5" fill="#fff"/>
+   <path d="M20 26 v-6 a10 10 0 0 1 20 0 v6" fill="none" stroke="#fff" stroke-width="5"/>
+   <circle cx="30" cy="37" r="3.5" fill="#4a4a55"/><rect x="28.5" y="37" width="3" height="7" fill="#4a4a55"/>`,
+);
+const finger = svg(
+  150,
+  150,
+  `<path d="M52 20 c0-9 15-9 15 0 v48 l6-3 c0-9 14-9 14 0 l5-2 c1-9 14-8 14 1 l4-1 c2-8 14-6 14 3 v36
+     c0 22-15 38-38 38 h-8 c-14 0-24-7-31-19 l-17-28 c-5-8 5-16 12-10 l10 10z"
+     fill="#ffe3c8" stroke="#4a3a30" stroke-width="5" stroke-linejoin="round"/>`,
+);
+const vipIcon = (glyph, [a, b]) =>
+  svg(
+    120,
+    120,
+    `<defs>${grad('g', [a, b], 1, 1)}</defs><circle cx="60" cy="60" r="56" fill="url(#g)"/>
+     <g fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`,
+  );
+const vipIcons = {
+  vip_buff_swipe: ['<path d="M34 60 h52 M70 44 l16 16 l-16 16"/>', ['#ff7aa8', '#ff4f7e']],
+  vip_buff_whoSeeMe: [
+    '<path d="M24 60 c18-26 54-26 72 0 c-18 26-54 26-72 0z"/><circle cx="60" cy="60" r="9"/>',
+    ['#8ab4ff', '#5a6bff'],
+  ],
+  vip_buff_nearby: [
+    '<path d="M60 92 c-18-20-26-32-26-44 a26 26 0 0 1 52 0 c0 12-8 24-26 44z"/><circle cx="60" cy="48" r="8"/>',
+    ['#6fe3c1', '#22a884'],
+  ],
+  vip_buff_recommend: [
+    '<path d="M60 26 l10 22 l24 3 l-18 16 l5 24 l-21-12 l-21 12 l5-24 l-18-16 l24-3z"/>',
+    ['#ffd66b', '#ff9f2e'],
+  ],
+  vip_buff_chat: ['<path d="M30 36 h60 v36 h-34 l-14 12 v-12 h-12z"/>', ['#ff9ad5', '#e052ff']],
+  vip_quick_chat: ['<path d="M66 24 l-26 40 h20 l-6 32 l26-40 h-20z"/>', ['#ffb36b', '#ff6b3d']],
+  vip_buff_return: [
+    '<path d="M40 44 h30 a18 18 0 0 1 0 36 h-26 M52 30 l-14 14 l14 14"/>',
+    ['#7fd1ff', '#4f8bff'],
+  ],
+  vip_create_room: ['<path d="M32 54 l28-22 l28 22 v34 h-56z M52 88 v-18 h16 v18"/>', ['#b78bff', '#6a4dff']],
+  vip_buff_filter: ['<path d="M30 34 h60 l-22 28 v22 l-16 8 v-30z"/>', ['#9ee86a', '#3fa63b']],
+  vip_buff_vipTag: [`<path d="M26 44 l14 34 h40 l14-34 l-20 12 l-14-22 l-14 22z"/>`, ['#ffe27a', '#ff5c8a']],
+};
+
+// ---- gallery samples: avatars, a decoration frame, a speaking effect, a badge and voice labels
+const avatar = (bg, skin, hair) =>
+  svg(
+    160,
+    160,
+    `<rect width="160" height="160" fill="${bg}"/>
+     <circle cx="80" cy="176" r="62" fill="${hair}"/>
+     <circle cx="80" cy="74" r="38" fill="${skin}"/>
+     <path d="M42 70 c0-30 20-42 38-42 s38 12 38 42 c-10-14-24-18-38-18 s-28 4-38 18z" fill="${hair}"/>
+     <circle cx="66" cy="78" r="4" fill="#333"/><circle cx="94" cy="78" r="4" fill="#333"/>
+     <path d="M68 92 q12 10 24 0" fill="none" stroke="#c0565f" stroke-width="4" stroke-linecap="round"/>`,
+  );
+const frame = svg(
+  180,
+  180,
+  `<defs>${grad('g', ['#ffe27a', '#ff5c8a', '#b78bff'], 1, 1)}</defs>
+   <circle cx="90" cy="90" r="78" fill="none" stroke="url(#g)" stroke-width="10"/>
+   <circle cx="90" cy="90" r="70" fill="none" stroke="#fff" stroke-opacity=".6" stroke-width="2"/>
+   <path d="M62 16 l10 12 l18-20 l18 20 l10-12 l-4 22 h-48z" fill="url(#g)" stroke="#fff" stroke-width="2"/>
+   <circle cx="90" cy="170" r="8" fill="#ff5c8a" stroke="#fff" stroke-width="2"/>`,
+);
+const effect = svg(
+  192,
+  192,
+  `<g fill="none" stroke="#7fe3ff" stroke-linecap="round">
+     <circle cx="96" cy="96" r="66" stroke-width="5"/><circle cx="96" cy="96" r="78" stroke-width="3" stroke-opacity=".6"/>
+     <circle cx="96" cy="96" r="88" stroke-width="2" stroke-opacity=".35" stroke-dasharray="6 10"/></g>
+   <g fill="#ffffff"><circle cx="96" cy="14" r="5"/><circle cx="178" cy="96" r="5"/><circle cx="14" cy="96" r="5"/></g>`,
+);
+const badge = svg(
+  120,
+  60,
+  `<defs>${grad('g', ['#ffd66b', '#ff8a3d'])}</defs>
+   <rect x="2" y="6" width="116" height="48" rx="24" fill="url(#g)" stroke="#fff" stroke-width="3"/>
+   <circle cx="30" cy="30" r="16" fill="#fff" fill-opacity=".9"/>
+   <path d="M30 19 l4 8 l9 1 l-7 6 l2 9 l-8-5 l-8 5 l2-9 l-7-6 l9-1z" fill="#ff8a3d"/>
+   <text x="82" y="40" ${font} font-size="26" fill="#fff" text-anchor="middle">达人</text>`,
+);
+const voiceBg = svg(
+  177,
+  63,
+  `<defs>${grad('g', ['#6a4dff', '#d25bff'])}</defs>
+   <rect x="1.5" y="1.5" width="174" height="60" rx="30" fill="url(#g)" stroke="#fff" stroke-opacity=".6" stroke-width="3"/>
+   <g fill="#fff" fill-opacity=".9"><rect x="18" y="24" width="5" height="15" rx="2.5"/><rect x="27" y="17" width="5" height="29" rx="2.5"/>
+   <rect x="36" y="21" width="5" height="21" rx="2.5"/><rect x="45" y="26" width="5" height="11" rx="2.5"/></g>`,
+);
+const voiceIcon = svg(
+  177,
+  63,
+  `<defs>${grad('g', ['#ff7a5a', '#ffb85a'])}</defs>
+   <rect x="1.5" y="1.5" width="174" height="60" rx="30" fill="url(#g)" stroke="#fff" stroke-opacity=".6" stroke-width="3"/>
+   <circle cx="32" cy="31.5" r="16" fill="#fff" fill-opacity=".9"/>
+   <path d="M26 24 v15 M32 20 v23 M38 26 v11" stroke="#ff7a5a" stroke-width="4" stroke-linecap="round"/>
+   <text x="108" y="42" ${font} font-size="28" fill="#fff" text-anchor="middle">元气少女</text>`,
+);
+
+const files = {};
+for (let level = 1; level <= 9; level++) {
+  files[`images/base/ic_buff_${level}.webp`] = buffBadge(level, buffColours[level - 1]);
+  files[`images/base/ic_buff_gray_${level}.webp`] = buffBadge(level, greyColours);
+}
+files['images/base/ic_buff_no.webp'] = noBuff;
+files['images/base/ic_limit_xiyou.webp'] = limitLabel('稀有', ['#5ab8ff', '#6a6bff']);
+files['images/base/ic_limit_xianding.webp'] = limitLabel('限定', ['#c08bff', '#ff5ce0']);
+files['images/base/ic_limit_zhizhen.webp'] = limitLabel('至臻', ['#ffd45a', '#ff6b3d']);
+files['images/base/ic_voice_lock.webp'] = lock;
+files['images/base/ic_finger.webp'] = finger;
+for (const [name, [glyph, colours]] of Object.entries(vipIcons))
+  files[`images/vip/${name}.webp`] = vipIcon(glyph, colours);
+files['images/gift/icon_intimacy_unlock.webp'] = unlockIcon;
+const normalIcons = {
+  icon_intimacy_1: '1_2',
+  icon_intimacy_2: '3_5',
+  icon_intimacy_3: '6_9',
+  icon_intimacy_4: '11_14',
+  icon_intimacy_5: '15_18',
+  icon_intimacy_level_19_24: '19_24',
+  icon_intimacy_level_25_30: '25_30',
+  icon_intimacy_level_31_36: '31_36',
+};
+const cpIcons = {
+  icon_intimacy_cp_2: '3_5',
+  icon_intimacy_cp_3: '6_9',
+  icon_intimacy_cp_4: '11_14',
+  icon_intimacy_cp_5: '15_18',
+  icon_intimacy_cp_19_24: '19_24',
+  icon_intimacy_cp_25_30: '25_30',
+  icon_intimacy_cp_31_36: '31_36',
+};
+for (const [name, band] of Object.entries(normalIcons))
+  files[`images/gift/${name}.webp`] = heart(...intimacyBands[band], false);
+for (const [name, band] of Object.entries(cpIcons))
+  files[`images/gift/${name}.webp`] = heart(...intimacyBands[band], true);
+for (const [band, colours] of Object.entries(intimacyBands))
+  files[`images/gift/bg_intimacy_level_${band}.webp`] = levelBg(colours);
+files['images/kit_gallery/avatar_1.webp'] = avatar('#ffd9e2', '#ffe3c8', '#3a2a2a');
+files['images/kit_gallery/avatar_2.webp'] = avatar('#d6ecff', '#f5d2b0', '#5a3a20');
+files['images/kit_gallery/avatar_3.webp'] = avatar('#e6dcff', '#ffe8d6', '#1f1f2a');
+files['images/kit_gallery/avatar_4.webp'] = avatar('#dff7e8', '#f0c8a0', '#8a4a2a');
+files['images/kit_gallery/frame_1.webp'] = frame;
+files['images/kit_gallery/speaking_effect.webp'] = effect;
+files['images/kit_gallery/badge_1.webp'] = badge;
+files['images/kit_gallery/voice_tag_bg.webp'] = voiceBg;
+files['images/kit_gallery/voice_tag_icon.webp'] = voiceIcon;
+
+const executablePath = findChromium();
+if (!executablePath) throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+const page = await browser.newPage();
+for (const [path, source] of Object.entries(files)) {
+  const dataUrl = await page.evaluate(async (text) => {
+    const img = new Image();
+    img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    canvas.getContext('2d').drawImage(img, 0, 0);
+    return canvas.toDataURL('image/webp', 0.92);
+  }, source);
+  if (!dataUrl.startsWith('data:image/webp')) throw new Error(`no WebP encoder for ${path}`);
+  const target = join(root, path);
+  mkdirSync(dirname(target), { recursive: true });
+  writeFileSync(target, Buffer.from(dataUrl.split(',')[1], 'base64'));
+}
+await browser.close();
+console.log(`drew ${Object.keys(files).length} pictures`);

@@ -1,0 +1,177 @@
+import { connectAsync, type MqttClient } from 'mqtt';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startTestStandIn, type TestStandIn } from './testStandIn';
+import { signatureOf } from './requestGuard';
+import type { BrokerEvent, RecordedBeat } from './mqttBroker';
+
+let testStandIn: TestStandIn;
+let base: string;
+let brokerUrl: string;
+const clients: MqttClient[] = [];
+
+const control = <T>(path: string, body?: unknown) => testStandIn.control<T>(path, body);
+
+interface Options {
+  host: string;
+  clientId: string;
+  username: string;
+  password: string;
+  expireDate: string;
+}
+
+/** The signed options call, as the client makes it. */
+async function connectionOption(token?: string): Promise<{ code: number; data: Options | null }> {
+  const timestamp = String(Math.floor(Date.now() / 1000));
+  const res = await fetch(`${base}/api-room/mqtt/getConnectionOption`, {
+    method: 'POST',
+    headers: {
+      'X-Timestamp': timestamp,
+      'X-Signature': signatureOf('', timestamp),
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+  });
+  return (await res.json()) as { code: number; data: Options | null };
+}
+
+async function optionsFor(userId: string): Promise<Options> {
+  const { token } = await control<{ token: string }>('/__test/token', { userId });
+  const reply = await connectionOption(token);
+  if (!reply.data) throw new Error('no options');
+  return reply.data;
+}
+
+async function connect(options: Pick<Options, 'clientId' | 'username' | 'password'>): Promise<MqttClient> {
+  const client = await connectAsync(brokerUrl, {
+    protocolVersion: 4,
+    clientId: options.clientId,
+    username: options.username,
+    password: options.password,
+    reconnectPeriod: 0,
+    connectTimeout: 5000,
+  });
+  clients.push(client);
+  return client;
+}
+
+const closed = (client: MqttClient) => new Promise<void>((resolve) => client.once('close', () => resolve()));
+const events = async (clientId: string) =>
+  (await control<BrokerEvent[]>('/__test/mqtt/events')).filter((e) => e.clientId === clientId);
+
+describe('the stand-in broker', () => {
+  beforeAll(async () => {
+    testStandIn = await startTestStandIn('mqtt');
+    base = testStandIn.base;
+    brokerUrl = `ws://127.0.0.1:${testStandIn.port}/mqtt`;
+  });
+  afterEach(async () => {
+    await Promise.all(clients.splice(0).map((c) => c.endAsync(true)));
+  });
+  afterAll(async () => testStandIn.standIn.close());
+
+  it('gives fresh connection options to a signed-in user only', async () => {
+    expect((await connectionOption()).code).toBe(10204);
+    const before = Date.now();
+    const first = await optionsFor('42');
+    const second = await optionsFor('42');
+    expect(first).toMatchObject({ host: '127.0.0.1', username: '42' });
+    for (const value of Object.values(first)) expect(value).toMatch(/\S/);
+    expect(first.clientId).toMatch(/^kelpo_42_[0-9a-f]{12}$/);
+    expect(second.clientId).not.toBe(first.clientId);
+    expect(second.password).not.toBe(first.password);
+    expect(first.expireDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
+    const expiresIn = new Date(first.expireDate).getTime() - before;
+    expect(expiresIn).toBeGreaterThan(119 * 60_000);
+    expect(expiresIn).toBeLessThanOrEqual(120 * 60_000);
+  });
+
+  it('accepts only the issued credentials', async () => {
+    const options = await optionsFor('43');
+    await expect(connect({ ...options, password: 'guessed' })).rejects.toMatchObject({ code: 4 });
+    await expect(connect({ ...options, clientId: 'kelpo_43_other' })).rejects.toMatchObject({ code: 4 });
+    const client = await connect(options);
+    expect(client.connected).toBe(true);
+    expect((await events(options.clientId)).map((e) => e.kind)).toEqual(['refused', 'connect']);
+  });
+
+  it('records beats on prod/server and refuses a publish to a room topic', async () => {
+    const listener = await connect(await optionsFor('44'));
+    await listener.subscribeAsync('prod/app/room/7');
+    const heard = vi.fn();
+    listener.on('message', heard);
+
+    const options = await optionsFor('45');
+    const client = await connect(options);
+    await client.publishAsync(
+      'prod/server',
+      JSON.stringify({ code: 10010001, body: { userId: '45', roomId: 0 } }),
+    );
+    const ended = closed(client);
+    client.publish('prod/app/room/7', JSON.stringify({ code: 20040001 }));
+    await ended;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+
+    expect(heard).not.toHaveBeenCalled();
+    const beats = (await control<RecordedBeat[]>('/__test/mqtt/beats')).filter(
+      (b) => b.clientId === options.clientId,
+    );
+    expect(beats).toEqual([
+      expect.objectContaining({
+        topic: 'prod/server',
+        payload: { code: 10010001, body: { userId: '45', roomId: 0 } },
+      }),
+    ]);
+  });
+
+  it("lets a client subscribe the global, room and own personal topics, not another's", async () => {
+    const options = await optionsFor('46');
+    const client = await connect(options);
+    const topics = [
+      'prod/app/all',
+      'prod/app/room/7',
+      `prod/p2p/${options.clientId}`,
+      'prod/p2p/kelpo_1_000000000000',
+      'prod/#',
+    ];
+    const answers = [];
+    for (const topic of topics) {
+      answers.push(
+        await client.subscribeAsync(topic).then(
+          () => 'granted',
+          () => 'refused',
+        ),
+      );
+    }
+    expect(answers).toEqual(['granted', 'granted', 'granted', 'refused', 'refused']);
+    expect(client.connected).toBe(true);
+  });
+
+  it('publishes test envelopes with the body as JSON text, and drops a client on request', async () => {
+    const options = await optionsFor('47');
+    const client = await connect(options);
+    await client.subscribeAsync(`prod/p2p/${options.clientId}`);
+    const message = new Promise<string>((resolve) =>
+      client.once('message', (_t, payload) => resolve(String(payload))),
+    );
+    await control('/__test/mqtt/envelope', {
+      topic: `prod/p2p/${options.clientId}`,
+      code: 20020001,
+      body: [{ position: 1 }],
+    });
+    expect(JSON.parse(await message)).toMatchObject({
+      type: 'p2p',
+      sender: 'server',
+      receiver: options.clientId,
+      code: 20020001,
+      body: '[{"position":1}]',
+    });
+
+    const ended = closed(client);
+    expect(await control('/__test/mqtt/drop', { clientId: options.clientId })).toEqual({ dropped: true });
+    await ended;
+    expect((await events(options.clientId)).map((e) => e.kind)).toEqual([
+      'connect',
+      'subscribe',
+      'disconnect',
+    ]);
+  });
+});
