@@ -135,6 +135,17 @@ describe('privacy gate', () => {
     expect(tracked.filter((e) => e === 'clickPrivacyAgree')).toHaveLength(1);
   });
 
+  it('an SDK that fails to start does not hold the user on the notice', async () => {
+    const { initThirdSdk } = await import('./initThirdSdk');
+    vi.mocked(initThirdSdk).mockRejectedValueOnce(new Error('tracking down'));
+    const show = vi.spyOn(PrivacyAgreementDialog, 'show');
+    new SplashPageLogic().onReady();
+    show.mock.calls[0][0]();
+    await nextTurn();
+    expect(routes()).toEqual(['/splash']);
+    expect(fake.calls[0]).toMatch(/^init /);
+  });
+
   it('declining twice closes the app and stores nothing', async () => {
     const show = vi.spyOn(PrivacyAgreementDialog, 'show');
     const second = vi.spyOn(PrivacyUnAgreementDialog, 'show');

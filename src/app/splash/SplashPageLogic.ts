@@ -133,7 +133,12 @@ export class SplashPageLogic {
 
   async onAgreePrivacy(): Promise<void> {
     await UserSession.setAgreePrivatePolicy();
-    await initThirdSdk(() => this.reportConsentOnce());
+    try {
+      await initThirdSdk(() => this.reportConsentOnce());
+    } catch (error) {
+      // A failing SDK must not hold the user on the consent dialog.
+      console.debug(`initThirdSdk failed: ${String(error)}`);
+    }
     void this.enterPage();
     this.closeTopDialog();
   }
