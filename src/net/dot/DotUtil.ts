@@ -6,6 +6,18 @@ import { KpDot } from './KpDot';
 export class DotUtil {
   private static distinctId = '';
 
+  /** Sends the event with its properties; returns at once. */
+  static track(event: string, properties: Record<string, StoreValue> = {}): void {
+    analyticsSdk.current.onEventV3(event, properties);
+  }
+
+  /** A pay page was shown, with the page it was opened from when known. */
+  static onPayPageExposure(pageId: string, fromPageId = ''): void {
+    const properties: Record<string, StoreValue> = { page_id: pageId };
+    if (fromPageId !== '') properties.from_page_id = fromPageId;
+    DotUtil.track('payment_page_exposure', properties);
+  }
+
   /** Values attached to every event, in the SDK and in the collector. */
   static setSuperProperties(values: Record<string, StoreValue>): void {
     analyticsSdk.current.setHeaderInfo(values);

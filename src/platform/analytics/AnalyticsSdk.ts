@@ -6,6 +6,8 @@ export interface AnalyticsSdk {
   getDeviceId(): Promise<string | undefined>;
   /** Values the SDK attaches to every event it sends. */
   setHeaderInfo(values: Record<string, StoreValue>): void;
+  /** Sends one event with its properties. */
+  onEventV3(event: string, params: Record<string, StoreValue>): void;
 }
 
 /**
@@ -21,6 +23,10 @@ export class WebAnalyticsSdk implements AnalyticsSdk {
 
   setHeaderInfo(values: Record<string, StoreValue>): void {
     Object.assign(this.headerInfo, values);
+  }
+
+  onEventV3(_event: string, _params: Record<string, StoreValue>): void {
+    // No vendor SDK on the web: the own collector carries the events.
   }
 }
 
