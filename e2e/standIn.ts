@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 export interface RecordedRequest {
   method: string;
@@ -51,3 +51,12 @@ export const standIn = {
     await request.post('/__test/im/kickout', { data: { account, byOtherClient: true } });
   },
 };
+
+/** The app's store as a signed-in user left it, written before the app opens (once per test). */
+export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((seeded) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('kelpo.store', JSON.stringify(seeded));
+  }, values);
+}

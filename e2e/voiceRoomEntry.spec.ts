@@ -1,18 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { standIn } from './standIn';
+import { expect, test } from '@playwright/test';
+import { seedStore, standIn } from './standIn';
 
 // A signed-in user opens seeded room 42 the way the room search does, sees the room's lines, leaves the
 // page and comes back: the second entry asks for the room's detail only.
 
 const userId = '100021';
-
-async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((seeded) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('kelpo.store', JSON.stringify(seeded));
-  }, values);
-}
 
 test('entering room 42 from the search shows the system line and then the empty notice', async ({
   page,

@@ -3,12 +3,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordedRequest } from './routes/testControl';
 import { startTestStandIn, type TestStandIn } from './testStandIn';
+import { pointClientAt } from './clientAgainstStandIn';
 import { AppManager } from '../src/app/AppManager';
-import { AppSettings } from '../src/app/AppSettings';
 import { KelpoNavigator } from '../src/app/navigation/KelpoNavigator';
 import { LogicRegistry } from '../src/base/LogicRegistry';
 import { DotUtil } from '../src/net/dot/DotUtil';
-import { KelpoHttpRequest } from '../src/net/KelpoHttpRequest';
 import { MqttManager } from '../src/net/mqtt/MqttManager';
 import { VoiceRoomLogic } from '../src/pages/voice_room/base_voice_room/VoiceRoomLogic';
 import { RoomLiveEndDialog } from '../src/pages/voice_room/dialog/RoomLiveEndDialog';
@@ -43,18 +42,12 @@ beforeAll(async () => {
 afterAll(async () => t.close());
 
 beforeEach(async () => {
-  vi.spyOn(AppSettings, 'apiBaseUrl', 'get').mockReturnValue(t.base);
-  vi.spyOn(AppSettings, 'goBaseUrl', 'get').mockReturnValue(t.base);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  await pointClientAt(t.base);
   toast = vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
   track = vi.spyOn(DotUtil, 'track').mockImplementation(() => undefined);
-  KelpoHttpRequest.resetForTest();
   MqttManager.resetForTest();
   LogicRegistry.reset();
   rtcEngine.current = new InMemoryRtcEngine();
-  defaultStore.container = new LocalStorageContainer(null);
-  await defaultStore.container.open();
   const { token } = await t.control<{ token: string }>('/__test/token', { userId: '100001' });
   await UserSession.saveToken(token);
   await UserSession.saveUserId('100001');
