@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { seedStore } from './appStore';
 import { standIn } from './standIn';
 
 const storeOf = (raw: string | null): Record<string, unknown> =>
@@ -9,15 +10,6 @@ const readStore = async (page: Page) =>
 /** A device id of this test's own (32 lower-case letters and digits), so it finds its own requests. */
 const uniqueDeviceId = () =>
   `e2e${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`.padEnd(32, '0').slice(0, 32);
-
-/** The app's store before the app opens, written once per test. */
-async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((seeded) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('kelpo.store', JSON.stringify(seeded));
-  }, values);
-}
 
 /** The steps of the SDK start, in the order the page logged them. */
 function recordSdkSteps(page: Page): string[] {

@@ -2,6 +2,7 @@ import { cleanup, render, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
+import { BaseVoiceRoomPage } from '../../pages/voice_room/base_voice_room/BaseVoiceRoomPage';
 import { CommonLoading } from '../../uikit/CommonLoading';
 import { KelpoWebview } from '../../uikit/webview/KelpoWebview';
 import { AppSettings } from '../AppSettings';
@@ -34,13 +35,6 @@ describe('named route arguments', () => {
     ['/intimacyinfopage', { aid: '1001', bid: '77' }, { name: 'IntimacyInfoPage', userId: 77, flag: false }],
     ['/intimacyinfopage', { aid: '55', bid: '1001' }, { userId: 55 }],
     ['/intimacyinfopage', { aid: '1001', bid: 'x' }, { userId: 0 }],
-    [
-      '/voiceroom',
-      { roomId: 'abc' },
-      { name: 'BaseVoiceRoomPage', roomId: 0, inviterId: 0, source: 'scheme' },
-    ],
-    ['/voiceroom', { roomId: '12' }, { roomId: 12 }],
-    ['/voiceroom', undefined, { roomId: 0 }],
     ['/userdetail', { userid: '42' }, { name: 'UserCenterPage', userId: 42 }],
     ['/userdetail', { userid: 42 }, { userId: 42 }],
     ['/userdetail', { userid: 'abc' }, { userId: -1 }],
@@ -89,6 +83,26 @@ describe('named route arguments', () => {
     const page = open('/h5', { url: 'http://h5.kelpo.cn/a' });
     expect(page.type).toBe(KelpoWebview);
     expect(page.props).toMatchObject({ title: '', showAppbar: true });
+  });
+
+  it.each([
+    [{ roomId: 'abc' }, 0],
+    [{ roomId: '12' }, 12],
+    [undefined, 0],
+  ])('"/voiceroom" %j opens the room page of room %i, from the link, with no flags', (args, roomId) => {
+    const page = open('/voiceroom', args);
+    expect(page.type).toBe(BaseVoiceRoomPage);
+    expect(page.props).toEqual({
+      roomId,
+      inviterId: 0,
+      autoMic: false,
+      forceDetail: false,
+      fromFloat: false,
+      openGiftPanel: false,
+      openLuckyBottle: false,
+      isTacitMatch: false,
+      fromPageId: 'scheme',
+    });
   });
 
   it('"/main" reads its entry type, "unknown" when it is not a text', () => {

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { LogicRegistry } from '../../base/LogicRegistry';
 import { readIntegerText } from '../../net/utils/numberText';
 import { LoginPhoneInputPagePage } from '../../pages/login/LoginPhoneInputPagePage';
+import { BaseVoiceRoomPage } from '../../pages/voice_room/base_voice_room/BaseVoiceRoomPage';
 import { UserSession } from '../../storage/UserSession';
 import { CommonLoading } from '../../uikit/CommonLoading';
 import { isWebAddress, KelpoWebview } from '../../uikit/webview/KelpoWebview';
@@ -132,12 +133,19 @@ export const appRoutes: Record<string, RouteBuilder> = {
   },
   '/voiceroom': (raw) => {
     console.debug(`语音房的房间ID  = ${JSON.stringify(raw ?? null)}`);
-    return page('BaseVoiceRoomPage', {
-      roomId: routeInt(argsOf(raw)?.roomId) ?? 0,
-      inviterId: 0,
-      autoMic: false,
-      source: 'scheme',
-    });
+    return (
+      <BaseVoiceRoomPage
+        roomId={routeInt(argsOf(raw)?.roomId) ?? 0}
+        inviterId={0}
+        autoMic={false}
+        forceDetail={false}
+        fromFloat={false}
+        openGiftPanel={false}
+        openLuckyBottle={false}
+        isTacitMatch={false}
+        fromPageId="scheme"
+      />
+    );
   },
   '/charge': (raw) => {
     const args = argsOf(raw);
