@@ -12,6 +12,8 @@ import { apiUserRoutes } from './routes/api-user';
 import { apiMemberRoutes } from './routes/api-member';
 import { apiRoomRoutes } from './routes/api-room';
 import { checkMqttCredentials } from './auth';
+import { apiRegisterRoutes } from './routes/api-register';
+import { sdkRoutes } from './routes/sdk';
 
 export interface StandInOptions {
   /** The SQLite data file. */
@@ -64,6 +66,8 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiUserRoutes(app, db);
   apiMemberRoutes(app);
   apiRoomRoutes(app, db);
+  apiRegisterRoutes(app);
+  sdkRoutes(app, db);
 
   if (options.clientDir && existsSync(options.clientDir)) {
     await app.register(fastifyStatic, { root: options.clientDir, wildcard: false });

@@ -12,6 +12,13 @@ export function openDatabase(file: string): Db {
       received_at INTEGER NOT NULL,
       body TEXT NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS dot_events (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      received_at INTEGER NOT NULL,
+      content_type TEXT NOT NULL,
+      event TEXT NOT NULL,
+      body TEXT NOT NULL
+    );
     CREATE TABLE IF NOT EXISTS sessions (
       token TEXT PRIMARY KEY,
       user_id TEXT NOT NULL,

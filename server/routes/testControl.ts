@@ -4,6 +4,7 @@ import type { MqttBroker } from '../mqttBroker';
 import { randomUUID } from 'node:crypto';
 import type { ImService } from '../imService';
 import { imTokenOf, issueToken } from '../auth';
+import { collectedDots } from './sdk';
 
 export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
@@ -48,8 +49,8 @@ export interface RealTimeServices {
 /**
  * Test control, registered only when the stand-in is started for tests, and answering loopback callers
  * only: push MQTT envelopes, IM custom notifications and kick-outs, read the broker's beats and client
- * events and drop a client, read recorded requests, IM sessions and crash reports, queue the next reply of
- * a path and issue sign-in and IM tokens.
+ * events and drop a client, read recorded requests, IM sessions, crash reports and tracking events, queue
+ * the next reply of a path and issue sign-in and IM tokens.
  */
 export function testControlRoutes(
   app: FastifyInstance,
@@ -160,8 +161,10 @@ export function testControlRoutes(
     nextReplies.clear();
     im.reset();
     db.prepare('DELETE FROM crash_reports').run();
+    db.prepare('DELETE FROM dot_events').run();
     return { code: 200, message: 'ok', data: null };
   });
+  app.get('/__test/dot-events', async () => ({ code: 200, message: 'ok', data: collectedDots(db) }));
   app.get('/__test/crash-reports', async () => {
     const rows = db.prepare('SELECT body FROM crash_reports ORDER BY id').all() as { body: string }[];
     return { code: 200, message: 'ok', data: rows.map((r) => JSON.parse(r.body) as unknown) };

@@ -39,6 +39,22 @@ export const AppSettings = {
   get crashCollectorUrl(): string {
     return env.VITE_CRASH_URL || `${origin()}/crash/report`;
   },
+  /** The own tracking collector's base URL; events are posted to "/sdk/log" under it. */
+  get dotCollectorUrl(): string {
+    return env.VITE_DOT_URL || origin();
+  },
+  /** The analytics vendor's endpoint host handed to its SDK (none in a plain web build). */
+  get analyticsHost(): string {
+    return env.VITE_ANALYTICS_HOST || '';
+  },
+  /** The application's package id, sent in the tracking header. */
+  get appPackage(): string {
+    return env.VITE_APP_PACKAGE || 'com.kelpo.app';
+  },
+  /** The install channel the native plugin reports; a web build from no store has none. */
+  get installChannel(): string {
+    return env.VITE_INSTALL_CHANNEL || '';
+  },
   /**
    * The MQTT broker's WebSocket address. "{host}" in it stands for the host name of the connection
    * options; without it (the default, the page's own origin + "/mqtt") the options' host is not used.
