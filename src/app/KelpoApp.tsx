@@ -4,6 +4,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect } from 'react';
 import { KelpoNavigator } from './navigation/KelpoNavigator';
 import { SplashPage } from './splash/SplashPage';
+import { MainHomePage, enterTypeOf, mainRouteName } from './home/MainHomePage';
 import { RouteEntryContext } from './navigation/RouteEntryContext';
 import { developerRoutes, developerStartRoute } from './developerRoutes';
 import { kelpoCssVariables } from '../uikit/values/KelpoColors';
@@ -21,7 +22,11 @@ export const KelpoApp = observer(function KelpoApp({
 }) {
   useEffect(() => {
     if (!navigator.hasRoute(splashRouteName))
-      navigator.defineRoutes({ [splashRouteName]: () => <SplashPage />, ...developerRoutes });
+      navigator.defineRoutes({
+        [splashRouteName]: () => <SplashPage />,
+        [mainRouteName]: (args) => <MainHomePage enterType={enterTypeOf(args)} />,
+        ...developerRoutes,
+      });
     if (navigator.stack.length === 0)
       void navigator.replaceAllNamed(developerStartRoute() ?? splashRouteName);
     navigator.bindHistory();

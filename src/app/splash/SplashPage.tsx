@@ -1,9 +1,22 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { useLogic } from '../../base/LogicRegistry';
+import { UserSession } from '../../storage/UserSession';
+import { ConfigApi } from '../config/ConfigApi';
 import { SplashPageLogic } from './SplashPageLogic';
 
 export const SplashPage = observer(function SplashPage() {
-  useLogic(() => new SplashPageLogic());
+  const logic = useLogic(() => new SplashPageLogic());
+  useEffect(() => {
+    if (UserSession.token === '') return;
+    let live = true;
+    void ConfigApi.getAppInitInfo().then(() => {
+      if (live) logic.dealSuccess();
+    });
+    return () => {
+      live = false;
+    };
+  }, [logic]);
   return (
     <div
       className="kelpo-page"

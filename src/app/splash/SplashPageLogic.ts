@@ -1,4 +1,5 @@
 import { LogicRegistry } from '../../base/LogicRegistry';
+import { KelpoNavigator } from '../navigation/KelpoNavigator';
 
 /** The splash page's logic. */
 export class SplashPageLogic {
@@ -11,6 +12,15 @@ export class SplashPageLogic {
 
   /** Prepares the carrier's one-tap login token. */
   async preGetToken(): Promise<void> {}
+
+  /** The signed-in exit: the main home page in place of the splash. */
+  dealSuccess(): void {
+    SplashPageLogic.splashState = 2;
+    void KelpoNavigator.instance.replaceAllNamed('/main', {
+      arguments: { enter_type: 'reOpenApp' },
+      animated: false,
+    });
+  }
 
   /** Offers the one-tap carrier login over the current page. */
   oneLogin(): void {}

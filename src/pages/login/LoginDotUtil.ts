@@ -1,3 +1,4 @@
+import { FeatureCallRecorder } from '../../base/FeatureCallRecorder';
 import { DotUtil } from '../../net/dot/DotUtil';
 import type { DotProperties } from '../../net/dot/KpDot';
 import { StoreTyped, storeWrite } from '../../storage/KeyValueStore';
@@ -31,5 +32,10 @@ export class LoginDotUtil {
       const { date_time: _time, ...properties } = step;
       DotUtil.track('register_process', properties);
     }
+  }
+
+  /** Tracks one step of the registration funnel. */
+  static registerProcess(step: string, extra: DotProperties = {}): void {
+    FeatureCallRecorder.record('LoginDotUtil.registerProcess', step, extra);
   }
 }

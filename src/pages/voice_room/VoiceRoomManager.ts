@@ -1,4 +1,6 @@
 import { AbsRoomComponent } from '../../app/component/AbsRoomComponent';
+import { FeatureCallRecorder } from '../../base/FeatureCallRecorder';
+import type { HomeTabType } from '../../uikit/home/HomeTabType';
 
 /** The "room" component. */
 export class VoiceRoomManager extends AbsRoomComponent {
@@ -6,5 +8,10 @@ export class VoiceRoomManager extends AbsRoomComponent {
 
   static get instance(): VoiceRoomManager {
     return (this._instance ??= new VoiceRoomManager());
+  }
+
+  /** Records the home tab the user is on, for the room-invitation popups. */
+  changeHomeTab(homeTabType: HomeTabType): void {
+    FeatureCallRecorder.record('VoiceRoomManager.changeHomeTab', homeTabType);
   }
 }
