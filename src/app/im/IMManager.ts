@@ -27,6 +27,7 @@ import { KelpoHelpDialogPage } from '../../uikit/dialog/KelpoHelpDialogPage';
 import { AppSettings } from '../AppSettings';
 import { ConfigApi } from '../config/ConfigApi';
 import { HomePageLogic } from '../home/HomePageLogic';
+import { dispatchCustomNotification } from './CustomNotificationDispatch';
 import { logoutToPhoneLogin } from '../logoutToPhoneLogin';
 
 export type LikeMeListener = (
@@ -140,9 +141,8 @@ export class IMManager extends AbsImComponent {
   /** Retries after failed manual logins, for the whole run: neither a login nor a logout resets it. */
   loginRetryCount = 0;
 
-  /** Where custom notifications go; until the notice dispatch is set it only logs them. */
-  customNotificationDispatch: CustomNotificationDispatch = (n) =>
-    ImLogger.instance.i(logLabel, appModule, `收到自定义通知：${n.content}`);
+  /** Where custom notifications go: the notice dispatch, with the notification's sender. */
+  customNotificationDispatch: CustomNotificationDispatch = (n) => void dispatchCustomNotification(this, n);
 
   private initialised = false;
   private listeningIMEvents = false;
