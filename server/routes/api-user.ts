@@ -177,4 +177,13 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     const user = searchableUsers.find((u) => u.accountId === accountId.trim());
     return user ? ok(user) : fail(20001, '未找到该用户');
   });
+
+  // Positions are texts: a latitude and a longitude, each a decimal number within its range.
+  app.post('/api-user/userInfo/updateLocation', async (request) => {
+    const { lat, lng } = bodyOf(request.body);
+    const inRange = (value: unknown, limit: number) =>
+      typeof value === 'string' && /^-?\d{1,3}(\.\d+)?$/.test(value) && Math.abs(Number(value)) <= limit;
+    if (!inRange(lat, 90) || !inRange(lng, 180)) return badParams;
+    return ok({ result: true });
+  });
 }

@@ -31,6 +31,8 @@ export interface NextReply {
   envelope?: unknown;
   status?: number;
   delayMs?: number;
+  /** Only a request from this device (its "did" header) takes the reply; any request when absent. */
+  did?: string;
 }
 
 export interface TestControlState {
@@ -103,9 +105,11 @@ export function testControlRoutes(
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
     if (reply.sent) return;
     const queue = nextReplies.get(pathOf(request.url));
-    const next = queue?.shift();
-    if (!next) return;
-    if (queue?.length === 0) nextReplies.delete(pathOf(request.url));
+    const did = request.headers.did;
+    const index = queue?.findIndex((n: NextReply) => n.did === undefined || n.did === did) ?? -1;
+    if (!queue || index < 0) return;
+    const [next] = queue.splice(index, 1);
+    if (queue.length === 0) nextReplies.delete(pathOf(request.url));
     if (next.delayMs) await new Promise((resolve) => setTimeout(resolve, next.delayMs));
     if (next.envelope === undefined && next.status === undefined) return;
     return reply.code(next.status ?? 200).send(next.envelope ?? null);

@@ -29,6 +29,9 @@ export interface ImMixPushSettings {
   oppoAppSecret: string;
 }
 
+/** The login service's default client id and secret; the stand-in's defaults are the same text. */
+export const defaultLoginClient = 'vkr';
+
 export const AppSettings = {
   get apiBaseUrl(): string {
     return env.VITE_API_BASE_URL || origin();
@@ -97,6 +100,22 @@ export const AppSettings = {
   get offlinePackageClientId(): string {
     return env.VITE_OFFLINE_PACKAGE_CLIENT_ID || 'kp7Hq2Lw9Zx4Nb1C';
   },
+  /** The client id the login service knows this app by; sent in every login and registration body. */
+  get loginClientId(): string {
+    return env.VITE_LOGIN_CLIENT_ID || defaultLoginClient;
+  },
+  /** The login service's client secret. Never logged or shown. */
+  get loginClientSecret(): string {
+    return env.VITE_LOGIN_CLIENT_SECRET || defaultLoginClient;
+  },
+  /** The user agreement page, on the static-files host. */
+  get userAgreementUrl(): string {
+    return env.VITE_USER_AGREEMENT_URL || `${origin()}/html/app/user_service_agreement.html`;
+  },
+  /** The privacy policy page, on the H5 host. */
+  get privacyPolicyUrl(): string {
+    return env.VITE_PRIVACY_POLICY_URL || `${origin()}/kelpo-static-page/privacy_agreement.html`;
+  },
   /** The support QQ number the help card shows and copies. */
   get supportQq(): string {
     return env.VITE_SUPPORT_QQ || '3305871246';
@@ -108,5 +127,29 @@ export const AppSettings = {
   /** The package's version name, injected from package.json at build time. */
   get versionName(): string {
     return env.VITE_APP_VERSION || '';
+  },
+  /** The product's website, opened when a page link cannot be followed. */
+  get websiteUrl(): string {
+    return env.VITE_WEBSITE_URL || 'https://www.kelpo.cn';
+  },
+  /** The advertising vendor's app id for this app (seven digits). */
+  get adAppId(): string {
+    return env.VITE_AD_APP_ID || '5371206';
+  },
+  /** The splash advertisement's slot id (nine digits). */
+  get adSplashPosId(): string {
+    return env.VITE_AD_SPLASH_POS_ID || '889406312';
+  },
+  /** The rewarded video's slot id (nine digits). */
+  get adRewardPosId(): string {
+    return env.VITE_AD_REWARD_POS_ID || '889406377';
+  },
+  /** The one-tap login vendor's app id (eight letters and digits). */
+  get oneLoginAppId(): string {
+    return env.VITE_ONE_LOGIN_APP_ID || 'kP3mQ8xZ';
+  },
+  /** The crash-report vendor's app id (ten lower-case hexadecimal characters). */
+  get crashAppId(): string {
+    return env.VITE_CRASH_APP_ID || '3f9a1c07be';
   },
 };

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { UserSession } from '../../storage/UserSession';
@@ -5,20 +6,13 @@ import { HomeTabFactory } from '../../uikit/home/HomeTabFactory';
 import { HomeTabType } from '../../uikit/home/HomeTabType';
 import type { TabModel } from '../../uikit/home/TabModel';
 import { cssColor } from '../../uikit/values/KelpoColors';
+import { appStateObserver } from '../KelpoAppState';
 import { KelpoNavigator } from '../navigation/KelpoNavigator';
 import { useRouteEntry } from '../navigation/RouteEntryContext';
+import { SplashBaseWidget } from '../splash/SplashBaseWidget';
 import { SplashPageLogic } from '../splash/SplashPageLogic';
 import type { HomePageLogic } from './HomePageLogic';
 import { MainHomeState } from './MainHomeState';
-
-export const mainRouteName = '/main';
-
-/** The enter type of the "/main" route's arguments ({"enter_type": text}); "unknown" when unreadable. */
-export function enterTypeOf(args: unknown): string {
-  const value: unknown =
-    typeof args === 'object' && args !== null ? Reflect.get(args, 'enter_type') : undefined;
-  return typeof value === 'string' ? value : 'unknown';
-}
 
 const otherTabsBarColor = 0xff101016;
 const badgeColor = 0xffff5170;
@@ -150,20 +144,6 @@ const BottomBar = observer(function BottomBar({ state }: { state: MainHomeState 
   );
 });
 
-/** Covers the home page with the splash picture while the splash is not over. */
-function SplashCover() {
-  return (
-    <div
-      data-splash-cover
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: 'linear-gradient(180deg, #8f6bff 0%, #5b3df5 100%)',
-      }}
-    />
-  );
-}
-
 /**
  * The main home page after login: the tab pages above the bottom tab bar. The back key never leaves it.
  */
@@ -174,9 +154,10 @@ export const MainHomePage = observer(function MainHomePage({ enterType }: { ente
   useEffect(() => {
     state.start(enterType);
     const frame = requestAnimationFrame(() => state.initPopup());
-    const onVisibility = () =>
-      state.didChangeAppLifecycleState(document.visibilityState === 'visible' ? 'resumed' : 'paused');
-    document.addEventListener('visibilitychange', onVisibility);
+    const stopLifecycle = reaction(
+      () => appStateObserver.get(),
+      (lifecycle) => state.didChangeAppLifecycleState(lifecycle),
+    );
     const navigator = KelpoNavigator.instance;
     // The back key stays on the home page; pages above it still close as usual.
     const removeBack = navigator.addBackHandler(() => {
@@ -184,7 +165,7 @@ export const MainHomePage = observer(function MainHomePage({ enterType }: { ente
     });
     return () => {
       cancelAnimationFrame(frame);
-      document.removeEventListener('visibilitychange', onVisibility);
+      stopLifecycle();
       removeBack();
       state.dispose();
     };
@@ -210,7 +191,11 @@ export const MainHomePage = observer(function MainHomePage({ enterType }: { ente
         ))}
       </div>
       <BottomBar state={state} />
-      {state.splashLogic && SplashPageLogic.splashState === 0 && <SplashCover />}
+      {state.splashLogic && SplashPageLogic.splashState === 0 && (
+        <div data-kelpo="splash-cover" style={{ position: 'absolute', inset: 0 }}>
+          <SplashBaseWidget />
+        </div>
+      )}
     </div>
   );
 });

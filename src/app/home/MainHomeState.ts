@@ -7,7 +7,7 @@ import { eventCenter, EventNames, type EventListener } from '../../net/Events';
 import type { PopupConfigItem } from '../../net/model/base/PopupConfigBean';
 import { FirstChargePresentBean } from '../../net/model/base/FirstChargePresentBean';
 import { NobilityUpgradeBean } from '../../net/model/mine/NobilityUpgradeBean';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
+import { KelpoUtil, type AppLifecycleState } from '../../net/utils/KelpoUtil';
 import { NobilityUpgradeDialog } from '../../pages/mine/nobility/NobilityUpgradeDialog';
 import { SwipeColorLogic } from '../../pages/swipe/SwipeColorLogic';
 import { InviteToRoomManager } from '../../pages/voice_room/invite_to_room/InviteToRoomManager';
@@ -24,8 +24,6 @@ import { ComponentManager } from '../component/ComponentManager';
 import { ConfigManager } from '../config/ConfigManager';
 import { SplashPageLogic } from '../splash/SplashPageLogic';
 import { HomePageLogic, homeDialogPriority, monthDayText } from './HomePageLogic';
-
-export type AppLifecycleState = 'detached' | 'resumed' | 'inactive' | 'hidden' | 'paused';
 
 /** The event dialogs show this long after their event (or after the next resume). */
 export const eventDialogDelayMs = 2000;
