@@ -21,6 +21,7 @@ test('a stored sign-in logs in to the IM service; a sign-in elsewhere returns to
   const { token, imToken } = await standIn.signIn(request, userId);
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId, nimAccId: userId, nimToken: imToken });
   await page.goto('/');
+  // The stored sign-in goes past the splash to the main home.
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
   await expect.poll(() => standIn.imAccounts(request)).toContain(userId);
 
