@@ -64,3 +64,19 @@ test('an unread total of 1500 on the IM service shows "···" on the messages t
   await request.post('/__test/im/unread', { data: { account: userId, count: 0 } });
   await expect(page.locator('[data-badge="message"]')).toHaveCount(0);
 });
+
+test('an interaction notice from the IM service updates the community badge', async ({ page, request }) => {
+  const userId = '100007';
+  await openSignedIn(page, request, userId);
+  await expect.poll(() => standIn.imAccounts(request)).toContain(userId);
+  const notify = (noticeContent: unknown, fromAccount?: string) =>
+    request.post('/__test/im/notify', {
+      data: { account: userId, content: { noticeType: 2, noticeContent }, fromAccount },
+    });
+  await notify({ dynamicNoticeUnreadNum: 5 });
+  await expect(page.locator('[data-badge="community"]')).toBeVisible();
+  // A counter notice counts whoever sent it.
+  const before = await page.locator('[data-badge="community"]').textContent();
+  await notify({ dynamicNoticeUnreadNum: 0 }, '200001');
+  await expect(page.locator('[data-badge="community"]')).not.toHaveText(before ?? '');
+});

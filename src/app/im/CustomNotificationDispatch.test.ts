@@ -265,6 +265,18 @@ describe('the custom-notification dispatch', () => {
     expect(UserSession.headImgType).not.toBe(2);
   });
 
+  it.each([
+    [4, { headImgType: 2, notRealUrl: 'u', lastHeadImgUrl: 'old', changeHeadImgType: false }, [3, 2, 1]],
+    [9, { faceVerifyType: 2, notRealHeadImgUrl: 'u' }, [1, 2, 1]],
+  ])('answers the avatar choices of notice %i with %o', async (type, content, choices) => {
+    UserSession.faceVerifyType = 1;
+    await send(type, content);
+    const [[options]] = calls('KelpoViolationDialog.showNew') as [[{ buttons: { onTap: () => void }[] }]];
+    for (const button of options.buttons) button.onTap();
+    expect(calls('MineApi.confirmAvatar').flat()).toEqual(choices);
+    expect(calls('EditUserinfoPage.push')).toHaveLength(1);
+  });
+
   it('counts a like from an ordinary user but shows no snack bar for it', async () => {
     await send(1, likeMe, '200001');
     vi.advanceTimersByTime(2000);

@@ -27,7 +27,7 @@ import { RoomRecruitInviteDialog } from '../../pages/voice_room/recruit/RoomRecr
 import { ImLogger } from '../../platform/im/ImLogger';
 import type { ImCustomNotification } from '../../platform/im/ImSdk';
 import { UserSession } from '../../storage/UserSession';
-import { KelpoViolationDialog } from '../../uikit/dialog/KelpoViolationDialog';
+import { KelpoViolationDialog, type ViolationDialogButton } from '../../uikit/dialog/KelpoViolationDialog';
 import { NotifyDropDownAlert } from '../../uikit/NotifyDropDownAlert';
 import type { IMManager } from './IMManager';
 
@@ -170,6 +170,30 @@ function onMatched(c: Content, ctx: NoticeContext): void {
   scheduleSnackBar(LikeMeSnackType.match);
 }
 
+/**
+ * The choices of the avatar dialog: change it (answering `changeChoice`, then the profile editor), use
+ * the new one (2), and, when offered, keep the previous one (1).
+ */
+function avatarChoices(changeChoice: number, offerPrevious: boolean): ViolationDialogButton[] {
+  const answer = (choice: number) => () => {
+    KelpoViolationDialog.dismiss();
+    void MineApi.confirmAvatar(choice);
+  };
+  const buttons: ViolationDialogButton[] = [
+    {
+      text: '更换头像',
+      onTap: () => {
+        void MineApi.confirmAvatar(changeChoice);
+        KelpoViolationDialog.dismiss();
+        EditUserinfoPage.push();
+      },
+    },
+    { text: '使用新更换的', onTap: answer(2) },
+  ];
+  if (offerPrevious) buttons.push({ text: '继续使用之前的头像', onTap: answer(1) });
+  return buttons;
+}
+
 function onAvatarReview(c: Content): void {
   const headImgType = int(c, 'headImgType');
   const notRealUrl = optText(c, 'notRealUrl');
@@ -179,34 +203,7 @@ function onAvatarReview(c: Content): void {
     KelpoViolationDialog.showNew({
       pictureUrl: notRealUrl,
       previousUrl: lastHeadImgUrl,
-      buttons: [
-        {
-          text: '更换头像',
-          onTap: () => {
-            void MineApi.confirmAvatar(3);
-            KelpoViolationDialog.dismiss();
-            EditUserinfoPage.push();
-          },
-        },
-        {
-          text: '使用新更换的',
-          onTap: () => {
-            KelpoViolationDialog.dismiss();
-            void MineApi.confirmAvatar(2);
-          },
-        },
-        ...(lastHeadImgUrl !== ''
-          ? [
-              {
-                text: '继续使用之前的头像',
-                onTap: () => {
-                  KelpoViolationDialog.dismiss();
-                  void MineApi.confirmAvatar(1);
-                },
-              },
-            ]
-          : []),
-      ],
+      buttons: avatarChoices(3, lastHeadImgUrl !== ''),
     });
   }
   if (changeHeadImgType) UserSession.headImgType = headImgType;
@@ -220,30 +217,7 @@ function onFaceVerify(c: Content): void {
       pictureUrl: picture,
       previousUrl: UserSession.userAvatarUrl,
       content: faceVerifyContent,
-      buttons: [
-        {
-          text: '更换头像',
-          onTap: () => {
-            void MineApi.confirmAvatar(1);
-            KelpoViolationDialog.dismiss();
-            EditUserinfoPage.push();
-          },
-        },
-        {
-          text: '使用新更换的',
-          onTap: () => {
-            KelpoViolationDialog.dismiss();
-            void MineApi.confirmAvatar(2);
-          },
-        },
-        {
-          text: '继续使用之前的头像',
-          onTap: () => {
-            KelpoViolationDialog.dismiss();
-            void MineApi.confirmAvatar(1);
-          },
-        },
-      ],
+      buttons: avatarChoices(1, true),
     });
   }
   UserSession.faceVerifyType = faceVerifyType;
