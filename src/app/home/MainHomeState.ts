@@ -68,15 +68,11 @@ export class MainHomeState {
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly owned: object[];
 
+  /** The logics are registered when the page starts, so a state built and dropped by a render leaves none. */
   constructor() {
-    this.logic = LogicRegistry.put(new HomePageLogic());
-    this.swipeColorLogic = LogicRegistry.put(new SwipeColorLogic());
-    this.owned = [
-      this.logic,
-      this.swipeColorLogic,
-      LogicRegistry.put(new CapsLogic()),
-      LogicRegistry.put(new PermissionNotificationLogic()),
-    ];
+    this.logic = new HomePageLogic();
+    this.swipeColorLogic = new SwipeColorLogic();
+    this.owned = [this.logic, this.swipeColorLogic, new CapsLogic(), new PermissionNotificationLogic()];
     this.splashLogic = SplashPageLogic.findLogic();
   }
 
