@@ -5,6 +5,7 @@ import type { ImService } from '../imService';
 import { imTokenOf, issueToken } from '../auth';
 import { LoginGrants, SmsCodes, type WxIdentity } from '../loginChecks';
 import { collectedDots } from './sdk';
+import { appInitSwitches } from './appConfigData';
 
 export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
@@ -112,6 +113,14 @@ export function testControlRoutes(
     nextReplies.set(path, queue);
     return { code: 200, message: 'ok', data: null };
   });
+  app.post(
+    '/__test/app-init-switches',
+    async (request: FastifyRequest<{ Body: { userId: string; isShowVoiceRoomTab?: boolean } }>) => {
+      const { userId, isShowVoiceRoomTab } = request.body;
+      appInitSwitches.set(String(userId), { isShowVoiceRoomTab });
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
   app.post('/__test/token', async (request: FastifyRequest<{ Body: { userId: string } }>) => {
     const userId = String(request.body.userId);
     return {
@@ -143,6 +152,17 @@ export function testControlRoutes(
         code: 200,
         message: 'ok',
         data: { kicked: im.kickOut(String(account), byOtherClient, clientType) },
+      };
+    },
+  );
+  app.post(
+    '/__test/im/unread',
+    async (request: FastifyRequest<{ Body: { account: string; count: number } }>) => {
+      const { account, count } = request.body;
+      return {
+        code: 200,
+        message: 'ok',
+        data: { notified: im.setUnreadTotal(String(account), Number(count) || 0) },
       };
     },
   );

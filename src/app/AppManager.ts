@@ -4,6 +4,7 @@ import type { BridgeParams } from '../app/component/IComponent';
 import type { RoomEntity } from '../pages/voice_room/model/RoomEntity';
 import { KelpoDialog } from '../uikit/dialog/KelpoDialog';
 import { KelpoNavigator } from './navigation/KelpoNavigator';
+import { FeatureCallRecorder } from '../base/FeatureCallRecorder';
 
 /** The "app" component. */
 export class AppManager extends AbsAppComponent {
@@ -11,6 +12,11 @@ export class AppManager extends AbsAppComponent {
 
   static get instance(): AppManager {
     return (this._instance ??= new AppManager());
+  }
+
+  /** Opens a sub-page of the message tab ("chat", "quickChat"). */
+  handleJumpToMessagePageWithChildIndex(childIndex: string): void {
+    FeatureCallRecorder.record('AppManager.handleJumpToMessagePageWithChildIndex', childIndex);
   }
 
   bridgeInvoke(_method: string, _params: BridgeParams, callback: BridgeCallback): void {

@@ -73,6 +73,13 @@ export const AppSettings = {
   get imAppKey(): string {
     return env.VITE_IM_APP_KEY || defaultImAppKey;
   },
+  /**
+   * The IM account the service's own custom notifications come from. Notices that open a dialog, an
+   * offer, a payment or a room are acted on only from it.
+   */
+  get imSystemAccount(): string {
+    return env.VITE_IM_SYSTEM_ACCOUNT || '10000';
+  },
   /** The IM service's WebSocket address; by default /im on the page's own host. */
   get imServiceUrl(): string {
     if (env.VITE_IM_URL) return env.VITE_IM_URL;

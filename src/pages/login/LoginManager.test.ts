@@ -4,7 +4,7 @@ import { ComponentManager } from '../../app/component/ComponentManager';
 import { ConfigApi } from '../../app/config/ConfigApi';
 import { ConfigManager } from '../../app/config/ConfigManager';
 import type { AppConfigEntity } from '../../app/model/AppConfigEntity';
-import { HomeTabType } from '../../app/home/HomeTabType';
+import { HomeTabType } from '../../uikit/home/HomeTabType';
 import { IMManager } from '../../app/im/IMManager';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { SplashPageLogic } from '../../app/splash/SplashPageLogic';
