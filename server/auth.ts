@@ -96,3 +96,14 @@ export function checkMqttCredentials(
   const expected = Buffer.from(row.password_sha256, 'hex');
   return given.length === expected.length && timingSafeEqual(given, expected);
 }
+
+/** Ends one session. */
+export function revokeToken(db: Db, token: string): void {
+  db.prepare('DELETE FROM sessions WHERE token = ?').run(token);
+}
+
+/** The bearer token of an Authorization header, or undefined. */
+export function bearerToken(header: string | string[] | undefined): string | undefined {
+  const value = Array.isArray(header) ? header[0] : header;
+  return value ? /^Bearer (.+)$/.exec(value)?.[1] : undefined;
+}

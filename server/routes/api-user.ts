@@ -1,8 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { Accounts } from '../accounts';
 import type { Db } from '../db';
 import { imTokenOf } from '../auth';
+import { text } from '../envelope';
 import { badParams, bodyOf, fail, ok } from './envelope';
+
+/** A password: 8 to 16 digits, letters or points. */
+const passwordPattern = /^[A-Za-z0-9.]{8,16}$/;
 
 interface VipBenefits {
   isHideInRank: boolean;
@@ -47,8 +52,21 @@ const searchableUsers = [
 
 const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
-/** The user service: configuration, version, device, settings and relation calls. */
+/** The user service: configuration, version, device, account settings and relation calls. */
 export function apiUserRoutes(app: FastifyInstance, db: Db): void {
+  const accounts = new Accounts(db);
+
+  // Kept only as a salted hash.
+  app.post('/api-user/set/updatePwd', async (request) => {
+    const account = accounts.byId(Number(request.userId));
+    if (!account) return fail(10108, '账号不存在');
+    const password = text(bodyOf(request.body).accountPwd);
+    if (!password || !passwordPattern.test(password))
+      return fail(10001, '请输入8-16位密码，支持0-9、a-z、A-Z、以及点');
+    accounts.setPassword(account.id, password);
+    return ok({ result: true });
+  });
+
   const benefits = new Map<string, VipBenefits>();
   const benefitsOf = (userId: string): VipBenefits => {
     let found = benefits.get(userId);

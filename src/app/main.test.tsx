@@ -73,9 +73,8 @@ async function startApp() {
   return { UserSession, mount, ComponentManager };
 }
 
-// Each start imports the whole app afresh (`vi.resetModules`), which takes seconds while other test
-// files run beside it; the steps themselves are checked by their order, not their time.
-describe('main', { timeout: 20_000 }, () => {
+// Every test imports the whole app afresh, which takes seconds while the other suites run.
+describe('main', { timeout: 30_000 }, () => {
   beforeEach(() => {
     calls.length = 0;
     localStorage.clear();

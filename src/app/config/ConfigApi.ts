@@ -10,4 +10,10 @@ export class ConfigApi {
     const r = await KelpoHttpRequest.get('/api-user/config/imToken', {});
     return typedResult(r, recordData(ImTokenBean));
   }
+
+  /**
+   * The app-initialisation call: the user's data into the session stores, teen mode, the voice-room tab
+   * and the real-time connection. It loads nothing yet.
+   */
+  static async getAppInitInfo(): Promise<void> {}
 }
