@@ -1,4 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
+import type { DotRequestBody } from '../src/net/dot/KpDot';
 
 export interface RecordedRequest {
   method: string;
@@ -16,13 +17,7 @@ export interface RecordedRequest {
 export interface CollectedDot {
   receivedAt: number;
   contentType: string;
-  body: {
-    app_type: string;
-    app_id: number;
-    user_unique_id: string;
-    event_v3: { event: string; local_time_ms: number; datetime: string; params: Record<string, unknown> }[];
-    header: Record<string, unknown>;
-  };
+  body: DotRequestBody;
 }
 
 export const standIn = {

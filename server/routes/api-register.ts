@@ -269,4 +269,8 @@ export function apiRegisterRoutes(app: FastifyInstance, db: Db): void {
     if (token) revokeToken(db, token);
     return ok({ result: true });
   });
+
+  // The greeting itself goes out through the IM service's assistant account, which the stand-in does
+  // not play; the call is acknowledged.
+  app.post('/api-register/register/sendWelcomeMsg', async () => ok(null));
 }

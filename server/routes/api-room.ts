@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { issueMqttCredentials } from '../auth';
 import { standInConfig } from '../config';
+import { seedUserOf } from '../seedUsers';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
 const pad = (n: number) => String(Math.trunc(Math.abs(n))).padStart(2, '0');
@@ -77,6 +78,17 @@ export function apiRoomRoutes(app: FastifyInstance, db: Db): void {
     if (roomId === undefined) return badParams;
     const owner = liveRooms.get(roomId);
     return ok({ isLiving: owner !== undefined, isOwner: owner === request.userId, roomId });
+  });
+
+  app.post('/api-room/room/userSimpleInfo', async (request) => {
+    const user = seedUserOf(request.userId ?? '');
+    return ok({
+      anchor: false,
+      lastVerifyTime: user.realName ? '2025-01-05 14:20:00' : '',
+      mobileNumber: user.mobile,
+      realName: user.realName,
+      userId: user.userId,
+    });
   });
 
   app.post('/api-room/room/recommend', async (request) => {

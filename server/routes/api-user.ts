@@ -4,6 +4,8 @@ import { Accounts } from '../accounts';
 import type { Db } from '../db';
 import { imTokenOf } from '../auth';
 import { text } from '../envelope';
+import { seedUsers } from '../seedUsers';
+import { appConfigInfo, appInitInfoOf } from './appConfigData';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
 /** A password: 8 to 16 digits, letters or points. */
@@ -29,26 +31,12 @@ const benefitSwitches: Record<number, keyof VipBenefits> = {
 };
 
 /** Users that an exact search of their public account id finds. */
-const searchableUsers = [
-  {
-    accountId: '8866001',
-    headImgUrl: 'https://cdn.kelpo.cn/avatar/1.png',
-    nickname: '半糖少女',
-    userId: 100001,
-  },
-  {
-    accountId: '8866002',
-    headImgUrl: 'https://cdn.kelpo.cn/avatar/2.png',
-    nickname: '晚风知我意',
-    userId: 100002,
-  },
-  {
-    accountId: '8866003',
-    headImgUrl: 'https://cdn.kelpo.cn/avatar/3.png',
-    nickname: '北岛以北',
-    userId: 100003,
-  },
-];
+const searchableUsers = seedUsers.map(({ accountId, headImgUrl, nickname, userId }) => ({
+  accountId,
+  headImgUrl,
+  nickname,
+  userId,
+}));
 
 const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
@@ -114,6 +102,15 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     msg: '设备激活成功',
     data: null,
   }));
+
+  app.post('/api-user/config/getAppInitInfo', async (request) => ok(appInitInfoOf(db, request.userId ?? '')));
+
+  app.post('/api-user/config/getAppConfigInfo', async () => ok(appConfigInfo()));
+
+  // Asked before and after sign-in, so it needs no token.
+  app.post('/api-user/config/getAppEarliestConfigInfo', { config: { public: true } }, async () =>
+    ok({ adChannelInfo: { channel: 'organic', planId: '', creativeId: '' } }),
+  );
 
   app.get('/api-user/config/survey/source/status', async () => ({
     code: 200,

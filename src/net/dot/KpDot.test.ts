@@ -139,9 +139,10 @@ describe('KpDot', () => {
           ),
       ),
     );
-    const request = KpDot.instance.request({ x: 1 });
-    await vi.advanceTimersByTimeAsync(5_000);
-    await expect(request).resolves.toBeUndefined();
+    void KpDot.track('slow');
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect(vi.mocked(console.debug)).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(2);
     expect(vi.mocked(console.debug)).toHaveBeenCalledWith(
       expect.stringMatching(/^KpDot error: no complete reply/),
     );

@@ -10,6 +10,23 @@ import { DotUtil } from './DotUtil';
 
 export type DotProperties = Record<string, StoreValue>;
 
+/** One event as the collector receives it. */
+export interface DotEvent {
+  event: string;
+  local_time_ms: number;
+  datetime: string;
+  params: DotProperties;
+}
+
+/** The body of one collector request. */
+export interface DotRequestBody {
+  app_type: 'app';
+  app_id: number;
+  user_unique_id: string;
+  event_v3: [DotEvent];
+  header: DotProperties;
+}
+
 /** The kinds of app launch the collector is told of. */
 export const AppLaunchType = { launch: 1, login: 2, resume: 3 } as const;
 export type AppLaunchType = (typeof AppLaunchType)[keyof typeof AppLaunchType];
@@ -88,7 +105,7 @@ export class KpDot {
       register_time: registerDate ? DatetimeExt.secondsSinceEpoch(registerDate) : 0,
       ...properties,
     };
-    const body: DotProperties = {
+    const body: DotRequestBody = {
       app_type: 'app',
       app_id: KpDot.appId,
       user_unique_id: UserSession.userId,
@@ -121,7 +138,7 @@ export class KpDot {
    * POSTs the body as JSON. A transport failure is logged and the event dropped; any other error is a
    * fault of the app and goes on to the top-level handler.
    */
-  async request(body: DotProperties): Promise<void> {
+  async request(body: DotRequestBody): Promise<void> {
     try {
       await this.client.send(Method.post, KpDot.path, {}, JSON.stringify(body), KpDot.receiveTimeoutMs);
     } catch (error) {

@@ -4,19 +4,13 @@ import { analyticsSdk, WebAnalyticsSdk } from '../../platform/analytics/Analytic
 import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
 import { DeviceInfo } from '../DeviceInfo';
 import { DotUtil } from './DotUtil';
-import { KpDot } from './KpDot';
+import { KpDot, type DotRequestBody } from './KpDot';
 
 /** One request the collector received: its URL, content type and decoded body. */
 export interface CollectorRequest {
   url: string;
   contentType: string;
-  body: {
-    app_type: string;
-    app_id: number;
-    user_unique_id: string;
-    event_v3: { event: string; local_time_ms: number; datetime: string; params: Record<string, unknown> }[];
-    header: Record<string, unknown>;
-  };
+  body: DotRequestBody;
 }
 
 /**
@@ -41,7 +35,7 @@ export function setUpTracking(): {
         requests.push({
           url,
           contentType: headers['content-type'],
-          body: JSON.parse(String(init.body)) as CollectorRequest['body'],
+          body: JSON.parse(String(init.body)) as DotRequestBody,
         });
       }
       if (reply.fail) throw reply.fail;

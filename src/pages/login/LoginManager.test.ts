@@ -4,12 +4,14 @@ import { ComponentManager } from '../../app/component/ComponentManager';
 import { ConfigApi } from '../../app/config/ConfigApi';
 import { ConfigManager } from '../../app/config/ConfigManager';
 import { HomeTabType } from '../../app/home/HomeTabType';
+import type { AppConfigEntity } from '../../app/model/AppConfigEntity';
 import { IMManager } from '../../app/im/IMManager';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { SplashPageLogic } from '../../app/splash/SplashPageLogic';
 import { LogicRegistry } from '../../base/LogicRegistry';
 import { DotUtil } from '../../net/dot/DotUtil';
 import { KpDot, type DotProperties } from '../../net/dot/KpDot';
+import { KPBaseResponse } from '../../net/KPBaseResponse';
 import { PayManager } from '../../pay/PayManager';
 import { VipManager } from '../../pay/VipManager';
 import { defaultStore, LocalStorageContainer, storeRead, storeWrite } from '../../storage/KeyValueStore';
@@ -67,7 +69,10 @@ beforeEach(async () => {
     step(`saveToken ${t}`);
     await save(t);
   });
-  vi.spyOn(ConfigApi, 'getAppInitInfo').mockImplementation(async () => step('getAppInitInfo'));
+  vi.spyOn(ConfigApi, 'getAppInitInfo').mockImplementation(async () => {
+    step('getAppInitInfo');
+    return new KPBaseResponse<AppConfigEntity>(200, '', null);
+  });
   vi.spyOn(VipManager.instance, 'refreshVipState').mockImplementation(async (type) => {
     step(`refreshVipState ${type} at ${String(storeRead('loginTimeMillisecondsSinceEpoch'))}`);
   });
@@ -147,6 +152,7 @@ describe('LoginManager.loginSuccess', () => {
   it('in teen mode opens the teen-mode page 2 s later, over the page the caller opened meanwhile', async () => {
     vi.spyOn(ConfigApi, 'getAppInitInfo').mockImplementation(async () => {
       ConfigManager.isTeenMode = true;
+      return new KPBaseResponse<AppConfigEntity>(200, '', null);
     });
     await LoginManager.loginSuccess(entity({ access_token: 't' }), LoginType.password);
     void nav.pushNamed('/main').catch(() => undefined);

@@ -66,6 +66,7 @@ import { JoinFansGroupEntity } from '../../../pages/voice_room/model/JoinFansGro
 import { QuickChatForcePushEntity } from '../../../pages/message/model/QuickChatForcePushEntity';
 import { RoomInfoEntity } from '../../../pages/voice_room/model/RoomInfoEntity';
 import { RoomTypeSwitchMsgEntity } from '../../../pages/voice_room/model/RoomTypeSwitchMsgEntity';
+import { AppVersionInfoEntity } from '../../../app/model/AppVersionInfoEntity';
 
 import { ActivityConfigEntity } from '../../../app/model/ActivityConfigEntity';
 import { ActivityPopupEntity } from '../../../app/model/ActivityPopupEntity';
@@ -242,6 +243,8 @@ export const registeredTypes = (): RecordType[] => [
   RelationShipUnCpEntity,
   ScoreConfigEntity,
   UserRightsEntity,
+  // App configuration: the version check
+  AppVersionInfoEntity,
 ];
 
 /** The JSON registry: the reader of each registered entity by its type name. Filled once, on first use. */
