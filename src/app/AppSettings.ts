@@ -121,4 +121,28 @@ export const AppSettings = {
   get versionName(): string {
     return env.VITE_APP_VERSION || '';
   },
+  /** The product's website, opened when a page link cannot be followed. */
+  get websiteUrl(): string {
+    return env.VITE_WEBSITE_URL || 'https://www.kelpo.cn';
+  },
+  /** The advertising vendor's app id for this app (seven digits). */
+  get adAppId(): string {
+    return env.VITE_AD_APP_ID || '5371206';
+  },
+  /** The splash advertisement's slot id (nine digits). */
+  get adSplashPosId(): string {
+    return env.VITE_AD_SPLASH_POS_ID || '889406312';
+  },
+  /** The rewarded video's slot id (nine digits). */
+  get adRewardPosId(): string {
+    return env.VITE_AD_REWARD_POS_ID || '889406377';
+  },
+  /** The one-tap login vendor's app id (eight letters and digits). */
+  get oneLoginAppId(): string {
+    return env.VITE_ONE_LOGIN_APP_ID || 'kP3mQ8xZ';
+  },
+  /** The crash-report vendor's app id (ten lower-case hexadecimal characters). */
+  get crashAppId(): string {
+    return env.VITE_CRASH_APP_ID || '3f9a1c07be';
+  },
 };
