@@ -228,15 +228,18 @@ export class LoginPhoneInputPageLogic {
 
   async wechatFinish(code: string): Promise<void> {
     void CommonLoading.showAutoDismiss({ duration: 5000, dismissOnTap: false });
+    // The overlay closes as soon as each reply is in, before any toast, which would otherwise go with it.
     try {
       const check = await RegisterApi.checkBeforeWxLogin(code);
       const wx = check.data;
       if (!check.success || !wx) {
+        CommonLoading.dismiss();
         LoginDotUtil.dotWechatLoginFail(check.message);
         void CommonLoading.showToast(check.message);
       } else if (wx.isRegistered === true) {
         await this.loginRegisteredWechat(wx);
       } else {
+        CommonLoading.dismiss();
         LoginDotUtil.dotWechatLoginSucUnRegisted();
         void this.navigator.replace('RegisterSexSelectPage', () =>
           createElement(RegisterSexSelectPage, {
@@ -253,15 +256,16 @@ export class LoginPhoneInputPageLogic {
       }
     } catch (error) {
       console.warn(`WeChat login: ${String(error)}`);
+      CommonLoading.dismiss();
       LoginDotUtil.dotWechatLoginFail(serverErrorToast);
       void CommonLoading.showToast(serverErrorToast);
-    } finally {
-      CommonLoading.dismiss();
     }
   }
 
   private async loginRegisteredWechat(wx: WxCheckLoginEntity): Promise<void> {
     const r = await RegisterApi.loginByWechat(wx.wxAccessToken ?? '', wx.wxOpenId ?? '', wx.wxUnionId ?? '');
+    // Closed before any toast, which would otherwise go with it.
+    CommonLoading.dismiss();
     if (r.success && r.data) {
       LoginDotUtil.dotWechatLoginSucRegisted();
       await LoginManager.loginSuccess(r.data, LoginType.wechat);

@@ -48,6 +48,8 @@ export class LoginByPasswordLogic {
     LoginDotUtil.dotPasswordLogin();
     try {
       const r = await RegisterApi.loginByPwd(password, this.phone);
+      // Closed before any toast, which would otherwise go with it.
+      CommonLoading.dismiss();
       if (r.success && r.data) {
         LoginDotUtil.dotPasswordLoginSuc();
         await LoginManager.loginSuccess(r.data, LoginType.password);
@@ -65,10 +67,9 @@ export class LoginByPasswordLogic {
       }
     } catch (error) {
       console.warn(`loginByPwd: ${String(error)}`);
+      CommonLoading.dismiss();
       LoginDotUtil.dotPasswordLoginFail(serverErrorToast);
       void CommonLoading.showToast(serverErrorToast);
-    } finally {
-      CommonLoading.dismiss();
     }
   }
 }

@@ -144,12 +144,14 @@ export class VerificationCodeLogic {
       return;
     }
     void CommonLoading.showAutoDismiss({ duration: 5000, dismissOnTap: false });
+    this.overlayShown = true;
     LoginDotUtil.dotLoginVCode();
+    // Each branch closes the overlay as soon as the reply is in, so that its toast stays on screen.
     try {
       if (this.hasRegister) await this.loginByCode(code);
       else await this.checkCode(code);
     } finally {
-      CommonLoading.dismiss();
+      this.dismissOverlay();
     }
   }
 
@@ -159,9 +161,11 @@ export class VerificationCodeLogic {
       r = await RegisterApi.loginByMobileAndSmsCode(code, this.phone);
     } catch (error) {
       console.warn(`loginByMobileAndSmsCode: ${String(error)}`);
+      this.dismissOverlay();
       this.fail(serverErrorToast);
       return;
     }
+    this.dismissOverlay();
     if (r.success && r.data?.isRegister === true) {
       LoginDotUtil.dotLoginVCodeSucRegisted();
       await LoginManager.loginSuccess(r.data, LoginType.vCode);
@@ -192,9 +196,11 @@ export class VerificationCodeLogic {
       r = await RegisterApi.checkSmsCode(this.phone, code);
     } catch (error) {
       console.warn(`checkSmsCode: ${String(error)}`);
+      this.dismissOverlay();
       this.fail(serverErrorToast);
       return;
     }
+    this.dismissOverlay();
     if (r.success && r.data === true) {
       LoginDotUtil.dotLoginVCodeSucUnRegisted();
       void this.navigator.replace('RegisterSexSelectPage', () =>
@@ -204,6 +210,14 @@ export class VerificationCodeLogic {
     }
     this.fail(r.message);
     if (!r.success && r.code === wrongCode) this.codeController.clear();
+  }
+
+  private overlayShown = false;
+
+  private dismissOverlay(): void {
+    if (!this.overlayShown) return;
+    this.overlayShown = false;
+    CommonLoading.dismiss();
   }
 
   private fail(message: string): void {
