@@ -116,3 +116,17 @@ test('a new number goes through the agreement sheet and, after a wrong code, to 
     page.locator(phonePage).getByRole('checkbox', { name: '同意协议', includeHidden: true }),
   ).toHaveAttribute('aria-checked', 'true');
 });
+
+test('a banned account sees the mute dialog, and its confirm closes the app', async ({ page }) => {
+  const phone = '13800000004';
+  await openPhonePage(page);
+  await typePhone(page, phone);
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByText('下一步', { exact: true }).click();
+  await expect(page.locator(codePage)).toBeVisible();
+  await page.getByLabel('验证码').pressSequentially(await sentCode(page, phone));
+  const dialog = page.locator('[data-kelpo="mute-dialog"]');
+  await expect(dialog).toBeVisible();
+  await dialog.getByText('我知道了', { exact: true }).click();
+  await expect(page.locator('[data-page="AppExitPage"]')).toBeVisible();
+});
