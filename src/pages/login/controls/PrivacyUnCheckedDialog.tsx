@@ -82,26 +82,20 @@ const linkStyle = {
   padding: '12px 2px',
 } as const;
 
+const agreementLinks: readonly [string, () => Promise<unknown>][] = [
+  ['《用户协议》', () => LoginAgreements.openUserAgreement()],
+  ['《隐私政策》', () => LoginAgreements.openPrivacyPolicy()],
+];
+
 function PrivacyUnCheckedSheet({ onAgree }: { onAgree: () => void }) {
   return (
     <LoginSheetCard title="请阅读并同意以下协议">
       <div style={{ display: 'flex', marginTop: -4 }}>
-        <span
-          role="link"
-          tabIndex={0}
-          style={linkStyle}
-          onClick={() => void LoginAgreements.openUserAgreement()}
-        >
-          《用户协议》
-        </span>
-        <span
-          role="link"
-          tabIndex={0}
-          style={linkStyle}
-          onClick={() => void LoginAgreements.openPrivacyPolicy()}
-        >
-          《隐私政策》
-        </span>
+        {agreementLinks.map(([text, open]) => (
+          <span key={text} role="link" tabIndex={0} style={linkStyle} onClick={() => void open()}>
+            {text}
+          </span>
+        ))}
       </div>
       <VSpace height={12} />
       <LoginSheetButton text="同意并继续使用" onTap={onAgree} />
