@@ -21,7 +21,8 @@ test('a stored sign-in logs in to the IM service; a sign-in elsewhere returns to
   const { token, imToken } = await standIn.signIn(request, userId);
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId, nimAccId: userId, nimToken: imToken });
   await page.goto('/');
-  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+  // The stored sign-in goes past the splash to the main home.
+  await expect(page.locator('[data-route="/main"]')).toBeVisible();
   await expect.poll(() => standIn.imAccounts(request)).toEqual([userId]);
 
   await standIn.imKickOut(request, userId);

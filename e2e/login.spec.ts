@@ -7,7 +7,7 @@ import { buildHttpHarness, harnessGlobal } from './harness/buildHarness';
 type Harness = typeof import('./harness/httpHarness');
 
 /** A seeded account without a password that no other spec signs in with. */
-const phone = '13800000002';
+const phone = '13800138002';
 let harness = '';
 
 test.beforeAll(async () => {

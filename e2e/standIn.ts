@@ -35,11 +35,11 @@ export const standIn = {
     const res = await request.get('/__test/requests');
     return ((await res.json()) as { data: RecordedRequest[] }).data;
   },
-  /** Makes the next request of the path answer with the envelope, status or delay. */
+  /** Makes the next request of the path (from the device `did`, when given) answer with the envelope, status or delay. */
   async nextReply(
     request: APIRequestContext,
     path: string,
-    reply: { envelope?: unknown; status?: number; delayMs?: number },
+    reply: { envelope?: unknown; status?: number; delayMs?: number; did?: string },
   ): Promise<void> {
     await request.post('/__test/next-reply', { data: { path, ...reply } });
   },

@@ -1,6 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Db } from './db';
 import { standInConfig } from './config';
+import { seedUserOf, type SeedUser } from './seedUsers';
 
 /** One app account as the login service sees it. */
 export interface Account {
@@ -49,9 +50,6 @@ export function verifyPassword(password: string, salt: string, hash: string): bo
   return expected.length === given.length && timingSafeEqual(expected, given);
 }
 
-/** The default avatar on the object-storage host. */
-export const defaultAvatarPath = '/image/config/default/common_avatar.webp';
-
 interface SeedAccount {
   id: number;
   phone: string | null;
@@ -64,21 +62,27 @@ interface SeedAccount {
   wxNickname?: string;
 }
 
-/** The accounts every stand-in starts with. */
+/** The accounts every stand-in starts with; the first three are the profiles of `seedUsers`. */
 export const seededAccounts = {
-  withPassword: { id: 100001, phone: '13800000001', nickname: '林间小鹿', sex: 0, birthday: '1998-5-20' },
-  withoutPassword: { id: 100002, phone: '13800000002', nickname: '北岛的风', sex: 1, birthday: '1996-11-2' },
+  withPassword: { id: 100001, phone: '13800138001', nickname: '半糖少女', sex: 0, birthday: '2003-3-8' },
+  withoutPassword: {
+    id: 100002,
+    phone: '13800138002',
+    nickname: '晚风知我意',
+    sex: 1,
+    birthday: '2000-10-2',
+  },
   pendingDeletion: {
     id: 100003,
-    phone: '13800000003',
-    nickname: '温柔月光',
-    sex: 0,
-    birthday: '2000-1-15',
+    phone: '13800138003',
+    nickname: '北岛以北',
+    sex: 1,
+    birthday: '1997-1-15',
     cancellationApply: true,
   },
   banned: {
     id: 100004,
-    phone: '13800000004',
+    phone: '13800138004',
     nickname: '不羁少年',
     sex: 1,
     birthday: '1995-8-8',
@@ -94,6 +98,24 @@ export const seededAccounts = {
     wxNickname: '海边的猫',
   },
 } as const satisfies Record<string, SeedAccount>;
+
+/**
+ * A user's profile as the services report it: the seeded profile of the id, with what the account
+ * holds (nickname, avatar, sex, bound phone) when the user has one, so that a new registration shows
+ * as registered.
+ */
+export function profileOf(db: Db, userId: string): SeedUser {
+  const profile = seedUserOf(userId);
+  const account = new Accounts(db).byId(Number(userId));
+  if (!account) return profile;
+  return {
+    ...profile,
+    nickname: account.nickname,
+    headImgUrl: account.headImgUrl,
+    sex: account.sex,
+    mobile: account.phone ?? '',
+  };
+}
 
 function toAccount(row: AccountRow): Account {
   return {
@@ -197,7 +219,7 @@ export class Accounts {
         seed.nickname,
         seed.sex,
         seed.birthday,
-        defaultAvatarPath,
+        seedUserOf(String(seed.id)).headImgUrl,
         seed.cancellationApply ? 1 : 0,
         seed.bannedUntil ?? null,
         Date.now(),

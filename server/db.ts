@@ -24,18 +24,6 @@ export function openDatabase(file: string): Db {
       user_id TEXT NOT NULL,
       created_at INTEGER NOT NULL
     );
-    CREATE TABLE IF NOT EXISTS im_accounts (
-      account TEXT PRIMARY KEY,
-      im_token TEXT NOT NULL,
-      push_show_detail INTEGER NOT NULL DEFAULT 1
-    );
-    CREATE TABLE IF NOT EXISTS mqtt_credentials (
-      client_id TEXT PRIMARY KEY,
-      user_id TEXT NOT NULL,
-      username TEXT NOT NULL,
-      password_sha256 TEXT NOT NULL,
-      expires_at INTEGER NOT NULL
-    );
     CREATE TABLE IF NOT EXISTS users (
       id INTEGER PRIMARY KEY,
       phone TEXT UNIQUE,
@@ -68,6 +56,18 @@ export function openDatabase(file: string): Db {
       kind TEXT NOT NULL,
       identity TEXT NOT NULL,
       details TEXT NOT NULL,
+      expires_at INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS im_accounts (
+      account TEXT PRIMARY KEY,
+      im_token TEXT NOT NULL,
+      push_show_detail INTEGER NOT NULL DEFAULT 1
+    );
+    CREATE TABLE IF NOT EXISTS mqtt_credentials (
+      client_id TEXT PRIMARY KEY,
+      user_id TEXT NOT NULL,
+      username TEXT NOT NULL,
+      password_sha256 TEXT NOT NULL,
       expires_at INTEGER NOT NULL
     );
   `);

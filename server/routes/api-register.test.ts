@@ -1,33 +1,22 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildStandIn, type StandIn } from '../app';
+import type { StandIn } from '../app';
+import { startTestStandIn, useClientAgainst, type TestStandIn } from '../testStandIn';
 import { seededAccounts } from '../accounts';
 import { defaultLoginClient, defaultSeedPassword } from '../config';
 import { identityCheckLifetimeMs, smsCodeLifetimeMs } from '../loginChecks';
 import { AppSettings, defaultLoginClient as clientDefault } from '../../src/app/AppSettings';
 import { KelpoHttpRequest } from '../../src/net/KelpoHttpRequest';
 import { RegisterApi } from '../../src/pages/login/net/RegisterApi';
-import { defaultStore, LocalStorageContainer } from '../../src/storage/KeyValueStore';
 import { UserSession } from '../../src/storage/UserSession';
 
 let standIn: StandIn;
 let base: string;
+let control: TestStandIn['control'];
 let printed: string[];
 let nextPhone = 13900000100;
 
 /** A number no other test uses. */
 const freshPhone = (): string => String(nextPhone++);
-
-async function control<T>(path: string, body?: unknown): Promise<T> {
-  const res = await fetch(`${base}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return ((await res.json()) as { data: T }).data;
-}
 
 /** Asks for a code the way the app does and reads it where the phone would receive it. */
 async function sendCode(phone: string): Promise<string> {
@@ -47,25 +36,14 @@ async function signIn(phone: string): Promise<string> {
 const envelope = (r: { code: number; message: string; success: boolean }) => [r.code, r.message, r.success];
 
 beforeAll(async () => {
-  const dataFile = join(mkdtempSync(join(tmpdir(), 'kelpo-login-')), 'standin.db');
-  standIn = await buildStandIn({ dataFile, testMode: true });
-  await standIn.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = standIn.app.server.address();
-  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  ({ standIn, base, control } = await startTestStandIn());
 });
 afterAll(async () => standIn.close());
 
 beforeEach(async () => {
-  vi.spyOn(AppSettings, 'apiBaseUrl', 'get').mockReturnValue(base);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  await useClientAgainst(base);
   printed = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
-  KelpoHttpRequest.resetForTest();
-  defaultStore.container = new LocalStorageContainer(null);
-  await defaultStore.container.open();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -221,6 +199,11 @@ describe('registration', () => {
     expect((await RegisterApi.checkPhoneIsRegister(phone)).data?.isRegistered).toBe(true);
 
     await UserSession.saveToken(created.data?.accessToken ?? '');
+    const init = await KelpoHttpRequest.post<{ userInitInfo: Record<string, unknown> }>(
+      '/api-user/config/getAppInitInfo',
+      null,
+    );
+    expect(init.data?.userInitInfo).toMatchObject({ name: '晚风', sex: 1, mobile: phone });
     expect((await RegisterApi.logout()).success).toBe(true);
   });
 

@@ -4,7 +4,7 @@ import { Accounts, type Account } from '../accounts';
 import { bearerToken, issueToken, revokeToken } from '../auth';
 import { standInConfig } from '../config';
 import type { Db } from '../db';
-import { bodyOf, fail, ok, text, type Envelope } from '../envelope';
+import { bodyOf, fail, ok, text, type Envelope } from './envelope';
 import { IdentityChecks, LoginGrants, SmsCodes, smsCodeLifetimeMs } from '../loginChecks';
 
 /** Replies of the login service other than success. */
@@ -264,13 +264,13 @@ export function apiRegisterRoutes(app: FastifyInstance, db: Db): void {
     return sessionFor(db, accounts.create({ ...profile, wxUnionId: unionId, wxNickname }));
   });
 
+  // The greeting itself goes out through the IM service's assistant account, which the stand-in does
+  // not play; the call is acknowledged.
+  app.post('/api-register/register/sendWelcomeMsg', async () => ok(null));
+
   app.post('/api-register/logout/logout', async (request) => {
     const token = bearerToken(request.headers.authorization);
     if (token) revokeToken(db, token);
     return ok({ result: true });
   });
-
-  // The greeting itself goes out through the IM service's assistant account, which the stand-in does
-  // not play; the call is acknowledged.
-  app.post('/api-register/register/sendWelcomeMsg', async () => ok(null));
 }

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { issueMqttCredentials } from '../auth';
 import { standInConfig } from '../config';
-import { seedUserOf } from '../seedUsers';
+import { profileOf } from '../accounts';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
 const pad = (n: number) => String(Math.trunc(Math.abs(n))).padStart(2, '0');
@@ -81,7 +81,7 @@ export function apiRoomRoutes(app: FastifyInstance, db: Db): void {
   });
 
   app.post('/api-room/room/userSimpleInfo', async (request) => {
-    const user = seedUserOf(request.userId ?? '');
+    const user = profileOf(db, request.userId ?? '');
     return ok({
       anchor: false,
       lastVerifyTime: user.realName ? '2025-01-05 14:20:00' : '',

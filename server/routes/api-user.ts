@@ -3,13 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { Accounts } from '../accounts';
 import type { Db } from '../db';
 import { imTokenOf } from '../auth';
-import { text } from '../envelope';
 import { seedUsers } from '../seedUsers';
 import { appConfigInfo, appInitInfoOf } from './appConfigData';
 import { badParams, bodyOf, fail, ok } from './envelope';
-
-/** A password: 8 to 16 digits, letters or points. */
-const passwordPattern = /^[A-Za-z0-9.]{8,16}$/;
 
 interface VipBenefits {
   isHideInRank: boolean;
@@ -38,23 +34,13 @@ const searchableUsers = seedUsers.map(({ accountId, headImgUrl, nickname, userId
   userId,
 }));
 
+/** A password: 8 to 16 digits, letters or points. */
+const passwordPattern = /^[A-Za-z0-9.]{8,16}$/;
+
 const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
-/** The user service: configuration, version, device, account settings and relation calls. */
+/** The user service: configuration, version, device, settings and relation calls. */
 export function apiUserRoutes(app: FastifyInstance, db: Db): void {
-  const accounts = new Accounts(db);
-
-  // Kept only as a salted hash.
-  app.post('/api-user/set/updatePwd', async (request) => {
-    const account = accounts.byId(Number(request.userId));
-    if (!account) return fail(10108, '账号不存在');
-    const password = text(bodyOf(request.body).accountPwd);
-    if (!password || !passwordPattern.test(password))
-      return fail(10001, '请输入8-16位密码，支持0-9、a-z、A-Z、以及点');
-    accounts.setPassword(account.id, password);
-    return ok({ result: true });
-  });
-
   const benefits = new Map<string, VipBenefits>();
   const benefitsOf = (userId: string): VipBenefits => {
     let found = benefits.get(userId);
@@ -73,6 +59,19 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     return found;
   };
   const aliases = new Map<string, string>();
+
+  const accounts = new Accounts(db);
+
+  // Kept only as a salted hash.
+  app.post('/api-user/set/updatePwd', async (request) => {
+    const account = accounts.byId(Number(request.userId));
+    if (!account) return fail(10108, '账号不存在');
+    const password = bodyOf(request.body).accountPwd;
+    if (typeof password !== 'string' || !passwordPattern.test(password))
+      return fail(10001, '请输入8-16位密码，支持0-9、a-z、A-Z、以及点');
+    accounts.setPassword(account.id, password);
+    return ok({ result: true });
+  });
 
   app.post('/api-user/config/getVersionInfo', { config: { public: true } }, async () => ({
     code: 200,
@@ -194,5 +193,14 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     if (typeof accountId !== 'string' || accountId.trim() === '') return badParams;
     const user = searchableUsers.find((u) => u.accountId === accountId.trim());
     return user ? ok(user) : fail(20001, '未找到该用户');
+  });
+
+  // Positions are texts: a latitude and a longitude, each a decimal number within its range.
+  app.post('/api-user/userInfo/updateLocation', async (request) => {
+    const { lat, lng } = bodyOf(request.body);
+    const inRange = (value: unknown, limit: number) =>
+      typeof value === 'string' && /^-?\d{1,3}(\.\d+)?$/.test(value) && Math.abs(Number(value)) <= limit;
+    if (!inRange(lat, 90) || !inRange(lng, 180)) return badParams;
+    return ok({ result: true });
   });
 }

@@ -31,6 +31,8 @@ export interface NextReply {
   envelope?: unknown;
   status?: number;
   delayMs?: number;
+  /** Only a request from this device (its "did" header) takes the reply; any request when absent. */
+  did?: string;
 }
 
 export interface TestControlState {
@@ -51,7 +53,7 @@ export interface RealTimeServices {
  * Test control, registered only when the stand-in is started for tests, and answering loopback callers
  * only: push MQTT envelopes, IM custom notifications and kick-outs, read the broker's beats and client
  * events and drop a client, read recorded requests, IM sessions, crash reports and tracking events, queue
- * the next reply of a path and issue sign-in and IM tokens; read SMS codes and issue one-tap tokens and
+ * the next reply of a path, issue sign-in and IM tokens, read SMS codes and issue one-tap tokens and
  * WeChat authorisation codes.
  */
 export function testControlRoutes(
@@ -104,9 +106,11 @@ export function testControlRoutes(
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
     if (reply.sent) return;
     const queue = nextReplies.get(pathOf(request.url));
-    const next = queue?.shift();
-    if (!next) return;
-    if (queue?.length === 0) nextReplies.delete(pathOf(request.url));
+    const did = request.headers.did;
+    const index = queue?.findIndex((n: NextReply) => n.did === undefined || n.did === did) ?? -1;
+    if (!queue || index < 0) return;
+    const [next] = queue.splice(index, 1);
+    if (queue.length === 0) nextReplies.delete(pathOf(request.url));
     if (next.delayMs) await new Promise((resolve) => setTimeout(resolve, next.delayMs));
     if (next.envelope === undefined && next.status === undefined) return;
     return reply.code(next.status ?? 200).send(next.envelope ?? null);

@@ -15,7 +15,6 @@ import {
   type RefreshDefaults,
 } from '../uikit/page/RefreshConfiguration';
 import { kelpoCssVariables } from '../uikit/values/KelpoColors';
-import { AppOverlayHost } from '../uikit/overlay/AppOverlay';
 import { buildFooter } from './buildFooter';
 import { developerRoutes, developerStartRoute } from './developerRoutes';
 import { KelpoAppState } from './KelpoAppState';
@@ -25,6 +24,7 @@ import { KelpoNavigator } from './navigation/KelpoNavigator';
 import { RouteEntryContext } from './navigation/RouteEntryContext';
 import { SplashPageLogic, splashRouteName } from './splash/SplashPageLogic';
 import { SplashPageView } from './splash/SplashPageView';
+import { AppOverlayHost } from '../uikit/overlay/AppOverlay';
 
 export { splashRouteName };
 

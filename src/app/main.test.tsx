@@ -73,8 +73,9 @@ async function startApp() {
   return { UserSession, mount, ComponentManager };
 }
 
-// Every test imports the whole app afresh, which takes seconds while the other suites run.
-describe('main', { timeout: 30_000 }, () => {
+// Each start imports the whole app afresh (`vi.resetModules`), which takes seconds while other test
+// files run beside it; the steps themselves are checked by their order, not their time.
+describe('main', { timeout: 20_000 }, () => {
   beforeEach(() => {
     calls.length = 0;
     localStorage.clear();

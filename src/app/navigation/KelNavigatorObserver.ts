@@ -27,7 +27,7 @@ export class KelNavigatorObserver implements NavigatorObserver {
   }
 
   /** The route names from the bottom of the stack to its top. */
-  get routeNames(): readonly string[] {
+  get routeStack(): readonly string[] {
     return this.names;
   }
 

@@ -86,30 +86,30 @@ export class AudioPlayerController {
   }
 
   async pause(): Promise<void> {
-    if (this.player?.state !== 'playing') {
-      console.debug('pause : state error');
-      return;
-    }
-    await this.player.pause();
-    this.notifyPlayStateChange();
+    await this.whenIn('playing', 'pause', (player) => player.pause());
   }
 
   async resume(): Promise<void> {
-    if (this.player?.state !== 'paused') {
-      console.debug('resume : state error');
-      return;
-    }
-    await this.player.resume();
-    this.notifyPlayStateChange();
+    await this.whenIn('paused', 'resume', (player) => player.resume());
   }
 
   /** Stops a playing clip; a paused one stays paused. */
   async stop(): Promise<void> {
-    if (this.player?.state !== 'playing') {
-      console.debug('stop : state error');
+    await this.whenIn('playing', 'stop', (player) => player.stop());
+  }
+
+  /** Runs the change only in the state it starts from, then tells the listeners; else prints why not. */
+  private async whenIn(
+    state: PlayerState,
+    name: string,
+    change: (player: AudioPlayer) => Promise<void>,
+  ): Promise<void> {
+    const player = this.player;
+    if (player?.state !== state) {
+      console.debug(`${name} : state error`);
       return;
     }
-    await this.player.stop();
+    await change(player);
     this.notifyPlayStateChange();
   }
 

@@ -1,19 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { jsonConvert } from '../../../generated/json/base/JsonConvert';
 import { JsonReadError } from '../../../net/model/base/defineRecord';
+import { loginEntityJson } from './loginEntityFixture';
 import { LoginEntity } from './LoginEntity';
 
-const fixture = {
-  access_token: 'tok-1',
-  createTime: '2025-03-07 21:05:09',
-  expires_in: 2592000,
-  isRegister: true,
-  jti: 'j-1',
-  phone: '13800000001',
-  roles: 'user',
-  scope: 'all',
-  token_type: 'bearer',
-};
+const fixture = loginEntityJson;
 
 describe('LoginEntity', () => {
   it('reads every key and writes the nine keys in table order', () => {

@@ -4,6 +4,7 @@ import { DeviceInfo } from '../../../net/DeviceInfo';
 import { KelpoHttpRequest, type PostOptions, type RequestParams } from '../../../net/KelpoHttpRequest';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { JsonReadError } from '../../../net/model/base/defineRecord';
+import { loginEntityJson } from '../model/loginEntityFixture';
 import { LoginEntity } from '../model/LoginEntity';
 import { PhoneRegisterEntity } from '../model/PhoneRegisterEntity';
 import { WxCheckLoginEntity } from '../model/WxCheckLoginEntity';
@@ -25,17 +26,7 @@ const clientBlock = {
   deviceId: 'did-7f3a',
   deviceModel: 'Xiaomi,2201123C,Android(13)',
 };
-const loginData = {
-  access_token: 'tok-1',
-  createTime: '2025-03-07 21:05:09',
-  expires_in: 2592000,
-  isRegister: true,
-  jti: 'j-1',
-  phone: '13800000001',
-  roles: 'user',
-  scope: 'all',
-  token_type: 'bearer',
-};
+const loginData = loginEntityJson;
 
 beforeEach(() => {
   posted = [];
