@@ -67,7 +67,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   crashRoutes(app, db);
   apiUserRoutes(app, db);
   apiMemberRoutes(app);
-  apiRoomRoutes(app, db);
+  apiRoomRoutes(app, db, broker);
   apiRegisterRoutes(app, db);
   sdkRoutes(app, db);
 

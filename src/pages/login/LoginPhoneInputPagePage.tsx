@@ -1,3 +1,5 @@
+// Exported first, so that it is set before the imports below load the modules that read it.
+export { loginPhoneInputTypeName } from './loginPhoneInputTypeName';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ConfigManager } from '../../app/config/ConfigManager';
@@ -148,5 +150,3 @@ export const LoginPhoneInputPagePage = observer(function LoginPhoneInputPagePage
     </div>
   );
 });
-
-export const loginPhoneInputTypeName = 'LoginPhoneInputPagePage';
