@@ -37,7 +37,7 @@ function mainPageWith(page: Page, enterType: string) {
 test('a registered number without a password logs in with the SMS code it was sent', async ({ page }) => {
   // The seeded account with a pending deletion: "重新激活" goes on to the code page, and the login
   // withdraws the deletion.
-  const phone = '13800000003';
+  const phone = '13800138003';
   await openPhonePage(page);
   await page.screenshot({ path: 'test-results/login-phone-page.png' });
   await typePhone(page, phone);
@@ -62,7 +62,7 @@ test('a registered number without a password logs in with the SMS code it was se
 });
 
 test('an account with a password logs in on the password page', async ({ page }) => {
-  const phone = '13800000001';
+  const phone = '13800138001';
   await openPhonePage(page);
   await typePhone(page, phone);
   await page.getByRole('checkbox', { name: '同意协议' }).click();
@@ -118,7 +118,7 @@ test('a new number goes through the agreement sheet and, after a wrong code, to 
 });
 
 test('a banned account sees the mute dialog, and its confirm closes the app', async ({ page }) => {
-  const phone = '13800000004';
+  const phone = '13800138004';
   await openPhonePage(page);
   await typePhone(page, phone);
   await page.getByRole('checkbox', { name: '同意协议' }).click();

@@ -69,6 +69,8 @@ export const LoginPhoneInputPagePage = observer(function LoginPhoneInputPagePage
       className="kelpo-page"
       data-page="LoginPhoneInputPagePage"
       data-source={sourcePageId}
+      data-privacy-checked={isPrivacyChecked}
+      data-push-directly={isPushDirectly}
       onClick={(e) => {
         if (e.target === e.currentTarget) logic.hidePanel();
       }}
