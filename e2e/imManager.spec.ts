@@ -31,7 +31,7 @@ test('a stored sign-in logs in to the IM service; a sign-in elsewhere returns to
   await expect(
     page.locator('[data-route="/LoginPhoneInputPagePage"] [data-source="im_kickout"]'),
   ).toBeVisible();
-  await expect(page.getByText('手机号登录')).toBeVisible();
+  await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
   const store = await storeOf(page);
   expect([store.token, store.nimAccId, store.nimToken]).toEqual(['', '', '']);
   expect(await standIn.imAccounts(request)).not.toContain(userId);

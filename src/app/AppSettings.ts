@@ -152,4 +152,23 @@ export const AppSettings = {
   get crashAppId(): string {
     return env.VITE_CRASH_APP_ID || '3f9a1c07be';
   },
+  /** The avatar a new account gets when its WeChat profile has no picture, on the object-storage host. */
+  get defaultAvatarUrl(): string {
+    return env.VITE_DEFAULT_AVATAR_URL || `${origin()}/image/config/default/common_avatar.webp`;
+  },
+  /** The customer-service e-mail address that the login help names. */
+  get supportEmail(): string {
+    return env.VITE_SUPPORT_EMAIL || 'kefu@kelpo.cn';
+  },
+  /** The app's id at WeChat. */
+  get wechatAppId(): string {
+    return env.VITE_WECHAT_APP_ID || 'wx5c8e7a1d3b9f2046';
+  },
+  /**
+   * WeChat's authorisation page for this web client; empty when the client cannot reach WeChat, which
+   * then counts as not installed.
+   */
+  get wechatAuthorizeUrl(): string {
+    return env.VITE_WECHAT_AUTHORIZE_URL || '';
+  },
 };
