@@ -31,7 +31,7 @@ async function sentCode(page: Page, phone: string, not?: string): Promise<string
 }
 
 function mainPageWith(page: Page, enterType: string) {
-  return page.locator(`[data-page="MainHomePage"][data-values*='"enterType":"${enterType}"']`);
+  return page.locator(`[data-page="main"][data-enter-type="${enterType}"]`);
 }
 
 test('a registered number without a password logs in with the SMS code it was sent', async ({ page }) => {

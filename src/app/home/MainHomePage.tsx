@@ -178,6 +178,7 @@ export const MainHomePage = observer(function MainHomePage({ enterType }: { ente
     <div
       className="kelpo-page"
       data-page="main"
+      data-enter-type={enterType}
       style={{ display: 'flex', flexDirection: 'column', background: '#101016' }}
     >
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
