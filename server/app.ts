@@ -15,6 +15,9 @@ import { checkMqttCredentials } from './auth';
 import { apiRegisterRoutes } from './routes/api-register';
 import { Accounts } from './accounts';
 import { sdkRoutes } from './routes/sdk';
+import { ossRoutes } from './routes/oss';
+import { OssStorage } from './ossStorage';
+import { standInConfig } from './config';
 
 export interface StandInOptions {
   /** The SQLite data file. */
@@ -70,6 +73,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiRoomRoutes(app, db);
   apiRegisterRoutes(app, db);
   sdkRoutes(app, db);
+  ossRoutes(app, new OssStorage(db, standInConfig.ossBucket));
 
   if (options.clientDir && existsSync(options.clientDir)) {
     await app.register(fastifyStatic, { root: options.clientDir, wildcard: false });

@@ -113,6 +113,14 @@ export const AppSettings = {
   get supportQq(): string {
     return env.VITE_SUPPORT_QQ || '3305871246';
   },
+  /** The object-storage bucket uploads go to; it is also part of every signed resource. */
+  get ossBucket(): string {
+    return env.VITE_OSS_BUCKET || 'kelpo-prod';
+  },
+  /** The object-storage service's regional endpoint host; empty means the stand-in's "/oss" path. */
+  get ossEndpoint(): string {
+    return env.VITE_OSS_ENDPOINT || '';
+  },
   /** The package's build number. */
   get buildNumber(): string {
     return env.VITE_BUILD_NUMBER || '';
