@@ -121,6 +121,13 @@ export const AppSettings = {
   get ossEndpoint(): string {
     return env.VITE_OSS_ENDPOINT || '';
   },
+  /** The default avatar: the storage file "image/config/default/common_avatar.webp". */
+  get defaultAvatarUrl(): string {
+    if (env.VITE_DEFAULT_AVATAR_URL) return env.VITE_DEFAULT_AVATAR_URL;
+    const endpoint = this.ossEndpoint;
+    const base = endpoint ? `https://${this.ossBucket}.${endpoint}` : `${origin()}/oss`;
+    return `${base}/image/config/default/common_avatar.webp`;
+  },
   /** The package's build number. */
   get buildNumber(): string {
     return env.VITE_BUILD_NUMBER || '';
