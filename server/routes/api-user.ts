@@ -133,7 +133,8 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
   });
 
   const ossStorage = new OssStorage(db, standInConfig.ossBucket);
-  app.get('/api-user/config/ossToken', async () => ok(ossStorage.issue()));
+  // Registration uploads its avatar before the account exists, so credentials are handed out without a token.
+  app.get('/api-user/config/ossToken', { config: { public: true } }, async () => ok(ossStorage.issue()));
 
   app.post('/api-user/config/survey/source/submit', async (request) => {
     const { interests, sourceChannel } = bodyOf(request.body);
