@@ -16,6 +16,8 @@ import { apiRegisterRoutes } from './routes/api-register';
 import { Accounts } from './accounts';
 import { sdkRoutes } from './routes/sdk';
 import { ossRoutes } from './routes/oss';
+import { identityRoutes } from './routes/identity';
+import { IdentityChecks } from './loginChecks';
 import { OssStorage } from './ossStorage';
 import { standInConfig } from './config';
 
@@ -72,6 +74,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiMemberRoutes(app);
   apiRoomRoutes(app, db);
   apiRegisterRoutes(app, db);
+  identityRoutes(app, db, new Accounts(db), new IdentityChecks(db));
   sdkRoutes(app, db);
   ossRoutes(app, new OssStorage(db, standInConfig.ossBucket));
 

@@ -70,6 +70,11 @@ export function openDatabase(file: string): Db {
       password_sha256 TEXT NOT NULL,
       expires_at INTEGER NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS real_name_checks (
+      user_id TEXT PRIMARY KEY,
+      masked_id_num TEXT NOT NULL,
+      verified_at INTEGER NOT NULL
+    );
     CREATE TABLE IF NOT EXISTS oss_credentials (
       access_key_id TEXT PRIMARY KEY,
       access_key_secret TEXT NOT NULL,
