@@ -68,4 +68,12 @@ export const standIn = {
     const res = await request.get(`/__test/sms/code?phone=${encodeURIComponent(phone)}`);
     return ((await res.json()) as { data: { code: string } | null }).data?.code ?? null;
   },
+  /** The account registered with the phone, as the services keep it; null when there is none. */
+  async account(
+    request: APIRequestContext,
+    phone: string,
+  ): Promise<{ id: number; nickname: string; headImgUrl: string; sex: number; birthday: string } | null> {
+    const res = await request.get(`/__test/account?phone=${encodeURIComponent(phone)}`);
+    return ((await res.json()) as { data: never }).data;
+  },
 };

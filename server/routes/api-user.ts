@@ -1,6 +1,7 @@
-import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { Accounts } from '../accounts';
+import { standInConfig } from '../config';
+import { OssStorage } from '../ossStorage';
 import type { Db } from '../db';
 import { imTokenOf } from '../auth';
 import { seedUsers } from '../seedUsers';
@@ -131,14 +132,9 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     return ok({ userId: Number(userId), imToken: imTokenOf(db, userId) });
   });
 
-  app.get('/api-user/config/ossToken', async () =>
-    ok({
-      accessKeyId: `STS.${randomBytes(10).toString('hex')}`,
-      accessKeySecret: randomBytes(20).toString('base64url'),
-      expiration: new Date(Date.now() + 3600_000).toISOString(),
-      securityToken: randomBytes(32).toString('base64url'),
-    }),
-  );
+  const ossStorage = new OssStorage(db, standInConfig.ossBucket);
+  // Registration uploads its avatar before the account exists, so credentials are handed out without a token.
+  app.get('/api-user/config/ossToken', { config: { public: true } }, async () => ok(ossStorage.issue()));
 
   app.post('/api-user/config/survey/source/submit', async (request) => {
     const { interests, sourceChannel } = bodyOf(request.body);

@@ -6,6 +6,7 @@ import { imTokenOf, issueToken } from '../auth';
 import { LoginGrants, SmsCodes, type WxIdentity } from '../loginChecks';
 import { collectedDots } from './sdk';
 import { appInitSwitches } from './appConfigData';
+import { Accounts } from '../accounts';
 
 export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
@@ -179,6 +180,23 @@ export function testControlRoutes(
     message: 'ok',
     data: smsCodes.live(String(request.query.phone ?? '')) ?? null,
   }));
+  // The account a registration created, as the services keep it.
+  app.get('/__test/account', async (request: FastifyRequest<{ Querystring: { phone?: string } }>) => {
+    const account = new Accounts(db).byPhone(String(request.query.phone ?? ''));
+    return {
+      code: 200,
+      message: 'ok',
+      data: account
+        ? {
+            id: account.id,
+            nickname: account.nickname,
+            headImgUrl: account.headImgUrl,
+            sex: account.sex,
+            birthday: account.birthday,
+          }
+        : null,
+    };
+  });
   app.post('/__test/one-login/token', async (request: FastifyRequest<{ Body: { phone: string } }>) => ({
     code: 200,
     message: 'ok',

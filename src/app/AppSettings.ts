@@ -120,6 +120,21 @@ export const AppSettings = {
   get supportQq(): string {
     return env.VITE_SUPPORT_QQ || '3305871246';
   },
+  /** The object-storage bucket uploads go to; it is also part of every signed resource. */
+  get ossBucket(): string {
+    return env.VITE_OSS_BUCKET || 'kelpo-prod';
+  },
+  /** The object-storage service's regional endpoint host; empty means the stand-in's "/oss" path. */
+  get ossEndpoint(): string {
+    return env.VITE_OSS_ENDPOINT || '';
+  },
+  /** The default avatar: the storage file "image/config/default/common_avatar.webp". */
+  get defaultAvatarUrl(): string {
+    if (env.VITE_DEFAULT_AVATAR_URL) return env.VITE_DEFAULT_AVATAR_URL;
+    const endpoint = this.ossEndpoint;
+    const base = endpoint ? `https://${this.ossBucket}.${endpoint}` : `${origin()}/oss`;
+    return `${base}/image/config/default/common_avatar.webp`;
+  },
   /** The package's build number. */
   get buildNumber(): string {
     return env.VITE_BUILD_NUMBER || '';
@@ -151,10 +166,6 @@ export const AppSettings = {
   /** The crash-report vendor's app id (ten lower-case hexadecimal characters). */
   get crashAppId(): string {
     return env.VITE_CRASH_APP_ID || '3f9a1c07be';
-  },
-  /** The avatar a new account gets when its WeChat profile has no picture, on the object-storage host. */
-  get defaultAvatarUrl(): string {
-    return env.VITE_DEFAULT_AVATAR_URL || `${origin()}/image/config/default/common_avatar.webp`;
   },
   /** The customer-service e-mail address that the login help names. */
   get supportEmail(): string {
