@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { seedStore } from './appStore';
 import { standIn } from './standIn';
 
@@ -6,17 +6,22 @@ import { standIn } from './standIn';
 
 const userId = '100021';
 
+/** Signs the user in, opens the room-entry page and gives a reader of the user's own recorded requests. */
+async function openRoomEntry(page: Page, request: APIRequestContext) {
+  const token = await standIn.token(request, userId);
+  await seedStore(page, { hasAgreePrivatePolicy: true, token, userId });
+  await page.goto('/#/roomentry');
+  return async (path: string) =>
+    (await standIn.requests(request)).filter(
+      (r) => r.url === path && r.headers.authorization === `Bearer ${token}`,
+    );
+}
+
 test('entering room 42 from the search shows the system line and then the empty notice', async ({
   page,
   request,
 }) => {
-  const token = await standIn.token(request, userId);
-  await seedStore(page, { hasAgreePrivatePolicy: true, token, userId });
-  await page.goto('/#/roomentry');
-  const mine = async (path: string) =>
-    (await standIn.requests(request)).filter(
-      (r) => r.url === path && r.headers.authorization === `Bearer ${token}`,
-    );
+  const mine = await openRoomEntry(page, request);
 
   await page.getByText('进入房间').click();
   const roomPage = page.locator('[data-route="/BaseVoiceRoomPage"]');
@@ -39,13 +44,7 @@ test.fixme('leaving room 42 and entering it again asks for the room detail only'
   page,
   request,
 }) => {
-  const token = await standIn.token(request, userId);
-  await seedStore(page, { hasAgreePrivatePolicy: true, token, userId });
-  await page.goto('/#/roomentry');
-  const mine = async (path: string) =>
-    (await standIn.requests(request)).filter(
-      (r) => r.url === path && r.headers.authorization === `Bearer ${token}`,
-    );
+  const mine = await openRoomEntry(page, request);
   await page.getByText('进入房间').click();
   const roomPage = page.locator('[data-route="/BaseVoiceRoomPage"]');
   await expect(roomPage.getByText('晚风电台')).toBeVisible();
