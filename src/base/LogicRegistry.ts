@@ -8,19 +8,39 @@ type LogicType<T> = abstract new (...args: never[]) => T;
  */
 export class LogicRegistry {
   private static entries: object[] = [];
+  /** The names of logics registered under a name; a logic without one has none here. */
+  private static names = new WeakMap<object, string>();
 
   static put<T extends object>(logic: T): T {
     if (!this.entries.includes(logic)) this.entries.push(logic);
     return logic;
   }
 
-  /** The most recently registered logic of that type, or undefined. */
-  static find<T extends object>(type: LogicType<T>): T | undefined {
+  /**
+   * Registers the logic that `create` makes under the type and name, unless one of that type is
+   * registered under that name already: then that one stays and is returned, and `create` is not run.
+   */
+  static putNamed<T extends object>(type: LogicType<T>, name: string, create: () => T): T {
+    const registered = this.find(type, name);
+    if (registered) return registered;
+    const logic = create();
+    this.names.set(logic, name);
+    this.entries.push(logic);
+    return logic;
+  }
+
+  /** The most recently registered logic of that type (and name, when given), or undefined. */
+  static find<T extends object>(type: LogicType<T>, name?: string): T | undefined {
     for (let i = this.entries.length - 1; i >= 0; i--) {
       const e = this.entries[i];
-      if (e instanceof type) return e as T;
+      if (e instanceof type && (name === undefined || this.names.get(e) === name)) return e as T;
     }
     return undefined;
+  }
+
+  /** Removes every registered logic of the type, each closing as `remove` closes it. */
+  static removeAll<T extends object>(type: LogicType<T>): void {
+    for (const e of this.entries.filter((entry) => entry instanceof type)) this.remove(e);
   }
 
   static isRegistered<T extends object>(type: LogicType<T>): boolean {

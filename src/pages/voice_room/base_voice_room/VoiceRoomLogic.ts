@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, createAtom, makeObservable, observable } from 'mobx';
 import { AppManager } from '../../../app/AppManager';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { LogicRegistry } from '../../../base/LogicRegistry';
@@ -92,7 +92,8 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
   readonly rtc = RtcUtil.instance;
   messageList: RoomMessageEntity[] = [];
   wolfMessageList: RoomMessageEntity[] = [];
-  roomInfo: RoomInfoEntity = new RoomInfoEntity();
+  private _roomInfo: RoomInfoEntity = new RoomInfoEntity();
+  private readonly roomInfoAtom = createAtom('roomInfo');
   mqttSubscriptions: (StreamSubscription | undefined)[] = [];
   banners: CommonBanner[] = [];
   showBanner = true;
@@ -117,7 +118,6 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
   constructor() {
     super();
     makeObservable<VoiceRoomLogic, 'applySuccess'>(this, {
-      roomInfo: observable.ref,
       messageList: observable.shallow,
       banners: observable.ref,
       showBanner: observable,
@@ -135,6 +135,23 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
       applySuccess: action,
     });
     this.onInit();
+  }
+
+  /** The current room; views redraw when it is replaced or refreshed in place. */
+  get roomInfo(): RoomInfoEntity {
+    this.roomInfoAtom.reportObserved();
+    return this._roomInfo;
+  }
+
+  set roomInfo(info: RoomInfoEntity) {
+    this._roomInfo = info;
+    this.roomInfoAtom.reportChanged();
+  }
+
+  /** Changes the room info in place, then tells its observers. */
+  refreshRoomInfo(change: (info: RoomInfoEntity) => void): void {
+    change(this._roomInfo);
+    this.roomInfoAtom.reportChanged();
   }
 
   get pageState(): PageState {

@@ -1,0 +1,45 @@
+import type { StreamSubscription } from '../../../../net/BroadcastStream';
+import { MqttManager } from '../../../../net/mqtt/MqttManager';
+import { MicSeatEntity } from '../../model/MicSeatEntity';
+import { RoomSeatClickActionMixin } from '../mixin/RoomSeatClickActionMixin';
+import { RoomSeatMicWaveMixIn } from '../mixin/RoomSeatMicWaveMixIn';
+import { VoiceRoomLogic } from '../VoiceRoomLogic';
+
+/** The room id of the room logic as decimal text, "0" without a room logic. */
+export function roomIdText(): string {
+  return String(VoiceRoomLogic.findLogic()?.roomId ?? 0);
+}
+
+/**
+ * The logic of one seat of the standard layouts and of the game strip: the tap on the seat, its speaking
+ * flag, and for the host seat whether the room's creator is online.
+ */
+export class ModelSeatViewItemLogic extends RoomSeatMicWaveMixIn(RoomSeatClickActionMixin(Object)) {
+  micSeatEntity: MicSeatEntity = new MicSeatEntity();
+  anchorOnlineSubscription: StreamSubscription | undefined = undefined;
+
+  getMicSeatEntity(): MicSeatEntity {
+    return this.micSeatEntity;
+  }
+
+  getRoomId(): string {
+    return roomIdText();
+  }
+
+  /** Runs on every build of the seat: follows the creator's presence for the host seat, then the sound. */
+  initLogic(): void {
+    if (this.micSeatEntity.index === 0) {
+      this.anchorOnlineSubscription?.cancel();
+      this.anchorOnlineSubscription = MqttManager.instance.streams.anchorOnlineStream.listen((online) => {
+        VoiceRoomLogic.findLogic()?.refreshRoomInfo((info) => (info.createUserLeave = !online));
+      });
+    }
+    this._initMicListener();
+  }
+
+  onClose(): void {
+    this.anchorOnlineSubscription?.cancel();
+    this.anchorOnlineSubscription = undefined;
+    this.cancelMicListener();
+  }
+}

@@ -1,0 +1,21 @@
+import { MicSeatEntity } from '../../model/MicSeatEntity';
+import { RoomSeatClickActionMixin } from '../mixin/RoomSeatClickActionMixin';
+import { RoomSeatMicWaveMixIn } from '../mixin/RoomSeatMicWaveMixIn';
+import { roomIdText } from './ModelSeatViewItemLogic';
+
+/** The logic of one seat of the solo room's seat strip: the tap on the seat and its speaking flag. */
+export class SoloSeatViewItemLogic extends RoomSeatClickActionMixin(RoomSeatMicWaveMixIn(Object)) {
+  micSeatEntity: MicSeatEntity = new MicSeatEntity();
+
+  getMicSeatEntity(): MicSeatEntity {
+    return this.micSeatEntity;
+  }
+
+  getRoomId(): string {
+    return roomIdText();
+  }
+
+  onClose(): void {
+    this.cancelMicListener();
+  }
+}

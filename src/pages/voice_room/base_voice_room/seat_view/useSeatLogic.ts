@@ -1,0 +1,21 @@
+import { useEffect } from 'react';
+import { LogicRegistry } from '../../../../base/LogicRegistry';
+import type { MicSeatEntity } from '../../model/MicSeatEntity';
+
+type SeatLogicType<T> = new () => T;
+
+/**
+ * The seat logic registered under the type and name (made when none is), handed the seat on every build;
+ * `setUp` runs after every build. The registry releases it with the room page.
+ */
+export function useSeatLogic<T extends { micSeatEntity: MicSeatEntity }>(
+  type: SeatLogicType<T>,
+  name: string,
+  seat: MicSeatEntity,
+  setUp: (logic: T) => void,
+): T {
+  const logic = LogicRegistry.putNamed(type, name, () => new type());
+  logic.micSeatEntity = seat;
+  useEffect(() => setUp(logic));
+  return logic;
+}
