@@ -20,7 +20,20 @@ export interface CollectedDot {
   body: DotRequestBody;
 }
 
+/** What an MQTT client did at the stand-in's broker. */
+export interface BrokerEvent {
+  kind: string;
+  clientId: string;
+  topic?: string;
+  time: number;
+}
+
 export const standIn = {
+  /** What the MQTT clients did at the broker so far, oldest first. */
+  async mqttEvents(request: APIRequestContext): Promise<BrokerEvent[]> {
+    const res = await request.get('/__test/mqtt/events');
+    return ((await res.json()) as { data: BrokerEvent[] }).data;
+  },
   async crashReports(request: APIRequestContext): Promise<unknown[]> {
     const res = await request.get('/__test/crash-reports');
     return ((await res.json()) as { data: unknown[] }).data;

@@ -64,6 +64,7 @@ const seededRooms: SeededRoom[] = [
     notice: '文明聊天，友好交流',
     seated: { 0: 100003, 1: 100004, 2: 100005, 3: 100002, 4: 100001 },
   },
+  { roomId: 45, ownerId: 100004, name: '南风麦序厅', label: '交友', seated: { 0: 100004 } },
   { roomId: 100201, ownerId: 100001, name: '半糖的小窝', label: '聊天' },
   { roomId: 100202, ownerId: 100002, name: '晚风知我意的房间', label: '唱歌' },
   { roomId: 100305, ownerId: 100003, name: '你画我猜乐园', type: 4, label: '游戏' },

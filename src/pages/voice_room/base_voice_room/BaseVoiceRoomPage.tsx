@@ -1,49 +1,77 @@
+import dayjs from 'dayjs';
+import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { LogicRegistry, useLogic } from '../../../base/LogicRegistry';
-import type { RoomMessageEntity } from '../../../net/mqtt/model/RoomMessageEntity';
+import { eventCenter, EventNames } from '../../../net/Events';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
+import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+import { ConfigSession } from '../../../storage/ConfigSession';
+import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
+import { CommonErrorWidget } from '../../../uikit/page/CommonErrorWidget';
 import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
+import { R } from '../../../uikit/R';
+import { cssColor, KelpoPalette } from '../../../uikit/values/KelpoColors';
+import { RecruitUtil } from '../recruit/RecruitUtil';
+import { VoiceRoomBottomBar } from '../widget/VoiceRoomBottomBar';
+import { VoiceRoomToolBar } from '../widget/VoiceRoomToolBar';
 import { BaseVoiceRoomLogic, type BaseVoiceRoomArgs } from './BaseVoiceRoomLogic';
+import { RoomMessageList } from './message/RoomMessageList';
+import { RoomPanel } from './RoomPanel';
+import { isRecruitingHost } from './roomPageRules';
+import { showsSoloSeatStrip, voiceRoomTypeOf } from './roomPanel';
+import { GameSeatViewLogic } from './seat_view/GameSeatViewPage';
+import { ModelSeatViewItemLogic } from './seat_view/ModelSeatViewItemLogic';
+import { SoloSeatViewItemLogic } from './seat_view/SoloSeatViewItemLogic';
+import { SoloSeatViewLogic, SoloSeatViewPage } from './seat_view/SoloSeatViewPage';
+import { SoloVoiceRoomLogic } from './SoloVoiceRoomLogic';
 import { VoiceRoomLogic } from './VoiceRoomLogic';
 
-/** Colours of room lines are "0xAARRGGBB" texts. */
-function argb(text: string | null | undefined, fallback: string): string {
-  const m = /^0x([0-9a-f]{2})([0-9a-f]{6})$/i.exec(text ?? '');
-  if (!m) return fallback;
-  return `#${m[2]}${m[1]}`;
-}
-
-function MessageLine({ message }: { message: RoomMessageEntity }) {
-  // The gift prompt line belongs to the full message list.
-  if (message.msgType === 'sendGift') return null;
-  return (
-    <div
-      data-kelpo="room-message"
-      data-msg-type={message.msgType ?? ''}
-      style={{
-        padding: '6px 10px',
-        borderRadius: 10,
-        background: 'rgba(0,0,0,0.25)',
-        fontSize: 13,
-        lineHeight: 1.5,
-      }}
-    >
-      {!!message.nickname && (
-        <span style={{ color: argb(message.nicknameColor, '#32C7FF') }}>{message.nickname}：</span>
-      )}
-      <span style={{ color: argb(message.contentColor, 'rgba(255,255,255,0.8)') }}>{message.content}</span>
-    </div>
-  );
-}
+export const recruitingBackText = '正在征召中，切到小窗后征召会自动停止，回到房间后可以重启开始';
+export const roomErrorText = '网络异常，点击退出当前直播间';
+const bottomBarHeight = 56;
+const gameMessageStripHeight = 60;
 
 /** The one room logic of the app; registered here until the main home page registers it at start. */
 function roomLogic(): VoiceRoomLogic {
   return VoiceRoomLogic.findLogic() ?? LogicRegistry.put(new VoiceRoomLogic());
 }
 
-/** The room page: enters its room when it opens and shows the room's lines. */
+/** The seat and panel logics live as long as the room page. */
+const pageScopedLogics = [
+  ModelSeatViewItemLogic,
+  SoloSeatViewItemLogic,
+  SoloVoiceRoomLogic,
+  SoloSeatViewLogic,
+  GameSeatViewLogic,
+] as const;
+
+/** The back arrow: a recruiting host confirms first, since the floating window stops the recruiting. */
+export function roomBackAction(room: VoiceRoomLogic | undefined): void {
+  const nav = KelpoNavigator.instance;
+  if (!isRecruitingHost(room)) {
+    void nav.maybePop();
+    return;
+  }
+  void KelpoDialog.showDialog(
+    {
+      text: '确认',
+      callback: () => {
+        nav.pop();
+        void nav.maybePop();
+      },
+    },
+    { content: recruitingBackText, cancelProperties: { text: '取消', callback: () => nav.pop() } },
+  );
+}
+
+/** A background image of the room: an asset path of the app, or an address. */
+function roomBgSrc(bg: string): string {
+  return /^https?:\/\//.test(bg) ? bg : R.assetUrl(bg);
+}
+
+/** The room page: background, bars, the room's panel, messages, right column, tips and overlays. */
 export const BaseVoiceRoomPage = observer(function BaseVoiceRoomPage(args: BaseVoiceRoomArgs) {
   const room = roomLogic();
   const logic = useLogic(
@@ -59,37 +87,223 @@ export const BaseVoiceRoomPage = observer(function BaseVoiceRoomPage(args: BaseV
     return () => room.closeRoomPage();
   }, [logic, room]);
 
-  const info = room.roomInfo;
+  useEffect(() => {
+    // Going to the background stops the recruiting of the host's room.
+    const onAppStateChanged = () => {
+      if (!KelpoUtil.isAppActive && isRecruitingHost(room)) void RecruitUtil.recruitEnd(room);
+    };
+    eventCenter.addListener(EventNames.appLifecycleState, onAppStateChanged);
+    return () => {
+      eventCenter.removeListener(EventNames.appLifecycleState, onAppStateChanged);
+      // Closing into the floating window stops it too; leaving or dissolving the room ends it anyway.
+      if (isRecruitingHost(room) && !room.isExiting) void RecruitUtil.recruitEnd(room);
+      for (const type of pageScopedLogics) LogicRegistry.removeAll(type);
+    };
+  }, [room]);
+
+  const bg = room.getRoomBg();
   return (
     <div
       data-kelpo="voice-room-page"
       style={{
+        position: 'relative',
+        width: '100%',
         height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: 'linear-gradient(180deg, #2B1E4F 0%, #141026 100%)',
+        overflow: 'hidden',
+        background: cssColor(KelpoPalette.pageBackground),
         color: '#fff',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 12px 8px' }}>
-        <DebouncedButton label="返回" onTap={() => KelpoNavigator.instance.maybePop()}>
-          <span style={{ fontSize: 22, padding: '0 6px' }}>‹</span>
-        </DebouncedButton>
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
-          <span style={{ fontSize: 15, fontWeight: 600 }}>{info.name ?? ''}</span>
-          {!!info.code && <span style={{ fontSize: 11, opacity: 0.6 }}>ID:{info.code}</span>}
-        </div>
-      </div>
-      <CommonLoadingPage pageState={room.pageState} onErrorTap={() => void logic.start()}>
-        <div
-          data-kelpo="room-message-list"
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 6, padding: 12 }}
+      <img
+        data-kelpo="room-bg"
+        data-bg={bg}
+        src={roomBgSrc(bg)}
+        alt=""
+        draggable={false}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          paddingTop: 'env(safe-area-inset-top)',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <CommonLoadingPage
+          pageState={room.pageState}
+          error={
+            <CommonErrorWidget
+              text={roomErrorText}
+              isDark
+              onTap={() => void KelpoNavigator.instance.maybePop()}
+            />
+          }
         >
-          {room.messageList.map((m, i) => (
-            <MessageLine key={i} message={m} />
-          ))}
-        </div>
-      </CommonLoadingPage>
+          <RoomContent room={room} />
+        </CommonLoadingPage>
+      </div>
+      <div
+        data-kelpo="room-overlay"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          pointerEvents: 'none',
+          display: 'flex',
+          alignItems: 'flex-end',
+          justifyContent: 'center',
+        }}
+      />
     </div>
   );
 });
+
+const RoomContent = observer(function RoomContent({ room }: { room: VoiceRoomLogic }) {
+  const info = room.roomInfo;
+  const type = info.type ?? 1;
+  const voiceRoomType = voiceRoomTypeOf(room);
+  const gameMode = info.gameMode === true;
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <VoiceRoomToolBar
+        onBack={() => roomBackAction(room)}
+        voiceRoomType={voiceRoomType}
+        roomType={type}
+        showStarRank={type !== 15}
+      />
+      <div data-kelpo="room-panel" style={{ flex: 'none' }}>
+        <RoomPanel room={room} />
+      </div>
+      {type === 13 && <div data-kelpo="down-mic-list" style={{ width: KelpoUtil.width - 90, height: 40 }} />}
+      {gameMode && (
+        <div
+          data-kelpo="game-area"
+          style={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', containerType: 'size' }}
+        >
+          <div data-kelpo="sud-game" style={{ height: '100%', width: '71.43cqh' }} />
+        </div>
+      )}
+      <div
+        data-kelpo="room-messages"
+        style={gameMode ? { height: gameMessageStripHeight, flex: 'none' } : { flex: 1, minHeight: 0 }}
+      >
+        <RoomMessageList voiceRoomType={voiceRoomType} />
+      </div>
+      <div style={{ textAlign: 'center', fontSize: 10, color: 'rgba(255,255,255,0.3)', lineHeight: '14px' }}>
+        未成年人禁止氪金
+      </div>
+      <VoiceRoomBottomBar />
+      {showsSoloSeatStrip(room) && (
+        <div style={{ position: 'absolute', right: 0, top: 44, width: 60, height: KelpoUtil.height - 300 }}>
+          <SoloSeatViewPage />
+        </div>
+      )}
+      <RightColumn room={room} />
+      {room.showUpMicTips && <UpMicTip room={room} />}
+    </div>
+  );
+});
+
+/** The floating entries at the right edge above the bottom bar. */
+const RightColumn = observer(function RightColumn({ room }: { room: VoiceRoomLogic }) {
+  const info = room.roomInfo;
+  const entries: ReactNode[] = [];
+  if (info.hasRedPacket === true && room.showGiftPacketEntry)
+    entries.push(<div key="packet" data-kelpo="gift-packet-entry" style={{ width: 60, height: 60 }} />);
+  if (room.banners.length > 0 && room.showBanner)
+    entries.push(<div key="banner" data-kelpo="room-banner" style={{ width: 70, height: 70 }} />);
+  if (room.isShowVoiceRoomActivity()) entries.push(<FirstChargeEntry key="charge" room={room} />);
+  return (
+    <div
+      data-kelpo="room-right-column"
+      style={{
+        position: 'absolute',
+        right: 8,
+        bottom: bottomBarHeight + 8,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 8,
+      }}
+    >
+      {entries}
+    </div>
+  );
+});
+
+function FirstChargeEntry({ room }: { room: VoiceRoomLogic }) {
+  return (
+    <div data-kelpo="first-charge-entry" style={{ position: 'relative' }}>
+      <DebouncedButton onTap={() => void room.showActivityDialog()}>
+        {R.img(room.firstRechargePopup.entranceImageUrl ?? '', { width: 60, height: 60 })}
+      </DebouncedButton>
+      <div
+        role="button"
+        aria-label="关闭"
+        onClick={() => {
+          ConfigSession.voiceRoomActivityDate = dayjs().format('YYYY-MM-DDTHH:mm:ss.SSS');
+          room.refreshRoomInfo(() => undefined);
+        }}
+        style={{
+          position: 'absolute',
+          top: -4,
+          right: -4,
+          width: 14,
+          height: 14,
+          borderRadius: '50%',
+          background: 'rgba(0,0,0,0.5)',
+          color: '#fff',
+          fontSize: 10,
+          lineHeight: '14px',
+          textAlign: 'center',
+        }}
+      >
+        ×
+      </div>
+    </div>
+  );
+}
+
+const hideUpMicTips = action((room: VoiceRoomLogic) => {
+  room.showUpMicTips = false;
+});
+
+/** The once-per-installation tip to take a seat; a tap anywhere on it hides it. */
+function UpMicTip({ room }: { room: VoiceRoomLogic }) {
+  return (
+    <div style={{ position: 'absolute', right: 8, bottom: bottomBarHeight + 4 }}>
+      <DebouncedButton
+        onTap={() => hideUpMicTips(room)}
+        style={{
+          position: 'relative',
+          width: 210,
+          height: 42,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 6,
+          padding: '0 6px 6px 8px',
+          boxSizing: 'border-box',
+          backgroundImage: `url(${R.assetUrl('images/voice_room/ic_up_mic_tip_bg.webp')})`,
+          backgroundSize: '100% 100%',
+          color: '#333',
+          fontSize: 13,
+        }}
+      >
+        {R.imgLocal('images/voice_room/ic_up_mic_tip.webp', { width: 24, height: 24 })}
+        <span style={{ flex: 1 }}>点击上麦聊天</span>
+        <span
+          style={{
+            padding: '2px 8px',
+            borderRadius: 11,
+            background: 'linear-gradient(90deg, #FF5170, #FF51A5)',
+            color: '#fff',
+            fontSize: 11,
+          }}
+        >
+          我知道了
+        </span>
+      </DebouncedButton>
+    </div>
+  );
+}

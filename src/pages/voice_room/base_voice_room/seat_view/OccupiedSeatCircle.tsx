@@ -45,7 +45,10 @@ export function OccupiedSeatCircle({
   const user = seat.userInfo;
   const box = avatarSize / 0.8;
   return (
-    <div style={{ width: box, height: box, display: 'grid', placeItems: 'center', position: 'relative' }}>
+    <div
+      data-avatar={user?.headImgUrl ?? ''}
+      style={{ width: box, height: box, display: 'grid', placeItems: 'center', position: 'relative' }}
+    >
       <SeatWave logic={logic} size={avatarSize} effectUrl={effects ? (user?.waveUrl ?? '') : ''} />
       <div style={{ gridArea: '1 / 1', position: 'relative' }}>
         <UserAvatarFrame

@@ -1,0 +1,5 @@
+// The client's room calls, bundled for a page that acts as a second user of a room.
+export { RoomApi } from '../../src/pages/voice_room/net/RoomApi';
+export { MicApiUser } from '../../src/pages/voice_room/net/MicApiUser';
+export { UserSession } from '../../src/storage/UserSession';
+export { defaultStore } from '../../src/storage/KeyValueStore';

@@ -1,0 +1,43 @@
+import { observer } from 'mobx-react-lite';
+import { GamePanelPlaceholder } from './GamePanelPlaceholder';
+import { PkRoomWidget } from './room_pk/PkRoomWidget';
+import { SoupMainWidget } from './room_soup/SoupMainWidget';
+import { UnderMainWidget } from './room_under/UnderMainWidget';
+import { WolfMainWidget } from './room_wolf/WolfMainWidget';
+import { roomPanelOf } from './roomPanel';
+import { GameSeatViewPage } from './seat_view/GameSeatViewPage';
+import { ModelSeatViewPage } from './seat_view/ModelSeatViewPage';
+import { RelationTenSeatWidget } from './seat_view/RelationTenSeatWidget';
+import { SoloRoomCircleSeatsPage } from './seat_view/SoloRoomCircleSeatsPage';
+import { SoloVoiceRoomView } from './SoloVoiceRoomView';
+import type { VoiceRoomLogic } from './VoiceRoomLogic';
+
+/** The panel under the room's toolbar: a room game's, or one of the seat layouts. */
+export const RoomPanel = observer(function RoomPanel({ room }: { room: VoiceRoomLogic }) {
+  const info = room.roomInfo;
+  const panel = roomPanelOf(room);
+  switch (panel) {
+    case 'PkRoomWidget':
+      return <PkRoomWidget logic={room} />;
+    case 'WolfMainWidget':
+      return <WolfMainWidget logic={room} />;
+    case 'UnderMainWidget':
+      return <UnderMainWidget logic={room} underInfo={info.underInfo} />;
+    case 'SoupMainWidget':
+      return <SoupMainWidget logic={room} soupInfo={info.soupInfo} />;
+    case 'SoloVoiceRoomView':
+      return <SoloVoiceRoomView micSeatEntity={info.micList?.[0]} isVoiceDetect={(info.type ?? 1) === 11} />;
+    case 'GameSeatViewPage':
+      return <GameSeatViewPage />;
+    case 'RelationTenSeatWidget':
+      return <RelationTenSeatWidget />;
+    case 'ModelSeatViewPage':
+      return <ModelSeatViewPage logic={room} />;
+    case 'SoloRoomCircleSeatsPage':
+      return <SoloRoomCircleSeatsPage logic={room} />;
+    case 'none':
+      return null;
+    default:
+      return <GamePanelPlaceholder name={panel} />;
+  }
+});

@@ -1,0 +1,154 @@
+import { observer } from 'mobx-react-lite';
+import { UserAvatarFrame } from '../../../base/avatar/UserAvatarFrame';
+import { NickName } from '../../../base/labels/NickName';
+import { LogicRegistry } from '../../../base/LogicRegistry';
+import { DebouncedButton } from '../../../net/utils/DebouncedButton';
+import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+import { R } from '../../../uikit/R';
+import type { MicSeatEntity } from '../model/MicSeatEntity';
+import { EmoteAtMic } from './emote/EmoteAtMic';
+import { SeatWave } from './seat_view/OccupiedSeatCircle';
+import { SoloVoiceRoomLogic } from './SoloVoiceRoomLogic';
+import { VoiceRoomLogic } from './VoiceRoomLogic';
+
+const avatarSize = 96;
+const giftIcon = 'images/message/icon_gift.webp';
+
+/** The first seat after the first one, in list order, that holds a user. */
+export function getFirstUser(
+  micList: readonly MicSeatEntity[] | null | undefined,
+): MicSeatEntity | undefined {
+  return micList?.slice(1).find((seat) => (seat.userInfo?.userId ?? 0) > 0);
+}
+
+export interface SoloVoiceRoomViewProps {
+  /** The first seat; none when the room has no seats. */
+  micSeatEntity: MicSeatEntity | undefined;
+  /** A voice-detection room: the first seat is the voice appraiser. */
+  isVoiceDetect: boolean;
+}
+
+/**
+ * The panel of a room that centres on one person: the first seat's user large, with the speaking effect,
+ * frame, gift shortcut, emotes, role label and nickname. The gift panel, the user card and the voice
+ * card editor open from here once they exist; until then the taps are noted only.
+ */
+export const SoloVoiceRoomView = observer(function SoloVoiceRoomView({
+  micSeatEntity: seat,
+  isVoiceDetect,
+}: SoloVoiceRoomViewProps) {
+  const logic = LogicRegistry.find(SoloVoiceRoomLogic) ?? LogicRegistry.put(new SoloVoiceRoomLogic(seat));
+  const room = VoiceRoomLogic.findLogic();
+  const effects = room?.roomEffectOn ?? false;
+  const user = seat?.userInfo;
+  const userId = user?.userId ?? 0;
+  const frameUrl = user?.avatarFrameUrl ?? '';
+  const box = avatarSize / 0.8;
+  const isFirstPosition = room?.isFirstPosition() ?? false;
+  return (
+    <div data-kelpo="solo-voice-room" style={{ position: 'relative', height: 230 }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 70,
+          top: 0,
+          bottom: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 8,
+        }}
+      >
+        <DebouncedButton
+          label="主位"
+          onTap={() => userId > 0 && console.debug(`open the user card of ${userId}`)}
+          style={{ position: 'relative', width: box, height: box, display: 'grid', placeItems: 'center' }}
+        >
+          <SeatWave logic={logic} size={avatarSize} effectUrl={effects ? (user?.waveUrl ?? '') : ''} />
+          <div style={{ gridArea: '1 / 1', position: 'relative' }}>
+            <UserAvatarFrame
+              avatarSize={avatarSize}
+              frameSize={box}
+              frameUrl=""
+              showCover={false}
+              avatarUrl={user?.headImgUrl ?? ''}
+              mosaic={user?.avatarEffectType === 'mosaic'}
+              avatarEffectUrl={user?.avatarEffectUrl ?? undefined}
+            />
+          </div>
+          {effects && KelpoUtil.validStr(frameUrl) && (
+            <div style={{ position: 'absolute', inset: 0, lineHeight: 0 }} data-kelpo="solo-frame">
+              {R.img(frameUrl, { width: box, height: box, fit: 'fill' })}
+            </div>
+          )}
+          <div
+            role="button"
+            aria-label="送礼"
+            onClick={(e) => {
+              e.stopPropagation();
+              console.debug(`open the gift panel for ${userId}`);
+            }}
+            style={{
+              position: 'absolute',
+              right: 4,
+              bottom: 4,
+              width: 26,
+              height: 26,
+              borderRadius: '50%',
+              background: 'rgba(0,0,0,0.45)',
+              display: 'grid',
+              placeItems: 'center',
+            }}
+          >
+            {R.imgLocal(giftIcon, { width: 18, height: 18 })}
+          </div>
+          <div style={{ position: 'absolute', inset: 0 }}>
+            <EmoteAtMic userId={user?.userId ?? -1} size={avatarSize} />
+          </div>
+        </DebouncedButton>
+        <span
+          style={{
+            padding: '1px 8px',
+            borderRadius: 8,
+            background: isVoiceDetect ? '#8B5CFF' : 'linear-gradient(90deg, #FF5170, #FF51A5)',
+            color: '#fff',
+            fontSize: 10,
+            lineHeight: '14px',
+          }}
+        >
+          {isVoiceDetect ? '声鉴师' : '主持'}
+        </span>
+        <NickName
+          text={user?.nickname ?? ''}
+          colorType={user?.nickNameColorType ?? 1}
+          style={{ fontSize: 14, fontWeight: 600, color: 0xffffffff }}
+          maxLines={1}
+          overflow="ellipsis"
+        />
+      </div>
+      {isFirstPosition && isVoiceDetect && (
+        <DebouncedButton
+          onTap={() =>
+            console.debug(
+              `open the voice card editor for ${getFirstUser(room?.roomInfo.micList)?.userInfo?.userId ?? 0}`,
+            )
+          }
+          style={{
+            position: 'absolute',
+            top: 8,
+            right: 78,
+            padding: '3px 10px',
+            borderRadius: 12,
+            background: 'rgba(255,255,255,0.15)',
+            color: '#fff',
+            fontSize: 12,
+          }}
+        >
+          声鉴卡
+        </DebouncedButton>
+      )}
+    </div>
+  );
+});
