@@ -200,7 +200,6 @@ describe('standard seat looks', () => {
           config: { state: 'wait' },
           list: [{ position: 2, name: '画画的北北', icon: 'x' }],
           gift: [],
-          gift: [],
         },
       },
     });

@@ -1,0 +1,140 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
+import { LogicRegistry } from '../../../base/LogicRegistry';
+import { MqttManager } from '../../../net/mqtt/MqttManager';
+import { AppLifecycleState, KelpoUtil } from '../../../net/utils/KelpoUtil';
+import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
+import { UserSession } from '../../../storage/UserSession';
+import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
+import { PageState } from '../../../uikit/page/PageState';
+import { RoomInfoEntity } from '../model/RoomInfoEntity';
+import { RecruitUtil } from '../recruit/RecruitUtil';
+import { BaseVoiceRoomPage, recruitingBackText, roomBackAction, roomErrorText } from './BaseVoiceRoomPage';
+import { ModelSeatViewItemLogic } from './seat_view/ModelSeatViewItemLogic';
+import { VoiceRoomLogic } from './VoiceRoomLogic';
+
+let room: VoiceRoomLogic;
+const me = { userId: 100001, nickname: '半糖少女' };
+/** A room of the type with the user on the first seat, recruiting or not. */
+const hostRoom = (type: number, recruiting: boolean) =>
+  RoomInfoEntity.fromJson({
+    type,
+    micList: [{ index: 0, isSeated: true, userInfo: me }],
+    extendInfo: { recruitInfo: { status: recruiting ? 'wait' : 'end' } },
+  });
+
+let recruitEnd: ReturnType<typeof vi.spyOn>;
+let maybePop: ReturnType<typeof vi.spyOn>;
+
+beforeEach(async () => {
+  defaultStore.container = new LocalStorageContainer(null);
+  await defaultStore.container.open();
+  await UserSession.saveUserId('100001');
+  MqttManager.resetForTest();
+  LogicRegistry.reset();
+  room = LogicRegistry.put(new VoiceRoomLogic());
+  vi.spyOn(VoiceRoomLogic.prototype, 'enterRoom').mockResolvedValue(undefined);
+  recruitEnd = vi.spyOn(RecruitUtil, 'recruitEnd').mockResolvedValue(undefined);
+  maybePop = vi.spyOn(KelpoNavigator.instance, 'maybePop').mockReturnValue(true);
+});
+afterEach(() => {
+  cleanup();
+  KelpoUtil.appState = AppLifecycleState.resumed;
+});
+
+const openPage = () => render(<BaseVoiceRoomPage roomId={45} fromPageId="searchRoomPage" />);
+
+describe('room page', () => {
+  it('paints the room background and the seat panel with the minor-protection line', () => {
+    room.page.setPageState(PageState.showContent);
+    room.roomInfo = RoomInfoEntity.fromJson({ type: 1, mode: 1, micSeatNum: 8 });
+    const { container } = openPage();
+    expect(container.querySelector('[data-kelpo="room-bg"]')?.getAttribute('data-bg')).toBe(room.getRoomBg());
+    expect(
+      container.querySelectorAll('[data-kelpo="model-seat-view"] [data-kelpo="seat-item"]'),
+    ).toHaveLength(9);
+    expect(screen.getByText('未成年人禁止氪金')).toBeTruthy();
+  });
+
+  it('shows a failed entry as the error view, whose tap leaves the page', () => {
+    room.page.setPageState(PageState.error);
+    openPage();
+    fireEvent.click(screen.getByText(roomErrorText));
+    expect(maybePop).toHaveBeenCalledTimes(1);
+  });
+
+  it('hides the up-mic tip on a tap', () => {
+    room.page.setPageState(PageState.showContent);
+    room.showUpMicTips = true;
+    openPage();
+    fireEvent.click(screen.getByText('我知道了'));
+    expect(screen.queryByText('点击上麦聊天')).toBeNull();
+  });
+
+  it('releases its seat logics when it closes', () => {
+    room.page.setPageState(PageState.showContent);
+    const page = openPage();
+    expect(LogicRegistry.find(ModelSeatViewItemLogic, '0')).toBeDefined();
+    page.unmount();
+    expect(LogicRegistry.find(ModelSeatViewItemLogic)).toBeUndefined();
+  });
+});
+
+describe('recruiting', () => {
+  it('asks a recruiting host to confirm going back; confirming closes the dialog, then the page', () => {
+    const dialog = vi.spyOn(KelpoDialog, 'showDialog').mockResolvedValue(undefined);
+    const pop = vi.spyOn(KelpoNavigator.instance, 'pop').mockImplementation(() => true);
+    room.roomInfo = hostRoom(4, true);
+    roomBackAction(room);
+    const [confirm, options] = dialog.mock.calls[0];
+    expect([confirm.text, options?.content, options?.cancelProperties?.text]).toEqual([
+      '确认',
+      recruitingBackText,
+      '取消',
+    ]);
+    expect(recruitingBackText).toBe('正在征召中，切到小窗后征召会自动停止，回到房间后可以重启开始');
+    confirm.callback?.();
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(maybePop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['not recruiting', hostRoom(4, false)],
+    ['a plain room', hostRoom(1, true)],
+    [
+      'not on the first seat',
+      RoomInfoEntity.fromJson({ type: 4, extendInfo: { recruitInfo: { status: 'wait' } } }),
+    ],
+  ])('goes straight back when %s', (_case, info) => {
+    const dialog = vi.spyOn(KelpoDialog, 'showDialog').mockResolvedValue(undefined);
+    room.roomInfo = info;
+    roomBackAction(room);
+    expect(dialog).not.toHaveBeenCalled();
+    expect(maybePop).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops the recruiting when the app goes to the background, and when the page closes', () => {
+    room.page.setPageState(PageState.showContent);
+    room.roomInfo = hostRoom(15, true);
+    const page = openPage();
+    act(() => void (KelpoUtil.appState = AppLifecycleState.paused));
+    expect(recruitEnd).toHaveBeenCalledTimes(1);
+    page.unmount();
+    expect(recruitEnd).toHaveBeenCalledTimes(2);
+    expect(recruitEnd).toHaveBeenLastCalledWith(room);
+  });
+
+  it('leaves the recruiting alone for a guest, and on closing while the room is being left', () => {
+    room.page.setPageState(PageState.showContent);
+    room.roomInfo = RoomInfoEntity.fromJson({ type: 15, extendInfo: { recruitInfo: { status: 'wait' } } });
+    const guest = openPage();
+    act(() => void (KelpoUtil.appState = AppLifecycleState.paused));
+    guest.unmount();
+    room.roomInfo = hostRoom(15, true);
+    const leaving = openPage();
+    room.isExiting = true;
+    leaving.unmount();
+    expect(recruitEnd).not.toHaveBeenCalled();
+  });
+});
