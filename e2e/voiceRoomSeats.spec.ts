@@ -72,7 +72,6 @@ test('another user taking seat 4 of room 45 shows on the seat grid', async ({ pa
     );
   await expect.poll(joinedRoomTopic).toBe(true);
 
-  await page.screenshot({ path: '/tmp/room-before.png' });
   expect(await takeSeatAsOtherUser(browser, 45, 3)).toEqual({ code: 200, message: expect.any(String) });
 
   await expect(seat3).toHaveAttribute('data-seat-look', 'occupied', { timeout: 1000 });

@@ -1,0 +1,74 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LogicRegistry } from '../../../base/LogicRegistry';
+import { MqttManager } from '../../../net/mqtt/MqttManager';
+import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
+import { UserSession } from '../../../storage/UserSession';
+import { MicSeatEntity } from '../model/MicSeatEntity';
+import { RoomInfoEntity } from '../model/RoomInfoEntity';
+import { getFirstUser, SoloVoiceRoomView } from './SoloVoiceRoomView';
+import { SoloVoiceRoomLogic } from './SoloVoiceRoomLogic';
+import { VoiceRoomLogic } from './VoiceRoomLogic';
+
+let room: VoiceRoomLogic;
+const host = {
+  userId: 100001,
+  nickname: '半糖少女',
+  headImgUrl: 'images/kit_gallery/avatar_1.webp',
+  avatarFrameUrl: 'images/kit_gallery/frame_1.webp',
+  waveUrl: 'images/kit_gallery/speaking_effect.webp',
+};
+const seat = (index: number, userInfo?: Record<string, unknown>) =>
+  MicSeatEntity.fromJson({ index, isSeated: userInfo !== undefined, userInfo: userInfo ?? null });
+
+beforeEach(async () => {
+  defaultStore.container = new LocalStorageContainer(null);
+  await defaultStore.container.open();
+  await UserSession.saveUserId('100001');
+  MqttManager.resetForTest();
+  LogicRegistry.reset();
+  room = LogicRegistry.put(new VoiceRoomLogic());
+  room.roomEffectOn = true;
+});
+afterEach(cleanup);
+
+describe('solo room view', () => {
+  it('shows the first seat large with its frame, the host label and the nickname', () => {
+    const first = seat(0, host);
+    room.roomInfo = RoomInfoEntity.fromJson({ mode: 2, micList: [first.toJson()] });
+    const { container } = render(<SoloVoiceRoomView micSeatEntity={first} isVoiceDetect={false} />);
+    expect(screen.getByText('主持')).toBeTruthy();
+    expect(screen.getByText('半糖少女')).toBeTruthy();
+    expect(container.querySelector('[data-kelpo="solo-frame"]')).not.toBeNull();
+    expect(screen.queryByText('声鉴卡')).toBeNull();
+    expect(LogicRegistry.find(SoloVoiceRoomLogic)?.micSeatEntity).toBe(first);
+  });
+
+  it('shows neither frame nor personal wave while room effects are off, and an empty seat as empty', () => {
+    room.roomEffectOn = false;
+    const { container } = render(<SoloVoiceRoomView micSeatEntity={undefined} isVoiceDetect={false} />);
+    expect(container.querySelector('[data-kelpo="solo-frame"]')).toBeNull();
+    expect(container.querySelector('[data-kelpo="sound-ripple"]')).not.toBeNull();
+    expect(container.querySelector('[data-kelpo="nickname"]')?.textContent).toBe('');
+  });
+
+  it('offers the voice card to the appraiser on the first seat only', () => {
+    const first = seat(0, host);
+    room.roomInfo = RoomInfoEntity.fromJson({ type: 11, micList: [first.toJson()] });
+    render(<SoloVoiceRoomView micSeatEntity={first} isVoiceDetect />);
+    expect(screen.getByText('声鉴师')).toBeTruthy();
+    expect(screen.getByText('声鉴卡')).toBeTruthy();
+    cleanup();
+    room.roomInfo = RoomInfoEntity.fromJson({ type: 11, micList: [seat(0, { userId: 7 }).toJson()] });
+    render(<SoloVoiceRoomView micSeatEntity={room.roomInfo.micList![0]} isVoiceDetect />);
+    expect(screen.queryByText('声鉴卡')).toBeNull();
+  });
+
+  it('finds the first seated user after the first seat', () => {
+    expect(
+      getFirstUser([seat(0, host), seat(1), seat(2, { userId: 9 }), seat(3, { userId: 10 })])?.index,
+    ).toBe(2);
+    expect(getFirstUser([seat(0, host), seat(1)])).toBeUndefined();
+    expect(getFirstUser(undefined)).toBeUndefined();
+  });
+});
