@@ -6,6 +6,7 @@ import { ConfigApi } from '../src/app/config/ConfigApi';
 import { BaseApi } from '../src/net/BaseApi';
 import { KelpoHttpRequest } from '../src/net/KelpoHttpRequest';
 import type { KPBaseResponse } from '../src/net/KPBaseResponse';
+import { RoomApi } from '../src/pages/voice_room/net/RoomApi';
 import { defaultStore, LocalStorageContainer } from '../src/storage/KeyValueStore';
 import { UserSession } from '../src/storage/UserSession';
 
@@ -121,6 +122,14 @@ describe('BaseApi against the stand-in', () => {
       url: '/api-room/room/recommend',
       body: '{"bannerId":0,"type":1}',
       data: { roomId: 100305 },
+    },
+    {
+      name: 'RoomApi.getRoomListOnline',
+      call: () => RoomApi.getRoomListOnline(),
+      method: 'POST',
+      url: '/api-room/room/getRoomListOnline',
+      body: '{}',
+      data: [{ roomId: 100201, mode: 0 }],
     },
     {
       name: 'updateFriendAliasName',

@@ -79,6 +79,12 @@ export function apiRoomRoutes(app: FastifyInstance, db: Db): void {
     return ok({ isLiving: owner !== undefined, isOwner: owner === request.userId, roomId });
   });
 
+  // The signed-in user's rooms that are live now: a party room (mode 0) for the seeded owners.
+  app.post('/api-room/room/getRoomListOnline', async (request) => {
+    const rooms = [...liveRooms].filter(([, owner]) => owner === request.userId);
+    return ok(rooms.map(([roomId]) => ({ roomId, mode: 0 })));
+  });
+
   app.post('/api-room/room/recommend', async (request) => {
     const body = bodyOf(request.body);
     const bannerId = typeof body.bannerId === 'number' ? body.bannerId : 0;

@@ -39,6 +39,10 @@ export const AppSettings = {
   get crashCollectorUrl(): string {
     return env.VITE_CRASH_URL || `${origin()}/crash/report`;
   },
+  /** The install channel the native plugin reports; a web build from no store has none. */
+  get installChannel(): string {
+    return env.VITE_INSTALL_CHANNEL || '';
+  },
   /**
    * The MQTT broker's WebSocket address. "{host}" in it stands for the host name of the connection
    * options; without it (the default, the page's own origin + "/mqtt") the options' host is not used.
