@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { AbsAppComponent, type ToChatPageOptions } from './component/AbsAppComponent';
 import {
   answerUnknownMethod,
@@ -100,7 +101,7 @@ export class AppManager extends AbsAppComponent {
       const found = logic.tabs?.findIndex((t) => t.type === HomeTabType.message) ?? -1;
       const index = found >= 0 ? found : 1;
       logic.tabController?.animateTo(index);
-      logic.selectedIndex = index;
+      runInAction(() => (logic.selectedIndex = index));
     }
     if (AppManager.messagePageReady) this.messageJump.add(childIndex);
     else AppManager.pendingMessageChildIndex = childIndex;
