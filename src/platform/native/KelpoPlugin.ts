@@ -14,7 +14,7 @@ export interface KelpoNativeChannel {
  * and the install channel the build was made for (none for a plain web build).
  */
 export const webNativeChannel: KelpoNativeChannel = {
-  async invokeMethod(method) {
+  async invokeMethod(method, args) {
     switch (method) {
       case 'getWalleChannel':
         return AppSettings.installChannel;
@@ -26,11 +26,39 @@ export const webNativeChannel: KelpoNativeChannel = {
       case 'setSpeakerphoneOn':
       case 'setRecordMode':
         return null;
+      case 'getCurrentPosition':
+        return browserPosition(args?.isHigh === true);
+      case 'getLocationPosition':
+        return lastBrowserPosition ?? {};
+      case 'selectionVibrate':
+        if (typeof navigator !== 'undefined') navigator.vibrate?.(10);
+        return null;
+      // Android-only: a browser keeps no foreground service.
+      case 'startForegroundService':
+      case 'stopForegroundService':
+        return null;
       default:
         throw new Error(`kelpo_native: no method ${method}`);
     }
   },
 };
+
+let lastBrowserPosition: Record<string, string> | undefined;
+
+/** The browser's position as the native side answers it: "lat" and "lon" as texts, or an empty map. */
+function browserPosition(highAccuracy: boolean): Promise<Record<string, string>> {
+  if (typeof navigator === 'undefined' || !navigator.geolocation) return Promise.resolve({});
+  return new Promise((resolve) =>
+    navigator.geolocation.getCurrentPosition(
+      ({ coords }) => {
+        lastBrowserPosition = { lat: String(coords.latitude), lon: String(coords.longitude) };
+        resolve(lastBrowserPosition);
+      },
+      () => resolve({}),
+      { enableHighAccuracy: highAccuracy, timeout: 15_000, maximumAge: 60_000 },
+    ),
+  );
+}
 
 /** The channel in use; tests put a fake here. */
 export const kelpoNative: { current: KelpoNativeChannel } = { current: webNativeChannel };
@@ -62,6 +90,13 @@ function invokeQuietly(method: string, args?: NativeArguments): void {
     .invokeMethod(method, args)
     .catch((error: unknown) => console.debug(`${method} error`, error));
 }
+
+/** A reply that carries a position: "lat" and "lon" both non-empty texts. */
+const isPosition = (reply: unknown): reply is { lat: string; lon: string } => {
+  if (typeof reply !== 'object' || reply === null) return false;
+  const { lat, lon } = reply as Record<string, unknown>;
+  return typeof lat === 'string' && lat !== '' && typeof lon === 'string' && lon !== '';
+};
 
 const textOrUndefined = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
@@ -107,6 +142,63 @@ export class KelpoPlugin {
   /** The device's OAID. Native errors reach the caller. */
   static async getOaid(): Promise<string> {
     return textOrUndefined(await kelpoNative.current.invokeMethod('getOaid')) ?? '';
+  }
+
+  /**
+   * The device position: "lat" and "lon" as non-empty texts. Tries a high-accuracy fix first when asked,
+   * then a normal one, then the last known position unchecked. Native errors fail with their text.
+   */
+  static async getLocationPosition(highAccuracyFirst: boolean): Promise<unknown> {
+    try {
+      if (highAccuracyFirst) {
+        const high = await kelpoNative.current.invokeMethod('getCurrentPosition', { isHigh: true });
+        if (isPosition(high)) return high;
+      }
+      const normal = await kelpoNative.current.invokeMethod('getCurrentPosition', { isHigh: false });
+      if (isPosition(normal)) return normal;
+      const last = await kelpoNative.current.invokeMethod('getLocationPosition');
+      console.debug(`result = ${JSON.stringify(last)}`);
+      return last;
+    } catch (error) {
+      throw new Error(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  /** The device's Wi-Fi IP address; an empty text when the native side fails. */
+  static async getWifiIpAddress(): Promise<string> {
+    try {
+      return textOrUndefined(await kelpoNative.current.invokeMethod('getWifiIpAddress')) ?? '';
+    } catch (error) {
+      console.debug('getWifiIpAddress error', error);
+      return '';
+    }
+  }
+
+  /** A short selection tick. Not awaited; failures are logged. */
+  static selectionVibrate(): void {
+    invokeQuietly('selectionVibrate');
+  }
+
+  /** Keeps the app running while it is in the background (a room is open). The reply is ignored. */
+  static async startForegroundService(): Promise<void> {
+    await kelpoNative.current.invokeMethod('startForegroundService');
+  }
+
+  static async stopForegroundService(): Promise<void> {
+    await kelpoNative.current.invokeMethod('stopForegroundService');
+  }
+
+  /** The app icon's badge count; where the platform has no badge, nothing happens. */
+  static setLauncherUnReadNum(count: number): void {
+    const badging =
+      typeof navigator === 'undefined'
+        ? undefined
+        : (navigator as Navigator & {
+            setAppBadge?: (n?: number) => Promise<void>;
+            clearAppBadge?: () => Promise<void>;
+          });
+    const done = count > 0 ? badging?.setAppBadge?.(count) : badging?.clearAppBadge?.();
+    done?.catch((error: unknown) => console.debug('setLauncherUnReadNum error', error));
   }
 
   /** The install channel; "kelpo" when the native side fails. */
