@@ -138,7 +138,8 @@ export class PermissionsManager {
     const permission = PermissionsManager.currentCheckPermission;
     if (!permission) return;
     console.debug(`PermissionsManager onResume ${permissionText(permission)}`);
-    void tipsCard().then((m) => m.closePermissionTipsCard(permissionText(permission)));
+    // A request for several permissions shows a card for each; the return closes them all.
+    void tipsCard().then((m) => m.closeAllPermissionTipsCards());
     PermissionsManager.currentCheckPermission = undefined;
   }
 }

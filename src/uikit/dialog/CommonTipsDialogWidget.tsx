@@ -162,6 +162,8 @@ export class CommonTipsDialogWidget {
             type={type}
             onAnswer={(agreed) => {
               answer = agreed;
+              // The answer is known at the tap; the closing animation need not be waited for.
+              resolve(agreed);
               dialog.close();
             }}
           />

@@ -61,3 +61,8 @@ export function closePermissionTipsCard(tag: string): void {
   card.root.unmount();
   card.host.remove();
 }
+
+/** Closes every explanation card that shows. */
+export function closeAllPermissionTipsCards(): void {
+  for (const tag of [...openCards.keys()]) closePermissionTipsCard(tag);
+}
