@@ -21,6 +21,7 @@ async function openAs(page: Page, userId: string): Promise<void> {
     async ([name, t]) => {
       const h = (window as unknown as Record<string, Harness>)[name];
       await h.UserSession.saveToken(t);
+      h.UserSession.agreeCreateRoomPrivacy();
       const opened: unknown[] = [];
       (window as unknown as { opened: unknown[] }).opened = opened;
       h.ComponentManager.instance.components.set('app', h.AppManager.instance);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { seedStore } from './appStore';
 import { standIn } from './standIn';
 import { buildHttpHarness, harnessGlobal } from './harness/buildHarness';
 
@@ -10,15 +11,6 @@ const storeOf = async (page: Page): Promise<Record<string, unknown>> => {
   const raw = await page.evaluate(() => localStorage.getItem('kelpo.store'));
   return raw ? (JSON.parse(raw) as Record<string, unknown>) : {};
 };
-
-/** The app's store as a signed-in user left it, written before the app opens (once per test). */
-async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((seeded) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('kelpo.store', JSON.stringify(seeded));
-  }, values);
-}
 
 test.describe.configure({ mode: 'serial' });
 

@@ -1,4 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
+import type { DotRequestBody } from '../src/net/dot/KpDot';
 
 export interface RecordedRequest {
   method: string;
@@ -12,10 +13,22 @@ export interface RecordedRequest {
  * Test control of the stand-in (test mode, loopback only). Spec files run in parallel against one
  * stand-in, so tests look for what they caused themselves instead of clearing shared records.
  */
+/** One request the stand-in's tracking collector received. */
+export interface CollectedDot {
+  receivedAt: number;
+  contentType: string;
+  body: DotRequestBody;
+}
+
 export const standIn = {
   async crashReports(request: APIRequestContext): Promise<unknown[]> {
     const res = await request.get('/__test/crash-reports');
     return ((await res.json()) as { data: unknown[] }).data;
+  },
+  /** The tracking events collected so far, oldest first. */
+  async dotEvents(request: APIRequestContext): Promise<CollectedDot[]> {
+    const res = await request.get('/__test/dot-events');
+    return ((await res.json()) as { data: CollectedDot[] }).data;
   },
   /** The service requests received so far, oldest first. */
   async requests(request: APIRequestContext): Promise<RecordedRequest[]> {
@@ -49,5 +62,10 @@ export const standIn = {
   /** Ends the account's IM sessions as a sign-in on another device would. */
   async imKickOut(request: APIRequestContext, account: string): Promise<void> {
     await request.post('/__test/im/kickout', { data: { account, byOtherClient: true } });
+  },
+  /** The live SMS code of the phone, as the phone would receive it; null when none is live. */
+  async smsCode(request: APIRequestContext, phone: string): Promise<string | null> {
+    const res = await request.get(`/__test/sms/code?phone=${encodeURIComponent(phone)}`);
+    return ((await res.json()) as { data: { code: string } | null }).data?.code ?? null;
   },
 };

@@ -12,6 +12,9 @@ import { apiUserRoutes } from './routes/api-user';
 import { apiMemberRoutes } from './routes/api-member';
 import { apiRoomRoutes } from './routes/api-room';
 import { checkMqttCredentials } from './auth';
+import { apiRegisterRoutes } from './routes/api-register';
+import { Accounts } from './accounts';
+import { sdkRoutes } from './routes/sdk';
 
 export interface StandInOptions {
   /** The SQLite data file. */
@@ -35,6 +38,7 @@ export interface StandIn {
 export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
   const db = openDatabase(options.dataFile);
+  new Accounts(db).seed();
   const state: TestControlState = { requests: [] };
   const broker = await attachMqttBroker(app.server, {
     authenticate: (clientId, username, password) => checkMqttCredentials(db, clientId, username, password),
@@ -64,6 +68,8 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiUserRoutes(app, db);
   apiMemberRoutes(app);
   apiRoomRoutes(app, db);
+  apiRegisterRoutes(app, db);
+  sdkRoutes(app, db);
 
   if (options.clientDir && existsSync(options.clientDir)) {
     await app.register(fastifyStatic, { root: options.clientDir, wildcard: false });

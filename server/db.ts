@@ -12,10 +12,51 @@ export function openDatabase(file: string): Db {
       received_at INTEGER NOT NULL,
       body TEXT NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS dot_events (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      received_at INTEGER NOT NULL,
+      content_type TEXT NOT NULL,
+      event TEXT NOT NULL,
+      body TEXT NOT NULL
+    );
     CREATE TABLE IF NOT EXISTS sessions (
       token TEXT PRIMARY KEY,
       user_id TEXT NOT NULL,
       created_at INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS users (
+      id INTEGER PRIMARY KEY,
+      phone TEXT UNIQUE,
+      wx_union_id TEXT UNIQUE,
+      wx_nickname TEXT,
+      nickname TEXT NOT NULL,
+      sex INTEGER NOT NULL,
+      birthday TEXT NOT NULL,
+      head_img_url TEXT NOT NULL,
+      pwd_salt TEXT,
+      pwd_hash TEXT,
+      cancellation_apply INTEGER NOT NULL DEFAULT 0,
+      banned_until TEXT,
+      created_at INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS sms_codes (
+      phone TEXT PRIMARY KEY,
+      code TEXT NOT NULL,
+      expires_at INTEGER NOT NULL,
+      failed_attempts INTEGER NOT NULL DEFAULT 0
+    );
+    CREATE TABLE IF NOT EXISTS identity_checks (
+      kind TEXT NOT NULL,
+      identity TEXT NOT NULL,
+      expires_at INTEGER NOT NULL,
+      PRIMARY KEY (kind, identity)
+    );
+    CREATE TABLE IF NOT EXISTS login_grants (
+      grant_value TEXT PRIMARY KEY,
+      kind TEXT NOT NULL,
+      identity TEXT NOT NULL,
+      details TEXT NOT NULL,
+      expires_at INTEGER NOT NULL
     );
     CREATE TABLE IF NOT EXISTS im_accounts (
       account TEXT PRIMARY KEY,

@@ -1,7 +1,32 @@
 import type { FastifyInstance } from 'fastify';
-import { ok } from './envelope';
+import { badParams, bodyOf, ok } from './envelope';
 
-/** The membership service: VIP ("buff") and wealth levels. */
+/** The bottle-cap packs on sale: caps, price in yuan and the promotion of each. */
+const capProducts = [
+  [60, '6', ''],
+  [300, '30', '首充加赠'],
+  [980, '98', '热销'],
+  [1980, '198', ''],
+  [6480, '648', '超值'],
+].map(([caps, price, tag], idx) => ({
+  giftsFrequencyStr: '',
+  icon: `https://cdn.kelpo.cn/pay/cap_${idx + 1}.png`,
+  productIdStr: `kelpo_cap_${caps}`,
+  idx,
+  productCode: 'CAP',
+  productName: `${caps}瓶盖`,
+  productPriceStr: price,
+  specificationsStr: String(caps),
+  promotionTag: tag,
+  promotionTitle: '',
+  promotionUrl: '',
+  isSelected: idx === 0,
+  frPromotionTitle: '',
+  frPromotionIconUrl: '',
+  promotionSchemaUrl: '',
+}));
+
+/** The membership service: VIP ("buff") and wealth levels, and the prices of bottle caps. */
 export function apiMemberRoutes(app: FastifyInstance): void {
   app.post('/api-member/memberCenter/getBuffLevelInfo', async () =>
     ok({
@@ -32,4 +57,10 @@ export function apiMemberRoutes(app: FastifyInstance): void {
       currentLevelMinValue: 12000,
     }),
   );
+
+  app.post('/api-member/memberPriceConf/listProductPrice', async (request) => {
+    const { platform, productCode } = bodyOf(request.body);
+    if (platform !== 0 || productCode !== 'CAP') return badParams;
+    return ok(capProducts);
+  });
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { issueMqttCredentials } from '../auth';
 import { standInConfig } from '../config';
+import { profileOf } from '../accounts';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
 const pad = (n: number) => String(Math.trunc(Math.abs(n))).padStart(2, '0');
@@ -83,6 +84,17 @@ export function apiRoomRoutes(app: FastifyInstance, db: Db): void {
   app.post('/api-room/room/getRoomListOnline', async (request) => {
     const rooms = [...liveRooms].filter(([, owner]) => owner === request.userId);
     return ok(rooms.map(([roomId]) => ({ roomId, mode: 0 })));
+  });
+
+  app.post('/api-room/room/userSimpleInfo', async (request) => {
+    const user = profileOf(db, request.userId ?? '');
+    return ok({
+      anchor: false,
+      lastVerifyTime: user.realName ? '2025-01-05 14:20:00' : '',
+      mobileNumber: user.mobile,
+      realName: user.realName,
+      userId: user.userId,
+    });
   });
 
   app.post('/api-room/room/recommend', async (request) => {

@@ -1,7 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { Accounts } from '../accounts';
 import type { Db } from '../db';
 import { imTokenOf } from '../auth';
+import { seedUsers } from '../seedUsers';
+import { appConfigInfo, appInitInfoOf } from './appConfigData';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
 interface VipBenefits {
@@ -24,26 +27,15 @@ const benefitSwitches: Record<number, keyof VipBenefits> = {
 };
 
 /** Users that an exact search of their public account id finds. */
-const searchableUsers = [
-  {
-    accountId: '8866001',
-    headImgUrl: 'https://cdn.kelpo.cn/avatar/1.png',
-    nickname: '半糖少女',
-    userId: 100001,
-  },
-  {
-    accountId: '8866002',
-    headImgUrl: 'https://cdn.kelpo.cn/avatar/2.png',
-    nickname: '晚风知我意',
-    userId: 100002,
-  },
-  {
-    accountId: '8866003',
-    headImgUrl: 'https://cdn.kelpo.cn/avatar/3.png',
-    nickname: '北岛以北',
-    userId: 100003,
-  },
-];
+const searchableUsers = seedUsers.map(({ accountId, headImgUrl, nickname, userId }) => ({
+  accountId,
+  headImgUrl,
+  nickname,
+  userId,
+}));
+
+/** A password: 8 to 16 digits, letters or points. */
+const passwordPattern = /^[A-Za-z0-9.]{8,16}$/;
 
 const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
@@ -67,6 +59,19 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     return found;
   };
   const aliases = new Map<string, string>();
+
+  const accounts = new Accounts(db);
+
+  // Kept only as a salted hash.
+  app.post('/api-user/set/updatePwd', async (request) => {
+    const account = accounts.byId(Number(request.userId));
+    if (!account) return fail(10108, '账号不存在');
+    const password = bodyOf(request.body).accountPwd;
+    if (typeof password !== 'string' || !passwordPattern.test(password))
+      return fail(10001, '请输入8-16位密码，支持0-9、a-z、A-Z、以及点');
+    accounts.setPassword(account.id, password);
+    return ok({ result: true });
+  });
 
   app.post('/api-user/config/getVersionInfo', { config: { public: true } }, async () => ({
     code: 200,
@@ -96,6 +101,15 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     msg: '设备激活成功',
     data: null,
   }));
+
+  app.post('/api-user/config/getAppInitInfo', async (request) => ok(appInitInfoOf(db, request.userId ?? '')));
+
+  app.post('/api-user/config/getAppConfigInfo', async () => ok(appConfigInfo()));
+
+  // Asked before and after sign-in, so it needs no token.
+  app.post('/api-user/config/getAppEarliestConfigInfo', { config: { public: true } }, async () =>
+    ok({ adChannelInfo: { channel: 'organic', planId: '', creativeId: '' } }),
+  );
 
   app.get('/api-user/config/survey/source/status', async () => ({
     code: 200,

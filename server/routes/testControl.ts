@@ -4,6 +4,8 @@ import type { MqttBroker } from '../mqttBroker';
 import { randomUUID } from 'node:crypto';
 import type { ImService } from '../imService';
 import { imTokenOf, issueToken } from '../auth';
+import { LoginGrants, SmsCodes, type WxIdentity } from '../loginChecks';
+import { collectedDots } from './sdk';
 
 export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
@@ -48,8 +50,9 @@ export interface RealTimeServices {
 /**
  * Test control, registered only when the stand-in is started for tests, and answering loopback callers
  * only: push MQTT envelopes, IM custom notifications and kick-outs, read the broker's beats and client
- * events and drop a client, read recorded requests, IM sessions and crash reports, queue the next reply of
- * a path and issue sign-in and IM tokens.
+ * events and drop a client, read recorded requests, IM sessions, crash reports and tracking events, queue
+ * the next reply of a path, issue sign-in and IM tokens, read SMS codes and issue one-tap tokens and
+ * WeChat authorisation codes.
  */
 export function testControlRoutes(
   app: FastifyInstance,
@@ -154,14 +157,42 @@ export function testControlRoutes(
     message: 'ok',
     data: { sessions: im.sessions(), logins: im.logins },
   }));
+  // What the phone, the carrier and WeChat would give the user: the SMS code, a one-tap token, a code.
+  const smsCodes = new SmsCodes(db);
+  const grants = new LoginGrants(db);
+  app.get('/__test/sms/code', async (request: FastifyRequest<{ Querystring: { phone?: string } }>) => ({
+    code: 200,
+    message: 'ok',
+    data: smsCodes.live(String(request.query.phone ?? '')) ?? null,
+  }));
+  app.post('/__test/one-login/token', async (request: FastifyRequest<{ Body: { phone: string } }>) => ({
+    code: 200,
+    message: 'ok',
+    data: { token: grants.issueOneLoginToken(String(request.body.phone)) },
+  }));
+  app.post(
+    '/__test/wechat/code',
+    async (request: FastifyRequest<{ Body: Partial<WxIdentity> & { unionId: string } }>) => {
+      const { unionId, openId, nickname, headImgUrl } = request.body;
+      const identity: WxIdentity = {
+        unionId: String(unionId),
+        openId: openId ?? `oOpen-${String(unionId)}`,
+        nickname: nickname ?? '微信用户',
+        headImgUrl: headImgUrl ?? '',
+      };
+      return { code: 200, message: 'ok', data: { code: grants.issueWxCode(identity) } };
+    },
+  );
   app.get('/__test/requests', async () => ({ code: 200, message: 'ok', data: state.requests }));
   app.post('/__test/reset', async () => {
     state.requests.length = 0;
     nextReplies.clear();
     im.reset();
     db.prepare('DELETE FROM crash_reports').run();
+    db.prepare('DELETE FROM dot_events').run();
     return { code: 200, message: 'ok', data: null };
   });
+  app.get('/__test/dot-events', async () => ({ code: 200, message: 'ok', data: collectedDots(db) }));
   app.get('/__test/crash-reports', async () => {
     const rows = db.prepare('SELECT body FROM crash_reports ORDER BY id').all() as { body: string }[];
     return { code: 200, message: 'ok', data: rows.map((r) => JSON.parse(r.body) as unknown) };

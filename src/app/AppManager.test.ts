@@ -5,6 +5,9 @@ import { BridgeCallback } from './component/BridgeCallback';
 import type { BridgeParams } from './component/IComponent';
 import { ComponentManager } from './component/ComponentManager';
 import { HomePageLogic } from './home/HomePageLogic';
+import { ConfigManager } from './config/ConfigManager';
+import { AppUpgradeDialogPage } from './upgrade/AppUpgradeDialogPage';
+import { ConfigSession } from '../storage/ConfigSession';
 import { KelpoSchemaParser } from './KelpoSchemaParser';
 import { KelpoNavigator } from './navigation/KelpoNavigator';
 import { LogicRegistry } from '../base/LogicRegistry';
@@ -49,6 +52,7 @@ beforeEach(() => {
   vi.spyOn(DeviceInfo, 'getDv').mockResolvedValue('Xiaomi,M2012K11AC,12');
   vi.spyOn(DotUtil, 'getDistinctId').mockResolvedValue('distinct-1');
   locationGranted = false;
+  vi.spyOn(ConfigManager, 'checkNeedUpgradeApp').mockResolvedValue(false);
   vi.spyOn(PermissionsManager, 'isGranted').mockImplementation(async () => locationGranted);
   UserSession.latitude = undefined;
   UserSession.longitude = undefined;
@@ -193,6 +197,7 @@ describe('AppManager home tabs', () => {
 });
 
 class FakeRoom extends AbsRoomComponent {
+  resetInviteToRoom() {}
   opened: [string, number][] = [];
   verifyCodes = [20119, 21003, 90135];
   openRoomPage(source: string, roomId: number) {
@@ -210,7 +215,10 @@ describe('AppManager.createRoom', () => {
     room = new FakeRoom();
     ComponentManager.instance.components.set('room', room);
     rooms = vi.spyOn(RoomApi, 'getRoomListOnline');
+    agreed = true;
+    vi.spyOn(UserSession, 'hasAgreeCreateRoomPrivacy', 'get').mockImplementation(() => agreed);
   });
+  let agreed: boolean;
   const live = (...list: Record<string, unknown>[]) =>
     rooms.mockResolvedValue(
       new KPBaseResponse(
@@ -225,6 +233,21 @@ describe('AppManager.createRoom', () => {
     await app.createRoom();
     expect(room.opened).toEqual([['createRoom', 100201]]);
     expect(nav.stack).toHaveLength(1);
+  });
+
+  it('without the host agreement the agreement page comes first, and only its consent goes on', async () => {
+    agreed = false;
+    live({ roomId: 100201 });
+    const declined = app.createRoom();
+    await vi.waitFor(() => expect(nav.current?.name).toBe('/CreateRoomPrivacyPage'));
+    nav.pop();
+    await declined;
+    expect(room.opened).toEqual([]);
+    const accepted = app.createRoom();
+    await vi.waitFor(() => expect(nav.current?.name).toBe('/CreateRoomPrivacyPage'));
+    nav.pop(true);
+    await accepted;
+    expect(room.opened).toEqual([['createRoom', 100201]]);
   });
 
   it.each([
@@ -276,5 +299,22 @@ describe('AppManager.showDialog', () => {
     const result = app.showDialog('geneDetail', { userLabelId: 4 });
     nav.pop('picked');
     expect(await result).toBe('picked');
+  });
+});
+
+describe('AppManager.checkUpdate', () => {
+  it('shows a pending upgrade once and clears it; an unreadable record keeps it pending', async () => {
+    const show = vi.spyOn(AppUpgradeDialogPage, 'show').mockResolvedValue();
+    ConfigSession.hasNewVersion = true;
+    ConfigSession.appUpgradeJsonString = 'not json';
+    await app.checkUpdate();
+    expect(console.debug).toHaveBeenCalledWith('appVersionInfoEntity解析失败');
+    expect([show.mock.calls.length, ConfigSession.hasNewVersion]).toEqual([0, true]);
+    ConfigSession.appUpgradeJsonString = JSON.stringify({ versionName: '2.0.0', isNeedUpgrade: true });
+    await app.checkUpdate();
+    expect(show).toHaveBeenCalledOnce();
+    expect(show.mock.calls[0][0].versionName).toBe('2.0.0');
+    expect(ConfigSession.hasNewVersion).toBe(false);
+    expect(ConfigManager.checkNeedUpgradeApp).toHaveBeenCalledWith(true);
   });
 });

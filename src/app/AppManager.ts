@@ -14,6 +14,9 @@ import { KelpoNavigator, type RouteEntry } from './navigation/KelpoNavigator';
 import { pushNamedOrPlaceholder } from './navigation/RoutePlaceholderPage';
 import { ComponentManager } from './component/ComponentManager';
 import { ConfigManager } from './config/ConfigManager';
+import { CommonDotUtil } from './dot/CommonDotUtil';
+import { AppVersionInfoEntity } from './model/AppVersionInfoEntity';
+import { AppUpgradeDialogPage } from './upgrade/AppUpgradeDialogPage';
 import { PermissionsManager } from '../manager/PermissionsManager';
 import { DeviceInfo } from '../net/DeviceInfo';
 import { DotUtil } from '../net/dot/DotUtil';
@@ -114,6 +117,10 @@ export class AppManager extends AbsAppComponent {
   async createRoom(): Promise<void> {
     const reply = await RoomApi.getRoomListOnline();
     if (reply.success) {
+      if (!UserSession.hasAgreeCreateRoomPrivacy) {
+        const agreed = await pushNamedOrPlaceholder('/CreateRoomPrivacyPage', { overlay: true });
+        if (agreed !== true) return;
+      }
       const room = reply.data?.[0];
       if (room && room.roomId != null) {
         if (ComponentManager.instance.get('room')) openRoomPage('createRoom', room.roomId);
@@ -214,29 +221,25 @@ export class AppManager extends AbsAppComponent {
       void CommonLoading.showToast('已经授权位置权限');
       return;
     }
-    await CommonTipsDialogHelper.showPermissionGuideDialog(
-      () => undefined,
-      () => void LocationApi.tryUpdateLocation(true),
-    );
+    const exposure = () => CommonDotUtil.onPermissionRequestDialogExposure('location');
+    exposure();
+    await CommonTipsDialogHelper.showPermissionGuideDialog(exposure, () => {
+      void LocationApi.tryUpdateLocation(true);
+      exposure();
+    });
   }
 
   async checkUpdate(): Promise<void> {
-    const config = ConfigManager as unknown as {
-      checkNeedUpgradeApp?: (options: { needToast: boolean }) => Promise<unknown>;
-    };
-    await config.checkNeedUpgradeApp?.({ needToast: true });
+    await ConfigManager.checkNeedUpgradeApp(true);
     if (!ConfigSession.hasNewVersion) return;
-    let info: unknown;
+    let info: AppVersionInfoEntity;
     try {
-      info = JSON.parse(ConfigSession.appUpgradeJsonString);
+      info = AppVersionInfoEntity.fromJson(JSON.parse(ConfigSession.appUpgradeJsonString));
     } catch {
-      info = undefined;
-    }
-    if (typeof info !== 'object' || info === null || Array.isArray(info)) {
       console.debug('appVersionInfoEntity解析失败');
       return;
     }
-    void pushNamedOrPlaceholder('/AppUpgradeDialogPage', { arguments: info, overlay: true });
+    void AppUpgradeDialogPage.show(info);
     ConfigSession.hasNewVersion = false;
   }
 

@@ -80,6 +80,7 @@ class FakeRank extends RankManager {
 }
 
 class FakeRoom extends AbsRoomComponent {
+  resetInviteToRoom() {}
   openRoomPage(source: string, roomId: number, options?: OpenRoomOptions) {
     record('room.openRoomPage', source, roomId, options);
   }

@@ -32,7 +32,7 @@ function parseDateTime(text: string): Date | undefined {
 }
 
 /** Whole days from now until the end time, 0 when under a day or past; undefined when it does not parse. */
-function daysLeft(endTime: string): number | undefined {
+export function daysLeft(endTime: string): number | undefined {
   const end = parseDateTime(endTime);
   if (!end) return undefined;
   return Math.max(0, Math.trunc((end.getTime() - Date.now()) / dayMs));

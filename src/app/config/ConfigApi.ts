@@ -1,13 +1,120 @@
 import { recordData, typedResult } from '../../net/apiData';
+import { DotUtil } from '../../net/dot/DotUtil';
+import type { DotProperties } from '../../net/dot/KpDot';
 import { KelpoHttpRequest } from '../../net/KelpoHttpRequest';
-import type { KPBaseResponse } from '../../net/KPBaseResponse';
+import { KPBaseResponse } from '../../net/KPBaseResponse';
 import { ImTokenBean } from '../../net/model/base/ImTokenBean';
+import { NetError } from '../../net/NetError';
+import { UserSession } from '../../storage/UserSession';
+import { ConstManager } from '../ConstManager';
+import { AppConfigEntity, type AppConfigUserInitInfo } from '../model/AppConfigEntity';
+import { AppVersionInfoEntity } from '../model/AppVersionInfoEntity';
+import { UserVerifyInfoEntity } from '../model/UserVerifyInfoEntity';
+import { applyAppInitInfo } from './applyAppInitInfo';
+import { applyConfigInfo } from './applyConfigInfo';
+import { AppStaticConfig } from './AppStaticConfig';
+import { ConfigManager } from './ConfigManager';
+import { Environment } from './Environment';
+
+/** The app-initialisation reply's message when the reply is not a success. */
+export const appInitFailedMessage = '接口报错或逻辑错误';
 
 /** The server calls that configure the app. */
 export class ConfigApi {
+  /**
+   * The signed-in user's data and the app's switches, stored in their places in order; then the
+   * real-time connection starts. A failed reply changes nothing. Code 10204 is left to the caller.
+   */
+  static async getAppInitInfo(): Promise<KPBaseResponse<AppConfigEntity>> {
+    const r = await KelpoHttpRequest.post('/api-user/config/getAppInitInfo', null, { needIntercept: false });
+    if (!r.success) return new KPBaseResponse<AppConfigEntity>(r.code, appInitFailedMessage, null);
+    const read = typedResult(r, recordData(AppConfigEntity));
+    const entity = read.data;
+    if (!entity) return read.success ? KPBaseResponse.fromNetError(NetError.unknown) : read;
+    applyAppInitInfo(entity);
+    return new KPBaseResponse(200, '', entity);
+  }
+
+  /** The app configuration proper; the swipe page asks for it when it first shows. */
+  static async getConfigInfo(): Promise<KPBaseResponse<AppStaticConfig>> {
+    const r = await KelpoHttpRequest.post('/api-user/config/getAppConfigInfo', null, {
+      needIntercept: false,
+      needWriteLog: false,
+    });
+    return typedResult(r, (data) => applyConfigInfo(data));
+  }
+
+  /** The current version; also keeps the store review state. Sent without the login token. */
+  static async getVersionInfo(): Promise<KPBaseResponse<AppVersionInfoEntity>> {
+    const r = await KelpoHttpRequest.post('/api-user/config/getVersionInfo', null, { needToken: false });
+    const read = typedResult(r, recordData(AppVersionInfoEntity));
+    if (read.data) {
+      ConfigManager.reviewStatus = read.data.reviewStatus;
+      ConfigManager.reviewVersion = read.data.reviewVersion;
+      ConfigManager.isKuaishouReview = read.data.kuaishouReviewStatus === 1;
+    }
+    return read;
+  }
+
   /** The user's IM account and token. */
   static async imToken(): Promise<KPBaseResponse<ImTokenBean>> {
     const r = await KelpoHttpRequest.get('/api-user/config/imToken', {});
     return typedResult(r, recordData(ImTokenBean));
+  }
+
+  /** Marks this device as activated; the reply is passed on as it is. Sent without the login token. */
+  static activateDevice(): Promise<KPBaseResponse> {
+    return KelpoHttpRequest.post('/api-user/config/activateDevice', null, { needToken: false });
+  }
+
+  /**
+   * The advertising channel information as JSON text: the reply's "adChannelInfo" written as JSON, the
+   * empty text when it has none.
+   */
+  static async getAdChannelInfo(): Promise<KPBaseResponse<string>> {
+    const r = await KelpoHttpRequest.post('/api-user/config/getAppEarliestConfigInfo', null, {
+      needIntercept: false,
+      needWriteLog: false,
+    });
+    let info = '';
+    if (r.success) {
+      try {
+        const data = r.data;
+        const value =
+          typeof data === 'object' && data !== null ? (data as Record<string, unknown>).adChannelInfo : null;
+        if (value !== null && value !== undefined) info = JSON.stringify(value);
+      } catch (error) {
+        console.debug(`getAdChannelInfo, error: ${String(error)}`);
+      }
+    }
+    return new KPBaseResponse<string>(r.code, r.message, info);
+  }
+
+  /** The user's verification state. */
+  static async getUserSimpleInfo(): Promise<KPBaseResponse<UserVerifyInfoEntity>> {
+    const r = await KelpoHttpRequest.post('/api-room/room/userSimpleInfo', {});
+    return typedResult(r, recordData(UserVerifyInfoEntity));
+  }
+
+  /** Asks the server to greet a new user, once per user; not awaited and never retried. */
+  static sendWelcomeMsg(): void {
+    if (UserSession.userHasSendWelcomeMsg) return;
+    UserSession.userHasSendWelcomeMsg = true;
+    void ConfigApi._sendWelcomeMsgApi();
+  }
+
+  private static _sendWelcomeMsgApi(): Promise<KPBaseResponse> {
+    return KelpoHttpRequest.post('/api-register/register/sendWelcomeMsg', {}, { needLoading: false });
+  }
+
+  /** The tracking super properties of the signed-in user. */
+  static setSuperProperties(userInitInfo: AppConfigUserInitInfo): void {
+    const properties: DotProperties = {
+      p_client_version: ConstManager.appVersionOrDefault,
+      p_nick_name: userInitInfo.name ?? 'unKnow',
+      p_channel: Environment.channel,
+    };
+    if (userInitInfo.regType) properties.p_reg_type = userInitInfo.regType;
+    DotUtil.setSuperProperties(properties);
   }
 }

@@ -5,6 +5,10 @@ import { LogicRegistry } from '../../base/LogicRegistry';
 export class HomePageLogic {
   /** Private-chat unread messages. */
   imUnreadCount = 0;
+  /** Text of the community tab's badge. */
+  dynamicUnreadText = '';
+  /** Text of the mine tab's badge. */
+  mineUnreadText = '';
 
   constructor() {
     makeAutoObservable(this);

@@ -18,7 +18,12 @@ export const accountFields = {
 };
 
 /** An account the app introduces to the user: the message assistant or the official account. */
-export class AppConfigMsgAssistantUser extends defineRecord('AppConfigMsgAssistantUser', accountFields) {}
+export class AppConfigMsgAssistantUser extends defineRecord('AppConfigMsgAssistantUser', accountFields) {
+  /** The account counts only with an avatar, an id above 0 and a nickname. */
+  isValidData(): this is this & { headImgUrl: string; id: number; nickname: string } {
+    return !!this.headImgUrl && (this.id ?? 0) > 0 && !!this.nickname;
+  }
+}
 
 /** The signed-in user's profile and account state at start-up. */
 export class AppConfigUserInitInfo extends defineRecord('AppConfigUserInitInfo', {

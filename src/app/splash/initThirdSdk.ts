@@ -1,5 +1,6 @@
 import { CrashReporter } from '../../platform/crash/CrashReporter';
 import { UserSession } from '../../storage/UserSession';
+import { DotModelInit } from '../dot/DotModelInit';
 import { IMManager } from '../im/IMManager';
 
 /** Starts the outside SDKs; only ever after privacy consent, which it checks again itself. */
@@ -7,4 +8,5 @@ export async function initThirdSdk(): Promise<void> {
   if (!UserSession.hasAgreePrivatePolicy) return;
   void IMManager.defaultManager.init();
   CrashReporter.instance.init({ deviceModel: typeof navigator !== 'undefined' ? navigator.userAgent : '' });
+  await DotModelInit.init();
 }

@@ -1,4 +1,5 @@
 import { AbsIntimacyComponent } from '../../app/component/AbsIntimacyComponent';
+import type { IntimacyRangeEntity } from '../../app/config/AppStaticConfig';
 import type { IntimacyNoticeEntity } from './IntimacyNoticeEntity';
 
 export type IntimacyNoticeListener = (notice: IntimacyNoticeEntity) => void;
@@ -13,6 +14,9 @@ export class IntimacyManager extends AbsIntimacyComponent {
 
   /** Listeners of intimacy notices, called in order. */
   static intimacyNoticeList: IntimacyNoticeListener[] = [];
+
+  /** The intimacy levels by main level, replaced by the app configuration call. */
+  static intimacyRangeList: IntimacyRangeEntity[] = [];
 
   /** Empties the intimacy-notice listener list (at IM logout). */
   static clear(): void {

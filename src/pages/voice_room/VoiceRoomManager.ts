@@ -1,4 +1,5 @@
 import { AbsRoomComponent } from '../../app/component/AbsRoomComponent';
+import { InviteToRoomManager } from './invite_to_room/InviteToRoomManager';
 
 /** The "room" component. */
 export class VoiceRoomManager extends AbsRoomComponent {
@@ -6,5 +7,9 @@ export class VoiceRoomManager extends AbsRoomComponent {
 
   static get instance(): VoiceRoomManager {
     return (this._instance ??= new VoiceRoomManager());
+  }
+
+  resetInviteToRoom(): void {
+    InviteToRoomManager.reset();
   }
 }

@@ -17,11 +17,17 @@ export class CrashReporter {
 
   private started = false;
   private deviceModel = '';
+  private userId = '';
   readonly reports: CrashReport[] = [];
 
   init(options: { deviceModel: string }): void {
     this.started = true;
     this.deviceModel = options.deviceModel;
+  }
+
+  /** The signed-in user, attached to every later report. */
+  setUserId(userId: string): void {
+    this.userId = userId;
   }
 
   get isStarted(): boolean {
@@ -46,7 +52,7 @@ export class CrashReporter {
     void fetch(url, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ ...report, deviceModel: this.deviceModel }),
+      body: JSON.stringify({ ...report, deviceModel: this.deviceModel, userId: this.userId }),
       keepalive: true,
     }).catch(() => undefined);
   }

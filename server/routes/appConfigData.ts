@@ -1,0 +1,179 @@
+import type { Db } from '../db';
+import { imTokenOf } from '../auth';
+import { profileOf } from '../accounts';
+
+const cdn = 'https://cdn.kelpo.cn';
+const h5 = 'https://h5.kelpo.cn';
+
+const quickMessages = ['hi,你好呀~', '好喜欢你的照片~', '在干啥呢', 'CPDD', '周末有空一起开黑吗'];
+const quickPhrases = ['👋🏻打招呼', '❤️比个心', '你相信一见钟情吗~', 'CPDD', '你好呀~', '可以交个朋友吗'];
+
+const phrases = (contents: string[]) => contents.map((content, i) => ({ id: i + 1, content }));
+
+/**
+ * The app-initialisation data of a user: the profile, the IM credentials the IM service accepts, the
+ * unread counters and the app's switches.
+ */
+export function appInitInfoOf(db: Db, userId: string) {
+  const user = profileOf(db, userId);
+  return {
+    msgAssistantUser: { headImgUrl: `${cdn}/avatar/assistant.png`, id: 10000, nickname: 'Kelpo小助手' },
+    officialRef: { headImgUrl: `${cdn}/avatar/official.png`, id: 10001, nickname: 'Kelpo官方' },
+    userInitInfo: {
+      headImgUrl: user.headImgUrl,
+      imToken: imTokenOf(db, String(user.userId)),
+      isExistLabel: user.infoScore >= 50,
+      mobile: user.mobile,
+      userId: user.userId,
+      sex: user.sex,
+      headImgType: 1,
+      faceVerifyType: user.faceVerifyType,
+      realName: user.realName,
+      hasDynamic: user.infoScore >= 50,
+      name: user.nickname,
+      hasBuffVip: user.hasBuffVip,
+      hasLikeMeVip: user.hasLikeMeVip,
+      constellation: user.constellation,
+      isNewUser: false,
+      anchor: false,
+      canCreateRoom: true,
+      registerDate: user.registerDate,
+      infoScore: user.infoScore,
+      age: user.age,
+      notRealHeadImgUrl: '',
+      lastHeadImgUrl: user.headImgUrl,
+      notRealUrl: '',
+      isBindWx: user.regType === 'wx',
+      wxNickname: user.regType === 'wx' ? user.nickname : '',
+      idNum: '',
+      currentCap: user.currentCap,
+      currentScrip: user.currentScrip,
+      vipType: user.vipType,
+      buffEndTime: user.buffEndTime,
+      likemeEndTime: user.likemeEndTime,
+      regType: user.regType,
+      lastVerifyTime: '',
+    },
+    noticeInitInfo: {
+      dynamicNoticeUnreadNum: 2,
+      unreadGiftNum: 1,
+      unreadLikedNum: 3,
+      unreadVisitedMeNum: 5,
+      friendDynamicUnreadNum: 0,
+      meLikeDynamicNum: 0,
+      isChatPushDetail: true,
+      lastUnreadLikedUserAvatar: `${cdn}/avatar/5.png`,
+      lastLikeUserTime: Date.now() - 3_600_000,
+      realityLikedNum: 3,
+      hasNearbyDot: false,
+    },
+    giftResources: [],
+    chatMsgConfig: phrases(quickMessages),
+    chatPageConfig: phrases(quickPhrases),
+    recommendMsg: '来吧展示',
+    openAds: {
+      hasOpenAds: false,
+      time: -1,
+      homePageCount: 3,
+      isOpenMotivatingVideoAds: false,
+      adChannelType: 1,
+      dynamicDetailAdInterval: 5,
+      isDynamicListAdOn: false,
+      isDynamicDDetailAdOn: false,
+      firstInsertPos: 8,
+      secondInsertPos: 16,
+    },
+    imageConfig: { widthMaxPixel: 1080, highMaxPixel: 1920 },
+    slideCardConfig: {
+      popupGeneCount: 10,
+      popupUserInfoMaxScore: 60,
+      isSlideCardNewUser: false,
+      hasDynamicExtraChance: true,
+    },
+    intimacyRankShow: true,
+    appReviewInfo: { appleReviewStatus: 0, isAppleReviewer: false },
+    timestamp: Date.now(),
+    roomConfig: { roomSwitch: true },
+    isFlashChatOpen: true,
+    isShowVoiceRoomTab: true,
+    qos: 0,
+    isTeenMode: false,
+    teenModeImages: [],
+    tabIconConfig: null,
+    flashChatHotIconUrl: `${cdn}/icon/flash_chat_hot.png`,
+    isESGrayUser: false,
+    flashChatTabType: 1,
+    flashChatTabName: '闪聊',
+    tacitHotIconUrl: `${cdn}/icon/tacit_hot.png`,
+    popupConfig: null,
+    hotIcons: [`${cdn}/icon/hot_1.png`, `${cdn}/icon/hot_2.png`],
+  };
+}
+
+const intimacyColours = [
+  ['#FFB3C7', '#FF7A9C'],
+  ['#FFC58A', '#FF8F4D'],
+  ['#C7A6FF', '#8E63FF'],
+];
+
+/** The app configuration proper: intimacy levels, resources, web pages and activity entries. */
+export function appConfigInfo() {
+  return {
+    intimacyMainLevels: intimacyColours.map(([cardStartColor, cardEndColor], i) => ({
+      mainLevel: i + 1,
+      secondLevels: [1, 2, 3].map((secondLevel) => ({
+        level: i * 3 + secondLevel,
+        mainLevel: i + 1,
+        secondLevel,
+        minValue: (i * 3 + secondLevel - 1) * 100.5,
+        maxValue: (i * 3 + secondLevel) * 100.5,
+      })),
+      cardStartColor,
+      cardEndColor,
+    })),
+    roomPromotionSpaceTime: 300,
+    dailyPickMaleMinAge: 18,
+    dailyPickAppLaunchCount: 3,
+    abTest: 0,
+    admin: false,
+    activityConfig: {
+      activityUrl: `${h5}/activity/spring`,
+      iconUrl: `${cdn}/icon/activity.png`,
+      text: '春日活动',
+    },
+    hasNewChannel: false,
+    channelVersion: '3',
+    giftConfig: { cached: true, secAfterEnterRoom: 3 },
+    ornamentInfo: { avatarFrameUrl: '', chatBubbleUrl: '' },
+    resourceList: [
+      {
+        md5: '5d41402abc4b2a76b9719d911017c592',
+        resFlag: 'flashChatMatchVideo',
+        uri: `${cdn}/res/flash_chat_match.mp4`,
+      },
+    ],
+    myIncomeEntryEnabled: false,
+    homeTabActivityCfg: {
+      bannerId: 5,
+      type: 0,
+      text: '限时活动',
+      iconUrl: `${cdn}/icon/home_activity.png`,
+      activityUrl: `${h5}/activity/home`,
+      toast: '',
+      title: '春日限定',
+      description: '参与活动赢取限定头像框',
+      btnText: '去看看',
+      dateTip: '3月1日-3月31日',
+    },
+    slideTabActivityCfg: null,
+    bindAliEnabled: false,
+    buffBuyH5Url: `${h5}/buff/buy`,
+    buffLevelGuideUrl: `${h5}/buff/level`,
+    newTaskH5Url: `${h5}/task/new`,
+    screenFloatBottleCap: 520,
+    voiceDetectH5Url: `${h5}/voice/detect`,
+    voiceDetectBannerUrl: `${cdn}/banner/voice_detect.png`,
+    roomPopUpTriggerTime: 3,
+    flashChatFriends: [],
+  };
+}
