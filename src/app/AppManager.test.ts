@@ -153,7 +153,10 @@ function fakeHome() {
     selectedIndex: 0,
     animatedTo,
     switched,
-    tabController: { animateTo: (i: number) => animatedTo.push(i) },
+    indexTo(i: number) {
+      animatedTo.push(i);
+      home.selectedIndex = i;
+    },
     indexToTab: (tab: string, childIndex?: string) => switched.push([tab, childIndex]),
   });
   return LogicRegistry.put(home);

@@ -43,11 +43,11 @@ export const cannotCreateRoomCode = 90421;
 interface HomeTabsLogic {
   tabs?: readonly { type?: unknown }[];
   selectedIndex?: number;
-  tabController?: { animateTo(index: number): void };
-  indexToTab?(tab: string, childIndex?: string): void;
+  /** Moves the tab controller to the tab and selects it. */
   indexTo?(index: number): void;
-  tabChangeStream?: ListenableStream<HomeTabType>;
-  imUnreadStream?: ListenableStream<number>;
+  indexToTab?(tab: string, childIndex?: string): void;
+  onTabIndexChangeStream?: ListenableStream<HomeTabType>;
+  onIMMUnreadCountChangeStream?: ListenableStream<number>;
 }
 
 const homeLogic = (): (HomePageLogic & HomeTabsLogic) | undefined => HomePageLogic.findLogic();
@@ -86,11 +86,11 @@ export class AppManager extends AbsAppComponent {
   }
 
   get onHomeTabChangeStream(): ListenableStream<HomeTabType> | undefined {
-    return homeLogic()?.tabChangeStream;
+    return homeLogic()?.onTabIndexChangeStream;
   }
 
   get onIMMUnreadCountChangeStream(): ListenableStream<number> | undefined {
-    return homeLogic()?.imUnreadStream;
+    return homeLogic()?.onIMMUnreadCountChangeStream;
   }
 
   toMainPageWithTab(tab: string, childIndex?: string): void {
@@ -103,8 +103,8 @@ export class AppManager extends AbsAppComponent {
     if (logic) {
       const found = logic.tabs?.findIndex((t) => t.type === HomeTabType.message) ?? -1;
       const index = found >= 0 ? found : 1;
-      logic.tabController?.animateTo(index);
-      runInAction(() => (logic.selectedIndex = index));
+      if (logic.indexTo) logic.indexTo(index);
+      else runInAction(() => (logic.selectedIndex = index));
     }
     if (AppManager.messagePageReady) this.messageJump.add(childIndex);
     else AppManager.pendingMessageChildIndex = childIndex;
