@@ -9,6 +9,7 @@ import { ConfigManager } from './config/ConfigManager';
 import { AppUpgradeDialogPage } from './upgrade/AppUpgradeDialogPage';
 import { ConfigSession } from '../storage/ConfigSession';
 import { KelpoSchemaParser } from './KelpoSchemaParser';
+import { chatPageRoute } from '../im/chat/ChatUiRoute';
 import { KelpoNavigator } from './navigation/KelpoNavigator';
 import { LogicRegistry } from '../base/LogicRegistry';
 import { PermissionsManager } from '../manager/PermissionsManager';
@@ -161,6 +162,21 @@ function fakeHome() {
   });
   return LogicRegistry.put(home);
 }
+
+describe('AppManager.toChatPage', () => {
+  it("opens the chat kit's page with the user id, action and flash-chat flag", () => {
+    nav.defineRoutes({ [chatPageRoute]: () => null });
+    app.toChatPage('10086', { action: 'showPayDialog', isFlashChat: true });
+    expect(nav.current?.name).toBe(chatPageRoute);
+    expect(nav.current?.arguments).toEqual({
+      sessionId: '10086',
+      nickName: '',
+      avatar: '',
+      action: 'showPayDialog',
+      isFlashChat: true,
+    });
+  });
+});
 
 describe('AppManager home tabs', () => {
   it('toMainPageWithTab pops to the main page and switches the tab', () => {

@@ -25,6 +25,7 @@ import { BroadcastStream, type ListenableStream } from '../net/utils/BroadcastSt
 import { KelpoUtil } from '../net/utils/KelpoUtil';
 import { LocationApi } from '../pages/nearby/LocationApi';
 import { RoomApi } from '../pages/voice_room/net/RoomApi';
+import { ChatUiRoute } from '../im/chat/ChatUiRoute';
 import { ConfigSession } from '../storage/ConfigSession';
 import { UserSession } from '../storage/UserSession';
 import { CommonLoading } from '../uikit/CommonLoading';
@@ -111,7 +112,7 @@ export class AppManager extends AbsAppComponent {
   }
 
   toChatPage(userId: string, { action, isFlashChat = false }: ToChatPageOptions = {}): void {
-    void pushNamedOrPlaceholder('/ChatPage', { arguments: { userId, action, isFlashChat } });
+    void ChatUiRoute.gotoChatPageOnlyId(userId, action, isFlashChat);
   }
 
   async createRoom(): Promise<void> {

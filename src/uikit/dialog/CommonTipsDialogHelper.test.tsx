@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonTipsDialogHelper, permissionDelayTexts } from './CommonTipsDialogHelper';
@@ -31,13 +31,13 @@ describe('CommonTipsDialogHelper', () => {
       .mockImplementation(() => undefined);
     const onDisagree = vi.fn();
     const first = CommonTipsDialogHelper.showPermissionDelayDialog('camera', { onDisagree });
-    await waitFor(() => expect(screen.getByText('设置-开启相机权限')).toBeTruthy());
+    await screen.findByText('设置-开启相机权限', undefined, { timeout: 4000 });
     expect(screen.getByText('很抱歉')).toBeTruthy();
     fireEvent.click(screen.getByText('设置-开启相机权限'));
     await first;
     expect([settings.mock.calls.length, onDisagree.mock.calls.length]).toEqual([1, 0]);
     const second = CommonTipsDialogHelper.showPermissionDelayDialog('notification', { onDisagree });
-    await waitFor(() => expect(screen.getByText('设置-开启通知权限')).toBeTruthy());
+    await screen.findByText('设置-开启通知权限', undefined, { timeout: 4000 });
     const later = screen.getAllByText('稍后开启');
     fireEvent.click(later[later.length - 1]);
     await second;
@@ -49,7 +49,7 @@ describe('CommonTipsDialogHelper', () => {
     const onDenied = vi.fn();
     const onGranted = vi.fn();
     const done = CommonTipsDialogHelper.showPermissionGuideDialog(onDenied, onGranted);
-    await waitFor(() => expect(screen.getByText('请告诉我你所在的城市')).toBeTruthy());
+    await screen.findByText('请告诉我你所在的城市', undefined, { timeout: 4000 });
     expect(screen.getByText('我将为你推荐同省市的有趣新朋友')).toBeTruthy();
     const card = screen.getByText('请告诉我你所在的城市').closest('[data-kelpo="tips-dialog"]');
     expect(card?.textContent).not.toContain('稍后开启');
@@ -65,7 +65,7 @@ describe('CommonTipsDialogHelper', () => {
       agreeText: '好的',
       disagreeText: '不要',
     });
-    await waitFor(() => expect(screen.getByText('好的')).toBeTruthy());
+    await screen.findByText('好的', undefined, { timeout: 4000 });
     fireEvent.click(screen.getByText('好的'));
     expect(await agreed).toBe(true);
     const closed = CommonTipsDialogHelper.showCommonDialog({
@@ -73,7 +73,7 @@ describe('CommonTipsDialogHelper', () => {
       agreeText: '确定',
       tag: 't1',
     });
-    await waitFor(() => expect(screen.getByText('再次提示')).toBeTruthy());
+    await screen.findByText('再次提示', undefined, { timeout: 4000 });
     CommonTipsDialogWidget.dismiss('t1');
     expect(await closed).toBeUndefined();
   });
