@@ -38,11 +38,11 @@ async function openAs(page: Page, userId: string): Promise<void> {
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: unknown[] }).opened);
 
 test('a host with a live room goes back into it when creating a room', async ({ page }) => {
-  await openAs(page, '100002');
+  await openAs(page, '100001');
   await page.evaluate(async (name) => {
     await (window as unknown as Record<string, Harness>)[name].AppManager.instance.createRoom();
   }, globalName);
-  expect(await opened(page)).toEqual([['createRoom', 100202, {}]]);
+  expect(await opened(page)).toEqual([['createRoom', 100201, {}]]);
   const sent = (await standIn.requests(page.request)).filter(
     (r) => r.url === '/api-room/room/getRoomListOnline' && r.headers.authorization !== undefined,
   );
