@@ -195,6 +195,22 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
     return isRoom(room) ? ok() : room;
   });
 
+  // Stopping a room's recruiting: the room's creator or the user on its first seat.
+  app.post('/go/klp/roomrecruit/end', async (request) => {
+    const body = bodyOf(request.body);
+    const roomId =
+      typeof body.room_id === 'string' && /^[1-9][0-9]{0,15}$/.test(body.room_id)
+        ? Number(body.room_id)
+        : undefined;
+    if (roomId === undefined || typeof body.room_type !== 'number') return badParams;
+    const room = roomOf(db, roomId);
+    if (!room || room.live !== 1) return liveRoomEnded;
+    const userId = userOf(request);
+    const firstSeat = seatList(db, roomId)[0]?.userInfo as { userId?: number } | null | undefined;
+    if (room.owner_id !== userId && firstSeat?.userId !== userId) return fail(90206, '没有操作权限');
+    return ok();
+  });
+
   app.post('/api-room/room/zegoToken', async (request) => {
     const room = liveRoom(bodyOf(request.body));
     return isRoom(room) ? ok(randomBytes(16).toString('hex')) : room;
