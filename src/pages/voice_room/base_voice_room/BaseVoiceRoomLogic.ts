@@ -27,6 +27,8 @@ export class BaseVoiceRoomLogic {
   readonly fromFloat: boolean;
   /** The room's official notice has not been read yet. */
   showOfficialNotice = false;
+  /** The expanded message sheet of a game-mode room is open. */
+  danmuExpanded = false;
   entranceEffect: RoomEntranceEntity | undefined = undefined;
 
   constructor(
@@ -39,6 +41,7 @@ export class BaseVoiceRoomLogic {
     makeObservable(this, {
       roomId: observable,
       showOfficialNotice: observable,
+      danmuExpanded: observable,
       entranceEffect: observable.ref,
     });
   }

@@ -57,6 +57,37 @@ describe('room page', () => {
     expect(screen.getByText('未成年人禁止氪金')).toBeTruthy();
   });
 
+  it('shows a voice-detection room in game mode with the seat strip, the game area and the message strip', async () => {
+    room.page.setPageState(PageState.showContent);
+    room.roomInfo = RoomInfoEntity.fromJson({
+      type: 11,
+      gameMode: true,
+      micSeatNum: 2,
+      micList: [{ index: 0, isSeated: true, userInfo: me }, { index: 1 }, { index: 2 }],
+    });
+    const { container } = openPage();
+    const has = (kelpo: string) => container.querySelector(`[data-kelpo="${kelpo}"]`) !== null;
+    expect(['solo-voice-room', 'solo-seat-strip', 'game-area', 'room-message-list'].map(has)).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(screen.getByText('声鉴师')).toBeTruthy();
+    expect((container.querySelector('[data-kelpo="room-messages"]') as HTMLElement).style.height).toBe(
+      '60px',
+    );
+    let closeSheet: (value: unknown) => void = () => undefined;
+    // The expander opens the messages in a sheet and leaves the strip empty until the sheet closes.
+    vi.spyOn(KelpoNavigator.instance, 'push').mockImplementation(
+      () => new Promise((done) => (closeSheet = done)),
+    );
+    fireEvent.click(screen.getByLabelText('展开消息'));
+    expect(has('room-message-list')).toBe(false);
+    await act(async () => closeSheet(undefined));
+    expect(has('room-message-list')).toBe(true);
+  });
+
   it('shows a failed entry as the error view, whose tap leaves the page', () => {
     room.page.setPageState(PageState.error);
     openPage();

@@ -17,6 +17,7 @@ import { RecruitUtil } from '../recruit/RecruitUtil';
 import { VoiceRoomBottomBar } from '../widget/VoiceRoomBottomBar';
 import { VoiceRoomToolBar } from '../widget/VoiceRoomToolBar';
 import { BaseVoiceRoomLogic, type BaseVoiceRoomArgs } from './BaseVoiceRoomLogic';
+import { DanmuExpandedArrow } from './message/DanmuExpandedArrow';
 import { RoomMessageList } from './message/RoomMessageList';
 import { RoomPanel } from './RoomPanel';
 import { isRecruitingHost } from './roomPageRules';
@@ -164,6 +165,7 @@ const RoomContent = observer(function RoomContent({ room }: { room: VoiceRoomLog
   const type = info.type ?? 1;
   const voiceRoomType = voiceRoomTypeOf(room);
   const gameMode = info.gameMode === true;
+  const page = BaseVoiceRoomLogic.findLogic();
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <VoiceRoomToolBar
@@ -188,7 +190,7 @@ const RoomContent = observer(function RoomContent({ room }: { room: VoiceRoomLog
         data-kelpo="room-messages"
         style={gameMode ? { height: gameMessageStripHeight, flex: 'none' } : { flex: 1, minHeight: 0 }}
       >
-        <RoomMessageList voiceRoomType={voiceRoomType} />
+        {!(gameMode && page?.danmuExpanded === true) && <RoomMessageList voiceRoomType={voiceRoomType} />}
       </div>
       <div style={{ textAlign: 'center', fontSize: 10, color: 'rgba(255,255,255,0.3)', lineHeight: '14px' }}>
         未成年人禁止氪金
@@ -199,14 +201,20 @@ const RoomContent = observer(function RoomContent({ room }: { room: VoiceRoomLog
           <SoloSeatViewPage />
         </div>
       )}
-      <RightColumn room={room} />
+      <RightColumn room={room} page={page} />
       {room.showUpMicTips && <UpMicTip room={room} />}
     </div>
   );
 });
 
 /** The floating entries at the right edge above the bottom bar. */
-const RightColumn = observer(function RightColumn({ room }: { room: VoiceRoomLogic }) {
+const RightColumn = observer(function RightColumn({
+  room,
+  page,
+}: {
+  room: VoiceRoomLogic;
+  page: BaseVoiceRoomLogic | undefined;
+}) {
   const info = room.roomInfo;
   const entries: ReactNode[] = [];
   if (info.hasRedPacket === true && room.showGiftPacketEntry)
@@ -214,6 +222,14 @@ const RightColumn = observer(function RightColumn({ room }: { room: VoiceRoomLog
   if (room.banners.length > 0 && room.showBanner)
     entries.push(<div key="banner" data-kelpo="room-banner" style={{ width: 70, height: 70 }} />);
   if (room.isShowVoiceRoomActivity()) entries.push(<FirstChargeEntry key="charge" room={room} />);
+  if (info.gameMode === true && page)
+    entries.push(
+      <DanmuExpandedArrow
+        key="danmu"
+        voiceRoomType={voiceRoomTypeOf(room)}
+        onExpandedChange={(expanded) => setDanmuExpanded(page, expanded)}
+      />,
+    );
   return (
     <div
       data-kelpo="room-right-column"
@@ -264,6 +280,10 @@ function FirstChargeEntry({ room }: { room: VoiceRoomLogic }) {
     </div>
   );
 }
+
+const setDanmuExpanded = action((page: BaseVoiceRoomLogic, expanded: boolean) => {
+  page.danmuExpanded = expanded;
+});
 
 const hideUpMicTips = action((room: VoiceRoomLogic) => {
   room.showUpMicTips = false;
