@@ -88,7 +88,28 @@ export const AppSettings = {
   },
   /** The client id the server issued for fetching the offline web package (16 letters and digits). */
   get offlinePackageClientId(): string {
-    return env.VITE_OFFLINE_PACKAGE_CLIENT_ID || 'kp7Hq2Lw9Zx4Nb1C';
+    return env.VITE_OFFLINE_PACKAGE_CLIENT_ID || 'Tq7RkPv3NsLd9XbE';
+  },
+  /**
+   * The origins whose pages the web view's script bridge answers (comma-separated). By default the
+   * app's own origin, which also serves the offline packages, and the main API's.
+   */
+  get webBridgeOrigins(): string[] {
+    const list = env.VITE_WEB_BRIDGE_ORIGINS?.split(',')
+      .map((o) => o.trim())
+      .filter(Boolean);
+    if (list?.length) return list;
+    const own = [origin()];
+    try {
+      own.push(new URL(this.apiBaseUrl).origin);
+    } catch {
+      // An address that does not parse adds no origin.
+    }
+    return [...new Set(own)];
+  },
+  /** The host of the app's static web pages (rules and agreements). */
+  get staticWebHost(): string {
+    return env.VITE_STATIC_WEB_HOST || origin();
   },
   /** The support QQ number the help card shows and copies. */
   get supportQq(): string {

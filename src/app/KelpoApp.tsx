@@ -7,6 +7,7 @@ import { SplashPage } from './splash/SplashPage';
 import { RouteEntryContext } from './navigation/RouteEntryContext';
 import { developerRoutes, developerStartRoute } from './developerRoutes';
 import { kelpoCssVariables } from '../uikit/values/KelpoColors';
+import { buildH5Route, h5RouteName } from '../uikit/webview/KelpoWebview';
 
 export const splashRouteName = '/splash';
 
@@ -21,7 +22,11 @@ export const KelpoApp = observer(function KelpoApp({
 }) {
   useEffect(() => {
     if (!navigator.hasRoute(splashRouteName))
-      navigator.defineRoutes({ [splashRouteName]: () => <SplashPage />, ...developerRoutes });
+      navigator.defineRoutes({
+        [splashRouteName]: () => <SplashPage />,
+        [h5RouteName]: buildH5Route,
+        ...developerRoutes,
+      });
     if (navigator.stack.length === 0)
       void navigator.replaceAllNamed(developerStartRoute() ?? splashRouteName);
     navigator.bindHistory();

@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { RouteBuilder } from './navigation/KelpoNavigator';
+import { buildH5Route } from '../uikit/webview/KelpoWebview';
 
 export const kitGalleryRouteName = '/kitgallery';
 
@@ -11,7 +12,13 @@ export const developerRoutes: Record<string, RouteBuilder> =
   import.meta.env.MODE !== 'production'
     ? (() => {
         const KitGalleryPage = lazy(() => import('../uikit/kit_gallery/KitGalleryPage'));
+        // The sample bridge page, once from the app's own origin and once from an origin off the
+        // bridge's allow-list (the loopback address under its other name).
+        const sample = (host: string) => `${location.protocol}//${host}/h5/sample/bridge.html`;
+        const foreignHost = location.host.replace(/^127\.0\.0\.1/, 'localhost');
         return {
+          '/h5sample': () => buildH5Route({ url: sample(location.host), title: '桥接示例' }),
+          '/h5foreign': () => buildH5Route({ url: sample(foreignHost), title: '桥接示例' }),
           [kitGalleryRouteName]: () => (
             <Suspense fallback={null}>
               <KitGalleryPage />

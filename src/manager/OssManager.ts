@@ -19,6 +19,14 @@ export class OssManager extends AppInit {
     return height * (KelpoUtil.width / width) > KelpoUtil.height * 1.2;
   }
 
+  /**
+   * Uploads the file at the path and answers its address; "" when the upload failed. Uploads need the
+   * object-storage credentials of the registration service, which this client does not fetch yet.
+   */
+  async uploadFile(_path: string): Promise<string> {
+    return '';
+  }
+
   async init(): Promise<void> {
     // The upload client needs no set-up before its first upload asks for credentials.
   }

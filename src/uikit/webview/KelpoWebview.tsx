@@ -1,0 +1,164 @@
+import { observer } from 'mobx-react-lite';
+import { createElement, useEffect, useRef, useState } from 'react';
+import { KelpoNavigator, type RouteEntry } from '../../app/navigation/KelpoNavigator';
+import { useRouteEntry } from '../../app/navigation/RouteEntryContext';
+import { AppBarLeading } from '../values/AppBarLeading';
+import { cssColor, type ArgbColor } from '../values/KelpoColors';
+import { KelpoTextStyle, textStyleCss } from '../values/KelpoFontStyles';
+import { frameSandbox, isWebAddress, KelpoWebviewLogic } from './KelpoWebviewLogic';
+
+export { isWebAddress } from './KelpoWebviewLogic';
+
+export interface KelpoWebviewProps {
+  url: string;
+  /** Shown until the page supplies a title. */
+  title?: string;
+  /** False hides the title bar: the page is then full-screen. */
+  showAppbar?: boolean;
+  /** The page's background; 0xFF101016 when none. */
+  backgroundColor?: ArgbColor;
+  /** The web view takes every gesture that starts on it. */
+  eagerGesture?: boolean;
+  navigator?: KelpoNavigator;
+}
+
+const defaultBackground: ArgbColor = 0xff101016;
+const appBarHeight = 44;
+
+function closeOwnPage(navigator: KelpoNavigator, entry: RouteEntry | undefined): void {
+  if (entry) navigator.removeEntry(entry);
+  else navigator.pop();
+}
+
+/** The app's page for web content: a title bar over the page, or the page alone, with the script bridge. */
+export const KelpoWebview = Object.assign(
+  observer(function KelpoWebview({
+    url,
+    title = '',
+    showAppbar = true,
+    backgroundColor,
+    eagerGesture = false,
+    navigator = KelpoNavigator.instance,
+  }: KelpoWebviewProps) {
+    const entry = useRouteEntry();
+    const [logic] = useState(
+      () => new KelpoWebviewLogic({ url, title, showAppbar }, () => closeOwnPage(navigator, entry)),
+    );
+    const frameRef = useRef<HTMLIFrameElement | null>(null);
+
+    useEffect(() => {
+      const onMessage = (e: MessageEvent) => logic.receive(e.source, e.origin, e.data);
+      window.addEventListener('message', onMessage);
+      return () => {
+        window.removeEventListener('message', onMessage);
+        logic.dispose();
+      };
+    }, [logic]);
+
+    // In front: this page's route is on top and the app is in the foreground.
+    const onTop = !entry || navigator.current === entry;
+    useEffect(() => {
+      const update = () => logic.setActive(onTop && document.visibilityState !== 'hidden');
+      update();
+      document.addEventListener('visibilitychange', update);
+      return () => document.removeEventListener('visibilitychange', update);
+    }, [logic, onTop]);
+
+    const background = cssColor(backgroundColor ?? defaultBackground);
+    const web = isWebAddress(url);
+    return (
+      <div
+        className="kelpo-page"
+        data-page="KelpoWebview"
+        data-url={url}
+        style={{ display: 'flex', flexDirection: 'column', background, overflow: 'hidden' }}
+      >
+        {!logic.fullScreen && (
+          <div
+            style={{
+              position: 'relative',
+              display: 'flex',
+              alignItems: 'center',
+              height: appBarHeight,
+              flex: 'none',
+              background: cssColor(defaultBackground),
+            }}
+          >
+            <AppBarLeading navigator={navigator} />
+            <div
+              role="heading"
+              aria-level={1}
+              style={{
+                ...textStyleCss(KelpoTextStyle.pageTitleStyle),
+                position: 'absolute',
+                left: 56,
+                right: 56,
+                textAlign: 'center',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {logic.shownTitle}
+            </div>
+          </div>
+        )}
+        {web && (
+          <iframe
+            ref={(el) => {
+              frameRef.current = el;
+              logic.frame = el?.contentWindow ?? null;
+            }}
+            title={logic.shownTitle || url}
+            src={url}
+            sandbox={frameSandbox(url)}
+            referrerPolicy="strict-origin-when-cross-origin"
+            onLoad={() => {
+              logic.frame = frameRef.current?.contentWindow ?? null;
+              logic.onPageFinished(() => {
+                try {
+                  return frameRef.current?.contentDocument?.title ?? null;
+                } catch {
+                  return null;
+                }
+              });
+            }}
+            style={{
+              flex: 1,
+              width: '100%',
+              border: 'none',
+              background,
+              touchAction: eagerGesture ? 'none' : undefined,
+            }}
+          />
+        )}
+      </div>
+    );
+  }),
+  {
+    routeName: '/KelpoWebview',
+    /** Opens web content in the app's web page; completes when the page closes. */
+    show(title: string, url: string, navigator: KelpoNavigator = KelpoNavigator.instance): Promise<unknown> {
+      if (!isWebAddress(url)) {
+        console.debug(`KelpoWebview: not an http(s) address, not opened: ${url}`);
+        return Promise.resolve(undefined);
+      }
+      return navigator.push('KelpoWebview', () =>
+        createElement(KelpoWebview, { url, title, showAppbar: true, navigator }),
+      );
+    },
+  },
+);
+
+export const h5RouteName = '/h5';
+
+/** The route "/h5": arguments "url", "title" and "showAppbar" (the text "false" hides the title bar). */
+export function buildH5Route(args: unknown) {
+  const a = (args ?? {}) as Record<string, unknown>;
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  return createElement(KelpoWebview, {
+    url: text(a.url),
+    title: text(a.title),
+    showAppbar: a.showAppbar !== 'false' && a.showAppbar !== false,
+  });
+}

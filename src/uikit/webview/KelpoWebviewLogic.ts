@@ -1,0 +1,209 @@
+import { makeAutoObservable } from 'mobx';
+import { AppSettings } from '../../app/AppSettings';
+import type { BridgeCallback } from '../../app/component/BridgeCallback';
+import { ComponentManager } from '../../app/component/ComponentManager';
+import type { BridgeParams } from '../../app/component/IComponent';
+import { isJsonMap } from '../../generated/json/base/convertPlain';
+import { eventCenter, type Events } from '../../net/Events';
+import { readIntegerText } from '../../net/utils/numberText';
+import { handleBridgeMessage } from './KPBridge';
+import { WebBaseBridge } from './WebBaseBridge';
+
+export const h5SocketEvent = 'event.h5.socket';
+
+/** Only http(s) addresses are loaded in the web view. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+function appOrigin(): string {
+  return typeof location !== 'undefined' ? location.origin : '';
+}
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A page of the app's own origin would share the app's storage and token, so it runs in a sandbox
+ * without its origin (an opaque one). A page of another origin keeps its own, which the browser already
+ * keeps apart from the app.
+ */
+export function frameSandbox(url: string): string {
+  const base = 'allow-scripts allow-forms allow-popups allow-modals allow-downloads';
+  return originOf(url) === appOrigin() ? base : `${base} allow-same-origin`;
+}
+
+/** The URL's query parameter "fullScreen" reads as the integer 1. */
+export function urlAsksFullScreen(url: string): boolean {
+  try {
+    return readIntegerText(new URL(url).searchParams.get('fullScreen') ?? '') === 1;
+  } catch {
+    return false;
+  }
+}
+
+/** What the page and the app pass over `postMessage`: one key per channel or page function. */
+export interface FrameMessage {
+  KPBridge?: string;
+  kelpo2Js?: string;
+  subscribeClientResponse?: string;
+  onReturnToWeb?: true;
+}
+
+/** The frame side the logic talks to; tests pass a fake. */
+export interface FrameWindow {
+  postMessage(message: FrameMessage, targetOrigin: string): void;
+}
+
+export interface KelpoWebviewConfig {
+  url: string;
+  title: string;
+  showAppbar: boolean;
+}
+
+/** The state and the bridge of one open web page. */
+export class KelpoWebviewLogic {
+  needShare = false;
+  webTitle = '';
+  webDesc = '';
+  isActive = true;
+  readonly urlFullScreen: boolean;
+  private titleTimer: ReturnType<typeof setTimeout> | undefined;
+  frame: FrameWindow | null = null;
+  readonly webBase = new WebBaseBridge();
+  private readonly loadedOrigin: string | null;
+  private readonly onH5Socket = (_name: string, data: unknown) => {
+    if (isJsonMap(data)) this.post({ subscribeClientResponse: JSON.stringify(data) });
+  };
+
+  constructor(
+    readonly config: KelpoWebviewConfig,
+    private readonly close: () => void,
+    private readonly events: Events = eventCenter,
+    private readonly allowedOrigins: readonly string[] = AppSettings.webBridgeOrigins,
+    private readonly components: ComponentManager = ComponentManager.instance,
+  ) {
+    this.urlFullScreen = urlAsksFullScreen(config.url);
+    this.loadedOrigin = isWebAddress(config.url) ? originOf(config.url) : null;
+    makeAutoObservable<KelpoWebviewLogic, 'titleTimer' | 'loadedOrigin' | 'onH5Socket'>(this, {
+      frame: false,
+      webBase: false,
+      config: false,
+      titleTimer: false,
+      loadedOrigin: false,
+      onH5Socket: false,
+    });
+    this.events.addListener(h5SocketEvent, this.onH5Socket);
+  }
+
+  get fullScreen(): boolean {
+    return this.urlFullScreen || !this.config.showAppbar;
+  }
+
+  get shownTitle(): string {
+    return this.webTitle || this.config.title;
+  }
+
+  /** The bridge answers the frame only while it shows a page of an allow-listed origin. */
+  private get bridgeOrigin(): string | null {
+    const o = this.loadedOrigin;
+    return o !== null && this.allowedOrigins.includes(o) ? o : null;
+  }
+
+  /**
+   * A message from a window. Only this page's frame counts. A sandboxed page of the app's origin reports
+   * the opaque origin "null"; it is answered as the page that the frame was given to load.
+   */
+  receive(source: unknown, origin: string, data: unknown): void {
+    if (!this.frame || source !== this.frame) return;
+    const expected = this.bridgeOrigin;
+    if (expected === null) return;
+    const sandboxed = expected === appOrigin();
+    if (sandboxed ? origin !== 'null' : origin !== expected) return;
+    if (!isJsonMap(data) || typeof data.KPBridge !== 'string') return;
+    handleBridgeMessage(
+      data.KPBridge,
+      {
+        reply: (text) => this.post({ kelpo2Js: text }),
+        webConfig: (method, params) => this.webConfig(method, params),
+        webBase: (method, params, callback) => this.webBaseCall(method, params, callback),
+      },
+      this.components,
+    );
+  }
+
+  private post(message: FrameMessage): void {
+    const expected = this.bridgeOrigin;
+    if (!this.frame || expected === null) return;
+    // A sandboxed frame has an opaque origin, which no target origin can name.
+    this.frame.postMessage(message, expected === appOrigin() ? '*' : expected);
+  }
+
+  private webBaseCall(method: string, params: BridgeParams, callback: BridgeCallback): void {
+    this.webBase.invoke(method, params, callback);
+  }
+
+  webConfig(method: string, params: BridgeParams): void {
+    if (method === 'config') {
+      if (!params) return;
+      if (params.needShare === true) this.needShare = true;
+      if (typeof params.title === 'string' && params.title) {
+        this.webTitle = params.title;
+        clearTimeout(this.titleTimer);
+        this.titleTimer = undefined;
+      }
+      if (typeof params.desc === 'string' && params.desc) this.webDesc = params.desc;
+    } else if (method === 'navigateBack') {
+      this.handleWebBackPress(params?.forceClose === true);
+    }
+  }
+
+  /**
+   * The frame's history belongs to another document the app cannot reach, so going back inside the page
+   * is left to the page; the app's back closes the page.
+   */
+  handleWebBackPress(_forceClose = false): void {
+    this.close();
+  }
+
+  /**
+   * After each load the document's title is read once 200 ms later. Frames of other origins and
+   * sandboxed frames do not show their document, so there only titles the page supplies apply.
+   */
+  onPageFinished(readTitle: () => string | null): void {
+    clearTimeout(this.titleTimer);
+    this.titleTimer = setTimeout(() => {
+      this.titleTimer = undefined;
+      const title = readTitle();
+      if (title) this.setWebTitle(title);
+    }, 200);
+  }
+
+  private setWebTitle(title: string): void {
+    this.webTitle = title;
+  }
+
+  /** The page is in front (its route on top and the app in the foreground) or not. */
+  setActive(active: boolean): void {
+    if (active && !this.isActive) this.post({ onReturnToWeb: true });
+    this.isActive = active;
+  }
+
+  dispose(): void {
+    this.events.removeListener(h5SocketEvent, this.onH5Socket);
+    clearTimeout(this.titleTimer);
+    this.titleTimer = undefined;
+    this.webBase.dispose();
+    this.frame = null;
+  }
+}
