@@ -69,3 +69,30 @@ export async function writeOpfsFile(path: string, data: Blob | BufferSource): Pr
     await writable.close();
   }
 }
+
+export interface OpfsEntry {
+  name: string;
+  kind: 'file' | 'directory';
+}
+
+/** The direct entries of a directory, or null when it does not exist. */
+export async function listOpfsDirectory(path: string): Promise<OpfsEntry[] | null> {
+  const dir = await resolveOpfsDirectory(path, false);
+  if (!dir) return null;
+  const out: OpfsEntry[] = [];
+  const entries = (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries();
+  for await (const [name, handle] of entries) out.push({ name, kind: handle.kind });
+  return out;
+}
+
+/** Deletes a file or a directory with all it holds; a missing entry is no error. */
+export async function removeOpfsEntry(path: string): Promise<void> {
+  const { dir, name } = split(path);
+  const parent = await resolveOpfsDirectory(dir, false);
+  if (!parent) return;
+  try {
+    await parent.removeEntry(name, { recursive: true });
+  } catch (error) {
+    if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
+  }
+}
