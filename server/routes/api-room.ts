@@ -35,6 +35,21 @@ const bannerRooms = new Map<number, number>([
 const positiveInt = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : undefined;
 
+const sha = (text: string) => createHash('sha256').update(text).digest('hex');
+
+/** The openid of a user for a game: 20 characters of the game and user, then 8 of the user alone. */
+export function openIdOf(appid: string, userId: string): string {
+  return sha(`${appid}:${userId}`).slice(0, 20) + sha(`openid-user:${userId}`).slice(0, 8);
+}
+
+function isOpenIdOf(openid: string, userId: string): boolean {
+  return (
+    userId !== '' &&
+    /^[0-9a-f]{28}$/.test(openid) &&
+    openid.endsWith(sha(`openid-user:${userId}`).slice(0, 8))
+  );
+}
+
 /**
  * The room service: the real-time connection's options, room state and recommendation, offline web
  * packages and the web-game platform.
@@ -102,19 +117,18 @@ export function apiRoomRoutes(app: FastifyInstance, db: Db): void {
     return roomId > 0 ? ok({ roomId }) : fail(20404, '暂无合适的房间，稍后再试试吧');
   });
 
+  // A login code is given only for an openid that the connect call gave the caller.
   app.post('/api-room/open/jsCode', async (request) => {
     const openid = bodyOf(request.body).openid;
     if (typeof openid !== 'string' || openid === '') return badParams;
+    if (!isOpenIdOf(openid, request.userId ?? '')) return fail(403, '无效的openid');
     return ok({ js_code: randomBytes(12).toString('hex') });
   });
 
   app.post('/api-room/open/connect', async (request) => {
     const appid = bodyOf(request.body).appid;
     if (typeof appid !== 'string' || appid === '') return badParams;
-    const openid = createHash('sha256')
-      .update(`${appid}:${request.userId ?? ''}`)
-      .digest('hex')
-      .slice(0, 28);
+    const openid = openIdOf(appid, request.userId ?? '');
     return ok({ avatar: 'https://cdn.kelpo.cn/avatar/3.png', nickname: '北岛以北', openid });
   });
 }
