@@ -10,7 +10,7 @@ import { testControlRoutes, type TestControlState } from './routes/testControl';
 import { checkSignatures, checkTokens, keepRawJsonBodies } from './requestGuard';
 import { apiUserRoutes } from './routes/api-user';
 import { apiMemberRoutes } from './routes/api-member';
-import { apiRoomRoutes } from './routes/api-room';
+import { apiRoomRoutes, offlinePackageFileRoutes } from './routes/api-room';
 import { checkMqttCredentials } from './auth';
 import { apiRegisterRoutes } from './routes/api-register';
 import { sdkRoutes } from './routes/sdk';
@@ -66,6 +66,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiUserRoutes(app, db);
   apiMemberRoutes(app);
   apiRoomRoutes(app, db);
+  offlinePackageFileRoutes(app, { holdAtHalf: options.testMode === true });
   apiRegisterRoutes(app);
   sdkRoutes(app, db);
 

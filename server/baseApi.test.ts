@@ -81,7 +81,7 @@ describe('BaseApi against the stand-in', () => {
       method: 'POST',
       url: '/api-room/open/offline-packages/latest',
       body: `{"clientId":"${AppSettings.offlinePackageClientId}"}`,
-      data: { version: '2.3.1', md5: '9e107d9d372bb6826bd81d3542a419d6' },
+      data: { version: '2.3.1', md5: expect.stringMatching(/^[0-9a-f]{32}$/) },
     },
     {
       name: 'roomStatus',

@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { RouteBuilder } from './navigation/KelpoNavigator';
 import { buildH5Route } from '../uikit/webview/KelpoWebview';
+import { DovRimaWebViewSheet } from '../uikit/webview/DovRimaWebViewSheet';
 
 export const kitGalleryRouteName = '/kitgallery';
 
@@ -19,6 +20,7 @@ export const developerRoutes: Record<string, RouteBuilder> =
         return {
           '/h5sample': () => buildH5Route({ url: sample(location.host), title: '桥接示例' }),
           '/h5foreign': () => buildH5Route({ url: sample(foreignHost), title: '桥接示例' }),
+          '/dovrima': () => <DovRimaWebViewSheet url={`${sample(location.host)}?type=dovrima`} fullPage />,
           [kitGalleryRouteName]: () => (
             <Suspense fallback={null}>
               <KitGalleryPage />

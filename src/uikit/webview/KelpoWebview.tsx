@@ -5,6 +5,7 @@ import { useRouteEntry } from '../../app/navigation/RouteEntryContext';
 import { AppBarLeading } from '../values/AppBarLeading';
 import { cssColor, type ArgbColor } from '../values/KelpoColors';
 import { KelpoTextStyle, textStyleCss } from '../values/KelpoFontStyles';
+import { DovRimaWebViewSheet } from './DovRimaWebViewSheet';
 import { frameSandbox, isWebAddress, KelpoWebviewLogic } from './KelpoWebviewLogic';
 
 export { isWebAddress } from './KelpoWebviewLogic';
@@ -139,6 +140,7 @@ export const KelpoWebview = Object.assign(
     routeName: '/KelpoWebview',
     /** Opens web content in the app's web page; completes when the page closes. */
     show(title: string, url: string, navigator: KelpoNavigator = KelpoNavigator.instance): Promise<unknown> {
+      if (url.includes('type=dovrima')) return DovRimaWebViewSheet.show(url, navigator);
       if (!isWebAddress(url)) {
         console.debug(`KelpoWebview: not an http(s) address, not opened: ${url}`);
         return Promise.resolve(undefined);

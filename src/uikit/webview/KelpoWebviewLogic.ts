@@ -43,6 +43,30 @@ export function frameSandbox(url: string): string {
   return originOf(url) === appOrigin() ? base : `${base} allow-same-origin`;
 }
 
+/**
+ * The bridge of a frame: messages count only from the frame's own window while it was given a page of
+ * an allow-listed origin. A sandboxed page of the app's origin reports the opaque origin "null".
+ */
+export class FrameBridgeOrigin {
+  readonly origin: string | null;
+
+  constructor(url: string, allowed: readonly string[]) {
+    const o = isWebAddress(url) ? originOf(url) : null;
+    this.origin = o !== null && allowed.includes(o) ? o : null;
+  }
+
+  accepts(origin: string): boolean {
+    if (this.origin === null) return false;
+    return this.origin === appOrigin() ? origin === 'null' : origin === this.origin;
+  }
+
+  /** The target origin of posts to the frame; a sandboxed frame's opaque origin cannot be named. */
+  get target(): string | null {
+    if (this.origin === null) return null;
+    return this.origin === appOrigin() ? '*' : this.origin;
+  }
+}
+
 /** The URL's query parameter "fullScreen" reads as the integer 1. */
 export function urlAsksFullScreen(url: string): boolean {
   try {
@@ -55,6 +79,10 @@ export function urlAsksFullScreen(url: string): boolean {
 /** What the page and the app pass over `postMessage`: one key per channel or page function. */
 export interface FrameMessage {
   KPBridge?: string;
+  KelpoForThirdBridge?: string;
+  /** A game bridge reply: the game's function to call and the text it gets. */
+  thirdCallback?: string;
+  data?: string;
   kelpo2Js?: string;
   subscribeClientResponse?: string;
   onReturnToWeb?: true;
@@ -81,7 +109,7 @@ export class KelpoWebviewLogic {
   private titleTimer: ReturnType<typeof setTimeout> | undefined;
   frame: FrameWindow | null = null;
   readonly webBase = new WebBaseBridge();
-  private readonly loadedOrigin: string | null;
+  private readonly bridgeOrigin: FrameBridgeOrigin;
   private readonly onH5Socket = (_name: string, data: unknown) => {
     if (isJsonMap(data)) this.post({ subscribeClientResponse: JSON.stringify(data) });
   };
@@ -94,13 +122,13 @@ export class KelpoWebviewLogic {
     private readonly components: ComponentManager = ComponentManager.instance,
   ) {
     this.urlFullScreen = urlAsksFullScreen(config.url);
-    this.loadedOrigin = isWebAddress(config.url) ? originOf(config.url) : null;
-    makeAutoObservable<KelpoWebviewLogic, 'titleTimer' | 'loadedOrigin' | 'onH5Socket'>(this, {
+    this.bridgeOrigin = new FrameBridgeOrigin(config.url, allowedOrigins);
+    makeAutoObservable<KelpoWebviewLogic, 'titleTimer' | 'bridgeOrigin' | 'onH5Socket'>(this, {
       frame: false,
       webBase: false,
       config: false,
       titleTimer: false,
-      loadedOrigin: false,
+      bridgeOrigin: false,
       onH5Socket: false,
     });
     this.events.addListener(h5SocketEvent, this.onH5Socket);
@@ -114,22 +142,9 @@ export class KelpoWebviewLogic {
     return this.webTitle || this.config.title;
   }
 
-  /** The bridge answers the frame only while it shows a page of an allow-listed origin. */
-  private get bridgeOrigin(): string | null {
-    const o = this.loadedOrigin;
-    return o !== null && this.allowedOrigins.includes(o) ? o : null;
-  }
-
-  /**
-   * A message from a window. Only this page's frame counts. A sandboxed page of the app's origin reports
-   * the opaque origin "null"; it is answered as the page that the frame was given to load.
-   */
+  /** A message from a window: only this page's frame counts, on an allow-listed page. */
   receive(source: unknown, origin: string, data: unknown): void {
-    if (!this.frame || source !== this.frame) return;
-    const expected = this.bridgeOrigin;
-    if (expected === null) return;
-    const sandboxed = expected === appOrigin();
-    if (sandboxed ? origin !== 'null' : origin !== expected) return;
+    if (!this.frame || source !== this.frame || !this.bridgeOrigin.accepts(origin)) return;
     if (!isJsonMap(data) || typeof data.KPBridge !== 'string') return;
     handleBridgeMessage(
       data.KPBridge,
@@ -143,10 +158,8 @@ export class KelpoWebviewLogic {
   }
 
   private post(message: FrameMessage): void {
-    const expected = this.bridgeOrigin;
-    if (!this.frame || expected === null) return;
-    // A sandboxed frame has an opaque origin, which no target origin can name.
-    this.frame.postMessage(message, expected === appOrigin() ? '*' : expected);
+    const target = this.bridgeOrigin.target;
+    if (this.frame && target !== null) this.frame.postMessage(message, target);
   }
 
   private webBaseCall(method: string, params: BridgeParams, callback: BridgeCallback): void {
