@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { KelpoNavigator, type RouteEntry } from '../../app/navigation/KelpoNavigator';
 import { useRouteEntry } from '../../app/navigation/RouteEntryContext';
+import { showBottomSheetRoute } from '../dialog/DialogRoute';
 import { AppBarLeading } from '../values/AppBarLeading';
 import { cssColor, type ArgbColor } from '../values/KelpoColors';
 import { KelpoTextStyle, textStyleCss } from '../values/KelpoFontStyles';
@@ -164,3 +165,34 @@ export function buildH5Route(args: unknown) {
     showAppbar: a.showAppbar !== 'false' && a.showAppbar !== false,
   });
 }
+
+/** The web page without a title bar inside a bottom sheet of the given height; completes when it closes. */
+export function showBottomSheetWebView(
+  title: string,
+  url: string,
+  {
+    height = 400,
+    eagerGesture = false,
+    navigator = KelpoNavigator.instance,
+  }: { height?: number; eagerGesture?: boolean; navigator?: KelpoNavigator } = {},
+): Promise<unknown> {
+  const sheetColour: ArgbColor = 0xff242430;
+  return showBottomSheetRoute(
+    'BottomSheetWebView',
+    () => (
+      <div style={{ position: 'relative', width: '100vw', height, background: cssColor(sheetColour) }}>
+        <KelpoWebview
+          url={url}
+          title={title}
+          showAppbar={false}
+          backgroundColor={sheetColour}
+          eagerGesture={eagerGesture}
+          navigator={navigator}
+        />
+      </div>
+    ),
+    { backgroundColor: sheetColour, topRadius: 12, navigator },
+  );
+}
+
+export const BottomSheetWebView = { show: showBottomSheetWebView };
