@@ -16,6 +16,8 @@ test('the game package downloads with its progress and installs inside its own d
   await expect(page.locator('[data-kelpo="dovrima-game"] iframe')).toHaveAttribute(
     'src',
     /\/offline\/dq_offline_2\.3\.1\/index\.html\?channel=KELPO&pageratio=1\.653&bgcolor=#333$/,
+    // Unpacking and starting the worker take a while on a busy machine.
+    { timeout: 20_000 },
   );
   await expect(page.getByText(/更新：/)).toHaveCount(0);
 

@@ -73,7 +73,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   if (options.clientDir && existsSync(options.clientDir)) {
     await app.register(fastifyStatic, { root: options.clientDir, wildcard: false });
     app.setNotFoundHandler(async (request, reply) => {
-      if (request.method === 'GET' && !/^\/(api-|go\/|__test\/)/.test(request.url)) {
+      if (request.method === 'GET' && !/^\/(api-|go\/|__test\/|offline\/|pkg\/)/.test(request.url)) {
         return reply.sendFile('index.html');
       }
       return reply.code(404).send({ code: 404, message: '接口不存在', data: null });

@@ -69,6 +69,16 @@ describe('KPBridge protocol', () => {
     expect(run(text).replies).toEqual(expected);
   });
 
+  it.each([
+    ['shareImage', '{}', '图片数据为空'],
+    ['shareImage', '{"imageData":"abc"}', '图片数据格式异常'],
+    ['saveImgAndPostDynamic', '{"imageData":"data:image/png;base64,"}', '图片数据异常'],
+  ])('%s with %s gives 501 %s', async (method, params, msg) => {
+    const { replies } = run(`{"id":"6","model":"webBase","method":"${method}","params":${params}}`);
+    await vi.waitFor(() => expect(replies).toHaveLength(1));
+    expect(replies).toEqual([`{"id":"6","code":501,"msg":"${msg}"}`]);
+  });
+
   it('hands webConfig to the page and never answers it', () => {
     const { replies, webConfig } = run(
       '{"id":"1","model":"webConfig","method":"config","params":{"title":"T"}}',

@@ -41,6 +41,12 @@ export function recordExtension(mimeType: string): string {
   return 'webm';
 }
 
+/** Strict Base64: anything else is an error, as the page should learn. */
+function decodeBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  return Uint8Array.from(binary, (c) => c.charCodeAt(0));
+}
+
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 function pathParam(params: BridgeParams): string {
@@ -77,6 +83,10 @@ export class WebBaseBridge {
         return;
       case 'uploadAudioFile':
         void this.guard(callback, () => this.uploadAudioFile(pathParam(params), callback));
+        return;
+      case 'shareImage':
+      case 'saveImgAndPostDynamic':
+        void this.guard(callback, () => this.imageCall(method, params, callback));
         return;
       default:
         answerUnknownMethod(callback);
@@ -195,6 +205,37 @@ export class WebBaseBridge {
     if (!(await this.pageFile(path, callback))) return;
     const url = await OssManager.instance.uploadFile(path);
     callback.onSuccess({ url });
+  }
+
+  /**
+   * "shareImage" and "saveImgAndPostDynamic": the picture is a data URL. The browser has no photo
+   * library to ask; saving hands the picture to the browser as a download. Sharing and publishing need
+   * the app and community components, which answer once they are registered.
+   */
+  private async imageCall(method: string, params: BridgeParams, callback: BridgeCallback): Promise<void> {
+    const imageData = typeof params?.imageData === 'string' ? params.imageData : '';
+    if (!imageData) {
+      callback.onError(BridgeCodes.badParams, '图片数据为空');
+      return;
+    }
+    const comma = imageData.indexOf(',');
+    if (comma < 0) {
+      callback.onError(BridgeCodes.badParams, '图片数据格式异常');
+      return;
+    }
+    const bytes = decodeBase64(imageData.slice(comma + 1).split(',')[0]);
+    if (method === 'saveImgAndPostDynamic') {
+      if (bytes.byteLength === 0) {
+        callback.onError(BridgeCodes.badParams, '图片数据异常');
+        return;
+      }
+      const link = document.createElement('a');
+      link.href = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
+      link.download = `kelpo_h5_share_${new Date().getMilliseconds()}.png`;
+      link.click();
+      setTimeout(() => URL.revokeObjectURL(link.href), 0);
+    }
+    callback.onSuccess(null);
   }
 
   /** When the page closes: a running recording ends and its file stays. */
