@@ -13,7 +13,13 @@ import { apiMemberRoutes } from './routes/api-member';
 import { apiRoomRoutes, offlinePackageFileRoutes } from './routes/api-room';
 import { checkMqttCredentials } from './auth';
 import { apiRegisterRoutes } from './routes/api-register';
+import { Accounts } from './accounts';
 import { sdkRoutes } from './routes/sdk';
+import { ossRoutes } from './routes/oss';
+import { identityRoutes } from './routes/identity';
+import { IdentityChecks } from './loginChecks';
+import { OssStorage } from './ossStorage';
+import { standInConfig } from './config';
 
 export interface StandInOptions {
   /** The SQLite data file. */
@@ -37,6 +43,7 @@ export interface StandIn {
 export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
   const db = openDatabase(options.dataFile);
+  new Accounts(db).seed();
   const state: TestControlState = { requests: [] };
   const broker = await attachMqttBroker(app.server, {
     authenticate: (clientId, username, password) => checkMqttCredentials(db, clientId, username, password),
@@ -65,10 +72,12 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   crashRoutes(app, db);
   apiUserRoutes(app, db);
   apiMemberRoutes(app);
-  apiRoomRoutes(app, db);
+  apiRoomRoutes(app, db, broker);
   offlinePackageFileRoutes(app, { holdAtHalf: options.testMode === true });
-  apiRegisterRoutes(app);
+  apiRegisterRoutes(app, db);
+  identityRoutes(app, db, new Accounts(db), new IdentityChecks(db));
   sdkRoutes(app, db);
+  ossRoutes(app, new OssStorage(db, standInConfig.ossBucket));
 
   if (options.clientDir && existsSync(options.clientDir)) {
     await app.register(fastifyStatic, { root: options.clientDir, wildcard: false });

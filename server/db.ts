@@ -24,6 +24,40 @@ export function openDatabase(file: string): Db {
       user_id TEXT NOT NULL,
       created_at INTEGER NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS users (
+      id INTEGER PRIMARY KEY,
+      phone TEXT UNIQUE,
+      wx_union_id TEXT UNIQUE,
+      wx_nickname TEXT,
+      nickname TEXT NOT NULL,
+      sex INTEGER NOT NULL,
+      birthday TEXT NOT NULL,
+      head_img_url TEXT NOT NULL,
+      pwd_salt TEXT,
+      pwd_hash TEXT,
+      cancellation_apply INTEGER NOT NULL DEFAULT 0,
+      banned_until TEXT,
+      created_at INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS sms_codes (
+      phone TEXT PRIMARY KEY,
+      code TEXT NOT NULL,
+      expires_at INTEGER NOT NULL,
+      failed_attempts INTEGER NOT NULL DEFAULT 0
+    );
+    CREATE TABLE IF NOT EXISTS identity_checks (
+      kind TEXT NOT NULL,
+      identity TEXT NOT NULL,
+      expires_at INTEGER NOT NULL,
+      PRIMARY KEY (kind, identity)
+    );
+    CREATE TABLE IF NOT EXISTS login_grants (
+      grant_value TEXT PRIMARY KEY,
+      kind TEXT NOT NULL,
+      identity TEXT NOT NULL,
+      details TEXT NOT NULL,
+      expires_at INTEGER NOT NULL
+    );
     CREATE TABLE IF NOT EXISTS im_accounts (
       account TEXT PRIMARY KEY,
       im_token TEXT NOT NULL,
@@ -35,6 +69,51 @@ export function openDatabase(file: string): Db {
       username TEXT NOT NULL,
       password_sha256 TEXT NOT NULL,
       expires_at INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS rooms (
+      room_id INTEGER PRIMARY KEY,
+      owner_id INTEGER NOT NULL,
+      name TEXT NOT NULL,
+      type INTEGER NOT NULL,
+      mode INTEGER NOT NULL,
+      label TEXT NOT NULL,
+      notice TEXT NOT NULL,
+      cover_url TEXT NOT NULL,
+      password TEXT NOT NULL DEFAULT '',
+      mic_seat_num INTEGER NOT NULL,
+      up_mic_mode INTEGER NOT NULL,
+      live INTEGER NOT NULL DEFAULT 1
+    );
+    CREATE TABLE IF NOT EXISTS room_seats (
+      room_id INTEGER NOT NULL,
+      seat_index INTEGER NOT NULL,
+      user_id INTEGER,
+      locked INTEGER NOT NULL DEFAULT 0,
+      muted INTEGER NOT NULL DEFAULT 0,
+      PRIMARY KEY (room_id, seat_index)
+    );
+    CREATE TABLE IF NOT EXISTS room_members (
+      room_id INTEGER NOT NULL,
+      user_id INTEGER NOT NULL,
+      role INTEGER NOT NULL,
+      PRIMARY KEY (room_id, user_id)
+    );
+    CREATE TABLE IF NOT EXISTS real_name_checks (
+      user_id TEXT PRIMARY KEY,
+      masked_id_num TEXT NOT NULL,
+      verified_at INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS oss_credentials (
+      access_key_id TEXT PRIMARY KEY,
+      access_key_secret TEXT NOT NULL,
+      security_token TEXT NOT NULL,
+      expires_at INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS oss_objects (
+      object_key TEXT PRIMARY KEY,
+      content_type TEXT NOT NULL,
+      body BLOB NOT NULL,
+      stored_at INTEGER NOT NULL
     );
   `);
   return db;

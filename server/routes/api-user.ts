@@ -1,5 +1,7 @@
-import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { Accounts } from '../accounts';
+import { standInConfig } from '../config';
+import { OssStorage } from '../ossStorage';
 import type { Db } from '../db';
 import { imTokenOf } from '../auth';
 import { seedUsers } from '../seedUsers';
@@ -33,6 +35,9 @@ const searchableUsers = seedUsers.map(({ accountId, headImgUrl, nickname, userId
   userId,
 }));
 
+/** A password: 8 to 16 digits, letters or points. */
+const passwordPattern = /^[A-Za-z0-9.]{8,16}$/;
+
 const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
 /** The user service: configuration, version, device, settings and relation calls. */
@@ -55,6 +60,19 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     return found;
   };
   const aliases = new Map<string, string>();
+
+  const accounts = new Accounts(db);
+
+  // Kept only as a salted hash.
+  app.post('/api-user/set/updatePwd', async (request) => {
+    const account = accounts.byId(Number(request.userId));
+    if (!account) return fail(10108, '账号不存在');
+    const password = bodyOf(request.body).accountPwd;
+    if (typeof password !== 'string' || !passwordPattern.test(password))
+      return fail(10001, '请输入8-16位密码，支持0-9、a-z、A-Z、以及点');
+    accounts.setPassword(account.id, password);
+    return ok({ result: true });
+  });
 
   app.post('/api-user/config/getVersionInfo', { config: { public: true } }, async () => ({
     code: 200,
@@ -114,14 +132,9 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     return ok({ userId: Number(userId), imToken: imTokenOf(db, userId) });
   });
 
-  app.get('/api-user/config/ossToken', async () =>
-    ok({
-      accessKeyId: `STS.${randomBytes(10).toString('hex')}`,
-      accessKeySecret: randomBytes(20).toString('base64url'),
-      expiration: new Date(Date.now() + 3600_000).toISOString(),
-      securityToken: randomBytes(32).toString('base64url'),
-    }),
-  );
+  const ossStorage = new OssStorage(db, standInConfig.ossBucket);
+  // Registration uploads its avatar before the account exists, so credentials are handed out without a token.
+  app.get('/api-user/config/ossToken', { config: { public: true } }, async () => ok(ossStorage.issue()));
 
   app.post('/api-user/config/survey/source/submit', async (request) => {
     const { interests, sourceChannel } = bodyOf(request.body);
@@ -176,5 +189,14 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     if (typeof accountId !== 'string' || accountId.trim() === '') return badParams;
     const user = searchableUsers.find((u) => u.accountId === accountId.trim());
     return user ? ok(user) : fail(20001, '未找到该用户');
+  });
+
+  // Positions are texts: a latitude and a longitude, each a decimal number within its range.
+  app.post('/api-user/userInfo/updateLocation', async (request) => {
+    const { lat, lng } = bodyOf(request.body);
+    const inRange = (value: unknown, limit: number) =>
+      typeof value === 'string' && /^-?\d{1,3}(\.\d+)?$/.test(value) && Math.abs(Number(value)) <= limit;
+    if (!inRange(lat, 90) || !inRange(lng, 180)) return badParams;
+    return ok({ result: true });
   });
 }

@@ -1,6 +1,6 @@
 import type { Db } from '../db';
 import { imTokenOf } from '../auth';
-import { seedUserOf } from '../seedUsers';
+import { profileOf } from '../accounts';
 
 const cdn = 'https://cdn.kelpo.cn';
 const h5 = 'https://h5.kelpo.cn';
@@ -10,12 +10,15 @@ const quickPhrases = ['👋🏻打招呼', '❤️比个心', '你相信一见�
 
 const phrases = (contents: string[]) => contents.map((content, i) => ({ id: i + 1, content }));
 
+/** Switches of the app-initialisation reply set per user by the test control. */
+export const appInitSwitches = new Map<string, { isShowVoiceRoomTab?: boolean }>();
+
 /**
  * The app-initialisation data of a user: the profile, the IM credentials the IM service accepts, the
  * unread counters and the app's switches.
  */
 export function appInitInfoOf(db: Db, userId: string) {
-  const user = seedUserOf(userId);
+  const user = profileOf(db, userId);
   return {
     msgAssistantUser: { headImgUrl: `${cdn}/avatar/assistant.png`, id: 10000, nickname: 'Kelpo小助手' },
     officialRef: { headImgUrl: `${cdn}/avatar/official.png`, id: 10001, nickname: 'Kelpo官方' },
@@ -95,7 +98,7 @@ export function appInitInfoOf(db: Db, userId: string) {
     timestamp: Date.now(),
     roomConfig: { roomSwitch: true },
     isFlashChatOpen: true,
-    isShowVoiceRoomTab: true,
+    isShowVoiceRoomTab: appInitSwitches.get(userId)?.isShowVoiceRoomTab ?? true,
     qos: 0,
     isTeenMode: false,
     teenModeImages: [],

@@ -1,10 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
-import type { MqttBroker } from '../mqttBroker';
-import { randomUUID } from 'node:crypto';
+import { publishEnvelope, type MqttBroker } from '../mqttBroker';
 import type { ImService } from '../imService';
 import { imTokenOf, issueToken } from '../auth';
+import { LoginGrants, SmsCodes, type WxIdentity } from '../loginChecks';
 import { collectedDots } from './sdk';
+import { appInitSwitches } from './appConfigData';
+import { Accounts } from '../accounts';
 
 export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
@@ -30,6 +32,8 @@ export interface NextReply {
   envelope?: unknown;
   status?: number;
   delayMs?: number;
+  /** Only a request from this device (its "did" header) takes the reply; any request when absent. */
+  did?: string;
 }
 
 export interface TestControlState {
@@ -50,7 +54,8 @@ export interface RealTimeServices {
  * Test control, registered only when the stand-in is started for tests, and answering loopback callers
  * only: push MQTT envelopes, IM custom notifications and kick-outs, read the broker's beats and client
  * events and drop a client, read recorded requests, IM sessions, crash reports and tracking events, queue
- * the next reply of a path and issue sign-in and IM tokens.
+ * the next reply of a path, issue sign-in and IM tokens, read SMS codes and issue one-tap tokens and
+ * WeChat authorisation codes.
  */
 export function testControlRoutes(
   app: FastifyInstance,
@@ -78,16 +83,7 @@ export function testControlRoutes(
     '/__test/mqtt/envelope',
     async (request: FastifyRequest<{ Body: { topic: string; code: number; body: unknown } }>) => {
       const { topic, code, body } = request.body;
-      const envelope = {
-        msgId: randomUUID(),
-        type: topic.startsWith('prod/p2p/') ? 'p2p' : 'broadcast',
-        sender: 'server',
-        receiver: topic.split('/').at(-1),
-        code,
-        body: JSON.stringify(body),
-      };
-      await broker.publish(topic, envelope);
-      return { code: 200, message: 'ok', data: envelope };
+      return { code: 200, message: 'ok', data: await publishEnvelope(broker, topic, code, body) };
     },
   );
   app.get('/__test/mqtt/beats', async () => ({ code: 200, message: 'ok', data: broker.beats }));
@@ -102,9 +98,11 @@ export function testControlRoutes(
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
     if (reply.sent) return;
     const queue = nextReplies.get(pathOf(request.url));
-    const next = queue?.shift();
-    if (!next) return;
-    if (queue?.length === 0) nextReplies.delete(pathOf(request.url));
+    const did = request.headers.did;
+    const index = queue?.findIndex((n: NextReply) => n.did === undefined || n.did === did) ?? -1;
+    if (!queue || index < 0) return;
+    const [next] = queue.splice(index, 1);
+    if (queue.length === 0) nextReplies.delete(pathOf(request.url));
     if (next.delayMs) await new Promise((resolve) => setTimeout(resolve, next.delayMs));
     if (next.envelope === undefined && next.status === undefined) return;
     return reply.code(next.status ?? 200).send(next.envelope ?? null);
@@ -116,6 +114,14 @@ export function testControlRoutes(
     nextReplies.set(path, queue);
     return { code: 200, message: 'ok', data: null };
   });
+  app.post(
+    '/__test/app-init-switches',
+    async (request: FastifyRequest<{ Body: { userId: string; isShowVoiceRoomTab?: boolean } }>) => {
+      const { userId, isShowVoiceRoomTab } = request.body;
+      appInitSwitches.set(String(userId), { isShowVoiceRoomTab });
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
   app.post('/__test/token', async (request: FastifyRequest<{ Body: { userId: string } }>) => {
     const userId = String(request.body.userId);
     return {
@@ -150,11 +156,65 @@ export function testControlRoutes(
       };
     },
   );
+  app.post(
+    '/__test/im/unread',
+    async (request: FastifyRequest<{ Body: { account: string; count: number } }>) => {
+      const { account, count } = request.body;
+      return {
+        code: 200,
+        message: 'ok',
+        data: { notified: im.setUnreadTotal(String(account), Number(count) || 0) },
+      };
+    },
+  );
   app.get('/__test/im/sessions', async () => ({
     code: 200,
     message: 'ok',
     data: { sessions: im.sessions(), logins: im.logins },
   }));
+  // What the phone, the carrier and WeChat would give the user: the SMS code, a one-tap token, a code.
+  const smsCodes = new SmsCodes(db);
+  const grants = new LoginGrants(db);
+  app.get('/__test/sms/code', async (request: FastifyRequest<{ Querystring: { phone?: string } }>) => ({
+    code: 200,
+    message: 'ok',
+    data: smsCodes.live(String(request.query.phone ?? '')) ?? null,
+  }));
+  // The account a registration created, as the services keep it.
+  app.get('/__test/account', async (request: FastifyRequest<{ Querystring: { phone?: string } }>) => {
+    const account = new Accounts(db).byPhone(String(request.query.phone ?? ''));
+    return {
+      code: 200,
+      message: 'ok',
+      data: account
+        ? {
+            id: account.id,
+            nickname: account.nickname,
+            headImgUrl: account.headImgUrl,
+            sex: account.sex,
+            birthday: account.birthday,
+          }
+        : null,
+    };
+  });
+  app.post('/__test/one-login/token', async (request: FastifyRequest<{ Body: { phone: string } }>) => ({
+    code: 200,
+    message: 'ok',
+    data: { token: grants.issueOneLoginToken(String(request.body.phone)) },
+  }));
+  app.post(
+    '/__test/wechat/code',
+    async (request: FastifyRequest<{ Body: Partial<WxIdentity> & { unionId: string } }>) => {
+      const { unionId, openId, nickname, headImgUrl } = request.body;
+      const identity: WxIdentity = {
+        unionId: String(unionId),
+        openId: openId ?? `oOpen-${String(unionId)}`,
+        nickname: nickname ?? '微信用户',
+        headImgUrl: headImgUrl ?? '',
+      };
+      return { code: 200, message: 'ok', data: { code: grants.issueWxCode(identity) } };
+    },
+  );
   app.get('/__test/requests', async () => ({ code: 200, message: 'ok', data: state.requests }));
   app.post('/__test/reset', async () => {
     state.requests.length = 0;

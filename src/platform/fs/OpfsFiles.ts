@@ -96,3 +96,14 @@ export async function removeOpfsEntry(path: string): Promise<void> {
     if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
   }
 }
+
+/**
+ * Gives a finished file its final name, replacing what was there. The file system has no portable
+ * rename, so the bytes are written under the new name before the old one is removed.
+ */
+export async function renameOpfsFile(from: string, to: string): Promise<void> {
+  const file = await readOpfsFile(from);
+  if (!file) throw new Error(`no file ${from}`);
+  await writeOpfsFile(to, await file.arrayBuffer());
+  await removeOpfsEntry(from);
+}

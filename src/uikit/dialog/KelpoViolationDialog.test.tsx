@@ -29,4 +29,17 @@ describe('KelpoViolationDialog', () => {
     expect(onUseNew).toHaveBeenCalledTimes(1);
     nav.pop();
   });
+
+  it('dismiss closes the open dialog wherever it stands, and a new one can show again', async () => {
+    const shown = KelpoViolationDialog.showNew('https://cdn.kelpo.cn/a.png', undefined, vi.fn(), vi.fn());
+    void nav.push('EditUserinfoPage', () => null);
+    KelpoViolationDialog.dismiss();
+    await shown;
+    expect(dialogs()).toHaveLength(0);
+    expect(nav.currentRouteName).toBe('/EditUserinfoPage');
+    void KelpoViolationDialog.showNew(undefined, undefined, vi.fn(), vi.fn());
+    expect(dialogs()).toHaveLength(1);
+    KelpoViolationDialog.dismiss();
+    nav.pop();
+  });
 });

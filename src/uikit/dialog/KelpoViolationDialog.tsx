@@ -1,4 +1,4 @@
-import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
+import { KelpoNavigator, type RouteEntry } from '../../app/navigation/KelpoNavigator';
 import { UserSession } from '../../storage/UserSession';
 import { cssColor, type ArgbColor } from '../values/KelpoColors';
 import { KelpoDialog } from './KelpoDialog';
@@ -47,6 +47,20 @@ const rowStyle = {
 
 let showOpen = false;
 let showNewOpen = false;
+/** The open dialogs' routes (dialogs show on the app's navigator), so that `dismiss` can close them. */
+const openEntries = new Set<RouteEntry>();
+
+/** Shows the dialog and keeps its route until it closes. */
+async function tracked(show: () => Promise<unknown>): Promise<unknown> {
+  const shown = show();
+  const entry = KelpoNavigator.instance.current;
+  if (entry) openEntries.add(entry);
+  try {
+    return await shown;
+  } finally {
+    if (entry) openEntries.delete(entry);
+  }
+}
 
 /** Asks the user to replace an avatar that is not a clear, real photo; each form shows once at a time. */
 export const KelpoViolationDialog = {
@@ -69,18 +83,20 @@ export const KelpoViolationDialog = {
     if (showOpen) return undefined;
     showOpen = true;
     try {
-      return await KelpoDialog.showDialog(
-        { text: changeAvatar, callback: onChangeAvatar, radius: 8 },
-        {
-          header: <WarnedAvatar url={UserSession.userAvatarUrl} />,
-          title,
-          content,
-          contentColor,
-          crossAxisAlignment: 'center',
-          inSameRow: false,
-          barrierDismissible: true,
-          cancelProperties: { text: cancelText, radius: 8, callback: () => navigator.pop() },
-        },
+      return await tracked(() =>
+        KelpoDialog.showDialog(
+          { text: changeAvatar, callback: onChangeAvatar, radius: 8 },
+          {
+            header: <WarnedAvatar url={UserSession.userAvatarUrl} />,
+            title,
+            content,
+            contentColor,
+            crossAxisAlignment: 'center',
+            inSameRow: false,
+            barrierDismissible: true,
+            cancelProperties: { text: cancelText, radius: 8, callback: () => navigator.pop() },
+          },
+        ),
       );
     } finally {
       showOpen = false;
@@ -99,38 +115,45 @@ export const KelpoViolationDialog = {
     showNewOpen = true;
     const own = UserSession.userAvatarUrl;
     try {
-      return await KelpoDialog.showDialog(
-        { text: changeAvatar, callback: onChangeAvatar, radius: 8 },
-        {
-          header: <WarnedAvatar url={rejectedAvatarUrl || own} />,
-          title: defaultTitle,
-          content:
-            content ??
-            `亲爱的${UserSession.nickName}，Kelpo强调BeReal（真实）社交，你上传的封面照片未展示清晰的真人（五官），会影响您的曝光推荐、无法匹配到好友等，快去更换更佳的头像吧~`,
-          crossAxisAlignment: 'center',
-          inSameRow: false,
-          barrierDismissible: false,
-          tail: (
-            <div style={{ width: '100%' }}>
-              {onUseOld && (
-                <button type="button" style={rowStyle} onClick={onUseOld}>
-                  <img
-                    src={previousAvatarUrl || own}
-                    alt=""
-                    style={{ width: 28, height: 28, borderRadius: '50%', objectFit: 'cover' }}
-                  />
-                  继续使用之前的头像
+      return await tracked(() =>
+        KelpoDialog.showDialog(
+          { text: changeAvatar, callback: onChangeAvatar, radius: 8 },
+          {
+            header: <WarnedAvatar url={rejectedAvatarUrl || own} />,
+            title: defaultTitle,
+            content:
+              content ??
+              `亲爱的${UserSession.nickName}，Kelpo强调BeReal（真实）社交，你上传的封面照片未展示清晰的真人（五官），会影响您的曝光推荐、无法匹配到好友等，快去更换更佳的头像吧~`,
+            crossAxisAlignment: 'center',
+            inSameRow: false,
+            barrierDismissible: false,
+            tail: (
+              <div style={{ width: '100%' }}>
+                {onUseOld && (
+                  <button type="button" style={rowStyle} onClick={onUseOld}>
+                    <img
+                      src={previousAvatarUrl || own}
+                      alt=""
+                      style={{ width: 28, height: 28, borderRadius: '50%', objectFit: 'cover' }}
+                    />
+                    继续使用之前的头像
+                  </button>
+                )}
+                <button type="button" style={rowStyle} onClick={onUseNew}>
+                  使用新更换的
                 </button>
-              )}
-              <button type="button" style={rowStyle} onClick={onUseNew}>
-                使用新更换的
-              </button>
-            </div>
-          ),
-        },
+              </div>
+            ),
+          },
+        ),
       );
     } finally {
       showNewOpen = false;
     }
+  },
+
+  /** Closes the open avatar dialogs; nothing when none is open. */
+  dismiss(): void {
+    for (const entry of [...openEntries]) KelpoNavigator.instance.removeEntry(entry);
   },
 };

@@ -1,7 +1,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { buildH5Route, KelpoWebview, showBottomSheetWebView } from './KelpoWebview';
+import { appRoutes } from '../../app/navigation/appRoutes';
+import { KelpoWebview, showBottomSheetWebView } from './KelpoWebview';
 
 const names = (nav: KelpoNavigator) => nav.stack.map((e) => e.name);
 
@@ -29,7 +30,7 @@ describe('KelpoWebview', () => {
     [{ url: 'https://h5.kelpo.cn/a', title: '帮助', showAppbar: 'false' }, false],
     [{ url: 'https://h5.kelpo.cn/a?fullScreen=1', title: '帮助' }, false],
   ])('the route "/h5" with %j shows a title bar: %s', (args, bar) => {
-    render(buildH5Route(args));
+    render(<>{appRoutes['/h5'](args)}</>);
     expect(screen.queryAllByRole('heading', { name: '帮助' })).toHaveLength(bar ? 1 : 0);
     const frame = document.querySelector('iframe');
     expect(frame?.getAttribute('src')).toBe(args.url);

@@ -139,32 +139,25 @@ export const KelpoWebview = Object.assign(
   }),
   {
     routeName: '/KelpoWebview',
-    /** Opens web content in the app's web page; completes when the page closes. */
+    /**
+     * Opens web content in the app's web page (game addresses in the game page); completes when the page
+     * closes. Anything but an http(s) address (a script address, a file, plain text) is dropped with a
+     * debug line.
+     */
     show(title: string, url: string, navigator: KelpoNavigator = KelpoNavigator.instance): Promise<unknown> {
       if (url.includes('type=dovrima')) return DovRimaWebViewSheet.show(url, navigator);
       if (!isWebAddress(url)) {
         console.debug(`KelpoWebview: not an http(s) address, not opened: ${url}`);
         return Promise.resolve(undefined);
       }
-      return navigator.push('KelpoWebview', () =>
-        createElement(KelpoWebview, { url, title, showAppbar: true, navigator }),
+      return navigator.push(
+        'KelpoWebview',
+        () => createElement(KelpoWebview, { url, title, showAppbar: true, navigator }),
+        { arguments: { title, url }, allowDuplicate: true },
       );
     },
   },
 );
-
-export const h5RouteName = '/h5';
-
-/** The route "/h5": arguments "url", "title" and "showAppbar" (the text "false" hides the title bar). */
-export function buildH5Route(args: unknown) {
-  const a = (args ?? {}) as Record<string, unknown>;
-  const text = (v: unknown) => (typeof v === 'string' ? v : '');
-  return createElement(KelpoWebview, {
-    url: text(a.url),
-    title: text(a.title),
-    showAppbar: a.showAppbar !== 'false' && a.showAppbar !== false,
-  });
-}
 
 /** The web page without a title bar inside a bottom sheet of the given height; completes when it closes. */
 export function showBottomSheetWebView(

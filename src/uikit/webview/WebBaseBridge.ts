@@ -202,8 +202,9 @@ export class WebBaseBridge {
   }
 
   private async uploadAudioFile(path: string, callback: BridgeCallback): Promise<void> {
-    if (!(await this.pageFile(path, callback))) return;
-    const url = await OssManager.instance.uploadFile(path);
+    const file = await this.pageFile(path, callback);
+    if (!file) return;
+    const url = await OssManager.instance.uploadFile(file);
     callback.onSuccess({ url });
   }
 

@@ -56,6 +56,7 @@ import { ChannelCollectionEntity } from '../../../pages/community/model/ChannelC
 import { ChannelEntity } from '../../../pages/community/model/ChannelEntity';
 import { CommentReplyEntity } from '../../../pages/community/model/CommentReplyEntity';
 import { DynamicCommentEntity } from '../../../pages/community/model/DynamicCommentEntity';
+import { LoginEntity } from '../../../pages/login/model/LoginEntity';
 import { FansRankEntity } from '../../../pages/voice_room/model/FansRankEntity';
 import { GuardGroupInfoEntity } from '../../../pages/voice_room/model/GuardGroupInfoEntity';
 import { GuardGroupInfoFansList } from '../../../pages/voice_room/model/GuardGroupInfoFansList';
@@ -117,6 +118,25 @@ import { PushNotificationStatusEntity } from '../../../pages/mine/model/PushNoti
 import { RelationInfoEntity, RelationShipUnCpEntity } from '../../../pages/mine/model/RelationInfoEntity';
 import { ScoreConfigEntity } from '../../../pages/mine/model/ScoreConfigEntity';
 import { UserRightsEntity } from '../../../pages/mine/model/UserRightsEntity';
+import { BadgeItemEntity } from '../../../pages/mine/model/BadgeItemEntity';
+import { DecorationPropEntity } from '../../../pages/mine/model/DecorationPropEntity';
+import {
+  DecorationShopDetailEntity,
+  DecorationShopDetailPriceInfo,
+} from '../../../pages/mine/model/DecorationShopDetailEntity';
+import { DecorationShopEntity } from '../../../pages/mine/model/DecorationShopEntity';
+import { NormalPropEntity } from '../../../pages/mine/model/NormalPropEntity';
+import { VisitedUserEntity } from '../../../pages/mine/model/VisitedUserEntity';
+import { VoiceInfoEntity } from '../../../pages/mine/model/VoiceInfoEntity';
+import {
+  MineLikePageEntity,
+  MineLikePageListPageVo,
+  MineLikeUserEntity,
+} from '../../../pages/mine/model/MineLikePageEntity';
+import { RankItemEntity, RankListEntity } from '../../../pages/rank/model/RankListEntity';
+import { AdvertisementEntity } from '../../../pages/swipe/model/AdvertisementEntity';
+import { LikeResultEntity } from '../../../pages/swipe/model/LikeResultEntity';
+import { NewUserTasksStateEntity, SwipeStatuEntity } from '../../../pages/swipe/model/SwipeStatuEntity';
 
 /**
  * The registered entities, in registry order, grouped by the feature that owns them. Each is listed
@@ -226,6 +246,7 @@ export const registeredTypes = (): RecordType[] => [
   IntimacyInfoEntity,
   IntimacyRelationEntity,
   // Login
+  LoginEntity,
   PhoneRegisterEntity,
   WxCheckLoginEntity,
   // Messages and quick chat
@@ -243,6 +264,28 @@ export const registeredTypes = (): RecordType[] => [
   UserRightsEntity,
   // App configuration: the version check
   AppVersionInfoEntity,
+  // Profile and user centre: visitors and voice clips
+  VisitedUserEntity,
+  VoiceInfoEntity,
+  // Shop and bag
+  BadgeItemEntity,
+  DecorationPropEntity,
+  DecorationShopDetailEntity,
+  DecorationShopDetailPriceInfo,
+  DecorationShopEntity,
+  NormalPropEntity,
+  // Likes
+  MineLikePageEntity,
+  MineLikePageListPageVo,
+  MineLikeUserEntity,
+  // Ranks
+  RankListEntity,
+  RankItemEntity,
+  // Swipe matching
+  AdvertisementEntity,
+  LikeResultEntity,
+  NewUserTasksStateEntity,
+  SwipeStatuEntity,
 ];
 
 /** The JSON registry: the reader of each registered entity by its type name. Filled once, on first use. */

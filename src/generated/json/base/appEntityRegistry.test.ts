@@ -58,8 +58,90 @@ const appEntityNames = [
   'ChatUserInfoEntity',
 ];
 
+/**
+ * The entities of the room, its games, notices, gifts and guard groups, pay, the shop and bag, profile
+ * likes and visitors, community comments, swipe matching, ranks and the version check.
+ */
+const recordEntityNames = [
+  'RoomInfoEntity',
+  'RoomTypeSwitchMsgEntity',
+  'MicSeatEntity',
+  'MicSeatUserInfo',
+  'RoomEntity',
+  'RoomSettingEntity',
+  'RoomBgEntity',
+  'RoomConfigEntity',
+  'RoomEntranceEntity',
+  'OnlineUserEntity',
+  'ModeratorEntity',
+  'RoleManagerOperationEntity',
+  'UpMicNotificationEntity',
+  'BeInvitedMicEntity',
+  'OfficialNoticeEntity',
+  'OfficialNoticeContent',
+  'SystemMessageEntity',
+  'FansRankEntity',
+  'GuardGroupInfoEntity',
+  'GuardGroupInfoFansList',
+  'GuardGroupInfoUserGuardInfo',
+  'GuardTopInfoEntity',
+  'JoinFansGroupEntity',
+  'GameConfigEntity',
+  'GameJoinStateEntity',
+  'GameNewCodeEntity',
+  'GamePlayerStateWrapperEntity',
+  'JoinGameConfigEntity',
+  'MgCommonPlayerInEntity',
+  'MgCommonPlayerPlayingEntity',
+  'MgCommonPlayerReadyEntity',
+  'GameInfoDataEntity',
+  'RoomGiftBroadCastEntity',
+  'VoiceRoomGiftFreeEntity',
+  'VoiceRoomGiftFreeGift',
+  'VoiceRoomIncomeDetailEntity',
+  'FirstChargeEntity',
+  'FirstChargeCapBundleList',
+  'FirstRechargePopupEntity',
+  'HiBuffPayEntity',
+  'HiBuffPayNoteInfoList',
+  'InAppProductEntity',
+  'VipStateEntity',
+  'WechatPayBeanEntity',
+  'WechatPayBeanExtParam',
+  'WechatPayBeanPayDataInfo',
+  'ProductsEntity',
+  'ProductsMemberActivityVos',
+  'ProductsMemberPriceConfigVos',
+  'DecorationShopEntity',
+  'DecorationShopDetailEntity',
+  'DecorationShopDetailPriceInfo',
+  'DecorationPropEntity',
+  'NormalPropEntity',
+  'BadgeItemEntity',
+  'VisitedUserEntity',
+  'VoiceInfoEntity',
+  'MineLikePageEntity',
+  'MineLikePageListPageVo',
+  'MineLikeUserEntity',
+  'ChannelEntity',
+  'DynamicCommentEntity',
+  'LikeResultEntity',
+  'SwipeStatuEntity',
+  'NewUserTasksStateEntity',
+  'AdvertisementEntity',
+  'RankListEntity',
+  'RankItemEntity',
+  'AppVersionInfoEntity',
+];
+
 describe('the registry of the app entities', () => {
-  it.each(appEntityNames)('finds %s under its class name', (name) => {
+  it('names 122 entities of its own, each once', () => {
+    const names = [...appEntityNames, ...recordEntityNames];
+    expect(names).toHaveLength(122);
+    expect(new Set(names).size).toBe(names.length);
+  });
+
+  it.each([...appEntityNames, ...recordEntityNames])('finds %s under its class name', (name) => {
     const registry = jsonConvert.classCollection;
     const type = registry.typeOf(name);
     expect(registry.containsKey(name)).toBe(true);
