@@ -2,12 +2,23 @@ import { expect, test } from '@playwright/test';
 import { seedStore } from './appStore';
 import { standIn } from './standIn';
 
-test('the game package downloads with its progress and installs inside its own directory', async ({
+// An avatar address of quotes, a backslash, a line break and U+2028: the game must get it exactly.
+const avatar = 'https://cdn.kelpo.cn/a\'b"c\\d\ne\u2028f.png';
+
+test('the game package downloads with its progress, installs inside its own directory and runs on its own origin', async ({
   page,
   request,
+  baseURL,
 }) => {
   const token = await standIn.token(request, '100001');
-  await seedStore(page, { hasAgreePrivatePolicy: true, token, userId: '100001' });
+  await seedStore(page, {
+    hasAgreePrivatePolicy: true,
+    token,
+    userId: '100001',
+    userAvatarUrl: avatar,
+  });
+  const app = new URL(baseURL ?? '');
+  const packageOrigin = `${app.protocol}//${app.hostname}:${Number(app.port) + 1000}`;
   await page.goto('/#/dovrima');
   // The stand-in holds the download at half its length until the text has been seen.
   await expect(page.getByText('更新：50.0%')).toBeVisible();
@@ -15,11 +26,32 @@ test('the game package downloads with its progress and installs inside its own d
 
   await expect(page.locator('[data-kelpo="dovrima-game"] iframe')).toHaveAttribute(
     'src',
-    /\/offline\/dq_offline_2\.3\.1\/index\.html\?channel=KELPO&pageratio=1\.653&bgcolor=#333$/,
+    `${packageOrigin}/offline/dq_offline_2.3.1/index.html?channel=KELPO&pageratio=1.653&bgcolor=#333`,
     // Unpacking and starting the worker take a while on a busy machine.
     { timeout: 20_000 },
   );
   await expect(page.getByText(/更新：/)).toHaveCount(0);
+
+  // The game runs from the package origin's worker, apart from the app's storage and document.
+  const game = page.frameLocator('[data-kelpo="dovrima-game"] iframe');
+  await expect(game.getByRole('heading', { name: '休闲游戏示例' })).toBeVisible();
+  await expect(game.locator('#isolation')).toHaveText('已隔离');
+  const gameFrame = page.frames().find((f) => f.url().startsWith(`${packageOrigin}/offline/`));
+  expect(gameFrame).toBeDefined();
+  const held = await gameFrame!.evaluate(async () => {
+    const ext = await (await navigator.storage.getDirectory()).getDirectoryHandle('external');
+    const names: string[] = [];
+    for await (const name of (ext as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+    return { names: names.sort(), controlled: navigator.serviceWorker.controller !== null };
+  });
+  expect(held).toEqual({ names: ['.installed', 'dq_offline_2.3.1'], controlled: true });
+
+  // The game bridge answers the package origin, and the reply arrives byte for byte.
+  await game.getByRole('button', { name: '获取资料' }).click();
+  await expect(game.locator('#result')).toContainText('"openId"');
+  const reply = await game.locator('#result').evaluate((el) => el.textContent ?? '');
+  expect(JSON.parse(reply).result.avatar).toBe(avatar);
+  expect(reply).toContain(JSON.stringify(avatar));
 
   // "../../evil.js" was unpacked inside the package directory, and nothing else was written beside it.
   const files = await page.evaluate(async () => {

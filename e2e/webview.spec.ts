@@ -10,6 +10,12 @@ test('the sample page opens sandboxed in the web view, calls the bridge and show
   await expect(frame.locator('#isolation')).toHaveText('已隔离');
   await frame.getByRole('button', { name: '调用桥接' }).click();
   await expect(frame.locator('#reply')).toHaveText('{"id":"7","code":200,"result":null}');
+  // The reply reaches the page exactly: quotes, a backslash, a line break and U+2028 in its id.
+  await frame.getByRole('button', { name: '特殊字符' }).click();
+  const id = 'a\'b"c\\d\ne\u2028f';
+  await expect
+    .poll(() => frame.locator('#reply').evaluate((el) => el.textContent))
+    .toBe(JSON.stringify({ id, code: 200, result: null }));
   await frame.getByRole('button', { name: '设置标题' }).click();
   await expect(route.getByRole('heading', { name: '示例标题' })).toBeVisible();
 });

@@ -24,4 +24,21 @@ window.addEventListener('DOMContentLoaded', function () {
   document.getElementById('close').onclick = function () {
     window.KelpoForThirdBridge.postMessage(JSON.stringify({ method: 'closeWebview', params: {} }));
   };
+  // Neither the app's storage nor its document may be reachable from here.
+  var reachable = [];
+  try {
+    window.parent.localStorage.getItem('kelpo.store');
+    reachable.push('storage');
+  } catch {
+    // Another origin's storage.
+  }
+  try {
+    void window.parent.document.title;
+    reachable.push('document');
+  } catch {
+    // Another origin's document.
+  }
+  document.getElementById('isolation').textContent = reachable.length
+    ? '未隔离 ' + reachable.join(',')
+    : '已隔离';
 });

@@ -101,8 +101,19 @@ export const AppSettings = {
     return env.VITE_OFFLINE_PACKAGE_CLIENT_ID || 'Tq7RkPv3NsLd9XbE';
   },
   /**
+   * The origin the installed offline web packages run on. It must differ from the app's, so that a
+   * package never shares the app's storage and token. By default the page's host with its port + 1000,
+   * where the stand-in serves it.
+   */
+  get offlinePackageOrigin(): string {
+    if (env.VITE_OFFLINE_PACKAGE_ORIGIN) return env.VITE_OFFLINE_PACKAGE_ORIGIN;
+    const page = new URL(origin());
+    const port = Number(page.port || (page.protocol === 'https:' ? 443 : 80));
+    return `${page.protocol}//${page.hostname}:${port + 1000}`;
+  },
+  /**
    * The origins whose pages the web view's script bridge answers (comma-separated). By default the
-   * app's own origin, which also serves the offline packages, and the main API's.
+   * app's own origin, the offline packages' origin and the main API's.
    */
   get webBridgeOrigins(): string[] {
     const list = env.VITE_WEB_BRIDGE_ORIGINS?.split(',')
@@ -110,10 +121,12 @@ export const AppSettings = {
       .filter(Boolean);
     if (list?.length) return list;
     const own = [origin()];
-    try {
-      own.push(new URL(this.apiBaseUrl).origin);
-    } catch {
-      // An address that does not parse adds no origin.
+    for (const address of [this.offlinePackageOrigin, this.apiBaseUrl]) {
+      try {
+        own.push(new URL(address).origin);
+      } catch {
+        // An address that does not parse adds no origin.
+      }
     }
     return [...new Set(own)];
   },

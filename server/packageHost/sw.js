@@ -1,7 +1,8 @@
 /* global self */
-// Serves the unpacked offline web packages from the Origin Private File System under
-// "/offline/<package directory>/…", with "index.html" as a folder's default document. Nothing else is
-// served: a name outside a package directory, or one that climbs out of it, answers 404.
+// The worker of the package origin: serves the installed offline web package from this origin's Origin
+// Private File System under "/offline/<package directory>/…", with "index.html" as a folder's default
+// document. Only the directory that host.js marked complete is served: any other name, or one that
+// climbs out of it, answers 404.
 const appDataDir = 'external';
 const packageDir = /^dq_offline_[A-Za-z0-9_.-]{1,100}$/;
 const types = {
@@ -40,6 +41,8 @@ async function serve(url) {
   if (parts.length === 1) parts.push('index.html');
   try {
     let dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(appDataDir);
+    const installed = await (await (await dir.getFileHandle('.installed')).getFile()).text();
+    if (installed !== parts[0]) return notFound();
     for (const p of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(p);
     const file = await (await dir.getFileHandle(parts[parts.length - 1])).getFile();
     const ext = parts[parts.length - 1].split('.').pop().toLowerCase();
