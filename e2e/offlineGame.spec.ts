@@ -70,3 +70,42 @@ test('the game package downloads with its progress, installs inside its own dire
   expect(files.inside).toEqual(['evil.js', 'game.js', 'index.html']);
   expect(files.top).not.toContain('evil.js');
 });
+
+for (const [variant, userId, version, reason] of [
+  ['wrongMd5', '180018', '2.3.2', 'MD5 校验失败: 期望='],
+  ['absoluteEntry', '180019', '2.3.3', '检测到路径遍历攻击: /data/evil.js'],
+] as const) {
+  test(`a package with ${variant === 'wrongMd5' ? 'a wrong MD5' : 'an absolute entry'} is refused and leaves no package directory`, async ({
+    page,
+    request,
+  }) => {
+    await request.post('/__test/offline-package/variant', { data: { userId, variant } });
+    const token = await standIn.token(request, userId);
+    await seedStore(page, { hasAgreePrivatePolicy: true, token, userId });
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await page.goto('/#/dovrima');
+    // Refused, the game opens from its online address instead.
+    await expect(page.locator('[data-kelpo="dovrima-game"] iframe')).toHaveAttribute(
+      'src',
+      /\/h5\/sample\/bridge\.html\?type=dovrima$/,
+      { timeout: 20_000 },
+    );
+    const top = await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const list = async (dir: FileSystemDirectoryHandle) => {
+        const names: string[] = [];
+        for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys())
+          names.push(name);
+        return names;
+      };
+      const names = await list(root);
+      const ext = names.includes('external') ? await list(await root.getDirectoryHandle('external')) : [];
+      return { names, ext };
+    });
+    expect(lines.some((l) => l.includes(`update ${version} failed`) && l.includes(reason))).toBe(true);
+    expect(top.ext).not.toContain(`dq_offline_${version}`);
+    expect(top.names).not.toContain('data');
+    await request.post('/__test/offline-package/variant', { data: { userId } });
+  });
+}

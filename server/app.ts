@@ -10,7 +10,8 @@ import { testControlRoutes, type TestControlState } from './routes/testControl';
 import { checkSignatures, checkTokens, keepRawJsonBodies } from './requestGuard';
 import { apiUserRoutes } from './routes/api-user';
 import { apiMemberRoutes } from './routes/api-member';
-import { apiRoomRoutes, offlinePackageFileRoutes } from './routes/api-room';
+import { apiRoomRoutes } from './routes/api-room';
+import { offlinePackageRoutes } from './routes/offlinePackages';
 import { checkMqttCredentials } from './auth';
 import { apiRegisterRoutes } from './routes/api-register';
 import { Accounts } from './accounts';
@@ -73,7 +74,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiUserRoutes(app, db);
   apiMemberRoutes(app);
   apiRoomRoutes(app, db, broker);
-  offlinePackageFileRoutes(app, { holdAtHalf: options.testMode === true });
+  offlinePackageRoutes(app, { testMode: options.testMode === true });
   apiRegisterRoutes(app, db);
   identityRoutes(app, db, new Accounts(db), new IdentityChecks(db));
   sdkRoutes(app, db);

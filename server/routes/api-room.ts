@@ -1,9 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { PassThrough } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { issueMqttCredentials } from '../auth';
-import { standInConfig } from '../config';
 import { profileOf } from '../accounts';
 import type { MqttBroker } from '../mqttBroker';
 import { publishEnvelope } from '../mqttBroker';
@@ -23,7 +21,6 @@ import {
   type RoomRow,
 } from '../roomState';
 import { badParams, bodyOf, fail, ok } from './envelope';
-import { sampleGamePackage } from '../sampleGamePackage';
 
 const pad = (n: number) => String(Math.trunc(Math.abs(n))).padStart(2, '0');
 
@@ -64,8 +61,8 @@ function isOpenIdOf(openid: string, userId: string): boolean {
 }
 
 /**
- * The room service: the real-time connection's options, room state and recommendation, offline web
- * packages and the web-game platform.
+ * The room service: the real-time connection's options, room state and recommendation, and the
+ * web-game platform (the offline packages are in offlinePackages.ts).
  */
 export function apiRoomRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void {
   seedRooms(db);
@@ -85,24 +82,6 @@ export function apiRoomRoutes(app: FastifyInstance, db: Db, broker: MqttBroker):
         expireDate: isoLocalTime(new Date(credentials.expiresAt)),
       },
     };
-  });
-
-  app.post('/api-room/open/offline-packages/latest', async (request) => {
-    if (bodyOf(request.body).clientId !== standInConfig.offlinePackageClientId)
-      return fail(401, '客户端未授权');
-    const game = sampleGamePackage();
-    return ok({
-      build: 37,
-      content: '休闲游戏合集',
-      fullUrl: `${request.protocol}://${request.host}/pkg/casual-${game.version}.zip`,
-      h5Url: 'https://h5.kelpo.cn/casual/index.html',
-      id: 5,
-      md5: game.md5,
-      name: 'casual',
-      size: game.zip.byteLength,
-      version: game.version,
-      zip: `casual-${game.version}.zip`,
-    });
   });
 
   app.post('/api-room/room/status', async (request) => {
@@ -154,48 +133,6 @@ export function apiRoomRoutes(app: FastifyInstance, db: Db, broker: MqttBroker):
     const openid = openIdOf(appid, request.userId ?? '');
     return ok({ avatar: 'https://cdn.kelpo.cn/avatar/3.png', nickname: '北岛以北', openid });
   });
-}
-
-/**
- * The package files. In test mode a download pauses at half its length until a test releases it (or
- * 20 s pass), so that the progress the client shows meanwhile can be seen.
- */
-export function offlinePackageFileRoutes(
-  app: FastifyInstance,
-  { holdAtHalf }: { holdAtHalf: boolean },
-): void {
-  let release: (() => void)[] = [];
-  app.get('/pkg/:name', async (request, reply) => {
-    const game = sampleGamePackage();
-    if ((request.params as { name: string }).name !== `casual-${game.version}.zip`)
-      return reply.code(404).send('not found');
-    const half = Math.floor(game.zip.byteLength / 2);
-    const body = new PassThrough();
-    void reply
-      .header('content-type', 'application/zip')
-      .header('content-length', String(game.zip.byteLength))
-      .header('cache-control', 'no-store')
-      .send(body);
-    body.write(Buffer.from(game.zip.subarray(0, half)));
-    if (holdAtHalf)
-      await new Promise<void>((resolve) => {
-        const timer = setTimeout(resolve, 20_000);
-        release.push(() => {
-          clearTimeout(timer);
-          resolve();
-        });
-      });
-    body.end(Buffer.from(game.zip.subarray(half)));
-    return reply;
-  });
-  if (holdAtHalf)
-    app.post('/__test/offline-package/release', async (request, reply) => {
-      if (!['127.0.0.1', '::1', '::ffff:127.0.0.1'].includes(request.ip)) return reply.code(403).send();
-      const waiting = release;
-      release = [];
-      waiting.forEach((r) => r());
-      return { code: 200, data: { released: waiting.length } };
-    });
 }
 
 /** Seat codes on the room topic: the whole seat list, and who took a seat. */

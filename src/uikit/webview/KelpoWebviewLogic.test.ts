@@ -60,6 +60,15 @@ describe('the web view keeps pages apart from the app', () => {
     logic.receive({}, partner, { KPBridge: stop });
     expect(posted).toEqual([]);
   });
+
+  it.each(['[1,2]', '"hello"', stop])(
+    'answers a page off the allow-list nothing, not even the format error, for %s',
+    (text) => {
+      const { logic, frame, posted } = open('https://evil.example/a.html');
+      logic.receive(frame, 'https://evil.example', { KPBridge: text });
+      expect(posted).toEqual([]);
+    },
+  );
 });
 
 describe('page state', () => {
