@@ -108,7 +108,7 @@ export class KelpoWebviewLogic {
   readonly urlFullScreen: boolean;
   private titleTimer: ReturnType<typeof setTimeout> | undefined;
   frame: FrameWindow | null = null;
-  readonly webBase = new WebBaseBridge();
+  readonly webBase: WebBaseBridge;
   private readonly bridgeOrigin: FrameBridgeOrigin;
   private readonly onH5Socket = (_name: string, data: unknown) => {
     if (isJsonMap(data)) this.post({ subscribeClientResponse: JSON.stringify(data) });
@@ -121,6 +121,7 @@ export class KelpoWebviewLogic {
     private readonly allowedOrigins: readonly string[] = AppSettings.webBridgeOrigins,
     private readonly components: ComponentManager = ComponentManager.instance,
   ) {
+    this.webBase = new WebBaseBridge(components);
     this.urlFullScreen = urlAsksFullScreen(config.url);
     this.bridgeOrigin = new FrameBridgeOrigin(config.url, allowedOrigins);
     makeAutoObservable<KelpoWebviewLogic, 'titleTimer' | 'bridgeOrigin' | 'onH5Socket'>(this, {

@@ -1,8 +1,16 @@
+import { AbsAppComponent } from '../../app/component/AbsAppComponent';
+import { AbsCommunityComponent } from '../../app/component/AbsCommunityComponent';
 import { BridgeCodes, type BridgeCallback } from '../../app/component/BridgeCallback';
 import { answerUnknownMethod } from '../../app/component/BridgeCallback';
+import { ComponentManager } from '../../app/component/ComponentManager';
 import type { BridgeParams } from '../../app/component/IComponent';
 import { OssManager } from '../../manager/OssManager';
+import { PermissionsManager } from '../../manager/PermissionsManager';
+import { readIntegerText } from '../../net/utils/numberText';
 import { opfsFileExists, readOpfsFile, writeOpfsFile } from '../../platform/fs/OpfsFiles';
+import { permissionPlatform } from '../../platform/permission/PermissionPlatform';
+import { AudioPlayerController } from '../../views/player/AudioPlayerController';
+import { CommonLoading } from '../CommonLoading';
 
 /** Recordings of web pages live here, and pages may name files only inside it. */
 export const webAudioDir = '/temporary/audio';
@@ -49,13 +57,38 @@ function decodeBase64(text: string): Uint8Array {
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
-function pathParam(params: BridgeParams): string {
-  const path = params?.path;
-  return typeof path === 'string' ? path : '';
+const textParam = (params: BridgeParams, key: string): string => {
+  const value = params?.[key];
+  return typeof value === 'string' ? value : '';
+};
+
+const pathParam = (params: BridgeParams): string => textParam(params, 'path');
+
+/** An integer parameter, given as a number or as the text of one; 0 otherwise. */
+function intParam(params: BridgeParams, key: string): number {
+  const value = params?.[key];
+  if (typeof value === 'number') return Number.isInteger(value) ? value : 0;
+  return typeof value === 'string' ? (readIntegerText(value) ?? 0) : 0;
 }
 
-/** The page's own audio operations ("webBase"): one recorder and one player per open page. */
+/** The photo library's answer: full or limited access both let a picture be saved. */
+async function photoAccess(): Promise<{
+  granted: boolean;
+  kind: Awaited<ReturnType<typeof PermissionsManager.getPhotoPermission>>;
+}> {
+  const kind = await PermissionsManager.getPhotoPermission();
+  const status = (await permissionPlatform.current.request([kind])).get(kind);
+  return { granted: status === 'granted' || status === 'limited', kind };
+}
+
+/** The page's own audio and picture operations ("webBase"): one recorder and one player per open page. */
 export class WebBaseBridge {
+  constructor(private readonly components: ComponentManager = ComponentManager.instance) {}
+
+  private get hasApp(): boolean {
+    return this.components.find('app', AbsAppComponent) !== null;
+  }
+
   recordDuration = 0;
   recordPath = '';
   private recorder: MediaRecorder | null = null;
@@ -102,6 +135,10 @@ export class WebBaseBridge {
   }
 
   private async startRecorder(callback: BridgeCallback): Promise<void> {
+    if (!(await PermissionsManager.requestPermission(['microphone']))) {
+      callback.onError(BridgeCodes.badParams, '无麦克风权限');
+      return;
+    }
     let stream: MediaStream;
     try {
       stream = await navigator.mediaDevices.getUserMedia({ audio: true });
@@ -114,6 +151,7 @@ export class WebBaseBridge {
       this.recordPath = '';
     }
     try {
+      if (this.hasApp) await AudioPlayerController.setToRecordMode();
       const recorder = new MediaRecorder(stream);
       this.stream = stream;
       this.recorder = recorder;
@@ -168,6 +206,7 @@ export class WebBaseBridge {
       return;
     }
     await this.finishRecording();
+    if (this.hasApp) await AudioPlayerController.setToOutSideMode();
     if (await opfsFileExists(this.recordPath))
       callback.onSuccess({ path: this.recordPath, duration: this.recordDuration });
     else callback.onError(BridgeCodes.badParams, '录音文件不存在');
@@ -209,12 +248,12 @@ export class WebBaseBridge {
   }
 
   /**
-   * "shareImage" and "saveImgAndPostDynamic": the picture is a data URL. The browser has no photo
-   * library to ask; saving hands the picture to the browser as a download. Sharing and publishing need
-   * the app and community components, which answer once they are registered.
+   * "shareImage" and "saveImgAndPostDynamic": the picture is a data URL. Sharing hands it to the app
+   * component's share sheet. Saving hands it to the browser as a download (the browser's photo library)
+   * and opens the community component's publish page with it.
    */
   private async imageCall(method: string, params: BridgeParams, callback: BridgeCallback): Promise<void> {
-    const imageData = typeof params?.imageData === 'string' ? params.imageData : '';
+    const imageData = textParam(params, 'imageData');
     if (!imageData) {
       callback.onError(BridgeCodes.badParams, '图片数据为空');
       return;
@@ -224,18 +263,51 @@ export class WebBaseBridge {
       callback.onError(BridgeCodes.badParams, '图片数据格式异常');
       return;
     }
-    const bytes = decodeBase64(imageData.slice(comma + 1).split(',')[0]);
-    if (method === 'saveImgAndPostDynamic') {
+    const photos = await photoAccess();
+    if (!photos.granted) {
+      void PermissionsManager.showDialog(photos.kind);
+      callback.onError(BridgeCodes.badParams, '无存储权限');
+      return;
+    }
+    const base64 = imageData.split(',')[1];
+    const channelId = intParam(params, 'channelId');
+    const channelName = textParam(params, 'channelName');
+    const bannerUrl = textParam(params, 'bannerUrl');
+    const targetUrl = textParam(params, 'targetUrl');
+    if (method === 'shareImage') {
+      const bytes = decodeBase64(base64);
+      const app = this.components.find('app', AbsAppComponent);
+      if (app) void app.shareImage(bannerUrl, channelId, channelName, bytes, targetUrl);
+      callback.onSuccess(null);
+      return;
+    }
+    void CommonLoading.show();
+    let saved: File;
+    try {
+      const bytes = decodeBase64(base64);
       if (bytes.byteLength === 0) {
         callback.onError(BridgeCodes.badParams, '图片数据异常');
         return;
       }
+      saved = new File([bytes as BlobPart], `kelpo_h5_share_${new Date().getMilliseconds()}.png`, {
+        type: 'image/png',
+      });
       const link = document.createElement('a');
-      link.href = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
-      link.download = `kelpo_h5_share_${new Date().getMilliseconds()}.png`;
+      link.href = URL.createObjectURL(saved);
+      link.download = saved.name;
       link.click();
       setTimeout(() => URL.revokeObjectURL(link.href), 0);
+    } finally {
+      CommonLoading.dismiss();
     }
+    this.components.find('community', AbsCommunityComponent)?.openCommunityPublishPage({
+      defaultImg: saved,
+      isVoiceDetect: params?.isVoiceDetect === true,
+      channelId,
+      channelName,
+      bannerUrl,
+      targetUrl,
+    });
     callback.onSuccess(null);
   }
 
@@ -243,5 +315,6 @@ export class WebBaseBridge {
   dispose(): void {
     if (this.recorder) void this.finishRecording().catch(() => undefined);
     this.stopPlayer();
+    if (this.hasApp) void AudioPlayerController.setToOutSideMode();
   }
 }
