@@ -4,12 +4,13 @@ import type { BridgeCallback } from '../../app/component/BridgeCallback';
 import { ComponentManager } from '../../app/component/ComponentManager';
 import type { BridgeParams } from '../../app/component/IComponent';
 import { isJsonMap } from '../../generated/json/base/convertPlain';
-import { eventCenter, type Events } from '../../net/Events';
+import { eventCenter, EventNames, type Events } from '../../net/Events';
 import { readIntegerText } from '../../net/utils/numberText';
 import { handleBridgeMessage } from './KPBridge';
 import { WebBaseBridge } from './WebBaseBridge';
 
-export const h5SocketEvent = 'event.h5.socket';
+/** The IM notices that web pages receive as pushes. */
+export const h5SocketEvent = EventNames.h5Socket;
 
 /** Only http(s) addresses are loaded in the web view. */
 export function isWebAddress(url: string): boolean {
