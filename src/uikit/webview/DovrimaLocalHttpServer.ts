@@ -93,8 +93,17 @@ export class DovrimaLocalHttpServer {
   /** The address of the folder served by the last successful start. */
   static base: string | null = null;
 
+  /** The start in progress: starts run one after the other, so that two never copy at once. */
+  private static running: Promise<unknown> = Promise.resolve();
+
   /** The folder's address, or null when the folder is not a package folder or cannot be served. */
-  static async start(rootPath: string): Promise<string | null> {
+  static start(rootPath: string): Promise<string | null> {
+    const started = this.running.then(() => this.startNow(rootPath));
+    this.running = started;
+    return started;
+  }
+
+  private static async startNow(rootPath: string): Promise<string | null> {
     await this.stop();
     const name = rootPath.slice(appDataDir.length + 1);
     let host: PackageHostFrame | undefined;
