@@ -65,7 +65,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   crashRoutes(app, db);
   apiUserRoutes(app, db);
   apiMemberRoutes(app);
-  apiRoomRoutes(app, db);
+  apiRoomRoutes(app, db, broker);
   apiRegisterRoutes(app);
   sdkRoutes(app, db);
 

@@ -36,6 +36,34 @@ export function openDatabase(file: string): Db {
       password_sha256 TEXT NOT NULL,
       expires_at INTEGER NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS rooms (
+      room_id INTEGER PRIMARY KEY,
+      owner_id INTEGER NOT NULL,
+      name TEXT NOT NULL,
+      type INTEGER NOT NULL,
+      mode INTEGER NOT NULL,
+      label TEXT NOT NULL,
+      notice TEXT NOT NULL,
+      cover_url TEXT NOT NULL,
+      password TEXT NOT NULL DEFAULT '',
+      mic_seat_num INTEGER NOT NULL,
+      up_mic_mode INTEGER NOT NULL,
+      live INTEGER NOT NULL DEFAULT 1
+    );
+    CREATE TABLE IF NOT EXISTS room_seats (
+      room_id INTEGER NOT NULL,
+      seat_index INTEGER NOT NULL,
+      user_id INTEGER,
+      locked INTEGER NOT NULL DEFAULT 0,
+      muted INTEGER NOT NULL DEFAULT 0,
+      PRIMARY KEY (room_id, seat_index)
+    );
+    CREATE TABLE IF NOT EXISTS room_members (
+      room_id INTEGER NOT NULL,
+      user_id INTEGER NOT NULL,
+      role INTEGER NOT NULL,
+      PRIMARY KEY (room_id, user_id)
+    );
   `);
   return db;
 }

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { Aedes, type AuthenticateError, type Client } from 'aedes';
 import { WebSocketServer, createWebSocketStream } from 'ws';
 import type { Server } from 'node:http';
@@ -153,4 +154,23 @@ export async function attachMqttBroker(server: Server, options: MqttBrokerOption
       });
     },
   };
+}
+
+/** Publishes an envelope as the service sends it: the body (an object, or a list) travels as JSON text. */
+export async function publishEnvelope(
+  broker: MqttBroker,
+  topic: string,
+  code: number,
+  body: unknown,
+): Promise<Record<string, unknown>> {
+  const envelope = {
+    msgId: randomUUID(),
+    type: topic.startsWith('prod/p2p/') ? 'p2p' : 'broadcast',
+    sender: 'server',
+    receiver: topic.split('/').at(-1),
+    code,
+    body: JSON.stringify(body),
+  };
+  await broker.publish(topic, envelope);
+  return envelope;
 }

@@ -4,6 +4,22 @@ import type { Db } from '../db';
 import { issueMqttCredentials } from '../auth';
 import { standInConfig } from '../config';
 import { seedUserOf } from '../seedUsers';
+import type { MqttBroker } from '../mqttBroker';
+import { publishEnvelope } from '../mqttBroker';
+import {
+  freeSeatOf,
+  isMember,
+  join,
+  leave,
+  roleOf,
+  roomInfoFor,
+  roomOf,
+  roomRole,
+  seatList,
+  seedRooms,
+  takeSeat,
+  type RoomRow,
+} from '../roomState';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
 const pad = (n: number) => String(Math.trunc(Math.abs(n))).padStart(2, '0');
@@ -19,12 +35,6 @@ export function isoLocalTime(date: Date): string {
   );
 }
 
-/** Rooms that are live in the stand-in, by id, with their owners. */
-const liveRooms = new Map<number, string>([
-  [100201, '100001'],
-  [100202, '100002'],
-  [100305, '100003'],
-]);
 const gameRoomId = 100305;
 const popularRoomId = 100201;
 const bannerRooms = new Map<number, number>([
@@ -39,7 +49,10 @@ const positiveInt = (value: unknown): number | undefined =>
  * The room service: the real-time connection's options, room state and recommendation, offline web
  * packages and the web-game platform.
  */
-export function apiRoomRoutes(app: FastifyInstance, db: Db): void {
+export function apiRoomRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void {
+  seedRooms(db);
+  roomCoreRoutes(app, db, broker);
+
   // New broker credentials for the signed-in user at every call; the host is the one the client called.
   app.post('/api-room/mqtt/getConnectionOption', async (request) => {
     const credentials = issueMqttCredentials(db, request.userId ?? '');
@@ -76,8 +89,9 @@ export function apiRoomRoutes(app: FastifyInstance, db: Db): void {
   app.post('/api-room/room/status', async (request) => {
     const roomId = positiveInt(bodyOf(request.body).roomId);
     if (roomId === undefined) return badParams;
-    const owner = liveRooms.get(roomId);
-    return ok({ isLiving: owner !== undefined, isOwner: owner === request.userId, roomId });
+    const room = roomOf(db, roomId);
+    const isLiving = room?.live === 1;
+    return ok({ isLiving, isOwner: isLiving && String(room.owner_id) === request.userId, roomId });
   });
 
   app.post('/api-room/room/userSimpleInfo', async (request) => {
@@ -116,5 +130,156 @@ export function apiRoomRoutes(app: FastifyInstance, db: Db): void {
       .digest('hex')
       .slice(0, 28);
     return ok({ avatar: 'https://cdn.kelpo.cn/avatar/3.png', nickname: '北岛以北', openid });
+  });
+}
+
+/** Seat codes on the room topic: the whole seat list, and who took a seat. */
+const seatListCode = 20020001;
+const upMicCode = 10020003;
+const downMicCode = 10020002;
+
+const liveRoomEnded = fail(90106, '直播已结束');
+
+/** Entering, presence, leaving, banners and seats of the seeded rooms, with their state in the database. */
+function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void {
+  const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
+  const topicOf = (roomId: number) => `prod/app/room/${roomId}`;
+  const pushSeats = (roomId: number) =>
+    publishEnvelope(broker, topicOf(roomId), seatListCode, seatList(db, roomId));
+
+  /** The live room of the body's "roomId", or the failure to answer with. */
+  const liveRoom = (body: Record<string, unknown>): RoomRow | { code: number } => {
+    const roomId = positiveInt(body.roomId);
+    if (roomId === undefined) return badParams;
+    const room = roomOf(db, roomId);
+    return room && room.live === 1 ? room : liveRoomEnded;
+  };
+  const isRoom = (value: RoomRow | { code: number }): value is RoomRow => 'room_id' in value;
+
+  app.post('/api-room/room/enter', async (request) => {
+    const body = bodyOf(request.body);
+    const room = liveRoom(body);
+    if (!isRoom(room)) return room;
+    const userId = userOf(request);
+    if (room.password !== '' && room.owner_id !== userId && !isMember(db, room.room_id, userId)) {
+      if (typeof body.password !== 'string' || body.password === '') return fail(90107, '该房间已上锁');
+      if (body.password !== room.password) return fail(90108, '房间密码错误，请重新输入');
+    }
+    join(db, room, userId);
+    return ok(roomInfoFor(db, room, userId));
+  });
+
+  app.post('/api-room/room/detail', async (request) => {
+    const room = liveRoom(bodyOf(request.body));
+    if (!isRoom(room)) return room;
+    const userId = userOf(request);
+    if (!isMember(db, room.room_id, userId)) return fail(90110, '你不在该房间中');
+    return ok(roomInfoFor(db, room, userId));
+  });
+
+  app.post('/api-room/room/exit', async (request) => {
+    const room = liveRoom(bodyOf(request.body));
+    if (!isRoom(room)) return room;
+    if (leave(db, room.room_id, userOf(request))) await pushSeats(room.room_id);
+    return ok();
+  });
+
+  app.post('/api-room/mic/heartbeat', async (request) => {
+    const room = liveRoom(bodyOf(request.body));
+    return isRoom(room) ? ok() : room;
+  });
+
+  app.post('/api-room/room/zegoToken', async (request) => {
+    const room = liveRoom(bodyOf(request.body));
+    return isRoom(room) ? ok(randomBytes(16).toString('hex')) : room;
+  });
+
+  app.post('/api-room/room/listBanners', async (request) => {
+    const body = bodyOf(request.body);
+    const position = typeof body.position === 'number' ? body.position : 0;
+    if (position === 6) {
+      const roomId = positiveInt(body.roomId);
+      if (roomId === undefined) return badParams;
+      return ok([
+        {
+          bannerId: 6001,
+          type: 1,
+          iconUrl: 'https://cdn.kelpo.cn/banner/room-week-star.png',
+          activityUrl: `https://h5.kelpo.cn/activity/week-star?roomId=${roomId}`,
+          title: '本周星光榜',
+        },
+      ]);
+    }
+    if (position === 5)
+      return ok([
+        { bannerId: 5, type: 2, iconUrl: 'https://cdn.kelpo.cn/banner/lobby.png', title: '热门房间' },
+      ]);
+    return ok([]);
+  });
+
+  app.post('/api-room/mic/upMic', async (request) => {
+    const body = bodyOf(request.body);
+    const room = liveRoom(body);
+    if (!isRoom(room)) return room;
+    const userId = userOf(request);
+    if (!isMember(db, room.room_id, userId)) return fail(90110, '你不在该房间中');
+    const micIndex =
+      typeof body.micIndex === 'number' && Number.isInteger(body.micIndex) ? body.micIndex : undefined;
+    const taken = takeSeat(db, room, userId, micIndex);
+    if (!('index' in taken)) return fail(taken.code, taken.message);
+    await pushSeats(room.room_id);
+    await publishEnvelope(broker, topicOf(room.room_id), upMicCode, { roomId: room.room_id, userId });
+    return ok({ micIndex: taken.index });
+  });
+
+  app.post('/api-room/mic/downMic', async (request) => {
+    const room = liveRoom(bodyOf(request.body));
+    if (!isRoom(room)) return room;
+    if (!freeSeatOf(db, room.room_id, userOf(request))) return fail(90205, '你不在麦上');
+    await pushSeats(room.room_id);
+    return ok();
+  });
+
+  // The host and administrators act on other seats; the service decides who may.
+  const manages = (room: RoomRow, userId: number) => roleOf(db, room, userId) !== roomRole.audience;
+  const seatAction = (path: string, apply: (roomId: number, index: number) => { hugged?: number } | void) =>
+    app.post(path, async (request) => {
+      const body = bodyOf(request.body);
+      const room = liveRoom(body);
+      if (!isRoom(room)) return room;
+      const userId = userOf(request);
+      if (!manages(room, userId)) return fail(90206, '没有操作权限');
+      const index = typeof body.index === 'number' ? body.index : -1;
+      if (index < 0 || index > room.mic_seat_num) return badParams;
+      const result = apply(room.room_id, index);
+      await pushSeats(room.room_id);
+      if (result?.hugged !== undefined) {
+        await publishEnvelope(broker, topicOf(room.room_id), downMicCode, {
+          hugUserId: userId,
+          beHuggedUserId: result.hugged,
+          roomId: room.room_id,
+          isMuted: false,
+        });
+      }
+      return ok();
+    });
+  const setSeat = (column: 'locked' | 'muted', value: number) => (roomId: number, index: number) => {
+    db.prepare(`UPDATE room_seats SET ${column} = ? WHERE room_id = ? AND seat_index = ?`).run(
+      value,
+      roomId,
+      index,
+    );
+  };
+  seatAction('/api-room/mic/lockMic', setSeat('locked', 1));
+  seatAction('/api-room/mic/unlockMic', setSeat('locked', 0));
+  seatAction('/api-room/mic/muteMic', setSeat('muted', 1));
+  seatAction('/api-room/mic/unmuteMic', setSeat('muted', 0));
+  seatAction('/api-room/mic/hugDownMic', (roomId, index) => {
+    const row = db
+      .prepare('SELECT user_id FROM room_seats WHERE room_id = ? AND seat_index = ?')
+      .get(roomId, index) as { user_id: number | null } | undefined;
+    if (row?.user_id == null) return;
+    freeSeatOf(db, roomId, row.user_id);
+    return { hugged: row.user_id };
   });
 }

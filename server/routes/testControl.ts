@@ -1,7 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
-import type { MqttBroker } from '../mqttBroker';
-import { randomUUID } from 'node:crypto';
+import { publishEnvelope, type MqttBroker } from '../mqttBroker';
 import type { ImService } from '../imService';
 import { imTokenOf, issueToken } from '../auth';
 import { collectedDots } from './sdk';
@@ -78,16 +77,7 @@ export function testControlRoutes(
     '/__test/mqtt/envelope',
     async (request: FastifyRequest<{ Body: { topic: string; code: number; body: unknown } }>) => {
       const { topic, code, body } = request.body;
-      const envelope = {
-        msgId: randomUUID(),
-        type: topic.startsWith('prod/p2p/') ? 'p2p' : 'broadcast',
-        sender: 'server',
-        receiver: topic.split('/').at(-1),
-        code,
-        body: JSON.stringify(body),
-      };
-      await broker.publish(topic, envelope);
-      return { code: 200, message: 'ok', data: envelope };
+      return { code: 200, message: 'ok', data: await publishEnvelope(broker, topic, code, body) };
     },
   );
   app.get('/__test/mqtt/beats', async () => ({ code: 200, message: 'ok', data: broker.beats }));

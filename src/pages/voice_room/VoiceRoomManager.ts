@@ -1,10 +1,150 @@
+import { createElement } from 'react';
 import { AbsRoomComponent } from '../../app/component/AbsRoomComponent';
+import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
+import { KelpoUtil } from '../../net/utils/KelpoUtil';
+import { UserSession } from '../../storage/UserSession';
+import { CommonLoading } from '../../uikit/CommonLoading';
+import { FaceVerifyManager } from '../mine/setting/FaceVerifyManager';
+import { RealNamePage } from '../mine/setting/RealNamePage';
+import { BaseVoiceRoomLogic } from './base_voice_room/BaseVoiceRoomLogic';
+import { BaseVoiceRoomPage } from './base_voice_room/BaseVoiceRoomPage';
+import { VoiceRoomLogic } from './base_voice_room/VoiceRoomLogic';
 
-/** The "room" component. */
+export const roomPageName = '/BaseVoiceRoomPage';
+export const verifyPhoneRouteName = '/verifyphone';
+
+export interface OpenRoomOptions {
+  autoMic?: boolean;
+  forceDetail?: boolean;
+  fromFloat?: boolean;
+  inviterId?: number;
+  isTacitMatch?: boolean;
+  openGiftPanel?: boolean;
+  openLuckyBottle?: boolean;
+  openRecruit?: boolean;
+  popupId?: string;
+}
+
+/** The room facts handed to web games. */
+export interface RoomInfoForThird {
+  roomOwner: boolean;
+  roomId: string;
+  roomName: string;
+  roomAvatar: string;
+}
+
+const isHomeOrRoom = (name: string) =>
+  name.includes('/main') || name.includes('/MainHomePage') || name.includes(roomPageName);
+
+const nextFrame = () =>
+  new Promise<void>((resolve) =>
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame(() => resolve())
+      : setTimeout(resolve, 0),
+  );
+
+/** The "room" component: the one way other features open a room. */
 export class VoiceRoomManager extends AbsRoomComponent {
   private static _instance: VoiceRoomManager | undefined;
 
   static get instance(): VoiceRoomManager {
     return (this._instance ??= new VoiceRoomManager());
+  }
+
+  /** Start recruiting after the next successful entry into another room; read and cleared there. */
+  static openRecruit = false;
+
+  constructor(private readonly navigator: KelpoNavigator = KelpoNavigator.instance) {
+    super();
+  }
+
+  /** Refreshes the room page when it is on top, pops back to it when it is buried, or opens it. */
+  openRoomPage(refer: string, roomId: number, options: OpenRoomOptions = {}): Promise<void> {
+    return this.open(refer, roomId, options, false);
+  }
+
+  private async open(
+    refer: string,
+    roomId: number,
+    options: OpenRoomOptions,
+    retried: boolean,
+  ): Promise<void> {
+    VoiceRoomManager.openRecruit = options.openRecruit ?? false;
+    const nav = this.navigator;
+    if (nav.currentRouteName === roomPageName) {
+      console.debug('openRoomPage, currentRoute is BaseVoiceRoomPage, refreshRoom');
+      await BaseVoiceRoomLogic.findLogic()?.refreshRoom({
+        roomId,
+        autoMic: options.autoMic,
+        forceDetail: options.forceDetail,
+        refer,
+        inviterId: options.inviterId,
+        isTacitMatch: options.isTacitMatch,
+        openGiftPanel: options.openGiftPanel,
+        openLuckyBottle: options.openLuckyBottle,
+        popupId: options.popupId,
+      });
+      return;
+    }
+    if (nav.isPageInStack(roomPageName)) {
+      if (!retried) {
+        console.debug('openRoomPage, BaseVoiceRoomPage isRouteInStack, pop until room first');
+        nav.popUntil((entry) => isHomeOrRoom(entry.name ?? ''));
+        await nextFrame();
+        return this.open(refer, roomId, options, true);
+      }
+      // The room page lies under the main page, so popping never reaches it: open a fresh one instead.
+      for (const entry of nav.stack.filter((e) => e.name === roomPageName)) nav.removeEntry(entry);
+    }
+    console.debug('open BaseVoiceRoomPage');
+    await nav.push('BaseVoiceRoomPage', () =>
+      createElement(BaseVoiceRoomPage, {
+        roomId,
+        fromFloat: options.fromFloat ?? false,
+        openLuckyBottle: options.openLuckyBottle ?? false,
+        openGiftPanel: options.openGiftPanel ?? false,
+        inviterId: options.inviterId ?? 0,
+        forceDetail: options.forceDetail ?? false,
+        fromPageId: refer,
+        autoMic: options.autoMic,
+        popupId: options.popupId,
+        isTacitMatch: options.isTacitMatch ?? false,
+      }),
+    );
+  }
+
+  /** Starts the verification step that a server code asks for; true when the code was one of them. */
+  static needVerify(code: number): boolean {
+    switch (code) {
+      case 20119:
+        RealNamePage.show();
+        return true;
+      case 21003:
+        void CommonLoading.showToast('请先绑定手机号');
+        if (KelpoNavigator.instance.hasRoute(verifyPhoneRouteName)) {
+          void KelpoNavigator.instance.pushNamed(verifyPhoneRouteName);
+        } else {
+          console.debug(`needVerify: ${verifyPhoneRouteName} is not a route yet`);
+        }
+        return true;
+      case 90135:
+        void FaceVerifyManager.roomFaceVerify();
+        return true;
+      default:
+        return false;
+    }
+  }
+
+  getRoomInfoForThird(): RoomInfoForThird {
+    const logic = VoiceRoomLogic.findLogic();
+    if (!logic) return { roomOwner: false, roomId: '0', roomName: '', roomAvatar: '' };
+    const info = logic.roomInfo;
+    const roomId = KelpoUtil.parseInt(logic.roomId);
+    return {
+      roomOwner: info.userId === KelpoUtil.parseInt(UserSession.userId),
+      roomId: roomId < 1 ? '0' : String(roomId),
+      roomName: info.name ?? '',
+      roomAvatar: info.coverUrl ?? '',
+    };
   }
 }

@@ -1,0 +1,239 @@
+import { randomBytes } from 'node:crypto';
+import type { Db } from './db';
+
+/** Room roles as the service numbers them. */
+export const roomRole = { creator: 1, audience: 2, superAdmin: 3, admin: 4 } as const;
+
+export interface RoomRow {
+  room_id: number;
+  owner_id: number;
+  name: string;
+  type: number;
+  mode: number;
+  label: string;
+  notice: string;
+  cover_url: string;
+  password: string;
+  mic_seat_num: number;
+  up_mic_mode: number;
+  live: number;
+}
+
+interface SeatRow {
+  seat_index: number;
+  user_id: number | null;
+  locked: number;
+  muted: number;
+}
+
+interface SeededRoom {
+  roomId: number;
+  ownerId: number;
+  name: string;
+  type?: number;
+  mode?: number;
+  label?: string;
+  notice?: string;
+  password?: string;
+  micSeatNum?: number;
+  upMicMode?: number;
+  /** Seats held from the start, by index. */
+  seated?: Record<number, number>;
+}
+
+/** The stand-in's users as rooms show them. */
+const users: Record<number, { nickname: string; headImgUrl: string }> = {
+  100001: { nickname: '半糖少女', headImgUrl: 'https://cdn.kelpo.cn/avatar/1.png' },
+  100002: { nickname: '晚风知我意', headImgUrl: 'https://cdn.kelpo.cn/avatar/2.png' },
+  100003: { nickname: '北岛以北', headImgUrl: 'https://cdn.kelpo.cn/avatar/3.png' },
+  100004: { nickname: '南风过境', headImgUrl: 'https://cdn.kelpo.cn/avatar/4.png' },
+  100005: { nickname: '一颗柠檬', headImgUrl: 'https://cdn.kelpo.cn/avatar/5.png' },
+};
+const userOf = (id: number) =>
+  users[id] ?? { nickname: `用户${id}`, headImgUrl: 'https://cdn.kelpo.cn/avatar/0.png' };
+
+const seededRooms: SeededRoom[] = [
+  { roomId: 42, ownerId: 100002, name: '晚风电台', label: '聊天' },
+  { roomId: 43, ownerId: 100003, name: '秘密花园', label: '交友', password: '1234' },
+  {
+    roomId: 44,
+    ownerId: 100003,
+    name: '满麦派对',
+    label: '派对',
+    micSeatNum: 4,
+    notice: '文明聊天，友好交流',
+    seated: { 0: 100003, 1: 100004, 2: 100005, 3: 100002, 4: 100001 },
+  },
+  { roomId: 100201, ownerId: 100001, name: '半糖的小窝', label: '聊天' },
+  { roomId: 100202, ownerId: 100002, name: '晚风知我意的房间', label: '唱歌' },
+  { roomId: 100305, ownerId: 100003, name: '你画我猜乐园', type: 4, label: '游戏' },
+];
+
+const systemMessage = {
+  msgType: 'system',
+  iconUrl: 'https://cdn.kelpo.cn/room/system.png',
+  nickname: '系统消息',
+  nicknameColor: '0xFFFFD74B',
+  headImgUrl: '',
+  userId: 0,
+  content: '欢迎来到Kelpo语音房，请文明发言，禁止发布违规内容。',
+  contentColor: '0xCCFFFFFF',
+};
+
+/** Seeds the rooms once per data file; seat 0 is the host seat and there are micSeatNum + 1 seats. */
+export function seedRooms(db: Db): void {
+  const insertRoom = db.prepare(
+    `INSERT OR IGNORE INTO rooms (room_id, owner_id, name, type, mode, label, notice, cover_url, password,
+       mic_seat_num, up_mic_mode) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const insertSeat = db.prepare(
+    'INSERT OR IGNORE INTO room_seats (room_id, seat_index, user_id) VALUES (?, ?, ?)',
+  );
+  db.transaction(() => {
+    for (const r of seededRooms) {
+      const micSeatNum = r.micSeatNum ?? 8;
+      insertRoom.run(
+        r.roomId,
+        r.ownerId,
+        r.name,
+        r.type ?? 1,
+        r.mode ?? 1,
+        r.label ?? '',
+        r.notice ?? '',
+        `https://cdn.kelpo.cn/room/cover/${r.roomId}.png`,
+        r.password ?? '',
+        micSeatNum,
+        r.upMicMode ?? 0,
+      );
+      for (let i = 0; i <= 8; i++) insertSeat.run(r.roomId, i, r.seated?.[i] ?? null);
+    }
+  })();
+}
+
+export function roomOf(db: Db, roomId: number): RoomRow | undefined {
+  return db.prepare('SELECT * FROM rooms WHERE room_id = ?').get(roomId) as RoomRow | undefined;
+}
+
+function seatsOf(db: Db, roomId: number): SeatRow[] {
+  return db
+    .prepare(
+      'SELECT seat_index, user_id, locked, muted FROM room_seats WHERE room_id = ? ORDER BY seat_index',
+    )
+    .all(roomId) as SeatRow[];
+}
+
+/** The seat list as room messages and replies carry it. */
+export function seatList(db: Db, roomId: number): Record<string, unknown>[] {
+  return seatsOf(db, roomId).map((s) => ({
+    index: s.seat_index,
+    isSeated: s.user_id !== null,
+    isLocked: s.locked === 1,
+    isMuted: s.muted === 1,
+    userInfo: s.user_id === null ? null : { userId: s.user_id, ...userOf(s.user_id) },
+  }));
+}
+
+export function roleOf(db: Db, room: RoomRow, userId: number): number {
+  if (room.owner_id === userId) return roomRole.creator;
+  const row = db
+    .prepare('SELECT role FROM room_members WHERE room_id = ? AND user_id = ?')
+    .get(room.room_id, userId) as { role: number } | undefined;
+  return row?.role ?? roomRole.audience;
+}
+
+export function join(db: Db, room: RoomRow, userId: number): void {
+  db.prepare('INSERT OR IGNORE INTO room_members (room_id, user_id, role) VALUES (?, ?, ?)').run(
+    room.room_id,
+    userId,
+    room.owner_id === userId ? roomRole.creator : roomRole.audience,
+  );
+}
+
+export function isMember(db: Db, roomId: number, userId: number): boolean {
+  return !!db.prepare('SELECT 1 FROM room_members WHERE room_id = ? AND user_id = ?').get(roomId, userId);
+}
+
+/** Leaves the room: membership and any seat. Whether a seat was given up. */
+export function leave(db: Db, roomId: number, userId: number): boolean {
+  db.prepare('DELETE FROM room_members WHERE room_id = ? AND user_id = ?').run(roomId, userId);
+  return freeSeatOf(db, roomId, userId);
+}
+
+export function seatIndexOf(db: Db, roomId: number, userId: number): number | undefined {
+  const row = db
+    .prepare('SELECT seat_index FROM room_seats WHERE room_id = ? AND user_id = ?')
+    .get(roomId, userId) as { seat_index: number } | undefined;
+  return row?.seat_index;
+}
+
+export function freeSeatOf(db: Db, roomId: number, userId: number): boolean {
+  return (
+    db.prepare('UPDATE room_seats SET user_id = NULL WHERE room_id = ? AND user_id = ?').run(roomId, userId)
+      .changes > 0
+  );
+}
+
+export type TakeSeatResult = { index: number } | { code: number; message: string };
+
+/**
+ * Seats the user: on the asked seat, or on the first free one when none is asked. Seat 0 is the host's;
+ * only seats up to micSeatNum count.
+ */
+export function takeSeat(db: Db, room: RoomRow, userId: number, micIndex?: number): TakeSeatResult {
+  if (seatIndexOf(db, room.room_id, userId) !== undefined)
+    return { code: 90201, message: '您已在麦上，无需再次申请' };
+  const isOwner = room.owner_id === userId;
+  const usable = seatsOf(db, room.room_id).filter(
+    (s) => s.seat_index <= room.mic_seat_num && (s.seat_index > 0 || isOwner),
+  );
+  const seat =
+    micIndex === undefined
+      ? usable.find((s) => s.user_id === null && s.locked === 0)
+      : usable.find((s) => s.seat_index === micIndex);
+  if (!seat) return { code: 90202, message: micIndex === undefined ? '麦位已满' : '该麦位不可用' };
+  if (seat.user_id !== null) return { code: 90203, message: '该麦位已有人' };
+  if (seat.locked === 1) return { code: 90204, message: '该麦位已锁定' };
+  db.prepare('UPDATE room_seats SET user_id = ? WHERE room_id = ? AND seat_index = ?').run(
+    userId,
+    room.room_id,
+    seat.seat_index,
+  );
+  return { index: seat.seat_index };
+}
+
+/** The room info the enter and detail replies give this user; the password goes to the creator alone. */
+export function roomInfoFor(db: Db, room: RoomRow, userId: number): Record<string, unknown> {
+  const role = roleOf(db, room, userId);
+  const seated = seatIndexOf(db, room.room_id, userId) !== undefined;
+  const online = db.prepare('SELECT COUNT(*) AS n FROM room_members WHERE room_id = ?').get(room.room_id) as {
+    n: number;
+  };
+  const info: Record<string, unknown> = {
+    roomId: room.room_id,
+    name: room.name,
+    mode: room.mode,
+    type: room.type,
+    label: room.label,
+    notice: room.notice,
+    code: String(room.room_id),
+    coverUrl: room.cover_url,
+    userId: room.owner_id,
+    createUserId: room.owner_id,
+    createUserLeave: false,
+    userRole: role,
+    micStatus: seated ? 2 : 0,
+    micSeatNum: room.mic_seat_num,
+    micShape: 1,
+    upMicMode: room.up_mic_mode,
+    micList: seatList(db, room.room_id),
+    waitUserList: [],
+    isLocked: room.password === '' ? 0 : 1,
+    isDisableChatScreen: 0,
+    onlineNum: online.n,
+    zegoToken: randomBytes(16).toString('hex'),
+    systemMessage,
+    followed: false,
+  };
+  if (role === roomRole.creator && room.password !== '') info.lockPwd = room.password;
+  return info;
+}

@@ -1,0 +1,323 @@
+// @vitest-environment happy-dom
+// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RecordedRequest } from './routes/testControl';
+import { startTestStandIn, type TestStandIn } from './testStandIn';
+import { AppManager } from '../src/app/AppManager';
+import { AppSettings } from '../src/app/AppSettings';
+import { KelpoNavigator } from '../src/app/navigation/KelpoNavigator';
+import { LogicRegistry } from '../src/base/LogicRegistry';
+import { DotUtil } from '../src/net/dot/DotUtil';
+import { KelpoHttpRequest } from '../src/net/KelpoHttpRequest';
+import { MqttManager } from '../src/net/mqtt/MqttManager';
+import { VoiceRoomLogic } from '../src/pages/voice_room/base_voice_room/VoiceRoomLogic';
+import { RoomLiveEndDialog } from '../src/pages/voice_room/dialog/RoomLiveEndDialog';
+import { RoomInfoEntity } from '../src/pages/voice_room/model/RoomInfoEntity';
+import { MicApiUser } from '../src/pages/voice_room/net/MicApiUser';
+import { RoomApi } from '../src/pages/voice_room/net/RoomApi';
+import { RealNamePage } from '../src/pages/mine/setting/RealNamePage';
+import { RoomPasswordDialog } from '../src/pages/voice_room/widget/RoomPasswordDialog';
+import { InMemoryRtcEngine, rtcEngine } from '../src/platform/rtc/RtcEngine';
+import { defaultStore, LocalStorageContainer } from '../src/storage/KeyValueStore';
+import { UserSession } from '../src/storage/UserSession';
+import { CommonLoading } from '../src/uikit/CommonLoading';
+import { PageState } from '../src/uikit/page/PageState';
+
+// Entering a room against the stand-in: the bodies it records, its rooms' replies and the replies a
+// test sets for the failure branches.
+
+let t: TestStandIn;
+const nav = KelpoNavigator.instance;
+const page = () => null;
+
+const requestsTo = async (path: string) =>
+  (await t.control<RecordedRequest[]>('/__test/requests')).filter((r) => r.url === path);
+const setReply = (path: string, envelope: unknown) => t.control('/__test/next-reply', { path, envelope });
+
+let toast: ReturnType<typeof vi.spyOn>;
+let track: ReturnType<typeof vi.spyOn>;
+
+beforeAll(async () => {
+  t = await startTestStandIn('room');
+});
+afterAll(async () => t.close());
+
+beforeEach(async () => {
+  vi.spyOn(AppSettings, 'apiBaseUrl', 'get').mockReturnValue(t.base);
+  vi.spyOn(AppSettings, 'goBaseUrl', 'get').mockReturnValue(t.base);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  toast = vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
+  track = vi.spyOn(DotUtil, 'track').mockImplementation(() => undefined);
+  KelpoHttpRequest.resetForTest();
+  MqttManager.resetForTest();
+  LogicRegistry.reset();
+  rtcEngine.current = new InMemoryRtcEngine();
+  defaultStore.container = new LocalStorageContainer(null);
+  await defaultStore.container.open();
+  const { token } = await t.control<{ token: string }>('/__test/token', { userId: '100001' });
+  await UserSession.saveToken(token);
+  await UserSession.saveUserId('100001');
+  nav.reset();
+  void nav.push('MainHomePage', page);
+  void nav.push('BaseVoiceRoomPage', page);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  nav.reset();
+});
+
+const texts = (logic: VoiceRoomLogic) => logic.messageList.map((m) => [m.msgType, m.nickname, m.content]);
+
+describe('VoiceRoomLogic.enterRoom against the stand-in', () => {
+  it('enters seeded room 42 with the given refer, then refreshes it with the detail call', async () => {
+    const logic = new VoiceRoomLogic();
+    await logic.enterRoom(42, { fromPageId: 'searchRoomPage' });
+
+    const [sent] = await requestsTo('/api-room/room/enter');
+    expect(sent.body).toEqual({ roomId: 42, inviterId: 0, refer: 'searchRoomPage', isTacitMatch: false });
+    expect(logic.pageState).toBe(PageState.showContent);
+    expect(logic.roomId).toBe(42);
+    expect(texts(logic)).toEqual([
+      ['system', '系统消息', '欢迎来到Kelpo语音房，请文明发言，禁止发布违规内容。'],
+      ['system', '公告', '暂无公告'],
+      ['sendGift', null, null],
+    ]);
+    expect(track).toHaveBeenCalledWith('ta_voiceroom_start', {
+      voice_room_type: 1,
+      entrance: 'searchRoomPage',
+    });
+    expect(MqttManager.instance.roomId).toBe(42);
+    const rtc = rtcEngine.current as InMemoryRtcEngine;
+    expect(rtc.roomId).toBe('42');
+    expect(rtc.publishedStream).toBeUndefined();
+    await vi.waitFor(async () => expect(await requestsTo('/api-room/room/listBanners')).toHaveLength(1));
+    expect((await requestsTo('/api-room/room/listBanners'))[0].body).toEqual({ position: 6, roomId: 42 });
+
+    await logic.enterRoom(42, { fromPageId: 'searchRoomPage' });
+    expect(await requestsTo('/api-room/room/enter')).toHaveLength(1);
+    expect((await requestsTo('/api-room/room/detail')).at(-1)?.body).toEqual({ roomId: 42 });
+    // A refresh adds the system line again but no notice or gift prompt, and starts no visit.
+    expect(texts(logic).slice(3)).toEqual([
+      ['system', '系统消息', '欢迎来到Kelpo语音房，请文明发言，禁止发布违规内容。'],
+    ]);
+    expect(track).toHaveBeenCalledTimes(1);
+    expect(rtc.calls.filter((c) => c.op === 'loginRoom')).toHaveLength(1);
+  });
+
+  it('switching rooms ends the old visit and leaves its audio room first', async () => {
+    const logic = new VoiceRoomLogic();
+    await logic.enterRoom(42, { fromPageId: 'searchRoomPage' });
+    await logic.enterRoom(44, { fromPageId: 'clickBanner' });
+    expect(track).toHaveBeenCalledWith(
+      'ta_voiceroom_end',
+      expect.objectContaining({ voiceroom_label: '聊天', voice_room_type: 1, entrance: 'searchRoomPage' }),
+    );
+    const ops = (rtcEngine.current as InMemoryRtcEngine).calls.map((c) => c.op);
+    // The user holds seat 4 of room 44, so the stream goes out at once.
+    expect(ops.slice(ops.indexOf('loginRoom') + 1)).toEqual([
+      'logoutRoom',
+      'destroyEngine',
+      'createEngine',
+      'loginRoom',
+      'muteMicrophone',
+      'startPublishingStream',
+    ]);
+    expect((rtcEngine.current as InMemoryRtcEngine).publishedStream).toBe('44_100001');
+    expect(logic.messageList.find((m) => m.nickname === '公告')?.content).toBe('文明聊天，友好交流');
+  });
+
+  it('a locked room asks for the password and enters with it; the creator alone gets the password', async () => {
+    const asked = vi
+      .spyOn(RoomPasswordDialog, 'show')
+      .mockResolvedValueOnce('0000')
+      .mockResolvedValueOnce('1234');
+    const logic = new VoiceRoomLogic();
+    await logic.enterRoom(43, { fromPageId: 'searchRoomPage' });
+    await vi.waitFor(() => expect(logic.roomId).toBe(43));
+    expect(asked).toHaveBeenCalledTimes(2);
+    expect(toast).toHaveBeenCalledWith('房间密码错误，请重新输入');
+    const bodies = (await requestsTo('/api-room/room/enter')).filter(
+      (r) => (r.body as { roomId: number }).roomId === 43,
+    );
+    expect(bodies.map((r) => (r.body as { password?: string }).password)).toEqual([
+      undefined,
+      '0000',
+      '1234',
+    ]);
+    expect(logic.roomInfo.lockPwd).toBeNull();
+  });
+});
+
+type Expect = (logic: VoiceRoomLogic) => void | Promise<void>;
+
+describe('failure codes of the entry', () => {
+  const stackNames = () => nav.stack.map((e) => e.name);
+
+  it.each<[string, unknown, Expect]>([
+    [
+      '90106 pops the page and shows the live-ended dialog',
+      { code: 90106, message: '直播已结束', data: null },
+      () => {
+        expect(stackNames()).toEqual(['/MainHomePage']);
+        expect(RoomLiveEndDialog.showDialog).toHaveBeenCalledOnce();
+      },
+    ],
+    [
+      '90107 cancelled pops the page after 100 ms',
+      { code: 90107, message: '该房间已上锁', data: null },
+      async () => {
+        expect(RoomPasswordDialog.show).toHaveBeenCalledWith('enterRoom', { barrierDismissible: false });
+        await vi.advanceTimersByTimeAsync(99);
+        expect(stackNames()).toHaveLength(2);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(stackNames()).toEqual(['/MainHomePage']);
+      },
+    ],
+    [
+      '90108 toasts the message, then asks as 90107',
+      { code: 90108, message: '密码错误', data: null },
+      async () => {
+        expect(toast).toHaveBeenCalledWith('密码错误');
+        expect(RoomPasswordDialog.show).toHaveBeenCalledOnce();
+        await vi.advanceTimersByTimeAsync(100);
+        expect(stackNames()).toEqual(['/MainHomePage']);
+      },
+    ],
+    [
+      '90119 offers the room where the user is live',
+      { code: 90119, message: '100201', data: null },
+      () => {
+        const [rooms] = vi.mocked(AppManager.instance.showHadRoomDialog).mock.calls[0];
+        expect(rooms.map((r) => [r.roomId, r.mode])).toEqual([[100201, 2]]);
+        expect(stackNames()).toHaveLength(2);
+      },
+    ],
+    [
+      '90119 without a room id is handled as any other code',
+      { code: 90119, message: '请先解散房间', data: null },
+      async (logic) => {
+        expect(AppManager.instance.showHadRoomDialog).not.toHaveBeenCalled();
+        expect(logic.pageState).toBe(PageState.error);
+        await vi.advanceTimersByTimeAsync(100);
+        expect(toast).toHaveBeenCalledWith('请先解散房间');
+      },
+    ],
+    [
+      '90121 toasts, closes the room at once and pops after 100 ms',
+      { code: 90121, message: '房间异常', data: null },
+      async (logic) => {
+        expect(toast).toHaveBeenCalledWith('房间异常');
+        expect(logic.isExiting).toBe(true);
+        expect(stackNames()).toHaveLength(2);
+        await vi.advanceTimersByTimeAsync(100);
+        expect(stackNames()).toEqual(['/MainHomePage']);
+      },
+    ],
+    [
+      '20119 pops, then starts the real-name check without a toast',
+      { code: 20119, message: '请先实名认证', data: null },
+      async (logic) => {
+        expect(logic.pageState).toBe(PageState.error);
+        await vi.advanceTimersByTimeAsync(100);
+        expect(stackNames()).toEqual(['/MainHomePage']);
+        expect(RealNamePage.show).toHaveBeenCalledOnce();
+        expect(toast).not.toHaveBeenCalled();
+      },
+    ],
+    [
+      'another code pops after 100 ms and toasts the message',
+      { code: 500, message: '服务器开小差了', data: null },
+      async (logic) => {
+        expect(logic.pageState).toBe(PageState.error);
+        expect(toast).not.toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(100);
+        expect(stackNames()).toEqual(['/MainHomePage']);
+        expect(toast).toHaveBeenCalledWith('服务器开小差了');
+      },
+    ],
+    [
+      'a success without data is a failure',
+      { code: 200, message: 'success', data: null },
+      async (logic) => {
+        expect(logic.roomId).toBeUndefined();
+        await vi.advanceTimersByTimeAsync(100);
+        expect(toast).toHaveBeenCalledWith('success');
+      },
+    ],
+  ])('%s', async (_name, envelope, check) => {
+    vi.spyOn(RoomLiveEndDialog, 'showDialog').mockResolvedValue(undefined);
+    vi.spyOn(RoomPasswordDialog, 'show').mockResolvedValue(undefined);
+    vi.spyOn(AppManager.instance, 'showHadRoomDialog').mockImplementation(() => undefined);
+    vi.spyOn(RealNamePage, 'show').mockImplementation(() => undefined);
+    await setReply('/api-room/room/enter', envelope);
+    const logic = new VoiceRoomLogic();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await logic.enterRoom(42, { fromPageId: 'searchRoomPage' });
+    await check(logic);
+  });
+});
+
+describe('autoUpMic', () => {
+  const seats = (taken: number[]) =>
+    Array.from({ length: 9 }, (_, index) => ({ index, isSeated: taken.includes(index) }));
+  const upMics = async () => (await requestsTo('/api-room/mic/upMic')).map((r) => r.body);
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    [
+      'all of the first micSeatNum + 1 seats taken',
+      { micSeatNum: 4, micList: seats([0, 1, 2, 3, 4]) },
+      false,
+    ],
+    ['seat 2 free', { micSeatNum: 4, micList: seats([0, 1, 3, 4]) }, true],
+    ['no seat list', { micSeatNum: 4 }, true],
+    ['an empty seat list', { micSeatNum: 4, micList: [] }, true],
+  ])('%s', async (_name, info, sends) => {
+    const before = (await upMics()).length;
+    const logic = new VoiceRoomLogic();
+    logic.roomId = 42;
+    logic.roomInfo = RoomInfoEntity.fromJson({ roomId: 42, ...info });
+    await logic.autoUpMic();
+    const sent = (await upMics()).slice(before);
+    expect(sent).toEqual(sends ? [{ roomId: 42, autoMic: 1 }] : []);
+  });
+});
+
+describe('seats of the stand-in', () => {
+  it('a seat taken and given up pushes the seat codes to the room topic', async () => {
+    const published: { code: number; body: unknown }[] = [];
+    const listener = (packet: { topic: string; payload: Buffer | string }) => {
+      if (packet.topic !== 'prod/app/room/42') return;
+      const envelope = JSON.parse(String(packet.payload)) as { code: number; body: string };
+      published.push({ code: envelope.code, body: JSON.parse(envelope.body) });
+    };
+    const logic = new VoiceRoomLogic();
+    await logic.enterRoom(42, { fromPageId: 'searchRoomPage' });
+    // The seat requests of the tests above may have seated this user.
+    await MicApiUser.downMic(42);
+    t.standIn.broker.aedes.on('publish', listener);
+    try {
+      const up = await MicApiUser.upMic(42, { micIndex: 3 });
+      expect(up.success).toBe(true);
+      const again = await MicApiUser.upMic(42, { micIndex: 5 });
+      expect([again.code, again.message]).toEqual([90201, '您已在麦上，无需再次申请']);
+      await vi.waitFor(() => expect(published.map((p) => p.code)).toEqual([20020001, 10020003]));
+      const seats = published[0].body as {
+        index: number;
+        isSeated: boolean;
+        userInfo: { userId: number } | null;
+      }[];
+      expect(seats.filter((s) => s.isSeated).map((s) => [s.index, s.userInfo?.userId])).toEqual([
+        [3, 100001],
+      ]);
+      expect(published[1].body).toEqual({ roomId: 42, userId: 100001 });
+
+      expect((await RoomApi.detail(42)).data?.micStatus).toBe(2);
+      expect((await RoomApi.exit(42)).success).toBe(true);
+      await vi.waitFor(() => expect(published).toHaveLength(3));
+      expect((published[2].body as { isSeated: boolean }[]).every((s) => !s.isSeated)).toBe(true);
+    } finally {
+      t.standIn.broker.aedes.removeListener('publish', listener);
+    }
+  });
+});

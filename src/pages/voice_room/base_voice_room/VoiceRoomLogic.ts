@@ -1,0 +1,421 @@
+import { action, makeObservable, observable } from 'mobx';
+import { AppManager } from '../../../app/AppManager';
+import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
+import { LogicRegistry } from '../../../base/LogicRegistry';
+import {
+  BroadcastStreamController,
+  type BroadcastStream,
+  type StreamSubscription,
+} from '../../../net/BroadcastStream';
+import { DotUtil } from '../../../net/dot/DotUtil';
+import { eventCenter } from '../../../net/Events';
+import type { KPBaseResponse } from '../../../net/KPBaseResponse';
+import type { CommonBanner } from '../../../net/model/base/CommonBanner';
+import { MqttManager } from '../../../net/mqtt/MqttManager';
+import { RoomMessageEntity } from '../../../net/mqtt/model/RoomMessageEntity';
+import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+import { ConfigSession } from '../../../storage/ConfigSession';
+import { CommonLoading } from '../../../uikit/CommonLoading';
+import { PageState } from '../../../uikit/page/PageState';
+import { PageStateMixin } from '../../../uikit/page/PageStateMixin';
+import { RoomLiveEndDialog } from '../dialog/RoomLiveEndDialog';
+import { InviteToRoomManager } from '../invite_to_room/InviteToRoomManager';
+import { VoiceRoomConfigManager } from '../manager/VoiceRoomConfigManager';
+import { VoiceRoomRoleManager } from '../manager/VoiceRoomRoleManager';
+import { FirstRechargePopupEntity } from '../model/FirstRechargePopupEntity';
+import type { MicSeatEntity } from '../model/MicSeatEntity';
+import { RoomEntity } from '../model/RoomEntity';
+import { RoomInfoEntity } from '../model/RoomInfoEntity';
+import { RoomRole } from '../model/RoomType';
+import { MicApiUser } from '../net/MicApiUser';
+import { RoomApi } from '../net/RoomApi';
+import { RecruitUtil } from '../recruit/RecruitUtil';
+import { RtcUtil } from '../rtc/RtcUtil';
+import { VoiceRoomManager } from '../VoiceRoomManager';
+import { PswShowType, RoomPasswordDialog } from '../widget/RoomPasswordDialog';
+import { BaseVoiceRoomLogic } from './BaseVoiceRoomLogic';
+import { showFirstRechargePopup } from './FirstRechargePopup';
+
+export interface EnterRoomOptions {
+  autoMic?: boolean;
+  forceDetail?: boolean;
+  /** The entrance: where the user comes from. */
+  fromPageId?: string;
+  inviterId?: number;
+  isTacitMatch?: boolean;
+  password?: string;
+  popupId?: string;
+}
+
+const popDelayMs = 100;
+const firstRechargeDelayMs = 1000;
+const seated = 2;
+/** A room id as the live-room code's message carries it. */
+const decimalId = /^[1-9][0-9]{0,15}$/;
+export const noticeIconUrl = 'https://cdn.kelpo.cn/room/icon_room_notice.png';
+
+const popTop = () => KelpoNavigator.instance.pop();
+const centredToast = (text: string) => void CommonLoading.showToast(text);
+
+/** Whether the first seats (micSeatNum + 1 of them, 1 + 1 when unknown) hold a free one. */
+export function firstSeatsHaveFree(
+  micList: readonly MicSeatEntity[] | null | undefined,
+  micSeatNum?: number | null,
+) {
+  if (!micList || micList.length === 0) return false;
+  const n = Math.min((micSeatNum ?? 1) + 1, micList.length);
+  return micList.slice(0, n).some((seat) => seat.isSeated === false);
+}
+
+/**
+ * The room the user is in, for the whole app: room info, role, messages, banners and switches. It
+ * outlives the room page, so leaving the page keeps the room.
+ */
+export class VoiceRoomLogic extends VoiceRoomRoleManager {
+  static findLogic(): VoiceRoomLogic | undefined {
+    return LogicRegistry.find(VoiceRoomLogic);
+  }
+
+  readonly page = new PageStateMixin();
+  roomId: number | undefined = undefined;
+  isInRoomPage = false;
+  readonly rtc = RtcUtil.instance;
+  messageList: RoomMessageEntity[] = [];
+  wolfMessageList: RoomMessageEntity[] = [];
+  roomInfo: RoomInfoEntity = new RoomInfoEntity();
+  mqttSubscriptions: (StreamSubscription | undefined)[] = [];
+  banners: CommonBanner[] = [];
+  showBanner = true;
+  showGiftPacketEntry = true;
+  private readonly enterRoomController = new BroadcastStreamController<RoomInfoEntity>();
+  giftEffectOn = true;
+  roomEffectOn = true;
+  showUpMicTips = false;
+  speakerOn = true;
+  firstRechargePopup: FirstRechargePopupEntity = new FirstRechargePopupEntity();
+  enterTime = 0;
+  inviterId: number | undefined = undefined;
+  isExiting = false;
+  entrance: string | undefined = undefined;
+  /** The room of the latest entry into another room; replies for other rooms are stale. */
+  private latestEnterRoomId: number | undefined = undefined;
+
+  constructor() {
+    super();
+    makeObservable<VoiceRoomLogic, 'applySuccess'>(this, {
+      roomInfo: observable.ref,
+      messageList: observable.shallow,
+      banners: observable.ref,
+      showBanner: observable,
+      showGiftPacketEntry: observable,
+      giftEffectOn: observable,
+      roomEffectOn: observable,
+      showUpMicTips: observable,
+      speakerOn: observable,
+      firstRechargePopup: observable.ref,
+      addMsg: action,
+      clearMsg: action,
+      applySuccess: action,
+    });
+    this.onInit();
+  }
+
+  get pageState(): PageState {
+    return this.page.pageState;
+  }
+
+  get enterRoomStream(): BroadcastStream<RoomInfoEntity> {
+    return this.enterRoomController.stream;
+  }
+
+  onInit(): void {
+    this.roomEffectOn = ConfigSession.openRoomAnim;
+  }
+
+  get upMicAuto(): boolean {
+    return this.roomInfo.upMicMode === 1;
+  }
+
+  /** Renews the room's real-time listeners; the room's own handlers join them with the room listener. */
+  initMqttLister(): void {
+    for (const s of this.mqttSubscriptions) s?.cancel();
+    this.mqttSubscriptions = [];
+  }
+
+  addMsg(message: RoomMessageEntity): void {
+    if (message.extra?.type === 'wolf') this.wolfMessageList.push(message);
+    else this.messageList.push(message);
+    eventCenter.emit('event.room.msg', message);
+  }
+
+  clearMsg(): void {
+    this.messageList.splice(0);
+    eventCenter.emit('event.room.clear.msg');
+    this.wolfMessageList = [];
+  }
+
+  async enterRoom(roomId: number | null | undefined, options: EnterRoomOptions = {}): Promise<void> {
+    if (roomId === null || roomId === undefined) return;
+    const { forceDetail = false, fromPageId, inviterId, isTacitMatch = false, password, popupId } = options;
+    this.isExiting = false;
+    const isRefresh = roomId === this.roomId;
+    let leftLabel = '';
+    let leftType = 0;
+    if (!isRefresh) {
+      this.latestEnterRoomId = roomId;
+      this.inviterId = inviterId;
+      leftLabel = this.roomInfo.label ?? '';
+      leftType = this.roomInfo.type ?? 0;
+      this.page.setPageState(PageState.loading);
+      this.initMqttLister();
+    }
+    const reply: KPBaseResponse<RoomInfoEntity> =
+      isRefresh || forceDetail
+        ? await RoomApi.detail(roomId)
+        : await RoomApi.enter({
+            roomId,
+            inviterId: inviterId ?? 0,
+            isTacitMatch,
+            password,
+            popupId,
+            refer: fromPageId,
+          });
+    // A reply for a room the user has since left for another is dropped; refreshes of it are kept.
+    if (this.latestEnterRoomId !== undefined && this.latestEnterRoomId !== roomId) return;
+    if (!reply.success || reply.data === null) {
+      this.enterFailed(reply, roomId, options, isRefresh);
+      return;
+    }
+    await this.applySuccess(reply.data, roomId, options, isRefresh, leftLabel, leftType);
+  }
+
+  private enterFailed(
+    reply: KPBaseResponse,
+    roomId: number,
+    options: EnterRoomOptions,
+    isRefresh: boolean,
+  ): void {
+    const { code, message } = reply;
+    switch (code) {
+      case 90106:
+        popTop();
+        void RoomLiveEndDialog.showDialog();
+        return;
+      case 90108:
+        centredToast(message);
+        void this.askPassword(roomId, options);
+        return;
+      case 90107:
+        void this.askPassword(roomId, options);
+        return;
+      case 90119:
+        // The message names the room where the user is live; anything else is handled as any code.
+        if (decimalId.test(message.trim())) {
+          const liveRoomId = Number(message.trim());
+          AppManager.instance.showHadRoomDialog(
+            [new RoomEntity({ roomId: liveRoomId, mode: 2 })],
+            popTop,
+            (room) => void this.enterRoom(room.roomId ?? liveRoomId),
+          );
+          return;
+        }
+        break;
+      case 90121:
+        centredToast(message);
+        setTimeout(popTop, popDelayMs);
+        this.exitCloseRoom();
+        return;
+    }
+    if (!isRefresh) this.page.setPageState(PageState.error);
+    setTimeout(() => {
+      popTop();
+      if (!VoiceRoomManager.needVerify(code)) centredToast(message);
+    }, popDelayMs);
+  }
+
+  private async askPassword(roomId: number, options: EnterRoomOptions): Promise<void> {
+    const password = await RoomPasswordDialog.show(PswShowType.enterRoom, { barrierDismissible: false });
+    if (password) {
+      await this.enterRoom(roomId, { ...options, password });
+      return;
+    }
+    setTimeout(popTop, popDelayMs);
+  }
+
+  private async applySuccess(
+    info: RoomInfoEntity,
+    roomId: number,
+    options: EnterRoomOptions,
+    isRefresh: boolean,
+    leftLabel: string,
+    leftType: number,
+  ): Promise<void> {
+    const { fromPageId, popupId } = options;
+    InviteToRoomManager.isInRoom = true;
+    this.roomInfo = info;
+    this.showGiftPacketEntry = true;
+    this.initRoleManager(info.userRole);
+    this.enterRoomController.add(info);
+    const pageLogic = BaseVoiceRoomLogic.findLogic();
+    if (!isRefresh) {
+      this.firstRechargePopup = info.firstRechargePopup ?? new FirstRechargePopupEntity();
+      this.clearMsg();
+      if (this.roomId !== undefined) {
+        await this.rtc.logoutRoom(String(this.roomId));
+        await this.rtc.destroy();
+      }
+      await this.rtc.createEngine();
+      this._initRtc(info);
+      MqttManager.instance.roomSubscribe(roomId);
+      const popup = this.firstRechargePopup;
+      if (
+        popup.showBonusPopup === true &&
+        KelpoUtil.validStr(popup.popupImageUrl) &&
+        KelpoUtil.validStr(popup.productId)
+      ) {
+        setTimeout(() => void this.showActivityDialog(), firstRechargeDelayMs);
+      }
+      if (info.entranceEffect && pageLogic) pageLogic.startAnimationEntranceEffect(info.entranceEffect);
+      if (info.officialNotice && pageLogic) {
+        pageLogic.showOfficialNotice = VoiceRoomConfigManager.instance.isShowOfficialNotice(
+          KelpoUtil.parseStr(info.officialNotice.id),
+        );
+      }
+      if (this.enterTime > 0) {
+        DotUtil.track('ta_voiceroom_end', {
+          duration: Math.floor((Date.now() - this.enterTime) / 1000),
+          voiceroom_label: leftLabel,
+          voice_room_type: leftType,
+          entrance: this.entrance ?? '',
+        });
+        this.enterTime = 0;
+      }
+      if (VoiceRoomManager.openRecruit && info.recruitInfo?.status !== 'wait') {
+        console.debug('enter room, RoomRecruitApi.start');
+        void RecruitUtil.recruitStart(this);
+      }
+      VoiceRoomManager.openRecruit = false;
+      DotUtil.track('ta_voiceroom_start', { voice_room_type: info.type ?? 0, entrance: fromPageId ?? '' });
+      this.enterTime = Date.now();
+      this.entrance = fromPageId;
+    }
+    this.roomId = roomId;
+    if (pageLogic) pageLogic.roomId = roomId;
+    this.isInRoomPage = true;
+    const system = info.systemMessage;
+    if (system) {
+      this.addMsg(
+        new RoomMessageEntity({
+          msgType: system.msgType,
+          iconUrl: system.iconUrl,
+          nickname: system.nickname,
+          nicknameColor: system.nicknameColor,
+          headImgUrl: system.headImgUrl,
+          userId: system.userId,
+          content: system.content,
+          contentColor: system.contentColor,
+        }),
+      );
+    }
+    if (!isRefresh) {
+      this.addMsg(
+        new RoomMessageEntity({
+          msgType: 'system',
+          iconUrl: noticeIconUrl,
+          nickname: '公告',
+          nicknameColor: '0xFF32C7FF',
+          content: KelpoUtil.validStr(info.notice) ? info.notice : '暂无公告',
+          contentColor: '0xCCFFFFFF',
+        }),
+      );
+      if (this.role === RoomRole.audience) this.addMsg(new RoomMessageEntity({ msgType: 'sendGift' }));
+    }
+    if (info.gameConfig) {
+      VoiceRoomConfigManager.instance.initGameConfig(
+        info.gameConfig.appId ?? '',
+        info.gameConfig.appKey ?? '',
+      );
+    }
+    void this.loadRoomBanner();
+    this.page.setPageState(PageState.showContent);
+    this.autoSeat(info, options.autoMic, popupId);
+  }
+
+  private autoSeat(info: RoomInfoEntity, autoMic: boolean | undefined, popupId: string | undefined): void {
+    if (info.micStatus === seated) return;
+    if (autoMic === true) {
+      void this.autoUpMic();
+      return;
+    }
+    const type = KelpoUtil.parseInt(info.type);
+    if (KelpoUtil.validStr(popupId) && ((this.upMicAuto && type > 1) || type === 13)) {
+      void this.autoUpMic();
+      return;
+    }
+    if (this.role !== RoomRole.roomCreator && !ConfigSession.hasShowUpMicTips) {
+      this.showUpMicTips = true;
+      ConfigSession.hasShowUpMicTips = true;
+    }
+  }
+
+  private _initRtc(info: RoomInfoEntity): void {
+    const id = String(info.roomId ?? '');
+    console.debug(`roomId : ${id}`);
+    void this.rtc.loginRoom(id, info.zegoToken ?? '');
+    if (info.micStatus === seated || this.role === RoomRole.roomCreator) {
+      this.rtc.isMute = false;
+      this.onUpMic(id);
+    }
+  }
+
+  /** Starts publishing the user's stream. */
+  onUpMic(roomId: string): void {
+    void this.rtc.startPublishingStream(roomId);
+  }
+
+  /** Asks for a seat, unless the first seats are all taken. */
+  async autoUpMic(): Promise<void> {
+    const { micList, micSeatNum } = this.roomInfo;
+    if (micList && micList.length > 0 && !firstSeatsHaveFree(micList, micSeatNum)) return;
+    const reply = await MicApiUser.upMic(this.roomId ?? 0, { autoMic: 1 });
+    if (!VoiceRoomManager.needVerify(reply.code) && !reply.success) centredToast(reply.message);
+  }
+
+  async loadRoomBanner(): Promise<void> {
+    const reply = await RoomApi.listBanners(6, this.roomId ?? 0);
+    if (!reply.success || reply.data === null) return;
+    const banners = reply.data;
+    action(() => {
+      this.banners = banners;
+      this.showBanner = true;
+    })();
+  }
+
+  /** The room's first-recharge offer. */
+  showActivityDialog(): Promise<unknown> {
+    DotUtil.onPayPageExposure('voice_room_first_charge');
+    return showFirstRechargePopup(this.firstRechargePopup);
+  }
+
+  /**
+   * The local close of the room. Its full order of steps (heartbeat, audio, listeners, the end of the
+   * visit, the floating window) comes with leaving and dissolving; this is what entering needs of it.
+   */
+  exitCloseRoom(): void {
+    this.isExiting = true;
+    this.initMqttLister();
+    this.roleDispose();
+    MqttManager.instance.unSubscribeRoom();
+    if (this.roomId !== undefined) void this.rtc.logoutRoom(String(this.roomId));
+    void this.rtc.destroy();
+    this.roomId = undefined;
+    this.latestEnterRoomId = undefined;
+    this.isInRoomPage = false;
+    InviteToRoomManager.isInRoom = false;
+  }
+
+  /** Clears the in-room-page flag when the room page closes. */
+  closeRoomPage(): void {
+    this.isInRoomPage = false;
+  }
+}
