@@ -3,6 +3,8 @@ import { answerUnknownMethod, type BridgeCallback } from '../app/component/Bridg
 import type { BridgeParams } from '../app/component/IComponent';
 import type { RoomEntity } from '../pages/voice_room/model/RoomEntity';
 import { KelpoDialog } from '../uikit/dialog/KelpoDialog';
+import { runInAction } from 'mobx';
+import { HomePageLogic } from './home/HomePageLogic';
 import { KelpoNavigator } from './navigation/KelpoNavigator';
 
 /** The "app" component. */
@@ -15,6 +17,13 @@ export class AppManager extends AbsAppComponent {
 
   bridgeInvoke(_method: string, _params: BridgeParams, callback: BridgeCallback): void {
     answerUnknownMethod(callback);
+  }
+
+  /** Pops back to the main page and switches it to the named tab ("voiceroom" the voice-room tab). */
+  toMainPageWithTab(tab: string): void {
+    KelpoNavigator.instance.popUntil((entry) => /\/main|\/MainHomePage/.test(entry.name));
+    const home = HomePageLogic.findLogic();
+    if (home) runInAction(() => (home.currentTab = tab));
   }
 
   /**

@@ -9,6 +9,8 @@ export class HomePageLogic {
   dynamicUnreadText = '';
   /** Text of the mine tab's badge. */
   mineUnreadText = '';
+  /** The tab shown ("voiceroom" the voice-room tab); empty until one is chosen. */
+  currentTab = '';
 
   constructor() {
     makeAutoObservable(this);
