@@ -63,4 +63,9 @@ export const standIn = {
   async imKickOut(request: APIRequestContext, account: string): Promise<void> {
     await request.post('/__test/im/kickout', { data: { account, byOtherClient: true } });
   },
+  /** The live SMS code of the phone, as the phone would receive it; null when none is live. */
+  async smsCode(request: APIRequestContext, phone: string): Promise<string | null> {
+    const res = await request.get(`/__test/sms/code?phone=${encodeURIComponent(phone)}`);
+    return ((await res.json()) as { data: { code: string } | null }).data?.code ?? null;
+  },
 };

@@ -14,6 +14,7 @@ import { apiMemberRoutes } from './routes/api-member';
 import { apiRoomRoutes } from './routes/api-room';
 import { checkMqttCredentials } from './auth';
 import { apiRegisterRoutes } from './routes/api-register';
+import { Accounts } from './accounts';
 import { sdkRoutes } from './routes/sdk';
 
 export interface StandInOptions {
@@ -38,6 +39,7 @@ export interface StandIn {
 export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
   const db = openDatabase(options.dataFile);
+  new Accounts(db).seed();
   const state: TestControlState = { requests: [] };
   const broker = await attachMqttBroker(app.server, {
     authenticate: (clientId, username, password) => checkMqttCredentials(db, clientId, username, password),
@@ -68,7 +70,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiUserRoutes(app, db);
   apiMemberRoutes(app);
   apiRoomRoutes(app, db, broker);
-  apiRegisterRoutes(app);
+  apiRegisterRoutes(app, db);
   sdkRoutes(app, db);
 
   if (options.clientDir && existsSync(options.clientDir)) {

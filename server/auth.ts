@@ -24,6 +24,17 @@ export function revokeTokens(db: Db, userId: string): void {
   db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
 }
 
+/** Ends one session. */
+export function revokeToken(db: Db, token: string): void {
+  db.prepare('DELETE FROM sessions WHERE token = ?').run(token);
+}
+
+/** The bearer token of an Authorization header, or undefined. */
+export function bearerToken(header: string | string[] | undefined): string | undefined {
+  const value = Array.isArray(header) ? header[0] : header;
+  return value ? /^Bearer (.+)$/.exec(value)?.[1] : undefined;
+}
+
 /**
  * The IM token of the user's IM account (the account is the user id as text), issued on first use. The
  * app-initialisation reply and the IM-token call hand out this same token.

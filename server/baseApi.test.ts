@@ -1,12 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordedRequest } from './routes/testControl';
-import { startTestStandIn, type TestStandIn } from './testStandIn';
+import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { AppSettings } from '../src/app/AppSettings';
 import { ConfigApi } from '../src/app/config/ConfigApi';
 import { BaseApi } from '../src/net/BaseApi';
-import { KelpoHttpRequest } from '../src/net/KelpoHttpRequest';
 import type { KPBaseResponse } from '../src/net/KPBaseResponse';
-import { defaultStore, LocalStorageContainer } from '../src/storage/KeyValueStore';
 import { UserSession } from '../src/storage/UserSession';
 
 // The client's shared calls against the stand-in, which records every request as it arrived.
@@ -22,13 +20,7 @@ describe('BaseApi against the stand-in', () => {
   afterAll(async () => t.close());
 
   beforeEach(async () => {
-    vi.spyOn(AppSettings, 'apiBaseUrl', 'get').mockReturnValue(t.base);
-    vi.spyOn(AppSettings, 'goBaseUrl', 'get').mockReturnValue(t.base);
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    KelpoHttpRequest.resetForTest();
-    defaultStore.container = new LocalStorageContainer(null);
-    await defaultStore.container.open();
+    await useClientAgainst(t.base);
     await t.control('/__test/reset', {});
     const { token } = await t.control<{ token: string }>('/__test/token', { userId: '100001' });
     await UserSession.saveToken(token);

@@ -1,6 +1,12 @@
 /** The default request signing key; the client's default setting is the same text. */
 export const defaultRequestSigningKey = 'cLq0vN3YbE8xgS2kT7mWfA5rZ9uJ4hD6pQ1oI8sVyXw=';
 
+/** The login service's default client id and secret; the client's default settings are the same text. */
+export const defaultLoginClient = 'vkr';
+
+/** The default password of the seeded account that has one. */
+export const defaultSeedPassword = 'kelpo2024';
+
 /** The default IM application key; the client's default setting is the same text. */
 export const defaultImAppKey = '6f1c0a9d4b7e2c58a3d90e1f7b64c2a5';
 
@@ -9,6 +15,17 @@ export const standInConfig = {
   /** The HMAC key that request signatures are checked with (KELPO_REQUEST_SIGNING_KEY). */
   get requestSigningKey(): string {
     return process.env.KELPO_REQUEST_SIGNING_KEY || defaultRequestSigningKey;
+  },
+  /** The client id and secret the login calls must carry (KELPO_LOGIN_CLIENT_ID, KELPO_LOGIN_CLIENT_SECRET). */
+  get loginClientId(): string {
+    return process.env.KELPO_LOGIN_CLIENT_ID || defaultLoginClient;
+  },
+  get loginClientSecret(): string {
+    return process.env.KELPO_LOGIN_CLIENT_SECRET || defaultLoginClient;
+  },
+  /** The password of the seeded account that has one (KELPO_SEED_PASSWORD); stored only as a salted hash. */
+  get seedPassword(): string {
+    return process.env.KELPO_SEED_PASSWORD || defaultSeedPassword;
   },
   /** The application key the IM service accepts (KELPO_IM_APP_KEY). */
   get imAppKey(): string {

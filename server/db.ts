@@ -24,6 +24,40 @@ export function openDatabase(file: string): Db {
       user_id TEXT NOT NULL,
       created_at INTEGER NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS users (
+      id INTEGER PRIMARY KEY,
+      phone TEXT UNIQUE,
+      wx_union_id TEXT UNIQUE,
+      wx_nickname TEXT,
+      nickname TEXT NOT NULL,
+      sex INTEGER NOT NULL,
+      birthday TEXT NOT NULL,
+      head_img_url TEXT NOT NULL,
+      pwd_salt TEXT,
+      pwd_hash TEXT,
+      cancellation_apply INTEGER NOT NULL DEFAULT 0,
+      banned_until TEXT,
+      created_at INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS sms_codes (
+      phone TEXT PRIMARY KEY,
+      code TEXT NOT NULL,
+      expires_at INTEGER NOT NULL,
+      failed_attempts INTEGER NOT NULL DEFAULT 0
+    );
+    CREATE TABLE IF NOT EXISTS identity_checks (
+      kind TEXT NOT NULL,
+      identity TEXT NOT NULL,
+      expires_at INTEGER NOT NULL,
+      PRIMARY KEY (kind, identity)
+    );
+    CREATE TABLE IF NOT EXISTS login_grants (
+      grant_value TEXT PRIMARY KEY,
+      kind TEXT NOT NULL,
+      identity TEXT NOT NULL,
+      details TEXT NOT NULL,
+      expires_at INTEGER NOT NULL
+    );
     CREATE TABLE IF NOT EXISTS im_accounts (
       account TEXT PRIMARY KEY,
       im_token TEXT NOT NULL,

@@ -3,11 +3,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { defaultRequestSigningKey } from './config';
 import { signatureOf } from './requestGuard';
 import type { RecordedRequest } from './routes/testControl';
-import { startTestStandIn, type TestStandIn } from './testStandIn';
+import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { AppSettings, defaultRequestSigningKey as clientDefaultKey } from '../src/app/AppSettings';
 import { KelpoHttpRequest } from '../src/net/KelpoHttpRequest';
 import { UserSession } from '../src/storage/UserSession';
-import { defaultStore, LocalStorageContainer } from '../src/storage/KeyValueStore';
 
 let testStandIn: TestStandIn;
 let base: string;
@@ -59,14 +58,7 @@ describe('the stand-in checks what the client signs', () => {
   afterAll(async () => testStandIn.close());
 
   beforeEach(async () => {
-    vi.spyOn(AppSettings, 'apiBaseUrl', 'get').mockReturnValue(base);
-    vi.spyOn(AppSettings, 'goBaseUrl', 'get').mockReturnValue(base);
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    KelpoHttpRequest.resetForTest();
-    defaultStore.container = new LocalStorageContainer();
-    await defaultStore.container.open();
+    await useClientAgainst(base);
     await control('/__test/reset', {});
   });
 

@@ -1,7 +1,7 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './db';
-import { userIdOfToken } from './auth';
+import { bearerToken, userIdOfToken } from './auth';
 import { standInConfig } from './config';
 
 declare module 'fastify' {
@@ -88,8 +88,8 @@ export function checkTokens(app: FastifyInstance, db: Db): void {
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
     if (reply.sent || !servicePath.test(request.url) || !request.routeOptions.url) return;
     if (request.routeOptions.config.public) return;
-    const match = /^Bearer (.+)$/.exec(header(request, 'authorization'));
-    const userId = match ? userIdOfToken(db, match[1]) : undefined;
+    const token = bearerToken(request.headers.authorization);
+    const userId = token ? userIdOfToken(db, token) : undefined;
     if (userId === undefined) return reply.send(tokenInvalidReply);
     request.userId = userId;
   });

@@ -2,7 +2,11 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { vi } from 'vitest';
 import { buildStandIn, type StandIn } from './app';
+import { AppSettings } from '../src/app/AppSettings';
+import { KelpoHttpRequest } from '../src/net/KelpoHttpRequest';
+import { defaultStore, LocalStorageContainer } from '../src/storage/KeyValueStore';
 
 export interface TestStandIn {
   standIn: StandIn;
@@ -36,4 +40,16 @@ export async function startTestStandIn(name = 'test'): Promise<TestStandIn> {
     },
     close: () => standIn.close(),
   };
+}
+
+/** Points the client at the stand-in with a new client and an empty session store, its log lines quiet. */
+export async function useClientAgainst(base: string): Promise<void> {
+  vi.spyOn(AppSettings, 'apiBaseUrl', 'get').mockReturnValue(base);
+  vi.spyOn(AppSettings, 'goBaseUrl', 'get').mockReturnValue(base);
+  for (const level of ['debug', 'info', 'warn', 'error'] as const) {
+    vi.spyOn(console, level).mockImplementation(() => undefined);
+  }
+  KelpoHttpRequest.resetForTest();
+  defaultStore.container = new LocalStorageContainer(null);
+  await defaultStore.container.open();
 }

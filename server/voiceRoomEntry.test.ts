@@ -2,13 +2,11 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordedRequest } from './routes/testControl';
-import { startTestStandIn, type TestStandIn } from './testStandIn';
+import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { AppManager } from '../src/app/AppManager';
-import { AppSettings } from '../src/app/AppSettings';
 import { KelpoNavigator } from '../src/app/navigation/KelpoNavigator';
 import { LogicRegistry } from '../src/base/LogicRegistry';
 import { DotUtil } from '../src/net/dot/DotUtil';
-import { KelpoHttpRequest } from '../src/net/KelpoHttpRequest';
 import { MqttManager } from '../src/net/mqtt/MqttManager';
 import { VoiceRoomLogic } from '../src/pages/voice_room/base_voice_room/VoiceRoomLogic';
 import { RoomLiveEndDialog } from '../src/pages/voice_room/dialog/RoomLiveEndDialog';
@@ -45,19 +43,13 @@ beforeAll(async () => {
 afterAll(async () => t.close());
 
 beforeEach(async () => {
-  vi.spyOn(AppSettings, 'apiBaseUrl', 'get').mockReturnValue(t.base);
-  vi.spyOn(AppSettings, 'goBaseUrl', 'get').mockReturnValue(t.base);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  await useClientAgainst(t.base);
   toast = vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
   track = vi.spyOn(DotUtil, 'track').mockImplementation(() => undefined);
-  KelpoHttpRequest.resetForTest();
   MqttManager.resetForTest();
   LogicRegistry.reset();
   rtcEngine.current = new InMemoryRtcEngine();
   PermissionsManager.microphone = { request: async () => true, granted: async () => true };
-  defaultStore.container = new LocalStorageContainer(null);
-  await defaultStore.container.open();
   const { token } = await t.control<{ token: string }>('/__test/token', { userId: '100001' });
   await UserSession.saveToken(token);
   await UserSession.saveUserId('100001');
@@ -335,5 +327,84 @@ describe('seats of the stand-in', () => {
     } finally {
       t.standIn.broker.aedes.removeListener('publish', listener);
     }
+  });
+});
+
+describe('entry order and seat prompts', () => {
+  it('a slow reply for a room left for another is dropped; a refresh of the same room is kept', async () => {
+    await t.control('/__test/next-reply', { path: '/api-room/room/enter', delayMs: 150 });
+    const logic = new VoiceRoomLogic();
+    const slow = logic.enterRoom(42, { fromPageId: 'searchRoomPage' });
+    await logic.enterRoom(44, { fromPageId: 'clickBanner' });
+    await slow;
+    expect(logic.roomId).toBe(44);
+    expect(logic.roomInfo.roomId).toBe(44);
+
+    await t.control('/__test/next-reply', { path: '/api-room/room/detail', delayMs: 100 });
+    const refresh = logic.enterRoom(44);
+    await logic.enterRoom(44);
+    await refresh;
+    expect(logic.roomInfo.roomId).toBe(44);
+    expect((await requestsTo('/api-room/room/detail')).slice(-2).map((r) => r.body)).toEqual([
+      { roomId: 44 },
+      { roomId: 44 },
+    ]);
+  });
+
+  it('the up-mic tip shows once per device, and never to the creator', async () => {
+    const first = new VoiceRoomLogic();
+    await first.enterRoom(42, { fromPageId: 'searchRoomPage' });
+    expect(first.showUpMicTips).toBe(true);
+    const second = new VoiceRoomLogic();
+    await second.enterRoom(42, { fromPageId: 'searchRoomPage' });
+    expect(second.showUpMicTips).toBe(false);
+
+    const { token } = await t.control<{ token: string }>('/__test/token', { userId: '100003' });
+    defaultStore.container = new LocalStorageContainer(null);
+    await defaultStore.container.open();
+    await UserSession.saveToken(token);
+    await UserSession.saveUserId('100003');
+    const creator = new VoiceRoomLogic();
+    await creator.enterRoom(43, { fromPageId: 'createRoom' });
+    expect(creator.role).toBe('roomCreator');
+    expect(creator.roomInfo.lockPwd).toBe('1234');
+    expect(creator.showUpMicTips).toBe(false);
+    expect(creator.messageList.map((m) => m.msgType)).not.toContain('sendGift');
+  });
+
+  it('an invitation popup into a lug room asks for a seat even without free seating', async () => {
+    await setReply('/api-room/room/enter', {
+      code: 200,
+      message: 'success',
+      data: { roomId: 42, type: 13, upMicMode: 0, micSeatNum: 8, micList: [{ index: 1, isSeated: false }] },
+    });
+    const before = (await requestsTo('/api-room/mic/upMic')).length;
+    const logic = new VoiceRoomLogic();
+    await logic.enterRoom(42, { fromPageId: 'invite_to_room_dialog', popupId: 'pop-1' });
+    await vi.waitFor(async () =>
+      expect((await requestsTo('/api-room/mic/upMic')).slice(before).map((r) => r.body)).toEqual([
+        { roomId: 42, autoMic: 1 },
+      ]),
+    );
+    expect(logic.showUpMicTips).toBe(false);
+  });
+
+  it('the first-recharge popup shows 1 s after entry when its offer is complete', async () => {
+    const shown = vi.spyOn(VoiceRoomLogic.prototype, 'showActivityDialog').mockResolvedValue(undefined);
+    await setReply('/api-room/room/enter', {
+      code: 200,
+      message: 'success',
+      data: {
+        roomId: 42,
+        firstRechargePopup: { showBonusPopup: true, popupImageUrl: 'https://c/p.png', productId: 'fc1' },
+      },
+    });
+    const logic = new VoiceRoomLogic();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await logic.enterRoom(42, { fromPageId: 'searchRoomPage' });
+    await vi.advanceTimersByTimeAsync(999);
+    expect(shown).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(shown).toHaveBeenCalledOnce();
   });
 });

@@ -1,5 +1,6 @@
 // Bundled by the end-to-end tests and run inside the app's page: the client's own HTTP module, signing
-// key setting, session, IM manager, configuration calls and tracking, driven from the test.
+// key setting, session, IM manager, configuration calls, tracking and the login service's calls, driven
+// from the test.
 export { AppSettings } from '../../src/app/AppSettings';
 export { KelpoHttpRequest } from '../../src/net/KelpoHttpRequest';
 export { UserSession } from '../../src/storage/UserSession';
@@ -7,3 +8,4 @@ export { defaultStore } from '../../src/storage/KeyValueStore';
 export { IMManager } from '../../src/app/im/IMManager';
 export { ConfigApi } from '../../src/app/config/ConfigApi';
 export { DotUtil } from '../../src/net/dot/DotUtil';
+export { RegisterApi } from '../../src/pages/login/net/RegisterApi';

@@ -1,9 +1,276 @@
-import type { FastifyInstance } from 'fastify';
-import { ok } from './envelope';
+import { randomInt, randomUUID } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Accounts, type Account } from '../accounts';
+import { bearerToken, issueToken, revokeToken } from '../auth';
+import { standInConfig } from '../config';
+import type { Db } from '../db';
+import { bodyOf, fail, ok, text, type Envelope } from './envelope';
+import { IdentityChecks, LoginGrants, SmsCodes, smsCodeLifetimeMs } from '../loginChecks';
 
-/** The registration service. */
-export function apiRegisterRoutes(app: FastifyInstance): void {
+/** Replies of the login service other than success. */
+export const registerReplies = {
+  badParams: (what: string) => fail(10001, `参数错误：${what}`),
+  badClient: fail(10002, '客户端认证失败'),
+  wrongSmsCode: fail(10101, '验证码错误，请重新输入'),
+  expiredSmsCode: fail(10101, '验证码已失效，请重新获取'),
+  oneLoginFailed: fail(10102, '一键登录失败，请使用其他方式登录'),
+  wxAuthFailed: fail(10103, '微信授权已失效，请重新授权'),
+  wrongPassword: fail(10104, '账号或密码错误'),
+  checkExpired: fail(10105, '验证已过期，请重新验证'),
+  alreadyRegistered: fail(10106, '该账号已注册，请直接登录'),
+  noPhone: fail(10107, '账号未绑定手机号'),
+  banned: (until: string) => fail(10401, `您的账号因违规已被封禁至${until}`),
+};
+
+const phonePattern = /^1[3-9]\d{9}$/;
+const birthdayPattern = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
+const maxNicknameLength = 12;
+/** How long a session token is said to last. */
+const tokenLifetimeSeconds = 30 * 24 * 3600;
+
+const nicknameParts = {
+  1: {
+    first: ['清风', '北岛', '少年', '远山', '星河', '追光', '晚风', '阿木'],
+    second: ['的猫', '同学', '先生', '旅人', '听雨', '少侠'],
+  },
+  0: {
+    first: ['月光', '桃子', '小鹿', '晴天', '南风', '柚子', '栗子', '软糖'],
+    second: ['的梦', '姑娘', '小可爱', '酱', '不加糖', '呀'],
+  },
+} as const;
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+function localTime(date = new Date()): string {
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+}
+
+/** A birthday text ("1999-9-9") of a real date in the past. */
+function isBirthday(value: string): boolean {
+  const m = birthdayPattern.exec(value);
+  if (!m) return false;
+  const date = new Date(+m[1], +m[2] - 1, +m[3]);
+  return date.getMonth() === +m[2] - 1 && date.getDate() === +m[3] && date.getTime() < Date.now();
+}
+
+/** The login answer of a session opened for the account. */
+function sessionFor(db: Db, account: Account): Envelope {
+  return ok({
+    access_token: issueToken(db, String(account.id)),
+    createTime: localTime(),
+    expires_in: tokenLifetimeSeconds,
+    isRegister: true,
+    jti: randomUUID(),
+    phone: account.phone,
+    roles: 'user',
+    scope: 'all',
+    token_type: 'bearer',
+  });
+}
+
+/** The answer for an identity without an account: the phone goes on to registration. */
+const notRegistered = (phone: string | null): Envelope => ok({ isRegister: false, phone });
+
+/**
+ * The login service: SMS codes, the one-tap, password, SMS and WeChat logins, registration and logout.
+ * Registration accepts only an identity whose check passed a short while ago; passwords are kept only as
+ * salted hashes; codes are printed on the console, where the phone would receive them.
+ */
+export function apiRegisterRoutes(app: FastifyInstance, db: Db): void {
+  const accounts = new Accounts(db);
+  const smsCodes = new SmsCodes(db);
+  const checks = new IdentityChecks(db);
+  const grants = new LoginGrants(db);
+  const open = { config: { public: true } };
+
+  const clientIsKnown = (body: Record<string, unknown>): boolean =>
+    body.clientId === standInConfig.loginClientId && body.clientSecret === standInConfig.loginClientSecret;
+
+  /** Opens a session for the account, or answers why not (banned). A login withdraws a pending deletion. */
+  const login = (account: Account): Envelope => {
+    if (account.bannedUntil !== null) return registerReplies.banned(account.bannedUntil);
+    if (account.cancellationApply) accounts.withdrawCancellation(account.id);
+    return sessionFor(db, account);
+  };
+
+  const sendCode = (phone: string): void => {
+    const code = smsCodes.send(phone);
+    console.log(`[短信] 发往 ${phone} 的验证码：${code}（${smsCodeLifetimeMs / 60_000} 分钟内有效）`);
+  };
+
+  const checkCode = (phone: string, code: unknown): Envelope | undefined => {
+    if (typeof code !== 'string' || code === '') return registerReplies.badParams('smsCode');
+    const result = smsCodes.check(phone, code);
+    if (result === 'wrong') return registerReplies.wrongSmsCode;
+    if (result === 'expired') return registerReplies.expiredSmsCode;
+    return undefined;
+  };
+
+  const signedInAccount = (request: FastifyRequest): Account | undefined =>
+    request.userId === undefined ? undefined : accounts.byId(Number(request.userId));
+
+  app.post('/api-register/login/checkBeforeLogin', open, async (request) => {
+    const phone = text(bodyOf(request.body).phone);
+    if (!phone || !phonePattern.test(phone)) return registerReplies.badParams('phone');
+    const account = accounts.byPhone(phone);
+    return ok({
+      isRegistered: account !== undefined,
+      isSetPwd: account?.hasPassword ?? false,
+      hasCancellationApply: account?.cancellationApply ?? false,
+    });
+  });
+
+  app.post('/api-register/sms/sendSmsCode', open, async (request) => {
+    const phone = text(bodyOf(request.body).phone);
+    if (!phone || !phonePattern.test(phone)) return registerReplies.badParams('phone');
+    sendCode(phone);
+    return ok({ result: true });
+  });
+
+  app.post('/api-register/sms/sendSmsCodeBySelf', async (request) => {
+    const phone = signedInAccount(request)?.phone;
+    if (!phone) return registerReplies.noPhone;
+    sendCode(phone);
+    return ok({ result: true });
+  });
+
+  app.post('/api-register/sms/checkSmsCode', open, async (request) => {
+    const body = bodyOf(request.body);
+    const phone = text(body.phone);
+    if (!phone || !phonePattern.test(phone)) return registerReplies.badParams('phone');
+    const refused = checkCode(phone, body.smsCode);
+    if (refused) return refused;
+    checks.pass('phone', phone);
+    return ok({ result: true });
+  });
+
+  app.post('/api-register/sms/checkSmsCodeSelf', async (request) => {
+    const phone = signedInAccount(request)?.phone;
+    if (!phone) return registerReplies.noPhone;
+    return checkCode(phone, bodyOf(request.body).smsCode) ?? ok({ result: true });
+  });
+
+  app.post('/api-register/login/loginByMobileAndSmsCode', open, async (request) => {
+    const body = bodyOf(request.body);
+    const phone = text(body.phone);
+    if (!phone || !phonePattern.test(phone)) return registerReplies.badParams('phone');
+    if (!clientIsKnown(body)) return registerReplies.badClient;
+    const refused = checkCode(phone, body.smsCode);
+    if (refused) return refused;
+    const account = accounts.byPhone(phone);
+    if (account) return login(account);
+    checks.pass('phone', phone);
+    return notRegistered(phone);
+  });
+
+  app.post('/api-register/login/loginByPwd', open, async (request) => {
+    const body = bodyOf(request.body);
+    const phone = text(body.phone);
+    const password = text(body.accountPwd);
+    if (!phone || !phonePattern.test(phone) || !password)
+      return registerReplies.badParams('phone, accountPwd');
+    if (!clientIsKnown(body)) return registerReplies.badClient;
+    const account = accounts.byPhone(phone);
+    if (!account || !accounts.passwordMatches(account.id, password)) return registerReplies.wrongPassword;
+    return login(account);
+  });
+
+  app.post('/api-register/login/oneLogin', open, async (request) => {
+    const body = bodyOf(request.body);
+    if (!clientIsKnown(body)) return registerReplies.badClient;
+    const token = text(body.token);
+    const phone = token ? grants.redeemOneLoginToken(token) : undefined;
+    if (!phone) return registerReplies.oneLoginFailed;
+    const account = accounts.byPhone(phone);
+    if (account) return login(account);
+    checks.pass('phone', phone);
+    return notRegistered(phone);
+  });
+
+  app.post('/api-register/login/checkBeforeWxLogin', open, async (request) => {
+    const code = text(bodyOf(request.body).wxCode);
+    const wx = code ? grants.redeemWxCode(code) : undefined;
+    if (!wx) return registerReplies.wxAuthFailed;
+    const account = accounts.byWxUnionId(wx.unionId);
+    checks.pass('wx', wx.unionId);
+    return ok({
+      hasCancellationApply: account?.cancellationApply ?? false,
+      isRegistered: account !== undefined,
+      wxAccessToken: wx.accessToken,
+      wxNickname: wx.nickname,
+      wxHeadImgUrl: wx.headImgUrl,
+      wxOpenId: wx.openId,
+      wxUnionId: wx.unionId,
+    });
+  });
+
+  app.post('/api-register/login/loginByWx', open, async (request) => {
+    const body = bodyOf(request.body);
+    if (!clientIsKnown(body)) return registerReplies.badClient;
+    const accessToken = text(body.wxAccessToken) ?? '';
+    const openId = text(body.wxOpenId) ?? '';
+    const unionId = text(body.wxUnionId) ?? '';
+    if (!grants.wxAccessMatches(accessToken, openId, unionId)) return registerReplies.wxAuthFailed;
+    const account = accounts.byWxUnionId(unionId);
+    return account ? login(account) : notRegistered(null);
+  });
+
+  app.post('/api-register/register/randomNickname', open, async (request) => {
+    const sex = bodyOf(request.body).sex === 1 ? 1 : 0;
+    const { first, second } = nicknameParts[sex];
+    return ok({ str: `${first[randomInt(first.length)]}${second[randomInt(second.length)]}` });
+  });
+
+  /** The profile fields both registrations carry, or the reply naming the first bad one. */
+  const profileOf = (body: Record<string, unknown>) => {
+    const birthday = text(body.birthday);
+    const nickname = text(body.nickname)?.trim();
+    const headImgUrl = text(body.headImgUrl);
+    const sex = body.sex;
+    if (!birthday || !isBirthday(birthday)) return registerReplies.badParams('birthday');
+    if (!nickname || [...nickname].length > maxNicknameLength) return registerReplies.badParams('nickname');
+    if (!headImgUrl) return registerReplies.badParams('headImgUrl');
+    if (sex !== 0 && sex !== 1) return registerReplies.badParams('sex');
+    return { birthday, nickname, headImgUrl, sex };
+  };
+
+  app.post('/api-register/register/registerByMobile', open, async (request) => {
+    const body = bodyOf(request.body);
+    if (!clientIsKnown(body)) return registerReplies.badClient;
+    const phone = text(body.phone);
+    if (!phone || !phonePattern.test(phone)) return registerReplies.badParams('phone');
+    const profile = profileOf(body);
+    if ('code' in profile) return profile;
+    if (accounts.byPhone(phone)) return registerReplies.alreadyRegistered;
+    if (!checks.isFresh('phone', phone)) return registerReplies.checkExpired;
+    checks.consume('phone', phone);
+    return sessionFor(db, accounts.create({ ...profile, phone }));
+  });
+
+  app.post('/api-register/register/registerByWx', open, async (request) => {
+    const body = bodyOf(request.body);
+    if (!clientIsKnown(body)) return registerReplies.badClient;
+    const unionId = text(body.unionId);
+    if (!unionId) return registerReplies.badParams('unionId');
+    const profile = profileOf(body);
+    if ('code' in profile) return profile;
+    if (accounts.byWxUnionId(unionId)) return registerReplies.alreadyRegistered;
+    if (!checks.isFresh('wx', unionId)) return registerReplies.checkExpired;
+    checks.consume('wx', unionId);
+    const wxNickname = text(body.wxNickname) ?? null;
+    return sessionFor(db, accounts.create({ ...profile, wxUnionId: unionId, wxNickname }));
+  });
+
   // The greeting itself goes out through the IM service's assistant account, which the stand-in does
   // not play; the call is acknowledged.
   app.post('/api-register/register/sendWelcomeMsg', async () => ok(null));
+
+  app.post('/api-register/logout/logout', async (request) => {
+    const token = bearerToken(request.headers.authorization);
+    if (token) revokeToken(db, token);
+    return ok({ result: true });
+  });
 }

@@ -4,7 +4,7 @@ import type { Db } from '../db';
 import { issueMqttCredentials } from '../auth';
 import { standInConfig } from '../config';
 import { roomTokens } from '../rtcService';
-import { seedUserOf } from '../seedUsers';
+import { profileOf } from '../accounts';
 import type { MqttBroker } from '../mqttBroker';
 import { publishEnvelope } from '../mqttBroker';
 import {
@@ -96,7 +96,7 @@ export function apiRoomRoutes(app: FastifyInstance, db: Db, broker: MqttBroker):
   });
 
   app.post('/api-room/room/userSimpleInfo', async (request) => {
-    const user = seedUserOf(request.userId ?? '');
+    const user = profileOf(db, request.userId ?? '');
     return ok({
       anchor: false,
       lastVerifyTime: user.realName ? '2025-01-05 14:20:00' : '',

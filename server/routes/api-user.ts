@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { Accounts } from '../accounts';
 import type { Db } from '../db';
 import { imTokenOf } from '../auth';
 import { seedUsers } from '../seedUsers';
@@ -33,6 +34,9 @@ const searchableUsers = seedUsers.map(({ accountId, headImgUrl, nickname, userId
   userId,
 }));
 
+/** A password: 8 to 16 digits, letters or points. */
+const passwordPattern = /^[A-Za-z0-9.]{8,16}$/;
+
 const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
 /** The user service: configuration, version, device, settings and relation calls. */
@@ -55,6 +59,19 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     return found;
   };
   const aliases = new Map<string, string>();
+
+  const accounts = new Accounts(db);
+
+  // Kept only as a salted hash.
+  app.post('/api-user/set/updatePwd', async (request) => {
+    const account = accounts.byId(Number(request.userId));
+    if (!account) return fail(10108, '账号不存在');
+    const password = bodyOf(request.body).accountPwd;
+    if (typeof password !== 'string' || !passwordPattern.test(password))
+      return fail(10001, '请输入8-16位密码，支持0-9、a-z、A-Z、以及点');
+    accounts.setPassword(account.id, password);
+    return ok({ result: true });
+  });
 
   app.post('/api-user/config/getVersionInfo', { config: { public: true } }, async () => ({
     code: 200,

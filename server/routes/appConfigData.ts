@@ -1,6 +1,6 @@
 import type { Db } from '../db';
 import { imTokenOf } from '../auth';
-import { seedUserOf } from '../seedUsers';
+import { profileOf } from '../accounts';
 
 const cdn = 'https://cdn.kelpo.cn';
 const h5 = 'https://h5.kelpo.cn';
@@ -15,7 +15,7 @@ const phrases = (contents: string[]) => contents.map((content, i) => ({ id: i + 
  * unread counters and the app's switches.
  */
 export function appInitInfoOf(db: Db, userId: string) {
-  const user = seedUserOf(userId);
+  const user = profileOf(db, userId);
   return {
     msgAssistantUser: { headImgUrl: `${cdn}/avatar/assistant.png`, id: 10000, nickname: 'Kelpo小助手' },
     officialRef: { headImgUrl: `${cdn}/avatar/official.png`, id: 10001, nickname: 'Kelpo官方' },

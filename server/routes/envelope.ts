@@ -1,9 +1,15 @@
-/** The service's reply envelope. */
-export function ok(data: unknown = null, message = 'success') {
+/** The reply envelope every service path answers in. */
+export interface Envelope {
+  code: number;
+  message: string;
+  data: unknown;
+}
+
+export function ok(data: unknown = null, message = 'success'): Envelope {
   return { code: 200, message, data };
 }
 
-export function fail(code: number, message: string) {
+export function fail(code: number, message: string): Envelope {
   return { code, message, data: null };
 }
 
@@ -15,3 +21,6 @@ export function bodyOf(body: unknown): Record<string, unknown> {
 }
 
 export const badParams = fail(400, '参数错误');
+
+/** The field when it is a text, else undefined. */
+export const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);

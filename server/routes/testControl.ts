@@ -3,6 +3,7 @@ import type { Db } from '../db';
 import { publishEnvelope, type MqttBroker } from '../mqttBroker';
 import type { ImService } from '../imService';
 import { imTokenOf, issueToken } from '../auth';
+import { LoginGrants, SmsCodes, type WxIdentity } from '../loginChecks';
 import { collectedDots } from './sdk';
 
 export function isLoopback(address: string | undefined): boolean {
@@ -49,7 +50,8 @@ export interface RealTimeServices {
  * Test control, registered only when the stand-in is started for tests, and answering loopback callers
  * only: push MQTT envelopes, IM custom notifications and kick-outs, read the broker's beats and client
  * events and drop a client, read recorded requests, IM sessions, crash reports and tracking events, queue
- * the next reply of a path and issue sign-in and IM tokens.
+ * the next reply of a path, issue sign-in and IM tokens, read SMS codes and issue one-tap tokens and
+ * WeChat authorisation codes.
  */
 export function testControlRoutes(
   app: FastifyInstance,
@@ -145,6 +147,32 @@ export function testControlRoutes(
     message: 'ok',
     data: { sessions: im.sessions(), logins: im.logins },
   }));
+  // What the phone, the carrier and WeChat would give the user: the SMS code, a one-tap token, a code.
+  const smsCodes = new SmsCodes(db);
+  const grants = new LoginGrants(db);
+  app.get('/__test/sms/code', async (request: FastifyRequest<{ Querystring: { phone?: string } }>) => ({
+    code: 200,
+    message: 'ok',
+    data: smsCodes.live(String(request.query.phone ?? '')) ?? null,
+  }));
+  app.post('/__test/one-login/token', async (request: FastifyRequest<{ Body: { phone: string } }>) => ({
+    code: 200,
+    message: 'ok',
+    data: { token: grants.issueOneLoginToken(String(request.body.phone)) },
+  }));
+  app.post(
+    '/__test/wechat/code',
+    async (request: FastifyRequest<{ Body: Partial<WxIdentity> & { unionId: string } }>) => {
+      const { unionId, openId, nickname, headImgUrl } = request.body;
+      const identity: WxIdentity = {
+        unionId: String(unionId),
+        openId: openId ?? `oOpen-${String(unionId)}`,
+        nickname: nickname ?? '微信用户',
+        headImgUrl: headImgUrl ?? '',
+      };
+      return { code: 200, message: 'ok', data: { code: grants.issueWxCode(identity) } };
+    },
+  );
   app.get('/__test/requests', async () => ({ code: 200, message: 'ok', data: state.requests }));
   app.post('/__test/reset', async () => {
     state.requests.length = 0;

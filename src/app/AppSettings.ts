@@ -29,6 +29,9 @@ export interface ImMixPushSettings {
   oppoAppSecret: string;
 }
 
+/** The login service's default client id and secret; the stand-in's defaults are the same text. */
+export const defaultLoginClient = 'vkr';
+
 export const AppSettings = {
   get apiBaseUrl(): string {
     return env.VITE_API_BASE_URL || origin();
@@ -98,6 +101,22 @@ export const AppSettings = {
   /** The client id the server issued for fetching the offline web package (16 letters and digits). */
   get offlinePackageClientId(): string {
     return env.VITE_OFFLINE_PACKAGE_CLIENT_ID || 'kp7Hq2Lw9Zx4Nb1C';
+  },
+  /** The client id the login service knows this app by; sent in every login and registration body. */
+  get loginClientId(): string {
+    return env.VITE_LOGIN_CLIENT_ID || defaultLoginClient;
+  },
+  /** The login service's client secret. Never logged or shown. */
+  get loginClientSecret(): string {
+    return env.VITE_LOGIN_CLIENT_SECRET || defaultLoginClient;
+  },
+  /** The user agreement page, on the static-files host. */
+  get userAgreementUrl(): string {
+    return env.VITE_USER_AGREEMENT_URL || `${origin()}/html/app/user_service_agreement.html`;
+  },
+  /** The privacy policy page, on the H5 host. */
+  get privacyPolicyUrl(): string {
+    return env.VITE_PRIVACY_POLICY_URL || `${origin()}/kelpo-static-page/privacy_agreement.html`;
   },
   /** The support QQ number the help card shows and copies. */
   get supportQq(): string {

@@ -7,6 +7,8 @@ import { SplashPage } from './splash/SplashPage';
 import { RouteEntryContext } from './navigation/RouteEntryContext';
 import { developerRoutes, developerStartRoute } from './developerRoutes';
 import { kelpoCssVariables } from '../uikit/values/KelpoColors';
+import { AppOverlayHost } from '../uikit/overlay/AppOverlay';
+import { KelpoPlugin } from '../platform/native/KelpoPlugin';
 
 export const splashRouteName = '/splash';
 
@@ -25,6 +27,7 @@ export const KelpoApp = observer(function KelpoApp({
     if (navigator.stack.length === 0)
       void navigator.replaceAllNamed(developerStartRoute() ?? splashRouteName);
     navigator.bindHistory();
+    KelpoPlugin.subscribeNativeEvent();
   }, [navigator]);
   const top = navigator.stack.length - 1;
   // Dialogs and sheets are drawn over the page beneath them: everything from the topmost page up shows.
@@ -47,6 +50,7 @@ export const KelpoApp = observer(function KelpoApp({
             <RouteEntryContext.Provider value={entry}>{entry.build()}</RouteEntryContext.Provider>
           </div>
         ))}
+        <AppOverlayHost />
       </div>
     </ConfigProvider>
   );

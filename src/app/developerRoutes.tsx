@@ -2,6 +2,7 @@ import { lazy, Suspense } from 'react';
 import type { RouteBuilder } from './navigation/KelpoNavigator';
 
 export const kitGalleryRouteName = '/kitgallery';
+export const roomEntryRouteName = '/roomentry';
 
 /**
  * Pages for development and end-to-end builds only (`vite` in development mode, `vite build --mode e2e`).
@@ -11,7 +12,13 @@ export const developerRoutes: Record<string, RouteBuilder> =
   import.meta.env.MODE !== 'production'
     ? (() => {
         const KitGalleryPage = lazy(() => import('../uikit/kit_gallery/KitGalleryPage'));
+        const RoomEntryDevPage = lazy(() => import('../pages/voice_room/RoomEntryDevPage'));
         return {
+          [roomEntryRouteName]: () => (
+            <Suspense fallback={null}>
+              <RoomEntryDevPage />
+            </Suspense>
+          ),
           [kitGalleryRouteName]: () => (
             <Suspense fallback={null}>
               <KitGalleryPage />

@@ -75,14 +75,14 @@ async function startApp() {
 
 // Each start imports the whole app afresh (`vi.resetModules`), which takes seconds while other test
 // files run beside it; the steps themselves are checked by their order, not their time.
-describe('main', { timeout: 20_000 }, () => {
+describe('main', { timeout: 60_000 }, () => {
   beforeEach(() => {
     calls.length = 0;
     localStorage.clear();
   });
 
   // The first start imports the whole app cold, which is slow on a busy machine.
-  it('runs the start-up steps in order and migrates the older consent', { timeout: 20_000 }, async () => {
+  it('runs the start-up steps in order and migrates the older consent', async () => {
     localStorage.setItem('hasAgreePrivacy', 'true');
     const { UserSession, ComponentManager } = await startApp();
     expect(calls).toEqual([

@@ -10,6 +10,18 @@ export class PayManager extends AbsPayComponent {
     return (this._instance ??= new PayManager());
   }
 
+  private initialised = false;
+
+  /** Sets up the payment result listeners, once per run. */
+  init(): void {
+    if (this.initialised) return;
+    this.initialised = true;
+  }
+
+  dispose(): void {
+    console.debug('PayManager dispose');
+  }
+
   bridgeInvoke(_method: string, _params: BridgeParams, callback: BridgeCallback): void {
     answerUnknownMethod(callback);
   }

@@ -116,6 +116,15 @@ export class ConfigSession {
     void storeWrite('tacitHotIconUrl', value);
   }
 
+  /** JSON text of the registration-funnel steps kept until the app knows whether the user is new; "" when none. */
+  static get registerCacheDot(): string {
+    return StoreTyped.str('register_cache_dot');
+  }
+
+  static setRegisterCacheDot(json: string): Promise<void> {
+    return storeWrite('register_cache_dot', json);
+  }
+
   // ---- Payment and purchase choices ----
 
   static get lastAndroidMemberPayMode(): number {

@@ -1,4 +1,7 @@
 import { SilentComponent } from './IComponent';
 
 /** The component interface other features use to reach this area. */
-export abstract class AbsRoomComponent extends SilentComponent {}
+export abstract class AbsRoomComponent extends SilentComponent {
+  /** Puts the room-invitation trigger in the state of a fresh session (login and logout). */
+  abstract resetInviteToRoom(): void;
+}

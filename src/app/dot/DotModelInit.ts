@@ -1,7 +1,7 @@
 import { CapsLogic } from '../../gift/charge/CapsLogic';
 import { DotUtil } from '../../net/dot/DotUtil';
 import { AppLaunchType, KpDot, type DotProperties } from '../../net/dot/KpDot';
-import { LoginDotUtil } from '../../pages/login/LoginDotUtil';
+import { LoginDotUtil } from '../../pages/login/dot/LoginDotUtil';
 import { KelpoPlugin } from '../../platform/native/KelpoPlugin';
 import { daysLeft, UserSession } from '../../storage/UserSession';
 import { ConstManager } from '../ConstManager';

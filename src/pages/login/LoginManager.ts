@@ -1,11 +1,84 @@
+import { AdManager } from '../../app/ad/AdManager';
+import { AbsRoomComponent } from '../../app/component/AbsRoomComponent';
+import { ComponentManager } from '../../app/component/ComponentManager';
+import { ConfigApi } from '../../app/config/ConfigApi';
+import { ConfigManager } from '../../app/config/ConfigManager';
 import { IMManager } from '../../app/im/IMManager';
+import { SplashPageLogic } from '../../app/splash/SplashPageLogic';
+import { DotUtil } from '../../net/dot/DotUtil';
+import { AppLaunchType, KpDot } from '../../net/dot/KpDot';
+import { PayManager } from '../../pay/PayManager';
+import { VipManager } from '../../pay/VipManager';
 import { UserSession } from '../../storage/UserSession';
+import { FloatVoiceWindow } from '../../views/player/FloatVoiceWindow';
+import { JuvenilesModePage } from '../mine/view/Setting/JuvenilesModePage';
+import { LocationApi } from '../nearby/LocationApi';
+import { MemberActivityOffers } from '../swipe/main_swipe/MemberActivityOffers';
+import { KelpoTimerManager } from '../vip/dialig/KelpoTimerManager';
+import { GlobalBroadcast } from '../voice_room/GlobalBroadcast';
+import { VoiceRoomLogic } from '../voice_room/base_voice_room/VoiceRoomLogic';
+import { LoginDotUtil } from './dot/LoginDotUtil';
+import type { LoginEntity } from './model/LoginEntity';
+import type { LoginType } from './model/LoginType';
 
-/** Login and logout of the app account. */
+/** How long after a login in teen mode the teen-mode page opens. */
+export const teenModePageDelayMs = 2000;
+
+/** Resets the room-invitation trigger through the room component, when one is registered. */
+function resetInviteToRoom(): void {
+  ComponentManager.instance.find('room', AbsRoomComponent)?.resetInviteToRoom();
+}
+
+/**
+ * The two session transitions: a login answer becomes a running session, and a session is torn down.
+ * Neither navigates; the callers open the next page.
+ */
 export class LoginManager {
-  /** Clears the stored sign-in values, then ends the IM session. */
+  /**
+   * Stores the token, loads the user's data and memberships, then starts what a signed-in user needs
+   * (IM login, payment listeners, advertising, tracking, location). The awaited steps run one after the
+   * other; a failure of one ends the login with that failure.
+   */
+  static async loginSuccess(entity: LoginEntity, type: LoginType): Promise<void> {
+    await UserSession.saveToken(entity.accessToken ?? '');
+    await ConfigApi.getAppInitInfo();
+    UserSession.loginStartTime = Date.now();
+    await VipManager.instance.refreshVipState(1);
+    await VipManager.instance.refreshVipState(0);
+    if (SplashPageLogic.findLogic()) SplashPageLogic.splashState = 2;
+    void IMManager.loginIMServer();
+    PayManager.defaultManager.init();
+    if (UserSession.token !== '') void AdManager.instance.initSdk();
+    KpDot.appLaunch(AppLaunchType.login);
+    LoginDotUtil.login(type);
+    if (ConfigManager.isTeenMode) {
+      setTimeout(() => void JuvenilesModePage.show(), teenModePageDelayMs);
+    }
+    void LocationApi.tryUpdateLocation(true);
+    resetInviteToRoom();
+  }
+
+  /** Ends the local session: players, room, stored user, IM, timers and broadcasts; then tracks it. */
   static async logout(): Promise<void> {
+    FloatVoiceWindow.closeWindow();
+    UserSession.imLoginSuccess = false;
+    UserSession.imLoginGaveUp = false;
+    const room = VoiceRoomLogic.findLogic();
+    if (room) void room.exitCloseRoom();
     await UserSession.clearUserInfo();
+    console.debug('用户信息清除退出成功');
     await IMManager.logoutIMServer();
+    console.debug('IM退出成功');
+    PayManager.defaultManager.dispose();
+    console.debug('PayManager退出成功');
+    KelpoTimerManager.cancelTimer();
+    GlobalBroadcast.instance.cancelSubscription();
+    GlobalBroadcast.instance.clearAllMsgAndClose();
+    // The login start survives the clearing, so this is the time since the last login.
+    LoginDotUtil.logout(UserSession.loginDuration);
+    DotUtil.logout();
+    resetInviteToRoom();
+    MemberActivityOffers.buffActivityPopup = null;
+    MemberActivityOffers.likemeActivityPopup = null;
   }
 }

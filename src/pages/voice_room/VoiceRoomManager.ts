@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { AbsRoomComponent } from '../../app/component/AbsRoomComponent';
+import { InviteToRoomManager } from './invite_to_room/InviteToRoomManager';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import { UserSession } from '../../storage/UserSession';
@@ -49,6 +50,10 @@ export class VoiceRoomManager extends AbsRoomComponent {
 
   static get instance(): VoiceRoomManager {
     return (this._instance ??= new VoiceRoomManager());
+  }
+
+  resetInviteToRoom(): void {
+    InviteToRoomManager.reset();
   }
 
   /** Start recruiting after the next successful entry into another room; read and cleared there. */

@@ -20,9 +20,38 @@ import { cssColor, cssGradient, KelpoColors, KelpoPalette, type ArgbColor } from
 import { KelpoFontStyles, KelpoTextStyle, textStyleCss, withColor } from '../values/KelpoFontStyles';
 import { KelpoTextSpan } from '../values/KelpoTextSpan';
 import { VSpace } from '../values/VSpace';
+import { FloatVoiceWindow } from '../../views/player/FloatVoiceWindow';
 
 const nav = KelpoNavigator.instance;
 const noop = () => undefined;
+
+let toneUrl: string | undefined;
+
+/** A quiet two-second tone as a WAV file of the page's own making, so the gallery needs no audio asset. */
+function galleryToneUrl(): string {
+  if (toneUrl) return toneUrl;
+  const rate = 8000;
+  const samples = rate * 2;
+  const view = new DataView(new ArrayBuffer(44 + samples * 2));
+  const ascii = (at: number, text: string) =>
+    [...text].forEach((c, i) => view.setUint8(at + i, c.charCodeAt(0)));
+  ascii(0, 'RIFF');
+  view.setUint32(4, 36 + samples * 2, true);
+  ascii(8, 'WAVEfmt ');
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true);
+  view.setUint16(22, 1, true);
+  view.setUint32(24, rate, true);
+  view.setUint32(28, rate * 2, true);
+  view.setUint16(32, 2, true);
+  view.setUint16(34, 16, true);
+  ascii(36, 'data');
+  view.setUint32(40, samples * 2, true);
+  for (let i = 0; i < samples; i++)
+    view.setInt16(44 + i * 2, Math.round(Math.sin((i / rate) * 2 * Math.PI * 440) * 1200), true);
+  toneUrl = URL.createObjectURL(new Blob([view.buffer], { type: 'audio/wav' }));
+  return toneUrl;
+}
 
 function Swatch({ name, fill }: { name: string; fill: string }) {
   return (
@@ -326,6 +355,21 @@ export default function KitGalleryPage() {
           <TextEffectSections />
           <DecorationSections />
           <ListSections />
+          <Section title="悬浮语音">
+            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+              <GalleryButton
+                label="播放悬浮语音"
+                onTap={() =>
+                  FloatVoiceWindow.playVoice(
+                    `${sameOrigin}/images/common/image_placeholder_common.png`,
+                    galleryToneUrl(),
+                    1,
+                  )
+                }
+              />
+              <GalleryButton label="暂停悬浮语音" onTap={() => FloatVoiceWindow.stopVoice()} />
+            </div>
+          </Section>
         </>,
         () => new Promise((resolve) => setTimeout(resolve, 1000)),
       )}

@@ -56,6 +56,7 @@ import { ChannelCollectionEntity } from '../../../pages/community/model/ChannelC
 import { ChannelEntity } from '../../../pages/community/model/ChannelEntity';
 import { CommentReplyEntity } from '../../../pages/community/model/CommentReplyEntity';
 import { DynamicCommentEntity } from '../../../pages/community/model/DynamicCommentEntity';
+import { LoginEntity } from '../../../pages/login/model/LoginEntity';
 import { FansRankEntity } from '../../../pages/voice_room/model/FansRankEntity';
 import { GuardGroupInfoEntity } from '../../../pages/voice_room/model/GuardGroupInfoEntity';
 import { GuardGroupInfoFansList } from '../../../pages/voice_room/model/GuardGroupInfoFansList';
@@ -245,6 +246,7 @@ export const registeredTypes = (): RecordType[] => [
   IntimacyInfoEntity,
   IntimacyRelationEntity,
   // Login
+  LoginEntity,
   PhoneRegisterEntity,
   WxCheckLoginEntity,
   // Messages and quick chat

@@ -15,6 +15,8 @@ import { MqttManager } from '../../../net/mqtt/MqttManager';
 import { RoomMessageEntity } from '../../../net/mqtt/model/RoomMessageEntity';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { ConfigSession } from '../../../storage/ConfigSession';
+import { UserSession } from '../../../storage/UserSession';
+import { BlindDateConfigData } from '../../../net/model/room/BlindDateConfigData';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
 import { PageState } from '../../../uikit/page/PageState';
@@ -40,6 +42,7 @@ import { BaseVoiceRoomLogic } from './BaseVoiceRoomLogic';
 import { showFirstRechargePopup } from './FirstRechargePopup';
 import { roomStreamTable } from './roomStreamTable';
 import { VoiceRoomFloatManager } from './VoiceRoomFloatManager';
+import { roomBgOf } from './roomBg';
 
 export interface EnterRoomOptions {
   autoMic?: boolean;
@@ -55,6 +58,13 @@ export interface EnterRoomOptions {
 const popDelayMs = 100;
 export const heartbeatIntervalMs = 60_000;
 const confirmRepeatMs = 500;
+const dayMs = 24 * 60 * 60 * 1000;
+
+/** A room with one main seat (mode 2) or with a panel of seats. */
+export enum VoiceRoomType {
+  soloRoom = 'soloRoom',
+  modelRoom = 'modelRoom',
+}
 const firstRechargeDelayMs = 1000;
 const seated = 2;
 /** A room id as the live-room code's message carries it. */
@@ -106,6 +116,10 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
   isExiting = false;
   entrance: string | undefined = undefined;
   heartbeatTimer: ReturnType<typeof setInterval> | undefined = undefined;
+  gameBg = '';
+  blindDateConfig: BlindDateConfigData = BlindDateConfigData.empty();
+  /** Werewolf seer marks by seat number. */
+  readonly seerMarks = new Map<number, number>();
   /** The room of the latest entry into another room; replies for other rooms are stale. */
   private latestEnterRoomId: number | undefined = undefined;
 
@@ -121,6 +135,9 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
       showUpMicTips: observable,
       speakerOn: observable,
       firstRechargePopup: observable.ref,
+      gameBg: observable,
+      blindDateConfig: observable.ref,
+      setGameBg: action,
       addMsg: action,
       clearMsg: action,
       applySuccess: action,
@@ -159,6 +176,75 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
 
   get upMicAuto(): boolean {
     return this.roomInfo.upMicMode === 1;
+  }
+
+  /** The user's own id; "0" counts when none is stored. */
+  private get ownId(): number {
+    return KelpoUtil.parseInt(UserSession.userId);
+  }
+
+  getSelfMic(): MicSeatEntity | undefined {
+    return this.roomInfo.micList?.find((seat) => seat.userInfo?.userId === this.ownId);
+  }
+
+  /** The index of the last seat holding the user; -1 when none does. */
+  getSelfMicIndex(): number {
+    const seats = this.roomInfo.micList ?? [];
+    for (let i = seats.length - 1; i >= 0; i--) {
+      if (seats[i].userInfo?.userId === this.ownId) return seats[i].index ?? -1;
+    }
+    return -1;
+  }
+
+  isFirstPosition(): boolean {
+    const first = this.roomInfo.micList?.[0];
+    return first !== undefined && (first.userInfo?.userId ?? -1) === this.ownId;
+  }
+
+  hasEmptyPosition(): boolean {
+    return firstSeatsHaveFree(this.roomInfo.micList, this.roomInfo.micSeatNum);
+  }
+
+  getVoiceRoomType(): VoiceRoomType {
+    return this.roomInfo.mode === 2 ? VoiceRoomType.soloRoom : VoiceRoomType.modelRoom;
+  }
+
+  /** Taking a seat then only reads the microphone permission and never asks for it. */
+  dontRequestPermissionWhenJoinMic(): boolean {
+    return this.roomInfo.allowOnMicWithoutPermissions === 1;
+  }
+
+  cleatWolfMsg(): void {
+    this.wolfMessageList = [];
+  }
+
+  getRoomBg(): string {
+    return roomBgOf(this.roomInfo, this.gameBg, this.blindDateConfig);
+  }
+
+  setGameBg(bg: string | null | undefined): void {
+    this.gameBg = bg ?? '';
+  }
+
+  getSeerMark(seat: number): number {
+    return this.seerMarks.get(seat) ?? 0;
+  }
+
+  setSeerMark(seat: number, mark: number): void {
+    if (seat > 0) this.seerMarks.set(seat, mark);
+  }
+
+  clearAllSeerMar(): void {
+    this.seerMarks.clear();
+  }
+
+  /** The first-recharge entry shows a day after it was closed, when the offer has an entry picture. */
+  isShowVoiceRoomActivity(now: Date = new Date()): boolean {
+    const closedAt = Date.parse(ConfigSession.voiceRoomActivityDate);
+    if (Number.isNaN(closedAt)) return false;
+    if (now.getTime() - closedAt < dayMs) return false;
+    const popup = this.firstRechargePopup;
+    return KelpoUtil.validStr(popup.entranceImageUrl) && popup.showEntrance === true;
   }
 
   /** Renews the room's real-time listeners. */

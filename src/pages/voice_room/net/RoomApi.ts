@@ -321,7 +321,7 @@ export class RoomApi {
     return guarded(async () => {
       const r = await post('/api-room/room/listNavigation', {});
       const list = r.success && Array.isArray(r.data) ? getRoomListNavigationBeanList(r.data) : [];
-      return RoomResult.value(r, () => list, list);
+      return new KPBaseResponse(r.code, r.message, list);
     }, []);
   }
 

@@ -1,0 +1,43 @@
+import { expect, test } from '@playwright/test';
+import { seedStore } from './appStore';
+import { standIn } from './standIn';
+
+// A signed-in user opens seeded room 42 the way the room search does, sees the room's lines, leaves the
+// page and comes back: the second entry asks for the room's detail only.
+
+const userId = '100021';
+
+test('entering room 42 from the search shows the system line and then the empty notice', async ({
+  page,
+  request,
+}) => {
+  const token = await standIn.token(request, userId);
+  await seedStore(page, { hasAgreePrivatePolicy: true, token, userId });
+  await page.goto('/#/roomentry');
+  const mine = async (path: string) =>
+    (await standIn.requests(request)).filter(
+      (r) => r.url === path && r.headers.authorization === `Bearer ${token}`,
+    );
+
+  await page.getByText('进入房间').click();
+  const roomPage = page.locator('[data-route="/BaseVoiceRoomPage"]');
+  await expect(roomPage.getByText('晚风电台')).toBeVisible();
+  const lines = roomPage.locator('[data-kelpo="room-message"]');
+  await expect(lines).toHaveCount(2);
+  await expect(lines.nth(0)).toContainText('欢迎来到Kelpo语音房');
+  await expect(lines.nth(1)).toHaveText('公告：暂无公告');
+  await page.screenshot({ path: 'test-results/voice-room-entered.png' });
+
+  const [enter] = await mine('/api-room/room/enter');
+  expect(enter.body).toEqual({ roomId: 42, inviterId: 0, refer: 'searchRoomPage', isTacitMatch: false });
+  expect(await mine('/api-room/room/detail')).toHaveLength(0);
+
+  await roomPage.getByLabel('返回').click();
+  await expect(roomPage).toHaveCount(0);
+  await page.getByText('进入房间').click();
+  await expect(page.locator('[data-route="/BaseVoiceRoomPage"]').getByText('晚风电台')).toBeVisible();
+  await expect
+    .poll(async () => (await mine('/api-room/room/detail')).map((r) => r.body))
+    .toEqual([{ roomId: 42 }]);
+  expect(await mine('/api-room/room/enter')).toHaveLength(1);
+});

@@ -1,0 +1,232 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { Db } from './db';
+import { standInConfig } from './config';
+import { seedUserOf, type SeedUser } from './seedUsers';
+
+/** One app account as the login service sees it. */
+export interface Account {
+  id: number;
+  phone: string | null;
+  wxUnionId: string | null;
+  wxNickname: string | null;
+  nickname: string;
+  /** 1 male, 0 female. */
+  sex: number;
+  birthday: string;
+  headImgUrl: string;
+  hasPassword: boolean;
+  /** The account's deletion is pending; a login withdraws it. */
+  cancellationApply: boolean;
+  /** The end of a ban ("yyyy-MM-dd HH:mm:ss"), or null when the account is not banned. */
+  bannedUntil: string | null;
+}
+
+interface AccountRow {
+  id: number;
+  phone: string | null;
+  wx_union_id: string | null;
+  wx_nickname: string | null;
+  nickname: string;
+  sex: number;
+  birthday: string;
+  head_img_url: string;
+  pwd_salt: string | null;
+  pwd_hash: string | null;
+  cancellation_apply: number;
+  banned_until: string | null;
+}
+
+const keyLength = 64;
+
+/** A new random salt and the scrypt hash of the password with it, both base64. */
+export function hashPassword(password: string): { salt: string; hash: string } {
+  const salt = randomBytes(16);
+  return { salt: salt.toString('base64'), hash: scryptSync(password, salt, keyLength).toString('base64') };
+}
+
+export function verifyPassword(password: string, salt: string, hash: string): boolean {
+  const expected = Buffer.from(hash, 'base64');
+  const given = scryptSync(password, Buffer.from(salt, 'base64'), keyLength);
+  return expected.length === given.length && timingSafeEqual(expected, given);
+}
+
+interface SeedAccount {
+  id: number;
+  phone: string | null;
+  nickname: string;
+  sex: number;
+  birthday: string;
+  cancellationApply?: boolean;
+  bannedUntil?: string;
+  wxUnionId?: string;
+  wxNickname?: string;
+}
+
+/** The accounts every stand-in starts with; the first three are the profiles of `seedUsers`. */
+export const seededAccounts = {
+  withPassword: { id: 100001, phone: '13800138001', nickname: '半糖少女', sex: 0, birthday: '2003-3-8' },
+  withoutPassword: {
+    id: 100002,
+    phone: '13800138002',
+    nickname: '晚风知我意',
+    sex: 1,
+    birthday: '2000-10-2',
+  },
+  pendingDeletion: {
+    id: 100003,
+    phone: '13800138003',
+    nickname: '北岛以北',
+    sex: 1,
+    birthday: '1997-1-15',
+    cancellationApply: true,
+  },
+  banned: {
+    id: 100004,
+    phone: '13800138004',
+    nickname: '不羁少年',
+    sex: 1,
+    birthday: '1995-8-8',
+    bannedUntil: '2099-12-31 23:59:59',
+  },
+  wechat: {
+    id: 100005,
+    phone: null,
+    nickname: '海边的猫',
+    sex: 0,
+    birthday: '1999-3-12',
+    wxUnionId: 'oUnion-seed-100005',
+    wxNickname: '海边的猫',
+  },
+} as const satisfies Record<string, SeedAccount>;
+
+/**
+ * A user's profile as the services report it: the seeded profile of the id, with what the account
+ * holds (nickname, avatar, sex, bound phone) when the user has one, so that a new registration shows
+ * as registered.
+ */
+export function profileOf(db: Db, userId: string): SeedUser {
+  const profile = seedUserOf(userId);
+  const account = new Accounts(db).byId(Number(userId));
+  if (!account) return profile;
+  return {
+    ...profile,
+    nickname: account.nickname,
+    headImgUrl: account.headImgUrl,
+    sex: account.sex,
+    mobile: account.phone ?? '',
+  };
+}
+
+function toAccount(row: AccountRow): Account {
+  return {
+    id: row.id,
+    phone: row.phone,
+    wxUnionId: row.wx_union_id,
+    wxNickname: row.wx_nickname,
+    nickname: row.nickname,
+    sex: row.sex,
+    birthday: row.birthday,
+    headImgUrl: row.head_img_url,
+    hasPassword: row.pwd_hash !== null,
+    cancellationApply: row.cancellation_apply === 1,
+    bannedUntil: row.banned_until,
+  };
+}
+
+export interface NewAccount {
+  phone?: string | null;
+  wxUnionId?: string | null;
+  wxNickname?: string | null;
+  nickname: string;
+  sex: number;
+  birthday: string;
+  headImgUrl: string;
+}
+
+/** The users table: the app's accounts, their password hashes and their states. */
+export class Accounts {
+  constructor(private readonly db: Db) {}
+
+  private one(where: string, value: unknown): Account | undefined {
+    const row = this.db.prepare(`SELECT * FROM users WHERE ${where} = ?`).get(value) as
+      AccountRow | undefined;
+    return row ? toAccount(row) : undefined;
+  }
+
+  byId(id: number): Account | undefined {
+    return this.one('id', id);
+  }
+
+  byPhone(phone: string): Account | undefined {
+    return this.one('phone', phone);
+  }
+
+  byWxUnionId(unionId: string): Account | undefined {
+    return this.one('wx_union_id', unionId);
+  }
+
+  create(account: NewAccount): Account {
+    const result = this.db
+      .prepare(
+        `INSERT INTO users (phone, wx_union_id, wx_nickname, nickname, sex, birthday, head_img_url, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        account.phone ?? null,
+        account.wxUnionId ?? null,
+        account.wxNickname ?? null,
+        account.nickname,
+        account.sex,
+        account.birthday,
+        account.headImgUrl,
+        Date.now(),
+      );
+    return this.byId(Number(result.lastInsertRowid)) as Account;
+  }
+
+  setPassword(id: number, password: string): void {
+    const { salt, hash } = hashPassword(password);
+    this.db.prepare('UPDATE users SET pwd_salt = ?, pwd_hash = ? WHERE id = ?').run(salt, hash, id);
+  }
+
+  /** True when the account has a password and it is this one. */
+  passwordMatches(id: number, password: string): boolean {
+    const row = this.db.prepare('SELECT pwd_salt, pwd_hash FROM users WHERE id = ?').get(id) as
+      Pick<AccountRow, 'pwd_salt' | 'pwd_hash'> | undefined;
+    if (!row?.pwd_salt || !row.pwd_hash) return false;
+    return verifyPassword(password, row.pwd_salt, row.pwd_hash);
+  }
+
+  withdrawCancellation(id: number): void {
+    this.db.prepare('UPDATE users SET cancellation_apply = 0 WHERE id = ?').run(id);
+  }
+
+  /** Adds the seeded accounts that are missing; an existing data file keeps its accounts as they are. */
+  seed(): void {
+    const insert = this.db.prepare(
+      `INSERT OR IGNORE INTO users
+        (id, phone, wx_union_id, wx_nickname, nickname, sex, birthday, head_img_url, cancellation_apply,
+         banned_until, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const seeds: readonly SeedAccount[] = Object.values(seededAccounts);
+    for (const seed of seeds) {
+      insert.run(
+        seed.id,
+        seed.phone,
+        seed.wxUnionId ?? null,
+        seed.wxNickname ?? null,
+        seed.nickname,
+        seed.sex,
+        seed.birthday,
+        seedUserOf(String(seed.id)).headImgUrl,
+        seed.cancellationApply ? 1 : 0,
+        seed.bannedUntil ?? null,
+        Date.now(),
+      );
+    }
+    const { withPassword } = seededAccounts;
+    const seeded = this.byId(withPassword.id);
+    if (seeded && !seeded.hasPassword) this.setPassword(withPassword.id, standInConfig.seedPassword);
+  }
+}

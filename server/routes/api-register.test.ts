@@ -1,0 +1,296 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { StandIn } from '../app';
+import { startTestStandIn, useClientAgainst, type TestStandIn } from '../testStandIn';
+import { seededAccounts } from '../accounts';
+import { defaultLoginClient, defaultSeedPassword } from '../config';
+import { identityCheckLifetimeMs, smsCodeLifetimeMs } from '../loginChecks';
+import { AppSettings, defaultLoginClient as clientDefault } from '../../src/app/AppSettings';
+import { KelpoHttpRequest } from '../../src/net/KelpoHttpRequest';
+import { RegisterApi } from '../../src/pages/login/net/RegisterApi';
+import { UserSession } from '../../src/storage/UserSession';
+
+let standIn: StandIn;
+let base: string;
+let control: TestStandIn['control'];
+let printed: string[];
+let nextPhone = 13900000100;
+
+/** A number no other test uses. */
+const freshPhone = (): string => String(nextPhone++);
+
+/** Asks for a code the way the app does and reads it where the phone would receive it. */
+async function sendCode(phone: string): Promise<string> {
+  expect((await RegisterApi.sendSmsCode(phone)).data).toBe(true);
+  const live = await control<{ code: string } | null>(`/__test/sms/code?phone=${phone}`);
+  if (!live) throw new Error('no code was sent');
+  return live.code;
+}
+
+async function signIn(phone: string): Promise<string> {
+  const login = await RegisterApi.loginByMobileAndSmsCode(await sendCode(phone), phone);
+  const token = login.data?.accessToken ?? '';
+  await UserSession.saveToken(token);
+  return token;
+}
+
+const envelope = (r: { code: number; message: string; success: boolean }) => [r.code, r.message, r.success];
+
+beforeAll(async () => {
+  ({ standIn, base, control } = await startTestStandIn());
+});
+afterAll(async () => standIn.close());
+
+beforeEach(async () => {
+  await useClientAgainst(base);
+  printed = [];
+  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the stand-in login service', () => {
+  it('shares the default client id and secret with the client', () => {
+    expect(defaultLoginClient).toBe(clientDefault);
+    expect(clientDefault).toBe('vkr');
+  });
+
+  it.each<[string, string, Record<string, boolean>]>([
+    [
+      'with a password',
+      seededAccounts.withPassword.phone,
+      { isRegistered: true, isSetPwd: true, hasCancellationApply: false },
+    ],
+    [
+      'without a password',
+      seededAccounts.withoutPassword.phone,
+      { isRegistered: true, isSetPwd: false, hasCancellationApply: false },
+    ],
+    [
+      'pending deletion',
+      seededAccounts.pendingDeletion.phone,
+      { isRegistered: true, isSetPwd: false, hasCancellationApply: true },
+    ],
+    ['unknown', '13700000000', { isRegistered: false, isSetPwd: false, hasCancellationApply: false }],
+  ])('checks a number %s', async (_name, phone, flags) => {
+    const r = await RegisterApi.checkPhoneIsRegister(phone);
+    expect(r.success).toBe(true);
+    expect(r.data).toMatchObject(flags);
+  });
+
+  it('sends a code that logs in once; the token is accepted on the next call until logout', async () => {
+    const phone = seededAccounts.withoutPassword.phone;
+    const code = await sendCode(phone);
+    expect(code).toMatch(/^\d{4}$/);
+    expect(printed.some((line) => line.includes(phone) && line.includes(code))).toBe(true);
+
+    const login = await RegisterApi.loginByMobileAndSmsCode(code, phone);
+    expect(login.data).toMatchObject({ isRegister: true, phone, tokenType: 'bearer', expiresIn: 2592000 });
+    expect(login.data?.isDataAvail).toBe(true);
+    await UserSession.saveToken(login.data?.accessToken ?? '');
+
+    const again = await RegisterApi.loginByMobileAndSmsCode(code, phone);
+    expect(again.code).toBe(10101);
+
+    const out = await RegisterApi.logout();
+    expect(out.data).toEqual({ result: true });
+    const afterLogout = await RegisterApi.sendSmsCodeWithoutPhonenum();
+    expect(afterLogout.success).toBe(false);
+  });
+
+  it('answers 10101 to a wrong code, voids the code after five wrong tries, and lets it expire', async () => {
+    const phone = seededAccounts.withoutPassword.phone;
+    const code = await sendCode(phone);
+    const wrong = code === '0000' ? '1111' : '0000';
+    expect(envelope(await RegisterApi.checkSmsCode(phone, wrong))).toEqual([
+      10101,
+      '验证码错误，请重新输入',
+      false,
+    ]);
+    for (let i = 0; i < 4; i++) await RegisterApi.checkSmsCode(phone, wrong);
+    expect(envelope(await RegisterApi.checkSmsCode(phone, code))).toEqual([
+      10101,
+      '验证码已失效，请重新获取',
+      false,
+    ]);
+
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const late = await sendCode(phone);
+    vi.setSystemTime(Date.now() + smsCodeLifetimeMs);
+    expect(await control(`/__test/sms/code?phone=${phone}`)).toBeNull();
+    expect((await RegisterApi.loginByMobileAndSmsCode(late, phone)).code).toBe(10101);
+  });
+
+  it('logs in by password, keeps only a salted hash, and sets a new password for the signed-in user', async () => {
+    const { id, phone } = seededAccounts.withPassword;
+    const wrong = await RegisterApi.loginByPwd('not-the-one', phone);
+    expect(envelope(wrong)).toEqual([10104, '账号或密码错误', false]);
+    const login = await RegisterApi.loginByPwd(defaultSeedPassword, phone);
+    expect(login.data?.isDataAvail).toBe(true);
+    await UserSession.saveToken(login.data?.accessToken ?? '');
+
+    const row = () =>
+      standIn.db.prepare('SELECT pwd_salt, pwd_hash FROM users WHERE id = ?').get(id) as {
+        pwd_salt: string;
+        pwd_hash: string;
+      };
+    const before = row();
+    expect(JSON.stringify(before)).not.toContain(defaultSeedPassword);
+
+    expect((await RegisterApi.setPwd('short')).code).toBe(10001);
+    expect((await RegisterApi.setPwd('New.pass2025')).data).toBe(true);
+    const after = row();
+    expect(after.pwd_salt).not.toBe(before.pwd_salt);
+    expect(JSON.stringify(after)).not.toContain('New.pass2025');
+    expect((await RegisterApi.loginByPwd('New.pass2025', phone)).data?.isDataAvail).toBe(true);
+    expect((await RegisterApi.loginByPwd(defaultSeedPassword, phone)).code).toBe(10104);
+    await RegisterApi.setPwd(defaultSeedPassword);
+  });
+
+  it('refuses a banned account with 10401 and the end of the ban', async () => {
+    const { phone } = seededAccounts.banned;
+    const r = await RegisterApi.loginByMobileAndSmsCode(await sendCode(phone), phone);
+    expect([r.code, r.success, r.data]).toEqual([10401, false, null]);
+    expect(r.message).toMatch(/至2099-12-31 23:59:59$/);
+  });
+
+  it('a login withdraws a pending deletion', async () => {
+    const { phone } = seededAccounts.pendingDeletion;
+    expect((await signIn(phone)) !== '').toBe(true);
+    expect((await RegisterApi.checkPhoneIsRegister(phone)).data?.hasCancellationApply).toBe(false);
+  });
+
+  it("checks a code sent to the signed-in user's own phone", async () => {
+    const { phone } = seededAccounts.withoutPassword;
+    await signIn(phone);
+    expect((await RegisterApi.sendSmsCodeWithoutPhonenum()).data).toBe(true);
+    const { code } = await control<{ code: string }>(`/__test/sms/code?phone=${phone}`);
+    expect((await RegisterApi.checkSmsCodeWithoutPhoneNum(code === '0000' ? '1111' : '0000')).data).toBe(
+      false,
+    );
+    expect((await RegisterApi.checkSmsCodeWithoutPhoneNum(code)).data).toBe(true);
+  });
+
+  it('refuses a body without the configured client', async () => {
+    vi.spyOn(AppSettings, 'loginClientSecret', 'get').mockReturnValue('other');
+    const phone = seededAccounts.withPassword.phone;
+    expect((await RegisterApi.loginByPwd(defaultSeedPassword, phone)).code).toBe(10002);
+  });
+
+  it('proposes a nickname without a token', async () => {
+    const r = await RegisterApi.randomNickname(1);
+    expect(r.success).toBe(true);
+    expect(r.data).toMatch(/^\p{Script=Han}+$/u);
+  });
+});
+
+describe('registration', () => {
+  const register = (phone: string) =>
+    RegisterApi.registerByMobile('1999-9-9', 'https://oss.kelpo.test/a.webp', '晚风', 1, phone);
+
+  it('accepts a new phone only after its code was checked, once', async () => {
+    const phone = freshPhone();
+    expect((await register(phone)).code).toBe(10105);
+    expect((await RegisterApi.checkSmsCode(phone, await sendCode(phone))).data).toBe(true);
+    const created = await register(phone);
+    expect(created.data).toMatchObject({ isRegister: true, phone });
+    expect(created.data?.isDataAvail).toBe(true);
+    expect((await register(phone)).code).toBe(10106);
+    expect((await RegisterApi.checkPhoneIsRegister(phone)).data?.isRegistered).toBe(true);
+
+    await UserSession.saveToken(created.data?.accessToken ?? '');
+    const init = await KelpoHttpRequest.post<{ userInitInfo: Record<string, unknown> }>(
+      '/api-user/config/getAppInitInfo',
+      null,
+    );
+    expect(init.data?.userInitInfo).toMatchObject({ name: '晚风', sex: 1, mobile: phone });
+    expect((await RegisterApi.logout()).success).toBe(true);
+  });
+
+  it('an SMS login of a new number hands the number on to registration', async () => {
+    const phone = freshPhone();
+    const login = await RegisterApi.loginByMobileAndSmsCode(await sendCode(phone), phone);
+    expect(login.data).toMatchObject({ isRegister: false, phone, accessToken: null });
+    expect(login.data?.isDataAvail).toBe(false);
+    expect((await register(phone)).data?.isDataAvail).toBe(true);
+  });
+
+  it('a passed check is good for a limited time only', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const phone = freshPhone();
+    await RegisterApi.checkSmsCode(phone, await sendCode(phone));
+    vi.setSystemTime(Date.now() + identityCheckLifetimeMs);
+    expect((await register(phone)).code).toBe(10105);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a bad birthday', { birthday: '1999-2-30' }],
+    ['a future birthday', { birthday: '2999-1-1' }],
+    ['a blank nickname', { nickname: '  ' }],
+    ['a nickname over 12 characters', { nickname: '一二三四五六七八九十一二三' }],
+    ['a sex other than 0 and 1', { sex: 2 }],
+  ])('refuses %s', async (_name, change) => {
+    const phone = freshPhone();
+    await RegisterApi.checkSmsCode(phone, await sendCode(phone));
+    const f = { birthday: '1999-9-9', nickname: '晚风', sex: 1, ...change };
+    const r = await RegisterApi.registerByMobile(
+      f.birthday,
+      'https://oss.kelpo.test/a.webp',
+      f.nickname,
+      f.sex,
+      phone,
+    );
+    expect(r.code).toBe(10001);
+  });
+
+  it('one-tap: a known number logs in, a new one registers, and a token works once', async () => {
+    const issue = async (phone: string) =>
+      (await control<{ token: string }>('/__test/one-login/token', { phone })).token;
+    const known = await RegisterApi.oneLogin(null, 'proc-1', await issue(seededAccounts.withPassword.phone));
+    expect(known.data?.isDataAvail).toBe(true);
+
+    const phone = freshPhone();
+    const token = await issue(phone);
+    const fresh = await RegisterApi.oneLogin('', 'proc-2', token);
+    expect(fresh.data).toMatchObject({ isRegister: false, phone });
+    expect((await register(phone)).data?.isDataAvail).toBe(true);
+    expect(envelope(await RegisterApi.oneLogin('', 'proc-3', token))).toEqual([
+      10102,
+      '一键登录失败，请使用其他方式登录',
+      false,
+    ]);
+  });
+
+  it('WeChat: the check names the user; a new one registers, a known one logs in', async () => {
+    const wxCode = (unionId: string, openId?: string) =>
+      control<{ code: string }>('/__test/wechat/code', { unionId, openId, nickname: '微信的猫' }).then(
+        (d) => d.code,
+      );
+
+    const unionId = `oUnion-${freshPhone()}`;
+    const check = await RegisterApi.checkBeforeWxLogin(await wxCode(unionId));
+    expect(check.data).toMatchObject({ isRegistered: false, wxUnionId: unionId, wxNickname: '微信的猫' });
+    const at = check.data?.wxAccessToken ?? '';
+    const openId = check.data?.wxOpenId ?? '';
+    expect((await RegisterApi.loginByWechat(at, openId, unionId)).data?.isRegister).toBe(false);
+    expect((await RegisterApi.loginByWechat(at, 'someone-else', unionId)).code).toBe(10103);
+    const created = await RegisterApi.registerByWechat(
+      '2000-1-1',
+      'https://wx/h.png',
+      '喵',
+      0,
+      unionId,
+      '微信的猫',
+    );
+    expect(created.data?.isDataAvail).toBe(true);
+    expect((await RegisterApi.loginByWechat(at, openId, unionId)).data?.isDataAvail).toBe(true);
+
+    const seeded = await RegisterApi.checkBeforeWxLogin(await wxCode(seededAccounts.wechat.wxUnionId));
+    expect(seeded.data?.isRegistered).toBe(true);
+    expect((await RegisterApi.checkBeforeWxLogin('used-or-made-up')).code).toBe(10103);
+    const other = `oUnion-${freshPhone()}`;
+    expect(
+      (await RegisterApi.registerByWechat('2000-1-1', 'https://wx/h.png', '喵', 0, other, '')).code,
+    ).toBe(10105);
+  });
+});

@@ -1,0 +1,10 @@
+import type { MemberActivityPopupEntity } from '../../vip/model/MemberActivityPopupEntity';
+
+/** The two current limited-time membership offers, app-wide; the main page loads them. */
+export const MemberActivityOffers: {
+  buffActivityPopup: MemberActivityPopupEntity | null;
+  likemeActivityPopup: MemberActivityPopupEntity | null;
+} = {
+  buffActivityPopup: null,
+  likemeActivityPopup: null,
+};

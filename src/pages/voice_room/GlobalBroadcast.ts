@@ -1,0 +1,14 @@
+/** The queue of floating broadcasts shown over every page. */
+export class GlobalBroadcast {
+  private static _instance: GlobalBroadcast | undefined;
+
+  static get instance(): GlobalBroadcast {
+    return (this._instance ??= new GlobalBroadcast());
+  }
+
+  /** Stops listening to the real-time broadcast streams. */
+  cancelSubscription(): void {}
+
+  /** Empties the queue and removes the floating view. */
+  clearAllMsgAndClose(): void {}
+}
