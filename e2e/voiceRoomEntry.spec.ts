@@ -30,14 +30,16 @@ test('entering room 42 from the search shows the system line and then the empty 
 
   const [enter] = await mine('/api-room/room/enter');
   expect(enter.body).toEqual({ roomId: 42, inviterId: 0, refer: 'searchRoomPage', isTacitMatch: false });
-  expect(await mine('/api-room/room/detail')).toHaveLength(0);
 
   await roomPage.getByLabel('返回').click();
   await expect(roomPage).toHaveCount(0);
   await page.getByText('进入房间').click();
   await expect(page.locator('[data-route="/BaseVoiceRoomPage"]').getByText('晚风电台')).toBeVisible();
-  await expect
-    .poll(async () => (await mine('/api-room/room/detail')).map((r) => r.body))
-    .toEqual([{ roomId: 42 }]);
+  // The return refreshes through the detail call; so does the room's topic coming back when the
+  // real-time connection comes up after the entry.
+  await expect.poll(async () => (await mine('/api-room/room/detail')).length).toBeGreaterThan(0);
+  expect(new Set((await mine('/api-room/room/detail')).map((r) => JSON.stringify(r.body)))).toEqual(
+    new Set([JSON.stringify({ roomId: 42 })]),
+  );
   expect(await mine('/api-room/room/enter')).toHaveLength(1);
 });
