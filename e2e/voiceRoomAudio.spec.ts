@@ -14,6 +14,8 @@ test.use({
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
       '--autoplay-policy=no-user-gesture-required',
+      // Host candidates as plain addresses: the test machine resolves no mDNS names.
+      '--disable-features=WebRtcHideLocalIpsWithMdns',
       '--disable-gpu',
     ],
   },

@@ -1,6 +1,8 @@
+import { LogicRegistry } from '../../../base/LogicRegistry';
 import { AppOverlay, type OverlayEntry } from '../../../uikit/overlay/AppOverlay';
 import { DraggableFloatBox } from '../../../uikit/overlay/DraggableFloatBox';
 import { VoiceRoomFloatView } from '../float/VoiceRoomFloatView';
+import { BaseVoiceRoomLogic } from './BaseVoiceRoomLogic';
 
 /** The floating room window: the room stays reachable while the user is on other pages. */
 export class VoiceRoomFloatManager {
@@ -17,6 +19,8 @@ export class VoiceRoomFloatManager {
   showVoiceRoomFloat(): void {
     setTimeout(() => {
       this.closeVoiceRoomFloat();
+      // A room page opened again in the meantime: the room is on screen, no window is needed.
+      if (LogicRegistry.isRegistered(BaseVoiceRoomLogic)) return;
       this.overlayEntry = AppOverlay.insert(() => (
         <DraggableFloatBox width={60} height={60}>
           <VoiceRoomFloatView />
