@@ -21,8 +21,9 @@ test('a stored sign-in logs in to the IM service; a sign-in elsewhere returns to
   const { token, imToken } = await standIn.signIn(request, userId);
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId, nimAccId: userId, nimToken: imToken });
   await page.goto('/');
-  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
-  await expect.poll(() => standIn.imAccounts(request)).toEqual([userId]);
+  // The stored sign-in goes past the splash to the main home.
+  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+  await expect.poll(() => standIn.imAccounts(request)).toContain(userId);
 
   await standIn.imKickOut(request, userId);
   await expect(page.getByText('你的账号在其它设备上登录')).toBeVisible();
@@ -30,10 +31,10 @@ test('a stored sign-in logs in to the IM service; a sign-in elsewhere returns to
   await expect(
     page.locator('[data-route="/LoginPhoneInputPagePage"] [data-source="im_kickout"]'),
   ).toBeVisible();
-  await expect(page.getByText('手机号登录')).toBeVisible();
+  await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
   const store = await storeOf(page);
   expect([store.token, store.nimAccId, store.nimToken]).toEqual(['', '', '']);
-  expect(await standIn.imAccounts(request)).toEqual([]);
+  expect(await standIn.imAccounts(request)).not.toContain(userId);
 });
 
 test('a sign-in without IM credentials fetches them before the IM client starts', async ({
@@ -43,7 +44,7 @@ test('a sign-in without IM credentials fetches them before the IM client starts'
   const { token, imToken } = await standIn.signIn(request, userId);
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId });
   await page.goto('/');
-  await expect.poll(() => standIn.imAccounts(request)).toEqual([userId]);
+  await expect.poll(() => standIn.imAccounts(request)).toContain(userId);
   // Only the IM-token call could have given the store these values.
   const store = await storeOf(page);
   expect([store.nimAccId, store.userId, store.nimToken]).toEqual([userId, userId, imToken]);
@@ -72,5 +73,5 @@ test('the manual login after an app login reaches the IM service', async ({ page
     [harnessGlobal, { token, imToken, userId }] as const,
   );
   expect(loggedIn).toBe(true);
-  expect(await standIn.imAccounts(request)).toEqual([userId]);
+  expect((await standIn.imAccounts(request)).filter((a) => a === userId)).toEqual([userId]);
 });

@@ -84,7 +84,12 @@ test('the stand-in refuses another key and a missing token, and answers a queued
   const noToken = await call(page, (h) => h.KelpoHttpRequest.get('/api-user/config/survey/source/status'));
   expect(noToken).toMatchObject({ code: 9999, message: '未知异常', success: false });
 
-  await standIn.nextReply(page.request, '/api-user/config/getVersionInfo', { status: 502 });
+  // Other apps ask for the version at the same time: the queued answer is for this page's device only.
+  const did = await page.evaluate(
+    (name) => (window as unknown as Record<string, Harness>)[name].DeviceInfo.getDid(),
+    harnessGlobal,
+  );
+  await standIn.nextReply(page.request, '/api-user/config/getVersionInfo', { did, status: 502 });
   const badGateway = await call(page, (h) =>
     h.KelpoHttpRequest.post('/api-user/config/getVersionInfo', null, { needToken: false }),
   );

@@ -35,11 +35,11 @@ export const standIn = {
     const res = await request.get('/__test/requests');
     return ((await res.json()) as { data: RecordedRequest[] }).data;
   },
-  /** Makes the next request of the path answer with the envelope, status or delay. */
+  /** Makes the next request of the path (from the device `did`, when given) answer with the envelope, status or delay. */
   async nextReply(
     request: APIRequestContext,
     path: string,
-    reply: { envelope?: unknown; status?: number; delayMs?: number },
+    reply: { envelope?: unknown; status?: number; delayMs?: number; did?: string },
   ): Promise<void> {
     await request.post('/__test/next-reply', { data: { path, ...reply } });
   },
@@ -67,5 +67,13 @@ export const standIn = {
   async smsCode(request: APIRequestContext, phone: string): Promise<string | null> {
     const res = await request.get(`/__test/sms/code?phone=${encodeURIComponent(phone)}`);
     return ((await res.json()) as { data: { code: string } | null }).data?.code ?? null;
+  },
+  /** The account registered with the phone, as the services keep it; null when there is none. */
+  async account(
+    request: APIRequestContext,
+    phone: string,
+  ): Promise<{ id: number; nickname: string; headImgUrl: string; sex: number; birthday: string } | null> {
+    const res = await request.get(`/__test/account?phone=${encodeURIComponent(phone)}`);
+    return ((await res.json()) as { data: never }).data;
   },
 };

@@ -197,6 +197,10 @@ export class Accounts {
     return verifyPassword(password, row.pwd_salt, row.pwd_hash);
   }
 
+  setPhone(id: number, phone: string): void {
+    this.db.prepare('UPDATE users SET phone = ? WHERE id = ?').run(phone, id);
+  }
+
   withdrawCancellation(id: number): void {
     this.db.prepare('UPDATE users SET cancellation_apply = 0 WHERE id = ?').run(id);
   }

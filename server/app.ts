@@ -16,6 +16,11 @@ import { checkMqttCredentials } from './auth';
 import { apiRegisterRoutes } from './routes/api-register';
 import { Accounts } from './accounts';
 import { sdkRoutes } from './routes/sdk';
+import { ossRoutes } from './routes/oss';
+import { identityRoutes } from './routes/identity';
+import { IdentityChecks } from './loginChecks';
+import { OssStorage } from './ossStorage';
+import { standInConfig } from './config';
 
 export interface StandInOptions {
   /** The SQLite data file. */
@@ -71,7 +76,9 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiMemberRoutes(app);
   apiRoomRoutes(app, db, broker);
   apiRegisterRoutes(app, db);
+  identityRoutes(app, db, new Accounts(db), new IdentityChecks(db));
   sdkRoutes(app, db);
+  ossRoutes(app, new OssStorage(db, standInConfig.ossBucket));
 
   if (options.clientDir && existsSync(options.clientDir)) {
     await app.register(fastifyStatic, { root: options.clientDir, wildcard: false });

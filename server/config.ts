@@ -35,6 +35,10 @@ export const standInConfig = {
   get offlinePackageClientId(): string {
     return process.env.KELPO_OFFLINE_PACKAGE_CLIENT_ID || 'kp7Hq2Lw9Zx4Nb1C';
   },
+  /** The object-storage bucket signed resources name (KELPO_OSS_BUCKET); the client's default is the same. */
+  get ossBucket(): string {
+    return process.env.KELPO_OSS_BUCKET || 'kelpo-prod';
+  },
   /** The account the service's custom notifications come from (KELPO_IM_SYSTEM_ACCOUNT). */
   get imSystemAccount(): string {
     return process.env.KELPO_IM_SYSTEM_ACCOUNT || '10000';

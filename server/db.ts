@@ -98,6 +98,23 @@ export function openDatabase(file: string): Db {
       role INTEGER NOT NULL,
       PRIMARY KEY (room_id, user_id)
     );
+    CREATE TABLE IF NOT EXISTS real_name_checks (
+      user_id TEXT PRIMARY KEY,
+      masked_id_num TEXT NOT NULL,
+      verified_at INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS oss_credentials (
+      access_key_id TEXT PRIMARY KEY,
+      access_key_secret TEXT NOT NULL,
+      security_token TEXT NOT NULL,
+      expires_at INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS oss_objects (
+      object_key TEXT PRIMARY KEY,
+      content_type TEXT NOT NULL,
+      body BLOB NOT NULL,
+      stored_at INTEGER NOT NULL
+    );
   `);
   return db;
 }

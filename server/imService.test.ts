@@ -120,6 +120,20 @@ describe('the IM service', () => {
     expect((await sessions()).sessions).toEqual([]);
   });
 
+  it("keeps each user's unread total, which the test control sets and announces", async () => {
+    const sdk = client();
+    await sdk.init(defaultImAppKey, options);
+    await sdk.login(await account('200006'));
+    expect(await sdk.conversationService.getTotalUnreadCount()).toEqual({ code: 200, data: 0 });
+    let changes = 0;
+    sdk.conversationService.onConversationChanged.listen(() => changes++);
+    expect(await t.control('/__test/im/unread', { account: '200006', count: 1500 })).toEqual({ notified: 1 });
+    await vi.waitFor(() => expect(changes).toBe(1));
+    expect(await sdk.conversationService.getTotalUnreadCount()).toEqual({ code: 200, data: 1500 });
+    await sdk.logout();
+    expect((await sdk.conversationService.getTotalUnreadCount()).code).not.toBe(200);
+  });
+
   it('logs in again by itself when the connection breaks', async () => {
     vi.spyOn(WebSocketImSdk, 'reconnectBaseMs', 'get').mockReturnValue(20);
     const sdk = client();

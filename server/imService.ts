@@ -24,6 +24,8 @@ export interface ImService {
   readonly logins: ImLoginRecord[];
   /** Sends a custom notification to every session of the account; answers how many got it. */
   pushCustomNotification(account: string, content: unknown, fromAccount?: string): number;
+  /** Sets the account's unread total and tells its sessions that the conversations changed. */
+  setUnreadTotal(account: string, count: number): number;
   /** Ends every session of the account with a kick-out; answers how many there were. */
   kickOut(account: string, byOtherClient: boolean, clientType?: string): number;
   reset(): void;
@@ -70,6 +72,8 @@ export function attachImService(server: Server, db: Db): ImService {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   const connections = new Set<Connection>();
   const logins: ImLoginRecord[] = [];
+  /** Each user's unread private messages; none counts as 0. */
+  const unreadTotals = new Map<string, number>();
 
   const send = (socket: WebSocket, frame: unknown) => {
     if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
@@ -136,6 +140,9 @@ export function attachImService(server: Server, db: Db): ImService {
         reply(c, frame.seq, 200, { data: accounts.slice(0, 150).map(userInfoOf) });
         return;
       }
+      case 'getTotalUnreadCount':
+        reply(c, frame.seq, 200, { data: unreadTotals.get(c.account) ?? 0 });
+        return;
       case 'setPushShowDetail':
         db.prepare('UPDATE im_accounts SET push_show_detail = ? WHERE account = ?').run(
           frame.show === false ? 0 : 1,
@@ -179,6 +186,12 @@ export function attachImService(server: Server, db: Db): ImService {
         content: typeof content === 'string' ? content : JSON.stringify(content),
       };
       for (const c of targets) send(c.socket, { type: 'customNotification', notification });
+      return targets.length;
+    },
+    setUnreadTotal(account, count) {
+      unreadTotals.set(account, Math.max(0, Math.trunc(count)));
+      const targets = sessionsOf(account);
+      for (const c of targets) send(c.socket, { type: 'conversationChanged' });
       return targets.length;
     },
     kickOut(account, byOtherClient, clientType = 'android') {

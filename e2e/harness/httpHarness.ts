@@ -1,6 +1,6 @@
 // Bundled by the end-to-end tests and run inside the app's page: the client's own HTTP module, signing
-// key setting, session, IM manager, configuration calls, tracking and the login service's calls, driven
-// from the test.
+// key setting, session, IM manager, configuration calls, tracking, the device id and the login service's
+// calls, driven from the test.
 export { AppSettings } from '../../src/app/AppSettings';
 export { KelpoHttpRequest } from '../../src/net/KelpoHttpRequest';
 export { UserSession } from '../../src/storage/UserSession';
@@ -8,4 +8,5 @@ export { defaultStore } from '../../src/storage/KeyValueStore';
 export { IMManager } from '../../src/app/im/IMManager';
 export { ConfigApi } from '../../src/app/config/ConfigApi';
 export { DotUtil } from '../../src/net/dot/DotUtil';
+export { DeviceInfo } from '../../src/net/DeviceInfo';
 export { RegisterApi } from '../../src/pages/login/net/RegisterApi';

@@ -48,6 +48,19 @@ export function apiMemberRoutes(app: FastifyInstance): void {
     }),
   );
 
+  // No seeded user holds a membership: both kinds answer "none".
+  app.post('/api-member/memberCenter/getVipStatus', async () =>
+    ok({
+      expiredDays: 0,
+      expiredTime: '',
+      hasFrequency: false,
+      hasPermanentFrequency: false,
+      vipBuffStatus: 0,
+      isRenewal: false,
+      nearbyPopupType: 1,
+    }),
+  );
+
   app.post('/api-member/memberCenter/getWealthLevelInfo', async () =>
     ok({
       guideUrl: 'https://h5.kelpo.cn/wealth/guide',

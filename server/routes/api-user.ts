@@ -1,6 +1,7 @@
-import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { Accounts } from '../accounts';
+import { standInConfig } from '../config';
+import { OssStorage } from '../ossStorage';
 import type { Db } from '../db';
 import { imTokenOf } from '../auth';
 import { seedUsers } from '../seedUsers';
@@ -131,14 +132,9 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     return ok({ userId: Number(userId), imToken: imTokenOf(db, userId) });
   });
 
-  app.get('/api-user/config/ossToken', async () =>
-    ok({
-      accessKeyId: `STS.${randomBytes(10).toString('hex')}`,
-      accessKeySecret: randomBytes(20).toString('base64url'),
-      expiration: new Date(Date.now() + 3600_000).toISOString(),
-      securityToken: randomBytes(32).toString('base64url'),
-    }),
-  );
+  const ossStorage = new OssStorage(db, standInConfig.ossBucket);
+  // Registration uploads its avatar before the account exists, so credentials are handed out without a token.
+  app.get('/api-user/config/ossToken', { config: { public: true } }, async () => ok(ossStorage.issue()));
 
   app.post('/api-user/config/survey/source/submit', async (request) => {
     const { interests, sourceChannel } = bodyOf(request.body);
@@ -193,5 +189,14 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     if (typeof accountId !== 'string' || accountId.trim() === '') return badParams;
     const user = searchableUsers.find((u) => u.accountId === accountId.trim());
     return user ? ok(user) : fail(20001, '未找到该用户');
+  });
+
+  // Positions are texts: a latitude and a longitude, each a decimal number within its range.
+  app.post('/api-user/userInfo/updateLocation', async (request) => {
+    const { lat, lng } = bodyOf(request.body);
+    const inRange = (value: unknown, limit: number) =>
+      typeof value === 'string' && /^-?\d{1,3}(\.\d+)?$/.test(value) && Math.abs(Number(value)) <= limit;
+    if (!inRange(lat, 90) || !inRange(lng, 180)) return badParams;
+    return ok({ result: true });
   });
 }

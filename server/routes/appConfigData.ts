@@ -10,6 +10,9 @@ const quickPhrases = ['👋🏻打招呼', '❤️比个心', '你相信一见�
 
 const phrases = (contents: string[]) => contents.map((content, i) => ({ id: i + 1, content }));
 
+/** Switches of the app-initialisation reply set per user by the test control. */
+export const appInitSwitches = new Map<string, { isShowVoiceRoomTab?: boolean }>();
+
 /**
  * The app-initialisation data of a user: the profile, the IM credentials the IM service accepts, the
  * unread counters and the app's switches.
@@ -95,7 +98,7 @@ export function appInitInfoOf(db: Db, userId: string) {
     timestamp: Date.now(),
     roomConfig: { roomSwitch: true },
     isFlashChatOpen: true,
-    isShowVoiceRoomTab: true,
+    isShowVoiceRoomTab: appInitSwitches.get(userId)?.isShowVoiceRoomTab ?? true,
     qos: 0,
     isTeenMode: false,
     teenModeImages: [],

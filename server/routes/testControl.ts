@@ -5,6 +5,8 @@ import type { ImService } from '../imService';
 import { imTokenOf, issueToken } from '../auth';
 import { LoginGrants, SmsCodes, type WxIdentity } from '../loginChecks';
 import { collectedDots } from './sdk';
+import { appInitSwitches } from './appConfigData';
+import { Accounts } from '../accounts';
 
 export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
@@ -30,6 +32,8 @@ export interface NextReply {
   envelope?: unknown;
   status?: number;
   delayMs?: number;
+  /** Only a request from this device (its "did" header) takes the reply; any request when absent. */
+  did?: string;
 }
 
 export interface TestControlState {
@@ -94,9 +98,11 @@ export function testControlRoutes(
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
     if (reply.sent) return;
     const queue = nextReplies.get(pathOf(request.url));
-    const next = queue?.shift();
-    if (!next) return;
-    if (queue?.length === 0) nextReplies.delete(pathOf(request.url));
+    const did = request.headers.did;
+    const index = queue?.findIndex((n: NextReply) => n.did === undefined || n.did === did) ?? -1;
+    if (!queue || index < 0) return;
+    const [next] = queue.splice(index, 1);
+    if (queue.length === 0) nextReplies.delete(pathOf(request.url));
     if (next.delayMs) await new Promise((resolve) => setTimeout(resolve, next.delayMs));
     if (next.envelope === undefined && next.status === undefined) return;
     return reply.code(next.status ?? 200).send(next.envelope ?? null);
@@ -108,6 +114,14 @@ export function testControlRoutes(
     nextReplies.set(path, queue);
     return { code: 200, message: 'ok', data: null };
   });
+  app.post(
+    '/__test/app-init-switches',
+    async (request: FastifyRequest<{ Body: { userId: string; isShowVoiceRoomTab?: boolean } }>) => {
+      const { userId, isShowVoiceRoomTab } = request.body;
+      appInitSwitches.set(String(userId), { isShowVoiceRoomTab });
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
   app.post('/__test/token', async (request: FastifyRequest<{ Body: { userId: string } }>) => {
     const userId = String(request.body.userId);
     return {
@@ -142,6 +156,17 @@ export function testControlRoutes(
       };
     },
   );
+  app.post(
+    '/__test/im/unread',
+    async (request: FastifyRequest<{ Body: { account: string; count: number } }>) => {
+      const { account, count } = request.body;
+      return {
+        code: 200,
+        message: 'ok',
+        data: { notified: im.setUnreadTotal(String(account), Number(count) || 0) },
+      };
+    },
+  );
   app.get('/__test/im/sessions', async () => ({
     code: 200,
     message: 'ok',
@@ -155,6 +180,23 @@ export function testControlRoutes(
     message: 'ok',
     data: smsCodes.live(String(request.query.phone ?? '')) ?? null,
   }));
+  // The account a registration created, as the services keep it.
+  app.get('/__test/account', async (request: FastifyRequest<{ Querystring: { phone?: string } }>) => {
+    const account = new Accounts(db).byPhone(String(request.query.phone ?? ''));
+    return {
+      code: 200,
+      message: 'ok',
+      data: account
+        ? {
+            id: account.id,
+            nickname: account.nickname,
+            headImgUrl: account.headImgUrl,
+            sex: account.sex,
+            birthday: account.birthday,
+          }
+        : null,
+    };
+  });
   app.post('/__test/one-login/token', async (request: FastifyRequest<{ Body: { phone: string } }>) => ({
     code: 200,
     message: 'ok',

@@ -3,9 +3,9 @@ import { answerUnknownMethod, type BridgeCallback } from '../app/component/Bridg
 import type { BridgeParams } from '../app/component/IComponent';
 import type { RoomEntity } from '../pages/voice_room/model/RoomEntity';
 import { KelpoDialog } from '../uikit/dialog/KelpoDialog';
-import { runInAction } from 'mobx';
 import { HomePageLogic } from './home/HomePageLogic';
 import { KelpoNavigator } from './navigation/KelpoNavigator';
+import { FeatureCallRecorder } from '../base/FeatureCallRecorder';
 
 /** The "app" component. */
 export class AppManager extends AbsAppComponent {
@@ -15,6 +15,11 @@ export class AppManager extends AbsAppComponent {
     return (this._instance ??= new AppManager());
   }
 
+  /** Opens a sub-page of the message tab ("chat", "quickChat"). */
+  handleJumpToMessagePageWithChildIndex(childIndex: string): void {
+    FeatureCallRecorder.record('AppManager.handleJumpToMessagePageWithChildIndex', childIndex);
+  }
+
   bridgeInvoke(_method: string, _params: BridgeParams, callback: BridgeCallback): void {
     answerUnknownMethod(callback);
   }
@@ -22,8 +27,7 @@ export class AppManager extends AbsAppComponent {
   /** Pops back to the main page and switches it to the named tab ("voiceroom" the voice-room tab). */
   toMainPageWithTab(tab: string): void {
     KelpoNavigator.instance.popUntil((entry) => /\/main|\/MainHomePage/.test(entry.name));
-    const home = HomePageLogic.findLogic();
-    if (home) runInAction(() => (home.currentTab = tab));
+    HomePageLogic.findLogic()?.indexToTab(tab);
   }
 
   /**

@@ -73,6 +73,13 @@ export const AppSettings = {
   get imAppKey(): string {
     return env.VITE_IM_APP_KEY || defaultImAppKey;
   },
+  /**
+   * The IM account the service's own custom notifications come from. Notices that open a dialog, an
+   * offer, a payment or a room are acted on only from it.
+   */
+  get imSystemAccount(): string {
+    return env.VITE_IM_SYSTEM_ACCOUNT || '10000';
+  },
   /** The IM service's WebSocket address; by default /im on the page's own host. */
   get imServiceUrl(): string {
     if (env.VITE_IM_URL) return env.VITE_IM_URL;
@@ -122,6 +129,21 @@ export const AppSettings = {
   get supportQq(): string {
     return env.VITE_SUPPORT_QQ || '3305871246';
   },
+  /** The object-storage bucket uploads go to; it is also part of every signed resource. */
+  get ossBucket(): string {
+    return env.VITE_OSS_BUCKET || 'kelpo-prod';
+  },
+  /** The object-storage service's regional endpoint host; empty means the stand-in's "/oss" path. */
+  get ossEndpoint(): string {
+    return env.VITE_OSS_ENDPOINT || '';
+  },
+  /** The default avatar: the storage file "image/config/default/common_avatar.webp". */
+  get defaultAvatarUrl(): string {
+    if (env.VITE_DEFAULT_AVATAR_URL) return env.VITE_DEFAULT_AVATAR_URL;
+    const endpoint = this.ossEndpoint;
+    const base = endpoint ? `https://${this.ossBucket}.${endpoint}` : `${origin()}/oss`;
+    return `${base}/image/config/default/common_avatar.webp`;
+  },
   /** The package's build number. */
   get buildNumber(): string {
     return env.VITE_BUILD_NUMBER || '';
@@ -129,5 +151,44 @@ export const AppSettings = {
   /** The package's version name, injected from package.json at build time. */
   get versionName(): string {
     return env.VITE_APP_VERSION || '';
+  },
+  /** The product's website, opened when a page link cannot be followed. */
+  get websiteUrl(): string {
+    return env.VITE_WEBSITE_URL || 'https://www.kelpo.cn';
+  },
+  /** The advertising vendor's app id for this app (seven digits). */
+  get adAppId(): string {
+    return env.VITE_AD_APP_ID || '5371206';
+  },
+  /** The splash advertisement's slot id (nine digits). */
+  get adSplashPosId(): string {
+    return env.VITE_AD_SPLASH_POS_ID || '889406312';
+  },
+  /** The rewarded video's slot id (nine digits). */
+  get adRewardPosId(): string {
+    return env.VITE_AD_REWARD_POS_ID || '889406377';
+  },
+  /** The one-tap login vendor's app id (eight letters and digits). */
+  get oneLoginAppId(): string {
+    return env.VITE_ONE_LOGIN_APP_ID || 'kP3mQ8xZ';
+  },
+  /** The crash-report vendor's app id (ten lower-case hexadecimal characters). */
+  get crashAppId(): string {
+    return env.VITE_CRASH_APP_ID || '3f9a1c07be';
+  },
+  /** The customer-service e-mail address that the login help names. */
+  get supportEmail(): string {
+    return env.VITE_SUPPORT_EMAIL || 'kefu@kelpo.cn';
+  },
+  /** The app's id at WeChat. */
+  get wechatAppId(): string {
+    return env.VITE_WECHAT_APP_ID || 'wx5c8e7a1d3b9f2046';
+  },
+  /**
+   * WeChat's authorisation page for this web client; empty when the client cannot reach WeChat, which
+   * then counts as not installed.
+   */
+  get wechatAuthorizeUrl(): string {
+    return env.VITE_WECHAT_AUTHORIZE_URL || '';
   },
 };

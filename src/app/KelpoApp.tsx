@@ -1,57 +1,107 @@
 import { observer } from 'mobx-react-lite';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useEffect } from 'react';
-import { KelpoNavigator } from './navigation/KelpoNavigator';
-import { SplashPage } from './splash/SplashPage';
-import { RouteEntryContext } from './navigation/RouteEntryContext';
-import { developerRoutes, developerStartRoute } from './developerRoutes';
+import { useEffect, type ReactNode } from 'react';
+import { LogicRegistry } from '../base/LogicRegistry';
+import { ChatKitClient } from '../im/chat/ChatKitClient';
+import { ContactKitClient } from '../im/contact/ContactKitClient';
+import { ConversationKitClient } from '../im/conversation/ConversationKitClient';
+import { XKitRouter } from '../im/core/XKitRouter';
+import { SearchKitClient } from '../im/search/SearchKitClient';
+import { AppExit, AppExitPage } from '../platform/native/AppExit';
+import {
+  defaultRefreshDefaults,
+  RefreshConfiguration,
+  type RefreshDefaults,
+} from '../uikit/page/RefreshConfiguration';
 import { kelpoCssVariables } from '../uikit/values/KelpoColors';
+import { buildFooter } from './buildFooter';
+import { developerRoutes, developerStartRoute } from './developerRoutes';
+import { KelpoAppState } from './KelpoAppState';
+import { appRoutes, duplicateRoutes } from './navigation/appRoutes';
+import { kelNavigatorObserver } from './navigation/KelNavigatorObserver';
+import { KelpoNavigator } from './navigation/KelpoNavigator';
+import { RouteEntryContext } from './navigation/RouteEntryContext';
+import { SplashPageLogic, splashRouteName } from './splash/SplashPageLogic';
+import { SplashPageView } from './splash/SplashPageView';
 import { AppOverlayHost } from '../uikit/overlay/AppOverlay';
-import { KelpoPlugin } from '../platform/native/KelpoPlugin';
 
-export const splashRouteName = '/splash';
+export { splashRouteName };
+
+const refreshDefaults: RefreshDefaults = { ...defaultRefreshDefaults, footerBuilder: buildFooter };
+
+/** The IM kits register their pages in the kit router. */
+function initPlugins(): void {
+  ChatKitClient.init();
+  ConversationKitClient.init();
+  ContactKitClient.init();
+  SearchKitClient.init();
+}
+
+export interface KelpoAppProps {
+  navigator?: KelpoNavigator;
+  /** The first page, under the route name "/splash"; the splash page unless a test gives another. */
+  home?: () => ReactNode;
+}
 
 /**
- * The app root: the page stack, starting on the splash page. Pages under the top one stay mounted; dialogs
- * and sheets show over the page beneath them.
+ * The app root: the named routes and the IM kits' routes, the page stack starting on the splash page,
+ * the app's lifecycle, and the defaults every page sits in. Pages under the top one stay mounted;
+ * dialogs and sheets show over the page beneath them.
  */
 export const KelpoApp = observer(function KelpoApp({
   navigator = KelpoNavigator.instance,
-}: {
-  navigator?: KelpoNavigator;
-}) {
+  home = () => <SplashPageView />,
+}: KelpoAppProps) {
   useEffect(() => {
-    if (!navigator.hasRoute(splashRouteName))
-      navigator.defineRoutes({ [splashRouteName]: () => <SplashPage />, ...developerRoutes });
-    if (navigator.stack.length === 0)
-      void navigator.replaceAllNamed(developerStartRoute() ?? splashRouteName);
+    const state = new KelpoAppState();
+    state.create();
+    return () => state.dispose();
+  }, []);
+  useEffect(() => {
+    initPlugins();
+    if (!SplashPageLogic.findLogic()) LogicRegistry.put(new SplashPageLogic(navigator));
+    navigator.defineRoutes(
+      { ...XKitRouter.routes, ...appRoutes, ...developerRoutes },
+      { allowDuplicates: duplicateRoutes },
+    );
+    navigator.addObserver(kelNavigatorObserver);
+    if (navigator.stack.length === 0) {
+      const developerStart = developerStartRoute();
+      if (developerStart) void navigator.replaceAllNamed(developerStart);
+      else void navigator.replaceAllAs(splashRouteName, home, { animated: false });
+    }
     navigator.bindHistory();
-    KelpoPlugin.subscribeNativeEvent();
+    // The first page is fixed at start; a later `home` does not replace it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigator]);
+
+  if (AppExit.hasExited) return <AppExitPage />;
   const top = navigator.stack.length - 1;
   // Dialogs and sheets are drawn over the page beneath them: everything from the topmost page up shows.
   let base = top;
   while (base > 0 && navigator.stack[base].overlay) base--;
   return (
     <ConfigProvider locale={zhCN}>
-      <div className="kelpo-app" style={kelpoCssVariables}>
-        {navigator.stack.map((entry, i) => (
-          <div
-            key={entry.key}
-            data-route={entry.name}
-            aria-hidden={i !== top}
-            style={
-              entry.overlay
-                ? { display: i >= base ? 'block' : 'none' }
-                : { display: i === base ? 'block' : 'none', position: 'absolute', inset: 0 }
-            }
-          >
-            <RouteEntryContext.Provider value={entry}>{entry.build()}</RouteEntryContext.Provider>
-          </div>
-        ))}
-        <AppOverlayHost />
-      </div>
+      <RefreshConfiguration value={refreshDefaults}>
+        <div className="kelpo-app" style={kelpoCssVariables}>
+          {navigator.stack.map((entry, i) => (
+            <div
+              key={entry.key}
+              data-route={entry.name}
+              aria-hidden={i !== top}
+              style={
+                entry.overlay
+                  ? { display: i >= base ? 'block' : 'none' }
+                  : { display: i === base ? 'block' : 'none', position: 'absolute', inset: 0 }
+              }
+            >
+              <RouteEntryContext.Provider value={entry}>{entry.build()}</RouteEntryContext.Provider>
+            </div>
+          ))}
+          <AppOverlayHost />
+        </div>
+      </RefreshConfiguration>
     </ConfigProvider>
   );
 });

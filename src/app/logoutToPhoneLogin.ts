@@ -22,6 +22,6 @@ export async function logoutToPhoneLogin(
   const splash = SplashPageLogic.findLogic();
   if (splash) {
     await splash.preGetToken();
-    splash.oneLogin();
+    void splash.oneLogin();
   }
 }

@@ -47,8 +47,11 @@ describe('tokenInvalidHook', () => {
     const order: string[] = [];
     vi.spyOn(LoginManager, 'logout').mockImplementation(async () => void order.push('logout'));
     const splash = LogicRegistry.put(new SplashPageLogic());
-    vi.spyOn(splash, 'preGetToken').mockImplementation(async () => void order.push('preGetToken'));
-    vi.spyOn(splash, 'oneLogin').mockImplementation(() => void order.push('oneLogin'));
+    vi.spyOn(splash, 'preGetToken').mockImplementation(async () => {
+      order.push('preGetToken');
+      return true;
+    });
+    vi.spyOn(splash, 'oneLogin').mockImplementation(async () => void order.push('oneLogin'));
     const nav = navigatorOn('/main', '/userdetail');
 
     tokenInvalidHook(10204, nav);

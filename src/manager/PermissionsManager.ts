@@ -47,4 +47,18 @@ export class PermissionsManager {
   static microphonePermissionGranted(): Promise<boolean> {
     return this.microphone.granted();
   }
+
+  /** The permission whose explanation was last asked for, until the next return to the app. */
+  static currentCheckPermission: string | undefined;
+  /** Closes the explanation card tagged with a permission's text form; set by whoever shows the cards. */
+  static closePermissionTips: ((tag: string) => void) | undefined;
+
+  /** The return to the app (also from a system permission dialog) closes the open explanation card. */
+  static onResume(): void {
+    const permission = PermissionsManager.currentCheckPermission;
+    if (!permission) return;
+    console.debug(`PermissionsManager onResume ${permission}`);
+    PermissionsManager.closePermissionTips?.(permission);
+    PermissionsManager.currentCheckPermission = undefined;
+  }
 }

@@ -2,6 +2,7 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { AppSettings } from '../app/AppSettings';
+import { bytesToBase64 as base64 } from './utils/Base64';
 import { ConstManager } from '../app/ConstManager';
 import { Environment } from '../app/config/Environment';
 import { PermissionsManager } from '../manager/PermissionsManager';
@@ -54,12 +55,6 @@ const logModule = 'Kelpo';
 
 function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
-}
-
-function base64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return btoa(binary);
 }
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {

@@ -1,3 +1,8 @@
+import { DotHelper } from '../app/dot/DotHelper';
+import { UserSession } from '../storage/UserSession';
+import type { VipStateEntity } from './model/VipStateEntity';
+import { MemberApi } from './net/MemberApi';
+
 /** The user's memberships: the buff VIP (type 1) and the who-likes-me VIP (type 0). */
 export class VipManager {
   private static _instance: VipManager | undefined;
@@ -6,6 +11,25 @@ export class VipManager {
     return (this._instance ??= new VipManager());
   }
 
-  /** Reloads the membership state of the type into the session. */
-  async refreshVipState(_type: number): Promise<void> {}
+  /** The last membership state read, of either type. */
+  vipStateEntity: VipStateEntity | null = null;
+
+  /**
+   * Reloads the membership state of the type into the session and answers it; a failed query keeps the
+   * stored flags and answers null.
+   */
+  async refreshVipState(type: number): Promise<VipStateEntity | null> {
+    const reply = await MemberApi.getVipStatus(type);
+    const state = reply.data;
+    if (!reply.success || !state) {
+      console.debug(`refreshVipState error: ${reply.message}`);
+      return null;
+    }
+    const active = state.vipBuffStatus === 1;
+    if (type === 1) UserSession.isBuffVip = active;
+    else UserSession.isLikeMeVip = active;
+    this.vipStateEntity = state;
+    UserSession.dotVipType = DotHelper.getVipType();
+    return state;
+  }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defaultHelperUid, UserSession } from './UserSession';
+import { defaultHelperUid, maskIdNum, UserSession } from './UserSession';
 import { defaultStore, LocalStorageContainer, storeRead, storeWrite, type StoreValue } from './KeyValueStore';
 import { KpDot } from '../net/dot/KpDot';
 import { eventCenter } from '../net/Events';
@@ -165,10 +165,10 @@ const rows: KeyRow[] = [
     read: () => UserSession.realName,
   },
   {
-    name: 'idNum',
+    name: 'idNum (kept masked)',
     key: 'idNum',
-    write: () => (UserSession.idNum = '1101'),
-    stored: '1101',
+    write: () => (UserSession.idNum = '11010119900307123X'),
+    stored: '110************23X',
     read: () => UserSession.idNum,
   },
   {
@@ -881,5 +881,16 @@ describe('UserSession', () => {
       imLoginGaveUp: false,
       avatar: 'kept.png',
     });
+  });
+});
+
+describe('maskIdNum', () => {
+  it.each([
+    ['11010119900307123X', '110************23X'],
+    ['110************23X', '110************23X'],
+    ['1101', ''],
+    ['', ''],
+  ])('keeps %s as %s', (idNum, kept) => {
+    expect(maskIdNum(idNum)).toBe(kept);
   });
 });

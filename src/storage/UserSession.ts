@@ -271,12 +271,13 @@ export class UserSession {
     void storeWrite('realName', value);
   }
 
+  /** The verified identity card number, kept only masked (see `maskIdNum`). */
   static get idNum(): string {
     return StoreTyped.str('idNum');
   }
 
   static set idNum(value: string) {
-    void storeWrite('idNum', value);
+    void storeWrite('idNum', maskIdNum(value));
   }
 
   static get isBindWx(): boolean {
@@ -926,4 +927,13 @@ export class UserSession {
   static avatarUploadFailCount = 0;
   static nearbyUserIds: number[] = [];
   static nearbyPopupType = 1;
+}
+
+/**
+ * An identity card number as the app keeps and shows it: an 18-character number keeps its first and
+ * last 3 characters with 12 "*" between; any other length is kept as nothing, never in the clear.
+ */
+export function maskIdNum(idNum: string): string {
+  if (idNum.length !== 18) return '';
+  return `${idNum.slice(0, 3)}${'*'.repeat(12)}${idNum.slice(-3)}`;
 }

@@ -1,7 +1,10 @@
+import type { HomeTabType } from '../../uikit/home/HomeTabType';
 import { SilentComponent } from './IComponent';
 
 /** The component interface other features use to reach this area. */
 export abstract class AbsRoomComponent extends SilentComponent {
   /** Puts the room-invitation trigger in the state of a fresh session (login and logout). */
   abstract resetInviteToRoom(): void;
+  /** Tells the room area which home tab is on screen, for its invitation popups. */
+  abstract changeHomeTab(homeTabType: HomeTabType): void;
 }

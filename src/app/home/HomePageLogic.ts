@@ -1,22 +1,362 @@
-import { makeAutoObservable } from 'mobx';
+import dayjs from 'dayjs';
+import { makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
 import { LogicRegistry } from '../../base/LogicRegistry';
+import { IMKitClient } from '../../im/core/IMKitClient';
+import { NotificationPermission } from '../../manager/NotificationPermission';
+import { DeviceInfo } from '../../net/DeviceInfo';
+import {
+  BroadcastStream,
+  type ListenableStream,
+  type StreamSubscription,
+} from '../../net/utils/BroadcastStream';
+import { KelpoUtil } from '../../net/utils/KelpoUtil';
+import { OpenNotificationPermissionDialog } from '../../pages/message/OpenNotificationPermissionDialog';
+import { TaskDialog } from '../../pages/mine/task/TaskDialog';
+import { LoginDotUtil } from '../../pages/login/dot/LoginDotUtil';
+import { CardType, type AbsCardInfo } from '../../pages/swipe/model/AbsCardInfo';
+import { TacitDrawToMatchDialog } from '../../pages/voice_room/room_list/TacitDrawToMatchDialog';
+import { ImLogger } from '../../platform/im/ImLogger';
+import { imPlatform } from '../../platform/im/imPlatform';
+import { isImSuccess, type ImResult } from '../../platform/im/ImSdk';
+import { ConfigSession } from '../../storage/ConfigSession';
+import { UserSession } from '../../storage/UserSession';
+import { KelpoDialogManager } from '../../uikit/dialog/KelpoDialogManager';
+import { HomeTabType, fromTabString } from '../../uikit/home/HomeTabType';
+import { TabModel } from '../../uikit/home/TabModel';
+import { PermissionNotificationLogic } from '../../uikit/permission/PermissionNotificationLogic';
+import { AbsAppComponent } from '../component/AbsAppComponent';
+import { AbsRoomComponent } from '../component/AbsRoomComponent';
+import { ComponentManager } from '../component/ComponentManager';
+import { ConfigManager } from '../config/ConfigManager';
 
-/** The main home page's logic. */
+/** One swipe of the swipe tab: its direction and the card. */
+export interface SwipeCardActionBean {
+  isRight: boolean;
+  card: AbsCardInfo;
+}
+
+export type HomeTabListener = (type: HomeTabType) => void;
+
+/** Two taps on one tab closer than this are a double tap. */
+export const doubleTapMs = 500;
+/** Dialogs the home page raises by itself go before the other queued dialogs. */
+export const homeDialogPriority = 99;
+const dayMs = 24 * 60 * 60 * 1000;
+const tacitDrawMarkDelayMs = 6000;
+const registerStepDelayMs = 2000;
+const logModule = 'kelpo_home_page_logic';
+
+/** Today's date text, e.g. "2025-03-07". */
+export const dateText = (now: Date = new Date()): string => dayjs(now).format('YYYY-MM-DD');
+/** Today's month and day without the year or leading zeros, e.g. "3-7". */
+export const monthDayText = (now: Date = new Date()): string => dayjs(now).format('M-D');
+
+/** The total unread count of an IM answer, when it is one. */
+function unreadOf(result: ImResult<number>): number | undefined {
+  return isImSuccess(result) && Number.isInteger(result.data) ? result.data : undefined;
+}
+
+/**
+ * The main home page's logic: the tabs, the selected tab, the unread counters and badge texts, and the
+ * streams other features listen to. Found by type from anywhere while the home page is up.
+ */
 export class HomePageLogic {
+  /** Tap and double-tap callbacks of other features; every start of the logic empties them. */
+  static tabTapListeners: HomeTabListener[] = [];
+  static tabDoubleTapListeners: HomeTabListener[] = [];
+
+  selectedIndex = 0;
   /** Private-chat unread messages. */
   imUnreadCount = 0;
-  /** Text of the community tab's badge. */
   dynamicUnreadText = '';
-  /** Text of the mine tab's badge. */
   mineUnreadText = '';
-  /** The tab shown ("voiceroom" the voice-room tab); empty until one is chosen. */
-  currentTab = '';
+  /** Bumped to redraw the mine badge when its text stays the same. */
+  mineUnreadVersion = 0;
+  slideUnlikeDone = false;
+  /** The tab the tab controller is on (it follows every tap and every switch by code). */
+  tabIndex = 0;
+  readonly tabs: TabModel[];
+  enterType = '';
+
+  /** The last tapped tab and when. */
+  index = 0;
+  lastTapTime = Date.now();
+
+  private imStatusSubscription: StreamSubscription | undefined;
+  private subscriptions: StreamSubscription[] = [];
+  private disposers: IReactionDisposer[] = [];
+  private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly swipeCard = new BroadcastStream<SwipeCardActionBean>();
+  private readonly tabChange = new BroadcastStream<HomeTabType>();
+  private readonly imUnread = new BroadcastStream<number>();
 
   constructor() {
-    makeAutoObservable(this);
+    this.tabs = TabModel.getHomeTabs();
+    makeAutoObservable<
+      HomePageLogic,
+      | 'imStatusSubscription'
+      | 'subscriptions'
+      | 'disposers'
+      | 'timers'
+      | 'swipeCard'
+      | 'tabChange'
+      | 'imUnread'
+    >(this, {
+      tabs: false,
+      index: false,
+      lastTapTime: false,
+      imStatusSubscription: false,
+      subscriptions: false,
+      disposers: false,
+      timers: false,
+      swipeCard: false,
+      tabChange: false,
+      imUnread: false,
+    });
   }
 
   static findLogic(): HomePageLogic | undefined {
     return LogicRegistry.find(HomePageLogic);
+  }
+
+  get swipeCardStream(): ListenableStream<SwipeCardActionBean> {
+    return this.swipeCard.stream;
+  }
+
+  /** The tab chosen by code, as its type. */
+  get onTabIndexChangeStream(): ListenableStream<HomeTabType> {
+    return this.tabChange.stream;
+  }
+
+  get onIMMUnreadCountChangeStream(): ListenableStream<number> {
+    return this.imUnread.stream;
+  }
+
+  get selectedType(): HomeTabType | undefined {
+    return this.tabs[this.selectedIndex]?.type;
+  }
+
+  isSwipeTab(): boolean {
+    return this.selectedType === HomeTabType.swipe;
+  }
+
+  onInit(): void {
+    HomePageLogic.tabTapListeners = [];
+    HomePageLogic.tabDoubleTapListeners = [];
+    console.debug('home page, getDuDid');
+    void DeviceInfo.getDuDid();
+    if (ConfigSession.firstShowHomeDay === '') ConfigSession.firstShowHomeDay = dateText();
+    this.refreshDynamicUnread();
+    UserSession.dynamicUnreadChangedBlock = () => this.refreshDynamicUnread();
+    this.refreshMineUnread();
+    UserSession.unreadLikemeNumChangedBlock = () => this.refreshMineUnread();
+    this.subscriptions.push(
+      imPlatform.current.conversationService.onConversationChanged.listen(
+        () => void this.onConversationsChanged(),
+      ),
+    );
+    this.disposers.push(
+      reaction(
+        () => this.imUnreadCount,
+        (count) => this.imUnread.add(count),
+      ),
+    );
+    this.setSlideUnlikeDone(UserSession.isOneDayNewUser() ? UserSession.hasSlideUnlike : true);
+  }
+
+  onReady(): void {
+    ImLogger.instance.i('Kelpo', logModule, 'home_page_logic  onready');
+    this.syncIMUnreadyCountData();
+    this.subscriptions.push(this.swipeCard.listen((action) => this.onSlideCard(action)));
+    void NotificationPermission.request().then((granted) => {
+      const permission = PermissionNotificationLogic.findLogic();
+      if (permission) permission.notification = granted;
+    });
+    this.timers.push(
+      setTimeout(() => {
+        void ConfigManager.getAdChannelInfo().then((info) =>
+          LoginDotUtil.registerProcess('step_7', {
+            otherParams: { enter_type: this.enterType, adChannelInfo: info },
+          }),
+        );
+      }, registerStepDelayMs),
+    );
+  }
+
+  onClose(): void {
+    this.imStatusSubscription?.cancel();
+    this.imStatusSubscription = undefined;
+    for (const s of this.subscriptions) s.cancel();
+    for (const d of this.disposers) d();
+    for (const t of this.timers) clearTimeout(t);
+    this.subscriptions = [];
+    this.disposers = [];
+    this.timers = [];
+  }
+
+  refreshDynamicUnread(): void {
+    this.dynamicUnreadText = UserSession.getDynamicTabUnreadCount();
+  }
+
+  refreshMineUnread(): void {
+    this.mineUnreadText = UserSession.getMineTabRedDotNum();
+    this.mineUnreadVersion++;
+  }
+
+  setSlideUnlikeDone(done: boolean): void {
+    this.slideUnlikeDone = done;
+  }
+
+  setEnterType(enterType: string): void {
+    this.enterType = enterType;
+  }
+
+  setImUnreadCount(count: number): void {
+    this.imUnreadCount = count;
+    void UserSession.saveUnreadchatMessageCount(count);
+  }
+
+  private async onConversationsChanged(): Promise<void> {
+    const result = await imPlatform.current.conversationService.getTotalUnreadCount();
+    if (!isImSuccess(result)) return;
+    this.setImUnreadCount(unreadOf(result) ?? 0);
+    console.debug(`私聊消息未读数：nimResult.data = ${String(result.data)}`);
+  }
+
+  /** Reads the unread total once the IM service has synchronised the account. */
+  syncIMUnreadyCountData(): void {
+    const service = IMKitClient.loginService;
+    if (service?.status === 'dataSyncFinish') {
+      console.debug('同步完成了');
+      void this.handleIMUnreadyCountData();
+      return;
+    }
+    if (!service) return;
+    this.imStatusSubscription?.cancel();
+    this.imStatusSubscription = service.onLoginStatus.listen((status) => {
+      if (status !== 'dataSyncFinish') return;
+      console.debug('同步数据完成');
+      void this.handleIMUnreadyCountData();
+    });
+  }
+
+  async handleIMUnreadyCountData(): Promise<void> {
+    const result = await imPlatform.current.conversationService.getTotalUnreadCount();
+    const count = unreadOf(result);
+    if (count === undefined) return;
+    this.setImUnreadCount(count);
+    ImLogger.instance.i('ChatKit', logModule, `获取云信未读数结果: ${JSON.stringify(result)}`);
+  }
+
+  /** A tap on the bar. */
+  tabBarTabHandle(index: number): void {
+    const type = this.tabs[index]?.type;
+    if (!type) return;
+    this.selectedIndex = index;
+    const now = Date.now();
+    if (index === this.index && now - this.lastTapTime < doubleTapMs) {
+      for (const listener of [...HomePageLogic.tabDoubleTapListeners]) listener(type);
+    } else if (type === HomeTabType.mine) {
+      UserSession.mineTabClickCount++;
+    }
+    for (const listener of [...HomePageLogic.tabTapListeners]) listener(type);
+    this.index = index;
+    this.lastTapTime = now;
+    this.moveController(index);
+  }
+
+  /** Switches to the tab at once, without animation. */
+  indexTo(index: number): void {
+    if (index < 0 || index >= this.tabs.length) return;
+    this.moveController(index);
+    this.selectedIndex = index;
+  }
+
+  /** Switches to the tab of that name and, for some tabs, to a sub-page; unknown or hidden tabs do nothing. */
+  indexToTab(tabText: string, childIndex?: string): void {
+    const type = fromTabString(tabText);
+    if (!type) return;
+    const position = this.tabs.findIndex((t) => t.type === type);
+    if (position < 0) return;
+    this.indexTo(position);
+    if (!childIndex) return;
+    if (type === HomeTabType.message)
+      ComponentManager.instance
+        .find('app', AbsAppComponent)
+        ?.handleJumpToMessagePageWithChildIndex(childIndex);
+  }
+
+  notifySwipeCard(action: SwipeCardActionBean): void {
+    this.swipeCard.add(action);
+  }
+
+  onSlideCard(action: SwipeCardActionBean): void {
+    if (action.card.localCardType !== CardType.matchedUserCard || action.isRight) return;
+    UserSession.hasSlideUnlike = true;
+    this.setSlideUnlikeDone(true);
+  }
+
+  private moveController(index: number): void {
+    if (this.tabIndex === index) return;
+    this.tabIndex = index;
+    this.onControllerChanged();
+  }
+
+  private onControllerChanged(): void {
+    const type = this.tabs[this.tabIndex]?.type;
+    if (!type) return;
+    if (this.tabIndex !== this.selectedIndex) this.tabChange.add(type);
+    if (type === HomeTabType.voiceroom) this.queueVoiceRoomDialog();
+    if (type === HomeTabType.message) this.queueNotificationPrompt();
+    ComponentManager.instance.find('room', AbsRoomComponent)?.changeHomeTab(type);
+  }
+
+  private queueVoiceRoomDialog(): void {
+    const dialogs = KelpoDialogManager.instance;
+    if (ConfigSession.hasShowTacitDrawDialog) {
+      const today = monthDayText();
+      if (today === ConfigSession.taskDialogShowDay || !KelpoUtil.validStr(ConfigManager.newTaskH5Url))
+        return;
+      dialogs.show({
+        priority: homeDialogPriority,
+        show: () => {
+          ConfigSession.taskDialogShowDay = monthDayText();
+          return TaskDialog.show(ConfigManager.newTaskH5Url);
+        },
+      });
+      return;
+    }
+    dialogs.show({
+      priority: homeDialogPriority,
+      show: () => {
+        this.timers.push(
+          setTimeout(() => {
+            ConfigSession.hasShowTacitDrawDialog = true;
+          }, tacitDrawMarkDelayMs),
+        );
+        return TacitDrawToMatchDialog.show();
+      },
+    });
+  }
+
+  /** The prompt to turn notifications on: never on the first day, then at most every other day. */
+  private queueNotificationPrompt(): void {
+    const permission = PermissionNotificationLogic.findLogic();
+    if (!permission || permission.notification) return;
+    const today = dateText();
+    if (today === ConfigSession.firstShowHomeDay) return;
+    const shown = ConfigSession.notificationDialogShowDay;
+    if (shown !== '') {
+      const midnight = dayjs(shown).startOf('day');
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(shown) || Math.floor((Date.now() - midnight.valueOf()) / dayMs) <= 1)
+        return;
+    }
+    KelpoDialogManager.instance.show({
+      priority: homeDialogPriority,
+      show: () => {
+        ConfigSession.notificationDialogShowDay = dateText();
+        return OpenNotificationPermissionDialog.show();
+      },
+    });
   }
 }

@@ -219,8 +219,11 @@ describe('IMManager', () => {
       void KelpoNavigator.instance.push('UserCenterPage', () => null);
       const splash = LogicRegistry.put(new SplashPageLogic());
       const order: string[] = [];
-      vi.spyOn(splash, 'preGetToken').mockImplementation(async () => void order.push('preGetToken'));
-      vi.spyOn(splash, 'oneLogin').mockImplementation(() => void order.push('oneLogin'));
+      vi.spyOn(splash, 'preGetToken').mockImplementation(async () => {
+        order.push('preGetToken');
+        return true;
+      });
+      vi.spyOn(splash, 'oneLogin').mockImplementation(async () => void order.push('oneLogin'));
 
       fake.emitStatus({ status: 'kickOut', kickedByOtherClient: { clientType: 'android' } });
       await vi.advanceTimersByTimeAsync(0);

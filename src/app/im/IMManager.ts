@@ -140,9 +140,12 @@ export class IMManager extends AbsImComponent {
   /** Retries after failed manual logins, for the whole run: neither a login nor a logout resets it. */
   loginRetryCount = 0;
 
-  /** Where custom notifications go; until the notice dispatch is set it only logs them. */
+  /**
+   * Where custom notifications go: the notice dispatch, with the notification's sender. It is loaded on
+   * the first notice, since it reaches the dialogs and pages of many features.
+   */
   customNotificationDispatch: CustomNotificationDispatch = (n) =>
-    ImLogger.instance.i(logLabel, appModule, `收到自定义通知：${n.content}`);
+    void import('./CustomNotificationDispatch').then((m) => m.dispatchCustomNotification(this, n));
 
   private initialised = false;
   private listeningIMEvents = false;

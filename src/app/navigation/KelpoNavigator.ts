@@ -26,6 +26,21 @@ export interface PushOptions {
   overlay?: boolean;
   /** Asked before the back key or `maybePop` closes the entry; false keeps it open. */
   onWillPop?: () => boolean;
+  /** Opens the page even when a page of the same route name is the current one. */
+  allowDuplicate?: boolean;
+}
+
+/** Told of every change of the page stack, after it happened. */
+export interface NavigatorObserver {
+  didPush(entry: RouteEntry, previous: RouteEntry | undefined): void;
+  didPop(entry: RouteEntry, previous: RouteEntry | undefined): void;
+  didRemove(entry: RouteEntry): void;
+}
+
+/** Nothing opens for a route name that no table defines. */
+function unknownRoute<R>(name: string): Promise<R | undefined> {
+  console.warn(`KelpoNavigator: unknown route ${name}`);
+  return Promise.resolve(undefined);
 }
 
 /**
@@ -42,23 +57,39 @@ export class KelpoNavigator {
   private historyBound = false;
   private guardPushed = false;
   private backHandlers: (() => void)[] = [];
+  private observers: NavigatorObserver[] = [];
+  private duplicateRoutes = new Set<string>();
 
   constructor() {
     makeAutoObservable<
       KelpoNavigator,
-      'routes' | 'nextKey' | 'historyBound' | 'guardPushed' | 'backHandlers'
+      'routes' | 'nextKey' | 'historyBound' | 'guardPushed' | 'backHandlers' | 'observers' | 'duplicateRoutes'
     >(this, {
       routes: false,
       nextKey: false,
       historyBound: false,
       guardPushed: false,
       backHandlers: false,
+      observers: false,
+      duplicateRoutes: false,
     });
   }
 
-  /** Adds named routes; a later table entry replaces an earlier one of the same name. */
-  defineRoutes(table: Record<string, RouteBuilder>): void {
+  /**
+   * Adds named routes; a later table entry replaces an earlier one of the same name. Routes listed in
+   * `allowDuplicates` open again over a current page of the same name.
+   */
+  defineRoutes(
+    table: Record<string, RouteBuilder>,
+    { allowDuplicates = [] }: { allowDuplicates?: string[] } = {},
+  ): void {
     for (const [name, builder] of Object.entries(table)) this.routes.set(name, builder);
+    for (const name of allowDuplicates) this.duplicateRoutes.add(name);
+  }
+
+  /** Adds an observer of the page stack (once). */
+  addObserver(observer: NavigatorObserver): void {
+    if (!this.observers.includes(observer)) this.observers.push(observer);
   }
 
   hasRoute(name: string): boolean {
@@ -77,8 +108,10 @@ export class KelpoNavigator {
     return this.stack.some((e) => e.name === name);
   }
 
+  /** Opens a named route; opening the current route again is ignored unless it allows duplicates. */
   pushNamed<R = unknown>(name: string, options: PushOptions = {}): Promise<R | undefined> {
-    return this.pushEntry<R>(name, () => this.buildNamed(name, options.arguments), options);
+    const build = this.namedBuild(name, options.arguments);
+    return build ? this.pushEntry<R>(name, build, options) : unknownRoute(name);
   }
 
   /** Opens a page by its builder; its route name is "/" + its type name. */
@@ -92,8 +125,24 @@ export class KelpoNavigator {
 
   /** Replaces the top page by a named route. */
   replaceNamed<R = unknown>(name: string, options: PushOptions = {}): Promise<R | undefined> {
+    const build = this.namedBuild(name, options.arguments);
+    if (!build) return unknownRoute(name);
     const top = this.stack.pop();
-    const p = this.pushEntry<R>(name, () => this.buildNamed(name, options.arguments), options);
+    if (top) this.notify((o) => o.didRemove(top));
+    const p = this.pushEntry<R>(name, build, { ...options, allowDuplicate: true });
+    top?.complete(undefined);
+    return p;
+  }
+
+  /** Replaces the top page by one opened by its builder ("/" + its type name). */
+  replace<R = unknown>(
+    typeName: string,
+    build: () => ReactNode,
+    options: PushOptions = {},
+  ): Promise<R | undefined> {
+    const top = this.stack.pop();
+    if (top) this.notify((o) => o.didRemove(top));
+    const p = this.pushEntry<R>(`/${typeName}`, build, { ...options, allowDuplicate: true });
     top?.complete(undefined);
     return p;
   }
@@ -109,12 +158,23 @@ export class KelpoNavigator {
 
   /** Replaces the whole stack by a named route. */
   replaceAllNamed<R = unknown>(name: string, options: PushOptions = {}): Promise<R | undefined> {
-    return this.replaceAllEntry<R>(name, () => this.buildNamed(name, options.arguments), options);
+    const build = this.namedBuild(name, options.arguments);
+    return build ? this.replaceAllEntry<R>(name, build, options) : unknownRoute(name);
+  }
+
+  /** Replaces the whole stack by one page under the given route name, built by `build`. */
+  replaceAllAs<R = unknown>(
+    name: string,
+    build: () => ReactNode,
+    options: PushOptions = {},
+  ): Promise<R | undefined> {
+    return this.replaceAllEntry<R>(name, build, options);
   }
 
   pop(result?: unknown): boolean {
     if (this.stack.length <= 1) return false;
     const top = this.stack.pop();
+    if (top) this.notify((o) => o.didPop(top, this.current));
     top?.complete(result);
     this.syncHistory();
     return true;
@@ -133,6 +193,7 @@ export class KelpoNavigator {
     const i = this.stack.indexOf(entry);
     if (i < 0) return;
     this.stack.splice(i, 1);
+    this.notify((o) => o.didRemove(entry));
     entry.complete(result);
     this.syncHistory();
   }
@@ -140,7 +201,10 @@ export class KelpoNavigator {
   /** Pops until the predicate holds for the top page (the first page is never popped). */
   popUntil(predicate: (entry: RouteEntry) => boolean): void {
     while (this.stack.length > 1 && !predicate(this.stack[this.stack.length - 1])) {
-      this.stack.pop()?.complete(undefined);
+      const top = this.stack.pop();
+      if (!top) break;
+      this.notify((o) => o.didPop(top, this.current));
+      top.complete(undefined);
     }
     this.syncHistory();
   }
@@ -181,12 +245,23 @@ export class KelpoNavigator {
   reset(): void {
     this.stack = [];
     this.routes.clear();
+    this.observers = [];
+    this.duplicateRoutes.clear();
   }
 
-  private buildNamed(name: string, args: unknown): ReactNode {
+  /**
+   * A named route's page is built once, when it first shows: builders read their arguments and may have
+   * effects (logging, registering a logic), which must not repeat on every redraw of the stack.
+   */
+  private namedBuild(name: string, args: unknown): (() => ReactNode) | undefined {
     const builder = this.routes.get(name);
-    if (!builder) throw new Error(`KelpoNavigator: unknown route ${name}`);
-    return builder(args);
+    if (!builder) return undefined;
+    let built: { node: ReactNode } | undefined;
+    return () => (built ??= { node: builder(args) }).node;
+  }
+
+  private notify(call: (observer: NavigatorObserver) => void): void {
+    for (const observer of this.observers) call(observer);
   }
 
   private makeEntry(
@@ -208,8 +283,17 @@ export class KelpoNavigator {
   }
 
   private pushEntry<R>(name: string, build: () => ReactNode, options: PushOptions): Promise<R | undefined> {
+    const duplicate =
+      !options.overlay &&
+      !options.allowDuplicate &&
+      !this.duplicateRoutes.has(name) &&
+      this.currentRouteName === name;
+    if (duplicate) return Promise.resolve(undefined);
     return new Promise<R | undefined>((resolve) => {
-      this.stack.push(this.makeEntry(name, build, options, (r) => resolve(r as R | undefined)));
+      const previous = this.current;
+      const entry = this.makeEntry(name, build, options, (r) => resolve(r as R | undefined));
+      this.stack.push(entry);
+      this.notify((o) => o.didPush(entry, previous));
       this.syncHistory();
     });
   }
@@ -221,7 +305,10 @@ export class KelpoNavigator {
   ): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
       const old = this.stack;
-      this.stack = [this.makeEntry(name, build, options, (r) => resolve(r as R | undefined))];
+      const entry = this.makeEntry(name, build, options, (r) => resolve(r as R | undefined));
+      this.stack = [entry];
+      for (const e of old) this.notify((o) => o.didRemove(e));
+      this.notify((o) => o.didPush(entry, undefined));
       for (const e of old) e.complete(undefined);
       this.syncHistory();
     });

@@ -1,12 +1,43 @@
+import { LocalDB } from '../../base/db/LocalDB';
+import { DeviceInfo } from '../../net/DeviceInfo';
+import { PayManager } from '../../pay/PayManager';
 import { CrashReporter } from '../../platform/crash/CrashReporter';
 import { UserSession } from '../../storage/UserSession';
+import { AdManager } from '../ad/AdManager';
+import { AppSettings } from '../AppSettings';
 import { DotModelInit } from '../dot/DotModelInit';
 import { IMManager } from '../im/IMManager';
 
-/** Starts the outside SDKs; only ever after privacy consent, which it checks again itself. */
-export async function initThirdSdk(): Promise<void> {
+/** Each step is logged as it starts, so the order can be followed in the console. */
+const step = (name: string): void => console.debug(`initThirdSdk step: ${name}`);
+
+/**
+ * Starts the outside SDKs, only ever after privacy consent (checked again here), in this order: IM,
+ * crash reporting with the device model, tracking (awaited), payment, advertising for a signed-in user,
+ * the callback, the local database and the device fingerprint. Each SDK handles its own errors.
+ */
+export async function initThirdSdk(callback?: () => void): Promise<void> {
   if (!UserSession.hasAgreePrivatePolicy) return;
+  step('IMManager.init');
   void IMManager.defaultManager.init();
-  CrashReporter.instance.init({ deviceModel: typeof navigator !== 'undefined' ? navigator.userAgent : '' });
+  step('CrashReporter.init');
+  CrashReporter.instance.init({ appId: AppSettings.crashAppId, channel: null, delayMs: 0 });
+  CrashReporter.instance.setDeviceModel(await DeviceInfo.getDv());
+  step('DotModelInit.init');
   await DotModelInit.init();
+  step('PayManager.init');
+  PayManager.defaultManager.init();
+  if (UserSession.token !== '') {
+    step('AdManager.initSdk');
+    void AdManager.instance.initSdk();
+  }
+  if (callback) {
+    step('callback');
+    callback();
+  }
+  step('LocalDB.init');
+  void LocalDB.init().catch((error: unknown) => console.debug(`LocalDB init failed: ${String(error)}`));
+  console.debug('initThirdSdk, getDuDid');
+  step('DeviceInfo.getDuDid');
+  await DeviceInfo.getDuDid();
 }

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { FeatureCallRecorder } from '../../base/FeatureCallRecorder';
 import { LogicRegistry } from '../../base/LogicRegistry';
 
 /** The app-wide bottle-cap balance, registered by the main home page. */
@@ -12,5 +13,10 @@ export class CapsLogic {
 
   static findLogic(): CapsLogic | undefined {
     return LogicRegistry.find(CapsLogic);
+  }
+
+  /** Loads the balance again. */
+  onRefreshCaps(): void {
+    FeatureCallRecorder.record('CapsLogic.onRefreshCaps');
   }
 }

@@ -1,4 +1,8 @@
 import { KelpoPlugin } from '../../platform/native/KelpoPlugin';
+import { kitPlaceholder, XKitRouter } from '../core/XKitRouter';
+import { chatPageRoute } from './ChatUiRoute';
+
+export const searchMessageRoute = 'imkit://chat/searchMessage.page';
 
 /** The chat kit's entry: what the kit's pages and the app's voice players share. */
 export class ChatKitClient {
@@ -6,6 +10,12 @@ export class ChatKitClient {
 
   static get instance(): ChatKitClient {
     return (this._instance ??= new ChatKitClient());
+  }
+
+  /** Registers the chat kit's pages. */
+  static init(): void {
+    XKitRouter.registerRouter(chatPageRoute, kitPlaceholder(chatPageRoute));
+    XKitRouter.registerRouter(searchMessageRoute, kitPlaceholder(searchMessageRoute));
   }
 
   /** Switches audio output: true the loudspeaker, false the earpiece. */

@@ -1,4 +1,5 @@
 import { AbsIntimacyComponent } from '../../app/component/AbsIntimacyComponent';
+import { FeatureCallRecorder } from '../../base/FeatureCallRecorder';
 import type { IntimacyRangeEntity } from '../../app/config/AppStaticConfig';
 import type { IntimacyNoticeEntity } from './IntimacyNoticeEntity';
 
@@ -17,6 +18,16 @@ export class IntimacyManager extends AbsIntimacyComponent {
 
   /** The intimacy levels by main level, replaced by the app configuration call. */
   static intimacyRangeList: IntimacyRangeEntity[] = [];
+
+  /** Takes a change of a CP invitation's status from the IM service. */
+  updateCpInviteStatusData(notice: Record<string, unknown>): void {
+    FeatureCallRecorder.record('IntimacyManager.updateCpInviteStatusData', notice);
+  }
+
+  /** Takes a change of an intimacy or CP relation from the IM service. */
+  updateIntimacyData(notice: Record<string, unknown>): void {
+    FeatureCallRecorder.record('IntimacyManager.updateIntimacyData', notice);
+  }
 
   /** Empties the intimacy-notice listener list (at IM logout). */
   static clear(): void {

@@ -4,7 +4,7 @@ import { ComponentManager } from '../../app/component/ComponentManager';
 import { ConfigApi } from '../../app/config/ConfigApi';
 import { ConfigManager } from '../../app/config/ConfigManager';
 import type { AppConfigEntity } from '../../app/model/AppConfigEntity';
-import { HomeTabType } from '../../app/home/HomeTabType';
+import { HomeTabType } from '../../uikit/home/HomeTabType';
 import { IMManager } from '../../app/im/IMManager';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { SplashPageLogic } from '../../app/splash/SplashPageLogic';
@@ -62,7 +62,7 @@ beforeEach(async () => {
   LogicRegistry.reset();
   nav.reset();
   steps = [];
-  SplashPageLogic.splashState = 0;
+  SplashPageLogic.resetForTest();
   ConfigManager.isTeenMode = false;
   const save = UserSession.saveToken.bind(UserSession);
   vi.spyOn(UserSession, 'saveToken').mockImplementation(async (t) => {
@@ -75,6 +75,7 @@ beforeEach(async () => {
   });
   vi.spyOn(VipManager.instance, 'refreshVipState').mockImplementation(async (type) => {
     step(`refreshVipState ${type} at ${String(storeRead('loginTimeMillisecondsSinceEpoch'))}`);
+    return null;
   });
   vi.spyOn(IMManager, 'loginIMServer').mockImplementation(async () =>
     step(`loginIMServer ${SplashPageLogic.splashState}`),

@@ -10,6 +10,8 @@ import { RealNamePage } from '../mine/setting/RealNamePage';
 import { BaseVoiceRoomLogic } from './base_voice_room/BaseVoiceRoomLogic';
 import { BaseVoiceRoomPage } from './base_voice_room/BaseVoiceRoomPage';
 import { VoiceRoomLogic } from './base_voice_room/VoiceRoomLogic';
+import { FeatureCallRecorder } from '../../base/FeatureCallRecorder';
+import type { HomeTabType } from '../../uikit/home/HomeTabType';
 
 export const roomPageName = '/BaseVoiceRoomPage';
 export const verifyPhoneRouteName = '/verifyphone';
@@ -151,5 +153,10 @@ export class VoiceRoomManager extends AbsRoomComponent {
       roomName: info.name ?? '',
       roomAvatar: info.coverUrl ?? '',
     };
+  }
+
+  /** Records the home tab the user is on, for the room-invitation popups. */
+  changeHomeTab(homeTabType: HomeTabType): void {
+    FeatureCallRecorder.record('VoiceRoomManager.changeHomeTab', homeTabType);
   }
 }

@@ -20,9 +20,18 @@ export class CrashReporter {
   private userId = '';
   readonly reports: CrashReport[] = [];
 
-  init(options: { deviceModel: string }): void {
+  private appId = '';
+
+  /** Starts collecting; the vendor's app id goes with every report. */
+  init(options: { appId: string; channel?: string | null; delayMs?: number; deviceModel?: string }): void {
     this.started = true;
-    this.deviceModel = options.deviceModel;
+    this.appId = options.appId;
+    if (options.deviceModel !== undefined) this.deviceModel = options.deviceModel;
+  }
+
+  /** The device model attached to every later report. */
+  setDeviceModel(deviceModel: string): void {
+    this.deviceModel = deviceModel;
   }
 
   /** The signed-in user, attached to every later report. */
@@ -52,7 +61,12 @@ export class CrashReporter {
     void fetch(url, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ ...report, deviceModel: this.deviceModel, userId: this.userId }),
+      body: JSON.stringify({
+        ...report,
+        appId: this.appId,
+        deviceModel: this.deviceModel,
+        userId: this.userId,
+      }),
       keepalive: true,
     }).catch(() => undefined);
   }

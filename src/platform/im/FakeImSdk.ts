@@ -27,17 +27,25 @@ export class FakeImSdk implements ImSdk {
   readonly tokens = new Map<string, string>();
   readonly users = new Map<string, ImUserInfo>();
   pushShowDetail: boolean | undefined;
+  /** What the unread-total query answers. */
+  totalUnread: ImResult<number> = { code: ImResultCodes.success, data: 0 };
 
   private status: ImAuthStatus = 'unLogin';
   private readonly statusStream = new BroadcastStream<ImAuthStatusEvent>();
   private readonly unread = new BroadcastStream<number>();
   private readonly system = new BroadcastStream<ImSystemMessage>();
   private readonly notifications = new BroadcastStream<ImCustomNotification>();
+  private readonly conversations = new BroadcastStream<void>();
 
   readonly systemMessageService = {
     onTotalUnreadCountChange: this.unread.stream,
     onReceiveSystemMsg: this.system.stream,
     onCustomNotification: this.notifications.stream,
+  };
+
+  readonly conversationService = {
+    onConversationChanged: this.conversations.stream,
+    getTotalUnreadCount: async (): Promise<ImResult<number>> => this.totalUnread,
   };
 
   get authStatus(): ImAuthStatus {
@@ -108,6 +116,12 @@ export class FakeImSdk implements ImSdk {
 
   pushSystemMessage(message: ImSystemMessage): void {
     this.system.add(message);
+  }
+
+  /** Sets the unread total and reports a change of the conversation list. */
+  changeConversations(totalUnread: number): void {
+    this.totalUnread = { code: ImResultCodes.success, data: totalUnread };
+    this.conversations.add(undefined);
   }
 
   pushUnreadCount(count: number): void {

@@ -111,6 +111,14 @@ export interface ImSystemMessageService {
   readonly onCustomNotification: ListenableStream<ImCustomNotification>;
 }
 
+/** The client's conversation service: changes of the conversation list and the unread total. */
+export interface ImConversationService {
+  /** One event per change of the conversation list (a new message, a read receipt). */
+  readonly onConversationChanged: ListenableStream<void>;
+  /** The unread messages of all conversations together. */
+  getTotalUnreadCount(): Promise<ImResult<number>>;
+}
+
 /** The IM client's operations the app uses. */
 export interface ImSdk {
   /** Sets the client up once; later calls answer as the first did. */
@@ -120,6 +128,7 @@ export interface ImSdk {
   readonly authStatus: ImAuthStatus;
   readonly onAuthStatus: ListenableStream<ImAuthStatusEvent>;
   readonly systemMessageService: ImSystemMessageService;
+  readonly conversationService: ImConversationService;
   fetchUserInfo(accounts: readonly string[]): Promise<ImResult<ImUserInfo[]>>;
   /** Whether pushes of new messages show their sender and text, or only that something arrived. */
   setPushShowDetail(show: boolean): Promise<ImResult>;

@@ -6,6 +6,7 @@ import {
   isImSuccess,
   type ImAuthStatus,
   type ImAuthStatusEvent,
+  type ImConversationService,
   type ImCustomNotification,
   type ImLoginInfo,
   type ImResult,
@@ -36,7 +37,8 @@ type ServiceFrame =
   | { type: 'kickOut'; byOtherClient?: boolean; clientType?: string }
   | { type: 'customNotification'; notification: ImCustomNotification }
   | { type: 'systemMessage'; message: ImSystemMessage }
-  | { type: 'systemUnreadCount'; count: number };
+  | { type: 'systemUnreadCount'; count: number }
+  | { type: 'conversationChanged' };
 
 const openState = 1;
 const logLabel = 'ImSdk';
@@ -78,11 +80,21 @@ export class WebSocketImSdk implements ImSdk {
   private readonly unreadStream = new BroadcastStream<number>();
   private readonly systemStream = new BroadcastStream<ImSystemMessage>();
   private readonly notificationStream = new BroadcastStream<ImCustomNotification>();
+  private readonly conversationStream = new BroadcastStream<void>();
 
   readonly systemMessageService: ImSystemMessageService = {
     onTotalUnreadCountChange: this.unreadStream.stream,
     onReceiveSystemMsg: this.systemStream.stream,
     onCustomNotification: this.notificationStream.stream,
+  };
+
+  readonly conversationService: ImConversationService = {
+    onConversationChanged: this.conversationStream.stream,
+    getTotalUnreadCount: async () => {
+      const reply = await this.request({ type: 'getTotalUnreadCount' });
+      if (!isImSuccess(reply)) return { code: reply.code, errorDetails: reply.errorDetails };
+      return { code: reply.code, data: typeof reply.data === 'number' ? reply.data : undefined };
+    },
   };
 
   constructor(
@@ -298,6 +310,9 @@ export class WebSocketImSdk implements ImSdk {
         return;
       case 'systemUnreadCount':
         this.unreadStream.add(frame.count);
+        return;
+      case 'conversationChanged':
+        this.conversationStream.add(undefined);
         return;
     }
   }

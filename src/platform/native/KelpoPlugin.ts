@@ -9,12 +9,24 @@ export interface KelpoNativeChannel {
   invokeMethod(method: string, args?: NativeArguments): Promise<unknown>;
 }
 
+/** The browser's position as the native side answers it: "lat" and "lon" texts, or null without a fix. */
+function browserPosition(options: PositionOptions): Promise<{ lat: string; lon: string } | null> {
+  if (typeof navigator === 'undefined' || !navigator.geolocation) return Promise.resolve(null);
+  return new Promise((resolve) =>
+    navigator.geolocation.getCurrentPosition(
+      (p) => resolve({ lat: String(p.coords.latitude), lon: String(p.coords.longitude) }),
+      () => resolve(null),
+      options,
+    ),
+  );
+}
+
 /**
  * A browser has no native side. It answers as a phone without these abilities would: no IMEI, no OAID,
  * and the install channel the build was made for (none for a plain web build).
  */
 export const webNativeChannel: KelpoNativeChannel = {
-  async invokeMethod(method) {
+  async invokeMethod(method, args) {
     switch (method) {
       case 'getWalleChannel':
         return AppSettings.installChannel;
@@ -22,6 +34,10 @@ export const webNativeChannel: KelpoNativeChannel = {
         return '';
       case 'getImei':
         return null;
+      case 'getCurrentPosition':
+        return browserPosition({ enableHighAccuracy: args?.isHigh === true, timeout: 10_000 });
+      case 'getLocationPosition':
+        return browserPosition({ maximumAge: Infinity, timeout: 10_000 });
       // The browser routes audio itself: nothing to switch.
       case 'setSpeakerphoneOn':
       case 'setRecordMode':
@@ -66,6 +82,13 @@ function invokeQuietly(method: string, args?: NativeArguments): void {
 const textOrUndefined = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
+/** A native position answer: a map whose "lat" and "lon" are both non-empty texts. */
+export function hasPosition(value: unknown): value is { lat: string; lon: string } {
+  if (typeof value !== 'object' || value === null) return false;
+  const { lat, lon } = value as Record<string, unknown>;
+  return typeof lat === 'string' && lat !== '' && typeof lon === 'string' && lon !== '';
+}
+
 /** The static bridge to the app's own native plugin. */
 export class KelpoPlugin {
   /** True while the app is in the foreground; the native events keep it up to date. */
@@ -107,6 +130,26 @@ export class KelpoPlugin {
   /** The device's OAID. Native errors reach the caller. */
   static async getOaid(): Promise<string> {
     return textOrUndefined(await kelpoNative.current.invokeMethod('getOaid')) ?? '';
+  }
+
+  /**
+   * The position: a high-accuracy fix first when asked, then a plain one, then the last known position
+   * unchecked. A native error fails the whole read with its text.
+   */
+  static async getLocationPosition(highAccuracyFirst: boolean): Promise<unknown> {
+    try {
+      if (highAccuracyFirst) {
+        const high = await kelpoNative.current.invokeMethod('getCurrentPosition', { isHigh: true });
+        if (hasPosition(high)) return high;
+      }
+      const plain = await kelpoNative.current.invokeMethod('getCurrentPosition', { isHigh: false });
+      if (hasPosition(plain)) return plain;
+      const last = await kelpoNative.current.invokeMethod('getLocationPosition');
+      console.debug(`result = ${JSON.stringify(last)}`);
+      return last;
+    } catch (error) {
+      throw new Error(String(error));
+    }
   }
 
   /** The install channel; "kelpo" when the native side fails. */

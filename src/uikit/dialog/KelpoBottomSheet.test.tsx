@@ -14,7 +14,7 @@ async function openSheet(actions: ActionProperties[], cancel: ActionProperties) 
 
 beforeEach(() => {
   nav.reset();
-  render(<KelpoApp />);
+  render(<KelpoApp home={() => null} />);
 });
 afterEach(() => {
   cleanup();

@@ -29,7 +29,7 @@ const findMask = () =>
 
 beforeEach(() => {
   nav.reset();
-  render(<KelpoApp />);
+  render(<KelpoApp home={() => null} />);
 });
 afterEach(() => {
   cleanup();

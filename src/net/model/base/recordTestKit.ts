@@ -21,18 +21,6 @@ export function itWritesExactKeys(rows: WrittenKeysRow[]): void {
   );
 }
 
-/**
- * Silences the debug log in every test of the file and gives the lines written in the current test.
- * The spy is restored after each test by the test configuration.
- */
-export function captureDebugLines(): () => string[] {
-  let debug: MockInstance<(...args: unknown[]) => void> | undefined;
-  beforeEach(() => {
-    debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-  });
-  return () => debug?.mock.calls.map((call) => String(call[0])) ?? [];
-}
-
 /** A value as a JSON decoder gives it: no class instances at any depth. */
 function isPlainJson(value: unknown): boolean {
   if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) return true;
@@ -62,4 +50,16 @@ export function itRoundTripsEntities(rows: EntityRow[]): void {
       expect((type.fromJson(written) as RecordMethods).toJson()).toEqual(written);
     },
   );
+}
+
+/**
+ * Silences the debug log in every test of the file and gives the lines written in the current test.
+ * The spy is restored after each test by the test configuration.
+ */
+export function captureDebugLines(): () => string[] {
+  let debug: MockInstance<(...args: unknown[]) => void> | undefined;
+  beforeEach(() => {
+    debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  return () => debug?.mock.calls.map((call) => String(call[0])) ?? [];
 }

@@ -1,4 +1,4 @@
-import { HomeTabType } from '../../../app/home/HomeTabType';
+import { HomeTabType } from '../../../uikit/home/HomeTabType';
 
 /**
  * Decides when the app may ask the server to invite the idle user into a live voice room. It keeps
@@ -16,6 +16,11 @@ export class InviteToRoomManager {
   static coolDownTimestamp = 0;
   static isInRoom = false;
   static isShowInviteDialog = false;
+
+  /** The app went to the foreground (true) or left it. */
+  static changeAppActive(active: boolean): void {
+    InviteToRoomManager.isAppActive = active;
+  }
 
   /** The state of a fresh session, on login and on logout; an armed timer is left alone. */
   static reset(): void {

@@ -1,0 +1,91 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import type { Db } from './db';
+
+export interface IssuedOssCredentials {
+  accessKeyId: string;
+  accessKeySecret: string;
+  securityToken: string;
+  expiration: string;
+}
+
+/** How long issued storage credentials stay valid. */
+const credentialLifetimeMs = 3600_000;
+
+/** Issues temporary storage credentials, checks signed PUTs against them, and keeps the stored objects. */
+export class OssStorage {
+  constructor(
+    private readonly db: Db,
+    private readonly bucket: string,
+  ) {}
+
+  issue(now: number = Date.now()): IssuedOssCredentials {
+    const credentials = {
+      accessKeyId: `STS.${randomBytes(10).toString('hex')}`,
+      accessKeySecret: randomBytes(20).toString('base64url'),
+      securityToken: randomBytes(32).toString('base64url'),
+    };
+    const expiresAt = now + credentialLifetimeMs;
+    this.db
+      .prepare(
+        'INSERT INTO oss_credentials (access_key_id, access_key_secret, security_token, expires_at) VALUES (?, ?, ?, ?)',
+      )
+      .run(credentials.accessKeyId, credentials.accessKeySecret, credentials.securityToken, expiresAt);
+    return { ...credentials, expiration: new Date(expiresAt).toISOString() };
+  }
+
+  /**
+   * Checks the V1 header signature of a PUT of `key`. The date is "Date" or, from a browser, "x-oss-date";
+   * the token must be the one issued with the key id, and the set must not have expired.
+   */
+  verifyPut(
+    key: string,
+    headers: Record<string, string | string[] | undefined>,
+    now: number = Date.now(),
+  ): string | null {
+    const header = (name: string): string => {
+      const value = headers[name];
+      return Array.isArray(value) ? value.join(',') : (value ?? '');
+    };
+    const match = /^OSS ([^:]+):(.+)$/.exec(header('authorization'));
+    if (!match) return 'missing authorization';
+    const row = this.db
+      .prepare(
+        'SELECT access_key_secret, security_token, expires_at FROM oss_credentials WHERE access_key_id = ?',
+      )
+      .get(match[1]) as { access_key_secret: string; security_token: string; expires_at: number } | undefined;
+    if (!row) return 'unknown access key';
+    if (row.expires_at < now) return 'credentials expired';
+    if (header('x-oss-security-token') !== row.security_token) return 'bad security token';
+    const date = header('date') || header('x-oss-date');
+    const parsed = Date.parse(date);
+    if (Number.isNaN(parsed) || Math.abs(parsed - now) > 15 * 60_000) return 'bad date';
+    const ossHeaders = Object.keys(headers)
+      .filter((name) => name.toLowerCase().startsWith('x-oss-'))
+      .map((name) => name.toLowerCase())
+      .sort()
+      .map((name) => `${name}:${header(name).trim()}\n`)
+      .join('');
+    const text = `PUT\n${header('content-md5')}\n${header('content-type')}\n${date}\n${ossHeaders}/${this.bucket}/${key}`;
+    const expected = createHmac('sha1', row.access_key_secret).update(text, 'utf8').digest();
+    const given = Buffer.from(match[2], 'base64');
+    if (given.length !== expected.length || !timingSafeEqual(given, expected)) return 'signature mismatch';
+    return null;
+  }
+
+  store(key: string, contentType: string, body: Buffer, now: number = Date.now()): void {
+    this.db
+      .prepare(
+        `INSERT INTO oss_objects (object_key, content_type, body, stored_at) VALUES (?, ?, ?, ?)
+         ON CONFLICT(object_key) DO UPDATE SET content_type = excluded.content_type, body = excluded.body,
+         stored_at = excluded.stored_at`,
+      )
+      .run(key, contentType, body, now);
+  }
+
+  read(key: string): { contentType: string; body: Buffer } | undefined {
+    const row = this.db
+      .prepare('SELECT content_type, body FROM oss_objects WHERE object_key = ?')
+      .get(key) as { content_type: string; body: Buffer } | undefined;
+    return row && { contentType: row.content_type, body: row.body };
+  }
+}

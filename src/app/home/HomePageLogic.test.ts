@@ -1,0 +1,200 @@
+import { AppManager } from '../AppManager';
+import { ComponentManager } from '../component/ComponentManager';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DeviceInfo } from '../../net/DeviceInfo';
+import { KpDot } from '../../net/dot/KpDot';
+import { FeatureCallRecorder } from '../../base/FeatureCallRecorder';
+import { LogicRegistry } from '../../base/LogicRegistry';
+import { HomeTabIconConfigBean } from '../../net/model/base/HomeTabIconConfigBean';
+import { FakeImSdk } from '../../platform/im/FakeImSdk';
+import { imPlatform } from '../../platform/im/imPlatform';
+import type { ImSdk } from '../../platform/im/ImSdk';
+import { ConfigSession } from '../../storage/ConfigSession';
+import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
+import { UserSession } from '../../storage/UserSession';
+import { KelpoDialogManager } from '../../uikit/dialog/KelpoDialogManager';
+import { HomeTabType } from '../../uikit/home/HomeTabType';
+import { PermissionNotificationLogic } from '../../uikit/permission/PermissionNotificationLogic';
+import { ConfigManager } from '../config/ConfigManager';
+import { communityBadgeText, messageBadgeText, mineBadgeText } from './MainHomePage';
+import { HomePageLogic } from './HomePageLogic';
+
+const realSdk: ImSdk = imPlatform.current;
+let fake: FakeImSdk;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2025, 2, 7, 10, 0, 0));
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(DeviceInfo, 'getDuDid').mockResolvedValue();
+  vi.spyOn(KpDot, 'track').mockResolvedValue();
+  vi.spyOn(ConfigManager, 'getAdChannelInfo').mockResolvedValue('channel-a');
+  defaultStore.container = new LocalStorageContainer(null);
+  await defaultStore.container.open();
+  await UserSession.saveUserId('100001');
+  LogicRegistry.reset();
+  KelpoDialogManager.reset();
+  FeatureCallRecorder.clear();
+  ConfigManager.isShowVoiceRoomTab = true;
+  ConfigManager.tabIconConfig = null;
+  fake = new FakeImSdk();
+  imPlatform.current = fake;
+});
+
+afterEach(() => {
+  imPlatform.current = realSdk;
+  vi.useRealTimers();
+});
+
+const newLogic = () => {
+  const logic = LogicRegistry.put(new HomePageLogic());
+  logic.onInit();
+  return logic;
+};
+
+describe('the home tabs', () => {
+  it('has five tabs in order, or four without the voice-room tab, where switching to it does nothing', () => {
+    expect(newLogic().tabs.map((t) => t.type)).toEqual([
+      'swipe',
+      'voiceroom',
+      'community',
+      'message',
+      'mine',
+    ]);
+    ConfigManager.isShowVoiceRoomTab = false;
+    const logic = newLogic();
+    expect(logic.tabs.map((t) => t.type)).toEqual(['swipe', 'community', 'message', 'mine']);
+    logic.indexToTab('voiceroom');
+    logic.indexToTab('nowhere');
+    expect([logic.selectedIndex, logic.isSwipeTab()]).toEqual([0, true]);
+    logic.indexToTab('mine');
+    expect(logic.selectedType).toBe(HomeTabType.mine);
+  });
+
+  it('takes valid server icons and falls back to the assets', () => {
+    ConfigManager.tabIconConfig = HomeTabIconConfigBean.fromJson({
+      icMineSelected: 'https://cdn.kelpo.cn/m.png',
+    });
+    const mine = newLogic().tabs.at(-1);
+    expect([mine?.selectedIcon, mine?.unselectedIcon]).toEqual([
+      'https://cdn.kelpo.cn/m.png',
+      'images/hometab_mine_unselected.svg',
+    ]);
+  });
+
+  it('emits the tab chosen by code but not a tapped one, and opens a message sub-page by name', () => {
+    if (!ComponentManager.instance.get('app'))
+      ComponentManager.instance.registerComponent('app', AppManager.instance);
+    const logic = newLogic();
+    const changes: string[] = [];
+    logic.onTabIndexChangeStream.listen((t) => changes.push(t));
+    logic.tabBarTabHandle(2);
+    logic.indexToTab('message', 'quickChat');
+    expect(changes).toEqual(['message']);
+    expect(FeatureCallRecorder.of('AppManager.handleJumpToMessagePageWithChildIndex')).toEqual([
+      ['quickChat'],
+    ]);
+  });
+
+  it.each([
+    [499, ['double', 'tap'], 1],
+    [500, ['tap'], 2],
+  ])('two taps on mine %i ms apart call %o last and count %i taps', (gap, lastCalls, count) => {
+    const logic = newLogic();
+    const seen: string[] = [];
+    HomePageLogic.tabTapListeners.push(() => seen.push('tap'));
+    HomePageLogic.tabDoubleTapListeners.push(() => seen.push('double'));
+    UserSession.mineTabClickCount = 0;
+    logic.tabBarTabHandle(4);
+    vi.advanceTimersByTime(gap);
+    seen.length = 0;
+    logic.tabBarTabHandle(4);
+    expect(seen).toEqual(lastCalls);
+    expect(UserSession.mineTabClickCount).toBe(count);
+  });
+
+  it('follows the IM unread total on every conversation change and after the data sync', async () => {
+    const logic = newLogic();
+    const emitted: number[] = [];
+    logic.onIMMUnreadCountChangeStream.listen((n) => emitted.push(n));
+    fake.changeConversations(1500);
+    await vi.waitFor(() => expect(logic.imUnreadCount).toBe(1500));
+    expect(emitted).toEqual([1500]);
+    fake.totalUnread = { code: 500 };
+    await logic.handleIMUnreadyCountData();
+    expect(logic.imUnreadCount).toBe(1500);
+  });
+});
+
+describe('the badges', () => {
+  it('shows the message count, "···" from 1000 on, and none at 0', () => {
+    expect([0, 1, 999, 1000, 1500].map(messageBadgeText)).toEqual([undefined, '1', '999', '···', '···']);
+  });
+
+  it('shows the mine text only with an unread like or visitor, never "0"', async () => {
+    expect(mineBadgeText('2')).toBeUndefined();
+    await UserSession.saveUnreadLikeMeNum(2);
+    expect([mineBadgeText('2'), mineBadgeText('0'), mineBadgeText('')]).toEqual(['2', undefined, undefined]);
+  });
+
+  it('shows the community text only with an unread interaction or gift', () => {
+    UserSession.interactionUnreadCount = 0;
+    UserSession.unreadGiftNum = 0;
+    expect(communityBadgeText('3')).toBeUndefined();
+    UserSession.unreadGiftNum = 3;
+    expect(communityBadgeText('3')).toBe('3');
+  });
+});
+
+describe('the notification prompt on the message tab', () => {
+  const prompts = () => FeatureCallRecorder.of('OpenNotificationPermissionDialog.show').length;
+  const openMessageTab = async () => {
+    const logic = newLogic();
+    LogicRegistry.put(new PermissionNotificationLogic());
+    logic.tabBarTabHandle(3);
+    await vi.advanceTimersByTimeAsync(3000);
+  };
+
+  it('never shows on the first day, then once, and again only after more than one whole day', async () => {
+    await openMessageTab();
+    expect(prompts()).toBe(0);
+    vi.setSystemTime(new Date(2025, 2, 8, 9, 0, 0));
+    await openMessageTab();
+    expect(prompts()).toBe(1);
+    expect(ConfigSession.notificationDialogShowDay).toBe('2025-03-08');
+    vi.setSystemTime(new Date(2025, 2, 9, 23, 59, 0));
+    await openMessageTab();
+    expect(prompts()).toBe(1);
+    vi.setSystemTime(new Date(2025, 2, 10, 0, 0, 0));
+    await openMessageTab();
+    expect(prompts()).toBe(2);
+  });
+
+  it('does not show while notifications are allowed', async () => {
+    ConfigSession.firstShowHomeDay = '2025-03-01';
+    const logic = newLogic();
+    LogicRegistry.put(new PermissionNotificationLogic()).notification = true;
+    logic.tabBarTabHandle(3);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(prompts()).toBe(0);
+  });
+});
+
+describe('the voice-room tab dialogs', () => {
+  it('offers tacit drawing first and marks it 6 s after it shows; then the task dialog once a day', async () => {
+    ConfigManager.newTaskH5Url = 'https://h5.kelpo.cn/task';
+    newLogic().tabBarTabHandle(1);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(FeatureCallRecorder.of('TacitDrawToMatchDialog.show')).toHaveLength(1);
+    expect(ConfigSession.hasShowTacitDrawDialog).toBe(true);
+    const logic = newLogic();
+    logic.tabBarTabHandle(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    logic.tabBarTabHandle(0);
+    logic.tabBarTabHandle(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(FeatureCallRecorder.of('TaskDialog.show')).toHaveLength(1);
+    expect(ConfigSession.taskDialogShowDay).toBe('3-7');
+  });
+});

@@ -1,0 +1,202 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { UserSession } from '../../storage/UserSession';
+import { HomeTabFactory } from '../../uikit/home/HomeTabFactory';
+import { HomeTabType } from '../../uikit/home/HomeTabType';
+import type { TabModel } from '../../uikit/home/TabModel';
+import { cssColor } from '../../uikit/values/KelpoColors';
+import { appStateObserver } from '../KelpoAppState';
+import { KelpoNavigator } from '../navigation/KelpoNavigator';
+import { useRouteEntry } from '../navigation/RouteEntryContext';
+import { SplashBaseWidget } from '../splash/SplashBaseWidget';
+import { SplashPageLogic } from '../splash/SplashPageLogic';
+import type { HomePageLogic } from './HomePageLogic';
+import { MainHomeState } from './MainHomeState';
+
+const otherTabsBarColor = 0xff101016;
+const badgeColor = 0xffff5170;
+
+/** The message badge: the count, or "···" from 1000 on; none at 0. */
+export function messageBadgeText(count: number): string | undefined {
+  if (count <= 0) return undefined;
+  return count >= 1000 ? '···' : String(count);
+}
+
+/** The community badge: its text while there is an unread interaction or gift. */
+export function communityBadgeText(text: string): string | undefined {
+  if (text === '') return undefined;
+  return UserSession.interactionUnreadCount > 0 || UserSession.unreadGiftNum > 0 ? text : undefined;
+}
+
+/** The mine badge: its text (never "0") while someone unread liked or visited the user. */
+export function mineBadgeText(text: string): string | undefined {
+  if (text === '' || text === '0') return undefined;
+  return UserSession.unreadLikeMeNum >= 1 || UserSession.unreadVisitedMeNum >= 1 ? text : undefined;
+}
+
+const badgeStyle: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  right: -4,
+  height: 16,
+  minWidth: 16,
+  boxSizing: 'border-box',
+  padding: '0 4px',
+  borderRadius: 10,
+  background: cssColor(badgeColor),
+  color: '#fff',
+  fontSize: 12,
+  lineHeight: '16px',
+  textAlign: 'center',
+  whiteSpace: 'nowrap',
+};
+
+const TabBadge = observer(function TabBadge({ logic, type }: { logic: HomePageLogic; type: HomeTabType }) {
+  let text: string | undefined;
+  if (type === HomeTabType.message) text = messageBadgeText(logic.imUnreadCount);
+  else if (type === HomeTabType.community) text = communityBadgeText(logic.dynamicUnreadText);
+  else if (type === HomeTabType.mine) {
+    void logic.mineUnreadVersion;
+    text = mineBadgeText(logic.mineUnreadText);
+  }
+  if (text === undefined) return null;
+  return (
+    <span data-badge={type} style={badgeStyle}>
+      {text}
+    </span>
+  );
+});
+
+const TabItem = observer(function TabItem({
+  logic,
+  tab,
+  index,
+}: {
+  logic: HomePageLogic;
+  tab: TabModel;
+  index: number;
+}) {
+  const selected = logic.tabIndex === index;
+  const icon = selected ? tab.selectedIcon : tab.unselectedIcon;
+  const isServerImage = icon.startsWith('http');
+  const size = isServerImage && selected ? 40 : 32;
+  return (
+    <button
+      type="button"
+      data-tab={tab.type}
+      aria-selected={selected}
+      onClick={() => logic.tabBarTabHandle(index)}
+      style={{
+        position: 'relative',
+        width: 40,
+        height: 40,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'visible',
+        cursor: 'pointer',
+      }}
+    >
+      <img
+        src={isServerImage ? icon : `/${icon}`}
+        alt=""
+        width={size}
+        height={size}
+        draggable={false}
+        style={isServerImage ? undefined : { opacity: selected ? 1 : 0.3 }}
+      />
+      <TabBadge logic={logic} type={tab.type} />
+    </button>
+  );
+});
+
+const BottomBar = observer(function BottomBar({ state }: { state: MainHomeState }) {
+  const { logic, swipeColorLogic } = state;
+  const color = logic.selectedIndex === 0 ? swipeColorLogic.bottomBarColor : otherTabsBarColor;
+  return (
+    <div
+      data-home-bar
+      style={{
+        background: cssColor(color),
+        transition: `background-color ${swipeColorLogic.durationMs}ms`,
+        paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) / 3)',
+      }}
+    >
+      <div
+        role="tablist"
+        style={{
+          height: 68,
+          padding: '0 16px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-around',
+        }}
+      >
+        {logic.tabs.map((tab, i) => (
+          <TabItem key={tab.type} logic={logic} tab={tab} index={i} />
+        ))}
+      </div>
+    </div>
+  );
+});
+
+/**
+ * The main home page after login: the tab pages above the bottom tab bar. The back key never leaves it.
+ */
+export const MainHomePage = observer(function MainHomePage({ enterType }: { enterType: string }) {
+  const [state] = useState(() => new MainHomeState());
+  const entry = useRouteEntry();
+
+  useEffect(() => {
+    state.start(enterType);
+    const frame = requestAnimationFrame(() => state.initPopup());
+    const stopLifecycle = reaction(
+      () => appStateObserver.get(),
+      (lifecycle) => state.didChangeAppLifecycleState(lifecycle),
+    );
+    const navigator = KelpoNavigator.instance;
+    // The back key stays on the home page; pages above it still close as usual.
+    const removeBack = navigator.addBackHandler(() => {
+      if (entry && navigator.current !== entry) navigator.maybePop();
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      stopLifecycle();
+      removeBack();
+      state.dispose();
+    };
+    // The page keeps the enter type it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+
+  const { logic } = state;
+  return (
+    <div
+      className="kelpo-page"
+      data-page="main"
+      data-enter-type={enterType}
+      style={{ display: 'flex', flexDirection: 'column', background: '#101016' }}
+    >
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {logic.tabs.map((tab, i) => (
+          <div
+            key={tab.type}
+            style={{ position: 'absolute', inset: 0, display: logic.tabIndex === i ? 'block' : 'none' }}
+          >
+            {HomeTabFactory.getHomePageByType(tab.type)}
+          </div>
+        ))}
+      </div>
+      <BottomBar state={state} />
+      {state.splashLogic && SplashPageLogic.splashState === 0 && (
+        <div data-kelpo="splash-cover" style={{ position: 'absolute', inset: 0 }}>
+          <SplashBaseWidget />
+        </div>
+      )}
+    </div>
+  );
+});

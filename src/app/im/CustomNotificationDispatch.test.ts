@@ -1,0 +1,370 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FeatureCallRecorder } from '../../base/FeatureCallRecorder';
+import { LogicRegistry } from '../../base/LogicRegistry';
+import { CapsLogic } from '../../gift/charge/CapsLogic';
+import { eventCenter, EventNames } from '../../net/Events';
+import { FirstChargePresentBean } from '../../net/model/base/FirstChargePresentBean';
+import { NobilityUpgradeBean } from '../../net/model/mine/NobilityUpgradeBean';
+import { MinePageWidgetLogic } from '../../pages/mine/MinePageWidgetLogic';
+import { SomeoneLikemeDialogPage } from '../../pages/mine/likes/SomeoneLikemeDialogPage';
+import { MineManager } from '../../pages/mine/MineManager';
+import { VoiceRoomManager } from '../../pages/voice_room/VoiceRoomManager';
+import type { ImCustomNotification } from '../../platform/im/ImSdk';
+import { defaultStore, LocalStorageContainer, StoreTyped } from '../../storage/KeyValueStore';
+import { UserSession } from '../../storage/UserSession';
+import { AppSettings } from '../AppSettings';
+import { ComponentManager } from '../component/ComponentManager';
+import { ConfigManager } from '../config/ConfigManager';
+import { HomePageLogic } from '../home/HomePageLogic';
+import { KelpoNavigator } from '../navigation/KelpoNavigator';
+import { SplashPageLogic } from '../splash/SplashPageLogic';
+import { dispatchCustomNotification, systemOnlyNoticeTypes } from './CustomNotificationDispatch';
+import { IMManager } from './IMManager';
+
+const system = AppSettings.imSystemAccount;
+let manager: IMManager;
+let home: HomePageLogic;
+let events: [string, unknown][];
+let streamed: { newUsers: unknown[]; quickMatched: unknown[]; forcePush: unknown[] };
+const watched = Object.values(EventNames);
+
+function notice(noticeType: number, noticeContent?: unknown, fromAccount = system): ImCustomNotification {
+  return {
+    sessionId: fromAccount,
+    sessionType: 'p2p',
+    fromAccount,
+    time: 0,
+    content: JSON.stringify(noticeContent === undefined ? { noticeType } : { noticeType, noticeContent }),
+  };
+}
+
+const send = (n: number, c?: unknown, from?: string) =>
+  dispatchCustomNotification(manager, notice(n, c, from));
+const calls = (target: string) => FeatureCallRecorder.of(target);
+
+function registerComponents(): void {
+  const components = ComponentManager.instance.components;
+  if (!components.has('room')) components.set('room', VoiceRoomManager.instance);
+  if (!components.has('mine')) components.set('mine', MineManager.instance);
+}
+
+const likeMe = {
+  unreadLikedNum: 3,
+  likedNum: 10,
+  lastLikeUserTime: 1700000000,
+  lastUnreadLikedUserAvatar: 'https://cdn.kelpo.cn/a.png',
+  lastUnreadLikedUserId: 5,
+  likeMeSnackTitle: '有人喜欢你',
+  likeMeSnackContent: '快去看看',
+  hasLikeMeVip: false,
+  realityLikedNum: 4,
+};
+
+const matched = {
+  matchedUserId: 7,
+  matchedUserName: '阿柒',
+  matchedUserAvatar: 'https://cdn.kelpo.cn/7.png',
+  matchedSnackTitle: '配对成功',
+  matchedSnackContent: '你们成为了好友',
+};
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  defaultStore.container = new LocalStorageContainer(null);
+  await defaultStore.container.open();
+  await UserSession.saveToken('app-token');
+  await UserSession.saveUserId('100001');
+  LogicRegistry.reset();
+  KelpoNavigator.instance.reset();
+  FeatureCallRecorder.clear();
+  IMManager.resetForTest();
+  manager = IMManager.defaultManager;
+  home = LogicRegistry.put(new HomePageLogic());
+  SomeoneLikemeDialogPage.isShowing = false;
+  SplashPageLogic.splashState = 2;
+  ConfigManager.flashChatFriends = undefined;
+  registerComponents();
+  events = [];
+  streamed = { newUsers: [], quickMatched: [], forcePush: [] };
+  for (const name of watched) eventCenter.addListener(name, recordEvent);
+});
+
+const recordEvent = (name: string, data: unknown) => void events.push([name, data]);
+
+afterEach(() => {
+  for (const name of watched) eventCenter.removeListener(name, recordEvent);
+  vi.useRealTimers();
+});
+
+describe('the custom-notification dispatch', () => {
+  it.each([
+    [
+      1,
+      likeMe,
+      () => {
+        expect(UserSession.unreadLikeMeNum).toBe(3);
+        expect(SomeoneLikemeDialogPage.likeMeTitle).toBe('有人喜欢你');
+        expect(UserSession.lastUnreadLikedUserAvatar).toBe(likeMe.lastUnreadLikedUserAvatar);
+        vi.advanceTimersByTime(1000);
+        expect(calls('SomeoneLikemeDialogPage.showDialog')).toEqual([['likeMe']]);
+      },
+    ],
+    [
+      2,
+      { dynamicNoticeUnreadNum: 4 },
+      () => {
+        expect(UserSession.interactionUnreadCount).toBe(4);
+        expect(home.dynamicUnreadText).toBe(UserSession.getDynamicTabUnreadCount());
+      },
+    ],
+    [3, { visitedMeNum: 9, unreadVisitedMeNum: 2 }, () => expect(UserSession.unreadVisitedMeNum).toBe(2)],
+    [
+      4,
+      { headImgType: 2, notRealUrl: 'https://x/bad.png', lastHeadImgUrl: '', changeHeadImgType: true },
+      () => {
+        const [[options]] = calls('KelpoViolationDialog.showNew') as [[{ buttons: { text: string }[] }]];
+        expect(options.buttons.map((b) => b.text)).toEqual(['更换头像', '使用新更换的']);
+        expect(UserSession.headImgType).toBe(2);
+      },
+    ],
+    [
+      5,
+      { unreadGiftNum: 6 },
+      () => {
+        expect(UserSession.unreadGiftNum).toBe(6);
+        expect(home.dynamicUnreadText).toBe(UserSession.getDynamicTabUnreadCount());
+      },
+    ],
+    [6, { friendDynamicUnreadNum: 8 }, () => expect(UserSession.friendDynamicUnreadNum).toBe(8)],
+    [
+      8,
+      matched,
+      () => {
+        expect(SomeoneLikemeDialogPage.matchedUserName).toBe('阿柒');
+        vi.advanceTimersByTime(1000);
+        expect(calls('SomeoneLikemeDialogPage.showDialog')).toEqual([['match']]);
+      },
+    ],
+    [
+      9,
+      { faceVerifyType: 2, notRealHeadImgUrl: 'https://x/face.png' },
+      () => {
+        expect(calls('KelpoViolationDialog.showNew')).toHaveLength(1);
+        expect(StoreTyped.int('faceVerifyType')).toBe(2);
+      },
+    ],
+    [10, { optType: 1, newFriend: [] }, () => expect(streamed.newUsers).toHaveLength(1)],
+    [11, { meLikeDynamicNum: 5 }, () => expect(UserSession.meLikeDynamicNum).toBe(5)],
+    [12, undefined, () => expect(calls('MinePageWidgetLogic.onRefresh')).toHaveLength(1)],
+    [32, {}, () => expect(calls('CapsLogic.onRefreshCaps')).toHaveLength(1)],
+    [33, { a: 1 }, () => expect(calls('IntimacyManager.updateCpInviteStatusData')).toEqual([[{ a: 1 }]])],
+    [34, { b: 2 }, () => expect(calls('IntimacyManager.updateIntimacyData')).toEqual([[{ b: 2 }]])],
+    [
+      35,
+      { ornamentType: 6, newEffectiveUrl: 'pop.png' },
+      () => expect(UserSession.userChatPop).toBe('pop.png'),
+    ],
+    [
+      38,
+      { friendUserId: 3, intimacyRatio: 0.5, expiredTimeMs: 99 },
+      () =>
+        expect(ConfigManager.flashChatFriends).toEqual([
+          { friendUserId: 3, intimacyRatio: 0.5, expiredTimeMs: 99 },
+        ]),
+    ],
+    [
+      40,
+      { canCreateRoom: true, anchor: true, myIncomeEntryEnabled: 'true' },
+      () => {
+        expect([UserSession.canCreateRoom, UserSession.isAnchor, ConfigManager.myIncomeEntryEnabled]).toEqual(
+          [true, true, true],
+        );
+        expect(calls('GameRoomCreateDialog.showDialog')).toHaveLength(1);
+      },
+    ],
+    [41, { g: 1 }, () => expect(events).toContainEqual([EventNames.matchGameRoom, { g: 1 }])],
+    [42, { l: 1 }, () => expect(events).toContainEqual([EventNames.locationChanged, { l: 1 }])],
+    [43, { enabled: false }, () => expect(ConfigManager.myIncomeEntryEnabled).toBe(false)],
+    [44, { h: 1 }, () => expect(events).toContainEqual([EventNames.h5Socket, { h: 1 }])],
+    [
+      45,
+      { content: '活动开始啦', schemeUrl: 'kelpo://room?id=1', duration: 0 },
+      () => expect(calls('NotifyDropDownAlert.show')[0].slice(0, 2)).toEqual(['活动开始啦', 3]),
+    ],
+    [46, { i: 1 }, () => expect(events).toContainEqual([EventNames.friendIntimacyChange, { i: 1 }])],
+    [47, { d: 1 }, () => expect(events).toContainEqual([EventNames.drawGuessChange, { d: 1 }])],
+    [
+      48,
+      { productAmt: '6', presents: [] },
+      () => {
+        const [, bean] = events.find(([n]) => n === EventNames.firstChargePresentDialog) ?? [];
+        expect(bean).toBeInstanceOf(FirstChargePresentBean);
+      },
+    ],
+    [
+      49,
+      { nobleIconUrl: 'n.png', rewards: [] },
+      () => {
+        const [, bean] = events.find(([n]) => n === EventNames.nobilityUpgradeDialog) ?? [];
+        expect(bean).toBeInstanceOf(NobilityUpgradeBean);
+      },
+    ],
+    [
+      50,
+      { nobleIcon: 'n.png', nobleName: '子爵', perkItems: [], remainDay: 3 },
+      () => expect(calls('NobilityExpireDialog.show')).toHaveLength(1),
+    ],
+    [
+      1048,
+      { roomId: '12', title: '陪伴', subTitle: '来聊聊', from: { icon: 'i.png', name: '鹿眠' } },
+      () => expect(calls('AccompanyInviteDialog.show')).toEqual([['i.png', '鹿眠', '12', '来聊聊', '陪伴']]),
+    ],
+    [1049, { roomId: 3 }, () => expect(calls('InviteToRoomDialog.show')).toEqual([[{ roomId: 3 }]])],
+    [
+      1050,
+      { from: '100001', target: 9, targetName: '北岛以北', targetIcon: 't.png', fromName: '我', counter: 15 },
+      () => {
+        const [[invite]] = calls('MatchInviteToRoomDialog.show') as [
+          [{ name: string; uid: number; counter: number }],
+        ];
+        expect([invite.name, invite.uid, invite.counter]).toEqual(['北岛以北', 9, 15]);
+      },
+    ],
+    [1051, { m: 1 }, () => expect(events).toContainEqual([EventNames.matchEnterRoom, { m: 1 }])],
+    [1052, { rid: 5 }, () => expect(calls('RoomRecruitInviteDialog.show')).toHaveLength(1)],
+    [1053, { r: 1 }, () => expect(events).toContainEqual([EventNames.roomMatchResult, { r: 1 }])],
+  ] as const)('notice %i from the system account has its effect', async (type, content, check) => {
+    manager.onVisitedMeChanged = vi.fn();
+    manager.newUsersChangedStream.listen((v) => streamed.newUsers.push(v));
+    manager.quickChatMatchedStream.listen((v) => streamed.quickMatched.push(v));
+    manager.quickChatForcePushStream.listen((v) => streamed.forcePush.push(v));
+    UserSession.faceVerifyType = 1;
+    LogicRegistry.put(new MinePageWidgetLogic());
+    LogicRegistry.put(new CapsLogic());
+    await send(type, content);
+    check();
+  });
+
+  it.each([...systemOnlyNoticeTypes])('notice %i from an ordinary user does nothing', async (type) => {
+    UserSession.faceVerifyType = 1;
+    const contents: Record<number, unknown> = {
+      4: { headImgType: 2, notRealUrl: 'u', lastHeadImgUrl: '', changeHeadImgType: true },
+      8: matched,
+      9: { faceVerifyType: 2, notRealHeadImgUrl: 'u' },
+      36: { matchUserId: 1 },
+      40: { canCreateRoom: true, anchor: true },
+      45: { content: 'c', schemeUrl: 's', duration: 5 },
+      1048: { from: { icon: 'i', name: 'n' } },
+    };
+    await send(type, contents[type] ?? { any: 1 }, '200001');
+    vi.advanceTimersByTime(5000);
+    expect(FeatureCallRecorder.calls).toEqual([]);
+    expect(events).toEqual([]);
+    expect(UserSession.headImgType).not.toBe(2);
+  });
+
+  it.each([
+    [4, { headImgType: 2, notRealUrl: 'u', lastHeadImgUrl: 'old', changeHeadImgType: false }, [3, 2, 1]],
+    [9, { faceVerifyType: 2, notRealHeadImgUrl: 'u' }, [1, 2, 1]],
+  ])('answers the avatar choices of notice %i with %o', async (type, content, choices) => {
+    UserSession.faceVerifyType = 1;
+    await send(type, content);
+    const [[options]] = calls('KelpoViolationDialog.showNew') as [[{ buttons: { onTap: () => void }[] }]];
+    for (const button of options.buttons) button.onTap();
+    expect(calls('MineApi.confirmAvatar').flat()).toEqual(choices);
+    expect(calls('EditUserinfoPage.push')).toHaveLength(1);
+  });
+
+  it('counts a like from an ordinary user but shows no snack bar for it', async () => {
+    await send(1, likeMe, '200001');
+    vi.advanceTimersByTime(2000);
+    expect(UserSession.unreadLikeMeNum).toBe(3);
+    expect(calls('SomeoneLikemeDialogPage.showDialog')).toEqual([]);
+  });
+
+  it.each([
+    ['plain text', 'hello'],
+    ['a list', '[1]'],
+    ['no noticeType', '{"noticeContent":{}}'],
+    ['a real noticeType', '{"noticeType":2.5,"noticeContent":{"dynamicNoticeUnreadNum":3}}'],
+    ['no noticeContent', '{"noticeType":2}'],
+    ['a wrongly typed field', '{"noticeType":2,"noticeContent":{"dynamicNoticeUnreadNum":"3"}}'],
+  ])('ignores a notification with %s', async (_case, content) => {
+    UserSession.interactionUnreadCount = 0;
+    await dispatchCustomNotification(manager, { ...notice(2), content });
+    expect(UserSession.interactionUnreadCount).toBe(0);
+  });
+
+  it('on a room page stores the like but shows no snack bar and leaves the mine badge and hook alone', async () => {
+    const changed = vi.fn();
+    manager.onLikeMeChanged = changed;
+    const listener = vi.fn();
+    manager.likeMeListeners.push(listener);
+    KelpoNavigator.instance.defineRoutes({ '/voiceroom': () => null });
+    void KelpoNavigator.instance.pushNamed('/voiceroom');
+    const before = home.mineUnreadVersion;
+    await send(1, likeMe);
+    vi.advanceTimersByTime(2000);
+    expect(UserSession.unreadLikeMeNum).toBe(3);
+    expect(listener).toHaveBeenCalledWith(3, likeMe.lastUnreadLikedUserAvatar, 4, 1700000000);
+    expect(calls('SomeoneLikemeDialogPage.showDialog')).toEqual([]);
+    expect(changed).not.toHaveBeenCalled();
+    expect(home.mineUnreadVersion).toBe(before);
+  });
+
+  it('schedules one snack bar for two likes within a second, and no match snack bar while it shows', async () => {
+    await send(1, likeMe);
+    await send(1, likeMe);
+    await send(8, matched);
+    vi.advanceTimersByTime(1000);
+    expect(calls('SomeoneLikemeDialogPage.showDialog')).toEqual([['likeMe']]);
+  });
+
+  it('moves a known flash-chat friend to the end with its new values', async () => {
+    ConfigManager.flashChatFriends = [
+      { friendUserId: 1, intimacyRatio: 0.1, expiredTimeMs: 1 },
+      { friendUserId: 2, intimacyRatio: 0.2, expiredTimeMs: 2 },
+    ];
+    const streamed: unknown[] = [];
+    manager.flashChatFriendStream.listen((m) => streamed.push(m));
+    await send(38, { friendUserId: 1, intimacyRatio: 0.9, expiredTimeMs: 9 });
+    expect(ConfigManager.flashChatFriends).toEqual([
+      { friendUserId: 2, intimacyRatio: 0.2, expiredTimeMs: 2 },
+      { friendUserId: 1, intimacyRatio: 0.9, expiredTimeMs: 9 },
+    ]);
+    expect(streamed).toHaveLength(1);
+  });
+
+  it.each([
+    [{ content: 'c', schemeUrl: '', duration: 0 }, 0],
+    [{ content: 'c', schemeUrl: 's', duration: 5 }, 5],
+  ])('keeps the drop-down duration of %o at %i s', async (content, seconds) => {
+    await send(45, content);
+    expect(calls('NotifyDropDownAlert.show')[0][1]).toBe(seconds);
+  });
+
+  it('shows the sender of a three-person invitation when "from" is someone else', async () => {
+    await send(1050, {
+      from: '42',
+      fromName: '橘子汽水',
+      fromIcon: 'f.png',
+      target: 100001,
+      targetName: '我',
+    });
+    const [[invite]] = calls('MatchInviteToRoomDialog.show') as [[{ name: string; uid: number }]];
+    expect([invite.name, invite.uid]).toEqual(['橘子汽水', 42]);
+  });
+
+  it('stores nothing for ornament type 3, and ends a badge notice quietly without the home page', async () => {
+    await send(35, { ornamentType: 3, newEffectiveUrl: 'x.png' });
+    expect([UserSession.userAvatarFrame, UserSession.userChatPop]).toEqual(['', '']);
+    LogicRegistry.remove(home);
+    const interaction = vi.fn();
+    manager.onInteractionChanged = interaction;
+    await send(2, { dynamicNoticeUnreadNum: 1 });
+    expect(UserSession.interactionUnreadCount).toBe(1);
+    expect(interaction).not.toHaveBeenCalled();
+  });
+});

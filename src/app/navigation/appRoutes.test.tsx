@@ -1,0 +1,189 @@
+import { cleanup, render, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
+import { BaseVoiceRoomPage } from '../../pages/voice_room/base_voice_room/BaseVoiceRoomPage';
+import { CommonLoading } from '../../uikit/CommonLoading';
+import { KelpoWebview } from '../../uikit/webview/KelpoWebview';
+import { AppSettings } from '../AppSettings';
+import { MainHomePage } from '../home/MainHomePage';
+import { appRoutes, duplicateRoutes, RouteFallbackPage } from './appRoutes';
+import { KelNavigatorObserver } from './KelNavigatorObserver';
+import { KelpoNavigator } from './KelpoNavigator';
+import { PlaceholderPage } from './PlaceholderPage';
+
+type Page = ReactElement<Record<string, unknown>>;
+const open = (route: string, args?: unknown): Page => appRoutes[route](args) as Page;
+
+beforeEach(async () => {
+  localStorage.clear();
+  localStorage.setItem('kelpo.store', JSON.stringify({ userId: '1001' }));
+  defaultStore.container = new LocalStorageContainer();
+  await defaultStore.container.open();
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('named route arguments', () => {
+  it.each([
+    ['/rankpage', {}, { name: 'RankPage', popularTabIndex: 0, cpTabIndex: 0 }],
+    ['/rankpage', { popularTab: '2', cpTab: 'x' }, { popularTabIndex: 2, cpTabIndex: 0 }],
+    ['/charge', { fromPageId: '' }, { name: 'ChargePage', fromPageId: 'h5', initIndex: 0 }],
+    ['/charge', { fromPageId: 'mine', initIndex: '1' }, { fromPageId: 'mine', initIndex: 1 }],
+    ['/intimacyinfopage', { aid: '1001', bid: '77' }, { name: 'IntimacyInfoPage', userId: 77, flag: false }],
+    ['/intimacyinfopage', { aid: '55', bid: '1001' }, { userId: 55 }],
+    ['/intimacyinfopage', { aid: '1001', bid: 'x' }, { userId: 0 }],
+    ['/userdetail', { userid: '42' }, { name: 'UserCenterPage', userId: 42 }],
+    ['/userdetail', { userid: 42 }, { userId: 42 }],
+    ['/userdetail', { userid: 'abc' }, { userId: -1 }],
+    ['/userdetail', {}, { userId: -1 }],
+    ['/channel', { id: '5' }, { name: 'CommunityAreaDynamicPage', channelId: 5 }],
+    ['/topic', { name: '周末去哪儿' }, { name: 'CommunityAreaDynamicPage', topicName: '周末去哪儿' }],
+    ['/proposalpage', {}, { name: 'ProposalPage', userId: null, type: 1, relation: 'CP' }],
+    ['/proposalpage', { userid: '9', type: '3' }, { userId: 9, type: 3 }],
+    ['/voicegene', { hasVoice: '1' }, { hasVoice: true }],
+    ['/voicegene', { hasVoice: '0' }, { hasVoice: false }],
+    ['/report', { objectId: '5', type: '1' }, { name: 'ReportUserPage', objectId: 5, type: 'dynamic' }],
+    ['/dynamicdetail', { id: 'x' }, { name: 'DynamicDetailPage', dynamicId: null }],
+    ['/likedmeuser', { action: 'unlock' }, { name: 'LikedMePage', action: 'unlock' }],
+    ['/seemeusers', undefined, { name: 'WhoSeeMePage', index: 0, needAppBar: true }],
+  ])('%s %j opens %j', (route, args, expected) => {
+    const page = open(route, args);
+    expect(page.type).toBe(PlaceholderPage);
+    expect(page.props).toMatchObject(expected);
+  });
+
+  it.each([
+    ['/topic', {}, '参数错误'],
+    ['/topic', { name: 3 }, '参数错误'],
+    ['/channel', { id: 'abc' }, '服务出错啦~'],
+    ['/h5', {}, '服务出错啦~'],
+    ['/h5', undefined, '服务出错啦~'],
+    ['/h5', { url: 'javascript:alert(1)' }, '服务出错啦~'],
+    ['/h5', { url: 'kelpo://main' }, '服务出错啦~'],
+    ['/report', { objectId: '5', type: '9' }, '参数错误'],
+    ['/intimacyinfopage', 'aid=1', '服务出错啦！'],
+  ])('%s %j falls back to the website with the toast %s', (route, args, toast) => {
+    const page = open(route, args);
+    expect(page.type).toBe(RouteFallbackPage);
+    expect(page.props).toEqual({ toast });
+  });
+
+  it('"/h5" opens http(s) addresses with their title; "showAppbar" "false" hides the bar', () => {
+    expect(
+      open('/h5', { url: 'https://h5.kelpo.cn/rule', title: '规则', showAppbar: 'false' }).props,
+    ).toEqual({
+      url: 'https://h5.kelpo.cn/rule',
+      title: '规则',
+      showAppbar: false,
+      eagerGesture: false,
+    });
+    const page = open('/h5', { url: 'http://h5.kelpo.cn/a' });
+    expect(page.type).toBe(KelpoWebview);
+    expect(page.props).toMatchObject({ title: '', showAppbar: true });
+  });
+
+  it.each([
+    [{ roomId: 'abc' }, 0],
+    [{ roomId: '12' }, 12],
+    [undefined, 0],
+  ])('"/voiceroom" %j opens the room page of room %i, from the link, with no flags', (args, roomId) => {
+    const page = open('/voiceroom', args);
+    expect(page.type).toBe(BaseVoiceRoomPage);
+    expect(page.props).toEqual({
+      roomId,
+      inviterId: 0,
+      autoMic: false,
+      forceDetail: false,
+      fromFloat: false,
+      openGiftPanel: false,
+      openLuckyBottle: false,
+      isTacitMatch: false,
+      fromPageId: 'scheme',
+    });
+  });
+
+  it('"/main" reads its entry type, "unknown" when it is not a text', () => {
+    expect(open('/main', { enter_type: 'reOpenApp' })).toMatchObject({
+      type: MainHomePage,
+      props: { enterType: 'reOpenApp' },
+    });
+    expect(open('/main', { enter_type: 1 }).props).toEqual({ enterType: 'unknown' });
+  });
+
+  it('the fallback page toasts once and shows the website titled "Kelpo"', async () => {
+    const toast = vi.spyOn(CommonLoading, 'showToast').mockResolvedValue();
+    const { container } = render(<RouteFallbackPage toast="参数错误" />);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('参数错误'));
+    expect(toast).toHaveBeenCalledOnce();
+    expect(container.querySelector('iframe')?.getAttribute('src')).toBe(AppSettings.websiteUrl);
+    expect(container.textContent).toContain('Kelpo');
+  });
+});
+
+describe('page stack', () => {
+  function navigator(): KelpoNavigator {
+    const nav = new KelpoNavigator();
+    nav.defineRoutes(
+      { '/setting': () => 'setting', '/userdetail': () => 'user' },
+      { allowDuplicates: duplicateRoutes },
+    );
+    void nav.replaceAllAs('/splash', () => 'splash');
+    return nav;
+  }
+
+  it('opening the current route again is ignored, except "/userdetail" and calls that allow it', () => {
+    const nav = navigator();
+    void nav.pushNamed('/setting');
+    void nav.pushNamed('/setting');
+    void nav.pushNamed('/userdetail');
+    void nav.pushNamed('/userdetail');
+    void nav.push('KelpoWebview', () => 'web');
+    void nav.push('KelpoWebview', () => 'web', { allowDuplicate: true });
+    expect(nav.stack.map((e) => e.name)).toEqual([
+      '/splash',
+      '/setting',
+      '/userdetail',
+      '/userdetail',
+      '/KelpoWebview',
+      '/KelpoWebview',
+    ]);
+  });
+
+  it('a named page is built once however often the stack is drawn', () => {
+    const nav = new KelpoNavigator();
+    const builder = vi.fn(() => 'page');
+    nav.defineRoutes({ '/a': builder });
+    void nav.pushNamed('/a');
+    nav.current?.build();
+    nav.current?.build();
+    expect(builder).toHaveBeenCalledOnce();
+  });
+
+  it('an unknown route opens nothing', async () => {
+    const nav = navigator();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(nav.pushNamed('/nowhere')).resolves.toBeUndefined();
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it('the observer follows pushes, pops, replacements and removals, dialogs included', () => {
+    const nav = navigator();
+    const observer = new KelNavigatorObserver();
+    nav.addObserver(observer);
+    void nav.pushNamed('/setting');
+    void nav.push('KelpoDialog', () => 'dialog', { overlay: true });
+    expect(observer.isPageInStack('/KelpoDialog')).toBe(true);
+    nav.pop();
+    void nav.replaceNamed('/userdetail');
+    expect(observer.routeStack).toEqual(['/userdetail']);
+    expect(observer.isPageInStack('/setting')).toBe(false);
+    void nav.pushNamed('/setting');
+    nav.removeEntry(nav.stack[1]);
+    expect(observer.routeStack).toEqual(['/setting']);
+    void nav.replaceAllAs('/splash', () => 'splash');
+    expect(observer.routeStack).toEqual(['/splash']);
+  });
+});

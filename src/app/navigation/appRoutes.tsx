@@ -1,0 +1,170 @@
+import { useEffect, useRef } from 'react';
+import { LogicRegistry } from '../../base/LogicRegistry';
+import { readIntegerText } from '../../net/utils/numberText';
+import { LoginPhoneInputPagePage } from '../../pages/login/LoginPhoneInputPagePage';
+import { BaseVoiceRoomPage } from '../../pages/voice_room/base_voice_room/BaseVoiceRoomPage';
+import { UserSession } from '../../storage/UserSession';
+import { CommonLoading } from '../../uikit/CommonLoading';
+import { isWebAddress, KelpoWebview } from '../../uikit/webview/KelpoWebview';
+import { AppSettings } from '../AppSettings';
+import { MainHomePage } from '../home/MainHomePage';
+import { SplashPageLogic, splashRouteName } from '../splash/SplashPageLogic';
+import { SplashPageView } from '../splash/SplashPageView';
+import type { RouteBuilder } from './KelpoNavigator';
+import { PlaceholderPage } from './PlaceholderPage';
+
+/** Route arguments: deep links and web pages pass a map whose values are mostly texts. */
+type RouteArgs = Record<string, unknown>;
+
+const argsOf = (args: unknown): RouteArgs | undefined =>
+  typeof args === 'object' && args !== null && !Array.isArray(args) ? (args as RouteArgs) : undefined;
+
+/** A value read as an integer: an integer as it is, a text of an integer parsed; anything else none. */
+export function routeInt(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
+  if (typeof value === 'string') return readIntegerText(value) ?? undefined;
+  return undefined;
+}
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** The source page id the user page records for pages opened by a route. */
+export const routeSourcePageId = 'scheme';
+
+export const serviceErrorToast = '服务出错啦~';
+export const argumentErrorToast = '参数错误';
+export const intimacyErrorToast = '服务出错啦！';
+
+/**
+ * Where a route goes when its arguments cannot be followed: the toast, then the product's website in the
+ * app's web page.
+ */
+export function RouteFallbackPage({ toast }: { toast: string }) {
+  const shown = useRef(false);
+  useEffect(() => {
+    if (shown.current) return;
+    shown.current = true;
+    void CommonLoading.showToast(toast);
+  }, [toast]);
+  return <KelpoWebview url={AppSettings.websiteUrl} title="Kelpo" showAppbar />;
+}
+
+const fallback = (toast: string) => <RouteFallbackPage toast={toast} />;
+
+/** A page of a feature that is not built yet, under its type name. */
+const page = (name: string, values: RouteArgs = {}) => <PlaceholderPage name={name} {...values} />;
+
+/** Report kinds by the number a route passes. */
+const reportTypes = [
+  'user',
+  'dynamic',
+  'comment',
+  'replyComment',
+  'label',
+  'voiceRoom',
+  'topic',
+  'intimacy',
+] as const;
+
+/** The app's named routes; deep links and web pages open app pages through them. */
+export const appRoutes: Record<string, RouteBuilder> = {
+  '/main': (raw) => <MainHomePage enterType={text(argsOf(raw)?.enter_type) ?? 'unknown'} />,
+  '/login': () => <LoginPhoneInputPagePage sourcePageId="h5" />,
+  [splashRouteName]: () => {
+    LogicRegistry.put(new SplashPageLogic());
+    return <SplashPageView />;
+  },
+  '/userdetail': (raw) =>
+    page('UserCenterPage', { userId: routeInt(argsOf(raw)?.userid) ?? -1, source: routeSourcePageId }),
+  '/useredit': () => page('EditUserinfoPage'),
+  '/publishdynamic': () => page('CommunityPublishDynamicPage'),
+  '/h5': (raw) => {
+    const args = argsOf(raw);
+    const url = text(args?.url);
+    if (url === undefined || !isWebAddress(url)) return fallback(serviceErrorToast);
+    return (
+      <KelpoWebview
+        url={url}
+        title={text(args?.title) ?? ''}
+        showAppbar={args?.showAppbar !== 'false'}
+        eagerGesture={false}
+      />
+    );
+  },
+  '/channel': (raw) => {
+    const channelId = routeInt(argsOf(raw)?.id);
+    if (channelId === undefined) return fallback(serviceErrorToast);
+    return page('CommunityAreaDynamicPage', { channelId });
+  },
+  '/topic': (raw) => {
+    const topicName = text(argsOf(raw)?.name);
+    console.debug(`topicName ： ${String(topicName)}`);
+    if (topicName === undefined) return fallback(argumentErrorToast);
+    return page('CommunityAreaDynamicPage', { topicName });
+  },
+  '/likedmeuser': (raw) => page('LikedMePage', { action: text(argsOf(raw)?.action) }),
+  '/buffright': (raw) => page('VipPage', { action: text(argsOf(raw)?.action) }),
+  '/minelikesuser': () => page('MineLikePage'),
+  '/seemeusers': () => page('WhoSeeMePage', { index: 0, needAppBar: true }),
+  '/dynamicdetail': (raw) =>
+    page('DynamicDetailPage', { dynamicId: routeInt(argsOf(raw)?.id) ?? null, dynamicType: 'normal' }),
+  '/minegenes': () => page('GeneMineListPage'),
+  '/voicegene': (raw) =>
+    page('VoiceGeneSettingPage', { hasVoice: (routeInt(argsOf(raw)?.hasVoice) ?? 0) !== 0 }),
+  '/report': (raw) => {
+    const args = argsOf(raw);
+    const objectId = routeInt(args?.objectId);
+    const type = reportTypes[routeInt(args?.type) ?? -1];
+    if (objectId === undefined || type === undefined) return fallback(argumentErrorToast);
+    return page('ReportUserPage', { objectId, type });
+  },
+  '/messagecenter': () => page('MessageCenterPagePage'),
+  '/proposalpage': (raw) => {
+    const args = argsOf(raw) ?? {};
+    const type = 'type' in args ? (routeInt(args.type) ?? 1) : 1;
+    return page('ProposalPage', { userId: routeInt(args.userid) ?? null, type, relation: 'CP' });
+  },
+  '/rankpage': (raw) => {
+    const args = argsOf(raw);
+    return page('RankPage', {
+      popularTabIndex: routeInt(args?.popularTab) ?? 0,
+      cpTabIndex: routeInt(args?.cpTab) ?? 0,
+    });
+  },
+  '/voiceroom': (raw) => {
+    console.debug(`语音房的房间ID  = ${JSON.stringify(raw ?? null)}`);
+    return (
+      <BaseVoiceRoomPage
+        roomId={routeInt(argsOf(raw)?.roomId) ?? 0}
+        inviterId={0}
+        autoMic={false}
+        forceDetail={false}
+        fromFloat={false}
+        openGiftPanel={false}
+        openLuckyBottle={false}
+        isTacitMatch={false}
+        fromPageId="scheme"
+      />
+    );
+  },
+  '/charge': (raw) => {
+    const args = argsOf(raw);
+    const from = text(args?.fromPageId);
+    return page('ChargePage', {
+      fromPageId: from ? from : 'h5',
+      initIndex: routeInt(args?.initIndex) ?? 0,
+    });
+  },
+  '/verifyphone': () => page('VerifyPhonePage'),
+  '/safetysetting': () => page('SafetySettingPage'),
+  '/setting': () => page('SettingPage'),
+  '/intimacyinfopage': (raw) => {
+    const args = argsOf(raw);
+    if (!args) return fallback(intimacyErrorToast);
+    const other = String(args.aid) === UserSession.userId ? args.bid : args.aid;
+    return page('IntimacyInfoPage', { userId: routeInt(other) ?? 0, flag: false });
+  },
+};
+
+/** Routes that open again over a current page of the same name. */
+export const duplicateRoutes = ['/userdetail'];

@@ -1,0 +1,21 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { SplashBaseWidget } from './SplashBaseWidget';
+import { SplashPageLogic } from './SplashPageLogic';
+
+/**
+ * The splash page: the splash picture, with the registered splash logic told when the page is on screen
+ * and when it goes. The logic itself stays registered for the whole run.
+ */
+export const SplashPageView = observer(function SplashPageView() {
+  useEffect(() => {
+    const logic = SplashPageLogic.findLogic();
+    logic?.onReady();
+    return () => logic?.onClose();
+  }, []);
+  return (
+    <div className="kelpo-page" data-page="splash" style={{ background: '#101016' }}>
+      <SplashBaseWidget />
+    </div>
+  );
+});

@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalDB } from '../../base/db/LocalDB';
+import { DeviceInfo } from '../../net/DeviceInfo';
+import { PayManager } from '../../pay/PayManager';
+import { CrashReporter } from '../../platform/crash/CrashReporter';
+import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
+import { AdManager } from '../ad/AdManager';
+import { DotModelInit } from '../dot/DotModelInit';
+import { IMManager } from '../im/IMManager';
+import { initThirdSdk } from './initThirdSdk';
+
+let order: string[];
+
+async function store(values: Record<string, unknown>): Promise<void> {
+  localStorage.clear();
+  localStorage.setItem('kelpo.store', JSON.stringify(values));
+  defaultStore.container = new LocalStorageContainer();
+  await defaultStore.container.open();
+}
+
+beforeEach(() => {
+  order = [];
+  const record = (name: string) => () => void order.push(name);
+  vi.spyOn(IMManager.defaultManager, 'init').mockImplementation(async () => record('im')());
+  vi.spyOn(CrashReporter.instance, 'init').mockImplementation(record('crash'));
+  vi.spyOn(DeviceInfo, 'getDv').mockImplementation(async () => {
+    order.push('device model');
+    return 'Xiaomi,2201123C,Android(13)';
+  });
+  vi.spyOn(CrashReporter.instance, 'setDeviceModel').mockImplementation(
+    (m) => void order.push(`crash model ${m}`),
+  );
+  vi.spyOn(DotModelInit, 'init').mockImplementation(async () => {
+    await Promise.resolve();
+    order.push('tracking');
+  });
+  vi.spyOn(PayManager.defaultManager, 'init').mockImplementation(record('pay'));
+  vi.spyOn(AdManager.instance, 'initSdk').mockImplementation(async () => {
+    order.push('ads');
+    return true;
+  });
+  vi.spyOn(LocalDB, 'init').mockImplementation(async () => {
+    order.push('local db');
+    return true;
+  });
+  vi.spyOn(DeviceInfo, 'getDuDid').mockImplementation(async () => record('fingerprint')());
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('initThirdSdk', () => {
+  it('starts the SDKs in order, advertising only with a token, tracking awaited before payment', async () => {
+    await store({ hasAgreePrivatePolicy: true, token: 't1' });
+    await initThirdSdk(() => order.push('callback'));
+    expect(order).toEqual([
+      'im',
+      'crash',
+      'device model',
+      'crash model Xiaomi,2201123C,Android(13)',
+      'tracking',
+      'pay',
+      'ads',
+      'callback',
+      'local db',
+      'fingerprint',
+    ]);
+  });
+
+  it('without a token there is no advertising; without consent nothing starts', async () => {
+    await store({ hasAgreePrivatePolicy: true });
+    await initThirdSdk();
+    expect(order).not.toContain('ads');
+    order = [];
+    await store({});
+    await initThirdSdk(() => order.push('callback'));
+    expect(order).toEqual([]);
+  });
+
+  it('a local database that fails to open does not stop the start', async () => {
+    await store({ hasAgreePrivatePolicy: true });
+    vi.mocked(LocalDB.init).mockRejectedValue(new Error('no OPFS'));
+    await expect(initThirdSdk()).resolves.toBeUndefined();
+    expect(order.at(-1)).toBe('fingerprint');
+  });
+});

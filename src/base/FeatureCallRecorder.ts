@@ -1,0 +1,30 @@
+/** One call of a feature that this version of the app does not have yet. */
+export interface RecordedFeatureCall {
+  target: string;
+  args: unknown[];
+}
+
+const maxRecorded = 100;
+
+/**
+ * Stand-ins of features still to come record their calls here (the latest 100) and in the debug log,
+ * so the callers' behaviour can be seen and tested before the feature lands.
+ */
+export class FeatureCallRecorder {
+  static readonly calls: RecordedFeatureCall[] = [];
+
+  static record(target: string, ...args: unknown[]): void {
+    console.debug(`${target} is not available yet`);
+    FeatureCallRecorder.calls.push({ target, args });
+    if (FeatureCallRecorder.calls.length > maxRecorded) FeatureCallRecorder.calls.shift();
+  }
+
+  /** The recorded calls of one target, oldest first. */
+  static of(target: string): unknown[][] {
+    return FeatureCallRecorder.calls.filter((c) => c.target === target).map((c) => c.args);
+  }
+
+  static clear(): void {
+    FeatureCallRecorder.calls.length = 0;
+  }
+}

@@ -1,0 +1,285 @@
+import { makeAutoObservable } from 'mobx';
+import { createElement, createRef } from 'react';
+import { AppSettings } from '../../app/AppSettings';
+import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
+import { SplashPageLogic } from '../../app/splash/SplashPageLogic';
+import { TextEditingController } from '../../base/util/TextEditingController';
+import { StringExt } from '../../net/utils/StringExt';
+import type { WechatResponse, WechatSdk } from '../../platform/wechat/WechatSdk';
+import { wechatPlatform } from '../../platform/wechat/wechatPlatform';
+import { CommonLoading } from '../../uikit/CommonLoading';
+import { KelpoDialog } from '../../uikit/dialog/KelpoDialog';
+import { phoneAreaCode, type PhoneNumInputHandle } from './controls/PhoneNumInputWidget';
+import { PrivacyUnCheckedDialog } from './controls/PrivacyUnCheckedDialog';
+import { LoginDotUtil } from './dot/LoginDotUtil';
+import { LoginAgreements } from './LoginAgreements';
+import { LoginManager } from './LoginManager';
+import { bannedCode, enterMain, hideKeyboard, serverErrorToast, showBannedAndExit } from './loginNavigation';
+import { LoginByPasswordPage } from './login_by_password/LoginByPasswordPage';
+import { LoginType } from './model/LoginType';
+import type { PhoneRegisterEntity } from './model/PhoneRegisterEntity';
+import type { WxCheckLoginEntity } from './model/WxCheckLoginEntity';
+import { RegisterApi } from './net/RegisterApi';
+import { RegisterSexSelectPage } from './register_sex_select/RegisterSexSelectPage';
+import { VerificationCodePage } from './verification_code/VerificationCodePage';
+
+export type CheckPhoneFrom = 'next_step_button' | 'phone_input_complete' | 'privacy_un_check';
+
+/** How long after "下一步" with the box unticked the agreement sheet opens (the keyboard closes first). */
+export const privacySheetDelayMs = 200;
+
+export const pendingDeletionText =
+  '该账号处于注销审核中，请在15日内不要登录此账号，如您选择“重新激活”将立即撤销注销申请，并登录此账号';
+
+/** The registration source of a WeChat account without an app account. */
+export const wechatRegisterSource = 3;
+
+/** The phone login page's logic: the number, the agreement box, the phone check and WeChat login. */
+export class LoginPhoneInputPageLogic {
+  readonly fromPageId: string;
+  readonly isPushDirectly: boolean;
+  readonly isPrivacyChecked: boolean;
+  readonly inputKey = createRef<PhoneNumInputHandle>();
+  readonly phoneController = new TextEditingController();
+  nextEnabled = false;
+  areaCode = phoneAreaCode;
+  privacyChecked = false;
+  private removeWechatListener: (() => void) | undefined;
+
+  constructor(
+    fromPageId = '',
+    { isPrivacyChecked = false, isPushDirectly = false } = {},
+    private readonly navigator: KelpoNavigator = KelpoNavigator.instance,
+    private readonly wechat: WechatSdk = wechatPlatform.sdk,
+  ) {
+    this.fromPageId = fromPageId;
+    this.isPrivacyChecked = isPrivacyChecked;
+    this.isPushDirectly = isPushDirectly;
+    makeAutoObservable<LoginPhoneInputPageLogic, 'navigator' | 'wechat' | 'removeWechatListener'>(this, {
+      inputKey: false,
+      phoneController: false,
+      navigator: false,
+      wechat: false,
+      removeWechatListener: false,
+    });
+  }
+
+  get phone(): string {
+    return this.phoneController.text;
+  }
+
+  onReady(): void {
+    LoginDotUtil.exposurePhoneInput(this.fromPageId);
+    LoginDotUtil.uncertainRegisterProcess('step_2', {
+      otherParams: { is_push_directly: this.isPushDirectly, from_page_id: this.fromPageId },
+    });
+    this.removeWechatListener ??= this.wechat.addResponseListener((r) => this.onWechatResponse(r));
+    this.privacyChecked = this.isPrivacyChecked;
+  }
+
+  onClose(): void {
+    this.removeWechatListener?.();
+    this.removeWechatListener = undefined;
+  }
+
+  refreshEnable(): void {
+    this.nextEnabled = [...this.phone].length === 11;
+    if (this.nextEnabled) SplashPageLogic.allowOneKeyAuthPage = false;
+  }
+
+  onPhoneChanged(): void {
+    this.refreshEnable();
+    if (this.nextEnabled && this.privacyChecked) void this.checkPhone('phone_input_complete');
+  }
+
+  setPrivacyChecked(checked: boolean): void {
+    console.debug(`LoginPolicyCheckBox onChanged: ${checked}`);
+    this.privacyChecked = checked;
+    this.refreshEnable();
+  }
+
+  hidePanel(): void {
+    hideKeyboard();
+  }
+
+  onUserPolicyEnter(): Promise<unknown> {
+    return LoginAgreements.openUserAgreement();
+  }
+
+  onPrivatePolicyEnter(): Promise<unknown> {
+    return LoginAgreements.openPrivacyPolicy();
+  }
+
+  async checkPhone(fromType: CheckPhoneFrom): Promise<void> {
+    const phone = this.phone;
+    if ([...phone].length !== 11) {
+      void CommonLoading.showToast('请输入11位手机号码');
+      return;
+    }
+    if (!StringExt.matchPhoneNum(phone)) {
+      void CommonLoading.showToast('请输入正确的手机号码');
+      return;
+    }
+    if (!this.privacyChecked) {
+      this.hidePanel();
+      setTimeout(
+        () =>
+          PrivacyUnCheckedDialog.show(() => {
+            this.navigator.pop();
+            this.setPrivacyChecked(true);
+            void this.checkPhone('privacy_un_check');
+          }),
+        privacySheetDelayMs,
+      );
+      return;
+    }
+    LoginDotUtil.uncertainRegisterProcess('step_2_2', { otherParams: { from_type: fromType } });
+    void CommonLoading.showAutoDismiss({ duration: 5000, dismissOnTap: false });
+    let r;
+    try {
+      r = await RegisterApi.checkPhoneIsRegister(phone);
+    } catch (error) {
+      console.warn(`checkPhoneIsRegister: ${String(error)}`);
+      CommonLoading.dismiss();
+      void CommonLoading.showToast(serverErrorToast);
+      return;
+    }
+    CommonLoading.dismiss();
+    if (!r.success) {
+      void CommonLoading.showToast(r.message);
+      return;
+    }
+    const entity = r.data;
+    if (!entity) return;
+    if (entity.hasCancellationApply === true) {
+      this.showPendingDeletion(entity, phone);
+      LoginDotUtil.postCacheDots(false);
+      return;
+    }
+    this.routeAfterCheck(entity, phone);
+  }
+
+  private showPendingDeletion(entity: PhoneRegisterEntity, phone: string): void {
+    void KelpoDialog.showDialog(
+      {
+        text: '重新激活',
+        callback: () => {
+          this.navigator.pop();
+          this.routeAfterCheck(entity, phone);
+        },
+      },
+      {
+        content: pendingDeletionText,
+        barrierDismissible: true,
+        cancelProperties: { text: '等待注销', callback: () => this.navigator.pop() },
+      },
+    );
+  }
+
+  /** The password page for an account with a password, else the SMS code page. */
+  routeAfterCheck(entity: PhoneRegisterEntity, phone: string): void {
+    const areaCode = String(this.areaCode);
+    if (entity.isRegistered === true && entity.isSetPwd === true) {
+      void LoginByPasswordPage.show(areaCode, phone);
+    } else {
+      void VerificationCodePage.show(areaCode, phone, false, entity.isRegistered === true);
+    }
+    LoginDotUtil.postCacheDots(entity.isRegistered === false);
+  }
+
+  async wechatLogin(): Promise<void> {
+    if (!(await this.wechat.isWeChatInstalled())) {
+      void CommonLoading.showToast('您还未安装微信，请先安装微信再进行登录');
+      return;
+    }
+    LoginDotUtil.dotClickWechatLogin();
+    LoginDotUtil.uncertainRegisterProcess('step_2_1');
+    SplashPageLogic.allowOneKeyAuthPage = false;
+    if (this.privacyChecked) {
+      void this.sendWechatAuth();
+      return;
+    }
+    this.hidePanel();
+    PrivacyUnCheckedDialog.show(() => {
+      this.navigator.pop();
+      this.setPrivacyChecked(true);
+      void this.sendWechatAuth();
+    });
+  }
+
+  private sendWechatAuth(): Promise<boolean> {
+    return this.wechat.sendAuth({ scope: 'snsapi_userinfo', state: 'state', automatic: true });
+  }
+
+  onWechatResponse(response: WechatResponse): void {
+    if (response.kind !== 'auth') return;
+    const code = response.code ?? '';
+    LoginDotUtil.uncertainRegisterProcess('step_2_3', { otherParams: { is_success: code !== '' } });
+    console.debug(
+      `WeChat auth response: ${response.kind} ${response.state ?? ''} ${code ? '***' : ''} ${response.country ?? ''} ${response.lang ?? ''}`,
+    );
+    if (code) {
+      void this.wechatFinish(code);
+      return;
+    }
+    LoginDotUtil.dotWechatAuthFail();
+    void CommonLoading.showToast('微信登录授权失败');
+  }
+
+  async wechatFinish(code: string): Promise<void> {
+    void CommonLoading.showAutoDismiss({ duration: 5000, dismissOnTap: false });
+    // The overlay closes as soon as each reply is in, before any toast, which would otherwise go with it.
+    try {
+      const check = await RegisterApi.checkBeforeWxLogin(code);
+      const wx = check.data;
+      if (!check.success || !wx) {
+        CommonLoading.dismiss();
+        LoginDotUtil.dotWechatLoginFail(check.message);
+        void CommonLoading.showToast(check.message);
+      } else if (wx.isRegistered === true) {
+        await this.loginRegisteredWechat(wx);
+      } else {
+        CommonLoading.dismiss();
+        LoginDotUtil.dotWechatLoginSucUnRegisted();
+        void this.navigator.replace('RegisterSexSelectPage', () =>
+          createElement(RegisterSexSelectPage, {
+            type: wechatRegisterSource,
+            args: {
+              token: wx.wxUnionId,
+              nickName: wx.wxNickname,
+              loginType: 'WX',
+              headImg: wx.wxHeadImgUrl ?? AppSettings.defaultAvatarUrl,
+            },
+          }),
+        );
+        LoginDotUtil.postCacheDots(true);
+      }
+    } catch (error) {
+      console.warn(`WeChat login: ${String(error)}`);
+      CommonLoading.dismiss();
+      LoginDotUtil.dotWechatLoginFail(serverErrorToast);
+      void CommonLoading.showToast(serverErrorToast);
+    }
+  }
+
+  private async loginRegisteredWechat(wx: WxCheckLoginEntity): Promise<void> {
+    const r = await RegisterApi.loginByWechat(wx.wxAccessToken ?? '', wx.wxOpenId ?? '', wx.wxUnionId ?? '');
+    // Closed before any toast, which would otherwise go with it.
+    CommonLoading.dismiss();
+    if (r.success && r.data) {
+      LoginDotUtil.dotWechatLoginSucRegisted();
+      await LoginManager.loginSuccess(r.data, LoginType.wechat);
+      enterMain('login_wx', this.navigator);
+    } else if (r.success) {
+      LoginDotUtil.dotWechatLoginFail(serverErrorToast);
+      void CommonLoading.showToast(serverErrorToast);
+    } else if (r.code === bannedCode) {
+      LoginDotUtil.dotWechatLoginForbid();
+      showBannedAndExit(r.message);
+    } else {
+      LoginDotUtil.dotWechatLoginFail(r.message);
+      void CommonLoading.showToast(r.message);
+    }
+    LoginDotUtil.postCacheDots(false);
+  }
+}

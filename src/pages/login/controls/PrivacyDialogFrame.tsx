@@ -1,0 +1,91 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { DebouncedButton } from '../../../net/utils/DebouncedButton';
+import { showDialogRoute } from '../../../uikit/dialog/DialogRoute';
+import { VSpace } from '../../../uikit/values/VSpace';
+
+export const privacyDark = '#2E2E2E';
+export const privacyGrey = '#717171';
+export const privacyAccent = '#FF5170';
+
+/**
+ * Opens a consent dialog: a centred white box, corners 12 and padding 24, that neither a tap outside nor
+ * the back key closes. It completes when it is closed; closing is the caller's.
+ */
+export function showPrivacyDialog(typeName: string, content: () => ReactNode): Promise<unknown> {
+  return showDialogRoute(typeName, () => <PrivacyDialogBox>{content()}</PrivacyDialogBox>, {
+    barrierDismissible: false,
+  });
+}
+
+function PrivacyDialogBox({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        boxSizing: 'border-box',
+        width: 'min(calc(100vw - 80px), 320px)',
+        padding: 24,
+        borderRadius: 12,
+        background: '#FFFFFF',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function PrivacyTitle({ text }: { text: string }) {
+  return (
+    <div style={{ fontSize: 16, fontWeight: 700, color: privacyDark, textAlign: 'center', lineHeight: 1.4 }}>
+      {text}
+    </div>
+  );
+}
+
+const filledButton: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  height: 40,
+  borderRadius: 8,
+  background: privacyDark,
+  color: '#FFFFFF',
+  fontSize: 14,
+  fontWeight: 700,
+};
+
+const textButton: CSSProperties = {
+  textAlign: 'center',
+  fontSize: 14,
+  fontWeight: 500,
+  color: privacyGrey,
+  lineHeight: 1.4,
+};
+
+/** The two stacked buttons: the filled agree above the plain-text decline, 16 apart, 20 below the text. */
+export function PrivacyButtons({
+  agreeText,
+  declineText,
+  onAgree,
+  onDecline,
+}: {
+  agreeText: string;
+  declineText: string;
+  onAgree: () => void;
+  onDecline: () => void;
+}) {
+  return (
+    <>
+      <VSpace height={20} />
+      <DebouncedButton style={filledButton} onTap={onAgree}>
+        {agreeText}
+      </DebouncedButton>
+      <VSpace height={16} />
+      <DebouncedButton style={textButton} onTap={onDecline}>
+        {declineText}
+      </DebouncedButton>
+    </>
+  );
+}

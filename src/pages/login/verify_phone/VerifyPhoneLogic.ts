@@ -1,0 +1,112 @@
+import { makeAutoObservable } from 'mobx';
+import { UserSession } from '../../../storage/UserSession';
+import { CommonLoading } from '../../../uikit/CommonLoading';
+import { SettingApi } from '../../mine/net/SettingApi';
+import { RegisterApi } from '../net/RegisterApi';
+
+const countdownSeconds = 60;
+
+/** The phone-binding page's state: the fields, the SMS countdown and the binding. */
+export class VerifyPhoneLogic {
+  phone = '';
+  code = '';
+  counting = false;
+  secondsLeft = countdownSeconds;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(private readonly close: (phone: string) => void) {
+    makeAutoObservable<VerifyPhoneLogic, 'timer' | 'close'>(this, { timer: false, close: false });
+  }
+
+  get phoneValid(): boolean {
+    return this.phone.length >= 11;
+  }
+
+  get codeValid(): boolean {
+    return this.code.length >= 4;
+  }
+
+  /** The send-code control's text. */
+  get sendText(): string {
+    return this.counting ? `重新获取\t${this.secondsLeft}秒` : '发送验证码';
+  }
+
+  setPhone(text: string): void {
+    this.phone = text.replace(/\D/g, '').slice(0, 11);
+  }
+
+  setCode(text: string): void {
+    this.code = text.replace(/\D/g, '').slice(0, 4);
+  }
+
+  async sendCode(): Promise<void> {
+    if (this.counting) return;
+    if (this.phone.length !== 11) {
+      void CommonLoading.showToast('请输入正确的手机号');
+      return;
+    }
+    const phone = this.phone;
+    const reply = await RegisterApi.sendSmsCode(phone, { needLoading: true });
+    if (reply.success && reply.data === true) {
+      void CommonLoading.showToast(`验证码已发送到 ${phone}上，请注意查收`);
+      this.startCountdown();
+    } else {
+      void CommonLoading.showToast(reply.message);
+    }
+  }
+
+  startCountdown(): void {
+    this.counting = true;
+    this.secondsLeft = countdownSeconds;
+    clearInterval(this.timer);
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  private tick(): void {
+    this.secondsLeft -= 1;
+    if (this.secondsLeft > 0) return;
+    clearInterval(this.timer);
+    this.timer = undefined;
+    this.secondsLeft = countdownSeconds;
+    this.counting = false;
+  }
+
+  async finish(): Promise<void> {
+    const { phone, code } = this;
+    if (phone.length !== 11) {
+      void CommonLoading.showToast('请输入正确的手机号');
+      return;
+    }
+    if (code.length !== 4) {
+      void CommonLoading.showToast('验证码位数不得少于4位');
+      return;
+    }
+    const checked = await RegisterApi.checkSmsCode(phone, code);
+    if (!checked.success || checked.data !== true) {
+      void CommonLoading.showToast(checked.message);
+      return;
+    }
+    const reply = await SettingApi.bindPhone(phone);
+    if (!reply.success) {
+      void CommonLoading.showToast(reply.message);
+      return;
+    }
+    const data = reply.data;
+    if (data === null || data === undefined || !JSON.stringify(data).includes('result')) {
+      void CommonLoading.showToast(reply.message);
+      return;
+    }
+    if ((data as { result?: unknown }).result === true) {
+      UserSession.mobile = phone;
+      void CommonLoading.showToast('手机号绑定成功');
+      this.close(phone);
+    } else {
+      void CommonLoading.showToast('手机号绑定失败');
+    }
+  }
+
+  onClose(): void {
+    clearInterval(this.timer);
+    this.timer = undefined;
+  }
+}

@@ -1,0 +1,43 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { WechatResponse } from './WechatSdk';
+import { WebWechatSdk } from './WebWechatSdk';
+
+const withAuthPage = (url: string) =>
+  new WebWechatSdk(
+    () => url,
+    () => 'wx-app',
+  );
+
+afterEach(() => {
+  sessionStorage.clear();
+  history.replaceState(null, '', '/');
+});
+
+describe('WebWechatSdk', () => {
+  it('counts as not installed, and sends nothing, without an authorisation page', async () => {
+    const sdk = withAuthPage('');
+    expect(await sdk.isWeChatInstalled()).toBe(false);
+    expect(await sdk.sendAuth({ scope: 'snsapi_userinfo', state: 'state' })).toBe(false);
+  });
+
+  it('refuses an authorisation page that is not a web address', async () => {
+    expect(await withAuthPage('javascript:alert(1)').sendAuth({ scope: 's', state: 'state' })).toBe(false);
+  });
+
+  it('hands the code of the return to the listener once, and only for the state it sent', () => {
+    sessionStorage.setItem('kelpo.wechat.pendingState', 'state');
+    history.replaceState(null, '', '/?code=c-42&state=state#/LoginPhoneInputPagePage');
+    const got: WechatResponse[] = [];
+    const sdk = withAuthPage('https://open.weixin.qq.com/connect/qrconnect');
+    sdk.addResponseListener((r) => got.push(r));
+    sdk.addResponseListener((r) => got.push(r));
+    expect(got).toEqual([{ kind: 'auth', errCode: 0, code: 'c-42', state: 'state' }]);
+    expect(location.search).toBe('');
+
+    sessionStorage.setItem('kelpo.wechat.pendingState', 'state');
+    history.replaceState(null, '', '/?code=c-43&state=other');
+    const other: WechatResponse[] = [];
+    withAuthPage('https://open.weixin.qq.com/connect/qrconnect').addResponseListener((r) => other.push(r));
+    expect(other).toEqual([]);
+  });
+});

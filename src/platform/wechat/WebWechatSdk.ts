@@ -1,0 +1,74 @@
+import { AppSettings } from '../../app/AppSettings';
+import {
+  WechatResponseHub,
+  type WechatAuthRequest,
+  type WechatResponseListener,
+  type WechatSdk,
+} from './WechatSdk';
+
+const pendingStateKey = 'kelpo.wechat.pendingState';
+
+/**
+ * WeChat for the web client: authorisation goes through WeChat's web authorisation page, which comes
+ * back to this address with "code" and "state" in the query. Without an authorisation page configured
+ * WeChat counts as not installed. The answer is taken from the address once, when the first listener is
+ * added, and only when its state is the one this client sent.
+ */
+export class WebWechatSdk implements WechatSdk {
+  private readonly hub = new WechatResponseHub();
+  private answered = false;
+
+  constructor(
+    private readonly authorizeUrl: () => string = () => AppSettings.wechatAuthorizeUrl,
+    private readonly appId: () => string = () => AppSettings.wechatAppId,
+  ) {}
+
+  async isWeChatInstalled(): Promise<boolean> {
+    return this.authorizeUrl() !== '';
+  }
+
+  async sendAuth({ scope, state }: WechatAuthRequest): Promise<boolean> {
+    const base = this.authorizeUrl();
+    if (!base) return false;
+    let target: URL;
+    try {
+      target = new URL(base);
+    } catch {
+      return false;
+    }
+    if (target.protocol !== 'https:' && target.protocol !== 'http:') return false;
+    const back = new URL(location.href);
+    back.hash = '';
+    target.searchParams.set('appid', this.appId());
+    target.searchParams.set('redirect_uri', back.toString());
+    target.searchParams.set('response_type', 'code');
+    target.searchParams.set('scope', scope);
+    target.searchParams.set('state', state);
+    sessionStorage.setItem(pendingStateKey, state);
+    location.assign(target.toString());
+    return true;
+  }
+
+  addResponseListener(listener: WechatResponseListener): () => void {
+    const remove = this.hub.add(listener);
+    this.deliverReturn();
+    return remove;
+  }
+
+  /** The answer WeChat's page came back with, if this start is such a return. */
+  private deliverReturn(): void {
+    if (this.answered || typeof location === 'undefined') return;
+    const pending = sessionStorage.getItem(pendingStateKey);
+    if (pending === null) return;
+    const query = new URL(location.href).searchParams;
+    if (query.get('state') !== pending) return;
+    this.answered = true;
+    sessionStorage.removeItem(pendingStateKey);
+    const code = query.get('code') ?? '';
+    const clean = new URL(location.href);
+    clean.searchParams.delete('code');
+    clean.searchParams.delete('state');
+    history.replaceState(history.state, '', clean.toString());
+    this.hub.emit({ kind: 'auth', errCode: code ? 0 : -2, code, state: pending });
+  }
+}
