@@ -4,8 +4,8 @@ import { seedStore } from './appStore';
 import { findChromium } from './findChromium';
 import { standIn } from './standIn';
 
-// Two users in room 42 hear each other: the room's creator speaks from the moment of entry, the other
-// takes a seat; each side plays the other's stream over WebRTC and measures a sound level above 0.
+// Two users in room 42 hear each other: both take a seat, each side plays the other's stream over
+// WebRTC and the engine reports a sound level above 0 for it.
 
 test.use({
   launchOptions: {
@@ -28,40 +28,21 @@ const listener = '100022';
 async function enterRoom(page: Page, request: APIRequestContext, userId: string): Promise<string> {
   const token = await standIn.token(request, userId);
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId });
-  // Record the loudest sample the engine's analysers read from played (received) streams.
-  await page.addInitScript(() => {
-    const w = window as unknown as { __remoteLevel: number };
-    w.__remoteLevel = 0;
-    const remoteTracks = new Set<string>();
-    const addTransceiver = RTCPeerConnection.prototype.addTransceiver;
-    RTCPeerConnection.prototype.addTransceiver = function (this: RTCPeerConnection, ...args) {
-      const transceiver = addTransceiver.apply(this, args);
-      remoteTracks.add(transceiver.receiver.track.id);
-      return transceiver;
-    } as typeof addTransceiver;
-    const marked = new WeakSet<object>();
-    const createSource = AudioContext.prototype.createMediaStreamSource;
-    AudioContext.prototype.createMediaStreamSource = function (this: AudioContext, stream: MediaStream) {
-      const source = createSource.call(this, stream);
-      if (stream.getAudioTracks().some((t) => remoteTracks.has(t.id))) marked.add(source);
-      return source;
-    };
-    const connect = AudioNode.prototype.connect as (this: AudioNode, ...a: unknown[]) => unknown;
-    AudioNode.prototype.connect = function (this: AudioNode, ...a: unknown[]) {
-      if (marked.has(this) && a[0] instanceof AnalyserNode) marked.add(a[0]);
-      return connect.apply(this, a);
-    } as typeof AudioNode.prototype.connect;
-    const read = AnalyserNode.prototype.getFloatTimeDomainData;
-    AnalyserNode.prototype.getFloatTimeDomainData = function (this: AnalyserNode, array) {
-      read.call(this, array);
-      if (!marked.has(this)) return;
-      for (const s of array) w.__remoteLevel = Math.max(w.__remoteLevel, Math.abs(s));
-    };
-  });
   await page.goto('/#/roomentry');
   await page.getByText('进入房间').click();
   await expect(page.locator('[data-route="/BaseVoiceRoomPage"]').getByText('晚风电台')).toBeVisible();
   return token;
+}
+
+/** Whether one of the user's MQTT clients subscribed to room 42's topic since the given time. */
+async function subscribedToRoom(request: APIRequestContext, userId: string, since: number) {
+  return (await standIn.mqttEvents(request)).some(
+    (e) =>
+      e.kind === 'subscribe' &&
+      e.topic === 'prod/app/room/42' &&
+      e.clientId.startsWith(`kelpo_${userId}_`) &&
+      e.time >= since,
+  );
 }
 
 async function signedPost(request: APIRequestContext, token: string, path: string, body: unknown) {
@@ -78,25 +59,37 @@ async function signedPost(request: APIRequestContext, token: string, path: strin
   });
 }
 
-// Not yet passing: the played streams stay silent in the headless browser; left for the next change.
-test.fixme('two users in room 42 each receive the other one’s audio', async ({ browser, request }) => {
-  const a = await browser.newContext({ permissions: ['microphone'] });
-  const b = await browser.newContext({ permissions: ['microphone'] });
-  const pageA = await a.newPage();
-  const pageB = await b.newPage();
-  await enterRoom(pageA, request, creator);
-  const tokenB = await enterRoom(pageB, request, listener);
-  const seat = await signedPost(request, tokenB, '/api-room/mic/upMic', { roomId: 42 });
-  expect(((await seat.json()) as { code: number }).code).toBe(200);
+test('two users in room 42 each receive the other one’s audio', async ({ browser, request }) => {
+  const contexts = [
+    await browser.newContext({ permissions: ['microphone'] }),
+    await browser.newContext({ permissions: ['microphone'] }),
+  ];
+  const [pageA, pageB] = await Promise.all(contexts.map((c) => c.newPage()));
+  const since = Date.now();
+  const tokens = [await enterRoom(pageA, request, creator), await enterRoom(pageB, request, listener)];
 
-  // Each side plays the other's stream and hears sound in it.
-  for (const page of [pageA, pageB]) {
+  // A seat's notice reaches only subscribers of the room's topic: both take a seat once both listen.
+  for (const userId of [creator, listener]) {
+    await expect.poll(() => subscribedToRoom(request, userId, since)).toBe(true);
+  }
+  for (const token of tokens) {
+    const seat = await signedPost(request, token, '/api-room/mic/upMic', { roomId: 42 });
+    expect(((await seat.json()) as { code: number }).code).toBe(200);
+  }
+
+  // Each side plays the other's stream and hears sound in it: the entry page beneath the room keeps
+  // the loudest level the engine reported for each played stream.
+  for (const [page, speaker] of [
+    [pageA, listener],
+    [pageB, creator],
+  ] as const) {
+    const level = page.locator(`[data-kelpo="received-level"][data-stream="42_${speaker}"]`);
+    await expect(level).toHaveCount(1, { timeout: 20_000 });
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __remoteLevel: number }).__remoteLevel), {
-        timeout: 20_000,
-      })
+      .poll(async () => Number(await level.getAttribute('data-level')), { timeout: 20_000 })
       .toBeGreaterThan(0);
   }
-  await a.close();
-  await b.close();
+  // The seats go back, so the room is as this test found it.
+  for (const token of tokens) await signedPost(request, token, '/api-room/mic/downMic', { roomId: 42 });
+  for (const context of contexts) await context.close();
 });

@@ -140,9 +140,36 @@ export function soundLevelOf(samples: Float32Array): number {
   if (samples.length === 0) return 0;
   let sum = 0;
   for (const s of samples) sum += s * s;
-  const rms = Math.sqrt(sum / samples.length);
+  return soundLevelOfRms(Math.sqrt(sum / samples.length));
+}
+
+/** The level (0 to 100) of a root-mean-square amplitude between 0 and 1. */
+export function soundLevelOfRms(rms: number): number {
   // Speech sits around -30 dBFS; map -60 dBFS .. 0 dBFS onto 0 .. 100.
-  if (rms <= 0.001) return 0;
+  if (!(rms > 0.001)) return 0;
   const db = 20 * Math.log10(rms);
   return Math.max(0, Math.min(100, Math.round(((db + 60) / 60) * 100)));
+}
+
+/** What a received stream's statistics say of its decoded audio so far. */
+export interface ReceivedAudioEnergy {
+  /** The sum over the received samples of their squared level (0 to 1) times their duration, in seconds. */
+  totalAudioEnergy: number;
+  /** The duration of the received samples, in seconds. */
+  totalSamplesDuration: number;
+}
+
+/**
+ * The level (0 to 100) of a received stream between two readings of its statistics: the root mean square
+ * of what arrived in between. Nothing new, or a counter that went back (a new connection), reads 0.
+ */
+export function receivedSoundLevel(
+  previous: ReceivedAudioEnergy | undefined,
+  current: ReceivedAudioEnergy,
+): number {
+  if (!previous) return 0;
+  const duration = current.totalSamplesDuration - previous.totalSamplesDuration;
+  const energy = current.totalAudioEnergy - previous.totalAudioEnergy;
+  if (!(duration > 0) || !(energy >= 0)) return 0;
+  return soundLevelOfRms(Math.sqrt(energy / duration));
 }

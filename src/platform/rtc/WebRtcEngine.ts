@@ -1,6 +1,8 @@
 import {
   captureConstraints,
+  receivedSoundLevel,
   soundLevelOf,
+  type ReceivedAudioEnergy,
   type RtcAudioFrameParam,
   type RtcCaptureSettings,
   type RtcEngine,
@@ -33,7 +35,8 @@ interface Link {
 
 interface Player extends Link {
   audio: HTMLAudioElement;
-  analyser?: AnalyserNode;
+  /** The received audio's statistics at the last level report. */
+  energy?: ReceivedAudioEnergy;
 }
 
 const isObject = (value: unknown): value is Frame => typeof value === 'object' && value !== null;
@@ -72,6 +75,8 @@ export class WebRtcEngine implements RtcEngine {
   private audioContext: AudioContext | undefined;
   private localAnalyser: AnalyserNode | undefined;
   private levelTimer: ReturnType<typeof setInterval> | undefined;
+  /** A reading of the played streams' statistics is under way. */
+  private readingRemoteLevels = false;
   private observer: { context: AudioContext; node: ScriptProcessorNode } | undefined;
 
   constructor(
@@ -223,11 +228,6 @@ export class WebRtcEngine implements RtcEngine {
       const stream = event.streams[0] ?? new MediaStream([event.track]);
       audio.srcObject = stream;
       void audio.play().catch(() => undefined);
-      const context = this.context();
-      if (context) {
-        player.analyser = context.createAnalyser();
-        context.createMediaStreamSource(stream).connect(player.analyser);
-      }
       this.handlers.onPlayerStateUpdate?.(streamId, 'Playing', 0, '');
     };
     pc.onicecandidate = (event) => {
@@ -462,9 +462,22 @@ export class WebRtcEngine implements RtcEngine {
   private reportLevels(): void {
     const local = this.publishedStreamId && !this.micMuted ? levelOf(this.localAnalyser) : 0;
     this.handlers.onCapturedSoundLevelInfoUpdate?.({ soundLevel: local, vad: 0 });
-    const remote: Record<string, number> = {};
-    for (const [streamId, player] of this.players) remote[streamId] = levelOf(player.analyser);
-    this.handlers.onRemoteSoundLevelUpdate?.(remote);
+    // Received audio never reaches a Web Audio graph in every browser, so its level comes from the
+    // connection's statistics; a reading still under way at the next tick lets that tick pass.
+    if (this.readingRemoteLevels) return;
+    this.readingRemoteLevels = true;
+    const players = [...this.players];
+    void Promise.all(players.map(([, player]) => readReceivedEnergy(player.pc))).then((readings) => {
+      this.readingRemoteLevels = false;
+      const remote: Record<string, number> = {};
+      readings.forEach((energy, i) => {
+        const [streamId, player] = players[i];
+        if (this.players.get(streamId) !== player) return;
+        remote[streamId] = energy ? receivedSoundLevel(player.energy, energy) : 0;
+        player.energy = energy;
+      });
+      this.handlers.onRemoteSoundLevelUpdate?.(remote);
+    });
   }
 
   private closePlayer(player: Player): void {
@@ -479,6 +492,22 @@ export class WebRtcEngine implements RtcEngine {
     for (const link of this.answers.values()) link.pc.close();
     this.answers.clear();
   }
+}
+
+/** The received audio's totals of a playing connection; none before its audio arrives or once it closed. */
+async function readReceivedEnergy(pc: RTCPeerConnection): Promise<ReceivedAudioEnergy | undefined> {
+  try {
+    const report = await pc.getStats();
+    for (const entry of report.values() as IterableIterator<Record<string, unknown>>) {
+      const { type, kind, totalAudioEnergy, totalSamplesDuration } = entry;
+      if (type !== 'inbound-rtp' || kind !== 'audio') continue;
+      if (typeof totalAudioEnergy !== 'number' || typeof totalSamplesDuration !== 'number') continue;
+      return { totalAudioEnergy, totalSamplesDuration };
+    }
+  } catch {
+    // A closed connection has no statistics.
+  }
+  return undefined;
 }
 
 function levelOf(analyser: AnalyserNode | undefined): number {
