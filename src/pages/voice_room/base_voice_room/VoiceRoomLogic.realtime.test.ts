@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConfigManager } from '../../../app/config/ConfigManager';
+import { HomePageLogic } from '../../../app/home/HomePageLogic';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { LogicRegistry } from '../../../base/LogicRegistry';
 import { PermissionsManager } from '../../../manager/PermissionsManager';
@@ -8,12 +10,16 @@ import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { MqttBaseEntity } from '../../../net/mqtt/MqttBaseEntity';
 import { MqttManager } from '../../../net/mqtt/MqttManager';
 import { RoomMessageEntity } from '../../../net/mqtt/model/RoomMessageEntity';
+import { PayType } from '../../../app/dot/PayType';
+import { PayManager } from '../../../pay/PayManager';
 import { InMemoryRtcEngine } from '../../../platform/rtc/InMemoryRtcEngine';
 import { rtcEngine } from '../../../platform/rtc/rtcPlatform';
 import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
 import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';
+import { HomeTabType } from '../../../uikit/home/HomeTabType';
 import { KickOutDialogPage } from '../dialog/KickOutDialogPage';
+import { FirstRechargePopupEntity } from '../model/FirstRechargePopupEntity';
 import { RoomLiveEndDialog } from '../dialog/RoomLiveEndDialog';
 import { RoomInfoEntity } from '../model/RoomInfoEntity';
 import { RoomRole } from '../model/RoomType';
@@ -335,6 +341,72 @@ describe('the room streams', () => {
   });
 });
 
+describe('entering another room', () => {
+  it('logs out of and destroys the old engine, then builds, logs in and publishes in the new room', async () => {
+    vi.spyOn(DotUtil, 'track').mockImplementation(() => undefined);
+    vi.spyOn(RoomApi, 'listBanners').mockResolvedValue(new KPBaseResponse(200, 'ok', []));
+    const enter = vi.spyOn(RoomApi, 'enter');
+    const roomReply = (roomId: number, micStatus: number) =>
+      new KPBaseResponse(200, 'ok', RoomInfoEntity.fromJson({ roomId, micStatus, zegoToken: `t${roomId}` }));
+    enter.mockResolvedValueOnce(roomReply(41, 0));
+    await logic.enterRoom(41);
+    await vi.waitFor(() => expect(engine.roomId).toBe('41'));
+    engine.calls.length = 0;
+
+    enter.mockResolvedValueOnce(roomReply(43, 2));
+    await logic.enterRoom(43);
+    await vi.waitFor(() => expect(engine.publishedStream).toBe('43_7'));
+    expect(engine.ops).toEqual([
+      'logoutRoom',
+      'stopSoundLevelMonitor',
+      'destroyEngine',
+      'createEngineWithProfile',
+      'enableCamera',
+      'enableAEC',
+      'enableHeadphoneAEC',
+      'setAECMode',
+      'enableAGC',
+      'enableANS',
+      'enableTransientANS',
+      'setANSMode',
+      'startSoundLevelMonitor',
+      'setLogConfig',
+      'setEventHandlers',
+      'loginRoom',
+      'startPublishingStream',
+    ]);
+    expect(engine.calls.find((c) => c.op === 'loginRoom')?.args.slice(0, 1)).toEqual(['43']);
+    expect(logic.rtc.isMute).toBe(false);
+  });
+});
+
+describe('the first-recharge offer', () => {
+  const offer = { showBonusPopup: true, popupImageUrl: 'https://cdn.kelpo.cn/p.png', productId: 'fc1' };
+  const pay = (success: boolean, type: PayType) =>
+    PayManager.defaultManager.notifyPayResult(success, '', type);
+
+  it('is hidden by a paid offer only, also in a room entered after leaving one', async () => {
+    vi.spyOn(DotUtil, 'track').mockImplementation(() => undefined);
+    vi.spyOn(RoomApi, 'listBanners').mockResolvedValue(new KPBaseResponse(200, 'ok', []));
+    logic.firstRechargePopup = FirstRechargePopupEntity.fromJson(offer);
+    pay(false, PayType.firstChargeActivity);
+    pay(true, PayType.cap);
+    expect(logic.firstRechargePopup.productId).toBe('fc1');
+    pay(true, PayType.firstChargeActivity);
+    expect(logic.firstRechargePopup.productId ?? null).toBeNull();
+
+    inRoom();
+    logic.exitCloseRoom();
+    vi.spyOn(RoomApi, 'enter').mockResolvedValue(
+      new KPBaseResponse(200, 'ok', RoomInfoEntity.fromJson({ roomId: 43, firstRechargePopup: offer })),
+    );
+    await logic.enterRoom(43);
+    expect(logic.firstRechargePopup.productId).toBe('fc1');
+    pay(true, PayType.firstChargeActivity);
+    expect(logic.firstRechargePopup.productId ?? null).toBeNull();
+  });
+});
+
 describe('leaving the room', () => {
   beforeEach(() => {
     vi.spyOn(DotUtil, 'track').mockImplementation(() => undefined);
@@ -365,6 +437,19 @@ describe('leaving the room', () => {
     );
     logic.exitCloseRoom();
     expect(DotUtil.track).toHaveBeenCalledOnce();
+  });
+
+  it('leaving from the page ends on the main page, on its voice-room tab', async () => {
+    ConfigManager.isShowVoiceRoomTab = true;
+    const home = LogicRegistry.put(new HomePageLogic());
+    const nav = KelpoNavigator.instance;
+    void nav.push('MainHomePage', () => null);
+    void nav.push('SearchRoomPage', () => null);
+    void nav.push('BaseVoiceRoomPage', () => null);
+    inRoom();
+    await logic.leaveRoom(false);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/MainHomePage']);
+    expect(home.selectedType).toBe(HomeTabType.voiceroom);
   });
 
   it('a failed exit call is shown and the room is left anyway', async () => {

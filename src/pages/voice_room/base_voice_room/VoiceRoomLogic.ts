@@ -1,5 +1,6 @@
-import { action, createAtom, makeObservable, observable } from 'mobx';
+import { action, createAtom, makeObservable, observable, runInAction } from 'mobx';
 import { AppManager } from '../../../app/AppManager';
+import { PayType } from '../../../app/dot/PayType';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { LogicRegistry } from '../../../base/LogicRegistry';
 import {
@@ -14,6 +15,7 @@ import type { CommonBanner } from '../../../net/model/base/CommonBanner';
 import { MqttManager } from '../../../net/mqtt/MqttManager';
 import { RoomMessageEntity } from '../../../net/mqtt/model/RoomMessageEntity';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+import { PayManager, type PayResultListener } from '../../../pay/PayManager';
 import { ConfigSession } from '../../../storage/ConfigSession';
 import { UserSession } from '../../../storage/UserSession';
 import { BlindDateConfigData } from '../../../net/model/room/BlindDateConfigData';
@@ -120,6 +122,11 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
   blindDateConfig: BlindDateConfigData = BlindDateConfigData.empty();
   /** Werewolf seer marks by seat number. */
   readonly seerMarks = new Map<number, number>();
+  /** A paid first-recharge offer hides the room's offer popup and its entry. */
+  private readonly _paySuccessCallback: PayResultListener = (success, _message, type) => {
+    if (!success || type !== PayType.firstChargeActivity) return;
+    runInAction(() => (this.firstRechargePopup = new FirstRechargePopupEntity()));
+  };
   /** The room of the latest entry into another room; replies for other rooms are stale. */
   private latestEnterRoomId: number | undefined = undefined;
 
@@ -172,6 +179,7 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
 
   onInit(): void {
     this.roomEffectOn = ConfigSession.openRoomAnim;
+    PayManager.defaultManager.addPayResultListener(this._paySuccessCallback);
   }
 
   get upMicAuto(): boolean {
@@ -375,6 +383,9 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
     const pageLogic = BaseVoiceRoomLogic.findLogic();
     if (!isRefresh) {
       this.firstRechargePopup = info.firstRechargePopup ?? new FirstRechargePopupEntity();
+      // Leaving a room drops the pay listener; without this, an offer paid in a later room would
+      // never hide its popup.
+      PayManager.defaultManager.addPayResultListener(this._paySuccessCallback);
       this.clearMsg();
       if (this.roomId !== undefined) {
         await this.rtc.logoutRoom(String(this.roomId));
@@ -588,6 +599,7 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
     this.roleDispose();
     this.roomId = undefined;
     this.latestEnterRoomId = undefined;
+    PayManager.defaultManager.removePayResultListener(this._paySuccessCallback);
     if (this.enterTime > 0) {
       DotUtil.track('ta_voiceroom_end', {
         duration: Math.floor((Date.now() - this.enterTime) / 1000),
