@@ -18,11 +18,14 @@ import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueSt
 import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { HomeTabType } from '../../../uikit/home/HomeTabType';
+import { IncomeDetailDialogPage } from '../dialog/IncomeDetailDialogPage';
 import { KickOutDialogPage } from '../dialog/KickOutDialogPage';
 import { FirstRechargePopupEntity } from '../model/FirstRechargePopupEntity';
 import { RoomLiveEndDialog } from '../dialog/RoomLiveEndDialog';
 import { RoomInfoEntity } from '../model/RoomInfoEntity';
+import { VoiceRoomIncomeDetailEntity } from '../model/VoiceRoomIncomeDetailEntity';
 import { RoomRole } from '../model/RoomType';
+import { MicApiAnchor } from '../net/MicApiAnchor';
 import { RoomApi } from '../net/RoomApi';
 import { RtcUtil } from '../rtc/RtcUtil';
 import { VoiceRoomFloatManager } from './VoiceRoomFloatManager';
@@ -472,6 +475,40 @@ describe('leaving the room', () => {
     logic.exitRoom(false, { dissolve: true });
     expect(leave).toHaveBeenCalledTimes(asks ? 0 : 1);
     expect(KelpoNavigator.instance.currentRouteName === '/KelpoDialog').toBe(asks);
+  });
+
+  it.each<[string, KPBaseResponse, KPBaseResponse<VoiceRoomIncomeDetailEntity>, string[], boolean]>([
+    [
+      'a dissolve closes the room and shows the summary',
+      new KPBaseResponse(200, 'ok'),
+      new KPBaseResponse(200, 'ok', VoiceRoomIncomeDetailEntity.fromJson({ onlineUserCnt: 3 })),
+      ['房间已解散'],
+      true,
+    ],
+    [
+      'a failed summary only shows its message',
+      new KPBaseResponse(200, 'ok'),
+      new KPBaseResponse(500, '统计失败'),
+      ['房间已解散', '统计失败'],
+      false,
+    ],
+    [
+      'a failed dissolve keeps the owner in the room',
+      new KPBaseResponse(500, '解散失败'),
+      new KPBaseResponse(200, 'ok'),
+      ['解散失败'],
+      false,
+    ],
+  ])('%s', async (_name, dissolved, summary, toasts, shown) => {
+    vi.spyOn(RoomApi, 'dissolve').mockResolvedValue(dissolved);
+    const stat = vi.spyOn(MicApiAnchor, 'getVoiceRoomIncomeDetail').mockResolvedValue(summary);
+    const show = vi.spyOn(IncomeDetailDialogPage, 'show').mockResolvedValue(undefined);
+    inRoom();
+    await logic.dissolveRoom();
+    expect(vi.mocked(CommonLoading.showToast).mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(logic.roomId).toBe(dissolved.success ? undefined : 42);
+    expect(stat).toHaveBeenCalledTimes(dissolved.success ? 1 : 0);
+    expect(show).toHaveBeenCalledTimes(shown ? 1 : 0);
   });
 
   it('a kick while the floating window shows pops no route and closes the window', async () => {
