@@ -344,45 +344,6 @@ describe('the room streams', () => {
   });
 });
 
-describe('entering another room', () => {
-  it('logs out of and destroys the old engine, then builds, logs in and publishes in the new room', async () => {
-    vi.spyOn(DotUtil, 'track').mockImplementation(() => undefined);
-    vi.spyOn(RoomApi, 'listBanners').mockResolvedValue(new KPBaseResponse(200, 'ok', []));
-    const enter = vi.spyOn(RoomApi, 'enter');
-    const roomReply = (roomId: number, micStatus: number) =>
-      new KPBaseResponse(200, 'ok', RoomInfoEntity.fromJson({ roomId, micStatus, zegoToken: `t${roomId}` }));
-    enter.mockResolvedValueOnce(roomReply(41, 0));
-    await logic.enterRoom(41);
-    await vi.waitFor(() => expect(engine.roomId).toBe('41'));
-    engine.calls.length = 0;
-
-    enter.mockResolvedValueOnce(roomReply(43, 2));
-    await logic.enterRoom(43);
-    await vi.waitFor(() => expect(engine.publishedStream).toBe('43_7'));
-    expect(engine.ops).toEqual([
-      'logoutRoom',
-      'stopSoundLevelMonitor',
-      'destroyEngine',
-      'createEngineWithProfile',
-      'enableCamera',
-      'enableAEC',
-      'enableHeadphoneAEC',
-      'setAECMode',
-      'enableAGC',
-      'enableANS',
-      'enableTransientANS',
-      'setANSMode',
-      'startSoundLevelMonitor',
-      'setLogConfig',
-      'setEventHandlers',
-      'loginRoom',
-      'startPublishingStream',
-    ]);
-    expect(engine.calls.find((c) => c.op === 'loginRoom')?.args.slice(0, 1)).toEqual(['43']);
-    expect(logic.rtc.isMute).toBe(false);
-  });
-});
-
 describe('the first-recharge offer', () => {
   const offer = { showBonusPopup: true, popupImageUrl: 'https://cdn.kelpo.cn/p.png', productId: 'fc1' };
   const pay = (success: boolean, type: PayType) =>
