@@ -11,7 +11,7 @@ export interface DrawnCut {
 }
 
 /** The bytes of a test picture of that pixel size, which the fake codec below decodes. */
-export function fakePicture(width: number, height: number): Uint8Array {
+export function fakePicture(width: number, height: number): Uint8Array<ArrayBuffer> {
   return new TextEncoder().encode(`PIC ${width} ${height}`);
 }
 
