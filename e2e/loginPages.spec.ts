@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { codePage, newPhoneNumber, openPhonePage, phonePage, sentCode, typePhone } from './loginRoad';
+import {
+  codePage,
+  newPhoneNumber,
+  openPhonePage,
+  phonePage,
+  sentCode,
+  signInBySmsCode,
+  typePhone,
+} from './loginRoad';
 
 // The login pages as a user goes through them, from a fresh profile, against the stand-in's login service.
 
@@ -94,12 +102,7 @@ test('a new number goes through the agreement sheet and, after a wrong code, to 
 
 test('a banned account sees the mute dialog, and its confirm closes the app', async ({ page }) => {
   const phone = '13800138004';
-  await openPhonePage(page);
-  await typePhone(page, phone);
-  await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByText('下一步', { exact: true }).click();
-  await expect(page.locator(codePage)).toBeVisible();
-  await page.getByLabel('验证码').pressSequentially(await sentCode(page, phone));
+  await signInBySmsCode(page, phone);
   const dialog = page.locator('[data-kelpo="mute-dialog"]');
   await expect(dialog).toBeVisible();
   await dialog.getByText('我知道了', { exact: true }).click();

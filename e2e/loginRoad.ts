@@ -33,3 +33,13 @@ export async function sentCode(page: Page, phone: string, not?: string): Promise
 export function newPhoneNumber(): string {
   return `139${String(Date.now()).slice(-8)}`;
 }
+
+/** From a fresh start, the phone number with the agreements ticked, then the SMS code it was sent. */
+export async function signInBySmsCode(page: Page, phone: string): Promise<void> {
+  await openPhonePage(page);
+  await typePhone(page, phone);
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByText('下一步', { exact: true }).click();
+  await expect(page.locator(codePage)).toBeVisible();
+  await page.getByLabel('验证码').pressSequentially(await sentCode(page, phone));
+}

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { codePage, newPhoneNumber, openPhonePage, sentCode, typePhone } from './loginRoad';
+import { newPhoneNumber, signInBySmsCode } from './loginRoad';
 import { standIn } from './standIn';
 
 // Registration of a new number, as a user goes through it from the login pages: the phone number and its
@@ -10,12 +10,7 @@ test('a new number registers with an uploaded avatar and lands on the main page 
   page,
 }) => {
   const phone = newPhoneNumber();
-  await openPhonePage(page);
-  await typePhone(page, phone);
-  await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByText('下一步', { exact: true }).click();
-  await expect(page.locator(codePage)).toBeVisible();
-  await page.getByLabel('验证码').pressSequentially(await sentCode(page, phone));
+  await signInBySmsCode(page, phone);
 
   const sexPage = page.locator('[data-page="RegisterSexSelectPage"]');
   await expect(sexPage.getByText('性别&生日')).toBeVisible({ timeout: 15_000 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppBarLeading } from '../../uikit/values/AppBarLeading';
+import { LightPageFrame } from '../../uikit/page/LightPageFrame';
 import { cssColor, type ArgbColor } from '../../uikit/values/KelpoColors';
 import { CropEditor } from './CropEditor';
 import type { CropEditorState } from './CropEditorState';
@@ -28,26 +28,7 @@ export function CropPageFrame({
   onDone,
 }: CropPageFrameProps) {
   return (
-    <div
-      className="kelpo-page"
-      data-page={pageName}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#FFFFFF',
-        colorScheme: 'light',
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        boxSizing: 'border-box',
-      }}
-    >
-      {appBar && (
-        <div style={{ display: 'flex', alignItems: 'center', height: 44, flex: 'none', padding: '0 4px' }}>
-          <AppBarLeading colour={0xff2e2e2e} />
-          <div style={{ flex: 1 }} />
-          {action}
-        </div>
-      )}
+    <LightPageFrame pageName={pageName} appBar={appBar} actions={action} bottomInset>
       <CropEditor editor={editor} cornerColour={cornerColour} />
       <div style={{ padding: '20px 40px 40px', flex: 'none' }}>
         <button
@@ -69,6 +50,6 @@ export function CropPageFrame({
           完成
         </button>
       </div>
-    </div>
+    </LightPageFrame>
   );
 }

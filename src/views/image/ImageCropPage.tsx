@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { useLogic } from '../../base/LogicRegistry';
-import { cssColor } from '../../uikit/values/KelpoColors';
+import { AppBarTextAction } from '../../uikit/page/LightPageFrame';
 import { CropPageFrame } from './CropPageFrame';
 import { ImageCropPageLogic, type CropSource, type ImageCropResult } from './ImageCropPageLogic';
 
@@ -28,22 +28,7 @@ const ImageCropPageView = observer(function ImageCropPage({
       onDone={() => void logic.crop()}
       action={
         isReselect && (
-          <button
-            type="button"
-            onClick={() => void logic.reselect()}
-            style={{
-              height: 44,
-              padding: '0 16px',
-              border: 'none',
-              background: 'transparent',
-              fontSize: 14,
-              fontWeight: 600,
-              color: cssColor(0xff101016),
-              cursor: 'pointer',
-            }}
-          >
-            重新选择
-          </button>
+          <AppBarTextAction text="重新选择" fontWeight={600} onTap={() => void logic.reselect()} />
         )
       }
     />

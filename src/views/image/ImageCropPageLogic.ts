@@ -4,7 +4,12 @@ import { ImageSaver } from '../../base/util/ImageSaver';
 import { GalleryPicker, RequestType } from '../../uikit/gallery/GalleryPicker';
 import { CommonLoading } from '../../uikit/CommonLoading';
 import { CropEditorState } from './CropEditorState';
-import { cropImageDataWithNativeLibrary, cropName, loadCropSource } from './cropImageData';
+import {
+  cropImageDataWithNativeLibrary,
+  cropName,
+  loadCropSource,
+  type CropEditorSnapshot,
+} from './cropImageData';
 
 /** The profile picture's crop ratio (width / height). */
 export const profileCropRatio = 0.7333333333333334;
@@ -23,25 +28,55 @@ export interface ImageCropResult {
 /** A crop source: a local file's path or a URL, or a picture chosen on the page. */
 export type CropSource = string | Blob;
 
-/** The overlay of one crop, hidden once: before a toast, which would otherwise share its box. */
-export function cropOverlay(): { hide: () => void } {
-  let shown = true;
-  void CommonLoading.show();
-  return {
-    hide: () => {
+/** Hides the loading overlay of a cut; a second call does nothing. */
+export type HideOverlay = () => void;
+
+/**
+ * One cut at a time under the loading overlay. The overlay is hidden when the run ends, and by the
+ * handlers before their toasts, which would otherwise share its box and go with it.
+ */
+export class CropRun {
+  busy = false;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  setBusy(value: boolean): void {
+    this.busy = value;
+  }
+
+  async run(
+    editor: CropEditorSnapshot,
+    onCut: (bytes: Uint8Array | undefined, hide: HideOverlay) => Promise<void> | void,
+    onError: (error: unknown, hide: HideOverlay) => void,
+  ): Promise<void> {
+    if (this.busy) return;
+    this.setBusy(true);
+    let shown = true;
+    void CommonLoading.show();
+    const hide = () => {
       if (!shown) return;
       shown = false;
       CommonLoading.dismiss();
-    },
-  };
+    };
+    try {
+      await onCut(await cropImageDataWithNativeLibrary(editor), hide);
+    } catch (error) {
+      onError(error, hide);
+    } finally {
+      hide();
+      this.setBusy(false);
+    }
+  }
 }
 
 /** The profile picture crop: "完成" saves the crop and closes with it; "重新选择" swaps the picture. */
 export class ImageCropPageLogic {
-  busy = false;
   reSelected = false;
   source: CropSource;
   readonly editor = new CropEditorState(profileCropRatio, profileCropInset);
+  private readonly cropRun = new CropRun();
   private reloadTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -50,8 +85,9 @@ export class ImageCropPageLogic {
     private readonly navigator: KelpoNavigator = KelpoNavigator.instance,
   ) {
     this.source = source;
-    makeAutoObservable<ImageCropPageLogic, 'navigator' | 'reloadTimer'>(this, {
+    makeAutoObservable<ImageCropPageLogic, 'navigator' | 'reloadTimer' | 'cropRun'>(this, {
       editor: false,
+      cropRun: false,
       isReselect: false,
       navigator: false,
       reloadTimer: false,
@@ -69,37 +105,34 @@ export class ImageCropPageLogic {
     );
   }
 
-  private setBusy(value: boolean): void {
-    this.busy = value;
+  get busy(): boolean {
+    return this.cropRun.busy;
   }
 
   /** "完成": one crop at a time. */
-  async crop(): Promise<void> {
-    if (this.busy) return;
-    this.setBusy(true);
-    const overlay = cropOverlay();
-    try {
-      const bytes = await cropImageDataWithNativeLibrary(this.editor);
-      if (bytes && bytes.length > 0) {
-        const filePath = await ImageSaver.save(cropName(), bytes);
-        overlay.hide();
-        const result: ImageCropResult = { filePath, reSelected: this.reSelected };
-        this.navigator.pop(result);
-      } else {
+  crop(): Promise<void> {
+    return this.cropRun.run(
+      this.editor,
+      async (bytes, hide) => {
+        if (bytes && bytes.length > 0) {
+          const filePath = await ImageSaver.save(cropName(), bytes);
+          hide();
+          const result: ImageCropResult = { filePath, reSelected: this.reSelected };
+          this.navigator.pop(result);
+          return;
+        }
         console.debug('ImageCropPage : some thing error');
-        overlay.hide();
+        hide();
         void CommonLoading.showToast('图片裁剪好像出了点问题,请重试aaa...');
         this.navigator.pop();
-      }
-    } catch (error) {
-      if (!(error instanceof Error)) throw error;
-      console.debug(`_cropImage : ${String(error)}`);
-      overlay.hide();
-      void CommonLoading.showErrorToast('图片裁剪好像出了点问题,请重试bbb...');
-    } finally {
-      overlay.hide();
-      this.setBusy(false);
-    }
+      },
+      (error, hide) => {
+        if (!(error instanceof Error)) throw error;
+        console.debug(`_cropImage : ${String(error)}`);
+        hide();
+        void CommonLoading.showErrorToast('图片裁剪好像出了点问题,请重试bbb...');
+      },
+    );
   }
 
   /**
