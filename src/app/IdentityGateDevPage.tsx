@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { UserAuthDialog } from '../pages/login/controls/UserAuthDialog';
 import { UserSession } from '../storage/UserSession';
 import { ConfigApi } from './config/ConfigApi';
+import { KelpoSchemaParser } from './KelpoSchemaParser';
 
 /**
  * Development and end-to-end builds only: a gated action for a signed-in user, as the features that
- * need an identified user start theirs. The app-initialisation reply tells the session the bound phone,
+ * need an identified user start theirs: an unidentified user gets the verification link instead. The
+ * app-initialisation reply tells the session the bound phone,
  * as the splash page does at start.
  */
 export default function IdentityGateDevPage() {
@@ -22,7 +23,7 @@ export default function IdentityGateDevPage() {
         disabled={!ready}
         onClick={() => {
           if (UserSession.isNoAuthUser()) {
-            void UserAuthDialog.show();
+            KelpoSchemaParser.jump('kelpo://dialog?type=userAuth');
             return;
           }
           setRan((n) => n + 1);

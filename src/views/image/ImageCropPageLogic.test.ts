@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConstManager } from '../../app/ConstManager';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
+import { PermissionsManager } from '../../manager/PermissionsManager';
 import { installMemoryOpfs } from '../../platform/fs/memoryOpfs';
 import { readOpfsFile, writeOpfsFile } from '../../platform/fs/OpfsFiles';
 import { AssetEntity } from '../../plugins/gallery/AssetEntity';
@@ -80,10 +81,17 @@ describe('ImageCropPage', () => {
     expect(poppedResult()?.reSelected).toBe(true);
   });
 
-  it('keeps the picture when the chooser is cancelled', async () => {
+  it.each([
+    ['the chooser is cancelled', true, 0],
+    ['the photo permission is refused', false, 1],
+  ])('keeps the picture when %s', async (_name, granted, dialogs) => {
     const logic = await profileCrop(true);
-    vi.spyOn(GalleryPicker, 'pickAssets').mockResolvedValue(undefined);
+    vi.spyOn(PermissionsManager, 'requestPermissionWithoutDialog').mockResolvedValue(granted);
+    const dialog = vi.spyOn(PermissionsManager, 'showDialog').mockResolvedValue();
+    const pick = vi.spyOn(GalleryPicker, 'pickAssets').mockResolvedValue(undefined);
     await logic.reselect();
+    expect(dialog).toHaveBeenCalledTimes(dialogs);
+    expect(pick).toHaveBeenCalledTimes(granted ? 1 : 0);
     expect(logic.reSelected).toBe(false);
     expect(logic.source).toBe(photo);
   });

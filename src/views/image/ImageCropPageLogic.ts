@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { ImageSaver } from '../../base/util/ImageSaver';
+import { PermissionsManager } from '../../manager/PermissionsManager';
 import { GalleryPicker, RequestType } from '../../uikit/gallery/GalleryPicker';
 import { CommonLoading } from '../../uikit/CommonLoading';
 import { CropEditorState } from './CropEditorState';
@@ -136,10 +137,15 @@ export class ImageCropPageLogic {
   }
 
   /**
-   * "重新选择": another picture from the gallery replaces the source for the rest of the page's life. A
-   * browser's file chooser needs no photo permission, so there is nothing to ask first.
+   * "重新选择": after the photo permission (its explanation first), another picture from the gallery
+   * replaces the source for the rest of the page's life. A refusal opens the permission dialog.
    */
   async reselect(): Promise<void> {
+    const permission = await PermissionsManager.getPhotoPermission();
+    if (!(await PermissionsManager.requestPermissionWithoutDialog([permission]))) {
+      void PermissionsManager.showDialog(permission);
+      return;
+    }
     const asset = (await GalleryPicker.pickAssets({ maxAssets: 1, requestType: RequestType.image }))?.[0];
     if (!asset?.exists) return;
     this.useReselected(asset.file);
