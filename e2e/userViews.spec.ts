@@ -79,7 +79,7 @@ test('a tap on an avatar opens the user through the deep link or the "mine" comp
   await section(page, '头像').scrollIntoViewIfNeeded();
 
   await sample(page, '圆形头像').locator('[data-kelpo="user-avatar"]').click();
-  await expect.poll(() => debug).toContain('KelpoSchemaParser.jump kelpo://userdetail?userid=10001');
+  await expect.poll(() => debug).toContain('schemeUrl : kelpo://userdetail?userid=10001');
 
   await sample(page, '有框 50').locator('[data-kelpo="user-avatar-with-frame"]').click();
   await expect

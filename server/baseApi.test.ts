@@ -5,6 +5,7 @@ import { AppSettings } from '../src/app/AppSettings';
 import { ConfigApi } from '../src/app/config/ConfigApi';
 import { BaseApi } from '../src/net/BaseApi';
 import type { KPBaseResponse } from '../src/net/KPBaseResponse';
+import { RoomApi } from '../src/pages/voice_room/net/RoomApi';
 import { UserSession } from '../src/storage/UserSession';
 
 // The client's shared calls against the stand-in, which records every request as it arrived.
@@ -113,6 +114,14 @@ describe('BaseApi against the stand-in', () => {
       url: '/api-room/room/recommend',
       body: '{"bannerId":0,"type":1}',
       data: { roomId: 100305 },
+    },
+    {
+      name: 'RoomApi.getRoomListOnline',
+      call: () => RoomApi.getRoomListOnline(),
+      method: 'POST',
+      url: '/api-room/room/getRoomListOnline',
+      body: '{}',
+      data: [{ roomId: 100201, mode: 1 }],
     },
     {
       name: 'updateFriendAliasName',

@@ -110,6 +110,13 @@ export function seedRooms(db: Db): void {
   })();
 }
 
+/** The user's live rooms, by id. */
+export function liveRoomsOwnedBy(db: Db, userId: number): { roomId: number; mode: number }[] {
+  return db
+    .prepare('SELECT room_id AS roomId, mode FROM rooms WHERE live = 1 AND owner_id = ? ORDER BY room_id')
+    .all(userId) as { roomId: number; mode: number }[];
+}
+
 export function roomOf(db: Db, roomId: number): RoomRow | undefined {
   return db.prepare('SELECT * FROM rooms WHERE room_id = ?').get(roomId) as RoomRow | undefined;
 }

@@ -49,7 +49,8 @@ beforeEach(async () => {
   MqttManager.resetForTest();
   LogicRegistry.reset();
   rtcEngine.current = new InMemoryRtcEngine();
-  PermissionsManager.microphone = { request: async () => true, granted: async () => true };
+  vi.spyOn(PermissionsManager, 'requestPermission').mockResolvedValue(true);
+  vi.spyOn(PermissionsManager, 'isGranted').mockResolvedValue(true);
   const { token } = await t.control<{ token: string }>('/__test/token', { userId: '100001' });
   await UserSession.saveToken(token);
   await UserSession.saveUserId('100001');

@@ -9,6 +9,7 @@ import type { MqttBroker } from '../mqttBroker';
 import { publishEnvelope } from '../mqttBroker';
 import {
   freeSeatOf,
+  liveRoomsOwnedBy,
   isMember,
   join,
   leave,
@@ -93,6 +94,11 @@ export function apiRoomRoutes(app: FastifyInstance, db: Db, broker: MqttBroker):
     const room = roomOf(db, roomId);
     const isLiving = room?.live === 1;
     return ok({ isLiving, isOwner: isLiving && String(room.owner_id) === request.userId, roomId });
+  });
+
+  // The signed-in user's rooms that are live now.
+  app.post('/api-room/room/getRoomListOnline', async (request) => {
+    return ok(liveRoomsOwnedBy(db, Number(request.userId ?? 0)));
   });
 
   app.post('/api-room/room/userSimpleInfo', async (request) => {

@@ -1,33 +1,184 @@
-import { AbsAppComponent } from '../app/component/AbsAppComponent';
-import { answerUnknownMethod, type BridgeCallback } from '../app/component/BridgeCallback';
-import type { BridgeParams } from '../app/component/IComponent';
+import { runInAction } from 'mobx';
+import { AbsAppComponent, type ToChatPageOptions } from './component/AbsAppComponent';
+import {
+  answerUnknownMethod,
+  BridgeCodes,
+  type BridgeCallback,
+  type BridgeResult,
+} from './component/BridgeCallback';
+import type { BridgeParams } from './component/IComponent';
+import { HomePageLogic } from './home/HomePageLogic';
+import { HomeTabType } from '../uikit/home/HomeTabType';
+import { KelpoSchemaParser, openRoomPage } from './KelpoSchemaParser';
+import { KelpoNavigator, type RouteEntry } from './navigation/KelpoNavigator';
+import { pushNamedOrPlaceholder } from './navigation/RoutePlaceholderPage';
+import { ComponentManager } from './component/ComponentManager';
+import { ConfigManager } from './config/ConfigManager';
+import { CommonDotUtil } from './dot/CommonDotUtil';
+import { AppVersionInfoEntity } from './model/AppVersionInfoEntity';
+import { AppUpgradeDialogPage } from './upgrade/AppUpgradeDialogPage';
+import { PermissionsManager } from '../manager/PermissionsManager';
+import { DeviceInfo } from '../net/DeviceInfo';
+import { DotUtil } from '../net/dot/DotUtil';
+import { KelpoHttpRequest } from '../net/KelpoHttpRequest';
+import { BroadcastStream, type ListenableStream } from '../net/utils/BroadcastStream';
+import { KelpoUtil } from '../net/utils/KelpoUtil';
+import { UserAuthDialog } from '../pages/login/controls/UserAuthDialog';
+import { LocationApi } from '../pages/nearby/LocationApi';
+import { RoomApi } from '../pages/voice_room/net/RoomApi';
+import { ChatUiRoute } from '../im/chat/ChatUiRoute';
+import { ConfigSession } from '../storage/ConfigSession';
+import { UserSession } from '../storage/UserSession';
+import { CommonLoading } from '../uikit/CommonLoading';
+import { CommonTipsDialogHelper } from '../uikit/dialog/CommonTipsDialogHelper';
 import type { RoomEntity } from '../pages/voice_room/model/RoomEntity';
 import { KelpoDialog } from '../uikit/dialog/KelpoDialog';
-import { HomePageLogic } from './home/HomePageLogic';
-import { KelpoNavigator } from './navigation/KelpoNavigator';
-import { FeatureCallRecorder } from '../base/FeatureCallRecorder';
 
-/** The "app" component. */
+/** The message tab's sub-pages; any other text means chat. */
+export const MessagePageType = { chat: 'chat', quickChat: 'quickChat' } as const;
+
+export const cannotCreateRoomCode = 90421;
+
+/**
+ * What the app component uses of the home page's logic. The home page owns these; a member it does not
+ * have (yet) is skipped.
+ */
+interface HomeTabsLogic {
+  tabs?: readonly { type?: unknown }[];
+  selectedIndex?: number;
+  /** Moves the tab controller to the tab and selects it. */
+  indexTo?(index: number): void;
+  indexToTab?(tab: string, childIndex?: string): void;
+  onTabIndexChangeStream?: ListenableStream<HomeTabType>;
+  onIMMUnreadCountChangeStream?: ListenableStream<number>;
+}
+
+const homeLogic = (): (HomePageLogic & HomeTabsLogic) | undefined => HomePageLogic.findLogic();
+
+/** What the app component uses of the "room" component for room creation. */
+interface RoomVerifier {
+  needVerify(code: number): boolean;
+}
+
+/** Whole number held by a text, or undefined. */
+function wholeNumberText(value: unknown): number | undefined {
+  return typeof value === 'string' && /^[+-]?\d+$/.test(value.trim()) ? Number(value.trim()) : undefined;
+}
+
+const isMainPage = (entry: RouteEntry) =>
+  (entry.name ?? '').includes('/main') || (entry.name ?? '').includes('/MainHomePage');
+
+/** The "app" component: what features reach of the app shell, and the web pages' "app" bridge. */
 export class AppManager extends AbsAppComponent {
   private static _instance: AppManager | undefined;
+
+  /** Set by the message tab's conversation page when it listens to the message-jump stream. */
+  static messagePageReady = false;
+  /** A sub-page asked for before the message page listened; the page opens it when it starts. */
+  static pendingMessageChildIndex: string = MessagePageType.chat;
 
   static get instance(): AppManager {
     return (this._instance ??= new AppManager());
   }
 
-  /** Opens a sub-page of the message tab ("chat", "quickChat"). */
+  private readonly messageJump = new BroadcastStream<string>();
+
+  /** Child-index texts for the message tab's sub-pages. */
+  get jumpToMessageByIndex(): ListenableStream<string> {
+    return this.messageJump;
+  }
+
+  get onHomeTabChangeStream(): ListenableStream<HomeTabType> | undefined {
+    return homeLogic()?.onTabIndexChangeStream;
+  }
+
+  get onIMMUnreadCountChangeStream(): ListenableStream<number> | undefined {
+    return homeLogic()?.onIMMUnreadCountChangeStream;
+  }
+
+  toMainPageWithTab(tab: string, childIndex?: string): void {
+    KelpoNavigator.instance.popUntil(isMainPage);
+    homeLogic()?.indexToTab?.(tab, childIndex);
+  }
+
   handleJumpToMessagePageWithChildIndex(childIndex: string): void {
-    FeatureCallRecorder.record('AppManager.handleJumpToMessagePageWithChildIndex', childIndex);
+    const logic = homeLogic();
+    if (logic) {
+      const found = logic.tabs?.findIndex((t) => t.type === HomeTabType.message) ?? -1;
+      const index = found >= 0 ? found : 1;
+      if (logic.indexTo) logic.indexTo(index);
+      else runInAction(() => (logic.selectedIndex = index));
+    }
+    if (AppManager.messagePageReady) this.messageJump.add(childIndex);
+    else AppManager.pendingMessageChildIndex = childIndex;
   }
 
-  bridgeInvoke(_method: string, _params: BridgeParams, callback: BridgeCallback): void {
-    answerUnknownMethod(callback);
+  toChatPage(userId: string, { action, isFlashChat = false }: ToChatPageOptions = {}): void {
+    void ChatUiRoute.gotoChatPageOnlyId(userId, action, isFlashChat);
   }
 
-  /** Pops back to the main page and switches it to the named tab ("voiceroom" the voice-room tab). */
-  toMainPageWithTab(tab: string): void {
-    KelpoNavigator.instance.popUntil((entry) => /\/main|\/MainHomePage/.test(entry.name));
-    HomePageLogic.findLogic()?.indexToTab(tab);
+  async createRoom(): Promise<void> {
+    const reply = await RoomApi.getRoomListOnline();
+    if (reply.success) {
+      if (!UserSession.hasAgreeCreateRoomPrivacy) {
+        const agreed = await pushNamedOrPlaceholder('/CreateRoomPrivacyPage', { overlay: true });
+        if (agreed !== true) return;
+      }
+      const room = reply.data?.[0];
+      if (room && room.roomId != null) {
+        if (ComponentManager.instance.get('room')) openRoomPage('createRoom', room.roomId);
+        return;
+      }
+      void pushNamedOrPlaceholder('/LiveRoomCreatePage', { arguments: { mode: room?.mode ?? 0 } });
+      return;
+    }
+    if (reply.code === cannotCreateRoomCode) {
+      void pushNamedOrPlaceholder('/CanNotCreateRoomDialog', { overlay: true });
+      return;
+    }
+    const room = ComponentManager.instance.get('room') as Partial<RoomVerifier> | null;
+    if (typeof room?.needVerify === 'function' && room.needVerify(reply.code)) return;
+    void CommonLoading.showToast(reply.message);
+  }
+
+  async showDialog(dialogHost: string, params: Record<string, unknown>): Promise<unknown> {
+    console.debug(`dialogHost : ${dialogHost}`);
+    const open = (name: string, args?: unknown) =>
+      pushNamedOrPlaceholder(name, { arguments: args, overlay: true });
+    switch (dialogHost) {
+      case 'geneDetail': {
+        const userLabelId = KelpoUtil.parseInt(params.userLabelId);
+        return userLabelId > 0 ? open('/GeneDetailPage', { userLabelId }) : undefined;
+      }
+      case 'geneMineDetail': {
+        const userLabelId = KelpoUtil.parseInt(params.userLabelId);
+        if (userLabelId > 0) void open('/GeneMineDetailPage', { userLabelId });
+        return undefined;
+      }
+      case 'geneVoiceDetail': {
+        const userId = wholeNumberText(params.userId) ?? 0;
+        return userId > 0 ? open('/GeneVoiceDetailPage', { userId }) : undefined;
+      }
+      case 'faceVerify':
+        console.debug(' --- faceVerify');
+        void open('/FaceVerifyPage');
+        return undefined;
+      case 'userAuth':
+        console.debug(' --- faceVerify');
+        void UserAuthDialog.show();
+        return undefined;
+      case 'flashChatGift': {
+        const userId = wholeNumberText(params.userId);
+        const giftPrice = wholeNumberText(params.giftPrice);
+        const giftId = wholeNumberText(params.giftId);
+        if (userId !== undefined && giftPrice !== undefined && giftId !== undefined) {
+          void open('/FlashChatBeFriendGiftDialogPage', { giftId, giftPrice, userId });
+        }
+        return undefined;
+      }
+      default:
+        return undefined;
+    }
   }
 
   /**
@@ -62,5 +213,153 @@ export class AppManager extends AbsAppComponent {
         },
       },
     );
+  }
+
+  /** Opens the share sheet for a link. */
+  share(url: string, title: string, description: string): void {
+    void pushNamedOrPlaceholder('/SharePlatformDialog', {
+      arguments: { kind: 'link', url, title, description },
+      overlay: true,
+    });
+  }
+
+  /** Opens the share sheet for a screenshot. */
+  async shareImage(
+    bannerUrl: string,
+    channelId: number,
+    channelName: string,
+    imageBytes: Uint8Array,
+    targetUrl: string,
+  ): Promise<void> {
+    await pushNamedOrPlaceholder('/SharePlatformDialog', {
+      arguments: { kind: 'screenShot', bannerUrl, channelId, channelName, imageBytes, targetUrl },
+      overlay: true,
+    });
+  }
+
+  jumpToImLikeAndSeeMePage(): Promise<unknown> {
+    return pushNamedOrPlaceholder('/ImLikeAndSeeMePage', { arguments: {} });
+  }
+
+  async showLocationPermissionDialog(): Promise<void> {
+    const granted = await PermissionsManager.isGranted('location');
+    PermissionsManager.hasLocationPermission = granted;
+    if (granted) {
+      void CommonLoading.showToast('已经授权位置权限');
+      return;
+    }
+    const exposure = () => CommonDotUtil.onPermissionRequestDialogExposure('location');
+    exposure();
+    await CommonTipsDialogHelper.showPermissionGuideDialog(exposure, () => {
+      void LocationApi.tryUpdateLocation(true);
+      exposure();
+    });
+  }
+
+  async checkUpdate(): Promise<void> {
+    await ConfigManager.checkNeedUpgradeApp(true);
+    if (!ConfigSession.hasNewVersion) return;
+    let info: AppVersionInfoEntity;
+    try {
+      info = AppVersionInfoEntity.fromJson(JSON.parse(ConfigSession.appUpgradeJsonString));
+    } catch {
+      console.debug('appVersionInfoEntity解析失败');
+      return;
+    }
+    void AppUpgradeDialogPage.show(info);
+    ConfigSession.hasNewVersion = false;
+  }
+
+  bridgeInvoke(method: string, params: BridgeParams, callback: BridgeCallback): void {
+    void this.answerBridge(method, params, callback).catch((e: unknown) =>
+      console.debug(`AppManager bridgeInvoke ${method} error`, e),
+    );
+  }
+
+  private async answerBridge(method: string, params: BridgeParams, callback: BridgeCallback): Promise<void> {
+    switch (method) {
+      case 'checkUpdate':
+        await this.checkUpdate();
+        return;
+      case 'headers': {
+        const did = await DeviceInfo.getDid();
+        const dv = await DeviceInfo.getDv();
+        const distinctId = await DotUtil.getDistinctId();
+        const headers: BridgeResult = {
+          ...KelpoHttpRequest.headers(did, dv, distinctId, '', ''),
+          statusBarHeight: KelpoUtil.statusBarHeight,
+        };
+        callback.onSuccess(headers);
+        return;
+      }
+      case 'scheme': {
+        const url = params?.kelpoUrl;
+        if (params == null || url === undefined) {
+          callback.onError(BridgeCodes.badParams, '调用scheme时，map中必须包含kelpoUrl');
+          return;
+        }
+        KelpoSchemaParser.jump(KelpoUtil.parseStr(url));
+        callback.onSuccess(null);
+        return;
+      }
+      case 'onEvent':
+        if (params == null || params.eventId === undefined) {
+          callback.onError(BridgeCodes.badParams, '调用dot时，map中必须包含eventId');
+          return;
+        }
+        callback.onSuccess(null);
+        return;
+      case 'h5Back':
+        KelpoNavigator.instance.pop();
+        callback.onSuccess(null);
+        return;
+      case 'showChargePage': {
+        const fromPageId = params?.fromPageId;
+        const source = KelpoUtil.validStr(fromPageId) ? fromPageId : 'bridgeInvoke';
+        void pushNamedOrPlaceholder('/ChargePage', { arguments: { fromPageId: source } });
+        return;
+      }
+      case 'backToHome':
+        homeLogic()?.indexTo?.(0);
+        KelpoNavigator.instance.popUntil(isMainPage);
+        return;
+      case 'showEditPage':
+        void pushNamedOrPlaceholder('/EditUserinfoPage');
+        return;
+      case 'hasLocationPermission': {
+        const granted = await PermissionsManager.isGranted('location');
+        PermissionsManager.hasLocationPermission = granted;
+        callback.onSuccess({ hasLocationPermission: granted });
+        return;
+      }
+      case 'requestLocationPermissions':
+        await this.showLocationPermissionDialog();
+        return;
+      case 'getLocation':
+        await this.answerLocation(callback);
+        return;
+      default:
+        answerUnknownMethod(callback);
+    }
+  }
+
+  private async answerLocation(callback: BridgeCallback): Promise<void> {
+    const position = () =>
+      KelpoUtil.validStr(UserSession.latitude) && KelpoUtil.validStr(UserSession.longitude)
+        ? { lat: UserSession.latitude, lon: UserSession.longitude }
+        : undefined;
+    const known = position();
+    if (known) {
+      callback.onSuccess(known);
+      return;
+    }
+    if (!(await PermissionsManager.isGranted('location'))) {
+      callback.onError(BridgeCodes.badParams, 'getLocation当前无位置权限');
+      return;
+    }
+    await LocationApi.tryUpdateLocation(true);
+    const updated = position();
+    if (updated) callback.onSuccess(updated);
+    else callback.onError(BridgeCodes.badParams, 'getLocation获取位置失败');
   }
 }

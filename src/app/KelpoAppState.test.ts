@@ -35,6 +35,8 @@ beforeEach(() => {
       if (microphone instanceof Error) throw microphone;
       return microphone;
     },
+    request: async () => new Map(),
+    openAppSettings: () => undefined,
   };
   sessions = 0;
   vi.spyOn(UserSession, 'resetSessionId').mockImplementation(() => void sessions++);

@@ -1,12 +1,307 @@
-export interface KelpoSchemaJumpOptions {
-  /** Shows a toast when the link cannot be opened. */
-  errorToast?: boolean;
+import { AbsAppComponent } from './component/AbsAppComponent';
+import { AbsMineComponent } from './component/AbsMineComponent';
+import { AbsRankComponent } from './component/AbsRankComponent';
+import { ComponentManager, type ComponentKey } from './component/ComponentManager';
+import type { IComponent } from './component/IComponent';
+import { pushNamedOrPlaceholder } from './navigation/RoutePlaceholderPage';
+import { BaseApi } from '../net/BaseApi';
+import type { CommonBanner } from '../net/model/base/CommonBanner';
+import { KelpoUtil } from '../net/utils/KelpoUtil';
+import { UserSession } from '../storage/UserSession';
+import { CommonLoading } from '../uikit/CommonLoading';
+import { PermissionNotificationLogic } from '../uikit/permission/PermissionNotificationLogic';
+import { KelpoWebview } from '../uikit/webview/KelpoWebview';
+
+export const unsupportedLinkText = '当前版本暂不支持，请升级到最新版本';
+export const invalidUserIdText = 'userId参数无效，无法打开个人主页';
+
+export interface OpenRoomOptions {
+  openLuckyBottle?: boolean;
+  openGiftPanel?: boolean;
 }
 
-/** Opens the app's deep links ("kelpo://<target>?<parameters>"). */
+/** What the parser uses of the "room" component. */
+interface RoomOpener {
+  openRoomPage(source: string, roomId: number, options?: OpenRoomOptions): unknown;
+}
+
+function roomOpener(): RoomOpener | null {
+  const room = ComponentManager.instance.get('room') as (IComponent & Partial<RoomOpener>) | null;
+  return room && typeof room.openRoomPage === 'function' ? (room as RoomOpener) : null;
+}
+
+/** Opens a room through the "room" component; nothing happens without one. */
+export function openRoomPage(source: string, roomId: number, options: OpenRoomOptions = {}): void {
+  const room = roomOpener();
+  if (!room) return;
+  void Promise.resolve(room.openRoomPage(source, roomId, options)).catch((e: unknown) =>
+    console.debug('openRoomPage error', e),
+  );
+}
+
+function component<T extends IComponent>(
+  key: ComponentKey,
+  type: abstract new (...args: never[]) => T,
+): T | null {
+  return ComponentManager.instance.find(key, type);
+}
+
+function appComponent(): AbsAppComponent {
+  const app = component('app', AbsAppComponent);
+  if (!app) throw new Error('no "app" component');
+  return app;
+}
+
+/** Starts an action whose later failure is its own: it is logged, never shown. */
+function start(action: unknown): void {
+  if (action instanceof Promise)
+    action.catch((e: unknown) => console.debug('KelpoSchemaParser action error', e));
+}
+
+const toastCentre = (text: string): void => void CommonLoading.showToast(text);
+
+/** A link split into its lower-case scheme and host and its percent-decoded query parameters. */
+interface ParsedLink {
+  scheme: string;
+  host: string;
+  params: Record<string, string>;
+}
+
+const decodeQueryPart = (text: string): string => decodeURIComponent(text.replace(/\+/g, ' '));
+
+/** Splits a link; a malformed percent escape throws. */
+function parseLink(url: string): ParsedLink {
+  const schemeMatch = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url);
+  if (!schemeMatch) return { scheme: '', host: '', params: {} };
+  const scheme = schemeMatch[1].toLowerCase();
+  const rest = url.slice(schemeMatch[0].length);
+  const authority = rest.startsWith('//') ? (/^\/\/([^/?#]*)/.exec(rest)?.[1] ?? '') : '';
+  const host = decodeURIComponent(authority.replace(/^[^@]*@/, '').replace(/:\d*$/, '')).toLowerCase();
+  const queryStart = url.indexOf('?');
+  const hashStart = url.indexOf('#');
+  const query =
+    queryStart < 0 ? '' : url.slice(queryStart + 1, hashStart > queryStart ? hashStart : undefined);
+  const params: Record<string, string> = {};
+  for (const part of query.split('&')) {
+    if (part === '') continue;
+    const eq = part.indexOf('=');
+    const key = decodeQueryPart(eq < 0 ? part : part.slice(0, eq));
+    params[key] = eq < 0 ? '' : decodeQueryPart(part.slice(eq + 1));
+  }
+  return { scheme, host, params };
+}
+
+/** Turns the app's own links ("kelpo://host?query") into actions. Holds no state. */
 export class KelpoSchemaParser {
-  /** Opens a deep link. The targets are not wired up yet: the link is only written to the debug log. */
-  static jump(url: string, _options: KelpoSchemaJumpOptions = {}): void {
-    console.debug(`KelpoSchemaParser.jump ${url}`);
+  static isKelpoSchemaUrl(text: string): boolean {
+    return text.startsWith('kelpo://');
+  }
+
+  /**
+   * Opens a link. A foreign or missing scheme, or a missing host, is dropped with a debug line; a link
+   * that fails to open shows `errorToast`, or the default text when it is empty.
+   */
+  static jump(url: string, errorToast = ''): void {
+    console.debug(`schemeUrl : ${url}`);
+    try {
+      const { scheme, host, params } = parseLink(url);
+      if (scheme !== 'kelpo') {
+        console.debug('KelpoSchemaParser-error : schemeUrl 必须包含 scheme=kelpo');
+        return;
+      }
+      if (host === '') {
+        console.debug('KelpoSchemaParser-error : schemeUrl 必须包含 host');
+        return;
+      }
+      KelpoSchemaParser.act(host, params);
+    } catch (e) {
+      console.debug(`KelpoSchemaParser-error : ${String(e)}`);
+      toastCentre(errorToast !== '' ? errorToast : unsupportedLinkText);
+    }
+  }
+
+  private static act(host: string, params: Record<string, string>): void {
+    const str = (key: string) => KelpoUtil.parseStr(params[key]);
+    const int = (key: string, defaultValue = 0) => KelpoUtil.parseInt(params[key], defaultValue);
+    const ownId = () => KelpoUtil.parseInt(UserSession.userId);
+    const mine = () => component('mine', AbsMineComponent);
+    const rank = () => component('rank', AbsRankComponent);
+
+    switch (host) {
+      case 'dialog':
+        if (params.type !== undefined) {
+          KelpoSchemaParser.showDialog(str('type'), params);
+          return;
+        }
+        break;
+      case 'chat':
+        if (str('userId') !== '') appComponent().toChatPage(str('userId'));
+        return;
+      case 'home':
+        if (str('tab') !== '') appComponent().toMainPageWithTab(str('tab'), str('childIndex'));
+        return;
+      case 'task_center':
+        start(mine()?.openTaskCenter());
+        return;
+      case 'write_review':
+        mine()?.writeReview(str('taskCode'));
+        return;
+      case 'open_notification_settings':
+        KelpoSchemaParser.openNotificationSettings();
+        return;
+      case 'rank':
+        rank()?.openRankPage(int('rankType', 1));
+        return;
+      case 'gift_wall':
+        start(rank()?.openGiftWall(ownId(), int('initTab')));
+        return;
+      case 'random_game_room':
+        start(KelpoSchemaParser.goRoom('clickBannerRandomGameRoom', true));
+        return;
+      case 'random_hot_room':
+        start(
+          KelpoSchemaParser.goRoom('clickBannerRandomHotRoom', false, {
+            openLuckyBottle: str('panel') === 'lucky',
+            openGiftPanel: str('panel') === 'gift',
+          }),
+        );
+        return;
+      case 'create_room':
+        start(component('app', AbsAppComponent)?.createRoom());
+        return;
+      case 'badge_exhibition':
+        mine()?.openBadgeExhibitionPage(ownId());
+        return;
+      case 'relation_page':
+        mine()?.openRelationPage(int('initTab'), ownId());
+        return;
+      case 'shop':
+        start(
+          mine()?.openShopPage({
+            initTab: int('initTab'),
+            defaultShopIndex: int('defaultShopIndex', 1),
+            defaultBagIndex: int('defaultBagIndex'),
+          }),
+        );
+        return;
+      case 'voiceroom': {
+        const roomId = int('roomId');
+        if (roomId > 0) openRoomPage(str('fromPageId') || 'schemeJump', roomId);
+        return;
+      }
+      case 'buffright':
+        if (ComponentManager.instance.get('pay')) {
+          start(
+            pushNamedOrPlaceholder('/VipPage', {
+              arguments: { action: str('action'), fromPageId: str('fromPageId') },
+            }),
+          );
+        }
+        return;
+      case 'userdetail': {
+        const userId = int('userid');
+        if (userId < 1) {
+          toastCentre(invalidUserIdText);
+          return;
+        }
+        start(mine()?.openUserCenterPage(userId, str('fromPageId') || 'scheme', { tab: str('tab') }));
+        return;
+      }
+      case 'shardshop':
+        if (mine()) start(pushNamedOrPlaceholder('/ShardShop'));
+        return;
+      case 'h5':
+        start(KelpoWebview.show('', str('url')));
+        return;
+      case 'tacit_rank':
+        if (ComponentManager.instance.get('room')) {
+          start(pushNamedOrPlaceholder('/RoomTacitRankPage', { arguments: { type: 1 } }));
+        }
+        return;
+      case 'nobility':
+        mine()?.openNobilityPage();
+        return;
+      case 'buffer_privilege_setting':
+        mine()?.openBufferPrivilegeSettingPage();
+        return;
+    }
+    console.debug(`host : ${host}  , arguments :${JSON.stringify(params)}`);
+    start(pushNamedOrPlaceholder(`/${host}`, { arguments: params, allowDuplicate: true }));
+  }
+
+  /** A tapped link: the app's own links are opened, web addresses open in the in-app web page. */
+  static clickUrl(url: string): void {
+    if (KelpoSchemaParser.isKelpoSchemaUrl(url)) KelpoSchemaParser.jump(url);
+    else start(KelpoWebview.show('', url));
+  }
+
+  /** Prints the dialog request and hands it to the "app" component. */
+  static showDialog(type: string, parameters: Record<string, unknown>): void {
+    console.debug(`dialogHost : ${type} params: ${JSON.stringify(parameters)}`);
+    start(appComponent().showDialog(type, parameters));
+  }
+
+  /** Asks the server for a recommended game (1) or popular (2) room and opens it. */
+  static async goRoom(
+    source: string,
+    isGame: boolean,
+    { openGiftPanel = false, openLuckyBottle = false }: OpenRoomOptions = {},
+  ): Promise<void> {
+    const reply = await BaseApi.getRoomConfig(0, isGame ? 1 : 2);
+    const roomId = reply.success ? KelpoUtil.parseInt(reply.data?.roomId) : 0;
+    if (roomId > 0) {
+      openRoomPage(source, roomId, { openLuckyBottle, openGiftPanel });
+      return;
+    }
+    if (reply.message !== '') toastCentre(reply.message);
+  }
+
+  /** A banner tap; `inRoom` when the banner shows inside a voice room. */
+  static async clickBanner(banner: CommonBanner, inRoom = false): Promise<void> {
+    const type = KelpoUtil.parseInt(banner.type);
+    console.debug(`clickBanner, type: ${type}`);
+    switch (type) {
+      case 0:
+      case 1:
+        if (KelpoSchemaParser.isKelpoSchemaUrl(banner.activityUrl)) {
+          KelpoSchemaParser.jump(banner.activityUrl, banner.toast);
+        } else {
+          start(KelpoWebview.show(banner.text, banner.activityUrl));
+        }
+        return;
+      case 2:
+        await KelpoSchemaParser.bannerRoom(banner, 'clickBanner', {});
+        return;
+      case 3:
+        if (inRoom) {
+          if (ComponentManager.instance.get('gift')) {
+            start(pushNamedOrPlaceholder('/LuckyBottleDialog', { overlay: true }));
+          }
+          return;
+        }
+        await KelpoSchemaParser.bannerRoom(banner, 'clickLuckyBottleBanner', { openLuckyBottle: true });
+        return;
+      default:
+        toastCentre(banner.toast !== '' ? banner.toast : unsupportedLinkText);
+    }
+  }
+
+  private static async bannerRoom(
+    banner: CommonBanner,
+    source: string,
+    options: OpenRoomOptions,
+  ): Promise<void> {
+    const reply = await BaseApi.getRoomConfig(KelpoUtil.parseInt(banner.bannerId));
+    const roomId = reply.success ? KelpoUtil.parseInt(reply.data?.roomId) : 0;
+    if (roomId > 0) openRoomPage(source, roomId, options);
+    else if (reply.message !== '') toastCentre(reply.message);
+  }
+
+  private static openNotificationSettings(): void {
+    if (PermissionNotificationLogic.findLogic()?.notification === true) {
+      start(BaseApi.switchDeviceNotification());
+      return;
+    }
+    if (ComponentManager.instance.get('app')) start(pushNamedOrPlaceholder('/AppNotificationSettings'));
   }
 }

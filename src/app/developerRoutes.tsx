@@ -3,7 +3,7 @@ import type { RouteBuilder } from './navigation/KelpoNavigator';
 
 export const kitGalleryRouteName = '/kitgallery';
 export const roomEntryRouteName = '/roomentry';
-export const registerStartRouteName = '/registerstart';
+export const identityGateRouteName = '/identitygate';
 
 /**
  * Pages for development and end-to-end builds only (`vite` in development mode, `vite build --mode e2e`).
@@ -14,16 +14,16 @@ export const developerRoutes: Record<string, RouteBuilder> =
     ? (() => {
         const KitGalleryPage = lazy(() => import('../uikit/kit_gallery/KitGalleryPage'));
         const RoomEntryDevPage = lazy(() => import('../pages/voice_room/RoomEntryDevPage'));
-        const RegisterStartDevPage = lazy(() => import('./RegisterStartDevPage'));
+        const IdentityGateDevPage = lazy(() => import('./IdentityGateDevPage'));
         return {
           [roomEntryRouteName]: () => (
             <Suspense fallback={null}>
               <RoomEntryDevPage />
             </Suspense>
           ),
-          [registerStartRouteName]: () => (
+          [identityGateRouteName]: () => (
             <Suspense fallback={null}>
-              <RegisterStartDevPage />
+              <IdentityGateDevPage />
             </Suspense>
           ),
           [kitGalleryRouteName]: () => (

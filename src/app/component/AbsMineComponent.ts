@@ -7,8 +7,22 @@ export interface OpenUserCenterOptions {
   cancelLikeCallback?: () => void;
 }
 
+export interface OpenShopOptions {
+  initTab?: number;
+  defaultShopIndex?: number;
+  defaultBagIndex?: number;
+}
+
 /** The component interface other features use to reach this area. */
 export abstract class AbsMineComponent extends SilentComponent {
   /** Opens the user centre of `userId`, recording `source` as where it was opened from. */
   abstract openUserCenterPage(userId: number, source: string, options?: OpenUserCenterOptions): Promise<void>;
+  abstract openTaskCenter(): Promise<void>;
+  /** The store-review dialog; a non-empty task code is completed after the review. */
+  abstract writeReview(taskCode: string): void;
+  abstract openBadgeExhibitionPage(userId: number): void;
+  abstract openRelationPage(initTab: number, userId: number): void;
+  abstract openShopPage(options?: OpenShopOptions): Promise<void>;
+  abstract openNobilityPage(): void;
+  abstract openBufferPrivilegeSettingPage(): void;
 }

@@ -92,9 +92,9 @@ describe('the home tabs', () => {
     logic.tabBarTabHandle(2);
     logic.indexToTab('message', 'quickChat');
     expect(changes).toEqual(['message']);
-    expect(FeatureCallRecorder.of('AppManager.handleJumpToMessagePageWithChildIndex')).toEqual([
-      ['quickChat'],
-    ]);
+    const jumped = vi.spyOn(AppManager.instance, 'handleJumpToMessagePageWithChildIndex');
+    logic.indexToTab('message', 'chat');
+    expect(jumped).toHaveBeenCalledExactlyOnceWith('chat');
   });
 
   it.each([

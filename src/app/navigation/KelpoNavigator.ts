@@ -123,6 +123,15 @@ export class KelpoNavigator {
     return this.pushEntry<R>(`/${typeName}`, build, options);
   }
 
+  /** Opens a page built by `build` under the given route name. */
+  pushAs<R = unknown>(
+    name: string,
+    build: () => ReactNode,
+    options: PushOptions = {},
+  ): Promise<R | undefined> {
+    return this.pushEntry<R>(name, build, options);
+  }
+
   /** Replaces the top page by a named route. */
   replaceNamed<R = unknown>(name: string, options: PushOptions = {}): Promise<R | undefined> {
     const build = this.namedBuild(name, options.arguments);

@@ -1,17 +1,18 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AbsMineComponent, type OpenUserCenterOptions } from '../../app/component/AbsMineComponent';
+import type { OpenUserCenterOptions } from '../../app/component/AbsMineComponent';
 import { ComponentManager } from '../../app/component/ComponentManager';
 import { KelpoSchemaParser } from '../../app/KelpoSchemaParser';
+import { MineManager } from '../../pages/mine/MineManager';
 import { soundRippleFrame, SoundEffectWidget } from './SoundEffectWidget';
 import { UserAvatar } from './UserAvatar';
 import { avatarFrameBoxSize, UserAvatarFrame } from './UserAvatarFrame';
 import { UserAvatarWithFrameOrNot } from './UserAvatarWithFrameOrNot';
 import { UserIconFrame } from './UserIconFrame';
 
-class FakeMine extends AbsMineComponent {
+class FakeMine extends MineManager {
   readonly opened: [number, string, OpenUserCenterOptions | undefined][] = [];
-  async openUserCenterPage(userId: number, source: string, options?: OpenUserCenterOptions) {
+  override async openUserCenterPage(userId: number, source: string, options?: OpenUserCenterOptions) {
     this.opened.push([userId, source, options]);
   }
 }

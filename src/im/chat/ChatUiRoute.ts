@@ -9,6 +9,9 @@ export interface ChatPageArguments {
   nickName: string;
   avatar: string;
   msg?: string;
+  /** What the chat does on opening, e.g. "showPayDialog". */
+  action?: string;
+  isFlashChat?: boolean;
 }
 
 /** Opens the 1:1 chat page. */
@@ -27,6 +30,21 @@ export class ChatUiRoute {
       return;
     }
     const args: ChatPageArguments = { sessionId, nickName, avatar, msg };
+    await navigator.pushNamed(chatPageRoute, { arguments: args });
+  }
+
+  /** Pushes the chat with the user known only by id; its name and avatar come with the chat. */
+  static async gotoChatPageOnlyId(
+    userId: string,
+    action?: string,
+    isFlashChat = false,
+    navigator: KelpoNavigator = KelpoNavigator.instance,
+  ): Promise<void> {
+    if (!navigator.hasRoute(chatPageRoute)) {
+      ImLogger.instance.w('ChatUiRoute', 'ChatUiRoute', `no chat page to open for ${userId}`);
+      return;
+    }
+    const args: ChatPageArguments = { sessionId: userId, nickName: '', avatar: '', action, isFlashChat };
     await navigator.pushNamed(chatPageRoute, { arguments: args });
   }
 }

@@ -1,6 +1,11 @@
-import { AbsMineComponent, type OpenUserCenterOptions } from '../../app/component/AbsMineComponent';
+import {
+  AbsMineComponent,
+  type OpenShopOptions,
+  type OpenUserCenterOptions,
+} from '../../app/component/AbsMineComponent';
+import { pushNamedOrPlaceholder } from '../../app/navigation/RoutePlaceholderPage';
 
-/** The "mine" component. */
+/** The "mine" component. Its pages are not part of the app yet: each opens its placeholder page. */
 export class MineManager extends AbsMineComponent {
   private static _instance: MineManager | undefined;
 
@@ -8,7 +13,6 @@ export class MineManager extends AbsMineComponent {
     return (this._instance ??= new MineManager());
   }
 
-  /** The user centre page is not part of the app yet: the request is only written to the debug log. */
   async openUserCenterPage(
     userId: number,
     source: string,
@@ -17,5 +21,37 @@ export class MineManager extends AbsMineComponent {
     console.debug(
       `MineManager.openUserCenterPage userId=${userId} source=${source} tab=${options.tab ?? ''}`,
     );
+  }
+
+  async openTaskCenter(): Promise<void> {
+    await pushNamedOrPlaceholder('/TaskCenterPage');
+  }
+
+  writeReview(taskCode: string): void {
+    console.debug(`MineManager.writeReview taskCode=${taskCode}`);
+  }
+
+  openBadgeExhibitionPage(userId: number): void {
+    void pushNamedOrPlaceholder('/BadgeExhibitionPage', { arguments: { userId } });
+  }
+
+  openRelationPage(initTab: number, userId: number): void {
+    void pushNamedOrPlaceholder('/RelationPage', { arguments: { initTab, userId } });
+  }
+
+  async openShopPage({
+    initTab = 0,
+    defaultShopIndex = 1,
+    defaultBagIndex = 0,
+  }: OpenShopOptions = {}): Promise<void> {
+    await pushNamedOrPlaceholder('/ShopPage', { arguments: { initTab, defaultShopIndex, defaultBagIndex } });
+  }
+
+  openNobilityPage(): void {
+    void pushNamedOrPlaceholder('/NobilityPage');
+  }
+
+  openBufferPrivilegeSettingPage(): void {
+    void pushNamedOrPlaceholder('/BufferPrivilegeSettingPage');
   }
 }

@@ -24,7 +24,11 @@ beforeEach(async () => {
   location = 'granted';
   position = { lat: '31.23', lon: '121.47' };
   nativeCalls = [];
-  permissionPlatform.current = { status: async () => location };
+  permissionPlatform.current = {
+    status: async () => location,
+    request: async () => new Map(),
+    openAppSettings: () => undefined,
+  };
   kelpoNative.current = {
     invokeMethod: async (method, args) => {
       nativeCalls.push(`${method}${args ? JSON.stringify(args) : ''}`);

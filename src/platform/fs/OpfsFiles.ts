@@ -69,3 +69,26 @@ export async function writeOpfsFile(path: string, data: Blob | BufferSource): Pr
     await writable.close();
   }
 }
+
+/** Removes the file; a missing one is no error. */
+export async function removeOpfsFile(path: string): Promise<void> {
+  const { dir, name } = split(path);
+  const d = await resolveOpfsDirectory(dir, false);
+  if (!d) return;
+  try {
+    await d.removeEntry(name);
+  } catch {
+    // Already gone.
+  }
+}
+
+/**
+ * Gives a finished file its final name, replacing what was there. The file system has no portable
+ * rename, so the bytes are written under the new name before the old one is removed.
+ */
+export async function renameOpfsFile(from: string, to: string): Promise<void> {
+  const file = await readOpfsFile(from);
+  if (!file) throw new Error(`no file ${from}`);
+  await writeOpfsFile(to, await file.arrayBuffer());
+  await removeOpfsFile(from);
+}

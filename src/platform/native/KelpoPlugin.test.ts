@@ -89,3 +89,65 @@ describe('KelpoPlugin audio switches', () => {
     await expect(webNativeChannel.invokeMethod('setRecordMode')).resolves.toBeNull();
   });
 });
+
+describe('KelpoPlugin position and device calls', () => {
+  function fakeChannel(replies: Record<string, unknown>) {
+    const calls: [string, unknown][] = [];
+    kelpoNative.current = {
+      invokeMethod: async (method, args) => {
+        calls.push([method, args]);
+        const reply = replies[`${method}${args?.isHigh === undefined ? '' : `:${String(args.isHigh)}`}`];
+        if (reply instanceof Error) throw reply;
+        return reply;
+      },
+    };
+    return calls;
+  }
+
+  it('takes the high-accuracy fix when it carries both texts', async () => {
+    const calls = fakeChannel({ 'getCurrentPosition:true': { lat: '30.1', lon: '120.2' } });
+    await expect(KelpoPlugin.getLocationPosition(true)).resolves.toEqual({ lat: '30.1', lon: '120.2' });
+    expect(calls).toEqual([['getCurrentPosition', { isHigh: true }]]);
+  });
+
+  it('a number instead of a text counts as no position and the next step runs', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const calls = fakeChannel({
+      'getCurrentPosition:true': { lat: 30.1, lon: '120.2' },
+      'getCurrentPosition:false': { lat: '', lon: '120.2' },
+      getLocationPosition: { lat: 1 },
+    });
+    await expect(KelpoPlugin.getLocationPosition(true)).resolves.toEqual({ lat: 1 });
+    expect(calls.map(([m, a]) => [m, a])).toEqual([
+      ['getCurrentPosition', { isHigh: true }],
+      ['getCurrentPosition', { isHigh: false }],
+      ['getLocationPosition', undefined],
+    ]);
+    fakeChannel({ 'getCurrentPosition:false': { lat: '1', lon: '2' } });
+    await expect(KelpoPlugin.getLocationPosition(false)).resolves.toEqual({ lat: '1', lon: '2' });
+  });
+
+  it('a native error fails the position with its text; the Wi-Fi address falls back to empty', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    fakeChannel({
+      'getCurrentPosition:false': new Error('定位服务未开启'),
+      getWifiIpAddress: new Error('no wifi'),
+    });
+    await expect(KelpoPlugin.getLocationPosition(false)).rejects.toThrow('定位服务未开启');
+    await expect(KelpoPlugin.getWifiIpAddress()).resolves.toBe('');
+    fakeChannel({ getWifiIpAddress: '192.168.1.8', getWalleChannel: new Error('x') });
+    await expect(KelpoPlugin.getWifiIpAddress()).resolves.toBe('192.168.1.8');
+    await expect(KelpoPlugin.getChannel()).resolves.toBe('kelpo');
+  });
+
+  it('the browser channel answers the Android-only calls as a phone without them', async () => {
+    await expect(webNativeChannel.invokeMethod('startForegroundService')).resolves.toBeNull();
+    await expect(webNativeChannel.invokeMethod('stopForegroundService')).resolves.toBeNull();
+    await expect(webNativeChannel.invokeMethod('getLocationPosition')).resolves.toEqual({});
+    await expect(webNativeChannel.invokeMethod('getWifiIpAddress')).rejects.toThrow();
+    const calls = fakeChannel({});
+    KelpoPlugin.selectionVibrate();
+    await KelpoPlugin.startForegroundService();
+    expect(calls.map(([m]) => m)).toEqual(['selectionVibrate', 'startForegroundService']);
+  });
+});

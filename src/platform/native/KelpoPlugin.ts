@@ -9,18 +9,6 @@ export interface KelpoNativeChannel {
   invokeMethod(method: string, args?: NativeArguments): Promise<unknown>;
 }
 
-/** The browser's position as the native side answers it: "lat" and "lon" texts, or null without a fix. */
-function browserPosition(options: PositionOptions): Promise<{ lat: string; lon: string } | null> {
-  if (typeof navigator === 'undefined' || !navigator.geolocation) return Promise.resolve(null);
-  return new Promise((resolve) =>
-    navigator.geolocation.getCurrentPosition(
-      (p) => resolve({ lat: String(p.coords.latitude), lon: String(p.coords.longitude) }),
-      () => resolve(null),
-      options,
-    ),
-  );
-}
-
 /**
  * A browser has no native side. It answers as a phone without these abilities would: no IMEI, no OAID,
  * and the install channel the build was made for (none for a plain web build).
@@ -34,19 +22,43 @@ export const webNativeChannel: KelpoNativeChannel = {
         return '';
       case 'getImei':
         return null;
-      case 'getCurrentPosition':
-        return browserPosition({ enableHighAccuracy: args?.isHigh === true, timeout: 10_000 });
-      case 'getLocationPosition':
-        return browserPosition({ maximumAge: Infinity, timeout: 10_000 });
       // The browser routes audio itself: nothing to switch.
       case 'setSpeakerphoneOn':
       case 'setRecordMode':
+        return null;
+      case 'getCurrentPosition':
+        return browserPosition(args?.isHigh === true);
+      case 'getLocationPosition':
+        return lastBrowserPosition ?? {};
+      case 'selectionVibrate':
+        if (typeof navigator !== 'undefined') navigator.vibrate?.(10);
+        return null;
+      // Android-only: a browser keeps no foreground service.
+      case 'startForegroundService':
+      case 'stopForegroundService':
         return null;
       default:
         throw new Error(`kelpo_native: no method ${method}`);
     }
   },
 };
+
+let lastBrowserPosition: Record<string, string> | undefined;
+
+/** The browser's position as the native side answers it: "lat" and "lon" as texts, or an empty map. */
+function browserPosition(highAccuracy: boolean): Promise<Record<string, string>> {
+  if (typeof navigator === 'undefined' || !navigator.geolocation) return Promise.resolve({});
+  return new Promise((resolve) =>
+    navigator.geolocation.getCurrentPosition(
+      ({ coords }) => {
+        lastBrowserPosition = { lat: String(coords.latitude), lon: String(coords.longitude) };
+        resolve(lastBrowserPosition);
+      },
+      () => resolve({}),
+      { enableHighAccuracy: highAccuracy, timeout: 15_000, maximumAge: 60_000 },
+    ),
+  );
+}
 
 /** The channel in use; tests put a fake here. */
 export const kelpoNative: { current: KelpoNativeChannel } = { current: webNativeChannel };
@@ -79,15 +91,15 @@ function invokeQuietly(method: string, args?: NativeArguments): void {
     .catch((error: unknown) => console.debug(`${method} error`, error));
 }
 
+/** A reply that carries a position: "lat" and "lon" both non-empty texts. */
+export const hasPosition = (reply: unknown): reply is { lat: string; lon: string } => {
+  if (typeof reply !== 'object' || reply === null) return false;
+  const { lat, lon } = reply as Record<string, unknown>;
+  return typeof lat === 'string' && lat !== '' && typeof lon === 'string' && lon !== '';
+};
+
 const textOrUndefined = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
-
-/** A native position answer: a map whose "lat" and "lon" are both non-empty texts. */
-export function hasPosition(value: unknown): value is { lat: string; lon: string } {
-  if (typeof value !== 'object' || value === null) return false;
-  const { lat, lon } = value as Record<string, unknown>;
-  return typeof lat === 'string' && lat !== '' && typeof lon === 'string' && lon !== '';
-}
 
 /** The static bridge to the app's own native plugin. */
 export class KelpoPlugin {
@@ -133,8 +145,8 @@ export class KelpoPlugin {
   }
 
   /**
-   * The position: a high-accuracy fix first when asked, then a plain one, then the last known position
-   * unchecked. A native error fails the whole read with its text.
+   * The device position: "lat" and "lon" as non-empty texts. Tries a high-accuracy fix first when asked,
+   * then a normal one, then the last known position unchecked. Native errors fail with their text.
    */
   static async getLocationPosition(highAccuracyFirst: boolean): Promise<unknown> {
     try {
@@ -142,14 +154,51 @@ export class KelpoPlugin {
         const high = await kelpoNative.current.invokeMethod('getCurrentPosition', { isHigh: true });
         if (hasPosition(high)) return high;
       }
-      const plain = await kelpoNative.current.invokeMethod('getCurrentPosition', { isHigh: false });
-      if (hasPosition(plain)) return plain;
+      const normal = await kelpoNative.current.invokeMethod('getCurrentPosition', { isHigh: false });
+      if (hasPosition(normal)) return normal;
       const last = await kelpoNative.current.invokeMethod('getLocationPosition');
       console.debug(`result = ${JSON.stringify(last)}`);
       return last;
     } catch (error) {
-      throw new Error(String(error));
+      throw new Error(error instanceof Error ? error.message : String(error));
     }
+  }
+
+  /** The device's Wi-Fi IP address; an empty text when the native side fails. */
+  static async getWifiIpAddress(): Promise<string> {
+    try {
+      return textOrUndefined(await kelpoNative.current.invokeMethod('getWifiIpAddress')) ?? '';
+    } catch (error) {
+      console.debug('getWifiIpAddress error', error);
+      return '';
+    }
+  }
+
+  /** A short selection tick. Not awaited; failures are logged. */
+  static selectionVibrate(): void {
+    invokeQuietly('selectionVibrate');
+  }
+
+  /** Keeps the app running while it is in the background (a room is open). The reply is ignored. */
+  static async startForegroundService(): Promise<void> {
+    await kelpoNative.current.invokeMethod('startForegroundService');
+  }
+
+  static async stopForegroundService(): Promise<void> {
+    await kelpoNative.current.invokeMethod('stopForegroundService');
+  }
+
+  /** The app icon's badge count; where the platform has no badge, nothing happens. */
+  static setLauncherUnReadNum(count: number): void {
+    const badging =
+      typeof navigator === 'undefined'
+        ? undefined
+        : (navigator as Navigator & {
+            setAppBadge?: (n?: number) => Promise<void>;
+            clearAppBadge?: () => Promise<void>;
+          });
+    const done = count > 0 ? badging?.setAppBadge?.(count) : badging?.clearAppBadge?.();
+    done?.catch((error: unknown) => console.debug('setLauncherUnReadNum error', error));
   }
 
   /** The install channel; "kelpo" when the native side fails. */

@@ -1,5 +1,6 @@
-/** The permission kinds whose state the app reads without asking. */
-export type PermissionKind = 'microphone' | 'location';
+/** The permission kinds the app asks for. */
+export type PermissionKind =
+  'storage' | 'photos' | 'microphone' | 'camera' | 'location' | 'phone' | 'notification' | 'speech';
 
 /** Only denied and permanently denied count as refused. */
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
@@ -7,20 +8,98 @@ export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'res
 export interface PermissionPlatform {
   /** The permission's state, without prompting; rejects when the platform cannot tell. */
   status(kind: PermissionKind): Promise<PermissionStatus>;
+  /** Asks for each permission (the browser's own prompt) and answers the state of each afterwards. */
+  request(kinds: readonly PermissionKind[]): Promise<Map<PermissionKind, PermissionStatus>>;
+  /** Opens the app's page in the system settings, where a refused permission is turned back on. */
+  openAppSettings(): void;
 }
 
-const browserNames: Record<PermissionKind, string> = { microphone: 'microphone', location: 'geolocation' };
+const browserNames: Partial<Record<PermissionKind, string>> = {
+  microphone: 'microphone',
+  camera: 'camera',
+  location: 'geolocation',
+  notification: 'notifications',
+};
+
+function fromBrowserState(state: PermissionState | NotificationPermission): PermissionStatus {
+  if (state === 'granted') return 'granted';
+  return state === 'denied' ? 'permanentlyDenied' : 'denied';
+}
+
+/** Asks the browser once; settles when the user has answered its prompt. */
+async function askBrowser(kind: PermissionKind): Promise<void> {
+  switch (kind) {
+    case 'microphone':
+    case 'camera': {
+      const stream = await navigator.mediaDevices.getUserMedia(
+        kind === 'microphone' ? { audio: true } : { video: true },
+      );
+      for (const track of stream.getTracks()) track.stop();
+      return;
+    }
+    case 'location':
+      await new Promise<void>((resolve) =>
+        navigator.geolocation.getCurrentPosition(
+          () => resolve(),
+          () => resolve(),
+          { timeout: 30_000 },
+        ),
+      );
+      return;
+    case 'notification':
+      if (typeof Notification !== 'undefined') await Notification.requestPermission();
+      return;
+    default:
+      return;
+  }
+}
 
 /**
- * The browser's Permissions API: "prompt" is a permission not yet asked for (denied), "denied" one the
- * user refused for this site (permanently denied). Browsers that do not know a name reject.
+ * The browser's Permissions and media APIs: "prompt" is a permission not yet asked for (denied), "denied"
+ * one the user refused for this site (permanently denied: the browser does not ask again). Pictures are
+ * picked through the browser's own file chooser, and a browser has no phone state or speech permission
+ * of its own, so those count as granted.
  */
 export const webPermissionPlatform: PermissionPlatform = {
   async status(kind) {
+    const name = browserNames[kind];
+    if (!name) return 'granted';
+    if (kind === 'notification' && typeof Notification !== 'undefined') {
+      return fromBrowserState(Notification.permission);
+    }
     if (typeof navigator === 'undefined' || !navigator.permissions) throw new Error('no Permissions API');
-    const answer = await navigator.permissions.query({ name: browserNames[kind] as PermissionName });
-    if (answer.state === 'granted') return 'granted';
-    return answer.state === 'denied' ? 'permanentlyDenied' : 'denied';
+    const answer = await navigator.permissions.query({ name: name as PermissionName });
+    return fromBrowserState(answer.state);
+  },
+  async request(kinds) {
+    const answers = new Map<PermissionKind, PermissionStatus>();
+    for (const kind of kinds) {
+      let before: PermissionStatus = 'denied';
+      try {
+        before = await webPermissionPlatform.status(kind);
+      } catch {
+        // Unknown to this browser's Permissions API: asking tells.
+      }
+      if (before === 'denied') {
+        try {
+          await askBrowser(kind);
+        } catch {
+          // A refusal or a missing device: the state read below tells which.
+        }
+      }
+      let after: PermissionStatus = before;
+      try {
+        after = await webPermissionPlatform.status(kind);
+      } catch {
+        after = before === 'granted' ? 'granted' : 'denied';
+      }
+      answers.set(kind, after);
+    }
+    return answers;
+  },
+  openAppSettings() {
+    // A web page cannot open the browser's site settings; the user is told where they are.
+    console.debug('PermissionPlatform: open the site settings of the browser');
   },
 };
 

@@ -99,13 +99,21 @@ export function KelpoWebview({
   );
 }
 
-/** Opens web content in the app's web page; completes when the page closes. */
+/**
+ * Opens web content in the app's web page; completes when the page closes. Anything but an http(s)
+ * address (a script address, a file, plain text) is dropped with a debug line.
+ */
 KelpoWebview.show = function show(
   title: string,
   url: string,
   navigator: KelpoNavigator = KelpoNavigator.instance,
 ): Promise<unknown> {
+  if (!isWebAddress(url)) {
+    console.debug(`KelpoWebview: not an http(s) address, not opened: ${url}`);
+    return Promise.resolve(undefined);
+  }
   return navigator.push('KelpoWebview', () => createElement(KelpoWebview, { url, title, showAppbar: true }), {
+    arguments: { title, url },
     allowDuplicate: true,
   });
 };

@@ -71,7 +71,8 @@ beforeEach(async () => {
   engine = new InMemoryRtcEngine();
   rtcEngine.current = engine;
   micGranted = true;
-  PermissionsManager.microphone = { request: async () => micGranted, granted: async () => micGranted };
+  vi.spyOn(PermissionsManager, 'requestPermission').mockImplementation(async () => micGranted);
+  vi.spyOn(PermissionsManager, 'isGranted').mockImplementation(async () => micGranted);
   vi.spyOn(RoomApi, 'heartbeat').mockResolvedValue(new KPBaseResponse(200, 'ok'));
   vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
   vi.spyOn(RoomLiveEndDialog, 'showDialog').mockResolvedValue(undefined);

@@ -118,7 +118,7 @@ export const roomStreamTable: readonly StreamRow[] = [
     if (!isJsonMap(body) || !('roomId' in body) || !('userId' in body)) return;
     if (!sameInt(body.roomId, host.roomId) || !sameText(body.userId, ownId())) return;
     const mute = KelpoUtil.parseBool(body.isMuted);
-    void PermissionsManager.microphonePermissionGranted().then((granted) => {
+    void PermissionsManager.isGranted('microphone').then((granted) => {
       if (granted) void host.rtc.muteMic(mute);
     });
   }),

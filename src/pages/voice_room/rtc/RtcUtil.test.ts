@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { LogicRegistry } from '../../../base/LogicRegistry';
 import { PermissionsManager } from '../../../manager/PermissionsManager';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
@@ -102,13 +102,12 @@ describe('the room login', () => {
 });
 
 describe('publishing and the microphone permission', () => {
-  const asked = vi.fn<() => Promise<boolean>>();
-  const read = vi.fn<() => Promise<boolean>>();
+  let asked: MockInstance<typeof PermissionsManager.requestPermission>;
+  let read: MockInstance<typeof PermissionsManager.isGranted>;
 
   beforeEach(() => {
-    asked.mockReset();
-    read.mockReset();
-    PermissionsManager.microphone = { request: asked, granted: read };
+    asked = vi.spyOn(PermissionsManager, 'requestPermission');
+    read = vi.spyOn(PermissionsManager, 'isGranted');
   });
 
   it.each([
@@ -122,7 +121,9 @@ describe('publishing and the microphone permission', () => {
     asked.mockResolvedValue(granted);
     read.mockResolvedValue(granted);
     await rtc.startPublishingStream('42_7');
-    expect([asked.mock.calls.length, read.mock.calls.length]).toEqual(how === 'ask' ? [1, 0] : [0, 1]);
+    expect([asked.mock.calls, read.mock.calls]).toEqual(
+      how === 'ask' ? [[[['microphone']]], []] : [[], [['microphone']]],
+    );
     expect(engine.publishedStream).toBe(publishes ? '42_7' : undefined);
     expect(engine.microphoneMuted).toBe(!publishes);
     expect([rtc.isPublishing, rtc.isOnMic]).toEqual([publishes, true]);

@@ -113,10 +113,9 @@ export class RtcUtil {
 
   async startPublishingStream(streamId: string): Promise<void> {
     const logic = VoiceRoomLogic.findLogic();
-    const granted =
-      logic?.roomInfo.allowOnMicWithoutPermissions === 1
-        ? await PermissionsManager.microphonePermissionGranted()
-        : await PermissionsManager.requestMicrophonePermission();
+    const granted = logic?.dontRequestPermissionWhenJoinMic()
+      ? await PermissionsManager.isGranted('microphone')
+      : await PermissionsManager.requestPermission(['microphone']);
     if (granted) {
       this.isPublishing = true;
       await engine().startPublishingStream(streamId);

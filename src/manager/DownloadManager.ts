@@ -1,0 +1,46 @@
+import { KelpoUtil } from '../net/utils/KelpoUtil';
+import { opfsFileExists, renameOpfsFile, writeOpfsFile } from '../platform/fs/OpfsFiles';
+
+export type DownloadFetch = (url: string) => Promise<Response>;
+
+/**
+ * Image files fetched once and kept in the documents directory's "image" folder, each named by the MD5
+ * of its URL. (The self-update has a downloader of the same name of its own.)
+ */
+export class DownloadManager {
+  static readonly imageDirectory = '/documents/image';
+  /** The shared client; tests put a fake here. */
+  static fetch: DownloadFetch = (url) => fetch(url);
+
+  private static readonly inFlight = new Map<string, Promise<string | undefined>>();
+
+  /** The local path of the image, fetched into the cache when it is not there yet; nothing on failure. */
+  static downloadImage(url: string): Promise<string | undefined> {
+    const pending = DownloadManager.inFlight.get(url);
+    if (pending) return pending;
+    const task = DownloadManager.fetchImage(url).finally(() => DownloadManager.inFlight.delete(url));
+    DownloadManager.inFlight.set(url, task);
+    return task;
+  }
+
+  private static async fetchImage(url: string): Promise<string | undefined> {
+    try {
+      const path = `${DownloadManager.imageDirectory}/${KelpoUtil.md5Encryption(url)}`;
+      if (await opfsFileExists(path)) return path;
+      // Only the rename gives a finished download its name: a half-written file is never taken as cached.
+      await DownloadManager.download(url, `${path}.tmp`);
+      await renameOpfsFile(`${path}.tmp`, path);
+      return path;
+    } catch (error) {
+      console.debug(`DownloadManager downloadImage error: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  /** A plain GET of the URL written to the path. */
+  static async download(url: string, savePath: string): Promise<void> {
+    const response = await DownloadManager.fetch(url);
+    if (!response.ok) throw new Error(`download failed with status ${response.status}`);
+    await writeOpfsFile(savePath, await response.arrayBuffer());
+  }
+}
