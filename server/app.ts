@@ -3,6 +3,7 @@ import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { openDatabase, type Db } from './db';
 import { attachMqttBroker, type MqttBroker } from './mqttBroker';
+import { attachRtcService, roomTokens } from './rtcService';
 import { attachImService, type ImService } from './imService';
 import { healthRoutes } from './routes/health';
 import { crashRoutes } from './routes/crash';
@@ -50,6 +51,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
     authenticate: (clientId, username, password) => checkMqttCredentials(db, clientId, username, password),
   });
   const im = attachImService(app.server, db);
+  const rtc = attachRtcService(app.server, roomTokens);
   keepRawJsonBodies(app);
   // Hook order matters: the signature first, then the test control's queued replies, then the token.
   checkSignatures(app);
@@ -96,6 +98,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
     broker,
     im,
     async close() {
+      rtc.close();
       await im.close();
       await broker.close();
       await app.close();

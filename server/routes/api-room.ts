@@ -2,6 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { issueMqttCredentials } from '../auth';
+import { roomTokens } from '../rtcService';
 import { profileOf } from '../accounts';
 import type { MqttBroker } from '../mqttBroker';
 import { publishEnvelope } from '../mqttBroker';
@@ -193,7 +194,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
 
   app.post('/api-room/room/zegoToken', async (request) => {
     const room = liveRoom(bodyOf(request.body));
-    return isRoom(room) ? ok(randomBytes(16).toString('hex')) : room;
+    return isRoom(room) ? ok(roomTokens.issue(room.room_id, userOf(request))) : room;
   });
 
   app.post('/api-room/room/listBanners', async (request) => {

@@ -85,6 +85,15 @@ export const AppSettings = {
     if (env.VITE_IM_URL) return env.VITE_IM_URL;
     return `${origin().replace(/^http/, 'ws')}/im`;
   },
+  /** The audio rooms' signalling WebSocket address; by default /rtc on the page's own host. */
+  get rtcServiceUrl(): string {
+    return env.VITE_RTC_URL || `${webSocketOrigin()}/rtc`;
+  },
+  /** The application id the real-time audio service issued to the app (an unsigned 32-bit number). */
+  get rtcAppId(): number {
+    const id = Number(env.VITE_RTC_APP_ID);
+    return Number.isInteger(id) && id >= 0 && id <= 0xffffffff ? id : 0;
+  },
   /** The phone makers' push channels handed to the IM client; a browser has none of them. */
   get imMixPush(): ImMixPushSettings {
     return {

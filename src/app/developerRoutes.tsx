@@ -5,7 +5,7 @@ import { DovRimaWebViewSheet } from '../uikit/webview/DovRimaWebViewSheet';
 
 export const kitGalleryRouteName = '/kitgallery';
 export const roomEntryRouteName = '/roomentry';
-export const registerStartRouteName = '/registerstart';
+export const identityGateRouteName = '/identitygate';
 
 /**
  * Pages for development and end-to-end builds only (`vite` in development mode, `vite build --mode e2e`).
@@ -16,7 +16,7 @@ export const developerRoutes: Record<string, RouteBuilder> =
     ? (() => {
         const KitGalleryPage = lazy(() => import('../uikit/kit_gallery/KitGalleryPage'));
         const RoomEntryDevPage = lazy(() => import('../pages/voice_room/RoomEntryDevPage'));
-        const RegisterStartDevPage = lazy(() => import('./RegisterStartDevPage'));
+        const IdentityGateDevPage = lazy(() => import('./IdentityGateDevPage'));
         // The sample bridge page, once from the app's own origin and once from an origin off the
         // bridge's allow-list (the loopback address under its other name).
         const sample = (host: string) => `${location.protocol}//${host}/h5/sample/bridge.html`;
@@ -30,9 +30,9 @@ export const developerRoutes: Record<string, RouteBuilder> =
               <RoomEntryDevPage />
             </Suspense>
           ),
-          [registerStartRouteName]: () => (
+          [identityGateRouteName]: () => (
             <Suspense fallback={null}>
-              <RegisterStartDevPage />
+              <IdentityGateDevPage />
             </Suspense>
           ),
           [kitGalleryRouteName]: () => (

@@ -55,9 +55,10 @@ export const BaseVoiceRoomPage = observer(function BaseVoiceRoomPage(args: BaseV
       ),
   );
   useEffect(() => {
+    logic.onInit();
+    logic.onReady();
     void logic.start();
-    return () => room.closeRoomPage();
-  }, [logic, room]);
+  }, [logic]);
 
   const info = room.roomInfo;
   return (
