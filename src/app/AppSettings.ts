@@ -122,7 +122,8 @@ export const AppSettings = {
   },
   /**
    * The origins whose pages the web view's script bridge answers (comma-separated). By default the
-   * app's own origin, the offline packages' origin and the main API's.
+   * app's own origin, the offline packages' origin and the main API's; a list given here should name
+   * the offline packages' origin too, or the casual games get no bridge.
    */
   get webBridgeOrigins(): string[] {
     const list = env.VITE_WEB_BRIDGE_ORIGINS?.split(',')
