@@ -1,34 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { standIn } from './standIn';
+import {
+  codePage,
+  newPhoneNumber,
+  openPhonePage,
+  phonePage,
+  sentCode,
+  signInBySmsCode,
+  typePhone,
+} from './loginRoad';
 
 // The login pages as a user goes through them, from a fresh profile, against the stand-in's login service.
 
-const phonePage = '[data-page="LoginPhoneInputPagePage"]';
-const codePage = '[data-page="VerificationCodePage"]';
 const passwordPage = '[data-page="LoginByPasswordPage"]';
-
-/** A fresh start: the consent notice, then the phone page. */
-async function openPhonePage(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByText('同意', { exact: true }).click();
-  await expect(page.locator(phonePage)).toBeVisible({ timeout: 15_000 });
-}
-
-async function typePhone(page: Page, phone: string): Promise<void> {
-  await page.getByLabel('请输入手机号').pressSequentially(phone);
-}
-
-/** The SMS code the stand-in sent to the phone, once it is there. */
-async function sentCode(page: Page, phone: string, not?: string): Promise<string> {
-  let code: string | null = null;
-  await expect
-    .poll(async () => {
-      code = await standIn.smsCode(page.request, phone);
-      return code !== null && code !== not;
-    })
-    .toBe(true);
-  return code ?? '';
-}
 
 function mainPageWith(page: Page, enterType: string) {
   return page.locator(`[data-page="main"][data-enter-type="${enterType}"]`);
@@ -91,7 +74,7 @@ test('an account with a password logs in on the password page', async ({ page })
 test('a new number goes through the agreement sheet and, after a wrong code, to registration', async ({
   page,
 }) => {
-  const phone = `139${String(Date.now()).slice(-8)}`;
+  const phone = newPhoneNumber();
   await openPhonePage(page);
   await typePhone(page, phone);
   // The box is unticked: the eleventh digit starts nothing; "下一步" asks for the agreements.
@@ -119,12 +102,7 @@ test('a new number goes through the agreement sheet and, after a wrong code, to 
 
 test('a banned account sees the mute dialog, and its confirm closes the app', async ({ page }) => {
   const phone = '13800138004';
-  await openPhonePage(page);
-  await typePhone(page, phone);
-  await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByText('下一步', { exact: true }).click();
-  await expect(page.locator(codePage)).toBeVisible();
-  await page.getByLabel('验证码').pressSequentially(await sentCode(page, phone));
+  await signInBySmsCode(page, phone);
   const dialog = page.locator('[data-kelpo="mute-dialog"]');
   await expect(dialog).toBeVisible();
   await dialog.getByText('我知道了', { exact: true }).click();

@@ -10,12 +10,6 @@ type Harness = typeof import('./harness/mqttHarness');
 const harnessName = 'kelpoMqttHarness';
 let harness = '';
 
-interface BrokerEvent {
-  kind: string;
-  clientId: string;
-  topic?: string;
-  time: number;
-}
 interface Beat {
   clientId: string;
   topic: string;
@@ -61,9 +55,8 @@ async function connectAs(page: Page, userId: string): Promise<{ clientId: string
   return { clientId, token };
 }
 
-async function eventsOf(request: APIRequestContext, clientId: string): Promise<BrokerEvent[]> {
-  const res = await request.get('/__test/mqtt/events');
-  return ((await res.json()) as { data: BrokerEvent[] }).data.filter((e) => e.clientId === clientId);
+async function eventsOf(request: APIRequestContext, clientId: string) {
+  return (await standIn.mqttEvents(request)).filter((e) => e.clientId === clientId);
 }
 
 async function topicsOf(request: APIRequestContext, clientId: string): Promise<string[]> {

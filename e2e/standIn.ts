@@ -1,4 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
+import type { BrokerEvent } from '../server/mqttBroker';
 import type { DotRequestBody } from '../src/net/dot/KpDot';
 
 export interface RecordedRequest {
@@ -20,20 +21,7 @@ export interface CollectedDot {
   body: DotRequestBody;
 }
 
-/** What an MQTT client did at the stand-in's broker. */
-export interface BrokerEvent {
-  kind: string;
-  clientId: string;
-  topic?: string;
-  time: number;
-}
-
 export const standIn = {
-  /** What the MQTT clients did at the broker so far, oldest first. */
-  async mqttEvents(request: APIRequestContext): Promise<BrokerEvent[]> {
-    const res = await request.get('/__test/mqtt/events');
-    return ((await res.json()) as { data: BrokerEvent[] }).data;
-  },
   async crashReports(request: APIRequestContext): Promise<unknown[]> {
     const res = await request.get('/__test/crash-reports');
     return ((await res.json()) as { data: unknown[] }).data;
@@ -42,6 +30,11 @@ export const standIn = {
   async dotEvents(request: APIRequestContext): Promise<CollectedDot[]> {
     const res = await request.get('/__test/dot-events');
     return ((await res.json()) as { data: CollectedDot[] }).data;
+  },
+  /** What MQTT clients did on the broker so far, oldest first. */
+  async mqttEvents(request: APIRequestContext): Promise<BrokerEvent[]> {
+    const res = await request.get('/__test/mqtt/events');
+    return ((await res.json()) as { data: BrokerEvent[] }).data;
   },
   /** The service requests received so far, oldest first. */
   async requests(request: APIRequestContext): Promise<RecordedRequest[]> {

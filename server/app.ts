@@ -3,6 +3,7 @@ import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { openDatabase, type Db } from './db';
 import { attachMqttBroker, type MqttBroker } from './mqttBroker';
+import { attachRtcService, roomTokens } from './rtcService';
 import { attachImService, type ImService } from './imService';
 import { healthRoutes } from './routes/health';
 import { crashRoutes } from './routes/crash';
@@ -11,6 +12,7 @@ import { checkSignatures, checkTokens, keepRawJsonBodies } from './requestGuard'
 import { apiUserRoutes } from './routes/api-user';
 import { apiMemberRoutes } from './routes/api-member';
 import { apiRoomRoutes } from './routes/api-room';
+import { offlinePackageRoutes } from './routes/offlinePackages';
 import { checkMqttCredentials } from './auth';
 import { apiRegisterRoutes } from './routes/api-register';
 import { Accounts } from './accounts';
@@ -49,6 +51,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
     authenticate: (clientId, username, password) => checkMqttCredentials(db, clientId, username, password),
   });
   const im = attachImService(app.server, db);
+  const rtc = attachRtcService(app.server, roomTokens);
   keepRawJsonBodies(app);
   // Hook order matters: the signature first, then the test control's queued replies, then the token.
   checkSignatures(app);
@@ -73,6 +76,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiUserRoutes(app, db);
   apiMemberRoutes(app);
   apiRoomRoutes(app, db, broker);
+  offlinePackageRoutes(app, { testMode: options.testMode === true });
   apiRegisterRoutes(app, db);
   identityRoutes(app, db, new Accounts(db), new IdentityChecks(db));
   sdkRoutes(app, db);
@@ -81,7 +85,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   if (options.clientDir && existsSync(options.clientDir)) {
     await app.register(fastifyStatic, { root: options.clientDir, wildcard: false });
     app.setNotFoundHandler(async (request, reply) => {
-      if (request.method === 'GET' && !/^\/(api-|go\/|__test\/)/.test(request.url)) {
+      if (request.method === 'GET' && !/^\/(api-|go\/|__test\/|offline\/|pkg\/)/.test(request.url)) {
         return reply.sendFile('index.html');
       }
       return reply.code(404).send({ code: 404, message: '接口不存在', data: null });
@@ -94,6 +98,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
     broker,
     im,
     async close() {
+      rtc.close();
       await im.close();
       await broker.close();
       await app.close();

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openIdOf } from './routes/api-room';
 import type { RecordedRequest } from './routes/testControl';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { AppSettings } from '../src/app/AppSettings';
@@ -73,7 +74,7 @@ describe('BaseApi against the stand-in', () => {
       method: 'POST',
       url: '/api-room/open/offline-packages/latest',
       body: `{"clientId":"${AppSettings.offlinePackageClientId}"}`,
-      data: { version: '2.3.1', md5: '9e107d9d372bb6826bd81d3542a419d6' },
+      data: { version: '2.3.1', md5: expect.stringMatching(/^[0-9a-f]{32}$/) },
     },
     {
       name: 'roomStatus',
@@ -85,10 +86,10 @@ describe('BaseApi against the stand-in', () => {
     },
     {
       name: 'openJsCode',
-      call: () => BaseApi.openJsCode('o-77'),
+      call: () => BaseApi.openJsCode(openIdOf('wx-game-9', '100001')),
       method: 'POST',
       url: '/api-room/open/jsCode',
-      body: '{"openid":"o-77"}',
+      body: `{"openid":"${openIdOf('wx-game-9', '100001')}"}`,
       data: { jsCode: expect.stringMatching(/^[0-9a-f]{24}$/) },
     },
     {
@@ -229,6 +230,13 @@ describe('BaseApi against the stand-in', () => {
     });
     const reply = await BaseApi.offLinePackage();
     expect([reply.success, reply.code, reply.message, reply.data]).toEqual([false, 9999, '未知异常', null]);
+  });
+
+  it('gives a login code only for an openid of the caller', async () => {
+    const own = (await BaseApi.openConnect('wx-game-9')).data?.openid ?? '';
+    expect((await BaseApi.openJsCode(own)).success).toBe(true);
+    const other = await BaseApi.openJsCode(openIdOf('wx-game-9', '100002'));
+    expect([other.success, other.code, other.message]).toEqual([false, 403, '无效的openid']);
   });
 
   it('gives the same IM token to the IM-token call and the test control', async () => {

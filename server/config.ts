@@ -33,11 +33,20 @@ export const standInConfig = {
   },
   /** The client id the offline-package call must carry (KELPO_OFFLINE_PACKAGE_CLIENT_ID). */
   get offlinePackageClientId(): string {
-    return process.env.KELPO_OFFLINE_PACKAGE_CLIENT_ID || 'kp7Hq2Lw9Zx4Nb1C';
+    return process.env.KELPO_OFFLINE_PACKAGE_CLIENT_ID || 'Tq7RkPv3NsLd9XbE';
   },
   /** The object-storage bucket signed resources name (KELPO_OSS_BUCKET); the client's default is the same. */
   get ossBucket(): string {
     return process.env.KELPO_OSS_BUCKET || 'kelpo-prod';
+  },
+  /**
+   * The app origins the package origin's page takes packages from and may be framed by
+   * (KELPO_PACKAGE_APP_ORIGINS, space- or comma-separated); by default the stand-in's own origin under
+   * both loopback names.
+   */
+  packageAppOrigins(port: number): string[] {
+    const list = (process.env.KELPO_PACKAGE_APP_ORIGINS ?? '').split(/[\s,]+/).filter(Boolean);
+    return list.length ? list : [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
   },
   /** The account the service's custom notifications come from (KELPO_IM_SYSTEM_ACCOUNT). */
   get imSystemAccount(): string {

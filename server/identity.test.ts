@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { appInitInfoOf } from './routes/appConfigData';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { MineApi } from '../src/pages/mine/net/MineApi';
 import { SettingApi } from '../src/pages/mine/net/SettingApi';
@@ -34,6 +35,18 @@ describe('identity gates against the stand-in', () => {
       .prepare('SELECT masked_id_num FROM real_name_checks WHERE user_id = ?')
       .get('100001') as { masked_id_num: string } | undefined;
     if (passed) expect(kept?.masked_id_num).toBe(`110************${idCardNo.slice(-3).toUpperCase()}`);
+  });
+
+  it('tells a verified user as verified in the app-initialisation data, with the masked number', async () => {
+    const userId = '100002';
+    const { token } = await t.control<{ token: string }>('/__test/token', { userId });
+    await UserSession.saveToken(token);
+    expect(appInitInfoOf(t.standIn.db, userId).userInitInfo).toMatchObject({ realName: false, idNum: '' });
+    await MineApi.realNameVerify('11010119900307123X', '张三');
+    expect(appInitInfoOf(t.standIn.db, userId).userInitInfo).toMatchObject({
+      realName: true,
+      idNum: '110************23X',
+    });
   });
 
   it('binds a phone only after its SMS check passed', async () => {

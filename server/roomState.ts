@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { roomTokens } from './rtcService';
 import type { Db } from './db';
 
 /** Room roles as the service numbers them. */
@@ -238,7 +238,7 @@ export function roomInfoFor(db: Db, room: RoomRow, userId: number): Record<strin
     isLocked: room.password === '' ? 0 : 1,
     isDisableChatScreen: 0,
     onlineNum: online.n,
-    zegoToken: randomBytes(16).toString('hex'),
+    zegoToken: roomTokens.issue(room.room_id, userId),
     systemMessage,
     followed: false,
   };

@@ -15,7 +15,9 @@ import { MicApiUser } from '../src/pages/voice_room/net/MicApiUser';
 import { RoomApi } from '../src/pages/voice_room/net/RoomApi';
 import { RealNamePage } from '../src/pages/mine/setting/RealNamePage';
 import { RoomPasswordDialog } from '../src/pages/voice_room/widget/RoomPasswordDialog';
-import { InMemoryRtcEngine, rtcEngine } from '../src/platform/rtc/RtcEngine';
+import { PermissionsManager } from '../src/manager/PermissionsManager';
+import { InMemoryRtcEngine } from '../src/platform/rtc/InMemoryRtcEngine';
+import { rtcEngine } from '../src/platform/rtc/rtcPlatform';
 import { defaultStore, LocalStorageContainer } from '../src/storage/KeyValueStore';
 import { UserSession } from '../src/storage/UserSession';
 import { CommonLoading } from '../src/uikit/CommonLoading';
@@ -47,6 +49,8 @@ beforeEach(async () => {
   MqttManager.resetForTest();
   LogicRegistry.reset();
   rtcEngine.current = new InMemoryRtcEngine();
+  vi.spyOn(PermissionsManager, 'requestPermission').mockResolvedValue(true);
+  vi.spyOn(PermissionsManager, 'isGranted').mockResolvedValue(true);
   const { token } = await t.control<{ token: string }>('/__test/token', { userId: '100001' });
   await UserSession.saveToken(token);
   await UserSession.saveUserId('100001');
@@ -105,14 +109,26 @@ describe('VoiceRoomLogic.enterRoom against the stand-in', () => {
       'ta_voiceroom_end',
       expect.objectContaining({ voiceroom_label: '聊天', voice_room_type: 1, entrance: 'searchRoomPage' }),
     );
-    const ops = (rtcEngine.current as InMemoryRtcEngine).calls.map((c) => c.op);
+    const rtc = rtcEngine.current as InMemoryRtcEngine;
     // The user holds seat 4 of room 44, so the stream goes out at once.
-    expect(ops.slice(ops.indexOf('loginRoom') + 1)).toEqual([
+    await vi.waitFor(() => expect(rtc.publishedStream).toBe('44_100001'));
+    expect(rtc.ops.slice(rtc.ops.indexOf('loginRoom') + 1)).toEqual([
       'logoutRoom',
+      'stopSoundLevelMonitor',
       'destroyEngine',
-      'createEngine',
+      'createEngineWithProfile',
+      'enableCamera',
+      'enableAEC',
+      'enableHeadphoneAEC',
+      'setAECMode',
+      'enableAGC',
+      'enableANS',
+      'enableTransientANS',
+      'setANSMode',
+      'startSoundLevelMonitor',
+      'setLogConfig',
+      'setEventHandlers',
       'loginRoom',
-      'muteMicrophone',
       'startPublishingStream',
     ]);
     expect((rtcEngine.current as InMemoryRtcEngine).publishedStream).toBe('44_100001');
@@ -200,8 +216,9 @@ describe('failure codes of the entry', () => {
       { code: 90121, message: '房间异常', data: null },
       async (logic) => {
         expect(toast).toHaveBeenCalledWith('房间异常');
-        expect(logic.isExiting).toBe(true);
-        expect(stackNames()).toHaveLength(2);
+        // The local close pops back to the main page at once; the late pop then finds nothing above it.
+        expect(logic.roomId).toBeUndefined();
+        expect(stackNames()).toEqual(['/MainHomePage']);
         await vi.advanceTimersByTimeAsync(100);
         expect(stackNames()).toEqual(['/MainHomePage']);
       },

@@ -2,7 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { issueMqttCredentials } from '../auth';
-import { standInConfig } from '../config';
+import { roomTokens } from '../rtcService';
 import { profileOf } from '../accounts';
 import type { MqttBroker } from '../mqttBroker';
 import { publishEnvelope } from '../mqttBroker';
@@ -46,9 +46,24 @@ const bannerRooms = new Map<number, number>([
 const positiveInt = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : undefined;
 
+const sha = (text: string) => createHash('sha256').update(text).digest('hex');
+
+/** The openid of a user for a game: 20 characters of the game and user, then 8 of the user alone. */
+export function openIdOf(appid: string, userId: string): string {
+  return sha(`${appid}:${userId}`).slice(0, 20) + sha(`openid-user:${userId}`).slice(0, 8);
+}
+
+function isOpenIdOf(openid: string, userId: string): boolean {
+  return (
+    userId !== '' &&
+    /^[0-9a-f]{28}$/.test(openid) &&
+    openid.endsWith(sha(`openid-user:${userId}`).slice(0, 8))
+  );
+}
+
 /**
- * The room service: the real-time connection's options, room state and recommendation, offline web
- * packages and the web-game platform.
+ * The room service: the real-time connection's options, room state and recommendation, and the
+ * web-game platform (the offline packages are in offlinePackages.ts).
  */
 export function apiRoomRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void {
   seedRooms(db);
@@ -68,23 +83,6 @@ export function apiRoomRoutes(app: FastifyInstance, db: Db, broker: MqttBroker):
         expireDate: isoLocalTime(new Date(credentials.expiresAt)),
       },
     };
-  });
-
-  app.post('/api-room/open/offline-packages/latest', async (request) => {
-    if (bodyOf(request.body).clientId !== standInConfig.offlinePackageClientId)
-      return fail(401, '客户端未授权');
-    return ok({
-      build: 37,
-      content: '休闲游戏合集',
-      fullUrl: 'https://cdn.kelpo.cn/pkg/casual-2.3.1.zip',
-      h5Url: 'https://h5.kelpo.cn/casual/index.html',
-      id: 5,
-      md5: '9e107d9d372bb6826bd81d3542a419d6',
-      name: 'casual',
-      size: 1048576,
-      version: '2.3.1',
-      zip: 'casual-2.3.1.zip',
-    });
   });
 
   app.post('/api-room/room/status', async (request) => {
@@ -122,19 +120,18 @@ export function apiRoomRoutes(app: FastifyInstance, db: Db, broker: MqttBroker):
     return roomId > 0 ? ok({ roomId }) : fail(20404, '暂无合适的房间，稍后再试试吧');
   });
 
+  // A login code is given only for an openid that the connect call gave the caller.
   app.post('/api-room/open/jsCode', async (request) => {
     const openid = bodyOf(request.body).openid;
     if (typeof openid !== 'string' || openid === '') return badParams;
+    if (!isOpenIdOf(openid, request.userId ?? '')) return fail(403, '无效的openid');
     return ok({ js_code: randomBytes(12).toString('hex') });
   });
 
   app.post('/api-room/open/connect', async (request) => {
     const appid = bodyOf(request.body).appid;
     if (typeof appid !== 'string' || appid === '') return badParams;
-    const openid = createHash('sha256')
-      .update(`${appid}:${request.userId ?? ''}`)
-      .digest('hex')
-      .slice(0, 28);
+    const openid = openIdOf(appid, request.userId ?? '');
     return ok({ avatar: 'https://cdn.kelpo.cn/avatar/3.png', nickname: '北岛以北', openid });
   });
 }
@@ -213,7 +210,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
 
   app.post('/api-room/room/zegoToken', async (request) => {
     const room = liveRoom(bodyOf(request.body));
-    return isRoom(room) ? ok(randomBytes(16).toString('hex')) : room;
+    return isRoom(room) ? ok(roomTokens.issue(room.room_id, userOf(request))) : room;
   });
 
   app.post('/api-room/room/listBanners', async (request) => {

@@ -1,6 +1,7 @@
 import type { Db } from '../db';
 import { imTokenOf } from '../auth';
 import { profileOf } from '../accounts';
+import { verifiedIdNumOf } from './identity';
 
 const cdn = 'https://cdn.kelpo.cn';
 const h5 = 'https://h5.kelpo.cn';
@@ -19,6 +20,7 @@ export const appInitSwitches = new Map<string, { isShowVoiceRoomTab?: boolean }>
  */
 export function appInitInfoOf(db: Db, userId: string) {
   const user = profileOf(db, userId);
+  const verifiedIdNum = verifiedIdNumOf(db, userId);
   return {
     msgAssistantUser: { headImgUrl: `${cdn}/avatar/assistant.png`, id: 10000, nickname: 'Kelpo小助手' },
     officialRef: { headImgUrl: `${cdn}/avatar/official.png`, id: 10001, nickname: 'Kelpo官方' },
@@ -31,7 +33,7 @@ export function appInitInfoOf(db: Db, userId: string) {
       sex: user.sex,
       headImgType: 1,
       faceVerifyType: user.faceVerifyType,
-      realName: user.realName,
+      realName: user.realName || verifiedIdNum !== undefined,
       hasDynamic: user.infoScore >= 50,
       name: user.nickname,
       hasBuffVip: user.hasBuffVip,
@@ -48,7 +50,7 @@ export function appInitInfoOf(db: Db, userId: string) {
       notRealUrl: '',
       isBindWx: user.regType === 'wx',
       wxNickname: user.regType === 'wx' ? user.nickname : '',
-      idNum: '',
+      idNum: verifiedIdNum ?? '',
       currentCap: user.currentCap,
       currentScrip: user.currentScrip,
       vipType: user.vipType,

@@ -13,6 +13,13 @@ export function maskedIdNum(idNum: string): string {
   return `${idNum.slice(0, 3)}${'*'.repeat(12)}${idNum.slice(-3)}`;
 }
 
+/** The masked number of the user's passed real-name verification, or none. */
+export function verifiedIdNumOf(db: Db, userId: string): string | undefined {
+  const row = db.prepare('SELECT masked_id_num FROM real_name_checks WHERE user_id = ?').get(userId) as
+    { masked_id_num: string } | undefined;
+  return row?.masked_id_num;
+}
+
 /** Real-name verification and phone binding of the signed-in user. */
 export function identityRoutes(
   app: FastifyInstance,

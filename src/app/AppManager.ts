@@ -23,6 +23,7 @@ import { DotUtil } from '../net/dot/DotUtil';
 import { KelpoHttpRequest } from '../net/KelpoHttpRequest';
 import { BroadcastStream, type ListenableStream } from '../net/utils/BroadcastStream';
 import { KelpoUtil } from '../net/utils/KelpoUtil';
+import { UserAuthDialog } from '../pages/login/controls/UserAuthDialog';
 import { LocationApi } from '../pages/nearby/LocationApi';
 import { RoomApi } from '../pages/voice_room/net/RoomApi';
 import { ChatUiRoute } from '../im/chat/ChatUiRoute';
@@ -164,7 +165,7 @@ export class AppManager extends AbsAppComponent {
         return undefined;
       case 'userAuth':
         console.debug(' --- faceVerify');
-        void open('/UserAuthDialog');
+        void UserAuthDialog.show();
         return undefined;
       case 'flashChatGift': {
         const userId = wholeNumberText(params.userId);

@@ -85,6 +85,15 @@ export const AppSettings = {
     if (env.VITE_IM_URL) return env.VITE_IM_URL;
     return `${origin().replace(/^http/, 'ws')}/im`;
   },
+  /** The audio rooms' signalling WebSocket address; by default /rtc on the page's own host. */
+  get rtcServiceUrl(): string {
+    return env.VITE_RTC_URL || `${webSocketOrigin()}/rtc`;
+  },
+  /** The application id the real-time audio service issued to the app (an unsigned 32-bit number). */
+  get rtcAppId(): number {
+    const id = Number(env.VITE_RTC_APP_ID);
+    return Number.isInteger(id) && id >= 0 && id <= 0xffffffff ? id : 0;
+  },
   /** The phone makers' push channels handed to the IM client; a browser has none of them. */
   get imMixPush(): ImMixPushSettings {
     return {
@@ -98,7 +107,42 @@ export const AppSettings = {
   },
   /** The client id the server issued for fetching the offline web package (16 letters and digits). */
   get offlinePackageClientId(): string {
-    return env.VITE_OFFLINE_PACKAGE_CLIENT_ID || 'kp7Hq2Lw9Zx4Nb1C';
+    return env.VITE_OFFLINE_PACKAGE_CLIENT_ID || 'Tq7RkPv3NsLd9XbE';
+  },
+  /**
+   * The origin the installed offline web packages run on. It must differ from the app's, so that a
+   * package never shares the app's storage and token. By default the page's host with its port + 1000,
+   * where the stand-in serves it.
+   */
+  get offlinePackageOrigin(): string {
+    if (env.VITE_OFFLINE_PACKAGE_ORIGIN) return env.VITE_OFFLINE_PACKAGE_ORIGIN;
+    const page = new URL(origin());
+    const port = Number(page.port || (page.protocol === 'https:' ? 443 : 80));
+    return `${page.protocol}//${page.hostname}:${port + 1000}`;
+  },
+  /**
+   * The origins whose pages the web view's script bridge answers (comma-separated). By default the
+   * app's own origin, the offline packages' origin and the main API's; a list given here should name
+   * the offline packages' origin too, or the casual games get no bridge.
+   */
+  get webBridgeOrigins(): string[] {
+    const list = env.VITE_WEB_BRIDGE_ORIGINS?.split(',')
+      .map((o) => o.trim())
+      .filter(Boolean);
+    if (list?.length) return list;
+    const own = [origin()];
+    for (const address of [this.offlinePackageOrigin, this.apiBaseUrl]) {
+      try {
+        own.push(new URL(address).origin);
+      } catch {
+        // An address that does not parse adds no origin.
+      }
+    }
+    return [...new Set(own)];
+  },
+  /** The host of the app's static web pages (rules and agreements). */
+  get staticWebHost(): string {
+    return env.VITE_STATIC_WEB_HOST || origin();
   },
   /** The client id the login service knows this app by; sent in every login and registration body. */
   get loginClientId(): string {

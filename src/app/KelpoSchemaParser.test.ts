@@ -36,6 +36,9 @@ class FakeApp extends AbsAppComponent {
   async createRoom() {
     record('app.createRoom');
   }
+  async shareImage(bannerUrl: string, channelId: number) {
+    record('app.shareImage', bannerUrl, channelId);
+  }
   async showDialog(type: string, params: Record<string, unknown>) {
     record('app.showDialog', type, params);
     return undefined;

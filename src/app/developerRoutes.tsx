@@ -1,9 +1,11 @@
 import { lazy, Suspense } from 'react';
 import type { RouteBuilder } from './navigation/KelpoNavigator';
+import { KelpoWebview } from '../uikit/webview/KelpoWebview';
+import { DovRimaWebViewSheet } from '../uikit/webview/DovRimaWebViewSheet';
 
 export const kitGalleryRouteName = '/kitgallery';
 export const roomEntryRouteName = '/roomentry';
-export const registerStartRouteName = '/registerstart';
+export const identityGateRouteName = '/identitygate';
 
 /**
  * Pages for development and end-to-end builds only (`vite` in development mode, `vite build --mode e2e`).
@@ -14,16 +16,23 @@ export const developerRoutes: Record<string, RouteBuilder> =
     ? (() => {
         const KitGalleryPage = lazy(() => import('../uikit/kit_gallery/KitGalleryPage'));
         const RoomEntryDevPage = lazy(() => import('../pages/voice_room/RoomEntryDevPage'));
-        const RegisterStartDevPage = lazy(() => import('./RegisterStartDevPage'));
+        const IdentityGateDevPage = lazy(() => import('./IdentityGateDevPage'));
+        // The sample bridge page, once from the app's own origin and once from an origin off the
+        // bridge's allow-list (the loopback address under its other name).
+        const sample = (host: string) => `${location.protocol}//${host}/h5/sample/bridge.html`;
+        const foreignHost = location.host.replace(/^127\.0\.0\.1/, 'localhost');
         return {
+          '/h5sample': () => <KelpoWebview url={sample(location.host)} title="桥接示例" />,
+          '/h5foreign': () => <KelpoWebview url={sample(foreignHost)} title="桥接示例" />,
+          '/dovrima': () => <DovRimaWebViewSheet url={`${sample(location.host)}?type=dovrima`} fullPage />,
           [roomEntryRouteName]: () => (
             <Suspense fallback={null}>
               <RoomEntryDevPage />
             </Suspense>
           ),
-          [registerStartRouteName]: () => (
+          [identityGateRouteName]: () => (
             <Suspense fallback={null}>
-              <RegisterStartDevPage />
+              <IdentityGateDevPage />
             </Suspense>
           ),
           [kitGalleryRouteName]: () => (

@@ -15,6 +15,14 @@ export abstract class AbsAppComponent extends IComponent {
   abstract toChatPage(userId: string, options?: ToChatPageOptions): void;
   /** The room-creation flow. */
   abstract createRoom(): Promise<void>;
+  /** Opens the share sheet for a picture a web page made. */
+  abstract shareImage(
+    bannerUrl: string,
+    channelId: number,
+    channelName: string,
+    imageBytes: Uint8Array,
+    targetUrl: string,
+  ): Promise<void>;
   /** Shows the dialog named by `dialogHost`; some dialogs answer a result. */
   abstract showDialog(dialogHost: string, params: Record<string, unknown>): Promise<unknown>;
 }

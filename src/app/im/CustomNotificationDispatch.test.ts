@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { FeatureCallRecorder } from '../../base/FeatureCallRecorder';
 import { LogicRegistry } from '../../base/LogicRegistry';
 import { CapsLogic } from '../../gift/charge/CapsLogic';
@@ -18,11 +18,17 @@ import { ConfigManager } from '../config/ConfigManager';
 import { HomePageLogic } from '../home/HomePageLogic';
 import { KelpoNavigator } from '../navigation/KelpoNavigator';
 import { SplashPageLogic } from '../splash/SplashPageLogic';
-import { dispatchCustomNotification, systemOnlyNoticeTypes } from './CustomNotificationDispatch';
+import { KelpoViolationDialog } from '../../uikit/dialog/KelpoViolationDialog';
+import {
+  dispatchCustomNotification,
+  faceVerifyContent,
+  systemOnlyNoticeTypes,
+} from './CustomNotificationDispatch';
 import { IMManager } from './IMManager';
 
 const system = AppSettings.imSystemAccount;
 let manager: IMManager;
+let violationDialog: MockInstance<typeof KelpoViolationDialog.showNew>;
 let home: HomePageLogic;
 let events: [string, unknown][];
 let streamed: { newUsers: unknown[]; quickMatched: unknown[]; forcePush: unknown[] };
@@ -86,6 +92,7 @@ beforeEach(async () => {
   SplashPageLogic.splashState = 2;
   ConfigManager.flashChatFriends = undefined;
   registerComponents();
+  violationDialog = vi.spyOn(KelpoViolationDialog, 'showNew').mockResolvedValue(undefined);
   events = [];
   streamed = { newUsers: [], quickMatched: [], forcePush: [] };
   for (const name of watched) eventCenter.addListener(name, recordEvent);
@@ -95,6 +102,7 @@ const recordEvent = (name: string, data: unknown) => void events.push([name, dat
 
 afterEach(() => {
   for (const name of watched) eventCenter.removeListener(name, recordEvent);
+  violationDialog.mockRestore();
   vi.useRealTimers();
 });
 
@@ -124,8 +132,8 @@ describe('the custom-notification dispatch', () => {
       4,
       { headImgType: 2, notRealUrl: 'https://x/bad.png', lastHeadImgUrl: '', changeHeadImgType: true },
       () => {
-        const [[options]] = calls('KelpoViolationDialog.showNew') as [[{ buttons: { text: string }[] }]];
-        expect(options.buttons.map((b) => b.text)).toEqual(['更换头像', '使用新更换的']);
+        const [[picture, previous, , , onUseOld]] = violationDialog.mock.calls;
+        expect([picture, previous, onUseOld]).toEqual(['https://x/bad.png', '', undefined]);
         expect(UserSession.headImgType).toBe(2);
       },
     ],
@@ -151,7 +159,8 @@ describe('the custom-notification dispatch', () => {
       9,
       { faceVerifyType: 2, notRealHeadImgUrl: 'https://x/face.png' },
       () => {
-        expect(calls('KelpoViolationDialog.showNew')).toHaveLength(1);
+        expect(violationDialog.mock.calls).toHaveLength(1);
+        expect(violationDialog.mock.calls[0][5]).toEqual({ content: faceVerifyContent });
         expect(StoreTyped.int('faceVerifyType')).toBe(2);
       },
     ],
@@ -268,12 +277,12 @@ describe('the custom-notification dispatch', () => {
   it.each([
     [4, { headImgType: 2, notRealUrl: 'u', lastHeadImgUrl: 'old', changeHeadImgType: false }, [3, 2, 1]],
     [9, { faceVerifyType: 2, notRealHeadImgUrl: 'u' }, [1, 2, 1]],
-  ])('answers the avatar choices of notice %i with %o', async (type, content, choices) => {
+  ])('answers the avatar choices of notice %i with %o', async (type, content, answers) => {
     UserSession.faceVerifyType = 1;
     await send(type, content);
-    const [[options]] = calls('KelpoViolationDialog.showNew') as [[{ buttons: { onTap: () => void }[] }]];
-    for (const button of options.buttons) button.onTap();
-    expect(calls('MineApi.confirmAvatar').flat()).toEqual(choices);
+    const [[, , ...choices]] = violationDialog.mock.calls;
+    for (const choice of choices) if (typeof choice === 'function') choice();
+    expect(calls('MineApi.confirmAvatar').flat()).toEqual(answers);
     expect(calls('EditUserinfoPage.push')).toHaveLength(1);
   });
 

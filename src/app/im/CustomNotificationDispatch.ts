@@ -27,7 +27,7 @@ import { RoomRecruitInviteDialog } from '../../pages/voice_room/recruit/RoomRecr
 import { ImLogger } from '../../platform/im/ImLogger';
 import type { ImCustomNotification } from '../../platform/im/ImSdk';
 import { UserSession } from '../../storage/UserSession';
-import { KelpoViolationDialog, type ViolationDialogButton } from '../../uikit/dialog/KelpoViolationDialog';
+import { KelpoViolationDialog } from '../../uikit/dialog/KelpoViolationDialog';
 import { NotifyDropDownAlert } from '../../uikit/NotifyDropDownAlert';
 import type { IMManager } from './IMManager';
 
@@ -170,28 +170,24 @@ function onMatched(c: Content, ctx: NoticeContext): void {
   scheduleSnackBar(LikeMeSnackType.match);
 }
 
+/** The avatar dialog's actions: change it, use the new one, and (when offered) keep the previous one. */
+type AvatarChoices = [onChange: () => void, onUseNew: () => void, onUseOld: (() => void) | undefined];
+
 /**
  * The choices of the avatar dialog: change it (answering `changeChoice`, then the profile editor), use
  * the new one (2), and, when offered, keep the previous one (1).
  */
-function avatarChoices(changeChoice: number, offerPrevious: boolean): ViolationDialogButton[] {
+function avatarChoices(changeChoice: number, offerPrevious: boolean): AvatarChoices {
   const answer = (choice: number) => () => {
     KelpoViolationDialog.dismiss();
     void MineApi.confirmAvatar(choice);
   };
-  const buttons: ViolationDialogButton[] = [
-    {
-      text: '更换头像',
-      onTap: () => {
-        void MineApi.confirmAvatar(changeChoice);
-        KelpoViolationDialog.dismiss();
-        EditUserinfoPage.push();
-      },
-    },
-    { text: '使用新更换的', onTap: answer(2) },
-  ];
-  if (offerPrevious) buttons.push({ text: '继续使用之前的头像', onTap: answer(1) });
-  return buttons;
+  const change = () => {
+    void MineApi.confirmAvatar(changeChoice);
+    KelpoViolationDialog.dismiss();
+    EditUserinfoPage.push();
+  };
+  return [change, answer(2), offerPrevious ? answer(1) : undefined];
 }
 
 function onAvatarReview(c: Content): void {
@@ -199,27 +195,18 @@ function onAvatarReview(c: Content): void {
   const notRealUrl = optText(c, 'notRealUrl');
   const lastHeadImgUrl = optText(c, 'lastHeadImgUrl');
   const changeHeadImgType = bool(c, 'changeHeadImgType');
-  if (headImgType === 2 && notRealUrl !== '') {
-    KelpoViolationDialog.showNew({
-      pictureUrl: notRealUrl,
-      previousUrl: lastHeadImgUrl,
-      buttons: avatarChoices(3, lastHeadImgUrl !== ''),
-    });
-  }
+  if (headImgType === 2 && notRealUrl !== '')
+    void KelpoViolationDialog.showNew(notRealUrl, lastHeadImgUrl, ...avatarChoices(3, lastHeadImgUrl !== ''));
   if (changeHeadImgType) UserSession.headImgType = headImgType;
 }
 
 function onFaceVerify(c: Content): void {
   const faceVerifyType = int(c, 'faceVerifyType');
   const picture = text(c, 'notRealHeadImgUrl');
-  if (UserSession.faceVerifyType === 1 && picture !== '') {
-    KelpoViolationDialog.showNew({
-      pictureUrl: picture,
-      previousUrl: UserSession.userAvatarUrl,
+  if (UserSession.faceVerifyType === 1 && picture !== '')
+    void KelpoViolationDialog.showNew(picture, UserSession.userAvatarUrl, ...avatarChoices(1, true), {
       content: faceVerifyContent,
-      buttons: avatarChoices(1, true),
     });
-  }
   UserSession.faceVerifyType = faceVerifyType;
   try {
     MinePageWidgetLogic.findLogic()?.setFaceVerifyType(faceVerifyType);

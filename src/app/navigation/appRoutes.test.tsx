@@ -7,6 +7,7 @@ import { CommonLoading } from '../../uikit/CommonLoading';
 import { KelpoWebview } from '../../uikit/webview/KelpoWebview';
 import { AppSettings } from '../AppSettings';
 import { MainHomePage } from '../home/MainHomePage';
+import { VerifyPhonePage } from '../../pages/login/verify_phone/VerifyPhonePage';
 import { appRoutes, duplicateRoutes, RouteFallbackPage } from './appRoutes';
 import { KelNavigatorObserver } from './KelNavigatorObserver';
 import { KelpoNavigator } from './KelpoNavigator';
@@ -111,6 +112,10 @@ describe('named route arguments', () => {
       props: { enterType: 'reOpenApp' },
     });
     expect(open('/main', { enter_type: 1 }).props).toEqual({ enterType: 'unknown' });
+  });
+
+  it('"/verifyphone" opens the phone binding', () => {
+    expect(open('/verifyphone').type).toBe(VerifyPhonePage);
   });
 
   it('the fallback page toasts once and shows the website titled "Kelpo"', async () => {

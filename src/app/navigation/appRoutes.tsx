@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { LogicRegistry } from '../../base/LogicRegistry';
 import { readIntegerText } from '../../net/utils/numberText';
 import { LoginPhoneInputPagePage } from '../../pages/login/LoginPhoneInputPagePage';
+import { VerifyPhonePage } from '../../pages/login/verify_phone/VerifyPhonePage';
 import { BaseVoiceRoomPage } from '../../pages/voice_room/base_voice_room/BaseVoiceRoomPage';
 import { UserSession } from '../../storage/UserSession';
 import { CommonLoading } from '../../uikit/CommonLoading';
@@ -155,7 +156,7 @@ export const appRoutes: Record<string, RouteBuilder> = {
       initIndex: routeInt(args?.initIndex) ?? 0,
     });
   },
-  '/verifyphone': () => page('VerifyPhonePage'),
+  '/verifyphone': () => <VerifyPhonePage />,
   '/safetysetting': () => page('SafetySettingPage'),
   '/setting': () => page('SettingPage'),
   '/intimacyinfopage': (raw) => {

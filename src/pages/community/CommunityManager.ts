@@ -1,4 +1,8 @@
-import { AbsCommunityComponent } from '../../app/component/AbsCommunityComponent';
+import {
+  AbsCommunityComponent,
+  type CommunityPublishOptions,
+} from '../../app/component/AbsCommunityComponent';
+import { pushNamedOrPlaceholder } from '../../app/navigation/RoutePlaceholderPage';
 
 /** The "community" component. */
 export class CommunityManager extends AbsCommunityComponent {
@@ -6,5 +10,9 @@ export class CommunityManager extends AbsCommunityComponent {
 
   static get instance(): CommunityManager {
     return (this._instance ??= new CommunityManager());
+  }
+
+  openCommunityPublishPage(options: CommunityPublishOptions): void {
+    void pushNamedOrPlaceholder('/CommunityPublishDynamicPage', { arguments: { ...options } });
   }
 }

@@ -9,6 +9,9 @@ export class GlobalBroadcast {
   /** Stops listening to the real-time broadcast streams. */
   cancelSubscription(): void {}
 
+  /** Drops the queued broadcasts that are only for the room; the room page calls it when it closes. */
+  clearAllRoomMsg(): void {}
+
   /** Empties the queue and removes the floating view. */
   clearAllMsgAndClose(): void {}
 }

@@ -70,15 +70,30 @@ export async function writeOpfsFile(path: string, data: Blob | BufferSource): Pr
   }
 }
 
-/** Removes the file; a missing one is no error. */
-export async function removeOpfsFile(path: string): Promise<void> {
+export interface OpfsEntry {
+  name: string;
+  kind: 'file' | 'directory';
+}
+
+/** The direct entries of a directory, or null when it does not exist. */
+export async function listOpfsDirectory(path: string): Promise<OpfsEntry[] | null> {
+  const dir = await resolveOpfsDirectory(path, false);
+  if (!dir) return null;
+  const out: OpfsEntry[] = [];
+  const entries = (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries();
+  for await (const [name, handle] of entries) out.push({ name, kind: handle.kind });
+  return out;
+}
+
+/** Deletes a file or a directory with all it holds; a missing entry is no error. */
+export async function removeOpfsEntry(path: string): Promise<void> {
   const { dir, name } = split(path);
-  const d = await resolveOpfsDirectory(dir, false);
-  if (!d) return;
+  const parent = await resolveOpfsDirectory(dir, false);
+  if (!parent) return;
   try {
-    await d.removeEntry(name);
-  } catch {
-    // Already gone.
+    await parent.removeEntry(name, { recursive: true });
+  } catch (error) {
+    if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
   }
 }
 
@@ -90,5 +105,5 @@ export async function renameOpfsFile(from: string, to: string): Promise<void> {
   const file = await readOpfsFile(from);
   if (!file) throw new Error(`no file ${from}`);
   await writeOpfsFile(to, await file.arrayBuffer());
-  await removeOpfsFile(from);
+  await removeOpfsEntry(from);
 }

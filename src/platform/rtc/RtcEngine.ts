@@ -1,61 +1,175 @@
-/** The operations the room makes on the real-time audio SDK. */
+/** The audio scenario an engine is created for. */
+export type RtcScenario = 'HighQualityChatroom' | 'StandardChatroom' | 'Default';
+
+export interface RtcEngineProfile {
+  appId: number;
+  /** Rooms are entered with tokens, so there is no app signature. */
+  appSign?: string;
+  scenario: RtcScenario;
+  enablePlatformView: boolean;
+}
+
+export interface RtcUser {
+  userId: string;
+  userName: string;
+}
+
+export interface RtcRoomConfig {
+  /** 0: no member limit. */
+  maxMemberCount: number;
+  isUserStatusNotify: boolean;
+  token: string;
+}
+
+export interface RtcLoginResult {
+  /** 0 on success. */
+  errorCode: number;
+  extendedData: Record<string, unknown>;
+}
+
+export type RtcUpdateType = 'Add' | 'Delete';
+
+export interface RtcStream {
+  streamId: string;
+  user: RtcUser;
+}
+
+export interface RtcAudioFrameParam {
+  sampleRate: number;
+  channel: number;
+}
+
+export interface RtcSoundLevelInfo {
+  /** 0 to 100. */
+  soundLevel: number;
+  vad: number;
+}
+
+export interface RtcSoundLevelConfig {
+  millisecond: number;
+  enableVAD: boolean;
+}
+
+export interface RtcLogConfig {
+  logPath: string;
+  logSize: number;
+}
+
+export type RtcPublisherState = 'NoPublish' | 'PublishRequesting' | 'Publishing';
+
+/** The engine's events; installing a set replaces the one installed before. */
+export interface RtcEventHandlers {
+  onRoomStreamUpdate?(
+    roomId: string,
+    updateType: RtcUpdateType,
+    streamList: RtcStream[],
+    extendedData: string,
+  ): void;
+  onRoomTokenWillExpire?(roomId: string, remainTimeInSecond: number): void;
+  onCapturedSoundLevelInfoUpdate?(info: RtcSoundLevelInfo): void;
+  onRemoteSoundLevelUpdate?(levels: Record<string, number>): void;
+  /** Captured microphone audio as 16-bit little-endian PCM. */
+  onCapturedAudioData?(data: Uint8Array, dataLength: number, param: RtcAudioFrameParam): void;
+  onPublisherStateUpdate?(
+    streamId: string,
+    state: RtcPublisherState,
+    errorCode: number,
+    extendedData: string,
+  ): void;
+  onRoomUserUpdate?(roomId: string, updateType: RtcUpdateType, userList: RtcUser[]): void;
+  onPlayerStateUpdate?(streamId: string, state: string, errorCode: number, extendedData: string): void;
+}
+
+/** The captured-audio observer's source bit: the microphone. */
+export const capturedAudioBit = 1;
+
+/**
+ * The operations the room makes on the real-time audio service. Errors are not thrown: a login answers
+ * with its error code, every other call completes when the engine has answered.
+ */
 export interface RtcEngine {
-  createEngine(): Promise<void>;
-  loginRoom(roomId: string, userId: string, token: string): Promise<void>;
-  logoutRoom(roomId: string): Promise<void>;
-  startPublishingStream(streamId: string): Promise<void>;
-  muteMicrophone(mute: boolean): void;
+  createEngineWithProfile(profile: RtcEngineProfile): Promise<void>;
   destroyEngine(): Promise<void>;
+  setEventHandlers(handlers: RtcEventHandlers): void;
+  setLogConfig(config: RtcLogConfig): void;
+  uploadLog(): Promise<void>;
+  enableCamera(enable: boolean): Promise<void>;
+  enableAEC(enable: boolean): Promise<void>;
+  enableHeadphoneAEC(enable: boolean): Promise<void>;
+  setAECMode(mode: number): Promise<void>;
+  enableAGC(enable: boolean): Promise<void>;
+  enableANS(enable: boolean): Promise<void>;
+  enableTransientANS(enable: boolean): Promise<void>;
+  setANSMode(mode: number): Promise<void>;
+  startSoundLevelMonitor(config: RtcSoundLevelConfig): Promise<void>;
+  stopSoundLevelMonitor(): Promise<void>;
+  loginRoom(roomId: string, user: RtcUser, config: RtcRoomConfig): Promise<RtcLoginResult>;
+  logoutRoom(roomId?: string): Promise<void>;
+  renewToken(roomId: string, token: string): Promise<void>;
+  startPublishingStream(streamId: string): Promise<void>;
+  stopPublishingStream(): Promise<void>;
+  startPlayingStream(streamId: string): Promise<void>;
+  stopPlayingStream(streamId: string): Promise<void>;
+  muteMicrophone(mute: boolean): Promise<void>;
+  muteSpeaker(mute: boolean): Promise<void>;
+  isMicrophoneMuted(): Promise<boolean>;
+  isSpeakerMuted(): Promise<boolean>;
+  startAudioDataObserver(observerBitMask: number, param: RtcAudioFrameParam): Promise<void>;
+  stopAudioDataObserver(): Promise<void>;
 }
 
-export interface RtcCall {
-  op: keyof RtcEngine;
-  args: unknown[];
+/** The three capture processings, as the browser's capture constraints name them. */
+export interface RtcCaptureSettings {
+  echoCancellation: boolean;
+  autoGainControl: boolean;
+  noiseSuppression: boolean;
 }
 
-/** An engine that keeps only the state the room can observe: the joined room and the published stream. */
-export class InMemoryRtcEngine implements RtcEngine {
-  readonly calls: RtcCall[] = [];
-  created = false;
-  roomId: string | undefined;
-  publishedStream: string | undefined;
-  microphoneMuted = false;
-
-  async createEngine(): Promise<void> {
-    this.calls.push({ op: 'createEngine', args: [] });
-    this.created = true;
-  }
-
-  async loginRoom(roomId: string, userId: string, token: string): Promise<void> {
-    this.calls.push({ op: 'loginRoom', args: [roomId, userId, token] });
-    this.roomId = roomId;
-  }
-
-  async logoutRoom(roomId: string): Promise<void> {
-    this.calls.push({ op: 'logoutRoom', args: [roomId] });
-    if (this.roomId === roomId) {
-      this.roomId = undefined;
-      this.publishedStream = undefined;
-    }
-  }
-
-  async startPublishingStream(streamId: string): Promise<void> {
-    this.calls.push({ op: 'startPublishingStream', args: [streamId] });
-    this.publishedStream = streamId;
-  }
-
-  muteMicrophone(mute: boolean): void {
-    this.calls.push({ op: 'muteMicrophone', args: [mute] });
-    this.microphoneMuted = mute;
-  }
-
-  async destroyEngine(): Promise<void> {
-    this.calls.push({ op: 'destroyEngine', args: [] });
-    this.created = false;
-    this.roomId = undefined;
-    this.publishedStream = undefined;
-  }
+/** The constraints of the microphone capture for the engine's processing switches. */
+export function captureConstraints(settings: RtcCaptureSettings): MediaTrackConstraints {
+  return {
+    echoCancellation: settings.echoCancellation,
+    autoGainControl: settings.autoGainControl,
+    noiseSuppression: settings.noiseSuppression,
+    channelCount: 1,
+  };
 }
 
-/** The engine in use; tests put a fresh fake here. */
-export const rtcEngine: { current: RtcEngine } = { current: new InMemoryRtcEngine() };
+/** The level (0 to 100) of a frame of samples between -1 and 1, from its root mean square. */
+export function soundLevelOf(samples: Float32Array): number {
+  if (samples.length === 0) return 0;
+  let sum = 0;
+  for (const s of samples) sum += s * s;
+  return soundLevelOfRms(Math.sqrt(sum / samples.length));
+}
+
+/** The level (0 to 100) of a root-mean-square amplitude between 0 and 1. */
+export function soundLevelOfRms(rms: number): number {
+  // Speech sits around -30 dBFS; map -60 dBFS .. 0 dBFS onto 0 .. 100.
+  if (!(rms > 0.001)) return 0;
+  const db = 20 * Math.log10(rms);
+  return Math.max(0, Math.min(100, Math.round(((db + 60) / 60) * 100)));
+}
+
+/** What a received stream's statistics say of its decoded audio so far. */
+export interface ReceivedAudioEnergy {
+  /** The sum over the received samples of their squared level (0 to 1) times their duration, in seconds. */
+  totalAudioEnergy: number;
+  /** The duration of the received samples, in seconds. */
+  totalSamplesDuration: number;
+}
+
+/**
+ * The level (0 to 100) of a received stream between two readings of its statistics: the root mean square
+ * of what arrived in between. Nothing new, or a counter that went back (a new connection), reads 0.
+ */
+export function receivedSoundLevel(
+  previous: ReceivedAudioEnergy | undefined,
+  current: ReceivedAudioEnergy,
+): number {
+  if (!previous) return 0;
+  const duration = current.totalSamplesDuration - previous.totalSamplesDuration;
+  const energy = current.totalAudioEnergy - previous.totalAudioEnergy;
+  if (!(duration > 0) || !(energy >= 0)) return 0;
+  return soundLevelOfRms(Math.sqrt(energy / duration));
+}

@@ -47,3 +47,12 @@ export const KelpoGallery = {
     return files.slice(0, Math.max(1, maxSelectable)).map((f) => AssetEntity.add(f).id);
   },
 };
+
+/**
+ * Saves a picture into the photo library under the title and returns its asset. The browser's library
+ * is the session's: the picture can be picked again by its asset until the page is closed.
+ */
+export function saveImageToLibrary(bytes: Uint8Array, title: string): AssetEntity | undefined {
+  if (bytes.length === 0) return undefined;
+  return AssetEntity.add(new File([bytes as BlobPart], title, { type: 'image/jpeg' }));
+}

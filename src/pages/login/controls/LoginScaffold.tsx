@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { AppBarLeading } from '../../../uikit/values/AppBarLeading';
+import { AppBarTextAction, LightPageFrame } from '../../../uikit/page/LightPageFrame';
 import { cssColor } from '../../../uikit/values/KelpoColors';
 
 export interface LoginScaffoldProps {
@@ -16,23 +16,7 @@ export interface LoginScaffoldProps {
 /** The white frame of the login pages: an app bar with a back arrow and the actions, then the body. */
 export function LoginScaffold({ body, actions, padding, pageName }: LoginScaffoldProps) {
   return (
-    <div
-      className="kelpo-page"
-      data-page={pageName}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#FFFFFF',
-        colorScheme: 'light',
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', height: 44, flex: 'none', padding: '0 4px' }}>
-        <AppBarLeading colour={0xff2e2e2e} />
-        <div style={{ flex: 1 }} />
-        {actions}
-      </div>
+    <LightPageFrame pageName={pageName} actions={actions}>
       <div
         style={{
           flex: 1,
@@ -43,7 +27,7 @@ export function LoginScaffold({ body, actions, padding, pageName }: LoginScaffol
       >
         {body}
       </div>
-    </div>
+    </LightPageFrame>
   );
 }
 
@@ -65,24 +49,7 @@ LoginScaffold.loginPageTitle = function loginPageTitle(text: string): ReactNode 
   );
 };
 
-/** An app bar action of a login page (14, weight 500, 16 of horizontal padding), at least 44 high. */
+/** An app bar action of a login page (14, weight 500). */
 export function LoginAppBarAction({ text, onTap }: { text: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        height: 44,
-        padding: '0 16px',
-        border: 'none',
-        background: 'transparent',
-        fontSize: 14,
-        fontWeight: 500,
-        color: cssColor(0xff101016),
-        cursor: 'pointer',
-      }}
-    >
-      {text}
-    </button>
-  );
+  return <AppBarTextAction text={text} onTap={onTap} />;
 }

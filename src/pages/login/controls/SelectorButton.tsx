@@ -1,5 +1,5 @@
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { cssColor } from '../../../uikit/values/KelpoColors';
+import { cssColor, type ArgbColor } from '../../../uikit/values/KelpoColors';
 
 export interface SelectorButtonProps {
   enabled: boolean;
@@ -8,7 +8,11 @@ export interface SelectorButtonProps {
   /** Taps reach `onTap` even while the button looks disabled. */
   alwaysTappable?: boolean;
   darkMode?: boolean;
+  /** Background colours of a light button other than the login pages' own. */
+  colours?: { enabled: ArgbColor; disabled: ArgbColor };
 }
+
+const loginColours = { enabled: 0xff2e2e2e, disabled: 0xffd0d0d0 };
 
 /** The 56-high main button of the login pages; a second tap within 500 ms is ignored. */
 export function SelectorButton({
@@ -17,12 +21,13 @@ export function SelectorButton({
   text,
   alwaysTappable = false,
   darkMode = false,
+  colours = loginColours,
 }: SelectorButtonProps) {
   const background = darkMode
     ? enabled
       ? '#FFFFFF'
       : 'rgba(255,255,255,0.5)'
-    : cssColor(enabled ? 0xff2e2e2e : 0xffd0d0d0);
+    : cssColor(enabled ? colours.enabled : colours.disabled);
   return (
     <div aria-disabled={!enabled} data-kelpo="selector-button">
       <DebouncedButton

@@ -20,8 +20,8 @@ describe('RealNameVerifyLogic', () => {
     const confirm = vi.fn(async () => true);
     const shown: string[] = [];
     const logic = new RealNameVerifyLogic(confirm, (id) => void shown.push(id));
-    logic.setName('张三');
-    logic.setIdNum('11010119900307123x');
+    logic.nameController.setText('张三');
+    logic.idController.setText('11010119900307123x');
     await logic.submit();
     expect(confirm).toHaveBeenCalledWith('张三', '11010119900307123X');
     expect(verify).toHaveBeenCalledWith('11010119900307123X', '张三');
@@ -41,8 +41,8 @@ describe('RealNameVerifyLogic', () => {
       async () => true,
       () => undefined,
     );
-    logic.setName(name);
-    logic.setIdNum(id);
+    logic.nameController.setText(name);
+    logic.idController.setText(id);
     await logic.submit();
     expect(CommonLoading.showToast).toHaveBeenCalledWith(toast);
     expect(verify).not.toHaveBeenCalled();
@@ -54,8 +54,8 @@ describe('RealNameVerifyLogic', () => {
       async () => true,
       () => undefined,
     );
-    logic.setName('张三');
-    logic.setIdNum('11010119900307123X');
+    logic.nameController.setText('张三');
+    logic.idController.setText('11010119900307123X');
     await logic.submit();
     expect(UserSession.idNum).toBe('');
     expect(CommonLoading.showToast).not.toHaveBeenCalled();

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { TextEditingController } from '../../../base/util/TextEditingController';
 import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { MineApi } from '../../mine/net/MineApi';
@@ -7,8 +8,11 @@ import { MineApi } from '../../mine/net/MineApi';
 export type ConfirmRealName = (name: string, idNum: string) => Promise<boolean>;
 
 export class RealNameVerifyLogic {
-  name = '';
-  idNum = '';
+  readonly nameController = new TextEditingController();
+  readonly idController = new TextEditingController();
+  /** Reported by the fields after each edit: long enough. */
+  nameValid = false;
+  idValid = false;
 
   constructor(
     private readonly confirm: ConfirmRealName,
@@ -16,39 +20,33 @@ export class RealNameVerifyLogic {
     private readonly showSuccess: (idNum: string) => void,
   ) {
     makeAutoObservable<RealNameVerifyLogic, 'confirm' | 'showSuccess'>(this, {
+      nameController: false,
+      idController: false,
       confirm: false,
       showSuccess: false,
     });
   }
 
-  get nameValid(): boolean {
-    return [...this.name].length >= 2;
+  setNameValid(valid: boolean): void {
+    this.nameValid = valid;
   }
 
-  get idValid(): boolean {
-    return this.idNum.length >= 18;
-  }
-
-  setName(text: string): void {
-    this.name = [...text].slice(0, 16).join('');
-  }
-
-  /** Letters, digits and "." only, at most 18. */
-  setIdNum(text: string): void {
-    this.idNum = text.replace(/[^A-Za-z0-9.]/g, '').slice(0, 18);
+  setIdValid(valid: boolean): void {
+    this.idValid = valid;
   }
 
   async submit(): Promise<void> {
-    if ([...this.name].length < 2) {
+    const name = this.nameController.text;
+    const typedId = this.idController.text;
+    if ([...name].length < 2) {
       void CommonLoading.showToast('姓名不得少于2位');
       return;
     }
-    if (this.idNum.length !== 18) {
+    if (typedId.length !== 18) {
       void CommonLoading.showToast('身份证号码位数错误');
       return;
     }
-    const idNum = this.idNum.toUpperCase();
-    const name = this.name;
+    const idNum = typedId.toUpperCase();
     if (!(await this.confirm(name, idNum))) return;
     const reply = await MineApi.realNameVerify(idNum, name);
     if (!reply.success) {

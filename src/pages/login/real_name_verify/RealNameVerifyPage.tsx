@@ -3,8 +3,14 @@ import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { useLogic } from '../../../base/LogicRegistry';
 import { maskIdNum } from '../../../storage/UserSession';
 import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
+import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { AppBarLeading } from '../../../uikit/values/AppBarLeading';
+import { cssColor } from '../../../uikit/values/KelpoColors';
 import { KelpoTextSpan } from '../../../uikit/values/KelpoTextSpan';
+import { VSpace } from '../../../uikit/values/VSpace';
+import { LoginScaffold } from '../controls/LoginScaffold';
+import { InputType, PhoneNumInputWidget } from '../controls/PhoneNumInputWidget';
+import { SelectorButton } from '../controls/SelectorButton';
 import { RealNameVerifyLogic } from './RealNameVerifyLogic';
 
 async function confirmRealName(name: string, idNum: string): Promise<boolean> {
@@ -66,21 +72,36 @@ export function RealNameSuccessPage({ idNum }: { idNum: string }) {
   );
 }
 
-const fieldBox = {
-  height: 56,
-  background: '#EEEEEE',
-  borderRadius: 12,
-  padding: '0 16px',
-  display: 'flex',
-  alignItems: 'center',
-} as const;
-const inputStyle = {
-  flex: 1,
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
-  fontSize: 16,
-} as const;
+const notice =
+  '根据国家规定，我们需要收集你的身份信息，进行实名认证用于未成年防沉迷。实名认证会提高你的账号的安全等级，认证的相关信息将会是保护你账号的重要手段。你的认证信息在Kelpo中享有最高优先级的隐私保护，请放心进行认证。';
+
+/** The notice at the bottom of the page on why the identity is asked for. */
+function RealNameNotice() {
+  return (
+    <div
+      data-kelpo="real-name-notice"
+      style={{
+        position: 'absolute',
+        left: 16,
+        right: 16,
+        bottom: 32,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: '8px 12px',
+        borderRadius: 8,
+        background: cssColor(0xffe7ecf8),
+        color: cssColor(0xff101016),
+      }}
+    >
+      <div style={{ width: (KelpoUtil.width * 253) / 375 - 1 }}>
+        <div style={{ fontSize: 12 }}>温馨提示</div>
+        <div style={{ fontSize: 10 }}>{notice}</div>
+      </div>
+      <img src="/images/login/image_verify_name.webp" width={60} height={60} alt="" />
+    </div>
+  );
+}
 
 /** The real-name verification page. */
 export const RealNameVerifyPage = observer(function RealNameVerifyPage() {
@@ -88,63 +109,48 @@ export const RealNameVerifyPage = observer(function RealNameVerifyPage() {
     () =>
       new RealNameVerifyLogic(confirmRealName, (idNum) => {
         const nav = KelpoNavigator.instance;
-        nav.pop();
-        void nav.push('RealNameSuccessPage', () => <RealNameSuccessPage idNum={idNum} />);
+        void nav.replace('RealNameSuccessPage', () => <RealNameSuccessPage idNum={idNum} />);
       }),
   );
-  const active = logic.nameValid && logic.idValid;
   return (
-    <div
-      className="kelpo-page"
-      data-page="RealNameVerifyPage"
-      style={{ background: '#FFFFFF', minHeight: '100%' }}
-    >
-      <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: '0 4px' }}>
-        <AppBarLeading colour={0xff2e2e2e} />
-      </div>
-      <div style={{ padding: '20px 16px 0' }}>
-        <div style={{ fontSize: 32, fontWeight: 700, color: '#2E2E2E' }}>实名认证</div>
-        <div style={{ height: 4 }} />
-        <div style={{ fontSize: 14, fontWeight: 500, color: '#717171' }}>
-          注：实名认证代表账户所有权，认证后不可修改
-        </div>
-        <div style={{ height: 56 }} />
-        <div style={fieldBox}>
-          <input
-            style={inputStyle}
+    <LoginScaffold
+      pageName="RealNameVerifyPage"
+      padding={`${(KelpoUtil.height * 25) / 812}px 16px 0`}
+      body={
+        <>
+          {LoginScaffold.loginPageTitle('实名认证')}
+          <VSpace height={4} />
+          <div style={{ fontSize: 14, fontWeight: 500, color: cssColor(0xff717171) }}>
+            注：实名认证代表账户所有权，认证后不可修改
+          </div>
+          <VSpace height={56} />
+          <PhoneNumInputWidget
             placeholder="请输入真实姓名"
-            value={logic.name}
-            onChange={(e) => logic.setName(e.target.value)}
+            maxLength={16}
+            minLength={2}
+            inputType={InputType.text}
+            controller={logic.nameController}
+            onChanged={(valid) => logic.setNameValid(valid)}
           />
-        </div>
-        <div style={{ height: 8 }} />
-        <div style={fieldBox}>
-          <input
-            style={inputStyle}
+          <VSpace height={8} />
+          <PhoneNumInputWidget
             placeholder="请输入身份证号码"
-            autoComplete="off"
-            value={logic.idNum}
-            onChange={(e) => logic.setIdNum(e.target.value)}
+            maxLength={18}
+            minLength={18}
+            inputType={InputType.pwd}
+            controller={logic.idController}
+            onChanged={(valid) => logic.setIdValid(valid)}
           />
-        </div>
-        <div style={{ height: 16 }} />
-        <div
-          role="button"
-          aria-disabled={!active}
-          onClick={() => active && void logic.submit()}
-          style={{
-            height: 56,
-            borderRadius: 12,
-            background: active ? '#2E2E2E' : '#CCCCCC',
-            color: '#FFFFFF',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          提交资料
-        </div>
-      </div>
-    </div>
+          <VSpace height={16} />
+          <SelectorButton
+            enabled={logic.nameValid && logic.idValid}
+            colours={{ enabled: 0xff2e2e2e, disabled: 0xffcccccc }}
+            text="提交资料"
+            onTap={() => void logic.submit()}
+          />
+          <RealNameNotice />
+        </>
+      }
+    />
   );
 });

@@ -112,3 +112,21 @@ describe('RegisterAvatarPickerLogic.startKelpo', () => {
     expect(logic.busy).toBe(false);
   });
 });
+
+describe('RegisterAvatarPickerLogic.reCrop', () => {
+  it('crops the last picture again with "重新选择" and takes the new crop', async () => {
+    const cropPage = vi.fn().mockResolvedValue({ filePath: '/tmp/avatar-2.jpg', reSelected: true });
+    const logic = new RegisterAvatarPickerLogic({ ...args }, navigator, cropPage);
+    await logic.reCrop();
+    expect(cropPage).not.toHaveBeenCalled();
+    logic.setAvatar(path);
+    await logic.reCrop();
+    expect(cropPage).toHaveBeenCalledWith(path, { isReselect: true });
+    expect(logic.avatar).toBe('/tmp/avatar-2.jpg');
+    expect(logic.originFile).toBe('/tmp/avatar-2.jpg');
+    cropPage.mockResolvedValue(undefined);
+    await logic.reCrop();
+    expect(cropPage).toHaveBeenLastCalledWith('/tmp/avatar-2.jpg', { isReselect: true });
+    expect(logic.avatar).toBe('/tmp/avatar-2.jpg');
+  });
+});

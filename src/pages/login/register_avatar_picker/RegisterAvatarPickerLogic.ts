@@ -10,7 +10,8 @@ import { ImLogger } from '../../../platform/im/ImLogger';
 import { AssetEntityExt } from '../../../uikit/gallery/AssetEntityExt';
 import { GalleryPicker, RequestType } from '../../../uikit/gallery/GalleryPicker';
 import { CommonLoading } from '../../../uikit/CommonLoading';
-import { coverRect, cropImageDataToBytes } from '../../../views/image/cropImageData';
+import { coverRect, cropImageDataToBytes, decodedSize } from '../../../views/image/cropImageData';
+import { ImageCropPage } from '../../../views/image/ImageCropPage';
 import { LoginDotUtil } from '../dot/LoginDotUtil';
 import { LoginConstant } from '../LoginConstant';
 import { LoginManager } from '../LoginManager';
@@ -31,13 +32,6 @@ function text(value: unknown): string {
   return String(value);
 }
 
-async function pictureSize(file: Blob): Promise<{ width: number; height: number }> {
-  const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
-  const size = { width: bitmap.width, height: bitmap.height };
-  bitmap.close();
-  return size;
-}
-
 export class RegisterAvatarPickerLogic {
   avatar = '';
   busy = false;
@@ -49,10 +43,12 @@ export class RegisterAvatarPickerLogic {
   constructor(
     readonly args: RegisterArgs,
     private readonly navigator: KelpoNavigator = KelpoNavigator.instance,
+    private readonly cropPage: typeof ImageCropPage.cropFile = ImageCropPage.cropFile,
   ) {
-    makeAutoObservable<RegisterAvatarPickerLogic, 'navigator'>(this, {
+    makeAutoObservable<RegisterAvatarPickerLogic, 'navigator' | 'cropPage'>(this, {
       args: false,
       navigator: false,
+      cropPage: false,
       frame: false,
     });
   }
@@ -96,7 +92,7 @@ export class RegisterAvatarPickerLogic {
     let path = '';
     let rect = coverRect(1, 0, 0);
     try {
-      const { width, height } = await pictureSize(asset.file);
+      const { width, height } = await decodedSize(asset.file);
       const frame = this.frame ?? defaultFrame;
       rect = coverRect(frame.width / frame.height, width, height);
       path = await cropImageDataToBytes(rect, bytes);
@@ -114,6 +110,18 @@ export class RegisterAvatarPickerLogic {
       );
       this.setAvatar(this.originFile ?? AppSettings.defaultAvatarUrl);
     }
+  }
+
+  /** The "修改" badge: crops the last picked picture again, or another one chosen on the crop page. */
+  async reCrop(): Promise<void> {
+    if (this.avatar === '') return;
+    const result = await this.cropPage(this.originFile ?? this.avatar, { isReselect: true });
+    if (result?.filePath) this.setCropped(result.filePath);
+  }
+
+  private setCropped(path: string): void {
+    this.avatar = path;
+    this.originFile = path;
   }
 
   private async headImageUrl(): Promise<string> {
@@ -135,9 +143,10 @@ export class RegisterAvatarPickerLogic {
         if (registerUploadState.uploadFailCount > 0) {
           UploadImgHelpDialogPage.show(true, () => this.setAvatar(AppSettings.defaultAvatarUrl));
         }
+        // The toast shares the overlay's box: the overlay goes first.
+        CommonLoading.dismiss();
         void CommonLoading.showToast('图片上传失败，请重新选择图片或者更换图片');
         this.setBusy(false);
-        CommonLoading.dismiss();
         registerUploadState.uploadFailCount += 1;
         return;
       }
@@ -172,9 +181,9 @@ export class RegisterAvatarPickerLogic {
         arguments: { enter_type: `register_${DotHelper.regTypeStr()}` },
       });
     } catch (error) {
+      CommonLoading.dismiss();
       void CommonLoading.showToast(error instanceof Error ? error.message : String(error));
       this.setBusy(false);
-      CommonLoading.dismiss();
     }
   }
 }

@@ -3,8 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { useLogic } from '../../../base/LogicRegistry';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { readOpfsFile } from '../../../platform/fs/OpfsFiles';
-import { AppBarLeading } from '../../../uikit/values/AppBarLeading';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+import { LoginScaffold } from '../controls/LoginScaffold';
+import { SelectorButton } from '../controls/SelectorButton';
 import type { RegisterArgs } from '../register_sex_select/RegisterSexSelectLogic';
 import { RegisterAvatarPickerLogic } from './RegisterAvatarPickerLogic';
 import { UploadImgHelpDialogPage } from './UploadImgHelpDialogPage';
@@ -103,18 +104,34 @@ function SampleRow({ isMale, samples }: { isMale: boolean; samples: [number, str
   );
 }
 
-const textButton = {
-  height: 56,
-  background: '#2E2E2E',
-  borderRadius: 12,
-  color: '#FFFFFF',
-  fontSize: 16,
-  fontWeight: 700,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-} as const;
+/** The badge over a local avatar that crops it again. */
+function ReCropBadge({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        position: 'absolute',
+        top: 8,
+        right: 8,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 4,
+        padding: '6px 8px',
+        border: 'none',
+        borderRadius: 8,
+        background: 'rgba(0,0,0,0.4)',
+        color: '#FFFFFF',
+        fontSize: 12,
+        fontWeight: 700,
+        cursor: 'pointer',
+      }}
+    >
+      <img src="/images/login/icon_adjust.svg" width={12} height={12} alt="" />
+      修改
+    </button>
+  );
+}
 
 export interface RegisterAvatarPickerPageProps {
   isMale: boolean;
@@ -137,20 +154,10 @@ export const RegisterAvatarPickerPage = observer(function RegisterAvatarPickerPa
   const hasAvatar = logic.avatar !== '';
   const variantA = logic.abTest === 'a';
   return (
-    <div
-      className="kelpo-page"
-      data-page="RegisterAvatarPickerPage"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#FFFFFF',
-        minHeight: '100%',
-        position: 'relative',
-      }}
-    >
-      <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: '0 4px' }}>
-        <AppBarLeading colour={0xff2e2e2e} />
-        <div style={{ flex: 1 }} />
+    <LoginScaffold
+      pageName="RegisterAvatarPickerPage"
+      padding={0}
+      actions={
         <DebouncedButton
           label="帮助"
           onTap={() => UploadImgHelpDialogPage.show(false)}
@@ -158,121 +165,135 @@ export const RegisterAvatarPickerPage = observer(function RegisterAvatarPickerPa
         >
           <img src="/images/common/common_help.svg" width={24} height={24} alt="" />
         </DebouncedButton>
-      </div>
-      <div style={{ padding: '0 40px' }}>
-        {hasAvatar ? (
-          <div style={{ fontSize: 32, fontWeight: 700, color: '#2E2E2E' }}>上传照片</div>
-        ) : variantA ? (
-          <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-            <img src="/images/login/icon_avatar_nice.svg" width={40} height={40} alt="" />
-            <div>
-              <div style={{ fontSize: 16, fontWeight: 700, color: '#FF5170' }}>Nice!!!</div>
-              <div style={{ fontSize: 12, fontWeight: 500, color: '#A0A0A0' }}>就差最后一步了</div>
-            </div>
+      }
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', position: 'relative' }}>
+          <div style={{ padding: '0 40px' }}>
+            {hasAvatar ? (
+              <div style={{ fontSize: 32, fontWeight: 700, color: '#2E2E2E' }}>上传照片</div>
+            ) : variantA ? (
+              <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+                <img src="/images/login/icon_avatar_nice.svg" width={40} height={40} alt="" />
+                <div>
+                  <div style={{ fontSize: 16, fontWeight: 700, color: '#FF5170' }}>Nice!!!</div>
+                  <div style={{ fontSize: 12, fontWeight: 500, color: '#A0A0A0' }}>就差最后一步了</div>
+                </div>
+              </div>
+            ) : null}
           </div>
-        ) : null}
-      </div>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        {hasAvatar ? (
-          <div
-            ref={frameRef}
-            data-kelpo="avatar-frame"
-            style={{
-              position: 'relative',
-              alignSelf: 'center',
-              height: 393,
-              width: 'calc(100% - 80px)',
-              background: '#EEEEEE',
-              borderRadius: 12,
-              overflow: 'hidden',
-            }}
-          >
-            {picture && (
-              <img src={picture} alt="头像" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+            {hasAvatar ? (
+              <div
+                ref={frameRef}
+                data-kelpo="avatar-frame"
+                style={{
+                  position: 'relative',
+                  alignSelf: 'center',
+                  height: 393,
+                  width: 'calc(100% - 80px)',
+                  background: '#EEEEEE',
+                  borderRadius: 12,
+                  overflow: 'hidden',
+                }}
+              >
+                {picture && (
+                  <img
+                    src={picture}
+                    alt="头像"
+                    style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+                  />
+                )}
+                {logic.hasLocalAvatar && <ReCropBadge onTap={() => void logic.reCrop()} />}
+              </div>
+            ) : variantA ? (
+              <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+                <div
+                  style={{
+                    textAlign: 'center',
+                    fontSize: 18,
+                    fontWeight: 700,
+                    color: '#101016',
+                    whiteSpace: 'pre-line',
+                  }}
+                >
+                  {'上传清晰的本人照片\n展示你真实有趣的一面'}
+                </div>
+                <div style={{ height: 24 }} />
+                <div style={{ alignSelf: 'center' }}>
+                  <Sample
+                    isMale={isMale}
+                    n={1}
+                    caption="竖图封面/正面照"
+                    width={150}
+                    height={200}
+                    radius={12}
+                  />
+                </div>
+                <div style={{ height: 16 }} />
+                <SampleRow
+                  isMale={isMale}
+                  samples={[
+                    [2, '旅行照'],
+                    [3, '生活照'],
+                    [4, '运动照'],
+                  ]}
+                />
+              </div>
+            ) : (
+              <div style={{ display: 'flex', flexDirection: 'column' }}>
+                <div
+                  style={{
+                    padding: '20px 0 0 30px',
+                    fontSize: 24,
+                    fontWeight: 700,
+                    color: '#2E2E2E',
+                    whiteSpace: 'pre-line',
+                  }}
+                >
+                  {'选择一张\n你的优质封面照'}
+                </div>
+                <div style={{ height: 56 }} />
+                <DebouncedButton
+                  label="选择照片"
+                  onTap={() => void logic.pick('new_widget')}
+                  style={{ alignSelf: 'center' }}
+                >
+                  <img src="/images/login/select_avatar_empty.webp" width={150} height={200} alt="" />
+                </DebouncedButton>
+                <div style={{ height: 36 }} />
+                <div
+                  style={{
+                    textAlign: 'center',
+                    fontSize: 14,
+                    fontWeight: 500,
+                    color: '#101016',
+                    whiteSpace: 'pre-line',
+                  }}
+                >
+                  {'上传清晰的照片\n展示你真实有趣的一面'}
+                </div>
+                <div style={{ height: 16 }} />
+                <SampleRow
+                  isMale={isMale}
+                  samples={[
+                    [1, '生活照'],
+                    [3, '正面照'],
+                    [4, '运动照'],
+                  ]}
+                />
+              </div>
             )}
           </div>
-        ) : variantA ? (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-            <div
-              style={{
-                textAlign: 'center',
-                fontSize: 18,
-                fontWeight: 700,
-                color: '#101016',
-                whiteSpace: 'pre-line',
-              }}
-            >
-              {'上传清晰的本人照片\n展示你真实有趣的一面'}
-            </div>
-            <div style={{ height: 24 }} />
-            <div style={{ alignSelf: 'center' }}>
-              <Sample isMale={isMale} n={1} caption="竖图封面/正面照" width={150} height={200} radius={12} />
-            </div>
-            <div style={{ height: 16 }} />
-            <SampleRow
-              isMale={isMale}
-              samples={[
-                [2, '旅行照'],
-                [3, '生活照'],
-                [4, '运动照'],
-              ]}
+          <div style={{ height: 88 }} />
+          <div style={{ position: 'absolute', left: 32, right: 32, bottom: 32 }}>
+            <SelectorButton
+              enabled
+              text={hasAvatar ? '开始 Kelpo' : '从相册选择'}
+              onTap={() => void (hasAvatar ? logic.startKelpo() : logic.pick('next_button'))}
             />
           </div>
-        ) : (
-          <div style={{ display: 'flex', flexDirection: 'column' }}>
-            <div
-              style={{
-                padding: '20px 0 0 30px',
-                fontSize: 24,
-                fontWeight: 700,
-                color: '#2E2E2E',
-                whiteSpace: 'pre-line',
-              }}
-            >
-              {'选择一张\n你的优质封面照'}
-            </div>
-            <div style={{ height: 56 }} />
-            <DebouncedButton
-              label="选择照片"
-              onTap={() => void logic.pick('new_widget')}
-              style={{ alignSelf: 'center' }}
-            >
-              <img src="/images/login/select_avatar_empty.webp" width={150} height={200} alt="" />
-            </DebouncedButton>
-            <div style={{ height: 36 }} />
-            <div
-              style={{
-                textAlign: 'center',
-                fontSize: 14,
-                fontWeight: 500,
-                color: '#101016',
-                whiteSpace: 'pre-line',
-              }}
-            >
-              {'上传清晰的照片\n展示你真实有趣的一面'}
-            </div>
-            <div style={{ height: 16 }} />
-            <SampleRow
-              isMale={isMale}
-              samples={[
-                [1, '生活照'],
-                [3, '正面照'],
-                [4, '运动照'],
-              ]}
-            />
-          </div>
-        )}
-      </div>
-      <div style={{ height: 88 }} />
-      <div style={{ position: 'absolute', left: 32, right: 32, bottom: 32 }}>
-        <div
-          role="button"
-          style={textButton}
-          onClick={() => void (hasAvatar ? logic.startKelpo() : logic.pick('next_button'))}
-        >
-          {hasAvatar ? '开始 Kelpo' : '从相册选择'}
         </div>
-      </div>
-    </div>
+      }
+    />
   );
 });

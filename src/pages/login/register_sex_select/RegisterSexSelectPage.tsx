@@ -4,8 +4,8 @@ import { createElement, useEffect, useMemo } from 'react';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { useLogic } from '../../../base/LogicRegistry';
 import { DatetimeExt } from '../../../net/utils/DatetimeExt';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { AppBarLeading } from '../../../uikit/values/AppBarLeading';
+import { LoginScaffold } from '../controls/LoginScaffold';
+import { SelectorButton } from '../controls/SelectorButton';
 import { RegisterNicknameFillPage } from '../register_nickname_fill/RegisterNicknameFillPage';
 import { birthdayRange, RegisterSexSelectLogic, type RegisterArgs } from './RegisterSexSelectLogic';
 import { SexType } from './SexType';
@@ -79,87 +79,67 @@ export const RegisterSexSelectPage = observer(function RegisterSexSelectPage({
   const range = useMemo(() => birthdayRange(new Date()), []);
   useEffect(() => logic.onReady(), [logic]);
   return (
-    <div
-      className="kelpo-page"
-      data-page="RegisterSexSelectPage"
-      style={{ display: 'flex', flexDirection: 'column', background: '#FFFFFF', minHeight: '100%' }}
-    >
-      <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: '0 4px' }}>
-        <AppBarLeading colour={0xff2e2e2e} />
-      </div>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: '20px 40px 0' }}>
-        <div style={{ fontSize: 32, fontWeight: 700, color: '#2E2E2E' }}>性别&生日</div>
-        <div style={{ flex: 1 }} />
-        <div
-          data-kelpo="sex-selector"
-          style={{
-            alignSelf: 'center',
-            borderRadius: 32,
-            padding: 16,
-            display: 'flex',
-            gap: 12,
-            background: logic.sexMissing ? 'rgba(255, 81, 112, 0.1)' : 'transparent',
-          }}
-        >
-          <SexTile
-            logic={logic}
-            sex={SexType.male}
-            label="男"
-            icon="/images/login/sex_female.svg"
-            colour="#2778F3"
-          />
-          <SexTile
-            logic={logic}
-            sex={SexType.female}
-            label="女"
-            icon="/images/login/sex_male.svg"
-            colour="#FF5170"
-          />
+    <LoginScaffold
+      pageName="RegisterSexSelectPage"
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+          {LoginScaffold.loginPageTitle('性别&生日')}
+          <div style={{ flex: 1 }} />
+          <div
+            data-kelpo="sex-selector"
+            style={{
+              alignSelf: 'center',
+              borderRadius: 32,
+              padding: 16,
+              display: 'flex',
+              gap: 12,
+              background: logic.sexMissing ? 'rgba(255, 81, 112, 0.1)' : 'transparent',
+            }}
+          >
+            <SexTile
+              logic={logic}
+              sex={SexType.male}
+              label="男"
+              icon="/images/login/sex_female.svg"
+              colour="#2778F3"
+            />
+            <SexTile
+              logic={logic}
+              sex={SexType.female}
+              label="女"
+              icon="/images/login/sex_male.svg"
+              colour="#FF5170"
+            />
+          </div>
+          <div style={{ flex: 1 }} />
+          <div style={{ height: 196, padding: '0 50px 0 10px' }}>
+            <DatePickerView
+              min={range.min}
+              max={range.max}
+              value={logic.birthday}
+              onChange={(date) => logic.selectBirthday(date)}
+              renderLabel={(kind, value) => `${value}${suffixes[kind] ?? ''}`}
+              style={{ '--height': '196px', '--item-height': '40px' }}
+            />
+          </div>
+          <div
+            data-kelpo="greeting"
+            style={{
+              marginTop: 16,
+              minHeight: 22,
+              textAlign: 'center',
+              fontSize: 16,
+              fontWeight: 700,
+              color: '#101016',
+            }}
+          >
+            {logic.showGreeting ? `你好，${DatetimeExt.getConstellation(logic.birthday)}!` : ''}
+          </div>
+          <div style={{ flex: 2 }} />
+          <SelectorButton enabled text="下一步" onTap={() => logic.next()} />
+          <div style={{ flex: 1 }} />
         </div>
-        <div style={{ flex: 1 }} />
-        <div style={{ height: 196, padding: '0 50px 0 10px' }}>
-          <DatePickerView
-            min={range.min}
-            max={range.max}
-            value={logic.birthday}
-            onChange={(date) => logic.selectBirthday(date)}
-            renderLabel={(kind, value) => `${value}${suffixes[kind] ?? ''}`}
-            style={{ '--height': '196px', '--item-height': '40px' }}
-          />
-        </div>
-        <div
-          data-kelpo="greeting"
-          style={{
-            marginTop: 16,
-            minHeight: 22,
-            textAlign: 'center',
-            fontSize: 16,
-            fontWeight: 700,
-            color: '#101016',
-          }}
-        >
-          {logic.showGreeting ? `你好，${DatetimeExt.getConstellation(logic.birthday)}!` : ''}
-        </div>
-        <div style={{ flex: 2 }} />
-        <DebouncedButton
-          lockTime={500}
-          onTap={() => logic.next()}
-          style={{
-            height: 56,
-            background: '#2E2E2E',
-            borderRadius: 12,
-            color: '#FFFFFF',
-            fontSize: 16,
-            fontWeight: 700,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          下一步
-        </DebouncedButton>
-        <div style={{ flex: 1 }} />
-      </div>
-    </div>
+      }
+    />
   );
 });

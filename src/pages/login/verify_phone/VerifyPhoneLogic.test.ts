@@ -24,7 +24,7 @@ afterEach(() => {
 describe('VerifyPhoneLogic', () => {
   it('counts down from 60 after a sent code and ignores taps meanwhile', async () => {
     const send = vi.spyOn(RegisterApi, 'sendSmsCode').mockResolvedValue(new KPBaseResponse(200, 'ok', true));
-    logic.setPhone('13700137001');
+    logic.phoneController.setText('13700137001');
     expect(logic.sendText).toBe('发送验证码');
     await logic.sendCode();
     expect(CommonLoading.showToast).toHaveBeenCalledWith('验证码已发送到 13700137001上，请注意查收');
@@ -45,8 +45,8 @@ describe('VerifyPhoneLogic', () => {
   ])('a binding reply %s', async (_name, data, toast, bound) => {
     vi.spyOn(RegisterApi, 'checkSmsCode').mockResolvedValue(new KPBaseResponse(200, 'ok', true));
     vi.spyOn(SettingApi, 'bindPhone').mockResolvedValue(new KPBaseResponse(200, '参数', data));
-    logic.setPhone('13700137001');
-    logic.setCode('1234');
+    logic.phoneController.setText('13700137001');
+    logic.codeController.setText('1234');
     await logic.finish();
     expect(CommonLoading.showToast).toHaveBeenCalledWith(toast);
     expect(closed).toEqual(bound ? ['13700137001'] : []);
@@ -55,11 +55,11 @@ describe('VerifyPhoneLogic', () => {
 
   it('checks the lengths before calling', async () => {
     const check = vi.spyOn(RegisterApi, 'checkSmsCode');
-    logic.setPhone('1370013');
+    logic.phoneController.setText('1370013');
     await logic.finish();
     expect(CommonLoading.showToast).toHaveBeenLastCalledWith('请输入正确的手机号');
-    logic.setPhone('13700137001');
-    logic.setCode('12');
+    logic.phoneController.setText('13700137001');
+    logic.codeController.setText('12');
     await logic.finish();
     expect(CommonLoading.showToast).toHaveBeenLastCalledWith('验证码位数不得少于4位');
     expect(check).not.toHaveBeenCalled();

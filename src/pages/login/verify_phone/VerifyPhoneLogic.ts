@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { TextEditingController } from '../../../base/util/TextEditingController';
 import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { SettingApi } from '../../mine/net/SettingApi';
@@ -8,22 +9,30 @@ const countdownSeconds = 60;
 
 /** The phone-binding page's state: the fields, the SMS countdown and the binding. */
 export class VerifyPhoneLogic {
-  phone = '';
-  code = '';
+  readonly phoneController = new TextEditingController();
+  readonly codeController = new TextEditingController();
+  /** Reported by the fields after each edit: long enough. */
+  phoneValid = false;
+  codeValid = false;
   counting = false;
   secondsLeft = countdownSeconds;
   private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor(private readonly close: (phone: string) => void) {
-    makeAutoObservable<VerifyPhoneLogic, 'timer' | 'close'>(this, { timer: false, close: false });
+    makeAutoObservable<VerifyPhoneLogic, 'timer' | 'close'>(this, {
+      phoneController: false,
+      codeController: false,
+      timer: false,
+      close: false,
+    });
   }
 
-  get phoneValid(): boolean {
-    return this.phone.length >= 11;
+  setPhoneValid(valid: boolean): void {
+    this.phoneValid = valid;
   }
 
-  get codeValid(): boolean {
-    return this.code.length >= 4;
+  setCodeValid(valid: boolean): void {
+    this.codeValid = valid;
   }
 
   /** The send-code control's text. */
@@ -31,21 +40,13 @@ export class VerifyPhoneLogic {
     return this.counting ? `重新获取\t${this.secondsLeft}秒` : '发送验证码';
   }
 
-  setPhone(text: string): void {
-    this.phone = text.replace(/\D/g, '').slice(0, 11);
-  }
-
-  setCode(text: string): void {
-    this.code = text.replace(/\D/g, '').slice(0, 4);
-  }
-
   async sendCode(): Promise<void> {
     if (this.counting) return;
-    if (this.phone.length !== 11) {
+    const phone = this.phoneController.text;
+    if (phone.length !== 11) {
       void CommonLoading.showToast('请输入正确的手机号');
       return;
     }
-    const phone = this.phone;
     const reply = await RegisterApi.sendSmsCode(phone, { needLoading: true });
     if (reply.success && reply.data === true) {
       void CommonLoading.showToast(`验证码已发送到 ${phone}上，请注意查收`);
@@ -72,7 +73,8 @@ export class VerifyPhoneLogic {
   }
 
   async finish(): Promise<void> {
-    const { phone, code } = this;
+    const phone = this.phoneController.text;
+    const code = this.codeController.text;
     if (phone.length !== 11) {
       void CommonLoading.showToast('请输入正确的手机号');
       return;

@@ -1,7 +1,30 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
+import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { LogicRegistry } from '../../../base/LogicRegistry';
-import type { RoomEntranceEntity } from '../model/RoomEntranceEntity';
-import type { EnterRoomOptions } from './VoiceRoomLogic';
+import type { StreamSubscription } from '../../../net/BroadcastStream';
+import type { AtUser, RoomMessageEntity } from '../../../net/mqtt/model/RoomMessageEntity';
+import { CommonLoading } from '../../../uikit/CommonLoading';
+import { GlobalBroadcast } from '../GlobalBroadcast';
+import { RoomApi } from '../net/RoomApi';
+import { VoiceRoomManager } from '../VoiceRoomManager';
+import { RoomEntranceFloatSlidingEffectMixin } from './mixin/RoomEntranceFloatSlidingEffectMixin';
+import { VoiceRoomFloatManager } from './VoiceRoomFloatManager';
+import { VoiceRoomLogic, type EnterRoomOptions } from './VoiceRoomLogic';
+
+/** The quote of a replied message, as the send call carries it. */
+export function quoteOf(message: RoomMessageEntity): Record<string, string | number> {
+  const isEmote = message.msgType === 'emote' && message.emoteFormat === 1;
+  return {
+    content: (isEmote ? message.emoteUrl : message.content) ?? '',
+    contentType: isEmote ? 2 : 1,
+    repliedUserId: message.userId ?? 0,
+    repliedUserName: message.nickname ?? '',
+  };
+}
+
+interface WakeLockHold {
+  release(): Promise<void>;
+}
 
 export interface BaseVoiceRoomArgs extends EnterRoomOptions {
   roomId: number;
@@ -18,7 +41,7 @@ export interface RefreshRoomArgs extends EnterRoomOptions {
 }
 
 /** The room page's own state, living only while the room page is open. */
-export class BaseVoiceRoomLogic {
+export class BaseVoiceRoomLogic extends RoomEntranceFloatSlidingEffectMixin {
   static findLogic(): BaseVoiceRoomLogic | undefined {
     return LogicRegistry.find(BaseVoiceRoomLogic);
   }
@@ -27,23 +50,83 @@ export class BaseVoiceRoomLogic {
   readonly fromFloat: boolean;
   /** The room's official notice has not been read yet. */
   showOfficialNotice = false;
-  /** The expanded message sheet of a game-mode room is open. */
+  /** Every subscription of the page's own real-time listener. */
+  mqttSubscriptions: StreamSubscription[] = [];
+  showGuardTip = false;
+  guardTipTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   danmuExpanded = false;
-  entranceEffect: RoomEntranceEntity | undefined = undefined;
+  /** The barrage text typed but not sent yet. */
+  unsentText = '';
+  private voiceRoomLogic: VoiceRoomLogic | undefined;
+  private wakeLock: Promise<WakeLockHold | undefined> | undefined;
 
   constructor(
     readonly args: BaseVoiceRoomArgs,
     private readonly enter: (roomId: number, options: EnterRoomOptions) => Promise<void>,
     private readonly autoUpMic: () => Promise<void>,
   ) {
+    super();
     this.roomId = args.roomId;
     this.fromFloat = args.fromFloat ?? false;
     makeObservable(this, {
       roomId: observable,
       showOfficialNotice: observable,
+      showGuardTip: observable,
       danmuExpanded: observable,
-      entranceEffect: observable.ref,
+      addGuardGroup: action,
     });
+  }
+
+  /** The page has opened: the floating window goes, the screen stays awake. */
+  onInit(): void {
+    this.voiceRoomLogic = VoiceRoomLogic.findLogic();
+    VoiceRoomFloatManager.instance.closeVoiceRoomFloat();
+    const wakeLock = (navigator as { wakeLock?: { request(type: 'screen'): Promise<WakeLockHold> } })
+      .wakeLock;
+    this.wakeLock = wakeLock?.request('screen').catch(() => undefined);
+  }
+
+  onReady(): void {
+    this.initEntranceEffectAnimation();
+  }
+
+  /** The page has closed; the room stays, reachable through the floating window. */
+  onClose(): void {
+    for (const s of this.mqttSubscriptions) s.cancel();
+    this.rankFirstDispose();
+    if (this.voiceRoomLogic?.roomId !== undefined) VoiceRoomFloatManager.instance.showVoiceRoomFloat();
+    void this.wakeLock?.then((hold) => hold?.release()).catch(() => undefined);
+    this.wakeLock = undefined;
+    this.voiceRoomLogic?.closeRoomPage();
+    GlobalBroadcast.instance.clearAllRoomMsg();
+  }
+
+  /** Sends a barrage line, with the replied message and the mentioned user when given. */
+  async sendDanmu(text: string, quoted?: RoomMessageEntity, atUser?: AtUser): Promise<boolean> {
+    KelpoNavigator.instance.pop();
+    const quote = quoted ? JSON.stringify(quoteOf(quoted)) : undefined;
+    const reply = await RoomApi.sendMsg(
+      VoiceRoomLogic.findLogic()?.roomId ?? 0,
+      text,
+      quote,
+      atUser?.userId ?? undefined,
+    );
+    if (!reply.success && !VoiceRoomManager.needVerify(reply.code))
+      void CommonLoading.showToast(reply.message);
+    this.onSendDanmu();
+    return reply.success;
+  }
+
+  /** Forgets the unsent text. */
+  onSendDanmu(): void {
+    this.unsentText = '';
+  }
+
+  /** The guard-group tip's join button. */
+  addGuardGroup(): void {
+    clearTimeout(this.guardTipTimer);
+    this.guardTipTimer = undefined;
+    this.showGuardTip = false;
   }
 
   /** Enters the page's room; called once when the page opens. */
@@ -59,10 +142,5 @@ export class BaseVoiceRoomLogic {
       return;
     }
     await this.enter(roomId, { ...options, fromPageId: refer ?? options.fromPageId });
-  }
-
-  /** The room's entrance effect; the effect's slide plays it. */
-  startAnimationEntranceEffect(effect: RoomEntranceEntity): void {
-    this.entranceEffect = effect;
   }
 }

@@ -84,9 +84,10 @@ export const BaseVoiceRoomPage = observer(function BaseVoiceRoomPage(args: BaseV
       ),
   );
   useEffect(() => {
+    logic.onInit();
+    logic.onReady();
     void logic.start();
-    return () => room.closeRoomPage();
-  }, [logic, room]);
+  }, [logic]);
 
   useEffect(() => {
     // Going to the background stops the recruiting of the host's room.

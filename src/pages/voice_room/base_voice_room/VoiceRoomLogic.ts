@@ -1,5 +1,6 @@
-import { action, createAtom, makeObservable, observable } from 'mobx';
+import { action, createAtom, makeObservable, observable, runInAction } from 'mobx';
 import { AppManager } from '../../../app/AppManager';
+import { PayType } from '../../../app/dot/PayType';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { LogicRegistry } from '../../../base/LogicRegistry';
 import {
@@ -14,12 +15,15 @@ import type { CommonBanner } from '../../../net/model/base/CommonBanner';
 import { MqttManager } from '../../../net/mqtt/MqttManager';
 import { RoomMessageEntity } from '../../../net/mqtt/model/RoomMessageEntity';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+import { PayManager, type PayResultListener } from '../../../pay/PayManager';
 import { ConfigSession } from '../../../storage/ConfigSession';
 import { UserSession } from '../../../storage/UserSession';
 import { BlindDateConfigData } from '../../../net/model/room/BlindDateConfigData';
 import { CommonLoading } from '../../../uikit/CommonLoading';
+import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
 import { PageState } from '../../../uikit/page/PageState';
 import { PageStateMixin } from '../../../uikit/page/PageStateMixin';
+import { IncomeDetailDialogPage } from '../dialog/IncomeDetailDialogPage';
 import { RoomLiveEndDialog } from '../dialog/RoomLiveEndDialog';
 import { InviteToRoomManager } from '../invite_to_room/InviteToRoomManager';
 import { VoiceRoomConfigManager } from '../manager/VoiceRoomConfigManager';
@@ -29,6 +33,7 @@ import type { MicSeatEntity } from '../model/MicSeatEntity';
 import { RoomEntity } from '../model/RoomEntity';
 import { RoomInfoEntity } from '../model/RoomInfoEntity';
 import { RoomRole } from '../model/RoomType';
+import { MicApiAnchor } from '../net/MicApiAnchor';
 import { MicApiUser } from '../net/MicApiUser';
 import { RoomApi } from '../net/RoomApi';
 import { RecruitUtil } from '../recruit/RecruitUtil';
@@ -37,6 +42,8 @@ import { VoiceRoomManager } from '../VoiceRoomManager';
 import { PswShowType, RoomPasswordDialog } from '../widget/RoomPasswordDialog';
 import { BaseVoiceRoomLogic } from './BaseVoiceRoomLogic';
 import { showFirstRechargePopup } from './FirstRechargePopup';
+import { roomStreamTable } from './roomStreamTable';
+import { VoiceRoomFloatManager } from './VoiceRoomFloatManager';
 import { roomBgOf } from './roomBg';
 
 export interface EnterRoomOptions {
@@ -51,6 +58,8 @@ export interface EnterRoomOptions {
 }
 
 const popDelayMs = 100;
+export const heartbeatIntervalMs = 60_000;
+const confirmRepeatMs = 500;
 const dayMs = 24 * 60 * 60 * 1000;
 
 /** A room with one main seat (mode 2) or with a panel of seats. */
@@ -108,10 +117,16 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
   inviterId: number | undefined = undefined;
   isExiting = false;
   entrance: string | undefined = undefined;
+  heartbeatTimer: ReturnType<typeof setInterval> | undefined = undefined;
   gameBg = '';
   blindDateConfig: BlindDateConfigData = BlindDateConfigData.empty();
   /** Werewolf seer marks by seat number. */
   readonly seerMarks = new Map<number, number>();
+  /** A paid first-recharge offer hides the room's offer popup and its entry. */
+  private readonly _paySuccessCallback: PayResultListener = (success, _message, type) => {
+    if (!success || type !== PayType.firstChargeActivity) return;
+    runInAction(() => (this.firstRechargePopup = new FirstRechargePopupEntity()));
+  };
   /** The room of the latest entry into another room; replies for other rooms are stale. */
   private latestEnterRoomId: number | undefined = undefined;
 
@@ -164,6 +179,7 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
 
   onInit(): void {
     this.roomEffectOn = ConfigSession.openRoomAnim;
+    PayManager.defaultManager.addPayResultListener(this._paySuccessCallback);
   }
 
   get upMicAuto(): boolean {
@@ -239,10 +255,15 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
     return KelpoUtil.validStr(popup.entranceImageUrl) && popup.showEntrance === true;
   }
 
-  /** Renews the room's real-time listeners; the room's own handlers join them with the room listener. */
+  /** Renews the room's real-time listeners. */
   initMqttLister(): void {
     for (const s of this.mqttSubscriptions) s?.cancel();
     this.mqttSubscriptions = [];
+    const streams = MqttManager.instance.streams;
+    for (const { stream, handle } of roomStreamTable) {
+      const source = streams[stream] as BroadcastStream<unknown>;
+      this.mqttSubscriptions.push(source.listen((payload) => handle(this, payload)));
+    }
   }
 
   addMsg(message: RoomMessageEntity): void {
@@ -362,6 +383,9 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
     const pageLogic = BaseVoiceRoomLogic.findLogic();
     if (!isRefresh) {
       this.firstRechargePopup = info.firstRechargePopup ?? new FirstRechargePopupEntity();
+      // Leaving a room drops the pay listener; without this, an offer paid in a later room would
+      // never hide its popup.
+      PayManager.defaultManager.addPayResultListener(this._paySuccessCallback);
       this.clearMsg();
       if (this.roomId !== undefined) {
         await this.rtc.logoutRoom(String(this.roomId));
@@ -473,7 +497,7 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
 
   /** Starts publishing the user's stream. */
   onUpMic(roomId: string): void {
-    void this.rtc.startPublishingStream(roomId);
+    void this.rtc.startPublishingStream(RtcUtil.streamId(roomId));
   }
 
   /** Asks for a seat, unless the first seats are all taken. */
@@ -500,21 +524,114 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
     return showFirstRechargePopup(this.firstRechargePopup);
   }
 
-  /**
-   * The local close of the room. Its full order of steps (heartbeat, audio, listeners, the end of the
-   * visit, the floating window) comes with leaving and dissolving; this is what entering needs of it.
-   */
-  exitCloseRoom(): void {
+  /** The exit and dissolve items; only the creator, or a super administrator once the creator left, dissolves. */
+  exitRoom(fromFloat: boolean, { dissolve = false }: { dissolve?: boolean } = {}): void {
+    const mayDissolve =
+      this.role === RoomRole.roomCreator ||
+      (this.role === RoomRole.superAdmin && this.roomInfo.createUserLeave === true);
+    if (!dissolve || !mayDissolve) {
+      void this.leaveRoom(fromFloat);
+      return;
+    }
+    let lastTap = 0;
+    void KelpoDialog.showDialog(
+      {
+        text: '确定',
+        callback: () => {
+          const now = Date.now();
+          if (now - lastTap < confirmRepeatMs) return;
+          lastTap = now;
+          KelpoNavigator.instance.pop();
+          void this.dissolveRoom();
+        },
+      },
+      {
+        content: '确定结束直播,并解散房间吗？',
+        cancelProperties: { callback: () => KelpoNavigator.instance.pop() },
+      },
+    );
+  }
+
+  /** Leaves the room; a failed exit call is shown, and the room is left locally anyway. */
+  async leaveRoom(fromFloat: boolean): Promise<void> {
+    const roomId = this.roomId;
+    if (roomId === undefined) return;
     this.isExiting = true;
-    this.initMqttLister();
-    this.roleDispose();
+    const reply = await RoomApi.exit(roomId);
+    if (!reply.success) centredToast(reply.message);
+    this.exitCloseRoom();
+    if (!fromFloat) AppManager.instance.toMainPageWithTab('voiceroom');
+  }
+
+  /** Ends the broadcast and dissolves the room; a failure leaves the owner in it. */
+  async dissolveRoom(): Promise<void> {
+    const roomId = this.roomId;
+    if (roomId === undefined) return;
+    this.isExiting = true;
+    const reply = await RoomApi.dissolve(roomId);
+    if (!reply.success) {
+      centredToast(reply.message);
+      return;
+    }
+    centredToast('房间已解散');
+    this.exitCloseRoom();
+    const detail = await MicApiAnchor.getVoiceRoomIncomeDetail(roomId);
+    if (detail.success && detail.data) void IncomeDetailDialogPage.show(detail.data);
+    else centredToast(detail.message);
+  }
+
+  /** The local close of the room, shared by leaving, dissolving and being put out. */
+  exitCloseRoom(): void {
+    InviteToRoomManager.isInRoom = false;
+    this.cancelHeartbeatTimer();
+    if (!VoiceRoomFloatManager.instance.isShowing) {
+      KelpoNavigator.instance.popUntil((entry) => {
+        console.debug(`router.settings.name : ${entry.name}`);
+        return entry.name.includes('/main') || entry.name.includes('/MainHomePage');
+      });
+    }
     MqttManager.instance.unSubscribeRoom();
-    if (this.roomId !== undefined) void this.rtc.logoutRoom(String(this.roomId));
-    void this.rtc.destroy();
+    VoiceRoomFloatManager.instance.closeVoiceRoomFloat();
+    this.clearMsg();
+    const roomId = this.roomId;
+    void this.rtc.logoutRoom(String(roomId ?? '')).then(() => this.rtc.destroy());
+    for (const s of this.mqttSubscriptions) s?.cancel();
+    this.roleDispose();
     this.roomId = undefined;
     this.latestEnterRoomId = undefined;
-    this.isInRoomPage = false;
-    InviteToRoomManager.isInRoom = false;
+    PayManager.defaultManager.removePayResultListener(this._paySuccessCallback);
+    if (this.enterTime > 0) {
+      DotUtil.track('ta_voiceroom_end', {
+        duration: Math.floor((Date.now() - this.enterTime) / 1000),
+        voiceroom_label: this.roomInfo.label ?? '',
+        voice_room_type: this.roomInfo.type ?? 0,
+        entrance: this.entrance ?? '',
+      });
+      this.enterTime = 0;
+    }
+    action(() => (this.showUpMicTips = false))();
+  }
+
+  /** Starts the room heartbeat again: the first beat comes one period after each start of publishing. */
+  initHeartbeatTimer(): void {
+    this.cancelHeartbeatTimer();
+    console.debug('initHeartbeatTimer');
+    this.heartbeatTimer = setInterval(() => this.heartbeat(), heartbeatIntervalMs);
+  }
+
+  private heartbeat(): void {
+    if (!this.rtc.isOnMic && this.role !== RoomRole.roomCreator) {
+      this.cancelHeartbeatTimer();
+      return;
+    }
+    console.debug('heartbeat');
+    void RoomApi.heartbeat(this.roomId ?? 0);
+  }
+
+  cancelHeartbeatTimer(): void {
+    console.debug('cancelHeartbeatTimer');
+    if (this.heartbeatTimer !== undefined) clearInterval(this.heartbeatTimer);
+    this.heartbeatTimer = undefined;
   }
 
   /** Clears the in-room-page flag when the room page closes. */

@@ -1,5 +1,20 @@
-import { rtcEngine } from '../../../platform/rtc/RtcEngine';
+import { AppSettings } from '../../../app/AppSettings';
+import { LogicRegistry } from '../../../base/LogicRegistry';
+import { PermissionsManager } from '../../../manager/PermissionsManager';
+import { BroadcastStreamController, type BroadcastStream } from '../../../net/BroadcastStream';
+import { capturedAudioBit, type RtcAudioFrameParam, type RtcScenario } from '../../../platform/rtc/RtcEngine';
+import { rtcEngine } from '../../../platform/rtc/rtcPlatform';
 import { UserSession } from '../../../storage/UserSession';
+import { RoomSpeakGuessLogic } from '../base_voice_room/room_speak_guess/RoomSpeakGuessLogic';
+import { SudGamePageLogic } from '../base_voice_room/sud_game/SudGamePageLogic';
+import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
+import { MusicController } from '../music/MusicController';
+import { RoomApi } from '../net/RoomApi';
+
+const soundLevelIntervalMs = 100;
+const decimalRoomId = /^[0-9]{1,15}$/;
+
+const engine = () => rtcEngine.current;
 
 /** The single facade over the real-time audio service. */
 export class RtcUtil {
@@ -9,32 +24,167 @@ export class RtcUtil {
     return (this._instance ??= new RtcUtil());
   }
 
-  /** The own microphone is muted. */
-  isMute = true;
+  /** For tests: the next `instance` is a new facade. */
+  static resetForTest(): void {
+    this._instance = undefined;
+  }
+
+  private constructor() {}
 
   /** A user's stream in a room: the room id and the user id joined by "_". */
   static streamId(roomId: string, userId: string = UserSession.userId): string {
     return `${roomId}_${userId}`;
   }
 
-  createEngine(): Promise<void> {
-    return rtcEngine.current.createEngine();
+  readonly appId = AppSettings.rtcAppId;
+  readonly scenario: RtcScenario = 'HighQualityChatroom';
+  readonly localSoundLevelController = new BroadcastStreamController<number>();
+  readonly remoteSoundLevelController = new BroadcastStreamController<Record<string, number>>();
+  isLoginRoom = false;
+  isPublishing = false;
+  isMute = false;
+  /** Counts as seated for audio: from a start of publishing until it stops. */
+  isOnMic = false;
+  isAudioDataObserving = false;
+
+  get localRecordStream(): BroadcastStream<number> {
+    return this.localSoundLevelController.stream;
   }
 
-  loginRoom(roomId: string, token: string): Promise<void> {
-    return rtcEngine.current.loginRoom(roomId, UserSession.userId, token);
+  async createEngine(): Promise<void> {
+    const e = engine();
+    await e.createEngineWithProfile({
+      appId: this.appId,
+      scenario: this.scenario,
+      enablePlatformView: false,
+    });
+    await e.enableCamera(false);
+    await e.enableAEC(true);
+    await e.enableHeadphoneAEC(true);
+    await e.setAECMode(1);
+    await e.enableAGC(true);
+    void e.enableANS(true);
+    void e.enableTransientANS(true);
+    void e.setANSMode(0);
+    await e.startSoundLevelMonitor({ millisecond: soundLevelIntervalMs, enableVAD: false });
+    e.setLogConfig({ logPath: '', logSize: 50 });
+    e.setEventHandlers({
+      onRoomStreamUpdate: (_roomId, updateType, streamList) => {
+        for (const stream of streamList) {
+          if (updateType === 'Add') void this.startPlayingStream(stream.streamId);
+          else void this.stopPlayingStream(stream.streamId);
+        }
+      },
+      onRoomTokenWillExpire: (roomId) => void this.renewToken(roomId),
+      onCapturedSoundLevelInfoUpdate: (info) => this.localSoundLevelController.add(info.soundLevel),
+      onRemoteSoundLevelUpdate: (levels) => this.remoteSoundLevelController.add(levels),
+      onCapturedAudioData: (data, length) => {
+        const speakGuess = LogicRegistry.find(RoomSpeakGuessLogic);
+        if (speakGuess) {
+          speakGuess.onCapturedAudioData(data);
+          return;
+        }
+        LogicRegistry.find(SudGamePageLogic)?.onCapturedAudioData(data, length);
+      },
+      onPublisherStateUpdate: (streamId, state, errorCode, extendedData) =>
+        console.debug(`onPublisherStateUpdate ${streamId} ${state} ${errorCode} ${extendedData}`),
+      onRoomUserUpdate: () => undefined,
+      onPlayerStateUpdate: () => undefined,
+    });
   }
 
-  logoutRoom(roomId: string): Promise<void> {
-    return rtcEngine.current.logoutRoom(roomId);
+  private async renewToken(roomId: string): Promise<void> {
+    if (!decimalRoomId.test(roomId)) return;
+    const reply = await RoomApi.getZegoToken(Number(roomId));
+    if (reply.success && reply.data) await engine().renewToken(roomId, reply.data);
   }
 
-  startPublishingStream(roomId: string): Promise<void> {
-    rtcEngine.current.muteMicrophone(this.isMute);
-    return rtcEngine.current.startPublishingStream(RtcUtil.streamId(roomId));
+  async loginRoom(roomId: string, token: string): Promise<void> {
+    const result = await engine().loginRoom(
+      roomId,
+      { userId: UserSession.userId, userName: UserSession.nickName },
+      { maxMemberCount: 0, isUserStatusNotify: true, token },
+    );
+    console.debug(
+      `loginRoom errorCode: ${result.errorCode}, extendedData: ${JSON.stringify(result.extendedData)}, roomId: ${roomId}`,
+    );
+    this.isLoginRoom = true;
   }
 
-  destroy(): Promise<void> {
-    return rtcEngine.current.destroyEngine();
+  async startPublishingStream(streamId: string): Promise<void> {
+    const logic = VoiceRoomLogic.findLogic();
+    const granted = logic?.dontRequestPermissionWhenJoinMic()
+      ? await PermissionsManager.isGranted('microphone')
+      : await PermissionsManager.requestPermission(['microphone']);
+    if (granted) {
+      this.isPublishing = true;
+      await engine().startPublishingStream(streamId);
+    } else {
+      await this.muteMic(true);
+    }
+    this.isOnMic = true;
+    logic?.initHeartbeatTimer();
+  }
+
+  async stopPublishingStream(): Promise<void> {
+    await MusicController.instance.stopPlay();
+    await engine().stopPublishingStream();
+    this.isPublishing = false;
+    this.isOnMic = false;
+    VoiceRoomLogic.findLogic()?.cancelHeartbeatTimer();
+  }
+
+  startPlayingStream(streamId: string): Promise<void> {
+    return engine().startPlayingStream(streamId);
+  }
+
+  stopPlayingStream(streamId: string): Promise<void> {
+    return engine().stopPlayingStream(streamId);
+  }
+
+  async muteMic(mute: boolean): Promise<void> {
+    if (mute) await MusicController.instance.stopPlay();
+    this.isMute = mute;
+    await engine().muteMicrophone(mute);
+  }
+
+  enableSpeaker(enable: boolean): void {
+    void engine().muteSpeaker(!enable);
+  }
+
+  isSpeakerMuted(): Promise<boolean> {
+    return engine().isSpeakerMuted();
+  }
+
+  isMicrophoneMuted(): Promise<boolean> {
+    return engine().isMicrophoneMuted();
+  }
+
+  async startAudioDataObserver(param: RtcAudioFrameParam): Promise<void> {
+    this.isAudioDataObserving = true;
+    await engine().startAudioDataObserver(capturedAudioBit, param);
+  }
+
+  async stopAudioDataObserver(): Promise<void> {
+    this.isAudioDataObserving = false;
+    await engine().stopAudioDataObserver();
+  }
+
+  async logoutRoom(roomId: string): Promise<void> {
+    if (!this.isLoginRoom) return;
+    await engine().logoutRoom(roomId);
+    await engine().stopSoundLevelMonitor();
+    this.isLoginRoom = false;
+  }
+
+  async destroy(): Promise<void> {
+    MusicController.instance.resetStopped();
+    await engine().destroyEngine();
+    this.isLoginRoom = false;
+    VoiceRoomLogic.findLogic()?.cancelHeartbeatTimer();
+  }
+
+  uploadLog(): Promise<void> {
+    return engine().uploadLog();
   }
 }

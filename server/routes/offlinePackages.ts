@@ -1,0 +1,83 @@
+import { PassThrough } from 'node:stream';
+import type { FastifyInstance } from 'fastify';
+import { standInConfig } from '../config';
+import { sampleGamePackage, samplePackageVariants, type SamplePackageVariant } from '../sampleGamePackage';
+import { bodyOf, fail, ok } from './envelope';
+
+const isLoopback = (ip: string) => ['127.0.0.1', '::1', '::ffff:127.0.0.1'].includes(ip);
+
+/**
+ * The casual games' offline package: the latest package's record and its file. In test mode a download
+ * of the sample package pauses at half its length until a test releases it (or 20 s pass), so that the
+ * progress the client shows meanwhile can be seen; and a test can have another package offered to one
+ * user (a wrong MD5, an absolute entry), leaving the others' as it is.
+ */
+export function offlinePackageRoutes(app: FastifyInstance, { testMode }: { testMode: boolean }): void {
+  const variants = new Map<string, SamplePackageVariant>();
+  let release: (() => void)[] = [];
+
+  app.post('/api-room/open/offline-packages/latest', async (request) => {
+    if (bodyOf(request.body).clientId !== standInConfig.offlinePackageClientId)
+      return fail(401, '客户端未授权');
+    const game = sampleGamePackage(variants.get(request.userId ?? ''));
+    return ok({
+      build: 37,
+      content: '休闲游戏合集',
+      fullUrl: `${request.protocol}://${request.host}/pkg/casual-${game.version}.zip`,
+      h5Url: 'https://h5.kelpo.cn/casual/index.html',
+      id: 5,
+      md5: game.md5,
+      name: 'casual',
+      size: game.zip.byteLength,
+      version: game.version,
+      zip: `casual-${game.version}.zip`,
+    });
+  });
+
+  app.get('/pkg/:name', async (request, reply) => {
+    const name = (request.params as { name: string }).name;
+    const variant = [undefined, ...samplePackageVariants].find(
+      (v) => name === `casual-${sampleGamePackage(v).version}.zip`,
+    );
+    const game = sampleGamePackage(variant);
+    if (name !== `casual-${game.version}.zip`) return reply.code(404).send('not found');
+    const half = Math.floor(game.zip.byteLength / 2);
+    const body = new PassThrough();
+    void reply
+      .header('content-type', 'application/zip')
+      .header('content-length', String(game.zip.byteLength))
+      .header('cache-control', 'no-store')
+      .send(body);
+    body.write(Buffer.from(game.zip.subarray(0, half)));
+    if (testMode && variant === undefined)
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, 20_000);
+        release.push(() => {
+          clearTimeout(timer);
+          resolve();
+        });
+      });
+    body.end(Buffer.from(game.zip.subarray(half)));
+    return reply;
+  });
+
+  if (!testMode) return;
+  app.post('/__test/offline-package/release', async (request, reply) => {
+    if (!isLoopback(request.ip)) return reply.code(403).send();
+    const waiting = release;
+    release = [];
+    waiting.forEach((r) => r());
+    return { code: 200, data: { released: waiting.length } };
+  });
+  // {userId, variant}: the package that user is offered from now on; no variant gives the sample again.
+  app.post('/__test/offline-package/variant', async (request, reply) => {
+    if (!isLoopback(request.ip)) return reply.code(403).send();
+    const body = bodyOf(request.body);
+    const userId = typeof body.userId === 'string' ? body.userId : '';
+    const variant = samplePackageVariants.find((v) => v === body.variant);
+    if (!userId) return reply.code(400).send({ code: 400, message: 'userId' });
+    if (variant) variants.set(userId, variant);
+    else variants.delete(userId);
+    return { code: 200, data: { userId, variant: variant ?? null } };
+  });
+}

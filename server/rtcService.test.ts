@@ -1,0 +1,121 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import WebSocket from 'ws';
+import { attachRtcService, rtcLoginError, RtcTokens, type RtcService } from './rtcService';
+
+let server: Server;
+let service: RtcService;
+let url: string;
+let lifetimeMs = 3_600_000;
+const tokens = new RtcTokens(() => lifetimeMs);
+
+beforeAll(async () => {
+  server = createServer();
+  service = attachRtcService(server, tokens);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  url = `ws://127.0.0.1:${(server.address() as AddressInfo).port}/rtc`;
+});
+afterAll(async () => {
+  service.close();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+interface Peer {
+  socket: WebSocket;
+  frames: Record<string, unknown>[];
+  send(frame: Record<string, unknown>): void;
+  next(op: string): Promise<Record<string, unknown>>;
+}
+
+async function peer(): Promise<Peer> {
+  const socket = new WebSocket(url);
+  const frames: Record<string, unknown>[] = [];
+  socket.on('message', (data) => frames.push(JSON.parse(String(data)) as Record<string, unknown>));
+  await new Promise((resolve) => socket.once('open', resolve));
+  return {
+    socket,
+    frames,
+    send: (frame) => socket.send(JSON.stringify(frame)),
+    async next(op) {
+      let found: Record<string, unknown> | undefined;
+      await vi.waitFor(() => {
+        found = frames.find((f) => f.op === op);
+        expect(found).toBeDefined();
+      });
+      frames.splice(frames.indexOf(found as Record<string, unknown>), 1);
+      return found as Record<string, unknown>;
+    },
+  };
+}
+
+async function login(p: Peer, roomId: string, userId: string, token: string): Promise<unknown> {
+  p.send({ op: 'login', seq: 1, roomId, userId, userName: '用户', token });
+  return (await p.next('loginResult')).errorCode;
+}
+
+describe('the audio rooms signalling', () => {
+  it.each<[string, () => [string, string, string], number]>([
+    ['a token of the room and user', () => ['42', '7', tokens.issue(42, 7)], rtcLoginError.ok],
+    ['a token of another room', () => ['43', '7', tokens.issue(42, 7)], rtcLoginError.badToken],
+    ['a token of another user', () => ['42', '8', tokens.issue(42, 7)], rtcLoginError.badToken],
+    ['an unknown token', () => ['42', '7', 'nope'], rtcLoginError.badToken],
+    ['a malformed room id', () => ['4/2', '7', tokens.issue(42, 7)], rtcLoginError.badRequest],
+  ])('login with %s', async (_name, args, code) => {
+    const p = await peer();
+    const [roomId, userId, token] = args();
+    expect(await login(p, roomId, userId, token)).toBe(code);
+    p.socket.close();
+  });
+
+  it('refuses an expired token', async () => {
+    lifetimeMs = 1;
+    const token = tokens.issue(42, 7);
+    lifetimeMs = 3_600_000;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    const p = await peer();
+    expect(await login(p, '42', '7', token)).toBe(rtcLoginError.expiredToken);
+    p.socket.close();
+  });
+
+  it('tells the room of published streams, relays signals and drops the stream of a closed peer', async () => {
+    const a = await peer();
+    const b = await peer();
+    await login(a, '42', '7', tokens.issue(42, 7));
+    a.send({ op: 'publish', streamId: '42_8' });
+    a.send({ op: 'publish', streamId: '42_7' });
+    await vi.waitFor(() => expect(service.rooms()['42']).toEqual([{ userId: '7', streamId: '42_7' }]));
+    await login(b, '42', '8', tokens.issue(42, 8));
+    expect(await b.next('streamUpdate')).toMatchObject({
+      updateType: 'Add',
+      streams: [{ streamId: '42_7' }],
+    });
+
+    b.send({ op: 'signal', streamId: '42_7', data: { sdp: { type: 'offer', sdp: 'v=0' } } });
+    expect(await a.next('signal')).toEqual({
+      op: 'signal',
+      from: '8',
+      streamId: '42_7',
+      data: { sdp: { type: 'offer', sdp: 'v=0' } },
+    });
+    a.send({ op: 'signal', to: '8', streamId: '42_7', data: { sdp: { type: 'answer', sdp: 'v=0' } } });
+    expect(await b.next('signal')).toMatchObject({ from: '7', data: { sdp: { type: 'answer' } } });
+
+    a.socket.close();
+    expect(await b.next('streamUpdate')).toMatchObject({
+      updateType: 'Delete',
+      streams: [{ streamId: '42_7' }],
+    });
+    b.socket.close();
+  });
+
+  it('a peer that has not logged in can neither publish nor signal', async () => {
+    const p = await peer();
+    p.send({ op: 'publish', streamId: '42_7' });
+    p.send({ op: 'signal', to: '7', data: {} });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(p.frames).toEqual([]);
+    expect(service.rooms()['42'] ?? []).not.toContainEqual(expect.objectContaining({ streamId: '42_7' }));
+    p.socket.close();
+  });
+});

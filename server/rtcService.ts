@@ -1,0 +1,234 @@
+import { randomBytes } from 'node:crypto';
+import type { Server } from 'node:http';
+import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+
+/** Login error codes, as the audio service reports them. */
+export const rtcLoginError = {
+  ok: 0,
+  badToken: 1002033,
+  expiredToken: 1002034,
+  badRequest: 1002001,
+} as const;
+
+interface TokenGrant {
+  roomId: string;
+  userId: string;
+  expiresAt: number;
+}
+
+/**
+ * Room tokens of the audio service: each allows one user into one room until it expires. Tokens live in
+ * memory; a restarted stand-in issues new ones on the next room entry.
+ */
+export class RtcTokens {
+  private readonly grants = new Map<string, TokenGrant>();
+
+  constructor(private readonly lifetimeMs: () => number) {}
+
+  issue(roomId: number | string, userId: number | string): string {
+    const now = Date.now();
+    for (const [token, grant] of this.grants) if (grant.expiresAt <= now) this.grants.delete(token);
+    const token = randomBytes(16).toString('hex');
+    this.grants.set(token, {
+      roomId: String(roomId),
+      userId: String(userId),
+      expiresAt: now + this.lifetimeMs(),
+    });
+    return token;
+  }
+
+  /** The grant of a token for this room and user, or the reason it is refused. */
+  check(token: string, roomId: string, userId: string): TokenGrant | 'bad' | 'expired' {
+    const grant = this.grants.get(token);
+    if (!grant || grant.roomId !== roomId || grant.userId !== userId) return 'bad';
+    return grant.expiresAt <= Date.now() ? 'expired' : grant;
+  }
+}
+
+/** How long a room token lasts (KELPO_RTC_TOKEN_SECONDS, 3600 by default). */
+export function rtcTokenLifetimeMs(): number {
+  const seconds = Number(process.env.KELPO_RTC_TOKEN_SECONDS);
+  return (Number.isFinite(seconds) && seconds > 0 ? seconds : 3600) * 1000;
+}
+
+/** The tokens the stand-in's room entries hand out. */
+export const roomTokens = new RtcTokens(rtcTokenLifetimeMs);
+
+/** The token-will-expire notice comes this long before the end. */
+const expiryNoticeMs = 30_000;
+const idPattern = /^[0-9]{1,19}$/;
+
+interface Peer {
+  socket: WebSocket;
+  roomId?: string;
+  userId?: string;
+  userName?: string;
+  streamId?: string;
+  expiryTimer?: ReturnType<typeof setTimeout>;
+}
+
+type Frame = Record<string, unknown>;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export interface RtcService {
+  /** Rooms and who is in them, for tests. */
+  rooms(): Record<string, { userId: string; streamId?: string }[]>;
+  close(): void;
+}
+
+/**
+ * Signalling of the audio rooms over WebSocket at /rtc. A peer logs in to a room with its token; the
+ * service then tells it of the room's published streams and relays the WebRTC offers, answers and
+ * candidates between a player and the stream's publisher. A peer may publish only its own stream
+ * (room id "_" user id) and signal only peers of its own room.
+ */
+export function attachRtcService(server: Server, tokens: RtcTokens): RtcService {
+  const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
+  const peers = new Set<Peer>();
+
+  const send = (socket: WebSocket, frame: Frame) => {
+    if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
+  };
+  const roomPeers = (roomId: string | undefined) =>
+    [...peers].filter((p) => roomId !== undefined && p.roomId === roomId);
+  const streamOf = (p: Peer) => ({ streamId: p.streamId, user: { userId: p.userId, userName: p.userName } });
+
+  const announce = (peer: Peer, updateType: 'Add' | 'Delete') => {
+    if (!peer.streamId) return;
+    for (const other of roomPeers(peer.roomId)) {
+      if (other !== peer)
+        send(other.socket, {
+          op: 'streamUpdate',
+          roomId: peer.roomId,
+          updateType,
+          streams: [streamOf(peer)],
+        });
+    }
+  };
+
+  const unpublish = (peer: Peer) => {
+    if (!peer.streamId) return;
+    announce(peer, 'Delete');
+    peer.streamId = undefined;
+  };
+
+  const leave = (peer: Peer) => {
+    unpublish(peer);
+    clearTimeout(peer.expiryTimer);
+    peer.roomId = undefined;
+    peer.userId = undefined;
+  };
+
+  const scheduleExpiry = (peer: Peer, expiresAt: number) => {
+    clearTimeout(peer.expiryTimer);
+    const roomId = peer.roomId;
+    peer.expiryTimer = setTimeout(
+      () =>
+        send(peer.socket, {
+          op: 'tokenWillExpire',
+          roomId,
+          remainTimeInSecond: Math.round(expiryNoticeMs / 1000),
+        }),
+      Math.max(0, expiresAt - Date.now() - expiryNoticeMs),
+    );
+  };
+
+  const onLogin = (peer: Peer, frame: Frame) => {
+    const roomId = text(frame.roomId);
+    const userId = text(frame.userId);
+    const answer = (errorCode: number) =>
+      send(peer.socket, { op: 'loginResult', seq: frame.seq, roomId, errorCode });
+    if (!idPattern.test(roomId) || !idPattern.test(userId)) return answer(rtcLoginError.badRequest);
+    const grant = tokens.check(text(frame.token), roomId, userId);
+    if (grant === 'bad') return answer(rtcLoginError.badToken);
+    if (grant === 'expired') return answer(rtcLoginError.expiredToken);
+    leave(peer);
+    // One session per user and room: a newer login replaces the older one, as another device would.
+    for (const other of roomPeers(roomId)) if (other.userId === userId) leave(other);
+    peer.roomId = roomId;
+    peer.userId = userId;
+    peer.userName = text(frame.userName);
+    scheduleExpiry(peer, grant.expiresAt);
+    answer(rtcLoginError.ok);
+    const streams = roomPeers(roomId)
+      .filter((p) => p !== peer && p.streamId)
+      .map(streamOf);
+    if (streams.length > 0) send(peer.socket, { op: 'streamUpdate', roomId, updateType: 'Add', streams });
+  };
+
+  const onFrame = (peer: Peer, data: RawData) => {
+    let frame: Frame;
+    try {
+      const parsed = JSON.parse(data.toString()) as unknown;
+      if (typeof parsed !== 'object' || parsed === null) return;
+      frame = parsed as Frame;
+    } catch {
+      return;
+    }
+    if (frame.op === 'login') return onLogin(peer, frame);
+    if (!peer.roomId || !peer.userId) return;
+    switch (frame.op) {
+      case 'logout':
+        leave(peer);
+        return;
+      case 'renewToken': {
+        const grant = tokens.check(text(frame.token), peer.roomId, peer.userId);
+        if (typeof grant === 'object') scheduleExpiry(peer, grant.expiresAt);
+        return;
+      }
+      case 'publish': {
+        const streamId = text(frame.streamId);
+        if (streamId !== `${peer.roomId}_${peer.userId}` || peer.streamId === streamId) return;
+        peer.streamId = streamId;
+        announce(peer, 'Add');
+        return;
+      }
+      case 'unpublish':
+        unpublish(peer);
+        return;
+      case 'signal': {
+        // A player signals a stream's publisher, the publisher answers the player by user id.
+        const streamId = text(frame.streamId);
+        const to = text(frame.to);
+        const target = roomPeers(peer.roomId).find((p) =>
+          to ? p.userId === to : p.streamId === streamId && streamId !== '',
+        );
+        if (!target || target === peer) return;
+        send(target.socket, { op: 'signal', from: peer.userId, streamId, data: frame.data ?? null });
+        return;
+      }
+    }
+  };
+
+  wss.on('connection', (socket) => {
+    const peer: Peer = { socket };
+    peers.add(peer);
+    socket.on('message', (data) => onFrame(peer, data));
+    socket.on('close', () => {
+      leave(peer);
+      peers.delete(peer);
+    });
+  });
+
+  server.on('upgrade', (request, socket, head) => {
+    const path = (request.url ?? '').split('?')[0];
+    if (path !== '/rtc') return;
+    wss.handleUpgrade(request, socket, head, (ws) => wss.emit('connection', ws, request));
+  });
+
+  return {
+    rooms() {
+      const out: Record<string, { userId: string; streamId?: string }[]> = {};
+      for (const p of peers) {
+        if (!p.roomId || !p.userId) continue;
+        (out[p.roomId] ??= []).push({ userId: p.userId, ...(p.streamId ? { streamId: p.streamId } : {}) });
+      }
+      return out;
+    },
+    close() {
+      for (const p of peers) clearTimeout(p.expiryTimer);
+      wss.close();
+    },
+  };
+}

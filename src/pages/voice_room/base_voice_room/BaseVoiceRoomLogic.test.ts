@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
+import { LogicRegistry } from '../../../base/LogicRegistry';
+import { KPBaseResponse } from '../../../net/KPBaseResponse';
+import { RoomMessageEntity } from '../../../net/mqtt/model/RoomMessageEntity';
+import { CommonLoading } from '../../../uikit/CommonLoading';
+import { AppOverlay } from '../../../uikit/overlay/AppOverlay';
+import { RoomEntranceEntity } from '../model/RoomEntranceEntity';
+import { RoomApi } from '../net/RoomApi';
+import { BaseVoiceRoomLogic, quoteOf } from './BaseVoiceRoomLogic';
+import { entranceLeftAt, entranceSlideMs } from './mixin/RoomEntranceFloatSlidingEffectMixin';
+import { VoiceRoomFloatManager } from './VoiceRoomFloatManager';
+import { VoiceRoomLogic } from './VoiceRoomLogic';
+
+let room: VoiceRoomLogic;
+const page = () =>
+  new BaseVoiceRoomLogic(
+    { roomId: 42 },
+    async () => undefined,
+    async () => undefined,
+  );
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  LogicRegistry.reset();
+  AppOverlay.reset();
+  VoiceRoomFloatManager.instance.closeVoiceRoomFloat();
+  KelpoNavigator.instance.reset();
+  room = LogicRegistry.put(new VoiceRoomLogic());
+  room.roomId = 42;
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('sending a barrage line', () => {
+  it.each([
+    [
+      'an emote reply sends its image',
+      {
+        msgType: 'emote',
+        emoteFormat: 1,
+        emoteUrl: 'https://cdn.kelpo.cn/e.gif',
+        content: '[表情]',
+        userId: 9,
+        nickname: '甲',
+      },
+      { content: 'https://cdn.kelpo.cn/e.gif', contentType: 2, repliedUserId: 9, repliedUserName: '甲' },
+    ],
+    [
+      'a text reply sends its text',
+      { msgType: 'chat', content: '你好', userId: 9, nickname: '甲' },
+      { content: '你好', contentType: 1, repliedUserId: 9, repliedUserName: '甲' },
+    ],
+    [
+      'a reply without fields',
+      { msgType: 'emote', emoteFormat: 2 },
+      { content: '', contentType: 1, repliedUserId: 0, repliedUserName: '' },
+    ],
+  ])('%s', (_name, message, quote) => {
+    expect(quoteOf(RoomMessageEntity.fromJson(message))).toEqual(quote);
+  });
+
+  it('a failed send shows the message, still clears the unsent text and answers false', async () => {
+    vi.spyOn(RoomApi, 'sendMsg').mockResolvedValue(new KPBaseResponse(500, '发送失败'));
+    const toast = vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
+    const logic = page();
+    logic.unsentText = '没发出去';
+    const quoted = RoomMessageEntity.fromJson({
+      msgType: 'chat',
+      content: '你好',
+      userId: 9,
+      nickname: '甲',
+    });
+    expect(await logic.sendDanmu('回复', quoted)).toBe(false);
+    expect(RoomApi.sendMsg).toHaveBeenCalledWith(42, '回复', JSON.stringify(quoteOf(quoted)), undefined);
+    expect(toast).toHaveBeenCalledWith('发送失败');
+    expect(logic.unsentText).toBe('');
+  });
+});
+
+describe('the page closing', () => {
+  it('shows the floating window while the room is held, and not after the room was left', () => {
+    vi.useFakeTimers();
+    const logic = page();
+    logic.onInit();
+    LogicRegistry.remove(logic);
+    vi.advanceTimersByTime(0);
+    expect(VoiceRoomFloatManager.instance.isShowing).toBe(true);
+    expect(AppOverlay.entries).toHaveLength(1);
+    const next = page();
+    next.onInit();
+    expect(AppOverlay.entries).toHaveLength(0);
+    room.roomId = undefined;
+    LogicRegistry.remove(next);
+    vi.advanceTimersByTime(0);
+    expect(VoiceRoomFloatManager.instance.isShowing).toBe(false);
+  });
+});
+
+describe('the entrance slide', () => {
+  it.each([
+    [0, 363],
+    [0.4, 50],
+    [0.9, 30],
+    [1, -126],
+  ])('at %f of the slide the left edge is %f', (t, left) => {
+    expect(entranceLeftAt(t, 363)).toBeCloseTo(left);
+  });
+
+  it('shows an entrance for 2 s; a second one restarts from the right edge', () => {
+    vi.useFakeTimers();
+    const logic = page();
+    logic.onReady();
+    const first = RoomEntranceEntity.fromJson({ entranceUrl: 'https://cdn.kelpo.cn/a.png' });
+    const second = RoomEntranceEntity.fromJson({ entranceUrl: 'https://cdn.kelpo.cn/b.png' });
+    logic.startAnimationEntranceEffect(first);
+    vi.advanceTimersByTime(1000);
+    expect(logic.entranceLeft).toBeLessThan(logic.startLeft);
+    logic.startAnimationEntranceEffect(second);
+    expect(logic.entranceLeft).toBe(logic.startLeft);
+    vi.advanceTimersByTime(entranceSlideMs - 100);
+    expect(logic.entrance).toBe(second);
+    vi.advanceTimersByTime(200);
+    expect(logic.entrance.isDataValid).toBe(false);
+    logic.rankFirstDispose();
+  });
+
+  it('an entrance before the animation exists is dropped', () => {
+    const logic = page();
+    logic.startAnimationEntranceEffect(
+      RoomEntranceEntity.fromJson({ entranceUrl: 'https://cdn.kelpo.cn/a.png' }),
+    );
+    expect(logic.entrance.isDataValid).toBe(false);
+  });
+});

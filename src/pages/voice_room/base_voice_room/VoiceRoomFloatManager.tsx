@@ -1,0 +1,38 @@
+import { LogicRegistry } from '../../../base/LogicRegistry';
+import { AppOverlay, type OverlayEntry } from '../../../uikit/overlay/AppOverlay';
+import { DraggableFloatBox } from '../../../uikit/overlay/DraggableFloatBox';
+import { VoiceRoomFloatView } from '../float/VoiceRoomFloatView';
+import { BaseVoiceRoomLogic } from './BaseVoiceRoomLogic';
+
+/** The floating room window: the room stays reachable while the user is on other pages. */
+export class VoiceRoomFloatManager {
+  private static _instance: VoiceRoomFloatManager | undefined;
+
+  static get instance(): VoiceRoomFloatManager {
+    return (this._instance ??= new VoiceRoomFloatManager());
+  }
+
+  isShowing = false;
+  overlayEntry: OverlayEntry | undefined = undefined;
+
+  /** Shows the window once the closing page's frame is done, replacing any shown one. */
+  showVoiceRoomFloat(): void {
+    setTimeout(() => {
+      this.closeVoiceRoomFloat();
+      // A room page opened again in the meantime: the room is on screen, no window is needed.
+      if (LogicRegistry.isRegistered(BaseVoiceRoomLogic)) return;
+      this.overlayEntry = AppOverlay.insert(() => (
+        <DraggableFloatBox width={60} height={60}>
+          <VoiceRoomFloatView />
+        </DraggableFloatBox>
+      ));
+      this.isShowing = true;
+    }, 0);
+  }
+
+  closeVoiceRoomFloat(): void {
+    this.overlayEntry?.remove();
+    this.overlayEntry = undefined;
+    this.isShowing = false;
+  }
+}

@@ -1,0 +1,224 @@
+import { isJsonMap } from '../../../generated/json/base/convertPlain';
+import { PermissionsManager } from '../../../manager/PermissionsManager';
+import { eventCenter } from '../../../net/Events';
+import { MicRelationBean } from '../../../net/model/room/MicRelationBean';
+import { RoomRecruitData } from '../../../net/model/room/RoomRecruitData';
+import { TacitDrawBean } from '../../../net/model/room/TacitDrawBean';
+import type { JsonMap } from '../../../net/model/base/defineRecord';
+import type { MqttStreamName, MqttStreamPayload } from '../../../net/mqtt/MqttManager';
+import { RoomMessageEntity } from '../../../net/mqtt/model/RoomMessageEntity';
+import { RoomMessageGiftEntity } from '../../../net/mqtt/model/RoomMessageGiftEntity';
+import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+import { UserSession } from '../../../storage/UserSession';
+import { KickOutDialogPage } from '../dialog/KickOutDialogPage';
+import { RoomLiveEndDialog } from '../dialog/RoomLiveEndDialog';
+import { BeInvitedMicEntity } from '../model/BeInvitedMicEntity';
+import { GuardTopInfoEntity } from '../model/GuardTopInfoEntity';
+import { MicSeatEntity } from '../model/MicSeatEntity';
+import type { RoomInfoEntity } from '../model/RoomInfoEntity';
+import { RtcUtil } from '../rtc/RtcUtil';
+import { SoupData } from './room_soup/model/SoupData';
+import { UnderData } from './room_under/model/UnderData';
+
+/** What the room's stream handlers need of the room logic. */
+export interface RoomStreamHost {
+  readonly roomId: number | undefined;
+  readonly roomInfo: RoomInfoEntity;
+  readonly isInRoomPage: boolean;
+  readonly rtc: RtcUtil;
+  /** Changes the room info in place, then tells its observers. */
+  refreshRoomInfo(change: (info: RoomInfoEntity) => void): void;
+  addMsg(message: RoomMessageEntity): void;
+  clearMsg(): void;
+  exitCloseRoom(): void;
+  enterRoom(roomId: number): Promise<void>;
+  onUpMic(roomId: string): void;
+}
+
+type Handler<N extends MqttStreamName> = (host: RoomStreamHost, payload: MqttStreamPayload<N>) => void;
+
+/** One stream and its effect; the payload is the one the stream carries. */
+export interface StreamRow {
+  stream: MqttStreamName;
+  handle: (host: RoomStreamHost, payload: unknown) => void;
+}
+
+const row = <N extends MqttStreamName>(stream: N, handle: Handler<N>): StreamRow => ({
+  stream,
+  handle: handle as StreamRow['handle'],
+});
+
+const ownId = () => UserSession.userId;
+const sameText = (a: unknown, b: string) => a !== undefined && a !== null && String(a) === b;
+const sameInt = (a: unknown, b: number | null | undefined) =>
+  b !== undefined && b !== null && KelpoUtil.parseInt(a, Number.NaN) === b;
+const dataMap = (payload: unknown): JsonMap | undefined =>
+  isJsonMap(payload) && isJsonMap(payload.data) ? payload.data : undefined;
+
+function seatUpdate(host: RoomStreamHost, seats: unknown[]): void {
+  for (const seatJson of seats) {
+    if (!isJsonMap(seatJson)) continue;
+    const seat = MicSeatEntity.fromJson(seatJson);
+    const list = host.roomInfo.micList;
+    const position = list ? list.findIndex((s) => s.index === seat.index) : -1;
+    console.debug(`麦位数据 =  ${position}`);
+    if (!list || position < 0) continue;
+    host.refreshRoomInfo((info) => {
+      if (info.micList) info.micList[position] = seat;
+    });
+  }
+}
+
+function giftOf(fields: Partial<Record<string, unknown>>): RoomMessageGiftEntity {
+  return RoomMessageGiftEntity.fromJson(fields as JsonMap);
+}
+
+/**
+ * The room's real-time streams and what each does to the room, in subscription order. A payload of the
+ * wrong shape, and an event for another room or user, changes nothing.
+ */
+export const roomStreamTable: readonly StreamRow[] = [
+  row('roomMicPositionStream', (host, seats) => seatUpdate(host, seats)),
+  row('roomDissolutionStream', (host) => {
+    host.exitCloseRoom();
+    void RoomLiveEndDialog.showDialog();
+  }),
+  row('roomOnlineCountChangeStream', (host, onlineNum) => {
+    console.debug(`收到房间人数变化通知 event = ${onlineNum}`);
+    host.refreshRoomInfo((info) => (info.onlineNum = onlineNum));
+  }),
+  row('roomUpMicStream', (host, body) => {
+    if (sameInt(body.roomId, host.roomId) && sameText(body.userId, ownId()))
+      host.onUpMic(String(host.roomId));
+  }),
+  row('roomLabelStream', (host, label) => {
+    console.debug(`roomLabelStream: ${label}`);
+    if (KelpoUtil.validStr(label)) host.refreshRoomInfo((info) => (info.label = label));
+  }),
+  row('roomNameChangeStream', (host, name) => {
+    console.debug(`房间名称: ${name}`);
+    if (KelpoUtil.validStr(name)) host.refreshRoomInfo((info) => (info.name = name));
+  }),
+  row('roomNoticeChangeStream', (host, notice) => {
+    console.debug(`房间公告: ${notice}`);
+    if (KelpoUtil.validStr(notice)) host.refreshRoomInfo((info) => (info.notice = notice));
+  }),
+  row('roomScreenChatStatusStream', (host, status) => {
+    console.debug(`roomScreenChatStatusStream: ${status}`);
+    host.refreshRoomInfo((info) => (info.isDisableChatScreen = status));
+  }),
+  row('kickOutRoomStream', (host, body) => {
+    console.debug(`收到 被主播踢出房间通知 ${JSON.stringify(body)}`);
+    if (!isJsonMap(body) || !('roomId' in body) || !('userId' in body)) return;
+    if (!sameInt(body.roomId, host.roomId) || !sameText(body.userId, ownId())) return;
+    host.exitCloseRoom();
+    void KickOutDialogPage.show();
+  }),
+  row('userMuteStream', (host, body) => {
+    if (!isJsonMap(body) || !('roomId' in body) || !('userId' in body)) return;
+    if (!sameInt(body.roomId, host.roomId) || !sameText(body.userId, ownId())) return;
+    const mute = KelpoUtil.parseBool(body.isMuted);
+    void PermissionsManager.isGranted('microphone').then((granted) => {
+      if (granted) void host.rtc.muteMic(mute);
+    });
+  }),
+  row('roomDownMicStream', (host, body) => {
+    const down = BeInvitedMicEntity.fromJson(body);
+    if (sameInt(down.roomId, host.roomInfo.roomId) && sameText(down.beHuggedUserId, ownId())) {
+      void host.rtc.stopPublishingStream();
+    }
+  }),
+  row('userRoomErrorStream', (host) => {
+    host.exitCloseRoom();
+    void KickOutDialogPage.show({ content: '网络异常，请重新进入' });
+  }),
+  row('mqttRoomReconnectStream', (host) => {
+    if (host.isInRoomPage && host.roomId !== undefined) void host.enterRoom(host.roomId);
+  }),
+  row('roomMessageStream', (host, message) => {
+    if (message.msgType !== null && message.msgType !== undefined) host.addMsg(message);
+  }),
+  row('roomGiftMessageStream', (host, gift) => {
+    for (const receiver of gift.receiverUsers ?? []) {
+      host.addMsg(new RoomMessageEntity({ msgType: 'gift', gift: gift.copy(receiver) }));
+    }
+  }),
+  row('roomGameMessageStream', (host, game) => host.addMsg(new RoomMessageEntity({ msgType: 'game', game }))),
+  row('guardInfoChangeStream', (host, body) => {
+    const guard = GuardTopInfoEntity.fromJson(body);
+    if (guard.type === 1) host.refreshRoomInfo((info) => (info.guardName = guard.guardName));
+    else if (guard.type === 2 && (guard.fansCount ?? 0) >= 1) {
+      host.refreshRoomInfo((info) => (info.guardMemberCount = guard.fansCount));
+    }
+  }),
+  row('msgEmoteController', (host, message) => {
+    if (message.msgType === null || message.msgType === undefined) return;
+    if (message.onlyInMic === true) eventCenter.emit('event.room.emote', message);
+    host.addMsg(message);
+  }),
+  row('msgClearDanmuStream', (host) => host.clearMsg()),
+  row('micModeChangeStream', (host, mode) => host.refreshRoomInfo((info) => (info.upMicMode = mode))),
+  row('bossSeatChangeStream', (host, bossSeat) => host.refreshRoomInfo((info) => (info.bossSeat = bossSeat))),
+  row('micRelationChangeStream', (host, list) => {
+    const relations = list.filter(isJsonMap).map((json) => MicRelationBean.fromJson(json));
+    host.refreshRoomInfo((info) => (info.micRelationList = relations));
+  }),
+  row('msgSendPacketStream', (host, body) => {
+    host.refreshRoomInfo((info) => (info.hasRedPacket = true));
+    host.addMsg(
+      RoomMessageEntity.fromJson({
+        msgType: 'sendPacket',
+        nickname: body.senderNickname ?? null,
+        nickNameColorType: body.senderNickNameColorType ?? null,
+        content: body.redPacketName ?? null,
+        contentColor: body.color ?? null,
+      }),
+    );
+  }),
+  row('msgClaimPacketStream', (host, body) => {
+    const message = RoomMessageEntity.fromJson({
+      msgType: 'claimPacket',
+      nickname: body.senderNickname ?? null,
+      nickNameColorType: body.senderNickNameColorType ?? null,
+    });
+    message.gift = giftOf({
+      nickname: body.claimedNickname ?? null,
+      nickNameColorType: body.claimedNickNameColorType ?? null,
+      giftName: body.giftName ?? null,
+      giftCount: body.giftNum ?? null,
+      giftIconUrl: body.giftIconUrl ?? null,
+    });
+    host.addMsg(message);
+  }),
+  row('msgBirthdayGiftStream', (host, body) => {
+    const message = new RoomMessageEntity({ msgType: 'birthdayGift' });
+    message.gift = giftOf({
+      nickname: KelpoUtil.parseStr(body.receiverNickname),
+      giftName: KelpoUtil.parseStr(body.itemName),
+      giftCount: KelpoUtil.parseInt(body.giftNum),
+      giftIconUrl: KelpoUtil.parseStr(body.itemIconUrl),
+    });
+    host.addMsg(message);
+  }),
+  row('msgTacitDrawRefreshStream', (host, body) => {
+    const data = dataMap(body);
+    if (data) host.refreshRoomInfo((info) => (info.tacitInfo = TacitDrawBean.fromJson(data)));
+  }),
+  row('msgRecruitChangeStream', (host, body) => {
+    console.debug(`msgRecruitChangeStream, event: ${JSON.stringify(body)}`);
+    const data = dataMap(body);
+    if (data) host.refreshRoomInfo((info) => (info.recruitInfo = RoomRecruitData.fromJson(data)));
+  }),
+  row('msgUnderRefreshStream', (host, body) => {
+    const data = dataMap(body);
+    if (!data) return;
+    host.refreshRoomInfo((info) => (info.underInfo = UnderData.fromJson(data)));
+    eventCenter.emit('event.room.game.under');
+  }),
+  row('msgSoupRefreshStream', (host, body) => {
+    const data = dataMap(body);
+    if (!data) return;
+    host.refreshRoomInfo((info) => (info.soupInfo = SoupData.fromJson(data)));
+    eventCenter.emit('event.room.game.soup');
+  }),
+];

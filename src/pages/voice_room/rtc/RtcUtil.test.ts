@@ -1,0 +1,132 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { LogicRegistry } from '../../../base/LogicRegistry';
+import { PermissionsManager } from '../../../manager/PermissionsManager';
+import { KPBaseResponse } from '../../../net/KPBaseResponse';
+import { InMemoryRtcEngine } from '../../../platform/rtc/InMemoryRtcEngine';
+import { rtcEngine } from '../../../platform/rtc/rtcPlatform';
+import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
+import { UserSession } from '../../../storage/UserSession';
+import { RoomSpeakGuessLogic } from '../base_voice_room/room_speak_guess/RoomSpeakGuessLogic';
+import { SudGamePageLogic } from '../base_voice_room/sud_game/SudGamePageLogic';
+import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
+import { RoomInfoEntity } from '../model/RoomInfoEntity';
+import { RoomApi } from '../net/RoomApi';
+import { RtcUtil } from './RtcUtil';
+
+let engine: InMemoryRtcEngine;
+let rtc: RtcUtil;
+const frame = { sampleRate: 16000, channel: 1 };
+
+beforeEach(async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  defaultStore.container = new LocalStorageContainer(null);
+  await defaultStore.container.open();
+  await UserSession.saveUserId('7');
+  LogicRegistry.reset();
+  RtcUtil.resetForTest();
+  engine = new InMemoryRtcEngine();
+  rtcEngine.current = engine;
+  rtc = RtcUtil.instance;
+  await rtc.createEngine();
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('captured microphone audio', () => {
+  it.each([
+    ['the speak-and-guess game while it is registered', true, true, 'guess'],
+    ['the mini game when no speak-and-guess game is', false, true, 'sud'],
+    ['nobody when neither is registered', false, false, 'none'],
+  ])('goes to %s', (_name, guessOn, sudOn, to) => {
+    const heard: string[] = [];
+    if (guessOn) LogicRegistry.put(new RoomSpeakGuessLogic()).recognise = () => heard.push('guess');
+    if (sudOn) LogicRegistry.put(new SudGamePageLogic('42')).pushAudio = () => heard.push('sud');
+    engine.handlers.onCapturedAudioData?.(new Uint8Array(4), 4, frame);
+    expect(heard).toEqual(to === 'none' ? [] : [to]);
+  });
+});
+
+describe('engine events', () => {
+  const stream = (userId: string) => ({ streamId: `42_${userId}`, user: { userId, userName: '' } });
+  it('plays added streams and stops deleted ones', async () => {
+    engine.handlers.onRoomStreamUpdate?.('42', 'Add', [stream('8'), stream('9')], '');
+    await vi.waitFor(() => expect([...engine.playing]).toEqual(['42_8', '42_9']));
+    engine.handlers.onRoomStreamUpdate?.('42', 'Delete', [stream('8')], '');
+    await vi.waitFor(() => expect([...engine.playing]).toEqual(['42_9']));
+  });
+
+  it.each<[string, string, KPBaseResponse<string>, string | undefined]>([
+    ['renews with the new token', '42', new KPBaseResponse(200, 'ok', 'fresh'), 'fresh'],
+    ['keeps the old token when the call fails', '42', new KPBaseResponse(500, '失败'), undefined],
+    ['asks nothing for a room id that is not a number', 'abc', new KPBaseResponse(200, 'ok', 'x'), undefined],
+  ])('a token about to expire: %s', async (_name, roomId, reply, token) => {
+    const ask = vi.spyOn(RoomApi, 'getZegoToken').mockResolvedValue(reply);
+    engine.handlers.onRoomTokenWillExpire?.(roomId, 30);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(ask).toHaveBeenCalledTimes(roomId === '42' ? 1 : 0);
+    expect(engine.token).toBe(token);
+  });
+
+  it('hands the sound levels on to their streams', async () => {
+    const local: number[] = [];
+    const remote: Record<string, number>[] = [];
+    rtc.localRecordStream.listen((level) => local.push(level));
+    rtc.remoteSoundLevelController.stream.listen((levels) => remote.push(levels));
+    engine.handlers.onCapturedSoundLevelInfoUpdate?.({ soundLevel: 40, vad: 0 });
+    engine.handlers.onRemoteSoundLevelUpdate?.({ '42_8': 12 });
+    await Promise.resolve();
+    expect([local, remote]).toEqual([[40], [{ '42_8': 12 }]]);
+  });
+});
+
+describe('the room login', () => {
+  it('logs the result but never the token, and counts as logged in whatever the result', async () => {
+    engine.loginErrorCode = 1002099;
+    await rtc.loginRoom('42', 'secret-token');
+    expect(rtc.isLoginRoom).toBe(true);
+    expect(engine.token).toBe('secret-token');
+    const printed = vi.mocked(console.debug).mock.calls.flat().join('\n');
+    expect(printed).toContain('1002099');
+    expect(printed).not.toContain('secret-token');
+  });
+
+  it('logs out only after a login', async () => {
+    await rtc.logoutRoom('42');
+    expect(engine.ops).not.toContain('logoutRoom');
+    await rtc.loginRoom('42', 't');
+    await rtc.logoutRoom('42');
+    expect(engine.ops.slice(-2)).toEqual(['logoutRoom', 'stopSoundLevelMonitor']);
+    expect(rtc.isLoginRoom).toBe(false);
+  });
+});
+
+describe('publishing and the microphone permission', () => {
+  let asked: MockInstance<typeof PermissionsManager.requestPermission>;
+  let read: MockInstance<typeof PermissionsManager.isGranted>;
+
+  beforeEach(() => {
+    asked = vi.spyOn(PermissionsManager, 'requestPermission');
+    read = vi.spyOn(PermissionsManager, 'isGranted');
+  });
+
+  it.each([
+    ['asks, and publishes when granted', 0, 'ask', true, true],
+    ['asks, and stays muted without publishing when refused', 0, 'ask', false, false],
+    ['only reads the status in a room that allows seats without it', 1, 'read', true, true],
+    ['reads a refused status and does not publish', 1, 'read', false, false],
+  ])('%s', async (_name, allow, how, granted, publishes) => {
+    const logic = LogicRegistry.put(new VoiceRoomLogic());
+    logic.roomInfo = RoomInfoEntity.fromJson({ roomId: 42, allowOnMicWithoutPermissions: allow });
+    asked.mockResolvedValue(granted);
+    read.mockResolvedValue(granted);
+    await rtc.startPublishingStream('42_7');
+    expect([asked.mock.calls, read.mock.calls]).toEqual(
+      how === 'ask' ? [[[['microphone']]], []] : [[], [['microphone']]],
+    );
+    expect(engine.publishedStream).toBe(publishes ? '42_7' : undefined);
+    expect(engine.microphoneMuted).toBe(!publishes);
+    expect([rtc.isPublishing, rtc.isOnMic]).toEqual([publishes, true]);
+    logic.cancelHeartbeatTimer();
+  });
+});

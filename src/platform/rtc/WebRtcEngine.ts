@@ -1,0 +1,518 @@
+import {
+  captureConstraints,
+  receivedSoundLevel,
+  soundLevelOf,
+  type ReceivedAudioEnergy,
+  type RtcAudioFrameParam,
+  type RtcCaptureSettings,
+  type RtcEngine,
+  type RtcEngineProfile,
+  type RtcEventHandlers,
+  type RtcLogConfig,
+  type RtcLoginResult,
+  type RtcRoomConfig,
+  type RtcSoundLevelConfig,
+  type RtcStream,
+  type RtcUpdateType,
+  type RtcUser,
+} from './RtcEngine';
+
+/** The login could not reach the signalling service. */
+export const rtcNetworkError = 1002099;
+
+type Frame = Record<string, unknown>;
+
+interface SignalData {
+  sdp?: RTCSessionDescriptionInit;
+  candidate?: RTCIceCandidateInit;
+}
+
+/** One WebRTC connection and the chain its signalling steps run on, one after another. */
+interface Link {
+  pc: RTCPeerConnection;
+  steps: Promise<void>;
+}
+
+interface Player extends Link {
+  audio: HTMLAudioElement;
+  /** The received audio's statistics at the last level report. */
+  energy?: ReceivedAudioEnergy;
+}
+
+const isObject = (value: unknown): value is Frame => typeof value === 'object' && value !== null;
+
+function debugLine(text: string): void {
+  console.debug(`[rtc] ${text}`);
+}
+
+/**
+ * The real-time audio engine of the browser: rooms and streams over WebRTC, with the room signalling
+ * through the service's WebSocket. Every publisher answers each player of its stream on a connection of
+ * their own, so a room of n speakers is a mesh; that is enough for the room sizes here.
+ */
+export class WebRtcEngine implements RtcEngine {
+  private handlers: RtcEventHandlers = {};
+  private capture: RtcCaptureSettings = {
+    echoCancellation: false,
+    autoGainControl: false,
+    noiseSuppression: false,
+  };
+  private socket: WebSocket | undefined;
+  private roomId: string | undefined;
+  private userId: string | undefined;
+  /** Settles with whether the current login succeeded; publishing waits for it. */
+  private login: Promise<boolean> | undefined;
+  private seq = 0;
+  private readonly waiters = new Map<number, (frame: Frame) => void>();
+  private localStream: Promise<MediaStream | undefined> | undefined;
+  private publishedStreamId: string | undefined;
+  /** As publisher: one connection per player, by the player's user id. */
+  private readonly answers = new Map<string, Link>();
+  /** As player: one connection per played stream. */
+  private readonly players = new Map<string, Player>();
+  private micMuted = false;
+  private speakerMuted = false;
+  private audioContext: AudioContext | undefined;
+  private localAnalyser: AnalyserNode | undefined;
+  private levelTimer: ReturnType<typeof setInterval> | undefined;
+  /** A reading of the played streams' statistics is under way. */
+  private readingRemoteLevels = false;
+  private observer: { context: AudioContext; node: ScriptProcessorNode } | undefined;
+
+  constructor(
+    private readonly serviceUrl: () => string,
+    private readonly iceServers: RTCIceServer[] = [],
+  ) {}
+
+  async createEngineWithProfile(profile: RtcEngineProfile): Promise<void> {
+    debugLine(`engine for app ${profile.appId}, scenario ${profile.scenario}`);
+  }
+
+  async destroyEngine(): Promise<void> {
+    await this.logoutRoom();
+    await this.stopSoundLevelMonitor();
+    await this.stopAudioDataObserver();
+    this.handlers = {};
+    const context = this.audioContext;
+    this.audioContext = undefined;
+    this.localAnalyser = undefined;
+    if (context) await context.close().catch(() => undefined);
+  }
+
+  setEventHandlers(handlers: RtcEventHandlers): void {
+    this.handlers = handlers;
+  }
+
+  setLogConfig(_config: RtcLogConfig): void {
+    // The browser's console is the log; there is no file to size.
+  }
+
+  async uploadLog(): Promise<void> {
+    debugLine('log upload asked; the browser keeps no log files');
+  }
+
+  async enableCamera(_enable: boolean): Promise<void> {
+    // Audio rooms only: no camera is ever captured.
+  }
+
+  async enableAEC(enable: boolean): Promise<void> {
+    this.capture.echoCancellation = enable;
+  }
+
+  async enableHeadphoneAEC(_enable: boolean): Promise<void> {
+    // The browser's echo cancellation covers headphones too.
+  }
+
+  async setAECMode(_mode: number): Promise<void> {
+    // The browser offers one echo-cancellation strength.
+  }
+
+  async enableAGC(enable: boolean): Promise<void> {
+    this.capture.autoGainControl = enable;
+  }
+
+  async enableANS(enable: boolean): Promise<void> {
+    this.capture.noiseSuppression = enable;
+  }
+
+  async enableTransientANS(_enable: boolean): Promise<void> {
+    // Part of the browser's noise suppression.
+  }
+
+  async setANSMode(_mode: number): Promise<void> {
+    // The browser offers one noise-suppression strength.
+  }
+
+  async startSoundLevelMonitor(config: RtcSoundLevelConfig): Promise<void> {
+    if (this.levelTimer !== undefined) return;
+    this.levelTimer = setInterval(() => this.reportLevels(), Math.max(100, config.millisecond));
+  }
+
+  async stopSoundLevelMonitor(): Promise<void> {
+    clearInterval(this.levelTimer);
+    this.levelTimer = undefined;
+  }
+
+  async loginRoom(roomId: string, user: RtcUser, config: RtcRoomConfig): Promise<RtcLoginResult> {
+    this.closeLinks();
+    this.roomId = roomId;
+    this.userId = user.userId;
+    const result = this.connect().then(async (socket): Promise<RtcLoginResult> => {
+      if (!socket) return { errorCode: rtcNetworkError, extendedData: {} };
+      const answer = await this.request(socket, {
+        op: 'login',
+        roomId,
+        userId: user.userId,
+        userName: user.userName,
+        token: config.token,
+      });
+      return {
+        errorCode: typeof answer.errorCode === 'number' ? answer.errorCode : rtcNetworkError,
+        extendedData: {},
+      };
+    });
+    this.login = result.then((r) => r.errorCode === 0);
+    const outcome = await result;
+    if (outcome.errorCode === 0 && this.publishedStreamId)
+      this.send({ op: 'publish', streamId: this.publishedStreamId });
+    return outcome;
+  }
+
+  async logoutRoom(_roomId?: string): Promise<void> {
+    this.send({ op: 'logout' });
+    this.closeLinks();
+    this.dropLocalStream();
+    this.publishedStreamId = undefined;
+    this.login = undefined;
+    this.roomId = undefined;
+    const socket = this.socket;
+    this.socket = undefined;
+    socket?.close();
+  }
+
+  async renewToken(_roomId: string, token: string): Promise<void> {
+    this.send({ op: 'renewToken', token });
+  }
+
+  async startPublishingStream(streamId: string): Promise<void> {
+    this.publishedStreamId = streamId;
+    await this.ensureLocalStream();
+    // A publish made before the login has finished goes out when the login succeeds.
+    if (this.login && (await this.login) && this.publishedStreamId === streamId) {
+      this.send({ op: 'publish', streamId });
+      this.handlers.onPublisherStateUpdate?.(streamId, 'Publishing', 0, '');
+    }
+  }
+
+  async stopPublishingStream(): Promise<void> {
+    const streamId = this.publishedStreamId;
+    if (!streamId) return;
+    this.publishedStreamId = undefined;
+    this.send({ op: 'unpublish' });
+    for (const link of this.answers.values()) link.pc.close();
+    this.answers.clear();
+    this.dropLocalStream();
+    this.handlers.onPublisherStateUpdate?.(streamId, 'NoPublish', 0, '');
+  }
+
+  async startPlayingStream(streamId: string): Promise<void> {
+    if (this.players.has(streamId)) return;
+    const pc = new RTCPeerConnection({ iceServers: this.iceServers });
+    const audio = document.createElement('audio');
+    audio.autoplay = true;
+    audio.muted = this.speakerMuted;
+    const player: Player = { pc, audio, steps: Promise.resolve() };
+    this.players.set(streamId, player);
+    pc.addTransceiver('audio', { direction: 'recvonly' });
+    pc.ontrack = (event) => {
+      const stream = event.streams[0] ?? new MediaStream([event.track]);
+      audio.srcObject = stream;
+      void audio.play().catch(() => undefined);
+      this.handlers.onPlayerStateUpdate?.(streamId, 'Playing', 0, '');
+    };
+    pc.onicecandidate = (event) => {
+      if (event.candidate)
+        this.send({ op: 'signal', streamId, data: { candidate: event.candidate.toJSON() } });
+    };
+    const offer = await pc.createOffer();
+    await pc.setLocalDescription(offer);
+    this.send({ op: 'signal', streamId, data: { sdp: offer } });
+  }
+
+  async stopPlayingStream(streamId: string): Promise<void> {
+    const player = this.players.get(streamId);
+    if (!player) return;
+    this.players.delete(streamId);
+    this.closePlayer(player);
+  }
+
+  async muteMicrophone(mute: boolean): Promise<void> {
+    this.micMuted = mute;
+    const stream = await this.localStream;
+    for (const track of stream?.getAudioTracks() ?? []) track.enabled = !mute;
+  }
+
+  async muteSpeaker(mute: boolean): Promise<void> {
+    this.speakerMuted = mute;
+    for (const player of this.players.values()) player.audio.muted = mute;
+  }
+
+  async isMicrophoneMuted(): Promise<boolean> {
+    return this.micMuted;
+  }
+
+  async isSpeakerMuted(): Promise<boolean> {
+    return this.speakerMuted;
+  }
+
+  async startAudioDataObserver(_observerBitMask: number, param: RtcAudioFrameParam): Promise<void> {
+    await this.stopAudioDataObserver();
+    const stream = await this.ensureLocalStream();
+    if (!stream || typeof AudioContext === 'undefined') return;
+    // The context resamples the capture to the asked rate.
+    const context = new AudioContext({ sampleRate: param.sampleRate });
+    const node = context.createScriptProcessor(4096, 1, 1);
+    node.onaudioprocess = (event) => {
+      const samples = event.inputBuffer.getChannelData(0);
+      const bytes = new Uint8Array(samples.length * 2);
+      const view = new DataView(bytes.buffer);
+      samples.forEach((s, i) => view.setInt16(i * 2, Math.max(-1, Math.min(1, s)) * 0x7fff, true));
+      this.handlers.onCapturedAudioData?.(bytes, bytes.length, param);
+    };
+    context.createMediaStreamSource(stream).connect(node);
+    node.connect(context.destination);
+    this.observer = { context, node };
+  }
+
+  async stopAudioDataObserver(): Promise<void> {
+    const observer = this.observer;
+    this.observer = undefined;
+    if (!observer) return;
+    observer.node.disconnect();
+    await observer.context.close().catch(() => undefined);
+  }
+
+  // ---- signalling ----
+
+  private connect(): Promise<WebSocket | undefined> {
+    const open = this.socket;
+    if (open && open.readyState === WebSocket.OPEN) return Promise.resolve(open);
+    open?.close();
+    return new Promise((resolve) => {
+      let socket: WebSocket;
+      try {
+        socket = new WebSocket(this.serviceUrl());
+      } catch {
+        resolve(undefined);
+        return;
+      }
+      this.socket = socket;
+      socket.onopen = () => resolve(socket);
+      socket.onerror = () => resolve(undefined);
+      socket.onclose = () => {
+        if (this.socket === socket) this.socket = undefined;
+        resolve(undefined);
+        for (const waiter of this.waiters.values()) waiter({ errorCode: rtcNetworkError });
+        this.waiters.clear();
+      };
+      socket.onmessage = (event) => {
+        try {
+          const frame = JSON.parse(String(event.data)) as unknown;
+          if (isObject(frame)) this.onFrame(frame);
+        } catch {
+          // A frame that is not JSON is dropped.
+        }
+      };
+    });
+  }
+
+  private request(socket: WebSocket, frame: Frame): Promise<Frame> {
+    const seq = ++this.seq;
+    return new Promise((resolve) => {
+      this.waiters.set(seq, resolve);
+      socket.send(JSON.stringify({ ...frame, seq }));
+    });
+  }
+
+  private send(frame: Frame): void {
+    const socket = this.socket;
+    if (socket && socket.readyState === WebSocket.OPEN) socket.send(JSON.stringify(frame));
+  }
+
+  private onFrame(frame: Frame): void {
+    switch (frame.op) {
+      case 'loginResult': {
+        const waiter = typeof frame.seq === 'number' ? this.waiters.get(frame.seq) : undefined;
+        if (waiter && typeof frame.seq === 'number') {
+          this.waiters.delete(frame.seq);
+          waiter(frame);
+        }
+        return;
+      }
+      case 'streamUpdate': {
+        const streams = Array.isArray(frame.streams) ? (frame.streams as RtcStream[]) : [];
+        const type: RtcUpdateType = frame.updateType === 'Delete' ? 'Delete' : 'Add';
+        this.handlers.onRoomStreamUpdate?.(String(frame.roomId ?? this.roomId ?? ''), type, streams, '');
+        return;
+      }
+      case 'tokenWillExpire':
+        this.handlers.onRoomTokenWillExpire?.(
+          String(frame.roomId ?? this.roomId ?? ''),
+          typeof frame.remainTimeInSecond === 'number' ? frame.remainTimeInSecond : 0,
+        );
+        return;
+      case 'signal':
+        this.onSignal(
+          String(frame.from ?? ''),
+          String(frame.streamId ?? ''),
+          isObject(frame.data) ? frame.data : {},
+        );
+        return;
+    }
+  }
+
+  private onSignal(from: string, streamId: string, data: SignalData): void {
+    if (streamId !== '' && streamId === this.publishedStreamId && from !== '') {
+      this.onPlayerSignal(from, streamId, data);
+      return;
+    }
+    const player = this.players.get(streamId);
+    if (!player) return;
+    this.step(player, async () => {
+      if (data.sdp) await player.pc.setRemoteDescription(data.sdp);
+      if (data.candidate) await player.pc.addIceCandidate(data.candidate);
+    });
+  }
+
+  /** A player of the own stream offers a connection, or sends its candidates. */
+  private onPlayerSignal(playerId: string, streamId: string, data: SignalData): void {
+    if (data.sdp?.type === 'offer') {
+      this.answers.get(playerId)?.pc.close();
+      const pc = new RTCPeerConnection({ iceServers: this.iceServers });
+      const link: Link = { pc, steps: Promise.resolve() };
+      this.answers.set(playerId, link);
+      pc.onicecandidate = (event) => {
+        if (event.candidate) {
+          this.send({ op: 'signal', to: playerId, streamId, data: { candidate: event.candidate.toJSON() } });
+        }
+      };
+      const offer = data.sdp;
+      this.step(link, async () => {
+        const stream = await this.ensureLocalStream();
+        for (const track of stream?.getAudioTracks() ?? []) pc.addTrack(track, stream as MediaStream);
+        await pc.setRemoteDescription(offer);
+        const answer = await pc.createAnswer();
+        await pc.setLocalDescription(answer);
+        this.send({ op: 'signal', to: playerId, streamId, data: { sdp: answer } });
+      });
+      return;
+    }
+    const link = this.answers.get(playerId);
+    const candidate = data.candidate;
+    if (link && candidate) this.step(link, () => link.pc.addIceCandidate(candidate));
+  }
+
+  private step(link: Link, run: () => Promise<void>): void {
+    link.steps = link.steps
+      .then(run)
+      .catch((error: unknown) => debugLine(`signalling step failed: ${String(error)}`));
+  }
+
+  // ---- media ----
+
+  private ensureLocalStream(): Promise<MediaStream | undefined> {
+    if (!this.localStream) {
+      const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
+      this.localStream = media
+        ? media
+            .getUserMedia({ audio: captureConstraints(this.capture), video: false })
+            .then((stream) => {
+              for (const track of stream.getAudioTracks()) track.enabled = !this.micMuted;
+              const context = this.context();
+              if (context) {
+                this.localAnalyser = context.createAnalyser();
+                context.createMediaStreamSource(stream).connect(this.localAnalyser);
+              }
+              return stream;
+            })
+            .catch((error: unknown) => {
+              debugLine(`microphone unavailable: ${String(error)}`);
+              this.localStream = undefined;
+              return undefined;
+            })
+        : Promise.resolve(undefined);
+    }
+    return this.localStream;
+  }
+
+  private dropLocalStream(): void {
+    const stream = this.localStream;
+    this.localStream = undefined;
+    this.localAnalyser = undefined;
+    void stream?.then((s) => s?.getTracks().forEach((t) => t.stop()));
+  }
+
+  private context(): AudioContext | undefined {
+    if (typeof AudioContext === 'undefined') return undefined;
+    this.audioContext ??= new AudioContext();
+    if (this.audioContext.state === 'suspended') void this.audioContext.resume().catch(() => undefined);
+    return this.audioContext;
+  }
+
+  private reportLevels(): void {
+    const local = this.publishedStreamId && !this.micMuted ? levelOf(this.localAnalyser) : 0;
+    this.handlers.onCapturedSoundLevelInfoUpdate?.({ soundLevel: local, vad: 0 });
+    // Received audio never reaches a Web Audio graph in every browser, so its level comes from the
+    // connection's statistics; a reading still under way at the next tick lets that tick pass.
+    if (this.readingRemoteLevels) return;
+    this.readingRemoteLevels = true;
+    const players = [...this.players];
+    void Promise.all(players.map(([, player]) => readReceivedEnergy(player.pc))).then((readings) => {
+      this.readingRemoteLevels = false;
+      const remote: Record<string, number> = {};
+      readings.forEach((energy, i) => {
+        const [streamId, player] = players[i];
+        if (this.players.get(streamId) !== player) return;
+        remote[streamId] = energy ? receivedSoundLevel(player.energy, energy) : 0;
+        player.energy = energy;
+      });
+      this.handlers.onRemoteSoundLevelUpdate?.(remote);
+    });
+  }
+
+  private closePlayer(player: Player): void {
+    player.pc.close();
+    player.audio.pause();
+    player.audio.srcObject = null;
+  }
+
+  private closeLinks(): void {
+    for (const player of this.players.values()) this.closePlayer(player);
+    this.players.clear();
+    for (const link of this.answers.values()) link.pc.close();
+    this.answers.clear();
+  }
+}
+
+/** The received audio's totals of a playing connection; none before its audio arrives or once it closed. */
+async function readReceivedEnergy(pc: RTCPeerConnection): Promise<ReceivedAudioEnergy | undefined> {
+  try {
+    const report = await pc.getStats();
+    for (const entry of report.values() as IterableIterator<Record<string, unknown>>) {
+      const { type, kind, totalAudioEnergy, totalSamplesDuration } = entry;
+      if (type !== 'inbound-rtp' || kind !== 'audio') continue;
+      if (typeof totalAudioEnergy !== 'number' || typeof totalSamplesDuration !== 'number') continue;
+      return { totalAudioEnergy, totalSamplesDuration };
+    }
+  } catch {
+    // A closed connection has no statistics.
+  }
+  return undefined;
+}
+
+function levelOf(analyser: AnalyserNode | undefined): number {
+  if (!analyser) return 0;
+  const samples = new Float32Array(analyser.fftSize);
+  analyser.getFloatTimeDomainData(samples);
+  return soundLevelOf(samples);
+}

@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BaseApi } from '../../net/BaseApi';
+import { OpenConnectBean, OpenJsCodeBean } from '../../net/model/base/OpenConnectBean';
+import { UserSession } from '../../storage/UserSession';
+import { onThirdWebReceive, sanitizeNameForJs } from './KelpoForThirdBridge';
+import { progressPercent } from './DovRimaWebViewSheet';
+
+const envelope = <T>(data: T | null, code = 200, message = 'success') => ({
+  code,
+  message,
+  data,
+  success: code === 200,
+});
+
+function host() {
+  const replies: [string, string][] = [];
+  return { replies, reply: (c: string, t: string) => replies.push([c, t]), closeTop: vi.fn() };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('game bridge', () => {
+  it('strips quotes, backslashes, line separators and control characters from the name', () => {
+    expect(sanitizeNameForJs("小'鹿\\\n\u2028\u2029\u0001好")).toBe('小鹿好');
+  });
+
+  it.each([
+    ['100 of 200', 100, 200, '50.0%'],
+    ['199 of 200', 199, 200, '95.0%'],
+    ['no length', 100, -1, null],
+  ])('progress %s', (_n, r, t, text) => expect(progressPercent(r, t)).toBe(text));
+
+  it('answers getUserProfile with the game sex codes and the empty room', async () => {
+    vi.spyOn(UserSession, 'nickName', 'get').mockReturnValue("小'鹿\n");
+    vi.spyOn(UserSession, 'isMale', 'get').mockReturnValue(true);
+    vi.spyOn(BaseApi, 'openConnect').mockResolvedValue(
+      envelope(OpenConnectBean.fromJson({ openid: 'o1' })) as never,
+    );
+    const h = host();
+    await onThirdWebReceive('{"method":"getUserProfile","params":{"appId":"g"},"callback":"cb"}', h);
+    expect(h.replies).toHaveLength(1);
+    expect(h.replies[0][0]).toBe('cb');
+    expect(JSON.parse(h.replies[0][1])).toEqual({
+      error: '',
+      result: {
+        userName: '小鹿',
+        avatar: '',
+        sex: 2,
+        openId: 'o1',
+        roomOwner: 0,
+        roomId: '0',
+        roomName: '',
+        roomAvatar: '',
+      },
+    });
+  });
+
+  it.each([
+    ['no callback', '{"method":"getUserProfile","params":{"appId":"g"}}'],
+    ['no appId', '{"method":"getUserProfile","params":{},"callback":"cb"}'],
+    ['not JSON', 'getUserProfile'],
+    ['another method', '{"method":"hack","params":{},"callback":"cb"}'],
+  ])('%s does nothing and sends no request', async (_n, message) => {
+    const connect = vi.spyOn(BaseApi, 'openConnect');
+    const h = host();
+    await onThirdWebReceive(message, h);
+    expect(connect).not.toHaveBeenCalled();
+    expect(h.replies).toEqual([]);
+  });
+
+  it('gives a login failure the server message, and closeWebview closes the page', async () => {
+    vi.spyOn(BaseApi, 'openJsCode').mockResolvedValue(
+      envelope<OpenJsCodeBean>(null, 403, '无效的openid') as never,
+    );
+    const h = host();
+    await onThirdWebReceive('{"method":"login","params":{"openId":"x"},"callback":"cb"}', h);
+    await onThirdWebReceive('{"method":"closeWebview"}', h);
+    expect(h.replies).toEqual([['cb', '{"error":"无效的openid"}']]);
+    expect(h.closeTop).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,127 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ComponentManager } from '../../app/component/ComponentManager';
+import { Events } from '../../net/Events';
+import {
+  frameSandbox,
+  h5SocketEvent,
+  KelpoWebviewLogic,
+  urlAsksFullScreen,
+  type FrameMessage,
+} from './KelpoWebviewLogic';
+
+const own = location.origin;
+const partner = 'https://h5.kelpo.cn';
+const stop = JSON.stringify({ id: '7', model: 'webBase', method: 'stopAudio' });
+
+function open(url: string, showAppbar = true) {
+  const posted: [FrameMessage, string][] = [];
+  const frame = { postMessage: (m: FrameMessage, o: string) => posted.push([m, o]) };
+  const events = new Events();
+  const close = vi.fn();
+  const logic = new KelpoWebviewLogic(
+    { url, title: '活动', showAppbar },
+    close,
+    events,
+    [own, partner],
+    new ComponentManager(),
+  );
+  logic.frame = frame;
+  return { logic, frame, posted, events, close };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('the web view keeps pages apart from the app', () => {
+  it('sandboxes pages of the app origin without their origin; other origins keep theirs', () => {
+    expect(frameSandbox(`${own}/h5/sample/bridge.html`)).not.toContain('allow-same-origin');
+    expect(frameSandbox(`${partner}/a.html`)).toContain('allow-same-origin');
+    expect(frameSandbox(`${partner}/a.html`)).toContain('allow-scripts');
+  });
+
+  it.each([
+    ['an allow-listed partner page', `${partner}/a.html`, partner, true],
+    ['a partner page reporting another origin', `${partner}/a.html`, 'https://evil.example', false],
+    ['an own sandboxed page (opaque origin)', `${own}/h5/a.html`, 'null', true],
+    ['an own page that claims a real origin', `${own}/h5/a.html`, own, false],
+    ['a page off the allow-list', 'https://evil.example/a.html', 'https://evil.example', false],
+  ])('%s', (_name, url, origin, answered) => {
+    const { logic, frame, posted } = open(url);
+    logic.receive(frame, origin, { KPBridge: stop });
+    expect(posted.length).toBe(answered ? 1 : 0);
+    if (answered)
+      expect(posted[0]).toEqual([
+        { kelpo2Js: '{"id":"7","code":200,"result":null}' },
+        origin === 'null' ? '*' : origin,
+      ]);
+  });
+
+  it('ignores messages of other windows', () => {
+    const { logic, posted } = open(`${partner}/a.html`);
+    logic.receive({}, partner, { KPBridge: stop });
+    expect(posted).toEqual([]);
+  });
+
+  it.each(['[1,2]', '"hello"', stop])(
+    'answers a page off the allow-list nothing, not even the format error, for %s',
+    (text) => {
+      const { logic, frame, posted } = open('https://evil.example/a.html');
+      logic.receive(frame, 'https://evil.example', { KPBridge: text });
+      expect(posted).toEqual([]);
+    },
+  );
+});
+
+describe('page state', () => {
+  it('a page title given early wins over the document title; an empty one keeps it', () => {
+    vi.useFakeTimers();
+    const { logic, frame } = open(`${partner}/a.html`);
+    const config = (params: unknown) =>
+      logic.receive(frame, partner, {
+        KPBridge: JSON.stringify({ model: 'webConfig', method: 'config', params }),
+      });
+    logic.onPageFinished(() => '文档标题');
+    config({ title: '' });
+    vi.advanceTimersByTime(200);
+    expect(logic.shownTitle).toBe('文档标题');
+    logic.onPageFinished(() => '再次');
+    config({ title: '页面标题', needShare: true });
+    config({ needShare: false });
+    vi.advanceTimersByTime(500);
+    expect(logic.shownTitle).toBe('页面标题');
+    expect(logic.needShare).toBe(true);
+  });
+
+  it('navigateBack closes the page', () => {
+    const { logic, frame, close } = open(`${partner}/a.html`);
+    logic.receive(frame, partner, {
+      KPBridge: '{"model":"webConfig","method":"navigateBack","params":{"forceClose":true}}',
+    });
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['https://x.cn/a?fullScreen=1', true],
+    ['https://x.cn/a?fullScreen=0', false],
+    ['https://x.cn/a', false],
+  ])('fullScreen of %s is %s', (url, full) => {
+    expect(urlAsksFullScreen(url)).toBe(full);
+    expect(open(url).logic.fullScreen).toBe(full);
+  });
+
+  it('sends pushes byte-identical, tells the page when it is back in front, and stops at close', () => {
+    const { logic, posted, events } = open(`${partner}/a.html`, false);
+    expect(logic.fullScreen).toBe(true);
+    const data = { noticeType: 44, text: 'a\'b"c\\d\ne\u2028f' };
+    events.emit(h5SocketEvent, data);
+    events.emit(h5SocketEvent, 'not a map');
+    logic.setActive(false);
+    logic.setActive(true);
+    logic.setActive(true);
+    expect(posted).toEqual([
+      [{ subscribeClientResponse: JSON.stringify(data) }, partner],
+      [{ onReturnToWeb: true }, partner],
+    ]);
+    logic.dispose();
+    expect(events.hasListeners(h5SocketEvent)).toBe(false);
+  });
+});
