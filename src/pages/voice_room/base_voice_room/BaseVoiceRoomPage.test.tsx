@@ -11,6 +11,8 @@ import { PageState } from '../../../uikit/page/PageState';
 import { RoomInfoEntity } from '../model/RoomInfoEntity';
 import { RecruitUtil } from '../recruit/RecruitUtil';
 import { BaseVoiceRoomPage, recruitingBackText, roomBackAction, roomErrorText } from './BaseVoiceRoomPage';
+import { RoomEntranceEntity } from '../model/RoomEntranceEntity';
+import { BaseVoiceRoomLogic } from './BaseVoiceRoomLogic';
 import { ModelSeatViewItemLogic } from './seat_view/ModelSeatViewItemLogic';
 import { VoiceRoomLogic } from './VoiceRoomLogic';
 
@@ -86,6 +88,28 @@ describe('room page', () => {
     expect(has('room-message-list')).toBe(false);
     await act(async () => closeSheet(undefined));
     expect(has('room-message-list')).toBe(true);
+  });
+
+  it('shows the guard tip in solo rooms until joined, and the entrance slide while room effects are on', () => {
+    room.page.setPageState(PageState.showContent);
+    room.roomInfo = RoomInfoEntity.fromJson({
+      type: 1,
+      mode: 2,
+      micList: [{ index: 0, isSeated: true, userInfo: me }],
+      entranceEffect: { entranceUrl: 'images/kit_gallery/badge_1.webp', width: 120, height: 36 },
+    });
+    const { container } = openPage();
+    const page = BaseVoiceRoomLogic.findLogic()!;
+    act(() => {
+      page.showGuardTip = true;
+      page.entrance = new RoomEntranceEntity({ entranceUrl: 'images/kit_gallery/badge_1.webp' });
+    });
+    expect(screen.getByText('喜欢就加入我的守护团吧~')).toBeTruthy();
+    expect(container.querySelector('[data-kelpo="entrance-slide"]')).not.toBeNull();
+    fireEvent.click(screen.getByText('加入'));
+    expect(screen.queryByText('喜欢就加入我的守护团吧~')).toBeNull();
+    act(() => void (room.roomEffectOn = false));
+    expect(container.querySelector('[data-kelpo="entrance-slide"]')).toBeNull();
   });
 
   it('shows a failed entry as the error view, whose tap leaves the page', () => {

@@ -19,6 +19,7 @@ import { VoiceRoomToolBar } from '../widget/VoiceRoomToolBar';
 import { BaseVoiceRoomLogic, type BaseVoiceRoomArgs } from './BaseVoiceRoomLogic';
 import { DanmuExpandedArrow } from './message/DanmuExpandedArrow';
 import { RoomMessageList } from './message/RoomMessageList';
+import { RoomOverlayLayer } from './RoomOverlayLayer';
 import { RoomPanel } from './RoomPanel';
 import { isRecruitingHost } from './roomPageRules';
 import { showsSoloSeatStrip, voiceRoomTypeOf } from './roomPanel';
@@ -146,17 +147,7 @@ export const BaseVoiceRoomPage = observer(function BaseVoiceRoomPage(args: BaseV
           <RoomContent room={room} />
         </CommonLoadingPage>
       </div>
-      <div
-        data-kelpo="room-overlay"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          pointerEvents: 'none',
-          display: 'flex',
-          alignItems: 'flex-end',
-          justifyContent: 'center',
-        }}
-      />
+      <RoomOverlayLayer room={room} page={logic} />
     </div>
   );
 });

@@ -1,0 +1,63 @@
+import { observer } from 'mobx-react-lite';
+import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+import { R } from '../../../uikit/R';
+import { VoiceRoomGuardTipView } from '../widget/VoiceRoomGuardTipView';
+import type { BaseVoiceRoomLogic } from './BaseVoiceRoomLogic';
+import { VoiceRoomLogic, VoiceRoomType } from './VoiceRoomLogic';
+
+/**
+ * The top layer of the room page, aligned at the bottom centre: the solo room's guard-group tip and the
+ * entrance slide. The welcome and gift banners, the game effects and the gift effects join it with their
+ * own work.
+ */
+export const RoomOverlayLayer = observer(function RoomOverlayLayer({
+  room,
+  page,
+}: {
+  room: VoiceRoomLogic;
+  page: BaseVoiceRoomLogic;
+}) {
+  const solo = room.getVoiceRoomType() === VoiceRoomType.soloRoom;
+  const effect = room.roomInfo.entranceEffect;
+  const showSlide = page.entrance.isDataValid && room.roomEffectOn;
+  return (
+    <div
+      data-kelpo="room-overlay"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        pointerEvents: 'none',
+        display: 'flex',
+        alignItems: 'flex-end',
+        justifyContent: 'center',
+      }}
+    >
+      {solo && page.showGuardTip && (
+        <div style={{ position: 'absolute', left: 12, bottom: 72 }}>
+          <VoiceRoomGuardTipView
+            onJoin={() => page.addGuardGroup()}
+            avatarUrl={room.roomInfo.micList?.[0]?.userInfo?.headImgUrl ?? ''}
+          />
+        </div>
+      )}
+      {showSlide && (
+        <div
+          data-kelpo="entrance-slide"
+          style={{
+            position: 'absolute',
+            top: solo ? 220 : (KelpoUtil.width * 410) / 375,
+            left: page.entranceLeft,
+            lineHeight: 0,
+          }}
+        >
+          {KelpoUtil.validStr(effect?.entranceUrl) &&
+            R.img(effect.entranceUrl, {
+              width: effect.width ?? 126,
+              height: effect.height ?? 40,
+              fit: 'contain',
+            })}
+        </div>
+      )}
+    </div>
+  );
+});
