@@ -1,3 +1,5 @@
+import { SecretRedactor } from '../../net/utils/SecretRedactor';
+
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
 /** One line of the IM SDK's file logger: a label, a module and one text at a level. */
@@ -36,8 +38,9 @@ export class ImLogger {
   private recent: LogLine[] = [];
   private fileSink: ImLoggerSink | undefined;
 
+  /** Every line is kept and written with its secret values masked, whoever wrote it. */
   log(level: LogLevel, label: string, module: string, text: string): void {
-    const line: LogLine = { level, label, module, text, time: Date.now() };
+    const line: LogLine = { level, label, module, text: SecretRedactor.text(text), time: Date.now() };
     this.recent.push(line);
     if (this.recent.length > ImLogger.keptLines) this.recent.shift();
     for (const sink of this.sinks) sink.write(line);

@@ -26,31 +26,38 @@ function fromBrowserState(state: PermissionState | NotificationPermission): Perm
   return state === 'denied' ? 'permanentlyDenied' : 'denied';
 }
 
-/** Asks the browser once; settles when the user has answered its prompt. */
-async function askBrowser(kind: PermissionKind): Promise<void> {
+/**
+ * Asks the browser once; settles when the user has answered its prompt, with whether the request was
+ * granted (undefined where the asking itself does not tell).
+ */
+async function askBrowser(kind: PermissionKind): Promise<boolean | undefined> {
   switch (kind) {
     case 'microphone':
     case 'camera': {
-      const stream = await navigator.mediaDevices.getUserMedia(
-        kind === 'microphone' ? { audio: true } : { video: true },
-      );
-      for (const track of stream.getTracks()) track.stop();
-      return;
+      try {
+        const stream = await navigator.mediaDevices.getUserMedia(
+          kind === 'microphone' ? { audio: true } : { video: true },
+        );
+        for (const track of stream.getTracks()) track.stop();
+        return true;
+      } catch {
+        // A refusal or a missing device.
+        return false;
+      }
     }
     case 'location':
-      await new Promise<void>((resolve) =>
+      return new Promise<boolean>((resolve) =>
         navigator.geolocation.getCurrentPosition(
-          () => resolve(),
-          () => resolve(),
+          () => resolve(true),
+          (error) => resolve(error.code !== error.PERMISSION_DENIED),
           { timeout: 30_000 },
         ),
       );
-      return;
     case 'notification':
-      if (typeof Notification !== 'undefined') await Notification.requestPermission();
-      return;
+      if (typeof Notification === 'undefined') return undefined;
+      return (await Notification.requestPermission()) === 'granted';
     default:
-      return;
+      return undefined;
   }
 }
 
@@ -80,18 +87,20 @@ export const webPermissionPlatform: PermissionPlatform = {
       } catch {
         // Unknown to this browser's Permissions API: asking tells.
       }
+      let granted: boolean | undefined;
       if (before === 'denied') {
         try {
-          await askBrowser(kind);
+          granted = await askBrowser(kind);
         } catch {
-          // A refusal or a missing device: the state read below tells which.
+          // The browser cannot ask for it: the state read below tells.
         }
       }
       let after: PermissionStatus = before;
       try {
         after = await webPermissionPlatform.status(kind);
       } catch {
-        after = before === 'granted' ? 'granted' : 'denied';
+        // Browsers whose Permissions API does not know the name: the request's own answer tells.
+        after = before === 'granted' || granted === true ? 'granted' : 'denied';
       }
       answers.set(kind, after);
     }

@@ -61,6 +61,17 @@ export interface KPBridgeHost {
   /** "webConfig" is never answered. */
   webConfig(method: string, params: BridgeParams): void;
   webBase(method: string, params: BridgeParams, callback: BridgeCallback): void;
+  /**
+   * The browser does not vouch for the page's origin (a sandboxed frame reports "null" wherever it has
+   * navigated to), so no reply may hand it the user's credentials.
+   */
+  withholdCredentials?: boolean;
+}
+
+/** A reply without the sign-in header's value, for pages whose origin is not known. */
+function withoutCredentials(result: BridgeResult): BridgeResult {
+  if (!isJsonMap(result) || !('Authorization' in result)) return result;
+  return { ...result, Authorization: '' };
 }
 
 const logTag = 'KPBridge';
@@ -85,7 +96,7 @@ export function handleBridgeMessage(
   }
   const { id, model, method, params } = parsed.entity;
   const callback = new BridgeCallback(
-    (result) => send(successReply(id, result)),
+    (result) => send(successReply(id, host.withholdCredentials ? withoutCredentials(result) : result)),
     (code, msg) => send(errorReply(id, code, msg)),
   );
   if (!model || !method) {

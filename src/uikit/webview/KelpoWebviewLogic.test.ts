@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { BridgeCallback } from '../../app/component/BridgeCallback';
 import { ComponentManager } from '../../app/component/ComponentManager';
+import type { IComponent } from '../../app/component/IComponent';
 import { Events } from '../../net/Events';
 import {
   frameSandbox,
@@ -53,6 +55,34 @@ describe('the web view keeps pages apart from the app', () => {
         { kelpo2Js: '{"id":"7","code":200,"result":null}' },
         origin === 'null' ? '*' : origin,
       ]);
+  });
+
+  it.each([
+    ['a sandboxed own page gets the headers without the sign-in value', `${own}/h5/a.html`, 'null', ''],
+    ['an allow-listed partner page gets the sign-in value', `${partner}/a.html`, partner, 'Bearer t-1'],
+  ])('%s', (_name, url, origin, authorization) => {
+    const components = new ComponentManager();
+    components.registerComponent('app', {
+      bridgeInvoke: (_m: string, _p: unknown, callback: BridgeCallback) =>
+        callback.onSuccess({ Authorization: 'Bearer t-1', 'X-Did': 'd' }),
+    } as unknown as IComponent);
+    const posted: FrameMessage[] = [];
+    const logic = new KelpoWebviewLogic(
+      { url, title: '', showAppbar: true },
+      vi.fn(),
+      new Events(),
+      [own, partner],
+      components,
+    );
+    logic.frame = { postMessage: (m: FrameMessage) => posted.push(m) };
+    logic.receive(logic.frame, origin, {
+      KPBridge: JSON.stringify({ id: '1', model: 'app', method: 'headers' }),
+    });
+    expect(JSON.parse(posted[0]?.kelpo2Js ?? '{}')).toEqual({
+      id: '1',
+      code: 200,
+      result: { Authorization: authorization, 'X-Did': 'd' },
+    });
   });
 
   it('ignores messages of other windows', () => {

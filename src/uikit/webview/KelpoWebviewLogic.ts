@@ -61,6 +61,11 @@ export class FrameBridgeOrigin {
     return this.origin === appOrigin() ? origin === 'null' : origin === this.origin;
   }
 
+  /** The page runs sandboxed without an origin of its own, so its messages cannot say who sent them. */
+  get opaque(): boolean {
+    return this.origin !== null && this.origin === appOrigin();
+  }
+
   /** The target origin of posts to the frame; a sandboxed frame's opaque origin cannot be named. */
   get target(): string | null {
     if (this.origin === null) return null;
@@ -154,6 +159,7 @@ export class KelpoWebviewLogic {
         reply: (text) => this.post({ kelpo2Js: text }),
         webConfig: (method, params) => this.webConfig(method, params),
         webBase: (method, params, callback) => this.webBaseCall(method, params, callback),
+        withholdCredentials: this.bridgeOrigin.opaque,
       },
       this.components,
     );
