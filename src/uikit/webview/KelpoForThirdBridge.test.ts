@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ComponentManager } from '../../app/component/ComponentManager';
 import { BaseApi } from '../../net/BaseApi';
+import { RoomStatusData } from '../../net/model/base/RoomReferences';
 import { OpenConnectBean, OpenJsCodeBean } from '../../net/model/base/OpenConnectBean';
 import { UserSession } from '../../storage/UserSession';
 import { onThirdWebReceive, sanitizeNameForJs } from './KelpoForThirdBridge';
@@ -77,5 +79,36 @@ describe('game bridge', () => {
     await onThirdWebReceive('{"method":"closeWebview"}', h);
     expect(h.replies).toEqual([['cb', '{"error":"无效的openid"}']]);
     expect(h.closeTop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a live room', 200, { isLiving: true, isOwner: false }, true, true],
+    ['the own room that is not live', 200, { isLiving: false, isOwner: true }, true, true],
+    ['a room neither live nor owned', 200, { isLiving: false, isOwner: false }, true, false],
+    ['a failed status call', 500, null, true, false],
+    ['no room component', 200, { isLiving: true, isOwner: false }, false, false],
+  ])('joinRoom for %s', async (_name, code, status, withRoom, joined) => {
+    vi.spyOn(BaseApi, 'roomStatus').mockResolvedValue(
+      envelope(status ? RoomStatusData.fromJson({ ...status, roomId: 42 }) : null, code) as never,
+    );
+    const opened: [string, number][] = [];
+    const registry = ComponentManager.instance;
+    const before = registry.get('room');
+    registry.components.delete('room');
+    if (withRoom)
+      registry.components.set('room', {
+        bridgeInvoke: () => undefined,
+        openRoomPage: (source: string, roomId: number) => opened.push([source, roomId]),
+      } as never);
+    try {
+      const h = host();
+      await onThirdWebReceive('{"method":"joinRoom","params":{"roomId":"42"},"callback":"cb"}', h);
+      expect(h.replies).toEqual([['cb', JSON.stringify({ error: '', result: { hasJoinRoom: joined } })]]);
+      await Promise.resolve();
+      expect(opened).toEqual(joined ? [['ThirdWebView', 42]] : []);
+    } finally {
+      registry.components.delete('room');
+      if (before) registry.components.set('room', before);
+    }
   });
 });

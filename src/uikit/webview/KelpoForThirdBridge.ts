@@ -1,3 +1,5 @@
+import { ComponentManager } from '../../app/component/ComponentManager';
+import { openRoomPage } from '../../app/KelpoSchemaParser';
 import { isJsonMap } from '../../generated/json/base/convertPlain';
 import { BaseApi } from '../../net/BaseApi';
 import { RoomInfoForThird } from '../../net/model/base/RoomReferences';
@@ -89,9 +91,16 @@ export async function onThirdWebReceive(message: string, host: ThirdBridgeHost):
     case 'joinRoom': {
       const roomId = Number.parseInt(text(params?.roomId), 10);
       if (!params || !text(params.roomId)) return;
-      if (!Number.isNaN(roomId)) await BaseApi.roomStatus(roomId);
-      // Opening a room needs the room component's room page, which this client does not have yet.
-      answer(success({ hasJoinRoom: false }));
+      let hasJoinRoom = false;
+      if (!Number.isNaN(roomId)) {
+        const r = await BaseApi.roomStatus(roomId);
+        const status = r.success ? r.data : null;
+        if (status && (status.isLiving || status.isOwner) && ComponentManager.instance.get('room')) {
+          openRoomPage('ThirdWebView', roomId);
+          hasJoinRoom = true;
+        }
+      }
+      answer(success({ hasJoinRoom }));
       return;
     }
     case 'closeWebview':
