@@ -19,6 +19,8 @@ import {
 
 /** The login could not reach the signalling service. */
 export const rtcNetworkError = 1002099;
+/** Publishing found no microphone to capture (refused, missing or busy). */
+export const rtcNoMicrophoneError = 1003001;
 
 type Frame = Record<string, unknown>;
 
@@ -196,7 +198,13 @@ export class WebRtcEngine implements RtcEngine {
 
   async startPublishingStream(streamId: string): Promise<void> {
     this.publishedStreamId = streamId;
-    await this.ensureLocalStream();
+    const stream = await this.ensureLocalStream();
+    if (!stream) {
+      // Nothing to send: the others are not told of a stream that would stay silent.
+      if (this.publishedStreamId === streamId) this.publishedStreamId = undefined;
+      this.handlers.onPublisherStateUpdate?.(streamId, 'NoPublish', rtcNoMicrophoneError, '');
+      return;
+    }
     // A publish made before the login has finished goes out when the login succeeds.
     if (this.login && (await this.login) && this.publishedStreamId === streamId) {
       this.send({ op: 'publish', streamId });
