@@ -53,6 +53,13 @@ export function openIdOf(appid: string, userId: string): string {
   return sha(`${appid}:${userId}`).slice(0, 20) + sha(`openid-user:${userId}`).slice(0, 8);
 }
 
+/** The user the connect call gave this openid to, if it gave it out. */
+function ownerOfOpenId(db: Db, openid: string): string | undefined {
+  const row = db.prepare('SELECT user_id FROM open_ids WHERE openid = ?').get(openid) as
+    { user_id: string } | undefined;
+  return row?.user_id;
+}
+
 /**
  * The room service: the real-time connection's options, room state and recommendation, and the
  * web-game platform (the offline packages are in offlinePackages.ts).
@@ -60,8 +67,6 @@ export function openIdOf(appid: string, userId: string): string {
 export function apiRoomRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: RtcService): void {
   seedRooms(db);
   roomCoreRoutes(app, db, broker, rtc);
-  // The openids the connect call has handed out, with the user each belongs to.
-  const issuedOpenIds = new Map<string, string>();
 
   // New broker credentials for the signed-in user at every call; the host is the one the client called.
   app.post('/api-room/mqtt/getConnectionOption', async (request) => {
@@ -119,7 +124,7 @@ export function apiRoomRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, 
     const openid = bodyOf(request.body).openid;
     if (typeof openid !== 'string' || openid === '') return badParams;
     const userId = request.userId ?? '';
-    if (userId === '' || issuedOpenIds.get(openid) !== userId) return fail(403, '无效的openid');
+    if (userId === '' || ownerOfOpenId(db, openid) !== userId) return fail(403, '无效的openid');
     return ok({ js_code: randomBytes(12).toString('hex') });
   });
 
@@ -128,7 +133,8 @@ export function apiRoomRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, 
     if (typeof appid !== 'string' || appid === '') return badParams;
     const userId = request.userId ?? '';
     const openid = openIdOf(appid, userId);
-    if (userId !== '') issuedOpenIds.set(openid, userId);
+    if (userId !== '')
+      db.prepare('INSERT OR IGNORE INTO open_ids (openid, user_id) VALUES (?, ?)').run(openid, userId);
     return ok({ avatar: 'https://cdn.kelpo.cn/avatar/3.png', nickname: '北岛以北', openid });
   });
 }
