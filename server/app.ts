@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { openDatabase, type Db } from './db';
 import { attachMqttBroker, type MqttBroker } from './mqttBroker';
 import { attachRtcService, roomTokens } from './rtcService';
+import { seatIndexOf } from './roomState';
 import { attachImService, type ImService } from './imService';
 import { healthRoutes } from './routes/health';
 import { crashRoutes } from './routes/crash';
@@ -51,7 +52,11 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
     authenticate: (clientId, username, password) => checkMqttCredentials(db, clientId, username, password),
   });
   const im = attachImService(app.server, db);
-  const rtc = attachRtcService(app.server, roomTokens);
+  const rtc = attachRtcService(
+    app.server,
+    roomTokens,
+    (roomId, userId) => seatIndexOf(db, Number(roomId), Number(userId)) !== undefined,
+  );
   keepRawJsonBodies(app);
   // Hook order matters: the signature first, then the test control's queued replies, then the token.
   checkSignatures(app);
@@ -75,7 +80,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   crashRoutes(app, db);
   apiUserRoutes(app, db);
   apiMemberRoutes(app);
-  apiRoomRoutes(app, db, broker);
+  apiRoomRoutes(app, db, broker, rtc);
   offlinePackageRoutes(app, { testMode: options.testMode === true });
   apiRegisterRoutes(app, db);
   identityRoutes(app, db, new Accounts(db), new IdentityChecks(db));

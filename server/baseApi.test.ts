@@ -86,7 +86,10 @@ describe('BaseApi against the stand-in', () => {
     },
     {
       name: 'openJsCode',
-      call: () => BaseApi.openJsCode(openIdOf('wx-game-9', '100001')),
+      call: async () => {
+        await BaseApi.openConnect('wx-game-9');
+        return BaseApi.openJsCode(openIdOf('wx-game-9', '100001'));
+      },
       method: 'POST',
       url: '/api-room/open/jsCode',
       body: `{"openid":"${openIdOf('wx-game-9', '100001')}"}`,
@@ -232,11 +235,22 @@ describe('BaseApi against the stand-in', () => {
     expect([reply.success, reply.code, reply.message, reply.data]).toEqual([false, 9999, '未知异常', null]);
   });
 
-  it('gives a login code only for an openid of the caller', async () => {
+  it('gives a login code only for an openid the connect call gave the caller', async () => {
     const own = (await BaseApi.openConnect('wx-game-9')).data?.openid ?? '';
     expect((await BaseApi.openJsCode(own)).success).toBe(true);
-    const other = await BaseApi.openJsCode(openIdOf('wx-game-9', '100002'));
-    expect([other.success, other.code, other.message]).toEqual([false, 403, '无效的openid']);
+
+    // Another user's openid, even one issued to that user, and openids never issued are refused.
+    const { token } = await t.control<{ token: string }>('/__test/token', { userId: '100002' });
+    await UserSession.saveToken(token);
+    const issuedToOther = (await BaseApi.openConnect('wx-game-9')).data?.openid ?? '';
+    await UserSession.saveToken(
+      (await t.control<{ token: string }>('/__test/token', { userId: '100001' })).token,
+    );
+    const sameTail = 'f'.repeat(20) + own.slice(20);
+    for (const openid of [issuedToOther, openIdOf('wx-game-7', '100001'), sameTail]) {
+      const refused = await BaseApi.openJsCode(openid);
+      expect([refused.success, refused.code, refused.message]).toEqual([false, 403, '无效的openid']);
+    }
   });
 
   it('gives the same IM token to the IM-token call and the test control', async () => {

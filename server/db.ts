@@ -98,6 +98,10 @@ export function openDatabase(file: string): Db {
       role INTEGER NOT NULL,
       PRIMARY KEY (room_id, user_id)
     );
+    CREATE TABLE IF NOT EXISTS open_ids (
+      openid TEXT PRIMARY KEY,
+      user_id TEXT NOT NULL
+    );
     CREATE TABLE IF NOT EXISTS real_name_checks (
       user_id TEXT PRIMARY KEY,
       masked_id_num TEXT NOT NULL,

@@ -9,10 +9,12 @@ let service: RtcService;
 let url: string;
 let lifetimeMs = 3_600_000;
 const tokens = new RtcTokens(() => lifetimeMs);
+/** Who holds a seat, as "room:user". */
+const seated = new Set<string>(['42:7']);
 
 beforeAll(async () => {
   server = createServer();
-  service = attachRtcService(server, tokens);
+  service = attachRtcService(server, tokens, (roomId, userId) => seated.has(`${roomId}:${userId}`));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   url = `ws://127.0.0.1:${(server.address() as AddressInfo).port}/rtc`;
 });
@@ -117,5 +119,40 @@ describe('the audio rooms signalling', () => {
     expect(p.frames).toEqual([]);
     expect(service.rooms()['42'] ?? []).not.toContainEqual(expect.objectContaining({ streamId: '42_7' }));
     p.socket.close();
+  });
+
+  it('publishes only for a seated user, and a stopped stream is told to the room as ended', async () => {
+    const a = await peer();
+    const b = await peer();
+    await login(a, '42', '9', tokens.issue(42, 9));
+    await login(b, '42', '8', tokens.issue(42, 8));
+    a.send({ op: 'publish', streamId: '42_9' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(service.rooms()['42']).toContainEqual({ userId: '9' });
+    expect(b.frames.filter((f) => f.op === 'streamUpdate')).toEqual([]);
+
+    seated.add('42:9');
+    a.send({ op: 'publish', streamId: '42_9' });
+    expect(await b.next('streamUpdate')).toMatchObject({
+      updateType: 'Add',
+      streams: [{ streamId: '42_9' }],
+    });
+    service.stopStream('43', '9');
+    service.stopStream(42, 8);
+    expect(service.rooms()['42']).toContainEqual({ userId: '9', streamId: '42_9' });
+    seated.delete('42:9');
+    service.stopStream(42, 9);
+    expect(service.rooms()['42']).toContainEqual({ userId: '9' });
+    expect(await b.next('streamUpdate')).toMatchObject({
+      updateType: 'Delete',
+      streams: [{ streamId: '42_9' }],
+    });
+    // A publish resent after the seat is gone is refused as well.
+    a.send({ op: 'publish', streamId: '42_9' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(service.rooms()['42']).toContainEqual({ userId: '9' });
+    expect(b.frames.filter((f) => f.op === 'streamUpdate')).toEqual([]);
+    a.socket.close();
+    b.socket.close();
   });
 });

@@ -71,9 +71,14 @@ type Frame = Record<string, unknown>;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** Whether a user holds a seat in a room, the condition for publishing there. */
+export type HoldsSeat = (roomId: string, userId: string) => boolean;
+
 export interface RtcService {
   /** Rooms and who is in them, for tests. */
   rooms(): Record<string, { userId: string; streamId?: string }[]>;
+  /** Ends the user's published stream in the room, if any: the user left the room or its seat. */
+  stopStream(roomId: number | string, userId: number | string): void;
   close(): void;
 }
 
@@ -81,9 +86,9 @@ export interface RtcService {
  * Signalling of the audio rooms over WebSocket at /rtc. A peer logs in to a room with its token; the
  * service then tells it of the room's published streams and relays the WebRTC offers, answers and
  * candidates between a player and the stream's publisher. A peer may publish only its own stream
- * (room id "_" user id) and signal only peers of its own room.
+ * (room id "_" user id), only while it holds a seat in the room, and signal only peers of its own room.
  */
-export function attachRtcService(server: Server, tokens: RtcTokens): RtcService {
+export function attachRtcService(server: Server, tokens: RtcTokens, holdsSeat: HoldsSeat): RtcService {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   const peers = new Set<Peer>();
 
@@ -180,6 +185,7 @@ export function attachRtcService(server: Server, tokens: RtcTokens): RtcService 
       case 'publish': {
         const streamId = text(frame.streamId);
         if (streamId !== `${peer.roomId}_${peer.userId}` || peer.streamId === streamId) return;
+        if (!holdsSeat(peer.roomId, peer.userId)) return;
         peer.streamId = streamId;
         announce(peer, 'Add');
         return;
@@ -225,6 +231,9 @@ export function attachRtcService(server: Server, tokens: RtcTokens): RtcService 
         (out[p.roomId] ??= []).push({ userId: p.userId, ...(p.streamId ? { streamId: p.streamId } : {}) });
       }
       return out;
+    },
+    stopStream(roomId, userId) {
+      for (const p of roomPeers(String(roomId))) if (p.userId === String(userId)) unpublish(p);
     },
     close() {
       for (const p of peers) clearTimeout(p.expiryTimer);

@@ -2,7 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { issueMqttCredentials } from '../auth';
-import { roomTokens } from '../rtcService';
+import { roomTokens, type RtcService } from '../rtcService';
 import { profileOf } from '../accounts';
 import type { MqttBroker } from '../mqttBroker';
 import { publishEnvelope } from '../mqttBroker';
@@ -53,21 +53,20 @@ export function openIdOf(appid: string, userId: string): string {
   return sha(`${appid}:${userId}`).slice(0, 20) + sha(`openid-user:${userId}`).slice(0, 8);
 }
 
-function isOpenIdOf(openid: string, userId: string): boolean {
-  return (
-    userId !== '' &&
-    /^[0-9a-f]{28}$/.test(openid) &&
-    openid.endsWith(sha(`openid-user:${userId}`).slice(0, 8))
-  );
+/** The user the connect call gave this openid to, if it gave it out. */
+function ownerOfOpenId(db: Db, openid: string): string | undefined {
+  const row = db.prepare('SELECT user_id FROM open_ids WHERE openid = ?').get(openid) as
+    { user_id: string } | undefined;
+  return row?.user_id;
 }
 
 /**
  * The room service: the real-time connection's options, room state and recommendation, and the
  * web-game platform (the offline packages are in offlinePackages.ts).
  */
-export function apiRoomRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void {
+export function apiRoomRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: RtcService): void {
   seedRooms(db);
-  roomCoreRoutes(app, db, broker);
+  roomCoreRoutes(app, db, broker, rtc);
 
   // New broker credentials for the signed-in user at every call; the host is the one the client called.
   app.post('/api-room/mqtt/getConnectionOption', async (request) => {
@@ -124,14 +123,18 @@ export function apiRoomRoutes(app: FastifyInstance, db: Db, broker: MqttBroker):
   app.post('/api-room/open/jsCode', async (request) => {
     const openid = bodyOf(request.body).openid;
     if (typeof openid !== 'string' || openid === '') return badParams;
-    if (!isOpenIdOf(openid, request.userId ?? '')) return fail(403, '无效的openid');
+    const userId = request.userId ?? '';
+    if (userId === '' || ownerOfOpenId(db, openid) !== userId) return fail(403, '无效的openid');
     return ok({ js_code: randomBytes(12).toString('hex') });
   });
 
   app.post('/api-room/open/connect', async (request) => {
     const appid = bodyOf(request.body).appid;
     if (typeof appid !== 'string' || appid === '') return badParams;
-    const openid = openIdOf(appid, request.userId ?? '');
+    const userId = request.userId ?? '';
+    const openid = openIdOf(appid, userId);
+    if (userId !== '')
+      db.prepare('INSERT OR IGNORE INTO open_ids (openid, user_id) VALUES (?, ?)').run(openid, userId);
     return ok({ avatar: 'https://cdn.kelpo.cn/avatar/3.png', nickname: '北岛以北', openid });
   });
 }
@@ -142,9 +145,10 @@ const upMicCode = 10020003;
 const downMicCode = 10020002;
 
 const liveRoomEnded = fail(90106, '直播已结束');
+const notInRoom = fail(90110, '你不在该房间中');
 
 /** Entering, presence, leaving, banners and seats of the seeded rooms, with their state in the database. */
-function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void {
+function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: RtcService): void {
   const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
   const topicOf = (roomId: number) => `prod/app/room/${roomId}`;
   const pushSeats = (roomId: number) =>
@@ -176,14 +180,17 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
     const room = liveRoom(bodyOf(request.body));
     if (!isRoom(room)) return room;
     const userId = userOf(request);
-    if (!isMember(db, room.room_id, userId)) return fail(90110, '你不在该房间中');
+    if (!isMember(db, room.room_id, userId)) return notInRoom;
     return ok(roomInfoFor(db, room, userId));
   });
 
   app.post('/api-room/room/exit', async (request) => {
     const room = liveRoom(bodyOf(request.body));
     if (!isRoom(room)) return room;
-    if (leave(db, room.room_id, userOf(request))) await pushSeats(room.room_id);
+    const userId = userOf(request);
+    const gaveUpSeat = leave(db, room.room_id, userId);
+    rtc.stopStream(room.room_id, userId);
+    if (gaveUpSeat) await pushSeats(room.room_id);
     return ok();
   });
 
@@ -208,9 +215,13 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
     return ok();
   });
 
+  // A room token only for a member, so the room's password cannot be passed by.
   app.post('/api-room/room/zegoToken', async (request) => {
     const room = liveRoom(bodyOf(request.body));
-    return isRoom(room) ? ok(roomTokens.issue(room.room_id, userOf(request))) : room;
+    if (!isRoom(room)) return room;
+    const userId = userOf(request);
+    if (!isMember(db, room.room_id, userId)) return notInRoom;
+    return ok(roomTokens.issue(room.room_id, userId));
   });
 
   app.post('/api-room/room/listBanners', async (request) => {
@@ -241,7 +252,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
     const room = liveRoom(body);
     if (!isRoom(room)) return room;
     const userId = userOf(request);
-    if (!isMember(db, room.room_id, userId)) return fail(90110, '你不在该房间中');
+    if (!isMember(db, room.room_id, userId)) return notInRoom;
     const micIndex =
       typeof body.micIndex === 'number' && Number.isInteger(body.micIndex) ? body.micIndex : undefined;
     const taken = takeSeat(db, room, userId, micIndex);
@@ -254,7 +265,9 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
   app.post('/api-room/mic/downMic', async (request) => {
     const room = liveRoom(bodyOf(request.body));
     if (!isRoom(room)) return room;
-    if (!freeSeatOf(db, room.room_id, userOf(request))) return fail(90205, '你不在麦上');
+    const userId = userOf(request);
+    if (!freeSeatOf(db, room.room_id, userId)) return fail(90205, '你不在麦上');
+    rtc.stopStream(room.room_id, userId);
     await pushSeats(room.room_id);
     return ok();
   });
@@ -299,6 +312,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
       .get(roomId, index) as { user_id: number | null } | undefined;
     if (row?.user_id == null) return;
     freeSeatOf(db, roomId, row.user_id);
+    rtc.stopStream(roomId, row.user_id);
     return { hugged: row.user_id };
   });
 }

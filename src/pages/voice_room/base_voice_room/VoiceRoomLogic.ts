@@ -408,15 +408,7 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
           KelpoUtil.parseStr(info.officialNotice.id),
         );
       }
-      if (this.enterTime > 0) {
-        DotUtil.track('ta_voiceroom_end', {
-          duration: Math.floor((Date.now() - this.enterTime) / 1000),
-          voiceroom_label: leftLabel,
-          voice_room_type: leftType,
-          entrance: this.entrance ?? '',
-        });
-        this.enterTime = 0;
-      }
+      this.trackVisitEnd(leftLabel, leftType);
       if (VoiceRoomManager.openRecruit && info.recruitInfo?.status !== 'wait') {
         console.debug('enter room, RoomRecruitApi.start');
         void RecruitUtil.recruitStart(this);
@@ -600,16 +592,20 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
     this.roomId = undefined;
     this.latestEnterRoomId = undefined;
     PayManager.defaultManager.removePayResultListener(this._paySuccessCallback);
-    if (this.enterTime > 0) {
-      DotUtil.track('ta_voiceroom_end', {
-        duration: Math.floor((Date.now() - this.enterTime) / 1000),
-        voiceroom_label: this.roomInfo.label ?? '',
-        voice_room_type: this.roomInfo.type ?? 0,
-        entrance: this.entrance ?? '',
-      });
-      this.enterTime = 0;
-    }
+    this.trackVisitEnd(this.roomInfo.label ?? '', this.roomInfo.type ?? 0);
     action(() => (this.showUpMicTips = false))();
+  }
+
+  /** Reports the end of the visit that is under way, if one is, with the room it was in. */
+  private trackVisitEnd(label: string, type: number): void {
+    if (this.enterTime <= 0) return;
+    DotUtil.track('ta_voiceroom_end', {
+      duration: Math.floor((Date.now() - this.enterTime) / 1000),
+      voiceroom_label: label,
+      voice_room_type: type,
+      entrance: this.entrance ?? '',
+    });
+    this.enterTime = 0;
   }
 
   /** Starts the room heartbeat again: the first beat comes one period after each start of publishing. */

@@ -130,3 +130,19 @@ describe('publishing and the microphone permission', () => {
     logic.cancelHeartbeatTimer();
   });
 });
+
+describe('leaving the audio room while seated', () => {
+  it.each<[string, () => Promise<void>]>([
+    ['logging out of the room', () => rtc.logoutRoom('42')],
+    ['destroying the engine', () => rtc.destroy()],
+  ])('no longer counts as on a seat after %s', async (_name, leave) => {
+    vi.spyOn(PermissionsManager, 'requestPermission').mockResolvedValue(true);
+    const logic = LogicRegistry.put(new VoiceRoomLogic());
+    await rtc.loginRoom('42', 't');
+    await rtc.startPublishingStream('42_7');
+    expect(rtc.isOnMic).toBe(true);
+    await leave();
+    expect(rtc.isOnMic).toBe(false);
+    logic.cancelHeartbeatTimer();
+  });
+});

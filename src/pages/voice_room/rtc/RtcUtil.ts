@@ -175,12 +175,14 @@ export class RtcUtil {
     await engine().logoutRoom(roomId);
     await engine().stopSoundLevelMonitor();
     this.isLoginRoom = false;
+    this.isOnMic = false;
   }
 
   async destroy(): Promise<void> {
     MusicController.instance.resetStopped();
     await engine().destroyEngine();
     this.isLoginRoom = false;
+    this.isOnMic = false;
     VoiceRoomLogic.findLogic()?.cancelHeartbeatTimer();
   }
 

@@ -1,0 +1,138 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import WebSocket from 'ws';
+import { signatureOf } from '../requestGuard';
+import { startTestStandIn, type TestStandIn } from '../testStandIn';
+
+// Room access against the stand-in: who gets a room token, and who may send a stream into a room.
+
+let t: TestStandIn;
+
+beforeAll(async () => {
+  t = await startTestStandIn('room-access');
+});
+afterAll(async () => t.close());
+
+interface Envelope {
+  code: number;
+  message: string;
+  data: unknown;
+}
+
+async function post(userId: string, path: string, body: unknown): Promise<Envelope> {
+  const { token } = await t.control<{ token: string }>('/__test/token', { userId });
+  const text = JSON.stringify(body);
+  const timestamp = String(Math.floor(Date.now() / 1000));
+  const res = await fetch(`${t.base}${path}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      authorization: `Bearer ${token}`,
+      'x-timestamp': timestamp,
+      'x-signature': signatureOf(text, timestamp),
+    },
+    body: text,
+  });
+  return (await res.json()) as Envelope;
+}
+
+describe('the room token', () => {
+  it.each<[string, number, string]>([
+    ['an open room', 42, '100001'],
+    ['a locked room', 43, '100005'],
+  ])('of %s goes to members alone', async (_name, roomId, userId) => {
+    expect(await post(userId, '/api-room/room/zegoToken', { roomId })).toMatchObject({
+      code: 90110,
+      message: '你不在该房间中',
+      data: null,
+    });
+    const entered = await post(userId, '/api-room/room/enter', { roomId, password: '1234' });
+    expect(entered.code).toBe(200);
+    const token = await post(userId, '/api-room/room/zegoToken', { roomId });
+    expect(token.code).toBe(200);
+    expect(token.data).toMatch(/^[0-9a-f]{32}$/);
+    await post(userId, '/api-room/room/exit', { roomId });
+    expect((await post(userId, '/api-room/room/zegoToken', { roomId })).code).toBe(90110);
+  });
+
+  it('is refused for a room that is not live', async () => {
+    expect((await post('100001', '/api-room/room/zegoToken', { roomId: 999 })).code).toBe(90106);
+  });
+});
+
+interface RtcPeer {
+  socket: WebSocket;
+  frames: Record<string, unknown>[];
+  send(frame: Record<string, unknown>): void;
+  next(op: string): Promise<Record<string, unknown>>;
+}
+
+/** A user who entered the room and logged in to its audio room with the token the entry gave. */
+async function audioPeer(roomId: number, userId: string): Promise<RtcPeer> {
+  const entered = await post(userId, '/api-room/room/enter', { roomId });
+  const token = (entered.data as { zegoToken: string }).zegoToken;
+  const socket = new WebSocket(`ws://127.0.0.1:${t.port}/rtc`);
+  const frames: Record<string, unknown>[] = [];
+  socket.on('message', (data) => frames.push(JSON.parse(String(data)) as Record<string, unknown>));
+  await new Promise((resolve) => socket.once('open', resolve));
+  const peer: RtcPeer = {
+    socket,
+    frames,
+    send: (frame) => socket.send(JSON.stringify(frame)),
+    async next(op) {
+      let found: Record<string, unknown> | undefined;
+      await vi.waitFor(() => {
+        found = frames.find((f) => f.op === op);
+        expect(found).toBeDefined();
+      });
+      frames.splice(frames.indexOf(found as Record<string, unknown>), 1);
+      return found as Record<string, unknown>;
+    },
+  };
+  peer.send({ op: 'login', seq: 1, roomId: String(roomId), userId, userName: '用户', token });
+  expect(await peer.next('loginResult')).toMatchObject({ errorCode: 0 });
+  return peer;
+}
+
+const streamUpdates = (peer: RtcPeer) => peer.frames.filter((f) => f.op === 'streamUpdate');
+
+describe('streams of the audio room follow the seats', () => {
+  // Room 100202 belongs to 100002, who may take others off their seats.
+  const roomId = 100202;
+  const speaker = '100001';
+  const listener = '100005';
+  const streamId = `${roomId}_${speaker}`;
+  const opened: RtcPeer[] = [];
+
+  afterEach(async () => {
+    for (const p of opened.splice(0)) p.socket.close();
+    for (const userId of [speaker, listener]) await post(userId, '/api-room/room/exit', { roomId });
+  });
+
+  it.each<[string, (seat: number) => Promise<Envelope>]>([
+    ['the speaker gives up the seat', () => post(speaker, '/api-room/mic/downMic', { roomId })],
+    [
+      'the host takes the speaker off the seat',
+      (index) => post('100002', '/api-room/mic/hugDownMic', { roomId, index }),
+    ],
+    ['the speaker leaves the room', () => post(speaker, '/api-room/room/exit', { roomId })],
+  ])('a stream is refused without a seat and ends when %s', async (_name, loseSeat) => {
+    const a = await audioPeer(roomId, speaker);
+    const b = await audioPeer(roomId, listener);
+    opened.push(a, b);
+
+    a.send({ op: 'publish', streamId });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(streamUpdates(b)).toEqual([]);
+
+    const seat = await post(speaker, '/api-room/mic/upMic', { roomId });
+    expect(seat.code).toBe(200);
+    a.send({ op: 'publish', streamId });
+    expect(await b.next('streamUpdate')).toMatchObject({ updateType: 'Add', streams: [{ streamId }] });
+
+    expect((await loseSeat((seat.data as { micIndex: number }).micIndex)).code).toBe(200);
+    expect(await b.next('streamUpdate')).toMatchObject({ updateType: 'Delete', streams: [{ streamId }] });
+    a.send({ op: 'publish', streamId });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(streamUpdates(b)).toEqual([]);
+  });
+});
