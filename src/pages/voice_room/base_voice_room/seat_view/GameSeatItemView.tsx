@@ -7,7 +7,7 @@ import { EmoteAtMic } from '../emote/EmoteAtMic';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { SeatWave } from './OccupiedSeatCircle';
 import { ModelSeatViewItemLogic } from './ModelSeatViewItemLogic';
-import { seatFaint, seatPictures } from './seatParts';
+import { freeSeatPicture, seatFaint, seatPictures } from './seatParts';
 import { useSeatLogic } from './useSeatLogic';
 
 const side = 32;
@@ -52,7 +52,7 @@ export const GameSeatItemView = observer(function GameSeatItemView({
     circle = faintCircle(seatPictures.locked);
   } else if (!user) {
     look = 'free';
-    circle = faintCircle(upMicMode === 1 ? seatPictures.empty : seatPictures.emptyWait);
+    circle = faintCircle(freeSeatPicture(false, upMicMode));
   } else {
     look = 'occupied';
     const state = gameStateLabel(user.gameState);
