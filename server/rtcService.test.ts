@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import WebSocket from 'ws';
+import { connectRtcTestPeer, type RtcTestPeer } from './rtcTestPeer';
 import { attachRtcService, rtcLoginError, RtcTokens, type RtcService } from './rtcService';
 
 let server: Server;
@@ -23,35 +23,9 @@ afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
 });
 
-interface Peer {
-  socket: WebSocket;
-  frames: Record<string, unknown>[];
-  send(frame: Record<string, unknown>): void;
-  next(op: string): Promise<Record<string, unknown>>;
-}
+const peer = (): Promise<RtcTestPeer> => connectRtcTestPeer(url);
 
-async function peer(): Promise<Peer> {
-  const socket = new WebSocket(url);
-  const frames: Record<string, unknown>[] = [];
-  socket.on('message', (data) => frames.push(JSON.parse(String(data)) as Record<string, unknown>));
-  await new Promise((resolve) => socket.once('open', resolve));
-  return {
-    socket,
-    frames,
-    send: (frame) => socket.send(JSON.stringify(frame)),
-    async next(op) {
-      let found: Record<string, unknown> | undefined;
-      await vi.waitFor(() => {
-        found = frames.find((f) => f.op === op);
-        expect(found).toBeDefined();
-      });
-      frames.splice(frames.indexOf(found as Record<string, unknown>), 1);
-      return found as Record<string, unknown>;
-    },
-  };
-}
-
-async function login(p: Peer, roomId: string, userId: string, token: string): Promise<unknown> {
+async function login(p: RtcTestPeer, roomId: string, userId: string, token: string): Promise<unknown> {
   p.send({ op: 'login', seq: 1, roomId, userId, userName: '用户', token });
   return (await p.next('loginResult')).errorCode;
 }

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import WebSocket from 'ws';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { signatureOf } from '../requestGuard';
+import { connectRtcTestPeer, type RtcTestPeer } from '../rtcTestPeer';
 import { startTestStandIn, type TestStandIn } from '../testStandIn';
 
 // Room access against the stand-in: who gets a room token, and who may send a stream into a room.
@@ -59,41 +59,17 @@ describe('the room token', () => {
   });
 });
 
-interface RtcPeer {
-  socket: WebSocket;
-  frames: Record<string, unknown>[];
-  send(frame: Record<string, unknown>): void;
-  next(op: string): Promise<Record<string, unknown>>;
-}
-
 /** A user who entered the room and logged in to its audio room with the token the entry gave. */
-async function audioPeer(roomId: number, userId: string): Promise<RtcPeer> {
+async function audioPeer(roomId: number, userId: string): Promise<RtcTestPeer> {
   const entered = await post(userId, '/api-room/room/enter', { roomId });
   const token = (entered.data as { zegoToken: string }).zegoToken;
-  const socket = new WebSocket(`ws://127.0.0.1:${t.port}/rtc`);
-  const frames: Record<string, unknown>[] = [];
-  socket.on('message', (data) => frames.push(JSON.parse(String(data)) as Record<string, unknown>));
-  await new Promise((resolve) => socket.once('open', resolve));
-  const peer: RtcPeer = {
-    socket,
-    frames,
-    send: (frame) => socket.send(JSON.stringify(frame)),
-    async next(op) {
-      let found: Record<string, unknown> | undefined;
-      await vi.waitFor(() => {
-        found = frames.find((f) => f.op === op);
-        expect(found).toBeDefined();
-      });
-      frames.splice(frames.indexOf(found as Record<string, unknown>), 1);
-      return found as Record<string, unknown>;
-    },
-  };
+  const peer = await connectRtcTestPeer(`ws://127.0.0.1:${t.port}/rtc`);
   peer.send({ op: 'login', seq: 1, roomId: String(roomId), userId, userName: '用户', token });
   expect(await peer.next('loginResult')).toMatchObject({ errorCode: 0 });
   return peer;
 }
 
-const streamUpdates = (peer: RtcPeer) => peer.frames.filter((f) => f.op === 'streamUpdate');
+const streamUpdates = (peer: RtcTestPeer) => peer.frames.filter((f) => f.op === 'streamUpdate');
 
 describe('streams of the audio room follow the seats', () => {
   // Room 100202 belongs to 100002, who may take others off their seats.
@@ -101,7 +77,7 @@ describe('streams of the audio room follow the seats', () => {
   const speaker = '100001';
   const listener = '100005';
   const streamId = `${roomId}_${speaker}`;
-  const opened: RtcPeer[] = [];
+  const opened: RtcTestPeer[] = [];
 
   afterEach(async () => {
     for (const p of opened.splice(0)) p.socket.close();
