@@ -145,4 +145,31 @@ describe('DovrimaOfflinePackageManager', () => {
     );
     expect(await dirs()).toEqual([]);
   });
+
+  it('refuses a package whose entries declare more than the unpacked limit before inflating any', async () => {
+    const data = zip({ 'index.html': strToU8('<h1>game</h1>'), 'big.bin': new Uint8Array(64) });
+    // The central directory declares big.bin at 2 GiB; nothing of that size may ever be allocated.
+    const view = new DataView(data.buffer, data.byteOffset, data.byteLength);
+    let patched = 0;
+    for (let i = 0; i + 46 <= data.byteLength; i++) {
+      if (view.getUint32(i, true) !== 0x02014b50) continue;
+      const nameLength = view.getUint16(i + 28, true);
+      const name = new TextDecoder().decode(data.subarray(i + 46, i + 46 + nameLength));
+      if (name === 'big.bin') view.setUint32(i + 24, 0x7fffffff, true), (patched += 1);
+    }
+    expect(patched).toBe(1);
+    serve(data);
+    await expect(Manager.checkAndUpdatePackage(pkg('6', data))).rejects.toThrow(
+      `解压后文件总大小超过限制: ${13 + 0x7fffffff} > 524288000`,
+    );
+    expect(await dirs()).toEqual([]);
+  });
+
+  it('a full storage during an install reports the quota error itself', async () => {
+    uninstall();
+    uninstall = installMemoryOpfs({ quotaBytes: sampleZip.byteLength + 4 });
+    serve(sampleZip);
+    await expect(Manager.checkAndUpdatePackage(pkg('7', sampleZip))).rejects.toThrow('The quota has been exceeded.');
+    expect(await dirs()).toEqual([]);
+  });
 });

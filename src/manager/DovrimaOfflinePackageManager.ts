@@ -210,12 +210,18 @@ export class DovrimaOfflinePackageManager {
 
   private static async unzipFile(data: Uint8Array, targetDir: string): Promise<void> {
     let count = 0;
+    let declaredSize = 0;
     const order: string[] = [];
+    // The entries' declared sizes are summed before anything is inflated; each entry inflates into a buffer
+    // of its declared size, so a package cannot grow past the limit while it is being unpacked.
     const files = unzipSync(data, {
       filter: (entry) => {
         count += 1;
         if (count > offlinePackageLimits.maxEntries)
           throw new Error(`解压文件数量超过限制: ${count} > ${offlinePackageLimits.maxEntries}`);
+        declaredSize += entry.originalSize;
+        if (declaredSize > offlinePackageLimits.maxUnpackedBytes)
+          throw new Error(`解压后文件总大小超过限制: ${declaredSize} > ${offlinePackageLimits.maxUnpackedBytes}`);
         entryDestination(targetDir, entry.name);
         order.push(entry.name);
         return true;

@@ -65,9 +65,13 @@ export async function writeOpfsFile(path: string, data: Blob | BufferSource): Pr
   const writable = await handle.createWritable();
   try {
     await writable.write(data);
-  } finally {
-    await writable.close();
+  } catch (error) {
+    // A failed write (a full quota) leaves the stream errored: closing it would throw a second error that
+    // hides the first, so the stream is aborted and the write's own error is what the caller sees.
+    await writable.abort().catch(() => undefined);
+    throw error;
   }
+  await writable.close();
 }
 
 export interface OpfsEntry {

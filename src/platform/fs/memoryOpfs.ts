@@ -1,7 +1,14 @@
 /**
  * An in-memory Origin Private File System for unit tests (happy-dom has none): directories, files with a
- * last-modified time from `Date.now()`, writable streams. Install it on `navigator.storage`.
+ * last-modified time from `Date.now()`, writable streams, and optionally a quota that makes writes fail the
+ * way a browser's do (the write rejects, and the errored stream then refuses to close). Install it on
+ * `navigator.storage`.
  */
+interface Quota {
+  limit: number;
+  used: number;
+}
+
 class MemoryFile {
   constructor(
     public data: Blob,
@@ -13,13 +20,16 @@ class MemoryDirectory {
   readonly kind = 'directory';
   readonly entries_ = new Map<string, MemoryDirectory | MemoryFile>();
 
-  constructor(readonly name: string) {}
+  constructor(
+    readonly name: string,
+    private readonly quota: Quota,
+  ) {}
 
   async getDirectoryHandle(name: string, { create = false } = {}) {
     const found = this.entries_.get(name);
     if (found instanceof MemoryDirectory) return found;
     if (found || !create) throw new DOMException(name, 'NotFoundError');
-    const dir = new MemoryDirectory(name);
+    const dir = new MemoryDirectory(name, this.quota);
     this.entries_.set(name, dir);
     return dir;
   }
@@ -40,9 +50,23 @@ class MemoryDirectory {
         new File([file.data], name, { lastModified: file.lastModified, type: file.data.type }),
       createWritable: async () => {
         const parts: BlobPart[] = [];
+        const quota = this.quota;
+        let errored = false;
         return {
-          write: async (part: BlobPart) => void parts.push(part),
+          write: async (part: BlobPart) => {
+            const size = new Blob([part]).size;
+            if (quota.used + size > quota.limit) {
+              errored = true;
+              throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+            }
+            quota.used += size;
+            parts.push(part);
+          },
+          abort: async () => {
+            errored = true;
+          },
           close: async () => {
+            if (errored) throw new TypeError('Cannot close a ERRORED writable stream');
             file.data = new Blob(parts);
             file.lastModified = Date.now();
           },
@@ -64,8 +88,8 @@ class MemoryDirectory {
 }
 
 /** Puts a fresh empty file system on `navigator.storage`; returns a function that removes it. */
-export function installMemoryOpfs(): () => void {
-  const root = new MemoryDirectory('');
+export function installMemoryOpfs({ quotaBytes = Infinity } = {}): () => void {
+  const root = new MemoryDirectory('', { limit: quotaBytes, used: 0 });
   const previous = Object.getOwnPropertyDescriptor(navigator, 'storage');
   Object.defineProperty(navigator, 'storage', {
     configurable: true,
