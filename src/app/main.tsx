@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
-import { defaultStore } from '../storage/KeyValueStore';
+import { defaultStore, LocalStorageContainer } from '../storage/KeyValueStore';
 import { SharedPreferences } from '../storage/SharedPreferences';
 import { UserSession } from '../storage/UserSession';
 import { KelpoHttpRequest } from '../net/KelpoHttpRequest';
@@ -16,6 +16,7 @@ import { tokenInvalidHook } from './tokenInvalidHook';
 import { installErrorGuard } from './errorHandlers';
 import { KelpoErrorBoundary } from './KelpoErrorBoundary';
 import { KelpoApp } from './KelpoApp';
+import { storageFailureNotice } from './storageFailureNotice';
 
 export type Mount = (root: ReactNode) => void;
 
@@ -40,7 +41,9 @@ function setStatusBar(): void {
 
 /** The app's entry: one ordered start-up sequence, then the UI. */
 export async function main(mount: Mount = mountInDocument): Promise<void> {
-  await defaultStore.container.open();
+  const container = defaultStore.container;
+  if (container instanceof LocalStorageContainer) container.onPersistFailed = storageFailureNotice();
+  await container.open();
   await ConstManager.instance.init();
   void NativeNotificationManager.instance.init();
   UserSession.launchCount = UserSession.launchCount + 1;

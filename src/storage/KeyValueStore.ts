@@ -25,6 +25,12 @@ export class LocalStorageContainer implements KeyValueContainer {
   private values = new Map<string, StoreValue>();
   private persistScheduled = false;
 
+  /**
+   * Told of every persisting pass that failed (a full storage): the values stay in memory for this run,
+   * but nothing of it outlives a reload.
+   */
+  onPersistFailed: ((error: unknown) => void) | null = null;
+
   /** `null` keeps the values in memory only (tests). */
   constructor(private readonly area: StorageArea | null = globalThis.localStorage ?? null) {}
 
@@ -61,8 +67,9 @@ export class LocalStorageContainer implements KeyValueContainer {
     this.persistScheduled = false;
     try {
       this.area?.setItem(LocalStorageContainer.storageKey, JSON.stringify(Object.fromEntries(this.values)));
-    } catch {
-      // A failed persist is not reported; the value stays visible in memory for this run.
+    } catch (error) {
+      // The value stays visible in memory for this run; whoever listens tells the user.
+      this.onPersistFailed?.(error);
     }
   }
 
