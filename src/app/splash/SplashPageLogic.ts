@@ -32,6 +32,7 @@ import { KelpoDialogManager } from '../../uikit/dialog/KelpoDialogManager';
 import { showKelpoMuteDialog } from '../../uikit/dialog/showKelpoMuteDialog';
 import { AdManager } from '../ad/AdManager';
 import { AppSettings } from '../AppSettings';
+import { AppInitRetry } from '../config/AppInitRetry';
 import { ConfigApi } from '../config/ConfigApi';
 import { ConfigManager } from '../config/ConfigManager';
 import { Environment } from '../config/Environment';
@@ -348,6 +349,7 @@ export class SplashPageLogic {
       return;
     }
     this.dealSuccess();
+    AppInitRetry.instance.afterReply(reply);
     void LocationApi.tryUpdateLocation(true);
     if (ConfigManager.isTeenMode) {
       setTimeout(() => void JuvenilesModePage.show(this.navigator), teenModePageDelayMs);

@@ -1,6 +1,7 @@
 import { AdManager } from '../../app/ad/AdManager';
 import { AbsRoomComponent } from '../../app/component/AbsRoomComponent';
 import { ComponentManager } from '../../app/component/ComponentManager';
+import { AppInitRetry } from '../../app/config/AppInitRetry';
 import { ConfigApi } from '../../app/config/ConfigApi';
 import { ConfigManager } from '../../app/config/ConfigManager';
 import { IMManager } from '../../app/im/IMManager';
@@ -41,7 +42,7 @@ export class LoginManager {
    */
   static async loginSuccess(entity: LoginEntity, type: LoginType): Promise<void> {
     await UserSession.saveToken(entity.accessToken ?? '');
-    await ConfigApi.getAppInitInfo();
+    AppInitRetry.instance.afterReply(await ConfigApi.getAppInitInfo());
     UserSession.loginStartTime = Date.now();
     await VipManager.instance.refreshVipState(1);
     await VipManager.instance.refreshVipState(0);
@@ -60,6 +61,7 @@ export class LoginManager {
 
   /** Ends the local session: players, room, stored user, IM, timers and broadcasts; then tracks it. */
   static async logout(): Promise<void> {
+    AppInitRetry.instance.stop();
     FloatVoiceWindow.closeWindow();
     UserSession.imLoginSuccess = false;
     UserSession.imLoginGaveUp = false;
