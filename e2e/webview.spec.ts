@@ -30,3 +30,21 @@ test('a page off the bridge allow-list opens but gets no reply', async ({ page }
   await expect(frame.locator('#reply')).toHaveText('');
   await expect(page.getByRole('heading', { name: '示例标题' })).toHaveCount(0);
 });
+
+test('once the sandboxed page has navigated to another document, that document gets no bridge answer', async ({
+  page,
+}) => {
+  await page.goto('/#/h5sample');
+  const frame = page.frameLocator('[data-route="/h5sample"] iframe');
+  await frame.getByRole('button', { name: '调用桥接' }).click();
+  await expect(frame.locator('#reply')).toHaveText('{"id":"7","code":200,"result":null}');
+
+  await frame.getByRole('link', { name: '离开本页' }).click();
+  await expect(frame.locator('#isolation')).toHaveText('已隔离');
+  await expect.poll(() => page.frames().some((f) => f.url().includes('navigated=1'))).toBe(true);
+  await frame.getByRole('button', { name: '调用桥接' }).click();
+  await frame.getByRole('button', { name: '设置标题' }).click();
+  await page.waitForTimeout(500);
+  await expect(frame.locator('#reply')).toHaveText('');
+  await expect(page.getByRole('heading', { name: '示例标题' })).toHaveCount(0);
+});

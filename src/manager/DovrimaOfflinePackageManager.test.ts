@@ -155,7 +155,9 @@ describe('DovrimaOfflinePackageManager', () => {
       if (view.getUint32(i, true) !== 0x02014b50) continue;
       const nameLength = view.getUint16(i + 28, true);
       const name = new TextDecoder().decode(data.subarray(i + 46, i + 46 + nameLength));
-      if (name === 'big.bin') view.setUint32(i + 24, 0x7fffffff, true), (patched += 1);
+      if (name !== 'big.bin') continue;
+      view.setUint32(i + 24, 0x7fffffff, true);
+      patched += 1;
     }
     expect(patched).toBe(1);
     serve(data);
@@ -169,7 +171,9 @@ describe('DovrimaOfflinePackageManager', () => {
     uninstall();
     uninstall = installMemoryOpfs({ quotaBytes: sampleZip.byteLength + 4 });
     serve(sampleZip);
-    await expect(Manager.checkAndUpdatePackage(pkg('7', sampleZip))).rejects.toThrow('The quota has been exceeded.');
+    await expect(Manager.checkAndUpdatePackage(pkg('7', sampleZip))).rejects.toThrow(
+      'The quota has been exceeded.',
+    );
     expect(await dirs()).toEqual([]);
   });
 });

@@ -221,7 +221,9 @@ export class DovrimaOfflinePackageManager {
           throw new Error(`解压文件数量超过限制: ${count} > ${offlinePackageLimits.maxEntries}`);
         declaredSize += entry.originalSize;
         if (declaredSize > offlinePackageLimits.maxUnpackedBytes)
-          throw new Error(`解压后文件总大小超过限制: ${declaredSize} > ${offlinePackageLimits.maxUnpackedBytes}`);
+          throw new Error(
+            `解压后文件总大小超过限制: ${declaredSize} > ${offlinePackageLimits.maxUnpackedBytes}`,
+          );
         entryDestination(targetDir, entry.name);
         order.push(entry.name);
         return true;

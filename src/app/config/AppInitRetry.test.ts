@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KPBaseResponse } from '../../net/KPBaseResponse';
+import { AppConfigEntity } from '../model/AppConfigEntity';
 import { AppLifecycleState } from '../../net/utils/KelpoUtil';
 import { appLifecyclePlatform } from '../../platform/device/AppLifecyclePlatform';
 import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
@@ -9,8 +10,8 @@ import * as tokenHook from '../tokenInvalidHook';
 import { AppInitRetry } from './AppInitRetry';
 import { appInitFailedMessage, ConfigApi } from './ConfigApi';
 
-const failed = (code = 1000) => new KPBaseResponse(code, appInitFailedMessage, null);
-const ok = () => new KPBaseResponse(200, '', {});
+const failed = (code = 1000) => new KPBaseResponse<AppConfigEntity>(code, appInitFailedMessage, null);
+const ok = () => new KPBaseResponse<AppConfigEntity>(200, '', AppConfigEntity.fromJson({}));
 
 let lifecycle: ((state: AppLifecycleState) => void) | null;
 let toast: ReturnType<typeof vi.spyOn>;

@@ -117,6 +117,7 @@ export const KelpoWebview = Object.assign(
             referrerPolicy="strict-origin-when-cross-origin"
             onLoad={() => {
               logic.frame = frameRef.current?.contentWindow ?? null;
+              logic.onFrameLoad();
               logic.onPageFinished(() => {
                 try {
                   return frameRef.current?.contentDocument?.title ?? null;

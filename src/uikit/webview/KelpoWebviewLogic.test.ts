@@ -85,6 +85,34 @@ describe('the web view keeps pages apart from the app', () => {
     });
   });
 
+  it.each([
+    ['a sandboxed own page: only its first document is answered', `${own}/h5/a.html`, 'null', [1, 1, 0]],
+    [
+      'a partner page keeps its bridge on every document of its origin',
+      `${partner}/a.html`,
+      partner,
+      [1, 1, 1],
+    ],
+  ])('%s', (_name, url, origin, answers) => {
+    const { logic, frame, posted, events } = open(url);
+    const answered: number[] = [];
+    const ask = () => {
+      const before = posted.length;
+      logic.receive(frame, origin, { KPBridge: stop });
+      answered.push(posted.length - before);
+    };
+    ask();
+    logic.onFrameLoad();
+    ask();
+    logic.onFrameLoad();
+    ask();
+    expect(answered).toEqual(answers);
+    // Nor do pushes reach a document the bridge has ended for.
+    const before = posted.length;
+    events.emit(h5SocketEvent, { noticeType: 44 });
+    expect(posted.length - before).toBe(answers[2]);
+  });
+
   it('ignores messages of other windows', () => {
     const { logic, posted } = open(`${partner}/a.html`);
     logic.receive({}, partner, { KPBridge: stop });

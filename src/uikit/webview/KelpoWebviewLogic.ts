@@ -114,6 +114,8 @@ export class KelpoWebviewLogic {
   readonly urlFullScreen: boolean;
   private titleTimer: ReturnType<typeof setTimeout> | undefined;
   frame: FrameWindow | null = null;
+  /** Documents the frame has finished loading so far. */
+  private frameLoads = 0;
   readonly webBase: WebBaseBridge;
   private readonly bridgeOrigin: FrameBridgeOrigin;
   private readonly onH5Socket = (_name: string, data: unknown) => {
@@ -130,8 +132,9 @@ export class KelpoWebviewLogic {
     this.webBase = new WebBaseBridge(components);
     this.urlFullScreen = urlAsksFullScreen(config.url);
     this.bridgeOrigin = new FrameBridgeOrigin(config.url, allowedOrigins);
-    makeAutoObservable<KelpoWebviewLogic, 'titleTimer' | 'bridgeOrigin' | 'onH5Socket'>(this, {
+    makeAutoObservable<KelpoWebviewLogic, 'titleTimer' | 'bridgeOrigin' | 'onH5Socket' | 'frameLoads'>(this, {
       frame: false,
+      frameLoads: false,
       webBase: false,
       config: false,
       titleTimer: false,
@@ -149,9 +152,24 @@ export class KelpoWebviewLogic {
     return this.webTitle || this.config.title;
   }
 
+  /**
+   * A sandboxed frame reports the opaque origin "null" wherever it navigates, so its messages cannot show
+   * which document sent them: its bridge belongs to the first document only and ends once the frame has
+   * loaded another one. A frame with an origin of its own is checked by that origin on every message.
+   */
+  private get bridgeEnded(): boolean {
+    return this.bridgeOrigin.opaque && this.frameLoads > 1;
+  }
+
+  /** The frame finished loading a document. */
+  onFrameLoad(): void {
+    this.frameLoads += 1;
+  }
+
   /** A message from a window: only this page's frame counts, on an allow-listed page. */
   receive(source: unknown, origin: string, data: unknown): void {
     if (!this.frame || source !== this.frame || !this.bridgeOrigin.accepts(origin)) return;
+    if (this.bridgeEnded) return;
     if (!isJsonMap(data) || typeof data.KPBridge !== 'string') return;
     handleBridgeMessage(
       data.KPBridge,
@@ -166,6 +184,7 @@ export class KelpoWebviewLogic {
   }
 
   private post(message: FrameMessage): void {
+    if (this.bridgeEnded) return;
     const target = this.bridgeOrigin.target;
     if (this.frame && target !== null) this.frame.postMessage(message, target);
   }
