@@ -73,7 +73,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
         time: Date.now(),
       });
     });
-    testControlRoutes(app, db, { broker, im }, state);
+    testControlRoutes(app, db, { broker, im, rtc }, state);
   }
   checkTokens(app, db);
   healthRoutes(app);

@@ -79,6 +79,8 @@ export interface RtcService {
   rooms(): Record<string, { userId: string; streamId?: string }[]>;
   /** Ends the user's published stream in the room, if any: the user left the room or its seat. */
   stopStream(roomId: number | string, userId: number | string): void;
+  /** Closes the user's signalling connections, as a network loss would (test control); how many. */
+  drop(userId: string): number;
   close(): void;
 }
 
@@ -234,6 +236,11 @@ export function attachRtcService(server: Server, tokens: RtcTokens, holdsSeat: H
     },
     stopStream(roomId, userId) {
       for (const p of roomPeers(String(roomId))) if (p.userId === String(userId)) unpublish(p);
+    },
+    drop(userId) {
+      const dropped = [...peers].filter((p) => p.userId === userId);
+      for (const p of dropped) p.socket.terminate();
+      return dropped.length;
     },
     close() {
       for (const p of peers) clearTimeout(p.expiryTimer);

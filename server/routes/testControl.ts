@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { publishEnvelope, type MqttBroker } from '../mqttBroker';
 import type { ImService } from '../imService';
+import type { RtcService } from '../rtcService';
 import { imTokenOf, issueToken } from '../auth';
 import { LoginGrants, SmsCodes, type WxIdentity } from '../loginChecks';
 import { collectedDots } from './sdk';
@@ -48,6 +49,7 @@ const pathOf = (url: string): string => url.split('?')[0];
 export interface RealTimeServices {
   broker: MqttBroker;
   im: ImService;
+  rtc: RtcService;
 }
 
 /**
@@ -60,7 +62,7 @@ export interface RealTimeServices {
 export function testControlRoutes(
   app: FastifyInstance,
   db: Db,
-  { broker, im }: RealTimeServices,
+  { broker, im, rtc }: RealTimeServices,
   state: TestControlState,
 ): void {
   app.addHook('onRequest', async (request, reply) => {
@@ -92,6 +94,12 @@ export function testControlRoutes(
     code: 200,
     message: 'ok',
     data: { dropped: broker.drop(request.body.clientId) },
+  }));
+  // The user's audio signalling connections end, as a lost network would end them.
+  app.post('/__test/rtc/drop', async (request: FastifyRequest<{ Body: { userId: string } }>) => ({
+    code: 200,
+    message: 'ok',
+    data: { dropped: rtc.drop(String(request.body.userId)) },
   }));
   const nextReplies = (state.nextReplies ??= new Map());
   // Runs after the signature check and before the token check, so a queued answer needs no login.

@@ -3,28 +3,50 @@ import { DebouncedButton } from '../../net/utils/DebouncedButton';
 import { RtcUtil } from './rtc/RtcUtil';
 import { VoiceRoomManager } from './VoiceRoomManager';
 
-/** The loudest level heard so far in each played stream, for checking that audio arrives. */
+interface Heard {
+  /** The loudest level since the stream last started playing. */
+  peak: number;
+  /** How often the stream started playing: a stream missing from a report has stopped. */
+  plays: number;
+  playing: boolean;
+}
+
+/** The loudest level heard in each played stream, for checking that audio arrives. */
 function ReceivedLevels() {
-  const [peaks, setPeaks] = useState<Record<string, number>>({});
+  const [heard, setHeard] = useState<Record<string, Heard>>({});
   useEffect(() => {
     const subscription = RtcUtil.instance.remoteSoundLevelController.stream.listen((levels) =>
-      setPeaks((old) => {
-        const louder = Object.entries(levels).filter(([id, level]) => level > (old[id] ?? 0));
-        return louder.length === 0 ? old : { ...old, ...Object.fromEntries(louder) };
+      setHeard((old) => {
+        const next: Record<string, Heard> = {};
+        for (const [id, entry] of Object.entries(old)) next[id] = { ...entry, playing: id in levels };
+        for (const [id, level] of Object.entries(levels)) {
+          const before = old[id];
+          next[id] =
+            before?.playing === true
+              ? { peak: Math.max(before.peak, level), plays: before.plays, playing: true }
+              : { peak: level, plays: (before?.plays ?? 0) + 1, playing: true };
+        }
+        return next;
       }),
     );
     return () => subscription.cancel();
   }, []);
-  const entries = Object.entries(peaks);
+  const entries = Object.entries(heard);
   return (
     <section style={{ fontSize: 13, color: '#666' }}>
       收到的最大音量
       {entries.length === 0 ? (
         <div>暂无</div>
       ) : (
-        entries.map(([streamId, level]) => (
-          <div key={streamId} data-kelpo="received-level" data-stream={streamId} data-level={level}>
-            {streamId}：{level}
+        entries.map(([streamId, { peak, plays }]) => (
+          <div
+            key={streamId}
+            data-kelpo="received-level"
+            data-stream={streamId}
+            data-level={peak}
+            data-plays={plays}
+          >
+            {streamId}：{peak}
           </div>
         ))
       )}

@@ -115,6 +115,14 @@ export class InMemoryRtcEngine implements RtcEngine {
     return { errorCode: this.loginErrorCode, extendedData: {} };
   }
 
+  /** The room's connection is lost, as a dropped signalling connection would end it. */
+  dropConnection(): void {
+    const roomId = this.roomId;
+    this.roomId = undefined;
+    this.playing.clear();
+    if (roomId !== undefined) this.handlers.onRoomStateUpdate?.(roomId, 'Disconnected', 1002099);
+  }
+
   async logoutRoom(roomId?: string): Promise<void> {
     this.record('logoutRoom', roomId);
     this.roomId = undefined;

@@ -57,6 +57,9 @@ export interface RtcLogConfig {
 
 export type RtcPublisherState = 'NoPublish' | 'PublishRequesting' | 'Publishing';
 
+/** The room connection: logged in, or lost after a login (the engine does not log in again by itself). */
+export type RtcRoomState = 'Connected' | 'Disconnected';
+
 /** The engine's events; installing a set replaces the one installed before. */
 export interface RtcEventHandlers {
   onRoomStreamUpdate?(
@@ -66,6 +69,8 @@ export interface RtcEventHandlers {
     extendedData: string,
   ): void;
   onRoomTokenWillExpire?(roomId: string, remainTimeInSecond: number): void;
+  /** The room's connection changed; after 'Disconnected' nothing is heard or sent until a new login. */
+  onRoomStateUpdate?(roomId: string, state: RtcRoomState, errorCode: number): void;
   onCapturedSoundLevelInfoUpdate?(info: RtcSoundLevelInfo): void;
   onRemoteSoundLevelUpdate?(levels: Record<string, number>): void;
   /** Captured microphone audio as 16-bit little-endian PCM. */

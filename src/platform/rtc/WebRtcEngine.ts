@@ -64,6 +64,8 @@ export class WebRtcEngine implements RtcEngine {
   private userId: string | undefined;
   /** Settles with whether the current login succeeded; publishing waits for it. */
   private login: Promise<boolean> | undefined;
+  /** The socket the room login succeeded on; its loss is the room's disconnection. */
+  private loggedInSocket: WebSocket | undefined;
   private seq = 0;
   private readonly waiters = new Map<number, (frame: Frame) => void>();
   private localStream: Promise<MediaStream | undefined> | undefined;
@@ -168,10 +170,12 @@ export class WebRtcEngine implements RtcEngine {
         userName: user.userName,
         token: config.token,
       });
-      return {
-        errorCode: typeof answer.errorCode === 'number' ? answer.errorCode : rtcNetworkError,
-        extendedData: {},
-      };
+      const errorCode = typeof answer.errorCode === 'number' ? answer.errorCode : rtcNetworkError;
+      if (errorCode === 0 && this.socket === socket && this.roomId === roomId) {
+        this.loggedInSocket = socket;
+        this.handlers.onRoomStateUpdate?.(roomId, 'Connected', 0);
+      }
+      return { errorCode, extendedData: {} };
     });
     this.login = result.then((r) => r.errorCode === 0);
     const outcome = await result;
@@ -187,6 +191,7 @@ export class WebRtcEngine implements RtcEngine {
     this.publishedStreamId = undefined;
     this.login = undefined;
     this.roomId = undefined;
+    this.loggedInSocket = undefined;
     const socket = this.socket;
     this.socket = undefined;
     socket?.close();
@@ -322,6 +327,7 @@ export class WebRtcEngine implements RtcEngine {
         resolve(undefined);
         for (const waiter of this.waiters.values()) waiter({ errorCode: rtcNetworkError });
         this.waiters.clear();
+        if (this.loggedInSocket === socket) this.onRoomConnectionLost();
       };
       socket.onmessage = (event) => {
         try {
@@ -332,6 +338,20 @@ export class WebRtcEngine implements RtcEngine {
         }
       };
     });
+  }
+
+  /**
+   * The room's signalling was lost: the connections it set up are of no more use (the others are told
+   * that this user's stream ended), so they close; the own stream stays chosen, and a new login sends
+   * it again and is told the room's streams.
+   */
+  private onRoomConnectionLost(): void {
+    this.loggedInSocket = undefined;
+    this.login = undefined;
+    this.closeLinks();
+    const roomId = this.roomId;
+    debugLine(`room ${roomId ?? ''} signalling lost`);
+    if (roomId !== undefined) this.handlers.onRoomStateUpdate?.(roomId, 'Disconnected', rtcNetworkError);
   }
 
   private request(socket: WebSocket, frame: Frame): Promise<Frame> {

@@ -101,6 +101,43 @@ describe('the room login', () => {
   });
 });
 
+describe('a lost room connection', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('fetches a fresh token and logs in again with back-off until it is back', async () => {
+    vi.useFakeTimers();
+    const ask = vi
+      .spyOn(RoomApi, 'getZegoToken')
+      .mockResolvedValueOnce(new KPBaseResponse(500, '失败'))
+      .mockResolvedValue(new KPBaseResponse(200, 'ok', 'fresh'));
+    await rtc.loginRoom('42', 'first');
+    engine.dropConnection();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(ask).not.toHaveBeenCalled();
+    // The first try finds no token; the second, 2 s later, logs in with the fresh one.
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ask).toHaveBeenCalledWith(42);
+    expect(engine.roomId).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(ask).toHaveBeenCalledTimes(2);
+    expect([engine.roomId, engine.token]).toEqual(['42', 'fresh']);
+    expect(engine.ops.filter((op) => op === 'loginRoom')).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(ask).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not log in again once the room was left', async () => {
+    vi.useFakeTimers();
+    const ask = vi.spyOn(RoomApi, 'getZegoToken').mockResolvedValue(new KPBaseResponse(200, 'ok', 'x'));
+    await rtc.loginRoom('42', 'first');
+    engine.dropConnection();
+    await rtc.logoutRoom('42');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(ask).not.toHaveBeenCalled();
+    expect(engine.ops.filter((op) => op === 'loginRoom')).toHaveLength(1);
+  });
+});
+
 describe('publishing and the microphone permission', () => {
   let asked: MockInstance<typeof PermissionsManager.requestPermission>;
   let read: MockInstance<typeof PermissionsManager.isGranted>;

@@ -12,6 +12,9 @@ import { MusicController } from '../music/MusicController';
 import { RoomApi } from '../net/RoomApi';
 
 const soundLevelIntervalMs = 100;
+/** Logging in again after a lost room connection waits 1 s, then twice as long each time, up to 10 s. */
+export const roomReloginFirstDelayMs = 1000;
+export const roomReloginMaxDelayMs = 10_000;
 const decimalRoomId = /^[0-9]{1,15}$/;
 
 const engine = () => rtcEngine.current;
@@ -46,6 +49,10 @@ export class RtcUtil {
   /** Counts as seated for audio: from a start of publishing until it stops. */
   isOnMic = false;
   isAudioDataObserving = false;
+  /** The audio room of the last login, until its logout. */
+  private loginRoomId: string | undefined;
+  private reloginAttempt = 0;
+  private reloginTimer: ReturnType<typeof setTimeout> | undefined;
 
   get localRecordStream(): BroadcastStream<number> {
     return this.localSoundLevelController.stream;
@@ -76,6 +83,11 @@ export class RtcUtil {
         }
       },
       onRoomTokenWillExpire: (roomId) => void this.renewToken(roomId),
+      onRoomStateUpdate: (roomId, state, errorCode) => {
+        console.debug(`onRoomStateUpdate roomId: ${roomId}, state: ${state}, errorCode: ${errorCode}`);
+        if (state === 'Connected') this.reloginAttempt = 0;
+        else if (roomId === this.loginRoomId) this.scheduleRelogin(roomId);
+      },
       onCapturedSoundLevelInfoUpdate: (info) => this.localSoundLevelController.add(info.soundLevel),
       onRemoteSoundLevelUpdate: (levels) => this.remoteSoundLevelController.add(levels),
       onCapturedAudioData: (data, length) => {
@@ -100,6 +112,13 @@ export class RtcUtil {
   }
 
   async loginRoom(roomId: string, token: string): Promise<void> {
+    this.cancelRelogin();
+    this.loginRoomId = roomId;
+    await this.loginEngine(roomId, token);
+    this.isLoginRoom = true;
+  }
+
+  private async loginEngine(roomId: string, token: string): Promise<number> {
     const result = await engine().loginRoom(
       roomId,
       { userId: UserSession.userId, userName: UserSession.nickName },
@@ -108,7 +127,36 @@ export class RtcUtil {
     console.debug(
       `loginRoom errorCode: ${result.errorCode}, extendedData: ${JSON.stringify(result.extendedData)}, roomId: ${roomId}`,
     );
-    this.isLoginRoom = true;
+    return result.errorCode;
+  }
+
+  /**
+   * The room's audio connection was lost while the user is still in the room: with back-off, a fresh room
+   * token is fetched and the engine logs in again, which sends the own stream again when the user holds a
+   * seat and plays the others' streams as the room announces them.
+   */
+  private scheduleRelogin(roomId: string): void {
+    if (this.reloginTimer !== undefined) return;
+    const delay = Math.min(roomReloginFirstDelayMs * 2 ** this.reloginAttempt, roomReloginMaxDelayMs);
+    this.reloginAttempt += 1;
+    this.reloginTimer = setTimeout(() => {
+      this.reloginTimer = undefined;
+      void this.relogin(roomId);
+    }, delay);
+  }
+
+  private async relogin(roomId: string): Promise<void> {
+    if (roomId !== this.loginRoomId) return;
+    const reply = await RoomApi.getZegoToken(Number(roomId));
+    if (roomId !== this.loginRoomId) return;
+    const errorCode = reply.success && reply.data ? await this.loginEngine(roomId, reply.data) : -1;
+    if (errorCode !== 0 && roomId === this.loginRoomId) this.scheduleRelogin(roomId);
+  }
+
+  private cancelRelogin(): void {
+    clearTimeout(this.reloginTimer);
+    this.reloginTimer = undefined;
+    this.reloginAttempt = 0;
   }
 
   async startPublishingStream(streamId: string): Promise<void> {
@@ -171,6 +219,8 @@ export class RtcUtil {
   }
 
   async logoutRoom(roomId: string): Promise<void> {
+    this.cancelRelogin();
+    this.loginRoomId = undefined;
     if (!this.isLoginRoom) return;
     await engine().logoutRoom(roomId);
     await engine().stopSoundLevelMonitor();
@@ -179,6 +229,8 @@ export class RtcUtil {
   }
 
   async destroy(): Promise<void> {
+    this.cancelRelogin();
+    this.loginRoomId = undefined;
     MusicController.instance.resetStopped();
     await engine().destroyEngine();
     this.isLoginRoom = false;
