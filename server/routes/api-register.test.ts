@@ -18,8 +18,17 @@ let nextPhone = 13900000100;
 /** A number no other test uses. */
 const freshPhone = (): string => String(nextPhone++);
 
+/**
+ * The tests share the seeded numbers, so a send in a test starts with the number's earlier sends
+ * forgotten (the send limits have tests of their own).
+ */
+function forgetSends(phone: string): void {
+  standIn.db.prepare("DELETE FROM attempt_limits WHERE kind = 'sms-send' AND subject = ?").run(phone);
+}
+
 /** Asks for a code the way the app does and reads it where the phone would receive it. */
 async function sendCode(phone: string): Promise<string> {
+  forgetSends(phone);
   expect((await RegisterApi.sendSmsCode(phone)).data).toBe(true);
   const live = await control<{ code: string } | null>(`/__test/sms/code?phone=${phone}`);
   if (!live) throw new Error('no code was sent');
@@ -163,6 +172,7 @@ describe('the stand-in login service', () => {
   it("checks a code sent to the signed-in user's own phone", async () => {
     const { phone } = seededAccounts.withoutPassword;
     await signIn(phone);
+    forgetSends(phone);
     expect((await RegisterApi.sendSmsCodeWithoutPhonenum()).data).toBe(true);
     const { code } = await control<{ code: string }>(`/__test/sms/code?phone=${phone}`);
     expect((await RegisterApi.checkSmsCodeWithoutPhoneNum(code === '0000' ? '1111' : '0000')).data).toBe(
