@@ -6,6 +6,7 @@ import { defaultImAppKey } from './config';
 import { signatureOf } from './requestGuard';
 import type { RecordedBeat } from './mqttBroker';
 import { connectRtcTestPeer, type RtcTestPeer } from './rtcTestPeer';
+import { crashReportsPerInstall } from './routes/crash';
 import { startTestStandIn, type TestStandIn } from './testStandIn';
 
 // What the stand-in refuses as a real service must: escaped paths, stale signatures, oversized frames,
@@ -208,6 +209,33 @@ describe('the stand-in guards', () => {
     await closed;
     const beats = await t.control<RecordedBeat[]>('/__test/mqtt/beats');
     expect(beats.filter((b) => b.clientId === options.clientId)).toEqual([]);
+  });
+
+  it.each(['/crash/report', '/sdk/log'])('refuses a body over 64 KB at %s', async (path) => {
+    const body = JSON.stringify({ header: {}, event_v3: [{ event: 'e' }], filler: 'x'.repeat(70 * 1024) });
+    const res = await fetch(`${t.base}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+    });
+    expect(res.status).toBe(413);
+  });
+
+  it('keeps only the newest crash reports of an install', async () => {
+    await t.control('/__test/reset', {});
+    const report = (userId: string, n: number) =>
+      fetch(`${t.base}/crash/report`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ kind: 'caught', message: `m${n}`, userId }),
+      });
+    for (let n = 0; n < crashReportsPerInstall + 5; n++) await report('3107', n);
+    await report('3108', 0);
+    const kept = await t.control<{ message: string; userId: string }[]>('/__test/crash-reports');
+    const ofInstall = kept.filter((r) => r.userId === '3107');
+    expect(ofInstall).toHaveLength(crashReportsPerInstall);
+    expect(ofInstall[0].message).toBe('m5');
+    expect(kept.filter((r) => r.userId === '3108')).toHaveLength(1);
   });
 
   it('answers an upgrade of an unknown path 404 and closes the socket', async () => {
