@@ -71,9 +71,10 @@ function decoded(payload: Buffer): unknown {
 
 /**
  * An MQTT 3.1.1 broker over WebSocket at /mqtt on the stand-in's own port. It accepts only the
- * credentials the service issued, lets clients publish only to "prod/server" and subscribe only to the
- * global topic, room topics and their own personal topic; the room, personal and global topics are
- * written by the stand-in alone. It records the beats and what clients do, for the test control.
+ * credentials the service issued and frames of at most 64 KB, lets clients publish only to "prod/server"
+ * and subscribe only to the global topic, their own personal topic and the topics of the rooms they are
+ * members of now; the room, personal and global topics are written by the stand-in alone. In test mode
+ * it records the beats (bounded in count and bytes) and what clients do, for the test control.
  */
 export async function attachMqttBroker(server: Server, options: MqttBrokerOptions): Promise<MqttBroker> {
   const beats: RecordedBeat[] = [];

@@ -53,7 +53,7 @@ export interface RealTimeServices {
 /**
  * Test control, registered only when the stand-in is started for tests, and answering loopback callers
  * only: push MQTT envelopes, IM custom notifications and kick-outs, read the broker's beats and client
- * events and drop a client, read recorded requests, IM sessions, crash reports and tracking events, queue
+ * events and drop a client, make a user a room member, read recorded requests, IM sessions, crash reports and tracking events, queue
  * the next reply of a path, issue sign-in and IM tokens, read SMS codes and issue one-tap tokens and
  * WeChat authorisation codes.
  */
