@@ -55,6 +55,11 @@ async function connectAs(page: Page, userId: string): Promise<{ clientId: string
   return { clientId, token };
 }
 
+/** A room topic is granted to the room's members only: the user becomes one, as entering would make them. */
+async function joinRoom(page: Page, roomId: number, userId: number): Promise<void> {
+  await page.request.post('/__test/room/member', { data: { roomId, userId } });
+}
+
 async function eventsOf(request: APIRequestContext, clientId: string) {
   return (await standIn.mqttEvents(request)).filter((e) => e.clientId === clientId);
 }
@@ -104,6 +109,7 @@ test('in room 7 envelopes of the room and personal topics reach their streams, a
   page,
 }) => {
   const { clientId } = await connectAs(page, '5102');
+  await joinRoom(page, 7, 5102);
   await inPage(page, (h) => h.MqttManager.instance.roomSubscribe(7));
   await expect
     .poll(() => topicsOf(page.request, clientId))
@@ -140,6 +146,7 @@ test('a dropped connection comes back with the room topics again and one reconne
   page,
 }) => {
   const { clientId } = await connectAs(page, '5103');
+  await joinRoom(page, 7, 5103);
   await inPage(page, (h) => h.MqttManager.instance.roomSubscribe(7));
   await expect.poll(async () => (await topicsOf(page.request, clientId)).length).toBe(3);
 

@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import type { Db } from './db';
 import { standInConfig } from './config';
 import { seedUserOf, type SeedUser } from './seedUsers';
@@ -38,15 +38,22 @@ interface AccountRow {
 
 const keyLength = 64;
 
-/** A new random salt and the scrypt hash of the password with it, both base64. */
-export function hashPassword(password: string): { salt: string; hash: string } {
-  const salt = randomBytes(16);
-  return { salt: salt.toString('base64'), hash: scryptSync(password, salt, keyLength).toString('base64') };
+/** The scrypt key of the password, on the thread pool: hashing never holds up other requests. */
+function scryptKey(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    scrypt(password, salt, keyLength, (error, key) => (error ? reject(error) : resolve(key))),
+  );
 }
 
-export function verifyPassword(password: string, salt: string, hash: string): boolean {
+/** A new random salt and the scrypt hash of the password with it, both base64. */
+export async function hashPassword(password: string): Promise<{ salt: string; hash: string }> {
+  const salt = randomBytes(16);
+  return { salt: salt.toString('base64'), hash: (await scryptKey(password, salt)).toString('base64') };
+}
+
+export async function verifyPassword(password: string, salt: string, hash: string): Promise<boolean> {
   const expected = Buffer.from(hash, 'base64');
-  const given = scryptSync(password, Buffer.from(salt, 'base64'), keyLength);
+  const given = await scryptKey(password, Buffer.from(salt, 'base64'));
   return expected.length === given.length && timingSafeEqual(expected, given);
 }
 
@@ -184,13 +191,13 @@ export class Accounts {
     return this.byId(Number(result.lastInsertRowid)) as Account;
   }
 
-  setPassword(id: number, password: string): void {
-    const { salt, hash } = hashPassword(password);
+  async setPassword(id: number, password: string): Promise<void> {
+    const { salt, hash } = await hashPassword(password);
     this.db.prepare('UPDATE users SET pwd_salt = ?, pwd_hash = ? WHERE id = ?').run(salt, hash, id);
   }
 
   /** True when the account has a password and it is this one. */
-  passwordMatches(id: number, password: string): boolean {
+  async passwordMatches(id: number, password: string): Promise<boolean> {
     const row = this.db.prepare('SELECT pwd_salt, pwd_hash FROM users WHERE id = ?').get(id) as
       Pick<AccountRow, 'pwd_salt' | 'pwd_hash'> | undefined;
     if (!row?.pwd_salt || !row.pwd_hash) return false;
@@ -206,7 +213,7 @@ export class Accounts {
   }
 
   /** Adds the seeded accounts that are missing; an existing data file keeps its accounts as they are. */
-  seed(): void {
+  async seed(): Promise<void> {
     const insert = this.db.prepare(
       `INSERT OR IGNORE INTO users
         (id, phone, wx_union_id, wx_nickname, nickname, sex, birthday, head_img_url, cancellation_apply,
@@ -231,6 +238,6 @@ export class Accounts {
     }
     const { withPassword } = seededAccounts;
     const seeded = this.byId(withPassword.id);
-    if (seeded && !seeded.hasPassword) this.setPassword(withPassword.id, standInConfig.seedPassword);
+    if (seeded && !seeded.hasPassword) await this.setPassword(withPassword.id, standInConfig.seedPassword);
   }
 }

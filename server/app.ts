@@ -4,17 +4,17 @@ import { existsSync } from 'node:fs';
 import { openDatabase, type Db } from './db';
 import { attachMqttBroker, type MqttBroker } from './mqttBroker';
 import { attachRtcService, roomTokens } from './rtcService';
-import { seatIndexOf } from './roomState';
+import { isMember, seatIndexOf } from './roomState';
 import { attachImService, type ImService } from './imService';
 import { healthRoutes } from './routes/health';
 import { crashRoutes } from './routes/crash';
 import { testControlRoutes, type TestControlState } from './routes/testControl';
-import { checkSignatures, checkTokens, keepRawJsonBodies } from './requestGuard';
+import { checkSignatures, checkTokens, keepRawJsonBodies, refuseNonCanonicalPaths } from './requestGuard';
 import { apiUserRoutes } from './routes/api-user';
 import { apiMemberRoutes } from './routes/api-member';
 import { apiRoomRoutes } from './routes/api-room';
 import { offlinePackageRoutes } from './routes/offlinePackages';
-import { checkMqttCredentials } from './auth';
+import { checkMqttCredentials, renewImToken, revokeMqttCredentials } from './auth';
 import { apiRegisterRoutes } from './routes/api-register';
 import { Accounts } from './accounts';
 import { sdkRoutes } from './routes/sdk';
@@ -46,10 +46,12 @@ export interface StandIn {
 export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
   const db = openDatabase(options.dataFile);
-  new Accounts(db).seed();
+  await new Accounts(db).seed();
   const state: TestControlState = { requests: [] };
   const broker = await attachMqttBroker(app.server, {
     authenticate: (clientId, username, password) => checkMqttCredentials(db, clientId, username, password),
+    mayReadRoom: (userId, roomId) => isMember(db, roomId, Number(userId)),
+    record: options.testMode === true,
   });
   const im = attachImService(app.server, db);
   const rtc = attachRtcService(
@@ -76,13 +78,23 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
     testControlRoutes(app, db, { broker, im, rtc }, state);
   }
   checkTokens(app, db);
+  refuseNonCanonicalPaths(app);
   healthRoutes(app);
   crashRoutes(app, db);
   apiUserRoutes(app, db);
   apiMemberRoutes(app);
   apiRoomRoutes(app, db, broker, rtc);
   offlinePackageRoutes(app, { testMode: options.testMode === true });
-  apiRegisterRoutes(app, db);
+  // A logout ends what the sign-in granted: broker credentials and connections, the IM token and its
+  // sessions, room tokens and audio sessions. The IM token is issued anew at the next login.
+  apiRegisterRoutes(app, db, (userId) => {
+    revokeMqttCredentials(db, userId);
+    broker.dropUser(userId);
+    renewImToken(db, userId);
+    im.endSessions(userId);
+    roomTokens.revoke(userId);
+    rtc.endSessions(userId);
+  });
   identityRoutes(app, db, new Accounts(db), new IdentityChecks(db));
   sdkRoutes(app, db);
   ossRoutes(app, new OssStorage(db, standInConfig.ossBucket));

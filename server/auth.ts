@@ -48,6 +48,14 @@ export function imTokenOf(db: Db, userId: string): string {
   return token;
 }
 
+/** Replaces the IM account's token (at logout): the old one no longer logs in, the next login gets the new. */
+export function renewImToken(db: Db, userId: string): void {
+  db.prepare('UPDATE im_accounts SET im_token = ? WHERE account = ?').run(
+    randomBytes(16).toString('hex'),
+    userId,
+  );
+}
+
 /** Whether the IM account exists and the token is its own. */
 export function isImTokenValid(db: Db, account: string, token: string): boolean {
   const row = db.prepare('SELECT im_token FROM im_accounts WHERE account = ?').get(account) as
@@ -89,6 +97,11 @@ export function issueMqttCredentials(db: Db, userId: string, now = Date.now()): 
     credentials.expiresAt,
   );
   return credentials;
+}
+
+/** Forgets every broker credential of the user (at logout). */
+export function revokeMqttCredentials(db: Db, userId: string): void {
+  db.prepare('DELETE FROM mqtt_credentials WHERE user_id = ?').run(userId);
 }
 
 /** Whether the broker may accept a CONNECT with these values: issued together and not expired. */

@@ -2,6 +2,13 @@ import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
+/** Adds a column to a table of an older data file; names are the schema's own, never outside text. */
+function addMissingColumn(db: Db, table: string, column: string, definition: string): void {
+  const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+  if (!columns.some((c) => c.name === column))
+    db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+}
+
 /** Opens the stand-in's one data file and creates its tables. Statements are always parameterised. */
 export function openDatabase(file: string): Db {
   const db = new Database(file);
@@ -10,14 +17,16 @@ export function openDatabase(file: string): Db {
     CREATE TABLE IF NOT EXISTS crash_reports (
       id INTEGER PRIMARY KEY AUTOINCREMENT,
       received_at INTEGER NOT NULL,
-      body TEXT NOT NULL
+      body TEXT NOT NULL,
+      install_id TEXT NOT NULL DEFAULT ''
     );
     CREATE TABLE IF NOT EXISTS dot_events (
       id INTEGER PRIMARY KEY AUTOINCREMENT,
       received_at INTEGER NOT NULL,
       content_type TEXT NOT NULL,
       event TEXT NOT NULL,
-      body TEXT NOT NULL
+      body TEXT NOT NULL,
+      install_id TEXT NOT NULL DEFAULT ''
     );
     CREATE TABLE IF NOT EXISTS sessions (
       token TEXT PRIMARY KEY,
@@ -44,6 +53,15 @@ export function openDatabase(file: string): Db {
       code TEXT NOT NULL,
       expires_at INTEGER NOT NULL,
       failed_attempts INTEGER NOT NULL DEFAULT 0
+    );
+    CREATE TABLE IF NOT EXISTS attempt_limits (
+      kind TEXT NOT NULL,
+      subject TEXT NOT NULL,
+      count INTEGER NOT NULL,
+      window_start INTEGER NOT NULL,
+      last_at INTEGER NOT NULL,
+      locked_until INTEGER NOT NULL DEFAULT 0,
+      PRIMARY KEY (kind, subject)
     );
     CREATE TABLE IF NOT EXISTS identity_checks (
       kind TEXT NOT NULL,
@@ -111,14 +129,23 @@ export function openDatabase(file: string): Db {
       access_key_id TEXT PRIMARY KEY,
       access_key_secret TEXT NOT NULL,
       security_token TEXT NOT NULL,
-      expires_at INTEGER NOT NULL
+      expires_at INTEGER NOT NULL,
+      issuer TEXT NOT NULL DEFAULT '',
+      key_prefixes TEXT NOT NULL DEFAULT '[]'
     );
     CREATE TABLE IF NOT EXISTS oss_objects (
       object_key TEXT PRIMARY KEY,
       content_type TEXT NOT NULL,
       body BLOB NOT NULL,
-      stored_at INTEGER NOT NULL
+      stored_at INTEGER NOT NULL,
+      issuer TEXT NOT NULL DEFAULT ''
     );
   `);
+  // Data files of earlier versions get the columns added since.
+  addMissingColumn(db, 'oss_credentials', 'issuer', "TEXT NOT NULL DEFAULT ''");
+  addMissingColumn(db, 'oss_credentials', 'key_prefixes', "TEXT NOT NULL DEFAULT '[]'");
+  addMissingColumn(db, 'oss_objects', 'issuer', "TEXT NOT NULL DEFAULT ''");
+  addMissingColumn(db, 'crash_reports', 'install_id', "TEXT NOT NULL DEFAULT ''");
+  addMissingColumn(db, 'dot_events', 'install_id', "TEXT NOT NULL DEFAULT ''");
   return db;
 }

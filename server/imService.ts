@@ -3,6 +3,7 @@ import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import type { Db } from './db';
 import { isImTokenValid } from './auth';
 import { standInConfig } from './config';
+import { routeUpgrades } from './upgradeDispatcher';
 
 export interface ImLoginRecord {
   account: string;
@@ -26,6 +27,8 @@ export interface ImService {
   pushCustomNotification(account: string, content: unknown, fromAccount?: string): number;
   /** Sets the account's unread total and tells its sessions that the conversations changed. */
   setUnreadTotal(account: string, count: number): number;
+  /** Ends every session of the account without a word (its token was revoked); how many there were. */
+  endSessions(account: string): number;
   /** Ends every session of the account with a kick-out; answers how many there were. */
   kickOut(account: string, byOtherClient: boolean, clientType?: string): number;
   reset(): void;
@@ -155,9 +158,7 @@ export function attachImService(server: Server, db: Db): ImService {
     }
   };
 
-  server.on('upgrade', (request, socket, head) => {
-    const path = (request.url ?? '').split('?')[0];
-    if (path !== '/im') return;
+  routeUpgrades(server, '/im', (request, socket, head) => {
     wss.handleUpgrade(request, socket, head, (ws) => {
       const c: Connection = { socket: ws, clientType: '', since: Date.now() };
       connections.add(c);
@@ -186,6 +187,14 @@ export function attachImService(server: Server, db: Db): ImService {
         content: typeof content === 'string' ? content : JSON.stringify(content),
       };
       for (const c of targets) send(c.socket, { type: 'customNotification', notification });
+      return targets.length;
+    },
+    endSessions(account) {
+      const targets = sessionsOf(account);
+      for (const c of targets) {
+        c.account = undefined;
+        c.socket.close();
+      }
       return targets.length;
     },
     setUnreadTotal(account, count) {

@@ -12,14 +12,107 @@ export const loginGrantLifetimeMs = 5 * 60_000;
 /** How long a WeChat access token stays valid for a login. */
 export const wxAccessTokenLifetimeMs = 2 * 60 * 60_000;
 
-export type SmsCheck = 'ok' | 'wrong' | 'expired';
+/** How many tries of one kind a subject gets within a window, and how long it is locked out after. */
+export interface AttemptRule {
+  max: number;
+  windowMs: number;
+  lockMs: number;
+}
 
-/** The SMS codes: one live code per phone; a new send replaces it, a success or too many failures end it. */
-export class SmsCodes {
+/** Sends of SMS codes to one phone: one a minute, a few a day. */
+export const smsSendIntervalMs = 60_000;
+export const smsSendRule: AttemptRule = { max: 10, windowMs: 24 * 3600_000, lockMs: 0 };
+/**
+ * Wrong SMS codes of one phone, across its codes, before its code checks are locked for an hour (each
+ * code is void after its own five).
+ */
+export const smsCheckRule: AttemptRule = { max: 10, windowMs: 24 * 3600_000, lockMs: 3600_000 };
+/** Wrong passwords of one phone before its password login is locked for 15 minutes. */
+export const passwordRule: AttemptRule = { max: 5, windowMs: 15 * 60_000, lockMs: 15 * 60_000 };
+/** Wrong passwords of one room by one user before that room's password is locked for them for 10 minutes. */
+export const roomPasswordRule: AttemptRule = { max: 5, windowMs: 10 * 60_000, lockMs: 10 * 60_000 };
+
+type AttemptKind = 'sms-send' | 'sms-check' | 'password' | 'room-password';
+
+interface AttemptRow {
+  count: number;
+  window_start: number;
+  last_at: number;
+  locked_until: number;
+}
+
+/** Counted tries (SMS sends, wrong codes and passwords) per kind and subject, and the lock-outs they earn. */
+export class AttemptLimits {
   constructor(private readonly db: Db) {}
 
-  /** A new 4-digit code for the phone. The caller delivers it. */
-  send(phone: string): string {
+  private row(kind: AttemptKind, subject: string): AttemptRow | undefined {
+    return this.db
+      .prepare(
+        'SELECT count, window_start, last_at, locked_until FROM attempt_limits WHERE kind = ? AND subject = ?',
+      )
+      .get(kind, subject) as AttemptRow | undefined;
+  }
+
+  /** Whether the subject is locked out of this kind now. */
+  isLocked(kind: AttemptKind, subject: string, now = Date.now()): boolean {
+    return (this.row(kind, subject)?.locked_until ?? 0) > now;
+  }
+
+  /** The tries counted in the live window, and when the last one was. */
+  counted(
+    kind: AttemptKind,
+    subject: string,
+    rule: AttemptRule,
+    now = Date.now(),
+  ): { count: number; lastAt: number } {
+    const row = this.row(kind, subject);
+    if (!row || row.window_start + rule.windowMs <= now) return { count: 0, lastAt: row?.last_at ?? 0 };
+    return { count: row.count, lastAt: row.last_at };
+  }
+
+  /** Counts one try; the one that reaches the rule's maximum locks the subject out (and starts anew). */
+  count(kind: AttemptKind, subject: string, rule: AttemptRule, now = Date.now()): 'counted' | 'locked' {
+    const { count } = this.counted(kind, subject, rule, now);
+    const windowStart = count === 0 ? now : (this.row(kind, subject)?.window_start ?? now);
+    const reached = rule.lockMs > 0 && count + 1 >= rule.max;
+    this.db
+      .prepare(
+        `INSERT INTO attempt_limits (kind, subject, count, window_start, last_at, locked_until)
+         VALUES (?, ?, ?, ?, ?, ?)
+         ON CONFLICT(kind, subject) DO UPDATE SET count = excluded.count, window_start = excluded.window_start,
+         last_at = excluded.last_at, locked_until = excluded.locked_until`,
+      )
+      .run(kind, subject, reached ? 0 : count + 1, windowStart, now, reached ? now + rule.lockMs : 0);
+    return reached ? 'locked' : 'counted';
+  }
+
+  /** Forgets the subject's tries (a right answer). */
+  clear(kind: AttemptKind, subject: string): void {
+    this.db.prepare('DELETE FROM attempt_limits WHERE kind = ? AND subject = ?').run(kind, subject);
+  }
+}
+
+export type SmsCheck = 'ok' | 'wrong' | 'expired' | 'locked';
+export type SmsSend = { code: string } | { refused: 'tooSoon' | 'dailyCap' };
+
+/**
+ * The SMS codes: one live code per phone; a new send replaces it, a success or too many failures end it.
+ * Sends are limited per phone (one a minute, a few a day), and wrong tries count per phone across its
+ * codes, so that neither new codes nor waiting lets a script guess one.
+ */
+export class SmsCodes {
+  private readonly limits: AttemptLimits;
+
+  constructor(private readonly db: Db) {
+    this.limits = new AttemptLimits(db);
+  }
+
+  /** A new 4-digit code for the phone, or why none is sent now. The caller delivers it. */
+  send(phone: string, now = Date.now()): SmsSend {
+    const sent = this.limits.counted('sms-send', phone, smsSendRule, now);
+    if (sent.lastAt + smsSendIntervalMs > now) return { refused: 'tooSoon' };
+    if (sent.count >= smsSendRule.max) return { refused: 'dailyCap' };
+    this.limits.count('sms-send', phone, smsSendRule, now);
     const code = String(randomInt(0, 10_000)).padStart(4, '0');
     this.db
       .prepare(
@@ -27,12 +120,13 @@ export class SmsCodes {
          ON CONFLICT(phone) DO UPDATE SET code = excluded.code, expires_at = excluded.expires_at,
          failed_attempts = 0`,
       )
-      .run(phone, code, Date.now() + smsCodeLifetimeMs);
-    return code;
+      .run(phone, code, now + smsCodeLifetimeMs);
+    return { code };
   }
 
-  /** Checks the code; a right one is used up. */
+  /** Checks the code; a right one is used up. During a lock-out even the right code is refused. */
   check(phone: string, code: string): SmsCheck {
+    if (this.limits.isLocked('sms-check', phone)) return 'locked';
     const row = this.db
       .prepare('SELECT code, expires_at, failed_attempts FROM sms_codes WHERE phone = ?')
       .get(phone) as { code: string; expires_at: number; failed_attempts: number } | undefined;
@@ -41,12 +135,17 @@ export class SmsCodes {
       return 'expired';
     }
     if (row.code !== code) {
+      if (this.limits.count('sms-check', phone, smsCheckRule) === 'locked') {
+        this.db.prepare('DELETE FROM sms_codes WHERE phone = ?').run(phone);
+        return 'locked';
+      }
       this.db
         .prepare('UPDATE sms_codes SET failed_attempts = failed_attempts + 1 WHERE phone = ?')
         .run(phone);
       return 'wrong';
     }
     this.db.prepare('DELETE FROM sms_codes WHERE phone = ?').run(phone);
+    this.limits.clear('sms-check', phone);
     return 'ok';
   }
 

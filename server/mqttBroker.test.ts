@@ -94,6 +94,7 @@ describe('the stand-in broker', () => {
   });
 
   it('records beats on prod/server and refuses a publish to a room topic', async () => {
+    await control('/__test/room/member', { roomId: 7, userId: 44 });
     const listener = await connect(await optionsFor('44'));
     await listener.subscribeAsync('prod/app/room/7');
     const heard = vi.fn();
@@ -123,6 +124,7 @@ describe('the stand-in broker', () => {
   });
 
   it("lets a client subscribe the global, room and own personal topics, not another's", async () => {
+    await control('/__test/room/member', { roomId: 7, userId: 46 });
     const options = await optionsFor('46');
     const client = await connect(options);
     const topics = [

@@ -2,14 +2,19 @@ import { randomUUID } from 'node:crypto';
 import { Aedes, type AuthenticateError, type Client } from 'aedes';
 import { WebSocketServer, createWebSocketStream } from 'ws';
 import type { Server } from 'node:http';
+import { routeUpgrades } from './upgradeDispatcher';
 
 export const serverTopic = 'prod/server';
 const allTopic = 'prod/app/all';
-const roomTopic = /^prod\/app\/room\/\d+$/;
+const roomTopic = /^prod\/app\/room\/(\d{1,15})$/;
 const personalPrefix = 'prod/p2p/';
 
 /** At most this many entries of each recording are kept, the oldest go first. */
 const recordingLimit = 2000;
+/** The recorded beats' payload texts together stay under this many bytes, the oldest go first. */
+const beatRecordingBytes = 4 * 1024 * 1024;
+/** The largest WebSocket frame, and the largest payload a client may publish. */
+export const maxMqttFrameBytes = 64 * 1024;
 
 /** A message a client published (they may publish only to "prod/server": the beats). */
 export interface RecordedBeat {
@@ -31,6 +36,10 @@ export interface BrokerEvent {
 export interface MqttBrokerOptions {
   /** Whether a CONNECT with these values is accepted. */
   authenticate(clientId: string, username: string | undefined, password: Buffer | undefined): boolean;
+  /** Whether the user (the accepted user name) is a current member of the room, who may read its topic. */
+  mayReadRoom(userId: string, roomId: number): boolean;
+  /** Keeps the beats and client events for the test control (test mode only). */
+  record?: boolean;
 }
 
 export interface MqttBroker {
@@ -41,6 +50,8 @@ export interface MqttBroker {
   readonly events: BrokerEvent[];
   /** Ends a client's connection as a network failure would; false when it is not connected. */
   drop(clientId: string): boolean;
+  /** Ends every connection of the user (their credentials were revoked); how many there were. */
+  dropUser(userId: string): number;
   close(): Promise<void>;
 }
 
@@ -60,19 +71,48 @@ function decoded(payload: Buffer): unknown {
 
 /**
  * An MQTT 3.1.1 broker over WebSocket at /mqtt on the stand-in's own port. It accepts only the
- * credentials the service issued, lets clients publish only to "prod/server" and subscribe only to the
- * global topic, room topics and their own personal topic; the room, personal and global topics are
- * written by the stand-in alone. It records the beats and what clients do, for the test control.
+ * credentials the service issued and frames of at most 64 KB, lets clients publish only to "prod/server"
+ * and subscribe only to the global topic, their own personal topic and the topics of the rooms they are
+ * members of now; the room, personal and global topics are written by the stand-in alone. In test mode
+ * it records the beats (bounded in count and bytes) and what clients do, for the test control.
  */
 export async function attachMqttBroker(server: Server, options: MqttBrokerOptions): Promise<MqttBroker> {
   const beats: RecordedBeat[] = [];
+  const beatSizes: number[] = [];
+  let beatBytes = 0;
   const events: BrokerEvent[] = [];
-  const record = (kind: BrokerEvent['kind'], client: Client, topic?: string) =>
-    keep(events, { kind, clientId: client.id, ...(topic === undefined ? {} : { topic }), time: Date.now() });
+  const recording = options.record === true;
+  const record = (kind: BrokerEvent['kind'], client: Client, topic?: string) => {
+    if (recording)
+      keep(events, {
+        kind,
+        clientId: client.id,
+        ...(topic === undefined ? {} : { topic }),
+        time: Date.now(),
+      });
+  };
+  const keepBeat = (beat: RecordedBeat, size: number) => {
+    beats.push(beat);
+    beatSizes.push(size);
+    beatBytes += size;
+    while (beats.length > recordingLimit || (beatBytes > beatRecordingBytes && beats.length > 0)) {
+      beats.shift();
+      beatBytes -= beatSizes.shift() ?? 0;
+    }
+  };
+  /** The user each accepted client connected as (its user name is the user id). */
+  const userOf = new WeakMap<Client, string>();
+  const readsRoom = (client: Client | null, topic: string): boolean => {
+    const room = roomTopic.exec(topic);
+    if (!room) return true;
+    const userId = client ? userOf.get(client) : undefined;
+    return userId !== undefined && options.mayReadRoom(userId, Number(room[1]));
+  };
 
   const aedes = await Aedes.createBroker({
     authenticate(client, username, password, done) {
       if (options.authenticate(client.id, username, password)) {
+        userOf.set(client, username ?? '');
         done(null, true);
         return;
       }
@@ -86,15 +126,26 @@ export async function attachMqttBroker(server: Server, options: MqttBrokerOption
         callback(new Error('clients may publish only to prod/server'));
         return;
       }
+      if (client && packet.payload.length > maxMqttFrameBytes) {
+        callback(new Error('payload too large'));
+        return;
+      }
       callback(null);
     },
     authorizeSubscribe(client, subscription, callback) {
       const topic = subscription.topic;
+      // A room topic only for a current member of the room: a locked room's traffic is its members' alone.
       const allowed =
-        topic === allTopic || roomTopic.test(topic) || topic === `${personalPrefix}${client.id}`;
+        topic === allTopic ||
+        (roomTopic.test(topic) && readsRoom(client, topic)) ||
+        topic === `${personalPrefix}${client.id}`;
       if (!allowed) record('subscribe-refused', client, topic);
       // A null subscription is refused with QoS 128; the connection stays.
       callback(null, allowed ? subscription : null);
+    },
+    // Membership is asked again at every message, so the grant ends the moment the member leaves.
+    authorizeForward(client, packet) {
+      return readsRoom(client, packet.topic) ? packet : null;
     },
   });
   aedes.on('client', (client) => record('connect', client));
@@ -108,19 +159,16 @@ export async function attachMqttBroker(server: Server, options: MqttBrokerOption
     for (const topic of topics) record('unsubscribe', client, topic);
   });
   aedes.on('publish', (packet, client) => {
-    if (!client) return;
-    keep(beats, {
-      clientId: client.id,
-      topic: packet.topic,
-      payload: decoded(packet.payload as Buffer),
-      time: Date.now(),
-    });
+    if (!client || !recording) return;
+    const payload = packet.payload as Buffer;
+    keepBeat(
+      { clientId: client.id, topic: packet.topic, payload: decoded(payload), time: Date.now() },
+      payload.length,
+    );
   });
 
-  const wss = new WebSocketServer({ noServer: true });
-  server.on('upgrade', (request, socket, head) => {
-    const path = (request.url ?? '').split('?')[0];
-    if (path !== '/mqtt') return;
+  const wss = new WebSocketServer({ noServer: true, maxPayload: maxMqttFrameBytes });
+  routeUpgrades(server, '/mqtt', (request, socket, head) => {
     wss.handleUpgrade(request, socket, head, (ws) => {
       const stream = createWebSocketStream(ws);
       aedes.handle(stream as never, request);
@@ -146,6 +194,13 @@ export async function attachMqttBroker(server: Server, options: MqttBrokerOption
       if (!client) return false;
       client.conn.destroy();
       return true;
+    },
+    dropUser(userId) {
+      const ofUser = Object.values(clients()).filter(
+        (client): client is Client => client !== undefined && userOf.get(client) === userId,
+      );
+      for (const client of ofUser) client.conn.destroy();
+      return ofUser.length;
     },
     close() {
       return new Promise((resolve) => {

@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createHmac } from 'node:crypto';
+import { signatureOf } from './requestGuard';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { OssManager } from '../src/manager/OssManager';
 import { UserSession } from '../src/storage/UserSession';
@@ -68,5 +70,90 @@ describe('object storage against the stand-in', () => {
   it('refuses keys that leave the store', async () => {
     const res = await fetch(`${t.base}/oss/a/%2e%2e/b.jpg`, { method: 'PUT', body: 'x' });
     expect(res.status).toBeGreaterThanOrEqual(400);
+  });
+});
+
+describe('what object storage lets a caller write and how it serves it', () => {
+  interface Credentials {
+    accessKeyId: string;
+    accessKeySecret: string;
+    securityToken: string;
+  }
+
+  beforeAll(async () => {
+    t = await startTestStandIn('oss-scope');
+  });
+  afterAll(async () => t.close());
+
+  /** Credentials as the client asks for them: signed, with the user's token when there is one. */
+  async function credentials(userId?: string): Promise<Credentials> {
+    const timestamp = String(Math.floor(Date.now() / 1000));
+    const headers: Record<string, string> = {
+      'X-Timestamp': timestamp,
+      'X-Signature': signatureOf('', timestamp),
+    };
+    if (userId) {
+      const { token } = await t.control<{ token: string }>('/__test/token', { userId });
+      headers.Authorization = `Bearer ${token}`;
+    }
+    const res = await fetch(`${t.base}/api-user/config/ossToken`, { headers });
+    return ((await res.json()) as { data: Credentials }).data;
+  }
+
+  /** A PUT signed with the credentials, as any caller holding them could make it. */
+  async function put(c: Credentials, key: string, type: string, body: string): Promise<number> {
+    const date = new Date().toUTCString();
+    const text = `PUT\n\n${type}\n${date}\nx-oss-security-token:${c.securityToken}\n/kelpo-prod/${key}`;
+    const signature = createHmac('sha1', c.accessKeySecret).update(text, 'utf8').digest('base64');
+    const res = await fetch(`${t.base}/oss/${key}`, {
+      method: 'PUT',
+      headers: {
+        'content-type': type,
+        date,
+        'x-oss-security-token': c.securityToken,
+        authorization: `OSS ${c.accessKeyId}:${signature}`,
+      },
+      body,
+    });
+    return res.status;
+  }
+
+  it.each([
+    { type: 'text/html', inPlace: false },
+    { type: 'image/svg+xml', inPlace: false },
+    { type: 'application/javascript', inPlace: false },
+    { type: 'image/png', inPlace: true },
+    { type: 'audio/mp4', inPlace: true },
+    { type: 'video/mp4', inPlace: true },
+  ])('serves a $type object sandboxed (in place: $inPlace)', async ({ type, inPlace }) => {
+    const key = `image/2026/12/27/${type.replace(/\W/g, '-')}.bin`;
+    expect(await put(await credentials('3121'), key, type, '<script>alert(localStorage)</script>')).toBe(200);
+    const res = await fetch(`${t.base}/oss/${key}`);
+    expect(res.headers.get('content-security-policy')).toBe('sandbox');
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('content-type')).toBe(inPlace ? type : 'application/octet-stream');
+    expect(res.headers.get('content-disposition')).toBe(inPlace ? null : 'attachment');
+  });
+
+  it.each([
+    { caller: 'an anonymous caller', userId: undefined, key: 'image/2026/12/27/avatar.jpg', status: 200 },
+    { caller: 'an anonymous caller', userId: undefined, key: 'sound/growing/2026/12/27/a.m4a', status: 403 },
+    { caller: 'an anonymous caller', userId: undefined, key: 'alog/3122/2026-12-27/a.log', status: 403 },
+    { caller: 'a signed-in user', userId: '3122', key: 'sound/growing/2026/12/27/b.m4a', status: 200 },
+    { caller: 'a signed-in user', userId: '3122', key: 'alog/3122/2026-12-27/b.log', status: 200 },
+    { caller: 'a signed-in user', userId: '3122', key: 'alog/3123/2026-12-27/b.log', status: 403 },
+  ])('answers $status to $caller writing $key', async ({ userId, key, status }) => {
+    expect(await put(await credentials(userId), key, 'image/jpeg', 'x')).toBe(status);
+  });
+
+  it("never replaces another issuer's object", async () => {
+    const key = 'image/2026/12/27/taken.png';
+    const owner = await credentials('3124');
+    expect(await put(owner, key, 'image/png', 'first')).toBe(200);
+    expect(await put(await credentials('3125'), key, 'image/png', 'second')).toBe(403);
+    expect(await put(await credentials(), key, 'image/png', 'third')).toBe(403);
+    // The same user with new credentials may.
+    expect(await put(await credentials('3124'), key, 'image/png', 'fourth')).toBe(200);
+    expect(await (await fetch(`${t.base}/oss/${key}`)).text()).toBe('fourth');
   });
 });

@@ -11,6 +11,17 @@ export interface IssuedOssCredentials {
 /** How long issued storage credentials stay valid. */
 const credentialLifetimeMs = 3600_000;
 
+/** Registration uploads its avatar before the account exists: an anonymous caller writes only there. */
+export const anonymousKeyPrefixes: readonly string[] = ['image/'];
+
+/** The key prefixes a signed-in user's uploads go under; logs only under the user's own id. */
+export function userKeyPrefixes(userId: string): string[] {
+  return ['image/', 'images/', 'sound/', 'video/', `alog/${userId}/`];
+}
+
+/** The checked PUT: who the credentials were issued to, or why the PUT is refused. */
+export type PutCheck = { issuer: string } | { refusal: string; denied?: boolean };
+
 /** Issues temporary storage credentials, checks signed PUTs against them, and keeps the stored objects. */
 export class OssStorage {
   constructor(
@@ -18,29 +29,62 @@ export class OssStorage {
     private readonly bucket: string,
   ) {}
 
-  issue(now: number = Date.now()): IssuedOssCredentials {
+  /**
+   * New credentials for the signed-in user, or for an anonymous caller when there is none. Each set may
+   * write only under its caller's key prefixes, and its objects belong to its issuer: the user, or the set
+   * itself when anonymous.
+   */
+  issue(userId?: string, now: number = Date.now()): IssuedOssCredentials {
     const credentials = {
       accessKeyId: `STS.${randomBytes(10).toString('hex')}`,
       accessKeySecret: randomBytes(20).toString('base64url'),
       securityToken: randomBytes(32).toString('base64url'),
     };
     const expiresAt = now + credentialLifetimeMs;
+    const issuer = userId ? `user:${userId}` : `anonymous:${credentials.accessKeyId}`;
+    const prefixes = userId ? userKeyPrefixes(userId) : anonymousKeyPrefixes;
     this.db
       .prepare(
-        'INSERT INTO oss_credentials (access_key_id, access_key_secret, security_token, expires_at) VALUES (?, ?, ?, ?)',
+        `INSERT INTO oss_credentials (access_key_id, access_key_secret, security_token, expires_at, issuer,
+         key_prefixes) VALUES (?, ?, ?, ?, ?, ?)`,
       )
-      .run(credentials.accessKeyId, credentials.accessKeySecret, credentials.securityToken, expiresAt);
+      .run(
+        credentials.accessKeyId,
+        credentials.accessKeySecret,
+        credentials.securityToken,
+        expiresAt,
+        issuer,
+        JSON.stringify(prefixes),
+      );
     return { ...credentials, expiration: new Date(expiresAt).toISOString() };
   }
 
   /**
    * Checks the V1 header signature of a PUT of `key`. The date is "Date" or, from a browser, "x-oss-date";
-   * the token must be the one issued with the key id, and the set must not have expired.
+   * the token must be the one issued with the key id, and the set must not have expired. A signed PUT
+   * outside the set's key prefixes is denied.
    */
   verifyPut(
     key: string,
     headers: Record<string, string | string[] | undefined>,
     now: number = Date.now(),
+  ): PutCheck {
+    const refusal = this.signatureRefusal(key, headers, now);
+    if (refusal) return { refusal };
+    const accessKeyId = /^OSS ([^:]+):/.exec(String(headers.authorization))?.[1] ?? '';
+    const row = this.db
+      .prepare('SELECT issuer, key_prefixes FROM oss_credentials WHERE access_key_id = ?')
+      .get(accessKeyId) as { issuer: string; key_prefixes: string };
+    const prefixes = JSON.parse(row.key_prefixes) as string[];
+    if (row.issuer === '' || !prefixes.some((prefix) => key.startsWith(prefix)))
+      return { refusal: "key outside the credentials' scope", denied: true };
+    return { issuer: row.issuer };
+  }
+
+  private signatureRefusal(
+    key: string,
+    headers: Record<string, string | string[] | undefined>,
+    now: number,
   ): string | null {
     const header = (name: string): string => {
       const value = headers[name];
@@ -72,14 +116,16 @@ export class OssStorage {
     return null;
   }
 
-  store(key: string, contentType: string, body: Buffer, now: number = Date.now()): void {
-    this.db
+  /** Stores the object; false when the key holds another issuer's object, which is never replaced. */
+  store(key: string, contentType: string, body: Buffer, issuer: string, now: number = Date.now()): boolean {
+    const result = this.db
       .prepare(
-        `INSERT INTO oss_objects (object_key, content_type, body, stored_at) VALUES (?, ?, ?, ?)
+        `INSERT INTO oss_objects (object_key, content_type, body, stored_at, issuer) VALUES (?, ?, ?, ?, ?)
          ON CONFLICT(object_key) DO UPDATE SET content_type = excluded.content_type, body = excluded.body,
-         stored_at = excluded.stored_at`,
+         stored_at = excluded.stored_at WHERE oss_objects.issuer = excluded.issuer`,
       )
-      .run(key, contentType, body, now);
+      .run(key, contentType, body, now, issuer);
+    return result.changes > 0;
   }
 
   read(key: string): { contentType: string; body: Buffer } | undefined {

@@ -20,6 +20,44 @@ declare module 'fastify' {
 /** The service paths: the main API families and the go service. */
 export const servicePath = /^\/(api-[a-z]+|go)\//;
 
+/** How far a request's timestamp may be from the stand-in's clock (the client's clock is the phone's). */
+export const signatureMaxSkewMs = 5 * 60_000;
+
+/**
+ * The route a request matched, as registered ('' when none). The guards decide from it, never from the
+ * URL as sent: the router decodes the path first, so "/%61pi-room/…" reaches the "/api-room/…" handlers.
+ */
+export function matchedRoute(request: FastifyRequest): string {
+  return request.routeOptions.url ?? '';
+}
+
+/** Whether the request reached a service route (one that needs a signature). */
+export function isServiceRoute(request: FastifyRequest): boolean {
+  return servicePath.test(matchedRoute(request));
+}
+
+/** Characters that never need escaping in a path, or that change how it splits into segments. */
+const plainCharacter = /[A-Za-z0-9\-._~/\\]/;
+
+/**
+ * Whether a URL's path is written the one way the router reads it: no escaped plain character (such as
+ * "%61" for "a" or "%2F" for "/"), no broken escape, no empty, "." or ".." segment and no backslash.
+ * Escaped non-ASCII text stays allowed.
+ */
+export function isCanonicalPath(url: string): boolean {
+  const path = url.split('?')[0];
+  if (path.includes('\\') || path.includes('//')) return false;
+  if (path.split('/').some((segment) => segment === '.' || segment === '..')) return false;
+  for (let i = path.indexOf('%'); i >= 0; i = path.indexOf('%', i + 1)) {
+    const hex = path.slice(i + 1, i + 3);
+    if (!/^[0-9A-Fa-f]{2}$/.test(hex)) return false;
+    if (plainCharacter.test(String.fromCharCode(parseInt(hex, 16)))) return false;
+  }
+  return true;
+}
+
+export const nonCanonicalPathReply = { code: 400, message: '请求路径无效', data: null };
+
 export const badSignatureReply = { code: 10403, message: '签名校验失败', data: null };
 export const tokenInvalidReply = { code: 10204, message: '登录已失效，请重新登录', data: null };
 
@@ -50,7 +88,9 @@ function header(request: FastifyRequest, name: string): string {
 export function hasValidSignature(request: FastifyRequest): boolean {
   const timestamp = header(request, 'x-timestamp');
   const given = Buffer.from(header(request, 'x-signature'), 'utf8');
-  if (!/^\d+$/.test(timestamp) || given.length === 0) return false;
+  if (!/^\d{1,12}$/.test(timestamp) || given.length === 0) return false;
+  // A captured request is no good for long: the timestamp is Unix seconds, signed with the text.
+  if (Math.abs(Number(timestamp) * 1000 - Date.now()) > signatureMaxSkewMs) return false;
   const expected = Buffer.from(signatureOf(signedTextOf(request), timestamp), 'utf8');
   return given.length === expected.length && timingSafeEqual(given, expected);
 }
@@ -77,7 +117,7 @@ export function keepRawJsonBodies(app: FastifyInstance): void {
 /** Every service request must carry a valid signature; a bad one is answered in the envelope. */
 export function checkSignatures(app: FastifyInstance): void {
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!servicePath.test(request.url) || hasValidSignature(request)) return;
+    if (!isServiceRoute(request) || hasValidSignature(request)) return;
     request.log.warn({ url: request.url }, 'bad request signature');
     return reply.send(badSignatureReply);
   });
@@ -86,11 +126,23 @@ export function checkSignatures(app: FastifyInstance): void {
 /** Paths that need a login answer 10204 without a known bearer token. */
 export function checkTokens(app: FastifyInstance, db: Db): void {
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
-    if (reply.sent || !servicePath.test(request.url) || !request.routeOptions.url) return;
+    if (reply.sent || !isServiceRoute(request)) return;
     if (request.routeOptions.config.public) return;
     const token = bearerToken(request.headers.authorization);
     const userId = token ? userIdOfToken(db, token) : undefined;
     if (userId === undefined) return reply.send(tokenInvalidReply);
     request.userId = userId;
+  });
+}
+
+/**
+ * A path written otherwise than the router reads it is refused once the other checks have answered as
+ * for its plain form, so that an escaped path never reaches a handler.
+ */
+export function refuseNonCanonicalPaths(app: FastifyInstance): void {
+  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+    if (reply.sent || isCanonicalPath(request.url)) return;
+    request.log.warn({ url: request.url }, 'non-canonical path');
+    return reply.code(400).send(nonCanonicalPathReply);
   });
 }

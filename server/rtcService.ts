@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Server } from 'node:http';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+import { routeUpgrades } from './upgradeDispatcher';
 
 /** Login error codes, as the audio service reports them. */
 export const rtcLoginError = {
@@ -35,6 +36,14 @@ export class RtcTokens {
       expiresAt: now + this.lifetimeMs(),
     });
     return token;
+  }
+
+  /** Ends the user's tokens: of one room (the user left it), or of every room (the user logged out). */
+  revoke(userId: number | string, roomId?: number | string): void {
+    for (const [token, grant] of this.grants) {
+      if (grant.userId === String(userId) && (roomId === undefined || grant.roomId === String(roomId)))
+        this.grants.delete(token);
+    }
   }
 
   /** The grant of a token for this room and user, or the reason it is refused. */
@@ -81,6 +90,8 @@ export interface RtcService {
   stopStream(roomId: number | string, userId: number | string): void;
   /** Closes the user's signalling connections, as a network loss would (test control); how many. */
   drop(userId: string): number;
+  /** Ends the user's signalling sessions: in one room (the user left it), or in every room (logout). */
+  endSessions(userId: number | string, roomId?: number | string): void;
   close(): void;
 }
 
@@ -219,9 +230,7 @@ export function attachRtcService(server: Server, tokens: RtcTokens, holdsSeat: H
     });
   });
 
-  server.on('upgrade', (request, socket, head) => {
-    const path = (request.url ?? '').split('?')[0];
-    if (path !== '/rtc') return;
+  routeUpgrades(server, '/rtc', (request, socket, head) => {
     wss.handleUpgrade(request, socket, head, (ws) => wss.emit('connection', ws, request));
   });
 
@@ -241,6 +250,11 @@ export function attachRtcService(server: Server, tokens: RtcTokens, holdsSeat: H
       const dropped = [...peers].filter((p) => p.userId === userId);
       for (const p of dropped) p.socket.terminate();
       return dropped.length;
+    },
+    endSessions(userId, roomId) {
+      for (const p of peers) {
+        if (p.userId === String(userId) && (roomId === undefined || p.roomId === String(roomId))) leave(p);
+      }
     },
     close() {
       for (const p of peers) clearTimeout(p.expiryTimer);

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../app';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from '../testStandIn';
-import { seededAccounts } from '../accounts';
+import { Accounts, seededAccounts } from '../accounts';
 import { defaultLoginClient, defaultSeedPassword } from '../config';
 import { identityCheckLifetimeMs, smsCodeLifetimeMs } from '../loginChecks';
 import { AppSettings, defaultLoginClient as clientDefault } from '../../src/app/AppSettings';
@@ -18,8 +18,17 @@ let nextPhone = 13900000100;
 /** A number no other test uses. */
 const freshPhone = (): string => String(nextPhone++);
 
+/**
+ * The tests share the seeded numbers, so a send in a test starts with the number's earlier sends
+ * forgotten (the send limits have tests of their own).
+ */
+function forgetSends(phone: string): void {
+  standIn.db.prepare("DELETE FROM attempt_limits WHERE kind = 'sms-send' AND subject = ?").run(phone);
+}
+
 /** Asks for a code the way the app does and reads it where the phone would receive it. */
 async function sendCode(phone: string): Promise<string> {
+  forgetSends(phone);
   expect((await RegisterApi.sendSmsCode(phone)).data).toBe(true);
   const live = await control<{ code: string } | null>(`/__test/sms/code?phone=${phone}`);
   if (!live) throw new Error('no code was sent');
@@ -163,6 +172,7 @@ describe('the stand-in login service', () => {
   it("checks a code sent to the signed-in user's own phone", async () => {
     const { phone } = seededAccounts.withoutPassword;
     await signIn(phone);
+    forgetSends(phone);
     expect((await RegisterApi.sendSmsCodeWithoutPhonenum()).data).toBe(true);
     const { code } = await control<{ code: string }>(`/__test/sms/code?phone=${phone}`);
     expect((await RegisterApi.checkSmsCodeWithoutPhoneNum(code === '0000' ? '1111' : '0000')).data).toBe(
@@ -181,6 +191,91 @@ describe('the stand-in login service', () => {
     const r = await RegisterApi.randomNickname(1);
     expect(r.success).toBe(true);
     expect(r.data).toMatch(/^\p{Script=Han}+$/u);
+  });
+});
+
+describe('limits on codes and passwords', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+  });
+  const later = (ms: number) => vi.setSystemTime(Date.now() + ms);
+
+  it('sends one code a minute and ten a day to a phone', async () => {
+    const phone = freshPhone();
+    expect((await RegisterApi.sendSmsCode(phone)).data).toBe(true);
+    expect(envelope(await RegisterApi.sendSmsCode(phone))).toEqual([
+      10109,
+      '验证码发送太频繁，请60秒后再试',
+      false,
+    ]);
+    for (let i = 1; i < 10; i++) {
+      later(60_000);
+      expect((await RegisterApi.sendSmsCode(phone)).data).toBe(true);
+    }
+    later(60_000);
+    expect(envelope(await RegisterApi.sendSmsCode(phone))).toEqual([
+      10110,
+      '今日验证码发送次数已达上限，请明天再试',
+      false,
+    ]);
+    // Another phone is not held up.
+    expect((await RegisterApi.sendSmsCode(freshPhone())).data).toBe(true);
+    later(24 * 3600_000);
+    expect((await RegisterApi.sendSmsCode(phone)).data).toBe(true);
+  });
+
+  it.each<
+    [string, (code: string, phone: string) => Promise<{ code: number; message: string; success: boolean }>]
+  >([
+    ['the code login', (code, phone) => RegisterApi.loginByMobileAndSmsCode(code, phone)],
+    [
+      'the check before registration and phone binding',
+      (code, phone) => RegisterApi.checkSmsCode(phone, code),
+    ],
+  ])('locks %s of a phone for an hour after ten wrong codes across new codes', async (_name, check) => {
+    const phone = freshPhone();
+    let code = '';
+    const wrong = () => (code === '0000' ? '1111' : '0000');
+    for (let round = 0; round < 2; round++) {
+      later(60_000);
+      code = await sendCode(phone);
+      for (let i = 0; i < 4; i++) expect((await check(wrong(), phone)).code).toBe(10101);
+    }
+    later(60_000);
+    code = await sendCode(phone);
+    expect((await check(wrong(), phone)).code).toBe(10101);
+    expect(envelope(await check(wrong(), phone))).toEqual([
+      10111,
+      '验证码错误次数过多，请1小时后再试',
+      false,
+    ]);
+    later(60_000);
+    code = await sendCode(phone);
+    expect((await check(code, phone)).code).toBe(10111);
+
+    later(3600_000);
+    code = await sendCode(phone);
+    expect((await check(code, phone)).success).toBe(true);
+  });
+
+  it.each([
+    ['a seeded account', seededAccounts.withPassword.phone],
+    ['a number without an account', '13700000031'],
+  ])('locks the password login of %s for 15 minutes after five wrong passwords', async (_name, phone) => {
+    // Earlier tests changed the seeded password and tried wrong ones: this one starts afresh.
+    const password = 'Lock.test31';
+    await new Accounts(standIn.db).setPassword(seededAccounts.withPassword.id, password);
+    standIn.db.prepare("DELETE FROM attempt_limits WHERE kind = 'password'").run();
+    for (let i = 0; i < 4; i++) expect((await RegisterApi.loginByPwd(`wrong-${i}`, phone)).code).toBe(10104);
+    expect(envelope(await RegisterApi.loginByPwd('wrong-4', phone))).toEqual([
+      10112,
+      '密码错误次数过多，请15分钟后再试或使用验证码登录',
+      false,
+    ]);
+    expect((await RegisterApi.loginByPwd(password, phone)).code).toBe(10112);
+    later(15 * 60_000 + 1000);
+    const expected = phone === seededAccounts.withPassword.phone ? 200 : 10104;
+    expect((await RegisterApi.loginByPwd(password, phone)).code).toBe(expected);
   });
 });
 

@@ -5,7 +5,14 @@ import { bearerToken, issueToken, revokeToken } from '../auth';
 import { standInConfig } from '../config';
 import type { Db } from '../db';
 import { bodyOf, fail, ok, text, type Envelope } from './envelope';
-import { IdentityChecks, LoginGrants, SmsCodes, smsCodeLifetimeMs } from '../loginChecks';
+import {
+  AttemptLimits,
+  IdentityChecks,
+  LoginGrants,
+  passwordRule,
+  SmsCodes,
+  smsCodeLifetimeMs,
+} from '../loginChecks';
 
 /** Replies of the login service other than success. */
 export const registerReplies = {
@@ -19,6 +26,10 @@ export const registerReplies = {
   checkExpired: fail(10105, '验证已过期，请重新验证'),
   alreadyRegistered: fail(10106, '该账号已注册，请直接登录'),
   noPhone: fail(10107, '账号未绑定手机号'),
+  smsTooSoon: fail(10109, '验证码发送太频繁，请60秒后再试'),
+  smsDailyCap: fail(10110, '今日验证码发送次数已达上限，请明天再试'),
+  smsCheckLocked: fail(10111, '验证码错误次数过多，请1小时后再试'),
+  passwordLocked: fail(10112, '密码错误次数过多，请15分钟后再试或使用验证码登录'),
   banned: (until: string) => fail(10401, `您的账号因违规已被封禁至${until}`),
 };
 
@@ -79,11 +90,16 @@ const notRegistered = (phone: string | null): Envelope => ok({ isRegister: false
  * Registration accepts only an identity whose check passed a short while ago; passwords are kept only as
  * salted hashes; codes are printed on the console, where the phone would receive them.
  */
-export function apiRegisterRoutes(app: FastifyInstance, db: Db): void {
+export function apiRegisterRoutes(
+  app: FastifyInstance,
+  db: Db,
+  endGrantsOf: (userId: string) => void = () => undefined,
+): void {
   const accounts = new Accounts(db);
   const smsCodes = new SmsCodes(db);
   const checks = new IdentityChecks(db);
   const grants = new LoginGrants(db);
+  const limits = new AttemptLimits(db);
   const open = { config: { public: true } };
 
   const clientIsKnown = (body: Record<string, unknown>): boolean =>
@@ -96,9 +112,13 @@ export function apiRegisterRoutes(app: FastifyInstance, db: Db): void {
     return sessionFor(db, account);
   };
 
-  const sendCode = (phone: string): void => {
-    const code = smsCodes.send(phone);
-    console.log(`[短信] 发往 ${phone} 的验证码：${code}（${smsCodeLifetimeMs / 60_000} 分钟内有效）`);
+  /** Sends a code to the phone, or answers why not now. */
+  const sendCode = (phone: string): Envelope | undefined => {
+    const sent = smsCodes.send(phone);
+    if ('refused' in sent)
+      return sent.refused === 'tooSoon' ? registerReplies.smsTooSoon : registerReplies.smsDailyCap;
+    console.log(`[短信] 发往 ${phone} 的验证码：${sent.code}（${smsCodeLifetimeMs / 60_000} 分钟内有效）`);
+    return undefined;
   };
 
   const checkCode = (phone: string, code: unknown): Envelope | undefined => {
@@ -106,6 +126,7 @@ export function apiRegisterRoutes(app: FastifyInstance, db: Db): void {
     const result = smsCodes.check(phone, code);
     if (result === 'wrong') return registerReplies.wrongSmsCode;
     if (result === 'expired') return registerReplies.expiredSmsCode;
+    if (result === 'locked') return registerReplies.smsCheckLocked;
     return undefined;
   };
 
@@ -126,15 +147,13 @@ export function apiRegisterRoutes(app: FastifyInstance, db: Db): void {
   app.post('/api-register/sms/sendSmsCode', open, async (request) => {
     const phone = text(bodyOf(request.body).phone);
     if (!phone || !phonePattern.test(phone)) return registerReplies.badParams('phone');
-    sendCode(phone);
-    return ok({ result: true });
+    return sendCode(phone) ?? ok({ result: true });
   });
 
   app.post('/api-register/sms/sendSmsCodeBySelf', async (request) => {
     const phone = signedInAccount(request)?.phone;
     if (!phone) return registerReplies.noPhone;
-    sendCode(phone);
-    return ok({ result: true });
+    return sendCode(phone) ?? ok({ result: true });
   });
 
   app.post('/api-register/sms/checkSmsCode', open, async (request) => {
@@ -173,8 +192,14 @@ export function apiRegisterRoutes(app: FastifyInstance, db: Db): void {
     if (!phone || !phonePattern.test(phone) || !password)
       return registerReplies.badParams('phone, accountPwd');
     if (!clientIsKnown(body)) return registerReplies.badClient;
+    // Wrong passwords count per phone, whether or not it has an account; a lock-out refuses even the right one.
+    if (limits.isLocked('password', phone)) return registerReplies.passwordLocked;
     const account = accounts.byPhone(phone);
-    if (!account || !accounts.passwordMatches(account.id, password)) return registerReplies.wrongPassword;
+    if (!account || !(await accounts.passwordMatches(account.id, password))) {
+      const counted = limits.count('password', phone, passwordRule);
+      return counted === 'locked' ? registerReplies.passwordLocked : registerReplies.wrongPassword;
+    }
+    limits.clear('password', phone);
     return login(account);
   });
 
@@ -271,6 +296,7 @@ export function apiRegisterRoutes(app: FastifyInstance, db: Db): void {
   app.post('/api-register/logout/logout', async (request) => {
     const token = bearerToken(request.headers.authorization);
     if (token) revokeToken(db, token);
+    if (request.userId !== undefined) endGrantsOf(request.userId);
     return ok({ result: true });
   });
 }

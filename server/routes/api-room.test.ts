@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { signatureOf } from '../requestGuard';
 import { connectRtcTestPeer, type RtcTestPeer } from '../rtcTestPeer';
 import { startTestStandIn, type TestStandIn } from '../testStandIn';
@@ -110,5 +110,29 @@ describe('streams of the audio room follow the seats', () => {
     a.send({ op: 'publish', streamId });
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(streamUpdates(b)).toEqual([]);
+  });
+});
+
+describe('the room password', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const enter = (userId: string, password: string) =>
+    post(userId, '/api-room/room/enter', { roomId: 43, password });
+
+  it('locks one user out of one room after five wrong passwords, the right one too, for ten minutes', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    for (let i = 0; i < 4; i++) expect((await enter('3111', String(1000 + i))).code).toBe(90108);
+    expect(await enter('3111', '5678')).toMatchObject({
+      code: 90109,
+      message: '密码错误次数过多，请10分钟后再试',
+    });
+    expect((await enter('3111', '1234')).code).toBe(90109);
+    // Another user of the same room keeps their tries.
+    expect((await enter('3112', '1234')).code).toBe(200);
+
+    vi.setSystemTime(Date.now() + 10 * 60_000 + 1000);
+    expect((await enter('3111', '1234')).code).toBe(200);
   });
 });

@@ -22,6 +22,7 @@ import {
   type RoomRow,
 } from '../roomState';
 import { badParams, bodyOf, fail, ok } from './envelope';
+import { AttemptLimits, roomPasswordRule } from '../loginChecks';
 
 const pad = (n: number) => String(Math.trunc(Math.abs(n))).padStart(2, '0');
 
@@ -145,11 +146,13 @@ const upMicCode = 10020003;
 const downMicCode = 10020002;
 
 const liveRoomEnded = fail(90106, '直播已结束');
+const roomPasswordLocked = fail(90109, '密码错误次数过多，请10分钟后再试');
 const notInRoom = fail(90110, '你不在该房间中');
 
 /** Entering, presence, leaving, banners and seats of the seeded rooms, with their state in the database. */
 function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: RtcService): void {
   const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
+  const limits = new AttemptLimits(db);
   const topicOf = (roomId: number) => `prod/app/room/${roomId}`;
   const pushSeats = (roomId: number) =>
     publishEnvelope(broker, topicOf(roomId), seatListCode, seatList(db, roomId));
@@ -170,7 +173,14 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     const userId = userOf(request);
     if (room.password !== '' && room.owner_id !== userId && !isMember(db, room.room_id, userId)) {
       if (typeof body.password !== 'string' || body.password === '') return fail(90107, '该房间已上锁');
-      if (body.password !== room.password) return fail(90108, '房间密码错误，请重新输入');
+      // Wrong passwords count per user and room; a lock-out refuses even the right one.
+      const subject = `${room.room_id}:${userId}`;
+      if (limits.isLocked('room-password', subject)) return roomPasswordLocked;
+      if (body.password !== room.password) {
+        const counted = limits.count('room-password', subject, roomPasswordRule);
+        return counted === 'locked' ? roomPasswordLocked : fail(90108, '房间密码错误，请重新输入');
+      }
+      limits.clear('room-password', subject);
     }
     join(db, room, userId);
     return ok(roomInfoFor(db, room, userId));
@@ -189,7 +199,9 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     if (!isRoom(room)) return room;
     const userId = userOf(request);
     const gaveUpSeat = leave(db, room.room_id, userId);
-    rtc.stopStream(room.room_id, userId);
+    // Leaving ends the room's grants: its audio token and signalling session (the broker asks membership).
+    roomTokens.revoke(userId, room.room_id);
+    rtc.endSessions(userId, room.room_id);
     if (gaveUpSeat) await pushSeats(room.room_id);
     return ok();
   });

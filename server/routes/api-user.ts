@@ -3,7 +3,7 @@ import { Accounts } from '../accounts';
 import { standInConfig } from '../config';
 import { OssStorage } from '../ossStorage';
 import type { Db } from '../db';
-import { imTokenOf } from '../auth';
+import { bearerToken, imTokenOf, userIdOfToken } from '../auth';
 import { seedUsers } from '../seedUsers';
 import { appConfigInfo, appInitInfoOf } from './appConfigData';
 import { badParams, bodyOf, fail, ok } from './envelope';
@@ -70,7 +70,7 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     const password = bodyOf(request.body).accountPwd;
     if (typeof password !== 'string' || !passwordPattern.test(password))
       return fail(10001, '请输入8-16位密码，支持0-9、a-z、A-Z、以及点');
-    accounts.setPassword(account.id, password);
+    await accounts.setPassword(account.id, password);
     return ok({ result: true });
   });
 
@@ -133,8 +133,12 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
   });
 
   const ossStorage = new OssStorage(db, standInConfig.ossBucket);
-  // Registration uploads its avatar before the account exists, so credentials are handed out without a token.
-  app.get('/api-user/config/ossToken', { config: { public: true } }, async () => ok(ossStorage.issue()));
+  // Registration uploads its avatar before the account exists, so credentials are handed out without a
+  // token too; those may write only the avatar's prefix. With a valid token they are the user's.
+  app.get('/api-user/config/ossToken', { config: { public: true } }, async (request) => {
+    const token = bearerToken(request.headers.authorization);
+    return ok(ossStorage.issue(token ? userIdOfToken(db, token) : undefined));
+  });
 
   app.post('/api-user/config/survey/source/submit', async (request) => {
     const { interests, sourceChannel } = bodyOf(request.body);

@@ -1,11 +1,23 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
+import { keepNewestOfInstall, reportBodyLimit } from './sdk';
 
-/** The crash collector: the client's crash reporter uploads each report here. */
+/** Crash reports kept per install; older ones go first. */
+export const crashReportsPerInstall = 200;
+
+/**
+ * The crash collector: the client's crash reporter uploads each report here. A report is at most 64 KB,
+ * and an install (the reporting user, else the caller's address) keeps only its newest reports.
+ */
 export function crashRoutes(app: FastifyInstance, db: Db): void {
-  const insert = db.prepare('INSERT INTO crash_reports (received_at, body) VALUES (?, ?)');
-  app.post('/crash/report', async (request) => {
-    insert.run(Date.now(), JSON.stringify(request.body ?? null));
+  const insert = db.prepare('INSERT INTO crash_reports (received_at, body, install_id) VALUES (?, ?, ?)');
+  app.post('/crash/report', { bodyLimit: reportBodyLimit }, async (request) => {
+    const body = request.body as { userId?: unknown } | null | undefined;
+    const user =
+      typeof body?.userId === 'string' || typeof body?.userId === 'number' ? String(body.userId) : '';
+    const install = user !== '' ? `user:${user}` : `address:${request.ip}`;
+    insert.run(Date.now(), JSON.stringify(request.body ?? null), install);
+    keepNewestOfInstall(db, 'crash_reports', install, crashReportsPerInstall);
     return { code: 200, message: 'ok', data: null };
   });
 }

@@ -8,19 +8,38 @@ export interface CollectedDot {
   body: unknown;
 }
 
+/** The largest crash report or tracking request taken. */
+export const reportBodyLimit = 64 * 1024;
+/** Tracking requests kept per install (its device id); older ones go first. */
+export const dotEventsPerInstall = 2000;
+
+/** Keeps only the install's newest rows of a collector table. */
+export function keepNewestOfInstall(
+  db: Db,
+  table: 'crash_reports' | 'dot_events',
+  install: string,
+  limit: number,
+): void {
+  db.prepare(
+    `DELETE FROM ${table} WHERE install_id = ? AND id NOT IN
+       (SELECT id FROM ${table} WHERE install_id = ? ORDER BY id DESC LIMIT ?)`,
+  ).run(install, install, limit);
+}
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
- * The tracking collector: every event the client posts to "/sdk/log" is kept. A body that is not one
+ * The tracking collector: every event the client posts to "/sdk/log" is kept (at most 64 KB a request,
+ * the newest of each install). A body that is not one
  * event in an "event_v3" list with a "header" object is refused, as the real collector drops it.
  */
 export function sdkRoutes(app: FastifyInstance, db: Db): void {
   const insert = db.prepare(
-    'INSERT INTO dot_events (received_at, content_type, event, body) VALUES (?, ?, ?, ?)',
+    'INSERT INTO dot_events (received_at, content_type, event, body, install_id) VALUES (?, ?, ?, ?, ?)',
   );
-  app.post('/sdk/log', async (request, reply) => {
+  app.post('/sdk/log', { bodyLimit: reportBodyLimit }, async (request, reply) => {
     const body = request.body;
     const events = isObject(body) ? body.event_v3 : undefined;
     const first: unknown = Array.isArray(events) ? events[0] : undefined;
@@ -32,9 +51,19 @@ export function sdkRoutes(app: FastifyInstance, db: Db): void {
       String(request.headers['content-type'] ?? ''),
       typeof first.event === 'string' ? first.event : '',
       JSON.stringify(body),
+      installOf(body.header, request.ip),
     );
+    keepNewestOfInstall(db, 'dot_events', installOf(body.header, request.ip), dotEventsPerInstall);
     return { code: 200, message: 'success' };
   });
+}
+
+/** The install a tracking request comes from: its header's device id, else the caller's address. */
+function installOf(header: Record<string, unknown>, address: string): string {
+  const device = header.device_id;
+  return typeof device === 'string' && device !== ''
+    ? `device:${device.slice(0, 128)}`
+    : `address:${address}`;
 }
 
 /** The collected requests, oldest first. */

@@ -55,7 +55,7 @@ export interface RealTimeServices {
 /**
  * Test control, registered only when the stand-in is started for tests, and answering loopback callers
  * only: push MQTT envelopes, IM custom notifications and kick-outs, read the broker's beats and client
- * events and drop a client, read recorded requests, IM sessions, crash reports and tracking events, queue
+ * events and drop a client, make a user a room member, read recorded requests, IM sessions, crash reports and tracking events, queue
  * the next reply of a path, issue sign-in and IM tokens, read SMS codes and issue one-tap tokens and
  * WeChat authorisation codes.
  */
@@ -65,10 +65,16 @@ export function testControlRoutes(
   { broker, im, rtc }: RealTimeServices,
   state: TestControlState,
 ): void {
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.url.startsWith('/__test/') && !isLoopback(request.socket.remoteAddress)) {
+  // The loopback check sits on each test-control route itself, so no spelling of its path passes it by.
+  const loopbackOnly = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!isLoopback(request.socket.remoteAddress)) {
       await reply.code(403).send({ code: 403, message: 'forbidden' });
     }
+  };
+  app.addHook('onRoute', (route) => {
+    if (!route.url.startsWith('/__test/')) return;
+    const own = route.onRequest;
+    route.onRequest = [...(own === undefined ? [] : Array.isArray(own) ? own : [own]), loopbackOnly];
   });
   // A payload written as JSON, or `text` sent as it stands (for messages that are not JSON).
   app.post(
@@ -221,6 +227,18 @@ export function testControlRoutes(
         headImgUrl: headImgUrl ?? '',
       };
       return { code: 200, message: 'ok', data: { code: grants.issueWxCode(identity) } };
+    },
+  );
+  // Makes a user a member of a room without entering it, for tests of the room topics alone.
+  app.post(
+    '/__test/room/member',
+    async (request: FastifyRequest<{ Body: { roomId: number; userId: number } }>) => {
+      const { roomId, userId } = request.body;
+      db.prepare('INSERT OR IGNORE INTO room_members (room_id, user_id, role) VALUES (?, ?, 2)').run(
+        Number(roomId),
+        Number(userId),
+      );
+      return { code: 200, message: 'ok', data: null };
     },
   );
   app.get('/__test/requests', async () => ({ code: 200, message: 'ok', data: state.requests }));

@@ -262,6 +262,7 @@ describe('the custom-notification dispatch', () => {
       4: { headImgType: 2, notRealUrl: 'u', lastHeadImgUrl: '', changeHeadImgType: true },
       8: matched,
       9: { faceVerifyType: 2, notRealHeadImgUrl: 'u' },
+      35: { ornamentType: 2, newEffectiveUrl: 'https://elsewhere.example/frame.png' },
       36: { matchUserId: 1 },
       40: { canCreateRoom: true, anchor: true },
       45: { content: 'c', schemeUrl: 's', duration: 5 },
@@ -272,6 +273,7 @@ describe('the custom-notification dispatch', () => {
     expect(FeatureCallRecorder.calls).toEqual([]);
     expect(events).toEqual([]);
     expect(UserSession.headImgType).not.toBe(2);
+    expect(UserSession.userAvatarFrame).not.toBe('https://elsewhere.example/frame.png');
   });
 
   it.each([
