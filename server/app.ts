@@ -6,6 +6,7 @@ import { attachMqttBroker, type MqttBroker } from './mqttBroker';
 import { attachRtcService, roomTokens } from './rtcService';
 import { isMember, seatIndexOf } from './roomState';
 import { attachImService, type ImService } from './imService';
+import { drawTraceRoutes } from './routes/drawTraces';
 import { healthRoutes } from './routes/health';
 import { crashRoutes } from './routes/crash';
 import { testControlRoutes, type TestControlState } from './routes/testControl';
@@ -80,6 +81,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   checkTokens(app, db);
   refuseNonCanonicalPaths(app);
   healthRoutes(app);
+  drawTraceRoutes(app, db);
   crashRoutes(app, db);
   apiUserRoutes(app, db);
   apiMemberRoutes(app);

@@ -140,6 +140,10 @@ export function openDatabase(file: string): Db {
       stored_at INTEGER NOT NULL,
       issuer TEXT NOT NULL DEFAULT ''
     );
+    CREATE TABLE IF NOT EXISTS draw_traces (
+      name TEXT PRIMARY KEY,
+      text TEXT NOT NULL
+    );
   `);
   // Data files of earlier versions get the columns added since.
   addMissingColumn(db, 'oss_credentials', 'issuer', "TEXT NOT NULL DEFAULT ''");

@@ -14,6 +14,7 @@ import { RefreshIndicatorFactory } from '../page/RefreshIndicatorFactory';
 import { R } from '../R';
 import { AppBarLeading } from '../values/AppBarLeading';
 import { DecorationSections, ListSections, TextEffectSections } from './DecorationGallery';
+import { DrawingSections } from './DrawingGallery';
 import { GalleryButton, Section } from './GallerySection';
 import { AvatarSections, LabelSections } from './UserViewsGallery';
 import { cssColor, cssGradient, KelpoColors, KelpoPalette, type ArgbColor } from '../values/KelpoColors';
@@ -355,6 +356,7 @@ export default function KitGalleryPage() {
           <TextEffectSections />
           <DecorationSections />
           <ListSections />
+          <DrawingSections />
           <Section title="悬浮语音">
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
               <GalleryButton

@@ -1,0 +1,41 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Db } from '../db';
+import { TraceCodec } from '../../src/uikit/draw_guess/TraceCodec';
+import { DrawPoint, Operation, Segment, Trace } from '../../src/uikit/draw_guess/Trace';
+
+const namePattern = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** A small drawing of the stand-in's own: a red circle and a cross, on a 300 × 300 board. */
+function sampleTrace(): string {
+  const circle = Array.from({ length: 25 }, (_, i) => {
+    const a = (i / 24) * 2 * Math.PI;
+    return new DrawPoint(i === 0, { dx: 150 + 80 * Math.cos(a), dy: 150 + 80 * Math.sin(a) });
+  });
+  const cross = [
+    new DrawPoint(true, { dx: 110, dy: 110 }),
+    new DrawPoint(false, { dx: 190, dy: 190 }),
+    new DrawPoint(true, { dx: 190, dy: 110 }),
+    new DrawPoint(false, { dx: 110, dy: 190 }),
+  ];
+  return TraceCodec.encode(
+    new Trace({ width: 300, height: 300 }, [
+      new Segment(circle, Operation.draw, 6, 0xffff4d6a),
+      new Segment(cross, Operation.draw, 4, 0xff212121),
+    ]),
+  );
+}
+
+/**
+ * Drawings the service hands out by URL: the body is the drawing's transfer text, served as plain text;
+ * an unknown name is 404.
+ */
+export function drawTraceRoutes(app: FastifyInstance, db: Db): void {
+  db.prepare('INSERT OR IGNORE INTO draw_traces (name, text) VALUES (?, ?)').run('sample', sampleTrace());
+  const find = db.prepare('SELECT text FROM draw_traces WHERE name = ?');
+  app.get('/trace/:name', async (request: FastifyRequest<{ Params: { name: string } }>, reply) => {
+    const { name } = request.params;
+    const row = namePattern.test(name) ? (find.get(name) as { text: string } | undefined) : undefined;
+    if (!row) return reply.code(404).type('text/plain; charset=utf-8').send('');
+    return reply.type('text/plain; charset=utf-8').send(row.text);
+  });
+}
