@@ -11,7 +11,6 @@ export class ContactLogic {
   current = 1;
   hasMore = true;
   private loading = false;
-  private closed = false;
 
   constructor(readonly isSelectMode: boolean) {
     makeAutoObservable(this);
@@ -32,7 +31,6 @@ export class ContactLogic {
     const r = await ContactApi.getFriendList({ current: page });
     runInAction(() => {
       this.loading = false;
-      if (this.closed) return;
       if (!r.success || r.data === null) {
         if (page === 1) this.pageState = PageState.error;
         return;
@@ -42,9 +40,5 @@ export class ContactLogic {
       this.current = page + 1;
       this.pageState = this.friends.length > 0 ? PageState.showContent : PageState.noData;
     });
-  }
-
-  onClose(): void {
-    this.closed = true;
   }
 }

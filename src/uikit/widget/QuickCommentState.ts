@@ -24,6 +24,12 @@ export class QuickCommentState {
     });
   }
 
+  /** The row is shown: the greetings are asked for. */
+  start(): void {
+    this.disposed = false;
+    void this.loadData();
+  }
+
   /** Asks for the greetings; a non-empty list that arrives while the row is still there is kept and shuffled. */
   async loadData(): Promise<void> {
     const r = await this.fetchGreetings();

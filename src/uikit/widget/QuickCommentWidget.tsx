@@ -22,7 +22,7 @@ export const QuickCommentWidget = observer(function QuickCommentWidget({
 }: QuickCommentWidgetProps) {
   const [state] = useState(() => createState?.() ?? new QuickCommentState());
   useEffect(() => {
-    void state.loadData();
+    state.start();
     return () => state.dispose();
   }, [state]);
   const wasVisible = useRef(visible);
