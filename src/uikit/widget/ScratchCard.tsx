@@ -45,7 +45,9 @@ export function ScratchCard({
   const [state] = useState(
     () => new ScratchCardState({ overlaySize, overlayOffset, threshold, onThresholdReached, onScratchStart }),
   );
-  state.rules = { overlaySize, overlayOffset, threshold, onThresholdReached, onScratchStart };
+  useEffect(() => {
+    state.setRules({ overlaySize, overlayOffset, threshold, onThresholdReached, onScratchStart });
+  }, [state, overlaySize, overlayOffset, threshold, onThresholdReached, onScratchStart]);
   const [picture, setPicture] = useState<HTMLImageElement | null>(null);
   const [isLoading, setLoading] = useState(true);
   const [strokes, setStrokes] = useState(0);

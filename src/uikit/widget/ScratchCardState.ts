@@ -30,7 +30,12 @@ export class ScratchCardState {
   isRevealed = false;
   hasStarted = false;
 
-  constructor(public rules: ScratchCardRules) {}
+  constructor(private rules: ScratchCardRules) {}
+
+  /** The owner's latest settings and callbacks. */
+  setRules(rules: ScratchCardRules): void {
+    this.rules = rules;
+  }
 
   /** The cells of the cover; 0 for an empty cover. */
   get totalCells(): number {
