@@ -54,10 +54,15 @@ export class Friendships {
     const nicknames = this.db.prepare('SELECT nickname FROM users WHERE id = ?');
     const word = keyword.trim();
     const rows = ids
-      .map(({ friend_id }) => friendRowOf(friend_id, nicknames.get(friend_id) as { nickname: string } | undefined))
+      .map(({ friend_id }) =>
+        friendRowOf(friend_id, nicknames.get(friend_id) as { nickname: string } | undefined),
+      )
       .filter(
         (f) =>
-          word === '' || f.nickName.includes(word) || f.friendAccountId === word || String(f.friendId) === word,
+          word === '' ||
+          f.nickName.includes(word) ||
+          f.friendAccountId === word ||
+          String(f.friendId) === word,
       );
     return rows.slice((current - 1) * size, current * size);
   }

@@ -15,7 +15,8 @@ export class ContactApi {
       keyword,
       size: 20,
     });
-    if (!r.success || !Array.isArray(r.data)) return new KPBaseResponse<FriendEntity[]>(r.code, r.message, null);
+    if (!r.success || !Array.isArray(r.data))
+      return new KPBaseResponse<FriendEntity[]>(r.code, r.message, null);
     return typedResult(r, (rows) => (rows as unknown[]).map((row) => FriendEntity.fromJson(row)));
   }
 }

@@ -19,7 +19,8 @@ export interface DefaultEmojiPanelProps {
 /** The index ranges [start, end) of the panel's pages. */
 export function emojiPageRanges(count: number, pageSize = emojiPageSize): [number, number][] {
   const pages: [number, number][] = [];
-  for (let start = 0; start < count; start += pageSize) pages.push([start, Math.min(start + pageSize, count)]);
+  for (let start = 0; start < count; start += pageSize)
+    pages.push([start, Math.min(start + pageSize, count)]);
   return pages;
 }
 
@@ -27,7 +28,12 @@ export function emojiPageRanges(count: number, pageSize = emojiPageSize): [numbe
 const keepFocus = (e: { preventDefault: () => void }) => e.preventDefault();
 
 /** The emoji keyboard: swiped pages of the emoji table over the height its parent gives it. */
-export function DefaultEmojiPanel({ onEmojiSelected, onDelete, onSend, showActions }: DefaultEmojiPanelProps) {
+export function DefaultEmojiPanel({
+  onEmojiSelected,
+  onDelete,
+  onSend,
+  showActions,
+}: DefaultEmojiPanelProps) {
   const [state] = useState(() => new DefaultEmojiPanelState());
   return (
     <div data-kelpo="emoji-panel" style={{ position: 'relative', height: '100%' }}>
@@ -42,7 +48,12 @@ export function DefaultEmojiPanel({ onEmojiSelected, onDelete, onSend, showActio
       >
         {emojiPageRanges(emojiData().length).map(([start, end]) => (
           <div key={start} style={{ flex: '0 0 100%', scrollSnapAlign: 'start', height: '100%' }}>
-            <EmojiPage startIndex={start} endIndex={end} onEmojiSelected={onEmojiSelected} latestList={state} />
+            <EmojiPage
+              startIndex={start}
+              endIndex={end}
+              onEmojiSelected={onEmojiSelected}
+              latestList={state}
+            />
           </div>
         ))}
       </div>

@@ -153,7 +153,9 @@ export function emojiData(): readonly EmojiEntry[] {
         tag,
       }),
     ),
-    ...plain.map((unicode) => Object.freeze({ unicode: typeof unicode === 'number' ? unicode : [...unicode] })),
+    ...plain.map((unicode) =>
+      Object.freeze({ unicode: typeof unicode === 'number' ? unicode : [...unicode] }),
+    ),
   ]);
   return table;
 }

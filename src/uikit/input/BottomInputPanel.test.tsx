@@ -80,7 +80,8 @@ function setUp({
       box.setSelectionRange(caret, caret);
       fireEvent.click(box);
     });
-  const active = () => document.querySelector('[data-kelpo="bottom-input-panel"]')?.getAttribute('data-active');
+  const active = () =>
+    document.querySelector('[data-kelpo="bottom-input-panel"]')?.getAttribute('data-active');
   const tap = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
   return { state, picker, onSend, onShare, box, type, moveCaret, active, tap };
 }
@@ -210,7 +211,8 @@ describe('the rows of the comment bar', () => {
     for (const name of ['分享', '点赞', '送礼物']) expect(screen.getByRole('button', { name })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '发送' })).toBeNull();
     act(() => box.focus());
-    for (const name of ['表情', '@好友', '分享', '发送']) expect(screen.getByRole('button', { name })).toBeTruthy();
+    for (const name of ['表情', '@好友', '分享', '发送'])
+      expect(screen.getByRole('button', { name })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '点赞' })).toBeNull();
   });
 

@@ -89,9 +89,25 @@ const CommentField = observer(function CommentField({ state }: { state: BottomIn
   useEffect(() => {
     const el = area.current;
     if (!el) return;
+    // A box on a page that is still hidden (the picker closing above it) cannot take the focus yet: it
+    // tries again on the next frames, until it has it or is told to let go.
+    let cancelRetry: (() => void) | undefined;
+    const focus = (tries = 30) => {
+      cancelRetry?.();
+      el.focus();
+      if (document.activeElement === el || tries <= 0) return;
+      const id = requestAnimationFrame(() => focus(tries - 1));
+      cancelRetry = () => {
+        cancelAnimationFrame(id);
+        cancelRetry = undefined;
+      };
+    };
     state.attachField({
-      focus: () => el.focus(),
-      blur: () => el.blur(),
+      focus: () => focus(),
+      blur: () => {
+        cancelRetry?.();
+        el.blur();
+      },
       get hasFocus() {
         return document.activeElement === el;
       },
@@ -105,10 +121,7 @@ const CommentField = observer(function CommentField({ state }: { state: BottomIn
     const onInput = () => report(true);
     const onSelection = () => report(false);
     const onSelectionChange = () => document.activeElement === el && report(false);
-    const onFocus = () => {
-      state.onFocusChanged(true);
-      report(false);
-    };
+    const onFocus = () => state.onFocusChanged(true);
     const onBlur = () => state.onFocusChanged(false);
     el.addEventListener('input', onInput);
     for (const name of ['select', 'keyup', 'click'] as const) el.addEventListener(name, onSelection);
@@ -127,6 +140,7 @@ const CommentField = observer(function CommentField({ state }: { state: BottomIn
     );
     return () => {
       stop();
+      cancelRetry?.();
       el.removeEventListener('input', onInput);
       for (const name of ['select', 'keyup', 'click'] as const) el.removeEventListener(name, onSelection);
       el.removeEventListener('focus', onFocus);
@@ -241,7 +255,11 @@ export const BottomInputPanel = observer(function BottomInputPanel({
           <CommentField state={state} />
           {active && (
             <div style={{ display: 'flex', gap: 8, alignItems: 'center', height: 40 }}>
-              <IconButton label="表情" icon="images/message/ic_emoji.webp" onTap={() => state.toggleEmojiPanel()} />
+              <IconButton
+                label="表情"
+                icon="images/message/ic_emoji.webp"
+                onTap={() => state.toggleEmojiPanel()}
+              />
               <IconButton
                 label="@好友"
                 icon="images/community/ic_dynamic_at_gray.webp"

@@ -54,7 +54,9 @@ export class BottomInputPanelState {
   private callbacks: BottomInputPanelCallbacks = noCallbacks;
   private shareTimer: ReturnType<typeof setTimeout> | undefined = undefined;
 
-  constructor(private readonly pickAtUser: AtUserPicker = (onSelect) => ContactUiRoute.toContactPage(onSelect)) {
+  constructor(
+    private readonly pickAtUser: AtUserPicker = (onSelect) => ContactUiRoute.toContactPage(onSelect),
+  ) {
     makeAutoObservable<this, 'field' | 'callbacks' | 'shareTimer' | 'pickAtUser'>(this, {
       field: false,
       callbacks: false,

@@ -13,6 +13,7 @@ import { PageState } from '../page/PageState';
 import { RefreshIndicatorFactory } from '../page/RefreshIndicatorFactory';
 import { R } from '../R';
 import { AppBarLeading } from '../values/AppBarLeading';
+import { CommentSections } from './CommentGallery';
 import { DecorationSections, ListSections, TextEffectSections } from './DecorationGallery';
 import { GalleryButton, Section } from './GallerySection';
 import { AvatarSections, LabelSections } from './UserViewsGallery';
@@ -355,6 +356,7 @@ export default function KitGalleryPage() {
           <TextEffectSections />
           <DecorationSections />
           <ListSections />
+          <CommentSections />
           <Section title="悬浮语音">
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
               <GalleryButton

@@ -85,7 +85,8 @@ export function ScratchCard({
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     ctx.globalCompositeOperation = 'source-over';
     ctx.clearRect(0, 0, width, height);
-    if (picture) ctx.drawImage(picture, 0, 0, picture.naturalWidth, picture.naturalHeight, 0, 0, width, height);
+    if (picture)
+      ctx.drawImage(picture, 0, 0, picture.naturalWidth, picture.naturalHeight, 0, 0, width, height);
     else {
       ctx.fillStyle = cssColor(overlayColor);
       ctx.fillRect(0, 0, width, height);

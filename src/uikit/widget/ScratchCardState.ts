@@ -82,7 +82,11 @@ export class ScratchCardState {
     for (let i = 1; i < this.points.length; i++) {
       const a = this.points[i - 1];
       const b = this.points[i];
-      if (a && b) out.push([{ x: a.x - x, y: a.y - y }, { x: b.x - x, y: b.y - y }]);
+      if (a && b)
+        out.push([
+          { x: a.x - x, y: a.y - y },
+          { x: b.x - x, y: b.y - y },
+        ]);
     }
     return out;
   }
