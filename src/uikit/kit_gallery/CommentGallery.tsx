@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { UserSession } from '../../storage/UserSession';
 import { DefaultEmojiPanel } from '../emoji/DefaultEmojiPanel';
 import { BottomInputPanel } from '../input/BottomInputPanel';
 import { BottomInputPanelState } from '../input/BottomInputPanelState';
@@ -50,7 +51,14 @@ export function CommentSections() {
   return (
     <>
       <Section title="评论栏">
-        <CommentBarSample />
+        {/* Its quick comments ask the service, which would send a visitor without a sign-in to log in. */}
+        {UserSession.token === '' ? (
+          <div data-gallery="comment-sign-in" style={caption}>
+            登录后可试用评论栏
+          </div>
+        ) : (
+          <CommentBarSample />
+        )}
       </Section>
       <Section title="表情面板">
         <div data-gallery="emoji-chosen" style={caption}>
