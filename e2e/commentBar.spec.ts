@@ -70,3 +70,46 @@ test('the comment bar offers greetings, mentions a friend and sends text with th
   await expect(box).toHaveValue(`${text}👍`);
   await page.screenshot({ path: 'test-results/comment-bar-emoji.png' });
 });
+
+test('rubbing the gallery’s scratch card clears its cover and reveals it past 40 % of the cells', async ({
+  page,
+}) => {
+  await page.goto('/#/kitgallery');
+  const section = page.locator('[data-gallery-section="刮刮卡"]');
+  await section.scrollIntoViewIfNeeded();
+  const cover = section.locator('[data-kelpo="scratch-cover"]');
+  const state = section.locator('[data-gallery="scratch-state"]');
+  await expect(state).toHaveText('刮开涂层看看');
+  const box = await cover.boundingBox();
+  if (!box) throw new Error('no cover on screen');
+
+  /** The cover's alpha at a point of its own, 0 where it was scratched away. */
+  const alphaAt = (x: number, y: number) =>
+    cover.evaluate(
+      (el: HTMLCanvasElement, [px, py]) => {
+        const r = devicePixelRatio;
+        return el.getContext('2d')!.getImageData(Math.round(px * r), Math.round(py * r), 1, 1).data[3];
+      },
+      [x, y],
+    );
+  expect(await alphaAt(12, 12)).toBe(255);
+
+  /** One stroke along the row `y` of the cover, from x 2 to below `toX`. */
+  const stroke = async (y: number, toX = 220) => {
+    await page.mouse.move(box.x + 2, box.y + y);
+    await page.mouse.down();
+    for (let x = 2; x < toX; x += 12) await page.mouse.move(box.x + x, box.y + y);
+    await page.mouse.up();
+  };
+
+  // The 220 × 100 cover has 10 × 5 cells: a full row and half a row make 15 of 50, not yet 40 %.
+  await stroke(12);
+  await expect(state).toHaveText('刮奖中…');
+  await stroke(36, 110);
+  expect(await alphaAt(100, 12)).toBe(0);
+  expect(await alphaAt(110, 24)).toBe(255); // the two strokes are not joined across the gap
+  await expect(state).toHaveText('刮奖中…');
+  await stroke(60);
+  await expect(state).toHaveText('已刮开');
+  await page.screenshot({ path: 'test-results/scratch-card.png' });
+});
