@@ -5,6 +5,8 @@ import { KPBaseResponse } from '../../net/KPBaseResponse';
 import { FriendEntity } from '../../net/model/message/FriendEntity';
 import { ContactApi } from './ContactApi';
 import { ContactUiRoute } from './ContactUiRoute';
+// Loaded ahead, so that the route's on-demand import finds it at once.
+import './ContactPage';
 
 const friends = [
   FriendEntity.fromJson({ friendId: 100002, nickName: '晚风知我意', friendAccountId: '8866002' }),
@@ -20,11 +22,9 @@ async function openPicker(onSelect?: (f: FriendEntity) => void) {
   void nav.push('Home', () => null);
   let closed = false;
   const opened = ContactUiRoute.toContactPage(onSelect, nav).then(() => (closed = true));
-  await vi.waitFor(() => expect(nav.currentRouteName).toBe('/ContactPage'));
-  await act(async () => {
-    render(<>{nav.current?.build()}</>);
-    await Promise.resolve();
-  });
+  await vi.waitFor(() => expect(nav.currentRouteName).toBe('/ContactPage'), { timeout: 5_000 });
+  act(() => void render(<>{nav.current?.build()}</>));
+  await screen.findByText('晚风知我意');
   return { nav, list, opened, isClosed: () => closed };
 }
 
