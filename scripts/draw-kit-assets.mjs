@@ -1,5 +1,5 @@
 // Draws the kit's own label, level and badge pictures (public/images/…) from the SVG drawings below and
-// writes them as WebP through the system's Chromium. The pictures are placeholders of our own: a designer
+// writes them as WebP (PNG for names ending in .png) through the system's Chromium. The pictures are placeholders of our own: a designer
 // replaces a file by drawing a new one under the same name. Run: npx tsx scripts/draw-kit-assets.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -250,22 +250,168 @@ files['images/kit_gallery/badge_1.webp'] = badge;
 files['images/kit_gallery/voice_tag_bg.webp'] = voiceBg;
 files['images/kit_gallery/voice_tag_icon.webp'] = voiceIcon;
 
+// ---- the emoji pictures of the labelled emoji: a round face with the label's word, hue by index
+const emojiLabels = [
+  '大笑',
+  '开心',
+  '色',
+  '酷',
+  '奸笑',
+  '亲',
+  '伸舌头',
+  '眯眼',
+  '可爱',
+  '鬼脸',
+  '偷笑',
+  '喜悦',
+  '狂喜',
+  '惊讶',
+  '流泪',
+  '流汗',
+  '天使',
+  '笑哭',
+  '尴尬',
+  '惊恐',
+  '大哭',
+  '烦躁',
+  '惊讶',
+  '两眼冒星',
+  '害羞',
+  '睡着',
+  '冒星',
+  '口罩',
+  'OK',
+  '好吧',
+  '鄙视',
+  '难受',
+  '不屑',
+  '不舒服',
+  '愤怒',
+  '鬼怪',
+  '发怒',
+  '生气',
+  '不高兴',
+  '皱眉',
+  '心碎',
+  '心动',
+  '好的',
+  '低级',
+  '赞',
+  '鼓掌',
+  '给力',
+  '打你',
+  '阿弥陀佛',
+  '拜拜',
+  '第一',
+  '拳头',
+  '手掌',
+  '剪刀',
+  '招手',
+  '不要',
+  '举着',
+  '思考',
+  '猪头',
+  '不听',
+  '不看',
+  '不说',
+  '猴子',
+  '炸弹',
+  '睡觉',
+  '筋斗云',
+  '火箭',
+  '救护车',
+  '便便',
+];
+const emojiFace = (label, i) => {
+  const hue = (40 + i * 23) % 360;
+  const size = label.length <= 2 ? 20 : label.length === 3 ? 15 : 12;
+  return svg(
+    72,
+    72,
+    `<circle cx="36" cy="36" r="33" fill="hsl(${hue} 90% 62%)" stroke="hsl(${hue} 70% 40%)" stroke-width="3"/>
+     <circle cx="25" cy="28" r="4" fill="#3a2a2a"/><circle cx="47" cy="28" r="4" fill="#3a2a2a"/>
+     <text x="36" y="${50 + size / 3}" ${font} font-size="${size}" fill="#3a2a2a" text-anchor="middle">${label}</text>`,
+  );
+};
+emojiLabels.forEach((label, i) => {
+  files[`emoji/default/emoji_${String(i).padStart(2, '0')}.png`] = emojiFace(label, i);
+});
+
+// ---- the chat's animated emotes (still pictures of our own): a rounded tile with the emote's word
+const emoteWords = {
+  emote_shit: '便便',
+  emote_muscle: '肌肉',
+  emote_tropia: '热带',
+  emote_cow: '牛',
+  emote_mimi: '眯眯',
+  emote_confidence: '自信',
+  emote_cry: '哭',
+  emote_cat: '猫',
+  emote_monkey: '猴',
+  emote_finger: '指',
+  emote_tongue: '吐舌',
+  emote_shut: '闭嘴',
+  emote_angry: '生气',
+  emote_smile: '微笑',
+  emote_cloud: '云',
+  emote_speechless: '无语',
+  emote_money: '钱',
+  emote_joker: '小丑',
+  emote_skull: '骷髅',
+};
+Object.entries(emoteWords).forEach(([name, word], i) => {
+  files[`emoji/normal/${name}.webp`] = svg(
+    120,
+    120,
+    `<defs>${grad('g', [`hsl(${(i * 37) % 360} 85% 70%)`, `hsl(${(i * 37 + 40) % 360} 85% 55%)`], 1, 1)}</defs>
+     <rect x="6" y="6" width="108" height="108" rx="28" fill="url(#g)"/>
+     <text x="60" y="72" ${font} font-size="${word.length > 1 ? 30 : 40}" fill="#fff" text-anchor="middle">${word}</text>`,
+  );
+});
+
+// ---- the comment bar's raster buttons
+files['images/message/ic_emoji.webp'] = svg(
+  48,
+  48,
+  `<circle cx="24" cy="24" r="19" fill="none" stroke="#a0a0a0" stroke-width="3.5"/>
+   <circle cx="17.5" cy="20" r="2.6" fill="#a0a0a0"/><circle cx="30.5" cy="20" r="2.6" fill="#a0a0a0"/>
+   <path d="M15 28 q9 9 18 0" fill="none" stroke="#a0a0a0" stroke-width="3.5" stroke-linecap="round"/>`,
+);
+files['images/community/ic_dynamic_at_gray.webp'] = svg(
+  48,
+  48,
+  `<text x="24" y="35" font-family="sans-serif" font-weight="700" font-size="34" fill="#a0a0a0" text-anchor="middle">@</text>`,
+);
+files['images/gift/dynamic_send_gift.webp'] = svg(
+  48,
+  48,
+  `<defs>${grad('g', ['#ff8fb1', '#ff5170'], 0, 1)}</defs>
+   <rect x="7" y="18" width="34" height="24" rx="4" fill="url(#g)"/>
+   <rect x="4" y="12" width="40" height="9" rx="3" fill="#ff5170"/>
+   <rect x="21" y="12" width="6" height="30" fill="#ffe27a"/>
+   <path d="M24 12 c-4-8-14-8-11-1 c2 3 8 2 11 1z M24 12 c4-8 14-8 11-1 c-2 3-8 2-11 1z" fill="#ffe27a"/>`,
+);
+
 const executablePath = findChromium();
 if (!executablePath) throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
 const page = await browser.newPage();
 for (const [path, source] of Object.entries(files)) {
-  const dataUrl = await page.evaluate(async (text) => {
-    const img = new Image();
-    img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth;
-    canvas.height = img.naturalHeight;
-    canvas.getContext('2d').drawImage(img, 0, 0);
-    return canvas.toDataURL('image/webp', 0.92);
-  }, source);
-  if (!dataUrl.startsWith('data:image/webp')) throw new Error(`no WebP encoder for ${path}`);
+  const type = path.endsWith('.png') ? 'image/png' : 'image/webp';
+  const dataUrl = await page.evaluate(
+    async ([text, type]) => {
+      const img = new Image();
+      img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      canvas.getContext('2d').drawImage(img, 0, 0);
+      return canvas.toDataURL(type, 0.92);
+    },
+    [source, type],
+  );
+  if (!dataUrl.startsWith(`data:${type}`)) throw new Error(`no ${type} encoder for ${path}`);
   const target = join(root, path);
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, Buffer.from(dataUrl.split(',')[1], 'base64'));

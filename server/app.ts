@@ -12,6 +12,7 @@ import { crashRoutes } from './routes/crash';
 import { testControlRoutes, type TestControlState } from './routes/testControl';
 import { checkSignatures, checkTokens, keepRawJsonBodies, refuseNonCanonicalPaths } from './requestGuard';
 import { apiUserRoutes } from './routes/api-user';
+import { apiDynamicRoutes } from './routes/api-dynamic';
 import { apiMemberRoutes } from './routes/api-member';
 import { apiRoomRoutes } from './routes/api-room';
 import { offlinePackageRoutes } from './routes/offlinePackages';
@@ -84,6 +85,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   drawTraceRoutes(app, db);
   crashRoutes(app, db);
   apiUserRoutes(app, db);
+  apiDynamicRoutes(app);
   apiMemberRoutes(app);
   apiRoomRoutes(app, db, broker, rtc);
   offlinePackageRoutes(app, { testMode: options.testMode === true });

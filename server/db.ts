@@ -133,6 +133,12 @@ export function openDatabase(file: string): Db {
       issuer TEXT NOT NULL DEFAULT '',
       key_prefixes TEXT NOT NULL DEFAULT '[]'
     );
+    CREATE TABLE IF NOT EXISTS friendships (
+      user_id INTEGER NOT NULL,
+      friend_id INTEGER NOT NULL,
+      created_at INTEGER NOT NULL,
+      PRIMARY KEY (user_id, friend_id)
+    );
     CREATE TABLE IF NOT EXISTS oss_objects (
       object_key TEXT PRIMARY KEY,
       content_type TEXT NOT NULL,

@@ -13,6 +13,7 @@ import { PageState } from '../page/PageState';
 import { RefreshIndicatorFactory } from '../page/RefreshIndicatorFactory';
 import { R } from '../R';
 import { AppBarLeading } from '../values/AppBarLeading';
+import { CommentSections } from './CommentGallery';
 import { DecorationSections, ListSections, TextEffectSections } from './DecorationGallery';
 import { DrawingSections } from './DrawingGallery';
 import { GalleryButton, Section } from './GallerySection';
@@ -357,6 +358,7 @@ export default function KitGalleryPage() {
           <DecorationSections />
           <ListSections />
           <DrawingSections />
+          <CommentSections />
           <Section title="悬浮语音">
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
               <GalleryButton
