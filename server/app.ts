@@ -13,6 +13,7 @@ import { checkSignatures, checkTokens, keepRawJsonBodies } from './requestGuard'
 import { apiUserRoutes } from './routes/api-user';
 import { apiMemberRoutes } from './routes/api-member';
 import { apiRoomRoutes } from './routes/api-room';
+import { goKlpRoutes } from './routes/go-klp';
 import { offlinePackageRoutes } from './routes/offlinePackages';
 import { checkMqttCredentials } from './auth';
 import { apiRegisterRoutes } from './routes/api-register';
@@ -81,6 +82,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiUserRoutes(app, db);
   apiMemberRoutes(app);
   apiRoomRoutes(app, db, broker, rtc);
+  goKlpRoutes(app, db);
   offlinePackageRoutes(app, { testMode: options.testMode === true });
   apiRegisterRoutes(app, db);
   identityRoutes(app, db, new Accounts(db), new IdentityChecks(db));

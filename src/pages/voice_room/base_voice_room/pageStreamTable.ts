@@ -108,7 +108,8 @@ function switchRoomType(host: PageStreamHost, body: unknown): void {
   if (oldPk && newPk) {
     const before = pkMode(oldPk);
     const after = pkMode(newPk);
-    if (before > 0 && after > 0 && before !== after) void CommonLoading.showToast('PK模式更换，请重新上麦哦～');
+    if (before > 0 && after > 0 && before !== after)
+      void CommonLoading.showToast('PK模式更换，请重新上麦哦～');
   }
 }
 
@@ -149,7 +150,10 @@ export const pageStreamTable: readonly PageStreamRow[] = [
     if (effectsOff(host) || !isJsonMap(body)) return;
     const { effectiveUrl, md5 } = body;
     if (!KelpoUtil.validStr(effectiveUrl) || !KelpoUtil.validStr(md5)) return;
-    eventCenter.emit('event.room.gift.changed', new RoomMessageGiftEntity({ giftEffectUrl: effectiveUrl, giftMd5: md5 }));
+    eventCenter.emit(
+      'event.room.gift.changed',
+      new RoomMessageGiftEntity({ giftEffectUrl: effectiveUrl, giftMd5: md5 }),
+    );
   }),
   row('roomMicSeatNumChangeStream', (host, body) => {
     if (!isJsonMap(body) || !('micNum' in body) || !sameRoom(host)) return;

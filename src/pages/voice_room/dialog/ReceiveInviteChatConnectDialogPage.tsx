@@ -19,7 +19,8 @@ export const ReceiveInviteChatConnectDialogPage = {
       const reply = agree
         ? await MicApiUser.agreeSitMicInvite(roomId)
         : await MicApiUser.rejectSitMicInvite(roomId);
-      if (!reply.success && !VoiceRoomManager.needVerify(reply.code)) void CommonLoading.showToast(reply.message);
+      if (!reply.success && !VoiceRoomManager.needVerify(reply.code))
+        void CommonLoading.showToast(reply.message);
     };
     try {
       await KelpoDialog.showDialog(

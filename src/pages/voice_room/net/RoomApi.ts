@@ -375,7 +375,10 @@ export class RoomApi {
   // "room_id" always travels as the decimal text of the room id.
 
   static async inviteRoomTrigger(refer: string): Promise<KPBaseResponse<InviteRoomTriggerData>> {
-    return RoomResult.objectOrNone(await post('/go/klp/popup/trigger', { refer }), read(InviteRoomTriggerData));
+    return RoomResult.objectOrNone(
+      await post('/go/klp/popup/trigger', { refer }),
+      read(InviteRoomTriggerData),
+    );
   }
 
   static async inviteRoomClose(
@@ -384,7 +387,12 @@ export class RoomApi {
     roomId: number,
     roomType: number,
   ): Promise<KPBaseResponse<InviteRoomTriggerData>> {
-    const body = { popup_id: popupId, is_active_close: isActiveClose, room_id: String(roomId), room_type: roomType };
+    const body = {
+      popup_id: popupId,
+      is_active_close: isActiveClose,
+      room_id: String(roomId),
+      room_type: roomType,
+    };
     return RoomResult.objectOrNone(await post('/go/klp/popup/close', body), read(InviteRoomTriggerData));
   }
 
@@ -411,7 +419,11 @@ export class RoomApi {
   }
 
   static accompanyInvite(roomId: string, inviteUid: string, inviteType: number): Promise<KPBaseResponse> {
-    return post('/go/klp/roomaccompany/invite', { room_id: roomId, invite_uids: inviteUid, invite_type: inviteType });
+    return post('/go/klp/roomaccompany/invite', {
+      room_id: roomId,
+      invite_uids: inviteUid,
+      invite_type: inviteType,
+    });
   }
 
   static accompanyInviteAccept(roomId: string): Promise<KPBaseResponse> {
@@ -464,16 +476,28 @@ export class RoomApi {
   }
 
   static async pkGetConfig(roomId: number): Promise<KPBaseResponse<PkConfigBean>> {
-    return RoomResult.objectOrNone(await post('/go/klp/roompk/getConfig', { room_id: String(roomId) }), read(PkConfigBean));
+    return RoomResult.objectOrNone(
+      await post('/go/klp/roompk/getConfig', { room_id: String(roomId) }),
+      read(PkConfigBean),
+    );
   }
 
-  static pkSetConfig(roomId: number, personNumMode: number, rule: number, pkTime: number): Promise<KPBaseResponse> {
+  static pkSetConfig(
+    roomId: number,
+    personNumMode: number,
+    rule: number,
+    pkTime: number,
+  ): Promise<KPBaseResponse> {
     const body = { room_id: String(roomId), person_num_mode: personNumMode, rule, pk_time: pkTime };
     return post('/go/klp/roompk/setConfig', body);
   }
 
   /** Each side's user ids as the text of a list: "[7, 0]", an empty side "[]". */
-  static pkStart(roomId: number, leftUser: readonly number[], rightUser: readonly number[]): Promise<KPBaseResponse> {
+  static pkStart(
+    roomId: number,
+    leftUser: readonly number[],
+    rightUser: readonly number[],
+  ): Promise<KPBaseResponse> {
     const side = (ids: readonly number[]) => `[${ids.join(', ')}]`;
     return post('/go/klp/roompk/startPk', {
       room_id: String(roomId),

@@ -17,7 +17,10 @@ export const accompanyStreamHandlers = {
     if (KelpoUtil.validStr(accompany.heartEffect)) {
       eventCenter.emit(
         'event.room.gift.changed',
-        new RoomMessageGiftEntity({ giftEffectUrl: accompany.heartEffect, giftMd5: accompany.heartEffectMd5 }),
+        new RoomMessageGiftEntity({
+          giftEffectUrl: accompany.heartEffect,
+          giftMd5: accompany.heartEffectMd5,
+        }),
       );
     }
   },
