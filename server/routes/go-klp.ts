@@ -22,17 +22,22 @@ const rankUser = (index: number, userId: string, nickname: string, score: string
   index,
 });
 
+const score = (scoreValue: string, round: number, winRate: string) => ({ scoreValue, round, winRate });
+const underRankUser = (index: number, userId: string, nickname: string, value: string) => ({
+  ...rankUser(index, userId, nickname, value),
+  titleType: 0,
+  titleIndex: 0,
+  allScore: score(value, 21, '62%'),
+  underScore: score(value, 12, '58%'),
+  populaceScore: score(value, 9, '66%'),
+});
+
 const underRankList = {
   maxShowNum: 50,
+  currentRankUser: underRankUser(0, '0', '', '0'),
   rankUserList: [
-    {
-      ...rankUser(1, '100003', '北岛以北', '980'),
-      allScore: { scoreValue: '980', round: 21, winRate: '62%' },
-    },
-    {
-      ...rankUser(2, '100004', '南风过境', '860'),
-      allScore: { scoreValue: '860', round: 18, winRate: '55%' },
-    },
+    underRankUser(1, '100003', '北岛以北', '980'),
+    underRankUser(2, '100004', '南风过境', '860'),
   ],
 };
 
