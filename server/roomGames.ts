@@ -28,7 +28,7 @@ export const subRoomTypes: readonly SubRoomType[] = [
     desc: '一人作画，众人抢答',
     iconUrl: icon('draw-guess'),
     gameMode: false,
-    extend: { guessInfo: { config: { state: 'wait' }, list: [] } },
+    extend: { guessInfo: { config: { state: 'wait' }, list: [], gift: [] } },
   },
   {
     id: '3002',
@@ -37,7 +37,7 @@ export const subRoomTypes: readonly SubRoomType[] = [
     desc: '用语言描述，让大家猜词',
     iconUrl: icon('speak-guess'),
     gameMode: false,
-    extend: { speakInfo: { state: 'wait', list: [] } },
+    extend: { speakInfo: { state: 'wait', content: {}, list: [], gift: [] } },
   },
   {
     id: '',

@@ -7,13 +7,18 @@ import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import { UserSession } from '../../../../storage/UserSession';
 import type { RoomInfoHost } from '../roomInfoHost';
 
-/** The game state a message carries: its "info" object, else the body itself. */
-function guessOf(body: JsonMap): GuessDataBean {
-  return GuessDataBean.fromJson(isJsonMap(body.info) ? body.info : body);
+/** The game state a message carries in "info", when it carries one. */
+function guessOf(body: JsonMap): GuessDataBean | undefined {
+  return isJsonMap(body.info)
+    ? GuessDataBean.fromJson({ config: {}, list: [], gift: [], ...body.info })
+    : undefined;
 }
 
-const replace = (room: RoomInfoHost, guess: GuessDataBean) =>
-  room.refreshRoomInfo((info) => (info.guessInfo = guess));
+/** Takes the message's game state, when it has one, and refreshes the room. */
+const replace = (room: RoomInfoHost, guess: GuessDataBean | undefined) =>
+  room.refreshRoomInfo((info) => {
+    if (guess) info.guessInfo = guess;
+  });
 
 /** The draw-and-guess game's handlers of the room page's real-time streams. */
 export const drawGuessStreamHandlers = {

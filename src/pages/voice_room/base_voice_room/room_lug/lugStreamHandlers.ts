@@ -14,9 +14,8 @@ export const lugStreamHandlers = {
     if (!info || !isJsonMap(info.config)) return;
     const config = LugConfig.fromJson(info.config);
     room.refreshRoomInfo((roomInfo) => {
-      const lug = roomInfo.lugInfo ?? LugInfo.fromJson({});
-      lug.config = config;
-      roomInfo.lugInfo = lug;
+      if (roomInfo.lugInfo) roomInfo.lugInfo.config = config;
+      else roomInfo.lugInfo = new LugInfo({ config });
     });
   },
   award(_room: RoomInfoHost, body: JsonMap): void {

@@ -10,10 +10,11 @@ export type SpeakState = 'start' | 'ready' | 'showTime' | 'answer' | 'result' | 
 export function speakGuessStreamHandler(state: SpeakState) {
   return (room: RoomInfoHost, body: JsonMap | string): void => {
     room.refreshRoomInfo((info) => {
-      const speak = info.speakInfo ?? SpeakData.fromJson({});
-      speak.state = state;
-      if (isJsonMap(body)) speak.content = SpeakContent.fromJson(body);
-      info.speakInfo = speak;
+      const content = SpeakContent.fromJson(isJsonMap(body) ? body : {});
+      if (info.speakInfo) {
+        info.speakInfo.state = state;
+        info.speakInfo.content = content;
+      } else info.speakInfo = new SpeakData({ state, content, list: [], gift: [] });
     });
     if (state === 'end' && isJsonMap(body) && Array.isArray(body.rank) && body.rank.length > 0)
       FeatureCallRecorder.record('SpeakGuessRankDialog.show', body.rank);

@@ -10,11 +10,12 @@ function applyWolf(room: RoomInfoHost, body: JsonMap): void {
   const info = isJsonMap(body.info) ? body.info : undefined;
   const data = isJsonMap(body.data) ? body.data : undefined;
   room.refreshRoomInfo((roomInfo) => {
-    const wolf = roomInfo.wolfInfo ?? WolfRoomBean.fromJson({});
+    const wolf = roomInfo.wolfInfo ?? WolfRoomBean.fromJson({ config: {}, list: [] });
     if (info) {
-      const read = WolfRoomBean.fromJson(info);
-      if (info.config !== undefined) wolf.config = read.config;
-      if (info.list !== undefined) wolf.list = read.list;
+      // Only what the message carries is replaced; the rest of the game's state stays.
+      const read = WolfRoomBean.fromJson({ config: {}, list: [], ...info });
+      if (isJsonMap(info.config)) wolf.config = read.config;
+      if (Array.isArray(info.list)) wolf.list = read.list;
       if ((read.counter ?? 0) > 0) wolf.counter = read.counter;
     }
     if (data) {
