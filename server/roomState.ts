@@ -69,7 +69,7 @@ const seededRooms: SeededRoom[] = [
   { roomId: 100201, ownerId: 100001, name: '半糖的小窝', label: '聊天' },
   { roomId: 100202, ownerId: 100002, name: '晚风知我意的房间', label: '唱歌' },
   { roomId: 100305, ownerId: 100003, name: '你画我猜乐园', type: 4, label: '游戏' },
-  { roomId: 1101, ownerId: 110101, name: '换房型试验厅', label: '聊天', seated: { 0: 110101 } },
+  { roomId: 1101, ownerId: 110101, name: '换房型试验厅', label: '聊天' },
 ];
 
 const systemMessage = {
