@@ -7,6 +7,8 @@ import { ImLogger, type LogLine } from '../src/platform/im/ImLogger';
 import type { KPBaseResponse } from '../src/net/KPBaseResponse';
 import { GameApi } from '../src/pages/voice_room/net/GameApi';
 import { GuardApi } from '../src/pages/voice_room/net/GuardApi';
+import { MicApiAnchor } from '../src/pages/voice_room/net/MicApiAnchor';
+import { MicApiUser } from '../src/pages/voice_room/net/MicApiUser';
 import { RoomApi } from '../src/pages/voice_room/net/RoomApi';
 import { UserSession } from '../src/storage/UserSession';
 
@@ -304,6 +306,25 @@ describe('what the stand-in answers', () => {
     });
     const reply = await GuardApi.modifyGuardName(room, '星河');
     expect([reply.success, reply.data]).toEqual([true, false]);
+  });
+});
+
+describe('seat invitations', () => {
+  it('seat an invited member who agrees, once; others are refused', async () => {
+    await signIn(guest);
+    await RoomApi.enter({ roomId: room });
+    const byAudience = await MicApiAnchor.inviteSitMic(110101, room);
+    expect(byAudience.code).toBe(90206);
+    expect((await MicApiUser.rejectSitMicInvite(room)).code).toBe(90207);
+
+    await signIn(creator);
+    expect((await MicApiAnchor.inviteSitMic(110111, room)).success).toBe(true);
+    await signIn(guest);
+    const agreed = await MicApiUser.agreeSitMicInvite(room);
+    expect([agreed.code, agreed.data]).toEqual([200, { micIndex: 1 }]);
+    expect((await RoomApi.detail(room)).data?.micStatus).toBe(2);
+    expect((await MicApiUser.agreeSitMicInvite(room)).code).toBe(90207);
+    await MicApiUser.downMic(room);
   });
 });
 
