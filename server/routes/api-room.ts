@@ -486,7 +486,7 @@ function roomGameRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
     if (!isRoom(room)) return room;
     if (room.owner_id !== userId) return noRight;
     const name = text(body.name)?.trim() ?? '';
-    if (name === '' || [...name].length > 8) return fail(400, '守护团名称为1-8个字');
+    if (name === '') return fail(400, '守护团名称不能为空');
     renameGuardGroup(db, room.room_id, name);
     return ok(true);
   });

@@ -153,6 +153,8 @@ export class BaseVoiceRoomLogic extends RoomEntranceFloatSlidingEffectMixin impl
 
   /** Subscribes the page's real-time streams, in the table's order. */
   initMqttLister(): void {
+    for (const s of this.mqttSubscriptions) s.cancel();
+    this.mqttSubscriptions = [];
     const streams = MqttManager.instance.streams;
     for (const { stream, handle } of pageStreamTable) {
       const source = streams[stream] as BroadcastStream<unknown>;

@@ -235,6 +235,75 @@ describe('the room info', () => {
     expect(pk?.stateInfo).toMatchObject({ redTotal: 0, blueTotal: 0, redList: [], blueList: [] });
   });
 
+  it.each<[string, number, unknown, (info: RoomInfoEntity) => unknown, unknown]>([
+    [
+      'a speak-and-guess start',
+      80000200,
+      { turn_start: 5 },
+      (i) => [i.speakInfo?.state, i.speakInfo?.content?.turnStart],
+      ['start', 5],
+    ],
+    ['speak-and-guess back to waiting', 80000206, {}, (i) => i.speakInfo?.state, 'wait'],
+    [
+      'a PK score',
+      80000004,
+      { configInfo: { personNumMode: 3 } },
+      (i) => i.pkInfo?.configInfo?.personNumMode,
+      3,
+    ],
+    [
+      'a lug refresh',
+      80000600,
+      { info: { config: { state: 'ice', bg: 'https://cdn.kelpo.cn/bg/lug.png' } } },
+      (i) => [i.lugInfo?.config?.state, i.lugInfo?.config?.bg],
+      ['ice', 'https://cdn.kelpo.cn/bg/lug.png'],
+    ],
+    [
+      'a draw-and-guess drawing turn',
+      80000102,
+      { info: { config: { state: 'drawing', current: 2 } } },
+      (i) => i.guessInfo?.config?.current,
+      2,
+    ],
+  ])('%s reaches the game state', async (_name, code, body, read, expected) => {
+    await push(code, body);
+    expect(read(room.roomInfo)).toEqual(expected);
+  });
+
+  it.each<[string, number, unknown, string]>([
+    ['a PK end', 80000003, { configInfo: { status: 3 } }, 'PkResultDialog.show'],
+    [
+      'a draw-and-guess turn result',
+      80000103,
+      { info: { config: { state: 'result' } } },
+      'DrawGuessResultDialog.show',
+    ],
+    ['a draw-and-guess end', 80000104, {}, 'DrawGuessRankDialog.show'],
+    ['a speak-and-guess end with a rank', 80000205, { rank: [{ uid: 7 }] }, 'SpeakGuessRankDialog.show'],
+    [
+      'an accompany award for the user',
+      80000301,
+      { award_uids: [7], award: { icon: 'https://cdn.kelpo.cn/a.png' } },
+      'AccompanyAwardDialog.show',
+    ],
+  ])('%s opens its dialog', async (_name, code, body, dialog) => {
+    await push(code, body);
+    expect(FeatureCallRecorder.calls.map((c) => c.target)).toEqual([dialog]);
+  });
+
+  it.each([
+    ['a speak-and-guess end without a rank', 80000205, {}],
+    [
+      'an accompany award for others',
+      80000301,
+      { award_uids: [8], award: { icon: 'https://cdn.kelpo.cn/a.png' } },
+    ],
+    ['an accompany award without an icon', 80000301, { award_uids: [7], award: { icon: '' } }],
+  ])('%s opens nothing', async (_name, code, body) => {
+    await push(code, body);
+    expect(FeatureCallRecorder.calls).toEqual([]);
+  });
+
   it.each([
     [true, 'assets/audio/guess_right.mp3'],
     [false, 'assets/audio/guess_wrong.mp3'],
