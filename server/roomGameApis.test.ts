@@ -347,6 +347,9 @@ describe('the request log', () => {
     expect(all).not.toContain(code);
     expect(all).not.toContain(token);
     expect(resultLine('/api-room/sud/updateCodeV2')).toContain('code = 200');
+    const results = lines.map((l) => l.text).filter((l) => l.startsWith('请求结果：'));
+    expect(results.length).toBeGreaterThanOrEqual(3);
+    for (const line of results) expect(line).toMatch(/ code = \d+,message = /);
     const detailLine = resultLine('/api-room/room/detail');
     expect(detailLine).toContain('code = 200');
     expect(detailLine).toContain('code: 1101');
