@@ -15,6 +15,7 @@ import { apiUserRoutes } from './routes/api-user';
 import { apiDynamicRoutes } from './routes/api-dynamic';
 import { apiMemberRoutes } from './routes/api-member';
 import { apiRoomRoutes } from './routes/api-room';
+import { goKlpRoutes } from './routes/go-klp';
 import { offlinePackageRoutes } from './routes/offlinePackages';
 import { checkMqttCredentials, renewImToken, revokeMqttCredentials } from './auth';
 import { apiRegisterRoutes } from './routes/api-register';
@@ -88,6 +89,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiDynamicRoutes(app);
   apiMemberRoutes(app);
   apiRoomRoutes(app, db, broker, rtc);
+  goKlpRoutes(app, db);
   offlinePackageRoutes(app, { testMode: options.testMode === true });
   // A logout ends what the sign-in granted: broker credentials and connections, the IM token and its
   // sessions, room tokens and audio sessions. The IM token is issued anew at the next login.

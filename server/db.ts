@@ -100,7 +100,10 @@ export function openDatabase(file: string): Db {
       password TEXT NOT NULL DEFAULT '',
       mic_seat_num INTEGER NOT NULL,
       up_mic_mode INTEGER NOT NULL,
-      live INTEGER NOT NULL DEFAULT 1
+      live INTEGER NOT NULL DEFAULT 1,
+      game_mode INTEGER NOT NULL DEFAULT 0,
+      mg_id TEXT NOT NULL DEFAULT '',
+      guard_name TEXT NOT NULL DEFAULT '守护团'
     );
     CREATE TABLE IF NOT EXISTS room_seats (
       room_id INTEGER NOT NULL,
@@ -115,6 +118,23 @@ export function openDatabase(file: string): Db {
       user_id INTEGER NOT NULL,
       role INTEGER NOT NULL,
       PRIMARY KEY (room_id, user_id)
+    );
+    CREATE TABLE IF NOT EXISTS room_guard_members (
+      room_id INTEGER NOT NULL,
+      user_id INTEGER NOT NULL,
+      join_order INTEGER NOT NULL,
+      PRIMARY KEY (room_id, user_id)
+    );
+    CREATE TABLE IF NOT EXISTS room_seat_invites (
+      room_id INTEGER NOT NULL,
+      user_id INTEGER NOT NULL,
+      inviter_id INTEGER NOT NULL,
+      PRIMARY KEY (room_id, user_id)
+    );
+    CREATE TABLE IF NOT EXISTS room_guess_rounds (
+      room_id INTEGER PRIMARY KEY,
+      drawer_id INTEGER NOT NULL,
+      aid INTEGER NOT NULL
     );
     CREATE TABLE IF NOT EXISTS open_ids (
       openid TEXT PRIMARY KEY,

@@ -1,3 +1,4 @@
+import { roomGameInfoFor } from './roomGames';
 import { roomTokens } from './rtcService';
 import type { Db } from './db';
 
@@ -69,6 +70,7 @@ const seededRooms: SeededRoom[] = [
   { roomId: 100202, ownerId: 100002, name: '晚风知我意的房间', label: '唱歌' },
   { roomId: 100305, ownerId: 100003, name: '你画我猜乐园', type: 4, label: '游戏' },
   { roomId: 3201, ownerId: 103201, name: '断线重连厅', label: '聊天' },
+  { roomId: 1101, ownerId: 110101, name: '换房型试验厅', label: '聊天' },
 ];
 
 const systemMessage = {
@@ -243,6 +245,7 @@ export function roomInfoFor(db: Db, room: RoomRow, userId: number): Record<strin
     systemMessage,
     followed: false,
   };
+  Object.assign(info, roomGameInfoFor(db, room, userId));
   if (role === roomRole.creator && room.password !== '') info.lockPwd = room.password;
   return info;
 }

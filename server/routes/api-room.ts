@@ -21,8 +21,19 @@ import {
   takeSeat,
   type RoomRow,
 } from '../roomState';
-import { badParams, bodyOf, fail, ok } from './envelope';
 import { AttemptLimits, roomPasswordRule } from '../loginChecks';
+import {
+  freshCode,
+  guardMemberCount,
+  isGuardMember,
+  joinGuardGroup,
+  renameGuardGroup,
+  seatInvites,
+  subRoomTypes,
+  subRoomTypesFor,
+  switchRoomType,
+} from '../roomGames';
+import { badParams, bodyOf, fail, ok, text } from './envelope';
 
 const pad = (n: number) => String(Math.trunc(Math.abs(n))).padStart(2, '0');
 
@@ -68,6 +79,7 @@ function ownerOfOpenId(db: Db, openid: string): string | undefined {
 export function apiRoomRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: RtcService): void {
   seedRooms(db);
   roomCoreRoutes(app, db, broker, rtc);
+  roomGameRoutes(app, db, broker);
 
   // New broker credentials for the signed-in user at every call; the host is the one the client called.
   app.post('/api-room/mqtt/getConnectionOption', async (request) => {
@@ -326,5 +338,210 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     freeSeatOf(db, roomId, row.user_id);
     rtc.stopStream(roomId, row.user_id);
     return { hugged: row.user_id };
+  });
+}
+
+/** The room type switch message on the room topic. */
+const roomTypeSwitchCode = 20080001;
+/** A seat invitation, on the invitee's personal topics. */
+const inviteUpMicCode = 10020001;
+const noRight = fail(90206, '没有操作权限');
+
+/**
+ * The room's mini-game platform, its type switch, its guard group and seat invitations. Only members of
+ * the room are answered; rights are the stand-in's to decide.
+ */
+function roomGameRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void {
+  const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
+  const topicOf = (roomId: number) => `prod/app/room/${roomId}`;
+  /** The live room of the body's "roomId" (an integer, or its decimal text) that the caller is in. */
+  const memberRoom = (
+    body: Record<string, unknown>,
+    userId: number,
+    asText = false,
+  ): RoomRow | { code: number } => {
+    const raw = body.roomId;
+    const roomId = asText
+      ? typeof raw === 'string' && /^[1-9][0-9]{0,15}$/.test(raw)
+        ? Number(raw)
+        : undefined
+      : positiveInt(raw);
+    if (roomId === undefined) return badParams;
+    const room = roomOf(db, roomId);
+    if (!room || room.live !== 1) return liveRoomEnded;
+    return isMember(db, roomId, userId) ? room : notInRoom;
+  };
+  const isRoom = (value: RoomRow | { code: number }): value is RoomRow => 'room_id' in value;
+
+  app.post('/api-room/sud/mg/list', async (request) => {
+    const body = bodyOf(request.body);
+    if (typeof body.type !== 'number') return badParams;
+    if (body.roomId !== undefined) {
+      const room = memberRoom(body, userOf(request));
+      if (!isRoom(room)) return room;
+    }
+    return ok(subRoomTypesFor(body.type));
+  });
+
+  app.post('/api-room/sud/switchGame', async (request) => {
+    const body = bodyOf(request.body);
+    const userId = userOf(request);
+    const room = memberRoom(body, userId);
+    if (!isRoom(room)) return room;
+    if (room.owner_id !== userId) return noRight;
+    const to = subRoomTypes.find((t) => t.type === body.type && t.id === body.mgId);
+    if (!to) return badParams;
+    switchRoomType(db, room, to);
+    await publishEnvelope(broker, topicOf(room.room_id), roomTypeSwitchCode, {
+      roomId: room.room_id,
+      isGameMode: to.gameMode,
+      mgId: to.id,
+      label: to.name,
+      micNum: room.mic_seat_num,
+      micShape: 1,
+      roomType: to.type,
+      extend: to.extend,
+    });
+    return ok();
+  });
+
+  app.post('/api-room/sud/auth', async (request) => {
+    const userId = userOf(request);
+    const room = memberRoom(bodyOf(request.body), userId, true);
+    if (!isRoom(room)) return room;
+    const row = db.prepare('SELECT mg_id FROM rooms WHERE room_id = ?').get(room.room_id) as {
+      mg_id: string;
+    };
+    return ok({
+      code: freshCode(),
+      expireDate: Date.now() + 2 * 3600 * 1000,
+      mgId: row.mg_id,
+      gameRoomId: room.room_id,
+      sudUserId: userId,
+    });
+  });
+
+  app.post('/api-room/sud/updateCodeV2', async (request) => {
+    const room = memberRoom(bodyOf(request.body), userOf(request));
+    if (!isRoom(room)) return room;
+    return ok({ ssToken: freshCode(), expireDate: Date.now() + 2 * 3600 * 1000 });
+  });
+
+  for (const path of ['/api-room/sud/mg/join', '/api-room/sud/mg/action']) {
+    app.post(path, async (request) => {
+      const room = memberRoom(bodyOf(request.body), userOf(request), true);
+      return isRoom(room) ? ok() : room;
+    });
+  }
+
+  app.post('/api-room/sud/mg/queryJoinConfig', async (request) => {
+    const body = bodyOf(request.body);
+    const room = memberRoom(body, userOf(request), true);
+    if (!isRoom(room)) return room;
+    return ok({
+      capBalance: 120,
+      capToConsume: 10,
+      mgId: text(body.mgId) ?? '',
+      remainFreeCount: 1,
+      totalFreeCount: 3,
+    });
+  });
+
+  const guardInfo = (room: RoomRow, userId: number) => {
+    const owner = profileOf(db, String(room.owner_id));
+    const name = (
+      db.prepare('SELECT guard_name FROM rooms WHERE room_id = ?').get(room.room_id) as {
+        guard_name: string;
+      }
+    ).guard_name;
+    return {
+      anchorHeadImgUrl: owner.headImgUrl,
+      anchorId: room.owner_id,
+      anchorNickName: owner.nickname,
+      capAmtToJoin: '10',
+      capOriginalAmtToJoin: '20',
+      fansCount: guardMemberCount(db, room.room_id),
+      fansList: [],
+      guardName: name,
+      userGuardInfo: isGuardMember(db, room.room_id, userId) ? { guardLevel: 1, guardValue: 0 } : null,
+    };
+  };
+
+  app.post('/api-room/room/guardGroup/getGuardGroupInfo', async (request) => {
+    const userId = userOf(request);
+    const room = memberRoom(bodyOf(request.body), userId);
+    return isRoom(room) ? ok(guardInfo(room, userId)) : room;
+  });
+
+  app.post('/api-room/room/guardGroup/joinGuardGroup', async (request) => {
+    const userId = userOf(request);
+    const room = memberRoom(bodyOf(request.body), userId);
+    if (!isRoom(room)) return room;
+    if (room.owner_id === userId) return fail(90208, '房主无需加入守护团');
+    const joinOrder = joinGuardGroup(db, room.room_id, userId);
+    const me = profileOf(db, String(userId));
+    return ok({
+      fansHeadImgUrl: me.headImgUrl,
+      fansUserId: userId,
+      fansUserName: me.nickname,
+      guardLevel: 1,
+      guardValue: 0,
+      joinOrder,
+      guardBgColors: ['0xFFFF5170', '0xFFFF51A5'],
+    });
+  });
+
+  app.post('/api-room/room/guardGroup/modifyGuardName', async (request) => {
+    const body = bodyOf(request.body);
+    const userId = userOf(request);
+    const room = memberRoom(body, userId);
+    if (!isRoom(room)) return room;
+    if (room.owner_id !== userId) return noRight;
+    const name = text(body.name)?.trim() ?? '';
+    if (name === '') return fail(400, '守护团名称不能为空');
+    renameGuardGroup(db, room.room_id, name);
+    return ok(true);
+  });
+
+  // A manager invites a member to a seat; the invitation goes to the invitee's own connections only.
+  app.post('/api-room/mic/inviteSitMic', async (request) => {
+    const body = bodyOf(request.body);
+    const userId = userOf(request);
+    const room = memberRoom(body, userId);
+    if (!isRoom(room)) return room;
+    if (roleOf(db, room, userId) === roomRole.audience) return noRight;
+    const invitee = positiveInt(body.beOperatedUserId);
+    if (invitee === undefined || !isMember(db, room.room_id, invitee)) return notInRoom;
+    seatInvites.add(db, room.room_id, invitee, userId);
+    const clients = db
+      .prepare('SELECT client_id FROM mqtt_credentials WHERE user_id = ?')
+      .all(String(invitee)) as { client_id: string }[];
+    for (const { client_id } of clients) {
+      await publishEnvelope(broker, `prod/p2p/${client_id}`, inviteUpMicCode, {
+        roomId: room.room_id,
+        userId: invitee,
+        inviterId: userId,
+      });
+    }
+    return ok();
+  });
+
+  app.post('/api-room/mic/agreeSitMicInvite', async (request) => {
+    const userId = userOf(request);
+    const room = memberRoom(bodyOf(request.body), userId);
+    if (!isRoom(room)) return room;
+    if (!seatInvites.take(db, room.room_id, userId)) return fail(90207, '邀请已失效');
+    const taken = takeSeat(db, room, userId);
+    if (!('index' in taken)) return fail(taken.code, taken.message);
+    await publishEnvelope(broker, topicOf(room.room_id), seatListCode, seatList(db, room.room_id));
+    await publishEnvelope(broker, topicOf(room.room_id), upMicCode, { roomId: room.room_id, userId });
+    return ok({ micIndex: taken.index });
+  });
+
+  app.post('/api-room/mic/rejectSitMicInvite', async (request) => {
+    const userId = userOf(request);
+    const room = memberRoom(bodyOf(request.body), userId);
+    if (!isRoom(room)) return room;
+    return seatInvites.take(db, room.room_id, userId) ? ok() : fail(90207, '邀请已失效');
   });
 }

@@ -261,7 +261,7 @@ export class KelpoHttpRequest {
       dismiss();
       if (needWriteLog) {
         KelpoHttpRequest.log(
-          `请求结果：${url}   code = ${logText(reply.code)},message = ${logText(reply.message)} , data = ${logText(reply.data)}`,
+          `请求结果：${url}   code = ${logText(reply.code)},message = ${logText(reply.message)} , data = ${logText(SecretRedactor.replyData(url, reply.data))}`,
         );
       }
       return new KPBaseResponse<T>(
