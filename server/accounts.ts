@@ -67,11 +67,37 @@ interface SeedAccount {
   bannedUntil?: string;
   wxUnionId?: string;
   wxNickname?: string;
+  /** Starts with the seed password. */
+  withSeedPassword?: boolean;
 }
 
 /** The accounts every stand-in starts with; the first three are the profiles of `seedUsers`. */
 export const seededAccounts = {
-  withPassword: { id: 100001, phone: '13800138001', nickname: '半糖少女', sex: 0, birthday: '2003-3-8' },
+  withPassword: {
+    id: 100001,
+    phone: '13800138001',
+    nickname: '半糖少女',
+    sex: 0,
+    birthday: '2003-3-8',
+    withSeedPassword: true,
+  },
+  // Accounts of browser tests that sign in by password, each its own, so no other test's logout ends it.
+  appInitRetry: {
+    id: 103203,
+    phone: '13800132030',
+    nickname: '雨后初晴',
+    sex: 0,
+    birthday: '2001-5-20',
+    withSeedPassword: true,
+  },
+  storageFull: {
+    id: 103204,
+    phone: '13800132040',
+    nickname: '夏日微风',
+    sex: 1,
+    birthday: '1999-7-7',
+    withSeedPassword: true,
+  },
   withoutPassword: {
     id: 100002,
     phone: '13800138002',
@@ -236,8 +262,10 @@ export class Accounts {
         Date.now(),
       );
     }
-    const { withPassword } = seededAccounts;
-    const seeded = this.byId(withPassword.id);
-    if (seeded && !seeded.hasPassword) await this.setPassword(withPassword.id, standInConfig.seedPassword);
+    for (const seed of seeds) {
+      if (!seed.withSeedPassword) continue;
+      const seeded = this.byId(seed.id);
+      if (seeded && !seeded.hasPassword) await this.setPassword(seed.id, standInConfig.seedPassword);
+    }
   }
 }
