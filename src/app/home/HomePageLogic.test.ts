@@ -151,7 +151,7 @@ describe('the notification prompt on the message tab', () => {
   const prompts = () => FeatureCallRecorder.of('OpenNotificationPermissionDialog.show').length;
   const openMessageTab = async () => {
     const logic = newLogic();
-    LogicRegistry.put(new PermissionNotificationLogic());
+    LogicRegistry.put(new PermissionNotificationLogic()).hasPermission = false;
     logic.tabBarTabHandle(3);
     await vi.advanceTimersByTimeAsync(3000);
   };
@@ -174,7 +174,7 @@ describe('the notification prompt on the message tab', () => {
   it('does not show while notifications are allowed', async () => {
     ConfigSession.firstShowHomeDay = '2025-03-01';
     const logic = newLogic();
-    LogicRegistry.put(new PermissionNotificationLogic()).notification = true;
+    LogicRegistry.put(new PermissionNotificationLogic()).hasPermission = true;
     logic.tabBarTabHandle(3);
     await vi.advanceTimersByTimeAsync(3000);
     expect(prompts()).toBe(0);

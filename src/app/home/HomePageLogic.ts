@@ -168,10 +168,9 @@ export class HomePageLogic {
     ImLogger.instance.i('Kelpo', logModule, 'home_page_logic  onready');
     this.syncIMUnreadyCountData();
     this.subscriptions.push(this.swipeCard.listen((action) => this.onSlideCard(action)));
-    void NotificationPermission.request().then((granted) => {
-      const permission = PermissionNotificationLogic.findLogic();
-      if (permission) permission.notification = granted;
-    });
+    void NotificationPermission.request().then((granted) =>
+      PermissionNotificationLogic.findLogic()?.setNotification(granted),
+    );
     this.timers.push(
       setTimeout(() => {
         void ConfigManager.getAdChannelInfo().then((info) =>
@@ -342,7 +341,7 @@ export class HomePageLogic {
   /** The prompt to turn notifications on: never on the first day, then at most every other day. */
   private queueNotificationPrompt(): void {
     const permission = PermissionNotificationLogic.findLogic();
-    if (!permission || permission.notification) return;
+    if (!permission || permission.hasPermission) return;
     const today = dateText();
     if (today === ConfigSession.firstShowHomeDay) return;
     const shown = ConfigSession.notificationDialogShowDay;

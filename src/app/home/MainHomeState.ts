@@ -201,8 +201,7 @@ export class MainHomeState {
     this.isResume = true;
     logHome('应用切换到前台，页面可见');
     if (UserSession.token !== '') {
-      const permission = PermissionNotificationLogic.findLogic();
-      if (permission) permission.notification = NotificationPermission.isGranted();
+      void PermissionNotificationLogic.findLogic()?.setNotification(NotificationPermission.isGranted());
     }
     this.showNobilityUpgradeDialog();
     this.showFirstChargePresent();
