@@ -7,6 +7,7 @@ import { HomeTabType } from '../../uikit/home/HomeTabType';
 import type { TabModel } from '../../uikit/home/TabModel';
 import { cssColor } from '../../uikit/values/KelpoColors';
 import { appStateObserver } from '../KelpoAppState';
+import { kelNavigatorObserver } from '../navigation/KelNavigatorObserver';
 import { KelpoNavigator } from '../navigation/KelpoNavigator';
 import { useRouteEntry } from '../navigation/RouteEntryContext';
 import { SplashBaseWidget } from '../splash/SplashBaseWidget';
@@ -159,6 +160,7 @@ export const MainHomePage = observer(function MainHomePage({ enterType }: { ente
       (lifecycle) => state.didChangeAppLifecycleState(lifecycle),
     );
     const navigator = KelpoNavigator.instance;
+    if (entry) kelNavigatorObserver.subscribe(state, entry);
     // The back key stays on the home page; pages above it still close as usual.
     const removeBack = navigator.addBackHandler(() => {
       if (entry && navigator.current !== entry) navigator.maybePop();
@@ -167,6 +169,7 @@ export const MainHomePage = observer(function MainHomePage({ enterType }: { ente
       cancelAnimationFrame(frame);
       stopLifecycle();
       removeBack();
+      kelNavigatorObserver.unsubscribe(state);
       state.dispose();
     };
     // The page keeps the enter type it was opened with.
