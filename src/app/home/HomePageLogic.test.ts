@@ -55,7 +55,7 @@ const newLogic = () => {
 
 describe('the home tabs', () => {
   it('has five tabs in order, or four without the voice-room tab, where switching to it does nothing', () => {
-    expect(newLogic().tabs.map((t) => t.type)).toEqual([
+    expect(newLogic().tabs.map((t) => t.homeTabType)).toEqual([
       'swipe',
       'voiceroom',
       'community',
@@ -64,7 +64,7 @@ describe('the home tabs', () => {
     ]);
     ConfigManager.isShowVoiceRoomTab = false;
     const logic = newLogic();
-    expect(logic.tabs.map((t) => t.type)).toEqual(['swipe', 'community', 'message', 'mine']);
+    expect(logic.tabs.map((t) => t.homeTabType)).toEqual(['swipe', 'community', 'message', 'mine']);
     logic.indexToTab('voiceroom');
     logic.indexToTab('nowhere');
     expect([logic.selectedIndex, logic.isSwipeTab()]).toEqual([0, true]);

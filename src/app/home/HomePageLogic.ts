@@ -133,7 +133,7 @@ export class HomePageLogic {
   }
 
   get selectedType(): HomeTabType | undefined {
-    return this.tabs[this.selectedIndex]?.type;
+    return this.tabs[this.selectedIndex]?.homeTabType;
   }
 
   isSwipeTab(): boolean {
@@ -249,7 +249,7 @@ export class HomePageLogic {
 
   /** A tap on the bar. */
   tabBarTabHandle(index: number): void {
-    const type = this.tabs[index]?.type;
+    const type = this.tabs[index]?.homeTabType;
     if (!type) return;
     this.selectedIndex = index;
     const now = Date.now();
@@ -275,7 +275,7 @@ export class HomePageLogic {
   indexToTab(tabText: string, childIndex?: string): void {
     const type = fromTabString(tabText);
     if (!type) return;
-    const position = this.tabs.findIndex((t) => t.type === type);
+    const position = this.tabs.findIndex((t) => t.homeTabType === type);
     if (position < 0) return;
     this.indexTo(position);
     if (!childIndex) return;
@@ -302,7 +302,7 @@ export class HomePageLogic {
   }
 
   private onControllerChanged(): void {
-    const type = this.tabs[this.tabIndex]?.type;
+    const type = this.tabs[this.tabIndex]?.homeTabType;
     if (!type) return;
     if (this.tabIndex !== this.selectedIndex) this.tabChange.add(type);
     if (type === HomeTabType.voiceroom) this.queueVoiceRoomDialog();

@@ -85,7 +85,7 @@ const TabItem = observer(function TabItem({
   return (
     <button
       type="button"
-      data-tab={tab.type}
+      data-tab={tab.homeTabType}
       aria-selected={selected}
       onClick={() => logic.tabBarTabHandle(index)}
       style={{
@@ -110,7 +110,7 @@ const TabItem = observer(function TabItem({
         draggable={false}
         style={isServerImage ? undefined : { opacity: selected ? 1 : 0.3 }}
       />
-      <TabBadge logic={logic} type={tab.type} />
+      <TabBadge logic={logic} type={tab.homeTabType} />
     </button>
   );
 });
@@ -138,7 +138,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: MainHomeState 
         }}
       >
         {logic.tabs.map((tab, i) => (
-          <TabItem key={tab.type} logic={logic} tab={tab} index={i} />
+          <TabItem key={tab.homeTabType} logic={logic} tab={tab} index={i} />
         ))}
       </div>
     </div>
@@ -187,10 +187,10 @@ export const MainHomePage = observer(function MainHomePage({ enterType }: { ente
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {logic.tabs.map((tab, i) => (
           <div
-            key={tab.type}
+            key={tab.homeTabType}
             style={{ position: 'absolute', inset: 0, display: logic.tabIndex === i ? 'block' : 'none' }}
           >
-            {HomeTabFactory.getHomePageByType(tab.type)}
+            {HomeTabFactory.getHomePageByType(tab.homeTabType, tab.key)}
           </div>
         ))}
       </div>

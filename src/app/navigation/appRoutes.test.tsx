@@ -193,7 +193,11 @@ describe('page stack', () => {
   });
 
   it.each<[string, (nav: KelpoNavigator) => void, string[]]>([
-    ['a dialog pushed over it', (nav) => void nav.push('KelpoDialog', () => 'd', { overlay: true }), ['covered']],
+    [
+      'a dialog pushed over it',
+      (nav) => void nav.push('KelpoDialog', () => 'd', { overlay: true }),
+      ['covered'],
+    ],
     [
       'a dialog popped again',
       (nav) => {
@@ -219,11 +223,7 @@ describe('page stack', () => {
       },
       ['covered'],
     ],
-    [
-      'a page beneath it removed',
-      (nav) => nav.removeEntry(nav.stack[0]),
-      [],
-    ],
+    ['a page beneath it removed', (nav) => nav.removeEntry(nav.stack[0]), []],
   ])('a subscribed page is told of %s', (_, act, told) => {
     const nav = navigator();
     const observer = new KelNavigatorObserver();
