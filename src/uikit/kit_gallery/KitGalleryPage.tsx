@@ -16,6 +16,7 @@ import { AppBarLeading } from '../values/AppBarLeading';
 import { DecorationSections, ListSections, TextEffectSections } from './DecorationGallery';
 import { GalleryButton, Section } from './GallerySection';
 import { AvatarSections, LabelSections } from './UserViewsGallery';
+import { LocalDbSection } from './LocalDbGallery';
 import { cssColor, cssGradient, KelpoColors, KelpoPalette, type ArgbColor } from '../values/KelpoColors';
 import { KelpoFontStyles, KelpoTextStyle, textStyleCss, withColor } from '../values/KelpoFontStyles';
 import { KelpoTextSpan } from '../values/KelpoTextSpan';
@@ -355,6 +356,7 @@ export default function KitGalleryPage() {
           <TextEffectSections />
           <DecorationSections />
           <ListSections />
+          <LocalDbSection />
           <Section title="悬浮语音">
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
               <GalleryButton
