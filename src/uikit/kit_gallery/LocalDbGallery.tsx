@@ -12,6 +12,15 @@ async function database(): Promise<LocalDatabase> {
   return LocalDB.database;
 }
 
+const addSong = (db: LocalDatabase) =>
+  db.execute('INSERT INTO music (type, path, name, author, dateline) VALUES (?, ?, ?, ?, ?)', [
+    'local',
+    '/music/qingtian.mp3',
+    '晴天',
+    '示例歌手',
+    Date.now(),
+  ]);
+
 /** Adds a song to the local database and lists the stored songs, newest first. */
 export function LocalDbSection() {
   const [songs, setSongs] = useState<SqlRow[] | undefined>();
@@ -26,18 +35,7 @@ export function LocalDbSection() {
   return (
     <Section title="本地数据库">
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-        <GalleryButton
-          label="添加一首歌"
-          onTap={run((db) =>
-            db.execute('INSERT INTO music (type, path, name, author, dateline) VALUES (?, ?, ?, ?, ?)', [
-              'local',
-              '/music/qingtian.mp3',
-              '晴天',
-              '示例歌手',
-              Date.now(),
-            ]),
-          )}
-        />
+        <GalleryButton label="添加一首歌" onTap={run(addSong)} />
         <GalleryButton label="读取歌曲" onTap={run(async () => {})} />
       </div>
       <ul
