@@ -13,7 +13,9 @@ test('a song written to the local database is still there after a reload', async
   expect(
     await page.evaluate(async () => {
       const root = await navigator.storage.getDirectory();
-      const documents = await root.getDirectoryHandle('documents');
+      const documents = (await root.getDirectoryHandle('documents')) as unknown as {
+        keys(): AsyncIterable<string>;
+      };
       const names: string[] = [];
       for await (const name of documents.keys()) names.push(name);
       return names;
