@@ -149,120 +149,133 @@ function DefaultNotice({ text }: { text: string }) {
   );
 }
 
-/**
- * A notice that drops in from the top, stays for its duration and leaves; it can be dragged back up.
- * It reports how it went: tapped (`onTap`), dragged away (`onMiss`) or timed out (`onAutoMiss`).
- */
-export function NotifyDropDownAlertWidget(props: NotifyDropDownAlertProps) {
-  const [, redraw] = useState(0);
-  const box = useRef<HTMLDivElement>(null);
-  const live = useRef(props);
-  live.current = props;
-  const [state] = useState(() => {
-    const s = {
-      noticeHeight: 0,
-      topOffset: -1000,
-      dragOffset: 0,
-      timer: undefined as ReturnType<typeof setTimeout> | undefined,
-      press: undefined as
-        { startY: number; lastY: number; dragging: boolean; samples: { y: number; t: number }[] } | undefined,
-      controller: undefined as unknown as DropController,
-    };
-    s.controller = new DropController(
+type Press = { startY: number; lastY: number; dragging: boolean; samples: { y: number; t: number }[] };
+
+/** The notice's state: its measured height, where it stands, the drag and the display timer. */
+class DropDownNoticeState {
+  noticeHeight = 0;
+  /** Off-screen until measured. */
+  topOffset = -1000;
+  private dragOffset = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private press: Press | undefined;
+  private readonly controller: DropController;
+
+  constructor(
+    private readonly props: NotifyDropDownAlertProps,
+    redraw: () => void,
+  ) {
+    this.controller = new DropController(
       () => {
-        if (s.noticeHeight > 0) s.topOffset = (s.controller.value - 1) * s.noticeHeight;
-        redraw((n) => n + 1);
+        if (this.noticeHeight > 0) this.topOffset = (this.controller.value - 1) * this.noticeHeight;
+        redraw();
       },
-      (status) => {
-        if (status === 'completed') {
-          clearTimeout(s.timer);
-          s.timer = setTimeout(() => {
-            if (s.controller.status !== 'completed') return;
-            s.controller.reverse();
-            live.current.onAutoMiss?.();
-          }, live.current.duration * 1000);
-        } else if (status === 'dismissed' && s.noticeHeight > 0) {
-          live.current.dispose();
-        }
-      },
+      (status) => this.onStatus(status),
     );
-    return s;
-  });
+  }
 
-  useEffect(() => {
-    try {
-      const height = box.current?.getBoundingClientRect().height ?? 0;
-      if (height > 0) {
-        state.noticeHeight = height;
-        state.topOffset = -height;
-        state.controller.forward(0);
-      }
-    } catch {
-      // Unmeasured, the notice stays off-screen until it is disposed or replaced.
-    }
-    return () => {
-      state.controller.stop();
-      clearTimeout(state.timer);
-    };
-  }, [state]);
+  /** After the first frame: measured, it drops in; a failure leaves it where it is. */
+  measured(height: number): void {
+    if (!(height > 0)) return;
+    this.noticeHeight = height;
+    this.topOffset = -height;
+    this.controller.forward(0);
+  }
 
-  const leaveWith = (callback: (() => void) | undefined) => {
-    state.controller.reverse();
-    callback?.();
-  };
+  release(): void {
+    this.controller.stop();
+    clearTimeout(this.timer);
+  }
 
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    const now = Date.now();
-    state.press = {
-      startY: e.clientY,
-      lastY: e.clientY,
-      dragging: false,
-      samples: [{ y: e.clientY, t: now }],
-    };
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-  };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    const press = state.press;
-    if (!press || !props.canUpDrag) return;
-    const c = state.controller;
+  down(y: number): void {
+    this.press = { startY: y, lastY: y, dragging: false, samples: [{ y, t: Date.now() }] };
+  }
+
+  move(y: number): void {
+    const press = this.press;
+    if (!press || !this.props.canUpDrag) return;
+    const c = this.controller;
     if (!press.dragging) {
-      if (Math.abs(e.clientY - press.startY) < dragSlop) return;
+      if (Math.abs(y - press.startY) < dragSlop) return;
       press.dragging = true;
-      if (c.status === 'completed') state.dragOffset = 0;
+      if (c.status === 'completed') this.dragOffset = 0;
     }
     const now = Date.now();
-    press.samples = [...press.samples.filter((s) => now - s.t <= 100), { y: e.clientY, t: now }];
-    const dy = e.clientY - press.lastY;
-    press.lastY = e.clientY;
+    press.samples = [...press.samples.filter((s) => now - s.t <= 100), { y, t: now }];
+    const dy = y - press.lastY;
+    press.lastY = y;
     if (c.status !== 'completed' && c.status !== 'forward') return;
-    state.dragOffset += dy;
+    this.dragOffset += dy;
     // A pull downwards moves nothing.
-    if (state.dragOffset > 0) return;
-    c.set(1 - Math.abs(state.dragOffset) / state.noticeHeight);
-  };
-  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
-    const press = state.press;
-    state.press = undefined;
+    if (this.dragOffset > 0) return;
+    c.set(1 - Math.abs(this.dragOffset) / this.noticeHeight);
+  }
+
+  up(y: number): void {
+    const press = this.press;
+    this.press = undefined;
     if (!press) return;
     if (!press.dragging) {
-      if (props.onTap) leaveWith(props.onTap);
+      if (this.props.onTap) this.leaveWith(this.props.onTap);
       return;
     }
     const now = Date.now();
     const first = press.samples.find((s) => now - s.t <= 100);
     const dt = first ? now - first.t : 0;
-    const speed = first && dt > 0 ? (e.clientY - first.y) / dt : 0;
-    const upwards = speed < -minFlingSpeed;
-    if (!upwards && state.controller.value > 0.6) {
-      state.controller.forward();
-      state.dragOffset = 0;
+    const speed = first && dt > 0 ? (y - first.y) / dt : 0;
+    if (speed >= -minFlingSpeed && this.controller.value > 0.6) {
+      this.controller.forward();
+      this.dragOffset = 0;
     } else {
-      leaveWith(props.onMiss);
+      this.leaveWith(this.props.onMiss);
     }
-  };
-  const onPointerCancel = () => {
-    state.press = undefined;
-    state.dragOffset = 0;
+  }
+
+  cancel(): void {
+    this.press = undefined;
+    this.dragOffset = 0;
+  }
+
+  private leaveWith(callback: (() => void) | undefined): void {
+    this.controller.reverse();
+    callback?.();
+  }
+
+  private onStatus(status: Status): void {
+    if (status === 'completed') {
+      clearTimeout(this.timer);
+      this.timer = setTimeout(() => {
+        // A notice held by the finger stays until it is let go.
+        if (this.controller.status !== 'completed') return;
+        this.leaveWith(this.props.onAutoMiss);
+      }, this.props.duration * 1000);
+    } else if (status === 'dismissed' && this.noticeHeight > 0) {
+      this.props.dispose();
+    }
+  }
+}
+
+/**
+ * A notice that drops in from the top, stays for its duration and leaves; it can be dragged back up.
+ * It reports how it went: tapped (`onTap`), dragged away (`onMiss`) or timed out (`onAutoMiss`).
+ */
+export function NotifyDropDownAlertWidget(props: NotifyDropDownAlertProps) {
+  const [, setFrame] = useState(0);
+  const box = useRef<HTMLDivElement>(null);
+  const [state] = useState(() => new DropDownNoticeState(props, () => setFrame((n) => n + 1)));
+
+  useEffect(() => {
+    try {
+      state.measured(box.current?.getBoundingClientRect().height ?? 0);
+    } catch {
+      // Unmeasured, the notice stays off-screen until it is disposed or replaced.
+    }
+    return () => state.release();
+  }, [state]);
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    state.down(e.clientY);
+    e.currentTarget.setPointerCapture?.(e.pointerId);
   };
 
   return (
@@ -273,9 +286,9 @@ export function NotifyDropDownAlertWidget(props: NotifyDropDownAlertProps) {
     >
       <div
         onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerCancel}
+        onPointerMove={(e) => state.move(e.clientY)}
+        onPointerUp={(e) => state.up(e.clientY)}
+        onPointerCancel={() => state.cancel()}
         style={{ pointerEvents: 'auto', touchAction: 'none' }}
       >
         {props.child !== undefined ? (
