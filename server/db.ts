@@ -113,6 +113,12 @@ export function openDatabase(file: string): Db {
       security_token TEXT NOT NULL,
       expires_at INTEGER NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS friendships (
+      user_id INTEGER NOT NULL,
+      friend_id INTEGER NOT NULL,
+      alias_name TEXT NOT NULL DEFAULT '',
+      PRIMARY KEY (user_id, friend_id)
+    );
     CREATE TABLE IF NOT EXISTS oss_objects (
       object_key TEXT PRIMARY KEY,
       content_type TEXT NOT NULL,

@@ -124,3 +124,9 @@ export function seedUserOf(userId: string): SeedUser {
     infoScore: 20,
   };
 }
+
+/** Pairs of seeded users who are friends of each other (a friendship holds both ways). */
+export const seedFriendships: readonly (readonly [number, number])[] = [
+  [100001, 100002],
+  [103701, 103702],
+];

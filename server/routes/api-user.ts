@@ -4,6 +4,7 @@ import { standInConfig } from '../config';
 import { OssStorage } from '../ossStorage';
 import type { Db } from '../db';
 import { imTokenOf } from '../auth';
+import { Friendships } from '../friendships';
 import { seedUsers } from '../seedUsers';
 import { appConfigInfo, appInitInfoOf } from './appConfigData';
 import { badParams, bodyOf, fail, ok } from './envelope';
@@ -59,7 +60,7 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     }
     return found;
   };
-  const aliases = new Map<string, string>();
+  const friendships = new Friendships(db);
 
   const accounts = new Accounts(db);
 
@@ -180,7 +181,10 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     const { aliasName, friendUserId } = bodyOf(request.body);
     if (typeof aliasName !== 'string' || !isInt(friendUserId) || friendUserId <= 0) return badParams;
     if ([...aliasName].length > 12) return fail(400, '备注名最多12个字');
-    aliases.set(`${request.userId ?? ''}:${friendUserId}`, aliasName);
+    // Only a friend of the caller can be given a remark name.
+    if (!friendships.setAliasName(Number(request.userId), friendUserId, aliasName)) {
+      return fail(400, '对方还不是你的好友，无法设置备注');
+    }
     return ok({ result: true });
   });
 
