@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { KelpoApp } from '../../app/KelpoApp';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { BaseApi } from '../../net/BaseApi';
@@ -11,7 +11,7 @@ import { cutToCodeUnits, RemarkNameDialog } from './RemarkNameDialog';
 
 const nav = KelpoNavigator.instance;
 const fifteen = '一二三四五六七八九十壹贰叁肆伍';
-let toast: ReturnType<typeof vi.spyOn<typeof CommonLoading, 'showToast'>>;
+let toast: MockInstance<typeof CommonLoading.showToast>;
 
 async function open(remark = '') {
   let closed!: Promise<boolean | undefined>;

@@ -17,6 +17,7 @@ import { DecorationSections, ListSections, TextEffectSections } from './Decorati
 import { GalleryButton, Section } from './GallerySection';
 import { AvatarSections, LabelSections } from './UserViewsGallery';
 import { LocalDbSection } from './LocalDbGallery';
+import { FeatureDialogsSection } from './FeatureDialogsGallery';
 import { cssColor, cssGradient, KelpoColors, KelpoPalette, type ArgbColor } from '../values/KelpoColors';
 import { KelpoFontStyles, KelpoTextStyle, textStyleCss, withColor } from '../values/KelpoFontStyles';
 import { KelpoTextSpan } from '../values/KelpoTextSpan';
@@ -357,6 +358,7 @@ export default function KitGalleryPage() {
           <DecorationSections />
           <ListSections />
           <LocalDbSection />
+          <FeatureDialogsSection />
           <Section title="悬浮语音">
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
               <GalleryButton
