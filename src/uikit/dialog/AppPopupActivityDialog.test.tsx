@@ -26,8 +26,14 @@ describe('AppPopupActivityDialog', () => {
     [360, 312],
     [414, 327],
     [375, 327],
-  ])('on a %i-wide screen the picture is %i wide', (screen, width) => {
-    expect(popupImageWidth(screen)).toBe(width);
+  ])('on a %i-wide screen the picture is %i wide', async (screenWidth, width) => {
+    expect(popupImageWidth(screenWidth)).toBe(width);
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(screenWidth);
+    act(
+      () =>
+        void AppPopupActivityDialog.show(PopupConfigItem.fromJson({ activityId: 1, resourceUrl: '/a.webp' })),
+    );
+    expect((await screen.findByLabelText('活动')).style.width).toBe(`${width}px`);
   });
 
   it.each([

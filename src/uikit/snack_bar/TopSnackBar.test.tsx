@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppOverlay, AppOverlayHost } from '../overlay/AppOverlay';
 import { CustomSnackBar } from './CustomSnackBar';
+import { TapBounceContainer } from './TapBounceContainer';
 import { showTopSnackBar, type TopSnackBarHandle } from './TopSnackBar';
 
 beforeEach(() => {
@@ -75,5 +76,25 @@ describe('showTopSnackBar', () => {
     act(() => key.current?.onTapDismiss());
     advance(550);
     expect(onDismissed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TapBounceContainer', () => {
+  it('shrinks to 96 % while pressed and taps 200 ms after the release', () => {
+    const onTap = vi.fn();
+    render(
+      <TapBounceContainer onTap={onTap}>
+        <span>按我</span>
+      </TapBounceContainer>,
+    );
+    const box = screen.getByText('按我').parentElement!;
+    fireEvent.pointerDown(box);
+    expect(box.style.transform).toBe('scale(0.96)');
+    fireEvent.pointerUp(box);
+    expect(box.style.transform).toBe('scale(1)');
+    advance(199);
+    expect(onTap).not.toHaveBeenCalled();
+    advance(1);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
