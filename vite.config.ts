@@ -23,4 +23,8 @@ export default defineConfig({
     },
   },
   build: { outDir: 'dist', sourcemap: true },
+  // The local database's worker loads the SQLite module as an ES module.
+  worker: { format: 'es' },
+  // The SQLite build finds its .wasm file beside its own module, which pre-bundling would move.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
 });

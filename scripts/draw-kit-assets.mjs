@@ -201,6 +201,58 @@ const voiceIcon = svg(
    <text x="108" y="42" ${font} font-size="28" fill="#fff" text-anchor="middle">元气少女</text>`,
 );
 
+// ---- notices and shared dialogs: the drop-down notice, the close button, the survey card, the shard banner
+const notifyBg = svg(
+  702,
+  136,
+  `<defs>${grad('g', ['#6a4dff', '#b06bff'])}</defs>
+   <rect x="0" y="0" width="702" height="136" rx="24" fill="url(#g)"/>
+   <circle cx="640" cy="20" r="60" fill="#ffffff" fill-opacity=".08"/>
+   <circle cx="60" cy="130" r="44" fill="#ffffff" fill-opacity=".06"/>`,
+);
+const notifyIcon = svg(
+  96,
+  96,
+  `<defs>${grad('g', ['#ffd66b', '#ff8f4d'], 0, 1)}</defs>
+   <circle cx="48" cy="48" r="44" fill="url(#g)"/>
+   <path d="M48 22 c-11 0-18 8-18 19 v13 l-6 8 h48 l-6-8 v-13 c0-11-7-19-18-19z" fill="#fff"/>
+   <circle cx="48" cy="70" r="6" fill="#fff"/>`,
+);
+const closeButton = svg(
+  80,
+  80,
+  `<circle cx="40" cy="40" r="36" fill="#000000" fill-opacity=".35" stroke="#fff" stroke-width="4"/>
+   <path d="M27 27 L53 53 M53 27 L27 53" stroke="#fff" stroke-width="6" stroke-linecap="round"/>`,
+);
+const sourceCard = svg(
+  500,
+  770,
+  `<defs>${grad('g', ['#ffe3ec', '#ffffff'], 0, 1)}</defs>
+   <rect x="0" y="40" width="500" height="730" rx="32" fill="url(#g)"/>
+   <circle cx="410" cy="70" r="62" fill="#ff5170" fill-opacity=".18"/>
+   <path d="M380 40 q30-40 60 0" fill="none" stroke="#ff51a5" stroke-width="8" stroke-linecap="round"/>
+   <text x="410" y="92" ${font} font-size="40" fill="#ff5170" text-anchor="middle">?</text>`,
+);
+const shardBg = svg(
+  750,
+  764,
+  `<defs><radialGradient id="g" cx=".5" cy=".45" r=".55"><stop offset="0" stop-color="#ffe9a8" stop-opacity=".9"/>
+   <stop offset=".6" stop-color="#ff9a5a" stop-opacity=".35"/><stop offset="1" stop-color="#ff5170" stop-opacity="0"/></radialGradient></defs>
+   <rect width="750" height="764" fill="url(#g)"/>
+   ${Array.from({ length: 12 }, (_, i) => {
+     const a = (i * Math.PI) / 6;
+     return `<path d="M375 344 L${375 + Math.cos(a - 0.08) * 380} ${344 + Math.sin(a - 0.08) * 380} L${375 + Math.cos(a + 0.08) * 380} ${344 + Math.sin(a + 0.08) * 380}z" fill="#fff" fill-opacity=".12"/>`;
+   }).join('')}`,
+);
+const shardTitle = svg(
+  640,
+  264,
+  `<defs>${grad('g', ['#ffe759', '#ff9f2e'], 0, 1)}</defs>
+   <path d="M60 110 h520 l-30 70 h-460z" fill="#ff5170"/>
+   <text x="320" y="150" ${font} font-size="64" fill="url(#g)" stroke="#7a1f2e" stroke-width="3" text-anchor="middle">兑换成功</text>
+   <path d="M320 20 l14 30 32 4-24 22 6 32-28-16-28 16 6-32-24-22 32-4z" fill="#ffe759"/>`,
+);
+
 const files = {};
 for (let level = 1; level <= 9; level++) {
   files[`images/base/ic_buff_${level}.webp`] = buffBadge(level, buffColours[level - 1]);
@@ -249,6 +301,12 @@ files['images/kit_gallery/speaking_effect.webp'] = effect;
 files['images/kit_gallery/badge_1.webp'] = badge;
 files['images/kit_gallery/voice_tag_bg.webp'] = voiceBg;
 files['images/kit_gallery/voice_tag_icon.webp'] = voiceIcon;
+files['images/base/ic_notify_bg.webp'] = notifyBg;
+files['images/base/ic_notify.webp'] = notifyIcon;
+files['images/mine/ic_task_dialog_close.webp'] = closeButton;
+files['images/base/ic_user_source_dialog_bg.webp'] = sourceCard;
+files['images/base/ic_shard_exchange_suc_bg.webp'] = shardBg;
+files['images/base/ic_shard_exchange_suc_title.webp'] = shardTitle;
 
 // ---- the emoji pictures of the labelled emoji: a round face with the label's word, hue by index
 const emojiLabels = [

@@ -20,6 +20,7 @@ import { offlinePackageRoutes } from './routes/offlinePackages';
 import { checkMqttCredentials, renewImToken, revokeMqttCredentials } from './auth';
 import { apiRegisterRoutes } from './routes/api-register';
 import { Accounts } from './accounts';
+import { Friendships } from './friendships';
 import { sdkRoutes } from './routes/sdk';
 import { ossRoutes } from './routes/oss';
 import { identityRoutes } from './routes/identity';
@@ -50,6 +51,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
   const db = openDatabase(options.dataFile);
   await new Accounts(db).seed();
+  new Friendships(db).seed();
   const state: TestControlState = { requests: [] };
   const broker = await attachMqttBroker(app.server, {
     authenticate: (clientId, username, password) => checkMqttCredentials(db, clientId, username, password),

@@ -156,7 +156,8 @@ export function openDatabase(file: string): Db {
     CREATE TABLE IF NOT EXISTS friendships (
       user_id INTEGER NOT NULL,
       friend_id INTEGER NOT NULL,
-      created_at INTEGER NOT NULL,
+      created_at INTEGER NOT NULL DEFAULT 0,
+      alias_name TEXT NOT NULL DEFAULT '',
       PRIMARY KEY (user_id, friend_id)
     );
     CREATE TABLE IF NOT EXISTS oss_objects (

@@ -16,7 +16,10 @@ export interface FriendRow {
   nickNameColorType: number;
 }
 
-/** Who is whose friend: one row per direction, so a relation is two rows. */
+/**
+ * Who is whose friend: one row per direction, so a relation is two rows; each side's row holds the remark
+ * name that side gave the other.
+ */
 export class Friendships {
   constructor(private readonly db: Db) {}
 
@@ -33,6 +36,21 @@ export class Friendships {
     );
     insert.run(a, b, at);
     insert.run(b, a, at);
+  }
+
+  /** Sets the remark name `userId` gives a friend; false when they are not friends. */
+  setAliasName(userId: number, friendId: number, aliasName: string): boolean {
+    const changed = this.db
+      .prepare('UPDATE friendships SET alias_name = ? WHERE user_id = ? AND friend_id = ?')
+      .run(aliasName, userId, friendId).changes;
+    return changed > 0;
+  }
+
+  aliasNameOf(userId: number, friendId: number): string | undefined {
+    const row = this.db
+      .prepare('SELECT alias_name FROM friendships WHERE user_id = ? AND friend_id = ?')
+      .get(userId, friendId) as { alias_name: string } | undefined;
+    return row?.alias_name;
   }
 
   areFriends(userId: number, friendId: number): boolean {

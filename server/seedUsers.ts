@@ -104,8 +104,6 @@ export const seedUsers: readonly SeedUser[] = [
 ];
 
 /** Seeded friend relations, each both ways. */
-export const seedFriendships: readonly (readonly [number, number])[] = [[100001, 100002]];
-
 const nicknames = ['橘子汽水', '一只小熊猫', '星河滚烫', '鹿眠', '阿柒'];
 
 /** The profile of a user id: a seeded one, else a plain new account derived from the id. */
@@ -127,3 +125,9 @@ export function seedUserOf(userId: string): SeedUser {
     infoScore: 20,
   };
 }
+
+/** Pairs of seeded users who are friends of each other (a friendship holds both ways). */
+export const seedFriendships: readonly (readonly [number, number])[] = [
+  [100001, 100002],
+  [103701, 103702],
+];

@@ -60,11 +60,8 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     }
     return found;
   };
-  const aliases = new Map<string, string>();
-
   const accounts = new Accounts(db);
   const friendships = new Friendships(db);
-  friendships.seed();
 
   // Kept only as a salted hash.
   app.post('/api-user/set/updatePwd', async (request) => {
@@ -187,8 +184,10 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     const { aliasName, friendUserId } = bodyOf(request.body);
     if (typeof aliasName !== 'string' || !isInt(friendUserId) || friendUserId <= 0) return badParams;
     if ([...aliasName].length > 12) return fail(400, '备注名最多12个字');
-    if (!friendships.areFriends(Number(request.userId), friendUserId)) return fail(20002, '对方不是你的好友');
-    aliases.set(`${request.userId ?? ''}:${friendUserId}`, aliasName);
+    // Only a friend of the caller can be given a remark name.
+    if (!friendships.setAliasName(Number(request.userId), friendUserId, aliasName)) {
+      return fail(400, '对方还不是你的好友，无法设置备注');
+    }
     return ok({ result: true });
   });
 

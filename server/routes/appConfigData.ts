@@ -12,7 +12,7 @@ const quickPhrases = ['👋🏻打招呼', '❤️比个心', '你相信一见�
 const phrases = (contents: string[]) => contents.map((content, i) => ({ id: i + 1, content }));
 
 /** Switches of the app-initialisation reply set per user by the test control. */
-export const appInitSwitches = new Map<string, { isShowVoiceRoomTab?: boolean }>();
+export const appInitSwitches = new Map<string, { isShowVoiceRoomTab?: boolean; popupConfig?: unknown }>();
 
 /**
  * The app-initialisation data of a user: the profile, the IM credentials the IM service accepts, the
@@ -110,7 +110,7 @@ export function appInitInfoOf(db: Db, userId: string) {
     flashChatTabType: 1,
     flashChatTabName: '闪聊',
     tacitHotIconUrl: `${cdn}/icon/tacit_hot.png`,
-    popupConfig: null,
+    popupConfig: appInitSwitches.get(userId)?.popupConfig ?? null,
     hotIcons: [`${cdn}/icon/hot_1.png`, `${cdn}/icon/hot_2.png`],
   };
 }

@@ -130,9 +130,14 @@ export function testControlRoutes(
   });
   app.post(
     '/__test/app-init-switches',
-    async (request: FastifyRequest<{ Body: { userId: string; isShowVoiceRoomTab?: boolean } }>) => {
-      const { userId, isShowVoiceRoomTab } = request.body;
-      appInitSwitches.set(String(userId), { isShowVoiceRoomTab });
+    async (
+      request: FastifyRequest<{
+        Body: { userId: string; isShowVoiceRoomTab?: boolean; popupConfig?: unknown };
+      }>,
+    ) => {
+      const { userId, ...switches } = request.body;
+      // Each call sets the switches it names and keeps the others.
+      appInitSwitches.set(String(userId), { ...appInitSwitches.get(String(userId)), ...switches });
       return { code: 200, message: 'ok', data: null };
     },
   );

@@ -44,7 +44,7 @@ export const cannotCreateRoomCode = 90421;
  * have (yet) is skipped.
  */
 interface HomeTabsLogic {
-  tabs?: readonly { type?: unknown }[];
+  tabs?: readonly { homeTabType?: unknown }[];
   selectedIndex?: number;
   /** Moves the tab controller to the tab and selects it. */
   indexTo?(index: number): void;
@@ -104,7 +104,7 @@ export class AppManager extends AbsAppComponent {
   handleJumpToMessagePageWithChildIndex(childIndex: string): void {
     const logic = homeLogic();
     if (logic) {
-      const found = logic.tabs?.findIndex((t) => t.type === HomeTabType.message) ?? -1;
+      const found = logic.tabs?.findIndex((t) => t.homeTabType === HomeTabType.message) ?? -1;
       const index = found >= 0 ? found : 1;
       if (logic.indexTo) logic.indexTo(index);
       else runInAction(() => (logic.selectedIndex = index));

@@ -298,7 +298,7 @@ export class KelpoSchemaParser {
   }
 
   private static openNotificationSettings(): void {
-    if (PermissionNotificationLogic.findLogic()?.notification === true) {
+    if (PermissionNotificationLogic.findLogic()?.hasPermission === true) {
       start(BaseApi.switchDeviceNotification());
       return;
     }

@@ -10,7 +10,6 @@ import { CrashReporter } from '../platform/crash/CrashReporter';
 import { ImLogger } from '../platform/im/ImLogger';
 import { ConfigSession } from '../storage/ConfigSession';
 import { UserSession } from '../storage/UserSession';
-import { PermissionNotificationLogic } from '../uikit/permission/PermissionNotificationLogic';
 import { DeviceInfo } from './DeviceInfo';
 import { DotUtil } from './dot/DotUtil';
 import { HttpException, HttpExceptionHandler } from './HttpExceptionHandler';
@@ -213,7 +212,7 @@ export class KelpoHttpRequest {
       ['Location-Permission', enabled(PermissionsManager.hasLocationPermission)],
       ['Network-Type', NetworkUtil.getNetworkTypeByStr()],
       ['Microphone-Permission', enabled(PermissionsManager.hasMicrophonePermission)],
-      ['Notification-Permission', enabled(PermissionNotificationLogic.findLogic()?.notification)],
+      ['Notification-Permission', enabled(PermissionsManager.notificationPermissionFlag)],
       ['du-did', ''],
       ['X-Timestamp', timestamp],
       ['X-Signature', signature],

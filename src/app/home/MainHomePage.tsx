@@ -7,6 +7,7 @@ import { HomeTabType } from '../../uikit/home/HomeTabType';
 import type { TabModel } from '../../uikit/home/TabModel';
 import { cssColor } from '../../uikit/values/KelpoColors';
 import { appStateObserver } from '../KelpoAppState';
+import { kelNavigatorObserver } from '../navigation/KelNavigatorObserver';
 import { KelpoNavigator } from '../navigation/KelpoNavigator';
 import { useRouteEntry } from '../navigation/RouteEntryContext';
 import { SplashBaseWidget } from '../splash/SplashBaseWidget';
@@ -84,7 +85,7 @@ const TabItem = observer(function TabItem({
   return (
     <button
       type="button"
-      data-tab={tab.type}
+      data-tab={tab.homeTabType}
       aria-selected={selected}
       onClick={() => logic.tabBarTabHandle(index)}
       style={{
@@ -109,7 +110,7 @@ const TabItem = observer(function TabItem({
         draggable={false}
         style={isServerImage ? undefined : { opacity: selected ? 1 : 0.3 }}
       />
-      <TabBadge logic={logic} type={tab.type} />
+      <TabBadge logic={logic} type={tab.homeTabType} />
     </button>
   );
 });
@@ -137,7 +138,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: MainHomeState 
         }}
       >
         {logic.tabs.map((tab, i) => (
-          <TabItem key={tab.type} logic={logic} tab={tab} index={i} />
+          <TabItem key={tab.homeTabType} logic={logic} tab={tab} index={i} />
         ))}
       </div>
     </div>
@@ -159,6 +160,7 @@ export const MainHomePage = observer(function MainHomePage({ enterType }: { ente
       (lifecycle) => state.didChangeAppLifecycleState(lifecycle),
     );
     const navigator = KelpoNavigator.instance;
+    if (entry) kelNavigatorObserver.subscribe(state, entry);
     // The back key stays on the home page; pages above it still close as usual.
     const removeBack = navigator.addBackHandler(() => {
       if (entry && navigator.current !== entry) navigator.maybePop();
@@ -167,6 +169,7 @@ export const MainHomePage = observer(function MainHomePage({ enterType }: { ente
       cancelAnimationFrame(frame);
       stopLifecycle();
       removeBack();
+      kelNavigatorObserver.unsubscribe(state);
       state.dispose();
     };
     // The page keeps the enter type it was opened with.
@@ -184,10 +187,10 @@ export const MainHomePage = observer(function MainHomePage({ enterType }: { ente
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {logic.tabs.map((tab, i) => (
           <div
-            key={tab.type}
+            key={tab.homeTabType}
             style={{ position: 'absolute', inset: 0, display: logic.tabIndex === i ? 'block' : 'none' }}
           >
-            {HomeTabFactory.getHomePageByType(tab.type)}
+            {HomeTabFactory.getHomePageByType(tab.homeTabType, tab.key)}
           </div>
         ))}
       </div>

@@ -191,4 +191,62 @@ describe('page stack', () => {
     void nav.replaceAllAs('/splash', () => 'splash');
     expect(observer.routeStack).toEqual(['/splash']);
   });
+
+  it.each<[string, (nav: KelpoNavigator) => void, string[]]>([
+    [
+      'a dialog pushed over it',
+      (nav) => void nav.push('KelpoDialog', () => 'd', { overlay: true }),
+      ['covered'],
+    ],
+    [
+      'a dialog popped again',
+      (nav) => {
+        void nav.push('KelpoDialog', () => 'd', { overlay: true });
+        nav.pop();
+      },
+      ['covered', 'uncovered'],
+    ],
+    [
+      'a dialog closing its own entry',
+      (nav) => {
+        void nav.push('KelpoDialog', () => 'd', { overlay: true });
+        nav.removeEntry(nav.stack[nav.stack.length - 1]);
+      },
+      ['covered', 'uncovered'],
+    ],
+    [
+      'a second dialog over the first',
+      (nav) => {
+        void nav.push('KelpoDialog', () => 'd', { overlay: true });
+        void nav.push('KelpoDialog', () => 'd2', { overlay: true });
+        nav.pop();
+      },
+      ['covered'],
+    ],
+    ['a page beneath it removed', (nav) => nav.removeEntry(nav.stack[0]), []],
+  ])('a subscribed page is told of %s', (_, act, told) => {
+    const nav = navigator();
+    const observer = new KelNavigatorObserver();
+    nav.addObserver(observer);
+    void nav.pushNamed('/setting');
+    const notices: string[] = [];
+    observer.subscribe(
+      { didPushNext: () => notices.push('covered'), didPopNext: () => notices.push('uncovered') },
+      nav.stack[1],
+    );
+    act(nav);
+    expect(notices).toEqual(told);
+  });
+
+  it('an unsubscribed page hears nothing more', () => {
+    const nav = navigator();
+    const observer = new KelNavigatorObserver();
+    nav.addObserver(observer);
+    const notices: string[] = [];
+    const aware = { didPushNext: () => notices.push('covered') };
+    observer.subscribe(aware, nav.stack[0]);
+    observer.unsubscribe(aware);
+    void nav.pushNamed('/setting');
+    expect(notices).toEqual([]);
+  });
 });

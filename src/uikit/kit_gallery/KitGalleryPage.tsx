@@ -18,6 +18,8 @@ import { DecorationSections, ListSections, TextEffectSections } from './Decorati
 import { DrawingSections } from './DrawingGallery';
 import { GalleryButton, Section } from './GallerySection';
 import { AvatarSections, LabelSections } from './UserViewsGallery';
+import { LocalDbSection } from './LocalDbGallery';
+import { FeatureDialogsSection } from './FeatureDialogsGallery';
 import { cssColor, cssGradient, KelpoColors, KelpoPalette, type ArgbColor } from '../values/KelpoColors';
 import { KelpoFontStyles, KelpoTextStyle, textStyleCss, withColor } from '../values/KelpoFontStyles';
 import { KelpoTextSpan } from '../values/KelpoTextSpan';
@@ -359,6 +361,8 @@ export default function KitGalleryPage() {
           <ListSections />
           <DrawingSections />
           <CommentSections />
+          <LocalDbSection />
+          <FeatureDialogsSection />
           <Section title="悬浮语音">
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
               <GalleryButton
