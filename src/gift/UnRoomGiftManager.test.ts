@@ -3,7 +3,8 @@ import { ConstManager } from '../app/ConstManager';
 import { GiftResources } from '../app/model/GiftResources';
 import { installMemoryOpfs } from '../platform/fs/memoryOpfs';
 import { readOpfsFile, writeOpfsFile } from '../platform/fs/OpfsFiles';
-import { giftCacheFileName, UnRoomGiftManager } from './UnRoomGiftManager';
+import { giftCacheFileName } from '../base/util/safeFileName';
+import { UnRoomGiftManager } from './UnRoomGiftManager';
 
 const gift = (effectFileUrl: string | null) => new GiftResources({ effectFileUrl, id: 1 });
 
