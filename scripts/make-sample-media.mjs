@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../e2e/findChromium.ts';
 
-/* global document, MediaRecorder, FileReader, Blob, requestAnimationFrame, performance -- in the page */
+/* global document, MediaRecorder, FileReader, requestAnimationFrame -- in the page */
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'server', 'samples');
 
