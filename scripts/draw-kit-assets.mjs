@@ -1,5 +1,5 @@
 // Draws the kit's own label, level and badge pictures (public/images/…) from the SVG drawings below and
-// writes them as WebP through the system's Chromium. The pictures are placeholders of our own: a designer
+// writes them as WebP (PNG where the name says so) through the system's Chromium. The pictures are placeholders of our own: a designer
 // replaces a file by drawing a new one under the same name. Run: npx tsx scripts/draw-kit-assets.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -201,7 +201,16 @@ const voiceIcon = svg(
    <text x="108" y="42" ${font} font-size="28" fill="#fff" text-anchor="middle">元气少女</text>`,
 );
 
+// ---- the video player's play button: a translucent disc with a white triangle
+const playButton = svg(
+  160,
+  160,
+  `<circle cx="80" cy="80" r="74" fill="#000" fill-opacity=".45" stroke="#fff" stroke-opacity=".9" stroke-width="6"/>
+   <path d="M64 48 L116 80 L64 112z" fill="#fff" stroke="#fff" stroke-width="6" stroke-linejoin="round"/>`,
+);
+
 const files = {};
+files['images/base/player_btn_play.png'] = playButton;
 for (let level = 1; level <= 9; level++) {
   files[`images/base/ic_buff_${level}.webp`] = buffBadge(level, buffColours[level - 1]);
   files[`images/base/ic_buff_gray_${level}.webp`] = buffBadge(level, greyColours);
@@ -255,17 +264,21 @@ if (!executablePath) throw new Error('No chromium found: install Debian chromium
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
 const page = await browser.newPage();
 for (const [path, source] of Object.entries(files)) {
-  const dataUrl = await page.evaluate(async (text) => {
-    const img = new Image();
-    img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth;
-    canvas.height = img.naturalHeight;
-    canvas.getContext('2d').drawImage(img, 0, 0);
-    return canvas.toDataURL('image/webp', 0.92);
-  }, source);
-  if (!dataUrl.startsWith('data:image/webp')) throw new Error(`no WebP encoder for ${path}`);
+  const type = path.endsWith('.png') ? 'image/png' : 'image/webp';
+  const dataUrl = await page.evaluate(
+    async ([text, type]) => {
+      const img = new Image();
+      img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      canvas.getContext('2d').drawImage(img, 0, 0);
+      return canvas.toDataURL(type, 0.92);
+    },
+    [source, type],
+  );
+  if (!dataUrl.startsWith(`data:${type}`)) throw new Error(`no ${type} encoder for ${path}`);
   const target = join(root, path);
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, Buffer.from(dataUrl.split(',')[1], 'base64'));
