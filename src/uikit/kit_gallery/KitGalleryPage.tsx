@@ -15,6 +15,7 @@ import { R } from '../R';
 import { AppBarLeading } from '../values/AppBarLeading';
 import { DecorationSections, ListSections, TextEffectSections } from './DecorationGallery';
 import { GalleryButton, Section } from './GallerySection';
+import { MediaSections } from './MediaGallery';
 import { AvatarSections, LabelSections } from './UserViewsGallery';
 import { cssColor, cssGradient, KelpoColors, KelpoPalette, type ArgbColor } from '../values/KelpoColors';
 import { KelpoFontStyles, KelpoTextStyle, textStyleCss, withColor } from '../values/KelpoFontStyles';
@@ -355,6 +356,7 @@ export default function KitGalleryPage() {
           <TextEffectSections />
           <DecorationSections />
           <ListSections />
+          <MediaSections />
           <Section title="悬浮语音">
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
               <GalleryButton
