@@ -34,11 +34,12 @@ test('the full-screen player shows the cover and spinner, plays, pauses on tap a
   expect(Math.round(box?.width ?? 0)).toBe(390);
   expect(Math.round(box?.height ?? 0)).toBe(219);
 
+  // Taps off the centre, where the play button shows.
   const tap = player.locator('[data-kelpo="video-tap"]');
-  await tap.click();
+  await tap.click({ position: { x: 60, y: 600 } });
   await expect(player.getByRole('button', { name: '播放' })).toBeVisible();
   expect(await player.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
-  await tap.click();
+  await tap.click({ position: { x: 60, y: 600 } });
   await expect(player.getByRole('button', { name: '播放' })).toHaveCount(0);
   await expect(player).toHaveAttribute('data-video-state', 'playing');
 

@@ -66,6 +66,7 @@ export class WebFrameDecoder implements FrameDecoder {
     if (typeof ImageDecoder === 'undefined') throw new Error('no image decoder in this browser');
     const decoder = new ImageDecoder({ data: bytes, type });
     try {
+      await decoder.tracks.ready;
       await decoder.completed;
       const track = decoder.tracks.selectedTrack;
       if (!track) throw new Error('no picture track');

@@ -2,6 +2,17 @@ import type { VapPlayback, VapPlayer, VapPlayerEvents, VapPlayOptions } from './
 import type { VapDescription } from './vapFile';
 import type { VapInstance } from 'video-animation-player';
 
+type VapFactory = (options: Record<string, unknown>) => VapInstance;
+
+/** The package is a UMD bundle without an ES module marker: its factory may sit one "default" deeper. */
+function vapFactory(module: unknown): VapFactory {
+  let found: unknown = module;
+  for (let depth = 0; depth < 3 && typeof found !== 'function'; depth++)
+    found = (found as { default?: unknown } | null)?.default;
+  if (typeof found !== 'function') throw new Error('the VAP renderer did not load');
+  return found as VapFactory;
+}
+
 /**
  * The browser's player: the WebGL renderer of `video-animation-player`, loaded on first use, over an object
  * URL of the file. It plays once per showing and starts the next showing itself, so a repeat count is kept
@@ -15,7 +26,7 @@ export class WebVapPlayer implements VapPlayer {
     options: VapPlayOptions,
     events: VapPlayerEvents,
   ): Promise<VapPlayback> {
-    const { default: createVap } = await import('video-animation-player');
+    const createVap = vapFactory(await import('video-animation-player'));
     const src = URL.createObjectURL(video.type ? video : new Blob([video], { type: 'video/mp4' }));
     let finished = false;
     let instance: VapInstance | undefined;

@@ -181,6 +181,7 @@ describe('MultiFrameImageState', () => {
     start({ url, cacheDirName: 'emote' });
     await vi.advanceTimersByTimeAsync(50);
     const first = fetched.length;
+    expect(first).toBe(1);
     start({ url, cacheDirName: 'emote' });
     start({ url, cacheDirName: 'drawIcon' });
     start({ url, cacheDirName: '/temporary/effects' });

@@ -30,6 +30,8 @@ export interface MultiFrameImageHost {
 
 const debugPrint = (text: string) => console.debug(text);
 
+const fetchesInFlight = new Map<string, Promise<void>>();
+
 /** The cache file of a URL: the MD5 of its UTF-8 bytes + ".webp", in the cache folder. */
 export function multiFrameCachePath(url: string, cacheDirName: string): string {
   const dir = cacheDirName.startsWith('/') ? cacheDirName : `${documentsDirectory}/${cacheDirName}`;
@@ -122,8 +124,17 @@ export class MultiFrameImageState {
     await this._display(generation);
   }
 
-  private async prepareFileByUrl(url: string, path: string): Promise<void> {
+  private prepareFileByUrl(url: string, path: string): Promise<void> {
     debugPrint(`file path : ${path}`);
+    // Views showing one URL from one folder at once share one download of its file.
+    const pending = fetchesInFlight.get(path);
+    if (pending) return pending;
+    const task = this.fetchFile(url, path).finally(() => fetchesInFlight.delete(path));
+    fetchesInFlight.set(path, task);
+    return task;
+  }
+
+  private async fetchFile(url: string, path: string): Promise<void> {
     try {
       await resolveOpfsDirectory(path.slice(0, path.lastIndexOf('/')), true);
       if (await opfsFileExists(path)) return;

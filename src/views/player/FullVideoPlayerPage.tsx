@@ -25,11 +25,6 @@ export const FullVideoPlayerPage = Object.assign(
       if (pointer !== undefined) return;
       setPointer(e.pointerId);
       dragged.current = false;
-      try {
-        e.currentTarget.setPointerCapture(e.pointerId);
-      } catch {
-        // The pointer may already be gone.
-      }
       drag.onDragStart(e.screenY, e.timeStamp);
     };
     const move = (e: PointerEvent) => {
