@@ -62,7 +62,7 @@ export function MediaSections() {
       </Section>
       <Section title="主页装扮">
         <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
-          <div data-gallery-decoration="animation" style={{ background: '#000' }}>
+          <div data-gallery-decoration="animation">
             <ProfileDecoration url={sample('decoration.mp4')} md5={decorationMd5} width={173} height={376} />
           </div>
           <div data-gallery-decoration="picture">
