@@ -43,6 +43,9 @@ function EmoteSample({ name, loop, label }: { name: string; loop: boolean; label
 
 /** The animated picture, the full-screen video player and the profile decorations. */
 export function MediaSections() {
+  // The picture decoration is a network picture: shown on request, so the gallery's first look keeps
+  // one picture in the image cache.
+  const [pictureShown, setPictureShown] = useState(false);
   return (
     <>
       <Section title="动图">
@@ -66,12 +69,16 @@ export function MediaSections() {
             <ProfileDecoration url={sample('decoration.mp4')} md5={decorationMd5} width={173} height={376} />
           </div>
           <div data-gallery-decoration="picture">
-            <ProfileDecoration
-              url={`${origin}/images/kit_gallery/frame_1.webp`}
-              md5=""
-              width={70}
-              height={150}
-            />
+            {pictureShown ? (
+              <ProfileDecoration
+                url={`${origin}/images/kit_gallery/frame_1.webp`}
+                md5=""
+                width={70}
+                height={150}
+              />
+            ) : (
+              <GalleryButton label="图片装扮" onTap={() => setPictureShown(true)} />
+            )}
           </div>
         </div>
       </Section>
