@@ -253,7 +253,16 @@ const shardTitle = svg(
    <path d="M320 20 l14 30 32 4-24 22 6 32-28-16-28 16 6-32-24-22 32-4z" fill="#ffe759"/>`,
 );
 
+// ---- the video player's play button: a translucent disc with a white triangle
+const playButton = svg(
+  160,
+  160,
+  `<circle cx="80" cy="80" r="74" fill="#000" fill-opacity=".45" stroke="#fff" stroke-opacity=".9" stroke-width="6"/>
+   <path d="M64 48 L116 80 L64 112z" fill="#fff" stroke="#fff" stroke-width="6" stroke-linejoin="round"/>`,
+);
+
 const files = {};
+files['images/base/player_btn_play.png'] = playButton;
 for (let level = 1; level <= 9; level++) {
   files[`images/base/ic_buff_${level}.webp`] = buffBadge(level, buffColours[level - 1]);
   files[`images/base/ic_buff_gray_${level}.webp`] = buffBadge(level, greyColours);

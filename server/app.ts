@@ -27,6 +27,7 @@ import { identityRoutes } from './routes/identity';
 import { IdentityChecks } from './loginChecks';
 import { OssStorage } from './ossStorage';
 import { standInConfig } from './config';
+import { sampleRoutes } from './routes/samples';
 
 export interface StandInOptions {
   /** The SQLite data file. */
@@ -106,6 +107,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   identityRoutes(app, db, new Accounts(db), new IdentityChecks(db));
   sdkRoutes(app, db);
   ossRoutes(app, new OssStorage(db, standInConfig.ossBucket));
+  sampleRoutes(app);
 
   if (options.clientDir && existsSync(options.clientDir)) {
     await app.register(fastifyStatic, { root: options.clientDir, wildcard: false });

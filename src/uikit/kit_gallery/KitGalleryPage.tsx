@@ -17,6 +17,7 @@ import { CommentSections } from './CommentGallery';
 import { DecorationSections, ListSections, TextEffectSections } from './DecorationGallery';
 import { DrawingSections } from './DrawingGallery';
 import { GalleryButton, Section } from './GallerySection';
+import { MediaSections } from './MediaGallery';
 import { AvatarSections, LabelSections } from './UserViewsGallery';
 import { LocalDbSection } from './LocalDbGallery';
 import { FeatureDialogsSection } from './FeatureDialogsGallery';
@@ -363,6 +364,7 @@ export default function KitGalleryPage() {
           <CommentSections />
           <LocalDbSection />
           <FeatureDialogsSection />
+          <MediaSections />
           <Section title="悬浮语音">
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
               <GalleryButton
