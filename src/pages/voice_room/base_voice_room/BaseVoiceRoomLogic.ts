@@ -117,6 +117,10 @@ export class BaseVoiceRoomLogic extends RoomEntranceFloatSlidingEffectMixin {
     return reply.success;
   }
 
+  setUnsentText(text: string): void {
+    this.unsentText = text;
+  }
+
   /** Forgets the unsent text. */
   onSendDanmu(): void {
     this.unsentText = '';

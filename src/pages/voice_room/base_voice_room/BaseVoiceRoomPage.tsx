@@ -15,6 +15,7 @@ import { R } from '../../../uikit/R';
 import { cssColor, KelpoPalette } from '../../../uikit/values/KelpoColors';
 import { RecruitUtil } from '../recruit/RecruitUtil';
 import { VoiceRoomBottomBar } from '../widget/VoiceRoomBottomBar';
+import { VoiceRoomBottomBarLogic } from '../widget/VoiceRoomBottomBarLogic';
 import { VoiceRoomToolBar } from '../widget/VoiceRoomToolBar';
 import { BaseVoiceRoomLogic, type BaseVoiceRoomArgs } from './BaseVoiceRoomLogic';
 import { DanmuExpandedArrow } from './message/DanmuExpandedArrow';
@@ -47,6 +48,7 @@ const pageScopedLogics = [
   SoloVoiceRoomLogic,
   SoloSeatViewLogic,
   GameSeatViewLogic,
+  VoiceRoomBottomBarLogic,
 ] as const;
 
 /** The back arrow: a recruiting host confirms first, since the floating window stops the recruiting. */

@@ -10,6 +10,7 @@ import { SudGamePageLogic } from '../base_voice_room/sud_game/SudGamePageLogic';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { MusicController } from '../music/MusicController';
 import { RoomApi } from '../net/RoomApi';
+import { VoiceRoomBottomBarLogic } from '../widget/VoiceRoomBottomBarLogic';
 
 const soundLevelIntervalMs = 100;
 const decimalRoomId = /^[0-9]{1,15}$/;
@@ -119,6 +120,8 @@ export class RtcUtil {
     if (granted) {
       this.isPublishing = true;
       await engine().startPublishingStream(streamId);
+      // A stream starts open; a user muted on the bar stays muted.
+      if (VoiceRoomBottomBarLogic.findLogic()?.isMuted === true) await this.muteMic(true);
     } else {
       await this.muteMic(true);
     }
