@@ -171,7 +171,11 @@ describe('micChange, with the switch reply held', () => {
       {
         type: 4,
         extendInfo: {
-          guessInfo: { config: { state: 'drawing', current: 1 }, list: [{ position: 2, origin: 7 }] },
+          guessInfo: {
+            config: { state: 'drawing', current: 1 },
+            list: [{ position: 2, origin: 7 }],
+            gift: [],
+          },
         },
       },
       '选词作画期间不能开麦',
@@ -278,7 +282,7 @@ describe('clickMicButton and wantUpMic', () => {
   it.each([
     [
       'draw-and-guess drawing',
-      { type: 4, extendInfo: { guessInfo: { config: { state: 'drawing' }, list: [] } } },
+      { type: 4, extendInfo: { guessInfo: { config: { state: 'drawing' }, list: [], gift: [] } } },
     ],
     [
       'speak-and-guess answering',
@@ -294,6 +298,7 @@ describe('clickMicButton and wantUpMic', () => {
               key_word_answer: [],
             },
             list: [],
+            gift: [],
           },
         },
       },
