@@ -370,7 +370,17 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     const userId = positiveInt(bodyOf(request.body).userId);
     if (userId === undefined) return badParams;
     const user = profileOf(db, String(userId));
-    return ok({ userId, nickname: user.nickname, headImgUrl: user.headImgUrl, likeStatus: 0 });
+    return ok({
+      userId,
+      accountId: user.accountId,
+      nickname: user.nickname,
+      headImgUrl: user.headImgUrl,
+      sex: user.sex,
+      userRole: roleOf(db, room, userId),
+      likeStatus: 0,
+      giftWallInfo: [],
+      badges: [],
+    });
   });
 
   // The host and administrators act on other seats; the service decides who may.

@@ -33,7 +33,7 @@ import { VoiceRoomLogic } from './VoiceRoomLogic';
 
 export const recruitingBackText = '正在征召中，切到小窗后征召会自动停止，回到房间后可以重启开始';
 export const roomErrorText = '网络异常，点击退出当前直播间';
-const bottomBarHeight = 56;
+const bottomBarHeight = 64;
 const gameMessageStripHeight = 60;
 
 /** The one room logic of the app; registered here until the main home page registers it at start. */

@@ -71,7 +71,7 @@ export const VoiceRoomUserInfoBottomSheetPage = Object.assign(
       return showBottomSheetRoute(
         'VoiceRoomUserInfoBottomSheetPage',
         () => <VoiceRoomUserInfoBottomSheetPage userId={userId} />,
-        { backgroundColor: 0x00000000, topRadius: 20 },
+        { backgroundColor: 0x00000000, barrierColor: 0x00000000, topRadius: 20 },
       );
     },
   },

@@ -104,7 +104,7 @@ describe('close clean-ups', () => {
     vi.useFakeTimers();
     const logic = new ReceiveInviteChatConnectDialogLogic();
     const tick = vi.fn();
-    logic.timer = setInterval(tick, 1000);
+    logic.timer = setInterval(() => tick(), 1000);
     logic.onClose();
     vi.advanceTimersByTime(3000);
     expect(tick).not.toHaveBeenCalled();

@@ -508,6 +508,7 @@ export const VoiceRoomBottomMore = {
   show(bar: VoiceRoomBottomBarLogic): Promise<unknown> {
     return showBottomSheetRoute('VoiceRoomBottomMore', () => <VoiceRoomBottomMoreSheet bar={bar} />, {
       backgroundColor: 0x00000000,
+      barrierColor: 0x00000000,
       topRadius: 20,
     });
   },
