@@ -69,8 +69,8 @@ const seededRooms: SeededRoom[] = [
   { roomId: 100202, ownerId: 100002, name: '晚风知我意的房间', label: '唱歌' },
   { roomId: 100305, ownerId: 100003, name: '你画我猜乐园', type: 4, label: '游戏' },
   // The bottom bar's browser test: free seating, and seating by the host's agreement.
-  { roomId: 4001, ownerId: 100002, name: '自由麦小屋', label: '聊天', upMicMode: 1 },
-  { roomId: 4002, ownerId: 100002, name: '排麦小屋', label: '聊天' },
+  { roomId: 4001, ownerId: 100400, name: '自由麦小屋', label: '聊天', upMicMode: 1 },
+  { roomId: 4002, ownerId: 100400, name: '排麦小屋', label: '聊天' },
 ];
 
 const systemMessage = {
