@@ -41,15 +41,19 @@ function roomLogic(): VoiceRoomLogic {
   return VoiceRoomLogic.findLogic() ?? LogicRegistry.put(new VoiceRoomLogic());
 }
 
-/** The seat and panel logics live as long as the room page. */
-const pageScopedLogics = [
-  ModelSeatViewItemLogic,
-  SoloSeatViewItemLogic,
-  SoloVoiceRoomLogic,
-  SoloSeatViewLogic,
-  GameSeatViewLogic,
-  VoiceRoomBottomBarLogic,
-] as const;
+/**
+ * The seat, panel and bar logics live as long as the room page. Read when the page closes: some of these
+ * modules import each other, so at load time a class may not be there yet.
+ */
+const pageScopedLogics = () =>
+  [
+    ModelSeatViewItemLogic,
+    SoloSeatViewItemLogic,
+    SoloVoiceRoomLogic,
+    SoloSeatViewLogic,
+    GameSeatViewLogic,
+    VoiceRoomBottomBarLogic,
+  ] as const;
 
 /** The back arrow: a recruiting host confirms first, since the floating window stops the recruiting. */
 export function roomBackAction(room: VoiceRoomLogic | undefined): void {
@@ -102,7 +106,7 @@ export const BaseVoiceRoomPage = observer(function BaseVoiceRoomPage(args: BaseV
       eventCenter.removeListener(EventNames.appLifecycleState, onAppStateChanged);
       // Closing into the floating window stops it too; leaving or dissolving the room ends it anyway.
       if (isRecruitingHost(room) && !room.isExiting) void RecruitUtil.recruitEnd(room);
-      for (const type of pageScopedLogics) LogicRegistry.removeAll(type);
+      for (const type of pageScopedLogics()) LogicRegistry.removeAll(type);
     };
   }, [room]);
 
