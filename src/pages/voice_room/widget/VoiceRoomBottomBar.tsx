@@ -136,9 +136,8 @@ function FirstUseTip({
         >
           {R.imgLocal('images/voice_room/ic_up_mic_tip.webp', { width: 24, height: 24 })}
           <span style={{ flex: 1, color: '#2E2E2E', fontSize: 12, fontWeight: 600 }}>{text}</span>
-          <span
-            role="button"
-            onClick={close}
+          <DebouncedButton
+            onTap={close}
             style={{
               width: 56,
               height: 23,
@@ -152,7 +151,7 @@ function FirstUseTip({
             }}
           >
             我知道了
-          </span>
+          </DebouncedButton>
         </div>
       }
     >

@@ -200,6 +200,35 @@ describe('micChange, with the switch reply held', () => {
     expect(bar.isMicChanging).toBe(false);
   });
 
+  it('a change stopped early keeps the pending game request for the next change that runs through', async () => {
+    const held = holdSwitchReplies();
+    let answerPermission!: (granted: boolean) => void;
+    vi.mocked(PermissionsManager.requestPermission).mockImplementationOnce(
+      () => new Promise((resolve) => (answerPermission = resolve)),
+    );
+    RtcUtil.instance.isPublishing = false;
+    setStatus(2, true);
+    const opening = bar.micChange(false, TriggerType.manual);
+    await bar.micChange(false, TriggerType.sud);
+    answerPermission(false);
+    await opening;
+    expect(held).toHaveLength(0);
+    expect(bar.pendingMute).toBe(false);
+
+    RtcUtil.instance.isPublishing = true;
+    const muting = bar.micChange(true, TriggerType.manual);
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    held[0].resolve(agreed(true));
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    held[1].resolve(agreed(true));
+    await muting;
+    expect(vi.mocked(MicApiUser.switchAudioStatus).mock.calls.map((c) => [c[0], c[3]])).toEqual([
+      [false, 1],
+      [true, 2],
+    ]);
+    expect(bar.pendingMute).toBeUndefined();
+  });
+
   it('opening without a stream asks for the microphone, and a refusal says so', async () => {
     const held = holdSwitchReplies();
     RtcUtil.instance.isPublishing = false;

@@ -330,55 +330,59 @@ export class VoiceRoomBottomBarLogic {
       return;
     }
     this.isMicChanging = true;
+    let ranToEnd = false;
     try {
-      await this.changeMic(isMute, trigger);
+      ranToEnd = await this.changeMic(isMute, trigger);
     } finally {
       this.isMicChanging = false;
     }
+    // A change stopped early leaves a game's pending request for the next change that runs through.
     const pending = this.pendingMute;
-    if (pending === undefined) return;
+    if (!ranToEnd || pending === undefined) return;
     this.pendingMute = undefined;
     await this.micChange(pending, TriggerType.sud);
   }
 
-  private async changeMic(isMute: boolean, trigger: TriggerType): Promise<void> {
+  /** False when the change stopped early: no permission, or a game forbids opening now. */
+  private async changeMic(isMute: boolean, trigger: TriggerType): Promise<boolean> {
     const rtc = RtcUtil.instance;
     if (!isMute && !rtc.isPublishing) {
       if (!(await PermissionsManager.requestPermission(['microphone']))) {
         console.debug('micChange, but no microphone Permission');
         centredToast('您当前麦克风状态为关闭状态，需打开麦克风交流哦');
-        return;
+        return false;
       }
       console.debug('micChange, agree microphone Permission, startPublishingStream first');
       void rtc.startPublishingStream(RtcUtil.streamId(String(this._roomId)));
     }
     const room = VoiceRoomLogic.findLogic();
     const micIndex = room?.getSelfMicIndex() ?? -1;
-    if (!room || micIndex < 0) return;
+    if (!room || micIndex < 0) return true;
     if (trigger === TriggerType.manual && !isMute) {
       if (!DrawGuessUtil.canOpenMic(room)) {
         centredToast('选词作画期间不能开麦');
-        return;
+        return false;
       }
       if (WolfUtil.needMute(room)) {
         centredToast('现在还不是你发言的时间，请稍等哦～');
-        return;
+        return false;
       }
     }
     const reply = await MicApiUser.switchAudioStatus(!isMute, micIndex, this._roomId, triggerNumber(trigger));
     const data: unknown = reply.data;
     if (data === null || typeof data !== 'object' || Array.isArray(data)) {
       void CommonLoading.showToast(reply.message);
-      return;
+      return true;
     }
     if (!KelpoUtil.parseBool((data as JsonMap).result)) {
       void CommonLoading.showToast(reply.message);
-      return;
+      return true;
     }
-    if (isMute === this.isMuted) return;
+    if (isMute === this.isMuted) return true;
     this.setMuted(isMute);
     await rtc.muteMic(isMute);
     if (WolfUtil.isWolfRoom(room)) void WolfRepository.opMic(isMute ? 'close' : 'open', this._roomId);
+    return true;
   }
 
   /** Turns the loudspeaker over; a game may do so at any time, the user not during some game phases. */
