@@ -136,6 +136,13 @@ export function openDatabase(file: string): Db {
       drawer_id INTEGER NOT NULL,
       aid INTEGER NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS room_mic_queue (
+      room_id INTEGER NOT NULL,
+      user_id INTEGER NOT NULL,
+      mic_index INTEGER,
+      queued_at INTEGER NOT NULL,
+      PRIMARY KEY (room_id, user_id)
+    );
     CREATE TABLE IF NOT EXISTS open_ids (
       openid TEXT PRIMARY KEY,
       user_id TEXT NOT NULL

@@ -71,6 +71,9 @@ const seededRooms: SeededRoom[] = [
   { roomId: 100305, ownerId: 100003, name: '你画我猜乐园', type: 4, label: '游戏' },
   { roomId: 3201, ownerId: 103201, name: '断线重连厅', label: '聊天' },
   { roomId: 1101, ownerId: 110101, name: '换房型试验厅', label: '聊天' },
+  // The bottom bar's browser test: free seating, and seating by the host's agreement.
+  { roomId: 4001, ownerId: 100400, name: '自由麦小屋', label: '聊天', upMicMode: 1 },
+  { roomId: 4002, ownerId: 100400, name: '排麦小屋', label: '聊天' },
 ];
 
 const systemMessage = {
@@ -167,6 +170,7 @@ export function isMember(db: Db, roomId: number, userId: number): boolean {
 /** Leaves the room: membership and any seat. Whether a seat was given up. */
 export function leave(db: Db, roomId: number, userId: number): boolean {
   db.prepare('DELETE FROM room_members WHERE room_id = ? AND user_id = ?').run(roomId, userId);
+  leaveQueue(db, roomId, userId);
   return freeSeatOf(db, roomId, userId);
 }
 
@@ -237,7 +241,7 @@ export function roomInfoFor(db: Db, room: RoomRow, userId: number): Record<strin
     micShape: 1,
     upMicMode: room.up_mic_mode,
     micList: seatList(db, room.room_id),
-    waitUserList: [],
+    waitUserList: queueOf(db, room.room_id).map(String),
     isLocked: room.password === '' ? 0 : 1,
     isDisableChatScreen: 0,
     onlineNum: online.n,
@@ -248,4 +252,31 @@ export function roomInfoFor(db: Db, room: RoomRow, userId: number): Record<strin
   Object.assign(info, roomGameInfoFor(db, room, userId));
   if (role === roomRole.creator && room.password !== '') info.lockPwd = room.password;
   return info;
+}
+
+/** The seat queue of a room, first come first. */
+export function queueOf(db: Db, roomId: number): number[] {
+  const rows = db
+    .prepare('SELECT user_id FROM room_mic_queue WHERE room_id = ? ORDER BY queued_at, rowid')
+    .all(roomId) as { user_id: number }[];
+  return rows.map((r) => r.user_id);
+}
+
+/** Queues the user for a seat; a user already queued keeps the place. */
+export function joinQueue(db: Db, roomId: number, userId: number, micIndex?: number): void {
+  db.prepare(
+    'INSERT OR IGNORE INTO room_mic_queue (room_id, user_id, mic_index, queued_at) VALUES (?, ?, ?, ?)',
+  ).run(roomId, userId, micIndex ?? null, Date.now());
+}
+
+/** Takes the user out of the queue; whether the user was in it. */
+export function leaveQueue(db: Db, roomId: number, userId: number): boolean {
+  return (
+    db.prepare('DELETE FROM room_mic_queue WHERE room_id = ? AND user_id = ?').run(roomId, userId).changes > 0
+  );
+}
+
+/** The queued users as the wait-list reply shows them. */
+export function queueRows(db: Db, roomId: number): Record<string, unknown>[] {
+  return queueOf(db, roomId).map((userId) => ({ userId, ...userOf(userId) }));
 }

@@ -11,6 +11,11 @@ import {
   liveRoomsOwnedBy,
   isMember,
   join,
+  joinQueue,
+  leaveQueue,
+  queueOf,
+  queueRows,
+  seatIndexOf,
   leave,
   roleOf,
   roomInfoFor,
@@ -156,6 +161,8 @@ export function apiRoomRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, 
 const seatListCode = 20020001;
 const upMicCode = 10020003;
 const downMicCode = 10020002;
+const waitListCode = 20030001;
+const roomChatCode = 20040001;
 
 const liveRoomEnded = fail(90106, '直播已结束');
 const roomPasswordLocked = fail(90109, '密码错误次数过多，请10分钟后再试');
@@ -294,6 +301,110 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     rtc.stopStream(room.room_id, userId);
     await pushSeats(room.room_id);
     return ok();
+  });
+
+  /** The live room of the body when the caller is in it, or the failure to answer with. */
+  const memberRoom = (request: { body: unknown; userId?: string }): RoomRow | { code: number } => {
+    const room = liveRoom(bodyOf(request.body));
+    if (!isRoom(room)) return room;
+    return isMember(db, room.room_id, userOf(request)) ? room : notInRoom;
+  };
+  const pushQueue = (roomId: number) =>
+    publishEnvelope(broker, topicOf(roomId), waitListCode, queueOf(db, roomId));
+  const micIndexOf = (body: Record<string, unknown>) =>
+    typeof body.micIndex === 'number' && Number.isInteger(body.micIndex) ? body.micIndex : undefined;
+
+  // Free seating seats the caller at once; otherwise the caller waits in the queue for the host.
+  app.post('/api-room/mic/applySitMic', async (request) => {
+    const room = memberRoom(request);
+    if (!isRoom(room)) return room;
+    const userId = userOf(request);
+    const micIndex = micIndexOf(bodyOf(request.body));
+    if (room.up_mic_mode === 1) {
+      const taken = takeSeat(db, room, userId, micIndex);
+      if (!('index' in taken)) return fail(taken.code, taken.message);
+      if (leaveQueue(db, room.room_id, userId)) await pushQueue(room.room_id);
+      await pushSeats(room.room_id);
+      await publishEnvelope(broker, topicOf(room.room_id), upMicCode, { roomId: room.room_id, userId });
+      return ok();
+    }
+    if (seatIndexOf(db, room.room_id, userId) !== undefined) return fail(90201, '您已在麦上，无需再次申请');
+    joinQueue(db, room.room_id, userId, micIndex);
+    await pushQueue(room.room_id);
+    return ok();
+  });
+
+  app.post('/api-room/mic/cancelSitMicApply', async (request) => {
+    const room = memberRoom(request);
+    if (!isRoom(room)) return room;
+    if (leaveQueue(db, room.room_id, userOf(request))) await pushQueue(room.room_id);
+    return ok();
+  });
+
+  app.post('/api-room/mic/getMicWaitUserList', async (request) => {
+    const room = memberRoom(request);
+    return isRoom(room) ? ok(queueRows(db, room.room_id)) : room;
+  });
+
+  // Only the caller's own seat: the answer says whether the change was taken.
+  app.post('/api-room/mic/switchAudioStatus', async (request) => {
+    const room = memberRoom(request);
+    if (!isRoom(room)) return room;
+    const body = bodyOf(request.body);
+    const own = seatIndexOf(db, room.room_id, userOf(request));
+    if (typeof body.isOn !== 'boolean' || own === undefined || own !== micIndexOf(body))
+      return { code: 200, message: '你不在该麦位上', data: { result: false } };
+    return ok({ result: true });
+  });
+
+  // The sender is the caller as the service knows the caller, whatever the body says.
+  app.post('/api-room/room/sendMsg', async (request) => {
+    const room = memberRoom(request);
+    if (!isRoom(room)) return room;
+    const body = bodyOf(request.body);
+    if (typeof body.content !== 'string' || body.content === '') return badParams;
+    const sender = profileOf(db, request.userId ?? '');
+    const atUsers = (Array.isArray(body.atUserIds) ? body.atUserIds : [])
+      .filter((id): id is number => typeof id === 'number' && Number.isInteger(id) && id > 0)
+      .map((id) => ({ userId: id, nickname: profileOf(db, String(id)).nickname }));
+    await publishEnvelope(broker, topicOf(room.room_id), roomChatCode, {
+      msgType: 'text',
+      userId: sender.userId,
+      nickname: sender.nickname,
+      headImgUrl: sender.headImgUrl,
+      content: body.content,
+      atUsers,
+      quoteContent: typeof body.quoteContent === 'string' ? body.quoteContent : null,
+    });
+    return ok();
+  });
+
+  app.post('/go/klp/roomwolf/opMic', async (request) => {
+    const body = bodyOf(request.body);
+    const roomId =
+      typeof body.room_id === 'string' && /^[1-9][0-9]{0,15}$/.test(body.room_id) ? Number(body.room_id) : 0;
+    if (roomId === 0 || (body.opt !== 'open' && body.opt !== 'close')) return badParams;
+    const room = memberRoom({ body: { roomId }, userId: request.userId });
+    return isRoom(room) ? ok() : room;
+  });
+
+  app.post('/api-room/room/userInfo', async (request) => {
+    const room = memberRoom(request);
+    if (!isRoom(room)) return room;
+    const userId = positiveInt(bodyOf(request.body).userId);
+    if (userId === undefined) return badParams;
+    const user = profileOf(db, String(userId));
+    return ok({
+      userId,
+      accountId: user.accountId,
+      nickname: user.nickname,
+      headImgUrl: user.headImgUrl,
+      sex: user.sex,
+      userRole: roleOf(db, room, userId),
+      likeStatus: 0,
+      giftWallInfo: [],
+      badges: [],
+    });
   });
 
   // The host and administrators act on other seats; the service decides who may.

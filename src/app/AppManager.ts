@@ -24,6 +24,7 @@ import { KelpoHttpRequest } from '../net/KelpoHttpRequest';
 import { BroadcastStream, type ListenableStream } from '../net/utils/BroadcastStream';
 import { KelpoUtil } from '../net/utils/KelpoUtil';
 import { UserAuthDialog } from '../pages/login/controls/UserAuthDialog';
+import { CanNotCreateRoomDialog } from '../pages/voice_room/dialog/CanNotCreateRoomDialog';
 import { LocationApi } from '../pages/nearby/LocationApi';
 import { RoomApi } from '../pages/voice_room/net/RoomApi';
 import { ChatUiRoute } from '../im/chat/ChatUiRoute';
@@ -133,7 +134,7 @@ export class AppManager extends AbsAppComponent {
       return;
     }
     if (reply.code === cannotCreateRoomCode) {
-      void pushNamedOrPlaceholder('/CanNotCreateRoomDialog', { overlay: true });
+      void CanNotCreateRoomDialog.show();
       return;
     }
     const room = ComponentManager.instance.get('room') as Partial<RoomVerifier> | null;

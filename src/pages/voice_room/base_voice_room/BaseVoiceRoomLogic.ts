@@ -125,6 +125,10 @@ export class BaseVoiceRoomLogic extends RoomEntranceFloatSlidingEffectMixin impl
     return reply.success;
   }
 
+  setUnsentText(text: string): void {
+    this.unsentText = text;
+  }
+
   /** Forgets the unsent text. */
   onSendDanmu(): void {
     this.unsentText = '';
