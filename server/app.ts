@@ -23,6 +23,7 @@ import { identityRoutes } from './routes/identity';
 import { IdentityChecks } from './loginChecks';
 import { OssStorage } from './ossStorage';
 import { standInConfig } from './config';
+import { isPageNavigation } from './pageFallback';
 
 export interface StandInOptions {
   /** The SQLite data file. */
@@ -90,7 +91,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   if (options.clientDir && existsSync(options.clientDir)) {
     await app.register(fastifyStatic, { root: options.clientDir, wildcard: false });
     app.setNotFoundHandler(async (request, reply) => {
-      if (request.method === 'GET' && !/^\/(api-|go\/|__test\/|offline\/|pkg\/)/.test(request.url)) {
+      if (isPageNavigation(request.method, request.url, request.headers.accept)) {
         return reply.sendFile('index.html');
       }
       return reply.code(404).send({ code: 404, message: '接口不存在', data: null });
