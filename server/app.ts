@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import { openDatabase, type Db } from './db';
 import { attachMqttBroker, type MqttBroker } from './mqttBroker';
 import { attachRtcService, roomTokens } from './rtcService';
-import { seatIndexOf } from './roomState';
+import { seatIndexOf, seededRoomIds } from './roomState';
 import { attachImService, type ImService } from './imService';
 import { healthRoutes } from './routes/health';
 import { crashRoutes } from './routes/crash';
@@ -24,6 +24,8 @@ import { IdentityChecks } from './loginChecks';
 import { OssStorage } from './ossStorage';
 import { standInConfig } from './config';
 import { isPageNavigation } from './pageFallback';
+import { storeSeedPictures } from './seedPictures';
+import { seedAvatarNames } from './seedUsers';
 
 export interface StandInOptions {
   /** The SQLite data file. */
@@ -86,7 +88,9 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiRegisterRoutes(app, db);
   identityRoutes(app, db, new Accounts(db), new IdentityChecks(db));
   sdkRoutes(app, db);
-  ossRoutes(app, new OssStorage(db, standInConfig.ossBucket));
+  const oss = new OssStorage(db, standInConfig.ossBucket);
+  storeSeedPictures(oss, seedAvatarNames, seededRoomIds);
+  ossRoutes(app, oss);
 
   if (options.clientDir && existsSync(options.clientDir)) {
     await app.register(fastifyStatic, { root: options.clientDir, wildcard: false });

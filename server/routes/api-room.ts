@@ -22,6 +22,7 @@ import {
   type RoomRow,
 } from '../roomState';
 import { badParams, bodyOf, fail, ok } from './envelope';
+import { seedAvatarUrlOf } from '../seedUsers';
 
 const pad = (n: number) => String(Math.trunc(Math.abs(n))).padStart(2, '0');
 
@@ -135,7 +136,7 @@ export function apiRoomRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, 
     const openid = openIdOf(appid, userId);
     if (userId !== '')
       db.prepare('INSERT OR IGNORE INTO open_ids (openid, user_id) VALUES (?, ?)').run(openid, userId);
-    return ok({ avatar: 'https://cdn.kelpo.cn/avatar/3.png', nickname: '北岛以北', openid });
+    return ok({ avatar: seedAvatarUrlOf(100003), nickname: '北岛以北', openid });
   });
 }
 
