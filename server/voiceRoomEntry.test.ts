@@ -93,10 +93,9 @@ describe('VoiceRoomLogic.enterRoom against the stand-in', () => {
     await logic.enterRoom(42, { fromPageId: 'searchRoomPage' });
     expect(await requestsTo('/api-room/room/enter')).toHaveLength(1);
     expect((await requestsTo('/api-room/room/detail')).at(-1)?.body).toEqual({ roomId: 42 });
-    // A refresh adds the system line again but no notice or gift prompt, and starts no visit.
-    expect(texts(logic).slice(3)).toEqual([
-      ['system', '系统消息', '欢迎来到Kelpo语音房，请文明发言，禁止发布违规内容。'],
-    ]);
+    // A refresh keeps the messages as they were (no second welcome line, notice or gift prompt) and
+    // starts no visit.
+    expect(texts(logic)).toHaveLength(3);
     expect(track).toHaveBeenCalledTimes(1);
     expect(rtc.calls.filter((c) => c.op === 'loginRoom')).toHaveLength(1);
   });
