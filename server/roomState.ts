@@ -68,9 +68,18 @@ const seededRooms: SeededRoom[] = [
     ownerId: 100012,
     name: '满麦派对',
     label: '派对',
-    micSeatNum: 4,
     notice: '文明聊天，友好交流',
-    seated: { 0: 100012, 1: 100013, 2: 100014, 3: 100015, 4: 100016 },
+    seated: {
+      0: 100012,
+      1: 100013,
+      2: 100014,
+      3: 100015,
+      4: 100016,
+      5: 100017,
+      6: 100018,
+      7: 100019,
+      8: 100020,
+    },
   },
   { roomId: 45, ownerId: 100011, name: '南风麦序厅', label: '交友', seated: { 0: 100011 } },
   { roomId: 100201, ownerId: 100001, name: '半糖的小窝', label: '聊天' },
@@ -112,7 +121,7 @@ export function seedRooms(db: Db): void {
   const moveCover = db.prepare(
     `UPDATE rooms SET cover_url = ? WHERE room_id = ? AND cover_url LIKE ? || '%'`,
   );
-  const resetOwner = db.prepare('UPDATE rooms SET owner_id = ? WHERE room_id = ?');
+  const resetOwner = db.prepare('UPDATE rooms SET owner_id = ?, mic_seat_num = ? WHERE room_id = ?');
   const clearMembers = db.prepare('DELETE FROM room_members WHERE room_id = ?');
   const addMember = db.prepare('INSERT INTO room_members (room_id, user_id, role) VALUES (?, ?, ?)');
   db.transaction(() => {
@@ -133,7 +142,7 @@ export function seedRooms(db: Db): void {
       );
       for (let i = 0; i <= 8; i++) insertSeat.run(r.roomId, i, null);
       moveCover.run(seedPicturePath(seedPictureKeys.cover(r.roomId)), r.roomId, formerPictureHost);
-      resetOwner.run(r.ownerId, r.roomId);
+      resetOwner.run(r.ownerId, micSeatNum, r.roomId);
       clearMembers.run(r.roomId);
       for (let i = 0; i <= 8; i++) resetSeat.run(r.seated?.[i] ?? null, r.roomId, i);
       const members = new Set([...Object.values(r.seated ?? {})]);

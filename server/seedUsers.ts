@@ -38,6 +38,10 @@ export const seededRoomMembers: readonly { userId: number; nickname: string }[] 
   { userId: 100014, nickname: '草莓味的风' },
   { userId: 100015, nickname: '山野来信' },
   { userId: 100016, nickname: '软糖不软' },
+  { userId: 100017, nickname: '听海的鲸' },
+  { userId: 100018, nickname: '柚子茶' },
+  { userId: 100019, nickname: '晴天有雨' },
+  { userId: 100020, nickname: '小满' },
 ];
 
 /** The service's own accounts that the app shows with an avatar (assistant, official account). */
