@@ -60,9 +60,11 @@ describe('the seeded pictures', () => {
     expect(seedAvatarNames.length).toBeGreaterThan(accountIds.length);
   });
 
-  it('a user derived from an id gets a served picture too', async () => {
+  it('a user derived from an id and the default avatar get served pictures too', async () => {
     const { standIn } = await standInOn();
     expect((await load(standIn, seedUserOf('123456').headImgUrl)).status).toBe(200);
+    const defaultAvatar = `${origin}/oss/image/config/default/common_avatar.webp`;
+    expect((await load(standIn, defaultAvatar)).type).toBe('image/svg+xml');
   });
 
   it('a data file of an earlier version has its outside pictures moved here at the next start', async () => {

@@ -27,6 +27,8 @@ export const seedPictureKeys = {
   avatar: (name: number | string) => `${seedPrefix}avatar/${name}.svg`,
   cover: (roomId: number) => `${seedPrefix}room/cover/${roomId}.svg`,
   systemIcon: `${seedPrefix}room/system.svg`,
+  /** The app's default avatar, which the client names by this storage key. */
+  defaultAvatar: 'image/config/default/common_avatar.webp',
 };
 
 /** The stored form of a seeded picture's address: its path on the stand-in, "/oss/<key>". */
@@ -107,9 +109,18 @@ const systemIconDrawing = svg(
    <path d="M31 19 a7 7 0 0 1 0 10 M34 15 a12 12 0 0 1 0 18" fill="none" stroke="#ffffff" stroke-width="2.5" stroke-linecap="round"/>`,
 );
 
+/** The default avatar: a plain grey figure. */
+const defaultAvatarDrawing = svg(
+  160,
+  160,
+  `<rect width="160" height="160" fill="#d0d0d8"/>
+   <circle cx="80" cy="178" r="62" fill="#ffffff" fill-opacity=".9"/>
+   <circle cx="80" cy="74" r="34" fill="#ffffff" fill-opacity=".9"/>`,
+);
+
 /**
  * Stores the seeded pictures in the object storage: one avatar per seeded user (and per name of the
- * derived users), one cover per seeded room and the system line's icon. Kept as uploads are kept, so
+ * derived users), one cover per seeded room, the system line's icon and the app's default avatar. Kept as uploads are kept, so
  * they are served with the same headers.
  */
 export function storeSeedPictures(
@@ -122,4 +133,5 @@ export function storeSeedPictures(
   avatars.forEach((name, index) => put(seedPictureKeys.avatar(name), avatarDrawing(index)));
   roomIds.forEach((roomId, index) => put(seedPictureKeys.cover(roomId), coverDrawing(roomId, index)));
   put(seedPictureKeys.systemIcon, systemIconDrawing);
+  put(seedPictureKeys.defaultAvatar, defaultAvatarDrawing);
 }
