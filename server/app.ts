@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import { openDatabase, type Db } from './db';
 import { attachMqttBroker, type MqttBroker } from './mqttBroker';
 import { attachRtcService, roomTokens } from './rtcService';
-import { seatIndexOf, seededRoomIds } from './roomState';
+import { seatIndexOf } from './roomState';
 import { attachImService, type ImService } from './imService';
 import { healthRoutes } from './routes/health';
 import { crashRoutes } from './routes/crash';
@@ -26,6 +26,7 @@ import { standInConfig } from './config';
 import { isPageNavigation } from './pageFallback';
 import { storeSeedPictures } from './seedPictures';
 import { seedAvatarNames } from './seedUsers';
+import { seededRoomIds } from './roomState';
 
 export interface StandInOptions {
   /** The SQLite data file. */

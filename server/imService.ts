@@ -1,9 +1,9 @@
 import type { Server } from 'node:http';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import type { Db } from './db';
+import { seedAvatarUrlOf } from './seedUsers';
 import { isImTokenValid } from './auth';
 import { standInConfig } from './config';
-import { seedAvatarUrlOf } from './seedUsers';
 
 export interface ImLoginRecord {
   account: string;

@@ -4,6 +4,7 @@ import type { Db } from '../db';
 import { issueMqttCredentials } from '../auth';
 import { roomTokens, type RtcService } from '../rtcService';
 import { profileOf } from '../accounts';
+import { seedAvatarUrlOf } from '../seedUsers';
 import type { MqttBroker } from '../mqttBroker';
 import { publishEnvelope } from '../mqttBroker';
 import {
@@ -22,7 +23,6 @@ import {
   type RoomRow,
 } from '../roomState';
 import { badParams, bodyOf, fail, ok } from './envelope';
-import { seedAvatarUrlOf } from '../seedUsers';
 
 const pad = (n: number) => String(Math.trunc(Math.abs(n))).padStart(2, '0');
 
