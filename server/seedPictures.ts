@@ -129,7 +129,7 @@ export function storeSeedPictures(
   roomIds: readonly number[],
 ): void {
   const put = (key: string, drawing: string) =>
-    storage.store(key, 'image/svg+xml', Buffer.from(drawing, 'utf8'));
+    storage.storeSeeded(key, 'image/svg+xml', Buffer.from(drawing, 'utf8'));
   avatars.forEach((name, index) => put(seedPictureKeys.avatar(name), avatarDrawing(index)));
   roomIds.forEach((roomId, index) => put(seedPictureKeys.cover(roomId), coverDrawing(roomId, index)));
   put(seedPictureKeys.systemIcon, systemIconDrawing);
