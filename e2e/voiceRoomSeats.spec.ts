@@ -9,7 +9,7 @@ import { standIn } from './standIn';
 const viewerId = '100041';
 const takerId = '100005';
 /** The taker's seeded avatar, served by the stand-in itself. */
-const takerAvatarPath = '/oss/seed/avatar/100005.svg';
+const takerAvatarPath = '/oss/seed/avatar/100005.png';
 const roomHarnessGlobal = 'kelpoRoomHarness';
 
 type RoomHarness = typeof import('./harness/roomHarness');

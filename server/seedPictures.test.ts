@@ -28,7 +28,12 @@ afterEach(async () => {
 async function load(standIn: StandIn, url: string) {
   expect(url.startsWith(`${origin}/oss/`)).toBe(true);
   const reply = await standIn.app.inject({ url: url.slice(origin.length) });
-  return { status: reply.statusCode, type: reply.headers['content-type'], body: reply.body };
+  return {
+    status: reply.statusCode,
+    type: reply.headers['content-type'],
+    body: reply.body,
+    raw: reply.rawPayload,
+  };
 }
 
 describe('the seeded pictures', () => {
@@ -52,8 +57,8 @@ describe('the seeded pictures', () => {
     const bodies: string[] = [];
     for (const url of [...avatars, ...covers, ...members, systemIcon]) {
       const picture = await load(standIn, url);
-      expect([url, picture.status, picture.type]).toEqual([url, 200, 'image/svg+xml']);
-      expect(picture.body).toMatch(/^<svg /);
+      expect([url, picture.status, picture.type]).toEqual([url, 200, 'image/png']);
+      expect(picture.raw.subarray(1, 4).toString()).toBe('PNG');
       bodies.push(picture.body);
     }
     expect(new Set(bodies).size).toBe(bodies.length);
@@ -64,7 +69,7 @@ describe('the seeded pictures', () => {
     const { standIn } = await standInOn();
     expect((await load(standIn, seedUserOf('123456').headImgUrl)).status).toBe(200);
     const defaultAvatar = `${origin}/oss/image/config/default/common_avatar.webp`;
-    expect((await load(standIn, defaultAvatar)).type).toBe('image/svg+xml');
+    expect((await load(standIn, defaultAvatar)).type).toBe('image/png');
   });
 
   it('a data file of an earlier version has its outside pictures moved here at the next start', async () => {
@@ -83,9 +88,9 @@ describe('the seeded pictures', () => {
 
     const again = (await standInOn(dataFile)).standIn;
     const accounts = new Accounts(again.db);
-    expect(accounts.byId(100001)?.headImgUrl).toBe(`${origin}/oss/seed/avatar/100001.svg`);
+    expect(accounts.byId(100001)?.headImgUrl).toBe(`${origin}/oss/seed/avatar/100001.png`);
     expect(accounts.byId(100002)?.headImgUrl).toBe('https://oss.example/uploaded.webp');
-    expect(roomOf(again.db, 42)?.cover_url).toBe('/oss/seed/room/cover/42.svg');
+    expect(roomOf(again.db, 42)?.cover_url).toBe('/oss/seed/room/cover/42.png');
   });
 });
 
