@@ -1,7 +1,8 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import type { Db } from './db';
 import { standInConfig } from './config';
-import { seedUserOf, type SeedUser } from './seedUsers';
+import { seedAvatarPathOf, seedUserOf, type SeedUser } from './seedUsers';
+import { formerPictureHost, publicPictureUrl } from './seedPictures';
 
 /** One app account as the login service sees it. */
 export interface Account {
@@ -159,7 +160,7 @@ function toAccount(row: AccountRow): Account {
     nickname: row.nickname,
     sex: row.sex,
     birthday: row.birthday,
-    headImgUrl: row.head_img_url,
+    headImgUrl: publicPictureUrl(row.head_img_url),
     hasPassword: row.pwd_hash !== null,
     cancellationApply: row.cancellation_apply === 1,
     bannedUntil: row.banned_until,
@@ -256,12 +257,17 @@ export class Accounts {
         seed.nickname,
         seed.sex,
         seed.birthday,
-        seedUserOf(String(seed.id)).headImgUrl,
+        seedAvatarPathOf(seed.id),
         seed.cancellationApply ? 1 : 0,
         seed.bannedUntil ?? null,
         Date.now(),
       );
     }
+    // Data files of earlier versions gave the seeded accounts pictures on an outside host.
+    const movePicture = this.db.prepare(
+      `UPDATE users SET head_img_url = ? WHERE id = ? AND head_img_url LIKE ? || '%'`,
+    );
+    for (const seed of seeds) movePicture.run(seedAvatarPathOf(seed.id), seed.id, formerPictureHost);
     for (const seed of seeds) {
       if (!seed.withSeedPassword) continue;
       const seeded = this.byId(seed.id);

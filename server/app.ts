@@ -28,6 +28,10 @@ import { IdentityChecks } from './loginChecks';
 import { OssStorage } from './ossStorage';
 import { standInConfig } from './config';
 import { sampleRoutes } from './routes/samples';
+import { isPageNavigation } from './pageFallback';
+import { storeSeedPictures } from './seedPictures';
+import { seedAvatarNames } from './seedUsers';
+import { seededRoomIds } from './roomState';
 
 export interface StandInOptions {
   /** The SQLite data file. */
@@ -106,13 +110,15 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   });
   identityRoutes(app, db, new Accounts(db), new IdentityChecks(db));
   sdkRoutes(app, db);
-  ossRoutes(app, new OssStorage(db, standInConfig.ossBucket));
+  const oss = new OssStorage(db, standInConfig.ossBucket);
+  storeSeedPictures(oss, seedAvatarNames, seededRoomIds);
+  ossRoutes(app, oss);
   sampleRoutes(app);
 
   if (options.clientDir && existsSync(options.clientDir)) {
     await app.register(fastifyStatic, { root: options.clientDir, wildcard: false });
     app.setNotFoundHandler(async (request, reply) => {
-      if (request.method === 'GET' && !/^\/(api-|go\/|__test\/|offline\/|pkg\/)/.test(request.url)) {
+      if (isPageNavigation(request.method, request.url, request.headers.accept)) {
         return reply.sendFile('index.html');
       }
       return reply.code(404).send({ code: 404, message: '接口不存在', data: null });

@@ -48,6 +48,13 @@ export const standInConfig = {
     const list = (process.env.KELPO_PACKAGE_APP_ORIGINS ?? '').split(/[\s,]+/).filter(Boolean);
     return list.length ? list : [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
   },
+  /**
+   * The origin clients reach the stand-in at (KELPO_PUBLIC_ORIGIN), for the addresses of its own
+   * pictures; the start script sets it to the address it listens on.
+   */
+  get publicOrigin(): string {
+    return (process.env.KELPO_PUBLIC_ORIGIN || 'http://127.0.0.1:8080').replace(/\/+$/, '');
+  },
   /** The account the service's custom notifications come from (KELPO_IM_SYSTEM_ACCOUNT). */
   get imSystemAccount(): string {
     return process.env.KELPO_IM_SYSTEM_ACCOUNT || '10000';

@@ -4,6 +4,7 @@ import type { Db } from '../db';
 import { issueMqttCredentials } from '../auth';
 import { roomTokens, type RtcService } from '../rtcService';
 import { profileOf } from '../accounts';
+import { seedAvatarUrlOf } from '../seedUsers';
 import type { MqttBroker } from '../mqttBroker';
 import { publishEnvelope } from '../mqttBroker';
 import {
@@ -153,7 +154,7 @@ export function apiRoomRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, 
     const openid = openIdOf(appid, userId);
     if (userId !== '')
       db.prepare('INSERT OR IGNORE INTO open_ids (openid, user_id) VALUES (?, ?)').run(openid, userId);
-    return ok({ avatar: 'https://cdn.kelpo.cn/avatar/3.png', nickname: '北岛以北', openid });
+    return ok({ avatar: seedAvatarUrlOf(100003), nickname: '北岛以北', openid });
   });
 }
 

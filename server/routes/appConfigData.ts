@@ -2,6 +2,8 @@ import type { Db } from '../db';
 import { imTokenOf } from '../auth';
 import { profileOf } from '../accounts';
 import { verifiedIdNumOf } from './identity';
+import { seedPictureKeys, seedPictureUrl } from '../seedPictures';
+import { seedAvatarUrlOf } from '../seedUsers';
 
 const cdn = 'https://cdn.kelpo.cn';
 const h5 = 'https://h5.kelpo.cn';
@@ -22,8 +24,16 @@ export function appInitInfoOf(db: Db, userId: string) {
   const user = profileOf(db, userId);
   const verifiedIdNum = verifiedIdNumOf(db, userId);
   return {
-    msgAssistantUser: { headImgUrl: `${cdn}/avatar/assistant.png`, id: 10000, nickname: 'Kelpo小助手' },
-    officialRef: { headImgUrl: `${cdn}/avatar/official.png`, id: 10001, nickname: 'Kelpo官方' },
+    msgAssistantUser: {
+      headImgUrl: seedPictureUrl(seedPictureKeys.avatar('assistant')),
+      id: 10000,
+      nickname: 'Kelpo小助手',
+    },
+    officialRef: {
+      headImgUrl: seedPictureUrl(seedPictureKeys.avatar('official')),
+      id: 10001,
+      nickname: 'Kelpo官方',
+    },
     userInitInfo: {
       headImgUrl: user.headImgUrl,
       imToken: imTokenOf(db, String(user.userId)),
@@ -67,7 +77,7 @@ export function appInitInfoOf(db: Db, userId: string) {
       friendDynamicUnreadNum: 0,
       meLikeDynamicNum: 0,
       isChatPushDetail: true,
-      lastUnreadLikedUserAvatar: `${cdn}/avatar/5.png`,
+      lastUnreadLikedUserAvatar: seedAvatarUrlOf(100005),
       lastLikeUserTime: Date.now() - 3_600_000,
       realityLikedNum: 3,
       hasNearbyDot: false,

@@ -64,6 +64,7 @@ export class BaseVoiceRoomLogic extends RoomEntranceFloatSlidingEffectMixin impl
   /** The barrage text typed but not sent yet. */
   unsentText = '';
   private voiceRoomLogic: VoiceRoomLogic | undefined;
+  private started: Promise<void> | undefined;
   private wakeLock: Promise<WakeLockHold | undefined> | undefined;
 
   constructor(
@@ -187,10 +188,13 @@ export class BaseVoiceRoomLogic extends RoomEntranceFloatSlidingEffectMixin impl
     this.showGuardTip = false;
   }
 
-  /** Enters the page's room; called once when the page opens. */
+  /**
+   * Enters the page's room once per page: a page mounted again without being rebuilt (as React does in
+   * development) does not enter a second time.
+   */
   start(): Promise<void> {
     const { roomId, fromFloat: _f, openGiftPanel: _g, openLuckyBottle: _l, ...options } = this.args;
-    return this.enter(roomId, options);
+    return (this.started ??= this.enter(roomId, options));
   }
 
   /** Asked to show a room while the page is on top: the same room only takes a seat when asked. */

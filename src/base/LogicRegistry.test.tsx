@@ -1,5 +1,7 @@
+import { StrictMode } from 'react';
+import { render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from './LogicRegistry';
+import { LogicRegistry, useLogic } from './LogicRegistry';
 
 class SeatLogic {
   onClose = vi.fn();
@@ -32,5 +34,35 @@ describe('named registrations', () => {
     expect(LogicRegistry.find(OtherLogic)).toBe(kept);
     // A name freed by the removal takes a new logic.
     expect(LogicRegistry.putNamed(SeatLogic, '0', () => new SeatLogic())).not.toBe(a);
+  });
+});
+
+describe('a page logic made by useLogic', () => {
+  class PageLogic {
+    onClose = vi.fn();
+  }
+  function Page() {
+    useLogic(() => new PageLogic());
+    return null;
+  }
+
+  it.each([
+    ['as in production', false],
+    ['under the double render and remount of development', true],
+  ])('is registered once while the page is shown and gone after it, %s', (_case, strict) => {
+    const view = render(
+      strict ? (
+        <StrictMode>
+          <Page />
+        </StrictMode>
+      ) : (
+        <Page />
+      ),
+    );
+    const shown = LogicRegistry.find(PageLogic);
+    expect(shown).toBeDefined();
+    view.unmount();
+    expect(LogicRegistry.isRegistered(PageLogic)).toBe(false);
+    expect(shown?.onClose).toHaveBeenCalled();
   });
 });
