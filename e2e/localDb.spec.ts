@@ -20,7 +20,18 @@ test('a song written to the local database is still there after a reload', async
       for await (const name of documents.keys()) names.push(name);
       return names;
     }),
-  ).toEqual(['.sahpool']);
+  ).toEqual(expect.arrayContaining(['.sahpool']));
+  // Other pages of the gallery keep their own folders there; the plain database file is gone.
+  expect(
+    await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const documents = await root.getDirectoryHandle('documents');
+      return documents
+        .getFileHandle('kelpo.db')
+        .then(() => true)
+        .catch(() => false);
+    }),
+  ).toBe(false);
 
   await page.reload();
   await section.scrollIntoViewIfNeeded();
