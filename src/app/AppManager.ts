@@ -16,7 +16,6 @@ import { ComponentManager } from './component/ComponentManager';
 import { ConfigManager } from './config/ConfigManager';
 import { CommonDotUtil } from './dot/CommonDotUtil';
 import { AppVersionInfoEntity } from './model/AppVersionInfoEntity';
-import { AppUpgradeDialogPage } from './upgrade/AppUpgradeDialogPage';
 import { PermissionsManager } from '../manager/PermissionsManager';
 import { DeviceInfo } from '../net/DeviceInfo';
 import { DotUtil } from '../net/dot/DotUtil';
@@ -30,7 +29,6 @@ import { ChatUiRoute } from '../im/chat/ChatUiRoute';
 import { ConfigSession } from '../storage/ConfigSession';
 import { UserSession } from '../storage/UserSession';
 import { CommonLoading } from '../uikit/CommonLoading';
-import { CommonTipsDialogHelper } from '../uikit/dialog/CommonTipsDialogHelper';
 import type { RoomEntity } from '../pages/voice_room/model/RoomEntity';
 import { KelpoDialog } from '../uikit/dialog/KelpoDialog';
 
@@ -250,6 +248,7 @@ export class AppManager extends AbsAppComponent {
     }
     const exposure = () => CommonDotUtil.onPermissionRequestDialogExposure('location');
     exposure();
+    const { CommonTipsDialogHelper } = await import('../uikit/dialog/CommonTipsDialogHelper');
     await CommonTipsDialogHelper.showPermissionGuideDialog(exposure, () => {
       void LocationApi.tryUpdateLocation(true);
       exposure();
@@ -266,8 +265,9 @@ export class AppManager extends AbsAppComponent {
       console.debug('appVersionInfoEntity解析失败');
       return;
     }
-    void AppUpgradeDialogPage.show(info);
     ConfigSession.hasNewVersion = false;
+    const { AppUpgradeDialogPage } = await import('./upgrade/AppUpgradeDialogPage');
+    void AppUpgradeDialogPage.show(info);
   }
 
   bridgeInvoke(method: string, params: BridgeParams, callback: BridgeCallback): void {

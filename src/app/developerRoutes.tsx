@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { RouteBuilder } from './navigation/KelpoNavigator';
-import { KelpoWebview } from '../uikit/webview/KelpoWebview';
+import { LazyKelpoWebview } from './navigation/pageChunks';
 import { DovRimaWebViewSheet } from '../uikit/webview/DovRimaWebViewSheet';
 
 export const kitGalleryRouteName = '/kitgallery';
@@ -22,8 +22,8 @@ export const developerRoutes: Record<string, RouteBuilder> =
         const sample = (host: string) => `${location.protocol}//${host}/h5/sample/bridge.html`;
         const foreignHost = location.host.replace(/^127\.0\.0\.1/, 'localhost');
         return {
-          '/h5sample': () => <KelpoWebview url={sample(location.host)} title="桥接示例" />,
-          '/h5foreign': () => <KelpoWebview url={sample(foreignHost)} title="桥接示例" />,
+          '/h5sample': () => <LazyKelpoWebview url={sample(location.host)} title="桥接示例" />,
+          '/h5foreign': () => <LazyKelpoWebview url={sample(foreignHost)} title="桥接示例" />,
           '/dovrima': () => <DovRimaWebViewSheet url={`${sample(location.host)}?type=dovrima`} fullPage />,
           [roomEntryRouteName]: () => (
             <Suspense fallback={null}>

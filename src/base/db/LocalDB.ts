@@ -1,4 +1,5 @@
 import { readOpfsFile, writeOpfsFile } from '../../platform/fs/OpfsFiles';
+import { whenIdle } from '../whenIdle';
 
 /** The database file, in the app's documents directory. */
 export const localDbPath = 'documents/kelpo.db';
@@ -22,6 +23,8 @@ export class LocalDB {
 
   /** Opens or creates the database at version 1; errors reach the caller. */
   static async init(): Promise<boolean> {
+    // The database engine and its wasm are large and not needed to paint the first screen.
+    await whenIdle();
     const { default: initSqlite } = await import('@sqlite.org/sqlite-wasm');
     const sqlite3 = await initSqlite({ print: () => {}, printErr: (text) => console.debug(text) });
     const db = new sqlite3.oo1.DB(':memory:', 'c');

@@ -43,10 +43,10 @@ describe('privacy dialogs', () => {
     await screen.findByText('《用户协议》');
     fireEvent.click(screen.getByText('《用户协议》'));
     expect(routes()).toEqual(['/splash', '/PrivacyAgreementDialog', '/KelpoWebview']);
-    expect(screen.getByText('用户协议')).toBeTruthy();
+    expect(await screen.findByText('用户协议')).toBeTruthy();
     act(() => void nav.maybePop());
     fireEvent.click(screen.getByText('《隐私政策》'));
-    expect(screen.getByText('隐私政策')).toBeTruthy();
+    expect(await screen.findByText('隐私政策')).toBeTruthy();
     act(() => void nav.maybePop());
     expect(routes()).toEqual(['/splash', '/PrivacyAgreementDialog']);
   });
