@@ -17,7 +17,7 @@ export function openWebPage(
   page: ComponentType<KelpoWebviewProps> = LazyKelpoWebview,
 ): Promise<unknown> {
   if (url.includes('type=dovrima')) {
-    return import('./DovRimaWebViewSheet').then((m) => m.DovRimaWebViewSheet.show(url, navigator));
+    return import('./KelpoWebview').then((m) => m.KelpoWebview.show(title, url, navigator));
   }
   if (!isWebAddress(url)) {
     console.debug(`KelpoWebview: not an http(s) address, not opened: ${url}`);
