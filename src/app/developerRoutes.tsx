@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { RouteBuilder } from './navigation/KelpoNavigator';
+import { lazyPage } from './navigation/lazyPage';
 import { LazyKelpoWebview } from './navigation/pageChunks';
-import { DovRimaWebViewSheet } from '../uikit/webview/DovRimaWebViewSheet';
 
 export const kitGalleryRouteName = '/kitgallery';
 export const roomEntryRouteName = '/roomentry';
@@ -17,6 +17,10 @@ export const developerRoutes: Record<string, RouteBuilder> =
         const KitGalleryPage = lazy(() => import('../uikit/kit_gallery/KitGalleryPage'));
         const RoomEntryDevPage = lazy(() => import('../pages/voice_room/RoomEntryDevPage'));
         const IdentityGateDevPage = lazy(() => import('./IdentityGateDevPage'));
+        const DovRimaPage = lazyPage(
+          () => import('../uikit/webview/DovRimaWebViewSheet'),
+          (m) => m.DovRimaWebViewSheet,
+        );
         // The sample bridge page, once from the app's own origin and once from an origin off the
         // bridge's allow-list (the loopback address under its other name).
         const sample = (host: string) => `${location.protocol}//${host}/h5/sample/bridge.html`;
@@ -24,7 +28,7 @@ export const developerRoutes: Record<string, RouteBuilder> =
         return {
           '/h5sample': () => <LazyKelpoWebview url={sample(location.host)} title="桥接示例" />,
           '/h5foreign': () => <LazyKelpoWebview url={sample(foreignHost)} title="桥接示例" />,
-          '/dovrima': () => <DovRimaWebViewSheet url={`${sample(location.host)}?type=dovrima`} fullPage />,
+          '/dovrima': () => <DovRimaPage url={`${sample(location.host)}?type=dovrima`} fullPage />,
           [roomEntryRouteName]: () => (
             <Suspense fallback={null}>
               <RoomEntryDevPage />
