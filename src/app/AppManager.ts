@@ -20,7 +20,7 @@ import { PermissionsManager } from '../manager/PermissionsManager';
 import { DeviceInfo } from '../net/DeviceInfo';
 import { DotUtil } from '../net/dot/DotUtil';
 import { KelpoHttpRequest } from '../net/KelpoHttpRequest';
-import { BroadcastStream, type ListenableStream } from '../net/utils/BroadcastStream';
+import { BroadcastStream, type ListenableStream } from '../net/BroadcastStream';
 import { KelpoUtil } from '../net/utils/KelpoUtil';
 import { UserAuthDialog } from '../pages/login/controls/UserAuthDialog';
 import { LocationApi } from '../pages/nearby/LocationApi';
