@@ -1,18 +1,21 @@
 import { cleanup, render, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
 import { CommonLoading } from '../../uikit/CommonLoading';
 import { AppSettings } from '../AppSettings';
 import { appRoutes, duplicateRoutes, RouteFallbackPage } from './appRoutes';
 import { KelNavigatorObserver } from './KelNavigatorObserver';
 import { KelpoNavigator } from './KelpoNavigator';
+import { loadPage } from './lazyPage';
 import { LazyBaseVoiceRoomPage, LazyKelpoWebview, LazyMainHomePage, LazyVerifyPhonePage } from './pageChunks';
 import { PlaceholderPage } from './PlaceholderPage';
 
 type Page = ReactElement<Record<string, unknown>>;
 const open = (route: string, args?: unknown): Page => appRoutes[route](args) as Page;
 
+// The web page's chunk is fetched once up front, so the fallback draws it at once.
+beforeAll(() => loadPage(LazyKelpoWebview.load));
 beforeEach(async () => {
   localStorage.clear();
   localStorage.setItem('kelpo.store', JSON.stringify({ userId: '1001' }));
