@@ -8,7 +8,6 @@ import { StoreTyped, storeRead, storeWrite } from '../../storage/KeyValueStore';
 import { UserSession } from '../../storage/UserSession';
 import type { InAppProductEntity } from '../../pay/model/InAppProductEntity';
 import type { PayApi } from '../../pay/net/PayApi';
-import { CommonLoading } from '../../uikit/CommonLoading';
 import type { QuickChatMsgEntity } from '../model/QuickChatMsgEntity';
 import type { AppStaticConfig, ResourceList } from './AppStaticConfig';
 import { ConfigApi } from './ConfigApi';
@@ -103,7 +102,7 @@ export class ConfigManager {
    * one is kept as pending for later. Without an upgrade, `needToast` tells the user it is current.
    */
   static async checkNeedUpgradeApp(needToast = false): Promise<boolean> {
-    // The upgrade dialog is fetched only when it shows.
+    // The upgrade dialog and the toast are fetched only when they show.
     const reply = await ConfigApi.getVersionInfo();
     const info = reply.data;
     if (!reply.success || !info) return false;
@@ -123,7 +122,7 @@ export class ConfigManager {
         console.debug('appVersionInfoEntity序列化失败');
       }
     } else if (needToast) {
-      void CommonLoading.showToast('当前已是最新版本，无需更新');
+      (await import('./upToDateToast')).showUpToDateToast();
     }
     return false;
   }
