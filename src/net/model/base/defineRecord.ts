@@ -246,9 +246,11 @@ function makeRecord(
     const ctx: ReadState = { json, record: self, recordName: name, key: '' };
     for (let i = 0; i < count; i++) {
       const key = keys[i];
-      const value = Object.hasOwn(json, key) ? json[key] : null;
+      // One lookup for the usual absent key; an own-key check only for a value that may be inherited.
+      let value = json[key];
+      if (value === undefined || (value !== null && !Object.hasOwn(json, key))) value = null;
       ctx.key = key;
-      const result = kinds[i].read(value ?? null, ctx);
+      const result = kinds[i].read(value, ctx);
       self[props[i]] = result !== keepInitial ? result : initials[i]?.();
     }
     return record;
