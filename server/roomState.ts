@@ -68,6 +68,9 @@ const seededRooms: SeededRoom[] = [
   { roomId: 100201, ownerId: 100001, name: '半糖的小窝', label: '聊天' },
   { roomId: 100202, ownerId: 100002, name: '晚风知我意的房间', label: '唱歌' },
   { roomId: 100305, ownerId: 100003, name: '你画我猜乐园', type: 4, label: '游戏' },
+  // Opened by the browser tests of pages loaded on demand.
+  { roomId: 2901, ownerId: 100005, name: '慢热电台', label: '聊天' },
+  { roomId: 2902, ownerId: 100005, name: '慢热电台二号', label: '聊天' },
 ];
 
 const systemMessage = {

@@ -48,10 +48,26 @@ export const developerRoutes: Record<string, RouteBuilder> =
       })()
     : {};
 
-/** A developer route named by the address ("#/kitgallery") opens instead of the splash page. */
-export function developerStartRoute(
+/** The first page a development or test build opens instead of the splash page. */
+export interface DeveloperStart {
+  name: string;
+  arguments?: Record<string, string>;
+}
+
+/**
+ * A developer route named by the address ("#/kitgallery"), or a deep link to one of `appRouteNames` with
+ * its arguments as a query ("#/voiceroom?roomId=2901"), opens instead of the splash page: the door by
+ * which browser tests follow a link from a cold start. A production build has neither.
+ */
+export function developerStart(
   hash: string = typeof location === 'undefined' ? '' : location.hash,
-): string | undefined {
-  const name = hash.replace(/^#/, '');
-  return Object.hasOwn(developerRoutes, name) ? name : undefined;
+  appRouteNames: readonly string[] = [],
+): DeveloperStart | undefined {
+  if (import.meta.env.MODE === 'production') return undefined;
+  const address = hash.replace(/^#/, '');
+  const queryAt = address.indexOf('?');
+  if (queryAt < 0) return Object.hasOwn(developerRoutes, address) ? { name: address } : undefined;
+  const name = address.slice(0, queryAt);
+  if (!appRouteNames.includes(name)) return undefined;
+  return { name, arguments: Object.fromEntries(new URLSearchParams(address.slice(queryAt + 1))) };
 }
