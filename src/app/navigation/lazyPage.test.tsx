@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 describe('lazyPage', () => {
-  it('shows only the background while the chunk loads, a busy mark after the quiet time, then the page', async () => {
+  it('shows only the background while the chunk loads, a spinner after the quiet time, then the page', async () => {
     vi.useFakeTimers();
     const { load, calls } = deferredModule();
     const Page = lazyPage(load, (m) => m.Greeting, { background: 'rgb(16, 16, 22)' });
@@ -32,8 +32,10 @@ describe('lazyPage', () => {
     const shell = container.querySelector('[data-page-load="loading"]') as HTMLElement;
     expect(shell.style.background).toBe('rgb(16, 16, 22)');
     expect(shell.getAttribute('aria-busy')).toBeNull();
+    expect(shell.children).toHaveLength(0);
     await act(() => vi.advanceTimersByTimeAsync(lazyPageQuietMs));
     expect(container.querySelector('[data-page-load="loading"]')?.getAttribute('aria-busy')).toBe('true');
+    expect(container.querySelector('[data-kelpo="loading"]')).not.toBeNull();
     await act(async () => calls[0].resolve({ Greeting }));
     expect(screen.getByText('你好 小鱼')).toBeTruthy();
   });

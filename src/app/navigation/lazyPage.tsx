@@ -1,6 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { whenIdle } from '../../base/whenIdle';
 import { CommonErrorWidget } from '../../uikit/page/CommonErrorWidget';
+import { Loading } from '../../uikit/page/Loading';
+import { KelpoPalette } from '../../uikit/values/KelpoColors';
 
 /** How a page module is fetched: a dynamic `import()` of the page's own module. */
 export type PageLoader<M> = () => Promise<M>;
@@ -60,8 +62,8 @@ export type LazyPageComponent<P> = ComponentType<P> & { readonly load: PageLoade
 
 /**
  * A page component loaded on demand: it takes the page's own props, fetches the page's module when first
- * drawn and then draws the page from it. Until the module arrives it shows the page's background (a busy
- * mark only after `lazyPageQuietMs`); a failed fetch shows the error state, whose tap fetches again.
+ * drawn and then draws the page from it. Until the module arrives it shows the page's background (a
+ * spinner only after `lazyPageQuietMs`, so a quick load does not flash); a failed fetch shows the error state, whose tap fetches again.
  */
 export function lazyPage<M, P extends object>(
   load: PageLoader<M>,
@@ -124,7 +126,9 @@ export function lazyPage<M, P extends object>(
         data-page-load="loading"
         aria-busy={state.showing ? 'true' : undefined}
         style={{ background }}
-      />
+      >
+        {state.showing && <Loading color={look.dark ? KelpoPalette.white : KelpoPalette.panel} />}
+      </div>
     );
   }
   return Object.assign(LazyPage, { load: load as PageLoader<unknown> });
