@@ -85,7 +85,7 @@ async function main(): Promise<void> {
       testMode: false,
     });
     await standIn.app.listen({ port: 0, host: '127.0.0.1' });
-    servers.push({ close: () => standIn.app.close() });
+    servers.push(standIn);
     const blank = await serveStatic(blankDir);
     servers.push(blank);
     const appUrl = `http://127.0.0.1:${(standIn.app.server.address() as AddressInfo).port}/`;
@@ -124,3 +124,5 @@ async function main(): Promise<void> {
 }
 
 await main();
+// The stand-in's timers (code expiry, room clocks) would keep the process alive.
+process.exit(0);
