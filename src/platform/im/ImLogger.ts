@@ -35,11 +35,20 @@ export function logTemplate(texts: TemplateStringsArray, ...values: unknown[]): 
 /** What a line's text is given as: the text itself, or its parts. */
 export type LogText = string | LogTemplate;
 
+/** One line of the IM SDK's file logger: a label, a module and one text at a level. */
+export interface LogLine {
+  readonly level: LogLevel;
+  readonly label: string;
+  readonly module: string;
+  readonly text: string;
+  readonly time: number;
+}
+
 /**
- * One line of the IM SDK's file logger: a label, a module and one text at a level. The text is built, and
- * its secret values masked, when a sink first reads it; a line no sink reads is never built.
+ * A line as the logger makes it: its text is built, and its secret values masked, when a sink first reads
+ * it; a line no sink reads is never built.
  */
-export class LogLine {
+class DeferredLogLine implements LogLine {
   private built: string | undefined;
 
   constructor(
@@ -102,7 +111,7 @@ export class ImLogger {
 
   /** Every line is kept and written with its secret values masked, whoever wrote it. */
   log(level: LogLevel, label: string, module: string, text: LogText): void {
-    const line = new LogLine(level, label, module, text, Date.now());
+    const line = new DeferredLogLine(level, label, module, text, Date.now());
     if (this.recent.length < ImLogger.keptLines) this.recent.push(line);
     else {
       this.recent[this.next] = line;
