@@ -16,12 +16,11 @@ import { ComponentManager } from './component/ComponentManager';
 import { ConfigManager } from './config/ConfigManager';
 import { CommonDotUtil } from './dot/CommonDotUtil';
 import { AppVersionInfoEntity } from './model/AppVersionInfoEntity';
-import { AppUpgradeDialogPage } from './upgrade/AppUpgradeDialogPage';
 import { PermissionsManager } from '../manager/PermissionsManager';
 import { DeviceInfo } from '../net/DeviceInfo';
 import { DotUtil } from '../net/dot/DotUtil';
 import { KelpoHttpRequest } from '../net/KelpoHttpRequest';
-import { BroadcastStream, type ListenableStream } from '../net/utils/BroadcastStream';
+import { BroadcastStream, type ListenableStream } from '../net/BroadcastStream';
 import { KelpoUtil } from '../net/utils/KelpoUtil';
 import { UserAuthDialog } from '../pages/login/controls/UserAuthDialog';
 import { CanNotCreateRoomDialog } from '../pages/voice_room/dialog/CanNotCreateRoomDialog';
@@ -31,7 +30,6 @@ import { ChatUiRoute } from '../im/chat/ChatUiRoute';
 import { ConfigSession } from '../storage/ConfigSession';
 import { UserSession } from '../storage/UserSession';
 import { CommonLoading } from '../uikit/CommonLoading';
-import { CommonTipsDialogHelper } from '../uikit/dialog/CommonTipsDialogHelper';
 import type { RoomEntity } from '../pages/voice_room/model/RoomEntity';
 import { KelpoDialog } from '../uikit/dialog/KelpoDialog';
 
@@ -251,6 +249,7 @@ export class AppManager extends AbsAppComponent {
     }
     const exposure = () => CommonDotUtil.onPermissionRequestDialogExposure('location');
     exposure();
+    const { CommonTipsDialogHelper } = await import('../uikit/dialog/CommonTipsDialogHelper');
     await CommonTipsDialogHelper.showPermissionGuideDialog(exposure, () => {
       void LocationApi.tryUpdateLocation(true);
       exposure();
@@ -267,8 +266,9 @@ export class AppManager extends AbsAppComponent {
       console.debug('appVersionInfoEntity解析失败');
       return;
     }
-    void AppUpgradeDialogPage.show(info);
     ConfigSession.hasNewVersion = false;
+    const { AppUpgradeDialogPage } = await import('./upgrade/AppUpgradeDialogPage');
+    void AppUpgradeDialogPage.show(info);
   }
 
   bridgeInvoke(method: string, params: BridgeParams, callback: BridgeCallback): void {

@@ -7,7 +7,7 @@ import { ConstManager } from '../app/ConstManager';
 import { Environment } from '../app/config/Environment';
 import { PermissionsManager } from '../manager/PermissionsManager';
 import { CrashReporter } from '../platform/crash/CrashReporter';
-import { ImLogger } from '../platform/im/ImLogger';
+import { ImLogger, logTemplate, type LogText } from '../platform/im/ImLogger';
 import { ConfigSession } from '../storage/ConfigSession';
 import { UserSession } from '../storage/UserSession';
 import { DeviceInfo } from './DeviceInfo';
@@ -260,7 +260,7 @@ export class KelpoHttpRequest {
       dismiss();
       if (needWriteLog) {
         KelpoHttpRequest.log(
-          `请求结果：${url}   code = ${logText(reply.code)},message = ${logText(reply.message)} , data = ${logText(SecretRedactor.replyData(url, reply.data))}`,
+          logTemplate`请求结果：${url}   code = ${() => logText(reply.code)},message = ${() => logText(reply.message)} , data = ${() => logText(SecretRedactor.replyData(url, reply.data))}`,
         );
       }
       return new KPBaseResponse<T>(
@@ -308,7 +308,7 @@ export class KelpoHttpRequest {
     throw new HttpException('unknown', 'tokenInvalid : token失效 ');
   }
 
-  private static log(line: string): void {
-    ImLogger.instance.i(logLabel, logModule, SecretRedactor.text(line));
+  private static log(line: LogText): void {
+    ImLogger.instance.i(logLabel, logModule, line);
   }
 }

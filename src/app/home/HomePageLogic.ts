@@ -4,11 +4,7 @@ import { LogicRegistry } from '../../base/LogicRegistry';
 import { IMKitClient } from '../../im/core/IMKitClient';
 import { NotificationPermission } from '../../manager/NotificationPermission';
 import { DeviceInfo } from '../../net/DeviceInfo';
-import {
-  BroadcastStream,
-  type ListenableStream,
-  type StreamSubscription,
-} from '../../net/utils/BroadcastStream';
+import { BroadcastStream, type ListenableStream, type StreamSubscription } from '../../net/BroadcastStream';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import { OpenNotificationPermissionDialog } from '../../pages/message/OpenNotificationPermissionDialog';
 import { TaskDialog } from '../../pages/mine/task/TaskDialog';

@@ -13,6 +13,8 @@ import { useRouteEntry } from '../navigation/RouteEntryContext';
 import { SplashBaseWidget } from '../splash/SplashBaseWidget';
 import { SplashPageLogic } from '../splash/SplashPageLogic';
 import type { HomePageLogic } from './HomePageLogic';
+import { prefetchPageAtIdle } from '../navigation/lazyPage';
+import { LazyBaseVoiceRoomPage } from '../navigation/pageChunks';
 import { MainHomeState } from './MainHomeState';
 
 const otherTabsBarColor = 0xff101016;
@@ -154,6 +156,8 @@ export const MainHomePage = observer(function MainHomePage({ enterType }: { ente
 
   useEffect(() => {
     state.start(enterType);
+    // The room page is the next most likely one: its code is fetched once the home page is idle.
+    prefetchPageAtIdle(LazyBaseVoiceRoomPage.load);
     const frame = requestAnimationFrame(() => state.initPopup());
     const stopLifecycle = reaction(
       () => appStateObserver.get(),

@@ -34,7 +34,9 @@ describe('VapController', () => {
     logged = [];
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(ImLogger.instance, 'i').mockImplementation((_label, _module, text) => void logged.push(text));
+    vi.spyOn(ImLogger.instance, 'i').mockImplementation(
+      (_label, _module, text) => void logged.push(typeof text === 'string' ? text : text.join()),
+    );
     vi.stubGlobal(
       'fetch',
       vi.fn(async (url: string) => {
