@@ -3,6 +3,7 @@ import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { openDatabase, type Db } from './db';
 import { attachMqttBroker, type MqttBroker } from './mqttBroker';
+import { connectExternalBroker, type ExternalBrokerSettings } from './externalMqttBroker';
 import { attachRtcService, roomTokens } from './rtcService';
 import { isMember, seatIndexOf } from './roomState';
 import { attachImService, type ImService } from './imService';
@@ -32,6 +33,8 @@ export interface StandInOptions {
   /** Enables the test control under /__test (loopback only). */
   testMode?: boolean;
   logger?: boolean;
+  /** An external MQTT broker to drive instead of the embedded one (by default the setting's). */
+  externalBroker?: ExternalBrokerSettings;
 }
 
 export interface StandIn {
@@ -48,11 +51,15 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   const db = openDatabase(options.dataFile);
   await new Accounts(db).seed();
   const state: TestControlState = { requests: [] };
-  const broker = await attachMqttBroker(app.server, {
-    authenticate: (clientId, username, password) => checkMqttCredentials(db, clientId, username, password),
-    mayReadRoom: (userId, roomId) => isMember(db, roomId, Number(userId)),
-    record: options.testMode === true,
-  });
+  const external = options.externalBroker ?? standInConfig.externalBroker;
+  const broker = external
+    ? await connectExternalBroker(external, { record: options.testMode === true })
+    : await attachMqttBroker(app.server, {
+        authenticate: (clientId, username, password) =>
+          checkMqttCredentials(db, clientId, username, password),
+        mayReadRoom: (userId, roomId) => isMember(db, roomId, Number(userId)),
+        record: options.testMode === true,
+      });
   const im = attachImService(app.server, db);
   const rtc = attachRtcService(
     app.server,
@@ -87,13 +94,13 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   offlinePackageRoutes(app, { testMode: options.testMode === true });
   // A logout ends what the sign-in granted: broker credentials and connections, the IM token and its
   // sessions, room tokens and audio sessions. The IM token is issued anew at the next login.
-  apiRegisterRoutes(app, db, (userId) => {
+  apiRegisterRoutes(app, db, async (userId) => {
     revokeMqttCredentials(db, userId);
-    broker.dropUser(userId);
     renewImToken(db, userId);
     im.endSessions(userId);
     roomTokens.revoke(userId);
     rtc.endSessions(userId);
+    await broker.revokeUser(userId);
   });
   identityRoutes(app, db, new Accounts(db), new IdentityChecks(db));
   sdkRoutes(app, db);

@@ -3,7 +3,8 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { vi } from 'vitest';
-import { buildStandIn, type StandIn } from './app';
+import { buildStandIn, type StandIn, type StandInOptions } from './app';
+import { signatureOf } from './requestGuard';
 import { AppSettings } from '../src/app/AppSettings';
 import { KelpoHttpRequest } from '../src/net/KelpoHttpRequest';
 import { defaultStore, LocalStorageContainer } from '../src/storage/KeyValueStore';
@@ -15,13 +16,18 @@ export interface TestStandIn {
   port: number;
   /** A test control call: GET without a body, POST with one; gives the envelope's data. */
   control<T>(path: string, body?: unknown): Promise<T>;
+  /** A signed service call as the client makes it, signed in with the token when one is given. */
+  call<T>(path: string, body: unknown, token?: string): Promise<{ code: number; data: T }>;
   close(): Promise<void>;
 }
 
 /** A stand-in in test mode on a free loopback port, with a fresh data file. */
-export async function startTestStandIn(name = 'test'): Promise<TestStandIn> {
+export async function startTestStandIn(
+  name = 'test',
+  options: Pick<StandInOptions, 'externalBroker'> = {},
+): Promise<TestStandIn> {
   const dataFile = join(mkdtempSync(join(tmpdir(), `kelpo-${name}-`)), 'standin.db');
-  const standIn = await buildStandIn({ dataFile, testMode: true });
+  const standIn = await buildStandIn({ dataFile, testMode: true, ...options });
   await standIn.app.listen({ port: 0, host: '127.0.0.1' });
   const address = standIn.app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
@@ -37,6 +43,21 @@ export async function startTestStandIn(name = 'test'): Promise<TestStandIn> {
         body: body === undefined ? undefined : JSON.stringify(body),
       });
       return ((await res.json()) as { data: T }).data;
+    },
+    async call<T>(path: string, body: unknown, token?: string) {
+      const text = JSON.stringify(body);
+      const timestamp = String(Math.floor(Date.now() / 1000));
+      const res = await fetch(`${base}${path}`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          'X-Timestamp': timestamp,
+          'X-Signature': signatureOf(text, timestamp),
+          ...(token ? { Authorization: `Bearer ${token}` } : {}),
+        },
+        body: text,
+      });
+      return (await res.json()) as { code: number; data: T };
     },
     close: () => standIn.close(),
   };

@@ -69,14 +69,21 @@ export function apiRoomRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, 
   seedRooms(db);
   roomCoreRoutes(app, db, broker, rtc);
 
-  // New broker credentials for the signed-in user at every call; the host is the one the client called.
+  // New broker credentials for the signed-in user at every call; the host is the one the client called,
+  // or the external broker's.
   app.post('/api-room/mqtt/getConnectionOption', async (request) => {
     const credentials = issueMqttCredentials(db, request.userId ?? '');
+    try {
+      await broker.admit(credentials);
+    } catch (error) {
+      request.log.error(`the broker did not take the credentials: ${String(error)}`);
+      return fail(503, '连接服务暂不可用，请稍后重试');
+    }
     return {
       code: 200,
       message: 'success',
       data: {
-        host: request.hostname,
+        host: broker.clientHost ?? request.hostname,
         clientId: credentials.clientId,
         username: credentials.username,
         password: credentials.password,

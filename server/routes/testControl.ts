@@ -99,7 +99,7 @@ export function testControlRoutes(
   app.post('/__test/mqtt/drop', async (request: FastifyRequest<{ Body: { clientId: string } }>) => ({
     code: 200,
     message: 'ok',
-    data: { dropped: broker.drop(request.body.clientId) },
+    data: { dropped: await broker.drop(request.body.clientId) },
   }));
   // The user's audio signalling connections end, as a lost network would end them.
   app.post('/__test/rtc/drop', async (request: FastifyRequest<{ Body: { userId: string } }>) => ({
