@@ -158,7 +158,7 @@ export async function connectExternalBroker(
   return {
     beats: recorder.beats,
     events: recorder.events,
-    clientHost: new URL(settings.clientUrl).hostname,
+    clientUrl: settings.clientUrl,
     async publish(topic, payload, { raw = false } = {}) {
       const text = raw && typeof payload === 'string' ? payload : JSON.stringify(payload);
       await publisher.publishAsync(topic, text, { qos: 0, retain: false });

@@ -48,10 +48,10 @@ export interface MqttBroker {
   /** Publishes an envelope (written as JSON) or a text as it stands, on a topic, as the service would. */
   publish(topic: string, payload: unknown, options?: { raw?: boolean }): Promise<void>;
   /**
-   * The host name the connection options give to clients, when the broker's address is not the one the
-   * client called (an external broker).
+   * The WebSocket address clients connect to, when it is not the stand-in's own "/mqtt" (an external
+   * broker); the connection options then give its host name.
    */
-  readonly clientHost?: string;
+  readonly clientUrl?: string;
   /** Makes the broker accept a sign-in's new credentials (they replace the user's earlier ones). */
   admit(credentials: MqttCredentials): Promise<void>;
   readonly beats: RecordedBeat[];

@@ -83,7 +83,7 @@ export function apiRoomRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, 
       code: 200,
       message: 'success',
       data: {
-        host: broker.clientHost ?? request.hostname,
+        host: broker.clientUrl ? new URL(broker.clientUrl).hostname : request.hostname,
         clientId: credentials.clientId,
         username: credentials.username,
         password: credentials.password,
