@@ -54,7 +54,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
 describe('the stand-in on an external mosquitto', () => {
   beforeAll(async () => {
     mosquitto = await startMosquitto();
-    t = await startTestStandIn('mosquitto', { externalBroker: mosquitto });
+    t = await startTestStandIn('external-broker', { externalBroker: mosquitto });
   });
   afterEach(async () => {
     await Promise.all(clients.splice(0).map((c) => c.endAsync(true)));
