@@ -5,7 +5,7 @@ import { openDatabase, type Db } from './db';
 import { attachMqttBroker, type MqttBroker } from './mqttBroker';
 import { connectExternalBroker, type ExternalBrokerSettings } from './externalMqttBroker';
 import { attachRtcService, roomTokens } from './rtcService';
-import { isMember, seatIndexOf } from './roomState';
+import { isMember, roomsOfMember, seatIndexOf } from './roomState';
 import { attachImService, type ImService } from './imService';
 import { healthRoutes } from './routes/health';
 import { crashRoutes } from './routes/crash';
@@ -53,7 +53,10 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   const state: TestControlState = { requests: [] };
   const external = options.externalBroker ?? standInConfig.externalBroker;
   const broker = external
-    ? await connectExternalBroker(external, { record: options.testMode === true })
+    ? await connectExternalBroker(external, {
+        roomsOf: (userId) => roomsOfMember(db, Number(userId)),
+        record: options.testMode === true,
+      })
     : await attachMqttBroker(app.server, {
         authenticate: (clientId, username, password) =>
           checkMqttCredentials(db, clientId, username, password),

@@ -48,7 +48,7 @@ describe('the dynamic-security control', () => {
       deleteClient: 'Client not found',
       deleteRole: 'Role not found',
     });
-    await security.admit(credentials);
+    await security.admit(credentials, [45]);
     expect(sent.map((s) => s.topic)).toEqual([controlTopic]);
     expect(commandsOf(0)).toEqual([
       { command: 'deleteClient', username: '5101' },
@@ -61,6 +61,9 @@ describe('the dynamic-security control', () => {
           { acltype: 'subscribeLiteral', topic: 'prod/app/all', allow: true },
           { acltype: 'subscribePattern', topic: 'prod/app/room/+', allow: true },
           { acltype: 'subscribeLiteral', topic: 'prod/p2p/kelpo_5101_0a1b2c3d4e5f', allow: true },
+          // Room messages reach a member only: the rooms the user is in now are let through.
+          { acltype: 'publishClientReceive', topic: 'prod/app/room/+', allow: false },
+          { acltype: 'publishClientReceive', topic: 'prod/app/room/45', allow: true, priority: 1 },
         ],
       },
       {
@@ -77,7 +80,7 @@ describe('the dynamic-security control', () => {
 
   it('removes the accounts of expired sign-ins in the same message', async () => {
     const { security, commandsOf } = control();
-    await security.admit(credentials, ['5009']);
+    await security.admit(credentials, [], ['5009']);
     expect(commandsOf(0).slice(0, 2)).toEqual([
       { command: 'deleteClient', username: '5009' },
       { command: 'deleteRole', rolename: 'kelpo-user-5009' },
@@ -95,6 +98,28 @@ describe('the dynamic-security control', () => {
     expect(commandsOf(1)).toEqual([
       { command: 'disableClient', username: '5101' },
       { command: 'enableClient', username: '5101' },
+    ]);
+  });
+
+  it('lets the current sign-in read a room it entered, and no longer once it left', async () => {
+    const { security, commandsOf } = control();
+    await security.setRoomRead('5101', 3201, true);
+    await security.setRoomRead('5101', 3201, false);
+    expect([...commandsOf(0), ...commandsOf(1)]).toEqual([
+      {
+        command: 'addRoleACL',
+        rolename: 'kelpo-user-5101',
+        acltype: 'publishClientReceive',
+        topic: 'prod/app/room/3201',
+        allow: true,
+        priority: 1,
+      },
+      {
+        command: 'removeRoleACL',
+        rolename: 'kelpo-user-5101',
+        acltype: 'publishClientReceive',
+        topic: 'prod/app/room/3201',
+      },
     ]);
   });
 

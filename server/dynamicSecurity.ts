@@ -30,21 +30,32 @@ export interface TopicRule {
     | 'unsubscribePattern';
   topic: string;
   allow: boolean;
+  /** Rules of higher priority are asked first; 0 when absent. */
+  priority?: number;
 }
 
 /** The role that holds the topic rules of a user's current sign-in. */
 export const roleOfUser = (username: string): string => `kelpo-user-${username}`;
 
+/** The rule that lets a room's current member receive the room topic's messages. */
+export function roomReadRule(roomId: number): TopicRule {
+  return { acltype: 'publishClientReceive', topic: `prod/app/room/${roomId}`, allow: true, priority: 1 };
+}
+
 /**
  * What a signed-in client may do: publish to "prod/server" only, subscribe to the global topic, the room
  * topics and its own personal topic only. Anything else falls to the broker's default, which refuses.
+ * The broker asks the receive rules at every message: a room topic's messages reach only the rooms the
+ * user is a member of now (`rooms`, and those granted later), a locked room's traffic is its members'.
  */
-export function clientRules(clientId: string): TopicRule[] {
+export function clientRules(clientId: string, rooms: number[] = []): TopicRule[] {
   return [
     { acltype: 'publishClientSend', topic: 'prod/server', allow: true },
     { acltype: 'subscribeLiteral', topic: 'prod/app/all', allow: true },
     { acltype: 'subscribePattern', topic: 'prod/app/room/+', allow: true },
     { acltype: 'subscribeLiteral', topic: `prod/p2p/${clientId}`, allow: true },
+    { acltype: 'publishClientReceive', topic: 'prod/app/room/+', allow: false },
+    ...rooms.map(roomReadRule),
   ];
 }
 
@@ -146,13 +157,27 @@ export class DynamicSecurity {
     }
   }
 
-  /** Makes the broker accept these credentials (and only these of the user) with the client's topic rules. */
-  async admit(credentials: MqttCredentials, retired: string[] = []): Promise<void> {
+  /**
+   * Makes the broker accept these credentials (and only these of the user) with the client's topic rules
+   * and the rooms the user is a member of; the accounts of `retired` user names go in the same message.
+   */
+  async admit(credentials: MqttCredentials, rooms: number[] = [], retired: string[] = []): Promise<void> {
     const commands = [
       ...retired.flatMap(removalCommands),
-      ...admissionCommands(credentials, clientRules(credentials.clientId)),
+      ...admissionCommands(credentials, clientRules(credentials.clientId, rooms)),
     ];
     failedOf(await this.run(commands), ['createRole', 'createClient']);
+  }
+
+  /** Lets the user's current sign-in receive a room topic's messages, or no longer. */
+  async setRoomRead(username: string, roomId: number, member: boolean): Promise<void> {
+    const rolename = roleOfUser(username);
+    const rule = roomReadRule(roomId);
+    const command = member
+      ? { command: 'addRoleACL', rolename, ...rule }
+      : { command: 'removeRoleACL', rolename, acltype: rule.acltype, topic: rule.topic };
+    // Without a sign-in there is no role yet: the rooms are given with the next admission.
+    failedOf(await this.run([command]), []);
   }
 
   /** Removes the user's broker account, which also ends its connections. */

@@ -112,6 +112,7 @@ describe('the stand-in on an external mosquitto', () => {
 
   it('lets a client publish its beats to prod/server only: its room and global messages reach nobody', async () => {
     const { options: listenerOptions } = await signIn('5204');
+    await t.control('/__test/room/member', { roomId: 7, userId: 5204 });
     const listener = await connect(listenerOptions);
     await listener.subscribeAsync(['prod/app/room/7', 'prod/app/all']);
     const heard = vi.fn();
@@ -136,6 +137,35 @@ describe('the stand-in on an external mosquitto', () => {
     // The service's own messages on the same topics do arrive.
     await t.control('/__test/mqtt/envelope', { topic: 'prod/app/room/7', code: 20040001, body: {} });
     await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+  });
+
+  it("brings a room topic's messages to the room's current members only", async () => {
+    const { token, options } = await signIn('5209');
+    const client = await connect(options);
+    const heard: string[] = [];
+    client.on('message', (_topic, payload) => heard.push(String(JSON.parse(String(payload)).code)));
+    // Subscribing is allowed; what reaches a non-member is nothing.
+    expect(await subscribeAnswer(client, 'prod/app/room/42')).toBe('granted');
+    const say = (code: number) =>
+      t.control('/__test/mqtt/envelope', { topic: 'prod/app/room/42', code, body: {} });
+    await say(1);
+    expect((await t.call('/api-room/room/enter', { roomId: 42 }, token)).code).toBe(200);
+    await say(2);
+    await vi.waitFor(() => expect(heard).toEqual(['2']));
+    expect((await t.call('/api-room/room/exit', { roomId: 42 }, token)).code).toBe(200);
+    await say(3);
+    await settle();
+    expect(heard).toEqual(['2']);
+
+    // A later sign-in of a member reads the room from the start.
+    await t.call('/api-room/room/enter', { roomId: 42 }, token);
+    const { options: again } = await signIn('5209');
+    const next = await connect(again);
+    const heardNext = vi.fn();
+    next.on('message', heardNext);
+    await next.subscribeAsync('prod/app/room/42');
+    await say(4);
+    await vi.waitFor(() => expect(heardNext).toHaveBeenCalledTimes(1));
   });
 
   it('ends the connection at logout and refuses the stale credentials after it', async () => {

@@ -91,7 +91,11 @@ const connectOnce = (url: string, username: string, password: string, clientId: 
  */
 export async function connectExternalBroker(
   settings: ExternalBrokerSettings,
-  options: { record?: boolean } = {},
+  options: {
+    /** The rooms the user is a member of now, whose topics their sign-in may read. */
+    roomsOf?: (userId: string) => number[];
+    record?: boolean;
+  } = {},
 ): Promise<MqttBroker> {
   const recorder = createRecorder(options.record === true);
   const suffix = randomBytes(4).toString('hex');
@@ -170,10 +174,14 @@ export async function connectExternalBroker(
       );
       await control.admit(
         credentials,
+        options.roomsOf?.(credentials.username) ?? [],
         expired.map(([username]) => username),
       );
       for (const [username] of expired) admittedUntil.delete(username);
       admittedUntil.set(credentials.username, credentials.expiresAt);
+    },
+    async roomMembershipChanged(userId, roomId, member) {
+      if (admittedUntil.has(userId)) await control.setRoomRead(userId, roomId, member);
     },
     async drop(clientId) {
       const username = usernameOf.get(clientId);

@@ -54,6 +54,8 @@ export interface MqttBroker {
   readonly clientUrl?: string;
   /** Makes the broker accept a sign-in's new credentials (they replace the user's earlier ones). */
   admit(credentials: MqttCredentials): Promise<void>;
+  /** Tells the broker that the user became a member of the room, or left it: its topic is members' only. */
+  roomMembershipChanged(userId: string, roomId: number, member: boolean): Promise<void>;
   readonly beats: RecordedBeat[];
   readonly events: BrokerEvent[];
   /** Ends a client's connection as a network failure would; false when it is not connected. */
@@ -206,6 +208,8 @@ export async function attachMqttBroker(
     beats: recorder.beats,
     events: recorder.events,
     admit: () => Promise.resolve(),
+    // Membership is asked at every message.
+    roomMembershipChanged: () => Promise.resolve(),
     publish(topic, payload, { raw = false } = {}) {
       const text = raw && typeof payload === 'string' ? payload : JSON.stringify(payload);
       return new Promise((resolve, reject) => {

@@ -190,6 +190,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
       limits.clear('room-password', subject);
     }
     join(db, room, userId);
+    await broker.roomMembershipChanged(String(userId), room.room_id, true);
     return ok(roomInfoFor(db, room, userId));
   });
 
@@ -206,7 +207,8 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     if (!isRoom(room)) return room;
     const userId = userOf(request);
     const gaveUpSeat = leave(db, room.room_id, userId);
-    // Leaving ends the room's grants: its audio token and signalling session (the broker asks membership).
+    // Leaving ends the room's grants: its topic, its audio token and signalling session.
+    await broker.roomMembershipChanged(String(userId), room.room_id, false);
     roomTokens.revoke(userId, room.room_id);
     rtc.endSessions(userId, room.room_id);
     if (gaveUpSeat) await pushSeats(room.room_id);

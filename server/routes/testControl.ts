@@ -244,6 +244,7 @@ export function testControlRoutes(
         Number(roomId),
         Number(userId),
       );
+      await broker.roomMembershipChanged(String(userId), Number(roomId), true);
       return { code: 200, message: 'ok', data: null };
     },
   );
