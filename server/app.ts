@@ -103,7 +103,10 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
     im.endSessions(userId);
     roomTokens.revoke(userId);
     rtc.endSessions(userId);
-    await broker.revokeUser(userId);
+    // The logout itself stands when the broker cannot be reached; the failure is the service's to see.
+    await broker.revokeUser(userId).catch((error: unknown) => {
+      app.log.error(`the broker kept the credentials of a logout: ${String(error)}`);
+    });
   });
   identityRoutes(app, db, new Accounts(db), new IdentityChecks(db));
   sdkRoutes(app, db);

@@ -124,6 +124,21 @@ describe('the dynamic-security control', () => {
   });
 
   it.each([
+    ['addRoleACL', true, 'ACL with this topic already exists', true],
+    ['addRoleACL', true, 'Role not found', true],
+    ['removeRoleACL', false, 'ACL not found', true],
+    ['addRoleACL', true, 'Internal error', false],
+  ])(
+    'a room grant by %s (member: %s) answered "%s" reaches its state: %s',
+    async (command, member, error, reached) => {
+      const { security } = control({ [command]: error });
+      const granted = security.setRoomRead('5101', 42, member);
+      if (reached) await expect(granted).resolves.toBeUndefined();
+      else await expect(granted).rejects.toThrow(error);
+    },
+  );
+
+  it.each([
     ['createClient', 'Client already exists'],
     ['createRole', 'Role already exists'],
   ])('fails an admission whose %s the broker refused', async (command, error) => {

@@ -86,8 +86,13 @@ export function admissionCommands(credentials: MqttCredentials, rules: TopicRule
   ];
 }
 
-/** A removal of something that is not there (yet): the state wanted is reached all the same. */
-const isNotFound = (response: ControlResponse): boolean => /not found/i.test(response.error ?? '');
+/**
+ * A removal of something that is not there (yet), or a rule added twice: the state wanted is reached all
+ * the same.
+ */
+const reachedAnyway = (response: ControlResponse): boolean =>
+  /not found/i.test(response.error ?? '') ||
+  (response.command === 'addRoleACL' && /already exists/i.test(response.error ?? ''));
 
 interface PendingBatch {
   size: number;
@@ -161,11 +166,17 @@ export class DynamicSecurity {
    * Makes the broker accept these credentials (and only these of the user) with the client's topic rules
    * and the rooms the user is a member of; the accounts of `retired` user names go in the same message.
    */
-  async admit(credentials: MqttCredentials, rooms: number[] = [], retired: string[] = []): Promise<void> {
-    const commands = [
-      ...retired.flatMap(removalCommands),
-      ...admissionCommands(credentials, clientRules(credentials.clientId, rooms)),
-    ];
+  admit(credentials: MqttCredentials, rooms: number[] = [], retired: string[] = []): Promise<void> {
+    return this.createAccount(credentials, clientRules(credentials.clientId, rooms), retired);
+  }
+
+  /** Gives the credentials an account of their own with these rules, replacing the user name's earlier one. */
+  async createAccount(
+    credentials: MqttCredentials,
+    rules: TopicRule[],
+    retired: string[] = [],
+  ): Promise<void> {
+    const commands = [...retired.flatMap(removalCommands), ...admissionCommands(credentials, rules)];
     failedOf(await this.run(commands), ['createRole', 'createClient']);
   }
 
@@ -177,7 +188,7 @@ export class DynamicSecurity {
       ? { command: 'addRoleACL', rolename, ...rule }
       : { command: 'removeRoleACL', rolename, acltype: rule.acltype, topic: rule.topic };
     // Without a sign-in there is no role yet: the rooms are given with the next admission.
-    failedOf(await this.run([command]), []);
+    failedOf(await this.run([command]), [command.command]);
   }
 
   /** Removes the user's broker account, which also ends its connections. */
@@ -204,9 +215,9 @@ export class DynamicSecurity {
   }
 }
 
-/** Throws when a command of these names failed, other than a removal of something absent. */
+/** Throws when a command of these names failed, other than where the state wanted is there anyway. */
 function failedOf(responses: ControlResponse[], names: string[]): void {
-  const failed = responses.filter((r) => names.includes(r.command) && r.error && !isNotFound(r));
+  const failed = responses.filter((r) => names.includes(r.command) && r.error && !reachedAnyway(r));
   if (failed.length) {
     throw new Error(`the broker refused ${failed.map((r) => `${r.command}: ${r.error}`).join('; ')}`);
   }

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { connectAsync, type MqttClient } from 'mqtt';
 import type { MqttCredentials } from './auth';
-import { DynamicSecurity, admissionCommands, controlResponseTopic, type TopicRule } from './dynamicSecurity';
+import { DynamicSecurity, controlResponseTopic, type TopicRule } from './dynamicSecurity';
 import { createRecorder, serverTopic, type BrokerEvent, type MqttBroker } from './mqttBroker';
 
 /** Where the external broker is, for the stand-in and for clients, and how the stand-in administers it. */
@@ -119,14 +119,12 @@ export async function connectExternalBroker(
     password: randomBytes(18).toString('base64url'),
     expiresAt: Number.POSITIVE_INFINITY,
   };
-  await control.run(admissionCommands(service, serviceRules)).then((responses) => {
-    const failed = responses.find((r) => r.error && !/not found/i.test(r.error));
-    if (failed) throw new Error(`the broker refused ${failed.command}: ${failed.error}`);
-  });
   let publisher: MqttClient;
   try {
+    await control.createAccount(service, serviceRules);
     publisher = await connectOnce(settings.brokerUrl, service.username, service.password, service.clientId);
   } catch (error) {
+    control.close();
     admin.end(true);
     throw error;
   }
@@ -157,7 +155,12 @@ export async function connectExternalBroker(
     }
     recorder.event(event.kind, event.clientId, event.topic);
   });
-  await publisher.subscribeAsync([serverTopic, noticeLogTopic, subscribeLogTopic, unsubscribeLogTopic]);
+  // The client log is read for the test control (and to know whom to drop) in test mode only.
+  await publisher.subscribeAsync(
+    options.record === true
+      ? [serverTopic, noticeLogTopic, subscribeLogTopic, unsubscribeLogTopic]
+      : [serverTopic],
+  );
 
   return {
     beats: recorder.beats,
