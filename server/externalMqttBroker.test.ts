@@ -1,14 +1,14 @@
 import { connectAsync, type MqttClient } from 'mqtt';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { clientEventOf } from './externalMqttBroker';
-import type { BrokerEvent, RecordedBeat } from './mqttBroker';
+import type { BrokerEvent, MqttBroker, RecordedBeat } from './mqttBroker';
 import { startMosquitto, type RunningMosquitto } from './mosquittoLauncher';
 import { startTestStandIn, type TestStandIn } from './testStandIn';
 
 // The stand-in driving a real mosquitto: the broker itself refuses what a sign-in's rules do not allow.
 
 let mosquitto: RunningMosquitto;
-let t: TestStandIn;
+let t: TestStandIn<MqttBroker>;
 const clients: MqttClient[] = [];
 
 interface Options {

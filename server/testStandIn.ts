@@ -3,14 +3,17 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { vi } from 'vitest';
-import { buildStandIn, type StandIn, type StandInOptions } from './app';
+import { buildStandIn, type StandIn } from './app';
+import type { ExternalBrokerSettings } from './externalMqttBroker';
+import type { EmbeddedMqttBroker, MqttBroker } from './mqttBroker';
 import { signatureOf } from './requestGuard';
 import { AppSettings } from '../src/app/AppSettings';
 import { KelpoHttpRequest } from '../src/net/KelpoHttpRequest';
 import { defaultStore, LocalStorageContainer } from '../src/storage/KeyValueStore';
 
-export interface TestStandIn {
-  standIn: StandIn;
+/** A stand-in for tests, with its broker: the embedded one unless an external one was given. */
+export interface TestStandIn<Broker extends MqttBroker = EmbeddedMqttBroker> {
+  standIn: StandIn & { broker: Broker };
   /** "http://127.0.0.1:<port>". */
   base: string;
   port: number;
@@ -22,12 +25,21 @@ export interface TestStandIn {
 }
 
 /** A stand-in in test mode on a free loopback port, with a fresh data file. */
+export async function startTestStandIn(name?: string): Promise<TestStandIn>;
+export async function startTestStandIn(
+  name: string,
+  options: { externalBroker: ExternalBrokerSettings },
+): Promise<TestStandIn<MqttBroker>>;
 export async function startTestStandIn(
   name = 'test',
-  options: Pick<StandInOptions, 'externalBroker'> = {},
-): Promise<TestStandIn> {
+  options: { externalBroker?: ExternalBrokerSettings } = {},
+): Promise<TestStandIn<MqttBroker>> {
   const dataFile = join(mkdtempSync(join(tmpdir(), `kelpo-${name}-`)), 'standin.db');
   const standIn = await buildStandIn({ dataFile, testMode: true, ...options });
+  if (!options.externalBroker && !('aedes' in standIn.broker)) {
+    await standIn.close();
+    throw new Error('an external broker is set (KELPO_MQTT_BROKER_URL) but the test wants the embedded one');
+  }
   await standIn.app.listen({ port: 0, host: '127.0.0.1' });
   const address = standIn.app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;

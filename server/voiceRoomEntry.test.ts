@@ -2,7 +2,6 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordedRequest } from './routes/testControl';
-import type { EmbeddedMqttBroker } from './mqttBroker';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { AppManager } from '../src/app/AppManager';
 import { KelpoNavigator } from '../src/app/navigation/KelpoNavigator';
@@ -305,7 +304,7 @@ describe('seats of the stand-in', () => {
     await logic.enterRoom(42, { fromPageId: 'searchRoomPage' });
     // The seat requests of the tests above may have seated this user.
     await MicApiUser.downMic(42);
-    (t.standIn.broker as EmbeddedMqttBroker).aedes.on('publish', listener);
+    t.standIn.broker.aedes.on('publish', listener);
     try {
       const up = await MicApiUser.upMic(42, { micIndex: 3 });
       expect(up.success).toBe(true);
@@ -327,7 +326,7 @@ describe('seats of the stand-in', () => {
       await vi.waitFor(() => expect(published).toHaveLength(3));
       expect((published[2].body as { isSeated: boolean }[]).every((s) => !s.isSeated)).toBe(true);
     } finally {
-      (t.standIn.broker as EmbeddedMqttBroker).aedes.removeListener('publish', listener);
+      t.standIn.broker.aedes.removeListener('publish', listener);
     }
   });
 });
