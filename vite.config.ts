@@ -10,17 +10,22 @@ process.env.VITE_APP_VERSION ??= (
 // During `npm run dev` the stand-in runs beside Vite; every service path goes through this proxy so the
 // browser talks to one origin and the app's own request headers need no CORS allowance.
 const standIn = process.env.KELPO_STANDIN_URL ?? 'http://127.0.0.1:8787';
-const proxied = ['/api-', '/go', '/sdk', '/oss', '/__test'];
+const proxied = ['/api-', '/go/', '/sdk/', '/oss/', '/__test/'];
+// The WebSocket services by their exact paths: a bare prefix such as "/im" would also take "/images/…".
+const sockets = ['/mqtt', '/im', '/rtc'];
+const ws = standIn.replace(/^http/, 'ws');
 
 export default defineConfig({
   plugins: [react()],
   server: {
     proxy: {
       ...Object.fromEntries(proxied.map((p) => [`^${p}`, { target: standIn, changeOrigin: true }])),
-      '/mqtt': { target: standIn.replace(/^http/, 'ws'), ws: true },
-      '/im': { target: standIn.replace(/^http/, 'ws'), ws: true },
-      '/rtc': { target: standIn.replace(/^http/, 'ws'), ws: true },
+      ...Object.fromEntries(sockets.map((p) => [`^${p}(?:[/?]|$)`, { target: ws, ws: true }])),
     },
   },
   build: { outDir: 'dist', sourcemap: true },
+  // The local database's worker loads the SQLite module as an ES module.
+  worker: { format: 'es' },
+  // The SQLite build finds its .wasm file beside its own module, which pre-bundling would move.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
 });

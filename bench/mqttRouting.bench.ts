@@ -1,4 +1,5 @@
-// Decoding and routing of real-time room envelopes, next to a plain JSON.parse of the same texts.
+// Decoding and routing of real-time room envelopes, next to the least work any router must do (decode the
+// bytes, parse the envelope, parse its body) and to a plain JSON.parse of the same texts, side by side.
 import { performance } from 'node:perf_hooks';
 import { MqttManager } from '../src/net/mqtt/MqttManager';
 import { streamNames } from '../src/net/mqtt/mqttRoutes';
@@ -120,6 +121,8 @@ async function main(): Promise<void> {
 
   const routed: number[] = [];
   const parsed: number[] = [];
+  const least: number[] = [];
+  const decoder = new TextDecoder('utf-8', { fatal: true });
   for (let run = 0; run <= runs; run++) {
     delivered = 0;
     let t = performance.now();
@@ -132,21 +135,44 @@ async function main(): Promise<void> {
     for (const text of texts) keys += Object.keys(JSON.parse(text) as object).length;
     const parseMs = performance.now() - t;
     if (keys === 0) throw new Error('nothing parsed');
+
+    t = performance.now();
+    let bodies = 0;
+    for (const message of messages) {
+      const envelope = JSON.parse(decoder.decode(message.payload)) as { body: string };
+      if (JSON.parse(envelope.body) !== null) bodies++;
+    }
+    const leastMs = performance.now() - t;
+    if (bodies === 0) throw new Error('no body parsed');
     // The first run warms up.
     if (run > 0) {
       routed.push(routeMs);
       parsed.push(parseMs);
+      least.push(leastMs);
     }
   }
   console.info = info;
 
   const routeMs = median(routed);
   const parseMs = median(parsed);
-  console.log(`${envelopeCount.toLocaleString('en-US')} room envelopes, median of ${runs} runs`);
-  console.log(`  decode and routing: ${routeMs.toFixed(0)} ms, ${perSecond(envelopeCount, routeMs)}`);
-  console.log(`  plain JSON.parse:   ${parseMs.toFixed(0)} ms, ${perSecond(envelopeCount, parseMs)}`);
+  const leastMs = median(least);
+  const spread = (values: number[]) =>
+    `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms`;
+  console.log(`${envelopeCount.toLocaleString('en-US')} room envelopes, median of ${runs} runs (spread)`);
   console.log(
-    `  routing costs ${(routeMs / parseMs).toFixed(1)} × the plain parse; ${delivered} events delivered`,
+    `  decode and routing:                   ${routeMs.toFixed(0)} ms (${spread(routed)}), ${perSecond(envelopeCount, routeMs)}`,
+  );
+  console.log(
+    `  decode + envelope parse + body parse: ${leastMs.toFixed(0)} ms (${spread(least)}), ${perSecond(envelopeCount, leastMs)}`,
+  );
+  console.log(
+    `  plain JSON.parse:                     ${parseMs.toFixed(0)} ms (${spread(parsed)}), ${perSecond(envelopeCount, parseMs)}`,
+  );
+  console.log(
+    `  routing costs ${(routeMs / leastMs).toFixed(1)} × (decode + envelope parse + body parse), goal 2 × or less`,
+  );
+  console.log(
+    `  routing costs ${(routeMs / parseMs).toFixed(1)} × the plain JSON.parse; ${delivered} events delivered`,
   );
 }
 

@@ -5,9 +5,9 @@ import { standIn } from './standIn';
 const deviceId = () =>
   `e2e${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`.padEnd(32, '0').slice(0, 32);
 
-const connectsOf100001 = async (request: Parameters<typeof standIn.mqttEvents>[0]) =>
+const connectsOf103203 = async (request: Parameters<typeof standIn.mqttEvents>[0]) =>
   (await standIn.mqttEvents(request))
-    .filter((e) => e.kind === 'connect' && e.clientId?.startsWith('kelpo_100001_'))
+    .filter((e) => e.kind === 'connect' && e.clientId?.startsWith('kelpo_103203_'))
     .map((e) => e.clientId);
 
 test('a dropped app-initialisation after a sign-in is told once and retried until the user is fully signed in', async ({
@@ -16,11 +16,11 @@ test('a dropped app-initialisation after a sign-in is told once and retried unti
 }) => {
   const did = deviceId();
   await seedStore(page, { hasAgreePrivatePolicy: true, localDeviceId: did });
-  const before = new Set(await connectsOf100001(request));
+  const before = new Set(await connectsOf103203(request));
   await standIn.nextReply(request, '/api-user/config/getAppInitInfo', { did, status: 503 });
 
   await page.goto('/');
-  await page.getByLabel('请输入手机号').pressSequentially('13800138001');
+  await page.getByLabel('请输入手机号').pressSequentially('13800132030');
   await page.getByRole('checkbox', { name: '同意协议' }).click();
   await page.getByText('下一步', { exact: true }).click();
   await page.getByLabel('请输入密码').pressSequentially('kelpo2024');
@@ -30,7 +30,7 @@ test('a dropped app-initialisation after a sign-in is told once and retried unti
   await expect(page.locator('[data-page="main"]')).toBeVisible();
   // The retry after its first back-off brings the profile and the real-time connection.
   await expect
-    .poll(async () => (await connectsOf100001(request)).filter((id) => !before.has(id)).length, {
+    .poll(async () => (await connectsOf103203(request)).filter((id) => !before.has(id)).length, {
       timeout: 10_000,
     })
     .toBeGreaterThan(0);
@@ -39,6 +39,6 @@ test('a dropped app-initialisation after a sign-in is told once and retried unti
       const raw = await page.evaluate(() => localStorage.getItem('kelpo.store'));
       return (JSON.parse(raw ?? '{}') as { nickName?: string }).nickName;
     })
-    .toBe('半糖少女');
+    .toBe('雨后初晴');
   await expect(page.getByText('接口报错或逻辑错误')).toHaveCount(0);
 });

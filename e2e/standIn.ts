@@ -1,6 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 import type { BrokerEvent } from '../server/mqttBroker';
 import type { DotRequestBody } from '../src/net/dot/KpDot';
+import { signatureOf } from '../server/requestGuard';
 
 export interface RecordedRequest {
   method: string;
@@ -22,6 +23,24 @@ export interface CollectedDot {
 }
 
 export const standIn = {
+  /** A signed service call of the user, as the client sends it. */
+  async signedPost(request: APIRequestContext, token: string, path: string, body: unknown) {
+    const text = JSON.stringify(body);
+    const timestamp = String(Math.floor(Date.now() / 1000));
+    return request.post(path, {
+      headers: {
+        'content-type': 'application/json',
+        authorization: `Bearer ${token}`,
+        'x-timestamp': timestamp,
+        'x-signature': signatureOf(text, timestamp),
+      },
+      data: text,
+    });
+  },
+  /** Publishes an envelope as the service does: the body travels as JSON text. */
+  async pushEnvelope(request: APIRequestContext, topic: string, code: number, body: unknown): Promise<void> {
+    await request.post('/__test/mqtt/envelope', { data: { topic, code, body } });
+  },
   async crashReports(request: APIRequestContext): Promise<unknown[]> {
     const res = await request.get('/__test/crash-reports');
     return ((await res.json()) as { data: unknown[] }).data;
@@ -35,6 +54,15 @@ export const standIn = {
   async mqttEvents(request: APIRequestContext): Promise<BrokerEvent[]> {
     const res = await request.get('/__test/mqtt/events');
     return ((await res.json()) as { data: BrokerEvent[] }).data;
+  },
+  /**
+   * The build-time settings the stand-in's client was built with that a harness must share: the MQTT
+   * address when clients connect to an external broker. Asked before any page opens, at the base URL.
+   */
+  async clientSettings(baseURL: string | undefined): Promise<Record<string, string>> {
+    const res = await fetch(`${baseURL ?? ''}/__test/mqtt/client-url`);
+    const { url } = ((await res.json()) as { data: { url: string | null } }).data;
+    return url ? { VITE_MQTT_URL_PATTERN: url } : {};
   },
   /** The service requests received so far, oldest first. */
   async requests(request: APIRequestContext): Promise<RecordedRequest[]> {

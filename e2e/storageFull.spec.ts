@@ -20,7 +20,7 @@ test('with the storage full a sign-in still reaches the home page and the user h
     }
   });
   await openPhonePage(page);
-  await typePhone(page, '13800138001');
+  await typePhone(page, '13800132040');
   await page.getByRole('checkbox', { name: '同意协议' }).click();
   await page.getByText('下一步', { exact: true }).click();
   await expect(page.getByLabel('请输入密码')).toBeVisible();

@@ -1,5 +1,4 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { signatureOf } from '../server/requestGuard';
 import { seedStore } from './appStore';
 import { findChromium } from './findChromium';
 import { standIn } from './standIn';
@@ -45,20 +44,6 @@ async function subscribedToRoom(request: APIRequestContext, userId: string, sinc
   );
 }
 
-async function signedPost(request: APIRequestContext, token: string, path: string, body: unknown) {
-  const text = JSON.stringify(body);
-  const timestamp = String(Math.floor(Date.now() / 1000));
-  return request.post(path, {
-    headers: {
-      'content-type': 'application/json',
-      authorization: `Bearer ${token}`,
-      'x-timestamp': timestamp,
-      'x-signature': signatureOf(text, timestamp),
-    },
-    data: text,
-  });
-}
-
 test('two users in room 42 each receive the other one’s audio', async ({ browser, request }) => {
   const contexts = [
     await browser.newContext({ permissions: ['microphone'] }),
@@ -73,7 +58,7 @@ test('two users in room 42 each receive the other one’s audio', async ({ brows
     await expect.poll(() => subscribedToRoom(request, userId, since)).toBe(true);
   }
   for (const token of tokens) {
-    const seat = await signedPost(request, token, '/api-room/mic/upMic', { roomId: 42 });
+    const seat = await standIn.signedPost(request, token, '/api-room/mic/upMic', { roomId: 42 });
     expect(((await seat.json()) as { code: number }).code).toBe(200);
   }
 
@@ -90,6 +75,7 @@ test('two users in room 42 each receive the other one’s audio', async ({ brows
       .toBeGreaterThan(0);
   }
   // The seats go back, so the room is as this test found it.
-  for (const token of tokens) await signedPost(request, token, '/api-room/mic/downMic', { roomId: 42 });
+  for (const token of tokens)
+    await standIn.signedPost(request, token, '/api-room/mic/downMic', { roomId: 42 });
   for (const context of contexts) await context.close();
 });

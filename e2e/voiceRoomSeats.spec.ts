@@ -8,7 +8,8 @@ import { standIn } from './standIn';
 
 const viewerId = '100041';
 const takerId = '100005';
-const takerAvatar = 'https://cdn.kelpo.cn/avatar/5.png';
+/** The taker's seeded avatar, served by the stand-in itself. */
+const takerAvatarPath = '/oss/seed/avatar/100005.png';
 const roomHarnessGlobal = 'kelpoRoomHarness';
 
 type RoomHarness = typeof import('./harness/roomHarness');
@@ -41,7 +42,11 @@ async function takeSeatAsOtherUser(browser: Browser, roomId: number, micIndex: n
   return reply;
 }
 
-test('another user taking seat 4 of room 45 shows on the seat grid', async ({ page, browser }, testInfo) => {
+test('another user taking seat 4 of room 45 shows on the seat grid', async ({
+  page,
+  browser,
+  baseURL,
+}, testInfo) => {
   const token = await standIn.token(page.request, viewerId);
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId: viewerId });
   await page.goto('/#/roomentry');
@@ -75,6 +80,7 @@ test('another user taking seat 4 of room 45 shows on the seat grid', async ({ pa
   expect(await takeSeatAsOtherUser(browser, 45, 3)).toEqual({ code: 200, message: expect.any(String) });
 
   await expect(seat3).toHaveAttribute('data-seat-look', 'occupied', { timeout: 1000 });
+  const takerAvatar = `${baseURL}${takerAvatarPath}`;
   await expect(seat3.locator(`[data-avatar="${takerAvatar}"] [data-kelpo="user-avatar"]`)).toBeVisible();
   await expect(seat3.getByText('一颗柠檬')).toBeVisible();
   await expect(seat3.locator('[data-kelpo="seat-label"]')).toHaveCount(0);

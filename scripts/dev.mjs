@@ -5,7 +5,12 @@ import { spawn } from 'node:child_process';
 // its page takes packages from Vite's origin.
 const standIn = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', '8787'], {
   stdio: 'inherit',
-  env: { ...process.env, KELPO_PACKAGE_APP_ORIGINS: 'http://127.0.0.1:5173 http://localhost:5173' },
+  // Pages load the seeded pictures through Vite's proxy, on the page's own origin.
+  env: {
+    ...process.env,
+    KELPO_PACKAGE_APP_ORIGINS: 'http://127.0.0.1:5173 http://localhost:5173',
+    KELPO_PUBLIC_ORIGIN: 'http://127.0.0.1:5173',
+  },
 });
 const vite = spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1'], {
   stdio: 'inherit',

@@ -1,5 +1,5 @@
 // Draws the kit's own label, level and badge pictures (public/images/…) from the SVG drawings below and
-// writes them as WebP through the system's Chromium. The pictures are placeholders of our own: a designer
+// writes them as WebP (PNG for names ending in .png) through the system's Chromium. The pictures are placeholders of our own: a designer
 // replaces a file by drawing a new one under the same name. Run: npx tsx scripts/draw-kit-assets.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -201,7 +201,68 @@ const voiceIcon = svg(
    <text x="108" y="42" ${font} font-size="28" fill="#fff" text-anchor="middle">元气少女</text>`,
 );
 
+// ---- notices and shared dialogs: the drop-down notice, the close button, the survey card, the shard banner
+const notifyBg = svg(
+  702,
+  136,
+  `<defs>${grad('g', ['#6a4dff', '#b06bff'])}</defs>
+   <rect x="0" y="0" width="702" height="136" rx="24" fill="url(#g)"/>
+   <circle cx="640" cy="20" r="60" fill="#ffffff" fill-opacity=".08"/>
+   <circle cx="60" cy="130" r="44" fill="#ffffff" fill-opacity=".06"/>`,
+);
+const notifyIcon = svg(
+  96,
+  96,
+  `<defs>${grad('g', ['#ffd66b', '#ff8f4d'], 0, 1)}</defs>
+   <circle cx="48" cy="48" r="44" fill="url(#g)"/>
+   <path d="M48 22 c-11 0-18 8-18 19 v13 l-6 8 h48 l-6-8 v-13 c0-11-7-19-18-19z" fill="#fff"/>
+   <circle cx="48" cy="70" r="6" fill="#fff"/>`,
+);
+const closeButton = svg(
+  80,
+  80,
+  `<circle cx="40" cy="40" r="36" fill="#000000" fill-opacity=".35" stroke="#fff" stroke-width="4"/>
+   <path d="M27 27 L53 53 M53 27 L27 53" stroke="#fff" stroke-width="6" stroke-linecap="round"/>`,
+);
+const sourceCard = svg(
+  500,
+  770,
+  `<defs>${grad('g', ['#ffe3ec', '#ffffff'], 0, 1)}</defs>
+   <rect x="0" y="40" width="500" height="730" rx="32" fill="url(#g)"/>
+   <circle cx="410" cy="70" r="62" fill="#ff5170" fill-opacity=".18"/>
+   <path d="M380 40 q30-40 60 0" fill="none" stroke="#ff51a5" stroke-width="8" stroke-linecap="round"/>
+   <text x="410" y="92" ${font} font-size="40" fill="#ff5170" text-anchor="middle">?</text>`,
+);
+const shardBg = svg(
+  750,
+  764,
+  `<defs><radialGradient id="g" cx=".5" cy=".45" r=".55"><stop offset="0" stop-color="#ffe9a8" stop-opacity=".9"/>
+   <stop offset=".6" stop-color="#ff9a5a" stop-opacity=".35"/><stop offset="1" stop-color="#ff5170" stop-opacity="0"/></radialGradient></defs>
+   <rect width="750" height="764" fill="url(#g)"/>
+   ${Array.from({ length: 12 }, (_, i) => {
+     const a = (i * Math.PI) / 6;
+     return `<path d="M375 344 L${375 + Math.cos(a - 0.08) * 380} ${344 + Math.sin(a - 0.08) * 380} L${375 + Math.cos(a + 0.08) * 380} ${344 + Math.sin(a + 0.08) * 380}z" fill="#fff" fill-opacity=".12"/>`;
+   }).join('')}`,
+);
+const shardTitle = svg(
+  640,
+  264,
+  `<defs>${grad('g', ['#ffe759', '#ff9f2e'], 0, 1)}</defs>
+   <path d="M60 110 h520 l-30 70 h-460z" fill="#ff5170"/>
+   <text x="320" y="150" ${font} font-size="64" fill="url(#g)" stroke="#7a1f2e" stroke-width="3" text-anchor="middle">兑换成功</text>
+   <path d="M320 20 l14 30 32 4-24 22 6 32-28-16-28 16 6-32-24-22 32-4z" fill="#ffe759"/>`,
+);
+
+// ---- the video player's play button: a translucent disc with a white triangle
+const playButton = svg(
+  160,
+  160,
+  `<circle cx="80" cy="80" r="74" fill="#000" fill-opacity=".45" stroke="#fff" stroke-opacity=".9" stroke-width="6"/>
+   <path d="M64 48 L116 80 L64 112z" fill="#fff" stroke="#fff" stroke-width="6" stroke-linejoin="round"/>`,
+);
+
 const files = {};
+files['images/base/player_btn_play.png'] = playButton;
 for (let level = 1; level <= 9; level++) {
   files[`images/base/ic_buff_${level}.webp`] = buffBadge(level, buffColours[level - 1]);
   files[`images/base/ic_buff_gray_${level}.webp`] = buffBadge(level, greyColours);
@@ -249,23 +310,175 @@ files['images/kit_gallery/speaking_effect.webp'] = effect;
 files['images/kit_gallery/badge_1.webp'] = badge;
 files['images/kit_gallery/voice_tag_bg.webp'] = voiceBg;
 files['images/kit_gallery/voice_tag_icon.webp'] = voiceIcon;
+files['images/base/ic_notify_bg.webp'] = notifyBg;
+files['images/base/ic_notify.webp'] = notifyIcon;
+files['images/mine/ic_task_dialog_close.webp'] = closeButton;
+files['images/base/ic_user_source_dialog_bg.webp'] = sourceCard;
+files['images/base/ic_shard_exchange_suc_bg.webp'] = shardBg;
+files['images/base/ic_shard_exchange_suc_title.webp'] = shardTitle;
+
+// ---- the emoji pictures of the labelled emoji: a round face with the label's word, hue by index
+const emojiLabels = [
+  '大笑',
+  '开心',
+  '色',
+  '酷',
+  '奸笑',
+  '亲',
+  '伸舌头',
+  '眯眼',
+  '可爱',
+  '鬼脸',
+  '偷笑',
+  '喜悦',
+  '狂喜',
+  '惊讶',
+  '流泪',
+  '流汗',
+  '天使',
+  '笑哭',
+  '尴尬',
+  '惊恐',
+  '大哭',
+  '烦躁',
+  '惊讶',
+  '两眼冒星',
+  '害羞',
+  '睡着',
+  '冒星',
+  '口罩',
+  'OK',
+  '好吧',
+  '鄙视',
+  '难受',
+  '不屑',
+  '不舒服',
+  '愤怒',
+  '鬼怪',
+  '发怒',
+  '生气',
+  '不高兴',
+  '皱眉',
+  '心碎',
+  '心动',
+  '好的',
+  '低级',
+  '赞',
+  '鼓掌',
+  '给力',
+  '打你',
+  '阿弥陀佛',
+  '拜拜',
+  '第一',
+  '拳头',
+  '手掌',
+  '剪刀',
+  '招手',
+  '不要',
+  '举着',
+  '思考',
+  '猪头',
+  '不听',
+  '不看',
+  '不说',
+  '猴子',
+  '炸弹',
+  '睡觉',
+  '筋斗云',
+  '火箭',
+  '救护车',
+  '便便',
+];
+const emojiFace = (label, i) => {
+  const hue = (40 + i * 23) % 360;
+  const size = label.length <= 2 ? 20 : label.length === 3 ? 15 : 12;
+  return svg(
+    72,
+    72,
+    `<circle cx="36" cy="36" r="33" fill="hsl(${hue} 90% 62%)" stroke="hsl(${hue} 70% 40%)" stroke-width="3"/>
+     <circle cx="25" cy="28" r="4" fill="#3a2a2a"/><circle cx="47" cy="28" r="4" fill="#3a2a2a"/>
+     <text x="36" y="${50 + size / 3}" ${font} font-size="${size}" fill="#3a2a2a" text-anchor="middle">${label}</text>`,
+  );
+};
+emojiLabels.forEach((label, i) => {
+  files[`emoji/default/emoji_${String(i).padStart(2, '0')}.png`] = emojiFace(label, i);
+});
+
+// ---- the chat's animated emotes (still pictures of our own): a rounded tile with the emote's word
+const emoteWords = {
+  emote_shit: '便便',
+  emote_muscle: '肌肉',
+  emote_tropia: '热带',
+  emote_cow: '牛',
+  emote_mimi: '眯眯',
+  emote_confidence: '自信',
+  emote_cry: '哭',
+  emote_cat: '猫',
+  emote_monkey: '猴',
+  emote_finger: '指',
+  emote_tongue: '吐舌',
+  emote_shut: '闭嘴',
+  emote_angry: '生气',
+  emote_smile: '微笑',
+  emote_cloud: '云',
+  emote_speechless: '无语',
+  emote_money: '钱',
+  emote_joker: '小丑',
+  emote_skull: '骷髅',
+};
+Object.entries(emoteWords).forEach(([name, word], i) => {
+  files[`emoji/normal/${name}.webp`] = svg(
+    120,
+    120,
+    `<defs>${grad('g', [`hsl(${(i * 37) % 360} 85% 70%)`, `hsl(${(i * 37 + 40) % 360} 85% 55%)`], 1, 1)}</defs>
+     <rect x="6" y="6" width="108" height="108" rx="28" fill="url(#g)"/>
+     <text x="60" y="72" ${font} font-size="${word.length > 1 ? 30 : 40}" fill="#fff" text-anchor="middle">${word}</text>`,
+  );
+});
+
+// ---- the comment bar's raster buttons
+files['images/message/ic_emoji.webp'] = svg(
+  48,
+  48,
+  `<circle cx="24" cy="24" r="19" fill="none" stroke="#a0a0a0" stroke-width="3.5"/>
+   <circle cx="17.5" cy="20" r="2.6" fill="#a0a0a0"/><circle cx="30.5" cy="20" r="2.6" fill="#a0a0a0"/>
+   <path d="M15 28 q9 9 18 0" fill="none" stroke="#a0a0a0" stroke-width="3.5" stroke-linecap="round"/>`,
+);
+files['images/community/ic_dynamic_at_gray.webp'] = svg(
+  48,
+  48,
+  `<text x="24" y="35" font-family="sans-serif" font-weight="700" font-size="34" fill="#a0a0a0" text-anchor="middle">@</text>`,
+);
+files['images/gift/dynamic_send_gift.webp'] = svg(
+  48,
+  48,
+  `<defs>${grad('g', ['#ff8fb1', '#ff5170'], 0, 1)}</defs>
+   <rect x="7" y="18" width="34" height="24" rx="4" fill="url(#g)"/>
+   <rect x="4" y="12" width="40" height="9" rx="3" fill="#ff5170"/>
+   <rect x="21" y="12" width="6" height="30" fill="#ffe27a"/>
+   <path d="M24 12 c-4-8-14-8-11-1 c2 3 8 2 11 1z M24 12 c4-8 14-8 11-1 c-2 3-8 2-11 1z" fill="#ffe27a"/>`,
+);
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
 const page = await browser.newPage();
 for (const [path, source] of Object.entries(files)) {
-  const dataUrl = await page.evaluate(async (text) => {
-    const img = new Image();
-    img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth;
-    canvas.height = img.naturalHeight;
-    canvas.getContext('2d').drawImage(img, 0, 0);
-    return canvas.toDataURL('image/webp', 0.92);
-  }, source);
-  if (!dataUrl.startsWith('data:image/webp')) throw new Error(`no WebP encoder for ${path}`);
+  const type = path.endsWith('.png') ? 'image/png' : 'image/webp';
+  const dataUrl = await page.evaluate(
+    async ([text, type]) => {
+      const img = new Image();
+      img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      canvas.getContext('2d').drawImage(img, 0, 0);
+      return canvas.toDataURL(type, 0.92);
+    },
+    [source, type],
+  );
+  if (!dataUrl.startsWith(`data:${type}`)) throw new Error(`no ${type} encoder for ${path}`);
   const target = join(root, path);
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, Buffer.from(dataUrl.split(',')[1], 'base64'));

@@ -1,7 +1,8 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import type { Db } from './db';
 import { standInConfig } from './config';
-import { seedUserOf, type SeedUser } from './seedUsers';
+import { seedAvatarPathOf, seedUserOf, type SeedUser } from './seedUsers';
+import { formerPictureHost, publicPictureUrl } from './seedPictures';
 
 /** One app account as the login service sees it. */
 export interface Account {
@@ -67,11 +68,37 @@ interface SeedAccount {
   bannedUntil?: string;
   wxUnionId?: string;
   wxNickname?: string;
+  /** Starts with the seed password. */
+  withSeedPassword?: boolean;
 }
 
 /** The accounts every stand-in starts with; the first three are the profiles of `seedUsers`. */
 export const seededAccounts = {
-  withPassword: { id: 100001, phone: '13800138001', nickname: '半糖少女', sex: 0, birthday: '2003-3-8' },
+  withPassword: {
+    id: 100001,
+    phone: '13800138001',
+    nickname: '半糖少女',
+    sex: 0,
+    birthday: '2003-3-8',
+    withSeedPassword: true,
+  },
+  // Accounts of browser tests that sign in by password, each its own, so no other test's logout ends it.
+  appInitRetry: {
+    id: 103203,
+    phone: '13800132030',
+    nickname: '雨后初晴',
+    sex: 0,
+    birthday: '2001-5-20',
+    withSeedPassword: true,
+  },
+  storageFull: {
+    id: 103204,
+    phone: '13800132040',
+    nickname: '夏日微风',
+    sex: 1,
+    birthday: '1999-7-7',
+    withSeedPassword: true,
+  },
   withoutPassword: {
     id: 100002,
     phone: '13800138002',
@@ -133,7 +160,7 @@ function toAccount(row: AccountRow): Account {
     nickname: row.nickname,
     sex: row.sex,
     birthday: row.birthday,
-    headImgUrl: row.head_img_url,
+    headImgUrl: publicPictureUrl(row.head_img_url),
     hasPassword: row.pwd_hash !== null,
     cancellationApply: row.cancellation_apply === 1,
     bannedUntil: row.banned_until,
@@ -230,14 +257,21 @@ export class Accounts {
         seed.nickname,
         seed.sex,
         seed.birthday,
-        seedUserOf(String(seed.id)).headImgUrl,
+        seedAvatarPathOf(seed.id),
         seed.cancellationApply ? 1 : 0,
         seed.bannedUntil ?? null,
         Date.now(),
       );
     }
-    const { withPassword } = seededAccounts;
-    const seeded = this.byId(withPassword.id);
-    if (seeded && !seeded.hasPassword) await this.setPassword(withPassword.id, standInConfig.seedPassword);
+    // Data files of earlier versions gave the seeded accounts pictures on an outside host.
+    const movePicture = this.db.prepare(
+      `UPDATE users SET head_img_url = ? WHERE id = ? AND head_img_url LIKE ? || '%'`,
+    );
+    for (const seed of seeds) movePicture.run(seedAvatarPathOf(seed.id), seed.id, formerPictureHost);
+    for (const seed of seeds) {
+      if (!seed.withSeedPassword) continue;
+      const seeded = this.byId(seed.id);
+      if (seeded && !seeded.hasPassword) await this.setPassword(seed.id, standInConfig.seedPassword);
+    }
   }
 }

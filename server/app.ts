@@ -3,8 +3,9 @@ import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { openDatabase, type Db } from './db';
 import { attachMqttBroker, type MqttBroker } from './mqttBroker';
+import { connectExternalBroker, type ExternalBrokerSettings } from './externalMqttBroker';
 import { attachRtcService, roomTokens } from './rtcService';
-import { isMember, seatIndexOf } from './roomState';
+import { isMember, roomsOfMember, seatIndexOf } from './roomState';
 import { attachImService, type ImService } from './imService';
 import { drawTraceRoutes } from './routes/drawTraces';
 import { healthRoutes } from './routes/health';
@@ -12,18 +13,26 @@ import { crashRoutes } from './routes/crash';
 import { testControlRoutes, type TestControlState } from './routes/testControl';
 import { checkSignatures, checkTokens, keepRawJsonBodies, refuseNonCanonicalPaths } from './requestGuard';
 import { apiUserRoutes } from './routes/api-user';
+import { apiDynamicRoutes } from './routes/api-dynamic';
 import { apiMemberRoutes } from './routes/api-member';
 import { apiRoomRoutes } from './routes/api-room';
+import { goKlpRoutes } from './routes/go-klp';
 import { offlinePackageRoutes } from './routes/offlinePackages';
 import { checkMqttCredentials, renewImToken, revokeMqttCredentials } from './auth';
 import { apiRegisterRoutes } from './routes/api-register';
 import { Accounts } from './accounts';
+import { Friendships } from './friendships';
 import { sdkRoutes } from './routes/sdk';
 import { ossRoutes } from './routes/oss';
 import { identityRoutes } from './routes/identity';
 import { IdentityChecks } from './loginChecks';
 import { OssStorage } from './ossStorage';
 import { standInConfig } from './config';
+import { sampleRoutes } from './routes/samples';
+import { isPageNavigation } from './pageFallback';
+import { storeSeedPictures } from './seedPictures';
+import { seedAvatarNames } from './seedUsers';
+import { seededRoomIds } from './roomState';
 
 export interface StandInOptions {
   /** The SQLite data file. */
@@ -33,6 +42,8 @@ export interface StandInOptions {
   /** Enables the test control under /__test (loopback only). */
   testMode?: boolean;
   logger?: boolean;
+  /** An external MQTT broker to drive instead of the embedded one (by default the setting's). */
+  externalBroker?: ExternalBrokerSettings;
 }
 
 export interface StandIn {
@@ -48,12 +59,20 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
   const db = openDatabase(options.dataFile);
   await new Accounts(db).seed();
+  new Friendships(db).seed();
   const state: TestControlState = { requests: [] };
-  const broker = await attachMqttBroker(app.server, {
-    authenticate: (clientId, username, password) => checkMqttCredentials(db, clientId, username, password),
-    mayReadRoom: (userId, roomId) => isMember(db, roomId, Number(userId)),
-    record: options.testMode === true,
-  });
+  const external = options.externalBroker ?? standInConfig.externalBroker;
+  const broker = external
+    ? await connectExternalBroker(external, {
+        roomsOf: (userId) => roomsOfMember(db, Number(userId)),
+        record: options.testMode === true,
+      })
+    : await attachMqttBroker(app.server, {
+        authenticate: (clientId, username, password) =>
+          checkMqttCredentials(db, clientId, username, password),
+        mayReadRoom: (userId, roomId) => isMember(db, roomId, Number(userId)),
+        record: options.testMode === true,
+      });
   const im = attachImService(app.server, db);
   const rtc = attachRtcService(
     app.server,
@@ -84,27 +103,35 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   drawTraceRoutes(app, db);
   crashRoutes(app, db);
   apiUserRoutes(app, db);
+  apiDynamicRoutes(app);
   apiMemberRoutes(app);
   apiRoomRoutes(app, db, broker, rtc);
+  goKlpRoutes(app, db);
   offlinePackageRoutes(app, { testMode: options.testMode === true });
   // A logout ends what the sign-in granted: broker credentials and connections, the IM token and its
   // sessions, room tokens and audio sessions. The IM token is issued anew at the next login.
-  apiRegisterRoutes(app, db, (userId) => {
+  apiRegisterRoutes(app, db, async (userId) => {
     revokeMqttCredentials(db, userId);
-    broker.dropUser(userId);
     renewImToken(db, userId);
     im.endSessions(userId);
     roomTokens.revoke(userId);
     rtc.endSessions(userId);
+    // The logout itself stands when the broker cannot be reached; the failure is the service's to see.
+    await broker.revokeUser(userId).catch((error: unknown) => {
+      app.log.error(`the broker kept the credentials of a logout: ${String(error)}`);
+    });
   });
   identityRoutes(app, db, new Accounts(db), new IdentityChecks(db));
   sdkRoutes(app, db);
-  ossRoutes(app, new OssStorage(db, standInConfig.ossBucket));
+  const oss = new OssStorage(db, standInConfig.ossBucket);
+  storeSeedPictures(oss, seedAvatarNames, seededRoomIds);
+  ossRoutes(app, oss);
+  sampleRoutes(app);
 
   if (options.clientDir && existsSync(options.clientDir)) {
     await app.register(fastifyStatic, { root: options.clientDir, wildcard: false });
     app.setNotFoundHandler(async (request, reply) => {
-      if (request.method === 'GET' && !/^\/(api-|go\/|__test\/|offline\/|pkg\/)/.test(request.url)) {
+      if (isPageNavigation(request.method, request.url, request.headers.accept)) {
         return reply.sendFile('index.html');
       }
       return reply.code(404).send({ code: 404, message: '接口不存在', data: null });

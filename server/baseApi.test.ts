@@ -225,6 +225,14 @@ describe('BaseApi against the stand-in', () => {
     expect([notFound.code, notFound.message, notFound.data]).toEqual([20001, '未找到该用户', null]);
   });
 
+  it.each([
+    ['a non-friend', 100003, [false, null, '对方还不是你的好友，无法设置备注']],
+    ['a friend', 100002, [true, true, 'success']],
+  ])('sets a remark name only for a friend of the caller: %s', async (_, friendUserId, answered) => {
+    const reply = await BaseApi.updateFriendAliasName('老同学', friendUserId);
+    expect([reply.success, reply.data, reply.message]).toEqual(answered);
+  });
+
   it('turns data that does not read as its record into a failed envelope instead of throwing', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await t.control('/__test/next-reply', {

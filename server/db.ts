@@ -100,7 +100,10 @@ export function openDatabase(file: string): Db {
       password TEXT NOT NULL DEFAULT '',
       mic_seat_num INTEGER NOT NULL,
       up_mic_mode INTEGER NOT NULL,
-      live INTEGER NOT NULL DEFAULT 1
+      live INTEGER NOT NULL DEFAULT 1,
+      game_mode INTEGER NOT NULL DEFAULT 0,
+      mg_id TEXT NOT NULL DEFAULT '',
+      guard_name TEXT NOT NULL DEFAULT '守护团'
     );
     CREATE TABLE IF NOT EXISTS room_seats (
       room_id INTEGER NOT NULL,
@@ -114,6 +117,30 @@ export function openDatabase(file: string): Db {
       room_id INTEGER NOT NULL,
       user_id INTEGER NOT NULL,
       role INTEGER NOT NULL,
+      PRIMARY KEY (room_id, user_id)
+    );
+    CREATE TABLE IF NOT EXISTS room_guard_members (
+      room_id INTEGER NOT NULL,
+      user_id INTEGER NOT NULL,
+      join_order INTEGER NOT NULL,
+      PRIMARY KEY (room_id, user_id)
+    );
+    CREATE TABLE IF NOT EXISTS room_seat_invites (
+      room_id INTEGER NOT NULL,
+      user_id INTEGER NOT NULL,
+      inviter_id INTEGER NOT NULL,
+      PRIMARY KEY (room_id, user_id)
+    );
+    CREATE TABLE IF NOT EXISTS room_guess_rounds (
+      room_id INTEGER PRIMARY KEY,
+      drawer_id INTEGER NOT NULL,
+      aid INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS room_mic_queue (
+      room_id INTEGER NOT NULL,
+      user_id INTEGER NOT NULL,
+      mic_index INTEGER,
+      queued_at INTEGER NOT NULL,
       PRIMARY KEY (room_id, user_id)
     );
     CREATE TABLE IF NOT EXISTS open_ids (
@@ -132,6 +159,13 @@ export function openDatabase(file: string): Db {
       expires_at INTEGER NOT NULL,
       issuer TEXT NOT NULL DEFAULT '',
       key_prefixes TEXT NOT NULL DEFAULT '[]'
+    );
+    CREATE TABLE IF NOT EXISTS friendships (
+      user_id INTEGER NOT NULL,
+      friend_id INTEGER NOT NULL,
+      created_at INTEGER NOT NULL DEFAULT 0,
+      alias_name TEXT NOT NULL DEFAULT '',
+      PRIMARY KEY (user_id, friend_id)
     );
     CREATE TABLE IF NOT EXISTS oss_objects (
       object_key TEXT PRIMARY KEY,

@@ -1,6 +1,7 @@
 import type { Server } from 'node:http';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import type { Db } from './db';
+import { seedAvatarUrlOf } from './seedUsers';
 import { isImTokenValid } from './auth';
 import { standInConfig } from './config';
 import { routeUpgrades } from './upgradeDispatcher';
@@ -59,7 +60,7 @@ const nicknames = [
 function userInfoOf(account: string): { account: string; name: string; avatar: string } {
   const n = Number.parseInt(account, 10);
   const index = Number.isFinite(n) ? Math.abs(n) % nicknames.length : 0;
-  return { account, name: nicknames[index], avatar: `https://cdn.kelpo.cn/avatar/${index + 1}.png` };
+  return { account, name: nicknames[index], avatar: seedAvatarUrlOf(Number.isFinite(n) ? n : 0) };
 }
 
 function text(value: unknown): string {

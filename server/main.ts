@@ -25,12 +25,14 @@ if (!dataFile) {
   }
 }
 const clientDir = resolve(arg('client') ?? 'dist');
+const shownHost = host === '0.0.0.0' ? '127.0.0.1' : host;
+// The seeded pictures are addressed on the origin the browser opens, unless a proxy in front says otherwise.
+process.env.KELPO_PUBLIC_ORIGIN ||= `http://${shownHost}:${port}`;
 
 const standIn = await buildStandIn({ dataFile, clientDir, testMode });
 const packageHost = buildPackageHost({ appOrigins: standInConfig.packageAppOrigins(port) });
 await standIn.app.listen({ port, host });
 await packageHost.listen({ port: packagePort, host });
-const shownHost = host === '0.0.0.0' ? '127.0.0.1' : host;
 console.log(
   `Kelpo stand-in listening on http://${shownHost}:${port}${testMode ? ' (test mode)' : ''}, offline packages on http://${shownHost}:${packagePort}`,
 );

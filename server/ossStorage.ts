@@ -134,4 +134,15 @@ export class OssStorage {
       .get(key) as { content_type: string; body: Buffer } | undefined;
     return row && { contentType: row.content_type, body: row.body };
   }
+
+  /** Keeps one of the stand-in's own seeded pictures (no upload, no uploader), replacing an older one. */
+  storeSeeded(key: string, contentType: string, body: Buffer, now: number = Date.now()): void {
+    this.db
+      .prepare(
+        `INSERT INTO oss_objects (object_key, content_type, body, stored_at) VALUES (?, ?, ?, ?)
+         ON CONFLICT(object_key) DO UPDATE SET content_type = excluded.content_type, body = excluded.body,
+         stored_at = excluded.stored_at`,
+      )
+      .run(key, contentType, body, now);
+  }
 }

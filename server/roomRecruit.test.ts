@@ -29,7 +29,8 @@ beforeEach(async () => {
 
 describe('recruitEnd', () => {
   it('sends the room id as text and the room type, and says nothing on success', async () => {
-    await signIn('100004');
+    // 100011 is the seeded creator of room 45.
+    await signIn('100011');
     await RecruitUtil.recruitEnd({ roomId: 45, roomInfo: { type: 4 } });
     const sent = (await t.control<RecordedRequest[]>('/__test/requests')).filter(
       (r) => r.url === '/go/klp/roomrecruit/end',

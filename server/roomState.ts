@@ -1,5 +1,14 @@
+import { roomGameInfoFor } from './roomGames';
 import { roomTokens } from './rtcService';
 import type { Db } from './db';
+import {
+  formerPictureHost,
+  publicPictureUrl,
+  seedPictureKeys,
+  seedPicturePath,
+  seedPictureUrl,
+} from './seedPictures';
+import { seedAvatarUrlOf, seededRoomMembers } from './seedUsers';
 
 /** Room roles as the service numbers them. */
 export const roomRole = { creator: 1, audience: 2, superAdmin: 3, admin: 4 } as const;
@@ -37,52 +46,75 @@ interface SeededRoom {
   password?: string;
   micSeatNum?: number;
   upMicMode?: number;
-  /** Seats held from the start, by index. */
+  /** Seats held from the start, by index: seeded room members only, never an account one logs in with. */
   seated?: Record<number, number>;
 }
 
 /** The stand-in's users as rooms show them. */
-const users: Record<number, { nickname: string; headImgUrl: string }> = {
-  100001: { nickname: '半糖少女', headImgUrl: 'https://cdn.kelpo.cn/avatar/1.png' },
-  100002: { nickname: '晚风知我意', headImgUrl: 'https://cdn.kelpo.cn/avatar/2.png' },
-  100003: { nickname: '北岛以北', headImgUrl: 'https://cdn.kelpo.cn/avatar/3.png' },
-  100004: { nickname: '南风过境', headImgUrl: 'https://cdn.kelpo.cn/avatar/4.png' },
-  100005: { nickname: '一颗柠檬', headImgUrl: 'https://cdn.kelpo.cn/avatar/5.png' },
+const nicknames: Record<number, string> = {
+  100001: '半糖少女',
+  100002: '晚风知我意',
+  100003: '北岛以北',
+  100004: '南风过境',
+  100005: '一颗柠檬',
+  ...Object.fromEntries(seededRoomMembers.map((m) => [m.userId, m.nickname])),
 };
-const userOf = (id: number) =>
-  users[id] ?? { nickname: `用户${id}`, headImgUrl: 'https://cdn.kelpo.cn/avatar/0.png' };
+const userOf = (id: number) => ({ nickname: nicknames[id] ?? `用户${id}`, headImgUrl: seedAvatarUrlOf(id) });
 
 const seededRooms: SeededRoom[] = [
   { roomId: 42, ownerId: 100002, name: '晚风电台', label: '聊天' },
   { roomId: 43, ownerId: 100003, name: '秘密花园', label: '交友', password: '1234' },
   {
     roomId: 44,
-    ownerId: 100003,
+    ownerId: 100012,
     name: '满麦派对',
     label: '派对',
-    micSeatNum: 4,
     notice: '文明聊天，友好交流',
-    seated: { 0: 100003, 1: 100004, 2: 100005, 3: 100002, 4: 100001 },
+    seated: {
+      0: 100012,
+      1: 100013,
+      2: 100014,
+      3: 100015,
+      4: 100016,
+      5: 100017,
+      6: 100018,
+      7: 100019,
+      8: 100020,
+    },
   },
-  { roomId: 45, ownerId: 100004, name: '南风麦序厅', label: '交友', seated: { 0: 100004 } },
+  { roomId: 45, ownerId: 100011, name: '南风麦序厅', label: '交友', seated: { 0: 100011 } },
   { roomId: 100201, ownerId: 100001, name: '半糖的小窝', label: '聊天' },
   { roomId: 100202, ownerId: 100002, name: '晚风知我意的房间', label: '唱歌' },
   { roomId: 100305, ownerId: 100003, name: '你画我猜乐园', type: 4, label: '游戏' },
   { roomId: 3201, ownerId: 103201, name: '断线重连厅', label: '聊天' },
+  { roomId: 1101, ownerId: 110101, name: '换房型试验厅', label: '聊天' },
+  // The bottom bar's browser test: free seating, and seating by the host's agreement.
+  { roomId: 4001, ownerId: 100400, name: '自由麦小屋', label: '聊天', upMicMode: 1 },
+  { roomId: 4002, ownerId: 100400, name: '排麦小屋', label: '聊天' },
+  // Opened by the browser tests of pages loaded on demand.
+  { roomId: 2901, ownerId: 100005, name: '慢热电台', label: '聊天' },
+  { roomId: 2902, ownerId: 100005, name: '慢热电台二号', label: '聊天' },
 ];
 
-const systemMessage = {
+/** The ids of the seeded rooms, whose covers the stand-in stores at start. */
+export const seededRoomIds: readonly number[] = seededRooms.map((r) => r.roomId);
+
+const systemMessage = () => ({
   msgType: 'system',
-  iconUrl: 'https://cdn.kelpo.cn/room/system.png',
+  iconUrl: seedPictureUrl(seedPictureKeys.systemIcon),
   nickname: '系统消息',
   nicknameColor: '0xFFFFD74B',
   headImgUrl: '',
   userId: 0,
   content: '欢迎来到Kelpo语音房，请文明发言，禁止发布违规内容。',
   contentColor: '0xCCFFFFFF',
-};
+});
 
-/** Seeds the rooms once per data file; seat 0 is the host seat and there are micSeatNum + 1 seats. */
+/**
+ * Seeds the rooms once per data file; seat 0 is the host seat and there are micSeatNum + 1 seats. At
+ * every start the seeded rooms hold their seeded members on their seeded seats and nobody else: nobody
+ * is connected yet, so no one who logs in finds themselves seated or counted in a room.
+ */
 export function seedRooms(db: Db): void {
   const insertRoom = db.prepare(
     `INSERT OR IGNORE INTO rooms (room_id, owner_id, name, type, mode, label, notice, cover_url, password,
@@ -91,6 +123,16 @@ export function seedRooms(db: Db): void {
   const insertSeat = db.prepare(
     'INSERT OR IGNORE INTO room_seats (room_id, seat_index, user_id) VALUES (?, ?, ?)',
   );
+  const resetSeat = db.prepare(
+    'UPDATE room_seats SET user_id = ?, locked = 0, muted = 0 WHERE room_id = ? AND seat_index = ?',
+  );
+  // Data files of earlier versions gave the seeded rooms covers on an outside host.
+  const moveCover = db.prepare(
+    `UPDATE rooms SET cover_url = ? WHERE room_id = ? AND cover_url LIKE ? || '%'`,
+  );
+  const resetOwner = db.prepare('UPDATE rooms SET owner_id = ?, mic_seat_num = ? WHERE room_id = ?');
+  const clearMembers = db.prepare('DELETE FROM room_members WHERE room_id = ?');
+  const addMember = db.prepare('INSERT INTO room_members (room_id, user_id, role) VALUES (?, ?, ?)');
   db.transaction(() => {
     for (const r of seededRooms) {
       const micSeatNum = r.micSeatNum ?? 8;
@@ -102,12 +144,19 @@ export function seedRooms(db: Db): void {
         r.mode ?? 1,
         r.label ?? '',
         r.notice ?? '',
-        `https://cdn.kelpo.cn/room/cover/${r.roomId}.png`,
+        seedPicturePath(seedPictureKeys.cover(r.roomId)),
         r.password ?? '',
         micSeatNum,
         r.upMicMode ?? 0,
       );
-      for (let i = 0; i <= 8; i++) insertSeat.run(r.roomId, i, r.seated?.[i] ?? null);
+      for (let i = 0; i <= 8; i++) insertSeat.run(r.roomId, i, null);
+      moveCover.run(seedPicturePath(seedPictureKeys.cover(r.roomId)), r.roomId, formerPictureHost);
+      resetOwner.run(r.ownerId, micSeatNum, r.roomId);
+      clearMembers.run(r.roomId);
+      for (let i = 0; i <= 8; i++) resetSeat.run(r.seated?.[i] ?? null, r.roomId, i);
+      const members = new Set([...Object.values(r.seated ?? {})]);
+      for (const userId of members)
+        addMember.run(r.roomId, userId, userId === r.ownerId ? roomRole.creator : roomRole.audience);
     }
   })();
 }
@@ -162,9 +211,20 @@ export function isMember(db: Db, roomId: number, userId: number): boolean {
   return !!db.prepare('SELECT 1 FROM room_members WHERE room_id = ? AND user_id = ?').get(roomId, userId);
 }
 
+/** The rooms the user is a member of now. */
+export function roomsOfMember(db: Db, userId: number): number[] {
+  const rows = db
+    .prepare('SELECT room_id FROM room_members WHERE user_id = ? ORDER BY room_id')
+    .all(userId) as {
+    room_id: number;
+  }[];
+  return rows.map((r) => r.room_id);
+}
+
 /** Leaves the room: membership and any seat. Whether a seat was given up. */
 export function leave(db: Db, roomId: number, userId: number): boolean {
   db.prepare('DELETE FROM room_members WHERE room_id = ? AND user_id = ?').run(roomId, userId);
+  leaveQueue(db, roomId, userId);
   return freeSeatOf(db, roomId, userId);
 }
 
@@ -225,7 +285,7 @@ export function roomInfoFor(db: Db, room: RoomRow, userId: number): Record<strin
     label: room.label,
     notice: room.notice,
     code: String(room.room_id),
-    coverUrl: room.cover_url,
+    coverUrl: publicPictureUrl(room.cover_url),
     userId: room.owner_id,
     createUserId: room.owner_id,
     createUserLeave: false,
@@ -235,14 +295,42 @@ export function roomInfoFor(db: Db, room: RoomRow, userId: number): Record<strin
     micShape: 1,
     upMicMode: room.up_mic_mode,
     micList: seatList(db, room.room_id),
-    waitUserList: [],
+    waitUserList: queueOf(db, room.room_id).map(String),
     isLocked: room.password === '' ? 0 : 1,
     isDisableChatScreen: 0,
     onlineNum: online.n,
     zegoToken: roomTokens.issue(room.room_id, userId),
-    systemMessage,
+    systemMessage: systemMessage(),
     followed: false,
   };
+  Object.assign(info, roomGameInfoFor(db, room, userId));
   if (role === roomRole.creator && room.password !== '') info.lockPwd = room.password;
   return info;
+}
+
+/** The seat queue of a room, first come first. */
+export function queueOf(db: Db, roomId: number): number[] {
+  const rows = db
+    .prepare('SELECT user_id FROM room_mic_queue WHERE room_id = ? ORDER BY queued_at, rowid')
+    .all(roomId) as { user_id: number }[];
+  return rows.map((r) => r.user_id);
+}
+
+/** Queues the user for a seat; a user already queued keeps the place. */
+export function joinQueue(db: Db, roomId: number, userId: number, micIndex?: number): void {
+  db.prepare(
+    'INSERT OR IGNORE INTO room_mic_queue (room_id, user_id, mic_index, queued_at) VALUES (?, ?, ?, ?)',
+  ).run(roomId, userId, micIndex ?? null, Date.now());
+}
+
+/** Takes the user out of the queue; whether the user was in it. */
+export function leaveQueue(db: Db, roomId: number, userId: number): boolean {
+  return (
+    db.prepare('DELETE FROM room_mic_queue WHERE room_id = ? AND user_id = ?').run(roomId, userId).changes > 0
+  );
+}
+
+/** The queued users as the wait-list reply shows them. */
+export function queueRows(db: Db, roomId: number): Record<string, unknown>[] {
+  return queueOf(db, roomId).map((userId) => ({ userId, ...userOf(userId) }));
 }

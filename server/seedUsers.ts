@@ -1,3 +1,5 @@
+import { publicPictureUrl, seedPictureKeys, seedPicturePath } from './seedPictures';
+
 /** A user of the stand-in as the services describe them. */
 export interface SeedUser {
   userId: number;
@@ -25,7 +27,55 @@ export interface SeedUser {
   infoScore: number;
 }
 
-const avatar = (n: number): string => `https://cdn.kelpo.cn/avatar/${n}.png`;
+/**
+ * Seeded users that are no accounts: they sit and listen in the seeded rooms, so that a full room is
+ * full without any account a tester logs in with.
+ */
+export const seededRoomMembers: readonly { userId: number; nickname: string }[] = [
+  { userId: 100011, nickname: '南风过境' },
+  { userId: 100012, nickname: '满麦小主' },
+  { userId: 100013, nickname: '月亮邮递员' },
+  { userId: 100014, nickname: '草莓味的风' },
+  { userId: 100015, nickname: '山野来信' },
+  { userId: 100016, nickname: '软糖不软' },
+  { userId: 100017, nickname: '听海的鲸' },
+  { userId: 100018, nickname: '柚子茶' },
+  { userId: 100019, nickname: '晴天有雨' },
+  { userId: 100020, nickname: '小满' },
+];
+
+/** The service's own accounts that the app shows with an avatar (assistant, official account). */
+export const serviceAvatarNames = ['assistant', 'official'] as const;
+
+/** The seeded users with a picture of their own: the seeded accounts and the room members. */
+const ownAvatarIds = new Set([
+  100001,
+  100002,
+  100003,
+  100004,
+  100005,
+  ...seededRoomMembers.map((m) => m.userId),
+]);
+/** Users derived from an id share one picture per derived nickname. */
+const derivedAvatarCount = 5;
+
+/** Every avatar the stand-in stores at start, by name. */
+export const seedAvatarNames: readonly (number | string)[] = [
+  ...ownAvatarIds,
+  ...Array.from({ length: derivedAvatarCount }, (_, n) => `derived-${n}`),
+  ...serviceAvatarNames,
+];
+
+/** The stored path of a user's seeded avatar. */
+export function seedAvatarPathOf(userId: number): string {
+  const name = ownAvatarIds.has(userId) ? userId : `derived-${Math.abs(userId) % derivedAvatarCount}`;
+  return seedPicturePath(seedPictureKeys.avatar(name));
+}
+
+/** The address of a user's seeded avatar. */
+export function seedAvatarUrlOf(userId: number): string {
+  return publicPictureUrl(seedAvatarPathOf(userId));
+}
 
 /** A plain account: no membership, no balance, not verified, registered by phone. */
 const plainAccount = {
@@ -48,7 +98,7 @@ export const seedUsers: readonly SeedUser[] = [
     userId: 100001,
     accountId: '8866001',
     nickname: '半糖少女',
-    headImgUrl: avatar(1),
+    headImgUrl: seedAvatarPathOf(100001),
     sex: 0,
     age: 22,
     constellation: '双鱼座',
@@ -70,7 +120,7 @@ export const seedUsers: readonly SeedUser[] = [
     userId: 100002,
     accountId: '8866002',
     nickname: '晚风知我意',
-    headImgUrl: avatar(2),
+    headImgUrl: seedAvatarPathOf(100002),
     sex: 1,
     age: 25,
     constellation: '天秤座',
@@ -93,7 +143,7 @@ export const seedUsers: readonly SeedUser[] = [
     userId: 100003,
     accountId: '8866003',
     nickname: '北岛以北',
-    headImgUrl: avatar(3),
+    headImgUrl: seedAvatarPathOf(100003),
     sex: 1,
     age: 28,
     constellation: '摩羯座',
@@ -103,20 +153,21 @@ export const seedUsers: readonly SeedUser[] = [
   },
 ];
 
+/** Seeded friend relations, each both ways. */
 const nicknames = ['橘子汽水', '一只小熊猫', '星河滚烫', '鹿眠', '阿柒'];
 
 /** The profile of a user id: a seeded one, else a plain new account derived from the id. */
 export function seedUserOf(userId: string): SeedUser {
   const id = Number.parseInt(userId, 10) || 0;
   const seeded = seedUsers.find((u) => u.userId === id);
-  if (seeded) return seeded;
+  if (seeded) return { ...seeded, headImgUrl: publicPictureUrl(seeded.headImgUrl) };
   const n = Math.abs(id) % nicknames.length;
   return {
     ...plainAccount,
     userId: id,
     accountId: String(8800000 + (Math.abs(id) % 100000)),
     nickname: nicknames[n],
-    headImgUrl: avatar(n + 4),
+    headImgUrl: seedAvatarUrlOf(id),
     sex: id % 2 === 0 ? 0 : 1,
     age: 20 + n,
     constellation: '白羊座',
@@ -124,3 +175,9 @@ export function seedUserOf(userId: string): SeedUser {
     infoScore: 20,
   };
 }
+
+/** Pairs of seeded users who are friends of each other (a friendship holds both ways). */
+export const seedFriendships: readonly (readonly [number, number])[] = [
+  [100001, 100002],
+  [103701, 103702],
+];

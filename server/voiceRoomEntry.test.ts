@@ -93,10 +93,9 @@ describe('VoiceRoomLogic.enterRoom against the stand-in', () => {
     await logic.enterRoom(42, { fromPageId: 'searchRoomPage' });
     expect(await requestsTo('/api-room/room/enter')).toHaveLength(1);
     expect((await requestsTo('/api-room/room/detail')).at(-1)?.body).toEqual({ roomId: 42 });
-    // A refresh adds the system line again but no notice or gift prompt, and starts no visit.
-    expect(texts(logic).slice(3)).toEqual([
-      ['system', '系统消息', '欢迎来到Kelpo语音房，请文明发言，禁止发布违规内容。'],
-    ]);
+    // A refresh keeps the messages as they were (no second welcome line, notice or gift prompt) and
+    // starts no visit.
+    expect(texts(logic)).toHaveLength(3);
     expect(track).toHaveBeenCalledTimes(1);
     expect(rtc.calls.filter((c) => c.op === 'loginRoom')).toHaveLength(1);
   });
@@ -110,8 +109,8 @@ describe('VoiceRoomLogic.enterRoom against the stand-in', () => {
       expect.objectContaining({ voiceroom_label: '聊天', voice_room_type: 1, entrance: 'searchRoomPage' }),
     );
     const rtc = rtcEngine.current as InMemoryRtcEngine;
-    // The user holds seat 4 of room 44, so the stream goes out at once.
-    await vi.waitFor(() => expect(rtc.publishedStream).toBe('44_100001'));
+    // Room 44 is full, so the user listens there without publishing.
+    await vi.waitFor(() => expect(rtc.ops.at(-1)).toBe('loginRoom'));
     expect(rtc.ops.slice(rtc.ops.indexOf('loginRoom') + 1)).toEqual([
       'logoutRoom',
       'stopSoundLevelMonitor',
@@ -129,9 +128,9 @@ describe('VoiceRoomLogic.enterRoom against the stand-in', () => {
       'setLogConfig',
       'setEventHandlers',
       'loginRoom',
-      'startPublishingStream',
     ]);
-    expect((rtcEngine.current as InMemoryRtcEngine).publishedStream).toBe('44_100001');
+    expect(logic.roomInfo.micStatus).toBe(0);
+    expect(rtc.publishedStream).toBeUndefined();
     expect(logic.messageList.find((m) => m.nickname === '公告')?.content).toBe('文明聊天，友好交流');
   });
 

@@ -4,6 +4,7 @@ import type { Db } from '../db';
 import { issueMqttCredentials } from '../auth';
 import { roomTokens, type RtcService } from '../rtcService';
 import { profileOf } from '../accounts';
+import { seedAvatarUrlOf } from '../seedUsers';
 import type { MqttBroker } from '../mqttBroker';
 import { publishEnvelope } from '../mqttBroker';
 import {
@@ -11,6 +12,11 @@ import {
   liveRoomsOwnedBy,
   isMember,
   join,
+  joinQueue,
+  leaveQueue,
+  queueOf,
+  queueRows,
+  seatIndexOf,
   leave,
   roleOf,
   roomInfoFor,
@@ -21,8 +27,19 @@ import {
   takeSeat,
   type RoomRow,
 } from '../roomState';
-import { badParams, bodyOf, fail, ok } from './envelope';
 import { AttemptLimits, roomPasswordRule } from '../loginChecks';
+import {
+  freshCode,
+  guardMemberCount,
+  isGuardMember,
+  joinGuardGroup,
+  renameGuardGroup,
+  seatInvites,
+  subRoomTypes,
+  subRoomTypesFor,
+  switchRoomType,
+} from '../roomGames';
+import { badParams, bodyOf, fail, ok, text } from './envelope';
 
 const pad = (n: number) => String(Math.trunc(Math.abs(n))).padStart(2, '0');
 
@@ -68,15 +85,23 @@ function ownerOfOpenId(db: Db, openid: string): string | undefined {
 export function apiRoomRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: RtcService): void {
   seedRooms(db);
   roomCoreRoutes(app, db, broker, rtc);
+  roomGameRoutes(app, db, broker);
 
-  // New broker credentials for the signed-in user at every call; the host is the one the client called.
+  // New broker credentials for the signed-in user at every call; the host is the one the client called,
+  // or the external broker's.
   app.post('/api-room/mqtt/getConnectionOption', async (request) => {
     const credentials = issueMqttCredentials(db, request.userId ?? '');
+    try {
+      await broker.admit(credentials);
+    } catch (error) {
+      request.log.error(`the broker did not take the credentials: ${String(error)}`);
+      return fail(503, '连接服务暂不可用，请稍后重试');
+    }
     return {
       code: 200,
       message: 'success',
       data: {
-        host: request.hostname,
+        host: broker.clientUrl ? new URL(broker.clientUrl).hostname : request.hostname,
         clientId: credentials.clientId,
         username: credentials.username,
         password: credentials.password,
@@ -136,7 +161,7 @@ export function apiRoomRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, 
     const openid = openIdOf(appid, userId);
     if (userId !== '')
       db.prepare('INSERT OR IGNORE INTO open_ids (openid, user_id) VALUES (?, ?)').run(openid, userId);
-    return ok({ avatar: 'https://cdn.kelpo.cn/avatar/3.png', nickname: '北岛以北', openid });
+    return ok({ avatar: seedAvatarUrlOf(100003), nickname: '北岛以北', openid });
   });
 }
 
@@ -144,6 +169,8 @@ export function apiRoomRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, 
 const seatListCode = 20020001;
 const upMicCode = 10020003;
 const downMicCode = 10020002;
+const waitListCode = 20030001;
+const roomChatCode = 20040001;
 
 const liveRoomEnded = fail(90106, '直播已结束');
 const roomPasswordLocked = fail(90109, '密码错误次数过多，请10分钟后再试');
@@ -183,6 +210,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
       limits.clear('room-password', subject);
     }
     join(db, room, userId);
+    await broker.roomMembershipChanged(String(userId), room.room_id, true);
     return ok(roomInfoFor(db, room, userId));
   });
 
@@ -199,7 +227,8 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     if (!isRoom(room)) return room;
     const userId = userOf(request);
     const gaveUpSeat = leave(db, room.room_id, userId);
-    // Leaving ends the room's grants: its audio token and signalling session (the broker asks membership).
+    // Leaving ends the room's grants: its topic, its audio token and signalling session.
+    await broker.roomMembershipChanged(String(userId), room.room_id, false);
     roomTokens.revoke(userId, room.room_id);
     rtc.endSessions(userId, room.room_id);
     if (gaveUpSeat) await pushSeats(room.room_id);
@@ -284,6 +313,110 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     return ok();
   });
 
+  /** The live room of the body when the caller is in it, or the failure to answer with. */
+  const memberRoom = (request: { body: unknown; userId?: string }): RoomRow | { code: number } => {
+    const room = liveRoom(bodyOf(request.body));
+    if (!isRoom(room)) return room;
+    return isMember(db, room.room_id, userOf(request)) ? room : notInRoom;
+  };
+  const pushQueue = (roomId: number) =>
+    publishEnvelope(broker, topicOf(roomId), waitListCode, queueOf(db, roomId));
+  const micIndexOf = (body: Record<string, unknown>) =>
+    typeof body.micIndex === 'number' && Number.isInteger(body.micIndex) ? body.micIndex : undefined;
+
+  // Free seating seats the caller at once; otherwise the caller waits in the queue for the host.
+  app.post('/api-room/mic/applySitMic', async (request) => {
+    const room = memberRoom(request);
+    if (!isRoom(room)) return room;
+    const userId = userOf(request);
+    const micIndex = micIndexOf(bodyOf(request.body));
+    if (room.up_mic_mode === 1) {
+      const taken = takeSeat(db, room, userId, micIndex);
+      if (!('index' in taken)) return fail(taken.code, taken.message);
+      if (leaveQueue(db, room.room_id, userId)) await pushQueue(room.room_id);
+      await pushSeats(room.room_id);
+      await publishEnvelope(broker, topicOf(room.room_id), upMicCode, { roomId: room.room_id, userId });
+      return ok();
+    }
+    if (seatIndexOf(db, room.room_id, userId) !== undefined) return fail(90201, '您已在麦上，无需再次申请');
+    joinQueue(db, room.room_id, userId, micIndex);
+    await pushQueue(room.room_id);
+    return ok();
+  });
+
+  app.post('/api-room/mic/cancelSitMicApply', async (request) => {
+    const room = memberRoom(request);
+    if (!isRoom(room)) return room;
+    if (leaveQueue(db, room.room_id, userOf(request))) await pushQueue(room.room_id);
+    return ok();
+  });
+
+  app.post('/api-room/mic/getMicWaitUserList', async (request) => {
+    const room = memberRoom(request);
+    return isRoom(room) ? ok(queueRows(db, room.room_id)) : room;
+  });
+
+  // Only the caller's own seat: the answer says whether the change was taken.
+  app.post('/api-room/mic/switchAudioStatus', async (request) => {
+    const room = memberRoom(request);
+    if (!isRoom(room)) return room;
+    const body = bodyOf(request.body);
+    const own = seatIndexOf(db, room.room_id, userOf(request));
+    if (typeof body.isOn !== 'boolean' || own === undefined || own !== micIndexOf(body))
+      return { code: 200, message: '你不在该麦位上', data: { result: false } };
+    return ok({ result: true });
+  });
+
+  // The sender is the caller as the service knows the caller, whatever the body says.
+  app.post('/api-room/room/sendMsg', async (request) => {
+    const room = memberRoom(request);
+    if (!isRoom(room)) return room;
+    const body = bodyOf(request.body);
+    if (typeof body.content !== 'string' || body.content === '') return badParams;
+    const sender = profileOf(db, request.userId ?? '');
+    const atUsers = (Array.isArray(body.atUserIds) ? body.atUserIds : [])
+      .filter((id): id is number => typeof id === 'number' && Number.isInteger(id) && id > 0)
+      .map((id) => ({ userId: id, nickname: profileOf(db, String(id)).nickname }));
+    await publishEnvelope(broker, topicOf(room.room_id), roomChatCode, {
+      msgType: 'text',
+      userId: sender.userId,
+      nickname: sender.nickname,
+      headImgUrl: sender.headImgUrl,
+      content: body.content,
+      atUsers,
+      quoteContent: typeof body.quoteContent === 'string' ? body.quoteContent : null,
+    });
+    return ok();
+  });
+
+  app.post('/go/klp/roomwolf/opMic', async (request) => {
+    const body = bodyOf(request.body);
+    const roomId =
+      typeof body.room_id === 'string' && /^[1-9][0-9]{0,15}$/.test(body.room_id) ? Number(body.room_id) : 0;
+    if (roomId === 0 || (body.opt !== 'open' && body.opt !== 'close')) return badParams;
+    const room = memberRoom({ body: { roomId }, userId: request.userId });
+    return isRoom(room) ? ok() : room;
+  });
+
+  app.post('/api-room/room/userInfo', async (request) => {
+    const room = memberRoom(request);
+    if (!isRoom(room)) return room;
+    const userId = positiveInt(bodyOf(request.body).userId);
+    if (userId === undefined) return badParams;
+    const user = profileOf(db, String(userId));
+    return ok({
+      userId,
+      accountId: user.accountId,
+      nickname: user.nickname,
+      headImgUrl: user.headImgUrl,
+      sex: user.sex,
+      userRole: roleOf(db, room, userId),
+      likeStatus: 0,
+      giftWallInfo: [],
+      badges: [],
+    });
+  });
+
   // The host and administrators act on other seats; the service decides who may.
   const manages = (room: RoomRow, userId: number) => roleOf(db, room, userId) !== roomRole.audience;
   const seatAction = (path: string, apply: (roomId: number, index: number) => { hugged?: number } | void) =>
@@ -326,5 +459,210 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     freeSeatOf(db, roomId, row.user_id);
     rtc.stopStream(roomId, row.user_id);
     return { hugged: row.user_id };
+  });
+}
+
+/** The room type switch message on the room topic. */
+const roomTypeSwitchCode = 20080001;
+/** A seat invitation, on the invitee's personal topics. */
+const inviteUpMicCode = 10020001;
+const noRight = fail(90206, '没有操作权限');
+
+/**
+ * The room's mini-game platform, its type switch, its guard group and seat invitations. Only members of
+ * the room are answered; rights are the stand-in's to decide.
+ */
+function roomGameRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void {
+  const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
+  const topicOf = (roomId: number) => `prod/app/room/${roomId}`;
+  /** The live room of the body's "roomId" (an integer, or its decimal text) that the caller is in. */
+  const memberRoom = (
+    body: Record<string, unknown>,
+    userId: number,
+    asText = false,
+  ): RoomRow | { code: number } => {
+    const raw = body.roomId;
+    const roomId = asText
+      ? typeof raw === 'string' && /^[1-9][0-9]{0,15}$/.test(raw)
+        ? Number(raw)
+        : undefined
+      : positiveInt(raw);
+    if (roomId === undefined) return badParams;
+    const room = roomOf(db, roomId);
+    if (!room || room.live !== 1) return liveRoomEnded;
+    return isMember(db, roomId, userId) ? room : notInRoom;
+  };
+  const isRoom = (value: RoomRow | { code: number }): value is RoomRow => 'room_id' in value;
+
+  app.post('/api-room/sud/mg/list', async (request) => {
+    const body = bodyOf(request.body);
+    if (typeof body.type !== 'number') return badParams;
+    if (body.roomId !== undefined) {
+      const room = memberRoom(body, userOf(request));
+      if (!isRoom(room)) return room;
+    }
+    return ok(subRoomTypesFor(body.type));
+  });
+
+  app.post('/api-room/sud/switchGame', async (request) => {
+    const body = bodyOf(request.body);
+    const userId = userOf(request);
+    const room = memberRoom(body, userId);
+    if (!isRoom(room)) return room;
+    if (room.owner_id !== userId) return noRight;
+    const to = subRoomTypes.find((t) => t.type === body.type && t.id === body.mgId);
+    if (!to) return badParams;
+    switchRoomType(db, room, to);
+    await publishEnvelope(broker, topicOf(room.room_id), roomTypeSwitchCode, {
+      roomId: room.room_id,
+      isGameMode: to.gameMode,
+      mgId: to.id,
+      label: to.name,
+      micNum: room.mic_seat_num,
+      micShape: 1,
+      roomType: to.type,
+      extend: to.extend,
+    });
+    return ok();
+  });
+
+  app.post('/api-room/sud/auth', async (request) => {
+    const userId = userOf(request);
+    const room = memberRoom(bodyOf(request.body), userId, true);
+    if (!isRoom(room)) return room;
+    const row = db.prepare('SELECT mg_id FROM rooms WHERE room_id = ?').get(room.room_id) as {
+      mg_id: string;
+    };
+    return ok({
+      code: freshCode(),
+      expireDate: Date.now() + 2 * 3600 * 1000,
+      mgId: row.mg_id,
+      gameRoomId: room.room_id,
+      sudUserId: userId,
+    });
+  });
+
+  app.post('/api-room/sud/updateCodeV2', async (request) => {
+    const room = memberRoom(bodyOf(request.body), userOf(request));
+    if (!isRoom(room)) return room;
+    return ok({ ssToken: freshCode(), expireDate: Date.now() + 2 * 3600 * 1000 });
+  });
+
+  for (const path of ['/api-room/sud/mg/join', '/api-room/sud/mg/action']) {
+    app.post(path, async (request) => {
+      const room = memberRoom(bodyOf(request.body), userOf(request), true);
+      return isRoom(room) ? ok() : room;
+    });
+  }
+
+  app.post('/api-room/sud/mg/queryJoinConfig', async (request) => {
+    const body = bodyOf(request.body);
+    const room = memberRoom(body, userOf(request), true);
+    if (!isRoom(room)) return room;
+    return ok({
+      capBalance: 120,
+      capToConsume: 10,
+      mgId: text(body.mgId) ?? '',
+      remainFreeCount: 1,
+      totalFreeCount: 3,
+    });
+  });
+
+  const guardInfo = (room: RoomRow, userId: number) => {
+    const owner = profileOf(db, String(room.owner_id));
+    const name = (
+      db.prepare('SELECT guard_name FROM rooms WHERE room_id = ?').get(room.room_id) as {
+        guard_name: string;
+      }
+    ).guard_name;
+    return {
+      anchorHeadImgUrl: owner.headImgUrl,
+      anchorId: room.owner_id,
+      anchorNickName: owner.nickname,
+      capAmtToJoin: '10',
+      capOriginalAmtToJoin: '20',
+      fansCount: guardMemberCount(db, room.room_id),
+      fansList: [],
+      guardName: name,
+      userGuardInfo: isGuardMember(db, room.room_id, userId) ? { guardLevel: 1, guardValue: 0 } : null,
+    };
+  };
+
+  app.post('/api-room/room/guardGroup/getGuardGroupInfo', async (request) => {
+    const userId = userOf(request);
+    const room = memberRoom(bodyOf(request.body), userId);
+    return isRoom(room) ? ok(guardInfo(room, userId)) : room;
+  });
+
+  app.post('/api-room/room/guardGroup/joinGuardGroup', async (request) => {
+    const userId = userOf(request);
+    const room = memberRoom(bodyOf(request.body), userId);
+    if (!isRoom(room)) return room;
+    if (room.owner_id === userId) return fail(90208, '房主无需加入守护团');
+    const joinOrder = joinGuardGroup(db, room.room_id, userId);
+    const me = profileOf(db, String(userId));
+    return ok({
+      fansHeadImgUrl: me.headImgUrl,
+      fansUserId: userId,
+      fansUserName: me.nickname,
+      guardLevel: 1,
+      guardValue: 0,
+      joinOrder,
+      guardBgColors: ['0xFFFF5170', '0xFFFF51A5'],
+    });
+  });
+
+  app.post('/api-room/room/guardGroup/modifyGuardName', async (request) => {
+    const body = bodyOf(request.body);
+    const userId = userOf(request);
+    const room = memberRoom(body, userId);
+    if (!isRoom(room)) return room;
+    if (room.owner_id !== userId) return noRight;
+    const name = text(body.name)?.trim() ?? '';
+    if (name === '') return fail(400, '守护团名称不能为空');
+    renameGuardGroup(db, room.room_id, name);
+    return ok(true);
+  });
+
+  // A manager invites a member to a seat; the invitation goes to the invitee's own connections only.
+  app.post('/api-room/mic/inviteSitMic', async (request) => {
+    const body = bodyOf(request.body);
+    const userId = userOf(request);
+    const room = memberRoom(body, userId);
+    if (!isRoom(room)) return room;
+    if (roleOf(db, room, userId) === roomRole.audience) return noRight;
+    const invitee = positiveInt(body.beOperatedUserId);
+    if (invitee === undefined || !isMember(db, room.room_id, invitee)) return notInRoom;
+    seatInvites.add(db, room.room_id, invitee, userId);
+    const clients = db
+      .prepare('SELECT client_id FROM mqtt_credentials WHERE user_id = ?')
+      .all(String(invitee)) as { client_id: string }[];
+    for (const { client_id } of clients) {
+      await publishEnvelope(broker, `prod/p2p/${client_id}`, inviteUpMicCode, {
+        roomId: room.room_id,
+        userId: invitee,
+        inviterId: userId,
+      });
+    }
+    return ok();
+  });
+
+  app.post('/api-room/mic/agreeSitMicInvite', async (request) => {
+    const userId = userOf(request);
+    const room = memberRoom(bodyOf(request.body), userId);
+    if (!isRoom(room)) return room;
+    if (!seatInvites.take(db, room.room_id, userId)) return fail(90207, '邀请已失效');
+    const taken = takeSeat(db, room, userId);
+    if (!('index' in taken)) return fail(taken.code, taken.message);
+    await publishEnvelope(broker, topicOf(room.room_id), seatListCode, seatList(db, room.room_id));
+    await publishEnvelope(broker, topicOf(room.room_id), upMicCode, { roomId: room.room_id, userId });
+    return ok({ micIndex: taken.index });
+  });
+
+  app.post('/api-room/mic/rejectSitMicInvite', async (request) => {
+    const userId = userOf(request);
+    const room = memberRoom(bodyOf(request.body), userId);
+    if (!isRoom(room)) return room;
+    return seatInvites.take(db, room.room_id, userId) ? ok() : fail(90207, '邀请已失效');
   });
 }

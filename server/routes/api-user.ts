@@ -3,6 +3,7 @@ import { Accounts } from '../accounts';
 import { standInConfig } from '../config';
 import { OssStorage } from '../ossStorage';
 import type { Db } from '../db';
+import { Friendships } from '../friendships';
 import { bearerToken, imTokenOf, userIdOfToken } from '../auth';
 import { seedUsers } from '../seedUsers';
 import { appConfigInfo, appInitInfoOf } from './appConfigData';
@@ -59,9 +60,8 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     }
     return found;
   };
-  const aliases = new Map<string, string>();
-
   const accounts = new Accounts(db);
+  const friendships = new Friendships(db);
 
   // Kept only as a salted hash.
   app.post('/api-user/set/updatePwd', async (request) => {
@@ -184,8 +184,19 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     const { aliasName, friendUserId } = bodyOf(request.body);
     if (typeof aliasName !== 'string' || !isInt(friendUserId) || friendUserId <= 0) return badParams;
     if ([...aliasName].length > 12) return fail(400, '备注名最多12个字');
-    aliases.set(`${request.userId ?? ''}:${friendUserId}`, aliasName);
+    // Only a friend of the caller can be given a remark name.
+    if (!friendships.setAliasName(Number(request.userId), friendUserId, aliasName)) {
+      return fail(400, '对方还不是你的好友，无法设置备注');
+    }
     return ok({ result: true });
+  });
+
+  // The caller's friends, a page at a time, filtered by nickname or id.
+  app.post('/api-user/userRelation/listContactUser', async (request) => {
+    const { current, keyword, size } = bodyOf(request.body);
+    if (!isInt(current) || current < 1 || !isInt(size) || size < 1 || size > 100) return badParams;
+    if (keyword !== undefined && typeof keyword !== 'string') return badParams;
+    return ok(friendships.page(Number(request.userId), { current, size, keyword: keyword ?? '' }));
   });
 
   app.post('/api-user/userRelation/search', async (request) => {

@@ -2,6 +2,8 @@ import type { Db } from '../db';
 import { imTokenOf } from '../auth';
 import { profileOf } from '../accounts';
 import { verifiedIdNumOf } from './identity';
+import { seedPictureKeys, seedPictureUrl } from '../seedPictures';
+import { seedAvatarUrlOf } from '../seedUsers';
 
 const cdn = 'https://cdn.kelpo.cn';
 const h5 = 'https://h5.kelpo.cn';
@@ -12,7 +14,7 @@ const quickPhrases = ['👋🏻打招呼', '❤️比个心', '你相信一见�
 const phrases = (contents: string[]) => contents.map((content, i) => ({ id: i + 1, content }));
 
 /** Switches of the app-initialisation reply set per user by the test control. */
-export const appInitSwitches = new Map<string, { isShowVoiceRoomTab?: boolean }>();
+export const appInitSwitches = new Map<string, { isShowVoiceRoomTab?: boolean; popupConfig?: unknown }>();
 
 /**
  * The app-initialisation data of a user: the profile, the IM credentials the IM service accepts, the
@@ -22,8 +24,16 @@ export function appInitInfoOf(db: Db, userId: string) {
   const user = profileOf(db, userId);
   const verifiedIdNum = verifiedIdNumOf(db, userId);
   return {
-    msgAssistantUser: { headImgUrl: `${cdn}/avatar/assistant.png`, id: 10000, nickname: 'Kelpo小助手' },
-    officialRef: { headImgUrl: `${cdn}/avatar/official.png`, id: 10001, nickname: 'Kelpo官方' },
+    msgAssistantUser: {
+      headImgUrl: seedPictureUrl(seedPictureKeys.avatar('assistant')),
+      id: 10000,
+      nickname: 'Kelpo小助手',
+    },
+    officialRef: {
+      headImgUrl: seedPictureUrl(seedPictureKeys.avatar('official')),
+      id: 10001,
+      nickname: 'Kelpo官方',
+    },
     userInitInfo: {
       headImgUrl: user.headImgUrl,
       imToken: imTokenOf(db, String(user.userId)),
@@ -67,7 +77,7 @@ export function appInitInfoOf(db: Db, userId: string) {
       friendDynamicUnreadNum: 0,
       meLikeDynamicNum: 0,
       isChatPushDetail: true,
-      lastUnreadLikedUserAvatar: `${cdn}/avatar/5.png`,
+      lastUnreadLikedUserAvatar: seedAvatarUrlOf(100005),
       lastLikeUserTime: Date.now() - 3_600_000,
       realityLikedNum: 3,
       hasNearbyDot: false,
@@ -110,7 +120,7 @@ export function appInitInfoOf(db: Db, userId: string) {
     flashChatTabType: 1,
     flashChatTabName: '闪聊',
     tacitHotIconUrl: `${cdn}/icon/tacit_hot.png`,
-    popupConfig: null,
+    popupConfig: appInitSwitches.get(userId)?.popupConfig ?? null,
     hotIcons: [`${cdn}/icon/hot_1.png`, `${cdn}/icon/hot_2.png`],
   };
 }

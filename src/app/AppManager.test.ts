@@ -151,7 +151,7 @@ function fakeHome() {
   const animatedTo: number[] = [];
   const switched: [string, string | undefined][] = [];
   const home = Object.assign(new HomePageLogic(), {
-    tabs: ['swipe', 'voiceroom', 'community', 'message', 'mine'].map((type) => ({ type })),
+    tabs: ['swipe', 'voiceroom', 'community', 'message', 'mine'].map((homeTabType) => ({ homeTabType })),
     selectedIndex: 0,
     animatedTo,
     switched,
@@ -205,7 +205,7 @@ describe('AppManager home tabs', () => {
 
   it('a home page without a message tab selects position 1', () => {
     const home = fakeHome();
-    Object.assign(home, { tabs: ['swipe', 'mine', 'community'].map((type) => ({ type })) });
+    Object.assign(home, { tabs: ['swipe', 'mine', 'community'].map((homeTabType) => ({ homeTabType })) });
     app.handleJumpToMessagePageWithChildIndex('chat');
     expect(home.selectedIndex).toBe(1);
   });

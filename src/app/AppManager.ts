@@ -16,21 +16,20 @@ import { ComponentManager } from './component/ComponentManager';
 import { ConfigManager } from './config/ConfigManager';
 import { CommonDotUtil } from './dot/CommonDotUtil';
 import { AppVersionInfoEntity } from './model/AppVersionInfoEntity';
-import { AppUpgradeDialogPage } from './upgrade/AppUpgradeDialogPage';
 import { PermissionsManager } from '../manager/PermissionsManager';
 import { DeviceInfo } from '../net/DeviceInfo';
 import { DotUtil } from '../net/dot/DotUtil';
 import { KelpoHttpRequest } from '../net/KelpoHttpRequest';
-import { BroadcastStream, type ListenableStream } from '../net/utils/BroadcastStream';
+import { BroadcastStream, type ListenableStream } from '../net/BroadcastStream';
 import { KelpoUtil } from '../net/utils/KelpoUtil';
 import { UserAuthDialog } from '../pages/login/controls/UserAuthDialog';
+import { CanNotCreateRoomDialog } from '../pages/voice_room/dialog/CanNotCreateRoomDialog';
 import { LocationApi } from '../pages/nearby/LocationApi';
 import { RoomApi } from '../pages/voice_room/net/RoomApi';
 import { ChatUiRoute } from '../im/chat/ChatUiRoute';
 import { ConfigSession } from '../storage/ConfigSession';
 import { UserSession } from '../storage/UserSession';
 import { CommonLoading } from '../uikit/CommonLoading';
-import { CommonTipsDialogHelper } from '../uikit/dialog/CommonTipsDialogHelper';
 import type { RoomEntity } from '../pages/voice_room/model/RoomEntity';
 import { KelpoDialog } from '../uikit/dialog/KelpoDialog';
 
@@ -44,7 +43,7 @@ export const cannotCreateRoomCode = 90421;
  * have (yet) is skipped.
  */
 interface HomeTabsLogic {
-  tabs?: readonly { type?: unknown }[];
+  tabs?: readonly { homeTabType?: unknown }[];
   selectedIndex?: number;
   /** Moves the tab controller to the tab and selects it. */
   indexTo?(index: number): void;
@@ -104,7 +103,7 @@ export class AppManager extends AbsAppComponent {
   handleJumpToMessagePageWithChildIndex(childIndex: string): void {
     const logic = homeLogic();
     if (logic) {
-      const found = logic.tabs?.findIndex((t) => t.type === HomeTabType.message) ?? -1;
+      const found = logic.tabs?.findIndex((t) => t.homeTabType === HomeTabType.message) ?? -1;
       const index = found >= 0 ? found : 1;
       if (logic.indexTo) logic.indexTo(index);
       else runInAction(() => (logic.selectedIndex = index));
@@ -133,7 +132,7 @@ export class AppManager extends AbsAppComponent {
       return;
     }
     if (reply.code === cannotCreateRoomCode) {
-      void pushNamedOrPlaceholder('/CanNotCreateRoomDialog', { overlay: true });
+      void CanNotCreateRoomDialog.show();
       return;
     }
     const room = ComponentManager.instance.get('room') as Partial<RoomVerifier> | null;
@@ -250,6 +249,7 @@ export class AppManager extends AbsAppComponent {
     }
     const exposure = () => CommonDotUtil.onPermissionRequestDialogExposure('location');
     exposure();
+    const { CommonTipsDialogHelper } = await import('../uikit/dialog/CommonTipsDialogHelper');
     await CommonTipsDialogHelper.showPermissionGuideDialog(exposure, () => {
       void LocationApi.tryUpdateLocation(true);
       exposure();
@@ -266,8 +266,9 @@ export class AppManager extends AbsAppComponent {
       console.debug('appVersionInfoEntity解析失败');
       return;
     }
-    void AppUpgradeDialogPage.show(info);
     ConfigSession.hasNewVersion = false;
+    const { AppUpgradeDialogPage } = await import('./upgrade/AppUpgradeDialogPage');
+    void AppUpgradeDialogPage.show(info);
   }
 
   bridgeInvoke(method: string, params: BridgeParams, callback: BridgeCallback): void {

@@ -16,7 +16,7 @@ import {
 } from '../uikit/page/RefreshConfiguration';
 import { kelpoCssVariables } from '../uikit/values/KelpoColors';
 import { buildFooter } from './buildFooter';
-import { developerRoutes, developerStartRoute } from './developerRoutes';
+import { developerRoutes, developerStart } from './developerRoutes';
 import { KelpoAppState } from './KelpoAppState';
 import { appRoutes, duplicateRoutes } from './navigation/appRoutes';
 import { kelNavigatorObserver } from './navigation/KelNavigatorObserver';
@@ -67,8 +67,8 @@ export const KelpoApp = observer(function KelpoApp({
     );
     navigator.addObserver(kelNavigatorObserver);
     if (navigator.stack.length === 0) {
-      const developerStart = developerStartRoute();
-      if (developerStart) void navigator.replaceAllNamed(developerStart);
+      const start = developerStart(undefined, Object.keys(appRoutes));
+      if (start) void navigator.replaceAllNamed(start.name, { arguments: start.arguments });
       else void navigator.replaceAllAs(splashRouteName, home, { animated: false });
     }
     navigator.bindHistory();

@@ -328,7 +328,7 @@ describe('KelpoSchemaParser.jump', () => {
     expect(report).not.toHaveBeenCalled();
     expect(routeNames()).toEqual(['/MainHomePage', '/AppNotificationSettings']);
     const logic = LogicRegistry.put(new PermissionNotificationLogic());
-    logic.notification = true;
+    logic.hasPermission = true;
     KelpoSchemaParser.jump('kelpo://open_notification_settings');
     await flush();
     expect(report).toHaveBeenCalledTimes(1);

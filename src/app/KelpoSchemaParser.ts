@@ -10,7 +10,7 @@ import { KelpoUtil } from '../net/utils/KelpoUtil';
 import { UserSession } from '../storage/UserSession';
 import { CommonLoading } from '../uikit/CommonLoading';
 import { PermissionNotificationLogic } from '../uikit/permission/PermissionNotificationLogic';
-import { KelpoWebview } from '../uikit/webview/KelpoWebview';
+import { openWebPage } from '../uikit/webview/openWebPage';
 
 export const unsupportedLinkText = '当前版本暂不支持，请升级到最新版本';
 export const invalidUserIdText = 'userId参数无效，无法打开个人主页';
@@ -211,7 +211,7 @@ export class KelpoSchemaParser {
         if (mine()) start(pushNamedOrPlaceholder('/ShardShop'));
         return;
       case 'h5':
-        start(KelpoWebview.show('', str('url')));
+        start(openWebPage('', str('url')));
         return;
       case 'tacit_rank':
         if (ComponentManager.instance.get('room')) {
@@ -232,7 +232,7 @@ export class KelpoSchemaParser {
   /** A tapped link: the app's own links are opened, web addresses open in the in-app web page. */
   static clickUrl(url: string): void {
     if (KelpoSchemaParser.isKelpoSchemaUrl(url)) KelpoSchemaParser.jump(url);
-    else start(KelpoWebview.show('', url));
+    else start(openWebPage('', url));
   }
 
   /** Prints the dialog request and hands it to the "app" component. */
@@ -266,7 +266,7 @@ export class KelpoSchemaParser {
         if (KelpoSchemaParser.isKelpoSchemaUrl(banner.activityUrl)) {
           KelpoSchemaParser.jump(banner.activityUrl, banner.toast);
         } else {
-          start(KelpoWebview.show(banner.text, banner.activityUrl));
+          start(openWebPage(banner.text, banner.activityUrl));
         }
         return;
       case 2:
@@ -298,7 +298,7 @@ export class KelpoSchemaParser {
   }
 
   private static openNotificationSettings(): void {
-    if (PermissionNotificationLogic.findLogic()?.notification === true) {
+    if (PermissionNotificationLogic.findLogic()?.hasPermission === true) {
       start(BaseApi.switchDeviceNotification());
       return;
     }

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { RouteBuilder } from './navigation/KelpoNavigator';
-import { KelpoWebview } from '../uikit/webview/KelpoWebview';
-import { DovRimaWebViewSheet } from '../uikit/webview/DovRimaWebViewSheet';
+import { lazyPage } from './navigation/lazyPage';
+import { LazyKelpoWebview } from './navigation/pageChunks';
 
 export const kitGalleryRouteName = '/kitgallery';
 export const roomEntryRouteName = '/roomentry';
@@ -17,14 +17,18 @@ export const developerRoutes: Record<string, RouteBuilder> =
         const KitGalleryPage = lazy(() => import('../uikit/kit_gallery/KitGalleryPage'));
         const RoomEntryDevPage = lazy(() => import('../pages/voice_room/RoomEntryDevPage'));
         const IdentityGateDevPage = lazy(() => import('./IdentityGateDevPage'));
+        const DovRimaPage = lazyPage(
+          () => import('../uikit/webview/DovRimaWebViewSheet'),
+          (m) => m.DovRimaWebViewSheet,
+        );
         // The sample bridge page, once from the app's own origin and once from an origin off the
         // bridge's allow-list (the loopback address under its other name).
         const sample = (host: string) => `${location.protocol}//${host}/h5/sample/bridge.html`;
         const foreignHost = location.host.replace(/^127\.0\.0\.1/, 'localhost');
         return {
-          '/h5sample': () => <KelpoWebview url={sample(location.host)} title="桥接示例" />,
-          '/h5foreign': () => <KelpoWebview url={sample(foreignHost)} title="桥接示例" />,
-          '/dovrima': () => <DovRimaWebViewSheet url={`${sample(location.host)}?type=dovrima`} fullPage />,
+          '/h5sample': () => <LazyKelpoWebview url={sample(location.host)} title="桥接示例" />,
+          '/h5foreign': () => <LazyKelpoWebview url={sample(foreignHost)} title="桥接示例" />,
+          '/dovrima': () => <DovRimaPage url={`${sample(location.host)}?type=dovrima`} fullPage />,
           [roomEntryRouteName]: () => (
             <Suspense fallback={null}>
               <RoomEntryDevPage />
@@ -44,10 +48,26 @@ export const developerRoutes: Record<string, RouteBuilder> =
       })()
     : {};
 
-/** A developer route named by the address ("#/kitgallery") opens instead of the splash page. */
-export function developerStartRoute(
+/** The first page a development or test build opens instead of the splash page. */
+export interface DeveloperStart {
+  name: string;
+  arguments?: Record<string, string>;
+}
+
+/**
+ * A developer route named by the address ("#/kitgallery"), or a deep link to one of `appRouteNames` with
+ * its arguments as a query ("#/voiceroom?roomId=2901"), opens instead of the splash page: the door by
+ * which browser tests follow a link from a cold start. A production build has neither.
+ */
+export function developerStart(
   hash: string = typeof location === 'undefined' ? '' : location.hash,
-): string | undefined {
-  const name = hash.replace(/^#/, '');
-  return Object.hasOwn(developerRoutes, name) ? name : undefined;
+  appRouteNames: readonly string[] = [],
+): DeveloperStart | undefined {
+  if (import.meta.env.MODE === 'production') return undefined;
+  const address = hash.replace(/^#/, '');
+  const queryAt = address.indexOf('?');
+  if (queryAt < 0) return Object.hasOwn(developerRoutes, address) ? { name: address } : undefined;
+  const name = address.slice(0, queryAt);
+  if (!appRouteNames.includes(name)) return undefined;
+  return { name, arguments: Object.fromEntries(new URLSearchParams(address.slice(queryAt + 1))) };
 }

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { LoginManager } from '../pages/login/LoginManager';
-import { LoginPhoneInputPagePage, loginPhoneInputTypeName } from '../pages/login/LoginPhoneInputPagePage';
+import { loginPhoneInputTypeName } from '../pages/login/loginPhoneInputTypeName';
+import { LazyLoginPhoneInputPage } from './navigation/pageChunks';
 import { KelpoNavigator } from './navigation/KelpoNavigator';
 import { SplashPageLogic } from './splash/SplashPageLogic';
 
@@ -16,7 +17,7 @@ export async function logoutToPhoneLogin(
   await LoginManager.logout();
   void navigator.replaceAll(
     loginPhoneInputTypeName,
-    () => createElement(LoginPhoneInputPagePage, { sourcePageId }),
+    () => createElement(LazyLoginPhoneInputPage, { sourcePageId }),
     { animated: false },
   );
   const splash = SplashPageLogic.findLogic();

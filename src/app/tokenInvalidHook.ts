@@ -1,6 +1,6 @@
 import { CommonLoading } from '../uikit/CommonLoading';
 import { UserSession } from '../storage/UserSession';
-import { loginPhoneInputTypeName } from '../pages/login/LoginPhoneInputPagePage';
+import { loginPhoneInputTypeName } from '../pages/login/loginPhoneInputTypeName';
 import { KelpoNavigator } from './navigation/KelpoNavigator';
 import { logoutToPhoneLogin } from './logoutToPhoneLogin';
 import { tokenInvalidCode } from '../net/KelpoHttpRequest';

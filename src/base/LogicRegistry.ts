@@ -10,6 +10,8 @@ export class LogicRegistry {
   private static entries: object[] = [];
   /** The names of logics registered under a name; a logic without one has none here. */
   private static names = new WeakMap<object, string>();
+  /** Logics a page made while rendering whose page has not mounted yet. */
+  private static unmounted = new Set<object>();
 
   static put<T extends object>(logic: T): T {
     if (!this.entries.includes(logic)) this.entries.push(logic);
@@ -53,17 +55,40 @@ export class LogicRegistry {
     disposable.onClose?.();
   }
 
+  /** Registers a logic made while its page renders; `mounted` confirms it once the page is on screen. */
+  static putRendered<T extends object>(logic: T): T {
+    this.unmounted.add(logic);
+    return this.put(logic);
+  }
+
+  /**
+   * The page of this logic is on screen. A render may be run twice before a page mounts (React does so
+   * in development); the logic of the discarded render never mounts, so any other logic of the same
+   * type still waiting for its page is dropped here, without closing what never opened.
+   */
+  static mounted(logic: object): void {
+    for (const other of this.unmounted) {
+      if (other !== logic && other.constructor === logic.constructor) {
+        this.entries = this.entries.filter((e) => e !== other);
+        this.unmounted.delete(other);
+      }
+    }
+    this.unmounted.delete(logic);
+    this.put(logic);
+  }
+
   /** For tests: forget every registration. */
   static reset(): void {
     this.entries = [];
+    this.unmounted.clear();
   }
 }
 
 /** Creates the page's logic once, registers it, and removes it when the page goes. */
 export function useLogic<T extends object>(create: () => T): T {
-  const [logic] = useState(() => LogicRegistry.put(create()));
+  const [logic] = useState(() => LogicRegistry.putRendered(create()));
   useEffect(() => {
-    LogicRegistry.put(logic);
+    LogicRegistry.mounted(logic);
     return () => LogicRegistry.remove(logic);
   }, [logic]);
   return logic;

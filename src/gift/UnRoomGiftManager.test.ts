@@ -3,7 +3,8 @@ import { ConstManager } from '../app/ConstManager';
 import { GiftResources } from '../app/model/GiftResources';
 import { installMemoryOpfs } from '../platform/fs/memoryOpfs';
 import { readOpfsFile, writeOpfsFile } from '../platform/fs/OpfsFiles';
-import { giftCacheFileName, UnRoomGiftManager } from './UnRoomGiftManager';
+import { giftCacheFileName } from '../base/util/safeFileName';
+import { UnRoomGiftManager } from './UnRoomGiftManager';
 
 const gift = (effectFileUrl: string | null) => new GiftResources({ effectFileUrl, id: 1 });
 
@@ -50,6 +51,8 @@ describe('UnRoomGiftManager.downloadGifts', () => {
 
   it.each([
     ['https://cdn.kelpo.test/gift/rose.pag', 'rose.pag'],
+    ['https://cdn.kelpo.test/gift/rocket.mp4?v=2#top', 'rocket.mp4'],
+    ['https://cdn.kelpo.test/gift/%E7%8E%AB%E7%91%B0.mp4', '玫瑰.mp4'],
     ['https://cdn.kelpo.test/gift/%2E%2E', undefined],
     ['https://cdn.kelpo.test/gift/a%2Fb.pag', undefined],
     ['https://cdn.kelpo.test/', undefined],

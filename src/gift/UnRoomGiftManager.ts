@@ -1,18 +1,7 @@
 import { ConstManager } from '../app/ConstManager';
 import type { GiftResources } from '../app/model/GiftResources';
-import { isSafeFileName } from '../base/util/safeFileName';
+import { giftCacheFileName } from '../base/util/safeFileName';
 import { opfsAvailable, opfsFileExists, writeOpfsFile } from '../platform/fs/OpfsFiles';
-
-/** The file name of an effect's address: its last path segment, when that is a safe plain name. */
-export function giftCacheFileName(url: string): string | undefined {
-  let name: string;
-  try {
-    name = decodeURIComponent(new URL(url).pathname.split('/').pop() ?? '');
-  } catch {
-    return undefined;
-  }
-  return isSafeFileName(name) ? name : undefined;
-}
 
 /**
  * The cache of gift effect files outside rooms, in "giftCache" under the temporary directory. Files

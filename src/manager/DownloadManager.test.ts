@@ -64,3 +64,14 @@ describe('DownloadManager.downloadImage', () => {
     expect(await (await readOpfsFile(path!))!.text()).toBe(`bytes of ${url}`);
   });
 });
+
+describe('DownloadManager.download', () => {
+  it.each([
+    [url, 200, `bytes of ${url}`],
+    ['https://cdn.kelpo.cn/gift/missing.webp', 404, null],
+  ])('answers the status of %s (%i) and writes only a success', async (from, status, content) => {
+    expect(await DownloadManager.download(from, '/documents/x/file.tmp')).toBe(status);
+    const file = await readOpfsFile('/documents/x/file.tmp');
+    expect(file ? await file.text() : null).toBe(content);
+  });
+});

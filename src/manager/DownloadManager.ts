@@ -28,7 +28,8 @@ export class DownloadManager {
       const path = `${DownloadManager.imageDirectory}/${KelpoUtil.md5Encryption(url)}`;
       if (await opfsFileExists(path)) return path;
       // Only the rename gives a finished download its name: a half-written file is never taken as cached.
-      await DownloadManager.download(url, `${path}.tmp`);
+      const status = await DownloadManager.download(url, `${path}.tmp`);
+      if (status < 200 || status > 299) throw new Error(`download failed with status ${status}`);
       await renameOpfsFile(`${path}.tmp`, path);
       return path;
     } catch (error) {
@@ -37,10 +38,13 @@ export class DownloadManager {
     }
   }
 
-  /** A plain GET of the URL written to the path. */
-  static async download(url: string, savePath: string): Promise<void> {
+  /**
+   * A plain GET of the URL; a 2xx body is written to the path. Answers the status, so each caller decides
+   * what a reply other than success means; a failed connection throws.
+   */
+  static async download(url: string, savePath: string): Promise<number> {
     const response = await DownloadManager.fetch(url);
-    if (!response.ok) throw new Error(`download failed with status ${response.status}`);
-    await writeOpfsFile(savePath, await response.arrayBuffer());
+    if (response.ok) await writeOpfsFile(savePath, await response.arrayBuffer());
+    return response.status;
   }
 }

@@ -54,6 +54,8 @@ export class PermissionsManager {
   static hasMicrophonePermission: boolean | undefined;
   /** Set by the location reporter and the app component's web bridge; unset reads as not granted. */
   static hasLocationPermission: boolean | undefined;
+  /** The last notification permission state reported by the notification prompts' logic; unset at start. */
+  static notificationPermissionFlag: boolean | undefined;
   /** The permission whose explanation was last asked for, until the next return to the app. */
   static currentCheckPermission: PermissionKind | undefined;
 

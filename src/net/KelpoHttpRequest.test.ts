@@ -15,7 +15,6 @@ import { ConfigSession } from '../storage/ConfigSession';
 import { defaultStore, LocalStorageContainer, storeRead } from '../storage/KeyValueStore';
 import { UserSession } from '../storage/UserSession';
 import { LogicRegistry } from '../base/LogicRegistry';
-import { PermissionNotificationLogic } from '../uikit/permission/PermissionNotificationLogic';
 
 const signingKey = 'kT9xQ2mVb7nR4sW1cY6zE3uH8jL5aP0dF2gK7oI9vM=';
 const now = new Date('2025-03-07T13:05:09.500Z');
@@ -96,6 +95,7 @@ describe('KelpoHttpRequest', () => {
     DeviceInfo.resetForTest();
     DotUtil.resetForTest();
     LogicRegistry.reset();
+    PermissionsManager.notificationPermissionFlag = undefined;
     ConstManager.appVersion = undefined;
     ConstManager.versionCode = undefined;
     Environment.installChannel = '';
@@ -224,8 +224,7 @@ describe('KelpoHttpRequest', () => {
       PermissionsManager.hasLocationPermission = true;
       PermissionsManager.hasMicrophonePermission = false;
       NetworkUtil.networkType = 'wifi';
-      const logic = LogicRegistry.put(new PermissionNotificationLogic());
-      logic.notification = true;
+      PermissionsManager.notificationPermissionFlag = true;
 
       await settle(KelpoHttpRequest.post('/api-user/x', {}));
       await settle(KelpoHttpRequest.post('/api-user/config/getVersionInfo', null, { needToken: false }));

@@ -7,10 +7,9 @@ import { ConstManager } from '../app/ConstManager';
 import { Environment } from '../app/config/Environment';
 import { PermissionsManager } from '../manager/PermissionsManager';
 import { CrashReporter } from '../platform/crash/CrashReporter';
-import { ImLogger } from '../platform/im/ImLogger';
+import { ImLogger, logTemplate, type LogText } from '../platform/im/ImLogger';
 import { ConfigSession } from '../storage/ConfigSession';
 import { UserSession } from '../storage/UserSession';
-import { PermissionNotificationLogic } from '../uikit/permission/PermissionNotificationLogic';
 import { DeviceInfo } from './DeviceInfo';
 import { DotUtil } from './dot/DotUtil';
 import { HttpException, HttpExceptionHandler } from './HttpExceptionHandler';
@@ -213,7 +212,7 @@ export class KelpoHttpRequest {
       ['Location-Permission', enabled(PermissionsManager.hasLocationPermission)],
       ['Network-Type', NetworkUtil.getNetworkTypeByStr()],
       ['Microphone-Permission', enabled(PermissionsManager.hasMicrophonePermission)],
-      ['Notification-Permission', enabled(PermissionNotificationLogic.findLogic()?.notification)],
+      ['Notification-Permission', enabled(PermissionsManager.notificationPermissionFlag)],
       ['du-did', ''],
       ['X-Timestamp', timestamp],
       ['X-Signature', signature],
@@ -261,7 +260,7 @@ export class KelpoHttpRequest {
       dismiss();
       if (needWriteLog) {
         KelpoHttpRequest.log(
-          `请求结果：${url}   code = ${logText(reply.code)},message = ${logText(reply.message)} , data = ${logText(reply.data)}`,
+          logTemplate`请求结果：${url}   code = ${() => logText(reply.code)},message = ${() => logText(reply.message)} , data = ${() => logText(SecretRedactor.replyData(url, reply.data))}`,
         );
       }
       return new KPBaseResponse<T>(
@@ -309,7 +308,7 @@ export class KelpoHttpRequest {
     throw new HttpException('unknown', 'tokenInvalid : token失效 ');
   }
 
-  private static log(line: string): void {
-    ImLogger.instance.i(logLabel, logModule, SecretRedactor.text(line));
+  private static log(line: LogText): void {
+    ImLogger.instance.i(logLabel, logModule, line);
   }
 }

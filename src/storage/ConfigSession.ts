@@ -1,4 +1,3 @@
-import { ConfigManager } from '../app/config/ConfigManager';
 import { ConstManager } from '../app/ConstManager';
 import { StoreTyped, storeWrite, type StoreValue } from './KeyValueStore';
 import { StoreKeys } from './StoreKeys';
@@ -25,6 +24,12 @@ type TypedValue<K extends TypedReader> = ReturnType<(typeof StoreTyped)[K]>;
  * carry the user id at the moment of the call. Getters never fail: absent keys give the row's default.
  */
 export class ConfigSession {
+  /**
+   * Most open-screen adverts a day: the value behind `ConfigManager.homePageCount`, kept here so the
+   * session store does not depend on the configuration module.
+   */
+  static splashAdDailyMax = 10;
+
   // ---- Device, developer and downloaded resources ----
 
   /** The device id generated once on this installation. */
@@ -320,7 +325,7 @@ export class ConfigSession {
   static isShowSplashAd(now: number = Date.now()): boolean {
     const record = splashAdRecord();
     if (!record) return true;
-    if (record.count < ConfigManager.homePageCount) return true;
+    if (record.count < ConfigSession.splashAdDailyMax) return true;
     return now - record.time >= dayMs;
   }
 

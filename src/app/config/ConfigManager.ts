@@ -10,14 +10,8 @@ import type { InAppProductEntity } from '../../pay/model/InAppProductEntity';
 import type { PayApi } from '../../pay/net/PayApi';
 import type { QuickChatMsgEntity } from '../model/QuickChatMsgEntity';
 import type { AppStaticConfig, ResourceList } from './AppStaticConfig';
-import type { ConfigApi } from './ConfigApi';
+import { ConfigApi } from './ConfigApi';
 
-/*
- * The server calls are loaded at their first use: they read replies into records, and the record module
- * depends (through the value parsers and the device-wide store) on this one, so a static import would
- * make that cycle part of module start-up.
- */
-const configApi = async (): Promise<typeof ConfigApi> => (await import('./ConfigApi')).ConfigApi;
 const payApi = async (): Promise<typeof PayApi> => (await import('../../pay/net/PayApi')).PayApi;
 
 /** The store key of the advertising channel information, fetched once per install. */
@@ -48,7 +42,12 @@ export class ConfigManager {
   static quickChatMsgList: QuickChatMsgEntity[] = [];
   static recommendMsg = '';
   /** Most open-screen adverts a day, from the app-initialisation reply's advert settings. */
-  static homePageCount = 10;
+  static get homePageCount(): number {
+    return ConfigSession.splashAdDailyMax;
+  }
+  static set homePageCount(value: number) {
+    ConfigSession.splashAdDailyMax = value;
+  }
   static isOpenMotivatingVideoAds = false;
   static isDynamicListAdOn = false;
   static isDynamicDDetailAdOn = false;
@@ -103,9 +102,8 @@ export class ConfigManager {
    * one is kept as pending for later. Without an upgrade, `needToast` tells the user it is current.
    */
   static async checkNeedUpgradeApp(needToast = false): Promise<boolean> {
-    // The dialog and the toast load with the UI kit only when they show, so the configuration code can
-    // run without a page.
-    const reply = await (await configApi()).getVersionInfo();
+    // The upgrade dialog and the toast are fetched only when they show.
+    const reply = await ConfigApi.getVersionInfo();
     const info = reply.data;
     if (!reply.success || !info) return false;
     ConfigManager.isShowWxLogin = info.isShowWxLogin ?? true;
@@ -124,8 +122,7 @@ export class ConfigManager {
         console.debug('appVersionInfoEntity序列化失败');
       }
     } else if (needToast) {
-      const { CommonLoading } = await import('../../uikit/CommonLoading');
-      void CommonLoading.showToast('当前已是最新版本，无需更新');
+      (await import('./upToDateToast')).showUpToDateToast();
     }
     return false;
   }
@@ -153,7 +150,7 @@ export class ConfigManager {
     } catch (error) {
       console.debug(`get getAdChannelInfo, oaid error: ${String(error)}`);
     }
-    const reply = await (await configApi()).getAdChannelInfo();
+    const reply = await ConfigApi.getAdChannelInfo();
     const info = reply.success ? (reply.data ?? '') : '';
     if (info !== '') void storeWrite(adChannelInfoKey, info);
     ConfigManager.adChannelInfo = info;

@@ -55,7 +55,7 @@ const newLogic = () => {
 
 describe('the home tabs', () => {
   it('has five tabs in order, or four without the voice-room tab, where switching to it does nothing', () => {
-    expect(newLogic().tabs.map((t) => t.type)).toEqual([
+    expect(newLogic().tabs.map((t) => t.homeTabType)).toEqual([
       'swipe',
       'voiceroom',
       'community',
@@ -64,7 +64,7 @@ describe('the home tabs', () => {
     ]);
     ConfigManager.isShowVoiceRoomTab = false;
     const logic = newLogic();
-    expect(logic.tabs.map((t) => t.type)).toEqual(['swipe', 'community', 'message', 'mine']);
+    expect(logic.tabs.map((t) => t.homeTabType)).toEqual(['swipe', 'community', 'message', 'mine']);
     logic.indexToTab('voiceroom');
     logic.indexToTab('nowhere');
     expect([logic.selectedIndex, logic.isSwipeTab()]).toEqual([0, true]);
@@ -151,7 +151,7 @@ describe('the notification prompt on the message tab', () => {
   const prompts = () => FeatureCallRecorder.of('OpenNotificationPermissionDialog.show').length;
   const openMessageTab = async () => {
     const logic = newLogic();
-    LogicRegistry.put(new PermissionNotificationLogic());
+    LogicRegistry.put(new PermissionNotificationLogic()).hasPermission = false;
     logic.tabBarTabHandle(3);
     await vi.advanceTimersByTimeAsync(3000);
   };
@@ -174,7 +174,7 @@ describe('the notification prompt on the message tab', () => {
   it('does not show while notifications are allowed', async () => {
     ConfigSession.firstShowHomeDay = '2025-03-01';
     const logic = newLogic();
-    LogicRegistry.put(new PermissionNotificationLogic()).notification = true;
+    LogicRegistry.put(new PermissionNotificationLogic()).hasPermission = true;
     logic.tabBarTabHandle(3);
     await vi.advanceTimersByTimeAsync(3000);
     expect(prompts()).toBe(0);

@@ -4,11 +4,7 @@ import { LogicRegistry } from '../../base/LogicRegistry';
 import { IMKitClient } from '../../im/core/IMKitClient';
 import { NotificationPermission } from '../../manager/NotificationPermission';
 import { DeviceInfo } from '../../net/DeviceInfo';
-import {
-  BroadcastStream,
-  type ListenableStream,
-  type StreamSubscription,
-} from '../../net/utils/BroadcastStream';
+import { BroadcastStream, type ListenableStream, type StreamSubscription } from '../../net/BroadcastStream';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import { OpenNotificationPermissionDialog } from '../../pages/message/OpenNotificationPermissionDialog';
 import { TaskDialog } from '../../pages/mine/task/TaskDialog';
@@ -133,7 +129,7 @@ export class HomePageLogic {
   }
 
   get selectedType(): HomeTabType | undefined {
-    return this.tabs[this.selectedIndex]?.type;
+    return this.tabs[this.selectedIndex]?.homeTabType;
   }
 
   isSwipeTab(): boolean {
@@ -168,10 +164,9 @@ export class HomePageLogic {
     ImLogger.instance.i('Kelpo', logModule, 'home_page_logic  onready');
     this.syncIMUnreadyCountData();
     this.subscriptions.push(this.swipeCard.listen((action) => this.onSlideCard(action)));
-    void NotificationPermission.request().then((granted) => {
-      const permission = PermissionNotificationLogic.findLogic();
-      if (permission) permission.notification = granted;
-    });
+    void NotificationPermission.request().then((granted) =>
+      PermissionNotificationLogic.findLogic()?.setNotification(granted),
+    );
     this.timers.push(
       setTimeout(() => {
         void ConfigManager.getAdChannelInfo().then((info) =>
@@ -250,7 +245,7 @@ export class HomePageLogic {
 
   /** A tap on the bar. */
   tabBarTabHandle(index: number): void {
-    const type = this.tabs[index]?.type;
+    const type = this.tabs[index]?.homeTabType;
     if (!type) return;
     this.selectedIndex = index;
     const now = Date.now();
@@ -276,7 +271,7 @@ export class HomePageLogic {
   indexToTab(tabText: string, childIndex?: string): void {
     const type = fromTabString(tabText);
     if (!type) return;
-    const position = this.tabs.findIndex((t) => t.type === type);
+    const position = this.tabs.findIndex((t) => t.homeTabType === type);
     if (position < 0) return;
     this.indexTo(position);
     if (!childIndex) return;
@@ -303,7 +298,7 @@ export class HomePageLogic {
   }
 
   private onControllerChanged(): void {
-    const type = this.tabs[this.tabIndex]?.type;
+    const type = this.tabs[this.tabIndex]?.homeTabType;
     if (!type) return;
     if (this.tabIndex !== this.selectedIndex) this.tabChange.add(type);
     if (type === HomeTabType.voiceroom) this.queueVoiceRoomDialog();
@@ -342,7 +337,7 @@ export class HomePageLogic {
   /** The prompt to turn notifications on: never on the first day, then at most every other day. */
   private queueNotificationPrompt(): void {
     const permission = PermissionNotificationLogic.findLogic();
-    if (!permission || permission.notification) return;
+    if (!permission || permission.hasPermission) return;
     const today = dateText();
     if (today === ConfigSession.firstShowHomeDay) return;
     const shown = ConfigSession.notificationDialogShowDay;

@@ -7,11 +7,14 @@ import { HomeTabType } from '../../uikit/home/HomeTabType';
 import type { TabModel } from '../../uikit/home/TabModel';
 import { cssColor } from '../../uikit/values/KelpoColors';
 import { appStateObserver } from '../KelpoAppState';
+import { kelNavigatorObserver } from '../navigation/KelNavigatorObserver';
 import { KelpoNavigator } from '../navigation/KelpoNavigator';
 import { useRouteEntry } from '../navigation/RouteEntryContext';
 import { SplashBaseWidget } from '../splash/SplashBaseWidget';
 import { SplashPageLogic } from '../splash/SplashPageLogic';
 import type { HomePageLogic } from './HomePageLogic';
+import { prefetchPageAtIdle } from '../navigation/lazyPage';
+import { LazyBaseVoiceRoomPage } from '../navigation/pageChunks';
 import { MainHomeState } from './MainHomeState';
 
 const otherTabsBarColor = 0xff101016;
@@ -84,7 +87,7 @@ const TabItem = observer(function TabItem({
   return (
     <button
       type="button"
-      data-tab={tab.type}
+      data-tab={tab.homeTabType}
       aria-selected={selected}
       onClick={() => logic.tabBarTabHandle(index)}
       style={{
@@ -109,7 +112,7 @@ const TabItem = observer(function TabItem({
         draggable={false}
         style={isServerImage ? undefined : { opacity: selected ? 1 : 0.3 }}
       />
-      <TabBadge logic={logic} type={tab.type} />
+      <TabBadge logic={logic} type={tab.homeTabType} />
     </button>
   );
 });
@@ -137,7 +140,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: MainHomeState 
         }}
       >
         {logic.tabs.map((tab, i) => (
-          <TabItem key={tab.type} logic={logic} tab={tab} index={i} />
+          <TabItem key={tab.homeTabType} logic={logic} tab={tab} index={i} />
         ))}
       </div>
     </div>
@@ -153,12 +156,15 @@ export const MainHomePage = observer(function MainHomePage({ enterType }: { ente
 
   useEffect(() => {
     state.start(enterType);
+    // The room page is the next most likely one: its code is fetched once the home page is idle.
+    prefetchPageAtIdle(LazyBaseVoiceRoomPage.load);
     const frame = requestAnimationFrame(() => state.initPopup());
     const stopLifecycle = reaction(
       () => appStateObserver.get(),
       (lifecycle) => state.didChangeAppLifecycleState(lifecycle),
     );
     const navigator = KelpoNavigator.instance;
+    if (entry) kelNavigatorObserver.subscribe(state, entry);
     // The back key stays on the home page; pages above it still close as usual.
     const removeBack = navigator.addBackHandler(() => {
       if (entry && navigator.current !== entry) navigator.maybePop();
@@ -167,6 +173,7 @@ export const MainHomePage = observer(function MainHomePage({ enterType }: { ente
       cancelAnimationFrame(frame);
       stopLifecycle();
       removeBack();
+      kelNavigatorObserver.unsubscribe(state);
       state.dispose();
     };
     // The page keeps the enter type it was opened with.
@@ -184,10 +191,10 @@ export const MainHomePage = observer(function MainHomePage({ enterType }: { ente
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {logic.tabs.map((tab, i) => (
           <div
-            key={tab.type}
+            key={tab.homeTabType}
             style={{ position: 'absolute', inset: 0, display: logic.tabIndex === i ? 'block' : 'none' }}
           >
-            {HomeTabFactory.getHomePageByType(tab.type)}
+            {HomeTabFactory.getHomePageByType(tab.homeTabType, tab.key)}
           </div>
         ))}
       </div>

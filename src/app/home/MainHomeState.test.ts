@@ -13,6 +13,8 @@ import { FakeImSdk } from '../../platform/im/FakeImSdk';
 import { imPlatform } from '../../platform/im/imPlatform';
 import type { ImSdk } from '../../platform/im/ImSdk';
 import { defaultStore, LocalStorageContainer, storeRead } from '../../storage/KeyValueStore';
+import { AppPopupActivityDialog } from '../../uikit/dialog/AppPopupActivityDialog';
+import { FirstChargePresentDialog } from '../../uikit/dialog/FirstChargePresentDialog';
 import { KelpoDialogManager } from '../../uikit/dialog/KelpoDialogManager';
 import { ComponentManager } from '../component/ComponentManager';
 import { ConfigManager } from '../config/ConfigManager';
@@ -26,10 +28,8 @@ const popup = (popupId: number, popupStrategy: number) => ({
   popupStrategy,
   activityId: popupId * 10,
 });
-const shown = () =>
-  FeatureCallRecorder.of('AppPopupActivityDialog.show').map(
-    ([item]) => (item as { popupId: number }).popupId,
-  );
+const shown = () => vi.mocked(AppPopupActivityDialog.show).mock.calls.map(([item]) => item.popupId);
+const firstChargeShown = () => vi.mocked(FirstChargePresentDialog.show).mock.calls.length;
 
 /** A start of the home page: a new state, its popups after the first frame, and the dialogs shown. */
 async function startHome(): Promise<void> {
@@ -53,6 +53,8 @@ beforeEach(async () => {
   await defaultStore.container.open();
   LogicRegistry.reset();
   FeatureCallRecorder.clear();
+  vi.spyOn(AppPopupActivityDialog, 'show').mockResolvedValue();
+  vi.spyOn(FirstChargePresentDialog, 'show').mockResolvedValue();
   imPlatform.current = new FakeImSdk();
   ConfigManager.isTeenMode = false;
   ConfigManager.popupConfig = PopupConfigBean.fromJson({
@@ -72,16 +74,16 @@ describe('the home popups', () => {
     await startHome();
     expect(shown()).toEqual([1, 2, 3]);
     expect(storeRead('appPopupShowDay_2')).toBe('3-7');
-    FeatureCallRecorder.clear();
+    vi.mocked(AppPopupActivityDialog.show).mockClear();
     vi.setSystemTime(new Date(2025, 2, 7, 23, 0, 0));
     await startHome();
     expect(shown()).toEqual([3]);
-    FeatureCallRecorder.clear();
+    vi.mocked(AppPopupActivityDialog.show).mockClear();
     vi.setSystemTime(new Date(2026, 2, 7, 9, 0, 0));
     // The same month and day a year later counts as the same day.
     await startHome();
     expect(shown()).toEqual([3]);
-    FeatureCallRecorder.clear();
+    vi.mocked(AppPopupActivityDialog.show).mockClear();
     vi.setSystemTime(new Date(2026, 2, 8, 9, 0, 0));
     await startHome();
     expect(shown()).toEqual([2, 3]);
@@ -125,9 +127,9 @@ describe('the event dialogs', () => {
     );
     expect(popped).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1999);
-    expect(FeatureCallRecorder.of('FirstChargePresentDialog.show')).toHaveLength(0);
+    expect(firstChargeShown()).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
-    expect(FeatureCallRecorder.of('FirstChargePresentDialog.show')).toHaveLength(1);
+    expect(firstChargeShown()).toBe(1);
     eventCenter.removeListener(EventNames.popFirstChargePresentDialog, listener);
   });
 

@@ -22,6 +22,7 @@ import { KelpoDialogManager } from '../../uikit/dialog/KelpoDialogManager';
 import { PermissionNotificationLogic } from '../../uikit/permission/PermissionNotificationLogic';
 import { ComponentManager } from '../component/ComponentManager';
 import { ConfigManager } from '../config/ConfigManager';
+import type { RouteAware } from '../navigation/KelNavigatorObserver';
 import { SplashPageLogic } from '../splash/SplashPageLogic';
 import { HomePageLogic, homeDialogPriority, monthDayText } from './HomePageLogic';
 
@@ -56,7 +57,7 @@ export function popupQualifies(item: PopupConfigItem, storedDay: string, today: 
  * nobility dialogs after their events, and the reaction to the app going to the background and back.
  * Dialogs that arrive while the app is in the background wait for the next resume.
  */
-export class MainHomeState {
+export class MainHomeState implements RouteAware {
   readonly logic: HomePageLogic;
   readonly swipeColorLogic: SwipeColorLogic;
   readonly splashLogic: SplashPageLogic | undefined;
@@ -87,6 +88,16 @@ export class MainHomeState {
     eventCenter.addListener(EventNames.nobilityUpgradeDialog, this.nobilityListener);
     eventCenter.addListener(EventNames.firstChargePresentDialog, this.firstChargeListener);
     this.logic.onReady();
+  }
+
+  /** Another page or a dialog came over the home page. */
+  didPushNext(): void {
+    logHome('首页被覆盖');
+  }
+
+  /** The page or dialog over the home page went away. */
+  didPopNext(): void {
+    logHome('首页回到顶部');
   }
 
   dispose(): void {
@@ -201,8 +212,7 @@ export class MainHomeState {
     this.isResume = true;
     logHome('应用切换到前台，页面可见');
     if (UserSession.token !== '') {
-      const permission = PermissionNotificationLogic.findLogic();
-      if (permission) permission.notification = NotificationPermission.isGranted();
+      void PermissionNotificationLogic.findLogic()?.setNotification(NotificationPermission.isGranted());
     }
     this.showNobilityUpgradeDialog();
     this.showFirstChargePresent();

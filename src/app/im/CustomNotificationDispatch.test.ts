@@ -19,6 +19,7 @@ import { HomePageLogic } from '../home/HomePageLogic';
 import { KelpoNavigator } from '../navigation/KelpoNavigator';
 import { SplashPageLogic } from '../splash/SplashPageLogic';
 import { KelpoViolationDialog } from '../../uikit/dialog/KelpoViolationDialog';
+import { NotifyDropDownAlert } from '../../uikit/NotifyDropDownAlert';
 import {
   dispatchCustomNotification,
   faceVerifyContent,
@@ -74,6 +75,8 @@ const matched = {
   matchedSnackContent: '你们成为了好友',
 };
 
+let dropDown: MockInstance<typeof NotifyDropDownAlert.show>;
+
 beforeEach(async () => {
   vi.useFakeTimers();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -85,6 +88,7 @@ beforeEach(async () => {
   LogicRegistry.reset();
   KelpoNavigator.instance.reset();
   FeatureCallRecorder.clear();
+  dropDown = vi.spyOn(NotifyDropDownAlert, 'show').mockImplementation(() => undefined);
   IMManager.resetForTest();
   manager = IMManager.defaultManager;
   home = LogicRegistry.put(new HomePageLogic());
@@ -200,7 +204,7 @@ describe('the custom-notification dispatch', () => {
     [
       45,
       { content: '活动开始啦', schemeUrl: 'kelpo://room?id=1', duration: 0 },
-      () => expect(calls('NotifyDropDownAlert.show')[0].slice(0, 2)).toEqual(['活动开始啦', 3]),
+      () => expect(dropDown.mock.calls[0].slice(0, 2)).toEqual(['活动开始啦', 3]),
     ],
     [46, { i: 1 }, () => expect(events).toContainEqual([EventNames.friendIntimacyChange, { i: 1 }])],
     [47, { d: 1 }, () => expect(events).toContainEqual([EventNames.drawGuessChange, { d: 1 }])],
@@ -353,7 +357,7 @@ describe('the custom-notification dispatch', () => {
     [{ content: 'c', schemeUrl: 's', duration: 5 }, 5],
   ])('keeps the drop-down duration of %o at %i s', async (content, seconds) => {
     await send(45, content);
-    expect(calls('NotifyDropDownAlert.show')[0][1]).toBe(seconds);
+    expect(dropDown.mock.calls[0][1]).toBe(seconds);
   });
 
   it('shows the sender of a three-person invitation when "from" is someone else', async () => {

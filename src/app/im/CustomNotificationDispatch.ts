@@ -234,7 +234,7 @@ function onRoomRights(c: Content): void {
     const canCreateRoom = bool(c, 'canCreateRoom');
     UserSession.canCreateRoom = canCreateRoom;
     UserSession.isAnchor = bool(c, 'anchor');
-    if (canCreateRoom) GameRoomCreateDialog.showDialog();
+    if (canCreateRoom) void GameRoomCreateDialog.showDialog();
   }
   if ('myIncomeEntryEnabled' in c) {
     ConfigManager.myIncomeEntryEnabled = KelpoUtil.parseBool(c.myIncomeEntryEnabled);

@@ -7,7 +7,7 @@ import { NewUsersChangedEntity } from '../../im/conversation/NewUsersChangedEnti
 import { IMKitClient } from '../../im/core/IMKitClient';
 import type { ImTokenBean } from '../../net/model/base/ImTokenBean';
 import type { QuickMatchBean } from '../../net/model/message/QuickMatchBean';
-import { BroadcastStream, type ListenableStream } from '../../net/utils/BroadcastStream';
+import { BroadcastStream, type ListenableStream } from '../../net/BroadcastStream';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import { IntimacyManager } from '../../pages/intimacy/IntimacyManager';
 import { QuickChatForcePushEntity } from '../../pages/message/model/QuickChatForcePushEntity';

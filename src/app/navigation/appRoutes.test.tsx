@@ -1,21 +1,21 @@
 import { cleanup, render, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
-import { BaseVoiceRoomPage } from '../../pages/voice_room/base_voice_room/BaseVoiceRoomPage';
 import { CommonLoading } from '../../uikit/CommonLoading';
-import { KelpoWebview } from '../../uikit/webview/KelpoWebview';
 import { AppSettings } from '../AppSettings';
-import { MainHomePage } from '../home/MainHomePage';
-import { VerifyPhonePage } from '../../pages/login/verify_phone/VerifyPhonePage';
 import { appRoutes, duplicateRoutes, RouteFallbackPage } from './appRoutes';
 import { KelNavigatorObserver } from './KelNavigatorObserver';
 import { KelpoNavigator } from './KelpoNavigator';
+import { loadPage } from './lazyPage';
+import { LazyBaseVoiceRoomPage, LazyKelpoWebview, LazyMainHomePage, LazyVerifyPhonePage } from './pageChunks';
 import { PlaceholderPage } from './PlaceholderPage';
 
 type Page = ReactElement<Record<string, unknown>>;
 const open = (route: string, args?: unknown): Page => appRoutes[route](args) as Page;
 
+// The web page's chunk is fetched once up front, so the fallback draws it at once.
+beforeAll(() => loadPage(LazyKelpoWebview.load));
 beforeEach(async () => {
   localStorage.clear();
   localStorage.setItem('kelpo.store', JSON.stringify({ userId: '1001' }));
@@ -82,7 +82,7 @@ describe('named route arguments', () => {
       eagerGesture: false,
     });
     const page = open('/h5', { url: 'http://h5.kelpo.cn/a' });
-    expect(page.type).toBe(KelpoWebview);
+    expect(page.type).toBe(LazyKelpoWebview);
     expect(page.props).toMatchObject({ title: '', showAppbar: true });
   });
 
@@ -92,7 +92,7 @@ describe('named route arguments', () => {
     [undefined, 0],
   ])('"/voiceroom" %j opens the room page of room %i, from the link, with no flags', (args, roomId) => {
     const page = open('/voiceroom', args);
-    expect(page.type).toBe(BaseVoiceRoomPage);
+    expect(page.type).toBe(LazyBaseVoiceRoomPage);
     expect(page.props).toEqual({
       roomId,
       inviterId: 0,
@@ -108,14 +108,14 @@ describe('named route arguments', () => {
 
   it('"/main" reads its entry type, "unknown" when it is not a text', () => {
     expect(open('/main', { enter_type: 'reOpenApp' })).toMatchObject({
-      type: MainHomePage,
+      type: LazyMainHomePage,
       props: { enterType: 'reOpenApp' },
     });
     expect(open('/main', { enter_type: 1 }).props).toEqual({ enterType: 'unknown' });
   });
 
   it('"/verifyphone" opens the phone binding', () => {
-    expect(open('/verifyphone').type).toBe(VerifyPhonePage);
+    expect(open('/verifyphone').type).toBe(LazyVerifyPhonePage);
   });
 
   it('the fallback page toasts once and shows the website titled "Kelpo"', async () => {
@@ -123,7 +123,9 @@ describe('named route arguments', () => {
     const { container } = render(<RouteFallbackPage toast="参数错误" />);
     await waitFor(() => expect(toast).toHaveBeenCalledWith('参数错误'));
     expect(toast).toHaveBeenCalledOnce();
-    expect(container.querySelector('iframe')?.getAttribute('src')).toBe(AppSettings.websiteUrl);
+    await waitFor(() =>
+      expect(container.querySelector('iframe')?.getAttribute('src')).toBe(AppSettings.websiteUrl),
+    );
     expect(container.textContent).toContain('Kelpo');
   });
 });
@@ -190,5 +192,63 @@ describe('page stack', () => {
     expect(observer.routeStack).toEqual(['/setting']);
     void nav.replaceAllAs('/splash', () => 'splash');
     expect(observer.routeStack).toEqual(['/splash']);
+  });
+
+  it.each<[string, (nav: KelpoNavigator) => void, string[]]>([
+    [
+      'a dialog pushed over it',
+      (nav) => void nav.push('KelpoDialog', () => 'd', { overlay: true }),
+      ['covered'],
+    ],
+    [
+      'a dialog popped again',
+      (nav) => {
+        void nav.push('KelpoDialog', () => 'd', { overlay: true });
+        nav.pop();
+      },
+      ['covered', 'uncovered'],
+    ],
+    [
+      'a dialog closing its own entry',
+      (nav) => {
+        void nav.push('KelpoDialog', () => 'd', { overlay: true });
+        nav.removeEntry(nav.stack[nav.stack.length - 1]);
+      },
+      ['covered', 'uncovered'],
+    ],
+    [
+      'a second dialog over the first',
+      (nav) => {
+        void nav.push('KelpoDialog', () => 'd', { overlay: true });
+        void nav.push('KelpoDialog', () => 'd2', { overlay: true });
+        nav.pop();
+      },
+      ['covered'],
+    ],
+    ['a page beneath it removed', (nav) => nav.removeEntry(nav.stack[0]), []],
+  ])('a subscribed page is told of %s', (_, act, told) => {
+    const nav = navigator();
+    const observer = new KelNavigatorObserver();
+    nav.addObserver(observer);
+    void nav.pushNamed('/setting');
+    const notices: string[] = [];
+    observer.subscribe(
+      { didPushNext: () => notices.push('covered'), didPopNext: () => notices.push('uncovered') },
+      nav.stack[1],
+    );
+    act(nav);
+    expect(notices).toEqual(told);
+  });
+
+  it('an unsubscribed page hears nothing more', () => {
+    const nav = navigator();
+    const observer = new KelNavigatorObserver();
+    nav.addObserver(observer);
+    const notices: string[] = [];
+    const aware = { didPushNext: () => notices.push('covered') };
+    observer.subscribe(aware, nav.stack[0]);
+    observer.unsubscribe(aware);
+    void nav.pushNamed('/setting');
+    expect(notices).toEqual([]);
   });
 });

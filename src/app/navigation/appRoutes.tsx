@@ -1,17 +1,20 @@
 import { useEffect, useRef } from 'react';
 import { LogicRegistry } from '../../base/LogicRegistry';
 import { readIntegerText } from '../../net/utils/numberText';
-import { LoginPhoneInputPagePage } from '../../pages/login/LoginPhoneInputPagePage';
-import { VerifyPhonePage } from '../../pages/login/verify_phone/VerifyPhonePage';
-import { BaseVoiceRoomPage } from '../../pages/voice_room/base_voice_room/BaseVoiceRoomPage';
 import { UserSession } from '../../storage/UserSession';
 import { CommonLoading } from '../../uikit/CommonLoading';
-import { isWebAddress, KelpoWebview } from '../../uikit/webview/KelpoWebview';
+import { isWebAddress } from '../../uikit/webview/isWebAddress';
 import { AppSettings } from '../AppSettings';
-import { MainHomePage } from '../home/MainHomePage';
 import { SplashPageLogic, splashRouteName } from '../splash/SplashPageLogic';
 import { SplashPageView } from '../splash/SplashPageView';
 import type { RouteBuilder } from './KelpoNavigator';
+import {
+  LazyBaseVoiceRoomPage,
+  LazyKelpoWebview,
+  LazyLoginPhoneInputPage,
+  LazyMainHomePage,
+  LazyVerifyPhonePage,
+} from './pageChunks';
 import { PlaceholderPage } from './PlaceholderPage';
 
 /** Route arguments: deep links and web pages pass a map whose values are mostly texts. */
@@ -47,7 +50,7 @@ export function RouteFallbackPage({ toast }: { toast: string }) {
     shown.current = true;
     void CommonLoading.showToast(toast);
   }, [toast]);
-  return <KelpoWebview url={AppSettings.websiteUrl} title="Kelpo" showAppbar />;
+  return <LazyKelpoWebview url={AppSettings.websiteUrl} title="Kelpo" showAppbar />;
 }
 
 const fallback = (toast: string) => <RouteFallbackPage toast={toast} />;
@@ -67,10 +70,18 @@ const reportTypes = [
   'intimacy',
 ] as const;
 
-/** The app's named routes; deep links and web pages open app pages through them. */
+/**
+ * The app's named routes; deep links and web pages open app pages through them.
+ *
+ * A new page joins with one entry: its route name and a builder that reads the route's arguments and draws
+ * the page loaded on demand, `const LazyXPage = lazyPage(() => import('…/XPage'), (m) => m.XPage)` beside
+ * the table (in pageChunks.ts when the page is also opened from elsewhere), so the page with its logic,
+ * records and tables is a chunk of its own and the first download never grows. Never import a page
+ * module statically here or from the start-up code.
+ */
 export const appRoutes: Record<string, RouteBuilder> = {
-  '/main': (raw) => <MainHomePage enterType={text(argsOf(raw)?.enter_type) ?? 'unknown'} />,
-  '/login': () => <LoginPhoneInputPagePage sourcePageId="h5" />,
+  '/main': (raw) => <LazyMainHomePage enterType={text(argsOf(raw)?.enter_type) ?? 'unknown'} />,
+  '/login': () => <LazyLoginPhoneInputPage sourcePageId="h5" />,
   [splashRouteName]: () => {
     LogicRegistry.put(new SplashPageLogic());
     return <SplashPageView />;
@@ -84,7 +95,7 @@ export const appRoutes: Record<string, RouteBuilder> = {
     const url = text(args?.url);
     if (url === undefined || !isWebAddress(url)) return fallback(serviceErrorToast);
     return (
-      <KelpoWebview
+      <LazyKelpoWebview
         url={url}
         title={text(args?.title) ?? ''}
         showAppbar={args?.showAppbar !== 'false'}
@@ -135,7 +146,7 @@ export const appRoutes: Record<string, RouteBuilder> = {
   '/voiceroom': (raw) => {
     console.debug(`语音房的房间ID  = ${JSON.stringify(raw ?? null)}`);
     return (
-      <BaseVoiceRoomPage
+      <LazyBaseVoiceRoomPage
         roomId={routeInt(argsOf(raw)?.roomId) ?? 0}
         inviterId={0}
         autoMic={false}
@@ -156,7 +167,7 @@ export const appRoutes: Record<string, RouteBuilder> = {
       initIndex: routeInt(args?.initIndex) ?? 0,
     });
   },
-  '/verifyphone': () => <VerifyPhonePage />,
+  '/verifyphone': () => <LazyVerifyPhonePage />,
   '/safetysetting': () => page('SafetySettingPage'),
   '/setting': () => page('SettingPage'),
   '/intimacyinfopage': (raw) => {

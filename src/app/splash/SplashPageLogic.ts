@@ -4,15 +4,14 @@ import { LogicRegistry } from '../../base/LogicRegistry';
 import type { KPBaseResponse } from '../../net/KPBaseResponse';
 import { LoginDotUtil } from '../../pages/login/dot/LoginDotUtil';
 import { LoginManager } from '../../pages/login/LoginManager';
-import { LoginPhoneInputPagePage, loginPhoneInputTypeName } from '../../pages/login/LoginPhoneInputPagePage';
+import { loginPhoneInputTypeName } from '../../pages/login/loginPhoneInputTypeName';
 import { PrivacyAgreementDialog } from '../../pages/login/controls/PrivacyAgreementDialog';
 import { PrivacyUnAgreementDialog } from '../../pages/login/controls/PrivacyUnAgreementDialog';
 import type { LoginEntity } from '../../pages/login/model/LoginEntity';
 import { LoginType } from '../../pages/login/model/LoginType';
 import { RegisterApi } from '../../pages/login/net/RegisterApi';
-import { OneLoginUtils, otherLoginButtonId } from '../../pages/login/OneLoginUtils';
-import { RegisterSexSelectPage } from '../../pages/login/register_sex_select/RegisterSexSelectPage';
 import { JuvenilesModePage } from '../../pages/mine/view/Setting/JuvenilesModePage';
+import { OneLoginUtils, otherLoginButtonId } from '../../pages/login/OneLoginUtils';
 import { LocationApi } from '../../pages/nearby/LocationApi';
 import { VipManager } from '../../pay/VipManager';
 import type { AdEvent } from '../../platform/ads/AdPlugin';
@@ -36,8 +35,12 @@ import { AppInitRetry } from '../config/AppInitRetry';
 import { ConfigApi } from '../config/ConfigApi';
 import { ConfigManager } from '../config/ConfigManager';
 import { Environment } from '../config/Environment';
-import { MainHomePage } from '../home/MainHomePage';
 import { KelpoNavigator } from '../navigation/KelpoNavigator';
+import {
+  LazyLoginPhoneInputPage,
+  LazyMainHomePage,
+  LazyRegisterSexSelectPage,
+} from '../navigation/pageChunks';
 import { initThirdSdk } from './initThirdSdk';
 
 /** The app's route names the splash works with. */
@@ -301,7 +304,7 @@ export class SplashPageLogic {
     const args = { token: phone };
     void this.navigator.replace(
       'RegisterSexSelectPage',
-      () => createElement(RegisterSexSelectPage, { type: 0, args }),
+      () => createElement(LazyRegisterSexSelectPage, { type: 0, args }),
       {
         arguments: args,
       },
@@ -311,7 +314,7 @@ export class SplashPageLogic {
 
   async _toMain(): Promise<void> {
     void this.navigator.replace('MainHomePage', () =>
-      createElement(MainHomePage, { enterType: 'login_onelogin' }),
+      createElement(LazyMainHomePage, { enterType: 'login_onelogin' }),
     );
     setTimeout(() => this.oneKeyLoginManager.finishAuthActivity(), 500);
   }
@@ -331,7 +334,7 @@ export class SplashPageLogic {
     void this.navigator.replace(
       loginPhoneInputTypeName,
       () =>
-        createElement(LoginPhoneInputPagePage, { sourcePageId: source, isPushDirectly, isPrivacyChecked }),
+        createElement(LazyLoginPhoneInputPage, { sourcePageId: source, isPushDirectly, isPrivacyChecked }),
       { animated: false },
     );
   }

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { prefetchPage } from '../navigation/lazyPage';
+import { LazyLoginPhoneInputPage } from '../navigation/pageChunks';
 import { SplashBaseWidget } from './SplashBaseWidget';
 import { SplashPageLogic } from './SplashPageLogic';
 
@@ -11,6 +13,8 @@ export const SplashPageView = observer(function SplashPageView() {
   useEffect(() => {
     const logic = SplashPageLogic.findLogic();
     logic?.onReady();
+    // Most starts go on to the phone login: its code arrives while the splash shows.
+    prefetchPage(LazyLoginPhoneInputPage.load);
     return () => logic?.onClose();
   }, []);
   return (

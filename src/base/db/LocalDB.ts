@@ -1,4 +1,7 @@
-import { readOpfsFile, writeOpfsFile } from '../../platform/fs/OpfsFiles';
+import { opfsAvailable } from '../../platform/fs/OpfsFiles';
+import { MemorySqlEngine } from './MemorySqlEngine';
+import type { SqlBind, SqlEngine, SqlRow } from './SqlEngine';
+import { WorkerSqlEngine, type PoolLocation } from './WorkerSqlEngine';
 
 /** The database file, in the app's documents directory. */
 export const localDbPath = 'documents/kelpo.db';
@@ -6,40 +9,60 @@ export const localDbVersion = 1;
 export const createMusicTable =
   'CREATE TABLE music (id INTEGER PRIMARY KEY,type TEXT,path TEXT,name TEXT,author TEXT,dateline INTEGER)';
 
-/** The open local database: reads answer rows as maps; every write is saved to the file. */
+/** The storage pool that holds kelpo.db; the plain file of earlier versions moves into it once. */
+const poolLocation: PoolLocation = {
+  directory: 'documents/.sahpool',
+  file: localDbPath,
+  legacyPath: localDbPath,
+};
+
+/** The open local database. Values are always bound, never pieced into the statement. */
 export interface LocalDatabase {
-  select(sql: string, bind?: unknown[]): Record<string, unknown>[];
-  execute(sql: string, bind?: unknown[]): Promise<void>;
+  select(sql: string, bind?: SqlBind): Promise<SqlRow[]>;
+  execute(sql: string, bind?: SqlBind): Promise<void>;
 }
 
-/**
- * The app's local SQLite database "kelpo.db". The engine runs in memory, loaded from the file when it
- * exists, and each write saves the whole database back, so nothing needs cross-origin isolation.
- */
+/** Resolves once the page has painted and the browser is idle, so the engine never competes with the splash. */
+function afterPaintWhenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = () =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(() => resolve(), { timeout: 3000 })
+        : setTimeout(resolve, 0);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(idle, 0));
+    else idle();
+  });
+}
+
+/** The storage pool in a worker where the browser has OPFS and workers; in memory anywhere else. */
+function openDefaultEngine(): Promise<SqlEngine> {
+  return opfsAvailable() && typeof Worker === 'function'
+    ? WorkerSqlEngine.open(poolLocation)
+    : MemorySqlEngine.open();
+}
+
+/** The app's local SQLite database "kelpo.db", whose one table holds the songs of the room music. */
 export class LocalDB {
   /** None until opened. */
   static database: LocalDatabase | undefined;
+  /** Opens the engine; tests put their own here. */
+  static openEngine: () => Promise<SqlEngine> = openDefaultEngine;
 
-  /** Opens or creates the database at version 1; errors reach the caller. */
+  /**
+   * Opens or creates the database at version 1, once the page has painted and the browser is idle.
+   * Failures are not caught here: the caller's promise fails and `database` stays none.
+   */
   static async init(): Promise<boolean> {
-    const { default: initSqlite } = await import('@sqlite.org/sqlite-wasm');
-    const sqlite3 = await initSqlite({ print: () => {}, printErr: (text) => console.debug(text) });
-    const db = new sqlite3.oo1.DB(':memory:', 'c');
-    const stored = await readOpfsFile(localDbPath);
-    if (stored && stored.size > 0) {
-      const bytes = new Uint8Array(await stored.arrayBuffer());
-      const p = sqlite3.wasm.allocFromTypedArray(bytes);
-      const flags = sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE | sqlite3.capi.SQLITE_DESERIALIZE_RESIZEABLE;
-      const rc = sqlite3.capi.sqlite3_deserialize(db.pointer, 'main', p, bytes.length, bytes.length, flags);
-      if (rc !== 0) throw new Error(`kelpo.db could not be read (${rc})`);
-    }
-    const save = () => writeOpfsFile(localDbPath, sqlite3.capi.sqlite3_js_db_export(db.pointer));
-    const version = Number(db.selectValue('PRAGMA user_version') ?? 0);
+    await afterPaintWhenIdle();
+    const engine = await LocalDB.openEngine();
+    const [row] = await engine.exec('PRAGMA user_version');
+    const version = Number(row?.user_version ?? 0);
     if (version === 0) {
       console.debug(`Database onCreate ${localDbVersion}`);
-      db.exec(createMusicTable);
-      db.exec(`PRAGMA user_version = ${localDbVersion}`);
-      await save();
+      await inTransaction(engine, async () => {
+        await engine.exec(createMusicTable);
+        await engine.exec(`PRAGMA user_version = ${localDbVersion}`);
+      });
     } else if (version < localDbVersion) {
       console.debug(`Database onUpgrade old=${version}, new= ${localDbVersion}`);
     } else if (version > localDbVersion) {
@@ -47,12 +70,23 @@ export class LocalDB {
     }
     console.debug('Database onOpen');
     LocalDB.database = {
-      select: (sql, bind) => db.exec({ sql, bind, rowMode: 'object', returnValue: 'resultRows' }),
+      select: (sql, bind) => engine.exec(sql, bind),
       execute: async (sql, bind) => {
-        db.exec({ sql, bind });
-        await save();
+        await engine.exec(sql, bind);
       },
     };
     return true;
+  }
+}
+
+/** The table and its version land together, so a start cut short never leaves a table without a version. */
+async function inTransaction(engine: SqlEngine, body: () => Promise<void>): Promise<void> {
+  await engine.exec('BEGIN');
+  try {
+    await body();
+    await engine.exec('COMMIT');
+  } catch (error) {
+    await engine.exec('ROLLBACK');
+    throw error;
   }
 }

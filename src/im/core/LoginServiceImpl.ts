@@ -1,4 +1,4 @@
-import { BroadcastStream, type ListenableStream } from '../../net/utils/BroadcastStream';
+import { BroadcastStream, type ListenableStream } from '../../net/BroadcastStream';
 import {
   isImSuccess,
   type ImAuthStatus,

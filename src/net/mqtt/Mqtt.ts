@@ -7,7 +7,6 @@ import { UserSession } from '../../storage/UserSession';
 import { eventCenter, EventNames } from '../Events';
 import { KelpoHttpRequest } from '../KelpoHttpRequest';
 import { AppLifecycleState, KelpoUtil } from '../utils/KelpoUtil';
-import { SecretRedactor } from '../utils/SecretRedactor';
 import { MqttBean } from './MqttBean';
 import { MqttBeatEntity } from './MqttBeatEntity';
 import { MqttConnectionState, MqttQos, type MqttClient, type MqttClientFactory } from './MqttClient';
@@ -31,7 +30,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 const now = () => LocalDateTime.format(new Date());
 
 function log(text: string): void {
-  ImLogger.instance.i('mqtt', 'Kelpo', SecretRedactor.text(text));
+  ImLogger.instance.i('mqtt', 'Kelpo', text);
 }
 
 /** The will QoS of the app-initialisation reply's "qos": 1 and 2 as such, anything else at most once. */

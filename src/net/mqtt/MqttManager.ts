@@ -1,8 +1,7 @@
 import { reportUncaughtError } from '../../app/errorHandlers';
 import { isJsonMap, jsonKind } from '../../generated/json/base/convertPlain';
-import { ImLogger } from '../../platform/im/ImLogger';
+import { ImLogger, logTemplate, type LogText } from '../../platform/im/ImLogger';
 import { BroadcastStreamController, type BroadcastStream, type StreamSubscription } from '../BroadcastStream';
-import { SecretRedactor } from '../utils/SecretRedactor';
 import { Mqtt } from './Mqtt';
 import { MqttBaseEntity } from './MqttBaseEntity';
 import type { MqttReceivedMessage } from './MqttClient';
@@ -25,8 +24,8 @@ export type MqttStreams = { readonly [N in MqttStreamName]: BroadcastStream<Mqtt
 
 const topicPrefix = 'prod';
 
-function log(text: string): void {
-  ImLogger.instance.i('Mqtt_Manager', 'Kelpo', SecretRedactor.text(text));
+function log(text: LogText): void {
+  ImLogger.instance.i('Mqtt_Manager', 'Kelpo', text);
 }
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
@@ -123,12 +122,11 @@ export class MqttManager {
     const text = utf8.decode(payload);
     const json: unknown = JSON.parse(text);
     if (!isJsonMap(json)) throw new TypeError(`a real-time message holds a ${jsonKind(json)}, not an object`);
-    log(`responseJson : ${text}`);
+    log(logTemplate`responseJson : ${text}`);
     const envelope = MqttBaseEntity.fromJson(json);
     const { msgId, type, sender, receiver, code, body } = envelope;
     log(
-      `Mqtt---: Received message:${JSON.stringify({ msgId, type, sender, receiver, code, body })}` +
-        ` from topic: ${topic}---- ${text}`,
+      logTemplate`Mqtt---: Received message:${{ msgId, type, sender, receiver, code, body }} from topic: ${topic}---- ${text}`,
     );
     if (body === null || body === undefined) return false;
     if (topic === this.allTopic) this.initAllListen(envelope);

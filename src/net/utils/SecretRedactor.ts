@@ -48,6 +48,22 @@ const bearer = /Bearer\s+[^\s",}]+/g;
 // Most lines name no secret at all: one search spares them the four replacing passes.
 const mayHoldSecret = new RegExp(`${keyAlternation}|Bearer`, 'i');
 
+/**
+ * Keys secret only in the reply data of one path: "code" is the game login code of the mini-game
+ * sign-in, while elsewhere it is a room number or the envelope's code and stays readable.
+ */
+const secretDataKeysByPath: Readonly<Record<string, readonly string[]>> = {
+  '/api-room/sud/auth': ['code'],
+};
+
+const pathOf = (url: string): string => {
+  try {
+    return new URL(url, 'http://localhost').pathname;
+  } catch {
+    return url;
+  }
+};
+
 export const SecretRedactor = {
   isSecretKey(key: string): boolean {
     return secretKeySet.has(key.toLowerCase());
@@ -64,6 +80,15 @@ export const SecretRedactor = {
       return out;
     }
     return value;
+  },
+
+  /** The reply data of `url` with the keys secret on that path alone masked at its top level. */
+  replyData(url: string, data: unknown): unknown {
+    const keys = secretDataKeysByPath[pathOf(url)];
+    if (!keys || !data || typeof data !== 'object' || Array.isArray(data)) return data;
+    const out: Record<string, unknown> = { ...(data as Record<string, unknown>) };
+    for (const key of keys) if (key in out) out[key] = masked;
+    return out;
   },
 
   /** The text with secret values masked wherever they stand in JSON, queries or bearer headers. */

@@ -8,7 +8,7 @@ import { CommonLoading } from '../../uikit/CommonLoading';
 import { FaceVerifyManager } from '../mine/setting/FaceVerifyManager';
 import { RealNamePage } from '../mine/setting/RealNamePage';
 import { BaseVoiceRoomLogic } from './base_voice_room/BaseVoiceRoomLogic';
-import { BaseVoiceRoomPage } from './base_voice_room/BaseVoiceRoomPage';
+import { LazyBaseVoiceRoomPage } from '../../app/navigation/pageChunks';
 import { VoiceRoomLogic } from './base_voice_room/VoiceRoomLogic';
 import { FeatureCallRecorder } from '../../base/FeatureCallRecorder';
 import type { HomeTabType } from '../../uikit/home/HomeTabType';
@@ -105,7 +105,7 @@ export class VoiceRoomManager extends AbsRoomComponent {
     }
     console.debug('open BaseVoiceRoomPage');
     await nav.push('BaseVoiceRoomPage', () =>
-      createElement(BaseVoiceRoomPage, {
+      createElement(LazyBaseVoiceRoomPage, {
         roomId,
         fromFloat: options.fromFloat ?? false,
         openLuckyBottle: options.openLuckyBottle ?? false,

@@ -1,4 +1,4 @@
-import { BroadcastStream } from '../../net/utils/BroadcastStream';
+import { BroadcastStream } from '../../net/BroadcastStream';
 import {
   ImResultCodes,
   type ImAuthStatus,

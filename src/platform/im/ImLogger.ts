@@ -2,13 +2,68 @@ import { SecretRedactor } from '../../net/utils/SecretRedactor';
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
+/**
+ * A line's text given by its parts: the template's texts and the values between them, joined only when
+ * the line is written. A text value stands as it is, a function stands for what it returns when the line
+ * is written, and any other value is written as JSON.
+ */
+export class LogTemplate {
+  constructor(
+    readonly texts: readonly string[],
+    readonly values: readonly unknown[],
+  ) {}
+
+  join(): string {
+    let out = this.texts[0];
+    for (let i = 0; i < this.values.length; i++) out += valueText(this.values[i]) + this.texts[i + 1];
+    return out;
+  }
+}
+
+function valueText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'function') return String((value as () => unknown)());
+  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+  return String(value);
+}
+
+/** The deferred form of a log text: `logTemplate`\`received ${envelope} from ${topic}\``. */
+export function logTemplate(texts: TemplateStringsArray, ...values: unknown[]): LogTemplate {
+  return new LogTemplate(texts, values);
+}
+
+/** What a line's text is given as: the text itself, or its parts. */
+export type LogText = string | LogTemplate;
+
 /** One line of the IM SDK's file logger: a label, a module and one text at a level. */
 export interface LogLine {
-  level: LogLevel;
-  label: string;
-  module: string;
-  text: string;
-  time: number;
+  readonly level: LogLevel;
+  readonly label: string;
+  readonly module: string;
+  readonly text: string;
+  readonly time: number;
+}
+
+/**
+ * A line as the logger makes it: its text is built, and its secret values masked, when a sink first reads
+ * it; a line no sink reads is never built.
+ */
+class DeferredLogLine implements LogLine {
+  private built: string | undefined;
+
+  constructor(
+    readonly level: LogLevel,
+    readonly label: string,
+    readonly module: string,
+    private readonly source: LogText,
+    readonly time: number,
+  ) {}
+
+  get text(): string {
+    return (this.built ??= SecretRedactor.text(
+      typeof this.source === 'string' ? this.source : this.source.join(),
+    ));
+  }
 }
 
 export interface ImLoggerSink {
@@ -26,39 +81,58 @@ const consoleSink: ImLoggerSink = {
 };
 
 /**
- * The file logger that the IM layer offers. Until the IM client is up it writes to the console and keeps
- * the most recent lines in memory; once the client starts its log file (`startFileLog`) the kept lines go
- * there first, so early start-up errors are not lost.
+ * Development and test builds also write every line to the console; a production build (and a run
+ * outside any build, as the benchmarks are) only to the log file.
+ */
+// Outside a build (plain Node) there is no `import.meta.env`.
+const buildMode: string | undefined = import.meta.env?.MODE;
+const developmentBuild = buildMode !== undefined && buildMode !== 'production';
+
+/**
+ * The file logger that the IM layer offers. Until the IM client is up it keeps the most recent lines in
+ * memory (and, in development builds, writes them to the console); once the client starts its log file
+ * (`startFileLog`) the kept lines go there first, so early start-up errors are not lost. A line is
+ * formatted only when a sink writes it, so callers on hot paths hand over its parts
+ * (`logTemplate`\`…\``), never a text built for the line.
  */
 export class ImLogger {
   static readonly instance = new ImLogger();
   static readonly keptLines = 500;
 
-  private sinks: ImLoggerSink[] = [consoleSink];
+  private sinks: ImLoggerSink[];
+  // The kept lines as a ring: `next` is where the next line goes once the ring is full.
   private recent: LogLine[] = [];
+  private next = 0;
   private fileSink: ImLoggerSink | undefined;
 
+  constructor(sinks: readonly ImLoggerSink[] = developmentBuild ? [consoleSink] : []) {
+    this.sinks = [...sinks];
+  }
+
   /** Every line is kept and written with its secret values masked, whoever wrote it. */
-  log(level: LogLevel, label: string, module: string, text: string): void {
-    const line: LogLine = { level, label, module, text: SecretRedactor.text(text), time: Date.now() };
-    this.recent.push(line);
-    if (this.recent.length > ImLogger.keptLines) this.recent.shift();
+  log(level: LogLevel, label: string, module: string, text: LogText): void {
+    const line = new DeferredLogLine(level, label, module, text, Date.now());
+    if (this.recent.length < ImLogger.keptLines) this.recent.push(line);
+    else {
+      this.recent[this.next] = line;
+      this.next = (this.next + 1) % ImLogger.keptLines;
+    }
     for (const sink of this.sinks) sink.write(line);
   }
 
-  e(label: string, module: string, text: string): void {
+  e(label: string, module: string, text: LogText): void {
     this.log('error', label, module, text);
   }
 
-  w(label: string, module: string, text: string): void {
+  w(label: string, module: string, text: LogText): void {
     this.log('warn', label, module, text);
   }
 
-  i(label: string, module: string, text: string): void {
+  i(label: string, module: string, text: LogText): void {
     this.log('info', label, module, text);
   }
 
-  d(label: string, module: string, text: string): void {
+  d(label: string, module: string, text: LogText): void {
     this.log('debug', label, module, text);
   }
 
@@ -66,7 +140,7 @@ export class ImLogger {
   startFileLog(sink: ImLoggerSink): void {
     if (this.fileSink) return;
     this.fileSink = sink;
-    for (const line of this.recent) sink.write(line);
+    for (const line of this.recentLines) sink.write(line);
     this.sinks.push(sink);
   }
 
@@ -82,7 +156,10 @@ export class ImLogger {
     this.sinks = this.sinks.filter((s) => s !== sink);
   }
 
+  /** The kept lines, oldest first. */
   get recentLines(): readonly LogLine[] {
-    return this.recent;
+    return this.next === 0
+      ? this.recent
+      : [...this.recent.slice(this.next), ...this.recent.slice(0, this.next)];
   }
 }

@@ -1,4 +1,4 @@
-import { BroadcastStream } from '../../net/utils/BroadcastStream';
+import { BroadcastStream } from '../../net/BroadcastStream';
 import { ImLogFileSink } from './ImLogFileSink';
 import { ImLogger } from './ImLogger';
 import {

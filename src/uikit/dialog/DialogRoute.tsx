@@ -89,6 +89,8 @@ export interface BottomSheetRouteOptions {
   backgroundColor?: ArgbColor;
   /** Corner radius of the sheet's top corners; default 20. */
   topRadius?: number;
+  /** The layer behind the sheet; default black at opacity 0.54. */
+  barrierColor?: ArgbColor;
   navigator?: KelpoNavigator;
 }
 
@@ -96,6 +98,7 @@ function BottomSheetFrame({
   children,
   backgroundColor,
   topRadius,
+  barrierColor,
   navigator,
 }: Required<Omit<BottomSheetRouteOptions, 'navigator'>> & {
   children: ReactNode;
@@ -112,7 +115,7 @@ function BottomSheetFrame({
       closeOnSwipe
       onMaskClick={close}
       onClose={close}
-      maskStyle={{ background: cssColor(defaultBarrier) }}
+      maskStyle={{ background: cssColor(barrierColor) }}
       bodyStyle={{
         background: cssColor(backgroundColor),
         borderTopLeftRadius: topRadius,
@@ -134,13 +137,19 @@ export function showBottomSheetRoute<R = unknown>(
   {
     backgroundColor = KelpoPalette.pageBackground,
     topRadius = 20,
+    barrierColor = defaultBarrier,
     navigator = KelpoNavigator.instance,
   }: BottomSheetRouteOptions = {},
 ): Promise<R | undefined> {
   return navigator.push<R>(
     typeName,
     () => (
-      <BottomSheetFrame backgroundColor={backgroundColor} topRadius={topRadius} navigator={navigator}>
+      <BottomSheetFrame
+        backgroundColor={backgroundColor}
+        topRadius={topRadius}
+        barrierColor={barrierColor}
+        navigator={navigator}
+      >
         {build()}
       </BottomSheetFrame>
     ),

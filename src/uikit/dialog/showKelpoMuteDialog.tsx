@@ -7,7 +7,7 @@ import { DebouncedButton } from '../../net/utils/DebouncedButton';
 import { StringExt } from '../../net/utils/StringExt';
 import { UserSession } from '../../storage/UserSession';
 import { VSpace } from '../values/VSpace';
-import { KelpoWebview } from '../webview/KelpoWebview';
+import { openWebPage } from '../webview/openWebPage';
 import { showDialogRoute, useCloseRoute } from './DialogRoute';
 
 export const communityRulesPath = '/html/app/community_management_specifications.html';
@@ -98,9 +98,7 @@ export const MuteWidget = observer(function MuteWidget({
     >
       <button
         type="button"
-        onClick={() =>
-          void KelpoWebview.show('社区管理规范', `${AppSettings.staticWebHost}${communityRulesPath}`)
-        }
+        onClick={() => void openWebPage('社区管理规范', `${AppSettings.staticWebHost}${communityRulesPath}`)}
         style={{
           position: 'absolute',
           top: 8,

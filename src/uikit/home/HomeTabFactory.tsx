@@ -1,36 +1,31 @@
 import type { ReactNode } from 'react';
+import { CommunityPageScreen } from '../../pages/community/CommunityPageScreen';
+import { MessagePageScreen } from '../../pages/message/MessagePageScreen';
+import { MinePageScreen } from '../../pages/mine/MinePageScreen';
+import { SwipeAndNearbyPage } from '../../pages/swipe/SwipeAndNearbyPage';
+import { VoiceRoomHomePage } from '../../pages/voice_room/room_list/VoiceRoomHomePage';
+import { KeepAliveWrapper } from '../page/KeepAliveWrapper';
 import { HomeTabType } from './HomeTabType';
+import type { HomeTabPageKey } from './TabModel';
 
-const titles: Record<HomeTabType, string> = {
-  swipe: '匹配',
-  voiceroom: '语音房',
-  community: '广场',
-  message: '消息',
-  mine: '我的',
-};
-
-/** A tab whose feature is not in this version yet. */
-function TabPlaceholderPage({ type }: { type: HomeTabType }) {
-  return (
-    <div
-      data-home-tab-page={type}
-      style={{
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: 'rgba(255,255,255,0.6)',
-        fontSize: 15,
-      }}
-    >
-      {titles[type]}
-    </div>
-  );
-}
-
-/** The page of each home tab. */
+/** The page of each home tab: a new one on every call, except the one mine page. */
 export class HomeTabFactory {
-  static getHomePageByType(type: HomeTabType): ReactNode {
-    return <TabPlaceholderPage type={type} />;
+  static getHomePageByType(type: HomeTabType, key?: HomeTabPageKey): ReactNode {
+    switch (type) {
+      case HomeTabType.swipe:
+        return <SwipeAndNearbyPage />;
+      case HomeTabType.voiceroom:
+        return <VoiceRoomHomePage pageKey={key} />;
+      case HomeTabType.community:
+        return <CommunityPageScreen />;
+      case HomeTabType.message:
+        return (
+          <KeepAliveWrapper>
+            <MessagePageScreen />
+          </KeepAliveWrapper>
+        );
+      case HomeTabType.mine:
+        return MinePageScreen;
+    }
   }
 }

@@ -1,3 +1,4 @@
+import { createRef, type RefObject } from 'react';
 import { ConfigManager } from '../../app/config/ConfigManager';
 import type { HomeTabIconConfigBean } from '../../net/model/base/HomeTabIconConfigBean';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
@@ -63,23 +64,27 @@ function icon(key: IconKey, asset: string): string {
   return KelpoUtil.validStr(url) ? url : asset;
 }
 
-/** One tab of the home page: its type and its two icons (a URL or an asset path). */
+/** A handle on a tab page's root, kept by the tab for as long as the home page lives. */
+export type HomeTabPageKey = RefObject<HTMLDivElement>;
+
+/** One tab of the home page: its type, its two icons (a URL or an asset path) and its page handle. */
 export class TabModel {
   constructor(
-    readonly type: HomeTabType,
+    readonly homeTabType: HomeTabType,
     readonly selectedIcon: string,
     readonly unselectedIcon: string,
-    /** The swipe and voice-room tabs keep a handle on their page. */
-    readonly hasGlobalKey: boolean,
+    /** A new handle for the swipe and voice-room tabs; none for the others. */
+    readonly key: HomeTabPageKey | undefined,
   ) {}
 
   static of(type: HomeTabType): TabModel {
     const i = icons[type];
+    const keyed = type === HomeTabType.swipe || type === HomeTabType.voiceroom;
     return new TabModel(
       type,
       icon(i.selectedKey, i.selectedAsset),
       icon(i.unselectedKey, i.unselectedAsset),
-      type === HomeTabType.swipe || type === HomeTabType.voiceroom,
+      keyed ? createRef<HTMLDivElement>() : undefined,
     );
   }
 

@@ -7,7 +7,8 @@ import { cssColor, type ArgbColor } from '../values/KelpoColors';
 import { KelpoImageCache } from './KelpoImageCache';
 
 /** How a picture fills its box (CSS object-fit). */
-export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
+/** How a picture fills its box; "fitWidth" matches the box's width, centred and clipped in height. */
+export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down' | 'fitWidth';
 export type ImageShape = 'circle' | 'rectangle';
 
 export interface ImageBorder {
@@ -59,7 +60,7 @@ const debugPrint = (text: string) => console.debug(text);
 function fitStyle(
   width: number | undefined,
   height: number | undefined,
-  fit: ImageFit | undefined,
+  fit: Exclude<ImageFit, 'fitWidth'> | undefined,
 ): CSSProperties {
   return { width, height, objectFit: fit, display: 'block' };
 }
@@ -78,9 +79,30 @@ function Picture({
   fit?: ImageFit;
   tint?: ArgbColor;
 }) {
-  if (tint === undefined)
-    return <img src={src} alt="" draggable={false} style={fitStyle(width, height, fit)} />;
-  const size = fit === 'cover' ? 'cover' : fit === 'fill' ? '100% 100%' : fit === 'none' ? 'auto' : 'contain';
+  if (tint === undefined) {
+    if (fit !== 'fitWidth')
+      return <img src={src} alt="" draggable={false} style={fitStyle(width, height, fit)} />;
+    return (
+      <span style={{ display: 'flex', alignItems: 'center', overflow: 'hidden', width, height }}>
+        <img
+          src={src}
+          alt=""
+          draggable={false}
+          style={{ display: 'block', width: '100%', height: 'auto', flexShrink: 0 }}
+        />
+      </span>
+    );
+  }
+  const size =
+    fit === 'cover'
+      ? 'cover'
+      : fit === 'fill'
+        ? '100% 100%'
+        : fit === 'none'
+          ? 'auto'
+          : fit === 'fitWidth'
+            ? '100% auto'
+            : 'contain';
   const mask = `url("${src}") center / ${size} no-repeat`;
   return (
     <span

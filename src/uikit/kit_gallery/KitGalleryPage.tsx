@@ -13,10 +13,14 @@ import { PageState } from '../page/PageState';
 import { RefreshIndicatorFactory } from '../page/RefreshIndicatorFactory';
 import { R } from '../R';
 import { AppBarLeading } from '../values/AppBarLeading';
+import { CommentSections } from './CommentGallery';
 import { DecorationSections, ListSections, TextEffectSections } from './DecorationGallery';
 import { DrawingSections } from './DrawingGallery';
 import { GalleryButton, Section } from './GallerySection';
+import { MediaSections } from './MediaGallery';
 import { AvatarSections, LabelSections } from './UserViewsGallery';
+import { LocalDbSection } from './LocalDbGallery';
+import { FeatureDialogsSection } from './FeatureDialogsGallery';
 import { cssColor, cssGradient, KelpoColors, KelpoPalette, type ArgbColor } from '../values/KelpoColors';
 import { KelpoFontStyles, KelpoTextStyle, textStyleCss, withColor } from '../values/KelpoFontStyles';
 import { KelpoTextSpan } from '../values/KelpoTextSpan';
@@ -357,6 +361,10 @@ export default function KitGalleryPage() {
           <DecorationSections />
           <ListSections />
           <DrawingSections />
+          <CommentSections />
+          <LocalDbSection />
+          <FeatureDialogsSection />
+          <MediaSections />
           <Section title="悬浮语音">
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
               <GalleryButton

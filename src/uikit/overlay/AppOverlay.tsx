@@ -10,7 +10,7 @@ export interface OverlayEntry {
   remove(): void;
 }
 
-class AppOverlayStore {
+export class AppOverlayStore {
   entries: OverlayEntry[] = [];
   private nextKey = 1;
 

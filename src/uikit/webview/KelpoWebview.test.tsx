@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { appRoutes } from '../../app/navigation/appRoutes';
@@ -29,8 +29,9 @@ describe('KelpoWebview', () => {
     [{ url: 'https://h5.kelpo.cn/a', title: '帮助' }, true],
     [{ url: 'https://h5.kelpo.cn/a', title: '帮助', showAppbar: 'false' }, false],
     [{ url: 'https://h5.kelpo.cn/a?fullScreen=1', title: '帮助' }, false],
-  ])('the route "/h5" with %j shows a title bar: %s', (args, bar) => {
+  ])('the route "/h5" with %j shows a title bar: %s', async (args, bar) => {
     render(<>{appRoutes['/h5'](args)}</>);
+    await waitFor(() => expect(document.querySelector('iframe')).not.toBeNull());
     expect(screen.queryAllByRole('heading', { name: '帮助' })).toHaveLength(bar ? 1 : 0);
     const frame = document.querySelector('iframe');
     expect(frame?.getAttribute('src')).toBe(args.url);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { KelpoNavigator, type RouteEntry } from '../../app/navigation/KelpoNavigator';
 import { useRouteEntry } from '../../app/navigation/RouteEntryContext';
 import { showBottomSheetRoute } from '../dialog/DialogRoute';
@@ -8,6 +8,7 @@ import { cssColor, type ArgbColor } from '../values/KelpoColors';
 import { KelpoTextStyle, textStyleCss } from '../values/KelpoFontStyles';
 import { DovRimaWebViewSheet } from './DovRimaWebViewSheet';
 import { frameSandbox, isWebAddress, KelpoWebviewLogic } from './KelpoWebviewLogic';
+import { openWebPage } from './openWebPage';
 
 export { isWebAddress } from './KelpoWebviewLogic';
 
@@ -147,15 +148,7 @@ export const KelpoWebview = Object.assign(
      */
     show(title: string, url: string, navigator: KelpoNavigator = KelpoNavigator.instance): Promise<unknown> {
       if (url.includes('type=dovrima')) return DovRimaWebViewSheet.show(url, navigator);
-      if (!isWebAddress(url)) {
-        console.debug(`KelpoWebview: not an http(s) address, not opened: ${url}`);
-        return Promise.resolve(undefined);
-      }
-      return navigator.push(
-        'KelpoWebview',
-        () => createElement(KelpoWebview, { url, title, showAppbar: true, navigator }),
-        { arguments: { title, url }, allowDuplicate: true },
-      );
+      return openWebPage(title, url, navigator, KelpoWebview);
     },
   },
 );

@@ -6,21 +6,14 @@ import type { BridgeParams } from '../../app/component/IComponent';
 import { isJsonMap } from '../../generated/json/base/convertPlain';
 import { eventCenter, EventNames, type Events } from '../../net/Events';
 import { readIntegerText } from '../../net/utils/numberText';
+import { isWebAddress } from './isWebAddress';
 import { handleBridgeMessage } from './KPBridge';
 import { WebBaseBridge } from './WebBaseBridge';
 
 /** The IM notices that web pages receive as pushes. */
 export const h5SocketEvent = EventNames.h5Socket;
 
-/** Only http(s) addresses are loaded in the web view. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+export { isWebAddress };
 
 function appOrigin(): string {
   return typeof location !== 'undefined' ? location.origin : '';

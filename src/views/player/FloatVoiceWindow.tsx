@@ -1,5 +1,5 @@
 import { Pair } from '../../base/util/Pair';
-import type { StreamSubscription } from '../../net/utils/BroadcastStream';
+import type { StreamSubscription } from '../../net/BroadcastStream';
 import { DynamicDetailPage } from '../../pages/community/dynamic_detail/DynamicDetailPage';
 import { AppOverlay, type OverlayEntry } from '../../uikit/overlay/AppOverlay';
 import { DraggableFloatBox } from '../../uikit/overlay/DraggableFloatBox';

@@ -177,39 +177,53 @@ const fail = readFailure;
 
 const readers = new WeakMap<object, (json: unknown) => unknown>();
 
+/** Given to the constructor by the reader: the reader assigns every field itself. */
+const readingInit: Record<string, unknown> = Object.freeze({});
+
+/** The mutable form of the context a read hands to its fields: one per read, its key set per field. */
+type ReadState = { -readonly [P in keyof ReadContext]: ReadContext[P] };
+
 function makeRecord(
   name: string,
   fields: Fields,
   options: RecordOptions,
   base: (new () => object) | undefined,
 ): unknown {
+  // The field table, compiled once into parallel arrays the constructor, reader and writer walk.
   const entries = Object.entries(fields);
-  const Parent: new () => object = base ?? Object;
+  const count = entries.length;
+  const props = entries.map(([prop]) => prop);
+  const kinds = entries.map(([, kind]) => kind);
+  const keys = entries.map(([prop, kind]) => kind.key ?? prop);
+  const initials = kinds.map((kind) => kind.initial);
+  const written = kinds.flatMap((kind, i) => (kind.written ? [i] : []));
+  const Parent: new (init?: Record<string, unknown>) => object = base ?? Object;
 
   class Declared extends Parent {
     static readonly recordName = name;
     static readonly fields = fields;
 
     constructor(init?: Record<string, unknown>) {
-      super();
+      super(init === readingInit ? init : undefined);
+      if (init === readingInit) return;
       const self = this as unknown as Record<string, unknown>;
-      for (const [prop, kind] of entries) {
-        const given = init?.[prop];
-        self[prop] = given !== undefined ? given : kind.initial?.();
+      for (let i = 0; i < count; i++) {
+        const given = init?.[props[i]];
+        self[props[i]] = given !== undefined ? given : initials[i]?.();
       }
     }
   }
 
   if (options.writer !== false) {
+    const extraKeys = options.extraKeys;
     const toJson = function (this: Declared): JsonMap {
       const self = this as unknown as Record<string, unknown>;
       const map: JsonMap = {};
-      for (const [prop, kind] of entries) {
-        if (!kind.written) continue;
-        const value = self[prop];
-        map[kind.key ?? prop] = value === null || value === undefined ? null : kind.write(value);
+      for (const i of written) {
+        const value = self[props[i]];
+        map[keys[i]] = value === null || value === undefined ? null : kinds[i].write(value);
       }
-      if (options.extraKeys) Object.assign(map, options.extraKeys);
+      if (extraKeys) Object.assign(map, extraKeys);
       return map;
     };
     Object.defineProperties(Declared.prototype, {
@@ -225,20 +239,24 @@ function makeRecord(
     });
   }
 
-  function read(type: new () => Declared, json: unknown): Declared {
+  function read(type: new (init?: Record<string, unknown>) => Declared, json: unknown): Declared {
     if (!isJsonMap(json)) throw new JsonReadError(`${name}: a ${jsonKind(json)} is not a JSON object`);
-    const record = new type();
+    const record = new type(readingInit);
     const self = record as unknown as Record<string, unknown>;
-    for (const [prop, kind] of entries) {
-      const key = kind.key ?? prop;
-      const value = Object.hasOwn(json, key) ? json[key] : null;
-      const result = kind.read(value ?? null, { json, record: self, recordName: name, key });
-      if (result !== keepInitial) self[prop] = result;
+    const ctx: ReadState = { json, record: self, recordName: name, key: '' };
+    for (let i = 0; i < count; i++) {
+      const key = keys[i];
+      // One lookup for the usual absent key; an own-key check only for a value that may be inherited.
+      let value = json[key];
+      if (value === undefined || (value !== null && !Object.hasOwn(json, key))) value = null;
+      ctx.key = key;
+      const result = kinds[i].read(value, ctx);
+      self[props[i]] = result !== keepInitial ? result : initials[i]?.();
     }
     return record;
   }
 
-  function readerOf(type: new () => Declared): (json: unknown) => unknown {
+  function readerOf(type: new (init?: Record<string, unknown>) => Declared): (json: unknown) => unknown {
     let reader = readers.get(type);
     if (!reader) {
       reader = (json: unknown) => read(type, json);
@@ -249,7 +267,7 @@ function makeRecord(
 
   // A getter, so that `Sub.fromJson` builds the subclass and stays bound when passed around.
   Object.defineProperty(Declared, 'fromJson', {
-    get(this: new () => Declared) {
+    get(this: new (init?: Record<string, unknown>) => Declared) {
       return readerOf(this);
     },
   });

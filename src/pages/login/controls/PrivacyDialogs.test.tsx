@@ -1,13 +1,17 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KelpoApp } from '../../../app/KelpoApp';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
+import { loadPage } from '../../../app/navigation/lazyPage';
+import { LazyKelpoWebview } from '../../../app/navigation/pageChunks';
 import { PrivacyAgreementDialog, privacyAgreementPoints } from './PrivacyAgreementDialog';
 import { PrivacyUnAgreementDialog, privacyUnAgreementText } from './PrivacyUnAgreementDialog';
 
 const nav = KelpoNavigator.instance;
 const routes = () => nav.stack.map((e) => e.name);
 
+// The web page's chunk is fetched once up front, so a link draws it at once.
+beforeAll(() => loadPage(LazyKelpoWebview.load));
 beforeEach(() => {
   nav.reset();
   render(<KelpoApp home={() => null} />);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
 import { RealNameVerifyPage } from '../real_name_verify/RealNameVerifyPage';
-import { VerifyPhonePage } from '../verify_phone/VerifyPhonePage';
+import { LazyVerifyPhonePage } from '../../../app/navigation/pageChunks';
 
 const button = {
   height: 48,
@@ -52,7 +52,7 @@ function UserAuthCard() {
         <div
           role="button"
           style={{ ...button, background: '#101016', color: '#FFFFFF' }}
-          onClick={() => open('VerifyPhonePage', () => <VerifyPhonePage />)}
+          onClick={() => open('VerifyPhonePage', () => <LazyVerifyPhonePage />)}
         >
           绑定手机号
         </div>

@@ -135,3 +135,58 @@ describe('the entrance slide', () => {
     expect(logic.entrance.isDataValid).toBe(false);
   });
 });
+
+describe('refreshing the page for a room', () => {
+  interface Seen {
+    entered: [number, unknown][];
+    pageRoomAtEntry: number[];
+    autoMic: number;
+  }
+  const run = async (calls: Parameters<BaseVoiceRoomLogic['refreshRoom']>[0][]): Promise<Seen> => {
+    const seen: Seen = { entered: [], pageRoomAtEntry: [], autoMic: 0 };
+    const logic: BaseVoiceRoomLogic = new BaseVoiceRoomLogic(
+      { roomId: 42 },
+      // The entry never completes, as while it waits for the service or at the password dialog.
+      (roomId, options) => {
+        seen.entered.push([roomId, options]);
+        seen.pageRoomAtEntry.push(logic.roomId);
+        return Promise.resolve();
+      },
+      async () => void seen.autoMic++,
+    );
+    for (const call of calls) await logic.refreshRoom(call);
+    return seen;
+  };
+
+  it.each<[string, Parameters<BaseVoiceRoomLogic['refreshRoom']>[0][], Seen]>([
+    [
+      'the same room takes a seat when asked',
+      [{ roomId: 42, autoMic: true }],
+      { entered: [], pageRoomAtEntry: [], autoMic: 1 },
+    ],
+    [
+      'the same room does nothing otherwise',
+      [{ roomId: 42 }],
+      { entered: [], pageRoomAtEntry: [], autoMic: 0 },
+    ],
+    [
+      'another room belongs to the page before its entry starts',
+      [{ roomId: 43, refer: 'clickBanner' }],
+      { entered: [[43, { fromPageId: 'clickBanner' }]], pageRoomAtEntry: [43], autoMic: 0 },
+    ],
+    [
+      'the old room again while the new one is still entering is another room',
+      [{ roomId: 43 }, { roomId: 42, autoMic: true }],
+      {
+        entered: [
+          [43, { fromPageId: undefined }],
+          [42, { fromPageId: undefined, autoMic: true }],
+        ],
+        pageRoomAtEntry: [43, 42],
+        autoMic: 0,
+      },
+    ],
+  ])('%s', async (_name, calls, expected) => {
+    expect(await run(calls)).toEqual(expected);
+  });
+});

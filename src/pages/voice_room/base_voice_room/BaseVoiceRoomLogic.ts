@@ -1,13 +1,16 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { LogicRegistry } from '../../../base/LogicRegistry';
-import type { StreamSubscription } from '../../../net/BroadcastStream';
+import type { BroadcastStream, StreamSubscription } from '../../../net/BroadcastStream';
+import { MqttManager } from '../../../net/mqtt/MqttManager';
 import type { AtUser, RoomMessageEntity } from '../../../net/mqtt/model/RoomMessageEntity';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { GlobalBroadcast } from '../GlobalBroadcast';
 import { RoomApi } from '../net/RoomApi';
 import { VoiceRoomManager } from '../VoiceRoomManager';
+import { RoomRole } from '../model/RoomType';
 import { RoomEntranceFloatSlidingEffectMixin } from './mixin/RoomEntranceFloatSlidingEffectMixin';
+import { pageStreamTable, type PageRoomHost, type PageStreamHost } from './pageStreamTable';
 import { VoiceRoomFloatManager } from './VoiceRoomFloatManager';
 import { VoiceRoomLogic, type EnterRoomOptions } from './VoiceRoomLogic';
 
@@ -40,8 +43,11 @@ export interface RefreshRoomArgs extends EnterRoomOptions {
   openLuckyBottle?: boolean;
 }
 
+/** How long the guard-group tip shows after its latest message. */
+export const guardTipMs = 3000;
+
 /** The room page's own state, living only while the room page is open. */
-export class BaseVoiceRoomLogic extends RoomEntranceFloatSlidingEffectMixin {
+export class BaseVoiceRoomLogic extends RoomEntranceFloatSlidingEffectMixin implements PageStreamHost {
   static findLogic(): BaseVoiceRoomLogic | undefined {
     return LogicRegistry.find(BaseVoiceRoomLogic);
   }
@@ -58,6 +64,7 @@ export class BaseVoiceRoomLogic extends RoomEntranceFloatSlidingEffectMixin {
   /** The barrage text typed but not sent yet. */
   unsentText = '';
   private voiceRoomLogic: VoiceRoomLogic | undefined;
+  private started: Promise<void> | undefined;
   private wakeLock: Promise<WakeLockHold | undefined> | undefined;
 
   constructor(
@@ -74,12 +81,14 @@ export class BaseVoiceRoomLogic extends RoomEntranceFloatSlidingEffectMixin {
       showGuardTip: observable,
       danmuExpanded: observable,
       addGuardGroup: action,
+      showGuardGroupTip: action,
     });
   }
 
   /** The page has opened: the floating window goes, the screen stays awake. */
   onInit(): void {
     this.voiceRoomLogic = VoiceRoomLogic.findLogic();
+    this.initMqttLister();
     VoiceRoomFloatManager.instance.closeVoiceRoomFloat();
     const wakeLock = (navigator as { wakeLock?: { request(type: 'screen'): Promise<WakeLockHold> } })
       .wakeLock;
@@ -117,9 +126,59 @@ export class BaseVoiceRoomLogic extends RoomEntranceFloatSlidingEffectMixin {
     return reply.success;
   }
 
+  setUnsentText(text: string): void {
+    this.unsentText = text;
+  }
+
   /** Forgets the unsent text. */
   onSendDanmu(): void {
     this.unsentText = '';
+  }
+
+  /** The room logic as the page's stream handlers see it; none without a registered room logic. */
+  get room(): PageRoomHost | undefined {
+    const room = VoiceRoomLogic.findLogic();
+    if (!room) return undefined;
+    return {
+      get roomId() {
+        return room.roomId;
+      },
+      get roomInfo() {
+        return room.roomInfo;
+      },
+      get giftEffectOn() {
+        return room.giftEffectOn;
+      },
+      get isCreator() {
+        return room.role === RoomRole.roomCreator;
+      },
+      refreshRoomInfo: (change) => room.refreshRoomInfo(change),
+    };
+  }
+
+  /** Subscribes the page's real-time streams, in the table's order. */
+  initMqttLister(): void {
+    for (const s of this.mqttSubscriptions) s.cancel();
+    this.mqttSubscriptions = [];
+    const streams = MqttManager.instance.streams;
+    for (const { stream, handle } of pageStreamTable) {
+      const source = streams[stream] as BroadcastStream<unknown>;
+      this.mqttSubscriptions.push(source.listen((payload) => handle(this, payload)));
+    }
+  }
+
+  /** The guard-group tip shows for 3 s after the latest message. */
+  showGuardGroupTip(): void {
+    this.showGuardTip = true;
+    clearTimeout(this.guardTipTimer);
+    this.guardTipTimer = setTimeout(
+      action(() => {
+        clearTimeout(this.guardTipTimer);
+        this.guardTipTimer = undefined;
+        this.showGuardTip = false;
+      }),
+      guardTipMs,
+    );
   }
 
   /** The guard-group tip's join button. */
@@ -129,10 +188,13 @@ export class BaseVoiceRoomLogic extends RoomEntranceFloatSlidingEffectMixin {
     this.showGuardTip = false;
   }
 
-  /** Enters the page's room; called once when the page opens. */
+  /**
+   * Enters the page's room once per page: a page mounted again without being rebuilt (as React does in
+   * development) does not enter a second time.
+   */
   start(): Promise<void> {
     const { roomId, fromFloat: _f, openGiftPanel: _g, openLuckyBottle: _l, ...options } = this.args;
-    return this.enter(roomId, options);
+    return (this.started ??= this.enter(roomId, options));
   }
 
   /** Asked to show a room while the page is on top: the same room only takes a seat when asked. */
@@ -141,6 +203,8 @@ export class BaseVoiceRoomLogic extends RoomEntranceFloatSlidingEffectMixin {
       if (options.autoMic === true) await this.autoUpMic();
       return;
     }
+    // The page belongs to the new room from now on, also while its entry is pending or waits for a password.
+    runInAction(() => (this.roomId = roomId));
     await this.enter(roomId, { ...options, fromPageId: refer ?? options.fromPageId });
   }
 }

@@ -15,6 +15,7 @@ import { R } from '../../../uikit/R';
 import { cssColor, KelpoPalette } from '../../../uikit/values/KelpoColors';
 import { RecruitUtil } from '../recruit/RecruitUtil';
 import { VoiceRoomBottomBar } from '../widget/VoiceRoomBottomBar';
+import { VoiceRoomBottomBarLogic } from '../widget/VoiceRoomBottomBarLogic';
 import { VoiceRoomToolBar } from '../widget/VoiceRoomToolBar';
 import { BaseVoiceRoomLogic, type BaseVoiceRoomArgs } from './BaseVoiceRoomLogic';
 import { DanmuExpandedArrow } from './message/DanmuExpandedArrow';
@@ -32,7 +33,7 @@ import { VoiceRoomLogic } from './VoiceRoomLogic';
 
 export const recruitingBackText = '正在征召中，切到小窗后征召会自动停止，回到房间后可以重启开始';
 export const roomErrorText = '网络异常，点击退出当前直播间';
-const bottomBarHeight = 56;
+const bottomBarHeight = 64;
 const gameMessageStripHeight = 60;
 
 /** The one room logic of the app; registered here until the main home page registers it at start. */
@@ -40,14 +41,19 @@ function roomLogic(): VoiceRoomLogic {
   return VoiceRoomLogic.findLogic() ?? LogicRegistry.put(new VoiceRoomLogic());
 }
 
-/** The seat and panel logics live as long as the room page. */
-const pageScopedLogics = [
-  ModelSeatViewItemLogic,
-  SoloSeatViewItemLogic,
-  SoloVoiceRoomLogic,
-  SoloSeatViewLogic,
-  GameSeatViewLogic,
-] as const;
+/**
+ * The seat, panel and bar logics live as long as the room page. Read when the page closes: some of these
+ * modules import each other, so at load time a class may not be there yet.
+ */
+const pageScopedLogics = () =>
+  [
+    ModelSeatViewItemLogic,
+    SoloSeatViewItemLogic,
+    SoloVoiceRoomLogic,
+    SoloSeatViewLogic,
+    GameSeatViewLogic,
+    VoiceRoomBottomBarLogic,
+  ] as const;
 
 /** The back arrow: a recruiting host confirms first, since the floating window stops the recruiting. */
 export function roomBackAction(room: VoiceRoomLogic | undefined): void {
@@ -100,7 +106,7 @@ export const BaseVoiceRoomPage = observer(function BaseVoiceRoomPage(args: BaseV
       eventCenter.removeListener(EventNames.appLifecycleState, onAppStateChanged);
       // Closing into the floating window stops it too; leaving or dissolving the room ends it anyway.
       if (isRecruitingHost(room) && !room.isExiting) void RecruitUtil.recruitEnd(room);
-      for (const type of pageScopedLogics) LogicRegistry.removeAll(type);
+      for (const type of pageScopedLogics()) LogicRegistry.removeAll(type);
     };
   }, [room]);
 

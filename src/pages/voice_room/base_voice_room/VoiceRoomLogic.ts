@@ -421,7 +421,9 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
     this.roomId = roomId;
     if (pageLogic) pageLogic.roomId = roomId;
     this.isInRoomPage = true;
-    const system = info.systemMessage;
+    // The welcome line opens a new entry's messages once; a refresh (a return through the floating
+    // window, the real-time connection coming back) keeps the messages as they were.
+    const system = isRefresh ? undefined : info.systemMessage;
     if (system) {
       this.addMsg(
         new RoomMessageEntity({

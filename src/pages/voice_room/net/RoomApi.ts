@@ -6,6 +6,16 @@ import { CommonBanner } from '../../../net/model/base/CommonBanner';
 import { AccompanyBlindBoxConfigData } from '../../../net/model/room/AccompanyBlindBoxConfigData';
 import { AccompanyGuardianRankBean } from '../../../net/model/room/AccompanyGuardianRankBean';
 import { EmoteItem } from '../../../net/model/room/EmoteItem';
+import { AccompanyGiftData } from '../../../net/model/room/AccompanyGiftData';
+import { DownMicListBean } from '../../../net/model/room/DownMicListBean';
+import { DrawGameSwitchBean, getDrawGameSwitchBeanList } from '../../../net/model/room/DrawGameSwitchBean';
+import { DrawGuessSettingBean } from '../../../net/model/room/DrawGuessSettingBean';
+import { DrawGuessWord } from '../../../net/model/room/DrawGuessWord';
+import { InviteRoomTriggerData } from '../../../net/model/room/InviteRoomTriggerData';
+import { PkConfigBean } from '../../../net/model/room/PkConfigBean';
+import { PkRankBean } from '../../../net/model/room/PkRankBean';
+import { RoomTacitRankBean } from '../../../net/model/room/RoomTacitRankBean';
+import { RoomUnderRankBean } from '../../../net/model/room/RoomUnderRankBean';
 import { GiftPacketCategoryBean } from '../../../net/model/room/GiftPacketCategoryBean';
 import { GiftPacketCreateBean } from '../../../net/model/room/GiftPacketCreateBean';
 import { GiftPacketDetailBean } from '../../../net/model/room/GiftPacketDetailBean';
@@ -359,5 +369,161 @@ export class RoomApi {
   static async getAccompanyGuardianRank(type: number): Promise<KPBaseResponse<AccompanyGuardianRankBean>> {
     const r = await KelpoHttpRequest.post('/api-user/rank/getAccompanyGuardianRank', { type });
     return RoomResult.objectIfAnObjectElseNone(r, read(AccompanyGuardianRankBean));
+  }
+
+  // The go service: invitations, the lug and accompany rooms, draw and guess, PK and game ranks.
+  // "room_id" always travels as the decimal text of the room id.
+
+  static async inviteRoomTrigger(refer: string): Promise<KPBaseResponse<InviteRoomTriggerData>> {
+    return RoomResult.objectOrNone(
+      await post('/go/klp/popup/trigger', { refer }),
+      read(InviteRoomTriggerData),
+    );
+  }
+
+  static async inviteRoomClose(
+    popupId: string,
+    isActiveClose: number,
+    roomId: number,
+    roomType: number,
+  ): Promise<KPBaseResponse<InviteRoomTriggerData>> {
+    const body = {
+      popup_id: popupId,
+      is_active_close: isActiveClose,
+      room_id: String(roomId),
+      room_type: roomType,
+    };
+    return RoomResult.objectOrNone(await post('/go/klp/popup/close', body), read(InviteRoomTriggerData));
+  }
+
+  static inviteReply(inviteId: unknown, action: number): Promise<KPBaseResponse> {
+    return post('/go/klp/roomlug/inviteReply', { invite_id: inviteId, action });
+  }
+
+  static lugMatch(): Promise<KPBaseResponse> {
+    return post('/go/klp/roomlug/match', {});
+  }
+
+  static async downMicList(roomId: number): Promise<KPBaseResponse<DownMicListBean>> {
+    const r = await post('/go/klp/roomlug/downMicList', { room_id: String(roomId) });
+    return RoomResult.objectOrNone(r, read(DownMicListBean));
+  }
+
+  static accompanyGetData(roomId: string): Promise<KPBaseResponse> {
+    return post('/go/klp/roomaccompany/getData', { room_id: roomId });
+  }
+
+  static async accompanyGiftData(roomId: string): Promise<KPBaseResponse<AccompanyGiftData[]>> {
+    const r = await post('/go/klp/roomaccompany/giftData', { room_id: roomId });
+    return RoomResult.list(r, read(AccompanyGiftData));
+  }
+
+  static accompanyInvite(roomId: string, inviteUid: string, inviteType: number): Promise<KPBaseResponse> {
+    return post('/go/klp/roomaccompany/invite', {
+      room_id: roomId,
+      invite_uids: inviteUid,
+      invite_type: inviteType,
+    });
+  }
+
+  static accompanyInviteAccept(roomId: string): Promise<KPBaseResponse> {
+    return post('/go/klp/roomaccompany/inviteAccept', { room_id: roomId });
+  }
+
+  static accompanyInviteCancel(roomId: string): Promise<KPBaseResponse> {
+    return post('/go/klp/roomaccompany/inviteCancel', { room_id: roomId });
+  }
+
+  static async getWordRoomGuess(roomId: number, aid: number): Promise<KPBaseResponse<DrawGuessWord[]>> {
+    const r = await post('/go/klp/roomguess/getWord', { room_id: String(roomId), aid });
+    return RoomResult.list(r, read(DrawGuessWord));
+  }
+
+  static choseWordRoomGuess(roomId: number, aid: number, wid: number): Promise<KPBaseResponse> {
+    return post('/go/klp/roomguess/chooseWord', { room_id: String(roomId), aid, wid });
+  }
+
+  static async getSettingRoomGuess(roomId: number): Promise<KPBaseResponse<DrawGuessSettingBean>> {
+    const r = await post('/go/klp/roomguess/getSetting', { room_id: String(roomId) });
+    return RoomResult.objectOrNone(r, read(DrawGuessSettingBean));
+  }
+
+  static startRoomGuess(roomId: number): Promise<KPBaseResponse> {
+    return post('/go/klp/roomguess/start', { room_id: String(roomId) });
+  }
+
+  static syncImageRoomGuess(roomId: number, image: string): Promise<KPBaseResponse> {
+    return post('/go/klp/roomguess/syncImage', { room_id: String(roomId), image });
+  }
+
+  static endRoomGuess(roomId: number, aid: number): Promise<KPBaseResponse> {
+    return post('/go/klp/roomguess/end', { room_id: String(roomId), aid });
+  }
+
+  static thumbsUpRoomGuess(roomId: string): Promise<KPBaseResponse> {
+    return post('/go/klp/roomguess/thumbsUp', { room_id: roomId });
+  }
+
+  static feedbackRoomGuess(word: string): Promise<KPBaseResponse> {
+    return post('/go/klp/roomguess/feedback', { word });
+  }
+
+  /** The game switches as records when the data is a list; anything else as received. */
+  static async switchItemsGuess(roomId: string): Promise<KPBaseResponse<DrawGameSwitchBean[]>> {
+    const r = await post('/go/klp/roomguess/switchItems', { room_id: roomId });
+    if (!r.success || !Array.isArray(r.data)) return r as KPBaseResponse<DrawGameSwitchBean[]>;
+    return RoomResult.value(r, (data) => getDrawGameSwitchBeanList(data as unknown[]), []);
+  }
+
+  static async pkGetConfig(roomId: number): Promise<KPBaseResponse<PkConfigBean>> {
+    return RoomResult.objectOrNone(
+      await post('/go/klp/roompk/getConfig', { room_id: String(roomId) }),
+      read(PkConfigBean),
+    );
+  }
+
+  static pkSetConfig(
+    roomId: number,
+    personNumMode: number,
+    rule: number,
+    pkTime: number,
+  ): Promise<KPBaseResponse> {
+    const body = { room_id: String(roomId), person_num_mode: personNumMode, rule, pk_time: pkTime };
+    return post('/go/klp/roompk/setConfig', body);
+  }
+
+  /** Each side's user ids as the text of a list: "[7, 0]", an empty side "[]". */
+  static pkStart(
+    roomId: number,
+    leftUser: readonly number[],
+    rightUser: readonly number[],
+  ): Promise<KPBaseResponse> {
+    const side = (ids: readonly number[]) => `[${ids.join(', ')}]`;
+    return post('/go/klp/roompk/startPk', {
+      room_id: String(roomId),
+      left_user: side(leftUser),
+      right_user: side(rightUser),
+    });
+  }
+
+  static pkEnd(roomId: number): Promise<KPBaseResponse> {
+    return post('/go/klp/roompk/endPk', { room_id: String(roomId) });
+  }
+
+  static async pkRank(spanType: number, rankType: number): Promise<KPBaseResponse<PkRankBean>> {
+    const r = await post('/go/klp/roompk/rank', { span_type: spanType, rank_type: rankType });
+    return RoomResult.objectOrNone(r, read(PkRankBean));
+  }
+
+  /** Kind 1 asks for the weekly list, any other the total one. */
+  static async rankRoomUnder(kind: number): Promise<KPBaseResponse<RoomUnderRankBean>> {
+    const path = kind === 1 ? '/go/klp/roomunder/rank/weekly' : '/go/klp/roomunder/rank/total';
+    const r = await KelpoHttpRequest.get(path, { page: 1, page_size: 50 });
+    return RoomResult.objectOrNone(r, read(RoomUnderRankBean));
+  }
+
+  static async rankRoomTacit(rankType: number, subType: number): Promise<KPBaseResponse<RoomTacitRankBean>> {
+    const r = await post('/go/klp/roomtacit/rank', { rank_type: rankType, sub_type: subType });
+    return RoomResult.objectOrNone(r, read(RoomTacitRankBean));
   }
 }

@@ -10,6 +10,7 @@ import { SudGamePageLogic } from '../base_voice_room/sud_game/SudGamePageLogic';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { MusicController } from '../music/MusicController';
 import { RoomApi } from '../net/RoomApi';
+import { VoiceRoomBottomBarLogic } from '../widget/VoiceRoomBottomBarLogic';
 
 const soundLevelIntervalMs = 100;
 /** Logging in again after a lost room connection waits 1 s, then twice as long each time, up to 10 s. */
@@ -167,6 +168,8 @@ export class RtcUtil {
     if (granted) {
       this.isPublishing = true;
       await engine().startPublishingStream(streamId);
+      // A stream starts open; a user muted on the bar stays muted.
+      if (VoiceRoomBottomBarLogic.findLogic()?.isMuted === true) await this.muteMic(true);
     } else {
       await this.muteMic(true);
     }

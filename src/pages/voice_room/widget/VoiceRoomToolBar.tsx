@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
+import { RoomTypeSwitchDialogPage } from '../base_voice_room/room_type_switch_dialog/RoomTypeSwitchDialogPage';
 import { VoiceRoomLogic, type VoiceRoomType } from '../base_voice_room/VoiceRoomLogic';
 
 export interface VoiceRoomToolBarProps {
@@ -34,6 +35,20 @@ export const VoiceRoomToolBar = observer(function VoiceRoomToolBar({ onBack }: V
         </span>
         {!!info?.code && <span style={{ fontSize: 11, opacity: 0.6 }}>ID:{info.code}</span>}
       </div>
+      {info?.canSwitchGameMode === true && info.ownerType !== 2 && (
+        <DebouncedButton
+          onTap={() => void RoomTypeSwitchDialogPage.showBottomSheet()}
+          style={{
+            marginLeft: 'auto',
+            fontSize: 13,
+            padding: '4px 10px',
+            borderRadius: 12,
+            background: '#0000001f',
+          }}
+        >
+          切换
+        </DebouncedButton>
+      )}
     </div>
   );
 });

@@ -15,4 +15,12 @@ export class SpeakGuessUtil {
   static getPositionSpeaker(position: number): SpeakUser | undefined {
     return gamePlayerAt(position, (logic) => logic.roomInfo.speakInfo?.list, SpeakGuessUtil.isGaming);
   }
+
+  static isSpeakerGuessRoom(logic: VoiceRoomLogic | null | undefined): boolean {
+    return logic != null && [5, 17].includes(logic.roomInfo.type ?? 1);
+  }
+
+  static canDownMic(logic: VoiceRoomLogic | undefined): boolean {
+    return !SpeakGuessUtil.isGaming(logic);
+  }
 }

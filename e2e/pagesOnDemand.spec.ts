@@ -1,0 +1,41 @@
+import { expect, test, type Page } from '@playwright/test';
+import { seedStore } from './appStore';
+import { standIn } from './standIn';
+
+// Pages load on demand: a cold start that follows a link to the room page fetches the page's own chunk
+// and shows the room; with that chunk cut off, the page shows its error state and its retry recovers.
+
+const roomChunk = /\/assets\/BaseVoiceRoomPage-[\w-]+\.js$/;
+
+async function signIn(page: Page, userId: string): Promise<void> {
+  const token = await standIn.token(page.request, userId);
+  await seedStore(page, { hasAgreePrivatePolicy: true, token, userId });
+}
+
+test('a cold start on the "/voiceroom" link fetches the room page and shows the room', async ({ page }) => {
+  await signIn(page, '290001');
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/#/voiceroom?roomId=2901');
+  const room = page.locator('[data-route="/voiceroom"]');
+  await expect(room.getByText('慢热电台')).toBeVisible();
+  expect(scripts.some((s) => roomChunk.test(s))).toBe(true);
+});
+
+test('a page whose chunk cannot be fetched shows its error state, and the retry opens it', async ({
+  page,
+}) => {
+  await signIn(page, '290002');
+  await page.route(roomChunk, (route) => route.abort('internetdisconnected'));
+  await page.goto('/#/voiceroom?roomId=2902');
+  const room = page.locator('[data-route="/voiceroom"]');
+  const retry = room.getByText('网络异常，请稍后重试');
+  await expect(retry).toBeVisible();
+  await expect(room.locator('[data-kelpo="voice-room-page"]')).toHaveCount(0);
+
+  await page.unroute(roomChunk);
+  await retry.click();
+  await expect(room.getByText('慢热电台二号')).toBeVisible();
+});

@@ -1,0 +1,269 @@
+// Draws the pictures of the registration, home, dialog and message pages (public/images/…) from the SVG
+// drawings below: ".svg" names are written as they are, ".webp" names through the system's Chromium. The
+// pictures are placeholders of our own in the kit's colours: a designer replaces a file by drawing a new
+// one under the same name. Run: npx tsx scripts/draw-page-pictures.mjs
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { findChromium } from '../e2e/findChromium.ts';
+
+/* global document, Image -- the drawing runs inside the browser page */
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
+const accent = ['#ff5170', '#ff51a5'];
+const blue = '#2778f3';
+const pink = '#ff5170';
+
+const svg = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+const grad = (id, stops, x2 = 1, y2 = 0) =>
+  `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}">${stops
+    .map((c, i) => `<stop offset="${i / (stops.length - 1)}" stop-color="${c}"/>`)
+    .join('')}</linearGradient>`;
+
+// ---- registration: sex tiles. The page shows "sex_female.svg" on its 男 tile and "sex_male.svg" on its
+// 女 tile, so each file holds the symbol of the tile it is shown on, in that tile's colour.
+const marsSymbol = (colour) =>
+  svg(
+    32,
+    32,
+    `<g fill="none" stroke="${colour}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">
+     <circle cx="13" cy="19" r="8"/><path d="M19 13 L27 5 M20 5 h7 v7"/></g>`,
+  );
+const venusSymbol = (colour) =>
+  svg(
+    32,
+    32,
+    `<g fill="none" stroke="${colour}" stroke-width="3" stroke-linecap="round">
+     <circle cx="16" cy="12" r="8"/><path d="M16 20 v9 M11.5 25 h9"/></g>`,
+  );
+
+// ---- registration: help, random name, re-crop and the "Nice" mark
+const help = svg(
+  24,
+  24,
+  `<g fill="none" stroke="#2e2e2e" stroke-width="2" stroke-linecap="round">
+   <circle cx="12" cy="12" r="9"/><path d="M9.2 9.4 a2.9 2.9 0 1 1 4.2 2.6 c-.9.5-1.4 1.1-1.4 2.1"/></g>
+   <circle cx="12" cy="17" r="1.3" fill="#2e2e2e"/>`,
+);
+const dice = svg(
+  16,
+  16,
+  `<rect x="1.5" y="1.5" width="13" height="13" rx="3" fill="none" stroke="#333" stroke-width="1.6"/>
+   <g fill="#333"><circle cx="5.2" cy="5.2" r="1.3"/><circle cx="8" cy="8" r="1.3"/><circle cx="10.8" cy="10.8" r="1.3"/></g>`,
+);
+const adjust = svg(
+  12,
+  12,
+  `<g fill="none" stroke="#fff" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round">
+   <path d="M3 1 v8 h8 M1 3 h6 v6"/></g>`,
+);
+const nice = svg(
+  40,
+  40,
+  `<defs>${grad('g', accent, 1, 1)}</defs><circle cx="20" cy="20" r="19" fill="url(#g)"/>
+   <path d="M13 19 h4 v10 h-4z M18 19 l4-8 c1.6 0 2.6 1.2 2.2 2.8 l-.8 3.2 h4.6 c1.4 0 2.3 1.3 1.9 2.6 l-2 6.4 c-.3 1-1.2 1.6-2.2 1.6 h-7.7z" fill="#fff"/>
+   <g fill="#fff" fill-opacity=".8"><circle cx="31" cy="9" r="1.6"/><circle cx="8" cy="12" r="1.2"/></g>`,
+);
+const emptyPicker = svg(
+  150,
+  200,
+  `<rect x="2" y="2" width="146" height="196" rx="16" fill="#f5f5f7" stroke="#c8c8d0" stroke-width="2.5" stroke-dasharray="8 7"/>
+   <circle cx="75" cy="100" r="26" fill="#ffffff"/>
+   <path d="M75 88 v24 M63 100 h24" stroke="${pink}" stroke-width="4" stroke-linecap="round"/>`,
+);
+
+// ---- registration: sample photos (travel, everyday, portrait, sport), a person in a scene
+const person = (x, y, scale, skin, hair, shirt, long) =>
+  `<g transform="translate(${x} ${y}) scale(${scale})">
+     <path d="M-46 120 c4-40 22-58 46-58 s42 18 46 58z" fill="${shirt}"/>
+     ${long ? `<path d="M-30 10 c-4 30 -4 52 -10 66 h80 c-6-14-6-36-10-66z" fill="${hair}"/>` : ''}
+     <circle cx="0" cy="20" r="30" fill="${skin}"/>
+     <path d="M-31 16 c0-24 16-36 31-36 s31 12 31 36 c-9-12-19-15-31-15 s-22 3-31 15z" fill="${hair}"/>
+     <circle cx="-10" cy="22" r="3" fill="#333"/><circle cx="10" cy="22" r="3" fill="#333"/>
+     <path d="M-8 34 q8 7 16 0" fill="none" stroke="#c0565f" stroke-width="3" stroke-linecap="round"/>
+   </g>`;
+const samplePhoto = (scene, look) => {
+  const [skin, hair, shirt, long] = look;
+  const backgrounds = {
+    travel: `<defs>${grad('s', ['#8fd3ff', '#e6f6ff'], 0, 1)}</defs><rect width="285" height="390" fill="url(#s)"/>
+      <path d="M0 250 L80 140 L140 210 L200 120 L285 240 V390 H0z" fill="#6fb58a"/>
+      <path d="M80 140 L100 168 L62 165z M200 120 L222 152 L180 150z" fill="#fff"/><circle cx="230" cy="60" r="26" fill="#ffd66b"/>`,
+    everyday: `<rect width="285" height="390" fill="#ffe9d6"/><rect x="24" y="40" width="110" height="150" rx="8" fill="#fff" opacity=".8"/>
+      <path d="M34 180 L70 120 L96 160 L110 140 L126 180z" fill="#ffb36b"/><rect x="180" y="60" width="70" height="90" rx="35" fill="#ffd0a8"/>
+      <rect y="300" width="285" height="90" fill="#e8c3a0"/>`,
+    portrait: `<defs>${grad('s', ['#e6dcff', '#ffd9e2'], 1, 1)}</defs><rect width="285" height="390" fill="url(#s)"/>
+      <circle cx="142" cy="170" r="120" fill="#ffffff" opacity=".35"/>`,
+    sport: `<rect width="285" height="390" fill="#dff7e8"/><rect y="290" width="285" height="100" fill="#3fa63b"/>
+      <path d="M0 300 H285" stroke="#fff" stroke-width="4"/><circle cx="225" cy="262" r="24" fill="#fff" stroke="#333" stroke-width="3"/>
+      <path d="M213 250 l12 8 l12-8 M225 258 v16" stroke="#333" stroke-width="3" fill="none"/>`,
+  };
+  const placement = {
+    travel: [120, 190, 1.5],
+    everyday: [142, 180, 1.7],
+    portrait: [142, 150, 2.2],
+    sport: [110, 170, 1.6],
+  };
+  const [x, y, s] = placement[scene];
+  return svg(285, 390, `${backgrounds[scene]}${person(x, y, s, skin, hair, shirt, long)}`);
+};
+const looks = {
+  male: [
+    ['#f5d2b0', '#2a2a35', '#4f8bff', false],
+    ['#f0c8a0', '#3a2a20', '#22a884', false],
+    ['#ffe3c8', '#1f1f2a', '#6a4dff', false],
+    ['#f5d2b0', '#4a3020', '#ff9f2e', false],
+  ],
+  female: [
+    ['#ffe3c8', '#3a2a2a', '#ff8fb1', true],
+    ['#ffe8d6', '#5a3a20', '#b78bff', true],
+    ['#ffe3c8', '#1f1f2a', '#ff5170', true],
+    ['#f5d2b0', '#4a2a20', '#7fd1ff', true],
+  ],
+};
+const scenes = ['everyday', 'travel', 'portrait', 'sport'];
+
+// ---- real-name checks
+const idCard = svg(
+  60,
+  60,
+  `<defs>${grad('g', accent, 1, 1)}</defs><rect x="4" y="12" width="52" height="36" rx="6" fill="url(#g)"/>
+   <circle cx="19" cy="27" r="6" fill="#fff"/><path d="M10 41 c1-6 5-8 9-8 s8 2 9 8z" fill="#fff"/>
+   <g stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-opacity=".85"><path d="M33 24 h16 M33 31 h16 M33 38 h10"/></g>`,
+);
+const verified = svg(
+  120,
+  120,
+  `<defs>${grad('g', ['#6fe3c1', '#22a884'], 1, 1)}</defs>
+   <path d="M60 8 L100 22 V56 c0 28-18 46-40 56 c-22-10-40-28-40-56 V22z" fill="url(#g)"/>
+   <path d="M40 60 l14 14 l28-30" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+const realNameIcon = svg(
+  80,
+  80,
+  `<defs>${grad('g', accent, 1, 1)}</defs><circle cx="40" cy="40" r="38" fill="url(#g)"/>
+   <path d="M40 16 L60 24 V40 c0 14-9 22-20 27 c-11-5-20-13-20-27 V24z" fill="#fff"/>
+   <path d="M31 40 l7 7 l12-13" fill="none" stroke="${pink}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+
+// ---- dialogs: warning, the swipe dialogs' top pictures, the game sheet's top
+const warning = svg(
+  96,
+  96,
+  `<defs>${grad('g', ['#ffd66b', '#ff9f2e'], 0, 1)}</defs>
+   <path d="M48 8 c3 0 5 1.6 6.6 4.4 l36 64 c3 5.4-.6 11.6-6.6 11.6 h-72 c-6 0-9.6-6.2-6.6-11.6 l36-64 C43 9.6 45 8 48 8z" fill="url(#g)"/>
+   <path d="M48 34 v24" stroke="#fff" stroke-width="9" stroke-linecap="round"/><circle cx="48" cy="71" r="5.5" fill="#fff"/>`,
+);
+const noPermission = svg(
+  240,
+  240,
+  `<defs>${grad('g', accent, 1, 1)}</defs><circle cx="120" cy="120" r="100" fill="url(#g)"/>
+   <circle cx="120" cy="120" r="112" fill="none" stroke="${pink}" stroke-opacity=".25" stroke-width="8"/>
+   <rect x="82" y="112" width="76" height="60" rx="12" fill="#fff"/>
+   <path d="M96 112 v-16 a24 24 0 0 1 48 0 v16" fill="none" stroke="#fff" stroke-width="12"/>
+   <circle cx="120" cy="138" r="8" fill="${pink}"/><path d="M120 142 v14" stroke="${pink}" stroke-width="6" stroke-linecap="round"/>`,
+);
+const locationGuide = svg(
+  240,
+  240,
+  `<defs>${grad('g', ['#7fd1ff', '#4f8bff'], 1, 1)}</defs><circle cx="120" cy="120" r="100" fill="url(#g)"/>
+   <circle cx="120" cy="120" r="112" fill="none" stroke="#4f8bff" stroke-opacity=".25" stroke-width="8"/>
+   <ellipse cx="120" cy="176" rx="38" ry="10" fill="#fff" fill-opacity=".35"/>
+   <path d="M120 176 c-26-30-40-50-40-72 a40 40 0 0 1 80 0 c0 22-14 42-40 72z" fill="#fff"/>
+   <circle cx="120" cy="104" r="15" fill="#4f8bff"/>`,
+);
+const gameSheetTop = svg(
+  390,
+  300,
+  `<defs>${grad('g', ['#ffd9e2', '#e6dcff', '#d6ecff'], 1, 1)}</defs><rect width="390" height="300" fill="url(#g)"/>
+   <g fill="#ffffff" fill-opacity=".45"><circle cx="320" cy="70" r="60"/><circle cx="60" cy="230" r="44"/><circle cx="210" cy="160" r="20"/></g>`,
+);
+
+// ---- home: the voice-room tab (a microphone), bright when selected
+const micTab = (selected) =>
+  svg(
+    64,
+    64,
+    `${selected ? `<defs>${grad('g', accent, 1, 1)}</defs>` : ''}
+     <rect x="22" y="8" width="20" height="32" rx="10" fill="${selected ? 'url(#g)' : 'none'}" stroke="${selected ? 'none' : '#a0a0a0'}" stroke-width="4"/>
+     <path d="M14 30 a18 18 0 0 0 36 0 M32 48 v8 M22 56 h20" fill="none" stroke="${selected ? pink : '#a0a0a0'}" stroke-width="4" stroke-linecap="round"/>`,
+  );
+
+// ---- messages: the quick-chat label icons
+const quickChat = (body, colours) =>
+  svg(
+    20,
+    20,
+    `<defs>${grad('g', colours, 1, 1)}</defs><circle cx="10" cy="10" r="10" fill="url(#g)"/>${body}`,
+  );
+const quickChatIcons = {
+  quick_chat_chat_icon: quickChat(
+    '<path d="M5 6.5 h10 a1.5 1.5 0 0 1 1.5 1.5 v4.5 a1.5 1.5 0 0 1-1.5 1.5 h-5.5 l-3 2.5 v-2.5 h-.5 a1.5 1.5 0 0 1-1.5-1.5 v-4.5 a1.5 1.5 0 0 1 1.5-1.5z" fill="#fff"/>',
+    ['#7fd1ff', '#4f8bff'],
+  ),
+  quick_chat_make_friends: quickChat(
+    '<g fill="#fff"><circle cx="7.5" cy="7.5" r="2.3"/><circle cx="12.5" cy="7.5" r="2.3"/><path d="M3.5 14.5 c.5-2.6 2-3.8 4-3.8 s3.5 1.2 4 3.8z M9 14.5 c.5-2.6 2-3.8 3.5-3.8 s3.5 1.2 4 3.8z"/></g>',
+    ['#6fe3c1', '#22a884'],
+  ),
+  quick_chat_love: quickChat(
+    '<path d="M10 15.5 c-4-2.8-6-5-6-7.4 a3 3 0 0 1 6-.8 a3 3 0 0 1 6 .8 c0 2.4-2 4.6-6 7.4z" fill="#fff"/>',
+    accent,
+  ),
+  quick_chat_talk: quickChat(
+    '<g fill="none" stroke="#fff" stroke-width="1.6" stroke-linecap="round"><path d="M6 8 v4 M8.7 6 v8 M11.3 7 v6 M14 9 v2"/></g>',
+    ['#b78bff', '#6a4dff'],
+  ),
+};
+
+const files = {};
+files['images/common/common_help.svg'] = help;
+files['images/login/icon_random.svg'] = dice;
+files['images/login/icon_adjust.svg'] = adjust;
+files['images/login/icon_avatar_nice.svg'] = nice;
+files['images/login/sex_female.svg'] = marsSymbol(blue);
+files['images/login/sex_male.svg'] = venusSymbol(pink);
+files['images/login/select_avatar_empty.webp'] = emptyPicker;
+for (const sex of ['male', 'female'])
+  scenes.forEach((scene, i) => {
+    files[`images/login/login_register_avatar_${sex}${i + 1}.webp`] = samplePhoto(scene, looks[sex][i]);
+  });
+files['images/login/image_verify_name.webp'] = idCard;
+files['images/login/image_name_verify_success.webp'] = verified;
+files['images/mine/icon_real_name.webp'] = realNameIcon;
+files['images/icon_warning.webp'] = warning;
+files['images/swipe/dialog_top_icon_no_permission.webp'] = noPermission;
+files['images/swipe/icon_dialog_top_swipe_location.webp'] = locationGuide;
+files['images/base/ic_dovrima_top_bg.webp'] = gameSheetTop;
+files['images/hometab_voiceroom_selected.webp'] = micTab(true);
+files['images/hometab_voiceroom_unselected.webp'] = micTab(false);
+for (const [name, drawing] of Object.entries(quickChatIcons)) files[`images/message/${name}.svg`] = drawing;
+
+const write = (path, bytes) => {
+  const target = join(root, path);
+  mkdirSync(dirname(target), { recursive: true });
+  writeFileSync(target, bytes);
+};
+const rasters = Object.entries(files).filter(([path]) => path.endsWith('.webp'));
+for (const [path, source] of Object.entries(files)) if (path.endsWith('.svg')) write(path, `${source}\n`);
+
+const executablePath = findChromium();
+if (!executablePath) throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+const page = await browser.newPage();
+for (const [path, source] of rasters) {
+  const dataUrl = await page.evaluate(async (text) => {
+    const img = new Image();
+    img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    canvas.getContext('2d').drawImage(img, 0, 0);
+    return canvas.toDataURL('image/webp', 0.92);
+  }, source);
+  if (!dataUrl.startsWith('data:image/webp')) throw new Error(`no WebP encoder for ${path}`);
+  write(path, Buffer.from(dataUrl.split(',')[1], 'base64'));
+}
+await browser.close();
+console.log(`drew ${Object.keys(files).length} pictures`);

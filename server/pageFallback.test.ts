@@ -1,0 +1,49 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildStandIn, type StandIn } from './app';
+
+const html = 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8';
+const picture = 'image/avif,image/webp,image/apng,image/*,*/*;q=0.8';
+
+describe('the static files and the page fallback', () => {
+  let standIn: StandIn;
+  beforeAll(async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'kelpo-static-'));
+    const client = join(dir, 'client');
+    mkdirSync(join(client, 'images'), { recursive: true });
+    writeFileSync(join(client, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(client, 'images', 'here.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+    standIn = await buildStandIn({ dataFile: join(dir, 'standin.db'), clientDir: client });
+  });
+  afterAll(() => standIn.close());
+
+  it.each([
+    ['a page navigation', 'GET', '/some/page', html, 200, 'app'],
+    ['a navigation with a query', 'GET', '/some/page?from=share', html, 200, 'app'],
+    ['a missing picture', 'GET', '/images/none.png', picture, 404, null],
+    ['a missing picture opened as a page', 'GET', '/images/none.png', html, 404, null],
+    ['a missing agreement page', 'GET', '/html/app/none.html', html, 404, null],
+    ['a missing script', 'GET', '/assets/none.js', '*/*', 404, null],
+    ['an unknown path fetched by a script', 'GET', '/some/page', 'application/json', 404, null],
+    ['a request without Accept', 'GET', '/some/page', undefined, 404, null],
+    ['an unknown object', 'GET', '/oss/none.png', html, 404, null],
+    ['an unknown tracking path', 'GET', '/sdk/none', html, 404, null],
+    ['a POST to an unknown path', 'POST', '/some/page', html, 404, null],
+  ])('%s answers %s %s with %s', async (_case, method, url, accept, status, title) => {
+    const reply = await standIn.app.inject({
+      method: method as 'GET' | 'POST',
+      url,
+      headers: accept === undefined ? {} : { accept },
+    });
+    expect(reply.statusCode).toBe(status);
+    if (title) expect(reply.body).toContain(`<title>${title}</title>`);
+    else expect(reply.body).not.toContain('<title>app</title>');
+  });
+
+  it('serves an existing picture as itself', async () => {
+    const reply = await standIn.app.inject({ url: '/images/here.svg', headers: { accept: picture } });
+    expect([reply.statusCode, reply.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+  });
+});

@@ -1,0 +1,173 @@
+import { randomBytes } from 'node:crypto';
+import type { Db } from './db';
+import { roomRole, roleOf, type RoomRow } from './roomState';
+
+/** The rooms whose creator may switch the room's type. */
+const switchableRooms = new Set([1101]);
+
+export interface SubRoomType {
+  id: string;
+  type: number;
+  name: string;
+  desc: string;
+  iconUrl: string;
+  /** The room runs the provider's mini-game after the switch. */
+  gameMode: boolean;
+  /** The game block the switch message carries in "extend". */
+  extend: Record<string, unknown>;
+}
+
+const icon = (name: string) => `https://cdn.kelpo.cn/room/game/${name}.png`;
+
+/** The room types a room may switch to; `type` 3 lists them for a room, 2 the lobby's mini-games. */
+export const subRoomTypes: readonly SubRoomType[] = [
+  {
+    id: '3001',
+    type: 16,
+    name: '你画我猜',
+    desc: '一人作画，众人抢答',
+    iconUrl: icon('draw-guess'),
+    gameMode: false,
+    extend: { guessInfo: { config: { state: 'wait' }, list: [], gift: [] } },
+  },
+  {
+    id: '3002',
+    type: 17,
+    name: '你说我猜',
+    desc: '用语言描述，让大家猜词',
+    iconUrl: icon('speak-guess'),
+    gameMode: false,
+    extend: { speakInfo: { state: 'wait', content: {}, list: [], gift: [] } },
+  },
+  {
+    id: '',
+    type: 3,
+    name: 'PK房',
+    desc: '两队比拼人气',
+    iconUrl: icon('pk'),
+    gameMode: false,
+    extend: { pkInfo: { configInfo: { personNumMode: 2, rule: 1, pkTime: 300, status: 0 } } },
+  },
+  {
+    id: '',
+    type: 1,
+    name: '聊天房',
+    desc: '自由畅聊',
+    iconUrl: icon('chat'),
+    gameMode: false,
+    extend: {},
+  },
+];
+
+export function subRoomTypesFor(kind: number): Omit<SubRoomType, 'gameMode' | 'extend'>[] {
+  const list = kind === 2 ? subRoomTypes.filter((t) => t.id !== '') : subRoomTypes;
+  return list.map(({ id, type, name, desc, iconUrl }) => ({
+    id,
+    type,
+    name,
+    desc,
+    iconUrl,
+    isSelected: false,
+  }));
+}
+
+export function isSwitchable(room: RoomRow): boolean {
+  return switchableRooms.has(room.room_id);
+}
+
+/** Sets the room's type and game state; the label follows the new type's name. */
+export function switchRoomType(db: Db, room: RoomRow, to: SubRoomType): void {
+  db.prepare('UPDATE rooms SET type = ?, game_mode = ?, mg_id = ?, label = ? WHERE room_id = ?').run(
+    to.type,
+    to.gameMode ? 1 : 0,
+    to.id,
+    to.name,
+    room.room_id,
+  );
+}
+
+/** A fresh one-time value, as the provider's login codes and tokens are. */
+export const freshCode = (): string => randomBytes(16).toString('hex');
+
+export function isGuardMember(db: Db, roomId: number, userId: number): boolean {
+  return !!db
+    .prepare('SELECT 1 FROM room_guard_members WHERE room_id = ? AND user_id = ?')
+    .get(roomId, userId);
+}
+
+export function guardMemberCount(db: Db, roomId: number): number {
+  return (
+    db.prepare('SELECT COUNT(*) AS n FROM room_guard_members WHERE room_id = ?').get(roomId) as { n: number }
+  ).n;
+}
+
+/** Joins the room's guard group; the member's number in the order of joining. */
+export function joinGuardGroup(db: Db, roomId: number, userId: number): number {
+  db.prepare(
+    `INSERT OR IGNORE INTO room_guard_members (room_id, user_id, join_order)
+       VALUES (?, ?, (SELECT COUNT(*) + 1 FROM room_guard_members WHERE room_id = ?))`,
+  ).run(roomId, userId, roomId);
+  const row = db
+    .prepare('SELECT join_order FROM room_guard_members WHERE room_id = ? AND user_id = ?')
+    .get(roomId, userId) as { join_order: number };
+  return row.join_order;
+}
+
+export function renameGuardGroup(db: Db, roomId: number, name: string): void {
+  db.prepare('UPDATE rooms SET guard_name = ? WHERE room_id = ?').run(name, roomId);
+}
+
+/** The fields of the room info that the room's games, its type switch and its guard group decide. */
+export function roomGameInfoFor(db: Db, room: RoomRow, userId: number): Record<string, unknown> {
+  const row = db
+    .prepare('SELECT game_mode, mg_id, guard_name FROM rooms WHERE room_id = ?')
+    .get(room.room_id) as {
+    game_mode: number;
+    mg_id: string;
+    guard_name: string;
+  };
+  return {
+    gameMode: row.game_mode === 1,
+    canSwitchGameMode: isSwitchable(room) && roleOf(db, room, userId) === roomRole.creator,
+    isJoinedGuardGroup: isGuardMember(db, room.room_id, userId),
+    guardName: row.guard_name,
+    guardMemberCount: guardMemberCount(db, room.room_id),
+  };
+}
+
+/** Seat invitations that wait for the invitee's answer. */
+export const seatInvites = {
+  add(db: Db, roomId: number, userId: number, inviterId: number): void {
+    db.prepare(
+      'INSERT OR REPLACE INTO room_seat_invites (room_id, user_id, inviter_id) VALUES (?, ?, ?)',
+    ).run(roomId, userId, inviterId);
+  },
+  /** Takes the user's invitation of the room away; whether there was one. */
+  take(db: Db, roomId: number, userId: number): boolean {
+    return (
+      db.prepare('DELETE FROM room_seat_invites WHERE room_id = ? AND user_id = ?').run(roomId, userId)
+        .changes > 0
+    );
+  },
+};
+
+/** The draw-and-guess round of a room: who draws it. */
+export const guessRounds = {
+  start(db: Db, roomId: number, drawerId: number): number {
+    const aid = Math.floor(Date.now() / 1000);
+    db.prepare('INSERT OR REPLACE INTO room_guess_rounds (room_id, drawer_id, aid) VALUES (?, ?, ?)').run(
+      roomId,
+      drawerId,
+      aid,
+    );
+    return aid;
+  },
+  drawerOf(db: Db, roomId: number): number | undefined {
+    const row = db.prepare('SELECT drawer_id FROM room_guess_rounds WHERE room_id = ?').get(roomId) as
+      { drawer_id: number } | undefined;
+    return row?.drawer_id;
+  },
+  end(db: Db, roomId: number): void {
+    db.prepare('DELETE FROM room_guess_rounds WHERE room_id = ?').run(roomId);
+  },
+};

@@ -1,0 +1,130 @@
+// @vitest-environment happy-dom
+// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
+import { KelpoHttpRequest } from '../src/net/KelpoHttpRequest';
+import { MicApiAnchor } from '../src/pages/voice_room/net/MicApiAnchor';
+import { MicApiUser } from '../src/pages/voice_room/net/MicApiUser';
+import { RoomApi } from '../src/pages/voice_room/net/RoomApi';
+import { WolfRepository } from '../src/pages/voice_room/base_voice_room/room_wolf/WolfRepository';
+import { UserSession } from '../src/storage/UserSession';
+import { CommonLoading } from '../src/uikit/CommonLoading';
+
+// Taking a seat from the bottom bar against the stand-in: free seating, the queue, the own mute switch
+// and room chat, each decided by the stand-in from who the caller is.
+
+const freeRoom = 4001;
+const queueRoom = 4002;
+let t: TestStandIn;
+const published: { topic: string; code: number; body: unknown }[] = [];
+
+async function signInAs(userId: string): Promise<void> {
+  const { token } = await t.control<{ token: string }>('/__test/token', { userId });
+  await UserSession.saveToken(token);
+  await UserSession.saveUserId(userId);
+}
+
+async function enterAs(userId: string, roomId: number): Promise<void> {
+  await signInAs(userId);
+  expect((await RoomApi.enter({ roomId })).success).toBe(true);
+}
+
+const pushed = (topic: string, code: number) =>
+  published.filter((p) => p.topic === topic && p.code === code).map((p) => p.body);
+
+beforeAll(async () => {
+  t = await startTestStandIn('seat-queue');
+  t.standIn.broker.aedes.on('publish', (packet) => {
+    if (!packet.topic.startsWith('prod/app/room/')) return;
+    const envelope = JSON.parse(packet.payload.toString()) as { code: number; body: string };
+    published.push({ topic: packet.topic, code: envelope.code, body: JSON.parse(envelope.body) as unknown });
+  });
+});
+afterAll(async () => t.close());
+
+beforeEach(async () => {
+  await useClientAgainst(t.base);
+  vi.spyOn(CommonLoading, 'show').mockResolvedValue(undefined);
+  vi.spyOn(CommonLoading, 'dismiss').mockImplementation(() => undefined);
+});
+
+describe('the seat routes of the bottom bar', () => {
+  it.each<[string, () => Promise<{ code: number }>]>([
+    ['applySitMic', () => MicApiUser.applySitMic(undefined, queueRoom)],
+    ['cancelSitMicApply', () => MicApiUser.cancelSitMicApply(queueRoom)],
+    ['getMicWaitUserList', () => MicApiAnchor.getMicWaitUserList(queueRoom)],
+    ['switchAudioStatus', () => MicApiUser.switchAudioStatus(false, 1, queueRoom, 1)],
+    ['sendMsg', () => RoomApi.sendMsg(queueRoom, 'hi')],
+    ['userInfo', () => RoomApi.getVoiceRoomUserInfo(100002, queueRoom)],
+    ['opMic', () => WolfRepository.opMic('close', queueRoom)],
+  ])('%s answers 90110 to a caller who is not in the room', async (_name, call) => {
+    await signInAs('100481');
+    expect((await call()).code).toBe(90110);
+  });
+
+  it('free seating seats the caller at once and tells the room', async () => {
+    await enterAs('100482', freeRoom);
+    expect((await MicApiUser.applySitMic(undefined, freeRoom)).success).toBe(true);
+    expect((await RoomApi.detail(freeRoom)).data?.micStatus).toBe(2);
+    await vi.waitFor(() =>
+      expect(pushed(`prod/app/room/${freeRoom}`, 10020003)).toContainEqual({
+        roomId: freeRoom,
+        userId: 100482,
+      }),
+    );
+    const again = await MicApiUser.applySitMic(undefined, freeRoom);
+    expect([again.code, again.message]).toEqual([90201, '您已在麦上，无需再次申请']);
+  });
+
+  it('by agreement the callers queue in order, the room hears the ids, and cancelling leaves the queue', async () => {
+    await enterAs('100483', queueRoom);
+    await MicApiUser.applySitMic(3, queueRoom);
+    await enterAs('100484', queueRoom);
+    await MicApiUser.applySitMic(undefined, queueRoom);
+    await MicApiUser.applySitMic(undefined, queueRoom);
+    const list = await MicApiAnchor.getMicWaitUserList(queueRoom);
+    expect(list.data?.map((u) => u.userId)).toEqual([100483, 100484]);
+    expect((await RoomApi.detail(queueRoom)).data?.waitUserList).toEqual(['100483', '100484']);
+    await vi.waitFor(() =>
+      expect(pushed(`prod/app/room/${queueRoom}`, 20030001)).toContainEqual([100483, 100484]),
+    );
+
+    expect((await MicApiUser.cancelSitMicApply(queueRoom)).success).toBe(true);
+    expect((await MicApiAnchor.getMicWaitUserList(queueRoom)).data?.map((u) => u.userId)).toEqual([100483]);
+    expect((await RoomApi.detail(queueRoom)).data?.micStatus).toBe(0);
+  });
+
+  it('the mute switch agrees only for the caller own seat', async () => {
+    await enterAs('100485', freeRoom);
+    await MicApiUser.applySitMic(5, freeRoom);
+    const own = await MicApiUser.switchAudioStatus(false, 5, freeRoom, 1);
+    expect(own.data).toEqual({ result: true });
+    const other = await MicApiUser.switchAudioStatus(false, 6, freeRoom, 1);
+    expect([other.success, other.data, other.message]).toEqual([true, { result: false }, '你不在该麦位上']);
+  });
+
+  it('room chat goes out under the sender the stand-in knows, whatever the body says', async () => {
+    await enterAs('100486', freeRoom);
+    const reply = await KelpoHttpRequest.post('/api-room/room/sendMsg', {
+      roomId: freeRoom,
+      content: ' hi',
+      nickname: '冒名',
+      userId: 1,
+      atUserIds: [100002],
+      quoteContent: '{"content":"早","contentType":1,"repliedUserId":9,"repliedUserName":"Bob"}',
+    });
+    expect(reply.success).toBe(true);
+    await vi.waitFor(() => expect(pushed(`prod/app/room/${freeRoom}`, 20040001)).toHaveLength(1));
+    const own = (await RoomApi.getVoiceRoomUserInfo(100486, freeRoom)).data;
+    expect(own?.nickname).not.toBe('冒名');
+    expect(pushed(`prod/app/room/${freeRoom}`, 20040001)[0]).toMatchObject({
+      msgType: 'text',
+      userId: 100486,
+      nickname: own?.nickname,
+      headImgUrl: own?.headImgUrl,
+      content: ' hi',
+      atUsers: [{ userId: 100002, nickname: '晚风知我意' }],
+      quoteContent: '{"content":"早","contentType":1,"repliedUserId":9,"repliedUserName":"Bob"}',
+    });
+  });
+});

@@ -1,0 +1,145 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Db } from '../db';
+import { guessRounds } from '../roomGames';
+import { isMember, roomOf, seatList, type RoomRow } from '../roomState';
+import { badParams, bodyOf, fail, ok } from './envelope';
+
+const notInRoom = fail(90110, '你不在该房间中');
+const liveRoomEnded = fail(90106, '直播已结束');
+const noRight = fail(90206, '没有操作权限');
+
+/** The decimal text of a room id, as the go service takes "room_id". */
+const roomIdOf = (value: unknown): number | undefined =>
+  typeof value === 'string' && /^[1-9][0-9]{0,15}$/.test(value) ? Number(value) : undefined;
+
+const rankUser = (index: number, userId: string, nickname: string, score: string) => ({
+  userId,
+  headImgUrl: `https://cdn.kelpo.cn/avatar/${index}.png`,
+  userAvatarFrame: '',
+  nickname,
+  nickNameType: 0,
+  scoreValue: score,
+  index,
+});
+
+const score = (scoreValue: string, round: number, winRate: string) => ({ scoreValue, round, winRate });
+const underRankUser = (index: number, userId: string, nickname: string, value: string) => ({
+  ...rankUser(index, userId, nickname, value),
+  titleType: 0,
+  titleIndex: 0,
+  allScore: score(value, 21, '62%'),
+  underScore: score(value, 12, '58%'),
+  populaceScore: score(value, 9, '66%'),
+});
+
+const underRankList = {
+  maxShowNum: 50,
+  currentRankUser: underRankUser(0, '0', '', '0'),
+  rankUserList: [
+    underRankUser(1, '100003', '北岛以北', '980'),
+    underRankUser(2, '100004', '南风过境', '860'),
+  ],
+};
+
+type Handler = (body: Record<string, unknown>, userId: number, room: RoomRow) => unknown;
+
+/**
+ * The go service's room games: invitations, the lug and accompany rooms, draw and guess, PK and the
+ * game ranks. A path with "room_id" answers members of that room only.
+ */
+export function goKlpRoutes(app: FastifyInstance, db: Db): void {
+  const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);
+  const firstSeatUser = (roomId: number) =>
+    (seatList(db, roomId)[0]?.userInfo as { userId?: number } | null | undefined)?.userId;
+
+  /** A route of one room: the caller must be in the room of "room_id". */
+  const inRoom = (path: string, handle: Handler) =>
+    app.post(path, async (request) => {
+      const body = bodyOf(request.body);
+      const roomId = roomIdOf(body.room_id);
+      if (roomId === undefined) return badParams;
+      const room = roomOf(db, roomId);
+      if (!room || room.live !== 1) return liveRoomEnded;
+      const userId = userOf(request);
+      if (!isMember(db, roomId, userId)) return notInRoom;
+      return handle(body, userId, room);
+    });
+  const anyone = (path: string, data: (body: Record<string, unknown>) => unknown) =>
+    app.post(path, async (request) => ok(data(bodyOf(request.body))));
+
+  anyone('/go/klp/popup/trigger', () => ({ status: 'none', wait_seconds: 600 }));
+  inRoom('/go/klp/popup/close', () => ok({ status: 'closed', wait_seconds: 600 }));
+  anyone('/go/klp/roomlug/inviteReply', () => null);
+  anyone('/go/klp/roomlug/match', () => null);
+  inRoom('/go/klp/roomlug/downMicList', () => ok({ items: [], num: 0 }));
+
+  inRoom('/go/klp/roomaccompany/getData', () => ok({}));
+  inRoom('/go/klp/roomaccompany/giftData', () =>
+    ok([
+      {
+        name: '陪伴之心',
+        icon: 'https://cdn.kelpo.cn/gift/heart.png',
+        description: '连续陪伴7天',
+        isShow: true,
+      },
+    ]),
+  );
+  for (const path of ['invite', 'inviteAccept', 'inviteCancel'])
+    inRoom(`/go/klp/roomaccompany/${path}`, () => ok());
+
+  // Draw and guess: the user on the first seat starts and ends a round; only its drawer picks the word.
+  inRoom('/go/klp/roomguess/start', (_body, userId, room) => {
+    if (firstSeatUser(room.room_id) !== userId) return noRight;
+    return ok({ aid: guessRounds.start(db, room.room_id, userId) });
+  });
+  inRoom('/go/klp/roomguess/end', (_body, userId, room) => {
+    if (firstSeatUser(room.room_id) !== userId) return noRight;
+    guessRounds.end(db, room.room_id);
+    return ok();
+  });
+  inRoom('/go/klp/roomguess/getWord', () =>
+    ok([
+      { id: 11, word: '长颈鹿', prompt: false, count: 3 },
+      { id: 12, word: '西瓜', prompt: false, count: 2 },
+    ]),
+  );
+  inRoom('/go/klp/roomguess/chooseWord', (_body, userId, room) =>
+    guessRounds.drawerOf(db, room.room_id) === userId ? ok() : noRight,
+  );
+  inRoom('/go/klp/roomguess/getSetting', () =>
+    ok({
+      person_mode: [
+        { mode: 1, name: '6人模式' },
+        { mode: 2, name: '9人模式' },
+      ],
+    }),
+  );
+  for (const path of ['syncImage', 'thumbsUp']) inRoom(`/go/klp/roomguess/${path}`, () => ok());
+  anyone('/go/klp/roomguess/feedback', () => null);
+  inRoom('/go/klp/roomguess/switchItems', () =>
+    ok([
+      {
+        name: '你画我猜',
+        roomType: 16,
+        selected: true,
+        icon: 'https://cdn.kelpo.cn/room/game/draw-guess.png',
+      },
+      { name: '默契画画', roomType: 15, selected: false, icon: 'https://cdn.kelpo.cn/room/game/tacit.png' },
+    ]),
+  );
+
+  inRoom('/go/klp/roompk/getConfig', (_body, _userId, room) =>
+    ok({ rid: room.room_id, personNumMode: 2, rule: 1, pkTime: 300, status: 0 }),
+  );
+  for (const path of ['setConfig', 'startPk', 'endPk']) inRoom(`/go/klp/roompk/${path}`, () => ok());
+  anyone('/go/klp/roompk/rank', () => ({
+    rankUserList: [rankUser(1, '100002', '晚风知我意', '5200')],
+    currentRankUser: rankUser(0, '0', '', '0'),
+    endTime: 0,
+    maxShowNum: 50,
+  }));
+
+  for (const span of ['weekly', 'total'])
+    app.get(`/go/klp/roomunder/rank/${span}`, async () => ok(underRankList));
+  anyone('/go/klp/roomtacit/rank', () => ({ rankUserList: [], endTime: 0, maxShowNum: 50 }));
+}

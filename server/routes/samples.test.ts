@@ -1,0 +1,28 @@
+import Fastify from 'fastify';
+import { describe, expect, it } from 'vitest';
+import { sampleRoutes } from './samples';
+
+describe('sample media', () => {
+  const app = Fastify();
+  sampleRoutes(app);
+
+  it.each([
+    ['/samples/emote_loop2.webp', 200, 'image/webp'],
+    ['/samples/decoration.mp4', 200, 'video/mp4'],
+    ['/samples/missing.webp', 404, 'application/json; charset=utf-8'],
+    ['/samples/..%2Fsamples.ts', 404, 'application/json; charset=utf-8'],
+    ['/samples/toString', 404, 'application/json; charset=utf-8'],
+  ])('%s answers %i', async (url, status, type) => {
+    const reply = await app.inject({ url });
+    expect(reply.statusCode).toBe(status);
+    expect(reply.headers['content-type']).toBe(type);
+  });
+
+  it('serves a byte range of a video', async () => {
+    const whole = await app.inject({ url: '/samples/clip.mp4' });
+    const part = await app.inject({ url: '/samples/clip.mp4', headers: { range: 'bytes=4-11' } });
+    expect(part.statusCode).toBe(206);
+    expect(part.headers['content-range']).toBe(`bytes 4-11/${whole.rawPayload.length}`);
+    expect(part.body).toBe('ftypisom');
+  });
+});

@@ -1,0 +1,47 @@
+import type { FastifyInstance } from 'fastify';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const samplesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'samples');
+
+/** The media files of our own making that the stand-in serves (scripts/make-sample-media.mjs). */
+const samples: Record<string, string> = {
+  'emote_loop2.webp': 'image/webp',
+  'decoration.mp4': 'video/mp4',
+  'clip.mp4': 'video/mp4',
+  'clip_cover.webp': 'image/webp',
+};
+
+/**
+ * Sample media under /samples/: each file by its name, with byte ranges for the video element; any other
+ * name is a missing file (404), never the app's page.
+ */
+export function sampleRoutes(app: FastifyInstance): void {
+  const cache = new Map<string, Buffer>();
+  app.get<{ Params: { name: string } }>('/samples/:name', async (request, reply) => {
+    const { name } = request.params;
+    const type = Object.hasOwn(samples, name) ? samples[name] : undefined;
+    if (!type) return reply.code(404).send({ code: 404, message: '文件不存在', data: null });
+    let body = cache.get(name);
+    if (!body) {
+      body = readFileSync(join(samplesDir, name));
+      cache.set(name, body);
+    }
+    reply.header('content-type', type).header('accept-ranges', 'bytes').header('cache-control', 'no-store');
+    const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
+    if (range && (range[1] || range[2])) {
+      const size = body.length;
+      let start = range[1] ? Number(range[1]) : size - Number(range[2]);
+      let end = range[1] && range[2] ? Number(range[2]) : size - 1;
+      start = Math.max(0, start);
+      end = Math.min(end, size - 1);
+      if (start > end) return reply.code(416).header('content-range', `bytes */${size}`).send();
+      return reply
+        .code(206)
+        .header('content-range', `bytes ${start}-${end}/${size}`)
+        .send(body.subarray(start, end + 1));
+    }
+    return reply.send(body);
+  });
+}

@@ -1,0 +1,134 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { buildStandIn, type StandIn } from './app';
+import { Accounts, seededAccounts } from './accounts';
+import { openDatabase } from './db';
+import { roomInfoFor, roomOf, seatList, seededRoomIds } from './roomState';
+import { seedAvatarNames, seedUserOf } from './seedUsers';
+
+// The seeded pictures come from the stand-in itself, and the seeded rooms start as their seeds say.
+
+const origin = 'http://127.0.0.1:8080';
+let open: StandIn[] = [];
+
+async function standInOn(dataFile = join(mkdtempSync(join(tmpdir(), 'kelpo-seeds-')), 'standin.db')) {
+  const standIn = await buildStandIn({ dataFile });
+  open.push(standIn);
+  return { standIn, dataFile };
+}
+
+afterEach(async () => {
+  await Promise.all(open.map((s) => s.close()));
+  open = [];
+});
+
+/** The stand-in's answer to a picture address on its own origin. */
+async function load(standIn: StandIn, url: string) {
+  expect(url.startsWith(`${origin}/oss/`)).toBe(true);
+  const reply = await standIn.app.inject({ url: url.slice(origin.length) });
+  return {
+    status: reply.statusCode,
+    type: reply.headers['content-type'],
+    body: reply.body,
+    raw: reply.rawPayload,
+  };
+}
+
+describe('the seeded pictures', () => {
+  it('every seeded avatar, cover and the system icon is served locally, each its own picture', async () => {
+    const { standIn } = await standInOn();
+    const accountIds = Object.values(seededAccounts).map((a) => a.id);
+    const accounts = new Accounts(standIn.db);
+    const avatars = accountIds.map((id) => accounts.byId(id)?.headImgUrl ?? '');
+    const covers = seededRoomIds.map((id) => {
+      const room = roomOf(standIn.db, id);
+      return room ? String(roomInfoFor(standIn.db, room, 100001).coverUrl) : '';
+    });
+    const members = seatList(standIn.db, 44)
+      .filter((s) => s.isSeated)
+      .map((s) => (s.userInfo as { headImgUrl: string }).headImgUrl);
+    const room = roomOf(standIn.db, 42);
+    const systemIcon = room
+      ? (roomInfoFor(standIn.db, room, 100001).systemMessage as { iconUrl: string }).iconUrl
+      : '';
+
+    const bodies: string[] = [];
+    for (const url of [...avatars, ...covers, ...members, systemIcon]) {
+      const picture = await load(standIn, url);
+      expect([url, picture.status, picture.type]).toEqual([url, 200, 'image/png']);
+      expect(picture.raw.subarray(1, 4).toString()).toBe('PNG');
+      bodies.push(picture.body);
+    }
+    expect(new Set(bodies).size).toBe(bodies.length);
+    expect(seedAvatarNames.length).toBeGreaterThan(accountIds.length);
+  });
+
+  it('a user derived from an id and the default avatar get served pictures too', async () => {
+    const { standIn } = await standInOn();
+    expect((await load(standIn, seedUserOf('123456').headImgUrl)).status).toBe(200);
+    const defaultAvatar = `${origin}/oss/image/config/default/common_avatar.webp`;
+    expect((await load(standIn, defaultAvatar)).type).toBe('image/png');
+  });
+
+  it('a data file of an earlier version has its outside pictures moved here at the next start', async () => {
+    const { standIn, dataFile } = await standInOn();
+    standIn.db
+      .prepare('UPDATE users SET head_img_url = ? WHERE id = ?')
+      .run('https://cdn.kelpo.cn/avatar/1.png', 100001);
+    standIn.db
+      .prepare('UPDATE rooms SET cover_url = ? WHERE room_id = ?')
+      .run('https://cdn.kelpo.cn/x.png', 42);
+    standIn.db
+      .prepare('UPDATE users SET head_img_url = ? WHERE id = ?')
+      .run('https://oss.example/uploaded.webp', 100002);
+    await standIn.close();
+    open = [];
+
+    const again = (await standInOn(dataFile)).standIn;
+    const accounts = new Accounts(again.db);
+    expect(accounts.byId(100001)?.headImgUrl).toBe(`${origin}/oss/seed/avatar/100001.png`);
+    expect(accounts.byId(100002)?.headImgUrl).toBe('https://oss.example/uploaded.webp');
+    expect(roomOf(again.db, 42)?.cover_url).toBe('/oss/seed/room/cover/42.png');
+  });
+});
+
+describe('the seeded rooms at start', () => {
+  const accountIds = new Set<number>(Object.values(seededAccounts).map((a) => a.id));
+  const seatedIn = (db: ReturnType<typeof openDatabase>, roomId: number) =>
+    seatList(db, roomId)
+      .filter((s) => s.isSeated)
+      .map((s) => (s.userInfo as { userId: number }).userId);
+
+  it('the full room has every guest seat taken by members who are in it, and counted online', async () => {
+    const { standIn } = await standInOn();
+    const room = roomOf(standIn.db, 44);
+    if (!room) throw new Error('room 44 is seeded');
+    const guestSeats = seatList(standIn.db, 44).filter(
+      (s) => Number(s.index) >= 1 && Number(s.index) <= room.mic_seat_num,
+    );
+    expect(guestSeats.every((s) => s.isSeated)).toBe(true);
+    const seated = seatedIn(standIn.db, 44);
+    const members = standIn.db.prepare('SELECT user_id FROM room_members WHERE room_id = 44').all() as {
+      user_id: number;
+    }[];
+    expect(new Set(members.map((m) => m.user_id))).toEqual(new Set(seated));
+    expect(roomInfoFor(standIn.db, room, 100001).onlineNum).toBe(seated.length);
+  });
+
+  it('no account one logs in with is seated or a member anywhere, even after a run that seated one', async () => {
+    const { standIn, dataFile } = await standInOn();
+    standIn.db.prepare('UPDATE room_seats SET user_id = ? WHERE room_id = 45 AND seat_index = 2').run(100001);
+    standIn.db.prepare('INSERT INTO room_members (room_id, user_id, role) VALUES (45, 100001, 2)').run();
+    await standIn.close();
+    open = [];
+
+    const again = (await standInOn(dataFile)).standIn;
+    for (const roomId of seededRoomIds) {
+      expect([roomId, seatedIn(again.db, roomId).filter((id) => accountIds.has(id))]).toEqual([roomId, []]);
+    }
+    const memberships = again.db.prepare('SELECT user_id FROM room_members').all() as { user_id: number }[];
+    expect(memberships.filter((m) => accountIds.has(m.user_id))).toEqual([]);
+  });
+});

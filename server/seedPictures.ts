@@ -1,0 +1,116 @@
+import { standInConfig } from './config';
+import type { OssStorage } from './ossStorage';
+import { PngCanvas, type Hex } from './pngCanvas';
+
+// The seeded users' avatars and rooms' covers live in the stand-in's own object storage, so that no
+// seeded picture points at an outside host. Each is a simple drawing of its own, made from its key.
+
+/** The host the seeded data named before its pictures were served here; data files may still hold it. */
+export const formerPictureHost = 'https://cdn.kelpo.cn/';
+
+const seedPrefix = 'seed/';
+const palette: readonly (readonly [Hex, Hex])[] = [
+  ['#ff5170', '#ff51a5'],
+  ['#7fd1ff', '#4f8bff'],
+  ['#6fe3c1', '#22a884'],
+  ['#ffd66b', '#ff9f2e'],
+  ['#b78bff', '#6a4dff'],
+  ['#ff8fb1', '#ff4f7e'],
+  ['#9ee86a', '#3fa63b'],
+  ['#ffb36b', '#ff6b3d'],
+  ['#ff86e0', '#c24dff'],
+];
+const skins: readonly Hex[] = ['#ffe3c8', '#f5d2b0', '#ffe8d6', '#f0c8a0'];
+const hairs: readonly Hex[] = ['#2a2a35', '#5a3a20', '#1f1f2a', '#8a4a2a', '#3a2a2a'];
+
+/** The object key of a seeded avatar or cover. */
+export const seedPictureKeys = {
+  avatar: (name: number | string) => `${seedPrefix}avatar/${name}.png`,
+  cover: (roomId: number) => `${seedPrefix}room/cover/${roomId}.png`,
+  systemIcon: `${seedPrefix}room/system.png`,
+  /** The app's default avatar, which the client names by this storage key. */
+  defaultAvatar: 'image/config/default/common_avatar.webp',
+};
+
+/** The stored form of a seeded picture's address: its path on the stand-in, "/oss/<key>". */
+export function seedPicturePath(key: string): string {
+  return `/oss/${key}`;
+}
+
+/**
+ * The address clients load a picture from: a stored path of the stand-in becomes an address on the
+ * stand-in's public origin (clients tell network pictures by "http"); any other address stays as it is.
+ */
+export function publicPictureUrl(stored: string): string {
+  return stored.startsWith('/oss/') ? `${standInConfig.publicOrigin}${stored}` : stored;
+}
+
+/** The public address of a seeded picture. */
+export function seedPictureUrl(key: string): string {
+  return publicPictureUrl(seedPicturePath(key));
+}
+
+/** A face on a coloured ground; the index picks the colours, so neighbouring users differ. */
+function avatarPicture(index: number): Buffer {
+  const [from, to] = palette[index % palette.length];
+  const skin = skins[index % skins.length];
+  const hair = hairs[(index * 3) % hairs.length];
+  const canvas = new PngCanvas(160, 160).gradient(from, to).circle(80, 178, 62, '#ffffff', 0.85);
+  if (index % 2 === 1) canvas.roundRect(42, 60, 76, 76, 20, hair);
+  return canvas
+    .circle(80, 70, 39, hair)
+    .circle(80, 82, 33, skin)
+    .circle(67, 84, 4, '#333333')
+    .circle(93, 84, 4, '#333333')
+    .roundRect(71, 98, 18, 5, 2.5, '#c0565f')
+    .png();
+}
+
+/** A room cover: a gradient with a microphone, placed and coloured by the room's place in the seeds. */
+function coverPicture(index: number): Buffer {
+  const [from, to] = palette[(index + 4) % palette.length];
+  const x = 50 + (index % 4) * 20;
+  return new PngCanvas(240, 240)
+    .gradient(from, to)
+    .circle(200 - (index % 3) * 30, 56, 44 + (index % 3) * 8, '#ffffff', 0.18)
+    .circle(40, 204, 50, '#ffffff', 0.18)
+    .ring(x + 50, 118, 42, 8, '#ffffff', 0.9)
+    .roundRect(x + 26, 52, 48, 84, 24, '#ffffff')
+    .roundRect(x + 46, 160, 8, 22, 4, '#ffffff')
+    .roundRect(x + 28, 180, 44, 8, 4, '#ffffff')
+    .png();
+}
+
+/** The room's system line icon: a round mark in the accent colours. */
+const systemIconPicture = () =>
+  new PngCanvas(48, 48)
+    .gradient('#101016', '#101016')
+    .circle(24, 24, 22, palette[0][0])
+    .roundRect(14, 18, 10, 12, 2, '#ffffff')
+    .ring(24, 24, 12, 2.5, '#ffffff', 0.8)
+    .png();
+
+/** The default avatar: a plain grey figure. */
+const defaultAvatarPicture = () =>
+  new PngCanvas(160, 160)
+    .gradient('#d0d0d8', '#b8b8c4')
+    .circle(80, 178, 62, '#ffffff', 0.9)
+    .circle(80, 74, 34, '#ffffff', 0.9)
+    .png();
+
+/**
+ * Stores the seeded pictures in the object storage: one avatar per seeded user (and per name of the
+ * derived users), one cover per seeded room, the system line's icon and the app's default avatar. Kept as uploads are kept, so
+ * they are served with the same headers.
+ */
+export function storeSeedPictures(
+  storage: OssStorage,
+  avatars: readonly (number | string)[],
+  roomIds: readonly number[],
+): void {
+  const put = (key: string, picture: Buffer) => storage.storeSeeded(key, 'image/png', picture);
+  avatars.forEach((name, index) => put(seedPictureKeys.avatar(name), avatarPicture(index)));
+  roomIds.forEach((roomId, index) => put(seedPictureKeys.cover(roomId), coverPicture(index)));
+  put(seedPictureKeys.systemIcon, systemIconPicture());
+  put(seedPictureKeys.defaultAvatar, defaultAvatarPicture());
+}

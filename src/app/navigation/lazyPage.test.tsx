@@ -1,0 +1,65 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lazyPage, lazyPageQuietMs, prefetchPage } from './lazyPage';
+
+function Greeting({ name }: { name: string }) {
+  return <p>你好 {name}</p>;
+}
+
+/** A page module whose fetch the test settles. */
+function deferredModule() {
+  const calls: { resolve: (m: { Greeting: typeof Greeting }) => void; reject: (e: Error) => void }[] = [];
+  const load = vi.fn(
+    () =>
+      new Promise<{ Greeting: typeof Greeting }>((resolve, reject) => {
+        calls.push({ resolve, reject });
+      }),
+  );
+  return { load, calls };
+}
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('lazyPage', () => {
+  it('shows only the background while the chunk loads, a spinner after the quiet time, then the page', async () => {
+    vi.useFakeTimers();
+    const { load, calls } = deferredModule();
+    const Page = lazyPage(load, (m) => m.Greeting, { background: 'rgb(16, 16, 22)' });
+    const { container } = render(<Page name="小鱼" />);
+    const shell = container.querySelector('[data-page-load="loading"]') as HTMLElement;
+    expect(shell.style.background).toBe('rgb(16, 16, 22)');
+    expect(shell.getAttribute('aria-busy')).toBeNull();
+    expect(shell.children).toHaveLength(0);
+    await act(() => vi.advanceTimersByTimeAsync(lazyPageQuietMs));
+    expect(container.querySelector('[data-page-load="loading"]')?.getAttribute('aria-busy')).toBe('true');
+    expect(container.querySelector('[data-kelpo="loading"]')).not.toBeNull();
+    await act(async () => calls[0].resolve({ Greeting }));
+    expect(screen.getByText('你好 小鱼')).toBeTruthy();
+  });
+
+  it('a failed chunk shows the error state; its tap fetches again and shows the page', async () => {
+    const { load, calls } = deferredModule();
+    const Page = lazyPage(load, (m) => m.Greeting);
+    const { container } = render(<Page name="阿星" />);
+    await act(async () => calls[0].reject(new Error('offline')));
+    expect(container.querySelector('[data-page-load="failed"]')).not.toBeNull();
+    fireEvent.click(screen.getByText('网络异常，请稍后重试'));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].resolve({ Greeting }));
+    expect(screen.getByText('你好 阿星')).toBeTruthy();
+  });
+
+  it('a prefetched chunk is fetched once and draws at once when the page opens', async () => {
+    const { load, calls } = deferredModule();
+    const Page = lazyPage(load, (m) => m.Greeting);
+    prefetchPage(Page.load);
+    prefetchPage(Page.load);
+    await act(async () => calls[0].resolve({ Greeting }));
+    render(<Page name="星星" />);
+    expect(screen.getByText('你好 星星')).toBeTruthy();
+    expect(load).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,135 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { whenIdle } from '../../base/whenIdle';
+import { CommonErrorWidget } from '../../uikit/page/CommonErrorWidget';
+import { Loading } from '../../uikit/page/Loading';
+import { KelpoPalette } from '../../uikit/values/KelpoColors';
+
+/** How a page module is fetched: a dynamic `import()` of the page's own module. */
+export type PageLoader<M> = () => Promise<M>;
+
+/** A page's look while its code is fetched and when fetching failed. */
+export interface LazyPageLook {
+  /** The page's own background, shown while its code arrives. */
+  background?: string;
+  /** Error state in light colours, for a page on a dark background. */
+  dark?: boolean;
+}
+
+/** The fallback waits this long before it shows anything but the background, so a quick load does not flash. */
+export const lazyPageQuietMs = 200;
+
+const loaded = new Map<PageLoader<unknown>, unknown>();
+const pending = new Map<PageLoader<unknown>, Promise<unknown>>();
+
+/**
+ * Fetches a page module once: later calls share the fetch in flight and then the module. A failed fetch is
+ * forgotten, so a retry fetches again.
+ */
+export function loadPage<M>(load: PageLoader<M>): Promise<M> {
+  if (loaded.has(load)) return Promise.resolve(loaded.get(load) as M);
+  let p = pending.get(load) as Promise<M> | undefined;
+  if (!p) {
+    p = load().then(
+      (m) => {
+        loaded.set(load, m);
+        pending.delete(load);
+        return m;
+      },
+      (error: unknown) => {
+        pending.delete(load);
+        throw error;
+      },
+    );
+    pending.set(load, p);
+  }
+  return p;
+}
+
+/** Fetches a page module ahead of its first opening; a failure is left for the opening to show. */
+export function prefetchPage(load: PageLoader<unknown>): void {
+  loadPage(load).catch(() => undefined);
+}
+
+/** Prefetches when the browser is next idle. */
+export function prefetchPageAtIdle(load: PageLoader<unknown>): void {
+  void whenIdle().then(() => prefetchPage(load));
+}
+
+type LoadState<P> = { page: ComponentType<P> } | { failed: true } | { loading: true; showing: boolean };
+
+/** A page component loaded on demand, with the loader of its chunk for prefetching. */
+export type LazyPageComponent<P> = ComponentType<P> & { readonly load: PageLoader<unknown> };
+
+/**
+ * A page component loaded on demand: it takes the page's own props, fetches the page's module when first
+ * drawn and then draws the page from it. Until the module arrives it shows the page's background (a
+ * spinner only after `lazyPageQuietMs`, so a quick load does not flash); a failed fetch shows the error state, whose tap fetches again.
+ */
+export function lazyPage<M, P extends object>(
+  load: PageLoader<M>,
+  pick: (module: M) => ComponentType<P>,
+  look: LazyPageLook = {},
+): LazyPageComponent<P> {
+  const pageOf = (): ComponentType<P> | undefined =>
+    loaded.has(load) ? pick(loaded.get(load) as M) : undefined;
+
+  function LazyPage(props: P) {
+    const [state, setState] = useState<LoadState<P>>(() => {
+      const page = pageOf();
+      return page ? { page } : { loading: true, showing: false };
+    });
+    const [attempt, setAttempt] = useState(0);
+    const waiting = 'loading' in state;
+
+    useEffect(() => {
+      if (!waiting) return;
+      let live = true;
+      const quiet = setTimeout(() => {
+        if (live) setState((s) => ('loading' in s ? { loading: true, showing: true } : s));
+      }, lazyPageQuietMs);
+      loadPage(load).then(
+        (module) => {
+          if (live) setState({ page: pick(module) });
+        },
+        (error: unknown) => {
+          console.debug(`page load failed: ${String(error)}`);
+          if (live) setState({ failed: true });
+        },
+      );
+      return () => {
+        live = false;
+        clearTimeout(quiet);
+      };
+    }, [waiting, attempt]);
+
+    if ('page' in state) {
+      const Page = state.page;
+      return <Page {...props} />;
+    }
+    const background = look.background ?? '#FFFFFF';
+    if ('failed' in state) {
+      return (
+        <div className="kelpo-page" data-page-load="failed" style={{ background }}>
+          <CommonErrorWidget
+            isDark={!look.dark}
+            onTap={() => {
+              setState({ loading: true, showing: false });
+              setAttempt((n) => n + 1);
+            }}
+          />
+        </div>
+      );
+    }
+    return (
+      <div
+        className="kelpo-page"
+        data-page-load="loading"
+        aria-busy={state.showing ? 'true' : undefined}
+        style={{ background }}
+      >
+        {state.showing && <Loading color={look.dark ? KelpoPalette.white : KelpoPalette.panel} />}
+      </div>
+    );
+  }
+  return Object.assign(LazyPage, { load: load as PageLoader<unknown> });
+}

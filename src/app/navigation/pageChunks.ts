@@ -1,0 +1,37 @@
+import { cssColor, KelpoPalette } from '../../uikit/values/KelpoColors';
+import { lazyPage } from './lazyPage';
+
+/**
+ * Pages loaded on demand that are opened from more than one place (the route table and a logic's own
+ * push), so that every opening and every prefetch shares one fetch of the page's chunk.
+ */
+const dark = { background: cssColor(KelpoPalette.pageBackground), dark: true };
+
+export const LazyLoginPhoneInputPage = lazyPage(
+  () => import('../../pages/login/LoginPhoneInputPagePage'),
+  (m) => m.LoginPhoneInputPagePage,
+  dark,
+);
+export const LazyMainHomePage = lazyPage(
+  () => import('../home/MainHomePage'),
+  (m) => m.MainHomePage,
+  dark,
+);
+export const LazyBaseVoiceRoomPage = lazyPage(
+  () => import('../../pages/voice_room/base_voice_room/BaseVoiceRoomPage'),
+  (m) => m.BaseVoiceRoomPage,
+  dark,
+);
+export const LazyVerifyPhonePage = lazyPage(
+  () => import('../../pages/login/verify_phone/VerifyPhonePage'),
+  (m) => m.VerifyPhonePage,
+);
+export const LazyRegisterSexSelectPage = lazyPage(
+  () => import('../../pages/login/register_sex_select/RegisterSexSelectPage'),
+  (m) => m.RegisterSexSelectPage,
+  dark,
+);
+export const LazyKelpoWebview = lazyPage(
+  () => import('../../uikit/webview/KelpoWebview'),
+  (m) => m.KelpoWebview,
+);

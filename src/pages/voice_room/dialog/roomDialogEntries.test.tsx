@@ -1,0 +1,113 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KelpoApp } from '../../../app/KelpoApp';
+import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
+import { FeatureCallRecorder } from '../../../base/FeatureCallRecorder';
+import { LogicRegistry } from '../../../base/LogicRegistry';
+import { DotUtil } from '../../../net/dot/DotUtil';
+import { KPBaseResponse } from '../../../net/KPBaseResponse';
+import { UserAuthDialog } from '../../login/controls/UserAuthDialog';
+import { UserSession } from '../../../storage/UserSession';
+import { GameRoomCreateDialog } from '../GameRoomCreateDialog';
+import { RoomApi } from '../net/RoomApi';
+import { VoiceRoomHomePageLogic } from '../VoiceRoomHomePageLogic';
+import { AnchorMicManageBottomSheetLogic } from './AnchorMicManageBottomSheetLogic';
+import { CanNotCreateRoomDialog } from './CanNotCreateRoomDialog';
+import { ReceiveInviteChatConnectDialogLogic } from './ReceiveInviteChatConnectDialogLogic';
+import { VoiceRoomUserInfoBottomSheetPage } from './VoiceRoomUserInfoBottomSheetPage';
+
+const nav = KelpoNavigator.instance;
+const hiBuffCalls = () => FeatureCallRecorder.of('HiBuffDialogPage.show');
+
+beforeEach(() => {
+  LogicRegistry.reset();
+  FeatureCallRecorder.clear();
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(DotUtil, 'track').mockImplementation(() => undefined);
+  nav.reset();
+  render(<KelpoApp />);
+});
+
+afterEach(() => {
+  cleanup();
+  nav.reset();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  LogicRegistry.reset();
+});
+
+describe('the user card note "撩一下"', () => {
+  async function openCard(detail: KPBaseResponse) {
+    vi.spyOn(RoomApi, 'getVoiceRoomUserInfo').mockResolvedValue(detail as never);
+    act(() => void VoiceRoomUserInfoBottomSheetPage.showDialog(9));
+    fireEvent.click(await screen.findByText('撩一下'));
+  }
+
+  it('asks an unverified user for the verification and keeps the card', async () => {
+    vi.spyOn(UserSession, 'isNoAuthUser').mockReturnValue(true);
+    const auth = vi.spyOn(UserAuthDialog, 'show').mockResolvedValue(undefined);
+    await openCard(new KPBaseResponse(500, 'x'));
+    expect(auth).toHaveBeenCalledTimes(1);
+    expect(nav.currentRouteName).toBe('/VoiceRoomUserInfoBottomSheetPage');
+    expect(hiBuffCalls()).toEqual([]);
+  });
+
+  it('a card whose details never loaded opens the note to user 0 with empty name and avatar', async () => {
+    vi.spyOn(UserSession, 'isNoAuthUser').mockReturnValue(false);
+    await openCard(new KPBaseResponse(500, 'x'));
+    await waitFor(() => expect(nav.currentRouteName).toBe('/HiBuffDialogPage'));
+    expect(nav.isPageInStack('/VoiceRoomUserInfoBottomSheetPage')).toBe(false);
+    const [target, , entrance] = hiBuffCalls()[0] as [{ toJson(): unknown }, unknown, string];
+    expect(target.toJson()).toEqual({ userName: '', userAvatarUrl: '', userId: 0 });
+    expect(entrance).toBe('user_card');
+    expect(DotUtil.track).toHaveBeenCalledWith('littlepaper_click', { entrance: 'user_card' });
+  });
+});
+
+describe('GameRoomCreateDialog.showDialog', () => {
+  it.each([
+    ['with the lobby tab open, turns its create entrance on', true],
+    ['without the lobby tab, only shows', false],
+  ])('%s', async (_name, withLobby) => {
+    const lobby = withLobby ? LogicRegistry.put(new VoiceRoomHomePageLogic()) : undefined;
+    act(() => void GameRoomCreateDialog.showDialog());
+    const card = await screen.findByText('当前版本暂不支持，请升级到最新版本');
+    expect(lobby?.showCreateRoomEntrance).toBe(withLobby ? true : undefined);
+    // A tap on the dimmed background leaves the dialog open.
+    const mask = document.querySelector<HTMLElement>('.adm-mask');
+    expect(mask).not.toBeNull();
+    fireEvent.click(mask!);
+    expect(nav.currentRouteName).toBe('/GameRoomCreateDialog');
+    expect(card).toBeTruthy();
+  });
+});
+
+it('CanNotCreateRoomDialog.show completes when the dialog closes', async () => {
+  let done = false;
+  act(() => void CanNotCreateRoomDialog.show().then(() => (done = true)));
+  fireEvent.click(await screen.findByText('关闭'));
+  await waitFor(() => expect(done).toBe(true));
+});
+
+describe('close clean-ups', () => {
+  it('the seat management sheet cancels what it opened and skips what it never opened', () => {
+    const logic = new AnchorMicManageBottomSheetLogic();
+    expect(() => logic.onClose()).not.toThrow();
+    const cancel = vi.fn();
+    logic.agreeInviteSubscription = { cancel };
+    logic.onClose();
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(logic.agreeInviteSubscription).toBeUndefined();
+  });
+
+  it('the seat invitation stops its countdown', () => {
+    vi.useFakeTimers();
+    const logic = new ReceiveInviteChatConnectDialogLogic();
+    const tick = vi.fn();
+    logic.timer = setInterval(() => tick(), 1000);
+    logic.onClose();
+    vi.advanceTimersByTime(3000);
+    expect(tick).not.toHaveBeenCalled();
+    expect(console.debug).toHaveBeenCalledWith('dialog onClose');
+  });
+});

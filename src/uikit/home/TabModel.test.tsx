@@ -1,0 +1,83 @@
+import { render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ConfigManager } from '../../app/config/ConfigManager';
+import { HomeTabIconConfigBean } from '../../net/model/base/HomeTabIconConfigBean';
+import { HomeTabFactory } from './HomeTabFactory';
+import { fromTabString, HomeTabType } from './HomeTabType';
+import { TabModel } from './TabModel';
+
+afterEach(() => {
+  ConfigManager.isShowVoiceRoomTab = false;
+  ConfigManager.tabIconConfig = null;
+});
+
+describe('TabModel.getHomeTabs', () => {
+  it.each([
+    [false, ['swipe', 'community', 'message', 'mine']],
+    [true, ['swipe', 'voiceroom', 'community', 'message', 'mine']],
+  ])('with the voice-room tab shown %s lists %j', (shown, types) => {
+    ConfigManager.isShowVoiceRoomTab = shown;
+    expect(TabModel.getHomeTabs().map((t) => t.homeTabType)).toEqual(types);
+  });
+
+  it('takes each icon from the configuration on its own, else the asset', () => {
+    ConfigManager.tabIconConfig = HomeTabIconConfigBean.fromJson({
+      icSwipeSelected: 'https://cdn.kelpo.cn/swipe_on.png',
+      icMineUnselected: '',
+    });
+    const [swipe, , , mine] = TabModel.getHomeTabs();
+    expect([swipe.selectedIcon, swipe.unselectedIcon]).toEqual([
+      'https://cdn.kelpo.cn/swipe_on.png',
+      'images/hometab_swipe_unselected.svg',
+    ]);
+    expect([mine.selectedIcon, mine.unselectedIcon]).toEqual([
+      'images/hometab_mine_selected.svg',
+      'images/hometab_mine_unselected.svg',
+    ]);
+  });
+
+  it('gives the swipe and voice-room tabs a new handle each, the others none', () => {
+    ConfigManager.isShowVoiceRoomTab = true;
+    const first = TabModel.getHomeTabs();
+    const second = TabModel.getHomeTabs();
+    expect(first.map((t) => t.key !== undefined)).toEqual([true, true, false, false, false]);
+    expect(first[0].key).not.toBe(first[1].key);
+    expect(first[1].key).not.toBe(second[1].key);
+  });
+});
+
+describe('fromTabString', () => {
+  it.each([
+    ['swipe', HomeTabType.swipe],
+    ['voiceroom', HomeTabType.voiceroom],
+    ['community', HomeTabType.community],
+    ['message', HomeTabType.message],
+    ['mine', HomeTabType.mine],
+    ['Mine', undefined],
+    ['voiceRoom', undefined],
+    ['', undefined],
+  ])('%j gives %s', (text, type) => {
+    expect(fromTabString(text)).toBe(type);
+  });
+});
+
+describe('HomeTabFactory.getHomePageByType', () => {
+  it.each(Object.values(HomeTabType))('builds the %s page', (type) => {
+    const { container } = render(<>{HomeTabFactory.getHomePageByType(type)}</>);
+    expect(container.querySelector(`[data-home-tab-page="${type}"]`)).not.toBeNull();
+  });
+
+  it('builds a new page on each call except the one mine page, keeps the message tab alive, hands the key on', () => {
+    const [a, b] = [0, 1].map(() => HomeTabFactory.getHomePageByType(HomeTabType.community));
+    expect(a).not.toBe(b);
+    expect(HomeTabFactory.getHomePageByType(HomeTabType.mine)).toBe(
+      HomeTabFactory.getHomePageByType(HomeTabType.mine),
+    );
+    const { container } = render(<>{HomeTabFactory.getHomePageByType(HomeTabType.message)}</>);
+    expect(container.querySelector('[data-keep-alive] [data-home-tab-page="message"]')).not.toBeNull();
+    ConfigManager.isShowVoiceRoomTab = true;
+    const voiceRoom = TabModel.getHomeTabs()[1];
+    render(<>{HomeTabFactory.getHomePageByType(voiceRoom.homeTabType, voiceRoom.key)}</>);
+    expect(voiceRoom.key?.current?.dataset.homeTabPage).toBe('voiceroom');
+  });
+});

@@ -1,0 +1,34 @@
+import { createElement, type ComponentType } from 'react';
+import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
+import { LazyKelpoWebview } from '../../app/navigation/pageChunks';
+import { isWebAddress } from './isWebAddress';
+import type { KelpoWebviewProps } from './KelpoWebview';
+
+/**
+ * Opens web content in the app's web page (game addresses in the game sheet); completes when the page
+ * closes. Anything but an http(s) address (a script address, a file, plain text) is dropped with a debug
+ * line. Code outside the web page's own module opens it through here, so the page's code is fetched only
+ * when it first opens.
+ */
+export function openWebPage(
+  title: string,
+  url: string,
+  navigator: KelpoNavigator = KelpoNavigator.instance,
+  page: ComponentType<KelpoWebviewProps> = LazyKelpoWebview,
+): Promise<unknown> {
+  if (url.includes('type=dovrima')) {
+    return import('./KelpoWebview').then((m) => m.KelpoWebview.show(title, url, navigator));
+  }
+  if (!isWebAddress(url)) {
+    console.debug(`KelpoWebview: not an http(s) address, not opened: ${url}`);
+    return Promise.resolve(undefined);
+  }
+  return navigator.push(
+    'KelpoWebview',
+    () => createElement(page, { url, title, showAppbar: true, navigator }),
+    {
+      arguments: { title, url },
+      allowDuplicate: true,
+    },
+  );
+}
