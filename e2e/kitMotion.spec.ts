@@ -32,6 +32,7 @@ test('the age slider follows the mouse in whole years and a tap on the track mov
   await expect(range).toHaveText('22 - 31 岁');
   await page.mouse.move(slider.x + slider.width + 40, y, { steps: 10 });
   await expect(range).toHaveText('22 - 36 岁');
+  await page.screenshot({ path: 'test-results/kit-motion-slider.png' });
   await page.mouse.up();
   const right = await box(page, '[data-key="rightHandler"]');
   expect(right.x + 23).toBeCloseTo(centreOf(36), 0);
@@ -64,6 +65,7 @@ test('popups from anchors at the screen edges stay on the screen and close on a 
   await section.getByRole('button', { name: '右边缘' }).click();
   await expect(content.getByText('从右边缘弹出的气泡')).toBeVisible();
   await expect(content).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: 'test-results/kit-motion-popup.png' });
   const atRight = await content.boundingBox();
   expect((atRight?.x ?? 0) + (atRight?.width ?? 0)).toBeCloseTo(width, 0);
   await page.mouse.click(width / 2, 800);
@@ -101,6 +103,7 @@ test('barrage items cross the strip on two lanes and leave; the spring banner co
   await expect(items).toHaveCount(2);
   const [first, second] = [await items.nth(0).boundingBox(), await items.nth(1).boundingBox()];
   expect((second?.y ?? 0) - (first?.y ?? 0)).toBe(36);
+  await page.screenshot({ path: 'test-results/kit-motion-barrage.png' });
 
   // Moving right to left from the strip's right edge.
   const before = (await items.nth(0).boundingBox())?.x ?? 0;
@@ -114,5 +117,7 @@ test('barrage items cross the strip on two lanes and leave; the spring banner co
   const banner = page.locator('[data-kelpo="spring-banner"]');
   await page.getByRole('button', { name: '播放横幅' }).click();
   await expect(banner).toBeVisible();
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: 'test-results/kit-motion-banner.png' });
   await expect(banner).toHaveCount(0, { timeout: 10_000 });
 });
