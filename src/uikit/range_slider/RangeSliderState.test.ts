@@ -147,4 +147,14 @@ describe('configuration', () => {
     s.arrangeHandlersPosition();
     expect([s.lowerValue, s.upperValue, s.rightHandlerXPosition]).toEqual([20, 24, s.getPositionByValue(6)]);
   });
+
+  it('the owner feeding back values during a drag leaves the handler under the finger and grown', () => {
+    const { s } = slider();
+    s.handlerDown(1, centreOf(s, 12));
+    s.handlerMove(1, centreOf(s, 12.6));
+    s.initMethod({ ...s.config, values: [s.lowerValue, s.upperValue] });
+    s.arrangeHandlersPosition();
+    expect(s.rightHandlerXPosition).toBeCloseTo(s.getPositionByValue(12.6), 9);
+    expect([s.upperValue, s.rightHandlerScaled]).toEqual([31, true]);
+  });
 });

@@ -173,9 +173,7 @@ export class RangeSliderState {
     this.min = config.min;
     this.max = config.max;
     validateRangeSliderConfig(config);
-    // Every initialisation builds fresh scale animations: the handlers stand at scale 1.
-    this.leftHandlerScaled = false;
-    this.rightHandlerScaled = false;
+    // A handler keeps growing through a new configuration: the owner feeds values back during drags.
     this.setParameters();
     this.tooltipSlideEnd = tooltipSlideEnd[this.tooltipData.side];
     if (!this.initialised) {
