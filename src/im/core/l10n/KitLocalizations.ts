@@ -1,0 +1,32 @@
+import type { KitLocale } from './KitLocale';
+
+/** Loads one set of texts for a locale into the app's localisation scope. */
+export interface KitLocalizationsDelegate<T extends object = object> {
+  /** The type of what `load` gives: the key the scope keeps it under. */
+  readonly type: abstract new (...args: never[]) => T;
+  isSupported(locale: KitLocale): boolean;
+  load(locale: KitLocale): T;
+  /** Whether a rebuilt app root loads the texts again; the kits' delegates never do. */
+  shouldReload(old: KitLocalizationsDelegate<T>): boolean;
+}
+
+const installed = new Map<abstract new (...args: never[]) => object, object>();
+
+/**
+ * The app's localisation scope: the app root loads its delegates once, in list order, for its one locale,
+ * and the kits' `of` finds what was loaded here.
+ */
+export const KitLocalizations = {
+  /** Loads each delegate that supports the locale, in list order; one already loaded stays. */
+  install(delegates: readonly KitLocalizationsDelegate[], locale: KitLocale): void {
+    for (const delegate of delegates) {
+      if (installed.has(delegate.type) || !delegate.isSupported(locale)) continue;
+      installed.set(delegate.type, delegate.load(locale));
+    }
+  },
+
+  /** What the scope holds of a type, or undefined when its delegate was not loaded. */
+  of<T extends object>(type: abstract new (...args: never[]) => T): T | undefined {
+    return installed.get(type) as T | undefined;
+  },
+};
