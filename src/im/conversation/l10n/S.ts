@@ -1,11 +1,10 @@
+import type { KitLocale } from '../../core/l10n/KitLocale';
 import {
-  canonicalizedLocale,
-  currentKitLocale,
-  localeNameOf,
-  type KitLocale,
-} from '../../core/l10n/KitLocale';
-import { KitLocalizations, type KitLocalizationsDelegate } from '../../core/l10n/KitLocalizations';
-import { conversationMessages, initializeMessages } from './messagesAll';
+  kitAppLocalizationDelegate,
+  KitLocalizations,
+  loadedKitTexts,
+} from '../../core/l10n/KitLocalizations';
+import { conversationMessages } from './messagesAll';
 
 /**
  * The conversation kit's texts. It holds no state: every accessor reads the process-wide locale, so a new `S`
@@ -14,10 +13,7 @@ import { conversationMessages, initializeMessages } from './messagesAll';
 export class S {
   /** The kit's texts loaded into the app's localisation scope; the app root must have loaded them. */
   static of(): S {
-    const s = S.maybeOf();
-    if (!s)
-      throw new Error('No conversation kit texts are loaded: the app root installs AppLocalizationDelegate.');
-    return s;
+    return loadedKitTexts(S, 'conversation');
   }
 
   static maybeOf(): S | undefined {
@@ -26,9 +22,7 @@ export class S {
 
   /** Registers the locale's catalogue (when the kit has one) and makes the locale current. */
   static load(locale: KitLocale): S {
-    const name = canonicalizedLocale(localeNameOf(locale));
-    initializeMessages(name);
-    currentKitLocale.name = name;
+    conversationMessages.load(locale);
     return new S();
   }
 
@@ -59,12 +53,4 @@ export class S {
 }
 
 /** Loads the conversation kit's texts for en and zh; they are never reloaded. */
-export const AppLocalizationDelegate: KitLocalizationsDelegate<S> & {
-  readonly supportedLocales: readonly KitLocale[];
-} = {
-  type: S,
-  supportedLocales: [{ languageCode: 'en' }, { languageCode: 'zh' }],
-  isSupported: (locale) => locale.languageCode === 'en' || locale.languageCode === 'zh',
-  load: (locale) => S.load(locale),
-  shouldReload: () => false,
-};
+export const AppLocalizationDelegate = kitAppLocalizationDelegate(S, (locale) => S.load(locale));

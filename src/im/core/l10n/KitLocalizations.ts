@@ -30,3 +30,32 @@ export const KitLocalizations = {
     return installed.get(type) as T | undefined;
   },
 };
+
+/** A kit's text delegate: it offers the language-only locales en and zh, in this order. */
+export interface KitAppLocalizationDelegate<T extends object> extends KitLocalizationsDelegate<T> {
+  readonly supportedLocales: readonly KitLocale[];
+}
+
+const kitLanguages = ['en', 'zh'];
+
+/** The delegate of a kit's `S`: it accepts en and zh whatever the region or script, and never reloads. */
+export function kitAppLocalizationDelegate<T extends object>(
+  type: abstract new (...args: never[]) => T,
+  load: (locale: KitLocale) => T,
+): KitAppLocalizationDelegate<T> {
+  return {
+    type,
+    supportedLocales: kitLanguages.map((languageCode) => ({ languageCode })),
+    isSupported: (locale) => kitLanguages.includes(locale.languageCode),
+    load,
+    shouldReload: () => false,
+  };
+}
+
+/** A kit's `S` from the scope; the app root must have loaded it. */
+export function loadedKitTexts<T extends object>(type: abstract new (...args: never[]) => T, kit: string): T {
+  const texts = KitLocalizations.of(type);
+  if (!texts)
+    throw new Error(`No ${kit} kit texts are loaded: the app root installs AppLocalizationDelegate.`);
+  return texts;
+}

@@ -1,4 +1,10 @@
-import { currentKitLocale, localeCandidates, canonicalizedLocale } from './KitLocale';
+import {
+  canonicalizedLocale,
+  currentKitLocale,
+  localeCandidates,
+  localeNameOf,
+  type KitLocale,
+} from './KitLocale';
 import type { MessageLookup } from './MessageLookup';
 
 /**
@@ -29,6 +35,16 @@ export class KitMessages {
     }
     this.version++;
     return true;
+  }
+
+  /**
+   * Loads the kit's texts for a locale: registers the catalogue of the locale's canonical name (when the
+   * kit has one) and makes that name the current locale, whether or not a catalogue was found.
+   */
+  load(locale: KitLocale): void {
+    const name = canonicalizedLocale(localeNameOf(locale));
+    this.initializeMessages(name);
+    currentKitLocale.name = name;
   }
 
   /** The key's text in the current locale, or `defaultText` when no registered catalogue holds the key. */
