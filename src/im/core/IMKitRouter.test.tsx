@@ -1,5 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import * as errorHandlers from '../../app/errorHandlers';
+import { KelpoErrorBoundary } from '../../app/KelpoErrorBoundary';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { RouteEntryContext } from '../../app/navigation/RouteEntryContext';
 import { ChatKitClient } from '../chat/ChatKitClient';
@@ -87,6 +89,26 @@ describe('IMKitRouter', () => {
     ['null', null, undefined],
   ])('getArgumentFormMap of %s gives %j', (_, args, value) => {
     expect(IMKitRouter.getArgumentFormMap({ arguments: args }, 'accId')).toBe(value);
+  });
+
+  it('a page opened without its required argument is reported by the app error boundary', async () => {
+    const report = vi.spyOn(errorHandlers, 'reportFrameworkError').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const nav = new KelpoNavigator();
+    nav.defineRoutes(router.navigatorRoutes());
+    void nav.pushNamed('imkit://contact/userInfo.page');
+    const entry = nav.current;
+    const view = render(
+      <KelpoErrorBoundary>
+        <RouteEntryContext.Provider value={entry}>{entry?.build()}</RouteEntryContext.Provider>
+      </KelpoErrorBoundary>,
+    );
+    await act(async () => undefined);
+    expect(view.container.textContent).toContain('页面出错了');
+    const reported = report.mock.calls[0]?.[0].exception;
+    expect(reported).toBeInstanceOf(TypeError);
+    expect(String(reported)).toContain('"accId"');
+    vi.restoreAllMocks();
   });
 
   it('getArgumentFormMap outside a route gives nothing', () => {
