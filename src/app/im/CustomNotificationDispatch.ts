@@ -14,8 +14,8 @@ import { NobilityUpgradeBean } from '../../net/model/mine/NobilityUpgradeBean';
 import { RoomMatchInviteData } from '../../net/model/room/RoomMatchData';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import { IntimacyManager } from '../../pages/intimacy/IntimacyManager';
-import { EditUserinfoPage } from '../../pages/mine/EditUserinfoPage';
-import { MineApi } from '../../pages/mine/MineApi';
+import { MineApi } from '../../pages/mine/net/MineApi';
+import { pushNamedOrPlaceholder } from '../navigation/RoutePlaceholderPage';
 import { MinePageWidgetLogic } from '../../pages/mine/MinePageWidgetLogic';
 import { LikeMeSnackType, SomeoneLikemeDialogPage } from '../../pages/mine/likes/SomeoneLikemeDialogPage';
 import { NobilityExpireDialog } from '../../pages/mine/nobility/NobilityExpireDialog';
@@ -186,7 +186,7 @@ function avatarChoices(changeChoice: number, offerPrevious: boolean): AvatarChoi
   const change = () => {
     void MineApi.confirmAvatar(changeChoice);
     KelpoViolationDialog.dismiss();
-    EditUserinfoPage.push();
+    void pushNamedOrPlaceholder('/EditUserinfoPage');
   };
   return [change, answer(2), offerPrevious ? answer(1) : undefined];
 }
