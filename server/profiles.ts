@@ -171,6 +171,8 @@ export class Profiles {
   /** One field stored at once: 4 the birthday, 6 the location, 9 the sex (once). */
   editSingle(userId: number, type: unknown, name: unknown, code: unknown, today = new Date()): void {
     if (typeof name !== 'string' || typeof code !== 'string') throw new ProfileRefusal('参数错误');
+    // Birthday and sex live on the account: a caller without one has nothing to change.
+    if ((type === 4 || type === 9) && !this.accounts.byId(userId)) throw new ProfileRefusal('用户不存在');
     if (type === 4) {
       if (!isAcceptedBirthday(name, today)) throw new ProfileRefusal('生日不在可选范围内');
       this.accounts.setBirthday(userId, name.replace(/-0(\d)/g, '-$1'));
