@@ -1,18 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { seedStore } from './appStore';
+import { openSignedIn } from './appStore';
 import { standIn } from './standIn';
 
 // The edit-profile page as a user reaches it from a push notice: the completion header and its chips,
 // the birthday stored at once, the preview and the save that reports the score; a complete profile shows
 // its verified state and keeps its sex.
-
-async function openSignedIn(page: Page, request: APIRequestContext, userId: string): Promise<string> {
-  const { token, imToken } = await standIn.signIn(request, userId);
-  await seedStore(page, { hasAgreePrivatePolicy: true, token, userId, nimAccId: userId, nimToken: imToken });
-  await page.goto('/');
-  await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 15_000 });
-  return token;
-}
 
 /** A push notice of the system account whose "查看" opens the edit-profile link. */
 async function openByPush(page: Page, request: APIRequestContext, userId: string): Promise<void> {

@@ -24,20 +24,21 @@ const photos = (n: number) => Array.from({ length: n }, (_, i) => `https://p/${i
 const gene = (geneBuildId = 1) => ({ labelName: 'g', geneBuildId, userLabelId: 7 });
 const genes = (n: number) => Array.from({ length: n }, () => gene());
 
+/** Every item filled but the photo wall. */
+const full = {
+  headImgType: 1,
+  faceVerifyType: 1,
+  signature: '你好',
+  hasVoice: true,
+  voiceInfo: { second: 5, voiceUrl: 'v' },
+  occupation: '教师',
+  school: '北大',
+  hometown: '杭州',
+  height: '170cm',
+  geneInfoVoList: genes(5),
+  hasDynamic: true,
+};
 describe('infoDegreeOf', () => {
-  const full = {
-    headImgType: 1,
-    faceVerifyType: 1,
-    signature: '你好',
-    hasVoice: true,
-    voiceInfo: { second: 5, voiceUrl: 'v' },
-    occupation: '教师',
-    school: '北大',
-    hometown: '杭州',
-    height: '170cm',
-    geneInfoVoList: genes(5),
-    hasDynamic: true,
-  };
   it.each([
     ['a full profile without weights', full, photos(6), 100],
     ['a cover that is not a real photo and nothing else', { headImgType: 3 }, [], 12],
@@ -228,19 +229,9 @@ describe('EditUserinfoLogic', () => {
   });
 
   describe('losing the privilege', () => {
-    const rich = {
-      headImgType: 1,
-      faceVerifyType: 1,
-      signature: 'x',
-      hasVoice: true,
-      voiceInfo: { second: 3, voiceUrl: 'v' },
-      occupation: 'a',
-      school: 'b',
-      hometown: 'c',
-      height: '170cm',
-      geneInfoVoList: genes(5),
-      photoVoList: [{ imgUrl: 'a' }],
-    };
+    // 70: everything but the life photos and the dynamic.
+    const rich = { ...full, hasDynamic: false, photoVoList: [{ imgUrl: 'a' }] };
+
     let dialogs: string[];
     let answer: boolean | undefined;
 
