@@ -116,7 +116,7 @@ describe('EditUserinfoLogic', () => {
     toasts = [];
     closed = [];
     vi.spyOn(CommonLoading, 'showToast').mockImplementation(async (text) => void toasts.push(text));
-    vi.spyOn(CommonLoading, 'show').mockImplementation(() => undefined);
+    vi.spyOn(CommonLoading, 'show').mockResolvedValue(undefined);
     vi.spyOn(DotUtil, 'track').mockImplementation(() => undefined);
     vi.spyOn(CommonLoading, 'dismiss').mockImplementation(() => undefined);
     vi.spyOn(MineApi, 'getOccupationList').mockResolvedValue(ok([]));

@@ -9,7 +9,6 @@ import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import { ConfigSession } from '../../../../storage/ConfigSession';
 import { UserSession } from '../../../../storage/UserSession';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { CommonTipsDialogHelper } from '../../../../uikit/dialog/CommonTipsDialogHelper';
 import {
   CommonTipsDialogType,
   CommonTipsDialogWidget,
@@ -714,6 +713,8 @@ export class EditUserinfoLogic {
       this.closePage(undefined);
       return;
     }
+    // Fetched on demand like the tips dialog's other openers, so the build keeps it in its own chunk.
+    const { CommonTipsDialogHelper } = await import('../../../../uikit/dialog/CommonTipsDialogHelper');
     const answer = await CommonTipsDialogHelper.showCommonDialog({
       content: '此次编辑还未保存，是否退出？',
       agreeText: '保存',
