@@ -1,6 +1,6 @@
 import { DatePicker, Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { useRouteEntry } from '../../../../app/navigation/RouteEntryContext';
 import { useLogic } from '../../../../base/LogicRegistry';
@@ -26,6 +26,7 @@ import { VerifyStatus } from './VerifyStatus';
 
 const pageBackground = cssColor(0xff101016);
 const maxPhotos = 6;
+const noTabRule = { '--adm-color-border': 'transparent' } as CSSProperties;
 
 export interface EditUserinfoPageProps {
   /** Called after the photo list was saved. */
@@ -491,7 +492,8 @@ export const EditUserinfoPage = observer(function EditUserinfoPage(props: EditUs
         >
           ‹
         </button>
-        <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+        {/* The tab bar draws no rule under its titles. */}
+        <div style={{ flex: 1, display: 'flex', justifyContent: 'center', ...noTabRule }}>
           <Tabs
             activeKey={String(tabIndex)}
             onChange={(key) => {
@@ -501,7 +503,7 @@ export const EditUserinfoPage = observer(function EditUserinfoPage(props: EditUs
             }}
             style={{
               '--title-font-size': '16px',
-              '--active-line-height': '0',
+              '--active-line-height': '0px',
               '--active-title-color': '#fff',
             }}
           >
