@@ -182,7 +182,10 @@ export function reportMessage(message: RoomMessageEntity): void {
         })();
       },
     },
-    { content: '您确认要举报这条消息吗？', cancelProperties: { text: '取消' } },
+    {
+      content: '您确认要举报这条消息吗？',
+      cancelProperties: { text: '取消', callback: () => KelpoNavigator.instance.pop() },
+    },
   );
 }
 
