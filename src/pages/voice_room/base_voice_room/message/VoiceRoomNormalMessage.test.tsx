@@ -64,7 +64,7 @@ describe('the long-press menu', () => {
   ])('"举报" asks, then reports the content and the sender: %s', async (_, reply, toast) => {
     const report = vi.spyOn(MineApi, 'report').mockResolvedValue(reply);
     const ask = vi.spyOn(KelpoDialog, 'showDialog').mockResolvedValue(undefined);
-    const pop = vi.spyOn(KelpoNavigator.instance, 'pop').mockImplementation(() => undefined);
+    const pop = vi.spyOn(KelpoNavigator.instance, 'pop').mockImplementation(() => true);
     reportMessage(message({ userId: undefined }));
     const [confirm, options] = ask.mock.calls[0];
     expect([options?.title, options?.content, confirm.text, options?.cancelProperties?.text]).toEqual([

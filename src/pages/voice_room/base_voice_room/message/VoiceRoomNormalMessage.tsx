@@ -1,5 +1,5 @@
 import { Popover } from 'antd-mobile';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { RepaintBoundary } from '../../../../base/decoration/RepaintBoundary';
 import { copyToClipboard } from '../../../../base/util/Clipboard';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
@@ -233,6 +233,16 @@ export function VoiceRoomNormalMessage({ message }: { message: RoomMessageEntity
   const effects = roomEffectsOn();
   const [menuOpen, setMenuOpen] = useState(false);
   const longPress = useLongPress(() => setMenuOpen(true));
+  // A tap anywhere outside the open menu closes it; a tap on the body itself is the body's own.
+  useEffect(() => {
+    if (!menuOpen) return;
+    const away = (e: Event) => {
+      if (!(e.target instanceof Element && e.target.closest('[data-kelpo="message-menu"]')))
+        setMenuOpen(false);
+    };
+    document.addEventListener('pointerdown', away, true);
+    return () => document.removeEventListener('pointerdown', away, true);
+  }, [menuOpen]);
   const isEmote = isPictureEmote(message);
   const body = buildQuoteContent(message, <MessageContent message={message} loop={effects} />, effects);
   const bubble = message.chatFrameUrl ?? '';
@@ -249,8 +259,6 @@ export function VoiceRoomNormalMessage({ message }: { message: RoomMessageEntity
       visible={menuOpen}
       placement="top"
       mode="dark"
-      trigger="click"
-      onVisibleChange={(v) => !v && setMenuOpen(false)}
       style={{ '--background': 'rgba(0,0,0,0.8)', '--arrow-size': '18px', '--content-padding': '0' } as never}
       content={buildMessageOpContent(message, () => setMenuOpen(false), !isEmote, !isEmote)}
     >
