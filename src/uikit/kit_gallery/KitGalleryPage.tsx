@@ -18,6 +18,7 @@ import { DecorationSections, ListSections, TextEffectSections } from './Decorati
 import { DrawingSections } from './DrawingGallery';
 import { GalleryButton, Section } from './GallerySection';
 import { MediaSections } from './MediaGallery';
+import { RoomMessageSections } from './RoomMessageGallery';
 import { AvatarSections, LabelSections } from './UserViewsGallery';
 import { LocalDbSection } from './LocalDbGallery';
 import { FeatureDialogsSection } from './FeatureDialogsGallery';
@@ -365,6 +366,7 @@ export default function KitGalleryPage() {
           <LocalDbSection />
           <FeatureDialogsSection />
           <MediaSections />
+          <RoomMessageSections />
           <Section title="悬浮语音">
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
               <GalleryButton

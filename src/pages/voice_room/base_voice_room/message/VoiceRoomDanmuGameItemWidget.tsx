@@ -91,7 +91,7 @@ export function VoiceRoomDanmuGameItemWidget({ game }: { game: RoomMessageGameEn
           <MultiFrameImage
             assetPath={gameWaitingPicture(game)}
             cacheDirName="game"
-            loop
+            loop={false}
             width={40}
             height={40}
           />
