@@ -1,5 +1,5 @@
-import { R } from '../../../uikit/R';
-import { paddingCss, type EdgeInsets } from '../../../uikit/values/EdgeInsets';
+import { LevelBadgeImage } from '../../../base/labels/LevelBadgeImage';
+import type { EdgeInsets } from '../../../uikit/values/EdgeInsets';
 
 /** The badge picture of an honour level: none below 1, the level-100 picture above 100. */
 export function honorLevelAsset(level: number | null | undefined): string | null {
@@ -17,18 +17,5 @@ export interface HonorLevelWidgetProps {
 export function HonorLevelWidget({ level, height, padding }: HonorLevelWidgetProps) {
   const asset = honorLevelAsset(level);
   if (!asset) return null;
-  return (
-    <span
-      data-kelpo="honor-level"
-      data-asset={asset}
-      style={{
-        display: 'inline-block',
-        lineHeight: 0,
-        verticalAlign: 'middle',
-        ...(padding ? paddingCss(padding) : {}),
-      }}
-    >
-      {R.imgLocal(asset, { height })}
-    </span>
-  );
+  return <LevelBadgeImage kind="honor-level" asset={asset} height={height} padding={padding} />;
 }
