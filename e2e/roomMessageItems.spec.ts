@@ -78,7 +78,7 @@ test('room messages show as their items and a chat line is reported from its men
   await expect(system.locator('[data-kelpo="rules-link"]')).toHaveText('《派对房管理规范》');
 
   // The dice rolls for a moment, then lands on face 6.
-  await expect(room.locator('[data-msg-type="game"]')).toHaveAttribute(
+  await expect(room.locator('[data-msg-type="game"] [data-kelpo="game-picture"]')).toHaveAttribute(
     'data-outcome',
     'images/voice_room/room_dice_6.webp',
   );

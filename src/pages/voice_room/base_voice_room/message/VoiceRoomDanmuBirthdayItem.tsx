@@ -1,6 +1,6 @@
 import type { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
 import { R } from '../../../../uikit/R';
-import { danmuWidthLimit, messageBox } from './danmuLook';
+import { DanmuBox } from './danmuLook';
 
 const text80 = { color: 'rgba(255,255,255,0.8)', fontSize: 13, lineHeight: 1.1 } as const;
 
@@ -8,11 +8,7 @@ const text80 = { color: 'rgba(255,255,255,0.8)', fontSize: 13, lineHeight: 1.1 }
 export function VoiceRoomDanmuBirthdayItem({ message }: { message: RoomMessageEntity }) {
   const gift = message.gift;
   return (
-    <div
-      data-kelpo="room-message"
-      data-msg-type="birthdayGift"
-      style={{ ...messageBox, padding: '6px 8px', maxWidth: danmuWidthLimit, alignSelf: 'flex-start' }}
-    >
+    <DanmuBox kind="birthdayGift" style={{ alignSelf: 'flex-start' }}>
       <span style={text80}>恭喜</span>
       <span style={{ color: 'rgba(255,255,255,0.4)', fontSize: 13, margin: '0 4px' }}>
         {gift?.nickname ?? ''}
@@ -24,6 +20,6 @@ export function VoiceRoomDanmuBirthdayItem({ message }: { message: RoomMessageEn
       <span style={{ color: '#FFEE87', fontSize: 13, lineHeight: 1.1 }}>
         {`${gift?.giftName ?? ''} x${gift?.giftCount ?? 0}`}
       </span>
-    </div>
+    </DanmuBox>
   );
 }

@@ -1,7 +1,7 @@
 import { NickName } from '../../../../base/labels/NickName';
 import type { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
 import { R } from '../../../../uikit/R';
-import { danmuWidthLimit, messageBox } from './danmuLook';
+import { DanmuBox } from './danmuLook';
 
 const text80 = { color: 'rgba(255,255,255,0.8)', fontSize: 13, lineHeight: 1.1 } as const;
 
@@ -23,18 +23,7 @@ function ShortName({ text, colorType }: { text: string; colorType: number }) {
 export function VoiceRoomDanmuClaimPacketItem({ message }: { message: RoomMessageEntity }) {
   const gift = message.gift;
   return (
-    <div
-      data-kelpo="room-message"
-      data-msg-type="claimPacket"
-      style={{
-        ...messageBox,
-        padding: '6px 8px',
-        maxWidth: danmuWidthLimit,
-        display: 'inline-flex',
-        flexDirection: 'column',
-        gap: 4,
-      }}
-    >
+    <DanmuBox kind="claimPacket" style={{ display: 'inline-flex', flexDirection: 'column', gap: 4 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
         <ShortName text={gift?.nickname ?? ''} colorType={gift?.nickNameColorType ?? 1} />
         <span style={text80}>抢到</span>
@@ -48,6 +37,6 @@ export function VoiceRoomDanmuClaimPacketItem({ message }: { message: RoomMessag
         {R.img(gift?.giftIconUrl ?? '', { width: 24, height: 24 })}
         <span style={text80}>{`x${gift?.giftCount ?? 1}`}</span>
       </div>
-    </div>
+    </DanmuBox>
   );
 }

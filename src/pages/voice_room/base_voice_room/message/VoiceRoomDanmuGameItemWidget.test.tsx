@@ -16,7 +16,7 @@ const dir = 'images/voice_room/';
 const game = (fields: Record<string, unknown>) =>
   RoomMessageGameEntity.fromJson({ nickname: '阿星', ...fields });
 const outcome = (root: HTMLElement) =>
-  root.querySelector<HTMLElement>('[data-msg-type="game"]')!.dataset.outcome;
+  root.querySelector<HTMLElement>('[data-kelpo="game-picture"]')!.dataset.outcome;
 const waiting = (root: HTMLElement) => root.querySelector<HTMLElement>('[data-kelpo="game-waiting"]')!.style;
 const wait = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
 

@@ -3,7 +3,7 @@ import { NickName } from '../../../../base/labels/NickName';
 import type { RoomMessageGameEntity } from '../../../../net/mqtt/model/RoomMessageGameEntity';
 import { MultiFrameImage } from '../../../../uikit/image/MultiFrameImage';
 import { R } from '../../../../uikit/R';
-import { messageBox, openUserCard } from './danmuLook';
+import { DanmuBox, openUserCard } from './danmuLook';
 import { LevelMarks, NameRow } from './VoiceRoomDanmuItemWidget';
 
 const dir = 'images/voice_room/';
@@ -55,14 +55,7 @@ export function VoiceRoomDanmuGameItemWidget({ game }: { game: RoomMessageGameEn
   }, [game]);
   const outcome = index < 0 ? null : gameOutcomePicture(game, index);
   return (
-    <div
-      data-kelpo="room-message"
-      data-msg-type="game"
-      data-outcome={outcome ?? ''}
-      role="button"
-      onClick={() => openUserCard(game?.userId)}
-      style={{ ...messageBox, padding: '6px 8px', maxWidth: 300, cursor: 'pointer' }}
-    >
+    <DanmuBox kind="game" onTap={() => openUserCard(game?.userId)} style={{ maxWidth: 300 }}>
       <NameRow>
         <LevelMarks buffLevel={game?.buffLevel} honorLevel={game?.honorLevel} />
         <NickName
@@ -71,7 +64,11 @@ export function VoiceRoomDanmuGameItemWidget({ game }: { game: RoomMessageGameEn
           colorType={game?.nickNameColorType ?? 1}
         />
       </NameRow>
-      <div style={{ position: 'relative', width: 40, height: 40 }}>
+      <div
+        data-kelpo="game-picture"
+        data-outcome={outcome ?? ''}
+        style={{ position: 'relative', width: 40, height: 40 }}
+      >
         <div
           data-kelpo="game-outcome"
           style={{ position: 'absolute', inset: 0, opacity: outcome ? 1 : 0, lineHeight: 0 }}
@@ -97,6 +94,6 @@ export function VoiceRoomDanmuGameItemWidget({ game }: { game: RoomMessageGameEn
           />
         </div>
       </div>
-    </div>
+    </DanmuBox>
   );
 }

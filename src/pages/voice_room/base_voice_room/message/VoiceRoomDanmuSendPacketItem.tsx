@@ -3,17 +3,13 @@ import type { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEn
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import { R } from '../../../../uikit/R';
 import { cssColor } from '../../../../uikit/values/KelpoColors';
-import { danmuWidthLimit, messageBox } from './danmuLook';
+import { DanmuBox } from './danmuLook';
 
 /** A red packet sent in the room. */
 export function VoiceRoomDanmuSendPacketItem({ message }: { message: RoomMessageEntity }) {
   const color = cssColor(KelpoUtil.parseColor(message.contentColor, 0xccffffff));
   return (
-    <div
-      data-kelpo="room-message"
-      data-msg-type="sendPacket"
-      style={{ ...messageBox, padding: '6px 8px', maxWidth: danmuWidthLimit, fontSize: 13, lineHeight: 1.1 }}
-    >
+    <DanmuBox kind="sendPacket" style={{ fontSize: 13, lineHeight: 1.1 }}>
       <NickName
         text={message.nickname ?? ''}
         style={{ fontSize: 13, height: 1.1, color: 0x99ffffff }}
@@ -24,6 +20,6 @@ export function VoiceRoomDanmuSendPacketItem({ message }: { message: RoomMessage
       <span style={{ display: 'inline-block', marginLeft: 4, lineHeight: 0, verticalAlign: 'middle' }}>
         {R.imgLocal('images/voice_room/ic_send_gift_packet.webp', { width: 26, height: 22, fit: 'fill' })}
       </span>
-    </div>
+    </DanmuBox>
   );
 }

@@ -3,7 +3,7 @@ import { AppSettings } from '../../../../app/AppSettings';
 import { R } from '../../../../uikit/R';
 import { cssColor, withOpacity } from '../../../../uikit/values/KelpoColors';
 import { openWebPage } from '../../../../uikit/webview/openWebPage';
-import { danmuWidthLimit, messageBox, openUserCard, readIntColor } from './danmuLook';
+import { DanmuBox, openUserCard, readIntColor } from './danmuLook';
 
 export const partyRoomRulesTitle = '《派对房管理规范》';
 export const partyRoomRulesPageTitle = 'Kelpo派对房间管理规范';
@@ -49,17 +49,7 @@ export function VoiceRoomSystemDanmuWidget({ message }: { message: RoomMessageEn
   const { text, hasRules } = splitRulesTitle(message.content ?? '');
   const nickname = message.nickname ?? '';
   return (
-    <div
-      data-kelpo="room-message"
-      data-msg-type="system"
-      style={{
-        ...messageBox,
-        padding: '6px 8px',
-        maxWidth: danmuWidthLimit,
-        fontSize: 13,
-        textAlign: 'start',
-      }}
-    >
+    <DanmuBox kind="system" style={{ fontSize: 13, textAlign: 'start' }}>
       <PreIcon url={message.iconUrl} />
       {nickname !== '' && (
         <span
@@ -87,6 +77,6 @@ export function VoiceRoomSystemDanmuWidget({ message }: { message: RoomMessageEn
           {partyRoomRulesTitle}
         </span>
       )}
-    </div>
+    </DanmuBox>
   );
 }

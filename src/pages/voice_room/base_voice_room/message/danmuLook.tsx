@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type PointerEvent } from 'react';
+import { useEffect, useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { UserSession } from '../../../../storage/UserSession';
 import { VoiceRoomUserInfoBottomSheetPage } from '../../dialog/VoiceRoomUserInfoBottomSheetPage';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
@@ -12,6 +12,37 @@ export const messageBox: CSSProperties = {
   borderRadius: 8,
   boxSizing: 'border-box',
 };
+
+/** A room line in its message box, within the width limit unless its style says otherwise. */
+export function DanmuBox({
+  kind,
+  style,
+  onTap,
+  children,
+}: {
+  kind: string;
+  style?: CSSProperties;
+  onTap?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-kelpo="room-message"
+      data-msg-type={kind}
+      role={onTap ? 'button' : undefined}
+      onClick={onTap}
+      style={{
+        ...messageBox,
+        padding: '6px 8px',
+        maxWidth: danmuWidthLimit,
+        cursor: onTap ? 'pointer' : undefined,
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
 
 export const nameColor = 0x99ffffff;
 export const nameStyle = { fontSize: 14, fontWeight: 500, color: nameColor } as const;
