@@ -206,6 +206,16 @@ export function openDatabase(file: string): Db {
       name TEXT PRIMARY KEY,
       text TEXT NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS reports (
+      report_id INTEGER PRIMARY KEY AUTOINCREMENT,
+      reporter_id TEXT NOT NULL,
+      complaint_type INTEGER NOT NULL,
+      respondent_id TEXT NOT NULL,
+      reason TEXT NOT NULL,
+      image_urls TEXT NOT NULL DEFAULT '[]',
+      remarks TEXT NOT NULL DEFAULT '',
+      reported_at INTEGER NOT NULL
+    );
   `);
   // Data files of earlier versions get the columns added since.
   addMissingColumn(db, 'oss_credentials', 'issuer', "TEXT NOT NULL DEFAULT ''");

@@ -75,6 +75,36 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     return ok({ result: true });
   });
 
+  // A report of a user, a message or a room by the signed-in caller, kept for review.
+  app.post('/api-user/set/report', async (request) => {
+    const { complaintType, reason, imageUrls, remarks, respondentId } = bodyOf(request.body);
+    const urls = imageUrls ?? [];
+    if (
+      !isInt(complaintType) ||
+      typeof reason !== 'string' ||
+      typeof respondentId !== 'string' ||
+      !/^\d+$/.test(respondentId) ||
+      !Array.isArray(urls) ||
+      !urls.every((u) => typeof u === 'string') ||
+      (remarks !== null && remarks !== undefined && typeof remarks !== 'string')
+    ) {
+      return badParams;
+    }
+    db.prepare(
+      `INSERT INTO reports (reporter_id, complaint_type, respondent_id, reason, image_urls, remarks, reported_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      request.userId ?? '',
+      complaintType,
+      respondentId,
+      reason,
+      JSON.stringify(urls),
+      remarks ?? '',
+      Date.now(),
+    );
+    return ok(true);
+  });
+
   app.post('/api-user/config/getVersionInfo', { config: { public: true } }, async () => ({
     code: 200,
     message: 'success',

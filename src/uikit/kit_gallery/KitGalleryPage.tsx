@@ -19,6 +19,7 @@ import { DrawingSections } from './DrawingGallery';
 import { GalleryButton, Section } from './GallerySection';
 import { MediaSections } from './MediaGallery';
 import { MotionSections } from './MotionGallery';
+import { RoomMessageSections } from './RoomMessageGallery';
 import { AvatarSections, LabelSections } from './UserViewsGallery';
 import { LocalDbSection } from './LocalDbGallery';
 import { FeatureDialogsSection } from './FeatureDialogsGallery';
@@ -369,6 +370,7 @@ export default function KitGalleryPage() {
           <MediaSections />
           <MotionSections />
           <ImKitSection />
+          <RoomMessageSections />
           <Section title="悬浮语音">
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
               <GalleryButton
