@@ -3,7 +3,7 @@ import { observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '../../../base/LogicRegistry';
 import { SwipeColorLogic } from '../SwipeColorLogic';
-import { AppinioSwiper } from './AppinioSwiper';
+import { AppinioSwiper, type AppinioSwiperProps } from './AppinioSwiper';
 import { AppinioSwiperController } from './AppinioSwiperController';
 import type { SwipeCardView } from './SwipeCardView';
 
@@ -29,6 +29,24 @@ function drag(moves: number[], release = true) {
 
 let colors: SwipeColorLogic;
 
+/** The stack in the deck's configuration over `views`, with any props changed. */
+function swiperOf(views: SwipeCardView[], props: Partial<AppinioSwiperProps> = {}) {
+  const cards = observable.array(views, { deep: false });
+  const all: AppinioSwiperProps = {
+    cards,
+    controller: new AppinioSwiperController(),
+    threshold: 30,
+    dragWithoutSlop: true,
+    onSwipe: () => undefined,
+    ...props,
+  };
+  const rendered = render(<AppinioSwiper {...all} />);
+  return {
+    cards,
+    rerender: (more: Partial<AppinioSwiperProps>) => rendered.rerender(<AppinioSwiper {...all} {...more} />),
+  };
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -42,17 +60,8 @@ afterEach(() => {
 
 describe('AppinioSwiper', () => {
   it('draws only the two front cards, the back one under the colour veil', () => {
-    const cards = observable.array([view('a'), view('b'), view('c')], { deep: false });
     colors.topColor = 0xff112233;
-    render(
-      <AppinioSwiper
-        cards={cards}
-        controller={new AppinioSwiperController()}
-        threshold={30}
-        dragWithoutSlop
-        onSwipe={() => undefined}
-      />,
-    );
+    swiperOf([view('a'), view('b'), view('c')]);
     expect([...document.querySelectorAll('[data-card]')].map((e) => e.textContent)).toEqual(['b', 'a']);
     const veil = q('[data-swiper-card="back"] [data-swiper-veil]');
     expect(veil?.style.background).toBe('#112233');
@@ -60,16 +69,7 @@ describe('AppinioSwiper', () => {
   });
 
   it('shows the like mark at half strength at half the threshold, and the pass mark to the left', () => {
-    const cards = observable.array([view('a'), view('b')], { deep: false });
-    render(
-      <AppinioSwiper
-        cards={cards}
-        controller={new AppinioSwiperController()}
-        threshold={30}
-        dragWithoutSlop
-        onSwipe={() => undefined}
-      />,
-    );
+    swiperOf([view('a'), view('b')]);
     expect(q('[data-swiper-indicator]')).toBeNull();
     drag([15], false);
     const mark = q('[data-swiper-indicator="like"]');
@@ -81,46 +81,22 @@ describe('AppinioSwiper', () => {
   });
 
   it('keeps the mark off over a guide card unless the extra layer is asked for', () => {
-    const cards = observable.array([view('newUserTips', true), view('b')], { deep: false });
-    const { rerender } = render(
-      <AppinioSwiper
-        cards={cards}
-        controller={new AppinioSwiperController()}
-        threshold={30}
-        dragWithoutSlop
-        onSwipe={() => undefined}
-      />,
-    );
+    const { rerender } = swiperOf([view('newUserTips', true), view('b')]);
     drag([20], false);
     expect(q('[data-swiper-indicator]')).toBeNull();
-    rerender(
-      <AppinioSwiper
-        cards={cards}
-        controller={new AppinioSwiperController()}
-        threshold={30}
-        dragWithoutSlop
-        onSwipe={() => undefined}
-        showLikeAndUnLikeButton
-      />,
-    );
+    rerender({ showLikeAndUnLikeButton: true });
     expect(document.querySelectorAll('[data-swiper-indicator]')).toHaveLength(1);
   });
 
   it('swipes the caller’s own list and reports each new front card once it is drawn', () => {
-    const cards = observable.array([view('a'), view('b')], { deep: false });
     const onSwipe = vi.fn();
     const exposed: string[] = [];
     const controller = new AppinioSwiperController();
-    render(
-      <AppinioSwiper
-        cards={cards}
-        controller={controller}
-        threshold={30}
-        dragWithoutSlop
-        onSwipe={onSwipe}
-        onCardExposure={() => exposed.push(front().textContent ?? '')}
-      />,
-    );
+    const { cards } = swiperOf([view('a'), view('b')], {
+      controller,
+      onSwipe,
+      onCardExposure: () => exposed.push(front().textContent ?? ''),
+    });
     drag([40]);
     act(() => vi.advanceTimersByTime(200));
     expect(onSwipe).toHaveBeenCalledWith(0, 'right');
@@ -134,23 +110,13 @@ describe('AppinioSwiper', () => {
   it('answers a tap only while disabled, and a drag’s release is no tap', () => {
     const onTapDisabled = vi.fn();
     const cardTap = vi.fn();
-    const cards = observable.array([{ identity: 'a', content: <button onClick={cardTap}>a</button> }], {
-      deep: false,
-    });
-    const props = {
-      cards,
-      controller: new AppinioSwiperController(),
-      threshold: 30,
-      dragWithoutSlop: true,
-      onSwipe: () => undefined,
-    };
-    const { rerender } = render(<AppinioSwiper {...props} />);
+    const { rerender } = swiperOf([{ identity: 'a', content: <button onClick={cardTap}>a</button> }]);
     drag([5]);
     fireEvent.click(q('button')!);
     expect(cardTap).not.toHaveBeenCalled();
     fireEvent.click(q('button')!);
     expect(cardTap).toHaveBeenCalledOnce();
-    rerender(<AppinioSwiper {...props} isDisabled onTapDisabled={onTapDisabled} />);
+    rerender({ isDisabled: true, onTapDisabled });
     fireEvent.click(q('button')!);
     expect([onTapDisabled.mock.calls.length, cardTap.mock.calls.length]).toEqual([1, 1]);
   });
