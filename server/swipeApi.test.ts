@@ -229,6 +229,15 @@ describe('SwipeApi replies', () => {
     expect([r.code, r.message, r.data]).toEqual([9999, '未知异常', null]);
   });
 
+  it.each([20303, 20304])('passes the one-off swipe code %d on', async (code) => {
+    await t.control('/__test/next-reply', {
+      path: '/api-user/match/slideCard',
+      envelope: { code, message: '需要先完成认证', data: null },
+    });
+    const r = await SwipeApi.slideCard(true, 141129, 1);
+    expect([r.success, r.code, r.message]).toEqual([false, code, '需要先完成认证']);
+  });
+
   it('passes a refusal on with its code and message', async () => {
     const r = await SwipeApi.editMatchConfig([], false, null, 17, 2);
     expect(r.success).toBe(false);

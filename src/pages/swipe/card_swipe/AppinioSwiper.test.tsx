@@ -80,6 +80,14 @@ describe('AppinioSwiper', () => {
     expect(q('[data-swiper-indicator="unlike"]')?.style.opacity).toBe('1');
   });
 
+  it('keeps working on the first list it was given', () => {
+    const { cards, rerender } = swiperOf([view('a'), view('b')]);
+    rerender({ cards: observable.array([view('x')], { deep: false }) });
+    expect(front().textContent).toBe('a');
+    act(() => void cards.shift());
+    expect(front().textContent).toBe('b');
+  });
+
   it('keeps the mark off over a guide card unless the extra layer is asked for', () => {
     const { rerender } = swiperOf([view('newUserTips', true), view('b')]);
     drag([20], false);

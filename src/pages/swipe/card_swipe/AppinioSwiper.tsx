@@ -101,6 +101,7 @@ interface Drag {
  */
 export const AppinioSwiper = observer(function AppinioSwiper(props: AppinioSwiperProps) {
   const { cards, controller, showLikeAndUnLikeButton = false, threshold } = props;
+  // The first list stays the stack: the caller refills that same list rather than passing a new one.
   const area = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const suppressClick = useRef(false);
@@ -155,7 +156,7 @@ export const AppinioSwiper = observer(function AppinioSwiper(props: AppinioSwipe
     stack.dragEnd();
   };
 
-  const shown = cards.slice(0, 2);
+  const shown = stack.cards.slice(0, 2);
   const showIndicator = front !== undefined && front.isTipsCard !== true;
   return (
     <div ref={area} data-swiper style={{ position: 'relative', width: '100%', height: '100%' }}>
