@@ -51,9 +51,11 @@ test('the stack springs back, swipes right and left, and undoes one swipe', asyn
     .poll(() => frontCard(section).evaluate((e) => (e as HTMLElement).style.transform))
     .toBe('translateX(0px) rotate(0rad)');
 
-  // The debounced button takes the next tap half a second later; there is nothing left to undo.
-  await page.waitForTimeout(600);
-  await section.getByText('撤销', { exact: true }).click();
+  // The debounced button takes the next tap only half a second after the last one; nothing is left to undo.
+  await expect(async () => {
+    await section.getByText('撤销', { exact: true }).click();
+    await expect(log).toContainText('unswipe false', { timeout: 200 });
+  }).toPass();
   await expect(log).toHaveText('onSpringback，onSwipe 0 right，unswipe true，unswipe false');
 
   await drag(page, section, -80);
