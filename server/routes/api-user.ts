@@ -6,6 +6,8 @@ import type { Db } from '../db';
 import { Friendships } from '../friendships';
 import { bearerToken, imTokenOf, userIdOfToken } from '../auth';
 import { seedUsers } from '../seedUsers';
+import { seededDeckAds } from '../seedSwipe';
+import { recordAdExposure } from '../swipeState';
 import { appConfigInfo, appInitInfoOf } from './appConfigData';
 import { occupationCatalogue } from '../profiles';
 import { badParams, bodyOf, fail, ok } from './envelope';
@@ -246,5 +248,18 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
       typeof value === 'string' && /^-?\d{1,3}(\.\d+)?$/.test(value) && Math.abs(Number(value)) <= limit;
     if (!inRange(lat, 90) || !inRange(lng, 180)) return badParams;
     return ok({ result: true });
+  });
+
+  // Ads of every place by `showLocation`; only the swipe deck (2) has seeded ones.
+  app.post('/api-user/advertisement/getAdvertisement', async (request) => {
+    const { showLocation } = bodyOf(request.body);
+    if (!isInt(showLocation)) return badParams;
+    return ok(seededDeckAds.filter((ad) => ad.showLocation === showLocation));
+  });
+  app.post('/api-user/advertisement/exposureLimit', async (request) => {
+    const { id } = bodyOf(request.body);
+    if (!isInt(id) || !seededDeckAds.some((ad) => ad.id === id)) return badParams;
+    recordAdExposure(db, Number(request.userId), id);
+    return ok();
   });
 }

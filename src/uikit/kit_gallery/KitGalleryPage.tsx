@@ -24,6 +24,7 @@ import { AvatarSections, LabelSections } from './UserViewsGallery';
 import { LocalDbSection } from './LocalDbGallery';
 import { FeatureDialogsSection } from './FeatureDialogsGallery';
 import { ImKitSection } from './ImKitGallery';
+import { SwiperSection } from './SwiperGallery';
 import { cssColor, cssGradient, KelpoColors, KelpoPalette, type ArgbColor } from '../values/KelpoColors';
 import { KelpoFontStyles, KelpoTextStyle, textStyleCss, withColor } from '../values/KelpoFontStyles';
 import { KelpoTextSpan } from '../values/KelpoTextSpan';
@@ -367,6 +368,7 @@ export default function KitGalleryPage() {
           <CommentSections />
           <LocalDbSection />
           <FeatureDialogsSection />
+          <SwiperSection />
           <MediaSections />
           <MotionSections />
           <ImKitSection />
