@@ -38,7 +38,18 @@ export const EmoteAtMic = observer(function EmoteAtMic({
     <div
       data-kelpo="emote-at-mic"
       data-user-id={userId}
-      style={{ position: 'relative', width: size, height: size, overflow: 'visible', pointerEvents: 'none' }}
+      style={{
+        // Centred in the seat's avatar box, whatever margin the seat gives the avatar.
+        position: 'absolute',
+        left: '50%',
+        top: '50%',
+        width: size,
+        height: size,
+        marginLeft: -size / 2,
+        marginTop: -size / 2,
+        overflow: 'visible',
+        pointerEvents: 'none',
+      }}
     >
       <div
         data-kelpo="emote-square"
