@@ -5,11 +5,11 @@ import { useRouteEntry } from '../../app/navigation/RouteEntryContext';
 import { useLogic } from '../../base/LogicRegistry';
 import { CommonLoadingPage } from '../../uikit/page/CommonLoadingPage';
 import { R } from '../../uikit/R';
-import { AppBarLeading } from '../../uikit/values/AppBarLeading';
 import { cssColor, KelpoPalette } from '../../uikit/values/KelpoColors';
-import { KelpoFontStyles, KelpoTextStyle, textStyleCss, withColor } from '../../uikit/values/KelpoFontStyles';
+import { KelpoFontStyles, textStyleCss, withColor } from '../../uikit/values/KelpoFontStyles';
 import type { RecommendUserEntity } from '../vip/model/RecommendUserEntity';
 import { NearbyPageLogic } from './NearbyPageLogic';
+import { PageTitleBar } from '../../uikit/page/PageTitleBar';
 
 export interface NearbyPageProps {
   /** Given: selection mode, a tap on a user hands over the user's id. */
@@ -55,20 +55,7 @@ export const NearbyPagePage = Object.assign(
         data-page="NearbyPagePage"
         style={{ background: cssColor(KelpoPalette.pageBackground), color: cssColor(KelpoPalette.mainText) }}
       >
-        <header style={{ display: 'flex', alignItems: 'center', height: 44, padding: '0 4px' }}>
-          <AppBarLeading />
-          <h1
-            style={{
-              flex: 1,
-              margin: 0,
-              textAlign: 'center',
-              paddingRight: 44,
-              ...textStyleCss(KelpoTextStyle.pageTitleStyle),
-            }}
-          >
-            {onSelectUser ? '选择附近的人' : '附近的人'}
-          </h1>
-        </header>
+        <PageTitleBar title={onSelectUser ? '选择附近的人' : '附近的人'} />
         <CommonLoadingPage pageState={logic.pageState} height={400} onErrorTap={() => void logic.refresh()}>
           {logic.users.map((user, i) => (
             <NearbyUserRow
