@@ -1,14 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { seedStore } from './appStore';
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { openSignedIn } from './appStore';
 import { standIn } from './standIn';
-
-async function openSignedIn(page: Page, request: APIRequestContext, userId: string): Promise<string> {
-  const { token, imToken } = await standIn.signIn(request, userId);
-  await seedStore(page, { hasAgreePrivatePolicy: true, token, userId, nimAccId: userId, nimToken: imToken });
-  await page.goto('/');
-  await expect(page.locator('[data-route="/main"]')).toBeVisible();
-  return token;
-}
 
 const byToken = (token: string) => async (request: APIRequestContext) =>
   (await standIn.requests(request)).filter((r) => r.headers.authorization === `Bearer ${token}`);

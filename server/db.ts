@@ -174,9 +174,47 @@ export function openDatabase(file: string): Db {
       stored_at INTEGER NOT NULL,
       issuer TEXT NOT NULL DEFAULT ''
     );
+    CREATE TABLE IF NOT EXISTS profiles (
+      user_id INTEGER PRIMARY KEY,
+      signature TEXT,
+      height TEXT,
+      occupation TEXT,
+      occupation_index TEXT,
+      school TEXT,
+      hometown TEXT,
+      hometown_code TEXT,
+      location_city TEXT,
+      location_city_code TEXT,
+      has_update_sex INTEGER NOT NULL DEFAULT 0,
+      head_img_type INTEGER NOT NULL DEFAULT 0,
+      face_verify_type INTEGER NOT NULL DEFAULT 0,
+      ab_group TEXT,
+      has_extra_match_num_chance INTEGER NOT NULL DEFAULT 0,
+      has_dynamic INTEGER NOT NULL DEFAULT 0,
+      nickname_tip TEXT,
+      genes TEXT NOT NULL DEFAULT '[]',
+      labels TEXT NOT NULL DEFAULT '[]',
+      voice TEXT
+    );
+    CREATE TABLE IF NOT EXISTS profile_photos (
+      user_id INTEGER NOT NULL,
+      position INTEGER NOT NULL,
+      url TEXT NOT NULL,
+      PRIMARY KEY (user_id, position)
+    );
     CREATE TABLE IF NOT EXISTS draw_traces (
       name TEXT PRIMARY KEY,
       text TEXT NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS reports (
+      report_id INTEGER PRIMARY KEY AUTOINCREMENT,
+      reporter_id TEXT NOT NULL,
+      complaint_type INTEGER NOT NULL,
+      respondent_id TEXT NOT NULL,
+      reason TEXT NOT NULL,
+      image_urls TEXT NOT NULL DEFAULT '[]',
+      remarks TEXT NOT NULL DEFAULT '',
+      reported_at INTEGER NOT NULL
     );
   `);
   // Data files of earlier versions get the columns added since.

@@ -94,6 +94,8 @@ const seededRooms: SeededRoom[] = [
   // The seat sheet's browser tests: a plain room with a listener seated, and an accompany room.
   { roomId: 1201, ownerId: 101201, name: '麦位操作厅', label: '聊天', seated: { 3: 101202 } },
   { roomId: 1202, ownerId: 101204, name: '陪伴小屋', type: 6, label: '陪伴' },
+  // The room message items' browser test.
+  { roomId: 4301, ownerId: 104300, name: '弹幕试验厅', label: '聊天' },
   // Opened by the browser tests of pages loaded on demand.
   { roomId: 2901, ownerId: 100005, name: '慢热电台', label: '聊天' },
   { roomId: 2902, ownerId: 100005, name: '慢热电台二号', label: '聊天' },

@@ -7,6 +7,7 @@ import { Friendships } from '../friendships';
 import { bearerToken, imTokenOf, userIdOfToken } from '../auth';
 import { seedAvatarUrlOf, seededNearbyUsers, seedUsers } from '../seedUsers';
 import { appConfigInfo, appInitInfoOf } from './appConfigData';
+import { occupationCatalogue } from '../profiles';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
 interface VipBenefits {
@@ -72,6 +73,36 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
       return fail(10001, '请输入8-16位密码，支持0-9、a-z、A-Z、以及点');
     await accounts.setPassword(account.id, password);
     return ok({ result: true });
+  });
+
+  // A report of a user, a message or a room by the signed-in caller, kept for review.
+  app.post('/api-user/set/report', async (request) => {
+    const { complaintType, reason, imageUrls, remarks, respondentId } = bodyOf(request.body);
+    const urls = imageUrls ?? [];
+    if (
+      !isInt(complaintType) ||
+      typeof reason !== 'string' ||
+      typeof respondentId !== 'string' ||
+      !/^\d+$/.test(respondentId) ||
+      !Array.isArray(urls) ||
+      !urls.every((u) => typeof u === 'string') ||
+      (remarks !== null && remarks !== undefined && typeof remarks !== 'string')
+    ) {
+      return badParams;
+    }
+    db.prepare(
+      `INSERT INTO reports (reporter_id, complaint_type, respondent_id, reason, image_urls, remarks, reported_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      request.userId ?? '',
+      complaintType,
+      respondentId,
+      reason,
+      JSON.stringify(urls),
+      remarks ?? '',
+      Date.now(),
+    );
+    return ok(true);
   });
 
   app.post('/api-user/config/getVersionInfo', { config: { public: true } }, async () => ({
@@ -229,6 +260,8 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
       })),
     );
   });
+
+  app.post('/api-user/config/getOccupationList', async () => ok(occupationCatalogue));
 
   // Positions are texts: a latitude and a longitude, each a decimal number within its range.
   app.post('/api-user/userInfo/updateLocation', async (request) => {

@@ -17,6 +17,8 @@ import { DecorationSections, ListSections, TextEffectSections } from './Decorati
 import { DrawingSections } from './DrawingGallery';
 import { GalleryButton, Section } from './GallerySection';
 import { MediaSections } from './MediaGallery';
+import { MotionSections } from './MotionGallery';
+import { RoomMessageSections } from './RoomMessageGallery';
 import { AvatarSections, LabelSections } from './UserViewsGallery';
 import { LocalDbSection } from './LocalDbGallery';
 import { FeatureDialogsSection } from './FeatureDialogsGallery';
@@ -353,7 +355,9 @@ export default function KitGalleryPage() {
           <LocalDbSection />
           <FeatureDialogsSection />
           <MediaSections />
+          <MotionSections />
           <ImKitSection />
+          <RoomMessageSections />
           <Section title="悬浮语音">
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
               <GalleryButton
