@@ -283,23 +283,4 @@ export class MineApi {
     const body = { complaintType, reason, imageUrls, remarks, respondentId };
     return plain(await post('/api-user/set/report', body));
   }
-
-  /**
-   * Reports a user or a message; the envelope's success flag and message are what callers read. Runs
-   * without the loading overlay.
-   */
-  static report(
-    complaintType: number,
-    reason: string,
-    respondentId: string,
-    { imageUrls = null, remarks = null }: { imageUrls?: string[] | null; remarks?: string | null } = {},
-  ): Promise<KPBaseResponse> {
-    return KelpoHttpRequest.post('/api-user/set/report', {
-      complaintType,
-      reason,
-      imageUrls,
-      remarks,
-      respondentId,
-    });
-  }
 }
