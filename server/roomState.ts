@@ -91,6 +91,9 @@ const seededRooms: SeededRoom[] = [
   // The bottom bar's browser test: free seating, and seating by the host's agreement.
   { roomId: 4001, ownerId: 100400, name: '自由麦小屋', label: '聊天', upMicMode: 1 },
   { roomId: 4002, ownerId: 100400, name: '排麦小屋', label: '聊天' },
+  // The seat sheet's browser tests: a plain room with a listener seated, and an accompany room.
+  { roomId: 1201, ownerId: 101201, name: '麦位操作厅', label: '聊天', seated: { 3: 101202 } },
+  { roomId: 1202, ownerId: 101204, name: '陪伴小屋', type: 6, label: '陪伴' },
   // The room message items' browser test.
   { roomId: 4301, ownerId: 104300, name: '弹幕试验厅', label: '聊天' },
   // Opened by the browser tests of pages loaded on demand.
@@ -182,15 +185,51 @@ function seatsOf(db: Db, roomId: number): SeatRow[] {
     .all(roomId) as SeatRow[];
 }
 
-/** The seat list as room messages and replies carry it. */
+/** The seat list as room messages and replies carry it, each seated user with the role in the room. */
 export function seatList(db: Db, roomId: number): Record<string, unknown>[] {
+  const room = roomOf(db, roomId);
   return seatsOf(db, roomId).map((s) => ({
     index: s.seat_index,
     isSeated: s.user_id !== null,
     isLocked: s.locked === 1,
     isMuted: s.muted === 1,
-    userInfo: s.user_id === null ? null : { userId: s.user_id, ...userOf(s.user_id) },
+    userInfo:
+      s.user_id === null
+        ? null
+        : {
+            userId: s.user_id,
+            ...userOf(s.user_id),
+            role: room ? roleOf(db, room, s.user_id) : roomRole.audience,
+          },
   }));
+}
+
+/** How roles rank: the creator above super admins above admins above everyone else. */
+export function roleRank(role: number): number {
+  const ranks: Record<number, number> = {
+    [roomRole.creator]: 3,
+    [roomRole.superAdmin]: 2,
+    [roomRole.admin]: 1,
+  };
+  return ranks[role] ?? 0;
+}
+
+/** The user on the seat, if any. */
+export function seatUserOf(db: Db, roomId: number, index: number): number | undefined {
+  const row = db
+    .prepare('SELECT user_id FROM room_seats WHERE room_id = ? AND seat_index = ?')
+    .get(roomId, index) as { user_id: number | null } | undefined;
+  return row?.user_id ?? undefined;
+}
+
+/** Gives a member of the room a role; whether the user is a member. The creator's role never changes. */
+export function setMemberRole(db: Db, room: RoomRow, userId: number, role: number): boolean {
+  if (userId === room.owner_id) return false;
+  return (
+    db
+      .prepare('UPDATE room_members SET role = ? WHERE room_id = ? AND user_id = ?')
+      .run(role, room.room_id, userId).changes > 0
+  );
 }
 
 export function roleOf(db: Db, room: RoomRow, userId: number): number {

@@ -200,4 +200,11 @@ export function seedUserOf(userId: string): SeedUser {
 export const seedFriendships: readonly (readonly [number, number])[] = [
   [100001, 100002],
   [103701, 103702],
+  [101204, 101205],
+];
+
+/** Users the nearby list shows, nearest first, whatever the position asked about. */
+export const seededNearbyUsers: readonly { userId: number; nickname: string; distance: number }[] = [
+  { userId: 101206, nickname: '楼下的猫', distance: 320 },
+  { userId: 101207, nickname: '街角咖啡', distance: 1250 },
 ];

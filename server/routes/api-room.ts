@@ -19,11 +19,14 @@ import {
   seatIndexOf,
   leave,
   roleOf,
+  roleRank,
   roomInfoFor,
   roomOf,
   roomRole,
   seatList,
+  seatUserOf,
   seedRooms,
+  setMemberRole,
   takeSeat,
   type RoomRow,
 } from '../roomState';
@@ -39,6 +42,7 @@ import {
   subRoomTypesFor,
   switchRoomType,
 } from '../roomGames';
+import { roomEmotes } from '../roomEmotes';
 import { badParams, bodyOf, fail, ok, text } from './envelope';
 
 const pad = (n: number) => String(Math.trunc(Math.abs(n))).padStart(2, '0');
@@ -171,10 +175,15 @@ const upMicCode = 10020003;
 const downMicCode = 10020002;
 const waitListCode = 20030001;
 const roomChatCode = 20040001;
+const emoteCode = 20040007;
+const userMuteCode = 10020008;
+const setAdminCode = 20050001;
+const cancelAdminCode = 20050002;
 
 const liveRoomEnded = fail(90106, '直播已结束');
 const roomPasswordLocked = fail(90109, '密码错误次数过多，请10分钟后再试');
 const notInRoom = fail(90110, '你不在该房间中');
+const noRight = fail(90206, '没有操作权限');
 
 /** Entering, presence, leaving, banners and seats of the seeded rooms, with their state in the database. */
 function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: RtcService): void {
@@ -419,7 +428,8 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
 
   // The host and administrators act on other seats; the service decides who may.
   const manages = (room: RoomRow, userId: number) => roleOf(db, room, userId) !== roomRole.audience;
-  const seatAction = (path: string, apply: (roomId: number, index: number) => { hugged?: number } | void) =>
+  type SeatOutcome = { hugged?: number; muted?: { userId: number; isMuted: boolean } } | { refused: unknown };
+  const seatAction = (path: string, apply: (room: RoomRow, index: number, callerId: number) => SeatOutcome) =>
     app.post(path, async (request) => {
       const body = bodyOf(request.body);
       const room = liveRoom(body);
@@ -428,9 +438,16 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
       if (!manages(room, userId)) return fail(90206, '没有操作权限');
       const index = typeof body.index === 'number' ? body.index : -1;
       if (index < 0 || index > room.mic_seat_num) return badParams;
-      const result = apply(room.room_id, index);
+      const result = apply(room, index, userId);
+      if ('refused' in result) return result.refused;
       await pushSeats(room.room_id);
-      if (result?.hugged !== undefined) {
+      if (result.muted) {
+        await publishEnvelope(broker, topicOf(room.room_id), userMuteCode, {
+          roomId: room.room_id,
+          ...result.muted,
+        });
+      }
+      if (result.hugged !== undefined) {
         await publishEnvelope(broker, topicOf(room.room_id), downMicCode, {
           hugUserId: userId,
           beHuggedUserId: result.hugged,
@@ -440,25 +457,90 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
       }
       return ok();
     });
-  const setSeat = (column: 'locked' | 'muted', value: number) => (roomId: number, index: number) => {
+  const setSeat = (column: 'locked' | 'muted', value: number) => (room: RoomRow, index: number) => {
     db.prepare(`UPDATE room_seats SET ${column} = ? WHERE room_id = ? AND seat_index = ?`).run(
       value,
-      roomId,
+      room.room_id,
       index,
     );
+    return {};
+  };
+  // Muting a seat also tells its user, whose client then turns the microphone off or on.
+  const muteSeat = (value: number) => (room: RoomRow, index: number) => {
+    setSeat('muted', value)(room, index);
+    const seated = seatUserOf(db, room.room_id, index);
+    return seated === undefined ? {} : { muted: { userId: seated, isMuted: value === 1 } };
   };
   seatAction('/api-room/mic/lockMic', setSeat('locked', 1));
   seatAction('/api-room/mic/unlockMic', setSeat('locked', 0));
-  seatAction('/api-room/mic/muteMic', setSeat('muted', 1));
-  seatAction('/api-room/mic/unmuteMic', setSeat('muted', 0));
-  seatAction('/api-room/mic/hugDownMic', (roomId, index) => {
-    const row = db
-      .prepare('SELECT user_id FROM room_seats WHERE room_id = ? AND seat_index = ?')
-      .get(roomId, index) as { user_id: number | null } | undefined;
-    if (row?.user_id == null) return;
-    freeSeatOf(db, roomId, row.user_id);
-    rtc.stopStream(roomId, row.user_id);
-    return { hugged: row.user_id };
+  seatAction('/api-room/mic/muteMic', muteSeat(1));
+  seatAction('/api-room/mic/unmuteMic', muteSeat(0));
+  // Only a role ranked above the seat user's moves that user off the seat.
+  seatAction('/api-room/mic/hugDownMic', (room, index, callerId) => {
+    const seated = seatUserOf(db, room.room_id, index);
+    if (seated === undefined) return {};
+    if (roleRank(roleOf(db, room, callerId)) <= roleRank(roleOf(db, room, seated)))
+      return { refused: noRight };
+    freeSeatOf(db, room.room_id, seated);
+    rtc.stopStream(room.room_id, seated);
+    return { hugged: seated };
+  });
+
+  // The creator alone makes and unmakes admins, of members of the room; the seats then show the new role.
+  const moderatorChange = (path: string, assign: boolean) =>
+    app.post(path, async (request) => {
+      const body = bodyOf(request.body);
+      const room = liveRoom(body);
+      if (!isRoom(room)) return room;
+      if (room.owner_id !== userOf(request)) return noRight;
+      const target = positiveInt(body.targetUserId);
+      if (target === undefined) return badParams;
+      const roleType = assign ? body.roleType : roomRole.audience;
+      if (roleType !== roomRole.admin && roleType !== roomRole.superAdmin && roleType !== roomRole.audience)
+        return badParams;
+      if (!setMemberRole(db, room, target, roleType)) return fail(90301, '该用户不在房间中');
+      const notice = assign
+        ? {
+            roomId: room.room_id,
+            userId: target,
+            roleType,
+            content: roleType === roomRole.superAdmin ? '你已被设置为超级管理员' : '你已被设置为管理员',
+          }
+        : { roomId: room.room_id, userId: target, content: '你的管理员已被取消' };
+      await publishEnvelope(broker, topicOf(room.room_id), assign ? setAdminCode : cancelAdminCode, notice);
+      await pushSeats(room.room_id);
+      return ok(true);
+    });
+  moderatorChange('/api-room/room/moderator/assign', true);
+  moderatorChange('/api-room/room/moderator/cancel', false);
+
+  app.post('/api-room/room/listEmoji', async (request) => {
+    const room = memberRoom(request);
+    return isRoom(room) ? ok(roomEmotes()) : room;
+  });
+
+  // Whether the emote plays over the seat follows the stand-in's seats, never the request's flag.
+  app.post('/api-room/room/sendEmojiMsg', async (request) => {
+    const room = memberRoom(request);
+    if (!isRoom(room)) return room;
+    const body = bodyOf(request.body);
+    const emote = roomEmotes().find((e) => e.key === body.emoteKey);
+    if (!emote) return badParams;
+    const userId = userOf(request);
+    const seated = seatIndexOf(db, room.room_id, userId) !== undefined;
+    const sender = profileOf(db, String(userId));
+    await publishEnvelope(broker, topicOf(room.room_id), emoteCode, {
+      msgType: 'emote',
+      userId: sender.userId,
+      nickname: sender.nickname,
+      headImgUrl: sender.headImgUrl,
+      emoteUrl: emote.pic,
+      emoteFormat: emote.format,
+      emoteKey: emote.key,
+      content: emote.name,
+      onlyInMic: seated,
+    });
+    return ok();
   });
 }
 
@@ -466,7 +548,6 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
 const roomTypeSwitchCode = 20080001;
 /** A seat invitation, on the invitee's personal topics. */
 const inviteUpMicCode = 10020001;
-const noRight = fail(90206, '没有操作权限');
 
 /**
  * The room's mini-game platform, its type switch, its guard group and seat invitations. Only members of

@@ -8,6 +8,7 @@ import { matchedListRoute } from './api-user-match';
 const notInRoom = fail(90110, '你不在该房间中');
 const liveRoomEnded = fail(90106, '直播已结束');
 const noRight = fail(90206, '没有操作权限');
+const accompanyRoomType = 6;
 
 /** The decimal text of a room id, as the go service takes "room_id". */
 const roomIdOf = (value: unknown): number | undefined =>
@@ -85,8 +86,15 @@ export function goKlpRoutes(app: FastifyInstance, db: Db): void {
       },
     ]),
   );
-  for (const path of ['invite', 'inviteAccept', 'inviteCancel'])
-    inRoom(`/go/klp/roomaccompany/${path}`, () => ok());
+  // Only the creator of an accompany room invites friends (type 1) or nearby users (type 2) to it.
+  inRoom('/go/klp/roomaccompany/invite', (body, userId, room) => {
+    if (room.type !== accompanyRoomType || room.owner_id !== userId) return noRight;
+    const invited = typeof body.invite_uids === 'string' ? body.invite_uids.split(',') : [];
+    if (invited.length === 0 || invited.some((id) => roomIdOf(id) === undefined)) return badParams;
+    if (body.invite_type !== 1 && body.invite_type !== 2) return badParams;
+    return ok();
+  });
+  for (const path of ['inviteAccept', 'inviteCancel']) inRoom(`/go/klp/roomaccompany/${path}`, () => ok());
 
   // Draw and guess: the user on the first seat starts and ends a round; only its drawer picks the word.
   inRoom('/go/klp/roomguess/start', (_body, userId, room) => {

@@ -91,6 +91,9 @@ class FakeRoom extends AbsRoomComponent {
 }
 class FakePay extends AbsPayComponent {
   bridgeInvoke() {}
+  showVipBuffDialog() {
+    return Promise.resolve();
+  }
 }
 class FakeGift extends AbsGiftComponent {}
 

@@ -1,3 +1,5 @@
+import { SecretRedactor } from '../net/utils/SecretRedactor';
+
 /** One call of a feature that this version of the app does not have yet. */
 export interface RecordedFeatureCall {
   target: string;
@@ -5,6 +7,15 @@ export interface RecordedFeatureCall {
 }
 
 const maxRecorded = 100;
+
+/** The call's arguments for the debug line, secrets masked; what cannot be written shows as such. */
+function argumentsText(args: unknown[]): string {
+  try {
+    return JSON.stringify(SecretRedactor.value(args)) ?? '';
+  } catch {
+    return '[arguments not shown]';
+  }
+}
 
 /**
  * Stand-ins of features still to come record their calls here (the latest 100) and in the debug log,
@@ -14,7 +25,7 @@ export class FeatureCallRecorder {
   static readonly calls: RecordedFeatureCall[] = [];
 
   static record(target: string, ...args: unknown[]): void {
-    console.debug(`${target} is not available yet`);
+    console.debug(`${target} is not available yet ${argumentsText(args)}`);
     FeatureCallRecorder.calls.push({ target, args });
     if (FeatureCallRecorder.calls.length > maxRecorded) FeatureCallRecorder.calls.shift();
   }

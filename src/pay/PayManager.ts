@@ -2,6 +2,7 @@ import { AbsPayComponent } from '../app/component/AbsPayComponent';
 import { answerUnknownMethod, type BridgeCallback } from '../app/component/BridgeCallback';
 import type { BridgeParams } from '../app/component/IComponent';
 import type { PayType } from '../app/dot/PayType';
+import { FeatureCallRecorder } from '../base/FeatureCallRecorder';
 
 /** Hears the end of every purchase: whether it was paid, the message to show, and the kind bought. */
 export type PayResultListener = (success: boolean, message: string, type: PayType) => void;
@@ -35,6 +36,12 @@ export class PayManager extends AbsPayComponent {
   init(): void {
     if (this.initialised) return;
     this.initialised = true;
+  }
+
+  /** The VIP purchase sheet comes with the membership purchase; until then the call is recorded. */
+  showVipBuffDialog(index: number, source: string, flag = false): Promise<unknown> {
+    FeatureCallRecorder.record('PayManager.showVipBuffDialog', index, source, flag);
+    return Promise.resolve(undefined);
   }
 
   dispose(): void {

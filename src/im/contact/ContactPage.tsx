@@ -6,10 +6,10 @@ import { CommonLoadingPage } from '../../uikit/page/CommonLoadingPage';
 import { LoadingFooter } from '../../uikit/page/LoadingFooter';
 import { PageState } from '../../uikit/page/PageState';
 import { R } from '../../uikit/R';
-import { AppBarLeading } from '../../uikit/values/AppBarLeading';
 import { cssColor, KelpoPalette } from '../../uikit/values/KelpoColors';
-import { KelpoFontStyles, KelpoTextStyle, textStyleCss, withColor } from '../../uikit/values/KelpoFontStyles';
+import { KelpoFontStyles, textStyleCss, withColor } from '../../uikit/values/KelpoFontStyles';
 import { ContactLogic } from './ContactLogic';
+import { PageTitleBar } from '../../uikit/page/PageTitleBar';
 
 export interface ContactPageProps {
   /** Given: select mode, a tap on a friend hands the friend over (the caller closes the page). */
@@ -60,20 +60,7 @@ export const ContactPage = observer(function ContactPage({ onSelectUser }: Conta
       }}
       style={{ background: cssColor(KelpoPalette.pageBackground), color: cssColor(KelpoPalette.mainText) }}
     >
-      <header style={{ display: 'flex', alignItems: 'center', height: 44, padding: '0 4px' }}>
-        <AppBarLeading />
-        <h1
-          style={{
-            flex: 1,
-            margin: 0,
-            textAlign: 'center',
-            paddingRight: 44,
-            ...textStyleCss(KelpoTextStyle.pageTitleStyle),
-          }}
-        >
-          {onSelectUser ? '选择好友' : '通讯录'}
-        </h1>
-      </header>
+      <PageTitleBar title={onSelectUser ? '选择好友' : '通讯录'} />
       <CommonLoadingPage
         pageState={logic.pageState}
         height={400}

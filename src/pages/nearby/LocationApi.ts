@@ -1,8 +1,11 @@
+import { typedResult } from '../../net/apiData';
 import { KelpoHttpRequest } from '../../net/KelpoHttpRequest';
+import type { KPBaseResponse } from '../../net/KPBaseResponse';
 import { PermissionsManager } from '../../manager/PermissionsManager';
 import { hasPosition, KelpoPlugin } from '../../platform/native/KelpoPlugin';
 import { permissionPlatform } from '../../platform/permission/PermissionPlatform';
 import { UserSession } from '../../storage/UserSession';
+import { RecommendUserEntity } from '../vip/model/RecommendUserEntity';
 
 /** An attempt that is not forced waits this long before it reads anything. */
 export const locationStartDelayMs = 3000;
@@ -51,5 +54,22 @@ export class LocationApi {
       { needLoading: false },
     );
     if (r.success) LocationApi.lastReportTime = Date.now();
+  }
+
+  /** One page of the users near the position; `lastDistance` is the distance of the last user shown. */
+  static async getNearbyRecommendUserList(
+    lat: string,
+    lng: string,
+    pageIndex: number,
+    lastDistance: number,
+  ): Promise<KPBaseResponse<RecommendUserEntity[]>> {
+    const r = await KelpoHttpRequest.post('/api-user/match/getNearbyUsers', {
+      location: { lat, lng },
+      pageIndex,
+      lastDistance,
+    });
+    return typedResult(r, (data) =>
+      Array.isArray(data) ? data.map((item) => RecommendUserEntity.fromJson(item)) : [],
+    );
   }
 }

@@ -8,8 +8,12 @@ import { KelpoBottomSheet } from './KelpoBottomSheet';
 const nav = KelpoNavigator.instance;
 
 async function openSheet(actions: ActionProperties[], cancel: ActionProperties) {
-  act(() => KelpoBottomSheet.showDialog(actions, cancel));
+  let close = () => {};
+  act(() => {
+    close = KelpoBottomSheet.showDialog(actions, cancel);
+  });
   await screen.findByText(cancel.title);
+  return close;
 }
 
 beforeEach(() => {
@@ -53,5 +57,15 @@ describe('KelpoBottomSheet', () => {
     fireEvent.click(screen.getByText('关闭'));
     expect(own).toHaveBeenCalledOnce();
     expect(nav.currentRouteName).toBe('/KelpoBottomSheet');
+  });
+
+  it('the close it hands back closes its own sheet only, and nothing once the sheet is gone', async () => {
+    const close = await openSheet([{ title: '删除' }], { title: '取消' });
+    act(() => void nav.push('OtherPage', () => null));
+    act(close);
+    expect(nav.currentRouteName).toBe('/OtherPage');
+    expect(nav.isPageInStack('/KelpoBottomSheet')).toBe(false);
+    act(close);
+    expect(nav.currentRouteName).toBe('/OtherPage');
   });
 });

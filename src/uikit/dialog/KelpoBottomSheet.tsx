@@ -1,3 +1,4 @@
+import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { DebouncedButton } from '../../net/utils/DebouncedButton';
 import { cssColor, KelpoPalette } from '../values/KelpoColors';
 import { KelpoFontStyles, textStyleCss, withColor } from '../values/KelpoFontStyles';
@@ -64,12 +65,23 @@ export function KelpoBottomSheet({ actions, cancel }: KelpoBottomSheetProps) {
 
 KelpoBottomSheet.typeName = 'KelpoBottomSheet';
 
-/** Shows the action sheet; it closes by a row with `closeFirst`, the cancel row, the barrier or a swipe. */
+/**
+ * Shows the action sheet; it closes by a row with `closeFirst`, the cancel row, the barrier or a swipe.
+ * Returns the close of this sheet's own entry: it does nothing once the sheet is gone, so an action whose
+ * reply comes late never closes the page beneath.
+ */
 KelpoBottomSheet.showDialog = function showDialog(
   actions: readonly ActionProperties[],
   cancel: ActionProperties,
-): void {
-  void showBottomSheetRoute(KelpoBottomSheet.typeName, () => (
-    <KelpoBottomSheet actions={actions} cancel={cancel} />
-  ));
+  navigator: KelpoNavigator = KelpoNavigator.instance,
+): () => void {
+  void showBottomSheetRoute(
+    KelpoBottomSheet.typeName,
+    () => <KelpoBottomSheet actions={actions} cancel={cancel} />,
+    { navigator },
+  );
+  const entry = navigator.current;
+  return () => {
+    if (entry) navigator.removeEntry(entry);
+  };
 };

@@ -12,7 +12,6 @@ import { LoadingFooter } from '../page/LoadingFooter';
 import { PageState } from '../page/PageState';
 import { RefreshIndicatorFactory } from '../page/RefreshIndicatorFactory';
 import { R } from '../R';
-import { AppBarLeading } from '../values/AppBarLeading';
 import { CommentSections } from './CommentGallery';
 import { DecorationSections, ListSections, TextEffectSections } from './DecorationGallery';
 import { DrawingSections } from './DrawingGallery';
@@ -26,10 +25,11 @@ import { FeatureDialogsSection } from './FeatureDialogsGallery';
 import { ImKitSection } from './ImKitGallery';
 import { SwiperSection } from './SwiperGallery';
 import { cssColor, cssGradient, KelpoColors, KelpoPalette, type ArgbColor } from '../values/KelpoColors';
-import { KelpoFontStyles, KelpoTextStyle, textStyleCss, withColor } from '../values/KelpoFontStyles';
+import { KelpoFontStyles, textStyleCss, withColor } from '../values/KelpoFontStyles';
 import { KelpoTextSpan } from '../values/KelpoTextSpan';
 import { VSpace } from '../values/VSpace';
 import { FloatVoiceWindow } from '../../views/player/FloatVoiceWindow';
+import { PageTitleBar } from '../page/PageTitleBar';
 
 const nav = KelpoNavigator.instance;
 const noop = () => undefined;
@@ -140,20 +140,7 @@ export default function KitGalleryPage() {
       data-page="KitGalleryPage"
       style={{ background: cssColor(KelpoPalette.pageBackground), color: cssColor(KelpoPalette.mainText) }}
     >
-      <header style={{ display: 'flex', alignItems: 'center', height: 44, padding: '0 4px' }}>
-        <AppBarLeading />
-        <h1
-          style={{
-            flex: 1,
-            margin: 0,
-            textAlign: 'center',
-            paddingRight: 44,
-            ...textStyleCss(KelpoTextStyle.pageTitleStyle),
-          }}
-        >
-          组件库
-        </h1>
-      </header>
+      <PageTitleBar title="组件库" />
 
       {RefreshIndicatorFactory.of(
         <>

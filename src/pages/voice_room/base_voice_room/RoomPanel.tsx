@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { GamePanelPlaceholder } from './GamePanelPlaceholder';
+import { AccompanyRoomWidget } from './room_accompany/AccompanyRoomWidget';
 import { PkRoomWidget } from './room_pk/PkRoomWidget';
 import { SoupMainWidget } from './room_soup/SoupMainWidget';
 import { UnderMainWidget } from './room_under/UnderMainWidget';
@@ -31,6 +32,8 @@ export const RoomPanel = observer(function RoomPanel({ room }: { room: VoiceRoom
       return <GameSeatViewPage />;
     case 'RelationTenSeatWidget':
       return <RelationTenSeatWidget />;
+    case 'AccompanyRoomWidget':
+      return <AccompanyRoomWidget logic={room} />;
     case 'ModelSeatViewPage':
       return <ModelSeatViewPage logic={room} />;
     case 'SoloRoomCircleSeatsPage':

@@ -240,7 +240,7 @@ describe('standard seat looks', () => {
     fireEvent.click(button);
     fireEvent.click(button);
     expect(click).toHaveBeenCalledTimes(1);
-    expect(logic.lastClickedSeat).toBe(tapped);
+    expect(click).toHaveBeenLastCalledWith(tapped);
     act(() => void vi.advanceTimersByTime(500));
     fireEvent.click(button);
     expect(click).toHaveBeenCalledTimes(2);
