@@ -32,6 +32,13 @@ export class RoomGameRecruitState {
     const registered = LogicRegistry.find(RoomRecruitLogic);
     this.ownsLogic = !registered;
     this.logic = registered ?? RoomRecruitLogic.register();
+  }
+
+  /** The page is on screen: it closes when a match result arrives. */
+  attach(): void {
+    if (!LogicRegistry.find(RoomRecruitLogic)) this.logic.listen();
+    LogicRegistry.put(this.logic);
+    this.shown = true;
     eventCenter.addListener(EventNames.roomMatchResultFinish, this.onMatchFinished);
   }
 

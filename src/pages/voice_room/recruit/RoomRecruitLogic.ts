@@ -41,6 +41,12 @@ export class RoomRecruitLogic {
       waitedSeconds: observable,
       cancelTimer: action,
     });
+    this.listen();
+  }
+
+  /** Match results reach this logic from its registration to its release. */
+  listen(): void {
+    eventCenter.removeListener(EventNames.roomMatchResult, this.onMatchResult);
     eventCenter.addListener(EventNames.roomMatchResult, this.onMatchResult);
   }
 
