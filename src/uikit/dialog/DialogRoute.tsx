@@ -1,5 +1,5 @@
 import { CenterPopup, Popup } from 'antd-mobile';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { useRouteEntry } from '../../app/navigation/RouteEntryContext';
 import { cssColor, KelpoPalette, type ArgbColor } from '../values/KelpoColors';
@@ -175,5 +175,6 @@ export function useCloseRoute(
   navigator: KelpoNavigator = KelpoNavigator.instance,
 ): (result?: unknown) => void {
   const entry = useRouteEntry();
-  return (result?: unknown) => closeOwnEntry(navigator, entry, result);
+  // The same function for the route's whole life, so effects may depend on it.
+  return useCallback((result?: unknown) => closeOwnEntry(navigator, entry, result), [navigator, entry]);
 }

@@ -17,8 +17,7 @@ export interface RoomGameRecruitPageProps {
 
 const white = '#FFFFFF';
 
-/** The full-screen page on which the user is matched into a game room of one type. */
-export const RoomGameRecruitPage = observer(function RoomGameRecruitPage({
+const RoomGameRecruitView = observer(function RoomGameRecruitPage({
   fromQuickAccess,
   roomType,
 }: RoomGameRecruitPageProps) {
@@ -54,9 +53,19 @@ export const RoomGameRecruitPage = observer(function RoomGameRecruitPage({
       }}
     >
       <div style={{ alignSelf: 'stretch', height: 44, display: 'flex', alignItems: 'center' }}>
-        <DebouncedButton label="返回" onTap={() => KelpoNavigator.instance.maybePop()} style={{ padding: 12 }}>
+        <DebouncedButton
+          label="返回"
+          onTap={() => KelpoNavigator.instance.maybePop()}
+          style={{ padding: 12 }}
+        >
           <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
-            <path d="M13 3 L6 10 L13 17" fill="none" stroke={barColour} strokeWidth="2" strokeLinecap="round" />
+            <path
+              d="M13 3 L6 10 L13 17"
+              fill="none"
+              stroke={barColour}
+              strokeWidth="2"
+              strokeLinecap="round"
+            />
           </svg>
         </DebouncedButton>
       </div>
@@ -93,7 +102,11 @@ export const RoomGameRecruitPage = observer(function RoomGameRecruitPage({
           }}
         >
           <img src="images/voice_room/tacit_draw/ic_tacit_draw_hot.webp" alt="" style={{ height: 16 }} />
-          <img src="images/voice_room/tacit_draw/ic_tacit_draw_mine_title.webp" alt="" style={{ height: 14 }} />
+          <img
+            src="images/voice_room/tacit_draw/ic_tacit_draw_mine_title.webp"
+            alt=""
+            style={{ height: 14 }}
+          />
         </DebouncedButton>
       )}
       <div
@@ -172,9 +185,12 @@ export const RoomGameRecruitPage = observer(function RoomGameRecruitPage({
   );
 });
 
-/** Opens the matching page for a room type; completes when the page is closed. */
-export function showRoomGameRecruitPage(fromQuickAccess: boolean, roomType: number): Promise<unknown> {
-  return KelpoNavigator.instance.push('RoomGameRecruitPage', () =>
-    createElement(RoomGameRecruitPage, { fromQuickAccess, roomType }),
-  );
-}
+/** The full-screen page on which the user is matched into a game room of one type. */
+export const RoomGameRecruitPage = Object.assign(RoomGameRecruitView, {
+  /** Pushes the matching page for a room type; completes when the page is closed. */
+  show(fromQuickAccess: boolean, roomType: number): Promise<unknown> {
+    return KelpoNavigator.instance.push('RoomGameRecruitPage', () =>
+      createElement(RoomGameRecruitView, { fromQuickAccess, roomType }),
+    );
+  },
+});

@@ -21,7 +21,7 @@ export class RoomGameRecruitState {
   /** The page is on screen; toasts of a page that has gone are dropped. */
   private shown = true;
   /** This page registered the logic, so it releases it. */
-  private readonly ownsLogic: boolean;
+  private ownsLogic = false;
   private pagePopped = false;
 
   constructor(
@@ -29,15 +29,16 @@ export class RoomGameRecruitState {
     readonly roomType: number,
     private readonly navigator: KelpoNavigator = KelpoNavigator.instance,
   ) {
-    const registered = LogicRegistry.find(RoomRecruitLogic);
-    this.ownsLogic = !registered;
-    this.logic = registered ?? RoomRecruitLogic.register();
+    // Registered only once the page is on screen: a page that is drawn but never shown leaves nothing behind.
+    this.logic = LogicRegistry.find(RoomRecruitLogic) ?? new RoomRecruitLogic();
   }
 
-  /** The page is on screen: it closes when a match result arrives. */
+  /** The page is on screen: the logic is registered (or the registered one kept), and a match result closes the page. */
   attach(): void {
-    if (!LogicRegistry.find(RoomRecruitLogic)) this.logic.listen();
-    LogicRegistry.put(this.logic);
+    if (!LogicRegistry.isRegistered(RoomRecruitLogic)) {
+      RoomRecruitLogic.register(this.logic);
+      this.ownsLogic = true;
+    }
     this.shown = true;
     eventCenter.addListener(EventNames.roomMatchResultFinish, this.onMatchFinished);
   }
@@ -114,8 +115,11 @@ export class RoomGameRecruitState {
     eventCenter.removeListener(EventNames.roomMatchResultFinish, this.onMatchFinished);
     const cancelling = this.cancel();
     this.shown = false;
+    if (this.ownsLogic) {
+      this.ownsLogic = false;
+      LogicRegistry.remove(this.logic);
+    }
     await cancelling;
-    if (this.ownsLogic) LogicRegistry.remove(this.logic);
   }
 
   private toast(message: string): void {

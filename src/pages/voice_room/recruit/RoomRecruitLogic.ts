@@ -41,18 +41,17 @@ export class RoomRecruitLogic {
       waitedSeconds: observable,
       cancelTimer: action,
     });
-    this.listen();
   }
 
-  /** Match results reach this logic from its registration to its release. */
-  listen(): void {
-    eventCenter.removeListener(EventNames.roomMatchResult, this.onMatchResult);
-    eventCenter.addListener(EventNames.roomMatchResult, this.onMatchResult);
-  }
-
-  /** The registered logic, registering one when there is none. */
-  static register(): RoomRecruitLogic {
-    return LogicRegistry.find(RoomRecruitLogic) ?? LogicRegistry.put(new RoomRecruitLogic());
+  /**
+   * The registered logic; when there is none, registers the given one (or a new one), which hears match
+   * results from now until the registry releases it.
+   */
+  static register(logic: RoomRecruitLogic = new RoomRecruitLogic()): RoomRecruitLogic {
+    const registered = LogicRegistry.find(RoomRecruitLogic);
+    if (registered) return registered;
+    eventCenter.addListener(EventNames.roomMatchResult, logic.onMatchResult);
+    return LogicRegistry.put(logic);
   }
 
   /** "当前有…人正在等待匹配，预计还需…秒..." while a queued match waits, else undefined. */

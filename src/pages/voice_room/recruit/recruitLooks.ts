@@ -55,8 +55,12 @@ export function recruitLookOf(roomType: number): RecruitLook {
     case 8:
     case 9:
     case 10:
-      return look('wolf', picture(recruit('ic_wolf_recruit_bg.webp')), '#B35D22', 'light', () =>
-        void WolfHelpDialog.show(),
+      return look(
+        'wolf',
+        picture(recruit('ic_wolf_recruit_bg.webp')),
+        '#B35D22',
+        'light',
+        () => void WolfHelpDialog.show(),
       );
     case 15:
       return {
@@ -78,12 +82,20 @@ export function recruitLookOf(roomType: number): RecruitLook {
         '#2E2E2E',
       );
     case 18:
-      return look('under', remote('/admin/uploads/2026-01-25/ic_under_recruit_bg.webp'), '#FDA1AE', 'dark', () =>
-        void UnderRuleDialog.show(),
+      return look(
+        'under',
+        remote('/admin/uploads/2026-01-25/ic_under_recruit_bg.webp'),
+        '#FDA1AE',
+        'dark',
+        () => void UnderRuleDialog.show(),
       );
     case 19:
-      return look('soup', remote('/admin/uploads/2026-02-04/bg_soup.webp'), '#0069F1', 'light', () =>
-        void SoupRuleDialog.show(),
+      return look(
+        'soup',
+        remote('/admin/uploads/2026-02-04/bg_soup.webp'),
+        '#0069F1',
+        'light',
+        () => void SoupRuleDialog.show(),
       );
     default:
       return look(
