@@ -5,10 +5,11 @@ import { DotUtil } from '../../../net/dot/DotUtil';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { UserSession } from '../../../storage/UserSession';
+import { R } from '../../../uikit/R';
 import { HierarchicalRipple } from '../../../uikit/widget/HierarchicalRipple';
 import { TacitDrawChoicenessPage } from '../base_voice_room/room_tacit_draw/TacitDrawChoicenessPage';
 import { RoomGameRecruitState } from './RoomGameRecruitState';
-import { recruitLookOf } from './recruitLooks';
+import { recruitLookOf } from './recruitLookOf';
 
 export interface RoomGameRecruitPageProps {
   fromQuickAccess: boolean;
@@ -36,7 +37,6 @@ const RoomGameRecruitView = observer(function RoomGameRecruitPage({
   const light = look.bar === 'light';
   const barColour = light ? white : '#000000';
   const waiting = logic.waitingText;
-  const tint = light ? 'brightness(0) invert(1)' : 'brightness(0)';
   return (
     <div
       className="kelpo-page"
@@ -74,7 +74,11 @@ const RoomGameRecruitView = observer(function RoomGameRecruitPage({
         <img src={look.title} alt="" style={{ height: 40 }} />
         {look.help ? (
           <DebouncedButton label="玩法说明" onTap={look.help}>
-            <img src="images/icon_help.svg" alt="" style={{ width: 24, height: 24, filter: tint }} />
+            {R.imgLocal('images/icon_help.svg', {
+              width: 24,
+              height: 24,
+              color: light ? 0xffffffff : 0xff101016,
+            })}
           </DebouncedButton>
         ) : (
           <span style={{ width: 24 }} />
