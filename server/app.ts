@@ -13,6 +13,7 @@ import { crashRoutes } from './routes/crash';
 import { testControlRoutes, type TestControlState } from './routes/testControl';
 import { checkSignatures, checkTokens, keepRawJsonBodies, refuseNonCanonicalPaths } from './requestGuard';
 import { apiUserRoutes } from './routes/api-user';
+import { apiUserInfoRoutes } from './routes/api-user-info';
 import { apiDynamicRoutes } from './routes/api-dynamic';
 import { apiMemberRoutes } from './routes/api-member';
 import { apiRoomRoutes } from './routes/api-room';
@@ -104,6 +105,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   drawTraceRoutes(app, db);
   crashRoutes(app, db);
   apiUserRoutes(app, db);
+  apiUserInfoRoutes(app, db);
   apiDynamicRoutes(app);
   apiMemberRoutes(app);
   apiRoomRoutes(app, db, broker, rtc);

@@ -190,6 +190,34 @@ export function openDatabase(file: string): Db {
       mg_id TEXT NOT NULL,
       cancelled INTEGER NOT NULL DEFAULT 0
     );
+    CREATE TABLE IF NOT EXISTS profiles (
+      user_id INTEGER PRIMARY KEY,
+      signature TEXT,
+      height TEXT,
+      occupation TEXT,
+      occupation_index TEXT,
+      school TEXT,
+      hometown TEXT,
+      hometown_code TEXT,
+      location_city TEXT,
+      location_city_code TEXT,
+      has_update_sex INTEGER NOT NULL DEFAULT 0,
+      head_img_type INTEGER NOT NULL DEFAULT 0,
+      face_verify_type INTEGER NOT NULL DEFAULT 0,
+      ab_group TEXT,
+      has_extra_match_num_chance INTEGER NOT NULL DEFAULT 0,
+      has_dynamic INTEGER NOT NULL DEFAULT 0,
+      nickname_tip TEXT,
+      genes TEXT NOT NULL DEFAULT '[]',
+      labels TEXT NOT NULL DEFAULT '[]',
+      voice TEXT
+    );
+    CREATE TABLE IF NOT EXISTS profile_photos (
+      user_id INTEGER NOT NULL,
+      position INTEGER NOT NULL,
+      url TEXT NOT NULL,
+      PRIMARY KEY (user_id, position)
+    );
     CREATE TABLE IF NOT EXISTS draw_traces (
       name TEXT PRIMARY KEY,
       text TEXT NOT NULL

@@ -7,6 +7,7 @@ import { Friendships } from '../friendships';
 import { bearerToken, imTokenOf, userIdOfToken } from '../auth';
 import { seedUsers } from '../seedUsers';
 import { appConfigInfo, appInitInfoOf } from './appConfigData';
+import { occupationCatalogue } from '../profiles';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
 interface VipBenefits {
@@ -205,6 +206,8 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     const user = searchableUsers.find((u) => u.accountId === accountId.trim());
     return user ? ok(user) : fail(20001, '未找到该用户');
   });
+
+  app.post('/api-user/config/getOccupationList', async () => ok(occupationCatalogue));
 
   // Positions are texts: a latitude and a longitude, each a decimal number within its range.
   app.post('/api-user/userInfo/updateLocation', async (request) => {

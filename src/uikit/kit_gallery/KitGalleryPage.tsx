@@ -18,9 +18,11 @@ import { DecorationSections, ListSections, TextEffectSections } from './Decorati
 import { DrawingSections } from './DrawingGallery';
 import { GalleryButton, Section } from './GallerySection';
 import { MediaSections } from './MediaGallery';
+import { MotionSections } from './MotionGallery';
 import { AvatarSections, LabelSections } from './UserViewsGallery';
 import { LocalDbSection } from './LocalDbGallery';
 import { FeatureDialogsSection } from './FeatureDialogsGallery';
+import { ImKitSection } from './ImKitGallery';
 import { cssColor, cssGradient, KelpoColors, KelpoPalette, type ArgbColor } from '../values/KelpoColors';
 import { KelpoFontStyles, KelpoTextStyle, textStyleCss, withColor } from '../values/KelpoFontStyles';
 import { KelpoTextSpan } from '../values/KelpoTextSpan';
@@ -365,6 +367,8 @@ export default function KitGalleryPage() {
           <LocalDbSection />
           <FeatureDialogsSection />
           <MediaSections />
+          <MotionSections />
+          <ImKitSection />
           <Section title="悬浮语音">
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
               <GalleryButton

@@ -117,6 +117,12 @@ import { OccupationEntity } from '../../../pages/mine/model/OccupationEntity';
 import { PushNotificationStatusEntity } from '../../../pages/mine/model/PushNotificationStatusEntity';
 import { RelationInfoEntity, RelationShipUnCpEntity } from '../../../pages/mine/model/RelationInfoEntity';
 import { ScoreConfigEntity } from '../../../pages/mine/model/ScoreConfigEntity';
+import { HomePageEntity, UserInfo } from '../../../pages/mine/model/HomePageEntity';
+import { TagEntity, TaglistEntity, TaglistList } from '../../../pages/mine/model/TaglistEntity';
+import {
+  UserInfoDetailEntity,
+  UserInfoDetailPhotoVoList,
+} from '../../../pages/mine/model/UserInfoDetailEntity';
 import { UserRightsEntity } from '../../../pages/mine/model/UserRightsEntity';
 import { BadgeItemEntity } from '../../../pages/mine/model/BadgeItemEntity';
 import { DecorationPropEntity } from '../../../pages/mine/model/DecorationPropEntity';
@@ -262,6 +268,14 @@ export const registeredTypes = (): RecordType[] => [
   RelationShipUnCpEntity,
   ScoreConfigEntity,
   UserRightsEntity,
+  // Profile editing: the own profile, home pages and gene labels
+  UserInfoDetailEntity,
+  UserInfoDetailPhotoVoList,
+  HomePageEntity,
+  UserInfo,
+  TaglistEntity,
+  TaglistList,
+  TagEntity,
   // App configuration: the version check
   AppVersionInfoEntity,
   // Profile and user centre: visitors and voice clips
