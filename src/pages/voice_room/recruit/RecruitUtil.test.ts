@@ -70,6 +70,12 @@ describe('recruitStart', () => {
       [],
     ],
     [
+      'the id comes from the room info, which is filled before the room logic has its own',
+      { roomId: undefined, role: RoomRole.audience, roomInfo: { roomId: 4602, type: 16 } },
+      [[startPath, { room_id: '4602', room_type: 16 }]],
+      [],
+    ],
+    [
       'a room without an id starts with "0"',
       room(RoomRole.audience, { type: 16 }, null),
       [[startPath, { room_id: '0', room_type: 16 }]],

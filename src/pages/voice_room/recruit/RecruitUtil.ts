@@ -12,6 +12,7 @@ export interface RecruitRoom {
   readonly roomId: number | undefined;
   readonly role?: RoomRole;
   readonly roomInfo: {
+    readonly roomId?: number | null;
     readonly type?: number | null;
     readonly isLocked?: number | null;
     lockPwd?: string | null;
@@ -28,7 +29,8 @@ const toastIfAny = (message: string) => {
   if (KelpoUtil.validStr(message)) void CommonLoading.showToast(message);
 };
 
-const idOf = (room: RecruitRoom) => room.roomId ?? 0;
+/** The room info's id: the room core stores its own id only after the entry is through. */
+const idOf = (room: RecruitRoom) => room.roomInfo.roomId ?? room.roomId ?? 0;
 const typeOf = (room: RecruitRoom) => room.roomInfo.type ?? 1;
 
 /** Server-wide recruiting for the room the user is in. */
