@@ -511,6 +511,27 @@ files['images/mine/icon_dialog_top_privilege.webp'] = dialogTop(
    <path d="M100 78 l14 14 l28 -30" fill="none" stroke="#ffffff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`,
 );
 
+// ---- the swipe card's like and pass marks, kept as vector drawings
+files['images/swipe/swipe_like_icon.svg'] = svg(
+  32,
+  32,
+  `<defs>${grad('g', ['#ff8fb1', '#ff4f7e'], 0, 1)}</defs>
+   <path d="M16 27 C6 20 3 15 3 10.5 C3 7 5.8 4.5 9 4.5 C11.8 4.5 14 6.2 16 8.8 C18 6.2 20.2 4.5 23 4.5 C26.2 4.5 29 7 29 10.5 C29 15 26 20 16 27z" fill="url(#g)"/>`,
+);
+files['images/swipe/swipe_unlike_icon.svg'] = svg(
+  32,
+  32,
+  `<path d="M8 8 L24 24 M24 8 L8 24" stroke="#8c8ca0" stroke-width="4.5" stroke-linecap="round"/>`,
+);
+
+const vectorFiles = Object.entries(files).filter(([path]) => path.endsWith('.svg'));
+for (const [path, source] of vectorFiles) {
+  const target = join(root, path);
+  mkdirSync(dirname(target), { recursive: true });
+  writeFileSync(target, `${source}\n`);
+  delete files[path];
+}
+
 const executablePath = findChromium();
 if (!executablePath) throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
@@ -536,4 +557,4 @@ for (const [path, source] of Object.entries(files)) {
   writeFileSync(target, Buffer.from(dataUrl.split(',')[1], 'base64'));
 }
 await browser.close();
-console.log(`drew ${Object.keys(files).length} pictures`);
+console.log(`drew ${Object.keys(files).length + vectorFiles.length} pictures`);

@@ -94,7 +94,7 @@ describe('the profile service of the stand-in', () => {
 
   it('answers the score report, the animated-avatar status and the occupations', async () => {
     await signIn('160192');
-    expect((await SwipeApi.tryToIncreaseMatchExtraNum(22, 30)).data).toBe(false);
+    expect((await SwipeApi.tryToIncreaseMatchExtraNum(22, 30)).success).toBe(true);
     expect((await DynamicAvatarApi.status()).data).toMatchObject({ eligible: false });
     const { data } = await MineApi.getOccupationList();
     expect(data?.length).toBeGreaterThanOrEqual(5);

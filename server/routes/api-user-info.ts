@@ -49,12 +49,4 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db): void {
   app.post('/api-user/userInfo/dynamicAvatar/status', async () =>
     ok({ eligible: false, dynamicAvatarUrl: '' }),
   );
-
-  // Extra swipe cards are not granted by the stand-in; the report itself is what a test reads.
-  app.post('/api-user/match/tryToIncreaseMatchExtraNum', async (request) => {
-    const { infoScore, beforeInfoScore } = bodyOf(request.body);
-    const score = (n: unknown) => Number.isInteger(n) && (n as number) >= 0 && (n as number) <= 100;
-    if (!score(infoScore) || !score(beforeInfoScore)) return badParams;
-    return ok({ result: false });
-  });
 }

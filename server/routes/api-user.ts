@@ -6,6 +6,8 @@ import type { Db } from '../db';
 import { Friendships } from '../friendships';
 import { bearerToken, imTokenOf, userIdOfToken } from '../auth';
 import { seedUsers } from '../seedUsers';
+import { seededDeckAds } from '../seedSwipe';
+import { recordAdExposure } from '../swipeState';
 import { appConfigInfo, appInitInfoOf } from './appConfigData';
 import { occupationCatalogue } from '../profiles';
 import { badParams, bodyOf, fail, ok } from './envelope';
@@ -73,6 +75,36 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
       return fail(10001, '请输入8-16位密码，支持0-9、a-z、A-Z、以及点');
     await accounts.setPassword(account.id, password);
     return ok({ result: true });
+  });
+
+  // A report of a user, a message or a room by the signed-in caller, kept for review.
+  app.post('/api-user/set/report', async (request) => {
+    const { complaintType, reason, imageUrls, remarks, respondentId } = bodyOf(request.body);
+    const urls = imageUrls ?? [];
+    if (
+      !isInt(complaintType) ||
+      typeof reason !== 'string' ||
+      typeof respondentId !== 'string' ||
+      !/^\d+$/.test(respondentId) ||
+      !Array.isArray(urls) ||
+      !urls.every((u) => typeof u === 'string') ||
+      (remarks !== null && remarks !== undefined && typeof remarks !== 'string')
+    ) {
+      return badParams;
+    }
+    db.prepare(
+      `INSERT INTO reports (reporter_id, complaint_type, respondent_id, reason, image_urls, remarks, reported_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      request.userId ?? '',
+      complaintType,
+      respondentId,
+      reason,
+      JSON.stringify(urls),
+      remarks ?? '',
+      Date.now(),
+    );
+    return ok(true);
   });
 
   app.post('/api-user/config/getVersionInfo', { config: { public: true } }, async () => ({
@@ -216,5 +248,18 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
       typeof value === 'string' && /^-?\d{1,3}(\.\d+)?$/.test(value) && Math.abs(Number(value)) <= limit;
     if (!inRange(lat, 90) || !inRange(lng, 180)) return badParams;
     return ok({ result: true });
+  });
+
+  // Ads of every place by `showLocation`; only the swipe deck (2) has seeded ones.
+  app.post('/api-user/advertisement/getAdvertisement', async (request) => {
+    const { showLocation } = bodyOf(request.body);
+    if (!isInt(showLocation)) return badParams;
+    return ok(seededDeckAds.filter((ad) => ad.showLocation === showLocation));
+  });
+  app.post('/api-user/advertisement/exposureLimit', async (request) => {
+    const { id } = bodyOf(request.body);
+    if (!isInt(id) || !seededDeckAds.some((ad) => ad.id === id)) return badParams;
+    recordAdExposure(db, Number(request.userId), id);
+    return ok();
   });
 }

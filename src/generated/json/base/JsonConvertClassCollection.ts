@@ -143,6 +143,25 @@ import { RankItemEntity, RankListEntity } from '../../../pages/rank/model/RankLi
 import { AdvertisementEntity } from '../../../pages/swipe/model/AdvertisementEntity';
 import { LikeResultEntity } from '../../../pages/swipe/model/LikeResultEntity';
 import { NewUserTasksStateEntity, SwipeStatuEntity } from '../../../pages/swipe/model/SwipeStatuEntity';
+import {
+  MatchedUserInfoAboutMe,
+  MatchedUserInfoDynamicList,
+  MatchedUserInfoEntity,
+  MatchedUserInfoLabelList,
+  MatchedUserInfoUserSameInfo,
+  MatchedUserInfoUserSameInfoLabelList,
+} from '../../../pages/swipe/model/MatchedUserInfoEntity';
+import {
+  UserInfoData,
+  UserInfoDataAboutMe,
+  UserInfoDataDynamicList,
+  UserInfoDataDynamicListTopicList,
+  UserInfoDataLabelList,
+  UserInfoDataUserSameInfo,
+  UserInfoDataUserSameInfoLabelList,
+  UserInfoEntity,
+} from '../../../pages/swipe/model/UserInfoEntity';
+import { UserPreferencesSettingEntity } from '../../../pages/swipe/model/UserPreferencesSettingEntity';
 
 /**
  * The registered entities, in registry order, grouped by the feature that owns them. Each is listed
@@ -300,6 +319,21 @@ export const registeredTypes = (): RecordType[] => [
   LikeResultEntity,
   NewUserTasksStateEntity,
   SwipeStatuEntity,
+  MatchedUserInfoEntity,
+  MatchedUserInfoAboutMe,
+  MatchedUserInfoDynamicList,
+  MatchedUserInfoLabelList,
+  MatchedUserInfoUserSameInfo,
+  MatchedUserInfoUserSameInfoLabelList,
+  UserInfoEntity,
+  UserInfoData,
+  UserInfoDataAboutMe,
+  UserInfoDataDynamicList,
+  UserInfoDataDynamicListTopicList,
+  UserInfoDataLabelList,
+  UserInfoDataUserSameInfo,
+  UserInfoDataUserSameInfoLabelList,
+  UserPreferencesSettingEntity,
 ];
 
 /** The JSON registry: the reader of each registered entity by its type name. Filled once, on first use. */
