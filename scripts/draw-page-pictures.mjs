@@ -363,6 +363,85 @@ if (only.length > 0)
   for (const path of Object.keys(files))
     if (!only.some((prefix) => path.startsWith(prefix))) delete files[path];
 
+// ---- room lobby: the recruit matching page's titles, subtitles and backgrounds, and the matching sheets
+const cjk = "font-family='Noto Sans CJK SC, Noto Serif CJK SC, sans-serif'";
+const recruitTitle = (text, fill, stroke) =>
+  svg(
+    40 * text.length + 24,
+    48,
+    `<text x="50%" y="38" text-anchor="middle" ${cjk} font-size="38" font-weight="900" fill="${fill}"
+     stroke="${stroke}" stroke-width="2" paint-order="stroke">${text}</text>`,
+  );
+const recruitSubtitle = (text, fill) =>
+  svg(
+    16 * text.length + 16,
+    22,
+    `<text x="50%" y="17" text-anchor="middle" ${cjk} font-size="15" font-weight="600" fill="${fill}">${text}</text>`,
+  );
+const recruitBackground = (from, to, spot) =>
+  svg(
+    375,
+    812,
+    `<defs>${grad('g', [from, to], 0, 1)}</defs><rect width="375" height="812" fill="url(#g)"/>
+     <g fill="${spot}"><circle cx="310" cy="150" r="90" opacity=".3"/><circle cx="60" cy="430" r="60" opacity=".22"/>
+     <circle cx="270" cy="650" r="120" opacity=".18"/><circle cx="120" cy="90" r="26" opacity=".3"/></g>`,
+  );
+const recruitLooks = {
+  friend: ['交友匹配', '找到聊得来的TA', '#ffffff', '#895aff'],
+  accompany: ['陪伴匹配', '一起聊天，不再孤单', '#ffffff', '#895aff'],
+  wolf: ['狼人杀', '天黑请闭眼', '#ffe2b8', '#b35d22'],
+  draw_guess: ['你画我猜', '一人作画，众人抢答', '#2e2e2e', '#ffdf6a'],
+  under: ['谁是卧底', '找出藏在身边的卧底', '#2e2e2e', '#fda1ae'],
+  soup: ['海龟汤', '抽丝剥茧，还原真相', '#ffffff', '#0069f1'],
+  speak_guess: ['你说我猜', '用语言描述，让大家猜词', '#2e2e2e', '#ea66ff'],
+};
+for (const [name, [title, subtitle, ink, colour]] of Object.entries(recruitLooks)) {
+  files[`images/voice_room/recruit/ic_${name}_recruit_title.webp`] = recruitTitle(title, ink, colour);
+  files[`images/voice_room/recruit/ic_${name}_recruit_subtitle.webp`] = recruitSubtitle(subtitle, ink);
+}
+files['images/voice_room/recruit/ic_accompany_recruit_bg.webp'] = recruitBackground(
+  '#3b2a8f',
+  '#895aff',
+  '#ffffff',
+);
+files['images/voice_room/recruit/ic_wolf_recruit_bg.webp'] = recruitBackground(
+  '#2a1608',
+  '#b35d22',
+  '#ffd08a',
+);
+files['images/voice_room/recruit/ic_draw_guess_recruit_bg.webp'] = recruitBackground(
+  '#fff6c9',
+  '#ffdf6a',
+  '#ffffff',
+);
+files['images/voice_room/recruit/ic_speak_guess_recruit_bg.webp'] = recruitBackground(
+  '#fbe3ff',
+  '#ea66ff',
+  '#ffffff',
+);
+files['images/voice_room/tacit_draw/ic_tacit_draw_recruit_title.webp'] = recruitTitle(
+  '默契画画',
+  '#ffffff',
+  pink,
+);
+files['images/voice_room/tacit_draw/ic_tacit_draw_recruit_subtitle.webp'] = recruitSubtitle(
+  '和TA画出同一幅画',
+  '#101016',
+);
+files['images/voice_room/tacit_draw/ic_tacit_draw_hot.webp'] = svg(
+  16,
+  16,
+  `<path d="M8 1 C9 4 13 6 13 10 A5 5 0 0 1 3 10 C3 7 5 6 6 4 C6.5 6 7.5 6.5 8 6.5 C8 4.5 7.5 3 8 1 Z" fill="${pink}"/>`,
+);
+files['images/voice_room/tacit_draw/ic_tacit_draw_mine_title.webp'] = recruitSubtitle('精选画作', pink);
+files['images/live/game_match_bg.webp'] = svg(
+  375,
+  204,
+  `<defs>${grad('g', ['#ffe9df', '#ffffff'], 0, 1)}</defs><rect width="375" height="204" fill="url(#g)"/>
+   <g fill="#ffd3c2"><circle cx="40" cy="40" r="18" opacity=".5"/><circle cx="330" cy="70" r="26" opacity=".4"/>
+   <circle cx="300" cy="20" r="8" opacity=".6"/></g>`,
+);
+
 const write = (path, bytes) => {
   const target = join(root, path);
   mkdirSync(dirname(target), { recursive: true });

@@ -32,6 +32,7 @@ import { IdentityChecks } from './loginChecks';
 import { OssStorage } from './ossStorage';
 import { standInConfig } from './config';
 import { sampleRoutes } from './routes/samples';
+import { staticResourceRoutes } from './routes/staticResources';
 import { isPageNavigation } from './pageFallback';
 import { storeSeedPictures } from './seedPictures';
 import { seedAvatarNames } from './seedUsers';
@@ -133,6 +134,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   storeSeedPictures(oss, seedAvatarNames, seededRoomIds);
   ossRoutes(app, oss);
   sampleRoutes(app);
+  staticResourceRoutes(app);
 
   if (options.clientDir && existsSync(options.clientDir)) {
     await app.register(fastifyStatic, { root: options.clientDir, wildcard: false });

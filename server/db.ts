@@ -174,6 +174,22 @@ export function openDatabase(file: string): Db {
       stored_at INTEGER NOT NULL,
       issuer TEXT NOT NULL DEFAULT ''
     );
+    CREATE TABLE IF NOT EXISTS room_recruits (
+      room_id INTEGER PRIMARY KEY,
+      room_type INTEGER NOT NULL,
+      end_time INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS room_match_queue (
+      user_id INTEGER PRIMARY KEY,
+      room_type INTEGER NOT NULL,
+      queued_at INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS room_game_matches (
+      match_record_id INTEGER PRIMARY KEY AUTOINCREMENT,
+      user_id INTEGER NOT NULL,
+      mg_id TEXT NOT NULL,
+      cancelled INTEGER NOT NULL DEFAULT 0
+    );
     CREATE TABLE IF NOT EXISTS profiles (
       user_id INTEGER PRIMARY KEY,
       signature TEXT,

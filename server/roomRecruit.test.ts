@@ -7,7 +7,8 @@ import { RecruitUtil } from '../src/pages/voice_room/recruit/RecruitUtil';
 import { UserSession } from '../src/storage/UserSession';
 import { CommonLoading } from '../src/uikit/CommonLoading';
 
-// Stopping a room's recruiting against the stand-in: what it sends, and the failure's toast.
+// Recruiting against the stand-in: what the client sends to stop it and the failure's toast; the stand-in's
+// recruiting, matching and unlocking, each user and room of these tests alone.
 
 let t: TestStandIn;
 let toast: ReturnType<typeof vi.spyOn>;
@@ -46,5 +47,122 @@ describe('recruitEnd', () => {
     expect(toast.mock.calls).toEqual([['没有操作权限']]);
     await RecruitUtil.recruitEnd(undefined);
     expect(toast).toHaveBeenCalledTimes(1);
+  });
+});
+
+const tokens = new Map<string, string>();
+
+const tokenOf = async (userId: string) => {
+  let token = tokens.get(userId);
+  if (!token) {
+    token = (await t.control<{ token: string }>('/__test/token', { userId })).token;
+    tokens.set(userId, token);
+  }
+  return token;
+};
+const as = async <T = Record<string, unknown>>(userId: string, path: string, body: unknown) =>
+  t.call<T>(path, body, await tokenOf(userId));
+
+describe('recruit matching', () => {
+  it('queues users of a type with the waiting count and estimate; a cancel leaves the queue', async () => {
+    const first = await as('460201', '/go/klp/roomrecruit/match', { room_type: 18 });
+    expect(first).toEqual({
+      code: 200,
+      message: 'success',
+      data: { rid: '', type: 18, matching_num: 3, wait_seconds: 5 },
+    });
+    expect((await as('460202', '/go/klp/roomrecruit/match', { room_type: 18 })).data).toMatchObject({
+      matching_num: 4,
+    });
+    // Asking again does not count the user twice.
+    expect((await as('460202', '/go/klp/roomrecruit/match', { room_type: 18 })).data).toMatchObject({
+      matching_num: 4,
+    });
+    expect((await as('460201', '/go/klp/roomrecruit/matchCancel', { room_type: 18 })).code).toBe(200);
+    expect((await as('460203', '/go/klp/roomrecruit/match', { room_type: 18 })).data).toMatchObject({
+      matching_num: 4,
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['no type', {}],
+    ['a type as text', { room_type: '16' }],
+    ['a type of 0', { room_type: 0 }],
+  ])('refuses a match with %s', async (_name, body) => {
+    expect((await as('460204', '/go/klp/roomrecruit/match', body)).code).toBe(400);
+  });
+
+  it('a room that recruits is given to a match of its type at once, shows in its room info, and stops with its end', async () => {
+    const creator = '460101';
+    expect((await as(creator, '/api-room/room/enter', { roomId: 4602 })).code).toBe(200);
+    expect((await as(creator, '/go/klp/roomrecruit/start', { room_id: '4602', room_type: 16 })).code).toBe(
+      200,
+    );
+    const detail = await as<{ recruitInfo?: { status: string } }>(creator, '/api-room/room/detail', {
+      roomId: 4602,
+    });
+    expect(detail.data.recruitInfo?.status).toBe('wait');
+    expect((await as('460205', '/go/klp/roomrecruit/match', { room_type: 16 })).data).toMatchObject({
+      rid: '4602',
+    });
+    expect(
+      (await as('460205', '/go/klp/roomrecruit/inviteOp', { room_id: '4602', room_type: 16, op: 1 })).data,
+    ).toEqual({ rid: 4602, open_recruit: false });
+    expect(
+      (await as('460205', '/go/klp/roomrecruit/inviteOp', { room_id: '4602', room_type: 16, op: 2 })).data,
+    ).toEqual({ rid: 0, open_recruit: false });
+
+    expect((await as(creator, '/go/klp/roomrecruit/end', { room_id: '4602', room_type: 16 })).code).toBe(200);
+    expect((await as('460206', '/go/klp/roomrecruit/match', { room_type: 16 })).data).toMatchObject({
+      rid: '',
+    });
+    expect(
+      (await as('460205', '/go/klp/roomrecruit/inviteOp', { room_id: '4602', room_type: 16, op: 1 })).code,
+    ).toBe(90208);
+  });
+
+  it('answers the match options with their list', async () => {
+    const items = await as<{ items: { type: string }[] }>('460207', '/go/klp/roomrecruit/matchItems', {});
+    expect(items.data.items.map((i) => i.type)).toEqual(['15', '16', '17', '18']);
+  });
+});
+
+describe('a locked room', () => {
+  it('recruits by its creator only; only the creator unlocks it, and then anyone in it recruits', async () => {
+    // Room 43's seeded creator is 100003 and its password 1234; 460208 comes in with the password.
+    const creator = '100003';
+    const guest = '460208';
+    await as(creator, '/api-room/room/enter', { roomId: 43 });
+    expect((await as(guest, '/api-room/room/enter', { roomId: 43, password: '1234' })).code).toBe(200);
+    expect((await as(guest, '/go/klp/roomrecruit/start', { room_id: '43', room_type: 1 })).code).toBe(90207);
+    expect((await as(guest, '/api-room/room/update', { roomId: 43, content: '', type: 6 })).code).toBe(90206);
+    expect((await as(creator, '/api-room/room/update', { roomId: 43, content: 'abc', type: 6 })).code).toBe(
+      400,
+    );
+    expect((await as(creator, '/api-room/room/update', { roomId: 43, content: '', type: 6 })).code).toBe(200);
+    expect((await as(guest, '/go/klp/roomrecruit/start', { room_id: '43', room_type: 1 })).code).toBe(200);
+    // Locked again for the other tests of this data file's room.
+    expect((await as(creator, '/api-room/room/update', { roomId: 43, content: '1234', type: 6 })).code).toBe(
+      200,
+    );
+    await as(creator, '/go/klp/roomrecruit/end', { room_id: '43', room_type: 1 });
+  });
+});
+
+describe('mini-game and three-person matching', () => {
+  it('gives a record per mini-game match, which only its user cancels, once', async () => {
+    const match = await as<{ matchRecordId: number }>('460209', '/api-room/room/game/match', {
+      mgId: '3001',
+    });
+    const id = match.data.matchRecordId;
+    expect(id).toBeGreaterThan(0);
+    expect((await as('460210', '/api-room/room/game/cancelMatch', { matchRecordId: id })).code).toBe(20405);
+    expect((await as('460209', '/api-room/room/game/cancelMatch', { matchRecordId: id })).code).toBe(200);
+    expect((await as('460209', '/api-room/room/game/cancelMatch', { matchRecordId: id })).code).toBe(20405);
+    expect((await as('460209', '/api-room/room/game/match', { mgId: 'nope' })).code).toBe(400);
+  });
+
+  it('matches a three-person room', async () => {
+    expect((await as('460211', '/go/klp/roomlug/match', {})).data).toEqual({ rid: 4601, type: 13 });
   });
 });

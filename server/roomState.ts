@@ -1,4 +1,5 @@
 import { roomGameInfoFor } from './roomGames';
+import { roomRecruits } from './roomRecruit';
 import { roomTokens } from './rtcService';
 import type { Db } from './db';
 import {
@@ -99,6 +100,9 @@ const seededRooms: SeededRoom[] = [
   // Opened by the browser tests of pages loaded on demand.
   { roomId: 2901, ownerId: 100005, name: '慢热电台', label: '聊天' },
   { roomId: 2902, ownerId: 100005, name: '慢热电台二号', label: '聊天' },
+  // The room that three-person matching gives, and a speak-and-guess room that recruits players.
+  { roomId: 4601, ownerId: 460100, name: '三人开黑房', type: 13, label: '三人房' },
+  { roomId: 4602, ownerId: 460101, name: '猜词招募厅', type: 17, label: '你说我猜' },
 ];
 
 /** The ids of the seeded rooms, whose covers the stand-in stores at start. */
@@ -344,7 +348,7 @@ export function roomInfoFor(db: Db, room: RoomRow, userId: number): Record<strin
     systemMessage: systemMessage(),
     followed: false,
   };
-  Object.assign(info, roomGameInfoFor(db, room, userId));
+  Object.assign(info, roomGameInfoFor(db, room, userId), roomRecruits.infoOf(db, room.room_id));
   if (role === roomRole.creator && room.password !== '') info.lockPwd = room.password;
   return info;
 }

@@ -43,6 +43,7 @@ import {
   switchRoomType,
 } from '../roomGames';
 import { roomEmotes } from '../roomEmotes';
+import { gameMatches, roomRecruits } from '../roomRecruit';
 import { badParams, bodyOf, fail, ok, text } from './envelope';
 
 const pad = (n: number) => String(Math.trunc(Math.abs(n))).padStart(2, '0');
@@ -181,6 +182,8 @@ const setAdminCode = 20050001;
 const cancelAdminCode = 20050002;
 
 const liveRoomEnded = fail(90106, '直播已结束');
+/** The room update type that sets the room's password. */
+const roomPasswordUpdate = 6;
 const roomPasswordLocked = fail(90109, '密码错误次数过多，请10分钟后再试');
 const notInRoom = fail(90110, '你不在该房间中');
 const noRight = fail(90206, '没有操作权限');
@@ -262,7 +265,32 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     const userId = userOf(request);
     const firstSeat = seatList(db, roomId)[0]?.userInfo as { userId?: number } | null | undefined;
     if (room.owner_id !== userId && firstSeat?.userId !== userId) return fail(90206, '没有操作权限');
+    roomRecruits.end(db, roomId);
     return ok();
+  });
+
+  // The room's settings; the password (type 6, "" unlocks) is its creator's alone.
+  app.post('/api-room/room/update', async (request) => {
+    const body = bodyOf(request.body);
+    const room = liveRoom(body);
+    if (!isRoom(room)) return room;
+    if (body.type !== roomPasswordUpdate || typeof body.content !== 'string') return badParams;
+    if (room.owner_id !== userOf(request)) return fail(90206, '没有操作权限');
+    if (!/^([0-9]{4})?$/.test(body.content)) return fail(400, '请输入4位数字密码');
+    db.prepare('UPDATE rooms SET password = ? WHERE room_id = ?').run(body.content, room.room_id);
+    return ok();
+  });
+
+  // Mini-game matching: a record per request, which its user may cancel; the room comes by IM notice 41.
+  app.post('/api-room/room/game/match', async (request) => {
+    const mgId = bodyOf(request.body).mgId;
+    if (typeof mgId !== 'string' || !subRoomTypes.some((t) => t.id !== '' && t.id === mgId)) return badParams;
+    return ok({ matchRecordId: gameMatches.open(db, userOf(request), mgId) });
+  });
+  app.post('/api-room/room/game/cancelMatch', async (request) => {
+    const id = positiveInt(bodyOf(request.body).matchRecordId);
+    if (id === undefined) return badParams;
+    return gameMatches.cancel(db, userOf(request), id) ? ok() : fail(20405, '匹配记录不存在');
   });
 
   // A room token only for a member, so the room's password cannot be passed by.

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { guessRounds } from '../roomGames';
-import { isMember, roomOf, seatList, type RoomRow } from '../roomState';
+import { roomRecruits } from '../roomRecruit';
+import { isMember, roleOf, roomOf, roomRole, seatList, type RoomRow } from '../roomState';
 import { badParams, bodyOf, fail, ok } from './envelope';
 import { matchedListRoute } from './api-user-match';
 
@@ -9,6 +10,32 @@ const notInRoom = fail(90110, '你不在该房间中');
 const liveRoomEnded = fail(90106, '直播已结束');
 const noRight = fail(90206, '没有操作权限');
 const accompanyRoomType = 6;
+const lockedRoom = fail(90207, '当前房间已上锁，请房主先解锁再找人玩');
+const recruitOver = fail(90208, '该房间已结束招募');
+
+/** The room that three-person matches are given. */
+export const lugMatchRoomId = 4601;
+const lugRoomType = 13;
+
+/** A room type as the go service takes "room_type": a positive integer. */
+const roomTypeOf = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : undefined;
+
+const matchItem = (type: string, name: string, tips: string, icon: string) => ({
+  name,
+  icon: `/images/voice_room/recruit/${icon}`,
+  type,
+  isFree: true,
+  leftFreeNum: 3,
+  capPerMatch: 0,
+  tips,
+});
+const matchItems = [
+  matchItem('15', '默契画画', '和TA画出同一幅画', 'ic_speak_guess_recruit_title.webp'),
+  matchItem('16', '你画我猜', '一人作画，众人抢答', 'ic_draw_guess_recruit_title.webp'),
+  matchItem('17', '你说我猜', '用语言描述，让大家猜词', 'ic_speak_guess_recruit_title.webp'),
+  matchItem('18', '谁是卧底', '找出藏在身边的卧底', 'ic_under_recruit_title.webp'),
+];
 
 /** The decimal text of a room id, as the go service takes "room_id". */
 const roomIdOf = (value: unknown): number | undefined =>
@@ -72,7 +99,46 @@ export function goKlpRoutes(app: FastifyInstance, db: Db): void {
   anyone('/go/klp/popup/trigger', () => ({ status: 'none', wait_seconds: 600 }));
   inRoom('/go/klp/popup/close', () => ok({ status: 'closed', wait_seconds: 600 }));
   anyone('/go/klp/roomlug/inviteReply', () => null);
-  anyone('/go/klp/roomlug/match', () => null);
+  // Three-person matching finds the seeded lug room while it is live.
+  app.post('/go/klp/roomlug/match', async () =>
+    roomOf(db, lugMatchRoomId)?.live === 1
+      ? ok({ rid: lugMatchRoomId, type: lugRoomType })
+      : fail(20404, '暂无合适的房间，稍后再试试吧'),
+  );
+
+  // Server-wide recruiting. A member of the room starts it; a locked room only by its creator.
+  inRoom('/go/klp/roomrecruit/start', (body, userId, room) => {
+    const roomType = roomTypeOf(body.room_type);
+    if (roomType === undefined) return badParams;
+    if (room.password !== '' && roleOf(db, room, userId) !== roomRole.creator) return lockedRoom;
+    roomRecruits.start(db, room, roomType);
+    return ok();
+  });
+  app.post('/go/klp/roomrecruit/match', async (request) => {
+    const roomType = roomTypeOf(bodyOf(request.body).room_type);
+    if (roomType === undefined) return badParams;
+    return ok(roomRecruits.match(db, userOf(request), roomType));
+  });
+  app.post('/go/klp/roomrecruit/matchCancel', async (request) => {
+    const roomType = roomTypeOf(bodyOf(request.body).room_type);
+    if (roomType === undefined) return badParams;
+    roomRecruits.cancel(db, userOf(request), roomType);
+    return ok();
+  });
+  anyone('/go/klp/roomrecruit/matchItems', () => ({ items: matchItems }));
+  // Answering an invitation into a recruiting room: 1 accepts (while the room still calls), 2 refuses.
+  app.post('/go/klp/roomrecruit/inviteOp', async (request) => {
+    const body = bodyOf(request.body);
+    const roomId = roomIdOf(body.room_id);
+    const roomType = roomTypeOf(body.room_type);
+    if (roomId === undefined || roomType === undefined || (body.op !== 1 && body.op !== 2)) return badParams;
+    if (body.op === 2) return ok({ rid: 0, open_recruit: false });
+    const room = roomOf(db, roomId);
+    if (!room || room.live !== 1) return liveRoomEnded;
+    if (!roomRecruits.isRecruiting(db, roomId, roomType)) return recruitOver;
+    roomRecruits.cancel(db, userOf(request), roomType);
+    return ok({ rid: roomId, open_recruit: false });
+  });
   inRoom('/go/klp/roomlug/downMicList', () => ok({ items: [], num: 0 }));
 
   inRoom('/go/klp/roomaccompany/getData', () => ok({}));

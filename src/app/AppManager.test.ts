@@ -219,6 +219,9 @@ describe('AppManager home tabs', () => {
 class FakeRoom extends AbsRoomComponent {
   resetInviteToRoom() {}
   changeHomeTab() {}
+  showAllMatchGameDialog() {
+    return Promise.resolve(undefined);
+  }
   opened: [string, number][] = [];
   verifyCodes = [20119, 21003, 90135];
   openRoomPage(source: string, roomId: number) {

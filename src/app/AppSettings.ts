@@ -39,6 +39,10 @@ export const AppSettings = {
   get goBaseUrl(): string {
     return env.VITE_GO_BASE_URL || origin();
   },
+  /** The host of the app's static resources (remote backgrounds and pictures of the admin uploads). */
+  get staticResourceUrl(): string {
+    return env.VITE_STATIC_RESOURCE_URL || origin();
+  },
   get crashCollectorUrl(): string {
     return env.VITE_CRASH_URL || `${origin()}/crash/report`;
   },

@@ -85,6 +85,9 @@ class FakeRank extends RankManager {
 class FakeRoom extends AbsRoomComponent {
   resetInviteToRoom() {}
   changeHomeTab() {}
+  showAllMatchGameDialog() {
+    return Promise.resolve(undefined);
+  }
   openRoomPage(source: string, roomId: number, options?: OpenRoomOptions) {
     record('room.openRoomPage', source, roomId, options);
   }

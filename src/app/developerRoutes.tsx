@@ -6,6 +6,7 @@ import { LazyKelpoWebview } from './navigation/pageChunks';
 export const kitGalleryRouteName = '/kitgallery';
 export const roomEntryRouteName = '/roomentry';
 export const identityGateRouteName = '/identitygate';
+export const matchEntryRouteName = '/matchentry';
 
 /**
  * Pages for development and end-to-end builds only (`vite` in development mode, `vite build --mode e2e`).
@@ -17,6 +18,7 @@ export const developerRoutes: Record<string, RouteBuilder> =
         const KitGalleryPage = lazy(() => import('../uikit/kit_gallery/KitGalleryPage'));
         const RoomEntryDevPage = lazy(() => import('../pages/voice_room/RoomEntryDevPage'));
         const IdentityGateDevPage = lazy(() => import('./IdentityGateDevPage'));
+        const MatchEntryDevPage = lazy(() => import('../pages/voice_room/room_list/MatchEntryDevPage'));
         const DovRimaPage = lazyPage(
           () => import('../uikit/webview/DovRimaWebViewSheet'),
           (m) => m.DovRimaWebViewSheet,
@@ -37,6 +39,11 @@ export const developerRoutes: Record<string, RouteBuilder> =
           [identityGateRouteName]: () => (
             <Suspense fallback={null}>
               <IdentityGateDevPage />
+            </Suspense>
+          ),
+          [matchEntryRouteName]: () => (
+            <Suspense fallback={null}>
+              <MatchEntryDevPage />
             </Suspense>
           ),
           [kitGalleryRouteName]: () => (

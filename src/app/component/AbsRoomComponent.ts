@@ -1,3 +1,4 @@
+import type { SubRoomTypeEntity } from '../../net/model/room/SubRoomTypeEntity';
 import type { HomeTabType } from '../../uikit/home/HomeTabType';
 import { SilentComponent } from './IComponent';
 
@@ -7,4 +8,6 @@ export abstract class AbsRoomComponent extends SilentComponent {
   abstract resetInviteToRoom(): void;
   /** Tells the room area which home tab is on screen, for its invitation popups. */
   abstract changeHomeTab(homeTabType: HomeTabType): void;
+  /** Lets the user choose a mini-game; completes with the chosen one, or with nothing. */
+  abstract showAllMatchGameDialog(): Promise<SubRoomTypeEntity | undefined>;
 }

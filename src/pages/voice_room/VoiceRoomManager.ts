@@ -11,6 +11,7 @@ import { BaseVoiceRoomLogic } from './base_voice_room/BaseVoiceRoomLogic';
 import { LazyBaseVoiceRoomPage } from '../../app/navigation/pageChunks';
 import { VoiceRoomLogic } from './base_voice_room/VoiceRoomLogic';
 import { FeatureCallRecorder } from '../../base/FeatureCallRecorder';
+import type { SubRoomTypeEntity } from '../../net/model/room/SubRoomTypeEntity';
 import type { HomeTabType } from '../../uikit/home/HomeTabType';
 
 export const roomPageName = '/BaseVoiceRoomPage';
@@ -153,6 +154,12 @@ export class VoiceRoomManager extends AbsRoomComponent {
       roomName: info.name ?? '',
       roomAvatar: info.coverUrl ?? '',
     };
+  }
+
+  /** The mini-game chooser, loaded when first asked for. */
+  async showAllMatchGameDialog(): Promise<SubRoomTypeEntity | undefined> {
+    const { AllMatchGameDialog } = await import('./room_list/AllMatchGameDialog');
+    return AllMatchGameDialog.showBottomSheetCallbackId();
   }
 
   /** Records the home tab the user is on, for the room-invitation popups. */

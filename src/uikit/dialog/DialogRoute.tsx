@@ -1,5 +1,5 @@
 import { CenterPopup, Popup } from 'antd-mobile';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { useRouteEntry } from '../../app/navigation/RouteEntryContext';
 import { cssColor, KelpoPalette, type ArgbColor } from '../values/KelpoColors';
@@ -91,6 +91,12 @@ export interface BottomSheetRouteOptions {
   topRadius?: number;
   /** The layer behind the sheet; default black at opacity 0.54. */
   barrierColor?: ArgbColor;
+  /** A tap on the barrier closes the sheet; default true. */
+  barrierDismissible?: boolean;
+  /** Dragging the sheet down closes it; default true. */
+  enableDrag?: boolean;
+  /** Asked before the back key closes the sheet; false refuses. Default: always allowed. */
+  onWillPop?: () => boolean;
   navigator?: KelpoNavigator;
 }
 
@@ -99,8 +105,10 @@ function BottomSheetFrame({
   backgroundColor,
   topRadius,
   barrierColor,
+  barrierDismissible,
+  enableDrag,
   navigator,
-}: Required<Omit<BottomSheetRouteOptions, 'navigator'>> & {
+}: Required<Omit<BottomSheetRouteOptions, 'navigator' | 'onWillPop'>> & {
   children: ReactNode;
   navigator: KelpoNavigator;
 }) {
@@ -112,9 +120,9 @@ function BottomSheetFrame({
       visible={visible}
       position="bottom"
       getContainer={null}
-      closeOnSwipe
-      onMaskClick={close}
-      onClose={close}
+      closeOnSwipe={enableDrag}
+      onMaskClick={() => barrierDismissible && close()}
+      onClose={() => enableDrag && close()}
       maskStyle={{ background: cssColor(barrierColor) }}
       bodyStyle={{
         background: cssColor(backgroundColor),
@@ -138,6 +146,9 @@ export function showBottomSheetRoute<R = unknown>(
     backgroundColor = KelpoPalette.pageBackground,
     topRadius = 20,
     barrierColor = defaultBarrier,
+    barrierDismissible = true,
+    enableDrag = true,
+    onWillPop,
     navigator = KelpoNavigator.instance,
   }: BottomSheetRouteOptions = {},
 ): Promise<R | undefined> {
@@ -148,12 +159,14 @@ export function showBottomSheetRoute<R = unknown>(
         backgroundColor={backgroundColor}
         topRadius={topRadius}
         barrierColor={barrierColor}
+        barrierDismissible={barrierDismissible}
+        enableDrag={enableDrag}
         navigator={navigator}
       >
         {build()}
       </BottomSheetFrame>
     ),
-    { overlay: true },
+    { overlay: true, onWillPop },
   );
 }
 
@@ -162,5 +175,6 @@ export function useCloseRoute(
   navigator: KelpoNavigator = KelpoNavigator.instance,
 ): (result?: unknown) => void {
   const entry = useRouteEntry();
-  return (result?: unknown) => closeOwnEntry(navigator, entry, result);
+  // The same function for the route's whole life, so effects may depend on it.
+  return useCallback((result?: unknown) => closeOwnEntry(navigator, entry, result), [navigator, entry]);
 }

@@ -1,34 +1,94 @@
-import { KelpoHttpRequest } from '../../../net/KelpoHttpRequest';
+import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
+import { SingleExecution } from '../../../base/util/SingleExecution';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { CommonLoading } from '../../../uikit/CommonLoading';
+import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
+import { RoomRole } from '../model/RoomType';
+import { RoomApi } from '../net/RoomApi';
+import { RoomRecruitApi } from './RoomRecruitApi';
 
 /** What recruiting reads of the room logic. */
 export interface RecruitRoom {
   readonly roomId: number | undefined;
-  readonly roomInfo: { readonly type?: number | null };
+  readonly role?: RoomRole;
+  readonly roomInfo: {
+    readonly roomId?: number | null;
+    readonly type?: number | null;
+    readonly isLocked?: number | null;
+    lockPwd?: string | null;
+  };
 }
 
-let ending = false;
+export const unlockToRecruitTitle = '当前房间上锁中，是否为你解锁房间并开启全服找人玩？';
+export const lockedRoomToast = '当前房间已上锁，请房主先解锁再找人玩';
 
-/** Server-wide recruiting for a room. */
+/** The room update type that sets the room's password ("" unlocks it). */
+const passwordUpdateType = 6;
+
+const toastIfAny = (message: string) => {
+  if (KelpoUtil.validStr(message)) void CommonLoading.showToast(message);
+};
+
+/** The room info's id: the room core stores its own id only after the entry is through. */
+const idOf = (room: RecruitRoom) => room.roomInfo.roomId ?? room.roomId ?? 0;
+const typeOf = (room: RecruitRoom) => room.roomInfo.type ?? 1;
+
+/** Server-wide recruiting for the room the user is in. */
 export class RecruitUtil {
-  /** Starts recruiting; the recruiting flow arrives with the room lobby. */
-  static async recruitStart(_logic: object): Promise<void> {
-    console.debug('recruitStart asked');
+  /** One start or end at a time: a call of either while one runs is dropped. */
+  static readonly singleExecution = new SingleExecution();
+
+  /**
+   * Starts recruiting. A creator whose room has a password is asked to unlock it first; anyone else in a
+   * locked room is told to ask the creator.
+   */
+  static async recruitStart(logic: RecruitRoom | undefined): Promise<void> {
+    await RecruitUtil.singleExecution.execute(async () => {
+      if (!logic) return;
+      const isCreator = logic.role === RoomRole.roomCreator;
+      if (isCreator && KelpoUtil.validStr(logic.roomInfo.lockPwd)) {
+        void RecruitUtil.askToUnlock(logic);
+        return;
+      }
+      if (isCreator || logic.roomInfo.isLocked !== 1) {
+        const reply = await RoomRecruitApi.start(idOf(logic), typeOf(logic));
+        if (!reply.success) toastIfAny(reply.message);
+        return;
+      }
+      void CommonLoading.showToast(lockedRoomToast);
+    });
   }
 
-  /** Stops the room's recruiting; one call at a time, further calls while one runs are ignored. */
+  /** Stops the room's recruiting. */
   static async recruitEnd(logic: RecruitRoom | undefined): Promise<void> {
-    if (ending || !logic) return;
-    ending = true;
-    try {
-      const reply = await KelpoHttpRequest.post('/go/klp/roomrecruit/end', {
-        room_id: String(logic.roomId ?? 0),
-        room_type: logic.roomInfo.type ?? 1,
-      });
-      if (!reply.success && KelpoUtil.validStr(reply.message)) void CommonLoading.showToast(reply.message);
-    } finally {
-      ending = false;
+    await RecruitUtil.singleExecution.execute(async () => {
+      if (!logic) return;
+      const reply = await RoomRecruitApi.end(idOf(logic), typeOf(logic));
+      if (!reply.success) toastIfAny(reply.message);
+    });
+  }
+
+  private static askToUnlock(logic: RecruitRoom): Promise<unknown> {
+    const navigator = KelpoNavigator.instance;
+    return KelpoDialog.showDialog(
+      {
+        text: '确定',
+        callback: () => {
+          navigator.pop();
+          void RecruitUtil.unlockAndStart(logic);
+        },
+      },
+      { title: unlockToRecruitTitle, cancelProperties: { text: '取消', callback: () => navigator.pop() } },
+    );
+  }
+
+  private static async unlockAndStart(logic: RecruitRoom): Promise<void> {
+    const reply = await RoomApi.updateRoomInfo(idOf(logic), '', passwordUpdateType);
+    if (!reply.success) {
+      toastIfAny(reply.message);
+      return;
     }
+    logic.roomInfo.lockPwd = '';
+    await RecruitUtil.recruitStart(logic);
   }
 }

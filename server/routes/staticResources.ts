@@ -1,0 +1,35 @@
+import type { FastifyInstance } from 'fastify';
+import { PngCanvas, type Hex } from '../pngCanvas';
+
+/** A tall placeholder picture: the ground's gradient with a few soft rounds, as a background. */
+function background(from: Hex, to: Hex, spot: Hex): Buffer {
+  return new PngCanvas(375, 812)
+    .gradient(from, to)
+    .circle(300, 160, 90, spot, 0.35)
+    .circle(70, 420, 60, spot, 0.25)
+    .circle(260, 640, 110, spot, 0.2)
+    .png();
+}
+
+/** The pictures of the app's static-resource host (admin uploads) that the client loads by address. */
+const pictures: Record<string, () => Buffer> = {
+  '/admin_upload/image/config/room/ic_tacit_draw_recruit_bg.webp': () =>
+    background('#fcb3e1', '#ffd8d9', '#ffffff'),
+  '/admin/uploads/2026-01-25/ic_under_recruit_bg.webp': () => background('#ffe1e6', '#ffc2cb', '#fda1ae'),
+  '/admin/uploads/2026-02-04/bg_soup.webp': () => background('#0b2a66', '#0069f1', '#7fb6ff'),
+};
+
+/** Placeholder pictures of our own at the static-resource host's addresses; drawn once, on first ask. */
+export function staticResourceRoutes(app: FastifyInstance): void {
+  const drawn = new Map<string, Buffer>();
+  for (const [path, draw] of Object.entries(pictures)) {
+    app.get(path, async (_request, reply) => {
+      let body = drawn.get(path);
+      if (!body) {
+        body = draw();
+        drawn.set(path, body);
+      }
+      return reply.header('content-type', 'image/png').header('cache-control', 'no-store').send(body);
+    });
+  }
+}
