@@ -5,6 +5,11 @@ const port = Number(process.env.E2E_PORT ?? 8790);
 // The offline web packages' own origin: the stand-in's second port.
 const packagePort = port + 1000;
 const e2eClientDir = 'dist-e2e';
+// The real-time specs run a second time against a stand-in that drives a mosquitto broker of its own,
+// with a client build that connects to that broker.
+const mosquittoPort = port + 1;
+const mosquittoClientDir = 'dist-e2e-mosquitto';
+const realTimeSpecs = ['mqttConnection.spec.ts', 'voiceRoomSeats.spec.ts'];
 const executablePath = findChromium();
 if (!executablePath) throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
 
@@ -38,13 +43,32 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: 'aedes' },
+    {
+      name: 'mosquitto',
+      testMatch: realTimeSpecs,
+      use: { baseURL: `http://127.0.0.1:${mosquittoPort}` },
+    },
+  ],
   // The tests run against a build in "e2e" mode: the production build plus the developer pages (the kit
   // gallery), which a production build never contains. It goes to its own directory beside dist/.
-  webServer: {
-    command: `node node_modules/vite/bin/vite.js build --mode e2e --outDir ${e2eClientDir} --emptyOutDir --logLevel warn && node --import tsx server/main.ts --test --port ${port} --package-port ${packagePort} --client ${e2eClientDir}`,
-    url: `http://127.0.0.1:${port}/health`,
-    reuseExistingServer: false,
-    stdout: 'pipe',
-    timeout: 180_000,
-  },
+  webServer: [
+    {
+      command: `node node_modules/vite/bin/vite.js build --mode e2e --outDir ${e2eClientDir} --emptyOutDir --logLevel warn && node --import tsx server/main.ts --test --port ${port} --package-port ${packagePort} --client ${e2eClientDir}`,
+      url: `http://127.0.0.1:${port}/health`,
+      reuseExistingServer: false,
+      stdout: 'pipe',
+      timeout: 180_000,
+    },
+    {
+      command: `node --import tsx e2e/mosquittoStandIn.ts --port ${mosquittoPort} --package-port ${mosquittoPort + 1000} --client ${mosquittoClientDir}`,
+      url: `http://127.0.0.1:${mosquittoPort}/health`,
+      reuseExistingServer: false,
+      stdout: 'pipe',
+      timeout: 180_000,
+      // A signal the launcher can answer, so that the broker stops and its folder goes.
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 5000 },
+    },
+  ],
 });

@@ -16,8 +16,11 @@ interface Beat {
   payload: Record<string, unknown>;
 }
 
-test.beforeAll(async () => {
-  harness = await buildHarness('mqttHarness', harnessName);
+// Fixtures come as an object pattern, even when none is needed.
+// eslint-disable-next-line no-empty-pattern
+test.beforeAll(async ({}, testInfo) => {
+  const settings = await standIn.clientSettings(testInfo.project.use.baseURL);
+  harness = await buildHarness('mqttHarness', harnessName, settings);
 });
 
 /** Runs a function of the harness in the page. */
@@ -121,6 +124,8 @@ test('in room 7 envelopes of the room and personal topics reach their streams, a
   await publishEnvelope(request, `prod/p2p/${clientId}`, 20030002, { onlineNum: 12 });
   await publishEnvelope(request, 'prod/app/all', 20040001, message);
   await publishEnvelope(request, 'prod/app/room/7', 30010001, { giftName: '玫瑰' });
+  // What arrives on the personal topic outside a room is ignored: leave only once both have arrived.
+  await expect.poll(async () => (await heardIn(page)).length).toBe(2);
   await inPage(page, (h) => h.MqttManager.instance.unSubscribeRoom());
   await expect
     .poll(async () => (await eventsOf(request, clientId)).some((e) => e.kind === 'unsubscribe'))

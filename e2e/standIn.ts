@@ -55,6 +55,15 @@ export const standIn = {
     const res = await request.get('/__test/mqtt/events');
     return ((await res.json()) as { data: BrokerEvent[] }).data;
   },
+  /**
+   * The build-time settings the stand-in's client was built with that a harness must share: the MQTT
+   * address when clients connect to an external broker. Asked before any page opens, at the base URL.
+   */
+  async clientSettings(baseURL: string | undefined): Promise<Record<string, string>> {
+    const res = await fetch(`${baseURL ?? ''}/__test/mqtt/client-url`);
+    const { url } = ((await res.json()) as { data: { url: string | null } }).data;
+    return url ? { VITE_MQTT_URL_PATTERN: url } : {};
+  },
   /** The service requests received so far, oldest first. */
   async requests(request: APIRequestContext): Promise<RecordedRequest[]> {
     const res = await request.get('/__test/requests');

@@ -3,8 +3,9 @@ import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { openDatabase, type Db } from './db';
 import { attachMqttBroker, type MqttBroker } from './mqttBroker';
+import { connectExternalBroker, type ExternalBrokerSettings } from './externalMqttBroker';
 import { attachRtcService, roomTokens } from './rtcService';
-import { isMember, seatIndexOf } from './roomState';
+import { isMember, roomsOfMember, seatIndexOf } from './roomState';
 import { attachImService, type ImService } from './imService';
 import { drawTraceRoutes } from './routes/drawTraces';
 import { healthRoutes } from './routes/health';
@@ -41,6 +42,8 @@ export interface StandInOptions {
   /** Enables the test control under /__test (loopback only). */
   testMode?: boolean;
   logger?: boolean;
+  /** An external MQTT broker to drive instead of the embedded one (by default the setting's). */
+  externalBroker?: ExternalBrokerSettings;
 }
 
 export interface StandIn {
@@ -58,11 +61,18 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   await new Accounts(db).seed();
   new Friendships(db).seed();
   const state: TestControlState = { requests: [] };
-  const broker = await attachMqttBroker(app.server, {
-    authenticate: (clientId, username, password) => checkMqttCredentials(db, clientId, username, password),
-    mayReadRoom: (userId, roomId) => isMember(db, roomId, Number(userId)),
-    record: options.testMode === true,
-  });
+  const external = options.externalBroker ?? standInConfig.externalBroker;
+  const broker = external
+    ? await connectExternalBroker(external, {
+        roomsOf: (userId) => roomsOfMember(db, Number(userId)),
+        record: options.testMode === true,
+      })
+    : await attachMqttBroker(app.server, {
+        authenticate: (clientId, username, password) =>
+          checkMqttCredentials(db, clientId, username, password),
+        mayReadRoom: (userId, roomId) => isMember(db, roomId, Number(userId)),
+        record: options.testMode === true,
+      });
   const im = attachImService(app.server, db);
   const rtc = attachRtcService(
     app.server,
@@ -100,13 +110,16 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   offlinePackageRoutes(app, { testMode: options.testMode === true });
   // A logout ends what the sign-in granted: broker credentials and connections, the IM token and its
   // sessions, room tokens and audio sessions. The IM token is issued anew at the next login.
-  apiRegisterRoutes(app, db, (userId) => {
+  apiRegisterRoutes(app, db, async (userId) => {
     revokeMqttCredentials(db, userId);
-    broker.dropUser(userId);
     renewImToken(db, userId);
     im.endSessions(userId);
     roomTokens.revoke(userId);
     rtc.endSessions(userId);
+    // The logout itself stands when the broker cannot be reached; the failure is the service's to see.
+    await broker.revokeUser(userId).catch((error: unknown) => {
+      app.log.error(`the broker kept the credentials of a logout: ${String(error)}`);
+    });
   });
   identityRoutes(app, db, new Accounts(db), new IdentityChecks(db));
   sdkRoutes(app, db);

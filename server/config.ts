@@ -10,6 +10,8 @@ export const defaultSeedPassword = 'kelpo2024';
 /** The default IM application key; the client's default setting is the same text. */
 export const defaultImAppKey = '6f1c0a9d4b7e2c58a3d90e1f7b64c2a5';
 
+import type { ExternalBrokerSettings } from './externalMqttBroker';
+
 /** Settings of the stand-in, from its environment. */
 export const standInConfig = {
   /** The HMAC key that request signatures are checked with (KELPO_REQUEST_SIGNING_KEY). */
@@ -58,5 +60,29 @@ export const standInConfig = {
   /** The account the service's custom notifications come from (KELPO_IM_SYSTEM_ACCOUNT). */
   get imSystemAccount(): string {
     return process.env.KELPO_IM_SYSTEM_ACCOUNT || '10000';
+  },
+  /**
+   * The external MQTT broker, when one is set (KELPO_MQTT_BROKER_URL, where the stand-in connects;
+   * KELPO_MQTT_CLIENT_URL, the WebSocket address clients connect to; KELPO_MQTT_ADMIN_USERNAME and
+   * KELPO_MQTT_ADMIN_PASSWORD, the broker's administrator). Without it the stand-in embeds its own.
+   */
+  get externalBroker(): ExternalBrokerSettings | undefined {
+    const brokerUrl = process.env.KELPO_MQTT_BROKER_URL;
+    if (!brokerUrl) return undefined;
+    const settings = {
+      brokerUrl,
+      clientUrl: process.env.KELPO_MQTT_CLIENT_URL ?? '',
+      adminUsername: process.env.KELPO_MQTT_ADMIN_USERNAME ?? '',
+      adminPassword: process.env.KELPO_MQTT_ADMIN_PASSWORD ?? '',
+    };
+    const missing = Object.entries({
+      KELPO_MQTT_CLIENT_URL: settings.clientUrl,
+      KELPO_MQTT_ADMIN_USERNAME: settings.adminUsername,
+      KELPO_MQTT_ADMIN_PASSWORD: settings.adminPassword,
+    }).filter(([, value]) => value === '');
+    if (missing.length) {
+      throw new Error(`KELPO_MQTT_BROKER_URL is set but not ${missing.map(([name]) => name).join(', ')}`);
+    }
+    return settings;
   },
 };

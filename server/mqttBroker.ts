@@ -3,6 +3,7 @@ import { Aedes, type AuthenticateError, type Client } from 'aedes';
 import { WebSocketServer, createWebSocketStream } from 'ws';
 import type { Server } from 'node:http';
 import { routeUpgrades } from './upgradeDispatcher';
+import type { MqttCredentials } from './auth';
 
 export const serverTopic = 'prod/server';
 const allTopic = 'prod/app/all';
@@ -42,17 +43,31 @@ export interface MqttBrokerOptions {
   record?: boolean;
 }
 
+/** The service's side of the real-time broker, embedded or external. */
 export interface MqttBroker {
-  aedes: Aedes;
   /** Publishes an envelope (written as JSON) or a text as it stands, on a topic, as the service would. */
   publish(topic: string, payload: unknown, options?: { raw?: boolean }): Promise<void>;
+  /**
+   * The WebSocket address clients connect to, when it is not the stand-in's own "/mqtt" (an external
+   * broker); the connection options then give its host name.
+   */
+  readonly clientUrl?: string;
+  /** Makes the broker accept a sign-in's new credentials (they replace the user's earlier ones). */
+  admit(credentials: MqttCredentials): Promise<void>;
+  /** Tells the broker that the user became a member of the room, or left it: its topic is members' only. */
+  roomMembershipChanged(userId: string, roomId: number, member: boolean): Promise<void>;
   readonly beats: RecordedBeat[];
   readonly events: BrokerEvent[];
   /** Ends a client's connection as a network failure would; false when it is not connected. */
-  drop(clientId: string): boolean;
-  /** Ends every connection of the user (their credentials were revoked); how many there were. */
-  dropUser(userId: string): number;
+  drop(clientId: string): Promise<boolean>;
+  /** Ends every connection of the user, whose credentials were revoked; how many there were. */
+  revokeUser(userId: string): Promise<number>;
   close(): Promise<void>;
+}
+
+/** The broker the stand-in embeds (the default). */
+export interface EmbeddedMqttBroker extends MqttBroker {
+  aedes: Aedes;
 }
 
 function keep<T>(list: T[], entry: T): void {
@@ -69,6 +84,40 @@ function decoded(payload: Buffer): unknown {
   }
 }
 
+/** The test control's recordings of a broker: beats (bounded in count and bytes) and client events. */
+export interface BrokerRecorder {
+  readonly beats: RecordedBeat[];
+  readonly events: BrokerEvent[];
+  event(kind: BrokerEvent['kind'], clientId: string, topic?: string): void;
+  beat(clientId: string, topic: string, payload: Buffer): void;
+}
+
+/** Recordings that keep nothing unless `recording` (test mode). */
+export function createRecorder(recording: boolean): BrokerRecorder {
+  const beats: RecordedBeat[] = [];
+  const beatSizes: number[] = [];
+  let beatBytes = 0;
+  const events: BrokerEvent[] = [];
+  return {
+    beats,
+    events,
+    event(kind, clientId, topic) {
+      if (!recording) return;
+      keep(events, { kind, clientId, ...(topic === undefined ? {} : { topic }), time: Date.now() });
+    },
+    beat(clientId, topic, payload) {
+      if (!recording) return;
+      beats.push({ clientId, topic, payload: decoded(payload), time: Date.now() });
+      beatSizes.push(payload.length);
+      beatBytes += payload.length;
+      while (beats.length > recordingLimit || (beatBytes > beatRecordingBytes && beats.length > 0)) {
+        beats.shift();
+        beatBytes -= beatSizes.shift() ?? 0;
+      }
+    },
+  };
+}
+
 /**
  * An MQTT 3.1.1 broker over WebSocket at /mqtt on the stand-in's own port. It accepts only the
  * credentials the service issued and frames of at most 64 KB, lets clients publish only to "prod/server"
@@ -76,30 +125,13 @@ function decoded(payload: Buffer): unknown {
  * members of now; the room, personal and global topics are written by the stand-in alone. In test mode
  * it records the beats (bounded in count and bytes) and what clients do, for the test control.
  */
-export async function attachMqttBroker(server: Server, options: MqttBrokerOptions): Promise<MqttBroker> {
-  const beats: RecordedBeat[] = [];
-  const beatSizes: number[] = [];
-  let beatBytes = 0;
-  const events: BrokerEvent[] = [];
-  const recording = options.record === true;
-  const record = (kind: BrokerEvent['kind'], client: Client, topic?: string) => {
-    if (recording)
-      keep(events, {
-        kind,
-        clientId: client.id,
-        ...(topic === undefined ? {} : { topic }),
-        time: Date.now(),
-      });
-  };
-  const keepBeat = (beat: RecordedBeat, size: number) => {
-    beats.push(beat);
-    beatSizes.push(size);
-    beatBytes += size;
-    while (beats.length > recordingLimit || (beatBytes > beatRecordingBytes && beats.length > 0)) {
-      beats.shift();
-      beatBytes -= beatSizes.shift() ?? 0;
-    }
-  };
+export async function attachMqttBroker(
+  server: Server,
+  options: MqttBrokerOptions,
+): Promise<EmbeddedMqttBroker> {
+  const recorder = createRecorder(options.record === true);
+  const record = (kind: BrokerEvent['kind'], client: Client, topic?: string) =>
+    recorder.event(kind, client.id, topic);
   /** The user each accepted client connected as (its user name is the user id). */
   const userOf = new WeakMap<Client, string>();
   const readsRoom = (client: Client | null, topic: string): boolean => {
@@ -159,12 +191,7 @@ export async function attachMqttBroker(server: Server, options: MqttBrokerOption
     for (const topic of topics) record('unsubscribe', client, topic);
   });
   aedes.on('publish', (packet, client) => {
-    if (!client || !recording) return;
-    const payload = packet.payload as Buffer;
-    keepBeat(
-      { clientId: client.id, topic: packet.topic, payload: decoded(payload), time: Date.now() },
-      payload.length,
-    );
+    if (client) recorder.beat(client.id, packet.topic, packet.payload as Buffer);
   });
 
   const wss = new WebSocketServer({ noServer: true, maxPayload: maxMqttFrameBytes });
@@ -178,8 +205,11 @@ export async function attachMqttBroker(server: Server, options: MqttBrokerOption
 
   return {
     aedes,
-    beats,
-    events,
+    beats: recorder.beats,
+    events: recorder.events,
+    admit: () => Promise.resolve(),
+    // Membership is asked at every message.
+    roomMembershipChanged: () => Promise.resolve(),
     publish(topic, payload, { raw = false } = {}) {
       const text = raw && typeof payload === 'string' ? payload : JSON.stringify(payload);
       return new Promise((resolve, reject) => {
@@ -191,16 +221,17 @@ export async function attachMqttBroker(server: Server, options: MqttBrokerOption
     },
     drop(clientId) {
       const client = clients()[clientId];
-      if (!client) return false;
+      if (!client) return Promise.resolve(false);
       client.conn.destroy();
-      return true;
+      return Promise.resolve(true);
     },
-    dropUser(userId) {
+    // The credentials themselves are forgotten by the sign-in's records, which this broker asks.
+    revokeUser(userId) {
       const ofUser = Object.values(clients()).filter(
         (client): client is Client => client !== undefined && userOf.get(client) === userId,
       );
       for (const client of ofUser) client.conn.destroy();
-      return ofUser.length;
+      return Promise.resolve(ofUser.length);
     },
     close() {
       return new Promise((resolve) => {

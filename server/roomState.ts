@@ -211,6 +211,16 @@ export function isMember(db: Db, roomId: number, userId: number): boolean {
   return !!db.prepare('SELECT 1 FROM room_members WHERE room_id = ? AND user_id = ?').get(roomId, userId);
 }
 
+/** The rooms the user is a member of now. */
+export function roomsOfMember(db: Db, userId: number): number[] {
+  const rows = db
+    .prepare('SELECT room_id FROM room_members WHERE user_id = ? ORDER BY room_id')
+    .all(userId) as {
+    room_id: number;
+  }[];
+  return rows.map((r) => r.room_id);
+}
+
 /** Leaves the room: membership and any seat. Whether a seat was given up. */
 export function leave(db: Db, roomId: number, userId: number): boolean {
   db.prepare('DELETE FROM room_members WHERE room_id = ? AND user_id = ?').run(roomId, userId);

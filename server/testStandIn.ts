@@ -4,24 +4,42 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { vi } from 'vitest';
 import { buildStandIn, type StandIn } from './app';
+import type { ExternalBrokerSettings } from './externalMqttBroker';
+import type { EmbeddedMqttBroker, MqttBroker } from './mqttBroker';
+import { signatureOf } from './requestGuard';
 import { AppSettings } from '../src/app/AppSettings';
 import { KelpoHttpRequest } from '../src/net/KelpoHttpRequest';
 import { defaultStore, LocalStorageContainer } from '../src/storage/KeyValueStore';
 
-export interface TestStandIn {
-  standIn: StandIn;
+/** A stand-in for tests, with its broker: the embedded one unless an external one was given. */
+export interface TestStandIn<Broker extends MqttBroker = EmbeddedMqttBroker> {
+  standIn: StandIn & { broker: Broker };
   /** "http://127.0.0.1:<port>". */
   base: string;
   port: number;
   /** A test control call: GET without a body, POST with one; gives the envelope's data. */
   control<T>(path: string, body?: unknown): Promise<T>;
+  /** A signed service call as the client makes it, signed in with the token when one is given. */
+  call<T>(path: string, body: unknown, token?: string): Promise<{ code: number; data: T }>;
   close(): Promise<void>;
 }
 
 /** A stand-in in test mode on a free loopback port, with a fresh data file. */
-export async function startTestStandIn(name = 'test'): Promise<TestStandIn> {
+export async function startTestStandIn(name?: string): Promise<TestStandIn>;
+export async function startTestStandIn(
+  name: string,
+  options: { externalBroker: ExternalBrokerSettings },
+): Promise<TestStandIn<MqttBroker>>;
+export async function startTestStandIn(
+  name = 'test',
+  options: { externalBroker?: ExternalBrokerSettings } = {},
+): Promise<TestStandIn<MqttBroker>> {
   const dataFile = join(mkdtempSync(join(tmpdir(), `kelpo-${name}-`)), 'standin.db');
-  const standIn = await buildStandIn({ dataFile, testMode: true });
+  const standIn = await buildStandIn({ dataFile, testMode: true, ...options });
+  if (!options.externalBroker && !('aedes' in standIn.broker)) {
+    await standIn.close();
+    throw new Error('an external broker is set (KELPO_MQTT_BROKER_URL) but the test wants the embedded one');
+  }
   await standIn.app.listen({ port: 0, host: '127.0.0.1' });
   const address = standIn.app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
@@ -37,6 +55,21 @@ export async function startTestStandIn(name = 'test'): Promise<TestStandIn> {
         body: body === undefined ? undefined : JSON.stringify(body),
       });
       return ((await res.json()) as { data: T }).data;
+    },
+    async call<T>(path: string, body: unknown, token?: string) {
+      const text = JSON.stringify(body);
+      const timestamp = String(Math.floor(Date.now() / 1000));
+      const res = await fetch(`${base}${path}`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          'X-Timestamp': timestamp,
+          'X-Signature': signatureOf(text, timestamp),
+          ...(token ? { Authorization: `Bearer ${token}` } : {}),
+        },
+        body: text,
+      });
+      return (await res.json()) as { code: number; data: T };
     },
     close: () => standIn.close(),
   };

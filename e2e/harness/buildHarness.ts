@@ -6,10 +6,29 @@ export const harnessGlobal = 'kelpoHttpHarness';
 
 /**
  * Bundles a module of e2e/harness into one script that sets `window[globalName]` to its exports, so that
- * a test can drive the client's own modules inside the app's page.
+ * a test can drive the client's own modules inside the app's page. `settings` are build-time settings
+ * (`VITE_*`) the bundle is built with, as the app under test was.
  */
-export async function buildHarness(entry: string, globalName: string): Promise<string> {
+export async function buildHarness(
+  entry: string,
+  globalName: string,
+  settings: Record<string, string> = {},
+): Promise<string> {
   const root = fileURLToPath(new URL('../..', import.meta.url));
+  // Vite reads `VITE_*` settings from the environment; one harness is built at a time in a worker.
+  const saved = Object.entries(settings).map(([name]) => [name, process.env[name]] as const);
+  Object.assign(process.env, settings);
+  try {
+    return await bundle(root, entry, globalName);
+  } finally {
+    for (const [name, value] of saved) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  }
+}
+
+async function bundle(root: string, entry: string, globalName: string): Promise<string> {
   const result = await build({
     root,
     configFile: false,

@@ -93,7 +93,7 @@ const notRegistered = (phone: string | null): Envelope => ok({ isRegister: false
 export function apiRegisterRoutes(
   app: FastifyInstance,
   db: Db,
-  endGrantsOf: (userId: string) => void = () => undefined,
+  endGrantsOf: (userId: string) => void | Promise<void> = () => undefined,
 ): void {
   const accounts = new Accounts(db);
   const smsCodes = new SmsCodes(db);
@@ -296,7 +296,7 @@ export function apiRegisterRoutes(
   app.post('/api-register/logout/logout', async (request) => {
     const token = bearerToken(request.headers.authorization);
     if (token) revokeToken(db, token);
-    if (request.userId !== undefined) endGrantsOf(request.userId);
+    if (request.userId !== undefined) await endGrantsOf(request.userId);
     return ok({ result: true });
   });
 }

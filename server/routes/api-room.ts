@@ -87,14 +87,21 @@ export function apiRoomRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, 
   roomCoreRoutes(app, db, broker, rtc);
   roomGameRoutes(app, db, broker);
 
-  // New broker credentials for the signed-in user at every call; the host is the one the client called.
+  // New broker credentials for the signed-in user at every call; the host is the one the client called,
+  // or the external broker's.
   app.post('/api-room/mqtt/getConnectionOption', async (request) => {
     const credentials = issueMqttCredentials(db, request.userId ?? '');
+    try {
+      await broker.admit(credentials);
+    } catch (error) {
+      request.log.error(`the broker did not take the credentials: ${String(error)}`);
+      return fail(503, '连接服务暂不可用，请稍后重试');
+    }
     return {
       code: 200,
       message: 'success',
       data: {
-        host: request.hostname,
+        host: broker.clientUrl ? new URL(broker.clientUrl).hostname : request.hostname,
         clientId: credentials.clientId,
         username: credentials.username,
         password: credentials.password,
@@ -203,6 +210,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
       limits.clear('room-password', subject);
     }
     join(db, room, userId);
+    await broker.roomMembershipChanged(String(userId), room.room_id, true);
     return ok(roomInfoFor(db, room, userId));
   });
 
@@ -219,7 +227,8 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     if (!isRoom(room)) return room;
     const userId = userOf(request);
     const gaveUpSeat = leave(db, room.room_id, userId);
-    // Leaving ends the room's grants: its audio token and signalling session (the broker asks membership).
+    // Leaving ends the room's grants: its topic, its audio token and signalling session.
+    await broker.roomMembershipChanged(String(userId), room.room_id, false);
     roomTokens.revoke(userId, room.room_id);
     rtc.endSessions(userId, room.room_id);
     if (gaveUpSeat) await pushSeats(room.room_id);

@@ -55,7 +55,7 @@ export interface RealTimeServices {
 /**
  * Test control, registered only when the stand-in is started for tests, and answering loopback callers
  * only: push MQTT envelopes, IM custom notifications and kick-outs, read the broker's beats and client
- * events and drop a client, make a user a room member, read recorded requests, IM sessions, crash reports and tracking events, queue
+ * events and drop a client, tell where clients connect, make a user a room member, read recorded requests, IM sessions, crash reports and tracking events, queue
  * the next reply of a path, issue sign-in and IM tokens, read SMS codes and issue one-tap tokens and
  * WeChat authorisation codes.
  */
@@ -96,10 +96,16 @@ export function testControlRoutes(
   );
   app.get('/__test/mqtt/beats', async () => ({ code: 200, message: 'ok', data: broker.beats }));
   app.get('/__test/mqtt/events', async () => ({ code: 200, message: 'ok', data: broker.events }));
+  // Where clients connect when it is not the stand-in's own "/mqtt": a test's own client build needs it.
+  app.get('/__test/mqtt/client-url', async () => ({
+    code: 200,
+    message: 'ok',
+    data: { url: broker.clientUrl ?? null },
+  }));
   app.post('/__test/mqtt/drop', async (request: FastifyRequest<{ Body: { clientId: string } }>) => ({
     code: 200,
     message: 'ok',
-    data: { dropped: broker.drop(request.body.clientId) },
+    data: { dropped: await broker.drop(request.body.clientId) },
   }));
   // The user's audio signalling connections end, as a lost network would end them.
   app.post('/__test/rtc/drop', async (request: FastifyRequest<{ Body: { userId: string } }>) => ({
@@ -243,6 +249,7 @@ export function testControlRoutes(
         Number(roomId),
         Number(userId),
       );
+      await broker.roomMembershipChanged(String(userId), Number(roomId), true);
       return { code: 200, message: 'ok', data: null };
     },
   );
