@@ -180,4 +180,6 @@ export function seedUserOf(userId: string): SeedUser {
 export const seedFriendships: readonly (readonly [number, number])[] = [
   [100001, 100002],
   [103701, 103702],
+  [112101, 112102],
+  [112101, 112103],
 ];
