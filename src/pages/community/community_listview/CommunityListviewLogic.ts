@@ -151,7 +151,8 @@ export class CommunityListviewLogic implements DynamicListener {
     });
     if (this.pageType === PageType.friends) {
       this.tabSubscription =
-        HomePageLogic.findLogic()?.onTabIndexChangeStream.listen((type) => this.onHomeTabChange(type)) ?? null;
+        HomePageLogic.findLogic()?.onTabIndexChangeStream.listen((type) => this.onHomeTabChange(type)) ??
+        null;
     }
   }
 
@@ -165,7 +166,8 @@ export class CommunityListviewLogic implements DynamicListener {
   }
 
   async onRefresh({ isFirst = false }: { isFirst?: boolean } = {}): Promise<void> {
-    if (!isFirst && headlinePageTypes.includes(this.pageType)) HeadlineDynamicItemLogic.findLogic()?.refreshData();
+    if (!isFirst && headlinePageTypes.includes(this.pageType))
+      HeadlineDynamicItemLogic.findLogic()?.refreshData();
     if (isFirst) this.page.setPageState(PageState.loading);
     else this.onRefreshCallback?.();
     if (this.pageType === PageType.recommend) void this.loadHotTopics();
