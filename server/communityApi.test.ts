@@ -7,7 +7,10 @@ import { DynamicApi } from '../src/pages/community/dynamic_detail/net/DynamicApi
 import { UserSession } from '../src/storage/UserSession';
 import { ShareRoomToDynamic } from '../src/net/model/base/RoomReferences';
 import { DynamicEntity } from '../src/pages/community/community_listview/model/DynamicEntity';
-import { CommunityApi } from '../src/pages/community/community_listview/net/CommunityApi';
+import {
+  CommunityApi,
+  type DynamicListOptions,
+} from '../src/pages/community/community_listview/net/CommunityApi';
 import { HeadlineHistoryBean } from '../src/pages/community/headline_dynamic/model/HeadlineHistoryBean';
 import type { InteractionMessageEntity } from '../src/pages/community/model/InteractionMessageEntity';
 
@@ -225,6 +228,35 @@ describe('the community calls against the stand-in', () => {
   ])('%s', async (_case, call, path, body) => {
     await call();
     expect(await sentBody(path)).toEqual(body);
+  });
+
+  it.each<[string, number, DynamicListOptions, (d: DynamicEntity) => boolean, number]>([
+    ['the friends feed holds the friends’ posts', 2, {}, (d) => [112102, 112103].includes(d.userId ?? 0), 12],
+    ['a channel holds its posts', 4, { topicId: 101 }, (d) => d.topicList?.[0].id === 101, 10],
+    [
+      'a custom topic holds its posts',
+      10,
+      { customTopicName: '深夜食堂' },
+      (d) => !!d.content?.includes('#深夜食堂#'),
+      5,
+    ],
+    ['the same city holds its area’s posts', 12, { areaCode: '440300' }, (d) => d.district === '南山区', 17],
+    ['a user’s page holds the user’s posts', 6, { authorUserId: 112104 }, (d) => d.userId === 112104, 6],
+    ['the broadcasts', 13, {}, (d) => d.dynamicType === 1 && d.broadCastExtend !== null, 5],
+  ])('lists by kind: %s', async (_case, type, options, belongs, count) => {
+    const list = (await CommunityApi.dynamicList(1, type, options)).data?.list as DynamicEntity[];
+    expect(list.length).toBeGreaterThanOrEqual(count);
+    expect(list.every(belongs)).toBe(true);
+  });
+
+  it('puts the pinned post first in recommend, and repeats two posts at the head of latest page 2', async () => {
+    await signInAs('112108');
+    const recommend = (await CommunityApi.dynamicList(1, 1)).data?.list as DynamicEntity[];
+    expect(recommend[0].isTop).toBe(true);
+    const first = ((await CommunityApi.dynamicList(1, 3)).data?.list as DynamicEntity[]).map((d) => d.id);
+    const second = ((await CommunityApi.dynamicList(2, 3)).data?.list as DynamicEntity[]).map((d) => d.id);
+    expect(second.slice(0, 2)).toEqual(first.slice(18));
+    expect(second.slice(2).some((id) => first.includes(id))).toBe(false);
   });
 
   it('asks for headline history by a signed query and reads the headline records', async () => {
