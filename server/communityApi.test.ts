@@ -85,6 +85,17 @@ async function lastRequest(path: string): Promise<Recorded | undefined> {
 
 const sentBody = async (path: string) => JSON.parse((await lastRequest(path))?.rawBody ?? 'null') as unknown;
 
+/** What every post body holds besides its text when nothing else is given. */
+const ordinaryKeys = {
+  imgUrlList: [],
+  locationLatitude: null,
+  locationLongitude: null,
+  locationName: null,
+  topicIdList: [],
+  customTopicList: [],
+  mentionedUserIds: [],
+};
+
 describe('the community calls against the stand-in', () => {
   beforeAll(async () => {
     t = await startTestStandIn('community');
@@ -128,13 +139,8 @@ describe('the community calls against the stand-in', () => {
       '/api-dynamic/dynamic/publishDynamic',
       {
         content: '今天好开心',
-        imgUrlList: [],
-        locationLatitude: null,
-        locationLongitude: null,
-        locationName: null,
+        ...ordinaryKeys,
         topicIdList: [101],
-        customTopicList: [],
-        mentionedUserIds: [],
         dynamicType: 0,
       },
     ],
@@ -165,13 +171,7 @@ describe('the community calls against the stand-in', () => {
       '/api-dynamic/dynamic/publishDynamic',
       {
         content: '一起听歌',
-        imgUrlList: [],
-        locationLatitude: null,
-        locationLongitude: null,
-        locationName: null,
-        topicIdList: [],
-        customTopicList: [],
-        mentionedUserIds: [],
+        ...ordinaryKeys,
         voice: { second: 9, voiceUrl: 'https://h5.kelpo.cn/v.aac' },
         video: {
           videoCover: 'https://h5.kelpo.cn/c.png',
@@ -191,13 +191,7 @@ describe('the community calls against the stand-in', () => {
       '/api-dynamic/headline/publish',
       {
         content: '霸屏',
-        imgUrlList: [],
-        locationLatitude: null,
-        locationLongitude: null,
-        locationName: null,
-        topicIdList: [],
-        customTopicList: [],
-        mentionedUserIds: [],
+        ...ordinaryKeys,
         dynamicType: 0,
       },
     ],
