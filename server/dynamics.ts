@@ -67,24 +67,23 @@ const pictureColours: readonly (readonly [Hex, Hex])[] = [
 ];
 /** Width and height of the seeded post pictures; each is named with its size so the feed lays it out. */
 const pictureSizes: readonly (readonly [number, number])[] = [
-  [480, 360],
-  [360, 480],
-  [400, 400],
-  [480, 270],
-  [300, 400],
+  [240, 180],
+  [180, 240],
+  [200, 200],
+  [240, 135],
+  [150, 200],
 ];
-
 /** The storage key of the n-th seeded post picture, its size in the path. */
 const pictureKey = (n: number): string => {
   const [w, h] = pictureSizes[n % pictureSizes.length];
-  return `seed/dynamic/${n}/kelpoWH${w}-${h}kelpoWH.png`;
+  return `seed/dynamic/${n % pictureSizes.length}/kelpoWH${w}-${h}kelpoWH.png`;
 };
 
 const pictureUrl = (n: number) => publicPictureUrl(seedPicturePath(pictureKey(n)));
 
 /** Stores the seeded post pictures: a landscape of circles, coloured and sized by its number. */
 export function storeDynamicPictures(storage: OssStorage): void {
-  for (let n = 0; n < pictureColours.length * 2; n += 1) {
+  for (let n = 0; n < pictureSizes.length; n += 1) {
     const [w, h] = pictureSizes[n % pictureSizes.length];
     const [from, to] = pictureColours[n % pictureColours.length];
     const picture = new PngCanvas(w, h)
