@@ -1,25 +1,13 @@
+import { standInConfig } from './config';
 import type { Db } from './db';
 import type { OssStorage } from './ossStorage';
 import { PngCanvas, type Hex } from './pngCanvas';
 import { publicPictureUrl, seedPicturePath } from './seedPictures';
-import { seedAvatarUrlOf, seedUserOf } from './seedUsers';
+import { communityUsers, seedAvatarUrlOf, seedUserOf } from './seedUsers';
 
 // The community's posts: one `dynamics` table that the feed lists read and the publish route writes,
 // with the likes, pins, channel follows, broadcast tickets, interaction notices and unread counters
 // that the community calls change. Every statement is parameterised.
-
-/** The seeded users of the community feed's own browser tests, with their nicknames. */
-export const communityUsers: ReadonlyMap<number, string> = new Map([
-  [112101, '青柠汽水'],
-  [112102, '云朵收集者'],
-  [112103, '夏日晚风'],
-  [112104, '一颗柚子'],
-  [112105, '山间明月'],
-  [112106, '甜甜圈圈'],
-  [112107, '江南烟雨'],
-  [112108, '追光的人'],
-  [112109, '社区管理员'],
-]);
 
 /** The seeded administrator: the only user who may move posts between channels and delete others' posts. */
 export const communityAdminId = 112109;
@@ -31,8 +19,7 @@ export const broadcastTicketPrice = 168;
 export const firstSeededDynamicId = 1121001;
 export const seededDynamicCount = 50;
 
-const nicknameOf = (userId: number): string =>
-  communityUsers.get(userId) ?? seedUserOf(String(userId)).nickname;
+const nicknameOf = (userId: number): string => seedUserOf(String(userId)).nickname;
 
 export const channels = [
   { id: 101, name: '日常', typeId: 1, code: 'DAILY', color: '#FF8FB1' },
@@ -80,6 +67,9 @@ const pictureKey = (n: number): string => {
 };
 
 const pictureUrl = (n: number) => publicPictureUrl(seedPicturePath(pictureKey(n)));
+
+/** The stand-in's own sample media: the video clip (with its sound) and its cover. */
+const sampleUrl = (name: string) => `${standInConfig.publicOrigin}/samples/${name}`;
 
 /** Stores the seeded post pictures: a landscape of circles, coloured and sized by its number. */
 export function storeDynamicPictures(storage: OssStorage): void {
@@ -150,13 +140,13 @@ const extendOf = (type: number, authorId: number, toUid = 0) => ({
 function seedExtraOf(n: number, authorId: number): SeedExtra {
   switch (n) {
     case 3:
-      return { voice: { second: 12, voiceUrl: publicPictureUrl('/oss/seed/dynamic/voice.aac'), status: 1 } };
+      return { voice: { second: 12, voiceUrl: sampleUrl('clip.mp4'), status: 1 } };
     case 6:
       return {
         video: {
-          videoCover: pictureUrl(3),
+          videoCover: sampleUrl('clip_cover.webp'),
           videoTimes: 15,
-          videoUrl: publicPictureUrl('/oss/seed/dynamic/clip.mp4'),
+          videoUrl: sampleUrl('clip.mp4'),
         },
       };
     case 9:
