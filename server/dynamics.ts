@@ -71,19 +71,25 @@ const pictureUrl = (n: number) => publicPictureUrl(seedPicturePath(pictureKey(n)
 /** The stand-in's own sample media: the video clip (with its sound) and its cover. */
 const sampleUrl = (name: string) => `${standInConfig.publicOrigin}/samples/${name}`;
 
-/** Stores the seeded post pictures: a landscape of circles, coloured and sized by its number. */
+/** A landscape of circles, coloured and sized by its number. */
+function postPicture(n: number): Buffer {
+  const [w, h] = pictureSizes[n];
+  const [from, to] = pictureColours[n % pictureColours.length];
+  return new PngCanvas(w, h)
+    .gradient(from, to)
+    .circle(w * 0.75, h * 0.3, Math.min(w, h) * 0.14, '#ffffff', 0.8)
+    .circle(w * 0.3, h * 1.1, w * 0.45, '#ffffff', 0.25)
+    .roundRect(w * 0.1, h * 0.62, w * 0.8, h * 0.08, 6, '#ffffff', 0.5)
+    .png();
+}
+
+/** Drawn once per process: every stand-in started after the first stores the same bytes. */
+let postPictures: readonly Buffer[] | undefined;
+
+/** Stores the seeded post pictures. */
 export function storeDynamicPictures(storage: OssStorage): void {
-  for (let n = 0; n < pictureSizes.length; n += 1) {
-    const [w, h] = pictureSizes[n % pictureSizes.length];
-    const [from, to] = pictureColours[n % pictureColours.length];
-    const picture = new PngCanvas(w, h)
-      .gradient(from, to)
-      .circle(w * 0.75, h * 0.3, Math.min(w, h) * 0.14, '#ffffff', 0.8)
-      .circle(w * 0.3, h * 1.1, w * 0.45, '#ffffff', 0.25)
-      .roundRect(w * 0.1, h * 0.62, w * 0.8, h * 0.08, 6, '#ffffff', 0.5)
-      .png();
-    storage.storeSeeded(pictureKey(n), 'image/png', picture);
-  }
+  postPictures ??= pictureSizes.map((_, n) => postPicture(n));
+  postPictures.forEach((picture, n) => storage.storeSeeded(pictureKey(n), 'image/png', picture));
 }
 
 // ---- Seeds ----------------------------------------------------------------------------------------
