@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { standIn } from './standIn';
 
 /** The app's key-value store, written before the app opens (once per test, not again on reloads). */
 export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
@@ -7,4 +8,13 @@ export async function seedStore(page: Page, values: Record<string, unknown>): Pr
     sessionStorage.setItem('seeded', '1');
     localStorage.setItem('kelpo.store', JSON.stringify(seeded));
   }, values);
+}
+
+/** Opens the app signed in as the user, with its IM account, and waits for the main page; gives the token. */
+export async function openSignedIn(page: Page, request: APIRequestContext, userId: string): Promise<string> {
+  const { token, imToken } = await standIn.signIn(request, userId);
+  await seedStore(page, { hasAgreePrivatePolicy: true, token, userId, nimAccId: userId, nimToken: imToken });
+  await page.goto('/');
+  await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 15_000 });
+  return token;
 }

@@ -161,7 +161,8 @@ test('returning to room 42 through the floating window shows the welcome line on
   await expect(roomPage.getByText('晚风电台')).toBeVisible();
   await expect(page.getByLabel('返回房间')).toHaveCount(0);
   await expect(welcome).toHaveCount(1);
-  await expect(roomPage.locator('[data-kelpo="room-message"]')).toHaveCount(2);
+  // The system line, the notice and the audience's gift hint.
+  await expect(roomPage.locator('[data-kelpo="room-message"]')).toHaveCount(3);
 });
 
 test('a missing file answers 404 and an unknown page path answers the app', async ({ page }) => {

@@ -1,14 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { seedStore } from './appStore';
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { openSignedIn } from './appStore';
 import { standIn } from './standIn';
-
-async function openSignedIn(page: Page, request: APIRequestContext, userId: string): Promise<string> {
-  const { token, imToken } = await standIn.signIn(request, userId);
-  await seedStore(page, { hasAgreePrivatePolicy: true, token, userId, nimAccId: userId, nimToken: imToken });
-  await page.goto('/');
-  await expect(page.locator('[data-route="/main"]')).toBeVisible();
-  return token;
-}
 
 const byToken = (token: string) => async (request: APIRequestContext) =>
   (await standIn.requests(request)).filter((r) => r.headers.authorization === `Bearer ${token}`);
@@ -28,15 +20,21 @@ test('a granted notification permission is reported once per user and sent in th
   const after = all.slice(all.findIndex((r) => r.url === reportPath));
   expect(after.map((r) => r.headers['notification-permission'])).toEqual(after.map(() => 'Enabled'));
 
+  // The accepted report is kept for the user before the next start asks again.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('kelpo.store') ?? ''))
+    .toContain('"hasUploadOpenNotification_103703":true');
   await page.reload();
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
   const before = (await mine(request)).length;
   // The home page asks again once it is ready; by then other requests of this start have gone out.
   await expect.poll(async () => (await mine(request)).length).toBeGreaterThan(before);
+  // Requests sent before the page asks the system again say "Disabled"; those after it say "Enabled".
+  await expect
+    .poll(async () => (await mine(request)).slice(before).map((r) => r.headers['notification-permission']))
+    .toContain('Enabled');
   await page.waitForTimeout(1500);
   expect(await reports()).toHaveLength(1);
-  const latest = (await mine(request)).at(-1);
-  expect(latest?.headers['notification-permission']).toBe('Enabled');
 });
 
 test('a text notice of the system account drops in and its "查看" opens the shop', async ({

@@ -90,7 +90,7 @@ test('in free seating a listener sits at once, mutes after the server agrees, le
   const input = page.getByRole('textbox', { name: '说点什么' });
   await input.fill('hi');
   await page.locator('[data-kelpo="voice-input-page"]').getByText('发送').click();
-  await expect(room.locator('[data-kelpo="room-message"]').filter({ hasText: /^.*：hi$/ })).toBeVisible();
+  await expect(room.locator('[data-kelpo="message-content"]').filter({ hasText: /^hi$/ })).toBeVisible();
   expect(await bodiesOf(request, '/api-room/room/sendMsg', freeRoom)).toEqual([
     { roomId: freeRoom, content: 'hi' },
   ]);

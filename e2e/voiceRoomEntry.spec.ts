@@ -18,7 +18,7 @@ async function openRoomEntry(page: Page, request: APIRequestContext) {
     );
 }
 
-test('entering room 42 from the search shows the system line and then the empty notice', async ({
+test('entering room 42 from the search shows the system line, the empty notice and the gift hint', async ({
   page,
   request,
 }) => {
@@ -28,9 +28,11 @@ test('entering room 42 from the search shows the system line and then the empty 
   const roomPage = page.locator('[data-route="/BaseVoiceRoomPage"]');
   await expect(roomPage.getByText('晚风电台')).toBeVisible();
   const lines = roomPage.locator('[data-kelpo="room-message"]');
-  await expect(lines).toHaveCount(2);
+  await expect(lines).toHaveCount(3);
   await expect(lines.nth(0)).toContainText('欢迎来到Kelpo语音房');
-  await expect(lines.nth(1)).toHaveText('公告：暂无公告');
+  await expect(lines.nth(1)).toHaveText('公告: 暂无公告');
+  // A listener in the audience is nudged to send the host a gift.
+  await expect(lines.nth(2)).toHaveText('主持人这么优秀，送个棒棒糖支持Ta');
   await page.screenshot({ path: 'test-results/voice-room-entered.png' });
 
   const [enter] = await mine('/api-room/room/enter');

@@ -459,6 +459,79 @@ files['images/gift/dynamic_send_gift.webp'] = svg(
    <path d="M24 12 c-4-8-14-8-11-1 c2 3 8 2 11 1z M24 12 c4-8 14-8 11-1 c-2 3-8 2-11 1z" fill="#ffe27a"/>`,
 );
 
+// ---- the edit-profile page: completion rewards, the full-profile banner, the animated-avatar entry and
+// the dialog tops of the privilege warning
+const reward = (label, [a, b]) =>
+  svg(
+    48,
+    48,
+    `<defs>${grad('g', [a, b], 0, 1)}</defs>
+     <circle cx="24" cy="24" r="21" fill="url(#g)" stroke="#ffffff" stroke-width="3"/>
+     <text x="24" y="30" ${font} font-size="15" fill="#ffffff" text-anchor="middle">${label}</text>`,
+  );
+files['images/mine/edit_user_info_reward_50.webp'] = reward('卡', ['#7fd1ff', '#4f8bff']);
+files['images/mine/edit_user_info_reward_70.webp'] = reward('荐', ['#ff8fb1', '#ff5170']);
+files['images/mine/edit_user_info_reward_100.webp'] = reward('×5', ['#ffd66b', '#ff6b3d']);
+files['images/mine/edit_user_info_complete_zan.webp'] = svg(
+  64,
+  64,
+  `<circle cx="32" cy="32" r="28" fill="#ffffff" fill-opacity="0.25"/>
+   <path d="M20 30 h7 v18 h-7z M29 30 l7-12 c3 0 5 2 4 6 l-2 6 h9 c3 0 4 3 3 5 l-4 11 c-1 2-2 2-4 2 h-13z" fill="#ffffff"/>`,
+);
+files['images/mine/edit_user_info_complete_up.webp'] = svg(
+  64,
+  108,
+  `<defs>${grad('g', ['#ffe27a', '#ff51a5'], 0, 1)}</defs>
+   <path d="M32 6 l24 30 h-14 v60 h-20 v-60 h-14z" fill="url(#g)"/>`,
+);
+files['images/mine/dynamic_avatar/dynamic_avatar_entry.webp'] = svg(
+  686,
+  160,
+  `<defs>${grad('g', ['#4f2b8f', '#ff5170'])}</defs>
+   <rect width="686" height="160" rx="32" fill="url(#g)"/>
+   <circle cx="590" cy="80" r="52" fill="#ffffff" fill-opacity="0.25"/>
+   <circle cx="590" cy="80" r="40" fill="none" stroke="#ffe27a" stroke-width="6" stroke-dasharray="18 10"/>
+   <text x="48" y="78" ${font} font-size="40" fill="#ffffff">动态头像</text>
+   <text x="48" y="120" font-family="Noto Sans CJK SC, sans-serif" font-size="24" fill="#ffffff" fill-opacity="0.8">让你的头像动起来</text>`,
+);
+const dialogTop = (body) =>
+  svg(
+    240,
+    160,
+    `<defs>${grad('g', ['#ffb3c6', '#ff5170'], 0, 1)}</defs>
+     <ellipse cx="120" cy="140" rx="90" ry="14" fill="#ff5170" fill-opacity="0.15"/>${body}`,
+  );
+files['images/common/icon_dialog_top_disagree.webp'] = dialogTop(
+  `<circle cx="120" cy="76" r="56" fill="url(#g)"/>
+   <circle cx="100" cy="66" r="7" fill="#ffffff"/><circle cx="140" cy="66" r="7" fill="#ffffff"/>
+   <path d="M96 102 q24 -18 48 0" fill="none" stroke="#ffffff" stroke-width="8" stroke-linecap="round"/>`,
+);
+files['images/mine/icon_dialog_top_privilege.webp'] = dialogTop(
+  `<path d="M120 20 l50 20 v36 c0 30-22 50-50 60 c-28-10-50-30-50-60 v-36z" fill="url(#g)"/>
+   <path d="M100 78 l14 14 l28 -30" fill="none" stroke="#ffffff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+
+// ---- the swipe card's like and pass marks, kept as vector drawings
+files['images/swipe/swipe_like_icon.svg'] = svg(
+  32,
+  32,
+  `<defs>${grad('g', ['#ff8fb1', '#ff4f7e'], 0, 1)}</defs>
+   <path d="M16 27 C6 20 3 15 3 10.5 C3 7 5.8 4.5 9 4.5 C11.8 4.5 14 6.2 16 8.8 C18 6.2 20.2 4.5 23 4.5 C26.2 4.5 29 7 29 10.5 C29 15 26 20 16 27z" fill="url(#g)"/>`,
+);
+files['images/swipe/swipe_unlike_icon.svg'] = svg(
+  32,
+  32,
+  `<path d="M8 8 L24 24 M24 8 L8 24" stroke="#8c8ca0" stroke-width="4.5" stroke-linecap="round"/>`,
+);
+
+const vectorFiles = Object.entries(files).filter(([path]) => path.endsWith('.svg'));
+for (const [path, source] of vectorFiles) {
+  const target = join(root, path);
+  mkdirSync(dirname(target), { recursive: true });
+  writeFileSync(target, `${source}\n`);
+  delete files[path];
+}
+
 const executablePath = findChromium();
 if (!executablePath) throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
@@ -484,4 +557,4 @@ for (const [path, source] of Object.entries(files)) {
   writeFileSync(target, Buffer.from(dataUrl.split(',')[1], 'base64'));
 }
 await browser.close();
-console.log(`drew ${Object.keys(files).length} pictures`);
+console.log(`drew ${Object.keys(files).length + vectorFiles.length} pictures`);

@@ -1,7 +1,8 @@
 // Draws the pictures of the registration, home, dialog and message pages (public/images/…) from the SVG
 // drawings below: ".svg" names are written as they are, ".webp" names through the system's Chromium. The
 // pictures are placeholders of our own in the kit's colours: a designer replaces a file by drawing a new
-// one under the same name. Run: npx tsx scripts/draw-page-pictures.mjs
+// one under the same name. Run: npx tsx scripts/draw-page-pictures.mjs [path prefix …] (only the pictures
+// under the given prefixes when any are given).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -216,6 +217,113 @@ const quickChatIcons = {
   ),
 };
 
+// ---- room messages: honour levels (a pill whose colour climbs with the level), game faces, gift marks
+const honorTiers = [
+  ['#8fd3ff', '#4f8bff'],
+  ['#7ef0c4', '#1fb57f'],
+  ['#ffd36e', '#ff9f2e'],
+  ['#ff8fb8', '#ff4f7e'],
+  ['#c79bff', '#7a4dff'],
+];
+const honorBadge = (level) =>
+  svg(
+    126,
+    48,
+    `<defs>${grad('g', honorTiers[Math.min(Math.floor((level - 1) / 20), 4)])}</defs>
+     <rect x="1" y="1" width="124" height="46" rx="23" fill="url(#g)" stroke="#ffffff" stroke-opacity=".6" stroke-width="2"/>
+     <path d="M22 10 l6 8 8-4-3 12h-22l-3-12 8 4z" fill="#fff" transform="translate(0 6)"/>
+     <text x="84" y="33" text-anchor="middle" font-family="Arial, sans-serif" font-size="26" font-weight="700" fill="#fff">Lv${level}</text>`,
+  );
+const wealthHelp = svg(
+  48,
+  48,
+  `<circle cx="24" cy="24" r="21" fill="#ffffff" fill-opacity=".25" stroke="#fff" stroke-width="3"/>
+   <path d="M18 19 a6 6 0 1 1 8.6 5.4 c-1.8.9-2.6 2-2.6 4" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/>
+   <circle cx="24" cy="35" r="2.6" fill="#fff"/>`,
+);
+const lollipop = svg(
+  72,
+  72,
+  `<defs>${grad('g', accent, 1, 1)}</defs><path d="M36 40 L36 68" stroke="#f4e3c1" stroke-width="6" stroke-linecap="round"/>
+   <circle cx="36" cy="26" r="22" fill="url(#g)"/>
+   <path d="M36 26 m-14 0 a14 14 0 0 1 14-14 a10 10 0 0 1 10 10 a7 7 0 0 1-7 7 a4 4 0 0 1-4-4" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/>`,
+);
+const redPacket = svg(
+  78,
+  66,
+  `<rect x="14" y="4" width="50" height="58" rx="7" fill="#ff4a4a"/>
+   <path d="M14 20 q25 16 50 0 v-9 a7 7 0 0 0-7-7 h-36 a7 7 0 0 0-7 7z" fill="#e23030"/>
+   <circle cx="39" cy="27" r="8" fill="#ffd36e"/><text x="39" y="31" text-anchor="middle" font-family="Arial, sans-serif" font-size="11" font-weight="700" fill="#e23030">福</text>`,
+);
+const systemNotice = svg(
+  16,
+  16,
+  `<path d="M2.5 6 h3 l4-3.2 v10.4 l-4-3.2 h-3z" fill="#32c7ff"/>
+   <path d="M11.5 5.2 a4 4 0 0 1 0 5.6 M13.2 3.6 a6.3 6.3 0 0 1 0 8.8" fill="none" stroke="#32c7ff" stroke-width="1.4" stroke-linecap="round"/>`,
+);
+const gameTile = (body) =>
+  svg(
+    120,
+    120,
+    `<defs>${grad('t', ['#fff7e8', '#ffe1b0'], 1, 1)}</defs><rect x="6" y="6" width="108" height="108" rx="26" fill="url(#t)" stroke="#f0b45a" stroke-width="4"/>${body}`,
+  );
+const pips = {
+  1: [[60, 60]],
+  2: [
+    [38, 38],
+    [82, 82],
+  ],
+  3: [
+    [36, 36],
+    [60, 60],
+    [84, 84],
+  ],
+  4: [
+    [38, 38],
+    [82, 38],
+    [38, 82],
+    [82, 82],
+  ],
+  5: [
+    [36, 36],
+    [84, 36],
+    [60, 60],
+    [36, 84],
+    [84, 84],
+  ],
+  6: [
+    [38, 34],
+    [82, 34],
+    [38, 60],
+    [82, 60],
+    [38, 86],
+    [82, 86],
+  ],
+};
+const diceFace = (n) =>
+  gameTile(
+    pips[n]
+      .map(
+        ([x, y]) =>
+          `<circle cx="${x}" cy="${y}" r="${n === 1 ? 14 : 9}" fill="${n === 1 ? '#ff4f7e' : '#4a3320'}"/>`,
+      )
+      .join(''),
+  );
+const question = `<text x="60" y="80" text-anchor="middle" font-family="Arial, sans-serif" font-size="60" font-weight="700" fill="#f0a030">?</text>`;
+const hand = '#ffcf9e';
+const handLine = 'stroke="#b9763c" stroke-width="4" stroke-linejoin="round" stroke-linecap="round"';
+const fingerFaces = {
+  stone: gameTile(`<rect x="30" y="38" width="60" height="50" rx="20" fill="${hand}" ${handLine}/>
+    <path d="M45 40 v18 M60 40 v18 M75 40 v18" fill="none" ${handLine}/>`),
+  scissor: gameTile(`<rect x="36" y="60" width="48" height="36" rx="16" fill="${hand}" ${handLine}/>
+    <rect x="34" y="18" width="14" height="50" rx="7" fill="${hand}" ${handLine} transform="rotate(-14 41 64)"/>
+    <rect x="70" y="18" width="14" height="50" rx="7" fill="${hand}" ${handLine} transform="rotate(14 77 64)"/>`),
+  cloth: gameTile(`<rect x="34" y="52" width="52" height="46" rx="18" fill="${hand}" ${handLine}/>
+    ${[32, 46, 60, 74].map((x) => `<rect x="${x}" y="20" width="12" height="44" rx="6" fill="${hand}" ${handLine}/>`).join('')}
+    <rect x="80" y="50" width="12" height="32" rx="6" fill="${hand}" ${handLine} transform="rotate(38 86 66)"/>`),
+  loading: gameTile(question),
+};
+
 const files = {};
 files['images/common/common_help.svg'] = help;
 files['images/login/icon_random.svg'] = dice;
@@ -238,6 +346,22 @@ files['images/base/ic_dovrima_top_bg.webp'] = gameSheetTop;
 files['images/hometab_voiceroom_selected.webp'] = micTab(true);
 files['images/hometab_voiceroom_unselected.webp'] = micTab(false);
 for (const [name, drawing] of Object.entries(quickChatIcons)) files[`images/message/${name}.svg`] = drawing;
+for (let level = 1; level <= 100; level++)
+  files[`images/voice_room/honor_level/lv${level}.webp`] = honorBadge(level);
+files['images/voice_room/ic_wealth_help.webp'] = wealthHelp;
+files['images/voice_room/image_gift_danmu.webp'] = lollipop;
+files['images/voice_room/ic_send_gift_packet.webp'] = redPacket;
+files['images/icon_system_notification.svg'] = systemNotice;
+for (let face = 1; face <= 6; face++) files[`images/voice_room/room_dice_${face}.webp`] = diceFace(face);
+files['images/voice_room/room_dice_loading.webp'] = gameTile(question);
+for (const [name, drawing] of Object.entries(fingerFaces))
+  files[`images/voice_room/room_finger_guessing_${name}.webp`] = drawing;
+
+// Only the pictures under the prefixes given on the command line, when there are any.
+const only = process.argv.slice(2);
+if (only.length > 0)
+  for (const path of Object.keys(files))
+    if (!only.some((prefix) => path.startsWith(prefix))) delete files[path];
 
 const write = (path, bytes) => {
   const target = join(root, path);

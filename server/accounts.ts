@@ -122,6 +122,21 @@ export const seededAccounts = {
     birthday: '1995-8-8',
     bannedUntil: '2099-12-31 23:59:59',
   },
+  // The edit-profile browser tests: a bare new profile and a complete one.
+  profileBare: {
+    id: 160101,
+    phone: '13800160101',
+    nickname: '青柠不酸',
+    sex: 0,
+    birthday: '2000-6-15',
+  },
+  profileFull: {
+    id: 160102,
+    phone: '13800160102',
+    nickname: '山海有信',
+    sex: 1,
+    birthday: '1996-11-3',
+  },
   wechat: {
     id: 100005,
     phone: null,
@@ -233,6 +248,15 @@ export class Accounts {
 
   setPhone(id: number, phone: string): void {
     this.db.prepare('UPDATE users SET phone = ? WHERE id = ?').run(phone, id);
+  }
+
+  /** The birthday as "y-M-d". */
+  setBirthday(id: number, birthday: string): void {
+    this.db.prepare('UPDATE users SET birthday = ? WHERE id = ?').run(birthday, id);
+  }
+
+  setSex(id: number, sex: number): void {
+    this.db.prepare('UPDATE users SET sex = ? WHERE id = ?').run(sex, id);
   }
 
   withdrawCancellation(id: number): void {

@@ -13,6 +13,9 @@ import { crashRoutes } from './routes/crash';
 import { testControlRoutes, type TestControlState } from './routes/testControl';
 import { checkSignatures, checkTokens, keepRawJsonBodies, refuseNonCanonicalPaths } from './requestGuard';
 import { apiUserRoutes } from './routes/api-user';
+import { apiUserInfoRoutes } from './routes/api-user-info';
+import { apiUserMatchRoutes } from './routes/api-user-match';
+import { seedSwipeState } from './swipeState';
 import { apiDynamicRoutes } from './routes/api-dynamic';
 import { apiMemberRoutes } from './routes/api-member';
 import { apiRoomRoutes } from './routes/api-room';
@@ -62,6 +65,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   await new Accounts(db).seed();
   new Friendships(db).seed();
   seedDynamics(db);
+  seedSwipeState(db);
   const state: TestControlState = { requests: [] };
   const external = options.externalBroker ?? standInConfig.externalBroker;
   const broker = external
@@ -105,6 +109,8 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   drawTraceRoutes(app, db);
   crashRoutes(app, db);
   apiUserRoutes(app, db);
+  apiUserInfoRoutes(app, db);
+  apiUserMatchRoutes(app, db);
   apiDynamicRoutes(app, db);
   apiMemberRoutes(app);
   apiRoomRoutes(app, db, broker, rtc);

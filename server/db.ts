@@ -174,6 +174,34 @@ export function openDatabase(file: string): Db {
       stored_at INTEGER NOT NULL,
       issuer TEXT NOT NULL DEFAULT ''
     );
+    CREATE TABLE IF NOT EXISTS profiles (
+      user_id INTEGER PRIMARY KEY,
+      signature TEXT,
+      height TEXT,
+      occupation TEXT,
+      occupation_index TEXT,
+      school TEXT,
+      hometown TEXT,
+      hometown_code TEXT,
+      location_city TEXT,
+      location_city_code TEXT,
+      has_update_sex INTEGER NOT NULL DEFAULT 0,
+      head_img_type INTEGER NOT NULL DEFAULT 0,
+      face_verify_type INTEGER NOT NULL DEFAULT 0,
+      ab_group TEXT,
+      has_extra_match_num_chance INTEGER NOT NULL DEFAULT 0,
+      has_dynamic INTEGER NOT NULL DEFAULT 0,
+      nickname_tip TEXT,
+      genes TEXT NOT NULL DEFAULT '[]',
+      labels TEXT NOT NULL DEFAULT '[]',
+      voice TEXT
+    );
+    CREATE TABLE IF NOT EXISTS profile_photos (
+      user_id INTEGER NOT NULL,
+      position INTEGER NOT NULL,
+      url TEXT NOT NULL,
+      PRIMARY KEY (user_id, position)
+    );
     CREATE TABLE IF NOT EXISTS draw_traces (
       name TEXT PRIMARY KEY,
       text TEXT NOT NULL
@@ -222,6 +250,58 @@ export function openDatabase(file: string): Db {
       type INTEGER NOT NULL,
       num INTEGER NOT NULL,
       PRIMARY KEY (user_id, type)
+    );
+    CREATE TABLE IF NOT EXISTS reports (
+      report_id INTEGER PRIMARY KEY AUTOINCREMENT,
+      reporter_id TEXT NOT NULL,
+      complaint_type INTEGER NOT NULL,
+      respondent_id TEXT NOT NULL,
+      reason TEXT NOT NULL,
+      image_urls TEXT NOT NULL DEFAULT '[]',
+      remarks TEXT NOT NULL DEFAULT '',
+      reported_at INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS swipe_cards (
+      viewer_id INTEGER NOT NULL,
+      position INTEGER NOT NULL,
+      card_user_id INTEGER NOT NULL,
+      room_id INTEGER NOT NULL DEFAULT 0,
+      card_type INTEGER NOT NULL DEFAULT 1,
+      slide_index INTEGER NOT NULL DEFAULT 0,
+      user_mark INTEGER NOT NULL DEFAULT 1,
+      swiped INTEGER NOT NULL DEFAULT 0,
+      PRIMARY KEY (viewer_id, card_user_id)
+    );
+    CREATE TABLE IF NOT EXISTS swipe_state (
+      viewer_id INTEGER PRIMARY KEY,
+      left_num INTEGER NOT NULL,
+      next_batch_seconds INTEGER NOT NULL,
+      extra_match_num INTEGER NOT NULL,
+      has_user_info_chance INTEGER NOT NULL,
+      has_gene_chance INTEGER NOT NULL,
+      has_dynamic_chance INTEGER NOT NULL,
+      is_slide_card_new_user INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS swipe_likes (
+      from_id INTEGER NOT NULL,
+      to_id INTEGER NOT NULL,
+      source INTEGER,
+      opt_type INTEGER,
+      created_at INTEGER NOT NULL,
+      PRIMARY KEY (from_id, to_id)
+    );
+    CREATE TABLE IF NOT EXISTS match_config (
+      user_id INTEGER PRIMARY KEY,
+      is_same_city INTEGER NOT NULL,
+      max_age INTEGER NOT NULL,
+      min_age INTEGER NOT NULL,
+      sex INTEGER NOT NULL,
+      constellations TEXT NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS ad_exposures (
+      user_id INTEGER NOT NULL,
+      ad_id INTEGER NOT NULL,
+      exposed_at INTEGER NOT NULL
     );
   `);
   // Data files of earlier versions get the columns added since.

@@ -324,6 +324,9 @@ describe('seat invitations', () => {
     expect([agreed.code, agreed.data]).toEqual([200, { micIndex: 1 }]);
     expect((await RoomApi.detail(room)).data?.micStatus).toBe(2);
     expect((await MicApiUser.agreeSitMicInvite(room)).code).toBe(90207);
+    await signIn(creator);
+    expect((await MicApiAnchor.inviteSitMic(110111, room)).code).toBe(90209);
+    await signIn(guest);
     await MicApiUser.downMic(room);
   });
 });

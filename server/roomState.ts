@@ -91,6 +91,8 @@ const seededRooms: SeededRoom[] = [
   // The bottom bar's browser test: free seating, and seating by the host's agreement.
   { roomId: 4001, ownerId: 100400, name: '自由麦小屋', label: '聊天', upMicMode: 1 },
   { roomId: 4002, ownerId: 100400, name: '排麦小屋', label: '聊天' },
+  // The room message items' browser test.
+  { roomId: 4301, ownerId: 104300, name: '弹幕试验厅', label: '聊天' },
   // Opened by the browser tests of pages loaded on demand.
   { roomId: 2901, ownerId: 100005, name: '慢热电台', label: '聊天' },
   { roomId: 2902, ownerId: 100005, name: '慢热电台二号', label: '聊天' },

@@ -44,6 +44,25 @@ export const seededRoomMembers: readonly { userId: number; nickname: string }[] 
   { userId: 100020, nickname: '小满' },
 ];
 
+/** Swipe deck viewers, and the users their decks are made of. */
+export const swipeViewerIds: readonly number[] = Array.from({ length: 20 }, (_, n) => 141001 + n);
+export const swipeCardUserIds: readonly number[] = Array.from({ length: 60 }, (_, n) => 141101 + n);
+
+const swipeSurnames = ['林', '苏', '许', '陈', '叶', '沈', '顾', '江', '温', '白'];
+const swipeGivenNames = ['小鹿', '一一', '南星', '清欢', '知夏', '暖暖'];
+
+/** A swipe card user's nickname. */
+export function swipeNicknameOf(userId: number): string {
+  const n = userId - 141101;
+  return `${swipeSurnames[n % swipeSurnames.length]}${swipeGivenNames[Math.floor(n / swipeSurnames.length) % swipeGivenNames.length]}`;
+}
+
+/** How many photos a swipe card user has: two to five, the first being the avatar. */
+export const photoCountOf = (userId: number): number => 2 + ((userId - 141101) % 4);
+
+/** Pictures the card users' photos beyond their avatar are taken from. */
+export const swipePhotoNames: readonly string[] = Array.from({ length: 6 }, (_, n) => `swipe-photo-${n}`);
+
 /** The service's own accounts that the app shows with an avatar (assistant, official account). */
 export const serviceAvatarNames = ['assistant', 'official'] as const;
 
@@ -64,6 +83,7 @@ export const seedAvatarNames: readonly (number | string)[] = [
   ...ownAvatarIds,
   ...Array.from({ length: derivedAvatarCount }, (_, n) => `derived-${n}`),
   ...serviceAvatarNames,
+  ...swipePhotoNames,
 ];
 
 /** The stored path of a user's seeded avatar. */
@@ -179,7 +199,7 @@ export function seedUserOf(userId: string): SeedUser {
     ...plainAccount,
     userId: id,
     accountId: String(8800000 + (Math.abs(id) % 100000)),
-    nickname: communityUsers.get(id) ?? nicknames[n],
+    nickname: swipeCardUserIds.includes(id) ? swipeNicknameOf(id) : (communityUsers.get(id) ?? nicknames[n]),
     headImgUrl: seedAvatarUrlOf(id),
     sex: id % 2 === 0 ? 0 : 1,
     age: 20 + n,

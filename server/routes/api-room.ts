@@ -633,6 +633,7 @@ function roomGameRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
     if (roleOf(db, room, userId) === roomRole.audience) return noRight;
     const invitee = positiveInt(body.beOperatedUserId);
     if (invitee === undefined || !isMember(db, room.room_id, invitee)) return notInRoom;
+    if (seatIndexOf(db, room.room_id, invitee) !== undefined) return fail(90209, '该用户已在麦上');
     seatInvites.add(db, room.room_id, invitee, userId);
     const clients = db
       .prepare('SELECT client_id FROM mqtt_credentials WHERE user_id = ?')

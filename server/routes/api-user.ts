@@ -7,7 +7,10 @@ import { Friendships } from '../friendships';
 import { Dynamics, unreadKinds } from '../dynamics';
 import { bearerToken, imTokenOf, userIdOfToken } from '../auth';
 import { seedUsers } from '../seedUsers';
+import { seededDeckAds } from '../seedSwipe';
+import { recordAdExposure } from '../swipeState';
 import { appConfigInfo, appInitInfoOf } from './appConfigData';
+import { occupationCatalogue } from '../profiles';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
 interface VipBenefits {
@@ -73,6 +76,36 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
       return fail(10001, '请输入8-16位密码，支持0-9、a-z、A-Z、以及点');
     await accounts.setPassword(account.id, password);
     return ok({ result: true });
+  });
+
+  // A report of a user, a message or a room by the signed-in caller, kept for review.
+  app.post('/api-user/set/report', async (request) => {
+    const { complaintType, reason, imageUrls, remarks, respondentId } = bodyOf(request.body);
+    const urls = imageUrls ?? [];
+    if (
+      !isInt(complaintType) ||
+      typeof reason !== 'string' ||
+      typeof respondentId !== 'string' ||
+      !/^\d+$/.test(respondentId) ||
+      !Array.isArray(urls) ||
+      !urls.every((u) => typeof u === 'string') ||
+      (remarks !== null && remarks !== undefined && typeof remarks !== 'string')
+    ) {
+      return badParams;
+    }
+    db.prepare(
+      `INSERT INTO reports (reporter_id, complaint_type, respondent_id, reason, image_urls, remarks, reported_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      request.userId ?? '',
+      complaintType,
+      respondentId,
+      reason,
+      JSON.stringify(urls),
+      remarks ?? '',
+      Date.now(),
+    );
+    return ok(true);
   });
 
   app.post('/api-user/config/getVersionInfo', { config: { public: true } }, async () => ({
@@ -207,6 +240,8 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     return user ? ok(user) : fail(20001, '未找到该用户');
   });
 
+  app.post('/api-user/config/getOccupationList', async () => ok(occupationCatalogue));
+
   // Positions are texts: a latitude and a longitude, each a decimal number within its range.
   app.post('/api-user/userInfo/updateLocation', async (request) => {
     const { lat, lng } = bodyOf(request.body);
@@ -235,5 +270,18 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
       return badParams;
     dynamics.setUnread(request.userId ?? '', type, 0);
     return ok(null);
+  });
+
+  // Ads of every place by `showLocation`; only the swipe deck (2) has seeded ones.
+  app.post('/api-user/advertisement/getAdvertisement', async (request) => {
+    const { showLocation } = bodyOf(request.body);
+    if (!isInt(showLocation)) return badParams;
+    return ok(seededDeckAds.filter((ad) => ad.showLocation === showLocation));
+  });
+  app.post('/api-user/advertisement/exposureLimit', async (request) => {
+    const { id } = bodyOf(request.body);
+    if (!isInt(id) || !seededDeckAds.some((ad) => ad.id === id)) return badParams;
+    recordAdExposure(db, Number(request.userId), id);
+    return ok();
   });
 }

@@ -4,6 +4,7 @@ import { broadcastTicketPrice, Dynamics } from '../dynamics';
 import { guessRounds } from '../roomGames';
 import { isMember, roomOf, seatList, type RoomRow } from '../roomState';
 import { badParams, bodyOf, fail, ok } from './envelope';
+import { matchedListRoute } from './api-user-match';
 
 const notInRoom = fail(90110, '你不在该房间中');
 const liveRoomEnded = fail(90106, '直播已结束');
@@ -144,6 +145,19 @@ export function goKlpRoutes(app: FastifyInstance, db: Db): void {
     endTime: 0,
     maxShowNum: 50,
   }));
+
+  // Swipe matching on the go service: the grey users' card batches and the card exposure report.
+  matchedListRoute(app, db, '/go/klp/slidecard/getMatchedList');
+  app.post('/go/klp/card/userReport', async (request) => {
+    const { from, to } = bodyOf(request.body);
+    if (from !== String(userOf(request)) || typeof to !== 'string' || !/^[1-9][0-9]{0,15}$/.test(to))
+      return badParams;
+    return ok();
+  });
+  app.post('/go/klp/push/clickReport', async (request) => {
+    const { id } = bodyOf(request.body);
+    return typeof id === 'number' && Number.isInteger(id) ? ok() : badParams;
+  });
 
   for (const span of ['weekly', 'total'])
     app.get(`/go/klp/roomunder/rank/${span}`, async () => ok(underRankList));

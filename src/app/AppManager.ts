@@ -10,6 +10,7 @@ import type { BridgeParams } from './component/IComponent';
 import { HomePageLogic } from './home/HomePageLogic';
 import { HomeTabType } from '../uikit/home/HomeTabType';
 import { KelpoSchemaParser, openRoomPage } from './KelpoSchemaParser';
+import { pushEditUserinfoPage } from './navigation/pageChunks';
 import { KelpoNavigator, type RouteEntry } from './navigation/KelpoNavigator';
 import { pushNamedOrPlaceholder } from './navigation/RoutePlaceholderPage';
 import { ComponentManager } from './component/ComponentManager';
@@ -325,7 +326,7 @@ export class AppManager extends AbsAppComponent {
         KelpoNavigator.instance.popUntil(isMainPage);
         return;
       case 'showEditPage':
-        void pushNamedOrPlaceholder('/EditUserinfoPage');
+        void pushEditUserinfoPage();
         return;
       case 'hasLocationPermission': {
         const granted = await PermissionsManager.isGranted('location');

@@ -6,7 +6,7 @@ import { LogicRegistry } from '../base/LogicRegistry';
 import { ChatKitClient } from '../im/chat/ChatKitClient';
 import { ContactKitClient } from '../im/contact/ContactKitClient';
 import { ConversationKitClient } from '../im/conversation/ConversationKitClient';
-import { XKitRouter } from '../im/core/XKitRouter';
+import { IMKitRouter } from '../im/core/IMKitRouter';
 import { SearchKitClient } from '../im/search/SearchKitClient';
 import { AppExit, AppExitPage } from '../platform/native/AppExit';
 import {
@@ -17,6 +17,7 @@ import {
 import { kelpoCssVariables } from '../uikit/values/KelpoColors';
 import { buildFooter } from './buildFooter';
 import { developerRoutes, developerStart } from './developerRoutes';
+import { loadImKitLocalizations } from './imKitLocalizations';
 import { KelpoAppState } from './KelpoAppState';
 import { appRoutes, duplicateRoutes } from './navigation/appRoutes';
 import { kelNavigatorObserver } from './navigation/KelNavigatorObserver';
@@ -60,9 +61,10 @@ export const KelpoApp = observer(function KelpoApp({
   }, []);
   useEffect(() => {
     initPlugins();
+    loadImKitLocalizations();
     if (!SplashPageLogic.findLogic()) LogicRegistry.put(new SplashPageLogic(navigator));
     navigator.defineRoutes(
-      { ...XKitRouter.routes, ...appRoutes, ...developerRoutes },
+      { ...IMKitRouter.instance.navigatorRoutes(), ...appRoutes, ...developerRoutes },
       { allowDuplicates: duplicateRoutes },
     );
     navigator.addObserver(kelNavigatorObserver);

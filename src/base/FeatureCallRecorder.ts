@@ -19,6 +19,15 @@ export class FeatureCallRecorder {
     if (FeatureCallRecorder.calls.length > maxRecorded) FeatureCallRecorder.calls.shift();
   }
 
+  /** What a stand-in that answers gives back, by target; tests set it. */
+  static readonly answers = new Map<string, unknown>();
+
+  /** Records the call and gives the answer a test set for the target, else nothing. */
+  static answer<R>(target: string, ...args: unknown[]): Promise<R | undefined> {
+    FeatureCallRecorder.record(target, ...args);
+    return Promise.resolve(FeatureCallRecorder.answers.get(target) as R | undefined);
+  }
+
   /** The recorded calls of one target, oldest first. */
   static of(target: string): unknown[][] {
     return FeatureCallRecorder.calls.filter((c) => c.target === target).map((c) => c.args);
@@ -26,5 +35,6 @@ export class FeatureCallRecorder {
 
   static clear(): void {
     FeatureCallRecorder.calls.length = 0;
+    FeatureCallRecorder.answers.clear();
   }
 }

@@ -119,13 +119,13 @@ const TabItem = observer(function TabItem({
 
 const BottomBar = observer(function BottomBar({ state }: { state: MainHomeState }) {
   const { logic, swipeColorLogic } = state;
-  const color = logic.selectedIndex === 0 ? swipeColorLogic.bottomBarColor : otherTabsBarColor;
+  const color = logic.selectedIndex === 0 ? swipeColorLogic.bottomColor : otherTabsBarColor;
   return (
     <div
       data-home-bar
       style={{
         background: cssColor(color),
-        transition: `background-color ${swipeColorLogic.durationMs}ms`,
+        transition: `background-color ${swipeColorLogic.colorDuration}ms`,
         paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) / 3)',
       }}
     >

@@ -6,6 +6,8 @@ import { eventCenter, EventNames } from '../../net/Events';
 import { FirstChargePresentBean } from '../../net/model/base/FirstChargePresentBean';
 import { NobilityUpgradeBean } from '../../net/model/mine/NobilityUpgradeBean';
 import { MinePageWidgetLogic } from '../../pages/mine/MinePageWidgetLogic';
+import { MineApi } from '../../pages/mine/net/MineApi';
+import { KPBaseResponse } from '../../net/KPBaseResponse';
 import { SomeoneLikemeDialogPage } from '../../pages/mine/likes/SomeoneLikemeDialogPage';
 import { MineManager } from '../../pages/mine/MineManager';
 import { VoiceRoomManager } from '../../pages/voice_room/VoiceRoomManager';
@@ -285,11 +287,12 @@ describe('the custom-notification dispatch', () => {
     [9, { faceVerifyType: 2, notRealHeadImgUrl: 'u' }, [1, 2, 1]],
   ])('answers the avatar choices of notice %i with %o', async (type, content, answers) => {
     UserSession.faceVerifyType = 1;
+    const confirm = vi.spyOn(MineApi, 'confirmAvatar').mockResolvedValue(new KPBaseResponse(200, 'ok'));
     await send(type, content);
     const [[, , ...choices]] = violationDialog.mock.calls;
     for (const choice of choices) if (typeof choice === 'function') choice();
-    expect(calls('MineApi.confirmAvatar').flat()).toEqual(answers);
-    expect(calls('EditUserinfoPage.push')).toHaveLength(1);
+    expect(confirm.mock.calls.flat()).toEqual(answers);
+    expect(KelpoNavigator.instance.stack.filter((e) => e.name === '/EditUserinfoPage')).toHaveLength(1);
   });
 
   it('counts a like from an ordinary user but shows no snack bar for it', async () => {

@@ -3,6 +3,7 @@ import { AppSettings } from '../AppSettings';
 import { ComponentManager } from '../component/ComponentManager';
 import { ConfigManager } from '../config/ConfigManager';
 import { HomePageLogic } from '../home/HomePageLogic';
+import { pushEditUserinfoPage } from '../navigation/pageChunks';
 import { KelpoNavigator } from '../navigation/KelpoNavigator';
 import { SplashPageLogic } from '../splash/SplashPageLogic';
 import { CapsLogic } from '../../gift/charge/CapsLogic';
@@ -14,8 +15,7 @@ import { NobilityUpgradeBean } from '../../net/model/mine/NobilityUpgradeBean';
 import { RoomMatchInviteData } from '../../net/model/room/RoomMatchData';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import { IntimacyManager } from '../../pages/intimacy/IntimacyManager';
-import { EditUserinfoPage } from '../../pages/mine/EditUserinfoPage';
-import { MineApi } from '../../pages/mine/MineApi';
+import { MineApi } from '../../pages/mine/net/MineApi';
 import { MinePageWidgetLogic } from '../../pages/mine/MinePageWidgetLogic';
 import { LikeMeSnackType, SomeoneLikemeDialogPage } from '../../pages/mine/likes/SomeoneLikemeDialogPage';
 import { NobilityExpireDialog } from '../../pages/mine/nobility/NobilityExpireDialog';
@@ -186,7 +186,7 @@ function avatarChoices(changeChoice: number, offerPrevious: boolean): AvatarChoi
   const change = () => {
     void MineApi.confirmAvatar(changeChoice);
     KelpoViolationDialog.dismiss();
-    EditUserinfoPage.push();
+    void pushEditUserinfoPage();
   };
   return [change, answer(2), offerPrevious ? answer(1) : undefined];
 }

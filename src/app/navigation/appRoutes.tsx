@@ -10,6 +10,7 @@ import { SplashPageView } from '../splash/SplashPageView';
 import type { RouteBuilder } from './KelpoNavigator';
 import {
   LazyBaseVoiceRoomPage,
+  LazyEditUserinfoPage,
   LazyKelpoWebview,
   LazyLoginPhoneInputPage,
   LazyMainHomePage,
@@ -88,7 +89,7 @@ export const appRoutes: Record<string, RouteBuilder> = {
   },
   '/userdetail': (raw) =>
     page('UserCenterPage', { userId: routeInt(argsOf(raw)?.userid) ?? -1, source: routeSourcePageId }),
-  '/useredit': () => page('EditUserinfoPage'),
+  '/useredit': () => <LazyEditUserinfoPage />,
   '/publishdynamic': () => page('CommunityPublishDynamicPage'),
   '/h5': (raw) => {
     const args = argsOf(raw);

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lazyPage, lazyPageQuietMs, prefetchPage } from './lazyPage';
+import { failedModuleUrl, lazyPage, lazyPageQuietMs, prefetchPage } from './lazyPage';
 
 function Greeting({ name }: { name: string }) {
   return <p>你好 {name}</p>;
@@ -61,5 +61,22 @@ describe('lazyPage', () => {
     render(<Page name="星星" />);
     expect(screen.getByText('你好 星星')).toBeTruthy();
     expect(load).toHaveBeenCalledOnce();
+  });
+});
+
+describe('failedModuleUrl', () => {
+  it.each([
+    [
+      'TypeError: Failed to fetch dynamically imported module: http://127.0.0.1:8790/assets/BaseVoiceRoomPage-x1_Y.js',
+      'http://127.0.0.1:8790/assets/BaseVoiceRoomPage-x1_Y.js',
+    ],
+    [
+      'TypeError: error loading dynamically imported module: https://kelpo.cn/assets/MinePage-a.js',
+      'https://kelpo.cn/assets/MinePage-a.js',
+    ],
+    ['TypeError: Importing a module script failed.', undefined],
+    ['Error: boom', undefined],
+  ])('reads the module address of %s', (message, url) => {
+    expect(failedModuleUrl(new Error(message))).toBe(url);
   });
 });

@@ -20,6 +20,27 @@ export const lazyPageQuietMs = 200;
 
 const loaded = new Map<PageLoader<unknown>, unknown>();
 const pending = new Map<PageLoader<unknown>, Promise<unknown>>();
+/** The module address each failed fetch named, asked for again under a fresh address on a retry. */
+const failedModules = new Map<PageLoader<unknown>, string>();
+let retries = 0;
+
+/** The module address a failed dynamic import names in its message, where the browser names it. */
+export function failedModuleUrl(error: unknown): string | undefined {
+  return /\b(https?:\/\/[^\s'"]+?\.m?[jt]sx?)\b/.exec(String(error))?.[1];
+}
+
+/**
+ * A browser may keep a failed module fetch for the rest of the visit and answer every later import of that
+ * address with the same failure, so a retry asks for the page's module under an address of its own. The
+ * page module never ran, so nothing of it runs twice; the modules it imports keep their addresses.
+ */
+function fetchModule<M>(load: PageLoader<M>): Promise<M> {
+  const failed = failedModules.get(load);
+  if (failed === undefined) return load();
+  const url = new URL(failed);
+  url.searchParams.set('retry', String(++retries));
+  return import(/* @vite-ignore */ url.href) as Promise<M>;
+}
 
 /**
  * Fetches a page module once: later calls share the fetch in flight and then the module. A failed fetch is
@@ -29,14 +50,20 @@ export function loadPage<M>(load: PageLoader<M>): Promise<M> {
   if (loaded.has(load)) return Promise.resolve(loaded.get(load) as M);
   let p = pending.get(load) as Promise<M> | undefined;
   if (!p) {
-    p = load().then(
+    p = fetchModule(load).then(
       (m) => {
         loaded.set(load, m);
         pending.delete(load);
+        failedModules.delete(load);
         return m;
       },
       (error: unknown) => {
         pending.delete(load);
+        const url = failedModuleUrl(error);
+        // Only the app's own modules are asked for again.
+        if (url !== undefined && !failedModules.has(load) && new URL(url).origin === location.origin) {
+          failedModules.set(load, url);
+        }
         throw error;
       },
     );

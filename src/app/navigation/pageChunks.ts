@@ -1,4 +1,7 @@
+import { createElement } from 'react';
+import type { EditUserinfoPageProps } from '../../pages/mine/view/userinfo/EditUserinfoPage';
 import { cssColor, KelpoPalette } from '../../uikit/values/KelpoColors';
+import { KelpoNavigator } from './KelpoNavigator';
 import { lazyPage } from './lazyPage';
 
 /**
@@ -35,3 +38,15 @@ export const LazyKelpoWebview = lazyPage(
   () => import('../../uikit/webview/KelpoWebview'),
   (m) => m.KelpoWebview,
 );
+export const LazyEditUserinfoPage = lazyPage(
+  () => import('../../pages/mine/view/userinfo/EditUserinfoPage'),
+  (m) => m.EditUserinfoPage,
+  dark,
+);
+
+/** Opens the edit-profile page by its builder (route name "/EditUserinfoPage"); completes with its result. */
+export function pushEditUserinfoPage(props: EditUserinfoPageProps = {}): Promise<boolean | undefined> {
+  return KelpoNavigator.instance.push<boolean>('EditUserinfoPage', () =>
+    createElement(LazyEditUserinfoPage, props),
+  );
+}

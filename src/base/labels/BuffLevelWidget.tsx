@@ -1,5 +1,6 @@
+import { LevelBadgeImage } from './LevelBadgeImage';
 import { R } from '../../uikit/R';
-import { paddingCss, type EdgeInsets } from '../../uikit/values/EdgeInsets';
+import type { EdgeInsets } from '../../uikit/values/EdgeInsets';
 
 /** The badge of users without a buff level. */
 export const noBuffAsset = 'images/base/ic_buff_no.webp';
@@ -27,20 +28,7 @@ export interface BuffLevelWidgetProps {
 export function BuffLevelWidget({ level, buffState, height, padding }: BuffLevelWidgetProps) {
   const asset = buffLevelAsset(level, buffState);
   if (!asset) return <span data-kelpo="buff-none" style={{ display: 'inline-block', width: 0, height: 0 }} />;
-  return (
-    <span
-      data-kelpo="buff-level"
-      data-asset={asset}
-      style={{
-        display: 'inline-block',
-        lineHeight: 0,
-        verticalAlign: 'middle',
-        ...(padding ? paddingCss(padding) : {}),
-      }}
-    >
-      {R.imgLocal(asset, { height })}
-    </span>
-  );
+  return <LevelBadgeImage kind="buff-level" asset={asset} height={height} padding={padding} />;
 }
 
 /** Shown where a user has no buff level: the no-buff badge, 16 high, with 4 after it. */

@@ -1,5 +1,5 @@
 import { KelpoPlugin } from '../../platform/native/KelpoPlugin';
-import { kitPlaceholder, XKitRouter } from '../core/XKitRouter';
+import { IMKitRouter, kitPlaceholder } from '../core/IMKitRouter';
 import { chatPageRoute } from './ChatUiRoute';
 
 export const searchMessageRoute = 'imkit://chat/searchMessage.page';
@@ -14,8 +14,11 @@ export class ChatKitClient {
 
   /** Registers the chat kit's pages. */
   static init(): void {
-    XKitRouter.registerRouter(chatPageRoute, kitPlaceholder(chatPageRoute));
-    XKitRouter.registerRouter(searchMessageRoute, kitPlaceholder(searchMessageRoute));
+    for (const path of [chatPageRoute, searchMessageRoute]) {
+      IMKitRouter.instance.registerRouter(path, (context) =>
+        kitPlaceholder(path, { args: context?.arguments }),
+      );
+    }
   }
 
   /** Switches audio output: true the loudspeaker, false the earpiece. */

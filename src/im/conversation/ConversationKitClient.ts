@@ -1,14 +1,22 @@
-import { kitPlaceholder, XKitRouter } from '../core/XKitRouter';
+import { IMKitRouter, kitPlaceholder, optionalArgument } from '../core/IMKitRouter';
 
-export const conversationRoutes = [
-  'imkit://conversation/conversation.page',
-  'imkit://contact/addFriend.page',
-];
+export const conversationPageRoute = 'imkit://conversation/conversation.page';
+export const addFriendPageRoute = 'imkit://contact/addFriend.page';
 
 /** The conversation kit's entry. */
 export class ConversationKitClient {
-  /** Registers the conversation kit's pages. */
+  /** Registers the conversation page and the add-friend page. */
   static init(): void {
-    for (const path of conversationRoutes) XKitRouter.registerRouter(path, kitPlaceholder(path));
+    const router = IMKitRouter.instance;
+    router.registerRouter(conversationPageRoute, (context) => {
+      const config = optionalArgument<object>(context, 'config', 'object');
+      const onUnreadCountChanged = optionalArgument<(count: number) => void>(
+        context,
+        'onUnreadCountChanged',
+        'function',
+      );
+      return kitPlaceholder(conversationPageRoute, { config, onUnreadCountChanged });
+    });
+    router.registerRouter(addFriendPageRoute, () => kitPlaceholder(addFriendPageRoute));
   }
 }

@@ -1,11 +1,11 @@
-import { kitPlaceholder, XKitRouter } from '../core/XKitRouter';
+import { IMKitRouter, kitPlaceholder } from '../core/IMKitRouter';
 
 export const searchRoute = 'imkit://search/search.page';
 
 /** The search kit's entry. */
 export class SearchKitClient {
-  /** Registers the search kit's page. */
+  /** Registers the global search page. */
   static init(): void {
-    XKitRouter.registerRouter(searchRoute, kitPlaceholder(searchRoute));
+    IMKitRouter.instance.registerRouter(searchRoute, () => kitPlaceholder(searchRoute));
   }
 }

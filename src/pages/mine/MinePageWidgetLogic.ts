@@ -1,16 +1,30 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import { FeatureCallRecorder } from '../../base/FeatureCallRecorder';
 import { LogicRegistry } from '../../base/LogicRegistry';
 import type { DynamicEntity } from '../community/community_listview/model/DynamicEntity';
 import type { DynamicListener } from '../community/helper/DynamicListener';
+import { UserInfo } from './model/HomePageEntity';
 
 /** The mine tab's logic. */
 export class MinePageWidgetLogic implements DynamicListener {
   /** The shown user's face-verification state. */
   faceVerifyType = 0;
+  /** The shown user info; edited in place, then `refreshUserInfo` redraws it. */
+  userInfo: UserInfo = new UserInfo();
+  /** Bumped by each refresh of `userInfo`. */
+  userInfoRevision = 0;
+  avatarUrl = '';
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(this, { userInfo: observable.ref });
+  }
+
+  refreshUserInfo(): void {
+    this.userInfoRevision++;
+  }
+
+  setAvatarUrl(url: string): void {
+    this.avatarUrl = url;
   }
 
   static findLogic(): MinePageWidgetLogic | undefined {

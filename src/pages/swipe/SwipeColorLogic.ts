@@ -1,12 +1,28 @@
 import { makeAutoObservable } from 'mobx';
 import { LogicRegistry } from '../../base/LogicRegistry';
+import type { ArgbColor } from '../../net/utils/ColorUtil';
+import { KelpoUtil } from '../../net/utils/KelpoUtil';
+import { lerpColor } from '../../uikit/widget/HierarchicalRippleState';
 
-/** The swipe tab's colours, which follow the top card; the home page's bottom bar takes its colour on that tab. */
+const darkBackground: ArgbColor = 0xff101016;
+
+/**
+ * The swipe tab's colours, which follow the top card: the page background and top bar, the home
+ * bottom bar on that tab, and the veil over the card behind the top card.
+ */
 export class SwipeColorLogic {
-  /** The bottom bar's colour on the swipe tab, as 0xAARRGGBB. */
-  bottomBarColor = 0xff101016;
-  /** How long a colour change animates, in milliseconds. */
-  durationMs = 300;
+  /** The top card's colour. */
+  cardColor: ArgbColor = darkBackground;
+  /** The second card's colour. */
+  nextCardColor: ArgbColor = darkBackground;
+  /** The page background and top bar; with `scrollProgress` as opacity, the veil over the back card. */
+  topColor: ArgbColor = darkBackground;
+  /** The home bottom bar while the swipe tab is selected. */
+  bottomColor: ArgbColor = darkBackground;
+  /** 1 − |drag offset| / screen width; negative beyond a full width. */
+  scrollProgress = 0;
+  /** How long the colour changes of the page, the bars and the veil animate, in milliseconds. */
+  colorDuration = 300;
 
   constructor() {
     makeAutoObservable(this);
@@ -14,5 +30,13 @@ export class SwipeColorLogic {
 
   static findLogic(): SwipeColorLogic | undefined {
     return LogicRegistry.find(SwipeColorLogic);
+  }
+
+  /** The top card's horizontal drag offset, in logical pixels, on every accepted movement. */
+  setScrollOffset(offset: number): void {
+    this.scrollProgress = 1 - Math.abs(offset) / KelpoUtil.width;
+    const blended = lerpColor(this.nextCardColor, this.cardColor, this.scrollProgress);
+    this.topColor = blended;
+    this.bottomColor = blended;
   }
 }

@@ -84,6 +84,23 @@ export interface ImUserInfo {
   extension?: string;
 }
 
+/** An IM user card as the kits read it; any field may be unset. */
+export interface NIMUser {
+  userId?: string;
+  nick?: string;
+  avatar?: string;
+  extension?: string;
+}
+
+/** A stored IM message, with the fields the kits read; `timestamp` is in milliseconds. */
+export interface NIMMessage {
+  uuid?: string;
+  fromNickname?: string;
+  fromAccount?: string;
+  content?: string;
+  timestamp: number;
+}
+
 /** A custom notification: not stored as a message, only delivered; `content` is the sender's text. */
 export interface ImCustomNotification {
   sessionId: string;

@@ -18,9 +18,13 @@ import { DecorationSections, ListSections, TextEffectSections } from './Decorati
 import { DrawingSections } from './DrawingGallery';
 import { GalleryButton, Section } from './GallerySection';
 import { MediaSections } from './MediaGallery';
+import { MotionSections } from './MotionGallery';
+import { RoomMessageSections } from './RoomMessageGallery';
 import { AvatarSections, LabelSections } from './UserViewsGallery';
 import { LocalDbSection } from './LocalDbGallery';
 import { FeatureDialogsSection } from './FeatureDialogsGallery';
+import { ImKitSection } from './ImKitGallery';
+import { SwiperSection } from './SwiperGallery';
 import { cssColor, cssGradient, KelpoColors, KelpoPalette, type ArgbColor } from '../values/KelpoColors';
 import { KelpoFontStyles, KelpoTextStyle, textStyleCss, withColor } from '../values/KelpoFontStyles';
 import { KelpoTextSpan } from '../values/KelpoTextSpan';
@@ -364,7 +368,11 @@ export default function KitGalleryPage() {
           <CommentSections />
           <LocalDbSection />
           <FeatureDialogsSection />
+          <SwiperSection />
           <MediaSections />
+          <MotionSections />
+          <ImKitSection />
+          <RoomMessageSections />
           <Section title="悬浮语音">
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
               <GalleryButton

@@ -11,13 +11,13 @@ export interface HierarchicalRippleConfig {
   cycleDuration: number;
 }
 
-/** The colour a fraction `t` of the way from `a` to `b`, channel by channel. */
+/** The colour a fraction `t` of the way from `a` to `b`, channel by channel, each limited to 0–255. */
 export function lerpColor(a: ArgbColor, b: ArgbColor, t: number): ArgbColor {
   let out = 0;
   for (const shift of [24, 16, 8, 0]) {
     const ca = (a >>> shift) & 0xff;
     const cb = (b >>> shift) & 0xff;
-    out += Math.round(ca + (cb - ca) * t) * 2 ** shift;
+    out += Math.min(255, Math.max(0, Math.round(ca + (cb - ca) * t))) * 2 ** shift;
   }
   return out;
 }

@@ -119,6 +119,12 @@ import { OccupationEntity } from '../../../pages/mine/model/OccupationEntity';
 import { PushNotificationStatusEntity } from '../../../pages/mine/model/PushNotificationStatusEntity';
 import { RelationInfoEntity, RelationShipUnCpEntity } from '../../../pages/mine/model/RelationInfoEntity';
 import { ScoreConfigEntity } from '../../../pages/mine/model/ScoreConfigEntity';
+import { HomePageEntity, UserInfo } from '../../../pages/mine/model/HomePageEntity';
+import { TagEntity, TaglistEntity, TaglistList } from '../../../pages/mine/model/TaglistEntity';
+import {
+  UserInfoDetailEntity,
+  UserInfoDetailPhotoVoList,
+} from '../../../pages/mine/model/UserInfoDetailEntity';
 import { UserRightsEntity } from '../../../pages/mine/model/UserRightsEntity';
 import { BadgeItemEntity } from '../../../pages/mine/model/BadgeItemEntity';
 import { DecorationPropEntity } from '../../../pages/mine/model/DecorationPropEntity';
@@ -139,6 +145,25 @@ import { RankItemEntity, RankListEntity } from '../../../pages/rank/model/RankLi
 import { AdvertisementEntity } from '../../../pages/swipe/model/AdvertisementEntity';
 import { LikeResultEntity } from '../../../pages/swipe/model/LikeResultEntity';
 import { NewUserTasksStateEntity, SwipeStatuEntity } from '../../../pages/swipe/model/SwipeStatuEntity';
+import {
+  MatchedUserInfoAboutMe,
+  MatchedUserInfoDynamicList,
+  MatchedUserInfoEntity,
+  MatchedUserInfoLabelList,
+  MatchedUserInfoUserSameInfo,
+  MatchedUserInfoUserSameInfoLabelList,
+} from '../../../pages/swipe/model/MatchedUserInfoEntity';
+import {
+  UserInfoData,
+  UserInfoDataAboutMe,
+  UserInfoDataDynamicList,
+  UserInfoDataDynamicListTopicList,
+  UserInfoDataLabelList,
+  UserInfoDataUserSameInfo,
+  UserInfoDataUserSameInfoLabelList,
+  UserInfoEntity,
+} from '../../../pages/swipe/model/UserInfoEntity';
+import { UserPreferencesSettingEntity } from '../../../pages/swipe/model/UserPreferencesSettingEntity';
 
 /**
  * The registered entities, in registry order, grouped by the feature that owns them. Each is listed
@@ -266,6 +291,14 @@ export const registeredTypes = (): RecordType[] => [
   RelationShipUnCpEntity,
   ScoreConfigEntity,
   UserRightsEntity,
+  // Profile editing: the own profile, home pages and gene labels
+  UserInfoDetailEntity,
+  UserInfoDetailPhotoVoList,
+  HomePageEntity,
+  UserInfo,
+  TaglistEntity,
+  TaglistList,
+  TagEntity,
   // App configuration: the version check
   AppVersionInfoEntity,
   // Profile and user centre: visitors and voice clips
@@ -290,6 +323,21 @@ export const registeredTypes = (): RecordType[] => [
   LikeResultEntity,
   NewUserTasksStateEntity,
   SwipeStatuEntity,
+  MatchedUserInfoEntity,
+  MatchedUserInfoAboutMe,
+  MatchedUserInfoDynamicList,
+  MatchedUserInfoLabelList,
+  MatchedUserInfoUserSameInfo,
+  MatchedUserInfoUserSameInfoLabelList,
+  UserInfoEntity,
+  UserInfoData,
+  UserInfoDataAboutMe,
+  UserInfoDataDynamicList,
+  UserInfoDataDynamicListTopicList,
+  UserInfoDataLabelList,
+  UserInfoDataUserSameInfo,
+  UserInfoDataUserSameInfoLabelList,
+  UserPreferencesSettingEntity,
 ];
 
 /** The JSON registry: the reader of each registered entity by its type name. Filled once, on first use. */

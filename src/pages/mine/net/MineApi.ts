@@ -1,15 +1,286 @@
-import { KelpoHttpRequest } from '../../../net/KelpoHttpRequest';
-import type { KPBaseResponse } from '../../../net/KPBaseResponse';
+import { recordData } from '../../../net/apiData';
+import { KelpoHttpRequest, type PostOptions, type RequestParams } from '../../../net/KelpoHttpRequest';
+import { KPBaseResponse } from '../../../net/KPBaseResponse';
+import { BadgesBean } from '../../../net/model/base/BadgesBean';
+import { BasePageEntity } from '../../../net/model/base/BasePageEntity';
+import { JsonReadError } from '../../../net/model/base/defineRecord';
+import { CharacterDetailBean } from '../../../net/model/mine/CharacterDetailBean';
+import { CharacterListBean } from '../../../net/model/mine/CharacterListBean';
+import { CharacterPhotoBean } from '../../../net/model/mine/CharacterPhotoBean';
+import { LikeMeSamePeopleEntity } from '../../../net/model/mine/LikeMeSamePeopleEntity';
+import { RelationTypeBean } from '../../../net/model/mine/RelationTypeBean';
+import { UnlockTypeBean } from '../../../net/model/mine/UnlockTypeBean';
+import { UserCenterExhibitionBean } from '../../../net/model/mine/UserCenterExhibitionBean';
+import { UserCenterRelationBean } from '../../../net/model/mine/UserCenterRelationBean';
+import { VoiceTags } from '../../../net/model/mine/VoiceTags';
+import { NetError } from '../../../net/NetError';
+import { MatchedUserInfoEntity } from '../../swipe/model/MatchedUserInfoEntity';
+import { HomePageEntity } from '../model/HomePageEntity';
+import { LastLikemeEntity } from '../model/LastLikemeEntity';
+import { MineLikePageEntity } from '../model/MineLikePageEntity';
+import { OccupationEntity } from '../model/OccupationEntity';
+import { UserInfoDetailEntity } from '../model/UserInfoDetailEntity';
+import { UserRightsEntity } from '../model/UserRightsEntity';
+import { VisitedUserEntity } from '../model/VisitedUserEntity';
+import { VisitedUserPageEntity } from '../model/VisitedUserPageEntity';
 
-/** The profile service's calls. */
+type Read<T> = (data: unknown) => T;
+
+/** When a reply's data is read into its record. */
+interface ReadRule {
+  /** Read whatever the success flag says (the data must be present). */
+  always?: boolean;
+  /** Only data that is a JSON list is read; any other data is passed on as it came. */
+  onlyList?: boolean;
+}
+
+const loading: PostOptions = { needLoading: true };
+const longReceive: PostOptions = { maxReceiverTimeout: true };
+
+const record = recordData;
+
+const recordList = <C extends Parameters<typeof recordData>[0]>(type: C): Read<InstanceType<C>[]> => {
+  const read = recordData(type);
+  return (data) => (data as unknown[]).map(read);
+};
+
+/**
+ * A fresh envelope of the reply, its data read by `read` when the rule says so; data left unread is passed
+ * on as the service sent it. Data that does not read as the record gives the failed envelope 9999, so a
+ * call never throws at its caller.
+ */
+function typed<T>(reply: KPBaseResponse, read: Read<T>, rule: ReadRule = {}): KPBaseResponse<T> {
+  const { data } = reply;
+  const reads =
+    (rule.always || reply.success) &&
+    data !== null &&
+    data !== undefined &&
+    (!rule.onlyList || Array.isArray(data));
+  if (!reads) return new KPBaseResponse<T>(reply.code, reply.message, data as T);
+  try {
+    return new KPBaseResponse<T>(reply.code, reply.message, read(data));
+  } catch (error) {
+    if (!(error instanceof JsonReadError)) throw error;
+    console.warn(`reply data does not read: ${error.message}`);
+    return KPBaseResponse.fromNetError<T>(NetError.unknown);
+  }
+}
+
+const plain = (reply: KPBaseResponse): KPBaseResponse =>
+  new KPBaseResponse(reply.code, reply.message, reply.data);
+
+const post = (path: string, body: RequestParams | null, options?: PostOptions) =>
+  KelpoHttpRequest.post(path, body, options);
+
+/**
+ * The calls of the mine area: the own profile and its editors, users' profile pages, likes and visitors,
+ * voice labels, verification, the account and reports. Identifiers travel as JSON integers unless said
+ * otherwise; an optional argument left out is still sent, as null. No call throws.
+ */
 export class MineApi {
-  /** Real-name verification; the data is true when it passed. Shows the loading overlay. */
-  static async realNameVerify(idCardNo: string, userName: string): Promise<KPBaseResponse<boolean>> {
-    const r = await KelpoHttpRequest.post(
-      '/api-user/userInfo/realNameVerify',
-      { userName, idCardNo },
-      { needLoading: true },
-    );
-    return r.convert((data) => data === true);
+  // The own profile and its edit pages.
+
+  /** The own profile; the record is read even from a failed reply that carries data. */
+  static async getUserInfoDetail(): Promise<KPBaseResponse<UserInfoDetailEntity>> {
+    const r = await post('/api-user/userInfo/getDetailPage', {}, loading);
+    return typed(r, record(UserInfoDetailEntity), { always: true });
+  }
+
+  /** One field stored at once: 4 birthday (code ""), 6 location (code the city code), 9 sex (code "0"). */
+  static async editSingleProperty(type: number, name: string, code: string): Promise<KPBaseResponse> {
+    return plain(await post('/api-user/userInfo/editSingleProperty', { type, code, name }, loading));
+  }
+
+  /** The changed profile fields, sent as the map stands. */
+  static async editMultiUserInfo(map: RequestParams): Promise<KPBaseResponse> {
+    return plain(await post('/api-user/userInfo/editUserInfo', map));
+  }
+
+  /** The photo wall in order, each photo as {imgUrl}. */
+  static async editPhotoList(photoFormList: readonly { imgUrl: string | null }[]): Promise<KPBaseResponse> {
+    const list = photoFormList.map((p) => ({ imgUrl: p.imgUrl }));
+    return plain(await post('/api-user/userInfo/editPhotoList', { photoFormList: list }));
+  }
+
+  static async setNickname(nickname: string): Promise<KPBaseResponse> {
+    return plain(await post('/api-user/userInfo/editNickname', { nickname }, loading));
+  }
+
+  /** The schools matching the search text. */
+  static async getSchoolList(name: string): Promise<KPBaseResponse> {
+    return plain(await post('/api-user/config/getSchoolList', { name }));
+  }
+
+  /** The occupation catalogue: categories, each with its occupations. */
+  static async getOccupationList(): Promise<KPBaseResponse<OccupationEntity[]>> {
+    const r = await post('/api-user/config/getOccupationList', {}, loading);
+    return typed(r, recordList(OccupationEntity), { onlyList: true });
+  }
+
+  /** Answers the avatar review: 1 keep the previous avatar, 2 use the new one, 3 change it. */
+  static async confirmAvatar(confirmStatus: number): Promise<KPBaseResponse> {
+    return plain(await post('/api-user/userInfo/confirmAvatar', { confirmStatus }));
+  }
+
+  static async getPreviewUserInfo(): Promise<KPBaseResponse<MatchedUserInfoEntity>> {
+    return typed(await post('/api-user/userInfo/previewUserInfo', {}), record(MatchedUserInfoEntity));
+  }
+
+  // Profile pages of a user.
+
+  /** A user's home page; the id travels as text, and a failed reply's data is read too. */
+  static async getHomePage(userId: string): Promise<KPBaseResponse<HomePageEntity>> {
+    const r = await post('/api-user/userInfo/getHomePage', { userId });
+    return typed(r, record(HomePageEntity), { always: true });
+  }
+
+  static async userGallery(userId: number): Promise<KPBaseResponse<UserCenterExhibitionBean>> {
+    const r = await post('/api-user/userInfo/home/gallery', { userId });
+    return typed(r, record(UserCenterExhibitionBean));
+  }
+
+  static async userRelation(userId: number): Promise<KPBaseResponse<UserCenterRelationBean>> {
+    const r = await post('/api-user/userInfo/home/relation', { userId });
+    return typed(r, record(UserCenterRelationBean));
+  }
+
+  /** Leaves a footprint on a user's page: type 0 from the user centre, 2 from a chat. */
+  static async visitorFootprint(visitedUserId: number, { type = 0 }: { type?: number } = {}) {
+    return plain(await post('/api-user/userInfo/visitorFootprint', { visitedUserId, type }));
+  }
+
+  static async badgeSelectableList(userId: number): Promise<KPBaseResponse<BadgesBean[]>> {
+    const r = await post('/api-user/ornament/badge/selectableList', { userId });
+    return typed(r, recordList(BadgesBean), { onlyList: true });
+  }
+
+  static async characterList(): Promise<KPBaseResponse<CharacterListBean>> {
+    return typed(await KelpoHttpRequest.get('/api-label/character/list'), record(CharacterListBean));
+  }
+
+  static async characterDetail(collectionId: number): Promise<KPBaseResponse<CharacterDetailBean>> {
+    const r = await post('/api-label/character/detail', { collectionId });
+    return typed(r, record(CharacterDetailBean));
+  }
+
+  static async characterPhotoDetail(collectionId: number): Promise<KPBaseResponse<CharacterPhotoBean>> {
+    const r = await post('/api-label/character/photo/detail', { collectionId });
+    return typed(r, record(CharacterPhotoBean));
+  }
+
+  static async listAllRelationType(): Promise<KPBaseResponse<RelationTypeBean[]>> {
+    const r = await post('/api-user/relation/listAllRelationType', {});
+    return typed(r, recordList(RelationTypeBean), { onlyList: true });
+  }
+
+  /** The mine tab's counters and the user's rights. */
+  static async getLikeMeAndVipBuff(): Promise<KPBaseResponse<UserRightsEntity>> {
+    const r = await post('/api-user/userInfo/getPersonalCenterTotalQuantity', {});
+    return typed(r, record(UserRightsEntity));
+  }
+
+  // Voice labels of the voice card.
+
+  static async voiceTags(): Promise<KPBaseResponse<VoiceTags[]>> {
+    const r = await KelpoHttpRequest.get('/api-label/gene/voiceTags', {});
+    return typed(r, recordList(VoiceTags), { onlyList: true });
+  }
+
+  /** Wears or takes off a voice label. */
+  static async switchVoiceTag(name: string, takeOn: boolean): Promise<KPBaseResponse> {
+    return plain(await post('/api-label/gene/switchVoiceTag', { takeOn, name }));
+  }
+
+  static async lockVoiceTag(locked: boolean): Promise<KPBaseResponse> {
+    return plain(await post('/api-label/gene/lockVoiceTag', { locked }));
+  }
+
+  // Likes and visitors.
+
+  /** A page of the users I liked (from 1); a failed reply carries no data. */
+  static async getMeLikeList(
+    current: number,
+    { isHistory = false }: { isHistory?: boolean } = {},
+  ): Promise<KPBaseResponse<MineLikePageEntity>> {
+    const body = { current, isSearchCount: true, size: 10, isHistory };
+    const r = await post('/api-user/userRelation/getMeLikeList', body);
+    if (!r.success) return new KPBaseResponse<MineLikePageEntity>(r.code, r.message, null);
+    return typed(r, record(MineLikePageEntity));
+  }
+
+  /** Passes on a liker in the liked-me card mode. */
+  static async swipeLeftForLikeMePage(userId: number): Promise<KPBaseResponse> {
+    return plain(await post('/api-user/userRelation/likeMeSlideCard', { userId }));
+  }
+
+  static async unlockType(): Promise<KPBaseResponse<UnlockTypeBean>> {
+    return typed(await post('/api-user/userRelation/unlockType', {}), record(UnlockTypeBean));
+  }
+
+  /** A page of my visitors (from 1). */
+  static async getVisitedMeList(current: number): Promise<KPBaseResponse<BasePageEntity<VisitedUserEntity>>> {
+    const r = await post('/api-user/userInfo/visitedMe', { current, size: 20 });
+    return typed(r, (data) => BasePageEntity.fromJson(data, VisitedUserEntity));
+  }
+
+  static async getVisitedMeListV2(): Promise<KPBaseResponse<VisitedUserPageEntity>> {
+    const r = await post('/api-user/userInfo/getVisitedMePage', { current: 1, size: 4, isSearchCount: true });
+    return typed(r, record(VisitedUserPageEntity));
+  }
+
+  static async getLatestLikeMeUsersInfo(): Promise<KPBaseResponse<LastLikemeEntity>> {
+    return typed(await post('/api-user/userRelation/listLastLikeMe', {}), record(LastLikemeEntity));
+  }
+
+  static async getLikeMeStatistics(): Promise<KPBaseResponse<LikeMeSamePeopleEntity>> {
+    const r = await post('/api-user/userRelation/getLikeMeStatistics', {});
+    return typed(r, record(LikeMeSamePeopleEntity));
+  }
+
+  // Verification, password, account and reports.
+
+  /** Face check before a purchase or from account safety, with the uploaded face photo. */
+  static async rechargeVerify(url: string): Promise<KPBaseResponse> {
+    return plain(await post('/api-user/userInfo/rechargeVerify', { url }, longReceive));
+  }
+
+  /** Face check for a voice room, with the uploaded face photo. */
+  static async anchorVerify(url: string): Promise<KPBaseResponse> {
+    return plain(await post('/api-user/userInfo/anchorVerify', { url }, longReceive));
+  }
+
+  static async faceMatch(imageUrl: string): Promise<KPBaseResponse> {
+    return plain(await post('/api-user/userInfo/faceMatch', { imageUrl }));
+  }
+
+  static async realNameVerify(idCardNo: string, userName: string): Promise<KPBaseResponse> {
+    return plain(await post('/api-user/userInfo/realNameVerify', { userName, idCardNo }, loading));
+  }
+
+  /** Whether the account has a password: only a successful object reply with `result` true says yes. */
+  static async hadSetPwd(): Promise<boolean> {
+    const r = await post('/api-user/set/hadSetPwd', null);
+    const data = r.data;
+    if (!r.success || typeof data !== 'object' || data === null || Array.isArray(data)) return false;
+    return (data as Record<string, unknown>).result === true;
+  }
+
+  static async checkCanLogoff(): Promise<KPBaseResponse> {
+    return plain(await post('/api-register/logout/checkIsMeetCancellationConditions', {}, loading));
+  }
+
+  static async logoff(): Promise<KPBaseResponse> {
+    return plain(await post('/api-register/logout/cancellation', {}, loading));
+  }
+
+  /** Reports a user, dynamic, comment, room or other object; the object's id travels as text. */
+  static async report(
+    complaintType: number,
+    reason: string,
+    respondentId: string,
+    { imageUrls = null, remarks = null }: { imageUrls?: string[] | null; remarks?: string | null } = {},
+  ): Promise<KPBaseResponse> {
+    const body = { complaintType, reason, imageUrls, remarks, respondentId };
+    return plain(await post('/api-user/set/report', body));
   }
 }

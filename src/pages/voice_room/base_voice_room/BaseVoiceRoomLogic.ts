@@ -63,6 +63,11 @@ export class BaseVoiceRoomLogic extends RoomEntranceFloatSlidingEffectMixin impl
   danmuExpanded = false;
   /** The barrage text typed but not sent yet. */
   unsentText = '';
+  /**
+   * The gift panel's remembered choice: its page index as decimal text to the gift chosen there (the
+   * panel's own gift record). Empty when the page opens.
+   */
+  readonly lastSentGiftMap = new Map<string, unknown>();
   private voiceRoomLogic: VoiceRoomLogic | undefined;
   private started: Promise<void> | undefined;
   private wakeLock: Promise<WakeLockHold | undefined> | undefined;

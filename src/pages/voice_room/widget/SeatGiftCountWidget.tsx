@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import type { MicSeatEntity } from '../model/MicSeatEntity';
 import { R } from '../../../uikit/R';
+import { HonorLevelWidget } from './HonorLevelWidget';
 
 export const seatGiftDefaultIcon = 'images/voice_room/voice_room_love.svg';
 
@@ -23,7 +24,7 @@ export interface SeatGiftCountWidgetProps {
   icon?: string;
 }
 
-/** A seat's gift value line: the icon and the value, in a small translucent pill. */
+/** A seat's gift value: the seat user's honour badge, the icon and the value, in a small dark pill. */
 export const SeatGiftCountWidget = observer(function SeatGiftCountWidget({
   seat,
   icon,
@@ -32,30 +33,38 @@ export const SeatGiftCountWidget = observer(function SeatGiftCountWidget({
     <GiftValuePill
       icon={icon ?? seatGiftDefaultIcon}
       value={seatGiftValue(seat, VoiceRoomLogic.findLogic())}
+      honorLevel={seat.userInfo ? seat.userInfo.honorLevel : undefined}
     />
   );
 });
 
-/** The small translucent pill of a seat's gift value. */
-export function GiftValuePill({ icon, value }: { icon: string; value: string }) {
+/** The small dark pill of a seat's gift value, with the honour badge of a seated user. */
+export function GiftValuePill({
+  icon,
+  value,
+  honorLevel,
+}: {
+  icon: string;
+  value: string;
+  honorLevel?: number | null;
+}) {
   return (
     <div
       data-kelpo="seat-gift-value"
       style={{
         display: 'inline-flex',
         alignItems: 'center',
-        gap: 2,
-        height: 14,
-        padding: '0 5px',
-        borderRadius: 7,
-        background: 'rgba(255,255,255,0.12)',
-        color: 'rgba(255,255,255,0.8)',
-        fontSize: 9,
-        lineHeight: '14px',
+        justifyContent: 'center',
+        padding: '0 4px',
+        borderRadius: 8,
+        background: 'rgba(0,0,0,0.5)',
       }}
     >
-      {R.imgLocal(icon, { width: 9, height: 9 })}
-      <span>{value}</span>
+      <HonorLevelWidget level={honorLevel} height={14} padding={{ top: 0, right: 4, bottom: 0, left: 0 }} />
+      {R.imgLocal(icon, { width: 8, height: 8 })}
+      <span style={{ color: 'rgba(255,255,255,0.8)', fontSize: 8, fontWeight: 500, lineHeight: 1.1 }}>
+        {value}
+      </span>
     </div>
   );
 }

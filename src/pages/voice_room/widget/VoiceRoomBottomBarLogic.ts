@@ -11,7 +11,6 @@ import { MqttManager } from '../../../net/mqtt/MqttManager';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';
-import { CommonTipsDialogHelper } from '../../../uikit/dialog/CommonTipsDialogHelper';
 import type { ArgbColor } from '../../../uikit/values/KelpoColors';
 import { BlindUtil } from '../base_voice_room/room_blind/BlindUtil';
 import { DrawGuessUtil } from '../base_voice_room/room_draw_guess/DrawGuessUtil';
@@ -256,7 +255,9 @@ export class VoiceRoomBottomBarLogic {
       return;
     }
     if (UserSession.isAnchor) {
-      const agreed = await CommonTipsDialogHelper.showCommonDialog({
+      const agreed = await (
+        await import('../../../uikit/dialog/CommonTipsDialogHelper')
+      ).CommonTipsDialogHelper.showCommonDialog({
         title: '确认下麦吗?',
         agreeText: '确认',
         disagreeText: '取消',

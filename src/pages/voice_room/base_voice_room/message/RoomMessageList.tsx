@@ -2,42 +2,27 @@ import { observer } from 'mobx-react-lite';
 import type { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
 import type { VoiceRoomType } from '../VoiceRoomLogic';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
+import { RoomMessageItem } from './RoomMessageItem';
 
-/** Colours of room lines are "0xAARRGGBB" texts. */
-function argb(text: string | null | undefined, fallback: string): string {
-  const m = /^0x([0-9a-f]{2})([0-9a-f]{6})$/i.exec(text ?? '');
-  if (!m) return fallback;
-  return `#${m[2]}${m[1]}`;
-}
+let nextKey = 0;
+const keys = new WeakMap<RoomMessageEntity, number>();
 
-function MessageLine({ message }: { message: RoomMessageEntity }) {
-  // The gift prompt line belongs to the full message list.
-  if (message.msgType === 'sendGift') return null;
-  return (
-    <div
-      data-kelpo="room-message"
-      data-msg-type={message.msgType ?? ''}
-      style={{
-        padding: '6px 10px',
-        borderRadius: 10,
-        background: 'rgba(0,0,0,0.25)',
-        fontSize: 13,
-        lineHeight: 1.5,
-      }}
-    >
-      {!!message.nickname && (
-        <span style={{ color: argb(message.nicknameColor, '#32C7FF') }}>{message.nickname}：</span>
-      )}
-      <span style={{ color: argb(message.contentColor, 'rgba(255,255,255,0.8)') }}>{message.content}</span>
-    </div>
-  );
+/** A message's own key, so an item keeps its state while later messages arrive or earlier ones go. */
+function keyOf(message: RoomMessageEntity): number {
+  let key = keys.get(message);
+  if (key === undefined) keys.set(message, (key = nextKey++));
+  return key;
 }
 
 /**
- * The room's chat lines, plainly, oldest first. The full list (its throttle, item kinds, freezing and
- * unread control) arrives with the message list's own work.
+ * The room's messages, oldest first, each drawn by its kind's item. Items are not kept alive: one built
+ * again starts afresh. The list's throttle, freezing and unread control arrive with its own work.
  */
-export const RoomMessageList = observer(function RoomMessageList(_props: { voiceRoomType: VoiceRoomType }) {
+export const RoomMessageList = observer(function RoomMessageList({
+  voiceRoomType,
+}: {
+  voiceRoomType: VoiceRoomType;
+}) {
   const messages = VoiceRoomLogic.findLogic()?.messageList ?? [];
   return (
     <div
@@ -53,8 +38,8 @@ export const RoomMessageList = observer(function RoomMessageList(_props: { voice
         overflowY: 'auto',
       }}
     >
-      {messages.map((m, i) => (
-        <MessageLine key={i} message={m} />
+      {messages.map((m) => (
+        <RoomMessageItem key={keyOf(m)} message={m} roomType={voiceRoomType} />
       ))}
     </div>
   );

@@ -1,5 +1,4 @@
 import { FeatureCallRecorder } from '../../../../base/FeatureCallRecorder';
-import { CommonTipsDialogHelper } from '../../../../uikit/dialog/CommonTipsDialogHelper';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 
 type Room = VoiceRoomLogic | null | undefined;
@@ -10,7 +9,9 @@ export const LugLeaveRecoverDialog = {
   async show(): Promise<boolean> {
     FeatureCallRecorder.record('LugLeaveRecoverDialog.show');
     return (
-      (await CommonTipsDialogHelper.showCommonDialog({
+      (await (
+        await import('../../../../uikit/dialog/CommonTipsDialogHelper')
+      ).CommonTipsDialogHelper.showCommonDialog({
         title: '游戏进行中，确定要离开吗?',
         agreeText: '确认',
       })) === true

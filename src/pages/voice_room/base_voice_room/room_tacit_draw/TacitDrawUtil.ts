@@ -1,7 +1,6 @@
 import { FeatureCallRecorder } from '../../../../base/FeatureCallRecorder';
 import { TacitDrawState } from '../../../../net/model/room/TacitDrawBean';
 import { UserSession } from '../../../../storage/UserSession';
-import { CommonTipsDialogHelper } from '../../../../uikit/dialog/CommonTipsDialogHelper';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 
 type Room = VoiceRoomLogic | null | undefined;
@@ -17,7 +16,9 @@ export const TacitDrawRecoverDialog = {
   async show(): Promise<boolean> {
     FeatureCallRecorder.record('TacitDrawRecoverDialog.show');
     return (
-      (await CommonTipsDialogHelper.showCommonDialog({
+      (await (
+        await import('../../../../uikit/dialog/CommonTipsDialogHelper')
+      ).CommonTipsDialogHelper.showCommonDialog({
         title: '游戏进行中，确定要离开吗?',
         agreeText: '确认',
       })) === true

@@ -87,7 +87,11 @@ export const SoloSeatViewItemPage = observer(function SoloSeatViewItemPage({
           />
         </div>
         <div style={{ marginTop: 2 }}>
-          <GiftValuePill icon={seatGiftDefaultIcon} value={user?.giftValue ?? '0'} />
+          <GiftValuePill
+            icon={seatGiftDefaultIcon}
+            value={user?.giftValue ?? '0'}
+            honorLevel={user?.honorLevel}
+          />
         </div>
       </div>
     </DebouncedButton>

@@ -1,0 +1,250 @@
+import type { Db } from './db';
+import { Accounts } from './accounts';
+import { standInConfig } from './config';
+import { publicPictureUrl } from './seedPictures';
+import { seedProfiles } from './seedProfiles';
+
+interface ProfileRow {
+  user_id: number;
+  signature: string | null;
+  height: string | null;
+  occupation: string | null;
+  occupation_index: string | null;
+  school: string | null;
+  hometown: string | null;
+  hometown_code: string | null;
+  location_city: string | null;
+  location_city_code: string | null;
+  has_update_sex: number;
+  head_img_type: number;
+  face_verify_type: number;
+  ab_group: string | null;
+  has_extra_match_num_chance: number;
+  has_dynamic: number;
+  nickname_tip: string | null;
+  genes: string;
+  labels: string;
+  voice: string | null;
+}
+
+/** The weights of the completion score the client computes, as the service sends them. */
+export const defaultScoreConfig = {
+  avatarReal: 10,
+  lifeImage: 5,
+  signature: 5,
+  voiceGene: 10,
+  job: 3,
+  school: 3,
+  hometown: 3,
+  height: 4,
+  gene: 1,
+  liveBody: 10,
+  dynamicScore: 5,
+} as const;
+
+/** The earliest birthday the service takes. */
+const earliestBirthday = '1975-08-17';
+
+/** The heights the service takes besides "暂不透露": 140cm to 210cm. */
+const heightPattern = /^(1[4-9]\d|20\d|210)cm$/;
+
+/** A change refused, with the message the client shows. */
+export class ProfileRefusal extends Error {}
+
+const codePoints = (text: string) => [...text].length;
+
+/** "y-M-d" as its three numbers, when it is a real calendar date. */
+function dateOf(text: string): [number, number, number] | null {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text);
+  if (!m) return null;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(y, mo - 1, d);
+  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d) return null;
+  return [y, mo, d];
+}
+
+const dayKey = ([y, m, d]: [number, number, number]) => y * 10_000 + m * 100 + d;
+
+/** Whether a "y-M-d" birthday is at least 18 years ago and not before the earliest one. */
+export function isAcceptedBirthday(text: string, today = new Date()): boolean {
+  const date = dateOf(text);
+  const earliest = dateOf(earliestBirthday.replace(/-0/g, '-'));
+  if (!date || !earliest) return false;
+  const latest = dayKey([today.getFullYear() - 18, today.getMonth() + 1, today.getDate()]);
+  return dayKey(date) >= dayKey(earliest) && dayKey(date) <= latest;
+}
+
+/**
+ * The own profiles: what the account does not hold (about-me, places, work, photos, the seeded genes,
+ * labels and voice card), and the rules by which the profile service takes a change.
+ */
+export class Profiles {
+  private readonly accounts: Accounts;
+
+  constructor(private readonly db: Db) {
+    this.accounts = new Accounts(db);
+  }
+
+  /** Adds the seeded profiles that are missing. */
+  seed(): void {
+    const insert = this.db.prepare(
+      `INSERT OR IGNORE INTO profiles
+        (user_id, signature, height, occupation, occupation_index, school, hometown, hometown_code,
+         location_city, location_city_code, has_update_sex, head_img_type, face_verify_type, ab_group,
+         has_extra_match_num_chance, has_dynamic, nickname_tip, genes, labels, voice)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const hasPhotos = this.db.prepare('SELECT 1 FROM profile_photos WHERE user_id = ? LIMIT 1');
+    const addPhoto = this.db.prepare('INSERT INTO profile_photos (user_id, position, url) VALUES (?, ?, ?)');
+    for (const p of seedProfiles) {
+      insert.run(
+        p.userId,
+        p.signature,
+        p.height,
+        p.occupation,
+        p.occupationIndex ? JSON.stringify(p.occupationIndex) : null,
+        p.school,
+        p.hometown,
+        p.hometownCode,
+        p.locationCity,
+        p.locationCityCode,
+        p.hasUpdateSex ? 1 : 0,
+        p.headImgType,
+        p.faceVerifyType,
+        p.abGroup,
+        p.hasExtraMatchNumChance ? 1 : 0,
+        p.hasDynamic ? 1 : 0,
+        p.nicknameTip,
+        JSON.stringify(p.genes),
+        JSON.stringify(p.labels),
+        p.voice ? JSON.stringify(p.voice) : null,
+      );
+      if (!hasPhotos.get(p.userId)) p.photos.forEach((url, i) => addPhoto.run(p.userId, i, url));
+    }
+  }
+
+  private row(userId: number): ProfileRow {
+    this.db.prepare('INSERT OR IGNORE INTO profiles (user_id) VALUES (?)').run(userId);
+    return this.db.prepare('SELECT * FROM profiles WHERE user_id = ?').get(userId) as ProfileRow;
+  }
+
+  /** The profile as the edit page reads it, with the completion weights. */
+  detailOf(userId: number): Record<string, unknown> {
+    const row = this.row(userId);
+    const account = this.accounts.byId(userId);
+    const photos = this.db
+      .prepare('SELECT url FROM profile_photos WHERE user_id = ? ORDER BY position')
+      .all(userId) as { url: string }[];
+    const voice = row.voice ? (JSON.parse(row.voice) as { voiceUrl: string }) : null;
+    if (voice) voice.voiceUrl = `${standInConfig.publicOrigin}${voice.voiceUrl}`;
+    return {
+      headImage: account?.headImgUrl ?? null,
+      photoVoList: photos.map((p) => ({ imgUrl: publicPictureUrl(p.url) })),
+      signature: row.signature,
+      birthday: account?.birthday ?? null,
+      height: row.height,
+      locationCity: row.location_city,
+      locationCityCode: row.location_city_code,
+      nickname: account?.nickname ?? null,
+      sex: account?.sex ?? null,
+      hometown: row.hometown,
+      hometownCode: row.hometown_code,
+      occupation: row.occupation,
+      occupationIndex: row.occupation_index ? (JSON.parse(row.occupation_index) as number[]) : null,
+      school: row.school,
+      updateNicknametimes: 1,
+      hasUpdateSex: row.has_update_sex === 1,
+      hasVoice: voice !== null,
+      geneInfoVoList: JSON.parse(row.genes) as unknown[],
+      labelVoList: JSON.parse(row.labels) as unknown[],
+      voiceInfo: voice,
+      faceVerifyType: row.face_verify_type,
+      headImgType: row.head_img_type,
+      hasDynamic: row.has_dynamic === 1,
+      hasExtraMatchNumChance: row.has_extra_match_num_chance === 1,
+      nicknameUpdateTimesTip: row.nickname_tip,
+      abGroup: row.ab_group,
+      scoreConfig: defaultScoreConfig,
+    };
+  }
+
+  /** One field stored at once: 4 the birthday, 6 the location, 9 the sex (once). */
+  editSingle(userId: number, type: unknown, name: unknown, code: unknown, today = new Date()): void {
+    if (typeof name !== 'string' || typeof code !== 'string') throw new ProfileRefusal('参数错误');
+    // Birthday and sex live on the account: a caller without one has nothing to change.
+    if ((type === 4 || type === 9) && !this.accounts.byId(userId)) throw new ProfileRefusal('用户不存在');
+    if (type === 4) {
+      if (!isAcceptedBirthday(name, today)) throw new ProfileRefusal('生日不在可选范围内');
+      this.accounts.setBirthday(userId, name.replace(/-0(\d)/g, '-$1'));
+      return;
+    }
+    if (type === 6) {
+      if (!/^\d{6}$/.test(code) || name.trim() === '' || codePoints(name) > 20)
+        throw new ProfileRefusal('所在地有误');
+      this.row(userId);
+      this.db
+        .prepare('UPDATE profiles SET location_city = ?, location_city_code = ? WHERE user_id = ?')
+        .run(name, code, userId);
+      return;
+    }
+    if (type === 9) {
+      if (name !== '0' && name !== '1') throw new ProfileRefusal('性别有误');
+      if (this.row(userId).has_update_sex === 1) throw new ProfileRefusal('当前暂不支持修改性别哦~');
+      this.accounts.setSex(userId, Number(name));
+      this.db.prepare('UPDATE profiles SET has_update_sex = 1 WHERE user_id = ?').run(userId);
+      return;
+    }
+    throw new ProfileRefusal('暂不支持修改该资料');
+  }
+
+  /** The changed fields of the edit page; only the keys of the change map, each checked. */
+  editMany(userId: number, changes: Record<string, unknown>): void {
+    const columns: [string, unknown][] = [];
+    const str = (key: string, max: number, label: string): string => {
+      const value = changes[key];
+      if (typeof value !== 'string' || codePoints(value) > max) throw new ProfileRefusal(`${label}格式有误`);
+      return value;
+    };
+    for (const key of Object.keys(changes)) {
+      if (key === 'signature') columns.push(['signature', str(key, 300, '关于我')]);
+      else if (key === 'school') columns.push(['school', str(key, 12, '学校')]);
+      else if (key === 'occupation') columns.push(['occupation', str(key, 20, '职业')]);
+      else if (key === 'hometown') columns.push(['hometown', str(key, 20, '家乡')]);
+      else if (key === 'hometownCode') columns.push(['hometown_code', str(key, 6, '家乡')]);
+      else if (key === 'height') {
+        const height = str(key, 8, '身高');
+        if (height !== '' && height !== '暂不透露' && !heightPattern.test(height))
+          throw new ProfileRefusal('身高格式有误');
+        columns.push(['height', height]);
+      } else if (key === 'occupationIndex') {
+        const index = changes[key];
+        const valid =
+          Array.isArray(index) && index.length === 2 && index.every((n) => Number.isInteger(n) && n >= 0);
+        if (!valid) throw new ProfileRefusal('职业格式有误');
+        columns.push(['occupation_index', JSON.stringify(index)]);
+      } else throw new ProfileRefusal('暂不支持修改该资料');
+    }
+    this.row(userId);
+    // Column names come from the fixed list above, never from the request.
+    for (const [column, value] of columns)
+      this.db.prepare(`UPDATE profiles SET ${column} = ? WHERE user_id = ?`).run(value, userId);
+  }
+}
+
+/** The occupation catalogue: categories of occupations, ids unique across both levels. */
+export const occupationCatalogue = [
+  ['互联网', ['产品经理', '软件工程师', '设计师', '运营', '测试工程师']],
+  ['教育', ['教师', '培训师', '教务', '辅导员', '研究员']],
+  ['医疗', ['医生', '护士', '药剂师', '康复师', '心理咨询师']],
+  ['金融', ['银行职员', '会计', '投资顾问', '保险经纪人', '审计师']],
+  ['文化传媒', ['编辑', '记者', '摄影师', '主播', '策划']],
+  ['学生', ['本科生', '研究生', '博士生', '高中生', '留学生']],
+].map(([name, jobs], c) => ({
+  id: (c + 1) * 100,
+  name,
+  occupationVoList: (jobs as string[]).map((job, j) => ({
+    id: (c + 1) * 100 + j + 1,
+    name: job,
+    occupationVoList: null,
+  })),
+}));

@@ -1,0 +1,116 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Db } from '../db';
+import { highQualityImages, recommendUserOf } from '../seedSwipe';
+import { swipeCardUserIds } from '../seedUsers';
+import {
+  cancelLike,
+  extraChanceOf,
+  likeUser,
+  matchConfigOf,
+  matchConfigRefusal,
+  matchStatusOf,
+  nextCards,
+  recommendedConstellationOf,
+  saveMatchConfig,
+  slideCard,
+  swipedCount,
+  tryExtraSwipes,
+  type MatchConfig,
+} from '../swipeState';
+import { badParams, bodyOf, fail, ok } from './envelope';
+
+const noSwipesLeft = fail(20201, '今日滑动次数已用完，明天再来吧');
+const notInDeck = fail(20202, '卡片不存在');
+
+const isId = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+
+const noInvite = {
+  inviteTitle: '',
+  inviteText: '',
+  inviteBtn: '',
+  inviteId: '',
+  inviteAnimateText: '',
+  inviteGiftTxt: '',
+};
+
+/** "getMatchedList" on either service: the next unswiped cards of the caller's own deck. */
+export function matchedListRoute(app: FastifyInstance, db: Db, path: string): void {
+  app.post(path, async (request) => {
+    const { matchNum } = bodyOf(request.body);
+    if (typeof matchNum !== 'number' || !Number.isInteger(matchNum) || matchNum < 0) return badParams;
+    return ok(nextCards(db, Number(request.userId), Math.min(matchNum, 100)));
+  });
+}
+
+/** Swipe matching: status, decks, swipes, likes, the extra-swipe tasks and the match preferences. */
+export function apiUserMatchRoutes(app: FastifyInstance, db: Db): void {
+  const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
+
+  app.post('/api-user/match/checkMatchStatus', async (request) => ok(matchStatusOf(db, callerOf(request))));
+  matchedListRoute(app, db, '/api-user/match/getMatchedList');
+
+  app.post('/api-user/match/slideCard', async (request) => {
+    const { optType, userId } = bodyOf(request.body);
+    if (!isId(userId) || (optType !== 1 && optType !== 2)) return badParams;
+    const viewerId = callerOf(request);
+    const outcome = slideCard(db, viewerId, userId, optType === 2);
+    if (outcome.kind === 'none-left') return noSwipesLeft;
+    if (outcome.kind === 'not-in-deck') return notInDeck;
+    return ok({
+      currentSlideNum: swipedCount(db, viewerId),
+      isBothLike: outcome.bothLike,
+      isSuccess: true,
+      successNumInterval7day: 0,
+      isOnline: true,
+      ...noInvite,
+    });
+  });
+
+  app.post('/api-user/match/likeUser', async (request) => {
+    const { source, userId } = bodyOf(request.body);
+    const viewerId = callerOf(request);
+    if (!isId(userId) || userId === viewerId || typeof source !== 'number' || !Number.isInteger(source))
+      return badParams;
+    return ok({ isBothLike: likeUser(db, viewerId, userId, source), isSuccess: true, ...noInvite });
+  });
+
+  app.post('/api-user/match/cancelLike', async (request) => {
+    const { userId } = bodyOf(request.body);
+    if (!isId(userId)) return badParams;
+    cancelLike(db, callerOf(request), userId);
+    return ok();
+  });
+
+  app.post('/api-user/match/tryToIncreaseMatchExtraNum', async (request) => {
+    const { beforeInfoScore, infoScore } = bodyOf(request.body);
+    if (typeof beforeInfoScore !== 'number' || typeof infoScore !== 'number') return badParams;
+    tryExtraSwipes(db, callerOf(request), beforeInfoScore, infoScore);
+    return ok({ result: true });
+  });
+
+  app.post('/api-user/match/checkExtraMatchChance', async (request) =>
+    ok(extraChanceOf(db, callerOf(request))),
+  );
+  app.post('/api-user/match/getHighQualityUsers', async () =>
+    ok(swipeCardUserIds.slice(0, 6).map(recommendUserOf)),
+  );
+  app.post('/api-user/match/getHighQualityUserImages', async () => ok(highQualityImages()));
+
+  app.post('/api-user/match/getMatchConfig', async (request) => {
+    const userId = callerOf(request);
+    return ok({
+      ...matchConfigOf(db, userId),
+      userId,
+      recommendConstellation: recommendedConstellationOf(userId),
+    });
+  });
+
+  app.post('/api-user/match/editMatchConfig', async (request) => {
+    const body = bodyOf(request.body);
+    const refusal = matchConfigRefusal(body);
+    if (refusal !== undefined) return fail(400, refusal);
+    saveMatchConfig(db, callerOf(request), body as unknown as MatchConfig);
+    return ok({ result: true });
+  });
+}

@@ -1,0 +1,89 @@
+import { seedPictureKeys, seedPicturePath } from './seedPictures';
+
+/** A profile as the stand-in starts it: what the account does not hold. */
+export interface SeedProfile {
+  userId: number;
+  signature: string | null;
+  height: string | null;
+  occupation: string | null;
+  occupationIndex: [number, number] | null;
+  school: string | null;
+  hometown: string | null;
+  hometownCode: string | null;
+  locationCity: string | null;
+  locationCityCode: string | null;
+  hasUpdateSex: boolean;
+  /** 1 a real person's photo, 2 and 3 not. */
+  headImgType: number;
+  faceVerifyType: number;
+  abGroup: string | null;
+  hasExtraMatchNumChance: boolean;
+  hasDynamic: boolean;
+  nicknameTip: string | null;
+  genes: readonly Record<string, unknown>[];
+  labels: readonly Record<string, unknown>[];
+  voice: { second: number; voiceUrl: string; status: number; tag: string } | null;
+  /** Stored picture paths in wall order; the first is the cover. */
+  photos: readonly string[];
+}
+
+const photo = (name: number | string) => seedPicturePath(seedPictureKeys.avatar(name));
+
+const gene = (userLabelId: number, labelName: string, geneBuildId: number) => ({
+  labelId: 900 + userLabelId,
+  labelName,
+  userLabelId,
+  geneBuildId,
+  mannerNum: 0,
+  content: '',
+});
+
+/** The edit-profile browser tests' profiles: 160101 with a cover only, 160102 complete but one photo. */
+export const seedProfiles: readonly SeedProfile[] = [
+  {
+    userId: 160101,
+    signature: null,
+    height: null,
+    occupation: null,
+    occupationIndex: null,
+    school: null,
+    hometown: null,
+    hometownCode: null,
+    locationCity: null,
+    locationCityCode: null,
+    hasUpdateSex: false,
+    headImgType: 1,
+    faceVerifyType: 0,
+    abGroup: 'A',
+    hasExtraMatchNumChance: false,
+    hasDynamic: false,
+    nicknameTip: '每30天可修改1次昵称',
+    genes: [],
+    labels: [],
+    voice: null,
+    photos: [photo(100001)],
+  },
+  {
+    userId: 160102,
+    signature: '喜欢海边的日落和深夜的电台。\n周末常去爬山，也爱做饭。',
+    height: '178cm',
+    occupation: '软件工程师',
+    occupationIndex: [0, 1],
+    school: '浙江大学',
+    hometown: '杭州市',
+    hometownCode: '330100',
+    locationCity: '上海市',
+    locationCityCode: '310100',
+    hasUpdateSex: true,
+    headImgType: 1,
+    faceVerifyType: 1,
+    abGroup: 'B',
+    hasExtraMatchNumChance: true,
+    hasDynamic: true,
+    nicknameTip: '每30天可修改1次昵称',
+    genes: [gene(1601021, '爬山', 11), gene(1601022, '做饭', 12), gene(1601023, '电台', 13)],
+    labels: [gene(1601024, '温柔', 0), gene(1601025, '靠谱', 0)],
+    voice: { second: 12, voiceUrl: '/samples/clip.mp4', status: 1, tag: '温柔青叔音' },
+    photos: [photo(100002), photo(100003), photo(100004), photo(100005), photo(100001), photo('derived-0')],
+  },
+];

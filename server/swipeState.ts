@@ -1,0 +1,271 @@
+import type { Db } from './db';
+import {
+  constellationNames,
+  deckOf,
+  extraSwipesForProfile,
+  infoScoreThreshold,
+  secondsToNextBatch,
+  seededLikes,
+  seededSwipesLeft,
+  swipeCardOf,
+  type DeckCard,
+} from './seedSwipe';
+import { swipeViewerIds } from './seedUsers';
+
+// The swipe matching rules: decks, swipes left, likes and matches, the extra-swipe tasks and the match
+// preferences. The stand-in decides all of them; a request only names the card and the choice.
+
+interface StateRow {
+  viewer_id: number;
+  left_num: number;
+  next_batch_seconds: number;
+  extra_match_num: number;
+  has_user_info_chance: number;
+  has_gene_chance: number;
+  has_dynamic_chance: number;
+  is_slide_card_new_user: number;
+}
+
+interface CardRow {
+  card_user_id: number;
+  position: number;
+  slide_index: number;
+  user_mark: number;
+}
+
+export interface MatchConfig {
+  isSameCity: number;
+  maxAge: number;
+  minAge: number;
+  sex: number;
+  constellations: string[];
+}
+
+/** The outcome of a swipe or a like. */
+export type SwipeOutcome =
+  { kind: 'none-left' } | { kind: 'not-in-deck' } | { kind: 'done'; bothLike: boolean };
+
+const optType = { pass: 1, like: 2 } as const;
+
+/** Seeds each viewer's deck, swipe state and the recorded likes; leaves existing rows alone. */
+export function seedSwipeState(db: Db): void {
+  const card = db.prepare(
+    `INSERT OR IGNORE INTO swipe_cards (viewer_id, position, card_user_id, card_type, slide_index, user_mark)
+     VALUES (?, ?, ?, 1, ?, ?)`,
+  );
+  const state = db.prepare(
+    `INSERT OR IGNORE INTO swipe_state (viewer_id, left_num, next_batch_seconds, extra_match_num,
+       has_user_info_chance, has_gene_chance, has_dynamic_chance, is_slide_card_new_user)
+     VALUES (?, ?, ?, 0, 1, 1, 1, 0)`,
+  );
+  const like = db.prepare(
+    'INSERT OR IGNORE INTO swipe_likes (from_id, to_id, source, opt_type, created_at) VALUES (?, ?, NULL, ?, ?)',
+  );
+  db.transaction(() => {
+    for (const viewerId of swipeViewerIds) {
+      for (const c of deckOf(viewerId))
+        card.run(viewerId, c.position, c.cardUserId, c.slideIndex, c.userMark);
+      state.run(viewerId, seededSwipesLeft(viewerId), secondsToNextBatch);
+    }
+    for (const [from, to] of seededLikes) like.run(from, to, optType.like, Date.now());
+  })();
+}
+
+/** A caller's swipe state; users without seeded state have the plain allowance. */
+function stateOf(db: Db, viewerId: number): StateRow {
+  const row = db.prepare('SELECT * FROM swipe_state WHERE viewer_id = ?').get(viewerId) as
+    StateRow | undefined;
+  if (row) return row;
+  db.prepare(
+    `INSERT INTO swipe_state (viewer_id, left_num, next_batch_seconds, extra_match_num,
+       has_user_info_chance, has_gene_chance, has_dynamic_chance, is_slide_card_new_user)
+     VALUES (?, ?, ?, 0, 1, 1, 1, 1)`,
+  ).run(viewerId, seededSwipesLeft(viewerId), secondsToNextBatch);
+  return stateOf(db, viewerId);
+}
+
+/** "checkMatchStatus": status 1 while swipes are left, else 0 with the seconds to the next batch. */
+export function matchStatusOf(db: Db, viewerId: number): Record<string, unknown> {
+  const s = stateOf(db, viewerId);
+  const open = s.left_num > 0;
+  return {
+    leftMatchNum: s.left_num,
+    seconds: open ? 0 : s.next_batch_seconds,
+    status: open ? 1 : 0,
+    extraMatchNum: s.extra_match_num,
+    extraMatchChanceType: 0,
+    extraMatchChance: extraChanceOf(db, viewerId),
+    isSlideCardNewUser: s.is_slide_card_new_user === 1,
+  };
+}
+
+export function extraChanceOf(db: Db, viewerId: number): Record<string, boolean> {
+  const s = stateOf(db, viewerId);
+  return {
+    hasDynamicChance: s.has_dynamic_chance === 1,
+    hasGeneChance: s.has_gene_chance === 1,
+    hasUserInfoChance: s.has_user_info_chance === 1,
+  };
+}
+
+/** The next `count` cards of the viewer's deck not yet swiped, in deck order. */
+export function nextCards(db: Db, viewerId: number, count: number): Record<string, unknown>[] {
+  const rows = db
+    .prepare(
+      `SELECT card_user_id, position, slide_index, user_mark FROM swipe_cards
+       WHERE viewer_id = ? AND swiped = 0 ORDER BY position LIMIT ?`,
+    )
+    .all(viewerId, Math.max(0, count)) as CardRow[];
+  return rows.map((row) => {
+    const card: DeckCard = {
+      cardUserId: row.card_user_id,
+      position: row.position,
+      slideIndex: row.slide_index,
+      userMark: row.user_mark,
+    };
+    return swipeCardOf(card);
+  });
+}
+
+/** Whether `to` has liked `from`. */
+function hasLiked(db: Db, from: number, to: number): boolean {
+  return (
+    db
+      .prepare('SELECT 1 FROM swipe_likes WHERE from_id = ? AND to_id = ? AND opt_type = ?')
+      .get(from, to, optType.like) !== undefined
+  );
+}
+
+function recordChoice(db: Db, from: number, to: number, type: number, source: number | null): void {
+  db.prepare(
+    `INSERT INTO swipe_likes (from_id, to_id, source, opt_type, created_at) VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT (from_id, to_id) DO UPDATE SET source = excluded.source, opt_type = excluded.opt_type,
+       created_at = excluded.created_at`,
+  ).run(from, to, source, type, Date.now());
+}
+
+/** A swipe of a card of the viewer's deck: counts one off; a like matches when the other liked first. */
+export function slideCard(db: Db, viewerId: number, cardUserId: number, isLike: boolean): SwipeOutcome {
+  return db.transaction((): SwipeOutcome => {
+    const inDeck = db
+      .prepare('SELECT 1 FROM swipe_cards WHERE viewer_id = ? AND card_user_id = ?')
+      .get(viewerId, cardUserId);
+    if (inDeck === undefined) return { kind: 'not-in-deck' };
+    if (stateOf(db, viewerId).left_num <= 0) return { kind: 'none-left' };
+    db.prepare('UPDATE swipe_cards SET swiped = 1 WHERE viewer_id = ? AND card_user_id = ?').run(
+      viewerId,
+      cardUserId,
+    );
+    db.prepare('UPDATE swipe_state SET left_num = left_num - 1 WHERE viewer_id = ?').run(viewerId);
+    recordChoice(db, viewerId, cardUserId, isLike ? optType.like : optType.pass, null);
+    return { kind: 'done', bothLike: isLike && hasLiked(db, cardUserId, viewerId) };
+  })();
+}
+
+/** How many cards the viewer has swiped. */
+export function swipedCount(db: Db, viewerId: number): number {
+  const row = db
+    .prepare('SELECT COUNT(*) AS n FROM swipe_cards WHERE viewer_id = ? AND swiped = 1')
+    .get(viewerId) as { n: number };
+  return row.n;
+}
+
+/** A like given outside the deck; it matches as a swipe does. */
+export function likeUser(db: Db, from: number, to: number, source: number): boolean {
+  recordChoice(db, from, to, optType.like, source);
+  return hasLiked(db, to, from);
+}
+
+export function cancelLike(db: Db, from: number, to: number): void {
+  db.prepare('DELETE FROM swipe_likes WHERE from_id = ? AND to_id = ? AND opt_type = ?').run(
+    from,
+    to,
+    optType.like,
+  );
+}
+
+/**
+ * After a profile edit: a completion score that reached the threshold earns the extra swipes, once
+ * (the profile task's chance is used up by it).
+ */
+export function tryExtraSwipes(
+  db: Db,
+  viewerId: number,
+  beforeInfoScore: number,
+  infoScore: number,
+): boolean {
+  const s = stateOf(db, viewerId);
+  const earned =
+    s.has_user_info_chance === 1 && beforeInfoScore < infoScoreThreshold && infoScore >= infoScoreThreshold;
+  if (earned) {
+    db.prepare(
+      `UPDATE swipe_state SET left_num = left_num + ?, extra_match_num = extra_match_num + ?,
+         has_user_info_chance = 0 WHERE viewer_id = ?`,
+    ).run(extraSwipesForProfile, extraSwipesForProfile, viewerId);
+  }
+  return earned;
+}
+
+const defaultConfig: MatchConfig = { isSameCity: 0, maxAge: -1, minAge: 18, sex: 2, constellations: [] };
+
+export function matchConfigOf(db: Db, userId: number): MatchConfig {
+  const row = db.prepare('SELECT * FROM match_config WHERE user_id = ?').get(userId) as
+    | { is_same_city: number; max_age: number; min_age: number; sex: number; constellations: string }
+    | undefined;
+  if (!row) return { ...defaultConfig };
+  return {
+    isSameCity: row.is_same_city,
+    maxAge: row.max_age,
+    minAge: row.min_age,
+    sex: row.sex,
+    constellations: JSON.parse(row.constellations) as string[],
+  };
+}
+
+/** Today's recommended constellation of a user: one of the twelve, by the user and the day. */
+export function recommendedConstellationOf(userId: number, day = new Date()): string {
+  const dayNumber = Math.floor(day.getTime() / 86_400_000);
+  return constellationNames[(userId + dayNumber) % constellationNames.length];
+}
+
+const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+
+/** The refusal of a preference edit, in Chinese, or undefined when the preferences are valid. */
+export function matchConfigRefusal(body: Record<string, unknown>): string | undefined {
+  const { minAge, maxAge, sex, isSameCity, constellations } = body;
+  if (!isInt(minAge) || minAge < 18 || minAge > 35) return '最小年龄需在18到35岁之间';
+  if (!isInt(maxAge) || (maxAge !== -1 && (maxAge < minAge || maxAge > 35)))
+    return '最大年龄需在最小年龄到35岁之间';
+  if (!isInt(sex) || sex < 0 || sex > 2) return '请选择想认识的性别';
+  if (isSameCity !== 0 && isSameCity !== 1) return '同城设置有误';
+  if (
+    !Array.isArray(constellations) ||
+    !constellations.every((name) => typeof name === 'string' && constellationNames.includes(name))
+  )
+    return '星座选择有误';
+  return undefined;
+}
+
+export function saveMatchConfig(db: Db, userId: number, config: MatchConfig): void {
+  db.prepare(
+    `INSERT INTO match_config (user_id, is_same_city, max_age, min_age, sex, constellations)
+     VALUES (?, ?, ?, ?, ?, ?)
+     ON CONFLICT (user_id) DO UPDATE SET is_same_city = excluded.is_same_city, max_age = excluded.max_age,
+       min_age = excluded.min_age, sex = excluded.sex, constellations = excluded.constellations`,
+  ).run(
+    userId,
+    config.isSameCity,
+    config.maxAge,
+    config.minAge,
+    config.sex,
+    JSON.stringify([...new Set(config.constellations)]),
+  );
+}
+
+export function recordAdExposure(db: Db, userId: number, adId: number): void {
+  db.prepare('INSERT INTO ad_exposures (user_id, ad_id, exposed_at) VALUES (?, ?, ?)').run(
+    userId,
+    adId,
+    Date.now(),
+  );
+}

@@ -1,0 +1,28 @@
+import { defineRecord, field, readFailure, type JsonMap } from '../../../net/model/base/defineRecord';
+import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+
+/** One recommended user, of the recommended-users list and the nearby list. */
+export class RecommendUserEntity extends defineRecord('RecommendUserEntity', {
+  /** Photos; the first doubles as the avatar. Each element is kept as its text form. */
+  imgUrls: field.custom({
+    read: (value, ctx): string[] => {
+      if (!Array.isArray(value)) return readFailure(ctx, 'is not a list');
+      return value.map((element) => KelpoUtil.parseStr(element));
+    },
+  }),
+  nickname: field.asIs('text', { optional: true }),
+  userId: field.asIs('int', { optional: true }),
+  isLike: field.asIs('bool', { optional: true }),
+  city: field.asIs('text', { optional: true }),
+  /** 1 means face-verified. */
+  faceVerifyType: field.asIs('int', { optional: true }),
+  actualDistance: field.parseInt(),
+  age: field.parseInt(),
+  displayDistance: field.parseStr(),
+  onlineStatus: field.parseStr(),
+  verifyType: field.parseInt(),
+}) {
+  static fromMap(map: JsonMap): RecommendUserEntity {
+    return RecommendUserEntity.fromJson(map);
+  }
+}

@@ -1,0 +1,25 @@
+import { NickName } from '../../../../base/labels/NickName';
+import type { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
+import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
+import { R } from '../../../../uikit/R';
+import { cssColor } from '../../../../uikit/values/KelpoColors';
+import { DanmuBox } from './danmuLook';
+
+/** A red packet sent in the room. */
+export function VoiceRoomDanmuSendPacketItem({ message }: { message: RoomMessageEntity }) {
+  const color = cssColor(KelpoUtil.parseColor(message.contentColor, 0xccffffff));
+  return (
+    <DanmuBox kind="sendPacket" style={{ fontSize: 13, lineHeight: 1.1 }}>
+      <NickName
+        text={message.nickname ?? ''}
+        style={{ fontSize: 13, height: 1.1, color: 0x99ffffff }}
+        colorType={message.nickNameColorType ?? 1}
+      />
+      <span style={{ color: 'rgba(255,255,255,0.8)' }}> 发出 </span>
+      <span style={{ color }}>{`${message.content ?? ''}红包`}</span>
+      <span style={{ display: 'inline-block', marginLeft: 4, lineHeight: 0, verticalAlign: 'middle' }}>
+        {R.imgLocal('images/voice_room/ic_send_gift_packet.webp', { width: 26, height: 22, fit: 'fill' })}
+      </span>
+    </DanmuBox>
+  );
+}

@@ -1,0 +1,122 @@
+import { useEffect, useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { UserSession } from '../../../../storage/UserSession';
+import { VoiceRoomUserInfoBottomSheetPage } from '../../dialog/VoiceRoomUserInfoBottomSheetPage';
+import { VoiceRoomLogic } from '../VoiceRoomLogic';
+
+/** Items are at most the screen width minus this. */
+export const danmuWidthLimit = 'calc(100vw - 88px)';
+
+/** The translucent box of a room message. */
+export const messageBox: CSSProperties = {
+  background: 'rgba(0,0,0,0.2)',
+  borderRadius: 8,
+  boxSizing: 'border-box',
+};
+
+/** A room line in its message box, within the width limit unless its style says otherwise. */
+export function DanmuBox({
+  kind,
+  style,
+  onTap,
+  children,
+}: {
+  kind: string;
+  style?: CSSProperties;
+  onTap?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-kelpo="room-message"
+      data-msg-type={kind}
+      role={onTap ? 'button' : undefined}
+      onClick={onTap}
+      style={{
+        ...messageBox,
+        padding: '6px 8px',
+        maxWidth: danmuWidthLimit,
+        cursor: onTap ? 'pointer' : undefined,
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export const nameColor = 0x99ffffff;
+export const nameStyle = { fontSize: 14, fontWeight: 500, color: nameColor } as const;
+
+/** Room effects are on while the room's animation switch is; off without a room. */
+export function roomEffectsOn(): boolean {
+  return VoiceRoomLogic.findLogic()?.roomEffectOn ?? false;
+}
+
+/** The logged-in user's id, compared as decimal text. */
+export function isOwnId(userId: number | null | undefined): boolean {
+  return userId !== null && userId !== undefined && String(userId) === UserSession.userId;
+}
+
+/** Opens the in-room card of the user, unless there is no id or it is one's own. */
+export function openUserCard(userId: number | null | undefined): void {
+  if (userId === null || userId === undefined || isOwnId(userId)) return;
+  void VoiceRoomUserInfoBottomSheetPage.showDialog(userId);
+}
+
+/**
+ * A room line's colour text read as an integer: decimal digits, or hexadecimal digits after "0x"; a
+ * missing or unreadable text gives the default (so "FF0000", hexadecimal without "0x", is unreadable).
+ */
+export function readIntColor(text: string | null | undefined, defaultColor: number): number {
+  if (text === null || text === undefined) return defaultColor;
+  const hex = /^0x([0-9a-f]+)$/i.exec(text);
+  if (hex) return parseInt(hex[1], 16) >>> 0;
+  if (/^\d+$/.test(text)) return Number(text) >>> 0;
+  return defaultColor;
+}
+
+/** Runs the action when the pointer has stayed down for the time; a context menu is held back. */
+export function useLongPress(action: (() => void) | undefined, holdMs = 500) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const fired = useRef(false);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  if (!action) return {};
+  const cancel = () => {
+    clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+  return {
+    onPointerDown: (e: PointerEvent) => {
+      e.stopPropagation();
+      cancel();
+      fired.current = false;
+      timer.current = setTimeout(() => {
+        timer.current = undefined;
+        fired.current = true;
+        action();
+      }, holdMs);
+    },
+    // The click that ends a long press is not a tap.
+    onClickCapture: (e: { stopPropagation(): void }) => {
+      if (!fired.current) return;
+      fired.current = false;
+      e.stopPropagation();
+    },
+    onPointerUp: cancel,
+    onPointerLeave: cancel,
+    onPointerCancel: cancel,
+    onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
+  };
+}
+
+/** A tap handler that ignores taps within the time after one it ran. */
+export function useDebouncedTap(action: () => void, lockMs = 500) {
+  const locked = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(locked.current), []);
+  return (e?: { stopPropagation(): void }) => {
+    e?.stopPropagation();
+    if (locked.current !== undefined) return;
+    locked.current = setTimeout(() => (locked.current = undefined), lockMs);
+    action();
+  };
+}

@@ -1,0 +1,34 @@
+import { useLayoutEffect, useReducer } from 'react';
+import type { BarrageController } from './BarrageController';
+import { BarrageConfig } from './BarrageConfig';
+
+/**
+ * The strip: the controller's items in insertion order (later ones on top), each at its lane's top and
+ * `offsetX` from the right edge. Going away disposes the controller, so no frame loop outlives the strip.
+ */
+export function BarrageView({ controller }: { controller: BarrageController }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The redraw is handed over at set-up, before the client's own effects call `init`.
+  useLayoutEffect(() => {
+    controller.setRedraw(redraw);
+    return () => controller.dispose();
+  }, [controller]);
+  return (
+    <div
+      data-kelpo="barrage"
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
+      {controller.barrages.map((model) => (
+        <div
+          key={model.barrageId}
+          data-barrage-id={model.barrageId}
+          onClick={() => BarrageConfig.barrageTapCallBack?.(model)}
+          onDoubleClick={() => BarrageConfig.barrageDoubleTapCallBack?.(model)}
+          style={{ position: 'absolute', top: model.offsetTop, right: model.offsetX }}
+        >
+          {model.content}
+        </div>
+      ))}
+    </div>
+  );
+}
