@@ -237,6 +237,7 @@ describe('the community calls against the stand-in', () => {
     ['the same city holds its area’s posts', 12, { areaCode: '440300' }, (d) => d.district === '南山区', 17],
     ['a user’s page holds the user’s posts', 6, { authorUserId: 112104 }, (d) => d.userId === 112104, 6],
     ['the broadcasts', 13, {}, (d) => d.dynamicType === 1 && d.broadCastExtend !== null, 5],
+    ['the liked users’ feed holds their posts', 8, {}, (d) => d.userId === 112104, 6],
   ])('lists by kind: %s', async (_case, type, options, belongs, count) => {
     const list = (await CommunityApi.dynamicList(1, type, options)).data?.list as DynamicEntity[];
     expect(list.length).toBeGreaterThanOrEqual(count);

@@ -250,6 +250,10 @@ export function seedDynamics(db: Db, now = Date.now()): void {
       `INSERT INTO dynamic_notices (user_id, produce_user_id, dynamic_id, notice_type, content, created_at)
        VALUES (?, ?, ?, ?, ?, ?)`,
     );
+    // 112101 liked 112104 on the swipe cards, so the likes feed shows 112104's posts.
+    db.prepare(
+      'INSERT OR IGNORE INTO swipe_likes (from_id, to_id, source, opt_type, created_at) VALUES (?, ?, NULL, 2, ?)',
+    ).run(112101, 112104, now);
     notice.run(112101, 112102, firstSeededDynamicId, 1, '', now - 600_000);
     notice.run(112101, 112103, firstSeededDynamicId, 2, '写得真好', now - 300_000);
     for (const userId of authors)
@@ -399,7 +403,7 @@ export class Dynamics {
       case 6:
         return row.user_id === q.authorUserId;
       case 8:
-        return false;
+        return this.likes(viewerId, row.user_id);
       case 9:
       case 10:
         return q.customTopicName
@@ -418,6 +422,15 @@ export class Dynamics {
       default:
         return true;
     }
+  }
+
+  /** Whether the viewer liked the user on the swipe cards (a like is kind 2 there). */
+  private likes(viewerId: number, userId: number): boolean {
+    return (
+      this.db
+        .prepare('SELECT 1 FROM swipe_likes WHERE from_id = ? AND to_id = ? AND opt_type = 2')
+        .get(viewerId, userId) !== undefined
+    );
   }
 
   private isFriend(a: number, b: number): boolean {
