@@ -25,6 +25,7 @@ import { checkMqttCredentials, renewImToken, revokeMqttCredentials } from './aut
 import { apiRegisterRoutes } from './routes/api-register';
 import { Accounts } from './accounts';
 import { Friendships } from './friendships';
+import { seedDynamics, storeDynamicPictures } from './dynamics';
 import { sdkRoutes } from './routes/sdk';
 import { ossRoutes } from './routes/oss';
 import { identityRoutes } from './routes/identity';
@@ -64,6 +65,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   const db = openDatabase(options.dataFile);
   await new Accounts(db).seed();
   new Friendships(db).seed();
+  seedDynamics(db);
   seedSwipeState(db);
   const state: TestControlState = { requests: [] };
   const external = options.externalBroker ?? standInConfig.externalBroker;
@@ -110,7 +112,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiUserRoutes(app, db);
   apiUserInfoRoutes(app, db);
   apiUserMatchRoutes(app, db);
-  apiDynamicRoutes(app);
+  apiDynamicRoutes(app, db);
   apiMemberRoutes(app);
   apiRoomRoutes(app, db, broker, rtc);
   goKlpRoutes(app, db);
@@ -132,6 +134,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   sdkRoutes(app, db);
   const oss = new OssStorage(db, standInConfig.ossBucket);
   storeSeedPictures(oss, seedAvatarNames, seededRoomIds);
+  storeDynamicPictures(oss);
   ossRoutes(app, oss);
   sampleRoutes(app);
   staticResourceRoutes(app);

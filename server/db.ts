@@ -222,6 +222,51 @@ export function openDatabase(file: string): Db {
       name TEXT PRIMARY KEY,
       text TEXT NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS dynamics (
+      id INTEGER PRIMARY KEY,
+      user_id INTEGER NOT NULL,
+      content TEXT NOT NULL,
+      img_urls TEXT NOT NULL DEFAULT '[]',
+      topic_ids TEXT NOT NULL DEFAULT '[]',
+      custom_topics TEXT NOT NULL DEFAULT '[]',
+      area_code TEXT NOT NULL DEFAULT '',
+      extra TEXT NOT NULL DEFAULT '{}',
+      base_likes INTEGER NOT NULL DEFAULT 0,
+      comment_num INTEGER NOT NULL DEFAULT 0,
+      is_personal_top INTEGER NOT NULL DEFAULT 0,
+      deleted INTEGER NOT NULL DEFAULT 0,
+      publish_time TEXT NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS dynamic_likes (
+      user_id INTEGER NOT NULL,
+      target_id INTEGER NOT NULL,
+      target_type INTEGER NOT NULL,
+      PRIMARY KEY (user_id, target_id, target_type)
+    );
+    CREATE TABLE IF NOT EXISTS topic_follows (
+      user_id INTEGER NOT NULL,
+      topic_id INTEGER NOT NULL,
+      PRIMARY KEY (user_id, topic_id)
+    );
+    CREATE TABLE IF NOT EXISTS broadcast_tickets (
+      user_id INTEGER PRIMARY KEY,
+      num INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS dynamic_notices (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      user_id INTEGER NOT NULL,
+      produce_user_id INTEGER NOT NULL,
+      dynamic_id INTEGER NOT NULL,
+      notice_type INTEGER NOT NULL,
+      content TEXT NOT NULL,
+      created_at INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS dynamic_unread (
+      user_id TEXT NOT NULL,
+      type INTEGER NOT NULL,
+      num INTEGER NOT NULL,
+      PRIMARY KEY (user_id, type)
+    );
     CREATE TABLE IF NOT EXISTS reports (
       report_id INTEGER PRIMARY KEY AUTOINCREMENT,
       reporter_id TEXT NOT NULL,

@@ -173,6 +173,19 @@ export const seedUsers: readonly SeedUser[] = [
   },
 ];
 
+/** The seeded users of the community feed's own browser tests, with their nicknames. */
+export const communityUsers: ReadonlyMap<number, string> = new Map([
+  [112101, '青柠汽水'],
+  [112102, '云朵收集者'],
+  [112103, '夏日晚风'],
+  [112104, '一颗柚子'],
+  [112105, '山间明月'],
+  [112106, '甜甜圈圈'],
+  [112107, '江南烟雨'],
+  [112108, '追光的人'],
+  [112109, '社区管理员'],
+]);
+
 /** Seeded friend relations, each both ways. */
 const nicknames = ['橘子汽水', '一只小熊猫', '星河滚烫', '鹿眠', '阿柒'];
 
@@ -186,7 +199,7 @@ export function seedUserOf(userId: string): SeedUser {
     ...plainAccount,
     userId: id,
     accountId: String(8800000 + (Math.abs(id) % 100000)),
-    nickname: swipeCardUserIds.includes(id) ? swipeNicknameOf(id) : nicknames[n],
+    nickname: swipeCardUserIds.includes(id) ? swipeNicknameOf(id) : (communityUsers.get(id) ?? nicknames[n]),
     headImgUrl: seedAvatarUrlOf(id),
     sex: id % 2 === 0 ? 0 : 1,
     age: 20 + n,
@@ -201,6 +214,8 @@ export const seedFriendships: readonly (readonly [number, number])[] = [
   [100001, 100002],
   [103701, 103702],
   [101204, 101205],
+  [112101, 112102],
+  [112101, 112103],
 ];
 
 /** Users the nearby list shows, nearest first, whatever the position asked about. */

@@ -6,7 +6,8 @@ import type { RtcService } from '../rtcService';
 import { imTokenOf, issueToken } from '../auth';
 import { LoginGrants, SmsCodes, type WxIdentity } from '../loginChecks';
 import { collectedDots } from './sdk';
-import { appInitSwitches } from './appConfigData';
+import { appInitSwitches, type AppInitSwitches } from './appConfigData';
+import { Dynamics, unreadKinds } from '../dynamics';
 import { Accounts } from '../accounts';
 
 export function isLoopback(address: string | undefined): boolean {
@@ -138,10 +139,18 @@ export function testControlRoutes(
     '/__test/app-init-switches',
     async (
       request: FastifyRequest<{
-        Body: { userId: string; isShowVoiceRoomTab?: boolean; popupConfig?: unknown };
+        Body: AppInitSwitches & {
+          userId: string;
+          unread?: Partial<Record<keyof typeof unreadKinds, number>>;
+        };
       }>,
     ) => {
-      const { userId, ...switches } = request.body;
+      const { userId, unread, ...switches } = request.body;
+      const dynamics = new Dynamics(db);
+      for (const [name, type] of Object.entries(unreadKinds)) {
+        const num = unread?.[name as keyof typeof unreadKinds];
+        if (typeof num === 'number') dynamics.setUnread(String(userId), type, num);
+      }
       // Each call sets the switches it names and keeps the others.
       appInitSwitches.set(String(userId), { ...appInitSwitches.get(String(userId)), ...switches });
       return { code: 200, message: 'ok', data: null };

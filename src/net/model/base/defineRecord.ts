@@ -41,6 +41,7 @@
  * - lenient, never failing: `parseInt`, `parseStr`, `parseBool` (each with `default`), `parseDouble`,
  *   `parseIntList`, `parseStringList`; `absent` is what a missing key or null gives instead, while a
  *   present value still goes through the parser. `parseColor`: a present value that is not text fails;
+ * - `asIsOrNull(type)`: the value when it is of the type, else null (never failing);
  * - strict: `asIs(type)` and `numToInt()`, required unless `optional: true` or `absent` is given;
  *   `record(() => X)` and `list(() => X | 'text' | 'int' | …)`, required unless `guarded: true`
  *   (`asMaps: true` writes a list of records as their maps, as an app entity's writer does);
@@ -578,6 +579,18 @@ export const field = {
   asIs: <N extends AsIsName, const O extends StrictOptions<AsIsTypes[N]> = object>(type: N, options?: O) =>
     strict<AsIsTypes[N], O>(options ?? ({} as O), (value, ctx) =>
       isOfType(value, type) ? (value as AsIsTypes[N]) : fail(ctx, `a ${jsonKind(value)} is not a ${type}`),
+    ),
+
+  /**
+   * The value itself when it is of the type; a missing key, null or a value of another kind gives null
+   * (one stray value then costs its field, never the record around it).
+   */
+  asIsOrNull: <N extends Exclude<AsIsName, 'any'>>(type: N, options: BaseOptions = {}) =>
+    kind<AsIsTypes[N] | null, false>(
+      options,
+      false,
+      () => null,
+      (value) => (value !== null && isOfType(value, type) ? (value as AsIsTypes[N]) : null),
     ),
 
   /** A number cut toward zero. */
