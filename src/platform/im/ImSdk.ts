@@ -107,7 +107,7 @@ export type NIMMessageType =
   | 'netcall'
   | 'custom'
   | 'appCustom'
-  | 'qiyuCustom';
+  | 'serviceCustom';
 
 export type NIMMessageDirection = 'outgoing' | 'received';
 
