@@ -7,6 +7,7 @@ import { connectExternalBroker, type ExternalBrokerSettings } from './externalMq
 import { attachRtcService, roomTokens } from './rtcService';
 import { isMember, roomsOfMember, seatIndexOf } from './roomState';
 import { attachImService, type ImService } from './imService';
+import { imUploadRoutes } from './routes/imUpload';
 import { drawTraceRoutes } from './routes/drawTraces';
 import { healthRoutes } from './routes/health';
 import { crashRoutes } from './routes/crash';
@@ -126,6 +127,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   const oss = new OssStorage(db, standInConfig.ossBucket);
   storeSeedPictures(oss, seedAvatarNames, seededRoomIds);
   ossRoutes(app, oss);
+  imUploadRoutes(app, db, oss);
   sampleRoutes(app);
 
   if (options.clientDir && existsSync(options.clientDir)) {
