@@ -2,8 +2,8 @@ import type { Server } from 'node:http';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import type { Db } from './db';
 import { isImTokenValid } from './auth';
-import { imOperations, type DeliverInput } from './im/imOperations';
-import { ImStore } from './im/ImStore';
+import { imOperations } from './im/imOperations';
+import { ImStore, type NewMessage } from './im/ImStore';
 import { seedImFacts } from './im/imSeeds';
 import { standInConfig } from './config';
 import { routeUpgrades } from './upgradeDispatcher';
@@ -35,7 +35,7 @@ export interface ImService {
   /** Ends every session of the account with a kick-out; answers how many there were. */
   kickOut(account: string, byOtherClient: boolean, clientType?: string): number;
   /** Puts a message of any kind into a pair's or a team's history, delivered live, as the service's own. */
-  putMessage(message: Omit<DeliverInput, 'uuid' | 'time'> & { uuid?: string; time?: number }): unknown;
+  putMessage(message: Omit<NewMessage, 'uuid' | 'time'> & { uuid?: string; time?: number }): unknown;
   /** Pins a message as the account would; false when the account cannot see it. */
   pinAs(account: string, uuid: string): boolean;
   /** Adds a system message for the account and tells its sessions. */

@@ -39,6 +39,7 @@ export interface WireMessage {
   messageAck: boolean;
 }
 
+/** A message the service delivers, from a client or from the service's own routes. */
 export interface NewMessage {
   uuid: string;
   sessionType: 'p2p' | 'team';
@@ -74,6 +75,22 @@ export interface WireTeamMember {
   teamNick: string;
   joinTime: number;
 }
+
+/** Every kind of message the service keeps. */
+export const serviceMessageTypes: readonly string[] = [
+  'text',
+  'image',
+  'audio',
+  'video',
+  'location',
+  'notification',
+  'file',
+  'tip',
+  'custom',
+  'avchat',
+  'robot',
+  'netcall',
+];
 
 const json = (text: string | null): unknown => (text ? (JSON.parse(text) as unknown) : undefined);
 
@@ -179,7 +196,13 @@ export class ImStore {
     viewer: string,
     sessionType: string,
     sessionId: string,
-    o: { anchorTime: number; toTime: number; limit: number; direction: 'old' | 'new'; types: string[] },
+    o: {
+      anchorTime: number;
+      toTime: number;
+      limit: number;
+      direction: 'old' | 'new';
+      types: readonly string[];
+    },
   ): WireMessage[] {
     const kinds = o.types.length ? o.types : ['text'];
     const marks = kinds.map(() => '?').join(', ');
@@ -206,19 +229,7 @@ export class ImStore {
       toTime: 0,
       limit: 1,
       direction: 'old',
-      types: [
-        'text',
-        'image',
-        'audio',
-        'video',
-        'location',
-        'notification',
-        'file',
-        'tip',
-        'custom',
-        'avchat',
-        'robot',
-      ],
+      types: serviceMessageTypes,
     })[0];
   }
 

@@ -1,6 +1,6 @@
 import type { Db } from '../db';
 import { standInConfig } from '../config';
-import { ImStore, imCardOf, type WireMessage } from './ImStore';
+import { ImStore, imCardOf, serviceMessageTypes, type NewMessage, type WireMessage } from './ImStore';
 
 /** What an operation answers: a code, an optional message and data. */
 export interface OpReply {
@@ -35,20 +35,6 @@ const objectOf = (v: unknown): Record<string, unknown> | undefined =>
 
 /** The kinds a client may send; tips, notifications and the rest come from the service. */
 const clientMessageTypes = new Set(['text', 'image', 'audio', 'video', 'location', 'file', 'custom']);
-const historyTypes = [
-  'text',
-  'image',
-  'audio',
-  'video',
-  'location',
-  'notification',
-  'file',
-  'tip',
-  'custom',
-  'avchat',
-  'robot',
-  'netcall',
-];
 
 /** The "type" of a custom message's body: from its attachment data, else from its content as JSON. */
 function customTypeOf(message: Frame): string {
@@ -69,14 +55,14 @@ function customTypeOf(message: Frame): string {
 export function imOperations(
   db: Db,
   events: ImEvents,
-): { ops: Record<string, Op>; deliver: (m: DeliverInput) => WireMessage } {
+): { ops: Record<string, Op>; deliver: (m: NewMessage) => WireMessage } {
   const store = new ImStore(db);
 
   const audience = (sessionType: string, to: string, from: string): string[] =>
     sessionType === 'team' ? store.members(to).map((m) => m.account) : [...new Set([from, to])];
 
   /** Stores a message and tells its audience: received messages, session updates and the changed list. */
-  const deliver = (m: DeliverInput): WireMessage => {
+  const deliver = (m: NewMessage): WireMessage => {
     store.addMessage(m);
     for (const account of audience(m.sessionType, m.to, m.from)) {
       const sessionId = m.sessionType === 'team' ? m.to : account === m.from ? m.to : m.from;
@@ -276,7 +262,7 @@ export function imOperations(
       if (!sessionType || !sessionId) return refuse(414, '参数错误');
       if (sessionType === 'team' && !store.isMember(sessionId, account)) return refuse(403, '不在群里');
       const types = Array.isArray(frame.messageTypes)
-        ? frame.messageTypes.map(text).filter((t) => historyTypes.includes(t))
+        ? frame.messageTypes.map(text).filter((t) => serviceMessageTypes.includes(t))
         : [];
       const anchorTime = Number(frame.anchorTime) || Number.MAX_SAFE_INTEGER;
       return ok(
@@ -512,19 +498,4 @@ export function imOperations(
   };
 
   return { ops, deliver };
-}
-
-/** A message the service delivers, from a client or from the service's own routes. */
-export interface DeliverInput {
-  uuid: string;
-  sessionType: 'p2p' | 'team';
-  from: string;
-  to: string;
-  messageType: string;
-  content: string;
-  attachment?: unknown;
-  remoteExtension?: unknown;
-  threadOption?: unknown;
-  needsAck?: boolean;
-  time: number;
 }

@@ -1,7 +1,10 @@
 import { BroadcastStream } from '../../net/BroadcastStream';
 import { FakeImService } from './FakeImService';
+import { ImStreams } from './ImStreams';
 import {
   ImResultCodes,
+  outgoingMessage,
+  newMessageUuid,
   type ImAuthStatus,
   type ImAuthStatusEvent,
   type ImCustomNotification,
@@ -16,24 +19,14 @@ import {
   type ImSystemMessageService,
   type ImTeamService,
   type ImUserService,
-  type NIMFriend,
   type NIMMessage,
-  type NIMMessagePinEvent,
-  type NIMMessageReceipt,
-  type NIMMuteListChangedNotify,
-  type NIMRevokeMessageNotification,
-  type NIMSession,
   type NIMSessionType,
   type NIMStickTopSessionInfo,
-  type NIMTeam,
-  type NIMTeamMessageReceipt,
   type NIMUser,
 } from './ImSdk';
 
 const ok = { code: ImResultCodes.success } as const;
 const fail = (code: number, errorDetails = 'failed') => ({ code, errorDetails });
-let uuidSeq = 0;
-const newUuid = () => `fake-${Date.now().toString(36)}-${++uuidSeq}`;
 const copy = <T>(value: T): T => structuredClone(value);
 
 /**
@@ -61,21 +54,7 @@ export class FakeImSdk implements ImSdk {
   private readonly system = new BroadcastStream<ImSystemMessage>();
   private readonly notifications = new BroadcastStream<ImCustomNotification>();
   private readonly conversations = new BroadcastStream<void>();
-  private readonly received = new BroadcastStream<NIMMessage[]>();
-  private readonly msgStatus = new BroadcastStream<NIMMessage>();
-  private readonly receipts = new BroadcastStream<NIMMessageReceipt[]>();
-  private readonly teamReceipts = new BroadcastStream<NIMTeamMessageReceipt[]>();
-  private readonly revokes = new BroadcastStream<NIMRevokeMessageNotification>();
-  private readonly pinEvents = new BroadcastStream<NIMMessagePinEvent>();
-  private readonly sessionUpdates = new BroadcastStream<NIMSession[]>();
-  private readonly sessionDeletes = new BroadcastStream<NIMSession>();
-  private readonly stickAdds = new BroadcastStream<NIMStickTopSessionInfo>();
-  private readonly stickRemoves = new BroadcastStream<NIMStickTopSessionInfo>();
-  private readonly userChanges = new BroadcastStream<NIMUser[]>();
-  private readonly friendChanges = new BroadcastStream<NIMFriend[]>();
-  private readonly friendDeletes = new BroadcastStream<string[]>();
-  private readonly muteChanges = new BroadcastStream<NIMMuteListChangedNotify>();
-  private readonly teamUpdates = new BroadcastStream<NIMTeam[]>();
+  private readonly streams = new ImStreams();
 
   /** The signed-in account; none before a login. */
   account: string | undefined;
@@ -100,14 +79,14 @@ export class FakeImSdk implements ImSdk {
     this.disconnect = this.service.connect(account, {
       receive: (m) => {
         this.store(m);
-        this.received.add([copy(m)]);
+        this.streams.received.add([copy(m)]);
       },
       sessionUpdate: (session) => {
-        this.sessionUpdates.add([copy(session)]);
+        this.streams.sessionUpdates.add([copy(session)]);
         this.conversations.add(undefined);
       },
-      revoked: (message, by) => this.revokes.add({ message: copy(message), revokeAccount: by }),
-      pin: (type, pin) => this.pinEvents.add({ type, pin: copy(pin) }),
+      revoked: (message, by) => this.streams.revokes.add({ message: copy(message), revokeAccount: by }),
+      pin: (type, pin) => this.streams.pinEvents.add({ type, pin: copy(pin) }),
       notification: (n) => this.notifications.add(n),
       systemMessage: (m) => this.system.add(m),
     });
@@ -171,10 +150,7 @@ export class FakeImSdk implements ImSdk {
 
   readonly conversationService: ImConversationService = {
     onConversationChanged: this.conversations.stream,
-    onSessionUpdate: this.sessionUpdates.stream,
-    onSessionDelete: this.sessionDeletes.stream,
-    onStickTopSessionAdd: this.stickAdds.stream,
-    onStickTopSessionRemove: this.stickRemoves.stream,
+    ...this.streams.sessionEvents,
     getTotalUnreadCount: async (): Promise<ImResult<number>> => {
       if (!this.account) return this.totalUnread;
       const sessions = [...(this.service.sessions.get(this.me())?.values() ?? [])];
@@ -197,7 +173,7 @@ export class FakeImSdk implements ImSdk {
     updateSession: async (session) => {
       const failed = this.guard('updateSession', [session]);
       if (failed) return failed;
-      this.sessionUpdates.add([copy(session)]);
+      this.streams.sessionUpdates.add([copy(session)]);
       return ok;
     },
     deleteSession: async (sessionId, sessionType, deleteType) => {
@@ -205,7 +181,7 @@ export class FakeImSdk implements ImSdk {
       if (failed) return failed;
       const session = this.service.sessionOf(this.me(), sessionType, sessionId);
       this.service.removeSession(this.me(), sessionType, sessionId);
-      if (session) this.sessionDeletes.add(copy(session));
+      if (session) this.streams.sessionDeletes.add(copy(session));
       return ok;
     },
     queryStickTopSession: async () =>
@@ -222,7 +198,7 @@ export class FakeImSdk implements ImSdk {
         (s) => !(s.sessionId === sessionId && s.sessionType === sessionType),
       );
       this.service.stickTop.set(this.me(), [...list, info]);
-      this.stickAdds.add(copy(info));
+      this.streams.stickAdds.add(copy(info));
       return { ...ok, data: copy(info) };
     },
     removeStickTopSession: async (sessionId, sessionType, ext) => {
@@ -235,7 +211,7 @@ export class FakeImSdk implements ImSdk {
         this.me(),
         list.filter((s) => s !== found),
       );
-      this.stickRemoves.add(copy(found));
+      this.streams.stickRemoves.add(copy(found));
       return ok;
     },
     queryLastMessage: async (sessionId, sessionType) => {
@@ -247,18 +223,7 @@ export class FakeImSdk implements ImSdk {
   };
 
   private create(sessionId: string, sessionType: NIMSessionType, fields: Partial<NIMMessage>): NIMMessage {
-    const uuid = newUuid();
-    return {
-      messageId: uuid,
-      uuid,
-      sessionId,
-      sessionType,
-      fromAccount: this.me(),
-      messageDirection: 'outgoing',
-      status: 'sending',
-      timestamp: Date.now(),
-      ...fields,
-    };
+    return outgoingMessage(this.me(), sessionId, sessionType, fields);
   }
 
   private send(op: string, message: NIMMessage, extra: Partial<NIMMessage> = {}): ImResult<NIMMessage> {
@@ -287,12 +252,7 @@ export class FakeImSdk implements ImSdk {
   }
 
   readonly messageService: ImMessageService = {
-    onReceiveMessage: this.received.stream,
-    onMessageStatus: this.msgStatus.stream,
-    onMessageReceipt: this.receipts.stream,
-    onTeamMessageReceipt: this.teamReceipts.stream,
-    onMessageRevoked: this.revokes.stream,
-    onMessagePinNotify: this.pinEvents.stream,
+    ...this.streams.messageEvents,
     createTextMessage: (sessionId, sessionType, text) =>
       this.create(sessionId, sessionType, { messageType: 'text', content: text }),
     createCustomMessage: (sessionId, sessionType, data) =>
@@ -402,7 +362,7 @@ export class FakeImSdk implements ImSdk {
     saveMessageToLocal: async (message) => {
       const failed = this.guard('saveMessageToLocal', [message]);
       if (failed) return failed;
-      const saved = { ...message, uuid: message.uuid ?? newUuid() };
+      const saved = { ...message, uuid: message.uuid ?? newMessageUuid() };
       this.localMessages.set(saved.uuid, copy(saved));
       return { ...ok, data: saved };
     },
@@ -480,7 +440,7 @@ export class FakeImSdk implements ImSdk {
         const session = this.service.sessionOf(this.me(), sessionType, account);
         if (session && session.unreadCount > 0) {
           session.unreadCount = 0;
-          this.sessionUpdates.add([copy(session)]);
+          this.streams.sessionUpdates.add([copy(session)]);
         }
       }
       return ok;
@@ -488,10 +448,7 @@ export class FakeImSdk implements ImSdk {
   };
 
   readonly userService: ImUserService = {
-    onUserInfoChanged: this.userChanges.stream,
-    onFriendAddedOrUpdated: this.friendChanges.stream,
-    onFriendDeleted: this.friendDeletes.stream,
-    onMuteListChanged: this.muteChanges.stream,
+    ...this.streams.userEvents,
     getUserInfo: async (account) => {
       const failed = this.guard('getUserInfo', [account]);
       if (failed) return failed;
@@ -556,7 +513,7 @@ export class FakeImSdk implements ImSdk {
       const failed = this.guard('deleteFriend', [account, includeAlias]);
       if (failed) return failed;
       if (!this.service.friendsOf(this.me()).delete(account)) return fail(ImResultCodes.notFound);
-      this.friendDeletes.add([account]);
+      this.streams.friendDeletes.add([account]);
       return ok;
     },
     updateFriendAlias: async (account, alias) => {
@@ -565,7 +522,7 @@ export class FakeImSdk implements ImSdk {
       const friend = this.service.friendsOf(this.me()).get(account);
       if (!friend) return fail(ImResultCodes.notFound);
       friend.alias = alias;
-      this.friendChanges.add([copy(friend)]);
+      this.streams.friendChanges.add([copy(friend)]);
       return ok;
     },
     getBlackList: async () =>
@@ -592,7 +549,7 @@ export class FakeImSdk implements ImSdk {
   };
 
   readonly teamService: ImTeamService = {
-    onTeamListUpdate: this.teamUpdates.stream,
+    ...this.streams.teamEvents,
     queryTeam: async (teamId) => {
       const failed = this.guard('queryTeam', [teamId]);
       if (failed) return failed;

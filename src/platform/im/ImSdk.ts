@@ -535,6 +535,34 @@ export interface ImSdk {
   setPushShowDetail(show: boolean): Promise<ImResult>;
 }
 
+let uuidSeq = 0;
+
+/** A new client-side message id. */
+export function newMessageUuid(): string {
+  return globalThis.crypto?.randomUUID?.() ?? `${Date.now().toString(36)}-${(++uuidSeq).toString(36)}`;
+}
+
+/** A new outgoing message of the account, not sent yet. */
+export function outgoingMessage(
+  account: string,
+  sessionId: string,
+  sessionType: NIMSessionType,
+  fields: Partial<NIMMessage>,
+): NIMMessage {
+  const uuid = newMessageUuid();
+  return {
+    messageId: uuid,
+    uuid,
+    sessionId,
+    sessionType,
+    fromAccount: account,
+    messageDirection: 'outgoing',
+    status: 'sending',
+    timestamp: Date.now(),
+    ...fields,
+  };
+}
+
 export function isImSuccess(result: ImResult<unknown>): boolean {
   return result.code === 0 || result.code === ImResultCodes.success;
 }

@@ -2,10 +2,13 @@ import { BroadcastStream } from '../../net/BroadcastStream';
 import { writeOpfsFile } from '../fs/OpfsFiles';
 import { openImDeviceStore, type ImDeviceStore } from './ImDeviceStore';
 import { ImLogFileSink } from './ImLogFileSink';
+import { ImStreams } from './ImStreams';
 import { ImLogger } from './ImLogger';
 import {
   ImResultCodes,
   isImSuccess,
+  outgoingMessage,
+  newMessageUuid,
   type ImAuthStatus,
   type ImAuthStatusEvent,
   type ImConversationService,
@@ -24,7 +27,6 @@ import {
   type NIMMessage,
   type NIMMessagePin,
   type NIMMessagePinEvent,
-  type NIMMessageReceipt,
   type NIMMuteListChangedNotify,
   type NIMRevokeMessageNotification,
   type NIMSession,
@@ -32,7 +34,6 @@ import {
   type NIMStickTopSessionInfo,
   type NIMTeam,
   type NIMTeamMember,
-  type NIMTeamMessageReceipt,
   type NIMTeamMessageReceiptDetail,
   type NIMUser,
   nimFileMessageTypes,
@@ -73,14 +74,13 @@ interface Pending {
 /** Runs as the reply arrives, before any later frame is handled. */
 type OnReply = (reply: ImResult<unknown>) => void;
 
-let uuidSeq = 0;
-const newUuid = (): string =>
-  globalThis.crypto?.randomUUID?.() ?? `${Date.now().toString(36)}-${(++uuidSeq).toString(36)}`;
-
 const list = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
 
 /** A reply without its data, for calls that only answer whether they worked. */
-const bare = (reply: ImResult<unknown>): { code: number; errorDetails?: string } => ({ code: reply.code, errorDetails: reply.errorDetails });
+const bare = (reply: ImResult<unknown>): { code: number; errorDetails?: string } => ({
+  code: reply.code,
+  errorDetails: reply.errorDetails,
+});
 
 /** A reply whose data is taken as `T` on success (none when absent). */
 function typed<T>(
@@ -125,39 +125,25 @@ export class WebSocketImSdk implements ImSdk {
   private readonly systemStream = new BroadcastStream<ImSystemMessage>();
   private readonly notificationStream = new BroadcastStream<ImCustomNotification>();
   private readonly conversationStream = new BroadcastStream<void>();
-  private readonly received = new BroadcastStream<NIMMessage[]>();
-  private readonly msgStatus = new BroadcastStream<NIMMessage>();
-  private readonly receipts = new BroadcastStream<NIMMessageReceipt[]>();
-  private readonly teamReceipts = new BroadcastStream<NIMTeamMessageReceipt[]>();
-  private readonly revokes = new BroadcastStream<NIMRevokeMessageNotification>();
-  private readonly pinEvents = new BroadcastStream<NIMMessagePinEvent>();
-  private readonly sessionUpdates = new BroadcastStream<NIMSession[]>();
-  private readonly sessionDeletes = new BroadcastStream<NIMSession>();
-  private readonly stickAdds = new BroadcastStream<NIMStickTopSessionInfo>();
-  private readonly stickRemoves = new BroadcastStream<NIMStickTopSessionInfo>();
-  private readonly userChanges = new BroadcastStream<NIMUser[]>();
-  private readonly friendChanges = new BroadcastStream<NIMFriend[]>();
-  private readonly friendDeletes = new BroadcastStream<string[]>();
-  private readonly muteChanges = new BroadcastStream<NIMMuteListChangedNotify>();
-  private readonly teamUpdates = new BroadcastStream<NIMTeam[]>();
+  private readonly streams = new ImStreams();
 
   /** The service's event frames by name, each to its stream; received messages are stored first. */
   private readonly events: Record<string, (data: unknown) => void> = {
     receiveMessage: (d) => void this.onReceived(list<NIMMessage>(d)),
-    messageStatus: (d) => this.msgStatus.add(d as NIMMessage),
-    messageReceipt: (d) => this.receipts.add(list(d)),
-    teamMessageReceipt: (d) => this.teamReceipts.add(list(d)),
-    messageRevoked: (d) => this.revokes.add(d as NIMRevokeMessageNotification),
-    messagePin: (d) => this.pinEvents.add(d as NIMMessagePinEvent),
-    sessionUpdate: (d) => this.sessionUpdates.add(list(d)),
-    sessionDelete: (d) => this.sessionDeletes.add(d as NIMSession),
-    stickTopAdd: (d) => this.stickAdds.add(d as NIMStickTopSessionInfo),
-    stickTopRemove: (d) => this.stickRemoves.add(d as NIMStickTopSessionInfo),
-    userInfoChanged: (d) => this.userChanges.add(list(d)),
-    friendChanged: (d) => this.friendChanges.add(list(d)),
-    friendDeleted: (d) => this.friendDeletes.add(list(d)),
-    muteChanged: (d) => this.muteChanges.add(d as NIMMuteListChangedNotify),
-    teamUpdate: (d) => this.teamUpdates.add(list(d)),
+    messageStatus: (d) => this.streams.msgStatus.add(d as NIMMessage),
+    messageReceipt: (d) => this.streams.receipts.add(list(d)),
+    teamMessageReceipt: (d) => this.streams.teamReceipts.add(list(d)),
+    messageRevoked: (d) => this.streams.revokes.add(d as NIMRevokeMessageNotification),
+    messagePin: (d) => this.streams.pinEvents.add(d as NIMMessagePinEvent),
+    sessionUpdate: (d) => this.streams.sessionUpdates.add(list(d)),
+    sessionDelete: (d) => this.streams.sessionDeletes.add(d as NIMSession),
+    stickTopAdd: (d) => this.streams.stickAdds.add(d as NIMStickTopSessionInfo),
+    stickTopRemove: (d) => this.streams.stickRemoves.add(d as NIMStickTopSessionInfo),
+    userInfoChanged: (d) => this.streams.userChanges.add(list(d)),
+    friendChanged: (d) => this.streams.friendChanges.add(list(d)),
+    friendDeleted: (d) => this.streams.friendDeletes.add(list(d)),
+    muteChanged: (d) => this.streams.muteChanges.add(d as NIMMuteListChangedNotify),
+    teamUpdate: (d) => this.streams.teamUpdates.add(list(d)),
   };
 
   /** The signed-in account's device store; opened at login. */
@@ -185,7 +171,7 @@ export class WebSocketImSdk implements ImSdk {
   private async onReceived(messages: NIMMessage[]): Promise<void> {
     const store = await this.store();
     await store.putMessages(messages);
-    this.received.add(messages);
+    this.streams.received.add(messages);
   }
 
   private async call<T>(
@@ -212,10 +198,7 @@ export class WebSocketImSdk implements ImSdk {
 
   readonly conversationService: ImConversationService = {
     onConversationChanged: this.conversationStream.stream,
-    onSessionUpdate: this.sessionUpdates.stream,
-    onSessionDelete: this.sessionDeletes.stream,
-    onStickTopSessionAdd: this.stickAdds.stream,
-    onStickTopSessionRemove: this.stickRemoves.stream,
+    ...this.streams.sessionEvents,
     getTotalUnreadCount: () =>
       this.call('getTotalUnreadCount', {}, (d) => (typeof d === 'number' ? d : undefined)),
     querySessionList: async (limit) => {
@@ -237,7 +220,7 @@ export class WebSocketImSdk implements ImSdk {
           sessionType: session.sessionType,
         }),
       );
-      if (isImSuccess(reply)) this.sessionUpdates.add([session]);
+      if (isImSuccess(reply)) this.streams.sessionUpdates.add([session]);
       return reply;
     },
     deleteSession: async (sessionId, sessionType, deleteType) => {
@@ -251,7 +234,7 @@ export class WebSocketImSdk implements ImSdk {
         deleted[`${sessionType}:${sessionId}`] = Date.now();
         await store.setValue('deletedSessions', deleted);
       }
-      this.sessionDeletes.add({ sessionId, sessionType, unreadCount: 0 });
+      this.streams.sessionDeletes.add({ sessionId, sessionType, unreadCount: 0 });
       return { code: ImResultCodes.success };
     },
     queryStickTopSession: () => this.call('queryStickTopSession', {}, (d) => list<NIMStickTopSessionInfo>(d)),
@@ -263,18 +246,7 @@ export class WebSocketImSdk implements ImSdk {
   };
 
   private create(sessionId: string, sessionType: NIMSessionType, fields: Partial<NIMMessage>): NIMMessage {
-    const uuid = newUuid();
-    return {
-      messageId: uuid,
-      uuid,
-      sessionId,
-      sessionType,
-      fromAccount: this.session?.account ?? '',
-      messageDirection: 'outgoing',
-      status: 'sending',
-      timestamp: Date.now(),
-      ...fields,
-    };
+    return outgoingMessage(this.session?.account ?? '', sessionId, sessionType, fields);
   }
 
   /** Uploads a message's file over HTTP with the IM login token; the attachment takes the service's record. */
@@ -338,7 +310,7 @@ export class WebSocketImSdk implements ImSdk {
         messageAttachment: { ...attachment, ...(thumb ? { thumbPath: path } : { path }) },
       };
       await (await this.store()).putMessages([updated]);
-      this.msgStatus.add(updated);
+      this.streams.msgStatus.add(updated);
       return { code: ImResultCodes.success, data: updated };
     } catch {
       return { code: ImResultCodes.network, errorDetails: 'download failed' };
@@ -346,12 +318,7 @@ export class WebSocketImSdk implements ImSdk {
   }
 
   readonly messageService: ImMessageService = {
-    onReceiveMessage: this.received.stream,
-    onMessageStatus: this.msgStatus.stream,
-    onMessageReceipt: this.receipts.stream,
-    onTeamMessageReceipt: this.teamReceipts.stream,
-    onMessageRevoked: this.revokes.stream,
-    onMessagePinNotify: this.pinEvents.stream,
+    ...this.streams.messageEvents,
     createTextMessage: (sessionId, sessionType, text) =>
       this.create(sessionId, sessionType, { messageType: 'text', content: text }),
     createCustomMessage: (sessionId, sessionType, data) =>
@@ -408,7 +375,7 @@ export class WebSocketImSdk implements ImSdk {
       return { code: ImResultCodes.success };
     },
     saveMessageToLocal: async (message) => {
-      const saved = { ...message, uuid: message.uuid ?? newUuid() };
+      const saved = { ...message, uuid: message.uuid ?? newMessageUuid() };
       await (await this.store()).putMessages([saved], true);
       return { code: ImResultCodes.success, data: saved };
     },
@@ -488,10 +455,7 @@ export class WebSocketImSdk implements ImSdk {
   };
 
   readonly userService: ImUserService = {
-    onUserInfoChanged: this.userChanges.stream,
-    onFriendAddedOrUpdated: this.friendChanges.stream,
-    onFriendDeleted: this.friendDeletes.stream,
-    onMuteListChanged: this.muteChanges.stream,
+    ...this.streams.userEvents,
     getUserInfo: async (account) => {
       if (!this.session) return { code: ImResultCodes.notInitialised, errorDetails: 'not logged in' };
       const user = await (await this.store()).user(account);
@@ -524,7 +488,7 @@ export class WebSocketImSdk implements ImSdk {
   };
 
   readonly teamService: ImTeamService = {
-    onTeamListUpdate: this.teamUpdates.stream,
+    ...this.streams.teamEvents,
     queryTeam: (teamId) => this.call('queryTeam', { teamId }),
     queryMemberList: (teamId) => this.call('queryMemberList', { teamId }, (d) => list<NIMTeamMember>(d)),
     queryTeamList: () => this.call('queryTeamList', {}, (d) => list<NIMTeam>(d)),

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describeKitTexts, type KitTextCase } from '../../core/l10n/describeKitTexts';
 import { S } from './S';
 
 /** Every text of the chat kit: key, arguments, Chinese, English. */
-const texts: [string, string[], string, string][] = [
+const texts: KitTextCase[] = [
   ['chat_message_send_hint', ['A'], '发送给 A', 'Send to A'],
   ['message_search_hint', [], '搜索聊天内容', 'Search chat content'],
   ['message_search_title', [], '历史记录', 'Search History'],
@@ -118,20 +118,4 @@ const texts: [string, string[], string, string][] = [
   ['chat_pressed_to_speak', [], '按住说话', 'Pressed to speak'],
 ];
 
-function read(s: S, key: string, args: string[]): unknown {
-  const value = (s as unknown as Record<string, unknown>)[key];
-  return typeof value === 'function' ? (value as (...a: string[]) => string).apply(s, args) : value;
-}
-
-// The locale is process-wide: English first, then Chinese, in this order.
-describe('the chat kit texts', () => {
-  it.each(texts)('%s in English', (key, args, _zh, en) => {
-    S.load({ languageCode: 'en' });
-    expect(read(new S(), key, args)).toBe(en);
-  });
-
-  it.each(texts)('%s in Chinese', (key, args, zh) => {
-    S.load({ languageCode: 'zh', countryCode: 'CN' });
-    expect(read(new S(), key, args)).toBe(zh);
-  });
-});
+describeKitTexts('chat', S, texts);

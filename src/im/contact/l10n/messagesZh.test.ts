@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describeKitTexts, type KitTextCase } from '../../core/l10n/describeKitTexts';
 import { S } from './S';
 
 /** Every text of the contact kit: key, arguments, Chinese, English. */
-const texts: [string, string[], string, string][] = [
+const texts: KitTextCase[] = [
   [
     'contact_you_will_never_receive_any_message_from_those_person',
     [],
@@ -44,20 +44,4 @@ const texts: [string, string[], string, string][] = [
   ['contact_team', [], '我的群聊', 'My Team'],
 ];
 
-function read(s: S, key: string, args: string[]): unknown {
-  const value = (s as unknown as Record<string, unknown>)[key];
-  return typeof value === 'function' ? (value as (...a: string[]) => string).apply(s, args) : value;
-}
-
-// The locale is process-wide: English first, then Chinese, in this order.
-describe('the contact kit texts', () => {
-  it.each(texts)('%s in English', (key, args, _zh, en) => {
-    S.load({ languageCode: 'en' });
-    expect(read(new S(), key, args)).toBe(en);
-  });
-
-  it.each(texts)('%s in Chinese', (key, args, zh) => {
-    S.load({ languageCode: 'zh', countryCode: 'CN' });
-    expect(read(new S(), key, args)).toBe(zh);
-  });
-});
+describeKitTexts('contact', S, texts);
