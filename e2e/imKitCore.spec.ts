@@ -63,6 +63,9 @@ test('two IM users chat: a text, its unread count, a reply, a pin, a local statu
   const unreadOf = () =>
     inPage(shuangjiang, async (h) => (await h.sessions()).find((s) => s.sessionId === '100191')?.unreadCount);
   expect(await unreadOf()).toBe(1);
+  // The message is stored on 霜降's device with its sender's card, as the chat list reads it.
+  const local = await inPage(shuangjiang, (h) => h.history('100191', false));
+  expect(local.senders[local.messages.findIndex((m) => m.content === '你好')]).toBe('白露');
   // Opening the chat clears it.
   await inPage(shuangjiang, (h) => h.ChatMessageRepo.setChattingAccount('100191', 'p2p'));
   expect(await unreadOf()).toBe(0);

@@ -62,7 +62,12 @@ export async function history(peer: string, remote: boolean) {
   const result = remote
     ? await ChatMessageRepo.fetchHistoryMessage(anchor, 0, 'old')
     : await ChatMessageRepo.getHistoryMessage(anchor);
-  return { code: result.code, messages: (result.data ?? []).map((m) => m.imMessage) };
+  const list = result.data ?? [];
+  return {
+    code: result.code,
+    messages: list.map((m) => m.imMessage),
+    senders: list.map((m) => m.fromUser?.nick),
+  };
 }
 
 export async function memberAccounts(teamId: string): Promise<string[] | undefined> {

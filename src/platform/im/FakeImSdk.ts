@@ -268,7 +268,8 @@ export class FakeImSdk implements ImSdk {
           duration: info.duration,
         },
       }),
-    sendMessage: async (message, resend = false) => this.send('sendMessage', message, resend ? {} : {}),
+    // A resend is sent like the first attempt: the service tells duplicates by uuid.
+    sendMessage: async (message) => this.send('sendMessage', message),
     replyMessage: async (message, replied) =>
       this.send('replyMessage', message, {
         messageThreadOption: {

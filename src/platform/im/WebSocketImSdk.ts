@@ -171,7 +171,18 @@ export class WebSocketImSdk implements ImSdk {
   private async onReceived(messages: NIMMessage[]): Promise<void> {
     const store = await this.store();
     await store.putMessages(messages);
+    await this.keepSenderCards(store, messages);
     this.streams.received.add(messages);
+  }
+
+  /** Fetches the cards of senders this device has none of, so their messages show who sent them. */
+  private async keepSenderCards(store: ImDeviceStore, messages: readonly NIMMessage[]): Promise<void> {
+    const senders = [...new Set(messages.map((m) => m.fromAccount).filter((a): a is string => !!a))];
+    const known = await Promise.all(senders.map((a) => store.user(a)));
+    const missing = senders.filter((_, i) => !known[i]);
+    if (missing.length === 0) return;
+    const reply = await this.request({ type: 'fetchUserInfoList', accounts: missing.slice(0, 150) });
+    if (isImSuccess(reply)) await store.putUsers(list<NIMUser>(reply.data));
   }
 
   private async call<T>(
@@ -403,6 +414,7 @@ export class WebSocketImSdk implements ImSdk {
       if (!isImSuccess(reply) || !reply.data) return reply;
       const store = await this.store();
       if (persist) await store.putMessages(reply.data);
+      await this.keepSenderCards(store, reply.data);
       // What this device keeps beside a message (its local extension) stays with it.
       reply.data = await Promise.all(
         reply.data.map(async (m) => ({
