@@ -7,6 +7,7 @@ import { connectExternalBroker, type ExternalBrokerSettings } from './externalMq
 import { attachRtcService, roomTokens } from './rtcService';
 import { isMember, roomsOfMember, seatIndexOf } from './roomState';
 import { attachImService, type ImService } from './imService';
+import { imUploadRoutes } from './routes/imUpload';
 import { drawTraceRoutes } from './routes/drawTraces';
 import { healthRoutes } from './routes/health';
 import { crashRoutes } from './routes/crash';
@@ -136,6 +137,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   storeSeedPictures(oss, seedAvatarNames, seededRoomIds);
   storeDynamicPictures(oss);
   ossRoutes(app, oss);
+  imUploadRoutes(app, db, oss);
   sampleRoutes(app);
   staticResourceRoutes(app);
 

@@ -171,6 +171,27 @@ export const seedUsers: readonly SeedUser[] = [
     regType: '',
     infoScore: 30,
   },
+  // The IM kit's users: friends, a black-listed user and the members of the seeded teams.
+  ...(
+    [
+      [100191, '白露', 0],
+      [100192, '霜降', 1],
+      [100193, '谷雨', 0],
+      [100194, '小满', 1],
+      [100195, '立冬', 1],
+    ] as const
+  ).map(([userId, nickname, sex]) => ({
+    ...plainAccount,
+    userId,
+    accountId: String(8860000 + (userId % 1000)),
+    nickname,
+    headImgUrl: seedAvatarPathOf(userId),
+    sex,
+    age: 23,
+    constellation: '处女座',
+    registerDate: '2025-04-01 10:00:00',
+    infoScore: 40,
+  })),
 ];
 
 /** The seeded users of the community feed's own browser tests, with their nicknames. */

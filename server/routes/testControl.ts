@@ -201,6 +201,60 @@ export function testControlRoutes(
       };
     },
   );
+  // Any message into a pair's (from → to) or a team's (to = team id) history, delivered live.
+  app.post(
+    '/__test/im/message',
+    async (
+      request: FastifyRequest<{
+        Body: {
+          from: string;
+          to: string;
+          sessionType?: 'p2p' | 'team';
+          messageType?: string;
+          content?: string;
+          attachment?: unknown;
+          remoteExtension?: unknown;
+          time?: number;
+          uuid?: string;
+        };
+      }>,
+    ) => {
+      const b = request.body;
+      const message = im.putMessage({
+        from: String(b.from),
+        to: String(b.to),
+        sessionType: b.sessionType === 'team' ? 'team' : 'p2p',
+        messageType: b.messageType ?? 'text',
+        content: b.content ?? '',
+        attachment: b.attachment,
+        remoteExtension: b.remoteExtension,
+        time: typeof b.time === 'number' ? b.time : undefined,
+        uuid: b.uuid,
+      });
+      return { code: 200, message: 'ok', data: message };
+    },
+  );
+  app.post('/__test/im/pin', async (request: FastifyRequest<{ Body: { account: string; uuid: string } }>) => {
+    const pinned = im.pinAs(String(request.body.account), String(request.body.uuid));
+    return { code: pinned ? 200 : 404, message: pinned ? 'ok' : 'not found', data: { pinned } };
+  });
+  app.post(
+    '/__test/im/system-message',
+    async (
+      request: FastifyRequest<{
+        Body: { account: string; type: string; from: string; targetId?: string; content?: string };
+      }>,
+    ) => {
+      const b = request.body;
+      const message = im.addSystemMessage(String(b.account), {
+        type: String(b.type),
+        from: String(b.from),
+        targetId: String(b.targetId ?? b.account),
+        content: b.content,
+      });
+      return { code: 200, message: 'ok', data: message };
+    },
+  );
   app.get('/__test/im/sessions', async () => ({
     code: 200,
     message: 'ok',
