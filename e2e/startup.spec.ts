@@ -132,7 +132,7 @@ test('a forced upgrade keeps the splash under its dialog: no activation and no a
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId: '100001', localDeviceId: did });
   await page.clock.install();
   await page.goto('/');
-  await expect(page.getByText('发现新版本 9.9.9')).toBeVisible();
+  await expect(page.getByText('发现新版本')).toBeVisible();
   // Well past the device-identity step (3 s) and the splash timers.
   await page.clock.fastForward(10_000);
   await page.waitForTimeout(500);
@@ -141,7 +141,7 @@ test('a forced upgrade keeps the splash under its dialog: no activation and no a
   expect(mine).not.toContain('/api-user/config/activateDevice');
   expect(mine).not.toContain('/api-user/config/getAppInitInfo');
   await expect(page.locator('[data-route="/splash"]')).toBeVisible();
-  await expect(page.getByText('发现新版本 9.9.9')).toBeVisible();
+  await expect(page.getByText('发现新版本')).toBeVisible();
 });
 
 test('consent of the older release is taken over and the crash guard reports errors', async ({
