@@ -1,12 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { appPackageMd5, appPackagePath } from '../server/routes/appPackages';
-import { seedStore } from './appStore';
+import { seedStore, uniqueDeviceId } from './appStore';
 import { standIn } from './standIn';
 
 /** This spec's own user: the upgrade dialog's tests sign in as no one else. */
 const userId = '133001';
-const uniqueDeviceId = () =>
-  `up${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`.padEnd(32, '0').slice(0, 32);
 
 const dialog = (page: Page) => page.locator('[data-page="AppUpgradeDialogPage"]');
 const installed = (page: Page) =>

@@ -1,11 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { seedStore } from './appStore';
+import { seedStore, uniqueDeviceId } from './appStore';
 import { standIn } from './standIn';
 
 /** This spec's own users, one a test. */
 const users = { cold: '133011', noId: '133012', empty: '133013', running: '133014' };
-const uniqueDeviceId = () =>
-  `pu${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`.padEnd(32, '0').slice(0, 32);
 
 const splashAdShown = '展示开屏广告成功';
 /** The shop page (a placeholder until the shop lands); its route entry carries the same name. */

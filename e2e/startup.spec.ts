@@ -1,15 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seedStore } from './appStore';
+import { seedStore, uniqueDeviceId } from './appStore';
 import { standIn } from './standIn';
 
 const storeOf = (raw: string | null): Record<string, unknown> =>
   raw ? (JSON.parse(raw) as Record<string, unknown>) : {};
 const readStore = async (page: Page) =>
   storeOf(await page.evaluate(() => localStorage.getItem('kelpo.store')));
-
-/** A device id of this test's own (32 lower-case letters and digits), so it finds its own requests. */
-const uniqueDeviceId = () =>
-  `e2e${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`.padEnd(32, '0').slice(0, 32);
 
 /** The steps of the SDK start, in the order the page logged them. */
 function recordSdkSteps(page: Page): string[] {
