@@ -96,6 +96,12 @@ test('a push while the main page shows opens at once, and only once', async ({ p
   await page.waitForTimeout(500);
   await expect(shopPage(page)).toHaveCount(1);
   await expect.poll(() => reportsOf(request, did)).toEqual([{ id: 78 }]);
+  // The push worker that hands notification clicks to the app is in place.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.scriptURL ?? ''),
+    )
+    .toMatch(/\/kelpo-push-sw\.js$/);
   // Another method is refused by the channel.
   const refused = await page.evaluate(() =>
     (window as unknown as { __kelpoMivo: (c: unknown) => Promise<unknown> })
