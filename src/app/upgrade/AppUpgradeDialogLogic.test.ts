@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readOpfsFile, writeOpfsFile } from '../../platform/fs/OpfsFiles';
 import { CommonLoading } from '../../uikit/CommonLoading';
 import { AppUpgradeDialogLogic, DownloadStatus, packageFileNameOf } from './AppUpgradeDialogLogic';
-import { DownloadManager } from './DownloadManager';
+import { UpgradeDownloadManager } from './UpgradeDownloadManager';
 import {
   entityOf,
   halves,
@@ -108,13 +108,15 @@ describe('AppUpgradeDialogLogic', () => {
   it('1000 progress calls within 2 s post at most four progress maps, all of one id, cut to integers', async () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2026, 0, 5, 12, 0, 0, 321));
-    vi.spyOn(DownloadManager.instance, 'download').mockImplementation(async (_url, name, onProgress) => {
-      for (let i = 1; i <= 1000; i++) {
-        vi.advanceTimersByTime(2);
-        onProgress(i * 7, 7000);
-      }
-      await writeOpfsFile(`/externalStorage/download/${name}`, packageBytes);
-    });
+    vi.spyOn(UpgradeDownloadManager.instance, 'download').mockImplementation(
+      async (_url, name, onProgress) => {
+        for (let i = 1; i <= 1000; i++) {
+          vi.advanceTimersByTime(2);
+          onProgress(i * 7, 7000);
+        }
+        await writeOpfsFile(`/externalStorage/download/${name}`, packageBytes);
+      },
+    );
     const logic = await readyLogic();
     await logic.toDownloadApk(logic.entity);
     const progress = world.maps.filter((m) => m.status === 'progress');

@@ -13,7 +13,7 @@ import {
 import type { NotificationMap } from '../../plugins/notification/NotificationPluginPlatform';
 import { CommonLoading } from '../../uikit/CommonLoading';
 import { AppVersionInfoEntity } from '../model/AppVersionInfoEntity';
-import { DownloadManager } from './DownloadManager';
+import { UpgradeDownloadManager } from './UpgradeDownloadManager';
 
 /** The state of the package file. */
 export enum DownloadStatus {
@@ -117,7 +117,7 @@ export class AppUpgradeDialogLogic {
     let lastNotified = Date.now();
     let lengthUnknown = false;
     try {
-      await DownloadManager.instance.download(url, fileName, (received, total) => {
+      await UpgradeDownloadManager.instance.download(url, fileName, (received, total) => {
         if (total === -1) {
           console.debug('无法获取文件大小');
           lengthUnknown = true;
@@ -161,7 +161,7 @@ export class AppUpgradeDialogLogic {
   private packagePathOf(entity: AppVersionInfoEntity): string {
     const url = entity.packageDownloadUrl;
     if (!url) return '';
-    return `${DownloadManager.instance.downloadDictPath}/${packageFileNameOf(url)}`;
+    return `${UpgradeDownloadManager.instance.downloadDictPath}/${packageFileNameOf(url)}`;
   }
 
   private setStatus(status: DownloadStatus, progress: number = this.progress): void {

@@ -11,7 +11,7 @@ import {
 import { CommonLoading } from '../../uikit/CommonLoading';
 import { ConstManager } from '../ConstManager';
 import { AppVersionInfoEntity } from '../model/AppVersionInfoEntity';
-import { DownloadManager } from './DownloadManager';
+import { UpgradeDownloadManager } from './UpgradeDownloadManager';
 
 // The shared set-up of the upgrade dialog's unit tests.
 
@@ -54,8 +54,8 @@ export function upgradeWorld() {
       world.fetch.mockReset();
       world.fetch.mockImplementation(async () => reply(halves(packageBytes)));
       removeOpfs = installMemoryOpfs();
-      DownloadManager.resetForTest();
-      DownloadManager.instance.fetch = (url) => world.fetch(url);
+      UpgradeDownloadManager.resetForTest();
+      UpgradeDownloadManager.instance.fetch = (url) => world.fetch(url);
       vi.spyOn(ConstManager.instance, 'externalStorageDirectory', 'get').mockReturnValue('/externalStorage');
       notificationPluginPlatform.current = {
         updateNotification: async (map) => {

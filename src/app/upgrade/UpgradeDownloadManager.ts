@@ -12,11 +12,11 @@ export type DownloadFetch = (url: string) => Promise<Response>;
  * The app-update downloader: packages go into the external storage directory's "download" folder. (The
  * image cache has a downloader of the same name of its own.)
  */
-export class DownloadManager {
-  private static _instance: DownloadManager | undefined;
+export class UpgradeDownloadManager {
+  private static _instance: UpgradeDownloadManager | undefined;
 
-  static get instance(): DownloadManager {
-    return (this._instance ??= new DownloadManager());
+  static get instance(): UpgradeDownloadManager {
+    return (this._instance ??= new UpgradeDownloadManager());
   }
 
   /** The client of the transfers; tests put a fake here. */
@@ -59,6 +59,6 @@ export class DownloadManager {
 
   /** For tests: a fresh downloader. */
   static resetForTest(): void {
-    DownloadManager._instance = undefined;
+    UpgradeDownloadManager._instance = undefined;
   }
 }
