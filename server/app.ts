@@ -12,6 +12,7 @@ import { drawTraceRoutes } from './routes/drawTraces';
 import { healthRoutes } from './routes/health';
 import { crashRoutes } from './routes/crash';
 import { testControlRoutes, type TestControlState } from './routes/testControl';
+import { appPackageRoutes } from './routes/appPackages';
 import { checkSignatures, checkTokens, keepRawJsonBodies, refuseNonCanonicalPaths } from './requestGuard';
 import { apiUserRoutes } from './routes/api-user';
 import { apiUserInfoRoutes } from './routes/api-user-info';
@@ -118,6 +119,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiRoomRoutes(app, db, broker, rtc);
   goKlpRoutes(app, db);
   offlinePackageRoutes(app, { testMode: options.testMode === true });
+  appPackageRoutes(app, { testMode: options.testMode === true });
   // A logout ends what the sign-in granted: broker credentials and connections, the IM token and its
   // sessions, room tokens and audio sessions. The IM token is issued anew at the next login.
   apiRegisterRoutes(app, db, async (userId) => {
