@@ -104,7 +104,8 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   drawTraceRoutes(app, db);
   crashRoutes(app, db);
   apiUserRoutes(app, db);
-  apiUserInfoRoutes(app, db);
+  const oss = new OssStorage(db, standInConfig.ossBucket);
+  apiUserInfoRoutes(app, db, oss);
   apiDynamicRoutes(app);
   apiMemberRoutes(app);
   apiRoomRoutes(app, db, broker, rtc);
@@ -125,7 +126,6 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   });
   identityRoutes(app, db, new Accounts(db), new IdentityChecks(db));
   sdkRoutes(app, db);
-  const oss = new OssStorage(db, standInConfig.ossBucket);
   storeSeedPictures(oss, seedAvatarNames, seededRoomIds);
   ossRoutes(app, oss);
   sampleRoutes(app);
