@@ -84,7 +84,15 @@ export function UserAvatarPickerPage({ isMale }: { isMale: boolean }) {
         </DebouncedButton>
       }
     >
-      <div style={{ position: 'relative', flex: 1, minHeight: 'calc(100vh - 44px)', paddingBottom: 88 }}>
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 'calc(100dvh - 44px - env(safe-area-inset-top, 0px))',
+          paddingBottom: 88,
+          boxSizing: 'border-box',
+        }}
+      >
         <div
           style={{
             margin: '20px 0 0 30px',
