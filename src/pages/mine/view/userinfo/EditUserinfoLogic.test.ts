@@ -518,6 +518,20 @@ describe('the photo wall', () => {
     expect(logic.photosChanged).toBe(true);
   });
 
+  it.each([
+    [0, false],
+    [1, true],
+    [2, false],
+  ])('sex %s opens the tips sheet and the avatar picker with male %s', async (sex, isMale) => {
+    await loaded(['https://p/a.png'], { sex });
+    const tips = vi.spyOn(UserPhotosUpdateTipsDialog, 'showDialog').mockResolvedValue(undefined);
+    const picker = vi.spyOn(UserAvatarPickerPage, 'show').mockResolvedValue(undefined);
+    await logic.selectPicture();
+    await logic.changeUserAvatar();
+    expect([tips.mock.calls, picker.mock.calls]).toEqual([[[isMale]], [[isMale]]]);
+    expect(logic.photosChanged).toBe(false);
+  });
+
   it('a picked cover whose file is missing toasts and changes nothing', async () => {
     await loaded(['https://p/a.png'], { headImgType: 2 });
     vi.spyOn(GalleryPicker, 'pickAssets').mockResolvedValue([
