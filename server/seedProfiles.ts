@@ -73,29 +73,7 @@ const bare = (
  * not a real person's photo.
  */
 export const seedProfiles: readonly SeedProfile[] = [
-  {
-    userId: 160101,
-    signature: null,
-    height: null,
-    occupation: null,
-    occupationIndex: null,
-    school: null,
-    hometown: null,
-    hometownCode: null,
-    locationCity: null,
-    locationCityCode: null,
-    hasUpdateSex: false,
-    headImgType: 1,
-    faceVerifyType: 0,
-    abGroup: 'A',
-    hasExtraMatchNumChance: false,
-    hasDynamic: false,
-    nicknameTip: '每30天可修改1次昵称',
-    genes: [],
-    labels: [],
-    voice: null,
-    photos: [photo(100001)],
-  },
+  bare(160101, [photo(100001)]),
   {
     userId: 160102,
     signature: '喜欢海边的日落和深夜的电台。\n周末常去爬山，也爱做饭。',

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { canDropAt, DragSortGrid, type DragSortItem } from './DragSortGrid';
 
@@ -7,11 +8,15 @@ const size = 100;
 const pitch = 110;
 const centre = (i: number) => ({ clientX: (i % 3) * pitch + 50, clientY: Math.floor(i / 3) * pitch + 50 });
 
-function grid(props: Partial<Parameters<typeof DragSortGrid>[0]> = {}, fixed: number[] = [0, 4, 5]) {
+function grid(
+  props: Partial<Parameters<typeof DragSortGrid>[0]> = {},
+  fixed: number[] = [0, 4, 5],
+  child: (i: number) => ReactNode = (i) => <span>{`item ${i}`}</span>,
+) {
   const items: DragSortItem[] = Array.from({ length: 6 }, (_, i) => ({
     key: `k${i}`,
     fixed: fixed.includes(i),
-    child: <span>{`item ${i}`}</span>,
+    child: child(i),
   }));
   const onReorder = vi.fn();
   const view = render(
@@ -99,29 +104,14 @@ describe('DragSortGrid', () => {
 
   it('the click that ends a drag does not reach the item', () => {
     const tap = vi.fn();
-    const items: DragSortItem[] = [0, 1].map((i) => ({
-      key: `k${i}`,
-      child: <button onClick={tap}>{i}</button>,
-    }));
-    const view = render(
-      <DragSortGrid
-        items={items}
-        columns={3}
-        itemWidth={size}
-        itemHeight={size}
-        crossSpacing={10}
-        mainSpacing={10}
-        onReorder={() => undefined}
-      />,
-    );
-    const [first] = view.container.querySelectorAll('button');
-    const surface = view.container.querySelector('[data-kelpo="drag-sort-grid"]')!;
-    fireEvent.pointerDown(first.parentElement!, pointer(centre(0)));
+    const { cells, surface } = grid({}, [], (i) => <button onClick={tap}>{i}</button>);
+    const first = cells[0].querySelector('button')!;
+    fireEvent.pointerDown(cells[0], pointer(centre(0)));
     act(() => vi.advanceTimersByTime(500));
     fireEvent.pointerUp(surface, pointer(centre(0)));
     fireEvent.click(first);
     expect(tap).not.toHaveBeenCalled();
-    fireEvent.pointerDown(first.parentElement!, pointer(centre(0)));
+    fireEvent.pointerDown(cells[0], pointer(centre(0)));
     fireEvent.pointerUp(surface, pointer(centre(0)));
     fireEvent.click(first);
     expect(tap).toHaveBeenCalledOnce();

@@ -114,6 +114,28 @@ describe('birthdayBounds', () => {
   });
 });
 
+/** The page's services faked: toasts are collected, the loading overlay and tracking do nothing. */
+function fakeServices(toasts: string[]): void {
+  vi.spyOn(CommonLoading, 'showToast').mockImplementation(async (text) => void toasts.push(text));
+  vi.spyOn(CommonLoading, 'show').mockResolvedValue(undefined);
+  vi.spyOn(DotUtil, 'track').mockImplementation(() => undefined);
+  vi.spyOn(CommonLoading, 'dismiss').mockImplementation(() => undefined);
+  vi.spyOn(MineApi, 'getOccupationList').mockResolvedValue(ok([]));
+  vi.spyOn(DynamicAvatarApi, 'status').mockResolvedValue(ok({ eligible: false }));
+  vi.spyOn(SwipeApi, 'tryToIncreaseMatchExtraNum').mockResolvedValue(ok(false));
+  UserSession.isBuffVip = false;
+}
+
+/** A logic after its first load of the record; closing the page adds to `closed`. */
+async function loadedLogic(json: Record<string, unknown>, closed: unknown[]): Promise<EditUserinfoLogic> {
+  vi.spyOn(MineApi, 'getUserInfoDetail').mockResolvedValue(ok(record(json)));
+  const logic = LogicRegistry.put(new EditUserinfoLogic());
+  logic.closePage = (result) => closed.push(result);
+  logic.onInit();
+  await logic.onReady();
+  return logic;
+}
+
 describe('EditUserinfoLogic', () => {
   let toasts: string[];
   let logic: EditUserinfoLogic;
@@ -121,25 +143,14 @@ describe('EditUserinfoLogic', () => {
 
   /** A logic after its first load of the record. */
   async function loaded(json: Record<string, unknown>): Promise<EditUserinfoLogic> {
-    vi.spyOn(MineApi, 'getUserInfoDetail').mockResolvedValue(ok(record(json)));
-    logic = LogicRegistry.put(new EditUserinfoLogic());
-    logic.closePage = (result) => closed.push(result);
-    logic.onInit();
-    await logic.onReady();
+    logic = await loadedLogic(json, closed);
     return logic;
   }
 
   beforeEach(() => {
     toasts = [];
     closed = [];
-    vi.spyOn(CommonLoading, 'showToast').mockImplementation(async (text) => void toasts.push(text));
-    vi.spyOn(CommonLoading, 'show').mockResolvedValue(undefined);
-    vi.spyOn(DotUtil, 'track').mockImplementation(() => undefined);
-    vi.spyOn(CommonLoading, 'dismiss').mockImplementation(() => undefined);
-    vi.spyOn(MineApi, 'getOccupationList').mockResolvedValue(ok([]));
-    vi.spyOn(DynamicAvatarApi, 'status').mockResolvedValue(ok({ eligible: false }));
-    vi.spyOn(SwipeApi, 'tryToIncreaseMatchExtraNum').mockResolvedValue(ok(false));
-    UserSession.isBuffVip = false;
+    fakeServices(toasts);
   });
 
   afterEach(() => {
@@ -351,11 +362,7 @@ describe('the photo wall', () => {
   /** A logic after its first load of a record with these photos. */
   async function loaded(urls: string[], json: Record<string, unknown> = {}): Promise<EditUserinfoLogic> {
     const photoVoList = urls.map((imgUrl) => ({ imgUrl }));
-    vi.spyOn(MineApi, 'getUserInfoDetail').mockResolvedValue(ok(record({ photoVoList, ...json })));
-    logic = LogicRegistry.put(new EditUserinfoLogic());
-    logic.closePage = (result) => closed.push(result);
-    logic.onInit();
-    await logic.onReady();
+    logic = await loadedLogic({ photoVoList, ...json }, closed);
     return logic;
   }
 
@@ -364,13 +371,7 @@ describe('the photo wall', () => {
     closed = [];
     sheets = [];
     uninstallOpfs = installMemoryOpfs();
-    vi.spyOn(CommonLoading, 'showToast').mockImplementation(async (text) => void toasts.push(text));
-    vi.spyOn(CommonLoading, 'show').mockResolvedValue(undefined);
-    vi.spyOn(CommonLoading, 'dismiss').mockImplementation(() => undefined);
-    vi.spyOn(DotUtil, 'track').mockImplementation(() => undefined);
-    vi.spyOn(MineApi, 'getOccupationList').mockResolvedValue(ok([]));
-    vi.spyOn(DynamicAvatarApi, 'status').mockResolvedValue(ok({ eligible: false }));
-    vi.spyOn(SwipeApi, 'tryToIncreaseMatchExtraNum').mockResolvedValue(ok(false));
+    fakeServices(toasts);
     vi.spyOn(PermissionsManager, 'requestPhotoAccess').mockResolvedValue(true);
     vi.spyOn(KelpoBottomSheet, 'showDialog').mockImplementation((actions, cancel) => {
       sheets.push([...actions.map((a) => a.title), cancel.title]);

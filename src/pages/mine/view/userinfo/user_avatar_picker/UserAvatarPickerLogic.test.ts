@@ -8,17 +8,7 @@ import { AssetEntityExt } from '../../../../../uikit/gallery/AssetEntityExt';
 import { GalleryPicker } from '../../../../../uikit/gallery/GalleryPicker';
 import { EditImagesPage } from '../../../../gene/gene_edit_images/EditImagesPage';
 import { EditMode } from '../../../../gene/gene_edit_images/EditMode';
-import { examplePhotoSize, UserAvatarPickerLogic } from './UserAvatarPickerLogic';
-
-describe('examplePhotoSize', () => {
-  it.each([
-    [360, 87.33, 119.51],
-    [300, 74, 101.26],
-  ])('on a screen %s wide is %s × %s', (screen, width, height) => {
-    const size = examplePhotoSize(screen);
-    expect([size.width, size.height].map((n) => Math.round(n * 100) / 100)).toEqual([width, height]);
-  });
-});
+import { UserAvatarPickerLogic } from './UserAvatarPickerLogic';
 
 describe('UserAvatarPickerLogic.selectAvatar', () => {
   const path = '/temporary/imageCacheDir/me.png';

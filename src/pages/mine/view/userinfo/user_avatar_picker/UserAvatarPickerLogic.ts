@@ -9,12 +9,6 @@ import { EditMode } from '../../../../gene/gene_edit_images/EditMode';
 
 export const pickedFileMissingToast = '文件出错，请选择其他图片';
 
-/** The example photos' size on a screen of this width: three between 37 margins, 95 : 130. */
-export function examplePhotoSize(screenWidth: number): { width: number; height: number } {
-  const width = (Math.max(screenWidth, 320) - 74) / 3 - 8;
-  return { width, height: (width * 130) / 95 };
-}
-
 /** The avatar picker's one operation: pick one picture, pass it through the editor, close with it. */
 export class UserAvatarPickerLogic {
   /** `closePage` closes the picker with the edited picture's path. */

@@ -2,59 +2,14 @@ import { KelpoNavigator } from '../../../../../app/navigation/KelpoNavigator';
 import { useRouteEntry } from '../../../../../app/navigation/RouteEntryContext';
 import { useLogic } from '../../../../../base/LogicRegistry';
 import { DebouncedButton } from '../../../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
 import { R } from '../../../../../uikit/R';
 import { LightPageFrame } from '../../../../../uikit/page/LightPageFrame';
 import { cssColor } from '../../../../../uikit/values/KelpoColors';
+import { AvatarSampleRow } from '../../../../login/register_avatar_picker/AvatarSampleRow';
 import { UploadImgHelpDialogPage } from '../../../../login/register_avatar_picker/UploadImgHelpDialogPage';
-import { examplePhotoSize, UserAvatarPickerLogic } from './UserAvatarPickerLogic';
+import { UserAvatarPickerLogic } from './UserAvatarPickerLogic';
 
 const dark = 0xff2e2e2e;
-
-const exampleCaptions: readonly [string, number][] = [
-  ['生活照', 1],
-  ['正面照', 3],
-  ['运动照', 4],
-];
-
-function ExamplePhoto({
-  caption,
-  path,
-  width,
-  height,
-}: {
-  caption: string;
-  path: string;
-  width: number;
-  height: number;
-}) {
-  return (
-    <div
-      data-kelpo="avatar-example"
-      style={{ position: 'relative', width, height, borderRadius: 8, overflow: 'hidden', flex: 'none' }}
-    >
-      {R.imgLocal(path, { width, height, fit: 'cover' })}
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: 24,
-          background: 'rgba(0,0,0,0.4)',
-          color: '#fff',
-          fontSize: 12,
-          fontWeight: 700,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {caption}
-      </div>
-    </div>
-  );
-}
 
 /** The page on which the user picks a new cover photo; it closes with the edited picture's path. */
 export function UserAvatarPickerPage({ isMale }: { isMale: boolean }) {
@@ -67,8 +22,6 @@ export function UserAvatarPickerPage({ isMale }: { isMale: boolean }) {
         else navigator.pop(path);
       }),
   );
-  const sexWord = isMale ? 'male' : 'female';
-  const size = examplePhotoSize(KelpoUtil.width);
   const select = () => void logic.selectAvatar();
   return (
     <LightPageFrame
@@ -118,17 +71,14 @@ export function UserAvatarPickerPage({ isMale }: { isMale: boolean }) {
           {'上传清晰的照片\n展示你真实有趣的一面'}
         </div>
         <div style={{ height: 16 }} />
-        <div style={{ margin: '0 37px', display: 'flex', justifyContent: 'space-evenly' }}>
-          {exampleCaptions.map(([caption, n]) => (
-            <ExamplePhoto
-              key={caption}
-              caption={caption}
-              path={`images/login/login_register_avatar_${sexWord}${n}.webp`}
-              width={size.width}
-              height={size.height}
-            />
-          ))}
-        </div>
+        <AvatarSampleRow
+          isMale={isMale}
+          samples={[
+            [1, '生活照'],
+            [3, '正面照'],
+            [4, '运动照'],
+          ]}
+        />
         <button
           type="button"
           onClick={select}
