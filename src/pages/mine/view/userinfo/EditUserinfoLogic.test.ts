@@ -376,7 +376,6 @@ describe('the photo wall', () => {
     vi.spyOn(KelpoBottomSheet, 'showDialog').mockImplementation((actions, cancel) => {
       sheets.push([...actions.map((a) => a.title), cancel.title]);
     });
-    UserSession.isBuffVip = false;
   });
 
   afterEach(() => {
