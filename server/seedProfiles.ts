@@ -97,15 +97,15 @@ export const seedProfiles: readonly SeedProfile[] = [
     voice: { second: 12, voiceUrl: '/samples/clip.mp4', status: 1, tag: '温柔青叔音' },
     photos: [photo(100002), photo(100003), photo(100004), photo(100005), photo(100001), photo('derived-0')],
   },
-  bare(160201, [photo(100003), photo(100004)]),
+  bare(160201, [photo(160201), photo(100004)]),
   bare(160202, [], { abGroup: 'B' }),
   bare(160203, [
-    photo(100001),
+    photo(160203),
     photo(100002),
     photo(100003),
     photo(100004),
     photo(100005),
     photo('derived-1'),
   ]),
-  bare(160204, [photo('derived-2'), photo(100005)], { headImgType: 2 }),
+  bare(160204, [photo(160204), photo(100005)], { headImgType: 2 }),
 ];
