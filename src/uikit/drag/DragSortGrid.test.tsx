@@ -118,6 +118,28 @@ describe('DragSortGrid', () => {
   });
 });
 
+describe('DragSortGrid by keyboard', () => {
+  it('Space picks up and puts down, the arrows skip no fixed place, Escape puts it back', () => {
+    const onDragDown = vi.fn();
+    const { cells, onReorder } = grid({ onDragDown });
+    expect(cells.map((c) => c.tabIndex)).toEqual([-1, 0, 0, 0, -1, -1]);
+    fireEvent.keyDown(cells[3], { key: ' ' });
+    expect(onDragDown).toHaveBeenCalledWith(3);
+    fireEvent.keyDown(cells[3], { key: 'ArrowRight' });
+    fireEvent.keyDown(cells[3], { key: 'ArrowUp' });
+    fireEvent.keyDown(cells[3], { key: 'ArrowLeft' });
+    fireEvent.keyDown(cells[3], { key: 'ArrowLeft' });
+    fireEvent.keyDown(cells[3], { key: 'ArrowLeft' });
+    fireEvent.keyDown(cells[3], { key: ' ' });
+    expect(onReorder).toHaveBeenCalledWith(3, 1);
+
+    fireEvent.keyDown(cells[1], { key: ' ' });
+    fireEvent.keyDown(cells[1], { key: 'ArrowRight' });
+    fireEvent.keyDown(cells[1], { key: 'Escape' });
+    expect(onReorder).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('canDropAt', () => {
   const items = [{ fixed: true }, {}, {}, {}, { fixed: true }];
   it.each([

@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 
 /** One cell of the grid; a fixed one is never picked up and is no drop target. */
 export interface DragSortItem {
@@ -45,6 +53,9 @@ interface DragState {
   x: number;
   y: number;
 }
+
+/** The pointer id of an item moved by the keyboard. */
+const keyboardPointer = -1;
 
 /** A press that moves further than this before the hold ends is a scroll, not a pick. */
 const slop = 8;
@@ -94,6 +105,16 @@ export function DragSortGrid({
   /** The click that follows letting go of a held item is not a tap on it. */
   const swallowClick = useRef(false);
   useEffect(() => () => clearTimeout(hold.current?.timer), []);
+  // A touch that moves a held item must not scroll the page (the browser would end the drag).
+  useEffect(() => {
+    const surface = grid.current;
+    if (!surface) return;
+    const keepStill = (e: TouchEvent) => {
+      if (dragRef.current) e.preventDefault();
+    };
+    surface.addEventListener('touchmove', keepStill, { passive: false });
+    return () => surface.removeEventListener('touchmove', keepStill);
+  }, []);
 
   const slotOf = (i: number) => ({
     x: (i % columns) * (itemWidth + crossSpacing),
@@ -186,6 +207,43 @@ export function DragSortGrid({
     if (dropped && !removed) onReorder(state.from, state.to);
   };
 
+  /**
+   * The keyboard: Space picks the focused item up and puts it down, the arrow keys move it over the
+   * places it may go to, Escape puts it back.
+   */
+  const onKeyDown = (index: number) => (e: KeyboardEvent<HTMLDivElement>) => {
+    if (items[index].fixed) return;
+    const state = dragRef.current;
+    if (!state) {
+      if (e.key !== ' ') return;
+      e.preventDefault();
+      const slot = slotOf(index);
+      setDrag({ from: index, to: index, pointerId: keyboardPointer, grabX: 0, grabY: 0, ...slot });
+      onDragDown?.(index);
+      return;
+    }
+    if (state.pointerId !== keyboardPointer) return;
+    const step: Record<string, number> = {
+      ArrowLeft: -1,
+      ArrowRight: 1,
+      ArrowUp: -columns,
+      ArrowDown: columns,
+    };
+    if (e.key in step) {
+      e.preventDefault();
+      const to = state.to + step[e.key];
+      if (!canDropAt(items, state.from, to)) return;
+      setDrag({ ...state, to, ...slotOf(to) });
+      return;
+    }
+    if (e.key === ' ' || e.key === 'Escape') {
+      e.preventDefault();
+      setDrag(undefined);
+      const removed = onDragUp?.(state.from) === true;
+      if (e.key === ' ' && !removed) onReorder(state.from, state.to);
+    }
+  };
+
   const order = drag ? orderDuringDrag(items.length, drag.from, drag.to) : items.map((_, i) => i);
   const placeOf = new Map(order.map((itemIndex, place) => [itemIndex, place]));
 
@@ -221,7 +279,9 @@ export function DragSortGrid({
             key={item.key}
             data-kelpo="drag-sort-item"
             data-dragging={held ? 'true' : undefined}
+            tabIndex={item.fixed ? undefined : 0}
             onPointerDown={onPointerDown(index)}
+            onKeyDown={onKeyDown(index)}
             onContextMenu={(e) => e.preventDefault()}
             onClickCapture={(e) => {
               if (!swallowClick.current) return;
