@@ -112,7 +112,8 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   drawTraceRoutes(app, db);
   crashRoutes(app, db);
   apiUserRoutes(app, db);
-  apiUserInfoRoutes(app, db);
+  const oss = new OssStorage(db, standInConfig.ossBucket);
+  apiUserInfoRoutes(app, db, oss);
   apiUserMatchRoutes(app, db);
   apiDynamicRoutes(app, db);
   apiMemberRoutes(app);
@@ -135,7 +136,6 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   });
   identityRoutes(app, db, new Accounts(db), new IdentityChecks(db));
   sdkRoutes(app, db);
-  const oss = new OssStorage(db, standInConfig.ossBucket);
   storeSeedPictures(oss, seedAvatarNames, seededRoomIds);
   storeDynamicPictures(oss);
   ossRoutes(app, oss);

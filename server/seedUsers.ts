@@ -73,6 +73,11 @@ const ownAvatarIds = new Set([
   100003,
   100004,
   100005,
+  // The photo-wall accounts: the cover of each wall is the account's own avatar.
+  160201,
+  160202,
+  160203,
+  160204,
   ...seededRoomMembers.map((m) => m.userId),
 ]);
 /** Users derived from an id share one picture per derived nickname. */
