@@ -35,3 +35,7 @@ export const LazyKelpoWebview = lazyPage(
   () => import('../../uikit/webview/KelpoWebview'),
   (m) => m.KelpoWebview,
 );
+export const LazyRealNameVerifyPage = lazyPage(
+  () => import('../../pages/login/real_name_verify/RealNameVerifyPage'),
+  (m) => m.RealNameVerifyPage,
+);
