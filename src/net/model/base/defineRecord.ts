@@ -52,9 +52,10 @@
  * - `local(() => initial)`: a field no key fills and the writer leaves out (the app sets it itself);
  *   `startsNull(kind)`: the same kind, but the plain constructor leaves the field null (a lenient field
  *   of a record that the app also builds by hand, where the unset fields must read as null);
- * - `custom({ read, write, initial })` for any other rule (an enumeration with its fallback, a text
- *   holding JSON, a field made from several keys). `read` gets the value and a context with the whole
- *   JSON object and the fields read before; `write` gives the written form.
+ * - `custom({ read, write, initial, missing })` for any other rule (an enumeration with its fallback, a
+ *   text holding JSON, a field made from several keys). `read` gets the value and a context with the
+ *   whole JSON object and the fields read before; `write` gives the written form; `missing` declares
+ *   the plain value `read` always gives for a missing key, which the reader then takes without it.
  * Record options: `extraKeys`, fixed keys written after the fields (a key the server wants present as
  * null); `writer: false` for a record that is only ever read (it gets no `toJson`).
  * `extendRecord(Base, name, fields)` declares a record that extends another: the base's fields come
@@ -708,9 +709,22 @@ export const field = {
       read: (value: unknown, ctx: ReadContext) => T;
       /** What the writer puts for a non-null value; the value itself when not given. */
       write?: (value: T) => unknown;
+      /**
+       * What `read` gives for a missing key or null, when that is always one plain value: the reader
+       * then takes it without calling `read`.
+       */
+      missing?: T & MissingValue;
     },
   ): FieldKind<T, O extends { initial: () => T } ? false : true> =>
-    kind(spec, (spec.initial === undefined) as never, spec.initial, spec.read, spec.write as never),
+    kind(
+      spec,
+      (spec.initial === undefined) as never,
+      spec.initial,
+      spec.read,
+      spec.write as never,
+      undefined,
+      'missing' in spec ? plainMissing(spec.missing) : undefined,
+    ),
 
   /**
    * A list as the converter's `convertListNotNull` reads it: missing or null keeps the initial value;
