@@ -45,6 +45,7 @@ import { showFirstRechargePopup } from './FirstRechargePopup';
 import { roomStreamTable } from './roomStreamTable';
 import { VoiceRoomFloatManager } from './VoiceRoomFloatManager';
 import { roomBgOf } from './roomBg';
+import { voiceRoomLogicLoaded } from './findVoiceRoomLogic';
 
 export interface EnterRoomOptions {
   autoMic?: boolean;
@@ -637,3 +638,5 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
     this.isInRoomPage = false;
   }
 }
+
+voiceRoomLogicLoaded(VoiceRoomLogic);
