@@ -381,9 +381,19 @@ function NoticeSpan({ item }: { item: OfficialNoticeContent }) {
   }
   if (!KelpoUtil.validStr(item.imgUrl)) return null;
   const picture = R.img(item.imgUrl, { width: 20, height: 20, fit: 'contain' });
-  if (!KelpoUtil.validStr(link)) return <span style={{ verticalAlign: 'middle' }}>{picture}</span>;
+  if (!KelpoUtil.validStr(link)) {
+    return (
+      <span data-kelpo="notice-picture" style={{ display: 'inline-block', verticalAlign: 'middle' }}>
+        {picture}
+      </span>
+    );
+  }
   return (
-    <span onClick={(e) => e.stopPropagation()} style={{ display: 'inline-block', verticalAlign: 'middle' }}>
+    <span
+      data-kelpo="notice-picture"
+      onClick={(e) => e.stopPropagation()}
+      style={{ display: 'inline-block', verticalAlign: 'middle' }}
+    >
       <DebouncedButton
         onTap={() => KelpoSchemaParser.jump(link)}
         style={{ display: 'inline-block', lineHeight: 0 }}
