@@ -13,6 +13,7 @@ import { ShardBroadcastEntity } from '../../net/model/room/ShardBroadcastEntity'
 import { MqttManager, type MqttStreamName } from '../../net/mqtt/MqttManager';
 import { AppLifecycleState, KelpoUtil } from '../../net/utils/KelpoUtil';
 import { UserSession } from '../../storage/UserSession';
+import { afterFrame } from '../../uikit/animated/SlideHoldFade';
 import { AppOverlay, type OverlayEntry } from '../../uikit/overlay/AppOverlay';
 import { BaseVoiceRoomLogic } from './base_voice_room/BaseVoiceRoomLogic';
 import { VoiceRoomLogic } from './base_voice_room/VoiceRoomLogic';
@@ -104,12 +105,6 @@ const loadFloatView = (): Promise<FloatViewModule> =>
     floatView = undefined;
     throw error;
   }));
-
-/** Runs once the current frame has been drawn. */
-function afterFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
-  else setTimeout(run, 16);
-}
 
 /**
  * The queue of floating broadcasts shown over every page, one at a time and oldest first. A message

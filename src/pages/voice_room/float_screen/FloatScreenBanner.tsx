@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { KelpoSchemaParser } from '../../../app/KelpoSchemaParser';
+import { UserAvatar } from '../../../base/avatar/UserAvatar';
 import { NickName } from '../../../base/labels/NickName';
 import { ComponentManager } from '../../../app/component/ComponentManager';
 import { AbsMineComponent } from '../../../app/component/AbsMineComponent';
@@ -173,24 +174,9 @@ function Name({
   );
 }
 
+/** An avatar with a thin white ring; a tap on it is the banner's tap. */
 function Avatar({ url, size }: { url: string | null | undefined; size: number }) {
-  return (
-    <span
-      style={{
-        width: size,
-        height: size,
-        flex: 'none',
-        boxSizing: 'border-box',
-        borderRadius: '50%',
-        border: '0.5px solid #fff',
-        overflow: 'hidden',
-        lineHeight: 0,
-        display: 'inline-block',
-      }}
-    >
-      {R.img(url ?? '', { width: size, height: size, fit: 'cover', shape: 'circle' })}
-    </span>
-  );
+  return <UserAvatar avatarUrl={url ?? ''} size={size} border={{ width: 0.5, color: 0xffffffff }} />;
 }
 
 function Icon({ url, width, height }: { url: string | null | undefined; width?: number; height: number }) {

@@ -42,7 +42,7 @@ describe('how long a banner holds', () => {
 /** Moves on frame by frame until the motion holds, and answers when the hold began. */
 function untilHolding(motion: FloatScreenMotion): number {
   for (let i = 0; i < 1000; i++) {
-    if (motion.sequence?.current instanceof DelayAnimation) return Date.now();
+    if (motion.motion?.current instanceof DelayAnimation) return Date.now();
     vi.advanceTimersByTime(16);
   }
   throw new Error('the banner never came to rest');

@@ -3,7 +3,7 @@ import { FloatScreenMessageType, type FloatScreenMessage } from '../../../net/mo
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { BaseAnimated } from '../../../uikit/animated/BaseAnimated';
-import type { Sequence } from '../../../uikit/animated/Sequence';
+import { SlideHoldFade, afterFrame } from '../../../uikit/animated/SlideHoldFade';
 import type { ValueAnimation } from '../../../uikit/animated/ValueAnimation';
 import type { OfficialNoticeEntity } from '../model/OfficialNoticeEntity';
 import { FloatScreenBanner, floatScreenTap } from './FloatScreenBanner';
@@ -24,12 +24,6 @@ export function floatScreenDuration(message: FloatScreenMessage): number {
   }
 }
 
-/** Runs once the current frame has been drawn. */
-function afterFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
-  else setTimeout(run, 16);
-}
-
 /**
  * A floating banner's motion: in from beyond the right edge to the middle with a bounce, a hold, then a
  * fade where it stands. It reports completion once, and never after it has been stopped.
@@ -38,9 +32,8 @@ export class FloatScreenMotion {
   /** The horizontal translation; none until the banner has been measured. */
   position: ValueAnimation | undefined;
   readonly opacity = BaseAnimated.value(1);
-  sequence: Sequence | undefined;
+  motion: SlideHoldFade | undefined;
   private stopped = false;
-  private completed = false;
 
   constructor(
     readonly durationMs: number,
@@ -52,41 +45,21 @@ export class FloatScreenMotion {
   layout(bannerWidth: number, screenWidth: number): void {
     if (this.stopped) return;
     const w = Number.isFinite(bannerWidth) ? bannerWidth : 0;
-    this.position = BaseAnimated.value(w);
+    const position = BaseAnimated.value(w);
+    this.position = position;
     this.redraw();
-    this.start(-(screenWidth - w) / 2);
-  }
-
-  private start(target: number): void {
-    this.opacity.value = 1;
-    afterFrame(() => {
-      if (this.stopped || !this.position) return;
-      this.sequence = BaseAnimated.sequence(
-        [
-          BaseAnimated.spring(this.position, 3, () => undefined, target),
-          BaseAnimated.delay(this.durationMs),
-          BaseAnimated.spring(this.opacity, 1, () => undefined, 0, { overshootClamping: true }),
-        ],
-        (finished) => {
-          if (this.stopped) return;
-          if (!finished) {
-            this.redraw();
-            return;
-          }
-          this.sequence = undefined;
-          if (this.completed) return;
-          this.completed = true;
-          this.onComplete();
-        },
-      ).start();
-    });
+    this.motion = new SlideHoldFade(
+      this.opacity,
+      this.durationMs,
+      { onUpdate: this.redraw, onEnd: this.onComplete },
+      { position, target: -(screenWidth - w) / 2 },
+    ).start();
   }
 
   /** The view went away: the motion ends without completing. */
   stop(): void {
     this.stopped = true;
-    this.sequence?.stop();
-    this.sequence = undefined;
+    this.motion?.stop();
   }
 }
 

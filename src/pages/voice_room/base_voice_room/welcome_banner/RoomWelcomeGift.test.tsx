@@ -43,7 +43,7 @@ function motionOf(item: RoomMessageWithKey, done: (item: RoomMessageWithKey) => 
 /** Frame by frame until the motion holds; gives up after 16 s. */
 function untilHolding(motion: RoomWelcomeGiftMotion): void {
   for (let i = 0; i < 1000; i++) {
-    if (motion.sequence?.current instanceof DelayAnimation) return;
+    if (motion.motion?.current instanceof DelayAnimation) return;
     vi.advanceTimersByTime(16);
   }
   throw new Error('the banner never came to rest');
@@ -144,7 +144,7 @@ describe('a banner’s life', () => {
     motion.checkCount();
     expect(motion.shownCount).toBe(5);
     vi.advanceTimersByTime(20);
-    expect(motion.sequence?.current).toBeInstanceOf(DelayAnimation);
+    expect(motion.motion?.current).toBeInstanceOf(DelayAnimation);
     // Without the new count it would have faded out by now.
     vi.advanceTimersByTime(2900);
     expect([motion.opacity.value, done.mock.calls.length]).toEqual([1, 0]);
@@ -158,10 +158,10 @@ describe('a banner’s life', () => {
     const motion = motionOf(item);
     motion.begin(() => 200);
     vi.advanceTimersByTime(40);
-    const sliding = motion.sequence;
+    const sliding = motion.motion;
     item.message.gift!.combInfo!.gitNum = 3;
     motion.checkCount();
-    expect([motion.shownCount, motion.sequence]).toEqual([3, sliding]);
+    expect([motion.shownCount, motion.motion === sliding, motion.arrived]).toEqual([3, true, false]);
   });
 
   it('a stopped banner never completes, even when its download finishes later', async () => {

@@ -4,7 +4,7 @@ import type { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEn
 import type { RoomMessageGiftEntity } from '../../../../net/mqtt/model/RoomMessageGiftEntity';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import { BaseAnimated } from '../../../../uikit/animated/BaseAnimated';
-import type { Sequence } from '../../../../uikit/animated/Sequence';
+import { SlideHoldFade, afterFrame } from '../../../../uikit/animated/SlideHoldFade';
 import type { ValueAnimation } from '../../../../uikit/animated/ValueAnimation';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { RoomWelcomeBannerItem } from './RoomWelcomeBannerItem';
@@ -65,12 +65,6 @@ export function elasticOut(t: number, period = 0.8): number {
   return 2 ** (-10 * t) * Math.sin(((t - s) * (Math.PI * 2)) / period) + 1;
 }
 
-/** Runs once the current frame has been drawn. */
-function afterFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
-  else setTimeout(run, 16);
-}
-
 /**
  * One banner's life: it waits for its welcome picture when it has one, slides in from the right (to
  * the right edge, or far to the left side for gifts and pictured welcomes), holds, fades and completes.
@@ -83,7 +77,7 @@ export class RoomWelcomeGiftMotion {
   readonly withBackground: boolean;
   position: ValueAnimation | undefined;
   readonly opacity = BaseAnimated.value(1);
-  sequence: Sequence | undefined;
+  motion: SlideHoldFade | undefined;
   arrived = false;
   waitingForPicture = false;
   picturePath: string | undefined;
@@ -146,40 +140,17 @@ export class RoomWelcomeGiftMotion {
   }
 
   private start(sliding: boolean): void {
-    this.opacity.value = 1;
-    afterFrame(() => {
-      if (this.stopped || !this.position) return;
-      const position = this.position;
-      const steps = [
-        ...(sliding
-          ? [
-              BaseAnimated.spring(
-                position,
-                3,
-                (done) => {
-                  if (done) this.arrived = true;
-                },
-                this.target,
-              ),
-            ]
-          : []),
-        BaseAnimated.delay(this.duration),
-        BaseAnimated.spring(this.opacity, 1, () => undefined, 0, { overshootClamping: true }),
-      ];
-      const sequence: Sequence = BaseAnimated.sequence(steps, (finished) => {
-        if (this.stopped || this.sequence !== sequence) return;
-        if (!finished) {
-          this.redraw();
-          return;
-        }
-        this.sequence = undefined;
-        if (this.completed) return;
-        this.completed = true;
-        this.onComplete(this.item);
-      });
-      this.sequence = sequence;
-      sequence.start();
-    });
+    if (!this.position) return;
+    this.motion = new SlideHoldFade(
+      this.opacity,
+      this.duration,
+      {
+        onUpdate: this.redraw,
+        onArrive: () => (this.arrived = true),
+        onEnd: () => this.onComplete(this.item),
+      },
+      sliding ? { position: this.position, target: this.target } : undefined,
+    ).start();
   }
 
   /** After a redraw: a new combo count pops the number and, once arrived, holds the banner again. */
@@ -189,9 +160,8 @@ export class RoomWelcomeGiftMotion {
     if (count === this.shownCount) return;
     this.shownCount = count;
     this.countStartedAt = Date.now();
-    if (this.sequence && this.arrived) {
-      this.sequence.stop();
-      this.sequence = undefined;
+    if (this.motion?.running && this.arrived) {
+      this.motion.stop();
       this.start(false);
     }
     this.redraw();
@@ -204,8 +174,7 @@ export class RoomWelcomeGiftMotion {
 
   stop(): void {
     this.stopped = true;
-    this.sequence?.stop();
-    this.sequence = undefined;
+    this.motion?.stop();
   }
 }
 

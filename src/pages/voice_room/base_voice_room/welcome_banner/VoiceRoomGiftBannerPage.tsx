@@ -12,6 +12,8 @@ export function receiveGiftUsersText(gift: RoomMessageGiftEntity | null | undefi
   return `麦上${receivers.length}人`;
 }
 
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
 /** The gift banner of the room's banner column: the sender, "送给" and the receivers, and the gift. */
 export function VoiceRoomGiftBannerPage({ gift }: { gift?: RoomMessageGiftEntity | null }) {
   const width = (KelpoUtil.width * 3) / 5;
@@ -40,27 +42,12 @@ export function VoiceRoomGiftBannerPage({ gift }: { gift?: RoomMessageGiftEntity
       >
         <UserAvatar avatarUrl={gift?.headImgUrl ?? ''} size={36} />
         <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <span
-            data-kelpo="gift-banner-sender"
-            style={{
-              fontSize: 12,
-              color: '#fff',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
+          <span data-kelpo="gift-banner-sender" style={{ ...oneLine, fontSize: 12, color: '#fff' }}>
             {gift?.nickname ?? ''}
           </span>
           <span
             data-kelpo="gift-banner-receivers"
-            style={{
-              fontSize: 10,
-              color: 'rgba(255,255,255,0.8)',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
+            style={{ ...oneLine, fontSize: 10, color: 'rgba(255,255,255,0.8)' }}
           >
             送给 {receiveGiftUsersText(gift)}
           </span>
