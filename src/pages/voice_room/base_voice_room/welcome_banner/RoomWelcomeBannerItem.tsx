@@ -103,7 +103,7 @@ export function RoomWelcomeBannerItem({ message }: { message: RoomMessageEntity 
           </span>
           <span
             data-kelpo="welcome-wording"
-            style={{ fontSize: 14, color: cssColor(look.wordingColor), flex: 'none' }}
+            style={{ fontSize: 14, color: cssColor(look.wordingColor), flex: 'none', whiteSpace: 'pre' }}
           >
             {look.wording}
           </span>

@@ -33,7 +33,15 @@ function Content({ message }: { message: RoomMessageEntity }) {
       <span style={{ maxWidth: 90, overflow: 'hidden', textOverflow: 'ellipsis', flex: 'none' }}>
         {message.nickname ?? ''}
       </span>
-      <span style={{ flex: '1 1 auto', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span
+        style={{
+          flex: '1 1 auto',
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'pre',
+        }}
+      >
         {' '}
         {message.welcomeSuffix ?? '来啦'}
       </span>
