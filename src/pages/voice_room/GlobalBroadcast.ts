@@ -15,9 +15,7 @@ import { AppLifecycleState, KelpoUtil } from '../../net/utils/KelpoUtil';
 import { UserSession } from '../../storage/UserSession';
 import { afterFrame } from '../../uikit/animated/SlideHoldFade';
 import { AppOverlay, type OverlayEntry } from '../../uikit/overlay/AppOverlay';
-import { BaseVoiceRoomLogic } from './base_voice_room/BaseVoiceRoomLogic';
-import { VoiceRoomLogic } from './base_voice_room/VoiceRoomLogic';
-import { VoiceRoomConfigManager } from './manager/VoiceRoomConfigManager';
+import { findVoiceRoomLogic } from './base_voice_room/findVoiceRoomLogic';
 import { OfficialNoticeEntity } from './model/OfficialNoticeEntity';
 import { RoomGiftBroadCastEntity } from './model/RoomGiftBroadCastEntity';
 
@@ -49,16 +47,7 @@ interface BroadcastRow {
 
 /** The official notice also becomes the room's notice, unread unless the user closed that one already. */
 function showInRoom(message: FloatScreenMessage): void {
-  const notice = message as OfficialNoticeEntity;
-  const room = VoiceRoomLogic.findLogic();
-  if (!room) return;
-  room.refreshRoomInfo((info) => (info.officialNotice = notice));
-  const page = BaseVoiceRoomLogic.findLogic();
-  if (page) {
-    page.showOfficialNotice = VoiceRoomConfigManager.instance.isShowOfficialNotice(
-      KelpoUtil.parseStr(notice.id),
-    );
-  }
+  findVoiceRoomLogic()?.takeOfficialNotice(message as OfficialNoticeEntity);
 }
 
 /** The streams in subscription order. */
@@ -194,7 +183,7 @@ export class GlobalBroadcast {
   }
 
   inRoomPage(): boolean {
-    return VoiceRoomLogic.findLogic()?.isInRoomPage === true;
+    return findVoiceRoomLogic()?.isInRoomPage === true;
   }
 
   /** Shows the oldest waiting message when nothing is shown. */
