@@ -50,3 +50,14 @@ export function pushEditUserinfoPage(props: EditUserinfoPageProps = {}): Promise
     createElement(LazyEditUserinfoPage, props),
   );
 }
+
+export const LazySearchRoomPage = lazyPage(
+  () => import('../../pages/voice_room/search_room/SearchRoomPage'),
+  (m) => m.SearchRoomPage,
+  dark,
+);
+
+/** Opens the room search page (route name "/SearchRoomPage"). */
+export function pushSearchRoomPage(): Promise<unknown> {
+  return KelpoNavigator.instance.push('SearchRoomPage', () => createElement(LazySearchRoomPage));
+}
