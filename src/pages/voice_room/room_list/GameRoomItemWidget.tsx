@@ -1,7 +1,6 @@
 import type { RoomItemInfoEntity } from '../../../net/model/room/RoomItemInfoEntity';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { UserAvatarStack } from '../widget/UserAvatarStack';
-import { NumOrHot, RoomCard, RoomCover, roomNameStyle } from './RoomItemWidget';
+import { LastLine, RoomCard, RoomCover, roomNameStyle, SeatAvatars } from './RoomItemWidget';
 
 /** A game room of a room list: its description instead of the owner, and no cover mark. */
 export function GameRoomItemWidget({ room, onTap }: { room: RoomItemInfoEntity; onTap: () => void }) {
@@ -25,11 +24,9 @@ export function GameRoomItemWidget({ room, onTap }: { room: RoomItemInfoEntity; 
         >
           {room.description ?? ''}
         </div>
-        <div style={{ marginTop: 11, display: 'flex', alignItems: 'center', paddingRight: 20, height: 20 }}>
-          <UserAvatarStack urls={room.headImgList ?? []} size={20} overlap={4} height={20} />
-          <span style={{ flex: 1 }} />
-          <NumOrHot room={room} />
-        </div>
+        <LastLine room={room}>
+          <SeatAvatars room={room} />
+        </LastLine>
       </div>
     </RoomCard>
   );

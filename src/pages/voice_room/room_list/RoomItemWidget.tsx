@@ -199,6 +199,22 @@ export function OwnerLine({ room, maxWidth }: { room: RoomItemInfoEntity; maxWid
   );
 }
 
+/** The avatars of the people on the room's seats. */
+export const SeatAvatars = ({ room }: { room: RoomItemInfoEntity }) => (
+  <UserAvatarStack urls={room.headImgList ?? []} size={20} overlap={4} height={20} />
+);
+
+/** A room card's last line: its own start, then the online-or-heat figure at the right. */
+export function LastLine({ room, children }: { room: RoomItemInfoEntity; children: ReactNode }) {
+  return (
+    <div style={{ marginTop: 11, display: 'flex', alignItems: 'center', paddingRight: 20, height: 20 }}>
+      {children}
+      <span style={{ flex: 1 }} />
+      <NumOrHot room={room} />
+    </div>
+  );
+}
+
 /** An ordinary room of a room list. */
 export function RoomItemWidget({ room, onTap }: { room: RoomItemInfoEntity; onTap: () => void }) {
   const width = KelpoUtil.width;
@@ -211,7 +227,7 @@ export function RoomItemWidget({ room, onTap }: { room: RoomItemInfoEntity; onTa
         <div style={{ marginTop: 7 }}>
           <OwnerLine room={room} maxWidth={width - 32 - 104 - 80 - 15} />
         </div>
-        <div style={{ marginTop: 11, display: 'flex', alignItems: 'center', paddingRight: 20, height: 20 }}>
+        <LastLine room={room}>
           {accompany !== '' ? (
             <span
               data-kelpo="room-accompany"
@@ -234,11 +250,9 @@ export function RoomItemWidget({ room, onTap }: { room: RoomItemInfoEntity; onTa
               {accompany}
             </span>
           ) : (
-            <UserAvatarStack urls={room.headImgList ?? []} size={20} overlap={4} height={20} />
+            <SeatAvatars room={room} />
           )}
-          <span style={{ flex: 1 }} />
-          <NumOrHot room={room} />
-        </div>
+        </LastLine>
       </div>
     </RoomCard>
   );
