@@ -99,3 +99,31 @@ test('swiping to the game tab shows its game icons and loads its list once', asy
     1,
   );
 });
+
+test('the quick-join card lists game rooms to enter, and the task mark goes for good once the task page closes', async ({
+  page,
+  request,
+}) => {
+  const token = await openLobby(page, request, '480003');
+  await page.locator('[data-kelpo="home-quick-access"]').getByRole('button', { name: '快速加入' }).click();
+  const sheet = page.locator('[data-kelpo="quick-join-sheet"]');
+  await expect(sheet.getByText('快速加入', { exact: true })).toBeVisible();
+  await expect(sheet.locator('[data-kelpo="room-item"]')).toHaveCount(2);
+  await expect
+    .poll(async () => (await sentBy(request, token, '/api-room/room/list')).map((r) => r.body))
+    .toContainEqual({ type: 7, current: 1 });
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  const mark = page.locator('[data-kelpo="home-task-new"]');
+  await expect(mark).toBeVisible();
+  await page.getByRole('button', { name: '任务' }).click();
+  // The task centre is a page of its own (its placeholder until the task issue).
+  await expect(page.locator('[data-kelpo="route-placeholder"][data-route="/TaskCenterPage"]')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(mark).toHaveCount(0);
+  await page.reload();
+  await page.locator('[data-tab="voiceroom"]').click();
+  await expect(page.locator('[data-kelpo="home-header"]')).toBeVisible();
+  await expect(mark).toHaveCount(0);
+});
