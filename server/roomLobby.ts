@@ -188,16 +188,23 @@ export function moduleInfo(user: { nickname: string; headImgUrl: string }, capBa
   };
 }
 
-/** The position-5 banners of the recommended list: three pages of our own. */
+/**
+ * The position-5 banners of the recommended list: the popular room (its room by the banner's id), then
+ * three pages of our own; every picture is served here.
+ */
 export function lobbyBanners(): Record<string, unknown>[] {
-  return [1, 2, 3].map((n) => ({
-    bannerId: 500 + n,
-    type: 1,
-    iconUrl: cover(4807 + n),
-    activityUrl: pageUrl(`banner-${n}`),
-    text: `活动${n}`,
-    title: `活动${n}`,
-  }));
+  const popular = { bannerId: 5, type: 2, iconUrl: cover(4811), title: '热门房间' };
+  return [
+    popular,
+    ...[1, 2, 3].map((n) => ({
+      bannerId: 500 + n,
+      type: 1,
+      iconUrl: cover(4807 + n),
+      activityUrl: pageUrl(`banner-${n}`),
+      text: `活动${n}`,
+      title: `活动${n}`,
+    })),
+  ];
 }
 
 /** A plain page for the lobby's blocks and banners to open. */

@@ -331,11 +331,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
         },
       ]);
     }
-    if (position === 5)
-      return ok([
-        { bannerId: 5, type: 2, iconUrl: 'https://cdn.kelpo.cn/banner/lobby.png', title: '热门房间' },
-        ...lobbyBanners(),
-      ]);
+    if (position === 5) return ok([...lobbyBanners()]);
     return ok([]);
   });
 
