@@ -70,4 +70,11 @@ describe('the lobby routes', () => {
     expect((await RoomApi.search('4802')).data?.[0]?.isFollowed).toBe(false);
     expect((await RoomApi.follow(99999999, true)).success).toBe(false);
   });
+
+  it('serve the placeholder pages the blocks and banners open, and nothing else under their path', async () => {
+    const rank = await fetch(`${t.base}/h5/lobby/rank`);
+    expect(rank.status).toBe(200);
+    expect(await rank.text()).toContain('排行榜');
+    expect((await fetch(`${t.base}/h5/lobby/unknown`)).status).toBe(404);
+  });
 });
