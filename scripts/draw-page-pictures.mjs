@@ -461,12 +461,6 @@ files['images/voice_room/ic_broadcast_system.webp'] = svg(
    <path d="M43 24 q6 8 0 16" fill="none" stroke="${pink}" stroke-width="3" stroke-linecap="round"/>`,
 );
 
-// Only the pictures under the prefixes given on the command line, when there are any.
-const only = process.argv.slice(2);
-if (only.length > 0)
-  for (const path of Object.keys(files))
-    if (!only.some((prefix) => path.startsWith(prefix))) delete files[path];
-
 // ---- room lobby: the recruit matching page's titles, subtitles and backgrounds, and the matching sheets
 const cjk = "font-family='Noto Sans CJK SC, Noto Serif CJK SC, sans-serif'";
 const recruitTitle = (text, fill, stroke) =>
@@ -545,6 +539,102 @@ files['images/live/game_match_bg.webp'] = svg(
    <g fill="#ffd3c2"><circle cx="40" cy="40" r="18" opacity=".5"/><circle cx="330" cy="70" r="26" opacity=".4"/>
    <circle cx="300" cy="20" r="8" opacity=".6"/></g>`,
 );
+
+// ---- room lobby: the home tab's header icons, the room cards' marks and the search page
+const iconTile = (w, h, colours, body) =>
+  svg(
+    w,
+    h,
+    `<defs>${grad('t', colours, 1, 1)}</defs><rect width="${w}" height="${h}" rx="${Math.min(w, h) / 4}" fill="url(#t)"/>${body}`,
+  );
+const labelTile = (w, h, colours, text, size) =>
+  svg(
+    w,
+    h,
+    `<defs>${grad('l', colours)}</defs><rect width="${w}" height="${h}" rx="${h / 2}" fill="url(#l)"/>
+     <text x="${w / 2}" y="${h / 2 + size * 0.36}" text-anchor="middle" font-size="${size}" font-weight="700" fill="#fff" ${cjk}>${text}</text>`,
+  );
+files['images/voice_room/ic_room_search.webp'] = svg(
+  48,
+  48,
+  `<g fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"><circle cx="21" cy="21" r="12"/><path d="M30 30 L40 40"/></g>`,
+);
+files['images/voice_room/icon_search.svg'] = svg(
+  16,
+  16,
+  `<g fill="none" stroke="#fff" stroke-width="1.6" stroke-linecap="round"><circle cx="7" cy="7" r="5"/><path d="M11 11 L14.5 14.5"/></g>`,
+);
+files['images/voice_room/ic_create_room.webp'] = iconTile(
+  56,
+  56,
+  accent,
+  `<path d="M28 16 v24 M16 28 h24" stroke="#fff" stroke-width="5" stroke-linecap="round"/>`,
+);
+files['images/voice_room/ic_room_hot.webp'] = svg(
+  24,
+  24,
+  `<path d="M12 2 C13 7 18 9 18 15 a6 6 0 0 1 -12 0 c0 -3 2 -5 3 -6 c0 2 1 3 2 3 c0 -4 -1 -7 1 -10z" fill="#ff7a45"/>`,
+);
+files['images/voice_room/ic_pk.webp'] = labelTile(76, 50, ['#ff4f4f', '#ffb23f'], 'PK', 30);
+files['images/voice_room/ic_week_rank_1_tips.webp'] = labelTile(
+  88,
+  32,
+  ['#ffb23f', '#ff7a1a'],
+  '周榜第一',
+  18,
+);
+files['images/voice_room/ic_week_rank_2_tips.webp'] = labelTile(
+  88,
+  32,
+  ['#9fb7ff', '#6a86ff'],
+  '周榜第二',
+  18,
+);
+files['images/voice_room/voice_room_hot.webp'] = labelTile(52, 32, accent, '热', 20);
+files['images/voice_room/ic_gift_packet_entry_1.webp'] = svg(
+  68,
+  56,
+  `<rect x="12" y="4" width="44" height="50" rx="8" fill="#ff4a4a"/><path d="M12 18 q22 14 44 0" fill="#e03333"/>
+   <circle cx="34" cy="24" r="7" fill="#ffd24a"/>`,
+);
+files['images/voice_room/accompany/ic_accompany_banner_bg.webp'] = svg(
+  120,
+  40,
+  `<rect width="120" height="40" rx="20" fill="#ffe6ee"/><rect x="2" y="2" width="116" height="36" rx="18" fill="none" stroke="#ffb3c6" stroke-width="2"/>`,
+);
+files['images/mine/icon_task.webp'] = iconTile(
+  56,
+  56,
+  ['#7fd1ff', '#4f8bff'],
+  `<g fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"><rect x="16" y="12" width="24" height="32" rx="4"/><path d="M22 24 l4 4 l8 -8 M22 36 h12"/></g>`,
+);
+files['images/mine/ic_new.webp'] = labelTile(48, 24, accent, 'NEW', 14);
+files['images/mine/icon_shop.svg'] = svg(
+  28,
+  28,
+  `<defs>${grad('s', ['#ffd66b', '#ff9f2e'], 1, 1)}</defs><rect width="28" height="28" rx="7" fill="url(#s)"/>
+   <g fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M7 11 h14 l-1.5 10 h-11z"/><path d="M11 11 a3 3 0 0 1 6 0"/></g>`,
+);
+files['images/mine/userInfo_girl.svg'] = venusSymbol(pink).replace(
+  'width="32" height="32"',
+  'width="12" height="12"',
+);
+files['images/mine/userInfo_boy.svg'] = marsSymbol(blue).replace(
+  'width="32" height="32"',
+  'width="12" height="12"',
+);
+files['images/mine/mine_id.png'] = svg(
+  24,
+  20,
+  `<rect x="1" y="1" width="22" height="18" rx="4" fill="none" stroke="#93b8ff" stroke-width="2"/>
+   <text x="12" y="14.5" text-anchor="middle" font-size="10" font-weight="700" fill="#93b8ff" font-family="sans-serif">ID</text>`,
+);
+
+// Only the pictures under the prefixes given on the command line, when there are any.
+const only = process.argv.slice(2);
+if (only.length > 0)
+  for (const path of Object.keys(files))
+    if (!only.some((prefix) => path.startsWith(prefix))) delete files[path];
 
 const write = (path, bytes) => {
   const target = join(root, path);

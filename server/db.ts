@@ -406,6 +406,12 @@ export function openDatabase(file: string): Db {
       sex INTEGER NOT NULL,
       constellations TEXT NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS room_follows (
+      user_id INTEGER NOT NULL,
+      room_id INTEGER NOT NULL,
+      followed_at INTEGER NOT NULL,
+      PRIMARY KEY (user_id, room_id)
+    );
     CREATE TABLE IF NOT EXISTS ad_exposures (
       user_id INTEGER NOT NULL,
       ad_id INTEGER NOT NULL,

@@ -1,3 +1,4 @@
+import { lobbyRooms } from './lobbyRooms';
 import { roomGameInfoFor } from './roomGames';
 import { roomRecruits } from './roomRecruit';
 import { roomTokens } from './rtcService';
@@ -58,6 +59,7 @@ const nicknames: Record<number, string> = {
   100003: '北岛以北',
   100004: '南风过境',
   100005: '一颗柠檬',
+  ...Object.fromEntries(lobbyRooms.map((r) => [r.ownerId, r.ownerName])),
   ...Object.fromEntries(seededRoomMembers.map((m) => [m.userId, m.nickname])),
 };
 const userOf = (id: number) => ({ nickname: nicknames[id] ?? `用户${id}`, headImgUrl: seedAvatarUrlOf(id) });
@@ -106,6 +108,14 @@ const seededRooms: SeededRoom[] = [
   // The room that three-person matching gives, and a speak-and-guess room that recruits players.
   { roomId: 4601, ownerId: 460100, name: '三人开黑房', type: 13, label: '三人房' },
   { roomId: 4602, ownerId: 460101, name: '猜词招募厅', type: 17, label: '你说我猜' },
+  // The lobby's room lists and search (their list places are in roomLobby.ts).
+  ...lobbyRooms.map((r) => ({
+    roomId: r.roomId,
+    ownerId: r.ownerId,
+    name: r.name,
+    type: r.roomType,
+    label: '聊天',
+  })),
 ];
 
 /** The ids of the seeded rooms, whose covers the stand-in stores at start. */

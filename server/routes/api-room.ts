@@ -45,6 +45,17 @@ import {
 import { roomEmotes } from '../roomEmotes';
 import { gameMatches, roomRecruits } from '../roomRecruit';
 import { badParams, bodyOf, fail, ok, text } from './envelope';
+import {
+  listNavigation,
+  lobbyBanners,
+  lobbyPageHtml,
+  lobbyPages,
+  moduleInfo,
+  roomListPage,
+  searchRooms,
+  seedLobby,
+  setFollowed,
+} from '../roomLobby';
 
 const pad = (n: number) => String(Math.trunc(Math.abs(n))).padStart(2, '0');
 
@@ -89,7 +100,9 @@ function ownerOfOpenId(db: Db, openid: string): string | undefined {
  */
 export function apiRoomRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: RtcService): void {
   seedRooms(db);
+  seedLobby(db);
   roomCoreRoutes(app, db, broker, rtc);
+  roomLobbyRoutes(app, db);
   roomGameRoutes(app, db, broker);
 
   // New broker credentials for the signed-in user at every call; the host is the one the client called,
@@ -318,10 +331,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
         },
       ]);
     }
-    if (position === 5)
-      return ok([
-        { bannerId: 5, type: 2, iconUrl: 'https://cdn.kelpo.cn/banner/lobby.png', title: '热门房间' },
-      ]);
+    if (position === 5) return ok([...lobbyBanners()]);
     return ok([]);
   });
 
@@ -774,5 +784,46 @@ function roomGameRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
     const room = memberRoom(bodyOf(request.body), userId);
     if (!isRoom(room)) return room;
     return seatInvites.take(db, room.room_id, userId) ? ok() : fail(90207, '邀请已失效');
+  });
+}
+
+/** The lobby: its tabs, header, paged room lists, search by room number, following and its web pages. */
+function roomLobbyRoutes(app: FastifyInstance, db: Db): void {
+  const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
+
+  app.post('/api-room/room/listNavigation', async () => ok(listNavigation));
+
+  app.post('/api-room/room/moduleInfo', async (request) => {
+    const profile = profileOf(db, request.userId ?? '');
+    return ok(moduleInfo(profile, '1280'));
+  });
+
+  app.post('/api-room/room/list', async (request) => {
+    const body = bodyOf(request.body);
+    const type = typeof body.type === 'number' && Number.isInteger(body.type) ? body.type : undefined;
+    const current = positiveInt(body.current);
+    if (type === undefined || current === undefined) return badParams;
+    return ok(roomListPage(db, userOf(request), type, current));
+  });
+
+  app.post('/api-room/room/search', async (request) => {
+    const keyword = text(bodyOf(request.body).keyword);
+    if (keyword === undefined) return badParams;
+    return ok(searchRooms(db, userOf(request), keyword.trim()));
+  });
+
+  app.post('/api-room/room/follow', async (request) => {
+    const body = bodyOf(request.body);
+    const roomId = positiveInt(body.roomId);
+    if (roomId === undefined || typeof body.isFollowed !== 'boolean') return badParams;
+    if (!roomOf(db, roomId)) return fail(90101, '房间不存在');
+    setFollowed(db, userOf(request), roomId, body.isFollowed);
+    return ok({ result: body.isFollowed });
+  });
+
+  app.get<{ Params: { name: string } }>('/h5/lobby/:name', async (request, reply) => {
+    const { name } = request.params;
+    if (!Object.hasOwn(lobbyPages, name)) return reply.code(404).send('');
+    return reply.type('text/html; charset=utf-8').send(lobbyPageHtml(lobbyPages[name]));
   });
 }

@@ -218,7 +218,7 @@ describe('AppManager home tabs', () => {
 
 class FakeRoom extends AbsRoomComponent {
   resetInviteToRoom() {}
-  changeHomeTab() {}
+  changeHomeTab(): void {}
   showAllMatchGameDialog() {
     return Promise.resolve(undefined);
   }

@@ -84,7 +84,7 @@ class FakeRank extends RankManager {
 
 class FakeRoom extends AbsRoomComponent {
   resetInviteToRoom() {}
-  changeHomeTab() {}
+  changeHomeTab(): void {}
   showAllMatchGameDialog() {
     return Promise.resolve(undefined);
   }

@@ -210,3 +210,16 @@ describe('the voice-room tab dialogs', () => {
     expect(ConfigSession.taskDialogShowDay).toBe('3-7');
   });
 });
+
+describe('a tap on the voice-room tab', () => {
+  it('reloads that tab with its header on every tap, and a tap on another tab does not', () => {
+    const logic = newLogic();
+    const reload = vi.fn();
+    const voiceRoom = logic.tabs[1];
+    (voiceRoom.key as { current: unknown }).current = { reload };
+    logic.tabBarTabHandle(1);
+    logic.tabBarTabHandle(1);
+    logic.tabBarTabHandle(0);
+    expect(reload.mock.calls).toEqual([[true], [true]]);
+  });
+});

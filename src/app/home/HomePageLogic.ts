@@ -257,6 +257,8 @@ export class HomePageLogic {
       UserSession.mineTabClickCount++;
     }
     for (const listener of [...HomePageLogic.tabTapListeners]) listener(type);
+    // Each tap on the voice-room tab brings its header and current room list up to date.
+    if (type === HomeTabType.voiceroom) this.tabs[index]?.key?.current?.reload(true);
     this.index = index;
     this.lastTapTime = now;
     this.moveController(index);
@@ -305,7 +307,7 @@ export class HomePageLogic {
     if (this.tabIndex !== this.selectedIndex) this.tabChange.add(type);
     if (type === HomeTabType.voiceroom) this.queueVoiceRoomDialog();
     if (type === HomeTabType.message) this.queueNotificationPrompt();
-    ComponentManager.instance.find('room', AbsRoomComponent)?.changeHomeTab(type);
+    ComponentManager.instance.find('room', AbsRoomComponent)?.changeHomeTab({ homeTabType: type });
   }
 
   private queueVoiceRoomDialog(): void {

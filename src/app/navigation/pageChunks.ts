@@ -54,3 +54,14 @@ export const LazyRealNameVerifyPage = lazyPage(
   () => import('../../pages/login/real_name_verify/RealNameVerifyPage'),
   (m) => m.RealNameVerifyPage,
 );
+
+export const LazySearchRoomPage = lazyPage(
+  () => import('../../pages/voice_room/search_room/SearchRoomPage'),
+  (m) => m.SearchRoomPage,
+  dark,
+);
+
+/** Opens the room search page (route name "/SearchRoomPage"). */
+export function pushSearchRoomPage(): Promise<unknown> {
+  return KelpoNavigator.instance.push('SearchRoomPage', () => createElement(LazySearchRoomPage));
+}

@@ -11,7 +11,7 @@ import { LazyBaseVoiceRoomPage } from '../../app/navigation/pageChunks';
 import { findVoiceRoomLogic } from './base_voice_room/findVoiceRoomLogic';
 import { FeatureCallRecorder } from '../../base/FeatureCallRecorder';
 import type { SubRoomTypeEntity } from '../../net/model/room/SubRoomTypeEntity';
-import type { HomeTabType } from '../../uikit/home/HomeTabType';
+import type { HomeTabChange } from '../../app/component/AbsRoomComponent';
 
 export const roomPageName = '/BaseVoiceRoomPage';
 export const verifyPhoneRouteName = '/verifyphone';
@@ -164,7 +164,7 @@ export class VoiceRoomManager extends AbsRoomComponent {
   }
 
   /** Records the home tab the user is on, for the room-invitation popups. */
-  changeHomeTab(homeTabType: HomeTabType): void {
-    FeatureCallRecorder.record('VoiceRoomManager.changeHomeTab', homeTabType);
+  changeHomeTab(change: HomeTabChange): void {
+    FeatureCallRecorder.record('VoiceRoomManager.changeHomeTab', change);
   }
 }

@@ -78,6 +78,6 @@ describe('HomeTabFactory.getHomePageByType', () => {
     ConfigManager.isShowVoiceRoomTab = true;
     const voiceRoom = TabModel.getHomeTabs()[1];
     render(<>{HomeTabFactory.getHomePageByType(voiceRoom.homeTabType, voiceRoom.key)}</>);
-    expect(voiceRoom.key?.current?.dataset.homeTabPage).toBe('voiceroom');
+    expect(typeof voiceRoom.key?.current?.reload).toBe('function');
   });
 });

@@ -1,5 +1,6 @@
 import { createRef, type RefObject } from 'react';
 import { ConfigManager } from '../../app/config/ConfigManager';
+import type { ReloadMixin } from '../page/ReloadMixin';
 import type { HomeTabIconConfigBean } from '../../net/model/base/HomeTabIconConfigBean';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import { HomeTabType } from './HomeTabType';
@@ -64,8 +65,8 @@ function icon(key: IconKey, asset: string): string {
   return KelpoUtil.validStr(url) ? url : asset;
 }
 
-/** A handle on a tab page's root, kept by the tab for as long as the home page lives. */
-export type HomeTabPageKey = RefObject<HTMLDivElement>;
+/** A handle on a tab page's state, kept by the tab for as long as the home page lives. */
+export type HomeTabPageKey = RefObject<ReloadMixin>;
 
 /** One tab of the home page: its type, its two icons (a URL or an asset path) and its page handle. */
 export class TabModel {
@@ -84,7 +85,7 @@ export class TabModel {
       type,
       icon(i.selectedKey, i.selectedAsset),
       icon(i.unselectedKey, i.unselectedAsset),
-      keyed ? createRef<HTMLDivElement>() : undefined,
+      keyed ? createRef<ReloadMixin>() : undefined,
     );
   }
 

@@ -10,7 +10,7 @@ import { UserAuthDialog } from '../../login/controls/UserAuthDialog';
 import { UserSession } from '../../../storage/UserSession';
 import { GameRoomCreateDialog } from '../GameRoomCreateDialog';
 import { RoomApi } from '../net/RoomApi';
-import { VoiceRoomHomePageLogic } from '../VoiceRoomHomePageLogic';
+import { VoiceRoomHomePageLogic } from '../room_list/VoiceRoomHomePageLogic';
 import { AnchorMicManageBottomSheetLogic } from './AnchorMicManageBottomSheetLogic';
 import { CanNotCreateRoomDialog } from './CanNotCreateRoomDialog';
 import { ReceiveInviteChatConnectDialogLogic } from './ReceiveInviteChatConnectDialogLogic';
@@ -69,10 +69,12 @@ describe('GameRoomCreateDialog.showDialog', () => {
     ['with the lobby tab open, turns its create entrance on', true],
     ['without the lobby tab, only shows', false],
   ])('%s', async (_name, withLobby) => {
+    // The dialog comes after the service allowed the user to create rooms.
+    UserSession.canCreateRoom = true;
     const lobby = withLobby ? LogicRegistry.put(new VoiceRoomHomePageLogic()) : undefined;
     act(() => void GameRoomCreateDialog.showDialog());
     const card = await screen.findByText('当前版本暂不支持，请升级到最新版本');
-    expect(lobby?.showCreateRoomEntrance).toBe(withLobby ? true : undefined);
+    expect(lobby?.createRoomEntrance).toBe(withLobby ? true : undefined);
     // A tap on the dimmed background leaves the dialog open.
     const mask = document.querySelector<HTMLElement>('.adm-mask');
     expect(mask).not.toBeNull();

@@ -1,0 +1,213 @@
+import type { Db } from './db';
+import { lobbyRoomOf, lobbyRooms, type LobbyRoom } from './lobbyRooms';
+import { roomOf, type RoomRow } from './roomState';
+import { seedPictureKeys, seedPictureUrl } from './seedPictures';
+import { seedAvatarUrlOf } from './seedUsers';
+import { standInConfig } from './config';
+
+/** Rooms per page of a lobby list. */
+export const lobbyPageSize = 6;
+
+/** The lobby's own placeholder web pages, by name. */
+export const lobbyPages: Record<string, string> = {
+  rank: '排行榜',
+  pointrace: '积分赛',
+  'banner-1': '活动一',
+  'banner-2': '活动二',
+  'banner-3': '活动三',
+  buff: 'Buff说明',
+  honor: '荣誉等级说明',
+};
+const pageUrl = (name: string) => `${standInConfig.publicOrigin}/h5/lobby/${name}`;
+const cover = (roomId: number) => seedPictureUrl(seedPictureKeys.cover(roomId));
+
+/** The tabs of the room lists; the later of the two selected ones opens first. */
+export const listNavigation = [
+  { name: '游戏', type: 5, selected: true },
+  { name: '推荐', type: 1, selected: true },
+  { name: '关注', type: 6, selected: false },
+];
+
+/** Marks the lobby's closed rooms as not live; run after the rooms are seeded. */
+export function seedLobby(db: Db): void {
+  const close = db.prepare('UPDATE rooms SET live = 0 WHERE room_id = ?');
+  for (const r of lobbyRooms) if (r.closedStatus) close.run(r.roomId);
+}
+
+export function isFollowed(db: Db, userId: number, roomId: number): boolean {
+  return !!db.prepare('SELECT 1 FROM room_follows WHERE user_id = ? AND room_id = ?').get(userId, roomId);
+}
+
+export function setFollowed(db: Db, userId: number, roomId: number, followed: boolean): void {
+  if (followed)
+    db.prepare('INSERT OR IGNORE INTO room_follows (user_id, room_id, followed_at) VALUES (?, ?, ?)').run(
+      userId,
+      roomId,
+      Date.now(),
+    );
+  else db.prepare('DELETE FROM room_follows WHERE user_id = ? AND room_id = ?').run(userId, roomId);
+}
+
+function onlineOf(db: Db, roomId: number): number {
+  const row = db.prepare('SELECT COUNT(*) AS n FROM room_members WHERE room_id = ?').get(roomId) as {
+    n: number;
+  };
+  return row.n;
+}
+
+/** A room as the lists and the search show it. */
+function itemOf(db: Db, room: RoomRow, userId: number): Record<string, unknown> {
+  const lobby: Partial<LobbyRoom> = lobbyRoomOf(room.room_id) ?? {};
+  const seated = db
+    .prepare('SELECT user_id FROM room_seats WHERE room_id = ? AND user_id IS NOT NULL ORDER BY seat_index')
+    .all(room.room_id) as { user_id: number }[];
+  return {
+    roomId: room.room_id,
+    code: String(room.room_id),
+    name: room.name,
+    coverUrl: cover(room.room_id),
+    ownerId: room.owner_id,
+    ownerName: lobby.ownerName ?? `用户${room.owner_id}`,
+    ownerSex: room.owner_id % 2,
+    ownerNameColorType: 0,
+    headImgList: seated.map((s) => seedAvatarUrlOf(s.user_id)),
+    type: room.type,
+    status: room.live === 1 ? 0 : (lobby.closedStatus ?? 1),
+    onlineNum: onlineOf(db, room.room_id),
+    hotVal: lobby.hotVal ?? 0,
+    isGuildRoom: lobby.isGuildRoom ?? false,
+    lastWeekRank: lobby.lastWeekRank ?? 0,
+    accompanyRank: lobby.accompanyRank ?? '',
+    hasRedPacket: lobby.hasRedPacket ?? false,
+    isPremium: lobby.isPremium ?? false,
+    isFollowed: isFollowed(db, userId, room.room_id),
+    description: lobby.description ?? '',
+    gameName: lobby.gameName ?? '',
+    mgSmallIconUrl: lobby.gameName ? cover(room.room_id) : '',
+  };
+}
+
+/** One page (from 1) of a list tab: the rooms listed on it, or for the follow tab the user's followed rooms. */
+export function roomListPage(db: Db, userId: number, type: number, current: number): Record<string, unknown> {
+  const ids =
+    type === 6
+      ? (
+          db
+            .prepare(
+              `SELECT f.room_id FROM room_follows f JOIN rooms r ON r.room_id = f.room_id
+               WHERE f.user_id = ? AND r.live = 1 ORDER BY f.followed_at DESC, f.room_id`,
+            )
+            .all(userId) as { room_id: number }[]
+        ).map((r) => r.room_id)
+      : lobbyRooms.filter((r) => r.tabs.includes(type)).map((r) => r.roomId);
+  const total = ids.length;
+  const page = ids.slice((current - 1) * lobbyPageSize, current * lobbyPageSize);
+  const list = page
+    .map((id) => roomOf(db, id))
+    .filter((r): r is RoomRow => r !== undefined)
+    .map((r) => itemOf(db, r, userId));
+  return { list, total, size: lobbyPageSize, current, pages: Math.ceil(total / lobbyPageSize) };
+}
+
+/** Rooms whose number starts with the keyword, lowest first; a keyword that is not a number finds none. */
+export function searchRooms(db: Db, userId: number, keyword: string): Record<string, unknown>[] {
+  if (!/^[0-9]{1,12}$/.test(keyword)) return [];
+  const rows = db
+    .prepare(`SELECT * FROM rooms WHERE CAST(room_id AS TEXT) LIKE ? || '%' ORDER BY room_id LIMIT 20`)
+    .all(keyword) as RoomRow[];
+  return rows.map((r) => itemOf(db, r, userId));
+}
+
+/** The home tab's header for the user: blocks, banners, games and the user's own summary. */
+export function moduleInfo(user: { nickname: string; headImgUrl: string }, capBalance: string) {
+  const blockAvatars = [480101, 480102, 480103].map(seedAvatarUrlOf);
+  const game = (type: number, name: string, desc: string, extra: Record<string, unknown> = {}) => ({
+    type,
+    name,
+    desc,
+    bgUrl: cover(4813),
+    bgSmallUrl: cover(4813),
+    iconUrl: cover(4814),
+    iconSmallUrl: cover(4814),
+    mgId: '',
+    roomType: 0,
+    ...extra,
+  });
+  return {
+    userInfo: {
+      accountId: '',
+      avatarUrl: user.headImgUrl,
+      userAvatarFrame: '',
+      nickname: user.nickname,
+      nickNameColorType: 0,
+      honorLevel: 3,
+      honorGuideUrl: pageUrl('honor'),
+      buffLevel: 0,
+      buffState: 0,
+      buffH5Url: pageUrl('buff'),
+      capBalance,
+    },
+    blocks: [
+      {
+        blockName: '排行榜',
+        iconUrl: cover(4801),
+        bgImgUrl: cover(4802),
+        avatarUrls: blockAvatars,
+        jumpUrl: pageUrl('rank'),
+        type: 1,
+      },
+      {
+        blockName: '积分赛',
+        iconUrl: cover(4803),
+        bgImgUrl: cover(4804),
+        avatarUrls: blockAvatars,
+        jumpUrl: pageUrl('pointrace'),
+        type: 2,
+      },
+    ],
+    banners: [1, 2, 3].map((n) => ({ bannerUrl: cover(4804 + n), jumpUrl: pageUrl(`banner-${n}`) })),
+    gameInfo: {
+      recommends: [
+        game(2, '快速加入', '一起玩游戏'),
+        game(3, '三人开黑', '三人成团'),
+        game(5, '你画我猜', '画画猜词'),
+        game(8, '谁是卧底', '找出卧底', { mgId: '3001' }),
+        game(4, '狼人杀', '天黑请闭眼'),
+        game(6, '你说我猜', '比划猜词'),
+        game(7, '陪伴', '一起陪伴', { roomType: 6 }),
+      ],
+      rotatingImgUrl: [1, 2, 3].map((n) => seedAvatarUrlOf(480100 + n)),
+      matches: [
+        { name: '快速加入', type: 2, mgId: '', roomType: 0, matchIconUrl: cover(4813) },
+        { name: '你画我猜', type: 5, mgId: '', roomType: 0, matchIconUrl: cover(4814) },
+        { name: '谁是卧底', type: 8, mgId: '3001', roomType: 0, matchIconUrl: cover(4801) },
+      ],
+      selectableGames: [],
+    },
+    lugMatchTxt: '正在为你匹配三人房…',
+  };
+}
+
+/**
+ * The position-5 banners of the recommended list: the popular room (its room by the banner's id), then
+ * three pages of our own; every picture is served here.
+ */
+export function lobbyBanners(): Record<string, unknown>[] {
+  const popular = { bannerId: 5, type: 2, iconUrl: cover(4811), title: '热门房间' };
+  return [
+    popular,
+    ...[1, 2, 3].map((n) => ({
+      bannerId: 500 + n,
+      type: 1,
+      iconUrl: cover(4807 + n),
+      activityUrl: pageUrl(`banner-${n}`),
+      text: `活动${n}`,
+      title: `活动${n}`,
+    })),
+  ];
+}
+
+/** A plain page for the lobby's blocks and banners to open. */
+export function lobbyPageHtml(title: string): string {
+  return `<!doctype html><html lang="zh"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1></body></html>`;
+}

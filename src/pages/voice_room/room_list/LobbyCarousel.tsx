@@ -1,0 +1,91 @@
+import { Swiper } from 'antd-mobile';
+import { useState, type ReactNode } from 'react';
+import { RRectSwiperPaginationBuilder } from '../../swipe/RRectSwiperPaginationBuilder';
+
+export interface LobbyCarouselProps<T> {
+  items: readonly T[];
+  /** At most this many of the items are shown. */
+  max: number;
+  intervalMs: number;
+  width: number;
+  height: number;
+  radius?: number;
+  /** The dots' distance from the bottom edge. */
+  dotsBottom: number;
+  picture: (item: T) => string;
+  onTap: (item: T) => void;
+  label: string;
+}
+
+/**
+ * The lobby's banner carousel: with two or more pictures it plays by itself and loops until the user
+ * touches it, with page dots; one picture stands still without dots.
+ */
+export function LobbyCarousel<T>({
+  items,
+  max,
+  intervalMs,
+  width,
+  height,
+  radius = 0,
+  dotsBottom,
+  picture,
+  onTap,
+  label,
+}: LobbyCarouselProps<T>): ReactNode {
+  const [touched, setTouched] = useState(false);
+  const shown = items.slice(0, max);
+  const several = shown.length > 1;
+  return (
+    <div
+      data-kelpo={label}
+      data-count={shown.length}
+      onPointerDown={() => setTouched(true)}
+      onTouchStart={() => setTouched(true)}
+      style={{ position: 'relative', width, height, borderRadius: radius, overflow: 'hidden' }}
+    >
+      <Swiper
+        loop={several}
+        autoplay={several && !touched}
+        autoplayInterval={intervalMs}
+        allowTouchMove={several}
+        style={{ '--height': `${height}px`, '--width': `${width}px` } as React.CSSProperties}
+        indicator={(total, current) =>
+          several && (
+            <div
+              style={{
+                position: 'absolute',
+                bottom: dotsBottom,
+                left: '50%',
+                transform: 'translateX(-50%)',
+              }}
+            >
+              <RRectSwiperPaginationBuilder
+                total={total}
+                current={current}
+                activeColor={0xffffffff}
+                color={0x80ffffff}
+                size={{ width: 6, height: 3 }}
+                activeSize={{ width: 12, height: 3 }}
+                space={4}
+                radius={1.5}
+              />
+            </div>
+          )
+        }
+      >
+        {shown.map((item, i) => (
+          <Swiper.Item key={i}>
+            <img
+              src={picture(item)}
+              alt=""
+              draggable={false}
+              onClick={() => onTap(item)}
+              style={{ width, height, objectFit: 'fill', display: 'block', cursor: 'pointer' }}
+            />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
