@@ -2,12 +2,22 @@ import type { SubRoomTypeEntity } from '../../net/model/room/SubRoomTypeEntity';
 import type { HomeTabType } from '../../uikit/home/HomeTabType';
 import { SilentComponent } from './IComponent';
 
+/** The home tab and the sub-tabs the user is on; each absent or empty one is left as it was. */
+export interface HomeTabChange {
+  homeTabType?: HomeTabType;
+  dynamicTab?: string;
+  messageTab?: string;
+  roomTab?: string;
+}
+
 /** The component interface other features use to reach this area. */
 export abstract class AbsRoomComponent extends SilentComponent {
   /** Puts the room-invitation trigger in the state of a fresh session (login and logout). */
   abstract resetInviteToRoom(): void;
-  /** Tells the room area which home tab is on screen, for its invitation popups. */
-  abstract changeHomeTab(homeTabType: HomeTabType): void;
+  /** Tells the room area which home tab or sub-tab is on screen, for its invitation popups. */
+  abstract changeHomeTab(tabs: HomeTabChange): void;
+  /** Opens the room's page, recording where the user came from. */
+  abstract openRoomPage(refer: string, roomId: number): Promise<void> | void;
   /** Lets the user choose a mini-game; completes with the chosen one, or with nothing. */
   abstract showAllMatchGameDialog(): Promise<SubRoomTypeEntity | undefined>;
 }

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { AbsRoomComponent } from '../../app/component/AbsRoomComponent';
+import { AbsRoomComponent, type HomeTabChange } from '../../app/component/AbsRoomComponent';
 import { InviteToRoomManager } from './invite_to_room/InviteToRoomManager';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
@@ -12,7 +12,6 @@ import { LazyBaseVoiceRoomPage } from '../../app/navigation/pageChunks';
 import { VoiceRoomLogic } from './base_voice_room/VoiceRoomLogic';
 import { FeatureCallRecorder } from '../../base/FeatureCallRecorder';
 import type { SubRoomTypeEntity } from '../../net/model/room/SubRoomTypeEntity';
-import type { HomeTabType } from '../../uikit/home/HomeTabType';
 
 export const roomPageName = '/BaseVoiceRoomPage';
 export const verifyPhoneRouteName = '/verifyphone';
@@ -162,8 +161,8 @@ export class VoiceRoomManager extends AbsRoomComponent {
     return AllMatchGameDialog.showBottomSheetCallbackId();
   }
 
-  /** Records the home tab the user is on, for the room-invitation popups. */
-  changeHomeTab(homeTabType: HomeTabType): void {
-    FeatureCallRecorder.record('VoiceRoomManager.changeHomeTab', homeTabType);
+  /** Records the home tab or sub-tab the user is on, for the room-invitation popups. */
+  changeHomeTab(tabs: HomeTabChange): void {
+    FeatureCallRecorder.record('VoiceRoomManager.changeHomeTab', tabs);
   }
 }
