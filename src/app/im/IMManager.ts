@@ -131,7 +131,6 @@ export class IMManager extends AbsImComponent {
 
   onLikeMeChanged: ((unreadLikedNum: number, likedNum: number) => void) | undefined;
   onVisitedMeChanged: ((unreadVisitedMeNum: number, visitedMeNum: number) => void) | undefined;
-  onInteractionChanged: (() => void) | undefined;
   /** All called, in order, when a gift notice arrives. */
   readonly giftNoticeListeners: (() => void)[] = [];
   /** All called, in order, when a like notice arrives; listeners stay for the run. */
