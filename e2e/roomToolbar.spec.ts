@@ -4,12 +4,14 @@ import { standIn } from './standIn';
 
 // In seeded room 4701 (of this test alone) a listener follows the room from the tool panel and then
 // unfollows it; the room's seeded admin pushes the room notice from the notice sheet, and the
-// listener's page shows it.
+// listener's page shows it. Room animations turned off survive a restart of the app; gift effects do
+// not.
 
 const roomId = 4701;
 const listener = '470101';
 const admin = '470102';
 const followPath = '/api-room/room/follow';
+const effectsListener = '470103';
 
 async function enterRoom(page: Page, request: APIRequestContext, userId: string): Promise<string> {
   const token = await standIn.token(request, userId);
@@ -66,6 +68,37 @@ test('a listener follows room 4701 from the tool panel and unfollows it after co
     { roomId, isFollowed: false },
   ]);
   await expect(followIcon).toBeVisible();
+});
+
+test('room animations turned off stay off after a reload; gift effects come back on', async ({
+  page,
+  request,
+}) => {
+  await enterRoom(page, request, effectsListener);
+  const toolbar = page.locator('[data-kelpo="room-toolbar"]');
+  const item = (title: string) =>
+    page.locator('[data-kelpo="tool-panel"]').getByRole('button', { name: title }).locator('img');
+  for (const [title, toast] of [
+    ['房间动效', '已关闭房间特效'],
+    ['礼物特效', '已关闭礼物特效'],
+  ]) {
+    await toolbar.getByRole('button', { name: '更多' }).click();
+    await page.locator('[data-kelpo="tool-panel"]').getByRole('button', { name: title }).click();
+    await expect(page.locator('[data-kelpo="toast"]').getByText(toast)).toBeVisible();
+  }
+  await toolbar.getByRole('button', { name: '更多' }).click();
+  await expect(item('房间动效')).toHaveAttribute('src', /ic_room_ani_off\.webp$/);
+  await expect(item('礼物特效')).toHaveAttribute('src', /icon_gift_anim_off\.svg$/);
+
+  await page.reload();
+  await page.goto('/#/roomentry');
+  await page.getByRole('textbox').fill(String(roomId));
+  await page.getByText('进入房间').click();
+  await toolbar.getByRole('button', { name: '更多' }).click();
+  await expect(item('房间动效')).toHaveAttribute('src', /ic_room_ani_off\.webp$/);
+  await expect(item('礼物特效')).toHaveAttribute('src', /icon_gift_anim_on\.svg$/);
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('kelpo.store') ?? '{}'));
+  expect(stored).toMatchObject({ openRoomAnim: false });
 });
 
 test("the seeded admin's notice push shows the notice on the listener's page", async ({
