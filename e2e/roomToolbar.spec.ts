@@ -13,13 +13,18 @@ const admin = '470102';
 const followPath = '/api-room/room/follow';
 const effectsListener = '470103';
 
-async function enterRoom(page: Page, request: APIRequestContext, userId: string): Promise<string> {
-  const token = await standIn.token(request, userId);
-  await seedStore(page, { hasAgreePrivatePolicy: true, token, userId });
+/** Enters the room from the developer entry page. */
+async function openRoom(page: Page): Promise<void> {
   await page.goto('/#/roomentry');
   await page.getByRole('textbox').fill(String(roomId));
   await page.getByText('进入房间').click();
   await expect(page.locator('[data-kelpo="room-toolbar"]').getByText('工具栏试验厅')).toBeVisible();
+}
+
+async function enterRoom(page: Page, request: APIRequestContext, userId: string): Promise<string> {
+  const token = await standIn.token(request, userId);
+  await seedStore(page, { hasAgreePrivatePolicy: true, token, userId });
+  await openRoom(page);
   return token;
 }
 
@@ -91,9 +96,7 @@ test('room animations turned off stay off after a reload; gift effects come back
   await expect(item('礼物特效')).toHaveAttribute('src', /icon_gift_anim_off\.svg$/);
 
   await page.reload();
-  await page.goto('/#/roomentry');
-  await page.getByRole('textbox').fill(String(roomId));
-  await page.getByText('进入房间').click();
+  await openRoom(page);
   await toolbar.getByRole('button', { name: '更多' }).click();
   await expect(item('房间动效')).toHaveAttribute('src', /ic_room_ani_off\.webp$/);
   await expect(item('礼物特效')).toHaveAttribute('src', /icon_gift_anim_on\.svg$/);
