@@ -131,6 +131,8 @@ const seededRooms: SeededRoom[] = [
       officialNotice: { id: 4701, title: '官方公告', content: [{ text: '工具栏试验厅的官方公告' }] },
     },
   },
+  // The toolbar's recruit button: a speak-and-guess room whose host calls for players.
+  { roomId: 4702, ownerId: 470200, name: '招募按钮试验厅', type: 17, label: '你说我猜' },
 ];
 
 /** The role a seeded room gives the user on entering, when it names one. */
