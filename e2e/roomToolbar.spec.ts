@@ -118,6 +118,8 @@ test("the seeded admin's notice push shows the notice on the listener's page", a
   const guestSheet = guest.locator('[data-kelpo="room-notice-sheet"]');
   await expect(guestSheet.getByText('欢迎来到工具栏试验厅，文明聊天')).toBeVisible();
   await expect(guestSheet.getByText('公告推送')).toHaveCount(0);
+  await guestSheet.getByRole('tab', { name: '官方公告' }).click();
+  await expect(guestSheet.getByText('工具栏试验厅的官方公告')).toBeInViewport();
   await guest.goBack();
   await expect(guestSheet).toHaveCount(0);
 

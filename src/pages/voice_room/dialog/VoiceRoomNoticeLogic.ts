@@ -21,13 +21,18 @@ export class VoiceRoomNoticeLogic {
   private readonly popupExecution = new SingleExecution();
 
   constructor(readonly roomInfo: RoomInfoEntity) {
-    makeObservable(this, { tabIndex: observable, onTapIndex: action });
+    makeObservable(this, { tabIndex: observable, onTapIndex: action, showTab: action });
   }
 
   /** The creator and the managers push the notice to the room. */
   get isManager(): boolean {
     const role = VoiceRoomLogic.findLogic()?.role;
     return role !== undefined && role !== RoomRole.audience;
+  }
+
+  /** A swipe to a tab shows it; only a tap on the official tab marks its notice as read. */
+  showTab(index: number): void {
+    this.tabIndex = index;
   }
 
   /** Opening the official tab marks its notice as read, here and for later entries. */

@@ -110,6 +110,16 @@ describe('the notice sheet', () => {
     expect(VoiceRoomConfigManager.instance.isShowOfficialNotice('88')).toBe(false);
   });
 
+  it('shows the official tab on a swipe without marking its notice as read', async () => {
+    const seen = vi.spyOn(VoiceRoomConfigManager.instance, 'unShowOfficialNotice');
+    room!.roomInfo = info();
+    await openSheet(room!.roomInfo);
+    const { VoiceRoomNoticeLogic } = await import('./VoiceRoomNoticeLogic');
+    act(() => VoiceRoomNoticeLogic.findLogic()!.showTab(1));
+    expect(screen.getByRole('tab', { name: '官方公告' }).getAttribute('aria-selected')).toBe('true');
+    expect(seen).not.toHaveBeenCalled();
+  });
+
   it('without a room has no push button and marks the empty id as read', async () => {
     LogicRegistry.reset();
     room = undefined;

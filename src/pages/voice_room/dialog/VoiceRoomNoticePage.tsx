@@ -1,5 +1,6 @@
+import { Swiper, type SwiperRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { useLogic } from '../../../base/LogicRegistry';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
@@ -44,18 +45,20 @@ const Tab = observer(function Tab({
   index,
   title,
   dot = false,
+  onTap,
 }: {
   logic: VoiceRoomNoticeLogic;
   index: number;
   title: string;
   dot?: boolean;
+  onTap: (index: number) => void;
 }) {
   const selected = logic.tabIndex === index;
   return (
     <div
       role="tab"
       aria-selected={selected}
-      onClick={() => logic.onTapIndex(index)}
+      onClick={() => onTap(index)}
       style={{
         position: 'relative',
         height: 22,
@@ -99,6 +102,17 @@ const NoticeSheet = observer(function NoticeSheet({ roomInfo }: { roomInfo: Room
   const logic = useLogic(() => new VoiceRoomNoticeLogic(roomInfo));
   const unread = BaseVoiceRoomLogic.findLogic()?.showOfficialNotice === true;
   const official = VoiceRoomLogic.findLogic()?.roomInfo.officialNotice;
+  const swiper = useRef<SwiperRef>(null);
+  const tapTab = (index: number) => {
+    logic.onTapIndex(index);
+    swiper.current?.swipeTo(index);
+  };
+  const body: CSSProperties = {
+    height: '100%',
+    overflowY: 'auto',
+    padding: '10px 16px 20px',
+    boxSizing: 'border-box',
+  };
   return (
     <div
       data-kelpo="room-notice-sheet"
@@ -168,19 +182,23 @@ const NoticeSheet = observer(function NoticeSheet({ roomInfo }: { roomInfo: Room
       </div>
       <div style={{ margin: '10px 16px', height: 0.5, background: 'rgba(255,255,255,0.2)' }} />
       <div role="tablist" style={{ display: 'flex', gap: 24, padding: '0 16px' }}>
-        <Tab logic={logic} index={0} title="房间公告" />
-        <Tab logic={logic} index={1} title="官方公告" dot={unread} />
+        <Tab logic={logic} index={0} title="房间公告" onTap={tapTab} />
+        <Tab logic={logic} index={1} title="官方公告" dot={unread} onTap={tapTab} />
       </div>
-      <div
-        data-kelpo="room-notice-body"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '10px 16px 20px' }}
+      <Swiper
+        ref={swiper}
+        indicator={() => null}
+        defaultIndex={0}
+        onIndexChange={(index) => logic.showTab(index)}
+        style={{ flex: 1, minHeight: 0 }}
       >
-        {logic.tabIndex === 0 ? (
+        <Swiper.Item data-kelpo="room-notice-body" style={body}>
           <div style={bodyText}>{KelpoUtil.validStr(roomInfo.notice) ? roomInfo.notice : noNotice}</div>
-        ) : (
+        </Swiper.Item>
+        <Swiper.Item data-kelpo="official-notice-body" style={body}>
           <OfficialNoticeBody notice={official} />
-        )}
-      </div>
+        </Swiper.Item>
+      </Swiper>
     </div>
   );
 });
