@@ -12,7 +12,18 @@ export default defineConfig({
           restoreMocks: true,
         },
       },
-      { test: { name: 'server', include: ['server/**/*.test.ts'], environment: 'node', restoreMocks: true } },
+      {
+        test: {
+          name: 'server',
+          include: ['server/**/*.test.ts'],
+          environment: 'node',
+          restoreMocks: true,
+          // A server test starts whole stand-ins, each seeding its data file, which takes seconds on a
+          // machine busy with the other test files.
+          testTimeout: 20_000,
+          hookTimeout: 20_000,
+        },
+      },
     ],
   },
 });

@@ -1,6 +1,10 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { standIn } from './standIn';
 
+/** A device id of the test's own (32 lower-case letters and digits), so it finds its own requests. */
+export const uniqueDeviceId = (): string =>
+  `e2e${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`.padEnd(32, '0').slice(0, 32);
+
 /** The app's key-value store, written before the app opens (once per test, not again on reloads). */
 export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.addInitScript((seeded) => {

@@ -1,27 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 import { openSignedIn } from './appStore';
 import { standIn } from './standIn';
+import { openUserEditByPush } from './userEditRoad';
 
 // The edit-profile page as a user reaches it from a push notice: the completion header and its chips,
 // the birthday stored at once, the preview and the save that reports the score; a complete profile shows
 // its verified state and keeps its sex.
-
-/** A push notice of the system account whose "查看" opens the edit-profile link. */
-async function openByPush(page: Page, request: APIRequestContext, userId: string): Promise<void> {
-  await expect.poll(() => standIn.imAccounts(request)).toContain(userId);
-  await request.post('/__test/im/notify', {
-    data: {
-      account: userId,
-      content: {
-        noticeType: 45,
-        noticeContent: { content: '完善资料', schemeUrl: 'kelpo://useredit', duration: 0 },
-      },
-    },
-  });
-  const notice = page.locator('[data-kelpo="notify-drop-down"]');
-  await notice.getByText('查看').click();
-  await expect(page.locator('[data-page="EditUserinfoPage"]')).toBeVisible();
-}
 
 const sentBy = async (request: APIRequestContext, token: string, url: string) =>
   (await standIn.requests(request)).filter(
@@ -34,7 +18,7 @@ test('a bare profile: chips, birthday saved at once, preview and a save that rep
 }) => {
   const userId = '160101';
   const token = await openSignedIn(page, request, userId);
-  await openByPush(page, request, userId);
+  await openUserEditByPush(page, request, userId);
   const edit = page.locator('[data-page="EditUserinfoPage"]');
 
   await expect(edit.getByText('资料完成度')).toBeVisible();
@@ -52,7 +36,7 @@ test('a bare profile: chips, birthday saved at once, preview and a save that rep
     await expect(edit.getByText(chip, { exact: true })).toBeVisible();
   await expect(edit.getByText('完成真实头像认证，立享3重特权')).toBeVisible();
   await expect(edit.getByText('我的照片(1/6)')).toBeVisible();
-  await expect(edit.getByAltText('封面')).toBeVisible();
+  await expect(edit.getByRole('button', { name: '封面' })).toBeVisible();
   await page.screenshot({ path: 'test-results/edit-profile-bare.png' });
   await expect
     .poll(async () =>
@@ -92,7 +76,7 @@ test('a complete profile: verified, a nearly full score, its genes and a sex tha
 }) => {
   const userId = '160102';
   await openSignedIn(page, request, userId);
-  await openByPush(page, request, userId);
+  await openUserEditByPush(page, request, userId);
   const edit = page.locator('[data-page="EditUserinfoPage"]');
 
   await expect(edit.getByText('98%', { exact: true })).toBeVisible();

@@ -92,6 +92,8 @@ test('the selector completes with nothing on a tap outside and with the option t
 test('barrage items cross the strip on two lanes and leave; the spring banner comes in and fades out', async ({
   page,
 }) => {
+  // The strip moves its items a fixed distance per 16 ms tick, so a busy machine's late timers slow the crossing.
+  test.setTimeout(90_000);
   const section = await openSection(page, '弹幕');
   const items = section.locator('[data-kelpo="gallery-barrage-item"]');
   const strip = await box(page, '[data-gallery="barrage-strip"]');
@@ -111,7 +113,7 @@ test('barrage items cross the strip on two lanes and leave; the spring banner co
   await page.waitForTimeout(500);
   expect((await items.nth(0).boundingBox())?.x ?? 0).toBeLessThan(before - 10);
 
-  await expect(items).toHaveCount(0, { timeout: 30_000 });
+  await expect(items).toHaveCount(0, { timeout: 60_000 });
   await expect(section.locator('[data-kelpo="barrage-count"]')).toHaveText('已发送 2 条，已离开 2 条');
 
   const banner = page.locator('[data-kelpo="spring-banner"]');

@@ -20,7 +20,13 @@ test.beforeAll(async () => {
   harness = await buildHttpHarness();
 });
 
-const openApp = (page: Page) => openAppWithHarness(page, harness, harnessGlobal);
+const openApp = (page: Page) => {
+  page.on('request', (r) => {
+    const did = r.headers()['did'];
+    if (did && !devices.has(page)) devices.set(page, did);
+  });
+  return openAppWithHarness(page, harness, harnessGlobal);
+};
 
 /** Runs one call of the client in the page and returns its envelope. */
 function call(
@@ -38,8 +44,16 @@ function call(
   );
 }
 
-const recorded = async (page: Page, url: string) =>
-  (await standIn.requests(page.request)).filter((r) => r.url === url).at(-1);
+/** The device id each page's requests carry, so a test reads its own requests among other tests' ones. */
+const devices = new WeakMap<Page, string>();
+
+/** This page's own request to the path as the stand-in received it (other tests call the same paths). */
+const recorded = async (page: Page, url: string) => {
+  const did = devices.get(page);
+  return (await standIn.requests(page.request))
+    .filter((r) => r.url === url && (did === undefined || r.headers.did === did))
+    .at(-1);
+};
 
 test('a POST signed over its body in map order, and one without body, pass the stand-in', async ({
   page,

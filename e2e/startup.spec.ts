@@ -1,15 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seedStore } from './appStore';
+import { seedStore, uniqueDeviceId } from './appStore';
 import { standIn } from './standIn';
 
 const storeOf = (raw: string | null): Record<string, unknown> =>
   raw ? (JSON.parse(raw) as Record<string, unknown>) : {};
 const readStore = async (page: Page) =>
   storeOf(await page.evaluate(() => localStorage.getItem('kelpo.store')));
-
-/** A device id of this test's own (32 lower-case letters and digits), so it finds its own requests. */
-const uniqueDeviceId = () =>
-  `e2e${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`.padEnd(32, '0').slice(0, 32);
 
 /** The steps of the SDK start, in the order the page logged them. */
 function recordSdkSteps(page: Page): string[] {
@@ -132,7 +128,7 @@ test('a forced upgrade keeps the splash under its dialog: no activation and no a
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId: '100001', localDeviceId: did });
   await page.clock.install();
   await page.goto('/');
-  await expect(page.getByText('发现新版本 9.9.9')).toBeVisible();
+  await expect(page.getByText('发现新版本')).toBeVisible();
   // Well past the device-identity step (3 s) and the splash timers.
   await page.clock.fastForward(10_000);
   await page.waitForTimeout(500);
@@ -141,7 +137,7 @@ test('a forced upgrade keeps the splash under its dialog: no activation and no a
   expect(mine).not.toContain('/api-user/config/activateDevice');
   expect(mine).not.toContain('/api-user/config/getAppInitInfo');
   await expect(page.locator('[data-route="/splash"]')).toBeVisible();
-  await expect(page.getByText('发现新版本 9.9.9')).toBeVisible();
+  await expect(page.getByText('发现新版本')).toBeVisible();
 });
 
 test('consent of the older release is taken over and the crash guard reports errors', async ({

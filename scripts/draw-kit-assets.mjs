@@ -1,6 +1,6 @@
 // Draws the kit's own label, level and badge pictures (public/images/…) from the SVG drawings below and
 // writes them as WebP (PNG for names ending in .png) through the system's Chromium. The pictures are placeholders of our own: a designer
-// replaces a file by drawing a new one under the same name. Run: npx tsx scripts/draw-kit-assets.mjs
+// replaces a file by drawing a new one under the same name. Run: npx tsx scripts/draw-kit-assets.mjs [path prefix…]
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -531,6 +531,84 @@ for (const [path, source] of vectorFiles) {
   writeFileSync(target, `${source}\n`);
   delete files[path];
 }
+// ---- the photo wall: empty-slot placeholders, the tips sheet's ticker avatars and example photos
+const slotIcon = (body, [a, b]) =>
+  svg(
+    64,
+    64,
+    `<defs>${grad('g', [a, b], 1, 1)}</defs><rect width="64" height="64" rx="16" fill="url(#g)"/>${body}`,
+  );
+files['images/mine/edit_user_info_index1.webp'] = slotIcon(
+  `<circle cx="32" cy="26" r="10" fill="#ffffff"/><path d="M14 54 q18 -24 36 0z" fill="#ffffff"/>`,
+  ['#ff8fb1', '#ff5170'],
+);
+files['images/mine/edit_user_info_index2.webp'] = slotIcon(
+  `<path d="M10 50 l16 -22 l10 12 l8 -8 l12 18z" fill="#ffffff"/><circle cx="46" cy="18" r="6" fill="#ffe27a"/>`,
+  ['#7fd1ff', '#4f8bff'],
+);
+files['images/mine/edit_user_info_index3.webp'] = slotIcon(
+  `<path d="M24 14 v28 a7 7 0 1 1 -4 -6 v-18 l22 -6 v26 a7 7 0 1 1 -4 -6 v-16z" fill="#ffffff"/>`,
+  ['#b78bff', '#6a4dff'],
+);
+files['images/mine/edit_user_info_index4.webp'] = slotIcon(
+  `<path d="M32 50 c-14 -10 -20 -18 -20 -26 a10 10 0 0 1 20 -4 a10 10 0 0 1 20 4 c0 8 -6 16 -20 26z" fill="#ffffff"/>`,
+  ['#ffb36b', '#ff6b3d'],
+);
+files['images/mine/edit_user_info_index5.webp'] = slotIcon(
+  `<ellipse cx="32" cy="40" rx="20" ry="10" fill="#ffffff"/><circle cx="22" cy="22" r="5" fill="#ffffff"/><circle cx="42" cy="22" r="5" fill="#ffffff"/><circle cx="32" cy="16" r="5" fill="#ffffff"/>`,
+  ['#6fe3c1', '#22a884'],
+);
+const tickerAvatar = ([a, b], hair) =>
+  svg(
+    96,
+    96,
+    `<defs>${grad('g', [a, b], 1, 1)}</defs><rect width="96" height="96" fill="url(#g)"/>
+     <circle cx="48" cy="104" r="36" fill="#ffffff" fill-opacity="0.85"/>
+     <path d="M26 44 a22 24 0 0 1 44 0 v8 h-44z" fill="${hair}"/><circle cx="48" cy="48" r="18" fill="#ffe3c8"/>`,
+  );
+[
+  ['#7fd1ff', '#4f8bff'],
+  ['#9ee86a', '#3fa63b'],
+  ['#ffd66b', '#ff9f2e'],
+].forEach((c, i) => {
+  files[`images/mine/user_avatar_gallery_male_0${i + 1}.webp`] = tickerAvatar(c, '#2a2a35');
+});
+[
+  ['#ff8fb1', '#ff4f7e'],
+  ['#ff86e0', '#c24dff'],
+  ['#ffb36b', '#ff6b3d'],
+].forEach((c, i) => {
+  files[`images/mine/user_avatar_gallery_female_0${i + 1}.webp`] = tickerAvatar(c, '#5a3a20');
+});
+const examplePhoto = ([a, b], scene) =>
+  svg(
+    190,
+    256,
+    `<defs>${grad('g', [a, b], 0, 1)}</defs><rect width="190" height="256" fill="url(#g)"/>${scene}
+     <circle cx="95" cy="300" r="90" fill="#ffffff" fill-opacity="0.8"/><circle cx="95" cy="150" r="38" fill="#ffe3c8"/>
+     <path d="M55 140 a40 44 0 0 1 80 0 v-4 a40 30 0 0 0 -80 0z" fill="#2a2a35"/>`,
+  );
+const exampleScenes = [
+  [['#bfe9ff', '#7fd1ff'], '<circle cx="150" cy="40" r="18" fill="#ffe27a"/>'],
+  [
+    ['#d4f7c5', '#6fe3c1'],
+    '<path d="M0 120 l50 -50 l40 40 l40 -60 l60 70 v40 h-190z" fill="#3fa63b" fill-opacity="0.5"/>',
+  ],
+  [
+    ['#ffe0cc', '#ffb36b'],
+    '<rect x="20" y="30" width="40" height="60" rx="6" fill="#ffffff" fill-opacity="0.6"/>',
+  ],
+  [['#e6dcff', '#b78bff'], '<path d="M20 60 l12 -24 l12 24z" fill="#ffffff" fill-opacity="0.7"/>'],
+  [['#ffd6e2', '#ff8fb1'], '<circle cx="40" cy="50" r="14" fill="#ffffff" fill-opacity="0.6"/>'],
+];
+exampleScenes.forEach(([c, scene], i) => {
+  files[`images/mine/user_avatar_gallery_std_0${i + 1}.webp`] = examplePhoto(c, scene);
+});
+
+// Names given on the command line draw only the pictures under those paths.
+const only = process.argv.slice(2);
+for (const path of Object.keys(files))
+  if (only.length > 0 && !only.some((p) => path.startsWith(p))) delete files[path];
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');

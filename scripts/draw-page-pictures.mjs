@@ -1,5 +1,5 @@
 // Draws the pictures of the registration, home, dialog and message pages (public/images/…) from the SVG
-// drawings below: ".svg" names are written as they are, ".webp" names through the system's Chromium. The
+// drawings below: ".svg" names are written as they are, ".webp" and ".png" names through the system's Chromium. The
 // pictures are placeholders of our own in the kit's colours: a designer replaces a file by drawing a new
 // one under the same name. Run: npx tsx scripts/draw-page-pictures.mjs [path prefix …] (only the pictures
 // under the given prefixes when any are given).
@@ -357,6 +357,110 @@ files['images/voice_room/room_dice_loading.webp'] = gameTile(question);
 for (const [name, drawing] of Object.entries(fingerFaces))
   files[`images/voice_room/room_finger_guessing_${name}.webp`] = drawing;
 
+// ---- floating broadcasts and room banners: dark glassy bands with a glow in the banner's own colours
+const band = (w, h, [a, b], edge = '#ffffff', r = h / 2) =>
+  svg(
+    w,
+    h,
+    `<defs>${grad('g', [a, b])}${grad('s', ['#ffffff', '#ffffff00'], 0, 1)}</defs>
+     <rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="${r}" fill="url(#g)"/>
+     <rect x="2" y="2" width="${w - 4}" height="${(h - 4) / 2}" rx="${r}" fill="url(#s)" fill-opacity=".18"/>
+     <rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="${r}" fill="none" stroke="${edge}" stroke-opacity=".55" stroke-width="3"/>`,
+  );
+files['images/voice_room/broadcast_gift_bg.webp'] = band(702, 152, ['#6a2bd9', '#c2368f'], '#ffd261', 40);
+files['images/voice_room/broadcast_gift_nobel_40_bg.webp'] = band(
+  702,
+  134,
+  ['#2b62d9', '#3bb0e8'],
+  '#bfe4ff',
+  36,
+);
+files['images/voice_room/broadcast_gift_nobel_50_bg.webp'] = band(
+  702,
+  134,
+  ['#7b2bd9', '#b85cff'],
+  '#e7c8ff',
+  36,
+);
+files['images/voice_room/broadcast_gift_nobel_60_bg.webp'] = band(
+  702,
+  134,
+  ['#d93b2b', '#ff8a3d'],
+  '#ffe0b0',
+  36,
+);
+files['images/voice_room/broadcast_gift_nobel_70_bg.webp'] = band(
+  702,
+  134,
+  ['#b8860b', '#ffd261'],
+  '#fff3c4',
+  36,
+);
+files['images/voice_room/broadcast_limit_gift_bg.webp'] = band(
+  696,
+  124,
+  ['#3a1f7a', '#d04fd8'],
+  '#ffee87',
+  30,
+);
+files['images/voice_room/broadcast_lucky_bottle_bg.webp'] = band(
+  702,
+  118,
+  ['#1f6f7a', '#3fd0b0'],
+  '#d8fff4',
+  30,
+);
+files['images/voice_room/ic_buff_level_upgrade_bg.webp'] = band(
+  690,
+  110,
+  ['#5a2bd9', '#2b9fd9'],
+  '#ffd261',
+  30,
+);
+files['images/voice_room/ic_send_gift_packet_global_broadcast.webp'] = band(
+  670,
+  110,
+  ['#d92b3b', '#ff7a3d'],
+  '#ffd261',
+  30,
+);
+files['images/voice_room/ic_send_gift_packet_room_broadcast.webp'] = band(
+  670,
+  110,
+  ['#c2364f', '#ff5c8a'],
+  '#ffe0e8',
+  30,
+);
+files['images/voice_room/ic_shard_broadcast_bg.webp'] = band(750, 118, ['#2b2bd9', '#8a3dff'], '#c8d8ff', 0);
+files['images/voice_room/ic_nobility_upgrade_bg.webp'] = band(
+  686,
+  116,
+  ['#8a5a0b', '#d9a62b'],
+  '#fff3c4',
+  30,
+);
+files['images/voice_room/voice_room_gift_banner.png'] = band(
+  450,
+  88,
+  ['#ff5170cc', '#ff51a522'],
+  '#ffffff',
+  44,
+);
+files['images/voice_room/ic_nobility_upgrade_frame.webp'] = svg(
+  104,
+  104,
+  `<defs>${grad('g', ['#fff3c4', '#d9a62b', '#8a5a0b'], 1, 1)}</defs>
+   <circle cx="52" cy="52" r="45" fill="none" stroke="url(#g)" stroke-width="8"/>
+   <path d="M32 14 l8 10 l12-14 l12 14 l8-10 l-4 18 h-32z" fill="url(#g)"/>`,
+);
+files['images/voice_room/ic_broadcast_system.webp'] = svg(
+  64,
+  64,
+  `<circle cx="32" cy="32" r="30" fill="#ffffff" fill-opacity=".95"/>
+   <path d="M18 27 h8 l12-9 v28 l-12-9 h-8z" fill="${pink}"/>
+   <path d="M43 24 q6 8 0 16" fill="none" stroke="${pink}" stroke-width="3" stroke-linecap="round"/>`,
+);
+
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);
 if (only.length > 0)
@@ -557,7 +661,7 @@ const page = await browser.newPage();
 for (const [path, source] of rasters) {
   const type = path.endsWith('.png') ? 'image/png' : 'image/webp';
   const dataUrl = await page.evaluate(
-    async ([text, mime]) => {
+    async ([text, type]) => {
       const img = new Image();
       img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
       await img.decode();
@@ -565,7 +669,7 @@ for (const [path, source] of rasters) {
       canvas.width = img.naturalWidth;
       canvas.height = img.naturalHeight;
       canvas.getContext('2d').drawImage(img, 0, 0);
-      return canvas.toDataURL(mime, 0.92);
+      return canvas.toDataURL(type, 0.92);
     },
     [source, type],
   );

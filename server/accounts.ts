@@ -137,6 +137,11 @@ export const seededAccounts = {
     sex: 1,
     birthday: '1996-11-3',
   },
+  // The photo-wall browser tests: two photos (group A), none (group B), a full wall, a cover not real.
+  photoWallA: { id: 160201, phone: '13800160201', nickname: '云朵收集者', sex: 0, birthday: '2001-4-9' },
+  photoWallB: { id: 160202, phone: '13800160202', nickname: '橘子汽水', sex: 2, birthday: '1999-12-1' },
+  photoWallFull: { id: 160203, phone: '13800160203', nickname: '远山如黛', sex: 1, birthday: '1998-2-20' },
+  photoWallFake: { id: 160204, phone: '13800160204', nickname: '栗子不甜', sex: 1, birthday: '2000-8-30' },
   wechat: {
     id: 100005,
     phone: null,
@@ -253,6 +258,11 @@ export class Accounts {
   /** The birthday as "y-M-d". */
   setBirthday(id: number, birthday: string): void {
     this.db.prepare('UPDATE users SET birthday = ? WHERE id = ?').run(birthday, id);
+  }
+
+  /** The avatar, in its stored form (a stand-in path "/oss/…" or an address). */
+  setHeadImgUrl(id: number, stored: string): void {
+    this.db.prepare('UPDATE users SET head_img_url = ? WHERE id = ?').run(stored, id);
   }
 
   setSex(id: number, sex: number): void {

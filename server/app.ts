@@ -7,10 +7,12 @@ import { connectExternalBroker, type ExternalBrokerSettings } from './externalMq
 import { attachRtcService, roomTokens } from './rtcService';
 import { isMember, roomsOfMember, seatIndexOf } from './roomState';
 import { attachImService, type ImService } from './imService';
+import { imUploadRoutes } from './routes/imUpload';
 import { drawTraceRoutes } from './routes/drawTraces';
 import { healthRoutes } from './routes/health';
 import { crashRoutes } from './routes/crash';
 import { testControlRoutes, type TestControlState } from './routes/testControl';
+import { appPackageRoutes } from './routes/appPackages';
 import { checkSignatures, checkTokens, keepRawJsonBodies, refuseNonCanonicalPaths } from './requestGuard';
 import { apiUserRoutes } from './routes/api-user';
 import { apiUserInfoRoutes } from './routes/api-user-info';
@@ -25,6 +27,7 @@ import { checkMqttCredentials, renewImToken, revokeMqttCredentials } from './aut
 import { apiRegisterRoutes } from './routes/api-register';
 import { Accounts } from './accounts';
 import { Friendships } from './friendships';
+import { seedDynamics, storeDynamicPictures } from './dynamics';
 import { sdkRoutes } from './routes/sdk';
 import { ossRoutes } from './routes/oss';
 import { identityRoutes } from './routes/identity';
@@ -64,6 +67,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   const db = openDatabase(options.dataFile);
   await new Accounts(db).seed();
   new Friendships(db).seed();
+  seedDynamics(db);
   seedSwipeState(db);
   const state: TestControlState = { requests: [] };
   const external = options.externalBroker ?? standInConfig.externalBroker;
@@ -108,13 +112,15 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   drawTraceRoutes(app, db);
   crashRoutes(app, db);
   apiUserRoutes(app, db);
-  apiUserInfoRoutes(app, db);
+  const oss = new OssStorage(db, standInConfig.ossBucket);
+  apiUserInfoRoutes(app, db, oss);
   apiUserMatchRoutes(app, db);
-  apiDynamicRoutes(app);
+  apiDynamicRoutes(app, db);
   apiMemberRoutes(app);
   apiRoomRoutes(app, db, broker, rtc);
   goKlpRoutes(app, db, broker);
   offlinePackageRoutes(app, { testMode: options.testMode === true });
+  appPackageRoutes(app, { testMode: options.testMode === true });
   // A logout ends what the sign-in granted: broker credentials and connections, the IM token and its
   // sessions, room tokens and audio sessions. The IM token is issued anew at the next login.
   apiRegisterRoutes(app, db, async (userId) => {
@@ -130,9 +136,10 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   });
   identityRoutes(app, db, new Accounts(db), new IdentityChecks(db));
   sdkRoutes(app, db);
-  const oss = new OssStorage(db, standInConfig.ossBucket);
   storeSeedPictures(oss, seedAvatarNames, seededRoomIds);
+  storeDynamicPictures(oss);
   ossRoutes(app, oss);
+  imUploadRoutes(app, db, oss);
   sampleRoutes(app);
   staticResourceRoutes(app);
 

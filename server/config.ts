@@ -57,6 +57,19 @@ export const standInConfig = {
   get publicOrigin(): string {
     return (process.env.KELPO_PUBLIC_ORIGIN || 'http://127.0.0.1:8080').replace(/\/+$/, '');
   },
+  /** How long after sending an IM message its sender may revoke it (KELPO_IM_REVOKE_WINDOW_MS). */
+  get imRevokeWindowMs(): number {
+    const ms = Number(process.env.KELPO_IM_REVOKE_WINDOW_MS);
+    return Number.isFinite(ms) && ms > 0 ? ms : 120_000;
+  },
+  /**
+   * The custom IM message kinds a client may send (KELPO_IM_CLIENT_CUSTOM_TYPES, comma-separated); every
+   * other kind comes only from the service itself.
+   */
+  get imClientCustomTypes(): string[] {
+    const list = (process.env.KELPO_IM_CLIENT_CUSTOM_TYPES ?? '').split(/[\s,]+/).filter(Boolean);
+    return list.length ? list : ['text', 'emoji', 'revoke', 'shareRoom'];
+  },
   /** The account the service's custom notifications come from (KELPO_IM_SYSTEM_ACCOUNT). */
   get imSystemAccount(): string {
     return process.env.KELPO_IM_SYSTEM_ACCOUNT || '10000';

@@ -165,7 +165,99 @@ export function openDatabase(file: string): Db {
       friend_id INTEGER NOT NULL,
       created_at INTEGER NOT NULL DEFAULT 0,
       alias_name TEXT NOT NULL DEFAULT '',
+      im_extension TEXT NOT NULL DEFAULT '{}',
       PRIMARY KEY (user_id, friend_id)
+    );
+    CREATE TABLE IF NOT EXISTS im_messages (
+      server_id INTEGER PRIMARY KEY AUTOINCREMENT,
+      uuid TEXT NOT NULL UNIQUE,
+      session_type TEXT NOT NULL,
+      from_account TEXT NOT NULL,
+      to_id TEXT NOT NULL,
+      message_type TEXT NOT NULL,
+      content TEXT NOT NULL DEFAULT '',
+      attachment TEXT,
+      remote_extension TEXT,
+      thread_option TEXT,
+      needs_ack INTEGER NOT NULL DEFAULT 0,
+      time INTEGER NOT NULL,
+      revoked INTEGER NOT NULL DEFAULT 0
+    );
+    CREATE INDEX IF NOT EXISTS im_messages_by_pair ON im_messages (session_type, to_id, from_account, time);
+    CREATE TABLE IF NOT EXISTS im_receipts (
+      uuid TEXT NOT NULL,
+      account TEXT NOT NULL,
+      read_at INTEGER NOT NULL,
+      PRIMARY KEY (uuid, account)
+    );
+    CREATE TABLE IF NOT EXISTS im_sessions (
+      account TEXT NOT NULL,
+      session_type TEXT NOT NULL,
+      session_id TEXT NOT NULL,
+      unread INTEGER NOT NULL DEFAULT 0,
+      last_time INTEGER NOT NULL DEFAULT 0,
+      deleted_at INTEGER NOT NULL DEFAULT 0,
+      PRIMARY KEY (account, session_type, session_id)
+    );
+    CREATE TABLE IF NOT EXISTS im_stick_top_sessions (
+      account TEXT NOT NULL,
+      session_type TEXT NOT NULL,
+      session_id TEXT NOT NULL,
+      ext TEXT NOT NULL DEFAULT '',
+      created_at INTEGER NOT NULL,
+      updated_at INTEGER NOT NULL,
+      PRIMARY KEY (account, session_type, session_id)
+    );
+    CREATE TABLE IF NOT EXISTS im_message_pins (
+      uuid TEXT PRIMARY KEY,
+      operator TEXT NOT NULL,
+      ext TEXT NOT NULL DEFAULT '',
+      created_at INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS im_collections (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      account TEXT NOT NULL,
+      type INTEGER NOT NULL,
+      data TEXT NOT NULL,
+      unique_id TEXT NOT NULL,
+      created_at INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS im_black_lists (
+      account TEXT NOT NULL,
+      target TEXT NOT NULL,
+      PRIMARY KEY (account, target)
+    );
+    CREATE TABLE IF NOT EXISTS im_mute_lists (
+      account TEXT NOT NULL,
+      target TEXT NOT NULL,
+      PRIMARY KEY (account, target)
+    );
+    CREATE TABLE IF NOT EXISTS im_teams (
+      team_id TEXT PRIMARY KEY,
+      name TEXT NOT NULL,
+      icon TEXT NOT NULL DEFAULT '',
+      type TEXT NOT NULL,
+      created_at INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS im_team_members (
+      team_id TEXT NOT NULL,
+      account TEXT NOT NULL,
+      type TEXT NOT NULL,
+      team_nick TEXT NOT NULL DEFAULT '',
+      join_time INTEGER NOT NULL DEFAULT 0,
+      PRIMARY KEY (team_id, account)
+    );
+    CREATE TABLE IF NOT EXISTS im_system_messages (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      account TEXT NOT NULL,
+      type TEXT NOT NULL,
+      from_account TEXT NOT NULL,
+      target_id TEXT NOT NULL,
+      content TEXT NOT NULL DEFAULT '',
+      attach TEXT NOT NULL DEFAULT '',
+      status TEXT NOT NULL DEFAULT 'init',
+      unread INTEGER NOT NULL DEFAULT 1,
+      time INTEGER NOT NULL
     );
     CREATE TABLE IF NOT EXISTS oss_objects (
       object_key TEXT PRIMARY KEY,
@@ -227,6 +319,51 @@ export function openDatabase(file: string): Db {
       name TEXT PRIMARY KEY,
       text TEXT NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS dynamics (
+      id INTEGER PRIMARY KEY,
+      user_id INTEGER NOT NULL,
+      content TEXT NOT NULL,
+      img_urls TEXT NOT NULL DEFAULT '[]',
+      topic_ids TEXT NOT NULL DEFAULT '[]',
+      custom_topics TEXT NOT NULL DEFAULT '[]',
+      area_code TEXT NOT NULL DEFAULT '',
+      extra TEXT NOT NULL DEFAULT '{}',
+      base_likes INTEGER NOT NULL DEFAULT 0,
+      comment_num INTEGER NOT NULL DEFAULT 0,
+      is_personal_top INTEGER NOT NULL DEFAULT 0,
+      deleted INTEGER NOT NULL DEFAULT 0,
+      publish_time TEXT NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS dynamic_likes (
+      user_id INTEGER NOT NULL,
+      target_id INTEGER NOT NULL,
+      target_type INTEGER NOT NULL,
+      PRIMARY KEY (user_id, target_id, target_type)
+    );
+    CREATE TABLE IF NOT EXISTS topic_follows (
+      user_id INTEGER NOT NULL,
+      topic_id INTEGER NOT NULL,
+      PRIMARY KEY (user_id, topic_id)
+    );
+    CREATE TABLE IF NOT EXISTS broadcast_tickets (
+      user_id INTEGER PRIMARY KEY,
+      num INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS dynamic_notices (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      user_id INTEGER NOT NULL,
+      produce_user_id INTEGER NOT NULL,
+      dynamic_id INTEGER NOT NULL,
+      notice_type INTEGER NOT NULL,
+      content TEXT NOT NULL,
+      created_at INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS dynamic_unread (
+      user_id TEXT NOT NULL,
+      type INTEGER NOT NULL,
+      num INTEGER NOT NULL,
+      PRIMARY KEY (user_id, type)
+    );
     CREATE TABLE IF NOT EXISTS reports (
       report_id INTEGER PRIMARY KEY AUTOINCREMENT,
       reporter_id TEXT NOT NULL,
@@ -286,5 +423,6 @@ export function openDatabase(file: string): Db {
   addMissingColumn(db, 'oss_objects', 'issuer', "TEXT NOT NULL DEFAULT ''");
   addMissingColumn(db, 'crash_reports', 'install_id', "TEXT NOT NULL DEFAULT ''");
   addMissingColumn(db, 'dot_events', 'install_id', "TEXT NOT NULL DEFAULT ''");
+  addMissingColumn(db, 'friendships', 'im_extension', "TEXT NOT NULL DEFAULT '{}'");
   return db;
 }

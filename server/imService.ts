@@ -1,8 +1,10 @@
 import type { Server } from 'node:http';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import type { Db } from './db';
-import { seedAvatarUrlOf } from './seedUsers';
 import { isImTokenValid } from './auth';
+import { imOperations } from './im/imOperations';
+import { ImStore, type NewMessage } from './im/ImStore';
+import { seedImFacts } from './im/imSeeds';
 import { standInConfig } from './config';
 import { routeUpgrades } from './upgradeDispatcher';
 
@@ -32,6 +34,15 @@ export interface ImService {
   endSessions(account: string): number;
   /** Ends every session of the account with a kick-out; answers how many there were. */
   kickOut(account: string, byOtherClient: boolean, clientType?: string): number;
+  /** Puts a message of any kind into a pair's or a team's history, delivered live, as the service's own. */
+  putMessage(message: Omit<NewMessage, 'uuid' | 'time'> & { uuid?: string; time?: number }): unknown;
+  /** Pins a message as the account would; false when the account cannot see it. */
+  pinAs(account: string, uuid: string): boolean;
+  /** Adds a system message for the account and tells its sessions. */
+  addSystemMessage(
+    account: string,
+    message: { type: string; from: string; targetId: string; content?: string },
+  ): unknown;
   reset(): void;
   close(): Promise<void>;
 }
@@ -41,27 +52,11 @@ interface Connection {
   account?: string;
   clientType: string;
   since: number;
+  /** The session on screen; its unread stays at 0. */
+  chatting?: { sessionType: string; sessionId: string };
 }
 
 type ClientFrame = { seq?: unknown; type?: unknown; [key: string]: unknown };
-
-const nicknames = [
-  '半糖少女',
-  '晚风知我意',
-  '北岛以北',
-  '橘子汽水',
-  '一只小熊猫',
-  '星河滚烫',
-  '鹿眠',
-  '阿柒',
-];
-
-/** The IM record of a user: the stand-in keeps no profiles, so names come from a fixed list. */
-function userInfoOf(account: string): { account: string; name: string; avatar: string } {
-  const n = Number.parseInt(account, 10);
-  const index = Number.isFinite(n) ? Math.abs(n) % nicknames.length : 0;
-  return { account, name: nicknames[index], avatar: seedAvatarUrlOf(Number.isFinite(n) ? n : 0) };
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -75,6 +70,8 @@ function text(value: unknown): string {
 export function attachImService(server: Server, db: Db): ImService {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   const connections = new Set<Connection>();
+  seedImFacts(db);
+  const store = new ImStore(db);
   const logins: ImLoginRecord[] = [];
   /** Each user's unread private messages; none counts as 0. */
   const unreadTotals = new Map<string, number>();
@@ -84,6 +81,45 @@ export function attachImService(server: Server, db: Db): ImService {
   };
   const reply = (c: Connection, seq: unknown, code: number, extra: Record<string, unknown> = {}) =>
     send(c.socket, { type: 'reply', seq, code, ...extra });
+
+  const sessionsOf = (account: string) => [...connections].filter((c) => c.account === account);
+  const { ops, deliver } = imOperations(db, {
+    emit(account, name, data) {
+      for (const c of sessionsOf(account)) send(c.socket, { type: 'event', name, data });
+    },
+    conversationChanged(account) {
+      for (const c of sessionsOf(account)) send(c.socket, { type: 'conversationChanged' });
+    },
+    onScreen(account, sessionType, sessionId) {
+      return sessionsOf(account).some(
+        (c) => c.chatting?.sessionType === sessionType && c.chatting.sessionId === sessionId,
+      );
+    },
+    notify(account, notification) {
+      for (const c of sessionsOf(account)) send(c.socket, { type: 'customNotification', notification });
+    },
+  });
+
+  /** The session on screen of the connection; account "none" clears it. Opening one reads it. */
+  const setChatting = (c: Connection & { account: string }, frame: ClientFrame) => {
+    const account = text(frame.account);
+    const sessionType = text(frame.sessionType);
+    if (account === 'none' || !account) {
+      c.chatting = undefined;
+      return;
+    }
+    c.chatting = { sessionType, sessionId: account };
+    if (store.clearUnread(c.account, sessionType, account)) {
+      for (const other of sessionsOf(c.account)) {
+        send(other.socket, {
+          type: 'event',
+          name: 'sessionUpdate',
+          data: [store.session(c.account, sessionType, account)],
+        });
+        send(other.socket, { type: 'conversationChanged' });
+      }
+    }
+  };
 
   const kick = (c: Connection, byOtherClient: boolean, clientType: string) => {
     send(c.socket, { type: 'kickOut', byOtherClient, clientType });
@@ -139,13 +175,13 @@ export function attachImService(server: Server, db: Db): ImService {
         c.account = undefined;
         reply(c, frame.seq, 200);
         return;
-      case 'getUserInfo': {
-        const accounts = Array.isArray(frame.accounts) ? frame.accounts.map(text).filter(Boolean) : [];
-        reply(c, frame.seq, 200, { data: accounts.slice(0, 150).map(userInfoOf) });
-        return;
-      }
       case 'getTotalUnreadCount':
-        reply(c, frame.seq, 200, { data: unreadTotals.get(c.account) ?? 0 });
+        // A total set by the test control stands until the account's sessions change it.
+        reply(c, frame.seq, 200, { data: unreadTotals.get(c.account) ?? store.unreadTotal(c.account) });
+        return;
+      case 'setChattingAccount':
+        setChatting(c as Connection & { account: string }, frame);
+        reply(c, frame.seq, 200);
         return;
       case 'setPushShowDetail':
         db.prepare('UPDATE im_accounts SET push_show_detail = ? WHERE account = ?').run(
@@ -154,8 +190,21 @@ export function attachImService(server: Server, db: Db): ImService {
         );
         reply(c, frame.seq, 200);
         return;
-      default:
-        reply(c, frame.seq, 414, { message: '参数错误' });
+      default: {
+        const op =
+          typeof frame.type === 'string' && Object.hasOwn(ops, frame.type) ? ops[frame.type] : undefined;
+        if (!op) {
+          reply(c, frame.seq, 414, { message: '参数错误' });
+          return;
+        }
+        let result;
+        try {
+          result = op(c.account, frame);
+        } catch {
+          result = { code: 500, message: '服务器错误' };
+        }
+        reply(c, frame.seq, result.code, { message: result.message, data: result.data });
+      }
     }
   };
 
@@ -168,8 +217,6 @@ export function attachImService(server: Server, db: Db): ImService {
       ws.on('error', () => ws.close());
     });
   });
-
-  const sessionsOf = (account: string) => [...connections].filter((c) => c.account === account);
 
   return {
     logins,
@@ -208,6 +255,19 @@ export function attachImService(server: Server, db: Db): ImService {
       const targets = sessionsOf(account);
       for (const c of targets) kick(c, byOtherClient, clientType);
       return targets.length;
+    },
+    putMessage(message) {
+      const uuid = message.uuid ?? `svc-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+      if (store.rawMessage(uuid)) return store.messageFor(message.from, uuid);
+      return deliver({ ...message, uuid, time: message.time ?? Date.now() });
+    },
+    pinAs(account, uuid) {
+      return ops.addMessagePin(account, { uuid }).code === 200;
+    },
+    addSystemMessage(account, message) {
+      const stored = store.addSystemMessage(account, message);
+      for (const c of sessionsOf(account)) send(c.socket, { type: 'systemMessage', message: stored });
+      return stored;
     },
     reset() {
       logins.length = 0;

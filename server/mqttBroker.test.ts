@@ -72,6 +72,7 @@ describe('the stand-in broker', () => {
     expect((await connectionOption()).code).toBe(10204);
     const before = Date.now();
     const first = await optionsFor('42');
+    const after = Date.now();
     const second = await optionsFor('42');
     expect(first).toMatchObject({ host: '127.0.0.1', username: '42' });
     for (const value of Object.values(first)) expect(value).toMatch(/\S/);
@@ -79,9 +80,10 @@ describe('the stand-in broker', () => {
     expect(second.clientId).not.toBe(first.clientId);
     expect(second.password).not.toBe(first.password);
     expect(first.expireDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
-    const expiresIn = new Date(first.expireDate).getTime() - before;
-    expect(expiresIn).toBeGreaterThan(119 * 60_000);
-    expect(expiresIn).toBeLessThanOrEqual(120 * 60_000);
+    // Two hours from when the options were issued, given to the second.
+    const expires = new Date(first.expireDate).getTime();
+    expect(expires - before).toBeGreaterThan(119 * 60_000);
+    expect(expires - after).toBeLessThanOrEqual(120 * 60_000);
   });
 
   it('accepts only the issued credentials', async () => {

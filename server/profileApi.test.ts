@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { Accounts } from './accounts';
+import { OssStorage } from './ossStorage';
 import { isAcceptedBirthday } from './profiles';
 import { MineApi } from '../src/pages/mine/net/MineApi';
 import { SwipeApi } from '../src/pages/swipe/net/SwipeApi';
@@ -99,6 +100,40 @@ describe('the profile service of the stand-in', () => {
     const { data } = await MineApi.getOccupationList();
     expect(data?.length).toBeGreaterThanOrEqual(5);
     expect(data?.every((c) => (c.occupationVoList?.length ?? 0) >= 5)).toBe(true);
+  });
+
+  it('replaces the wall by uploaded pictures and its own, first as the avatar, and refuses others', async () => {
+    new OssStorage(t.standIn.db, 'test').storeSeeded(
+      'image/2026/12/27/new.png',
+      'image/png',
+      Buffer.from('x'),
+    );
+    await signIn('160203');
+    const before = photosOf((await MineApi.getUserInfoDetail()).data!);
+    const uploaded = `${t.base}/oss/image/2026/12/27/new.png`;
+    const list = (...urls: string[]) => urls.map((imgUrl) => ({ imgUrl }));
+    for (const refused of [
+      list(),
+      list(...before, uploaded),
+      list(`${t.base}/oss/image/2026/12/27/missing.png`),
+      list(`${t.base}/oss/seed/avatar/100005.png`),
+      list('https://elsewhere.example/oss/image/2026/12/27/new.png'),
+      list(`${uploaded}?x=1`),
+      [{ imgUrl: null }],
+    ]) {
+      const reply = await MineApi.editPhotoList(refused);
+      expect([reply.success, reply.message]).toEqual([false, expect.stringMatching(/照片/)]);
+    }
+    expect(photosOf((await MineApi.getUserInfoDetail()).data!)).toEqual(before);
+
+    expect((await MineApi.editPhotoList(list(uploaded, before[3], before[0]))).success).toBe(true);
+    const after = (await MineApi.getUserInfoDetail()).data!;
+    expect(photosOf(after).map((u) => new URL(u).pathname)).toEqual(
+      [uploaded, before[3], before[0]].map((u) => new URL(u).pathname),
+    );
+    expect(new URL(after.headImage ?? '').pathname).toBe('/oss/image/2026/12/27/new.png');
+    // The verification state of the cover stays until the service has reviewed the new one.
+    expect(after.headImgType).toBe(1);
   });
 
   it.each([

@@ -48,6 +48,9 @@ const earliestBirthday = '1975-08-17';
 /** The heights the service takes besides "暂不透露": 140cm to 210cm. */
 const heightPattern = /^(1[4-9]\d|20\d|210)cm$/;
 
+/** The most photos a wall holds. */
+export const maxWallPhotos = 6;
+
 /** A change refused, with the message the client shows. */
 export class ProfileRefusal extends Error {}
 
@@ -132,9 +135,7 @@ export class Profiles {
   detailOf(userId: number): Record<string, unknown> {
     const row = this.row(userId);
     const account = this.accounts.byId(userId);
-    const photos = this.db
-      .prepare('SELECT url FROM profile_photos WHERE user_id = ? ORDER BY position')
-      .all(userId) as { url: string }[];
+    const photos = this.photosOf(userId).map((url) => ({ url }));
     const voice = row.voice ? (JSON.parse(row.voice) as { voiceUrl: string }) : null;
     if (voice) voice.voiceUrl = `${standInConfig.publicOrigin}${voice.voiceUrl}`;
     return {
@@ -195,6 +196,28 @@ export class Profiles {
       return;
     }
     throw new ProfileRefusal('暂不支持修改该资料');
+  }
+
+  /** The stored forms of the user's photo wall, in order. */
+  photosOf(userId: number): string[] {
+    const rows = this.db
+      .prepare('SELECT url FROM profile_photos WHERE user_id = ? ORDER BY position')
+      .all(userId) as { url: string }[];
+    return rows.map((r) => r.url);
+  }
+
+  /**
+   * Replaces the photo wall by the given stored forms, in order, and makes the first the account's
+   * avatar. The verification state of the cover stays until the service reviews it.
+   */
+  replacePhotos(userId: number, stored: readonly string[]): void {
+    if (stored.length < 1 || stored.length > maxWallPhotos) throw new ProfileRefusal('照片数量有误');
+    const add = this.db.prepare('INSERT INTO profile_photos (user_id, position, url) VALUES (?, ?, ?)');
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM profile_photos WHERE user_id = ?').run(userId);
+      stored.forEach((url, i) => add.run(userId, i, url));
+      this.accounts.setHeadImgUrl(userId, stored[0]);
+    })();
   }
 
   /** The changed fields of the edit page; only the keys of the change map, each checked. */

@@ -111,6 +111,9 @@ const seededRooms: SeededRoom[] = [
   { roomId: 1202, ownerId: 101204, name: '陪伴小屋', type: 6, label: '陪伴' },
   // The room message items' browser test.
   { roomId: 4301, ownerId: 104300, name: '弹幕试验厅', label: '聊天' },
+  // The floating broadcasts' and room banners' browser test.
+  { roomId: 4401, ownerId: 104400, name: '横幅试验厅', label: '聊天' },
+  { roomId: 4402, ownerId: 104400, name: '围观小厅', label: '聊天' },
   // Opened by the browser tests of pages loaded on demand.
   { roomId: 2901, ownerId: 100005, name: '慢热电台', label: '聊天' },
   { roomId: 2902, ownerId: 100005, name: '慢热电台二号', label: '聊天' },

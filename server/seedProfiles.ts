@@ -38,31 +38,42 @@ const gene = (userLabelId: number, labelName: string, geneBuildId: number) => ({
   content: '',
 });
 
-/** The edit-profile browser tests' profiles: 160101 with a cover only, 160102 complete but one photo. */
+/** A bare profile: nothing filled in but the photos given. */
+const bare = (
+  userId: number,
+  photos: readonly string[],
+  { abGroup = 'A', headImgType = 1 }: { abGroup?: string; headImgType?: number } = {},
+): SeedProfile => ({
+  userId,
+  signature: null,
+  height: null,
+  occupation: null,
+  occupationIndex: null,
+  school: null,
+  hometown: null,
+  hometownCode: null,
+  locationCity: null,
+  locationCityCode: null,
+  hasUpdateSex: false,
+  headImgType,
+  faceVerifyType: 0,
+  abGroup,
+  hasExtraMatchNumChance: false,
+  hasDynamic: false,
+  nicknameTip: '每30天可修改1次昵称',
+  genes: [],
+  labels: [],
+  voice: null,
+  photos,
+});
+
+/**
+ * The edit-profile browser tests' profiles: 160101 with a cover only, 160102 complete but one photo; the
+ * photo wall's: 160201 two photos, 160202 none (test group B), 160203 six, 160204 two with a cover that is
+ * not a real person's photo.
+ */
 export const seedProfiles: readonly SeedProfile[] = [
-  {
-    userId: 160101,
-    signature: null,
-    height: null,
-    occupation: null,
-    occupationIndex: null,
-    school: null,
-    hometown: null,
-    hometownCode: null,
-    locationCity: null,
-    locationCityCode: null,
-    hasUpdateSex: false,
-    headImgType: 1,
-    faceVerifyType: 0,
-    abGroup: 'A',
-    hasExtraMatchNumChance: false,
-    hasDynamic: false,
-    nicknameTip: '每30天可修改1次昵称',
-    genes: [],
-    labels: [],
-    voice: null,
-    photos: [photo(100001)],
-  },
+  bare(160101, [photo(100001)]),
   {
     userId: 160102,
     signature: '喜欢海边的日落和深夜的电台。\n周末常去爬山，也爱做饭。',
@@ -86,4 +97,15 @@ export const seedProfiles: readonly SeedProfile[] = [
     voice: { second: 12, voiceUrl: '/samples/clip.mp4', status: 1, tag: '温柔青叔音' },
     photos: [photo(100002), photo(100003), photo(100004), photo(100005), photo(100001), photo('derived-0')],
   },
+  bare(160201, [photo(160201), photo(100004)]),
+  bare(160202, [], { abGroup: 'B' }),
+  bare(160203, [
+    photo(160203),
+    photo(100002),
+    photo(100003),
+    photo(100004),
+    photo(100005),
+    photo('derived-1'),
+  ]),
+  bare(160204, [photo(160204), photo(100005)], { headImgType: 2 }),
 ];

@@ -73,6 +73,11 @@ const ownAvatarIds = new Set([
   100003,
   100004,
   100005,
+  // The photo-wall accounts: the cover of each wall is the account's own avatar.
+  160201,
+  160202,
+  160203,
+  160204,
   ...seededRoomMembers.map((m) => m.userId),
 ]);
 /** Users derived from an id share one picture per derived nickname. */
@@ -171,7 +176,41 @@ export const seedUsers: readonly SeedUser[] = [
     regType: '',
     infoScore: 30,
   },
+  // The IM kit's users: friends, a black-listed user and the members of the seeded teams.
+  ...(
+    [
+      [100191, '白露', 0],
+      [100192, '霜降', 1],
+      [100193, '谷雨', 0],
+      [100194, '小满', 1],
+      [100195, '立冬', 1],
+    ] as const
+  ).map(([userId, nickname, sex]) => ({
+    ...plainAccount,
+    userId,
+    accountId: String(8860000 + (userId % 1000)),
+    nickname,
+    headImgUrl: seedAvatarPathOf(userId),
+    sex,
+    age: 23,
+    constellation: '处女座',
+    registerDate: '2025-04-01 10:00:00',
+    infoScore: 40,
+  })),
 ];
+
+/** The seeded users of the community feed's own browser tests, with their nicknames. */
+export const communityUsers: ReadonlyMap<number, string> = new Map([
+  [112101, '青柠汽水'],
+  [112102, '云朵收集者'],
+  [112103, '夏日晚风'],
+  [112104, '一颗柚子'],
+  [112105, '山间明月'],
+  [112106, '甜甜圈圈'],
+  [112107, '江南烟雨'],
+  [112108, '追光的人'],
+  [112109, '社区管理员'],
+]);
 
 /** Seeded friend relations, each both ways. */
 const nicknames = ['橘子汽水', '一只小熊猫', '星河滚烫', '鹿眠', '阿柒'];
@@ -186,7 +225,7 @@ export function seedUserOf(userId: string): SeedUser {
     ...plainAccount,
     userId: id,
     accountId: String(8800000 + (Math.abs(id) % 100000)),
-    nickname: swipeCardUserIds.includes(id) ? swipeNicknameOf(id) : nicknames[n],
+    nickname: swipeCardUserIds.includes(id) ? swipeNicknameOf(id) : (communityUsers.get(id) ?? nicknames[n]),
     headImgUrl: seedAvatarUrlOf(id),
     sex: id % 2 === 0 ? 0 : 1,
     age: 20 + n,
@@ -201,6 +240,8 @@ export const seedFriendships: readonly (readonly [number, number])[] = [
   [100001, 100002],
   [103701, 103702],
   [101204, 101205],
+  [112101, 112102],
+  [112101, 112103],
 ];
 
 /** Users the nearby list shows, nearest first, whatever the position asked about. */

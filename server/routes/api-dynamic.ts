@@ -1,5 +1,8 @@
-import type { FastifyInstance } from 'fastify';
-import { ok } from './envelope';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Db } from '../db';
+import { communityAdminId, customTopics, Dynamics, type ListQuery, type NewPost } from '../dynamics';
+import { seedAvatarUrlOf } from '../seedUsers';
+import { badParams, bodyOf, fail, ok, text } from './envelope';
 
 /** The ready-made greetings that the comment bar offers as quick comments. */
 export const greetings: readonly string[] = [
@@ -17,7 +20,216 @@ export const greetings: readonly string[] = [
   '说得太对了',
 ];
 
-/** The community's dynamic service. */
-export function apiDynamicRoutes(app: FastifyInstance): void {
-  app.post('/api-dynamic/dynamic/getGreetingsByGender', async () => ok([...greetings]));
+const noRight = fail(40301, '没有操作权限');
+const notFound = fail(40401, '动态不存在');
+
+const intOf = (value: unknown, fallback = 0): number =>
+  typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : fallback;
+const intList = (value: unknown): number[] =>
+  Array.isArray(value) ? value.filter((v): v is number => typeof v === 'number' && Number.isInteger(v)) : [];
+const textList = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+const mapOf = (value: unknown): Record<string, unknown> | undefined =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+
+/** The list query of a feed call; values of the wrong kind read as their defaults. */
+function listQueryOf(body: Record<string, unknown>): ListQuery {
+  return {
+    current: intOf(body.current, 1),
+    size: intOf(body.size, 20),
+    type: intOf(body.type),
+    topicId: intOf(body.topicId),
+    customTopicName: text(body.customTopicName) ?? null,
+    authorUserId: intOf(body.authorUserId),
+    areaCode: text(body.areaCode) ?? '',
+    relationId: intOf(body.relationId),
+  };
+}
+
+/** The post a publish body describes; undefined when it has neither text nor pictures nor media. */
+function newPostOf(body: Record<string, unknown>): NewPost | undefined {
+  const content = text(body.content) ?? '';
+  const imgUrlList = textList(body.imgUrlList);
+  const voice = mapOf(body.voice);
+  const video = mapOf(body.video);
+  if (!content.trim() && imgUrlList.length === 0 && !voice && !video) return undefined;
+  const room = mapOf(body.room);
+  const banner = mapOf(body.banner);
+  return {
+    content,
+    imgUrlList,
+    topicIds: intList(body.topicIdList),
+    customTopics: textList(body.customTopicList),
+    extra: {
+      voice: voice
+        ? { second: intOf(voice.second), voiceUrl: text(voice.voiceUrl) ?? '', status: 1 }
+        : undefined,
+      video: video
+        ? {
+            videoCover: text(video.videoCover) ?? '',
+            videoTimes: intOf(video.videoTimes),
+            videoUrl: text(video.videoUrl) ?? '',
+          }
+        : undefined,
+      roomInfo: room
+        ? {
+            roomId: intOf(room.shareRoomId),
+            roomName: text(room.roomName) ?? '',
+            cover: text(room.roomCover) ?? '',
+            onlineNum: intOf(room.onlineNum),
+            userIcons: textList(room.userIcons),
+          }
+        : undefined,
+      embedContent: banner
+        ? { bannerUrl: text(banner.bannerUrl) ?? '', targetUrl: text(banner.targetUrl) ?? '' }
+        : undefined,
+      dynamicType: intOf(body.dynamicType),
+      toUid: intOf(body.toUid) > 0 ? intOf(body.toUid) : undefined,
+    },
+  };
+}
+
+const headlinePrice = { price: 180, resetCountdown: 3600, version: 1 };
+
+const rankUser = (uid: number, rank: number, total: number, nickname: string) => ({
+  uid,
+  total,
+  rank,
+  nickname,
+  headImgUrl: seedAvatarUrlOf(uid),
+  userAvatarFrame: '',
+  nickNameColorType: 1,
+  honorLevel: 1,
+  honorLevelIconUrl: '',
+});
+
+/** The community's dynamic service: feeds, likes, pins, channels, topics, headlines and publishing. */
+export function apiDynamicRoutes(app: FastifyInstance, db: Db): void {
+  const dynamics = new Dynamics(db);
+  const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);
+  const post = (path: string, handle: (body: Record<string, unknown>, userId: number) => unknown) =>
+    app.post(path, async (request) => handle(bodyOf(request.body), userOf(request)));
+
+  post('/api-dynamic/dynamic/getGreetingsByGender', () => ok([...greetings]));
+
+  post('/api-dynamic/dynamic/getDynamicList', (body, userId) => {
+    const query = listQueryOf(body);
+    return ok({ ...dynamics.list(query, userId), current: query.current, size: query.size });
+  });
+  post('/api-dynamic/dynamic/getBroadcastDynamicList', (body, userId) => {
+    const query = { ...listQueryOf(body), type: 13 };
+    return ok({ ...dynamics.list(query, userId), current: query.current, size: query.size });
+  });
+  post('/api-dynamic/dynamic/getNoticeList', (body, userId) =>
+    ok(dynamics.notices(userId, intOf(body.current, 1), intOf(body.size, 10))),
+  );
+  post('/api-dynamic/dynamic/like', (body, userId) => {
+    const targetId = intOf(body.targetId);
+    const targetType = intOf(body.targetType);
+    if (![1, 2, 3].includes(targetType)) return badParams;
+    if (targetType === 1 && !dynamics.exists(targetId)) return notFound;
+    return ok({ isLiked: dynamics.toggleLike(userId, targetId, targetType) });
+  });
+  post('/api-dynamic/dynamic/pinPersonalDynamic', (body, userId) =>
+    dynamics.setPersonalTop(userId, intOf(body.id), true) ? ok(null) : noRight,
+  );
+  post('/api-dynamic/dynamic/cancelPinPersonalDynamic', (body, userId) =>
+    dynamics.setPersonalTop(userId, intOf(body.id), false) ? ok(null) : noRight,
+  );
+  post('/api-dynamic/dynamic/deleteDynamic', (body, userId) =>
+    dynamics.delete(userId, intOf(body.id)) ? ok({ result: true }) : noRight,
+  );
+  post('/api-dynamic/dynamic/adjustDynamicTopics', (body, userId) => {
+    if (userId !== communityAdminId) return noRight;
+    const id = intOf(body.dynamicId);
+    const topicIds = intList(body.topicIds);
+    if (!dynamics.exists(id) || topicIds.length === 0) return badParams;
+    dynamics.setChannels(id, topicIds);
+    return ok(null);
+  });
+  post('/api-dynamic/dynamic/publishDynamic', (body, userId) => {
+    const newPost = newPostOf(body);
+    if (!newPost) return fail(400, '请输入动态内容');
+    if (newPost.extra.dynamicType === 1 && !dynamics.useTicket(userId)) return fail(40805, '广播券不足');
+    return ok(dynamics.entity(dynamics.publish(userId, newPost), userId));
+  });
+
+  post('/api-dynamic/topic/all', (_body, userId) => ok(dynamics.channelGroups(userId)));
+  post('/api-dynamic/topic/getTopic', (body, userId) => {
+    const channel = dynamics.channelFor(intOf(body.topicId), userId);
+    return channel ? ok(channel) : notFound;
+  });
+  post('/api-dynamic/topic/getCustomTopic', (body) => {
+    const topic = customTopics.find((t) => t.name === text(body.name));
+    return topic
+      ? ok({
+          id: topic.id,
+          name: topic.name,
+          coverImgUrl: '',
+          dynamicNum: 12,
+          viewNum: 3400,
+          isFollow: false,
+          isShowRecommend: true,
+          isHidden: false,
+        })
+      : notFound;
+  });
+  post('/api-dynamic/topic/getPersonalTopicListV2', (body) => ok(dynamics.personalChannels(intOf(body.id))));
+  post('/api-dynamic/topic/followStatusChange', (body, userId) => {
+    const topicId = intOf(body.topicId);
+    if (!dynamics.channelFor(topicId, userId)) return notFound;
+    return ok({ follow: dynamics.toggleFollow(userId, topicId) });
+  });
+  post('/api-dynamic/topic/getHotCustomTopics', () =>
+    ok(
+      customTopics.map((t, i) => ({
+        id: t.id,
+        name: t.name,
+        viewNum: 9800 - i * 1200,
+        iconUrl: '',
+        schemaUrl: `kelpo://h5?url=${encodeURIComponent(`https://h5.kelpo.cn/topic/${t.id}`)}`,
+      })),
+    ),
+  );
+
+  // Headlines: small fixed replies around the seeded headline post.
+  const headlineItem = (userId: number) => {
+    const dynamic = dynamics.list({ ...listQueryOf({}), type: 14, size: 1 }, userId).list[0] ?? null;
+    return {
+      headlineId: 1,
+      dynamicId: (dynamic?.id as number | undefined) ?? 0,
+      userId: (dynamic?.userId as number | undefined) ?? 0,
+      price: 180,
+      status: 1,
+      takeEffectTime: Date.now() - 600_000,
+      offShelfTime: Date.now() + 3_000_000,
+      displaySeconds: 3600,
+      dynamic,
+    };
+  };
+  app.get('/api-dynamic/headline/home', async (request) =>
+    ok({ featureOn: true, current: headlineItem(userOf(request)), ...headlinePrice }),
+  );
+  app.get('/api-dynamic/headline/price', async () => ok(headlinePrice));
+  app.get('/api-dynamic/headline/history', async (request) => {
+    const cursor = intOf(Number((request.query as Record<string, unknown>).cursor));
+    return ok({ list: cursor > 0 ? [] : [headlineItem(userOf(request))], next: 0 });
+  });
+  const rank = (userId: number) => ({
+    list: [rankUser(112103, 1, 2160, '夏日晚风'), rankUser(112105, 2, 1440, '山间明月')],
+    my: rankUser(userId, 0, 0, ''),
+  });
+  app.get('/api-dynamic/headline/rankTotal', async (request) => ok(rank(userOf(request))));
+  app.get('/api-dynamic/headline/rankWeek', async (request) => ok(rank(userOf(request))));
+  post('/api-dynamic/headline/publish', (body, userId) => {
+    const newPost = newPostOf(body);
+    if (!newPost) return fail(400, '请输入动态内容');
+    const dynamicId = dynamics.publish(userId, {
+      ...newPost,
+      extra: { ...newPost.extra, dynamicType: 0, isHeadline: true },
+    });
+    return ok({ headlineId: dynamicId, dynamicId, price: headlinePrice.price, status: 1 });
+  });
 }

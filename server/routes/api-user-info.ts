@@ -1,6 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
-import { ProfileRefusal, Profiles } from '../profiles';
+import { standInConfig } from '../config';
+import type { OssStorage } from '../ossStorage';
+import { maxWallPhotos, ProfileRefusal, Profiles } from '../profiles';
+import { publicPictureUrl } from '../seedPictures';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
 /** The refusal of a profile change, with the service's code for it. */
@@ -13,7 +16,7 @@ const refused = (error: unknown) => {
  * The own profile ("/api-user/userInfo/…"): signed-in callers read and change their own profile only,
  * and the score report of a save. State lives in the profiles tables.
  */
-export function apiUserInfoRoutes(app: FastifyInstance, db: Db): void {
+export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStorage): void {
   const profiles = new Profiles(db);
   profiles.seed();
   const caller = (request: { userId?: string }) => Number(request.userId ?? 0);
@@ -39,6 +42,30 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db): void {
     }
   });
 
+  // The photo wall in its order: each address is a picture the caller uploaded to the storage's image
+  // folder, or one already on the wall. The first becomes the avatar.
+  app.post('/api-user/userInfo/editPhotoList', async (request) => {
+    const { photoFormList } = bodyOf(request.body);
+    const userId = caller(request);
+    if (!Array.isArray(photoFormList) || photoFormList.length < 1 || photoFormList.length > maxWallPhotos)
+      return fail(20002, '照片数量有误');
+    const onWall = new Map(profiles.photosOf(userId).map((stored) => [publicPictureUrl(stored), stored]));
+    const origins = new Set([standInConfig.publicOrigin, `http://${String(request.headers.host ?? '')}`]);
+    const stored: string[] = [];
+    for (const entry of photoFormList as unknown[]) {
+      const url = typeof entry === 'object' && entry !== null ? (entry as { imgUrl?: unknown }).imgUrl : null;
+      const kept = typeof url === 'string' ? (onWall.get(url) ?? uploadedPath(url, origins, storage)) : null;
+      if (!kept) return fail(20002, '照片地址有误，请重新上传');
+      stored.push(kept);
+    }
+    try {
+      profiles.replacePhotos(userId, stored);
+      return ok(null);
+    } catch (error) {
+      return refused(error);
+    }
+  });
+
   app.post('/api-user/userInfo/confirmAvatar', async (request) => {
     const { confirmStatus } = bodyOf(request.body);
     if (confirmStatus !== 1 && confirmStatus !== 2 && confirmStatus !== 3) return badParams;
@@ -49,4 +76,19 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db): void {
   app.post('/api-user/userInfo/dynamicAvatar/status', async () =>
     ok({ eligible: false, dynamicAvatarUrl: '' }),
   );
+}
+
+/** The stored path ("/oss/image/…") of an uploaded picture at this address, or null when it is none. */
+function uploadedPath(url: string, origins: ReadonlySet<string>, storage: OssStorage): string | null {
+  let parsed: URL;
+  let key: string;
+  try {
+    parsed = new URL(url);
+    key = decodeURIComponent(parsed.pathname.slice('/oss/'.length));
+  } catch {
+    return null;
+  }
+  if (!origins.has(parsed.origin) || parsed.search !== '' || !parsed.pathname.startsWith('/oss/image/'))
+    return null;
+  return storage.read(key) ? `/oss/${key}` : null;
 }

@@ -4,6 +4,7 @@ import { standInConfig } from '../config';
 import { OssStorage } from '../ossStorage';
 import type { Db } from '../db';
 import { Friendships } from '../friendships';
+import { Dynamics, unreadKinds } from '../dynamics';
 import { bearerToken, imTokenOf, userIdOfToken } from '../auth';
 import { seedAvatarUrlOf, seededNearbyUsers, seedUsers } from '../seedUsers';
 import { seededDeckAds } from '../seedSwipe';
@@ -138,7 +139,7 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
 
   app.post('/api-user/config/getAppInitInfo', async (request) => ok(appInitInfoOf(db, request.userId ?? '')));
 
-  app.post('/api-user/config/getAppConfigInfo', async () => ok(appConfigInfo()));
+  app.post('/api-user/config/getAppConfigInfo', async (request) => ok(appConfigInfo(request.userId ?? '')));
 
   // Asked before and after sign-in, so it needs no token.
   app.post('/api-user/config/getAppEarliestConfigInfo', { config: { public: true } }, async () =>
@@ -272,6 +273,27 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
       typeof value === 'string' && /^-?\d{1,3}(\.\d+)?$/.test(value) && Math.abs(Number(value)) <= limit;
     if (!inRange(lat, 90) || !inRange(lng, 180)) return badParams;
     return ok({ result: true });
+  });
+
+  // The community's settings and unread counters.
+  const dynamics = new Dynamics(db);
+  app.post('/api-user/config/getDynamicConfig', async () =>
+    ok({ areaCode: '440300', cityName: '深圳', isShowCityRecommend: true, isLocalCityTabDefault: false }),
+  );
+  app.post('/api-user/config/getDynamicTabs', async () =>
+    ok([
+      { isDefaultTab: false, name: '好友', type: 'friends' },
+      { isDefaultTab: false, name: '推荐', type: 'recommend' },
+      { isDefaultTab: true, name: '最新', type: 'latest' },
+      { isDefaultTab: false, name: '同城', type: 'sameCity' },
+    ]),
+  );
+  app.post('/api-user/userInfo/unread/clear', async (request) => {
+    const { type } = bodyOf(request.body);
+    if (type !== unreadKinds.meLikeDynamicNum && type !== unreadKinds.friendDynamicUnreadNum)
+      return badParams;
+    dynamics.setUnread(request.userId ?? '', type, 0);
+    return ok(null);
   });
 
   // Ads of every place by `showLocation`; only the swipe deck (2) has seeded ones.

@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { communityAdminId, Dynamics, unreadKinds } from '../dynamics';
 import { imTokenOf } from '../auth';
 import { profileOf } from '../accounts';
 import { verifiedIdNumOf } from './identity';
@@ -14,7 +15,16 @@ const quickPhrases = ['👋🏻打招呼', '❤️比个心', '你相信一见�
 const phrases = (contents: string[]) => contents.map((content, i) => ({ id: i + 1, content }));
 
 /** Switches of the app-initialisation reply set per user by the test control. */
-export const appInitSwitches = new Map<string, { isShowVoiceRoomTab?: boolean; popupConfig?: unknown }>();
+export const appInitSwitches = new Map<string, AppInitSwitches>();
+
+export interface AppInitSwitches {
+  isShowVoiceRoomTab?: boolean;
+  popupConfig?: unknown;
+  /** The feed-ad settings of the reply's advert part. */
+  isDynamicListAdOn?: boolean;
+  firstInsertPos?: number;
+  secondInsertPos?: number;
+}
 
 /**
  * The app-initialisation data of a user: the profile, the IM credentials the IM service accepts, the
@@ -74,8 +84,8 @@ export function appInitInfoOf(db: Db, userId: string) {
       unreadGiftNum: 1,
       unreadLikedNum: 3,
       unreadVisitedMeNum: 5,
-      friendDynamicUnreadNum: 0,
-      meLikeDynamicNum: 0,
+      friendDynamicUnreadNum: new Dynamics(db).unread(userId, unreadKinds.friendDynamicUnreadNum),
+      meLikeDynamicNum: new Dynamics(db).unread(userId, unreadKinds.meLikeDynamicNum),
       isChatPushDetail: true,
       lastUnreadLikedUserAvatar: seedAvatarUrlOf(100005),
       lastLikeUserTime: Date.now() - 3_600_000,
@@ -93,10 +103,10 @@ export function appInitInfoOf(db: Db, userId: string) {
       isOpenMotivatingVideoAds: false,
       adChannelType: 1,
       dynamicDetailAdInterval: 5,
-      isDynamicListAdOn: false,
+      isDynamicListAdOn: appInitSwitches.get(userId)?.isDynamicListAdOn ?? false,
       isDynamicDDetailAdOn: false,
-      firstInsertPos: 8,
-      secondInsertPos: 16,
+      firstInsertPos: appInitSwitches.get(userId)?.firstInsertPos ?? 8,
+      secondInsertPos: appInitSwitches.get(userId)?.secondInsertPos ?? 16,
     },
     imageConfig: { widthMaxPixel: 1080, highMaxPixel: 1920 },
     slideCardConfig: {
@@ -132,7 +142,7 @@ const intimacyColours = [
 ];
 
 /** The app configuration proper: intimacy levels, resources, web pages and activity entries. */
-export function appConfigInfo() {
+export function appConfigInfo(userId: string) {
   return {
     intimacyMainLevels: intimacyColours.map(([cardStartColor, cardEndColor], i) => ({
       mainLevel: i + 1,
@@ -150,7 +160,8 @@ export function appConfigInfo() {
     dailyPickMaleMinAge: 18,
     dailyPickAppLaunchCount: 3,
     abTest: 0,
-    admin: false,
+    // Only the community's administrator may move posts between channels.
+    admin: userId === String(communityAdminId),
     activityConfig: {
       activityUrl: `${h5}/activity/spring`,
       iconUrl: `${cdn}/icon/activity.png`,

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
+import { broadcastTicketPrice, Dynamics } from '../dynamics';
 import { publishEnvelope, type MqttBroker } from '../mqttBroker';
 import { guessRounds } from '../roomGames';
 import { recruitChangeCode, roomRecruits } from '../roomRecruit';
@@ -97,6 +98,11 @@ export function goKlpRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): v
   const anyone = (path: string, data: (body: Record<string, unknown>) => unknown) =>
     app.post(path, async (request) => ok(data(bodyOf(request.body))));
 
+  const dynamics = new Dynamics(db);
+  app.post('/go/klp/broadcast/getMyTicket', async (request) => {
+    const userId = userOf(request);
+    return ok({ uid: String(userId), num: dynamics.tickets(userId), price: broadcastTicketPrice });
+  });
   anyone('/go/klp/popup/trigger', () => ({ status: 'none', wait_seconds: 600 }));
   inRoom('/go/klp/popup/close', () => ok({ status: 'closed', wait_seconds: 600 }));
   anyone('/go/klp/roomlug/inviteReply', () => null);

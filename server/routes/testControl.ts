@@ -6,7 +6,8 @@ import type { RtcService } from '../rtcService';
 import { imTokenOf, issueToken } from '../auth';
 import { LoginGrants, SmsCodes, type WxIdentity } from '../loginChecks';
 import { collectedDots } from './sdk';
-import { appInitSwitches } from './appConfigData';
+import { appInitSwitches, type AppInitSwitches } from './appConfigData';
+import { Dynamics, unreadKinds } from '../dynamics';
 import { Accounts } from '../accounts';
 
 export function isLoopback(address: string | undefined): boolean {
@@ -138,10 +139,18 @@ export function testControlRoutes(
     '/__test/app-init-switches',
     async (
       request: FastifyRequest<{
-        Body: { userId: string; isShowVoiceRoomTab?: boolean; popupConfig?: unknown };
+        Body: AppInitSwitches & {
+          userId: string;
+          unread?: Partial<Record<keyof typeof unreadKinds, number>>;
+        };
       }>,
     ) => {
-      const { userId, ...switches } = request.body;
+      const { userId, unread, ...switches } = request.body;
+      const dynamics = new Dynamics(db);
+      for (const [name, type] of Object.entries(unreadKinds)) {
+        const num = unread?.[name as keyof typeof unreadKinds];
+        if (typeof num === 'number') dynamics.setUnread(String(userId), type, num);
+      }
       // Each call sets the switches it names and keeps the others.
       appInitSwitches.set(String(userId), { ...appInitSwitches.get(String(userId)), ...switches });
       return { code: 200, message: 'ok', data: null };
@@ -190,6 +199,60 @@ export function testControlRoutes(
         message: 'ok',
         data: { notified: im.setUnreadTotal(String(account), Number(count) || 0) },
       };
+    },
+  );
+  // Any message into a pair's (from → to) or a team's (to = team id) history, delivered live.
+  app.post(
+    '/__test/im/message',
+    async (
+      request: FastifyRequest<{
+        Body: {
+          from: string;
+          to: string;
+          sessionType?: 'p2p' | 'team';
+          messageType?: string;
+          content?: string;
+          attachment?: unknown;
+          remoteExtension?: unknown;
+          time?: number;
+          uuid?: string;
+        };
+      }>,
+    ) => {
+      const b = request.body;
+      const message = im.putMessage({
+        from: String(b.from),
+        to: String(b.to),
+        sessionType: b.sessionType === 'team' ? 'team' : 'p2p',
+        messageType: b.messageType ?? 'text',
+        content: b.content ?? '',
+        attachment: b.attachment,
+        remoteExtension: b.remoteExtension,
+        time: typeof b.time === 'number' ? b.time : undefined,
+        uuid: b.uuid,
+      });
+      return { code: 200, message: 'ok', data: message };
+    },
+  );
+  app.post('/__test/im/pin', async (request: FastifyRequest<{ Body: { account: string; uuid: string } }>) => {
+    const pinned = im.pinAs(String(request.body.account), String(request.body.uuid));
+    return { code: pinned ? 200 : 404, message: pinned ? 'ok' : 'not found', data: { pinned } };
+  });
+  app.post(
+    '/__test/im/system-message',
+    async (
+      request: FastifyRequest<{
+        Body: { account: string; type: string; from: string; targetId?: string; content?: string };
+      }>,
+    ) => {
+      const b = request.body;
+      const message = im.addSystemMessage(String(b.account), {
+        type: String(b.type),
+        from: String(b.from),
+        targetId: String(b.targetId ?? b.account),
+        content: b.content,
+      });
+      return { code: 200, message: 'ok', data: message };
     },
   );
   app.get('/__test/im/sessions', async () => ({

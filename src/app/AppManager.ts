@@ -24,9 +24,7 @@ import { KelpoHttpRequest } from '../net/KelpoHttpRequest';
 import { BroadcastStream, type ListenableStream } from '../net/BroadcastStream';
 import { KelpoUtil } from '../net/utils/KelpoUtil';
 import { UserAuthDialog } from '../pages/login/controls/UserAuthDialog';
-import { CanNotCreateRoomDialog } from '../pages/voice_room/dialog/CanNotCreateRoomDialog';
 import { LocationApi } from '../pages/nearby/LocationApi';
-import { RoomApi } from '../pages/voice_room/net/RoomApi';
 import { ChatUiRoute } from '../im/chat/ChatUiRoute';
 import { ConfigSession } from '../storage/ConfigSession';
 import { UserSession } from '../storage/UserSession';
@@ -118,6 +116,8 @@ export class AppManager extends AbsAppComponent {
   }
 
   async createRoom(): Promise<void> {
+    // The room's server calls and records come with the room's code, not with the app's start.
+    const { RoomApi } = await import('../pages/voice_room/net/RoomApi');
     const reply = await RoomApi.getRoomListOnline();
     if (reply.success) {
       if (!UserSession.hasAgreeCreateRoomPrivacy) {
@@ -133,6 +133,7 @@ export class AppManager extends AbsAppComponent {
       return;
     }
     if (reply.code === cannotCreateRoomCode) {
+      const { CanNotCreateRoomDialog } = await import('../pages/voice_room/dialog/CanNotCreateRoomDialog');
       void CanNotCreateRoomDialog.show();
       return;
     }

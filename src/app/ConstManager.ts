@@ -1,9 +1,10 @@
 import { AppInit } from './AppInit';
 import { AppSettings } from './AppSettings';
 import { CleanCacheManager } from './cache/CleanCacheManager';
+import { opfsAvailable } from '../platform/fs/OpfsFiles';
 import { ensureOpfsDirectory } from './cache/CacheFileSystem';
 
-/** Start-up constants: the version, the build number and the temporary directory. */
+/** Start-up constants: the version, the build number, the temporary and the external storage directories. */
 export class ConstManager extends AppInit {
   private static _instance: ConstManager | undefined;
 
@@ -17,12 +18,21 @@ export class ConstManager extends AppInit {
   static versionCode: number | undefined;
 
   private _temporaryDirectory: string | undefined;
+  private _externalStorageDirectory = '';
 
   /** The temporary directory of the Origin Private File System; reading it before `init` is an error. */
   get temporaryDirectory(): string {
     if (this._temporaryDirectory === undefined)
       throw new Error('ConstManager.temporaryDirectory read before init');
     return this._temporaryDirectory;
+  }
+
+  /**
+   * The app's own external storage directory of the Origin Private File System; empty before `init` and
+   * where the browser has no such file system.
+   */
+  get externalStorageDirectory(): string {
+    return this._externalStorageDirectory;
   }
 
   static get appVersionOrDefault(): string {
@@ -35,6 +45,7 @@ export class ConstManager extends AppInit {
     ConstManager.versionCode = Number.isNaN(code) ? undefined : code;
     this._temporaryDirectory = '/temporary';
     await ensureOpfsDirectory(this._temporaryDirectory).catch(() => undefined);
+    this._externalStorageDirectory = opfsAvailable() ? '/externalStorage' : '';
     CleanCacheManager.instance.init();
   }
 }

@@ -93,6 +93,15 @@ function parseLink(url: string): ParsedLink {
 
 /** Turns the app's own links ("kelpo://host?query") into actions. Holds no state. */
 export class KelpoSchemaParser {
+  /** The query parameters of a link, decoded; none for a link whose escapes do not decode. */
+  static queryOf(url: string): Record<string, string> {
+    try {
+      return parseLink(url).params;
+    } catch {
+      return {};
+    }
+  }
+
   static isKelpoSchemaUrl(text: string): boolean {
     return text.startsWith('kelpo://');
   }

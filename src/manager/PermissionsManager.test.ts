@@ -103,6 +103,26 @@ describe('PermissionsManager.requestPermission', () => {
   });
 });
 
+describe('PermissionsManager.requestPhotoAccess', () => {
+  it.each([
+    ['full access', 'granted', true],
+    ['a limited selection', 'limited', true],
+    ['a refusal', 'permanentlyDenied', false],
+  ] as const)('%s answers %s; only a refusal opens the settings dialog', async (_, answer, granted) => {
+    vi.spyOn(DeviceInfo, 'getAndroidSdkInt').mockResolvedValue(34);
+    const dialog = vi.spyOn(CommonTipsDialogHelper, 'showPermissionDelayDialog').mockResolvedValue();
+    afterPrompt.photos = answer;
+    const result = PermissionsManager.requestPhotoAccess();
+    await waitFor(() => expect(tipsCard()?.textContent).toContain('相册存储使用说明'));
+    await answerPrompt();
+    expect(await result).toBe(granted);
+    expect(prompts).toEqual([['photos']]);
+    await waitFor(() => expect(tipsCard()).toBeNull());
+    if (granted) expect(dialog).not.toHaveBeenCalled();
+    else await waitFor(() => expect(dialog).toHaveBeenCalledWith('photos', { onDisagree: undefined }));
+  });
+});
+
 describe('PermissionsManager explanations', () => {
   it('preCheckPermission shows the card until the return to the app', async () => {
     await PermissionsManager.preCheckPermission('location');

@@ -130,6 +130,25 @@ export class PermissionsManager {
     await CommonTipsDialogHelper.showPermissionDelayDialog(permission, { onDisagree: cancelCallback });
   }
 
+  /**
+   * The photo library before a picture is picked: the explanation while it is refused, then the request;
+   * full or limited access goes on. Otherwise the dialog that leads to the settings, and false.
+   */
+  static async requestPhotoAccess(): Promise<boolean> {
+    const permission = await PermissionsManager.getPhotoPermission();
+    await PermissionsManager.preCheckPermission(permission);
+    let status: PermissionStatus | undefined;
+    try {
+      status = (await permissionPlatform.current.request([permission])).get(permission);
+    } catch (e) {
+      console.debug('PermissionsManager photo request error', e);
+    }
+    PermissionsManager.onResume();
+    if (status === 'granted' || status === 'limited') return true;
+    void PermissionsManager.showDialog(permission);
+    return false;
+  }
+
   /** Storage below Android 13 (SDK level 33), photos from there on. */
   static async getPhotoPermission(): Promise<PermissionKind> {
     return (await DeviceInfo.getAndroidSdkInt()) >= 33 ? 'photos' : 'storage';

@@ -3,6 +3,13 @@ import { AdPlatformError, adPlugin, ScriptedAdPlugin } from '../../platform/ads/
 import { ConfigSession } from '../../storage/ConfigSession';
 import { AppSettings } from '../AppSettings';
 import { ConfigManager } from '../config/ConfigManager';
+import { Mqtt } from '../../net/mqtt/Mqtt';
+import { AppLifecycleState } from '../../net/utils/KelpoUtil';
+import { MainSwipeLogic } from '../../pages/swipe/main_swipe/MainSwipeLogic';
+import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
+import { UserSession } from '../../storage/UserSession';
+import { applyAppInitInfo } from '../config/applyAppInitInfo';
+import { AppConfigEntity } from '../model/AppConfigEntity';
 import { AdManager } from './AdManager';
 
 let plugin: ScriptedAdPlugin;
@@ -77,5 +84,83 @@ describe('AdManager', () => {
     expect(ads.adBannerCount).toBe(1);
     for (let i = 0; i < 4; i++) ads.addAdBannerCount();
     expect(ads.adBannerCount).toBe(5);
+  });
+});
+
+describe('AdManager as the app drives it', () => {
+  beforeEach(async () => {
+    defaultStore.container = new LocalStorageContainer(null);
+    await defaultStore.container.open();
+    vi.spyOn(Mqtt.instance, 'init').mockResolvedValue(undefined);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.spyOn(ConfigSession, 'isShowSplashAd').mockReturnValue(true);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('an app-initialisation reply with "openAds" sets the banner counter to the interval', () => {
+    const ads = AdManager.instance;
+    ads.adBannerCount = 2;
+    applyAppInitInfo(AppConfigEntity.fromJson({ openAds: { dynamicDetailAdInterval: 5 } }));
+    expect(ads.adBannerCount).toBe(5);
+    // The first detail page shows the banner, then every fifth.
+    const shows = ads.adBannerCount >= ConfigManager.dynamicDetailAdInterval;
+    ads.addAdBannerCount();
+    expect([shows, ads.adBannerCount]).toEqual([true, 1]);
+    for (let i = 0; i < 4; i++) ads.addAdBannerCount();
+    expect(ads.adBannerCount).toBe(5);
+    ads.adBannerCount = 3;
+    applyAppInitInfo(AppConfigEntity.fromJson({}));
+    expect(ads.adBannerCount).toBe(3);
+  });
+
+  it('an exposure counts at a cold and at a hot start, and the hot start clears the cold listener', async () => {
+    const ads = AdManager.instance;
+    await ads.initSdk();
+    const cold: string[] = [];
+    await ads.showSplashAd({ onAdEventListener: (e) => cold.push(e.action) });
+    plugin.emit({ adId: splashSlot, action: 'onAdExposure' });
+    await ads.showSplashAd({ isHotReload: true });
+    plugin.emit({ adId: splashSlot, action: 'onAdExposure' });
+    plugin.emit({ adId: splashSlot, action: 'onAdClosed' });
+    expect(ConfigSession.addSplashAdCount).toHaveBeenCalledTimes(2);
+    expect(cold).toEqual(['onAdExposure']);
+    expect(ads.onAdEventListener).toBeUndefined();
+  });
+
+  it.each<[string, { openAds: boolean; token: string; resumeTime: number; awaySeconds: number }, boolean]>([
+    [
+      'resumeTime 10 asks nothing after 10 s away',
+      { openAds: true, token: 't', resumeTime: 10, awaySeconds: 10 },
+      false,
+    ],
+    [
+      'resumeTime 10 asks after 11 s away',
+      { openAds: true, token: 't', resumeTime: 10, awaySeconds: 11 },
+      true,
+    ],
+    ['resumeTime 9 never asks', { openAds: true, token: 't', resumeTime: 9, awaySeconds: 600 }, false],
+    [
+      'no stored openAds record never asks',
+      { openAds: false, token: 't', resumeTime: 0, awaySeconds: 600 },
+      false,
+    ],
+    ['no token never asks', { openAds: true, token: '', resumeTime: 10, awaySeconds: 600 }, false],
+  ])('hot start: %s', async (_name, { openAds, token, resumeTime, awaySeconds }, asks) => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2026, 0, 5, 12, 0, 0));
+    await UserSession.saveToken(token);
+    if (openAds) {
+      UserSession.setHasOpenAd(true);
+      UserSession.setResumeTime(resumeTime);
+    }
+    const show = vi.spyOn(AdManager.instance, 'showSplashAd').mockResolvedValue();
+    const swipe = new MainSwipeLogic();
+    swipe.didChangeAppLifecycleState(AppLifecycleState.paused);
+    vi.advanceTimersByTime(awaySeconds * 1000);
+    swipe.didChangeAppLifecycleState(AppLifecycleState.resumed);
+    expect(show.mock.calls).toEqual(asks ? [[{ isHotReload: true }]] : []);
+    // The stamp is gone after the check: a second return asks nothing.
+    swipe.didChangeAppLifecycleState(AppLifecycleState.resumed);
+    expect(show).toHaveBeenCalledTimes(asks ? 1 : 0);
   });
 });

@@ -1,4 +1,5 @@
 import { LogicRegistry } from '../../base/LogicRegistry';
+import { AdManager } from '../ad/AdManager';
 import { UnRoomGiftManager } from '../../gift/UnRoomGiftManager';
 import { parseIsoDateTime } from '../../generated/json/base/convertPlain';
 import { DotUtil } from '../../net/dot/DotUtil';
@@ -158,6 +159,7 @@ function storeAdverts(entity: AppConfigEntity): void {
   ConfigManager.firstInsertPos = ads.firstInsertPos ?? 8;
   ConfigManager.secondInsertPos = ads.secondInsertPos ?? 8;
   ConfigManager.dynamicDetailAdInterval = ads.dynamicDetailAdInterval ?? 5;
+  AdManager.instance.adBannerCount = ConfigManager.dynamicDetailAdInterval;
 }
 
 /**

@@ -18,6 +18,7 @@ import { PermissionNotificationLogic } from '../../uikit/permission/PermissionNo
 import { ConfigManager } from '../config/ConfigManager';
 import { communityBadgeText, messageBadgeText, mineBadgeText } from './MainHomePage';
 import { HomePageLogic } from './HomePageLogic';
+import { GlobalBroadcast } from '../../pages/voice_room/GlobalBroadcast';
 
 const realSdk: ImSdk = imPlatform.current;
 let fake: FakeImSdk;
@@ -124,6 +125,17 @@ describe('the home tabs', () => {
     fake.totalUnread = { code: 500 };
     await logic.handleIMUnreadyCountData();
     expect(logic.imUnreadCount).toBe(1500);
+  });
+});
+
+describe('the floating broadcasts', () => {
+  it('every start of the home page subscribes the broadcast queue once more, as its last step', () => {
+    const subscribe = vi
+      .spyOn(GlobalBroadcast.instance, 'initSubscription')
+      .mockImplementation(() => undefined);
+    newLogic();
+    newLogic();
+    expect(subscribe).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -6,4 +6,14 @@ export class DynamicConfigEntity extends defineRecord('DynamicConfigEntity', {
   cityName: field.convert('String'),
   isShowCityRecommend: field.convert('bool'),
   isLocalCityTabDefault: field.convert('bool'),
-}) {}
+}) {
+  /** A new config with the two given values as they are (null stays null) and the flags of this one. */
+  copyWith(areaCode: string | null, cityName: string | null): DynamicConfigEntity {
+    return new DynamicConfigEntity({
+      areaCode,
+      cityName,
+      isShowCityRecommend: this.isShowCityRecommend,
+      isLocalCityTabDefault: this.isLocalCityTabDefault,
+    });
+  }
+}

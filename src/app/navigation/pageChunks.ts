@@ -50,3 +50,7 @@ export function pushEditUserinfoPage(props: EditUserinfoPageProps = {}): Promise
     createElement(LazyEditUserinfoPage, props),
   );
 }
+export const LazyRealNameVerifyPage = lazyPage(
+  () => import('../../pages/login/real_name_verify/RealNameVerifyPage'),
+  (m) => m.RealNameVerifyPage,
+);

@@ -1,19 +1,44 @@
-import type { NIMMessage, NIMUser } from '../../platform/im/ImSdk';
+import type { NIMMessage, NIMMessagePin, NIMUser } from '../../platform/im/ImSdk';
+import { LoginService } from './LoginServiceImpl';
+import { locator } from './ServiceLocator';
 
-/** One chat message as the kits show it: the IM message and the sender's user card. */
+/** The local extension key a revoked message carries. */
+export const revokedMessageKey = 'message/isRevokedMsg';
+
+/** One chat message as the list shows it: the IM message, its pin, the sender's card and the replied message. */
 export class ChatMessage {
-  /** The sender's card; absent until it is known. */
-  readonly fromUser: NIMUser | undefined;
+  pin: NIMMessagePin | undefined;
+  /** The sender's card; absent until the repository fills it. */
+  fromUser: NIMUser | undefined;
+  replyMsg: NIMMessage | undefined;
 
   constructor(
-    readonly nimMessage: NIMMessage,
-    options: { fromUser?: NIMUser } = {},
+    public imMessage: NIMMessage,
+    options: { pin?: NIMMessagePin; fromUser?: NIMUser; replyMsg?: NIMMessage } = {},
   ) {
+    this.pin = options.pin;
     this.fromUser = options.fromUser;
+    this.replyMsg = options.replyMsg;
+  }
+
+  /** True only when the local extension holds true under the revoked key. */
+  get isRevoke(): boolean {
+    return this.imMessage.localExtension?.[revokedMessageKey] === true;
+  }
+
+  /** Who pinned the message: the pin's operator, else the signed-in user; none when not pinned. */
+  getPinAccId(): string | undefined {
+    if (!this.pin) return undefined;
+    if (this.pin.accountId) return this.pin.accountId;
+    return locator.isRegistered(LoginService) ? locator.get(LoginService).userInfo?.account : undefined;
   }
 
   /** Two chat messages are the same message when their IM messages share a uuid. */
   equals(other: ChatMessage): boolean {
-    return this.nimMessage.uuid === other.nimMessage.uuid;
+    return this.imMessage.uuid === other.imMessage.uuid;
+  }
+
+  get hashKey(): string {
+    return this.imMessage.uuid ?? '';
   }
 }

@@ -1,6 +1,8 @@
 import { imPlatform } from '../../platform/im/imPlatform';
 import { isImSuccess, type ImLoginInfo, type ImSdkOptions, type ImUserInfo } from '../../platform/im/ImSdk';
 import { LoginServiceImpl } from './LoginServiceImpl';
+import { locator } from './ServiceLocator';
+import { setupLocator } from './setupLocator';
 
 /** The IM kit's entry: it starts the kit's services and the IM client once, and logs in and out. */
 export class IMKitClient {
@@ -18,6 +20,7 @@ export class IMKitClient {
 
   /** Starts the kit and initialises the IM client once; true when the client answered success. */
   static init(appKey: string, options: ImSdkOptions): Promise<boolean> {
+    setupLocator(() => IMKitClient.services());
     IMKitClient.services();
     IMKitClient.started ??= imPlatform.current.init(appKey, options).then(isImSuccess);
     return IMKitClient.started;
@@ -40,5 +43,6 @@ export class IMKitClient {
   static resetForTest(): void {
     IMKitClient.service = undefined;
     IMKitClient.started = undefined;
+    locator.reset();
   }
 }

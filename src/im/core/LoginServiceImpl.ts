@@ -6,6 +6,7 @@ import {
   type ImSdk,
   type ImUserInfo,
 } from '../../platform/im/ImSdk';
+import { ServiceToken } from './ServiceLocator';
 
 /** The IM kit's login service as the app's features see it. */
 export interface LoginService {
@@ -15,6 +16,8 @@ export interface LoginService {
   /** The logged-in IM user, once loaded. */
   readonly userInfo: ImUserInfo | undefined;
 }
+
+export const LoginService = new ServiceToken<LoginService>('LoginService');
 
 /** The login service over the IM client: it mirrors the client's status and holds the own IM user. */
 export class LoginServiceImpl implements LoginService {

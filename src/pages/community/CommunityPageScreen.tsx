@@ -1,7 +1,12 @@
 import { HomeTabType } from '../../uikit/home/HomeTabType';
-import { TabPlaceholderPage } from '../../uikit/home/TabPlaceholderPage';
+import { CommunityListviewPage } from './community_listview/CommunityListviewPage';
+import { PageType } from './community_listview/PageType';
 
-/** The community tab: the feed. */
+/** The community tab: the latest feed. */
 export function CommunityPageScreen() {
-  return <TabPlaceholderPage type={HomeTabType.community} />;
+  return (
+    <div data-home-tab-page={HomeTabType.community} style={{ height: '100%' }}>
+      <CommunityListviewPage pageType={PageType.latest} />
+    </div>
+  );
 }

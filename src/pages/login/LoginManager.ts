@@ -17,7 +17,7 @@ import { LocationApi } from '../nearby/LocationApi';
 import { MemberActivityOffers } from '../swipe/main_swipe/MemberActivityOffers';
 import { KelpoTimerManager } from '../vip/dialig/KelpoTimerManager';
 import { GlobalBroadcast } from '../voice_room/GlobalBroadcast';
-import { VoiceRoomLogic } from '../voice_room/base_voice_room/VoiceRoomLogic';
+import { findVoiceRoomLogic } from '../voice_room/base_voice_room/findVoiceRoomLogic';
 import { LoginDotUtil } from './dot/LoginDotUtil';
 import type { LoginEntity } from './model/LoginEntity';
 import type { LoginType } from './model/LoginType';
@@ -65,7 +65,7 @@ export class LoginManager {
     FloatVoiceWindow.closeWindow();
     UserSession.imLoginSuccess = false;
     UserSession.imLoginGaveUp = false;
-    const room = VoiceRoomLogic.findLogic();
+    const room = findVoiceRoomLogic();
     if (room) void room.exitCloseRoom();
     await UserSession.clearUserInfo();
     console.debug('用户信息清除退出成功');

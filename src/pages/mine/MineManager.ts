@@ -4,6 +4,7 @@ import {
   type OpenUserCenterOptions,
 } from '../../app/component/AbsMineComponent';
 import { pushNamedOrPlaceholder } from '../../app/navigation/RoutePlaceholderPage';
+import { UserCenterPage } from './UserCenterPage';
 
 /** The "mine" component. Its pages are not part of the app yet: each opens its placeholder page. */
 export class MineManager extends AbsMineComponent {
@@ -21,6 +22,7 @@ export class MineManager extends AbsMineComponent {
     console.debug(
       `MineManager.openUserCenterPage userId=${userId} source=${source} tab=${options.tab ?? ''}`,
     );
+    UserCenterPage.show(userId, source);
   }
 
   async openTaskCenter(): Promise<void> {

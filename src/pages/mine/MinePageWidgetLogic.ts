@@ -1,10 +1,12 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { FeatureCallRecorder } from '../../base/FeatureCallRecorder';
 import { LogicRegistry } from '../../base/LogicRegistry';
+import type { DynamicEntity } from '../community/community_listview/model/DynamicEntity';
+import type { DynamicListener } from '../community/helper/DynamicListener';
 import { UserInfo } from './model/HomePageEntity';
 
 /** The mine tab's logic. */
-export class MinePageWidgetLogic {
+export class MinePageWidgetLogic implements DynamicListener {
   /** The shown user's face-verification state. */
   faceVerifyType = 0;
   /** The shown user info; edited in place, then `refreshUserInfo` redraws it. */
@@ -37,4 +39,12 @@ export class MinePageWidgetLogic {
   onRefresh(): void {
     FeatureCallRecorder.record('MinePageWidgetLogic.onRefresh');
   }
+
+  /** A removed dynamic may change the tab's counts: reload it. */
+  remove(_entity: DynamicEntity): void {
+    this.onRefresh();
+  }
+
+  /** The tab shows no list of dynamics: a new one changes nothing shown. */
+  add(_entity: DynamicEntity): void {}
 }

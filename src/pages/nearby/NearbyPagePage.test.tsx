@@ -9,8 +9,18 @@ import { LocationApi } from './LocationApi';
 import { NearbyPagePage } from './NearbyPagePage';
 
 const users = [
-  RecommendUserEntity.fromJson({ userId: 101206, nickname: '楼下的猫', displayDistance: '320m' }),
-  RecommendUserEntity.fromJson({ userId: 101207, nickname: '街角咖啡', displayDistance: '1.3km' }),
+  RecommendUserEntity.fromJson({
+    imgUrls: [],
+    userId: 101206,
+    nickname: '楼下的猫',
+    displayDistance: '320m',
+  }),
+  RecommendUserEntity.fromJson({
+    imgUrls: [],
+    userId: 101207,
+    nickname: '街角咖啡',
+    displayDistance: '1.3km',
+  }),
 ];
 
 let nav: KelpoNavigator;

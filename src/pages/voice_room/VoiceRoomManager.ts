@@ -7,9 +7,8 @@ import { UserSession } from '../../storage/UserSession';
 import { CommonLoading } from '../../uikit/CommonLoading';
 import { FaceVerifyManager } from '../mine/setting/FaceVerifyManager';
 import { RealNamePage } from '../mine/setting/RealNamePage';
-import { BaseVoiceRoomLogic } from './base_voice_room/BaseVoiceRoomLogic';
 import { LazyBaseVoiceRoomPage } from '../../app/navigation/pageChunks';
-import { VoiceRoomLogic } from './base_voice_room/VoiceRoomLogic';
+import { findVoiceRoomLogic } from './base_voice_room/findVoiceRoomLogic';
 import { FeatureCallRecorder } from '../../base/FeatureCallRecorder';
 import type { SubRoomTypeEntity } from '../../net/model/room/SubRoomTypeEntity';
 import type { HomeTabType } from '../../uikit/home/HomeTabType';
@@ -81,6 +80,8 @@ export class VoiceRoomManager extends AbsRoomComponent {
     const nav = this.navigator;
     if (nav.currentRouteName === roomPageName) {
       console.debug('openRoomPage, currentRoute is BaseVoiceRoomPage, refreshRoom');
+      // The room page is on top, so its code has arrived: this import only hands it over.
+      const { BaseVoiceRoomLogic } = await import('./base_voice_room/BaseVoiceRoomLogic');
       await BaseVoiceRoomLogic.findLogic()?.refreshRoom({
         roomId,
         autoMic: options.autoMic,
@@ -144,7 +145,7 @@ export class VoiceRoomManager extends AbsRoomComponent {
   }
 
   getRoomInfoForThird(): RoomInfoForThird {
-    const logic = VoiceRoomLogic.findLogic();
+    const logic = findVoiceRoomLogic();
     if (!logic) return { roomOwner: false, roomId: '0', roomName: '', roomAvatar: '' };
     const info = logic.roomInfo;
     const roomId = KelpoUtil.parseInt(logic.roomId);

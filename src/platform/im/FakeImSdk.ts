@@ -1,6 +1,10 @@
 import { BroadcastStream } from '../../net/BroadcastStream';
+import { FakeImService } from './FakeImService';
+import { ImStreams } from './ImStreams';
 import {
   ImResultCodes,
+  outgoingMessage,
+  newMessageUuid,
   type ImAuthStatus,
   type ImAuthStatusEvent,
   type ImCustomNotification,
@@ -10,11 +14,25 @@ import {
   type ImSdkOptions,
   type ImSystemMessage,
   type ImUserInfo,
+  type ImConversationService,
+  type ImMessageService,
+  type ImSystemMessageService,
+  type ImTeamService,
+  type ImUserService,
+  type NIMMessage,
+  type NIMSessionType,
+  type NIMStickTopSessionInfo,
+  type NIMUser,
 } from './ImSdk';
 
+const ok = { code: ImResultCodes.success } as const;
+const fail = (code: number, errorDetails = 'failed') => ({ code, errorDetails });
+const copy = <T>(value: T): T => structuredClone(value);
+
 /**
- * An in-memory IM client for unit tests. Logins succeed for the accounts in `tokens` with their token
- * (or answer `nextLoginCodes` first, one code per login); the test drives status events and pushes.
+ * An in-memory IM client for unit tests, one per account, over a `FakeImService` that several clients
+ * share. Logins succeed for the accounts in `tokens` with their token (or answer `nextLoginCodes` first,
+ * one code per login); `signIn` logs in without a token check. The test drives status events and pushes.
  */
 export class FakeImSdk implements ImSdk {
   readonly initCalls: { appKey: string; options: ImSdkOptions }[] = [];
@@ -36,16 +54,528 @@ export class FakeImSdk implements ImSdk {
   private readonly system = new BroadcastStream<ImSystemMessage>();
   private readonly notifications = new BroadcastStream<ImCustomNotification>();
   private readonly conversations = new BroadcastStream<void>();
+  private readonly streams = new ImStreams();
 
-  readonly systemMessageService = {
+  /** The signed-in account; none before a login. */
+  account: string | undefined;
+  private disconnect: (() => void) | undefined;
+  /** This device's store: messages by uuid, the cards read so far, the roaming markers. */
+  readonly localMessages = new Map<string, NIMMessage>();
+  readonly localUsers = new Map<string, NIMUser>();
+  readonly roamTimes = new Map<string, number>();
+
+  constructor(readonly service: FakeImService = new FakeImService()) {}
+
+  /** Logs in as the account without a token, as a test's set-up would. */
+  signIn(account: string): this {
+    this.attach(account);
+    this.emitStatus({ status: 'loggedIn' });
+    return this;
+  }
+
+  private attach(account: string): void {
+    this.disconnect?.();
+    this.account = account;
+    this.disconnect = this.service.connect(account, {
+      receive: (m) => {
+        this.store(m);
+        this.streams.received.add([copy(m)]);
+      },
+      sessionUpdate: (session) => {
+        this.streams.sessionUpdates.add([copy(session)]);
+        this.conversations.add(undefined);
+      },
+      revoked: (message, by) => this.streams.revokes.add({ message: copy(message), revokeAccount: by }),
+      pin: (type, pin) => this.streams.pinEvents.add({ type, pin: copy(pin) }),
+      notification: (n) => this.notifications.add(n),
+      systemMessage: (m) => this.system.add(m),
+    });
+  }
+
+  private me(): string {
+    return this.account ?? '';
+  }
+
+  private store(message: NIMMessage): void {
+    if (!message.uuid) return;
+    const kept = this.localMessages.get(message.uuid);
+    this.localMessages.set(message.uuid, {
+      ...copy(message),
+      localExtension: kept?.localExtension ?? message.localExtension,
+    });
+  }
+
+  private guard(op: string, args: unknown[]): { code: number; errorDetails: string } | undefined {
+    if (!this.account) return fail(ImResultCodes.notInitialised, 'not logged in');
+    const code = this.service.record(op, args);
+    return code === undefined ? undefined : fail(code);
+  }
+
+  readonly systemMessageService: ImSystemMessageService = {
     onTotalUnreadCountChange: this.unread.stream,
     onReceiveSystemMsg: this.system.stream,
     onCustomNotification: this.notifications.stream,
+    querySystemMessagesByPage: async (offset, limit) =>
+      this.guard('querySystemMessagesByPage', [offset, limit]) ?? {
+        ...ok,
+        data: copy((this.service.systemMessages.get(this.me()) ?? []).slice(offset, offset + limit)),
+      },
+    setSystemMessageStatus: async (messageId, status) => {
+      const failed = this.guard('setSystemMessageStatus', [messageId, status]);
+      if (failed) return failed;
+      const found = (this.service.systemMessages.get(this.me()) ?? []).find((m) => m.messageId === messageId);
+      if (!found) return fail(ImResultCodes.notFound);
+      found.status = status;
+      return ok;
+    },
+    clearAllSystemMessages: async () =>
+      this.guard('clearAllSystemMessages', []) ?? (this.service.systemMessages.delete(this.me()), ok),
+    resetSystemMessageUnreadCount: async () => {
+      const failed = this.guard('resetSystemMessageUnreadCount', []);
+      if (failed) return failed;
+      for (const m of this.service.systemMessages.get(this.me()) ?? []) m.unread = false;
+      return ok;
+    },
+    sendCustomNotification: async (n) => {
+      const failed = this.guard('sendCustomNotification', [n]);
+      if (failed) return failed;
+      const targets =
+        n.sessionType === 'team' ? this.service.audience('team', n.sessionId, this.me()) : [n.sessionId];
+      for (const account of targets.filter((a) => a !== this.me()))
+        for (const client of this.service.clientsOf(account))
+          client.notification({ ...n, fromAccount: this.me() });
+      return ok;
+    },
   };
 
-  readonly conversationService = {
+  readonly conversationService: ImConversationService = {
     onConversationChanged: this.conversations.stream,
-    getTotalUnreadCount: async (): Promise<ImResult<number>> => this.totalUnread,
+    ...this.streams.sessionEvents,
+    getTotalUnreadCount: async (): Promise<ImResult<number>> => {
+      if (!this.account) return this.totalUnread;
+      const sessions = [...(this.service.sessions.get(this.me())?.values() ?? [])];
+      return { ...ok, data: sessions.reduce((sum, s) => sum + s.unreadCount, 0) };
+    },
+    querySessionList: async (limit) => {
+      const failed = this.guard('querySessionList', [limit]);
+      if (failed) return failed;
+      const all = [...(this.service.sessions.get(this.me())?.values() ?? [])].sort(
+        (a, b) => (b.lastMessageTime ?? 0) - (a.lastMessageTime ?? 0),
+      );
+      return { ...ok, data: copy(limit === undefined ? all : all.slice(0, limit)) };
+    },
+    querySession: async (sessionId, sessionType) => {
+      const failed = this.guard('querySession', [sessionId, sessionType]);
+      if (failed) return failed;
+      const session = this.service.sessionOf(this.me(), sessionType, sessionId);
+      return session ? { ...ok, data: copy(session) } : fail(ImResultCodes.notFound);
+    },
+    updateSession: async (session) => {
+      const failed = this.guard('updateSession', [session]);
+      if (failed) return failed;
+      this.streams.sessionUpdates.add([copy(session)]);
+      return ok;
+    },
+    deleteSession: async (sessionId, sessionType, deleteType) => {
+      const failed = this.guard('deleteSession', [sessionId, sessionType, deleteType]);
+      if (failed) return failed;
+      const session = this.service.sessionOf(this.me(), sessionType, sessionId);
+      this.service.removeSession(this.me(), sessionType, sessionId);
+      if (session) this.streams.sessionDeletes.add(copy(session));
+      return ok;
+    },
+    queryStickTopSession: async () =>
+      this.guard('queryStickTopSession', []) ?? {
+        ...ok,
+        data: copy(this.service.stickTop.get(this.me()) ?? []),
+      },
+    addStickTopSession: async (sessionId, sessionType, ext) => {
+      const failed = this.guard('addStickTopSession', [sessionId, sessionType, ext]);
+      if (failed) return failed;
+      const now = Date.now();
+      const info: NIMStickTopSessionInfo = { sessionId, sessionType, ext, createTime: now, updateTime: now };
+      const list = (this.service.stickTop.get(this.me()) ?? []).filter(
+        (s) => !(s.sessionId === sessionId && s.sessionType === sessionType),
+      );
+      this.service.stickTop.set(this.me(), [...list, info]);
+      this.streams.stickAdds.add(copy(info));
+      return { ...ok, data: copy(info) };
+    },
+    removeStickTopSession: async (sessionId, sessionType, ext) => {
+      const failed = this.guard('removeStickTopSession', [sessionId, sessionType, ext]);
+      if (failed) return failed;
+      const list = this.service.stickTop.get(this.me()) ?? [];
+      const found = list.find((s) => s.sessionId === sessionId && s.sessionType === sessionType);
+      if (!found) return fail(ImResultCodes.notFound);
+      this.service.stickTop.set(
+        this.me(),
+        list.filter((s) => s !== found),
+      );
+      this.streams.stickRemoves.add(copy(found));
+      return ok;
+    },
+    queryLastMessage: async (sessionId, sessionType) => {
+      const failed = this.guard('queryLastMessage', [sessionId, sessionType]);
+      if (failed) return failed;
+      const last = this.service.historyOf(this.me(), sessionType, sessionId).at(-1);
+      return last ? { ...ok, data: last } : fail(ImResultCodes.notFound);
+    },
+  };
+
+  private create(sessionId: string, sessionType: NIMSessionType, fields: Partial<NIMMessage>): NIMMessage {
+    return outgoingMessage(this.me(), sessionId, sessionType, fields);
+  }
+
+  private send(op: string, message: NIMMessage, extra: Partial<NIMMessage> = {}): ImResult<NIMMessage> {
+    const failed = this.guard(op, [message]);
+    if (failed) return failed;
+    const me = this.me();
+    const target = message.sessionId ?? '';
+    const sessionType = message.sessionType ?? 'p2p';
+    if (message.messageType === 'custom') {
+      const type = message.messageAttachment?.data?.type;
+      if (typeof type !== 'string' || !this.service.clientCustomTypes.has(type))
+        return fail(ImResultCodes.forbidden, 'custom message type not allowed');
+    }
+    if (sessionType === 'team' && !this.service.isMember(target, me)) return fail(ImResultCodes.forbidden);
+    if (sessionType === 'p2p' && this.service.blackLists.get(target)?.has(me))
+      return fail(ImResultCodes.forbidden, 'blocked by the receiver');
+    const stored = this.service.deliver(me, { ...message, ...extra, timestamp: Date.now() });
+    const sent: NIMMessage = {
+      ...stored,
+      sessionId: target,
+      messageDirection: 'outgoing',
+      localExtension: message.localExtension,
+    };
+    this.store(sent);
+    return { ...ok, data: copy(sent) };
+  }
+
+  readonly messageService: ImMessageService = {
+    ...this.streams.messageEvents,
+    createTextMessage: (sessionId, sessionType, text) =>
+      this.create(sessionId, sessionType, { messageType: 'text', content: text }),
+    createCustomMessage: (sessionId, sessionType, data) =>
+      this.create(sessionId, sessionType, { messageType: 'custom', messageAttachment: { data } }),
+    createFileMessage: (sessionId, sessionType, messageType, file, info = {}) =>
+      this.create(sessionId, sessionType, {
+        messageType,
+        messageAttachment: {
+          name: info.name,
+          size: file.size,
+          width: info.width,
+          height: info.height,
+          duration: info.duration,
+        },
+      }),
+    // A resend is sent like the first attempt: the service tells duplicates by uuid.
+    sendMessage: async (message) => this.send('sendMessage', message),
+    replyMessage: async (message, replied) =>
+      this.send('replyMessage', message, {
+        messageThreadOption: {
+          replyMessageFromAccount: replied.fromAccount ?? '',
+          replyMessageToAccount: replied.sessionId ?? '',
+          replyMessageTime: replied.timestamp,
+          replyMessageIdServer: replied.serverId ?? '',
+          replyMessageIdClient: replied.uuid ?? '',
+          threadMessageFromAccount:
+            replied.messageThreadOption?.threadMessageFromAccount || (replied.fromAccount ?? ''),
+          threadMessageToAccount:
+            replied.messageThreadOption?.threadMessageToAccount || (replied.sessionId ?? ''),
+          threadMessageTime: replied.messageThreadOption?.threadMessageTime || replied.timestamp,
+          threadMessageIdServer:
+            replied.messageThreadOption?.threadMessageIdServer || (replied.serverId ?? ''),
+          threadMessageIdClient: replied.messageThreadOption?.threadMessageIdClient || (replied.uuid ?? ''),
+        },
+      }),
+    forwardMessage: async (message, sessionId, sessionType) =>
+      this.send('forwardMessage', {
+        ...this.create(sessionId, sessionType, {}),
+        messageType: message.messageType,
+        content: message.content,
+        messageAttachment: message.messageAttachment,
+      }),
+    revokeMessage: async (message) => {
+      const failed = this.guard('revokeMessage', [message]);
+      if (failed) return failed;
+      const found = this.service.history.find((m) => m.uuid === message.uuid);
+      if (!found) return fail(ImResultCodes.notFound);
+      if (found.fromAccount !== this.me()) return fail(ImResultCodes.forbidden);
+      if (Date.now() - found.timestamp > this.service.revokeWindowMs)
+        return fail(ImResultCodes.revokeTimeOver);
+      this.service.history.splice(this.service.history.indexOf(found), 1);
+      for (const account of this.service.audience(
+        found.sessionType ?? 'p2p',
+        found.sessionId ?? '',
+        this.me(),
+      ))
+        if (account !== this.me())
+          for (const c of this.service.clientsOf(account)) c.revoked(found, this.me());
+      return ok;
+    },
+    addMessagePin: async (message, ext) => {
+      const failed = this.guard('addMessagePin', [message, ext]);
+      if (failed) return failed;
+      const type = message.sessionType ?? 'p2p';
+      const peer = message.sessionId ?? '';
+      const pin = {
+        sessionId: peer,
+        sessionType: type,
+        messageId: message.messageId,
+        messageUuid: message.uuid ?? '',
+        messageServerId: message.serverId,
+        accountId: this.me(),
+        ext,
+        createTime: Date.now(),
+      };
+      this.service.pinsOf(type, peer, this.me()).push(pin);
+      for (const account of this.service.audience(type, peer, this.me()))
+        for (const c of this.service.clientsOf(account))
+          c.pin('add', account === this.me() || type === 'team' ? pin : { ...pin, sessionId: this.me() });
+      return { ...ok, data: copy(pin) };
+    },
+    removeMessagePin: async (message, ext) => {
+      const failed = this.guard('removeMessagePin', [message, ext]);
+      if (failed) return failed;
+      const type = message.sessionType ?? 'p2p';
+      const list = this.service.pinsOf(type, message.sessionId ?? '', this.me());
+      const index = list.findIndex((p) => p.messageUuid === message.uuid);
+      if (index < 0) return fail(ImResultCodes.notFound);
+      const [pin] = list.splice(index, 1);
+      for (const account of this.service.audience(type, message.sessionId ?? '', this.me()))
+        for (const c of this.service.clientsOf(account)) c.pin('remove', pin);
+      return ok;
+    },
+    addCollect: async (type, data, uniqueId) =>
+      this.guard('addCollect', [type, data, uniqueId]) ??
+      (this.service.collections.push({ account: this.me(), type, data, uniqueId }), ok),
+    sendMessageReceipt: async (sessionId, message) =>
+      this.guard('sendMessageReceipt', [sessionId, message]) ?? ok,
+    sendTeamMessageReceipt: async (message) => this.guard('sendTeamMessageReceipt', [message]) ?? ok,
+    fetchTeamMessageReceiptDetail: async (message) =>
+      this.guard('fetchTeamMessageReceiptDetail', [message]) ?? ok,
+    updateMessage: async (message) => {
+      const failed = this.guard('updateMessage', [message]);
+      if (failed) return failed;
+      if (message.uuid) this.localMessages.set(message.uuid, copy(message));
+      return ok;
+    },
+    saveMessageToLocal: async (message) => {
+      const failed = this.guard('saveMessageToLocal', [message]);
+      if (failed) return failed;
+      const saved = { ...message, uuid: message.uuid ?? newMessageUuid() };
+      this.localMessages.set(saved.uuid, copy(saved));
+      return { ...ok, data: saved };
+    },
+    queryMessageList: async (anchor, limit) => {
+      const failed = this.guard('queryMessageList', [anchor, limit]);
+      if (failed) return failed;
+      const data = [...this.localMessages.values()]
+        .filter(
+          (m) =>
+            m.sessionId === anchor.sessionId &&
+            m.sessionType === anchor.sessionType &&
+            m.timestamp < anchor.timestamp,
+        )
+        .sort((a, b) => b.timestamp - a.timestamp)
+        .slice(0, limit);
+      return { ...ok, data: copy(data) };
+    },
+    fetchMessageHistory: async (anchor, toTime, limit, direction, types, persist) => {
+      const failed = this.guard('fetchMessageHistory', [anchor, toTime, limit, direction, types, persist]);
+      if (failed) return failed;
+      const all = this.service.historyOf(this.me(), anchor.sessionType ?? 'p2p', anchor.sessionId ?? '');
+      const data = all
+        .filter((m) => types.includes(m.messageType ?? 'undef'))
+        .filter((m) =>
+          direction === 'old'
+            ? m.timestamp < anchor.timestamp && m.timestamp >= toTime
+            : m.timestamp > anchor.timestamp,
+        )
+        .sort((a, b) => (direction === 'old' ? b.timestamp - a.timestamp : a.timestamp - b.timestamp))
+        .slice(0, limit);
+      if (persist) data.forEach((m) => this.store(m));
+      return { ...ok, data: copy(data) };
+    },
+    queryRoamMsgHasMoreTime: async (sessionId, sessionType) =>
+      this.guard('queryRoamMsgHasMoreTime', [sessionId, sessionType]) ?? {
+        ...ok,
+        data: this.roamTimes.get(`${sessionType}:${sessionId}`),
+      },
+    updateRoamMsgHasMoreTag: async (message) => {
+      const failed = this.guard('updateRoamMsgHasMoreTag', [message]);
+      if (failed) return failed;
+      this.roamTimes.set(`${message.sessionType}:${message.sessionId}`, message.timestamp);
+      return ok;
+    },
+    searchMessage: async (sessionType, sessionId, option) => {
+      const failed = this.guard('searchMessage', [sessionType, sessionId, option]);
+      if (failed) return failed;
+      const data = [...this.localMessages.values()].filter(
+        (m) =>
+          m.sessionId === sessionId &&
+          m.sessionType === sessionType &&
+          (m.content ?? '').includes(option.searchContent),
+      );
+      return { ...ok, data: copy(data.sort((a, b) => a.timestamp - b.timestamp)) };
+    },
+    queryMessageListByUuid: async (uuids, sessionId, sessionType) =>
+      this.guard('queryMessageListByUuid', [uuids, sessionId, sessionType]) ?? {
+        ...ok,
+        data: copy(uuids.flatMap((u) => this.localMessages.get(u) ?? [])),
+      },
+    downloadAttachment: async (message, thumb) => {
+      const failed = this.guard('downloadAttachment', [message, thumb]);
+      if (failed) return failed;
+      const attachment = { ...message.messageAttachment };
+      if (thumb) attachment.thumbPath = `tmp/${message.uuid}-thumb`;
+      else attachment.path = `tmp/${message.uuid}`;
+      return { ...ok, data: { ...message, messageAttachment: attachment } };
+    },
+    setChattingAccount: async (account, sessionType) => {
+      const failed = this.guard('setChattingAccount', [account, sessionType]);
+      if (failed) return failed;
+      if (account === 'none') this.service.chatting.delete(this.me());
+      else {
+        this.service.chatting.set(this.me(), account);
+        const session = this.service.sessionOf(this.me(), sessionType, account);
+        if (session && session.unreadCount > 0) {
+          session.unreadCount = 0;
+          this.streams.sessionUpdates.add([copy(session)]);
+        }
+      }
+      return ok;
+    },
+  };
+
+  readonly userService: ImUserService = {
+    ...this.streams.userEvents,
+    getUserInfo: async (account) => {
+      const failed = this.guard('getUserInfo', [account]);
+      if (failed) return failed;
+      const card = this.localUsers.get(account);
+      return card ? { ...ok, data: copy(card) } : fail(ImResultCodes.notFound);
+    },
+    fetchUserInfoList: async (accounts) => {
+      const failed = this.guard('fetchUserInfoList', [[...accounts]]);
+      if (failed) return failed;
+      const data = accounts.slice(0, 150).flatMap((a) => {
+        const card = this.service.users.get(a);
+        if (card) this.localUsers.set(a, copy(card));
+        return card ? [copy(card)] : [];
+      });
+      return { ...ok, data };
+    },
+    isMyFriend: async (account) =>
+      this.guard('isMyFriend', [account]) ?? { ...ok, data: this.service.friendsOf(this.me()).has(account) },
+    getFriend: async (account) => {
+      const failed = this.guard('getFriend', [account]);
+      if (failed) return failed;
+      const friend = this.service.friendsOf(this.me()).get(account);
+      return friend ? { ...ok, data: copy(friend) } : fail(ImResultCodes.notFound);
+    },
+    getFriendList: async () =>
+      this.guard('getFriendList', []) ?? {
+        ...ok,
+        data: copy([...this.service.friendsOf(this.me()).values()]),
+      },
+    addFriend: async (account, postscript) => {
+      const failed = this.guard('addFriend', [account, postscript]);
+      if (failed) return failed;
+      this.service.sendSystemMessage(account, {
+        messageId: Date.now(),
+        type: 'addFriend',
+        fromAccount: this.me(),
+        targetId: account,
+        content: postscript,
+        attach: '',
+        customInfo: '',
+        time: Date.now(),
+        status: 'init',
+        unread: true,
+      });
+      return ok;
+    },
+    ackAddFriendRequest: async (account, accept) => {
+      const failed = this.guard('ackAddFriendRequest', [account, accept]);
+      if (failed) return failed;
+      const request = (this.service.systemMessages.get(this.me()) ?? []).find(
+        (m) => m.type === 'addFriend' && m.fromAccount === account && m.targetId === this.me(),
+      );
+      if (!request) return fail(ImResultCodes.forbidden, 'no request addressed to you');
+      request.status = accept ? 'passed' : 'declined';
+      if (accept) {
+        this.service.friendsOf(this.me()).set(account, { userId: account });
+        this.service.friendsOf(account).set(this.me(), { userId: this.me() });
+      }
+      return ok;
+    },
+    deleteFriend: async (account, includeAlias) => {
+      const failed = this.guard('deleteFriend', [account, includeAlias]);
+      if (failed) return failed;
+      if (!this.service.friendsOf(this.me()).delete(account)) return fail(ImResultCodes.notFound);
+      this.streams.friendDeletes.add([account]);
+      return ok;
+    },
+    updateFriendAlias: async (account, alias) => {
+      const failed = this.guard('updateFriendAlias', [account, alias]);
+      if (failed) return failed;
+      const friend = this.service.friendsOf(this.me()).get(account);
+      if (!friend) return fail(ImResultCodes.notFound);
+      friend.alias = alias;
+      this.streams.friendChanges.add([copy(friend)]);
+      return ok;
+    },
+    getBlackList: async () =>
+      this.guard('getBlackList', []) ?? {
+        ...ok,
+        data: [...this.service.setOf(this.service.blackLists, this.me())],
+      },
+    addToBlackList: async (account) =>
+      this.guard('addToBlackList', [account]) ??
+      (this.service.setOf(this.service.blackLists, this.me()).add(account), ok),
+    removeFromBlackList: async (account) =>
+      this.guard('removeFromBlackList', [account]) ??
+      (this.service.setOf(this.service.blackLists, this.me()).delete(account), ok),
+    isInBlackList: async (account) =>
+      this.guard('isInBlackList', [account]) ?? {
+        ...ok,
+        data: this.service.setOf(this.service.blackLists, this.me()).has(account),
+      },
+    getMuteList: async () =>
+      this.guard('getMuteList', []) ?? {
+        ...ok,
+        data: [...this.service.setOf(this.service.muteLists, this.me())],
+      },
+  };
+
+  readonly teamService: ImTeamService = {
+    ...this.streams.teamEvents,
+    queryTeam: async (teamId) => {
+      const failed = this.guard('queryTeam', [teamId]);
+      if (failed) return failed;
+      const team = this.service.teams.get(teamId);
+      return team
+        ? { ...ok, data: { ...copy(team), isMyTeam: this.service.isMember(teamId, this.me()) } }
+        : fail(ImResultCodes.notFound);
+    },
+    queryMemberList: async (teamId) => {
+      const failed = this.guard('queryMemberList', [teamId]);
+      if (failed) return failed;
+      if (!this.service.isMember(teamId, this.me())) return fail(ImResultCodes.forbidden);
+      return { ...ok, data: copy(this.service.members.get(teamId) ?? []) };
+    },
+    queryTeamList: async () =>
+      this.guard('queryTeamList', []) ?? {
+        ...ok,
+        data: copy([...this.service.teams.values()].filter((t) => this.service.isMember(t.id, this.me()))),
+      },
+    acceptInvite: async (teamId, inviter) => this.guard('acceptInvite', [teamId, inviter]) ?? ok,
+    declineInvite: async (teamId, inviter, reason) =>
+      this.guard('declineInvite', [teamId, inviter, reason]) ?? ok,
+    passApply: async (teamId, account) => this.guard('passApply', [teamId, account]) ?? ok,
+    rejectApply: async (teamId, account, reason) =>
+      this.guard('rejectApply', [teamId, account, reason]) ?? ok,
   };
 
   get authStatus(): ImAuthStatus {
@@ -75,6 +605,7 @@ export class FakeImSdk implements ImSdk {
         ? ImResultCodes.success
         : ImResultCodes.badToken);
     if (code === ImResultCodes.success) {
+      this.attach(info.account);
       this.emitStatus({ status: 'loggedIn' });
       this.emitStatus({ status: 'dataSyncFinish' });
     } else {
@@ -85,6 +616,9 @@ export class FakeImSdk implements ImSdk {
 
   async logout(): Promise<ImResult> {
     this.logoutCalls++;
+    this.disconnect?.();
+    this.disconnect = undefined;
+    this.account = undefined;
     this.emitStatus({ status: 'unLogin' });
     return { code: ImResultCodes.success };
   }

@@ -1,12 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AssetEntity } from '../../plugins/gallery/AssetEntity';
-import { browserFileChooser, KelpoGallery } from '../../plugins/gallery/KelpoGallery';
+import { KelpoGallery } from '../../plugins/gallery/KelpoGallery';
+import {
+  kelpoGalleryPlatform,
+  WebKelpoGallery,
+  type FileChooser,
+} from '../../plugins/gallery/KelpoGalleryPlatform';
+
+const useChooser = (chooser: FileChooser) => {
+  kelpoGalleryPlatform.current = new WebKelpoGallery(chooser);
+};
 import { GalleryPicker, RequestType } from './GalleryPicker';
 
 const photo = (name: string, type = 'image/jpeg') => new File(['x'], name, { type });
 
 afterEach(() => {
-  KelpoGallery.chooser = browserFileChooser;
+  kelpoGalleryPlatform.current = new WebKelpoGallery();
 });
 
 describe('GalleryPicker.pickAssets', () => {
@@ -19,7 +28,7 @@ describe('GalleryPicker.pickAssets', () => {
     'request type %s with at most %s opens "%s", several at once: %s',
     async (requestType, maxAssets, accept, multiple) => {
       const chooser = vi.fn(async () => [photo('a.jpg')]);
-      KelpoGallery.chooser = chooser;
+      useChooser(chooser);
       const assets = await GalleryPicker.pickAssets({ requestType, maxAssets });
       expect(chooser).toHaveBeenCalledWith({ accept, multiple });
       expect(assets?.map((a) => a.title)).toEqual(['a.jpg']);
@@ -27,12 +36,7 @@ describe('GalleryPicker.pickAssets', () => {
   );
 
   it('returns the assets in the order chosen, no more than the maximum, and skips ids that no longer resolve', async () => {
-    KelpoGallery.chooser = async () => [
-      photo('1.jpg'),
-      photo('2.mp4', 'video/mp4'),
-      photo('3.jpg'),
-      photo('4.jpg'),
-    ];
+    useChooser(async () => [photo('1.jpg'), photo('2.mp4', 'video/mp4'), photo('3.jpg'), photo('4.jpg')]);
     const ids = await KelpoGallery.openGallery('all', 3, true);
     expect(ids).toHaveLength(3);
     AssetEntity.remove(ids![1]);
@@ -46,7 +50,7 @@ describe('GalleryPicker.pickAssets', () => {
   });
 
   it('yields nothing when the user cancels', async () => {
-    KelpoGallery.chooser = async () => undefined;
+    useChooser(async () => undefined);
     await expect(
       GalleryPicker.pickAssets({ requestType: RequestType.image, maxAssets: 1 }),
     ).resolves.toBeUndefined();

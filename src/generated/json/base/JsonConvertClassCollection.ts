@@ -88,6 +88,8 @@ import { UserDecorationConfigEntity } from '../../../app/model/UserDecorationCon
 import { UserVerifyInfoEntity } from '../../../app/model/UserVerifyInfoEntity';
 import { DynamicGeneEntity } from '../../../pages/community/model/DynamicGeneEntity';
 import { DynamicTopicEntity } from '../../../pages/community/model/DynamicTopicEntity';
+import { DynamicEntity } from '../../../pages/community/community_listview/model/DynamicEntity';
+import { DynamicTopicList } from '../../../pages/community/community_listview/model/DynamicTopicList';
 import { InteractionMessageEntity } from '../../../pages/community/model/InteractionMessageEntity';
 import { TopicEntity } from '../../../pages/community/model/TopicEntity';
 import { GeneConfigEntity } from '../../../pages/gene/model/GeneConfigEntity';
@@ -231,6 +233,8 @@ export const registeredTypes = (): RecordType[] => [
   RoomTypeSwitchMsgEntity,
   DynamicGeneEntity,
   DynamicTopicEntity,
+  DynamicEntity,
+  DynamicTopicList,
   InteractionMessageEntity,
   TopicEntity,
   // App configuration

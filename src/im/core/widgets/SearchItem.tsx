@@ -18,7 +18,7 @@ export function searchItemTime(timestamp: number, now: Date = new Date()): strin
 
 /** The sender's name: the message's nickname, else its account, else the sender card's nick. */
 export function searchItemName(message: ChatMessage): string {
-  const { fromNickname, fromAccount } = message.nimMessage;
+  const { fromNickname, fromAccount } = message.imMessage;
   const name = fromNickname ?? fromAccount ?? '';
   if (name === '' && message.fromUser) return message.fromUser.nick ?? '';
   return name;
@@ -43,14 +43,14 @@ export function SearchItem({ message }: { message: ChatMessage }) {
         </div>
         <div style={{ height: 6 }} />
         <div data-role="content" style={{ ...oneLine, fontSize: 13, color: '#999999' }}>
-          {message.nimMessage.content ?? ''}
+          {message.imMessage.content ?? ''}
         </div>
       </div>
       <div
         data-role="time"
         style={{ position: 'absolute', right: 20, top: 17, fontSize: 12, color: '#CCCCCC' }}
       >
-        {searchItemTime(message.nimMessage.timestamp)}
+        {searchItemTime(message.imMessage.timestamp)}
       </div>
     </div>
   );

@@ -41,6 +41,7 @@
  * - lenient, never failing: `parseInt`, `parseStr`, `parseBool` (each with `default`), `parseDouble`,
  *   `parseIntList`, `parseStringList`; `absent` is what a missing key or null gives instead, while a
  *   present value still goes through the parser. `parseColor`: a present value that is not text fails;
+ * - `asIsOrNull(type)`: the value when it is of the type, else null (never failing);
  * - strict: `asIs(type)` and `numToInt()`, required unless `optional: true` or `absent` is given;
  *   `record(() => X)` and `list(() => X | 'text' | 'int' | …)`, required unless `guarded: true`
  *   (`asMaps: true` writes a list of records as their maps, as an app entity's writer does);
@@ -52,9 +53,10 @@
  * - `local(() => initial)`: a field no key fills and the writer leaves out (the app sets it itself);
  *   `startsNull(kind)`: the same kind, but the plain constructor leaves the field null (a lenient field
  *   of a record that the app also builds by hand, where the unset fields must read as null);
- * - `custom({ read, write, initial })` for any other rule (an enumeration with its fallback, a text
- *   holding JSON, a field made from several keys). `read` gets the value and a context with the whole
- *   JSON object and the fields read before; `write` gives the written form.
+ * - `custom({ read, write, initial, missing })` for any other rule (an enumeration with its fallback, a
+ *   text holding JSON, a field made from several keys). `read` gets the value and a context with the
+ *   whole JSON object and the fields read before; `write` gives the written form; `missing` declares
+ *   the plain value `read` always gives for a missing key, which the reader then takes without it.
  * Record options: `extraKeys`, fixed keys written after the fields (a key the server wants present as
  * null); `writer: false` for a record that is only ever read (it gets no `toJson`).
  * `extendRecord(Base, name, fields)` declares a record that extends another: the base's fields come
@@ -106,12 +108,25 @@ export interface FieldKind<T, Needed extends boolean = boolean> {
   readonly written: boolean;
   /** The nested entity a converted field reads, for the registry's own checks. */
   readonly entityType?: () => RecordType;
+  /**
+   * What a missing key or null always gives when that is one plain value (a text, number, bool or null):
+   * the reader then takes it without calling `read`. Absent when the read must run.
+   */
+  readonly missing?: { readonly value: MissingValue };
   read(value: unknown, ctx: ReadContext): T | typeof keepInitial;
   /** Turns a non-null value into what the writer puts under the key. */
   write(value: T): unknown;
 }
 
 export type Fields = Record<string, FieldKind<unknown>>;
+
+/** A value a record may share between its instances: nothing a caller can change in place. */
+export type MissingValue = string | number | boolean | null;
+
+function plainMissing(value: unknown): { readonly value: MissingValue } | undefined {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return { value };
+  return typeof value === 'number' ? { value } : undefined;
+}
 
 type FieldValue<K> = K extends FieldKind<infer T, boolean> ? T : never;
 
@@ -177,8 +192,8 @@ const fail = readFailure;
 
 const readers = new WeakMap<object, (json: unknown) => unknown>();
 
-/** Given to the constructor by the reader: the reader assigns every field itself. */
-const readingInit: Record<string, unknown> = Object.freeze({});
+/** What the blank copy holds before its fields are set: an object, so no field starts as a number. */
+const blankPlaceholder = Object.freeze({});
 
 /** The mutable form of the context a read hands to its fields: one per read, its key set per field. */
 type ReadState = { -readonly [P in keyof ReadContext]: ReadContext[P] };
@@ -197,6 +212,16 @@ function makeRecord(
   const keys = entries.map(([prop, kind]) => kind.key ?? prop);
   const initials = kinds.map((kind) => kind.initial);
   const written = kinds.flatMap((kind, i) => (kind.written ? [i] : []));
+  const missing = kinds.map((kind) => kind.missing !== undefined);
+  // Every read starts from a copy of this object: all the fields in table order, those a missing key
+  // fills with a fixed value already holding it. A copy keeps the object's fast layout, which adding the
+  // fields one by one to a new instance does not once a record has a few dozen of them.
+  const blank = Object.fromEntries(props.map((prop) => [prop, blankPlaceholder])) as Record<string, unknown>;
+  for (let i = 0; i < count; i++) {
+    // A small integer first, then the value, so a field takes any later value without a new layout.
+    blank[props[i]] = 0;
+    blank[props[i]] = kinds[i].missing?.value ?? null;
+  }
   const Parent: new (init?: Record<string, unknown>) => object = base ?? Object;
 
   class Declared extends Parent {
@@ -204,8 +229,7 @@ function makeRecord(
     static readonly fields = fields;
 
     constructor(init?: Record<string, unknown>) {
-      super(init === readingInit ? init : undefined);
-      if (init === readingInit) return;
+      super();
       const self = this as unknown as Record<string, unknown>;
       for (let i = 0; i < count; i++) {
         const given = init?.[props[i]];
@@ -241,14 +265,19 @@ function makeRecord(
 
   function read(type: new (init?: Record<string, unknown>) => Declared, json: unknown): Declared {
     if (!isJsonMap(json)) throw new JsonReadError(`${name}: a ${jsonKind(json)} is not a JSON object`);
-    const record = new type(readingInit);
-    const self = record as unknown as Record<string, unknown>;
+    // The record is made without running a constructor: record classes add getters and methods only.
+    const self = Object.setPrototypeOf({ ...blank }, type.prototype) as Record<string, unknown>;
+    const record = self as unknown as Declared;
     const ctx: ReadState = { json, record: self, recordName: name, key: '' };
     for (let i = 0; i < count; i++) {
       const key = keys[i];
       // One lookup for the usual absent key; an own-key check only for a value that may be inherited.
       let value = json[key];
-      if (value === undefined || (value !== null && !Object.hasOwn(json, key))) value = null;
+      if (value === undefined || value === null || !Object.hasOwn(json, key)) {
+        // The copied object already holds the fixed value of a missing key.
+        if (missing[i]) continue;
+        value = null;
+      }
       ctx.key = key;
       const result = kinds[i].read(value, ctx);
       self[props[i]] = result !== keepInitial ? result : initials[i]?.();
@@ -351,8 +380,18 @@ function kind<T, Needed extends boolean>(
   read: FieldKind<T, Needed>['read'],
   write: (value: T) => unknown = asIs,
   entityType?: () => RecordType,
+  missing?: { readonly value: MissingValue },
 ): FieldKind<T, Needed> {
-  return { key: options.key, needed, initial, written: options.written ?? true, read, write, entityType };
+  return {
+    key: options.key,
+    needed,
+    initial,
+    written: options.written ?? true,
+    read,
+    write,
+    entityType,
+    missing,
+  };
 }
 
 function lenient<T>(
@@ -362,6 +401,13 @@ function lenient<T>(
 ): FieldKind<T, false> {
   const def = options.default ?? fallback;
   const initial = options.absent !== undefined ? options.absent : def;
+  // The parsers are pure: a scalar kind gives the same value for every missing key.
+  const missing =
+    options.absent !== undefined
+      ? plainMissing(options.absent)
+      : typeof fallback !== 'object'
+        ? plainMissing(parse(null, def))
+        : undefined;
   return kind(
     options,
     false,
@@ -370,6 +416,9 @@ function lenient<T>(
       if (value === null && options.absent !== undefined) return options.absent;
       return parse(value, def);
     },
+    asIs,
+    undefined,
+    missing,
   );
 }
 
@@ -412,14 +461,23 @@ function strict<T, O extends StrictOptions<T>>(
 ): StrictKind<T, O> {
   const hasAbsent = options.absent !== undefined;
   const initial = hasAbsent ? () => options.absent as T : options.optional ? () => null : undefined;
-  return kind<T | null, boolean>(options, initial === undefined, initial, (value, ctx) => {
-    if (value === null) {
-      if (hasAbsent) return options.absent as T;
-      if (options.optional) return null;
-      return fail(ctx, 'is missing');
-    }
-    return check(value, ctx);
-  }) as StrictKind<T, O>;
+  const missing = hasAbsent ? plainMissing(options.absent) : options.optional ? { value: null } : undefined;
+  return kind<T | null, boolean>(
+    options,
+    initial === undefined,
+    initial,
+    (value, ctx) => {
+      if (value === null) {
+        if (hasAbsent) return options.absent as T;
+        if (options.optional) return null;
+        return fail(ctx, 'is missing');
+      }
+      return check(value, ctx);
+    },
+    asIs,
+    undefined,
+    missing,
+  ) as StrictKind<T, O>;
 }
 
 interface GuardedOptions extends BaseOptions {
@@ -536,6 +594,7 @@ function convertedList<C extends ConvertType, O extends ConvertOptions<ConvertVa
     (value, ctx) => (value === null ? keepInitial : read(value, ctx)),
     (list) => (typeof type === 'function' ? (list as unknown[]).map(writeElement) : list),
     entityType,
+    plainMissing(initial),
   ) as ConvertKind<ConvertValue<C>[], O>;
 }
 
@@ -571,6 +630,8 @@ export const field = {
         return KelpoUtil.parseColor(value, def);
       },
       colourText,
+      undefined,
+      plainMissing(def),
     );
   },
 
@@ -578,6 +639,18 @@ export const field = {
   asIs: <N extends AsIsName, const O extends StrictOptions<AsIsTypes[N]> = object>(type: N, options?: O) =>
     strict<AsIsTypes[N], O>(options ?? ({} as O), (value, ctx) =>
       isOfType(value, type) ? (value as AsIsTypes[N]) : fail(ctx, `a ${jsonKind(value)} is not a ${type}`),
+    ),
+
+  /**
+   * The value itself when it is of the type; a missing key, null or a value of another kind gives null
+   * (one stray value then costs its field, never the record around it).
+   */
+  asIsOrNull: <N extends Exclude<AsIsName, 'any'>>(type: N, options: BaseOptions = {}) =>
+    kind<AsIsTypes[N] | null, false>(
+      options,
+      false,
+      () => null,
+      (value) => (value !== null && isOfType(value, type) ? (value as AsIsTypes[N]) : null),
     ),
 
   /** A number cut toward zero. */
@@ -623,6 +696,7 @@ export const field = {
       },
       writeConverted(type),
       entityType,
+      plainMissing(initial),
     ) as ConvertKind<ConvertValue<C>, O>;
   },
 
@@ -648,9 +722,22 @@ export const field = {
       read: (value: unknown, ctx: ReadContext) => T;
       /** What the writer puts for a non-null value; the value itself when not given. */
       write?: (value: T) => unknown;
+      /**
+       * What `read` gives for a missing key or null, when that is always one plain value: the reader
+       * then takes it without calling `read`.
+       */
+      missing?: T & MissingValue;
     },
   ): FieldKind<T, O extends { initial: () => T } ? false : true> =>
-    kind(spec, (spec.initial === undefined) as never, spec.initial, spec.read, spec.write as never),
+    kind(
+      spec,
+      (spec.initial === undefined) as never,
+      spec.initial,
+      spec.read,
+      spec.write as never,
+      undefined,
+      'missing' in spec ? plainMissing(spec.missing) : undefined,
+    ),
 
   /**
    * A list as the converter's `convertListNotNull` reads it: missing or null keeps the initial value;

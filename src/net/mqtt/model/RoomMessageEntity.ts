@@ -23,6 +23,7 @@ function whenList<T>(readList: (list: unknown[]) => T[], options: { written?: bo
   return field.custom({
     ...options,
     initial: (): T[] | null => null,
+    missing: null,
     read: (value) => (Array.isArray(value) ? readList(value) : null),
   });
 }
@@ -32,6 +33,7 @@ function whenObject<T>(read: (json: JsonMap) => T) {
   return field.custom({
     written: false,
     initial: (): T | null => null,
+    missing: null,
     read: (value) => (isJsonMap(value) ? read(value) : null),
   });
 }
@@ -40,6 +42,7 @@ function whenObject<T>(read: (json: JsonMap) => T) {
 function setByRoom<T extends { toJson(): JsonMap }>() {
   return field.custom({
     initial: (): T | null => null,
+    missing: null,
     read: (): T | null => null,
     write: (value: T | null) => value?.toJson() ?? null,
   });

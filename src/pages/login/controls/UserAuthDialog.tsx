@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { RealNameVerifyPage } from '../real_name_verify/RealNameVerifyPage';
-import { LazyVerifyPhonePage } from '../../../app/navigation/pageChunks';
+import { LazyRealNameVerifyPage, LazyVerifyPhonePage } from '../../../app/navigation/pageChunks';
 
 const button = {
   height: 48,
@@ -44,7 +43,7 @@ function UserAuthCard() {
         <div
           role="button"
           style={{ ...button, border: '0.5px solid #2E2E2E', color: '#2E2E2E' }}
-          onClick={() => open('RealNameVerifyPage', () => <RealNameVerifyPage />)}
+          onClick={() => open('RealNameVerifyPage', () => <LazyRealNameVerifyPage />)}
         >
           实名认证
         </div>

@@ -3,11 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { useLogic } from '../../../base/LogicRegistry';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { readOpfsFile } from '../../../platform/fs/OpfsFiles';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { LoginScaffold } from '../controls/LoginScaffold';
 import { SelectorButton } from '../controls/SelectorButton';
 import type { RegisterArgs } from '../register_sex_select/RegisterSexSelectLogic';
 import { RegisterAvatarPickerLogic } from './RegisterAvatarPickerLogic';
+import { AvatarSample, AvatarSampleRow } from './AvatarSampleRow';
 import { UploadImgHelpDialogPage } from './UploadImgHelpDialogPage';
 
 /** A displayable address for a URL or a local file path. */
@@ -30,78 +30,6 @@ function usePictureUrl(source: string): string {
   }, [source, isLocal]);
   if (!isLocal) return source;
   return local.path === source ? local.url : '';
-}
-
-function Sample({
-  isMale,
-  n,
-  caption,
-  width,
-  height,
-  radius,
-}: {
-  isMale: boolean;
-  n: number;
-  caption: string;
-  width: number;
-  height: number;
-  radius: number;
-}) {
-  return (
-    <div
-      style={{
-        position: 'relative',
-        width,
-        height,
-        borderRadius: radius,
-        overflow: 'hidden',
-        background: '#EEEEEE',
-      }}
-    >
-      <img
-        src={`/images/login/login_register_avatar_${isMale ? 'male' : 'female'}${n}.webp`}
-        alt=""
-        style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: 24,
-          background: 'rgba(0,0,0,0.4)',
-          color: '#FFFFFF',
-          fontSize: 12,
-          fontWeight: 700,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {caption}
-      </div>
-    </div>
-  );
-}
-
-function SampleRow({ isMale, samples }: { isMale: boolean; samples: [number, string][] }) {
-  const w = (Math.max(KelpoUtil.width, 320) - 74) / 3 - 8;
-  return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 37px' }}>
-      {samples.map(([n, caption]) => (
-        <Sample
-          key={n}
-          isMale={isMale}
-          n={n}
-          caption={caption}
-          width={w}
-          height={(w * 130) / 95}
-          radius={8}
-        />
-      ))}
-    </div>
-  );
 }
 
 /** The badge over a local avatar that crops it again. */
@@ -220,7 +148,7 @@ export const RegisterAvatarPickerPage = observer(function RegisterAvatarPickerPa
                 </div>
                 <div style={{ height: 24 }} />
                 <div style={{ alignSelf: 'center' }}>
-                  <Sample
+                  <AvatarSample
                     isMale={isMale}
                     n={1}
                     caption="竖图封面/正面照"
@@ -230,7 +158,7 @@ export const RegisterAvatarPickerPage = observer(function RegisterAvatarPickerPa
                   />
                 </div>
                 <div style={{ height: 16 }} />
-                <SampleRow
+                <AvatarSampleRow
                   isMale={isMale}
                   samples={[
                     [2, '旅行照'],
@@ -273,7 +201,7 @@ export const RegisterAvatarPickerPage = observer(function RegisterAvatarPickerPa
                   {'上传清晰的照片\n展示你真实有趣的一面'}
                 </div>
                 <div style={{ height: 16 }} />
-                <SampleRow
+                <AvatarSampleRow
                   isMale={isMale}
                   samples={[
                     [1, '生活照'],

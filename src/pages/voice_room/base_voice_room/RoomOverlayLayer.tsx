@@ -4,11 +4,12 @@ import { R } from '../../../uikit/R';
 import { VoiceRoomGuardTipView } from '../widget/VoiceRoomGuardTipView';
 import type { BaseVoiceRoomLogic } from './BaseVoiceRoomLogic';
 import { VoiceRoomLogic, VoiceRoomType } from './VoiceRoomLogic';
+import { RoomWelcomeGiftBanner } from './welcome_banner/RoomWelcomeGiftBanner';
 
 /**
- * The top layer of the room page, aligned at the bottom centre: the solo room's guard-group tip and the
- * entrance slide. The welcome and gift banners, the game effects and the gift effects join it with their
- * own work.
+ * The top layer of the room page, aligned at the bottom centre: the welcome and gift banner column first,
+ * then the solo room's guard-group tip and the entrance slide. The game effects and the gift effects join
+ * it with their own work.
  */
 export const RoomOverlayLayer = observer(function RoomOverlayLayer({
   room,
@@ -32,6 +33,7 @@ export const RoomOverlayLayer = observer(function RoomOverlayLayer({
         justifyContent: 'center',
       }}
     >
+      <RoomWelcomeGiftBanner />
       {solo && page.showGuardTip && (
         <div style={{ position: 'absolute', left: 12, bottom: 72 }}>
           <VoiceRoomGuardTipView

@@ -15,6 +15,7 @@ import type { CommonBanner } from '../../../net/model/base/CommonBanner';
 import { MqttManager } from '../../../net/mqtt/MqttManager';
 import { RoomMessageEntity } from '../../../net/mqtt/model/RoomMessageEntity';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+import type { OfficialNoticeEntity } from '../model/OfficialNoticeEntity';
 import { PayManager, type PayResultListener } from '../../../pay/PayManager';
 import { ConfigSession } from '../../../storage/ConfigSession';
 import { UserSession } from '../../../storage/UserSession';
@@ -45,6 +46,7 @@ import { showFirstRechargePopup } from './FirstRechargePopup';
 import { roomStreamTable } from './roomStreamTable';
 import { VoiceRoomFloatManager } from './VoiceRoomFloatManager';
 import { roomBgOf } from './roomBg';
+import { voiceRoomLogicLoaded } from './findVoiceRoomLogic';
 
 export interface EnterRoomOptions {
   autoMic?: boolean;
@@ -167,6 +169,17 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
   refreshRoomInfo(change: (info: RoomInfoEntity) => void): void {
     change(this._roomInfo);
     this.roomInfoAtom.reportChanged();
+  }
+
+  /** An official notice broadcast to everyone becomes the room's notice, unread unless the user closed it. */
+  takeOfficialNotice(notice: OfficialNoticeEntity): void {
+    this.refreshRoomInfo((info) => (info.officialNotice = notice));
+    const page = BaseVoiceRoomLogic.findLogic();
+    if (page) {
+      page.showOfficialNotice = VoiceRoomConfigManager.instance.isShowOfficialNotice(
+        KelpoUtil.parseStr(notice.id),
+      );
+    }
   }
 
   get pageState(): PageState {
@@ -637,3 +650,5 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
     this.isInRoomPage = false;
   }
 }
+
+voiceRoomLogicLoaded(VoiceRoomLogic);

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '../../../../base/LogicRegistry';
 import { DotUtil } from '../../../../net/dot/DotUtil';
@@ -16,6 +17,22 @@ import { EditInfoTypeEnum } from './EditInfoTypeEnum';
 import { birthdayBounds, EditUserinfoLogic, infoDegreeOf } from './EditUserinfoLogic';
 import { EditSingleInfoPage } from './edit_single_info/EditSingleInfoPage';
 import { EditInfoProgressPages } from './edit_user_info_progress_pages/EditInfoProgressPages';
+import { OssManager } from '../../../../manager/OssManager';
+import { PermissionsManager } from '../../../../manager/PermissionsManager';
+import { installMemoryOpfs } from '../../../../platform/fs/memoryOpfs';
+import { writeOpfsFile } from '../../../../platform/fs/OpfsFiles';
+import { AssetEntity } from '../../../../plugins/gallery/AssetEntity';
+import { ConfigSession } from '../../../../storage/ConfigSession';
+import { KelpoBottomSheet } from '../../../../uikit/dialog/KelpoBottomSheet';
+import { AssetEntityExt } from '../../../../uikit/gallery/AssetEntityExt';
+import { GalleryPicker } from '../../../../uikit/gallery/GalleryPicker';
+import { ImageCropPage } from '../../../../views/image/ImageCropPage';
+import { EditImagesPage } from '../../../gene/gene_edit_images/EditImagesPage';
+import { EditMode } from '../../../gene/gene_edit_images/EditMode';
+import { MinePageWidgetLogic } from '../../MinePageWidgetLogic';
+import { UserPhotosUpdateTipsDialog } from './dialog/UserPhotosUpdateTipsDialog';
+import { UserAvatarPickerPage } from './user_avatar_picker/UserAvatarPickerPage';
+import { VerifyStatus } from './VerifyStatus';
 
 const record = (json: Record<string, unknown>) => UserInfoDetailEntity.fromJson(json);
 const ok = <T>(data: T | null = null) => new KPBaseResponse<T>(200, 'success', data);
@@ -97,6 +114,28 @@ describe('birthdayBounds', () => {
   });
 });
 
+/** The page's services faked: toasts are collected, the loading overlay and tracking do nothing. */
+function fakeServices(toasts: string[]): void {
+  vi.spyOn(CommonLoading, 'showToast').mockImplementation(async (text) => void toasts.push(text));
+  vi.spyOn(CommonLoading, 'show').mockResolvedValue(undefined);
+  vi.spyOn(DotUtil, 'track').mockImplementation(() => undefined);
+  vi.spyOn(CommonLoading, 'dismiss').mockImplementation(() => undefined);
+  vi.spyOn(MineApi, 'getOccupationList').mockResolvedValue(ok([]));
+  vi.spyOn(DynamicAvatarApi, 'status').mockResolvedValue(ok({ eligible: false }));
+  vi.spyOn(SwipeApi, 'tryToIncreaseMatchExtraNum').mockResolvedValue(ok(false));
+  UserSession.isBuffVip = false;
+}
+
+/** A logic after its first load of the record; closing the page adds to `closed`. */
+async function loadedLogic(json: Record<string, unknown>, closed: unknown[]): Promise<EditUserinfoLogic> {
+  vi.spyOn(MineApi, 'getUserInfoDetail').mockResolvedValue(ok(record(json)));
+  const logic = LogicRegistry.put(new EditUserinfoLogic());
+  logic.closePage = (result) => closed.push(result);
+  logic.onInit();
+  await logic.onReady();
+  return logic;
+}
+
 describe('EditUserinfoLogic', () => {
   let toasts: string[];
   let logic: EditUserinfoLogic;
@@ -104,25 +143,14 @@ describe('EditUserinfoLogic', () => {
 
   /** A logic after its first load of the record. */
   async function loaded(json: Record<string, unknown>): Promise<EditUserinfoLogic> {
-    vi.spyOn(MineApi, 'getUserInfoDetail').mockResolvedValue(ok(record(json)));
-    logic = LogicRegistry.put(new EditUserinfoLogic());
-    logic.closePage = (result) => closed.push(result);
-    logic.onInit();
-    await logic.onReady();
+    logic = await loadedLogic(json, closed);
     return logic;
   }
 
   beforeEach(() => {
     toasts = [];
     closed = [];
-    vi.spyOn(CommonLoading, 'showToast').mockImplementation(async (text) => void toasts.push(text));
-    vi.spyOn(CommonLoading, 'show').mockResolvedValue(undefined);
-    vi.spyOn(DotUtil, 'track').mockImplementation(() => undefined);
-    vi.spyOn(CommonLoading, 'dismiss').mockImplementation(() => undefined);
-    vi.spyOn(MineApi, 'getOccupationList').mockResolvedValue(ok([]));
-    vi.spyOn(DynamicAvatarApi, 'status').mockResolvedValue(ok({ eligible: false }));
-    vi.spyOn(SwipeApi, 'tryToIncreaseMatchExtraNum').mockResolvedValue(ok(false));
-    UserSession.isBuffVip = false;
+    fakeServices(toasts);
   });
 
   afterEach(() => {
@@ -315,5 +343,292 @@ describe('EditUserinfoLogic', () => {
     await logic._showSexyPicker();
     expect(toasts).toEqual(['当前暂不支持修改性别哦~']);
     expect(edit).not.toHaveBeenCalled();
+  });
+});
+
+describe('the photo wall', () => {
+  let toasts: string[];
+  let closed: (boolean | undefined)[];
+  let logic: EditUserinfoLogic;
+  let uninstallOpfs: () => void;
+  let sheets: string[][];
+
+  const local = (name: string) => `/temporary/imageCacheDir/${name}`;
+
+  async function withFiles(...names: string[]): Promise<void> {
+    for (const name of names) await writeOpfsFile(local(name), new Blob([name]));
+  }
+
+  /** A logic after its first load of a record with these photos. */
+  async function loaded(urls: string[], json: Record<string, unknown> = {}): Promise<EditUserinfoLogic> {
+    const photoVoList = urls.map((imgUrl) => ({ imgUrl }));
+    logic = await loadedLogic({ photoVoList, ...json }, closed);
+    return logic;
+  }
+
+  beforeEach(() => {
+    toasts = [];
+    closed = [];
+    sheets = [];
+    uninstallOpfs = installMemoryOpfs();
+    fakeServices(toasts);
+    vi.spyOn(PermissionsManager, 'requestPhotoAccess').mockResolvedValue(true);
+    vi.spyOn(KelpoBottomSheet, 'showDialog').mockImplementation((actions, cancel) => {
+      sheets.push([...actions.map((a) => a.title), cancel.title]);
+      return () => undefined;
+    });
+  });
+
+  afterEach(() => {
+    LogicRegistry.reset();
+    uninstallOpfs();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['the same place', 1, 1, ['a', 'b', 'c']],
+    ['backwards', 2, 1, ['a', 'c', 'b']],
+    ['forwards', 1, 2, ['a', 'c', 'b']],
+  ])('a drop on %s moves the picture and ends the hint', async (_, from, to, order) => {
+    await loaded(['a', 'b', 'c']);
+    logic.showLongDragTips = true;
+    logic.exchangePhotoPosition(from, to);
+    expect(logic.photoList).toEqual(order);
+    expect(logic.showLongDragTips).toBe(false);
+  });
+
+  it('offers the cover no "删除", and the other pictures all four rows', async () => {
+    await loaded(['a', 'b']);
+    logic.clickPhotoAction(0);
+    logic.clickPhotoAction(1);
+    expect(sheets).toEqual([
+      ['编辑', '查看大图', '更换头像', '取消'],
+      ['设为封面', '编辑', '删除', '查看大图', '取消'],
+    ]);
+  });
+
+  it('"设为封面" moves the picture to the front and keeps the verification state; "删除" removes it', async () => {
+    await loaded(['a', 'b', 'c'], { headImgType: 2 });
+    logic.setHeaderAction(2);
+    expect(logic.photoList).toEqual(['c', 'a', 'b']);
+    expect(logic.userInfo.headImgType).toBe(2);
+    logic.deletePhoto(1);
+    expect(logic.photoList).toEqual(['c', 'b']);
+  });
+
+  it.each([
+    ['setHeaderAction', (l: EditUserinfoLogic) => l.setHeaderAction(2)],
+    ['editPhoto', (l: EditUserinfoLogic) => l.editPhoto(2)],
+    ['deletePhoto', (l: EditUserinfoLogic) => l.deletePhoto(2)],
+  ])('%s with an index past the end only toasts', async (_, act) => {
+    await loaded(['a', 'b']);
+    const crop = vi.spyOn(ImageCropPage, 'cropNetImg');
+    await act(logic);
+    expect(toasts).toEqual(['sorry，程序出现了bug >.< ']);
+    expect(logic.photoList).toEqual(['a', 'b']);
+    expect(crop).not.toHaveBeenCalled();
+  });
+
+  it('cropping replaces a server picture by the crop; a missing local file or a cancelled crop changes nothing', async () => {
+    await loaded(['https://p/a.png', 'https://p/b.png']);
+    vi.spyOn(ImageCropPage, 'cropNetImg').mockResolvedValue({
+      filePath: local('crop.jpg'),
+      reSelected: false,
+    });
+    await logic.editPhoto(1);
+    expect(logic.photoList).toEqual(['https://p/a.png', local('crop.jpg')]);
+
+    const cropFile = vi.spyOn(ImageCropPage, 'cropFile').mockResolvedValue(undefined);
+    await logic.editPhoto(1);
+    expect(cropFile).not.toHaveBeenCalled();
+    await withFiles('crop.jpg');
+    await logic.editPhoto(1);
+    expect(cropFile).toHaveBeenCalledWith(local('crop.jpg'));
+    expect(logic.photoList).toEqual(['https://p/a.png', local('crop.jpg')]);
+  });
+
+  it('shows the drag hint only with two pictures, and stores that it was shown', async () => {
+    localStorage.clear();
+    await loaded(['a']);
+    expect([logic.showDragTips, ConfigSession.showLongDragTips]).toEqual([false, true]);
+    LogicRegistry.reset();
+    await loaded(['a', 'b']);
+    expect([logic.showDragTips, ConfigSession.showLongDragTips]).toEqual([true, false]);
+    LogicRegistry.reset();
+    await loaded(['a', 'b']);
+    expect(logic.showDragTips).toBe(false);
+  });
+
+  describe('adding pictures', () => {
+    beforeEach(async () => {
+      await withFiles('x.png', 'y.png');
+      vi.spyOn(AssetEntityExt, 'cacheFile').mockImplementation(async (asset) =>
+        asset.title === 'gone.png' ? undefined : local(asset.title),
+      );
+    });
+
+    const asset = (name: string) => AssetEntity.add(new File(['b'], name, { type: 'image/png' }));
+
+    it('goes no further than a closed tips sheet or a refused permission', async () => {
+      await loaded(['a']);
+      const tips = vi.spyOn(UserPhotosUpdateTipsDialog, 'showDialog').mockResolvedValue(undefined);
+      const pick = vi.spyOn(GalleryPicker, 'pickAssets');
+      await logic.selectPicture();
+      tips.mockResolvedValue(true);
+      vi.mocked(PermissionsManager.requestPhotoAccess).mockResolvedValue(false);
+      await logic.selectPicture();
+      expect(pick).not.toHaveBeenCalled();
+      expect(logic.photoList).toEqual(['a']);
+    });
+
+    it('picks up to the free places, keeps the picks with a file, and appends what the editor gives', async () => {
+      await loaded(['a', 'b'], { sex: 1 });
+      const tips = vi.spyOn(UserPhotosUpdateTipsDialog, 'showDialog').mockResolvedValue(true);
+      const pick = vi
+        .spyOn(GalleryPicker, 'pickAssets')
+        .mockResolvedValue([asset('x.png'), asset('gone.png'), asset('y.png')]);
+      const editor = vi.spyOn(EditImagesPage, 'show').mockImplementation(async (paths) => [...paths]);
+      await logic.selectPicture();
+      expect(tips).toHaveBeenCalledWith(true);
+      expect(pick).toHaveBeenCalledWith({ maxAssets: 4, requestType: 1 });
+      expect(editor).toHaveBeenCalledWith([local('x.png'), local('y.png')], EditMode.userCenter, {
+        maxLenght: 4,
+      });
+      expect(logic.photoList).toEqual(['a', 'b', local('x.png'), local('y.png')]);
+      expect(logic.photosChanged).toBe(true);
+    });
+  });
+
+  it.each([
+    ['the picker', (l: EditUserinfoLogic) => l.changeUserAvatar()],
+    ['the gallery', (l: EditUserinfoLogic) => l.updateHeaderImage()],
+  ])('a cover replaced through %s counts as a real photo at once', async (_, replace) => {
+    await withFiles('cover.png');
+    await loaded(['https://p/a.png', 'https://p/b.png'], { headImgType: 2 });
+    vi.spyOn(UserAvatarPickerPage, 'show').mockResolvedValue(local('cover.png'));
+    vi.spyOn(GalleryPicker, 'pickAssets').mockResolvedValue([
+      AssetEntity.add(new File(['c'], 'cover.png', { type: 'image/png' })),
+    ]);
+    vi.spyOn(AssetEntityExt, 'cacheFile').mockResolvedValue(local('cover.png'));
+    vi.spyOn(ImageCropPage, 'cropFile').mockResolvedValue(undefined);
+    expect(logic.verifySate()).toBe(VerifyStatus.fakeAvatar);
+    await replace(logic);
+    expect(logic.photoList).toEqual([local('cover.png'), 'https://p/b.png']);
+    expect(logic.userInfo.headImgType).toBe(1);
+    expect(logic.verifySate()).toBe(VerifyStatus.realAvatar);
+    expect(logic.photosChanged).toBe(true);
+  });
+
+  it.each([
+    [0, false],
+    [1, true],
+    [2, false],
+  ])('sex %s opens the tips sheet and the avatar picker with male %s', async (sex, isMale) => {
+    await loaded(['https://p/a.png'], { sex });
+    const tips = vi.spyOn(UserPhotosUpdateTipsDialog, 'showDialog').mockResolvedValue(undefined);
+    const picker = vi.spyOn(UserAvatarPickerPage, 'show').mockResolvedValue(undefined);
+    await logic.selectPicture();
+    await logic.changeUserAvatar();
+    expect([tips.mock.calls, picker.mock.calls]).toEqual([[[isMale]], [[isMale]]]);
+    expect(logic.photosChanged).toBe(false);
+  });
+
+  it('a picked cover whose file is missing toasts and changes nothing', async () => {
+    await loaded(['https://p/a.png'], { headImgType: 2 });
+    vi.spyOn(GalleryPicker, 'pickAssets').mockResolvedValue([
+      AssetEntity.add(new File(['c'], 'cover.png', { type: 'image/png' })),
+    ]);
+    vi.spyOn(AssetEntityExt, 'cacheFile').mockResolvedValue(local('never-written.png'));
+    await logic.updateHeaderImage();
+    expect(toasts).toEqual(['系统出错，请更换图片重试']);
+    expect([logic.photoList, logic.userInfo.headImgType]).toEqual([['https://p/a.png'], 2]);
+  });
+
+  describe('uploading on save', () => {
+    let published: (string | null)[][];
+
+    beforeEach(() => {
+      published = [];
+      vi.spyOn(MineApi, 'editPhotoList').mockImplementation(async (list) => {
+        published.push(list.map((p) => p.imgUrl));
+        return ok();
+      });
+    });
+
+    /** Uploads that finish in the reverse order of their start; each local file becomes its oss address. */
+    function uploads(fail: Record<string, string | Error> = {}) {
+      let delay = 30;
+      return vi.spyOn(OssManager.instance, 'uploadImg').mockImplementation(async (file) => {
+        delay -= 10;
+        await new Promise((r) => setTimeout(r, delay));
+        const outcome = fail[file.name];
+        if (outcome instanceof Error) throw outcome;
+        return outcome ?? `https://oss/${file.name}`;
+      });
+    }
+
+    it('keeps addresses, uploads local files together in wall order and leaves out missing ones', async () => {
+      await withFiles('x.png', 'y.png');
+      await loaded(['https://p/a.png']);
+      const upload = uploads();
+      runInAction(() => logic.photoList.push(local('x.png'), local('gone.png'), local('y.png')));
+      await logic.save({ fromClick: true });
+      expect(upload).toHaveBeenCalledTimes(2);
+      expect(published).toEqual([['https://p/a.png', 'https://oss/x.png', 'https://oss/y.png']]);
+      expect(toasts).toEqual(['提交成功，请耐心等待审核结果哦~']);
+      expect(closed).toEqual([true]);
+    });
+
+    it.each([
+      ['an empty address from the uploader', '', []],
+      [
+        'an over-long picture',
+        new Error('图片超长，请选择合适的图片进行上传哦~'),
+        ['图片超长，请选择合适的图片进行上传哦~'],
+      ],
+    ])('%s publishes nothing and keeps the page', async (_, outcome, shown) => {
+      await withFiles('x.png', 'y.png');
+      await loaded(['https://p/a.png']);
+      uploads({ 'y.png': outcome });
+      runInAction(() => logic.photoList.push(local('x.png'), local('y.png')));
+      await logic.save({ fromClick: true });
+      expect(published).toEqual([]);
+      expect(toasts).toEqual(shown);
+      expect([logic.isSaving, closed, logic.photoList.length]).toEqual([false, [], 3]);
+    });
+
+    it('with nothing left to publish says the upload failed', async () => {
+      await loaded([]);
+      runInAction(() => logic.photoList.push(local('gone.png')));
+      expect(await logic._uploadImg()).toBe(false);
+      expect(toasts).toEqual(['信息更新失败，图片上传失败']);
+      expect(logic.isSaving).toBe(false);
+    });
+
+    it('a refused list shows its message and keeps the page open', async () => {
+      await loaded(['https://p/a.png', 'https://p/b.png']);
+      vi.mocked(MineApi.editPhotoList).mockResolvedValue(
+        new KPBaseResponse(20002, '照片地址有误，请重新上传'),
+      );
+      logic.deletePhoto(1);
+      await logic.save({ fromClick: true });
+      expect(toasts).toEqual(['照片地址有误，请重新上传']);
+      expect([logic.isSaving, closed]).toEqual([false, []]);
+    });
+
+    it.each([
+      ['differs', 'https://p/old.png', 'https://p/b.png'],
+      ['is the same', 'https://p/b.png', 'kept'],
+    ])('sets the mine tab avatar only when the stored avatar %s', async (_, stored, shown) => {
+      UserSession.userAvatarUrl = stored;
+      const mine = LogicRegistry.put(new MinePageWidgetLogic());
+      mine.setAvatarUrl('kept');
+      await loaded(['https://p/a.png', 'https://p/b.png']);
+      const callback = vi.fn();
+      logic.userInfoChangeCallBack = callback;
+      expect(await logic._publish(['https://p/b.png', 'https://p/a.png'])).toBe(true);
+      expect(mine.avatarUrl).toBe(shown);
+      expect(callback).toHaveBeenCalledOnce();
+    });
   });
 });

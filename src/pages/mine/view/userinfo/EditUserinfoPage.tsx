@@ -11,6 +11,7 @@ import { GeneListWidget, GeneStyle } from '../../../gene/GeneListWidget';
 import { VoiceWaveWidget } from '../user_center/VoiceWaveWidget';
 import { UserDetailPreviewPage } from '../user_detail_title/UserDetailPreviewPage';
 import { EditInfoCompletionHeader } from './EditInfoCompletionHeader';
+import { EditUserinfoPhotoWall } from './EditUserinfoPhotoWall';
 import {
   contentStyle,
   EditInfoScoreChip,
@@ -25,7 +26,6 @@ import { FaceVerifyPage } from '../face_verify/FaceVerifyPage';
 import { VerifyStatus } from './VerifyStatus';
 
 const pageBackground = cssColor(0xff101016);
-const maxPhotos = 6;
 const noTabRule = { '--adm-color-border': 'transparent' } as CSSProperties;
 
 export interface EditUserinfoPageProps {
@@ -104,67 +104,6 @@ const Row = observer(function Row({
           {arrow ? <RowArrow /> : null}
         </>
       )}
-    </div>
-  );
-});
-
-/** "我的照片(n/6)": the photos of the wall, the first as the cover, then the empty slots. */
-const PhotoWall = observer(function PhotoWall({ logic }: { logic: EditUserinfoLogic }) {
-  const photos = logic.photoList;
-  return (
-    <div data-kelpo="photo-wall">
-      <div style={{ height: 24 }} />
-      <div style={sectionTitleStyle}>{`我的照片(${photos.length}/${maxPhotos})`}</div>
-      <div style={{ height: 12 }} />
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 }}>
-        {Array.from({ length: maxPhotos }, (_, i) => {
-          const url = photos[i];
-          return (
-            <div
-              key={i}
-              data-kelpo={url ? 'photo-tile' : 'photo-slot'}
-              style={{
-                position: 'relative',
-                aspectRatio: '1',
-                borderRadius: 12,
-                overflow: 'hidden',
-                background: 'rgba(255,255,255,0.08)',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                color: cssColor(grey),
-                fontSize: 12,
-              }}
-            >
-              {url ? (
-                <img
-                  src={url}
-                  alt={i === 0 ? '封面' : `照片${i + 1}`}
-                  style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-                />
-              ) : (
-                <span>{i === photos.length ? '完成度+5%' : '+5%'}</span>
-              )}
-              {url && i === 0 ? (
-                <span
-                  style={{
-                    position: 'absolute',
-                    left: 6,
-                    top: 6,
-                    padding: '0 6px',
-                    borderRadius: 8,
-                    background: cssColor(pink),
-                    color: '#fff',
-                    fontSize: 11,
-                  }}
-                >
-                  封面
-                </span>
-              ) : null}
-            </div>
-          );
-        })}
-      </div>
     </div>
   );
 });
@@ -255,7 +194,7 @@ const EditList = observer(function EditList({ logic }: { logic: EditUserinfoLogi
         degree={logic.getInfoDegree()}
         hasExtraMatchNumChance={info.hasExtraMatchNumChance === true}
       />
-      <PhotoWall logic={logic} />
+      <EditUserinfoPhotoWall logic={logic} />
       <VerifyRow logic={logic} />
       <DynamicAvatarEntry logic={logic} />
       <EditInfoColumnWidget

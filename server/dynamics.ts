@@ -1,0 +1,652 @@
+import { standInConfig } from './config';
+import type { Db } from './db';
+import type { OssStorage } from './ossStorage';
+import { PngCanvas, type Hex } from './pngCanvas';
+import { publicPictureUrl, seedPicturePath } from './seedPictures';
+import { communityUsers, seedAvatarUrlOf, seedUserOf } from './seedUsers';
+
+// The community's posts: one `dynamics` table that the feed lists read and the publish route writes,
+// with the likes, pins, channel follows, broadcast tickets, interaction notices and unread counters
+// that the community calls change. Every statement is parameterised.
+
+/** The seeded administrator: the only user who may move posts between channels and delete others' posts. */
+export const communityAdminId = 112109;
+
+/** The price of one broadcast ticket, in bottle caps. */
+export const broadcastTicketPrice = 168;
+
+/** Ids of the seeded posts: 1121001 upwards, the newest last. */
+export const firstSeededDynamicId = 1121001;
+export const seededDynamicCount = 50;
+
+const nicknameOf = (userId: number): string => seedUserOf(String(userId)).nickname;
+
+export const channels = [
+  { id: 101, name: '日常', typeId: 1, code: 'DAILY', color: '#FF8FB1' },
+  { id: 102, name: '情感', typeId: 1, code: 'LOVE', color: '#B78BFF' },
+  { id: 103, name: '声音', typeId: 2, code: 'VOICE', color: '#7FD1FF' },
+  { id: 104, name: '游戏', typeId: 2, code: 'GAME', color: '#6FE3C1' },
+  { id: 105, name: '旅行', typeId: 3, code: 'TRAVEL', color: '#FFD66B' },
+] as const;
+
+const channelGroups = [
+  { typeId: 1, typeName: '生活' },
+  { typeId: 2, typeName: '娱乐' },
+  { typeId: 3, typeName: '探索' },
+];
+
+export const customTopics = [
+  { id: 201, name: '周末去哪儿' },
+  { id: 202, name: '今日份心情' },
+  { id: 203, name: '晒晒我的猫' },
+  { id: 204, name: '深夜食堂' },
+  { id: 205, name: '一起开黑' },
+] as const;
+
+// ---- Pictures -------------------------------------------------------------------------------------
+
+const pictureColours: readonly (readonly [Hex, Hex])[] = [
+  ['#ffb3c7', '#ff7a9c'],
+  ['#7fd1ff', '#4f8bff'],
+  ['#ffd66b', '#ff9f2e'],
+  ['#6fe3c1', '#22a884'],
+  ['#c7a6ff', '#8e63ff'],
+];
+/** Width and height of the seeded post pictures; each is named with its size so the feed lays it out. */
+const pictureSizes: readonly (readonly [number, number])[] = [
+  [240, 180],
+  [180, 240],
+  [200, 200],
+  [240, 135],
+  [150, 200],
+];
+/** The storage key of the n-th seeded post picture, its size in the path. */
+const pictureKey = (n: number): string => {
+  const [w, h] = pictureSizes[n % pictureSizes.length];
+  return `seed/dynamic/${n % pictureSizes.length}/kelpoWH${w}-${h}kelpoWH.png`;
+};
+
+const pictureUrl = (n: number) => publicPictureUrl(seedPicturePath(pictureKey(n)));
+
+/** The stand-in's own sample media: the video clip (with its sound) and its cover. */
+const sampleUrl = (name: string) => `${standInConfig.publicOrigin}/samples/${name}`;
+
+/** A landscape of circles, coloured and sized by its number. */
+function postPicture(n: number): Buffer {
+  const [w, h] = pictureSizes[n];
+  const [from, to] = pictureColours[n % pictureColours.length];
+  return new PngCanvas(w, h)
+    .gradient(from, to)
+    .circle(w * 0.75, h * 0.3, Math.min(w, h) * 0.14, '#ffffff', 0.8)
+    .circle(w * 0.3, h * 1.1, w * 0.45, '#ffffff', 0.25)
+    .roundRect(w * 0.1, h * 0.62, w * 0.8, h * 0.08, 6, '#ffffff', 0.5)
+    .png();
+}
+
+/** Drawn once per process: every stand-in started after the first stores the same bytes. */
+let postPictures: readonly Buffer[] | undefined;
+
+/** Stores the seeded post pictures. */
+export function storeDynamicPictures(storage: OssStorage): void {
+  postPictures ??= pictureSizes.map((_, n) => postPicture(n));
+  postPictures.forEach((picture, n) => storage.storeSeeded(pictureKey(n), 'image/png', picture));
+}
+
+// ---- Seeds ----------------------------------------------------------------------------------------
+
+const texts = [
+  '今天的晚霞也太好看了吧 #周末去哪儿# 有没有人一起去江边散步',
+  '@云朵收集者 上次说的那家火锅店我去了，真的绝！#深夜食堂#',
+  '新学了一首歌，唱给你们听 #今日份心情#',
+  '我家猫主子今天又把花盆打翻了 #晒晒我的猫#',
+  '周末有人一起开黑吗？段位不重要，开心就好 #一起开黑#',
+  '加班到十点，路边的烤红薯拯救了我',
+  '想去大理住一个月，每天晒太阳发呆 #周末去哪儿#',
+  '@夏日晚风 你推荐的书我看完了，结局哭死',
+  '早起跑了五公里，给自己点个赞',
+  '下雨天适合听歌和睡觉 #今日份心情#',
+];
+
+interface SeedExtra {
+  voice?: unknown;
+  video?: unknown;
+  geneList?: unknown;
+  roomInfo?: unknown;
+  embedContent?: unknown;
+  dynamicType?: number;
+  broadCastExtend?: unknown;
+  toUid?: number;
+  isTop?: boolean;
+  isHeadline?: boolean;
+}
+
+const extendOf = (type: number, authorId: number, toUid = 0) => ({
+  userAvatarFrame: '',
+  id: 9000 + type,
+  uid: authorId,
+  userHeadImgUrl: seedAvatarUrlOf(authorId),
+  userNickname: nicknameOf(authorId),
+  topNum: type * 10,
+  topTime: '2026-12-20 20:00:00',
+  type,
+  topName: ['', '全服置顶', '告白', '生日祝福', '关系官宣'][type],
+  nickNameColorType: 1,
+  toUid,
+  toUserHeadImgUrl: toUid ? seedAvatarUrlOf(toUid) : '',
+  toUserNickname: toUid ? nicknameOf(toUid) : '',
+  toNickNameColorType: 1,
+  toUserAvatarFrame: '',
+  relationId: type === 4 ? 3 : 0,
+  relationName: type === 4 ? '挚友' : '',
+  relationPropIcon: '',
+  relationCornerBgColor: type === 4 ? '#FF7A9C' : '',
+});
+
+/** What makes some seeded posts special, by their place among the seeds (0 the oldest). */
+function seedExtraOf(n: number, authorId: number): SeedExtra {
+  switch (n) {
+    case 3:
+      return { voice: { second: 12, voiceUrl: sampleUrl('clip.mp4'), status: 1 } };
+    case 6:
+      return {
+        video: {
+          videoCover: sampleUrl('clip_cover.webp'),
+          videoTimes: 15,
+          videoUrl: sampleUrl('clip.mp4'),
+        },
+      };
+    case 9:
+      return {
+        geneList: [
+          {
+            content: '温柔嗓',
+            labelId: 1,
+            labelName: '声音',
+            type: 1,
+            userId: authorId,
+            voiceSecond: 8,
+            status: 1,
+          },
+        ],
+      };
+    case 12:
+      return {
+        roomInfo: {
+          roomId: 112110,
+          roomName: '深夜电台',
+          cover: pictureUrl(2),
+          onlineNum: 36,
+          userIcons: [seedAvatarUrlOf(112102), seedAvatarUrlOf(112103)],
+        },
+      };
+    case 15:
+      return { embedContent: { bannerUrl: pictureUrl(4), targetUrl: 'https://h5.kelpo.cn/activity/spring' } };
+    case 18:
+    case 21:
+    case 24:
+      return { dynamicType: 1, broadCastExtend: extendOf((n - 15) / 3, authorId) };
+    case 27:
+      return { dynamicType: 1, toUid: 112102, broadCastExtend: extendOf(4, authorId, 112102) };
+    case 30:
+      return { dynamicType: 1, toUid: 112103, broadCastExtend: extendOf(2, authorId, 112103) };
+    case 33:
+      return { isHeadline: true };
+    case 10:
+      return { isTop: true };
+    default:
+      return {};
+  }
+}
+
+const localTime = (date: Date): string => {
+  const pad = (v: number) => String(v).padStart(2, '0');
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+};
+
+/** Seeds the community's posts, their interaction notices and the unread counters, once per data file. */
+export function seedDynamics(db: Db, now = Date.now()): void {
+  const seeded = db
+    .prepare('SELECT COUNT(*) AS n FROM dynamics WHERE id < ?')
+    .get(firstSeededDynamicId + seededDynamicCount) as {
+    n: number;
+  };
+  if (seeded.n > 0) return;
+  const authors = [...communityUsers.keys()].filter((id) => id !== communityAdminId);
+  const insert = db.prepare(
+    `INSERT INTO dynamics (id, user_id, content, img_urls, topic_ids, custom_topics, area_code, extra,
+       base_likes, comment_num, publish_time)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  db.transaction(() => {
+    for (let n = 0; n < seededDynamicCount; n += 1) {
+      const authorId = authors[n % authors.length];
+      const content = texts[n % texts.length];
+      const topics = customTopics.filter((t) => content.includes(`#${t.name}#`)).map((t) => t.name);
+      const pictures =
+        n % 4 === 1
+          ? [pictureUrl(n % 10)]
+          : n % 4 === 2
+            ? [pictureUrl(n % 10), pictureUrl((n + 1) % 10)]
+            : [];
+      const extra = seedExtraOf(n, authorId);
+      insert.run(
+        firstSeededDynamicId + n,
+        authorId,
+        content,
+        JSON.stringify(extra.video ? [] : pictures),
+        JSON.stringify([channels[n % channels.length].id]),
+        JSON.stringify(topics),
+        n % 3 === 0 ? '440300' : '110100',
+        JSON.stringify(extra),
+        (n * 7) % 40,
+        (n * 3) % 12,
+        localTime(new Date(now - (seededDynamicCount - n) * 37 * 60_000)),
+      );
+    }
+    const notice = db.prepare(
+      `INSERT INTO dynamic_notices (user_id, produce_user_id, dynamic_id, notice_type, content, created_at)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    );
+    // 112101 liked 112104 on the swipe cards, so the likes feed shows 112104's posts.
+    db.prepare(
+      'INSERT OR IGNORE INTO swipe_likes (from_id, to_id, source, opt_type, created_at) VALUES (?, ?, NULL, 2, ?)',
+    ).run(112101, 112104, now);
+    notice.run(112101, 112102, firstSeededDynamicId, 1, '', now - 600_000);
+    notice.run(112101, 112103, firstSeededDynamicId, 2, '写得真好', now - 300_000);
+    for (const userId of authors)
+      db.prepare('INSERT OR IGNORE INTO broadcast_tickets (user_id, num) VALUES (?, ?)').run(userId, 2);
+  })();
+}
+
+// ---- Reading ---------------------------------------------------------------------------------------
+
+interface DynamicRow {
+  id: number;
+  user_id: number;
+  content: string;
+  img_urls: string;
+  topic_ids: string;
+  custom_topics: string;
+  area_code: string;
+  extra: string;
+  base_likes: number;
+  comment_num: number;
+  publish_time: string;
+  is_personal_top: number;
+}
+
+const channelOf = (id: number) => {
+  const channel = channels.find((c) => c.id === id);
+  return channel
+    ? { id: channel.id, name: channel.name, typeId: channel.typeId, code: channel.code, color: channel.color }
+    : null;
+};
+
+function relativeTimeOf(publishTime: string, now: number): string {
+  const minutes = Math.max(0, Math.floor((now - new Date(publishTime.replace(' ', 'T')).getTime()) / 60_000));
+  if (minutes < 1) return '刚刚';
+  if (minutes < 60) return `${minutes}分钟前`;
+  if (minutes < 24 * 60) return `${Math.floor(minutes / 60)}小时前`;
+  return `${Math.floor(minutes / (24 * 60))}天前`;
+}
+
+export class Dynamics {
+  constructor(private readonly db: Db) {}
+
+  private row(id: number): DynamicRow | undefined {
+    return this.db.prepare('SELECT * FROM dynamics WHERE id = ? AND deleted = 0').get(id) as
+      DynamicRow | undefined;
+  }
+
+  exists(id: number): boolean {
+    return this.row(id) !== undefined;
+  }
+
+  authorOf(id: number): number | undefined {
+    return this.row(id)?.user_id;
+  }
+
+  private likesOf(id: number): { count: number; liked: (userId: number) => boolean } {
+    const rows = this.db
+      .prepare('SELECT user_id FROM dynamic_likes WHERE target_type = 1 AND target_id = ?')
+      .all(id) as { user_id: number }[];
+    return { count: rows.length, liked: (userId) => rows.some((r) => r.user_id === userId) };
+  }
+
+  /** A post as the service sends it to the viewer. */
+  entityOf(row: DynamicRow, viewerId: number, now = Date.now()): Record<string, unknown> {
+    const extra = JSON.parse(row.extra) as SeedExtra;
+    const likes = this.likesOf(row.id);
+    return {
+      commentNum: row.comment_num,
+      giftNum: (row.id * 13) % 9,
+      content: row.content,
+      detailRelativeTime: relativeTimeOf(row.publish_time, now),
+      id: row.id,
+      imgUrlList: JSON.parse(row.img_urls) as string[],
+      isLiked: likes.liked(viewerId),
+      likeNum: row.base_likes + likes.count,
+      publishTime: row.publish_time,
+      relativeTime: relativeTimeOf(row.publish_time, now),
+      topicList: (JSON.parse(row.topic_ids) as number[]).map(channelOf).filter((c) => c !== null),
+      userHeadImgUrl: seedAvatarUrlOf(row.user_id),
+      userAvatarFrame: '',
+      showBuffVip: row.user_id % 3 === 0,
+      userId: row.user_id,
+      userNickname: nicknameOf(row.user_id),
+      likeStatus: likes.liked(viewerId) ? 1 : 0,
+      isTop: extra.isTop === true,
+      isPersonalTop: row.is_personal_top === 1,
+      blackStatus: 0,
+      faceVerifyType: row.user_id % 2,
+      roomId: 0,
+      livingLabel: '',
+      isMatchNumIncreased: false,
+      distance: (row.id % 50) / 10,
+      district: row.area_code === '440300' ? '南山区' : '朝阳区',
+      commentList: [],
+      giftRankUsers: [],
+      nickNameColorType: 1,
+      buffLevel: row.user_id % 4,
+      broadcastDefaultBgImg: '',
+      dynamicType: extra.dynamicType ?? 0,
+      toUid: extra.toUid ?? 0,
+      toUserHeadImgUrl: extra.toUid ? seedAvatarUrlOf(extra.toUid) : '',
+      toUserNickname: extra.toUid ? nicknameOf(extra.toUid) : '',
+      nobleIcon: '',
+      isHeadline: extra.isHeadline ? 1 : 0,
+      voice: extra.voice ?? null,
+      geneList: extra.geneList ?? null,
+      badges: [],
+      video: extra.video ?? null,
+      broadCastExtend: extra.broadCastExtend ?? null,
+      roomInfo: extra.roomInfo ?? null,
+      embedContent: extra.embedContent ?? null,
+    };
+  }
+
+  entity(id: number, viewerId: number): Record<string, unknown> | undefined {
+    const row = this.row(id);
+    return row ? this.entityOf(row, viewerId) : undefined;
+  }
+
+  /** One page of a feed list, newest first (the recommend feed with its pinned post on top). */
+  list(query: ListQuery, viewerId: number): { list: Record<string, unknown>[]; total: number } {
+    const rows = (
+      this.db.prepare('SELECT * FROM dynamics WHERE deleted = 0 ORDER BY id DESC').all() as DynamicRow[]
+    ).filter((row) => this.matches(row, query, viewerId));
+    if (query.type === 1) rows.sort((a, b) => Number(isTopOf(b)) - Number(isTopOf(a)));
+    if (query.type === 6) rows.sort((a, b) => b.is_personal_top - a.is_personal_top);
+    const size = query.size > 0 ? Math.min(query.size, 50) : 20;
+    const current = Math.max(1, query.current);
+    // The latest feed moves on while it is read: its second and later pages begin two posts early.
+    const offset = (current - 1) * size - (query.type === 3 && current > 1 ? 2 : 0);
+    return {
+      list: rows.slice(offset, offset + size).map((row) => this.entityOf(row, viewerId)),
+      total: rows.length,
+    };
+  }
+
+  private matches(row: DynamicRow, q: ListQuery, viewerId: number): boolean {
+    const extra = JSON.parse(row.extra) as SeedExtra;
+    const topicIds = JSON.parse(row.topic_ids) as number[];
+    const custom = JSON.parse(row.custom_topics) as string[];
+    switch (q.type) {
+      case 2:
+        return this.isFriend(viewerId, row.user_id);
+      case 4:
+      case 5:
+        return topicIds.includes(q.topicId);
+      case 6:
+        return row.user_id === q.authorUserId;
+      case 8:
+        return this.likes(viewerId, row.user_id);
+      case 9:
+      case 10:
+        return q.customTopicName
+          ? custom.includes(q.customTopicName)
+          : customTopics.some((t) => t.id === q.topicId && custom.includes(t.name));
+      case 0:
+      case 11:
+      case 12:
+        return row.area_code === q.areaCode;
+      case 13:
+        return extra.dynamicType === 1;
+      case 14:
+        return q.relationId > 0
+          ? (extra.broadCastExtend as { relationId?: number } | undefined)?.relationId === q.relationId
+          : extra.isHeadline === true;
+      default:
+        return true;
+    }
+  }
+
+  /** Whether the viewer liked the user on the swipe cards (a like is kind 2 there). */
+  private likes(viewerId: number, userId: number): boolean {
+    return (
+      this.db
+        .prepare('SELECT 1 FROM swipe_likes WHERE from_id = ? AND to_id = ? AND opt_type = 2')
+        .get(viewerId, userId) !== undefined
+    );
+  }
+
+  private isFriend(a: number, b: number): boolean {
+    return (
+      this.db.prepare('SELECT 1 FROM friendships WHERE user_id = ? AND friend_id = ?').get(a, b) !== undefined
+    );
+  }
+
+  /** Toggles the user's like of a post or comment; the new state. */
+  toggleLike(userId: number, targetId: number, targetType: number): boolean {
+    const found = this.db
+      .prepare('SELECT 1 FROM dynamic_likes WHERE user_id = ? AND target_id = ? AND target_type = ?')
+      .get(userId, targetId, targetType);
+    if (found) {
+      this.db
+        .prepare('DELETE FROM dynamic_likes WHERE user_id = ? AND target_id = ? AND target_type = ?')
+        .run(userId, targetId, targetType);
+      return false;
+    }
+    this.db
+      .prepare('INSERT INTO dynamic_likes (user_id, target_id, target_type) VALUES (?, ?, ?)')
+      .run(userId, targetId, targetType);
+    return true;
+  }
+
+  /** Pins one of the author's own posts on the author's page (one pin at a time); false when not theirs. */
+  setPersonalTop(userId: number, id: number, pinned: boolean): boolean {
+    if (this.authorOf(id) !== userId) return false;
+    this.db.transaction(() => {
+      if (pinned) this.db.prepare('UPDATE dynamics SET is_personal_top = 0 WHERE user_id = ?').run(userId);
+      this.db.prepare('UPDATE dynamics SET is_personal_top = ? WHERE id = ?').run(pinned ? 1 : 0, id);
+    })();
+    return true;
+  }
+
+  /** Deletes a post: only its author or the administrator may. */
+  delete(userId: number, id: number): boolean {
+    const author = this.authorOf(id);
+    if (author === undefined || (author !== userId && userId !== communityAdminId)) return false;
+    this.db.prepare('UPDATE dynamics SET deleted = 1 WHERE id = ?').run(id);
+    return true;
+  }
+
+  setChannels(id: number, topicIds: number[]): void {
+    this.db.prepare('UPDATE dynamics SET topic_ids = ? WHERE id = ?').run(JSON.stringify(topicIds), id);
+  }
+
+  /** Writes a new post and gives its id. */
+  publish(userId: number, post: NewPost): number {
+    const next =
+      (this.db.prepare('SELECT MAX(id) AS id FROM dynamics').get() as { id: number | null }).id ??
+      firstSeededDynamicId;
+    const id = Math.max(next + 1, firstSeededDynamicId + seededDynamicCount);
+    this.db
+      .prepare(
+        `INSERT INTO dynamics (id, user_id, content, img_urls, topic_ids, custom_topics, area_code, extra,
+           base_likes, comment_num, publish_time)
+         VALUES (?, ?, ?, ?, ?, ?, '', ?, 0, 0, ?)`,
+      )
+      .run(
+        id,
+        userId,
+        post.content,
+        JSON.stringify(post.imgUrlList),
+        JSON.stringify(post.topicIds),
+        JSON.stringify(post.customTopics),
+        JSON.stringify(post.extra),
+        localTime(new Date()),
+      );
+    return id;
+  }
+
+  // ---- Channels, tickets, notices, unread counters ----
+
+  channelGroups(userId: number): unknown[] {
+    return channelGroups.map((group) => ({
+      ...group,
+      isNew: false,
+      topicList: channels.filter((c) => c.typeId === group.typeId).map((c) => this.channelFor(c.id, userId)),
+    }));
+  }
+
+  channelFor(id: number, userId: number): Record<string, unknown> | undefined {
+    const channel = channelOf(id);
+    if (!channel) return undefined;
+    return {
+      ...channel,
+      description: `${channel.name}频道，分享你的${channel.name}`,
+      bgUrl: pictureUrl(id % 10),
+      smallImgUrl: pictureUrl(id % 10),
+      bigImgUrl: pictureUrl(id % 10),
+      follow: this.follows(userId, id),
+      isNew: false,
+      isOnlyId: false,
+    };
+  }
+
+  /** The channels the user posted in. */
+  personalChannels(userId: number): unknown[] {
+    const rows = this.db
+      .prepare('SELECT topic_ids FROM dynamics WHERE user_id = ? AND deleted = 0')
+      .all(userId) as { topic_ids: string }[];
+    const ids = [...new Set(rows.flatMap((r) => JSON.parse(r.topic_ids) as number[]))];
+    return ids.map((id) => this.channelFor(id, userId)).filter((c) => c !== undefined);
+  }
+
+  private follows(userId: number, topicId: number): boolean {
+    return (
+      this.db
+        .prepare('SELECT 1 FROM topic_follows WHERE user_id = ? AND topic_id = ?')
+        .get(userId, topicId) !== undefined
+    );
+  }
+
+  toggleFollow(userId: number, topicId: number): boolean {
+    if (this.follows(userId, topicId)) {
+      this.db.prepare('DELETE FROM topic_follows WHERE user_id = ? AND topic_id = ?').run(userId, topicId);
+      return false;
+    }
+    this.db.prepare('INSERT INTO topic_follows (user_id, topic_id) VALUES (?, ?)').run(userId, topicId);
+    return true;
+  }
+
+  tickets(userId: number): number {
+    const row = this.db.prepare('SELECT num FROM broadcast_tickets WHERE user_id = ?').get(userId) as
+      { num: number } | undefined;
+    return row?.num ?? 0;
+  }
+
+  /** Uses one of the user's broadcast tickets; false when there is none left. */
+  useTicket(userId: number): boolean {
+    return (
+      this.db.prepare('UPDATE broadcast_tickets SET num = num - 1 WHERE user_id = ? AND num > 0').run(userId)
+        .changes === 1
+    );
+  }
+
+  notices(userId: number, current: number, size: number): { list: unknown[]; total: number } {
+    const rows = this.db
+      .prepare('SELECT * FROM dynamic_notices WHERE user_id = ? ORDER BY created_at DESC')
+      .all(userId) as {
+      id: number;
+      produce_user_id: number;
+      dynamic_id: number;
+      notice_type: number;
+      content: string;
+      created_at: number;
+    }[];
+    const page = rows.slice((Math.max(1, current) - 1) * size, Math.max(1, current) * size);
+    return {
+      total: rows.length,
+      list: page.map((n) => {
+        const host = this.row(n.dynamic_id);
+        return {
+          id: n.id,
+          userId,
+          noticeType: n.notice_type,
+          createTime: localTime(new Date(n.created_at)),
+          relativeCreateTime: relativeTimeOf(localTime(new Date(n.created_at)), Date.now()),
+          hostType: 1,
+          hostDynamicId: n.dynamic_id,
+          hostCommentId: 0,
+          hostReplyId: 0,
+          hostContentStr: host?.content ?? '',
+          hostContentImgList: host ? (JSON.parse(host.img_urls) as string[]) : [],
+          isHostContentDeleted: host === undefined,
+          isProduceContentDeleted: false,
+          produceContentId: 0,
+          produceContentStr: n.content,
+          produceUserId: n.produce_user_id,
+          produceUserNickname: nicknameOf(n.produce_user_id),
+          produceUserHeadImgUrl: seedAvatarUrlOf(n.produce_user_id),
+          producerIsDynamicAuthor: 0,
+          producerIsFriend: this.isFriend(userId, n.produce_user_id) ? 1 : 0,
+        };
+      }),
+    };
+  }
+
+  /** The user's unread counter of a kind (1 the liked users' posts, 2 the friends' posts). */
+  unread(userId: string, type: number): number {
+    const row = this.db
+      .prepare('SELECT num FROM dynamic_unread WHERE user_id = ? AND type = ?')
+      .get(userId, type) as { num: number } | undefined;
+    return row?.num ?? 0;
+  }
+
+  setUnread(userId: string, type: number, num: number): void {
+    this.db
+      .prepare(
+        'INSERT INTO dynamic_unread (user_id, type, num) VALUES (?, ?, ?) ON CONFLICT(user_id, type) DO UPDATE SET num = excluded.num',
+      )
+      .run(userId, type, num);
+  }
+}
+
+const isTopOf = (row: DynamicRow): boolean => (JSON.parse(row.extra) as SeedExtra).isTop === true;
+
+export interface ListQuery {
+  current: number;
+  size: number;
+  type: number;
+  topicId: number;
+  customTopicName: string | null;
+  authorUserId: number;
+  areaCode: string;
+  relationId: number;
+}
+
+export interface NewPost {
+  content: string;
+  imgUrlList: string[];
+  topicIds: number[];
+  customTopics: string[];
+  extra: SeedExtra;
+}
+
+/** The unread counter kinds as the app-initialisation reply names them. */
+export const unreadKinds = { meLikeDynamicNum: 1, friendDynamicUnreadNum: 2 } as const;

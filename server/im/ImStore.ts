@@ -1,0 +1,640 @@
+import type { Db } from '../db';
+import { Accounts, profileOf } from '../accounts';
+import { standInConfig } from '../config';
+
+/** A message row as stored. */
+interface MessageRow {
+  server_id: number;
+  uuid: string;
+  session_type: string;
+  from_account: string;
+  to_id: string;
+  message_type: string;
+  content: string;
+  attachment: string | null;
+  remote_extension: string | null;
+  thread_option: string | null;
+  needs_ack: number;
+  time: number;
+  revoked: number;
+}
+
+/** A message as the client reads it, seen by one account. */
+export interface WireMessage {
+  messageId: string;
+  uuid: string;
+  serverId: string;
+  sessionId: string;
+  sessionType: string;
+  messageType: string;
+  messageDirection: 'outgoing' | 'received';
+  status: 'success';
+  fromAccount: string;
+  fromNickname: string;
+  content: string;
+  timestamp: number;
+  messageAttachment?: unknown;
+  remoteExtension?: unknown;
+  messageThreadOption?: unknown;
+  messageAck: boolean;
+}
+
+/** A message the service delivers, from a client or from the service's own routes. */
+export interface NewMessage {
+  uuid: string;
+  sessionType: 'p2p' | 'team';
+  from: string;
+  to: string;
+  messageType: string;
+  content: string;
+  attachment?: unknown;
+  remoteExtension?: unknown;
+  threadOption?: unknown;
+  needsAck?: boolean;
+  time: number;
+}
+
+export interface WireSession {
+  sessionId: string;
+  sessionType: string;
+  senderAccount?: string;
+  senderNickname?: string;
+  lastMessageId?: string;
+  lastMessageType?: string;
+  lastMessageStatus?: string;
+  lastMessageContent?: string;
+  lastMessageTime?: number;
+  lastMessageAttachment?: unknown;
+  unreadCount: number;
+}
+
+export interface WireTeamMember {
+  id: string;
+  account: string;
+  type: string;
+  teamNick: string;
+  joinTime: number;
+}
+
+/** Every kind of message the service keeps. */
+export const serviceMessageTypes: readonly string[] = [
+  'text',
+  'image',
+  'audio',
+  'video',
+  'location',
+  'notification',
+  'file',
+  'tip',
+  'custom',
+  'avchat',
+  'robot',
+  'netcall',
+];
+
+const json = (text: string | null): unknown => (text ? (JSON.parse(text) as unknown) : undefined);
+
+/** The IM user card of an account, from the stand-in's profiles; cards carry no phone numbers. */
+export function imCardOf(db: Db, account: string): Record<string, unknown> {
+  if (account === standInConfig.imSystemAccount) {
+    return {
+      userId: account,
+      nick: 'Kelpo小助手',
+      avatar: '',
+      signature: '',
+      gender: 0,
+      extension: JSON.stringify({ isKelpoHelper: true }),
+    };
+  }
+  const profile = profileOf(db, account);
+  const birthday = new Accounts(db).byId(Number(account))?.birthday ?? '';
+  return {
+    userId: account,
+    nick: profile.nickname,
+    avatar: profile.headImgUrl,
+    signature: '',
+    gender: profile.sex === 1 ? 1 : 2,
+    birth: birthday,
+    extension: JSON.stringify({ faceVerifyType: String(profile.faceVerifyType), chatUserFrameUrl: null }),
+  };
+}
+
+/** The IM service's state in the stand-in's schema; every statement parameterised. */
+export class ImStore {
+  constructor(private readonly db: Db) {}
+
+  /** Stores a message and counts it in the sessions of its audience; answers the stored row's server id. */
+  addMessage(m: NewMessage): number {
+    const info = this.db
+      .prepare(
+        `INSERT INTO im_messages (uuid, session_type, from_account, to_id, message_type, content, attachment,
+           remote_extension, thread_option, needs_ack, time) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        m.uuid,
+        m.sessionType,
+        m.from,
+        m.to,
+        m.messageType,
+        m.content,
+        m.attachment === undefined ? null : JSON.stringify(m.attachment),
+        m.remoteExtension === undefined ? null : JSON.stringify(m.remoteExtension),
+        m.threadOption === undefined ? null : JSON.stringify(m.threadOption),
+        m.needsAck ? 1 : 0,
+        m.time,
+      );
+    return Number(info.lastInsertRowid);
+  }
+
+  private row(uuid: string): MessageRow | undefined {
+    return this.db.prepare('SELECT * FROM im_messages WHERE uuid = ? AND revoked = 0').get(uuid) as
+      MessageRow | undefined;
+  }
+
+  /** The message as `viewer` sees it, when the viewer belongs to its session. */
+  messageFor(viewer: string, uuid: string): WireMessage | undefined {
+    const row = this.row(uuid);
+    if (!row || !this.belongs(viewer, row)) return undefined;
+    return this.wire(viewer, row);
+  }
+
+  rawMessage(uuid: string): { from: string; to: string; sessionType: string; time: number } | undefined {
+    const row = this.row(uuid);
+    return row && { from: row.from_account, to: row.to_id, sessionType: row.session_type, time: row.time };
+  }
+
+  belongs(account: string, row: Pick<MessageRow, 'session_type' | 'from_account' | 'to_id'>): boolean {
+    if (row.session_type === 'team') return this.isMember(row.to_id, account);
+    return row.from_account === account || row.to_id === account;
+  }
+
+  wire(viewer: string, row: MessageRow): WireMessage {
+    const team = row.session_type === 'team';
+    const outgoing = row.from_account === viewer;
+    return {
+      messageId: row.uuid,
+      uuid: row.uuid,
+      serverId: String(row.server_id),
+      sessionId: team ? row.to_id : outgoing ? row.to_id : row.from_account,
+      sessionType: row.session_type,
+      messageType: row.message_type,
+      messageDirection: outgoing ? 'outgoing' : 'received',
+      status: 'success',
+      fromAccount: row.from_account,
+      fromNickname: String(imCardOf(this.db, row.from_account).nick ?? ''),
+      content: row.content,
+      timestamp: row.time,
+      messageAttachment: json(row.attachment),
+      remoteExtension: json(row.remote_extension),
+      messageThreadOption: json(row.thread_option),
+      messageAck: row.needs_ack === 1,
+    };
+  }
+
+  /** The session's messages `viewer` may read, of the kinds asked for, newest first (or oldest first for "new"). */
+  history(
+    viewer: string,
+    sessionType: string,
+    sessionId: string,
+    o: {
+      anchorTime: number;
+      toTime: number;
+      limit: number;
+      direction: 'old' | 'new';
+      types: readonly string[];
+    },
+  ): WireMessage[] {
+    const kinds = o.types.length ? o.types : ['text'];
+    const marks = kinds.map(() => '?').join(', ');
+    const window = o.direction === 'old' ? 'time < ? AND time >= ?' : 'time > ? AND (? = 0 OR time <= ?)';
+    const order = o.direction === 'old' ? 'DESC' : 'ASC';
+    const times = o.direction === 'old' ? [o.anchorTime, o.toTime] : [o.anchorTime, o.toTime, o.toTime];
+    const pair =
+      sessionType === 'team'
+        ? "session_type = 'team' AND to_id = ?"
+        : "session_type = 'p2p' AND ((from_account = ? AND to_id = ?) OR (from_account = ? AND to_id = ?))";
+    const pairArgs = sessionType === 'team' ? [sessionId] : [viewer, sessionId, sessionId, viewer];
+    const rows = this.db
+      .prepare(
+        `SELECT * FROM im_messages WHERE revoked = 0 AND ${pair} AND message_type IN (${marks}) AND ${window}
+         ORDER BY time ${order}, server_id ${order} LIMIT ?`,
+      )
+      .all(...pairArgs, ...kinds, ...times, Math.min(Math.max(o.limit, 1), 100)) as MessageRow[];
+    return rows.map((r) => this.wire(viewer, r));
+  }
+
+  lastMessage(viewer: string, sessionType: string, sessionId: string): WireMessage | undefined {
+    return this.history(viewer, sessionType, sessionId, {
+      anchorTime: Number.MAX_SAFE_INTEGER,
+      toTime: 0,
+      limit: 1,
+      direction: 'old',
+      types: serviceMessageTypes,
+    })[0];
+  }
+
+  markRevoked(uuid: string): void {
+    this.db.prepare('UPDATE im_messages SET revoked = 1 WHERE uuid = ?').run(uuid);
+  }
+
+  /** Counts a new message in an account's session; the session on screen stays at 0 unread. */
+  touchSession(account: string, sessionType: string, sessionId: string, time: number, unread: boolean): void {
+    this.db
+      .prepare(
+        `INSERT INTO im_sessions (account, session_type, session_id, unread, last_time) VALUES (?, ?, ?, ?, ?)
+         ON CONFLICT (account, session_type, session_id) DO UPDATE SET unread = unread + excluded.unread,
+           last_time = MAX(last_time, excluded.last_time)`,
+      )
+      .run(account, sessionType, sessionId, unread ? 1 : 0, time);
+  }
+
+  clearUnread(account: string, sessionType: string, sessionId: string): boolean {
+    return (
+      this.db
+        .prepare(
+          'UPDATE im_sessions SET unread = 0 WHERE account = ? AND session_type = ? AND session_id = ? AND unread > 0',
+        )
+        .run(account, sessionType, sessionId).changes > 0
+    );
+  }
+
+  session(account: string, sessionType: string, sessionId: string): WireSession | undefined {
+    const row = this.db
+      .prepare(
+        'SELECT * FROM im_sessions WHERE account = ? AND session_type = ? AND session_id = ? AND last_time > deleted_at',
+      )
+      .get(account, sessionType, sessionId) as
+      { unread: number; session_type: string; session_id: string } | undefined;
+    return row && this.wireSession(account, row);
+  }
+
+  sessions(account: string, limit?: number): WireSession[] {
+    const rows = this.db
+      .prepare(
+        'SELECT * FROM im_sessions WHERE account = ? AND last_time > deleted_at ORDER BY last_time DESC LIMIT ?',
+      )
+      .all(account, limit === undefined ? -1 : limit) as {
+      unread: number;
+      session_type: string;
+      session_id: string;
+    }[];
+    return rows.map((r) => this.wireSession(account, r));
+  }
+
+  private wireSession(
+    account: string,
+    row: { unread: number; session_type: string; session_id: string },
+  ): WireSession {
+    const last = this.lastMessage(account, row.session_type, row.session_id);
+    return {
+      sessionId: row.session_id,
+      sessionType: row.session_type,
+      senderAccount: last?.fromAccount,
+      senderNickname: last?.fromNickname,
+      lastMessageId: last?.uuid,
+      lastMessageType: last?.messageType,
+      lastMessageStatus: last ? 'success' : undefined,
+      lastMessageContent: last?.content,
+      lastMessageTime: last?.timestamp,
+      lastMessageAttachment: last?.messageAttachment,
+      unreadCount: row.unread,
+    };
+  }
+
+  unreadTotal(account: string): number {
+    const row = this.db
+      .prepare(
+        'SELECT COALESCE(SUM(unread), 0) AS n FROM im_sessions WHERE account = ? AND last_time > deleted_at',
+      )
+      .get(account) as { n: number };
+    return row.n;
+  }
+
+  deleteSession(account: string, sessionType: string, sessionId: string): void {
+    this.db
+      .prepare(
+        'UPDATE im_sessions SET deleted_at = ?, unread = 0 WHERE account = ? AND session_type = ? AND session_id = ?',
+      )
+      .run(Date.now(), account, sessionType, sessionId);
+  }
+
+  stickTop(account: string): Record<string, unknown>[] {
+    const rows = this.db
+      .prepare('SELECT * FROM im_stick_top_sessions WHERE account = ? ORDER BY created_at')
+      .all(account) as {
+      session_type: string;
+      session_id: string;
+      ext: string;
+      created_at: number;
+      updated_at: number;
+    }[];
+    return rows.map((r) => ({
+      sessionId: r.session_id,
+      sessionType: r.session_type,
+      ext: r.ext,
+      createTime: r.created_at,
+      updateTime: r.updated_at,
+    }));
+  }
+
+  addStickTop(account: string, sessionType: string, sessionId: string, ext: string): Record<string, unknown> {
+    const now = Date.now();
+    this.db
+      .prepare(
+        `INSERT INTO im_stick_top_sessions (account, session_type, session_id, ext, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)
+         ON CONFLICT (account, session_type, session_id) DO UPDATE SET ext = excluded.ext, updated_at = excluded.updated_at`,
+      )
+      .run(account, sessionType, sessionId, ext, now, now);
+    return (
+      this.stickTop(account).find((s) => s.sessionId === sessionId && s.sessionType === sessionType) ?? {}
+    );
+  }
+
+  removeStickTop(
+    account: string,
+    sessionType: string,
+    sessionId: string,
+  ): Record<string, unknown> | undefined {
+    const found = this.stickTop(account).find(
+      (s) => s.sessionId === sessionId && s.sessionType === sessionType,
+    );
+    this.db
+      .prepare('DELETE FROM im_stick_top_sessions WHERE account = ? AND session_type = ? AND session_id = ?')
+      .run(account, sessionType, sessionId);
+    return found;
+  }
+
+  pin(uuid: string, operator: string, ext: string): number {
+    const now = Date.now();
+    this.db
+      .prepare('INSERT OR REPLACE INTO im_message_pins (uuid, operator, ext, created_at) VALUES (?, ?, ?, ?)')
+      .run(uuid, operator, ext, now);
+    return now;
+  }
+
+  unpin(uuid: string): { operator: string; ext: string; created_at: number } | undefined {
+    const row = this.db.prepare('SELECT * FROM im_message_pins WHERE uuid = ?').get(uuid) as
+      { operator: string; ext: string; created_at: number } | undefined;
+    this.db.prepare('DELETE FROM im_message_pins WHERE uuid = ?').run(uuid);
+    return row;
+  }
+
+  collect(account: string, type: number, data: string, uniqueId: string): void {
+    this.db
+      .prepare(
+        'INSERT INTO im_collections (account, type, data, unique_id, created_at) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(account, type, data, uniqueId, Date.now());
+  }
+
+  markRead(uuid: string, account: string): void {
+    this.db
+      .prepare('INSERT OR IGNORE INTO im_receipts (uuid, account, read_at) VALUES (?, ?, ?)')
+      .run(uuid, account, Date.now());
+  }
+
+  readers(uuid: string): string[] {
+    return (
+      this.db.prepare('SELECT account FROM im_receipts WHERE uuid = ?').all(uuid) as { account: string }[]
+    ).map((r) => r.account);
+  }
+
+  // Friends, black and mute lists.
+
+  friends(account: string): Record<string, unknown>[] {
+    const rows = this.db
+      .prepare(
+        'SELECT friend_id, alias_name, im_extension FROM friendships WHERE user_id = ? ORDER BY created_at',
+      )
+      .all(Number(account)) as { friend_id: number; alias_name: string; im_extension: string }[];
+    return rows.map((r) => ({
+      userId: String(r.friend_id),
+      alias: r.alias_name,
+      extension: json(r.im_extension) ?? {},
+    }));
+  }
+
+  friend(account: string, other: string): Record<string, unknown> | undefined {
+    return this.friends(account).find((f) => f.userId === other);
+  }
+
+  addFriendship(a: string, b: string): void {
+    const insert = this.db.prepare(
+      'INSERT OR IGNORE INTO friendships (user_id, friend_id, created_at) VALUES (?, ?, ?)',
+    );
+    insert.run(Number(a), Number(b), Date.now());
+    insert.run(Number(b), Number(a), Date.now());
+  }
+
+  deleteFriend(account: string, other: string): boolean {
+    return (
+      this.db
+        .prepare('DELETE FROM friendships WHERE user_id = ? AND friend_id = ?')
+        .run(Number(account), Number(other)).changes > 0
+    );
+  }
+
+  setAlias(account: string, other: string, alias: string): boolean {
+    return (
+      this.db
+        .prepare('UPDATE friendships SET alias_name = ? WHERE user_id = ? AND friend_id = ?')
+        .run(alias, Number(account), Number(other)).changes > 0
+    );
+  }
+
+  list(table: 'im_black_lists' | 'im_mute_lists', account: string): string[] {
+    return (
+      this.db.prepare(`SELECT target FROM ${table} WHERE account = ?`).all(account) as { target: string }[]
+    ).map((r) => r.target);
+  }
+
+  setListed(
+    table: 'im_black_lists' | 'im_mute_lists',
+    account: string,
+    target: string,
+    listed: boolean,
+  ): void {
+    if (listed)
+      this.db.prepare(`INSERT OR IGNORE INTO ${table} (account, target) VALUES (?, ?)`).run(account, target);
+    else this.db.prepare(`DELETE FROM ${table} WHERE account = ? AND target = ?`).run(account, target);
+  }
+
+  isListed(table: 'im_black_lists' | 'im_mute_lists', account: string, target: string): boolean {
+    return (
+      this.db.prepare(`SELECT 1 FROM ${table} WHERE account = ? AND target = ?`).get(account, target) !==
+      undefined
+    );
+  }
+
+  // Teams.
+
+  addTeam(teamId: string, name: string, type: 'normal' | 'advanced', icon = ''): void {
+    this.db
+      .prepare(
+        'INSERT OR IGNORE INTO im_teams (team_id, name, icon, type, created_at) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(teamId, name, icon, type, Date.now());
+  }
+
+  addMember(teamId: string, account: string, type: string, joinTime: number, teamNick = ''): void {
+    this.db
+      .prepare(
+        'INSERT OR REPLACE INTO im_team_members (team_id, account, type, team_nick, join_time) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(teamId, account, type, teamNick, joinTime);
+  }
+
+  isMember(teamId: string, account: string): boolean {
+    return (
+      this.db
+        .prepare("SELECT 1 FROM im_team_members WHERE team_id = ? AND account = ? AND type != 'apply'")
+        .get(teamId, account) !== undefined
+    );
+  }
+
+  memberType(teamId: string, account: string): string | undefined {
+    const row = this.db
+      .prepare('SELECT type FROM im_team_members WHERE team_id = ? AND account = ?')
+      .get(teamId, account) as { type: string } | undefined;
+    return row?.type;
+  }
+
+  removeMember(teamId: string, account: string): void {
+    this.db.prepare('DELETE FROM im_team_members WHERE team_id = ? AND account = ?').run(teamId, account);
+  }
+
+  team(teamId: string, viewer: string): Record<string, unknown> | undefined {
+    const row = this.db.prepare('SELECT * FROM im_teams WHERE team_id = ?').get(teamId) as
+      { team_id: string; name: string; icon: string; type: string; created_at: number } | undefined;
+    if (!row) return undefined;
+    const count = (
+      this.db
+        .prepare("SELECT COUNT(*) AS n FROM im_team_members WHERE team_id = ? AND type != 'apply'")
+        .get(teamId) as { n: number }
+    ).n;
+    const muted = this.isListed('im_mute_lists', viewer, `team:${teamId}`);
+    return {
+      id: row.team_id,
+      name: row.name,
+      icon: row.icon,
+      type: row.type,
+      isMyTeam: this.isMember(teamId, viewer),
+      messageNotifyType: muted ? 'mute' : 'all',
+      memberCount: count,
+      createTime: row.created_at,
+    };
+  }
+
+  members(teamId: string): WireTeamMember[] {
+    const rows = this.db
+      .prepare("SELECT * FROM im_team_members WHERE team_id = ? AND type != 'apply' ORDER BY join_time")
+      .all(teamId) as { account: string; type: string; team_nick: string; join_time: number }[];
+    return rows.map((r) => ({
+      id: teamId,
+      account: r.account,
+      type: r.type,
+      teamNick: r.team_nick,
+      joinTime: r.join_time,
+    }));
+  }
+
+  teamsOf(account: string): Record<string, unknown>[] {
+    const ids = this.db
+      .prepare("SELECT team_id FROM im_team_members WHERE account = ? AND type != 'apply'")
+      .all(account) as { team_id: string }[];
+    return ids.flatMap((r) => {
+      const t = this.team(r.team_id, account);
+      return t ? [t] : [];
+    });
+  }
+
+  // System messages.
+
+  addSystemMessage(
+    account: string,
+    m: { type: string; from: string; targetId: string; content?: string; attach?: string },
+  ): Record<string, unknown> {
+    const time = Date.now();
+    const info = this.db
+      .prepare(
+        'INSERT INTO im_system_messages (account, type, from_account, target_id, content, attach, time) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      )
+      .run(account, m.type, m.from, m.targetId, m.content ?? '', m.attach ?? '', time);
+    return this.systemMessage(account, Number(info.lastInsertRowid)) ?? {};
+  }
+
+  systemMessage(account: string, id: number): Record<string, unknown> | undefined {
+    const row = this.db
+      .prepare('SELECT * FROM im_system_messages WHERE account = ? AND id = ?')
+      .get(account, id) as SystemRow | undefined;
+    return row && wireSystem(row);
+  }
+
+  systemMessages(account: string, offset: number, limit: number): Record<string, unknown>[] {
+    const rows = this.db
+      .prepare('SELECT * FROM im_system_messages WHERE account = ? ORDER BY id DESC LIMIT ? OFFSET ?')
+      .all(account, Math.min(Math.max(limit, 1), 50), Math.max(offset, 0)) as SystemRow[];
+    return rows.map(wireSystem);
+  }
+
+  /** The request of `from` addressed to `account` that is still waiting, of the kind. */
+  pendingRequest(account: string, type: string, from: string, targetId?: string): number | undefined {
+    const row = this.db
+      .prepare(
+        "SELECT id FROM im_system_messages WHERE account = ? AND type = ? AND from_account = ? AND (? IS NULL OR target_id = ?) AND status = 'init' ORDER BY id DESC",
+      )
+      .get(account, type, from, targetId ?? null, targetId ?? null) as { id: number } | undefined;
+    return row?.id;
+  }
+
+  setSystemStatus(account: string, id: number, status: string): boolean {
+    return (
+      this.db
+        .prepare('UPDATE im_system_messages SET status = ? WHERE account = ? AND id = ?')
+        .run(status, account, id).changes > 0
+    );
+  }
+
+  clearSystemMessages(account: string): void {
+    this.db.prepare('DELETE FROM im_system_messages WHERE account = ?').run(account);
+  }
+
+  readSystemMessages(account: string): void {
+    this.db.prepare('UPDATE im_system_messages SET unread = 0 WHERE account = ?').run(account);
+  }
+
+  systemUnread(account: string): number {
+    return (
+      this.db
+        .prepare('SELECT COUNT(*) AS n FROM im_system_messages WHERE account = ? AND unread = 1')
+        .get(account) as { n: number }
+    ).n;
+  }
+}
+
+interface SystemRow {
+  id: number;
+  type: string;
+  from_account: string;
+  target_id: string;
+  content: string;
+  attach: string;
+  status: string;
+  unread: number;
+  time: number;
+}
+
+function wireSystem(r: SystemRow): Record<string, unknown> {
+  return {
+    messageId: r.id,
+    type: r.type,
+    fromAccount: r.from_account,
+    targetId: r.target_id,
+    content: r.content,
+    attach: r.attach,
+    customInfo: '',
+    time: r.time,
+    status: r.status,
+    unread: r.unread === 1,
+  };
+}

@@ -1,0 +1,200 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import WebSocket from 'ws';
+import { defaultImAppKey } from '../config';
+import { startTestStandIn, type TestStandIn } from '../testStandIn';
+import type { ImResult, ImSdkOptions, NIMMessage } from '../../src/platform/im/ImSdk';
+import { WebSocketImSdk, type ImSocket } from '../../src/platform/im/WebSocketImSdk';
+import { seededOldMessageUuid } from './imSeeds';
+
+// The IM service's rules of access, with the client's IM layer over real WebSockets.
+
+let t: TestStandIn;
+const clients = new Map<string, WebSocketImSdk>();
+
+const options: ImSdkOptions = {
+  shouldSyncUnreadCount: true,
+  thumbnailSize: 350,
+  fetchServerTimeInterval: 2000,
+  improveSDKProcessPriority: true,
+  preLoadServers: true,
+};
+
+async function signIn(userId: string): Promise<WebSocketImSdk> {
+  const known = clients.get(userId);
+  if (known) return known;
+  const sdk = new WebSocketImSdk(
+    () => `${t.base.replace(/^http/, 'ws')}/im`,
+    (url) => new WebSocket(url) as unknown as ImSocket,
+  );
+  await sdk.init(defaultImAppKey, options);
+  const { imToken } = await t.control<{ imToken: string }>('/__test/token', { userId });
+  expect((await sdk.login({ account: userId, token: imToken, authType: 0 })).code).toBe(200);
+  clients.set(userId, sdk);
+  return sdk;
+}
+
+const put = (body: Record<string, unknown>) => t.control<NIMMessage>('/__test/im/message', body);
+
+/** What each account's client received while the action ran. */
+async function receivedDuring(accounts: string[], action: () => Promise<ImResult<unknown>>) {
+  const got = new Map<string, NIMMessage[]>();
+  const subs = await Promise.all(
+    accounts.map(async (a) => {
+      got.set(a, []);
+      return (await signIn(a)).messageService.onReceiveMessage.listen((m) => got.get(a)?.push(...m));
+    }),
+  );
+  const result = await action();
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  subs.forEach((s) => s.cancel());
+  return { result, got };
+}
+
+describe('the IM service checks', () => {
+  beforeAll(async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    t = await startTestStandIn();
+  });
+  afterAll(async () => {
+    for (const c of clients.values()) await c.logout();
+    await t.close();
+  });
+
+  it.each<[string, () => Promise<{ code: number; receivers?: [string, number][] }>, number]>([
+    [
+      "a revoke of another's message",
+      async () => {
+        const sent = await put({ from: '100192', to: '100191', content: '别撤我的' });
+        return { code: (await (await signIn('100191')).messageService.revokeMessage(sent)).code };
+      },
+      403,
+    ],
+    [
+      'a revoke after the revoke time',
+      async () => {
+        const sdk = await signIn('100191');
+        const old = { uuid: seededOldMessageUuid, timestamp: 0 } as NIMMessage;
+        return { code: (await sdk.messageService.revokeMessage(old)).code };
+      },
+      508,
+    ],
+    [
+      "a team's history read by someone who is not a member",
+      async () => {
+        const sdk = await signIn('100194');
+        const anchor = { sessionId: '200002', sessionType: 'team' as const, timestamp: Date.now() };
+        return {
+          code: (await sdk.messageService.fetchMessageHistory(anchor, 0, 100, 'old', ['text'], true)).code,
+        };
+      },
+      403,
+    ],
+    [
+      'an answer to a friend request addressed to someone else',
+      async () => {
+        await t.control('/__test/im/system-message', {
+          account: '100193',
+          type: 'addFriend',
+          from: '100194',
+        });
+        return {
+          code: (await (await signIn('100192')).userService.ackAddFriendRequest('100194', true)).code,
+        };
+      },
+      403,
+    ],
+    [
+      'a client-sent official recommendation',
+      async () => {
+        const sdk = await signIn('100192');
+        const m = sdk.messageService.createCustomMessage('100191', 'p2p', {
+          type: 'officialRecommenderMsg',
+          roomId: 1,
+        });
+        const { result, got } = await receivedDuring(['100191'], () => sdk.messageService.sendMessage(m));
+        return { code: result.code, receivers: [['100191', got.get('100191')?.length ?? -1]] };
+      },
+      403,
+    ],
+    [
+      'a message to a user who black-listed the sender',
+      async () => {
+        const sdk = await signIn('100195');
+        const m = sdk.messageService.createTextMessage('100191', 'p2p', '在吗');
+        const { result, got } = await receivedDuring(['100191'], () => sdk.messageService.sendMessage(m));
+        return { code: result.code, receivers: [['100191', got.get('100191')?.length ?? -1]] };
+      },
+      403,
+    ],
+  ])('refuses %s', async (_name, act, code) => {
+    const outcome = await act();
+    expect(outcome.code).toBe(code);
+    for (const [, count] of outcome.receivers ?? []) expect(count).toBe(0);
+  });
+
+  it("keeps a pair's history to the pair", async () => {
+    await put({ from: '100191', to: '100192', content: '只给霜降' });
+    const sdk = await signIn('100193');
+    const anchor = { sessionId: '100192', sessionType: 'p2p' as const, timestamp: Date.now() + 1000 };
+    const result = await sdk.messageService.fetchMessageHistory(anchor, 0, 100, 'old', ['text'], false);
+    expect(result.code).toBe(200);
+    expect(result.data?.map((m) => m.content)).not.toContain('只给霜降');
+  });
+
+  it('allows the custom kinds the app composes, and delivers them with their body', async () => {
+    const sdk = await signIn('100192');
+    const m = sdk.messageService.createCustomMessage('100191', 'p2p', { type: 'shareRoom', roomId: 7401 });
+    const { result, got } = await receivedDuring(['100191'], () => sdk.messageService.sendMessage(m));
+    expect(result.code).toBe(200);
+    expect(got.get('100191')?.[0].messageAttachment?.data).toEqual({ type: 'shareRoom', roomId: 7401 });
+  });
+
+  it("lists team members only to members, and reads a left team as no longer the user's", async () => {
+    const sdk = await signIn('100191');
+    expect((await sdk.teamService.queryMemberList('200002')).code).toBe(403);
+    expect((await sdk.teamService.queryTeam('200002')).data?.isMyTeam).toBe(false);
+    const members = await sdk.teamService.queryMemberList('200001');
+    expect(members.data?.map((m) => [m.account, m.type])).toEqual([
+      ['100193', 'manager'],
+      ['100191', 'normal'],
+      ['100194', 'normal'],
+      ['100192', 'owner'],
+    ]);
+  });
+
+  it('uploads a file with the IM token and delivers its attachment record', async () => {
+    const sdk = await signIn('100192');
+    const file = new Blob([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], { type: 'image/png' });
+    const m = sdk.messageService.createFileMessage('100191', 'p2p', 'image', file, {
+      name: 'a.png',
+      width: 4,
+      height: 3,
+    });
+    const { result, got } = await receivedDuring(['100191'], () => sdk.messageService.sendMessage(m));
+    expect(result.code).toBe(200);
+    const attachment = got.get('100191')?.[0].messageAttachment;
+    expect(attachment).toMatchObject({ name: 'a.png', size: 7, width: 4, height: 3, extension: 'png' });
+    expect(attachment?.md5).toMatch(/^[0-9a-f]{32}$/);
+    const stored = await fetch(String(attachment?.url).replace(/^https?:\/\/[^/]+/, t.base));
+    expect(new Uint8Array(await stored.arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71, 1, 2, 3]));
+    const refused = await fetch(`${t.base}/im/upload?name=x.png`, {
+      method: 'POST',
+      headers: { authorization: 'Bearer nope', 'x-im-account': '100192', 'content-type': 'image/png' },
+      body: file,
+    });
+    expect(((await refused.json()) as { code: number }).code).toBe(302);
+  });
+
+  it('gives cards from the profiles, with the extension and no phone number', async () => {
+    const sdk = await signIn('100191');
+    const cards = (await sdk.userService.fetchUserInfoList(['100192', '10000'])).data ?? [];
+    expect(cards[0]).toMatchObject({ userId: '100192', nick: '霜降', gender: 1 });
+    expect(JSON.parse(cards[0].extension ?? '{}')).toEqual({ faceVerifyType: '0', chatUserFrameUrl: null });
+    expect(cards[0].mobile).toBeUndefined();
+    expect(cards[1]).toMatchObject({ userId: '10000', nick: 'Kelpo小助手' });
+    expect(JSON.parse(cards[1].extension ?? '{}')).toEqual({ isKelpoHelper: true });
+    expect((await sdk.userService.getFriend('100192')).data?.alias).toBe('霜霜');
+    expect((await sdk.userService.getBlackList()).data).toEqual(['100195']);
+  });
+});

@@ -1,0 +1,61 @@
+import { createHash } from 'node:crypto';
+import { PassThrough } from 'node:stream';
+import type { FastifyInstance } from 'fastify';
+
+/** The stand-in's own installation package: 256 KiB of a fixed pattern behind a short header. */
+export const appPackageBytes: Buffer = (() => {
+  const bytes = Buffer.alloc(256 * 1024);
+  for (let i = 0; i < bytes.length; i++) bytes[i] = (i * 31 + 7) & 0xff;
+  bytes.write('KELPO-UPGRADE-PACKAGE', 0, 'latin1');
+  return bytes;
+})();
+
+/** The package's MD5 in lower-case hexadecimal, as the version check gives it. */
+export const appPackageMd5: string = createHash('md5').update(appPackageBytes).digest('hex');
+
+/** The package's address path; any "kelpo-<version>.apk" name serves the same bytes. */
+export const appPackagePath = (version: string): string => `/apk/kelpo-${version}.apk`;
+
+/**
+ * The app-update package file, served with its length. In test mode a switch holds every transfer at half
+ * its length until a test releases it (or 20 s pass), so that a download in progress can be seen.
+ */
+export function appPackageRoutes(app: FastifyInstance, { testMode }: { testMode: boolean }): void {
+  let hold = false;
+  let waiting: (() => void)[] = [];
+
+  app.get('/apk/:name', async (request, reply) => {
+    const name = (request.params as { name: string }).name;
+    if (!/^kelpo-[0-9A-Za-z.]{1,20}\.apk$/.test(name)) return reply.code(404).send('not found');
+    const half = appPackageBytes.length / 2;
+    const body = new PassThrough();
+    void reply
+      .header('content-type', 'application/vnd.android.package-archive')
+      .header('content-length', String(appPackageBytes.length))
+      .header('cache-control', 'no-store')
+      .send(body);
+    body.write(appPackageBytes.subarray(0, half));
+    if (testMode && hold)
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, 20_000);
+        waiting.push(() => {
+          clearTimeout(timer);
+          resolve();
+        });
+      });
+    body.end(appPackageBytes.subarray(half));
+    return reply;
+  });
+
+  if (!testMode) return;
+  // {hold: true} holds the next transfers at half; {hold: false} lets them and the held ones go on.
+  app.post('/__test/app-package/hold', async (request) => {
+    hold = (request.body as { hold?: unknown } | null)?.hold === true;
+    if (!hold) {
+      const released = waiting;
+      waiting = [];
+      released.forEach((go) => go());
+    }
+    return { code: 200, message: 'ok', data: { hold } };
+  });
+}

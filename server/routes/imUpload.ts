@@ -1,0 +1,49 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { isImTokenValid } from '../auth';
+import type { Db } from '../db';
+import type { OssStorage } from '../ossStorage';
+import { publicPictureUrl } from '../seedPictures';
+
+const maxUploadBytes = 10 * 1024 * 1024;
+
+/**
+ * The IM service's file upload at /im/upload: the body is the file, the IM account and its login token
+ * authorise it, and the answer is the attachment record the message then carries. The stored name is the
+ * service's own; the client's name is kept only as a label.
+ */
+export function imUploadRoutes(app: FastifyInstance, db: Db, storage: OssStorage): void {
+  void app.register(async (scope) => {
+    scope.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: maxUploadBytes }, (_r, body, done) =>
+      done(null, body),
+    );
+
+    scope.post('/im/upload', async (request) => {
+      const account = String(request.headers['x-im-account'] ?? '');
+      const token = /^Bearer (.+)$/.exec(String(request.headers.authorization ?? ''))?.[1] ?? '';
+      if (!account || !isImTokenValid(db, account, token)) return { code: 302, message: '未登录' };
+      const body = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
+      if (body.length === 0) return { code: 414, message: '文件为空' };
+      const name = String((request.query as { name?: unknown }).name ?? '').slice(0, 200);
+      const dot = name.lastIndexOf('.');
+      const extension =
+        dot > 0 && /^[A-Za-z0-9]{1,8}$/.test(name.slice(dot + 1)) ? name.slice(dot + 1).toLowerCase() : '';
+      const key = `im/${account.replace(/\D/g, '')}/${randomBytes(12).toString('hex')}${extension ? `.${extension}` : ''}`;
+      const type = String(request.headers['content-type'] ?? 'application/octet-stream');
+      if (!storage.store(key, type, body, `im:${account}`)) return { code: 500, message: '保存失败' };
+      const url = publicPictureUrl(`/oss/${key}`);
+      return {
+        code: 200,
+        message: 'ok',
+        data: {
+          url,
+          thumbUrl: type.startsWith('image/') ? url : undefined,
+          name,
+          size: body.length,
+          md5: createHash('md5').update(body).digest('hex'),
+          extension: extension || undefined,
+        },
+      };
+    });
+  });
+}

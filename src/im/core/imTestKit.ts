@@ -1,0 +1,29 @@
+import { FakeImSdk } from '../../platform/im/FakeImSdk';
+import { FakeImService } from '../../platform/im/FakeImService';
+import { imPlatform } from '../../platform/im/imPlatform';
+import type { NIMUser } from '../../platform/im/ImSdk';
+import { LoginServiceImpl } from './LoginServiceImpl';
+import { locator } from './ServiceLocator';
+import { setupLocator } from './setupLocator';
+
+/**
+ * For the kits' unit tests: one in-memory IM service, the account signed in on a fake client that is
+ * the current IM client, and the locator set up afresh with that client's login service.
+ */
+export function signedInFake(account = '100191'): {
+  service: FakeImService;
+  sdk: FakeImSdk;
+  login: LoginServiceImpl;
+} {
+  const service = new FakeImService();
+  const sdk = new FakeImSdk(service).signIn(account);
+  imPlatform.current = sdk;
+  const login = new LoginServiceImpl(sdk);
+  locator.reset();
+  setupLocator(() => login);
+  return { service, sdk, login };
+}
+
+export function card(userId: string, nick = `用户${userId}`): NIMUser {
+  return { userId, nick, avatar: `https://img.example/${userId}.png` };
+}

@@ -1,0 +1,42 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { KelpoApp } from '../../../app/KelpoApp';
+import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
+import { EditImagesPage } from './EditImagesPage';
+import { EditMode } from './EditMode';
+
+const nav = KelpoNavigator.instance;
+
+beforeEach(() => {
+  nav.reset();
+  render(<KelpoApp home={() => null} />);
+});
+afterEach(() => {
+  cleanup();
+  nav.reset();
+});
+
+describe('EditImagesPage', () => {
+  it.each([
+    [
+      '"完成" closes with the paths as they are',
+      () => fireEvent.click(screen.getByText('完成')),
+      ['/a.png', 'images/b.png'],
+    ],
+    [
+      'back closes with nothing',
+      () => fireEvent.click(screen.getByRole('button', { name: '返回' })),
+      undefined,
+    ],
+  ])('%s', async (_, leave, result) => {
+    let closed!: Promise<string[] | undefined>;
+    act(() => {
+      closed = EditImagesPage.show(['/a.png', 'images/b.png'], EditMode.userCenter, { maxLenght: 4 });
+    });
+    await screen.findByText('编辑照片');
+    expect(document.querySelectorAll('[data-kelpo="edit-image"]')).toHaveLength(2);
+    leave();
+    expect(await closed).toEqual(result);
+    expect(nav.currentRouteName).toBe('/splash');
+  });
+});
