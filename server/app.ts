@@ -118,7 +118,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiDynamicRoutes(app, db);
   apiMemberRoutes(app);
   apiRoomRoutes(app, db, broker, rtc);
-  goKlpRoutes(app, db);
+  goKlpRoutes(app, db, broker);
   offlinePackageRoutes(app, { testMode: options.testMode === true });
   appPackageRoutes(app, { testMode: options.testMode === true });
   // A logout ends what the sign-in granted: broker credentials and connections, the IM token and its

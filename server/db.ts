@@ -271,6 +271,11 @@ export function openDatabase(file: string): Db {
       room_type INTEGER NOT NULL,
       end_time INTEGER NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS room_follows (
+      user_id INTEGER NOT NULL,
+      room_id INTEGER NOT NULL,
+      PRIMARY KEY (user_id, room_id)
+    );
     CREATE TABLE IF NOT EXISTS room_match_queue (
       user_id INTEGER PRIMARY KEY,
       room_type INTEGER NOT NULL,

@@ -20,6 +20,7 @@ import {
   leave,
   roleOf,
   roleRank,
+  isFollowingRoom,
   roomInfoFor,
   roomOf,
   roomRole,
@@ -27,6 +28,7 @@ import {
   seatUserOf,
   seedRooms,
   setMemberRole,
+  setRoomFollowed,
   takeSeat,
   type RoomRow,
 } from '../roomState';
@@ -43,7 +45,7 @@ import {
   switchRoomType,
 } from '../roomGames';
 import { roomEmotes } from '../roomEmotes';
-import { gameMatches, roomRecruits } from '../roomRecruit';
+import { gameMatches, recruitChangeCode, roomRecruits } from '../roomRecruit';
 import { badParams, bodyOf, fail, ok, text } from './envelope';
 import {
   listNavigation,
@@ -192,6 +194,7 @@ const roomChatCode = 20040001;
 const emoteCode = 20040007;
 const userMuteCode = 10020008;
 const setAdminCode = 20050001;
+const popupNoticeCode = 20030014;
 const cancelAdminCode = 20050002;
 
 const liveRoomEnded = fail(90106, '直播已结束');
@@ -279,6 +282,9 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     const firstSeat = seatList(db, roomId)[0]?.userInfo as { userId?: number } | null | undefined;
     if (room.owner_id !== userId && firstSeat?.userId !== userId) return fail(90206, '没有操作权限');
     roomRecruits.end(db, roomId);
+    await publishEnvelope(broker, topicOf(roomId), recruitChangeCode, {
+      data: { status: 'end', end_time: 0 },
+    });
     return ok();
   });
 
@@ -433,6 +439,30 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
       atUsers,
       quoteContent: typeof body.quoteContent === 'string' ? body.quoteContent : null,
     });
+    return ok();
+  });
+
+  // Following is the caller's own: the answer says whether the room is now as asked.
+  app.post('/api-room/room/follow', async (request) => {
+    const body = bodyOf(request.body);
+    const room = liveRoom(body);
+    if (!isRoom(room)) return room;
+    if (typeof body.isFollowed !== 'boolean') return badParams;
+    const userId = userOf(request);
+    setRoomFollowed(db, userId, room.room_id, body.isFollowed);
+    return ok({ result: isFollowingRoom(db, userId, room.room_id) === body.isFollowed });
+  });
+
+  app.post('/api-room/room/song/sensitiveWords', async () =>
+    ok({ sensitiveWords: ['违禁歌曲', '低俗', '暴力'] }),
+  );
+
+  // The room's notice pops up for everyone in it; only its creator and managers may push it.
+  app.post('/api-room/room/sendPopupNotice', async (request) => {
+    const room = memberRoom(request);
+    if (!isRoom(room)) return room;
+    if (roleOf(db, room, userOf(request)) === roomRole.audience) return noRight;
+    await publishEnvelope(broker, topicOf(room.room_id), popupNoticeCode, { roomId: room.room_id });
     return ok();
   });
 
