@@ -105,6 +105,13 @@ export class FakeImSdk implements ImSdk {
     });
   }
 
+  private saveAndAnnounce(message: NIMMessage): ImResult<NIMMessage> {
+    const saved = { ...message, uuid: message.uuid ?? newMessageUuid() };
+    this.localMessages.set(saved.uuid, copy(saved));
+    this.streams.received.add([copy(saved)]);
+    return { ...ok, data: copy(saved) };
+  }
+
   private guard(op: string, args: unknown[]): { code: number; errorDetails: string } | undefined {
     if (!this.account) return fail(ImResultCodes.notInitialised, 'not logged in');
     const code = this.service.record(op, args);
@@ -257,6 +264,14 @@ export class FakeImSdk implements ImSdk {
       this.create(sessionId, sessionType, { messageType: 'text', content: text }),
     createCustomMessage: (sessionId, sessionType, data) =>
       this.create(sessionId, sessionType, { messageType: 'custom', messageAttachment: { data } }),
+    createTipMessage: (sessionId, sessionType, content) =>
+      this.create(sessionId, sessionType, { messageType: 'tip', content }),
+    createEmptyMessage: (sessionId, sessionType, timestamp) => ({
+      sessionId,
+      sessionType,
+      timestamp,
+      messageType: 'undef',
+    }),
     createFileMessage: (sessionId, sessionType, messageType, file, info = {}) =>
       this.create(sessionId, sessionType, {
         messageType,
@@ -367,6 +382,27 @@ export class FakeImSdk implements ImSdk {
       this.localMessages.set(saved.uuid, copy(saved));
       return { ...ok, data: saved };
     },
+    saveMessage: async (message, fromAccount) => {
+      const failed = this.guard('saveMessage', [message, fromAccount]);
+      if (failed) return failed;
+      return this.saveAndAnnounce({ ...message, fromAccount: fromAccount || message.fromAccount });
+    },
+    saveMessageToLocalEx: async (message, time) => {
+      const failed = this.guard('saveMessageToLocalEx', [message, time]);
+      if (failed) return failed;
+      return this.saveAndAnnounce({ ...message, timestamp: time });
+    },
+    deleteChattingHistory: async (message, ignore) => {
+      const failed = this.guard('deleteChattingHistory', [message, ignore]);
+      if (failed) return failed;
+      if (message.uuid) this.localMessages.delete(message.uuid);
+      return ok;
+    },
+    sendCustomMessage: async (attachment, sessionId) =>
+      this.send(
+        'sendCustomMessage',
+        this.create(sessionId, 'p2p', { messageType: 'custom', messageAttachment: { data: attachment } }),
+      ),
     queryMessageList: async (anchor, limit) => {
       const failed = this.guard('queryMessageList', [anchor, limit]);
       if (failed) return failed;
