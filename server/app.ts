@@ -16,6 +16,7 @@ import { checkSignatures, checkTokens, keepRawJsonBodies, refuseNonCanonicalPath
 import { apiUserRoutes } from './routes/api-user';
 import { apiUserInfoRoutes } from './routes/api-user-info';
 import { apiUserMatchRoutes } from './routes/api-user-match';
+import { apiUserChatRoutes } from './routes/api-user-chat';
 import { seedSwipeState } from './swipeState';
 import { apiDynamicRoutes } from './routes/api-dynamic';
 import { apiMemberRoutes } from './routes/api-member';
@@ -113,9 +114,10 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiUserRoutes(app, db);
   apiUserInfoRoutes(app, db);
   apiUserMatchRoutes(app, db);
+  apiUserChatRoutes(app, db, im);
   apiDynamicRoutes(app, db);
   apiMemberRoutes(app);
-  apiRoomRoutes(app, db, broker, rtc);
+  apiRoomRoutes(app, db, broker, rtc, im);
   goKlpRoutes(app, db);
   offlinePackageRoutes(app, { testMode: options.testMode === true });
   // A logout ends what the sign-in granted: broker credentials and connections, the IM token and its

@@ -45,6 +45,8 @@ import {
 import { roomEmotes } from '../roomEmotes';
 import { gameMatches, roomRecruits } from '../roomRecruit';
 import { badParams, bodyOf, fail, ok, text } from './envelope';
+import type { ImService } from '../imService';
+import { isKnownUser } from '../chatState';
 
 const pad = (n: number) => String(Math.trunc(Math.abs(n))).padStart(2, '0');
 
@@ -87,10 +89,17 @@ function ownerOfOpenId(db: Db, openid: string): string | undefined {
  * The room service: the real-time connection's options, room state and recommendation, and the
  * web-game platform (the offline packages are in offlinePackages.ts).
  */
-export function apiRoomRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: RtcService): void {
+export function apiRoomRoutes(
+  app: FastifyInstance,
+  db: Db,
+  broker: MqttBroker,
+  rtc: RtcService,
+  im: ImService,
+): void {
   seedRooms(db);
   roomCoreRoutes(app, db, broker, rtc);
   roomGameRoutes(app, db, broker);
+  gameInviteRoute(app, db, im);
 
   // New broker credentials for the signed-in user at every call; the host is the one the client called,
   // or the external broker's.
@@ -774,5 +783,42 @@ function roomGameRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
     const room = memberRoom(bodyOf(request.body), userId);
     if (!isRoom(room)) return room;
     return seatInvites.take(db, room.room_id, userId) ? ok() : fail(90207, '邀请已失效');
+  });
+}
+
+/**
+ * "sendGameInviteMsg": the caller's own room becomes a room of the chosen game and the chat peer gets a
+ * "micGameInvited" message into it. A room live with another type needs `force`; without an own room
+ * no game room can be made.
+ */
+function gameInviteRoute(app: FastifyInstance, db: Db, im: ImService): void {
+  app.post('/api-room/room/sendGameInviteMsg', async (request) => {
+    const { force, mgId, targetUserId, type } = bodyOf(request.body);
+    if (typeof type !== 'number' || typeof targetUserId !== 'number' || !isKnownUser(db, targetUserId))
+      return badParams;
+    const chosen = subRoomTypes.find((t) => t.type === type && (!mgId || t.id === mgId));
+    if (!chosen) return badParams;
+    const caller = Number(request.userId ?? 0);
+    const own = db
+      .prepare('SELECT room_id FROM rooms WHERE owner_id = ? ORDER BY room_id LIMIT 1')
+      .get(caller) as { room_id: number } | undefined;
+    const room = own ? roomOf(db, own.room_id) : undefined;
+    if (!room) return fail(90421, '暂时无法创建游戏房间');
+    if (room.live && room.type !== type && force !== true) return fail(35002, '当前有正在开播中的房间');
+    switchRoomType(db, room, chosen);
+    im.putMessage({
+      sessionType: 'p2p',
+      from: String(caller),
+      to: String(targetUserId),
+      messageType: 'custom',
+      content: '',
+      attachment: {
+        data: {
+          type: 'micGameInvited',
+          body: { gameIconUrl: chosen.iconUrl, gameName: chosen.name, roomId: room.room_id },
+        },
+      },
+    });
+    return ok({ roomId: room.room_id });
   });
 }

@@ -143,6 +143,8 @@ export interface NIMMessageAttachment extends NIMFileAttachment {
   /** A team notification's kind and the accounts it concerns. */
   notificationType?: string;
   targets?: string[];
+  /** A team update that changes who may invite members: the new mode. */
+  updatedBeInviteMode?: string;
   data?: Record<string, unknown>;
 }
 
