@@ -4,6 +4,7 @@ import { ImStreams } from './ImStreams';
 import {
   ImResultCodes,
   outgoingMessage,
+  emptyMessage,
   newMessageUuid,
   type ImAuthStatus,
   type ImAuthStatusEvent,
@@ -266,12 +267,7 @@ export class FakeImSdk implements ImSdk {
       this.create(sessionId, sessionType, { messageType: 'custom', messageAttachment: { data } }),
     createTipMessage: (sessionId, sessionType, content) =>
       this.create(sessionId, sessionType, { messageType: 'tip', content }),
-    createEmptyMessage: (sessionId, sessionType, timestamp) => ({
-      sessionId,
-      sessionType,
-      timestamp,
-      messageType: 'undef',
-    }),
+    createEmptyMessage: emptyMessage,
     createFileMessage: (sessionId, sessionType, messageType, file, info = {}) =>
       this.create(sessionId, sessionType, {
         messageType,

@@ -617,6 +617,11 @@ export function outgoingMessage(
   };
 }
 
+/** A message that only marks a time in the session, as history queries take for their anchor. */
+export function emptyMessage(sessionId: string, sessionType: NIMSessionType, timestamp: number): NIMMessage {
+  return { sessionId, sessionType, timestamp, messageType: 'undef' };
+}
+
 export function isImSuccess(result: ImResult<unknown>): boolean {
   return result.code === 0 || result.code === ImResultCodes.success;
 }

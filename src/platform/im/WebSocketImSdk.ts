@@ -8,6 +8,7 @@ import {
   ImResultCodes,
   isImSuccess,
   outgoingMessage,
+  emptyMessage,
   newMessageUuid,
   type ImAuthStatus,
   type ImAuthStatusEvent,
@@ -345,12 +346,7 @@ export class WebSocketImSdk implements ImSdk {
       this.create(sessionId, sessionType, { messageType: 'custom', messageAttachment: { data } }),
     createTipMessage: (sessionId, sessionType, content) =>
       this.create(sessionId, sessionType, { messageType: 'tip', content }),
-    createEmptyMessage: (sessionId, sessionType, timestamp) => ({
-      sessionId,
-      sessionType,
-      timestamp,
-      messageType: 'undef',
-    }),
+    createEmptyMessage: emptyMessage,
     createFileMessage: (sessionId, sessionType, messageType, file, info = {}) => {
       const name = info.name ?? (file instanceof File ? file.name : messageType);
       const dot = name.lastIndexOf('.');
