@@ -57,6 +57,7 @@ function Lines({ vm }: { vm: ChatViewModel }) {
               data-failed={failed ? 'true' : 'false'}
             >
               <span data-kelpo="chat-line-text">{lineText(m)}</span>
+              <span style={{ color: '#999' }}> {message.status ?? ''}</span>
               {failed && <span style={{ color: 'red' }}> 发送失败</span>}
               {own && message.status === 'success' && message.messageType === 'text' && (
                 <button type="button" onClick={() => void vm.revokeMessage(m)}>
