@@ -271,11 +271,6 @@ export function openDatabase(file: string): Db {
       room_type INTEGER NOT NULL,
       end_time INTEGER NOT NULL
     );
-    CREATE TABLE IF NOT EXISTS room_follows (
-      user_id INTEGER NOT NULL,
-      room_id INTEGER NOT NULL,
-      PRIMARY KEY (user_id, room_id)
-    );
     CREATE TABLE IF NOT EXISTS room_match_queue (
       user_id INTEGER PRIMARY KEY,
       room_type INTEGER NOT NULL,
@@ -421,6 +416,14 @@ export function openDatabase(file: string): Db {
       user_id INTEGER NOT NULL,
       ad_id INTEGER NOT NULL,
       exposed_at INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS flash_chats (
+      user_a INTEGER NOT NULL,
+      user_b INTEGER NOT NULL,
+      expires_at INTEGER NOT NULL,
+      intimacy_ratio INTEGER NOT NULL,
+      left_tip_sent INTEGER NOT NULL DEFAULT 0,
+      PRIMARY KEY (user_a, user_b)
     );
   `);
   // Data files of earlier versions get the columns added since.

@@ -166,18 +166,6 @@ function seededInfoOf(roomId: number): Required<Omit<SeededRoomInfo, 'officialNo
   };
 }
 
-/** Whether the user follows the room. */
-export function isFollowingRoom(db: Db, userId: number, roomId: number): boolean {
-  return !!db.prepare('SELECT 1 FROM room_follows WHERE user_id = ? AND room_id = ?').get(userId, roomId);
-}
-
-/** Follows or unfollows the room for the user. */
-export function setRoomFollowed(db: Db, userId: number, roomId: number, followed: boolean): void {
-  if (followed)
-    db.prepare('INSERT OR IGNORE INTO room_follows (user_id, room_id) VALUES (?, ?)').run(userId, roomId);
-  else db.prepare('DELETE FROM room_follows WHERE user_id = ? AND room_id = ?').run(userId, roomId);
-}
-
 /** The ids of the seeded rooms, whose covers the stand-in stores at start. */
 export const seededRoomIds: readonly number[] = seededRooms.map((r) => r.roomId);
 
@@ -451,4 +439,20 @@ export function leaveQueue(db: Db, roomId: number, userId: number): boolean {
 /** The queued users as the wait-list reply shows them. */
 export function queueRows(db: Db, roomId: number): Record<string, unknown>[] {
   return queueOf(db, roomId).map((userId) => ({ userId, ...userOf(userId) }));
+}
+
+/** Whether the user follows the room. */
+export function isFollowingRoom(db: Db, userId: number, roomId: number): boolean {
+  return !!db.prepare('SELECT 1 FROM room_follows WHERE user_id = ? AND room_id = ?').get(userId, roomId);
+}
+
+/** Follows or unfollows the room for the user; the lobby's follow list is newest first. */
+export function setRoomFollowed(db: Db, userId: number, roomId: number, followed: boolean): void {
+  if (followed)
+    db.prepare('INSERT OR IGNORE INTO room_follows (user_id, room_id, followed_at) VALUES (?, ?, ?)').run(
+      userId,
+      roomId,
+      Date.now(),
+    );
+  else db.prepare('DELETE FROM room_follows WHERE user_id = ? AND room_id = ?').run(userId, roomId);
 }

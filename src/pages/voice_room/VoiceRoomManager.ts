@@ -121,6 +121,11 @@ export class VoiceRoomManager extends AbsRoomComponent {
     );
   }
 
+  /** The verification step of a server code, for features that reach the room through the registry. */
+  needVerify(code: number): boolean {
+    return VoiceRoomManager.needVerify(code);
+  }
+
   /** Starts the verification step that a server code asks for; true when the code was one of them. */
   static needVerify(code: number): boolean {
     switch (code) {
