@@ -99,6 +99,11 @@ export class RoomMessageListState implements MessageThrottleListener {
     this.queue.dispose();
   }
 
+  /** The scroll element, or null once it is gone. */
+  attach(element: HTMLElement | null): void {
+    this.element = element ?? undefined;
+  }
+
   handleEndFrame(): void {
     if (!this.mounted) return;
     if (isResumed()) this.setStateAndPostScrollEnd();
@@ -258,9 +263,7 @@ export function RoomMessageList({
       }}
     >
       <div
-        ref={(element) => {
-          state.element = element ?? undefined;
-        }}
+        ref={(element) => state.attach(element)}
         data-kelpo="room-message-scroll"
         onScroll={() => state.onScroll()}
         onPointerDown={() => state.setUserScrolling(true)}
