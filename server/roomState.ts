@@ -116,6 +116,8 @@ const seededRooms: SeededRoom[] = [
     type: r.roomType,
     label: '聊天',
   })),
+  // The chat list's, gift effects' and room banners' browser tests.
+  { roomId: 1401, ownerId: 101400, name: '弹幕特效厅', label: '聊天' },
 ];
 
 /** The ids of the seeded rooms, whose covers the stand-in stores at start. */
