@@ -4,6 +4,7 @@ import type { Db } from '../db';
 import { issueMqttCredentials } from '../auth';
 import { roomTokens, type RtcService } from '../rtcService';
 import { profileOf } from '../accounts';
+import { roomBannersOf, welcomeMessage } from '../roomWelcome';
 import { seedAvatarUrlOf } from '../seedUsers';
 import type { MqttBroker } from '../mqttBroker';
 import { publishEnvelope } from '../mqttBroker';
@@ -246,6 +247,14 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     }
     join(db, room, userId);
     await broker.roomMembershipChanged(String(userId), room.room_id, true);
+    // Those already in the room see the newcomer's welcome; the entering user gets the reply first.
+    const profile = profileOf(db, String(userId));
+    await publishEnvelope(
+      broker,
+      topicOf(room.room_id),
+      roomChatCode,
+      welcomeMessage({ userId, nickname: profile.nickname, headImgUrl: profile.headImgUrl }),
+    );
     return ok(roomInfoFor(db, room, userId));
   });
 
@@ -334,6 +343,8 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     if (position === 6) {
       const roomId = positiveInt(body.roomId);
       if (roomId === undefined) return badParams;
+      const own = roomBannersOf(roomId);
+      if (own) return ok(own);
       return ok([
         {
           bannerId: 6001,
