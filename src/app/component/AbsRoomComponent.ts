@@ -19,4 +19,6 @@ export abstract class AbsRoomComponent extends SilentComponent {
   abstract changeHomeTab(change: HomeTabChange): void;
   /** Lets the user choose a mini-game; completes with the chosen one, or with nothing. */
   abstract showAllMatchGameDialog(): Promise<SubRoomTypeEntity | undefined>;
+  /** Opens the current room's gift panel on its bag tab. */
+  abstract openGiftPanel(): Promise<unknown>;
 }
