@@ -45,6 +45,14 @@ import {
   switchRoomType,
 } from '../roomGames';
 import { roomEmotes } from '../roomEmotes';
+import {
+  createRoom,
+  creationRefusal,
+  lastCreation,
+  randomRoomName,
+  usersWithoutRoomRight,
+  type CreateRoomInput,
+} from '../roomCreation';
 import { gameMatches, recruitChangeCode, roomRecruits } from '../roomRecruit';
 import { badParams, bodyOf, fail, ok, text } from './envelope';
 import {
@@ -148,7 +156,26 @@ export function apiRoomRoutes(
 
   // The signed-in user's rooms that are live now.
   app.post('/api-room/room/getRoomListOnline', async (request) => {
-    return ok(liveRoomsOwnedBy(db, Number(request.userId ?? 0)));
+    const userId = Number(request.userId ?? 0);
+    if (usersWithoutRoomRight.has(userId)) return fail(90421, '暂无开房权限');
+    return ok(liveRoomsOwnedBy(db, userId));
+  });
+
+  // Creating a room: the user's last settings, a suggested name, and the room itself.
+  app.post('/api-room/room/historyConfig', async (request) =>
+    ok(lastCreation(db, Number(request.userId ?? 0))),
+  );
+
+  let namesGiven = 0;
+  app.post('/api-room/room/getRoomName', async () => ok(randomRoomName(namesGiven++)));
+
+  app.post('/api-room/room/create', async (request) => {
+    const body = bodyOf(request.body);
+    const userId = Number(request.userId ?? 0);
+    if (usersWithoutRoomRight.has(userId)) return fail(90421, '暂无开房权限');
+    const refusal = creationRefusal(body);
+    if (refusal) return fail(500, refusal);
+    return ok(createRoom(db, userId, body as unknown as CreateRoomInput));
   });
 
   app.post('/api-room/room/userSimpleInfo', async (request) => {
