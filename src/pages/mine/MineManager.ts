@@ -5,7 +5,7 @@ import {
 } from '../../app/component/AbsMineComponent';
 import { pushNamedOrPlaceholder } from '../../app/navigation/RoutePlaceholderPage';
 
-/** The "mine" component. Its pages are not part of the app yet: each opens its placeholder page. */
+/** The "mine" component: profiles open their page; the other pages not built yet open their placeholder. */
 export class MineManager extends AbsMineComponent {
   private static _instance: MineManager | undefined;
 
@@ -18,9 +18,12 @@ export class MineManager extends AbsMineComponent {
     source: string,
     options: OpenUserCenterOptions = {},
   ): Promise<void> {
-    console.debug(
-      `MineManager.openUserCenterPage userId=${userId} source=${source} tab=${options.tab ?? ''}`,
-    );
+    // The page and its logic load on demand, with the first profile opened.
+    const { UserCenterPage } = await import('./view/user_center/UserCenterPage');
+    await UserCenterPage.show(userId, source, {
+      tab: options.tab,
+      cancelLikeCallback: options.cancelLikeCallback,
+    });
   }
 
   async openTaskCenter(): Promise<void> {
