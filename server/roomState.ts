@@ -103,6 +103,8 @@ const seededRooms: SeededRoom[] = [
   // The room that three-person matching gives, and a speak-and-guess room that recruits players.
   { roomId: 4601, ownerId: 460100, name: '三人开黑房', type: 13, label: '三人房' },
   { roomId: 4602, ownerId: 460101, name: '猜词招募厅', type: 17, label: '你说我猜' },
+  // The room a profile's room bar leads to: its host sings in it.
+  { roomId: 15101, ownerId: 115102, name: '栗子的K歌房', label: '唱歌', seated: { 0: 115102 } },
 ];
 
 /** The ids of the seeded rooms, whose covers the stand-in stores at start. */
