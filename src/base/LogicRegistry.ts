@@ -113,18 +113,11 @@ export function useNamedLogic<T extends object & NamedLogicHooks>(
   key: string,
   create: () => T,
 ): T {
-  const [state] = useState(() => {
-    let created = false;
-    const logic = LogicRegistry.putNamed(type, key, () => {
-      created = true;
-      return create();
-    });
-    return { logic, created };
-  });
-  const { logic, created } = state;
+  const [logic] = useState(() => LogicRegistry.putNamed(type, key, create));
   useEffect(() => {
     namedHolders.set(logic, (namedHolders.get(logic) ?? 0) + 1);
-    if (created && !initialised.has(logic)) {
+    // The first view to mount starts the logic; React may run the initialiser twice in development.
+    if (!initialised.has(logic)) {
       initialised.add(logic);
       logic.onInit?.();
       requestAnimationFrame(() => {
@@ -140,7 +133,7 @@ export function useNamedLogic<T extends object & NamedLogicHooks>(
         LogicRegistry.remove(logic);
       }, 0);
     };
-  }, [logic, created]);
+  }, [logic]);
   return logic;
 }
 
