@@ -463,9 +463,7 @@ const HeaderBar = observer(function HeaderBar({ logic, factor }: { logic: UserCe
         background: `rgba(16,16,22,${factor})`,
       }}
     >
-      <span role="button" aria-label="返回" onClick={() => KelpoNavigator.instance.maybePop()}>
-        {R.imgLocal('images/base/ic_back.svg', { width: 24, height: 24, color: 0xffffffff })}
-      </span>
+      <BackArrow />
       <div style={{ flex: 1, textAlign: 'center', opacity: factor }}>
         {factor > 0.8 && (
           <NickName
@@ -481,6 +479,17 @@ const HeaderBar = observer(function HeaderBar({ logic, factor }: { logic: UserCe
     </div>
   );
 });
+
+/** The white back arrow of the bar. */
+function BackArrow() {
+  return (
+    <span role="button" aria-label="返回" onClick={() => KelpoNavigator.instance.maybePop()}>
+      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M15 4 L7 12 L15 20" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+      </svg>
+    </span>
+  );
+}
 
 const tabLabels = (logic: UserCenterLogic) => [isSelfById(logic) ? '关于我' : '关于TA', '关系', '展馆'];
 
@@ -802,9 +811,7 @@ export const UserCenterPage = Object.assign(
               padding: '0 12px',
             }}
           >
-            <span role="button" aria-label="返回" onClick={() => KelpoNavigator.instance.maybePop()}>
-              {R.imgLocal('images/base/ic_back.svg', { width: 24, height: 24, color: 0xffffffff })}
-            </span>
+            <BackArrow />
           </div>
         )}
         <CommonLoadingPage

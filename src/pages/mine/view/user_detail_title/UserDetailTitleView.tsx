@@ -1,3 +1,4 @@
+import './UserDetailTitleView.css';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type MouseEvent } from 'react';
 import { BadgesWidget } from '../../../../base/labels/BadgesWidget';
