@@ -6,23 +6,35 @@ import { standIn } from './standIn';
 // the page asks the stand-in, what it shows, the first-visit guide and tip, the voice, the room bar and
 // the black-listed and bare profiles.
 
-/** Opens the profile of the user by the deep link of a push notice ("查看"). */
+/**
+ * Opens the profile of the user by the deep link of a push notice ("查看"). A notice sent while the IM
+ * session of the page before is still open may reach that one, so it is sent again until the page opens.
+ */
 async function openProfileByPush(page: Page, request: APIRequestContext, viewerId: string, userId: string) {
   await expect.poll(() => standIn.imAccounts(request)).toContain(viewerId);
-  await request.post('/__test/im/notify', {
-    data: {
-      account: viewerId,
-      content: {
-        noticeType: 45,
-        noticeContent: { content: '来看看TA', schemeUrl: `kelpo://userdetail?userid=${userId}`, duration: 0 },
+  const profile = page.locator(`[data-page="UserCenterPage"][data-userid="${userId}"]`).last();
+  await expect(async () => {
+    await request.post('/__test/im/notify', {
+      data: {
+        account: viewerId,
+        content: {
+          noticeType: 45,
+          noticeContent: {
+            content: '来看看TA',
+            schemeUrl: `kelpo://userdetail?userid=${userId}`,
+            duration: 0,
+          },
+        },
       },
-    },
-  });
-  await page.locator('[data-kelpo="notify-drop-down"]').getByText('查看').click();
-  const profile = page.locator(`[data-page="UserCenterPage"][data-userid="${userId}"]`);
-  await expect(profile).toBeVisible();
+    });
+    await page.locator('[data-kelpo="notify-drop-down"]').getByText('查看').click({ timeout: 4_000 });
+    await expect(profile).toBeVisible({ timeout: 4_000 });
+  }).toPass({ timeout: 25_000 });
   return profile;
 }
+
+// Both tests sign in as 115101, whose push notices reach every page signed in as it: one at a time.
+test.describe.configure({ mode: 'serial' });
 
 const sentBy = async (request: APIRequestContext, token: string, url: string) =>
   (await standIn.requests(request))
