@@ -80,6 +80,9 @@ test('a tap on an avatar opens the user through the deep link or the "mine" comp
 
   await sample(page, '圆形头像').locator('[data-kelpo="user-avatar"]').click();
   await expect.poll(() => debug).toContain('schemeUrl : kelpo://userdetail?userid=10001');
+  await expect(page.locator('[data-page="UserCenterPage"][data-userid="10001"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-page="UserCenterPage"]')).toHaveCount(0);
 
   await sample(page, '有框 50').locator('[data-kelpo="user-avatar-with-frame"]').click();
   await expect
@@ -87,6 +90,9 @@ test('a tap on an avatar opens the user through the deep link or the "mine" comp
       debug.some((t) => t.startsWith('MineManager.openUserCenterPage userId=10002 source=kit_gallery')),
     )
     .toBe(true);
+  await expect(page.locator('[data-page="UserCenterPage"][data-userid="10002"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-page="UserCenterPage"]')).toHaveCount(0);
 
   await sample(page, '带描边').locator('[data-kelpo="user-avatar"]').click();
   await expect(page.locator('[data-kelpo="toast"]')).toHaveText('点击了头像');

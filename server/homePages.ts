@@ -46,11 +46,6 @@ const seededExtras: ReadonlyMap<number, HomePageExtras> = new Map([
 const seededRemarks: readonly (readonly [number, number, string])[] = [[115101, 115102, '小栗子']];
 /** Seeded black lists: [who blocked, whom]. */
 const seededBlocks: readonly (readonly [number, number])[] = [[115104, 115101]];
-/** Seeded personal dynamics: [id, author, topic id]. */
-const seededPersonalDynamics: readonly (readonly [number, number, number])[] = [
-  [1151021, 115102, 101],
-  [1151022, 115102, 103],
-];
 
 /** How a room's label reads on the profile of someone in it. */
 const roomLabelOf = (label: string): string => (label === '唱歌' ? '正在K歌' : '正在房间');
@@ -67,21 +62,18 @@ export class HomePages {
     this.profiles = new Profiles(db);
   }
 
-  /** Adds the seeded remarks, black lists and personal dynamics that are missing. */
+  /**
+   * Adds the seeded remarks and black lists that are missing. No posts are seeded here: every post is in
+   * the shared feeds that other browser tests read exactly.
+   */
   seed(): void {
     const remark = this.db.prepare(
       "UPDATE friendships SET alias_name = ? WHERE user_id = ? AND friend_id = ? AND alias_name = ''",
     );
     const block = this.db.prepare('INSERT OR IGNORE INTO im_black_lists (account, target) VALUES (?, ?)');
-    const post = this.db.prepare(
-      `INSERT OR IGNORE INTO dynamics (id, user_id, content, topic_ids, publish_time)
-       VALUES (?, ?, ?, ?, '2026-01-01 12:00:00')`,
-    );
     this.db.transaction(() => {
       for (const [viewer, user, name] of seededRemarks) remark.run(name, viewer, user);
       for (const [who, whom] of seededBlocks) block.run(String(who), String(whom));
-      for (const [id, author, topic] of seededPersonalDynamics)
-        post.run(id, author, '今天也要开开心心的呀', JSON.stringify([topic]));
     })();
   }
 

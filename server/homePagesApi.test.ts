@@ -46,7 +46,7 @@ describe('the home pages of the stand-in', () => {
       isOwn: false,
       isFriend: true,
       enableRemark: true,
-      dynamicCount: 2,
+      dynamicCount: 0,
     });
   });
 

@@ -18,6 +18,9 @@ export class MineManager extends AbsMineComponent {
     source: string,
     options: OpenUserCenterOptions = {},
   ): Promise<void> {
+    console.debug(
+      `MineManager.openUserCenterPage userId=${userId} source=${source} tab=${options.tab ?? ''}`,
+    );
     // The page and its logic load on demand, with the first profile opened.
     const { UserCenterPage } = await import('./view/user_center/UserCenterPage');
     await UserCenterPage.show(userId, source, {
