@@ -10,9 +10,13 @@ export const voiceDetectAgainHint = '音色不满意？可点击「重新鉴定�
 export function GeneSettingMoreWidget({ logic }: { logic: VoiceGeneSettingPageLogic }) {
   const [hint, setHint] = useState(false);
   useEffect(() => {
-    if (ConfigSession.hasShowVoiceDetectAgain) return;
-    ConfigSession.hasShowVoiceDetectAgain = true;
-    setHint(true);
+    // After the first frame, so that the hint points at an icon already laid out.
+    const frame = requestAnimationFrame(() => {
+      if (ConfigSession.hasShowVoiceDetectAgain) return;
+      ConfigSession.hasShowVoiceDetectAgain = true;
+      setHint(true);
+    });
+    return () => cancelAnimationFrame(frame);
   }, []);
   const closeHint = () => {
     console.debug('Popover was popped!');
