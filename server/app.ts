@@ -16,6 +16,7 @@ import { appPackageRoutes } from './routes/appPackages';
 import { checkSignatures, checkTokens, keepRawJsonBodies, refuseNonCanonicalPaths } from './requestGuard';
 import { apiUserRoutes } from './routes/api-user';
 import { apiUserInfoRoutes } from './routes/api-user-info';
+import { apiLabelRoutes } from './routes/api-label';
 import { apiUserMatchRoutes } from './routes/api-user-match';
 import { seedSwipeState } from './swipeState';
 import { apiDynamicRoutes } from './routes/api-dynamic';
@@ -114,6 +115,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiUserRoutes(app, db);
   const oss = new OssStorage(db, standInConfig.ossBucket);
   apiUserInfoRoutes(app, db, oss);
+  apiLabelRoutes(app, db, oss);
   apiUserMatchRoutes(app, db);
   apiDynamicRoutes(app, db);
   apiMemberRoutes(app);
