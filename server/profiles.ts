@@ -1,6 +1,5 @@
 import type { Db } from './db';
 import { Accounts } from './accounts';
-import { standInConfig } from './config';
 import { publicPictureUrl } from './seedPictures';
 import { seedProfiles } from './seedProfiles';
 import { VoiceGenes } from './voiceGenes';
