@@ -1,5 +1,8 @@
 import { standInConfig } from './config';
 import type { Db } from './db';
+import type { OssStorage } from './ossStorage';
+import { PngCanvas, type Hex } from './pngCanvas';
+import { publicPictureUrl, seedPicturePath } from './seedPictures';
 import { seedProfiles } from './seedProfiles';
 import { seedAvatarUrlOf, seedUserOf } from './seedUsers';
 
@@ -24,14 +27,17 @@ interface TagRow {
   buff_only: number;
 }
 
-/** The voice labels the identification hands out; the last two need a BUFF membership. */
-const seedTags: readonly [string, string, boolean][] = [
-  ['温柔青叔音', '低沉温和，像深夜电台里的声音', false],
-  ['元气少女音', '清亮有活力，听了心情变好', false],
-  ['治愈暖男音', '温暖踏实，让人安心', false],
-  ['磁性低音炮', '厚重有磁性，过耳难忘', true],
-  ['空灵仙女音', '干净通透，如山间清泉', true],
+/** The voice labels the identification hands out, with their chip colours; the last two need a BUFF membership. */
+const seedTags: readonly [string, string, boolean, Hex, Hex][] = [
+  ['温柔青叔音', '低沉温和，像深夜电台里的声音', false, '#5b7cff', '#9b6bff'],
+  ['元气少女音', '清亮有活力，听了心情变好', false, '#ff7eb3', '#ff5170'],
+  ['治愈暖男音', '温暖踏实，让人安心', false, '#ffb36b', '#ff6b3d'],
+  ['磁性低音炮', '厚重有磁性，过耳难忘', true, '#3a3a55', '#6b4dff'],
+  ['空灵仙女音', '干净通透，如山间清泉', true, '#6bd6ff', '#4d8bff'],
 ];
+
+/** The stored path of a label's chip background. */
+const tagBgPath = (index: number) => seedPicturePath(`seed/voicetag/${index}.png`);
 
 /** Labels handed to a newly submitted voice, in order. */
 const newVoiceTags = ['治愈暖男音', '元气少女音', '磁性低音炮'];
@@ -66,12 +72,19 @@ const absolute = (url: string) => (url.startsWith('/') ? `${standInConfig.public
 export class VoiceGenes {
   constructor(private readonly db: Db) {}
 
-  seed(): void {
+  /** Seeds the labels with their chip pictures and the test users' voices. */
+  seed(storage: OssStorage): void {
     const addTag = this.db.prepare(
       'INSERT OR IGNORE INTO voice_tags (name, bg_url, icon_url, description, buff_only) VALUES (?, ?, ?, ?, ?)',
     );
-    for (const [name, description, buffOnly] of seedTags)
-      addTag.run(name, '', '', description, buffOnly ? 1 : 0);
+    seedTags.forEach(([name, description, buffOnly, from, to], i) => {
+      storage.storeSeeded(
+        `seed/voicetag/${i}.png`,
+        'image/png',
+        new PngCanvas(120, 42).gradient(from, to).png(),
+      );
+      addTag.run(name, tagBgPath(i), '', description, buffOnly ? 1 : 0);
+    });
     const has = this.db.prepare('SELECT 1 FROM voice_genes WHERE user_id = ?');
     for (const p of seedProfiles) {
       if (!p.voice || has.get(p.userId)) continue;
@@ -124,7 +137,7 @@ export class VoiceGenes {
       .all(voice.id) as TagRow[];
     return rows.map((t) => ({
       name: t.name,
-      bgUrl: t.bg_url,
+      bgUrl: publicPictureUrl(t.bg_url),
       iconUrl: t.icon_url,
       description: t.description,
       selected: voice.worn_tag === t.name,

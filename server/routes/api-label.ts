@@ -16,7 +16,7 @@ const refused = (error: unknown) => {
  */
 export function apiLabelRoutes(app: FastifyInstance, db: Db, storage: OssStorage): VoiceGenes {
   const voices = new VoiceGenes(db);
-  voices.seed();
+  voices.seed(storage);
   const caller = (request: { userId?: string }) => Number(request.userId ?? 0);
 
   app.post('/api-label/gene/voiceInfo', async (request) => ok(voices.cardOf(caller(request))));
