@@ -147,7 +147,7 @@ const MannerCard = observer(function MannerCard({
 }) {
   const info = logic.voiceInfo;
   const emojis = info?.emojiVoList ?? [];
-  if (!info || info.status !== 0 || emojis.length === 0) return null;
+  if (!info || !logic.showsMannerCard) return null;
   return (
     <DebouncedButton
       onTap={() => void GeneMannerListPage.show(Number.parseInt(UserSession.userId, 10), { type: 1 })}
@@ -221,7 +221,7 @@ const FinishedLayout = observer(function FinishedLayout({ logic }: { logic: Voic
   };
   return (
     <>
-      {info?.status === 1 && (
+      {logic.showsReviewBadge && (
         <div style={{ display: 'flex', justifyContent: 'center', margin: '10px 0 15px' }}>
           <span
             style={{

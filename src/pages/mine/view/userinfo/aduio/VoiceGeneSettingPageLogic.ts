@@ -67,6 +67,16 @@ export class VoiceGeneSettingPageLogic {
     });
   }
 
+  /** "审核中" shows only while the voice is under review. */
+  get showsReviewBadge(): boolean {
+    return this.voiceInfo?.status === 1;
+  }
+
+  /** The manners show only on a reviewed voice that has some. */
+  get showsMannerCard(): boolean {
+    return this.voiceInfo?.status === 0 && (this.voiceInfo.emojiVoList?.length ?? 0) > 0;
+  }
+
   async onInit(): Promise<void> {
     await AudioPlayerController.instance.release();
     await this.player.close();
