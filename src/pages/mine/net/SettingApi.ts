@@ -1,47 +1,19 @@
-import { boolData, recordData } from '../../../net/apiData';
+import { boolData, recordData, typedReply, type ReplyReadRule } from '../../../net/apiData';
 import { KelpoHttpRequest, type PostOptions, type RequestParams } from '../../../net/KelpoHttpRequest';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { CommonBannerGo } from '../../../net/model/base/CommonBanner';
-import { JsonReadError } from '../../../net/model/base/defineRecord';
 import { BindNewPhoneTicketBean } from '../../../net/model/mine/BindNewPhoneTicketBean';
 import { ScreenFloatSettingBean } from '../../../net/model/mine/ScreenFloatSettingBean';
 import { VoiceInfoBean } from '../../../net/model/mine/VoiceInfoBean';
-import { NetError } from '../../../net/NetError';
 import { PushNotificationStatusEntity } from '../model/PushNotificationStatusEntity';
 
 type Read<T> = (data: unknown) => T;
 
-/** When a reply's data is read: by default only from a successful reply that carries data. */
-interface ReadRule {
-  /** Read whenever data is present, whatever the success flag says. */
-  always?: boolean;
-  /** Read only data that is a JSON list. */
-  onlyList?: boolean;
-}
-
 const loading: PostOptions = { needLoading: true };
 
-/**
- * A fresh envelope of the reply with its data read when the rule says so. Data of a successful reply that
- * does not read gives 9999; data of a failed reply that does not read is passed on as it came.
- */
-function typed<T>(reply: KPBaseResponse, read: Read<T>, rule: ReadRule = {}): KPBaseResponse<T> {
-  const { data } = reply;
-  const reads =
-    (rule.always || reply.success) &&
-    data !== null &&
-    data !== undefined &&
-    (!rule.onlyList || Array.isArray(data));
-  if (!reads) return new KPBaseResponse<T>(reply.code, reply.message, data as T);
-  try {
-    return new KPBaseResponse<T>(reply.code, reply.message, read(data));
-  } catch (error) {
-    if (!(error instanceof JsonReadError)) throw error;
-    console.warn(`reply data does not read: ${error.message}`);
-    if (!reply.success) return new KPBaseResponse<T>(reply.code, reply.message, data as T);
-    return KPBaseResponse.fromNetError<T>(NetError.unknown);
-  }
-}
+/** A typed row's reading; data of a failed reply that does not read is passed on as it came. */
+const typed = <T>(reply: KPBaseResponse, read: Read<T>, rule: ReplyReadRule = {}): KPBaseResponse<T> =>
+  typedReply(reply, read, { ...rule, keepUnreadFailure: true });
 
 const plain = (reply: KPBaseResponse): KPBaseResponse =>
   new KPBaseResponse(reply.code, reply.message, reply.data);
