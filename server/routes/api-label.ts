@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
-import type { OssStorage } from '../ossStorage';
+import { uploadedPath, type OssStorage } from '../ossStorage';
 import { standInConfig } from '../config';
 import { VoiceGenes, VoiceRefusal } from '../voiceGenes';
 import { bodyOf, fail, ok } from './envelope';
@@ -68,20 +68,7 @@ export function apiLabelRoutes(app: FastifyInstance, db: Db, storage: OssStorage
 
 /** The stored path ("/oss/sound/growing/…") of an uploaded audio object at this address, or null. */
 function storedAudio(url: string, origins: ReadonlySet<string>, storage: OssStorage): string | null {
-  let parsed: URL;
-  let key: string;
-  try {
-    parsed = new URL(url);
-    key = decodeURIComponent(parsed.pathname.slice('/oss/'.length));
-  } catch {
-    return null;
-  }
-  if (
-    !origins.has(parsed.origin) ||
-    parsed.search !== '' ||
-    !parsed.pathname.startsWith('/oss/sound/growing/')
-  )
-    return null;
-  const object = storage.read(key);
-  return object && object.contentType.startsWith('audio/') ? `/oss/${key}` : null;
+  const path = uploadedPath(url, origins, storage, 'sound/growing/');
+  const object = path ? storage.read(path.slice('/oss/'.length)) : undefined;
+  return object && object.contentType.startsWith('audio/') ? path : null;
 }
