@@ -340,6 +340,14 @@ files['images/login/image_verify_name.webp'] = idCard;
 files['images/login/image_name_verify_success.webp'] = verified;
 files['images/mine/icon_real_name.webp'] = realNameIcon;
 files['images/icon_warning.webp'] = warning;
+// The voice gene page's ground: a dusk of rose over the page colour, with two soft sound rings.
+files['images/gene/gene_edit_page_bg.webp'] = svg(
+  390,
+  844,
+  `<defs>${grad('g', ['#3a1d36', '#101016'], 0, 1)}</defs><rect width="390" height="844" fill="url(#g)"/>
+   <circle cx="330" cy="120" r="150" fill="none" stroke="#ff5170" stroke-opacity=".08" stroke-width="24"/>
+   <circle cx="60" cy="560" r="110" fill="none" stroke="#ff51a5" stroke-opacity=".06" stroke-width="18"/>`,
+);
 files['images/swipe/dialog_top_icon_no_permission.webp'] = noPermission;
 files['images/swipe/icon_dialog_top_swipe_location.webp'] = locationGuide;
 files['images/base/ic_dovrima_top_bg.webp'] = gameSheetTop;

@@ -142,6 +142,9 @@ export const seededAccounts = {
   photoWallB: { id: 160202, phone: '13800160202', nickname: '橘子汽水', sex: 2, birthday: '1999-12-1' },
   photoWallFull: { id: 160203, phone: '13800160203', nickname: '远山如黛', sex: 1, birthday: '1998-2-20' },
   photoWallFake: { id: 160204, phone: '13800160204', nickname: '栗子不甜', sex: 1, birthday: '2000-8-30' },
+  // The voice gene browser tests: a bound phone and no voice, and a reviewed voice with labels.
+  voiceGeneNew: { id: 160301, phone: '13800160301', nickname: '晚星落日', sex: 0, birthday: '2000-5-20' },
+  voiceGeneDone: { id: 160302, phone: '13800160302', nickname: '听风的人', sex: 1, birthday: '1997-9-9' },
   wechat: {
     id: 100005,
     phone: null,

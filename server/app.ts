@@ -17,6 +17,7 @@ import { appPackageRoutes } from './routes/appPackages';
 import { checkSignatures, checkTokens, keepRawJsonBodies, refuseNonCanonicalPaths } from './requestGuard';
 import { apiUserRoutes } from './routes/api-user';
 import { apiUserInfoRoutes } from './routes/api-user-info';
+import { apiLabelRoutes } from './routes/api-label';
 import { apiUserMatchRoutes } from './routes/api-user-match';
 import { apiUserChatRoutes } from './routes/api-user-chat';
 import { seedSwipeState } from './swipeState';
@@ -117,6 +118,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiUserGiftRoutes(app, db);
   const oss = new OssStorage(db, standInConfig.ossBucket);
   apiUserInfoRoutes(app, db, oss);
+  apiLabelRoutes(app, db, oss);
   apiUserMatchRoutes(app, db);
   apiUserChatRoutes(app, db, im);
   apiDynamicRoutes(app, db);

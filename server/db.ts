@@ -301,8 +301,37 @@ export function openDatabase(file: string): Db {
       has_dynamic INTEGER NOT NULL DEFAULT 0,
       nickname_tip TEXT,
       genes TEXT NOT NULL DEFAULT '[]',
-      labels TEXT NOT NULL DEFAULT '[]',
-      voice TEXT
+      labels TEXT NOT NULL DEFAULT '[]'
+    );
+    CREATE TABLE IF NOT EXISTS voice_genes (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      user_id INTEGER NOT NULL UNIQUE,
+      second INTEGER NOT NULL,
+      voice_url TEXT NOT NULL,
+      status INTEGER NOT NULL,
+      tags_locked INTEGER NOT NULL DEFAULT 0,
+      worn_tag TEXT
+    );
+    CREATE TABLE IF NOT EXISTS voice_tags (
+      name TEXT PRIMARY KEY,
+      bg_url TEXT NOT NULL,
+      icon_url TEXT NOT NULL,
+      description TEXT NOT NULL,
+      buff_only INTEGER NOT NULL DEFAULT 0
+    );
+    CREATE TABLE IF NOT EXISTS voice_gene_tags (
+      voice_id INTEGER NOT NULL,
+      position INTEGER NOT NULL,
+      name TEXT NOT NULL,
+      PRIMARY KEY (voice_id, position)
+    );
+    CREATE TABLE IF NOT EXISTS voice_gene_manners (
+      voice_id INTEGER NOT NULL,
+      config_id INTEGER NOT NULL,
+      emoji_url TEXT NOT NULL,
+      num INTEGER NOT NULL,
+      last_reactor INTEGER,
+      PRIMARY KEY (voice_id, config_id)
     );
     CREATE TABLE IF NOT EXISTS visits (
       visitor_id INTEGER NOT NULL,

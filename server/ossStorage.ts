@@ -146,3 +146,26 @@ export class OssStorage {
       .run(key, contentType, body, now);
   }
 }
+
+/**
+ * The stored path ("/oss/<key>") of an object this storage holds under `folder` at this address on one
+ * of the stand-in's origins, or null when the address is no such upload.
+ */
+export function uploadedPath(
+  url: string,
+  origins: ReadonlySet<string>,
+  storage: OssStorage,
+  folder: string,
+): string | null {
+  let parsed: URL;
+  let key: string;
+  try {
+    parsed = new URL(url);
+    key = decodeURIComponent(parsed.pathname.slice('/oss/'.length));
+  } catch {
+    return null;
+  }
+  if (!origins.has(parsed.origin) || parsed.search !== '' || !parsed.pathname.startsWith(`/oss/${folder}`))
+    return null;
+  return storage.read(key) ? `/oss/${key}` : null;
+}

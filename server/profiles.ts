@@ -1,8 +1,8 @@
 import type { Db } from './db';
 import { Accounts } from './accounts';
-import { standInConfig } from './config';
 import { publicPictureUrl } from './seedPictures';
 import { seedProfiles } from './seedProfiles';
+import { VoiceGenes } from './voiceGenes';
 
 interface ProfileRow {
   user_id: number;
@@ -24,7 +24,6 @@ interface ProfileRow {
   nickname_tip: string | null;
   genes: string;
   labels: string;
-  voice: string | null;
 }
 
 /** The weights of the completion score the client computes, as the service sends them. */
@@ -83,9 +82,11 @@ export function isAcceptedBirthday(text: string, today = new Date()): boolean {
  */
 export class Profiles {
   private readonly accounts: Accounts;
+  private readonly voices: VoiceGenes;
 
   constructor(private readonly db: Db) {
     this.accounts = new Accounts(db);
+    this.voices = new VoiceGenes(db);
   }
 
   /** Adds the seeded profiles that are missing. */
@@ -94,8 +95,8 @@ export class Profiles {
       `INSERT OR IGNORE INTO profiles
         (user_id, signature, height, occupation, occupation_index, school, hometown, hometown_code,
          location_city, location_city_code, has_update_sex, head_img_type, face_verify_type, ab_group,
-         has_extra_match_num_chance, has_dynamic, nickname_tip, genes, labels, voice)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+         has_extra_match_num_chance, has_dynamic, nickname_tip, genes, labels)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     const hasPhotos = this.db.prepare('SELECT 1 FROM profile_photos WHERE user_id = ? LIMIT 1');
     const addPhoto = this.db.prepare('INSERT INTO profile_photos (user_id, position, url) VALUES (?, ?, ?)');
@@ -120,7 +121,6 @@ export class Profiles {
         p.nicknameTip,
         JSON.stringify(p.genes),
         JSON.stringify(p.labels),
-        p.voice ? JSON.stringify(p.voice) : null,
       );
       if (!hasPhotos.get(p.userId)) p.photos.forEach((url, i) => addPhoto.run(p.userId, i, url));
     }
@@ -136,8 +136,7 @@ export class Profiles {
     const row = this.row(userId);
     const account = this.accounts.byId(userId);
     const photos = this.photosOf(userId).map((url) => ({ url }));
-    const voice = row.voice ? (JSON.parse(row.voice) as { voiceUrl: string }) : null;
-    if (voice) voice.voiceUrl = `${standInConfig.publicOrigin}${voice.voiceUrl}`;
+    const voice = this.voices.profileVoiceOf(userId);
     return {
       headImage: account?.headImgUrl ?? null,
       photoVoList: photos.map((p) => ({ imgUrl: publicPictureUrl(p.url) })),

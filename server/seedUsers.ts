@@ -78,6 +78,9 @@ const ownAvatarIds = new Set([
   160202,
   160203,
   160204,
+  // The voice gene accounts: their avatar is the voice card's picture.
+  160301,
+  160302,
   ...seededRoomMembers.map((m) => m.userId),
 ]);
 /** Users derived from an id share one picture per derived nickname. */

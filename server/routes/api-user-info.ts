@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { standInConfig } from '../config';
-import type { OssStorage } from '../ossStorage';
 import { HomePages } from '../homePages';
+import { uploadedPath, type OssStorage } from '../ossStorage';
 import { maxWallPhotos, ProfileRefusal, Profiles } from '../profiles';
 import { publicPictureUrl } from '../seedPictures';
 import { badParams, bodyOf, fail, ok } from './envelope';
@@ -74,7 +74,8 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
     const stored: string[] = [];
     for (const entry of photoFormList as unknown[]) {
       const url = typeof entry === 'object' && entry !== null ? (entry as { imgUrl?: unknown }).imgUrl : null;
-      const kept = typeof url === 'string' ? (onWall.get(url) ?? uploadedPath(url, origins, storage)) : null;
+      const kept =
+        typeof url === 'string' ? (onWall.get(url) ?? uploadedPath(url, origins, storage, 'image/')) : null;
       if (!kept) return fail(20002, '照片地址有误，请重新上传');
       stored.push(kept);
     }
@@ -96,19 +97,4 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
   app.post('/api-user/userInfo/dynamicAvatar/status', async () =>
     ok({ eligible: false, dynamicAvatarUrl: '' }),
   );
-}
-
-/** The stored path ("/oss/image/…") of an uploaded picture at this address, or null when it is none. */
-function uploadedPath(url: string, origins: ReadonlySet<string>, storage: OssStorage): string | null {
-  let parsed: URL;
-  let key: string;
-  try {
-    parsed = new URL(url);
-    key = decodeURIComponent(parsed.pathname.slice('/oss/'.length));
-  } catch {
-    return null;
-  }
-  if (!origins.has(parsed.origin) || parsed.search !== '' || !parsed.pathname.startsWith('/oss/image/'))
-    return null;
-  return storage.read(key) ? `/oss/${key}` : null;
 }

@@ -1,3 +1,4 @@
+import { VoiceGenes } from '../voiceGenes';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { publishEnvelope, type MqttBroker } from '../mqttBroker';
@@ -103,6 +104,13 @@ export function testControlRoutes(
     message: 'ok',
     data: { url: broker.clientUrl ?? null },
   }));
+  // A user's voice gene has passed review.
+  app.post(
+    '/__test/voice/review',
+    async (request: FastifyRequest<{ Body: { userId: number | string } }>) => ({
+      reviewed: new VoiceGenes(db).markReviewed(Number(request.body?.userId)),
+    }),
+  );
   app.post('/__test/mqtt/drop', async (request: FastifyRequest<{ Body: { clientId: string } }>) => ({
     code: 200,
     message: 'ok',

@@ -57,3 +57,41 @@ export function shapedResult<R>(
   }
   return new KPBaseResponse<R>(response.code, response.message, null);
 }
+
+/** When a reply's data is read into its record. */
+export interface ReplyReadRule {
+  /** Read whatever the success flag says (the data must be present). */
+  always?: boolean;
+  /** Only data that is a JSON list is read; any other data is passed on as it came. */
+  onlyList?: boolean;
+  /** Data of a failed reply that does not read is passed on as it came, instead of giving 9999. */
+  keepUnreadFailure?: boolean;
+}
+
+/**
+ * A fresh envelope of the reply, its data read by `read` when the rule says so; data left unread is passed
+ * on as the service sent it. Data that does not read as the record gives the failed envelope 9999, so a
+ * call never throws at its caller.
+ */
+export function typedReply<T>(
+  reply: KPBaseResponse,
+  read: (data: unknown) => T,
+  rule: ReplyReadRule = {},
+): KPBaseResponse<T> {
+  const { data } = reply;
+  const reads =
+    (rule.always || reply.success) &&
+    data !== null &&
+    data !== undefined &&
+    (!rule.onlyList || Array.isArray(data));
+  if (!reads) return new KPBaseResponse<T>(reply.code, reply.message, data as T);
+  try {
+    return new KPBaseResponse<T>(reply.code, reply.message, read(data));
+  } catch (error) {
+    if (!(error instanceof JsonReadError)) throw error;
+    console.warn(`reply data does not read: ${error.message}`);
+    if (rule.keepUnreadFailure && !reply.success)
+      return new KPBaseResponse<T>(reply.code, reply.message, data as T);
+    return KPBaseResponse.fromNetError<T>(NetError.unknown);
+  }
+}

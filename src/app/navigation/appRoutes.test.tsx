@@ -14,6 +14,7 @@ import {
   LazyMainHomePage,
   LazyUserCenterPage,
   LazyVerifyPhonePage,
+  LazyVoiceGeneSettingPage,
 } from './pageChunks';
 import { PlaceholderPage } from './PlaceholderPage';
 
@@ -46,8 +47,6 @@ describe('named route arguments', () => {
     ['/topic', { name: '周末去哪儿' }, { name: 'CommunityAreaDynamicPage', topicName: '周末去哪儿' }],
     ['/proposalpage', {}, { name: 'ProposalPage', userId: null, type: 1, relation: 'CP' }],
     ['/proposalpage', { userid: '9', type: '3' }, { userId: 9, type: 3 }],
-    ['/voicegene', { hasVoice: '1' }, { hasVoice: true }],
-    ['/voicegene', { hasVoice: '0' }, { hasVoice: false }],
     ['/report', { objectId: '5', type: '1' }, { name: 'ReportUserPage', objectId: 5, type: 'dynamic' }],
     ['/dynamicdetail', { id: 'x' }, { name: 'DynamicDetailPage', dynamicId: null }],
     ['/likedmeuser', { action: 'unlock' }, { name: 'LikedMePage', action: 'unlock' }],
@@ -68,6 +67,16 @@ describe('named route arguments', () => {
     const page = open('/userdetail', args);
     expect(page.type).toBe(LazyUserCenterPage);
     expect(page.props).toEqual({ userid, fromPageId: 'GetPage' });
+  });
+
+  it.each([
+    [{ hasVoice: '1' }, true],
+    [{ hasVoice: '0' }, false],
+    [{}, false],
+  ])('"/voicegene" %j opens the voice gene page with hasVoice %s', (args, hasVoice) => {
+    const page = open('/voicegene', args);
+    expect(page.type).toBe(LazyVoiceGeneSettingPage);
+    expect(page.props).toEqual({ hasVoice });
   });
 
   it.each([

@@ -17,6 +17,7 @@ import {
   LazyMainHomePage,
   LazyUserCenterPage,
   LazyVerifyPhonePage,
+  LazyVoiceGeneSettingPage,
 } from './pageChunks';
 import { lazyPage } from './lazyPage';
 import { PlaceholderPage } from './PlaceholderPage';
@@ -138,8 +139,7 @@ export const appRoutes: Record<string, RouteBuilder> = {
   '/dynamicdetail': (raw) =>
     page('DynamicDetailPage', { dynamicId: routeInt(argsOf(raw)?.id) ?? null, dynamicType: 'normal' }),
   '/minegenes': () => page('GeneMineListPage'),
-  '/voicegene': (raw) =>
-    page('VoiceGeneSettingPage', { hasVoice: (routeInt(argsOf(raw)?.hasVoice) ?? 0) !== 0 }),
+  '/voicegene': (raw) => <LazyVoiceGeneSettingPage hasVoice={(routeInt(argsOf(raw)?.hasVoice) ?? 0) !== 0} />,
   '/report': (raw) => {
     const args = argsOf(raw);
     const objectId = routeInt(args?.objectId);

@@ -49,6 +49,12 @@ export const LazyUserCenterPage = lazyPage(
   dark,
 );
 
+export const LazyVoiceGeneSettingPage = lazyPage(
+  () => import('../../pages/mine/view/userinfo/aduio/VoiceGeneSettingPage'),
+  (m) => m.VoiceGeneSettingPage,
+  dark,
+);
+
 /** Opens the edit-profile page by its builder (route name "/EditUserinfoPage"); completes with its result. */
 export function pushEditUserinfoPage(props: EditUserinfoPageProps = {}): Promise<boolean | undefined> {
   return KelpoNavigator.instance.push<boolean>('EditUserinfoPage', () =>

@@ -9,6 +9,10 @@ import { ComponentManager } from '../../app/component/ComponentManager';
 import type { BridgeParams } from '../../app/component/IComponent';
 import { OssManager } from '../../manager/OssManager';
 import { PermissionsManager } from '../../manager/PermissionsManager';
+import { opfsRecordingFiles } from '../../platform/audio/AudioRecorder';
+import { installFakeRecorder } from '../../platform/audio/FakeAudioRecorder';
+import { recorderPlatform } from '../../platform/audio/recorderPlatform';
+import { WebAudioRecorder } from '../../platform/audio/WebAudioRecorder';
 import { installMemoryOpfs } from '../../platform/fs/memoryOpfs';
 import { writeOpfsFile } from '../../platform/fs/OpfsFiles';
 import { permissionPlatform, type PermissionPlatform } from '../../platform/permission/PermissionPlatform';
@@ -130,6 +134,35 @@ describe('webBase audio', () => {
     const record = vi.spyOn(AudioPlayerController, 'setToRecordMode');
     expect(await call('startRecorder', null)).toEqual({ code: 501, msg: '无麦克风权限' });
     expect(record).not.toHaveBeenCalled();
+  });
+
+  it('records into the audio folder and answers the file with its whole seconds', async () => {
+    installFakeRecorder();
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    try {
+      vi.spyOn(PermissionsManager, 'requestPermission').mockResolvedValue(true);
+      vi.spyOn(AudioPlayerController, 'setToRecordMode').mockResolvedValue(undefined);
+      vi.spyOn(AudioPlayerController, 'setToOutSideMode').mockResolvedValue(undefined);
+      const bridge = new WebBaseBridge(withComponents());
+      const replies: unknown[] = [];
+      const callback = () =>
+        new BridgeCallback(
+          (result) => replies.push(result ?? null),
+          (code, msg) => replies.push({ code, msg }),
+        );
+      bridge.invoke('startRecorder', null, callback());
+      await vi.advanceTimersByTimeAsync(3_250);
+      bridge.invoke('stopRecorder', null, callback());
+      for (let i = 0; i < 5 && replies.length < 2; i++) await vi.advanceTimersByTimeAsync(10);
+      expect(replies[1]).toEqual({
+        path: expect.stringMatching(/^\/temporary\/audio\/\d+\.aac$/),
+        duration: 3,
+      });
+    } finally {
+      vi.useRealTimers();
+      recorderPlatform.createRecorder = () => new WebAudioRecorder();
+      recorderPlatform.files = opfsRecordingFiles;
+    }
   });
 
   it('uploads a recording of the audio folder as its file', async () => {

@@ -7,13 +7,16 @@ import type { BridgeParams } from '../../app/component/IComponent';
 import { OssManager } from '../../manager/OssManager';
 import { PermissionsManager } from '../../manager/PermissionsManager';
 import { readIntegerText } from '../../net/utils/numberText';
-import { opfsFileExists, readOpfsFile, writeOpfsFile } from '../../platform/fs/OpfsFiles';
+import type { ProgressSubscription } from '../../platform/audio/AudioPlayer';
+import { recordFileStem, recordingDir, type AudioRecorder } from '../../platform/audio/AudioRecorder';
+import { recorderPlatform } from '../../platform/audio/recorderPlatform';
+import { readOpfsFile } from '../../platform/fs/OpfsFiles';
 import { permissionPlatform } from '../../platform/permission/PermissionPlatform';
 import { AudioPlayerController } from '../../views/player/AudioPlayerController';
 import { CommonLoading } from '../CommonLoading';
 
 /** Recordings of web pages live here, and pages may name files only inside it. */
-export const webAudioDir = '/temporary/audio';
+export const webAudioDir = recordingDir;
 /** A recording stops by itself once it has run longer than this many whole seconds. */
 export const maxRecordSeconds = 299;
 
@@ -25,28 +28,6 @@ export function isWebAudioPath(path: string): boolean {
   if (!path.startsWith(`${webAudioDir}/`)) return false;
   const name = path.slice(webAudioDir.length + 1);
   return /^[A-Za-z0-9_-]+(\.[A-Za-z0-9]+)?$/.test(name) && !name.includes('..');
-}
-
-/** The file name of a recording: the local time's parts as plain numbers ("202435972" for 2024-03-05 09:07:02). */
-export function recordFileStem(now: Date): string {
-  return [
-    now.getFullYear(),
-    now.getMonth() + 1,
-    now.getDate(),
-    now.getHours(),
-    now.getMinutes(),
-    now.getSeconds(),
-  ].join('');
-}
-
-/** The extension that matches what the browser really recorded. */
-export function recordExtension(mimeType: string): string {
-  const type = mimeType.split(';')[0].trim().toLowerCase();
-  if (type === 'audio/aac') return 'aac';
-  if (type === 'audio/mp4') return 'm4a';
-  if (type === 'audio/ogg') return 'ogg';
-  if (type === 'audio/mpeg') return 'mp3';
-  return 'webm';
 }
 
 /** Strict Base64: anything else is an error, as the page should learn. */
@@ -91,10 +72,8 @@ export class WebBaseBridge {
 
   recordDuration = 0;
   recordPath = '';
-  private recorder: MediaRecorder | null = null;
-  private chunks: Blob[] = [];
-  private stream: MediaStream | null = null;
-  private ticker: ReturnType<typeof setInterval> | undefined;
+  private recorder: AudioRecorder | null = null;
+  private progress: ProgressSubscription | null = null;
   private stopping: Promise<void> | null = null;
   private player: HTMLAudioElement | null = null;
   private playerUrl: string | null = null;
@@ -139,38 +118,30 @@ export class WebBaseBridge {
       callback.onError(BridgeCodes.badParams, '无麦克风权限');
       return;
     }
-    let stream: MediaStream;
-    try {
-      stream = await navigator.mediaDevices.getUserMedia({ audio: true });
-    } catch {
-      callback.onError(BridgeCodes.badParams, '无麦克风权限');
-      return;
-    }
     if (this.recorder) {
-      await this.finishRecording();
+      await this.finishRecording().catch(() => undefined);
       this.recordPath = '';
     }
+    const recorder = recorderPlatform.createRecorder();
     try {
       if (this.hasApp) await AudioPlayerController.setToRecordMode();
-      const recorder = new MediaRecorder(stream);
-      this.stream = stream;
-      this.recorder = recorder;
-      this.chunks = [];
-      recorder.ondataavailable = (e) => this.chunks.push(e.data);
+      await recorder.open();
+      recorder.setProgressInterval(100);
       this.recordDuration = 0;
-      const startedAt = Date.now();
-      recorder.start();
-      this.recordPath = `${webAudioDir}/${recordFileStem(new Date())}.${recordExtension(recorder.mimeType)}`;
-      this.ticker = setInterval(() => {
-        this.recordDuration = Math.floor((Date.now() - startedAt) / 1000);
-        if (this.recordDuration > maxRecordSeconds) void this.finishRecording();
-      }, 100);
+      this.progress = recorder.onProgress((p) => {
+        this.recordDuration = Math.floor(p.durationMs / 1000);
+        if (this.recordDuration > maxRecordSeconds) void this.finishRecording().catch(() => undefined);
+      });
+      this.recorder = recorder;
+      this.recordPath = await recorder.start(`${webAudioDir}/${recordFileStem(new Date())}`);
       callback.onSuccess(null);
     } catch (error) {
       this.releaseRecorder();
+      void recorder.close();
       this.recordDuration = 0;
       this.recordPath = '';
-      callback.onError(BridgeCodes.badParams, errorText(error));
+      const refused = error instanceof DOMException && error.name === 'NotAllowedError';
+      callback.onError(BridgeCodes.badParams, refused ? '无麦克风权限' : errorText(error));
     }
   }
 
@@ -178,25 +149,19 @@ export class WebBaseBridge {
   private finishRecording(): Promise<void> {
     const recorder = this.recorder;
     if (!recorder) return this.stopping ?? Promise.resolve();
-    const path = this.recordPath;
-    this.stopping = new Promise<void>((resolve, reject) => {
-      recorder.onstop = () => {
-        const blob = new Blob(this.chunks, { type: recorder.mimeType });
-        writeOpfsFile(path, blob).then(resolve, reject);
-      };
-      recorder.stop();
-    }).finally(() => {
-      this.stopping = null;
-    });
     this.releaseRecorder();
+    this.stopping = recorder
+      .stop()
+      .then(() => recorder.close())
+      .finally(() => {
+        this.stopping = null;
+      });
     return this.stopping;
   }
 
   private releaseRecorder(): void {
-    clearInterval(this.ticker);
-    this.ticker = undefined;
-    this.stream?.getTracks().forEach((t) => t.stop());
-    this.stream = null;
+    this.progress?.cancel();
+    this.progress = null;
     this.recorder = null;
   }
 
@@ -207,7 +172,7 @@ export class WebBaseBridge {
     }
     await this.finishRecording();
     if (this.hasApp) await AudioPlayerController.setToOutSideMode();
-    if (await opfsFileExists(this.recordPath))
+    if (await recorderPlatform.files.exists(this.recordPath))
       callback.onSuccess({ path: this.recordPath, duration: this.recordDuration });
     else callback.onError(BridgeCodes.badParams, '录音文件不存在');
   }

@@ -1,9 +1,8 @@
-import { recordData } from '../../../net/apiData';
+import { recordData, typedReply } from '../../../net/apiData';
 import { KelpoHttpRequest, type PostOptions, type RequestParams } from '../../../net/KelpoHttpRequest';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { BadgesBean } from '../../../net/model/base/BadgesBean';
 import { BasePageEntity } from '../../../net/model/base/BasePageEntity';
-import { JsonReadError } from '../../../net/model/base/defineRecord';
 import { CharacterDetailBean } from '../../../net/model/mine/CharacterDetailBean';
 import { CharacterListBean } from '../../../net/model/mine/CharacterListBean';
 import { CharacterPhotoBean } from '../../../net/model/mine/CharacterPhotoBean';
@@ -13,7 +12,6 @@ import { UnlockTypeBean } from '../../../net/model/mine/UnlockTypeBean';
 import { UserCenterExhibitionBean } from '../../../net/model/mine/UserCenterExhibitionBean';
 import { UserCenterRelationBean } from '../../../net/model/mine/UserCenterRelationBean';
 import { VoiceTags } from '../../../net/model/mine/VoiceTags';
-import { NetError } from '../../../net/NetError';
 import { MatchedUserInfoEntity } from '../../swipe/model/MatchedUserInfoEntity';
 import { HomePageEntity } from '../model/HomePageEntity';
 import { LastLikemeEntity } from '../model/LastLikemeEntity';
@@ -26,14 +24,6 @@ import { VisitedUserPageEntity } from '../model/VisitedUserPageEntity';
 
 type Read<T> = (data: unknown) => T;
 
-/** When a reply's data is read into its record. */
-interface ReadRule {
-  /** Read whatever the success flag says (the data must be present). */
-  always?: boolean;
-  /** Only data that is a JSON list is read; any other data is passed on as it came. */
-  onlyList?: boolean;
-}
-
 const loading: PostOptions = { needLoading: true };
 const longReceive: PostOptions = { maxReceiverTimeout: true };
 
@@ -44,27 +34,7 @@ const recordList = <C extends Parameters<typeof recordData>[0]>(type: C): Read<I
   return (data) => (data as unknown[]).map(read);
 };
 
-/**
- * A fresh envelope of the reply, its data read by `read` when the rule says so; data left unread is passed
- * on as the service sent it. Data that does not read as the record gives the failed envelope 9999, so a
- * call never throws at its caller.
- */
-function typed<T>(reply: KPBaseResponse, read: Read<T>, rule: ReadRule = {}): KPBaseResponse<T> {
-  const { data } = reply;
-  const reads =
-    (rule.always || reply.success) &&
-    data !== null &&
-    data !== undefined &&
-    (!rule.onlyList || Array.isArray(data));
-  if (!reads) return new KPBaseResponse<T>(reply.code, reply.message, data as T);
-  try {
-    return new KPBaseResponse<T>(reply.code, reply.message, read(data));
-  } catch (error) {
-    if (!(error instanceof JsonReadError)) throw error;
-    console.warn(`reply data does not read: ${error.message}`);
-    return KPBaseResponse.fromNetError<T>(NetError.unknown);
-  }
-}
+const typed = typedReply;
 
 const plain = (reply: KPBaseResponse): KPBaseResponse =>
   new KPBaseResponse(reply.code, reply.message, reply.data);

@@ -49,7 +49,6 @@ import { EditSingleInfoPage } from './edit_single_info/EditSingleInfoPage';
 import { EditInfoSecondPage } from './edit_single_info/nickname/EditInfoSecondPage';
 import { EditInfoProgressPages } from './edit_user_info_progress_pages/EditInfoProgressPages';
 import { VerifyStatus } from './VerifyStatus';
-import { VoiceGeneSettingPage } from './VoiceGeneSettingPage';
 
 /** The score weights when the service sends none. */
 export const defaultScoreWeights = {
@@ -591,6 +590,8 @@ export class EditUserinfoLogic {
 
   async gotoVoiceGeneSettingPage(): Promise<void> {
     FloatVoiceWindow.closeWindow();
+    // The voice page comes with its own chunk, loaded when it first opens.
+    const { VoiceGeneSettingPage } = await import('./aduio/VoiceGeneSettingPage');
     await VoiceGeneSettingPage.show(this.userInfo.hasVoice ?? false);
   }
 

@@ -1,0 +1,93 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { MineApi } from '../src/pages/mine/net/MineApi';
+import { SettingApi } from '../src/pages/mine/net/SettingApi';
+import { UserSession } from '../src/storage/UserSession';
+import { OssStorage } from './ossStorage';
+import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
+
+// The voice gene against the stand-in: the seeded voices, submitting a stored recording, its labels,
+// the lock, deleting, and the profile that carries the voice.
+
+let t: TestStandIn;
+
+async function signIn(userId: string): Promise<void> {
+  const { token } = await t.control<{ token: string }>('/__test/token', { userId });
+  await UserSession.saveToken(token);
+}
+
+describe('the voice gene service of the stand-in', () => {
+  beforeAll(async () => {
+    t = await startTestStandIn('voice-genes');
+  });
+  afterAll(async () => t.close());
+  beforeEach(async () => useClientAgainst(t.base));
+
+  it('has no card for a user without a voice', async () => {
+    await signIn('160301');
+    const r = await SettingApi.getVoiceInfo();
+    expect([r.success, r.data]).toEqual([true, null]);
+    expect((await MineApi.getUserInfoDetail()).data?.hasVoice).toBe(false);
+  });
+
+  it('seeds a reviewed voice with labels, one locked and one worn, and manners from two users', async () => {
+    await signIn('160302');
+    const card = (await SettingApi.getVoiceInfo()).data!;
+    expect(card.toJson()).toMatchObject({ second: 12, status: 0, mannerNum: 2 });
+    expect(card.voiceTags?.map((v) => [v.name, v.selected, v.unlocked])).toEqual([
+      ['温柔青叔音', true, true],
+      ['元气少女音', false, true],
+      ['磁性低音炮', false, false],
+    ]);
+    expect(card.emojiVoList).toHaveLength(2);
+    const detail = (await MineApi.getUserInfoDetail()).data!;
+    expect(detail.hasVoice).toBe(true);
+    expect(detail.voiceInfo?.toJson()).toMatchObject({ second: 12, status: 0 });
+    expect(detail.voiceInfo?.tag).toBe('温柔青叔音');
+  });
+
+  it('wears only an unlocked label, one at a time', async () => {
+    await signIn('160302');
+    expect((await MineApi.switchVoiceTag('磁性低音炮', true)).success).toBe(false);
+    expect((await MineApi.switchVoiceTag('不存在', true)).success).toBe(false);
+    expect((await MineApi.switchVoiceTag('元气少女音', true)).success).toBe(true);
+    const worn = (await MineApi.voiceTags()).data!.filter((v) => v.selected).map((v) => v.name);
+    expect(worn).toEqual(['元气少女音']);
+    expect((await MineApi.lockVoiceTag(true)).success).toBe(true);
+    expect((await SettingApi.getVoiceInfo()).data?.isVoiceTagLocked).toBe(true);
+  });
+
+  it('takes a stored recording of 6 to 60 seconds for review and refuses anything else', async () => {
+    new OssStorage(t.standIn.db, 'test').storeSeeded(
+      'sound/growing/2026/12/27/a.webm',
+      'audio/webm',
+      Buffer.from('x'),
+    );
+    await signIn('160301');
+    const url = `${t.base}/oss/sound/growing/2026/12/27/a.webm`;
+    for (const [second, address] of [
+      [5, url],
+      [61, url],
+      [7.5, url],
+      [7, ''],
+      [7, `${t.base}/oss/sound/growing/2026/12/27/missing.webm`],
+      [7, 'https://elsewhere.example/oss/sound/growing/a.webm'],
+    ] as const) {
+      const r = await SettingApi.addVoice(second, address);
+      expect(r.success).toBe(false);
+      expect(r.message).toMatch(/[\u4e00-\u9fa5]/);
+    }
+    const r = await SettingApi.addVoice(7, url);
+    expect(typeof r.data).toBe('number');
+    const card = (await SettingApi.getVoiceInfo()).data!;
+    expect(card.toJson()).toMatchObject({ second: 7, status: 1, userVoiceId: r.data });
+    expect(card.voiceTags).toHaveLength(3);
+
+    await t.control('/__test/voice/review', { userId: 160301 });
+    expect((await SettingApi.getVoiceInfo()).data?.status).toBe(0);
+
+    // Only the own voice is deleted.
+    expect((await SettingApi.deleteVoice((r.data as number) + 1000)).success).toBe(false);
+    expect((await SettingApi.deleteVoice(r.data as number)).success).toBe(true);
+    expect((await SettingApi.getVoiceInfo()).data).toBeNull();
+  });
+});

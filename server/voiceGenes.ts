@@ -1,0 +1,229 @@
+import { standInConfig } from './config';
+import type { Db } from './db';
+import type { OssStorage } from './ossStorage';
+import { PngCanvas, type Hex } from './pngCanvas';
+import { publicPictureUrl, seedPicturePath } from './seedPictures';
+import { seedProfiles } from './seedProfiles';
+import { seedAvatarUrlOf, seedUserOf } from './seedUsers';
+
+/** A refusal of a voice gene change, with the message the user sees. */
+export class VoiceRefusal extends Error {}
+
+interface VoiceRow {
+  id: number;
+  user_id: number;
+  second: number;
+  voice_url: string;
+  status: number;
+  tags_locked: number;
+  worn_tag: string | null;
+}
+
+interface TagRow {
+  name: string;
+  bg_url: string;
+  icon_url: string;
+  description: string;
+  buff_only: number;
+}
+
+/** The voice labels the identification hands out, with their chip colours; the last two need a BUFF membership. */
+const seedTags: readonly [string, string, boolean, Hex, Hex][] = [
+  ['温柔青叔音', '低沉温和，像深夜电台里的声音', false, '#5b7cff', '#9b6bff'],
+  ['元气少女音', '清亮有活力，听了心情变好', false, '#ff7eb3', '#ff5170'],
+  ['治愈暖男音', '温暖踏实，让人安心', false, '#ffb36b', '#ff6b3d'],
+  ['磁性低音炮', '厚重有磁性，过耳难忘', true, '#3a3a55', '#6b4dff'],
+  ['空灵仙女音', '干净通透，如山间清泉', true, '#6bd6ff', '#4d8bff'],
+];
+
+/** The stored path of a label's chip background. */
+const tagBgPath = (index: number) => seedPicturePath(`seed/voicetag/${index}.png`);
+
+/** Labels handed to a newly submitted voice, in order. */
+const newVoiceTags = ['治愈暖男音', '元气少女音', '磁性低音炮'];
+
+/** The test users' voices: 160302 a reviewed 12-second voice with three labels (one locked, one worn). */
+const seedVoices: readonly {
+  userId: number;
+  second: number;
+  voiceUrl: string;
+  status: number;
+  worn: string | null;
+  tags: readonly string[];
+  manners: readonly { configId: number; num: number; lastReactor: number }[];
+}[] = [
+  {
+    userId: 160302,
+    second: 12,
+    voiceUrl: '/samples/clip.mp4',
+    status: 0,
+    worn: '温柔青叔音',
+    tags: ['温柔青叔音', '元气少女音', '磁性低音炮'],
+    manners: [
+      { configId: 1, num: 3, lastReactor: 100001 },
+      { configId: 2, num: 2, lastReactor: 100002 },
+    ],
+  },
+];
+
+const absolute = (url: string) => (url.startsWith('/') ? `${standInConfig.publicOrigin}${url}` : url);
+
+/** The voice genes: one voice per user, its labels, the worn one and the manners others sent to it. */
+export class VoiceGenes {
+  constructor(private readonly db: Db) {}
+
+  /** Seeds the labels with their chip pictures and the test users' voices. */
+  seed(storage: OssStorage): void {
+    const addTag = this.db.prepare(
+      'INSERT OR IGNORE INTO voice_tags (name, bg_url, icon_url, description, buff_only) VALUES (?, ?, ?, ?, ?)',
+    );
+    seedTags.forEach(([name, description, buffOnly, from, to], i) => {
+      storage.storeSeeded(
+        `seed/voicetag/${i}.png`,
+        'image/png',
+        new PngCanvas(120, 42).gradient(from, to).png(),
+      );
+      addTag.run(name, tagBgPath(i), '', description, buffOnly ? 1 : 0);
+    });
+    const has = this.db.prepare('SELECT 1 FROM voice_genes WHERE user_id = ?');
+    for (const p of seedProfiles) {
+      if (!p.voice || has.get(p.userId)) continue;
+      const id = this.insert(p.userId, p.voice.second, p.voice.voiceUrl, p.voice.status, [p.voice.tag]);
+      this.db.prepare('UPDATE voice_genes SET worn_tag = ? WHERE id = ?').run(p.voice.tag, id);
+    }
+    for (const v of seedVoices) {
+      if (has.get(v.userId)) continue;
+      const id = this.insert(v.userId, v.second, v.voiceUrl, v.status, v.tags);
+      this.db.prepare('UPDATE voice_genes SET worn_tag = ? WHERE id = ?').run(v.worn, id);
+      const addManner = this.db.prepare(
+        'INSERT INTO voice_gene_manners (voice_id, config_id, emoji_url, num, last_reactor) VALUES (?, ?, ?, ?, ?)',
+      );
+      for (const m of v.manners)
+        addManner.run(id, m.configId, seedAvatarUrlOf(m.lastReactor), m.num, m.lastReactor);
+    }
+  }
+
+  private insert(
+    userId: number,
+    second: number,
+    url: string,
+    status: number,
+    tags: readonly string[],
+  ): number {
+    const id = Number(
+      this.db
+        .prepare('INSERT INTO voice_genes (user_id, second, voice_url, status) VALUES (?, ?, ?, ?)')
+        .run(userId, second, url, status).lastInsertRowid,
+    );
+    const addTag = this.db.prepare('INSERT INTO voice_gene_tags (voice_id, position, name) VALUES (?, ?, ?)');
+    tags.forEach((name, i) => addTag.run(id, i, name));
+    return id;
+  }
+
+  private voiceOf(userId: number): VoiceRow | undefined {
+    return this.db.prepare('SELECT * FROM voice_genes WHERE user_id = ?').get(userId) as VoiceRow | undefined;
+  }
+
+  /** The caller's labels with whether each is worn and unlocked (a BUFF label only for a member). */
+  tagsOf(userId: number): Record<string, unknown>[] {
+    const voice = this.voiceOf(userId);
+    if (!voice) return [];
+    const member = seedUserOf(String(userId)).hasBuffVip;
+    const rows = this.db
+      .prepare(
+        `SELECT t.* FROM voice_gene_tags g JOIN voice_tags t ON t.name = g.name
+         WHERE g.voice_id = ? ORDER BY g.position`,
+      )
+      .all(voice.id) as TagRow[];
+    return rows.map((t) => ({
+      name: t.name,
+      bgUrl: publicPictureUrl(t.bg_url),
+      iconUrl: t.icon_url,
+      description: t.description,
+      selected: voice.worn_tag === t.name,
+      unlocked: t.buff_only === 0 || member,
+    }));
+  }
+
+  /** The caller's voice card as the voice page reads it, or null. */
+  cardOf(userId: number): Record<string, unknown> | null {
+    const voice = this.voiceOf(userId);
+    if (!voice) return null;
+    const user = seedUserOf(String(userId));
+    const manners = this.db
+      .prepare('SELECT * FROM voice_gene_manners WHERE voice_id = ? ORDER BY config_id')
+      .all(voice.id) as { config_id: number; emoji_url: string; num: number; last_reactor: number | null }[];
+    const last = manners.reduce<number | null>((acc, m) => m.last_reactor ?? acc, null);
+    const reactor = last === null ? null : seedUserOf(String(last));
+    return {
+      emojiVoList: manners.map((m) => ({ emojiUrl: m.emoji_url, mannerConfigId: m.config_id, num: m.num })),
+      headImgUrl: user.headImgUrl,
+      isVoiceTagLocked: voice.tags_locked === 1,
+      lastMannerImageUrl: reactor?.headImgUrl ?? null,
+      lastMannerNickname: reactor?.nickname ?? null,
+      mannerNum: manners.length,
+      nickname: user.nickname,
+      ownVoiceFlag: true,
+      remainMannerNum: 0,
+      second: voice.second,
+      status: voice.status,
+      userVoiceId: voice.id,
+      voiceTags: this.tagsOf(userId),
+      voiceUrl: absolute(voice.voice_url),
+      freeCountDaily: 1,
+      mannerCap: 10,
+    };
+  }
+
+  /** The voice as the profile page carries it. */
+  profileVoiceOf(userId: number): Record<string, unknown> | null {
+    const voice = this.voiceOf(userId);
+    if (!voice) return null;
+    return {
+      second: voice.second,
+      voiceUrl: absolute(voice.voice_url),
+      status: voice.status,
+      tag: voice.worn_tag,
+    };
+  }
+
+  /** Stores a new voice under review in place of the old one; answers its id. */
+  add(userId: number, second: unknown, voiceUrl: string): number {
+    if (typeof second !== 'number' || !Number.isInteger(second) || second < 6 || second > 60)
+      throw new VoiceRefusal('录音时长需在6到60秒之间');
+    const old = this.voiceOf(userId);
+    if (old) this.remove(userId, old.id);
+    return this.insert(userId, second, voiceUrl, 1, newVoiceTags);
+  }
+
+  remove(userId: number, voiceId: unknown): void {
+    const voice = this.voiceOf(userId);
+    if (!voice || voice.id !== voiceId) throw new VoiceRefusal('声音基因不存在');
+    this.db.prepare('DELETE FROM voice_gene_tags WHERE voice_id = ?').run(voice.id);
+    this.db.prepare('DELETE FROM voice_gene_manners WHERE voice_id = ?').run(voice.id);
+    this.db.prepare('DELETE FROM voice_genes WHERE id = ?').run(voice.id);
+  }
+
+  lock(userId: number, locked: unknown): void {
+    if (typeof locked !== 'boolean') throw new VoiceRefusal('参数错误');
+    const voice = this.voiceOf(userId);
+    if (!voice) throw new VoiceRefusal('还没有声音基因');
+    this.db.prepare('UPDATE voice_genes SET tags_locked = ? WHERE id = ?').run(locked ? 1 : 0, voice.id);
+  }
+
+  /** Wears an unlocked label of the caller (taking the others off) or takes the worn one off. */
+  switchTag(userId: number, takeOn: unknown, name: unknown): void {
+    if (typeof takeOn !== 'boolean' || typeof name !== 'string') throw new VoiceRefusal('参数错误');
+    const voice = this.voiceOf(userId);
+    const tag = this.tagsOf(userId).find((t) => t.name === name);
+    if (!voice || !tag) throw new VoiceRefusal('音色标签不存在');
+    if (takeOn && tag.unlocked !== true) throw new VoiceRefusal('开通BUFF会员后才能佩戴该标签');
+    const worn = takeOn ? name : voice.worn_tag === name ? null : voice.worn_tag;
+    this.db.prepare('UPDATE voice_genes SET worn_tag = ? WHERE id = ?').run(worn, voice.id);
+  }
+
+  /** Test control: the voice has passed review. */
+  markReviewed(userId: number): boolean {
+    return this.db.prepare('UPDATE voice_genes SET status = 0 WHERE user_id = ?').run(userId).changes > 0;
+  }
+}
