@@ -11,7 +11,7 @@ import { AppLaunchType, KpDot } from '../../net/dot/KpDot';
 import { PayManager } from '../../pay/PayManager';
 import { VipManager } from '../../pay/VipManager';
 import { UserSession } from '../../storage/UserSession';
-import { FloatVoiceWindow } from '../../views/player/FloatVoiceWindow';
+import { closeFloatVoiceWindow } from '../../views/player/closeFloatVoiceWindow';
 import { JuvenilesModePage } from '../mine/view/Setting/JuvenilesModePage';
 import { LocationApi } from '../nearby/LocationApi';
 import { MemberActivityOffers } from '../swipe/main_swipe/MemberActivityOffers';
@@ -62,7 +62,7 @@ export class LoginManager {
   /** Ends the local session: players, room, stored user, IM, timers and broadcasts; then tracks it. */
   static async logout(): Promise<void> {
     AppInitRetry.instance.stop();
-    FloatVoiceWindow.closeWindow();
+    closeFloatVoiceWindow();
     UserSession.imLoginSuccess = false;
     UserSession.imLoginGaveUp = false;
     const room = findVoiceRoomLogic();
