@@ -30,4 +30,9 @@ export default tseslint.config(
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },
+  // Service Workers the pages register run in a worker's scope, not in Node.
+  {
+    files: ['public/**/*-sw.js'],
+    languageOptions: { globals: { ...globals.serviceworker } },
+  },
 );
