@@ -1,19 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
-import { closeFloatVoiceWindow } from './closeFloatVoiceWindow';
+import { closeFloatVoiceWindow, floatVoiceWindowLoaded } from './closeFloatVoiceWindow';
 import { type FloatVoiceEntity, floatVoiceStreams, PlayerOperation } from './FloatVoiceEntity';
+import type { FloatVoiceWindow } from './FloatVoiceWindow';
 
 describe('closing the floating voice window from the shell', () => {
-  it('before the card has loaded sends the players one stop, and once loaded closes the card itself', async () => {
+  it('before the card has loaded sends the players one stop, and once loaded closes the card itself', () => {
     const commands: FloatVoiceEntity[] = [];
     const sub = floatVoiceStreams.input.listen((c) => commands.push(c));
     closeFloatVoiceWindow();
-    await vi.waitFor(() => expect(commands).toHaveLength(1));
-    expect(commands[0]).toMatchObject({ url: '', playerOperation: PlayerOperation.stop });
+    expect(commands).toEqual([expect.objectContaining({ url: '', playerOperation: PlayerOperation.stop })]);
 
-    const { FloatVoiceWindow } = await import('./FloatVoiceWindow');
-    const close = vi.spyOn(FloatVoiceWindow, 'closeWindow');
+    // The card's own module fills the holder when it runs; a stand-in keeps its page out of this test.
+    const closeWindow = vi.fn();
+    floatVoiceWindowLoaded({ closeWindow } as unknown as typeof FloatVoiceWindow);
     closeFloatVoiceWindow();
-    expect(close).toHaveBeenCalledTimes(1);
+    expect(closeWindow).toHaveBeenCalledTimes(1);
+    expect(commands).toHaveLength(1);
     sub.cancel();
   });
 });
