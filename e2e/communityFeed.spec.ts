@@ -2,16 +2,18 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { seedStore } from './appStore';
 import { standIn } from './standIn';
 
-// The community tab's latest feed, signed in as 112101 with feed ads on: the first page with its ads,
+// The community tab's latest feed (its third tab), signed in as 112101 with feed ads on: the first page with its ads,
 // the next pages without the posts the service repeats, a pull down that reloads, and the last page.
 
 const listPath = '/api-dynamic/dynamic/getDynamicList';
-const feed = '[data-kelpo="community-listview"]';
+// The feed of the tab on screen; the other visited tabs keep theirs, hidden.
+const feed = '[data-keep-alive="active"] [data-kelpo="community-listview"]';
 
 async function listBodies(request: APIRequestContext, token: string): Promise<Record<string, unknown>[]> {
   return (await standIn.requests(request))
     .filter((r) => r.url === listPath && r.headers.authorization === `Bearer ${token}`)
-    .map((r) => JSON.parse(r.rawBody ?? '{}') as Record<string, unknown>);
+    .map((r) => JSON.parse(r.rawBody ?? '{}') as Record<string, unknown>)
+    .filter((body) => body.type === 3);
 }
 
 /** What the rows drawn now hold, by their place in the feed: "ad" or the post's id. */
@@ -71,10 +73,19 @@ test('the latest feed pages with ads, drops repeated posts, reloads on a pull do
   await request.post('/__test/app-init-switches', {
     data: { userId, isDynamicListAdOn: true, firstInsertPos: 8, secondInsertPos: 8 },
   });
-  await seedStore(page, { hasAgreePrivatePolicy: true, token, userId, nimAccId: userId, nimToken: imToken });
+  // The voice-detection popup of the day counts as shown, so nothing covers the feed.
+  await seedStore(page, {
+    hasAgreePrivatePolicy: true,
+    token,
+    userId,
+    nimAccId: userId,
+    nimToken: imToken,
+    showVoiceDetectPopupTime: Date.now(),
+  });
   await page.goto('/');
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
   await page.locator('[data-tab="community"]').click();
+  await page.locator('[data-kelpo="community-tabs"] [role="tab"]').filter({ hasText: '最新' }).click();
 
   // The first page: twenty posts, newest first, with ads at 8 and 18.
   await expect(page.locator(`${feed} [data-row="0"] [data-kelpo="dynamic-item"]`)).toBeVisible();

@@ -134,3 +134,22 @@ test('network pictures are kept in the image cache directory and touched when re
   // An upload URL with nothing behind it shows the placeholder in its single-picture box.
   await expect(page.locator('[data-image-state="failed"]')).toBeVisible();
 });
+
+test('the community controls: room cards at their widths, channel tiles and the headline rank tabs', async ({
+  page,
+}) => {
+  await openGallery(page);
+  const cards = page.locator('[data-gallery-section="房间卡片"] [data-kelpo="share-room"]');
+  await cards.first().scrollIntoViewIfNeeded();
+  expect(await cards.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width))).toEqual([
+    275, 200,
+  ]);
+  await expect(cards.first()).toContainText('等23人正在房间等你');
+  const tiles = page.locator('[data-gallery-section="频道卡片"] [data-kelpo="region-item"]');
+  await expect(tiles).toHaveText(['晒晒我的猫New', '深夜食堂当前频道', '未知']);
+  const ranks = page.locator('[data-gallery-section="头条榜单"]');
+  await expect(ranks.locator('[data-kind="weekly"]')).toContainText('西湖醋鱼');
+  await ranks.getByRole('tab', { name: '总榜' }).click();
+  await expect(ranks.locator('[data-kind="total"]')).toContainText('雷峰夕照');
+  await expect(ranks.locator('[data-kind="weekly"]')).toBeHidden();
+});

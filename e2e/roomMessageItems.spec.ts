@@ -91,7 +91,9 @@ test('room messages show as their items and a chat line is reported from its men
   await rules.getByLabel('返回').first().click();
   await expect(rules).toHaveCount(0);
 
-  // A long press on the chat line opens its menu.
+  // A long press on the chat line opens its menu; the list is scrolled to it first, as the toolbar's
+  // rows leave the list less room than it has lines.
+  await chat.scrollIntoViewIfNeeded();
   const box = (await chat.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height - 4);
   await page.mouse.down();

@@ -630,6 +630,106 @@ files['images/mine/mine_id.png'] = svg(
    <text x="12" y="14.5" text-anchor="middle" font-size="10" font-weight="700" fill="#93b8ff" font-family="sans-serif">ID</text>`,
 );
 
+// ---- the room toolbar, its tool panel and the recruit button
+const glyph = (size, body, stroke = '#fff', width = 2) =>
+  svg(
+    size,
+    size,
+    `<g fill="none" stroke="${stroke}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
+  );
+const toolbarGlyphs = {
+  ic_back: glyph(24, '<path d="M15 5 L8 12 L15 19"/>'),
+  ic_more: svg(
+    24,
+    24,
+    '<g fill="#fff"><circle cx="5" cy="12" r="2"/><circle cx="12" cy="12" r="2"/><circle cx="19" cy="12" r="2"/></g>',
+  ),
+  ic_share: glyph(24, '<path d="M12 4 v11 M7.5 8.5 L12 4 L16.5 8.5 M5 13 v6 h14 v-6"/>'),
+  ic_follow: svg(
+    24,
+    24,
+    `<defs>${grad('g', accent)}</defs><circle cx="12" cy="12" r="11" fill="url(#g)"/>
+     <path d="M12 7 v10 M7 12 h10" stroke="#fff" stroke-width="2" stroke-linecap="round"/>`,
+  ),
+  ic_notice: glyph(14, '<path d="M2.5 5.5 h2.5 l4 -3 v9 l-4 -3 h-2.5 z M11 5 q1.5 2 0 4"/>', '#fff', 1.3),
+  ic_star_rank: svg(
+    14,
+    14,
+    '<path d="M7 1.2 l1.8 3.7 4 .6 -2.9 2.8 .7 4 -3.6 -1.9 -3.6 1.9 .7 -4 -2.9 -2.8 4 -.6 z" fill="#fff"/>',
+  ),
+  ic_guard: glyph(
+    14,
+    '<path d="M7 1.5 l4.5 1.8 v3.6 c0 2.8 -2 4.6 -4.5 5.6 c-2.5 -1 -4.5 -2.8 -4.5 -5.6 v-3.6 z"/>',
+    '#fff',
+    1.3,
+  ),
+  ic_arrow_right: glyph(8, '<path d="M3 1.5 L5.5 4 L3 6.5"/>', '#fff', 1.2),
+  ic_rank: glyph(14, '<path d="M2 12 v-4 M7 12 v-9 M12 12 v-6"/>', '#fff', 1.8),
+  ic_help: glyph(
+    24,
+    '<circle cx="12" cy="12" r="9"/><path d="M9.2 9.4 a2.9 2.9 0 1 1 4.2 2.6 c-.9.5-1.4 1.1-1.4 2.1"/><path d="M12 17 v.01"/>',
+  ),
+};
+for (const [name, drawing] of Object.entries(toolbarGlyphs))
+  files[`images/voice_room/toolbar/${name}.svg`] = drawing;
+
+/** A round tool item of the panel: a faint disc with its glyph, drawn at twice its size for rasters. */
+const toolItem = (size, body, { off = false } = {}) =>
+  svg(
+    size,
+    size,
+    `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="#ffffff" fill-opacity=".1"/>
+     <g transform="scale(${size / 46})" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round"
+        stroke-linejoin="round" opacity="${off ? 0.45 : 1}">${body}</g>
+     ${off ? `<path d="M${size * 0.28} ${size * 0.28} L${size * 0.72} ${size * 0.72}" stroke="#ff5170" stroke-width="${size / 20}" stroke-linecap="round"/>` : ''}`,
+  );
+const giftGlyph =
+  '<rect x="13" y="20" width="20" height="13" rx="2"/><path d="M11 15 h24 v5 h-24 z M23 15 v18 M23 15 c-3 -5 -8 -4 -6 0 M23 15 c3 -5 8 -4 6 0"/>';
+const sparkGlyph = '<path d="M23 11 l3 9 9 3 -9 3 -3 9 -3 -9 -9 -3 9 -3 z"/>';
+files['images/voice_room/room_tool_setting.svg'] = toolItem(
+  46,
+  '<circle cx="23" cy="23" r="4"/><path d="M23 12 v3 M23 31 v3 M12 23 h3 M31 23 h3 M15.2 15.2 l2.1 2.1 M28.7 28.7 l2.1 2.1 M15.2 30.8 l2.1 -2.1 M28.7 17.3 l2.1 -2.1"/>',
+);
+files['images/voice_room/icon_gift_anim_on.svg'] = toolItem(46, giftGlyph);
+files['images/voice_room/icon_gift_anim_off.svg'] = toolItem(46, giftGlyph, { off: true });
+files['images/voice_room/room_tool_report.svg'] = toolItem(46, '<path d="M16 34 v-21 h13 l-2 4 2 4 h-13"/>');
+files['images/voice_room/room_tool_exit.svg'] = toolItem(
+  46,
+  '<path d="M20 14 h-6 v18 h6 M25 17 l6 6 -6 6 M31 23 h-12"/>',
+);
+files['images/voice_room/ic_room_ani_on.webp'] = toolItem(92, sparkGlyph);
+files['images/voice_room/ic_room_ani_off.webp'] = toolItem(92, sparkGlyph, { off: true });
+files['images/voice_room/ic_bg_music.webp'] = toolItem(
+  92,
+  '<path d="M19 30 v-15 l12 -3 v15"/><circle cx="16.5" cy="30" r="2.5"/><circle cx="28.5" cy="27" r="2.5"/>',
+);
+files['images/voice_room/ic_room_follow.webp'] = toolItem(
+  92,
+  '<path d="M23 32 c-7 -5 -10 -8 -10 -12 a5 5 0 0 1 10 -1 a5 5 0 0 1 10 1 c0 4 -3 7 -10 12 z"/>',
+);
+files['images/voice_room/ic_room_unfollow.webp'] = toolItem(
+  92,
+  '<path d="M23 32 c-7 -5 -10 -8 -10 -12 a5 5 0 0 1 10 -1 a5 5 0 0 1 10 1 c0 4 -3 7 -10 12 z"/>',
+  { off: true },
+);
+files['images/voice_room/ic_recruit.webp'] = svg(
+  64,
+  64,
+  `<defs>${grad('r', ['#ffb35c', '#fe942d'], 0, 1)}</defs><circle cx="32" cy="32" r="30" fill="url(#r)"/>
+   <path d="M18 28 h6 l14 -8 v24 l-14 -8 h-6 z M24 36 l3 9" fill="#fff" stroke="#fff" stroke-width="3"
+     stroke-linejoin="round" stroke-linecap="round"/><path d="M43 26 q4 6 0 12" fill="none" stroke="#fff"
+     stroke-width="3" stroke-linecap="round"/>`,
+);
+const captionText = (text, width) =>
+  svg(
+    width,
+    42,
+    `<text x="${width / 2}" y="31" text-anchor="middle" ${cjk} font-size="28" font-weight="700" fill="#fff"
+       stroke="#c05a00" stroke-width="1.5" paint-order="stroke">${text}</text>`,
+  );
+files['images/voice_room/ic_to_recruit_text.png'] = captionText('找人玩', 148);
+files['images/voice_room/ic_recruit_text.png'] = captionText('招募中', 90);
+
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);
 if (only.length > 0)

@@ -17,6 +17,7 @@ import { checkSignatures, checkTokens, keepRawJsonBodies, refuseNonCanonicalPath
 import { apiUserRoutes } from './routes/api-user';
 import { apiUserInfoRoutes } from './routes/api-user-info';
 import { apiUserMatchRoutes } from './routes/api-user-match';
+import { apiUserChatRoutes } from './routes/api-user-chat';
 import { seedSwipeState } from './swipeState';
 import { apiDynamicRoutes } from './routes/api-dynamic';
 import { apiMemberRoutes } from './routes/api-member';
@@ -115,10 +116,11 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   const oss = new OssStorage(db, standInConfig.ossBucket);
   apiUserInfoRoutes(app, db, oss);
   apiUserMatchRoutes(app, db);
+  apiUserChatRoutes(app, db, im);
   apiDynamicRoutes(app, db);
   apiMemberRoutes(app);
-  apiRoomRoutes(app, db, broker, rtc);
-  goKlpRoutes(app, db);
+  apiRoomRoutes(app, db, broker, rtc, im);
+  goKlpRoutes(app, db, broker);
   offlinePackageRoutes(app, { testMode: options.testMode === true });
   appPackageRoutes(app, { testMode: options.testMode === true });
   // A logout ends what the sign-in granted: broker credentials and connections, the IM token and its

@@ -377,7 +377,7 @@ describe('the community calls against the stand-in', () => {
         )
       ).data.noticeInitInfo.friendDynamicUnreadNum;
     expect(await unread()).toBe(4);
-    expect((await CommunityApi.clearUnreadNum(2)).success).toBe(true);
+    expect((await CommunityApi.clearUnreadNum(1)).success).toBe(true);
     expect(await unread()).toBe(0);
   });
 

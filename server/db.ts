@@ -417,6 +417,14 @@ export function openDatabase(file: string): Db {
       ad_id INTEGER NOT NULL,
       exposed_at INTEGER NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS flash_chats (
+      user_a INTEGER NOT NULL,
+      user_b INTEGER NOT NULL,
+      expires_at INTEGER NOT NULL,
+      intimacy_ratio INTEGER NOT NULL,
+      left_tip_sent INTEGER NOT NULL DEFAULT 0,
+      PRIMARY KEY (user_a, user_b)
+    );
   `);
   // Data files of earlier versions get the columns added since.
   addMissingColumn(db, 'oss_credentials', 'issuer', "TEXT NOT NULL DEFAULT ''");

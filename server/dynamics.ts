@@ -648,5 +648,8 @@ export interface NewPost {
   extra: SeedExtra;
 }
 
-/** The unread counter kinds as the app-initialisation reply names them. */
-export const unreadKinds = { meLikeDynamicNum: 1, friendDynamicUnreadNum: 2 } as const;
+/**
+ * The unread counter kinds as the app-initialisation reply names them, by the `type` that clears each:
+ * 1 the friends' new dynamics (the community's first tab), 2 the liked users' new dynamics (the friends feed).
+ */
+export const unreadKinds = { friendDynamicUnreadNum: 1, meLikeDynamicNum: 2 } as const;

@@ -1,6 +1,6 @@
 import type { Db } from './db';
 import { lobbyRoomOf, lobbyRooms, type LobbyRoom } from './lobbyRooms';
-import { roomOf, type RoomRow } from './roomState';
+import { isFollowingRoom, roomOf, type RoomRow } from './roomState';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { seedAvatarUrlOf } from './seedUsers';
 import { standInConfig } from './config';
@@ -32,20 +32,6 @@ export const listNavigation = [
 export function seedLobby(db: Db): void {
   const close = db.prepare('UPDATE rooms SET live = 0 WHERE room_id = ?');
   for (const r of lobbyRooms) if (r.closedStatus) close.run(r.roomId);
-}
-
-export function isFollowed(db: Db, userId: number, roomId: number): boolean {
-  return !!db.prepare('SELECT 1 FROM room_follows WHERE user_id = ? AND room_id = ?').get(userId, roomId);
-}
-
-export function setFollowed(db: Db, userId: number, roomId: number, followed: boolean): void {
-  if (followed)
-    db.prepare('INSERT OR IGNORE INTO room_follows (user_id, room_id, followed_at) VALUES (?, ?, ?)').run(
-      userId,
-      roomId,
-      Date.now(),
-    );
-  else db.prepare('DELETE FROM room_follows WHERE user_id = ? AND room_id = ?').run(userId, roomId);
 }
 
 function onlineOf(db: Db, roomId: number): number {
@@ -80,7 +66,7 @@ function itemOf(db: Db, room: RoomRow, userId: number): Record<string, unknown> 
     accompanyRank: lobby.accompanyRank ?? '',
     hasRedPacket: lobby.hasRedPacket ?? false,
     isPremium: lobby.isPremium ?? false,
-    isFollowed: isFollowed(db, userId, room.room_id),
+    isFollowed: isFollowingRoom(db, userId, room.room_id),
     description: lobby.description ?? '',
     gameName: lobby.gameName ?? '',
     mgSmallIconUrl: lobby.gameName ? cover(room.room_id) : '',

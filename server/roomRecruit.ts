@@ -1,6 +1,9 @@
 import type { Db } from './db';
 import { roomOf, type RoomRow } from './roomState';
 
+/** The room topic's code of a change of the room's recruiting: "wait" with its end while it calls. */
+export const recruitChangeCode = 80000900;
+
 /** A room's call for players lasts this long unless it is ended first. */
 const recruitSeconds = 10 * 60;
 /** Players of the service who are always waiting for a match of every type, besides the real ones. */

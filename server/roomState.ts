@@ -37,6 +37,17 @@ interface SeatRow {
   muted: number;
 }
 
+/** What a seeded room's info says beyond its row: the room's own kind of owner, its VIP seats and notices. */
+export interface SeededRoomInfo {
+  /** 2: a room run by the service, without follow, switch or share. */
+  ownerType?: number;
+  vipSeatHeadImgUrls?: string[];
+  isPremiumCode?: boolean;
+  officialNotice?: Record<string, unknown>;
+  musicEnabled?: boolean;
+  createUserLeave?: boolean;
+}
+
 interface SeededRoom {
   roomId: number;
   ownerId: number;
@@ -50,6 +61,9 @@ interface SeededRoom {
   upMicMode?: number;
   /** Seats held from the start, by index: seeded room members only, never an account one logs in with. */
   seated?: Record<number, number>;
+  /** Users who get this role (3 super admin, 4 admin) whenever they enter, by user id. */
+  moderators?: Record<number, number>;
+  info?: SeededRoomInfo;
 }
 
 /** The stand-in's users as rooms show them. */
@@ -116,7 +130,41 @@ const seededRooms: SeededRoom[] = [
     type: r.roomType,
     label: '聊天',
   })),
+  // The toolbar's browser test: a listener follows the room, an admin pushes its notice.
+  {
+    roomId: 4701,
+    ownerId: 470100,
+    name: '工具栏试验厅',
+    label: '聊天',
+    notice: '欢迎来到工具栏试验厅，文明聊天',
+    moderators: { 470102: roomRole.admin },
+    info: {
+      ownerType: 1,
+      isPremiumCode: true,
+      officialNotice: { id: 4701, title: '官方公告', content: [{ text: '工具栏试验厅的官方公告' }] },
+    },
+  },
+  // The toolbar's recruit button: a speak-and-guess room whose host calls for players.
+  { roomId: 4702, ownerId: 470200, name: '招募按钮试验厅', type: 17, label: '你说我猜' },
 ];
+
+/** The role a seeded room gives the user on entering, when it names one. */
+export function seededRoleOf(roomId: number, userId: number): number | undefined {
+  return seededRooms.find((r) => r.roomId === roomId)?.moderators?.[userId];
+}
+
+/** The seeded room's own info fields, with the defaults of a room that names none. */
+function seededInfoOf(roomId: number): Required<Omit<SeededRoomInfo, 'officialNotice'>> & SeededRoomInfo {
+  const info = seededRooms.find((r) => r.roomId === roomId)?.info ?? {};
+  return {
+    ownerType: 1,
+    vipSeatHeadImgUrls: [],
+    isPremiumCode: false,
+    musicEnabled: false,
+    createUserLeave: false,
+    ...info,
+  };
+}
 
 /** The ids of the seeded rooms, whose covers the stand-in stores at start. */
 export const seededRoomIds: readonly number[] = seededRooms.map((r) => r.roomId);
@@ -261,7 +309,7 @@ export function join(db: Db, room: RoomRow, userId: number): void {
   db.prepare('INSERT OR IGNORE INTO room_members (room_id, user_id, role) VALUES (?, ?, ?)').run(
     room.room_id,
     userId,
-    room.owner_id === userId ? roomRole.creator : roomRole.audience,
+    room.owner_id === userId ? roomRole.creator : (seededRoleOf(room.room_id, userId) ?? roomRole.audience),
   );
 }
 
@@ -346,7 +394,6 @@ export function roomInfoFor(db: Db, room: RoomRow, userId: number): Record<strin
     coverUrl: publicPictureUrl(room.cover_url),
     userId: room.owner_id,
     createUserId: room.owner_id,
-    createUserLeave: false,
     userRole: role,
     micStatus: seated ? 2 : 0,
     micSeatNum: room.mic_seat_num,
@@ -359,7 +406,8 @@ export function roomInfoFor(db: Db, room: RoomRow, userId: number): Record<strin
     onlineNum: online.n,
     zegoToken: roomTokens.issue(room.room_id, userId),
     systemMessage: systemMessage(),
-    followed: false,
+    followed: isFollowingRoom(db, userId, room.room_id),
+    ...seededInfoOf(room.room_id),
   };
   Object.assign(info, roomGameInfoFor(db, room, userId), roomRecruits.infoOf(db, room.room_id));
   if (role === roomRole.creator && room.password !== '') info.lockPwd = room.password;
@@ -391,4 +439,20 @@ export function leaveQueue(db: Db, roomId: number, userId: number): boolean {
 /** The queued users as the wait-list reply shows them. */
 export function queueRows(db: Db, roomId: number): Record<string, unknown>[] {
   return queueOf(db, roomId).map((userId) => ({ userId, ...userOf(userId) }));
+}
+
+/** Whether the user follows the room. */
+export function isFollowingRoom(db: Db, userId: number, roomId: number): boolean {
+  return !!db.prepare('SELECT 1 FROM room_follows WHERE user_id = ? AND room_id = ?').get(userId, roomId);
+}
+
+/** Follows or unfollows the room for the user; the lobby's follow list is newest first. */
+export function setRoomFollowed(db: Db, userId: number, roomId: number, followed: boolean): void {
+  if (followed)
+    db.prepare('INSERT OR IGNORE INTO room_follows (user_id, room_id, followed_at) VALUES (?, ?, ?)').run(
+      userId,
+      roomId,
+      Date.now(),
+    );
+  else db.prepare('DELETE FROM room_follows WHERE user_id = ? AND room_id = ?').run(userId, roomId);
 }

@@ -212,6 +212,12 @@ export const communityUsers: ReadonlyMap<number, string> = new Map([
   [112109, '社区管理员'],
 ]);
 
+/** The seeded users of the community tab's own browser tests, with their nicknames. */
+export const communityTabUsers: ReadonlyMap<number, string> = new Map([
+  [112201, '西湖醋鱼'],
+  [112202, '龙井新茶'],
+]);
+
 /** Seeded friend relations, each both ways. */
 const nicknames = ['橘子汽水', '一只小熊猫', '星河滚烫', '鹿眠', '阿柒'];
 
@@ -225,7 +231,9 @@ export function seedUserOf(userId: string): SeedUser {
     ...plainAccount,
     userId: id,
     accountId: String(8800000 + (Math.abs(id) % 100000)),
-    nickname: swipeCardUserIds.includes(id) ? swipeNicknameOf(id) : (communityUsers.get(id) ?? nicknames[n]),
+    nickname: swipeCardUserIds.includes(id)
+      ? swipeNicknameOf(id)
+      : (communityUsers.get(id) ?? communityTabUsers.get(id) ?? nicknames[n]),
     headImgUrl: seedAvatarUrlOf(id),
     sex: id % 2 === 0 ? 0 : 1,
     age: 20 + n,

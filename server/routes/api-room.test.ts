@@ -136,3 +136,41 @@ describe('the room password', () => {
     expect((await enter('3111', '1234')).code).toBe(200);
   });
 });
+
+describe('following a room and its notice push', () => {
+  const roomId = 4701;
+  const info = async (userId: string) =>
+    (await post(userId, '/api-room/room/enter', { roomId })).data as Record<string, unknown>;
+
+  it('keeps each user’s follow of a room, which the room info then reads', async () => {
+    expect((await info('470111')).followed).toBe(false);
+    expect(await post('470111', '/api-room/room/follow', { roomId, isFollowed: true })).toMatchObject({
+      code: 200,
+      data: { result: true },
+    });
+    expect((await info('470111')).followed).toBe(true);
+    expect((await info('470112')).followed).toBe(false);
+    await post('470111', '/api-room/room/follow', { roomId, isFollowed: false });
+    expect((await info('470111')).followed).toBe(false);
+    expect((await post('470111', '/api-room/room/follow', { roomId, isFollowed: 'yes' })).code).not.toBe(200);
+  });
+
+  it('gives the seeded room’s own fields and the seeded admin’s role', async () => {
+    expect(await info('470102')).toMatchObject({
+      userRole: 4,
+      ownerType: 1,
+      isPremiumCode: true,
+      musicEnabled: false,
+    });
+    expect((await info('470113')).userRole).toBe(2);
+  });
+
+  it.each([
+    ['a listener', '470114', 90206],
+    ['the seeded admin', '470102', 200],
+    ['the creator', '470100', 200],
+  ])('lets %s push the notice: %i', async (_name, userId, code) => {
+    await info(userId);
+    expect((await post(userId, '/api-room/room/sendPopupNotice', { roomId })).code).toBe(code);
+  });
+});

@@ -13,6 +13,7 @@ import {
   isMember,
   join,
   joinQueue,
+  setRoomFollowed,
   leaveQueue,
   queueOf,
   queueRows,
@@ -43,7 +44,7 @@ import {
   switchRoomType,
 } from '../roomGames';
 import { roomEmotes } from '../roomEmotes';
-import { gameMatches, roomRecruits } from '../roomRecruit';
+import { gameMatches, recruitChangeCode, roomRecruits } from '../roomRecruit';
 import { badParams, bodyOf, fail, ok, text } from './envelope';
 import {
   listNavigation,
@@ -54,8 +55,9 @@ import {
   roomListPage,
   searchRooms,
   seedLobby,
-  setFollowed,
 } from '../roomLobby';
+import type { ImService } from '../imService';
+import { isKnownUser } from '../chatState';
 
 const pad = (n: number) => String(Math.trunc(Math.abs(n))).padStart(2, '0');
 
@@ -98,12 +100,19 @@ function ownerOfOpenId(db: Db, openid: string): string | undefined {
  * The room service: the real-time connection's options, room state and recommendation, and the
  * web-game platform (the offline packages are in offlinePackages.ts).
  */
-export function apiRoomRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: RtcService): void {
+export function apiRoomRoutes(
+  app: FastifyInstance,
+  db: Db,
+  broker: MqttBroker,
+  rtc: RtcService,
+  im: ImService,
+): void {
   seedRooms(db);
   seedLobby(db);
   roomCoreRoutes(app, db, broker, rtc);
   roomLobbyRoutes(app, db);
   roomGameRoutes(app, db, broker);
+  gameInviteRoute(app, db, im);
 
   // New broker credentials for the signed-in user at every call; the host is the one the client called,
   // or the external broker's.
@@ -192,6 +201,7 @@ const roomChatCode = 20040001;
 const emoteCode = 20040007;
 const userMuteCode = 10020008;
 const setAdminCode = 20050001;
+const popupNoticeCode = 20030014;
 const cancelAdminCode = 20050002;
 
 const liveRoomEnded = fail(90106, '直播已结束');
@@ -279,6 +289,9 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     const firstSeat = seatList(db, roomId)[0]?.userInfo as { userId?: number } | null | undefined;
     if (room.owner_id !== userId && firstSeat?.userId !== userId) return fail(90206, '没有操作权限');
     roomRecruits.end(db, roomId);
+    await publishEnvelope(broker, topicOf(roomId), recruitChangeCode, {
+      data: { status: 'end', end_time: 0 },
+    });
     return ok();
   });
 
@@ -433,6 +446,19 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
       atUsers,
       quoteContent: typeof body.quoteContent === 'string' ? body.quoteContent : null,
     });
+    return ok();
+  });
+
+  app.post('/api-room/room/song/sensitiveWords', async () =>
+    ok({ sensitiveWords: ['违禁歌曲', '低俗', '暴力'] }),
+  );
+
+  // The room's notice pops up for everyone in it; only its creator and managers may push it.
+  app.post('/api-room/room/sendPopupNotice', async (request) => {
+    const room = memberRoom(request);
+    if (!isRoom(room)) return room;
+    if (roleOf(db, room, userOf(request)) === roomRole.audience) return noRight;
+    await publishEnvelope(broker, topicOf(room.room_id), popupNoticeCode, { roomId: room.room_id });
     return ok();
   });
 
@@ -817,7 +843,7 @@ function roomLobbyRoutes(app: FastifyInstance, db: Db): void {
     const roomId = positiveInt(body.roomId);
     if (roomId === undefined || typeof body.isFollowed !== 'boolean') return badParams;
     if (!roomOf(db, roomId)) return fail(90101, '房间不存在');
-    setFollowed(db, userOf(request), roomId, body.isFollowed);
+    setRoomFollowed(db, userOf(request), roomId, body.isFollowed);
     return ok({ result: body.isFollowed });
   });
 
@@ -825,5 +851,42 @@ function roomLobbyRoutes(app: FastifyInstance, db: Db): void {
     const { name } = request.params;
     if (!Object.hasOwn(lobbyPages, name)) return reply.code(404).send('');
     return reply.type('text/html; charset=utf-8').send(lobbyPageHtml(lobbyPages[name]));
+  });
+}
+
+/**
+ * "sendGameInviteMsg": the caller's own room becomes a room of the chosen game and the chat peer gets a
+ * "micGameInvited" message into it. A room live with another type needs `force`; without an own room
+ * no game room can be made.
+ */
+function gameInviteRoute(app: FastifyInstance, db: Db, im: ImService): void {
+  app.post('/api-room/room/sendGameInviteMsg', async (request) => {
+    const { force, mgId, targetUserId, type } = bodyOf(request.body);
+    if (typeof type !== 'number' || typeof targetUserId !== 'number' || !isKnownUser(db, targetUserId))
+      return badParams;
+    const chosen = subRoomTypes.find((t) => t.type === type && (!mgId || t.id === mgId));
+    if (!chosen) return badParams;
+    const caller = Number(request.userId ?? 0);
+    const own = db
+      .prepare('SELECT room_id FROM rooms WHERE owner_id = ? ORDER BY room_id LIMIT 1')
+      .get(caller) as { room_id: number } | undefined;
+    const room = own ? roomOf(db, own.room_id) : undefined;
+    if (!room) return fail(90421, '暂时无法创建游戏房间');
+    if (room.live && room.type !== type && force !== true) return fail(35002, '当前有正在开播中的房间');
+    switchRoomType(db, room, chosen);
+    im.putMessage({
+      sessionType: 'p2p',
+      from: String(caller),
+      to: String(targetUserId),
+      messageType: 'custom',
+      content: '',
+      attachment: {
+        data: {
+          type: 'micGameInvited',
+          body: { gameIconUrl: chosen.iconUrl, gameName: chosen.name, roomId: room.room_id },
+        },
+      },
+    });
+    return ok({ roomId: room.room_id });
   });
 }

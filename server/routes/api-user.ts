@@ -278,13 +278,13 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
   // The community's settings and unread counters.
   const dynamics = new Dynamics(db);
   app.post('/api-user/config/getDynamicConfig', async () =>
-    ok({ areaCode: '440300', cityName: '深圳', isShowCityRecommend: true, isLocalCityTabDefault: false }),
+    ok({ areaCode: '330100', cityName: '杭州市', isShowCityRecommend: true, isLocalCityTabDefault: false }),
   );
   app.post('/api-user/config/getDynamicTabs', async () =>
     ok([
       { isDefaultTab: false, name: '好友', type: 'friends' },
-      { isDefaultTab: false, name: '推荐', type: 'recommend' },
-      { isDefaultTab: true, name: '最新', type: 'latest' },
+      { isDefaultTab: true, name: '推荐', type: 'recommend' },
+      { isDefaultTab: false, name: '最新', type: 'latest' },
       { isDefaultTab: false, name: '同城', type: 'sameCity' },
     ]),
   );

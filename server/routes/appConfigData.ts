@@ -5,6 +5,8 @@ import { profileOf } from '../accounts';
 import { verifiedIdNumOf } from './identity';
 import { seedPictureKeys, seedPictureUrl } from '../seedPictures';
 import { seedAvatarUrlOf } from '../seedUsers';
+import { standInConfig } from '../config';
+import { voiceDetectBannerPath } from './staticResources';
 
 const cdn = 'https://cdn.kelpo.cn';
 const h5 = 'https://h5.kelpo.cn';
@@ -24,6 +26,9 @@ export interface AppInitSwitches {
   isDynamicListAdOn?: boolean;
   firstInsertPos?: number;
   secondInsertPos?: number;
+  /** The unread interaction and gift notices the reply counts. */
+  dynamicNoticeUnreadNum?: number;
+  unreadGiftNum?: number;
 }
 
 /**
@@ -80,8 +85,8 @@ export function appInitInfoOf(db: Db, userId: string) {
       lastVerifyTime: '',
     },
     noticeInitInfo: {
-      dynamicNoticeUnreadNum: 2,
-      unreadGiftNum: 1,
+      dynamicNoticeUnreadNum: appInitSwitches.get(userId)?.dynamicNoticeUnreadNum ?? 2,
+      unreadGiftNum: appInitSwitches.get(userId)?.unreadGiftNum ?? 1,
       unreadLikedNum: 3,
       unreadVisitedMeNum: 5,
       friendDynamicUnreadNum: new Dynamics(db).unread(userId, unreadKinds.friendDynamicUnreadNum),
@@ -167,7 +172,7 @@ export function appConfigInfo(userId: string) {
       iconUrl: `${cdn}/icon/activity.png`,
       text: '春日活动',
     },
-    hasNewChannel: false,
+    hasNewChannel: true,
     channelVersion: '3',
     giftConfig: { cached: true, secAfterEnterRoom: 3 },
     ornamentInfo: { avatarFrameUrl: '', chatBubbleUrl: '' },
@@ -197,8 +202,8 @@ export function appConfigInfo(userId: string) {
     buffLevelGuideUrl: `${h5}/buff/level`,
     newTaskH5Url: `${h5}/task/new`,
     screenFloatBottleCap: 520,
-    voiceDetectH5Url: `${h5}/voice/detect`,
-    voiceDetectBannerUrl: `${cdn}/banner/voice_detect.png`,
+    voiceDetectH5Url: `${standInConfig.publicOrigin}/h5/voice_detect/index.html`,
+    voiceDetectBannerUrl: `${standInConfig.publicOrigin}${voiceDetectBannerPath}`,
     roomPopUpTriggerTime: 3,
     flashChatFriends: [],
   };

@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { broadcastTicketPrice, Dynamics } from '../dynamics';
+import { publishEnvelope, type MqttBroker } from '../mqttBroker';
 import { guessRounds } from '../roomGames';
-import { roomRecruits } from '../roomRecruit';
+import { recruitChangeCode, roomRecruits } from '../roomRecruit';
 import { isMember, roleOf, roomOf, roomRole, seatList, type RoomRow } from '../roomState';
 import { badParams, bodyOf, fail, ok } from './envelope';
 import { matchedListRoute } from './api-user-match';
@@ -77,7 +78,7 @@ type Handler = (body: Record<string, unknown>, userId: number, room: RoomRow) =>
  * The go service's room games: invitations, the lug and accompany rooms, draw and guess, PK and the
  * game ranks. A path with "room_id" answers members of that room only.
  */
-export function goKlpRoutes(app: FastifyInstance, db: Db): void {
+export function goKlpRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void {
   const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);
   const firstSeatUser = (roomId: number) =>
     (seatList(db, roomId)[0]?.userInfo as { userId?: number } | null | undefined)?.userId;
@@ -113,11 +114,14 @@ export function goKlpRoutes(app: FastifyInstance, db: Db): void {
   );
 
   // Server-wide recruiting. A member of the room starts it; a locked room only by its creator.
-  inRoom('/go/klp/roomrecruit/start', (body, userId, room) => {
+  inRoom('/go/klp/roomrecruit/start', async (body, userId, room) => {
     const roomType = roomTypeOf(body.room_type);
     if (roomType === undefined) return badParams;
     if (room.password !== '' && roleOf(db, room, userId) !== roomRole.creator) return lockedRoom;
     roomRecruits.start(db, room, roomType);
+    await publishEnvelope(broker, `prod/app/room/${room.room_id}`, recruitChangeCode, {
+      data: roomRecruits.infoOf(db, room.room_id).recruitInfo,
+    });
     return ok();
   });
   app.post('/go/klp/roomrecruit/match', async (request) => {

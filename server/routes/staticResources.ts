@@ -11,12 +11,26 @@ function background(from: Hex, to: Hex, spot: Hex): Buffer {
     .png();
 }
 
+/** The voice-detection activity's banner, which the app configuration names. */
+export const voiceDetectBannerPath = '/admin_upload/image/config/community/voice_detect_banner.png';
+
+/** A wide banner: a violet-to-pink ground with a sound wave of white bars. */
+function voiceDetectBanner(): Buffer {
+  const canvas = new PngCanvas(610, 300).gradient('#8e63ff', '#ff5170');
+  canvas.circle(520, 70, 90, '#ffffff', 0.18).circle(80, 250, 70, '#ffffff', 0.14);
+  [40, 90, 150, 110, 60, 130, 170, 100, 50].forEach((h, i) =>
+    canvas.roundRect(180 + i * 28, 150 - h / 2, 14, h, 7, '#ffffff', 0.9),
+  );
+  return canvas.png();
+}
+
 /** The pictures of the app's static-resource host (admin uploads) that the client loads by address. */
 const pictures: Record<string, () => Buffer> = {
   '/admin_upload/image/config/room/ic_tacit_draw_recruit_bg.webp': () =>
     background('#fcb3e1', '#ffd8d9', '#ffffff'),
   '/admin/uploads/2026-01-25/ic_under_recruit_bg.webp': () => background('#ffe1e6', '#ffc2cb', '#fda1ae'),
   '/admin/uploads/2026-02-04/bg_soup.webp': () => background('#0b2a66', '#0069f1', '#7fb6ff'),
+  [voiceDetectBannerPath]: voiceDetectBanner,
 };
 
 /** Placeholder pictures of our own at the static-resource host's addresses; drawn once, on first ask. */

@@ -7,6 +7,7 @@ export const kitGalleryRouteName = '/kitgallery';
 export const roomEntryRouteName = '/roomentry';
 export const identityGateRouteName = '/identitygate';
 export const matchEntryRouteName = '/matchentry';
+export const chatCoreRouteName = '/chatcore';
 
 /**
  * Pages for development and end-to-end builds only (`vite` in development mode, `vite build --mode e2e`).
@@ -19,6 +20,7 @@ export const developerRoutes: Record<string, RouteBuilder> =
         const RoomEntryDevPage = lazy(() => import('../pages/voice_room/RoomEntryDevPage'));
         const IdentityGateDevPage = lazy(() => import('./IdentityGateDevPage'));
         const MatchEntryDevPage = lazy(() => import('../pages/voice_room/room_list/MatchEntryDevPage'));
+        const ChatCoreDevPage = lazy(() => import('../im/chat/view_model/ChatCoreDevPage'));
         const DovRimaPage = lazyPage(
           () => import('../uikit/webview/DovRimaWebViewSheet'),
           (m) => m.DovRimaWebViewSheet,
@@ -46,6 +48,11 @@ export const developerRoutes: Record<string, RouteBuilder> =
               <MatchEntryDevPage />
             </Suspense>
           ),
+          [chatCoreRouteName]: (args: unknown) => (
+            <Suspense fallback={null}>
+              <ChatCoreDevPage args={args} />
+            </Suspense>
+          ),
           [kitGalleryRouteName]: () => (
             <Suspense fallback={null}>
               <KitGalleryPage />
@@ -62,8 +69,9 @@ export interface DeveloperStart {
 }
 
 /**
- * A developer route named by the address ("#/kitgallery"), or a deep link to one of `appRouteNames` with
- * its arguments as a query ("#/voiceroom?roomId=2901"), opens instead of the splash page: the door by
+ * A developer route named by the address ("#/kitgallery", with arguments "#/chatcore?peer=108102"), or a
+ * deep link to one of `appRouteNames` with its arguments as a query ("#/voiceroom?roomId=2901"), opens
+ * instead of the splash page: the door by
  * which browser tests follow a link from a cold start. A production build has neither.
  */
 export function developerStart(
@@ -75,6 +83,6 @@ export function developerStart(
   const queryAt = address.indexOf('?');
   if (queryAt < 0) return Object.hasOwn(developerRoutes, address) ? { name: address } : undefined;
   const name = address.slice(0, queryAt);
-  if (!appRouteNames.includes(name)) return undefined;
+  if (!appRouteNames.includes(name) && !Object.hasOwn(developerRoutes, name)) return undefined;
   return { name, arguments: Object.fromEntries(new URLSearchParams(address.slice(queryAt + 1))) };
 }

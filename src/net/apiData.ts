@@ -32,3 +32,28 @@ export function typedResult<R>(response: KPBaseResponse, read: (data: unknown) =
     return KPBaseResponse.fromNetError<R>(NetError.unknown);
   }
 }
+
+/** True for a JSON object (not a list, not null). */
+export function isDataMap(data: unknown): data is Record<string, unknown> {
+  return typeof data === 'object' && data !== null && !Array.isArray(data);
+}
+
+/**
+ * The reply typed only when it is a success whose data has the expected shape: then the data read by
+ * `read`; otherwise, and when the data does not read, the same code and message with no data. Never throws.
+ */
+export function shapedResult<R>(
+  response: KPBaseResponse,
+  isShape: (data: unknown) => boolean,
+  read: (data: unknown) => R,
+): KPBaseResponse<R> {
+  if (response.success && isShape(response.data)) {
+    try {
+      return new KPBaseResponse<R>(response.code, response.message, read(response.data));
+    } catch (error) {
+      if (!(error instanceof JsonReadError)) throw error;
+      console.warn(`reply data does not read: ${error.message}`);
+    }
+  }
+  return new KPBaseResponse<R>(response.code, response.message, null);
+}

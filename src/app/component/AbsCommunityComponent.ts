@@ -1,18 +1,27 @@
+import type { ShareRoomToDynamic } from '../../net/model/base/RoomReferences';
 import { SilentComponent } from './IComponent';
 
-/** What a web page passes to the publish page: its picture and the channel and banner it belongs to. */
+/** What a feature presets in the publish page; every value may be left out. */
 export interface CommunityPublishOptions {
+  /** The channel banner's picture, for a post made from an activity. */
+  bannerUrl?: string | null;
+  /** The channel preselected, with `channelName`; used only for an id above 0 and a non-empty name. */
+  channelId?: number | string | null;
+  channelName?: string | null;
   /** The picture preset in the new post. */
-  defaultImg: File;
-  isVoiceDetect: boolean;
-  channelId: number;
-  channelName: string;
-  bannerUrl: string;
-  targetUrl: string;
+  defaultImg?: File | null;
+  /** 0 an ordinary post, 1 a broadcast, 2 a post about a relation. */
+  dynamicType?: number;
+  isBroadcast?: boolean;
+  isVoiceDetect?: boolean;
+  relationId?: number | null;
+  /** A voice room attached to the post. */
+  room?: ShareRoomToDynamic | null;
+  targetUrl?: string | null;
 }
 
 /** The component interface other features use to reach this area. */
 export abstract class AbsCommunityComponent extends SilentComponent {
-  /** Opens the publish page with the picture preset. */
-  abstract openCommunityPublishPage(options: CommunityPublishOptions): void;
+  /** Opens the publish page with the presets; true when the page closed after a publish. */
+  abstract openCommunityPublishPage(options: CommunityPublishOptions): Promise<boolean>;
 }

@@ -15,8 +15,10 @@ export interface HomeTabChange {
 export abstract class AbsRoomComponent extends SilentComponent {
   /** Puts the room-invitation trigger in the state of a fresh session (login and logout). */
   abstract resetInviteToRoom(): void;
-  /** Tells the room area which home tab and sub-tabs are on screen, for its invitation popups. */
-  abstract changeHomeTab(change: HomeTabChange): void;
+  /** Tells the room area which home tab or sub-tab is on screen, for its invitation popups. */
+  abstract changeHomeTab(tabs: HomeTabChange): void;
+  /** Opens the room's page, recording where the user came from. */
+  abstract openRoomPage(refer: string, roomId: number): Promise<void> | void;
   /** Lets the user choose a mini-game; completes with the chosen one, or with nothing. */
   abstract showAllMatchGameDialog(): Promise<SubRoomTypeEntity | undefined>;
 }

@@ -68,6 +68,8 @@ export class ConfigManager {
   /** The last configuration record; null until the first successful reply. Pages observe it. */
   static readonly appStaticConfig = observable.box<AppStaticConfig | null>(null, { deep: false });
   static resourceList: ResourceList[] = [];
+  /** Words a background song's name may not hold; empty until the tool panel loads them once. */
+  static musicTrie: string[] = [];
   /** The bottle-cap products on sale; empty until loaded. */
   static readonly productList: InAppProductEntity[] = [];
   static flashChatFriends: unknown[] | undefined;

@@ -98,6 +98,19 @@ describe('the home tabs', () => {
     expect(jumped).toHaveBeenCalledExactlyOnceWith('chat');
   });
 
+  it('opens a community sub-tab on the community page when it exists', async () => {
+    const logic = newLogic();
+    logic.indexToTab('community', 'latest');
+    expect(logic.selectedType).toBe(HomeTabType.community);
+    const { CommunityPageScreenLogic } = await import('../../pages/community/CommunityPageScreenLogic');
+    const community = LogicRegistry.put(new CommunityPageScreenLogic());
+    const moved = vi.spyOn(community, 'indexToTab').mockImplementation(() => undefined);
+    logic.indexToTab('community', 'latest');
+    logic.indexToTab('community');
+    await vi.waitFor(() => expect(moved).toHaveBeenCalledExactlyOnceWith('latest'));
+    LogicRegistry.remove(community);
+  });
+
   it.each([
     [499, ['double', 'tap'], 1],
     [500, ['tap'], 2],

@@ -26,6 +26,15 @@ import { AbsRoomComponent } from '../component/AbsRoomComponent';
 import { ComponentManager } from '../component/ComponentManager';
 import { ConfigManager } from '../config/ConfigManager';
 
+/**
+ * Moves the community page to its tab of that type when the page exists. Its module is loaded with the
+ * page, so it is imported here only when asked for and never grows the start-up download.
+ */
+async function selectCommunitySubTab(type: string): Promise<void> {
+  const { CommunityPageScreenLogic } = await import('../../pages/community/CommunityPageScreenLogic');
+  CommunityPageScreenLogic.findLogic()?.indexToTab(type);
+}
+
 /** One swipe of the swipe tab: its direction and the card. */
 export interface SwipeCardActionBean {
   isRight: boolean;
@@ -280,7 +289,8 @@ export class HomePageLogic {
     if (position < 0) return;
     this.indexTo(position);
     if (!childIndex) return;
-    if (type === HomeTabType.message)
+    if (type === HomeTabType.community) void selectCommunitySubTab(childIndex);
+    else if (type === HomeTabType.message)
       ComponentManager.instance
         .find('app', AbsAppComponent)
         ?.handleJumpToMessagePageWithChildIndex(childIndex);

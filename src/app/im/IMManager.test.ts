@@ -7,7 +7,7 @@ import { KelpoNavigator } from '../navigation/KelpoNavigator';
 import { SplashPageLogic } from '../splash/SplashPageLogic';
 import { LogicRegistry } from '../../base/LogicRegistry';
 import { ChatUiRoute } from '../../im/chat/ChatUiRoute';
-import { FlashLeavePendingTaskManager } from '../../im/chat/FlashLeavePendingTaskManager';
+import { FlashLeavePendingTaskManager } from '../../im/chat/view_model/FlashLeavePendingTaskManager';
 import { IMKitClient } from '../../im/core/IMKitClient';
 import { KPBaseResponse } from '../../net/KPBaseResponse';
 import { ImTokenBean } from '../../net/model/base/ImTokenBean';
@@ -266,12 +266,14 @@ describe('IMManager', () => {
 
   it('logout empties the intimacy and flash-chat lists and answers the IM logout', async () => {
     IntimacyManager.intimacyNoticeList.push(() => undefined);
-    FlashLeavePendingTaskManager.tasks.push(() => undefined);
-    FlashLeavePendingTaskManager.ignoredUserIds.add('7');
+    const queue = FlashLeavePendingTaskManager.instance;
+    await queue.addTask(7);
+    queue.addIgnoredId(8);
     expect(await IMManager.logoutIMServer()).toBe(true);
     expect(IntimacyManager.intimacyNoticeList).toEqual([]);
-    expect(FlashLeavePendingTaskManager.tasks).toEqual([]);
-    expect(FlashLeavePendingTaskManager.ignoredUserIds.size).toBe(0);
+    expect(queue.pendingTasks).toEqual([]);
+    expect(queue.ignoredIds.size).toBe(0);
+    FlashLeavePendingTaskManager.resetForTest();
     expect(fake.logoutCalls).toBe(1);
   });
 

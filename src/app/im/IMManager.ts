@@ -2,7 +2,7 @@ import { AbsImComponent } from '../../app/component/AbsImComponent';
 import { answerUnknownMethod, BridgeCodes, type BridgeCallback } from '../../app/component/BridgeCallback';
 import type { BridgeParams } from '../../app/component/IComponent';
 import { ChatUiRoute } from '../../im/chat/ChatUiRoute';
-import { FlashLeavePendingTaskManager } from '../../im/chat/FlashLeavePendingTaskManager';
+import { FlashLeavePendingTaskManager } from '../../im/chat/view_model/FlashLeavePendingTaskManager';
 import { NewUsersChangedEntity } from '../../im/conversation/NewUsersChangedEntity';
 import { IMKitClient } from '../../im/core/IMKitClient';
 import type { ImTokenBean } from '../../net/model/base/ImTokenBean';
@@ -131,7 +131,6 @@ export class IMManager extends AbsImComponent {
 
   onLikeMeChanged: ((unreadLikedNum: number, likedNum: number) => void) | undefined;
   onVisitedMeChanged: ((unreadVisitedMeNum: number, visitedMeNum: number) => void) | undefined;
-  onInteractionChanged: (() => void) | undefined;
   /** All called, in order, when a gift notice arrives. */
   readonly giftNoticeListeners: (() => void)[] = [];
   /** All called, in order, when a like notice arrives; listeners stay for the run. */

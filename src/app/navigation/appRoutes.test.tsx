@@ -252,3 +252,19 @@ describe('page stack', () => {
     expect(notices).toEqual([]);
   });
 });
+
+describe('the message centre route', () => {
+  it('recomputes the community page’s message mark first, and opens without a community page', async () => {
+    const { CommunityPageScreenLogic } = await import('../../pages/community/CommunityPageScreenLogic');
+    const { LogicRegistry } = await import('../../base/LogicRegistry');
+    expect(open('/messagecenter').props).toMatchObject({ name: 'MessageCenterPagePage' });
+    await vi.dynamicImportSettled();
+    const community = LogicRegistry.put(new CommunityPageScreenLogic());
+    const mark = vi.spyOn(community, 'notifyNotificationClick').mockImplementation(() => {
+      throw new Error('the mark failed');
+    });
+    expect(open('/messagecenter').props).toMatchObject({ name: 'MessageCenterPagePage' });
+    await waitFor(() => expect(mark).toHaveBeenCalledTimes(1));
+    LogicRegistry.remove(community);
+  });
+});

@@ -131,7 +131,14 @@ export const appRoutes: Record<string, RouteBuilder> = {
     if (objectId === undefined || type === undefined) return fallback(argumentErrorToast);
     return page('ReportUserPage', { objectId, type });
   },
-  '/messagecenter': () => page('MessageCenterPagePage'),
+  '/messagecenter': () => {
+    // The community page's message mark is recomputed as the message centre opens; its module comes
+    // with the community page, so it is loaded here only on demand. A failure leaves the mark as it was.
+    void import('../../pages/community/CommunityPageScreenLogic')
+      .then(({ CommunityPageScreenLogic }) => CommunityPageScreenLogic.findLogic()?.notifyNotificationClick())
+      .catch(() => undefined);
+    return page('MessageCenterPagePage');
+  },
   '/proposalpage': (raw) => {
     const args = argsOf(raw) ?? {};
     const type = 'type' in args ? (routeInt(args.type) ?? 1) : 1;

@@ -44,7 +44,7 @@ describe('ChatMessageRepo', () => {
     expect(service.callsOf('addCollect')).toEqual([expected]);
   });
 
-  it('getHistoryMessage passes the code through and fills the senders; an empty answer is an empty list', async () => {
+  it('getHistoryMessage answers oldest first, passes the code through and fills the senders; an empty answer is an empty list', async () => {
     const { service, sdk } = signedInFake('100191');
     expect(await ChatMessageRepo.getHistoryMessage(message({ timestamp: 100 }))).toEqual({
       code: 200,
@@ -56,8 +56,8 @@ describe('ChatMessageRepo', () => {
     await sdk.messageService.saveMessageToLocal(message({ uuid: 'b', fromAccount: '100193', timestamp: 6 }));
     const result = await ChatMessageRepo.getHistoryMessage(message({ timestamp: 100 }));
     expect(result.data?.map((m) => [m.imMessage.uuid, m.fromUser?.nick])).toEqual([
-      ['b', undefined],
       ['a', '霜降'],
+      ['b', undefined],
     ]);
     service.failNext('queryMessageList', 416);
     expect(await ChatMessageRepo.getHistoryMessage(message({}))).toEqual({

@@ -105,13 +105,14 @@ export const ChatMessageRepo = {
     return sdk().systemMessageService.sendCustomNotification(notification);
   },
 
-  /** Up to 100 stored messages older than the anchor, with their senders' cards. */
+  /** Up to 100 stored messages older than the anchor, oldest first, with their senders' cards. */
   async getHistoryMessage(anchor: NIMMessage): Promise<ImResult<ChatMessage[]>> {
     const result = await sdk().messageService.queryMessageList(anchor, historyLimit);
     if (isImSuccess(result) && result.data) {
+      // The client answers the newest first; a chat reads its local pages in the order of time.
       return {
         code: result.code,
-        data: await ChatMessageRepo.fillUserInfo(result.data),
+        data: await ChatMessageRepo.fillUserInfo([...result.data].reverse()),
         errorDetails: result.errorDetails,
       };
     }

@@ -3,8 +3,23 @@ import {
   type CommunityPublishOptions,
 } from '../../app/component/AbsCommunityComponent';
 import { pushNamedOrPlaceholder } from '../../app/navigation/RoutePlaceholderPage';
+import { KelpoUtil } from '../../net/utils/KelpoUtil';
+import { ChannelEntity } from './model/ChannelEntity';
 
-/** The "community" component. */
+/** The publish page's route: it closes with true after a publish and without a result otherwise. */
+export const publishDynamicRouteName = '/CommunityPublishDynamicPage';
+
+/** The channel preselected in the publish page: only for an id above 0 with a non-empty name. */
+export function defaultChannelOf(
+  channelId: CommunityPublishOptions['channelId'],
+  channelName: string | null | undefined,
+): ChannelEntity | null {
+  const id = KelpoUtil.parseInt(channelId);
+  if (id <= 0 || !channelName) return null;
+  return new ChannelEntity({ id, name: channelName, isOnlyId: false });
+}
+
+/** The "community" component: other features open the publish page through it. */
 export class CommunityManager extends AbsCommunityComponent {
   private static _instance: CommunityManager | undefined;
 
@@ -12,7 +27,31 @@ export class CommunityManager extends AbsCommunityComponent {
     return (this._instance ??= new CommunityManager());
   }
 
-  openCommunityPublishPage(options: CommunityPublishOptions): void {
-    void pushNamedOrPlaceholder('/CommunityPublishDynamicPage', { arguments: { ...options } });
+  async openCommunityPublishPage({
+    bannerUrl = null,
+    channelId = null,
+    channelName = null,
+    defaultImg = null,
+    dynamicType = 0,
+    isBroadcast = false,
+    isVoiceDetect = false,
+    relationId = null,
+    room = null,
+    targetUrl = null,
+  }: CommunityPublishOptions): Promise<boolean> {
+    const result = await pushNamedOrPlaceholder<boolean>(publishDynamicRouteName, {
+      arguments: {
+        isBroadcast,
+        defaultImg,
+        dynamicType,
+        relationId,
+        isVoiceDetect,
+        room,
+        defaultChannel: defaultChannelOf(channelId, channelName),
+        bannerUrl,
+        targetUrl,
+      },
+    });
+    return result === true;
   }
 }

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { AbsRoomComponent } from '../../app/component/AbsRoomComponent';
+import { AbsRoomComponent, type HomeTabChange } from '../../app/component/AbsRoomComponent';
 import { InviteToRoomManager } from './invite_to_room/InviteToRoomManager';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
@@ -11,7 +11,6 @@ import { LazyBaseVoiceRoomPage } from '../../app/navigation/pageChunks';
 import { findVoiceRoomLogic } from './base_voice_room/findVoiceRoomLogic';
 import { FeatureCallRecorder } from '../../base/FeatureCallRecorder';
 import type { SubRoomTypeEntity } from '../../net/model/room/SubRoomTypeEntity';
-import type { HomeTabChange } from '../../app/component/AbsRoomComponent';
 
 export const roomPageName = '/BaseVoiceRoomPage';
 export const verifyPhoneRouteName = '/verifyphone';
@@ -120,6 +119,11 @@ export class VoiceRoomManager extends AbsRoomComponent {
         isTacitMatch: options.isTacitMatch ?? false,
       }),
     );
+  }
+
+  /** The verification step of a server code, for features that reach the room through the registry. */
+  needVerify(code: number): boolean {
+    return VoiceRoomManager.needVerify(code);
   }
 
   /** Starts the verification step that a server code asks for; true when the code was one of them. */

@@ -4,6 +4,7 @@ import { ImStreams } from './ImStreams';
 import {
   ImResultCodes,
   outgoingMessage,
+  emptyMessage,
   newMessageUuid,
   type ImAuthStatus,
   type ImAuthStatusEvent,
@@ -103,6 +104,13 @@ export class FakeImSdk implements ImSdk {
       ...copy(message),
       localExtension: kept?.localExtension ?? message.localExtension,
     });
+  }
+
+  private saveAndAnnounce(message: NIMMessage): ImResult<NIMMessage> {
+    const saved = { ...message, uuid: message.uuid ?? newMessageUuid() };
+    this.localMessages.set(saved.uuid, copy(saved));
+    this.streams.received.add([copy(saved)]);
+    return { ...ok, data: copy(saved) };
   }
 
   private guard(op: string, args: unknown[]): { code: number; errorDetails: string } | undefined {
@@ -257,6 +265,9 @@ export class FakeImSdk implements ImSdk {
       this.create(sessionId, sessionType, { messageType: 'text', content: text }),
     createCustomMessage: (sessionId, sessionType, data) =>
       this.create(sessionId, sessionType, { messageType: 'custom', messageAttachment: { data } }),
+    createTipMessage: (sessionId, sessionType, content) =>
+      this.create(sessionId, sessionType, { messageType: 'tip', content }),
+    createEmptyMessage: emptyMessage,
     createFileMessage: (sessionId, sessionType, messageType, file, info = {}) =>
       this.create(sessionId, sessionType, {
         messageType,
@@ -367,6 +378,27 @@ export class FakeImSdk implements ImSdk {
       this.localMessages.set(saved.uuid, copy(saved));
       return { ...ok, data: saved };
     },
+    saveMessage: async (message, fromAccount) => {
+      const failed = this.guard('saveMessage', [message, fromAccount]);
+      if (failed) return failed;
+      return this.saveAndAnnounce({ ...message, fromAccount: fromAccount || message.fromAccount });
+    },
+    saveMessageToLocalEx: async (message, time) => {
+      const failed = this.guard('saveMessageToLocalEx', [message, time]);
+      if (failed) return failed;
+      return this.saveAndAnnounce({ ...message, timestamp: time });
+    },
+    deleteChattingHistory: async (message, ignore) => {
+      const failed = this.guard('deleteChattingHistory', [message, ignore]);
+      if (failed) return failed;
+      if (message.uuid) this.localMessages.delete(message.uuid);
+      return ok;
+    },
+    sendCustomMessage: async (attachment, sessionId) =>
+      this.send(
+        'sendCustomMessage',
+        this.create(sessionId, 'p2p', { messageType: 'custom', messageAttachment: { data: attachment } }),
+      ),
     queryMessageList: async (anchor, limit) => {
       const failed = this.guard('queryMessageList', [anchor, limit]);
       if (failed) return failed;

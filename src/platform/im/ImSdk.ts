@@ -143,6 +143,8 @@ export interface NIMMessageAttachment extends NIMFileAttachment {
   /** A team notification's kind and the accounts it concerns. */
   notificationType?: string;
   targets?: string[];
+  /** A team update that changes who may invite members: the new mode. */
+  updatedBeInviteMode?: string;
   data?: Record<string, unknown>;
 }
 
@@ -186,7 +188,44 @@ export interface NIMMessage {
   /** For team messages: how many members have read it and how many not. */
   ackCount?: number;
   unAckCount?: number;
+  /** Handed to the phone makers' push channels with the message's push. */
+  pushPayload?: Record<string, unknown>;
+  /** For team messages: who is pushed even when the team is muted. */
+  memberPushOption?: NIMMemberPushOption;
+  /** What the service does with the message; every option on when absent. */
+  config?: NIMCustomMessageConfig;
 }
+
+/** A team message's forced push: its text, and the accounts (none: every member). */
+export interface NIMMemberPushOption {
+  forcePush: boolean;
+  forcePushContent: string;
+  forcePushList?: string[];
+}
+
+/** The options of a message: kept in history and roaming, synced to own devices, pushed, counted, routed, persisted. */
+export interface NIMCustomMessageConfig {
+  enableHistory: boolean;
+  enableRoaming: boolean;
+  enableSelfSync: boolean;
+  enablePush: boolean;
+  enablePushNick: boolean;
+  enableUnreadCount: boolean;
+  enableRoute: boolean;
+  enablePersist: boolean;
+}
+
+/** Every option of a message on. */
+export const allMessageOptions: Readonly<NIMCustomMessageConfig> = {
+  enableHistory: true,
+  enableRoaming: true,
+  enableSelfSync: true,
+  enablePush: true,
+  enablePushNick: true,
+  enableUnreadCount: true,
+  enableRoute: true,
+  enablePersist: true,
+};
 
 /** An IM user card as the kits read it; any field may be unset. */
 export interface NIMUser {
@@ -419,6 +458,10 @@ export interface ImMessageService {
     sessionType: NIMSessionType,
     data: Record<string, unknown>,
   ): NIMMessage;
+  /** Builds a tip: a line of the session that no one sent, kept on this device. */
+  createTipMessage(sessionId: string, sessionType: NIMSessionType, content: string): NIMMessage;
+  /** Builds an empty message that only marks a time in the session: the anchor of history queries. */
+  createEmptyMessage(sessionId: string, sessionType: NIMSessionType, timestamp: number): NIMMessage;
   /** Builds an outgoing image, audio, video or file message; `send` uploads the file first. */
   createFileMessage(
     sessionId: string,
@@ -450,6 +493,17 @@ export interface ImMessageService {
   updateMessage(message: NIMMessage): Promise<ImResult>;
   /** Saves a message on this device only (it is never sent). */
   saveMessageToLocal(message: NIMMessage): Promise<ImResult<NIMMessage>>;
+  /**
+   * Saves a message on this device as sent by `fromAccount` (none: as it stands) and announces it on the
+   * received-messages stream, as a chat learns of it.
+   */
+  saveMessage(message: NIMMessage, fromAccount: string): Promise<ImResult<NIMMessage>>;
+  /** Saves a message on this device at the time given and announces it on the received-messages stream. */
+  saveMessageToLocalEx(message: NIMMessage, time: number): Promise<ImResult<NIMMessage>>;
+  /** Deletes the message from this device's history; `ignore` leaves the session's last message as it is. */
+  deleteChattingHistory(message: NIMMessage, ignore: boolean): Promise<ImResult>;
+  /** Builds and sends a custom message with the body to the 1:1 session. */
+  sendCustomMessage(attachment: Record<string, unknown>, sessionId: string): Promise<ImResult<NIMMessage>>;
   /** Up to `limit` stored messages older than the anchor, newest first. */
   queryMessageList(anchor: NIMHistoryAnchor, limit: number): Promise<ImResult<NIMMessage[]>>;
   /** History from the service older (or newer) than the anchor, of the given kinds; `persist` stores it. */
@@ -561,6 +615,11 @@ export function outgoingMessage(
     timestamp: Date.now(),
     ...fields,
   };
+}
+
+/** A message that only marks a time in the session, as history queries take for their anchor. */
+export function emptyMessage(sessionId: string, sessionType: NIMSessionType, timestamp: number): NIMMessage {
+  return { sessionId, sessionType, timestamp, messageType: 'undef' };
 }
 
 export function isImSuccess(result: ImResult<unknown>): boolean {

@@ -8,6 +8,7 @@ import {
   ImResultCodes,
   isImSuccess,
   outgoingMessage,
+  emptyMessage,
   newMessageUuid,
   type ImAuthStatus,
   type ImAuthStatusEvent,
@@ -304,6 +305,15 @@ export class WebSocketImSdk implements ImSdk {
     return isImSuccess(reply) ? { ...reply, data: sent } : { ...bare(reply), data: sent };
   }
 
+  /** Keeps a message on this device, its local extension included, and tells the received stream. */
+  private async saveAndAnnounce(message: NIMMessage): Promise<ImResult<NIMMessage>> {
+    if (!this.session) return { code: ImResultCodes.notInitialised, errorDetails: 'not logged in' };
+    const saved = { ...message, uuid: message.uuid ?? newMessageUuid() };
+    await (await this.store()).putMessages([saved], true);
+    this.streams.received.add([saved]);
+    return { code: ImResultCodes.success, data: saved };
+  }
+
   private async download(message: NIMMessage, thumb: boolean): Promise<ImResult<NIMMessage>> {
     const attachment = message.messageAttachment;
     const url = thumb ? (attachment?.thumbUrl ?? attachment?.url) : attachment?.url;
@@ -334,6 +344,9 @@ export class WebSocketImSdk implements ImSdk {
       this.create(sessionId, sessionType, { messageType: 'text', content: text }),
     createCustomMessage: (sessionId, sessionType, data) =>
       this.create(sessionId, sessionType, { messageType: 'custom', messageAttachment: { data } }),
+    createTipMessage: (sessionId, sessionType, content) =>
+      this.create(sessionId, sessionType, { messageType: 'tip', content }),
+    createEmptyMessage: emptyMessage,
     createFileMessage: (sessionId, sessionType, messageType, file, info = {}) => {
       const name = info.name ?? (file instanceof File ? file.name : messageType);
       const dot = name.lastIndexOf('.');
@@ -390,6 +403,19 @@ export class WebSocketImSdk implements ImSdk {
       await (await this.store()).putMessages([saved], true);
       return { code: ImResultCodes.success, data: saved };
     },
+    saveMessage: (message, fromAccount) =>
+      this.saveAndAnnounce({ ...message, fromAccount: fromAccount || message.fromAccount }),
+    saveMessageToLocalEx: (message, time) => this.saveAndAnnounce({ ...message, timestamp: time }),
+    deleteChattingHistory: async (message) => {
+      if (!message.uuid) return { code: ImResultCodes.badArgument, errorDetails: 'no uuid' };
+      await (await this.store()).removeMessage(message.uuid);
+      return { code: ImResultCodes.success };
+    },
+    sendCustomMessage: (attachment, sessionId) =>
+      this.send(
+        'sendMessage',
+        this.create(sessionId, 'p2p', { messageType: 'custom', messageAttachment: { data: attachment } }),
+      ),
     queryMessageList: async (anchor, limit) => {
       if (!this.session) return { code: ImResultCodes.notInitialised, errorDetails: 'not logged in' };
       const data = await (

@@ -13,6 +13,7 @@ import { PageState } from '../page/PageState';
 import { RefreshIndicatorFactory } from '../page/RefreshIndicatorFactory';
 import { R } from '../R';
 import { CommentSections } from './CommentGallery';
+import { CommunitySections } from './CommunityGallery';
 import { DecorationSections, ListSections, TextEffectSections } from './DecorationGallery';
 import { DrawingSections } from './DrawingGallery';
 import { GalleryButton, Section } from './GallerySection';
@@ -360,6 +361,7 @@ export default function KitGalleryPage() {
           <MotionSections />
           <ImKitSection />
           <RoomMessageSections />
+          <CommunitySections />
           <Section title="悬浮语音">
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
               <GalleryButton

@@ -34,6 +34,7 @@ class App extends AbsAppComponent {
 class Community extends AbsCommunityComponent {
   openCommunityPublishPage(options: CommunityPublishOptions) {
     publish(options);
+    return Promise.resolve(false);
   }
 }
 
@@ -115,7 +116,7 @@ describe('webBase pictures', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
     const [[options]] = publish.mock.calls;
     expect(options).toMatchObject({ isVoiceDetect: true, channelId: 3, channelName: 'c', bannerUrl: '' });
-    expect(options.defaultImg.name).toMatch(/^kelpo_h5_share_\d{1,3}\.png$/);
+    expect(options.defaultImg?.name).toMatch(/^kelpo_h5_share_\d{1,3}\.png$/);
   });
 
   it('without the components a share still answers success', async () => {

@@ -300,7 +300,7 @@ export class WebBaseBridge {
     } finally {
       CommonLoading.dismiss();
     }
-    this.components.find('community', AbsCommunityComponent)?.openCommunityPublishPage({
+    void this.components.find('community', AbsCommunityComponent)?.openCommunityPublishPage({
       defaultImg: saved,
       isVoiceDetect: params?.isVoiceDetect === true,
       channelId,

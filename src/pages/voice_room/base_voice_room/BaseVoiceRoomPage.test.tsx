@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { LogicRegistry } from '../../../base/LogicRegistry';
@@ -106,7 +106,9 @@ describe('room page', () => {
     });
     expect(screen.getByText('喜欢就加入我的守护团吧~')).toBeTruthy();
     expect(container.querySelector('[data-kelpo="entrance-slide"]')).not.toBeNull();
-    fireEvent.click(screen.getByText('加入'));
+    // The tip's own button; the toolbar's guard entry reads "加入" too while its group has no name.
+    const tip = container.querySelector<HTMLElement>('[data-kelpo="guard-tip"]')!;
+    fireEvent.click(within(tip).getByText('加入'));
     expect(screen.queryByText('喜欢就加入我的守护团吧~')).toBeNull();
     act(() => void (room.roomEffectOn = false));
     expect(container.querySelector('[data-kelpo="entrance-slide"]')).toBeNull();

@@ -1,0 +1,106 @@
+import type { Db } from './db';
+import { Friendships } from './friendships';
+import { ImStore } from './im/ImStore';
+import { seedAvatarPathOf, seedUsers } from './seedUsers';
+
+/** The private chat's own browser-test users. */
+export const chatUserIds: readonly number[] = Array.from({ length: 9 }, (_, n) => 108101 + n);
+const chatNicknames = ['南风', '知夏', '北辰', '听雨', '初雪', '半夏', '青禾', '远山', '晴川'];
+
+/** A phrase the pre-check refuses, and the words it masks. */
+export const forbiddenPhrases: readonly string[] = ['加微信'];
+export const rudeWords: readonly string[] = ['笨蛋', '滚开'];
+export const forbiddenCode = 24001;
+export const forbiddenMessage = '消息含有违规内容，发送失败';
+
+/** How many numbered texts 108101 and 108102 have exchanged, spread over the last two days. */
+export const seededChatTexts = 120;
+
+export type PreCheck = { kind: 'refused' } | { kind: 'rewritten'; content: string } | { kind: 'passed' };
+
+/** The server's check of a private message: a forbidden phrase is refused, rude words are masked. */
+export function preCheck(content: string): PreCheck {
+  if (forbiddenPhrases.some((p) => content.includes(p))) return { kind: 'refused' };
+  let rewritten = content;
+  for (const word of rudeWords) rewritten = rewritten.split(word).join('*'.repeat([...word].length));
+  return rewritten === content ? { kind: 'passed' } : { kind: 'rewritten', content: rewritten };
+}
+
+/** Whether the id is a user the services know: an account or a seeded profile. */
+export function isKnownUser(db: Db, userId: number): boolean {
+  if (!Number.isSafeInteger(userId) || userId <= 0) return false;
+  if (seedUsers.some((u) => u.userId === userId)) return true;
+  return db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId) !== undefined;
+}
+
+interface FlashRow {
+  left_tip_sent: number;
+}
+
+const pairOf = (a: number, b: number): [number, number] => (a < b ? [a, b] : [b, a]);
+
+/** Starts (or renews) a flash chat of the two users. */
+export function addFlashChat(db: Db, a: number, b: number, seconds: number, ratio: number): void {
+  const [x, y] = pairOf(a, b);
+  db.prepare(
+    `INSERT INTO flash_chats (user_a, user_b, expires_at, intimacy_ratio) VALUES (?, ?, ?, ?)
+     ON CONFLICT (user_a, user_b) DO UPDATE SET expires_at = excluded.expires_at,
+       intimacy_ratio = excluded.intimacy_ratio`,
+  ).run(x, y, Date.now() + seconds * 1000, ratio);
+}
+
+/**
+ * Marks that the caller was told the peer left: 1 when now (the caller must then be told), 0 when told
+ * before, 2 when the two are in no flash chat.
+ */
+export function markLeftTip(db: Db, caller: number, peer: number): 0 | 1 | 2 {
+  const [x, y] = pairOf(caller, peer);
+  const row = db
+    .prepare('SELECT left_tip_sent FROM flash_chats WHERE user_a = ? AND user_b = ?')
+    .get(x, y) as FlashRow | undefined;
+  if (!row) return 2;
+  if (row.left_tip_sent) return 0;
+  db.prepare('UPDATE flash_chats SET left_tip_sent = 1 WHERE user_a = ? AND user_b = ?').run(x, y);
+  return 1;
+}
+
+/**
+ * The chat's seeds, written once: the users 108101–108109 (friends of 108101 except 108103), the 120
+ * numbered texts of 108101 and 108102, and the flash chat of 108101 with 108103 (two days, ratio 60).
+ */
+export function seedChat(db: Db): void {
+  const insert = db.prepare(
+    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
+     VALUES (?, NULL, ?, ?, '2000-1-1', ?, ?)`,
+  );
+  chatUserIds.forEach((id, n) => insert.run(id, chatNicknames[n], n % 2, seedAvatarPathOf(id), Date.now()));
+  const friendships = new Friendships(db);
+  const im = new ImStore(db);
+  for (const id of chatUserIds.slice(1)) {
+    if (id === 108103) continue;
+    friendships.add(108101, id);
+    im.addFriendship('108101', String(id));
+  }
+  if (!im.rawMessage('seed-chat-108101-1')) {
+    const now = Date.now();
+    const span = 2 * 24 * 3600 * 1000;
+    for (let n = 1; n <= seededChatTexts; n++) {
+      const from = n % 2 === 1 ? '108101' : '108102';
+      const time = now - span + Math.round((span * (n - 1)) / seededChatTexts);
+      im.addMessage({
+        uuid: `seed-chat-108101-${n}`,
+        sessionType: 'p2p',
+        from,
+        to: from === '108101' ? '108102' : '108101',
+        messageType: 'text',
+        content: `第${n}条消息`,
+        time,
+      });
+      if (n === seededChatTexts) {
+        im.touchSession('108101', 'p2p', '108102', time, false);
+        im.touchSession('108102', 'p2p', '108101', time, false);
+      }
+    }
+    addFlashChat(db, 108101, 108103, 172800, 60);
+  }
+}

@@ -1,0 +1,47 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Db } from '../db';
+import type { ImService } from '../imService';
+import { forbiddenCode, forbiddenMessage, isKnownUser, markLeftTip, preCheck, seedChat } from '../chatState';
+import { badParams, bodyOf, fail, ok } from './envelope';
+
+const noSuchUser = fail(20404, '用户不存在');
+
+/** An id given as a number or as decimal text. */
+function idOf(value: unknown): number | undefined {
+  const id = typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : value;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
+}
+
+/** The private chat: the pre-check of every message and the flash chat's peer-left notice. */
+export function apiUserChatRoutes(app: FastifyInstance, db: Db, im: ImService): void {
+  seedChat(db);
+  const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
+
+  app.post('/api-user/chat/privateChat', async (request) => {
+    const { content, userId } = bodyOf(request.body);
+    const peer = idOf(userId);
+    if (typeof content !== 'string' || peer === undefined) return badParams;
+    if (!isKnownUser(db, peer)) return noSuchUser;
+    const check = preCheck(content);
+    if (check.kind === 'refused') return fail(forbiddenCode, forbiddenMessage);
+    return ok(check.kind === 'rewritten' ? { content: check.content } : null);
+  });
+
+  app.post('/api-user/chat/peer/sendLeftMsg', async (request) => {
+    const peer = idOf(bodyOf(request.body).leftUserId);
+    if (peer === undefined) return badParams;
+    const caller = callerOf(request);
+    const sendResult = markLeftTip(db, caller, peer);
+    if (sendResult === 1) {
+      im.putMessage({
+        sessionType: 'p2p',
+        from: String(peer),
+        to: String(caller),
+        messageType: 'custom',
+        content: '',
+        attachment: { data: { type: 'chatPeerLeftTip', body: { tip: '对方已离开' } } },
+      });
+    }
+    return ok({ sendResult });
+  });
+}

@@ -1,0 +1,784 @@
+import { CommonLoading } from '../../../uikit/CommonLoading';
+import { KelpoHelpDialogPage } from '../../../uikit/dialog/KelpoHelpDialogPage';
+import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
+import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
+import { KelpoSchemaParser } from '../../../app/KelpoSchemaParser';
+import { ComponentManager } from '../../../app/component/ComponentManager';
+import { CanNotCreateRoomDialog } from '../../../pages/voice_room/dialog/CanNotCreateRoomDialog';
+import { ChatApi } from '../../../pages/message/net/ChatApi';
+import type { SubRoomTypeEntity } from '../../../net/model/room/SubRoomTypeEntity';
+import type { SparkInfoBean } from '../../../net/model/message/SparkInfoBean';
+import { isDataMap } from '../../../net/apiData';
+import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+import { UserSession } from '../../../storage/UserSession';
+import { ImLogger, logTemplate, type LogText } from '../../../platform/im/ImLogger';
+import { imPlatform } from '../../../platform/im/imPlatform';
+import {
+  allMessageOptions,
+  isImSuccess,
+  type ImResult,
+  type NIMMessage,
+  type NIMMessagePin,
+  type NIMSessionType,
+  type NIMTeam,
+} from '../../../platform/im/ImSdk';
+import type { StreamSubscription } from '../../../net/BroadcastStream';
+import { ChatMessage, revokedMessageKey } from '../../core/ChatMessage';
+import { ChatMessageRepo } from '../../core/ChatMessageRepo';
+import { ChatServiceObserverRepo } from '../../core/ChatServiceObserverRepo';
+import { ConfigRepo } from '../../core/ConfigRepo';
+import type { ContactInfo } from '../../core/ContactInfo';
+import { ContactProvider } from '../../core/ContactProviderImpl';
+import { locator } from '../../core/ServiceLocator';
+import { TeamProvider } from '../../core/TeamProviderImpl';
+import type { UserInfoWithTeam } from '../../core/UserInfoWithTeam';
+import { ChatMessageApi } from '../view/chat_kit_message_list/net/ChatMessageApi';
+import { FlashLeavePendingTaskManager } from './FlashLeavePendingTaskManager';
+
+/** The local extension key of a copy that the server's pre-check refused. */
+export const sendStatusKey = 'sendStatus';
+
+/** What every message sent through `sendMessage` hands to the phone makers' push channels. */
+export const chatPushPayload: Readonly<Record<string, unknown>> = {
+  vivoField: { classification: 1 },
+  hwField: { badge: { add_num: 1, class: 'com.example.kelpo.MainActivity' } },
+};
+
+/** The pre-check's code for a text it holds back without a notice: the entry stays as shown. */
+export const silentRefusalCode = 24005;
+/** The IM service's code for a peer who is no friend any more. */
+const notFriendCode = 403;
+
+export const sendFailedHelpTitle = '发送消息失败？';
+export const sendFailedHelpLines = [
+  '1.请检查设备网络是否使用第三方代理服务(VPN等)，如有请关闭再次尝试',
+  '2.请确保网络通畅',
+  '3.重新登录APP',
+  '4.如仍未解决问题，请联系官方：',
+];
+export const notFriendToast = '发送失败，你们已经不是好友了';
+export const userAuthLink = 'kelpo://dialog?type=userAuth';
+export const liveRoomSwitchText = '当前有正在开播中的房间,是否要切换到该游戏?';
+export const superAdminSwitchText = '你当前在其它房间是超管，确定要切换到自己房间吗?';
+const cannotCreateRoomCode = 90421;
+const liveRoomBusyCode = 35002;
+const superAdminCode = 35003;
+
+/** What the chat reaches of the room component. */
+interface ChatRoomComponent {
+  showAllMatchGameDialog(): Promise<SubRoomTypeEntity | undefined>;
+  openRoomPage(source: string, roomId: number, options?: { forceDetail?: boolean }): Promise<void>;
+  needVerify(code: number): boolean;
+}
+
+const roomComponent = (): Partial<ChatRoomComponent> | null =>
+  ComponentManager.instance.get('room') as Partial<ChatRoomComponent> | null;
+
+const needVerify = (code: number): boolean => roomComponent()?.needVerify?.(code) ?? false;
+
+const hiddenNotification = (m: NIMMessage): boolean =>
+  m.messageType === 'notification' && m.messageAttachment?.updatedBeInviteMode != null;
+
+const customType = (m: NIMMessage): string | undefined => {
+  const data = m.messageAttachment?.data;
+  if (!data) return undefined;
+  return typeof data.type === 'string' ? data.type : 'default';
+};
+
+const isOnline = (): boolean => typeof navigator === 'undefined' || navigator.onLine !== false;
+
+type Listener = () => void;
+
+/**
+ * The model of one open conversation: its messages (oldest first inside, `messageList` newest first),
+ * the history pages loaded under the rule of when the device's copy can be trusted, the IM service's
+ * live events, and the operations that send and change messages. Listeners are told of every change
+ * until `dispose`.
+ */
+export class ChatViewModel {
+  /** Failed IM sends of the whole process; every second one shows the help dialog. */
+  static sendFailureCount = 0;
+
+  private _messageList: ChatMessage[] = [];
+  credibleTimestamp = -1;
+  hasMoreOlder = true;
+  title = '';
+  contact: ContactInfo | undefined;
+  team: NIMTeam | undefined;
+  teamMembers: UserInfoWithTeam[] | undefined;
+  receiptTime = 0;
+  networkAvailable = true;
+  isAudioPlaying = false;
+  playingAudioMessageId = '-1';
+  private _reeditMessage: string | undefined;
+  private _replyMessage: ChatMessage | undefined;
+  /** After each successful send, start a peer-left wait for the peer (flash chats). */
+  queueLeftTaskOnSend = false;
+  gameRoomBusy = false;
+  listenersInstalled = false;
+  disposed = false;
+  readonly subscriptions: StreamSubscription[] = [];
+  private readonly listeners = new Set<Listener>();
+  private readonly logLabel: string;
+  /** The received batches being added, in arrival order (each waits for its senders' cards). */
+  private receiving: Promise<void> = Promise.resolve();
+  /** Grows with every notification; views read it to know they must draw again. */
+  version = 0;
+
+  constructor(
+    readonly sessionId: string,
+    readonly sessionType: NIMSessionType,
+  ) {
+    this.logLabel = `ChatViewModel ${sessionId}`;
+    void ChatMessageRepo.setChattingAccount(sessionId, sessionType);
+    this.initListener();
+    if (sessionType === 'p2p') {
+      void this.loadContact();
+    } else {
+      void this.loadTeam();
+    }
+    void this.initFetch();
+  }
+
+  private log(text: LogText): void {
+    ImLogger.instance.i(this.logLabel, 'ChatKit', text);
+  }
+
+  addListener(listener: Listener): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+
+  notifyListeners(): void {
+    if (this.disposed) return;
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Newest first, each message once: of equal entries the one nearest the end of the inner list stays. */
+  get messageList(): ChatMessage[] {
+    const seen = new Set<string>();
+    const out: ChatMessage[] = [];
+    for (let i = this._messageList.length - 1; i >= 0; i--) {
+      const entry = this._messageList[i];
+      const key = entry.hashKey;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      out.push(entry);
+    }
+    return out;
+  }
+
+  get reeditMessage(): string | undefined {
+    return this._reeditMessage;
+  }
+
+  set reeditMessage(value: string | undefined) {
+    this._reeditMessage = value;
+    this.notifyListeners();
+  }
+
+  get replyMessage(): ChatMessage | undefined {
+    return this._replyMessage;
+  }
+
+  set replyMessage(value: ChatMessage | undefined) {
+    this._replyMessage = value;
+    this.notifyListeners();
+  }
+
+  private async loadContact(): Promise<void> {
+    const contact = locator.isRegistered(ContactProvider)
+      ? await locator.get(ContactProvider).getContact(this.sessionId)
+      : undefined;
+    if (!contact) return;
+    this.contact = contact;
+    this.title = contact.getName();
+    this.notifyListeners();
+  }
+
+  private async loadTeam(): Promise<void> {
+    void ChatMessageRepo.queryTeam(this.sessionId).then((result) => {
+      if (!isImSuccess(result) || !result.data) return;
+      this.team = result.data;
+      this.title = result.data.name;
+      this.notifyListeners();
+    });
+    if (!locator.isRegistered(TeamProvider)) return;
+    const members = await locator.get(TeamProvider).queryMemberList(this.sessionId);
+    if (!members) return;
+    const me = imPlatform.current.account;
+    this.teamMembers = members.filter((m) => m.teamInfo.account !== me);
+    this.notifyListeners();
+  }
+
+  // History.
+
+  private async initFetch(): Promise<void> {
+    this.log('initFetch -->> anchor:null');
+    this.credibleTimestamp = await ChatMessageRepo.queryRoamMsgTimestamps(this.sessionId, this.sessionType);
+    this.log(`queryRoamMsgHasMoreTime -->> credibleTimestamp:${this.credibleTimestamp}`);
+    this.hasMoreOlder = true;
+    const anchor = imPlatform.current.messageService.createEmptyMessage(
+      this.sessionId,
+      this.sessionType,
+      Date.now(),
+    );
+    await this.fetchMoreMessageWithAnchor(anchor);
+  }
+
+  /** Loads the page older than the oldest loaded message; called only while the list is not empty. */
+  fetchMoreMessage(): Promise<void> {
+    const oldest = this._messageList[0];
+    if (!oldest) return Promise.resolve();
+    return this.fetchMoreMessageWithAnchor(oldest.imMessage);
+  }
+
+  private isMessageCredible(message: NIMMessage): boolean {
+    this.log(
+      `isMessageCredible -->> credibleTimestamp:${this.credibleTimestamp}, msgTime:${message.timestamp}`,
+    );
+    return this.credibleTimestamp <= 0 || message.timestamp >= this.credibleTimestamp;
+  }
+
+  private async fetchMoreMessageWithAnchor(anchor: NIMMessage): Promise<void> {
+    if (!this.isMessageCredible(anchor)) {
+      this.log('fetchMoreMessage anchor is not credible');
+      return this.fetchMessageRemoteOld(anchor, false);
+    }
+    const result = await ChatMessageRepo.getHistoryMessage(anchor);
+    if (!isImSuccess(result)) return this.onListFetchFailed(result);
+    const page = result.data ?? [];
+    if (page.length === 0) {
+      this.log('fetch local no more messages -->> try remote');
+      return this.fetchMessageRemoteOld(anchor, true);
+    }
+    const first = page[0].imMessage;
+    const last = page[page.length - 1].imMessage;
+    const newest = first.timestamp >= last.timestamp ? first : last;
+    if (this.isMessageCredible(newest)) return this.onListFetchSuccess(page, 'old');
+    return this.fetchMessageRemoteOld(anchor, true);
+  }
+
+  private async fetchMessageRemoteOld(anchor: NIMMessage, updateCredible: boolean): Promise<void> {
+    this.log(`fetch remote old anchor time:${anchor.timestamp}, need update:${updateCredible}`);
+    const result = await ChatMessageRepo.fetchHistoryMessage(anchor, 0, 'old');
+    if (!isImSuccess(result)) return this.onListFetchFailed(result);
+    const page = [...(result.data ?? [])].reverse();
+    const newest = page[page.length - 1]?.imMessage;
+    if (updateCredible && newest) {
+      this.credibleTimestamp = newest.timestamp;
+      this.log(logTemplate`updateCredible content:${newest.content ?? ''}, time:${newest.timestamp}`);
+      await ChatMessageRepo.updateRoamMsgTimestamps(newest);
+    }
+    this.onListFetchSuccess(page, 'old');
+  }
+
+  private onListFetchFailed(result: ImResult<unknown>): void {
+    this.log(`onListFetchFailed code:${result.code}, msg:${result.errorDetails ?? ''}`);
+  }
+
+  private onListFetchSuccess(list: ChatMessage[], direction: 'old' | 'new'): void {
+    const page = list.filter((m) => !hiddenNotification(m.imMessage));
+    this.log(`onListFetchSuccess -->> size:${page.length}, direction:${direction}`);
+    this.hasMoreOlder = page.length > 0;
+    this._messageList = [...page, ...this._messageList];
+    const newest = page[page.length - 1]?.imMessage;
+    if (newest && page[0].imMessage.sessionType === 'p2p') this.sendMessageP2PReceipt(newest);
+    this.notifyListeners();
+  }
+
+  sendMessageP2PReceipt(message: NIMMessage): void {
+    void ChatMessageRepo.markP2PMessageRead(message, this.sessionId);
+  }
+
+  /** Empties the list (after the chat history was cleared). */
+  removeAllMessage(): void {
+    this._messageList = [];
+  }
+
+  // Live events.
+
+  private initListener(): void {
+    if (this.listenersInstalled) return;
+    this.listenersInstalled = true;
+    this.log('message init listener');
+    this.networkAvailable = isOnline();
+    if (typeof window !== 'undefined') {
+      const onChange = () => {
+        this.networkAvailable = isOnline();
+        this.notifyListeners();
+      };
+      window.addEventListener('online', onChange);
+      window.addEventListener('offline', onChange);
+      this.subscriptions.push({
+        cancel: () => {
+          window.removeEventListener('online', onChange);
+          window.removeEventListener('offline', onChange);
+        },
+      });
+    }
+    const team = this.sessionType === 'team';
+    this.subscriptions.push(
+      ChatServiceObserverRepo.observeReceiveMessage.listen((batch) => {
+        this.receiving = this.receiving.then(() => this.onReceived(batch)).catch(() => undefined);
+      }),
+      ChatServiceObserverRepo.observeMsgStatus.listen((message) => {
+        this.log(
+          `onMessageStatus ${message.uuid ?? ''} status change -->> ${message.status ?? ''}, ${message.messageAttachment?.path ?? ''}`,
+        );
+        if (this.replaceEntry(message)) this.notifyListeners();
+      }),
+      ChatServiceObserverRepo.observeMessageReceipt.listen((receipts) => {
+        for (const receipt of receipts)
+          if (receipt.time > this.receiptTime) {
+            this.receiptTime = receipt.time;
+            this.notifyListeners();
+          }
+      }),
+    );
+    if (team) {
+      this.subscriptions.push(
+        ChatServiceObserverRepo.observeTeamMessageReceipt.listen((receipts) => {
+          for (const receipt of receipts) {
+            for (const entry of this._messageList)
+              if (entry.imMessage.uuid === receipt.messageId)
+                entry.imMessage = {
+                  ...entry.imMessage,
+                  ackCount: receipt.ackCount,
+                  unAckCount: receipt.unAckCount,
+                };
+            this.notifyListeners();
+          }
+        }),
+        ChatServiceObserverRepo.observerTeamUpdate.listen((teams) => {
+          for (const t of teams) {
+            this.log(`observeTeamUpdate ${t.id}`);
+            if (t.id === this.team?.id) {
+              this.title = t.name;
+              this.team = t;
+              this.notifyListeners();
+            }
+          }
+        }),
+      );
+    } else {
+      this.subscriptions.push(
+        ChatServiceObserverRepo.observeCustomNotification.listen((n) => {
+          if (n.sessionId !== this.sessionId || n.sessionType !== 'p2p' || !n.content) return;
+          try {
+            if (!isDataMap(JSON.parse(n.content))) return;
+          } catch {
+            return;
+          }
+          this.notifyListeners();
+        }),
+      );
+    }
+    this.subscriptions.push(
+      ChatServiceObserverRepo.observeRevokeMessage.listen((notice) => {
+        const index = this._messageList.findIndex((m) => m.imMessage.messageId === notice.message.messageId);
+        if (index < 0) return;
+        this._messageList.splice(index, 1);
+        this.notifyListeners();
+      }),
+      ChatServiceObserverRepo.observeMessagePin.listen((event) => {
+        this.log('onMessagePinNotify');
+        if (this.applyPin(event.pin, event.type === 'add')) this.notifyListeners();
+      }),
+    );
+  }
+
+  private async onReceived(batch: readonly NIMMessage[]): Promise<void> {
+    this.log(`receive msg -->> ${batch.length}`);
+    const mine = batch.filter((m) => m.sessionId === this.sessionId && !hiddenNotification(m));
+    if (mine.length === 0) return;
+    const filled = await ChatMessageRepo.fillUserInfo(mine);
+    this._messageList.push(...filled);
+    this.notifyListeners();
+  }
+
+  /** Sets (or clears) the pin of the first entry the record names; true when one matched. */
+  private applyPin(pin: NIMMessagePin, add: boolean): boolean {
+    const entry = this._messageList.find((m) => {
+      const id = m.imMessage.messageId;
+      if (id && id !== '-1' && pin.messageId && pin.messageId !== '-1') return id === pin.messageId;
+      return m.imMessage.uuid === pin.messageUuid;
+    });
+    if (!entry) return false;
+    entry.pin = add ? pin : undefined;
+    return true;
+  }
+
+  /** Whether the two chatted since they were matched: a real message newer than the match notice. */
+  hasChatAfterMakeFriend(): boolean {
+    for (const entry of this.messageList) {
+      const data = entry.imMessage.messageAttachment?.data;
+      if (data?.bizType === 'match_success') return false;
+      const type = customType(entry.imMessage);
+      const isTip = entry.imMessage.messageType === 'custom' && (type === 'tips' || type === 'riskTips');
+      if (!isTip) return true;
+    }
+    return false;
+  }
+
+  /** Shows a local notice that the spark is about to go out (state 2) or went out (state 3); never sent. */
+  addSparkMessage(spark: SparkInfoBean): void {
+    if (spark.sparkState !== 2 && spark.sparkState !== 3) return;
+    const attachment = {
+      type: 'sparkExtinguished',
+      body: {
+        sparkIcon: spark.iconUrl,
+        content: spark.sparkRecoverTip,
+        type: spark.sparkState === 2 ? 1 : 2,
+      },
+      fromAccount: UserSession.userId,
+    };
+    const message = this.customMessage(this.sessionId, this.sessionType, attachment, '');
+    this._messageList.push(new ChatMessage(message));
+    this.notifyListeners();
+  }
+
+  private customMessage(
+    sessionId: string,
+    sessionType: NIMSessionType,
+    attachment: Record<string, unknown>,
+    content: string | undefined,
+  ): NIMMessage {
+    const message = imPlatform.current.messageService.createCustomMessage(sessionId, sessionType, attachment);
+    message.content = content;
+    message.config = { ...allMessageOptions };
+    return message;
+  }
+
+  // Sending.
+
+  /**
+   * Puts the message into the entries of its uuid; every one of them, since a repeat (a saved copy
+   * announced again) is the one the list shows. True when one was found.
+   */
+  private replaceEntry(message: NIMMessage): boolean {
+    let found = false;
+    for (const entry of this._messageList)
+      if (entry.imMessage.uuid === message.uuid) {
+        entry.imMessage = message;
+        found = true;
+      }
+    return found;
+  }
+
+  sendTextMessage(text: string, pushList?: readonly string[], replyMsg?: NIMMessage): Promise<void> {
+    const message = imPlatform.current.messageService.createTextMessage(
+      this.sessionId,
+      this.sessionType,
+      text,
+    );
+    if (this.sessionType === 'team' && pushList && pushList.length > 0) {
+      message.memberPushOption = {
+        forcePush: true,
+        forcePushContent: message.content ?? '',
+        forcePushList: pushList.length === 1 && pushList[0] === 'ACCOUNT_ALL' ? undefined : [...pushList],
+      };
+    }
+    message.remoteExtension = { chatFrameUrl: UserSession.userChatPop };
+    return this.sendMessage(message, { replyMsg });
+  }
+
+  /** A quick phrase: a text without the chat-bubble frame. */
+  sendTextQuickMessage(text: string): Promise<void> {
+    const message = imPlatform.current.messageService.createTextMessage(
+      this.sessionId,
+      this.sessionType,
+      text,
+    );
+    return this.sendMessage(message);
+  }
+
+  sendImageMessage(file: Blob, fileSize: number): Promise<void> {
+    void fileSize;
+    const message = imPlatform.current.messageService.createFileMessage(
+      this.sessionId,
+      this.sessionType,
+      'image',
+      file,
+    );
+    return this.sendMessage(message);
+  }
+
+  /** A voice message; `duration` in milliseconds. */
+  sendAudioMessage(file: Blob, fileSize: number, duration: number): Promise<void> {
+    void fileSize;
+    const message = imPlatform.current.messageService.createFileMessage(
+      this.sessionId,
+      this.sessionType,
+      'audio',
+      file,
+      { duration },
+    );
+    return this.sendMessage(message);
+  }
+
+  /**
+   * The send road: the message shows at once, the server's pre-check decides, then the IM service
+   * sends it; a refusal turns it into a failed local copy with the server's reason as a tip.
+   */
+  async sendMessage(
+    message: NIMMessage,
+    { replyMsg, resend = false }: { replyMsg?: NIMMessage; resend?: boolean } = {},
+  ): Promise<void> {
+    message.messageAck = await ConfigRepo.getShowReadStatus();
+    message.pushPayload = structuredClone(chatPushPayload) as Record<string, unknown>;
+    if (resend) {
+      message.status = 'sending';
+      this.replaceEntry(message);
+    } else {
+      this._messageList.push(new ChatMessage(message, { replyMsg }));
+    }
+    this.notifyListeners();
+    const check = await ChatApi.checkChatValidate(message.content ?? '', this.sessionId);
+    if (!check.success) {
+      if (resend) {
+        message.status = 'failed';
+        this.replaceEntry(message);
+        this.notifyListeners();
+      }
+      if (check.code !== silentRefusalCode)
+        await this.createLocalFailedMessage(message, check.message, resend);
+      needVerify(check.code);
+      return;
+    }
+    let outgoing = message;
+    if (message.localExtension && sendStatusKey in message.localExtension) {
+      await this.deleteMessage(new ChatMessage(message));
+      const { localExtension: _dropped, ...clean } = message;
+      void _dropped;
+      outgoing = { ...clean, status: 'sending' };
+      this._messageList.push(new ChatMessage(outgoing, { replyMsg }));
+      this.notifyListeners();
+      await imPlatform.current.messageService.saveMessage(outgoing, outgoing.fromAccount ?? '');
+      // The saved copy comes back on the received stream; the send's answer must reach it too.
+      await this.receiving;
+    }
+    const rewritten = isDataMap(check.data) ? check.data.content : undefined;
+    if (outgoing.messageType === 'text' && typeof rewritten === 'string' && rewritten !== '')
+      outgoing.content = rewritten;
+    const result = replyMsg
+      ? await ChatMessageRepo.replyMessage(outgoing, replyMsg, resend)
+      : await ChatMessageRepo.sendMessage(outgoing, resend);
+    this.onMessageSend(outgoing, result);
+  }
+
+  private onMessageSend(message: NIMMessage, result: ImResult<NIMMessage>): void {
+    this.log(logTemplate`_onMessageSend ${message}`);
+    const sent: NIMMessage = { ...(result.data ?? message), localExtension: message.localExtension };
+    if (isImSuccess(result)) {
+      sent.status = 'success';
+      if (this.queueLeftTaskOnSend)
+        void FlashLeavePendingTaskManager.instance.addTask(KelpoUtil.parseInt(this.sessionId));
+    } else if (result.code === notFriendCode) {
+      void CommonLoading.showToast(notFriendToast);
+      sent.status = message.status;
+    } else {
+      ChatViewModel.sendFailureCount++;
+      if (ChatViewModel.sendFailureCount > 1) {
+        KelpoHelpDialogPage.show(sendFailedHelpLines.join('\n'), sendFailedHelpTitle);
+        ChatViewModel.sendFailureCount = 0;
+      }
+      sent.status = 'failed';
+    }
+    this.replaceEntry(sent);
+    this.notifyListeners();
+  }
+
+  /**
+   * Keeps a refused message as a failed local copy and adds the tip. Neither is put in the list here:
+   * both arrive through the received-messages stream, which announces messages saved on the device.
+   */
+  async createLocalFailedMessage(message: NIMMessage, text: string, resend: boolean): Promise<void> {
+    const service = imPlatform.current.messageService;
+    if (!resend) {
+      if (message.status !== 'failed') {
+        const index = this._messageList.findIndex((m) => m.imMessage.messageId === message.messageId);
+        if (index >= 0) this._messageList.splice(index, 1);
+      }
+      message.localExtension = { ...(message.localExtension ?? {}), [sendStatusKey]: 'fail' };
+      await service.saveMessage(message, message.fromAccount ?? '');
+    }
+    const tip = service.createTipMessage(message.sessionId ?? this.sessionId, this.sessionType, text);
+    await service.saveMessageToLocalEx(tip, Date.now());
+  }
+
+  /** A custom message ("text" greeting, "emoji" sticker, …): shown at once, pre-checked, then sent. */
+  async sendCustomMessage(
+    sessionId: string,
+    type: string,
+    {
+      content,
+      isDifferent = false,
+      sendContent,
+      url,
+    }: { content?: string; isDifferent?: boolean; sendContent?: string; url?: string } = {},
+  ): Promise<void> {
+    const attachment = {
+      type,
+      content: content ?? '',
+      fromAccount: UserSession.userId,
+      url: url ?? '',
+      urlContent: '',
+      images: [],
+      isDifferent,
+      sendContent: sendContent ?? '',
+      sendUrl: '',
+      sendUrlContent: '',
+      sendImages: [],
+    };
+    const message = this.customMessage(sessionId, this.sessionType, attachment, content);
+    message.messageDirection = 'outgoing';
+    message.messageAck = await ConfigRepo.getShowReadStatus();
+    this._messageList.push(new ChatMessage(message));
+    this.notifyListeners();
+    const check = await ChatApi.checkChatValidate(message.content ?? '', this.sessionId);
+    if (check.success) {
+      this.onMessageSend(message, await ChatMessageRepo.sendMessage(message, false));
+      return;
+    }
+    await this.createLocalFailedMessage(message, check.message, false);
+    needVerify(check.code);
+  }
+
+  /** Tells the peer whether the user is typing. */
+  sendInputNotification(typing: boolean): void {
+    void ChatMessageRepo.sendCustomNotification({
+      sessionId: this.sessionId,
+      sessionType: 'p2p',
+      fromAccount: imPlatform.current.account ?? '',
+      time: Date.now(),
+      content: JSON.stringify({ typing: typing ? 1 : 0 }),
+    });
+  }
+
+  /**
+   * Revokes a sent message: it leaves the list, a local "revoke" record takes its place, and the same
+   * record (with the revoked text, which the peer and the user's other devices offer for re-editing) goes
+   * to the peer. Answers the IM result without waiting for that record.
+   */
+  async revokeMessage(chatMessage: ChatMessage): Promise<ImResult> {
+    const message = chatMessage.imMessage;
+    const result = await ChatMessageRepo.revokeMessage(message);
+    if (!isImSuccess(result)) return result;
+    message.localExtension = { [revokedMessageKey]: true };
+    this._messageList = this._messageList.filter((m) => !m.equals(chatMessage));
+    const record = { type: 'revoke', content: message.content ?? '', fromAccount: UserSession.userId };
+    const peer = message.sessionId ?? this.sessionId;
+    const local = this.customMessage(peer, 'p2p', record, '');
+    local.messageDirection = 'outgoing';
+    void imPlatform.current.messageService.sendCustomMessage(record, peer);
+    this._messageList.push(new ChatMessage(local));
+    this.notifyListeners();
+    return result;
+  }
+
+  /** Deletes the message from the device's history, then from the list. */
+  async deleteMessage(chatMessage: ChatMessage): Promise<void> {
+    await imPlatform.current.messageService.deleteChattingHistory(chatMessage.imMessage, true);
+    const index = this._messageList.findIndex((m) => m.equals(chatMessage));
+    if (index >= 0) this._messageList.splice(index, 1);
+    this.notifyListeners();
+  }
+
+  async addMessagePin(message: NIMMessage): Promise<void> {
+    const result = await ChatMessageRepo.addMessagePin(message);
+    if (isImSuccess(result) && this.applyPin(this.pinOf(message), true)) this.notifyListeners();
+  }
+
+  async removeMessagePin(message: NIMMessage): Promise<void> {
+    const result = await ChatMessageRepo.removeMessagePin(message);
+    if (isImSuccess(result) && this.applyPin(this.pinOf(message), false)) this.notifyListeners();
+  }
+
+  private pinOf(message: NIMMessage): NIMMessagePin {
+    return {
+      sessionId: message.sessionId ?? this.sessionId,
+      messageId: message.messageId,
+      messageUuid: message.uuid ?? '',
+    };
+  }
+
+  /** Invites the peer into a game room of a game the user picks, and enters it. */
+  async onGameRoom(): Promise<void> {
+    if (UserSession.isNoAuthUser()) {
+      KelpoSchemaParser.jump(userAuthLink);
+      return;
+    }
+    if (this.gameRoomBusy) return;
+    this.gameRoomBusy = true;
+    try {
+      const room = roomComponent();
+      const picked = (await room?.showAllMatchGameDialog?.()) ?? undefined;
+      const mgId = picked?.id ?? '';
+      const type = picked?.type ?? 0;
+      if (!mgId && type < 1) return;
+      const targetUserId = KelpoUtil.parseInt(this.sessionId);
+      const reply = await ChatMessageApi.sendGameInviteMsg(false, mgId, targetUserId, type);
+      if (reply.success && (reply.data ?? 0) > 0) {
+        await room?.openRoomPage?.('StartMicGameInvited', reply.data ?? 0, { forceDetail: true });
+        return;
+      }
+      if (reply.code === cannotCreateRoomCode) {
+        void CanNotCreateRoomDialog.show();
+      } else if (needVerify(reply.code)) {
+        // The verification step is under way.
+      } else if (reply.code === liveRoomBusyCode || reply.code === superAdminCode) {
+        this.confirmForcedGameRoom(
+          reply.code === liveRoomBusyCode ? liveRoomSwitchText : superAdminSwitchText,
+          mgId,
+          targetUserId,
+          type,
+        );
+      } else {
+        void CommonLoading.showToast(reply.message);
+      }
+    } finally {
+      this.gameRoomBusy = false;
+    }
+  }
+
+  private confirmForcedGameRoom(text: string, mgId: string, targetUserId: number, type: number): void {
+    const close = () => KelpoNavigator.instance.pop();
+    void KelpoDialog.showDialog(
+      {
+        text: '确定',
+        callback: () => {
+          this.gameRoomBusy = true;
+          close();
+          void ChatMessageApi.sendGameInviteMsg(true, mgId, targetUserId, type)
+            .then(async (reply) => {
+              if (reply.success && (reply.data ?? 0) > 0) {
+                await roomComponent()?.openRoomPage?.('StartMicGameInvited', reply.data ?? 0, {
+                  forceDetail: true,
+                });
+              } else {
+                void CommonLoading.showToast(reply.message);
+              }
+            })
+            .finally(() => {
+              this.gameRoomBusy = false;
+            });
+        },
+      },
+      { content: text, cancelProperties: { text: '取消', callback: close } },
+    );
+  }
+
+  dispose(): void {
+    this.log(`clearChattingAccount:${this.sessionId}`);
+    void ChatMessageRepo.clearChattingAccount();
+    for (const s of this.subscriptions) s.cancel();
+    this.subscriptions.length = 0;
+    this.disposed = true;
+    this.listeners.clear();
+  }
+}

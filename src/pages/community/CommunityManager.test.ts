@@ -1,0 +1,30 @@
+import { afterEach, expect, it, vi } from 'vitest';
+import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
+import { CommunityManager, defaultChannelOf, publishDynamicRouteName } from './CommunityManager';
+
+const nav = KelpoNavigator.instance;
+
+afterEach(() => nav.reset());
+
+it.each<[string, number | string | null, string | null, [number, string] | null]>([
+  ['an id above 0 with a name', 3, '晒晒我的猫', [3, '晒晒我的猫']],
+  ['an id as text', '12', '深夜食堂', [12, '深夜食堂']],
+  ['id 0', 0, '晒晒我的猫', null],
+  ['an empty name', 3, '', null],
+  ['no id', null, '晒晒我的猫', null],
+])('the default channel of %s', (_case, id, name, expected) => {
+  const channel = defaultChannelOf(id, name);
+  expect(channel === null ? null : [channel.id, channel.name]).toEqual(expected);
+  if (channel) expect(channel.isOnlyId).toBe(false);
+});
+
+it.each<[string, boolean | undefined, boolean]>([
+  ['closed without a publish', undefined, false],
+  ['closed after a publish', true, true],
+])('the publish page %s gives %s', async (_case, result, expected) => {
+  void nav.pushAs('/main', () => null);
+  const opened = CommunityManager.instance.openCommunityPublishPage({ channelId: 3, channelName: '猫' });
+  await vi.waitFor(() => expect(nav.current?.name).toBe(publishDynamicRouteName));
+  nav.pop(result);
+  expect(await opened).toBe(expected);
+});

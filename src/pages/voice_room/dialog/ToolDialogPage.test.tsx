@@ -1,0 +1,49 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
+import { RouteEntryContext } from '../../../app/navigation/RouteEntryContext';
+import { LogicRegistry } from '../../../base/LogicRegistry';
+import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
+import { RoomInfoEntity } from '../model/RoomInfoEntity';
+import { ToolDialogLogic } from './ToolDialogLogic';
+import { ToolDialogPage } from './ToolDialogPage';
+
+const navigator = KelpoNavigator.instance;
+
+beforeEach(() => {
+  LogicRegistry.reset();
+  const room = LogicRegistry.put(new VoiceRoomLogic());
+  room.roomInfo = RoomInfoEntity.fromJson({
+    roomId: 4701,
+    name: '工具栏试验厅',
+    label: '聊天',
+    code: '4701',
+  });
+  navigator.stack = [];
+  void navigator.replaceAll('RoomPage', () => null);
+});
+afterEach(() => {
+  cleanup();
+  navigator.stack = [];
+  vi.restoreAllMocks();
+});
+
+/** Draws the top entry of the page stack as the app root does. */
+const drawTop = () => {
+  const entry = navigator.current!;
+  return render(<RouteEntryContext.Provider value={entry}>{entry.build()}</RouteEntryContext.Provider>);
+};
+
+describe('the tool panel', () => {
+  it('opens once at a time, with the room’s header, and unregisters its controller when it goes', async () => {
+    void ToolDialogPage.show();
+    void ToolDialogPage.show();
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/RoomPage', '/ToolDialogPage']);
+    const { unmount } = drawTop();
+    expect(await screen.findByText('ID：4701')).toBeTruthy();
+    expect(ToolDialogLogic.findLogic()).toBeDefined();
+    navigator.pop();
+    unmount();
+    expect(ToolDialogLogic.findLogic()).toBeUndefined();
+  });
+});

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { ShareRoomToDynamic } from '../../net/model/base/RoomReferences';
+import { HeadlineDynamicRankLogic } from '../../pages/community/headline_dynamic/HeadlineDynamicRankLogic';
+import { HeadlineRankBean } from '../../pages/community/headline_dynamic/model/HeadlineRankBean';
+import { HeadlineRankUserBean } from '../../pages/community/headline_dynamic/model/HeadlineRankUserBean';
+import { ChannelEntity } from '../../pages/community/model/ChannelEntity';
+import { HeadlineDynamicRankTab } from '../../pages/community/widget/HeadlineDynamicRankTab';
+import { RegionItemWidget } from '../../pages/community/widget/RegionItemWidget';
+import { ShareRoomWidget } from '../../pages/community/widget/ShareRoomWidget';
+import { Section } from './GallerySection';
+
+const avatar = 'images/test/test_placeholder.png';
+const sampleRoom = new ShareRoomToDynamic({
+  roomId: 0,
+  roomName: '周末夜聊电台',
+  cover: avatar,
+  onlineNum: 23,
+  userIcons: [avatar, avatar, avatar, avatar],
+});
+
+const rankOf = (names: string[]) =>
+  new HeadlineRankBean({
+    list: names.map(
+      (nickname, i) =>
+        new HeadlineRankUserBean({ uid: i + 1, rank: i + 1, nickname, total: (names.length - i) * 520 }),
+    ),
+    my: null,
+  });
+
+/** A rank logic with sample ranks of its own, so the gallery asks the service for nothing. */
+class SampleRankLogic extends HeadlineDynamicRankLogic {
+  constructor() {
+    super();
+    this.weekly.data = rankOf(['西湖醋鱼', '龙井新茶', '断桥残雪']);
+    this.weekly.loadedAt = Date.now();
+    this.total.data = rankOf(['雷峰夕照', '平湖秋月']);
+    this.total.loadedAt = Date.now();
+  }
+}
+
+/** The community's small controls: room cards, channel tiles and the headline rank tabs. */
+export function CommunitySections() {
+  const [rankLogic] = useState(() => new SampleRankLogic());
+  return (
+    <>
+      <Section title="房间卡片">
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <ShareRoomWidget room={sampleRoom} tappable={false} width={400} />
+          <ShareRoomWidget
+            room={new ShareRoomToDynamic({ ...sampleRoom.toJson(), userIcons: [avatar] })}
+            tappable={false}
+            width={200}
+          />
+        </div>
+      </Section>
+      <Section title="频道卡片">
+        <div style={{ display: 'flex', gap: 8 }}>
+          <RegionItemWidget
+            channel={new ChannelEntity({ id: -101, name: '晒晒我的猫', isNew: true })}
+            size={{ width: 90, height: 120 }}
+          />
+          <RegionItemWidget
+            channel={new ChannelEntity({ id: -102, name: '深夜食堂', isNew: false })}
+            size={{ width: 90, height: 120 }}
+            isCurrent
+          />
+          <RegionItemWidget channel={null} size={{ width: 90, height: 120 }} />
+        </div>
+      </Section>
+      <Section title="头条榜单">
+        <div style={{ height: 260, background: '#101016', borderRadius: 12 }}>
+          <HeadlineDynamicRankTab logic={rankLogic} />
+        </div>
+      </Section>
+    </>
+  );
+}
