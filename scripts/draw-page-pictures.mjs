@@ -446,6 +446,23 @@ files['images/voice_room/voice_room_gift_banner.png'] = band(
   '#ffffff',
   44,
 );
+// ---- the room's banner close icon and the weekly contribution rank's corner picture
+files['images/voice_room/ic_banner_close.webp'] = svg(
+  28,
+  28,
+  `<circle cx="14" cy="14" r="13" fill="#000000" fill-opacity="0.35"/>
+   <path d="M9.5 9.5 L18.5 18.5 M18.5 9.5 L9.5 18.5" stroke="#ffffff" stroke-width="2.4" stroke-linecap="round"/>`,
+);
+files['images/live/rank_contribution_lefttop_icon.webp'] = svg(
+  224,
+  200,
+  `<defs>${grad('t', ['#ffe08a', '#ff9f2e'], 1, 1)}</defs>
+   <path d="M62 46 h100 v34 a50 50 0 0 1 -100 0 z" fill="url(#t)"/>
+   <path d="M62 56 h-22 a22 22 0 0 0 22 30 M162 56 h22 a22 22 0 0 1 -22 30" fill="none" stroke="#ffd261" stroke-width="8"/>
+   <rect x="102" y="128" width="20" height="26" fill="#ffb347"/>
+   <rect x="78" y="150" width="68" height="16" rx="6" fill="#ff9f2e"/>
+   <path d="M112 64 l7 14 15 2 -11 10 3 15 -14 -8 -14 8 3 -15 -11 -10 15 -2 z" fill="#ffffff" fill-opacity="0.9"/>`,
+);
 files['images/voice_room/ic_nobility_upgrade_frame.webp'] = svg(
   104,
   104,

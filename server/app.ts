@@ -1,3 +1,4 @@
+import { apiUserGiftRoutes } from './routes/api-user-gift';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
@@ -113,12 +114,13 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   drawTraceRoutes(app, db);
   crashRoutes(app, db);
   apiUserRoutes(app, db);
+  apiUserGiftRoutes(app, db);
   const oss = new OssStorage(db, standInConfig.ossBucket);
   apiUserInfoRoutes(app, db, oss);
   apiUserMatchRoutes(app, db);
   apiUserChatRoutes(app, db, im);
   apiDynamicRoutes(app, db);
-  apiMemberRoutes(app);
+  apiMemberRoutes(app, db);
   apiRoomRoutes(app, db, broker, rtc, im);
   goKlpRoutes(app, db, broker);
   offlinePackageRoutes(app, { testMode: options.testMode === true });

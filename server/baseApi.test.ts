@@ -124,7 +124,7 @@ describe('BaseApi against the stand-in', () => {
       call: () => RoomApi.getRoomListOnline(),
       method: 'POST',
       url: '/api-room/room/getRoomListOnline',
-      body: '{}',
+      body: '',
       data: [{ roomId: 100201, mode: 1 }],
     },
     {

@@ -412,6 +412,27 @@ export function openDatabase(file: string): Db {
       followed_at INTEGER NOT NULL,
       PRIMARY KEY (user_id, room_id)
     );
+    CREATE TABLE IF NOT EXISTS cap_balances (
+      user_id INTEGER PRIMARY KEY,
+      balance INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS gift_bags (
+      user_id INTEGER NOT NULL,
+      gift_id INTEGER NOT NULL,
+      num INTEGER NOT NULL,
+      PRIMARY KEY (user_id, gift_id)
+    );
+    CREATE TABLE IF NOT EXISTS gift_sends (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      send_user_id INTEGER NOT NULL,
+      receive_user_id INTEGER NOT NULL,
+      gift_id INTEGER NOT NULL,
+      gift_num INTEGER NOT NULL,
+      send_source INTEGER NOT NULL,
+      dynamic_id INTEGER,
+      room_id INTEGER,
+      sent_at TEXT NOT NULL
+    );
     CREATE TABLE IF NOT EXISTS ad_exposures (
       user_id INTEGER NOT NULL,
       ad_id INTEGER NOT NULL,

@@ -151,11 +151,12 @@ describe('the stand-in on an external mosquitto', () => {
     await say(1);
     expect((await t.call('/api-room/room/enter', { roomId: 42 }, token)).code).toBe(200);
     await say(2);
-    await vi.waitFor(() => expect(heard).toEqual(['2']));
+    // A member hears the room's welcome of its own entry (a room chat message) and what follows.
+    await vi.waitFor(() => expect(heard).toEqual(['20040001', '2']));
     expect((await t.call('/api-room/room/exit', { roomId: 42 }, token)).code).toBe(200);
     await say(3);
     await settle();
-    expect(heard).toEqual(['2']);
+    expect(heard).toEqual(['20040001', '2']);
 
     // A later sign-in of a member reads the room from the start.
     await t.call('/api-room/room/enter', { roomId: 42 }, token);

@@ -30,7 +30,11 @@ async function enterAs(userId: string, roomId: number): Promise<void> {
 }
 
 const pushed = (topic: string, code: number) =>
-  published.filter((p) => p.topic === topic && p.code === code).map((p) => p.body);
+  published
+    .filter((p) => p.topic === topic && p.code === code)
+    .map((p) => p.body)
+    // The welcomes of entering users share the chat code.
+    .filter((body) => (body as { msgType?: string } | null)?.msgType !== 'welcome');
 
 beforeAll(async () => {
   t = await startTestStandIn('seat-queue');

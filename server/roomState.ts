@@ -146,6 +146,8 @@ const seededRooms: SeededRoom[] = [
   },
   // The toolbar's recruit button: a speak-and-guess room whose host calls for players.
   { roomId: 4702, ownerId: 470200, name: '招募按钮试验厅', type: 17, label: '你说我猜' },
+  // The chat list's, gift effects' and room banners' browser tests.
+  { roomId: 1401, ownerId: 101400, name: '弹幕特效厅', label: '聊天' },
 ];
 
 /** The role a seeded room gives the user on entering, when it names one. */

@@ -70,8 +70,11 @@ function avatarPicture(index: number): Buffer {
 function coverPicture(index: number): Buffer {
   const [from, to] = palette[(index + 4) % palette.length];
   const x = 50 + (index % 4) * 20;
-  return new PngCanvas(240, 240)
-    .gradient(from, to)
+  // The colours and places repeat every 36 rooms; later rooms carry a mark of their round.
+  const round = Math.floor(index / 36);
+  const canvas = new PngCanvas(240, 240).gradient(from, to);
+  if (round > 0) canvas.circle(20 + round * 16, 20, 6, '#ffffff', 0.6);
+  return canvas
     .circle(200 - (index % 3) * 30, 56, 44 + (index % 3) * 8, '#ffffff', 0.18)
     .circle(40, 204, 50, '#ffffff', 0.18)
     .ring(x + 50, 118, 42, 8, '#ffffff', 0.9)

@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import type { Db } from '../db';
+import { capBalanceOf } from '../giftWallet';
 import { badParams, bodyOf, ok } from './envelope';
 
 /** The bottle-cap packs on sale: caps, price in yuan and the promotion of each. */
@@ -27,7 +29,11 @@ const capProducts = [
 }));
 
 /** The membership service: VIP ("buff") and wealth levels, and the prices of bottle caps. */
-export function apiMemberRoutes(app: FastifyInstance): void {
+export function apiMemberRoutes(app: FastifyInstance, db: Db): void {
+  app.post('/api-member/cap/getBalance', async (request) =>
+    ok({ balance: String(capBalanceOf(db, Number(request.userId ?? 0))) }),
+  );
+
   app.post('/api-member/memberCenter/getBuffLevelInfo', async () =>
     ok({
       buffState: 2,

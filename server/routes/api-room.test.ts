@@ -174,3 +174,51 @@ describe('following a room and its notice push', () => {
     expect((await post(userId, '/api-room/room/sendPopupNotice', { roomId })).code).toBe(code);
   });
 });
+
+describe('the welcome and the banners of room 1401', () => {
+  it('sends the entering user welcome to the room, with the entrance banner of a seeded user', async () => {
+    const published: { topic: string; code: number; body: Record<string, unknown> }[] = [];
+    const onPublish = (packet: { topic: string; payload: Buffer | string }) => {
+      if (packet.topic !== 'prod/app/room/1401') return;
+      const envelope = JSON.parse(packet.payload.toString()) as { code: number; body: string };
+      published.push({ topic: packet.topic, code: envelope.code, body: JSON.parse(envelope.body) });
+    };
+    t.standIn.broker.aedes.on('publish', onPublish);
+    try {
+      expect((await post('101402', '/api-room/room/enter', { roomId: 1401 })).code).toBe(200);
+      expect((await post('101401', '/api-room/room/enter', { roomId: 1401 })).code).toBe(200);
+      await vi.waitFor(() => expect(published).toHaveLength(2));
+      const [withBanner, plain] = published.map((p) => p.body);
+      expect(published.map((p) => p.code)).toEqual([20040001, 20040001]);
+      expect(withBanner).toMatchObject({
+        msgType: 'welcome',
+        userId: 101402,
+        honorLevel: 12,
+        welcomeVersion: 2,
+        welcomeUrl: expect.stringMatching(/\/samples\/emote_loop2\.webp$/),
+      });
+      expect(withBanner.nickname).toEqual(expect.any(String));
+      expect(withBanner).not.toHaveProperty('welcomeSuffix');
+      expect(withBanner).not.toHaveProperty('welcomeTextColor');
+      expect(plain).toMatchObject({ msgType: 'welcome', userId: 101401 });
+      expect(plain).not.toHaveProperty('welcomeUrl');
+      // A refresh of the room's detail welcomes nobody.
+      await post('101401', '/api-room/room/detail', { roomId: 1401 });
+      await new Promise((r) => setTimeout(r, 100));
+      expect(published).toHaveLength(2);
+    } finally {
+      t.standIn.broker.aedes.removeListener('publish', onPublish);
+      await post('101402', '/api-room/room/exit', { roomId: 1401 });
+      await post('101401', '/api-room/room/exit', { roomId: 1401 });
+    }
+  });
+
+  it('lists a lucky bottle and two activities as the room banners of 1401, and the usual one elsewhere', async () => {
+    const own = await post('101401', '/api-room/room/listBanners', { position: 6, roomId: 1401 });
+    expect((own.data as { type: number }[]).map((b) => b.type)).toEqual([1, 3, 1]);
+    for (const b of own.data as { iconUrl: string }[])
+      expect(b.iconUrl).toMatch(/^http:\/\/[^/]+\/oss\/seed\//);
+    const other = await post('101401', '/api-room/room/listBanners', { position: 6, roomId: 42 });
+    expect((other.data as unknown[]).length).toBe(1);
+  });
+});

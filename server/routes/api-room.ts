@@ -4,6 +4,7 @@ import type { Db } from '../db';
 import { issueMqttCredentials } from '../auth';
 import { roomTokens, type RtcService } from '../rtcService';
 import { profileOf } from '../accounts';
+import { roomBannersOf, welcomeMessage } from '../roomWelcome';
 import { seedAvatarUrlOf } from '../seedUsers';
 import type { MqttBroker } from '../mqttBroker';
 import { publishEnvelope } from '../mqttBroker';
@@ -44,6 +45,14 @@ import {
   switchRoomType,
 } from '../roomGames';
 import { roomEmotes } from '../roomEmotes';
+import {
+  createRoom,
+  creationRefusal,
+  lastCreation,
+  randomRoomName,
+  usersWithoutRoomRight,
+  type CreateRoomInput,
+} from '../roomCreation';
 import { gameMatches, recruitChangeCode, roomRecruits } from '../roomRecruit';
 import { badParams, bodyOf, fail, ok, text } from './envelope';
 import {
@@ -147,7 +156,26 @@ export function apiRoomRoutes(
 
   // The signed-in user's rooms that are live now.
   app.post('/api-room/room/getRoomListOnline', async (request) => {
-    return ok(liveRoomsOwnedBy(db, Number(request.userId ?? 0)));
+    const userId = Number(request.userId ?? 0);
+    if (usersWithoutRoomRight.has(userId)) return fail(90421, '暂无开房权限');
+    return ok(liveRoomsOwnedBy(db, userId));
+  });
+
+  // Creating a room: the user's last settings, a suggested name, and the room itself.
+  app.post('/api-room/room/historyConfig', async (request) =>
+    ok(lastCreation(db, Number(request.userId ?? 0))),
+  );
+
+  let namesGiven = 0;
+  app.post('/api-room/room/getRoomName', async () => ok(randomRoomName(namesGiven++)));
+
+  app.post('/api-room/room/create', async (request) => {
+    const body = bodyOf(request.body);
+    const userId = Number(request.userId ?? 0);
+    if (usersWithoutRoomRight.has(userId)) return fail(90421, '暂无开房权限');
+    const refusal = creationRefusal(body);
+    if (refusal) return fail(500, refusal);
+    return ok(createRoom(db, userId, body as unknown as CreateRoomInput));
   });
 
   app.post('/api-room/room/userSimpleInfo', async (request) => {
@@ -246,6 +274,14 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     }
     join(db, room, userId);
     await broker.roomMembershipChanged(String(userId), room.room_id, true);
+    // Those already in the room see the newcomer's welcome; the entering user gets the reply first.
+    const profile = profileOf(db, String(userId));
+    await publishEnvelope(
+      broker,
+      topicOf(room.room_id),
+      roomChatCode,
+      welcomeMessage({ userId, nickname: profile.nickname, headImgUrl: profile.headImgUrl }),
+    );
     return ok(roomInfoFor(db, room, userId));
   });
 
@@ -334,6 +370,8 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     if (position === 6) {
       const roomId = positiveInt(body.roomId);
       if (roomId === undefined) return badParams;
+      const own = roomBannersOf(roomId);
+      if (own) return ok(own);
       return ok([
         {
           bannerId: 6001,

@@ -11,6 +11,9 @@ const samples: Record<string, string> = {
   'decoration.mp4': 'video/mp4',
   'clip.mp4': 'video/mp4',
   'clip_cover.webp': 'image/webp',
+  // Two room gift effects (scripts/make-gift-effects.mjs).
+  'gift_effect_1.mp4': 'video/mp4',
+  'gift_effect_2.mp4': 'video/mp4',
 };
 
 /**

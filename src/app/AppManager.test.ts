@@ -217,6 +217,9 @@ describe('AppManager home tabs', () => {
 });
 
 class FakeRoom extends AbsRoomComponent {
+  openGiftPanel(): Promise<unknown> {
+    return Promise.resolve(undefined);
+  }
   resetInviteToRoom() {}
   changeHomeTab(): void {}
   showAllMatchGameDialog() {

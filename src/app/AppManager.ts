@@ -121,7 +121,7 @@ export class AppManager extends AbsAppComponent {
     const reply = await RoomApi.getRoomListOnline();
     if (reply.success) {
       if (!UserSession.hasAgreeCreateRoomPrivacy) {
-        const agreed = await pushNamedOrPlaceholder('/CreateRoomPrivacyPage', { overlay: true });
+        const agreed = await pushNamedOrPlaceholder('/CreateRoomPrivacyPage');
         if (agreed !== true) return;
       }
       const room = reply.data?.[0];

@@ -83,6 +83,9 @@ class FakeRank extends RankManager {
 }
 
 class FakeRoom extends AbsRoomComponent {
+  openGiftPanel(): Promise<unknown> {
+    return Promise.resolve(undefined);
+  }
   resetInviteToRoom() {}
   changeHomeTab(): void {}
   showAllMatchGameDialog() {

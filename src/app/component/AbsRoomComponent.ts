@@ -21,4 +21,6 @@ export abstract class AbsRoomComponent extends SilentComponent {
   abstract openRoomPage(refer: string, roomId: number): Promise<void> | void;
   /** Lets the user choose a mini-game; completes with the chosen one, or with nothing. */
   abstract showAllMatchGameDialog(): Promise<SubRoomTypeEntity | undefined>;
+  /** Opens the current room's gift panel on its bag tab. */
+  abstract openGiftPanel(): Promise<unknown>;
 }

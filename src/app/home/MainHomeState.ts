@@ -68,12 +68,14 @@ export class MainHomeState implements RouteAware {
   private popupTimer: ReturnType<typeof setTimeout> | undefined;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly owned: object[];
+  private readonly caps: CapsLogic;
 
   /** The logics are registered when the page starts, so a state built and dropped by a render leaves none. */
   constructor() {
     this.logic = new HomePageLogic();
     this.swipeColorLogic = new SwipeColorLogic();
-    this.owned = [this.logic, this.swipeColorLogic, new CapsLogic(), new PermissionNotificationLogic()];
+    this.caps = new CapsLogic();
+    this.owned = [this.logic, this.swipeColorLogic, this.caps, new PermissionNotificationLogic()];
     this.splashLogic = SplashPageLogic.findLogic();
   }
 
@@ -83,6 +85,7 @@ export class MainHomeState implements RouteAware {
   /** The page started: listeners on, the enter type copied, the logic started. */
   start(enterType: string): void {
     for (const logic of this.owned) LogicRegistry.put(logic);
+    this.caps.onInit();
     this.logic.setEnterType(enterType);
     this.logic.onInit();
     eventCenter.addListener(EventNames.nobilityUpgradeDialog, this.nobilityListener);

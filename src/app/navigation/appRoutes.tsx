@@ -4,6 +4,7 @@ import { readIntegerText } from '../../net/utils/numberText';
 import { UserSession } from '../../storage/UserSession';
 import { CommonLoading } from '../../uikit/CommonLoading';
 import { isWebAddress } from '../../uikit/webview/isWebAddress';
+import { cssColor } from '../../uikit/values/KelpoColors';
 import { AppSettings } from '../AppSettings';
 import { SplashPageLogic, splashRouteName } from '../splash/SplashPageLogic';
 import { SplashPageView } from '../splash/SplashPageView';
@@ -16,6 +17,7 @@ import {
   LazyMainHomePage,
   LazyVerifyPhonePage,
 } from './pageChunks';
+import { lazyPage } from './lazyPage';
 import { PlaceholderPage } from './PlaceholderPage';
 
 /** Route arguments: deep links and web pages pass a map whose values are mostly texts. */
@@ -58,6 +60,18 @@ const fallback = (toast: string) => <RouteFallbackPage toast={toast} />;
 
 /** A page of a feature that is not built yet, under its type name. */
 const page = (name: string, values: RouteArgs = {}) => <PlaceholderPage name={name} {...values} />;
+
+const darkPage = { background: cssColor(0xff101016), dark: true };
+const LazyCreateRoomPrivacyPage = lazyPage(
+  () => import('../../pages/voice_room/live_room_create/CreateRoomPrivacyPage'),
+  (m) => m.CreateRoomPrivacyPage,
+  darkPage,
+);
+const LazyLiveRoomCreatePage = lazyPage(
+  () => import('../../pages/voice_room/live_room_create/LiveRoomCreatePage'),
+  (m) => m.LiveRoomCreatePage,
+  darkPage,
+);
 
 /** Report kinds by the number a route passes. */
 const reportTypes = [
@@ -176,6 +190,8 @@ export const appRoutes: Record<string, RouteBuilder> = {
     });
   },
   '/verifyphone': () => <LazyVerifyPhonePage />,
+  '/CreateRoomPrivacyPage': () => <LazyCreateRoomPrivacyPage />,
+  '/LiveRoomCreatePage': (raw) => <LazyLiveRoomCreatePage presetMode={routeInt(argsOf(raw)?.mode) ?? 0} />,
   '/safetysetting': () => page('SafetySettingPage'),
   '/setting': () => page('SettingPage'),
   '/intimacyinfopage': (raw) => {

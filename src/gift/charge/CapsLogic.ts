@@ -1,22 +1,66 @@
-import { makeAutoObservable } from 'mobx';
-import { FeatureCallRecorder } from '../../base/FeatureCallRecorder';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { PayType } from '../../app/dot/PayType';
 import { LogicRegistry } from '../../base/LogicRegistry';
+import { PayManager } from '../../pay/PayManager';
+import { PayApi } from '../../pay/net/PayApi';
+import type { PayResultListener } from '../../pay/PayManager';
+import { UserSession } from '../../storage/UserSession';
+
+/** The short form of a balance: thousands with "K" above 999999, else the text as received. */
+export function shortCaps(balanceText: string): string {
+  const value = Number.parseFloat(balanceText);
+  const number = Number.isNaN(value) ? 0 : value;
+  return number > 999999 ? `${Math.trunc(number / 1000)}K` : balanceText;
+}
 
 /** The app-wide bottle-cap balance, registered by the main home page. */
 export class CapsLogic {
   /** The balance as the server last sent it. */
   balanceText = '0';
+  /** The balance for tight places. */
+  shortBalanceText = '0';
 
-  constructor() {
-    makeAutoObservable(this);
+  private readonly payResultListener: PayResultListener = (success, _message, type) => {
+    if (success && type === PayType.cap) void this.onRefreshCaps();
+  };
+
+  constructor(private readonly pay: PayManager = PayManager.defaultManager) {
+    makeObservable(this, { balanceText: observable, shortBalanceText: observable });
   }
 
   static findLogic(): CapsLogic | undefined {
     return LogicRegistry.find(CapsLogic);
   }
 
-  /** Loads the balance again. */
-  onRefreshCaps(): void {
-    FeatureCallRecorder.record('CapsLogic.onRefreshCaps');
+  /** The registered balance as a whole number; 0 without one or for a text that is not a whole number. */
+  static getCurrentCap(): number {
+    const text = CapsLogic.findLogic()?.balanceText ?? '';
+    return /^\s*-?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0;
+  }
+
+  onInit(): void {
+    this.pay.addPayResultListener(this.payResultListener);
+    void this.onRefreshCaps();
+  }
+
+  onClose(): void {
+    this.pay.removePayResultListener(this.payResultListener);
+  }
+
+  /** Loads the balance again; a failed or malformed reply changes nothing. */
+  async onRefreshCaps(): Promise<void> {
+    const reply = await PayApi.getMyCapBalance();
+    const data = reply.data;
+    if (!reply.success || typeof data !== 'object' || data === null || Array.isArray(data)) return;
+    const balance = (data as Record<string, unknown>).balance;
+    if (typeof balance !== 'string') return;
+    runInAction(() => (this.balanceText = balance));
+    this.parseShortCaps();
+  }
+
+  parseShortCaps(): void {
+    const value = Number.parseFloat(this.balanceText);
+    UserSession.capNum = Number.isNaN(value) ? 0 : value;
+    runInAction(() => (this.shortBalanceText = shortCaps(this.balanceText)));
   }
 }

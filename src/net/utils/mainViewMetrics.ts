@@ -7,14 +7,23 @@ export interface MainViewMetrics {
   physicalTopPadding: number;
 }
 
-function safeAreaTop(): number {
+function safeAreaInset(side: 'top' | 'bottom'): number {
   if (typeof document === 'undefined' || !document.body) return 0;
   const probe = document.createElement('div');
-  probe.style.cssText = 'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top, 0px)';
+  probe.style.cssText = `position:fixed;visibility:hidden;padding-${side}:env(safe-area-inset-${side}, 0px)`;
   document.body.appendChild(probe);
-  const top = parseFloat(getComputedStyle(probe).paddingTop);
+  const inset = parseFloat(
+    side === 'top' ? getComputedStyle(probe).paddingTop : getComputedStyle(probe).paddingBottom,
+  );
   probe.remove();
-  return Number.isFinite(top) ? top : 0;
+  return Number.isFinite(inset) ? inset : 0;
+}
+
+const safeAreaTop = () => safeAreaInset('top');
+
+/** The bottom system inset (home indicator) in logical pixels. */
+export function safeAreaBottom(): number {
+  return safeAreaInset('bottom');
 }
 
 export function mainViewMetrics(): MainViewMetrics {

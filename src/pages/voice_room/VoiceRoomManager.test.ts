@@ -10,6 +10,7 @@ import { VoiceRoomConfigManager } from './manager/VoiceRoomConfigManager';
 import { RoomInfoEntity } from './model/RoomInfoEntity';
 import { RoomRole, RoomRoleExtension, roomRoleOf } from './model/RoomType';
 import { VoiceRoomManager } from './VoiceRoomManager';
+import { BaseVoiceGiftPage } from '../../gift/BaseVoiceGiftPage';
 import { FaceVerifyManager } from '../mine/setting/FaceVerifyManager';
 import { RealNamePage } from '../mine/setting/RealNamePage';
 
@@ -72,6 +73,14 @@ describe('VoiceRoomManager.openRoomPage', () => {
     void nav.push('ChatPage', page);
     void manager.openRoomPage('voiceRoomFloat', 42, { fromFloat: true });
     await vi.waitFor(() => expect(names()).toEqual(['/MainHomePage', '/BaseVoiceRoomPage']));
+  });
+});
+
+describe('VoiceRoomManager.openGiftPanel', () => {
+  it('opens the room gift panel on its bag tab', async () => {
+    const show = vi.spyOn(BaseVoiceGiftPage, 'show').mockResolvedValue(undefined);
+    await new VoiceRoomManager().openGiftPanel();
+    expect(show).toHaveBeenCalledWith({ initIndex: 2 });
   });
 });
 

@@ -167,6 +167,12 @@ export class VoiceRoomManager extends AbsRoomComponent {
     return AllMatchGameDialog.showBottomSheetCallbackId();
   }
 
+  /** The current room's gift panel, on its bag tab. */
+  async openGiftPanel(): Promise<unknown> {
+    const { BaseVoiceGiftPage } = await import('../../gift/BaseVoiceGiftPage');
+    return BaseVoiceGiftPage.show({ initIndex: 2 });
+  }
+
   /** Records the home tab the user is on, for the room-invitation popups. */
   changeHomeTab(change: HomeTabChange): void {
     FeatureCallRecorder.record('VoiceRoomManager.changeHomeTab', change);

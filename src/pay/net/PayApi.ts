@@ -16,4 +16,9 @@ export class PayApi {
     });
     return typedResult(r, (data) => (Array.isArray(data) ? readProducts(data) : null));
   }
+
+  /** The user's cap balance; on success the data is an object whose "balance" is the balance text. */
+  static getMyCapBalance(): Promise<KPBaseResponse> {
+    return KelpoHttpRequest.post('/api-member/cap/getBalance', {}, { maxReceiverTimeout: true });
+  }
 }

@@ -152,13 +152,13 @@ describe('VapController', () => {
     if (body === 'x') expect(fetched).toEqual([]);
   });
 
-  it('a cached file with a wrong digest whose second fetch fails too ends with that error, without onComplete', async () => {
+  it('a cached file with a wrong digest whose second fetch fails too ends with that error and onComplete, so a queue goes on', async () => {
     await writeOpfsFile('/documents/gift_big/old.mp4', utf8ToBytes('old'));
     const result = await controller.startPlay('https://cdn.kelpo.test/vap/old.mp4', false, digest('new'));
     expect(result).toBeInstanceOf(TypeError);
     expect(fetched).toHaveLength(2);
     expect(logged).toContain('Unable to generate file checksum:TypeError: Failed to fetch');
-    expect(onComplete).not.toHaveBeenCalled();
+    expect(onComplete).toHaveBeenCalledTimes(1);
   });
 
   it('a failing view call is answered with its error and no onComplete', async () => {

@@ -127,7 +127,7 @@ export class VapController {
             try {
               await this.download(filePath, cacheFile);
             } catch (second) {
-              return second;
+              return this.downloadFailed(second);
             }
             console.debug(`Unable to generate file checksum: ${String(error)}`);
           }

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { LogicRegistry, useLogic } from '../../../base/LogicRegistry';
 import { eventCenter, EventNames } from '../../../net/Events';
@@ -18,11 +18,13 @@ import { VoiceRoomBottomBar } from '../widget/VoiceRoomBottomBar';
 import { VoiceRoomBottomBarLogic } from '../widget/VoiceRoomBottomBarLogic';
 import { VoiceRoomToolBar } from '../widget/VoiceRoomToolBar';
 import { BaseVoiceRoomLogic, type BaseVoiceRoomArgs } from './BaseVoiceRoomLogic';
+import { GiftComboOwnerWidget } from './GiftComboOwnerWidget';
 import { DanmuExpandedArrow } from './message/DanmuExpandedArrow';
 import { RoomMessageList } from './message/RoomMessageList';
+import { RoomBanner } from './RoomBanner';
 import { RoomOverlayLayer } from './RoomOverlayLayer';
 import { RoomPanel } from './RoomPanel';
-import { isRecruitingHost } from './roomPageRules';
+import { isRecruitingHost, needShowLuckyBottleAloneRoomType } from './roomPageRules';
 import { showsSoloSeatStrip, voiceRoomTypeOf } from './roomPanel';
 import { GameSeatViewLogic } from './seat_view/GameSeatViewPage';
 import { ModelSeatViewItemLogic } from './seat_view/ModelSeatViewItemLogic';
@@ -110,6 +112,7 @@ export const BaseVoiceRoomPage = observer(function BaseVoiceRoomPage(args: BaseV
     };
   }, [room]);
 
+  const messageListKey = useRef<HTMLDivElement>(null);
   const bg = room.getRoomBg();
   return (
     <div
@@ -150,15 +153,22 @@ export const BaseVoiceRoomPage = observer(function BaseVoiceRoomPage(args: BaseV
             />
           }
         >
-          <RoomContent room={room} />
+          <RoomContent room={room} messageListKey={messageListKey} />
         </CommonLoadingPage>
       </div>
+      <GiftComboOwnerWidget messageListKey={messageListKey} />
       <RoomOverlayLayer room={room} page={logic} />
     </div>
   );
 });
 
-const RoomContent = observer(function RoomContent({ room }: { room: VoiceRoomLogic }) {
+const RoomContent = observer(function RoomContent({
+  room,
+  messageListKey,
+}: {
+  room: VoiceRoomLogic;
+  messageListKey: RefObject<HTMLDivElement>;
+}) {
   const info = room.roomInfo;
   const type = info.type ?? 1;
   const voiceRoomType = voiceRoomTypeOf(room);
@@ -188,7 +198,9 @@ const RoomContent = observer(function RoomContent({ room }: { room: VoiceRoomLog
         data-kelpo="room-messages"
         style={gameMode ? { height: gameMessageStripHeight, flex: 'none' } : { flex: 1, minHeight: 0 }}
       >
-        {!(gameMode && page?.danmuExpanded === true) && <RoomMessageList voiceRoomType={voiceRoomType} />}
+        {!(gameMode && page?.danmuExpanded === true) && (
+          <RoomMessageList voiceRoomType={voiceRoomType} listRef={messageListKey} />
+        )}
       </div>
       <div style={{ textAlign: 'center', fontSize: 10, color: 'rgba(255,255,255,0.3)', lineHeight: '14px' }}>
         未成年人禁止氪金
@@ -217,8 +229,16 @@ const RightColumn = observer(function RightColumn({
   const entries: ReactNode[] = [];
   if (info.hasRedPacket === true && room.showGiftPacketEntry)
     entries.push(<div key="packet" data-kelpo="gift-packet-entry" style={{ width: 60, height: 60 }} />);
+  const packetShown = info.hasRedPacket === true && room.showGiftPacketEntry;
   if (room.banners.length > 0 && room.showBanner)
-    entries.push(<div key="banner" data-kelpo="room-banner" style={{ width: 70, height: 70 }} />);
+    entries.push(
+      <RoomBanner
+        key="banner"
+        banners={room.banners}
+        onClose={() => hideBanner(room)}
+        splitLuckyBottle={needShowLuckyBottleAloneRoomType(info.type ?? 1) && !packetShown}
+      />,
+    );
   if (room.isShowVoiceRoomActivity()) entries.push(<FirstChargeEntry key="charge" room={room} />);
   if (info.gameMode === true && page)
     entries.push(
@@ -281,6 +301,10 @@ function FirstChargeEntry({ room }: { room: VoiceRoomLogic }) {
 
 const setDanmuExpanded = action((page: BaseVoiceRoomLogic, expanded: boolean) => {
   page.danmuExpanded = expanded;
+});
+
+const hideBanner = action((room: VoiceRoomLogic) => {
+  room.showBanner = false;
 });
 
 const hideUpMicTips = action((room: VoiceRoomLogic) => {

@@ -4,12 +4,13 @@ import { R } from '../../../uikit/R';
 import { VoiceRoomGuardTipView } from '../widget/VoiceRoomGuardTipView';
 import type { BaseVoiceRoomLogic } from './BaseVoiceRoomLogic';
 import { VoiceRoomLogic, VoiceRoomType } from './VoiceRoomLogic';
+import { VoiceRoomGiftView } from './VoiceRoomGiftView';
 import { RoomWelcomeGiftBanner } from './welcome_banner/RoomWelcomeGiftBanner';
 
 /**
  * The top layer of the room page, aligned at the bottom centre: the welcome and gift banner column first,
- * then the solo room's guard-group tip and the entrance slide. The game effects and the gift effects join
- * it with their own work.
+ * then the solo room's guard-group tip, the entrance slide and, while gift effects are on, the full-screen
+ * effects. The game effects join it with their own work.
  */
 export const RoomOverlayLayer = observer(function RoomOverlayLayer({
   room,
@@ -60,6 +61,7 @@ export const RoomOverlayLayer = observer(function RoomOverlayLayer({
             })}
         </div>
       )}
+      {room.giftEffectOn !== false && <VoiceRoomGiftView />}
     </div>
   );
 });

@@ -7,6 +7,13 @@ export function canRecruitRoomType(type: number): boolean {
   return recruitRoomTypes.includes(type);
 }
 
+const luckyBottleAloneRoomTypes: readonly number[] = [1, 3, 4, 5, 6, 13, 14, 16, 17];
+
+/** Rooms whose banner block shows the lucky-bottle banner as a tile of its own. */
+export function needShowLuckyBottleAloneRoomType(type: number): boolean {
+  return luckyBottleAloneRoomTypes.includes(type);
+}
+
 /** The user on the first seat of a recruiting game room: leaving the page stops the recruiting. */
 export function isRecruitingHost(room: VoiceRoomLogic | undefined): boolean {
   if (!room) return false;

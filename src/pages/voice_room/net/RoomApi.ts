@@ -300,7 +300,7 @@ export class RoomApi {
   }
 
   static async getRoomListOnline(): Promise<KPBaseResponse<RoomEntity[]>> {
-    return RoomResult.registryList(await post('/api-room/room/getRoomListOnline', {}, true), RoomEntity);
+    return RoomResult.registryList(await post('/api-room/room/getRoomListOnline', null, true), RoomEntity);
   }
 
   // Lobby lists and matching.

@@ -1,8 +1,20 @@
-import { observer } from 'mobx-react-lite';
-import type { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
+import { useEffect, useReducer, useState, type RefObject } from 'react';
+import { eventCenter, EventNames } from '../../../../net/Events';
+import { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
+import { AppLifecycleState, KelpoUtil } from '../../../../net/utils/KelpoUtil';
+import { FadeAnimationWidget, fadeInMs } from '../../../../uikit/animated/FadeAnimationWidget';
+import { afterFrame } from '../../../../uikit/animated/SlideHoldFade';
+import { R } from '../../../../uikit/R';
 import type { VoiceRoomType } from '../VoiceRoomLogic';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
+import { MessageThrottleQueue, type MessageThrottleListener } from './MessageThrottleQueue';
 import { RoomMessageItem } from './RoomMessageItem';
+
+const scrollToEndMs = 250;
+const scrollStepMs = 16;
+/** A wheel gesture counts as ended, like a lifted finger, after this long without a wheel step. */
+const wheelEndMs = 200;
+const unreadPicture = 'images/voice_room/game/game_voice_room_danmu_fold.webp';
 
 let nextKey = 0;
 const keys = new WeakMap<RoomMessageEntity, number>();
@@ -14,33 +26,268 @@ function keyOf(message: RoomMessageEntity): number {
   return key;
 }
 
+const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
+
+/** The jump-to-end control's text: the count and "条消息", above 99 as "99+". */
+export function unreadText(count: number): string {
+  return `${count > 99 ? '99+' : count}条消息`;
+}
+
+const isResumed = () => KelpoUtil.appState === AppLifecycleState.resumed;
+
 /**
- * The room's messages, oldest first, each drawn by its kind's item. Items are not kept alive: one built
- * again starts afresh. The list's throttle, freezing and unread control arrive with its own work.
+ * One message list's state: its queue, its scroll element and the flags of the user's and its own
+ * scrolling. It redraws only when the queue releases, when frozen or cleared, and never in the background:
+ * a skipped redraw is made up once on resume.
  */
-export const RoomMessageList = observer(function RoomMessageList({
-  voiceRoomType,
-}: {
-  voiceRoomType: VoiceRoomType;
-}) {
-  const messages = VoiceRoomLogic.findLogic()?.messageList ?? [];
+export class RoomMessageListState implements MessageThrottleListener {
+  readonly queue = new MessageThrottleQueue();
+  isUserScrolling = false;
+  isAutoScrolling = false;
+  needRefreshOnResume = false;
+  mounted = false;
+  /** The scroll element; none while the list is not laid out. */
+  element: HTMLElement | undefined;
+  private wheelTimer: ReturnType<typeof setTimeout> | undefined;
+  private scrollTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly redraw: () => void) {}
+
+  private readonly onMessageReceived = (_name: string, data: unknown) => {
+    if (!(data instanceof RoomMessageEntity)) return;
+    if (data.extra?.type === 'wolf') return;
+    if (!isResumed()) this.needRefreshOnResume = true;
+    this.queue.addLastThrottleMsg(data);
+  };
+
+  private readonly onMessageClear = () => {
+    this.queue.clear();
+    this.refresh();
+  };
+
+  private readonly onAppStateChanged = () => {
+    if (isResumed() && this.mounted && this.needRefreshOnResume) {
+      this.needRefreshOnResume = false;
+      this.setStateAndPostScrollEnd();
+    }
+  };
+
+  start(): void {
+    this.mounted = true;
+    eventCenter.addListener(EventNames.appLifecycleState, this.onAppStateChanged);
+    this.queue.setThrottleDuration();
+    this.queue.listener = this;
+    this.loadHistoryMsg();
+  }
+
+  loadHistoryMsg(): void {
+    this.queue.initMsgList(VoiceRoomLogic.findLogic()?.messageList ?? []);
+    this.queue.startConsumer();
+    this.refresh();
+    afterFrame(() => this.scrollToEnd());
+    eventCenter.addListener(EventNames.roomMsg, this.onMessageReceived);
+    eventCenter.addListener(EventNames.roomClearMsg, this.onMessageClear);
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    eventCenter.removeListener(EventNames.appLifecycleState, this.onAppStateChanged);
+    eventCenter.removeListener(EventNames.roomMsg, this.onMessageReceived);
+    eventCenter.removeListener(EventNames.roomClearMsg, this.onMessageClear);
+    if (this.wheelTimer !== undefined) clearTimeout(this.wheelTimer);
+    if (this.scrollTimer !== undefined) clearTimeout(this.scrollTimer);
+    this.queue.dispose();
+  }
+
+  /** The scroll element, or null once it is gone. */
+  attach(element: HTMLElement | null): void {
+    this.element = element ?? undefined;
+  }
+
+  handleEndFrame(): void {
+    if (!this.mounted) return;
+    if (isResumed()) this.setStateAndPostScrollEnd();
+    else this.needRefreshOnResume = true;
+  }
+
+  private refresh(): void {
+    if (this.mounted) this.redraw();
+  }
+
+  private setStateAndPostScrollEnd(): void {
+    this.refresh();
+    afterFrame(() => this.handleScrollEnd());
+  }
+
+  private get maxScrollExtent(): number {
+    const e = this.element;
+    return e ? Math.max(0, e.scrollHeight - e.clientHeight) : 0;
+  }
+
+  private handleScrollEnd(): void {
+    if (!this.element || this.queue.freezeFrame) return;
+    if (this.maxScrollExtent > this.element.scrollTop) this.scrollToEnd();
+  }
+
+  /** Animates to the newest line, unless the user's finger moves the list or a scroll runs already. */
+  scrollToEnd(): void {
+    const element = this.element;
+    if (this.isUserScrolling || !element) return;
+    const target = this.maxScrollExtent;
+    console.debug(`_MessageListState._scrollToEnd value = ${target}`);
+    if (this.isAutoScrolling) return;
+    this.isAutoScrolling = true;
+    const from = element.scrollTop;
+    const started = Date.now();
+    const step = () => {
+      const t = Math.min(1, (Date.now() - started) / scrollToEndMs);
+      element.scrollTop = from + (this.maxScrollExtent - from) * easeInOut(t);
+      if (t < 1 && this.mounted) this.scrollTimer = setTimeout(step, scrollStepMs);
+      else {
+        this.scrollTimer = undefined;
+        this.isAutoScrolling = false;
+      }
+    };
+    step();
+  }
+
+  setFreezeFrame(value: boolean): void {
+    this.queue.freezeFrame = value;
+    if (!value) this.queue.unreadCount = 0;
+    this.refresh();
+  }
+
+  /** A finger lifted away from the end freezes the list. */
+  freezeFrame(): void {
+    const e = this.element;
+    if (e && e.scrollTop < this.maxScrollExtent - 1 && !this.queue.freezeFrame) this.setFreezeFrame(true);
+  }
+
+  onScroll(): void {
+    const e = this.element;
+    if (e && e.scrollTop >= this.maxScrollExtent - 1 && this.queue.freezeFrame) this.setFreezeFrame(false);
+  }
+
+  /** The user's finger is on the list (true) or lifted (false). */
+  setUserScrolling(value: boolean): void {
+    this.isUserScrolling = value;
+    if (!value) this.freezeFrame();
+  }
+
+  /** A wheel step: the user scrolls until the wheel rests, then it counts as a lifted finger. */
+  onWheel(): void {
+    this.isUserScrolling = true;
+    if (this.wheelTimer !== undefined) clearTimeout(this.wheelTimer);
+    this.wheelTimer = setTimeout(() => {
+      this.wheelTimer = undefined;
+      this.setUserScrolling(false);
+    }, wheelEndMs);
+  }
+
+  /** The jump-to-end control. */
+  onUnreadTap(): void {
+    this.scrollToEnd();
+    this.setFreezeFrame(false);
+  }
+}
+
+function UnreadPill({ state }: { state: RoomMessageListState }) {
+  const count = state.queue.unreadCount;
+  if (count === 0) return null;
   return (
     <div
-      data-kelpo="room-message-list"
       style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 4,
         display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-        gap: 6,
-        padding: '8px 12px',
-        height: '100%',
-        boxSizing: 'border-box',
-        overflowY: 'auto',
+        justifyContent: 'center',
       }}
     >
-      {messages.map((m) => (
-        <RoomMessageItem key={keyOf(m)} message={m} roomType={voiceRoomType} />
-      ))}
+      <FadeAnimationWidget durationMs={fadeInMs}>
+        <button
+          type="button"
+          data-kelpo="room-message-unread"
+          onClick={() => state.onUnreadTap()}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 4,
+            padding: '2px 10px',
+            borderRadius: 14,
+            border: 'none',
+            background: 'rgba(0,0,0,0.5)',
+            color: '#fff',
+            fontSize: 12,
+          }}
+        >
+          {unreadText(count)}
+          {R.imgLocal(unreadPicture, { width: 32, height: 20 })}
+        </button>
+      </FadeAnimationWidget>
     </div>
   );
-});
+}
+
+/**
+ * The room's chat list: the room logic's collected messages, then each new one through its own throttle
+ * queue, at most 50 shown. It follows the newest line until the user scrolls away and lifts the finger;
+ * then it stays put and offers a control with the unread count that jumps back.
+ */
+export function RoomMessageList({
+  voiceRoomType,
+  listRef,
+}: {
+  voiceRoomType: VoiceRoomType;
+  /** The list's element, for views that place themselves above it. */
+  listRef?: RefObject<HTMLDivElement>;
+}) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new RoomMessageListState(redraw));
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  const frozen = state.queue.freezeFrame;
+  return (
+    <div
+      ref={listRef}
+      data-kelpo="room-message-list"
+      data-frozen={frozen}
+      style={{
+        position: 'relative',
+        height: '100%',
+        maskImage: 'linear-gradient(to bottom, transparent 0, #000 14.2857%, #000 100%)',
+        WebkitMaskImage: 'linear-gradient(to bottom, transparent 0, #000 14.2857%, #000 100%)',
+      }}
+    >
+      <div
+        ref={(element) => state.attach(element)}
+        data-kelpo="room-message-scroll"
+        onScroll={() => state.onScroll()}
+        onPointerDown={() => state.setUserScrolling(true)}
+        onPointerUp={() => state.setUserScrolling(false)}
+        onPointerCancel={() => state.setUserScrolling(false)}
+        onWheel={() => state.onWheel()}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          gap: 6,
+          padding: '8px 12px',
+          height: '100%',
+          boxSizing: 'border-box',
+          overflowY: 'scroll',
+          overscrollBehavior: 'contain',
+          scrollbarWidth: 'none',
+        }}
+      >
+        {state.queue.msgList.map((m) => (
+          <RoomMessageItem key={keyOf(m)} message={m} roomType={voiceRoomType} />
+        ))}
+      </div>
+      {frozen && <UnreadPill state={state} />}
+    </div>
+  );
+}

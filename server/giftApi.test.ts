@@ -1,0 +1,124 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { RecordedRequest } from './routes/testControl';
+import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
+import { GiftApi } from '../src/gift/GiftApi';
+import { CapsLogic } from '../src/gift/charge/CapsLogic';
+import { LogicRegistry } from '../src/base/LogicRegistry';
+import { PayApi } from '../src/pay/net/PayApi';
+import { UserSession } from '../src/storage/UserSession';
+import { sendSourceLabel } from '../src/net/model/gift/GiftRecordEneity';
+
+// The gift calls and the cap balance against the stand-in, which decides prices and balances itself.
+
+let t: TestStandIn;
+let sender = 490100;
+const receiver = 490199;
+
+const signInAs = async (userId: number) => {
+  const { token } = await t.control<{ token: string }>('/__test/token', { userId: String(userId) });
+  await UserSession.saveToken(token);
+};
+
+const lastBody = async (url: string) =>
+  (await t.control<RecordedRequest[]>('/__test/requests')).filter((r) => r.url === url).at(-1)?.rawBody;
+
+const balance = async () => {
+  const reply = await PayApi.getMyCapBalance();
+  return (reply.data as { balance: string }).balance;
+};
+
+describe('gift calls against the stand-in', () => {
+  beforeAll(async () => {
+    t = await startTestStandIn();
+  });
+  afterAll(async () => t.close());
+
+  beforeEach(async () => {
+    await useClientAgainst(t.base);
+    await t.control('/__test/reset', {});
+    // Each test sends from a wallet of its own: balances outlive the reset of recorded requests.
+    sender += 1;
+    await signInAs(sender);
+  });
+
+  it.each([
+    {
+      name: 'out of a room without album',
+      send: () => GiftApi.sendGift(12, 1, 1, [99], 6),
+      body: '{"dynamicId":null,"giftId":12,"giftNum":1,"giftSource":1,"sendSource":6,"receiveUserIds":[99],"roomId":null,"selectedAlbumId":0}',
+    },
+    {
+      name: 'from the room panel with a chosen album',
+      send: () => GiftApi.sendGift(15, 2, 1, [receiver], 4, { roomId: 4901, selectedAlbumId: 302 }),
+      body: '{"dynamicId":null,"giftId":15,"giftNum":2,"giftSource":1,"sendSource":4,"receiveUserIds":[490199],"roomId":4901,"selectedAlbumId":302}',
+    },
+    {
+      name: 'on a dynamic from the bag',
+      send: () => GiftApi.sendGift(13, 1, 2, [receiver], 3, { dynamicId: 77 }),
+      body: '{"dynamicId":77,"giftId":13,"giftNum":1,"giftSource":2,"sendSource":3,"receiveUserIds":[490199],"roomId":null,"selectedAlbumId":0}',
+    },
+  ])('$name writes exactly its body and is sent', async ({ send, body }) => {
+    const reply = await send();
+    expect([reply.success, reply.data]).toEqual([true, true]);
+    expect(await lastBody('/api-user/gift/sendGift')).toBe(body);
+  });
+
+  it('takes the price from its own catalogue, refuses a short balance and lists what was received', async () => {
+    expect(await balance()).toBe('1280');
+    await GiftApi.sendGift(14, 2, 1, [receiver], 2);
+    expect(await balance()).toBe(String(1280 - 2 * 52));
+    const short = await GiftApi.sendGift(16, 1, 1, [receiver], 2);
+    expect([short.success, short.message]).toEqual([false, '瓶盖余额不足']);
+    expect(await balance()).toBe(String(1280 - 2 * 52));
+
+    await signInAs(receiver);
+    const records = await GiftApi.getGiftSendRecords(1);
+    expect(await lastBody('/api-user/gift/getGiftSendRecords')).toBe(
+      '{"current":1,"isSearchCount":true,"size":20}',
+    );
+    const [latest] = records.data ?? [];
+    expect([
+      latest?.sendUserId,
+      latest?.giftName,
+      latest?.giftNum,
+      sendSourceLabel(latest?.sendSource),
+    ]).toEqual([sender, '玫瑰花', 2, '个人主页']);
+  });
+
+  it.each([
+    { envelope: { code: 200, message: 'success', data: { result: false } }, result: [true, false] },
+    { envelope: { code: 200, message: 'success', data: { result: 'x' } }, result: [true, false] },
+    { envelope: { code: 500, message: '礼物已下架', data: null }, result: [false, null] },
+  ])('a reply of $envelope.data is no sent gift and no balance change', async ({ envelope, result }) => {
+    await t.control('/__test/next-reply', { path: '/api-user/gift/sendGift', envelope });
+    const reply = await GiftApi.sendGift(12, 1, 1, [receiver], 1);
+    expect([reply.success, reply.data]).toEqual(result);
+    expect(reply.message).toBe(envelope.message);
+  });
+
+  it('the caps logic reads the balance the stand-in keeps', async () => {
+    const caps = new CapsLogic();
+    LogicRegistry.put(caps);
+    try {
+      await caps.onRefreshCaps();
+      expect([caps.balanceText, caps.shortBalanceText, CapsLogic.getCurrentCap()]).toEqual([
+        '1280',
+        '1280',
+        1280,
+      ]);
+    } finally {
+      LogicRegistry.remove(caps);
+    }
+  });
+});
+
+describe('sendSourceLabel', () => {
+  it.each([
+    [1, '私聊'],
+    [4, '派对房'],
+    [6, '闪聊'],
+    [null, '个人主页'],
+    [7, '外太空'],
+    [0, '外太空'],
+  ])('%s reads as %s', (source, label) => expect(sendSourceLabel(source)).toBe(label));
+});

@@ -1,0 +1,181 @@
+import type { Db } from './db';
+import { profileOf } from './accounts';
+import { seedAvatarUrlOf } from './seedUsers';
+
+/** A picture the stand-in serves, for every gift. */
+const giftIcon = '/images/live/icon_send_gift.webp';
+
+/** The balance a user has before the stand-in first changes it. */
+export const startingCaps = 1280;
+
+export interface CatalogueGift {
+  id: number;
+  name: string;
+  price: number;
+  /** The tab labels the gift is listed under. */
+  labels: readonly string[];
+  giftCategory?: number;
+  comboMode?: number;
+  albums?: readonly { albumId: number; name: string }[];
+}
+
+/** The gift catalogue: prices are decided here, never taken from a request. */
+export const catalogue: readonly CatalogueGift[] = [
+  { id: 12, name: '小心心', price: 1, labels: ['normal', 'room'], comboMode: 1 },
+  { id: 13, name: '棒棒糖', price: 10, labels: ['normal', 'room'] },
+  { id: 14, name: '玫瑰花', price: 52, labels: ['normal', 'room'], giftCategory: 1 },
+  {
+    id: 15,
+    name: '星河之约',
+    price: 520,
+    labels: ['room', 'wealth'],
+    giftCategory: 2,
+    albums: [
+      { albumId: 301, name: '星空系列' },
+      { albumId: 302, name: '银河系列' },
+    ],
+  },
+  { id: 16, name: '豪华游艇', price: 3344, labels: ['wealth'] },
+];
+
+/** Every user's bag starts with these pieces. */
+const startingBag: readonly [giftId: number, num: number][] = [
+  [13, 3],
+  [14, 1],
+];
+
+const giftOf = (giftId: number) => catalogue.find((g) => g.id === giftId);
+
+function giftJson(gift: CatalogueGift, giftNum?: number): Record<string, unknown> {
+  return {
+    capPrice: String(gift.price),
+    code: `gift_${gift.id}`,
+    effectFileUrl: '',
+    iconUrl: giftIcon,
+    id: gift.id,
+    isFree: 0,
+    name: gift.name,
+    soundUrl: '',
+    staticImgUrl: '',
+    type: 1,
+    ...(giftNum === undefined ? {} : { giftNum }),
+    cornerMark: '',
+    isNewUserFreeGift: false,
+    locked: false,
+    minWealthLevel: 0,
+    giftCategory: gift.giftCategory ?? 0,
+    comboMode: gift.comboMode ?? 0,
+    ...(gift.albums ? { detail: { albumItems: gift.albums } } : {}),
+  };
+}
+
+export function giftsByLabel(label: string): Record<string, unknown>[] {
+  return catalogue.filter((g) => g.labels.includes(label)).map((g) => giftJson(g));
+}
+
+export function capBalanceOf(db: Db, userId: number): number {
+  const row = db.prepare('SELECT balance FROM cap_balances WHERE user_id = ?').get(userId) as
+    { balance: number } | undefined;
+  return row?.balance ?? startingCaps;
+}
+
+function ensureWallet(db: Db, userId: number): void {
+  const had = db.prepare('SELECT 1 FROM cap_balances WHERE user_id = ?').get(userId);
+  if (had) return;
+  db.prepare('INSERT INTO cap_balances (user_id, balance) VALUES (?, ?)').run(userId, startingCaps);
+  const add = db.prepare('INSERT OR IGNORE INTO gift_bags (user_id, gift_id, num) VALUES (?, ?, ?)');
+  for (const [giftId, num] of startingBag) add.run(userId, giftId, num);
+}
+
+export function bagOf(db: Db, userId: number): Record<string, unknown>[] {
+  db.transaction(() => ensureWallet(db, userId))();
+  const rows = db
+    .prepare('SELECT gift_id AS giftId, num FROM gift_bags WHERE user_id = ? AND num > 0 ORDER BY gift_id')
+    .all(userId) as { giftId: number; num: number }[];
+  return rows.flatMap((r) => {
+    const gift = giftOf(r.giftId);
+    return gift ? [giftJson(gift, r.num)] : [];
+  });
+}
+
+export interface SendRequest {
+  giftId: number;
+  giftNum: number;
+  giftSource: number;
+  sendSource: number;
+  receiveUserIds: number[];
+  dynamicId: number | null;
+  roomId: number | null;
+}
+
+/** Sends the gift: the caps or bag pieces are taken here; an error text when it cannot be sent. */
+export function sendGift(db: Db, senderId: number, send: SendRequest): string | null {
+  const gift = giftOf(send.giftId);
+  if (!gift) return '礼物不存在';
+  if (!Number.isInteger(send.giftNum) || send.giftNum < 1) return '礼物数量不正确';
+  if (send.receiveUserIds.length === 0 || send.receiveUserIds.some((id) => !Number.isInteger(id)))
+    return '请选择收礼人';
+  const total = send.giftNum * send.receiveUserIds.length;
+  return db.transaction((): string | null => {
+    ensureWallet(db, senderId);
+    if (send.giftSource === 2) {
+      const taken = db
+        .prepare('UPDATE gift_bags SET num = num - ? WHERE user_id = ? AND gift_id = ? AND num >= ?')
+        .run(total, senderId, gift.id, total);
+      if (taken.changes === 0) return '背包礼物数量不足';
+    } else {
+      const cost = gift.price * total;
+      const paid = db
+        .prepare('UPDATE cap_balances SET balance = balance - ? WHERE user_id = ? AND balance >= ?')
+        .run(cost, senderId, cost);
+      if (paid.changes === 0) return '瓶盖余额不足';
+    }
+    const record = db.prepare(
+      `INSERT INTO gift_sends (send_user_id, receive_user_id, gift_id, gift_num, send_source, dynamic_id,
+         room_id, sent_at) VALUES (?, ?, ?, ?, ?, ?, ?, datetime('now', 'localtime'))`,
+    );
+    for (const receiver of send.receiveUserIds)
+      record.run(senderId, receiver, gift.id, send.giftNum, send.sendSource, send.dynamicId, send.roomId);
+    return null;
+  })();
+}
+
+/** The gifts the user received, newest first, a page of `size`. */
+export function receivedGifts(
+  db: Db,
+  userId: number,
+  current: number,
+  size: number,
+): Record<string, unknown>[] {
+  const rows = db
+    .prepare(
+      `SELECT send_user_id AS sendUserId, gift_id AS giftId, gift_num AS giftNum, send_source AS sendSource,
+         dynamic_id AS dynamicId, sent_at AS sendTime FROM gift_sends WHERE receive_user_id = ?
+         ORDER BY id DESC LIMIT ? OFFSET ?`,
+    )
+    .all(userId, size, (Math.max(current, 1) - 1) * size) as {
+    sendUserId: number;
+    giftId: number;
+    giftNum: number;
+    sendSource: number;
+    dynamicId: number | null;
+    sendTime: string;
+  }[];
+  return rows.map((r) => {
+    const sender = profileOf(db, String(r.sendUserId));
+    const gift = giftOf(r.giftId);
+    return {
+      dynamicId: r.dynamicId,
+      giftIconUrl: giftIcon,
+      giftId: r.giftId,
+      giftName: gift?.name ?? '',
+      giftNum: r.giftNum,
+      receiveUserId: userId,
+      sendSource: r.sendSource,
+      sendTime: r.sendTime,
+      sendUserHeadImgUrl: sender.headImgUrl || seedAvatarUrlOf(r.sendUserId),
+      sendUserId: r.sendUserId,
+      sendUserNickname: sender.nickname,
+    };
+  });
+}

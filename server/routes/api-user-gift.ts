@@ -1,0 +1,59 @@
+import type { FastifyInstance } from 'fastify';
+import type { Db } from '../db';
+import { bagOf, giftsByLabel, receivedGifts, sendGift } from '../giftWallet';
+import { badParams, bodyOf, fail, ok } from './envelope';
+
+const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+const intOrNull = (value: unknown): number | null | undefined =>
+  value === null ? null : isInt(value) ? value : undefined;
+
+/** The gift calls of the user service: the catalogue, the bag, sending and the received records. */
+export function apiUserGiftRoutes(app: FastifyInstance, db: Db): void {
+  app.post('/api-user/gift/getGiftListByLabel', async (request) => {
+    const label = bodyOf(request.body).label;
+    if (typeof label !== 'string' || label === '') return badParams;
+    return ok(giftsByLabel(label));
+  });
+
+  // The bag, out of rooms in one list and in the room panel by its label.
+  app.post('/api-user/gift/getUserGiftPack', async (request) => ok(bagOf(db, Number(request.userId ?? 0))));
+  app.post('/api-user/gift/getUserGiftPackByLabel', async (request) =>
+    ok(bagOf(db, Number(request.userId ?? 0))),
+  );
+
+  app.post('/api-user/gift/sendGift', async (request) => {
+    const body = bodyOf(request.body);
+    const dynamicId = intOrNull(body.dynamicId);
+    const roomId = intOrNull(body.roomId);
+    const receivers = body.receiveUserIds;
+    if (
+      !isInt(body.giftId) ||
+      !isInt(body.giftNum) ||
+      !isInt(body.giftSource) ||
+      !isInt(body.sendSource) ||
+      !isInt(body.selectedAlbumId) ||
+      !Array.isArray(receivers) ||
+      dynamicId === undefined ||
+      roomId === undefined
+    )
+      return badParams;
+    const refusal = sendGift(db, Number(request.userId ?? 0), {
+      giftId: body.giftId,
+      giftNum: body.giftNum,
+      giftSource: body.giftSource,
+      sendSource: body.sendSource,
+      receiveUserIds: receivers as number[],
+      dynamicId,
+      roomId,
+    });
+    return refusal ? fail(500, refusal) : ok({ result: true });
+  });
+
+  app.post('/api-user/gift/getGiftSendRecords', async (request) => {
+    const body = bodyOf(request.body);
+    const current = isInt(body.current) ? body.current : 1;
+    const size = isInt(body.size) && body.size > 0 ? Math.min(body.size, 50) : 20;
+    const list = receivedGifts(db, Number(request.userId ?? 0), current, size);
+    return ok({ current, size, list });
+  });
+}

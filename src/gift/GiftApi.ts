@@ -1,0 +1,100 @@
+import { typedResult } from '../net/apiData';
+import { KelpoHttpRequest } from '../net/KelpoHttpRequest';
+import { KPBaseResponse } from '../net/KPBaseResponse';
+import { getGiftBeanList, type GiftBean } from '../net/model/gift/GiftBean';
+import { getGiftRecordEneityList, type GiftRecordEneity } from '../net/model/gift/GiftRecordEneity';
+
+export interface SendGiftOptions {
+  dynamicId?: number | null;
+  needLoading?: boolean;
+  roomId?: number | null;
+  selectedAlbumId?: number | null;
+}
+
+const isObject = (data: unknown): data is Record<string, unknown> =>
+  typeof data === 'object' && data !== null && !Array.isArray(data);
+
+/** A list reply's gifts; data that is not a list gives none. */
+const giftList = (data: unknown): GiftBean[] | null => (Array.isArray(data) ? getGiftBeanList(data) : null);
+
+/** The gift calls. None throws: a failed call is an envelope whose `success` is false. */
+export class GiftApi {
+  /**
+   * Sends a gift to each receiver. On success the data is true exactly when the gift was sent: an
+   * object's boolean `result`; an object without one counts as a failed send.
+   */
+  static async sendGift(
+    giftId: number,
+    giftNum: number,
+    giftSource: number,
+    receiveUserIds: readonly number[],
+    sendSource: number,
+    { dynamicId, needLoading = false, roomId, selectedAlbumId }: SendGiftOptions = {},
+  ): Promise<KPBaseResponse<boolean>> {
+    const r = await KelpoHttpRequest.post(
+      '/api-user/gift/sendGift',
+      {
+        dynamicId: dynamicId ?? null,
+        giftId,
+        giftNum,
+        giftSource,
+        sendSource,
+        receiveUserIds: [...receiveUserIds],
+        roomId: roomId ?? null,
+        selectedAlbumId: selectedAlbumId ?? 0,
+      },
+      { needLoading },
+    );
+    let data: unknown = r.data;
+    if (r.success && isObject(data)) data = typeof data.result === 'boolean' ? data.result : false;
+    return new KPBaseResponse<boolean>(
+      r.code,
+      r.message,
+      data === true ? true : data === null ? null : false,
+    );
+  }
+
+  /** A page of the gifts the user received; the reply's `list`, whatever its success flag. */
+  static async getGiftSendRecords(current: number): Promise<KPBaseResponse<GiftRecordEneity[]>> {
+    const r = await KelpoHttpRequest.post('/api-user/gift/getGiftSendRecords', {
+      current,
+      isSearchCount: true,
+      size: 20,
+    });
+    if (r.data === null || r.data === undefined)
+      return new KPBaseResponse<GiftRecordEneity[]>(r.code, r.message);
+    const list = isObject(r.data) && Array.isArray(r.data.list) ? r.data.list : [];
+    // The records are read whatever the success flag; a list that does not read fails as a whole.
+    const read = typedResult(new KPBaseResponse(200, r.message, list), (data) =>
+      getGiftRecordEneityList(data as unknown[]),
+    );
+    return read.success ? new KPBaseResponse(r.code, r.message, read.data) : read;
+  }
+
+  /** The room panel's gifts of a tab label. */
+  static async getGiftListByLabel(label: string, rid: number): Promise<KPBaseResponse<GiftBean[] | null>> {
+    return typedResult(
+      await KelpoHttpRequest.post('/api-user/gift/getGiftListByLabel', { label, rid }),
+      giftList,
+    );
+  }
+
+  /** The gifts of the panel outside rooms, for the place it was opened from. */
+  static async getGiftList(source: number): Promise<KPBaseResponse<GiftBean[] | null>> {
+    const r = await KelpoHttpRequest.post('/api-user/gift/getGiftListByLabel', { label: 'normal', source });
+    return typedResult(r, giftList);
+  }
+
+  /** The room panel's bag. */
+  static async getUserGiftPackByLabel(label: string): Promise<KPBaseResponse<GiftBean[] | null>> {
+    return typedResult(
+      await KelpoHttpRequest.post('/api-user/gift/getUserGiftPackByLabel', { label }),
+      giftList,
+    );
+  }
+
+  /** The bag outside rooms. */
+  static async getUserGiftPack(): Promise<KPBaseResponse<GiftBean[] | null>> {
+    return typedResult(await KelpoHttpRequest.post('/api-user/gift/getUserGiftPack', {}), giftList);
+  }
+}

@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PayType } from '../../app/dot/PayType';
+import { LogicRegistry } from '../../base/LogicRegistry';
+import { KPBaseResponse } from '../../net/KPBaseResponse';
+import { PayApi } from '../../pay/net/PayApi';
+import { PayManager } from '../../pay/PayManager';
+import { UserSession } from '../../storage/UserSession';
+import { CapsLogic } from './CapsLogic';
+
+afterEach(() => {
+  LogicRegistry.reset();
+  vi.restoreAllMocks();
+});
+
+const reply = (data: unknown, code = 200) => new KPBaseResponse(code, 'ok', data);
+
+async function refreshed(...replies: KPBaseResponse[]): Promise<CapsLogic> {
+  const call = vi.spyOn(PayApi, 'getMyCapBalance');
+  for (const r of replies) call.mockResolvedValueOnce(r);
+  const caps = LogicRegistry.put(new CapsLogic(new PayManager()));
+  for (let i = 0; i < replies.length; i++) await caps.onRefreshCaps();
+  return caps;
+}
+
+describe('CapsLogic', () => {
+  it.each([
+    { balance: '1234567', short: '1234K', current: 1234567, stored: 1234567 },
+    { balance: '1000000', short: '1000K', current: 1000000, stored: 1000000 },
+    { balance: '999999', short: '999999', current: 999999, stored: 999999 },
+    { balance: '12.5', short: '12.5', current: 0, stored: 12.5 },
+    { balance: 'abc', short: 'abc', current: 0, stored: 0 },
+  ])(
+    'a balance of $balance shows $short and reads as $current',
+    async ({ balance, short, current, stored }) => {
+      const store = vi.spyOn(UserSession, 'capNum', 'set').mockImplementation(() => {});
+      const caps = await refreshed(reply({ balance }));
+      expect([caps.balanceText, caps.shortBalanceText, CapsLogic.getCurrentCap()]).toEqual([
+        balance,
+        short,
+        current,
+      ]);
+      expect(store).toHaveBeenLastCalledWith(stored);
+    },
+  );
+
+  it.each([
+    ['a failure', reply(null, 1004)],
+    ['data that is no object', reply('1280')],
+    ['no balance key', reply({ caps: '5' })],
+    ['a balance that is no text', reply({ balance: 5 })],
+  ])('%s after a good reply keeps the earlier balance', async (_, bad) => {
+    vi.spyOn(UserSession, 'capNum', 'set').mockImplementation(() => {});
+    const caps = await refreshed(reply({ balance: '300' }), bad);
+    expect([caps.balanceText, caps.shortBalanceText]).toEqual(['300', '300']);
+  });
+
+  it('reads 0 with no logic registered', () => {
+    expect(CapsLogic.findLogic()).toBeUndefined();
+    expect(CapsLogic.getCurrentCap()).toBe(0);
+  });
+
+  it('refreshes after a successful cap payment only, and stops listening on close', () => {
+    const call = vi.spyOn(PayApi, 'getMyCapBalance').mockResolvedValue(reply(null, 1004));
+    const pay = new PayManager();
+    const listeners: ((s: boolean, m: string, t: PayType) => void)[] = [];
+    vi.spyOn(pay, 'addPayResultListener').mockImplementation((l) => void listeners.push(l));
+    const remove = vi.spyOn(pay, 'removePayResultListener');
+    const caps = new CapsLogic(pay);
+    caps.onInit();
+    expect(call).toHaveBeenCalledTimes(1);
+    listeners[0]!(true, '', PayType.firstChargeActivity);
+    listeners[0]!(false, '', PayType.cap);
+    expect(call).toHaveBeenCalledTimes(1);
+    listeners[0]!(true, '', PayType.cap);
+    expect(call).toHaveBeenCalledTimes(2);
+    caps.onClose();
+    expect(remove).toHaveBeenCalledWith(listeners[0]);
+  });
+});

@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import type { RoomMessageGiftEntity } from '../../../net/mqtt/model/RoomMessageGiftEntity';
+import type { VapPlayer } from '../../../platform/vap/VapPlayer';
+import { VapWidget } from '../../../plugins/vap/VapWidget';
+import { VoiceRoomLogic } from './VoiceRoomLogic';
+
+/**
+ * Plays one effect file once through the animation player, muted while the room's loudspeaker is off,
+ * and tells `onComplete` when it ends. A file that cannot be fetched or fails its MD5 ends at once.
+ */
+export function DisplayItemGift({
+  gift,
+  onComplete,
+  player,
+}: {
+  gift: RoomMessageGiftEntity;
+  onComplete: (gift: RoomMessageGiftEntity) => void;
+  /** For tests: the animation view's engine. */
+  player?: VapPlayer;
+}) {
+  const [logic] = useState(() => VoiceRoomLogic.findLogic());
+  return (
+    <div data-kelpo="display-item-gift" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      <VapWidget
+        player={player}
+        onCreated={(controller) => {
+          console.debug(`VapWidget onPlatformViewCreated, url: ${gift.giftEffectUrl}`);
+          const muted = logic ? !logic.speakerOn : false;
+          void controller.startPlay(gift.giftEffectUrl ?? '', muted, gift.giftMd5);
+        }}
+        onComplete={() => {
+          console.debug('VapWidget: onComplete');
+          onComplete(gift);
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,141 @@
+import { useEffect, useReducer, useState } from 'react';
+import { eventCenter, EventNames } from '../../../net/Events';
+import { RoomMessageEntity } from '../../../net/mqtt/model/RoomMessageEntity';
+import {
+  RoomMessageGiftEntity,
+  RoomMessageGiftEntityWithTime,
+} from '../../../net/mqtt/model/RoomMessageGiftEntity';
+import { AppLifecycleState, KelpoUtil } from '../../../net/utils/KelpoUtil';
+import { DisplayItemGift } from './DisplayItemGift';
+
+/** Effects received this long ago or earlier are dropped on the return to the foreground. */
+export const outdatedGiftMs = 30_000;
+const resumeDelayMs = 250;
+
+let nextKey = 1;
+
+/**
+ * The room's full-screen effect queue: gift, red-packet, combo and mount effects play one at a time in
+ * the order they came. In the foreground every effect waits its turn; in the background they are only
+ * buffered, and on the return the newest three younger than 30 s play, the first 250 ms later.
+ */
+export class VoiceRoomGiftState {
+  giftBuffer: RoomMessageGiftEntityWithTime[] = [];
+  displayGift: RoomMessageGiftEntityWithTime | undefined;
+  appState: AppLifecycleState = AppLifecycleState.resumed;
+  readonly dataCanAddGift = 3;
+  mounted = false;
+  private resumeTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly redraw: () => void) {}
+
+  private readonly onRoomGiftChanged = (_name: string, data: unknown) => {
+    console.debug('_onRoomGiftChanged');
+    if (data === null || data === undefined || !this.mounted) return;
+    if (data instanceof RoomMessageGiftEntity) this.updatePlayingGift(data);
+  };
+
+  private readonly onRoomMount = (_name: string, data: unknown) => {
+    console.debug('_onRoomMount');
+    if (data === null || data === undefined || !this.mounted) return;
+    if (data instanceof RoomMessageEntity)
+      this.updatePlayingGift(
+        new RoomMessageGiftEntity({ giftEffectUrl: data.mountEffectiveUrl, giftMd5: data.mountMd5 }),
+      );
+  };
+
+  private readonly onLifecycle = () => this.didChangeAppLifecycleState(KelpoUtil.appState);
+
+  start(): void {
+    console.debug('VoiceRoomGiftState init');
+    this.mounted = true;
+    this.appState = KelpoUtil.appState;
+    eventCenter.addListener(EventNames.appLifecycleState, this.onLifecycle);
+    eventCenter.addListener(EventNames.roomGiftChanged, this.onRoomGiftChanged);
+    eventCenter.addListener(EventNames.roomMount, this.onRoomMount);
+  }
+
+  dispose(): void {
+    console.debug('VoiceRoomGiftState dispose');
+    this.mounted = false;
+    if (this.resumeTimer !== undefined) clearTimeout(this.resumeTimer);
+    eventCenter.removeListener(EventNames.roomGiftChanged, this.onRoomGiftChanged);
+    eventCenter.removeListener(EventNames.roomMount, this.onRoomMount);
+    eventCenter.removeListener(EventNames.appLifecycleState, this.onLifecycle);
+  }
+
+  private get resumed(): boolean {
+    return this.appState === AppLifecycleState.resumed;
+  }
+
+  /** A new effect plays at once or waits; without one, the first waiting effect plays when it can. */
+  updatePlayingGift(newGift?: RoomMessageGiftEntity): void {
+    if (newGift) {
+      const entry = new RoomMessageGiftEntityWithTime(newGift, Date.now(), `gift-effect-${nextKey++}`);
+      if (this.resumed && !this.displayGift) {
+        this.displayGift = entry;
+        console.debug('_updatePlayingGift, set displayGift');
+      } else {
+        this.giftBuffer.push(entry);
+        console.debug('_updatePlayingGift, add buffer');
+      }
+    } else {
+      if (this.resumed && !this.displayGift && this.giftBuffer.length > 0)
+        this.displayGift = this.giftBuffer.shift();
+      console.debug(`_updatePlayingGift, get new gift, giftBuffer: ${this.giftBuffer.length}`);
+    }
+    if (this.mounted) this.redraw();
+  }
+
+  /** The player's end: only the effect being shown counts, so a late end from an older player is ignored. */
+  onComplete(gift: RoomMessageGiftEntity): void {
+    console.debug('_onComplete');
+    if (this.mounted && this.displayGift && gift === this.displayGift.gift) {
+      this.displayGift = undefined;
+      this.updatePlayingGift();
+    }
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    this.appState = state;
+    if (this.resumed && this.giftBuffer.length > 0 && !this.displayGift) this.delayToPlay();
+  }
+
+  private delayToPlay(): void {
+    this.removeOutdatedGiftsFromBuffer();
+    if (this.displayGift) return;
+    if (this.resumeTimer !== undefined) clearTimeout(this.resumeTimer);
+    this.resumeTimer = setTimeout(() => {
+      this.resumeTimer = undefined;
+      if (this.mounted) this.updatePlayingGift();
+    }, resumeDelayMs);
+  }
+
+  private removeOutdatedGiftsFromBuffer(): void {
+    const now = Date.now();
+    this.giftBuffer = this.giftBuffer.filter((e) => now - e.receivedAtMs < outdatedGiftMs);
+    if (this.giftBuffer.length > this.dataCanAddGift)
+      this.giftBuffer = this.giftBuffer.slice(-this.dataCanAddGift);
+  }
+}
+
+/** The full-screen effects over the room; it takes no touches. */
+export function VoiceRoomGiftView() {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new VoiceRoomGiftState(redraw));
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  const shown = state.displayGift;
+  if (!shown) return null;
+  return (
+    <div
+      data-kelpo="room-gift-effect"
+      data-effect={shown.gift.giftEffectUrl ?? ''}
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+    >
+      <DisplayItemGift key={shown.viewKey} gift={shown.gift} onComplete={(g) => state.onComplete(g)} />
+    </div>
+  );
+}

@@ -1,0 +1,159 @@
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogicRegistry } from '../../../../base/LogicRegistry';
+import { eventCenter } from '../../../../net/Events';
+import { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
+import { AppLifecycleState, KelpoUtil } from '../../../../net/utils/KelpoUtil';
+import { VoiceRoomLogic, VoiceRoomType } from '../VoiceRoomLogic';
+import { RoomMessageList, unreadText } from './RoomMessageList';
+
+const msg = (content: string, extra?: Record<string, unknown>) =>
+  RoomMessageEntity.fromJson({ msgType: 'text', content, nickname: '路人', ...(extra ? { extra } : {}) });
+const push = (m: RoomMessageEntity) => act(() => eventCenter.emit('event.room.msg', m));
+const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+/** The scroll element with a layout: 30 px a row in a 200 px window. */
+function withLayout(container: HTMLElement) {
+  const scroll = container.querySelector<HTMLElement>('[data-kelpo="room-message-scroll"]')!;
+  Object.defineProperty(scroll, 'clientHeight', { configurable: true, get: () => 200 });
+  Object.defineProperty(scroll, 'scrollHeight', {
+    configurable: true,
+    get: () => scroll.children.length * 30,
+  });
+  return scroll;
+}
+const rows = (container: HTMLElement) =>
+  Array.from(container.querySelectorAll('[data-kelpo="room-message-scroll"] > *')).map(
+    (e) => e.textContent ?? '',
+  );
+const pill = (container: HTMLElement) =>
+  container.querySelector<HTMLElement>('[data-kelpo="room-message-unread"]');
+
+let room: VoiceRoomLogic;
+beforeEach(() => {
+  vi.useFakeTimers();
+  LogicRegistry.reset();
+  room = LogicRegistry.put(new VoiceRoomLogic());
+  KelpoUtil.appState = AppLifecycleState.resumed;
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  KelpoUtil.appState = AppLifecycleState.resumed;
+});
+
+describe('RoomMessageList', () => {
+  it.each([
+    [0, '0条消息'],
+    [7, '7条消息'],
+    [99, '99条消息'],
+    [100, '99+条消息'],
+    [120, '99+条消息'],
+  ])('writes %i unread as "%s"', (count, text) => {
+    expect(unreadText(count)).toBe(text);
+  });
+
+  it('starts from the last 50 collected messages and scrolls to the end after the first frame', () => {
+    for (let i = 1; i <= 80; i++) room.messageList.push(msg(`h${i}`));
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />);
+    const scroll = withLayout(container);
+    expect(rows(container)).toHaveLength(50);
+    expect(rows(container)[0]).toContain('h31');
+    tick(20 + 260);
+    expect(scroll.scrollTop).toBe(50 * 30 - 200);
+    expect(debug).toHaveBeenCalledWith('_MessageListState._scrollToEnd value = 1300');
+    debug.mockRestore();
+  });
+
+  it('never shows a werewolf notice, and empties at once on a clear and fills again', () => {
+    room.messageList.push(msg('old'));
+    const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />);
+    push(msg('wolf line', { type: 'wolf' }));
+    push(msg('a'));
+    tick(150);
+    expect(rows(container).join('|')).not.toContain('wolf line');
+    expect(rows(container).at(-1)).toContain('a');
+    act(() => eventCenter.emit('event.room.clear.msg'));
+    expect(rows(container)).toEqual([]);
+    push(msg('b'));
+    tick(400);
+    expect(rows(container)).toHaveLength(1);
+    expect(rows(container)[0]).toContain('b');
+  });
+
+  it('freezes when a finger lifts away from the end, counts the unread, and its control jumps back', () => {
+    for (let i = 1; i <= 20; i++) room.messageList.push(msg(`h${i}`));
+    const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />);
+    const scroll = withLayout(container);
+    tick(300);
+    fireEvent.pointerDown(scroll);
+    scroll.scrollTop = 50;
+    fireEvent.scroll(scroll);
+    fireEvent.pointerUp(scroll);
+    expect(container.querySelector('[data-frozen="true"]')).toBeTruthy();
+    expect(pill(container)).toBeNull(); // nothing unread yet
+    for (let i = 1; i <= 120; i++) push(msg(`m${i}`));
+    // Frozen ticks do not redraw; the first end check after the burst brings the count up to date.
+    tick(150 + 400 + 1000);
+    expect(pill(container)?.textContent).toBe('99+条消息');
+    expect(scroll.scrollTop).toBe(50); // frozen: no scroll to the end
+    fireEvent.click(pill(container)!);
+    tick(300);
+    expect(pill(container)).toBeNull();
+    expect(scroll.scrollTop).toBe(scroll.scrollHeight - 200);
+    expect(container.querySelector('[data-frozen="false"]')).toBeTruthy();
+  });
+
+  it('unfreezes when the user scrolls back down to the very end', () => {
+    for (let i = 1; i <= 20; i++) room.messageList.push(msg(`h${i}`));
+    const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />);
+    const scroll = withLayout(container);
+    tick(300);
+    fireEvent.pointerDown(scroll);
+    scroll.scrollTop = 10;
+    fireEvent.pointerUp(scroll);
+    push(msg('x'));
+    tick(400 + 400 + 1000);
+    expect(pill(container)?.textContent).toBe('1条消息');
+    scroll.scrollTop = scroll.scrollHeight - 200;
+    fireEvent.scroll(scroll);
+    expect(pill(container)).toBeNull();
+    expect(container.querySelector('[data-frozen="false"]')).toBeTruthy();
+  });
+
+  it('does not redraw in the background, and redraws once and scrolls to the end on the first resume', () => {
+    for (let i = 1; i <= 10; i++) room.messageList.push(msg(`h${i}`));
+    const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />);
+    const scroll = withLayout(container);
+    tick(300);
+    act(() => {
+      KelpoUtil.appState = AppLifecycleState.paused;
+    });
+    push(msg('while away'));
+    tick(150 + 400 + 3000);
+    expect(rows(container)).toHaveLength(10);
+    act(() => {
+      KelpoUtil.appState = AppLifecycleState.resumed;
+    });
+    expect(rows(container)).toHaveLength(11);
+    tick(300);
+    expect(scroll.scrollTop).toBe(11 * 30 - 200);
+    // A second resume has nothing to make up.
+    act(() => {
+      KelpoUtil.appState = AppLifecycleState.paused;
+      KelpoUtil.appState = AppLifecycleState.resumed;
+    });
+    expect(rows(container)).toHaveLength(11);
+  });
+
+  it('stops listening when it is removed', () => {
+    const { container, unmount } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />);
+    expect(container.querySelector('[data-kelpo="room-message-list"]')).toBeTruthy();
+    unmount();
+    expect(() => {
+      eventCenter.emit('event.room.msg', msg('after'));
+      vi.advanceTimersByTime(5000);
+    }).not.toThrow();
+  });
+});
