@@ -80,11 +80,9 @@ test('a tap on an avatar opens the user through the deep link or the "mine" comp
 
   await sample(page, '圆形头像').locator('[data-kelpo="user-avatar"]').click();
   await expect.poll(() => debug).toContain('schemeUrl : kelpo://userdetail?userid=10001');
-  // Each opens the user's page over the gallery; back to the gallery for the next avatar.
-  const userPage = page.locator('[data-route="/UserCenterPage"]');
-  await expect(userPage.first()).toBeVisible();
+  await expect(page.locator('[data-page="UserCenterPage"][data-userid="10001"]')).toBeVisible();
   await page.goBack();
-  await expect(userPage).toHaveCount(0);
+  await expect(page.locator('[data-page="UserCenterPage"]')).toHaveCount(0);
 
   await sample(page, '有框 50').locator('[data-kelpo="user-avatar-with-frame"]').click();
   await expect
@@ -92,9 +90,9 @@ test('a tap on an avatar opens the user through the deep link or the "mine" comp
       debug.some((t) => t.startsWith('MineManager.openUserCenterPage userId=10002 source=kit_gallery')),
     )
     .toBe(true);
-  await expect(userPage.first()).toBeVisible();
+  await expect(page.locator('[data-page="UserCenterPage"][data-userid="10002"]')).toBeVisible();
   await page.goBack();
-  await expect(userPage).toHaveCount(0);
+  await expect(page.locator('[data-page="UserCenterPage"]')).toHaveCount(0);
 
   await sample(page, '带描边').locator('[data-kelpo="user-avatar"]').click();
   await expect(page.locator('[data-kelpo="toast"]')).toHaveText('点击了头像');

@@ -478,6 +478,100 @@ files['images/voice_room/ic_broadcast_system.webp'] = svg(
    <path d="M43 24 q6 8 0 16" fill="none" stroke="${pink}" stroke-width="3" stroke-linecap="round"/>`,
 );
 
+// ---- the profile page: bottom bar, room bar, ring badge, header marks, black list and share card
+const heart = (fill, stroke = 'none') =>
+  `<path d="M12 20 C5 15 3 11.5 3 8.5 A4.5 4.5 0 0 1 12 6.5 A4.5 4.5 0 0 1 21 8.5 C21 11.5 19 15 12 20 Z" fill="${fill}" stroke="${stroke}" stroke-width="2" stroke-linejoin="round"/>`;
+const chatBubble = (colour) =>
+  `<path d="M4 5 h16 a2 2 0 0 1 2 2 v9 a2 2 0 0 1 -2 2 h-9 l-5 4 v-4 h-2 a2 2 0 0 1 -2 -2 v-9 a2 2 0 0 1 2 -2 z" fill="${colour}"/>
+   <g fill="#fff"><circle cx="8" cy="11.5" r="1.4"/><circle cx="12" cy="11.5" r="1.4"/><circle cx="16" cy="11.5" r="1.4"/></g>`;
+files['images/mine/user_center_like.svg'] = svg(24, 24, heart('none', pink));
+files['images/mine/user_center_had_like.svg'] = svg(24, 24, heart(pink));
+files['images/mine/user_detail_like.webp'] = svg(48, 48, `<g transform="scale(2)">${heart(pink)}</g>`);
+files['images/mine/user_detail_chat.svg'] = svg(24, 24, chatBubble(pink));
+files['images/mine/mine_like/mine_like_hibuff.svg'] = svg(
+  24,
+  24,
+  `<rect x="3" y="5" width="18" height="14" rx="2" fill="#ffd75e"/><path d="M3.5 6 L12 13 L20.5 6" fill="none" stroke="#101016" stroke-width="1.6" stroke-linejoin="round"/>`,
+);
+files['images/mine/ic_in_room.webp'] = svg(
+  40,
+  40,
+  `<g fill="#ffffff"><rect x="8" y="18" width="4" height="12" rx="2"/><rect x="15" y="10" width="4" height="20" rx="2"/>
+   <rect x="22" y="14" width="4" height="16" rx="2"/><rect x="29" y="20" width="4" height="10" rx="2"/></g>`,
+);
+files['images/mine/ic_married_ring_bg.webp'] = svg(
+  284,
+  118,
+  `<defs>${grad('g', ['#ff8fb1cc', '#b78bffcc'])}</defs><rect x="2" y="2" width="280" height="114" rx="57" fill="url(#g)" stroke="#ffffff66" stroke-width="2"/>`,
+);
+files['images/mine/ic_edit.webp'] = svg(
+  48,
+  48,
+  `<path d="M10 34 L12 26 L30 8 L38 16 L20 34 Z M28 10 L36 18" fill="none" stroke="#fff" stroke-width="3.5" stroke-linejoin="round"/><path d="M10 40 h28" stroke="#fff" stroke-width="3.5" stroke-linecap="round"/>`,
+);
+files['images/mine/user_detail_blacklist_frobidden.svg'] = svg(
+  80,
+  80,
+  `<circle cx="40" cy="40" r="30" fill="none" stroke="#55555f" stroke-width="6"/><path d="M19 61 L61 19" stroke="#55555f" stroke-width="6" stroke-linecap="round"/>`,
+);
+files['images/gene/gene_share_link.webp'] = svg(
+  96,
+  32,
+  `<rect width="96" height="32" rx="8" fill="${pink}"/><text x="48" y="22" text-anchor="middle" font-size="16" fill="#fff" font-family="sans-serif" font-weight="700">Kelpo</text>`,
+);
+files['images/gene/gene_share_qrcode.webp'] = svg(
+  96,
+  96,
+  `<rect width="96" height="96" fill="#fff"/><g fill="#101016">${[
+    [6, 6],
+    [62, 6],
+    [6, 62],
+  ]
+    .map(
+      ([x, y]) =>
+        `<rect x="${x}" y="${y}" width="28" height="28"/><rect x="${x + 5}" y="${y + 5}" width="18" height="18" fill="#fff"/><rect x="${x + 9}" y="${y + 9}" width="10" height="10"/>`,
+    )
+    .join(
+      '',
+    )}${Array.from({ length: 30 }, (_, i) => `<rect x="${40 + ((i * 7) % 50)}" y="${40 + ((i * 11) % 50)}" width="6" height="6"/>`).join('')}</g>`,
+);
+files['images/mine/userInfo_detail_placeholder.webp'] = svg(
+  375,
+  420,
+  `<defs>${grad('g', ['#2a2a36', '#101016'], 0, 1)}</defs><rect width="375" height="420" fill="url(#g)"/>
+   <g fill="#3a3a48"><circle cx="187" cy="170" r="60"/><path d="M87 330 a100 80 0 0 1 200 0 z"/></g>`,
+);
+files['images/mine/userInfo_girl.svg'] = venusSymbol('#ff6fa8');
+files['images/mine/userInfo_boy.svg'] = marsSymbol('#4aa8ff');
+files['images/mine/user_center_media_state_play.svg'] = svg(
+  16,
+  16,
+  `<circle cx="8" cy="8" r="8" fill="#fff"/><g fill="${pink}"><rect x="5" y="4.5" width="2" height="7" rx="1"/><rect x="9" y="4.5" width="2" height="7" rx="1"/></g>`,
+);
+files['images/mine/user_center_media_state_stop.svg'] = svg(
+  16,
+  16,
+  `<circle cx="8" cy="8" r="8" fill="#fff"/><path d="M6.2 4.6 L11.6 8 L6.2 11.4 Z" fill="${pink}"/>`,
+);
+const idTag = (colours) =>
+  svg(
+    40,
+    28,
+    `<defs>${grad('g', colours)}</defs><rect x="1" y="3" width="38" height="22" rx="6" fill="url(#g)"/><text x="20" y="19" text-anchor="middle" font-size="13" font-weight="700" fill="#fff" font-family="sans-serif">ID</text>`,
+  );
+files['images/voice_room/ic_vip_id.webp'] = idTag(['#ffb347', '#ff5170']);
+files['images/voice_room/ic_normal_id.webp'] = idTag(['#6b6b7a', '#4a4a58']);
+files['images/base/ic_official_tag.webp'] = svg(
+  90,
+  40,
+  `<defs>${grad('g', accent)}</defs><rect width="90" height="40" rx="10" fill="url(#g)"/><text x="45" y="27" text-anchor="middle" font-size="20" font-weight="700" fill="#fff" ${"font-family='Noto Sans CJK SC, sans-serif'"}>官方</text>`,
+);
+files['images/mine/icon_face_verify.webp'] = svg(
+  48,
+  48,
+  `<circle cx="24" cy="24" r="20" fill="#2bd6a0"/><path d="M14 24 L21 31 L34 17" fill="none" stroke="#fff" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+
 // ---- room lobby: the recruit matching page's titles, subtitles and backgrounds, and the matching sheets
 const cjk = "font-family='Noto Sans CJK SC, Noto Serif CJK SC, sans-serif'";
 const recruitTitle = (text, fill, stroke) =>

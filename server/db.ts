@@ -304,6 +304,12 @@ export function openDatabase(file: string): Db {
       labels TEXT NOT NULL DEFAULT '[]',
       voice TEXT
     );
+    CREATE TABLE IF NOT EXISTS visits (
+      visitor_id INTEGER NOT NULL,
+      visited_id INTEGER NOT NULL,
+      type INTEGER NOT NULL,
+      visited_at INTEGER NOT NULL
+    );
     CREATE TABLE IF NOT EXISTS profile_photos (
       user_id INTEGER NOT NULL,
       position INTEGER NOT NULL,

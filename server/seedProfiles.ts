@@ -108,4 +108,13 @@ export const seedProfiles: readonly SeedProfile[] = [
     photo('derived-1'),
   ]),
   bare(160204, [photo(160204), photo(100005)], { headImgType: 2 }),
+  // The profile page's: 115102 with three photos and a voice without a tag, 115103 bare.
+  {
+    ...bare(115102, [photo(100002), photo(100003), photo(100004)]),
+    signature: '喜欢唱歌，也喜欢听你讲故事。',
+    locationCity: '杭州',
+    locationCityCode: '330100',
+    voice: { second: 15, voiceUrl: '/samples/clip.mp4', status: 1, tag: '' },
+  },
+  bare(115103, []),
 ];

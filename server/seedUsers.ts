@@ -176,6 +176,26 @@ export const seedUsers: readonly SeedUser[] = [
     regType: '',
     infoScore: 30,
   },
+  // The profile page's users: a viewer, a full profile, a bare one and one who blocked the viewer.
+  ...(
+    [
+      [115101, '8815101', '云朵收藏家', 1, 26, '双子座'],
+      [115102, '8815102', '栗子味的夏天', 0, 23, '天蝎座'],
+      [115103, '8815103', '青柠', 0, 21, '白羊座'],
+      [115104, '8815104', '北岛', 1, 27, '摩羯座'],
+    ] as const
+  ).map(([userId, accountId, nickname, sex, age, constellation]) => ({
+    ...plainAccount,
+    userId,
+    accountId,
+    nickname,
+    headImgUrl: seedAvatarPathOf(userId),
+    sex,
+    age,
+    constellation,
+    registerDate: '2025-05-01 10:00:00',
+    infoScore: 40,
+  })),
   // The IM kit's users: friends, a black-listed user and the members of the seeded teams.
   ...(
     [
@@ -250,6 +270,7 @@ export const seedFriendships: readonly (readonly [number, number])[] = [
   [101204, 101205],
   [112101, 112102],
   [112101, 112103],
+  [115101, 115102],
 ];
 
 /** Users the nearby list shows, nearest first, whatever the position asked about. */

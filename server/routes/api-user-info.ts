@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { standInConfig } from '../config';
 import type { OssStorage } from '../ossStorage';
+import { HomePages } from '../homePages';
 import { maxWallPhotos, ProfileRefusal, Profiles } from '../profiles';
 import { publicPictureUrl } from '../seedPictures';
 import { badParams, bodyOf, fail, ok } from './envelope';
@@ -13,8 +14,8 @@ const refused = (error: unknown) => {
 };
 
 /**
- * The own profile ("/api-user/userInfo/…"): signed-in callers read and change their own profile only,
- * and the score report of a save. State lives in the profiles tables.
+ * Profiles ("/api-user/userInfo/…"): signed-in callers read and change their own profile only, read
+ * anyone's home page and leave visits, and the score report of a save. State lives in the profiles tables.
  */
 export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStorage): void {
   const profiles = new Profiles(db);
@@ -22,6 +23,25 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
   const caller = (request: { userId?: string }) => Number(request.userId ?? 0);
 
   app.post('/api-user/userInfo/getDetailPage', async (request) => ok(profiles.detailOf(caller(request))));
+
+  // Anyone's home page, as the signed-in caller sees it; the id travels as text.
+  const homePages = new HomePages(db);
+  homePages.seed();
+  app.post('/api-user/userInfo/getHomePage', async (request) => {
+    const { userId } = bodyOf(request.body);
+    const id = typeof userId === 'string' && /^\d{1,15}$/.test(userId) ? Number(userId) : 0;
+    if (id < 1) return badParams;
+    return ok(homePages.homePageOf(caller(request), id));
+  });
+
+  app.post('/api-user/userInfo/visitorFootprint', async (request) => {
+    const { visitedUserId, type } = bodyOf(request.body);
+    if (!Number.isInteger(visitedUserId) || (visitedUserId as number) < 1 || !Number.isInteger(type))
+      return badParams;
+    if (visitedUserId !== caller(request))
+      homePages.visit(caller(request), visitedUserId as number, type as number);
+    return ok(null);
+  });
 
   app.post('/api-user/userInfo/editSingleProperty', async (request) => {
     const { type, name, code } = bodyOf(request.body);

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry, useLogic } from './LogicRegistry';
+import { LogicRegistry, useLogic, useNamedLogic } from './LogicRegistry';
 
 class SeatLogic {
   onClose = vi.fn();
@@ -64,5 +64,60 @@ describe('a page logic made by useLogic', () => {
     view.unmount();
     expect(LogicRegistry.isRegistered(PageLogic)).toBe(false);
     expect(shown?.onClose).toHaveBeenCalled();
+  });
+});
+
+describe('keyed logics held by views', () => {
+  class KeyedLogic {
+    onInit = vi.fn();
+    onReady = vi.fn();
+    onClose = vi.fn();
+  }
+
+  function Holder({ name, made }: { name: string; made: KeyedLogic[] }) {
+    made.push(useNamedLogic(KeyedLogic, name, () => new KeyedLogic()));
+    return null;
+  }
+
+  it('shares one logic per key, starts it once, readies it a frame later and removes it with its last view', async () => {
+    vi.useFakeTimers();
+    const made: KeyedLogic[] = [];
+    const first = render(<Holder name="12" made={made} />);
+    const second = render(<Holder name="12" made={made} />);
+    const other = render(<Holder name="13" made={made} />);
+    const [logic] = made;
+    expect(made[1]).toBe(logic);
+    expect(made[2]).not.toBe(logic);
+    expect(logic.onInit).toHaveBeenCalledTimes(1);
+    expect(logic.onReady).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(logic.onReady).toHaveBeenCalledTimes(1);
+    first.unmount();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(LogicRegistry.find(KeyedLogic, '12')).toBe(logic);
+    second.unmount();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(LogicRegistry.find(KeyedLogic, '12')).toBeUndefined();
+    expect(logic.onClose).toHaveBeenCalledTimes(1);
+    other.unmount();
+    vi.useRealTimers();
+  });
+
+  it('keeps and starts a logic once under the double mount of development', async () => {
+    vi.useFakeTimers();
+    const made: KeyedLogic[] = [];
+    const view = render(
+      <StrictMode>
+        <Holder name="7" made={made} />
+      </StrictMode>,
+    );
+    await vi.advanceTimersByTimeAsync(20);
+    const logic = LogicRegistry.find(KeyedLogic, '7');
+    expect(logic?.onInit).toHaveBeenCalledTimes(1);
+    expect(logic?.onClose).not.toHaveBeenCalled();
+    view.unmount();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(LogicRegistry.find(KeyedLogic, '7')).toBeUndefined();
+    vi.useRealTimers();
   });
 });

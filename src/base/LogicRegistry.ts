@@ -93,3 +93,49 @@ export function useLogic<T extends object>(create: () => T): T {
   }, [logic]);
   return logic;
 }
+
+/** What a keyed logic may do when it is first registered and when it goes. */
+interface NamedLogicHooks {
+  onInit?: () => void;
+  onReady?: () => void;
+}
+
+/** How many mounted views hold each keyed logic. */
+const namedHolders = new WeakMap<object, number>();
+
+/**
+ * The logic of the type registered under the key, made by `create` when none is. Only a new logic runs
+ * `onInit` (at once) and `onReady` (one frame later); every view that holds it shares it, and it is
+ * removed from the registry (closing it) when the last of them unmounts.
+ */
+export function useNamedLogic<T extends object & NamedLogicHooks>(
+  type: LogicType<T>,
+  key: string,
+  create: () => T,
+): T {
+  const [logic] = useState(() => LogicRegistry.putNamed(type, key, create));
+  useEffect(() => {
+    namedHolders.set(logic, (namedHolders.get(logic) ?? 0) + 1);
+    // The first view to mount starts the logic; React may run the initialiser twice in development.
+    if (!initialised.has(logic)) {
+      initialised.add(logic);
+      logic.onInit?.();
+      requestAnimationFrame(() => {
+        if ((namedHolders.get(logic) ?? 0) > 0) logic.onReady?.();
+      });
+    }
+    return () => {
+      namedHolders.set(logic, (namedHolders.get(logic) ?? 1) - 1);
+      // A view remounted at once (React's development double mount) keeps the logic it held.
+      setTimeout(() => {
+        if ((namedHolders.get(logic) ?? 0) > 0) return;
+        namedHolders.delete(logic);
+        LogicRegistry.remove(logic);
+      }, 0);
+    };
+  }, [logic]);
+  return logic;
+}
+
+/** Keyed logics whose start-up has run, so a view mounted twice in development starts them once. */
+const initialised = new WeakSet<object>();

@@ -8,7 +8,13 @@ import { appRoutes, duplicateRoutes, RouteFallbackPage } from './appRoutes';
 import { KelNavigatorObserver } from './KelNavigatorObserver';
 import { KelpoNavigator } from './KelpoNavigator';
 import { loadPage } from './lazyPage';
-import { LazyBaseVoiceRoomPage, LazyKelpoWebview, LazyMainHomePage, LazyVerifyPhonePage } from './pageChunks';
+import {
+  LazyBaseVoiceRoomPage,
+  LazyKelpoWebview,
+  LazyMainHomePage,
+  LazyUserCenterPage,
+  LazyVerifyPhonePage,
+} from './pageChunks';
 import { PlaceholderPage } from './PlaceholderPage';
 
 type Page = ReactElement<Record<string, unknown>>;
@@ -36,10 +42,6 @@ describe('named route arguments', () => {
     ['/intimacyinfopage', { aid: '1001', bid: '77' }, { name: 'IntimacyInfoPage', userId: 77, flag: false }],
     ['/intimacyinfopage', { aid: '55', bid: '1001' }, { userId: 55 }],
     ['/intimacyinfopage', { aid: '1001', bid: 'x' }, { userId: 0 }],
-    ['/userdetail', { userid: '42' }, { name: 'UserCenterPage', userId: 42 }],
-    ['/userdetail', { userid: 42 }, { userId: 42 }],
-    ['/userdetail', { userid: 'abc' }, { userId: -1 }],
-    ['/userdetail', {}, { userId: -1 }],
     ['/channel', { id: '5' }, { name: 'CommunityAreaDynamicPage', channelId: 5 }],
     ['/topic', { name: '周末去哪儿' }, { name: 'CommunityAreaDynamicPage', topicName: '周末去哪儿' }],
     ['/proposalpage', {}, { name: 'ProposalPage', userId: null, type: 1, relation: 'CP' }],
@@ -54,6 +56,18 @@ describe('named route arguments', () => {
     const page = open(route, args);
     expect(page.type).toBe(PlaceholderPage);
     expect(page.props).toMatchObject(expected);
+  });
+
+  it.each([
+    [{ userid: '12' }, 12],
+    [{ userid: 12 }, 12],
+    [{ userid: true }, -1],
+    [{ userid: 'abc' }, -1],
+    [{}, -1],
+  ])('/userdetail %j builds the profile page of %i, opened by its route', (args, userid) => {
+    const page = open('/userdetail', args);
+    expect(page.type).toBe(LazyUserCenterPage);
+    expect(page.props).toEqual({ userid, fromPageId: 'GetPage' });
   });
 
   it.each([

@@ -15,6 +15,7 @@ import {
   LazyKelpoWebview,
   LazyLoginPhoneInputPage,
   LazyMainHomePage,
+  LazyUserCenterPage,
   LazyVerifyPhonePage,
 } from './pageChunks';
 import { lazyPage } from './lazyPage';
@@ -35,8 +36,8 @@ export function routeInt(value: unknown): number | undefined {
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-/** The source page id the user page records for pages opened by a route. */
-export const routeSourcePageId = 'scheme';
+/** The source page id of a profile opened by its named route. */
+export const userDetailRoutePageId = 'GetPage';
 
 export const serviceErrorToast = '服务出错啦~';
 export const argumentErrorToast = '参数错误';
@@ -101,8 +102,9 @@ export const appRoutes: Record<string, RouteBuilder> = {
     LogicRegistry.put(new SplashPageLogic());
     return <SplashPageView />;
   },
-  '/userdetail': (raw) =>
-    page('UserCenterPage', { userId: routeInt(argsOf(raw)?.userid) ?? -1, source: routeSourcePageId }),
+  '/userdetail': (raw) => (
+    <LazyUserCenterPage userid={routeInt(argsOf(raw)?.userid) ?? -1} fromPageId={userDetailRoutePageId} />
+  ),
   '/useredit': () => <LazyEditUserinfoPage />,
   '/publishdynamic': () => page('CommunityPublishDynamicPage'),
   '/h5': (raw) => {

@@ -43,6 +43,11 @@ export const LazyEditUserinfoPage = lazyPage(
   (m) => m.EditUserinfoPage,
   dark,
 );
+export const LazyUserCenterPage = lazyPage(
+  () => import('../../pages/mine/view/user_center/UserCenterPage'),
+  (m) => m.UserCenterPage,
+  dark,
+);
 
 /** Opens the edit-profile page by its builder (route name "/EditUserinfoPage"); completes with its result. */
 export function pushEditUserinfoPage(props: EditUserinfoPageProps = {}): Promise<boolean | undefined> {

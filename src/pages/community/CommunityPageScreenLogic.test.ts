@@ -32,6 +32,9 @@ class FakeRoom extends AbsRoomComponent {
   showAllMatchGameDialog() {
     return Promise.resolve(undefined);
   }
+  openGiftPanel() {
+    return Promise.resolve(undefined);
+  }
   openRoomPage(): void {}
 }
 

@@ -4,9 +4,8 @@ import {
   type OpenUserCenterOptions,
 } from '../../app/component/AbsMineComponent';
 import { pushNamedOrPlaceholder } from '../../app/navigation/RoutePlaceholderPage';
-import { UserCenterPage } from './UserCenterPage';
 
-/** The "mine" component. Its pages are not part of the app yet: each opens its placeholder page. */
+/** The "mine" component: profiles open their page; the other pages not built yet open their placeholder. */
 export class MineManager extends AbsMineComponent {
   private static _instance: MineManager | undefined;
 
@@ -22,7 +21,12 @@ export class MineManager extends AbsMineComponent {
     console.debug(
       `MineManager.openUserCenterPage userId=${userId} source=${source} tab=${options.tab ?? ''}`,
     );
-    UserCenterPage.show(userId, source);
+    // The page and its logic load on demand, with the first profile opened.
+    const { UserCenterPage } = await import('./view/user_center/UserCenterPage');
+    await UserCenterPage.show(userId, source, {
+      tab: options.tab,
+      cancelLikeCallback: options.cancelLikeCallback,
+    });
   }
 
   async openTaskCenter(): Promise<void> {

@@ -30,6 +30,7 @@ export function RRectSwiperPaginationBuilder({
         return (
           <span
             key={i}
+            data-kelpo="swiper-pagination-segment"
             data-active={active}
             style={{
               width: s.width,

@@ -12,6 +12,9 @@ class FakeRoom extends AbsRoomComponent {
   showAllMatchGameDialog() {
     return Promise.resolve(undefined);
   }
+  openGiftPanel() {
+    return Promise.resolve(undefined);
+  }
   openRoomPage(refer: string, roomId: number): void {
     this.opened.push([refer, roomId]);
   }

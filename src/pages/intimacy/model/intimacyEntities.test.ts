@@ -221,3 +221,12 @@ describe('intimacy and CP house entities', () => {
     });
   });
 });
+
+describe('RelationInfoEntity.isValid', () => {
+  it.each([
+    [{ relationId: 5 }, true],
+    [{ relationId: 0, relationShipList: [{ relationId: 2 }] }, true],
+    [{ relationId: 0, relationShipList: [] }, false],
+    [{}, false],
+  ])('%j is valid: %s', (json, valid) => expect(RelationInfoEntity.fromJson(json).isValid).toBe(valid));
+});

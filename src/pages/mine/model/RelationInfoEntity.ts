@@ -35,4 +35,10 @@ export class RelationInfoEntity extends defineRecord('RelationInfoEntity', {
   intimacyVal: field.convert('String', { written: false }),
   effectFileUrl: field.convert('String', { written: false }),
   propNum: field.convert('int', { written: false }),
-}) {}
+}) {
+  /** A relation to show: a CP relation with an id, else at least one other relation. */
+  get isValid(): boolean {
+    if (this.relationId !== null && this.relationId !== undefined && this.relationId > 0) return true;
+    return (this.relationShipList?.length ?? 0) > 0;
+  }
+}

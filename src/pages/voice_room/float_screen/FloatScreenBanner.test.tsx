@@ -10,7 +10,7 @@ import { NobilityUpgradeBroadcastEntity } from '../../../net/model/room/Nobility
 import { RoomLuckyBottleBroadcastBean } from '../../../net/model/room/RoomLuckyBottleBroadcastBean';
 import { SendGiftPacketBroadcastBean } from '../../../net/model/room/SendGiftPacketBroadcastBean';
 import { ShardBroadcastEntity } from '../../../net/model/room/ShardBroadcastEntity';
-import { UserCenterPage } from '../../mine/UserCenterPage';
+import { MineManager } from '../../mine/MineManager';
 import { OfficialNoticeEntity } from '../model/OfficialNoticeEntity';
 import { RoomGiftBroadCastEntity } from '../model/RoomGiftBroadCastEntity';
 import { FloatScreenBanner, floatScreenTap, giftBannerLook } from './FloatScreenBanner';
@@ -25,7 +25,9 @@ beforeEach(() => {
   ComponentManager.instance.components.set('room', {
     openRoomPage: (origin: string, roomId: number) => void calls.push(['room', roomId, origin]),
   } as unknown as IComponent);
-  vi.spyOn(UserCenterPage, 'show').mockImplementation((id, origin) => void calls.push(['user', id, origin]));
+  vi.spyOn(MineManager.instance, 'openUserCenterPage').mockImplementation(
+    async (id, origin) => void calls.push(['user', id, origin]),
+  );
   vi.spyOn(KelpoSchemaParser, 'jump').mockImplementation((url) => void calls.push(['link', url]));
 });
 afterEach(() => {

@@ -16,7 +16,7 @@ import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { R } from '../../../uikit/R';
 import { cssColor, type ArgbColor } from '../../../uikit/values/KelpoColors';
 import type { TextStyle } from '../../../uikit/values/KelpoFontStyles';
-import { UserCenterPage } from '../../mine/UserCenterPage';
+import { MineManager } from '../../mine/MineManager';
 import type { OfficialNoticeContent, OfficialNoticeEntity } from '../model/OfficialNoticeEntity';
 import type { RoomGiftBroadCastEntity } from '../model/RoomGiftBroadCastEntity';
 import { gotoRoom } from './gotoRoom';
@@ -66,7 +66,8 @@ export function officialNoticeLink(notice: OfficialNoticeEntity): string | undef
   return undefined;
 }
 
-const openUser = (userId: number, origin: string) => () => UserCenterPage.show(userId, origin);
+const openUser = (userId: number, origin: string) => () =>
+  void MineManager.instance.openUserCenterPage(userId, origin);
 const toRoom = (roomId: number, origin: string) => (roomId > 0 ? () => gotoRoom(roomId, origin) : undefined);
 
 /** What a tap on the banner does; none when it leads nowhere. */

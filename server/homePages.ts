@@ -1,0 +1,192 @@
+import type { Db } from './db';
+import { profileOf } from './accounts';
+import { Profiles } from './profiles';
+import { seedPictureKeys, seedPictureUrl } from './seedPictures';
+
+/** What a user's home page shows beyond the account and the profile: levels, badges, a CP relation. */
+interface HomePageExtras {
+  isPremiumId?: boolean;
+  buffLevel?: number;
+  honorLevel?: number;
+  badgeCount?: number;
+  relation?: Record<string, unknown>;
+}
+
+const badgeIcon = () => seedPictureUrl(seedPictureKeys.avatar('derived-2'));
+
+/** The seeded extras of the profile page's users. */
+const seededExtras: ReadonlyMap<number, HomePageExtras> = new Map([
+  [
+    115102,
+    {
+      isPremiumId: true,
+      buffLevel: 3,
+      honorLevel: 12,
+      badgeCount: 13,
+      relation: {
+        relationId: 1151023,
+        relationType: 1,
+        level: 3,
+        days: 52,
+        intimacyVal: '1314520',
+        wishVal: '0',
+        propUrl: seedPictureUrl(seedPictureKeys.avatar('derived-4')),
+        // The ring's animated picture; the client shows an effect only when its address ends in "webp".
+        effectFileUrl: `${seedPictureUrl(seedPictureKeys.avatar('derived-3'))}#ring.webp`,
+        friendAvatarFrame: '',
+        friendNickname: '青柠',
+        relationNum: 1,
+        relationShipList: [],
+      },
+    },
+  ],
+]);
+
+/** The remark names the seeded viewers gave their friends: [viewer, user, remark]. */
+const seededRemarks: readonly (readonly [number, number, string])[] = [[115101, 115102, '小栗子']];
+/** Seeded black lists: [who blocked, whom]. */
+const seededBlocks: readonly (readonly [number, number])[] = [[115104, 115101]];
+
+/** How a room's label reads on the profile of someone in it. */
+const roomLabelOf = (label: string): string => (label === '唱歌' ? '正在K歌' : '正在房间');
+
+/**
+ * Users' home pages as a signed-in caller sees them: the account and profile, the caller's remark name
+ * and friendship, the like and black-list state between both, the room the user is in, and the visits
+ * callers leave.
+ */
+export class HomePages {
+  private readonly profiles: Profiles;
+
+  constructor(private readonly db: Db) {
+    this.profiles = new Profiles(db);
+  }
+
+  /**
+   * Adds the seeded remarks and black lists that are missing. No posts are seeded here: every post is in
+   * the shared feeds that other browser tests read exactly.
+   */
+  seed(): void {
+    const remark = this.db.prepare(
+      "UPDATE friendships SET alias_name = ? WHERE user_id = ? AND friend_id = ? AND alias_name = ''",
+    );
+    const block = this.db.prepare('INSERT OR IGNORE INTO im_black_lists (account, target) VALUES (?, ?)');
+    this.db.transaction(() => {
+      for (const [viewer, user, name] of seededRemarks) remark.run(name, viewer, user);
+      for (const [who, whom] of seededBlocks) block.run(String(who), String(whom));
+    })();
+  }
+
+  /** Records a visit of the caller to the user's page. */
+  visit(visitorId: number, visitedId: number, type: number): void {
+    this.db
+      .prepare('INSERT INTO visits (visitor_id, visited_id, type, visited_at) VALUES (?, ?, ?, ?)')
+      .run(visitorId, visitedId, type, Date.now());
+  }
+
+  private blocked(who: number, whom: number): boolean {
+    return (
+      this.db
+        .prepare('SELECT 1 FROM im_black_lists WHERE account = ? AND target = ?')
+        .get(String(who), String(whom)) !== undefined
+    );
+  }
+
+  private likes(from: number, to: number): boolean {
+    return (
+      this.db.prepare('SELECT 1 FROM swipe_likes WHERE from_id = ? AND to_id = ?').get(from, to) !== undefined
+    );
+  }
+
+  private friendRow(callerId: number, userId: number): { alias_name: string } | undefined {
+    return this.db
+      .prepare('SELECT alias_name FROM friendships WHERE user_id = ? AND friend_id = ?')
+      .get(callerId, userId) as { alias_name: string } | undefined;
+  }
+
+  private roomOf(userId: number): Record<string, unknown> | null {
+    const row = this.db
+      .prepare(
+        `SELECT r.room_id AS roomId, r.label AS label FROM room_members m JOIN rooms r ON r.room_id = m.room_id
+         WHERE m.user_id = ? AND r.live = 1 ORDER BY m.role LIMIT 1`,
+      )
+      .get(userId) as { roomId: number; label: string } | undefined;
+    if (!row) return null;
+    return {
+      roomId: row.roomId,
+      label: roomLabelOf(row.label),
+      startColor: '0xFFFF5170',
+      endColor: '0xFFFF51A5',
+    };
+  }
+
+  /** The home page of the user as the caller sees it. */
+  homePageOf(callerId: number, userId: number): Record<string, unknown> {
+    const user = profileOf(this.db, String(userId));
+    const detail = this.profiles.detailOf(userId);
+    const extras = seededExtras.get(userId) ?? {};
+    const isOwn = callerId === userId;
+    const friend = isOwn ? undefined : this.friendRow(callerId, userId);
+    const blackStatus = (this.blocked(callerId, userId) ? 1 : 0) + (this.blocked(userId, callerId) ? 2 : 0);
+    const iLike = this.likes(callerId, userId);
+    const likeStatus = iLike && this.likes(userId, callerId) ? 2 : iLike ? 1 : 0;
+    const dynamicCount = (
+      this.db.prepare('SELECT COUNT(*) AS n FROM dynamics WHERE user_id = ? AND deleted = 0').get(userId) as {
+        n: number;
+      }
+    ).n;
+    const badges = Array.from({ length: extras.badgeCount ?? 0 }, (_, i) => ({
+      badgeId: 900 + i,
+      iconUrl: badgeIcon(),
+      level: 'R',
+      name: `徽章${i + 1}`,
+      state: 1,
+      shineColor: '',
+    }));
+    const relation = extras.relation
+      ? { ...extras.relation, friendImgUrl: profileOf(this.db, '115103').headImgUrl }
+      : null;
+    return {
+      likeStatus,
+      blackStatus,
+      isOwn,
+      dynamicCount,
+      userBrieflyVo: {
+        age: user.age,
+        constellation: user.constellation,
+        headImgUrl: user.headImgUrl,
+        nickname: user.nickname,
+        signature: detail.signature,
+        sex: user.sex,
+        locationCity: detail.locationCity,
+        ...(isOwn
+          ? { desensitizedPhone: user.mobile ? `${user.mobile.slice(0, 3)}****${user.mobile.slice(-4)}` : '' }
+          : {}),
+        faceVerifyType: detail.faceVerifyType,
+        userInfoScores: user.infoScore,
+        accountId: user.accountId,
+        userAvatarFrame: '',
+        nickNameColorType: 1,
+        buffLevel: extras.buffLevel ?? 0,
+        isPremiumId: extras.isPremiumId ?? false,
+        honorLevel: extras.honorLevel ?? 0,
+        skinUrl: '',
+        skinMd5: '',
+        remarkName: friend?.alias_name ?? '',
+        nobleIcon: '',
+      },
+      photoVoList: (detail.photoVoList as unknown[]) ?? [],
+      geneInfoVoList: detail.geneInfoVoList,
+      labelVoList: detail.labelVoList,
+      badges,
+      voiceInfo: detail.voiceInfo,
+      relationInfo: relation,
+      roomInfo: this.roomOf(userId),
+      characterInfo: null,
+      enableRemark: friend !== undefined,
+      isFriend: friend !== undefined,
+      selfBuffLevel: 0,
+      remarkMinBuffLevel: 1,
+    };
+  }
+}

@@ -1,0 +1,76 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
+import { MineApi } from '../src/pages/mine/net/MineApi';
+import { UserSession } from '../src/storage/UserSession';
+
+// Anyone's home page against the stand-in: the seeded profiles as the viewer sees them, and visits.
+
+let t: TestStandIn;
+
+async function signIn(userId: string): Promise<void> {
+  const { token } = await t.control<{ token: string }>('/__test/token', { userId });
+  await UserSession.saveToken(token);
+}
+
+describe('the home pages of the stand-in', () => {
+  beforeAll(async () => {
+    t = await startTestStandIn('home-pages');
+  });
+  afterAll(async () => t.close());
+  beforeEach(async () => useClientAgainst(t.base));
+
+  it("shows a full profile with the viewer's remark, the room, the CP ring and the badges", async () => {
+    await signIn('115101');
+    const page = (await MineApi.getHomePage('115102')).data;
+    expect(page?.userBrieflyVo).toMatchObject({
+      nickname: '栗子味的夏天',
+      remarkName: '小栗子',
+      sex: 0,
+      age: 23,
+      locationCity: '杭州',
+      constellation: '天蝎座',
+      accountId: '8815102',
+      isPremiumId: true,
+      buffLevel: 3,
+      honorLevel: 12,
+    });
+    expect(page?.userBrieflyVo?.desensitizedPhone ?? null).toBeNull();
+    expect(page?.photoVoList).toHaveLength(3);
+    expect(page?.badges).toHaveLength(13);
+    expect(page?.voiceInfo).toMatchObject({ second: 15, tag: '' });
+    expect(page?.roomInfo).toMatchObject({ roomId: 15101, label: '正在K歌' });
+    expect(page?.relationInfo?.intimacyVal).toBe('1314520');
+    expect(page?.relationInfo?.effectFileUrl).toMatch(/webp$/);
+    expect(page).toMatchObject({
+      blackStatus: 0,
+      isOwn: false,
+      isFriend: true,
+      enableRemark: true,
+      dynamicCount: 0,
+    });
+  });
+
+  it.each([
+    ['115101', '115104', 2],
+    ['115104', '115101', 1],
+    ['115101', '115103', 0],
+  ])('as %s, %s has the black-list state %i', async (viewer, user, blackStatus) => {
+    await signIn(viewer);
+    expect((await MineApi.getHomePage(user)).data?.blackStatus).toBe(blackStatus);
+  });
+
+  it('gives the own page with the masked phone, and refuses an id that is no number', async () => {
+    await signIn('115103');
+    const own = (await MineApi.getHomePage('115103')).data;
+    expect(own?.isOwn).toBe(true);
+    expect(own?.photoVoList).toEqual([]);
+    expect(own?.relationInfo ?? null).toBeNull();
+    expect((await MineApi.getHomePage('x1')).success).toBe(false);
+  });
+
+  it('records a visit to another user only', async () => {
+    await signIn('115101');
+    expect((await MineApi.visitorFootprint(115102)).success).toBe(true);
+    expect((await MineApi.visitorFootprint(0)).success).toBe(false);
+  });
+});
