@@ -46,7 +46,7 @@ test('a host with a live room goes back into it when creating a room', async ({ 
   const sent = (await standIn.requests(page.request)).filter(
     (r) => r.url === '/api-room/room/getRoomListOnline' && r.headers.authorization !== undefined,
   );
-  expect(sent.at(-1)?.rawBody).toBe('{}');
+  expect(sent.at(-1)?.rawBody).toBe('');
 });
 
 test('a user without a live room is taken to the room creation page', async ({ page }) => {

@@ -5,13 +5,18 @@ import { standIn } from './standIn';
 export const uniqueDeviceId = (): string =>
   `e2e${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`.padEnd(32, '0').slice(0, 32);
 
-/** The app's key-value store, written before the app opens (once per test, not again on reloads). */
+/**
+ * The app's key-value store, written before the app opens (once per test, not again on reloads). The
+ * community tab's once-a-day popup counts as shown today unless the test gives its own time, so it never
+ * covers the page of a test about something else.
+ */
 export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
+  const seededValues = { showVoiceDetectPopupTime: Date.now(), ...values };
   await page.addInitScript((seeded) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     localStorage.setItem('kelpo.store', JSON.stringify(seeded));
-  }, values);
+  }, seededValues);
 }
 
 /** Opens the app signed in as the user, with its IM account, and waits for the main page; gives the token. */

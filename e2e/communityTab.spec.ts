@@ -30,7 +30,14 @@ test('the community tab shows its tabs, marks and popup, and follows notices and
   await request.post('/__test/app-init-switches', {
     data: { userId, dynamicNoticeUnreadNum: 3, unreadGiftNum: 2 },
   });
-  await seedStore(page, { hasAgreePrivatePolicy: true, token, userId, nimAccId: userId, nimToken: imToken });
+  await seedStore(page, {
+    hasAgreePrivatePolicy: true,
+    token,
+    userId,
+    nimAccId: userId,
+    nimToken: imToken,
+    showVoiceDetectPopupTime: 0,
+  });
   await page.goto('/');
   await openCommunity(page);
 

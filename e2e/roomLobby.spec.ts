@@ -117,10 +117,12 @@ test('the quick-join card lists game rooms to enter, and the task mark goes for 
 
   const mark = page.locator('[data-kelpo="home-task-new"]');
   await expect(mark).toBeVisible();
-  await page.getByRole('button', { name: '任务' }).click();
-  // The task centre is a page of its own (its placeholder until the task issue).
-  await expect(page.locator('[data-kelpo="route-placeholder"][data-route="/TaskCenterPage"]')).toBeVisible();
-  await page.getByRole('button', { name: '返回' }).click();
+  await page.locator('[data-kelpo="home-header"]').getByRole('button', { name: '任务' }).click();
+  // The app configuration names the new-task web page, which opens in the in-app web page.
+  const tasks = page.locator('[data-route="/KelpoWebview"]');
+  await expect(tasks.locator('iframe')).toHaveAttribute('src', /\/task\/new/);
+  await tasks.getByLabel('返回').first().click();
+  await expect(tasks).toHaveCount(0);
   await expect(mark).toHaveCount(0);
   await page.reload();
   await page.locator('[data-tab="voiceroom"]').click();

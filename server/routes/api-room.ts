@@ -15,6 +15,7 @@ import {
   join,
   joinQueue,
   setRoomFollowed,
+  isFollowingRoom,
   leaveQueue,
   queueOf,
   queueRows,
@@ -372,15 +373,12 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
       if (roomId === undefined) return badParams;
       const own = roomBannersOf(roomId);
       if (own) return ok(own);
-      return ok([
-        {
-          bannerId: 6001,
-          type: 1,
-          iconUrl: 'https://cdn.kelpo.cn/banner/room-week-star.png',
-          activityUrl: `https://h5.kelpo.cn/activity/week-star?roomId=${roomId}`,
-          title: '本周星光榜',
-        },
-      ]);
+      // Every other room shows the week-star activity, with a picture and page the stand-in serves.
+      return ok(
+        roomBannersOf(1401)
+          ?.slice(0, 1)
+          .map((b) => ({ ...b, bannerId: 6001 })) ?? [],
+      );
     }
     if (position === 5) return ok([...lobbyBanners()]);
     return ok([]);
@@ -882,7 +880,8 @@ function roomLobbyRoutes(app: FastifyInstance, db: Db): void {
     if (roomId === undefined || typeof body.isFollowed !== 'boolean') return badParams;
     if (!roomOf(db, roomId)) return fail(90101, '房间不存在');
     setRoomFollowed(db, userOf(request), roomId, body.isFollowed);
-    return ok({ result: body.isFollowed });
+    // "result" says the room is now as asked, for a follow and an unfollow alike.
+    return ok({ result: isFollowingRoom(db, userOf(request), roomId) === body.isFollowed });
   });
 
   app.get<{ Params: { name: string } }>('/h5/lobby/:name', async (request, reply) => {

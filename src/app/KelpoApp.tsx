@@ -17,7 +17,6 @@ import {
 import { kelpoCssVariables } from '../uikit/values/KelpoColors';
 import { buildFooter } from './buildFooter';
 import { developerRoutes, developerStart } from './developerRoutes';
-import { loadImKitLocalizations } from './imKitLocalizations';
 import { KelpoAppState } from './KelpoAppState';
 import { appRoutes, duplicateRoutes } from './navigation/appRoutes';
 import { kelNavigatorObserver } from './navigation/KelNavigatorObserver';
@@ -61,7 +60,11 @@ export const KelpoApp = observer(function KelpoApp({
   }, []);
   useEffect(() => {
     initPlugins();
-    loadImKitLocalizations();
+    // The IM texts are a chunk of their own, fetched as the app mounts; the kits read them only in chat
+    // lines and kit widgets, which show after the splash and the login, by when they are installed.
+    void import('./imKitLocalizations')
+      .then(({ loadImKitLocalizations }) => loadImKitLocalizations())
+      .catch((error: unknown) => console.debug(`IM texts failed to load: ${String(error)}`));
     if (!SplashPageLogic.findLogic()) LogicRegistry.put(new SplashPageLogic(navigator));
     navigator.defineRoutes(
       { ...IMKitRouter.instance.navigatorRoutes(), ...appRoutes, ...developerRoutes },

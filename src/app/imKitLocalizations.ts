@@ -18,7 +18,7 @@ export const imKitLocalizationsDelegates: readonly KitLocalizationsDelegate[] = 
   SearchLocalizationDelegate,
 ];
 
-/** Loads the IM texts for the app's locale, once; called before the first page. */
+/** Loads the IM texts for the app's locale, once; the app root fetches this module as it mounts. */
 export function loadImKitLocalizations(): void {
   KitLocalizations.install(imKitLocalizationsDelegates, appLocale);
 }

@@ -142,6 +142,8 @@ describe('ConfigApi and ConfigManager', () => {
         const r = await ConfigApi.getAppInitInfo();
         expect(r).toMatchObject({ code, message: appInitFailedMessage, data: null, success: false });
         expect(UserSession.userId).toBe('0');
+        // A start would come once the connection's module (already loaded here) resolves: past this turn.
+        await new Promise((resolve) => setTimeout(resolve, 0));
         expect(mqttInit).not.toHaveBeenCalled();
       },
     );
@@ -292,7 +294,8 @@ describe('ConfigApi and ConfigManager', () => {
       ]);
       expect([UserSession.helperUid, UserSession.getOfficialRefUid()]).toEqual([10000, 10001]);
       expect(sdk.userUniqueId).toBe('100001');
-      expect(mqttInit).toHaveBeenCalledWith({ isFirst: true });
+      // The connection's code is fetched first, so the start follows the reply.
+      await vi.waitFor(() => expect(mqttInit).toHaveBeenCalledWith({ isFirst: true }));
     });
 
     it.each([

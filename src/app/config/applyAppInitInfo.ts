@@ -3,7 +3,6 @@ import { AdManager } from '../ad/AdManager';
 import { UnRoomGiftManager } from '../../gift/UnRoomGiftManager';
 import { parseIsoDateTime } from '../../generated/json/base/convertPlain';
 import { DotUtil } from '../../net/dot/DotUtil';
-import { Mqtt } from '../../net/mqtt/Mqtt';
 import { CrashReporter } from '../../platform/crash/CrashReporter';
 import { imPlatform } from '../../platform/im/imPlatform';
 import { ConfigSession } from '../../storage/ConfigSession';
@@ -210,7 +209,8 @@ export function applyAppInitInfo(entity: AppConfigEntity): void {
   ConfigManager.isShowVoiceRoomTab = entity.isShowVoiceRoomTab ?? true;
   ConfigManager.qos = entity.qos ?? 0;
 
-  void Mqtt.instance.init({ isFirst: true });
+  // The real-time connection's code is fetched when the config reply comes, so it is not in the first download.
+  void import('../../net/mqtt/Mqtt').then(({ Mqtt }) => Mqtt.instance.init({ isFirst: true }));
 
   ConfigManager.isTeenMode = entity.isTeenMode ?? false;
   UserSession.teenModeImages = entity.teenModeImages ?? [];

@@ -142,13 +142,14 @@ describe('the home tabs', () => {
 });
 
 describe('the floating broadcasts', () => {
-  it('every start of the home page subscribes the broadcast queue once more, as its last step', () => {
+  it('every start of the home page subscribes the broadcast queue once more, as its last step', async () => {
     const subscribe = vi
       .spyOn(GlobalBroadcast.instance, 'initSubscription')
       .mockImplementation(() => undefined);
     newLogic();
     newLogic();
-    expect(subscribe).toHaveBeenCalledTimes(2);
+    // The queue's module is fetched first, so each subscription follows its start.
+    await vi.waitFor(() => expect(subscribe).toHaveBeenCalledTimes(2));
   });
 });
 

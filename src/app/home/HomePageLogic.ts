@@ -10,7 +10,7 @@ import { OpenNotificationPermissionDialog } from '../../pages/message/OpenNotifi
 import { TaskDialog } from '../../pages/mine/task/TaskDialog';
 import { LoginDotUtil } from '../../pages/login/dot/LoginDotUtil';
 import { CardType, type AbsCardInfo } from '../../pages/swipe/model/AbsCardInfo';
-import { GlobalBroadcast } from '../../pages/voice_room/GlobalBroadcast';
+import { loadGlobalBroadcast } from '../../pages/voice_room/findGlobalBroadcast';
 import { TacitDrawToMatchDialog } from '../../pages/voice_room/room_list/TacitDrawToMatchDialog';
 import { ImLogger } from '../../platform/im/ImLogger';
 import { imPlatform } from '../../platform/im/imPlatform';
@@ -168,7 +168,8 @@ export class HomePageLogic {
       ),
     );
     this.setSlideUnlikeDone(UserSession.isOneDayNewUser() ? UserSession.hasSlideUnlike : true);
-    GlobalBroadcast.instance.initSubscription();
+    // The queue and the real-time connection it listens to are fetched once the home page starts.
+    void loadGlobalBroadcast().then((broadcast) => broadcast.initSubscription());
   }
 
   onReady(): void {

@@ -59,7 +59,7 @@ describe('CapsLogic', () => {
     expect(CapsLogic.getCurrentCap()).toBe(0);
   });
 
-  it('refreshes after a successful cap payment only, and stops listening on close', () => {
+  it('refreshes after a successful cap payment only, and stops listening on close', async () => {
     const call = vi.spyOn(PayApi, 'getMyCapBalance').mockResolvedValue(reply(null, 1004));
     const pay = new PayManager();
     const listeners: ((s: boolean, m: string, t: PayType) => void)[] = [];
@@ -67,12 +67,14 @@ describe('CapsLogic', () => {
     const remove = vi.spyOn(pay, 'removePayResultListener');
     const caps = new CapsLogic(pay);
     caps.onInit();
-    expect(call).toHaveBeenCalledTimes(1);
+    // The pay calls' module is fetched first, so each call follows its refresh.
+    await vi.waitFor(() => expect(call).toHaveBeenCalledTimes(1));
     listeners[0]!(true, '', PayType.firstChargeActivity);
     listeners[0]!(false, '', PayType.cap);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(call).toHaveBeenCalledTimes(1);
     listeners[0]!(true, '', PayType.cap);
-    expect(call).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(call).toHaveBeenCalledTimes(2));
     caps.onClose();
     expect(remove).toHaveBeenCalledWith(listeners[0]);
   });

@@ -2,7 +2,6 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { PayType } from '../../app/dot/PayType';
 import { LogicRegistry } from '../../base/LogicRegistry';
 import { PayManager } from '../../pay/PayManager';
-import { PayApi } from '../../pay/net/PayApi';
 import type { PayResultListener } from '../../pay/PayManager';
 import { UserSession } from '../../storage/UserSession';
 
@@ -49,6 +48,8 @@ export class CapsLogic {
 
   /** Loads the balance again; a failed or malformed reply changes nothing. */
   async onRefreshCaps(): Promise<void> {
+    // The pay calls are fetched on demand: the tracking set-up reads this logic in the first download.
+    const { PayApi } = await import('../../pay/net/PayApi');
     const reply = await PayApi.getMyCapBalance();
     const data = reply.data;
     if (!reply.success || typeof data !== 'object' || data === null || Array.isArray(data)) return;

@@ -11,12 +11,12 @@ import { AppLaunchType, KpDot } from '../../net/dot/KpDot';
 import { PayManager } from '../../pay/PayManager';
 import { VipManager } from '../../pay/VipManager';
 import { UserSession } from '../../storage/UserSession';
-import { FloatVoiceWindow } from '../../views/player/FloatVoiceWindow';
+import { closeFloatVoiceWindow } from '../../views/player/closeFloatVoiceWindow';
 import { JuvenilesModePage } from '../mine/view/Setting/JuvenilesModePage';
 import { LocationApi } from '../nearby/LocationApi';
 import { MemberActivityOffers } from '../swipe/main_swipe/MemberActivityOffers';
 import { KelpoTimerManager } from '../vip/dialig/KelpoTimerManager';
-import { GlobalBroadcast } from '../voice_room/GlobalBroadcast';
+import { findGlobalBroadcast } from '../voice_room/findGlobalBroadcast';
 import { findVoiceRoomLogic } from '../voice_room/base_voice_room/findVoiceRoomLogic';
 import { LoginDotUtil } from './dot/LoginDotUtil';
 import type { LoginEntity } from './model/LoginEntity';
@@ -62,7 +62,7 @@ export class LoginManager {
   /** Ends the local session: players, room, stored user, IM, timers and broadcasts; then tracks it. */
   static async logout(): Promise<void> {
     AppInitRetry.instance.stop();
-    FloatVoiceWindow.closeWindow();
+    closeFloatVoiceWindow();
     UserSession.imLoginSuccess = false;
     UserSession.imLoginGaveUp = false;
     const room = findVoiceRoomLogic();
@@ -74,8 +74,9 @@ export class LoginManager {
     PayManager.defaultManager.dispose();
     console.debug('PayManager退出成功');
     KelpoTimerManager.cancelTimer();
-    GlobalBroadcast.instance.cancelSubscription();
-    GlobalBroadcast.instance.clearAllMsgAndClose();
+    const broadcast = findGlobalBroadcast();
+    broadcast?.cancelSubscription();
+    broadcast?.clearAllMsgAndClose();
     // The login start survives the clearing, so this is the time since the last login.
     LoginDotUtil.logout(UserSession.loginDuration);
     DotUtil.logout();

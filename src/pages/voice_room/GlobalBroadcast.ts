@@ -16,6 +16,7 @@ import { UserSession } from '../../storage/UserSession';
 import { afterFrame } from '../../uikit/animated/SlideHoldFade';
 import { AppOverlay, type OverlayEntry } from '../../uikit/overlay/AppOverlay';
 import { findVoiceRoomLogic } from './base_voice_room/findVoiceRoomLogic';
+import { globalBroadcastLoaded } from './findGlobalBroadcast';
 import { OfficialNoticeEntity } from './model/OfficialNoticeEntity';
 import { RoomGiftBroadCastEntity } from './model/RoomGiftBroadCastEntity';
 
@@ -251,3 +252,5 @@ export class GlobalBroadcast {
     this.closeFloat();
   }
 }
+
+globalBroadcastLoaded(GlobalBroadcast);

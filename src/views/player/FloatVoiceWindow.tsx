@@ -3,6 +3,7 @@ import type { StreamSubscription } from '../../net/BroadcastStream';
 import { DynamicDetailPage } from '../../pages/community/dynamic_detail/DynamicDetailPage';
 import { AppOverlay, type OverlayEntry } from '../../uikit/overlay/AppOverlay';
 import { DraggableFloatBox } from '../../uikit/overlay/DraggableFloatBox';
+import { floatVoiceWindowLoaded } from './closeFloatVoiceWindow';
 import { FloatVoiceEntity, floatVoiceStreams, PlayerOperation } from './FloatVoiceEntity';
 import { VoicePlayerWidget } from './VoicePlayerWidget';
 
@@ -76,3 +77,5 @@ export class FloatVoiceWindow {
     return floatVoiceStreams.output.listen((report) => callback(report.playerOperation));
   }
 }
+
+floatVoiceWindowLoaded(FloatVoiceWindow);

@@ -76,9 +76,13 @@ describe('GameRoomCreateDialog.showDialog', () => {
     const card = await screen.findByText('当前版本暂不支持，请升级到最新版本');
     expect(lobby?.createRoomEntrance).toBe(withLobby ? true : undefined);
     // A tap on the dimmed background leaves the dialog open.
-    const mask = document.querySelector<HTMLElement>('.adm-mask');
-    expect(mask).not.toBeNull();
-    fireEvent.click(mask!);
+    // The mask fades in with the dialog; it may land a frame after the card's text.
+    const mask = await waitFor(() => {
+      const found = document.querySelector<HTMLElement>('.adm-mask');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    fireEvent.click(mask);
     expect(nav.currentRouteName).toBe('/GameRoomCreateDialog');
     expect(card).toBeTruthy();
   });

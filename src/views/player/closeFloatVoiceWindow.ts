@@ -1,0 +1,19 @@
+import { FloatVoiceEntity, floatVoiceStreams, PlayerOperation } from './FloatVoiceEntity';
+import type { FloatVoiceWindow } from './FloatVoiceWindow';
+
+let loaded: typeof FloatVoiceWindow | undefined;
+
+/** Called once by the floating voice window's module when it runs. */
+export function floatVoiceWindowLoaded(type: typeof FloatVoiceWindow): void {
+  loaded = type;
+}
+
+/**
+ * Pauses the voice and removes the floating card, for the app's shell (the logout), without taking the
+ * card and the post page it opens into the first download. Before the card's module has run no card
+ * can be showing, so only the stop goes out to the players.
+ */
+export function closeFloatVoiceWindow(): void {
+  if (loaded) loaded.closeWindow();
+  else floatVoiceStreams.input.add(new FloatVoiceEntity('', '', PlayerOperation.stop));
+}
