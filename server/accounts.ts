@@ -145,6 +145,8 @@ export const seededAccounts = {
   // The voice gene browser tests: a bound phone and no voice, and a reviewed voice with labels.
   voiceGeneNew: { id: 160301, phone: '13800160301', nickname: '晚星落日', sex: 0, birthday: '2000-5-20' },
   voiceGeneDone: { id: 160302, phone: '13800160302', nickname: '听风的人', sex: 1, birthday: '1997-9-9' },
+  // The settings browser test: a bound phone.
+  settingPhone: { id: 160601, phone: '13800160601', nickname: '青柠微凉', sex: 0, birthday: '2000-3-3' },
   wechat: {
     id: 100005,
     phone: null,

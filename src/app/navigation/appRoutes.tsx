@@ -17,6 +17,7 @@ import {
   LazyMainHomePage,
   LazyUserCenterPage,
   LazyVerifyPhonePage,
+  LazySettingPage,
   LazyVoiceGeneSettingPage,
 } from './pageChunks';
 import { lazyPage } from './lazyPage';
@@ -195,7 +196,7 @@ export const appRoutes: Record<string, RouteBuilder> = {
   '/CreateRoomPrivacyPage': () => <LazyCreateRoomPrivacyPage />,
   '/LiveRoomCreatePage': (raw) => <LazyLiveRoomCreatePage presetMode={routeInt(argsOf(raw)?.mode) ?? 0} />,
   '/safetysetting': () => page('SafetySettingPage'),
-  '/setting': () => page('SettingPage'),
+  '/setting': () => <LazySettingPage setBuffHiddenBlock={() => undefined} />,
   '/intimacyinfopage': (raw) => {
     const args = argsOf(raw);
     if (!args) return fallback(intimacyErrorToast);

@@ -49,6 +49,12 @@ export const LazyUserCenterPage = lazyPage(
   dark,
 );
 
+export const LazySettingPage = lazyPage(
+  () => import('../../pages/mine/view/Setting/SettingPage'),
+  (m) => m.SettingPage,
+  dark,
+);
+
 export const LazyVoiceGeneSettingPage = lazyPage(
   () => import('../../pages/mine/view/userinfo/aduio/VoiceGeneSettingPage'),
   (m) => m.VoiceGeneSettingPage,
