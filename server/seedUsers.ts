@@ -73,6 +73,14 @@ const ownAvatarIds = new Set([
   100003,
   100004,
   100005,
+  // The accounts of the login, profile, voice and settings tests, so no two accounts share a picture.
+  103203,
+  103204,
+  160101,
+  160102,
+  160301,
+  160302,
+  160601,
   // The photo-wall accounts: the cover of each wall is the account's own avatar.
   160201,
   160202,

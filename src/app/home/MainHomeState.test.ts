@@ -42,6 +42,9 @@ async function startHome(): Promise<void> {
 }
 
 beforeEach(async () => {
+  // The home page fetches the broadcast queue's module when it starts; have it loaded before any test,
+  // so no fetch is still running when the test environment is torn down.
+  await import('../../pages/voice_room/GlobalBroadcast');
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2025, 2, 7, 10, 0, 0));
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
