@@ -26,6 +26,11 @@ class FakeIm extends AbsImComponent {
 class FakeRoom extends AbsRoomComponent {
   readonly tabs: HomeTabChange[] = [];
   resetInviteToRoom(): void {}
+  changeAppActive(): void {}
+  changeShow(): void {}
+  showInviteToRoomDialog(): Promise<void> {
+    return Promise.resolve();
+  }
   changeHomeTab(tabs: HomeTabChange): void {
     this.tabs.push(tabs);
   }

@@ -8,6 +8,11 @@ import { avatarStripWidth, ShareRoomWidget, shareRoomSource } from './ShareRoomW
 class FakeRoom extends AbsRoomComponent {
   readonly opened: [string, number][] = [];
   resetInviteToRoom(): void {}
+  changeAppActive(): void {}
+  changeShow(): void {}
+  showInviteToRoomDialog(): Promise<void> {
+    return Promise.resolve();
+  }
   changeHomeTab(): void {}
   showAllMatchGameDialog() {
     return Promise.resolve(undefined);
