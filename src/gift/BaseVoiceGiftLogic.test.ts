@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FeatureCallRecorder } from '../base/FeatureCallRecorder';
 import { LogicRegistry } from '../base/LogicRegistry';
 import { KPBaseResponse } from '../net/KPBaseResponse';
 import { GiftBean, GiftPackageBean } from '../net/model/gift/GiftBean';
@@ -256,6 +257,10 @@ describe('sending', () => {
     entry.giftPackage = GiftPackageBean.fromJson({ userPackId: 9, categoryId: 2 });
     await logic.sendGift();
     expect([closed, send.mock.calls.length, toasts]).toEqual([1, 0, []]);
+    expect(FeatureCallRecorder.calls.at(-1)).toEqual({
+      target: 'GiftPacketSettingSheet.show',
+      args: [4901, 2, 9],
+    });
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { KelpoNavigator } from '../app/navigation/KelpoNavigator';
+import { FeatureCallRecorder } from '../base/FeatureCallRecorder';
 import { LogicRegistry } from '../base/LogicRegistry';
 import { SingleExecution } from '../base/util/SingleExecution';
 import { GiftBean } from '../net/model/gift/GiftBean';
@@ -205,9 +206,16 @@ export class BaseVoiceGiftLogic {
   private async send(): Promise<void> {
     this.refreshCurGiftBean();
     const gift = this.curGiftBean;
-    if (gift.giftPackage) {
-      // The room's red-packet sheet comes with the red-packet feature.
+    const packet = gift.giftPackage;
+    if (packet) {
       this.closePanel();
+      // The room's red-packet sheet comes with the red-packet feature; until then the call is recorded.
+      FeatureCallRecorder.record(
+        'GiftPacketSettingSheet.show',
+        this.roomId ?? 0,
+        packet.categoryId ?? 0,
+        packet.userPackId ?? 0,
+      );
       return;
     }
     if (gift.locked === true) return void CommonLoading.showToast('满足指定等级，才可解锁赠送');
