@@ -14,6 +14,7 @@ import { R } from '../uikit/R';
 import { BaseVoiceGiftLogic, bagTabIndex, giftTabLabels, roomChargeSource } from './BaseVoiceGiftLogic';
 import { CapsLogic } from './charge/CapsLogic';
 import { ChargeCapDialogPage } from './charge/ChargeCapDialogPage';
+import { GiftTabBar } from './GiftTabBar';
 import { VoiceGiftBagLogic } from './VoiceGiftBagLogic';
 import { VoiceGiftLogic, type GiftTabLogic } from './VoiceGiftLogic';
 
@@ -346,26 +347,12 @@ const BaseVoiceGiftView = observer(function BaseVoiceGiftView({ userId, initInde
     >
       <ReceiversRow logic={logic} />
       <div style={{ height: 0.5, background: 'rgba(255,255,255,0.1)' }} />
-      <div role="tablist" style={{ display: 'flex', gap: 16, padding: '0 12px' }}>
-        {tabTitles.map((title, index) => (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={current === index}
-            onClick={() => logic.setTab(index)}
-            style={{
-              border: 'none',
-              background: 'none',
-              padding: 0,
-              fontSize: 15,
-              color: current === index ? '#fff' : 'rgba(255,255,255,0.4)',
-            }}
-          >
-            {title}
-          </button>
-        ))}
-      </div>
+      <GiftTabBar
+        titles={tabTitles}
+        current={current}
+        onSelect={(index) => logic.setTab(index)}
+        style={{ padding: '0 12px' }}
+      />
       <div style={{ height: 'calc(min(100vw, 430px) * 220 / 375)' }}>
         {[0, 1, 2].map((index) =>
           built.has(index) ? (

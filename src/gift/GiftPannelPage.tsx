@@ -7,6 +7,7 @@ import { showBottomSheetRoute } from '../uikit/dialog/DialogRoute';
 import { CommonLoadingPage } from '../uikit/page/CommonLoadingPage';
 import { R } from '../uikit/R';
 import { CapsLogic } from './charge/CapsLogic';
+import { GiftTabBar } from './GiftTabBar';
 import { bagTab, giftTab, GiftPannelLogic, type GiftPannelCallbacks } from './GiftPannelLogic';
 
 export interface GiftPannelOptions extends GiftPannelCallbacks {
@@ -112,26 +113,12 @@ const GiftPannelView = observer(function GiftPannelView({
   const tab = logic.tabIndex;
   return (
     <div data-kelpo="gift-pannel" style={{ color: '#fff', paddingTop: 12 }}>
-      <div role="tablist" style={{ display: 'flex', gap: 16, padding: '0 12px 10px' }}>
-        {(['礼物', '背包'] as const).map((title, index) => (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={tab === index}
-            onClick={() => logic.setTab(index)}
-            style={{
-              border: 'none',
-              background: 'none',
-              padding: 0,
-              fontSize: 15,
-              color: tab === index ? '#fff' : 'rgba(255,255,255,0.4)',
-            }}
-          >
-            {title}
-          </button>
-        ))}
-      </div>
+      <GiftTabBar
+        titles={['礼物', '背包']}
+        current={tab}
+        onSelect={(index) => logic.setTab(index)}
+        style={{ padding: '0 12px 10px' }}
+      />
       <div style={{ height: 'calc((min(100vw, 430px) - 54px) / 4 / 0.65 * 2 + 20px)' }}>
         <div role="tabpanel" hidden={tab !== giftTab} style={{ height: '100%' }}>
           <CommonLoadingPage pageState={logic.page.pageState} height="100%">
