@@ -147,7 +147,11 @@ const intimacyColours = [
 ];
 
 /** The app configuration proper: intimacy levels, resources, web pages and activity entries. */
+/** Accounts whose configuration names no voice-detection page, so their first recording tap records. */
+const withoutVoiceDetect: ReadonlySet<string> = new Set(['160301']);
+
 export function appConfigInfo(userId: string) {
+  const voiceDetect = !withoutVoiceDetect.has(userId);
   return {
     intimacyMainLevels: intimacyColours.map(([cardStartColor, cardEndColor], i) => ({
       mainLevel: i + 1,
@@ -202,7 +206,7 @@ export function appConfigInfo(userId: string) {
     buffLevelGuideUrl: `${h5}/buff/level`,
     newTaskH5Url: `${h5}/task/new`,
     screenFloatBottleCap: 520,
-    voiceDetectH5Url: `${standInConfig.publicOrigin}/h5/voice_detect/index.html`,
+    voiceDetectH5Url: voiceDetect ? `${standInConfig.publicOrigin}/h5/voice_detect/index.html` : '',
     voiceDetectBannerUrl: `${standInConfig.publicOrigin}${voiceDetectBannerPath}`,
     roomPopUpTriggerTime: 3,
     flashChatFriends: [],
