@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { useLogic } from '../../../../base/LogicRegistry';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
@@ -37,6 +38,10 @@ export const SettingPage = observer(function SettingPage({
   setBuffHiddenBlock: (hidden: boolean) => void;
 }) {
   const logic = useLogic(() => new SettingLogic(setBuffHiddenBlock));
+  useEffect(() => {
+    logic.onInit();
+    logic.onReady();
+  }, [logic]);
   return (
     <div
       className="kelpo-page"
