@@ -5,8 +5,8 @@ import { standIn } from './standIn';
 import { openDeepLinkByPush } from './userEditRoad';
 
 // The report form opened by its deep link: a room reported with a reason and a description; a user
-// reported with a screenshot that is picked, dragged onto the delete bar, picked again and uploaded; and
-// a user who has neither phone nor real name asked to verify instead.
+// reported with a screenshot that is picked, dragged onto the delete bar, picked again and uploaded. (The
+// verification asked of a user without phone or real name is part of that user's settings road.)
 
 test.use({ launchOptions: { executablePath: findChromium() } });
 
@@ -119,14 +119,4 @@ test('a user reported with a screenshot: picked, dragged away, picked again and 
     remarks: '',
     respondentId: '160602',
   });
-});
-
-test('a user with neither phone nor real name is asked to verify instead', async ({ page, request }) => {
-  const token = await openSignedIn(page, request, '160602');
-  await openDeepLinkByPush(page, request, '160602', 'kelpo://report?objectId=12&type=5');
-  const form = page.locator(report);
-  await form.getByRole('button', { name: '商业广告' }).click();
-  await submit(page).click();
-  await expect(page.getByText('该操作需要实名认证')).toBeVisible();
-  expect(await sentBy(request, token, '/api-user/set/report')).toHaveLength(0);
 });

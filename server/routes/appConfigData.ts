@@ -187,7 +187,7 @@ export function appConfigInfo(userId: string) {
         uri: `${cdn}/res/flash_chat_match.mp4`,
       },
     ],
-    myIncomeEntryEnabled: false,
+    myIncomeEntryEnabled: true,
     homeTabActivityCfg: {
       bannerId: 5,
       type: 0,
@@ -201,7 +201,7 @@ export function appConfigInfo(userId: string) {
       dateTip: '3月1日-3月31日',
     },
     slideTabActivityCfg: null,
-    bindAliEnabled: false,
+    bindAliEnabled: true,
     buffBuyH5Url: `${h5}/buff/buy`,
     buffLevelGuideUrl: `${h5}/buff/level`,
     newTaskH5Url: `${h5}/task/new`,

@@ -17,6 +17,7 @@ import {
   LazyLoginPhoneInputPage,
   LazyMainHomePage,
   LazyReportUserPage,
+  LazySafetySettingPage,
   LazyUserCenterPage,
   LazyVerifyPhonePage,
   LazySettingPage,
@@ -185,7 +186,7 @@ export const appRoutes: Record<string, RouteBuilder> = {
   '/verifyphone': () => <LazyVerifyPhonePage />,
   '/CreateRoomPrivacyPage': () => <LazyCreateRoomPrivacyPage />,
   '/LiveRoomCreatePage': (raw) => <LazyLiveRoomCreatePage presetMode={routeInt(argsOf(raw)?.mode) ?? 0} />,
-  '/safetysetting': () => page('SafetySettingPage'),
+  '/safetysetting': () => <LazySafetySettingPage />,
   '/setting': () => <LazySettingPage setBuffHiddenBlock={() => undefined} />,
   '/intimacyinfopage': (raw) => {
     const args = argsOf(raw);

@@ -12,11 +12,11 @@ const Row = observer(function Row({ logic, type }: { logic: SettingLogic; type: 
     right = (
       <span
         data-kelpo="security-dot"
-        style={{ width: 6, height: 6, borderRadius: 3, background: '#FF5170' }}
+        style={{ display: 'inline-block', width: 6, height: 6, borderRadius: 3, background: '#FF5170' }}
       />
     );
   if (type === SettingType.aliAuth) right = logic.isAlipayBound ? '已绑定' : '去绑定';
-  if (type === SettingType.clearCache) right = logic.cacheSize;
+  if (type === SettingType.clearCache) right = <span data-kelpo="cache-size">{logic.cacheSize}</span>;
   return (
     <DebouncedButton label={settingLabels[type]} onTap={() => void logic.itemClicked(type)}>
       <div style={{ display: 'flex', alignItems: 'center', height: 52, padding: '0 16px' }}>
