@@ -79,3 +79,15 @@ test('the settings rows, the update check, the cache, Alipay and logging out', a
   await expect(page.locator('[data-route="/LoginPhoneInputPagePage"] [data-source="setting"]')).toBeVisible();
   expect(await sentBy(request, token, '/api-register/logout/logout')).toHaveLength(1);
 });
+
+test('a bound Alipay account is told where to unbind and starts no binding', async ({ page, request }) => {
+  const userId = '160603';
+  const token = await openSignedIn(page, request, userId);
+  await openDeepLinkByPush(page, request, userId, 'kelpo://setting');
+  const setting = page.locator('[data-kelpo="setting-page"]');
+  await expect(setting.getByText('已绑定', { exact: true })).toBeVisible();
+  await expect(setting.locator('[data-kelpo="security-dot"]')).toHaveCount(0);
+  await setting.getByRole('button', { name: '支付宝账号绑定' }).click();
+  await expect(page.getByText('支付宝账号已绑定，如要解绑可前往【我的页面-瓶盖】中去解绑')).toBeVisible();
+  expect(await sentBy(request, token, '/api-pay/userCoin/getAlipayAuthInfo')).toHaveLength(0);
+});
