@@ -239,6 +239,18 @@ describe('SettingLogic rows and the Alipay binding', () => {
     expect(show).toHaveBeenCalledWith(block);
   });
 
+  it('the income row opens "收入明细" on the income host', async () => {
+    const push = vi.spyOn(KelpoNavigator.instance, 'push').mockResolvedValue(undefined);
+    await new SettingLogic(() => undefined).itemClicked(T.capIncomeDetail);
+    const [name, build] = push.mock.calls[0];
+    expect(name).toBe('KelpoWebview');
+    expect((build() as { props: Record<string, unknown> }).props).toMatchObject({
+      title: '收入明细',
+      url: `${AppSettings.incomeH5Host}/cap_detail/index.html`,
+      showAppbar: true,
+    });
+  });
+
   it('an unreadable stored version after the check writes only the debug line', async () => {
     vi.spyOn(ConfigManager, 'checkNeedUpgradeApp').mockImplementation(async () => {
       ConfigSession.hasNewVersion = true;
