@@ -23,6 +23,7 @@ import { apiUserChatRoutes } from './routes/api-user-chat';
 import { seedSwipeState } from './swipeState';
 import { apiDynamicRoutes } from './routes/api-dynamic';
 import { apiMemberRoutes } from './routes/api-member';
+import { apiPayRoutes } from './routes/api-pay';
 import { apiRoomRoutes } from './routes/api-room';
 import { goKlpRoutes } from './routes/go-klp';
 import { offlinePackageRoutes } from './routes/offlinePackages';
@@ -123,6 +124,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiUserChatRoutes(app, db, im);
   apiDynamicRoutes(app, db);
   apiMemberRoutes(app, db);
+  apiPayRoutes(app, db);
   apiRoomRoutes(app, db, broker, rtc, im);
   goKlpRoutes(app, db, broker, im);
   offlinePackageRoutes(app, { testMode: options.testMode === true });

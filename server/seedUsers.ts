@@ -81,6 +81,8 @@ const ownAvatarIds = new Set([
   160301,
   160302,
   160601,
+  160602,
+  160603,
   // The photo-wall accounts: the cover of each wall is the account's own avatar.
   160201,
   160202,

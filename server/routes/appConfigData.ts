@@ -147,7 +147,11 @@ const intimacyColours = [
 ];
 
 /** The app configuration proper: intimacy levels, resources, web pages and activity entries. */
+/** Accounts whose configuration names no voice-detection page, so their first recording tap records. */
+const withoutVoiceDetect: ReadonlySet<string> = new Set(['160301']);
+
 export function appConfigInfo(userId: string) {
+  const voiceDetect = !withoutVoiceDetect.has(userId);
   return {
     intimacyMainLevels: intimacyColours.map(([cardStartColor, cardEndColor], i) => ({
       mainLevel: i + 1,
@@ -183,7 +187,7 @@ export function appConfigInfo(userId: string) {
         uri: `${cdn}/res/flash_chat_match.mp4`,
       },
     ],
-    myIncomeEntryEnabled: false,
+    myIncomeEntryEnabled: true,
     homeTabActivityCfg: {
       bannerId: 5,
       type: 0,
@@ -197,12 +201,12 @@ export function appConfigInfo(userId: string) {
       dateTip: '3月1日-3月31日',
     },
     slideTabActivityCfg: null,
-    bindAliEnabled: false,
+    bindAliEnabled: true,
     buffBuyH5Url: `${h5}/buff/buy`,
     buffLevelGuideUrl: `${h5}/buff/level`,
     newTaskH5Url: `${h5}/task/new`,
     screenFloatBottleCap: 520,
-    voiceDetectH5Url: `${standInConfig.publicOrigin}/h5/voice_detect/index.html`,
+    voiceDetectH5Url: voiceDetect ? `${standInConfig.publicOrigin}/h5/voice_detect/index.html` : '',
     voiceDetectBannerUrl: `${standInConfig.publicOrigin}${voiceDetectBannerPath}`,
     roomPopUpTriggerTime: 3,
     flashChatFriends: [],

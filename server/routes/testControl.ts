@@ -1,5 +1,6 @@
 import { popupInvitations } from '../popupInvitations';
 import { VoiceGenes } from '../voiceGenes';
+import { AlipayBindings } from '../alipayBindings';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { publishEnvelope, type MqttBroker } from '../mqttBroker';
@@ -162,6 +163,27 @@ export function testControlRoutes(
       }
       // Each call sets the switches it names and keeps the others.
       appInitSwitches.set(String(userId), { ...appInitSwitches.get(String(userId)), ...switches });
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
+  // The user's next Alipay authorisation ends with this outcome instead of a fresh code.
+  app.post(
+    '/__test/alipay-auth/next',
+    async (
+      request: FastifyRequest<{
+        Body: { userId: string; outcome: { resultStatus: string; resultCode?: string } };
+      }>,
+    ) => {
+      const { userId, outcome } = request.body;
+      try {
+        new AlipayBindings(db).setNextOutcome(
+          Number(userId),
+          String(outcome.resultStatus),
+          outcome.resultCode === undefined ? null : String(outcome.resultCode),
+        );
+      } catch (error) {
+        return { code: 400, message: String(error), data: null };
+      }
       return { code: 200, message: 'ok', data: null };
     },
   );

@@ -334,7 +334,7 @@ describe('AppManager.showDialog', () => {
   });
 });
 
-describe('AppManager.checkUpdate', () => {
+describe('AppManager.checkUpdate (the update check of the settings page too)', () => {
   it('shows a pending upgrade once and clears it; an unreadable record keeps it pending', async () => {
     const show = vi.spyOn(AppUpgradeDialogPage, 'show').mockResolvedValue();
     ConfigSession.hasNewVersion = true;

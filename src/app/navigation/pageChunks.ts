@@ -55,6 +55,18 @@ export const LazySettingPage = lazyPage(
   dark,
 );
 
+export const LazySafetySettingPage = lazyPage(
+  () => import('../../pages/mine/view/Setting/SafetySettingPage'),
+  (m) => m.SafetySettingPage,
+  dark,
+);
+
+export const LazyReportUserPage = lazyPage(
+  () => import('../../pages/mine/view/userinfo/ReportUserPage'),
+  (m) => m.ReportUserPage,
+  dark,
+);
+
 export const LazyVoiceGeneSettingPage = lazyPage(
   () => import('../../pages/mine/view/userinfo/aduio/VoiceGeneSettingPage'),
   (m) => m.VoiceGeneSettingPage,
