@@ -148,6 +148,8 @@ const seededRooms: SeededRoom[] = [
   { roomId: 4702, ownerId: 470200, name: '招募按钮试验厅', type: 17, label: '你说我猜' },
   // The chat list's, gift effects' and room banners' browser tests.
   { roomId: 1401, ownerId: 101400, name: '弹幕特效厅', label: '聊天' },
+  // The feed item's browser test: the room its live author's avatar opens.
+  { roomId: 1906, ownerId: 112303, name: '晚星电台', label: '聊天' },
   // The room a profile's room bar leads to: its host sings in it.
   { roomId: 15101, ownerId: 115102, name: '栗子的K歌房', label: '唱歌', seated: { 0: 115102 } },
 ];
