@@ -12,16 +12,21 @@ const longPost = 1123006;
 const livePost = 1123005;
 const rankPost = 1123004;
 const headlinePost = 1123002;
+const sixLines = 1123007;
+const sevenLines = 1123008;
 
-/** The item of a post, scrolling the feed down from the top until it is drawn. */
+/** The item of a post, scrolling the feed down from the top until the item's top is in the upper screen. */
 async function itemOf(page: Page, id: number): Promise<Locator> {
   const item = page.locator(`${feed} [data-kelpo="dynamic-item"][data-id="${id}"]`);
-  await page.locator(feed).evaluate((el) => (el.scrollTop = 0));
-  for (let step = 0; step < 40 && (await item.count()) === 0; step += 1) {
-    await page.locator(feed).evaluate((el) => (el.scrollTop += 250));
-    await page.waitForTimeout(50);
+  const list = page.locator(feed);
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  for (let step = 0; step < 100; step += 1) {
+    const top = (await item.count()) > 0 ? await item.evaluate((e) => e.getBoundingClientRect().top) : -1;
+    if (top >= 0 && top < 450) break;
+    await list.evaluate((el) => el.scrollBy(0, 150));
+    await page.waitForTimeout(80);
   }
-  await item.scrollIntoViewIfNeeded();
+  await expect(item).toBeInViewport();
   return item;
 }
 
@@ -47,6 +52,13 @@ test('a feed item folds its long text, opens its topic, and shows its author, ma
   request,
 }) => {
   await openLatestFeed(page, request);
+  // Exactly six lines show whole without a link; a seventh folds the text after the sixth.
+  const six = (await itemOf(page, sixLines)).locator('[data-kelpo="dynamic-span-text"]');
+  await expect(six).toContainText('第六行');
+  await expect(six).not.toContainText('展开');
+  const seven = (await itemOf(page, sevenLines)).locator('[data-kelpo="dynamic-span-text"]');
+  await expect(seven).toContainText('第六行… 展开');
+  await expect(seven).not.toContainText('第七行');
 
   // The eight-line text shows six lines ending in "… 展开"; the link unfolds and folds it again.
   const long = await itemOf(page, longPost);

@@ -61,10 +61,23 @@ const rankExtend = (type: number, authorId: number, toUid = 0) => ({
 });
 
 /**
- * The posts, oldest first; the long text is the newest, so it heads its viewer's latest feed. Made when
- * seeding, once the stand-in's public address is known.
+ * The posts, by their ids (the latest feed lists the highest first). Made when seeding, once the stand-in's
+ * public address is known.
  */
 export const feedItemPosts = (): FeedItemPost[] => [
+  // Short lines, so the number of lines does not depend on the screen: six show whole, seven fold.
+  {
+    id: firstFeedItemPostId + 6,
+    userId: 112307,
+    content: ['一', '二', '三', '四', '五', '六'].map((n) => `第${n}行`).join('\n'),
+    extra: { onlyFor },
+  },
+  {
+    id: firstFeedItemPostId + 7,
+    userId: 112307,
+    content: ['一', '二', '三', '四', '五', '六', '七'].map((n) => `第${n}行`).join('\n'),
+    extra: { onlyFor },
+  },
   {
     id: firstFeedItemPostId,
     userId: officialId,
