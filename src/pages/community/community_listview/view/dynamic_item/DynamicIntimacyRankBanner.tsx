@@ -8,7 +8,7 @@ import { R } from '../../../../../uikit/R';
 import { cssColor, type ArgbColor } from '../../../../../uikit/values/KelpoColors';
 import { CpLittleHousePage } from '../../../../intimacy/view/cp_little_house/CpLittleHousePage';
 import type { DynamicEntity } from '../../model/DynamicEntity';
-import { stretched } from './DynamicItemDecoration';
+import { dailyBannerBox } from './DynamicItemDecoration';
 
 const defaultLabelColor: ArgbColor = 0xff4f80ff;
 const labelColors: Readonly<Record<string, ArgbColor>> = {
@@ -63,15 +63,8 @@ export function DynamicIntimacyRankBanner({ item }: { item: DynamicEntity }) {
       role="button"
       onClick={open}
       style={{
-        position: 'relative',
-        height: 87,
-        marginTop: 14,
-        marginRight: 16,
-        display: 'flex',
-        alignItems: 'center',
+        ...dailyBannerBox('images/community/ic_dynamic_intimacy_banner.webp'),
         justifyContent: 'center',
-        cursor: 'pointer',
-        background: stretched('images/community/ic_dynamic_intimacy_banner.webp'),
       }}
     >
       {relationName !== '' && (

@@ -5,7 +5,7 @@ import { cssColor, cssGradient } from '../../../../../uikit/values/KelpoColors';
 import { HofRankPage } from '../../../../rank/view/HofRankPage';
 import { RankType } from '../../../../rank/model/RankType';
 import type { DynamicEntity } from '../../model/DynamicEntity';
-import { stretched } from './DynamicItemDecoration';
+import { dailyBannerBox } from './DynamicItemDecoration';
 
 /** The hall of fame a daily rank broadcast opens: the charm rank's for type 1, else the contribution rank's. */
 export function hallOfFameOf(extendType: number): RankType {
@@ -46,17 +46,10 @@ export function DynamicRankBanner({ item }: { item: DynamicEntity }) {
       role="button"
       onClick={open}
       style={{
-        position: 'relative',
-        height: 87,
-        marginTop: 14,
-        marginRight: 16,
-        display: 'flex',
-        alignItems: 'center',
+        ...dailyBannerBox('images/rank/ic_hall_bg.webp'),
         gap: 8,
         padding: '0 12px',
-        cursor: 'pointer',
         overflow: 'hidden',
-        background: stretched('images/rank/ic_hall_bg.webp'),
       }}
     >
       <div style={{ position: 'relative' }}>
