@@ -100,6 +100,7 @@ test('a feed item folds its long text, opens its topic, and shows its author, ma
   await expect((await itemOf(page, headlinePost)).locator('[data-kelpo="dynamic-headline-tag"]')).toHaveText(
     'from霸屏头条',
   );
+  await page.screenshot({ path: 'test-results/dynamic-item-headline.png' });
 
   // The daily rank banner of a charm-rank winner opens the charm hall of fame.
   const banner = (await itemOf(page, rankPost)).locator('[data-kelpo="dynamic-rank-banner"]');

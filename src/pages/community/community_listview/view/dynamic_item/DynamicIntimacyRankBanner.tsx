@@ -88,7 +88,15 @@ export function DynamicIntimacyRankBanner({ item }: { item: DynamicEntity }) {
               color: relationLabelColor(relationName, extend?.relationCornerBgColor ?? ''),
             })}
           </div>
-          <span style={{ gridArea: '1 / 1', color: cssColor(0xffffffff), fontSize: 10, fontWeight: 600 }}>
+          <span
+            style={{
+              gridArea: '1 / 1',
+              position: 'relative',
+              color: cssColor(0xffffffff),
+              fontSize: 10,
+              fontWeight: 600,
+            }}
+          >
             {relationName}
           </span>
         </div>
