@@ -1,4 +1,5 @@
-// Draws the pictures of the registration, home, dialog and message pages (public/images/…) from the SVG
+// Draws the pictures of the registration, home, dialog and message pages (public/images/…, and a few of the
+// stand-in's own under server/samples/) from the SVG
 // drawings below: ".svg" names are written as they are, ".webp" and ".png" names through the system's Chromium. The
 // pictures are placeholders of our own in the kit's colours: a designer replaces a file by drawing a new
 // one under the same name. Run: npx tsx scripts/draw-page-pictures.mjs [path prefix …] (only the pictures
@@ -881,6 +882,115 @@ files['images/voice_room/ic_lug_invite_avatar_bg.webp'] = svg(
   126,
   `<defs>${grad('g', ['#ffffff', '#ffffff'], 1, 0)}</defs>
    <rect x="40" y="22" width="228" height="82" rx="41" fill="#fff" fill-opacity=".16"/>`,
+// ---- community feed items: the note button, the broadcast and headline marks and grounds, the rank banners
+files['images/swipe/swipe_hi_buff.webp'] = svg(
+  90,
+  90,
+  `<defs>${grad('g', ['#ffd66b', '#ff7a9c'], 1, 1)}</defs><circle cx="45" cy="45" r="42" fill="url(#g)"/>
+   <path d="M26 30 h38 a4 4 0 0 1 4 4 v22 a4 4 0 0 1-4 4 h-24 l-10 8 v-8 h-4 a4 4 0 0 1-4-4 v-22 a4 4 0 0 1 4-4z" fill="#fff"/>
+   <path d="M34 42 h22 M34 50 h14" stroke="#ff7a9c" stroke-width="4" stroke-linecap="round"/>`,
+);
+const megaphone = (colours) =>
+  svg(
+    54,
+    54,
+    `<defs>${grad('g', colours, 1, 1)}</defs><circle cx="27" cy="27" r="25" fill="url(#g)"/>
+     <path d="M14 23 h7 l13-8 v24 l-13-8 h-7z" fill="#fff"/><path d="M39 20 q5 7 0 14" stroke="#fff" stroke-width="3" fill="none" stroke-linecap="round"/>`,
+  );
+files['images/community/ic_broadcast.webp'] = megaphone(['#fc498b', '#c751ff']);
+const crown = (w, h, colours) =>
+  svg(
+    w,
+    h,
+    `<defs>${grad('g', colours, 1, 1)}</defs><rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="${w / 4}" fill="url(#g)"/>
+     <path d="M${w * 0.22} ${h * 0.68} L${w * 0.26} ${h * 0.32} L${w * 0.4} ${h * 0.48} L${w * 0.5} ${h * 0.26} L${w * 0.6} ${h * 0.48} L${w * 0.74} ${h * 0.32} L${w * 0.78} ${h * 0.68}z" fill="#fff"/>`,
+  );
+files['images/community/ic_headline.webp'] = crown(54, 54, ['#ff5252', '#ff00b7']);
+files['images/community/ic_headline_big.webp'] = svg(
+  216,
+  234,
+  `<defs>${grad('g', ['#ffd66b', '#ff5252'], 0, 1)}</defs>
+   <path d="M108 8 L200 60 V174 L108 226 L16 174 V60z" fill="url(#g)" stroke="#fff3c4" stroke-width="6"/>
+   <text x="108" y="138" text-anchor="middle" ${cjk} font-size="64" font-weight="700" fill="#fff">头条</text>`,
+);
+const headlineSlice = (h, top) =>
+  svg(
+    390,
+    h,
+    `<defs>${grad('g', top ? ['#ff00b7', '#0044ff'] : ['#0044ff', '#ff00b7'])}</defs>
+     <rect width="390" height="${h}" fill="url(#g)" fill-opacity=".25"/>
+     <rect x="0" y="${top ? 0 : h - 4}" width="390" height="4" fill="#ffd66b" fill-opacity=".8"/>`,
+  );
+files['images/community/ic_headline_bg_top.webp'] = headlineSlice(38, true);
+files['images/community/ic_headline_bg_bottom.webp'] = headlineSlice(38, false);
+files['images/community/ic_headline_bg_mid.webp'] = svg(
+  390,
+  40,
+  `<rect width="390" height="40" fill="#ff00b7" fill-opacity=".08"/><rect x="0" width="3" height="40" fill="#ffd66b" fill-opacity=".6"/>
+   <rect x="387" width="3" height="40" fill="#ffd66b" fill-opacity=".6"/>`,
+);
+files['images/community/ic_dynamic_next_small.webp'] = svg(
+  24,
+  24,
+  `<path d="M8 4 L16 12 L8 20" stroke="#fff" stroke-width="3.5" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+files['images/community/ic_confession_text_pink.webp'] = svg(
+  213,
+  54,
+  `<defs>${grad('g', ['#ff8fb1', '#ff4f7e'])}</defs><rect x="2" y="2" width="209" height="50" rx="25" fill="url(#g)"/>
+   <path d="M30 20 a8 8 0 0 1 12 -2 a8 8 0 0 1 12 2 c0 10 -12 16 -12 16 s-12 -6 -12 -16z" fill="#fff"/>
+   <text x="132" y="38" text-anchor="middle" ${cjk} font-size="28" font-weight="700" fill="#fff">表白了</text>`,
+);
+const banner = (colours, glow) =>
+  svg(
+    1029,
+    261,
+    `<defs>${grad('g', colours)}</defs><rect width="1029" height="261" rx="36" fill="url(#g)"/>
+     <circle cx="900" cy="40" r="120" fill="${glow}" fill-opacity=".25"/><circle cx="120" cy="250" r="90" fill="#fff" fill-opacity=".12"/>`,
+  );
+files['images/rank/ic_hall_bg.webp'] = banner(['#ff9f2e', '#ff4f7e'], '#ffe27a');
+files['images/community/ic_dynamic_intimacy_banner.webp'] = banner(['#ff7a9c', '#8e63ff'], '#ffd9e2');
+files['images/rank/ic_relation_label.svg'] = svg(
+  36,
+  18,
+  `<path d="M4 0 H32 a4 4 0 0 1 4 4 V14 a4 4 0 0 1-4 4 H22 L18 18 L14 18 H4 a4 4 0 0 1-4-4 V4 a4 4 0 0 1 4-4z" fill="#fff"/>`,
+);
+files['images/mine/personal_stick_top.svg'] = svg(
+  20,
+  20,
+  `<path d="M4 3 h12 M10 17 V7 M5 11 L10 6 L15 11" stroke="#fff" stroke-width="2" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+files['images/common/common_arrow_bottom.svg'] = svg(
+  16,
+  16,
+  `<path d="M3 6 L8 11 L13 6" stroke="#fff" stroke-width="2" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+
+// ---- the stand-in's own pictures of the feed item's posts (server/samples/): a frame, a noble icon, a badge, a ground
+files['samples/feed_item_frame.webp'] = svg(
+  120,
+  120,
+  `<circle cx="60" cy="60" r="54" fill="none" stroke="#ffd66b" stroke-width="8"/>
+   <circle cx="60" cy="8" r="8" fill="#ff7a9c"/><circle cx="14" cy="86" r="6" fill="#7fd1ff"/>`,
+);
+files['samples/feed_item_noble.webp'] = svg(
+  84,
+  84,
+  `<path d="M10 62 L18 22 L34 44 L42 14 L50 44 L66 22 L74 62 Z" fill="#ffb636" stroke="#fff3c4" stroke-width="3"/>
+   <rect x="10" y="64" width="64" height="10" rx="3" fill="#ff8a00"/>`,
+);
+files['samples/feed_item_badge.webp'] = svg(
+  120,
+  60,
+  `<rect x="2" y="2" width="116" height="56" rx="28" fill="#8e63ff" stroke="#c7a6ff" stroke-width="4"/>
+   <path d="M30 14 L38 30 L30 46 L22 30 Z" fill="#fff"/>
+   <rect x="50" y="24" width="52" height="12" rx="6" fill="#fff" fill-opacity=".85"/>`,
+);
+files['samples/feed_item_ground.webp'] = svg(
+  390,
+  200,
+  `<defs>${grad('g', ['#fc498b', '#4f8bff'], 1, 1)}</defs><rect width="390" height="200" fill="url(#g)"/>
+   <circle cx="320" cy="50" r="40" fill="#fff" fill-opacity=".3"/>`,
 );
 
 // Only the pictures under the prefixes given on the command line, when there are any.
@@ -890,7 +1000,8 @@ if (only.length > 0)
     if (!only.some((prefix) => path.startsWith(prefix))) delete files[path];
 
 const write = (path, bytes) => {
-  const target = join(root, path);
+  // "samples/…" are the stand-in's pictures; everything else is the app's.
+  const target = path.startsWith('samples/') ? join(root, '..', 'server', path) : join(root, path);
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, bytes);
 };
