@@ -26,11 +26,26 @@ import { SwipeStatuEntity } from '../model/SwipeStatuEntity';
 import { TipsCardEntity } from '../model/TipsCardEntity';
 import { SwipeApi } from '../net/SwipeApi';
 import { SwipeColorLogic } from '../SwipeColorLogic';
+import { PayType } from '../../../app/dot/PayType';
+import { IMManager } from '../../../app/im/IMManager';
+import { SplashPageLogic } from '../../../app/splash/SplashPageLogic';
+import { BaseApi } from '../../../net/BaseApi';
+import { SourceSurveyBean } from '../../../net/model/base/SourceSurveyBean';
+import { PayManager } from '../../../pay/PayManager';
+import { VipStateEntity } from '../../../pay/model/VipStateEntity';
+import { VipManager } from '../../../pay/VipManager';
+import { KelpoDialogManager } from '../../../uikit/dialog/KelpoDialogManager';
+import { SignDialogLogic } from '../../mine/task/SignDialogLogic';
+import { SignEntity } from '../../mine/task/SignEntity';
+import { KelpoTimerManager } from '../../vip/dialig/KelpoTimerManager';
+import { MemberActivityPopupEntity } from '../../vip/model/MemberActivityPopupEntity';
+import { VipApi } from '../../vip/net/VipApi';
 import { MainSwipeLogic } from './MainSwipeLogic';
+import { MemberActivityOffers } from './MemberActivityOffers';
 import { SwipeState } from './SwipeState';
 
 const { left, right } = AppinioSwiperDirection;
-const ok = <T,>(data: T) => new KPBaseResponse<T>(200, 'ok', data);
+const ok = <T>(data: T) => new KPBaseResponse<T>(200, 'ok', data);
 const fail = (code: number) => new KPBaseResponse<never>(code, 'refused', null);
 
 const userCard = (userId: number, extra: Record<string, unknown> = {}) =>
@@ -56,7 +71,9 @@ function names(list: readonly AbsCardInfo[]): string[] {
   });
 }
 const viewNames = (logic: MainSwipeLogic) =>
-  logic.cardViews.map((v) => (v.identity === CardType.newUserTips || v.identity === CardType.ad ? v.identity : v.identity));
+  logic.cardViews.map((v) =>
+    v.identity === CardType.newUserTips || v.identity === CardType.ad ? v.identity : v.identity,
+  );
 
 let logic: MainSwipeLogic;
 let matched: MockInstance<typeof SwipeApi.getMatchedList>;
@@ -97,7 +114,9 @@ beforeEach(async () => {
   vi.spyOn(ConfigManager, 'getAdChannelInfo').mockResolvedValue('channel');
   status = vi.spyOn(SwipeApi, 'checkMatchStatus').mockResolvedValue(swipeStatus({ status: 1 }));
   matched = vi.spyOn(SwipeApi, 'getMatchedList').mockResolvedValue(ok(cards(141101, 10)));
-  slide = vi.spyOn(SwipeApi, 'slideCard').mockResolvedValue(ok(SwipeResultEntity.fromJson({ isBothLike: false })));
+  slide = vi
+    .spyOn(SwipeApi, 'slideCard')
+    .mockResolvedValue(ok(SwipeResultEntity.fromJson({ isBothLike: false })));
   vi.spyOn(SwipeApi, 'userReport').mockResolvedValue(ok(null));
   vi.spyOn(SwipeApi, 'exposureLimit').mockResolvedValue(ok(null));
   vi.spyOn(PayVipBuffPage, 'showDialog').mockResolvedValue();
@@ -173,13 +192,38 @@ describe('the first load', () => {
   });
 
   it.each<[string, () => void, PageState, SwipeState]>([
-    ['a failed status check shows the error view', () => status.mockResolvedValue(fail(500)), PageState.error, SwipeState.normal],
-    ['an empty batch shows the empty view', () => matched.mockResolvedValue(ok([])), PageState.showContent, SwipeState.empty],
-    ['a failed batch shows the error view', () => matched.mockResolvedValue(fail(500)), PageState.error, SwipeState.normal],
+    [
+      'a failed status check shows the error view',
+      () => status.mockResolvedValue(fail(500)),
+      PageState.error,
+      SwipeState.normal,
+    ],
+    [
+      'an empty batch shows the empty view',
+      () => matched.mockResolvedValue(ok([])),
+      PageState.showContent,
+      SwipeState.empty,
+    ],
+    [
+      'a failed batch shows the error view',
+      () => matched.mockResolvedValue(fail(500)),
+      PageState.error,
+      SwipeState.normal,
+    ],
   ])('%s', async (_name, arrange, page, deck) => {
     arrange();
     await firstLoad();
     expect([logic.pageState, logic.swipeCardState]).toEqual([page, deck]);
+  });
+
+  it.each([
+    [30, 30],
+    [0, 20],
+    [undefined, 20],
+  ])('a status with an extra batch size of %s asks for %i cards', async (extraMatchNum, asked) => {
+    status.mockResolvedValue(swipeStatus({ status: 1, extraMatchNum }));
+    await firstLoad();
+    expect(matched.mock.calls).toEqual([[asked, 0]]);
   });
 
   it('starts the countdown with one second more when out of swipes, and reloads when its seconds are 0', async () => {
@@ -301,7 +345,8 @@ describe('swipes', () => {
     matched.mockResolvedValueOnce(ok(cards(141101, 5))).mockResolvedValue(ok([]));
     await firstLoad();
     const answers: ((r: KPBaseResponse<MatchedUserInfoEntity[]>) => void)[] = [];
-    const pending = () => new Promise<KPBaseResponse<MatchedUserInfoEntity[]>>((resolve) => answers.push(resolve));
+    const pending = () =>
+      new Promise<KPBaseResponse<MatchedUserInfoEntity[]>>((resolve) => answers.push(resolve));
     matched.mockReturnValueOnce(pending()).mockReturnValueOnce(pending());
     await swipe(right);
     for (let i = 0; i < 4; i++) await swipe(left);
@@ -324,7 +369,9 @@ describe('undo and guides', () => {
     UserSession.isBuffVip = false;
     await firstLoad();
     logic.unSwipe();
-    expect(vi.mocked(PayVipBuffPage.showDialog).mock.calls).toEqual([[false, 5, 'swipe_back', { action: 'swipe_back' }]]);
+    expect(vi.mocked(PayVipBuffPage.showDialog).mock.calls).toEqual([
+      [false, 5, 'swipe_back', { action: 'swipe_back' }],
+    ]);
 
     UserSession.isBuffVip = true;
     await swipe(right);
@@ -358,19 +405,22 @@ describe('undo and guides', () => {
   it.each([
     [3, [true, true], 2],
     [2, [true, false], 1],
-  ])('head image type %i springs drags back (%j) with the dialog each time', async (type, springs, dialogs) => {
-    UserSession.headImgType = type;
-    await firstLoad();
-    const result: boolean[] = [];
-    for (let i = 0; i < 2; i++) {
-      logic.onCardScroll(10);
-      result.push(logic.swiperController.forceSpringBack);
-      logic.swiperController.forceSpringBack = false;
-      logic.onSpringBack();
-    }
-    expect(result).toEqual(springs);
-    expect(KelpoViolationDialog.show).toHaveBeenCalledTimes(dialogs);
-  });
+  ])(
+    'head image type %i springs drags back (%j) with the dialog each time',
+    async (type, springs, dialogs) => {
+      UserSession.headImgType = type;
+      await firstLoad();
+      const result: boolean[] = [];
+      for (let i = 0; i < 2; i++) {
+        logic.onCardScroll(10);
+        result.push(logic.swiperController.forceSpringBack);
+        logic.swiperController.forceSpringBack = false;
+        logic.onSpringBack();
+      }
+      expect(result).toEqual(springs);
+      expect(KelpoViolationDialog.show).toHaveBeenCalledTimes(dialogs);
+    },
+  );
 });
 
 describe('pushes', () => {
@@ -393,5 +443,165 @@ describe('pushes', () => {
     logic.onClose();
     runInAction(() => nativeNotificationNotifier.set('kelpo://shop'));
     expect(jump).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('start-up dialogs, offers and the like-me counter', () => {
+  let queued: () => (number | undefined)[];
+  beforeEach(() => {
+    KelpoDialogManager.reset();
+    ConfigManager.isTeenMode = false;
+    KelpoDialogManager.instance.enabled = false;
+    queued = () => KelpoDialogManager.instance.queued.map((e) => e.priority);
+    vi.spyOn(VipApi, 'getMemberActivityPopup').mockResolvedValue(ok([]));
+    vi.spyOn(SignDialogLogic.prototype, 'getUserSignDetail').mockResolvedValue();
+    vi.spyOn(VipManager.instance, 'vipBuffStateEntity').mockResolvedValue(null);
+    vi.spyOn(BaseApi, 'sourceStatus').mockResolvedValue(fail(500));
+    KelpoTimerManager.cancelTimer();
+  });
+  afterEach(() => {
+    KelpoDialogManager.reset();
+    KelpoTimerManager.cancelTimer();
+  });
+
+  const survey = SourceSurveyBean.fromJson({
+    needsToShow: true,
+    interestQuestion: { options: [{ id: 1, text: '聊天' }] },
+    sourceQuestion: { options: [{ id: 1, text: '朋友' }] },
+  });
+
+  it('a user of less than a day gets only the survey; an older one the teen guide, offers and sign-in', async () => {
+    UserSession.registerDate = new Date(Date.now() - 3_600_000);
+    vi.mocked(BaseApi.sourceStatus).mockResolvedValue(ok(survey));
+    logic._initDialogs();
+    await flush();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(queued()).toEqual([99, 99]);
+    expect(VipApi.getMemberActivityPopup).not.toHaveBeenCalled();
+    expect(SignDialogLogic.prototype.getUserSignDetail).not.toHaveBeenCalled();
+    expect(VipManager.instance.vipBuffStateEntity).not.toHaveBeenCalled();
+
+    KelpoDialogManager.reset();
+    KelpoDialogManager.instance.enabled = false;
+    UserSession.registerDate = new Date(2025, 0, 1);
+    const older = new MainSwipeLogic();
+    older._initDialogs();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(BaseApi.sourceStatus).toHaveBeenCalledTimes(1);
+    expect(VipApi.getMemberActivityPopup).toHaveBeenCalledTimes(1);
+    expect(VipManager.instance.vipBuffStateEntity).toHaveBeenCalledTimes(1);
+  });
+
+  it('queues nothing in teen mode', async () => {
+    ConfigManager.isTeenMode = true;
+    logic._initDialogs();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(queued()).toEqual([]);
+  });
+
+  it.each([
+    [3, 94],
+    [2, 94],
+    [1, 92],
+  ])('the first batch with head image type %i queues %i once a day', async (type, priority) => {
+    UserSession.headImgType = type;
+    vi.spyOn(SplashPageLogic, 'splashState', 'get').mockReturnValue(2);
+    await firstLoad();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(queued()).toEqual([priority]);
+    logic._refreshPage();
+    await flush();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(queued()).toEqual([priority]);
+  });
+
+  it('offers queue 101 and 100 and run the like-me countdown, "00:00:00" below 0', async () => {
+    vi.mocked(VipApi.getMemberActivityPopup).mockResolvedValue(
+      ok([
+        MemberActivityPopupEntity.fromJson({ type: 1, countdown: 60, needPopup: true, price: '6' }),
+        MemberActivityPopupEntity.fromJson({ type: 2, countdown: 2, needPopup: true, price: '3' }),
+      ]),
+    );
+    await logic._getMemberActivityPopupConfig();
+    expect(queued()).toEqual([101, 100]);
+    expect(logic.isLikeActivityVisible).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(logic.likeActivityCountDown).toBe('00:00:01');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([logic.likeActivityCountDown, logic.likeActivityShow]).toEqual(['00:00:00', false]);
+    logic.onLikeActivityTick(-3);
+    expect(logic.likeActivityCountDown).toBe('00:00:00');
+
+    vi.mocked(VipApi.getMemberActivityPopup).mockResolvedValue(fail(500));
+    await logic._getMemberActivityPopupConfig();
+    expect([MemberActivityOffers.buffActivityPopup, MemberActivityOffers.likemeActivityPopup]).toEqual([
+      null,
+      null,
+    ]);
+    expect(KelpoTimerManager.timeChangedBlockList).toEqual([]);
+  });
+
+  it('buying the like-me service ends the countdown', async () => {
+    vi.mocked(VipApi.getMemberActivityPopup).mockResolvedValue(
+      ok([MemberActivityPopupEntity.fromJson({ type: 2, countdown: 100, needPopup: false })]),
+    );
+    logic.onInit();
+    await logic._getMemberActivityPopupConfig();
+    expect(logic.likeActivityShow).toBe(true);
+    PayManager.defaultManager.notifyPayResult(true, '', PayType.likeMeService);
+    expect([logic.likeActivityShow, logic.isLikeMeVip]).toEqual([false, true]);
+    expect(KelpoTimerManager.timeChangedBlockList).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>, (number | undefined)[]]>([
+    ['a buff ending today', { vipBuffStatus: 1, expiredDays: 0 }, [98]],
+    ['a buff ending tomorrow', { vipBuffStatus: 1, expiredDays: 1 }, []],
+    ['a buff ended 30 days ago', { vipBuffStatus: 2, expiredDays: 30 }, [98]],
+    ['a buff ended 31 days ago', { vipBuffStatus: 2, expiredDays: 31 }, []],
+  ])('%s queues %j, once per version', async (_name, json, expected) => {
+    vi.mocked(VipManager.instance.vipBuffStateEntity).mockResolvedValue(VipStateEntity.fromJson(json));
+    await logic.checkVipState();
+    expect(queued()).toEqual(expected);
+    KelpoDialogManager.instance.enabled = true;
+    await vi.advanceTimersByTimeAsync(2000);
+    await logic.checkVipState();
+    expect(queued()).toEqual([]);
+  });
+
+  it.each([
+    ['7 days, shown yesterday', 7, -1, true],
+    ['7 days, shown today', 7, 0, false],
+    ['6 days', 6, -1, false],
+  ])('the sign-in dialog with %s', async (_name, days, shownDaysAgo, shows) => {
+    UserSession.setSignDialogTime(Date.now() + shownDaysAgo * 86_400_000);
+    vi.mocked(SignDialogLogic.prototype.getUserSignDetail).mockImplementation(async (onResult) =>
+      onResult(SignEntity.fromJson({ isSigned: false, taskItems: Array.from({ length: days }, () => ({})) })),
+    );
+    logic.juvenilesGuideQueued = true;
+    logic._initDialogs();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(queued()).toEqual(shows ? [99] : []);
+  });
+
+  it('a like-me count of 1 turns at once on the swipe tab, and 500 ms after coming back to it', async () => {
+    const home = HomePageLogic.findLogic()!;
+    logic.onInit();
+    const turn = vi.spyOn(logic.transform3dAnimationController, 'forward');
+    const notice = IMManager.defaultManager.likeMeListeners.at(-1)!;
+    notice(1, 'a.jpg', 1, 0);
+    expect([logic.unreadLikeMeNum, turn.mock.calls.length]).toEqual([1, 1]);
+
+    home.indexTo(2);
+    notice(1, 'b.jpg', 2, 0);
+    expect([logic.unreadLikeMeNum, logic.pendingLikeMeNum]).toEqual([1, 1]);
+    runInAction(() => (logic.unreadLikeMeNum = 0));
+    home.indexTo(0);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(logic.unreadLikeMeNum).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([logic.unreadLikeMeNum, logic.pendingLikeMeNum, turn.mock.calls.length]).toEqual([1, 0, 2]);
+
+    logic.onClose();
+    expect(IMManager.defaultManager.likeMeListeners).not.toContain(notice);
   });
 });

@@ -45,6 +45,7 @@ import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
 import { KelpoDialogManager } from '../../../uikit/dialog/KelpoDialogManager';
 import { KelpoViolationDialog } from '../../../uikit/dialog/KelpoViolationDialog';
 import { UserSourceDialog } from '../../../uikit/dialog/UserSourceDialog';
+import { HomeTabType } from '../../../uikit/home/HomeTabType';
 import { PageState } from '../../../uikit/page/PageState';
 import { AdManager } from '../../../app/ad/AdManager';
 import { AppUpgradeDialogPage } from '../../../app/upgrade/AppUpgradeDialogPage';
@@ -289,8 +290,9 @@ export class MainSwipeLogic {
       return;
     }
     if (status.status === 1) {
-      if (status.extraMatchNum !== null && status.extraMatchNum !== undefined)
-        this.matchNum = status.extraMatchNum;
+      // A batch size of 0 would deal no card at all: only a positive size replaces the current one.
+      const extra = status.extraMatchNum ?? 0;
+      if (extra > 0) this.matchNum = extra;
       void this.getMatchedList();
       return;
     }
@@ -667,7 +669,8 @@ export class MainSwipeLogic {
     for (const s of this.subscriptions) s.cancel();
     this.subscriptions = [];
     const home = HomePageLogic.findLogic();
-    if (home) this.subscriptions.push(home.onTabIndexChangeStream.listen(() => this.onHomeTabChanged()));
+    if (home)
+      this.subscriptions.push(home.onTabIndexChangeStream.listen((type) => this.onHomeTabChanged(type)));
     this.subscriptions.push(
       IMManager.defaultManager.quickChatForcePushStream.listen((push) => {
         if (KelpoPlugin.appForegroundObserver.get()) void QuickChatForcePushDialogPage.showDialog(push);
@@ -1053,8 +1056,8 @@ export class MainSwipeLogic {
     this.lastLikeMeAvatar = avatar;
   }
 
-  private onHomeTabChanged(): void {
-    if (HomePageLogic.findLogic()?.isSwipeTab() === true) {
+  private onHomeTabChanged(type: HomeTabType): void {
+    if (type === HomeTabType.swipe) {
       after(500, () => {
         if (this.pendingLikeMeNum <= 0) return;
         if (this.unreadLikeMeNum > 5) this.playFlip();
