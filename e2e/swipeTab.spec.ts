@@ -164,9 +164,14 @@ test('a like notice shows the tip and the counter; a tap on the avatar empties i
         noticeType: 1,
         noticeContent: {
           unreadLikedNum: 1,
-          realityLikedNum: 1,
+          likedNum: 1,
+          lastLikeUserTime: Date.now(),
           lastUnreadLikedUserAvatar: '',
-          lastLikeUserTime: 0,
+          lastUnreadLikedUserId: 141120,
+          likeMeSnackTitle: '有人喜欢了你',
+          likeMeSnackContent: '快去看看吧',
+          hasLikeMeVip: false,
+          realityLikedNum: 1,
         },
       },
     },
@@ -175,7 +180,9 @@ test('a like notice shows the tip and the counter; a tap on the avatar empties i
   await expect(tip).toBeVisible();
   await expect(swipePage(page).locator('[data-swipe="like-me-count"]')).toHaveText('1');
   await swipePage(page).getByRole('button', { name: '谁喜欢我' }).click();
-  await expect(page.locator('[data-route="/LikeAndSeeMePage"]')).toBeVisible();
+  await expect(
+    page.locator('[data-kelpo="route-placeholder"][data-route="/LikeAndSeeMePage"]'),
+  ).toBeVisible();
   await page.goBack();
   await expect(swipePage(page).locator('[data-swipe="like-me-count"]')).toHaveCount(0);
   await expect(tip).toHaveCount(0);
