@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { seedStore, uniqueDeviceId } from './appStore';
 import { standIn } from './standIn';
+import { dragSideways } from './swiperDrag';
 
 // The swipe tab as a user meets it: the first card, swipes dragged with the mouse and reported with their
 // tracking, a refused swipe coming back with the purchase sheet, and the tab's other states: out of swipes,
@@ -48,19 +49,6 @@ async function requestsOf(request: APIRequestContext, did: string, path: string)
     .map((r) => r.body);
 }
 
-/** Presses on the front card's centre and drags it sideways by `dx` in small steps. */
-async function drag(page: Page, card: Locator, dx: number): Promise<void> {
-  const box = await card.boundingBox();
-  if (!box) throw new Error('no front card');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  const steps = Math.max(1, Math.round(Math.abs(dx) / 5));
-  for (let i = 1; i <= steps; i++) await page.mouse.move(x + (dx * i) / steps, y);
-  await page.mouse.up();
-}
-
 async function swipeDots(request: APIRequestContext, userId: string): Promise<Record<string, unknown>[]> {
   return (await standIn.dotEvents(request))
     .filter((d) => d.body.user_unique_id === userId && d.body.event_v3[0]?.event === 'swipe_card_new')
@@ -91,7 +79,7 @@ test('the deck deals, reports each swipe with its tracking, and a refused swipe 
     '/api-user/match/getMatchedList',
   ]);
 
-  await drag(page, frontCard(page), 80);
+  await dragSideways(page, frontCard(page), 80);
   await expect
     .poll(() => mark('/api-user/match/slideCard'))
     .toEqual([{ optType: 2, userId: 141101, userMark: 1 }]);
@@ -104,7 +92,7 @@ test('the deck deals, reports each swipe with its tracking, and a refused swipe 
   });
 
   await expect(frontCard(page)).not.toContainText('林小鹿');
-  await drag(page, frontCard(page), -80);
+  await dragSideways(page, frontCard(page), -80);
   await expect.poll(async () => (await mark('/api-user/match/slideCard')).length).toBe(2);
   expect((await mark('/api-user/match/slideCard'))[1]).toMatchObject({ optType: 1, userId: 141102 });
   await expect.poll(async () => (await swipeDots(request, '141001')).length).toBe(2);
@@ -119,7 +107,7 @@ test('the deck deals, reports each swipe with its tracking, and a refused swipe 
     did,
     envelope: { code: 20304, message: '今日喜欢次数已用完', data: null },
   });
-  await drag(page, frontCard(page), 80);
+  await dragSideways(page, frontCard(page), 80);
   await expect(page.locator('[data-sheet="PayVipBuffPage"]')).toBeVisible();
   expect(
     logs.some((l) => l.startsWith('PayVipBuffPage.show') && l.includes('"hometab_swipe_recommend"')),

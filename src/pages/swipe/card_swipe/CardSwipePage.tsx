@@ -1,21 +1,11 @@
 import type { MatchedUserInfoEntity } from '../../swipe/model/MatchedUserInfoEntity';
 import { CoverPicture } from './CoverPicture';
+import { SwipeCardFrame } from './SwipeCardFrame';
 
 /** A user card: the first photo over the whole card and the nickname over its foot. */
 export function CardSwipePage({ card }: { card: MatchedUserInfoEntity }) {
   return (
-    <div
-      data-swipe-card="user"
-      data-user-id={card.userId}
-      style={{
-        position: 'relative',
-        height: '100%',
-        margin: '0 12px 20px',
-        borderRadius: 4,
-        overflow: 'hidden',
-        background: '#000',
-      }}
-    >
+    <SwipeCardFrame kind="user" userId={card.userId}>
       <CoverPicture url={card.userAvatar} />
       <div
         style={{
@@ -32,6 +22,6 @@ export function CardSwipePage({ card }: { card: MatchedUserInfoEntity }) {
       >
         {card.nickname ?? ''}
       </div>
-    </div>
+    </SwipeCardFrame>
   );
 }

@@ -1,21 +1,11 @@
 import type { MatchedUserInfoEntity } from '../../swipe/model/MatchedUserInfoEntity';
 import { CoverPicture } from './CoverPicture';
+import { SwipeCardFrame } from './SwipeCardFrame';
 
 /** A voice-room card: the host's first photo with the live mark. */
 export function CardVoiceRoomPage({ card }: { card: MatchedUserInfoEntity }) {
   return (
-    <div
-      data-swipe-card="voiceRoom"
-      data-user-id={card.userId}
-      style={{
-        position: 'relative',
-        height: '100%',
-        margin: '0 12px 20px',
-        borderRadius: 4,
-        overflow: 'hidden',
-        background: '#000',
-      }}
-    >
+    <SwipeCardFrame kind="voiceRoom" userId={card.userId}>
       <CoverPicture url={card.userAvatar} />
       <div
         style={{
@@ -31,6 +21,6 @@ export function CardVoiceRoomPage({ card }: { card: MatchedUserInfoEntity }) {
       >
         直播中
       </div>
-    </div>
+    </SwipeCardFrame>
   );
 }
