@@ -849,6 +849,40 @@ const captionText = (text, width) =>
 files['images/voice_room/ic_to_recruit_text.png'] = captionText('找人玩', 148);
 files['images/voice_room/ic_recruit_text.png'] = captionText('招募中', 90);
 
+// ---- the room invitation cards: the card's ground, its close marks, and the lug card's chip, stars and avatar plate
+files['images/voice_room/ic_invite_to_room_bg.webp'] = svg(
+  345,
+  260,
+  `<defs>${grad('g', ['#4b2a7a', '#2a1f3d'], 0, 1)}${grad('h', ['#ff5170', '#ff51a5'])}</defs>
+   <rect width="345" height="260" rx="16" fill="url(#g)"/>
+   <circle cx="300" cy="30" r="70" fill="url(#h)" fill-opacity=".18"/>
+   <circle cx="40" cy="230" r="60" fill="#9a4aff" fill-opacity=".16"/>`,
+);
+const inviteClose = svg(
+  40,
+  40,
+  `<circle cx="20" cy="20" r="18" fill="#000" fill-opacity=".25"/>
+   <path d="M13 13 L27 27 M27 13 L13 27" stroke="#fff" stroke-width="3" stroke-linecap="round"/>`,
+);
+files['images/voice_room/ic_invite_to_room_close.webp'] = inviteClose;
+files['images/voice_room/ic_lug_invite_close.webp'] = inviteClose;
+files['images/voice_room/ic_lug_invite_title_bg.webp'] = svg(
+  240,
+  56,
+  `<defs>${grad('g', ['#ff5170', '#ff51a5'])}</defs><rect width="240" height="56" rx="28" fill="url(#g)"/>`,
+);
+files['images/voice_room/ic_lug_invite_star.webp'] = svg(
+  20,
+  20,
+  `<path d="M10 1 L12.6 7.4 L19.5 7.6 L14 11.9 L16 18.6 L10 14.6 L4 18.6 L6 11.9 L0.5 7.6 L7.4 7.4 Z" fill="#ffe27a"/>`,
+);
+files['images/voice_room/ic_lug_invite_avatar_bg.webp'] = svg(
+  272,
+  126,
+  `<defs>${grad('g', ['#ffffff', '#ffffff'], 1, 0)}</defs>
+   <rect x="40" y="22" width="228" height="82" rx="41" fill="#fff" fill-opacity=".16"/>`,
+);
+
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);
 if (only.length > 0)

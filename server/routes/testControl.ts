@@ -1,3 +1,4 @@
+import { popupInvitations } from '../popupInvitations';
 import { VoiceGenes } from '../voiceGenes';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
@@ -185,6 +186,19 @@ export function testControlRoutes(
       };
     },
   );
+  // The user's next room-invitation trigger answers this wait and, given a notice, pushes that invitation.
+  app.post(
+    '/__test/popup/invite',
+    async (
+      request: FastifyRequest<{
+        Body: { userId: string | number; waitSeconds?: number; notice?: Record<string, unknown> };
+      }>,
+    ) => {
+      const { userId, waitSeconds = 0, notice } = request.body;
+      popupInvitations.plan(String(userId), { waitSeconds, notice });
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
   app.post(
     '/__test/im/kickout',
     async (
@@ -327,6 +341,7 @@ export function testControlRoutes(
   app.get('/__test/requests', async () => ({ code: 200, message: 'ok', data: state.requests }));
   app.post('/__test/reset', async () => {
     state.requests.length = 0;
+    popupInvitations.clear();
     nextReplies.clear();
     im.reset();
     db.prepare('DELETE FROM crash_reports').run();

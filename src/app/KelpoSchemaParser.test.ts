@@ -88,6 +88,11 @@ class FakeRoom extends AbsRoomComponent {
     return Promise.resolve(undefined);
   }
   resetInviteToRoom() {}
+  changeAppActive(): void {}
+  changeShow(): void {}
+  showInviteToRoomDialog(): Promise<void> {
+    return Promise.resolve();
+  }
   changeHomeTab(): void {}
   showAllMatchGameDialog() {
     return Promise.resolve(undefined);

@@ -18,6 +18,12 @@ export abstract class AbsRoomComponent extends SilentComponent {
   abstract resetInviteToRoom(): void;
   /** Tells the room area which home tab or sub-tab is on screen, for its invitation popups. */
   abstract changeHomeTab(tabs: HomeTabChange): void;
+  /** The app went to the foreground (true) or left it, for the invitation popups. */
+  abstract changeAppActive(active: boolean): void;
+  /** The main home page became the top page (true) or was covered, for the invitation popups. */
+  abstract changeShow(show: boolean): void;
+  /** Shows the server's invitation into a room (its notice's content), when it may show. */
+  abstract showInviteToRoomDialog(payload: Record<string, unknown>): Promise<void>;
   /** Opens the room's page, recording where the user came from. */
   abstract openRoomPage(refer: string, roomId: number): Promise<void> | void;
   /** Lets the user choose a mini-game; completes with the chosen one, or with nothing. */

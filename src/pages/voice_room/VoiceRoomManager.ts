@@ -10,7 +10,6 @@ import { FaceVerifyManager } from '../mine/setting/FaceVerifyManager';
 import { RealNamePage } from '../mine/setting/RealNamePage';
 import { LazyBaseVoiceRoomPage } from '../../app/navigation/pageChunks';
 import { findVoiceRoomLogic } from './base_voice_room/findVoiceRoomLogic';
-import { FeatureCallRecorder } from '../../base/FeatureCallRecorder';
 import type { SubRoomTypeEntity } from '../../net/model/room/SubRoomTypeEntity';
 
 export const roomPageName = '/BaseVoiceRoomPage';
@@ -178,8 +177,21 @@ export class VoiceRoomManager extends AbsRoomComponent {
     return SwipeMatchedInviteToRoom.show(invite);
   }
 
-  /** Records the home tab the user is on, for the room-invitation popups. */
   changeHomeTab(change: HomeTabChange): void {
-    FeatureCallRecorder.record('VoiceRoomManager.changeHomeTab', change);
+    InviteToRoomManager.changeHomeTab(change);
+  }
+
+  changeAppActive(active: boolean): void {
+    InviteToRoomManager.changeAppActive(active);
+  }
+
+  changeShow(show: boolean): void {
+    InviteToRoomManager.changeShow(show);
+  }
+
+  /** The card is fetched with its first invitation: most sessions never see one. */
+  async showInviteToRoomDialog(payload: Record<string, unknown>): Promise<void> {
+    const { InviteToRoomDialog } = await import('./invite_to_room/InviteToRoomDialog');
+    await InviteToRoomDialog.show(payload);
   }
 }

@@ -13,7 +13,7 @@ import { KeepAliveWrapper } from '../../../uikit/page/KeepAliveWrapper';
 import { PageState } from '../../../uikit/page/PageState';
 import type { ReloadMixin } from '../../../uikit/page/ReloadMixin';
 import { R } from '../../../uikit/R';
-import type { TabController } from '../../../uikit/widget/TabController';
+import type { TabController } from '../../../base/util/TabController';
 import { RoomListViewNew } from './RoomListViewNew';
 import { RoomTab } from './RoomTab';
 import { VoiceRoomHomeHeader } from './VoiceRoomHomeHeader';

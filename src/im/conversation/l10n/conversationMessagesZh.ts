@@ -1,7 +1,7 @@
 import { MessageLookup } from '../../core/l10n/MessageLookup';
 
 /** The conversation kit's Chinese texts, in catalogue order. */
-export const messagesZh = new MessageLookup('zh', () => ({
+export const conversationMessagesZh = new MessageLookup('zh', () => ({
   add_friend: '添加好友',
   add_friend_search_empty_tips: '该用户不存在',
   add_friend_search_hint: '请输入账号',

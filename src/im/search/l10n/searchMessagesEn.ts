@@ -1,7 +1,7 @@
 import { MessageLookup } from '../../core/l10n/MessageLookup';
 
 /** The search kit's English texts, in catalogue order. */
-export const messagesEn = new MessageLookup('en', () => ({
+export const searchMessagesEn = new MessageLookup('en', () => ({
   search_empty_tips: 'This user not exist',
   search_search: 'Search',
   search_search_advance_team: 'Advance Team',

@@ -4,26 +4,26 @@ import {
   KitLocalizations,
   loadedKitTexts,
 } from '../../core/l10n/KitLocalizations';
-import { chatMessages } from './messagesAll';
+import { chatMessages } from './chatMessages';
 
 /**
- * The chat kit's texts. It holds no state: every accessor reads the process-wide locale, so a new `S`
+ * The chat kit's texts. It holds no state: every accessor reads the process-wide locale, so a new `ChatS`
  * gives the same texts as the one the app root loaded. Each accessor's default is its English text.
  */
-export class S {
+export class ChatS {
   /** The kit's texts loaded into the app's localisation scope; the app root must have loaded them. */
-  static of(): S {
-    return loadedKitTexts(S, 'chat');
+  static of(): ChatS {
+    return loadedKitTexts(ChatS, 'chat');
   }
 
-  static maybeOf(): S | undefined {
-    return KitLocalizations.of(S);
+  static maybeOf(): ChatS | undefined {
+    return KitLocalizations.of(ChatS);
   }
 
   /** Registers the locale's catalogue (when the kit has one) and makes the locale current. */
-  static load(locale: KitLocale): S {
+  static load(locale: KitLocale): ChatS {
     chatMessages.load(locale);
-    return new S();
+    return new ChatS();
   }
 
   /** Team notification line, advanced team: a member left. x: that member's display name. */
@@ -401,4 +401,4 @@ export class S {
 }
 
 /** Loads the chat kit's texts for en and zh; they are never reloaded. */
-export const AppLocalizationDelegate = kitAppLocalizationDelegate(S, (locale) => S.load(locale));
+export const AppLocalizationDelegate = kitAppLocalizationDelegate(ChatS, (locale) => ChatS.load(locale));

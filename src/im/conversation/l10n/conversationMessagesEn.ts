@@ -1,7 +1,7 @@
 import { MessageLookup } from '../../core/l10n/MessageLookup';
 
 /** The conversation kit's English texts, in catalogue order. */
-export const messagesEn = new MessageLookup('en', () => ({
+export const conversationMessagesEn = new MessageLookup('en', () => ({
   add_friend: 'add friends',
   add_friend_search_empty_tips: 'This user does not exist',
   add_friend_search_hint: 'Please enter account',

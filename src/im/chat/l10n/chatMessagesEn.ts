@@ -1,7 +1,7 @@
 import { MessageLookup } from '../../core/l10n/MessageLookup';
 
 /** The chat kit's English texts, in catalogue order. */
-export const messagesEn = new MessageLookup('en', () => ({
+export const chatMessagesEn = new MessageLookup('en', () => ({
   chat_advanced_team_notify_leave: (x: string) => x + 'have left team',
   chat_advanced_team_notify_remove: (x: string) => x + ' have been removed from team',
   chat_advice_team_notify_invite: (x: string) => x + ' invited join the team',

@@ -1,9 +1,9 @@
 import { KitMessages } from '../../core/l10n/KitMessages';
-import { messagesEn } from './messagesEn';
-import { messagesZh } from './messagesZh';
+import { conversationMessagesEn } from './conversationMessagesEn';
+import { conversationMessagesZh } from './conversationMessagesZh';
 
 /** The conversation kit's catalogues ("en" then "zh") and its registrations. */
-export const conversationMessages = new KitMessages([messagesEn, messagesZh]);
+export const conversationMessages = new KitMessages([conversationMessagesEn, conversationMessagesZh]);
 
 /** Registers the conversation kit's catalogue for the locale name; false when the kit has none for it. */
 export function initializeMessages(localeName: string): boolean {

@@ -1,7 +1,7 @@
 import { MessageLookup } from '../../core/l10n/MessageLookup';
 
 /** The search kit's Chinese texts, in catalogue order. */
-export const messagesZh = new MessageLookup('zh', () => ({
+export const searchMessagesZh = new MessageLookup('zh', () => ({
   search_empty_tips: '该用户不存在',
   search_search: '搜索',
   search_search_advance_team: '高级群',

@@ -1,7 +1,7 @@
 import { MessageLookup } from '../../core/l10n/MessageLookup';
 
 /** The contact kit's English texts, in catalogue order. */
-export const messagesEn = new MessageLookup('en', () => ({
+export const contactMessagesEn = new MessageLookup('en', () => ({
   contact_accept: 'Accept',
   contact_accepted: 'Accepted',
   contact_account: (x: string) => 'Account:' + x,

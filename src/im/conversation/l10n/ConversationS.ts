@@ -4,26 +4,26 @@ import {
   KitLocalizations,
   loadedKitTexts,
 } from '../../core/l10n/KitLocalizations';
-import { conversationMessages } from './messagesAll';
+import { conversationMessages } from './conversationMessages';
 
 /**
- * The conversation kit's texts. It holds no state: every accessor reads the process-wide locale, so a new `S`
+ * The conversation kit's texts. It holds no state: every accessor reads the process-wide locale, so a new `ConversationS`
  * gives the same texts as the one the app root loaded. Each accessor's default is its English text.
  */
-export class S {
+export class ConversationS {
   /** The kit's texts loaded into the app's localisation scope; the app root must have loaded them. */
-  static of(): S {
-    return loadedKitTexts(S, 'conversation');
+  static of(): ConversationS {
+    return loadedKitTexts(ConversationS, 'conversation');
   }
 
-  static maybeOf(): S | undefined {
-    return KitLocalizations.of(S);
+  static maybeOf(): ConversationS | undefined {
+    return KitLocalizations.of(ConversationS);
   }
 
   /** Registers the locale's catalogue (when the kit has one) and makes the locale current. */
-  static load(locale: KitLocale): S {
+  static load(locale: KitLocale): ConversationS {
     conversationMessages.load(locale);
-    return new S();
+    return new ConversationS();
   }
 
   /** Add-friend page: no user has the account searched for. */
@@ -53,4 +53,6 @@ export class S {
 }
 
 /** Loads the conversation kit's texts for en and zh; they are never reloaded. */
-export const AppLocalizationDelegate = kitAppLocalizationDelegate(S, (locale) => S.load(locale));
+export const AppLocalizationDelegate = kitAppLocalizationDelegate(ConversationS, (locale) =>
+  ConversationS.load(locale),
+);

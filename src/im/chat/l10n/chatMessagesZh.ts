@@ -1,7 +1,7 @@
 import { MessageLookup } from '../../core/l10n/MessageLookup';
 
 /** The chat kit's Chinese texts, in catalogue order. */
-export const messagesZh = new MessageLookup('zh', () => ({
+export const chatMessagesZh = new MessageLookup('zh', () => ({
   chat_advanced_team_notify_leave: (x: string) => x + '离开了群',
   chat_advanced_team_notify_remove: (x: string) => x + '已被移出群',
   chat_advice_team_notify_invite: (x: string, y: string) => x + '邀请' + y + '加入群',

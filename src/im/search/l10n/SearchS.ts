@@ -4,26 +4,26 @@ import {
   KitLocalizations,
   loadedKitTexts,
 } from '../../core/l10n/KitLocalizations';
-import { searchMessages } from './messagesAll';
+import { searchMessages } from './searchMessages';
 
 /**
- * The search kit's texts. It holds no state: every accessor reads the process-wide locale, so a new `S`
+ * The search kit's texts. It holds no state: every accessor reads the process-wide locale, so a new `SearchS`
  * gives the same texts as the one the app root loaded. Each accessor's default is its English text.
  */
-export class S {
+export class SearchS {
   /** The kit's texts loaded into the app's localisation scope; the app root must have loaded them. */
-  static of(): S {
-    return loadedKitTexts(S, 'search');
+  static of(): SearchS {
+    return loadedKitTexts(SearchS, 'search');
   }
 
-  static maybeOf(): S | undefined {
-    return KitLocalizations.of(S);
+  static maybeOf(): SearchS | undefined {
+    return KitLocalizations.of(SearchS);
   }
 
   /** Registers the locale's catalogue (when the kit has one) and makes the locale current. */
-  static load(locale: KitLocale): S {
+  static load(locale: KitLocale): SearchS {
     searchMessages.load(locale);
-    return new S();
+    return new SearchS();
   }
 
   /** Global search page: nothing found. */
@@ -58,4 +58,4 @@ export class S {
 }
 
 /** Loads the search kit's texts for en and zh; they are never reloaded. */
-export const AppLocalizationDelegate = kitAppLocalizationDelegate(S, (locale) => S.load(locale));
+export const AppLocalizationDelegate = kitAppLocalizationDelegate(SearchS, (locale) => SearchS.load(locale));

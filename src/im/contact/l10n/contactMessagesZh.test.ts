@@ -1,5 +1,5 @@
 import { describeKitTexts, type KitTextCase } from '../../core/l10n/describeKitTexts';
-import { S } from './S';
+import { ContactS } from './ContactS';
 
 /** Every text of the contact kit: key, arguments, Chinese, English. */
 const texts: KitTextCase[] = [
@@ -44,4 +44,4 @@ const texts: KitTextCase[] = [
   ['contact_team', [], '我的群聊', 'My Team'],
 ];
 
-describeKitTexts('contact', S, texts);
+describeKitTexts('contact', ContactS, texts);

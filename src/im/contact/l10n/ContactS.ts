@@ -4,26 +4,26 @@ import {
   KitLocalizations,
   loadedKitTexts,
 } from '../../core/l10n/KitLocalizations';
-import { contactMessages } from './messagesAll';
+import { contactMessages } from './contactMessages';
 
 /**
- * The contact kit's texts. It holds no state: every accessor reads the process-wide locale, so a new `S`
+ * The contact kit's texts. It holds no state: every accessor reads the process-wide locale, so a new `ContactS`
  * gives the same texts as the one the app root loaded. Each accessor's default is its English text.
  */
-export class S {
+export class ContactS {
   /** The kit's texts loaded into the app's localisation scope; the app root must have loaded them. */
-  static of(): S {
-    return loadedKitTexts(S, 'contact');
+  static of(): ContactS {
+    return loadedKitTexts(ContactS, 'contact');
   }
 
-  static maybeOf(): S | undefined {
-    return KitLocalizations.of(S);
+  static maybeOf(): ContactS | undefined {
+    return KitLocalizations.of(ContactS);
   }
 
   /** Registers the locale's catalogue (when the kit has one) and makes the locale current. */
-  static load(locale: KitLocale): S {
+  static load(locale: KitLocale): ContactS {
     contactMessages.load(locale);
-    return new S();
+    return new ContactS();
   }
 
   /** Accept button of a system-notification item. */
@@ -201,4 +201,6 @@ export class S {
 }
 
 /** Loads the contact kit's texts for en and zh; they are never reloaded. */
-export const AppLocalizationDelegate = kitAppLocalizationDelegate(S, (locale) => S.load(locale));
+export const AppLocalizationDelegate = kitAppLocalizationDelegate(ContactS, (locale) =>
+  ContactS.load(locale),
+);

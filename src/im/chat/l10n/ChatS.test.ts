@@ -1,46 +1,46 @@
 import { describe, expect, it } from 'vitest';
 import { currentKitLocale } from '../../core/l10n/KitLocale';
 import { KitLocalizations } from '../../core/l10n/KitLocalizations';
-import { S as ContactS } from '../../contact/l10n/S';
-import { AppLocalizationDelegate, S } from './S';
+import { ContactS } from '../../contact/l10n/ContactS';
+import { AppLocalizationDelegate, ChatS } from './ChatS';
 
 // The locale and the registrations are process-wide, so these cases run in order in one fresh module.
 describe('loading the chat kit texts', () => {
   it('gives the English default before anything is loaded, and sets the locale name to en_US', () => {
-    expect(new S().chat_message_send).toBe('Send');
-    expect(new S().chat_team_notify_accept_invite('A', 'B')).toBe("B accept A's invite and join");
+    expect(new ChatS().chat_message_send).toBe('Send');
+    expect(new ChatS().chat_team_notify_accept_invite('A', 'B')).toBe("B accept A's invite and join");
     expect(currentKitLocale.name).toBe('en_US');
   });
 
-  it('of fr completes with an S whose texts are all the defaults', () => {
-    expect(S.load({ languageCode: 'fr' })).toBeInstanceOf(S);
+  it('of fr completes with a ChatS whose texts are all the defaults', () => {
+    expect(ChatS.load({ languageCode: 'fr' })).toBeInstanceOf(ChatS);
     expect(currentKitLocale.name).toBe('fr');
-    expect(new S().message_cancel).toBe('Cancel');
+    expect(new ChatS().message_cancel).toBe('Cancel');
   });
 
   it('of zh_CN registers the zh catalogue and sets "zh_CN"', () => {
-    S.load({ languageCode: 'zh', countryCode: 'CN' });
+    ChatS.load({ languageCode: 'zh', countryCode: 'CN' });
     expect(currentKitLocale.name).toBe('zh_CN');
-    expect(new S().chat_message_send).toBe('发送');
+    expect(new ChatS().chat_message_send).toBe('发送');
   });
 
   it('leaves another kit that was not loaded on its defaults', () => {
     expect(new ContactS().contact_accept).toBe('Accept');
   });
 
-  it('through the delegate installs the S that of finds, with the same texts as a new S', () => {
-    expect(S.maybeOf()).toBeUndefined();
+  it('through the delegate installs the ChatS that of finds, with the same texts as a new ChatS', () => {
+    expect(ChatS.maybeOf()).toBeUndefined();
     expect(AppLocalizationDelegate.isSupported({ languageCode: 'zh', countryCode: 'TW' })).toBe(true);
     expect(AppLocalizationDelegate.isSupported({ languageCode: 'fr' })).toBe(false);
     expect(AppLocalizationDelegate.shouldReload(AppLocalizationDelegate)).toBe(false);
     KitLocalizations.install([AppLocalizationDelegate], { languageCode: 'zh' });
     expect(currentKitLocale.name).toBe('zh');
-    expect(S.of()).toBeInstanceOf(S);
-    expect(S.of().message_search_title).toBe('历史记录');
-    expect(new S().message_search_title).toBe(S.of().message_search_title);
+    expect(ChatS.of()).toBeInstanceOf(ChatS);
+    expect(ChatS.of().message_search_title).toBe('历史记录');
+    expect(new ChatS().message_search_title).toBe(ChatS.of().message_search_title);
   });
 
-  it.each<[string, (s: S) => string, string]>([
+  it.each<[string, (s: ChatS) => string, string]>([
     [
       'accept invite puts its second argument first',
       (s) => s.chat_team_notify_accept_invite('A', 'B'),
@@ -59,12 +59,12 @@ describe('loading the chat kit texts', () => {
     ],
     ['send hint keeps its space', (s) => s.chat_message_send_hint('小明'), '发送给 小明'],
   ])('zh: %s', (_, read, text) => {
-    expect(read(new S())).toBe(text);
+    expect(read(new ChatS())).toBe(text);
   });
 
   it('en: advice invite drops its second argument', () => {
-    S.load({ languageCode: 'en' });
-    expect(new S().chat_advice_team_notify_invite('A', 'B')).toBe('A invited join the team');
-    expect(new S().chat_message_send).toBe('Send');
+    ChatS.load({ languageCode: 'en' });
+    expect(new ChatS().chat_advice_team_notify_invite('A', 'B')).toBe('A invited join the team');
+    expect(new ChatS().chat_message_send).toBe('Send');
   });
 });

@@ -1,5 +1,5 @@
 import { describeKitTexts, type KitTextCase } from '../../core/l10n/describeKitTexts';
-import { S } from './S';
+import { ChatS } from './ChatS';
 
 /** Every text of the chat kit: key, arguments, Chinese, English. */
 const texts: KitTextCase[] = [
@@ -118,4 +118,4 @@ const texts: KitTextCase[] = [
   ['chat_pressed_to_speak', [], '按住说话', 'Pressed to speak'],
 ];
 
-describeKitTexts('chat', S, texts);
+describeKitTexts('chat', ChatS, texts);

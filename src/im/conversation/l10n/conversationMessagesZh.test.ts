@@ -1,5 +1,5 @@
 import { describeKitTexts, type KitTextCase } from '../../core/l10n/describeKitTexts';
-import { S } from './S';
+import { ConversationS } from './ConversationS';
 
 /** Every text of the conversation kit: key, arguments, Chinese, English. */
 const texts: KitTextCase[] = [
@@ -7,4 +7,4 @@ const texts: KitTextCase[] = [
   ['add_friend_search_empty_tips', [], '该用户不存在', 'This user does not exist'],
 ];
 
-describeKitTexts('conversation', S, texts);
+describeKitTexts('conversation', ConversationS, texts);

@@ -1,7 +1,7 @@
 import { MessageLookup } from '../../core/l10n/MessageLookup';
 
 /** The contact kit's Chinese texts, in catalogue order. */
-export const messagesZh = new MessageLookup('zh', () => ({
+export const contactMessagesZh = new MessageLookup('zh', () => ({
   contact_accept: '同意',
   contact_accepted: '已同意',
   contact_account: (x: string) => '账号:' + x,

@@ -6,7 +6,7 @@ import {
 } from './CommonKitClientLocalizations';
 
 /** The common IM layer's texts where a caller has no page: the installed set, else the device's, else zh. */
-export class S {
+export class CommonS {
   static of(): CommonKitClientLocalizations {
     const installed = CommonKitClientLocalizations.of();
     if (installed) return installed;
