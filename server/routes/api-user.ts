@@ -307,6 +307,8 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
   app.post('/api-user/config/getDynamicConfig', async () =>
     ok({ areaCode: '330100', cityName: '杭州市', isShowCityRecommend: true, isLocalCityTabDefault: false }),
   );
+  // No limited-time membership offer runs in the stand-in.
+  app.post('/api-user/config/memberActivityPopup', async () => ok([]));
   app.post('/api-user/config/getDynamicTabs', async () =>
     ok([
       { isDefaultTab: false, name: '好友', type: 'friends' },

@@ -217,6 +217,7 @@ describe('AppManager home tabs', () => {
 });
 
 class FakeRoom extends AbsRoomComponent {
+  openSwipeMatchedInviteToRoom = () => Promise.resolve();
   openGiftPanel(): Promise<unknown> {
     return Promise.resolve(undefined);
   }

@@ -1,4 +1,5 @@
 import { DotHelper } from '../app/dot/DotHelper';
+import { BroadcastStream, type ListenableStream } from '../net/BroadcastStream';
 import { UserSession } from '../storage/UserSession';
 import type { VipStateEntity } from './model/VipStateEntity';
 import { MemberApi } from './net/MemberApi';
@@ -13,6 +14,22 @@ export class VipManager {
 
   /** The last membership state read, of either type. */
   vipStateEntity: VipStateEntity | null = null;
+  private readonly likeMeVip = new BroadcastStream<boolean>();
+
+  /** Whether the user holds the like-me membership. */
+  get isLikeMeVip(): boolean {
+    return UserSession.isLikeMeVip;
+  }
+
+  /** Each change of the like-me membership. */
+  get likeMeVipStream(): ListenableStream<boolean> {
+    return this.likeMeVip;
+  }
+
+  /** Reloads the buff membership's state; null when the query failed. */
+  vipBuffStateEntity(): Promise<VipStateEntity | null> {
+    return this.refreshVipState(1);
+  }
 
   /**
    * Reloads the membership state of the type into the session and answers it; a failed query keeps the
@@ -27,7 +44,10 @@ export class VipManager {
     }
     const active = state.vipBuffStatus === 1;
     if (type === 1) UserSession.isBuffVip = active;
-    else UserSession.isLikeMeVip = active;
+    else if (UserSession.isLikeMeVip !== active) {
+      UserSession.isLikeMeVip = active;
+      this.likeMeVip.add(active);
+    }
     this.vipStateEntity = state;
     UserSession.dotVipType = DotHelper.getVipType();
     return state;

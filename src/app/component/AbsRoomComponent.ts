@@ -1,4 +1,5 @@
 import type { SubRoomTypeEntity } from '../../net/model/room/SubRoomTypeEntity';
+import type { SwipeMatchedInvite } from '../../pages/voice_room/invite_to_room/SwipeMatchedInviteToRoom';
 import type { HomeTabType } from '../../uikit/home/HomeTabType';
 import { SilentComponent } from './IComponent';
 
@@ -29,4 +30,6 @@ export abstract class AbsRoomComponent extends SilentComponent {
   abstract showAllMatchGameDialog(): Promise<SubRoomTypeEntity | undefined>;
   /** Opens the current room's gift panel on its bag tab. */
   abstract openGiftPanel(): Promise<unknown>;
+  /** After a mutual like, invites the matched user into a three-person room. */
+  abstract openSwipeMatchedInviteToRoom(invite: SwipeMatchedInvite): Promise<void>;
 }

@@ -24,6 +24,7 @@ class FakeIm extends AbsImComponent {
   bridgeInvoke(): void {}
 }
 class FakeRoom extends AbsRoomComponent {
+  openSwipeMatchedInviteToRoom = () => Promise.resolve();
   readonly tabs: HomeTabChange[] = [];
   resetInviteToRoom(): void {}
   changeAppActive(): void {}

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { AbsRoomComponent, type HomeTabChange } from '../../app/component/AbsRoomComponent';
 import { InviteToRoomManager } from './invite_to_room/InviteToRoomManager';
+import { SwipeMatchedInviteToRoom, type SwipeMatchedInvite } from './invite_to_room/SwipeMatchedInviteToRoom';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import { UserSession } from '../../storage/UserSession';
@@ -170,6 +171,10 @@ export class VoiceRoomManager extends AbsRoomComponent {
   async openGiftPanel(): Promise<unknown> {
     const { BaseVoiceGiftPage } = await import('../../gift/BaseVoiceGiftPage');
     return BaseVoiceGiftPage.show({ initIndex: 2 });
+  }
+
+  openSwipeMatchedInviteToRoom(invite: SwipeMatchedInvite): Promise<void> {
+    return SwipeMatchedInviteToRoom.show(invite);
   }
 
   changeHomeTab(change: HomeTabChange): void {

@@ -6,6 +6,7 @@ import { ShareRoomToDynamic } from '../../../net/model/base/RoomReferences';
 import { avatarStripWidth, ShareRoomWidget, shareRoomSource } from './ShareRoomWidget';
 
 class FakeRoom extends AbsRoomComponent {
+  openSwipeMatchedInviteToRoom = () => Promise.resolve();
   readonly opened: [string, number][] = [];
   resetInviteToRoom(): void {}
   changeAppActive(): void {}
