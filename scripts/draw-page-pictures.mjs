@@ -993,6 +993,84 @@ files['samples/feed_item_ground.webp'] = svg(
    <circle cx="320" cy="50" r="40" fill="#fff" fill-opacity=".3"/>`,
 );
 
+// ---- the rank pages: podium grounds, crowns, place labels, the empty chair, game and accompany badges, hour tiers
+const placeTints = ['#ffbd51', '#bfd1ff', '#cb7259'];
+placeTints.forEach((tint, i) => {
+  const place = i + 1;
+  const h = place === 1 ? 152 : 120;
+  files[`images/rank/bg_user_rank${place}.webp`] = svg(
+    120,
+    h,
+    `<defs>${grad('g', [tint, '#271d46'], 0, 1)}</defs>
+     <path d="M10 0 H110 Q120 0 120 10 V${h} H0 V10 Q0 0 10 0 Z" fill="url(#g)" fill-opacity=".55"/>`,
+  );
+  files[`images/rank/icon_rank_crown${place}.webp`] = svg(
+    48,
+    48,
+    `<path d="M6 36 L4 14 L16 24 L24 8 L32 24 L44 14 L42 36 Z" fill="${tint}" stroke="#fff" stroke-width="2" stroke-linejoin="round"/>
+     <rect x="6" y="37" width="36" height="5" rx="2" fill="${tint}"/>`,
+  );
+  const [w, hh] = place === 1 ? [120, 36] : [84, 24];
+  files[`images/voice_room/ic_pk_rank_${place}.webp`] = svg(
+    w,
+    hh,
+    `<rect width="${w}" height="${hh}" rx="${hh / 2}" fill="${tint}"/>
+     <text x="${w / 2}" y="${hh * 0.74}" text-anchor="middle" ${cjk} font-size="${hh * 0.7}" font-weight="700" fill="#fff">NO.${place}</text>`,
+  );
+  files[`images/voice_room/recruit/ic_accompany_rank_top_${place}.webp`] = svg(
+    142,
+    54,
+    `<rect x="2" y="2" width="138" height="50" rx="25" fill="${tint}" fill-opacity=".85"/>
+     <text x="71" y="37" text-anchor="middle" ${cjk} font-size="26" font-weight="700" fill="#fff">周榜TOP${place}</text>`,
+  );
+});
+files['images/rank/icon_chair.svg'] = svg(
+  24,
+  24,
+  `<g fill="none" stroke="#fff" stroke-opacity=".5" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+   <path d="M7 4 h10 v8 H7 Z M5 12 h14 v3 H5 Z M7 15 v5 M17 15 v5"/></g>`,
+);
+files['images/rank/icon_rank_ques.svg'] = svg(
+  20,
+  20,
+  `<path d="M7 7.5 a3 3 0 1 1 4.4 2.7 c-.9.5-1.4 1.1-1.4 2.1" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round"/>
+   <circle cx="10" cy="15.5" r="1.2" fill="#fff"/>`,
+);
+const gameBadge = (text, colours) =>
+  svg(
+    136,
+    54,
+    `<defs>${grad('g', colours)}</defs><rect x="2" y="2" width="132" height="50" rx="12" fill="url(#g)"/>
+     <text x="68" y="36" text-anchor="middle" ${cjk} font-size="22" font-weight="700" fill="#fff">${text}</text>`,
+  );
+files['images/voice_room/recruit/ic_tacit_draw_rank.webp'] = gameBadge('默契达人', ['#ff5170', '#ff51a5']);
+files['images/voice_room/recruit/ic_draw_guess_rank.webp'] = gameBadge('画神', ['#2778f3', '#61aaff']);
+files['images/voice_room/recruit/ic_speak_guess_rank.webp'] = gameBadge('猜词王', ['#9a4aff', '#fc6dff']);
+const tierTints = { 99: ['#3d5afe', '#7c4dff'], 520: ['#ff5170', '#ff8a65'], 1314: ['#ff4081', '#e040fb'], 3344: ['#ffb300', '#ff6f00'] };
+for (const [tier, colours] of Object.entries(tierTints)) {
+  files[`images/voice_room/recruit/ic_accompany_rank_${tier}_bg.webp`] = svg(
+    343,
+    100,
+    `<defs>${grad('g', colours)}</defs><rect width="343" height="100" rx="12" fill="url(#g)" fill-opacity=".35"/>
+     <rect x="1" y="1" width="341" height="98" rx="11" fill="none" stroke="${colours[0]}" stroke-width="2"/>`,
+  );
+  files[`images/voice_room/recruit/ic_accompany_rank_${tier}.webp`] = svg(
+    80,
+    32,
+    `<defs>${grad('g', colours)}</defs><path d="M0 0 H68 Q80 0 80 12 V32 H12 Q0 32 0 20 Z" fill="url(#g)"/>
+     <text x="40" y="23" text-anchor="middle" ${cjk} font-size="18" font-weight="700" fill="#fff">${tier}h</text>`,
+  );
+}
+files['images/voice_room/accompany/ic_accompany_gift_open.webp'] = svg(
+  84,
+  92,
+  `<defs>${grad('g', ['#ff5170', '#ff51a5'], 0, 1)}</defs>
+   <rect x="10" y="40" width="64" height="46" rx="6" fill="url(#g)"/>
+   <path d="M4 30 L80 22 L82 36 L6 44 Z" fill="#ff8aa6"/>
+   <rect x="38" y="40" width="8" height="46" fill="#ffe27a"/>
+   <circle cx="42" cy="16" r="9" fill="#ffe27a"/>`,
+);
+
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);
 if (only.length > 0)

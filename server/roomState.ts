@@ -111,6 +111,8 @@ const seededRooms: SeededRoom[] = [
   // The seat sheet's browser tests: a plain room with a listener seated, and an accompany room.
   { roomId: 1201, ownerId: 101201, name: '麦位操作厅', label: '聊天', seated: { 3: 101202 } },
   { roomId: 1202, ownerId: 101204, name: '陪伴小屋', type: 6, label: '陪伴' },
+  // The rank pages' browser test: an accompany room whose toolbar opens the accompany ranks.
+  { roomId: 5301, ownerId: 105300, name: '陪伴榜小屋', type: 6, label: '陪伴' },
   // The room message items' browser test.
   { roomId: 4301, ownerId: 104300, name: '弹幕试验厅', label: '聊天' },
   // The floating broadcasts' and room banners' browser test.

@@ -11,6 +11,7 @@ import { seededDeckAds } from '../seedSwipe';
 import { recordAdExposure } from '../swipeState';
 import { appConfigInfo, appInitInfoOf } from './appConfigData';
 import { occupationCatalogue } from '../profiles';
+import { guardianRankReply } from '../rankSeeds';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
 interface VipBenefits {
@@ -165,6 +166,12 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     data: null,
   }));
 
+  // The accompany rooms' guardian rank: 1 the daily list, 2 the total one.
+  app.post('/api-user/rank/getAccompanyGuardianRank', async (request) => {
+    const type = Number(bodyOf(request.body).type);
+    if (type !== 1 && type !== 2) return badParams;
+    return ok(guardianRankReply(type, request.userId ?? ''));
+  });
   app.post('/api-user/config/getAppInitInfo', async (request) => ok(appInitInfoOf(db, request.userId ?? '')));
 
   app.post('/api-user/config/getAppConfigInfo', async (request) => ok(appConfigInfo(request.userId ?? '')));

@@ -7,6 +7,7 @@ import { recruitChangeCode, roomRecruits } from '../roomRecruit';
 import { isMember, roleOf, roomOf, roomRole, seatList, type RoomRow } from '../roomState';
 import { badParams, bodyOf, fail, ok } from './envelope';
 import { matchedListRoute } from './api-user-match';
+import { gameRankReply } from '../rankSeeds';
 import type { ImService } from '../imService';
 import { popupInvitations } from '../popupInvitations';
 
@@ -256,5 +257,12 @@ export function goKlpRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, im
 
   for (const span of ['weekly', 'total'])
     app.get(`/go/klp/roomunder/rank/${span}`, async () => ok(underRankList));
-  anyone('/go/klp/roomtacit/rank', () => ({ rankUserList: [], endTime: 0, maxShowNum: 50 }));
+  // Game ranks 1–3 and the accompany rank 4, by week (0) or in total (1).
+  app.post('/go/klp/roomtacit/rank', async (request) => {
+    const body = bodyOf(request.body);
+    const rankType = Number(body.rank_type);
+    const subType = Number(body.sub_type);
+    if (![1, 2, 3, 4].includes(rankType) || ![0, 1].includes(subType)) return badParams;
+    return ok(gameRankReply(rankType, subType, String(userOf(request))));
+  });
 }

@@ -22,6 +22,7 @@ import {
   LazyVerifyPhonePage,
   LazySettingPage,
   LazyVoiceGeneSettingPage,
+  LazyRoomTacitRankPageView,
 } from './pageChunks';
 import { lazyPage } from './lazyPage';
 import { PlaceholderPage } from './PlaceholderPage';
@@ -188,6 +189,7 @@ export const appRoutes: Record<string, RouteBuilder> = {
   '/LiveRoomCreatePage': (raw) => <LazyLiveRoomCreatePage presetMode={routeInt(argsOf(raw)?.mode) ?? 0} />,
   '/safetysetting': () => <LazySafetySettingPage />,
   '/setting': () => <LazySettingPage setBuffHiddenBlock={() => undefined} />,
+  '/RoomTacitRankPage': (raw) => <LazyRoomTacitRankPageView type={routeInt(argsOf(raw)?.type) ?? 1} />,
   '/intimacyinfopage': (raw) => {
     const args = argsOf(raw);
     if (!args) return fallback(intimacyErrorToast);

@@ -94,3 +94,15 @@ export const LazySearchRoomPage = lazyPage(
 export function pushSearchRoomPage(): Promise<unknown> {
   return KelpoNavigator.instance.push('SearchRoomPage', () => createElement(LazySearchRoomPage));
 }
+
+const rankPage = { background: '#271d46', dark: true };
+export const LazyRoomTacitRankPageView = lazyPage(
+  () => import('../../pages/voice_room/rank/RoomTacitRankPageView'),
+  (m) => m.RoomTacitRankPageView,
+  rankPage,
+);
+export const LazyRoomAccompanyRankPageView = lazyPage(
+  () => import('../../pages/voice_room/rank/RoomAccompanyRankPageView'),
+  (m) => m.RoomAccompanyRankPageView,
+  rankPage,
+);
