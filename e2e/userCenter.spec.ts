@@ -48,14 +48,23 @@ test('a full profile: its loads, header, room bar, ring, tabs, bottom bar, guide
   const token = await openSignedIn(page, request, '115101');
   const profile = await openProfileByPush(page, request, '115101', '115102');
 
+  // The mine tab, built with the home page, loads the viewer's own home page beside it.
   await expect
-    .poll(() => sentBy(request, token, '/api-user/userInfo/getHomePage'))
+    .poll(async () =>
+      (await sentBy(request, token, '/api-user/userInfo/getHomePage')).filter(
+        (b) => (b as { userId?: string }).userId !== '115101',
+      ),
+    )
     .toEqual([{ userId: '115102' }]);
   await expect
     .poll(() => sentBy(request, token, '/api-user/userInfo/visitorFootprint'))
     .toEqual([{ visitedUserId: 115102, type: 0 }]);
   await expect
-    .poll(() => sentBy(request, token, '/api-dynamic/topic/getPersonalTopicListV2'))
+    .poll(async () =>
+      (await sentBy(request, token, '/api-dynamic/topic/getPersonalTopicListV2')).filter(
+        (b) => (b as { id?: number }).id !== 115101,
+      ),
+    )
     .toEqual([{ id: 115102 }]);
   await expect
     .poll(async () =>
