@@ -34,7 +34,9 @@ const topics = (...names: string[]) => names.map((name, i) => ChannelEntity.from
 
 let toasts: string[];
 
-class FakeIm extends AbsImComponent {}
+class FakeIm extends AbsImComponent {
+  bridgeInvoke(): void {}
+}
 const im = new FakeIm();
 ComponentManager.instance.registerComponent('im', im);
 
