@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { seedStore } from './appStore';
 import { standIn } from './standIn';
+import { pullDown } from './pullDown';
 
 // The community tab's latest feed (its third tab), signed in as 112101 with feed ads on: the first page with its ads,
 // the next pages without the posts the service repeats, a pull down that reloads, and the last page.
@@ -47,22 +48,6 @@ const adsOf = (rows: Map<number, string>) =>
     .filter(([, v]) => v === 'ad')
     .map(([k]) => k)
     .sort((a, b) => a - b);
-
-/** A finger dragging the feed down from its top. */
-async function pullDown(page: Page): Promise<void> {
-  const box = await page.locator(feed).boundingBox();
-  if (!box) throw new Error('the feed is not on screen');
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  await touch('touchStart', box.y + 60);
-  for (let y = 60; y <= 300; y += 20) await touch('touchMove', box.y + y);
-  await touch('touchEnd', box.y + 300);
-}
 
 test('the latest feed pages with ads, drops repeated posts, reloads on a pull down and ends with its last page', async ({
   page,
@@ -132,7 +117,7 @@ test('the latest feed pages with ads, drops repeated posts, reloads on a pull do
   // Back at the top, a pull down reloads page 1.
   await page.locator(feed).evaluate((el) => (el.scrollTop = 0));
   const before = (await listBodies(request, token)).length;
-  await pullDown(page);
+  await pullDown(page, page.locator(feed));
   await expect
     .poll(async () => (await listBodies(request, token)).slice(before).map((b) => [b.current, b.clearUnread]))
     .toEqual([[1, true]]);

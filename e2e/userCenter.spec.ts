@@ -48,14 +48,23 @@ test('a full profile: its loads, header, room bar, ring, tabs, bottom bar, guide
   const token = await openSignedIn(page, request, '115101');
   const profile = await openProfileByPush(page, request, '115101', '115102');
 
+  // The mine tab, built with the home page, loads the viewer's own home page beside it.
   await expect
-    .poll(() => sentBy(request, token, '/api-user/userInfo/getHomePage'))
+    .poll(async () =>
+      (await sentBy(request, token, '/api-user/userInfo/getHomePage')).filter(
+        (b) => (b as { userId?: string }).userId !== '115101',
+      ),
+    )
     .toEqual([{ userId: '115102' }]);
   await expect
     .poll(() => sentBy(request, token, '/api-user/userInfo/visitorFootprint'))
     .toEqual([{ visitedUserId: 115102, type: 0 }]);
   await expect
-    .poll(() => sentBy(request, token, '/api-dynamic/topic/getPersonalTopicListV2'))
+    .poll(async () =>
+      (await sentBy(request, token, '/api-dynamic/topic/getPersonalTopicListV2')).filter(
+        (b) => (b as { id?: number }).id !== 115101,
+      ),
+    )
     .toEqual([{ id: 115102 }]);
   await expect
     .poll(async () =>
@@ -138,4 +147,47 @@ test('a user who blocked the viewer, and a profile without photos or a relation'
   await expect(bare.locator('[data-kelpo="photo-area-empty"]')).toBeVisible();
   await expect(bare.locator('[data-kelpo="married-ring"]')).toHaveCount(0);
   await expect(bare.getByRole('tab', { name: '关于TA' })).toBeVisible();
+});
+
+test('the tab views swipe sideways, and the tab bar follows', async ({ page, request }) => {
+  await openSignedIn(page, request, '115101');
+  const profile = await openProfileByPush(page, request, '115101', '115103');
+  // The first-visit guide covers the page until two taps move it away.
+  const guide = profile.locator('[data-kelpo="new-user-guide"]');
+  await guide.click();
+  await guide.click();
+  await expect(guide).toHaveCount(0);
+  const views = profile.locator('[data-kelpo="swipe-tab-pages"]');
+  await views.scrollIntoViewIfNeeded();
+
+  const swipe = async (dx: number) => {
+    const box = await views.boundingBox();
+    if (!box) throw new Error('the tab views are not on screen');
+    const x = box.x + box.width / 2;
+    const y = box.y + Math.min(box.height / 2, 100);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + dx, y, { steps: 8 });
+    await page.mouse.up();
+  };
+  const selected = profile.getByRole('tab', { selected: true });
+
+  await expect(selected).toHaveText('关于TA');
+  // Past the first tab the page only bounces.
+  await swipe(150);
+  await expect(selected).toHaveText('关于TA');
+  await swipe(-150);
+  await expect(selected).toHaveText('关系');
+  await expect(profile.locator('[data-kelpo="UserCenterRelationTabView"]')).toBeVisible();
+  await swipe(-150);
+  await expect(selected).toHaveText('展馆');
+  await expect(profile.locator('[data-kelpo="UserCenterExhibitionTabView"]')).toBeVisible();
+  await expect(profile.locator('[data-kelpo="UserCenterRelationTabView"]')).toBeHidden();
+  await swipe(150);
+  await swipe(150);
+  await expect(selected).toHaveText('关于TA');
+  await expect(profile.locator('[data-kelpo="UserCenterBaseTabView"]')).toBeVisible();
+  // A tap on a tab still selects it.
+  await profile.getByRole('tab', { name: '展馆' }).click();
+  await expect(selected).toHaveText('展馆');
 });

@@ -1076,6 +1076,39 @@ files['images/voice_room/accompany/ic_accompany_gift_open.webp'] = svg(
    <rect x="38" y="40" width="8" height="46" fill="#ffe27a"/>
    <circle cx="42" cy="16" r="9" fill="#ffe27a"/>`,
 );
+// ---- mine tab: the header's pen, face-verification, cap and relation icons, and the empty genes and dynamics
+files['images/mine/mine_edit.svg'] = svg(
+  16,
+  16,
+  `<path d="M3 13 l1-4 7-7 3 3-7 7z" fill="none" stroke="#101016" stroke-width="1.6" stroke-linejoin="round"/>`,
+);
+files['images/mine/icon_mine_face_verify.webp'] = svg(
+  48,
+  48,
+  `<circle cx="24" cy="24" r="20" fill="#8a8a99"/><g fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round">
+   <path d="M14 18 v-4 h4 M30 14 h4 v4 M34 30 v4 h-4 M18 34 h-4 v-4"/><circle cx="24" cy="23" r="5"/></g>`,
+);
+files['images/mine/icon_cap.svg'] = svg(
+  16,
+  16,
+  `<circle cx="8" cy="8" r="6.5" fill="#ffd66b" stroke="#ff9f2e" stroke-width="1"/>
+   <g stroke="#ff9f2e" stroke-width="1.2" stroke-linecap="round"><path d="M8 3.5 v1.5 M8 11 v1.5 M3.5 8 h1.5 M11 8 h1.5"/></g>`,
+);
+files['images/mine/icon_intimacy.svg'] = svg(16, 16, `<g transform="scale(0.66)">${heart(pink)}</g>`);
+files['images/mine/user_center_empty_gene.webp'] = svg(
+  160,
+  160,
+  `<defs>${grad('g', accent, 1, 1)}</defs><circle cx="80" cy="80" r="64" fill="#24242e"/>
+   <path d="M60 40 q40 40 0 80 M100 40 q-40 40 0 80" fill="none" stroke="url(#g)" stroke-width="8" stroke-linecap="round"/>
+   <g stroke="#fff" stroke-width="5" stroke-linecap="round"><path d="M66 60 h28 M66 100 h28"/></g>`,
+);
+files['images/mine/user_center_empty_dynamic.webp'] = svg(
+  160,
+  160,
+  `<defs>${grad('d', accent, 1, 1)}</defs><circle cx="80" cy="80" r="64" fill="#24242e"/>
+   <rect x="50" y="44" width="60" height="72" rx="8" fill="url(#d)"/>
+   <g stroke="#fff" stroke-width="5" stroke-linecap="round"><path d="M62 64 h36 M62 80 h36 M62 96 h20"/></g>`,
+);
 
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);

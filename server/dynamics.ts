@@ -19,6 +19,10 @@ export const broadcastTicketPrice = 168;
 /** Ids of the seeded posts: 1121001 upwards, the newest last. */
 export const firstSeededDynamicId = 1121001;
 export const seededDynamicCount = 50;
+/** The mine tab user's own posts, kept out of the shared feeds. */
+const mineTabAuthorId = 115301;
+const firstMineTabDynamicId = 1113001;
+const mineTabDynamicCount = 45;
 
 const nicknameOf = (userId: number): string => seedUserOf(String(userId)).nickname;
 
@@ -28,6 +32,8 @@ export const channels = [
   { id: 103, name: '声音', typeId: 2, code: 'VOICE', color: '#7FD1FF' },
   { id: 104, name: '游戏', typeId: 2, code: 'GAME', color: '#6FE3C1' },
   { id: 105, name: '旅行', typeId: 3, code: 'TRAVEL', color: '#FFD66B' },
+  // A personal topic of the mine tab's user, in no channel group, so the channel lists never show it.
+  { id: 106, name: '旅行日记', typeId: 0, code: 'TRAVEL_DIARY', color: '#FFD66B' },
 ] as const;
 
 const channelGroups = [
@@ -123,6 +129,8 @@ interface SeedExtra {
   onlyFor?: number[];
   /** Reply fields that differ from what the post's row gives. */
   fields?: Record<string, unknown>;
+  /** Shown on its author's own list only, never in a shared feed. */
+  authorListOnly?: boolean;
 }
 
 const extendOf = (type: number, authorId: number, toUid = 0) => ({
@@ -267,6 +275,21 @@ export function seedDynamics(db: Db, now = Date.now()): void {
         localTime(new Date(now - (feedItems.length - n) * 60_000)),
       ),
     );
+    // The mine tab's user: 45 posts of its own list only, ids below the shared seeds, 12 in "旅行日记".
+    for (let n = 0; n < mineTabDynamicCount; n += 1)
+      insert.run(
+        firstMineTabDynamicId + n,
+        mineTabAuthorId,
+        `${texts[n % texts.length]}（${n + 1}）`,
+        '[]',
+        JSON.stringify(n % 4 === 0 ? [106] : []),
+        '[]',
+        '',
+        JSON.stringify({ authorListOnly: true }),
+        0,
+        0,
+        localTime(new Date(now - (mineTabDynamicCount - n) * 53 * 60_000)),
+      );
     const notice = db.prepare(
       `INSERT INTO dynamic_notices (user_id, produce_user_id, dynamic_id, notice_type, content, created_at)
        VALUES (?, ?, ?, ?, ?, ?)`,
@@ -417,6 +440,7 @@ export class Dynamics {
     const topicIds = JSON.parse(row.topic_ids) as number[];
     const custom = JSON.parse(row.custom_topics) as string[];
     if (extra.onlyFor && !extra.onlyFor.includes(viewerId)) return false;
+    if (extra.authorListOnly && q.type !== 6) return false;
     switch (q.type) {
       case 2:
         return this.isFriend(viewerId, row.user_id);
@@ -424,7 +448,7 @@ export class Dynamics {
       case 5:
         return topicIds.includes(q.topicId);
       case 6:
-        return row.user_id === q.authorUserId;
+        return row.user_id === q.authorUserId && (q.topicId <= 0 || topicIds.includes(q.topicId));
       case 8:
         return this.likes(viewerId, row.user_id);
       case 9:

@@ -7,6 +7,8 @@ import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 interface HomePageExtras {
   isPremiumId?: boolean;
   buffLevel?: number;
+  /** The buff's state on the mine tab: 1 none shown, 2 active, 3 expired. */
+  buffState?: number;
   honorLevel?: number;
   badgeCount?: number;
   relation?: Record<string, unknown>;
@@ -41,6 +43,14 @@ const seededExtras: ReadonlyMap<number, HomePageExtras> = new Map([
     },
   ],
 ]);
+
+/** The mine tab's own users: 115301 with a running level-3 buff. */
+const mineTabExtras: ReadonlyMap<number, HomePageExtras> = new Map([
+  [115301, { buffLevel: 3, buffState: 2 }],
+]);
+
+const extrasOf = (userId: number): HomePageExtras =>
+  seededExtras.get(userId) ?? mineTabExtras.get(userId) ?? {};
 
 /** The remark names the seeded viewers gave their friends: [viewer, user, remark]. */
 const seededRemarks: readonly (readonly [number, number, string])[] = [[115101, 115102, '小栗子']];
@@ -120,11 +130,51 @@ export class HomePages {
     };
   }
 
+  private count(sql: string, userId: number): number {
+    return (this.db.prepare(sql).get(userId) as { n: number }).n;
+  }
+
+  /** The caller's own rights and counters of the mine tab: likes, visits, memberships and the buff. */
+  rightsOf(userId: number): Record<string, unknown> {
+    const user = profileOf(this.db, String(userId));
+    const extras = extrasOf(userId);
+    const likedNum = this.count('SELECT COUNT(*) AS n FROM swipe_likes WHERE to_id = ?', userId);
+    const visitedMeNum = this.count(
+      'SELECT COUNT(DISTINCT visitor_id) AS n FROM visits WHERE visited_id = ?',
+      userId,
+    );
+    return {
+      visitedMeNum,
+      unreadVisitedMeNum: visitedMeNum,
+      likeNum: this.count('SELECT COUNT(*) AS n FROM swipe_likes WHERE from_id = ?', userId),
+      likedNum,
+      unreadLikedNum: likedNum,
+      hasHideHiBuff: false,
+      expiredTime: user.buffEndTime,
+      likeMeExpiredTime: user.likemeEndTime,
+      hasPreference: false,
+      hasVipBuffPreference: false,
+      vipBuffStatus: user.hasBuffVip ? 1 : 0,
+      likeMeStatus: user.hasLikeMeVip ? 1 : 0,
+      hasBuy: user.hasBuffVip || user.hasLikeMeVip,
+      capBalance: String(user.currentCap),
+      buffLevel: extras.buffLevel ?? 0,
+      buffState: extras.buffState ?? 1,
+      buffPrivilegeCount: 0,
+      growthValue: 0,
+      currentLevelMinValue: 0,
+      nextLevelMinValue: 0,
+      helpCenterUrl: '',
+      myTabPopupCfg: null,
+      canGetCapInTask: 0,
+    };
+  }
+
   /** The home page of the user as the caller sees it. */
   homePageOf(callerId: number, userId: number): Record<string, unknown> {
     const user = profileOf(this.db, String(userId));
     const detail = this.profiles.detailOf(userId);
-    const extras = seededExtras.get(userId) ?? {};
+    const extras = extrasOf(userId);
     const isOwn = callerId === userId;
     const friend = isOwn ? undefined : this.friendRow(callerId, userId);
     const blackStatus = (this.blocked(callerId, userId) ? 1 : 0) + (this.blocked(userId, callerId) ? 2 : 0);

@@ -1,6 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { MineApi } from '../src/pages/mine/net/MineApi';
+import {
+  CommunityApi,
+  type DynamicListOptions,
+} from '../src/pages/community/community_listview/net/CommunityApi';
 import { UserSession } from '../src/storage/UserSession';
 
 // Anyone's home page against the stand-in: the seeded profiles as the viewer sees them, and visits.
@@ -72,5 +76,27 @@ describe('the home pages of the stand-in', () => {
     await signIn('115101');
     expect((await MineApi.visitorFootprint(115102)).success).toBe(true);
     expect((await MineApi.visitorFootprint(0)).success).toBe(false);
+  });
+
+  it("gives the mine tab's own rights and counters, and the own posts by topic only on the own list", async () => {
+    await signIn('115301');
+    const rights = (await MineApi.getLikeMeAndVipBuff()).data;
+    expect(rights).toMatchObject({ buffLevel: 3, buffState: 2, vipBuffStatus: 0, likeMeStatus: 0 });
+    const own = (await MineApi.getHomePage('115301')).data;
+    expect([own?.dynamicCount, own?.geneInfoVoList?.length, own?.labelVoList?.length]).toEqual([45, 3, 2]);
+    expect((await CommunityApi.getPersonalTopicList(115301)).data?.map((c) => c.name)).toEqual(['旅行日记']);
+    const listOf = async (current: number, type: number, o: DynamicListOptions = {}) =>
+      ((await CommunityApi.dynamicList(current, type, o)).data?.list as unknown[] | undefined)?.length;
+    expect(await listOf(3, 6, { authorUserId: 115301 })).toBe(5);
+    expect(await listOf(1, 6, { authorUserId: 115301, topicId: 106 })).toBe(12);
+    // No shared feed holds any of them: every page of the latest feed is someone else's.
+    const authors: unknown[] = [];
+    for (let current = 1; current <= 5; current += 1) {
+      const rows = (await CommunityApi.dynamicList(current, 3)).data?.list as
+        { userId?: number }[] | undefined;
+      authors.push(...(rows ?? []).map((d) => d.userId));
+    }
+    expect(authors.length).toBeGreaterThan(20);
+    expect(authors).not.toContain(115301);
   });
 });

@@ -117,4 +117,11 @@ export const seedProfiles: readonly SeedProfile[] = [
     voice: { second: 15, voiceUrl: '/samples/clip.mp4', status: 1, tag: '' },
   },
   bare(115103, []),
+  // The mine tab's: 115301 with three genes, two labels and an avatar not judged a real person's.
+  {
+    ...bare(115301, [photo(100003)], { headImgType: 2 }),
+    genes: [gene(1153011, '摄影', 21), gene(1153012, '徒步', 22), gene(1153013, '咖啡', 23)],
+    labels: [gene(1153014, '随性', 0), gene(1153015, '话痨', 0)],
+  },
+  bare(115302, []),
 ];

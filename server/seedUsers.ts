@@ -189,15 +189,18 @@ export const seedUsers: readonly SeedUser[] = [
     regType: '',
     infoScore: 30,
   },
-  // The profile page's users: a viewer, a full profile, a bare one and one who blocked the viewer.
+  // The profile page's users: a viewer, a full profile, a bare one and one who blocked the viewer; the
+  // mine tab's: 115301 with genes, topics and many dynamics, 115302 with none of them.
   ...(
     [
-      [115101, '8815101', '云朵收藏家', 1, 26, '双子座'],
-      [115102, '8815102', '栗子味的夏天', 0, 23, '天蝎座'],
-      [115103, '8815103', '青柠', 0, 21, '白羊座'],
-      [115104, '8815104', '北岛', 1, 27, '摩羯座'],
+      [115101, '8815101', '云朵收藏家', 1, 26, '双子座', 40],
+      [115102, '8815102', '栗子味的夏天', 0, 23, '天蝎座', 40],
+      [115103, '8815103', '青柠', 0, 21, '白羊座', 40],
+      [115104, '8815104', '北岛', 1, 27, '摩羯座', 40],
+      [115301, '8815301', '星野', 1, 24, '狮子座', 85],
+      [115302, '8815302', '米粒', 0, 22, '双鱼座', 40],
     ] as const
-  ).map(([userId, accountId, nickname, sex, age, constellation]) => ({
+  ).map(([userId, accountId, nickname, sex, age, constellation, infoScore]) => ({
     ...plainAccount,
     userId,
     accountId,
@@ -207,7 +210,7 @@ export const seedUsers: readonly SeedUser[] = [
     age,
     constellation,
     registerDate: '2025-05-01 10:00:00',
-    infoScore: 40,
+    infoScore,
   })),
   // The feed item's viewer: signed up by phone, so the note sheet opens without the identity gate.
   {

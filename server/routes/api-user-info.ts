@@ -34,6 +34,11 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
     return ok(homePages.homePageOf(caller(request), id));
   });
 
+  // The caller's own counters and rights of the mine tab.
+  app.post('/api-user/userInfo/getPersonalCenterTotalQuantity', async (request) =>
+    ok(homePages.rightsOf(caller(request))),
+  );
+
   app.post('/api-user/userInfo/visitorFootprint', async (request) => {
     const { visitedUserId, type } = bodyOf(request.body);
     if (!Number.isInteger(visitedUserId) || (visitedUserId as number) < 1 || !Number.isInteger(type))

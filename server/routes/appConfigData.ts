@@ -4,6 +4,7 @@ import { imTokenOf } from '../auth';
 import { profileOf } from '../accounts';
 import { verifiedIdNumOf } from './identity';
 import { seedPictureKeys, seedPictureUrl } from '../seedPictures';
+import { seedProfiles } from '../seedProfiles';
 import { seedAvatarUrlOf } from '../seedUsers';
 import { standInConfig } from '../config';
 import { voiceDetectBannerPath } from './staticResources';
@@ -63,7 +64,10 @@ export function appInitInfoOf(db: Db, userId: string) {
       mobile: user.mobile,
       userId: user.userId,
       sex: user.sex,
-      headImgType: appInitSwitches.get(userId)?.headImgType ?? 1,
+      headImgType:
+        appInitSwitches.get(userId)?.headImgType ??
+        seedProfiles.find((p) => p.userId === user.userId)?.headImgType ??
+        1,
       faceVerifyType: user.faceVerifyType,
       realName: user.realName || verifiedIdNum !== undefined,
       hasDynamic: user.infoScore >= 50,

@@ -7,4 +7,8 @@ export abstract class AbsImComponent extends IComponent {
    * it while it exists.
    */
   onInteractionChanged: (() => void) | undefined = undefined;
+  /** Told the unread and total likes of the user when a like notice arrives; the mine tab sets it. */
+  onLikeMeChanged: ((unreadLikedNum: number, likedNum: number) => void) | undefined = undefined;
+  /** Told the unread and total visitors when a visit notice arrives; the mine tab sets it. */
+  onVisitedMeChanged: ((unreadVisitedMeNum: number, visitedMeNum: number) => void) | undefined = undefined;
 }

@@ -174,7 +174,7 @@ describe('the custom-notification dispatch', () => {
     ],
     [10, { optType: 1, newFriend: [] }, () => expect(streamed.newUsers).toHaveLength(1)],
     [11, { meLikeDynamicNum: 5 }, () => expect(UserSession.meLikeDynamicNum).toBe(5)],
-    [12, undefined, () => expect(calls('MinePageWidgetLogic.onRefresh')).toHaveLength(1)],
+    [12, undefined, () => expect(MinePageWidgetLogic.prototype.onRefresh).toHaveBeenCalledOnce()],
     [32, {}, () => expect(CapsLogic.prototype.onRefreshCaps).toHaveBeenCalledOnce()],
     [33, { a: 1 }, () => expect(calls('IntimacyManager.updateCpInviteStatusData')).toEqual([[{ a: 1 }]])],
     [34, { b: 2 }, () => expect(calls('IntimacyManager.updateIntimacyData')).toEqual([[{ b: 2 }]])],
@@ -258,6 +258,7 @@ describe('the custom-notification dispatch', () => {
     manager.quickChatMatchedStream.listen((v) => streamed.quickMatched.push(v));
     manager.quickChatForcePushStream.listen((v) => streamed.forcePush.push(v));
     UserSession.faceVerifyType = 1;
+    vi.spyOn(MinePageWidgetLogic.prototype, 'onRefresh').mockResolvedValue();
     LogicRegistry.put(new MinePageWidgetLogic());
     vi.spyOn(CapsLogic.prototype, 'onRefreshCaps').mockResolvedValue();
     LogicRegistry.put(new CapsLogic());

@@ -129,8 +129,6 @@ export class IMManager extends AbsImComponent {
   private readonly quickChatForcePush = new BroadcastStream<QuickChatForcePushEntity>();
   private readonly flashChatFriend = new BroadcastStream<Record<string, unknown>>();
 
-  onLikeMeChanged: ((unreadLikedNum: number, likedNum: number) => void) | undefined;
-  onVisitedMeChanged: ((unreadVisitedMeNum: number, visitedMeNum: number) => void) | undefined;
   /** All called, in order, when a gift notice arrives. */
   readonly giftNoticeListeners: (() => void)[] = [];
   /** All called, in order, when a like notice arrives; listeners stay for the run. */

@@ -1,40 +1,242 @@
-import { makeAutoObservable, observable } from 'mobx';
-import { FeatureCallRecorder } from '../../base/FeatureCallRecorder';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { AbsImComponent } from '../../app/component/AbsImComponent';
+import { ComponentManager } from '../../app/component/ComponentManager';
+import { ConfigManager } from '../../app/config/ConfigManager';
+import { PayType } from '../../app/dot/PayType';
+import { HomePageLogic } from '../../app/home/HomePageLogic';
+import type { StreamSubscription } from '../../net/BroadcastStream';
+import { eventCenter, EventNames } from '../../net/Events';
+import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
+import { pushNamedOrPlaceholder } from '../../app/navigation/RoutePlaceholderPage';
 import { LogicRegistry } from '../../base/LogicRegistry';
+import type { CommonBanner } from '../../net/model/base/CommonBanner';
+import { CapsLogic } from '../../gift/charge/CapsLogic';
+import { PayManager, type PayResultListener } from '../../pay/PayManager';
+import { UserSession } from '../../storage/UserSession';
+import { CommonLoading } from '../../uikit/CommonLoading';
+import { PageStateMixin } from '../../uikit/page/PageStateMixin';
+import { PageState } from '../../uikit/page/PageState';
+import { RefreshController } from '../../uikit/page/RefreshController';
+import { ChannelEntity } from '../community/model/ChannelEntity';
+import { CommunityApi } from '../community/community_listview/net/CommunityApi';
 import type { DynamicEntity } from '../community/community_listview/model/DynamicEntity';
 import type { DynamicListener } from '../community/helper/DynamicListener';
 import { TimeUtil } from '../../net/utils/TimeUtil';
 import { buffActivityKey, KelpoTimerManager } from '../vip/dialig/KelpoTimerManager';
+import { GeneEditPage } from '../gene/GeneEditPage';
+import { GeneMineDetailPage } from '../gene/GeneMineDetailPage';
+import type { GeneSimpleInfoEntity } from '../gene/model/GeneSimpleInfoEntity';
+import { UserAuthDialog } from '../login/controls/UserAuthDialog';
+import { MineManager } from './MineManager';
+import { HomePageExtendEntity } from './model/HomePageExtendEntity';
 import { UserInfo } from './model/HomePageEntity';
+import { UserRightsEntity } from './model/UserRightsEntity';
+import { MineApi } from './net/MineApi';
+import { GeneListEditPage } from './view/gene_label/GeneListEditPage';
+import { LoadMoreResult } from './view/LoadMoreResult';
+import {
+  userCenterDynamicKey,
+  UserCenterDynamicLogic,
+} from './view/user_center_dynamic/UserCenterDynamicLogic';
 
-/** The mine tab's logic. */
+/** The mine tab's main tabs. */
+export const MineTab = { genes: 0, dynamics: 1 } as const;
+
+/** The purchases that end the buff offer and reload the whole tab. */
+const membershipKinds: readonly PayType[] = [
+  PayType.buffVipService,
+  PayType.likeMeService,
+  PayType.buffExperienceCard,
+  PayType.likemeActivity,
+];
+
+/** A row of tabs: the selected index, and listeners told of each change. */
+export class TabIndexController {
+  index: number;
+  private listeners: (() => void)[] = [];
+
+  constructor(
+    readonly length: number,
+    initialIndex = 0,
+  ) {
+    this.index = initialIndex;
+    makeObservable<TabIndexController, never>(this, { index: observable });
+  }
+
+  animateTo(index: number): void {
+    if (index < 0 || index >= this.length) throw new RangeError(`no tab ${index} of ${this.length}`);
+    if (index === this.index) return;
+    runInAction(() => (this.index = index));
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners.push(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners = this.listeners.filter((l) => l !== listener);
+  }
+
+  dispose(): void {
+    this.listeners = [];
+  }
+}
+
+/** The first refresh's main tab: genes only for a user with genes and no dynamics. */
+export function firstMainTab(geneCount: number, dynamicCount: number): number {
+  if (geneCount === 0) return MineTab.dynamics;
+  return dynamicCount > 0 ? MineTab.dynamics : MineTab.genes;
+}
+
+/** The footer that tells a topic's last load-more result when its list shows again. */
+function footerOf(refresh: RefreshController, result: LoadMoreResult | null | undefined): void {
+  if (result === null || result === undefined) refresh.resetFooter();
+  else if (result === LoadMoreResult.complete) refresh.finishLoad('success');
+  else if (result === LoadMoreResult.noData) refresh.finishLoad('noMore');
+  else refresh.finishLoad('failed');
+}
+
+/**
+ * The mine tab: the signed-in user's own header, rights and counters, genes and dynamics by personal
+ * topic, pulled down to refresh and paged at its bottom. Registered once by type; payments, IM notices
+ * and removed dynamics elsewhere keep it up to date.
+ */
 export class MinePageWidgetLogic implements DynamicListener {
-  /** The shown user's face-verification state. */
-  faceVerifyType = 0;
-  /** The shown user info; edited in place, then `refreshUserInfo` redraws it. */
+  readonly page = new PageStateMixin();
+  userId: number;
+  tabController: TabIndexController | undefined;
+  topicTabController: TabIndexController | undefined;
+  refreshController = new RefreshController();
+  topicTabIndex = 0;
+  isFirstLoad = true;
+  addGeneResult: boolean | undefined = true;
   userInfo: UserInfo = new UserInfo();
-  /** Bumped by each refresh of `userInfo`. */
+  /** Bumped by each in-place edit of `userInfo`. */
   userInfoRevision = 0;
   avatarUrl = '';
   /** The limited buff offer is running: the mine page shows its countdown. */
   buffActivityShow = false;
   /** The buff offer's time left as "hh:mm:ss". */
   buffActivityCountDown = '00:00:00';
+  headImgType = UserSession.headImgType;
+  isLikeMeVip = UserSession.isLikeMeVip;
+  bannerList: CommonBanner[] = [];
+  userRightsEntity: UserRightsEntity = new UserRightsEntity();
+  geneList: GeneSimpleInfoEntity[] = [];
+  labelList: GeneSimpleInfoEntity[] = [];
+  topicList: ChannelEntity[] = [];
+  /** The last load-more result of each topic's list, by topic id. */
+  readonly loadMoreResults = new Map<number, LoadMoreResult>();
+  dynamicCount = 0;
+  vipPayResultListener: PayResultListener | undefined;
+  capPayResultListener: PayResultListener | undefined;
+  showReward = false;
+  showBuffActivity = false;
+  homeTabSubscription: StreamSubscription | undefined;
+  homePageExtend: HomePageExtendEntity = new HomePageExtendEntity();
+  faceVerifyType = UserSession.faceVerifyType;
+  realName = UserSession.realName;
+  /** The banner carousel, set while it is on screen. */
+  readonly swipeScrollController: { current: { next(): void } | null } = { current: null };
 
-  constructor() {
-    makeAutoObservable(this, { userInfo: observable.ref });
-  }
+  private readonly onHeadImgTypeChanged = () =>
+    runInAction(() => (this.headImgType = UserSession.headImgType));
+  private readonly handleTabChange = () => this.onTopicTabChange();
 
-  refreshUserInfo(): void {
-    this.userInfoRevision++;
-  }
-
-  setAvatarUrl(url: string): void {
-    this.avatarUrl = url;
+  constructor(userId = 0) {
+    this.userId = userId;
+    makeObservable<MinePageWidgetLogic, never>(this, {
+      userInfo: observable.ref,
+      userInfoRevision: observable,
+      avatarUrl: observable,
+      headImgType: observable,
+      isLikeMeVip: observable,
+      bannerList: observable.ref,
+      userRightsEntity: observable.ref,
+      geneList: observable.ref,
+      labelList: observable.ref,
+      topicList: observable.ref,
+      topicTabController: observable.ref,
+      tabController: observable.ref,
+      topicTabIndex: observable,
+      dynamicCount: observable,
+      showReward: observable,
+      showBuffActivity: observable,
+      homePageExtend: observable.ref,
+      faceVerifyType: observable,
+      realName: observable,
+    });
   }
 
   static findLogic(): MinePageWidgetLogic | undefined {
-    return LogicRegistry.find(MinePageWidgetLogic);
+    try {
+      return LogicRegistry.find(MinePageWidgetLogic);
+    } catch {
+      return undefined;
+    }
+  }
+
+  private get im(): AbsImComponent | null {
+    return ComponentManager.instance.find('im', AbsImComponent);
+  }
+
+  onInit(): void {
+    eventCenter.addListener(EventNames.headImgTypeChanged, this.onHeadImgTypeChanged);
+    if (!UserSession.token) return;
+    this.vipPayResultListener = (success, _message, type) => {
+      if (!success || !membershipKinds.includes(type)) return;
+      KelpoTimerManager.removeTimeChangedListener('buffActivityKey');
+      runInAction(() => (this.showBuffActivity = false));
+      void this.onRefresh();
+    };
+    PayManager.defaultManager.addPayResultListener(this.vipPayResultListener);
+    this.capPayResultListener = (success, _message, type) => {
+      if (success && type === PayType.cap) void this.loadTitleData();
+    };
+    PayManager.defaultManager.addPayResultListener(this.capPayResultListener);
+    const im = this.im;
+    if (im) {
+      im.onLikeMeChanged = (unread, total) => {
+        void UserSession.saveUnreadLikeMeNum(unread);
+        this.editRights((r) => {
+          r.likedNum = Math.max(0, total);
+          r.unreadLikedNum = Math.max(0, unread);
+        });
+      };
+      im.onVisitedMeChanged = (unread, total) => {
+        void UserSession.saveUnreadVisitedMeNum(unread);
+        this.editRights((r) => {
+          r.visitedMeNum = Math.max(0, total);
+          r.unreadVisitedMeNum = Math.max(0, unread);
+        });
+      };
+    }
+    runInAction(() => {
+      this.showReward = ConfigManager.isOpenMotivatingVideoAds && !UserSession.hasShowPrivacyDialog;
+      this.avatarUrl = UserSession.userAvatarUrl;
+      this.tabController = new TabIndexController(2, MineTab.dynamics);
+    });
+    this.homeTabSubscription = HomePageLogic.findLogic()?.onTabIndexChangeStream.listen((type) => {
+      if (type !== 'mine' || this.bannerList.length <= 1) return;
+      setTimeout(() => this.swipeScrollController.current?.next(), 100);
+    });
+    void this.onRefresh();
+  }
+
+  /** Changes the rights in place and redraws what reads them. */
+  private editRights(edit: (rights: UserRightsEntity) => void): void {
+    const rights = UserRightsEntity.fromJson(this.userRightsEntity.toJson());
+    edit(rights);
+    runInAction(() => (this.userRightsEntity = rights));
+  }
+
+  refreshUserInfo(): void {
+    runInAction(() => this.userInfoRevision++);
+  }
+
+  setAvatarUrl(url: string): void {
+    runInAction(() => (this.avatarUrl = url));
   }
 
   setBuffActivityShow(show: boolean): void {
@@ -52,19 +254,252 @@ export class MinePageWidgetLogic implements DynamicListener {
   }
 
   setFaceVerifyType(value: number): void {
-    this.faceVerifyType = value;
+    runInAction(() => (this.faceVerifyType = value));
   }
 
-  /** Loads the user's profile again. */
-  onRefresh(): void {
-    FeatureCallRecorder.record('MinePageWidgetLogic.onRefresh');
+  /** The whole tab again: header, rights, genes, topics and every list. */
+  async onRefresh(): Promise<void> {
+    console.debug('个人中心页面刷新');
+    let failed = true;
+    void this.loadTitleData();
+    this.refreshProduct();
+    void CapsLogic.findLogic()?.onRefreshCaps();
+
+    const reply = await MineApi.getHomePage(String(this.userId));
+    const data = reply.data;
+    if (reply.success && data) {
+      const brief = data.userBrieflyVo;
+      runInAction(() => {
+        this.bannerList = data.banners && data.banners.length > 0 ? data.banners : [];
+        if (brief) {
+          this.userInfo = brief;
+          this.avatarUrl = brief.headImgUrl ?? '';
+          this.geneList = [...(data.geneInfoVoList ?? [])];
+          this.labelList = [...(data.labelVoList ?? [])];
+        }
+        if (data.dynamicCount !== null && data.dynamicCount !== undefined)
+          this.dynamicCount = data.dynamicCount;
+        if (data.homePageExtend) this.homePageExtend = data.homePageExtend;
+      });
+      if (brief) {
+        void UserSession.saveNickName(brief.nickname ?? '');
+        UserSession.userAvatarUrl = brief.headImgUrl ?? '';
+        UserSession.faceVerifyType = brief.faceVerifyType ?? 0;
+        runInAction(() => (this.headImgType = UserSession.headImgType));
+        failed = false;
+      }
+      UserSession.infoScore = brief?.userInfoScores ?? 0;
+    }
+
+    const topics = await CommunityApi.getPersonalTopicList(this.userId);
+    if (!topics.success || topics.data === null || topics.data === undefined) {
+      void CommonLoading.showToast(topics.message);
+      failed = true;
+    } else {
+      const list = Array.isArray(topics.data) ? topics.data : [];
+      const all = ChannelEntity.fromJson({ id: 0, name: '全部', isOnlyId: false });
+      const next = list.length > 0 ? [all, ...list] : [];
+      runInAction(() => {
+        this.topicList = next;
+        if (next.length > 0) {
+          this.topicTabController?.removeListener(this.handleTabChange);
+          this.topicTabController?.dispose();
+          this.topicTabController = new TabIndexController(next.length);
+          this.topicTabController.addListener(this.handleTabChange);
+        }
+      });
+    }
+
+    if (!this.isFirstLoad) {
+      try {
+        this.topicTabController?.animateTo(this.topicTabIndex);
+      } catch {
+        console.debug('还未初始化');
+      }
+    } else {
+      const tab = firstMainTab(this.geneList.length, this.dynamicCount);
+      runInAction(() => {
+        if (this.tabController) this.tabController.index = tab;
+      });
+    }
+    this.isFirstLoad = false;
+    this.loadDynamicData();
+
+    if (failed) {
+      console.debug('页面刷新失败');
+      this.page.setPageState(PageState.error);
+      this.refreshController.finishRefresh(false);
+    } else {
+      console.debug('页面刷新成功');
+      this.page.setPageState(PageState.showContent);
+      this.refreshController.finishRefresh(true);
+    }
   }
+
+  /** The rights and counters again. */
+  async loadTitleData(): Promise<void> {
+    const reply = await MineApi.getLikeMeAndVipBuff();
+    const rights = reply.data;
+    if (!reply.success || !rights) {
+      void CommonLoading.showToast(reply.message);
+      return;
+    }
+    runInAction(() => (this.userRightsEntity = rights));
+    UserSession.isBuffVip = rights.vipBuffStatus === 1;
+    UserSession.isLikeMeVip = rights.likeMeStatus === 1;
+    runInAction(() => (this.isLikeMeVip = UserSession.isLikeMeVip));
+    await UserSession.saveUnreadLikeMeNum(rights.unreadLikedNum ?? 0);
+    await UserSession.saveUnreadVisitedMeNum(rights.unreadVisitedMeNum ?? 0);
+    HomePageLogic.findLogic()?.refreshMineUnread();
+  }
+
+  /** The keys of the lists shown: one per topic, or the one of topic 0. */
+  private listKeys(): string[] {
+    const ids = this.topicList.length > 0 ? this.topicList.map((t) => t.id ?? 0) : [0];
+    return ids.map((id) => userCenterDynamicKey(id, this.userId));
+  }
+
+  private loadDynamicData(): void {
+    try {
+      for (const key of this.listKeys()) void UserCenterDynamicLogic.findLogic(key)?.loadData();
+    } catch (e) {
+      console.debug(`动态列表刷新失败 ${String(e)}`);
+    }
+  }
+
+  /** The next page of the list that shows. */
+  async onLoading(): Promise<void> {
+    const refresh = this.refreshController;
+    try {
+      if (this.topicList.length > 0) {
+        const i = this.topicTabController?.index ?? 0;
+        if (i >= this.topicList.length) {
+          refresh.finishLoad('failed');
+          return;
+        }
+        const topicId = this.topicList[i].id ?? 0;
+        const logic = UserCenterDynamicLogic.findLogic(userCenterDynamicKey(topicId, this.userId));
+        if (!logic) {
+          refresh.finishLoad('success');
+          return;
+        }
+        const result = await logic.loadMore();
+        this.loadMoreResults.set(topicId, result);
+        footerOf(refresh, result);
+        return;
+      }
+      const logic = UserCenterDynamicLogic.findLogic(userCenterDynamicKey(0, this.userId));
+      if (!logic) {
+        refresh.finishLoad('success');
+        return;
+      }
+      footerOf(refresh, await logic.loadMore());
+    } catch (e) {
+      console.debug(`加载更多失败 ${String(e)}`);
+    }
+  }
+
+  /** A topic tab was chosen: its footer tells that list's last load-more result. */
+  private onTopicTabChange(): void {
+    const index = this.topicTabController?.index ?? 0;
+    runInAction(() => (this.topicTabIndex = index));
+    if (index >= this.topicList.length) return;
+    footerOf(this.refreshController, this.loadMoreResults.get(this.topicList[index].id ?? 0));
+  }
+
+  // ---- Navigation -------------------------------------------------------------------------------
+
+  async showChargePage(): Promise<void> {
+    await KelpoNavigator.instance.pushNamed('/charge', { arguments: { fromPageId: 'hometab_mine' } });
+  }
+
+  async showShopPage(): Promise<void> {
+    const opened = MineManager.instance.openShopPage({ initTab: 0, defaultShopIndex: 1, defaultBagIndex: 0 });
+    const date = this.homePageExtend.newFlagDateStr;
+    if (date) {
+      const seen = UserSession.newShopDateListHasClicked;
+      if (!seen.includes(date)) {
+        UserSession.newShopDateListHasClicked = [...seen, date];
+        const extend = HomePageExtendEntity.fromJson({ ...this.homePageExtend.toJson(), newFlagDateStr: '' });
+        runInAction(() => (this.homePageExtend = extend));
+      }
+    }
+    await opened;
+  }
+
+  async showRelationPage(): Promise<void> {
+    await pushNamedOrPlaceholder('/RelationPage', {
+      arguments: { userId: this.userId, userAvatarFrame: this.userInfo.userAvatarFrame ?? '' },
+    });
+  }
+
+  async gotoEditUserinfoPage(): Promise<void> {
+    const result = await KelpoNavigator.instance.pushNamed('/useredit', { allowDuplicate: true });
+    if (result === true) await this.onRefresh();
+  }
+
+  async gotoEditTagPage(): Promise<void> {
+    if ((await GeneListEditPage.show()) === true) await this.onRefresh();
+  }
+
+  async gotoAddGenePage(): Promise<void> {
+    const result = await GeneListEditPage.show<boolean>({});
+    this.addGeneResult = result;
+    if (result === true) await this.onRefresh();
+  }
+
+  async onTextItemClick(gene: GeneSimpleInfoEntity): Promise<void> {
+    if (UserSession.isNoAuthUser()) {
+      await UserAuthDialog.show();
+      return;
+    }
+    const id = gene.userLabelId ?? 0;
+    if (id < 1) {
+      void CommonLoading.showToast('这条基因变异啦！');
+      return;
+    }
+    if ((await GeneEditPage.show(id)) === true) await this.onRefresh();
+  }
+
+  async onPicItemClick(gene: GeneSimpleInfoEntity): Promise<void> {
+    if ((gene.geneBuildId ?? 0) < 1) {
+      await this.onTextItemClick(gene);
+      return;
+    }
+    await GeneMineDetailPage.show(gene.userLabelId ?? 0);
+  }
+
+  // ---- Filled by the tab's blocks -----------------------------------------------------------------
+
+  /** The promoted buff product. */
+  refreshProduct(): void {}
+
+  // ---- The change bus of dynamics ---------------------------------------------------------------
 
   /** A removed dynamic may change the tab's counts: reload it. */
   remove(_entity: DynamicEntity): void {
-    this.onRefresh();
+    void this.onRefresh();
   }
 
-  /** The tab shows no list of dynamics: a new one changes nothing shown. */
+  /** A published dynamic changes nothing shown here until the next refresh. */
   add(_entity: DynamicEntity): void {}
+
+  onClose(): void {
+    this.homeTabSubscription?.cancel();
+    this.homeTabSubscription = undefined;
+    eventCenter.removeListener(EventNames.headImgTypeChanged, this.onHeadImgTypeChanged);
+    if (this.vipPayResultListener)
+      PayManager.defaultManager.removePayResultListener(this.vipPayResultListener);
+    if (this.capPayResultListener)
+      PayManager.defaultManager.removePayResultListener(this.capPayResultListener);
+    const im = this.im;
+    if (im) {
+      im.onLikeMeChanged = undefined;
+      im.onVisitedMeChanged = undefined;
+    }
+    this.swipeScrollController.current = null;
+    this.refreshController.dispose();
+    this.topicTabController?.removeListener(this.handleTabChange);
+    this.topicTabController?.dispose();
+  }
 }

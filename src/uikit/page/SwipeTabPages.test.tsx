@@ -31,3 +31,56 @@ it('shows the selected page and keeps the visited ones', () => {
   );
   expect(kept).toEqual(['hidden', 'active']);
 });
+
+const track = (container: HTMLElement) =>
+  container.querySelector('[data-kelpo="swipe-tab-pages-track"]') as HTMLElement;
+
+it.each<[string, number, number, number]>([
+  ['towards a neighbour the page follows part of the way', 1, -100, -40],
+  ['past the first page it follows less', 0, 100, 20],
+  ['past the last page it follows less', 2, -100, -20],
+])('%s', (_case, index, dx, offset) => {
+  const { container } = render(<SwipeTabPages index={index} pages={pages} onSelect={() => undefined} />);
+  const area = container.querySelector('[data-kelpo="swipe-tab-pages"]') as HTMLElement;
+  fireEvent.pointerDown(area, { clientX: 200, clientY: 100 });
+  fireEvent.pointerMove(area, { clientX: 200 + dx / 2, clientY: 100 });
+  fireEvent.pointerMove(area, { clientX: 200 + dx, clientY: 100 });
+  expect(track(container).dataset.offset).toBe(String(offset));
+  expect(track(container).style.transform).toBe(`translateX(${offset}px)`);
+});
+
+it('springs back when a drag does not turn the page, and a vertical drag never moves it', () => {
+  const onSelect = vi.fn();
+  const { container } = render(<SwipeTabPages index={0} pages={pages} onSelect={onSelect} />);
+  const area = container.querySelector('[data-kelpo="swipe-tab-pages"]') as HTMLElement;
+  fireEvent.pointerDown(area, { clientX: 200, clientY: 100 });
+  fireEvent.pointerMove(area, { clientX: 120, clientY: 300 });
+  expect(track(container).dataset.offset).toBe('0');
+  fireEvent.pointerUp(area, { clientX: 120, clientY: 300 });
+
+  fireEvent.pointerDown(area, { clientX: 200, clientY: 100 });
+  fireEvent.pointerMove(area, { clientX: 260, clientY: 100 });
+  expect(track(container).dataset.offset).toBe('12');
+  fireEvent.pointerUp(area, { clientX: 260, clientY: 100 });
+  expect(track(container).dataset.offset).toBe('0');
+  expect(track(container).style.transform).toBe('');
+  expect(track(container).style.transition).toContain('transform');
+  expect(onSelect).not.toHaveBeenCalled();
+});
+
+it('a drag released over a page is no tap on it, while a plain tap still is', () => {
+  const tapped = vi.fn();
+  const tappable = [{ key: 'a', page: <button onClick={tapped}>a</button> }, ...pages.slice(1)];
+  const { getByText } = render(<SwipeTabPages index={0} pages={tappable} onSelect={() => undefined} />);
+  const button = getByText('a');
+  fireEvent.pointerDown(button, { clientX: 200, clientY: 100 });
+  fireEvent.pointerMove(button, { clientX: 150, clientY: 100 });
+  fireEvent.pointerUp(button, { clientX: 150, clientY: 100 });
+  fireEvent.click(button);
+  expect(tapped).not.toHaveBeenCalled();
+
+  fireEvent.pointerDown(button, { clientX: 200, clientY: 100 });
+  fireEvent.pointerUp(button, { clientX: 200, clientY: 100 });
+  fireEvent.click(button);
+  expect(tapped).toHaveBeenCalledTimes(1);
+});

@@ -25,6 +25,7 @@ export class KelpoTimerManager {
     KelpoTimerManager.timeChangedBlockList.push({ [key]: callback });
   }
 
+  /** Forgets the listeners registered under the owner's key. */
   static removeTimeChangedListener(key: string): void {
     KelpoTimerManager.timeChangedBlockList = KelpoTimerManager.timeChangedBlockList.filter(
       (entry) => !(key in entry),

@@ -14,7 +14,7 @@ import { ImageResizeMode } from '../../../../net/utils/ImageResizeMode';
 import { UrlUtil } from '../../../../net/utils/UrlUtil';
 import { UserSession } from '../../../../storage/UserSession';
 import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
-import { KeepAliveWrapper } from '../../../../uikit/page/KeepAliveWrapper';
+import { SwipeTabPages } from '../../../../uikit/page/SwipeTabPages';
 import { R } from '../../../../uikit/R';
 import { cssColor, KelpoPalette } from '../../../../uikit/values/KelpoColors';
 import { ProfileDecoration } from '../../../../views/player/ProfileDecoration';
@@ -541,23 +541,26 @@ const Tabs = observer(function Tabs({ logic }: { logic: UserCenterLogic }) {
           </div>
         ))}
       </div>
-      <div>
-        <KeepAliveWrapper active={index === 0}>
-          <UserCenterBaseTabView
-            userid={logic.userid}
-            dynamicCount={logic.dynamicCount}
-            signature={logic.userInfo.signature ?? ''}
-            geneCount={logic.geneList.length + logic.labelList.length}
-            logic={logic}
-          />
-        </KeepAliveWrapper>
-        <KeepAliveWrapper active={index === 1}>
-          <UserCenterRelationTabView logic={logic} userid={logic.userid} />
-        </KeepAliveWrapper>
-        <KeepAliveWrapper active={index === 2}>
-          <UserCenterExhibitionTabView logic={logic} userid={logic.userid} />
-        </KeepAliveWrapper>
-      </div>
+      <SwipeTabPages
+        index={index}
+        onSelect={(i) => controller?.animateTo(i)}
+        pages={[
+          {
+            key: 'about',
+            page: (
+              <UserCenterBaseTabView
+                userid={logic.userid}
+                dynamicCount={logic.dynamicCount}
+                signature={logic.userInfo.signature ?? ''}
+                geneCount={logic.geneList.length + logic.labelList.length}
+                logic={logic}
+              />
+            ),
+          },
+          { key: 'relation', page: <UserCenterRelationTabView logic={logic} userid={logic.userid} /> },
+          { key: 'exhibition', page: <UserCenterExhibitionTabView logic={logic} userid={logic.userid} /> },
+        ]}
+      />
     </div>
   );
 });

@@ -1,0 +1,288 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AbsImComponent } from '../../app/component/AbsImComponent';
+import { ComponentManager } from '../../app/component/ComponentManager';
+import { PayType } from '../../app/dot/PayType';
+import { LogicRegistry } from '../../base/LogicRegistry';
+import { KPBaseResponse } from '../../net/KPBaseResponse';
+import { PayManager } from '../../pay/PayManager';
+import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
+import { UserSession } from '../../storage/UserSession';
+import { CommonLoading } from '../../uikit/CommonLoading';
+import { PageState } from '../../uikit/page/PageState';
+import { CommunityApi } from '../community/community_listview/net/CommunityApi';
+import { ChannelEntity } from '../community/model/ChannelEntity';
+import { GeneEditPage } from '../gene/GeneEditPage';
+import { GeneMineDetailPage } from '../gene/GeneMineDetailPage';
+import { GeneSimpleInfoEntity } from '../gene/model/GeneSimpleInfoEntity';
+import { UserAuthDialog } from '../login/controls/UserAuthDialog';
+import { KelpoTimerManager } from '../vip/dialig/KelpoTimerManager';
+import { MineManager } from './MineManager';
+import { firstMainTab, MinePageWidgetLogic, MineTab } from './MinePageWidgetLogic';
+import { HomePageEntity } from './model/HomePageEntity';
+import { UserRightsEntity } from './model/UserRightsEntity';
+import { MineApi } from './net/MineApi';
+import { LoadMoreResult } from './view/LoadMoreResult';
+import {
+  userCenterDynamicKey,
+  UserCenterDynamicLogic,
+} from './view/user_center_dynamic/UserCenterDynamicLogic';
+
+const ok = <T>(data: T) => new KPBaseResponse<T>(200, 'success', data);
+const failed = <T>(message: string) => new KPBaseResponse<T>(500, message, null as T);
+const gene = (id: number) => ({ userLabelId: id, labelName: `g${id}` });
+const topics = (...names: string[]) => names.map((name, i) => ChannelEntity.fromJson({ id: 100 + i, name }));
+
+let toasts: string[];
+
+class FakeIm extends AbsImComponent {
+  bridgeInvoke(): void {}
+}
+const im = new FakeIm();
+ComponentManager.instance.registerComponent('im', im);
+
+beforeEach(async () => {
+  localStorage.clear();
+  localStorage.setItem('kelpo.store', JSON.stringify({ token: 't', userId: '115301' }));
+  defaultStore.container = new LocalStorageContainer();
+  await defaultStore.container.open();
+  LogicRegistry.reset();
+  toasts = [];
+  vi.spyOn(CommonLoading, 'showToast').mockImplementation(async (text) => void toasts.push(text));
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(MineApi, 'getLikeMeAndVipBuff').mockResolvedValue(ok(new UserRightsEntity()));
+  // Past the replies a test gives: an empty home page and no topics.
+  vi.spyOn(MineApi, 'getHomePage').mockResolvedValue(ok(new HomePageEntity()));
+  vi.spyOn(CommunityApi, 'getPersonalTopicList').mockResolvedValue(ok([]));
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  im.onLikeMeChanged = undefined;
+  im.onVisitedMeChanged = undefined;
+});
+
+/** The home page and topic replies of each refresh, in order. */
+function replies(homes: Record<string, unknown>[], topicLists: ChannelEntity[][] = homes.map(() => [])) {
+  const homeCalls = vi.spyOn(MineApi, 'getHomePage');
+  for (const h of homes) homeCalls.mockResolvedValueOnce(ok(HomePageEntity.fromJson(h)));
+  const topicCalls = vi.spyOn(CommunityApi, 'getPersonalTopicList');
+  for (const t of topicLists) topicCalls.mockResolvedValueOnce(ok(t));
+  return { homeCalls, topicCalls };
+}
+
+const brief = { nickname: '星野', headImgUrl: 'https://p/a.png', userInfoScores: 85 };
+
+describe('the first refresh chooses the main tab', () => {
+  it.each([
+    ['no genes', [], [], 45, MineTab.dynamics],
+    ['genes and dynamics', [gene(1)], [], 3, MineTab.dynamics],
+    ['genes without dynamics', [gene(1)], [], 0, MineTab.genes],
+    ['labels only', [], [gene(2)], 0, MineTab.dynamics],
+  ])('%s', async (_case, genes, labels, dynamicCount, tab) => {
+    replies([{ userBrieflyVo: brief, geneInfoVoList: genes, labelVoList: labels, dynamicCount }]);
+    const logic = new MinePageWidgetLogic(115301);
+    logic.onInit();
+    await vi.waitFor(() => expect(logic.page.pageState).toBe(PageState.showContent));
+    expect(logic.tabController?.index).toBe(tab);
+    expect(firstMainTab(genes.length, dynamicCount)).toBe(tab);
+  });
+
+  it('a later refresh keeps the chosen main tab and the topic index', async () => {
+    const t = topics('旅行日记', '美食');
+    replies(
+      [
+        { userBrieflyVo: brief, geneInfoVoList: [gene(1)], dynamicCount: 0 },
+        { userBrieflyVo: brief, geneInfoVoList: [gene(1)], dynamicCount: 0 },
+      ],
+      [t, t],
+    );
+    const logic = new MinePageWidgetLogic(115301);
+    logic.onInit();
+    await vi.waitFor(() => expect(logic.page.pageState).toBe(PageState.showContent));
+    expect(logic.tabController?.index).toBe(MineTab.genes);
+    logic.tabController?.animateTo(MineTab.dynamics);
+    logic.topicTabController?.animateTo(2);
+    const before = logic.topicTabController;
+    await logic.onRefresh();
+    expect(logic.tabController?.index).toBe(MineTab.dynamics);
+    expect(logic.topicTabController).not.toBe(before);
+    expect(logic.topicTabController?.index).toBe(2);
+    expect(logic.topicList.map((c) => c.name)).toEqual(['全部', '旅行日记', '美食']);
+  });
+
+  it('a home page without the user, or a failed topic list, ends in the error view', async () => {
+    vi.spyOn(MineApi, 'getHomePage').mockResolvedValueOnce(ok(HomePageEntity.fromJson({ dynamicCount: 7 })));
+    vi.spyOn(CommunityApi, 'getPersonalTopicList')
+      .mockResolvedValueOnce(ok([]))
+      .mockResolvedValueOnce(failed('网络异常'));
+    const logic = new MinePageWidgetLogic(115301);
+    await logic.onRefresh();
+    expect([logic.page.pageState, logic.dynamicCount, logic.refreshController.header]).toEqual([
+      PageState.error,
+      7,
+      'failed',
+    ]);
+    vi.spyOn(MineApi, 'getHomePage').mockResolvedValueOnce(
+      ok(HomePageEntity.fromJson({ userBrieflyVo: brief })),
+    );
+    await logic.onRefresh();
+    expect([logic.page.pageState, toasts]).toEqual([PageState.error, ['网络异常']]);
+  });
+});
+
+describe('the lists of the topics', () => {
+  /** A tab with topics and a list logic registered for each, whose load-more gives the results. */
+  function tabWithLists(results: Record<number, LoadMoreResult>) {
+    const logic = new MinePageWidgetLogic(115301);
+    logic.topicList = [ChannelEntity.fromJson({ id: 0, name: '全部' }), ...topics('旅行日记', '美食')];
+    for (const topic of logic.topicList) {
+      const id = topic.id ?? 0;
+      if (!(id in results)) continue;
+      LogicRegistry.putNamed(UserCenterDynamicLogic, userCenterDynamicKey(id, 115301), () => {
+        const list = new UserCenterDynamicLogic(115301, id);
+        vi.spyOn(list, 'loadMore').mockResolvedValue(results[id]);
+        return list;
+      });
+    }
+    return logic;
+  }
+
+  it.each([
+    ['a topic never loaded resets the footer', undefined, 'idle'],
+    ['a topic whose last load brought rows', LoadMoreResult.complete, 'complete'],
+    ['a topic that had nothing more', LoadMoreResult.noData, 'noMore'],
+    ['a topic whose last load failed', LoadMoreResult.error, 'failed'],
+  ] as const)('switching to %s sets its footer', async (_case, result, footer) => {
+    replies([{ userBrieflyVo: brief }], [topics('旅行日记', '美食')]);
+    const logic = new MinePageWidgetLogic(115301);
+    await logic.onRefresh();
+    if (result !== undefined) {
+      const topicId = logic.topicList[1].id ?? 0;
+      LogicRegistry.putNamed(UserCenterDynamicLogic, userCenterDynamicKey(topicId, 115301), () => {
+        const list = new UserCenterDynamicLogic(115301, topicId);
+        vi.spyOn(list, 'loadMore').mockResolvedValue(result);
+        return list;
+      });
+      logic.topicTabController?.animateTo(1);
+      await logic.onLoading();
+      logic.topicTabController?.animateTo(0);
+    }
+    logic.refreshController.finishLoad('failed');
+    logic.topicTabController?.animateTo(1);
+    expect([logic.topicTabIndex, logic.refreshController.footer]).toEqual([1, footer]);
+  });
+
+  it.each([
+    ['the list of the topic shown gives its result', 1, { 100: LoadMoreResult.noData }, 'noMore'],
+    ['no list registered for the topic has nothing to load', 1, {}, 'complete'],
+    ['an index beyond the topics fails', 5, {}, 'failed'],
+  ] as const)('load more: %s', async (_case, index, results, footer) => {
+    const logic = tabWithLists(results);
+    logic.topicTabController = { index } as MinePageWidgetLogic['topicTabController'];
+    await logic.onLoading();
+    expect(logic.refreshController.footer).toBe(footer);
+  });
+
+  it('without topics the one list of topic 0 loads more', async () => {
+    const logic = new MinePageWidgetLogic(115301);
+    const list = LogicRegistry.putNamed(UserCenterDynamicLogic, 'home_mine_0_115301', () => {
+      const l = new UserCenterDynamicLogic(115301, 0);
+      vi.spyOn(l, 'loadMore').mockResolvedValue(LoadMoreResult.complete);
+      return l;
+    });
+    await logic.onLoading();
+    expect(list.loadMore).toHaveBeenCalledOnce();
+    expect(logic.refreshController.footer).toBe('complete');
+  });
+});
+
+describe('what keeps the tab up to date', () => {
+  it('like and visit notices store their unread counts and show them, never below 0', async () => {
+    replies([{ userBrieflyVo: brief }]);
+    const logic = new MinePageWidgetLogic(115301);
+    logic.onInit();
+    await vi.waitFor(() => expect(logic.page.pageState).toBe(PageState.showContent));
+    im.onLikeMeChanged?.(-2, 9);
+    im.onVisitedMeChanged?.(3, -2);
+    await vi.waitFor(() => expect(UserSession.unreadVisitedMeNum).toBe(3));
+    expect(UserSession.unreadLikeMeNum).toBe(0);
+    const r = logic.userRightsEntity;
+    expect([r.unreadLikedNum, r.likedNum, r.unreadVisitedMeNum, r.visitedMeNum]).toEqual([0, 9, 3, 0]);
+    logic.onClose();
+    expect(im.onLikeMeChanged).toBeUndefined();
+  });
+
+  it.each([
+    [PayType.buffVipService, true, true],
+    [PayType.likeMeService, true, true],
+    [PayType.buffExperienceCard, true, true],
+    [PayType.likemeActivity, true, true],
+    [PayType.cap, false, false],
+    [PayType.hiBuffCount, false, false],
+  ])('a purchase of %s: whole refresh %s, offer ended %s', async (type, refreshes, ended) => {
+    replies([{ userBrieflyVo: brief }]);
+    const logic = new MinePageWidgetLogic(115301);
+    logic.onInit();
+    await vi.waitFor(() => expect(logic.page.pageState).toBe(PageState.showContent));
+    const refresh = vi.spyOn(logic, 'onRefresh').mockResolvedValue();
+    const rights = vi.spyOn(logic, 'loadTitleData').mockResolvedValue();
+    KelpoTimerManager.timeChangedBlockList = [
+      { buffActivityKey: () => undefined },
+      { other: () => undefined },
+    ];
+    logic.showBuffActivity = true;
+    PayManager.defaultManager.notifyPayResult(true, '', type);
+    expect(refresh).toHaveBeenCalledTimes(refreshes ? 1 : 0);
+    expect(rights).toHaveBeenCalledTimes(type === PayType.cap ? 1 : 0);
+    expect(KelpoTimerManager.timeChangedBlockList.length).toBe(ended ? 1 : 2);
+    expect(logic.showBuffActivity).toBe(!ended);
+    logic.onClose();
+  });
+
+  it('the shop marks its new date as seen once', async () => {
+    const open = vi.spyOn(MineManager.instance, 'openShopPage').mockResolvedValue();
+    const logic = new MinePageWidgetLogic(115301);
+    logic.homePageExtend.newFlagDateStr = '2026-12-27';
+    await logic.showShopPage();
+    expect(open).toHaveBeenCalledWith({ initTab: 0, defaultShopIndex: 1, defaultBagIndex: 0 });
+    expect(UserSession.newShopDateListHasClicked).toEqual(['', '2026-12-27']);
+    expect(logic.homePageExtend.newFlagDateStr).toBe('');
+    logic.homePageExtend.newFlagDateStr = '2026-12-27';
+    await logic.showShopPage();
+    expect(UserSession.newShopDateListHasClicked).toEqual(['', '2026-12-27']);
+  });
+});
+
+describe('the gene taps', () => {
+  const tap = (json: Record<string, unknown>) => GeneSimpleInfoEntity.fromJson(json);
+
+  it.each([
+    ['text', 'a text gene opens its editor', { userLabelId: 7 }, 'edit'],
+    ['text', 'a text gene without an id has mutated', { userLabelId: 0 }, 'toast'],
+    ['pic', 'a picture gene opens its detail', { userLabelId: 7, geneBuildId: 3 }, 'detail'],
+    ['pic', 'a picture gene without a build acts as text', { userLabelId: 7, geneBuildId: 0 }, 'edit'],
+  ] as const)('%s: %s', async (kind, _case, json, outcome) => {
+    const edit = vi.spyOn(GeneEditPage, 'show').mockResolvedValue(undefined);
+    const detail = vi.spyOn(GeneMineDetailPage, 'show').mockResolvedValue();
+    const logic = new MinePageWidgetLogic(115301);
+    await (kind === 'text' ? logic.onTextItemClick(tap(json)) : logic.onPicItemClick(tap(json)));
+    expect({
+      edit: edit.mock.calls.length,
+      detail: detail.mock.calls.length,
+      toast: toasts,
+    }).toEqual({
+      edit: outcome === 'edit' ? 1 : 0,
+      detail: outcome === 'detail' ? 1 : 0,
+      toast: outcome === 'toast' ? ['这条基因变异啦！'] : [],
+    });
+  });
+
+  it('a user without a bound phone or real name is asked to verify first', async () => {
+    UserSession.mobile = '';
+    const auth = vi.spyOn(UserAuthDialog, 'show').mockResolvedValue();
+    const edit = vi.spyOn(GeneEditPage, 'show').mockResolvedValue(undefined);
+    await new MinePageWidgetLogic(115301).onTextItemClick(tap({ userLabelId: 7 }));
+    expect([auth.mock.calls.length, edit.mock.calls.length]).toEqual([1, 0]);
+    UserSession.mobile = undefined;
+  });
+});
