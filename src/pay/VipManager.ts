@@ -1,4 +1,6 @@
+import { makeObservable, observable, runInAction } from 'mobx';
 import { DotHelper } from '../app/dot/DotHelper';
+import { BroadcastStream, type ListenableStream } from '../net/BroadcastStream';
 import { UserSession } from '../storage/UserSession';
 import type { VipStateEntity } from './model/VipStateEntity';
 import { MemberApi } from './net/MemberApi';
@@ -13,6 +15,20 @@ export class VipManager {
 
   /** The last membership state read, of either type. */
   vipStateEntity: VipStateEntity | null = null;
+  /** The like-me membership is active. */
+  isLikeMeVip = false;
+  /** The buff membership is active; views redraw when it changes. */
+  isBuffVip = false;
+  private readonly likeMeVip = new BroadcastStream<boolean>();
+
+  constructor() {
+    makeObservable(this, { isBuffVip: observable });
+  }
+
+  /** One value per like-me refresh: whether the membership is active. */
+  get likeMeVipStream(): ListenableStream<boolean> {
+    return this.likeMeVip.stream;
+  }
 
   /**
    * Reloads the membership state of the type into the session and answers it; a failed query keeps the
@@ -26,10 +42,23 @@ export class VipManager {
       return null;
     }
     const active = state.vipBuffStatus === 1;
-    if (type === 1) UserSession.isBuffVip = active;
-    else UserSession.isLikeMeVip = active;
+    if (type === 1) {
+      UserSession.isBuffVip = active;
+      runInAction(() => (this.isBuffVip = active));
+    } else {
+      UserSession.isLikeMeVip = active;
+      this.isLikeMeVip = active;
+      this.likeMeVip.add(active);
+    }
     this.vipStateEntity = state;
     UserSession.dotVipType = DotHelper.getVipType();
+    return state;
+  }
+
+  /** The buff membership's state, kept as the last one read. */
+  async vipBuffStateEntity(): Promise<VipStateEntity | null> {
+    const state = await this.refreshVipState(1);
+    this.vipStateEntity = state;
     return state;
   }
 }

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observable } from 'mobx';
+import { ConfigManager } from '../../app/config/ConfigManager';
 import { FeatureCallRecorder } from '../../base/FeatureCallRecorder';
 import { LogicRegistry } from '../../base/LogicRegistry';
 import type { DynamicEntity } from '../community/community_listview/model/DynamicEntity';
@@ -14,6 +15,8 @@ export class MinePageWidgetLogic implements DynamicListener {
   /** Bumped by each refresh of `userInfo`. */
   userInfoRevision = 0;
   avatarUrl = '';
+  /** Shows the floating entry to the rewarded-video reward; off once the user has paid for the buff. */
+  showReward = ConfigManager.isOpenMotivatingVideoAds;
 
   constructor() {
     makeAutoObservable(this, { userInfo: observable.ref });
@@ -29,6 +32,10 @@ export class MinePageWidgetLogic implements DynamicListener {
 
   static findLogic(): MinePageWidgetLogic | undefined {
     return LogicRegistry.find(MinePageWidgetLogic);
+  }
+
+  setShowReward(value: boolean): void {
+    this.showReward = value;
   }
 
   setFaceVerifyType(value: number): void {
