@@ -46,7 +46,9 @@ describe('VipManager', () => {
   it('a failed query keeps the stored flags and answers null', async () => {
     UserSession.isBuffVip = true;
     const vip = new VipManager();
-    vi.spyOn(MemberApi, 'getVipStatus').mockResolvedValue(new KPBaseResponse(1004, '网络异常', null));
+    vi.spyOn(MemberApi, 'getVipStatus').mockResolvedValue(
+      new KPBaseResponse<VipStateEntity>(1004, '网络异常', null),
+    );
     expect(await vip.refreshVipState(1)).toBeNull();
     expect(UserSession.isBuffVip).toBe(true);
   });
