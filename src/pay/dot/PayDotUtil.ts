@@ -25,16 +25,10 @@ export class PayDotUtil {
     paymentType: string,
     productId: string,
   ): Promise<void> {
-    const properties: DotProperties = {
-      page_id: pageId,
-      payment_type: paymentType,
-      pay_amount: price,
-      payment_name: productDesc,
-      product_Id: productId,
-      which_card_num: PayDotUtil.getLastSwipeIndex(),
-    };
-    if (fromSource !== '') properties.from_page_id = fromSource;
-    return send('payment_up', properties);
+    return send(
+      'payment_up',
+      PayDotUtil.order(fromSource, pageId, price, productDesc, paymentType, productId),
+    );
   }
 
   static rechargeStart(
@@ -64,9 +58,21 @@ export class PayDotUtil {
     paymentType: string,
     productId: string,
   ): Promise<void> {
+    const properties = PayDotUtil.order(fromSource, pageId, price, productDesc, paymentType, productId);
+    return send('recharge_fail', { fail_reason: failReason, ...properties });
+  }
+
+  /** An order's properties; the source page only when there is one. */
+  private static order(
+    fromSource: string,
+    pageId: string,
+    price: number,
+    productDesc: string,
+    paymentType: string,
+    productId: string,
+  ): DotProperties {
     const properties: DotProperties = {
       page_id: pageId,
-      fail_reason: failReason,
       payment_type: paymentType,
       pay_amount: price,
       payment_name: productDesc,
@@ -74,7 +80,7 @@ export class PayDotUtil {
       which_card_num: PayDotUtil.getLastSwipeIndex(),
     };
     if (fromSource !== '') properties.from_page_id = fromSource;
-    return send('recharge_fail', properties);
+    return properties;
   }
 
   /** The membership sheets' buttons call these; they send nothing. */
