@@ -17,7 +17,12 @@ import type { AlipaySdk } from '../platform/alipay/AlipaySdk';
 import { alipayPlatform } from '../platform/alipay/alipayPlatform';
 import { InAppPurchase } from '../platform/native/InAppPurchase';
 import { PayCashier } from '../platform/native/PayCashier';
-import type { WechatPayResponse, WechatSdk } from '../platform/wechat/WechatSdk';
+import type {
+  WechatPayRequest,
+  WechatPayResponse,
+  WechatResponse,
+  WechatSdk,
+} from '../platform/wechat/WechatSdk';
 import { wechatPlatform } from '../platform/wechat/wechatPlatform';
 import { ConfigSession } from '../storage/ConfigSession';
 import { UserSession } from '../storage/UserSession';
@@ -26,6 +31,7 @@ import { KelpoDialog } from '../uikit/dialog/KelpoDialog';
 import { PayDotUtil } from './dot/PayDotUtil';
 import { PayModeEntity } from './model/PayModeEntity';
 import type { ProductEntity } from './model/ProductEntity';
+import type { WechatPayBeanPayDataInfo } from './model/WechatPayBeanEntity';
 import type { PayApi } from './net/PayApi';
 import { VipManager } from './VipManager';
 
@@ -81,17 +87,7 @@ const limitDialogContent =
 const buyTimeUnits: Record<number, string> = { 1: '天', 3: '季度', 4: '年' };
 
 /** The WeChat Pay request of an order: absent fields give "", an absent or bad time stamp 0. */
-function wechatPayRequest(
-  info: {
-    appId?: string | null;
-    partnerId?: string | null;
-    prepayId?: string | null;
-    packageValue?: string | null;
-    nonceStr?: string | null;
-    timeStamp?: string | null;
-    sign?: string | null;
-  } | null,
-) {
+function wechatPayRequest(info: WechatPayBeanPayDataInfo | null): WechatPayRequest {
   const timeStamp = Number.parseInt(info?.timeStamp ?? '0', 10);
   return {
     appId: info?.appId ?? '',
@@ -143,8 +139,8 @@ export class PayManager extends AbsPayComponent {
   private readonly alipay: () => AlipaySdk;
   /** A toast of the order replaced the loading box, which must then stay as it is. */
   private orderToasted = false;
-  private readonly onWechatResponse = (response: { kind: string }) => {
-    if (response.kind === 'pay') this.onWechatPay(response as WechatPayResponse);
+  private readonly onWechatResponse = (response: WechatResponse) => {
+    if (response.kind === 'pay') this.onWechatPay(response);
   };
 
   constructor({ wechat, alipay, payModes }: PayManagerDeps = {}) {
