@@ -1,22 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { dragSideways } from './swiperDrag';
 
 // The card stack of the kit gallery, dragged with the mouse as on a desktop browser: a short drag springs
 // back, a long one sends the card out to its side, and the undo brings the last card back once.
 
 const frontCard = (section: Locator) => section.locator('[data-swiper-card="front"]');
 
-/** Presses on the front card's centre and moves right by `dx` in small steps; releases when asked. */
-async function drag(page: Page, section: Locator, dx: number, release = true) {
-  const box = await frontCard(section).boundingBox();
-  if (!box) throw new Error('no front card');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  const steps = Math.max(1, Math.round(Math.abs(dx) / 5));
-  for (let i = 1; i <= steps; i++) await page.mouse.move(x + (dx * i) / steps, y);
-  if (release) await page.mouse.up();
-}
+/** Drags the gallery's front card right by `dx`; releases when asked. */
+const drag = (page: Page, section: Locator, dx: number, release = true) =>
+  dragSideways(page, frontCard(section), dx, release);
 
 test('the stack springs back, swipes right and left, and undoes one swipe', async ({ page }) => {
   await page.goto('/#/kitgallery');

@@ -103,7 +103,8 @@ test('the latest feed pages with ads, drops repeated posts, reloads on a pull do
     areaCode: '',
     relationId: 0,
   });
-  await expect(page.locator(`${feed} [data-row="8"] [data-kelpo="feed-ad"]`)).toBeVisible();
+  // Posts are taller than the screen holds eight of: row 8 is drawn once the feed scrolls to it.
+  expect(adsOf(await readRows(page, 9))).toEqual([8]);
   await page.screenshot({ path: 'test-results/community-feed-first-page.png' });
   const firstPage = await readRows(page, 21);
   expect(adsOf(firstPage)).toEqual([8, 18]);

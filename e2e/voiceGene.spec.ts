@@ -20,10 +20,8 @@ const sentBy = async (request: APIRequestContext, token: string, url: string) =>
     (r) => r.url === url && r.headers.authorization === `Bearer ${token}`,
   );
 
-// Held: since the home page loads the app configuration, the stand-in's configuration names the
-// voice-detection page, which the first recording's tap opens instead; this road needs a user whose
-// configuration leaves that page out.
-test.fixme('a first voice: recorded for about 7 seconds, uploaded and sent for review', async ({
+// 160301's configuration names no voice-detection page, so the first tap records.
+test('a first voice: recorded for about 7 seconds, uploaded and sent for review', async ({
   page,
   request,
 }) => {

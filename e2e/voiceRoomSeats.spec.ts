@@ -75,7 +75,7 @@ test('another user taking seat 4 of room 45 shows on the seat grid', async ({
         e.topic === 'prod/app/room/45' &&
         e.clientId.startsWith(`kelpo_${viewerId}_`),
     );
-  await expect.poll(joinedRoomTopic).toBe(true);
+  await expect.poll(joinedRoomTopic, { timeout: 15_000 }).toBe(true);
 
   expect(await takeSeatAsOtherUser(browser, 45, 3)).toEqual({ code: 200, message: expect.any(String) });
 

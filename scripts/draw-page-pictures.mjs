@@ -1,4 +1,5 @@
-// Draws the pictures of the registration, home, dialog and message pages (public/images/…) from the SVG
+// Draws the pictures of the registration, home, dialog and message pages (public/images/…, and a few of the
+// stand-in's own under server/samples/) from the SVG
 // drawings below: ".svg" names are written as they are, ".webp" and ".png" names through the system's Chromium. The
 // pictures are placeholders of our own in the kit's colours: a designer replaces a file by drawing a new
 // one under the same name. Run: npx tsx scripts/draw-page-pictures.mjs [path prefix …] (only the pictures
@@ -849,6 +850,227 @@ const captionText = (text, width) =>
 files['images/voice_room/ic_to_recruit_text.png'] = captionText('找人玩', 148);
 files['images/voice_room/ic_recruit_text.png'] = captionText('招募中', 90);
 
+// ---- the room invitation cards: the card's ground, its close marks, and the lug card's chip, stars and avatar plate
+files['images/voice_room/ic_invite_to_room_bg.webp'] = svg(
+  345,
+  260,
+  `<defs>${grad('g', ['#4b2a7a', '#2a1f3d'], 0, 1)}${grad('h', ['#ff5170', '#ff51a5'])}</defs>
+   <rect width="345" height="260" rx="16" fill="url(#g)"/>
+   <circle cx="300" cy="30" r="70" fill="url(#h)" fill-opacity=".18"/>
+   <circle cx="40" cy="230" r="60" fill="#9a4aff" fill-opacity=".16"/>`,
+);
+const inviteClose = svg(
+  40,
+  40,
+  `<circle cx="20" cy="20" r="18" fill="#000" fill-opacity=".25"/>
+   <path d="M13 13 L27 27 M27 13 L13 27" stroke="#fff" stroke-width="3" stroke-linecap="round"/>`,
+);
+files['images/voice_room/ic_invite_to_room_close.webp'] = inviteClose;
+files['images/voice_room/ic_lug_invite_close.webp'] = inviteClose;
+files['images/voice_room/ic_lug_invite_title_bg.webp'] = svg(
+  240,
+  56,
+  `<defs>${grad('g', ['#ff5170', '#ff51a5'])}</defs><rect width="240" height="56" rx="28" fill="url(#g)"/>`,
+);
+files['images/voice_room/ic_lug_invite_star.webp'] = svg(
+  20,
+  20,
+  `<path d="M10 1 L12.6 7.4 L19.5 7.6 L14 11.9 L16 18.6 L10 14.6 L4 18.6 L6 11.9 L0.5 7.6 L7.4 7.4 Z" fill="#ffe27a"/>`,
+);
+files['images/voice_room/ic_lug_invite_avatar_bg.webp'] = svg(
+  272,
+  126,
+  `<defs>${grad('g', ['#ffffff', '#ffffff'], 1, 0)}</defs>
+   <rect x="40" y="22" width="228" height="82" rx="41" fill="#fff" fill-opacity=".16"/>`,
+// ---- community feed items: the note button, the broadcast and headline marks and grounds, the rank banners
+files['images/swipe/swipe_hi_buff.webp'] = svg(
+  90,
+  90,
+  `<defs>${grad('g', ['#ffd66b', '#ff7a9c'], 1, 1)}</defs><circle cx="45" cy="45" r="42" fill="url(#g)"/>
+   <path d="M26 30 h38 a4 4 0 0 1 4 4 v22 a4 4 0 0 1-4 4 h-24 l-10 8 v-8 h-4 a4 4 0 0 1-4-4 v-22 a4 4 0 0 1 4-4z" fill="#fff"/>
+   <path d="M34 42 h22 M34 50 h14" stroke="#ff7a9c" stroke-width="4" stroke-linecap="round"/>`,
+);
+const megaphone = (colours) =>
+  svg(
+    54,
+    54,
+    `<defs>${grad('g', colours, 1, 1)}</defs><circle cx="27" cy="27" r="25" fill="url(#g)"/>
+     <path d="M14 23 h7 l13-8 v24 l-13-8 h-7z" fill="#fff"/><path d="M39 20 q5 7 0 14" stroke="#fff" stroke-width="3" fill="none" stroke-linecap="round"/>`,
+  );
+files['images/community/ic_broadcast.webp'] = megaphone(['#fc498b', '#c751ff']);
+const crown = (w, h, colours) =>
+  svg(
+    w,
+    h,
+    `<defs>${grad('g', colours, 1, 1)}</defs><rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="${w / 4}" fill="url(#g)"/>
+     <path d="M${w * 0.22} ${h * 0.68} L${w * 0.26} ${h * 0.32} L${w * 0.4} ${h * 0.48} L${w * 0.5} ${h * 0.26} L${w * 0.6} ${h * 0.48} L${w * 0.74} ${h * 0.32} L${w * 0.78} ${h * 0.68}z" fill="#fff"/>`,
+  );
+files['images/community/ic_headline.webp'] = crown(54, 54, ['#ff5252', '#ff00b7']);
+files['images/community/ic_headline_big.webp'] = svg(
+  216,
+  234,
+  `<defs>${grad('g', ['#ffd66b', '#ff5252'], 0, 1)}</defs>
+   <path d="M108 8 L200 60 V174 L108 226 L16 174 V60z" fill="url(#g)" stroke="#fff3c4" stroke-width="6"/>
+   <text x="108" y="138" text-anchor="middle" ${cjk} font-size="64" font-weight="700" fill="#fff">头条</text>`,
+);
+const headlineSlice = (h, top) =>
+  svg(
+    390,
+    h,
+    `<defs>${grad('g', top ? ['#ff00b7', '#0044ff'] : ['#0044ff', '#ff00b7'])}</defs>
+     <rect width="390" height="${h}" fill="url(#g)" fill-opacity=".25"/>
+     <rect x="0" y="${top ? 0 : h - 4}" width="390" height="4" fill="#ffd66b" fill-opacity=".8"/>`,
+  );
+files['images/community/ic_headline_bg_top.webp'] = headlineSlice(38, true);
+files['images/community/ic_headline_bg_bottom.webp'] = headlineSlice(38, false);
+files['images/community/ic_headline_bg_mid.webp'] = svg(
+  390,
+  40,
+  `<rect width="390" height="40" fill="#ff00b7" fill-opacity=".08"/><rect x="0" width="3" height="40" fill="#ffd66b" fill-opacity=".6"/>
+   <rect x="387" width="3" height="40" fill="#ffd66b" fill-opacity=".6"/>`,
+);
+files['images/community/ic_dynamic_next_small.webp'] = svg(
+  24,
+  24,
+  `<path d="M8 4 L16 12 L8 20" stroke="#fff" stroke-width="3.5" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+files['images/community/ic_confession_text_pink.webp'] = svg(
+  213,
+  54,
+  `<defs>${grad('g', ['#ff8fb1', '#ff4f7e'])}</defs><rect x="2" y="2" width="209" height="50" rx="25" fill="url(#g)"/>
+   <path d="M30 20 a8 8 0 0 1 12 -2 a8 8 0 0 1 12 2 c0 10 -12 16 -12 16 s-12 -6 -12 -16z" fill="#fff"/>
+   <text x="132" y="38" text-anchor="middle" ${cjk} font-size="28" font-weight="700" fill="#fff">表白了</text>`,
+);
+const banner = (colours, glow) =>
+  svg(
+    1029,
+    261,
+    `<defs>${grad('g', colours)}</defs><rect width="1029" height="261" rx="36" fill="url(#g)"/>
+     <circle cx="900" cy="40" r="120" fill="${glow}" fill-opacity=".25"/><circle cx="120" cy="250" r="90" fill="#fff" fill-opacity=".12"/>`,
+  );
+files['images/rank/ic_hall_bg.webp'] = banner(['#ff9f2e', '#ff4f7e'], '#ffe27a');
+files['images/community/ic_dynamic_intimacy_banner.webp'] = banner(['#ff7a9c', '#8e63ff'], '#ffd9e2');
+files['images/rank/ic_relation_label.svg'] = svg(
+  36,
+  18,
+  `<path d="M4 0 H32 a4 4 0 0 1 4 4 V14 a4 4 0 0 1-4 4 H22 L18 18 L14 18 H4 a4 4 0 0 1-4-4 V4 a4 4 0 0 1 4-4z" fill="#fff"/>`,
+);
+files['images/mine/personal_stick_top.svg'] = svg(
+  20,
+  20,
+  `<path d="M4 3 h12 M10 17 V7 M5 11 L10 6 L15 11" stroke="#fff" stroke-width="2" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+files['images/common/common_arrow_bottom.svg'] = svg(
+  16,
+  16,
+  `<path d="M3 6 L8 11 L13 6" stroke="#fff" stroke-width="2" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+
+// ---- the stand-in's own pictures of the feed item's posts (server/samples/): a frame, a noble icon, a badge, a ground
+files['samples/feed_item_frame.webp'] = svg(
+  120,
+  120,
+  `<circle cx="60" cy="60" r="54" fill="none" stroke="#ffd66b" stroke-width="8"/>
+   <circle cx="60" cy="8" r="8" fill="#ff7a9c"/><circle cx="14" cy="86" r="6" fill="#7fd1ff"/>`,
+);
+files['samples/feed_item_noble.webp'] = svg(
+  84,
+  84,
+  `<path d="M10 62 L18 22 L34 44 L42 14 L50 44 L66 22 L74 62 Z" fill="#ffb636" stroke="#fff3c4" stroke-width="3"/>
+   <rect x="10" y="64" width="64" height="10" rx="3" fill="#ff8a00"/>`,
+);
+files['samples/feed_item_badge.webp'] = svg(
+  120,
+  60,
+  `<rect x="2" y="2" width="116" height="56" rx="28" fill="#8e63ff" stroke="#c7a6ff" stroke-width="4"/>
+   <path d="M30 14 L38 30 L30 46 L22 30 Z" fill="#fff"/>
+   <rect x="50" y="24" width="52" height="12" rx="6" fill="#fff" fill-opacity=".85"/>`,
+);
+files['samples/feed_item_ground.webp'] = svg(
+  390,
+  200,
+  `<defs>${grad('g', ['#fc498b', '#4f8bff'], 1, 1)}</defs><rect width="390" height="200" fill="url(#g)"/>
+   <circle cx="320" cy="50" r="40" fill="#fff" fill-opacity=".3"/>`,
+);
+
+// ---- the rank pages: podium grounds, crowns, place labels, the empty chair, game and accompany badges, hour tiers
+const placeTints = ['#ffbd51', '#bfd1ff', '#cb7259'];
+placeTints.forEach((tint, i) => {
+  const place = i + 1;
+  const h = place === 1 ? 152 : 120;
+  files[`images/rank/bg_user_rank${place}.webp`] = svg(
+    120,
+    h,
+    `<defs>${grad('g', [tint, '#271d46'], 0, 1)}</defs>
+     <path d="M10 0 H110 Q120 0 120 10 V${h} H0 V10 Q0 0 10 0 Z" fill="url(#g)" fill-opacity=".55"/>`,
+  );
+  files[`images/rank/icon_rank_crown${place}.webp`] = svg(
+    48,
+    48,
+    `<path d="M6 36 L4 14 L16 24 L24 8 L32 24 L44 14 L42 36 Z" fill="${tint}" stroke="#fff" stroke-width="2" stroke-linejoin="round"/>
+     <rect x="6" y="37" width="36" height="5" rx="2" fill="${tint}"/>`,
+  );
+  const [w, hh] = place === 1 ? [120, 36] : [84, 24];
+  files[`images/voice_room/ic_pk_rank_${place}.webp`] = svg(
+    w,
+    hh,
+    `<rect width="${w}" height="${hh}" rx="${hh / 2}" fill="${tint}"/>
+     <text x="${w / 2}" y="${hh * 0.74}" text-anchor="middle" ${cjk} font-size="${hh * 0.7}" font-weight="700" fill="#fff">NO.${place}</text>`,
+  );
+  files[`images/voice_room/recruit/ic_accompany_rank_top_${place}.webp`] = svg(
+    142,
+    54,
+    `<rect x="2" y="2" width="138" height="50" rx="25" fill="${tint}" fill-opacity=".85"/>
+     <text x="71" y="37" text-anchor="middle" ${cjk} font-size="26" font-weight="700" fill="#fff">周榜TOP${place}</text>`,
+  );
+});
+files['images/rank/icon_chair.svg'] = svg(
+  24,
+  24,
+  `<g fill="none" stroke="#fff" stroke-opacity=".5" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+   <path d="M7 4 h10 v8 H7 Z M5 12 h14 v3 H5 Z M7 15 v5 M17 15 v5"/></g>`,
+);
+files['images/rank/icon_rank_ques.svg'] = svg(
+  20,
+  20,
+  `<path d="M7 7.5 a3 3 0 1 1 4.4 2.7 c-.9.5-1.4 1.1-1.4 2.1" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round"/>
+   <circle cx="10" cy="15.5" r="1.2" fill="#fff"/>`,
+);
+const gameBadge = (text, colours) =>
+  svg(
+    136,
+    54,
+    `<defs>${grad('g', colours)}</defs><rect x="2" y="2" width="132" height="50" rx="12" fill="url(#g)"/>
+     <text x="68" y="36" text-anchor="middle" ${cjk} font-size="22" font-weight="700" fill="#fff">${text}</text>`,
+  );
+files['images/voice_room/recruit/ic_tacit_draw_rank.webp'] = gameBadge('默契达人', ['#ff5170', '#ff51a5']);
+files['images/voice_room/recruit/ic_draw_guess_rank.webp'] = gameBadge('画神', ['#2778f3', '#61aaff']);
+files['images/voice_room/recruit/ic_speak_guess_rank.webp'] = gameBadge('猜词王', ['#9a4aff', '#fc6dff']);
+const tierTints = { 99: ['#3d5afe', '#7c4dff'], 520: ['#ff5170', '#ff8a65'], 1314: ['#ff4081', '#e040fb'], 3344: ['#ffb300', '#ff6f00'] };
+for (const [tier, colours] of Object.entries(tierTints)) {
+  files[`images/voice_room/recruit/ic_accompany_rank_${tier}_bg.webp`] = svg(
+    343,
+    100,
+    `<defs>${grad('g', colours)}</defs><rect width="343" height="100" rx="12" fill="url(#g)" fill-opacity=".35"/>
+     <rect x="1" y="1" width="341" height="98" rx="11" fill="none" stroke="${colours[0]}" stroke-width="2"/>`,
+  );
+  files[`images/voice_room/recruit/ic_accompany_rank_${tier}.webp`] = svg(
+    80,
+    32,
+    `<defs>${grad('g', colours)}</defs><path d="M0 0 H68 Q80 0 80 12 V32 H12 Q0 32 0 20 Z" fill="url(#g)"/>
+     <text x="40" y="23" text-anchor="middle" ${cjk} font-size="18" font-weight="700" fill="#fff">${tier}h</text>`,
+  );
+}
+files['images/voice_room/accompany/ic_accompany_gift_open.webp'] = svg(
+  84,
+  92,
+  `<defs>${grad('g', ['#ff5170', '#ff51a5'], 0, 1)}</defs>
+   <rect x="10" y="40" width="64" height="46" rx="6" fill="url(#g)"/>
+   <path d="M4 30 L80 22 L82 36 L6 44 Z" fill="#ff8aa6"/>
+   <rect x="38" y="40" width="8" height="46" fill="#ffe27a"/>
+   <circle cx="42" cy="16" r="9" fill="#ffe27a"/>`,
+);
+
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);
 if (only.length > 0)
@@ -856,7 +1078,8 @@ if (only.length > 0)
     if (!only.some((prefix) => path.startsWith(prefix))) delete files[path];
 
 const write = (path, bytes) => {
-  const target = join(root, path);
+  // "samples/…" are the stand-in's pictures; everything else is the app's.
+  const target = path.startsWith('samples/') ? join(root, '..', 'server', path) : join(root, path);
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, bytes);
 };

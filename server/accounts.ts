@@ -145,8 +145,10 @@ export const seededAccounts = {
   // The voice gene browser tests: a bound phone and no voice, and a reviewed voice with labels.
   voiceGeneNew: { id: 160301, phone: '13800160301', nickname: '晚星落日', sex: 0, birthday: '2000-5-20' },
   voiceGeneDone: { id: 160302, phone: '13800160302', nickname: '听风的人', sex: 1, birthday: '1997-9-9' },
-  // The settings browser test: a bound phone.
+  // The settings and report browser tests: a bound phone; no phone and no real name; Alipay bound.
   settingPhone: { id: 160601, phone: '13800160601', nickname: '青柠微凉', sex: 0, birthday: '2000-3-3' },
+  settingNoAuth: { id: 160602, phone: null, nickname: '月亮邮差', sex: 1, birthday: '1999-7-7' },
+  settingAlipay: { id: 160603, phone: '13800160603', nickname: '晴天小狗', sex: 0, birthday: '2001-1-21' },
   wechat: {
     id: 100005,
     phone: null,

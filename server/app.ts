@@ -130,7 +130,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiPayRoutes(app, db);
   cashierRoutes(app, db);
   apiRoomRoutes(app, db, broker, rtc, im);
-  goKlpRoutes(app, db, broker);
+  goKlpRoutes(app, db, broker, im);
   offlinePackageRoutes(app, { testMode: options.testMode === true });
   appPackageRoutes(app, { testMode: options.testMode === true });
   // A logout ends what the sign-in granted: broker credentials and connections, the IM token and its

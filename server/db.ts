@@ -303,6 +303,25 @@ export function openDatabase(file: string): Db {
       genes TEXT NOT NULL DEFAULT '[]',
       labels TEXT NOT NULL DEFAULT '[]'
     );
+    CREATE TABLE IF NOT EXISTS alipay_bindings (
+      user_id INTEGER PRIMARY KEY,
+      bound_at INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS alipay_auth_requests (
+      target_id TEXT PRIMARY KEY,
+      user_id INTEGER NOT NULL,
+      issued_at INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS alipay_auth_codes (
+      code TEXT PRIMARY KEY,
+      user_id INTEGER NOT NULL,
+      used INTEGER NOT NULL DEFAULT 0
+    );
+    CREATE TABLE IF NOT EXISTS alipay_auth_outcomes (
+      user_id INTEGER PRIMARY KEY,
+      result_status TEXT NOT NULL,
+      result_code TEXT
+    );
     CREATE TABLE IF NOT EXISTS voice_genes (
       id INTEGER PRIMARY KEY AUTOINCREMENT,
       user_id INTEGER NOT NULL UNIQUE,

@@ -3,6 +3,7 @@ import type { Db } from './db';
 import type { OssStorage } from './ossStorage';
 import { PngCanvas, type Hex } from './pngCanvas';
 import { publicPictureUrl, seedPicturePath } from './seedPictures';
+import { feedItemPosts } from './seedFeedItems';
 import { communityUsers, seedAvatarUrlOf, seedUserOf } from './seedUsers';
 
 // The community's posts: one `dynamics` table that the feed lists read and the publish route writes,
@@ -118,6 +119,10 @@ interface SeedExtra {
   toUid?: number;
   isTop?: boolean;
   isHeadline?: boolean;
+  /** Only these viewers' feeds list the post: the seeds of one browser test. */
+  onlyFor?: number[];
+  /** Reply fields that differ from what the post's row gives. */
+  fields?: Record<string, unknown>;
 }
 
 const extendOf = (type: number, authorId: number, toUid = 0) => ({
@@ -246,6 +251,22 @@ export function seedDynamics(db: Db, now = Date.now()): void {
         localTime(new Date(now - (seededDynamicCount - n) * 37 * 60_000)),
       );
     }
+    const feedItems = feedItemPosts();
+    feedItems.forEach((post, n) =>
+      insert.run(
+        post.id,
+        post.userId,
+        post.content,
+        '[]',
+        JSON.stringify([channels[0].id]),
+        '[]',
+        '330100',
+        JSON.stringify(post.extra),
+        3,
+        1,
+        localTime(new Date(now - (feedItems.length - n) * 60_000)),
+      ),
+    );
     const notice = db.prepare(
       `INSERT INTO dynamic_notices (user_id, produce_user_id, dynamic_id, notice_type, content, created_at)
        VALUES (?, ?, ?, ?, ?, ?)`,
@@ -365,6 +386,7 @@ export class Dynamics {
       broadCastExtend: extra.broadCastExtend ?? null,
       roomInfo: extra.roomInfo ?? null,
       embedContent: extra.embedContent ?? null,
+      ...extra.fields,
     };
   }
 
@@ -394,6 +416,7 @@ export class Dynamics {
     const extra = JSON.parse(row.extra) as SeedExtra;
     const topicIds = JSON.parse(row.topic_ids) as number[];
     const custom = JSON.parse(row.custom_topics) as string[];
+    if (extra.onlyFor && !extra.onlyFor.includes(viewerId)) return false;
     switch (q.type) {
       case 2:
         return this.isFriend(viewerId, row.user_id);

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { reportRefusal } from './routes/api-user';
 import type { RecordedRequest } from './routes/testControl';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { MineApi } from '../src/pages/mine/net/MineApi';
@@ -37,4 +38,29 @@ it('keeps a signed-in caller’s report and refuses a malformed one or an anonym
   await UserSession.saveToken('');
   expect((await MineApi.report(8, '广告刷屏', '110111')).success).toBe(false);
   expect(t.standIn.db.prepare('SELECT COUNT(*) AS n FROM reports').get()).toEqual({ n: 1 });
+});
+
+const uploaded = 'http://127.0.0.1/oss/image/2026/12/27/a.png';
+const valid = { complaintType: 5, reason: '商业广告', imageUrls: [], remarks: '刷屏', respondentId: '12' };
+
+it.each([
+  ['a room report with an empty list', {}, null],
+  ['no images and no remarks (null)', { imageUrls: null, remarks: null }, null],
+  ['an uploaded screenshot and a failed one ("")', { imageUrls: [uploaded, ''] }, null],
+  ['type 8 with a reason of its own', { complaintType: 8, reason: '广告刷屏' }, null],
+  ['type 9', { complaintType: 9 }, '举报类型有误'],
+  ['type -1', { complaintType: -1 }, '举报类型有误'],
+  ['an empty reason', { reason: '' }, '请选择举报理由'],
+  ['a reason the form does not offer', { reason: '广告刷屏' }, '举报理由有误'],
+  ['an id that is not decimal text', { respondentId: 12 }, '举报对象有误'],
+  ['ten screenshots', { imageUrls: Array.from({ length: 10 }, () => uploaded) }, '截图数量有误'],
+  [
+    'an address the storage does not hold',
+    { imageUrls: ['http://127.0.0.1/x.png'] },
+    '截图地址有误，请重新上传',
+  ],
+  ['201 characters of description', { remarks: '举'.repeat(201) }, '描述最多200字'],
+  ['200 characters of description', { remarks: '举'.repeat(200) }, null],
+])('a report with %s: %s', (_, change, refusal) => {
+  expect(reportRefusal({ ...valid, ...change }, (url) => url === uploaded)).toBe(refusal);
 });

@@ -111,6 +111,8 @@ const seededRooms: SeededRoom[] = [
   // The seat sheet's browser tests: a plain room with a listener seated, and an accompany room.
   { roomId: 1201, ownerId: 101201, name: '麦位操作厅', label: '聊天', seated: { 3: 101202 } },
   { roomId: 1202, ownerId: 101204, name: '陪伴小屋', type: 6, label: '陪伴' },
+  // The rank pages' browser test: an accompany room whose toolbar opens the accompany ranks.
+  { roomId: 5301, ownerId: 105300, name: '陪伴榜小屋', type: 6, label: '陪伴' },
   // The room message items' browser test.
   { roomId: 4301, ownerId: 104300, name: '弹幕试验厅', label: '聊天' },
   // The floating broadcasts' and room banners' browser test.
@@ -148,6 +150,10 @@ const seededRooms: SeededRoom[] = [
   { roomId: 4702, ownerId: 470200, name: '招募按钮试验厅', type: 17, label: '你说我猜' },
   // The chat list's, gift effects' and room banners' browser tests.
   { roomId: 1401, ownerId: 101400, name: '弹幕特效厅', label: '聊天' },
+  // The room gift panel's browser test: a listener sends its host a gift.
+  { roomId: 4901, ownerId: 490011, name: '礼物试验厅', label: '聊天', seated: { 0: 490011 } },
+  // The feed item's browser test: the room its live author's avatar opens.
+  { roomId: 1906, ownerId: 112303, name: '晚星电台', label: '聊天' },
   // The room a profile's room bar leads to: its host sings in it.
   { roomId: 15101, ownerId: 115102, name: '栗子的K歌房', label: '唱歌', seated: { 0: 115102 } },
 ];

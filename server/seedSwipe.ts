@@ -14,8 +14,16 @@ import {
 
 /** Cards in each viewer's deck. */
 export const deckSize = 12;
+/** A viewer who starts with no swipes left, waiting for the next batch. */
+export const outOfSwipesViewerId = 141004;
+/** A viewer whose deck is empty. */
+export const emptyDeckViewerId = 141007;
+
 /** Swipes each viewer has left at start; the last viewer has only two, to reach the limit quickly. */
-export const seededSwipesLeft = (viewerId: number): number => (viewerId === 141020 ? 2 : 30);
+export const seededSwipesLeft = (viewerId: number): number => {
+  if (viewerId === outOfSwipesViewerId) return 0;
+  return viewerId === 141020 ? 2 : 30;
+};
 /** Seconds until the next batch once the swipes are used up. */
 export const secondsToNextBatch = 3600;
 /** A profile completion score at or above this earns the extra swipes once. */
@@ -76,6 +84,7 @@ export interface DeckCard {
 
 /** The viewer's deck: twelve card users from a start of its own, the second viewer's starting at 141102. */
 export function deckOf(viewerId: number): DeckCard[] {
+  if (viewerId === emptyDeckViewerId) return [];
   const start = swipeViewerIds.indexOf(viewerId);
   return Array.from({ length: deckSize }, (_, position) => ({
     cardUserId: swipeCardUserIds[(start * 3 + position - (start > 0 ? 2 : 0)) % swipeCardUserIds.length],

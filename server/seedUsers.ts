@@ -81,6 +81,8 @@ const ownAvatarIds = new Set([
   160301,
   160302,
   160601,
+  160602,
+  160603,
   // The photo-wall accounts: the cover of each wall is the account's own avatar.
   160201,
   160202,
@@ -207,6 +209,20 @@ export const seedUsers: readonly SeedUser[] = [
     registerDate: '2025-05-01 10:00:00',
     infoScore: 40,
   })),
+  // The feed item's viewer: signed up by phone, so the note sheet opens without the identity gate.
+  {
+    ...plainAccount,
+    userId: 112301,
+    accountId: '8812301',
+    nickname: '松间听雨',
+    mobile: '13800112301',
+    headImgUrl: seedAvatarPathOf(112301),
+    sex: 1,
+    age: 24,
+    constellation: '金牛座',
+    registerDate: '2025-06-01 10:00:00',
+    infoScore: 40,
+  },
   // The IM kit's users: friends, a black-listed user and the members of the seeded teams.
   ...(
     [
@@ -249,6 +265,17 @@ export const communityTabUsers: ReadonlyMap<number, string> = new Map([
   [112202, '龙井新茶'],
 ]);
 
+/** The seeded users of the feed item's own browser test: its viewer (112301) and the authors it reads. */
+export const feedItemUsers: ReadonlyMap<number, string> = new Map([
+  [112301, '松间听雨'],
+  [112302, '林间小鹿'],
+  [112303, '晚星电台'],
+  [112304, '星河榜首'],
+  [112305, '橙子味的风'],
+  [112306, '霸屏小王子'],
+  [112307, '橘猫不胖'],
+]);
+
 /** Seeded friend relations, each both ways. */
 const nicknames = ['橘子汽水', '一只小熊猫', '星河滚烫', '鹿眠', '阿柒'];
 
@@ -264,7 +291,7 @@ export function seedUserOf(userId: string): SeedUser {
     accountId: String(8800000 + (Math.abs(id) % 100000)),
     nickname: swipeCardUserIds.includes(id)
       ? swipeNicknameOf(id)
-      : (communityUsers.get(id) ?? communityTabUsers.get(id) ?? nicknames[n]),
+      : (communityUsers.get(id) ?? communityTabUsers.get(id) ?? feedItemUsers.get(id) ?? nicknames[n]),
     headImgUrl: seedAvatarUrlOf(id),
     sex: id % 2 === 0 ? 0 : 1,
     age: 20 + n,

@@ -1,11 +1,18 @@
 import type { FastifyInstance } from 'fastify';
+import { AlipayBindings, AlipayRefusal } from '../alipayBindings';
 import type { Db } from '../db';
 import { PayOrders, priceOf, type PayChannel } from '../payOrders';
 import { badParams, bodyOf, fail, ok, text } from './envelope';
 
-/** The pay service: WeChat Pay and Alipay orders, priced by the stand-in whatever the client sends. */
-export function apiPayRoutes(app: FastifyInstance, db: Db): void {
+/**
+ * The pay service: WeChat Pay and Alipay orders, priced by the stand-in whatever the client sends; the
+ * Alipay account binding, and the stand-in's Alipay authorisation page.
+ */
+export function apiPayRoutes(app: FastifyInstance, db: Db): AlipayBindings {
   const orders = new PayOrders(db);
+  const alipay = new AlipayBindings(db);
+  const caller = (request: { userId?: string }) => Number(request.userId ?? 0);
+
   const place = (channel: PayChannel) => async (request: { body: unknown; userId?: string }) => {
     const body = bodyOf(request.body);
     const productId = text(body.productId);
@@ -25,4 +32,22 @@ export function apiPayRoutes(app: FastifyInstance, db: Db): void {
   };
   app.post('/api-pay/payCenter/wxPay/app', place('wx'));
   app.post('/api-pay/payCenter/alipay/app', place('ali'));
+
+  app.post('/api-pay/userCoin/getAlipayAuthInfo', async (request) => ok(alipay.authInfoFor(caller(request))));
+
+  app.post('/api-pay/userCoin/bindAlipay', async (request) => {
+    try {
+      alipay.bind(caller(request), bodyOf(request.body).code);
+      return ok(true);
+    } catch (error) {
+      if (error instanceof AlipayRefusal) return fail(10001, error.message);
+      throw error;
+    }
+  });
+
+  app.post('/api-pay/userCoin/getAlipayBindResult', async (request) => ok(alipay.isBound(caller(request))));
+
+  // Plays the Alipay app for the web client: the authorisation text in, Alipay's answer out.
+  app.post('/cashier/alipay-auth', async (request) => alipay.authorise(bodyOf(request.body).authInfo));
+  return alipay;
 }

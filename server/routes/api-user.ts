@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { Accounts } from '../accounts';
 import { standInConfig } from '../config';
-import { OssStorage } from '../ossStorage';
+import { OssStorage, uploadedPath } from '../ossStorage';
 import type { Db } from '../db';
 import { Friendships } from '../friendships';
 import { Dynamics, unreadKinds } from '../dynamics';
@@ -11,6 +11,7 @@ import { seededDeckAds } from '../seedSwipe';
 import { recordAdExposure } from '../swipeState';
 import { appConfigInfo, appInitInfoOf } from './appConfigData';
 import { occupationCatalogue } from '../profiles';
+import { guardianRankReply } from '../rankSeeds';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
 interface VipBenefits {
@@ -45,6 +46,40 @@ const passwordPattern = /^[A-Za-z0-9.]{8,16}$/;
 
 const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
+/** The reasons the report form offers; complaint types 0 to 7 give one of them. */
+const reportReasons: ReadonlySet<string> = new Set([
+  '色情低俗',
+  '攻击辱骂',
+  '商业广告',
+  '政治敏感',
+  '违法信息',
+  '散播谣言',
+  '其它原因',
+]);
+
+/**
+ * Why a report is refused, or null when it may be kept: a type from 0 to 8, a reason (one of the form's
+ * for 0 to 7), at most nine screenshots each uploaded to the image folder or "" (an upload that failed),
+ * at most 200 characters of description and the reported object's id as decimal text.
+ */
+export function reportRefusal(
+  { complaintType, reason, imageUrls, remarks, respondentId }: Record<string, unknown>,
+  isUploadedImage: (url: string) => boolean,
+): string | null {
+  if (!isInt(complaintType) || complaintType < 0 || complaintType > 8) return '举报类型有误';
+  if (typeof reason !== 'string' || reason === '') return '请选择举报理由';
+  if (complaintType <= 7 && !reportReasons.has(reason)) return '举报理由有误';
+  if (typeof respondentId !== 'string' || !/^\d+$/.test(respondentId)) return '举报对象有误';
+  if (imageUrls !== null && imageUrls !== undefined) {
+    if (!Array.isArray(imageUrls) || imageUrls.length > 9) return '截图数量有误';
+    for (const url of imageUrls as unknown[])
+      if (typeof url !== 'string' || (url !== '' && !isUploadedImage(url))) return '截图地址有误，请重新上传';
+  }
+  if (remarks !== null && remarks !== undefined && (typeof remarks !== 'string' || [...remarks].length > 200))
+    return '描述最多200字';
+  return null;
+}
+
 /** The user service: configuration, version, device, settings and relation calls. */
 export function apiUserRoutes(app: FastifyInstance, db: Db): void {
   const benefits = new Map<string, VipBenefits>();
@@ -66,6 +101,7 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
   };
   const accounts = new Accounts(db);
   const friendships = new Friendships(db);
+  const ossStorage = new OssStorage(db, standInConfig.ossBucket);
 
   // Kept only as a salted hash.
   app.post('/api-user/set/updatePwd', async (request) => {
@@ -78,21 +114,14 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     return ok({ result: true });
   });
 
-  // A report of a user, a message or a room by the signed-in caller, kept for review.
+  // A report of a user, a post, a comment, a room or a message by the signed-in caller, kept for review.
   app.post('/api-user/set/report', async (request) => {
+    const refusal = reportRefusal(bodyOf(request.body), (url) => {
+      const origins = new Set([standInConfig.publicOrigin, `http://${String(request.headers.host ?? '')}`]);
+      return uploadedPath(url, origins, ossStorage, 'image/') !== null;
+    });
+    if (refusal) return fail(10001, refusal);
     const { complaintType, reason, imageUrls, remarks, respondentId } = bodyOf(request.body);
-    const urls = imageUrls ?? [];
-    if (
-      !isInt(complaintType) ||
-      typeof reason !== 'string' ||
-      typeof respondentId !== 'string' ||
-      !/^\d+$/.test(respondentId) ||
-      !Array.isArray(urls) ||
-      !urls.every((u) => typeof u === 'string') ||
-      (remarks !== null && remarks !== undefined && typeof remarks !== 'string')
-    ) {
-      return badParams;
-    }
     db.prepare(
       `INSERT INTO reports (reporter_id, complaint_type, respondent_id, reason, image_urls, remarks, reported_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
@@ -101,8 +130,8 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
       complaintType,
       respondentId,
       reason,
-      JSON.stringify(urls),
-      remarks ?? '',
+      JSON.stringify(imageUrls ?? []),
+      typeof remarks === 'string' ? remarks : '',
       Date.now(),
     );
     return ok(true);
@@ -137,6 +166,12 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     data: null,
   }));
 
+  // The accompany rooms' guardian rank: 1 the daily list, 2 the total one.
+  app.post('/api-user/rank/getAccompanyGuardianRank', async (request) => {
+    const type = Number(bodyOf(request.body).type);
+    if (type !== 1 && type !== 2) return badParams;
+    return ok(guardianRankReply(type, request.userId ?? ''));
+  });
   app.post('/api-user/config/getAppInitInfo', async (request) => ok(appInitInfoOf(db, request.userId ?? '')));
 
   app.post('/api-user/config/getAppConfigInfo', async (request) => ok(appConfigInfo(request.userId ?? '')));
@@ -166,7 +201,6 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     return ok({ userId: Number(userId), imToken: imTokenOf(db, userId) });
   });
 
-  const ossStorage = new OssStorage(db, standInConfig.ossBucket);
   // Registration uploads its avatar before the account exists, so credentials are handed out without a
   // token too; those may write only the avatar's prefix. With a valid token they are the user's.
   app.get('/api-user/config/ossToken', { config: { public: true } }, async (request) => {
@@ -285,6 +319,8 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
   app.post('/api-user/config/getDynamicConfig', async () =>
     ok({ areaCode: '330100', cityName: '杭州市', isShowCityRecommend: true, isLocalCityTabDefault: false }),
   );
+  // No limited-time membership offer runs in the stand-in.
+  app.post('/api-user/config/memberActivityPopup', async () => ok([]));
   app.post('/api-user/config/getDynamicTabs', async () =>
     ok([
       { isDefaultTab: false, name: '好友', type: 'friends' },

@@ -29,6 +29,13 @@ export interface AppInitSwitches {
   /** The unread interaction and gift notices the reply counts. */
   dynamicNoticeUnreadNum?: number;
   unreadGiftNum?: number;
+  /** The start-up avatar review: 2 not a real person, 3 against the rules; with its review pictures. */
+  headImgType?: number;
+  notRealUrl?: string;
+  lastHeadImgUrl?: string;
+  /** The like notices counted at start-up. */
+  realityLikedNum?: number;
+  lastUnreadLikedUserAvatar?: string;
 }
 
 /**
@@ -56,7 +63,7 @@ export function appInitInfoOf(db: Db, userId: string) {
       mobile: user.mobile,
       userId: user.userId,
       sex: user.sex,
-      headImgType: 1,
+      headImgType: appInitSwitches.get(userId)?.headImgType ?? 1,
       faceVerifyType: user.faceVerifyType,
       realName: user.realName || verifiedIdNum !== undefined,
       hasDynamic: user.infoScore >= 50,
@@ -71,8 +78,8 @@ export function appInitInfoOf(db: Db, userId: string) {
       infoScore: user.infoScore,
       age: user.age,
       notRealHeadImgUrl: '',
-      lastHeadImgUrl: user.headImgUrl,
-      notRealUrl: '',
+      lastHeadImgUrl: appInitSwitches.get(userId)?.lastHeadImgUrl ?? user.headImgUrl,
+      notRealUrl: appInitSwitches.get(userId)?.notRealUrl ?? '',
       isBindWx: user.regType === 'wx',
       wxNickname: user.regType === 'wx' ? user.nickname : '',
       idNum: verifiedIdNum ?? '',
@@ -92,9 +99,10 @@ export function appInitInfoOf(db: Db, userId: string) {
       friendDynamicUnreadNum: new Dynamics(db).unread(userId, unreadKinds.friendDynamicUnreadNum),
       meLikeDynamicNum: new Dynamics(db).unread(userId, unreadKinds.meLikeDynamicNum),
       isChatPushDetail: true,
-      lastUnreadLikedUserAvatar: seedAvatarUrlOf(100005),
+      lastUnreadLikedUserAvatar:
+        appInitSwitches.get(userId)?.lastUnreadLikedUserAvatar ?? seedAvatarUrlOf(100005),
       lastLikeUserTime: Date.now() - 3_600_000,
-      realityLikedNum: 3,
+      realityLikedNum: appInitSwitches.get(userId)?.realityLikedNum ?? 3,
       hasNearbyDot: false,
     },
     giftResources: [],
@@ -147,7 +155,11 @@ const intimacyColours = [
 ];
 
 /** The app configuration proper: intimacy levels, resources, web pages and activity entries. */
+/** Accounts whose configuration names no voice-detection page, so their first recording tap records. */
+const withoutVoiceDetect: ReadonlySet<string> = new Set(['160301']);
+
 export function appConfigInfo(userId: string) {
+  const voiceDetect = !withoutVoiceDetect.has(userId);
   return {
     intimacyMainLevels: intimacyColours.map(([cardStartColor, cardEndColor], i) => ({
       mainLevel: i + 1,
@@ -183,7 +195,7 @@ export function appConfigInfo(userId: string) {
         uri: `${cdn}/res/flash_chat_match.mp4`,
       },
     ],
-    myIncomeEntryEnabled: false,
+    myIncomeEntryEnabled: true,
     homeTabActivityCfg: {
       bannerId: 5,
       type: 0,
@@ -197,12 +209,12 @@ export function appConfigInfo(userId: string) {
       dateTip: '3月1日-3月31日',
     },
     slideTabActivityCfg: null,
-    bindAliEnabled: false,
+    bindAliEnabled: true,
     buffBuyH5Url: `${h5}/buff/buy`,
     buffLevelGuideUrl: `${h5}/buff/level`,
     newTaskH5Url: `${h5}/task/new`,
     screenFloatBottleCap: 520,
-    voiceDetectH5Url: `${standInConfig.publicOrigin}/h5/voice_detect/index.html`,
+    voiceDetectH5Url: voiceDetect ? `${standInConfig.publicOrigin}/h5/voice_detect/index.html` : '',
     voiceDetectBannerUrl: `${standInConfig.publicOrigin}${voiceDetectBannerPath}`,
     roomPopUpTriggerTime: 3,
     flashChatFriends: [],

@@ -7,6 +7,9 @@ import { recruitChangeCode, roomRecruits } from '../roomRecruit';
 import { isMember, roleOf, roomOf, roomRole, seatList, type RoomRow } from '../roomState';
 import { badParams, bodyOf, fail, ok } from './envelope';
 import { matchedListRoute } from './api-user-match';
+import { gameRankReply } from '../rankSeeds';
+import type { ImService } from '../imService';
+import { popupInvitations } from '../popupInvitations';
 
 const notInRoom = fail(90110, '你不在该房间中');
 const liveRoomEnded = fail(90106, '直播已结束');
@@ -78,7 +81,10 @@ type Handler = (body: Record<string, unknown>, userId: number, room: RoomRow) =>
  * The go service's room games: invitations, the lug and accompany rooms, draw and guess, PK and the
  * game ranks. A path with "room_id" answers members of that room only.
  */
-export function goKlpRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void {
+/** The invitation notice's type, as the app's custom-notification dispatch knows it. */
+const inviteToRoomNotice = 1049;
+
+export function goKlpRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, im: ImService): void {
   const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);
   const firstSeatUser = (roomId: number) =>
     (seatList(db, roomId)[0]?.userInfo as { userId?: number } | null | undefined)?.userId;
@@ -103,8 +109,20 @@ export function goKlpRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): v
     const userId = userOf(request);
     return ok({ uid: String(userId), num: dynamics.tickets(userId), price: broadcastTicketPrice });
   });
-  anyone('/go/klp/popup/trigger', () => ({ status: 'none', wait_seconds: 600 }));
-  inRoom('/go/klp/popup/close', () => ok({ status: 'closed', wait_seconds: 600 }));
+  // The invitation comes apart from the answer, as an IM notice from the system account.
+  app.post('/go/klp/popup/trigger', async (request) => {
+    const userId = String(userOf(request));
+    const plan = popupInvitations.take(userId);
+    if (plan.notice) {
+      const content = { noticeType: inviteToRoomNotice, noticeContent: plan.notice };
+      setTimeout(() => im.pushCustomNotification(userId, content), 0);
+    }
+    return ok({ status: plan.notice ? 'show' : 'none', wait_seconds: plan.waitSeconds });
+  });
+  // An invitation is closed outside rooms, so any signed-in user may report one.
+  app.post('/go/klp/popup/close', async (request) =>
+    ok({ status: 'closed', wait_seconds: popupInvitations.waitSecondsOf(String(userOf(request))) }),
+  );
   anyone('/go/klp/roomlug/inviteReply', () => null);
   // Three-person matching finds the seeded lug room while it is live.
   app.post('/go/klp/roomlug/match', async () =>
@@ -239,5 +257,12 @@ export function goKlpRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): v
 
   for (const span of ['weekly', 'total'])
     app.get(`/go/klp/roomunder/rank/${span}`, async () => ok(underRankList));
-  anyone('/go/klp/roomtacit/rank', () => ({ rankUserList: [], endTime: 0, maxShowNum: 50 }));
+  // Game ranks 1–3 and the accompany rank 4, by week (0) or in total (1).
+  app.post('/go/klp/roomtacit/rank', async (request) => {
+    const body = bodyOf(request.body);
+    const rankType = Number(body.rank_type);
+    const subType = Number(body.sub_type);
+    if (![1, 2, 3, 4].includes(rankType) || ![0, 1].includes(subType)) return badParams;
+    return ok(gameRankReply(rankType, subType, String(userOf(request))));
+  });
 }

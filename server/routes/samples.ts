@@ -14,6 +14,11 @@ const samples: Record<string, string> = {
   // Two room gift effects (scripts/make-gift-effects.mjs).
   'gift_effect_1.mp4': 'video/mp4',
   'gift_effect_2.mp4': 'video/mp4',
+  // The feed item's posts: an avatar frame, a noble icon, a badge and a broadcast ground (scripts/draw-page-pictures.mjs).
+  'feed_item_frame.webp': 'image/webp',
+  'feed_item_noble.webp': 'image/webp',
+  'feed_item_badge.webp': 'image/webp',
+  'feed_item_ground.webp': 'image/webp',
 };
 
 /**

@@ -1,4 +1,6 @@
+import { popupInvitations } from '../popupInvitations';
 import { VoiceGenes } from '../voiceGenes';
+import { AlipayBindings } from '../alipayBindings';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { publishEnvelope, type MqttBroker } from '../mqttBroker';
@@ -197,6 +199,27 @@ export function testControlRoutes(
       return { code: 200, message: 'ok', data: null };
     },
   );
+  // The user's next Alipay authorisation ends with this outcome instead of a fresh code.
+  app.post(
+    '/__test/alipay-auth/next',
+    async (
+      request: FastifyRequest<{
+        Body: { userId: string; outcome: { resultStatus: string; resultCode?: string } };
+      }>,
+    ) => {
+      const { userId, outcome } = request.body;
+      try {
+        new AlipayBindings(db).setNextOutcome(
+          Number(userId),
+          String(outcome.resultStatus),
+          outcome.resultCode === undefined ? null : String(outcome.resultCode),
+        );
+      } catch (error) {
+        return { code: 400, message: String(error), data: null };
+      }
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
   app.post('/__test/token', async (request: FastifyRequest<{ Body: { userId: string } }>) => {
     const userId = String(request.body.userId);
     return {
@@ -216,6 +239,19 @@ export function testControlRoutes(
         message: 'ok',
         data: { delivered: im.pushCustomNotification(String(account), content, fromAccount) },
       };
+    },
+  );
+  // The user's next room-invitation trigger answers this wait and, given a notice, pushes that invitation.
+  app.post(
+    '/__test/popup/invite',
+    async (
+      request: FastifyRequest<{
+        Body: { userId: string | number; waitSeconds?: number; notice?: Record<string, unknown> };
+      }>,
+    ) => {
+      const { userId, waitSeconds = 0, notice } = request.body;
+      popupInvitations.plan(String(userId), { waitSeconds, notice });
+      return { code: 200, message: 'ok', data: null };
     },
   );
   app.post(
@@ -360,6 +396,7 @@ export function testControlRoutes(
   app.get('/__test/requests', async () => ({ code: 200, message: 'ok', data: state.requests }));
   app.post('/__test/reset', async () => {
     state.requests.length = 0;
+    popupInvitations.clear();
     nextReplies.clear();
     im.reset();
     db.prepare('DELETE FROM crash_reports').run();

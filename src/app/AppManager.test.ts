@@ -217,10 +217,16 @@ describe('AppManager home tabs', () => {
 });
 
 class FakeRoom extends AbsRoomComponent {
+  openSwipeMatchedInviteToRoom = () => Promise.resolve();
   openGiftPanel(): Promise<unknown> {
     return Promise.resolve(undefined);
   }
   resetInviteToRoom() {}
+  changeAppActive(): void {}
+  changeShow(): void {}
+  showInviteToRoomDialog(): Promise<void> {
+    return Promise.resolve();
+  }
   changeHomeTab(): void {}
   showAllMatchGameDialog() {
     return Promise.resolve(undefined);
@@ -329,7 +335,7 @@ describe('AppManager.showDialog', () => {
   });
 });
 
-describe('AppManager.checkUpdate', () => {
+describe('AppManager.checkUpdate (the update check of the settings page too)', () => {
   it('shows a pending upgrade once and clears it; an unreadable record keeps it pending', async () => {
     const show = vi.spyOn(AppUpgradeDialogPage, 'show').mockResolvedValue();
     ConfigSession.hasNewVersion = true;

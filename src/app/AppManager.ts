@@ -16,7 +16,6 @@ import { pushNamedOrPlaceholder } from './navigation/RoutePlaceholderPage';
 import { ComponentManager } from './component/ComponentManager';
 import { ConfigManager } from './config/ConfigManager';
 import { CommonDotUtil } from './dot/CommonDotUtil';
-import { AppVersionInfoEntity } from './model/AppVersionInfoEntity';
 import { PermissionsManager } from '../manager/PermissionsManager';
 import { DeviceInfo } from '../net/DeviceInfo';
 import { DotUtil } from '../net/dot/DotUtil';
@@ -26,7 +25,6 @@ import { KelpoUtil } from '../net/utils/KelpoUtil';
 import { UserAuthDialog } from '../pages/login/controls/UserAuthDialog';
 import { LocationApi } from '../pages/nearby/LocationApi';
 import { ChatUiRoute } from '../im/chat/ChatUiRoute';
-import { ConfigSession } from '../storage/ConfigSession';
 import { UserSession } from '../storage/UserSession';
 import { CommonLoading } from '../uikit/CommonLoading';
 import type { RoomEntity } from '../pages/voice_room/model/RoomEntity';
@@ -258,19 +256,8 @@ export class AppManager extends AbsAppComponent {
     });
   }
 
-  async checkUpdate(): Promise<void> {
-    await ConfigManager.checkNeedUpgradeApp(true);
-    if (!ConfigSession.hasNewVersion) return;
-    let info: AppVersionInfoEntity;
-    try {
-      info = AppVersionInfoEntity.fromJson(JSON.parse(ConfigSession.appUpgradeJsonString));
-    } catch {
-      console.debug('appVersionInfoEntity解析失败');
-      return;
-    }
-    ConfigSession.hasNewVersion = false;
-    const { AppUpgradeDialogPage } = await import('./upgrade/AppUpgradeDialogPage');
-    void AppUpgradeDialogPage.show(info);
+  checkUpdate(): Promise<void> {
+    return ConfigManager.checkUpdateAndShowPending();
   }
 
   bridgeInvoke(method: string, params: BridgeParams, callback: BridgeCallback): void {

@@ -247,4 +247,23 @@ export const AppSettings = {
     const url = env.VITE_ALIPAY_CASHIER_URL || `${origin()}/cashier/alipay`;
     return url === 'none' ? '' : url;
   },
+  /**
+   * The Alipay authorisation page of this web client ("/cashier/alipay-auth" on the page's origin); set
+   * empty where no such page exists, and Alipay then counts as not installed.
+   */
+  get alipayAuthUrl(): string {
+    return env.VITE_ALIPAY_AUTH_URL ?? `${origin()}/cashier/alipay-auth`;
+  },
+  /** The enterprise WeChat corporation whose customer service the help row opens. */
+  get customerServiceCorpId(): string {
+    return env.VITE_CUSTOMER_SERVICE_CORP_ID || 'ww3c9f1a6e2b7d4085';
+  },
+  /** The customer-service chat's address at that corporation. */
+  get customerServiceUrl(): string {
+    return env.VITE_CUSTOMER_SERVICE_URL || 'https://work.weixin.qq.com/kfid/kfc5e8a2d7b1c94f306';
+  },
+  /** The host of the H5 pages of the income details ("/cap_detail/index.html" under it). */
+  get incomeH5Host(): string {
+    return env.VITE_INCOME_H5_HOST || `${origin()}/h5`;
+  },
 };

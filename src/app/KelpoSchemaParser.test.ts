@@ -83,10 +83,16 @@ class FakeRank extends RankManager {
 }
 
 class FakeRoom extends AbsRoomComponent {
+  openSwipeMatchedInviteToRoom = () => Promise.resolve();
   openGiftPanel(): Promise<unknown> {
     return Promise.resolve(undefined);
   }
   resetInviteToRoom() {}
+  changeAppActive(): void {}
+  changeShow(): void {}
+  showInviteToRoomDialog(): Promise<void> {
+    return Promise.resolve();
+  }
   changeHomeTab(): void {}
   showAllMatchGameDialog() {
     return Promise.resolve(undefined);

@@ -15,8 +15,6 @@ export class VipManager {
 
   /** The last membership state read, of either type. */
   vipStateEntity: VipStateEntity | null = null;
-  /** The like-me membership is active. */
-  isLikeMeVip = false;
   /** The buff membership is active; views redraw when it changes. */
   isBuffVip = false;
   private readonly likeMeVip = new BroadcastStream<boolean>();
@@ -25,9 +23,19 @@ export class VipManager {
     makeObservable(this, { isBuffVip: observable });
   }
 
-  /** One value per like-me refresh: whether the membership is active. */
+  /** Whether the user holds the like-me membership. */
+  get isLikeMeVip(): boolean {
+    return UserSession.isLikeMeVip;
+  }
+
+  /** Each change of the like-me membership. */
   get likeMeVipStream(): ListenableStream<boolean> {
     return this.likeMeVip.stream;
+  }
+
+  /** Reloads the buff membership's state, kept as the last one read; null when the query failed. */
+  vipBuffStateEntity(): Promise<VipStateEntity | null> {
+    return this.refreshVipState(1);
   }
 
   /**
@@ -45,20 +53,12 @@ export class VipManager {
     if (type === 1) {
       UserSession.isBuffVip = active;
       runInAction(() => (this.isBuffVip = active));
-    } else {
+    } else if (UserSession.isLikeMeVip !== active) {
       UserSession.isLikeMeVip = active;
-      this.isLikeMeVip = active;
       this.likeMeVip.add(active);
     }
     this.vipStateEntity = state;
     UserSession.dotVipType = DotHelper.getVipType();
-    return state;
-  }
-
-  /** The buff membership's state, kept as the last one read. */
-  async vipBuffStateEntity(): Promise<VipStateEntity | null> {
-    const state = await this.refreshVipState(1);
-    this.vipStateEntity = state;
     return state;
   }
 }

@@ -4,7 +4,6 @@ import { ConfigSession } from '../../storage/ConfigSession';
 import { AppSettings } from '../AppSettings';
 import { ConfigManager } from '../config/ConfigManager';
 import { Mqtt } from '../../net/mqtt/Mqtt';
-import { AppLifecycleState } from '../../net/utils/KelpoUtil';
 import { MainSwipeLogic } from '../../pages/swipe/main_swipe/MainSwipeLogic';
 import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
 import { UserSession } from '../../storage/UserSession';
@@ -154,13 +153,15 @@ describe('AdManager as the app drives it', () => {
       UserSession.setResumeTime(resumeTime);
     }
     const show = vi.spyOn(AdManager.instance, 'showSplashAd').mockResolvedValue();
+    const { Mqtt } = await import('../../net/mqtt/Mqtt');
+    vi.spyOn(Mqtt.instance, 'init').mockResolvedValue();
     const swipe = new MainSwipeLogic();
-    swipe.didChangeAppLifecycleState(AppLifecycleState.paused);
+    await swipe.lifeChange(false);
     vi.advanceTimersByTime(awaySeconds * 1000);
-    swipe.didChangeAppLifecycleState(AppLifecycleState.resumed);
+    await swipe.lifeChange(true);
     expect(show.mock.calls).toEqual(asks ? [[{ isHotReload: true }]] : []);
     // The stamp is gone after the check: a second return asks nothing.
-    swipe.didChangeAppLifecycleState(AppLifecycleState.resumed);
+    await swipe.lifeChange(true);
     expect(show).toHaveBeenCalledTimes(asks ? 1 : 0);
   });
 });

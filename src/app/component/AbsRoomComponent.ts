@@ -1,4 +1,5 @@
 import type { SubRoomTypeEntity } from '../../net/model/room/SubRoomTypeEntity';
+import type { SwipeMatchedInvite } from '../../pages/voice_room/invite_to_room/SwipeMatchedInviteToRoom';
 import type { HomeTabType } from '../../uikit/home/HomeTabType';
 import { SilentComponent } from './IComponent';
 
@@ -17,10 +18,18 @@ export abstract class AbsRoomComponent extends SilentComponent {
   abstract resetInviteToRoom(): void;
   /** Tells the room area which home tab or sub-tab is on screen, for its invitation popups. */
   abstract changeHomeTab(tabs: HomeTabChange): void;
+  /** The app went to the foreground (true) or left it, for the invitation popups. */
+  abstract changeAppActive(active: boolean): void;
+  /** The main home page became the top page (true) or was covered, for the invitation popups. */
+  abstract changeShow(show: boolean): void;
+  /** Shows the server's invitation into a room (its notice's content), when it may show. */
+  abstract showInviteToRoomDialog(payload: Record<string, unknown>): Promise<void>;
   /** Opens the room's page, recording where the user came from. */
   abstract openRoomPage(refer: string, roomId: number): Promise<void> | void;
   /** Lets the user choose a mini-game; completes with the chosen one, or with nothing. */
   abstract showAllMatchGameDialog(): Promise<SubRoomTypeEntity | undefined>;
   /** Opens the current room's gift panel on its bag tab. */
   abstract openGiftPanel(): Promise<unknown>;
+  /** After a mutual like, invites the matched user into a three-person room. */
+  abstract openSwipeMatchedInviteToRoom(invite: SwipeMatchedInvite): Promise<void>;
 }

@@ -31,3 +31,9 @@ export class ComponentManager {
     return c instanceof type ? c : null;
   }
 }
+
+if (import.meta.env.MODE !== 'production' && typeof window !== 'undefined') {
+  // Development and test builds let a browser test call a registered component as another feature does.
+  (window as unknown as { __kelpoComponent: (key: string) => IComponent | null }).__kelpoComponent = (key) =>
+    ComponentManager.instance.get(key);
+}

@@ -11,6 +11,7 @@ import type { PayApi } from '../../pay/net/PayApi';
 import type { QuickChatMsgEntity } from '../model/QuickChatMsgEntity';
 import type { AppStaticConfig, ResourceList } from './AppStaticConfig';
 import { ConfigApi } from './ConfigApi';
+import { AppVersionInfoEntity } from '../model/AppVersionInfoEntity';
 
 const payApi = async (): Promise<typeof PayApi> => (await import('../../pay/net/PayApi')).PayApi;
 
@@ -127,6 +128,25 @@ export class ConfigManager {
       (await import('./upToDateToast')).showUpToDateToast();
     }
     return false;
+  }
+
+  /**
+   * The update check a user asked for: the check with its toast, then the upgrade dialog of a pending
+   * upgrade, which is cleared once shown. An unreadable stored version stays pending with a debug line.
+   */
+  static async checkUpdateAndShowPending(): Promise<void> {
+    await ConfigManager.checkNeedUpgradeApp(true);
+    if (!ConfigSession.hasNewVersion) return;
+    let info: AppVersionInfoEntity;
+    try {
+      info = AppVersionInfoEntity.fromJson(JSON.parse(ConfigSession.appUpgradeJsonString));
+    } catch {
+      console.debug('appVersionInfoEntity解析失败');
+      return;
+    }
+    ConfigSession.hasNewVersion = false;
+    const { AppUpgradeDialogPage } = await import('../upgrade/AppUpgradeDialogPage');
+    void AppUpgradeDialogPage.show(info);
   }
 
   /**

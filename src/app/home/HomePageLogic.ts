@@ -10,6 +10,7 @@ import { OpenNotificationPermissionDialog } from '../../pages/message/OpenNotifi
 import { TaskDialog } from '../../pages/mine/task/TaskDialog';
 import { LoginDotUtil } from '../../pages/login/dot/LoginDotUtil';
 import { CardType, type AbsCardInfo } from '../../pages/swipe/model/AbsCardInfo';
+import { SwipeApi } from '../../pages/swipe/net/SwipeApi';
 import { loadGlobalBroadcast } from '../../pages/voice_room/findGlobalBroadcast';
 import { TacitDrawToMatchDialog } from '../../pages/voice_room/room_list/TacitDrawToMatchDialog';
 import { ImLogger } from '../../platform/im/ImLogger';
@@ -175,6 +176,7 @@ export class HomePageLogic {
   onReady(): void {
     ImLogger.instance.i('Kelpo', logModule, 'home_page_logic  onready');
     this.syncIMUnreadyCountData();
+    void this.getHighQualityUserImages();
     this.subscriptions.push(this.swipeCard.listen((action) => this.onSlideCard(action)));
     void NotificationPermission.request().then((granted) =>
       PermissionNotificationLogic.findLogic()?.setNotification(granted),
@@ -199,6 +201,12 @@ export class HomePageLogic {
     this.subscriptions = [];
     this.disposers = [];
     this.timers = [];
+  }
+
+  /** The swipe tab's picture wall: the high-quality users' pictures, kept for the next start too. */
+  async getHighQualityUserImages(): Promise<void> {
+    const reply = await SwipeApi.getHighQualityUserImages();
+    if (reply.success && Array.isArray(reply.data)) UserSession.highQualityImages = reply.data as string[];
   }
 
   refreshDynamicUnread(): void {

@@ -163,3 +163,23 @@ describe('the event dialogs', () => {
     ]);
   });
 });
+
+describe('the room invitations', () => {
+  it('tell the room component when the home is covered or uncovered and when the app goes away or back', async () => {
+    const { VoiceRoomManager } = await import('../../pages/voice_room/VoiceRoomManager');
+    const room = VoiceRoomManager.instance;
+    const heard: string[] = [];
+    vi.spyOn(room, 'changeShow').mockImplementation((show) => void heard.push(`show ${show}`));
+    vi.spyOn(room, 'changeAppActive').mockImplementation((active) => void heard.push(`active ${active}`));
+    await startHome();
+    state.didPushNext();
+    state.didChangeAppLifecycleState('inactive');
+    ComponentManager.instance.components.set('room', room);
+    state.didPushNext();
+    state.didPopNext();
+    state.didChangeAppLifecycleState('paused');
+    state.didChangeAppLifecycleState('resumed');
+    ComponentManager.instance.components.delete('room');
+    expect(heard).toEqual(['show false', 'show true', 'active false', 'active true']);
+  });
+});

@@ -10,7 +10,6 @@ import { NobilityUpgradeBean } from '../../net/model/mine/NobilityUpgradeBean';
 import { KelpoUtil, type AppLifecycleState } from '../../net/utils/KelpoUtil';
 import { NobilityUpgradeDialog } from '../../pages/mine/nobility/NobilityUpgradeDialog';
 import { SwipeColorLogic } from '../../pages/swipe/SwipeColorLogic';
-import { InviteToRoomManager } from '../../pages/voice_room/invite_to_room/InviteToRoomManager';
 import { ImLogger } from '../../platform/im/ImLogger';
 import { ConfigSession } from '../../storage/ConfigSession';
 import { StoreKeys } from '../../storage/StoreKeys';
@@ -20,6 +19,7 @@ import { AppPopupActivityDialog } from '../../uikit/dialog/AppPopupActivityDialo
 import { FirstChargePresentDialog } from '../../uikit/dialog/FirstChargePresentDialog';
 import { KelpoDialogManager } from '../../uikit/dialog/KelpoDialogManager';
 import { PermissionNotificationLogic } from '../../uikit/permission/PermissionNotificationLogic';
+import { AbsRoomComponent } from '../component/AbsRoomComponent';
 import { ComponentManager } from '../component/ComponentManager';
 import { ConfigManager } from '../config/ConfigManager';
 import type { RouteAware } from '../navigation/KelNavigatorObserver';
@@ -33,8 +33,10 @@ export const pendingPopupDelayMs = 500;
 
 /** The come-to-a-room popups run only while the app is in front, and only with the room feature. */
 function changeInviteActive(active: boolean): void {
-  if (ComponentManager.instance.get('room')) InviteToRoomManager.changeAppActive(active);
+  roomComponent()?.changeAppActive(active);
 }
+
+const roomComponent = () => ComponentManager.instance.find('room', AbsRoomComponent);
 
 const logHome = (text: string) => ImLogger.instance.i('Kelpo', 'home_page', text);
 
@@ -96,11 +98,13 @@ export class MainHomeState implements RouteAware {
   /** Another page or a dialog came over the home page. */
   didPushNext(): void {
     logHome('首页被覆盖');
+    roomComponent()?.changeShow(false);
   }
 
   /** The page or dialog over the home page went away. */
   didPopNext(): void {
     logHome('首页回到顶部');
+    roomComponent()?.changeShow(true);
   }
 
   dispose(): void {

@@ -50,6 +50,8 @@ function notice(noticeType: number, noticeContent?: unknown, fromAccount = syste
 const send = (n: number, c?: unknown, from?: string) =>
   dispatchCustomNotification(manager, notice(n, c, from));
 const calls = (target: string) => FeatureCallRecorder.of(target);
+/** The invitations the room component was asked to show. */
+const invitations: Record<string, unknown>[] = [];
 
 function registerComponents(): void {
   const components = ComponentManager.instance.components;
@@ -236,7 +238,7 @@ describe('the custom-notification dispatch', () => {
       { roomId: '12', title: '陪伴', subTitle: '来聊聊', from: { icon: 'i.png', name: '鹿眠' } },
       () => expect(calls('AccompanyInviteDialog.show')).toEqual([['i.png', '鹿眠', '12', '来聊聊', '陪伴']]),
     ],
-    [1049, { roomId: 3 }, () => expect(calls('InviteToRoomDialog.show')).toEqual([[{ roomId: 3 }]])],
+    [1049, { roomId: 3 }, () => expect(invitations).toEqual([{ roomId: 3 }])],
     [
       1050,
       { from: '100001', target: 9, targetName: '北岛以北', targetIcon: 't.png', fromName: '我', counter: 15 },
@@ -259,6 +261,10 @@ describe('the custom-notification dispatch', () => {
     LogicRegistry.put(new MinePageWidgetLogic());
     vi.spyOn(CapsLogic.prototype, 'onRefreshCaps').mockResolvedValue();
     LogicRegistry.put(new CapsLogic());
+    invitations.length = 0;
+    vi.spyOn(VoiceRoomManager.instance, 'showInviteToRoomDialog').mockImplementation(async (payload) => {
+      invitations.push(payload);
+    });
     await send(type, content);
     check();
   });

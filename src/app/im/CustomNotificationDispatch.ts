@@ -1,5 +1,6 @@
 import { KelpoSchemaParser } from '../KelpoSchemaParser';
 import { AppSettings } from '../AppSettings';
+import { AbsRoomComponent } from '../component/AbsRoomComponent';
 import { ComponentManager } from '../component/ComponentManager';
 import { ConfigManager } from '../config/ConfigManager';
 import { HomePageLogic } from '../home/HomePageLogic';
@@ -21,7 +22,6 @@ import { LikeMeSnackType, SomeoneLikemeDialogPage } from '../../pages/mine/likes
 import { NobilityExpireDialog } from '../../pages/mine/nobility/NobilityExpireDialog';
 import { GameRoomCreateDialog } from '../../pages/voice_room/GameRoomCreateDialog';
 import { AccompanyInviteDialog } from '../../pages/voice_room/base_voice_room/room_accompany/AccompanyInviteDialog';
-import { InviteToRoomDialog } from '../../pages/voice_room/invite_to_room/InviteToRoomDialog';
 import { MatchInviteToRoomDialog } from '../../pages/voice_room/invite_to_room/MatchInviteToRoomDialog';
 import { RoomRecruitInviteDialog } from '../../pages/voice_room/recruit/RoomRecruitInviteDialog';
 import { ImLogger } from '../../platform/im/ImLogger';
@@ -358,7 +358,7 @@ const handlers: Record<number, NoticeHandler> = {
   },
   1048: onAccompanyInvite,
   1049: (c) => {
-    if (hasComponent('room')) void InviteToRoomDialog.show(c);
+    void ComponentManager.instance.find('room', AbsRoomComponent)?.showInviteToRoomDialog(c);
   },
   1050: onMatchInvite,
   1051: emit(EventNames.matchEnterRoom),

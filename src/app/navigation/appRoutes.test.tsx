@@ -12,11 +12,13 @@ import {
   LazyBaseVoiceRoomPage,
   LazyKelpoWebview,
   LazyMainHomePage,
+  LazyReportUserPage,
   LazyUserCenterPage,
   LazyVerifyPhonePage,
   LazyVoiceGeneSettingPage,
 } from './pageChunks';
 import { PlaceholderPage } from './PlaceholderPage';
+import { ReportType } from '../../pages/mine/view/userinfo/ReportType';
 
 type Page = ReactElement<Record<string, unknown>>;
 const open = (route: string, args?: unknown): Page => appRoutes[route](args) as Page;
@@ -47,7 +49,6 @@ describe('named route arguments', () => {
     ['/topic', { name: '周末去哪儿' }, { name: 'CommunityAreaDynamicPage', topicName: '周末去哪儿' }],
     ['/proposalpage', {}, { name: 'ProposalPage', userId: null, type: 1, relation: 'CP' }],
     ['/proposalpage', { userid: '9', type: '3' }, { userId: 9, type: 3 }],
-    ['/report', { objectId: '5', type: '1' }, { name: 'ReportUserPage', objectId: 5, type: 'dynamic' }],
     ['/dynamicdetail', { id: 'x' }, { name: 'DynamicDetailPage', dynamicId: null }],
     ['/likedmeuser', { action: 'unlock' }, { name: 'LikedMePage', action: 'unlock' }],
     ['/seemeusers', undefined, { name: 'WhoSeeMePage', index: 0, needAppBar: true }],
@@ -70,6 +71,25 @@ describe('named route arguments', () => {
   });
 
   it.each([
+    [
+      { objectId: '12', type: '5' },
+      { objectId: 12, type: ReportType.voiceRoom },
+    ],
+    [
+      { objectId: '5', type: '1' },
+      { objectId: 5, type: ReportType.dynamic },
+    ],
+    [
+      { objectId: 160602, type: '0' },
+      { objectId: 160602, type: ReportType.user },
+    ],
+  ])('"/report" %j opens the report form of %j', (args, props) => {
+    const page = open('/report', args);
+    expect(page.type).toBe(LazyReportUserPage);
+    expect(page.props).toEqual(props);
+  });
+
+  it.each([
     [{ hasVoice: '1' }, true],
     [{ hasVoice: '0' }, false],
     [{}, false],
@@ -88,6 +108,8 @@ describe('named route arguments', () => {
     ['/h5', { url: 'javascript:alert(1)' }, '服务出错啦~'],
     ['/h5', { url: 'kelpo://main' }, '服务出错啦~'],
     ['/report', { objectId: '5', type: '9' }, '参数错误'],
+    ['/report', { objectId: '5', type: '-1' }, '参数错误'],
+    ['/report', { type: '5' }, '参数错误'],
     ['/intimacyinfopage', 'aid=1', '服务出错啦！'],
   ])('%s %j falls back to the website with the toast %s', (route, args, toast) => {
     const page = open(route, args);

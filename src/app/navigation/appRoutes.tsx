@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { LogicRegistry } from '../../base/LogicRegistry';
 import { readIntegerText } from '../../net/utils/numberText';
+import { reportTypeOf } from '../../pages/mine/view/userinfo/ReportType';
 import { UserSession } from '../../storage/UserSession';
 import { CommonLoading } from '../../uikit/CommonLoading';
 import { isWebAddress } from '../../uikit/webview/isWebAddress';
@@ -15,10 +16,13 @@ import {
   LazyKelpoWebview,
   LazyLoginPhoneInputPage,
   LazyMainHomePage,
+  LazyReportUserPage,
+  LazySafetySettingPage,
   LazyUserCenterPage,
   LazyVerifyPhonePage,
   LazySettingPage,
   LazyVoiceGeneSettingPage,
+  LazyRoomTacitRankPageView,
 } from './pageChunks';
 import { lazyPage } from './lazyPage';
 import { PlaceholderPage } from './PlaceholderPage';
@@ -76,18 +80,6 @@ const LazyLiveRoomCreatePage = lazyPage(
   darkPage,
 );
 
-/** Report kinds by the number a route passes. */
-const reportTypes = [
-  'user',
-  'dynamic',
-  'comment',
-  'replyComment',
-  'label',
-  'voiceRoom',
-  'topic',
-  'intimacy',
-] as const;
-
 /**
  * The app's named routes; deep links and web pages open app pages through them.
  *
@@ -144,9 +136,9 @@ export const appRoutes: Record<string, RouteBuilder> = {
   '/report': (raw) => {
     const args = argsOf(raw);
     const objectId = routeInt(args?.objectId);
-    const type = reportTypes[routeInt(args?.type) ?? -1];
+    const type = reportTypeOf(routeInt(args?.type) ?? -1);
     if (objectId === undefined || type === undefined) return fallback(argumentErrorToast);
-    return page('ReportUserPage', { objectId, type });
+    return <LazyReportUserPage objectId={objectId} type={type} />;
   },
   '/messagecenter': () => {
     // The community page's message mark is recomputed as the message centre opens; its module comes
@@ -195,8 +187,9 @@ export const appRoutes: Record<string, RouteBuilder> = {
   '/verifyphone': () => <LazyVerifyPhonePage />,
   '/CreateRoomPrivacyPage': () => <LazyCreateRoomPrivacyPage />,
   '/LiveRoomCreatePage': (raw) => <LazyLiveRoomCreatePage presetMode={routeInt(argsOf(raw)?.mode) ?? 0} />,
-  '/safetysetting': () => page('SafetySettingPage'),
+  '/safetysetting': () => <LazySafetySettingPage />,
   '/setting': () => <LazySettingPage setBuffHiddenBlock={() => undefined} />,
+  '/RoomTacitRankPage': (raw) => <LazyRoomTacitRankPageView type={routeInt(argsOf(raw)?.type) ?? 1} />,
   '/intimacyinfopage': (raw) => {
     const args = argsOf(raw);
     if (!args) return fallback(intimacyErrorToast);

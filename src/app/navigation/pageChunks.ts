@@ -55,6 +55,18 @@ export const LazySettingPage = lazyPage(
   dark,
 );
 
+export const LazySafetySettingPage = lazyPage(
+  () => import('../../pages/mine/view/Setting/SafetySettingPage'),
+  (m) => m.SafetySettingPage,
+  dark,
+);
+
+export const LazyReportUserPage = lazyPage(
+  () => import('../../pages/mine/view/userinfo/ReportUserPage'),
+  (m) => m.ReportUserPage,
+  dark,
+);
+
 export const LazyVoiceGeneSettingPage = lazyPage(
   () => import('../../pages/mine/view/userinfo/aduio/VoiceGeneSettingPage'),
   (m) => m.VoiceGeneSettingPage,
@@ -82,3 +94,15 @@ export const LazySearchRoomPage = lazyPage(
 export function pushSearchRoomPage(): Promise<unknown> {
   return KelpoNavigator.instance.push('SearchRoomPage', () => createElement(LazySearchRoomPage));
 }
+
+const rankPage = { background: '#271d46', dark: true };
+export const LazyRoomTacitRankPageView = lazyPage(
+  () => import('../../pages/voice_room/rank/RoomTacitRankPageView'),
+  (m) => m.RoomTacitRankPageView,
+  rankPage,
+);
+export const LazyRoomAccompanyRankPageView = lazyPage(
+  () => import('../../pages/voice_room/rank/RoomAccompanyRankPageView'),
+  (m) => m.RoomAccompanyRankPageView,
+  rankPage,
+);

@@ -29,3 +29,21 @@ it('keeps the initial index within its tabs', () => {
     new TabController(0, 1).index,
   ]).toEqual([3, 0, 0]);
 });
+
+it('ends a change when the pages report they came to rest, before the timer, and only once', () => {
+  vi.useFakeTimers();
+  const c = new TabController(3);
+  const heard: [number, boolean][] = [];
+  c.addListener(() => heard.push([c.index, c.indexIsChanging]));
+  c.animateTo(2);
+  c.settle(2);
+  vi.advanceTimersByTime(tabAnimationMs);
+  c.settle(2);
+  c.settle(1);
+  c.settle(5);
+  expect(heard).toEqual([
+    [2, true],
+    [2, false],
+    [1, false],
+  ]);
+});

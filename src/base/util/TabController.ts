@@ -7,13 +7,14 @@ export const tabAnimationMs = 300;
 
 /**
  * The selected tab of a tab bar and its pages. `animateTo` moves with an animation: listeners hear the
- * change at once with `indexIsChanging` true and again when it settles; setting `index` moves at once.
+ * change at once with `indexIsChanging` true and again when it settles, after the animation's time or
+ * when the pages report they came to rest (`settle`); `setIndex` moves at once.
  */
 export class TabController {
   index: number;
   indexIsChanging = false;
   private readonly listeners: TabControllerListener[] = [];
-  private settle: ReturnType<typeof setTimeout> | undefined;
+  private settleTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
 
   constructor(
@@ -40,7 +41,7 @@ export class TabController {
   /** Selects the tab at once (a swipe that ended on it); an index out of range is ignored. */
   setIndex(index: number): void {
     if (this.disposed || index < 0 || index >= this.length || index === this.index) return;
-    clearTimeout(this.settle);
+    clearTimeout(this.settleTimer);
     this.changeTo(index, false);
     this.notify();
   }
@@ -48,18 +49,30 @@ export class TabController {
   /** Moves to the tab with the tab bar's animation; an index out of range is ignored. */
   animateTo(index: number): void {
     if (this.disposed || index < 0 || index >= this.length || index === this.index) return;
-    clearTimeout(this.settle);
+    clearTimeout(this.settleTimer);
     this.changeTo(index, true);
     this.notify();
-    this.settle = setTimeout(() => {
+    this.settleTimer = setTimeout(() => {
       this.changeTo(this.index, false);
       this.notify();
     }, tabAnimationMs);
   }
 
+  /**
+   * The pages came to rest on this index (the end of a swipe, or of a tap's scroll before the timer):
+   * the change ends at once; resting where it already stands changes nothing.
+   */
+  settle(index: number): void {
+    if (this.disposed || index < 0 || index >= this.length) return;
+    if (index === this.index && !this.indexIsChanging) return;
+    clearTimeout(this.settleTimer);
+    this.changeTo(index, false);
+    this.notify();
+  }
+
   dispose(): void {
     this.disposed = true;
-    clearTimeout(this.settle);
+    clearTimeout(this.settleTimer);
     this.listeners.length = 0;
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { NIMMessage, NIMMessageType } from '../../platform/im/ImSdk';
-import { S } from '../chat/l10n/S';
+import { ChatS } from '../chat/l10n/ChatS';
 import { ChatMessageHelper } from './ChatMessageHelper';
 
 describe('ChatMessageHelper.getReplayBrief', () => {
@@ -20,13 +20,13 @@ describe('ChatMessageHelper.getReplayBrief', () => {
     ['netcall', 'x', '系统消息'],
     ['undef', 'x', '系统消息'],
   ])('%s with content %s reads %s', (messageType, content, brief) => {
-    S.load({ languageCode: 'zh' });
+    ChatS.load({ languageCode: 'zh' });
     const message: NIMMessage = { messageType, content, timestamp: 1 };
     expect(ChatMessageHelper.getReplayBrief(message)).toBe(brief);
   });
 
   it('the system brief stays Chinese in English while the bracketed ones follow the locale', () => {
-    S.load({ languageCode: 'en' });
+    ChatS.load({ languageCode: 'en' });
     expect(ChatMessageHelper.getReplayBrief({ messageType: 'image', timestamp: 1 })).toBe('[Image]');
     expect(ChatMessageHelper.getReplayBrief({ messageType: 'notification', timestamp: 1 })).toBe('系统消息');
   });

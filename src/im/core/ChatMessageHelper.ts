@@ -1,5 +1,5 @@
 import type { NIMMessage } from '../../platform/im/ImSdk';
-import { S } from '../chat/l10n/S';
+import { ChatS } from '../chat/l10n/ChatS';
 
 /** The fixed brief of system kinds; it does not follow the locale. */
 const systemBrief = '系统消息';
@@ -7,7 +7,7 @@ const systemBrief = '系统消息';
 export const ChatMessageHelper = {
   /** The one-line brief of a message in a reply quote. */
   getReplayBrief(message: NIMMessage): string {
-    const s = new S();
+    const s = new ChatS();
     switch (message.messageType) {
       case 'text':
       case 'tip':

@@ -24,8 +24,14 @@ class FakeIm extends AbsImComponent {
   bridgeInvoke(): void {}
 }
 class FakeRoom extends AbsRoomComponent {
+  openSwipeMatchedInviteToRoom = () => Promise.resolve();
   readonly tabs: HomeTabChange[] = [];
   resetInviteToRoom(): void {}
+  changeAppActive(): void {}
+  changeShow(): void {}
+  showInviteToRoomDialog(): Promise<void> {
+    return Promise.resolve();
+  }
   changeHomeTab(tabs: HomeTabChange): void {
     this.tabs.push(tabs);
   }

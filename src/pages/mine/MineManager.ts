@@ -4,6 +4,7 @@ import {
   type OpenUserCenterOptions,
 } from '../../app/component/AbsMineComponent';
 import { pushNamedOrPlaceholder } from '../../app/navigation/RoutePlaceholderPage';
+import { BufferPrivilegeSettingPage } from './view/Setting/BufferPrivilegeSettingPage';
 
 /** The "mine" component: profiles open their page; the other pages not built yet open their placeholder. */
 export class MineManager extends AbsMineComponent {
@@ -58,6 +59,6 @@ export class MineManager extends AbsMineComponent {
   }
 
   openBufferPrivilegeSettingPage(): void {
-    void pushNamedOrPlaceholder('/BufferPrivilegeSettingPage');
+    void BufferPrivilegeSettingPage.show(() => undefined);
   }
 }

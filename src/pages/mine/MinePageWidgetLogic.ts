@@ -4,6 +4,8 @@ import { FeatureCallRecorder } from '../../base/FeatureCallRecorder';
 import { LogicRegistry } from '../../base/LogicRegistry';
 import type { DynamicEntity } from '../community/community_listview/model/DynamicEntity';
 import type { DynamicListener } from '../community/helper/DynamicListener';
+import { TimeUtil } from '../../net/utils/TimeUtil';
+import { buffActivityKey, KelpoTimerManager } from '../vip/dialig/KelpoTimerManager';
 import { UserInfo } from './model/HomePageEntity';
 
 /** The mine tab's logic. */
@@ -17,6 +19,10 @@ export class MinePageWidgetLogic implements DynamicListener {
   avatarUrl = '';
   /** Shows the floating entry to the rewarded-video reward; off once the user has paid for the buff. */
   showReward = ConfigManager.isOpenMotivatingVideoAds;
+  /** The limited buff offer is running: the mine page shows its countdown. */
+  buffActivityShow = false;
+  /** The buff offer's time left as "hh:mm:ss". */
+  buffActivityCountDown = '00:00:00';
 
   constructor() {
     makeAutoObservable(this, { userInfo: observable.ref });
@@ -36,6 +42,20 @@ export class MinePageWidgetLogic implements DynamicListener {
 
   setShowReward(value: boolean): void {
     this.showReward = value;
+  }
+
+  setBuffActivityShow(show: boolean): void {
+    this.buffActivityShow = show;
+  }
+
+  /** Follows the buff offer's countdown on the shared 1 s timer until it reaches 0. */
+  createTimerSubscription(): void {
+    KelpoTimerManager.addTimeChangedListener((seconds) => this.onBuffActivityTick(seconds), buffActivityKey);
+  }
+
+  onBuffActivityTick(seconds: number): void {
+    this.buffActivityShow = seconds > 0;
+    this.buffActivityCountDown = TimeUtil.constructTime(Math.max(0, seconds));
   }
 
   setFaceVerifyType(value: number): void {

@@ -1,18 +1,15 @@
 import { useEffect } from 'react';
-import { useLogic } from '../../base/LogicRegistry';
 import { ConfigApi } from '../../app/config/ConfigApi';
-import { HomeTabType } from '../../uikit/home/HomeTabType';
-import { TabPlaceholderPage } from '../../uikit/home/TabPlaceholderPage';
-import { MainSwipeLogic } from './main_swipe/MainSwipeLogic';
+import { MainSwipePage } from './main_swipe/MainSwipePage';
 
-/** The swipe tab: matching cards and people nearby. Its logic opens tapped pushes and the return advert; it
- * asks for the app configuration when it shows. */
+/** The swipe tab: for now only its "推荐" page, the swipe deck. It asks for the app configuration when it shows. */
 export function SwipeAndNearbyPage() {
-  const logic = useLogic(() => new MainSwipeLogic());
   useEffect(() => {
-    logic.onReady();
     void ConfigApi.getConfigInfo();
-    return () => logic.onClose();
-  }, [logic]);
-  return <TabPlaceholderPage type={HomeTabType.swipe} />;
+  }, []);
+  return (
+    <div data-home-tab-page="swipe" style={{ height: '100%' }}>
+      <MainSwipePage />
+    </div>
+  );
 }

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { AbsRoomComponent, type HomeTabChange } from '../../app/component/AbsRoomComponent';
 import { InviteToRoomManager } from './invite_to_room/InviteToRoomManager';
+import { SwipeMatchedInviteToRoom, type SwipeMatchedInvite } from './invite_to_room/SwipeMatchedInviteToRoom';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import { UserSession } from '../../storage/UserSession';
@@ -9,7 +10,6 @@ import { FaceVerifyManager } from '../mine/setting/FaceVerifyManager';
 import { RealNamePage } from '../mine/setting/RealNamePage';
 import { LazyBaseVoiceRoomPage } from '../../app/navigation/pageChunks';
 import { findVoiceRoomLogic } from './base_voice_room/findVoiceRoomLogic';
-import { FeatureCallRecorder } from '../../base/FeatureCallRecorder';
 import type { SubRoomTypeEntity } from '../../net/model/room/SubRoomTypeEntity';
 
 export const roomPageName = '/BaseVoiceRoomPage';
@@ -173,8 +173,25 @@ export class VoiceRoomManager extends AbsRoomComponent {
     return BaseVoiceGiftPage.show({ initIndex: 2 });
   }
 
-  /** Records the home tab the user is on, for the room-invitation popups. */
+  openSwipeMatchedInviteToRoom(invite: SwipeMatchedInvite): Promise<void> {
+    return SwipeMatchedInviteToRoom.show(invite);
+  }
+
   changeHomeTab(change: HomeTabChange): void {
-    FeatureCallRecorder.record('VoiceRoomManager.changeHomeTab', change);
+    InviteToRoomManager.changeHomeTab(change);
+  }
+
+  changeAppActive(active: boolean): void {
+    InviteToRoomManager.changeAppActive(active);
+  }
+
+  changeShow(show: boolean): void {
+    InviteToRoomManager.changeShow(show);
+  }
+
+  /** The card is fetched with its first invitation: most sessions never see one. */
+  async showInviteToRoomDialog(payload: Record<string, unknown>): Promise<void> {
+    const { InviteToRoomDialog } = await import('./invite_to_room/InviteToRoomDialog');
+    await InviteToRoomDialog.show(payload);
   }
 }

@@ -1,12 +1,18 @@
 import { BroadcastStream } from '../../net/BroadcastStream';
-import type { AlipayResult, AlipaySdk } from './AlipaySdk';
+import type { AlipayResponse, AlipayResult, AlipaySdk } from './AlipaySdk';
 
-/** Alipay as a test asks: installed or not, and a payment that ends with `nextStatus` (null: no answer). */
+/**
+ * Alipay as a test asks: installed or not, a payment that ends with `nextStatus` (null: no answer), the
+ * texts it was asked to authorise, and scripted authorisation answers.
+ */
 export class FakeAlipaySdk implements AlipaySdk {
+  private readonly stream = new BroadcastStream<AlipayResponse>();
+  readonly responses = this.stream;
+  readonly results = new BroadcastStream<AlipayResult>();
   installed = true;
   nextStatus: number | null = 9000;
   readonly orders: { orderText: string; showLoading: boolean }[] = [];
-  readonly results = new BroadcastStream<AlipayResult>();
+  readonly authorised: string[] = [];
 
   async isInstalled(): Promise<boolean> {
     return this.installed;
@@ -16,5 +22,14 @@ export class FakeAlipaySdk implements AlipaySdk {
     this.orders.push({ orderText, showLoading });
     const status = this.nextStatus;
     if (status !== null) setTimeout(() => this.results.add({ resultStatus: status }));
+  }
+
+  async auth(authInfo: string): Promise<void> {
+    this.authorised.push(authInfo);
+  }
+
+  /** Alipay answers an authorisation. */
+  answer(response: AlipayResponse): void {
+    this.stream.add(response);
   }
 }

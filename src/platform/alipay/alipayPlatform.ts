@@ -3,7 +3,7 @@ import { WebAlipaySdk } from './WebAlipaySdk';
 
 let sdk: AlipaySdk | undefined;
 
-/** The app's Alipay. */
+/** The app's Alipay: its payments and the account binding. */
 export const alipayPlatform = {
   get sdk(): AlipaySdk {
     return (sdk ??= new WebAlipaySdk());

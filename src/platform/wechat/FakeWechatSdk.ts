@@ -65,6 +65,13 @@ export class FakeWechatSdk implements WechatSdk {
     return this.hub.add(listener);
   }
 
+  /** The customer-service chats opened, as [corpId, url]. */
+  readonly customerServiceChats: [string, string][] = [];
+
+  async openCustomerServiceChat(corpId: string, url: string): Promise<void> {
+    this.customerServiceChats.push([corpId, url]);
+  }
+
   get listenerCount(): number {
     return this.hub.size;
   }

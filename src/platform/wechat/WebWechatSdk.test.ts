@@ -41,6 +41,18 @@ describe('WebWechatSdk', () => {
     withAuthPage('https://open.weixin.qq.com/connect/qrconnect').addResponseListener((r) => other.push(r));
     expect(other).toEqual([]);
   });
+
+  it.each([
+    ['https://work.weixin.qq.com/kfid/kfc1', 'https://work.weixin.qq.com/kfid/kfc1'],
+    ['http://127.0.0.1/kefu', 'http://127.0.0.1/kefu'],
+    ['javascript:alert(1)', undefined],
+    ['not an address', undefined],
+  ])('the customer-service chat of %s opens %s in a new tab', async (url, opened) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await withAuthPage('').openCustomerServiceChat('ww-corp', url);
+    expect(open.mock.calls.map((c) => c[0])).toEqual(opened ? [opened] : []);
+    open.mockRestore();
+  });
 });
 
 describe('WeChat Pay in the browser', () => {

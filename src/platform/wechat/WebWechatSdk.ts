@@ -87,6 +87,18 @@ export class WebWechatSdk implements WechatSdk {
     return remove;
   }
 
+  /** The chat's own page in a new tab; only an http(s) address is opened. */
+  async openCustomerServiceChat(_corpId: string, url: string): Promise<void> {
+    let target: URL;
+    try {
+      target = new URL(url);
+    } catch {
+      return;
+    }
+    if (target.protocol !== 'https:' && target.protocol !== 'http:') return;
+    window.open(target.toString(), '_blank', 'noopener');
+  }
+
   /** The answer WeChat's page came back with, if this start is such a return. */
   private deliverReturn(): void {
     if (this.answered || typeof location === 'undefined') return;

@@ -67,6 +67,8 @@ export interface WechatSdk {
   pay(request: WechatPayRequest): Promise<boolean>;
   /** Adds a listener of WeChat's answers; returns its removal. */
   addResponseListener(listener: WechatResponseListener): () => void;
+  /** Opens the enterprise customer-service chat of the corporation at its address. */
+  openCustomerServiceChat(corpId: string, url: string): Promise<void>;
 }
 
 /** The listeners of one SDK, each told of every answer; a listener that throws does not stop the rest. */

@@ -7,6 +7,8 @@ import { cssColor, KelpoPalette, type ArgbColor } from '../values/KelpoColors';
 export interface DialogRouteOptions {
   /** A tap on the barrier and the back key close the dialog; default true. */
   barrierDismissible?: boolean;
+  /** The back key closes the dialog; default as `barrierDismissible`. */
+  backDismissible?: boolean;
   /** The layer behind the dialog; default black at opacity 0.54. */
   barrierColor?: ArgbColor;
   navigator?: KelpoNavigator;
@@ -38,7 +40,10 @@ function CenteredDialogFrame({
   barrierDismissible,
   barrierColor,
   navigator,
-}: Required<Omit<DialogRouteOptions, 'navigator'>> & { children: ReactNode; navigator: KelpoNavigator }) {
+}: Required<Omit<DialogRouteOptions, 'navigator' | 'backDismissible'>> & {
+  children: ReactNode;
+  navigator: KelpoNavigator;
+}) {
   const visible = useOpening();
   const entry = useRouteEntry();
   return (
@@ -65,6 +70,7 @@ export function showDialogRoute<R = unknown>(
   build: () => ReactNode,
   {
     barrierDismissible = true,
+    backDismissible = barrierDismissible,
     barrierColor = defaultBarrier,
     navigator = KelpoNavigator.instance,
   }: DialogRouteOptions = {},
@@ -80,7 +86,7 @@ export function showDialogRoute<R = unknown>(
         {build()}
       </CenteredDialogFrame>
     ),
-    { overlay: true, onWillPop: () => barrierDismissible },
+    { overlay: true, onWillPop: () => backDismissible },
   );
 }
 

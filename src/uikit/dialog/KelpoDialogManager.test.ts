@@ -162,6 +162,32 @@ describe('KelpoDialogManager', () => {
     expect(opened).toEqual(['B']);
   });
 
+  it('holds queued dialogs while disabled and shows the next 1 s after it is enabled again', async () => {
+    const opened: string[] = [];
+    const queue = KelpoDialogManager.instance;
+    queue.enabled = false;
+    const a = fakeDialog('A', opened, 99);
+    queue.show(a.element);
+    queue.show(fakeDialog('B', opened).element);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(opened).toEqual([]);
+
+    queue.enabled = true;
+    await vi.advanceTimersByTimeAsync(999);
+    expect(opened).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(opened).toEqual(['A']);
+
+    // Paused while A is open: B waits past A's close until the next resume.
+    queue.enabled = false;
+    a.close();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(opened).toEqual(['A']);
+    queue.enabled = true;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(opened).toEqual(['A', 'B']);
+  });
+
   it('writes the queue length and the flag to the debug log', () => {
     const d = vi.mocked(ImLogger.instance.d);
     KelpoDialogManager.instance.show({ show: () => new Promise(() => undefined) });

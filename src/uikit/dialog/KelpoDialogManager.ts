@@ -31,6 +31,18 @@ export class KelpoDialogManager {
 
   isShowing = false;
   private queue: DialogElement[] = [];
+  private _enabled = true;
+
+  /** While false (the app is paused) queued dialogs wait; true again shows the next one after the usual pause. */
+  get enabled(): boolean {
+    return this._enabled;
+  }
+
+  set enabled(value: boolean) {
+    const resumed = value && !this._enabled;
+    this._enabled = value;
+    if (resumed) this.showRemainingDialog();
+  }
 
   get queued(): readonly DialogElement[] {
     return this.queue;
@@ -43,7 +55,7 @@ export class KelpoDialogManager {
     this.queue.sort((a, b) => (b.priority ?? defaultPriority) - (a.priority ?? defaultPriority));
     log(`_dialogQuene length ${this.queue.length}`);
     log(`isShowing ： ${this.isShowing}`);
-    if (!this.isShowing) this.showFirst();
+    if (!this.isShowing && this._enabled) this.showFirst();
   }
 
   clearQueue(): void {
@@ -56,7 +68,7 @@ export class KelpoDialogManager {
   }
 
   private showNext(): void {
-    if (this.queue.length === 0 || this.isShowing) return;
+    if (this.queue.length === 0 || this.isShowing || !this._enabled) return;
     this.showFirst();
   }
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { contactDetailPageRoute } from '../../im/contact/ContactKitClient';
-import { S as ConversationS } from '../../im/conversation/l10n/S';
+import { ConversationS } from '../../im/conversation/l10n/ConversationS';
 import { ChatMessage } from '../../im/core/ChatMessage';
 import { Avatar } from '../../im/core/widgets/Avatar';
 import { CardBackground } from '../../im/core/widgets/CardBackground';
@@ -9,7 +9,7 @@ import { NoNetWorkTip } from '../../im/core/widgets/NoNetWorkTip';
 import { SearchItem } from '../../im/core/widgets/SearchItem';
 import { TransparentScaffold } from '../../im/core/widgets/TransparentScaffold';
 import { searchRoute } from '../../im/search/SearchKitClient';
-import { S as SearchS } from '../../im/search/l10n/S';
+import { SearchS } from '../../im/search/l10n/SearchS';
 import { GalleryButton, Section } from './GallerySection';
 import { galleryAvatars, Row, Sample } from './UserViewsGallery';
 

@@ -7,7 +7,7 @@ import {
   lookupCommonKitClientLocalizations,
 } from './CommonKitClientLocalizations';
 import { KitLocalizations } from './KitLocalizations';
-import { S } from './S';
+import { CommonS } from './CommonS';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -46,16 +46,16 @@ describe('the common IM texts', () => {
 
   it('without an installed set follows the device, and falls back to zh for another language', () => {
     vi.stubGlobal('navigator', { language: 'fr-FR' });
-    expect(S.of()).toBeInstanceOf(CommonKitClientLocalizationsZh);
+    expect(CommonS.of()).toBeInstanceOf(CommonKitClientLocalizationsZh);
     vi.stubGlobal('navigator', { language: 'en-US' });
-    expect(S.of()).toBeInstanceOf(CommonKitClientLocalizationsEn);
+    expect(CommonS.of()).toBeInstanceOf(CommonKitClientLocalizationsEn);
     expect(CommonKitClientLocalizations.of()).toBeUndefined();
   });
 
   it('once installed, is the installed set whatever the device says', () => {
     KitLocalizations.install([commonKitClientLocalizationsDelegate], { languageCode: 'zh' });
     vi.stubGlobal('navigator', { language: 'en-US' });
-    expect(S.of()).toBeInstanceOf(CommonKitClientLocalizationsZh);
-    expect(CommonKitClientLocalizations.of()).toBe(S.of());
+    expect(CommonS.of()).toBeInstanceOf(CommonKitClientLocalizationsZh);
+    expect(CommonKitClientLocalizations.of()).toBe(CommonS.of());
   });
 });

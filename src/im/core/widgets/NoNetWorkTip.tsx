@@ -1,4 +1,4 @@
-import { S as CommonS } from '../l10n/S';
+import { CommonS } from '../l10n/CommonS';
 
 /** The red bar that says the network is unavailable, in the common IM texts' language. */
 export function NoNetWorkTip() {

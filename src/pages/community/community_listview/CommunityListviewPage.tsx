@@ -165,7 +165,7 @@ function FeedRow({ entity, pageType }: { entity: DynamicEntity | undefined; page
           ? DynamicTheme.broadcastEntry
           : DynamicTheme.dynamic
       }
-      entity={entity}
+      item={entity}
       contentWidth={KelpoUtil.width - 136}
       fromSource={fromPageId(pageType)}
       pageType={pageType}

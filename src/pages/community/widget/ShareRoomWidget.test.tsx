@@ -6,8 +6,14 @@ import { ShareRoomToDynamic } from '../../../net/model/base/RoomReferences';
 import { avatarStripWidth, ShareRoomWidget, shareRoomSource } from './ShareRoomWidget';
 
 class FakeRoom extends AbsRoomComponent {
+  openSwipeMatchedInviteToRoom = () => Promise.resolve();
   readonly opened: [string, number][] = [];
   resetInviteToRoom(): void {}
+  changeAppActive(): void {}
+  changeShow(): void {}
+  showInviteToRoomDialog(): Promise<void> {
+    return Promise.resolve();
+  }
   changeHomeTab(): void {}
   showAllMatchGameDialog() {
     return Promise.resolve(undefined);

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { jsonConvert } from '../../../generated/json/base/JsonConvert';
 import { JsonReadError } from '../../../net/model/base/defineRecord';
 import { white } from '../../../net/utils/ColorUtil';
+import { DynamicEntity } from '../../community/community_listview/model/DynamicEntity';
 import { CardType } from './AbsCardInfo';
 import {
   MatchedUserInfoAboutMe,
@@ -150,9 +151,11 @@ describe('the swipe card record', () => {
       'buffLevel',
     ]);
     expect(written.newbieExperimentGroup).toBeNull();
-    expect(written.dynamicList).toEqual(card.dynamicList);
+    // The posts are community posts: they come back as the post record writes them, their own keys kept.
+    expect(written.dynamicList).toEqual([DynamicEntity.fromJson(card.dynamicList[0]).toJson()]);
     expect(written.voiceInfo).toEqual({ mannerNum: 3, maxMannerEmoji: 'e.png', voiceSecond: 12 });
     const again = read(written);
+    expect(again.dynamicList?.map((d) => [d.id, d.content])).toEqual([[7, '今天去爬山']]);
     expect([again.onlineStatus, again.onlineStatusColor, again.dayExposureNum]).toEqual(['', white, 0]);
     expect([again.lastOnlineTime, again.lastChatTime, again.character]).toEqual([0, 0, null]);
     expect(first.character?.collectionId).toBe(5);

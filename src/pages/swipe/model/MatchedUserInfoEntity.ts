@@ -2,7 +2,7 @@ import { defineRecord, field, type FieldKind } from '../../../net/model/base/def
 import { CharacterSwipeInfo } from '../../../net/model/mine/CharacterSwipeInfo';
 import { ColorUtil, white, type ArgbColor } from '../../../net/utils/ColorUtil';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { DynamicEntity } from '../../community/model/DynamicEntity';
+import { DynamicEntity } from '../../community/community_listview/model/DynamicEntity';
 import { GeneSimpleInfoEntity } from '../../gene/model/GeneSimpleInfoEntity';
 import { GeneVoiceEntity } from '../../gene/model/GeneVoiceEntity';
 import { CardType, type AbsCardInfo } from './AbsCardInfo';

@@ -190,3 +190,47 @@ describe('refreshing the page for a room', () => {
     expect(await run(calls)).toEqual(expected);
   });
 });
+
+describe('the gift panel the page was opened for', () => {
+  /** Runs the step, then the frame after it; the panels opened. */
+  async function opened(step: (logic: BaseVoiceRoomLogic) => unknown, args = {}): Promise<unknown[]> {
+    const { BaseVoiceGiftPage } = await import('../../../gift/BaseVoiceGiftPage');
+    const show = vi.spyOn(BaseVoiceGiftPage, 'show').mockResolvedValue(undefined);
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
+      cb(0);
+      return 0;
+    });
+    const logic = new BaseVoiceRoomLogic(
+      { roomId: 42, ...args },
+      async () => undefined,
+      async () => undefined,
+    );
+    await step(logic);
+    await vi.dynamicImportSettled();
+    return show.mock.calls;
+  }
+
+  it.each<[string, Record<string, boolean>, number]>([
+    ['opens once, on the first content build, with its defaults', { openGiftPanel: true }, 1],
+    ['waits while the lucky bottle is asked for too', { openGiftPanel: true, openLuckyBottle: true }, 0],
+    ['opens nothing when not asked', {}, 0],
+  ])('the page %s', async (_, args, times) => {
+    const calls = await opened((logic) => {
+      logic.onContentBuilt();
+      logic.onContentBuilt();
+    }, args);
+    expect(calls).toEqual(Array.from({ length: times }, () => []));
+  });
+
+  it.each<[string, Parameters<BaseVoiceRoomLogic['refreshRoom']>[0], number]>([
+    ['another room asked with the panel opens it', { roomId: 43, openGiftPanel: true }, 1],
+    ['the same room asked with the panel opens it', { roomId: 42, openGiftPanel: true }, 1],
+    [
+      'with the lucky bottle as well, the panel stays shut',
+      { roomId: 43, openGiftPanel: true, openLuckyBottle: true },
+      0,
+    ],
+  ])('refreshing: %s', async (_, args, times) => {
+    expect((await opened((logic) => logic.refreshRoom(args))).length).toBe(times);
+  });
+});

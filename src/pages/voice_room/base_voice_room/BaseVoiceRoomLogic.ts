@@ -43,6 +43,13 @@ export interface RefreshRoomArgs extends EnterRoomOptions {
   openLuckyBottle?: boolean;
 }
 
+/** The room gift panel on its defaults, after the frame being drawn. */
+function openGiftPanelAfterFrame(): void {
+  requestAnimationFrame(() => {
+    void import('../../../gift/BaseVoiceGiftPage').then(({ BaseVoiceGiftPage }) => BaseVoiceGiftPage.show());
+  });
+}
+
 /** How long the guard-group tip shows after its latest message. */
 export const guardTipMs = 3000;
 
@@ -68,6 +75,10 @@ export class BaseVoiceRoomLogic extends RoomEntranceFloatSlidingEffectMixin impl
    * panel's own gift record). Empty when the page opens.
    */
   readonly lastSentGiftMap = new Map<string, unknown>();
+  /** The page was opened to show the gift panel once the room has loaded; cleared once handled. */
+  openGiftPanel: boolean;
+  /** The page was opened to show the lucky bottle, which goes first; handled by the lucky-bottle feature. */
+  openLuckyBottle: boolean;
   private voiceRoomLogic: VoiceRoomLogic | undefined;
   private started: Promise<void> | undefined;
   private wakeLock: Promise<WakeLockHold | undefined> | undefined;
@@ -80,6 +91,8 @@ export class BaseVoiceRoomLogic extends RoomEntranceFloatSlidingEffectMixin impl
     super();
     this.roomId = args.roomId;
     this.fromFloat = args.fromFloat ?? false;
+    this.openGiftPanel = args.openGiftPanel ?? false;
+    this.openLuckyBottle = args.openLuckyBottle ?? false;
     makeObservable(this, {
       roomId: observable,
       showOfficialNotice: observable,
@@ -113,6 +126,16 @@ export class BaseVoiceRoomLogic extends RoomEntranceFloatSlidingEffectMixin impl
     this.wakeLock = undefined;
     this.voiceRoomLogic?.closeRoomPage();
     GlobalBroadcast.instance.clearAllRoomMsg();
+  }
+
+  /**
+   * The room's content has been built: the gift panel the page was opened for opens after the frame,
+   * once. A lucky bottle asked for as well goes first, so the panel waits.
+   */
+  onContentBuilt(): void {
+    if (this.openLuckyBottle || !this.openGiftPanel) return;
+    this.openGiftPanel = false;
+    openGiftPanelAfterFrame();
   }
 
   /** Sends a barrage line, with the replied message and the mentioned user when given. */
@@ -203,13 +226,16 @@ export class BaseVoiceRoomLogic extends RoomEntranceFloatSlidingEffectMixin impl
   }
 
   /** Asked to show a room while the page is on top: the same room only takes a seat when asked. */
-  async refreshRoom({ roomId, refer, openGiftPanel: _g, openLuckyBottle: _l, ...options }: RefreshRoomArgs) {
+  async refreshRoom({ roomId, refer, openGiftPanel, openLuckyBottle, ...options }: RefreshRoomArgs) {
     if (roomId === this.roomId) {
       if (options.autoMic === true) await this.autoUpMic();
-      return;
+    } else {
+      // The page belongs to the new room from now on, also while its entry is pending or waits for a
+      // password.
+      runInAction(() => (this.roomId = roomId));
+      await this.enter(roomId, { ...options, fromPageId: refer ?? options.fromPageId });
     }
-    // The page belongs to the new room from now on, also while its entry is pending or waits for a password.
-    runInAction(() => (this.roomId = roomId));
-    await this.enter(roomId, { ...options, fromPageId: refer ?? options.fromPageId });
+    // The lucky bottle, when asked for, is opened instead by the lucky-bottle feature.
+    if (openLuckyBottle !== true && openGiftPanel === true) openGiftPanelAfterFrame();
   }
 }

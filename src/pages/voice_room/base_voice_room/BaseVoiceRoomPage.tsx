@@ -174,6 +174,8 @@ const RoomContent = observer(function RoomContent({
   const voiceRoomType = voiceRoomTypeOf(room);
   const gameMode = info.gameMode === true;
   const page = BaseVoiceRoomLogic.findLogic();
+  // Every build of the content: what the page was opened to show opens once the room is there.
+  useEffect(() => page?.onContentBuilt());
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <VoiceRoomToolBar

@@ -1,5 +1,6 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseVoiceGiftPage } from '../../../gift/BaseVoiceGiftPage';
 import { LogicRegistry } from '../../../base/LogicRegistry';
 import { MqttManager } from '../../../net/mqtt/MqttManager';
 import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
@@ -62,6 +63,17 @@ describe('solo room view', () => {
     room.roomInfo = RoomInfoEntity.fromJson({ type: 11, micList: [seat(0, { userId: 7 }).toJson()] });
     render(<SoloVoiceRoomView micSeatEntity={room.roomInfo.micList![0]} isVoiceDetect />);
     expect(screen.queryByText('声鉴卡')).toBeNull();
+  });
+
+  it('the gift shortcut opens the gift panel for the seat user, and with no chosen user on an empty seat', () => {
+    const show = vi.spyOn(BaseVoiceGiftPage, 'show').mockResolvedValue(undefined);
+    render(<SoloVoiceRoomView micSeatEntity={seat(0, host)} isVoiceDetect={false} />);
+    fireEvent.click(screen.getByRole('button', { name: '送礼' }));
+    cleanup();
+    render(<SoloVoiceRoomView micSeatEntity={seat(0)} isVoiceDetect={false} />);
+    fireEvent.click(screen.getByRole('button', { name: '送礼' }));
+    expect(show.mock.calls).toEqual([[{ userId: host.userId }], [{}]]);
+    show.mockRestore();
   });
 
   it('finds the first seated user after the first seat', () => {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { UserAvatarFrame } from '../../../base/avatar/UserAvatarFrame';
 import { NickName } from '../../../base/labels/NickName';
 import { LogicRegistry } from '../../../base/LogicRegistry';
+import { BaseVoiceGiftPage } from '../../../gift/BaseVoiceGiftPage';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { R } from '../../../uikit/R';
@@ -30,8 +31,9 @@ export interface SoloVoiceRoomViewProps {
 
 /**
  * The panel of a room that centres on one person: the first seat's user large, with the speaking effect,
- * frame, gift shortcut, emotes, role label and nickname. The gift panel, the user card and the voice
- * card editor open from here once they exist; until then the taps are noted only.
+ * frame, gift shortcut, emotes, role label and nickname. The gift shortcut opens the gift panel for the
+ * seat's user; the user card and the voice card editor open from here once they exist, until then those
+ * taps are noted only.
  */
 export const SoloVoiceRoomView = observer(function SoloVoiceRoomView({
   micSeatEntity: seat,
@@ -88,7 +90,7 @@ export const SoloVoiceRoomView = observer(function SoloVoiceRoomView({
             aria-label="送礼"
             onClick={(e) => {
               e.stopPropagation();
-              console.debug(`open the gift panel for ${userId}`);
+              void BaseVoiceGiftPage.show(userId > 0 ? { userId } : {});
             }}
             style={{
               position: 'absolute',

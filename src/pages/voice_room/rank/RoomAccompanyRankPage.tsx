@@ -1,13 +1,10 @@
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { PlaceholderPage } from '../../../app/navigation/PlaceholderPage';
-import { FeatureCallRecorder } from '../../../base/FeatureCallRecorder';
+import { LazyRoomAccompanyRankPageView } from '../../../app/navigation/pageChunks';
 
-/** The accompany room's guardian rank. */
+/** The accompany rooms' rank page; its code is fetched when it first opens. */
 export class RoomAccompanyRankPage {
-  static async show(): Promise<void> {
-    FeatureCallRecorder.record('RoomAccompanyRankPage.show');
-    await KelpoNavigator.instance.push('RoomAccompanyRankPage', () => (
-      <PlaceholderPage name="RoomAccompanyRankPage" />
-    ));
+  /** Opens the page on "守护榜"; completes when it closes. */
+  static async show(navigator: KelpoNavigator = KelpoNavigator.instance): Promise<void> {
+    await navigator.push('RoomAccompanyRankPage', () => <LazyRoomAccompanyRankPageView />);
   }
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type RefObject } from 'react';
 import { AbsRoomComponent } from '../../../app/component/AbsRoomComponent';
 import { ComponentManager } from '../../../app/component/ComponentManager';
 import { ConfigManager } from '../../../app/config/ConfigManager';
@@ -13,7 +13,8 @@ import { KeepAliveWrapper } from '../../../uikit/page/KeepAliveWrapper';
 import { PageState } from '../../../uikit/page/PageState';
 import type { ReloadMixin } from '../../../uikit/page/ReloadMixin';
 import { R } from '../../../uikit/R';
-import type { TabController } from '../../../uikit/widget/TabController';
+import type { TabController } from '../../../base/util/TabController';
+import { swipeTabRowStyle, useSwipeTabPages } from '../../../uikit/widget/useSwipeTabPages';
 import { RoomListViewNew } from './RoomListViewNew';
 import { RoomTab } from './RoomTab';
 import { VoiceRoomHomeHeader } from './VoiceRoomHomeHeader';
@@ -92,33 +93,7 @@ function TipView({ icon, text, onTap }: { icon: string; text: string; onTap: () 
 const TabsAndPages = observer(function TabsAndPages({ logic }: { logic: VoiceRoomHomePageLogic }) {
   const controller = logic.tabController as TabController;
   const index = controller.index;
-  const row = useRef<HTMLDivElement>(null);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useLayoutEffect(() => {
-    const el = row.current;
-    if (el) el.scrollLeft = controller.index * el.clientWidth;
-  }, [controller]);
-  useEffect(() => {
-    const follow = () => {
-      const el = row.current;
-      if (el && controller.indexIsChanging)
-        el.scrollTo({ left: controller.index * el.clientWidth, behavior: 'smooth' });
-    };
-    controller.addListener(follow);
-    return () => {
-      controller.removeListener(follow);
-      clearTimeout(settleTimer.current);
-    };
-  }, [controller]);
-
-  const onScroll = () => {
-    clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => {
-      const el = row.current;
-      if (el && el.clientWidth > 0) controller.settle(Math.round(el.scrollLeft / el.clientWidth));
-    }, 120);
-  };
+  const { row, onScroll } = useSwipeTabPages(controller);
 
   const header = logic.header;
   const matches = header?.gameInfo?.matches ?? [];
@@ -151,19 +126,7 @@ const TabsAndPages = observer(function TabsAndPages({ logic }: { logic: VoiceRoo
           {R.imgLocal('images/voice_room/ic_room_search.webp', { width: 24, height: 24 })}
         </DebouncedButton>
       </div>
-      <div
-        ref={row}
-        data-kelpo="room-tab-pages"
-        onScroll={onScroll}
-        style={{
-          display: 'flex',
-          alignItems: 'flex-start',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-        }}
-      >
+      <div ref={row} data-kelpo="room-tab-pages" onScroll={onScroll} style={swipeTabRowStyle}>
         {logic.tabs.map((tab, i) => (
           <div
             key={i}

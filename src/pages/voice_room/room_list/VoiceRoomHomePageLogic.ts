@@ -14,7 +14,7 @@ import { ConfigSession } from '../../../storage/ConfigSession';
 import { UserSession } from '../../../storage/UserSession';
 import { PageState } from '../../../uikit/page/PageState';
 import type { ReloadMixin } from '../../../uikit/page/ReloadMixin';
-import { TabController } from '../../../uikit/widget/TabController';
+import { TabController } from '../../../base/util/TabController';
 import { openWebPage } from '../../../uikit/webview/openWebPage';
 import { RoomApi } from '../net/RoomApi';
 import { dispatchMatchGame, enterLobbyRoom, type MatchGameSource } from './matchGameDispatch';

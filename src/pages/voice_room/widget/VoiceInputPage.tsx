@@ -5,33 +5,14 @@ import { CommonLoading } from '../../../uikit/CommonLoading';
 import { showBottomSheetRoute } from '../../../uikit/dialog/DialogRoute';
 import { R } from '../../../uikit/R';
 import { BaseVoiceRoomLogic } from '../base_voice_room/BaseVoiceRoomLogic';
+import { limitCodePoints } from '../../../net/utils/limitCodePoints';
 
 /** At most this many characters, counted in code points, so an emoji counts once. */
 export const maxInputChars = 50;
 
-const codePoints = (text: string) => Array.from(text);
-
-/**
- * The field's next text when `next` replaces `prev`: anything past the limit is refused, and of a paste
- * only the part that fits is kept.
- */
-export function limitInput(prev: string, next: string, max: number = maxInputChars): string {
-  if (codePoints(next).length <= max) return next;
-  const a = codePoints(prev);
-  const b = codePoints(next);
-  let head = 0;
-  while (head < a.length && head < b.length && a[head] === b[head]) head++;
-  let tail = 0;
-  while (
-    tail < a.length - head &&
-    tail < b.length - head &&
-    a[a.length - 1 - tail] === b[b.length - 1 - tail]
-  )
-    tail++;
-  const kept = a.length - (a.length - head - tail);
-  const inserted = b.slice(head, b.length - tail).slice(0, Math.max(0, max - kept));
-  return [...b.slice(0, head), ...inserted, ...b.slice(b.length - tail)].join('');
-}
+/** The field's next text when `next` replaces `prev`, at most `max` characters. */
+export const limitInput = (prev: string, next: string, max: number = maxInputChars): string =>
+  limitCodePoints(prev, next, max);
 
 export interface VoiceInputPageProps {
   atUser?: AtUser;

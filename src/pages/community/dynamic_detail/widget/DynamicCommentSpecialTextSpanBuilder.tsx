@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '../../../../uikit/values/KelpoColors';
+import { splitBy } from '../../util/CommunityUtil';
+import { TextType } from '../../util/TextType';
 import { AtText } from '../../widget/AtText';
 
 /** The colour of a mention in comments. */
@@ -17,16 +19,9 @@ export interface CommentRun {
  */
 export class DynamicCommentSpecialTextSpanBuilder {
   static runs(text: string): CommentRun[] {
-    const runs: CommentRun[] = [];
-    let at = 0;
-    for (const m of text.matchAll(AtText.atRegExp)) {
-      const start = m.index;
-      if (start > at) runs.push({ text: text.slice(at, start), isAt: false });
-      runs.push({ text: m[0], isAt: true });
-      at = start + m[0].length;
-    }
-    if (at < text.length) runs.push({ text: text.slice(at), isAt: false });
-    return runs;
+    return splitBy(text, AtText.atRegExp, () => TextType.at)
+      .filter((run) => run.text !== '')
+      .map((run) => ({ text: run.text, isAt: run.type === TextType.at }));
   }
 
   static build(text: string): ReactNode[] {

@@ -1,13 +1,38 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppSettings } from '../../../../app/AppSettings';
+import { ConfigManager } from '../../../../app/config/ConfigManager';
 import * as logoutModule from '../../../../app/logoutToPhoneLogin';
+import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { KPBaseResponse } from '../../../../net/KPBaseResponse';
+import type { AlipayResponse } from '../../../../platform/alipay/AlipaySdk';
+import { alipayPlatform } from '../../../../platform/alipay/alipayPlatform';
+import { FakeAlipaySdk } from '../../../../platform/alipay/FakeAlipaySdk';
+import { FakeWechatSdk } from '../../../../platform/wechat/FakeWechatSdk';
+import { wechatPlatform } from '../../../../platform/wechat/wechatPlatform';
 import { CacheManager } from '../../../../storage/CacheManager';
+import { ConfigSession } from '../../../../storage/ConfigSession';
+import { UserSession } from '../../../../storage/UserSession';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { AppUpgradeDialogPage } from '../../../../app/upgrade/AppUpgradeDialogPage';
 import { RegisterApi } from '../../../login/net/RegisterApi';
-import { logoutDoneToast, logoutFailedToast, SettingLogic, settingGroups } from './SettingLogic';
+import { SettingApi } from '../../net/SettingApi';
+import { BufferPrivilegeSettingPage } from './BufferPrivilegeSettingPage';
+import {
+  alipayAlreadyBoundToast,
+  alipayBoundToast,
+  alipayMissingToast,
+  logoutDoneToast,
+  logoutFailedToast,
+  SettingLogic,
+  settingGroups,
+} from './SettingLogic';
 import { SettingType as T } from './SettingType';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  alipayPlatform.use(undefined);
+  wechatPlatform.use(undefined);
+});
 
 describe('settingGroups', () => {
   const first = [T.security, T.privacy, T.notifySetting, T.juvenilesMode];
@@ -69,5 +94,174 @@ describe('SettingLogic', () => {
     logic.cacheSize = '12.00MB';
     await logic.itemClicked(T.clearCache);
     expect(logic.cacheSize).toBe('0.00B');
+  });
+});
+
+describe('SettingLogic rows and the Alipay binding', () => {
+  const envelope = <D>(success: boolean, data: D | null, message = '') =>
+    new KPBaseResponse<D>(success ? 200 : 10001, message, data);
+  let alipay: FakeAlipaySdk;
+  let toasts: string[];
+  let bind: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    alipay = new FakeAlipaySdk();
+    alipayPlatform.use(alipay);
+    toasts = [];
+    vi.spyOn(CommonLoading, 'showToast').mockImplementation(async (text) => {
+      toasts.push(text);
+    });
+    vi.spyOn(CacheManager, 'loadApplicationCache').mockResolvedValue(0);
+    vi.spyOn(SettingApi, 'getAlipayBindResult').mockResolvedValue(envelope(true, false));
+    vi.spyOn(SettingApi, 'getAlipayAuthInfo').mockResolvedValue(envelope(true, 'target_id=t-1'));
+    bind = vi.spyOn(SettingApi, 'bindAliPay').mockResolvedValue(envelope(true, true));
+  });
+
+  /** A logic after its start, with the binding state loaded. */
+  async function started(): Promise<SettingLogic> {
+    const logic = new SettingLogic(() => undefined);
+    logic.onInit();
+    logic.onReady();
+    await Promise.resolve();
+    await Promise.resolve();
+    return logic;
+  }
+
+  it.each<[string, AlipayResponse, string[], string | undefined]>([
+    [
+      '9000 with code 200 and a code',
+      { resultStatus: '9000', result: { resultCode: '200', authCode: 'c-9' } },
+      [alipayBoundToast],
+      'c-9',
+    ],
+    [
+      '9000 with code 200 and no code',
+      { resultStatus: '9000', result: { resultCode: '200', authCode: '' } },
+      ['服务异常，请稍后重试'],
+      undefined,
+    ],
+    [
+      '9000 with code 1005',
+      { resultStatus: '9000', result: { resultCode: '1005', authCode: 'c' } },
+      ['支付宝账户已冻结，请联系客服'],
+      undefined,
+    ],
+    [
+      '9000 with code 202',
+      { resultStatus: '9000', result: { resultCode: '202', authCode: 'c' } },
+      ['系统异常，请联系客服'],
+      undefined,
+    ],
+    ['9000 with no result', { resultStatus: '9000' }, ['服务异常，请稍后重试'], undefined],
+    ['6001', { resultStatus: '6001' }, ['支付宝绑定取消'], undefined],
+    ['4000', { resultStatus: '4000' }, ['支付宝系统异常，请稍后重试'], undefined],
+    ['6002', { resultStatus: '6002' }, ['网络异常，请检查网络后重试'], undefined],
+    ['another status', { resultStatus: '8000' }, [], undefined],
+  ])('Alipay answers %s', async (_, response, shown, code) => {
+    const logic = await started();
+    await logic.itemClicked(T.aliAuth);
+    expect(alipay.authorised).toEqual(['target_id=t-1']);
+    await logic.onAlipayResponse(response);
+    expect(toasts).toEqual(shown);
+    expect(bind.mock.calls).toEqual(code ? [[code]] : []);
+    expect(logic.isAlipayBound).toBe(code !== undefined);
+  });
+
+  it('answers reach the logic from its start until it closes', async () => {
+    const logic = await started();
+    alipay.answer({ resultStatus: '6001' });
+    logic.onClose();
+    alipay.answer({ resultStatus: '6001' });
+    expect(toasts).toEqual(['支付宝绑定取消']);
+  });
+
+  it('a refused redemption toasts its message and leaves the account unbound', async () => {
+    bind.mockResolvedValue(envelope(false, null, '授权码已失效'));
+    const logic = await started();
+    await logic.onAlipayResponse({ resultStatus: '9000', result: { resultCode: '200', authCode: 'c' } });
+    expect([toasts, logic.isAlipayBound]).toEqual([['授权码已失效'], false]);
+  });
+
+  it.each([
+    ['a bound account is told where to unbind', true, true, envelope(true, 'x'), [alipayAlreadyBoundToast]],
+    ['Alipay missing', false, false, envelope(true, 'x'), [alipayMissingToast]],
+    [
+      'a refused authorisation text',
+      false,
+      true,
+      envelope<string>(false, null, '请先实名认证'),
+      ['请先实名认证'],
+    ],
+  ])('%s: no authorisation starts', async (_, bound, installed, info, shown) => {
+    vi.mocked(SettingApi.getAlipayBindResult).mockResolvedValue(envelope(true, bound));
+    vi.mocked(SettingApi.getAlipayAuthInfo).mockResolvedValue(info);
+    alipay.installed = installed;
+    const logic = await started();
+    expect(logic.isAlipayBound).toBe(bound);
+    await logic.itemClicked(T.aliAuth);
+    expect([alipay.authorised, toasts]).toEqual([[], shown]);
+  });
+
+  it.each([
+    ['a failed load', envelope(false, true)],
+    ['data that is no bool', envelope(true, 'true')],
+  ])('%s leaves "去绑定"', async (_, reply) => {
+    vi.mocked(SettingApi.getAlipayBindResult).mockResolvedValue(reply);
+    expect((await started()).isAlipayBound).toBe(false);
+  });
+
+  it('reads the phone again when the safety page is popped', async () => {
+    const mobile = vi.spyOn(UserSession, 'mobile', 'get').mockReturnValue('');
+    const logic = await started();
+    let pop: (value: unknown) => void = () => undefined;
+    vi.spyOn(KelpoNavigator.instance, 'push').mockImplementation(
+      () => new Promise((resolve) => (pop = resolve)),
+    );
+    const opened = logic.itemClicked(T.security);
+    mobile.mockReturnValue('13800160602');
+    expect(logic.phone).toBe('');
+    pop(undefined);
+    await opened;
+    expect(logic.phone).toBe('13800160602');
+  });
+
+  it('the help row opens the customer-service chat; the privilege row hands on the callback', async () => {
+    const wechat = new FakeWechatSdk();
+    wechatPlatform.use(wechat);
+    const show = vi.spyOn(BufferPrivilegeSettingPage, 'show').mockResolvedValue(undefined);
+    const block = vi.fn();
+    const logic = new SettingLogic(block);
+    await logic.itemClicked(T.help);
+    await logic.itemClicked(T.bufferPrivilege);
+    expect(wechat.customerServiceChats).toEqual([
+      [AppSettings.customerServiceCorpId, AppSettings.customerServiceUrl],
+    ]);
+    expect(show).toHaveBeenCalledWith(block);
+  });
+
+  it('the income row opens "收入明细" on the income host', async () => {
+    const push = vi.spyOn(KelpoNavigator.instance, 'push').mockResolvedValue(undefined);
+    await new SettingLogic(() => undefined).itemClicked(T.capIncomeDetail);
+    const [name, build] = push.mock.calls[0];
+    expect(name).toBe('KelpoWebview');
+    expect((build() as { props: Record<string, unknown> }).props).toMatchObject({
+      title: '收入明细',
+      url: `${AppSettings.incomeH5Host}/cap_detail/index.html`,
+      showAppbar: true,
+    });
+  });
+
+  it('an unreadable stored version after the check writes only the debug line', async () => {
+    vi.spyOn(ConfigManager, 'checkNeedUpgradeApp').mockImplementation(async () => {
+      ConfigSession.hasNewVersion = true;
+      ConfigSession.appUpgradeJsonString = '{not json';
+      return false;
+    });
+    const debug = vi.spyOn(console, 'debug').mockReturnValue();
+    const dialog = vi.spyOn(AppUpgradeDialogPage, 'show').mockResolvedValue();
+    await new SettingLogic(() => undefined).itemClicked(T.checkUpdate);
+    expect(debug).toHaveBeenCalledWith('appVersionInfoEntity解析失败');
+    expect([dialog.mock.calls.length, toasts]).toEqual([0, []]);
+    ConfigSession.hasNewVersion = false;
   });
 });

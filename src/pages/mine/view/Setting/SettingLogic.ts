@@ -1,15 +1,70 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { logoutToPhoneLogin } from '../../../../app/logoutToPhoneLogin';
+import { createElement } from 'react';
+import { AppSettings } from '../../../../app/AppSettings';
 import { ConfigManager } from '../../../../app/config/ConfigManager';
 import { Environment } from '../../../../app/config/Environment';
+import { logoutToPhoneLogin } from '../../../../app/logoutToPhoneLogin';
+import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
+import { lazyPage } from '../../../../app/navigation/lazyPage';
+import { LazySafetySettingPage } from '../../../../app/navigation/pageChunks';
+import type { StreamSubscription } from '../../../../net/BroadcastStream';
+import { SecretRedactor } from '../../../../net/utils/SecretRedactor';
+import type { AlipayResponse } from '../../../../platform/alipay/AlipaySdk';
+import { alipayPlatform } from '../../../../platform/alipay/alipayPlatform';
+import { wechatPlatform } from '../../../../platform/wechat/wechatPlatform';
 import { CacheManager } from '../../../../storage/CacheManager';
 import { UserSession } from '../../../../storage/UserSession';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { openWebPage } from '../../../../uikit/webview/openWebPage';
 import { RegisterApi } from '../../../login/net/RegisterApi';
+import { SettingApi } from '../../net/SettingApi';
+import { BufferPrivilegeSettingPage } from './BufferPrivilegeSettingPage';
+import { JuvenilesModeSetting } from './JuvenilesModeSetting';
 import { SettingType } from './SettingType';
 
 export const logoutDoneToast = '退出登录成功';
 export const logoutFailedToast = '退出登录失败';
+export const alipayAlreadyBoundToast = '支付宝账号已绑定，如要解绑可前往【我的页面-瓶盖】中去解绑';
+export const alipayMissingToast = '支付宝未安装！';
+export const alipayBoundToast = '支付宝账号绑定成功';
+
+/** What an authorisation answer that is not a usable 9000 toasts, by Alipay's result code. */
+const authFailureToasts: Readonly<Record<string, string>> = {
+  '1005': '支付宝账户已冻结，请联系客服',
+  '202': '系统异常，请联系客服',
+};
+const authFailureToast = '服务异常，请稍后重试';
+
+/** What the other answer statuses toast; any status not listed shows nothing. */
+const statusToasts: Readonly<Record<string, string>> = {
+  '6001': '支付宝绑定取消',
+  '4000': '支付宝系统异常，请稍后重试',
+  '6002': '网络异常，请检查网络后重试',
+};
+
+const dark = { background: '#101016', dark: true };
+/** The settings pages the rows open, each loaded when first opened. */
+const rowPages = {
+  SafetySettingPage: LazySafetySettingPage,
+  PrivacySettingPage: lazyPage(
+    () => import('./PrivacySettingPage'),
+    (m) => m.PrivacySettingPage,
+    dark,
+  ),
+  NotifySettingPage: lazyPage(
+    () => import('./NotifySettingPage'),
+    (m) => m.NotifySettingPage,
+    dark,
+  ),
+  AboutKelpoPage: lazyPage(
+    () => import('./AboutKelpoPage'),
+    (m) => m.AboutKelpoPage,
+    dark,
+  ),
+} as const;
+
+const pushRowPage = (name: keyof typeof rowPages): Promise<unknown> =>
+  KelpoNavigator.instance.push(name, () => createElement(rowPages[name]));
 
 /** The switches that decide which rows the page lists. */
 export interface SettingSwitches {
@@ -48,10 +103,14 @@ export class SettingLogic {
   phone = '';
   isAlipayBound = false;
   readonly setBuffHiddenBlock: (hidden: boolean) => void;
+  private alipaySubscription: StreamSubscription | undefined;
 
   constructor(setBuffHiddenBlock: (hidden: boolean) => void) {
     this.setBuffHiddenBlock = setBuffHiddenBlock;
-    makeAutoObservable(this, { setBuffHiddenBlock: false });
+    makeAutoObservable<SettingLogic, 'alipaySubscription'>(this, {
+      setBuffHiddenBlock: false,
+      alipaySubscription: false,
+    });
   }
 
   get groups(): SettingType[][] {
@@ -72,6 +131,21 @@ export class SettingLogic {
         this.cacheSize = CacheManager.formatSize(bytes);
       }),
     );
+    this.alipaySubscription?.cancel();
+    this.alipaySubscription = alipayPlatform.sdk.responses.listen((r) => void this.onAlipayResponse(r));
+    void SettingApi.getAlipayBindResult().then((reply) => {
+      if (reply.success && typeof reply.data === 'boolean') {
+        const bound = reply.data;
+        runInAction(() => {
+          this.isAlipayBound = bound;
+        });
+      }
+    });
+  }
+
+  onClose(): void {
+    this.alipaySubscription?.cancel();
+    this.alipaySubscription = undefined;
   }
 
   async itemClicked(type: SettingType): Promise<void> {
@@ -86,11 +160,99 @@ export class SettingLogic {
         });
         return;
       case SettingType.checkUpdate:
-        await ConfigManager.checkNeedUpgradeApp(true);
+        await ConfigManager.checkUpdateAndShowPending();
         return;
-      default:
+      case SettingType.security:
+        await pushRowPage('SafetySettingPage');
+        // A phone bound on the safety page takes the dot away.
+        runInAction(() => {
+          this.phone = UserSession.mobile ?? '';
+        });
+        return;
+      case SettingType.privacy:
+        void pushRowPage('PrivacySettingPage');
+        return;
+      case SettingType.notifySetting:
+        void pushRowPage('NotifySettingPage');
+        return;
+      case SettingType.aboutKelpo:
+        void pushRowPage('AboutKelpoPage');
+        return;
+      case SettingType.juvenilesMode:
+        void JuvenilesModeSetting.show();
+        return;
+      case SettingType.capIncomeDetail:
+        void openWebPage('收入明细', `${AppSettings.incomeH5Host}/cap_detail/index.html`);
+        return;
+      case SettingType.aliAuth:
+        await this.bindAlipay();
+        return;
+      case SettingType.help:
+        await wechatPlatform.sdk.openCustomerServiceChat(
+          AppSettings.customerServiceCorpId,
+          AppSettings.customerServiceUrl,
+        );
+        return;
+      case SettingType.bufferPrivilege:
+        void BufferPrivilegeSettingPage.show(this.setBuffHiddenBlock);
+        return;
+      case SettingType.developerOptions:
+        // Developer options ship only in development and test builds.
+        if (import.meta.env.MODE !== 'production') {
+          const { SettingDeveloperPage } = await import('./SettingDeveloperPage');
+          void KelpoNavigator.instance.push('SettingDeveloperPage', () =>
+            createElement(SettingDeveloperPage),
+          );
+        }
+        return;
+      case SettingType.applyAnchor:
         return;
     }
+  }
+
+  /** The Alipay row: a bound account is told where to unbind; otherwise the binding starts in Alipay. */
+  async bindAlipay(): Promise<void> {
+    if (this.isAlipayBound) {
+      void CommonLoading.showToast(alipayAlreadyBoundToast);
+      return;
+    }
+    const sdk = alipayPlatform.sdk;
+    if (!(await sdk.isInstalled())) {
+      void CommonLoading.showToast(alipayMissingToast);
+      return;
+    }
+    const reply = await SettingApi.getAlipayAuthInfo();
+    if (!reply.success) {
+      void CommonLoading.showToast(reply.message);
+      return;
+    }
+    if (typeof reply.data !== 'string') return;
+    console.debug(`authInfo： ${reply.data}`);
+    await sdk.auth(reply.data);
+  }
+
+  /** Alipay's answer to the authorisation: a usable code is redeemed; everything else is toasted. */
+  async onAlipayResponse(response: AlipayResponse): Promise<void> {
+    console.debug(`alipayResp ： ${JSON.stringify(SecretRedactor.value(response))}`);
+    if (response.resultStatus !== '9000') {
+      const toast = statusToasts[response.resultStatus];
+      if (toast) void CommonLoading.showToast(toast);
+      return;
+    }
+    const result = response.result;
+    if (!result || result.resultCode !== '200' || result.authCode === '') {
+      void CommonLoading.showToast(authFailureToasts[result?.resultCode ?? ''] ?? authFailureToast);
+      return;
+    }
+    const reply = await SettingApi.bindAliPay(result.authCode);
+    if (!reply.success) {
+      void CommonLoading.showToast(reply.message);
+      return;
+    }
+    void CommonLoading.showToast(alipayBoundToast);
+    runInAction(() => {
+      this.isAlipayBound = true;
+    });
   }
 
   async logout(): Promise<void> {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { useLogic } from '../../../../base/LogicRegistry';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
@@ -11,11 +12,11 @@ const Row = observer(function Row({ logic, type }: { logic: SettingLogic; type: 
     right = (
       <span
         data-kelpo="security-dot"
-        style={{ width: 6, height: 6, borderRadius: 3, background: '#FF5170' }}
+        style={{ display: 'inline-block', width: 6, height: 6, borderRadius: 3, background: '#FF5170' }}
       />
     );
   if (type === SettingType.aliAuth) right = logic.isAlipayBound ? '已绑定' : '去绑定';
-  if (type === SettingType.clearCache) right = logic.cacheSize;
+  if (type === SettingType.clearCache) right = <span data-kelpo="cache-size">{logic.cacheSize}</span>;
   return (
     <DebouncedButton label={settingLabels[type]} onTap={() => void logic.itemClicked(type)}>
       <div style={{ display: 'flex', alignItems: 'center', height: 52, padding: '0 16px' }}>
@@ -37,6 +38,10 @@ export const SettingPage = observer(function SettingPage({
   setBuffHiddenBlock: (hidden: boolean) => void;
 }) {
   const logic = useLogic(() => new SettingLogic(setBuffHiddenBlock));
+  useEffect(() => {
+    logic.onInit();
+    logic.onReady();
+  }, [logic]);
   return (
     <div
       className="kelpo-page"

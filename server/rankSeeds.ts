@@ -1,0 +1,110 @@
+import { seedAvatarUrlOf } from './seedUsers';
+
+// The seeded game, accompany and guardian ranks. The ranked users are not accounts: the lists only show
+// their pictures and names.
+
+const hour = 3600;
+const weeklyGameNames = Array.from({ length: 20 }, (_, i) => `玩家${String.fromCharCode(0x7532 + i)}`);
+
+const rankUser = (id: number, nickname: string, scoreValue: string) => ({
+  userId: String(id),
+  headImgUrl: seedAvatarUrlOf(id),
+  userAvatarFrame: '',
+  nickname,
+  nickNameType: 1,
+  scoreValue,
+});
+
+/** Tacit drawing, draw-and-guess and speak-and-guess (1–3) by week (0) or in total (1); accompany is 4. */
+export function gameRankReply(rankType: number, subType: number, userId: string): Record<string, unknown> {
+  if (rankType === 4) return accompanyRankReply(subType);
+  const base = 153000 + rankType * 100;
+  const count = subType === 0 ? 20 : 3;
+  const rankUserList = Array.from({ length: count }, (_, i) =>
+    rankUser(base + i, weeklyGameNames[i], String((count - i) * 10 + subType * 500)),
+  );
+  return {
+    rankUserList,
+    currentRankUser: { ...rankUser(Number(userId), '', '12'), headImgUrl: '', index: 25 },
+    endTime: 0,
+    maxShowNum: 50,
+  };
+}
+
+const pair = (
+  first: number,
+  second: number,
+  names: [string, string],
+  seconds: number,
+  relation?: [string, string],
+) => ({
+  ...rankUser(first, names[0], String(seconds)),
+  userIdSecond: String(second),
+  headImgUrlSecond: seedAvatarUrlOf(second),
+  nicknameSecond: names[1],
+  nickNameTypeSecond: 1,
+  relationName: relation?.[0] ?? '',
+  relationCornerBgColor: relation?.[1] ?? '',
+});
+
+/** Pairs across the hour tiers, longest first; the signed-in user has no pair of its own. */
+function accompanyRankReply(subType: number): Record<string, unknown> {
+  const rankUserList = [
+    pair(153401, 153402, ['星河', '晚星'], 3344 * hour + 600, ['CP', '#ff5170']),
+    pair(153403, 153404, ['青柠', '薄荷'], 1314 * hour, ['闺蜜', '#9a4aff']),
+    pair(153405, 153406, ['南风', '北岛'], 520 * hour + 30 * 60),
+    pair(153407, 153408, ['米粒', '糖豆'], 99 * hour),
+    pair(153409, 153410, ['阿柒', '小满'], 5400),
+    pair(153411, 153412, ['初夏', '晚秋'], 3599),
+  ];
+  return {
+    rankUserList: subType === 0 ? rankUserList : rankUserList.slice(0, 3),
+    currentRankUser: { index: 0 },
+    endTime: 0,
+    maxShowNum: 50,
+  };
+}
+
+const guardian = (
+  rank: number,
+  receiver: number,
+  name: string,
+  totalCaps: number,
+  sender?: [number, string],
+) => ({
+  rank,
+  receiveUserId: receiver,
+  receiveNickname: name,
+  receiveHeadImgUrl: seedAvatarUrlOf(receiver),
+  receiveWealthLevelIconUrl: '',
+  giftIconUrl: '',
+  giftNum: 1,
+  totalCaps,
+  topSender: sender
+    ? {
+        sendUserId: sender[0],
+        nickname: sender[1],
+        headImgUrl: seedAvatarUrlOf(sender[0]),
+        wealthLevelIconUrl: '',
+        totalCaps,
+      }
+    : null,
+});
+
+/** The guardian rank, daily (1) or in total (2), with the signed-in user's own place. */
+export function guardianRankReply(type: number, userId: string): Record<string, unknown> {
+  const daily = [
+    guardian(1, 153501, '花间', 2500000, [153511, '守护者甲']),
+    guardian(2, 153502, '月影', 1500, [153512, '守护者乙']),
+    guardian(3, 153503, '清风', 999),
+    guardian(5, 153504, '云朵', 320.5, [153514, '守护者丁']),
+  ];
+  return {
+    maxDisplayNum: 30,
+    rankUserList: type === 1 ? daily : daily.slice(0, 2),
+    currentUserRank: {
+      ...guardian(12, Number(userId), '我自己', 88),
+      receiveHeadImgUrl: seedAvatarUrlOf(Number(userId)),
+    },
+  };
+}

@@ -1,0 +1,300 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FeatureCallRecorder } from '../base/FeatureCallRecorder';
+import { LogicRegistry } from '../base/LogicRegistry';
+import { KPBaseResponse } from '../net/KPBaseResponse';
+import { GiftBean, GiftPackageBean } from '../net/model/gift/GiftBean';
+import { BaseVoiceRoomLogic } from '../pages/voice_room/base_voice_room/BaseVoiceRoomLogic';
+import { VoiceRoomLogic } from '../pages/voice_room/base_voice_room/VoiceRoomLogic';
+import { RoomInfoEntity } from '../pages/voice_room/model/RoomInfoEntity';
+import { PayManager } from '../pay/PayManager';
+import { defaultStore, LocalStorageContainer } from '../storage/KeyValueStore';
+import { LimitGiftStorage } from '../storage/LimitGiftStorage';
+import { UserSession } from '../storage/UserSession';
+import { CommonLoading } from '../uikit/CommonLoading';
+import { BaseVoiceGiftLogic } from './BaseVoiceGiftLogic';
+import { CapsLogic } from './charge/CapsLogic';
+import { ChargeCapDialogPage } from './charge/ChargeCapDialogPage';
+import { GiftApi } from './GiftApi';
+import { VoiceGiftBagLogic } from './VoiceGiftBagLogic';
+import { VoiceGiftLogic } from './VoiceGiftLogic';
+
+const me = 100001;
+const seat = (index: number, userId?: number) => ({
+  index,
+  isSeated: userId !== undefined,
+  userInfo: userId === undefined ? null : { userId, headImgUrl: `a${userId}.webp` },
+});
+
+let room: VoiceRoomLogic;
+let caps: CapsLogic;
+let toasts: string[];
+let closed: number;
+
+beforeEach(async () => {
+  defaultStore.container = new LocalStorageContainer(null);
+  await defaultStore.container.open();
+  await UserSession.saveUserId(String(me));
+  LogicRegistry.reset();
+  room = LogicRegistry.put(new VoiceRoomLogic());
+  room.roomId = 4901;
+  room.roomInfo = RoomInfoEntity.fromJson({
+    micList: [seat(0, 490011), seat(1, me), seat(2), seat(3, 490013), seat(4, 490014)],
+  });
+  caps = LogicRegistry.put(new CapsLogic(new PayManager()));
+  caps.balanceText = '1000';
+  toasts = [];
+  closed = 0;
+  vi.spyOn(CommonLoading, 'showToast').mockImplementation(async (text) => void toasts.push(text));
+});
+
+afterEach(() => {
+  LogicRegistry.reset();
+  vi.restoreAllMocks();
+});
+
+function panel(userId?: number, initIndex = 0, userIcon?: string): BaseVoiceGiftLogic {
+  const logic = LogicRegistry.put(new BaseVoiceGiftLogic(userId, initIndex, userIcon, () => closed++));
+  logic.onInit();
+  return logic;
+}
+
+/** Registers a tab whose selection is the gift. */
+function tabWith(label: string | 'bag', gift: Record<string, unknown>): GiftBean {
+  const bean = GiftBean.fromMap(gift);
+  const tab =
+    label === 'bag'
+      ? LogicRegistry.putNamed(VoiceGiftBagLogic, 'bag', () => new VoiceGiftBagLogic())
+      : LogicRegistry.putNamed(
+          VoiceGiftLogic,
+          label,
+          () =>
+            new VoiceGiftLogic(
+              label,
+              () => undefined,
+              () => 4901,
+              () => undefined,
+            ),
+        );
+  tab.selectedGift = bean;
+  return bean;
+}
+
+describe('receivers', () => {
+  it.each<[string, [number?, number?, string?], number[], number[], boolean]>([
+    ['everyone seated but me, all selected', [], [490011, 490013, 490014], [490011, 490013, 490014], false],
+    [
+      'a seated user chosen: all offered, that one selected',
+      [490013],
+      [490011, 490013, 490014],
+      [490013],
+      false,
+    ],
+    ['a user on no seat with an avatar: that user alone', [777, 0, 'x.webp'], [777], [777], true],
+    [
+      'a user on no seat without an avatar is still the receiver',
+      [777],
+      [490011, 490013, 490014],
+      [777],
+      false,
+    ],
+  ])('%s', (_, args, offered, selected, only) => {
+    const logic = panel(...args);
+    expect(logic.roomUsers.map((s) => s.userInfo?.userId)).toEqual(offered);
+    expect(logic.selectedUserIds).toEqual(selected);
+    expect(logic.isOnlyUser).toBe(only);
+  });
+
+  it('offers nobody when only I sit, and a send asks for a receiver', async () => {
+    room.roomInfo = RoomInfoEntity.fromJson({ micList: [seat(0, me), seat(1)] });
+    const logic = panel();
+    expect(logic.roomUsers).toEqual([]);
+    expect(logic.allSelected).toBe(true);
+    tabWith('room', { id: 12, capPrice: '1' });
+    await logic.sendGift();
+    expect(toasts).toEqual(['请先选择要赠送的人哟～']);
+  });
+
+  it('the select-all control clears a full selection and otherwise selects everyone', () => {
+    const logic = panel();
+    logic.selectUser(490013);
+    expect([logic.selectedUserIds, logic.allSelected]).toEqual([[490011, 490014], false]);
+    logic.toggleAll();
+    expect(logic.selectedUserIds).toEqual([490011, 490013, 490014]);
+    logic.toggleAll();
+    expect(logic.selectedUserIds).toEqual([]);
+  });
+
+  it('a new-user free gift goes to the first offered user only; a count outside the gift list turns 1', () => {
+    const logic = panel();
+    logic.giftCount = 520;
+    logic.setCurGiftBean(GiftBean.fromMap({ id: 20, giftCategory: 2 }));
+    expect(logic.giftCount).toBe(1);
+    logic.setCurGiftBean(GiftBean.fromMap({ id: 21, isNewUserFreeGift: true }));
+    expect(logic.selectedUserIds).toEqual([490011]);
+  });
+});
+
+describe('tabs', () => {
+  it.each([
+    [0, 0],
+    [2, 2],
+    [3, 0],
+  ])('opening with initIndex %i shows tab %i', (initIndex, shown) => {
+    expect(panel(undefined, initIndex).currentTabIndex).toBe(shown);
+  });
+
+  it("a tab change takes that tab's selection, an empty gift for a tab not built yet", () => {
+    const logic = panel(undefined, 2);
+    const bagGift = tabWith('bag', { id: 13, giftNum: 3 });
+    logic.setTab(2);
+    expect(logic.curGiftBean).toBe(bagGift);
+    logic.setTab(1);
+    expect(logic.curGiftBean.id).toBeNull();
+  });
+});
+
+describe('sending', () => {
+  const sent = () => {
+    vi.spyOn(caps, 'onRefreshCaps').mockResolvedValue();
+    return vi.spyOn(GiftApi, 'sendGift').mockResolvedValue(new KPBaseResponse(200, 'ok', true));
+  };
+
+  it.each<[string, Record<string, unknown>, number, string[]]>([
+    ['a locked gift', { id: 12, capPrice: '1', locked: true }, 0, ['满足指定等级，才可解锁赠送']],
+    ['no gift', {}, 0, ['请先选择礼物']],
+  ])('%s is refused with a toast', async (_, gift, tab, texts) => {
+    const send = sent();
+    const logic = panel(undefined, tab);
+    tabWith('room', gift);
+    await logic.sendGift();
+    expect(toasts).toEqual(texts);
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['1000 caps pay 25 × 20 for two', [490011, 490013], 1000, false],
+    ['three receivers would cost 1500', [490011, 490013, 490014], 1500, true],
+  ])('%s', async (_, receivers, cost, charged) => {
+    const send = sent();
+    const charge = vi.spyOn(ChargeCapDialogPage, 'showDialog').mockResolvedValue(undefined);
+    const logic = panel();
+    logic.giftCount = 20;
+    logic.selectedUserIds = receivers;
+    tabWith('room', { id: 16, capPrice: '25' });
+    await logic.sendGift();
+    if (charged) {
+      expect(charge).toHaveBeenCalledWith('voice_room_gift', { needCapNum: cost, action: 'roomId_4901' });
+      expect(send).not.toHaveBeenCalled();
+    } else {
+      expect(charge).not.toHaveBeenCalled();
+      expect(send).toHaveBeenCalledWith(16, 20, 1, receivers, 4, { roomId: 4901, selectedAlbumId: 0 });
+    }
+  });
+
+  it('a catalogue send remembers the gift and its page, refreshes the caps and keeps the panel open', async () => {
+    vi.spyOn(GiftApi, 'sendGift').mockResolvedValue(new KPBaseResponse(200, 'ok', true));
+    const refresh = vi.spyOn(caps, 'onRefreshCaps').mockResolvedValue();
+    const page = LogicRegistry.put(
+      new BaseVoiceRoomLogic(
+        { roomId: 4901 },
+        async () => {},
+        async () => {},
+      ),
+    );
+    const logic = panel();
+    const gift = tabWith('room', { id: 12, capPrice: '1' });
+    VoiceGiftLogic.findLogic('room')?.setPageIndex(1);
+    await logic.sendGift();
+    expect([...page.lastSentGiftMap]).toEqual([['1', gift]]);
+    expect(refresh).toHaveBeenCalledOnce();
+    expect(closed).toBe(0);
+  });
+
+  it('a limited gift sends the album picked for it; a new-user free gift is giftSource 3', async () => {
+    const send = sent();
+    LimitGiftStorage.setLimitGiftAlbum(302, 15);
+    const logic = panel(490011);
+    tabWith('room', {
+      id: 15,
+      capPrice: '1',
+      giftCategory: 2,
+      detail: { albumItems: [{ albumId: 301 }, { albumId: 302 }] },
+    });
+    await logic.sendGift();
+    expect(send).toHaveBeenLastCalledWith(15, 1, 1, [490011], 4, { roomId: 4901, selectedAlbumId: 302 });
+    tabWith('wealth', { id: 21, capPrice: '0', isNewUserFreeGift: true });
+    logic.setTab(1);
+    await logic.sendGift();
+    expect(send).toHaveBeenLastCalledWith(21, 1, 3, [490011], 4, { roomId: 4901, selectedAlbumId: 0 });
+  });
+
+  it.each<[string, number, string, boolean]>([
+    ['a stock of 5 for 3 × 2 is short', 5, '3', false],
+    ['an empty count counts as 1', 2, '', true],
+    ['no stock is short', 0, '1', false],
+  ])('bag: %s', async (_, stock, count, ok) => {
+    const send = sent();
+    const logic = panel(undefined, 2);
+    logic.selectedUserIds = [490011, 490013];
+    logic.setCountText(count);
+    tabWith('bag', { id: 13, giftNum: stock });
+    await logic.sendGift();
+    if (ok) {
+      expect(send).toHaveBeenCalledWith(13, 1, 2, [490011, 490013], 4, { roomId: 4901, selectedAlbumId: 0 });
+      expect(closed).toBe(1);
+    } else {
+      expect(toasts).toEqual(['背包礼物数量不足']);
+      expect(send).not.toHaveBeenCalled();
+      expect(closed).toBe(0);
+    }
+  });
+
+  it('a bag red packet closes the panel without a receiver and sends nothing', async () => {
+    const send = sent();
+    room.roomInfo = RoomInfoEntity.fromJson({ micList: [] });
+    const logic = panel(undefined, 2);
+    const entry = tabWith('bag', { id: 9 });
+    entry.giftPackage = GiftPackageBean.fromJson({ userPackId: 9, categoryId: 2 });
+    await logic.sendGift();
+    expect([closed, send.mock.calls.length, toasts]).toEqual([1, 0, []]);
+    expect(FeatureCallRecorder.calls.at(-1)).toEqual({
+      target: 'GiftPacketSettingSheet.show',
+      args: [4901, 2, 9],
+    });
+  });
+
+  it.each([
+    ['data false', new KPBaseResponse<boolean>(200, '礼物已下架', false)],
+    ['a failed reply', new KPBaseResponse<boolean>(500, '瓶盖余额不足')],
+  ])('%s shows its message and leaves the balance', async (_, reply) => {
+    vi.spyOn(GiftApi, 'sendGift').mockResolvedValue(reply);
+    const refresh = vi.spyOn(caps, 'onRefreshCaps').mockResolvedValue();
+    const logic = panel();
+    tabWith('room', { id: 12, capPrice: '1' });
+    await logic.sendGift();
+    expect(toasts).toEqual([reply.message]);
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it('a tap while a send waits for the server sends nothing more', async () => {
+    let answer: (r: KPBaseResponse<boolean>) => void = () => {};
+    const send = vi.spyOn(GiftApi, 'sendGift').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    vi.spyOn(caps, 'onRefreshCaps').mockResolvedValue();
+    const logic = panel();
+    tabWith('room', { id: 12, capPrice: '1' });
+    const first = logic.sendGift();
+    await logic.sendGift();
+    answer(new KPBaseResponse(200, 'ok', true));
+    await first;
+    expect(send).toHaveBeenCalledOnce();
+  });
+
+  it('without a caps logic the balance is 0, so a paid gift opens the charge sheet', async () => {
+    LogicRegistry.remove(caps);
+    const charge = vi.spyOn(ChargeCapDialogPage, 'showDialog').mockResolvedValue(undefined);
+    const logic = panel(490011);
+    tabWith('room', { id: 12, capPrice: '1' });
+    await logic.sendGift();
+    expect(charge).toHaveBeenCalledWith('voice_room_gift', { needCapNum: 1, action: 'roomId_4901' });
+  });
+});

@@ -1,0 +1,92 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KelpoApp } from '../app/KelpoApp';
+import { KelpoNavigator } from '../app/navigation/KelpoNavigator';
+import { LogicRegistry } from '../base/LogicRegistry';
+import { KPBaseResponse } from '../net/KPBaseResponse';
+import { GiftBean } from '../net/model/gift/GiftBean';
+import { VoiceRoomLogic } from '../pages/voice_room/base_voice_room/VoiceRoomLogic';
+import { RoomInfoEntity } from '../pages/voice_room/model/RoomInfoEntity';
+import { PayManager } from '../pay/PayManager';
+import { defaultStore, LocalStorageContainer } from '../storage/KeyValueStore';
+import { UserSession } from '../storage/UserSession';
+import { CommonLoading } from '../uikit/CommonLoading';
+import { BaseVoiceGiftPage } from './BaseVoiceGiftPage';
+import { CapsLogic } from './charge/CapsLogic';
+import { GiftApi } from './GiftApi';
+
+const nav = KelpoNavigator.instance;
+const host = 490011;
+const catalogue = [GiftBean.fromMap({ id: 12, name: '小心心', capPrice: '1' })];
+const bag = [GiftBean.fromMap({ id: 13, name: '棒棒糖', capPrice: '10', giftNum: 3 })];
+let caps: CapsLogic;
+
+beforeEach(async () => {
+  defaultStore.container = new LocalStorageContainer(null);
+  await defaultStore.container.open();
+  await UserSession.saveUserId('490012');
+  LogicRegistry.reset();
+  const room = LogicRegistry.put(new VoiceRoomLogic());
+  room.roomId = 4901;
+  room.roomInfo = RoomInfoEntity.fromJson({
+    micList: [{ index: 0, isSeated: true, userInfo: { userId: host, headImgUrl: '' } }],
+  });
+  caps = LogicRegistry.put(new CapsLogic(new PayManager()));
+  caps.balanceText = '1280';
+  caps.parseShortCaps();
+  vi.spyOn(caps, 'onRefreshCaps').mockResolvedValue();
+  vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
+  vi.spyOn(GiftApi, 'getGiftListByLabel').mockResolvedValue(new KPBaseResponse(200, 'ok', catalogue));
+  vi.spyOn(GiftApi, 'getUserGiftPackByLabel').mockResolvedValue(new KPBaseResponse(200, 'ok', bag));
+  nav.reset();
+  render(<KelpoApp />);
+});
+
+afterEach(() => {
+  cleanup();
+  nav.reset();
+  vi.restoreAllMocks();
+  LogicRegistry.reset();
+});
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+describe('room gift panel', () => {
+  it('opens on the bag with its stock and no balance, then shows the catalogue with the balance', async () => {
+    act(() => void BaseVoiceGiftPage.show({ initIndex: 2 }));
+    expect((await screen.findByRole('tab', { name: '背包' })).getAttribute('aria-selected')).toBe('true');
+    expect(await screen.findByText('X 3')).toBeTruthy();
+    expect(GiftApi.getGiftListByLabel).not.toHaveBeenCalled();
+    expect(screen.queryByText('充值 ›')).toBeNull();
+    expect(screen.getByText('房主')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '全麦' }).getAttribute('aria-pressed')).toBe('true');
+
+    fireEvent.click(tab('礼物'));
+    expect(await screen.findByText('1瓶盖')).toBeTruthy();
+    expect(GiftApi.getGiftListByLabel).toHaveBeenCalledWith('room', 4901);
+    expect(screen.getByText('1280')).toBeTruthy();
+  });
+
+  it('sends the catalogue gift to the host and refreshes the balance, the panel staying open', async () => {
+    const send = vi.spyOn(GiftApi, 'sendGift').mockResolvedValue(new KPBaseResponse(200, 'ok', true));
+    act(() => void BaseVoiceGiftPage.show());
+    const cell = await screen.findByText('小心心');
+    await waitFor(() => expect(cell.closest('[role="option"]')?.getAttribute('aria-selected')).toBe('true'));
+    fireEvent.click(screen.getByText('赠送'));
+    await waitFor(() => expect(caps.onRefreshCaps).toHaveBeenCalledTimes(2));
+    expect(send).toHaveBeenCalledWith(12, 1, 1, [host], 4, { roomId: 4901, selectedAlbumId: 0 });
+    expect(nav.currentRouteName).toBe('/BaseVoiceGiftPage');
+  });
+
+  it("a bag send closes the panel; a tap on one's own avatar is refused", async () => {
+    const send = vi.spyOn(GiftApi, 'sendGift').mockResolvedValue(new KPBaseResponse(200, 'ok', true));
+    act(() => void BaseVoiceGiftPage.show({ initIndex: 2, userId: 490012, userIcon: 'me.webp' }));
+    await screen.findByText('X 3');
+    expect(screen.getByRole('button', { name: '全选' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('checkbox'));
+    expect(vi.mocked(CommonLoading.showToast).mock.calls[0]?.[0]).toBe('不可为自己送礼');
+    fireEvent.click(screen.getByText('赠送'));
+    await waitFor(() => expect(nav.currentRouteName).not.toBe('/BaseVoiceGiftPage'));
+    expect(send).toHaveBeenCalledWith(13, 1, 2, [490012], 4, { roomId: 4901, selectedAlbumId: 0 });
+  });
+});

@@ -1,0 +1,47 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KelpoApp } from '../app/KelpoApp';
+import { KelpoNavigator } from '../app/navigation/KelpoNavigator';
+import { LogicRegistry } from '../base/LogicRegistry';
+import { KPBaseResponse } from '../net/KPBaseResponse';
+import { GiftBean } from '../net/model/gift/GiftBean';
+import { CommonLoading } from '../uikit/CommonLoading';
+import { GiftApi } from './GiftApi';
+import { GiftPannelPage } from './GiftPannelPage';
+
+const nav = KelpoNavigator.instance;
+
+beforeEach(() => {
+  LogicRegistry.reset();
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
+  vi.spyOn(GiftApi, 'getGiftList').mockResolvedValue(new KPBaseResponse(200, 'ok', []));
+  vi.spyOn(GiftApi, 'getUserGiftPack').mockResolvedValue(
+    new KPBaseResponse(200, 'ok', [GiftBean.fromMap({ id: 13, name: '棒棒糖', giftNum: 3 })]),
+  );
+  nav.reset();
+  render(<KelpoApp />);
+});
+
+afterEach(() => {
+  cleanup();
+  nav.reset();
+  vi.restoreAllMocks();
+  LogicRegistry.reset();
+});
+
+describe('out-of-room gift panel view', () => {
+  it('an empty catalogue says so and sends nothing; the bag sends its chosen gift and stays open', async () => {
+    const send = vi.spyOn(GiftApi, 'sendGift').mockResolvedValue(new KPBaseResponse(200, 'ok', true));
+    act(() => void GiftPannelPage.show('user_center', 99, 1));
+    expect(await screen.findByText('空空如也')).toBeTruthy();
+    fireEvent.click(screen.getByText('赠送'));
+    fireEvent.click(screen.getByRole('tab', { name: '背包' }));
+    expect(screen.getByText('剩余3')).toBeTruthy();
+    await new Promise((r) => setTimeout(r, 600));
+    fireEvent.click(screen.getByText('赠送'));
+    await waitFor(() => expect(screen.getByText('剩余2')).toBeTruthy());
+    expect(send.mock.calls).toEqual([[13, 1, 2, [99], 1, { dynamicId: undefined, selectedAlbumId: 0 }]]);
+    expect(nav.currentRouteName).toBe('/GiftPannelPage');
+  });
+});

@@ -1,0 +1,29 @@
+import { runInAction } from 'mobx';
+import { LogicRegistry } from '../base/LogicRegistry';
+import { PageState } from '../uikit/page/PageState';
+import { GiftApi } from './GiftApi';
+import { GiftTabLogic, giftPagesOf } from './VoiceGiftLogic';
+
+/** The bag tab of the room gift panel: the user's gifts of the label "room". */
+export class VoiceGiftBagLogic extends GiftTabLogic {
+  static findLogic(): VoiceGiftBagLogic | undefined {
+    return LogicRegistry.find(VoiceGiftBagLogic);
+  }
+
+  /**
+   * Loads the bag and selects its first entry. The panel takes the bag's selection itself, when the
+   * tab changes, on a tap and at every send.
+   */
+  async onReady(): Promise<void> {
+    const gifts = this.shown(await GiftApi.getUserGiftPackByLabel('room'));
+    if (!gifts) return;
+    if (gifts.length === 0) {
+      this.page.setPageState(PageState.noData);
+      return;
+    }
+    runInAction(() => {
+      this.giftPages = giftPagesOf(gifts);
+      this.selectedGift = gifts[0];
+    });
+  }
+}

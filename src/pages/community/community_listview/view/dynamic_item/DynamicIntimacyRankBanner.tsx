@@ -1,0 +1,123 @@
+import type { MouseEvent } from 'react';
+import { AbsIntimacyComponent } from '../../../../../app/component/AbsIntimacyComponent';
+import { ComponentManager } from '../../../../../app/component/ComponentManager';
+import { UserAvatarWithFrameOrNot } from '../../../../../base/avatar/UserAvatarWithFrameOrNot';
+import { NickName } from '../../../../../base/labels/NickName';
+import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
+import { R } from '../../../../../uikit/R';
+import { cssColor, type ArgbColor } from '../../../../../uikit/values/KelpoColors';
+import { CpLittleHousePage } from '../../../../intimacy/view/cp_little_house/CpLittleHousePage';
+import type { DynamicEntity } from '../../model/DynamicEntity';
+import { dailyBannerBox } from './DynamicItemDecoration';
+
+const defaultLabelColor: ArgbColor = 0xff4f80ff;
+const labelColors: Readonly<Record<string, ArgbColor>> = {
+  哥们: 0xff4f80ff,
+  知己: 0xffff8b66,
+  姐妹: 0xffcd8ffe,
+  CP: 0xffff69b1,
+  cp: 0xffff69b1,
+};
+
+/** The colour of a relation's label: the server's own when it sends one, else the relation name's. */
+export function relationLabelColor(relationName: string, cornerBgColor: string): ArgbColor {
+  if (cornerBgColor !== '') return KelpoUtil.parseColor(cornerBgColor, defaultLabelColor);
+  return labelColors[relationName] ?? defaultLabelColor;
+}
+
+function Partner(props: { avatar: string; frame: string; nickname: string; colorType: number; uid: number }) {
+  return (
+    <div style={{ width: 70, height: 66, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <UserAvatarWithFrameOrNot
+        size={50}
+        avatarUrl={props.avatar}
+        frameUrl={props.frame}
+        userId={props.uid}
+        source="dynamicItem"
+      />
+      <div style={{ maxWidth: 70 }}>
+        <NickName
+          text={props.nickname}
+          style={{ fontSize: 10, color: 0xffffffff }}
+          colorType={props.colorType}
+          maxLines={1}
+          overflow="ellipsis"
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The banner of a daily intimacy rank broadcast: the two partners and their relation's prop. */
+export function DynamicIntimacyRankBanner({ item }: { item: DynamicEntity }) {
+  const extend = item.broadCastExtend;
+  const relationName = extend?.relationName ?? '';
+  const open = (e: MouseEvent) => {
+    e.stopPropagation();
+    if (!ComponentManager.instance.find('intimacy', AbsIntimacyComponent)) return;
+    void CpLittleHousePage.show(extend?.relationId ?? 0, extend?.type === 3, { friendId: 0 });
+  };
+  return (
+    <div
+      data-kelpo="dynamic-intimacy-banner"
+      role="button"
+      onClick={open}
+      style={{
+        ...dailyBannerBox('images/community/ic_dynamic_intimacy_banner.webp'),
+        justifyContent: 'center',
+      }}
+    >
+      {relationName !== '' && (
+        <div
+          data-kelpo="dynamic-relation-label"
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: '50%',
+            transform: 'translate(-50%, -50%)',
+            width: 36,
+            height: 18,
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <div style={{ gridArea: '1 / 1', lineHeight: 0 }}>
+            {R.imgLocal('images/rank/ic_relation_label.svg', {
+              width: 36,
+              height: 18,
+              color: relationLabelColor(relationName, extend?.relationCornerBgColor ?? ''),
+            })}
+          </div>
+          <span
+            style={{
+              gridArea: '1 / 1',
+              position: 'relative',
+              color: cssColor(0xffffffff),
+              fontSize: 10,
+              fontWeight: 600,
+            }}
+          >
+            {relationName}
+          </span>
+        </div>
+      )}
+      <Partner
+        avatar={extend?.userHeadImgUrl ?? ''}
+        frame={extend?.userAvatarFrame ?? ''}
+        nickname={extend?.userNickname ?? ''}
+        colorType={extend?.nickNameColorType ?? 0}
+        uid={extend?.uid ?? 0}
+      />
+      <div style={{ width: 70, height: 70, lineHeight: 0 }}>
+        {R.img(extend?.relationPropIcon ?? '', { width: 70, height: 70, fit: 'contain' })}
+      </div>
+      <Partner
+        avatar={extend?.toUserHeadImgUrl ?? ''}
+        frame={extend?.toUserAvatarFrame ?? ''}
+        nickname={extend?.toUserNickname ?? ''}
+        colorType={extend?.toNickNameColorType ?? 0}
+        uid={extend?.toUid ?? 0}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../../../app/navigation/PlaceholderPage';
+
+/** A page not built yet; the settings page opens it under this name. */
+export function AboutKelpoPage() {
+  return <PlaceholderPage name="AboutKelpoPage" />;
+}

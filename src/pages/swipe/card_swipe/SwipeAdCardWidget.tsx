@@ -1,0 +1,12 @@
+import type { AdvertisementEntity } from '../model/AdvertisementEntity';
+import { CoverPicture } from './CoverPicture';
+import { SwipeCardFrame } from './SwipeCardFrame';
+
+/** An ad card of the deck: its cover picture. */
+export function SwipeAdCardWidget({ ad }: { ad: AdvertisementEntity }) {
+  return (
+    <SwipeCardFrame kind="ad">
+      <CoverPicture url={ad.coverImgUrl ?? ''} />
+    </SwipeCardFrame>
+  );
+}

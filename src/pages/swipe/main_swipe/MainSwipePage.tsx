@@ -1,0 +1,482 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { ConfigManager } from '../../../app/config/ConfigManager';
+import { KelpoSchemaParser } from '../../../app/KelpoSchemaParser';
+import { appStateObserver } from '../../../app/KelpoAppState';
+import { pushEditUserinfoPage } from '../../../app/navigation/pageChunks';
+import { useNamedLogic } from '../../../base/LogicRegistry';
+import { UnLimitListView } from '../../../base/decoration/UnLimitListView';
+import { DebouncedButton } from '../../../net/utils/DebouncedButton';
+import { AppLifecycleState, KelpoUtil } from '../../../net/utils/KelpoUtil';
+import { KelpoPlugin } from '../../../platform/native/KelpoPlugin';
+import { UserSession } from '../../../storage/UserSession';
+import { KelpoDialogManager } from '../../../uikit/dialog/KelpoDialogManager';
+import { LottieView } from '../../../uikit/lottie/LottieView';
+import { CommonErrorWidget } from '../../../uikit/page/CommonErrorWidget';
+import { PageState } from '../../../uikit/page/PageState';
+import { R } from '../../../uikit/R';
+import { cssColor } from '../../../uikit/values/KelpoColors';
+import { AppinioSwiper } from '../card_swipe/AppinioSwiper';
+import { SwipeUseOutCountDownWidget } from '../card_swipe/SwipeUseOutCountDownWidget';
+import { SwipeColorLogic } from '../SwipeColorLogic';
+import { LikemeActivityDialogPage } from '../../vip/dialig/LikemeActivityDialogPage';
+import { MemberActivityPopupEntity } from '../../vip/model/MemberActivityPopupEntity';
+import { MainSwipeLogic } from './MainSwipeLogic';
+import { MemberActivityOffers } from './MemberActivityOffers';
+import { SwipeState } from './SwipeState';
+
+export const swipeLoadingLottie = 'assets/lotties/swipe_loading.json';
+export const hiBuffAsset = 'images/swipe/swipe_hi_buff.webp';
+export const likeMeFloatButtonAsset = 'images/swipe/likeme_floatbtn.webp';
+const pink = 0xffff5170;
+
+/** The picture wall's four runs: a quarter each, the last taking the rest; none below four pictures. */
+export function imageWallColumns(urls: readonly string[]): string[][] {
+  const q = Math.floor(urls.length / 4);
+  if (q < 1) return [];
+  return [urls.slice(0, q), urls.slice(q, 2 * q), urls.slice(2 * q, 3 * q), urls.slice(3 * q)];
+}
+
+/** The like-me counter's text: up to 5, then "5+"; nothing below 1. */
+export function likeMeCountText(count: number): string {
+  if (count < 1) return '';
+  return count >= 6 ? '5+' : String(Math.min(count, 5));
+}
+
+const frame: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
+
+function LoadingView() {
+  return (
+    <div
+      data-swipe="loading"
+      style={{ ...frame, margin: '0 12px 20px', borderRadius: 4, background: '#000', overflow: 'hidden' }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          top: '25%',
+          left: 0,
+          right: 0,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        <LottieView src={R.assetUrl(swipeLoadingLottie)} width={100} height={100} />
+      </div>
+    </div>
+  );
+}
+
+function ImageWallColumn({ urls, index }: { urls: string[]; index: number }) {
+  return (
+    <div style={{ width: '25%', height: '100%', overflow: 'hidden' }}>
+      <UnLimitListView
+        initialOffset={[0, 30, 60, 0][index]}
+        reverse={index % 2 === 1}
+        duration={250_000}
+        itemCount={urls.length}
+        itemExtent={120}
+        itemBuilder={(i) => (
+          <div style={{ height: 120, padding: 4, boxSizing: 'border-box', opacity: 0.2 }}>
+            <img
+              src={urls[i]}
+              alt=""
+              style={{
+                width: '100%',
+                aspectRatio: '3 / 4',
+                maxHeight: 112,
+                objectFit: 'cover',
+                borderRadius: 8,
+              }}
+            />
+          </div>
+        )}
+      />
+    </div>
+  );
+}
+
+const EmptyView = observer(function EmptyView({ logic }: { logic: MainSwipeLogic }) {
+  const [columns] = useState(() => imageWallColumns(UserSession.highQualityImages));
+  const wall = columns.length > 0;
+  return (
+    <div
+      data-swipe="empty"
+      style={{
+        ...frame,
+        overflow: 'hidden',
+        background: '#000',
+        ...(wall ? {} : { margin: '10px 12px 20px', borderRadius: 4 }),
+      }}
+    >
+      {wall && (
+        <div data-swipe="image-wall" style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+          {columns.map((urls, i) => (
+            <ImageWallColumn key={i} urls={urls} index={i} />
+          ))}
+        </div>
+      )}
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <div style={{ fontSize: 14, color: cssColor(0xffa0a0a0), textAlign: 'center', lineHeight: 1.6 }}>
+          暂时没有更多朋友啦
+          <br />
+          右上角修改一下「筛选」试试吧~
+        </div>
+        <DebouncedButton
+          onTap={() => void logic.showPreferencesSettings()}
+          style={{
+            marginTop: 24,
+            width: 120,
+            height: 40,
+            borderRadius: 8,
+            background: '#fff',
+            color: cssColor(0xff2e2e2e),
+            fontSize: 14,
+            fontWeight: 700,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          修改筛选
+        </DebouncedButton>
+      </div>
+    </div>
+  );
+});
+
+const LikeMeAvatar = observer(function LikeMeAvatar({ logic }: { logic: MainSwipeLogic }) {
+  const count = likeMeCountText(logic.unreadLikeMeNum);
+  const clear = logic.isLikeMeVip;
+  return (
+    <DebouncedButton
+      label="谁喜欢我"
+      onTap={() => logic.whoLikeMe()}
+      style={{
+        position: 'relative',
+        width: 44,
+        height: 44,
+        boxSizing: 'border-box',
+        borderRadius: '50%',
+        border: `2px solid ${cssColor(0x99ffffff)}`,
+        overflow: 'hidden',
+        transform: `rotateY(${logic.likeMeRotateY}rad)`,
+      }}
+    >
+      <img
+        data-swipe="like-me-avatar"
+        src={logic.lastLikeMeAvatar}
+        alt=""
+        style={{
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          filter: clear ? 'none' : 'blur(2px)',
+        }}
+      />
+      {!clear && <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.3)' }} />}
+      {count !== '' && (
+        <div
+          data-swipe="like-me-count"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#fff',
+            fontFamily: 'AlibabaPuhuiTi',
+            fontSize: logic.likeMeCountFontSize,
+          }}
+        >
+          {count}
+        </div>
+      )}
+    </DebouncedButton>
+  );
+});
+
+const LikeMeOfferButton = observer(function LikeMeOfferButton({ logic }: { logic: MainSwipeLogic }) {
+  const offer = MemberActivityOffers.likemeActivityPopup;
+  const price = offer?.price ? offer.price : '-';
+  return (
+    <DebouncedButton
+      onTap={() => void LikemeActivityDialogPage.showDialog(offer ?? new MemberActivityPopupEntity({}))}
+      style={{
+        width: 64,
+        marginTop: 16,
+        padding: '18px 0 8px',
+        backgroundImage: `url(${R.assetUrl(likeMeFloatButtonAsset)})`,
+        backgroundSize: '100% 100%',
+        fontFamily: 'AlibabaPuhuiTi',
+        textAlign: 'center',
+        lineHeight: 1.3,
+      }}
+    >
+      <div style={{ fontSize: 9, color: cssColor(0xfffff8e6) }}>谁喜欢我</div>
+      <div data-swipe="like-offer-price" style={{ fontSize: 10, color: cssColor(0xfffff8e6) }}>
+        限时<span style={{ color: cssColor(0xfffeec41) }}>{price}</span>元
+      </div>
+      <div data-swipe="like-offer-countdown" style={{ fontSize: 10, fontWeight: 700, color: '#fff' }}>
+        {logic.likeActivityCountDown}
+      </div>
+    </DebouncedButton>
+  );
+});
+
+const RightBottomArea = observer(function RightBottomArea({ logic }: { logic: MainSwipeLogic }) {
+  const hiBuff = useRef<HTMLDivElement>(null);
+  const banner = ConfigManager.slideTabActivityCfg;
+  const showTip = logic.realLikeMeNum >= 1 && !logic.hasShowLikeMeTips;
+  const showAvatar = logic.realLikeMeNum > 0;
+  const offer = logic.isLikeActivityVisible;
+  // Each rebuild tells the new-user guide where the hi-buff button is now.
+  useLayoutEffect(() => {
+    const box = hiBuff.current?.getBoundingClientRect();
+    logic.newUserSlideDelegate.notifyCurrentContext(
+      box ? { left: box.left, top: box.top, width: box.width, height: box.height } : null,
+      offer ? 24 + 64 + 16 : 24,
+    );
+  });
+  return (
+    <div
+      data-swipe="right-bottom"
+      style={{
+        position: 'absolute',
+        right: 0,
+        bottom: 24,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        paddingRight: 12,
+        opacity: logic.rightBottomVisible ? 1 : 0,
+        transition: 'opacity 300ms cubic-bezier(0.4, 0, 0.2, 1)',
+      }}
+    >
+      {banner && KelpoUtil.validStr(banner.activityUrl) && KelpoUtil.validStr(banner.iconUrl) && (
+        <DebouncedButton onTap={() => void KelpoSchemaParser.clickBanner(banner)}>
+          <img src={banner.iconUrl ?? ''} alt="" width={72} height={80} />
+        </DebouncedButton>
+      )}
+      {showTip && (
+        <DebouncedButton onTap={() => logic.dismissTips()} style={{ marginTop: 16 }}>
+          <div
+            data-swipe="like-me-tip"
+            style={{
+              padding: '12px 16px',
+              borderRadius: 8,
+              background: cssColor(pink),
+              color: '#fff',
+              fontSize: 14,
+            }}
+          >
+            有人喜欢你，快来看看~
+          </div>
+          <div
+            style={{
+              marginLeft: 'auto',
+              marginRight: 12,
+              width: 0,
+              height: 0,
+              borderLeft: '8px solid transparent',
+              borderRight: '8px solid transparent',
+              borderTop: `10px solid ${cssColor(pink)}`,
+            }}
+          />
+        </DebouncedButton>
+      )}
+      {showAvatar && (
+        <div style={{ marginTop: showTip ? 6 : 16 }}>
+          <LikeMeAvatar logic={logic} />
+        </div>
+      )}
+      <div ref={hiBuff} style={{ marginTop: 16 }}>
+        <DebouncedButton label="打招呼" onTap={() => logic.hiBuff()}>
+          <img src={R.assetUrl(hiBuffAsset)} alt="" width={48} height={48} style={{ display: 'block' }} />
+        </DebouncedButton>
+      </div>
+      {offer && <LikeMeOfferButton logic={logic} />}
+    </div>
+  );
+});
+
+const ViolationBar = observer(function ViolationBar({ logic }: { logic: MainSwipeLogic }) {
+  if (logic.headImgType !== 2 && logic.headImgType !== 3) return null;
+  return (
+    <DebouncedButton
+      onTap={() => void pushEditUserinfoPage()}
+      style={{
+        position: 'absolute',
+        top: 24,
+        left: 36,
+        right: 36,
+        height: 40,
+        boxSizing: 'border-box',
+        padding: '0 8px 0 12px',
+        borderRadius: 4,
+        background: 'rgba(0,0,0,0.5)',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+      }}
+    >
+      <img src={R.assetUrl('images/icon_warning.webp')} alt="" width={16} height={16} />
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          color: '#fff',
+          fontSize: 12,
+          fontWeight: 700,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        上传真实头像才能匹配好友哦~
+      </span>
+      <span
+        style={{
+          height: 24,
+          lineHeight: '24px',
+          padding: '0 8px',
+          borderRadius: 4,
+          background: cssColor(0xffeeeeee),
+          color: cssColor(0xff101016),
+          fontSize: 12,
+          fontWeight: 700,
+        }}
+      >
+        去上传
+      </span>
+    </DebouncedButton>
+  );
+});
+
+const CardStack = observer(function CardStack({ logic }: { logic: MainSwipeLogic }) {
+  return (
+    <div data-swipe="cards" style={frame}>
+      <AppinioSwiper
+        cards={logic.cardViews}
+        controller={logic.swiperController}
+        dragWithoutSlop
+        threshold={30}
+        onSwipe={(index, direction) => logic.onSwipe(index, direction)}
+        unswipe={(restored) => logic.onUnSwipe(restored)}
+        onSpringback={() => logic.onSpringBack()}
+        onCardScrollChange={(offset) => logic.onCardScroll(offset)}
+        onCardExposure={() => logic.onCardExposure()}
+        isDisabled={logic.disableSwipe()}
+        onlyDirection={logic.getLimitSwipeDirection()}
+      />
+      {!logic.isNewUserGuide && logic.showRightBottom && <RightBottomArea logic={logic} />}
+      <ViolationBar logic={logic} />
+    </div>
+  );
+});
+
+const ContentView = observer(function ContentView({ logic }: { logic: MainSwipeLogic }) {
+  switch (logic.swipeCardState) {
+    case SwipeState.countDown:
+      return (
+        <div style={frame}>
+          <SwipeUseOutCountDownWidget
+            key={logic.countDownKey}
+            seconds={logic.swipeStatus?.seconds ?? 0}
+            onRefreshTimeDown={() => logic.onRefreshTimeDown()}
+            onCompleteReward={(text) => logic.onCompleteReward(text)}
+            isSlideCardNewUser={logic.swipeStatus?.isSlideCardNewUser}
+            extraMatchChance={logic.swipeStatus?.extraMatchChance}
+          />
+        </div>
+      );
+    case SwipeState.normal:
+      return <CardStack logic={logic} />;
+    case SwipeState.empty:
+      return <EmptyView logic={logic} />;
+    default:
+      return <LoadingView />;
+  }
+});
+
+const PageBody = observer(function PageBody({ logic }: { logic: MainSwipeLogic }) {
+  switch (logic.pageState) {
+    case PageState.loading:
+      return <LoadingView />;
+    case PageState.showContent:
+      return <ContentView logic={logic} />;
+    default:
+      return (
+        <div data-swipe="error" style={frame}>
+          <CommonErrorWidget
+            isDark
+            text="服务器开小差啦，快点一下戳醒它~"
+            onTap={() => void logic.getMatchedList()}
+          />
+        </div>
+      );
+  }
+});
+
+const Background = observer(function Background({ children }: { children: React.ReactNode }) {
+  const [colors] = useState(() => SwipeColorLogic.findLogic());
+  return (
+    <div
+      data-page="MainSwipePage"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        boxSizing: 'border-box',
+        paddingTop: 14,
+        background: cssColor(colors?.topColor ?? 0xff101016),
+        transition: `background-color ${colors?.colorDuration ?? 300}ms`,
+      }}
+    >
+      {children}
+    </div>
+  );
+});
+
+/**
+ * The "推荐" page of the first home tab: the swipe deck with its loading, error, empty and countdown
+ * views, the right-bottom buttons and the avatar notice. It lives as long as the home screen, so it also
+ * follows the app to the background and back, and holds the dialog queue while the app is paused.
+ */
+export function MainSwipePage() {
+  const logic = useNamedLogic(MainSwipeLogic, 'MainSwipeLogic', () => new MainSwipeLogic());
+  useEffect(() => {
+    const disposers = [
+      reaction(
+        () => appStateObserver.get(),
+        (state) => {
+          if (state === AppLifecycleState.resumed) KelpoDialogManager.instance.enabled = true;
+          else if (state === AppLifecycleState.paused) KelpoDialogManager.instance.enabled = false;
+          else console.debug(`mainSwipeView ${state}`);
+        },
+      ),
+      reaction(
+        () => KelpoPlugin.appForegroundObserver.get(),
+        (inForeground) => void logic.lifeChange(inForeground),
+      ),
+    ];
+    return () => {
+      for (const dispose of disposers) dispose();
+    };
+  }, [logic]);
+  return (
+    <Background>
+      <PageBody logic={logic} />
+    </Background>
+  );
+}

@@ -1,0 +1,21 @@
+import { FeatureCallRecorder } from '../../../base/FeatureCallRecorder';
+
+/** The invitation, after a mutual like, into a three-person room with the matched user. */
+export interface SwipeMatchedInvite {
+  avatar: string | null;
+  userId: number;
+  nickname: string;
+  inviteAnimateText: string | null;
+  inviteBtn: string | null;
+  inviteGiftTxt: string | null;
+  inviteId: string;
+  inviteText: string | null;
+  inviteTitle: string | null;
+}
+
+/** The full-screen match invitation page. Not built yet: the call is recorded. */
+export class SwipeMatchedInviteToRoom {
+  static async show(invite: SwipeMatchedInvite): Promise<void> {
+    await FeatureCallRecorder.answer('SwipeMatchedInviteToRoom.show', invite);
+  }
+}

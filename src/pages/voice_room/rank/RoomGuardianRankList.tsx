@@ -1,0 +1,222 @@
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { UserAvatar } from '../../../base/avatar/UserAvatar';
+import type {
+  AccompanyGuardianCurrentUserRank,
+  AccompanyGuardianRankBean,
+  AccompanyGuardianRankUser,
+  AccompanyGuardianTopSender,
+} from '../../../net/model/room/AccompanyGuardianRankBean';
+import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+import { UserSession } from '../../../storage/UserSession';
+import { CommonErrorWidget } from '../../../uikit/page/CommonErrorWidget';
+import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
+import { PageState } from '../../../uikit/page/PageState';
+import { R, toImage } from '../../../uikit/R';
+import { RoomApi } from '../net/RoomApi';
+import { MineRowBox, RankCell, RankFooter, RankPeriodTabs } from './RankCells';
+import { MineAvatar, PairAvatars, RankEmptyView } from './RoomAccompanyRankList';
+
+/** The guardian rank asks 1 for the daily list and 2 for the total one. */
+export const guardianRequestType = (periodIndex: number): number => (periodIndex === 0 ? 1 : 2);
+
+/** Caps as the rank writes them: whole caps in thousands ("1.50k") and millions ("2.50b"). */
+export function guardianValue(totalCaps: number): string {
+  return KelpoUtil.numberToKString(Math.trunc(totalCaps));
+}
+
+export class RoomGuardianRankListState {
+  pageState = PageState.loading;
+  errorMessage = '';
+  bean: AccompanyGuardianRankBean | undefined;
+  private closed = false;
+
+  constructor(readonly periodIndex: number) {
+    makeObservable<RoomGuardianRankListState, 'apply'>(this, {
+      pageState: observable,
+      errorMessage: observable,
+      bean: observable.ref,
+      apply: action,
+    });
+  }
+
+  async loadData(): Promise<void> {
+    const r = await RoomApi.getAccompanyGuardianRank(guardianRequestType(this.periodIndex));
+    if (!this.closed) this.apply(r.success, r.message, r.data ?? undefined);
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+
+  private apply(success: boolean, message: string, bean: AccompanyGuardianRankBean | undefined): void {
+    if (!success) {
+      this.errorMessage = message;
+      this.pageState = PageState.error;
+      return;
+    }
+    this.bean = bean;
+    this.pageState = KelpoUtil.validList(bean?.rankUserList) ? PageState.showContent : PageState.noData;
+  }
+}
+
+const plainName = {
+  color: '#fff',
+  fontSize: 14,
+  fontWeight: 500,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
+
+function NameLine({ icon, name }: { icon: string; name: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
+      {icon !== '' && R.imgOld(icon, { height: 14 })}
+      <span style={plainName}>{name}</span>
+    </div>
+  );
+}
+
+const giveText = <span style={{ color: 'rgba(255,255,255,0.6)', fontSize: 10, fontWeight: 500 }}>赠送</span>;
+
+function TextColumn({
+  sender,
+  receiverIcon,
+  receiverName,
+  alwaysGive,
+}: {
+  sender: AccompanyGuardianTopSender | null | undefined;
+  receiverIcon: string;
+  receiverName: string;
+  alwaysGive: boolean;
+}) {
+  return (
+    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+      {sender && <NameLine icon={sender.wealthLevelIconUrl} name={sender.nickname} />}
+      {alwaysGive || sender ? giveText : <span style={{ height: 12 }} />}
+      <NameLine icon={receiverIcon} name={receiverName} />
+    </div>
+  );
+}
+
+function GuardianRow({ entry, position }: { entry: AccompanyGuardianRankUser; position: number }) {
+  const sender = entry.topSender;
+  return (
+    <div
+      data-kelpo="rank-row"
+      style={{
+        height: 100,
+        margin: '0 16px 10px',
+        borderRadius: 12,
+        background: 'rgba(255,255,255,0.06)',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        paddingRight: 12,
+      }}
+    >
+      <RankCell crownOf={position < 3 ? position + 1 : undefined} text={String(entry.rank)} />
+      <PairAvatars
+        width={98}
+        height={58}
+        size={54}
+        start={
+          sender ? <UserAvatar avatarUrl={sender.headImgUrl} size={54} userId={sender.sendUserId} /> : null
+        }
+        end={<UserAvatar avatarUrl={entry.receiveHeadImgUrl} size={54} userId={entry.receiveUserId} />}
+      />
+      <TextColumn
+        sender={sender}
+        receiverIcon={entry.receiveWealthLevelIconUrl}
+        receiverName={entry.receiveNickname}
+        alwaysGive
+      />
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        {toImage('images/voice_room/accompany/ic_accompany_gift_open.webp', { width: 42, height: 46 })}
+        <span data-kelpo="rank-value" style={{ marginTop: 6, color: '#fff', fontSize: 10 }}>
+          {guardianValue(entry.totalCaps)}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function GuardianMineRow({ mine }: { mine: AccompanyGuardianCurrentUserRank | null | undefined }) {
+  const sender = mine?.topSender;
+  return (
+    <MineRowBox height={88} inset={false}>
+      <RankCell crownOf={mine?.rank} text={mine ? String(mine.rank) : '-'} />
+      <PairAvatars
+        width={88}
+        height={48}
+        size={48}
+        start={<MineAvatar url={sender?.headImgUrl ?? ''} userId={sender?.sendUserId ?? 0} />}
+        end={
+          mine ? (
+            <MineAvatar url={mine.receiveHeadImgUrl} userId={mine.receiveUserId} />
+          ) : (
+            <MineAvatar url={UserSession.userAvatarUrl} userId={UserSession.userId} />
+          )
+        }
+      />
+      <TextColumn
+        sender={sender}
+        receiverIcon={mine?.receiveWealthLevelIconUrl ?? ''}
+        receiverName={mine?.receiveNickname ?? ''}
+        alwaysGive={false}
+      />
+      <span data-kelpo="rank-value" style={{ color: '#fff', fontSize: 10, marginRight: 16 }}>
+        {mine && mine.totalCaps > 0 ? String(Math.trunc(mine.totalCaps)) : ''}
+      </span>
+    </MineRowBox>
+  );
+}
+
+export const RoomGuardianRankList = observer(function RoomGuardianRankList({
+  periodIndex,
+}: {
+  periodIndex: number;
+}) {
+  const [state] = useState(() => new RoomGuardianRankListState(periodIndex));
+  useEffect(() => {
+    void state.loadData();
+    return () => state.close();
+  }, [state]);
+  const mine = <GuardianMineRow mine={state.bean?.currentUserRank} />;
+  return (
+    <div
+      data-kelpo="guardian-rank-list"
+      data-period={periodIndex}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
+      <CommonLoadingPage
+        pageState={state.pageState}
+        error={<CommonErrorWidget text={state.errorMessage || undefined} isDark />}
+        empty={<RankEmptyView mineRow={mine} />}
+      >
+        <div style={{ flex: 1, overflowY: 'auto', minHeight: 0, paddingTop: 20 }}>
+          {(state.bean?.rankUserList ?? []).map((entry, i) => (
+            <GuardianRow key={i} entry={entry} position={i} />
+          ))}
+          <RankFooter limit={state.bean?.maxDisplayNum ?? 0} />
+        </div>
+        {mine}
+      </CommonLoadingPage>
+    </div>
+  );
+});
+
+/** The guardian rank: "日榜" and "总榜". */
+export function RoomGuardianRankTab() {
+  return (
+    <RankPeriodTabs
+      labels={['日榜', '总榜']}
+      pages={[
+        <RoomGuardianRankList key={0} periodIndex={0} />,
+        <RoomGuardianRankList key={1} periodIndex={1} />,
+      ]}
+    />
+  );
+}
