@@ -882,6 +882,7 @@ files['images/voice_room/ic_lug_invite_avatar_bg.webp'] = svg(
   126,
   `<defs>${grad('g', ['#ffffff', '#ffffff'], 1, 0)}</defs>
    <rect x="40" y="22" width="228" height="82" rx="41" fill="#fff" fill-opacity=".16"/>`,
+);
 // ---- community feed items: the note button, the broadcast and headline marks and grounds, the rank banners
 files['images/swipe/swipe_hi_buff.webp'] = svg(
   90,
@@ -1046,7 +1047,12 @@ const gameBadge = (text, colours) =>
 files['images/voice_room/recruit/ic_tacit_draw_rank.webp'] = gameBadge('默契达人', ['#ff5170', '#ff51a5']);
 files['images/voice_room/recruit/ic_draw_guess_rank.webp'] = gameBadge('画神', ['#2778f3', '#61aaff']);
 files['images/voice_room/recruit/ic_speak_guess_rank.webp'] = gameBadge('猜词王', ['#9a4aff', '#fc6dff']);
-const tierTints = { 99: ['#3d5afe', '#7c4dff'], 520: ['#ff5170', '#ff8a65'], 1314: ['#ff4081', '#e040fb'], 3344: ['#ffb300', '#ff6f00'] };
+const tierTints = {
+  99: ['#3d5afe', '#7c4dff'],
+  520: ['#ff5170', '#ff8a65'],
+  1314: ['#ff4081', '#e040fb'],
+  3344: ['#ffb300', '#ff6f00'],
+};
 for (const [tier, colours] of Object.entries(tierTints)) {
   files[`images/voice_room/recruit/ic_accompany_rank_${tier}_bg.webp`] = svg(
     343,
