@@ -28,7 +28,10 @@ async function signIn(userId: string): Promise<void> {
 
 /** Alipay's answer to the text through the web layer, as the settings page receives it. */
 async function authorise(authInfo: string): Promise<AlipayResponse> {
-  const sdk = new WebAlipaySdk(`${t.base}/cashier/alipay-auth`);
+  const sdk = new WebAlipaySdk(
+    () => `${t.base}/cashier/alipay`,
+    () => `${t.base}/cashier/alipay-auth`,
+  );
   const got: AlipayResponse[] = [];
   sdk.responses.listen((r) => got.push(r));
   await sdk.auth(authInfo);

@@ -24,6 +24,8 @@ import { seedSwipeState } from './swipeState';
 import { apiDynamicRoutes } from './routes/api-dynamic';
 import { apiMemberRoutes } from './routes/api-member';
 import { apiPayRoutes } from './routes/api-pay';
+import { cashierRoutes } from './routes/cashier';
+import { PayOrders } from './payOrders';
 import { apiRoomRoutes } from './routes/api-room';
 import { goKlpRoutes } from './routes/go-klp';
 import { offlinePackageRoutes } from './routes/offlinePackages';
@@ -42,7 +44,7 @@ import { sampleRoutes } from './routes/samples';
 import { staticResourceRoutes } from './routes/staticResources';
 import { isPageNavigation } from './pageFallback';
 import { storeSeedPictures } from './seedPictures';
-import { seedAvatarNames } from './seedUsers';
+import { seedAvatarNames, seededMemberships } from './seedUsers';
 import { seededRoomIds } from './roomState';
 
 export interface StandInOptions {
@@ -73,6 +75,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   new Friendships(db).seed();
   seedDynamics(db);
   seedSwipeState(db);
+  new PayOrders(db).seed(seededMemberships);
   const state: TestControlState = { requests: [] };
   const external = options.externalBroker ?? standInConfig.externalBroker;
   const broker = external
@@ -125,6 +128,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiDynamicRoutes(app, db);
   apiMemberRoutes(app, db);
   apiPayRoutes(app, db);
+  cashierRoutes(app, db);
   apiRoomRoutes(app, db, broker, rtc, im);
   goKlpRoutes(app, db, broker, im);
   offlinePackageRoutes(app, { testMode: options.testMode === true });

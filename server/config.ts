@@ -33,6 +33,14 @@ export const standInConfig = {
   get imAppKey(): string {
     return process.env.KELPO_IM_APP_KEY || defaultImAppKey;
   },
+  /** The key the pay service signs its orders with and the cashiers check them by (KELPO_PAY_KEY). */
+  get payKey(): string {
+    return process.env.KELPO_PAY_KEY || 'kelpo-pay-dev-key-7Hq2Lm9Xw4';
+  },
+  /** The app's id at WeChat, which its WeChat Pay orders name (KELPO_WECHAT_APP_ID); the client's default is the same. */
+  get wechatAppId(): string {
+    return process.env.KELPO_WECHAT_APP_ID || 'wx5c8e7a1d3b9f2046';
+  },
   /** The client id the offline-package call must carry (KELPO_OFFLINE_PACKAGE_CLIENT_ID). */
   get offlinePackageClientId(): string {
     return process.env.KELPO_OFFLINE_PACKAGE_CLIENT_ID || 'Tq7RkPv3NsLd9XbE';

@@ -470,6 +470,37 @@ export function openDatabase(file: string): Db {
       user_id INTEGER PRIMARY KEY,
       balance INTEGER NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS cap_changes (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      user_id INTEGER NOT NULL,
+      change INTEGER NOT NULL,
+      reason TEXT NOT NULL,
+      order_no TEXT,
+      changed_at TEXT NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS pay_orders (
+      order_no TEXT PRIMARY KEY,
+      user_id INTEGER NOT NULL,
+      product_id TEXT NOT NULL,
+      kind TEXT NOT NULL,
+      yuan INTEGER NOT NULL,
+      amount INTEGER NOT NULL,
+      channel TEXT NOT NULL,
+      state TEXT NOT NULL,
+      from_source TEXT NOT NULL,
+      properties TEXT NOT NULL,
+      created_at INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS cashier_outcomes (
+      user_id INTEGER PRIMARY KEY,
+      outcome TEXT NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS memberships (
+      user_id INTEGER NOT NULL,
+      type INTEGER NOT NULL,
+      expires_at INTEGER NOT NULL,
+      PRIMARY KEY (user_id, type)
+    );
     CREATE TABLE IF NOT EXISTS gift_bags (
       user_id INTEGER NOT NULL,
       gift_id INTEGER NOT NULL,

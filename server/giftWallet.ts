@@ -87,6 +87,30 @@ function ensureWallet(db: Db, userId: number): void {
   for (const [giftId, num] of startingBag) add.run(userId, giftId, num);
 }
 
+/** Adds caps to the balance with one change record; run inside the caller's transaction. */
+export function creditCaps(
+  db: Db,
+  userId: number,
+  caps: number,
+  reason: string,
+  orderNo: string | null,
+): void {
+  ensureWallet(db, userId);
+  db.prepare('UPDATE cap_balances SET balance = balance + ? WHERE user_id = ?').run(caps, userId);
+  db.prepare(
+    `INSERT INTO cap_changes (user_id, change, reason, order_no, changed_at)
+       VALUES (?, ?, ?, ?, datetime('now', 'localtime'))`,
+  ).run(userId, caps, reason, orderNo);
+}
+
+/** Sets the balance outright (the test control's wallet). */
+export function setCaps(db: Db, userId: number, caps: number): void {
+  db.transaction(() => {
+    ensureWallet(db, userId);
+    db.prepare('UPDATE cap_balances SET balance = ? WHERE user_id = ?').run(caps, userId);
+  })();
+}
+
 export function bagOf(db: Db, userId: number): Record<string, unknown>[] {
   db.transaction(() => ensureWallet(db, userId))();
   const rows = db

@@ -319,3 +319,9 @@ export const seededNearbyUsers: readonly { userId: number; nickname: string; dis
   { userId: 101206, nickname: '楼下的猫', distance: 320 },
   { userId: 101207, nickname: '街角咖啡', distance: 1250 },
 ];
+
+/** Users seeded with a membership for the pay tests: type 1 buff, 0 like-me, with its last day. */
+export const seededMemberships: readonly { userId: number; type: number; until: string }[] = [
+  { userId: 107101, type: 1, until: '2099-12-31T23:59:59' },
+  { userId: 107102, type: 0, until: '2099-06-30T23:59:59' },
+];

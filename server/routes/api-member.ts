@@ -1,35 +1,23 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { capBalanceOf } from '../giftWallet';
+import { capProducts, memberProducts, PayOrders } from '../payOrders';
 import { badParams, bodyOf, ok } from './envelope';
 
-/** The bottle-cap packs on sale: caps, price in yuan and the promotion of each. */
-const capProducts = [
-  [60, '6', ''],
-  [300, '30', '首充加赠'],
-  [980, '98', '热销'],
-  [1980, '198', ''],
-  [6480, '648', '超值'],
-].map(([caps, price, tag], idx) => ({
-  giftsFrequencyStr: '',
-  icon: `https://cdn.kelpo.cn/pay/cap_${idx + 1}.png`,
-  productIdStr: `kelpo_cap_${caps}`,
-  idx,
-  productCode: 'CAP',
-  productName: `${caps}瓶盖`,
-  productPriceStr: price,
-  specificationsStr: String(caps),
-  promotionTag: tag,
-  promotionTitle: '',
-  promotionUrl: '',
-  isSelected: idx === 0,
-  frPromotionTitle: '',
-  frPromotionIconUrl: '',
-  promotionSchemaUrl: '',
-}));
+/** The product the mine page promotes, for each pay mode it is offered for. */
+const promotion = (payMode: number) => ({
+  btnDesc: '立即开通',
+  productAmtDesc: '30元/月',
+  productDesc: '无限次右滑，查看谁喜欢我',
+  productId: 'buff_month',
+  productTitle: 'BUFF特权',
+  promotionTag: '首月特惠',
+  payMode,
+});
 
 /** The membership service: VIP ("buff") and wealth levels, and the prices of bottle caps. */
 export function apiMemberRoutes(app: FastifyInstance, db: Db): void {
+  const orders = new PayOrders(db);
   app.post('/api-member/cap/getBalance', async (request) =>
     ok({ balance: String(capBalanceOf(db, Number(request.userId ?? 0))) }),
   );
@@ -54,18 +42,23 @@ export function apiMemberRoutes(app: FastifyInstance, db: Db): void {
     }),
   );
 
-  // No seeded user holds a membership: both kinds answer "none".
-  app.post('/api-member/memberCenter/getVipStatus', async () =>
-    ok({
-      expiredDays: 0,
-      expiredTime: '',
-      hasFrequency: false,
-      hasPermanentFrequency: false,
-      vipBuffStatus: 0,
-      isRenewal: false,
-      nearbyPopupType: 1,
-    }),
-  );
+  app.post('/api-member/memberCenter/getVipStatus', async (request) => {
+    const { type } = bodyOf(request.body);
+    if (type !== 0 && type !== 1) return badParams;
+    return ok(orders.vipStatus(Number(request.userId), type));
+  });
+
+  app.post('/api-member/memberPriceConf/memberProductList', async (request) => {
+    const { type } = bodyOf(request.body);
+    if (type !== 0 && type !== 1) return badParams;
+    return ok(memberProducts.filter((p) => p.type === type).map((p) => p.json));
+  });
+
+  app.post('/api-member/memberPriceConf/userPromotionProduct', async (request) => {
+    const { payMode } = bodyOf(request.body);
+    if (payMode !== 1 && payMode !== 2) return badParams;
+    return ok(promotion(payMode));
+  });
 
   app.post('/api-member/memberCenter/getWealthLevelInfo', async () =>
     ok({

@@ -300,6 +300,11 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
 
   app.post('/api-user/config/getOccupationList', async () => ok(occupationCatalogue));
 
+  // The kind of purchase the user is about to make: only recorded (the request log has it).
+  app.post('/api-user/config/potentialType', async (request) =>
+    Number.isInteger(bodyOf(request.body).type) ? ok() : badParams,
+  );
+
   // Positions are texts: a latitude and a longitude, each a decimal number within its range.
   app.post('/api-user/userInfo/updateLocation', async (request) => {
     const { lat, lng } = bodyOf(request.body);

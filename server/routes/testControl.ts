@@ -12,6 +12,8 @@ import { collectedDots } from './sdk';
 import { appInitSwitches, type AppInitSwitches } from './appConfigData';
 import { Dynamics, unreadKinds } from '../dynamics';
 import { Accounts } from '../accounts';
+import { setCaps } from '../giftWallet';
+import { cashierOutcomes, MembershipType, PayOrders, type CashierOutcome } from '../payOrders';
 
 export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
@@ -138,6 +140,37 @@ export function testControlRoutes(
     if (next.envelope === undefined && next.status === undefined) return;
     return reply.code(next.status ?? 200).send(next.envelope ?? null);
   });
+  const payOrders = new PayOrders(db);
+  // How the cashier ends the user's next payment.
+  app.post(
+    '/__test/cashier/next',
+    async (
+      request: FastifyRequest<{ Body: { userId: number | string; outcome: CashierOutcome } }>,
+      reply,
+    ) => {
+      const { userId, outcome } = request.body;
+      if (!cashierOutcomes.includes(outcome))
+        return reply.code(400).send({ code: 400, message: 'outcome', data: null });
+      payOrders.setNextOutcome(Number(userId), outcome);
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
+  // A user's caps and memberships (days from now; 0 none, negative expired); absent keys stay.
+  app.post(
+    '/__test/wallet',
+    async (
+      request: FastifyRequest<{
+        Body: { userId: number | string; caps?: number; buffDays?: number; likeMeDays?: number };
+      }>,
+    ) => {
+      const { userId, caps, buffDays, likeMeDays } = request.body;
+      const id = Number(userId);
+      if (caps !== undefined) setCaps(db, id, caps);
+      if (buffDays !== undefined) payOrders.setMembershipDays(id, MembershipType.buff, buffDays);
+      if (likeMeDays !== undefined) payOrders.setMembershipDays(id, MembershipType.likeMe, likeMeDays);
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
   app.post('/__test/next-reply', async (request: FastifyRequest<{ Body: NextReply & { path: string } }>) => {
     const { path, ...next } = request.body;
     const queue = nextReplies.get(path) ?? [];

@@ -230,6 +230,23 @@ export const AppSettings = {
   get wechatAuthorizeUrl(): string {
     return env.VITE_WECHAT_AUTHORIZE_URL || '';
   },
+  /** The universal link the app registers with WeChat. */
+  get wechatUniversalLink(): string {
+    return env.VITE_WECHAT_UNIVERSAL_LINK || 'https://www.kelpo.cn/app/';
+  },
+  /**
+   * Where this web client pays with WeChat: a cashier that takes the payment request's fields; "none"
+   * leaves WeChat Pay out.
+   */
+  get wechatPayCashierUrl(): string {
+    const url = env.VITE_WECHAT_PAY_CASHIER_URL || `${origin()}/cashier/wxpay`;
+    return url === 'none' ? '' : url;
+  },
+  /** Where this web client pays with Alipay: a cashier that takes the signed order text; "none" leaves Alipay out. */
+  get alipayCashierUrl(): string {
+    const url = env.VITE_ALIPAY_CASHIER_URL || `${origin()}/cashier/alipay`;
+    return url === 'none' ? '' : url;
+  },
   /**
    * The Alipay authorisation page of this web client ("/cashier/alipay-auth" on the page's origin); set
    * empty where no such page exists, and Alipay then counts as not installed.

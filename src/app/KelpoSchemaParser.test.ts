@@ -106,6 +106,12 @@ class FakePay extends AbsPayComponent {
   showVipBuffDialog() {
     return Promise.resolve();
   }
+  addPayResultListener() {}
+  removePayResultListener() {}
+  buyInAppProduct() {
+    return Promise.resolve();
+  }
+  resetH5BridgeCallback() {}
 }
 class FakeGift extends AbsGiftComponent {}
 

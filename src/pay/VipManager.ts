@@ -1,3 +1,4 @@
+import { makeObservable, observable, runInAction } from 'mobx';
 import { DotHelper } from '../app/dot/DotHelper';
 import { BroadcastStream, type ListenableStream } from '../net/BroadcastStream';
 import { UserSession } from '../storage/UserSession';
@@ -14,7 +15,13 @@ export class VipManager {
 
   /** The last membership state read, of either type. */
   vipStateEntity: VipStateEntity | null = null;
+  /** The buff membership is active; views redraw when it changes. */
+  isBuffVip = false;
   private readonly likeMeVip = new BroadcastStream<boolean>();
+
+  constructor() {
+    makeObservable(this, { isBuffVip: observable });
+  }
 
   /** Whether the user holds the like-me membership. */
   get isLikeMeVip(): boolean {
@@ -23,10 +30,10 @@ export class VipManager {
 
   /** Each change of the like-me membership. */
   get likeMeVipStream(): ListenableStream<boolean> {
-    return this.likeMeVip;
+    return this.likeMeVip.stream;
   }
 
-  /** Reloads the buff membership's state; null when the query failed. */
+  /** Reloads the buff membership's state, kept as the last one read; null when the query failed. */
   vipBuffStateEntity(): Promise<VipStateEntity | null> {
     return this.refreshVipState(1);
   }
@@ -43,8 +50,10 @@ export class VipManager {
       return null;
     }
     const active = state.vipBuffStatus === 1;
-    if (type === 1) UserSession.isBuffVip = active;
-    else if (UserSession.isLikeMeVip !== active) {
+    if (type === 1) {
+      UserSession.isBuffVip = active;
+      runInAction(() => (this.isBuffVip = active));
+    } else if (UserSession.isLikeMeVip !== active) {
       UserSession.isLikeMeVip = active;
       this.likeMeVip.add(active);
     }

@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { PayType } from '../../app/dot/PayType';
 import { LogicRegistry } from '../../base/LogicRegistry';
-import { PayManager } from '../../pay/PayManager';
-import type { PayResultListener } from '../../pay/PayManager';
+import { AbsPayComponent, type PayResultListener } from '../../app/component/AbsPayComponent';
+import { ComponentManager } from '../../app/component/ComponentManager';
 import { UserSession } from '../../storage/UserSession';
 
 /** The short form of a balance: thousands with "K" above 999999, else the text as received. */
@@ -23,7 +23,10 @@ export class CapsLogic {
     if (success && type === PayType.cap) void this.onRefreshCaps();
   };
 
-  constructor(private readonly pay: PayManager = PayManager.defaultManager) {
+  /** The pay component is reached through the registry, so the balance needs none of the pay code. */
+  constructor(
+    private readonly pay: AbsPayComponent | null = ComponentManager.instance.find('pay', AbsPayComponent),
+  ) {
     makeObservable(this, { balanceText: observable, shortBalanceText: observable });
   }
 
@@ -38,12 +41,12 @@ export class CapsLogic {
   }
 
   onInit(): void {
-    this.pay.addPayResultListener(this.payResultListener);
+    this.pay?.addPayResultListener(this.payResultListener);
     void this.onRefreshCaps();
   }
 
   onClose(): void {
-    this.pay.removePayResultListener(this.payResultListener);
+    this.pay?.removePayResultListener(this.payResultListener);
   }
 
   /** Loads the balance again; a failed or malformed reply changes nothing. */

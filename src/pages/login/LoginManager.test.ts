@@ -215,7 +215,7 @@ describe('LoginManager.logout', () => {
       'debug 用户信息清除退出成功',
       'logoutIMServer',
       'debug IM退出成功',
-      'debug PayManager dispose',
+      'debug payManager  dispose',
       'debug PayManager退出成功',
       'cancelTimer',
       'cancelSubscription',

@@ -1,10 +1,10 @@
+import { payTestWorld } from '../../pay/payTestWorld';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AbsImComponent } from '../../app/component/AbsImComponent';
 import { ComponentManager } from '../../app/component/ComponentManager';
 import { PayType } from '../../app/dot/PayType';
 import { LogicRegistry } from '../../base/LogicRegistry';
 import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { PayManager } from '../../pay/PayManager';
 import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
 import { UserSession } from '../../storage/UserSession';
 import { CommonLoading } from '../../uikit/CommonLoading';
@@ -231,7 +231,7 @@ describe('what keeps the tab up to date', () => {
       { other: () => undefined },
     ];
     logic.showBuffActivity = true;
-    PayManager.defaultManager.notifyPayResult(true, '', type);
+    payTestWorld().settle(true, type);
     expect(refresh).toHaveBeenCalledTimes(refreshes ? 1 : 0);
     expect(rights).toHaveBeenCalledTimes(type === PayType.cap ? 1 : 0);
     expect(KelpoTimerManager.timeChangedBlockList.length).toBe(ended ? 1 : 2);

@@ -115,6 +115,8 @@ export class MinePageWidgetLogic implements DynamicListener {
   /** Bumped by each in-place edit of `userInfo`. */
   userInfoRevision = 0;
   avatarUrl = '';
+  /** Shows the floating entry to the rewarded-video reward; off once the user has paid for the buff. */
+  showReward = ConfigManager.isOpenMotivatingVideoAds;
   /** The limited buff offer is running: the mine page shows its countdown. */
   buffActivityShow = false;
   /** The buff offer's time left as "hh:mm:ss". */
@@ -131,7 +133,6 @@ export class MinePageWidgetLogic implements DynamicListener {
   dynamicCount = 0;
   vipPayResultListener: PayResultListener | undefined;
   capPayResultListener: PayResultListener | undefined;
-  showReward = false;
   showBuffActivity = false;
   homeTabSubscription: StreamSubscription | undefined;
   homePageExtend: HomePageExtendEntity = new HomePageExtendEntity();
@@ -237,6 +238,10 @@ export class MinePageWidgetLogic implements DynamicListener {
 
   setAvatarUrl(url: string): void {
     runInAction(() => (this.avatarUrl = url));
+  }
+
+  setShowReward(value: boolean): void {
+    this.showReward = value;
   }
 
   setBuffActivityShow(show: boolean): void {

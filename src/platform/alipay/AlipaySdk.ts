@@ -1,5 +1,10 @@
 import type { ListenableStream } from '../../net/BroadcastStream';
 
+/** How one payment ended: 9000 paid, 6001 cancelled, 4000 failed, 8000 still being processed. */
+export interface AlipayResult {
+  resultStatus: number;
+}
+
 /** An authorisation's outcome: Alipay's result code and, on success, the code the service redeems. */
 export interface AlipayAuthResult {
   resultCode: string;
@@ -7,17 +12,24 @@ export interface AlipayAuthResult {
 }
 
 /**
- * One answer of Alipay: its result status ("9000" done, "6001" cancelled, "4000" Alipay's own failure,
- * "6002" no network, …) and, for an authorisation, its result.
+ * One answer of Alipay to an authorisation: its result status ("9000" done, "6001" cancelled, "4000"
+ * Alipay's own failure, "6002" no network, …) and its result.
  */
 export interface AlipayResponse {
   resultStatus: string;
   result?: AlipayAuthResult;
 }
 
-/** What the app asks of Alipay: is it there, authorise, and the stream of its answers. */
+/**
+ * What the app asks of Alipay: is it there, pay a signed order, authorise the account binding. Payments
+ * and authorisations answer on streams of their own, so a page waiting for one never takes the other's
+ * answer for its own.
+ */
 export interface AlipaySdk {
   isInstalled(): Promise<boolean>;
+  /** Hands the signed order text over; the result comes on `results`. */
+  pay(orderText: string, showLoading: boolean): Promise<void>;
+  readonly results: ListenableStream<AlipayResult>;
   /** Starts an authorisation with the service's signed text; the answer comes on `responses`. */
   auth(authInfo: string): Promise<void>;
   readonly responses: ListenableStream<AlipayResponse>;

@@ -1,13 +1,27 @@
 import {
   WechatResponseHub,
   type WechatAuthRequest,
+  type WechatPayRequest,
+  type WechatRegistration,
   type WechatResponseListener,
   type WechatSdk,
 } from './WechatSdk';
 
-/** WeChat as a test asks: installed or not, and an authorisation that gives a code or is cancelled. */
+/** How the next payment ends: its error code and text; null leaves it unanswered. */
+export type FakeWechatPayOutcome = { errCode: number; errStr?: string } | null;
+
+/**
+ * WeChat as a test asks: installed or not, an authorisation that gives a code or is cancelled, and a
+ * payment that is sent or not and ends as `nextPayOutcome` says.
+ */
 export class FakeWechatSdk implements WechatSdk {
   installed = true;
+  payInstalled = true;
+  /** Whether the next payment request can be sent. */
+  paySends = true;
+  nextPayOutcome: FakeWechatPayOutcome = { errCode: 0 };
+  readonly payRequests: WechatPayRequest[] = [];
+  registration: WechatRegistration | null = null;
   /** The code the next authorisation answers with; null cancels it. */
   nextAuthCode: string | null = 'wx-code';
   readonly requests: WechatAuthRequest[] = [];
@@ -24,6 +38,27 @@ export class FakeWechatSdk implements WechatSdk {
       this.hub.emit({ kind: 'auth', errCode: code ? 0 : -2, code: code ?? undefined, state: request.state }),
     );
     return true;
+  }
+
+  async registerApp(registration: WechatRegistration): Promise<void> {
+    this.registration = registration;
+  }
+
+  async isWeChatPayInstalled(): Promise<boolean> {
+    return this.payInstalled;
+  }
+
+  async pay(request: WechatPayRequest): Promise<boolean> {
+    if (!this.paySends) return false;
+    this.payRequests.push(request);
+    const outcome = this.nextPayOutcome;
+    if (outcome) setTimeout(() => this.respond(outcome.errCode, outcome.errStr));
+    return true;
+  }
+
+  /** Answers as WeChat does after a payment. */
+  respond(errCode: number, errStr = ''): void {
+    this.hub.emit({ kind: 'pay', errCode, errStr, type: 5, extData: '' });
   }
 
   addResponseListener(listener: WechatResponseListener): () => void {

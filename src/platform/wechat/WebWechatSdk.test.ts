@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PayCashier } from '../native/PayCashier';
 import type { WechatResponse } from './WechatSdk';
 import { WebWechatSdk } from './WebWechatSdk';
 
@@ -51,5 +52,55 @@ describe('WebWechatSdk', () => {
     await withAuthPage('').openCustomerServiceChat('ww-corp', url);
     expect(open.mock.calls.map((c) => c[0])).toEqual(opened ? [opened] : []);
     open.mockRestore();
+  });
+});
+
+describe('WeChat Pay in the browser', () => {
+  const request = {
+    appId: 'wx',
+    partnerId: '1900000109',
+    prepayId: 'KP1',
+    packageValue: 'Sign=WXPay',
+    nonceStr: 'n',
+    timeStamp: 1741350309,
+    sign: 'S',
+  };
+  const withCashier = (url: string) =>
+    new WebWechatSdk(
+      () => '',
+      () => 'wx',
+      () => url,
+    );
+
+  it('is there while a cashier address is set, apart from the login', async () => {
+    expect(await withCashier('/cashier/wxpay').isWeChatPayInstalled()).toBe(true);
+    expect(await withCashier('/cashier/wxpay').isWeChatInstalled()).toBe(false);
+    expect(await withCashier('').isWeChatPayInstalled()).toBe(false);
+    expect(await withCashier('javascript:alert(1)').pay(request)).toBe(false);
+  });
+
+  it.each<[string, () => Promise<Response>, Partial<WechatResponse>]>([
+    [
+      'the cashier\u2019s answer',
+      async () => Response.json({ errCode: -2, errStr: '用户取消' }),
+      { errCode: -2, errStr: '用户取消' },
+    ],
+    [
+      'no answer as a failure',
+      async () => Promise.reject(new TypeError('offline')),
+      { errCode: -1, errStr: '收银台无应答' },
+    ],
+  ])('posts the seven fields and hands on %s', async (_name, answer, expected) => {
+    const fetched = vi.spyOn(globalThis, 'fetch').mockImplementation(answer);
+    PayCashier.authorization = () => 'Bearer t';
+    const sdk = withCashier('/cashier/wxpay');
+    const got = new Promise<WechatResponse>((resolve) => sdk.addResponseListener(resolve));
+    expect(await sdk.pay(request)).toBe(true);
+    expect(await got).toMatchObject({ kind: 'pay', type: 5, ...expected });
+    const [target, init] = fetched.mock.calls[0]!;
+    expect(String(target)).toMatch(/\/cashier\/wxpay$/);
+    expect(JSON.parse(init?.body as string)).toEqual(request);
+    expect((init?.headers as Record<string, string>).Authorization).toBe('Bearer t');
+    PayCashier.authorization = () => '';
   });
 });

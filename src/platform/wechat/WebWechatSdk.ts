@@ -1,10 +1,16 @@
 import { AppSettings } from '../../app/AppSettings';
+import { PayCashier } from '../native/PayCashier';
 import {
   WechatResponseHub,
   type WechatAuthRequest,
+  type WechatPayRequest,
+  type WechatRegistration,
   type WechatResponseListener,
   type WechatSdk,
 } from './WechatSdk';
+
+/** WeChat's kind number of a payment request and its answer. */
+export const wechatPayResponseType = 5;
 
 const pendingStateKey = 'kelpo.wechat.pendingState';
 
@@ -13,6 +19,9 @@ const pendingStateKey = 'kelpo.wechat.pendingState';
  * back to this address with "code" and "state" in the query. Without an authorisation page configured
  * WeChat counts as not installed. The answer is taken from the address once, when the first listener is
  * added, and only when its state is the one this client sent.
+ *
+ * WeChat Pay goes to a cashier address: the request's fields are posted there and its answer
+ * {errCode, errStr} becomes the "pay" response. Without a cashier address WeChat Pay is not installed.
  */
 export class WebWechatSdk implements WechatSdk {
   private readonly hub = new WechatResponseHub();
@@ -21,7 +30,30 @@ export class WebWechatSdk implements WechatSdk {
   constructor(
     private readonly authorizeUrl: () => string = () => AppSettings.wechatAuthorizeUrl,
     private readonly appId: () => string = () => AppSettings.wechatAppId,
+    private readonly payCashierUrl: () => string = () => AppSettings.wechatPayCashierUrl,
   ) {}
+
+  /** The registration a phone's WeChat needs; the cashier identifies the app by the order itself. */
+  registration: WechatRegistration | null = null;
+
+  async registerApp(registration: WechatRegistration): Promise<void> {
+    this.registration = registration;
+  }
+
+  async isWeChatPayInstalled(): Promise<boolean> {
+    return this.payCashierUrl() !== '';
+  }
+
+  async pay(request: WechatPayRequest): Promise<boolean> {
+    const target = PayCashier.target(this.payCashierUrl());
+    if (!target) return false;
+    void PayCashier.post(target, { ...request }).then((answer) => {
+      const errCode = typeof answer?.errCode === 'number' ? answer.errCode : -1;
+      const errStr = typeof answer?.errStr === 'string' ? answer.errStr : answer ? '' : '收银台无应答';
+      this.hub.emit({ kind: 'pay', errCode, errStr, type: wechatPayResponseType, extData: '' });
+    });
+    return true;
+  }
 
   async isWeChatInstalled(): Promise<boolean> {
     return this.authorizeUrl() !== '';

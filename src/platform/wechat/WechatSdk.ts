@@ -9,14 +9,42 @@ export interface WechatAuthResponse {
   lang?: string;
 }
 
-/** The answers to the other requests (payment, share), passed on as they came. */
+/** The answer to a payment request: 0 paid, -2 cancelled by the user, anything else failed. */
+export interface WechatPayResponse {
+  kind: 'pay';
+  errCode: number;
+  errStr?: string;
+  /** The kind number of the request it answers (5 for a payment). */
+  type?: number;
+  extData?: string;
+}
+
+/** The answers to the other requests (share), passed on as they came. */
 export interface WechatOtherResponse {
-  kind: 'pay' | 'share';
+  kind: 'share';
   errCode: number;
   errStr?: string;
 }
 
-export type WechatResponse = WechatAuthResponse | WechatOtherResponse;
+export type WechatResponse = WechatAuthResponse | WechatPayResponse | WechatOtherResponse;
+
+/** A WeChat Pay request: the order the pay service placed, with its signature. */
+export interface WechatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  /** Seconds since the epoch. */
+  timeStamp: number;
+  sign: string;
+}
+
+/** The app's registration with WeChat. */
+export interface WechatRegistration {
+  appId: string;
+  universalLink: string;
+}
 
 export type WechatResponseListener = (response: WechatResponse) => void;
 
@@ -27,11 +55,16 @@ export interface WechatAuthRequest {
   automatic?: boolean;
 }
 
-/** What the app asks of WeChat: is it there, authorise, and the stream of its answers. */
+/** What the app asks of WeChat: is it there, authorise, pay, and the stream of its answers. */
 export interface WechatSdk {
   isWeChatInstalled(): Promise<boolean>;
   /** Sends the request; false when it could not be sent. The answer comes through the listeners. */
   sendAuth(request: WechatAuthRequest): Promise<boolean>;
+  registerApp(registration: WechatRegistration): Promise<void>;
+  /** Whether WeChat Pay can be reached from here. */
+  isWeChatPayInstalled(): Promise<boolean>;
+  /** Sends the payment; false when it could not be sent. The answer comes as a "pay" response. */
+  pay(request: WechatPayRequest): Promise<boolean>;
   /** Adds a listener of WeChat's answers; returns its removal. */
   addResponseListener(listener: WechatResponseListener): () => void;
   /** Opens the enterprise customer-service chat of the corporation at its address. */

@@ -15,7 +15,7 @@ import { showBottomSheetRoute } from '../dialog/DialogRoute';
 import { Loading } from '../page/Loading';
 import { AppBarLeading } from '../values/AppBarLeading';
 import { DovrimaLocalHttpServer } from './DovrimaLocalHttpServer';
-import { onThirdWebReceive } from './KelpoForThirdBridge';
+import { onThirdWebReceive, ThirdPurchases } from './KelpoForThirdBridge';
 import { FrameBridgeOrigin, frameSandbox, isWebAddress, type FrameWindow } from './KelpoWebviewLogic';
 
 /** The game area's height for its width; the same ratio goes to the game as "pageratio". */
@@ -37,6 +37,7 @@ export class DovRimaWebViewLogic {
   startTimeMs = 0;
   frame: FrameWindow | null = null;
   private bridgeOrigin = new FrameBridgeOrigin('', []);
+  private readonly purchases = new ThirdPurchases((callback, text) => this.replyToGame(callback, text));
   readonly onProgress: PackageProgress = (received, total) => {
     const text = progressPercent(received, total);
     log(`dovrimaDownloadUpdate ${received}/${total}`);
@@ -48,9 +49,10 @@ export class DovRimaWebViewLogic {
     readonly fullPage: boolean,
     private readonly close: () => void,
   ) {
-    makeAutoObservable<DovRimaWebViewLogic, 'bridgeOrigin'>(this, {
+    makeAutoObservable<DovRimaWebViewLogic, 'bridgeOrigin' | 'purchases'>(this, {
       frame: false,
       bridgeOrigin: false,
+      purchases: false,
       onProgress: false,
       url: false,
       fullPage: false,
@@ -100,12 +102,15 @@ export class DovRimaWebViewLogic {
     if (!this.frame || source !== this.frame || !this.bridgeOrigin.accepts(origin)) return;
     if (!isJsonMap(data) || typeof data.KelpoForThirdBridge !== 'string') return;
     void onThirdWebReceive(data.KelpoForThirdBridge, {
-      reply: (callback, text) => {
-        const target = this.bridgeOrigin.target;
-        if (this.frame && target) this.frame.postMessage({ thirdCallback: callback, data: text }, target);
-      },
+      reply: (callback, text) => this.replyToGame(callback, text),
       closeTop: this.close,
+      purchases: this.purchases,
     });
+  }
+
+  private replyToGame(callback: string, text: string): void {
+    const target = this.bridgeOrigin.target;
+    if (this.frame && target) this.frame.postMessage({ thirdCallback: callback, data: text }, target);
   }
 
   dispose(now = Date.now()): void {
@@ -113,6 +118,7 @@ export class DovRimaWebViewLogic {
       DotUtil.track('velkaran_game_end', { gap_second: Math.floor((now - this.startTimeMs) / 1000) });
       this.startTimeMs = 0;
     }
+    this.purchases.dispose();
     DovrimaOfflinePackageManager.removeCallback(this.onProgress);
     this.frame = null;
   }

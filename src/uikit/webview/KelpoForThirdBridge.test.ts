@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AbsPayComponent, type PayResultListener } from '../../app/component/AbsPayComponent';
 import { ComponentManager } from '../../app/component/ComponentManager';
+import { PayType } from '../../app/dot/PayType';
 import { BaseApi } from '../../net/BaseApi';
 import { RoomStatusData } from '../../net/model/base/RoomReferences';
 import { OpenConnectBean, OpenJsCodeBean } from '../../net/model/base/OpenConnectBean';
 import { UserSession } from '../../storage/UserSession';
-import { onThirdWebReceive, sanitizeNameForJs } from './KelpoForThirdBridge';
+import { onThirdWebReceive, sanitizeNameForJs, ThirdPurchases } from './KelpoForThirdBridge';
 import { progressPercent } from './DovRimaWebViewSheet';
 
 const envelope = <T>(data: T | null, code = 200, message = 'success') => ({
@@ -111,4 +113,80 @@ describe('game bridge', () => {
       if (before) registry.components.set('room', before);
     }
   });
+});
+
+describe('the game\u2019s purchases', () => {
+  /** A pay component that keeps its listeners and records the orders. */
+  class RecordingPay extends AbsPayComponent {
+    readonly listeners: PayResultListener[] = [];
+    readonly orders: unknown[][] = [];
+    bridgeInvoke() {}
+    showVipBuffDialog() {
+      return Promise.resolve();
+    }
+    addPayResultListener(l: PayResultListener) {
+      this.listeners.push(l);
+    }
+    removePayResultListener(l: PayResultListener) {
+      this.listeners.splice(this.listeners.indexOf(l), 1);
+    }
+    buyInAppProduct(...args: unknown[]) {
+      this.orders.push(args);
+      return Promise.resolve();
+    }
+    resetH5BridgeCallback() {}
+    tell(success: boolean, reason: string, type: PayType) {
+      for (const l of [...this.listeners]) l(success, reason, type);
+    }
+  }
+
+  const withPay = async (run: (pay: RecordingPay) => Promise<void>) => {
+    const registry = ComponentManager.instance;
+    const before = registry.get('pay');
+    const pay = new RecordingPay();
+    registry.components.set('pay', pay);
+    try {
+      await run(pay);
+    } finally {
+      registry.components.delete('pay');
+      if (before) registry.components.set('pay', before);
+    }
+  };
+
+  it('buys caps for the game user and answers the waiting function once, with the cap result', () =>
+    withPay(async (pay) => {
+      const h = host();
+      const purchases = new ThirdPurchases(h.reply);
+      const message = (params: Record<string, unknown>) =>
+        onThirdWebReceive(JSON.stringify({ method: 'buyProp', params, callback: 'onPay' }), {
+          ...h,
+          purchases,
+        });
+      await message({ openId: 'o1', productId: 'kelpo_cap_60', paymentName: '瓶盖x60', payAmount: 6 });
+      expect(pay.orders).toEqual([
+        ['kelpo_cap_60', PayType.cap, 'thirdPartyH5', 6, 1, '瓶盖x60', { kpOpenId: 'o1' }],
+      ]);
+      pay.tell(true, '支付成功', PayType.buffVipService);
+      pay.tell(false, '取消支付', PayType.cap);
+      pay.tell(true, '支付成功', PayType.cap);
+      expect(h.replies).toEqual([
+        ['onPay', JSON.stringify({ error: '', result: { hasPay: false, reason: '取消支付' } })],
+      ]);
+      await message({ openId: 'o1', productId: 'p', payChannel: 2 });
+      expect(pay.orders[1]).toEqual(['p', PayType.cap, 'thirdPartyH5', 0, 2, '', { kpOpenId: 'o1' }]);
+      expect(pay.listeners).toHaveLength(1);
+      purchases.dispose();
+      expect(pay.listeners).toHaveLength(0);
+    }));
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no open id', { productId: 'p' }],
+    ['no product', { openId: 'o1' }],
+  ])('a message with %s buys nothing', (_name, params) =>
+    withPay(async (pay) => {
+      const h = host();
+      await onThirdWebReceive(JSON.stringify({ method: 'buyProp', params, callback: 'cb' }), h);
+      expect([pay.orders, pay.listeners, h.replies]).toEqual([[], [], []]);
+    }),
+  );
 });

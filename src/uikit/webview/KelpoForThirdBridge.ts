@@ -1,7 +1,10 @@
+import { AbsPayComponent, type PayResultListener } from '../../app/component/AbsPayComponent';
 import { ComponentManager } from '../../app/component/ComponentManager';
+import { PayType } from '../../app/dot/PayType';
 import { openRoomPage } from '../../app/KelpoSchemaParser';
 import { isJsonMap } from '../../generated/json/base/convertPlain';
 import { BaseApi } from '../../net/BaseApi';
+import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import { RoomInfoForThird } from '../../net/model/base/RoomReferences';
 import { ImLogger } from '../../platform/im/ImLogger';
 import { UserSession } from '../../storage/UserSession';
@@ -26,11 +29,49 @@ export interface ThirdBridgeHost {
   closeTop: () => void;
   /** The room the user is in, for the game's profile. */
   roomInfo?: () => RoomInfoForThird;
+  /** The game's purchases: the page's own pay-result listener, which answers the waiting "buyProp". */
+  purchases?: ThirdPurchases;
+}
+
+/**
+ * A game page's side of its purchases: one pay-result listener, added with the first purchase and kept
+ * until the page closes, which answers the game's function waiting for a cap purchase.
+ */
+export class ThirdPurchases {
+  private pendingPayCallback: string | null = null;
+  private payResultListener: PayResultListener | null = null;
+  private pay: AbsPayComponent | null = null;
+
+  constructor(private readonly reply: ThirdReply) {}
+
+  /** The game waits for the next cap result in its function `callback`. */
+  wait(pay: AbsPayComponent, callback: string): void {
+    this.pendingPayCallback = callback;
+    if (this.payResultListener) return;
+    this.pay = pay;
+    this.payResultListener = (success, reason, payType) => {
+      log(`buyProp result, success: ${success}, reason: ${reason}, payType: ${payType}`);
+      if (payType !== PayType.cap) return;
+      const pending = this.pendingPayCallback;
+      this.pendingPayCallback = null;
+      if (pending) this.reply(pending, okText({ hasPay: success, reason }));
+    };
+    pay.addPayResultListener(this.payResultListener);
+  }
+
+  /** The page closed: its listener goes. */
+  dispose(): void {
+    if (this.pay && this.payResultListener) this.pay.removePayResultListener(this.payResultListener);
+    this.pay = null;
+    this.payResultListener = null;
+    this.pendingPayCallback = null;
+  }
 }
 
 const log = (text: string) => ImLogger.instance.i('KelpoForThirdBridge', 'webview', text);
 
 const success = (result: Record<string, unknown>) => JSON.stringify({ error: '', result });
+const okText = success;
 const failure = (message: string) => JSON.stringify({ error: message });
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -106,6 +147,23 @@ export async function onThirdWebReceive(message: string, host: ThirdBridgeHost):
     case 'closeWebview':
       host.closeTop();
       return;
+    case 'buyProp': {
+      const pay = ComponentManager.instance.find('pay', AbsPayComponent);
+      const openId = text(params?.openId);
+      const productId = text(params?.productId);
+      if (!params || !openId || !productId || !pay) return;
+      const payChannel = KelpoUtil.parseInt(params.payChannel, 1);
+      const paymentName = text(params.paymentName);
+      const payAmount = KelpoUtil.parseDouble(params.payAmount);
+      log(
+        `buyProp, openId: ${openId}, productId: ${productId}, payChannel: ${payChannel}, paymentName: ${paymentName}, payAmount: ${payAmount}`,
+      );
+      if (callback) host.purchases?.wait(pay, callback);
+      await pay.buyInAppProduct(productId, PayType.cap, 'thirdPartyH5', payAmount, payChannel, paymentName, {
+        kpOpenId: openId,
+      });
+      return;
+    }
     default:
   }
 }

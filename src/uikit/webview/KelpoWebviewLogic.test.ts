@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AbsPayComponent } from '../../app/component/AbsPayComponent';
 import type { BridgeCallback } from '../../app/component/BridgeCallback';
 import { ComponentManager } from '../../app/component/ComponentManager';
 import type { IComponent } from '../../app/component/IComponent';
@@ -181,5 +182,24 @@ describe('page state', () => {
     ]);
     logic.dispose();
     expect(events.hasListeners(h5SocketEvent)).toBe(false);
+  });
+});
+
+describe('closing the web view', () => {
+  it('makes the pay component forget the page waiting for a payment', () => {
+    const components = new ComponentManager();
+    const pay = Object.assign(Object.create(AbsPayComponent.prototype) as AbsPayComponent, {
+      resetH5BridgeCallback: vi.fn(),
+    });
+    components.registerComponent('pay', pay);
+    const logic = new KelpoWebviewLogic(
+      { url: `${own}/a.html`, title: '', showAppbar: true },
+      vi.fn(),
+      new Events(),
+      [own],
+      components,
+    );
+    logic.dispose();
+    expect(pay.resetH5BridgeCallback).toHaveBeenCalledTimes(1);
   });
 });

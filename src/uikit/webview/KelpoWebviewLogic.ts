@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { AppSettings } from '../../app/AppSettings';
+import { AbsPayComponent } from '../../app/component/AbsPayComponent';
 import type { BridgeCallback } from '../../app/component/BridgeCallback';
 import { ComponentManager } from '../../app/component/ComponentManager';
 import type { BridgeParams } from '../../app/component/IComponent';
@@ -237,6 +238,8 @@ export class KelpoWebviewLogic {
     clearTimeout(this.titleTimer);
     this.titleTimer = undefined;
     this.webBase.dispose();
+    // A payment that ends after the page has gone is not sent to it.
+    this.components.find('pay', AbsPayComponent)?.resetH5BridgeCallback();
     this.frame = null;
   }
 }

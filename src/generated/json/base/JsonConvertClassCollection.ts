@@ -41,6 +41,9 @@ import {
 import { VoiceRoomIncomeDetailEntity } from '../../../pages/voice_room/model/VoiceRoomIncomeDetailEntity';
 import { HiBuffPayEntity, HiBuffPayNoteInfoList } from '../../../pay/model/HiBuffPayEntity';
 import { InAppProductEntity } from '../../../pay/model/InAppProductEntity';
+import { MinePayEntity } from '../../../pay/model/MinePayEntity';
+import { PayModeEntity } from '../../../pay/model/PayModeEntity';
+import { ProductEntity } from '../../../pay/model/ProductEntity';
 import {
   ProductsEntity,
   ProductsMemberActivityVos,
@@ -207,6 +210,9 @@ export const registeredTypes = (): RecordType[] => [
   HiBuffPayEntity,
   HiBuffPayNoteInfoList,
   InAppProductEntity,
+  MinePayEntity,
+  PayModeEntity,
+  ProductEntity,
   VipStateEntity,
   WechatPayBeanEntity,
   WechatPayBeanExtParam,

@@ -31,7 +31,7 @@ import { IMManager } from '../../../app/im/IMManager';
 import { SplashPageLogic } from '../../../app/splash/SplashPageLogic';
 import { BaseApi } from '../../../net/BaseApi';
 import { SourceSurveyBean } from '../../../net/model/base/SourceSurveyBean';
-import { PayManager } from '../../../pay/PayManager';
+import { payTestWorld } from '../../../pay/payTestWorld';
 import { VipStateEntity } from '../../../pay/model/VipStateEntity';
 import { VipManager } from '../../../pay/VipManager';
 import { KelpoDialogManager } from '../../../uikit/dialog/KelpoDialogManager';
@@ -548,7 +548,7 @@ describe('start-up dialogs, offers and the like-me counter', () => {
     logic.onInit();
     await logic._getMemberActivityPopupConfig();
     expect(logic.likeActivityShow).toBe(true);
-    PayManager.defaultManager.notifyPayResult(true, '', PayType.likeMeService);
+    payTestWorld().settle(true, PayType.likeMeService);
     expect([logic.likeActivityShow, logic.isLikeMeVip]).toEqual([false, true]);
     expect(KelpoTimerManager.timeChangedBlockList).toEqual([]);
   });

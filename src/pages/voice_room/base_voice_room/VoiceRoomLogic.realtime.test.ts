@@ -11,7 +11,7 @@ import { MqttBaseEntity } from '../../../net/mqtt/MqttBaseEntity';
 import { MqttManager } from '../../../net/mqtt/MqttManager';
 import { RoomMessageEntity } from '../../../net/mqtt/model/RoomMessageEntity';
 import { PayType } from '../../../app/dot/PayType';
-import { PayManager } from '../../../pay/PayManager';
+import { payTestWorld } from '../../../pay/payTestWorld';
 import { InMemoryRtcEngine } from '../../../platform/rtc/InMemoryRtcEngine';
 import { rtcEngine } from '../../../platform/rtc/rtcPlatform';
 import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
@@ -347,8 +347,7 @@ describe('the room streams', () => {
 
 describe('the first-recharge offer', () => {
   const offer = { showBonusPopup: true, popupImageUrl: 'https://cdn.kelpo.cn/p.png', productId: 'fc1' };
-  const pay = (success: boolean, type: PayType) =>
-    PayManager.defaultManager.notifyPayResult(success, '', type);
+  const pay = (success: boolean, type: PayType) => payTestWorld().settle(success, type);
 
   it('is hidden by a paid offer only, also in a room entered after leaving one', async () => {
     vi.spyOn(DotUtil, 'track').mockImplementation(() => undefined);

@@ -1,0 +1,185 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
+import { WebAlipaySdk } from '../src/platform/alipay/WebAlipaySdk';
+import { PayCashier } from '../src/platform/native/PayCashier';
+import type { WechatPayRequest, WechatResponse } from '../src/platform/wechat/WechatSdk';
+import { WebWechatSdk } from '../src/platform/wechat/WebWechatSdk';
+
+// Orders, the cashiers and memberships against the stand-in, through the client's own pay layers.
+
+let t: TestStandIn;
+let buyer = 107150;
+let token = '';
+
+interface WechatOrder {
+  payDataInfo: Record<string, string>;
+}
+
+const tokenOf = async (userId: number) =>
+  (await t.control<{ token: string }>('/__test/token', { userId: String(userId) })).token;
+
+const balance = async () =>
+  (await t.call<{ balance: string }>('/api-member/cap/getBalance', {}, token)).data.balance;
+
+const vipStatus = async (type: number, as = token) =>
+  (await t.call<{ vipBuffStatus: number }>('/api-member/memberCenter/getVipStatus', { type }, as)).data
+    .vipBuffStatus;
+
+const wechatOrder = async (productId: string, num = 1) =>
+  t.call<WechatOrder>(
+    '/api-pay/payCenter/wxPay/app',
+    { productId, num, fromSource: '', properties: '{}' },
+    token,
+  );
+
+const requestOf = (order: WechatOrder): WechatPayRequest => {
+  const info = order.payDataInfo;
+  return {
+    appId: info.appId,
+    partnerId: info.partnerId,
+    prepayId: info.prepayId,
+    packageValue: info.packageValue,
+    nonceStr: info.nonceStr,
+    timeStamp: Number(info.timeStamp),
+    sign: info.sign,
+  };
+};
+
+const cashier = async (path: string, body: unknown, as = token) => {
+  const res = await fetch(`${t.base}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${as}` },
+    body: JSON.stringify(body),
+  });
+  return res.json() as Promise<Record<string, unknown>>;
+};
+
+/** Pays through the client's WeChat layer and gives the "pay" response it hands on. */
+const payWithWechat = async (request: WechatPayRequest) => {
+  const sdk = new WebWechatSdk(
+    () => '',
+    () => 'wx',
+    () => `${t.base}/cashier/wxpay`,
+  );
+  const answer = new Promise<WechatResponse>((resolve) => sdk.addResponseListener(resolve));
+  expect(await sdk.pay(request)).toBe(true);
+  return answer;
+};
+
+describe('paying against the stand-in', () => {
+  beforeAll(async () => {
+    t = await startTestStandIn('pay');
+  });
+  afterAll(async () => t.close());
+
+  beforeEach(async () => {
+    await useClientAgainst(t.base);
+    buyer += 1;
+    token = await tokenOf(buyer);
+    PayCashier.authorization = () => `Bearer ${token}`;
+    await t.control('/__test/wallet', { userId: buyer, caps: 0 });
+  });
+
+  it('prices a free amount and the listed packs itself, and refuses what it does not sell', async () => {
+    const order = await wechatOrder('1010_android', 5);
+    expect(order.code).toBe(200);
+    expect(order.data.payDataInfo.prepayId).toMatch(/^KP/);
+    expect(order.data.payDataInfo.timeStamp).toMatch(/^\d{10}$/);
+    expect(await payWithWechat(requestOf(order.data))).toMatchObject({ kind: 'pay', errCode: 0 });
+    expect(await balance()).toBe('50');
+    for (const [productId, num] of [
+      ['gold_bar', 1],
+      ['1010_android', 0],
+      ['1010_android', 1_000_000],
+    ] as const) {
+      expect(await wechatOrder(productId, num)).toMatchObject({ code: 500, message: '商品不存在' });
+    }
+  });
+
+  it.each<[string, (r: WechatPayRequest) => WechatPayRequest, 'other' | 'self']>([
+    [
+      'a changed signature',
+      (r) => ({ ...r, sign: r.sign.replace(/^./, (c) => (c === 'A' ? 'B' : 'A')) }),
+      'self',
+    ],
+    ['a changed time stamp', (r) => ({ ...r, timeStamp: r.timeStamp + 1 }), 'self'],
+    ['another user\u2019s order', (r) => r, 'other'],
+  ])('refuses %s and credits nothing', async (_name, change, who) => {
+    const order = await wechatOrder('kelpo_cap_60');
+    const as = who === 'other' ? await tokenOf(buyer + 5000) : token;
+    expect(await cashier('/cashier/wxpay', change(requestOf(order.data)), as)).toMatchObject({ errCode: -1 });
+    expect(await balance()).toBe('0');
+  });
+
+  it('pays an order once, and ends it as the test control says', async () => {
+    const order = await wechatOrder('kelpo_cap_300');
+    await t.control('/__test/cashier/next', { userId: buyer, outcome: 'cancel' });
+    expect(await payWithWechat(requestOf(order.data))).toMatchObject({ errCode: -2 });
+    expect(await cashier('/cashier/wxpay', requestOf(order.data))).toMatchObject({ errCode: -1 });
+    const again = await wechatOrder('kelpo_cap_300');
+    expect(await payWithWechat(requestOf(again.data))).toMatchObject({ errCode: 0 });
+    expect(await cashier('/cashier/wxpay', requestOf(again.data))).toMatchObject({ errCode: -1 });
+    expect(await balance()).toBe('300');
+  });
+
+  it('pays a buff membership with Alipay, and answers each outcome by its status', async () => {
+    const sdk = new WebAlipaySdk(() => `${t.base}/cashier/alipay`);
+    const statuses: number[] = [];
+    sdk.results.listen(({ resultStatus }) => statuses.push(resultStatus));
+    const order = async () =>
+      (
+        await t.call<string>(
+          '/api-pay/payCenter/alipay/app',
+          { productId: 'buff_month', num: 1, fromSource: '', properties: '{}' },
+          token,
+        )
+      ).data;
+    expect(await vipStatus(1)).toBe(0);
+    for (const outcome of ['processing', 'fail', 'cancel'] as const) {
+      await t.control('/__test/cashier/next', { userId: buyer, outcome });
+      await sdk.pay(await order(), true);
+    }
+    expect(await vipStatus(1)).toBe(0);
+    const text = await order();
+    await sdk.pay(text.replace('total_amount=30.00', 'total_amount=0.01'), true);
+    await sdk.pay(text, true);
+    expect(statuses).toEqual([8000, 4000, 6001, 4000, 9000]);
+    expect(await vipStatus(1)).toBe(1);
+  });
+
+  it('tells the seeded memberships, and the test control sets them', async () => {
+    expect([await vipStatus(1, await tokenOf(107101)), await vipStatus(0, await tokenOf(107101))]).toEqual([
+      1, 0,
+    ]);
+    expect([await vipStatus(1, await tokenOf(107102)), await vipStatus(0, await tokenOf(107102))]).toEqual([
+      0, 1,
+    ]);
+    await t.control('/__test/wallet', { userId: buyer, buffDays: -3, likeMeDays: 7 });
+    expect([await vipStatus(1), await vipStatus(0)]).toEqual([2, 1]);
+  });
+
+  it('lists each membership\u2019s products in order', async () => {
+    const list = async (type: number) =>
+      (
+        await t.call<{ productId: string; payModeList?: unknown }[]>(
+          '/api-member/memberPriceConf/memberProductList',
+          { type },
+          token,
+        )
+      ).data;
+    const buff = await list(1);
+    expect(buff.map((p) => p.productId)).toEqual([
+      'buff_month',
+      'buff_quarter',
+      'buff_year',
+      'buff_week_ali',
+      'buff_halfyear',
+    ]);
+    expect(buff.map((p) => p.payModeList)).toEqual([[1, 2], '[1, 2]', [1, 2], [2], undefined]);
+    expect((await list(0)).map((p) => p.productId)).toEqual([
+      'likeme_week',
+      'likeme_month',
+      'likeme_quarter',
+    ]);
+  });
+});

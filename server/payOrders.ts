@@ -1,0 +1,367 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import type { Db } from './db';
+import { standInConfig } from './config';
+import { creditCaps } from './giftWallet';
+
+/** The bottle-cap packs on sale: caps, price in yuan and the promotion of each. */
+export const capProducts = [
+  [60, '6', ''],
+  [300, '30', '首充加赠'],
+  [980, '98', '热销'],
+  [1980, '198', ''],
+  [6480, '648', '超值'],
+].map(([caps, price, tag], idx) => ({
+  giftsFrequencyStr: '',
+  icon: `https://cdn.kelpo.cn/pay/cap_${idx + 1}.png`,
+  productIdStr: `kelpo_cap_${caps}`,
+  idx,
+  productCode: 'CAP',
+  productName: `${caps}瓶盖`,
+  productPriceStr: price,
+  specificationsStr: String(caps),
+  promotionTag: tag,
+  promotionTitle: '',
+  promotionUrl: '',
+  isSelected: idx === 0,
+  frPromotionTitle: '',
+  frPromotionIconUrl: '',
+  promotionSchemaUrl: '',
+}));
+
+/** The charge of a free amount: `num` yuan buy `num` × 10 caps. */
+export const freeAmountProductId = '1010_android';
+const capsPerYuan = 10;
+const maxFreeYuan = 999_999;
+
+/** Membership types as the service numbers them. */
+export const MembershipType = { likeMe: 0, buff: 1 } as const;
+
+interface MemberProduct {
+  productId: string;
+  type: number;
+  yuan: number;
+  days: number;
+  /** The product as the list sends it. */
+  json: Record<string, unknown>;
+}
+
+const member = (
+  productId: string,
+  type: number,
+  yuan: number,
+  days: number,
+  memberUnit: number,
+  unitNum: number,
+  extra: Record<string, unknown>,
+): MemberProduct => ({
+  productId,
+  type,
+  yuan,
+  days,
+  json: {
+    productId,
+    dayPriceStr: (yuan / days).toFixed(2),
+    discountPriceStr: '',
+    originalSumPriceStr: String(Math.round(yuan * 1.5)),
+    productAmtStr: String(yuan),
+    sumPriceStr: String(yuan),
+    unitNum,
+    memberUnit,
+    pick: false,
+    promotionTag: '',
+    productBuyType: 1,
+    hasBuy: false,
+    ...extra,
+  },
+});
+
+/** The membership products, in the order the lists send them. */
+export const memberProducts: readonly MemberProduct[] = [
+  member('buff_month', 1, 30, 30, 2, 1, { productBuyType: 2, payModeList: [1, 2] }),
+  member('buff_quarter', 1, 68, 90, 3, 1, {
+    productBuyType: 2,
+    promotionTag: '首季特惠',
+    hasBuy: false,
+    payModeList: '[1, 2]',
+  }),
+  member('buff_year', 1, 198, 365, 4, 1, { pick: true, productBuyType: 1, payModeList: [1, 2] }),
+  member('buff_week_ali', 1, 12, 7, 1, 7, { payModeList: [2] }),
+  member('buff_halfyear', 1, 128, 180, 2, 6, {}),
+  member('likeme_week', 0, 18, 7, 1, 7, { payModeList: [1, 2] }),
+  member('likeme_month', 0, 45, 30, 2, 1, { pick: true, payModeList: [1, 2] }),
+  member('likeme_quarter', 0, 98, 90, 3, 1, { payModeList: [1, 2] }),
+];
+
+/** What an order buys, as the stand-in prices it. */
+export interface PricedProduct {
+  kind: 'cap' | 'buff' | 'likeme';
+  yuan: number;
+  /** Caps for a cap order, days for a membership. */
+  amount: number;
+  subject: string;
+}
+
+/** The product's price for `num` units, or null when the product is unknown or the count is not allowed. */
+export function priceOf(productId: string, num: number): PricedProduct | null {
+  if (!Number.isInteger(num) || num < 1) return null;
+  if (productId === freeAmountProductId) {
+    if (num > maxFreeYuan) return null;
+    return { kind: 'cap', yuan: num, amount: num * capsPerYuan, subject: `瓶盖x${num * capsPerYuan}` };
+  }
+  const pack = capProducts.find((p) => p.productIdStr === productId);
+  if (pack) {
+    const caps = Number(pack.specificationsStr) * num;
+    return { kind: 'cap', yuan: Number(pack.productPriceStr) * num, amount: caps, subject: `瓶盖x${caps}` };
+  }
+  const product = memberProducts.find((p) => p.productId === productId);
+  if (product) {
+    const kind = product.type === MembershipType.buff ? 'buff' : 'likeme';
+    const name = kind === 'buff' ? 'buff 会员特权' : '查看喜欢我的权益';
+    return { kind, yuan: product.yuan * num, amount: product.days * num, subject: name };
+  }
+  return null;
+}
+
+export type PayChannel = 'wx' | 'ali';
+
+/** How the cashier ends the user's next payment. */
+export type CashierOutcome = 'success' | 'cancel' | 'fail' | 'processing';
+export const cashierOutcomes: readonly CashierOutcome[] = ['success', 'cancel', 'fail', 'processing'];
+
+export const wechatAnswers: Readonly<Record<CashierOutcome, { errCode: number; errStr: string }>> = {
+  success: { errCode: 0, errStr: '' },
+  cancel: { errCode: -2, errStr: '用户取消' },
+  fail: { errCode: -1, errStr: '支付失败' },
+  processing: { errCode: -1, errStr: '支付处理中' },
+};
+
+export const alipayStatuses: Readonly<Record<CashierOutcome, number>> = {
+  success: 9000,
+  cancel: 6001,
+  fail: 4000,
+  processing: 8000,
+};
+
+interface OrderRow {
+  orderNo: string;
+  userId: number;
+  productId: string;
+  kind: PricedProduct['kind'];
+  yuan: number;
+  amount: number;
+  channel: PayChannel;
+  state: string;
+}
+
+/** The signature over the fields: "key=value" pairs sorted by key and joined by "&", HMAC-SHA256 hex. */
+export function payFieldsSign(fields: Record<string, string>, key = standInConfig.payKey): string {
+  const text = Object.keys(fields)
+    .sort()
+    .map((k) => `${k}=${fields[k]}`)
+    .join('&');
+  return createHmac('sha256', key).update(text, 'utf8').digest('hex').toUpperCase();
+}
+
+function sameSign(given: string, expected: string): boolean {
+  const a = Buffer.from(given, 'utf8');
+  const b = Buffer.from(expected, 'utf8');
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+const wechatPartnerId = '1900000109';
+const wechatPackage = 'Sign=WXPay';
+const dayMs = 24 * 60 * 60 * 1000;
+
+/** Orders, the cashiers' answers and memberships: the pay service's state and rules. */
+export class PayOrders {
+  constructor(
+    private readonly db: Db,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** Places an order of the user; the order number is the stand-in's own. */
+  create(
+    userId: number,
+    productId: string,
+    product: PricedProduct,
+    channel: PayChannel,
+    fromSource: string,
+    properties: string,
+  ): string {
+    const orderNo = `KP${this.now()}${randomBytes(4).toString('hex')}`;
+    this.db
+      .prepare(
+        `INSERT INTO pay_orders (order_no, user_id, product_id, kind, yuan, amount, channel, state, from_source,
+           properties, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, 'unpaid', ?, ?, ?)`,
+      )
+      .run(
+        orderNo,
+        userId,
+        productId,
+        product.kind,
+        product.yuan,
+        product.amount,
+        channel,
+        fromSource,
+        properties,
+        this.now(),
+      );
+    return orderNo;
+  }
+
+  /** The WeChat Pay order of an order number, signed. */
+  wechatOrder(orderNo: string): Record<string, unknown> {
+    const timeStamp = String(Math.floor(this.now() / 1000));
+    const fields = {
+      appId: standInConfig.wechatAppId,
+      partnerId: wechatPartnerId,
+      prepayId: orderNo,
+      packageValue: wechatPackage,
+      nonceStr: randomBytes(8).toString('hex'),
+      timeStamp,
+    };
+    return {
+      appCode: 'kelpo',
+      appId: standInConfig.wechatAppId,
+      extParam: {},
+      mchCode: wechatPartnerId,
+      payCode: 'wxpay_app',
+      payData: '',
+      payDataInfo: { ...fields, sign: payFieldsSign(fields) },
+      payOrderId: orderNo,
+      payOrderNo: orderNo,
+      sign: '',
+      timestamp: Number(timeStamp),
+    };
+  }
+
+  /** The signed Alipay order text: "out_trade_no=…&total_amount=…&subject=…&sign=…". */
+  alipayOrderText(orderNo: string, product: PricedProduct): string {
+    const fields = {
+      out_trade_no: orderNo,
+      total_amount: product.yuan.toFixed(2),
+      subject: product.subject,
+    };
+    const query = new URLSearchParams({ ...fields, sign: payFieldsSign(fields) });
+    return query.toString();
+  }
+
+  /** The outcome the test control set for the user's next payment (taken once), success by default. */
+  private takeOutcome(userId: number): CashierOutcome {
+    const row = this.db.prepare('SELECT outcome FROM cashier_outcomes WHERE user_id = ?').get(userId) as
+      { outcome: CashierOutcome } | undefined;
+    if (row) this.db.prepare('DELETE FROM cashier_outcomes WHERE user_id = ?').run(userId);
+    return row?.outcome ?? 'success';
+  }
+
+  setNextOutcome(userId: number, outcome: CashierOutcome): void {
+    this.db
+      .prepare(
+        'INSERT INTO cashier_outcomes (user_id, outcome) VALUES (?, ?) ON CONFLICT(user_id) DO UPDATE SET outcome = excluded.outcome',
+      )
+      .run(userId, outcome);
+  }
+
+  private orderOf(orderNo: string): OrderRow | undefined {
+    return this.db
+      .prepare(
+        `SELECT order_no AS orderNo, user_id AS userId, product_id AS productId, kind, yuan, amount, channel, state
+           FROM pay_orders WHERE order_no = ?`,
+      )
+      .get(orderNo) as OrderRow | undefined;
+  }
+
+  /**
+   * The cashier's payment of the caller's unpaid order; null when the order is not the caller's, not
+   * unpaid, of the other channel or wrongly signed. A successful payment credits what was bought.
+   */
+  pay(
+    callerId: number | undefined,
+    channel: PayChannel,
+    orderNo: string,
+    signed: Record<string, string>,
+    sign: string,
+  ): CashierOutcome | null {
+    const order = this.orderOf(orderNo);
+    if (!order || callerId === undefined || order.userId !== callerId) return null;
+    if (order.state !== 'unpaid' || order.channel !== channel) return null;
+    if (!sameSign(sign, payFieldsSign(signed))) return null;
+    const outcome = this.takeOutcome(order.userId);
+    this.db.transaction(() => {
+      const state = outcome === 'success' ? 'paid' : outcome === 'processing' ? 'processing' : outcome;
+      this.db.prepare('UPDATE pay_orders SET state = ? WHERE order_no = ?').run(state, orderNo);
+      if (outcome !== 'success') return;
+      if (order.kind === 'cap') creditCaps(this.db, order.userId, order.amount, '充值', orderNo);
+      else
+        this.extendMembership(
+          order.userId,
+          order.kind === 'buff' ? MembershipType.buff : MembershipType.likeMe,
+          order.amount,
+        );
+    })();
+    return outcome;
+  }
+
+  /** The seeded memberships, unless the data file has them already. */
+  seed(seeds: readonly { userId: number; type: number; until: string }[]): void {
+    const add = this.db.prepare(
+      'INSERT OR IGNORE INTO memberships (user_id, type, expires_at) VALUES (?, ?, ?)',
+    );
+    for (const { userId, type, until } of seeds) add.run(userId, type, new Date(until).getTime());
+  }
+
+  /** Adds days to the membership, from its end while it runs, else from now. */
+  extendMembership(userId: number, type: number, days: number): void {
+    const end = this.membershipEnd(userId, type);
+    const from = end !== undefined && end > this.now() ? end : this.now();
+    this.setMembershipEnd(userId, type, from + days * dayMs);
+  }
+
+  /** Sets the membership to end `days` from now; 0 days removes it, a negative number leaves it expired. */
+  setMembershipDays(userId: number, type: number, days: number): void {
+    if (days === 0) {
+      this.db.prepare('DELETE FROM memberships WHERE user_id = ? AND type = ?').run(userId, type);
+      return;
+    }
+    this.setMembershipEnd(userId, type, this.now() + days * dayMs);
+  }
+
+  setMembershipEnd(userId: number, type: number, endMs: number): void {
+    this.db
+      .prepare(
+        `INSERT INTO memberships (user_id, type, expires_at) VALUES (?, ?, ?)
+           ON CONFLICT(user_id, type) DO UPDATE SET expires_at = excluded.expires_at`,
+      )
+      .run(userId, type, endMs);
+  }
+
+  private membershipEnd(userId: number, type: number): number | undefined {
+    const row = this.db
+      .prepare('SELECT expires_at AS expiresAt FROM memberships WHERE user_id = ? AND type = ?')
+      .get(userId, type) as { expiresAt: number } | undefined;
+    return row?.expiresAt;
+  }
+
+  /** The membership state the client reads: `vipBuffStatus` 1 active, 2 expired, 0 never held. */
+  vipStatus(userId: number, type: number): Record<string, unknown> {
+    const end = this.membershipEnd(userId, type);
+    const now = this.now();
+    const status = end === undefined ? 0 : end > now ? 1 : 2;
+    return {
+      expiredDays: end === undefined ? 0 : Math.max(0, Math.floor((now - end) / dayMs)),
+      expiredTime: end === undefined ? '' : localDateTime(new Date(end)),
+      hasFrequency: false,
+      hasPermanentFrequency: false,
+      vipBuffStatus: status,
+      isRenewal: false,
+      nearbyPopupType: 1,
+    };
+  }
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd HH:mm:ss" in local time. */
+function localDateTime(d: Date): string {
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
+}
