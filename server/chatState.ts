@@ -1,3 +1,4 @@
+import { standInConfig } from './config';
 import type { Db } from './db';
 import { Friendships } from './friendships';
 import { ImStore } from './im/ImStore';
@@ -12,6 +13,10 @@ export const forbiddenPhrases: readonly string[] = ['加微信'];
 export const rudeWords: readonly string[] = ['笨蛋', '滚开'];
 export const forbiddenCode = 24001;
 export const forbiddenMessage = '消息含有违规内容，发送失败';
+
+/** The voice message 108105 left 108101: the stand-in's tone clip, its length as the sender recorded it. */
+export const seededVoiceUuid = 'seed-chat-108105-voice';
+export const seededVoiceMs = 4000;
 
 /** How many numbered texts 108101 and 108102 have exchanged, spread over the last two days. */
 export const seededChatTexts = 120;
@@ -66,7 +71,8 @@ export function markLeftTip(db: Db, caller: number, peer: number): 0 | 1 | 2 {
 
 /**
  * The chat's seeds, written once: the users 108101–108109 (friends of 108101 except 108103), the 120
- * numbered texts of 108101 and 108102, and the flash chat of 108101 with 108103 (two days, ratio 60).
+ * numbered texts of 108101 and 108102, the flash chat of 108101 with 108103 (two days, ratio 60), and
+ * a voice message from 108105 to 108101.
  */
 export function seedChat(db: Db): void {
   const insert = db.prepare(
@@ -102,5 +108,25 @@ export function seedChat(db: Db): void {
       }
     }
     addFlashChat(db, 108101, 108103, 172800, 60);
+  }
+  if (!im.rawMessage(seededVoiceUuid)) {
+    const time = Date.now() - 3600 * 1000;
+    im.addMessage({
+      uuid: seededVoiceUuid,
+      sessionType: 'p2p',
+      from: '108105',
+      to: '108101',
+      messageType: 'audio',
+      content: '',
+      attachment: {
+        url: `${standInConfig.publicOrigin}/samples/voice_tone.wav`,
+        name: 'voice_tone.wav',
+        extension: 'wav',
+        duration: seededVoiceMs,
+      },
+      time,
+    });
+    im.touchSession('108101', 'p2p', '108105', time, false);
+    im.touchSession('108105', 'p2p', '108101', time, false);
   }
 }

@@ -14,6 +14,7 @@ import { CommonLoading } from '../../../uikit/CommonLoading';
 import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
 import { KelpoHelpDialogPage } from '../../../uikit/dialog/KelpoHelpDialogPage';
 import { signedInFake } from '../../core/imTestKit';
+import { AudioManager, type VoiceStateListener } from '../view/chat_kit_message_list/item/AudioManager';
 import { ChatMessageApi } from '../view/chat_kit_message_list/net/ChatMessageApi';
 import {
   ChatViewModel,
@@ -161,6 +162,40 @@ describe('history', () => {
     expect(listener).not.toHaveBeenCalled();
     expect(service.chatting.has(me)).toBe(false);
     expect(vm.subscriptions).toEqual([]);
+  });
+});
+
+describe('voice', () => {
+  it('plays through the shared player: the playing flag notifies, the id is stored once play completes', async () => {
+    let heard: VoiceStateListener | undefined;
+    const play = vi.spyOn(AudioManager.instance, 'play').mockImplementation(async (listener, path) => {
+      heard = listener;
+      void path;
+      listener(true);
+    });
+    const { vm, notified } = await open();
+    const before = notified();
+    vm.playingAudioMessageId = 'm-1';
+    expect(vm.playingAudioMessageId).toBe('-1');
+    expect(notified()).toBe(before + 1);
+    await vm.playVoice('m-1', 'tmp/im/m-1.aac');
+    expect(play).toHaveBeenCalledWith(expect.any(Function), 'tmp/im/m-1.aac');
+    expect(vm.isAudioPlaying).toBe(true);
+    expect(vm.playingAudioMessageId).toBe('m-1');
+    // The flag's own notification and one more once the id is there.
+    expect(notified()).toBe(before + 3);
+    heard?.(false);
+    expect(vm.isAudioPlaying).toBe(false);
+    expect(notified()).toBe(before + 4);
+  });
+
+  it('stopVoice and dispose stop the shared player', async () => {
+    const stop = vi.spyOn(AudioManager.instance, 'stop').mockResolvedValue();
+    const { vm } = await open();
+    await vm.stopVoice();
+    expect(stop).toHaveBeenCalledTimes(1);
+    vm.dispose();
+    expect(stop).toHaveBeenCalledTimes(2);
   });
 });
 
