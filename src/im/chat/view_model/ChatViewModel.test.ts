@@ -199,6 +199,23 @@ describe('voice', () => {
   });
 });
 
+describe('sendInputNotification', () => {
+  it('tells the peer {"typing": 1} or {"typing": 0}, for online users, with push and unread on', async () => {
+    const send = vi.spyOn(sdk.systemMessageService, 'sendCustomNotification');
+    const { vm } = await open();
+    vm.sendInputNotification(true);
+    vm.sendInputNotification(false);
+    expect(send.mock.calls.map(([n]) => [n.sessionId, n.sessionType, n.content])).toEqual([
+      [peer, 'p2p', '{"typing":1}'],
+      [peer, 'p2p', '{"typing":0}'],
+    ]);
+    expect(send.mock.calls[0][0]).toMatchObject({
+      sendToOnlineUserOnly: true,
+      config: { enablePush: true, enableUnreadCount: true },
+    });
+  });
+});
+
 describe('hasChatAfterMakeFriend', () => {
   const match = custom('m', 1, { type: 'default', bizType: 'match_success' });
   it.each<[string, NIMMessage[], boolean]>([

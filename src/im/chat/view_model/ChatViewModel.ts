@@ -669,6 +669,8 @@ export class ChatViewModel {
       fromAccount: imPlatform.current.account ?? '',
       time: Date.now(),
       content: JSON.stringify({ typing: typing ? 1 : 0 }),
+      sendToOnlineUserOnly: true,
+      config: { enablePush: true, enableUnreadCount: true },
     });
   }
 
