@@ -42,7 +42,8 @@ interface FlashRow {
   left_tip_sent: number;
 }
 
-const pairOf = (a: number, b: number): [number, number] => (a < b ? [a, b] : [b, a]);
+/** A pair of users as the pair tables keep it: the smaller id first. */
+export const pairOf = (a: number, b: number): [number, number] => (a < b ? [a, b] : [b, a]);
 
 /** Starts (or renews) a flash chat of the two users. */
 export function addFlashChat(db: Db, a: number, b: number, seconds: number, ratio: number): void {
@@ -129,4 +130,19 @@ export function seedChat(db: Db): void {
     im.touchSession('108101', 'p2p', '108105', time, false);
     im.touchSession('108105', 'p2p', '108101', time, false);
   }
+}
+
+/** The user's flash chats still running, as the app configuration lists its flash-chat friends. */
+export function flashChatFriendsOf(db: Db, userId: number, now = Date.now()): Record<string, number>[] {
+  const rows = db
+    .prepare(
+      `SELECT CASE WHEN user_a = ? THEN user_b ELSE user_a END AS friend, expires_at, intimacy_ratio
+         FROM flash_chats WHERE (user_a = ? OR user_b = ?) AND expires_at > ? ORDER BY expires_at`,
+    )
+    .all(userId, userId, userId, now) as { friend: number; expires_at: number; intimacy_ratio: number }[];
+  return rows.map((r) => ({
+    friendUserId: r.friend,
+    intimacyRatio: r.intimacy_ratio,
+    expiredTimeMs: r.expires_at,
+  }));
 }
