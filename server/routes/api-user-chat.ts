@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { profileOf } from '../accounts';
 import type { Db } from '../db';
 import type { ImService } from '../imService';
 import { forbiddenCode, forbiddenMessage, isKnownUser, markLeftTip, preCheck, seedChat } from '../chatState';
@@ -25,6 +26,20 @@ export function apiUserChatRoutes(app: FastifyInstance, db: Db, im: ImService): 
     const check = preCheck(content);
     if (check.kind === 'refused') return fail(forbiddenCode, forbiddenMessage);
     return ok(check.kind === 'rewritten' ? { content: check.content } : null);
+  });
+
+  // The card a chat row shows of a peer: name, avatar, chat frame and face mark.
+  app.post('/api-user/chat/getChatUserInfo', async (request) => {
+    const peer = idOf(bodyOf(request.body).userId);
+    if (peer === undefined) return badParams;
+    if (!isKnownUser(db, peer)) return noSuchUser;
+    const profile = profileOf(db, String(peer));
+    return ok({
+      nickname: profile.nickname,
+      headImgUrl: profile.headImgUrl,
+      chatUserFrameUrl: '',
+      faceVerifyType: profile.faceVerifyType,
+    });
   });
 
   app.post('/api-user/chat/peer/sendLeftMsg', async (request) => {
