@@ -258,6 +258,7 @@ describe('the stand-in', () => {
       faceVerifyType: 0,
     });
     expect((await ChatApi.getChatUserInfo(999999999)).code).toBe(20404);
+    expect((await ChatApi.getChatUserInfo(10000)).data).toMatchObject({ nickname: 'Kelpo小助手' });
   });
 
   it('checks private messages: an unknown peer, a forbidden phrase, a masked word, a picture', async () => {

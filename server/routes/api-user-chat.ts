@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { profileOf } from '../accounts';
+import { standInConfig } from '../config';
 import type { Db } from '../db';
+import { imCardOf } from '../im/ImStore';
 import type { ImService } from '../imService';
 import { forbiddenCode, forbiddenMessage, isKnownUser, markLeftTip, preCheck, seedChat } from '../chatState';
 import { badParams, bodyOf, fail, ok } from './envelope';
@@ -32,13 +34,16 @@ export function apiUserChatRoutes(app: FastifyInstance, db: Db, im: ImService): 
   app.post('/api-user/chat/getChatUserInfo', async (request) => {
     const peer = idOf(bodyOf(request.body).userId);
     if (peer === undefined) return badParams;
-    if (!isKnownUser(db, peer)) return noSuchUser;
-    const profile = profileOf(db, String(peer));
+    const account = String(peer);
+    const helper = account === standInConfig.imSystemAccount;
+    if (!helper && !isKnownUser(db, peer)) return noSuchUser;
+    // The same name and avatar as the peer's IM card, the helper's included.
+    const card = imCardOf(db, account);
     return ok({
-      nickname: profile.nickname,
-      headImgUrl: profile.headImgUrl,
+      nickname: card.nick,
+      headImgUrl: card.avatar,
       chatUserFrameUrl: '',
-      faceVerifyType: profile.faceVerifyType,
+      faceVerifyType: helper ? 0 : profileOf(db, account).faceVerifyType,
     });
   });
 

@@ -58,7 +58,11 @@ export function MessagePageScreen() {
     };
   }, []);
   return (
-    <div data-page="MessagePageScreen" style={{ minHeight: '100%', background: '#101016', color: '#fff' }}>
+    <div
+      data-page="MessagePageScreen"
+      data-home-tab-page="message"
+      style={{ minHeight: '100%', background: '#101016', color: '#fff' }}
+    >
       <div style={{ padding: '12px 20px', fontSize: 20, fontWeight: 600 }}>聊天</div>
       {viewModel ? <ConversationRows viewModel={viewModel} cpApplyUserIds={cpApplyUserIds} /> : null}
     </div>
