@@ -194,6 +194,8 @@ export function resolvePeerLook(
   const look: PeerLook = { name: '', avatarUrl: '', faceVerifyType: 0, frameUrl: '' };
   const id = info.session.sessionId;
   if (info.isCustom) return { look: { ...look, name: info.getName(), avatarUrl: info.customAvatar ?? '' } };
+  // A team row draws its team's name and icon; there is no user card to look for.
+  if (info.session.sessionType === 'team' || info.session.sessionType === 'superTeam') return { look };
   const user = info.user;
   if (user?.nick && user.avatar) {
     return {
