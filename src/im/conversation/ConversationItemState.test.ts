@@ -137,15 +137,13 @@ describe("a row's name and avatar", () => {
     });
 
     UserSession.setUserNicknameIM('', '100213');
-    const card = vi
-      .spyOn(ChatApi, 'getChatUserInfo')
-      .mockResolvedValue(
-        new KPBaseResponse(200, 'success', {
-          nickname: '慢半拍',
-          headImgUrl: 'https://a/2.png',
-          faceVerifyType: 1,
-        }),
-      );
+    const card = vi.spyOn(ChatApi, 'getChatUserInfo').mockResolvedValue(
+      new KPBaseResponse(200, 'success', {
+        nickname: '慢半拍',
+        headImgUrl: 'https://a/2.png',
+        faceVerifyType: 1,
+      }),
+    );
     const { look, fromServer } = resolvePeerLook(info, undefined);
     expect(look.name).toBe('');
     expect(await fromServer).toEqual({
