@@ -106,3 +106,27 @@ test('in a flash chat an unanswered text asks once for the peer-left notice, whi
   await nanfeng.page.waitForTimeout(500);
   expect(await asked()).toHaveLength(1);
 });
+
+test('a received voice message is fetched, plays to its end, plays again and stops on a second tap', async ({
+  browser,
+  baseURL,
+}) => {
+  const nanfeng = await openChat(browser, baseURL, '108101', '108105');
+  const voice = nanfeng.lines.filter({ hasText: '[语音] 4s' });
+  await expect(voice).toHaveCount(1, { timeout: 15_000 });
+  await expect(voice).toHaveAttribute('data-playing', 'false');
+
+  // The 4 s clip plays through: the line says so until the browser's player reaches its end.
+  await voice.getByText('播放', { exact: true }).click();
+  await expect(voice).toHaveAttribute('data-playing', 'true');
+  const started = Date.now();
+  await expect(voice).toHaveAttribute('data-playing', 'false', { timeout: 10_000 });
+  expect(Date.now() - started).toBeGreaterThan(3000);
+
+  // Played again from the device copy; a tap on the playing line stops it long before its end.
+  await voice.getByText('播放', { exact: true }).click();
+  await expect(voice).toHaveAttribute('data-playing', 'true');
+  await voice.getByText('停止', { exact: true }).click();
+  await expect(voice).toHaveAttribute('data-playing', 'false', { timeout: 1000 });
+  await expect(voice.getByText('播放', { exact: true })).toBeVisible();
+});

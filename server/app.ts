@@ -8,6 +8,7 @@ import { connectExternalBroker, type ExternalBrokerSettings } from './externalMq
 import { attachRtcService, roomTokens } from './rtcService';
 import { isMember, roomsOfMember, seatIndexOf } from './roomState';
 import { attachImService, type ImService } from './imService';
+import { apiUserRelationRoutes } from './routes/api-user-relation';
 import { imUploadRoutes } from './routes/imUpload';
 import { drawTraceRoutes } from './routes/drawTraces';
 import { healthRoutes } from './routes/health';
@@ -125,6 +126,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiLabelRoutes(app, db, oss);
   apiUserMatchRoutes(app, db);
   apiUserChatRoutes(app, db, im);
+  apiUserRelationRoutes(app, db, im);
   apiDynamicRoutes(app, db);
   apiMemberRoutes(app, db);
   apiPayRoutes(app, db);

@@ -249,6 +249,18 @@ describe('typed answers', () => {
 });
 
 describe('the stand-in', () => {
+  it("gives a peer's chat card; an unknown peer is refused", async () => {
+    const card = await ChatApi.getChatUserInfo(108102);
+    expect(card.data).toEqual({
+      nickname: '知夏',
+      headImgUrl: expect.stringContaining('/'),
+      chatUserFrameUrl: '',
+      faceVerifyType: 0,
+    });
+    expect((await ChatApi.getChatUserInfo(999999999)).code).toBe(20404);
+    expect((await ChatApi.getChatUserInfo(10000)).data).toMatchObject({ nickname: 'Kelpo小助手' });
+  });
+
   it('checks private messages: an unknown peer, a forbidden phrase, a masked word, a picture', async () => {
     expect((await ChatApi.checkChatValidate('你好', '999999999')).code).toBe(20404);
     const refused = await ChatApi.checkChatValidate('加微信吧', '108101');

@@ -1,3 +1,4 @@
+import { standInConfig } from './config';
 import type { Db } from './db';
 import { Friendships } from './friendships';
 import { ImStore } from './im/ImStore';
@@ -12,6 +13,10 @@ export const forbiddenPhrases: readonly string[] = ['加微信'];
 export const rudeWords: readonly string[] = ['笨蛋', '滚开'];
 export const forbiddenCode = 24001;
 export const forbiddenMessage = '消息含有违规内容，发送失败';
+
+/** The voice message 108105 left 108101: the stand-in's tone clip, its length as the sender recorded it. */
+export const seededVoiceUuid = 'seed-chat-108105-voice';
+export const seededVoiceMs = 4000;
 
 /** How many numbered texts 108101 and 108102 have exchanged, spread over the last two days. */
 export const seededChatTexts = 120;
@@ -37,7 +42,8 @@ interface FlashRow {
   left_tip_sent: number;
 }
 
-const pairOf = (a: number, b: number): [number, number] => (a < b ? [a, b] : [b, a]);
+/** A pair of users as the pair tables keep it: the smaller id first. */
+export const pairOf = (a: number, b: number): [number, number] => (a < b ? [a, b] : [b, a]);
 
 /** Starts (or renews) a flash chat of the two users. */
 export function addFlashChat(db: Db, a: number, b: number, seconds: number, ratio: number): void {
@@ -66,7 +72,8 @@ export function markLeftTip(db: Db, caller: number, peer: number): 0 | 1 | 2 {
 
 /**
  * The chat's seeds, written once: the users 108101–108109 (friends of 108101 except 108103), the 120
- * numbered texts of 108101 and 108102, and the flash chat of 108101 with 108103 (two days, ratio 60).
+ * numbered texts of 108101 and 108102, the flash chat of 108101 with 108103 (two days, ratio 60), and
+ * a voice message from 108105 to 108101.
  */
 export function seedChat(db: Db): void {
   const insert = db.prepare(
@@ -103,4 +110,39 @@ export function seedChat(db: Db): void {
     }
     addFlashChat(db, 108101, 108103, 172800, 60);
   }
+  if (!im.rawMessage(seededVoiceUuid)) {
+    const time = Date.now() - 3600 * 1000;
+    im.addMessage({
+      uuid: seededVoiceUuid,
+      sessionType: 'p2p',
+      from: '108105',
+      to: '108101',
+      messageType: 'audio',
+      content: '',
+      attachment: {
+        url: `${standInConfig.publicOrigin}/samples/voice_tone.wav`,
+        name: 'voice_tone.wav',
+        extension: 'wav',
+        duration: seededVoiceMs,
+      },
+      time,
+    });
+    im.touchSession('108101', 'p2p', '108105', time, false);
+    im.touchSession('108105', 'p2p', '108101', time, false);
+  }
+}
+
+/** The user's flash chats still running, as the app configuration lists its flash-chat friends. */
+export function flashChatFriendsOf(db: Db, userId: number, now = Date.now()): Record<string, number>[] {
+  const rows = db
+    .prepare(
+      `SELECT CASE WHEN user_a = ? THEN user_b ELSE user_a END AS friend, expires_at, intimacy_ratio
+         FROM flash_chats WHERE (user_a = ? OR user_b = ?) AND expires_at > ? ORDER BY expires_at`,
+    )
+    .all(userId, userId, userId, now) as { friend: number; expires_at: number; intimacy_ratio: number }[];
+  return rows.map((r) => ({
+    friendUserId: r.friend,
+    intimacyRatio: r.intimacy_ratio,
+    expiredTimeMs: r.expires_at,
+  }));
 }

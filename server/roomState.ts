@@ -156,6 +156,8 @@ const seededRooms: SeededRoom[] = [
   { roomId: 1906, ownerId: 112303, name: '晚星电台', label: '聊天' },
   // The room a profile's room bar leads to: its host sings in it.
   { roomId: 15101, ownerId: 115102, name: '栗子的K歌房', label: '唱歌', seated: { 0: 115102 } },
+  // The conversation list's friend who is live: 南风知意 sings in her own room.
+  { roomId: 8401, ownerId: 100215, name: '南风知意的歌房', label: '唱歌', seated: { 0: 100215 } },
 ];
 
 /** The role a seeded room gives the user on entering, when it names one. */

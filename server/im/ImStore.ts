@@ -1,6 +1,7 @@
 import type { Db } from '../db';
 import { Accounts, profileOf } from '../accounts';
 import { standInConfig } from '../config';
+import { seedPictureKeys, seedPictureUrl } from '../seedPictures';
 
 /** A message row as stored. */
 interface MessageRow {
@@ -100,7 +101,7 @@ export function imCardOf(db: Db, account: string): Record<string, unknown> {
     return {
       userId: account,
       nick: 'Kelpo小助手',
-      avatar: '',
+      avatar: seedPictureUrl(seedPictureKeys.avatar('assistant')),
       signature: '',
       gender: 0,
       extension: JSON.stringify({ isKelpoHelper: true }),

@@ -1,3 +1,5 @@
+import { roomOnlineOf } from '../conversationState';
+import { userIdsOf } from './api-user-relation';
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
@@ -160,6 +162,12 @@ export function apiRoomRoutes(
     const userId = Number(request.userId ?? 0);
     if (usersWithoutRoomRight.has(userId)) return fail(90421, '暂无开房权限');
     return ok(liveRoomsOwnedBy(db, userId));
+  });
+
+  // Where the people of the caller's conversation list are live: the room each is in, with its label.
+  app.post('/api-room/room/queryRoomOnlineStatus', async (request) => {
+    const ids = userIdsOf(bodyOf(request.body).userIds);
+    return ids ? ok(roomOnlineOf(db, ids)) : badParams;
   });
 
   // Creating a room: the user's last settings, a suggested name, and the room itself.

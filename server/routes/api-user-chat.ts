@@ -1,5 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { profileOf } from '../accounts';
+import { standInConfig } from '../config';
 import type { Db } from '../db';
+import { imCardOf } from '../im/ImStore';
 import type { ImService } from '../imService';
 import { forbiddenCode, forbiddenMessage, isKnownUser, markLeftTip, preCheck, seedChat } from '../chatState';
 import { badParams, bodyOf, fail, ok } from './envelope';
@@ -25,6 +28,23 @@ export function apiUserChatRoutes(app: FastifyInstance, db: Db, im: ImService): 
     const check = preCheck(content);
     if (check.kind === 'refused') return fail(forbiddenCode, forbiddenMessage);
     return ok(check.kind === 'rewritten' ? { content: check.content } : null);
+  });
+
+  // The card a chat row shows of a peer: name, avatar, chat frame and face mark.
+  app.post('/api-user/chat/getChatUserInfo', async (request) => {
+    const peer = idOf(bodyOf(request.body).userId);
+    if (peer === undefined) return badParams;
+    const account = String(peer);
+    const helper = account === standInConfig.imSystemAccount;
+    if (!helper && !isKnownUser(db, peer)) return noSuchUser;
+    // The same name and avatar as the peer's IM card, the helper's included.
+    const card = imCardOf(db, account);
+    return ok({
+      nickname: card.nick,
+      headImgUrl: card.avatar,
+      chatUserFrameUrl: '',
+      faceVerifyType: helper ? 0 : profileOf(db, account).faceVerifyType,
+    });
   });
 
   app.post('/api-user/chat/peer/sendLeftMsg', async (request) => {

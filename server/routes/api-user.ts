@@ -13,6 +13,7 @@ import { appConfigInfo, appInitInfoOf } from './appConfigData';
 import { occupationCatalogue } from '../profiles';
 import { guardianRankReply } from '../rankSeeds';
 import { badParams, bodyOf, fail, ok } from './envelope';
+import { flashChatFriendsOf } from '../chatState';
 
 interface VipBenefits {
   isHideInRank: boolean;
@@ -174,7 +175,13 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
   });
   app.post('/api-user/config/getAppInitInfo', async (request) => ok(appInitInfoOf(db, request.userId ?? '')));
 
-  app.post('/api-user/config/getAppConfigInfo', async (request) => ok(appConfigInfo(request.userId ?? '')));
+  // The flash-chat friends in the configuration are the caller's own.
+  app.post('/api-user/config/getAppConfigInfo', async (request) =>
+    ok({
+      ...appConfigInfo(request.userId ?? ''),
+      flashChatFriends: flashChatFriendsOf(db, Number(request.userId ?? 0)),
+    }),
+  );
 
   // Asked before and after sign-in, so it needs no token.
   app.post('/api-user/config/getAppEarliestConfigInfo', { config: { public: true } }, async () =>

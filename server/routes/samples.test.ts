@@ -9,6 +9,7 @@ describe('sample media', () => {
   it.each([
     ['/samples/emote_loop2.webp', 200, 'image/webp'],
     ['/samples/decoration.mp4', 200, 'video/mp4'],
+    ['/samples/voice_tone.wav', 200, 'audio/wav'],
     ['/samples/missing.webp', 404, 'application/json; charset=utf-8'],
     ['/samples/..%2Fsamples.ts', 404, 'application/json; charset=utf-8'],
     ['/samples/toString', 404, 'application/json; charset=utf-8'],
@@ -24,5 +25,15 @@ describe('sample media', () => {
     expect(part.statusCode).toBe(206);
     expect(part.headers['content-range']).toBe(`bytes 4-11/${whole.rawPayload.length}`);
     expect(part.body).toBe('ftypisom');
+  });
+
+  it('makes the voice clip as a 4 s mono PCM WAV', async () => {
+    const wav = (await app.inject({ url: '/samples/voice_tone.wav' })).rawPayload;
+    expect(wav.toString('ascii', 0, 4)).toBe('RIFF');
+    expect(wav.toString('ascii', 8, 12)).toBe('WAVE');
+    const rate = wav.readUInt32LE(24);
+    expect(wav.readUInt16LE(22)).toBe(1);
+    expect(wav.readUInt32LE(40) / 2 / rate).toBe(4);
+    expect(wav.length).toBe(44 + wav.readUInt32LE(40));
   });
 });

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { toneWav } from '../toneWav';
 
 const samplesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'samples');
 
@@ -19,7 +20,17 @@ const samples: Record<string, string> = {
   'feed_item_noble.webp': 'image/webp',
   'feed_item_badge.webp': 'image/webp',
   'feed_item_ground.webp': 'image/webp',
+  // A voice message's clip, made when first asked for.
+  'voice_tone.wav': 'audio/wav',
 };
+
+/** The samples that are made in code rather than read from the folder. */
+const made: Record<string, () => Buffer> = {
+  'voice_tone.wav': () => toneWav(sampleVoiceMs),
+};
+
+/** How long the voice sample plays, in milliseconds. */
+export const sampleVoiceMs = 4000;
 
 /**
  * Sample media under /samples/: each file by its name, with byte ranges for the video element; any other
@@ -33,7 +44,7 @@ export function sampleRoutes(app: FastifyInstance): void {
     if (!type) return reply.code(404).send({ code: 404, message: '文件不存在', data: null });
     let body = cache.get(name);
     if (!body) {
-      body = readFileSync(join(samplesDir, name));
+      body = Object.hasOwn(made, name) ? made[name]() : readFileSync(join(samplesDir, name));
       cache.set(name, body);
     }
     reply.header('content-type', type).header('accept-ranges', 'bytes').header('cache-control', 'no-store');

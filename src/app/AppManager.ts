@@ -8,7 +8,7 @@ import {
 } from './component/BridgeCallback';
 import type { BridgeParams } from './component/IComponent';
 import { HomePageLogic } from './home/HomePageLogic';
-import { HomeTabType } from '../uikit/home/HomeTabType';
+import { HomeTabType, MessagePageType } from '../uikit/home/HomeTabType';
 import { KelpoSchemaParser, openRoomPage } from './KelpoSchemaParser';
 import { pushEditUserinfoPage } from './navigation/pageChunks';
 import { KelpoNavigator, type RouteEntry } from './navigation/KelpoNavigator';
@@ -30,8 +30,7 @@ import { CommonLoading } from '../uikit/CommonLoading';
 import type { RoomEntity } from '../pages/voice_room/model/RoomEntity';
 import { KelpoDialog } from '../uikit/dialog/KelpoDialog';
 
-/** The message tab's sub-pages; any other text means chat. */
-export const MessagePageType = { chat: 'chat', quickChat: 'quickChat' } as const;
+export { MessagePageType } from '../uikit/home/HomeTabType';
 
 export const cannotCreateRoomCode = 90421;
 

@@ -176,12 +176,21 @@ export const AppSettings = {
   get ossEndpoint(): string {
     return env.VITE_OSS_ENDPOINT || '';
   },
+  /** Where the object storage's files are read from. */
+  get ossFileBase(): string {
+    const endpoint = this.ossEndpoint;
+    return endpoint ? `https://${this.ossBucket}.${endpoint}` : `${origin()}/oss`;
+  },
   /** The default avatar: the storage file "image/config/default/common_avatar.webp". */
   get defaultAvatarUrl(): string {
     if (env.VITE_DEFAULT_AVATAR_URL) return env.VITE_DEFAULT_AVATAR_URL;
-    const endpoint = this.ossEndpoint;
-    const base = endpoint ? `https://${this.ossBucket}.${endpoint}` : `${origin()}/oss`;
-    return `${base}/image/config/default/common_avatar.webp`;
+    return `${this.ossFileBase}/image/config/default/common_avatar.webp`;
+  },
+  /** The common placeholder picture: the storage file "image/app-static/image_placeholder_common.png". */
+  get placeholderImageUrl(): string {
+    return (
+      env.VITE_PLACEHOLDER_IMAGE_URL || `${this.ossFileBase}/image/app-static/image_placeholder_common.png`
+    );
   },
   /** The package's build number. */
   get buildNumber(): string {

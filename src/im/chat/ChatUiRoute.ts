@@ -12,6 +12,10 @@ export interface ChatPageArguments {
   /** What the chat does on opening, e.g. "showPayDialog". */
   action?: string;
   isFlashChat?: boolean;
+  /** Opened from the private-message panel over a voice room. */
+  isRoomBottomSheet?: boolean;
+  /** Called when the chat has shown the peer's card, so the caller can refresh it. */
+  onAvatarCallback?: () => void;
 }
 
 /** Opens the 1:1 chat page. */
@@ -22,7 +26,14 @@ export class ChatUiRoute {
    */
   static async gotoChatPage(
     sessionId: string,
-    { nickName = '', avatar = '', msg }: { nickName?: string; avatar?: string; msg?: string } = {},
+    {
+      nickName = '',
+      avatar = '',
+      msg,
+      isFlashChat,
+      isRoomBottomSheet,
+      onAvatarCallback,
+    }: Omit<Partial<ChatPageArguments>, 'sessionId' | 'action'> = {},
     navigator: KelpoNavigator = KelpoNavigator.instance,
   ): Promise<void> {
     if (!navigator.hasRoute(chatPageRoute)) {
@@ -30,6 +41,9 @@ export class ChatUiRoute {
       return;
     }
     const args: ChatPageArguments = { sessionId, nickName, avatar, msg };
+    if (isFlashChat !== undefined) args.isFlashChat = isFlashChat;
+    if (isRoomBottomSheet !== undefined) args.isRoomBottomSheet = isRoomBottomSheet;
+    if (onAvatarCallback) args.onAvatarCallback = onAvatarCallback;
     await navigator.pushNamed(chatPageRoute, { arguments: args });
   }
 

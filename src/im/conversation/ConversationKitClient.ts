@@ -1,10 +1,19 @@
 import { IMKitRouter, kitPlaceholder, optionalArgument } from '../core/IMKitRouter';
+import { defaultConversationUIConfig, type ConversationUIConfig } from './ConversationUIConfig';
 
 export const conversationPageRoute = 'imkit://conversation/conversation.page';
 export const addFriendPageRoute = 'imkit://contact/addFriend.page';
 
-/** The conversation kit's entry. */
+/** The conversation kit's entry, with the look the conversation page takes when it is given none. */
 export class ConversationKitClient {
+  private static _instance: ConversationKitClient | undefined;
+
+  static get instance(): ConversationKitClient {
+    return (ConversationKitClient._instance ??= new ConversationKitClient());
+  }
+
+  conversationUIConfig: ConversationUIConfig = defaultConversationUIConfig();
+
   /** Registers the conversation page and the add-friend page. */
   static init(): void {
     const router = IMKitRouter.instance;

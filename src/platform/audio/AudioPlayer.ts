@@ -21,6 +21,8 @@ export interface AudioPlayer {
   /** How often progress listeners are called while a clip plays. */
   setProgressInterval(ms: number): void;
   onProgress(listener: (progress: PlaybackProgress) => void): ProgressSubscription;
+  /** Told each new state as the player enters it. */
+  onStateChange(listener: (state: PlayerState) => void): ProgressSubscription;
   /** Plays the clip from its start; `whenFinished` runs when it has played to its end. */
   start(url: string, whenFinished?: () => void): Promise<void>;
   pause(): Promise<void>;
@@ -36,6 +38,7 @@ export class WebAudioPlayer implements AudioPlayer {
   private intervalMs = 0;
   private timer: ReturnType<typeof setInterval> | undefined;
   private listeners: ((progress: PlaybackProgress) => void)[] = [];
+  private stateListeners: ((state: PlayerState) => void)[] = [];
   private finished: (() => void) | undefined;
 
   get state(): PlayerState {
@@ -62,6 +65,13 @@ export class WebAudioPlayer implements AudioPlayer {
   onProgress(listener: (progress: PlaybackProgress) => void): ProgressSubscription {
     this.listeners.push(listener);
     return { cancel: () => (this.listeners = this.listeners.filter((l) => l !== listener)) };
+  }
+
+  onStateChange(listener: (state: PlayerState) => void): ProgressSubscription {
+    this.stateListeners.push(listener);
+    return {
+      cancel: () => (this.stateListeners = this.stateListeners.filter((l) => l !== listener)),
+    };
   }
 
   async start(url: string, whenFinished?: () => void): Promise<void> {
@@ -105,6 +115,7 @@ export class WebAudioPlayer implements AudioPlayer {
   async close(): Promise<void> {
     this.stopTicks();
     this.listeners = [];
+    this.stateListeners = [];
     this.finished = undefined;
     if (this.audio) {
       this.audio.pause();
@@ -121,9 +132,11 @@ export class WebAudioPlayer implements AudioPlayer {
   }
 
   private setState(state: PlayerState): void {
+    const changed = state !== this._state;
     this._state = state;
     if (state === 'playing') this.startTicks();
     else this.stopTicks();
+    if (changed) for (const listener of [...this.stateListeners]) listener(state);
   }
 
   private startTicks(): void {

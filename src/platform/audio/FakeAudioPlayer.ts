@@ -19,6 +19,7 @@ export class FakeAudioPlayer implements AudioPlayer {
   readonly calls: string[] = [];
   private intervalMs = 0;
   private listeners: ((p: PlaybackProgress) => void)[] = [];
+  private stateListeners: ((state: PlayerState) => void)[] = [];
   private whenFinished: (() => void) | undefined;
   private playedMs = 0;
   private since = 0;
@@ -44,6 +45,13 @@ export class FakeAudioPlayer implements AudioPlayer {
   onProgress(listener: (p: PlaybackProgress) => void): ProgressSubscription {
     this.listeners.push(listener);
     return { cancel: () => (this.listeners = this.listeners.filter((l) => l !== listener)) };
+  }
+
+  onStateChange(listener: (state: PlayerState) => void): ProgressSubscription {
+    this.stateListeners.push(listener);
+    return {
+      cancel: () => (this.stateListeners = this.stateListeners.filter((l) => l !== listener)),
+    };
   }
 
   async start(url: string, whenFinished?: () => void): Promise<void> {
@@ -75,6 +83,7 @@ export class FakeAudioPlayer implements AudioPlayer {
   async close(): Promise<void> {
     this.halt('stopped');
     this.listeners = [];
+    this.stateListeners = [];
     this.closed = true;
   }
 
@@ -90,7 +99,7 @@ export class FakeAudioPlayer implements AudioPlayer {
   private run(): void {
     this.halt(this.state);
     this.since = Date.now();
-    this.state = 'playing';
+    this.enter('playing');
     if (this.intervalMs > 0) {
       this.timer = setInterval(() => {
         const p = { positionMs: this.positionMs, durationMs: this.durationMs };
@@ -105,7 +114,13 @@ export class FakeAudioPlayer implements AudioPlayer {
     clearTimeout(this.endTimer);
     this.timer = undefined;
     this.endTimer = undefined;
+    this.enter(state);
+  }
+
+  private enter(state: PlayerState): void {
+    if (state === this.state) return;
     this.state = state;
+    for (const listener of [...this.stateListeners]) listener(state);
   }
 }
 

@@ -55,7 +55,8 @@ export class FakeImSdk implements ImSdk {
   private readonly system = new BroadcastStream<ImSystemMessage>();
   private readonly notifications = new BroadcastStream<ImCustomNotification>();
   private readonly conversations = new BroadcastStream<void>();
-  private readonly streams = new ImStreams();
+  /** The event streams the fake announces on; tests may announce on them too. */
+  readonly streams = new ImStreams();
 
   /** The signed-in account; none before a login. */
   account: string | undefined;

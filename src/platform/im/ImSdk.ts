@@ -367,6 +367,10 @@ export interface ImCustomNotification {
   fromAccount: string;
   time: number;
   content: string;
+  /** Only for those online now (the stand-in keeps no notification for later in any case). */
+  sendToOnlineUserOnly?: boolean;
+  /** Whether the phone's push shows it and counts it unread; a browser gets no push. */
+  config?: { enablePush: boolean; enableUnreadCount: boolean };
 }
 
 /** The kinds of system message; the four team ones carry the team id as `targetId`. */

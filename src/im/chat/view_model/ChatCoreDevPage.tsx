@@ -20,12 +20,29 @@ async function imReady(): Promise<void> {
 
 function lineText(m: ChatMessage): string {
   const message = m.imMessage;
+  if (message.messageType === 'audio') {
+    return `[语音] ${Math.trunc((message.messageAttachment?.duration ?? 0) / 1000)}s`;
+  }
   if (message.messageType === 'custom') {
     const data = message.messageAttachment?.data;
     const type = typeof data?.type === 'string' ? data.type : 'custom';
     return message.content ? `[${type}] ${message.content}` : `[${type}]`;
   }
   return message.content ?? '';
+}
+
+/** Plays a voice line's file, fetching it to the device first when it is not there yet. */
+async function playVoiceLine(vm: ChatViewModel, m: ChatMessage): Promise<void> {
+  const message = m.imMessage;
+  const id = message.messageId ?? '';
+  vm.playingAudioMessageId = id;
+  let path = message.messageAttachment?.path;
+  if (!path) {
+    const downloaded = await imPlatform.current.messageService.downloadAttachment(message, false);
+    if (downloaded.code !== 0 && downloaded.code !== 200) return;
+    path = downloaded.data?.messageAttachment?.path;
+  }
+  if (path) await vm.playVoice(id, path);
 }
 
 function Lines({ vm }: { vm: ChatViewModel }) {
@@ -48,6 +65,10 @@ function Lines({ vm }: { vm: ChatViewModel }) {
           const message = m.imMessage;
           const failed = message.status === 'failed' || message.localExtension?.[sendStatusKey] === 'fail';
           const own = message.messageDirection === 'outgoing';
+          const playing =
+            message.messageType === 'audio' &&
+            vm.isAudioPlaying &&
+            vm.playingAudioMessageId === (message.messageId ?? '');
           return (
             <li
               key={message.uuid}
@@ -55,10 +76,16 @@ function Lines({ vm }: { vm: ChatViewModel }) {
               data-type={message.messageType}
               data-status={message.status ?? ''}
               data-failed={failed ? 'true' : 'false'}
+              data-playing={playing ? 'true' : 'false'}
             >
               <span data-kelpo="chat-line-text">{lineText(m)}</span>
               <span style={{ color: '#999' }}> {message.status ?? ''}</span>
               {failed && <span style={{ color: 'red' }}> 发送失败</span>}
+              {message.messageType === 'audio' && (
+                <button type="button" onClick={() => void playVoiceLine(vm, m)}>
+                  {playing ? '停止' : '播放'}
+                </button>
+              )}
               {own && message.status === 'success' && message.messageType === 'text' && (
                 <button type="button" onClick={() => void vm.revokeMessage(m)}>
                   撤回
@@ -86,7 +113,7 @@ function Lines({ vm }: { vm: ChatViewModel }) {
 
 /**
  * A developer page: the conversation with the peer in its address ("#/chatcore?peer=108102&flash=1"),
- * as the chat's view model holds it, with older pages, a text field and revoking.
+ * as the chat's view model holds it, with older pages, a text field, revoking and playing voice lines.
  */
 export default function ChatCoreDevPage({ args }: { args: unknown }) {
   const params = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;

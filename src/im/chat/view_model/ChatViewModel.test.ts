@@ -14,6 +14,7 @@ import { CommonLoading } from '../../../uikit/CommonLoading';
 import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
 import { KelpoHelpDialogPage } from '../../../uikit/dialog/KelpoHelpDialogPage';
 import { signedInFake } from '../../core/imTestKit';
+import { AudioManager, type VoiceStateListener } from '../view/chat_kit_message_list/item/AudioManager';
 import { ChatMessageApi } from '../view/chat_kit_message_list/net/ChatMessageApi';
 import {
   ChatViewModel,
@@ -161,6 +162,57 @@ describe('history', () => {
     expect(listener).not.toHaveBeenCalled();
     expect(service.chatting.has(me)).toBe(false);
     expect(vm.subscriptions).toEqual([]);
+  });
+});
+
+describe('voice', () => {
+  it('plays through the shared player: the playing flag notifies, the id is stored once play completes', async () => {
+    let heard: VoiceStateListener | undefined;
+    const play = vi.spyOn(AudioManager.instance, 'play').mockImplementation(async (listener, path) => {
+      heard = listener;
+      void path;
+      listener(true);
+    });
+    const { vm, notified } = await open();
+    const before = notified();
+    vm.playingAudioMessageId = 'm-1';
+    expect(vm.playingAudioMessageId).toBe('-1');
+    expect(notified()).toBe(before + 1);
+    await vm.playVoice('m-1', 'tmp/im/m-1.aac');
+    expect(play).toHaveBeenCalledWith(expect.any(Function), 'tmp/im/m-1.aac');
+    expect(vm.isAudioPlaying).toBe(true);
+    expect(vm.playingAudioMessageId).toBe('m-1');
+    // The flag's own notification and one more once the id is there.
+    expect(notified()).toBe(before + 3);
+    heard?.(false);
+    expect(vm.isAudioPlaying).toBe(false);
+    expect(notified()).toBe(before + 4);
+  });
+
+  it('stopVoice and dispose stop the shared player', async () => {
+    const stop = vi.spyOn(AudioManager.instance, 'stop').mockResolvedValue();
+    const { vm } = await open();
+    await vm.stopVoice();
+    expect(stop).toHaveBeenCalledTimes(1);
+    vm.dispose();
+    expect(stop).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('sendInputNotification', () => {
+  it('tells the peer {"typing": 1} or {"typing": 0}, for online users, with push and unread on', async () => {
+    const send = vi.spyOn(sdk.systemMessageService, 'sendCustomNotification');
+    const { vm } = await open();
+    vm.sendInputNotification(true);
+    vm.sendInputNotification(false);
+    expect(send.mock.calls.map(([n]) => [n.sessionId, n.sessionType, n.content])).toEqual([
+      [peer, 'p2p', '{"typing":1}'],
+      [peer, 'p2p', '{"typing":0}'],
+    ]);
+    expect(send.mock.calls[0][0]).toMatchObject({
+      sendToOnlineUserOnly: true,
+      config: { enablePush: true, enableUnreadCount: true },
+    });
   });
 });
 

@@ -32,6 +32,7 @@ import { ContactProvider } from '../../core/ContactProviderImpl';
 import { locator } from '../../core/ServiceLocator';
 import { TeamProvider } from '../../core/TeamProviderImpl';
 import type { UserInfoWithTeam } from '../../core/UserInfoWithTeam';
+import { AudioManager } from '../view/chat_kit_message_list/item/AudioManager';
 import { ChatMessageApi } from '../view/chat_kit_message_list/net/ChatMessageApi';
 import { FlashLeavePendingTaskManager } from './FlashLeavePendingTaskManager';
 
@@ -109,7 +110,7 @@ export class ChatViewModel {
   receiptTime = 0;
   networkAvailable = true;
   isAudioPlaying = false;
-  playingAudioMessageId = '-1';
+  private _playingAudioMessageId = '-1';
   private _reeditMessage: string | undefined;
   private _replyMessage: ChatMessage | undefined;
   /** After each successful send, start a peer-left wait for the peer (flash chats). */
@@ -170,6 +171,17 @@ export class ChatViewModel {
       out.push(entry);
     }
     return out;
+  }
+
+  /** The message whose voice was played last. */
+  get playingAudioMessageId(): string {
+    return this._playingAudioMessageId;
+  }
+
+  /** A voice item's tap: the views draw again at once; the id itself is stored once `playVoice` has started. */
+  set playingAudioMessageId(value: string) {
+    void value;
+    this.notifyListeners();
   }
 
   get reeditMessage(): string | undefined {
@@ -657,6 +669,8 @@ export class ChatViewModel {
       fromAccount: imPlatform.current.account ?? '',
       time: Date.now(),
       content: JSON.stringify({ typing: typing ? 1 : 0 }),
+      sendToOnlineUserOnly: true,
+      config: { enablePush: true, enableUnreadCount: true },
     });
   }
 
@@ -697,6 +711,24 @@ export class ChatViewModel {
   async removeMessagePin(message: NIMMessage): Promise<void> {
     const result = await ChatMessageRepo.removeMessagePin(message);
     if (isImSuccess(result) && this.applyPin(this.pinOf(message), false)) this.notifyListeners();
+  }
+
+  /**
+   * Plays the voice file at `path` (a second call for the file that plays stops it); the player's
+   * playing flag lands in `isAudioPlaying`.
+   */
+  async playVoice(messageId: string, path: string): Promise<void> {
+    await AudioManager.instance.play((playing) => {
+      this.isAudioPlaying = playing;
+      this.notifyListeners();
+    }, path);
+    this._playingAudioMessageId = messageId;
+    // The player may have said "playing" before the id was stored: draw again so the item shows it.
+    if (this.isAudioPlaying) this.notifyListeners();
+  }
+
+  stopVoice(): Promise<void> {
+    return AudioManager.instance.stop();
   }
 
   private pinOf(message: NIMMessage): NIMMessagePin {
@@ -774,6 +806,7 @@ export class ChatViewModel {
   }
 
   dispose(): void {
+    void AudioManager.instance.stop();
     this.log(`clearChattingAccount:${this.sessionId}`);
     void ChatMessageRepo.clearChattingAccount();
     for (const s of this.subscriptions) s.cancel();

@@ -1,0 +1,307 @@
+import { profileOf } from './accounts';
+import { addFlashChat, pairOf } from './chatState';
+import { standInConfig } from './config';
+import type { Db } from './db';
+import { Friendships } from './friendships';
+import { ImStore, type NewMessage } from './im/ImStore';
+import { seedAvatarPathOf } from './seedUsers';
+
+/**
+ * What the conversation list asks the app server about the people in it: open CP invitations, the
+ * intimacy and sparks of friend pairs, likes, online and in-room state and new friends. Every
+ * statement is parameterised; each pair is kept once, the smaller id first.
+ */
+
+/** The tables these answers read, made when missing. */
+export function createConversationTables(db: Db): void {
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS relation_applications (
+      from_id INTEGER NOT NULL,
+      to_id INTEGER NOT NULL,
+      relation_type TEXT NOT NULL,
+      status TEXT NOT NULL DEFAULT 'pending',
+      created_at INTEGER NOT NULL,
+      PRIMARY KEY (from_id, to_id, relation_type)
+    );
+    CREATE TABLE IF NOT EXISTS intimacy_pairs (
+      user_a INTEGER NOT NULL,
+      user_b INTEGER NOT NULL,
+      intimacy_level INTEGER NOT NULL DEFAULT 0,
+      is_cp INTEGER NOT NULL DEFAULT 0,
+      PRIMARY KEY (user_a, user_b)
+    );
+    CREATE TABLE IF NOT EXISTS sparks (
+      user_a INTEGER NOT NULL,
+      user_b INTEGER NOT NULL,
+      days_count INTEGER NOT NULL,
+      days_color TEXT NOT NULL,
+      icon_url TEXT NOT NULL,
+      is_extinguished INTEGER NOT NULL DEFAULT 0,
+      PRIMARY KEY (user_a, user_b)
+    );
+  `);
+}
+
+/** The users whose CP invitation to the user is still open, oldest first. */
+export function cpApplicantsOf(db: Db, userId: number): number[] {
+  return (
+    db
+      .prepare(
+        `SELECT from_id FROM relation_applications WHERE to_id = ? AND relation_type = 'cp'
+           AND status = 'pending' ORDER BY created_at, from_id`,
+      )
+      .all(userId) as { from_id: number }[]
+  ).map((r) => r.from_id);
+}
+
+export function addRelationApplication(
+  db: Db,
+  from: number,
+  to: number,
+  type: string,
+  at = Date.now(),
+): void {
+  db.prepare(
+    `INSERT OR IGNORE INTO relation_applications (from_id, to_id, relation_type, created_at)
+     VALUES (?, ?, ?, ?)`,
+  ).run(from, to, type, at);
+}
+
+export function setIntimacy(db: Db, a: number, b: number, level: number, isCp: boolean): void {
+  const [x, y] = pairOf(a, b);
+  db.prepare(
+    `INSERT INTO intimacy_pairs (user_a, user_b, intimacy_level, is_cp) VALUES (?, ?, ?, ?)
+     ON CONFLICT (user_a, user_b) DO UPDATE SET intimacy_level = excluded.intimacy_level,
+       is_cp = excluded.is_cp`,
+  ).run(x, y, level, isCp ? 1 : 0);
+}
+
+/** The user's intimacy with each friend it has one with, keyed by the friend's id as text. */
+export function intimacyLevelsOf(
+  db: Db,
+  userId: number,
+): Record<string, { intimacyLevel: number; isCp: boolean }> {
+  const rows = db
+    .prepare(
+      `SELECT CASE WHEN user_a = ? THEN user_b ELSE user_a END AS friend, intimacy_level, is_cp
+         FROM intimacy_pairs WHERE user_a = ? OR user_b = ? ORDER BY friend`,
+    )
+    .all(userId, userId, userId) as { friend: number; intimacy_level: number; is_cp: number }[];
+  const out: Record<string, { intimacyLevel: number; isCp: boolean }> = {};
+  for (const r of rows) out[String(r.friend)] = { intimacyLevel: r.intimacy_level, isCp: r.is_cp === 1 };
+  return out;
+}
+
+export interface SparkSeed {
+  daysCount: number;
+  daysColor: string;
+  iconUrl: string;
+  isExtinguished: boolean;
+}
+
+export function setSpark(db: Db, a: number, b: number, spark: SparkSeed): void {
+  const [x, y] = pairOf(a, b);
+  db.prepare(
+    `INSERT INTO sparks (user_a, user_b, days_count, days_color, icon_url, is_extinguished)
+     VALUES (?, ?, ?, ?, ?, ?)
+     ON CONFLICT (user_a, user_b) DO UPDATE SET days_count = excluded.days_count,
+       days_color = excluded.days_color, icon_url = excluded.icon_url,
+       is_extinguished = excluded.is_extinguished`,
+  ).run(x, y, spark.daysCount, spark.daysColor, spark.iconUrl, spark.isExtinguished ? 1 : 0);
+}
+
+/** The sparks of the user with those of `friendIds` it has one with, in the order asked. */
+export function sparksOf(db: Db, userId: number, friendIds: number[]): Record<string, unknown>[] {
+  const read = db.prepare('SELECT * FROM sparks WHERE user_a = ? AND user_b = ?');
+  const out: Record<string, unknown>[] = [];
+  for (const friendId of friendIds) {
+    const row = read.get(...pairOf(userId, friendId)) as
+      { days_count: number; days_color: string; icon_url: string; is_extinguished: number } | undefined;
+    if (!row) continue;
+    out.push({
+      daysColor: row.days_color,
+      daysCount: row.days_count,
+      friendUserId: friendId,
+      iconUrl: row.icon_url,
+      isExtinguished: row.is_extinguished === 1,
+    });
+  }
+  return out;
+}
+
+/** The remark names the user gave those of `userIds` it named. */
+export function remarkNamesOf(
+  db: Db,
+  userId: number,
+  userIds: number[],
+): { remarkName: string; userId: number }[] {
+  const read = db.prepare(
+    "SELECT alias_name FROM friendships WHERE user_id = ? AND friend_id = ? AND alias_name <> ''",
+  );
+  return userIds.flatMap((id) => {
+    const row = read.get(userId, id) as { alias_name: string } | undefined;
+    return row ? [{ remarkName: row.alias_name, userId: id }] : [];
+  });
+}
+
+/** How many liked the user, and the latest three of them, newest first. */
+export function likeMeStatOf(db: Db, userId: number): Record<string, unknown> {
+  const rows = db
+    .prepare('SELECT from_id FROM swipe_likes WHERE to_id = ? ORDER BY created_at DESC, from_id DESC')
+    .all(userId) as { from_id: number }[];
+  return {
+    latestLikeMeUsers: rows.slice(0, 3).map((r) => {
+      const profile = profileOf(db, String(r.from_id));
+      return { userId: r.from_id, headImgUrl: profile.headImgUrl, nickname: profile.nickname };
+    }),
+    likeMeCnt: rows.length,
+  };
+}
+
+/** The live room the user is in (the lowest id when several), with its label. */
+function liveRoomOf(db: Db, userId: number): { room_id: number; label: string } | undefined {
+  return db
+    .prepare(
+      `SELECT r.room_id, r.label FROM room_members m JOIN rooms r ON r.room_id = m.room_id
+         WHERE m.user_id = ? AND r.live = 1 ORDER BY r.room_id LIMIT 1`,
+    )
+    .get(userId) as { room_id: number; label: string } | undefined;
+}
+
+/** Where each of `userIds` is now: the live room it is in, with the room's label. */
+export function roomOnlineOf(db: Db, userIds: number[]): Record<string, unknown>[] {
+  return userIds.flatMap((userId) => {
+    const row = liveRoomOf(db, userId);
+    return row ? [{ livingLabel: row.label, roomId: row.room_id, userId }] : [];
+  });
+}
+
+/** How many new friends one page holds. */
+export const newFriendPageSize = 20;
+
+/**
+ * The user's friends, newest first, a page at a time: `sortId` is the friendship's own key, and a page
+ * after the first starts below the last key of the one before. A friendship of the last day is new.
+ */
+export function newFriendPage(db: Db, userId: number, sortId: number, size: number): Record<string, unknown> {
+  const rows = db
+    .prepare(
+      `SELECT rowid AS sort_id, friend_id, created_at FROM friendships
+         WHERE user_id = ? AND (? = 0 OR rowid < ?) ORDER BY rowid DESC LIMIT ?`,
+    )
+    .all(userId, sortId, sortId, size) as { sort_id: number; friend_id: number; created_at: number }[];
+  const { total } = db.prepare('SELECT COUNT(*) AS total FROM friendships WHERE user_id = ?').get(userId) as {
+    total: number;
+  };
+  const dayAgo = Date.now() - 24 * 3600 * 1000;
+  const list = rows.map((r) => {
+    const profile = profileOf(db, String(r.friend_id));
+    const live = liveRoomOf(db, r.friend_id);
+    return {
+      age: profile.age,
+      faceVerifyType: profile.faceVerifyType,
+      headImgUrl: profile.headImgUrl,
+      newFlag: r.created_at >= dayAgo ? 1 : 0,
+      nickname: profile.nickname,
+      sex: profile.sex,
+      userId: r.friend_id,
+      sortId: r.sort_id,
+      type: live ? 2 : 1,
+      ...(live ? { roomId: live.room_id, roomLabel: live.label } : {}),
+    };
+  });
+  return { current: 1, list, pages: Math.ceil(total / size), size, total };
+}
+
+/** The conversation list's own browser-test users. */
+export const conversationUserIds: readonly number[] = [100211, 100212, 100213, 100214, 100215];
+const conversationNicknames = ['林间小鹿', '橙子味的夏天', '慢半拍', '云朵收集者', '南风知意'];
+
+/** Users the stand-in reports online whether or not they are connected. */
+export const alwaysOnlineUserIds: readonly number[] = [100213];
+
+/** The seeded room 100215 is live in. */
+export const conversationRoomId = 8401;
+
+const hour = 3600 * 1000;
+
+/**
+ * The conversation list's seeds, written once: 林间小鹿 (100211) and four friends with a history each —
+ * 100212 pinned, three unread, last a CP invitation of 100212; 100213 a gift and a spark; 100214 a flash
+ * chat friend at 60 % for 25 more hours; 100215 live in a singing room — and the helper's greeting.
+ */
+export function seedConversations(db: Db): void {
+  const insert = db.prepare(
+    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
+     VALUES (?, NULL, ?, ?, '2001-6-1', ?, ?)`,
+  );
+  conversationUserIds.forEach((id, n) =>
+    insert.run(id, conversationNicknames[n], n % 2, seedAvatarPathOf(id), Date.now()),
+  );
+  const im = new ImStore(db);
+  if (im.rawMessage('seed-conv-100212-1')) return;
+  const friendships = new Friendships(db);
+  const me = 100211;
+  for (const id of conversationUserIds.slice(1)) {
+    friendships.add(me, id);
+    im.addFriendship(String(me), String(id));
+  }
+  const now = Date.now();
+  const say = (uuid: string, from: number, to: number, time: number, message: Partial<NewMessage>) => {
+    im.addMessage({
+      uuid,
+      sessionType: 'p2p',
+      from: String(from),
+      to: String(to),
+      messageType: 'text',
+      content: '',
+      time,
+      ...message,
+    });
+    im.touchSession(String(to), 'p2p', String(from), time, to === me);
+    im.touchSession(String(from), 'p2p', String(to), time, false);
+  };
+  say('seed-conv-100212-1', 100212, me, now - 5 * hour, { content: '早呀' });
+  say('seed-conv-100212-2', 100212, me, now - 5 * hour + 60_000, { content: '今天有空吗' });
+  say('seed-conv-100212-3', 100212, me, now - 5 * hour + 120_000, {
+    messageType: 'custom',
+    attachment: {
+      data: {
+        type: 'cpInvite',
+        isDifferent: true,
+        senderLatestMsg: '你向TA发出了CP邀请',
+        receiverLatestMsg: 'TA向你发出了CP邀请',
+        body: { inviteStatus: 0 },
+      },
+    },
+  });
+  im.addStickTop(String(me), 'p2p', '100212', '');
+  addRelationApplication(db, 100212, me, 'cp', now - 5 * hour + 120_000);
+  setIntimacy(db, me, 100212, 4, false);
+
+  say('seed-conv-100213-1', 100213, me, now - 2 * hour, {
+    messageType: 'custom',
+    attachment: { data: { type: 'giftV2', body: { giftName: '玫瑰', giftNum: 1 } } },
+  });
+  im.clearUnread(String(me), 'p2p', '100213');
+  setSpark(db, me, 100213, { daysCount: 12, daysColor: '#FF7A45', iconUrl: '', isExtinguished: false });
+  setIntimacy(db, me, 100213, 2, false);
+
+  say('seed-conv-100214-1', 100214, me, now - 3 * hour, { content: '在吗' });
+  im.clearUnread(String(me), 'p2p', '100214');
+  addFlashChat(db, me, 100214, 25 * 3600, 60);
+
+  say('seed-conv-100215-1', me, 100215, now - 4 * hour, { content: '今晚唱什么歌' });
+
+  const helper = standInConfig.imSystemAccount;
+  im.addMessage({
+    uuid: 'seed-conv-helper-100211',
+    sessionType: 'p2p',
+    from: helper,
+    to: String(me),
+    messageType: 'text',
+    content: '欢迎来到Kelpo，有问题随时找我哦',
+    time: now - 6 * hour,
+  });
+  im.touchSession(String(me), 'p2p', helper, now - 6 * hour, false);
+}

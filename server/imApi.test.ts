@@ -1,0 +1,177 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { RecordedRequest } from './routes/testControl';
+import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
+import { ImApi } from '../src/im/conversation/ImApi';
+import { UserSession } from '../src/storage/UserSession';
+import { addRelationApplication } from './conversationState';
+
+// The conversation kit's server calls against the stand-in: what they send, how they read the
+// answers, and what the stand-in answers about its seeded conversation list of 100211.
+
+let t: TestStandIn;
+
+const lastRequest = async () => (await t.control<RecordedRequest[]>('/__test/requests')).at(-1);
+const nextData = (path: string, data: unknown) =>
+  t.control('/__test/next-reply', { path, envelope: { code: 200, message: 'success', data } });
+
+let token = '';
+
+async function signIn(userId: string): Promise<void> {
+  ({ token } = await t.control<{ token: string }>('/__test/token', { userId }));
+  await UserSession.saveToken(token);
+  await UserSession.saveUserId(userId);
+}
+
+beforeAll(async () => {
+  t = await startTestStandIn('im-api');
+});
+afterAll(async () => t.close());
+
+beforeEach(async () => {
+  await useClientAgainst(t.base);
+  await t.control('/__test/reset', {});
+  await signIn('100211');
+});
+
+describe('the calls as they reach the server', () => {
+  it.each<{ call: () => Promise<unknown>; url: string; body: string }>([
+    { call: () => ImApi.getCpApplyUserIdList(), url: '/api-user/relation/getCpApplyUserIdList', body: '{}' },
+    { call: () => ImApi.getAllIntimacyLevels(), url: '/api-user/relation/getAllIntimacyLevels', body: '{}' },
+    {
+      call: () => ImApi.listLatestLikeMeStat(),
+      url: '/api-user/userRelation/listLatestLikeMeStat',
+      body: '{}',
+    },
+    {
+      call: () => ImApi.queryOnlineStatus([100212, 100213]),
+      url: '/api-user/userRelation/queryOnlineStatus',
+      body: '{"userIds":[100212,100213]}',
+    },
+    {
+      call: () => ImApi.queryRoomOnlineStatus([100215]),
+      url: '/api-room/room/queryRoomOnlineStatus',
+      body: '{"userIds":[100215]}',
+    },
+    {
+      call: () => ImApi.getNewUserList(0),
+      url: '/api-user/userRelation/newFriendPage',
+      body: '{"sortId":0,"isSearchCount":true,"size":20}',
+    },
+  ])('$url gets $body', async ({ call, url, body }) => {
+    await call();
+    const request = await lastRequest();
+    expect([request?.method, request?.url, request?.rawBody]).toEqual(['POST', url, body]);
+  });
+});
+
+describe('reading the answers', () => {
+  it('online ids are read as integers; a success without the list gives none', async () => {
+    await nextData('/api-user/userRelation/queryOnlineStatus', { onlineUserIds: ['12', 34, 'x'] });
+    expect((await ImApi.queryOnlineStatus([12, 34])).data).toEqual([12, 34, 0]);
+    await nextData('/api-user/userRelation/queryOnlineStatus', { other: [] });
+    const shapeless = await ImApi.queryOnlineStatus([12]);
+    expect([shapeless.success, shapeless.data]).toEqual([true, []]);
+  });
+
+  it.each([
+    ['querySparkStatus', '/api-user/userRelation/querySparkStatus', () => ImApi.querySparkStatus([1])],
+    ['queryRemarkName', '/api-user/userRelation/queryRemarkName', () => ImApi.queryRemarkName([1])],
+    ['queryRoomOnlineStatus', '/api-room/room/queryRoomOnlineStatus', () => ImApi.queryRoomOnlineStatus([1])],
+  ])('%s: a success whose data is not a list gives an empty list', async (_, path, call) => {
+    await nextData(path, { list: [] });
+    expect((await call()).data).toEqual([]);
+  });
+
+  it('a failure keeps its code and message and gives no data', async () => {
+    await t.control('/__test/next-reply', {
+      path: '/api-user/userRelation/querySparkStatus',
+      envelope: { code: 500, message: '服务繁忙', data: [{ friendUserId: 1 }] },
+    });
+    const failed = await ImApi.querySparkStatus([1]);
+    expect([failed.success, failed.code, failed.message, failed.data]).toEqual([
+      false,
+      500,
+      '服务繁忙',
+      null,
+    ]);
+  });
+
+  it('a page of new users: an empty list is left out; without a map there is no page', async () => {
+    await nextData('/api-user/userRelation/newFriendPage', { current: 1, list: [], total: 0 });
+    const empty = (await ImApi.getNewUserList(0)).data;
+    expect([empty?.current, empty?.list, empty?.total]).toEqual([1, null, 0]);
+    await nextData('/api-user/userRelation/newFriendPage', [1, 2]);
+    expect((await ImApi.getNewUserList(0)).data).toBeNull();
+  });
+});
+
+describe('the stand-in answers about the caller', () => {
+  it('open CP invitations to the caller, and the intimacy with each friend', async () => {
+    expect((await ImApi.getCpApplyUserIdList()).data).toEqual([100212]);
+    addRelationApplication(t.standIn.db, 100211, 100213, 'cp');
+    expect((await ImApi.getCpApplyUserIdList()).data).toEqual([100212]);
+    expect((await ImApi.getAllIntimacyLevels()).data).toEqual({
+      '100212': { intimacyLevel: 4, isCp: false },
+      '100213': { intimacyLevel: 2, isCp: false },
+    });
+    await signIn('100213');
+    expect((await ImApi.getCpApplyUserIdList()).data).toEqual([100211]);
+  });
+
+  it('online, sparks, remark names and live rooms of the ids asked', async () => {
+    t.standIn.db
+      .prepare("UPDATE friendships SET alias_name = '小橙' WHERE user_id = 100211 AND friend_id = 100212")
+      .run();
+    const ids = [100212, 100213, 100214, 100215];
+    expect((await ImApi.queryOnlineStatus(ids)).data).toEqual([100213]);
+    expect((await ImApi.querySparkStatus(ids)).data?.map((s) => s.toJson())).toEqual([
+      { daysColor: '#FF7A45', daysCount: 12, friendUserId: 100213, iconUrl: '', isExtinguished: false },
+    ]);
+    expect((await ImApi.queryRemarkName(ids)).data?.map((r) => r.toJson())).toEqual([
+      { remarkName: '小橙', userId: 100212 },
+    ]);
+    expect((await ImApi.queryRoomOnlineStatus(ids)).data?.map((r) => r.toJson())).toEqual([
+      { livingLabel: '唱歌', roomId: 8401, userId: 100215 },
+    ]);
+    const bad = await t.call('/api-user/userRelation/queryOnlineStatus', { userIds: ['100212'] }, token);
+    expect(bad.code).toBe(400);
+  });
+
+  it('who liked the caller, newest first', async () => {
+    const like = t.standIn.db.prepare(
+      'INSERT INTO swipe_likes (from_id, to_id, created_at) VALUES (?, ?, ?)',
+    );
+    like.run(100212, 100211, 1000);
+    like.run(100214, 100211, 2000);
+    const stat = (await ImApi.listLatestLikeMeStat()).data;
+    expect(stat?.likeMeCnt).toBe(2);
+    expect(stat?.latestLikeMeUsers.map((u) => [u.userId, u.nickname])).toEqual([
+      [100214, '云朵收集者'],
+      [100212, '橙子味的夏天'],
+    ]);
+  });
+
+  it('new friends a page at a time, newest first, with the total and the live cell', async () => {
+    const first = (await ImApi.getNewUserList(0)).data;
+    expect(first?.total).toBe(4);
+    expect(first?.list?.map((u) => u.userId)).toEqual([100215, 100214, 100213, 100212]);
+    const live = first?.list?.[0];
+    expect([live?.type, live?.roomId, live?.roomLabel, live?.newFlag]).toEqual([2, 8401, '唱歌', 1]);
+    const next = (await ImApi.getNewUserList(first?.list?.[1].sortId ?? 0)).data;
+    expect(next?.list?.map((u) => u.userId)).toEqual([100213, 100212]);
+  });
+
+  it("the app configuration's flash-chat friends are the caller's own", async () => {
+    const own = await t.call<{ flashChatFriends: Record<string, number>[] }>(
+      '/api-user/config/getAppConfigInfo',
+      {},
+      token,
+    );
+    expect(own.data.flashChatFriends).toEqual([
+      { friendUserId: 100214, intimacyRatio: 60, expiredTimeMs: expect.any(Number) },
+    ]);
+    const left = own.data.flashChatFriends[0].expiredTimeMs - Date.now();
+    expect(left).toBeGreaterThan(24.9 * 3600 * 1000);
+    expect(left).toBeLessThanOrEqual(25 * 3600 * 1000);
+  });
+});

@@ -1,0 +1,232 @@
+import { useEffect, useState } from 'react';
+import { KelpoSchemaParser } from '../../app/KelpoSchemaParser';
+import { AppSettings } from '../../app/AppSettings';
+import { TimeUtil } from '../../net/utils/TimeUtil';
+import { imPlatform } from '../../platform/im/imPlatform';
+import { UserSession } from '../../storage/UserSession';
+import { ChatUiRoute } from '../chat/ChatUiRoute';
+import type { ConversationInfo } from './ConversationInfo';
+import {
+  flashChatFriendOf,
+  lastMessageBrief,
+  markActivitySeen,
+  newMessageFallback,
+  resolvePeerLook,
+  type ConversationItemProps,
+  type PeerLook,
+} from './ConversationItemState';
+import type { ConversationViewModel } from './ConversationViewModel';
+
+const dayMs = 24 * 3600 * 1000;
+
+/** The row's background: pinned rows white at 5 %, else the panel's or the page's dark. */
+function backgroundOf(info: ConversationInfo, isRoomBottomSheet: boolean): string {
+  if (info.isStickTop && !info.isCustom) return 'rgba(255,255,255,0.05)';
+  return isRoomBottomSheet ? '#1C1C1E' : '#101016';
+}
+
+/** What is left of a flash friendship: hours while under two days, else days. */
+function expiryText(expiredTimeMs: number, now = Date.now()): string {
+  const left = Math.max(0, expiredTimeMs - now);
+  return left < 2 * dayMs ? `${Math.ceil(left / 3600_000)}小时后失效` : `${Math.ceil(left / dayMs)}天后失效`;
+}
+
+function isHelperRow(info: ConversationInfo): boolean {
+  if (info.user?.extension?.includes('isKelpoHelper')) {
+    try {
+      return (JSON.parse(info.user.extension) as { isKelpoHelper?: unknown }).isKelpoHelper === true;
+    } catch {
+      return false;
+    }
+  }
+  return UserSession.isHelperUid(Number(info.session.sessionId));
+}
+
+/**
+ * One conversation row: the avatar (blurred for a flash friend, with the room's label when live), the
+ * title line and the brief of the last message, and the tap that opens the chat or the activity.
+ */
+export function ConversationItem({
+  viewModel,
+  ...props
+}: ConversationItemProps & { viewModel?: ConversationViewModel }) {
+  const { conversationInfo: info, isRoomBottomSheet, remarkName, hasCpInvite, isOnline, sparkInfo } = props;
+  const [resolved] = useState(() => resolvePeerLook(info, viewModel));
+  const [serverLook, setServerLook] = useState<PeerLook>();
+  const look = serverLook ?? resolved.look;
+  const [brief, setBrief] = useState<string | undefined>(undefined);
+  const session = info.session;
+  useEffect(() => {
+    let live = true;
+    void resolved.fromServer?.then((l) => {
+      if (live && l) setServerLook(l);
+    });
+    return () => {
+      live = false;
+    };
+  }, [resolved]);
+  useEffect(() => {
+    let live = true;
+    lastMessageBrief(info).then(
+      (text) => live && setBrief(text),
+      () => live && setBrief(undefined),
+    );
+    return () => {
+      live = false;
+    };
+  }, [info, session.lastMessageTime, session.lastMessageAttachment, session.lastMessageContent]);
+  const team = info.team;
+  const isTeam = session.sessionType === 'team' || session.sessionType === 'superTeam';
+  const name = isTeam ? (team?.name ?? look.name) : look.name;
+  const avatar = isTeam ? (team?.icon ?? look.avatarUrl) : look.avatarUrl;
+  const flashFriend = flashChatFriendOf(info, props.flashChatFriends);
+  const flashing = flashFriend !== undefined && (flashFriend.intimacyRatio ?? 0) < 100;
+  const unread = !info.mute && session.unreadCount > 0 ? session.unreadCount : 0;
+
+  const onTap = () => {
+    props.onTap?.();
+    if (info.isCustom) {
+      void KelpoSchemaParser.jump(info.customUrl || AppSettings.websiteUrl);
+      markActivitySeen(info.customId);
+      return;
+    }
+    void ChatUiRoute.gotoChatPage(session.sessionId, {
+      nickName: name,
+      avatar,
+      isFlashChat: flashing,
+      isRoomBottomSheet,
+      onAvatarCallback: () => void imPlatform.current.userService.fetchUserInfoList([session.sessionId]),
+    });
+  };
+
+  return (
+    <div
+      role="button"
+      data-kelpo="conversation-row"
+      data-session={session.sessionId}
+      data-pinned={info.isStickTop ? 'true' : 'false'}
+      onClick={onTap}
+      style={{
+        height: 72,
+        padding: '0 20px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        background: backgroundOf(info, isRoomBottomSheet),
+        color: '#fff',
+      }}
+    >
+      <div
+        data-kelpo="conversation-avatar"
+        style={{ position: 'relative', width: 48, height: 48, flex: 'none' }}
+      >
+        <img
+          src={avatar || AppSettings.placeholderImageUrl}
+          alt=""
+          data-blurred={flashing ? 'true' : 'false'}
+          style={{
+            width: 48,
+            height: 48,
+            borderRadius: 24,
+            objectFit: 'cover',
+            filter: flashing ? 'blur(4px)' : undefined,
+          }}
+        />
+        {flashing && (
+          <span
+            data-kelpo="conversation-intimacy"
+            style={{ position: 'absolute', bottom: -4, left: 8, fontSize: 10 }}
+          >
+            {flashFriend?.intimacyRatio ?? 0}%
+          </span>
+        )}
+        {!flashing && props.roomOnline && (
+          <span
+            data-kelpo="conversation-live"
+            style={{ position: 'absolute', bottom: -4, left: 4, fontSize: 10 }}
+          >
+            {props.roomOnline.livingLabel || '直播中'}
+          </span>
+        )}
+        {!flashing && !props.roomOnline && look.faceVerifyType === 1 && (
+          <span
+            data-kelpo="conversation-verified"
+            style={{ position: 'absolute', right: 0, bottom: 0, fontSize: 10 }}
+          >
+            ✓
+          </span>
+        )}
+      </div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 16 }}>
+          <span
+            data-kelpo="conversation-name"
+            style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          >
+            {remarkName || name}
+          </span>
+          {isHelperRow(info) && (
+            <span
+              data-kelpo="conversation-official"
+              style={{ fontSize: 10, background: '#FF5170', borderRadius: 4, padding: '0 4px' }}
+            >
+              官方
+            </span>
+          )}
+          {flashing && flashFriend?.expiredTimeMs && (
+            <span data-kelpo="conversation-expiry" style={{ fontSize: 10, color: 'rgba(255,255,255,0.4)' }}>
+              {expiryText(flashFriend.expiredTimeMs)}
+            </span>
+          )}
+          {sparkInfo && !sparkInfo.isExtinguished && (
+            <span data-kelpo="conversation-spark" style={{ fontSize: 11 }}>
+              🔥{sparkInfo.daysCount}
+            </span>
+          )}
+          <span style={{ marginLeft: 'auto', fontSize: 12, color: '#CCCCCC', flex: 'none' }}>
+            {isOnline
+              ? '当前在线'
+              : session.lastMessageTime
+                ? TimeUtil.kelpoStandardTime(session.lastMessageTime)
+                : ''}
+          </span>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 13, color: '#999999' }}>
+          {flashing && (
+            <span data-kelpo="conversation-flash" style={{ color: '#FF5170', flex: 'none' }}>
+              闪聊
+            </span>
+          )}
+          {hasCpInvite && <span style={{ color: '#FF5170', flex: 'none' }}>[亲密关系邀请]</span>}
+          <span
+            data-kelpo="conversation-brief"
+            style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          >
+            {brief ?? newMessageFallback}
+          </span>
+          {unread > 0 && (
+            <span
+              data-kelpo="conversation-unread"
+              style={{
+                marginLeft: 'auto',
+                background: '#FF5170',
+                color: '#fff',
+                borderRadius: 8,
+                padding: '0 6px',
+                fontSize: 11,
+              }}
+            >
+              {unread > 99 ? '99+' : unread}
+            </span>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The key that makes a new row when the peer's card changes. */
+export function conversationItemKey(info: ConversationInfo): string {
+  const user = info.user;
+  return `${user?.userId || info.session.sessionId}${user?.nick ?? ''}${user?.avatar ?? ''}${user?.extension ?? ''}`;
+}

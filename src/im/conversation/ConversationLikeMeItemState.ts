@@ -1,0 +1,76 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { LastLikeMeBean, LatestLikeMeUsers } from '../../net/model/message/LastLikeMeBean';
+import { ImApi } from './ImApi';
+
+/** How long each liker shows before the next. */
+export const likeMeRotateMs = 3000;
+/** Taps closer together than this open the page once. */
+export const likeMeTapGuardMs = 500;
+
+/**
+ * The who-liked-me row: the latest likers, one at a time, turning every 3 s while there is more than
+ * one. It loads when made and again when the list's stamp changes.
+ */
+export class ConversationLikeMeItemState {
+  isLoading = true;
+  likeMeStat: LastLikeMeBean | undefined;
+  showIndex = 0;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private lastTap = Number.NEGATIVE_INFINITY;
+
+  constructor() {
+    makeObservable<ConversationLikeMeItemState, 'tick' | 'loaded'>(this, {
+      isLoading: observable,
+      likeMeStat: observable.ref,
+      showIndex: observable,
+      tick: action,
+      loaded: action,
+    });
+  }
+
+  async loadData(): Promise<void> {
+    const reply = await ImApi.listLatestLikeMeStat();
+    if (!reply.success || !reply.data) return;
+    this.loaded(reply.data);
+  }
+
+  private loaded(stat: LastLikeMeBean): void {
+    this.showIndex = 0;
+    this.likeMeStat = stat;
+    this.initTimer();
+    this.isLoading = false;
+  }
+
+  initTimer(): void {
+    this.cancelTimer();
+    if ((this.likeMeStat?.latestLikeMeUsers.length ?? 0) > 1)
+      this.timer = setInterval(() => this.tick(), likeMeRotateMs);
+  }
+
+  private tick(): void {
+    const count = this.likeMeStat?.latestLikeMeUsers.length ?? 0;
+    this.showIndex = this.showIndex + 1 >= count ? 0 : this.showIndex + 1;
+  }
+
+  cancelTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  get hasTimer(): boolean {
+    return this.timer !== undefined;
+  }
+
+  /** The liker on show; none while loading or without likers (the row is then hidden). */
+  get shownUser(): LatestLikeMeUsers | undefined {
+    if (this.isLoading) return undefined;
+    return this.likeMeStat?.latestLikeMeUsers[this.showIndex];
+  }
+
+  /** Runs `open` unless the last tap let through was under 500 ms ago. */
+  tap(open: () => void, now: number = Date.now()): void {
+    if (now - this.lastTap < likeMeTapGuardMs) return;
+    this.lastTap = now;
+    open();
+  }
+}

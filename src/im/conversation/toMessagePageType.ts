@@ -1,0 +1,6 @@
+import { MessagePageType } from '../../uikit/home/HomeTabType';
+
+/** "quickChat" exactly gives the quick-chat tab; any other text the chat tab. */
+export function toMessagePageType(text: string): MessagePageType {
+  return text === MessagePageType.quickChat ? MessagePageType.quickChat : MessagePageType.chat;
+}
