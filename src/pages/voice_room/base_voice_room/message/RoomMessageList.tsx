@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type RefObject } from 'react';
+import { memo, useEffect, useReducer, useState, type RefObject } from 'react';
 import { eventCenter, EventNames } from '../../../../net/Events';
 import { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
 import { AppLifecycleState, KelpoUtil } from '../../../../net/utils/KelpoUtil';
@@ -26,6 +26,13 @@ function keyOf(message: RoomMessageEntity): number {
   if (key === undefined) keys.set(message, (key = nextKey++));
   return key;
 }
+
+/**
+ * A row draws again only for a message of its own: messages do not change once received, and each item
+ * reads what else it shows when it is built or follows it by itself, so a release, an end check or a
+ * freeze redraws the new rows alone rather than all fifty.
+ */
+const MessageRow = memo(RoomMessageItem);
 
 const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
 
@@ -318,7 +325,7 @@ export function RoomMessageList({
       >
         <RoomMessageListHold.Provider value={state.hold}>
           {state.shownMessages.map((m) => (
-            <RoomMessageItem key={keyOf(m)} message={m} roomType={voiceRoomType} />
+            <MessageRow key={keyOf(m)} message={m} roomType={voiceRoomType} />
           ))}
         </RoomMessageListHold.Provider>
       </div>
