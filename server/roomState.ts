@@ -150,6 +150,8 @@ const seededRooms: SeededRoom[] = [
   { roomId: 1401, ownerId: 101400, name: '弹幕特效厅', label: '聊天' },
   // The room a profile's room bar leads to: its host sings in it.
   { roomId: 15101, ownerId: 115102, name: '栗子的K歌房', label: '唱歌', seated: { 0: 115102 } },
+  // The removed notice's browser test.
+  { roomId: 5401, ownerId: 105400, name: '踢人试验厅', label: '聊天' },
 ];
 
 /** The role a seeded room gives the user on entering, when it names one. */
