@@ -614,6 +614,66 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
   moderatorChange('/api-room/room/moderator/assign', true);
   moderatorChange('/api-room/room/moderator/cancel', false);
 
+  // The room's online users in the order they came, 20 a page after the last row's paging key (the
+  // membership's own row number), with the count of all of them.
+  app.post('/api-room/room/userPage', async (request) => {
+    const body = bodyOf(request.body);
+    const room = memberRoom(request);
+    if (!isRoom(room)) return room;
+    const after =
+      typeof body.lastOnlineId === 'number' && Number.isInteger(body.lastOnlineId) ? body.lastOnlineId : 0;
+    const size = Math.min(20, positiveInt(body.size) ?? 20);
+    const rows = db
+      .prepare(
+        'SELECT rowid AS online_id, user_id FROM room_members WHERE room_id = ? AND rowid > ? ORDER BY rowid LIMIT ?',
+      )
+      .all(room.room_id, after, size) as { online_id: number; user_id: number }[];
+    const total = (
+      db.prepare('SELECT COUNT(*) AS n FROM room_members WHERE room_id = ?').get(room.room_id) as {
+        n: number;
+      }
+    ).n;
+    const list = rows.map(({ online_id, user_id }) => {
+      const profile = profileOf(db, String(user_id));
+      return {
+        onlineId: online_id,
+        userId: user_id,
+        nickname: profile.nickname,
+        headImgUrl: profile.headImgUrl,
+        sex: profile.sex,
+        honorLevel: 1 + (user_id % 30),
+        nickNameColorType: 1,
+        userRole: roleOf(db, room, user_id),
+        micIndex: seatIndexOf(db, room.room_id, user_id) ?? 0,
+        identityDesc: '',
+      };
+    });
+    return ok({ list, total, current: positiveInt(body.current) ?? 1, size });
+  });
+
+  // The room's members with a buff membership, ranked in the order they came.
+  app.post('/api-room/room/listVipUser', async (request) => {
+    const room = memberRoom(request);
+    if (!isRoom(room)) return room;
+    const members = db
+      .prepare('SELECT user_id FROM room_members WHERE room_id = ? ORDER BY rowid')
+      .all(room.room_id) as { user_id: number }[];
+    const vip = members
+      .map(({ user_id }) => profileOf(db, String(user_id)))
+      .filter((p) => p.hasBuffVip)
+      .map((p, i) => ({
+        rank: i + 1,
+        userId: p.userId,
+        nickname: p.nickname,
+        headImgUrl: p.headImgUrl,
+        sex: p.sex,
+        buffLevel: 1,
+        nickNameColorType: 1,
+        nobleIcon: '',
+      }));
+    return ok(vip);
+  });
+
   // A manager puts a member who ranks below them on the room's black list for one of the offered times.
   // The removed user leaves the room and is told on its own topics only: the notice clears the room of
   // every connection that receives it, so the room topic would silence everyone else.

@@ -1,12 +1,14 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { RecordedRequest } from './routes/testControl';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { MicApiAnchor } from '../src/pages/voice_room/net/MicApiAnchor';
 import { RoomApi } from '../src/pages/voice_room/net/RoomApi';
 import { UserSession } from '../src/storage/UserSession';
 
-// Putting a member on the room's black list: who may, what the stand-in keeps, and who is told.
+// The room's online users page by page, and putting a member on the room's black list: who may, what
+// the stand-in keeps, and who is told.
 
 const room = 5401;
 const creator = 105400;
@@ -21,6 +23,9 @@ async function signInAs(userId: number): Promise<void> {
   await UserSession.saveToken(token);
   await UserSession.saveUserId(String(userId));
 }
+
+const requestsOf = async (path: string) =>
+  (await t.control<RecordedRequest[]>('/__test/requests')).filter((r) => r.url === path).map((r) => r.body);
 
 async function enterAs(userId: number): Promise<void> {
   await signInAs(userId);
@@ -46,6 +51,41 @@ beforeAll(async () => {
   expect((await RoomApi.moderatorSetting(true, room, admin, 4)).success).toBe(true);
 });
 afterAll(async () => t.close());
+
+describe('/api-room/room/userPage', () => {
+  it('pages the members in the order they came after the last row, with the count of all of them', async () => {
+    await signInAs(other);
+    const first = await RoomApi.getOnlineUserList(room, 1, 0);
+    const data = first.data as {
+      list: { userId: number; onlineId: number; userRole: number }[];
+      total: number;
+    };
+    expect(data.total).toBe(4);
+    expect(data.list.map((r) => [r.userId, r.userRole])).toEqual([
+      [admin, 4],
+      [listener, 2],
+      [other, 2],
+      [creator, 1],
+    ]);
+    const after = await RoomApi.getOnlineUserList(room, 2, data.list[1].onlineId);
+    expect((after.data as typeof data).list.map((r) => r.userId)).toEqual([other, creator]);
+    const end = await RoomApi.getOnlineUserList(room, 3, data.list[3].onlineId);
+    expect((end.data as typeof data).list).toEqual([]);
+    expect((await requestsOf('/api-room/room/userPage'))[0]).toEqual({
+      roomId: room,
+      current: 1,
+      isSearchCount: true,
+      size: 20,
+      lastOnlineId: 0,
+    });
+  });
+
+  it('answers members only', async () => {
+    await signInAs(105499);
+    expect((await RoomApi.getOnlineUserList(room, 1, 0)).code).toBe(90110);
+    expect((await RoomApi.listVipUser(room)).code).toBe(90110);
+  });
+});
 
 describe('/api-room/room/addToBlacklist', () => {
   it.each<[string, number, number, unknown[], number]>([
