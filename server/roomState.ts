@@ -152,6 +152,8 @@ const seededRooms: SeededRoom[] = [
   { roomId: 15101, ownerId: 115102, name: '栗子的K歌房', label: '唱歌', seated: { 0: 115102 } },
   // The removed notice's browser test.
   { roomId: 5401, ownerId: 105400, name: '踢人试验厅', label: '聊天' },
+  // The online-users sheet's browser test: an admin puts a listener out.
+  { roomId: 5402, ownerId: 105410, name: '在线管理厅', label: '聊天', moderators: { 105412: 4 } },
 ];
 
 /** The role a seeded room gives the user on entering, when it names one. */

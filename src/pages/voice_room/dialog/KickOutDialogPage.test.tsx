@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KelpoApp } from '../../../app/KelpoApp';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { KickOutDialogPage } from './KickOutDialogPage';
@@ -34,7 +34,10 @@ describe('KickOutDialogPage', () => {
       ]);
       // Neither the back key nor a tap outside closes it.
       act(() => void nav.maybePop());
-      fireEvent.click(document.querySelector('.adm-mask')!);
+      const mask = await vi.waitFor(
+        () => document.querySelector('.adm-mask') ?? Promise.reject(new Error('no mask')),
+      );
+      fireEvent.click(mask);
       expect(nav.currentRouteName).toBe('/KickOutDialogPage');
       fireEvent.click(screen.getByText('我知道了'));
       await act(async () => undefined);

@@ -95,8 +95,10 @@ export function KickOutUserDialogView({ roomId, userId }: { roomId: number; user
       else if (r.message) void CommonLoading.showToast(r.message);
     });
 
+  // Each step has buttons of its own, so the reason step's tap lock does not hold the next step's.
   const button = (text: string, background: string, onTap: () => void) => (
     <DebouncedButton
+      key={`${reasonStep ? 'reason' : 'duration'}-${text}`}
       onTap={onTap}
       style={{
         width: buttonWidth,
