@@ -11,7 +11,9 @@ import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { PayVipBuffPage } from '../../../pay/PayVipBuffPage';
 import { UserSession } from '../../../storage/UserSession';
 import { showBottomSheetRoute } from '../../../uikit/dialog/DialogRoute';
+import { CommonErrorWidget } from '../../../uikit/page/CommonErrorWidget';
 import { PageState } from '../../../uikit/page/PageState';
+import { SwipeTabPages } from '../../../uikit/page/SwipeTabPages';
 import { R } from '../../../uikit/R';
 import { openWebPage } from '../../../uikit/webview/openWebPage';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
@@ -197,13 +199,8 @@ const OnlineList = observer(function OnlineList({ logic }: { logic: OnlineUserBo
   if (state === PageState.loading) return <div style={{ height: 300 }} />;
   if (state === PageState.error)
     return (
-      <div style={{ height: 300, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <DebouncedButton
-          onTap={() => void logic.onRefresh()}
-          style={{ color: 'rgba(255,255,255,0.5)', fontSize: 14 }}
-        >
-          加载失败，点击重试
-        </DebouncedButton>
+      <div style={{ height: 300 }}>
+        <CommonErrorWidget onTap={() => void logic.onRefresh()} />
       </div>
     );
   if (state === PageState.noData) return <EmptyView />;
@@ -409,7 +406,14 @@ export const OnlineUserBottomSheetView = observer(function OnlineUserBottomSheet
       </div>
       <div style={{ height: 0.5, background: 'rgba(255,255,255,0.1)', flexShrink: 0 }} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        {tab === 0 ? <OnlineList logic={logic} /> : <VipList logic={logic} />}
+        <SwipeTabPages
+          index={tab}
+          onSelect={setTab}
+          pages={[
+            { key: 'online', page: <OnlineList logic={logic} /> },
+            { key: 'vip', page: <VipList logic={logic} /> },
+          ]}
+        />
       </div>
     </div>
   );
