@@ -67,6 +67,12 @@ test('an admin puts a listener out of the room from the online users', async ({
   await expect(sheet.getByRole('tab', { name: '在线(1)' })).toBeVisible();
   await page.screenshot({ path: 'test-results/online-users-kicked.png' });
 
+  // The rank entry shows the top three contributors of the five and opens the weekly contribution rank.
+  const rank = sheet.locator('[data-kelpo="rank-entry"]');
+  await expect(rank.locator('[data-kelpo="user-avatar"]')).toHaveCount(3);
+  await rank.click();
+  await expect(page.getByText('房间贡献周榜')).toBeVisible();
+
   const kicks = (await standIn.requests(request)).filter(
     (r) => r.url === '/api-room/room/addToBlacklist' && r.headers.authorization === `Bearer ${token}`,
   );
