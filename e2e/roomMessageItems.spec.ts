@@ -14,9 +14,7 @@ const listener = '104301';
 const sender = 104302;
 const topic = `prod/app/room/${roomId}`;
 
-// Known fault, held until it is mended: since the chat list freezes when a finger lifts away from its end,
-// a long press on a chat line no longer leaves its menu open.
-test.fixme('room messages show as their items and a chat line is reported from its menu', async ({
+test('room messages show as their items and a chat line is reported from its menu', async ({
   page,
   request,
 }) => {
@@ -94,7 +92,8 @@ test.fixme('room messages show as their items and a chat line is reported from i
   await expect(rules).toHaveCount(0);
 
   // A long press on the chat line opens its menu; the list is scrolled to it first, as the toolbar's
-  // rows leave the list less room than it has lines.
+  // rows leave the list less room than it has lines. The finger holds the list still, and the open menu
+  // keeps holding it after the finger lifts, so the list's own checks for its end scroll neither away.
   await chat.scrollIntoViewIfNeeded();
   const box = (await chat.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

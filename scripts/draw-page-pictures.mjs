@@ -472,6 +472,17 @@ files['images/live/rank_contribution_lefttop_icon.webp'] = svg(
    <rect x="78" y="150" width="68" height="16" rx="6" fill="#ff9f2e"/>
    <path d="M112 64 l7 14 15 2 -11 10 3 15 -14 -8 -14 8 3 -15 -11 -10 15 -2 z" fill="#ffffff" fill-opacity="0.9"/>`,
 );
+// ---- the online-users sheet's rank entry: a small trophy in a round badge
+files['images/voice_room/ic_room_rank.webp'] = svg(
+  72,
+  72,
+  `<defs>${grad('r', ['#ffd361', '#ff6b61'], 1, 1)}</defs>
+   <circle cx="36" cy="36" r="34" fill="url(#r)"/>
+   <path d="M24 18 h24 v10 a12 12 0 0 1 -24 0 z" fill="#ffffff"/>
+   <path d="M24 22 h-6 a6 6 0 0 0 6 9 M48 22 h6 a6 6 0 0 1 -6 9" fill="none" stroke="#ffffff" stroke-width="3"/>
+   <rect x="33" y="40" width="6" height="8" fill="#ffffff"/>
+   <rect x="26" y="48" width="20" height="6" rx="2" fill="#ffffff"/>`,
+);
 files['images/voice_room/ic_nobility_upgrade_frame.webp'] = svg(
   104,
   104,

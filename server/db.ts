@@ -119,6 +119,14 @@ export function openDatabase(file: string): Db {
       role INTEGER NOT NULL,
       PRIMARY KEY (room_id, user_id)
     );
+    CREATE TABLE IF NOT EXISTS room_blacklist (
+      room_id INTEGER NOT NULL,
+      user_id INTEGER NOT NULL,
+      until_ms INTEGER NOT NULL,
+      reason TEXT NOT NULL,
+      by_user_id INTEGER NOT NULL,
+      PRIMARY KEY (room_id, user_id)
+    );
     CREATE TABLE IF NOT EXISTS room_guard_members (
       room_id INTEGER NOT NULL,
       user_id INTEGER NOT NULL,

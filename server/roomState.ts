@@ -42,6 +42,8 @@ export interface SeededRoomInfo {
   /** 2: a room run by the service, without follow, switch or share. */
   ownerType?: number;
   vipSeatHeadImgUrls?: string[];
+  /** The avatars of the room's top weekly contributors, first the highest. */
+  rankHeadImgUrls?: string[];
   isPremiumCode?: boolean;
   officialNotice?: Record<string, unknown>;
   musicEnabled?: boolean;
@@ -158,6 +160,17 @@ const seededRooms: SeededRoom[] = [
   { roomId: 15101, ownerId: 115102, name: '栗子的K歌房', label: '唱歌', seated: { 0: 115102 } },
   // The conversation list's friend who is live: 南风知意 sings in her own room.
   { roomId: 8401, ownerId: 100215, name: '南风知意的歌房', label: '唱歌', seated: { 0: 100215 } },
+  // The removed notice's browser test.
+  { roomId: 5401, ownerId: 105400, name: '踢人试验厅', label: '聊天' },
+  // The online-users sheet's browser test: an admin puts a listener out.
+  {
+    roomId: 5402,
+    ownerId: 105410,
+    name: '在线管理厅',
+    label: '聊天',
+    moderators: { 105412: 4 },
+    info: { rankHeadImgUrls: [100011, 100012, 100013, 100014, 100015].map(seedAvatarUrlOf) },
+  },
 ];
 
 /** The role a seeded room gives the user on entering, when it names one. */
@@ -171,6 +184,7 @@ function seededInfoOf(roomId: number): Required<Omit<SeededRoomInfo, 'officialNo
   return {
     ownerType: 1,
     vipSeatHeadImgUrls: [],
+    rankHeadImgUrls: [],
     isPremiumCode: false,
     musicEnabled: false,
     createUserLeave: false,

@@ -622,6 +622,104 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
   moderatorChange('/api-room/room/moderator/assign', true);
   moderatorChange('/api-room/room/moderator/cancel', false);
 
+  // The room's online users in the order they came, 20 a page after the last row's paging key (the
+  // membership's own row number), with the count of all of them.
+  app.post('/api-room/room/userPage', async (request) => {
+    const body = bodyOf(request.body);
+    const room = memberRoom(request);
+    if (!isRoom(room)) return room;
+    const after =
+      typeof body.lastOnlineId === 'number' && Number.isInteger(body.lastOnlineId) ? body.lastOnlineId : 0;
+    const size = Math.min(20, positiveInt(body.size) ?? 20);
+    const rows = db
+      .prepare(
+        'SELECT rowid AS online_id, user_id FROM room_members WHERE room_id = ? AND rowid > ? ORDER BY rowid LIMIT ?',
+      )
+      .all(room.room_id, after, size) as { online_id: number; user_id: number }[];
+    const total = (
+      db.prepare('SELECT COUNT(*) AS n FROM room_members WHERE room_id = ?').get(room.room_id) as {
+        n: number;
+      }
+    ).n;
+    const list = rows.map(({ online_id, user_id }) => {
+      const profile = profileOf(db, String(user_id));
+      return {
+        onlineId: online_id,
+        userId: user_id,
+        nickname: profile.nickname,
+        headImgUrl: profile.headImgUrl,
+        sex: profile.sex,
+        honorLevel: 1 + (user_id % 30),
+        nickNameColorType: 1,
+        userRole: roleOf(db, room, user_id),
+        micIndex: seatIndexOf(db, room.room_id, user_id) ?? 0,
+        identityDesc: '',
+      };
+    });
+    return ok({ list, total, current: positiveInt(body.current) ?? 1, size });
+  });
+
+  // The room's members with a buff membership, ranked in the order they came.
+  app.post('/api-room/room/listVipUser', async (request) => {
+    const room = memberRoom(request);
+    if (!isRoom(room)) return room;
+    const members = db
+      .prepare('SELECT user_id FROM room_members WHERE room_id = ? ORDER BY rowid')
+      .all(room.room_id) as { user_id: number }[];
+    const vip = members
+      .map(({ user_id }) => profileOf(db, String(user_id)))
+      .filter((p) => p.hasBuffVip)
+      .map((p, i) => ({
+        rank: i + 1,
+        userId: p.userId,
+        nickname: p.nickname,
+        headImgUrl: p.headImgUrl,
+        sex: p.sex,
+        buffLevel: 1,
+        nickNameColorType: 1,
+        nobleIcon: '',
+      }));
+    return ok(vip);
+  });
+
+  // A manager puts a member who ranks below them on the room's black list for one of the offered times.
+  // The removed user leaves the room and is told on its own topics only: the notice clears the room of
+  // every connection that receives it, so the room topic would silence everyone else.
+  app.post('/api-room/room/addToBlacklist', async (request) => {
+    const body = bodyOf(request.body);
+    const room = memberRoom(request);
+    if (!isRoom(room)) return room;
+    const callerId = userOf(request);
+    const target = positiveInt(body.userId);
+    const minutes = body.minutes;
+    const reason = typeof body.reason === 'string' ? body.reason.trim() : '';
+    if (
+      target === undefined ||
+      typeof minutes !== 'number' ||
+      !blacklistMinutes.has(minutes) ||
+      reason === ''
+    )
+      return badParams;
+    if (!isMember(db, room.room_id, target)) return notInRoom;
+    if (roleRank(roleOf(db, room, callerId)) <= roleRank(roleOf(db, room, target))) return noRight;
+    db.prepare(
+      `INSERT INTO room_blacklist (room_id, user_id, until_ms, reason, by_user_id) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (room_id, user_id) DO UPDATE SET until_ms = excluded.until_ms, reason = excluded.reason,
+       by_user_id = excluded.by_user_id`,
+    ).run(room.room_id, target, Date.now() + minutes * 60_000, reason, callerId);
+    const gaveUpSeat = leave(db, room.room_id, target);
+    for (const clientId of clientIdsOf(db, target))
+      await publishEnvelope(broker, `prod/p2p/${clientId}`, kickOutCode, {
+        roomId: room.room_id,
+        userId: target,
+      });
+    await broker.roomMembershipChanged(String(target), room.room_id, false);
+    roomTokens.revoke(target, room.room_id);
+    rtc.endSessions(target, room.room_id);
+    if (gaveUpSeat) await pushSeats(room.room_id);
+    return ok(true);
+  });
+
   app.post('/api-room/room/listEmoji', async (request) => {
     const room = memberRoom(request);
     return isRoom(room) ? ok(roomEmotes()) : room;
@@ -651,6 +749,20 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     return ok();
   });
 }
+
+/** The MQTT client ids of the user's connections, for its personal topics ("prod/p2p/" + the id). */
+function clientIdsOf(db: Db, userId: number): string[] {
+  return (
+    db.prepare('SELECT client_id FROM mqtt_credentials WHERE user_id = ?').all(String(userId)) as {
+      client_id: string;
+    }[]
+  ).map((r) => r.client_id);
+}
+
+/** Removed from the room, on the removed user's personal topics. */
+const kickOutCode = 10020009;
+/** The time limits a manager may choose, in minutes: three minutes, an hour, a day, a week, a month. */
+const blacklistMinutes = new Set([3, 60, 1440, 10080, 43200]);
 
 /** The room type switch message on the room topic. */
 const roomTypeSwitchCode = 20080001;
@@ -824,11 +936,8 @@ function roomGameRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
     if (invitee === undefined || !isMember(db, room.room_id, invitee)) return notInRoom;
     if (seatIndexOf(db, room.room_id, invitee) !== undefined) return fail(90209, '该用户已在麦上');
     seatInvites.add(db, room.room_id, invitee, userId);
-    const clients = db
-      .prepare('SELECT client_id FROM mqtt_credentials WHERE user_id = ?')
-      .all(String(invitee)) as { client_id: string }[];
-    for (const { client_id } of clients) {
-      await publishEnvelope(broker, `prod/p2p/${client_id}`, inviteUpMicCode, {
+    for (const clientId of clientIdsOf(db, invitee)) {
+      await publishEnvelope(broker, `prod/p2p/${clientId}`, inviteUpMicCode, {
         roomId: room.room_id,
         userId: invitee,
         inviterId: userId,

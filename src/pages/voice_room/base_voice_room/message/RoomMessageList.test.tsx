@@ -147,6 +147,70 @@ describe('RoomMessageList', () => {
     expect(rows(container)).toHaveLength(11);
   });
 
+  it('a finger resting on a line holds the list: the end checks do not scroll it away', () => {
+    for (let i = 1; i <= 20; i++) room.messageList.push(msg(`h${i}`));
+    const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />);
+    const scroll = withLayout(container);
+    tick(300);
+    scroll.scrollTop = 100; // the line under the finger, above the end
+    fireEvent.pointerDown(container.querySelectorAll('[data-kelpo="message-body"]')[5]);
+    push(msg('x'));
+    tick(150 + 400 + 3000 + 300);
+    expect(scroll.scrollTop).toBe(100);
+  });
+
+  describe('an open line menu', () => {
+    const menu = () => document.querySelector('[data-kelpo="message-menu"]');
+    async function openMenuOn(container: HTMLElement, text: string) {
+      const body = [...container.querySelectorAll<HTMLElement>('[data-kelpo="message-body"]')].find(
+        (e) => e.textContent === text,
+      )!;
+      fireEvent.pointerDown(body);
+      await act(async () => void vi.advanceTimersByTime(500));
+      fireEvent.pointerUp(body);
+    }
+
+    it('keeps its line and the list still while open, then the list catches up and follows the end', async () => {
+      for (let i = 1; i <= 50; i++) room.messageList.push(msg(`h${i}`));
+      const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />);
+      const scroll = withLayout(container);
+      tick(300);
+      const end = scroll.scrollTop;
+      expect(rows(container)[0]).toBe('路人h1');
+      await openMenuOn(container, 'h1');
+      expect(menu()).toBeTruthy();
+      for (let i = 1; i <= 5; i++) push(msg(`m${i}`));
+      tick(150 + 400 * 5 + 3000 + 300);
+      // The oldest line would have gone with the fifty-first; held, it stays, with its menu, and nothing scrolls.
+      expect(rows(container)[0]).toBe('路人h1');
+      expect(rows(container)).toHaveLength(50);
+      expect(menu()).toBeTruthy();
+      expect(scroll.scrollTop).toBe(end);
+      expect(container.querySelector('[data-frozen="true"]')).toBeNull();
+
+      // A tap away closes the menu; the list draws what came meanwhile and goes to the newest line.
+      fireEvent.pointerDown(document.body);
+      expect(menu()).toBeNull();
+      expect(rows(container).at(-1)).toContain('m5');
+      expect(rows(container)[0]).toBe('路人h6');
+      tick(300);
+      expect(scroll.scrollTop).toBe(50 * 30 - 200);
+    });
+
+    it('still lets a clear empty the list', async () => {
+      room.messageList.push(msg('h1'), msg('h2'));
+      const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />);
+      withLayout(container);
+      await openMenuOn(container, 'h2');
+      act(() => eventCenter.emit('event.room.clear.msg'));
+      expect(rows(container)).toEqual([]);
+      expect(menu()).toBeNull();
+      push(msg('after'));
+      tick(150);
+      expect(rows(container)).toEqual(['路人after']);
+    });
+  });
+
   it('stops listening when it is removed', () => {
     const { container, unmount } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />);
     expect(container.querySelector('[data-kelpo="room-message-list"]')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type RefObject } from 'react';
+import { memo, useEffect, useReducer, useState, type RefObject } from 'react';
 import { eventCenter, EventNames } from '../../../../net/Events';
 import { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
 import { AppLifecycleState, KelpoUtil } from '../../../../net/utils/KelpoUtil';
@@ -9,6 +9,7 @@ import type { VoiceRoomType } from '../VoiceRoomLogic';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { MessageThrottleQueue, type MessageThrottleListener } from './MessageThrottleQueue';
 import { RoomMessageItem } from './RoomMessageItem';
+import { RoomMessageListHold } from './RoomMessageListHold';
 
 const scrollToEndMs = 250;
 const scrollStepMs = 16;
@@ -25,6 +26,13 @@ function keyOf(message: RoomMessageEntity): number {
   if (key === undefined) keys.set(message, (key = nextKey++));
   return key;
 }
+
+/**
+ * A row draws again only for a message of its own: messages do not change once received, and each item
+ * reads what else it shows when it is built or follows it by itself, so a release, an end check or a
+ * freeze redraws the new rows alone rather than all fifty.
+ */
+const MessageRow = memo(RoomMessageItem);
 
 const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
 
@@ -50,6 +58,11 @@ export class RoomMessageListState implements MessageThrottleListener {
   element: HTMLElement | undefined;
   private wheelTimer: ReturnType<typeof setTimeout> | undefined;
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
+  /** How many open line menus hold the list. */
+  private holds = 0;
+  /** The lines drawn while held. */
+  private heldList: readonly RoomMessageEntity[] | undefined;
+  private redrawAfterHold = false;
 
   constructor(private readonly redraw: () => void) {}
 
@@ -62,6 +75,7 @@ export class RoomMessageListState implements MessageThrottleListener {
 
   private readonly onMessageClear = () => {
     this.queue.clear();
+    if (this.heldList) this.heldList = [];
     this.refresh();
   };
 
@@ -106,9 +120,35 @@ export class RoomMessageListState implements MessageThrottleListener {
 
   handleEndFrame(): void {
     if (!this.mounted) return;
-    if (isResumed()) this.setStateAndPostScrollEnd();
+    if (this.holds > 0) this.redrawAfterHold = true;
+    else if (isResumed()) this.setStateAndPostScrollEnd();
     else this.needRefreshOnResume = true;
   }
+
+  /** The lines to draw: while held, those drawn when the hold began (a clear still empties them). */
+  get shownMessages(): readonly RoomMessageEntity[] {
+    return this.heldList ?? this.queue.msgList;
+  }
+
+  /**
+   * Holds the list still while a line's menu is open, as a resting finger would, and keeps the lines it
+   * shows: released lines wait, and once the last hold ends the list draws them and follows the newest
+   * line again. Returns the release; releasing twice counts once.
+   */
+  readonly hold = (): (() => void) => {
+    if (this.holds++ === 0) this.heldList = [...this.queue.msgList];
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      if (--this.holds > 0) return;
+      this.heldList = undefined;
+      if (this.redrawAfterHold) {
+        this.redrawAfterHold = false;
+        this.handleEndFrame();
+      }
+    };
+  };
 
   private refresh(): void {
     if (this.mounted) this.redraw();
@@ -129,10 +169,10 @@ export class RoomMessageListState implements MessageThrottleListener {
     if (this.maxScrollExtent > this.element.scrollTop) this.scrollToEnd();
   }
 
-  /** Animates to the newest line, unless the user's finger moves the list or a scroll runs already. */
+  /** Animates to the newest line, unless a finger or an open menu holds the list or a scroll runs already. */
   scrollToEnd(): void {
     const element = this.element;
-    if (this.isUserScrolling || !element) return;
+    if (this.isUserScrolling || this.holds > 0 || !element) return;
     const target = this.maxScrollExtent;
     console.debug(`_MessageListState._scrollToEnd value = ${target}`);
     if (this.isAutoScrolling) return;
@@ -283,9 +323,11 @@ export function RoomMessageList({
           scrollbarWidth: 'none',
         }}
       >
-        {state.queue.msgList.map((m) => (
-          <RoomMessageItem key={keyOf(m)} message={m} roomType={voiceRoomType} />
-        ))}
+        <RoomMessageListHold.Provider value={state.hold}>
+          {state.shownMessages.map((m) => (
+            <MessageRow key={keyOf(m)} message={m} roomType={voiceRoomType} />
+          ))}
+        </RoomMessageListHold.Provider>
       </div>
       {frozen && <UnreadPill state={state} />}
     </div>

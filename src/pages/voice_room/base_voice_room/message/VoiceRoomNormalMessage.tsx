@@ -14,6 +14,7 @@ import { VoiceInputPage } from '../../widget/VoiceInputPage';
 import { VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
 import { ChatBubbleWidget } from './ChatBubbleWidget';
 import { isOwnId, messageBox, openUserCard, roomEffectsOn, useDebouncedTap, useLongPress } from './danmuLook';
+import { useRoomMessageListHold } from './RoomMessageListHold';
 
 export const reportComplaintType = 8;
 const contentDefault = 0xccffffff;
@@ -233,6 +234,8 @@ export function VoiceRoomNormalMessage({ message }: { message: RoomMessageEntity
   const effects = roomEffectsOn();
   const [menuOpen, setMenuOpen] = useState(false);
   const longPress = useLongPress(() => setMenuOpen(true));
+  // The open menu holds the list, so it neither scrolls the line away nor draws it away.
+  useRoomMessageListHold(menuOpen);
   // A tap anywhere outside the open menu closes it; a tap on the body itself is the body's own.
   useEffect(() => {
     if (!menuOpen) return;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { UserSession } from '../../../../storage/UserSession';
 import { VoiceRoomUserInfoBottomSheetPage } from '../../dialog/VoiceRoomUserInfoBottomSheetPage';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
@@ -86,8 +86,9 @@ export function useLongPress(action: (() => void) | undefined, holdMs = 500) {
     timer.current = undefined;
   };
   return {
-    onPointerDown: (e: PointerEvent) => {
-      e.stopPropagation();
+    // The pointer-down goes on to the list too: a finger resting on a line holds the list still, so the
+    // line does not scroll away from under it before the press is long enough.
+    onPointerDown: () => {
       cancel();
       fired.current = false;
       timer.current = setTimeout(() => {

@@ -1,0 +1,225 @@
+// The room's chat list under a flood, in Chromium with the CPU slowed 4× (a mid-range phone): 10,000 chat
+// lines pushed through the stand-in's broker at about 3,000 a second into a room a listener has open.
+// It prints whether the real-time connection held, how many lines arrived over it, whether the newest line
+// reached the list, and the main-thread time of showing one more line after 100 and after 10,000 lines.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { build } from 'vite';
+import { findChromium } from '../e2e/findChromium';
+import { buildStandIn, type StandIn } from '../server/app';
+import { publishEnvelope } from '../server/mqttBroker';
+
+const cpuSlowdown = 4;
+const floodLines = 10_000;
+const firstLines = 100;
+const linesPerSecond = 3_000;
+/** Lines measured one at a time after each stage; the median is quoted. */
+const probes = 7;
+/** A line shows within one tick; the list's three checks for its end follow 1, 2 and 3 s later. */
+const probeSettleMs = 3_600;
+const goal = 1.5;
+const roomId = 4301;
+const listener = '104301';
+const sender = 104302;
+const topic = `prod/app/room/${roomId}`;
+const chatCode = 20040001;
+
+const line = (text: string) => ({
+  msgType: 'text',
+  userId: sender,
+  nickname: '阿星',
+  honorLevel: 12,
+  content: text,
+});
+
+/** Publishes the lines at the rate, a small batch every 10 ms. */
+async function flood(standIn: StandIn, from: number, count: number): Promise<number> {
+  const started = Date.now();
+  const batch = Math.max(1, Math.round(linesPerSecond / 100));
+  for (let sent = 0; sent < count;) {
+    const n = Math.min(batch, count - sent);
+    await Promise.all(
+      Array.from({ length: n }, (_, i) =>
+        publishEnvelope(standIn.broker, topic, chatCode, line(`第${from + sent + i}行`)),
+      ),
+    );
+    sent += n;
+    const due = started + (sent / linesPerSecond) * 1000;
+    const wait = due - Date.now();
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+  }
+  return (count / (Date.now() - started)) * 1000;
+}
+
+/** Counts the MQTT PUBLISH packets in the page's WebSocket frames, whole packets only. */
+function countPublishes(cdp: CDPSession): { count: number } {
+  const seen = { count: 0 };
+  let pending = Buffer.alloc(0);
+  cdp.on('Network.webSocketFrameReceived', ({ response }) => {
+    if (response.opcode !== 2) return;
+    pending = Buffer.concat([pending, Buffer.from(response.payloadData, 'base64')]);
+    for (;;) {
+      let length = 0;
+      let multiplier = 1;
+      let at = 1;
+      for (; at < pending.length && at <= 4; at++) {
+        length += (pending[at] & 0x7f) * multiplier;
+        multiplier *= 128;
+        if ((pending[at] & 0x80) === 0) break;
+      }
+      if (at >= pending.length || pending.length < at + 1 + length) return;
+      if (pending[0] >> 4 === 3) seen.count++;
+      pending = pending.subarray(at + 1 + length);
+    }
+  });
+  return seen;
+}
+
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+}
+
+/** The main-thread time of a settle window, in ms, with one more line pushed at its start or none. */
+async function windowMs(page: Page, cdp: CDPSession, standIn: StandIn, text?: string): Promise<number> {
+  const before = await taskSeconds(cdp);
+  if (text !== undefined) await publishEnvelope(standIn.broker, topic, chatCode, line(text));
+  await page.waitForTimeout(probeSettleMs);
+  const after = await taskSeconds(cdp);
+  if (text !== undefined) {
+    const shown = await page
+      .locator('[data-kelpo="room-message-scroll"] [data-kelpo="message-content"]', { hasText: text })
+      .count();
+    if (shown !== 1) console.log(`  (the line ${text} is not shown ${probeSettleMs} ms after its push)`);
+  }
+  return (after - before) * 1000;
+}
+
+/** One more line's cost: a window with the line less a quiet window beside it, several times. */
+async function lineCosts(page: Page, cdp: CDPSession, standIn: StandIn, name: string): Promise<number[]> {
+  const costs: number[] = [];
+  for (let i = 0; i < probes; i++) {
+    const quiet = await windowMs(page, cdp, standIn);
+    costs.push((await windowMs(page, cdp, standIn, `${name}${i}`)) - quiet);
+  }
+  return costs;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const spread = (values: number[]) => `${Math.min(...values).toFixed(1)}–${Math.max(...values).toFixed(1)} ms`;
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'kelpo-bench-chat-'));
+  const appDir = join(work, 'app');
+  let standIn: StandIn | undefined;
+  try {
+    // The e2e build carries the developer route that enters a room by its number.
+    await build({
+      mode: 'e2e',
+      logLevel: 'warn',
+      build: { outDir: appDir, emptyOutDir: true, sourcemap: false },
+    });
+    standIn = await buildStandIn({ dataFile: join(work, 'standin.db'), clientDir: appDir, testMode: true });
+    await standIn.app.listen({ port: 0, host: '127.0.0.1' });
+    const origin = `http://127.0.0.1:${(standIn.app.server.address() as AddressInfo).port}`;
+    const signIn = await fetch(`${origin}/__test/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ userId: listener }),
+    });
+    const { token } = ((await signIn.json()) as { data: { token: string } }).data;
+
+    const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+    try {
+      const context = await browser.newContext({
+        baseURL: origin,
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'zh-CN',
+      });
+      const page = await context.newPage();
+      // The e2e build writes every real-time line to the console, which a production build does not;
+      // with the DevTools connection the measurement needs, that alone would weigh on every line.
+      await page.addInitScript(() => {
+        for (const level of ['debug', 'info', 'log'] as const) console[level] = () => undefined;
+      });
+      await page.addInitScript((store) => localStorage.setItem('kelpo.store', JSON.stringify(store)), {
+        hasAgreePrivatePolicy: true,
+        token,
+        userId: listener,
+        showVoiceDetectPopupTime: Date.now(),
+      });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Performance.enable');
+      const received = countPublishes(cdp);
+      await page.goto('/#/roomentry');
+      await page.getByRole('textbox').fill(String(roomId));
+      await page.getByText('进入房间').click();
+      await page.locator('[data-route="/BaseVoiceRoomPage"]').getByText('弹幕试验厅').waitFor();
+      const subscribed = () =>
+        standIn!.broker.events.some(
+          (e) => e.kind === 'subscribe' && e.topic === topic && e.clientId.startsWith(`kelpo_${listener}_`),
+        );
+      while (!subscribed()) await page.waitForTimeout(100);
+      await page.waitForTimeout(1_000);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      const receivedAtStart = received.count;
+      const disconnects = () =>
+        standIn!.broker.events.filter(
+          (e) => e.kind === 'disconnect' && e.clientId.startsWith(`kelpo_${listener}_`),
+        ).length;
+
+      await flood(standIn, 0, firstLines);
+      await page.waitForTimeout(probeSettleMs);
+      const early = await lineCosts(page, cdp, standIn, '早探');
+
+      const rate = await flood(standIn, firstLines, floodLines - firstLines);
+      // Whatever is still on its way arrives first, so the later lines are measured on a quiet socket.
+      const floodEnded = Date.now();
+      for (let last = -1; received.count !== last && Date.now() - floodEnded < 60_000;) {
+        last = received.count;
+        await page.waitForTimeout(2_000);
+      }
+      const drainedMs = Date.now() - floodEnded;
+      await page.waitForTimeout(probeSettleMs);
+      const newestShown = await page
+        .locator('[data-kelpo="message-content"]', { hasText: `第${floodLines - 1}行` })
+        .count();
+      const late = await lineCosts(page, cdp, standIn, '晚探');
+
+      const pushed = floodLines + 2 * probes;
+      const arrived = received.count - receivedAtStart;
+      const rows = await page.locator('[data-kelpo="room-message-scroll"] > *').count();
+      console.log(
+        `room chat list, CPU ${cpuSlowdown}× slower, ${floodLines} lines at ${rate.toFixed(0)} a second`,
+      );
+      console.log(`  connection drops:       ${disconnects()}`);
+      console.log(
+        `  lines over the socket:  ${arrived} of ${pushed}, the last ${(drainedMs / 1000).toFixed(0)} s after the flood`,
+      );
+      console.log(`  newest flood line shown: ${newestShown === 1 ? 'yes' : 'no'}; rows drawn: ${rows}`);
+      console.log(
+        `  one more line after ${firstLines}:     ${median(early).toFixed(1)} ms main thread, less a quiet window (${spread(early)})`,
+      );
+      console.log(
+        `  one more line after ${floodLines}:  ${median(late).toFixed(1)} ms main thread, less a quiet window (${spread(late)})`,
+      );
+      console.log(`  ratio ${(median(late) / median(early)).toFixed(2)} ×, goal ${goal} × or less`);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await standIn?.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+await main();
+// The stand-in's timers (code expiry, room clocks) would keep the process alive.
+process.exit(0);
