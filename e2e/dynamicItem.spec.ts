@@ -21,7 +21,10 @@ async function itemOf(page: Page, id: number): Promise<Locator> {
   const list = page.locator(feed);
   await list.evaluate((el) => el.scrollTo(0, 0));
   for (let step = 0; step < 100; step += 1) {
-    const top = (await item.count()) > 0 ? await item.evaluate((e) => e.getBoundingClientRect().top) : -1;
+    // The list draws only the rows near the screen: an item can go between finding it and measuring it.
+    const top = await item
+      .evaluate((e) => e.getBoundingClientRect().top, undefined, { timeout: 500 })
+      .catch(() => -1);
     if (top >= 0 && top < 450) break;
     await list.evaluate((el) => el.scrollBy(0, 150));
     await page.waitForTimeout(80);

@@ -107,8 +107,11 @@ test('room messages show as their items and a chat line is reported from its men
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByText('举报成功，我们将尽快处理～')).toBeVisible();
 
+  // Other tests report through the same stand-in: only this listener's reports count.
   const reports = (await standIn.requests(request)).filter(
-    (r) => new URL(r.url, 'http://x').pathname === '/api-user/set/report',
+    (r) =>
+      new URL(r.url, 'http://x').pathname === '/api-user/set/report' &&
+      r.headers.authorization === `Bearer ${token}`,
   );
   expect(reports.map((r) => r.body)).toEqual([
     {
