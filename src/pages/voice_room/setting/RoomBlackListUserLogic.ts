@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { BlackListUser } from '../../../net/model/room/BlackListUserBean';
-import { ListLoadState } from '../../../uikit/page/ListStateView';
+import { pagedListState, type ListLoadState } from '../../../uikit/page/ListStateView';
 import { MicApiAnchor } from '../net/MicApiAnchor';
 
 /** The room's black list, twenty a page. */
@@ -18,13 +18,8 @@ export class RoomBlackListUserLogic {
   }
 
   get listState(): ListLoadState | null {
-    const empty = this.list.length === 0;
-    if (this.isLoading) return empty ? ListLoadState.firstPageLoading : ListLoadState.loadingMore;
-    if (this.failure)
-      return this.failure === 'first' && empty ? ListLoadState.firstPageFailed : ListLoadState.morePageFailed;
-    if (empty && this.loaded) return ListLoadState.empty;
-    if (!this.hasMore) return ListLoadState.noMore;
-    return null;
+    const { isLoading, failure, loaded, hasMore } = this;
+    return pagedListState({ isEmpty: this.list.length === 0, isLoading, failure, loaded, hasMore });
   }
 
   async loadData(): Promise<void> {
