@@ -34,7 +34,7 @@ export class VoiceRoomAdminSettingLogic {
   async removeAdmin(admin: ModeratorEntity): Promise<void> {
     const reply = await RoomApi.moderatorSetting(false, this.roomId, admin.userId ?? 0);
     if (!reply.success) return void CommonLoading.showToast(reply.message);
-    runInAction(() => (this.adminList = this.adminList.filter((a) => a !== admin)));
+    runInAction(() => (this.adminList = this.adminList.filter((a) => a.userId !== admin.userId)));
     void CommonLoading.showToast('移除管理成功');
   }
 }
