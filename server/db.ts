@@ -119,13 +119,37 @@ export function openDatabase(file: string): Db {
       role INTEGER NOT NULL,
       PRIMARY KEY (room_id, user_id)
     );
+    CREATE TABLE IF NOT EXISTS room_settings (
+      room_id INTEGER PRIMARY KEY,
+      disable_chat_screen INTEGER NOT NULL DEFAULT 0,
+      boss_seat INTEGER NOT NULL DEFAULT 0,
+      mic_shape INTEGER NOT NULL DEFAULT 1,
+      bg_image_id INTEGER NOT NULL DEFAULT 0,
+      cover_image_id INTEGER NOT NULL DEFAULT 0
+    );
+    CREATE TABLE IF NOT EXISTS room_admins (
+      room_id INTEGER NOT NULL,
+      user_id INTEGER NOT NULL,
+      role INTEGER NOT NULL,
+      PRIMARY KEY (room_id, user_id)
+    );
+    -- A user put out of a room: listed on the room's black list from \`banned_at\`; a kick-out also keeps
+    -- until when (\`until_ms\`), why and by whom.
     CREATE TABLE IF NOT EXISTS room_blacklist (
       room_id INTEGER NOT NULL,
       user_id INTEGER NOT NULL,
-      until_ms INTEGER NOT NULL,
-      reason TEXT NOT NULL,
-      by_user_id INTEGER NOT NULL,
+      banned_at INTEGER NOT NULL,
+      until_ms INTEGER NOT NULL DEFAULT 0,
+      reason TEXT NOT NULL DEFAULT '',
+      by_user_id INTEGER NOT NULL DEFAULT 0,
       PRIMARY KEY (room_id, user_id)
+    );
+    CREATE TABLE IF NOT EXISTS room_images (
+      image_id INTEGER PRIMARY KEY AUTOINCREMENT,
+      room_id INTEGER NOT NULL,
+      user_id INTEGER NOT NULL,
+      kind TEXT NOT NULL,
+      url TEXT NOT NULL
     );
     CREATE TABLE IF NOT EXISTS room_guard_members (
       room_id INTEGER NOT NULL,

@@ -1,6 +1,7 @@
 import { lobbyRooms } from './lobbyRooms';
 import { roomGameInfoFor } from './roomGames';
 import { roomRecruits } from './roomRecruit';
+import { roomSettingInfoOf } from './roomSettings';
 import { roomTokens } from './rtcService';
 import type { Db } from './db';
 import {
@@ -65,6 +66,8 @@ interface SeededRoom {
   seated?: Record<number, number>;
   /** Users who get this role (3 super admin, 4 admin) whenever they enter, by user id. */
   moderators?: Record<number, number>;
+  /** Users banned from the room at every start. */
+  blacklist?: number[];
   info?: SeededRoomInfo;
 }
 
@@ -171,12 +174,17 @@ const seededRooms: SeededRoom[] = [
     moderators: { 105412: 4 },
     info: { rankHeadImgUrls: [100011, 100012, 100013, 100014, 100015].map(seedAvatarUrlOf) },
   },
+  // The room settings' browser test: its creator renames it and changes its seat mode.
+  {
+    roomId: 5201,
+    ownerId: 105201,
+    name: '设置试验厅',
+    label: '音乐',
+    notice: '设置试验厅的公告',
+    moderators: { 105202: roomRole.admin, 105203: roomRole.superAdmin },
+    blacklist: [105210, 105211, 105212],
+  },
 ];
-
-/** The role a seeded room gives the user on entering, when it names one. */
-export function seededRoleOf(roomId: number, userId: number): number | undefined {
-  return seededRooms.find((r) => r.roomId === roomId)?.moderators?.[userId];
-}
 
 /** The seeded room's own info fields, with the defaults of a room that names none. */
 function seededInfoOf(roomId: number): Required<Omit<SeededRoomInfo, 'officialNotice'>> & SeededRoomInfo {
@@ -229,6 +237,11 @@ export function seedRooms(db: Db): void {
   const resetOwner = db.prepare('UPDATE rooms SET owner_id = ?, mic_seat_num = ? WHERE room_id = ?');
   const clearMembers = db.prepare('DELETE FROM room_members WHERE room_id = ?');
   const addMember = db.prepare('INSERT INTO room_members (room_id, user_id, role) VALUES (?, ?, ?)');
+  const clearAdmins = db.prepare('DELETE FROM room_admins WHERE room_id = ?');
+  const addAdmin = db.prepare('INSERT INTO room_admins (room_id, user_id, role) VALUES (?, ?, ?)');
+  const clearBlacklist = db.prepare('DELETE FROM room_blacklist WHERE room_id = ?');
+  const ban = db.prepare('INSERT INTO room_blacklist (room_id, user_id, banned_at) VALUES (?, ?, ?)');
+  const clearSettings = db.prepare('DELETE FROM room_settings WHERE room_id = ?');
   db.transaction(() => {
     for (const r of seededRooms) {
       const micSeatNum = r.micSeatNum ?? 8;
@@ -253,6 +266,12 @@ export function seedRooms(db: Db): void {
       const members = new Set([...Object.values(r.seated ?? {})]);
       for (const userId of members)
         addMember.run(r.roomId, userId, userId === r.ownerId ? roomRole.creator : roomRole.audience);
+      clearAdmins.run(r.roomId);
+      for (const [userId, role] of Object.entries(r.moderators ?? {}))
+        addAdmin.run(r.roomId, Number(userId), role);
+      clearBlacklist.run(r.roomId);
+      (r.blacklist ?? []).forEach((userId, i) => ban.run(r.roomId, userId, i));
+      clearSettings.run(r.roomId);
     }
   })();
 }
@@ -316,15 +335,37 @@ export function seatUserOf(db: Db, roomId: number, index: number): number | unde
 /** Gives a member of the room a role; whether the user is a member. The creator's role never changes. */
 export function setMemberRole(db: Db, room: RoomRow, userId: number, role: number): boolean {
   if (userId === room.owner_id) return false;
-  return (
+  const changed =
     db
       .prepare('UPDATE room_members SET role = ? WHERE room_id = ? AND user_id = ?')
-      .run(role, room.room_id, userId).changes > 0
-  );
+      .run(role, room.room_id, userId).changes > 0;
+  if (changed) setAdminRole(db, room.room_id, userId, role);
+  return changed;
+}
+
+/** Admin roles are the room's, kept while their holders are away. */
+export function setAdminRole(db: Db, roomId: number, userId: number, role: number): void {
+  if (role === roomRole.admin || role === roomRole.superAdmin)
+    db.prepare('INSERT OR REPLACE INTO room_admins (room_id, user_id, role) VALUES (?, ?, ?)').run(
+      roomId,
+      userId,
+      role,
+    );
+  else db.prepare('DELETE FROM room_admins WHERE room_id = ? AND user_id = ?').run(roomId, userId);
+}
+
+/** The user's admin role in the room (3 super admin, 4 admin), if any. */
+export function adminRoleOf(db: Db, roomId: number, userId: number): number | undefined {
+  const row = db
+    .prepare('SELECT role FROM room_admins WHERE room_id = ? AND user_id = ?')
+    .get(roomId, userId) as { role: number } | undefined;
+  return row?.role;
 }
 
 export function roleOf(db: Db, room: RoomRow, userId: number): number {
   if (room.owner_id === userId) return roomRole.creator;
+  const admin = adminRoleOf(db, room.room_id, userId);
+  if (admin !== undefined) return admin;
   const row = db
     .prepare('SELECT role FROM room_members WHERE room_id = ? AND user_id = ?')
     .get(room.room_id, userId) as { role: number } | undefined;
@@ -335,7 +376,9 @@ export function join(db: Db, room: RoomRow, userId: number): void {
   db.prepare('INSERT OR IGNORE INTO room_members (room_id, user_id, role) VALUES (?, ?, ?)').run(
     room.room_id,
     userId,
-    room.owner_id === userId ? roomRole.creator : (seededRoleOf(room.room_id, userId) ?? roomRole.audience),
+    room.owner_id === userId
+      ? roomRole.creator
+      : (adminRoleOf(db, room.room_id, userId) ?? roomRole.audience),
   );
 }
 
@@ -423,19 +466,22 @@ export function roomInfoFor(db: Db, room: RoomRow, userId: number): Record<strin
     userRole: role,
     micStatus: seated ? 2 : 0,
     micSeatNum: room.mic_seat_num,
-    micShape: 1,
     upMicMode: room.up_mic_mode,
     micList: seatList(db, room.room_id),
     waitUserList: queueOf(db, room.room_id).map(String),
     isLocked: room.password === '' ? 0 : 1,
-    isDisableChatScreen: 0,
     onlineNum: online.n,
     zegoToken: roomTokens.issue(room.room_id, userId),
     systemMessage: systemMessage(),
     followed: isFollowingRoom(db, userId, room.room_id),
     ...seededInfoOf(room.room_id),
   };
-  Object.assign(info, roomGameInfoFor(db, room, userId), roomRecruits.infoOf(db, room.room_id));
+  Object.assign(
+    info,
+    roomGameInfoFor(db, room, userId),
+    roomRecruits.infoOf(db, room.room_id),
+    roomSettingInfoOf(db, room.room_id),
+  );
   if (role === roomRole.creator && room.password !== '') info.lockPwd = room.password;
   return info;
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { capBalanceOf } from '../giftWallet';
 import { capProducts, memberProducts, PayOrders } from '../payOrders';
+import { buffLevelOf } from '../roomSettings';
 import { badParams, bodyOf, ok } from './envelope';
 
 /** The product the mine page promotes, for each pay mode it is offered for. */
@@ -22,14 +23,13 @@ export function apiMemberRoutes(app: FastifyInstance, db: Db): void {
     ok({ balance: String(capBalanceOf(db, Number(request.userId ?? 0))) }),
   );
 
-  app.post('/api-member/memberCenter/getBuffLevelInfo', async () =>
+  app.post('/api-member/memberCenter/getBuffLevelInfo', async (request) =>
     ok({
-      buffState: 2,
+      ...buffLevelOf(Number(request.userId ?? 0)),
       currentLevelMinValue: 300,
       expiredDate: '2026-12-31',
       growthValue: 420,
       invisibleMinLevel: 3,
-      level: 4,
       locationInvisibleMinLevel: 2,
       lockRoomMinLevel: 5,
       nextLevelGapValue: 180,

@@ -32,6 +32,8 @@ import {
   seatUserOf,
   seedRooms,
   setMemberRole,
+  setAdminRole,
+  adminRoleOf,
   takeSeat,
   type RoomRow,
 } from '../roomState';
@@ -48,6 +50,7 @@ import {
   switchRoomType,
 } from '../roomGames';
 import { roomEmotes } from '../roomEmotes';
+import { roomSettingRoutes } from '../roomSettings';
 import {
   createRoom,
   creationRefusal,
@@ -122,6 +125,7 @@ export function apiRoomRoutes(
   seedRooms(db);
   seedLobby(db);
   roomCoreRoutes(app, db, broker, rtc);
+  roomSettingRoutes(app, db, broker);
   roomLobbyRoutes(app, db);
   roomGameRoutes(app, db, broker);
   gameInviteRoute(app, db, im);
@@ -242,8 +246,6 @@ const popupNoticeCode = 20030014;
 const cancelAdminCode = 20050002;
 
 const liveRoomEnded = fail(90106, '直播已结束');
-/** The room update type that sets the room's password. */
-const roomPasswordUpdate = 6;
 const roomPasswordLocked = fail(90109, '密码错误次数过多，请10分钟后再试');
 const notInRoom = fail(90110, '你不在该房间中');
 const noRight = fail(90206, '没有操作权限');
@@ -337,18 +339,6 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     await publishEnvelope(broker, topicOf(roomId), recruitChangeCode, {
       data: { status: 'end', end_time: 0 },
     });
-    return ok();
-  });
-
-  // The room's settings; the password (type 6, "" unlocks) is its creator's alone.
-  app.post('/api-room/room/update', async (request) => {
-    const body = bodyOf(request.body);
-    const room = liveRoom(body);
-    if (!isRoom(room)) return room;
-    if (body.type !== roomPasswordUpdate || typeof body.content !== 'string') return badParams;
-    if (room.owner_id !== userOf(request)) return fail(90206, '没有操作权限');
-    if (!/^([0-9]{4})?$/.test(body.content)) return fail(400, '请输入4位数字密码');
-    db.prepare('UPDATE rooms SET password = ? WHERE room_id = ?').run(body.content, room.room_id);
     return ok();
   });
 
@@ -594,19 +584,25 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     return { hugged: seated };
   });
 
-  // The creator alone makes and unmakes admins, of members of the room; the seats then show the new role.
+  // The creator alone makes admins, of members of the room; an admin is removed by anyone ranked above,
+  // also while away. The seats then show the new role.
   const moderatorChange = (path: string, assign: boolean) =>
     app.post(path, async (request) => {
       const body = bodyOf(request.body);
       const room = liveRoom(body);
       if (!isRoom(room)) return room;
-      if (room.owner_id !== userOf(request)) return noRight;
       const target = positiveInt(body.targetUserId);
       if (target === undefined) return badParams;
+      const callerRank = roleRank(roleOf(db, room, userOf(request)));
+      if (assign ? room.owner_id !== userOf(request) : callerRank <= roleRank(roleOf(db, room, target)))
+        return noRight;
       const roleType = assign ? body.roleType : roomRole.audience;
       if (roleType !== roomRole.admin && roleType !== roomRole.superAdmin && roleType !== roomRole.audience)
         return badParams;
-      if (!setMemberRole(db, room, target, roleType)) return fail(90301, '该用户不在房间中');
+      const wasAdmin = adminRoleOf(db, room.room_id, target) !== undefined;
+      if (!assign) setAdminRole(db, room.room_id, target, roomRole.audience);
+      if (!setMemberRole(db, room, target, roleType) && !(wasAdmin && !assign))
+        return fail(90301, '该用户不在房间中');
       const notice = assign
         ? {
             roomId: room.room_id,
@@ -703,10 +699,11 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     if (!isMember(db, room.room_id, target)) return notInRoom;
     if (roleRank(roleOf(db, room, callerId)) <= roleRank(roleOf(db, room, target))) return noRight;
     db.prepare(
-      `INSERT INTO room_blacklist (room_id, user_id, until_ms, reason, by_user_id) VALUES (?, ?, ?, ?, ?)
-       ON CONFLICT (room_id, user_id) DO UPDATE SET until_ms = excluded.until_ms, reason = excluded.reason,
-       by_user_id = excluded.by_user_id`,
-    ).run(room.room_id, target, Date.now() + minutes * 60_000, reason, callerId);
+      `INSERT INTO room_blacklist (room_id, user_id, banned_at, until_ms, reason, by_user_id)
+       VALUES (?, ?, ?, ?, ?, ?)
+       ON CONFLICT (room_id, user_id) DO UPDATE SET banned_at = excluded.banned_at, until_ms = excluded.until_ms,
+       reason = excluded.reason, by_user_id = excluded.by_user_id`,
+    ).run(room.room_id, target, Date.now(), Date.now() + minutes * 60_000, reason, callerId);
     const gaveUpSeat = leave(db, room.room_id, target);
     for (const clientId of clientIdsOf(db, target))
       await publishEnvelope(broker, `prod/p2p/${clientId}`, kickOutCode, {

@@ -106,3 +106,9 @@ export const LazyRoomAccompanyRankPageView = lazyPage(
   (m) => m.RoomAccompanyRankPageView,
   rankPage,
 );
+
+export const LazyVoiceRoomSettingPageView = lazyPage(
+  () => import('../../pages/voice_room/setting/VoiceRoomSettingPageView'),
+  (m) => m.VoiceRoomSettingPageView,
+  { background: '#1B1A2E', dark: true },
+);

@@ -14,6 +14,26 @@ export enum ListLoadState {
   empty = 'empty',
 }
 
+/** Where a paged list stands, as its logic holds it. */
+export interface PagedListProgress {
+  isEmpty: boolean;
+  isLoading: boolean;
+  /** The last load failed: the first page, or a later one. */
+  failure: 'first' | 'more' | null | undefined;
+  loaded: boolean;
+  hasMore: boolean;
+}
+
+/** The footer or whole-area state of a paged list; none while rows show and more may come. */
+export function pagedListState(p: PagedListProgress): ListLoadState | null {
+  if (p.isLoading) return p.isEmpty ? ListLoadState.firstPageLoading : ListLoadState.loadingMore;
+  if (p.failure)
+    return p.failure === 'first' && p.isEmpty ? ListLoadState.firstPageFailed : ListLoadState.morePageFailed;
+  if (p.isEmpty && p.loaded) return ListLoadState.empty;
+  if (!p.hasMore) return ListLoadState.noMore;
+  return null;
+}
+
 export const listStateTexts = {
   firstPageFailed: '加载失败！请重试！',
   morePageFailed: '数据异常',

@@ -9,6 +9,6 @@ export class ModeratorEntity extends defineRecord('ModeratorEntity', {
   roleType: field.convert('int'),
   userId: field.convert('int'),
   micIndex: field.convert('int'),
-  /** 1: the signed-in user may remove this administrator. */
+  /** 2: the signed-in user may remove this administrator. */
   permission: field.convert('int'),
 }) {}

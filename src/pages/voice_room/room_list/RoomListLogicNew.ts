@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { CommonBanner } from '../../../net/model/base/CommonBanner';
 import { RoomItemInfoEntity } from '../../../net/model/room/RoomItemInfoEntity';
-import { ListLoadState } from '../../../uikit/page/ListStateView';
+import { pagedListState, type ListLoadState } from '../../../uikit/page/ListStateView';
 import { RoomApi } from '../net/RoomApi';
 
 /** The recommended tab: its first page carries the banner row. */
@@ -39,13 +39,8 @@ export class RoomListLogicNew {
 
   /** The footer or whole-area state of the list; none while rooms show and more may come. */
   get listState(): ListLoadState | null {
-    const empty = this.rooms.length === 0;
-    if (this.isLoading) return empty ? ListLoadState.firstPageLoading : ListLoadState.loadingMore;
-    if (this.failure)
-      return this.failure === 'first' && empty ? ListLoadState.firstPageFailed : ListLoadState.morePageFailed;
-    if (empty && this.loaded) return ListLoadState.empty;
-    if (!this.hasMore) return ListLoadState.noMore;
-    return null;
+    const { isLoading, failure, loaded, hasMore } = this;
+    return pagedListState({ isEmpty: this.rooms.length === 0, isLoading, failure, loaded, hasMore });
   }
 
   async loadData(): Promise<boolean> {

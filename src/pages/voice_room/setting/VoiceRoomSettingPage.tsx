@@ -1,14 +1,10 @@
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { PlaceholderPage } from '../../../app/navigation/PlaceholderPage';
-import { FeatureCallRecorder } from '../../../base/FeatureCallRecorder';
+import { LazyVoiceRoomSettingPageView } from '../../../app/navigation/pageChunks';
 import type { RoomInfoEntity } from '../model/RoomInfoEntity';
 
-/** The room's settings, opened with the room as it is now. */
+/** The room's settings, opened with the room core's own room info. */
 export class VoiceRoomSettingPage {
-  static async show(roomInfo: RoomInfoEntity): Promise<void> {
-    FeatureCallRecorder.record('VoiceRoomSettingPage', roomInfo.roomId);
-    await KelpoNavigator.instance.push('VoiceRoomSettingPage', () => (
-      <PlaceholderPage name="VoiceRoomSettingPage" roomId={roomInfo.roomId} />
-    ));
+  static async show(roomInfo: RoomInfoEntity, navigator = KelpoNavigator.instance): Promise<void> {
+    await navigator.push('VoiceRoomSettingPage', () => <LazyVoiceRoomSettingPageView roomInfo={roomInfo} />);
   }
 }

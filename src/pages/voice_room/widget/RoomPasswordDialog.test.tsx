@@ -18,6 +18,12 @@ async function open(mode: PswShowType, barrierDismissible?: boolean) {
 const confirm = () =>
   screen.getByText('确认').closest<HTMLElement>('[role="button"]') ?? screen.getByText('确认');
 const isOpen = () => nav.currentRouteName === '/RoomPasswordDialog';
+const barrier = () =>
+  waitFor(() => {
+    const el = document.querySelector<HTMLElement>('.adm-mask');
+    if (!el) throw new Error('no barrier yet');
+    return el;
+  });
 
 beforeEach(() => {
   nav.reset();
@@ -67,12 +73,23 @@ describe('RoomPasswordDialog', () => {
     [true, false],
   ])('with barrierDismissible %s a tap outside keeps it open: %s', async (dismissible, staysOpen) => {
     await open(PswShowType.settingPsw, dismissible);
-    const mask = await waitFor(() => {
-      const el = document.querySelector<HTMLElement>('.adm-mask');
-      if (!el) throw new Error('no barrier yet');
-      return el;
-    });
-    fireEvent.click(mask);
+    fireEvent.click(await barrier());
     await waitFor(() => expect(isOpen()).toBe(staysOpen));
   });
+
+  // As the callers open it: the settings by default, the room entry without a dismissible barrier.
+  it.each([
+    [PswShowType.settingPsw, undefined, false],
+    [PswShowType.unLock, undefined, false],
+    [PswShowType.enterRoom, false, true],
+  ])(
+    '%s: a tap outside after typing gives no result, or keeps it open: %s',
+    async (mode, dismissible, staysOpen) => {
+      const { closed, field } = await open(mode, dismissible);
+      fireEvent.change(field, { target: { value: '1234' } });
+      fireEvent.click(await barrier());
+      await waitFor(() => expect(isOpen()).toBe(staysOpen));
+      if (!staysOpen) await expect(closed.closed).resolves.toBeUndefined();
+    },
+  );
 });

@@ -1,0 +1,408 @@
+import type { FastifyInstance } from 'fastify';
+import type { Db } from './db';
+import { profileOf } from './accounts';
+import type { MqttBroker } from './mqttBroker';
+import { publishEnvelope } from './mqttBroker';
+import { roleOf, roleRank, roomOf, roomRole, seatList, type RoomRow } from './roomState';
+import { seedPictureKeys, seedPictureUrl } from './seedPictures';
+import { badParams, bodyOf, fail, ok } from './routes/envelope';
+
+/** The room-state codes on the room topic that tell every member of a changed setting. */
+export const roomSettingCodes = {
+  name: 20030003,
+  notice: 20030004,
+  label: 20030006,
+  chatScreen: 20030007,
+  seatCount: 20030008,
+  background: 20030010,
+  clearScreen: 20030011,
+  micMode: 20030012,
+  bossSeat: 20030013,
+} as const;
+const seatListCode = 20020001;
+
+/** The room update types: what each changes. */
+export const roomUpdateType = {
+  name: 1,
+  notice: 2,
+  label: 4,
+  chatScreen: 5,
+  password: 6,
+  seatCount: 7,
+  clearScreen: 10,
+  background: 11,
+  newCover: 12,
+  chosenCover: 13,
+  micMode: 14,
+  bossSeat: 15,
+} as const;
+
+/** The lowest role each type needs: admins change the room's words and its screen, the rest is for higher roles. */
+const adminTypes = new Set<number>([
+  roomUpdateType.name,
+  roomUpdateType.notice,
+  roomUpdateType.label,
+  roomUpdateType.chatScreen,
+]);
+
+export const roomLabels: readonly string[] = ['交友', '音乐', '游戏', '连麦', '二次元', '吃瓜', '打卡'];
+
+/** The backgrounds every room is offered, with ids of their own apart from the users' uploads. */
+const offeredBackgrounds: readonly { imageId: number; name: string; roomId: number }[] = [
+  { imageId: 900001, name: '晚风', roomId: 42 },
+  { imageId: 900002, name: '花园', roomId: 43 },
+  { imageId: 900003, name: '派对', roomId: 44 },
+  { imageId: 900004, name: '麦序', roomId: 45 },
+];
+const backgroundOf = (b: (typeof offeredBackgrounds)[number]) => ({
+  imageId: b.imageId,
+  name: b.name,
+  url: seedPictureUrl(seedPictureKeys.cover(b.roomId)),
+});
+
+interface SettingRow {
+  disable_chat_screen: number;
+  boss_seat: number;
+  mic_shape: number;
+  bg_image_id: number;
+  cover_image_id: number;
+}
+interface ImageRow {
+  image_id: number;
+  room_id: number;
+  user_id: number;
+  kind: string;
+  url: string;
+}
+
+const noRight = fail(90206, '没有操作权限');
+const roomEnded = fail(90106, '直播已结束');
+
+function settingsOf(db: Db, roomId: number): SettingRow {
+  const row = db.prepare('SELECT * FROM room_settings WHERE room_id = ?').get(roomId) as
+    SettingRow | undefined;
+  return row ?? { disable_chat_screen: 0, boss_seat: 0, mic_shape: 1, bg_image_id: 0, cover_image_id: 0 };
+}
+
+function setSetting(db: Db, roomId: number, column: keyof SettingRow, value: number): void {
+  db.prepare('INSERT OR IGNORE INTO room_settings (room_id) VALUES (?)').run(roomId);
+  // The column is one of the row's own keys, never outside text.
+  db.prepare(`UPDATE room_settings SET ${column} = ? WHERE room_id = ?`).run(value, roomId);
+}
+
+function imageOf(db: Db, imageId: number): ImageRow | undefined {
+  return db.prepare('SELECT * FROM room_images WHERE image_id = ?').get(imageId) as ImageRow | undefined;
+}
+
+function imagesOf(db: Db, roomId: number, userId: number, kind: string): ImageRow[] {
+  return db
+    .prepare('SELECT * FROM room_images WHERE room_id = ? AND user_id = ? AND kind = ? ORDER BY image_id')
+    .all(roomId, userId, kind) as ImageRow[];
+}
+
+/** The room's background as the room info carries it, or none. */
+function backgroundInfoOf(db: Db, imageId: number): Record<string, unknown> | undefined {
+  const offered = offeredBackgrounds.find((b) => b.imageId === imageId);
+  if (offered) return backgroundOf(offered);
+  const own = imageId > 0 ? imageOf(db, imageId) : undefined;
+  return own ? { imageId: own.image_id, name: '自定义背景', url: own.url } : undefined;
+}
+
+/** The room info's fields that the settings decide. */
+export function roomSettingInfoOf(db: Db, roomId: number): Record<string, unknown> {
+  const s = settingsOf(db, roomId);
+  const bgInfo = backgroundInfoOf(db, s.bg_image_id);
+  return {
+    isDisableChatScreen: s.disable_chat_screen,
+    bossSeat: s.boss_seat === 1,
+    micShape: s.mic_shape,
+    ...(bgInfo ? { bgInfo } : {}),
+  };
+}
+
+/** The membership level records the stand-in's users have: one with the lock right, the others short of it. */
+const buffLevels: Record<number, { buffState: number; level: number }> = {
+  105201: { buffState: 2, level: 6 },
+  105204: { buffState: 1, level: 0 },
+  105205: { buffState: 3, level: 5 },
+};
+
+/** The user's BUFF state (1 never bought, 2 active, 3 expired) and level. */
+export function buffLevelOf(userId: number): { buffState: number; level: number } {
+  return buffLevels[userId] ?? { buffState: 2, level: 4 };
+}
+
+const positiveInt = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : undefined;
+const isWebAddress = (value: string) => /^https?:\/\/[^\s]{1,500}$/.test(value);
+const onOff = (content: string): number | undefined =>
+  content === '1' ? 1 : content === '0' ? 0 : undefined;
+
+/**
+ * The room settings: the room update of every type, the seats' gift values, admins, the black list,
+ * backgrounds and covers. The stand-in checks the caller's role for each itself.
+ */
+export function roomSettingRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void {
+  const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
+  const topicOf = (roomId: number) => `prod/app/room/${roomId}`;
+  const push = (roomId: number, code: number, body: unknown) =>
+    publishEnvelope(broker, topicOf(roomId), code, body);
+
+  /** The live room of the body with the caller's role in it, or the failure to answer with. */
+  const roomAndRole = (request: {
+    body: unknown;
+    userId?: string;
+  }): { room: RoomRow; role: number; userId: number; body: Record<string, unknown> } | { code: number } => {
+    const body = bodyOf(request.body);
+    const roomId = positiveInt(body.roomId);
+    if (roomId === undefined) return badParams;
+    const room = roomOf(db, roomId);
+    if (!room || room.live !== 1) return roomEnded;
+    const userId = userOf(request);
+    return { room, role: roleOf(db, room, userId), userId, body };
+  };
+  const manager = (role: number) => roleRank(role) >= roleRank(roomRole.admin);
+  const superManager = (role: number) => roleRank(role) >= roleRank(roomRole.superAdmin);
+
+  app.post('/api-room/room/update', async (request) => {
+    const found = roomAndRole(request);
+    if (!('room' in found)) return found;
+    const { room, role, userId, body } = found;
+    const { type, content } = body;
+    if (typeof type !== 'number' || typeof content !== 'string') return badParams;
+    const allowed =
+      type === roomUpdateType.password
+        ? role === roomRole.creator
+        : adminTypes.has(type)
+          ? manager(role)
+          : superManager(role);
+    if (!allowed) return noRight;
+    const roomId = room.room_id;
+    const setRoom = (
+      column: 'name' | 'notice' | 'label' | 'password' | 'up_mic_mode',
+      value: string | number,
+    ) => db.prepare(`UPDATE rooms SET ${column} = ? WHERE room_id = ?`).run(value, roomId);
+
+    switch (type) {
+      case roomUpdateType.name: {
+        const name = content.trim();
+        if (name === '' || [...name].length > 12) return fail(400, '房间名称为1-12个字');
+        setRoom('name', name);
+        await push(roomId, roomSettingCodes.name, { roomName: name });
+        return ok();
+      }
+      case roomUpdateType.notice: {
+        if ([...content].length > 600) return fail(400, '房间公告最多600个字');
+        setRoom('notice', content);
+        await push(roomId, roomSettingCodes.notice, { roomNotice: content });
+        return ok();
+      }
+      case roomUpdateType.label: {
+        if (!roomLabels.includes(content)) return badParams;
+        setRoom('label', content);
+        await push(roomId, roomSettingCodes.label, { label: content });
+        return ok();
+      }
+      case roomUpdateType.chatScreen:
+      case roomUpdateType.bossSeat: {
+        const value = onOff(content);
+        if (value === undefined) return badParams;
+        if (type === roomUpdateType.chatScreen) {
+          setSetting(db, roomId, 'disable_chat_screen', value);
+          await push(roomId, roomSettingCodes.chatScreen, { isDisableChatScreen: value });
+        } else {
+          setSetting(db, roomId, 'boss_seat', value);
+          await push(roomId, roomSettingCodes.bossSeat, { bossSeat: value === 1 });
+        }
+        return ok();
+      }
+      case roomUpdateType.password: {
+        if (!/^([0-9]{4})?$/.test(content)) return fail(400, '请输入4位数字密码');
+        setRoom('password', content);
+        return ok();
+      }
+      case roomUpdateType.seatCount: {
+        const count = /^[0-9]{1,2}$/.test(content) ? Number(content) : 0;
+        const shape = body.micShape === undefined ? 1 : body.micShape;
+        if (count < 1 || count > 9 || (shape !== 1 && shape !== 2)) return badParams;
+        db.prepare('UPDATE rooms SET mic_seat_num = ? WHERE room_id = ?').run(count, roomId);
+        setSetting(db, roomId, 'mic_shape', shape);
+        const addSeat = db.prepare('INSERT OR IGNORE INTO room_seats (room_id, seat_index) VALUES (?, ?)');
+        for (let i = 0; i <= count; i++) addSeat.run(roomId, i);
+        await push(roomId, roomSettingCodes.seatCount, { micNum: count, micShape: shape });
+        await push(roomId, seatListCode, seatList(db, roomId));
+        return ok();
+      }
+      case roomUpdateType.clearScreen: {
+        await push(roomId, roomSettingCodes.clearScreen, {});
+        return ok();
+      }
+      case roomUpdateType.micMode: {
+        const mode = onOff(content);
+        if (mode === undefined) return badParams;
+        setRoom('up_mic_mode', mode);
+        await push(roomId, roomSettingCodes.micMode, { upMicMode: mode });
+        return ok();
+      }
+      case roomUpdateType.background: {
+        if (!isWebAddress(content)) return badParams;
+        const offered = offeredBackgrounds.map(backgroundOf).find((b) => b.url === content);
+        let imageId = offered?.imageId;
+        if (imageId === undefined) {
+          const own = imagesOf(db, roomId, userId, 'bg').find((i) => i.url === content);
+          imageId =
+            own?.image_id ??
+            Number(
+              db
+                .prepare('INSERT INTO room_images (room_id, user_id, kind, url) VALUES (?, ?, ?, ?)')
+                .run(roomId, userId, 'bg', content).lastInsertRowid,
+            );
+        }
+        setSetting(db, roomId, 'bg_image_id', imageId);
+        await push(roomId, roomSettingCodes.background, backgroundInfoOf(db, imageId));
+        return ok();
+      }
+      case roomUpdateType.newCover: {
+        // A new cover waits for review among the user's uploads.
+        if (!isWebAddress(content)) return badParams;
+        db.prepare('INSERT INTO room_images (room_id, user_id, kind, url) VALUES (?, ?, ?, ?)').run(
+          roomId,
+          userId,
+          'cover',
+          content,
+        );
+        return ok();
+      }
+      case roomUpdateType.chosenCover: {
+        const image = /^[1-9][0-9]{0,15}$/.test(content) ? imageOf(db, Number(content)) : undefined;
+        if (!image || image.room_id !== roomId || image.kind !== 'cover') return fail(400, '封面不存在');
+        setSetting(db, roomId, 'cover_image_id', image.image_id);
+        return ok();
+      }
+      default:
+        return badParams;
+    }
+  });
+
+  app.post('/api-room/room/clearMicGiftValue', async (request) => {
+    const found = roomAndRole(request);
+    if (!('room' in found)) return found;
+    return superManager(found.role) ? ok() : noRight;
+  });
+
+  // The room's admins for its managers, each with whether the caller may remove them.
+  app.post('/api-room/room/moderator/list', async (request) => {
+    const found = roomAndRole(request);
+    if (!('room' in found)) return found;
+    const { room, role } = found;
+    if (!manager(role)) return noRight;
+    const rows = db
+      .prepare('SELECT user_id, role FROM room_admins WHERE room_id = ? ORDER BY role, user_id')
+      .all(room.room_id) as { user_id: number; role: number }[];
+    const seats = seatList(db, room.room_id);
+    return ok(
+      rows.map((r) => {
+        const profile = profileOf(db, String(r.user_id));
+        const seat = seats.find((s) => (s.userInfo as { userId?: number } | null)?.userId === r.user_id);
+        return {
+          userId: r.user_id,
+          nickname: profile.nickname,
+          headImgUrl: profile.headImgUrl,
+          roleType: r.role,
+          micIndex: seat ? seat.index : -1,
+          permission: roleRank(role) > roleRank(r.role) ? 2 : 1,
+        };
+      }),
+    );
+  });
+
+  app.post('/api-room/room/backlistUser', async (request) => {
+    const found = roomAndRole(request);
+    if (!('room' in found)) return found;
+    const { room, role, body } = found;
+    if (!superManager(role)) return noRight;
+    const current = positiveInt(body.current) ?? 1;
+    const size = Math.min(positiveInt(body.size) ?? 20, 50);
+    const total = (
+      db.prepare('SELECT COUNT(*) AS n FROM room_blacklist WHERE room_id = ?').get(room.room_id) as {
+        n: number;
+      }
+    ).n;
+    const rows = db
+      .prepare(
+        'SELECT user_id FROM room_blacklist WHERE room_id = ? ORDER BY banned_at, user_id LIMIT ? OFFSET ?',
+      )
+      .all(room.room_id, size, (current - 1) * size) as { user_id: number }[];
+    return ok({
+      current,
+      size,
+      total,
+      pages: Math.ceil(total / size),
+      list: rows.map((r) => {
+        const profile = profileOf(db, String(r.user_id));
+        return { userId: r.user_id, nickname: profile.nickname, headImgUrl: profile.headImgUrl };
+      }),
+    });
+  });
+
+  app.post('/api-room/room/removeFromBlacklist', async (request) => {
+    const found = roomAndRole(request);
+    if (!('room' in found)) return found;
+    const target = positiveInt(found.body.userId);
+    if (target === undefined) return badParams;
+    if (!superManager(found.role)) return noRight;
+    db.prepare('DELETE FROM room_blacklist WHERE room_id = ? AND user_id = ?').run(
+      found.room.room_id,
+      target,
+    );
+    return ok(true);
+  });
+
+  app.post('/api-room/room/getRoomBgInfoList', async (request) => {
+    const found = roomAndRole(request);
+    if (!('room' in found)) return found;
+    const { room, role, userId } = found;
+    if (!superManager(role)) return noRight;
+    const chosen = settingsOf(db, room.room_id).bg_image_id;
+    const own = imagesOf(db, room.room_id, userId, 'bg').map((i) => ({
+      imageId: i.image_id,
+      name: '',
+      url: i.url,
+      isCustom: true,
+    }));
+    return ok(
+      [...own, ...offeredBackgrounds.map((b) => ({ ...backgroundOf(b), isCustom: false }))].map((b) => ({
+        ...b,
+        isSelected: b.imageId === chosen,
+      })),
+    );
+  });
+
+  app.post('/api-room/room/listUserUploadedImage', async (request) => {
+    const found = roomAndRole(request);
+    if (!('room' in found)) return found;
+    const { room, role, userId } = found;
+    if (!superManager(role)) return noRight;
+    const chosen = settingsOf(db, room.room_id).cover_image_id;
+    return ok(
+      imagesOf(db, room.room_id, userId, 'cover').map((i) => ({
+        imageId: i.image_id,
+        name: '',
+        url: i.url,
+        isSelected: i.image_id === chosen,
+      })),
+    );
+  });
+
+  app.post('/api-room/room/deleteUserUploadedImage', async (request) => {
+    const found = roomAndRole(request);
+    if (!('room' in found)) return found;
+    const imageId = positiveInt(found.body.imageId);
+    if (imageId === undefined) return badParams;
+    const image = imageOf(db, imageId);
+    if (!image || image.room_id !== found.room.room_id || image.user_id !== found.userId)
+      return fail(400, '图片不存在');
+    db.prepare('DELETE FROM room_images WHERE image_id = ?').run(imageId);
+    return ok();
+  });
+}
