@@ -80,10 +80,11 @@ test('a reviewed voice: its labels, wearing another one, and deleting it', async
   await expect(tags.getByText('我的音色标签')).toBeVisible();
   const cell = (name: string) => tags.locator('[data-kelpo="voice-tag-grid"] > *').filter({ hasText: name });
   await expect(cell('温柔青叔音').getByText('佩戴中')).toBeVisible();
+  // An unlocked label opens its details; a tap beside them closes them.
   await cell('元气少女音').click();
-  await page.keyboard.press('Escape');
   const detail = page.locator('[data-route="/VoiceTagDetailDialog"]');
-  if (await detail.count()) await page.mouse.click(5, 5);
+  await expect(detail.getByRole('dialog')).toBeVisible();
+  await page.mouse.click(20, 700);
   await expect(detail).toHaveCount(0);
   await tags.getByText('立即佩戴').click();
   await expect(cell('元气少女音').getByText('佩戴中')).toBeVisible();
