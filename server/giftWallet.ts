@@ -8,6 +8,14 @@ const giftIcon = '/images/live/icon_send_gift.webp';
 /** The balance a user has before the stand-in first changes it. */
 export const startingCaps = 1280;
 
+/** Users whose browser tests need a balance of their own to start with. */
+const seededCaps: ReadonlyMap<number, number> = new Map([
+  [106101, 10],
+  [106102, 9],
+]);
+
+const startingCapsOf = (userId: number): number => seededCaps.get(userId) ?? startingCaps;
+
 export interface CatalogueGift {
   id: number;
   name: string;
@@ -76,13 +84,13 @@ export function giftsByLabel(label: string): Record<string, unknown>[] {
 export function capBalanceOf(db: Db, userId: number): number {
   const row = db.prepare('SELECT balance FROM cap_balances WHERE user_id = ?').get(userId) as
     { balance: number } | undefined;
-  return row?.balance ?? startingCaps;
+  return row?.balance ?? startingCapsOf(userId);
 }
 
 function ensureWallet(db: Db, userId: number): void {
   const had = db.prepare('SELECT 1 FROM cap_balances WHERE user_id = ?').get(userId);
   if (had) return;
-  db.prepare('INSERT INTO cap_balances (user_id, balance) VALUES (?, ?)').run(userId, startingCaps);
+  db.prepare('INSERT INTO cap_balances (user_id, balance) VALUES (?, ?)').run(userId, startingCapsOf(userId));
   const add = db.prepare('INSERT OR IGNORE INTO gift_bags (user_id, gift_id, num) VALUES (?, ?, ?)');
   for (const [giftId, num] of startingBag) add.run(userId, giftId, num);
 }
