@@ -152,6 +152,8 @@ export const seededAccounts = {
   // The befriend gift browser tests: caps balances of exactly 10 and 9.
   giftFlashTen: { id: 106101, phone: '13800106101', nickname: '小鹿乱撞', sex: 0, birthday: '2000-10-1' },
   giftFlashNine: { id: 106102, phone: '13800106102', nickname: '九月微风', sex: 1, birthday: '1999-9-1' },
+  // The gift effects browser test.
+  giftEffects: { id: 106103, phone: '13800106103', nickname: '星星点灯', sex: 0, birthday: '2001-6-1' },
   wechat: {
     id: 100005,
     phone: null,
