@@ -14,6 +14,7 @@ import { R } from '../uikit/R';
 import { BaseVoiceGiftLogic, bagTabIndex, giftTabLabels, roomChargeSource } from './BaseVoiceGiftLogic';
 import { CapsLogic } from './charge/CapsLogic';
 import { ChargeCapDialogPage } from './charge/ChargeCapDialogPage';
+import { NormalComboGiftWidget } from './NormalComboGiftWidget';
 import { GiftTabBar } from './GiftTabBar';
 import { VoiceGiftBagLogic } from './VoiceGiftBagLogic';
 import { VoiceGiftLogic, type GiftTabLogic } from './VoiceGiftLogic';
@@ -335,6 +336,7 @@ const BaseVoiceGiftView = observer(function BaseVoiceGiftView({ userId, initInde
     <div
       data-kelpo="room-gift-panel"
       style={{
+        position: 'relative',
         background: 'linear-gradient(180deg, #2B2140 0%, #15121F 100%)',
         borderTopLeftRadius: 16,
         borderTopRightRadius: 16,
@@ -370,6 +372,14 @@ const BaseVoiceGiftView = observer(function BaseVoiceGiftView({ userId, initInde
       </div>
       <BottomRow logic={logic} />
       <div style={{ height: 'max(env(safe-area-inset-bottom), 10px)' }} />
+      {logic.isCombo ? (
+        <div style={{ position: 'absolute', right: 12, bottom: 'max(env(safe-area-inset-bottom), 10px)' }}>
+          <NormalComboGiftWidget
+            comboFinishedCallBack={logic.comboFinishedCallBack}
+            comboPayCallBack={logic.comboPayCallBack}
+          />
+        </div>
+      ) : null}
     </div>
   );
 });
