@@ -14,6 +14,7 @@ import { R } from '../uikit/R';
 import { BaseVoiceGiftLogic, bagTabIndex, giftTabLabels, roomChargeSource } from './BaseVoiceGiftLogic';
 import { CapsLogic } from './charge/CapsLogic';
 import { ChargeCapDialogPage } from './charge/ChargeCapDialogPage';
+import { GiftManager } from './GiftManager';
 import { NormalComboGiftWidget } from './NormalComboGiftWidget';
 import { GiftTabBar } from './GiftTabBar';
 import { VoiceGiftBagLogic } from './VoiceGiftBagLogic';
@@ -355,6 +356,7 @@ const BaseVoiceGiftView = observer(function BaseVoiceGiftView({ userId, initInde
         onSelect={(index) => logic.setTab(index)}
         style={{ padding: '0 12px' }}
       />
+      {GiftManager.instance.buildLimitGiftDetailBanner(logic.curGiftBean)}
       <div style={{ height: 'calc(min(100vw, 430px) * 220 / 375)' }}>
         {[0, 1, 2].map((index) =>
           built.has(index) ? (

@@ -1,6 +1,7 @@
-// Makes the room gift panel's combo button pictures through the system's Chromium: the button, a ring
-// that runs down over about 3 s around "连击" (its play time is the combo window), and the tap burst
-// (about 0.5 s). Both play once. Drawings of our own. Run: npx tsx scripts/make-combo-pictures.mjs
+// Makes the gift panels' pictures through the system's Chromium: the combo button, a ring that runs
+// down over about 3 s around "连击" (its play time is the combo window), its tap burst (about 0.5 s),
+// both played once, and the limited gift banner's album menu icon. Drawings of our own.
+// Run: npx tsx scripts/make-gift-pictures.mjs
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { tmpdir } from 'node:os';
@@ -64,6 +65,27 @@ const click = await frames(
    }`,
 );
 
+const albumIcon = await page.evaluate(() => {
+  const canvas = document.createElement('canvas');
+  canvas.width = 48;
+  canvas.height = 48;
+  const g = canvas.getContext('2d');
+  g.fillStyle = 'rgba(46, 46, 46, 0.85)';
+  g.beginPath();
+  g.arc(24, 24, 22, 0, Math.PI * 2);
+  g.fill();
+  g.strokeStyle = '#FFD95A';
+  g.lineWidth = 5;
+  g.lineCap = 'round';
+  g.lineJoin = 'round';
+  g.beginPath();
+  g.moveTo(14, 28);
+  g.lineTo(24, 18);
+  g.lineTo(34, 28);
+  g.stroke();
+  return canvas.toDataURL('image/webp', 0.9).split(',')[1];
+});
+
 const toBuffers = (list) => list.map((b) => Buffer.from(b, 'base64'));
 const buttonFile = animatedWebp(toBuffers(button), size, size, 1, 100);
 const clickFile = animatedWebp(toBuffers(click), size, size, 1, 80);
@@ -80,4 +102,5 @@ await browser.close();
 console.log(`repetition count of the button: ${repetitions}`);
 writeFileSync(join(out, 'ic_combo_gift_button.webp'), buttonFile);
 writeFileSync(join(out, 'ic_combo_gift_button_click.webp'), clickFile);
-console.log('made the combo pictures');
+writeFileSync(join(out, '..', 'gift', 'ic_limit_gift_album_select.webp'), Buffer.from(albumIcon, 'base64'));
+console.log('made the gift pictures');
