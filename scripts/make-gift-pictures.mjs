@@ -34,7 +34,7 @@ const frames = (count, drawSource) =>
         canvas.height = size;
         const g = canvas.getContext('2d');
         draw(g, i / (count - 1), size);
-        return canvas.toDataURL('image/webp', 0.9).split(',')[1];
+        return canvas.toDataURL('image/webp', 1).split(',')[1];
       });
     },
     { count, size, drawSource },
@@ -83,7 +83,7 @@ const albumIcon = await page.evaluate(() => {
   g.lineTo(24, 18);
   g.lineTo(34, 28);
   g.stroke();
-  return canvas.toDataURL('image/webp', 0.9).split(',')[1];
+  return canvas.toDataURL('image/webp', 1).split(',')[1];
 });
 
 const toBuffers = (list) => list.map((b) => Buffer.from(b, 'base64'));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { MultiFrameImage } from '../uikit/image/MultiFrameImage';
+import { MultiFrameImage, type MultiFrameImageHandle } from '../uikit/image/MultiFrameImage';
 import { NormalComboGiftWidgetState } from './NormalComboGiftWidgetState';
 
 export const comboButtonAsset = 'images/voice_room/ic_combo_gift_button.webp';
@@ -10,6 +10,31 @@ const comboSize = 60;
 export interface NormalComboGiftWidgetProps {
   comboFinishedCallBack?: () => void;
   comboPayCallBack?: () => unknown;
+}
+
+/** One of the button's pictures, centred and played once; `bind` receives its running view. */
+function ComboPicture({
+  asset,
+  bind,
+  onComplete,
+}: {
+  asset: string;
+  bind: (handle: MultiFrameImageHandle | null) => void;
+  onComplete: () => void;
+}) {
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+      <MultiFrameImage
+        ref={bind}
+        assetPath={asset}
+        cacheDirName="comboGift"
+        loop={false}
+        width={comboSize}
+        height={comboSize}
+        onComplete={onComplete}
+      />
+    </div>
+  );
 }
 
 /** The room panel's combo button: each tap sends the gift again and restarts the button's picture. */
@@ -23,7 +48,6 @@ export const NormalComboGiftWidget = observer(function NormalComboGiftWidget({
     return () => state.dispose();
   }, [state]);
   if (!state.active) return null;
-  const centred = { position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' } as const;
   return (
     <div
       role="button"
@@ -33,29 +57,17 @@ export const NormalComboGiftWidget = observer(function NormalComboGiftWidget({
       onClick={() => void state.onTap()}
       style={{ position: 'relative', width: comboSize, height: comboSize, cursor: 'pointer' }}
     >
-      <div style={centred}>
-        <MultiFrameImage
-          ref={(h) => void (state.buttonImage = h)}
-          assetPath={comboButtonAsset}
-          cacheDirName="comboGift"
-          loop={false}
-          width={comboSize}
-          height={comboSize}
-          onComplete={() => state.onButtonComplete()}
-        />
-      </div>
+      <ComboPicture
+        asset={comboButtonAsset}
+        bind={(h) => (state.buttonImage = h)}
+        onComplete={() => state.onButtonComplete()}
+      />
       {state.clicking ? (
-        <div style={centred}>
-          <MultiFrameImage
-            ref={(h) => void (state.clickImage = h)}
-            assetPath={comboClickAsset}
-            cacheDirName="comboGift"
-            loop={false}
-            width={comboSize}
-            height={comboSize}
-            onComplete={() => state.onClickComplete()}
-          />
-        </div>
+        <ComboPicture
+          asset={comboClickAsset}
+          bind={(h) => (state.clickImage = h)}
+          onComplete={() => state.onClickComplete()}
+        />
       ) : null}
     </div>
   );
