@@ -149,6 +149,11 @@ export const seededAccounts = {
   settingPhone: { id: 160601, phone: '13800160601', nickname: '青柠微凉', sex: 0, birthday: '2000-3-3' },
   settingNoAuth: { id: 160602, phone: null, nickname: '月亮邮差', sex: 1, birthday: '1999-7-7' },
   settingAlipay: { id: 160603, phone: '13800160603', nickname: '晴天小狗', sex: 0, birthday: '2001-1-21' },
+  // The befriend gift browser tests: caps balances of exactly 10 and 9.
+  giftFlashTen: { id: 106101, phone: '13800106101', nickname: '小鹿乱撞', sex: 0, birthday: '2000-10-1' },
+  giftFlashNine: { id: 106102, phone: '13800106102', nickname: '九月微风', sex: 1, birthday: '1999-9-1' },
+  // The gift effects browser test.
+  giftEffects: { id: 106103, phone: '13800106103', nickname: '星星点灯', sex: 0, birthday: '2001-6-1' },
   wechat: {
     id: 100005,
     phone: null,

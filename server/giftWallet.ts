@@ -1,5 +1,6 @@
 import type { Db } from './db';
 import { profileOf } from './accounts';
+import { standInConfig } from './config';
 import { seedAvatarUrlOf } from './seedUsers';
 
 /** A picture the stand-in serves, for every gift. */
@@ -7,6 +8,14 @@ const giftIcon = '/images/live/icon_send_gift.webp';
 
 /** The balance a user has before the stand-in first changes it. */
 export const startingCaps = 1280;
+
+/** Users whose browser tests need a balance of their own to start with. */
+const seededCaps: ReadonlyMap<number, number> = new Map([
+  [106101, 10],
+  [106102, 9],
+]);
+
+const startingCapsOf = (userId: number): number => seededCaps.get(userId) ?? startingCaps;
 
 export interface CatalogueGift {
   id: number;
@@ -17,19 +26,22 @@ export interface CatalogueGift {
   giftCategory?: number;
   comboMode?: number;
   albums?: readonly { albumId: number; name: string }[];
+  /** The banner above the grid: a limited gift's detail, a description or a sponsor. */
+  banner?: 'detail' | 'description' | 'sponsor';
 }
 
 /** The gift catalogue: prices are decided here, never taken from a request. */
 export const catalogue: readonly CatalogueGift[] = [
   { id: 12, name: '小心心', price: 1, labels: ['normal', 'room'], comboMode: 1 },
-  { id: 13, name: '棒棒糖', price: 10, labels: ['normal', 'room'] },
-  { id: 14, name: '玫瑰花', price: 52, labels: ['normal', 'room'], giftCategory: 1 },
+  { id: 13, name: '棒棒糖', price: 10, labels: ['normal', 'room'], banner: 'description' },
+  { id: 14, name: '玫瑰花', price: 52, labels: ['normal', 'room'], giftCategory: 1, banner: 'sponsor' },
   {
     id: 15,
     name: '星河之约',
     price: 520,
     labels: ['room', 'wealth'],
     giftCategory: 2,
+    banner: 'detail',
     albums: [
       { albumId: 301, name: '星空系列' },
       { albumId: 302, name: '银河系列' },
@@ -65,8 +77,42 @@ function giftJson(gift: CatalogueGift, giftNum?: number): Record<string, unknown
     minWealthLevel: 0,
     giftCategory: gift.giftCategory ?? 0,
     comboMode: gift.comboMode ?? 0,
-    ...(gift.albums ? { detail: { albumItems: gift.albums } } : {}),
+    ...(gift.albums
+      ? { detail: { ...(gift.banner === 'detail' ? limitDetail(gift) : {}), albumItems: gift.albums } }
+      : {}),
+    ...(gift.banner === 'description' ? { description: JSON.stringify(descriptionOf()) } : {}),
+    ...(gift.banner === 'sponsor' ? sponsorOf() : {}),
   };
+}
+
+const pageUrl = (path: string) => `${standInConfig.publicOrigin}${path}`;
+
+/** A limited gift's detail banner: its pictures, texts and pages. */
+function limitDetail(gift: CatalogueGift): Record<string, unknown> {
+  return {
+    detailH5: pageUrl(`/h5/gift/limit.html?giftId=${gift.id}`),
+    detailBg: pageUrl('/images/gift/bg_intimacy_level_10.webp'),
+    detailDesc: '集齐系列图鉴，点亮专属称号',
+    detailTitleColor: '#FFD95A',
+    detailDescColor: '#CCFFFFFF',
+    rankH5: pageUrl('/h5/gift/rank.html'),
+  };
+}
+
+/** A description banner whose button is an "h5" link to a page that already names a gift code. */
+function descriptionOf(): Record<string, string> {
+  const page = pageUrl('/h5/gift/detail.html?giftCode=old&from=panel');
+  return {
+    icon: '',
+    bg: pageUrl('/images/gift/bg_intimacy_level_10.webp'),
+    text: '甜甜的棒棒糖\\n送给最甜的你',
+    url: `kelpo://h5?url=${encodeURIComponent(page)}`,
+    btnBg: '',
+  };
+}
+
+function sponsorOf(): Record<string, unknown> {
+  return { sponsoredHeadImg: seedAvatarUrlOf(100002), sponsoredNickName: '晴天小狗', sponsoredUid: 100002 };
 }
 
 export function giftsByLabel(label: string): Record<string, unknown>[] {
@@ -76,13 +122,13 @@ export function giftsByLabel(label: string): Record<string, unknown>[] {
 export function capBalanceOf(db: Db, userId: number): number {
   const row = db.prepare('SELECT balance FROM cap_balances WHERE user_id = ?').get(userId) as
     { balance: number } | undefined;
-  return row?.balance ?? startingCaps;
+  return row?.balance ?? startingCapsOf(userId);
 }
 
 function ensureWallet(db: Db, userId: number): void {
   const had = db.prepare('SELECT 1 FROM cap_balances WHERE user_id = ?').get(userId);
   if (had) return;
-  db.prepare('INSERT INTO cap_balances (user_id, balance) VALUES (?, ?)').run(userId, startingCaps);
+  db.prepare('INSERT INTO cap_balances (user_id, balance) VALUES (?, ?)').run(userId, startingCapsOf(userId));
   const add = db.prepare('INSERT OR IGNORE INTO gift_bags (user_id, gift_id, num) VALUES (?, ?, ?)');
   for (const [giftId, num] of startingBag) add.run(userId, giftId, num);
 }

@@ -157,6 +157,8 @@ const seededRooms: SeededRoom[] = [
   { roomId: 1401, ownerId: 101400, name: '弹幕特效厅', label: '聊天' },
   // The room gift panel's browser test: a listener sends its host a gift.
   { roomId: 4901, ownerId: 490011, name: '礼物试验厅', label: '聊天', seated: { 0: 490011 } },
+  // The combo button's and the limited gift banner's browser test.
+  { roomId: 6101, ownerId: 106111, name: '连击试验厅', label: '聊天', seated: { 0: 106111 } },
   // The feed item's browser test: the room its live author's avatar opens.
   { roomId: 1906, ownerId: 112303, name: '晚星电台', label: '聊天' },
   // The room a profile's room bar leads to: its host sings in it.

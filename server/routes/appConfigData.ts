@@ -43,6 +43,20 @@ export interface AppInitSwitches {
  * The app-initialisation data of a user: the profile, the IM credentials the IM service accepts, the
  * unread counters and the app's switches.
  */
+/**
+ * The gift effects outside rooms that the app fetches ahead: two versions of one file that differ by
+ * their query, one with its sound, and one address whose last segment is ".." (never to be cached).
+ */
+function giftResources(): Record<string, unknown>[] {
+  const sample = (name: string) => `${standInConfig.publicOrigin}/samples/${name}`;
+  return [
+    { id: 12, effectFileUrl: sample('gift_effect_heart.json?v=1'), soundUrl: sample('gift_sound_heart.mp3') },
+    { id: 13, effectFileUrl: sample('gift_effect_heart.json?v=2'), soundUrl: '' },
+    { id: 14, effectFileUrl: sample('gift_effect_star.json'), soundUrl: '' },
+    { id: 15, effectFileUrl: `${standInConfig.publicOrigin}/samples/..`, soundUrl: '' },
+  ];
+}
+
 export function appInitInfoOf(db: Db, userId: string) {
   const user = profileOf(db, userId);
   const verifiedIdNum = verifiedIdNumOf(db, userId);
@@ -109,7 +123,7 @@ export function appInitInfoOf(db: Db, userId: string) {
       realityLikedNum: appInitSwitches.get(userId)?.realityLikedNum ?? 3,
       hasNearbyDot: false,
     },
-    giftResources: [],
+    giftResources: giftResources(),
     chatMsgConfig: phrases(quickMessages),
     chatPageConfig: phrases(quickPhrases),
     recommendMsg: '来吧展示',

@@ -15,6 +15,10 @@ const samples: Record<string, string> = {
   // Two room gift effects (scripts/make-gift-effects.mjs).
   'gift_effect_1.mp4': 'video/mp4',
   'gift_effect_2.mp4': 'video/mp4',
+  // Gift effects and a sound outside rooms, fetched ahead by the app (scripts/make-gift-lotties.mjs).
+  'gift_effect_heart.json': 'application/json',
+  'gift_effect_star.json': 'application/json',
+  'gift_sound_heart.mp3': 'audio/mpeg',
   // The feed item's posts: an avatar frame, a noble icon, a badge and a broadcast ground (scripts/draw-page-pictures.mjs).
   'feed_item_frame.webp': 'image/webp',
   'feed_item_noble.webp': 'image/webp',

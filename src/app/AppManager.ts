@@ -139,6 +139,17 @@ export class AppManager extends AbsAppComponent {
     void CommonLoading.showToast(reply.message);
   }
 
+  executeGiftEffect(
+    effectFileUrl: string | null | undefined,
+    soundUrl: string | null | undefined,
+    staticImgUrl: string | null | undefined,
+  ): void {
+    // The effect player comes with the gift feature, fetched on demand.
+    void import('../gift/GiftEffectManager').then(({ GiftEffectManager }) =>
+      GiftEffectManager.instance.executeGiftEffect(effectFileUrl, soundUrl, staticImgUrl),
+    );
+  }
+
   async showDialog(dialogHost: string, params: Record<string, unknown>): Promise<unknown> {
     console.debug(`dialogHost : ${dialogHost}`);
     const open = (name: string, args?: unknown) =>

@@ -43,6 +43,7 @@ class FakeApp extends AbsAppComponent {
     record('app.showDialog', type, params);
     return undefined;
   }
+  executeGiftEffect() {}
   bridgeInvoke(_m: string, _p: unknown, _c: BridgeCallback) {}
 }
 

@@ -276,6 +276,34 @@ describe('sending', () => {
     expect(refresh).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a combo gift sent shows the combo button', { comboMode: 1 }, true, true],
+    ['another gift shows none', { comboMode: 0 }, true, false],
+    ['a failed send shows none', { comboMode: 1 }, false, false],
+  ])('%s', async (_, gift, ok, combo) => {
+    vi.spyOn(GiftApi, 'sendGift').mockResolvedValue(
+      new KPBaseResponse(ok ? 200 : 500, 'x', ok ? true : null),
+    );
+    vi.spyOn(caps, 'onRefreshCaps').mockResolvedValue();
+    const logic = panel();
+    tabWith('room', { id: 12, capPrice: '1', ...gift });
+    await logic.sendGift();
+    expect(logic.isCombo).toBe(combo);
+  });
+
+  it("the combo button's taps send through the send guard, and its end hides it", async () => {
+    const send = sent();
+    vi.spyOn(caps, 'onRefreshCaps').mockResolvedValue();
+    const logic = panel();
+    tabWith('room', { id: 12, capPrice: '1', comboMode: 1 });
+    await logic.sendGift();
+    await Promise.all([logic.comboPayCallBack(), logic.comboPayCallBack()]);
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(logic.isCombo).toBe(true);
+    logic.comboFinishedCallBack();
+    expect(logic.isCombo).toBe(false);
+  });
+
   it('a tap while a send waits for the server sends nothing more', async () => {
     let answer: (r: KPBaseResponse<boolean>) => void = () => {};
     const send = vi.spyOn(GiftApi, 'sendGift').mockReturnValue(new Promise((resolve) => (answer = resolve)));

@@ -56,6 +56,8 @@ export class BaseVoiceGiftLogic {
   roomUsers: MicSeatEntity[] = [];
   /** Only the receiver chosen by the opener is offered. */
   isOnlyUser = false;
+  /** The combo button shows: a combo gift was sent and its combo has not run out. */
+  isCombo = false;
   readonly sendExecution = new SingleExecution();
   private disposeGiftChange: IReactionDisposer | undefined;
 
@@ -77,8 +79,14 @@ export class BaseVoiceGiftLogic {
       selectedUserIds: observable.ref,
       roomUsers: observable.ref,
       isOnlyUser: observable,
+      isCombo: observable,
     });
   }
+
+  /** The combo ran out: the button goes. */
+  readonly comboFinishedCallBack = (): void => runInAction(() => void (this.isCombo = false));
+  /** A tap on the combo button sends once more, through the same guard as the send button. */
+  readonly comboPayCallBack = (): Promise<void> => this.sendGift();
 
   get roomId(): number | undefined {
     return VoiceRoomLogic.findLogic()?.roomId;
@@ -254,8 +262,10 @@ export class BaseVoiceGiftLogic {
       roomId,
       selectedAlbumId: album?.albumId ?? 0,
     });
-    if (reply.success && reply.data === true) await CapsLogic.findLogic()?.onRefreshCaps();
-    else void CommonLoading.showToast(reply.message);
+    if (reply.success && reply.data === true) {
+      if (gift.comboMode === 1 && !this.isCombo) runInAction(() => (this.isCombo = true));
+      await CapsLogic.findLogic()?.onRefreshCaps();
+    } else void CommonLoading.showToast(reply.message);
   }
 
   /** The catalogue gift of this send and the pager page it is on, kept by the room page. */

@@ -14,6 +14,8 @@ import { R } from '../uikit/R';
 import { BaseVoiceGiftLogic, bagTabIndex, giftTabLabels, roomChargeSource } from './BaseVoiceGiftLogic';
 import { CapsLogic } from './charge/CapsLogic';
 import { ChargeCapDialogPage } from './charge/ChargeCapDialogPage';
+import { GiftManager } from './GiftManager';
+import { NormalComboGiftWidget } from './NormalComboGiftWidget';
 import { GiftTabBar } from './GiftTabBar';
 import { VoiceGiftBagLogic } from './VoiceGiftBagLogic';
 import { VoiceGiftLogic, type GiftTabLogic } from './VoiceGiftLogic';
@@ -335,6 +337,7 @@ const BaseVoiceGiftView = observer(function BaseVoiceGiftView({ userId, initInde
     <div
       data-kelpo="room-gift-panel"
       style={{
+        position: 'relative',
         background: 'linear-gradient(180deg, #2B2140 0%, #15121F 100%)',
         borderTopLeftRadius: 16,
         borderTopRightRadius: 16,
@@ -353,6 +356,7 @@ const BaseVoiceGiftView = observer(function BaseVoiceGiftView({ userId, initInde
         onSelect={(index) => logic.setTab(index)}
         style={{ padding: '0 12px' }}
       />
+      {GiftManager.instance.buildLimitGiftDetailBanner(logic.curGiftBean)}
       <div style={{ height: 'calc(min(100vw, 430px) * 220 / 375)' }}>
         {[0, 1, 2].map((index) =>
           built.has(index) ? (
@@ -370,6 +374,14 @@ const BaseVoiceGiftView = observer(function BaseVoiceGiftView({ userId, initInde
       </div>
       <BottomRow logic={logic} />
       <div style={{ height: 'max(env(safe-area-inset-bottom), 10px)' }} />
+      {logic.isCombo ? (
+        <div style={{ position: 'absolute', right: 12, bottom: 'max(env(safe-area-inset-bottom), 10px)' }}>
+          <NormalComboGiftWidget
+            comboFinishedCallBack={logic.comboFinishedCallBack}
+            comboPayCallBack={logic.comboPayCallBack}
+          />
+        </div>
+      ) : null}
     </div>
   );
 });

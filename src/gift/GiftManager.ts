@@ -1,4 +1,15 @@
+import { createElement, type ReactNode } from 'react';
 import { AbsGiftComponent } from '../app/component/AbsGiftComponent';
+import { lazyPage } from '../app/navigation/lazyPage';
+import type { GiftBean } from '../net/model/gift/GiftBean';
+import { limitGiftBannerKind } from './limitGiftBannerKind';
+
+// The banner's code comes with the gift panels, not with the app's start.
+const LazyLimitGiftDetailBanner = lazyPage(
+  () => import('./LimitGiftDetailBanner'),
+  (m) => m.LimitGiftDetailBanner,
+  { background: 'transparent' },
+);
 
 /** The "gift" component. */
 export class GiftManager extends AbsGiftComponent {
@@ -6,5 +17,10 @@ export class GiftManager extends AbsGiftComponent {
 
   static get instance(): GiftManager {
     return (this._instance ??= new GiftManager());
+  }
+
+  /** The banner above the room panel's gift grid for the gift; nothing when the gift has none. */
+  buildLimitGiftDetailBanner(gift: GiftBean): ReactNode {
+    return limitGiftBannerKind(gift) ? createElement(LazyLimitGiftDetailBanner, { gift }) : null;
   }
 }

@@ -83,7 +83,9 @@ describe('out-of-room gift panel', () => {
   it('a sent catalogue gift reports count and value, refreshes the caps and shows its effect 200 ms later', async () => {
     vi.useFakeTimers();
     vi.spyOn(GiftApi, 'sendGift').mockResolvedValue(new KPBaseResponse(200, 'ok', true));
-    const effect = vi.spyOn(GiftEffectManager, 'executeGiftEffect');
+    const effect = vi
+      .spyOn(GiftEffectManager.instance, 'executeGiftEffect')
+      .mockImplementation(() => undefined);
     const counts: number[] = [];
     const values: number[] = [];
     const logic = await opened(

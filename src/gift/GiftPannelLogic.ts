@@ -168,7 +168,7 @@ export class GiftPannelLogic {
     if (sendSource !== 1)
       setTimeout(
         () =>
-          GiftEffectManager.executeGiftEffect(
+          GiftEffectManager.instance.executeGiftEffect(
             '',
             gift.soundUrl ?? '',
             gift.staticImgUrl ? gift.staticImgUrl : (gift.iconUrl ?? ''),

@@ -7,6 +7,7 @@ import { showBottomSheetRoute } from '../uikit/dialog/DialogRoute';
 import { CommonLoadingPage } from '../uikit/page/CommonLoadingPage';
 import { R } from '../uikit/R';
 import { CapsLogic } from './charge/CapsLogic';
+import { LimitGiftDetailBanner } from './LimitGiftDetailBanner';
 import { GiftTabBar } from './GiftTabBar';
 import { bagTab, giftTab, GiftPannelLogic, type GiftPannelCallbacks } from './GiftPannelLogic';
 
@@ -119,6 +120,7 @@ const GiftPannelView = observer(function GiftPannelView({
         onSelect={(index) => logic.setTab(index)}
         style={{ padding: '0 12px 10px' }}
       />
+      <LimitGiftDetailBanner gift={logic.curGift} />
       <div style={{ height: 'calc((min(100vw, 430px) - 54px) / 4 / 0.65 * 2 + 20px)' }}>
         <div role="tabpanel" hidden={tab !== giftTab} style={{ height: '100%' }}>
           <CommonLoadingPage pageState={logic.page.pageState} height="100%">

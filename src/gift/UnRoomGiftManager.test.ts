@@ -2,13 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConstManager } from '../app/ConstManager';
 import { GiftResources } from '../app/model/GiftResources';
 import { installMemoryOpfs } from '../platform/fs/memoryOpfs';
-import { readOpfsFile, writeOpfsFile } from '../platform/fs/OpfsFiles';
-import { giftCacheFileName } from '../base/util/safeFileName';
-import { UnRoomGiftManager } from './UnRoomGiftManager';
+import { listOpfsDirectory, readOpfsFile, writeOpfsFile } from '../platform/fs/OpfsFiles';
+import { giftResFileName, UnRoomGiftManager } from './UnRoomGiftManager';
 
-const gift = (effectFileUrl: string | null) => new GiftResources({ effectFileUrl, id: 1 });
+const cdn = 'https://cdn.kelpo.test/gift';
+const res = (effectFileUrl: string | null, soundUrl: string | null = null) =>
+  new GiftResources({ effectFileUrl, soundUrl, id: 1 });
+const cachedNames = async () =>
+  ((await listOpfsDirectory('/temporary/giftCache')) ?? []).map((e) => e.name).sort();
 
-describe('UnRoomGiftManager.downloadGifts', () => {
+describe('UnRoomGiftManager', () => {
   let uninstall: () => void;
   let fetched: string[];
 
@@ -25,40 +28,67 @@ describe('UnRoomGiftManager.downloadGifts', () => {
         return new Response(`effect of ${url}`, { status: 200 });
       }),
     );
+    UnRoomGiftManager.reset();
   });
 
-  afterEach(() => {
+  afterEach(async () => {
+    await UnRoomGiftManager.instance.settled();
     uninstall();
     vi.unstubAllGlobals();
-  });
-
-  it('fetches the effects not cached yet and keeps the cached ones', async () => {
-    await writeOpfsFile('/temporary/giftCache/rose.pag', new TextEncoder().encode('cached rose'));
-    await UnRoomGiftManager.instance.downloadGifts([
-      gift('https://cdn.kelpo.test/gift/rose.pag'),
-      gift('https://cdn.kelpo.test/gift/rocket.pag?v=2'),
-      gift('https://cdn.kelpo.test/gift/missing.pag'),
-      gift(null),
-    ]);
-    expect(fetched).toEqual([
-      'https://cdn.kelpo.test/gift/rocket.pag?v=2',
-      'https://cdn.kelpo.test/gift/missing.pag',
-    ]);
-    expect(await (await readOpfsFile('/temporary/giftCache/rose.pag'))?.text()).toBe('cached rose');
-    expect(await (await readOpfsFile('/temporary/giftCache/rocket.pag'))?.text()).toContain('rocket.pag');
-    expect(await readOpfsFile('/temporary/giftCache/missing.pag')).toBeNull();
+    vi.restoreAllMocks();
   });
 
   it.each([
-    ['https://cdn.kelpo.test/gift/rose.pag', 'rose.pag'],
-    ['https://cdn.kelpo.test/gift/rocket.mp4?v=2#top', 'rocket.mp4'],
-    ['https://cdn.kelpo.test/gift/%E7%8E%AB%E7%91%B0.mp4', '玫瑰.mp4'],
-    ['https://cdn.kelpo.test/gift/%2E%2E', undefined],
-    ['https://cdn.kelpo.test/gift/a%2Fb.pag', undefined],
-    ['https://cdn.kelpo.test/', undefined],
-    ['not a url', undefined],
-    ['https://cdn.kelpo.test/gift/%E0.pag', undefined],
-  ])('names the cached file of %s %s', (url, name) => {
-    expect(giftCacheFileName(url)).toBe(name);
+    [`${cdn}/rose.pag`, 'rose.pag'],
+    [`${cdn}/a.pag?v=1`, 'a.pag?v=1'],
+    [`${cdn}/..`, undefined],
+    [`${cdn}/`, undefined],
+    ['a\\b', undefined],
+  ])('names the file of %s %s', (url, name) => {
+    expect(giftResFileName(url)).toBe(name);
+  });
+
+  it('keeps listed files, fetches the missing ones once, deletes the unlisted ones', async () => {
+    await writeOpfsFile('/temporary/giftCache/rose.pag', new TextEncoder().encode('cached rose'));
+    await writeOpfsFile('/temporary/giftCache/old.pag', new TextEncoder().encode('old'));
+    await UnRoomGiftManager.instance.downloadGifts([
+      res(`${cdn}/rose.pag`, `${cdn}/rose.mp3`),
+      res(`${cdn}/a.pag?v=1`),
+      res(`${cdn}/a.pag?v=2`, '  '),
+      res(`${cdn}/missing.pag`),
+      res(`${cdn}/..`),
+      res(null),
+      res(`${cdn}/rose.pag`),
+    ]);
+    await UnRoomGiftManager.instance.settled();
+    expect(fetched).toEqual([
+      `${cdn}/rose.mp3`,
+      `${cdn}/a.pag?v=1`,
+      `${cdn}/a.pag?v=2`,
+      `${cdn}/missing.pag`,
+    ]);
+    expect(await cachedNames()).toEqual(['a.pag?v=1', 'a.pag?v=2', 'rose.mp3', 'rose.pag']);
+    expect(await (await readOpfsFile('/temporary/giftCache/rose.pag'))?.text()).toBe('cached rose');
+    expect(await (await readOpfsFile('/temporary/giftCache/a.pag?v=2'))?.text()).toContain('a.pag?v=2');
+    expect(await listOpfsDirectory('/temporary')).toEqual([{ name: 'giftCache', kind: 'directory' }]);
+  });
+
+  it('answers from its index: a failed download leaves no file and is tried again', async () => {
+    const cache = UnRoomGiftManager.instance;
+    expect(cache.giftResPath(`${cdn}/missing.pag`)).toBeNull();
+    await cache.settled();
+    expect(cache.giftResPath(`${cdn}/missing.pag`)).toBeNull();
+    await cache.settled();
+    expect(fetched).toEqual([`${cdn}/missing.pag`, `${cdn}/missing.pag`]);
+    expect(await cachedNames()).toEqual([]);
+    expect(cache.giftResPath(`${cdn}/rose.pag`)).toBeNull();
+    await cache.settled();
+    expect(cache.giftResPath(`${cdn}/rose.pag`)).toBe('/temporary/giftCache/rose.pag');
+  });
+
+  it('fetches only web addresses', async () => {
+    expect(UnRoomGiftManager.instance.giftResPath('ftp://cdn.kelpo.test/gift/rose.pag')).toBeNull();
+    await UnRoomGiftManager.instance.settled();
+    expect(fetched).toEqual([]);
   });
 });

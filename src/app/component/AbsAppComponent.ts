@@ -25,4 +25,10 @@ export abstract class AbsAppComponent extends IComponent {
   ): Promise<void>;
   /** Shows the dialog named by `dialogHost`; some dialogs answer a result. */
   abstract showDialog(dialogHost: string, params: Record<string, unknown>): Promise<unknown>;
+  /** Plays a gift's effect over the app, outside rooms. */
+  abstract executeGiftEffect(
+    effectFileUrl: string | null | undefined,
+    soundUrl: string | null | undefined,
+    staticImgUrl: string | null | undefined,
+  ): void;
 }

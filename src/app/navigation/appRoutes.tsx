@@ -5,6 +5,7 @@ import { reportTypeOf } from '../../pages/mine/view/userinfo/ReportType';
 import { UserSession } from '../../storage/UserSession';
 import { CommonLoading } from '../../uikit/CommonLoading';
 import { isWebAddress } from '../../uikit/webview/isWebAddress';
+import { DialogRouteFrame } from '../../uikit/dialog/DialogRoute';
 import { cssColor } from '../../uikit/values/KelpoColors';
 import { AppSettings } from '../AppSettings';
 import { SplashPageLogic, splashRouteName } from '../splash/SplashPageLogic';
@@ -78,6 +79,12 @@ const LazyLiveRoomCreatePage = lazyPage(
   () => import('../../pages/voice_room/live_room_create/LiveRoomCreatePage'),
   (m) => m.LiveRoomCreatePage,
   darkPage,
+);
+
+const LazyFlashChatBeFriendGiftCard = lazyPage(
+  () => import('../../gift/flash_chat/FlashChatBeFriendGiftDialogPage'),
+  (m) => m.FlashChatBeFriendGiftCard,
+  { background: 'transparent' },
 );
 
 /**
@@ -190,6 +197,19 @@ export const appRoutes: Record<string, RouteBuilder> = {
   '/safetysetting': () => <LazySafetySettingPage />,
   '/setting': () => <LazySettingPage setBuffHiddenBlock={() => undefined} />,
   '/RoomTacitRankPage': (raw) => <LazyRoomTacitRankPageView type={routeInt(argsOf(raw)?.type) ?? 1} />,
+  // Opened by the app component's dialog operation only with all three as integers.
+  '/FlashChatBeFriendGiftDialogPage': (raw) => {
+    const args = argsOf(raw);
+    return (
+      <DialogRouteFrame>
+        <LazyFlashChatBeFriendGiftCard
+          giftId={routeInt(args?.giftId) ?? 0}
+          giftPrice={routeInt(args?.giftPrice) ?? 0}
+          userId={routeInt(args?.userId) ?? 0}
+        />
+      </DialogRouteFrame>
+    );
+  },
   '/intimacyinfopage': (raw) => {
     const args = argsOf(raw);
     if (!args) return fallback(intimacyErrorToast);

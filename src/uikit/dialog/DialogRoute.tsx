@@ -62,6 +62,30 @@ function CenteredDialogFrame({
 }
 
 /**
+ * The centred dialog's frame for a named route that is pushed as an overlay: the barrier, and a tap on it
+ * closes the entry.
+ */
+export function DialogRouteFrame({
+  children,
+  barrierDismissible = true,
+  barrierColor = defaultBarrier,
+}: {
+  children: ReactNode;
+  barrierDismissible?: boolean;
+  barrierColor?: ArgbColor;
+}) {
+  return (
+    <CenteredDialogFrame
+      barrierDismissible={barrierDismissible}
+      barrierColor={barrierColor}
+      navigator={KelpoNavigator.instance}
+    >
+      {children}
+    </CenteredDialogFrame>
+  );
+}
+
+/**
  * Opens a centred dialog as an entry of the page stack ("/" + `typeName`); completes with the value it
  * is closed with (`KelpoNavigator.pop(value)`), or undefined for the barrier and the back key.
  */

@@ -85,6 +85,8 @@ function PopupWindowView({
       style={{
         position: 'absolute',
         inset: 0,
+        // Above a bottom sheet or dialog it is opened from, which sit on the popup layer.
+        zIndex: 1001,
         background: dimmed ? cssColor(dim) : 'transparent',
         transition: `background ${transitionMs}ms`,
       }}

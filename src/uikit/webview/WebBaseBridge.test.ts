@@ -31,6 +31,7 @@ class App extends AbsAppComponent {
   async showDialog() {
     return undefined;
   }
+  executeGiftEffect() {}
   shareImage = shareImage;
   bridgeInvoke() {}
 }
