@@ -4,6 +4,7 @@ import type { OssStorage } from './ossStorage';
 import { PngCanvas, type Hex } from './pngCanvas';
 import { publicPictureUrl, seedPicturePath } from './seedPictures';
 import { feedItemPosts } from './seedFeedItems';
+import { feedMediaPosts } from './seedFeedMedia';
 import { communityUsers, seedAvatarUrlOf, seedUserOf } from './seedUsers';
 
 // The community's posts: one `dynamics` table that the feed lists read and the publish route writes,
@@ -265,6 +266,22 @@ export function seedDynamics(db: Db, now = Date.now()): void {
         3,
         1,
         localTime(new Date(now - (feedItems.length - n) * 60_000)),
+      ),
+    );
+    const mediaPosts = feedMediaPosts();
+    mediaPosts.forEach((post, n) =>
+      insert.run(
+        post.id,
+        post.userId,
+        post.content,
+        JSON.stringify(post.pictures),
+        JSON.stringify([channels[1].id]),
+        '[]',
+        '330100',
+        JSON.stringify(post.extra),
+        post.likes,
+        post.comments,
+        localTime(new Date(now - (mediaPosts.length - n) * 60_000)),
       ),
     );
     const notice = db.prepare(

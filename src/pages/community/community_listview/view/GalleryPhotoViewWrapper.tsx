@@ -221,7 +221,13 @@ export function GalleryPhotoViewWrapper({ items, initialIndex }: GalleryPhotoVie
   const onPointerDown = (e: ReactPointerEvent) => {
     const at = { x: e.clientX, y: e.clientY };
     pointers.down(e.pointerId, at);
-    (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+    try {
+      // Keeps the moves coming when the finger leaves the picture; a pointer the browser no longer
+      // knows cannot be captured, and the gesture goes on without it.
+      (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+    } catch {
+      /* not capturable */
+    }
     const g = gesture.current;
     if (pointers.count === 1) {
       Object.assign(g, { mode: 'none', start: at, last: at, moved: false, dragStartY: at.y });
@@ -401,7 +407,9 @@ GalleryPhotoViewWrapper.show = function show(
   items: readonly PicSwiperItem[],
   initialIndex: number,
 ): Promise<unknown> {
-  return KelpoNavigator.instance.push('GalleryPhotoViewWrapper', () => (
-    <GalleryPhotoViewWrapper items={items} initialIndex={initialIndex} />
-  ));
+  return KelpoNavigator.instance.push(
+    'GalleryPhotoViewWrapper',
+    () => <GalleryPhotoViewWrapper items={items} initialIndex={initialIndex} />,
+    { animated: false, overlay: true },
+  );
 };

@@ -26,7 +26,9 @@ export function flyHero(tile: HTMLElement | null, heroId: string, open: () => vo
       new Promise<void>((resolve) => {
         tile.style.removeProperty('view-transition-name');
         open();
-        requestAnimationFrame(() => resolve());
+        // No animation frame comes while the browser holds the old picture, so a short timer lets the
+        // viewer render before the new picture is taken.
+        setTimeout(resolve, 16);
       }),
   );
 }

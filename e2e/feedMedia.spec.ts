@@ -1,0 +1,157 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { seedStore } from './appStore';
+import { standIn } from './standIn';
+
+// A feed post's media and bottom bar as the latest feed shows them to 112401, whose feeds alone list this
+// test's posts: the picture grid and the viewer, single pictures by size, the video, the room card, the
+// counts and the voice gene card.
+
+test.use({ viewport: { width: 400, height: 800 } });
+
+const viewer = '112401';
+const feed = '[data-keep-alive="active"] [data-kelpo="community-listview"]';
+const post = (n: number) => 1124001 + n;
+const viewerPage = '[data-page="GalleryPhotoViewWrapper"]';
+
+async function itemOf(page: Page, id: number): Promise<Locator> {
+  const item = page.locator(`${feed} [data-kelpo="dynamic-item"][data-id="${id}"]`);
+  const list = page.locator(feed);
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  for (let step = 0; step < 120; step += 1) {
+    const top = await list.evaluate(
+      (el, selector) => el.querySelector(selector)?.getBoundingClientRect().top ?? -1,
+      `[data-kelpo="dynamic-item"][data-id="${id}"]`,
+    );
+    if (top >= 0 && top < 300) break;
+    await list.evaluate((el) => el.scrollBy(0, 150));
+    await page.waitForTimeout(80);
+  }
+  await expect(item).toBeInViewport();
+  return item;
+}
+
+async function openLatestFeed(page: Page, request: Parameters<typeof standIn.signIn>[0]): Promise<void> {
+  const { token, imToken } = await standIn.signIn(request, viewer);
+  await seedStore(page, {
+    hasAgreePrivatePolicy: true,
+    token,
+    userId: viewer,
+    nimAccId: viewer,
+    nimToken: imToken,
+    showVoiceDetectPopupTime: Date.now(),
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+  await page.locator('[data-tab="community"]').click();
+  await page.locator('[data-kelpo="community-tabs"] [role="tab"]').filter({ hasText: '最新' }).click();
+  await expect(page.locator(`${feed} [data-row="0"] [data-kelpo="dynamic-item"]`)).toBeVisible();
+}
+
+/** A one-finger drag on the viewer by touch-like pointer events. */
+async function dragViewer(page: Page, dx: number, dy: number): Promise<void> {
+  const box = page.locator(viewerPage);
+  const at = { x: 200, y: 300 };
+  const fire = (type: string, x: number, y: number) =>
+    box.dispatchEvent(type, {
+      pointerId: 7,
+      pointerType: 'touch',
+      isPrimary: true,
+      clientX: x,
+      clientY: y,
+      bubbles: true,
+    });
+  await fire('pointerdown', at.x, at.y);
+  for (let step = 1; step <= 5; step += 1)
+    await fire('pointermove', at.x + (dx * step) / 5, at.y + (dy * step) / 5);
+  await fire('pointerup', at.x + dx, at.y + dy);
+}
+
+const sizeOf = async (l: Locator) => {
+  const b = await l.boundingBox();
+  return b ? [Math.round(b.width), Math.round(b.height)] : null;
+};
+
+test('the nine-picture grid opens the viewer, which swipes, springs back and closes on a drag down', async ({
+  page,
+  request,
+}) => {
+  await openLatestFeed(page, request);
+  const nine = await itemOf(page, post(7));
+  const tiles = nine.locator('[data-kelpo="dynamic-grid-tile"]');
+  await expect(tiles).toHaveCount(4);
+  await expect(nine.locator('[data-kelpo="dynamic-grid-more"]')).toHaveText('5+');
+  await expect(nine.locator('[data-kelpo="dynamic-like-text"]')).toHaveText('999+');
+  await expect(nine.locator('[data-kelpo="dynamic-comment-text"]')).toHaveText('评论');
+  await page.screenshot({ path: 'test-results/feed-media-grid.png' });
+
+  await tiles.nth(3).click();
+  const counter = page.locator(`${viewerPage} [data-kelpo="gallery-counter"]`);
+  await expect(counter).toHaveText('4 / 9');
+  await dragViewer(page, -200, 0);
+  await expect(counter).toHaveText('5 / 9');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/feed-media-viewer.png' });
+  await dragViewer(page, 0, 60);
+  await expect(page.locator(viewerPage)).toHaveAttribute('data-drag', '0');
+  await expect(counter).toHaveText('5 / 9');
+  await dragViewer(page, 0, 150);
+  await expect(page.locator(viewerPage)).toHaveCount(0);
+  await expect(nine).toBeInViewport();
+});
+
+test('single pictures take their size, the video plays, the room card opens its room', async ({
+  page,
+  request,
+}) => {
+  await openLatestFeed(page, request);
+  const single = async (n: number) =>
+    (await itemOf(page, post(n))).locator('[data-kelpo="dynamic-single-picture"]');
+  const wide = await single(0);
+  await expect(wide.locator('[data-image-state="completed"]')).toBeVisible();
+  expect(await sizeOf(wide)).toEqual([220, 110]);
+  expect(await sizeOf(await single(1))).toEqual([108, 180]);
+  const long = await single(2);
+  expect(await sizeOf(long)).toEqual([90, 180]);
+  await expect(long.locator('[data-kelpo="dynamic-long-picture"]')).toHaveText('长图');
+  const plain = await single(3);
+  await expect(plain.locator('[data-image-state="completed"]')).toBeVisible();
+  expect(await sizeOf(plain)).toEqual([220, 220]);
+  await expect(plain.locator('[data-kelpo="dynamic-long-picture"]')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/feed-media-single.png' });
+
+  // The post with a video and pictures shows only the video, which opens the player.
+  const video = await itemOf(page, post(8));
+  await expect(video.locator('[data-kelpo="dynamic-grid"]')).toHaveCount(0);
+  await video.locator('[data-kelpo="dynamic-video"]').click();
+  const player = page.locator('[data-route="/FullVideoPlayerPage"] [data-kelpo="video-player"]');
+  await expect(player).toHaveAttribute('data-video-state', 'playing', { timeout: 10_000 });
+  await page.goBack();
+  await expect(player).toHaveCount(0);
+
+  const room = await itemOf(page, post(11));
+  await room.getByText('立即加入').click();
+  await expect(page.locator('[data-route="/BaseVoiceRoomPage"]').getByText('晚星电台').first()).toBeVisible();
+});
+
+test('the gene card opens its author’s gene sheet and shows the stop icon until it closes', async ({
+  page,
+  request,
+}) => {
+  await openLatestFeed(page, request);
+  const genes = (await itemOf(page, post(10))).locator('[data-kelpo="dynamic-gene"]');
+  await expect(genes).toHaveCount(2);
+  await expect(genes.nth(1)).toHaveAttribute('data-deleted', 'true');
+  await page.screenshot({ path: 'test-results/feed-media-genes.png' });
+  await genes.first().click();
+  const sheet = page.locator('[data-page="GeneVoiceDetailPage"]');
+  await expect(sheet).toBeVisible();
+  expect(JSON.parse((await sheet.getAttribute('data-values')) ?? '{}')).toEqual({
+    userId: 112402,
+    pageSource: 'dynamic_list',
+    autoPlay: true,
+  });
+  await expect(genes.first()).toHaveAttribute('data-playing', 'true');
+  await sheet.click({ position: { x: 20, y: 20 } });
+  await expect(sheet).toHaveCount(0);
+  await expect(genes.first()).toHaveAttribute('data-playing', 'false');
+});
