@@ -155,3 +155,19 @@ test('the gene card opens its author’s gene sheet and shows the stop icon unti
   await expect(sheet).toHaveCount(0);
   await expect(genes.first()).toHaveAttribute('data-playing', 'false');
 });
+
+test('the kit gallery shows the ripple rings and the voice-room promotion item', async ({ page }) => {
+  await page.goto('/#/kitgallery');
+  await expect(page.locator('[data-route="/kitgallery"]')).toBeVisible();
+  const ripple = page.locator('[data-kelpo="gallery-ripple"]');
+  await ripple.scrollIntoViewIfNeeded();
+  await expect(ripple.locator('[data-kelpo="ripple-wave"] canvas')).toHaveCount(1);
+  await expect(ripple).toContainText('静止');
+  const promotion = page.locator('[data-kelpo="dynamic-voice-room-item"]');
+  await promotion.scrollIntoViewIfNeeded();
+  await expect(promotion).toContainText('风里雨里我在kelpo等你');
+  await expect(promotion).toContainText('点击头像和他们一起玩吧~');
+  await page.waitForTimeout(300);
+  await ripple.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/feed-media-ripple.png' });
+});
