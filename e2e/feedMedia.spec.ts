@@ -1,6 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { seedStore } from './appStore';
-import { standIn } from './standIn';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { feedItemOf, openLatestFeed } from './latestFeed';
 
 // A feed post's media and bottom bar as the latest feed shows them to 112401, whose feeds alone list this
 // test's posts: the picture grid and the viewer, single pictures by size, the video, the room card, the
@@ -9,43 +8,11 @@ import { standIn } from './standIn';
 test.use({ viewport: { width: 400, height: 800 } });
 
 const viewer = '112401';
-const feed = '[data-keep-alive="active"] [data-kelpo="community-listview"]';
 const post = (n: number) => 1124001 + n;
 const viewerPage = '[data-page="GalleryPhotoViewWrapper"]';
 
-async function itemOf(page: Page, id: number): Promise<Locator> {
-  const item = page.locator(`${feed} [data-kelpo="dynamic-item"][data-id="${id}"]`);
-  const list = page.locator(feed);
-  await list.evaluate((el) => el.scrollTo(0, 0));
-  for (let step = 0; step < 120; step += 1) {
-    const top = await list.evaluate(
-      (el, selector) => el.querySelector(selector)?.getBoundingClientRect().top ?? -1,
-      `[data-kelpo="dynamic-item"][data-id="${id}"]`,
-    );
-    if (top >= 0 && top < 300) break;
-    await list.evaluate((el) => el.scrollBy(0, 150));
-    await page.waitForTimeout(80);
-  }
-  await expect(item).toBeInViewport();
-  return item;
-}
-
-async function openLatestFeed(page: Page, request: Parameters<typeof standIn.signIn>[0]): Promise<void> {
-  const { token, imToken } = await standIn.signIn(request, viewer);
-  await seedStore(page, {
-    hasAgreePrivatePolicy: true,
-    token,
-    userId: viewer,
-    nimAccId: viewer,
-    nimToken: imToken,
-    showVoiceDetectPopupTime: Date.now(),
-  });
-  await page.goto('/');
-  await expect(page.locator('[data-route="/main"]')).toBeVisible();
-  await page.locator('[data-tab="community"]').click();
-  await page.locator('[data-kelpo="community-tabs"] [role="tab"]').filter({ hasText: '最新' }).click();
-  await expect(page.locator(`${feed} [data-row="0"] [data-kelpo="dynamic-item"]`)).toBeVisible();
-}
+const itemOf = (page: Page, id: number) => feedItemOf(page, id, 300);
+const openFeed = (page: Page, request: APIRequestContext) => openLatestFeed(page, request, viewer);
 
 /** A one-finger drag on the viewer by touch-like pointer events. */
 async function dragViewer(page: Page, dx: number, dy: number): Promise<void> {
@@ -75,7 +42,7 @@ test('the nine-picture grid opens the viewer, which swipes, springs back and clo
   page,
   request,
 }) => {
-  await openLatestFeed(page, request);
+  await openFeed(page, request);
   const nine = await itemOf(page, post(7));
   const tiles = nine.locator('[data-kelpo="dynamic-grid-tile"]');
   await expect(tiles).toHaveCount(4);
@@ -103,7 +70,7 @@ test('single pictures take their size, the video plays, the room card opens its 
   page,
   request,
 }) => {
-  await openLatestFeed(page, request);
+  await openFeed(page, request);
   const single = async (n: number) =>
     (await itemOf(page, post(n))).locator('[data-kelpo="dynamic-single-picture"]');
   const wide = await single(0);
@@ -137,7 +104,7 @@ test('the gene card opens its author’s gene sheet and shows the stop icon unti
   page,
   request,
 }) => {
-  await openLatestFeed(page, request);
+  await openFeed(page, request);
   const genes = (await itemOf(page, post(10))).locator('[data-kelpo="dynamic-gene"]');
   await expect(genes).toHaveCount(2);
   await expect(genes.nth(1)).toHaveAttribute('data-deleted', 'true');

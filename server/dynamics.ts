@@ -252,38 +252,27 @@ export function seedDynamics(db: Db, now = Date.now()): void {
         localTime(new Date(now - (seededDynamicCount - n) * 37 * 60_000)),
       );
     }
-    const feedItems = feedItemPosts();
-    feedItems.forEach((post, n) =>
-      insert.run(
-        post.id,
-        post.userId,
-        post.content,
-        '[]',
-        JSON.stringify([channels[0].id]),
-        '[]',
-        '330100',
-        JSON.stringify(post.extra),
-        3,
-        1,
-        localTime(new Date(now - (feedItems.length - n) * 60_000)),
-      ),
-    );
-    const mediaPosts = feedMediaPosts();
-    mediaPosts.forEach((post, n) =>
-      insert.run(
-        post.id,
-        post.userId,
-        post.content,
-        JSON.stringify(post.pictures),
-        JSON.stringify([channels[1].id]),
-        '[]',
-        '330100',
-        JSON.stringify(post.extra),
-        post.likes,
-        post.comments,
-        localTime(new Date(now - (mediaPosts.length - n) * 60_000)),
-      ),
-    );
+    // The browser tests' own posts, each list a minute apart ending now.
+    const testPosts = [
+      feedItemPosts().map((p) => ({ ...p, pictures: [] as string[], likes: 3, comments: 1, channel: 0 })),
+      feedMediaPosts().map((p) => ({ ...p, channel: 1 })),
+    ];
+    for (const posts of testPosts)
+      posts.forEach((post, n) =>
+        insert.run(
+          post.id,
+          post.userId,
+          post.content,
+          JSON.stringify(post.pictures),
+          JSON.stringify([channels[post.channel].id]),
+          '[]',
+          '330100',
+          JSON.stringify(post.extra),
+          post.likes,
+          post.comments,
+          localTime(new Date(now - (posts.length - n) * 60_000)),
+        ),
+      );
     const notice = db.prepare(
       `INSERT INTO dynamic_notices (user_id, produce_user_id, dynamic_id, notice_type, content, created_at)
        VALUES (?, ?, ?, ?, ?, ?)`,

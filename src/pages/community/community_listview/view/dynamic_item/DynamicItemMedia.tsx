@@ -36,6 +36,24 @@ export function DynamicEmbedBanner({ item }: { item: DynamicEntity }) {
   );
 }
 
+/** The single picture and the video cover: the kit's single-picture sizing, a box of 220 without a size. */
+const singlePicture = (url: string) =>
+  R.img(url, {
+    width: 220,
+    height: 220,
+    fit: 'cover',
+    borderRadius: 4,
+    imageResizeMode: ImageResizeMode.dynamicOnePicture,
+    isDynamicSingleImageMode: true,
+  });
+const singleFrame = {
+  position: 'relative',
+  alignSelf: 'flex-start',
+  lineHeight: 0,
+  borderRadius: 4,
+  overflow: 'hidden',
+} as const;
+
 function openViewer(item: DynamicEntity, index: number, fromGrid: boolean, tile: HTMLElement | null) {
   const urls = item.imgUrlList ?? [];
   const ids = transitionIdsOf(item);
@@ -53,22 +71,9 @@ function SinglePicture({ item }: { item: DynamicEntity }) {
         stop(e);
         openViewer(item, 0, false, e.currentTarget);
       }}
-      style={{
-        position: 'relative',
-        alignSelf: 'flex-start',
-        lineHeight: 0,
-        borderRadius: 4,
-        overflow: 'hidden',
-      }}
+      style={singleFrame}
     >
-      {R.img(url, {
-        width: 220,
-        height: 220,
-        fit: 'cover',
-        borderRadius: 4,
-        imageResizeMode: ImageResizeMode.dynamicOnePicture,
-        isDynamicSingleImageMode: true,
-      })}
+      {singlePicture(url)}
       {R.isLongPictureFromDynamic(url) && (
         <span
           data-kelpo="dynamic-long-picture"
@@ -171,22 +176,9 @@ function VideoCover({ item }: { item: DynamicEntity }) {
         stop(e);
         FullVideoPlayerPage.show(video.videoCover, video.videoUrl);
       }}
-      style={{
-        position: 'relative',
-        alignSelf: 'flex-start',
-        lineHeight: 0,
-        borderRadius: 4,
-        overflow: 'hidden',
-      }}
+      style={singleFrame}
     >
-      {R.img(video.videoCover, {
-        width: 220,
-        height: 220,
-        fit: 'cover',
-        borderRadius: 4,
-        imageResizeMode: ImageResizeMode.dynamicOnePicture,
-        isDynamicSingleImageMode: true,
-      })}
+      {singlePicture(video.videoCover)}
       <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
         {R.imgLocal('images/community/ic_video_play.svg', { width: 36, height: 36 })}
       </div>
