@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KelpoApp } from '../../../../app/KelpoApp';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { GalleryPhotoViewWrapper } from './GalleryPhotoViewWrapper';
+import { GalleryPhotoViewWrapper, zoomLimitsOf } from './GalleryPhotoViewWrapper';
 import { dragMarginsOf } from './KelpoVerticalDragGestureRecognizer';
 import { PicSwiperItem } from './PicSwiperItem';
 
@@ -91,5 +91,20 @@ describe('GalleryPhotoViewWrapper', () => {
     expect(page.getAttribute('data-drag')).toBe('0');
     const photo = page.querySelector<HTMLElement>('[data-kelpo="gallery-photo"][data-index="0"]')!;
     expect(Number(photo.dataset.scale)).toBeGreaterThan(1);
+  });
+
+  it.each([
+    // Without a size the picture counts as the screen's: contained and covering are the same scale.
+    ['https://oss.test/a.png', { min: 1, max: 1 }],
+    // A wide picture zooms from contained to covering (400 / 100 over 400 / 400).
+    ['https://oss.test/akelpoWH400-100kelpoWH.png', { min: 1, max: 8 }],
+    // A long picture from half the contained scale to 4.1 × the covering one (4 over 0.8).
+    ['https://oss.test/akelpoWH100-1000kelpoWH.png', { min: 0.5, max: 4.1 * 5 }],
+    // A local picture likewise.
+    ['photos/a.png', { min: 0.5, max: 4.1 }],
+  ])('zoom limits of %s', (url, limits) => {
+    const got = zoomLimitsOf(new PicSwiperItem(url), { width: 400, height: 800 });
+    expect(got.min).toBeCloseTo(limits.min);
+    expect(got.max).toBeCloseTo(limits.max);
   });
 });
