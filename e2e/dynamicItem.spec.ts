@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { seedStore } from './appStore';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { feedItemOf, openLatestFeed } from './latestFeed';
 import { standIn } from './standIn';
 
 // A feed item as the latest feed shows it to 112301, whose feeds alone list this test's posts: the long text
@@ -7,7 +7,6 @@ import { standIn } from './standIn';
 // daily rank banner, the live author's room, and the note button.
 
 const viewer = '112301';
-const feed = '[data-keep-alive="active"] [data-kelpo="community-listview"]';
 const longPost = 1123006;
 const livePost = 1123005;
 const rankPost = 1123004;
@@ -15,46 +14,14 @@ const headlinePost = 1123002;
 const sixLines = 1123007;
 const sevenLines = 1123008;
 
-/** The item of a post, scrolling the feed down from the top until the item's top is in the upper screen. */
-async function itemOf(page: Page, id: number): Promise<Locator> {
-  const item = page.locator(`${feed} [data-kelpo="dynamic-item"][data-id="${id}"]`);
-  const list = page.locator(feed);
-  await list.evaluate((el) => el.scrollTo(0, 0));
-  for (let step = 0; step < 100; step += 1) {
-    // The list draws only the rows near the screen: an item can go between finding it and measuring it.
-    const top = await item
-      .evaluate((e) => e.getBoundingClientRect().top, undefined, { timeout: 500 })
-      .catch(() => -1);
-    if (top >= 0 && top < 450) break;
-    await list.evaluate((el) => el.scrollBy(0, 150));
-    await page.waitForTimeout(80);
-  }
-  await expect(item).toBeInViewport();
-  return item;
-}
-
-async function openLatestFeed(page: Page, request: Parameters<typeof standIn.signIn>[0]): Promise<void> {
-  const { token, imToken } = await standIn.signIn(request, viewer);
-  await seedStore(page, {
-    hasAgreePrivatePolicy: true,
-    token,
-    userId: viewer,
-    nimAccId: viewer,
-    nimToken: imToken,
-    showVoiceDetectPopupTime: Date.now(),
-  });
-  await page.goto('/');
-  await expect(page.locator('[data-route="/main"]')).toBeVisible();
-  await page.locator('[data-tab="community"]').click();
-  await page.locator('[data-kelpo="community-tabs"] [role="tab"]').filter({ hasText: '最新' }).click();
-  await expect(page.locator(`${feed} [data-row="0"] [data-kelpo="dynamic-item"]`)).toBeVisible();
-}
+const itemOf = (page: Page, id: number) => feedItemOf(page, id);
+const openFeed = (page: Page, request: APIRequestContext) => openLatestFeed(page, request, viewer);
 
 test('a feed item folds its long text, opens its topic, and shows its author, marks and banners', async ({
   page,
   request,
 }) => {
-  await openLatestFeed(page, request);
+  await openFeed(page, request);
   // Exactly six lines show whole without a link; a seventh folds the text after the sixth.
   const six = (await itemOf(page, sixLines)).locator('[data-kelpo="dynamic-span-text"]');
   await expect(six).toContainText('第六行');
@@ -120,7 +87,7 @@ test('the live author’s avatar opens the room, and another author’s note but
   page,
   request,
 }) => {
-  await openLatestFeed(page, request);
+  await openFeed(page, request);
 
   const note = (await itemOf(page, longPost)).locator('[data-kelpo="dynamic-note-button"]');
   await note.click();

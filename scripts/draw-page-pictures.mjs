@@ -1121,6 +1121,73 @@ files['images/mine/user_center_empty_dynamic.webp'] = svg(
    <g stroke="#fff" stroke-width="5" stroke-linecap="round"><path d="M62 64 h36 M62 80 h36 M62 96 h20"/></g>`,
 );
 
+// ---- a post's media and bottom bar, the voice gene card and the voice-room promotion item.
+files['images/common/image_load_failed.svg'] = svg(
+  24,
+  24,
+  `<g fill="none" stroke="#a0a0a0" stroke-width="1.6" stroke-linejoin="round"><rect x="3" y="4" width="18" height="16" rx="2"/>
+   <path d="M3 16 l5-5 4 4 3-3 6 6"/><path d="M15 4 l-3 7 4 2 -3 7" stroke="#101016" stroke-width="2"/></g>`,
+);
+files['images/common/player_play.svg'] = svg(16, 16, `<path d="M4 2.5 L13.5 8 L4 13.5 Z" fill="#ffffff"/>`);
+files['images/common/player_stop.svg'] = svg(
+  16,
+  16,
+  `<rect x="3.5" y="2.5" width="3" height="11" rx="1" fill="#ffffff"/><rect x="9.5" y="2.5" width="3" height="11" rx="1" fill="#ffffff"/>`,
+);
+files['images/community/ic_video_play.svg'] = svg(
+  36,
+  36,
+  `<circle cx="18" cy="18" r="17" fill="#000000" fill-opacity="0.4" stroke="#ffffff" stroke-width="1.5"/><path d="M14 11 L26 18 L14 25 Z" fill="#ffffff"/>`,
+);
+files['images/community/community_dynamic_detail_comment.svg'] = svg(
+  24,
+  24,
+  `<path d="M4 5 h16 a1 1 0 0 1 1 1 v10 a1 1 0 0 1 -1 1 h-9 l-4 3 v-3 h-3 a1 1 0 0 1 -1 -1 v-10 a1 1 0 0 1 1 -1 z" fill="none" stroke="#717171" stroke-width="1.6" stroke-linejoin="round"/>`,
+);
+files['images/community/dynamic_voice_seconds_tips.svg'] = svg(
+  12,
+  12,
+  `<g fill="#ffffff"><rect x="1" y="5" width="1.6" height="2" rx="0.8"/><rect x="4" y="3" width="1.6" height="6" rx="0.8"/><rect x="7" y="1" width="1.6" height="10" rx="0.8"/><rect x="10" y="4" width="1.6" height="4" rx="0.8"/></g>`,
+);
+files['images/community/ic_send_headline.webp'] = svg(
+  70,
+  30,
+  `<defs>${grad('h', accent)}</defs><rect width="70" height="30" rx="15" fill="url(#h)"/>
+   <text x="35" y="20" font-size="13" font-weight="700" fill="#ffffff" text-anchor="middle" font-family="sans-serif">上头条</text>`,
+);
+files['images/community/dynamic_voice_player_bg.webp'] = svg(
+  96,
+  96,
+  `<g fill="none" stroke="#ffffff"><circle cx="48" cy="48" r="46" stroke-opacity="0.15" stroke-width="2"/><circle cx="48" cy="48" r="38" stroke-opacity="0.3" stroke-width="2"/></g>`,
+);
+files['images/gene/gene_voice_deleted.webp'] = svg(
+  132,
+  132,
+  `<rect width="132" height="132" rx="12" fill="#26262f"/><path d="M50 56 h32 M56 56 v-6 h20 v6 M54 60 l3 26 h18 l3 -26" fill="none" stroke="#717171" stroke-width="3" stroke-linejoin="round"/>
+   <text x="66" y="108" font-size="12" fill="#a0a0a0" text-anchor="middle" font-family="sans-serif">声音已删除</text>`,
+);
+files['images/voice_room/voiceroom_dynamic.webp'] = svg(
+  40,
+  40,
+  `<defs>${grad('v', ['#a178f6', '#ff51a5'])}</defs><circle cx="20" cy="20" r="20" fill="url(#v)"/>
+   <path d="M20 10 a5 5 0 0 1 5 5 v5 a5 5 0 0 1 -10 0 v-5 a5 5 0 0 1 5 -5 z M12 20 a8 8 0 0 0 16 0 M20 28 v4" fill="none" stroke="#ffffff" stroke-width="2" stroke-linecap="round"/>`,
+);
+files['images/voice_room/voiceroom_avatar.webp'] = svg(
+  46,
+  46,
+  `<circle cx="17" cy="23" r="12" fill="#ffd166" stroke="#ffffff" stroke-width="2"/><circle cx="29" cy="23" r="12" fill="#61aaff" stroke="#ffffff" stroke-width="2"/>`,
+);
+files['images/voice_room/wulian.webp'] = svg(
+  14,
+  14,
+  `<path d="M7 12 L2 7 a3 3 0 0 1 5 -4 a3 3 0 0 1 5 4 z" fill="#931b57"/>`,
+);
+files['images/voice_room/voiceroom_dynamic_close.webp'] = svg(
+  16,
+  16,
+  `<circle cx="8" cy="8" r="8" fill="#000000" fill-opacity="0.25"/><path d="M5 5 L11 11 M11 5 L5 11" stroke="#ffffff" stroke-width="1.5" stroke-linecap="round"/>`,
+);
+
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);
 if (only.length > 0)

@@ -35,6 +35,7 @@ import { apiRegisterRoutes } from './routes/api-register';
 import { Accounts } from './accounts';
 import { Friendships } from './friendships';
 import { seedDynamics, storeDynamicPictures } from './dynamics';
+import { storeFeedMediaPictures } from './seedFeedMedia';
 import { sdkRoutes } from './routes/sdk';
 import { ossRoutes } from './routes/oss';
 import { identityRoutes } from './routes/identity';
@@ -152,6 +153,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   sdkRoutes(app, db);
   storeSeedPictures(oss, seedAvatarNames, seededRoomIds);
   storeDynamicPictures(oss);
+  storeFeedMediaPictures(oss);
   ossRoutes(app, oss);
   imUploadRoutes(app, db, oss);
   sampleRoutes(app);

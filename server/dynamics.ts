@@ -4,6 +4,7 @@ import type { OssStorage } from './ossStorage';
 import { PngCanvas, type Hex } from './pngCanvas';
 import { publicPictureUrl, seedPicturePath } from './seedPictures';
 import { feedItemPosts } from './seedFeedItems';
+import { feedMediaPosts } from './seedFeedMedia';
 import { communityUsers, seedAvatarUrlOf, seedUserOf } from './seedUsers';
 
 // The community's posts: one `dynamics` table that the feed lists read and the publish route writes,
@@ -259,22 +260,27 @@ export function seedDynamics(db: Db, now = Date.now()): void {
         localTime(new Date(now - (seededDynamicCount - n) * 37 * 60_000)),
       );
     }
-    const feedItems = feedItemPosts();
-    feedItems.forEach((post, n) =>
-      insert.run(
-        post.id,
-        post.userId,
-        post.content,
-        '[]',
-        JSON.stringify([channels[0].id]),
-        '[]',
-        '330100',
-        JSON.stringify(post.extra),
-        3,
-        1,
-        localTime(new Date(now - (feedItems.length - n) * 60_000)),
-      ),
-    );
+    // The browser tests' own posts, each list a minute apart ending now.
+    const testPosts = [
+      feedItemPosts().map((p) => ({ ...p, pictures: [] as string[], likes: 3, comments: 1, channel: 0 })),
+      feedMediaPosts().map((p) => ({ ...p, channel: 1 })),
+    ];
+    for (const posts of testPosts)
+      posts.forEach((post, n) =>
+        insert.run(
+          post.id,
+          post.userId,
+          post.content,
+          JSON.stringify(post.pictures),
+          JSON.stringify([channels[post.channel].id]),
+          '[]',
+          '330100',
+          JSON.stringify(post.extra),
+          post.likes,
+          post.comments,
+          localTime(new Date(now - (posts.length - n) * 60_000)),
+        ),
+      );
     // The mine tab's user: 45 posts of its own list only, ids below the shared seeds, 12 in "旅行日记".
     for (let n = 0; n < mineTabDynamicCount; n += 1)
       insert.run(

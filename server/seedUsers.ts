@@ -279,6 +279,13 @@ export const feedItemUsers: ReadonlyMap<number, string> = new Map([
   [112307, '橘猫不胖'],
 ]);
 
+/** The seeded users of the feed media's browser test: its viewer (112401) and the two authors. */
+export const feedMediaUsers: ReadonlyMap<number, string> = new Map([
+  [112401, '晴天小满'],
+  [112402, '拾光旅人'],
+  [112403, '海盐芝士'],
+]);
+
 /** Seeded friend relations, each both ways. */
 const nicknames = ['橘子汽水', '一只小熊猫', '星河滚烫', '鹿眠', '阿柒'];
 
@@ -294,7 +301,11 @@ export function seedUserOf(userId: string): SeedUser {
     accountId: String(8800000 + (Math.abs(id) % 100000)),
     nickname: swipeCardUserIds.includes(id)
       ? swipeNicknameOf(id)
-      : (communityUsers.get(id) ?? communityTabUsers.get(id) ?? feedItemUsers.get(id) ?? nicknames[n]),
+      : (communityUsers.get(id) ??
+        communityTabUsers.get(id) ??
+        feedItemUsers.get(id) ??
+        feedMediaUsers.get(id) ??
+        nicknames[n]),
     headImgUrl: seedAvatarUrlOf(id),
     sex: id % 2 === 0 ? 0 : 1,
     age: 20 + n,

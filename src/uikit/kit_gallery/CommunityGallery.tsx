@@ -7,6 +7,10 @@ import { ChannelEntity } from '../../pages/community/model/ChannelEntity';
 import { HeadlineDynamicRankTab } from '../../pages/community/widget/HeadlineDynamicRankTab';
 import { RegionItemWidget } from '../../pages/community/widget/RegionItemWidget';
 import { ShareRoomWidget } from '../../pages/community/widget/ShareRoomWidget';
+import { DynamicEntity } from '../../pages/community/community_listview/model/DynamicEntity';
+import { DynamicVoiceRoomItemView } from '../../pages/community/community_listview/view/DynamicVoiceRoomItemView';
+import { RippleWave } from '../../pages/community/widget/RippleWave';
+import { withOpacity } from '../values/KelpoColors';
 import { Section } from './GallerySection';
 
 const avatar = 'images/test/test_placeholder.png';
@@ -66,6 +70,25 @@ export function CommunitySections() {
           />
           <RegionItemWidget channel={null} size={{ width: 90, height: 120 }} />
         </div>
+      </Section>
+      <Section title="波纹">
+        <div data-kelpo="gallery-ripple" style={{ display: 'flex', gap: 24, alignItems: 'center' }}>
+          <div style={{ width: 140, height: 140 }}>
+            <RippleWave color={withOpacity(0xffff5170, 0.5)} duration={1000} animate>
+              <div style={{ width: 48, height: 48, display: 'grid', placeItems: 'center', color: '#fff' }}>
+                发布
+              </div>
+            </RippleWave>
+          </div>
+          <RippleWave color={withOpacity(0xffff5170, 0.5)} duration={1000} animate={false}>
+            <div style={{ width: 48, height: 48, display: 'grid', placeItems: 'center', color: '#fff' }}>
+              静止
+            </div>
+          </RippleWave>
+        </div>
+      </Section>
+      <Section title="语音房推荐">
+        <DynamicVoiceRoomItemView entity={new DynamicEntity()} />
       </Section>
       <Section title="头条榜单">
         <div style={{ height: 260, background: '#101016', borderRadius: 12 }}>

@@ -1,8 +1,8 @@
-/** One picture of the full-screen viewer: its key, the picture shown, and the full-size picture. */
+/** One picture of the full-screen viewer: its address, a reduced copy shown while it loads, and its shared-element id. */
 export class PicSwiperItem {
   constructor(
-    readonly id: string,
     readonly url: string,
-    readonly originUrl: string,
+    readonly previewUrl: string | null = null,
+    readonly heroId: string | null = null,
   ) {}
 }

@@ -337,7 +337,7 @@ const PhotoArea = observer(function PhotoArea({ logic, height }: { logic: UserCe
     const key = logic.photoKeys[at] ?? '';
     const items = photos.map((p) => {
       const url = p.imgUrl ?? photoPlaceholder;
-      return new PicSwiperItem(key, url, UrlUtil.getOssImageUrl(url, ImageResizeMode.bigger));
+      return new PicSwiperItem(UrlUtil.getOssImageUrl(url, ImageResizeMode.bigger), url, key);
     });
     void GalleryPhotoViewWrapper.show(items, at);
   };

@@ -1,20 +1,38 @@
 import { useRef, useState } from 'react';
 import { cssColor } from '../../../../uikit/values/KelpoColors';
+import { FloatVoiceWindow } from '../../../../views/player/FloatVoiceWindow';
 
 interface VoiceWaveWidgetProps {
   onTapCallback?: () => void;
   second: number;
   voiceUrl: string;
   tag?: string;
+  /** Play through the floating voice player instead of in place. */
+  floatPlayMode?: boolean;
+  /** The floating player's picture. */
+  floatWindowUrl?: string;
+  dynamicId?: number;
 }
 
 /** A small player for one voice clip: a tap plays or stops it; it shows the clip's label and length. */
-export function VoiceWaveWidget({ onTapCallback, second, voiceUrl, tag }: VoiceWaveWidgetProps) {
+export function VoiceWaveWidget({
+  onTapCallback,
+  second,
+  voiceUrl,
+  tag,
+  floatPlayMode = false,
+  floatWindowUrl = '',
+  dynamicId = 0,
+}: VoiceWaveWidgetProps) {
   const audio = useRef<HTMLAudioElement | null>(null);
   const [playing, setPlaying] = useState(false);
   const toggle = () => {
     onTapCallback?.();
     if (!voiceUrl) return;
+    if (floatPlayMode) {
+      FloatVoiceWindow.playVoice(floatWindowUrl, voiceUrl, dynamicId);
+      return;
+    }
     audio.current ??= new Audio(voiceUrl);
     const player = audio.current;
     if (playing) {

@@ -93,7 +93,7 @@ function ScreenshotThumb({ asset, side }: { asset: AssetEntity; side: number }) 
 function openViewer(logic: ReportUserLogic, index: number): void {
   const items = logic.images.map((image) => {
     const url = URL.createObjectURL(image.asset.file);
-    return new PicSwiperItem(image.asset.id, url, url);
+    return new PicSwiperItem(url, url, image.asset.id);
   });
   void GalleryPhotoViewWrapper.show(items, index).finally(() => {
     for (const item of items) URL.revokeObjectURL(item.url);

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { useNamedLogic } from '../../../../../base/LogicRegistry';
-import { FeatureCallRecorder } from '../../../../../base/FeatureCallRecorder';
+import { pushNamedOrPlaceholder } from '../../../../../app/navigation/RoutePlaceholderPage';
+import { publishDynamicRouteName } from '../../../CommunityManager';
 import { UserAvatar } from '../../../../../base/avatar/UserAvatar';
 import { ImageResizeMode } from '../../../../../net/utils/ImageResizeMode';
 import { UrlUtil } from '../../../../../net/utils/UrlUtil';
@@ -23,7 +24,9 @@ import { CommunityAreaDynamicPage } from '../CommunityAreaDynamicPage';
 import { DynamicIntimacyRankBanner } from './DynamicIntimacyRankBanner';
 import { DynamicItemDecoration, stretched } from './DynamicItemDecoration';
 import { DynamicItemFlags } from './DynamicItemFlags';
+import { DynamicItemBottom } from './DynamicItemBottom';
 import { DynamicItemHeader } from './DynamicItemHeader';
+import { DynamicEmbedBanner, DynamicItemMedia } from './DynamicItemMedia';
 import { DynamicRankBanner } from './DynamicRankBanner';
 import { DynamicTheme, DynamicThemeValue } from './DynamicTheme';
 import { DynamicUserHeader } from './DynamicUserHeader';
@@ -46,9 +49,9 @@ export interface DynamicItemViewProps {
   viewKey?: string;
 }
 
-/** Publishes a headline. Not part of the app yet: the call is recorded. */
-export function goSendHeadline(): void {
-  FeatureCallRecorder.record('goSendHeadline');
+/** Publishes a headline: the publish page with `isHeadline` set, until it closes. */
+export async function goSendHeadline(): Promise<void> {
+  await pushNamedOrPlaceholder(publishDynamicRouteName, { arguments: { isHeadline: true } });
 }
 
 const broadcastListSource = 'broadcast_dynamic_list_page';
@@ -70,7 +73,14 @@ const white = (opacity: number) => cssColor(withOpacity(KelpoPalette.white, opac
 /** The feed's text settings: 15 px medium at 1.4 lines, topics in the topic colour, links faint. */
 const textSize: TextStyle = { fontSize: 15, fontWeight: 500, height: 1.4 };
 const feedTopicStyle: TextStyle = { ...textSize, color: KelpoColors.dynamicTopicColor };
-const feedContentStyle: TextStyle = { ...textSize, color: withOpacity(KelpoPalette.white, 0.7) };
+/** The text's colour: the daily rank's yellow, two broadcast kinds' own, else white at 70 %. */
+export function contentColorOf(flags: DynamicItemFlags): number {
+  if (flags.dailyRankBroadcast) return 0xffffef60;
+  const type = flags.item.broadCastExtend?.type;
+  if (type === 3) return 0xfff573a9;
+  if (type === 4) return 0xffb88dff;
+  return withOpacity(KelpoPalette.white, 0.7);
+}
 const feedLinkStyle: TextStyle = { ...textSize, color: withOpacity(KelpoPalette.white, 0.3) };
 
 /** Ids for views of dynamics without an id, so that no two of them share a controller. */
@@ -173,10 +183,12 @@ function CornerTap({
   );
 }
 
-function DynamicText({ item }: { item: DynamicEntity }) {
+function DynamicText({ flags }: { flags: DynamicItemFlags }) {
+  const { item } = flags;
   if ((item.content ?? '') === '') return null;
+  const feedContentStyle: TextStyle = { ...textSize, color: contentColorOf(flags) };
   return (
-    <div style={{ marginTop: 8, marginRight: 16 }}>
+    <div style={{ marginTop: 8, marginRight: 34 }}>
       <DynamicSpanText
         text={item.content ?? ''}
         maxLines={6}
@@ -237,7 +249,15 @@ function LeftColumn({ flags, logic }: { flags: DynamicItemFlags; logic: DynamicI
   return <DynamicItemHeader item={item} logic={logic} />;
 }
 
-function Content({ flags, logic }: { flags: DynamicItemFlags; logic: DynamicItemLogic }) {
+function Content({
+  flags,
+  logic,
+  contentWidth,
+}: {
+  flags: DynamicItemFlags;
+  logic: DynamicItemLogic;
+  contentWidth: number;
+}) {
   const { item, host } = flags;
   const { theme } = host;
   if (flags.showConfession)
@@ -252,8 +272,14 @@ function Content({ flags, logic }: { flags: DynamicItemFlags; logic: DynamicItem
           </div>
           <DynamicUserHeader flags={flags} logic={logic} />
         </div>
-        <div style={{ marginLeft: 68 }}>
-          <DynamicText item={item} />
+        <div style={{ marginLeft: 68, display: 'flex', flexDirection: 'column' }}>
+          <DynamicText flags={flags} />
+          {flags.showBroadcastTag && (
+            <DynamicItemMedia item={item} logic={logic} contentWidth={contentWidth} />
+          )}
+          {theme !== DynamicTheme.broadcastEntry && (
+            <DynamicItemBottom logic={logic} theme={theme} goSendHeadline={() => void goSendHeadline()} />
+          )}
         </div>
       </div>
     );
@@ -268,9 +294,16 @@ function Content({ flags, logic }: { flags: DynamicItemFlags; logic: DynamicItem
         {(theme === DynamicTheme.userInfo || theme === DynamicTheme.intimacy) && host.isTop === true && (
           <PinnedMark />
         )}
-        <DynamicText item={item} />
+        <DynamicText flags={flags} />
         {flags.dailyRankBroadcast && <DynamicRankBanner item={item} />}
         {flags.dailyIntimacyRankBroadcast && <DynamicIntimacyRankBanner item={item} />}
+        {theme !== DynamicTheme.broadcast && theme !== DynamicTheme.broadcastEntry && (
+          <DynamicItemMedia item={item} logic={logic} contentWidth={contentWidth} />
+        )}
+        <DynamicEmbedBanner item={item} />
+        {theme !== DynamicTheme.broadcastEntry && (
+          <DynamicItemBottom logic={logic} theme={theme} goSendHeadline={() => void goSendHeadline()} />
+        )}
       </div>
     </div>
   );
@@ -284,6 +317,7 @@ function Content({ flags, logic }: { flags: DynamicItemFlags; logic: DynamicItem
 export const DynamicItemView = observer(function DynamicItemView({
   item: input,
   theme,
+  contentWidth,
   fromSource = null,
   pageType = PageType.recommend,
   isTop,
@@ -323,7 +357,7 @@ export const DynamicItemView = observer(function DynamicItemView({
         background: theme === DynamicTheme.dynamic ? cssColor(withOpacity(0xff101016, 0.88)) : undefined,
       }}
     >
-      <Content flags={flags} logic={logic} />
+      <Content flags={flags} logic={logic} contentWidth={contentWidth} />
     </div>
   );
   const body = overlays ? (
@@ -351,7 +385,12 @@ export const DynamicItemView = observer(function DynamicItemView({
             at="top"
             onTap={() => void HeadlineDynamicListPage.show()}
           />
-          <CornerTap name="dynamic-send-headline" size={[86, 56]} at="bottom" onTap={goSendHeadline} />
+          <CornerTap
+            name="dynamic-send-headline"
+            size={[86, 56]}
+            at="bottom"
+            onTap={() => void goSendHeadline()}
+          />
         </>
       )}
     </div>
