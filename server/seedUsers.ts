@@ -276,6 +276,12 @@ export const feedItemUsers: ReadonlyMap<number, string> = new Map([
   [112307, '橘猫不胖'],
 ]);
 
+/** The seeded users of the publish page's own browser tests: the writer and the friend it mentions. */
+export const publishUsers: ReadonlyMap<number, string> = new Map([
+  [1130101, '晨光写手'],
+  [1130102, '山野小鹿'],
+]);
+
 /** Seeded friend relations, each both ways. */
 const nicknames = ['橘子汽水', '一只小熊猫', '星河滚烫', '鹿眠', '阿柒'];
 
@@ -291,7 +297,11 @@ export function seedUserOf(userId: string): SeedUser {
     accountId: String(8800000 + (Math.abs(id) % 100000)),
     nickname: swipeCardUserIds.includes(id)
       ? swipeNicknameOf(id)
-      : (communityUsers.get(id) ?? communityTabUsers.get(id) ?? feedItemUsers.get(id) ?? nicknames[n]),
+      : (communityUsers.get(id) ??
+        communityTabUsers.get(id) ??
+        feedItemUsers.get(id) ??
+        publishUsers.get(id) ??
+        nicknames[n]),
     headImgUrl: seedAvatarUrlOf(id),
     sex: id % 2 === 0 ? 0 : 1,
     age: 20 + n,
@@ -309,6 +319,7 @@ export const seedFriendships: readonly (readonly [number, number])[] = [
   [112101, 112102],
   [112101, 112103],
   [115101, 115102],
+  [1130101, 1130102],
 ];
 
 /** Users the nearby list shows, nearest first, whatever the position asked about. */
