@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { createElement } from 'react';
 import { ConfigManager } from '../../../app/config/ConfigManager';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { pushNamedOrPlaceholder } from '../../../app/navigation/RoutePlaceholderPage';
@@ -18,6 +19,9 @@ import type { AssetEntity } from '../../../plugins/gallery/AssetEntity';
 import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { CommonTipsDialogHelper } from '../../../uikit/dialog/CommonTipsDialogHelper';
+import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
+import { KelpoTextSpan } from '../../../uikit/values/KelpoTextSpan';
+import { cssColor } from '../../../uikit/values/KelpoColors';
 import { showKelpoMuteDialog } from '../../../uikit/dialog/showKelpoMuteDialog';
 import { GalleryPicker, RequestType } from '../../../uikit/gallery/GalleryPicker';
 import { ConfessionUserBean } from '../../../uikit/input/ConfessionUserBean';
@@ -31,6 +35,7 @@ import { DynamicChangeSender } from '../helper/DynamicChangeSender';
 import { ChannelEntity } from '../model/ChannelEntity';
 import type { DynamicTopicEntity } from '../model/DynamicTopicEntity';
 import { PostDynamicTextFieldMixin } from './PostDynamicTextFieldMixin';
+import { PublishDynamicRewardDialogPage } from './PublishDynamicRewardDialogPage';
 
 const postDynamic = new BroadcastStream<string>();
 
@@ -605,12 +610,7 @@ export class CommunityPublishDynamicLogic extends PostDynamicTextFieldMixin {
     }
     this.host.close(true);
     this.cleanDraft();
-    if (entity.isMatchNumIncreased === true) this.later(() => void this.showReward());
-  }
-
-  private async showReward(): Promise<void> {
-    // The reward dialog comes with the channel and headline pages; until then the toast tells the news.
-    await CommonLoading.showToast('发布成功，今日匹配次数已增加');
+    if (entity.isMatchNumIncreased === true) this.later(() => void PublishDynamicRewardDialogPage.show());
   }
 
   async getTicket(): Promise<void> {
@@ -624,13 +624,26 @@ export class CommunityPublishDynamicLogic extends PostDynamicTextFieldMixin {
 
   // ---- Headlines ----
 
+  /** Asks to confirm the price; the dialog shows the price as it was when it opened. */
   async showHeadlinePublishConfirm(): Promise<void> {
-    const agreed = await CommonTipsDialogHelper.showCommonDialog({
-      title: `是否确认花费${this.headlinePrice}瓶盖抢占霸屏头条？`,
-      content: '因内容违规、不符合平台规范导致审核不通过，已消耗的瓶盖不予退还',
-      agreeText: '确定',
-      disagreeText: '取消',
-    });
+    const navigator = KelpoNavigator.instance;
+    const agreed = await KelpoDialog.showDialog<boolean>(
+      { text: '确定', callback: () => navigator.pop(true) },
+      {
+        textSpans: [
+          new KelpoTextSpan({ text: '是否确认花费' }),
+          new KelpoTextSpan({ text: String(this.headlinePrice), color: 0xffff5252 }),
+          new KelpoTextSpan({ text: '瓶盖抢占霸屏头条？' }),
+        ],
+        isSpanCenter: true,
+        tail: createElement(
+          'div',
+          { style: { marginTop: 8, fontSize: 12, color: cssColor(0xffffb84d), textAlign: 'center' } },
+          '因内容违规、不符合平台规范导致审核不通过，已消耗的瓶盖不予退还',
+        ),
+        cancelProperties: { text: '取消', callback: () => navigator.pop() },
+      },
+    );
     if (agreed === true) await this._doPublish();
   }
 

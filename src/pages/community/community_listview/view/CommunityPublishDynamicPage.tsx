@@ -23,6 +23,7 @@ import {
   type PublishDynamicArgs,
 } from '../../publish/CommunityPublishDynamicLogic';
 import { maxContentLength } from '../../publish/PostDynamicTextFieldMixin';
+import { HeadlineDynamicRulePage } from '../../headline_dynamic/HeadlineDynamicRulePage';
 import { DynamicSpecialTextSpanBuilder } from '../../widget/DynamicSpecialTextSpanBuilder';
 import { ShareRoomWidget } from '../../widget/ShareRoomWidget';
 
@@ -132,9 +133,7 @@ const TitleArea = observer(function TitleArea({ logic }: { logic: CommunityPubli
     );
   if (!logic.isHeadline || logic.headlinePrice < 1) return null;
   return (
-    <DebouncedButton
-      onTap={() => void import('../../headline_dynamic/HeadlineDynamicListPage').then(() => undefined)}
-    >
+    <DebouncedButton onTap={() => void HeadlineDynamicRulePage.show()}>
       <span
         style={{
           display: 'inline-flex',
