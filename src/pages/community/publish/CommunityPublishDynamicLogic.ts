@@ -667,14 +667,7 @@ export class CommunityPublishDynamicLogic extends PostDynamicTextFieldMixin {
   }
 
   async initHeadlinePrice(): Promise<void> {
-    const r = await CommunityApi.headlinePrice();
-    if (r.success && r.data) {
-      const { price, version } = r.data;
-      runInAction(() => {
-        this.headlinePrice = price ?? 0;
-        this.headlinePriceVersion = version ?? 0;
-      });
-    }
+    await this.refreshHeadlinePrice();
     if (this.closed) return;
     this.headlinePriceSubscription?.cancel();
     this.headlinePriceSubscription = MqttManager.instance.streams.msgHeadlinePriceChangeStream.listen(
@@ -693,14 +686,14 @@ export class CommunityPublishDynamicLogic extends PostDynamicTextFieldMixin {
     });
   }
 
+  /** The price as the server has it now, whatever its version. */
   async refreshHeadlinePrice(): Promise<void> {
     const r = await CommunityApi.headlinePrice();
-    if (r.success && r.data) {
-      const { price, version } = r.data;
-      runInAction(() => {
-        this.headlinePrice = price ?? 0;
-        this.headlinePriceVersion = version ?? 0;
-      });
-    }
+    if (!r.success || !r.data) return;
+    const { price, version } = r.data;
+    runInAction(() => {
+      this.headlinePrice = price ?? 0;
+      this.headlinePriceVersion = version ?? 0;
+    });
   }
 }
