@@ -15,7 +15,7 @@ import type { FriendEntity } from '../../../net/model/message/FriendEntity';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { PayVipBuffPage } from '../../../pay/PayVipBuffPage';
 import { photoLibrary } from '../../../platform/photos/PhotoLibrary';
-import type { AssetEntity } from '../../../plugins/gallery/AssetEntity';
+import { AssetEntity } from '../../../plugins/gallery/AssetEntity';
 import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { CommonTipsDialogHelper } from '../../../uikit/dialog/CommonTipsDialogHelper';
@@ -309,6 +309,16 @@ export class CommunityPublishDynamicLogic extends PostDynamicTextFieldMixin {
   /** Switches what the in-page gallery lists; the gallery reloads itself when it is there. */
   changeRequestType(type: number): void {
     runInAction(() => (this.requestType = type));
+  }
+
+  /** The photo editor over the chosen photos; a returned list replaces them in its order. */
+  async editAssets(): Promise<void> {
+    this.field?.blur();
+    const edited = await pushNamedOrPlaceholder<unknown>('ImageAssetsEditorPage', {
+      arguments: { assets: this.selectedPhotos, maxAssets: maxPhotos, isDynamic: true },
+    });
+    if (Array.isArray(edited) && edited.every((a) => a instanceof AssetEntity))
+      runInAction(() => (this.selectedPhotos = [...(edited as AssetEntity[])]));
   }
 
   /** A chosen photo or the video leaves the form. */

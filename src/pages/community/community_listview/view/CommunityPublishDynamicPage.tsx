@@ -331,7 +331,17 @@ function PhotoTile({
 }) {
   return (
     <div data-kelpo="publish-photo-tile" style={tileBox}>
-      <AssetThumbnail asset={asset} />
+      {isVideo ? (
+        <AssetThumbnail asset={asset} />
+      ) : (
+        <DebouncedButton
+          label="编辑图片"
+          onTap={() => void logic.editAssets()}
+          style={{ width: '100%', height: '100%' }}
+        >
+          <AssetThumbnail asset={asset} />
+        </DebouncedButton>
+      )}
       {isVideo ? null : (
         <div
           style={{
