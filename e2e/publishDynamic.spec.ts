@@ -76,6 +76,10 @@ test('a topic, a mention and two pictures are published as one dynamic', async (
     { name: 'b.png', mimeType: 'image/png', buffer: await picture(page, '#4f8bff') },
   ]);
   await expect(publish.locator('[data-kelpo="publish-photo-tile"]')).toHaveCount(2);
+  // Two photos bring the one-time tip about reordering; a tap closes it.
+  await page.getByText('长按任意图片可拖动排序哦~').click();
+  await expect(page.getByText('长按任意图片可拖动排序哦~')).toBeHidden();
+  await expect(page.locator('[data-kelpo="one-time-tip-mask"]')).toHaveCount(0);
 
   await expect(button).toHaveCSS('background-color', 'rgb(255, 81, 112)');
   await button.click();

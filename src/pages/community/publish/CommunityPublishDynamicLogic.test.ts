@@ -8,6 +8,7 @@ import { PayVipBuffPage } from '../../../pay/PayVipBuffPage';
 import { FakePhotoLibrary } from '../../../platform/photos/FakePhotoLibrary';
 import { photoLibrary, type PhotoLibrary } from '../../../platform/photos/PhotoLibrary';
 import { AssetEntity } from '../../../plugins/gallery/AssetEntity';
+import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
 import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { CommonTipsDialogHelper } from '../../../uikit/dialog/CommonTipsDialogHelper';
@@ -173,6 +174,39 @@ describe('the draft', () => {
 
   it('an unnamed default channel is ignored', () => {
     expect(form({ defaultChannel: channel(5, '', 'VOICE') }).hasChannel).toBe(false);
+  });
+});
+
+describe('the one-time tips', () => {
+  beforeEach(async () => {
+    defaultStore.container = new LocalStorageContainer(null);
+    await defaultStore.container.open();
+  });
+
+  it('the reorder tip shows once per device, and only while the page is visible', () => {
+    const hidden = form();
+    hidden.onLifecycleEvent('invisible');
+    hidden.showReorderPhotosTips();
+    expect(hidden.shownTip).toBeNull();
+    const logic = form();
+    logic.showReorderPhotosTips();
+    expect(logic.shownTip).toBe('reorder');
+    logic.closeTip();
+    logic.showReorderPhotosTips();
+    expect(logic.shownTip).toBeNull();
+  });
+
+  it('the voice tip waits 200 ms and shows nothing when its anchor went meanwhile', () => {
+    const logic = form();
+    logic.voiceTipsAnchor = document.createElement('span');
+    logic.showVoiceTapTips();
+    logic.voiceTipsAnchor = null;
+    vi.advanceTimersByTime(200);
+    expect(logic.shownTip).toBeNull();
+    logic.voiceTipsAnchor = document.createElement('span');
+    logic.showVoiceTapTips();
+    vi.advanceTimersByTime(200);
+    expect(logic.shownTip).toBe('voice');
   });
 });
 

@@ -16,6 +16,7 @@ import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { PayVipBuffPage } from '../../../pay/PayVipBuffPage';
 import { photoLibrary } from '../../../platform/photos/PhotoLibrary';
 import { AssetEntity } from '../../../plugins/gallery/AssetEntity';
+import { ConfigSession } from '../../../storage/ConfigSession';
 import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { CommonTipsDialogHelper } from '../../../uikit/dialog/CommonTipsDialogHelper';
@@ -111,6 +112,8 @@ export class CommunityPublishDynamicLogic extends PostDynamicTextFieldMixin {
   isPageVisible = true;
   /** The voice tool while the voice channel is chosen, where its one-time tip points. */
   voiceTipsAnchor: HTMLElement | null = null;
+  /** The one-time tip shown now, if any. */
+  shownTip: 'reorder' | 'voice' | null = null;
   /** The buff membership as this page knows it. */
   isBuffVip = UserSession.isBuffVip;
 
@@ -146,6 +149,7 @@ export class CommunityPublishDynamicLogic extends PostDynamicTextFieldMixin {
       isKeyboardShow: observable,
       isShowEmojiPanel: observable,
       isBuffVip: observable,
+      shownTip: observable,
       setKeyboardShow: action,
       onExChangeEnd: action,
       setVoice: action,
@@ -405,6 +409,27 @@ export class CommunityPublishDynamicLogic extends PostDynamicTextFieldMixin {
     return this.openContacts((friend: FriendEntity) => {
       if (nonEmpty(friend.nickName)) this.setConfessionUser(ConfessionUserBean.fromFriend(friend));
     });
+  }
+
+  // ---- One-time tips ----
+
+  showReorderPhotosTips(): void {
+    if (!this.isPageVisible || ConfigSession.hasShowReorderPhotosTapTips) return;
+    ConfigSession.hasShowReorderPhotosTapTips = true;
+    runInAction(() => (this.shownTip = 'reorder'));
+  }
+
+  showVoiceTapTips(): void {
+    if (ConfigSession.hasShowVoiceTapTips || !this.voiceTipsAnchor) return;
+    this.later(() => {
+      if (!this.voiceTipsAnchor) return;
+      ConfigSession.hasShowVoiceTapTips = true;
+      runInAction(() => (this.shownTip = 'voice'));
+    }, 200);
+  }
+
+  closeTip(): void {
+    runInAction(() => (this.shownTip = null));
   }
 
   // ---- Emoji ----

@@ -16,6 +16,7 @@ import { R } from '../../../../uikit/R';
 import { cssColor } from '../../../../uikit/values/KelpoColors';
 import { textStyleCss } from '../../../../uikit/values/KelpoFontStyles';
 import { UserAvatar } from '../../../../base/avatar/UserAvatar';
+import { OneTimeTip } from '../../../../uikit/widget/OneTimeTip';
 import { VoiceWaveWidget } from '../../../mine/view/user_center/VoiceWaveWidget';
 import {
   CommunityPublishDynamicLogic,
@@ -376,6 +377,23 @@ const PhotoRow = observer(function PhotoRow({ logic }: { logic: CommunityPublish
   const photos = logic.selectedPhotos;
   if (photos.length === 0) return null;
   return (
+    <OneTimeTip
+      visible={logic.shownTip === 'reorder'}
+      text="长按任意图片可拖动排序哦~"
+      onClose={() => logic.closeTip()}
+    >
+      <PhotoRowTiles logic={logic} photos={photos} />
+    </OneTimeTip>
+  );
+});
+
+function PhotoRowTiles({ logic, photos }: { logic: CommunityPublishDynamicLogic; photos: AssetEntity[] }) {
+  // A row of two or more photos asks for the reorder tip, which shows once per device.
+  const several = photos.length > 1;
+  useEffect(() => {
+    if (several) logic.showReorderPhotosTips();
+  }, [logic, several]);
+  return (
     <div
       data-kelpo="publish-photo-row"
       style={{ display: 'flex', overflowX: 'auto', padding: '0 16px 16px' }}
@@ -401,7 +419,7 @@ const PhotoRow = observer(function PhotoRow({ logic }: { logic: CommunityPublish
       ) : null}
     </div>
   );
-});
+}
 
 const Confession = observer(function Confession({ logic }: { logic: CommunityPublishDynamicLogic }) {
   if (!logic.isBroadcast) return null;
@@ -573,9 +591,22 @@ const PostBarTools = observer(function PostBarTools({ logic }: { logic: Communit
     >
       <ChannelSelector logic={logic} />
       {logic.isVoiceChannel ? (
-        <Tool label="录制声音" onTap={() => void logic.startRecordVoice()}>
-          {R.imgLocal('images/community/post_dynamic_voice_icon.svg')}
-        </Tool>
+        <OneTimeTip
+          visible={logic.shownTip === 'voice'}
+          text="点击这里可以录制声音哦~"
+          onClose={() => logic.closeTip()}
+        >
+          <span
+            ref={(el) => {
+              logic.voiceTipsAnchor = el;
+              if (el) logic.showVoiceTapTips();
+            }}
+          >
+            <Tool label="录制声音" onTap={() => void logic.startRecordVoice()}>
+              {R.imgLocal('images/community/post_dynamic_voice_icon.svg')}
+            </Tool>
+          </span>
+        </OneTimeTip>
       ) : null}
       <Tool label="图片" onTap={() => void logic.selectPhotos()}>
         {R.imgLocal(
