@@ -91,7 +91,7 @@ const ordinaryKeys = {
   locationLatitude: null,
   locationLongitude: null,
   locationName: null,
-  topicIdList: [],
+  topicIdList: [null],
   customTopicList: [],
   mentionedUserIds: [],
 };

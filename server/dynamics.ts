@@ -532,6 +532,19 @@ export class Dynamics {
   }
 
   /** Writes a new post and gives its id. */
+  /** The custom topics of a user's own posts, each once, newest post first. */
+  customTopicsOf(userId: number): string[] {
+    const rows = this.db
+      .prepare('SELECT custom_topics FROM dynamics WHERE user_id = ? ORDER BY id DESC')
+      .all(userId) as { custom_topics: string }[];
+    return [...new Set(rows.flatMap((r) => JSON.parse(r.custom_topics) as string[]))];
+  }
+
+  /** Whether a channel of this id is seeded. */
+  isChannel(id: number): boolean {
+    return channels.some((c) => c.id === id);
+  }
+
   publish(userId: number, post: NewPost): number {
     const next =
       (this.db.prepare('SELECT MAX(id) AS id FROM dynamics').get() as { id: number | null }).id ??

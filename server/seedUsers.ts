@@ -286,6 +286,12 @@ export const feedMediaUsers: ReadonlyMap<number, string> = new Map([
   [112403, '海盐芝士'],
 ]);
 
+/** The seeded users of the publish page's own browser tests: the writer and the friend it mentions. */
+export const publishUsers: ReadonlyMap<number, string> = new Map([
+  [1130101, '晨光写手'],
+  [1130102, '山野小鹿'],
+]);
+
 /** Seeded friend relations, each both ways. */
 const nicknames = ['橘子汽水', '一只小熊猫', '星河滚烫', '鹿眠', '阿柒'];
 
@@ -305,6 +311,7 @@ export function seedUserOf(userId: string): SeedUser {
         communityTabUsers.get(id) ??
         feedItemUsers.get(id) ??
         feedMediaUsers.get(id) ??
+        publishUsers.get(id) ??
         nicknames[n]),
     headImgUrl: seedAvatarUrlOf(id),
     sex: id % 2 === 0 ? 0 : 1,
@@ -323,6 +330,7 @@ export const seedFriendships: readonly (readonly [number, number])[] = [
   [112101, 112102],
   [112101, 112103],
   [115101, 115102],
+  [1130101, 1130102],
 ];
 
 /** Users the nearby list shows, nearest first, whatever the position asked about. */

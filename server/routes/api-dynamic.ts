@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { communityAdminId, customTopics, Dynamics, type ListQuery, type NewPost } from '../dynamics';
 import { seedAvatarUrlOf } from '../seedUsers';
+import { appInitSwitches } from './appConfigData';
 import { badParams, bodyOf, fail, ok, text } from './envelope';
 
 /** The ready-made greetings that the comment bar offers as quick comments. */
@@ -19,6 +20,27 @@ export const greetings: readonly string[] = [
   '抱抱你',
   '说得太对了',
 ];
+
+/** The topics the picker searches: the feed's custom topics and one more, with their view counts. */
+const searchTopicViews: readonly (number | undefined)[] = [999, 1234, 1950, undefined, 3400, 12];
+const searchTopics = [...customTopics, { id: 206, name: '猫咪日常' }].map((t, i) => ({
+  id: t.id,
+  name: t.name,
+  iconUrl: '',
+  schemaUrl: '',
+  ...(searchTopicViews[i] === undefined ? {} : { viewNum: searchTopicViews[i] }),
+}));
+
+/** Limits the app keeps when it publishes: at most 9 pictures, or one video of at most 20 s; 2023 units of text. */
+export function publishRefusalOf(post: NewPost, isChannel: (id: number) => boolean): string | undefined {
+  if (post.imgUrlList.length > 9) return '最多只能发布9张图片';
+  if (post.imgUrlList.length > 0 && post.extra.video !== undefined) return '图片和视频不能同时发布';
+  const video = mapOf(post.extra.video);
+  if (video && intOf(video.videoTimes) > 20) return '上传视频时长不能超过20s';
+  if (post.content.length > 2023) return '动态内容不能超过2023字';
+  if (post.topicIds.some((id) => !isChannel(id))) return '频道不存在';
+  return undefined;
+}
 
 const noRight = fail(40301, '没有操作权限');
 const notFound = fail(40401, '动态不存在');
@@ -152,9 +174,29 @@ export function apiDynamicRoutes(app: FastifyInstance, db: Db): void {
   post('/api-dynamic/dynamic/publishDynamic', (body, userId) => {
     const newPost = newPostOf(body);
     if (!newPost) return fail(400, '请输入动态内容');
+    const refusal = publishRefusalOf(newPost, (id) => dynamics.isChannel(id));
+    if (refusal) return fail(400, refusal);
     if (newPost.extra.dynamicType === 1 && !dynamics.useTicket(userId)) return fail(40805, '广播券不足');
-    return ok(dynamics.entity(dynamics.publish(userId, newPost), userId));
+    const entity = dynamics.entity(dynamics.publish(userId, newPost), userId);
+    // A new user's first post with the extra chance raises the day's matches once.
+    const switches = appInitSwitches.get(String(userId));
+    const chance = switches?.isSlideCardNewUser === true && switches.hasDynamicExtraChance !== false;
+    if (chance) appInitSwitches.set(String(userId), { ...switches, hasDynamicExtraChance: false });
+    return ok({ ...entity, isMatchNumIncreased: chance });
   });
+
+  // The topic picker's lists: a search by name ("" gives the hot list) and the caller's own topics.
+  post('/api-dynamic/topic/searchCustomTopic', (body) => {
+    const name = text(body.name) ?? '';
+    return ok(searchTopics.filter((t) => t.name.includes(name)));
+  });
+  post('/api-dynamic/topic/getMyCustomTopic', (_body, userId) =>
+    ok(
+      dynamics
+        .customTopicsOf(userId)
+        .map((name) => searchTopics.find((t) => t.name === name) ?? { id: 0, name, viewNum: 0 }),
+    ),
+  );
 
   post('/api-dynamic/topic/all', (_body, userId) => ok(dynamics.channelGroups(userId)));
   post('/api-dynamic/topic/getTopic', (body, userId) => {

@@ -17,6 +17,7 @@ import {
   tryExtraSwipes,
   type MatchConfig,
 } from '../swipeState';
+import { appInitSwitches } from './appConfigData';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
 const noSwipesLeft = fail(20201, '今日滑动次数已用完，明天再来吧');
@@ -47,6 +48,10 @@ export function matchedListRoute(app: FastifyInstance, db: Db, path: string): vo
 export function apiUserMatchRoutes(app: FastifyInstance, db: Db): void {
   const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
 
+  // The new user's one extra chance for a first post, as the app initialisation reports it.
+  app.post('/api-user/match/hasDynamicExtraChance', async (request) =>
+    ok({ hasDynamicChance: appInitSwitches.get(String(callerOf(request)))?.hasDynamicExtraChance ?? true }),
+  );
   app.post('/api-user/match/checkMatchStatus', async (request) => ok(matchStatusOf(db, callerOf(request))));
   matchedListRoute(app, db, '/api-user/match/getMatchedList');
 

@@ -37,6 +37,9 @@ export interface AppInitSwitches {
   /** The like notices counted at start-up. */
   realityLikedNum?: number;
   lastUnreadLikedUserAvatar?: string;
+  /** The swipe page's new-user state and its one extra chance for a first post. */
+  isSlideCardNewUser?: boolean;
+  hasDynamicExtraChance?: boolean;
 }
 
 /**
@@ -143,8 +146,8 @@ export function appInitInfoOf(db: Db, userId: string) {
     slideCardConfig: {
       popupGeneCount: 10,
       popupUserInfoMaxScore: 60,
-      isSlideCardNewUser: false,
-      hasDynamicExtraChance: true,
+      isSlideCardNewUser: appInitSwitches.get(userId)?.isSlideCardNewUser ?? false,
+      hasDynamicExtraChance: appInitSwitches.get(userId)?.hasDynamicExtraChance ?? true,
     },
     intimacyRankShow: true,
     appReviewInfo: { appleReviewStatus: 0, isAppleReviewer: false },

@@ -75,6 +75,11 @@ const LazyCreateRoomPrivacyPage = lazyPage(
   (m) => m.CreateRoomPrivacyPage,
   darkPage,
 );
+const LazyCommunityPublishDynamicPage = lazyPage(
+  () => import('../../pages/community/community_listview/view/CommunityPublishDynamicPage'),
+  (m) => m.CommunityPublishDynamicPage,
+  darkPage,
+);
 const LazyLiveRoomCreatePage = lazyPage(
   () => import('../../pages/voice_room/live_room_create/LiveRoomCreatePage'),
   (m) => m.LiveRoomCreatePage,
@@ -107,7 +112,7 @@ export const appRoutes: Record<string, RouteBuilder> = {
     <LazyUserCenterPage userid={routeInt(argsOf(raw)?.userid) ?? -1} fromPageId={userDetailRoutePageId} />
   ),
   '/useredit': () => <LazyEditUserinfoPage />,
-  '/publishdynamic': () => page('CommunityPublishDynamicPage'),
+  '/publishdynamic': () => <LazyCommunityPublishDynamicPage />,
   '/h5': (raw) => {
     const args = argsOf(raw);
     const url = text(args?.url);

@@ -35,6 +35,12 @@ export class ChatApi {
     return KelpoHttpRequest.post('/api-user/chat/getChatUserInfo', { userId });
   }
 
+  /** Whether the new user still has the extra chance a first post earns; false when the call fails. */
+  static async hasDynamicExtraChance(): Promise<boolean> {
+    const r = await KelpoHttpRequest.post('/api-user/match/hasDynamicExtraChance', {});
+    return r.success && isDataMap(r.data) && r.data.hasDynamicChance === true;
+  }
+
   static async queryGameInfo(gameRecordId: number): Promise<KPBaseResponse<WordGuessGameBean>> {
     const r = await KelpoHttpRequest.post('/api-user/chat/wordGuessGame/queryGameInfo', { gameRecordId });
     return shapedResult(r, isDataMap, (d) => WordGuessGameBean.fromJson(d));

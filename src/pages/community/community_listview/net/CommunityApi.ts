@@ -106,7 +106,8 @@ function postBody(p: PublishDynamicParams): RequestParams {
     locationLatitude: null,
     locationLongitude: null,
     locationName: null,
-    topicIdList: p.topicId === undefined || p.topicId === null ? [] : [p.topicId],
+    // One entry always: the channel, or null for a post without one.
+    topicIdList: [p.topicId ?? null],
     customTopicList: p.customTopicList ?? [],
     mentionedUserIds: p.mentionedUserIds ?? [],
   };

@@ -1,0 +1,107 @@
+import { AssetEntity } from '../../plugins/gallery/AssetEntity';
+
+/** Access to the photo library: full, a limited selection, or refused. */
+export type PhotoAccess = 'authorized' | 'limited' | 'denied';
+
+/** The photo library as the publishing pages reach it. */
+export interface PhotoLibrary {
+  requestAccess(): Promise<PhotoAccess>;
+  /** The asset of a stored id; undefined once it has left the library. */
+  lookup(id: string): Promise<AssetEntity | undefined>;
+  /** A 200 × 200 JPEG of the asset (a video's cover), as an address an image can show. */
+  thumbnail(asset: AssetEntity): Promise<string>;
+  /** The asset's full-size file; undefined when it is gone. */
+  file(asset: AssetEntity): Promise<File | undefined>;
+  /** A video's length in whole seconds (cut, not rounded); 0 for a picture. */
+  videoSeconds(asset: AssetEntity): Promise<number>;
+}
+
+const thumbSize = 200;
+
+function loadImage(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.onload = () => resolve(img);
+    img.onerror = () => reject(new Error('image did not load'));
+    img.src = src;
+  });
+}
+
+function videoElement(file: File): Promise<HTMLVideoElement> {
+  return new Promise((resolve, reject) => {
+    const video = document.createElement('video');
+    video.preload = 'metadata';
+    video.muted = true;
+    video.onloadeddata = () => resolve(video);
+    video.onerror = () => reject(new Error('video did not load'));
+    video.src = URL.createObjectURL(file);
+  });
+}
+
+/** Draws a source cropped to fill a square and encodes it as JPEG. */
+function squareJpeg(source: CanvasImageSource, width: number, height: number): string {
+  const canvas = document.createElement('canvas');
+  canvas.width = thumbSize;
+  canvas.height = thumbSize;
+  const side = Math.min(width, height);
+  canvas
+    .getContext('2d')
+    ?.drawImage(source, (width - side) / 2, (height - side) / 2, side, side, 0, 0, thumbSize, thumbSize);
+  return canvas.toDataURL('image/jpeg', 0.85);
+}
+
+/** The browser's library: the files picked in this session, under their asset ids. */
+export class WebPhotoLibrary implements PhotoLibrary {
+  private readonly thumbs = new Map<string, Promise<string>>();
+
+  requestAccess(): Promise<PhotoAccess> {
+    return Promise.resolve('authorized');
+  }
+
+  lookup(id: string): Promise<AssetEntity | undefined> {
+    return Promise.resolve(AssetEntity.fromId(id));
+  }
+
+  thumbnail(asset: AssetEntity): Promise<string> {
+    let thumb = this.thumbs.get(asset.id);
+    if (!thumb) {
+      thumb = this.makeThumbnail(asset);
+      // A failure is not kept: the next tile asks again.
+      thumb.catch(() => this.thumbs.delete(asset.id));
+      this.thumbs.set(asset.id, thumb);
+    }
+    return thumb;
+  }
+
+  private async makeThumbnail(asset: AssetEntity): Promise<string> {
+    if (asset.type === 'video') {
+      const video = await videoElement(asset.file);
+      try {
+        return squareJpeg(video, video.videoWidth, video.videoHeight);
+      } finally {
+        URL.revokeObjectURL(video.src);
+      }
+    }
+    const url = URL.createObjectURL(asset.file);
+    try {
+      const img = await loadImage(url);
+      return squareJpeg(img, img.naturalWidth, img.naturalHeight);
+    } finally {
+      URL.revokeObjectURL(url);
+    }
+  }
+
+  file(asset: AssetEntity): Promise<File | undefined> {
+    return Promise.resolve(asset.exists ? asset.file : undefined);
+  }
+
+  async videoSeconds(asset: AssetEntity): Promise<number> {
+    if (asset.type !== 'video') return 0;
+    const video = await videoElement(asset.file);
+    URL.revokeObjectURL(video.src);
+    return Number.isFinite(video.duration) ? Math.trunc(video.duration) : 0;
+  }
+}
+
+/** The library the app uses; tests put a fake in its place. */
+export const photoLibrary: { current: PhotoLibrary } = { current: new WebPhotoLibrary() };
