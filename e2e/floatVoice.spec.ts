@@ -33,6 +33,6 @@ test('the floating voice card stays over the pages, opens its post, moves to an 
   await expect.poll(async () => Math.round((await box.boundingBox())?.x ?? -1)).toBe(8);
   await expect(page.locator('[data-route="/DynamicDetailPage"]')).toHaveCount(0);
 
-  await page.getByRole('button', { name: '关闭', exact: true }).click();
+  await card.getByRole('button', { name: '关闭', exact: true }).click();
   await expect(card).toHaveCount(0);
 });

@@ -1188,6 +1188,71 @@ files['images/voice_room/voiceroom_dynamic_close.webp'] = svg(
   `<circle cx="8" cy="8" r="8" fill="#000000" fill-opacity="0.25"/><path d="M5 5 L11 11 M11 5 L5 11" stroke="#ffffff" stroke-width="1.5" stroke-linecap="round"/>`,
 );
 
+// ---- the publish page: its tool row, the media tiles, the confession card and the help mark
+const toolIcon = (colour, body) =>
+  svg(
+    48,
+    48,
+    `<g fill="none" stroke="${colour}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
+  );
+const pictureBody =
+  '<rect x="7" y="10" width="34" height="28" rx="5"/><circle cx="17" cy="20" r="3.5"/><path d="M9 35 l10-10 7 7 5-5 9 9"/>';
+const videoBody = '<rect x="6" y="12" width="26" height="24" rx="5"/><path d="M32 20 l10-6 v20 l-10-6z"/>';
+const atBody =
+  '<circle cx="24" cy="24" r="7"/><path d="M31 24 v3 a5 5 0 0 0 10 0 v-3 a17 17 0 1 0 -7 13.7"/>';
+files['images/community/ic_post_dynamic_image.webp'] = toolIcon('#ffffff', pictureBody);
+files['images/community/ic_post_dynamic_image_gray.webp'] = toolIcon('#5e5e6a', pictureBody);
+files['images/community/ic_post_dynamic_video.webp'] = toolIcon('#ffffff', videoBody);
+files['images/community/ic_post_dynamic_video_gray.webp'] = toolIcon('#5e5e6a', videoBody);
+files['images/community/ic_dynamic_at.webp'] = toolIcon('#a0a0a0', atBody);
+files['images/community/ic_dynamic_at_white.webp'] = toolIcon('#ffffff', atBody);
+files['images/community/ic_dynamic_topic.webp'] = toolIcon(
+  '#ff5170',
+  '<path d="M18 8 l-4 32 M34 8 l-4 32 M9 18 h32 M7 30 h32"/>',
+);
+files['images/community/ic_dynamic_channel.webp'] = toolIcon(
+  '#61aaff',
+  '<rect x="8" y="8" width="13" height="13" rx="3"/><rect x="27" y="8" width="13" height="13" rx="3"/><rect x="8" y="27" width="13" height="13" rx="3"/><rect x="27" y="27" width="13" height="13" rx="3"/>',
+);
+files['images/community/ic_delete.webp'] = svg(
+  40,
+  40,
+  `<circle cx="20" cy="20" r="18" fill="#000" fill-opacity=".5"/><path d="M13 13 L27 27 M27 13 L13 27" stroke="#fff" stroke-width="3" stroke-linecap="round"/>`,
+);
+files['images/community/ic_buff.webp'] = svg(
+  64,
+  32,
+  `<defs>${grad('g', ['#ffd66b', '#ff9f2e'])}</defs><rect width="64" height="32" rx="16" fill="url(#g)"/><text x="32" y="22" text-anchor="middle" ${cjk} font-size="18" font-weight="700" fill="#fff">BUFF</text>`,
+);
+files['images/community/ic_confession.webp'] = svg(
+  96,
+  96,
+  `<defs>${grad('g', accent, 1, 1)}</defs><rect width="96" height="96" rx="20" fill="url(#g)"/><g transform="translate(24 26) scale(2)">${heart('#fff')}</g>`,
+);
+const confessionText = (colour) =>
+  svg(
+    96,
+    32,
+    `<text x="48" y="24" text-anchor="middle" ${cjk} font-size="22" font-weight="700" fill="${colour}">表白</text>`,
+  );
+files['images/community/ic_confession_text.webp'] = confessionText('#ffffff');
+files['images/community/ic_confession_text_red.webp'] = confessionText('#ff5170');
+files['images/common/ic_help_orange.webp'] = svg(
+  32,
+  32,
+  `<circle cx="16" cy="16" r="14" fill="none" stroke="#ff9f2e" stroke-width="2.5"/><path d="M12 12.5 a4 4 0 1 1 5.8 3.6 c-1.2.6-1.8 1.4-1.8 2.8" fill="none" stroke="#ff9f2e" stroke-width="2.5" stroke-linecap="round"/><circle cx="16" cy="23" r="1.6" fill="#ff9f2e"/>`,
+);
+files['images/community/post_dynamic_gallery_add.svg'] = svg(
+  32,
+  32,
+  `<path d="M16 6 v20 M6 16 h20" stroke="#a0a0a0" stroke-width="2.5" stroke-linecap="round"/>`,
+);
+files['images/community/post_dynamic_voice_icon.svg'] = svg(
+  24,
+  24,
+  `<g fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round"><rect x="9" y="3" width="6" height="12" rx="3"/><path d="M5 11 a7 7 0 0 0 14 0 M12 18 v3"/></g>`,
+);
+
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);
 if (only.length > 0)
