@@ -4,8 +4,9 @@ import { standIn } from './standIn';
 import { dragSideways } from './swiperDrag';
 
 // The swipe tab as a user meets it: the first card, swipes dragged with the mouse and reported with their
-// tracking, a refused swipe coming back with the purchase sheet, and the tab's other states: out of swipes,
-// a rejected avatar, a like notice, an empty deck and a failed status check.
+// tracking, a refused swipe coming back with the purchase sheet, the day's sign-in offered at start-up,
+// and the tab's other states: out of swipes, a rejected avatar, a like notice, an empty deck and a failed
+// status check.
 
 interface Opened {
   did: string;
@@ -113,6 +114,23 @@ test('the deck deals, reports each swipe with its tracking, and a refused swipe 
     logs.some((l) => l.startsWith('PayVipBuffPage.show') && l.includes('"hometab_swipe_recommend"')),
   ).toBe(true);
   await expect(frontCard(page)).toHaveText(third);
+  // Today's sign-in of this viewer is done: its start-up offers none.
+  expect(await mark('/api-user/task/getUserSignDetailV2')).toEqual([{}]);
+  expect(logs.some((l) => l.startsWith('SignDialog.show'))).toBe(false);
+});
+
+test("a viewer who has not signed in today is offered the day's sign-in at start-up", async ({
+  page,
+  request,
+}) => {
+  const { did, logs } = await openSwipeTab(page, request, '141003');
+  await expect(frontCard(page)).toBeVisible();
+  await expect.poll(() => requestsOf(request, did, '/api-user/task/getUserSignDetailV2')).toEqual([{}]);
+  await expect
+    .poll(() => logs.find((l) => l.startsWith('SignDialog.show')) ?? '')
+    .toContain('"isSigned":false');
+  const offer = logs.find((l) => l.startsWith('SignDialog.show')) ?? '';
+  expect(offer.match(/"dayIdx"/g)).toHaveLength(7);
 });
 
 test('out of swipes, the tab counts down to the next batch', async ({ page, request }) => {
