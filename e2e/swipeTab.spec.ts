@@ -163,34 +163,44 @@ test('a like notice shows the tip and the counter; a tap on the avatar empties i
   await expect(frontCard(page)).toBeVisible();
   await expect(swipePage(page).getByText('有人喜欢你，快来看看~')).toHaveCount(0);
   await expect.poll(() => standIn.imAccounts(request)).toContain(userId);
-  await request.post('/__test/im/notify', {
-    data: {
-      account: userId,
-      content: {
-        noticeType: 1,
-        noticeContent: {
-          unreadLikedNum: 1,
-          likedNum: 1,
-          lastLikeUserTime: Date.now(),
-          lastUnreadLikedUserAvatar: '',
-          lastUnreadLikedUserId: 141120,
-          likeMeSnackTitle: '有人喜欢了你',
-          likeMeSnackContent: '快去看看吧',
-          hasLikeMeVip: false,
-          realityLikedNum: 1,
+  const likes = (count: number) =>
+    request.post('/__test/im/notify', {
+      data: {
+        account: userId,
+        content: {
+          noticeType: 1,
+          noticeContent: {
+            unreadLikedNum: count,
+            likedNum: count,
+            lastLikeUserTime: Date.now(),
+            lastUnreadLikedUserAvatar: '',
+            lastUnreadLikedUserId: 141119 + count,
+            likeMeSnackTitle: '有人喜欢了你',
+            likeMeSnackContent: '快去看看吧',
+            hasLikeMeVip: false,
+            realityLikedNum: count,
+          },
         },
       },
-    },
-  });
+    });
+  await likes(1);
   const tip = swipePage(page).getByText('有人喜欢你，快来看看~');
   await expect(tip).toBeVisible();
-  await expect(swipePage(page).locator('[data-swipe="like-me-count"]')).toHaveText('1');
+  const counter = swipePage(page).locator('[data-swipe="like-me-count"]');
+  await expect(counter).toHaveText('1');
+  // A second like rolls the counter's digit on to the new count.
+  const strip = counter.locator('[data-kelpo="rolling-digit-strip"]');
+  const stripTop = () => strip.evaluate((e) => e.getBoundingClientRect().top);
+  const atOne = await stripTop();
+  await likes(2);
+  await expect(counter).toHaveText('2');
+  await expect.poll(async () => Math.round(atOne - (await stripTop()))).toBeGreaterThan(0);
   await swipePage(page).getByRole('button', { name: '谁喜欢我' }).click();
   await expect(
     page.locator('[data-kelpo="route-placeholder"][data-route="/LikeAndSeeMePage"]'),
   ).toBeVisible();
   await page.goBack();
-  await expect(swipePage(page).locator('[data-swipe="like-me-count"]')).toHaveCount(0);
+  await expect(counter).toHaveCount(0);
   await expect(tip).toHaveCount(0);
 
   // After a reload the like shows as the avatar again, without the tip.
