@@ -4,8 +4,9 @@ import { standIn } from './standIn';
 import { dragSideways } from './swiperDrag';
 
 // The swipe tab as a user meets it: the first card, swipes dragged with the mouse and reported with their
-// tracking, a refused swipe coming back with the purchase sheet, and the tab's other states: out of swipes,
-// a rejected avatar, a like notice, an empty deck and a failed status check.
+// tracking, a refused swipe coming back with the purchase sheet, the day's sign-in offered at start-up,
+// and the tab's other states: out of swipes, a rejected avatar, a like notice, an empty deck and a failed
+// status check.
 
 interface Opened {
   did: string;
@@ -113,6 +114,23 @@ test('the deck deals, reports each swipe with its tracking, and a refused swipe 
     logs.some((l) => l.startsWith('PayVipBuffPage.show') && l.includes('"hometab_swipe_recommend"')),
   ).toBe(true);
   await expect(frontCard(page)).toHaveText(third);
+  // Today's sign-in of this viewer is done: its start-up offers none.
+  expect(await mark('/api-user/task/getUserSignDetailV2')).toEqual([{}]);
+  expect(logs.some((l) => l.startsWith('SignDialog.show'))).toBe(false);
+});
+
+test("a viewer who has not signed in today is offered the day's sign-in at start-up", async ({
+  page,
+  request,
+}) => {
+  const { did, logs } = await openSwipeTab(page, request, '141003');
+  await expect(frontCard(page)).toBeVisible();
+  await expect.poll(() => requestsOf(request, did, '/api-user/task/getUserSignDetailV2')).toEqual([{}]);
+  await expect
+    .poll(() => logs.find((l) => l.startsWith('SignDialog.show')) ?? '')
+    .toContain('"isSigned":false');
+  const offer = logs.find((l) => l.startsWith('SignDialog.show')) ?? '';
+  expect(offer.match(/"dayIdx"/g)).toHaveLength(7);
 });
 
 test('out of swipes, the tab counts down to the next batch', async ({ page, request }) => {
@@ -145,34 +163,44 @@ test('a like notice shows the tip and the counter; a tap on the avatar empties i
   await expect(frontCard(page)).toBeVisible();
   await expect(swipePage(page).getByText('有人喜欢你，快来看看~')).toHaveCount(0);
   await expect.poll(() => standIn.imAccounts(request)).toContain(userId);
-  await request.post('/__test/im/notify', {
-    data: {
-      account: userId,
-      content: {
-        noticeType: 1,
-        noticeContent: {
-          unreadLikedNum: 1,
-          likedNum: 1,
-          lastLikeUserTime: Date.now(),
-          lastUnreadLikedUserAvatar: '',
-          lastUnreadLikedUserId: 141120,
-          likeMeSnackTitle: '有人喜欢了你',
-          likeMeSnackContent: '快去看看吧',
-          hasLikeMeVip: false,
-          realityLikedNum: 1,
+  const likes = (count: number) =>
+    request.post('/__test/im/notify', {
+      data: {
+        account: userId,
+        content: {
+          noticeType: 1,
+          noticeContent: {
+            unreadLikedNum: count,
+            likedNum: count,
+            lastLikeUserTime: Date.now(),
+            lastUnreadLikedUserAvatar: '',
+            lastUnreadLikedUserId: 141119 + count,
+            likeMeSnackTitle: '有人喜欢了你',
+            likeMeSnackContent: '快去看看吧',
+            hasLikeMeVip: false,
+            realityLikedNum: count,
+          },
         },
       },
-    },
-  });
+    });
+  await likes(1);
   const tip = swipePage(page).getByText('有人喜欢你，快来看看~');
   await expect(tip).toBeVisible();
-  await expect(swipePage(page).locator('[data-swipe="like-me-count"]')).toHaveText('1');
+  const counter = swipePage(page).locator('[data-swipe="like-me-count"]');
+  await expect(counter).toHaveText('1');
+  // A second like rolls the counter's digit on to the new count.
+  const strip = counter.locator('[data-kelpo="rolling-digit-strip"]');
+  const stripTop = () => strip.evaluate((e) => e.getBoundingClientRect().top);
+  const atOne = await stripTop();
+  await likes(2);
+  await expect(counter).toHaveText('2');
+  await expect.poll(async () => Math.round(atOne - (await stripTop()))).toBeGreaterThan(0);
   await swipePage(page).getByRole('button', { name: '谁喜欢我' }).click();
   await expect(
     page.locator('[data-kelpo="route-placeholder"][data-route="/LikeAndSeeMePage"]'),
   ).toBeVisible();
   await page.goBack();
-  await expect(swipePage(page).locator('[data-swipe="like-me-count"]')).toHaveCount(0);
+  await expect(counter).toHaveCount(0);
   await expect(tip).toHaveCount(0);
 
   // After a reload the like shows as the avatar again, without the tip.

@@ -20,6 +20,7 @@ import { apiUserRoutes } from './routes/api-user';
 import { apiUserInfoRoutes } from './routes/api-user-info';
 import { apiLabelRoutes } from './routes/api-label';
 import { apiUserMatchRoutes } from './routes/api-user-match';
+import { apiUserTaskRoutes } from './routes/api-user-task';
 import { apiUserChatRoutes } from './routes/api-user-chat';
 import { seedSwipeState } from './swipeState';
 import { apiDynamicRoutes } from './routes/api-dynamic';
@@ -126,6 +127,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiUserInfoRoutes(app, db, oss);
   apiLabelRoutes(app, db, oss);
   apiUserMatchRoutes(app, db);
+  apiUserTaskRoutes(app);
   apiUserChatRoutes(app, db, im);
   apiUserRelationRoutes(app, db, im);
   apiDynamicRoutes(app, db);

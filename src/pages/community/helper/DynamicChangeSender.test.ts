@@ -57,7 +57,8 @@ describe('the dynamic change bus', () => {
     const latest = feed(PageType.latest, [post(2), post(3)]);
     const channel = feed(PageType.channelRecommend, [post(2)], 101);
     const mine = LogicRegistry.put(new MinePageWidgetLogic());
-    const refresh = vi.spyOn(mine, 'onRefresh');
+    // The mine tab's own reload is not this test's: it would still be asking the network after the test.
+    const refresh = vi.spyOn(mine, 'onRefresh').mockResolvedValue();
     DynamicChangeSender.remove(post(2));
     expect(debug).toHaveBeenCalledWith('remove DynamicEntity item 2');
     expect([ids(recommend), ids(latest), ids(channel)]).toEqual([[1], [3], [2]]);

@@ -17,7 +17,7 @@ import { PageState } from '../../../uikit/page/PageState';
 import { MemberActivityPopupEntity } from '../../vip/model/MemberActivityPopupEntity';
 import { SwipeColorLogic } from '../SwipeColorLogic';
 import { MainSwipeLogic } from './MainSwipeLogic';
-import { imageWallColumns, likeMeCountText, MainSwipePage } from './MainSwipePage';
+import { imageWallColumns, MainSwipePage } from './MainSwipePage';
 import { MemberActivityOffers } from './MemberActivityOffers';
 import { SwipeState } from './SwipeState';
 
@@ -110,13 +110,42 @@ describe('the swipe page', () => {
     [6, '5+'],
     [40, '5+'],
   ])('an unread count of %i reads "%s"', (count, text) => {
-    expect(likeMeCountText(count)).toBe(text);
     renderPage((l) => {
       l.pageState = PageState.showContent;
       l.realLikeMeNum = 1;
       l.unreadLikeMeNum = count;
     });
     expect(q('[data-swipe="like-me-count"]')?.textContent ?? '').toBe(text);
+  });
+
+  it("a new unread count rolls the counter's digit from the old count to the new one", () => {
+    renderPage((l) => {
+      l.pageState = PageState.showContent;
+      l.realLikeMeNum = 1;
+      l.unreadLikeMeNum = 1;
+    });
+    const strip = () => q('[data-swipe="like-me-count"] [data-kelpo="rolling-digit-strip"]')!;
+    const before = strip();
+    expect(before.style.transform).toBe('translateY(-1.2em)');
+    act(() => runInAction(() => (logic.unreadLikeMeNum = 3)));
+    // The same strip moves, in 500 ms: a roll, not a new counter.
+    expect(strip()).toBe(before);
+    expect([strip().style.transform, strip().style.transition]).toEqual([
+      'translateY(-3.6em)',
+      'transform 500ms ease-in-out',
+    ]);
+    expect(q('[data-swipe="like-me-count"]')!.textContent).toBe('3');
+  });
+
+  it('logs the visibility events of its route', () => {
+    const debug = vi.mocked(console.debug);
+    const { unmount } = renderPage();
+    unmount();
+    const events = debug.mock.calls
+      .map(([line]) => String(line))
+      .filter((line) => line.startsWith('MainSwipePage LifecycleWrapper event '))
+      .map((line) => line.slice('MainSwipePage LifecycleWrapper event '.length));
+    expect(events).toEqual(['push', 'visible', 'active', 'inactive', 'invisible', 'pop']);
   });
 
   it('the like-me offer without a price reads "-" and opens the offer dialog with an empty offer', () => {

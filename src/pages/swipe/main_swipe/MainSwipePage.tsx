@@ -5,6 +5,7 @@ import { ConfigManager } from '../../../app/config/ConfigManager';
 import { KelpoSchemaParser } from '../../../app/KelpoSchemaParser';
 import { appStateObserver } from '../../../app/KelpoAppState';
 import { pushEditUserinfoPage } from '../../../app/navigation/pageChunks';
+import { useRouteLifecycle } from '../../../app/navigation/useRouteLifecycle';
 import { useNamedLogic } from '../../../base/LogicRegistry';
 import { UnLimitListView } from '../../../base/decoration/UnLimitListView';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
@@ -12,6 +13,7 @@ import { AppLifecycleState, KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { KelpoPlugin } from '../../../platform/native/KelpoPlugin';
 import { UserSession } from '../../../storage/UserSession';
 import { KelpoDialogManager } from '../../../uikit/dialog/KelpoDialogManager';
+import { RollingNumber } from '../../../uikit/animated/RollingNumber';
 import { LottieView } from '../../../uikit/lottie/LottieView';
 import { CommonErrorWidget } from '../../../uikit/page/CommonErrorWidget';
 import { PageState } from '../../../uikit/page/PageState';
@@ -38,10 +40,13 @@ export function imageWallColumns(urls: readonly string[]): string[][] {
   return [urls.slice(0, q), urls.slice(q, 2 * q), urls.slice(2 * q, 3 * q), urls.slice(3 * q)];
 }
 
-/** The like-me counter's text: up to 5, then "5+"; nothing below 1. */
-export function likeMeCountText(count: number): string {
-  if (count < 1) return '';
-  return count >= 6 ? '5+' : String(Math.min(count, 5));
+/** How long the like-me counter's digits take to roll to a new count. */
+export const likeMeCountRollMs = 500;
+
+/** What the like-me counter shows: up to 5, then 5 with "+"; nothing below 1. */
+export function likeMeCount(count: number): { value: number; suffix: string } | null {
+  if (count < 1) return null;
+  return { value: Math.min(count, 5), suffix: count >= 6 ? '+' : '' };
 }
 
 const frame: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
@@ -156,7 +161,7 @@ const EmptyView = observer(function EmptyView({ logic }: { logic: MainSwipeLogic
 });
 
 const LikeMeAvatar = observer(function LikeMeAvatar({ logic }: { logic: MainSwipeLogic }) {
-  const count = likeMeCountText(logic.unreadLikeMeNum);
+  const count = likeMeCount(logic.unreadLikeMeNum);
   const clear = logic.isLikeMeVip;
   return (
     <DebouncedButton
@@ -185,7 +190,7 @@ const LikeMeAvatar = observer(function LikeMeAvatar({ logic }: { logic: MainSwip
         }}
       />
       {!clear && <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.3)' }} />}
-      {count !== '' && (
+      {count && (
         <div
           data-swipe="like-me-count"
           style={{
@@ -199,7 +204,7 @@ const LikeMeAvatar = observer(function LikeMeAvatar({ logic }: { logic: MainSwip
             fontSize: logic.likeMeCountFontSize,
           }}
         >
-          {count}
+          <RollingNumber value={count.value} suffix={count.suffix} durationMs={likeMeCountRollMs} />
         </div>
       )}
     </DebouncedButton>
@@ -455,6 +460,8 @@ const Background = observer(function Background({ children }: { children: React.
  */
 export function MainSwipePage() {
   const logic = useNamedLogic(MainSwipeLogic, 'MainSwipeLogic', () => new MainSwipeLogic());
+  // The route's own visibility changes nothing here: the page follows the app's life cycle instead.
+  useRouteLifecycle((event) => console.debug(`MainSwipePage LifecycleWrapper event ${event}`));
   useEffect(() => {
     const disposers = [
       reaction(

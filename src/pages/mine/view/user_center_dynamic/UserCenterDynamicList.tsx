@@ -61,6 +61,8 @@ export const UserCenterDynamicList = observer(function UserCenterDynamicList({
     void repository.refresh();
   }, [repository]);
   const list = repository.list;
+  // Pinning, unpinning or deleting one of them reloads the list from its first page.
+  const reload = () => void repository.refresh();
   return (
     <div ref={box} data-kelpo="user-center-dynamic-about-list" style={{ padding: '10px 0' }}>
       {list.length > 0 && (
@@ -78,6 +80,8 @@ export const UserCenterDynamicList = observer(function UserCenterDynamicList({
               theme={DynamicTheme.userInfo}
               isTop={entity.isPersonalTop === true}
               fromSource="user_center"
+              onStickTop={reload}
+              onDynamicDelete={reload}
             />
           )}
         />

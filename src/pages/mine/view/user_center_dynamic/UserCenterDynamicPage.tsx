@@ -60,6 +60,7 @@ export const UserCenterDynamicPage = observer(function UserCenterDynamicPage({
     () => new UserCenterDynamicLogic(userId, topicId),
   );
   const list = logic.dynamicList;
+  const reload = () => void logic.loadData();
   if (list.length > 0)
     return (
       <div data-kelpo="user-center-dynamic-list" data-topic-id={topicId}>
@@ -72,6 +73,9 @@ export const UserCenterDynamicPage = observer(function UserCenterDynamicPage({
             theme={DynamicTheme.userInfo}
             isTop={entity.isPersonalTop === true}
             fromSource="hometab_mine"
+            // Pinning, unpinning or deleting one of them reloads the list from its first page.
+            onStickTop={reload}
+            onDynamicDelete={reload}
           />
         ))}
       </div>
