@@ -21,6 +21,7 @@ import { BaseVoiceRoomLogic, type BaseVoiceRoomArgs } from './BaseVoiceRoomLogic
 import { GiftComboOwnerWidget } from './GiftComboOwnerWidget';
 import { DanmuExpandedArrow } from './message/DanmuExpandedArrow';
 import { RoomMessageList } from './message/RoomMessageList';
+import { VoiceRoomManagerView } from '../widget/VoiceRoomManagerView';
 import { RoomBanner } from './RoomBanner';
 import { RoomOverlayLayer } from './RoomOverlayLayer';
 import { RoomPanel } from './RoomPanel';
@@ -250,6 +251,7 @@ const RightColumn = observer(function RightColumn({
         onExpandedChange={(expanded) => setDanmuExpanded(page, expanded)}
       />,
     );
+  entries.push(<VoiceRoomManagerView key="manager" />);
   return (
     <div
       data-kelpo="room-right-column"
