@@ -167,7 +167,7 @@ export function goKlpRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, im
     roomRecruits.cancel(db, userOf(request), roomType);
     return ok({ rid: roomId, open_recruit: false });
   });
-  inRoom('/go/klp/roomlug/downMicList', () => ok({ items: [], num: 0 }));
+  inRoom('/go/klp/roomlug/downMicList', () => ok({ items: [], num: 0, GuardMic: {} }));
 
   inRoom('/go/klp/roomaccompany/getData', () => ok({}));
   inRoom('/go/klp/roomaccompany/giftData', () =>

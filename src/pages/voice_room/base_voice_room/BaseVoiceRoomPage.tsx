@@ -28,6 +28,7 @@ import { RoomPanel } from './RoomPanel';
 import { isRecruitingHost, needShowLuckyBottleAloneRoomType } from './roomPageRules';
 import { showsSoloSeatStrip, voiceRoomTypeOf } from './roomPanel';
 import { GameSeatViewLogic } from './seat_view/GameSeatViewPage';
+import { DownMicListWidget } from './room_lug/DownMicListWidget';
 import { ModelSeatViewItemLogic } from './seat_view/ModelSeatViewItemLogic';
 import { SoloSeatViewItemLogic } from './seat_view/SoloSeatViewItemLogic';
 import { SoloSeatViewLogic, SoloSeatViewPage } from './seat_view/SoloSeatViewPage';
@@ -188,7 +189,7 @@ const RoomContent = observer(function RoomContent({
       <div data-kelpo="room-panel" style={{ flex: 'none' }}>
         <RoomPanel room={room} />
       </div>
-      {type === 13 && <div data-kelpo="down-mic-list" style={{ width: KelpoUtil.width - 90, height: 40 }} />}
+      {type === 13 && <DownMicListWidget roomId={room.roomId ?? 0} width={KelpoUtil.width - 90} />}
       {gameMode && (
         <div
           data-kelpo="game-area"
