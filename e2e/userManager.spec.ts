@@ -1,5 +1,5 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
-import { seedStore } from './appStore';
+import { expect, test, type Browser } from '@playwright/test';
+import { enterRoomAs } from './enterRoom';
 import { findChromium } from './findChromium';
 import { standIn } from './standIn';
 
@@ -12,28 +12,8 @@ const roomId = 5403;
 const creator = '105420';
 const listener = '105421';
 
-async function enter(
-  browser: Browser,
-  baseURL: string,
-  userId: string,
-): Promise<{ page: Page; token: string }> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    permissions: ['microphone'],
-  });
-  const page = await context.newPage();
-  const token = await standIn.token(context.request, userId);
-  await seedStore(page, { hasAgreePrivatePolicy: true, token, userId });
-  await page.goto('/#/roomentry');
-  await page.getByRole('textbox').fill(String(roomId));
-  await page.getByText('进入房间').click();
-  await expect(page.locator('[data-route="/BaseVoiceRoomPage"]').getByText('管理菜单厅')).toBeVisible();
-  return { page, token };
-}
+const enter = (browser: Browser, baseURL: string, userId: string) =>
+  enterRoomAs(browser, baseURL, userId, roomId, '管理菜单厅', { microphone: true });
 
 test('the creator makes a listener an admin from the user card', async ({ browser, baseURL, request }) => {
   const { page: listenerPage } = await enter(browser, baseURL!, listener);
