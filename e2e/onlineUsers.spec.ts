@@ -1,5 +1,5 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
-import { seedStore } from './appStore';
+import { expect, test, type Browser } from '@playwright/test';
+import { enterRoomAs } from './enterRoom';
 import { findChromium } from './findChromium';
 import { standIn } from './standIn';
 
@@ -12,27 +12,8 @@ const roomId = 5402;
 const admin = '105412';
 const listener = '105413';
 
-async function enter(
-  browser: Browser,
-  baseURL: string,
-  userId: string,
-): Promise<{ page: Page; token: string }> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
-  const page = await context.newPage();
-  const token = await standIn.token(context.request, userId);
-  await seedStore(page, { hasAgreePrivatePolicy: true, token, userId });
-  await page.goto('/#/roomentry');
-  await page.getByRole('textbox').fill(String(roomId));
-  await page.getByText('进入房间').click();
-  await expect(page.locator('[data-route="/BaseVoiceRoomPage"]').getByText('在线管理厅')).toBeVisible();
-  return { page, token };
-}
+const enter = (browser: Browser, baseURL: string, userId: string) =>
+  enterRoomAs(browser, baseURL, userId, roomId, '在线管理厅');
 
 test('an admin puts a listener out of the room from the online users', async ({
   browser,

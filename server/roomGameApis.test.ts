@@ -282,6 +282,16 @@ describe('what the stand-in answers', () => {
     expect((await GameApi.switchGame('', room, 1)).success).toBe(true);
   });
 
+  it('lists the members without a seat as the off-seat list', async () => {
+    await signIn(guest);
+    expect((await RoomApi.enter({ roomId: room })).success).toBe(true);
+    const list = (await RoomApi.downMicList(room)).data;
+    const uids = list?.items.map((item) => item.uid) ?? [];
+    expect(uids).toContain(guest);
+    expect(list?.num).toBe(uids.length);
+    expect(list?.items.find((item) => item.uid === guest)?.name).not.toBe('');
+  });
+
   it('answers a go path of a room only for its members', async () => {
     await signIn('110112');
     const reply = await RoomApi.pkGetConfig(room);

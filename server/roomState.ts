@@ -176,6 +176,8 @@ const seededRooms: SeededRoom[] = [
     moderators: { 105412: 4 },
     info: { rankHeadImgUrls: [100011, 100012, 100013, 100014, 100015].map(seedAvatarUrlOf) },
   },
+  // The managers' controls' browser test: the creator makes a listener an admin from its user card.
+  { roomId: 5403, ownerId: 105420, name: '管理菜单厅', label: '聊天' },
   // The room settings' browser test: its creator renames it and changes its seat mode.
   {
     roomId: 5201,

@@ -10,6 +10,7 @@ import { matchedListRoute } from './api-user-match';
 import { gameRankReply } from '../rankSeeds';
 import type { ImService } from '../imService';
 import { popupInvitations } from '../popupInvitations';
+import { profileOf } from '../accounts';
 
 const notInRoom = fail(90110, '你不在该房间中');
 const liveRoomEnded = fail(90106, '直播已结束');
@@ -167,7 +168,22 @@ export function goKlpRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, im
     roomRecruits.cancel(db, userOf(request), roomType);
     return ok({ rid: roomId, open_recruit: false });
   });
-  inRoom('/go/klp/roomlug/downMicList', () => ok({ items: [], num: 0 }));
+  // The room's members without a seat, in joining order; the stand-in does not track where they came from.
+  inRoom('/go/klp/roomlug/downMicList', (_body, _userId, room) => {
+    const seated = new Set(
+      seatList(db, room.room_id).map((seat) => (seat.userInfo as { userId?: number } | null)?.userId),
+    );
+    const members = db
+      .prepare('SELECT user_id FROM room_members WHERE room_id = ? ORDER BY rowid')
+      .all(room.room_id) as { user_id: number }[];
+    const items = members
+      .filter((m) => !seated.has(m.user_id))
+      .map((m) => {
+        const user = profileOf(db, String(m.user_id));
+        return { uid: String(m.user_id), headIcon: user.headImgUrl, refer: '', name: user.nickname };
+      });
+    return ok({ items, num: items.length, GuardMic: {} });
+  });
 
   inRoom('/go/klp/roomaccompany/getData', () => ok({}));
   inRoom('/go/klp/roomaccompany/giftData', () =>

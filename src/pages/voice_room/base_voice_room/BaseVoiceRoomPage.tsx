@@ -21,12 +21,14 @@ import { BaseVoiceRoomLogic, type BaseVoiceRoomArgs } from './BaseVoiceRoomLogic
 import { GiftComboOwnerWidget } from './GiftComboOwnerWidget';
 import { DanmuExpandedArrow } from './message/DanmuExpandedArrow';
 import { RoomMessageList } from './message/RoomMessageList';
+import { VoiceRoomManagerView } from '../widget/VoiceRoomManagerView';
 import { RoomBanner } from './RoomBanner';
 import { RoomOverlayLayer } from './RoomOverlayLayer';
 import { RoomPanel } from './RoomPanel';
 import { isRecruitingHost, needShowLuckyBottleAloneRoomType } from './roomPageRules';
 import { showsSoloSeatStrip, voiceRoomTypeOf } from './roomPanel';
 import { GameSeatViewLogic } from './seat_view/GameSeatViewPage';
+import { DownMicListWidget } from './room_lug/DownMicListWidget';
 import { ModelSeatViewItemLogic } from './seat_view/ModelSeatViewItemLogic';
 import { SoloSeatViewItemLogic } from './seat_view/SoloSeatViewItemLogic';
 import { SoloSeatViewLogic, SoloSeatViewPage } from './seat_view/SoloSeatViewPage';
@@ -187,7 +189,7 @@ const RoomContent = observer(function RoomContent({
       <div data-kelpo="room-panel" style={{ flex: 'none' }}>
         <RoomPanel room={room} />
       </div>
-      {type === 13 && <div data-kelpo="down-mic-list" style={{ width: KelpoUtil.width - 90, height: 40 }} />}
+      {type === 13 && <DownMicListWidget roomId={room.roomId ?? 0} width={KelpoUtil.width - 90} />}
       {gameMode && (
         <div
           data-kelpo="game-area"
@@ -250,6 +252,7 @@ const RightColumn = observer(function RightColumn({
         onExpandedChange={(expanded) => setDanmuExpanded(page, expanded)}
       />,
     );
+  entries.push(<VoiceRoomManagerView key="manager" />);
   return (
     <div
       data-kelpo="room-right-column"

@@ -19,6 +19,7 @@ import type { OfficialNoticeEntity } from '../model/OfficialNoticeEntity';
 import { PayManager, type PayResultListener } from '../../../pay/PayManager';
 import { ConfigSession } from '../../../storage/ConfigSession';
 import { UserSession } from '../../../storage/UserSession';
+import type { DownMicListBean } from '../../../net/model/room/DownMicListBean';
 import { BlindDateConfigData } from '../../../net/model/room/BlindDateConfigData';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
@@ -122,6 +123,8 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
   heartbeatTimer: ReturnType<typeof setInterval> | undefined = undefined;
   gameBg = '';
   blindDateConfig: BlindDateConfigData = BlindDateConfigData.empty();
+  /** A lug room's users without a seat, shared by the lug-room views; none until the first load. */
+  downMicListBean: DownMicListBean | undefined = undefined;
   /** Werewolf seer marks by seat number. */
   readonly seerMarks = new Map<number, number>();
   /** A paid first-recharge offer hides the room's offer popup and its entry. */
@@ -146,6 +149,7 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
       firstRechargePopup: observable.ref,
       gameBg: observable,
       blindDateConfig: observable.ref,
+      downMicListBean: observable.ref,
       setGameBg: action,
       addMsg: action,
       clearMsg: action,

@@ -6,6 +6,7 @@ import { useLogic } from '../../../base/LogicRegistry';
 import { AtUser } from '../../../net/mqtt/model/RoomMessageEntity';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { showBottomSheetRoute } from '../../../uikit/dialog/DialogRoute';
+import { showsUserManager, UserManagerWidget } from '../widget/UserManagerWidget';
 import { VoiceInputPage } from '../widget/VoiceInputPage';
 import { VoiceRoomUserInfoBottomSheetLogic } from './VoiceRoomUserInfoBottomSheetLogic';
 
@@ -37,8 +38,14 @@ export const VoiceRoomUserInfoBottomSheetPage = Object.assign(
           alignItems: 'center',
           gap: 12,
           color: '#fff',
+          position: 'relative',
         }}
       >
+        {detail && showsUserManager(detail.userRole) && (
+          <div style={{ position: 'absolute', left: 16, top: 16 }}>
+            <UserManagerWidget user={detail} />
+          </div>
+        )}
         <UserAvatar avatarUrl={detail?.headImgUrl ?? ''} size={72} />
         <div style={{ fontSize: 16, fontWeight: 600 }}>{detail?.nickname ?? ''}</div>
         <div style={{ display: 'flex', gap: 16 }}>

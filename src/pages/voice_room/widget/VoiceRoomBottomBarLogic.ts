@@ -47,6 +47,18 @@ export const micGradientColors: readonly [ArgbColor, ArgbColor] = [0xffff5170, 0
 export const alreadySeatedText = '您已在麦上，无需再次申请';
 
 /**
+ * The seat queue as a number: a listener's own 0-based place (the old value when it is not queued), for
+ * everyone else the queue's length.
+ */
+export function waitCountOf(list: readonly unknown[], old: number): number {
+  const role = VoiceRoomLogic.findLogic()?.role ?? RoomRole.audience;
+  if (role !== RoomRole.audience) return list.length;
+  const own = KelpoUtil.parseInt(UserSession.userId, Number.NaN);
+  const place = list.findIndex((id) => KelpoUtil.parseInt(id, Number.NaN) === own);
+  return place >= 0 ? place : old;
+}
+
+/**
  * The user's own seat and microphone in the room screen: the seat state, the server-confirmed mute, the
  * loudspeaker and the place in the seat queue. One per room page.
  */
@@ -178,14 +190,7 @@ export class VoiceRoomBottomBarLogic {
 
   /** A listener's 0-based place in the queue, kept when missing; for everyone else the queue's length. */
   changeWaitCount(list: readonly unknown[]): void {
-    const role = VoiceRoomLogic.findLogic()?.role ?? RoomRole.audience;
-    if (role !== RoomRole.audience) {
-      this.waitCount = list.length;
-      return;
-    }
-    const own = KelpoUtil.parseInt(UserSession.userId, Number.NaN);
-    const place = list.findIndex((id) => KelpoUtil.parseInt(id, Number.NaN) === own);
-    if (place >= 0) this.waitCount = place;
+    this.waitCount = waitCountOf(list, this.waitCount);
   }
 
   private async onUpMicNotice(body: JsonMap): Promise<void> {

@@ -1,0 +1,33 @@
+import { expect, type Browser, type Page } from '@playwright/test';
+import { seedStore } from './appStore';
+import { standIn } from './standIn';
+
+/**
+ * Signs the user in on a phone-sized page of its own and enters the room by its number, waiting for
+ * the room's name; `microphone` spares a seated host the permission prompt.
+ */
+export async function enterRoomAs(
+  browser: Browser,
+  baseURL: string,
+  userId: string,
+  roomId: number,
+  roomName: string,
+  { microphone = false }: { microphone?: boolean } = {},
+): Promise<{ page: Page; token: string }> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    permissions: microphone ? ['microphone'] : [],
+  });
+  const page = await context.newPage();
+  const token = await standIn.token(context.request, userId);
+  await seedStore(page, { hasAgreePrivatePolicy: true, token, userId });
+  await page.goto('/#/roomentry');
+  await page.getByRole('textbox').fill(String(roomId));
+  await page.getByText('进入房间').click();
+  await expect(page.locator('[data-route="/BaseVoiceRoomPage"]').getByText(roomName)).toBeVisible();
+  return { page, token };
+}

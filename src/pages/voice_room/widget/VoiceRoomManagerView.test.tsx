@@ -1,0 +1,91 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogicRegistry } from '../../../base/LogicRegistry';
+import { MqttBaseEntity } from '../../../net/mqtt/MqttBaseEntity';
+import { MqttManager } from '../../../net/mqtt/MqttManager';
+import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
+import { UserSession } from '../../../storage/UserSession';
+import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
+import { AnchorMicManageBottomSheetPage } from '../dialog/AnchorMicManageBottomSheetPage';
+import { RoomInfoEntity } from '../model/RoomInfoEntity';
+import { RoomRole } from '../model/RoomType';
+import { VoiceRoomManagerLogic } from './VoiceRoomManagerLogic';
+import { VoiceRoomManagerView } from './VoiceRoomManagerView';
+
+const roomId = 5410;
+let room: VoiceRoomLogic;
+
+async function pushQueue(list: unknown[]): Promise<void> {
+  await act(async () => {
+    MqttManager.instance.initRoomListen(
+      MqttBaseEntity.fromJson({ code: 20030001, body: JSON.stringify(list) }),
+    );
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+beforeEach(async () => {
+  defaultStore.container = new LocalStorageContainer(null);
+  await defaultStore.container.open();
+  await UserSession.saveUserId('7');
+  LogicRegistry.reset();
+  MqttManager.resetForTest();
+  room = LogicRegistry.put(new VoiceRoomLogic());
+  room.roomInfo = RoomInfoEntity.fromJson({ roomId, waitUserList: [] });
+  room.roomId = roomId;
+  (MqttManager.instance as unknown as { roomId: number }).roomId = roomId;
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  LogicRegistry.reset();
+});
+
+describe('VoiceRoomManagerView', () => {
+  it('is not drawn for a listener', () => {
+    room.role = RoomRole.audience;
+    const { container } = render(<VoiceRoomManagerView />);
+    expect(container.textContent).toBe('');
+  });
+
+  it.each([
+    [RoomRole.roomCreator, [], '管理'],
+    [RoomRole.admin, ['3', '7', '9'], '排队 3人'],
+    [RoomRole.superAdmin, ['3'], '排队 1人'],
+  ])('for %s with the queue %j reads "%s" from the room info', (role, queue, text) => {
+    room.role = role;
+    room.roomInfo = RoomInfoEntity.fromJson({ roomId, waitUserList: queue });
+    render(<VoiceRoomManagerView />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('follows the queue messages and each new room info, and stops when it goes', async () => {
+    room.role = RoomRole.admin;
+    const { unmount } = render(<VoiceRoomManagerView />);
+    await pushQueue([5, 9, 11]);
+    expect(screen.getByText('排队 3人')).toBeTruthy();
+    await pushQueue([]);
+    expect(screen.getByText('管理')).toBeTruthy();
+    const logic = VoiceRoomManagerLogic.findLogic();
+    await act(async () => {
+      (room as unknown as { enterRoomController: { add(i: RoomInfoEntity): void } }).enterRoomController.add(
+        RoomInfoEntity.fromJson({ roomId, waitUserList: ['1', '2'] }),
+      );
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.getByText('排队 2人')).toBeTruthy();
+    unmount();
+    expect(logic?.streamSubscriptions).toEqual([]);
+    await pushQueue([1, 2, 3, 4]);
+    expect(logic?.waitCount).toBe(2);
+  });
+
+  it('opens the host seat management on a tap', () => {
+    room.role = RoomRole.roomCreator;
+    const show = vi.spyOn(AnchorMicManageBottomSheetPage, 'show').mockResolvedValue(undefined);
+    render(<VoiceRoomManagerView />);
+    fireEvent.click(screen.getByText('管理'));
+    expect(show).toHaveBeenCalledOnce();
+  });
+});
