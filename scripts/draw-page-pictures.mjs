@@ -1253,6 +1253,23 @@ files['images/community/post_dynamic_voice_icon.svg'] = svg(
   `<g fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round"><rect x="9" y="3" width="6" height="12" rx="3"/><path d="M5 11 a7 7 0 0 0 14 0 M12 18 v3"/></g>`,
 );
 
+// ---- the room user card's manager menu: set admin, put out of the room, mention
+const menuIcon = (body) =>
+  svg(
+    48,
+    48,
+    `<g fill="none" stroke="#2e2e2e" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
+  );
+files['images/voice_room/ic_set_admin.webp'] = menuIcon(
+  '<path d="M24 6 l14 6 v10 c0 10-6 17-14 20 c-8-3-14-10-14-20 v-10z"/><path d="M17 24 l5 5 9-10"/>',
+);
+files['images/voice_room/ic_kick_out.webp'] = menuIcon(
+  '<circle cx="19" cy="16" r="7"/><path d="M6 40 c0-8 6-13 13-13 c3 0 6 1 8 3 M32 28 l10 10 M42 28 l-10 10"/>',
+);
+files['images/voice_room/ic_at.webp'] = menuIcon(
+  '<circle cx="24" cy="24" r="7"/><path d="M31 24 v3 a5 5 0 0 0 10 0 v-3 a17 17 0 1 0 -7 13.7"/>',
+);
+
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);
 if (only.length > 0)
