@@ -141,9 +141,8 @@ test('banners, a newcomer welcome, and a chat burst with the unread pill', async
   await banner.getByRole('button', { name: '幸运瓶' }).click();
   await expect(a.locator('[data-route="/LuckyBottleDialog"]').first()).toBeVisible();
   await expect(banner.locator('[data-kelpo="room-lucky-bottle-dot"]')).toHaveCount(0);
-  await a.reload();
-  // The app starts on its home again; the room entry is opened once it is there.
-  await expect(a.locator('[data-route="/main"]')).toBeVisible({ timeout: 15_000 });
+  // A new visit: the page is left and the room entry loaded afresh.
+  await a.goto('about:blank');
   await openRoom(a);
   await expect(room.locator('[data-kelpo="room-lucky-bottle-tile"]')).toBeVisible();
   await expect(room.locator('[data-kelpo="room-lucky-bottle-dot"]')).toHaveCount(0);
