@@ -84,8 +84,11 @@ test('a reviewed voice: its labels, wearing another one, and deleting it', async
   await cell('元气少女音').click();
   const detail = page.locator('[data-route="/VoiceTagDetailDialog"]');
   await expect(detail.getByRole('dialog')).toBeVisible();
-  await page.mouse.click(20, 700);
-  await expect(detail).toHaveCount(0);
+  // The barrier takes taps once the dialog has finished opening.
+  await expect(async () => {
+    await page.mouse.click(20, 700);
+    await expect(detail).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
   await tags.getByText('立即佩戴').click();
   await expect(cell('元气少女音').getByText('佩戴中')).toBeVisible();
   await expect(cell('温柔青叔音').getByText('佩戴中')).toHaveCount(0);
