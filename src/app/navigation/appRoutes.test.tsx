@@ -18,7 +18,7 @@ import {
   LazyVoiceGeneSettingPage,
 } from './pageChunks';
 import { PlaceholderPage } from './PlaceholderPage';
-import { ReportType } from '../../pages/mine/view/userinfo/ReportType';
+import { ReportType } from '../../net/model/mine/ReportType';
 
 type Page = ReactElement<Record<string, unknown>>;
 const open = (route: string, args?: unknown): Page => appRoutes[route](args) as Page;

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { LogicRegistry } from '../../base/LogicRegistry';
 import { readIntegerText } from '../../net/utils/numberText';
-import { reportTypeOf } from '../../pages/mine/view/userinfo/ReportType';
+import { reportTypeOf } from '../../net/model/mine/ReportType';
 import { UserSession } from '../../storage/UserSession';
 import { CommonLoading } from '../../uikit/CommonLoading';
 import { isWebAddress } from '../../uikit/webview/isWebAddress';

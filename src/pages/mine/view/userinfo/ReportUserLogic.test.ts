@@ -10,7 +10,7 @@ import { CommonLoading } from '../../../../uikit/CommonLoading';
 import { AssetEntityExt } from '../../../../uikit/gallery/AssetEntityExt';
 import { GalleryPicker } from '../../../../uikit/gallery/GalleryPicker';
 import { MineApi } from '../../net/MineApi';
-import { ReportType } from './ReportType';
+import { ReportType } from '../../../../net/model/mine/ReportType';
 import { ReportUserPageState } from './ReportUserPage';
 import {
   DragAction,

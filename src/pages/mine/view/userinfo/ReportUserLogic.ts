@@ -12,7 +12,7 @@ import { GalleryPicker, RequestType } from '../../../../uikit/gallery/GalleryPic
 import { TagEntity } from '../../model/TaglistEntity';
 import { MineApi } from '../../net/MineApi';
 import { ImageBean } from './ImageBean';
-import { ReportType } from './ReportType';
+import { ReportType } from '../../../../net/model/mine/ReportType';
 
 /** The reasons a report may give, in the order the chips show them. */
 export const reportReasons = [

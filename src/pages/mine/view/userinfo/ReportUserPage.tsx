@@ -13,7 +13,7 @@ import { cssColor } from '../../../../uikit/values/KelpoColors';
 import { GalleryPhotoViewWrapper } from '../../../community/community_listview/view/GalleryPhotoViewWrapper';
 import { PicSwiperItem } from '../../../community/community_listview/view/PicSwiperItem';
 import { UserAuthDialog } from '../../../login/controls/UserAuthDialog';
-import { ReportType, reportTitles } from './ReportType';
+import { ReportType, reportTitles } from '../../../../net/model/mine/ReportType';
 import { DragAction, deleteBarHeight, maxScreenshots, ReportUserLogic } from './ReportUserLogic';
 
 const pink = 0xffff5170;
