@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Browser } from '@playwright/test';
-import { openSignedIn, seedStore } from './appStore';
+import { expect, test } from '@playwright/test';
+import { openSignedIn } from './appStore';
+import { enterRoomAs } from './enterRoom';
 import { standIn } from './standIn';
 
 // The rank pages as a user reaches them: the accompany room's toolbar opens the guardian and accompany
@@ -7,23 +8,11 @@ import { standIn } from './standIn';
 
 const accompanyRoom = 5301;
 
-async function enterRoom(browser: Browser, request: APIRequestContext, userId: string) {
-  const context = await browser.newContext({ permissions: ['microphone'] });
-  const page = await context.newPage();
-  const token = await standIn.token(request, userId);
-  await seedStore(page, { hasAgreePrivatePolicy: true, token, userId });
-  await page.goto('/#/roomentry');
-  await page.getByRole('textbox').fill(String(accompanyRoom));
-  await page.getByText('进入房间').click();
-  await expect(page.locator('[data-route="/BaseVoiceRoomPage"]')).toBeVisible();
-  return page;
-}
-
 test('the accompany room toolbar opens the guardian rank, the accompany rank and the rules', async ({
   browser,
-  request,
+  baseURL,
 }) => {
-  const page = await enterRoom(browser, request, '105301');
+  const { page } = await enterRoomAs(browser, baseURL ?? '', '105301', accompanyRoom, '陪伴榜小屋');
   await page.getByText('陪伴守护榜').click();
   const ranks = page.locator('[data-page="RoomAccompanyRankPage"]');
   await expect(ranks.getByRole('tab', { name: '守护榜' })).toHaveAttribute('aria-selected', 'true');
