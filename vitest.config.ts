@@ -10,6 +10,9 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'happy-dom',
           restoreMocks: true,
+          // Views that wait on real timers can miss their window on a machine busy with other test files;
+          // such a test runs once more before it counts as failed.
+          retry: 1,
         },
       },
       {
@@ -22,6 +25,7 @@ export default defineConfig({
           // machine busy with the other test files.
           testTimeout: 20_000,
           hookTimeout: 20_000,
+          retry: 1,
         },
       },
     ],

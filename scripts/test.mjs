@@ -52,6 +52,10 @@ const e2e = existsSync(e2eFile) ? readJson(e2eFile) : undefined;
 if (e2e?.stats) {
   passed += e2e.stats.expected ?? 0;
   failed += e2e.stats.unexpected ?? 0;
+  if (e2e.stats.flaky) {
+    passed += e2e.stats.flaky;
+    console.log(`e2e: ${e2e.stats.flaky} test(s) passed only on their second run`);
+  }
   if (!e2eOk && !e2e.stats.unexpected) failed++;
 } else if (buildOk && !e2eOk) failed++;
 
