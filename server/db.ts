@@ -117,6 +117,7 @@ export function openDatabase(file: string): Db {
       room_id INTEGER NOT NULL,
       user_id INTEGER NOT NULL,
       role INTEGER NOT NULL,
+      refer TEXT NOT NULL DEFAULT '',
       PRIMARY KEY (room_id, user_id)
     );
     CREATE TABLE IF NOT EXISTS room_settings (
@@ -569,6 +570,7 @@ export function openDatabase(file: string): Db {
   addMissingColumn(db, 'oss_credentials', 'key_prefixes', "TEXT NOT NULL DEFAULT '[]'");
   addMissingColumn(db, 'oss_objects', 'issuer', "TEXT NOT NULL DEFAULT ''");
   addMissingColumn(db, 'crash_reports', 'install_id', "TEXT NOT NULL DEFAULT ''");
+  addMissingColumn(db, 'room_members', 'refer', "TEXT NOT NULL DEFAULT ''");
   addMissingColumn(db, 'dot_events', 'install_id', "TEXT NOT NULL DEFAULT ''");
   addMissingColumn(db, 'friendships', 'im_extension', "TEXT NOT NULL DEFAULT '{}'");
   return db;

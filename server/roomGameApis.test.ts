@@ -282,14 +282,21 @@ describe('what the stand-in answers', () => {
     expect((await GameApi.switchGame('', room, 1)).success).toBe(true);
   });
 
-  it('lists the members without a seat as the off-seat list', async () => {
+  it('lists the members without a seat as the off-seat list, each with where it came in from', async () => {
     await signIn(guest);
-    expect((await RoomApi.enter({ roomId: room })).success).toBe(true);
+    expect((await RoomApi.enter({ roomId: room, refer: 'homeRoomTab_2' })).success).toBe(true);
     const list = (await RoomApi.downMicList(room)).data;
     const uids = list?.items.map((item) => item.uid) ?? [];
     expect(uids).toContain(guest);
     expect(list?.num).toBe(uids.length);
-    expect(list?.items.find((item) => item.uid === guest)?.name).not.toBe('');
+    const own = list?.items.find((item) => item.uid === guest);
+    expect(own?.name).not.toBe('');
+    expect(own?.refer).toBe('homeRoomTab_2');
+
+    // A later entry replaces the source; one the client cannot name is recorded as unknown.
+    expect((await RoomApi.enter({ roomId: room, refer: 'x'.repeat(65) })).success).toBe(true);
+    const again = (await RoomApi.downMicList(room)).data;
+    expect(again?.items.find((item) => item.uid === guest)?.refer).toBe('');
   });
 
   it('answers a go path of a room only for its members', async () => {

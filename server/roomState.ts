@@ -176,6 +176,8 @@ const seededRooms: SeededRoom[] = [
     moderators: { 105412: 4 },
     info: { rankHeadImgUrls: [100011, 100012, 100013, 100014, 100015].map(seedAvatarUrlOf) },
   },
+  // The lug strip's browser test: its host on the first seat sees who waits without a seat.
+  { roomId: 5404, ownerId: 105430, name: '排麦开黑房', type: 13, label: '三人房', seated: { 0: 105430 } },
   // The managers' controls' browser test: the creator makes a listener an admin from its user card.
   { roomId: 5403, ownerId: 105420, name: '管理菜单厅', label: '聊天' },
   // The room settings' browser test: its creator renames it and changes its seat mode.
@@ -376,13 +378,21 @@ export function roleOf(db: Db, room: RoomRow, userId: number): number {
   return row?.role ?? roomRole.audience;
 }
 
-export function join(db: Db, room: RoomRow, userId: number): void {
-  db.prepare('INSERT OR IGNORE INTO room_members (room_id, user_id, role) VALUES (?, ?, ?)').run(
+/**
+ * Puts a user in the room. `refer` says where the user came in from (the lobby tab, a match …); a later
+ * entry replaces it and never changes the member's role.
+ */
+export function join(db: Db, room: RoomRow, userId: number, refer = ''): void {
+  db.prepare(
+    `INSERT INTO room_members (room_id, user_id, role, refer) VALUES (?, ?, ?, ?)
+     ON CONFLICT (room_id, user_id) DO UPDATE SET refer = excluded.refer`,
+  ).run(
     room.room_id,
     userId,
     room.owner_id === userId
       ? roomRole.creator
       : (adminRoleOf(db, room.room_id, userId) ?? roomRole.audience),
+    refer,
   );
 }
 

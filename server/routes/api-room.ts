@@ -97,6 +97,8 @@ const bannerRooms = new Map<number, number>([
 const positiveInt = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : undefined;
 
+// Where an entering user came from, as the client names it; anything else is recorded as unknown.
+const referOf = (value: unknown): string => (typeof value === 'string' && value.length <= 64 ? value : '');
 const sha = (text: string) => createHash('sha256').update(text).digest('hex');
 
 /** The openid of a user for a game: 20 characters of the game and user, then 8 of the user alone. */
@@ -283,7 +285,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
       }
       limits.clear('room-password', subject);
     }
-    join(db, room, userId);
+    join(db, room, userId, referOf(body.refer));
     await broker.roomMembershipChanged(String(userId), room.room_id, true);
     // Those already in the room see the newcomer's welcome; the entering user gets the reply first.
     const profile = profileOf(db, String(userId));

@@ -168,19 +168,19 @@ export function goKlpRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, im
     roomRecruits.cancel(db, userOf(request), roomType);
     return ok({ rid: roomId, open_recruit: false });
   });
-  // The room's members without a seat, in joining order; the stand-in does not track where they came from.
+  // The room's members without a seat, in joining order, with where each came in from.
   inRoom('/go/klp/roomlug/downMicList', (_body, _userId, room) => {
     const seated = new Set(
       seatList(db, room.room_id).map((seat) => (seat.userInfo as { userId?: number } | null)?.userId),
     );
     const members = db
-      .prepare('SELECT user_id FROM room_members WHERE room_id = ? ORDER BY rowid')
-      .all(room.room_id) as { user_id: number }[];
+      .prepare('SELECT user_id, refer FROM room_members WHERE room_id = ? ORDER BY rowid')
+      .all(room.room_id) as { user_id: number; refer: string }[];
     const items = members
       .filter((m) => !seated.has(m.user_id))
       .map((m) => {
         const user = profileOf(db, String(m.user_id));
-        return { uid: String(m.user_id), headIcon: user.headImgUrl, refer: '', name: user.nickname };
+        return { uid: String(m.user_id), headIcon: user.headImgUrl, refer: m.refer, name: user.nickname };
       });
     return ok({ items, num: items.length, GuardMic: {} });
   });
