@@ -422,6 +422,11 @@ export function openDatabase(file: string): Db {
       target_type INTEGER NOT NULL,
       PRIMARY KEY (user_id, target_id, target_type)
     );
+    CREATE TABLE IF NOT EXISTS dynamic_uninterested (
+      user_id INTEGER NOT NULL,
+      dynamic_id INTEGER NOT NULL,
+      PRIMARY KEY (user_id, dynamic_id)
+    );
     CREATE TABLE IF NOT EXISTS topic_follows (
       user_id INTEGER NOT NULL,
       topic_id INTEGER NOT NULL,
