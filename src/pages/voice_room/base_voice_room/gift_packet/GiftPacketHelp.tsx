@@ -1,6 +1,6 @@
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { showBottomSheetRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
+import { showBottomSheetRoute } from '../../../../uikit/dialog/DialogRoute';
 import { R } from '../../../../uikit/R';
+import { AppBarLeading } from '../../../../uikit/values/AppBarLeading';
 
 /** The rules, each a heading and its paragraph. */
 export const giftPacketRules: readonly { heading: string; text: string }[] = [
@@ -24,29 +24,7 @@ export const giftPacketTips: readonly string[] = [
   '本活动仅限18岁以上用户参与，本次活动与Apple.inc.无关。',
 ];
 
-function BackArrow({ onTap }: { onTap: () => void }) {
-  return (
-    <DebouncedButton
-      label="返回"
-      onTap={onTap}
-      style={{ width: 44, height: 44, display: 'grid', placeItems: 'center', color: '#fff' }}
-    >
-      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
-        <path
-          d="M15.5 3.5 7 12l8.5 8.5"
-          fill="none"
-          stroke="currentColor"
-          strokeWidth="2.2"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </svg>
-    </DebouncedButton>
-  );
-}
-
 function HelpView() {
-  const close = useCloseRoute();
   return (
     <div
       data-kelpo="gift-packet-help"
@@ -59,7 +37,7 @@ function HelpView() {
       }}
     >
       <header style={{ display: 'flex', alignItems: 'center', height: 44 }}>
-        <BackArrow onTap={() => close()} />
+        <AppBarLeading />
         <h1
           style={{ flex: 1, margin: 0, paddingRight: 44, textAlign: 'center', fontSize: 17, fontWeight: 600 }}
         >

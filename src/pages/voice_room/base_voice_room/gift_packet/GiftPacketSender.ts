@@ -7,15 +7,7 @@ import { KelpoDialog } from '../../../../uikit/dialog/KelpoDialog';
 import { RoomApi } from '../../net/RoomApi';
 
 /** The values of one create call. `userPackId` is sent only when given (a packet from the bag). */
-export interface GiftPacketCreateRequest {
-  roomId: number;
-  capConsumed: number;
-  categoryId: number;
-  durationMinutes: number;
-  openTime: number;
-  claimRequireType: number;
-  userPackId?: number;
-}
+export type GiftPacketCreateRequest = Parameters<typeof RoomApi.giftPacketCreate>[0];
 
 /** The reply code of a create that the caps do not reach. */
 export const capsTooLowCode = 23007;

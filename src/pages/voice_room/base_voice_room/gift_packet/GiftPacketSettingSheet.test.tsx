@@ -70,12 +70,17 @@ const pressed = (row: HTMLElement, label: string) =>
     .getAllByText(/./)
     .filter((el) => el.getAttribute('aria-pressed') === 'true')
     .map((el) => el.textContent);
+/** The dimmed layer of the confirmation, once the dialog has opened. */
 const mask = () =>
-  waitFor(() => {
-    const masks = document.querySelectorAll<HTMLElement>('.adm-mask');
-    expect(masks.length).toBeGreaterThan(1);
-    return masks[masks.length - 1];
-  });
+  waitFor(
+    () => {
+      const card = document.querySelector('[data-kelpo="gift-packet-send-confirm"]');
+      const found = card?.closest('.adm-center-popup')?.querySelector<HTMLElement>('.adm-mask');
+      expect(found).toBeTruthy();
+      return found!;
+    },
+    { timeout: 3000 },
+  );
 
 async function openSheet(options = {}): Promise<HTMLElement> {
   act(() => void GiftPacketSettingSheet.show(roomId, options));

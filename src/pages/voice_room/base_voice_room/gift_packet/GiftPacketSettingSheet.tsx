@@ -209,17 +209,7 @@ const SettingView = observer(function SettingView({
           onTap={() => void GiftPacketHelp.show()}
           style={{ position: 'absolute', right: 12, top: 12, width: 24, height: 24 }}
         >
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
-            <circle cx="12" cy="12" r="9" fill="none" stroke="#fff" strokeWidth="1.6" />
-            <path
-              d="M9.4 9.4a2.7 2.7 0 1 1 3.9 2.4c-.8.4-1.3 1-1.3 1.9"
-              fill="none"
-              stroke="#fff"
-              strokeWidth="1.6"
-              strokeLinecap="round"
-            />
-            <circle cx="12" cy="16.8" r="1.1" fill="#fff" />
-          </svg>
+          {R.imgLocal('images/common/common_help.svg', { width: 24, height: 24, color: 0xffffffff })}
         </DebouncedButton>
         <div
           style={{ position: 'absolute', left: 16, bottom: 8, fontSize: 14, color: 'rgba(255,255,255,0.8)' }}
