@@ -1316,8 +1316,8 @@ files['images/voice_room/ic_gift_packet_bg.webp'] = svg(
   210,
   270,
   `<defs>${grad('k', packetRed, 0, 1)}</defs><rect x="3" y="3" width="204" height="264" rx="20" fill="url(#k)"/>
-   <path d="M3 80 q102 60 204 0 v-57 a20 20 0 0 0-20-20 h-164 a20 20 0 0 0-20 20z" fill="#b81f30"/>
-   <circle cx="105" cy="100" r="24" fill="#ffd36e"/><text x="105" y="110" text-anchor="middle" font-family="Arial, sans-serif" font-size="26" font-weight="700" fill="#d8283a">福</text>`,
+   <path d="M3 44 q102 44 204 0 v-21 a20 20 0 0 0-20-20 h-164 a20 20 0 0 0-20 20z" fill="#b81f30"/>
+   <circle cx="105" cy="58" r="18" fill="#ffd36e"/><text x="105" y="66" text-anchor="middle" font-family="Arial, sans-serif" font-size="20" font-weight="700" fill="#d8283a">福</text>`,
 );
 files['images/voice_room/ic_gift_packet_detail_header.webp'] = svg(
   600,
