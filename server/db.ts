@@ -498,6 +498,30 @@ export function openDatabase(file: string): Db {
       sex INTEGER NOT NULL,
       constellations TEXT NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS gift_packets (
+      packet_id INTEGER PRIMARY KEY AUTOINCREMENT,
+      room_id INTEGER NOT NULL,
+      sender_id INTEGER NOT NULL,
+      category_id INTEGER NOT NULL,
+      caps INTEGER NOT NULL,
+      claim_require_type INTEGER NOT NULL,
+      opens_at INTEGER NOT NULL,
+      ends_at INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS gift_packet_slots (
+      packet_id INTEGER NOT NULL,
+      slot INTEGER NOT NULL,
+      gift_id INTEGER NOT NULL,
+      claimed_by INTEGER,
+      claimed_at TEXT,
+      PRIMARY KEY (packet_id, slot)
+    );
+    CREATE TABLE IF NOT EXISTS gift_packet_bag (
+      user_pack_id INTEGER PRIMARY KEY,
+      user_id INTEGER NOT NULL,
+      category_id INTEGER NOT NULL,
+      num INTEGER NOT NULL
+    );
     CREATE TABLE IF NOT EXISTS room_follows (
       user_id INTEGER NOT NULL,
       room_id INTEGER NOT NULL,

@@ -4,7 +4,7 @@ import { standInConfig } from './config';
 import { seedAvatarUrlOf } from './seedUsers';
 
 /** A picture the stand-in serves, for every gift. */
-const giftIcon = '/images/live/icon_send_gift.webp';
+export const giftIcon = '/images/live/icon_send_gift.webp';
 
 /** The balance a user has before the stand-in first changes it. */
 export const startingCaps = 1280;
@@ -147,6 +147,32 @@ export function creditCaps(
     `INSERT INTO cap_changes (user_id, change, reason, order_no, changed_at)
        VALUES (?, ?, ?, ?, datetime('now', 'localtime'))`,
   ).run(userId, caps, reason, orderNo);
+}
+
+/**
+ * Takes caps from the balance with one change record, only when the balance reaches them; whether it
+ * did. Run inside the caller's transaction.
+ */
+export function spendCaps(db: Db, userId: number, caps: number, reason: string): boolean {
+  ensureWallet(db, userId);
+  const paid = db
+    .prepare('UPDATE cap_balances SET balance = balance - ? WHERE user_id = ? AND balance >= ?')
+    .run(caps, userId, caps);
+  if (paid.changes === 0) return false;
+  db.prepare(
+    `INSERT INTO cap_changes (user_id, change, reason, order_no, changed_at)
+       VALUES (?, ?, ?, NULL, datetime('now', 'localtime'))`,
+  ).run(userId, -caps, reason);
+  return true;
+}
+
+/** Puts pieces of a catalogue gift into the user's bag; run inside the caller's transaction. */
+export function addToBag(db: Db, userId: number, giftId: number, num: number): void {
+  ensureWallet(db, userId);
+  db.prepare(
+    `INSERT INTO gift_bags (user_id, gift_id, num) VALUES (?, ?, ?)
+       ON CONFLICT (user_id, gift_id) DO UPDATE SET num = num + excluded.num`,
+  ).run(userId, giftId, num);
 }
 
 /** Sets the balance outright (the test control's wallet). */

@@ -1,3 +1,4 @@
+import { hasLivePackets } from './giftPackets';
 import { lobbyRooms } from './lobbyRooms';
 import { roomGameInfoFor } from './roomGames';
 import { roomRecruits } from './roomRecruit';
@@ -49,6 +50,8 @@ export interface SeededRoomInfo {
   officialNotice?: Record<string, unknown>;
   musicEnabled?: boolean;
   createUserLeave?: boolean;
+  /** The gift panel offers sending gift packets into the room. */
+  showRedPacketEntry?: boolean;
 }
 
 interface SeededRoom {
@@ -180,6 +183,8 @@ const seededRooms: SeededRoom[] = [
   { roomId: 5404, ownerId: 105430, name: '排麦开黑房', type: 13, label: '三人房', seated: { 0: 105430 } },
   // The managers' controls' browser test: the creator makes a listener an admin from its user card.
   { roomId: 5403, ownerId: 105420, name: '管理菜单厅', label: '聊天' },
+  // The gift packets' browser test: the creator sends a packet that a listener claims after following.
+  { roomId: 1501, ownerId: 150100, name: '红包试验厅', label: '聊天', info: { showRedPacketEntry: true } },
   // The room settings' browser test: its creator renames it and changes its seat mode.
   {
     roomId: 5201,
@@ -193,7 +198,9 @@ const seededRooms: SeededRoom[] = [
 ];
 
 /** The seeded room's own info fields, with the defaults of a room that names none. */
-function seededInfoOf(roomId: number): Required<Omit<SeededRoomInfo, 'officialNotice'>> & SeededRoomInfo {
+function seededInfoOf(
+  roomId: number,
+): Required<Omit<SeededRoomInfo, 'officialNotice' | 'showRedPacketEntry'>> & SeededRoomInfo {
   const info = seededRooms.find((r) => r.roomId === roomId)?.info ?? {};
   return {
     ownerType: 1,
@@ -488,6 +495,7 @@ export function roomInfoFor(db: Db, room: RoomRow, userId: number): Record<strin
     zegoToken: roomTokens.issue(room.room_id, userId),
     systemMessage: systemMessage(),
     followed: isFollowingRoom(db, userId, room.room_id),
+    hasRedPacket: hasLivePackets(db, room.room_id),
     ...seededInfoOf(room.room_id),
   };
   Object.assign(
