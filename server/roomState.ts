@@ -118,8 +118,9 @@ const seededRooms: SeededRoom[] = [
   // The seat sheet's browser tests: a plain room with a listener seated, and an accompany room.
   { roomId: 1201, ownerId: 101201, name: '麦位操作厅', label: '聊天', seated: { 3: 101202 } },
   { roomId: 1202, ownerId: 101204, name: '陪伴小屋', type: 6, label: '陪伴' },
-  // The seat waves' and background music's browser tests: two users take seats and speak.
+  // The seat waves' and the background music's browser tests, one room each: two users take seats.
   { roomId: 1301, ownerId: 101300, name: '声浪试验厅', label: '聊天' },
+  { roomId: 1303, ownerId: 101320, name: '背景音乐试验厅', label: '音乐' },
   // The relation lines' browser test: a ten-seat relation room, a pair seated on seats 2 and 3.
   {
     roomId: 1302,
