@@ -52,6 +52,8 @@ export interface SeededRoomInfo {
   createUserLeave?: boolean;
   /** The gift panel offers sending gift packets into the room. */
   showRedPacketEntry?: boolean;
+  /** The relation lines between seated pairs, as the ten-seat relation room draws them. */
+  micRelationList?: Record<string, unknown>[];
 }
 
 interface SeededRoom {
@@ -119,6 +121,32 @@ const seededRooms: SeededRoom[] = [
   // The seat sheet's browser tests: a plain room with a listener seated, and an accompany room.
   { roomId: 1201, ownerId: 101201, name: '麦位操作厅', label: '聊天', seated: { 3: 101202 } },
   { roomId: 1202, ownerId: 101204, name: '陪伴小屋', type: 6, label: '陪伴' },
+  // The seat waves' and the background music's browser tests, one room each: two users take seats.
+  { roomId: 1301, ownerId: 101300, name: '声浪试验厅', label: '聊天' },
+  { roomId: 1303, ownerId: 101320, name: '背景音乐试验厅', label: '音乐' },
+  // The relation lines' browser test: a ten-seat relation room, a pair seated on seats 2 and 3.
+  {
+    roomId: 1302,
+    ownerId: 101310,
+    name: '关系麦试验厅',
+    label: '交友',
+    micSeatNum: 9,
+    seated: { 2: 101312, 3: 101313, 4: 101314, 5: 101315 },
+    info: {
+      micRelationList: [
+        {
+          fromUserId: 101314,
+          toUserId: 101315,
+          relationType: 3,
+          relationValue: '知己',
+          micSeatBgUrl: '',
+          lineUrl: '/samples/relation_line.svg',
+          propUrl: '/samples/relation_prop.svg',
+          lineAniUrl: '',
+        },
+      ],
+    },
+  },
   // The rank pages' browser test: an accompany room whose toolbar opens the accompany ranks.
   { roomId: 5301, ownerId: 105300, name: '陪伴榜小屋', type: 6, label: '陪伴' },
   // The room message items' browser test.
@@ -200,7 +228,8 @@ const seededRooms: SeededRoom[] = [
 /** The seeded room's own info fields, with the defaults of a room that names none. */
 function seededInfoOf(
   roomId: number,
-): Required<Omit<SeededRoomInfo, 'officialNotice' | 'showRedPacketEntry'>> & SeededRoomInfo {
+): Required<Omit<SeededRoomInfo, 'officialNotice' | 'showRedPacketEntry' | 'micRelationList'>> &
+  SeededRoomInfo {
   const info = seededRooms.find((r) => r.roomId === roomId)?.info ?? {};
   return {
     ownerType: 1,
@@ -271,11 +300,12 @@ export function seedRooms(db: Db): void {
         micSeatNum,
         r.upMicMode ?? 0,
       );
-      for (let i = 0; i <= 8; i++) insertSeat.run(r.roomId, i, null);
+      const lastSeat = Math.max(8, micSeatNum);
+      for (let i = 0; i <= lastSeat; i++) insertSeat.run(r.roomId, i, null);
       moveCover.run(seedPicturePath(seedPictureKeys.cover(r.roomId)), r.roomId, formerPictureHost);
       resetOwner.run(r.ownerId, micSeatNum, r.roomId);
       clearMembers.run(r.roomId);
-      for (let i = 0; i <= 8; i++) resetSeat.run(r.seated?.[i] ?? null, r.roomId, i);
+      for (let i = 0; i <= lastSeat; i++) resetSeat.run(r.seated?.[i] ?? null, r.roomId, i);
       const members = new Set([...Object.values(r.seated ?? {})]);
       for (const userId of members)
         addMember.run(r.roomId, userId, userId === r.ownerId ? roomRole.creator : roomRole.audience);
