@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { capBalanceOf } from '../giftWallet';
-import { capProducts, memberProducts, PayOrders } from '../payOrders';
+import { capProductsJson, memberProducts, PayOrders } from '../payOrders';
 import { buffLevelOf } from '../roomSettings';
 import { badParams, bodyOf, ok } from './envelope';
 
@@ -73,6 +73,6 @@ export function apiMemberRoutes(app: FastifyInstance, db: Db): void {
   app.post('/api-member/memberPriceConf/listProductPrice', async (request) => {
     const { platform, productCode } = bodyOf(request.body);
     if (platform !== 0 || productCode !== 'CAP') return badParams;
-    return ok(capProducts);
+    return ok(capProductsJson());
   });
 }
