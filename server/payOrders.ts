@@ -1,7 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Db } from './db';
 import { standInConfig } from './config';
-import { creditCaps } from './giftWallet';
+import { capChargeReason, creditCaps } from './giftWallet';
 
 /**
  * The bottle-cap packs on sale: caps, price in yuan, the promotion tag, the first-charge badge, the short
@@ -305,7 +305,7 @@ export class PayOrders {
       const state = outcome === 'success' ? 'paid' : outcome === 'processing' ? 'processing' : outcome;
       this.db.prepare('UPDATE pay_orders SET state = ? WHERE order_no = ?').run(state, orderNo);
       if (outcome !== 'success') return;
-      if (order.kind === 'cap') creditCaps(this.db, order.userId, order.amount, '充值', orderNo);
+      if (order.kind === 'cap') creditCaps(this.db, order.userId, order.amount, capChargeReason, orderNo);
       else
         this.extendMembership(
           order.userId,
