@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ConfigManager } from '../../app/config/ConfigManager';
 import { PayType } from '../../app/dot/PayType';
 import { LogicRegistry } from '../../base/LogicRegistry';
@@ -31,7 +31,7 @@ const products = () => [
 ];
 
 let pay: PayManager;
-let buy: ReturnType<typeof vi.spyOn<PayManager, 'buyInAppProduct'>>;
+let buy: MockInstance<PayManager['buyInAppProduct']>;
 
 /** A started logic whose product list answered with `list` (or the reply given). */
 async function started(
