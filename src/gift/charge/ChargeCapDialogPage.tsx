@@ -46,7 +46,7 @@ const Badge = ({ text, background }: { text: string; background: string }) => (
     data-kelpo="charge-cell-badge"
     style={{
       position: 'absolute',
-      top: -8,
+      top: 0,
       left: 0,
       padding: '1px 6px',
       borderRadius: '8px 8px 8px 0',
