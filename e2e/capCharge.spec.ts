@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { seedStore, uniqueDeviceId } from './appStore';
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { openSignedIn, uniqueDeviceId } from './appStore';
 import { findChromium } from './findChromium';
 import { standIn } from './standIn';
 import { openDeepLinkByPush } from './userEditRoad';
@@ -12,27 +12,6 @@ test.use({ launchOptions: { executablePath: findChromium() } });
 const buyer = '107201';
 const giftLink = (price: number) =>
   `kelpo://dialog?type=flashChatGift&userId=107202&giftPrice=${price}&giftId=12`;
-
-interface Session {
-  token: string;
-  deviceId: string;
-}
-
-async function openAs(page: Page, request: APIRequestContext, userId: string): Promise<Session> {
-  const { token, imToken } = await standIn.signIn(request, userId);
-  const deviceId = uniqueDeviceId();
-  await seedStore(page, {
-    hasAgreePrivatePolicy: true,
-    token,
-    userId,
-    nimAccId: userId,
-    nimToken: imToken,
-    localDeviceId: deviceId,
-  });
-  await page.goto('/');
-  await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 15_000 });
-  return { token, deviceId };
-}
 
 const requestsOf = async (request: APIRequestContext, path: string, token: string) =>
   (await standIn.requests(request)).filter(
@@ -49,7 +28,8 @@ test('a short balance buys a typed amount from the charge sheet, then the gift g
   page,
   request,
 }) => {
-  const { token, deviceId } = await openAs(page, request, buyer);
+  const deviceId = uniqueDeviceId();
+  const token = await openSignedIn(page, request, buyer, { localDeviceId: deviceId });
   await expect
     .poll(async () => (await requestsOf(request, '/api-member/cap/getBalance', token)).length)
     .toBe(1);
