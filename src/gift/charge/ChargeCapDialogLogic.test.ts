@@ -7,6 +7,7 @@ import { DotUtil } from '../../net/dot/DotUtil';
 import { KPBaseResponse } from '../../net/KPBaseResponse';
 import { UserAuthDialog } from '../../pages/login/controls/UserAuthDialog';
 import { InAppProductEntity } from '../../pay/model/InAppProductEntity';
+import { PayModeEntity } from '../../pay/model/PayModeEntity';
 import { PayApi } from '../../pay/net/PayApi';
 import { PayManager } from '../../pay/PayManager';
 import { UserSession } from '../../storage/UserSession';
@@ -214,6 +215,13 @@ describe('the pay result', () => {
     expect(order).toEqual(['close', 'recharge']);
     logic.onClose();
     expect(remove).toHaveBeenCalledWith(listeners[0]);
+  });
+
+  it('offers the pay-mode choice only with more than one pay mode', () => {
+    const alipayOnly = new PayManager({ payModes: [new PayModeEntity({ payMode: 2 })] });
+    expect(
+      [new ChargeCapDialogLogic(pay), new ChargeCapDialogLogic(alipayOnly)].map((l) => l.offersPayModeChoice),
+    ).toEqual([true, false]);
   });
 
   it('starts with the pay component pay mode for caps', async () => {

@@ -81,7 +81,6 @@ export class ChargeCapDialogLogic {
       payMode: observable,
       selectedProduct: observable.ref,
       amountText: observable,
-      needCapNum: observable,
     });
   }
 
@@ -92,7 +91,7 @@ export class ChargeCapDialogLogic {
     this.isSmartDialog = options.isSmartDialog ?? false;
     this.onRecharge = options.onRecharge;
     this.closeSheet = closeSheet;
-    if (this.needCapNum !== options.needCapNum) runInAction(() => (this.needCapNum = options.needCapNum));
+    this.needCapNum = options.needCapNum;
   }
 
   onInit(): void {
@@ -124,6 +123,11 @@ export class ChargeCapDialogLogic {
     this.pay.removePayResultListener(this.payResultListener);
     this.amountRule?.();
     this.amountRule = undefined;
+  }
+
+  /** Whether the pay component offers a choice of pay modes. */
+  get offersPayModeChoice(): boolean {
+    return this.pay.payModes.length > 1;
   }
 
   /** The caps still missing for the opener's need; 0 when the balance covers it or none was given. */

@@ -212,7 +212,7 @@ const payChoices = [
 ] as const;
 
 const PayModeRow = observer(function PayModeRow({ logic }: { logic: ChargeCapDialogLogic }) {
-  if (PayManager.defaultManager.payModes.length <= 1) return null;
+  if (!logic.offersPayModeChoice) return null;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10, margin: '16px 16px 0' }}>
       <span style={{ fontSize: 13, color: '#a0a0a0', marginRight: 2 }}>支付方式</span>

@@ -174,7 +174,7 @@ const DetailList = observer(function DetailList({ logic }: { logic: ChargeDetail
 
 const ChargeDetailView = observer(function ChargeDetailView({ logicKey }: { logicKey: string }) {
   const logic = useNamedLogic(ChargeDetailLogic, logicKey, () => new ChargeDetailLogic());
-  // The picker opens at today each time; its range ends now.
+  // The picker starts at today; its range ends now.
   const [now] = useState(() => new Date());
   return (
     <div
