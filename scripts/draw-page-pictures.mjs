@@ -1332,6 +1332,34 @@ files['images/voice_room/ic_close.webp'] = svg(
   `<circle cx="32" cy="32" r="29" fill="none" stroke="#ffffff" stroke-width="3"/>
    <path d="M22 22 L42 42 M42 22 L22 42" stroke="#ffffff" stroke-width="3.5" stroke-linecap="round"/>`,
 );
+// ---- the charge sheet: the 30-yuan pack's banner, the pay apps' marks; the cap detail's month arrow
+files['samples/cap_banner_30.webp'] = svg(
+  750,
+  220,
+  `<defs>${grad('g', ['#ff5170', '#ff51a5', '#a178f6'])}</defs><rect width="750" height="220" fill="url(#g)"/>
+   <g fill="#ffffff" fill-opacity=".16"><circle cx="660" cy="40" r="90"/><circle cx="80" cy="200" r="70"/></g>
+   <circle cx="600" cy="112" r="58" fill="#ffd66b" stroke="#ff9f2e" stroke-width="8"/>
+   <g stroke="#ff9f2e" stroke-width="8" stroke-linecap="round"><path d="M600 74 v14 M600 136 v14 M562 112 h14 M624 112 h14"/></g>
+   <text x="60" y="100" ${cjk} font-size="52" font-weight="700" fill="#fff">充30元 加赠30瓶盖</text>
+   <text x="60" y="160" ${cjk} font-size="30" fill="#fff" fill-opacity=".85">限时福利 点击立即充值</text>`,
+);
+files['images/vip/icon_wechat_pay.webp'] = svg(
+  48,
+  48,
+  `<circle cx="24" cy="24" r="24" fill="#22b34b"/>
+   <path d="M12 25 l8 8 l16-17" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+files['images/vip/icon_alipay.webp'] = svg(
+  48,
+  48,
+  `<rect width="48" height="48" rx="12" fill="#1677ff"/>
+   <text x="24" y="34" text-anchor="middle" ${cjk} font-size="28" font-weight="700" fill="#fff">支</text>`,
+);
+files['images/gift/charge_detail_arrow_down.svg'] = svg(
+  16,
+  16,
+  `<path d="M4 6 L8 10 L12 6" fill="none" stroke="#a0a0a0" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
 
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);

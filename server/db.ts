@@ -602,5 +602,11 @@ export function openDatabase(file: string): Db {
   addMissingColumn(db, 'room_members', 'refer', "TEXT NOT NULL DEFAULT ''");
   addMissingColumn(db, 'dot_events', 'install_id', "TEXT NOT NULL DEFAULT ''");
   addMissingColumn(db, 'friendships', 'im_extension', "TEXT NOT NULL DEFAULT '{}'");
+  // A cap change's balance after it, its gift and the other user, and whether it tells its direction.
+  addMissingColumn(db, 'cap_changes', 'balance_after', 'INTEGER');
+  addMissingColumn(db, 'cap_changes', 'gift_id', 'INTEGER');
+  addMissingColumn(db, 'cap_changes', 'gift_num', 'INTEGER');
+  addMissingColumn(db, 'cap_changes', 'other_user_id', 'INTEGER');
+  addMissingColumn(db, 'cap_changes', 'shows_direction', 'INTEGER NOT NULL DEFAULT 1');
   return db;
 }

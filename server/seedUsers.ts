@@ -91,6 +91,9 @@ const ownAvatarIds = new Set([
   // The voice gene accounts: their avatar is the voice card's picture.
   160301,
   160302,
+  // The charge sheet's buyer and the befriend gift's receiver.
+  107201,
+  107202,
   ...seededRoomMembers.map((m) => m.userId),
 ]);
 /** Users derived from an id share one picture per derived nickname. */

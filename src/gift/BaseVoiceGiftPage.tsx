@@ -15,6 +15,7 @@ import { CommonLoadingPage } from '../uikit/page/CommonLoadingPage';
 import { R } from '../uikit/R';
 import { BaseVoiceGiftLogic, bagTabIndex, giftTabLabels, roomChargeSource } from './BaseVoiceGiftLogic';
 import { CapsLogic } from './charge/CapsLogic';
+import { CapsView } from './charge/CapsView';
 import { ChargeCapDialogPage } from './charge/ChargeCapDialogPage';
 import { GiftManager } from './GiftManager';
 import { NormalComboGiftWidget } from './NormalComboGiftWidget';
@@ -266,7 +267,7 @@ const BalanceChip = observer(function BalanceChip({ logic }: { logic: BaseVoiceG
       style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: '#fff' }}
     >
       <span style={{ color: 'rgba(255,255,255,0.6)' }}>瓶盖</span>
-      <span data-kelpo="gift-cap-balance">{caps?.shortBalanceText ?? '0'}</span>
+      <CapsView logic={caps} />
       <span style={{ color: '#FFD74B' }}>充值 ›</span>
     </DebouncedButton>
   );
