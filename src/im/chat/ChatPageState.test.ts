@@ -435,3 +435,113 @@ describe('the anonymous report', () => {
     expect(state.getReportImage()).toEqual(['https://img.example/p1.png']);
   });
 });
+
+describe('the taps on avatars, the intimacy entry and the invite button', () => {
+  it.each([
+    { name: "the helper's avatar does nothing", args: ['1000', false, true] as const, opened: [] },
+    {
+      name: 'an avatar without id toasts',
+      args: ['', false, false] as const,
+      opened: [],
+      toast: '用户ID为空',
+    },
+    {
+      name: 'the own avatar opens the own page',
+      args: ['108203', true, false] as const,
+      opened: [[108201, 'chat_page']],
+    },
+    {
+      name: "the peer's avatar opens the peer's page",
+      args: ['108203', false, false] as const,
+      opened: [[108203, 'chat_page']],
+    },
+  ])('$name', async ({ args, opened: pages, toast }) => {
+    const { ComponentManager } = await import('../../app/component/ComponentManager');
+    const { MineManager } = await import('../../pages/mine/MineManager');
+    ComponentManager.instance.components.set('mine', MineManager.instance);
+    const open = vi.spyOn(MineManager.instance, 'openUserCenterPage').mockResolvedValue();
+    const state = await openPage();
+    expect(state.defaultAvatarTap(args[0], args[1], args[2])).toBe(true);
+    await flush();
+    expect(open.mock.calls).toEqual(pages);
+    if (toast) expect(CommonLoading.showToast).toHaveBeenCalledWith(toast);
+  });
+
+  it.each([
+    { isCp: true, isRelationShip: false, call: ['CpLittleHousePage', [0, true, { friendId: 108203 }]] },
+    { isCp: false, isRelationShip: true, call: ['CpLittleHousePage', [0, false, { friendId: 108203 }]] },
+    { isCp: false, isRelationShip: false, call: ['IntimacyBottomPage', [108203]] },
+  ])('the intimacy entry of cp $isCp, relation $isRelationShip', async ({ isCp, isRelationShip, call }) => {
+    const { CpLittleHousePage } = await import('../../pages/intimacy/view/cp_little_house/CpLittleHousePage');
+    const { IntimacyBottomPage } = await import('../../pages/intimacy/IntimacyBottomPage');
+    const house = vi.spyOn(CpLittleHousePage, 'show').mockResolvedValue();
+    const sheet = vi.spyOn(IntimacyBottomPage, 'show').mockResolvedValue();
+    configReplies = [success({ isCp, isRelationShip })];
+    const state = await openPage();
+    state.intimacyClick();
+    const calls = call[0] === 'CpLittleHousePage' ? house.mock.calls : sheet.mock.calls;
+    expect(calls).toEqual([call[1]]);
+  });
+
+  it.each([
+    { type: success(0), toast: '当前没有正在申请中的亲密关系哦~', dialog: undefined },
+    { type: new KPBaseResponse(500, '网络开小差', null), toast: '网络开小差', dialog: undefined },
+    {
+      type: success(1),
+      detail: success({ sendUserId: 108203, receiveUserId: 108201, cpApplyRecordId: 9, propTitle: '戒指' }),
+      dialog: 'ChatMessageInviteDialog.showDialog',
+    },
+    {
+      type: success(2),
+      detail: new KPBaseResponse(404, '申请不存在', null),
+      toast: '申请不存在',
+      dialog: undefined,
+    },
+  ])('the invite button with the apply type $type.data', async ({ type, detail, toast, dialog }) => {
+    const { FeatureCallRecorder } = await import('../../base/FeatureCallRecorder');
+    FeatureCallRecorder.clear();
+    post.mockImplementation(async (path: string) => {
+      if (path === '/api-user/relation/getIntimacyApplyType') return type;
+      if (path.startsWith('/api-user/relation/get')) return detail ?? success(null);
+      return success({});
+    });
+    const state = await openPage();
+    await state.openInviteDialog();
+    if (toast) expect(CommonLoading.showToast).toHaveBeenCalledWith(toast);
+    if (dialog) {
+      const [entity, isSender] = FeatureCallRecorder.of(dialog)[0] as [Record<string, unknown>, boolean];
+      expect([entity.cpApplyRecordId, entity.title, isSender]).toEqual([9, '戒指', false]);
+    }
+  });
+});
+
+describe('clearing the history', () => {
+  it('waits for the IM service, then empties the list and closes the dialog', async () => {
+    const { sdk, service } = signedInFake(me);
+    service.users.set(peer, { userId: peer, nick: '林间' });
+    sdk.localMessages.set('t1', {
+      uuid: 't1',
+      messageId: 't1',
+      sessionId: peer,
+      sessionType: 'p2p',
+      fromAccount: peer,
+      messageType: 'text',
+      content: '你好',
+      timestamp: Date.now() - 1000,
+      status: 'success',
+    });
+    const { KelpoDialog } = await import('../../uikit/dialog/KelpoDialog');
+    const shown = vi.spyOn(KelpoDialog, 'showDialog');
+    const state = await openPage();
+    expect(state.viewModel.messageList).toHaveLength(1);
+    void state.deleteHistory(peer);
+    expect(KelpoNavigator.instance.currentRouteName).toBe('/KelpoDialog');
+    const [confirm, options] = shown.mock.calls[0];
+    expect([options?.content, confirm.text]).toEqual(['聊天记录删除后将无法恢复', '确认清空']);
+    confirm.callback();
+    await flush();
+    expect(service.callsOf('clearServerHistory')).toEqual([[peer, 'p2p', true]]);
+    expect(state.viewModel.messageList).toHaveLength(0);
+    expect(KelpoNavigator.instance.currentRouteName).not.toBe('/KelpoDialog');
+  });
+});

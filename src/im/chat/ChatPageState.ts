@@ -11,6 +11,7 @@ import { LogicRegistry } from '../../base/LogicRegistry';
 import { GiftPannelPage } from '../../gift/GiftPannelPage';
 import { NotificationPermission } from '../../manager/NotificationPermission';
 import { isDataMap } from '../../net/apiData';
+import type { KPBaseResponse } from '../../net/KPBaseResponse';
 import { EventNames, eventCenter } from '../../net/Events';
 import type { StreamSubscription } from '../../net/BroadcastStream';
 import { ChatMorePanelItem } from '../../net/model/message/ChatMorePanelItem';
@@ -703,8 +704,8 @@ export class ChatPageState {
         title: flash ? '解除关系' : '解除好友关系',
         color: live ? 0xffff5170 : 0xff717171,
         onTap: withAccount((account) => {
-          if (liked) void this.deleteFriend(account, { closeSheet });
-          else if (flash) void this.deleteFlashChat(account, { closeSheet });
+          if (liked) this.deleteFriend(account, { closeSheet });
+          else if (flash) this.deleteFlashChat(account, { closeSheet });
         }),
       },
     ];
@@ -770,35 +771,34 @@ export class ChatPageState {
     });
   }
 
-  async deleteFriend(account: string, { closeSheet }: { closeSheet?: () => void } = {}): Promise<void> {
+  deleteFriend(account: string, { closeSheet }: { closeSheet?: () => void } = {}): void {
     closeSheet?.();
-    this.confirm(confirmTexts.deleteFriend, (closeDialog) => {
-      closeDialog();
-      void (async () => {
-        const reply = await SwipeApi.cancelLike(KelpoUtil.parseInt(account));
-        this.afterRelationEnded(reply.success, reply.message);
-      })();
-    });
+    this.endRelation(confirmTexts.deleteFriend, () => SwipeApi.cancelLike(KelpoUtil.parseInt(account)));
   }
 
-  async deleteFlashChat(account: string, { closeSheet }: { closeSheet?: () => void } = {}): Promise<void> {
+  deleteFlashChat(account: string, { closeSheet }: { closeSheet?: () => void } = {}): void {
     closeSheet?.();
-    this.confirm(confirmTexts.deleteFlashChat, (closeDialog) => {
-      closeDialog();
-      void (async () => {
-        const reply = await ChatMessageApi.cancelFlashChat(KelpoUtil.parseInt(account));
-        this.afterRelationEnded(reply.success, reply.message);
-      })();
-    });
+    this.endRelation(confirmTexts.deleteFlashChat, () =>
+      ChatMessageApi.cancelFlashChat(KelpoUtil.parseInt(account)),
+    );
   }
 
-  private afterRelationEnded(success: boolean, message: string): void {
-    if (!success) {
-      void CommonLoading.showToast(message);
-      return;
-    }
-    void CommonLoading.showToast(relationEndedToast);
-    this.navigator.popUntil(isMainOrRoomPage);
+  /**
+   * Confirms, closes the dialog and ends the relation: on success "解除成功" and back to the nearest main
+   * or room page, else the server's message.
+   */
+  private endRelation(texts: readonly [string, string], call: () => Promise<KPBaseResponse>): void {
+    this.confirm(texts, (closeDialog) => {
+      closeDialog();
+      void call().then((reply) => {
+        if (!reply.success) {
+          void CommonLoading.showToast(reply.message);
+          return;
+        }
+        void CommonLoading.showToast(relationEndedToast);
+        this.navigator.popUntil(isMainOrRoomPage);
+      });
+    });
   }
 
   deleteHistoryFromSetting(): void {
@@ -811,7 +811,7 @@ export class ChatPageState {
   }
 
   deleteFriendFromSetting(): void {
-    void this.deleteFriend(this.sessionId);
+    this.deleteFriend(this.sessionId);
   }
 
   /** The message list's avatar tap; it always reports the tap as handled. */
