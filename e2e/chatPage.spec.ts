@@ -56,10 +56,11 @@ test("a friend's chat and a flash chat: the set-up calls, the title, the countdo
   await expect(chat.locator('[data-kelpo="chat-intimacy-entry"]')).toHaveAttribute('data-level', '3');
   await expect(chat.locator('[data-kelpo="chat-online-status"]')).toHaveCount(0);
 
+  await page.screenshot({ path: 'test-results/chat-page-friend.png' });
+
   // A friend's "more" opens the chat settings.
   await chat.locator('[data-kelpo="chat-more"]').click();
   await expect(page.locator('[data-kelpo="route-placeholder"][data-route="/ChatSettingPage"]')).toBeVisible();
-  await page.screenshot({ path: 'test-results/chat-page-friend.png' });
   await page.goBack();
   await expect(page.locator('[data-kelpo="route-placeholder"][data-route="/ChatSettingPage"]')).toHaveCount(
     0,

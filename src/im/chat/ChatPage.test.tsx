@@ -189,3 +189,17 @@ describe('the menu', () => {
     expect(chat.querySelector('[data-kelpo="chat-report-bar"]')).toBeNull();
   });
 });
+
+describe('how the page opens', () => {
+  it('inside a room it is a 541-high sheet over the room; a team chat removes the routes below down to the predicate', async () => {
+    act(() => void nav.pushNamed('/BaseVoiceRoomPage'));
+    const sheet = await openChat('108202', { sheet: true });
+    expect(sheet.style.height).toBe('541px');
+    expect(nav.stack.map((e) => e.name)).toEqual(['/splash', '/main', '/BaseVoiceRoomPage', '/ChatPage']);
+
+    act(() => void ChatPage.pushAndRemoveUntil(undefined, (e) => e.name === '/main', 'team-1'));
+    await flush();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/splash', '/main', '/ChatPage']);
+    expect(document.querySelector('[data-page="ChatPage"][data-session="team-1"]')).not.toBeNull();
+  });
+});
