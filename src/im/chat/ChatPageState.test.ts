@@ -534,7 +534,7 @@ describe('clearing the history', () => {
     const shown = vi.spyOn(KelpoDialog, 'showDialog');
     const state = await openPage();
     expect(state.viewModel.messageList).toHaveLength(1);
-    void state.deleteHistory(peer);
+    state.deleteHistory(peer);
     expect(KelpoNavigator.instance.currentRouteName).toBe('/KelpoDialog');
     const [confirm, options] = shown.mock.calls[0];
     expect([options?.content, confirm.text]).toEqual(['聊天记录删除后将无法恢复', '确认清空']);

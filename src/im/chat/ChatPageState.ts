@@ -698,7 +698,7 @@ export class ChatPageState {
       {
         title: '匿名举报',
         closeFirst: true,
-        onTap: () => void openReportPage(KelpoUtil.parseInt(this.account), {}),
+        onTap: withAccount((account) => void openReportPage(KelpoUtil.parseInt(account), {})),
       },
       {
         title: flash ? '解除关系' : '解除好友关系',
@@ -712,12 +712,12 @@ export class ChatPageState {
     if (!flash) {
       rows.push({
         title: '拉入黑名单',
-        onTap: withAccount((account) => void this.addToBlackList(account, { closeSheet })),
+        onTap: withAccount((account) => this.addToBlackList(account, { closeSheet })),
       });
     }
     rows.push({
       title: '清空聊天记录',
-      onTap: withAccount((account) => void this.deleteHistory(account, { closeSheet })),
+      onTap: withAccount((account) => this.deleteHistory(account, { closeSheet })),
     });
     closeSheet = KelpoBottomSheet.showDialog(rows, { title: '取消' }, this.navigator);
   }
@@ -739,7 +739,7 @@ export class ChatPageState {
     };
   }
 
-  async deleteHistory(account: string, { closeSheet }: { closeSheet?: () => void } = {}): Promise<void> {
+  deleteHistory(account: string, { closeSheet }: { closeSheet?: () => void } = {}): void {
     closeSheet?.();
     this.confirm(confirmTexts.deleteHistory, (closeDialog) => {
       void (async () => {
@@ -751,7 +751,7 @@ export class ChatPageState {
     });
   }
 
-  async addToBlackList(account: string, { closeSheet }: { closeSheet?: () => void } = {}): Promise<void> {
+  addToBlackList(account: string, { closeSheet }: { closeSheet?: () => void } = {}): void {
     closeSheet?.();
     this.confirm(confirmTexts.addToBlackList, (closeDialog) => {
       void (async () => {
@@ -803,11 +803,11 @@ export class ChatPageState {
 
   deleteHistoryFromSetting(): void {
     const account = this.account;
-    if (account) void this.deleteHistory(account);
+    if (account) this.deleteHistory(account);
   }
 
   addToBlackListFormSetting(): void {
-    void this.addToBlackList(this.sessionId);
+    this.addToBlackList(this.sessionId);
   }
 
   deleteFriendFromSetting(): void {
