@@ -1360,6 +1360,49 @@ files['images/gift/charge_detail_arrow_down.svg'] = svg(
   16,
   `<path d="M4 6 L8 10 L12 6" fill="none" stroke="#a0a0a0" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`,
 );
+// ---- the chat page: the countdown clock, the flash tips' hearts by ratio, the CP-invite button, the
+// locked intimacy entry and the report bar's two keys
+files['images/common/clock.svg'] = svg(
+  12,
+  12,
+  `<g fill="none" stroke="#fff" stroke-width="1.3" stroke-linecap="round"><circle cx="6" cy="6" r="5"/><path d="M6 3.2 V6 l2 1.4"/></g>`,
+);
+// A heart filled to its share: the lower part in pink, the rest in a pale rose.
+const filledHeart = (share) =>
+  svg(
+    48,
+    48,
+    `<defs><clipPath id="h"><path transform="scale(2)" d="M12 20 C5 15 3 11.5 3 8.5 A4.5 4.5 0 0 1 12 6.5 A4.5 4.5 0 0 1 21 8.5 C21 11.5 19 15 12 20 Z"/></clipPath></defs>
+     <g clip-path="url(#h)"><rect width="48" height="48" fill="#ffc2cf"/><rect y="${Math.round(48 - 36 * share) - 6}" width="48" height="48" fill="#ff5170"/></g>`,
+  );
+files['images/message/20_percent_love.webp'] = filledHeart(0.2);
+files['images/message/50_percent_love.webp'] = filledHeart(0.5);
+files['images/message/80_percent_love.webp'] = filledHeart(0.8);
+files['images/common/common_close_circle_xwhite_bggray.svg'] = svg(
+  14,
+  14,
+  `<circle cx="7" cy="7" r="7" fill="#000" fill-opacity=".35"/><path d="M4.5 4.5 L9.5 9.5 M9.5 4.5 L4.5 9.5" stroke="#fff" stroke-width="1.4" stroke-linecap="round"/>`,
+);
+files['images/gift/invite_small.webp'] = svg(
+  96,
+  80,
+  `<defs>${grad('g', accent, 1, 1)}</defs><rect x="4" y="8" width="88" height="64" rx="16" fill="url(#g)"/><g transform="translate(30 10) scale(1.5)">${heart('#fff')}</g><text x="48" y="64" text-anchor="middle" ${cjk} font-size="16" font-weight="700" fill="#fff">邀请CP</text>`,
+);
+files['images/gift/icon_intimacy_chat_unlock.webp'] = svg(
+  72,
+  36,
+  `<defs>${grad('g', ['#ff8fb8', '#ff5170'])}</defs><rect width="72" height="36" rx="18" fill="url(#g)"/><g transform="translate(6 6)">${heart('#fff')}</g><text x="46" y="24" text-anchor="middle" ${cjk} font-size="15" font-weight="700" fill="#fff">亲密</text>`,
+);
+files['images/icon_cancel_white.webp'] = svg(
+  56,
+  56,
+  `<g fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round"><circle cx="28" cy="28" r="22"/><path d="M19 19 L37 37 M37 19 L19 37"/></g>`,
+);
+files['images/icon_report_white.webp'] = svg(
+  56,
+  56,
+  `<g fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"><path d="M14 48 V8 M14 10 h26 l-5 9 5 9 h-26"/></g>`,
+);
 
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);

@@ -232,6 +232,13 @@ export function openDatabase(file: string): Db {
       deleted_at INTEGER NOT NULL DEFAULT 0,
       PRIMARY KEY (account, session_type, session_id)
     );
+    CREATE TABLE IF NOT EXISTS im_history_clears (
+      account TEXT NOT NULL,
+      session_type TEXT NOT NULL,
+      session_id TEXT NOT NULL,
+      cleared_at INTEGER NOT NULL,
+      PRIMARY KEY (account, session_type, session_id)
+    );
     CREATE TABLE IF NOT EXISTS im_stick_top_sessions (
       account TEXT NOT NULL,
       session_type TEXT NOT NULL,
@@ -584,6 +591,15 @@ export function openDatabase(file: string): Db {
       user_id INTEGER NOT NULL,
       ad_id INTEGER NOT NULL,
       exposed_at INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS chat_pairs (
+      user_a INTEGER NOT NULL,
+      user_b INTEGER NOT NULL,
+      chatted INTEGER NOT NULL DEFAULT 0,
+      intimacy_value INTEGER NOT NULL DEFAULT 0,
+      is_relation INTEGER NOT NULL DEFAULT 0,
+      cp_invite_show INTEGER NOT NULL DEFAULT 0,
+      PRIMARY KEY (user_a, user_b)
     );
     CREATE TABLE IF NOT EXISTS flash_chats (
       user_a INTEGER NOT NULL,
