@@ -65,6 +65,7 @@ import {
   listNavigation,
   lobbyBanners,
   lobbyPageHtml,
+  messageCenterBanners,
   lobbyPages,
   moduleInfo,
   roomListPage,
@@ -381,6 +382,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
       );
     }
     if (position === 5) return ok([...lobbyBanners()]);
+    if (position === 10) return ok(messageCenterBanners());
     return ok([]);
   });
 

@@ -75,7 +75,7 @@ const LazyCreateRoomPrivacyPage = lazyPage(
   (m) => m.CreateRoomPrivacyPage,
   darkPage,
 );
-const LazyMessageCenterPage = lazyPage(
+export const LazyMessageCenterPage = lazyPage(
   () => import('../../pages/community/community_listview/messageCenter/MessageCenterPagePage'),
   (m) => m.MessageCenterPagePage.View,
   darkPage,

@@ -83,7 +83,11 @@ export function HostThumbnails({ urls, size }: { urls: readonly string[]; size: 
   return (
     <div data-kelpo="host-thumbnails" style={{ display: 'flex', height: size, marginTop: 6 }}>
       {urls.slice(0, 4).map((url, i) => (
-        <div key={`${url}-${i}`} style={{ width: size, height: size, flex: 'none', position: 'relative' }}>
+        <div
+          key={`${url}-${i}`}
+          data-kelpo="host-thumbnail"
+          style={{ width: size, height: size, flex: 'none', position: 'relative' }}
+        >
           <div style={{ width: size - 4, height: size, borderRadius: 4, overflow: 'hidden', lineHeight: 0 }}>
             {R.img(url, { width: size - 4, height: size, fit: 'cover' })}
           </div>
