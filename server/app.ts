@@ -37,6 +37,7 @@ import { apiRegisterRoutes } from './routes/api-register';
 import { Accounts } from './accounts';
 import { Friendships } from './friendships';
 import { seedDynamics, storeDynamicPictures } from './dynamics';
+import { seedMessageCentre } from './messageCentreSeed';
 import { storeFeedMediaPictures } from './seedFeedMedia';
 import { sdkRoutes } from './routes/sdk';
 import { ossRoutes } from './routes/oss';
@@ -78,6 +79,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   await new Accounts(db).seed();
   new Friendships(db).seed();
   seedDynamics(db);
+  seedMessageCentre(db);
   seedSwipeState(db);
   seedCapChanges(db);
   new PayOrders(db).seed(seededMemberships);

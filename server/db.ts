@@ -450,7 +450,8 @@ export function openDatabase(file: string): Db {
       dynamic_id INTEGER NOT NULL,
       notice_type INTEGER NOT NULL,
       content TEXT NOT NULL,
-      created_at INTEGER NOT NULL
+      created_at INTEGER NOT NULL,
+      extra TEXT NOT NULL DEFAULT '{}'
     );
     CREATE TABLE IF NOT EXISTS dynamic_unread (
       user_id TEXT NOT NULL,
@@ -615,6 +616,7 @@ export function openDatabase(file: string): Db {
   addMissingColumn(db, 'oss_credentials', 'key_prefixes', "TEXT NOT NULL DEFAULT '[]'");
   addMissingColumn(db, 'oss_objects', 'issuer', "TEXT NOT NULL DEFAULT ''");
   addMissingColumn(db, 'crash_reports', 'install_id', "TEXT NOT NULL DEFAULT ''");
+  addMissingColumn(db, 'dynamic_notices', 'extra', "TEXT NOT NULL DEFAULT '{}'");
   addMissingColumn(db, 'room_members', 'refer', "TEXT NOT NULL DEFAULT ''");
   addMissingColumn(db, 'dot_events', 'install_id', "TEXT NOT NULL DEFAULT ''");
   addMissingColumn(db, 'friendships', 'im_extension', "TEXT NOT NULL DEFAULT '{}'");

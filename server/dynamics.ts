@@ -663,6 +663,7 @@ export class Dynamics {
       notice_type: number;
       content: string;
       created_at: number;
+      extra: string;
     }[];
     const page = rows.slice((Math.max(1, current) - 1) * size, Math.max(1, current) * size);
     return {
@@ -690,6 +691,8 @@ export class Dynamics {
           produceUserHeadImgUrl: seedAvatarUrlOf(n.produce_user_id),
           producerIsDynamicAuthor: 0,
           producerIsFriend: this.isFriend(userId, n.produce_user_id) ? 1 : 0,
+          // A seeded notice may name what the table does not hold: a comment or reply, a deleted part.
+          ...(JSON.parse(n.extra) as Record<string, unknown>),
         };
       }),
     };

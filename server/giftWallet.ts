@@ -49,6 +49,8 @@ export const catalogue: readonly CatalogueGift[] = [
     ],
   },
   { id: 16, name: '豪华游艇', price: 3344, labels: ['wealth'] },
+  // A gift no panel lists any more; the records of it stay.
+  { id: 90, name: '玫瑰', price: 5, labels: [] },
 ];
 
 /** Every user's bag starts with these pieces. */
@@ -311,10 +313,12 @@ export function receivedGifts(
       dynamicId: r.dynamicId,
       giftIconUrl: giftIcon,
       giftId: r.giftId,
-      giftName: gift?.name ?? '',
+      // A gift the catalogue no longer knows goes without a name, and a send without a known place
+      // (0) without its source.
+      ...(gift ? { giftName: gift.name } : {}),
       giftNum: r.giftNum,
       receiveUserId: userId,
-      sendSource: r.sendSource,
+      ...(r.sendSource > 0 ? { sendSource: r.sendSource } : {}),
       sendTime: r.sendTime,
       sendUserHeadImgUrl: sender.headImgUrl || seedAvatarUrlOf(r.sendUserId),
       sendUserId: r.sendUserId,

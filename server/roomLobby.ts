@@ -193,6 +193,35 @@ export function lobbyBanners(): Record<string, unknown>[] {
   ];
 }
 
+/**
+ * The message centre's activities (position 10): one opens an in-app page and names no button, one opens
+ * a page of our own.
+ */
+export function messageCenterBanners(): Record<string, unknown>[] {
+  return [
+    {
+      bannerId: 1001,
+      type: 1,
+      dateTip: '12月27日',
+      iconUrl: cover(4809),
+      title: '年度人气榜',
+      description: '看看谁是今年最受欢迎的声音',
+      btnText: '',
+      activityUrl: 'kelpo://rank',
+    },
+    {
+      bannerId: 1002,
+      type: 1,
+      dateTip: '',
+      iconUrl: cover(4810),
+      title: '冬日派对季',
+      description: '每晚八点，派对房见',
+      btnText: '去看看',
+      activityUrl: pageUrl('banner-2'),
+    },
+  ];
+}
+
 /** A plain page for the lobby's blocks and banners to open. */
 export function lobbyPageHtml(title: string): string {
   return `<!doctype html><html lang="zh"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1></body></html>`;

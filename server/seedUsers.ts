@@ -316,6 +316,14 @@ export const publishUsers: ReadonlyMap<number, string> = new Map([
   [1130102, '山野小鹿'],
 ]);
 
+/** The seeded users of the message centre's own browser test: the viewer and the three who wrote to it. */
+export const messageCentreUsers: ReadonlyMap<number, string> = new Map([
+  [1121201, '拾贝少年'],
+  [1121202, '晚风轻柔'],
+  [1121203, '柚子茶'],
+  [1121204, '星星点灯'],
+]);
+
 /** Seeded friend relations, each both ways. */
 const nicknames = ['橘子汽水', '一只小熊猫', '星河滚烫', '鹿眠', '阿柒'];
 
@@ -337,6 +345,7 @@ export function seedUserOf(userId: string): SeedUser {
         feedMediaUsers.get(id) ??
         itemActionUsers.get(id) ??
         publishUsers.get(id) ??
+        messageCentreUsers.get(id) ??
         nicknames[n]),
     headImgUrl: seedAvatarUrlOf(id),
     sex: id % 2 === 0 ? 0 : 1,

@@ -66,6 +66,7 @@ import {
   listNavigation,
   lobbyBanners,
   lobbyPageHtml,
+  messageCenterBanners,
   lobbyPages,
   moduleInfo,
   roomListPage,
@@ -383,6 +384,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
       );
     }
     if (position === 5) return ok([...lobbyBanners()]);
+    if (position === 10) return ok(messageCenterBanners());
     return ok([]);
   });
 

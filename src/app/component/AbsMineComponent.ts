@@ -5,6 +5,8 @@ export interface OpenUserCenterOptions {
   tab?: string;
   /** Called when the user takes back a like on the page. */
   cancelLikeCallback?: () => void;
+  /** The page opens the gift panel to thank the user. */
+  isSendGift?: boolean;
 }
 
 export interface OpenShopOptions {

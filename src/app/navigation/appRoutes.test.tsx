@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
 import { CommonLoading } from '../../uikit/CommonLoading';
 import { AppSettings } from '../AppSettings';
-import { appRoutes, duplicateRoutes, RouteFallbackPage } from './appRoutes';
+import { appRoutes, duplicateRoutes, LazyMessageCenterPage, RouteFallbackPage } from './appRoutes';
 import { KelNavigatorObserver } from './KelNavigatorObserver';
 import { KelpoNavigator } from './KelpoNavigator';
 import { loadPage } from './lazyPage';
@@ -302,13 +302,13 @@ describe('the message centre route', () => {
   it('recomputes the community page’s message mark first, and opens without a community page', async () => {
     const { CommunityPageScreenLogic } = await import('../../pages/community/CommunityPageScreenLogic');
     const { LogicRegistry } = await import('../../base/LogicRegistry');
-    expect(open('/messagecenter').props).toMatchObject({ name: 'MessageCenterPagePage' });
+    expect(open('/messagecenter').type).toBe(LazyMessageCenterPage);
     await vi.dynamicImportSettled();
     const community = LogicRegistry.put(new CommunityPageScreenLogic());
     const mark = vi.spyOn(community, 'notifyNotificationClick').mockImplementation(() => {
       throw new Error('the mark failed');
     });
-    expect(open('/messagecenter').props).toMatchObject({ name: 'MessageCenterPagePage' });
+    expect(open('/messagecenter').type).toBe(LazyMessageCenterPage);
     await waitFor(() => expect(mark).toHaveBeenCalledTimes(1));
     LogicRegistry.remove(community);
   });

@@ -75,6 +75,11 @@ const LazyCreateRoomPrivacyPage = lazyPage(
   (m) => m.CreateRoomPrivacyPage,
   darkPage,
 );
+export const LazyMessageCenterPage = lazyPage(
+  () => import('../../pages/community/community_listview/messageCenter/MessageCenterPagePage'),
+  (m) => m.MessageCenterPagePage.View,
+  darkPage,
+);
 const LazyCommunityPublishDynamicPage = lazyPage(
   () => import('../../pages/community/community_listview/view/CommunityPublishDynamicPage'),
   (m) => m.CommunityPublishDynamicPage,
@@ -158,7 +163,7 @@ export const appRoutes: Record<string, RouteBuilder> = {
     void import('../../pages/community/CommunityPageScreenLogic')
       .then(({ CommunityPageScreenLogic }) => CommunityPageScreenLogic.findLogic()?.notifyNotificationClick())
       .catch(() => undefined);
-    return page('MessageCenterPagePage');
+    return <LazyMessageCenterPage />;
   },
   '/proposalpage': (raw) => {
     const args = argsOf(raw) ?? {};

@@ -22,11 +22,11 @@ import { PostDynamicEntrancePage } from './community_listview/view/PostDynamicEn
 import { DynamicFriendsPage } from './friends/DynamicFriendsPage';
 import { SameCityPageView } from './same_city/SameCityPageView';
 import { ScratchEntrance } from './widget/ScratchEntrance';
+import { messageCenterRouteName } from './community_listview/messageCenter/messageCenterRoute';
 
 /** The tab bar scrolls sideways from this many tabs on; fewer share its width. */
 export const scrollingTabCount = 4;
 export const channelMenuRouteName = '/CommunityMenuListviewPage';
-export const messageCenterRouteName = '/messagecenter';
 
 const accent = cssColor(KelpoPalette.accent);
 

@@ -27,6 +27,7 @@ export class MineManager extends AbsMineComponent {
     await UserCenterPage.show(userId, source, {
       tab: options.tab,
       cancelLikeCallback: options.cancelLikeCallback,
+      isSendGift: options.isSendGift,
     });
   }
 

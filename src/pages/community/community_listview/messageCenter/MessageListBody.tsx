@@ -1,0 +1,74 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { buildFooter } from '../../../../app/buildFooter';
+import { CommonEmptyWidget } from '../../../../uikit/page/CommonEmptyWidget';
+import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
+import type { LoadStatus } from '../../../../uikit/page/RefreshConfiguration';
+import type { LoadFooterState } from '../../../../uikit/page/RefreshController';
+import { RefreshIndicatorFactory } from '../../../../uikit/page/RefreshIndicatorFactory';
+import type { PagedMessageLogic } from './PagedMessageLogic';
+
+const footerStatus: Readonly<Record<LoadFooterState, LoadStatus>> = {
+  idle: 'idle',
+  complete: 'idle',
+  loading: 'loading',
+  failed: 'failed',
+  noMore: 'noMore',
+};
+
+/** The always shown footer: its status text, a tap on a failed load asks again, and in view it loads more. */
+const Footer = observer(function Footer({ logic }: { logic: PagedMessageLogic<unknown> }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const status = footerStatus[logic.refreshController.footer];
+  useEffect(() => {
+    const element = ref.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      const footer = logic.refreshController.footer;
+      if (entries.some((e) => e.isIntersecting) && (footer === 'idle' || footer === 'complete'))
+        void logic.onLoading();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [logic]);
+  return (
+    <div ref={ref} onClick={status === 'failed' ? () => void logic.onLoading() : undefined}>
+      {buildFooter(status)}
+    </div>
+  );
+});
+
+interface MessageListBodyProps<T> {
+  logic: PagedMessageLogic<T>;
+  /** The empty view's own text; else the standard empty view, whose tap loads again. */
+  emptyText?: string;
+  row: (item: T, index: number) => ReactNode;
+}
+
+/**
+ * A notice list's body: the loading, empty and error views of its page state, else the rows under a
+ * pull-to-refresh header and over the load-more footer.
+ */
+export const MessageListBody = observer(function MessageListBody({
+  logic,
+  emptyText,
+  row,
+}: MessageListBodyProps<unknown>) {
+  const retry = () => void logic.onRefresh({ isFirst: true });
+  return (
+    <CommonLoadingPage
+      pageState={logic.page.pageState}
+      empty={emptyText === undefined ? undefined : <CommonEmptyWidget text={emptyText} />}
+      onEmptyTap={retry}
+      onErrorTap={retry}
+    >
+      {RefreshIndicatorFactory.of(
+        <div data-kelpo="message-list">
+          {logic.list.map(row)}
+          <Footer logic={logic} />
+        </div>,
+        () => logic.onRefresh(),
+      )}
+    </CommonLoadingPage>
+  );
+}) as <T>(props: MessageListBodyProps<T>) => ReactElement;
