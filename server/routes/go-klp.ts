@@ -20,6 +20,13 @@ const lockedRoom = fail(90207, '当前房间已上锁，请房主先解锁再找
 const recruitOver = fail(90208, '该房间已结束招募');
 
 /** The room that three-person matches are given. */
+
+/** The drawing games by room type: draw-and-guess, speak-and-guess and tacit drawing. */
+const drawingGames: readonly [number, string, string][] = [
+  [16, '你画我猜', 'draw-guess'],
+  [17, '你说我猜', 'speak-guess'],
+  [15, '默契画画', 'tacit'],
+];
 export const lugMatchRoomId = 4601;
 const lugRoomType = 13;
 
@@ -235,16 +242,16 @@ export function goKlpRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, im
   );
   for (const path of ['syncImage', 'thumbsUp']) inRoom(`/go/klp/roomguess/${path}`, () => ok());
   anyone('/go/klp/roomguess/feedback', () => null);
-  inRoom('/go/klp/roomguess/switchItems', () =>
-    ok([
-      {
-        name: '你画我猜',
-        roomType: 16,
-        selected: true,
-        icon: 'https://cdn.kelpo.cn/room/game/draw-guess.png',
-      },
-      { name: '默契画画', roomType: 15, selected: false, icon: 'https://cdn.kelpo.cn/room/game/tacit.png' },
-    ]),
+  // The drawing games a drawing room may switch to, its own game marked.
+  inRoom('/go/klp/roomguess/switchItems', (_body, _userId, room) =>
+    ok(
+      drawingGames.map(([roomType, name, icon]) => ({
+        name,
+        roomType,
+        selected: roomType === room.type,
+        icon: `https://cdn.kelpo.cn/room/game/${icon}.png`,
+      })),
+    ),
   );
 
   inRoom('/go/klp/roompk/getConfig', (_body, _userId, room) =>
