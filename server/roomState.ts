@@ -178,8 +178,9 @@ const seededRooms: SeededRoom[] = [
   },
   // The managers' controls' browser test: the creator makes a listener an admin from its user card.
   { roomId: 5403, ownerId: 105420, name: '管理菜单厅', label: '聊天' },
-  // The star rank's, floating window's and face-check consent's browser test.
+  // The star rank's, floating window's and (in free seating) face-check consent's browser tests.
   { roomId: 5601, ownerId: 105600, name: '星光试验厅', label: '聊天' },
+  { roomId: 5603, ownerId: 105600, name: '人脸认证试验厅', label: '聊天', upMicMode: 1 },
   // The drawing rooms' game switch: a speak-and-guess room its creator switches to draw-and-guess.
   { roomId: 5602, ownerId: 105610, name: '换游戏试验厅', type: 17, label: '你说我猜' },
   // The room settings' browser test: its creator renames it and changes its seat mode.
