@@ -32,12 +32,14 @@ test('the toolbar opens the star rank on the day list, the week podium and the r
   await expect(day.locator('[data-kelpo="rank-row"]')).toHaveCount(8);
   await expect(day.locator('[data-kelpo="rank-row"]').first()).toContainText('星河主播');
   await expect(day.locator('[data-kelpo="rank-own-place"]')).toHaveAttribute('data-place', '12');
+  await page.screenshot({ path: 'test-results/star-rank-day.png' });
 
   await sheet.getByRole('tab', { name: '周榜' }).click();
   const week = sheet.locator('[data-kelpo="live-room-rank-list"][data-date-type="weekly"]');
   await expect(week.locator('[data-kelpo="rank-podium-place"]')).toHaveCount(3);
   await expect(week.locator('[data-kelpo="rank-podium-place"][data-place="1"]')).toContainText('星河主播周');
   await expect(week.locator('[data-kelpo="rank-row"]')).toHaveCount(5);
+  await page.screenshot({ path: 'test-results/star-rank-week.png' });
 
   await sheet.getByRole('button', { name: '星光榜规则' }).click();
   const rules = page.locator('[data-route="/RoomStarRankRuleSheet"]');
@@ -106,6 +108,7 @@ test('a seat refused for a face check asks for consent once, and not again once 
   await expect(dialog.getByText('该操作需要实名认证')).toBeVisible();
   const agree = dialog.getByRole('checkbox');
   await expect(agree).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: 'test-results/face-verify-consent.png' });
   // The row's text, not its link (which opens the agreement).
   await agree.getByText('我已同意').click();
   await expect(agree).toHaveAttribute('aria-checked', 'false');
