@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { seedStore, uniqueDeviceId } from './appStore';
+import { uniqueDeviceId } from './appStore';
 import { enterRoomAs } from './enterRoom';
 import { findChromium } from './findChromium';
 import { standIn } from './standIn';
@@ -81,27 +81,15 @@ test('a seat refused for a face check asks for consent once, and not again once 
   baseURL,
 }) => {
   const did = uniqueDeviceId();
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    permissions: ['microphone'],
+  const { page } = await enterRoomAs(browser, baseURL ?? '', '105603', 5603, '人脸认证试验厅', {
+    microphone: true,
+    deviceId: did,
   });
-  const page = await context.newPage();
-  const userId = '105603';
-  const token = await standIn.token(context.request, userId);
-  await seedStore(page, { hasAgreePrivatePolicy: true, token, userId, localDeviceId: did });
-  await page.goto('/#/roomentry');
-  await page.getByRole('textbox').fill('5603');
-  await page.getByText('进入房间').click();
   const roomPage = page.locator('[data-route="/BaseVoiceRoomPage"]');
-  await expect(roomPage.getByText('人脸认证试验厅')).toBeVisible();
 
   const faceCheck = { code: 90135, message: '请先完成人脸认证', data: null };
   const seatPath = '/api-room/mic/applySitMic';
-  await standIn.nextReply(context.request, seatPath, { did, envelope: faceCheck });
+  await standIn.nextReply(page.request, seatPath, { did, envelope: faceCheck });
   const pill = roomPage.locator('[data-kelpo="up-mic-text"]');
   await pill.click();
   const dialog = page.locator('[data-route="/RoomFaceVerifyDialog"]');
@@ -119,7 +107,7 @@ test('a seat refused for a face check asks for consent once, and not again once 
   await dialog.getByText('开始认证').click();
   await expect(dialog).toHaveCount(0);
 
-  await standIn.nextReply(context.request, seatPath, { did, envelope: faceCheck });
+  await standIn.nextReply(page.request, seatPath, { did, envelope: faceCheck });
   const refused = page.waitForResponse((r) => r.url().endsWith(seatPath));
   await pill.click();
   await refused;

@@ -119,33 +119,25 @@ function PodiumName({ entry }: { entry: RankItemEntity | undefined }) {
   if (!entry || name === '') {
     return <span style={{ fontSize: 14, color: 'rgba(255,255,255,0.5)' }}>虚位以待</span>;
   }
-  const style = { fontSize: 14, fontWeight: 600, color: 0xffffffff } as const;
+  const nick = (
+    <NickName
+      text={name}
+      style={{ fontSize: 14, fontWeight: 600, color: 0xffffffff }}
+      colorType={entry.nickNameColorType ?? 0}
+      maxLines={1}
+      overflow="ellipsis"
+    />
+  );
   if (entry.faceVerifyType === 1) {
     return (
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
-        <div style={{ maxWidth: `calc(100vw * 68 / 375)`, minWidth: 0 }}>
-          <NickName
-            text={name}
-            style={style}
-            colorType={entry.nickNameColorType ?? 0}
-            maxLines={1}
-            overflow="ellipsis"
-          />
-        </div>
+        <div style={{ maxWidth: `calc(100vw * 68 / 375)`, minWidth: 0 }}>{nick}</div>
         {toImage(faceIcon, { width: 20, height: 20 })}
       </div>
     );
   }
   return (
-    <div style={{ padding: '0 8px', minWidth: 0, maxWidth: '100%', boxSizing: 'border-box' }}>
-      <NickName
-        text={name}
-        style={style}
-        colorType={entry.nickNameColorType ?? 0}
-        maxLines={1}
-        overflow="ellipsis"
-      />
-    </div>
+    <div style={{ padding: '0 8px', minWidth: 0, maxWidth: '100%', boxSizing: 'border-box' }}>{nick}</div>
   );
 }
 
