@@ -52,6 +52,8 @@ test('the creator switches a drawing room to draw-and-guess from the game sheet'
     '17',
   );
   expect(await bodiesOf(request, did, listPath)).toEqual([{ room_id: String(roomId) }]);
+  const icon = cards.first().locator('img');
+  await expect.poll(() => icon.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
   await sheet.getByText('确认').click();
   await expect(sheet).toHaveCount(0);
   expect(await bodiesOf(request, did, switchPath)).toEqual([]);

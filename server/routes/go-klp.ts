@@ -8,6 +8,7 @@ import { isMember, roleOf, roomOf, roomRole, seatList, type RoomRow } from '../r
 import { badParams, bodyOf, fail, ok } from './envelope';
 import { matchedListRoute } from './api-user-match';
 import { gameRankReply } from '../rankSeeds';
+import { seedPictureKeys, seedPictureUrl, type DrawingGameIcon } from '../seedPictures';
 import type { ImService } from '../imService';
 import { popupInvitations } from '../popupInvitations';
 import { profileOf } from '../accounts';
@@ -22,7 +23,7 @@ const recruitOver = fail(90208, '该房间已结束招募');
 /** The room that three-person matches are given. */
 
 /** The drawing games by room type: draw-and-guess, speak-and-guess and tacit drawing. */
-const drawingGames: readonly [number, string, string][] = [
+const drawingGames: readonly [number, string, DrawingGameIcon][] = [
   [16, '你画我猜', 'draw-guess'],
   [17, '你说我猜', 'speak-guess'],
   [15, '默契画画', 'tacit'],
@@ -249,7 +250,7 @@ export function goKlpRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, im
         name,
         roomType,
         selected: roomType === room.type,
-        icon: `https://cdn.kelpo.cn/room/game/${icon}.png`,
+        icon: seedPictureUrl(seedPictureKeys.gameIcon(icon)),
       })),
     ),
   );
