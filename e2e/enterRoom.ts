@@ -4,7 +4,8 @@ import { standIn } from './standIn';
 
 /**
  * Signs the user in on a phone-sized page of its own and enters the room by its number, waiting for
- * the room's name; `microphone` spares a seated host the permission prompt.
+ * the room's name; `microphone` spares a seated host the permission prompt, and `deviceId` names the
+ * device, for replies set for it alone.
  */
 export async function enterRoomAs(
   browser: Browser,
@@ -12,7 +13,7 @@ export async function enterRoomAs(
   userId: string,
   roomId: number,
   roomName: string,
-  { microphone = false }: { microphone?: boolean } = {},
+  { microphone = false, deviceId }: { microphone?: boolean; deviceId?: string } = {},
 ): Promise<{ page: Page; token: string }> {
   const context = await browser.newContext({
     baseURL,
@@ -24,7 +25,8 @@ export async function enterRoomAs(
   });
   const page = await context.newPage();
   const token = await standIn.token(context.request, userId);
-  await seedStore(page, { hasAgreePrivatePolicy: true, token, userId });
+  const device = deviceId === undefined ? {} : { localDeviceId: deviceId };
+  await seedStore(page, { hasAgreePrivatePolicy: true, token, userId, ...device });
   await page.goto('/#/roomentry');
   await page.getByRole('textbox').fill(String(roomId));
   await page.getByText('进入房间').click();

@@ -638,6 +638,80 @@ files['images/swipe/swipe_tips_up.webp'] = guideCard(
   '<path d="M187 270 v-80 l-24 24 m24 -24 l24 24" stroke="#fff" stroke-width="12" fill="none" stroke-linecap="round"/>',
 );
 
+// ---- the room's star rank: podium crown titles, row numbers, the champion's band, the sheet's ground
+const crownTitle = (w, h, label, [a, b]) =>
+  svg(
+    w * 3,
+    h * 3,
+    `<defs>${grad('g', [a, b])}</defs>
+     <rect x="3" y="3" width="${w * 3 - 6}" height="${h * 3 - 6}" rx="${(h * 3 - 6) / 2}" fill="url(#g)" stroke="#ffffff" stroke-opacity=".6" stroke-width="3"/>
+     <text x="${(w * 3) / 2}" y="${h * 3 * 0.7}" ${font} font-size="${h * 3 * 0.58}" fill="#fff" text-anchor="middle">${label}</text>`,
+  );
+files['images/rank/icon_rank_crown1_text.webp'] = crownTitle(61, 24, 'NO.1', ['#ffe27a', '#ff9f2e']);
+files['images/rank/icon_rank_crown2_text.webp'] = crownTitle(43, 16, 'NO.2', ['#d6ecff', '#7f9cff']);
+files['images/rank/icon_rank_crown3_text.webp'] = crownTitle(43, 16, 'NO.3', ['#ffc9a8', '#e07a4a']);
+const rankNumber = (w, h, n, [a, b]) =>
+  svg(
+    w * 4,
+    h * 4,
+    `<defs>${grad('g', [a, b], 0, 1)}</defs>
+     <text x="${w * 2}" y="${h * 4 - 4}" ${font} font-size="${h * 4}" fill="url(#g)" text-anchor="middle" font-style="italic">${n}</text>`,
+  );
+files['images/voice_room/ic_rank_num_1.webp'] = rankNumber(8, 14, 1, ['#fff3b0', '#ffb02e']);
+files['images/voice_room/ic_rank_num_2.webp'] = rankNumber(12, 15, 2, ['#eef4ff', '#8fb0ff']);
+files['images/voice_room/ic_rank_num_3.webp'] = rankNumber(12, 15, 3, ['#ffe0cc', '#ff8a4a']);
+files['images/voice_room/ic_star_rank_last_hall_bg.webp'] = svg(
+  1029,
+  258,
+  `<defs>${grad('g', ['#5b2bd6', '#2a1b7a', '#7a2bd6'])}</defs>
+   <rect x="3" y="3" width="1023" height="252" rx="36" fill="url(#g)" stroke="#f3afff" stroke-opacity=".7" stroke-width="4"/>
+   <circle cx="900" cy="60" r="6" fill="#fff" fill-opacity=".8"/><circle cx="960" cy="190" r="4" fill="#fff" fill-opacity=".6"/>
+   <circle cx="120" cy="210" r="5" fill="#fff" fill-opacity=".6"/>`,
+);
+files['images/voice_room/ic_star_rank_title.webp'] = svg(
+  330,
+  51,
+  `<defs>${grad('g', ['#fff7c2', '#ffd05a'], 0, 1)}</defs>
+   <text x="165" y="42" ${font} font-size="40" fill="url(#g)" text-anchor="middle" letter-spacing="6">昨日星光冠军</text>`,
+);
+files['images/voice_room/ic_star_rank_crown.webp'] = svg(
+  78,
+  72,
+  `<defs>${grad('g', ['#fff3b0', '#ffb02e'], 0, 1)}</defs>
+   <path d="M6 62 L10 18 L26 36 L39 6 L52 36 L68 18 L72 62z" fill="url(#g)" stroke="#ffffff" stroke-width="3" stroke-linejoin="round"/>`,
+);
+files['images/voice_room/ic_room_star_rank_bg.webp'] = svg(
+  375,
+  550,
+  `<defs>${grad('g', ['#3b2a8a', '#1b1340', '#141026'], 0, 1)}</defs><rect width="375" height="550" fill="url(#g)"/>
+   <circle cx="60" cy="40" r="2" fill="#fff" fill-opacity=".7"/><circle cx="300" cy="24" r="3" fill="#fff" fill-opacity=".6"/>
+   <circle cx="330" cy="90" r="2" fill="#fff" fill-opacity=".5"/><circle cx="24" cy="120" r="1.5" fill="#fff" fill-opacity=".5"/>`,
+);
+files['images/common/checkbox_unchecked.webp'] = svg(
+  48,
+  48,
+  '<circle cx="24" cy="24" r="21" fill="#ffffff" stroke="#c8c8c8" stroke-width="4"/>',
+);
+
+// ---- the stage-change overlay: three banners and the emblem
+const stageBanner = (w, h, [a, b]) =>
+  svg(
+    w * 2,
+    h * 2,
+    `<defs>${grad('g', [a, b])}</defs>
+     <path d="M${w * 0.12} 0 H${w * 2} V${h * 2} H0z" fill="url(#g)" fill-opacity=".92"/>`,
+  );
+files['images/voice_room/lug/animation_select_image_1.webp'] = stageBanner(375, 219, ['#ff5ca8', '#7a3cff']);
+files['images/voice_room/lug/animation_select_image_2.webp'] = stageBanner(375, 66, ['#ffe27a', '#ff7ab0']);
+files['images/voice_room/lug/animation_select_image_3.webp'] = stageBanner(307, 55, ['#ffffff', '#ffd0ea']);
+files['images/voice_room/lug/animation_select_image_4.webp'] = svg(
+  330,
+  330,
+  `<defs>${grad('g', ['#ff8fb1', '#ff4f7e'], 0, 1)}</defs>
+   <circle cx="165" cy="165" r="150" fill="url(#g)" stroke="#fff" stroke-width="10"/>
+   <path d="M165 250 c-40 -30 -95 -62 -95 -110 c0 -34 48 -52 95 -8 c47 -44 95 -26 95 8 c0 48 -55 80 -95 110z" fill="#fff"/>`,
+);
+
 // Names given on the command line draw only the pictures under those paths.
 const only = process.argv.slice(2);
 for (const path of Object.keys(files))

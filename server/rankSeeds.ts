@@ -108,3 +108,56 @@ export function guardianRankReply(type: number, userId: string): Record<string, 
     },
   };
 }
+
+/** The kinds of the rank lists, each with the field its value stands in. */
+const rankValueField = { charm: 'charmValue', wealth: 'wealthValue', star: 'value' } as const;
+export type RankListKind = keyof typeof rankValueField;
+
+const starHostNames = [
+  '星河主播',
+  '月光姐姐',
+  '橘子汽水',
+  '小鹿乱撞',
+  '夏日晚风',
+  '云端歌者',
+  '听雨',
+  '山茶',
+];
+
+const rankListRow = (kind: RankListKind, id: number, nickname: string, value: number) => ({
+  userId: id,
+  headImgUrl: seedAvatarUrlOf(id),
+  nickname,
+  nickNameColorType: 1,
+  faceVerifyType: id % 2,
+  userAvatarFrame: '',
+  idx: 0,
+  [rankValueField[kind]]: String(value),
+});
+
+/**
+ * A charm, wealth or star list of the day (1) or the week (2): eight rows by value, yesterday's
+ * champion on the day list, and the signed-in user at place 12 of 50.
+ */
+export function rankListReply(kind: RankListKind, type: number, userId: string): Record<string, unknown> {
+  const base = 156100 + (type === 1 ? 0 : 20);
+  const rankUserList = starHostNames.map((name, i) =>
+    rankListRow(kind, base + i, type === 1 ? name : `${name}周`, (8 - i) * (type === 1 ? 1000 : 7000)),
+  );
+  return {
+    rankUserList,
+    maxShowNum: 50,
+    currentRankUser: { ...rankListRow(kind, Number(userId), '', 66), headImgUrl: '', idx: 12 },
+    lastHallUser:
+      type === 1
+        ? {
+            userId: 156199,
+            headImgUrl: seedAvatarUrlOf(156199),
+            nickname: '昨日星光',
+            nicknameColorType: 1,
+            label: '日榜冠军',
+            win1Count: 3,
+          }
+        : null,
+  };
+}

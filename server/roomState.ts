@@ -213,6 +213,11 @@ const seededRooms: SeededRoom[] = [
   { roomId: 5403, ownerId: 105420, name: '管理菜单厅', label: '聊天' },
   // The gift packets' browser test: the creator sends a packet that a listener claims after following.
   { roomId: 1501, ownerId: 150100, name: '红包试验厅', label: '聊天', info: { showRedPacketEntry: true } },
+  // The star rank's, floating window's and (in free seating) face-check consent's browser tests.
+  { roomId: 5601, ownerId: 105600, name: '星光试验厅', label: '聊天' },
+  { roomId: 5603, ownerId: 105600, name: '人脸认证试验厅', label: '聊天', upMicMode: 1 },
+  // The drawing rooms' game switch: a speak-and-guess room its creator switches to draw-and-guess.
+  { roomId: 5602, ownerId: 105610, name: '换游戏试验厅', type: 17, label: '你说我猜' },
   // The room settings' browser test: its creator renames it and changes its seat mode.
   {
     roomId: 5201,

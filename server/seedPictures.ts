@@ -23,11 +23,17 @@ const palette: readonly (readonly [Hex, Hex])[] = [
 const skins: readonly Hex[] = ['#ffe3c8', '#f5d2b0', '#ffe8d6', '#f0c8a0'];
 const hairs: readonly Hex[] = ['#2a2a35', '#5a3a20', '#1f1f2a', '#8a4a2a', '#3a2a2a'];
 
+/** The drawing games whose cards have a seeded picture. */
+export const drawingGameIcons = ['draw-guess', 'speak-guess', 'tacit'] as const;
+export type DrawingGameIcon = (typeof drawingGameIcons)[number];
+
 /** The object key of a seeded avatar or cover. */
 export const seedPictureKeys = {
   avatar: (name: number | string) => `${seedPrefix}avatar/${name}.png`,
   cover: (roomId: number) => `${seedPrefix}room/cover/${roomId}.png`,
   systemIcon: `${seedPrefix}room/system.png`,
+  /** A drawing game's card in the drawing rooms' game switch. */
+  gameIcon: (name: DrawingGameIcon) => `${seedPrefix}room/game/${name}.png`,
   /** The app's default avatar, which the client names by this storage key. */
   defaultAvatar: 'image/config/default/common_avatar.webp',
 };
@@ -115,5 +121,6 @@ export function storeSeedPictures(
   avatars.forEach((name, index) => put(seedPictureKeys.avatar(name), avatarPicture(index)));
   roomIds.forEach((roomId, index) => put(seedPictureKeys.cover(roomId), coverPicture(index)));
   put(seedPictureKeys.systemIcon, systemIconPicture());
+  drawingGameIcons.forEach((name, index) => put(seedPictureKeys.gameIcon(name), coverPicture(index + 3)));
   put(seedPictureKeys.defaultAvatar, defaultAvatarPicture());
 }

@@ -814,7 +814,8 @@ function roomGameRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
     const room = memberRoom(body, userId);
     if (!isRoom(room)) return room;
     if (room.owner_id !== userId) return noRight;
-    const to = subRoomTypes.find((t) => t.type === body.type && t.id === body.mgId);
+    // The drawing rooms' game sheet names the game by its room type alone, with an empty mgId.
+    const to = subRoomTypes.find((t) => t.type === body.type && (body.mgId === '' || t.id === body.mgId));
     if (!to) return badParams;
     switchRoomType(db, room, to);
     await publishEnvelope(broker, topicOf(room.room_id), roomTypeSwitchCode, {

@@ -11,7 +11,7 @@ import { seededDeckAds } from '../seedSwipe';
 import { recordAdExposure } from '../swipeState';
 import { appConfigInfo, appInitInfoOf } from './appConfigData';
 import { occupationCatalogue } from '../profiles';
-import { guardianRankReply } from '../rankSeeds';
+import { guardianRankReply, rankListReply, type RankListKind } from '../rankSeeds';
 import { badParams, bodyOf, fail, ok } from './envelope';
 import { flashChatFriendsOf, isKnownUser } from '../chatState';
 import { ImStore } from '../im/ImStore';
@@ -190,6 +190,19 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     if (type !== 1 && type !== 2) return badParams;
     return ok(guardianRankReply(type, request.userId ?? ''));
   });
+  // The charm, wealth and star lists: 1 the day, 2 the week; the wealth list may be one room's.
+  const rankPaths: [string, RankListKind][] = [
+    ['getCharmRank', 'charm'],
+    ['getWealthRank', 'wealth'],
+    ['getStarRank', 'star'],
+  ];
+  for (const [path, kind] of rankPaths) {
+    app.post(`/api-user/rank/${path}`, async (request) => {
+      const type = Number(bodyOf(request.body).type);
+      if (type !== 1 && type !== 2) return badParams;
+      return ok(rankListReply(kind, type, request.userId ?? ''));
+    });
+  }
   app.post('/api-user/config/getAppInitInfo', async (request) => ok(appInitInfoOf(db, request.userId ?? '')));
 
   // The flash-chat friends in the configuration are the caller's own.

@@ -8,6 +8,7 @@ import { isMember, roleOf, roomOf, roomRole, seatList, type RoomRow } from '../r
 import { badParams, bodyOf, fail, ok } from './envelope';
 import { matchedListRoute } from './api-user-match';
 import { gameRankReply } from '../rankSeeds';
+import { seedPictureKeys, seedPictureUrl, type DrawingGameIcon } from '../seedPictures';
 import type { ImService } from '../imService';
 import { popupInvitations } from '../popupInvitations';
 import { profileOf } from '../accounts';
@@ -20,6 +21,13 @@ const lockedRoom = fail(90207, '当前房间已上锁，请房主先解锁再找
 const recruitOver = fail(90208, '该房间已结束招募');
 
 /** The room that three-person matches are given. */
+
+/** The drawing games by room type: draw-and-guess, speak-and-guess and tacit drawing. */
+const drawingGames: readonly [number, string, DrawingGameIcon][] = [
+  [16, '你画我猜', 'draw-guess'],
+  [17, '你说我猜', 'speak-guess'],
+  [15, '默契画画', 'tacit'],
+];
 export const lugMatchRoomId = 4601;
 const lugRoomType = 13;
 
@@ -235,16 +243,16 @@ export function goKlpRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, im
   );
   for (const path of ['syncImage', 'thumbsUp']) inRoom(`/go/klp/roomguess/${path}`, () => ok());
   anyone('/go/klp/roomguess/feedback', () => null);
-  inRoom('/go/klp/roomguess/switchItems', () =>
-    ok([
-      {
-        name: '你画我猜',
-        roomType: 16,
-        selected: true,
-        icon: 'https://cdn.kelpo.cn/room/game/draw-guess.png',
-      },
-      { name: '默契画画', roomType: 15, selected: false, icon: 'https://cdn.kelpo.cn/room/game/tacit.png' },
-    ]),
+  // The drawing games a drawing room may switch to, its own game marked.
+  inRoom('/go/klp/roomguess/switchItems', (_body, _userId, room) =>
+    ok(
+      drawingGames.map(([roomType, name, icon]) => ({
+        name,
+        roomType,
+        selected: roomType === room.type,
+        icon: seedPictureUrl(seedPictureKeys.gameIcon(icon)),
+      })),
+    ),
   );
 
   inRoom('/go/klp/roompk/getConfig', (_body, _userId, room) =>

@@ -98,7 +98,7 @@ class FakeRoom extends AbsRoomComponent {
   showAllMatchGameDialog() {
     return Promise.resolve(undefined);
   }
-  openRoomPage(source: string, roomId: number, options?: OpenRoomOptions) {
+  openRoomPage(source: string, roomId: number, options?: OpenRoomOptions & { fromFloat?: boolean }) {
     record('room.openRoomPage', source, roomId, options);
   }
 }

@@ -24,8 +24,12 @@ export abstract class AbsRoomComponent extends SilentComponent {
   abstract changeShow(show: boolean): void;
   /** Shows the server's invitation into a room (its notice's content), when it may show. */
   abstract showInviteToRoomDialog(payload: Record<string, unknown>): Promise<void>;
-  /** Opens the room's page, recording where the user came from. */
-  abstract openRoomPage(refer: string, roomId: number): Promise<void> | void;
+  /** Opens the room's page, recording where the user came from (`fromFloat`: the floating window). */
+  abstract openRoomPage(
+    refer: string,
+    roomId: number,
+    options?: { fromFloat?: boolean },
+  ): Promise<void> | void;
   /** Lets the user choose a mini-game; completes with the chosen one, or with nothing. */
   abstract showAllMatchGameDialog(): Promise<SubRoomTypeEntity | undefined>;
   /** Opens the current room's gift panel on its bag tab. */

@@ -1,12 +1,23 @@
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { FeatureCallRecorder } from '../../../base/FeatureCallRecorder';
 import { ImLogger } from '../../../platform/im/ImLogger';
+import { ConfigSession } from '../../../storage/ConfigSession';
 import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
 
 /** Face verification of room hosts and before a charge. The collection and check arrive with the verification pages. */
 export class FaceVerifyManager {
-  static async roomFaceVerify(): Promise<void> {
-    ImLogger.instance.d('Kelpo', 'FaceVerifyManager', 'room face verification asked');
+  /**
+   * The face check before going live: first the consent dialog, unless it was passed once on this
+   * device; false when the user does not agree. The face collection that follows comes with the
+   * verification pages, so an agreed check still answers false for now.
+   */
+  static async roomFaceVerify(): Promise<boolean> {
+    if (!ConfigSession.isFaceVerifyTipDialog) {
+      const { RoomFaceVerifyDialog } = await import('../../voice_room/dialog/RoomFaceVerifyDialog');
+      if ((await RoomFaceVerifyDialog.show()) !== true) return false;
+    }
+    ImLogger.instance.d('Kelpo', 'FaceVerifyManager', 'room face collection asked');
+    return false;
   }
 
   /**

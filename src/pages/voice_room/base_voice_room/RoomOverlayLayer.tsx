@@ -36,7 +36,7 @@ export const RoomOverlayLayer = observer(function RoomOverlayLayer({
     >
       <RoomWelcomeGiftBanner />
       {solo && page.showGuardTip && (
-        <div style={{ position: 'absolute', left: 12, bottom: 72 }}>
+        <div style={{ position: 'absolute', left: 12, bottom: 94 }}>
           <VoiceRoomGuardTipView
             onJoin={() => page.addGuardGroup()}
             avatarUrl={room.roomInfo.micList?.[0]?.userInfo?.headImgUrl ?? ''}

@@ -1,35 +1,58 @@
 import { observer } from 'mobx-react-lite';
+import { AbsRoomComponent } from '../../../app/component/AbsRoomComponent';
+import { ComponentManager } from '../../../app/component/ComponentManager';
+import { PagView } from '../../../uikit/pag/PagView';
+import { toImage } from '../../../uikit/R';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import { VoiceRoomManager } from '../VoiceRoomManager';
 import './VoiceRoomFloatView.css';
 
-/** The floating room: the room's cover in a circle with a small pulse, and a close icon. */
+/** Back into the room through the "room" component; nothing without a room id or a component. */
+export function openRoomFromFloat(logic: VoiceRoomLogic | undefined): void {
+  const roomId = logic?.roomId;
+  if (roomId === undefined) return;
+  void ComponentManager.instance.find('room', AbsRoomComponent)?.openRoomPage('voiceRoomFloat', roomId, {
+    fromFloat: true,
+  });
+}
+
+/** Leaves the room from the floating window, without dissolving it, so the home page keeps its tab. */
+export function exitRoomFromFloat(): void {
+  VoiceRoomLogic.findLogic()?.exitRoom(true);
+}
+
+/** The floating room: the room's cover in a pink ring with a looping pulse, and a close corner. */
 export const VoiceRoomFloatView = observer(function VoiceRoomFloatView() {
   const logic = VoiceRoomLogic.findLogic();
   const cover = logic?.roomInfo.coverUrl ?? '';
-  const open = () => {
-    const roomId = logic?.roomId;
-    if (roomId !== undefined)
-      void VoiceRoomManager.instance.openRoomPage('voiceRoomFloat', roomId, { fromFloat: true });
-  };
   return (
-    <div className="voice-room-float" role="button" aria-label="返回房间" onClick={open}>
-      {cover ? (
-        <img className="voice-room-float-cover" src={cover} alt="" />
-      ) : (
-        <div className="voice-room-float-cover" />
-      )}
-      <span className="voice-room-float-wave" aria-hidden />
+    <div
+      className="voice-room-float"
+      role="button"
+      aria-label="返回房间"
+      onClick={() => openRoomFromFloat(logic)}
+    >
+      <div className="voice-room-float-ring">
+        {cover ? (
+          <img className="voice-room-float-cover" src={cover} alt="" />
+        ) : (
+          <div className="voice-room-float-cover" />
+        )}
+        <div className="voice-room-float-band">
+          <PagView src="assets/pag/voice_room_float_loading.pag" width={14} height={14} loop />
+        </div>
+      </div>
       <button
         type="button"
         className="voice-room-float-close"
         aria-label="退出房间"
         onClick={(e) => {
           e.stopPropagation();
-          logic?.exitRoom(true);
+          exitRoomFromFloat();
         }}
       >
-        <img src="/images/common/common_close_circle_white_x_gray.svg" alt="" />
+        <span className="voice-room-float-close-disc">
+          {toImage('images/icon_close.svg', { width: 10, height: 10, color: 0xccffffff })}
+        </span>
       </button>
     </div>
   );

@@ -3,43 +3,44 @@ import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 
 export interface VoiceRoomGuardTipViewProps {
   onJoin: () => void;
+  /** The host's avatar; "" when there is none. */
   avatarUrl: string;
 }
 
-/** The guard-group tip of a solo room: the host's avatar, the invitation and "加入". */
+/** The guard-group tip of a solo room: the host's avatar, the invitation and "加入"; a tap anywhere joins. */
 export function VoiceRoomGuardTipView({ onJoin, avatarUrl }: VoiceRoomGuardTipViewProps) {
   return (
-    <div
-      data-kelpo="guard-tip"
+    <DebouncedButton
+      onTap={onJoin}
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 8,
-        width: 240,
-        padding: '8px 10px',
-        boxSizing: 'border-box',
+        padding: 8,
         borderRadius: 12,
-        background: 'rgba(20,16,38,0.85)',
+        background: 'linear-gradient(90deg, #6F4996, #53479A)',
         color: '#fff',
         pointerEvents: 'auto',
       }}
     >
-      <UserAvatar avatarUrl={avatarUrl} size={36} />
-      <div style={{ flex: 1, minWidth: 0, fontSize: 12, lineHeight: '17px' }}>
-        <div>谢谢收听~</div>
-        <div style={{ opacity: 0.7 }}>喜欢就加入我的守护团吧~</div>
-      </div>
-      <DebouncedButton
-        onTap={onJoin}
-        style={{
-          padding: '3px 12px',
-          borderRadius: 12,
-          background: 'linear-gradient(90deg, #FF5170, #FF51A5)',
-          fontSize: 12,
-        }}
-      >
-        加入
-      </DebouncedButton>
-    </div>
+      <span data-kelpo="guard-tip" style={{ display: 'contents' }}>
+        <UserAvatar avatarUrl={avatarUrl} size={32} border={{ width: 1, color: 0xffff86c9 }} />
+        <span style={{ width: 4, flexShrink: 0 }} />
+        <span style={{ fontSize: 12, lineHeight: 1.4 }}>
+          <span style={{ display: 'block' }}>谢谢收听~</span>
+          <span style={{ display: 'block' }}>喜欢就加入我的守护团吧~</span>
+        </span>
+        <span style={{ width: 10, flexShrink: 0 }} />
+        <span
+          style={{
+            fontSize: 12,
+            padding: '6px 16px',
+            borderRadius: 16,
+            background: 'linear-gradient(135deg, #994AFF, #FC6DFF)',
+          }}
+        >
+          加入
+        </span>
+      </span>
+    </DebouncedButton>
   );
 }
