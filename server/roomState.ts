@@ -178,6 +178,10 @@ const seededRooms: SeededRoom[] = [
   },
   // The managers' controls' browser test: the creator makes a listener an admin from its user card.
   { roomId: 5403, ownerId: 105420, name: '管理菜单厅', label: '聊天' },
+  // The user card's and seat management's browser test: seating by invitation, the host seated.
+  { roomId: 5701, ownerId: 105701, name: '邀请上麦厅', label: '聊天', seated: { 0: 105701 } },
+  // The income dialog's browser test: its creator dissolves it.
+  { roomId: 5703, ownerId: 105731, name: '散场小屋', label: '聊天' },
   // The room settings' browser test: its creator renames it and changes its seat mode.
   {
     roomId: 5201,
@@ -510,6 +514,25 @@ export function leaveQueue(db: Db, roomId: number, userId: number): boolean {
   return (
     db.prepare('DELETE FROM room_mic_queue WHERE room_id = ? AND user_id = ?').run(roomId, userId).changes > 0
   );
+}
+
+/** The seat the queued user asked for, when one was named. */
+export function queuedMicIndexOf(db: Db, roomId: number, userId: number): number | undefined {
+  const row = db
+    .prepare('SELECT mic_index FROM room_mic_queue WHERE room_id = ? AND user_id = ?')
+    .get(roomId, userId) as { mic_index: number | null } | undefined;
+  return row?.mic_index ?? undefined;
+}
+
+/** The room's members without a seat, in joining order. */
+export function offSeatMembers(db: Db, roomId: number): number[] {
+  const rows = db
+    .prepare(
+      `SELECT m.user_id FROM room_members m WHERE m.room_id = ? AND NOT EXISTS
+         (SELECT 1 FROM room_seats s WHERE s.room_id = m.room_id AND s.user_id = m.user_id) ORDER BY m.rowid`,
+    )
+    .all(roomId) as { user_id: number }[];
+  return rows.map((r) => r.user_id);
 }
 
 /** The queued users as the wait-list reply shows them. */

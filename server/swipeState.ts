@@ -127,8 +127,8 @@ export function nextCards(db: Db, viewerId: number, count: number): Record<strin
   });
 }
 
-/** Whether `to` has liked `from`. */
-function hasLiked(db: Db, from: number, to: number): boolean {
+/** Whether `from` has liked `to`. */
+export function hasLiked(db: Db, from: number, to: number): boolean {
   return (
     db
       .prepare('SELECT 1 FROM swipe_likes WHERE from_id = ? AND to_id = ? AND opt_type = ?')
@@ -174,6 +174,12 @@ export function swipedCount(db: Db, viewerId: number): number {
 export function likeUser(db: Db, from: number, to: number, source: number): boolean {
   recordChoice(db, from, to, optType.like, source);
   return hasLiked(db, to, from);
+}
+
+/** 0 the viewer has not liked the user, 1 liked, 2 both like each other. */
+export function likeStatusOf(db: Db, viewerId: number, userId: number): number {
+  if (!hasLiked(db, viewerId, userId)) return 0;
+  return hasLiked(db, userId, viewerId) ? 2 : 1;
 }
 
 export function cancelLike(db: Db, from: number, to: number): void {
