@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { KelpoApp } from '../../../app/KelpoApp';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { LogicRegistry } from '../../../base/LogicRegistry';
@@ -19,8 +19,9 @@ const toasts = () => vi.mocked(CommonLoading.showToast).mock.calls.map((c) => c[
 const rejectButton = () => document.querySelector('[data-kelpo="seat-invite-dialog"] [role="button"]');
 const shown = () => document.querySelectorAll('[data-kelpo="seat-invite-dialog"]').length;
 let room: VoiceRoomLogic;
-let agree: ReturnType<typeof vi.spyOn<typeof MicApiUser, 'agreeSitMicInvite'>>;
-let reject: ReturnType<typeof vi.spyOn<typeof MicApiUser, 'rejectSitMicInvite'>>;
+type Answer = (roomId: number) => Promise<KPBaseResponse>;
+let agree: MockInstance<Answer>;
+let reject: MockInstance<Answer>;
 
 /** Lets the timers run for the time and the replies and renders that follow them settle. */
 async function pass(ms: number): Promise<void> {

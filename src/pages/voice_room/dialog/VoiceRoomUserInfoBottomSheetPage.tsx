@@ -440,7 +440,7 @@ export const VoiceRoomUserInfoBottomSheetPage = Object.assign(
       <div
         data-kelpo="room-user-card"
         data-height={height}
-        style={{ position: 'relative', height, color: '#fff' }}
+        style={{ position: 'relative', minHeight: height, color: '#fff' }}
       >
         <div
           style={{
@@ -448,7 +448,7 @@ export const VoiceRoomUserInfoBottomSheetPage = Object.assign(
             left: 0,
             right: 0,
             bottom: 0,
-            height: height - overlap,
+            top: overlap,
             background: cardColor,
             borderTopLeftRadius: 24,
             borderTopRightRadius: 24,
@@ -459,19 +459,29 @@ export const VoiceRoomUserInfoBottomSheetPage = Object.assign(
             {R.img(detail?.skinUrl ?? '', { width: screenWidth(), height: 70 })}
           </div>
         )}
-        <div style={{ position: 'relative', height }}>
+        <div style={{ position: 'relative', minHeight: height }}>
           <CommonLoadingPage pageState={logic.page.pageState} height={height}>
-            <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <div
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                right: 0,
+                display: 'flex',
+                justifyContent: 'center',
+                zIndex: 1,
+              }}
+            >
               <AvatarBlock logic={logic} detail={detail} />
             </div>
-            <div style={{ marginTop: skinned ? 24 : 16 }}>
+            <div style={{ paddingTop: overlap + (skinned ? 24 : 16), paddingBottom: 20 }}>
               <IdRow logic={logic} />
+              <InfoRows detail={detail} skinned={skinned} />
+              <Badges detail={detail} />
+              <Relations logic={logic} />
+              <GiftAtlas logic={logic} />
+              {!isSelf && <Actions logic={logic} />}
             </div>
-            <InfoRows detail={detail} skinned={skinned} />
-            <Badges detail={detail} />
-            <Relations logic={logic} />
-            <GiftAtlas logic={logic} />
-            {!isSelf && <Actions logic={logic} />}
           </CommonLoadingPage>
         </div>
       </div>
