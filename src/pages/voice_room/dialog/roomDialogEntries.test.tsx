@@ -75,7 +75,7 @@ describe('GameRoomCreateDialog.showDialog', () => {
     UserSession.canCreateRoom = true;
     const lobby = withLobby ? LogicRegistry.put(new VoiceRoomHomePageLogic()) : undefined;
     act(() => void GameRoomCreateDialog.showDialog());
-    const card = await screen.findByText('当前版本暂不支持，请升级到最新版本');
+    const card = await screen.findByText('快去试试吧');
     expect(lobby?.createRoomEntrance).toBe(withLobby ? true : undefined);
     // A tap on the dimmed background leaves the dialog open.
     // The mask fades in with the dialog; it may land a frame after the card's text.
@@ -93,7 +93,7 @@ describe('GameRoomCreateDialog.showDialog', () => {
 it('CanNotCreateRoomDialog.show completes when the dialog closes', async () => {
   let done = false;
   act(() => void CanNotCreateRoomDialog.show().then(() => (done = true)));
-  fireEvent.click(await screen.findByText('关闭'));
+  fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
   await waitFor(() => expect(done).toBe(true));
 });
 
