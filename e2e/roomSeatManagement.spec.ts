@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { enterRoomAs } from './enterRoom';
+import { enterRoomAs, waitForRoomTopic } from './enterRoom';
 import { findChromium } from './findChromium';
 import { standIn } from './standIn';
 
@@ -28,20 +28,6 @@ async function bodiesOf(request: APIRequestContext, path: string) {
     .filter((b) => b.roomId === roomId || b.userId === Number(host));
 }
 
-/** Waits until the user's page listens to the room's topic, so that nothing pushed to it is missed. */
-async function listening(request: APIRequestContext, userId: string) {
-  await expect
-    .poll(async () =>
-      (await standIn.mqttEvents(request)).some(
-        (e) =>
-          e.kind === 'subscribe' &&
-          e.topic === `prod/app/room/${roomId}` &&
-          e.clientId.startsWith(`kelpo_${userId}_`),
-      ),
-    )
-    .toBe(true);
-}
-
 const room = (page: Page) => page.locator('[data-route="/BaseVoiceRoomPage"]');
 
 test('a listener likes the host, the host seats the listener and invites another, who lets it run out', async ({
@@ -54,7 +40,7 @@ test('a listener likes the host, the host seats the listener and invites another
   const { page: hostPage } = await enterRoomAs(browser, base, host, roomId, roomName, { microphone: true });
   const { page: guest } = await enterRoomAs(browser, base, listener, roomId, roomName, { microphone: true });
   const { page: second } = await enterRoomAs(browser, base, invitee, roomId, roomName, { microphone: true });
-  for (const userId of [host, listener, invitee]) await listening(request, userId);
+  for (const userId of [host, listener, invitee]) await waitForRoomTopic(request, userId, roomId);
 
   // The host's user card, from the host seat.
   await room(guest).locator('[data-kelpo="seat-item"][data-seat-index="0"]').click();

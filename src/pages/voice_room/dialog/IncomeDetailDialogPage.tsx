@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { UserAvatar } from '../../../base/avatar/UserAvatar';
-import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { showDialogRoute } from '../../../uikit/dialog/DialogRoute';
 import type { VoiceRoomIncomeDetailEntity } from '../model/VoiceRoomIncomeDetailEntity';
-import { useCloseOwnDialog } from './RoomLiveEndDialog';
+import { DialogPillButton, useCloseOwnDialog } from './RoomLiveEndDialog';
 
 const half = 'rgba(255,255,255,0.5)';
 
@@ -55,21 +54,7 @@ export function IncomeDetailCard({ detail }: { detail: VoiceRoomIncomeDetailEnti
         <Figure value={detail.receivedGiftCount ?? 0} unit="个" label="收获礼物" />
       </div>
       <div style={{ height: 20 }} />
-      <DebouncedButton
-        onTap={close}
-        style={{
-          alignSelf: 'stretch',
-          height: 40,
-          lineHeight: '40px',
-          borderRadius: 20,
-          background: 'rgba(255,255,255,0.1)',
-          textAlign: 'center',
-          fontSize: 14,
-          fontWeight: 700,
-        }}
-      >
-        确定
-      </DebouncedButton>
+      <DialogPillButton text="确定" onTap={close} style={{ alignSelf: 'stretch' }} />
     </div>
   );
 }

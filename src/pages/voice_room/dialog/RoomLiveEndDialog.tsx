@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { useRouteEntry } from '../../../app/navigation/RouteEntryContext';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
@@ -12,6 +13,35 @@ export function useCloseOwnDialog(): () => void {
     if (entry) nav.removeEntry(entry);
     else nav.pop();
   };
+}
+
+/** The closing dialogs' one button: a pale pill of bold white text, debounced. */
+export function DialogPillButton({
+  text,
+  onTap,
+  style,
+}: {
+  text: string;
+  onTap: () => void;
+  style?: CSSProperties;
+}) {
+  return (
+    <DebouncedButton
+      onTap={onTap}
+      style={{
+        height: 40,
+        lineHeight: '40px',
+        borderRadius: 20,
+        background: 'rgba(255,255,255,0.1)',
+        textAlign: 'center',
+        fontSize: 14,
+        fontWeight: 700,
+        ...style,
+      }}
+    >
+      {text}
+    </DebouncedButton>
+  );
 }
 
 function LiveEndCard() {
@@ -35,22 +65,7 @@ function LiveEndCard() {
       {R.imgLocal('images/voice_room_end.webp', { width: 80, height: 80 })}
       <div style={{ fontSize: 16, fontWeight: 700, marginTop: 6 }}>直播已结束</div>
       <div style={{ flex: 1, minHeight: 20 }} />
-      <DebouncedButton
-        onTap={close}
-        style={{
-          width: 252,
-          maxWidth: 'calc(100% - 32px)',
-          height: 40,
-          lineHeight: '40px',
-          borderRadius: 20,
-          background: 'rgba(255,255,255,0.1)',
-          textAlign: 'center',
-          fontSize: 14,
-          fontWeight: 700,
-        }}
-      >
-        退出房间
-      </DebouncedButton>
+      <DialogPillButton text="退出房间" onTap={close} style={{ width: 252, maxWidth: 'calc(100% - 32px)' }} />
       <div style={{ height: 20 }} />
     </div>
   );

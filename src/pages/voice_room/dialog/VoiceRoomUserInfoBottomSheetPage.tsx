@@ -71,6 +71,7 @@ function AvatarBlock({
       style={{
         ...row,
         position: 'relative',
+        pointerEvents: 'auto',
         justifyContent: 'center',
         width: hasCp ? (framed ? 96 : 76) + 2 * side : undefined,
       }}
@@ -470,6 +471,8 @@ export const VoiceRoomUserInfoBottomSheetPage = Object.assign(
                 display: 'flex',
                 justifyContent: 'center',
                 zIndex: 1,
+                // Only the avatars take taps; the chips beside them stay reachable.
+                pointerEvents: 'none',
               }}
             >
               <AvatarBlock logic={logic} detail={detail} />
