@@ -178,7 +178,8 @@ const seededRooms: SeededRoom[] = [
   },
   // The managers' controls' browser test: the creator makes a listener an admin from its user card.
   { roomId: 5403, ownerId: 105420, name: '管理菜单厅', label: '聊天' },
-  // The user card's and seat management's browser test: seating by invitation, the host seated.
+  // The user card's and seat management's browser test: seating by agreement, with its host on the host
+  // seat from the start; that test alone signs in as the host, who never leaves the seat.
   { roomId: 5701, ownerId: 105701, name: '邀请上麦厅', label: '聊天', seated: { 0: 105701 } },
   // The income dialog's browser test: its creator dissolves it.
   { roomId: 5703, ownerId: 105731, name: '散场小屋', label: '聊天' },

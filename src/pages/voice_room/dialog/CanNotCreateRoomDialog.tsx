@@ -1,6 +1,5 @@
 import type { MouseEvent } from 'react';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { FeatureCallRecorder } from '../../../base/FeatureCallRecorder';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { PayVipBuffDialogPage } from '../../../pay/PayVipBuffDialogPage';
 import { DialogRouteFrame } from '../../../uikit/dialog/DialogRoute';
@@ -89,7 +88,6 @@ export function CanNotCreateRoomDialogRoute() {
 /** Tells that a room cannot be created without the membership; completes when the dialog closes. */
 export const CanNotCreateRoomDialog = {
   async show(): Promise<void> {
-    FeatureCallRecorder.record('CanNotCreateRoomDialog.show');
     const nav = KelpoNavigator.instance;
     if (nav.hasRoute(canNotCreateRoomRouteName))
       await nav.pushNamed(canNotCreateRoomRouteName, { overlay: true });
