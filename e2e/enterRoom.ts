@@ -1,4 +1,4 @@
-import { expect, type Browser, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { seedStore } from './appStore';
 import { standIn } from './standIn';
 
@@ -32,4 +32,22 @@ export async function enterRoomAs(
   await page.getByText('进入房间').click();
   await expect(page.locator('[data-route="/BaseVoiceRoomPage"]').getByText(roomName)).toBeVisible();
   return { page, token };
+}
+
+/** Waits until one of the user's pages listens to the room's topic, so that nothing pushed to it is missed. */
+export async function waitForRoomTopic(
+  request: APIRequestContext,
+  userId: string,
+  roomId: number,
+): Promise<void> {
+  await expect
+    .poll(async () =>
+      (await standIn.mqttEvents(request)).some(
+        (e) =>
+          e.kind === 'subscribe' &&
+          e.topic === `prod/app/room/${roomId}` &&
+          e.clientId.startsWith(`kelpo_${userId}_`),
+      ),
+    )
+    .toBe(true);
 }

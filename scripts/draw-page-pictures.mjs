@@ -1403,6 +1403,92 @@ files['images/icon_report_white.webp'] = svg(
   56,
   `<g fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"><path d="M14 48 V8 M14 10 h26 l-5 9 5 9 h-26"/></g>`,
 );
+// ---- the room user card: the CP mark, sex marks, arrow, relation slots and the action buttons' icons
+const heartPath = (cx, cy, r) =>
+  `M${cx} ${cy + r * 0.9} C${cx - r * 1.6} ${cy - r * 0.1} ${cx - r * 0.7} ${cy - r * 1.3} ${cx} ${cy - r * 0.45} C${cx + r * 0.7} ${cy - r * 1.3} ${cx + r * 1.6} ${cy - r * 0.1} ${cx} ${cy + r * 0.9}z`;
+files['images/voice_room/ic_cp.webp'] = svg(
+  56,
+  56,
+  `<defs>${grad('g', accent, 1, 1)}</defs><circle cx="28" cy="28" r="26" fill="url(#g)" stroke="#fff" stroke-width="3"/>
+   <path d="${heartPath(22, 29, 9)}" fill="#fff"/><path d="${heartPath(34, 27, 8)}" fill="#fff" fill-opacity=".75"/>`,
+);
+const sexMark = (fill, symbol) =>
+  svg(
+    28,
+    28,
+    `<circle cx="14" cy="14" r="14" fill="${fill}"/><g transform="translate(4 4) scale(.625)">${symbol}</g>`,
+  );
+files['images/base/ic_female_with_bg.webp'] = sexMark(
+  '#ff5fa0',
+  `<g fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round"><circle cx="16" cy="12" r="8"/><path d="M16 20 v9 M11.5 25 h9"/></g>`,
+);
+files['images/base/ic_male_with_bg.webp'] = sexMark(
+  blue,
+  `<g fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"><circle cx="13" cy="19" r="8"/><path d="M19 13 L27 5 M20 5 h7 v7"/></g>`,
+);
+files['images/voice_room/ic_next.webp'] = svg(
+  24,
+  24,
+  `<path d="M9 5 l7 7 -7 7" fill="none" stroke="#fff" stroke-opacity=".5" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+files['images/voice_room/ic_add_relation.webp'] = svg(
+  80,
+  80,
+  `<circle cx="40" cy="40" r="36" fill="#fff" fill-opacity=".08" stroke="#fff" stroke-opacity=".3" stroke-width="2.5" stroke-dasharray="7 6"/>
+   <path d="M40 28 v24 M28 40 h24" stroke="#fff" stroke-opacity=".6" stroke-width="4" stroke-linecap="round"/>`,
+);
+files['images/voice_room/ic_intimacy_num.webp'] = svg(
+  28,
+  28,
+  `<path d="${heartPath(14, 15, 9)}" fill="#ff62ad"/>`,
+);
+const buttonIcon = (body) =>
+  svg(
+    40,
+    40,
+    `<g fill="none" stroke="#fff" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
+  );
+files['images/voice_room/voice_room_btn_hi.webp'] = buttonIcon(
+  '<path d="M12 22 v-9 a2.5 2.5 0 0 1 5 0 v7 M17 13 v-4 a2.5 2.5 0 0 1 5 0 v11 M22 12 a2.5 2.5 0 0 1 5 0 v9 M27 16 a2.5 2.5 0 0 1 5 0 v8 c0 7-5 11-11 11 c-5 0-8-3-10-7 l-3-6 a2.5 2.5 0 0 1 4.5-2z"/>',
+);
+files['images/voice_room/voice_room_btn_gift.webp'] = buttonIcon(
+  '<rect x="7" y="15" width="26" height="7" rx="2"/><path d="M9 22 v11 h22 v-11 M20 15 v18 M20 15 c-3-7-11-7-9-1 c1 2 5 1 9 1 c4 0 8 1 9-1 c2-6-6-6-9 1"/>',
+);
+files['images/voice_room/voice_room_btn_love.webp'] = svg(
+  40,
+  40,
+  `<path d="${heartPath(20, 21, 12)}" fill="#fff"/>`,
+);
+files['images/voice_room/ic_send_msg.webp'] = buttonIcon(
+  '<path d="M8 10 h24 a3 3 0 0 1 3 3 v13 a3 3 0 0 1 -3 3 h-13 l-7 6 v-6 h-4 a3 3 0 0 1 -3 -3 v-13 a3 3 0 0 1 3 -3z"/><path d="M14 19.5 h0.1 M20 19.5 h0.1 M26 19.5 h0.1" stroke-width="4"/>',
+);
+
+// ---- the end of a room, the refused room creation and the game-room promotion
+files['images/voice_room_end.webp'] = svg(
+  160,
+  160,
+  `<defs>${grad('g', ['#6c5cff', '#ff51a5'], 1, 1)}</defs><circle cx="80" cy="80" r="72" fill="url(#g)"/>
+   <rect x="64" y="36" width="32" height="56" rx="16" fill="none" stroke="#fff" stroke-width="8"/>
+   <path d="M48 80 a32 32 0 0 0 64 0 M80 112 v14 M62 126 h36" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round"/>
+   <path d="M40 40 L120 120" stroke="#fff" stroke-width="9" stroke-linecap="round"/>`,
+);
+const gamePad = (x, y, s) =>
+  `<g transform="translate(${x} ${y}) scale(${s})"><path d="M14 20 h52 a14 14 0 0 1 14 14 v6 a14 14 0 0 1 -24 10 l-6-6 h-20 l-6 6 a14 14 0 0 1 -24 -10 v-6 a14 14 0 0 1 14 -14z" fill="#fff"/>
+   <path d="M22 33 v10 M17 38 h10" stroke="${pink}" stroke-width="4" stroke-linecap="round"/><circle cx="56" cy="35" r="3.5" fill="${pink}"/><circle cx="63" cy="42" r="3.5" fill="${blue}"/></g>`;
+files['images/ic_game_room.webp'] = svg(
+  160,
+  160,
+  `<defs>${grad('g', accent, 1, 1)}</defs><rect x="8" y="8" width="144" height="144" rx="40" fill="url(#g)"/>${gamePad(40, 40, 1)}`,
+);
+files['images/voice_room/game/room_create_entrance_dialog_bg.webp'] = svg(
+  600,
+  906,
+  `<defs>${grad('g', ['#3b1f8f', '#c2368f'], 0, 1)}</defs><rect width="600" height="906" rx="48" fill="url(#g)"/>
+   <g fill="#fff" fill-opacity=".18"><circle cx="90" cy="120" r="40"/><circle cx="520" cy="210" r="60"/><circle cx="470" cy="600" r="30"/></g>
+   <text x="300" y="170" text-anchor="middle" font-family="sans-serif" font-size="58" font-weight="700" fill="#fff">开黑房间上线啦</text>
+   <text x="300" y="240" text-anchor="middle" font-family="sans-serif" font-size="30" fill="#fff" fill-opacity=".85">创建自己的游戏房，和好友一起玩</text>
+   ${gamePad(140, 300, 4)}`,
+);
 
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);

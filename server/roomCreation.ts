@@ -2,7 +2,7 @@ import type { Db } from './db';
 import { roomRole } from './roomState';
 
 /** Users the stand-in refuses the right to open rooms, so the client's refusal dialog can be seen. */
-export const usersWithoutRoomRight: ReadonlySet<number> = new Set([490009]);
+export const usersWithoutRoomRight: ReadonlySet<number> = new Set([490009, 105741]);
 
 /** Created rooms take ids above every seeded one. */
 const firstCreatedRoomId = 990001;

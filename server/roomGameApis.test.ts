@@ -332,7 +332,7 @@ describe('seat invitations', () => {
     await RoomApi.enter({ roomId: room });
     const byAudience = await MicApiAnchor.inviteSitMic(110101, room);
     expect(byAudience.code).toBe(90206);
-    expect((await MicApiUser.rejectSitMicInvite(room)).code).toBe(90207);
+    expect((await MicApiUser.rejectSitMicInvite(room)).code).toBe(90304);
 
     await signIn(creator);
     expect((await MicApiAnchor.inviteSitMic(110111, room)).success).toBe(true);
@@ -340,7 +340,7 @@ describe('seat invitations', () => {
     const agreed = await MicApiUser.agreeSitMicInvite(room);
     expect([agreed.code, agreed.data]).toEqual([200, { micIndex: 1 }]);
     expect((await RoomApi.detail(room)).data?.micStatus).toBe(2);
-    expect((await MicApiUser.agreeSitMicInvite(room)).code).toBe(90207);
+    expect((await MicApiUser.agreeSitMicInvite(room)).code).toBe(90304);
     await signIn(creator);
     expect((await MicApiAnchor.inviteSitMic(110111, room)).code).toBe(90209);
     await signIn(guest);

@@ -218,6 +218,11 @@ const seededRooms: SeededRoom[] = [
   { roomId: 5603, ownerId: 105600, name: '人脸认证试验厅', label: '聊天', upMicMode: 1 },
   // The drawing rooms' game switch: a speak-and-guess room its creator switches to draw-and-guess.
   { roomId: 5602, ownerId: 105610, name: '换游戏试验厅', type: 17, label: '你说我猜' },
+  // The user card's and seat management's browser test: seating by agreement, with its host on the host
+  // seat from the start; that test alone signs in as the host, who never leaves the seat.
+  { roomId: 5701, ownerId: 105701, name: '邀请上麦厅', label: '聊天', seated: { 0: 105701 } },
+  // The income dialog's browser test: its creator dissolves it.
+  { roomId: 5703, ownerId: 105731, name: '散场小屋', label: '聊天' },
   // The room settings' browser test: its creator renames it and changes its seat mode.
   {
     roomId: 5201,
@@ -563,6 +568,33 @@ export function leaveQueue(db: Db, roomId: number, userId: number): boolean {
   return (
     db.prepare('DELETE FROM room_mic_queue WHERE room_id = ? AND user_id = ?').run(roomId, userId).changes > 0
   );
+}
+
+/** The seat the queued user asked for, when one was named. */
+export function queuedMicIndexOf(db: Db, roomId: number, userId: number): number | undefined {
+  const row = db
+    .prepare('SELECT mic_index FROM room_mic_queue WHERE room_id = ? AND user_id = ?')
+    .get(roomId, userId) as { mic_index: number | null } | undefined;
+  return row?.mic_index ?? undefined;
+}
+
+/** The room's members without a seat, in joining order. */
+/** Where a member came into the room from, as its entry named it; empty when unknown. */
+export function memberReferOf(db: Db, roomId: number, userId: number): string {
+  const row = db
+    .prepare('SELECT refer FROM room_members WHERE room_id = ? AND user_id = ?')
+    .get(roomId, userId) as { refer: string } | undefined;
+  return row?.refer ?? '';
+}
+
+export function offSeatMembers(db: Db, roomId: number): number[] {
+  const rows = db
+    .prepare(
+      `SELECT m.user_id FROM room_members m WHERE m.room_id = ? AND NOT EXISTS
+         (SELECT 1 FROM room_seats s WHERE s.room_id = m.room_id AND s.user_id = m.user_id) ORDER BY m.rowid`,
+    )
+    .all(roomId) as { user_id: number }[];
+  return rows.map((r) => r.user_id);
 }
 
 /** The queued users as the wait-list reply shows them. */

@@ -176,6 +176,12 @@ export function likeUser(db: Db, from: number, to: number, source: number): bool
   return hasLiked(db, to, from);
 }
 
+/** 0 the viewer has not liked the user, 1 liked, 2 both like each other. */
+export function likeStatusOf(db: Db, viewerId: number, userId: number): number {
+  if (!hasLiked(db, viewerId, userId)) return 0;
+  return hasLiked(db, userId, viewerId) ? 2 : 1;
+}
+
 export function cancelLike(db: Db, from: number, to: number): void {
   db.prepare('DELETE FROM swipe_likes WHERE from_id = ? AND to_id = ? AND opt_type = ?').run(
     from,

@@ -44,12 +44,13 @@ import {
   isGuardMember,
   joinGuardGroup,
   renameGuardGroup,
-  seatInvites,
   subRoomTypes,
   subRoomTypesFor,
   switchRoomType,
 } from '../roomGames';
 import { roomEmotes } from '../roomEmotes';
+import { clientIdsOf, roomSeatManagementRoutes } from '../roomSeatManagement';
+import { roomUserCardOf } from '../roomUserCards';
 import { roomSettingRoutes } from '../roomSettings';
 import { giftPacketRoutes } from '../giftPackets';
 import {
@@ -133,6 +134,7 @@ export function apiRoomRoutes(
   giftPacketRoutes(app, db, broker);
   roomLobbyRoutes(app, db);
   roomGameRoutes(app, db, broker);
+  roomSeatManagementRoutes(app, db, broker);
   gameInviteRoute(app, db, im);
 
   // New broker credentials for the signed-in user at every call; the host is the one the client called,
@@ -516,18 +518,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     if (!isRoom(room)) return room;
     const userId = positiveInt(bodyOf(request.body).userId);
     if (userId === undefined) return badParams;
-    const user = profileOf(db, String(userId));
-    return ok({
-      userId,
-      accountId: user.accountId,
-      nickname: user.nickname,
-      headImgUrl: user.headImgUrl,
-      sex: user.sex,
-      userRole: roleOf(db, room, userId),
-      likeStatus: 0,
-      giftWallInfo: [],
-      badges: [],
-    });
+    return ok(roomUserCardOf(db, room, userOf(request), userId));
   });
 
   // The host and administrators act on other seats; the service decides who may.
@@ -753,15 +744,6 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
   });
 }
 
-/** The MQTT client ids of the user's connections, for its personal topics ("prod/p2p/" + the id). */
-function clientIdsOf(db: Db, userId: number): string[] {
-  return (
-    db.prepare('SELECT client_id FROM mqtt_credentials WHERE user_id = ?').all(String(userId)) as {
-      client_id: string;
-    }[]
-  ).map((r) => r.client_id);
-}
-
 /** Removed from the room, on the removed user's personal topics. */
 const kickOutCode = 10020009;
 /** The time limits a manager may choose, in minutes: three minutes, an hour, a day, a week, a month. */
@@ -769,8 +751,6 @@ const blacklistMinutes = new Set([3, 60, 1440, 10080, 43200]);
 
 /** The room type switch message on the room topic. */
 const roomTypeSwitchCode = 20080001;
-/** A seat invitation, on the invitee's personal topics. */
-const inviteUpMicCode = 10020001;
 
 /**
  * The room's mini-game platform, its type switch, its guard group and seat invitations. Only members of
@@ -927,46 +907,6 @@ function roomGameRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
     if (name === '') return fail(400, '守护团名称不能为空');
     renameGuardGroup(db, room.room_id, name);
     return ok(true);
-  });
-
-  // A manager invites a member to a seat; the invitation goes to the invitee's own connections only.
-  app.post('/api-room/mic/inviteSitMic', async (request) => {
-    const body = bodyOf(request.body);
-    const userId = userOf(request);
-    const room = memberRoom(body, userId);
-    if (!isRoom(room)) return room;
-    if (roleOf(db, room, userId) === roomRole.audience) return noRight;
-    const invitee = positiveInt(body.beOperatedUserId);
-    if (invitee === undefined || !isMember(db, room.room_id, invitee)) return notInRoom;
-    if (seatIndexOf(db, room.room_id, invitee) !== undefined) return fail(90209, '该用户已在麦上');
-    seatInvites.add(db, room.room_id, invitee, userId);
-    for (const clientId of clientIdsOf(db, invitee)) {
-      await publishEnvelope(broker, `prod/p2p/${clientId}`, inviteUpMicCode, {
-        roomId: room.room_id,
-        userId: invitee,
-        inviterId: userId,
-      });
-    }
-    return ok();
-  });
-
-  app.post('/api-room/mic/agreeSitMicInvite', async (request) => {
-    const userId = userOf(request);
-    const room = memberRoom(bodyOf(request.body), userId);
-    if (!isRoom(room)) return room;
-    if (!seatInvites.take(db, room.room_id, userId)) return fail(90207, '邀请已失效');
-    const taken = takeSeat(db, room, userId);
-    if (!('index' in taken)) return fail(taken.code, taken.message);
-    await publishEnvelope(broker, topicOf(room.room_id), seatListCode, seatList(db, room.room_id));
-    await publishEnvelope(broker, topicOf(room.room_id), upMicCode, { roomId: room.room_id, userId });
-    return ok({ micIndex: taken.index });
-  });
-
-  app.post('/api-room/mic/rejectSitMicInvite', async (request) => {
-    const userId = userOf(request);
-    const room = memberRoom(bodyOf(request.body), userId);
-    if (!isRoom(room)) return room;
-    return seatInvites.take(db, room.room_id, userId) ? ok() : fail(90207, '邀请已失效');
   });
 }
 

@@ -24,6 +24,13 @@ import { badParams, bodyOf, fail, ok } from './envelope';
 const noSwipesLeft = fail(20201, '今日滑动次数已用完，明天再来吧');
 const notInDeck = fail(20202, '卡片不存在');
 
+/** Seeded viewers whose likes the service refuses until they buy the membership, by the refusal's code. */
+const likeRefusals = new Map<number, { code: number; message: string }>([
+  [105791, { code: 20201, message: '今日喜欢次数已用完' }],
+  [105792, { code: 20303, message: '开通会员，喜欢不限次数' }],
+  [105793, { code: 20304, message: '开通会员，解锁更多喜欢' }],
+]);
+
 const isId = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
 
@@ -78,6 +85,8 @@ export function apiUserMatchRoutes(app: FastifyInstance, db: Db): void {
     const viewerId = callerOf(request);
     if (!isId(userId) || userId === viewerId || typeof source !== 'number' || !Number.isInteger(source))
       return badParams;
+    const refusal = likeRefusals.get(viewerId);
+    if (refusal) return fail(refusal.code, refusal.message);
     return ok({ isBothLike: likeUser(db, viewerId, userId, source), isSuccess: true, ...noInvite });
   });
 

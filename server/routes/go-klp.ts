@@ -4,7 +4,16 @@ import { broadcastTicketPrice, Dynamics } from '../dynamics';
 import { publishEnvelope, type MqttBroker } from '../mqttBroker';
 import { guessRounds } from '../roomGames';
 import { recruitChangeCode, roomRecruits } from '../roomRecruit';
-import { isMember, roleOf, roomOf, roomRole, seatList, type RoomRow } from '../roomState';
+import {
+  isMember,
+  memberReferOf,
+  offSeatMembers,
+  roleOf,
+  roomOf,
+  roomRole,
+  seatList,
+  type RoomRow,
+} from '../roomState';
 import { badParams, bodyOf, fail, ok } from './envelope';
 import { matchedListRoute } from './api-user-match';
 import { gameRankReply } from '../rankSeeds';
@@ -178,18 +187,11 @@ export function goKlpRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, im
   });
   // The room's members without a seat, in joining order, with where each came in from.
   inRoom('/go/klp/roomlug/downMicList', (_body, _userId, room) => {
-    const seated = new Set(
-      seatList(db, room.room_id).map((seat) => (seat.userInfo as { userId?: number } | null)?.userId),
-    );
-    const members = db
-      .prepare('SELECT user_id, refer FROM room_members WHERE room_id = ? ORDER BY rowid')
-      .all(room.room_id) as { user_id: number; refer: string }[];
-    const items = members
-      .filter((m) => !seated.has(m.user_id))
-      .map((m) => {
-        const user = profileOf(db, String(m.user_id));
-        return { uid: String(m.user_id), headIcon: user.headImgUrl, refer: m.refer, name: user.nickname };
-      });
+    const items = offSeatMembers(db, room.room_id).map((userId) => {
+      const user = profileOf(db, String(userId));
+      const refer = memberReferOf(db, room.room_id, userId);
+      return { uid: String(userId), headIcon: user.headImgUrl, refer, name: user.nickname };
+    });
     return ok({ items, num: items.length, GuardMic: {} });
   });
 

@@ -10,6 +10,7 @@ import { MineApi } from '../../pages/mine/net/MineApi';
 import { KPBaseResponse } from '../../net/KPBaseResponse';
 import { SomeoneLikemeDialogPage } from '../../pages/mine/likes/SomeoneLikemeDialogPage';
 import { MineManager } from '../../pages/mine/MineManager';
+import { GameRoomCreateDialog } from '../../pages/voice_room/GameRoomCreateDialog';
 import { VoiceRoomManager } from '../../pages/voice_room/VoiceRoomManager';
 import type { ImCustomNotification } from '../../platform/im/ImSdk';
 import { defaultStore, LocalStorageContainer, StoreTyped } from '../../storage/KeyValueStore';
@@ -97,6 +98,7 @@ beforeEach(async () => {
   LogicRegistry.reset();
   KelpoNavigator.instance.reset();
   FeatureCallRecorder.clear();
+  vi.spyOn(GameRoomCreateDialog, 'showDialog').mockResolvedValue(undefined);
   dropDown = vi.spyOn(NotifyDropDownAlert, 'show').mockImplementation(() => undefined);
   IMManager.resetForTest();
   manager = IMManager.defaultManager;
@@ -211,7 +213,7 @@ describe('the custom-notification dispatch', () => {
         expect([UserSession.canCreateRoom, UserSession.isAnchor, ConfigManager.myIncomeEntryEnabled]).toEqual(
           [true, true, true],
         );
-        expect(calls('GameRoomCreateDialog.showDialog')).toHaveLength(1);
+        expect(GameRoomCreateDialog.showDialog).toHaveBeenCalledOnce();
       },
     ],
     [41, { g: 1 }, () => expect(events).toContainEqual([EventNames.matchGameRoom, { g: 1 }])],

@@ -91,6 +91,12 @@ const LazyLiveRoomCreatePage = lazyPage(
   darkPage,
 );
 
+const LazyCanNotCreateRoomDialogRoute = lazyPage(
+  () => import('../../pages/voice_room/dialog/CanNotCreateRoomDialog'),
+  (m) => m.CanNotCreateRoomDialogRoute,
+  { background: 'transparent' },
+);
+
 const LazyFlashChatBeFriendGiftCard = lazyPage(
   () => import('../../gift/flash_chat/FlashChatBeFriendGiftDialogPage'),
   (m) => m.FlashChatBeFriendGiftCard,
@@ -220,6 +226,8 @@ export const appRoutes: Record<string, RouteBuilder> = {
       </DialogRouteFrame>
     );
   },
+  // Room creation refused for want of the membership: a transparent page over the one beneath.
+  '/CanNotCreateRoomDialog': () => <LazyCanNotCreateRoomDialogRoute />,
   '/intimacyinfopage': (raw) => {
     const args = argsOf(raw);
     if (!args) return fallback(intimacyErrorToast);

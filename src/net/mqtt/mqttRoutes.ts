@@ -53,6 +53,9 @@ const array: Decode<unknown[]> = (body) => {
   return value;
 };
 
+/** The body's JSON as it is, of any kind: listeners that look for a key check the kind themselves. */
+const anyJson: Decode<unknown> = parsed;
+
 /** The body is not read. */
 const empty: Decode<string> = () => '';
 
@@ -159,7 +162,7 @@ export const roomRoutes = [
   route(10020001, 'inviteUpMicStream', object),
   route(10020002, 'roomDownMicStream', object),
   route(10020003, 'roomUpMicStream', object),
-  route(10020004, 'roomUserRejectInviteStream', object),
+  route(10020004, 'roomUserRejectInviteStream', anyJson),
   route(10020005, 'roomUserAgreeInviteStream', object),
   route(10020006, 'anchorAgreeRequestStream', object),
   route(10020007, 'anchorRejectRequestStream', object),

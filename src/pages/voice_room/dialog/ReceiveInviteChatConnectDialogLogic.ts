@@ -1,9 +1,85 @@
-/** The seat invitation dialog: its countdown runs until the dialog closes. */
+import { makeObservable, observable, runInAction } from 'mobx';
+import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
+import { LogicRegistry } from '../../../base/LogicRegistry';
+import { PermissionsManager } from '../../../manager/PermissionsManager';
+import { CommonLoading } from '../../../uikit/CommonLoading';
+import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
+import { MicApiUser } from '../net/MicApiUser';
+import { VoiceRoomManager } from '../VoiceRoomManager';
+
+/** The name the invitation dialog is shown and dismissed under. */
+export const inviteDialogName = 'ReceiveInviteChatConnectDialogLogic';
+const countDownFrom = 5;
+const tickMs = 1000;
+
+/** The seat invitation: accept or decline before the countdown declines for the user. */
 export class ReceiveInviteChatConnectDialogLogic {
+  static findLogic(): ReceiveInviteChatConnectDialogLogic | undefined {
+    return LogicRegistry.find(ReceiveInviteChatConnectDialogLogic);
+  }
+
+  countDown = countDownFrom;
   timer: ReturnType<typeof setInterval> | undefined = undefined;
+  private closed = false;
+
+  constructor() {
+    makeObservable(this, { countDown: observable });
+  }
+
+  get roomId(): number {
+    return VoiceRoomLogic.findLogic()?.roomId ?? 0;
+  }
+
+  /** Closes this dialog; one that already closed leaves any later dialog alone. */
+  dismiss(): void {
+    if (this.closed) return;
+    const nav = KelpoNavigator.instance;
+    const entry = [...nav.stack].reverse().find((e) => e.name === `/${inviteDialogName}`);
+    if (entry) nav.removeEntry(entry);
+  }
+
+  /** Ticks once a second: the button reads 5 down to 0, and the sixth tick declines and closes. */
+  startTimer(): void {
+    this.closed = false;
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = setInterval(() => {
+      if (this.countDown < 1) {
+        void this.rejectInvite();
+        clearInterval(this.timer);
+        this.timer = undefined;
+        this.dismiss();
+        return;
+      }
+      runInAction(() => this.countDown--);
+    }, tickMs);
+  }
+
+  /** The accept button: the microphone first, unless the room seats without it. */
+  async accept(): Promise<void> {
+    if (!VoiceRoomLogic.findLogic()?.dontRequestPermissionWhenJoinMic()) {
+      if (!(await PermissionsManager.requestPermission(['microphone']))) return;
+    }
+    await this.receiveInvite();
+  }
+
+  async receiveInvite(): Promise<void> {
+    const reply = await MicApiUser.agreeSitMicInvite(this.roomId);
+    if (reply.success || VoiceRoomManager.needVerify(reply.code)) {
+      this.dismiss();
+      return;
+    }
+    void CommonLoading.showToast(reply.message);
+  }
+
+  async rejectInvite(): Promise<void> {
+    const reply = await MicApiUser.rejectSitMicInvite(this.roomId);
+    if (reply.success) this.dismiss();
+    else void CommonLoading.showToast(reply.message);
+  }
 
   onClose(): void {
     console.debug('dialog onClose');
+    this.closed = true;
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
   }

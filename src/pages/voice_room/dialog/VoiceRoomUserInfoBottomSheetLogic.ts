@@ -1,33 +1,226 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { ConfigManager } from '../../../app/config/ConfigManager';
+import { AbsMineComponent } from '../../../app/component/AbsMineComponent';
+import { AbsRankComponent } from '../../../app/component/AbsRankComponent';
+import { ComponentManager } from '../../../app/component/ComponentManager';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
+import { pushEditUserinfoPage } from '../../../app/navigation/pageChunks';
 import { LogicRegistry } from '../../../base/LogicRegistry';
+import { BaseVoiceGiftPage } from '../../../gift/BaseVoiceGiftPage';
+import { ChatUiRoute } from '../../../im/chat/ChatUiRoute';
+import { DotUtil } from '../../../net/dot/DotUtil';
 import { HiBuffModel } from '../../../net/model/pay/HiBuffNumEntity';
-import type { VoiceRoomUserDetailEntity } from '../../../net/model/room/VoiceRoomUserDetailEntity';
-import { UserAuthDialog } from '../../login/controls/UserAuthDialog';
+import { VoiceRoomUserDetailEntity } from '../../../net/model/room/VoiceRoomUserDetailEntity';
+import { AtUser } from '../../../net/mqtt/model/RoomMessageEntity';
 import { HiBuffDialogPage } from '../../../pay/HiBuffDialogPage';
+import { PayVipBuffPage } from '../../../pay/PayVipBuffPage';
 import { UserSession } from '../../../storage/UserSession';
+import { CommonLoading } from '../../../uikit/CommonLoading';
+import { KelpoViolationDialog } from '../../../uikit/dialog/KelpoViolationDialog';
+import { PageState } from '../../../uikit/page/PageState';
+import { PageStateMixin } from '../../../uikit/page/PageStateMixin';
+import { IntimacyInfoPage } from '../../intimacy/view/intimacy_info/IntimacyInfoPage';
+import { CpLittleHousePage } from '../../intimacy/view/cp_little_house/CpLittleHousePage';
+import { UserAuthDialog } from '../../login/controls/UserAuthDialog';
+import { LikeSource, SwipeApi } from '../../swipe/net/SwipeApi';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
+import { RoomRole } from '../model/RoomType';
+import { MicApiAnchor } from '../net/MicApiAnchor';
 import { RoomApi } from '../net/RoomApi';
+import { showsUserManager } from '../widget/UserManagerWidget';
+import { VoiceInputPage } from '../widget/VoiceInputPage';
 
-/** The in-room user card: the shown user's details and the card's actions. */
+export const userCardRouteName = '/VoiceRoomUserInfoBottomSheetPage';
+const fromPageId = 'VoiceRoomUserInfoBottomSheetPage';
+/** Like refusals that mean the viewer's likes are used up until the membership is bought. */
+const vipLikeCodes: ReadonlySet<number> = new Set([20201, 20303, 20304]);
+/** Times a day the non-real avatar dialog shows before a like is only refused with a toast. */
+const notRealPersonDialogsPerDay = 3;
+
+/** The card's height: the avatar overlap, the fixed rows and the sections the card's data has. */
+export function userCardHeight(
+  detail: VoiceRoomUserDetailEntity | undefined,
+  isSelf: boolean,
+): { height: number; overlap: number } {
+  const overlap = detail?.userAvatarFrame ? 42 : 32;
+  const badges = (detail?.badges?.length ?? 0) > 0 ? 28 : 0;
+  const relations = (detail?.relationInfo?.relationShipList?.length ?? 0) > 0 ? 124 : 56;
+  const actions = isSelf ? 0 : 40;
+  return { height: overlap + 110 + badges + 8 + relations + 64 + actions + 20, overlap };
+}
+
+/** Closes the card wherever it stands in the page stack. */
+function closeCard(): void {
+  const nav = KelpoNavigator.instance;
+  const entry = [...nav.stack].reverse().find((e) => e.name === userCardRouteName);
+  if (entry) nav.removeEntry(entry);
+}
+
+function closeAndEditProfile(): void {
+  KelpoNavigator.instance.pop();
+  void pushEditUserinfoPage();
+}
+
+/** The in-room user card: the shown user's card data in this room and the card's actions. */
 export class VoiceRoomUserInfoBottomSheetLogic {
   static findLogic(): VoiceRoomUserInfoBottomSheetLogic | undefined {
     return LogicRegistry.find(VoiceRoomUserInfoBottomSheetLogic);
   }
 
-  /** None until loaded. */
+  readonly page = new PageStateMixin();
+  /** None until loaded; a failed reload keeps the earlier data. */
   userDetail: VoiceRoomUserDetailEntity | undefined = undefined;
+  /** Whether the user sat on a seat of this room when last looked at. */
+  isOnSeat = false;
 
   constructor(readonly userId: number) {
-    makeObservable(this, { userDetail: observable.ref });
+    makeObservable(this, { userDetail: observable.ref, isOnSeat: observable });
   }
 
-  async onReady(): Promise<void> {
-    const reply = await RoomApi.getVoiceRoomUserInfo(this.userId, VoiceRoomLogic.findLogic()?.roomId ?? 0);
-    if (reply.success && reply.data) {
-      const detail = reply.data;
-      runInAction(() => (this.userDetail = detail));
+  /** The card is the viewer's own. */
+  get isSelf(): boolean {
+    return UserSession.userId === String(this.userId);
+  }
+
+  /** The viewer's role in the room; a listener's without a room. */
+  get viewerRole(): RoomRole {
+    return VoiceRoomLogic.findLogic()?.role ?? RoomRole.audience;
+  }
+
+  get roomId(): number {
+    return VoiceRoomLogic.findLogic()?.roomId ?? 0;
+  }
+
+  /** "邀请上麦" shows to a viewer who manages the room, for a user not on a seat. */
+  get showsInvite(): boolean {
+    return !this.isOnSeat && this.viewerRole !== RoomRole.audience;
+  }
+
+  /** The managers' chip: the creator on every other user, and any viewer on a user of lower rank. */
+  get showsManager(): boolean {
+    const detail = this.userDetail;
+    return detail !== undefined && showsUserManager(detail.userRole);
+  }
+
+  onInit(): void {
+    this.refreshOnSeat();
+    void this.getUserInfo();
+  }
+
+  async getUserInfo(): Promise<void> {
+    const reply = await RoomApi.getVoiceRoomUserInfo(this.userId, this.roomId);
+    runInAction(() => {
+      if (reply.success && reply.data) this.userDetail = reply.data;
+      this.page.setPageState(reply.success && reply.data ? PageState.showContent : PageState.error);
+    });
+  }
+
+  refreshOnSeat(): void {
+    const seats = VoiceRoomLogic.findLogic()?.roomInfo.micList ?? [];
+    runInAction(() => (this.isOnSeat = seats.some((seat) => seat.userInfo?.userId === this.userId)));
+  }
+
+  getLikeBtnTitle(): string {
+    const status = this.userDetail?.likeStatus ?? 0;
+    if (status === 0) return '喜欢 ta';
+    return status === 1 ? '已喜欢' : '发消息';
+  }
+
+  async invite(userId: number): Promise<void> {
+    const roomId = this.roomId;
+    if (roomId <= 0) return;
+    const reply = await MicApiAnchor.inviteSitMic(userId, roomId);
+    if (reply.success) void CommonLoading.showSuccessToast('邀请成功，等待回应');
+    else void CommonLoading.showToast(reply.message);
+    this.refreshOnSeat();
+  }
+
+  async like(): Promise<void> {
+    const detail = this.userDetail;
+    const status = detail?.likeStatus ?? 0;
+    if (!detail || status === 1) return;
+    if (status !== 0) {
+      closeCard();
+      if (this.userId > 0) {
+        void ChatUiRoute.gotoChatPage(String(this.userId), {
+          nickName: detail.nickname ?? '',
+          avatar: detail.headImgUrl ?? '',
+        });
+      }
+      return;
     }
+    this.warnNotRealAvatar();
+    DotUtil.track('like_click', { entrance: 'user_card' });
+    const reply = await SwipeApi.likeUser(LikeSource.roomGame, this.userId);
+    if (vipLikeCodes.has(reply.code)) {
+      void PayVipBuffPage.showDialog(true, 0, 'user_card');
+      return;
+    }
+    if (!reply.success) {
+      void CommonLoading.showToast(reply.message);
+      return;
+    }
+    const result = reply.data;
+    if (!result) return;
+    const liked = result.isBothLike === true ? 2 : 1;
+    runInAction(() => {
+      const current = this.userDetail ?? detail;
+      this.userDetail = new VoiceRoomUserDetailEntity({ ...current, likeStatus: liked });
+    });
+    if (liked === 2) void CommonLoading.showSuccessToast('恭喜你们成为好友啦~');
+    else void CommonLoading.showToast('对方已经收到你的喜欢啦~');
+  }
+
+  /** A viewer whose avatar is not a real person's is warned; the like goes on either way. */
+  private warnNotRealAvatar(): void {
+    if (UserSession.headImgType !== 2 || ConfigManager.abTest !== 1) return;
+    if (UserSession.notRealPersonDialogShowCount >= notRealPersonDialogsPerDay) {
+      void CommonLoading.showToast('您的头像非真实人像，送出喜欢失败，请更换真实头像');
+      return;
+    }
+    UserSession.notRealPersonDialogShowCount = UserSession.notRealPersonDialogShowCount + 1;
+    void KelpoViolationDialog.show(closeAndEditProfile, {
+      title: '请使用真实人像照片（非网图），否则将无法达成配对',
+      content: '大家都在使用真实本人照片交友，真实头像才能参与匹配，付出诚意来交朋友吧~',
+      contentColor: 0xff717171,
+      cancelText: '继续使用',
+    });
+  }
+
+  sendGift(): void {
+    closeCard();
+    void BaseVoiceGiftPage.show({ userId: this.userId, userIcon: this.userDetail?.headImgUrl ?? '' });
+  }
+
+  /** "@TA": the room's text input with the user mentioned. */
+  mention(): void {
+    if (this.userId <= 0) return;
+    closeCard();
+    void VoiceInputPage.show({
+      atUser: AtUser.fromJson({ nickname: this.userDetail?.nickname ?? '', userId: this.userId }),
+    });
+  }
+
+  /** The profile page of a user on the card; the card stays open under it. */
+  openUserCenter(userId: number): void {
+    if (userId <= 0) return;
+    void ComponentManager.instance.find('mine', AbsMineComponent)?.openUserCenterPage(userId, fromPageId);
+  }
+
+  async openIntimacy(): Promise<void> {
+    await IntimacyInfoPage.show(this.userId);
+    await this.getUserInfo();
+  }
+
+  async openCpHouse(relationId: number): Promise<void> {
+    await CpLittleHousePage.show(relationId, true);
+  }
+
+  async openGiftWall(): Promise<void> {
+    const rank = ComponentManager.instance.find('rank', AbsRankComponent);
+    if (!rank) return;
+    await rank.openGiftWall(this.userDetail?.userId ?? -1);
+    await this.getUserInfo();
   }
 
   /** "撩一下": a verified user leaves the card for the note sheet to the shown user. */
@@ -36,7 +229,7 @@ export class VoiceRoomUserInfoBottomSheetLogic {
       void UserAuthDialog.show();
       return;
     }
-    KelpoNavigator.instance.pop();
+    closeCard();
     const detail = this.userDetail;
     const target = HiBuffModel.fromJson({
       userId: detail?.userId ?? 0,

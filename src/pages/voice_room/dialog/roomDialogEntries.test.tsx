@@ -15,8 +15,10 @@ import { AnchorMicManageBottomSheetLogic } from './AnchorMicManageBottomSheetLog
 import { CanNotCreateRoomDialog } from './CanNotCreateRoomDialog';
 import { ReceiveInviteChatConnectDialogLogic } from './ReceiveInviteChatConnectDialogLogic';
 import { VoiceRoomUserInfoBottomSheetPage } from './VoiceRoomUserInfoBottomSheetPage';
+import { VoiceRoomUserDetailEntity } from '../../../net/model/room/VoiceRoomUserDetailEntity';
 
 const nav = KelpoNavigator.instance;
+const emptyCard = { giftWallInfo: [], badges: [] };
 const hiBuffCalls = () => FeatureCallRecorder.of('HiBuffDialogPage.show');
 
 beforeEach(() => {
@@ -46,15 +48,15 @@ describe('the user card note "撩一下"', () => {
   it('asks an unverified user for the verification and keeps the card', async () => {
     vi.spyOn(UserSession, 'isNoAuthUser').mockReturnValue(true);
     const auth = vi.spyOn(UserAuthDialog, 'show').mockResolvedValue(undefined);
-    await openCard(new KPBaseResponse(500, 'x'));
+    await openCard(new KPBaseResponse(200, 'ok', VoiceRoomUserDetailEntity.fromJson(emptyCard)));
     expect(auth).toHaveBeenCalledTimes(1);
     expect(nav.currentRouteName).toBe('/VoiceRoomUserInfoBottomSheetPage');
     expect(hiBuffCalls()).toEqual([]);
   });
 
-  it('a card whose details never loaded opens the note to user 0 with empty name and avatar', async () => {
+  it('a card without a user id, name or avatar opens the note to user 0 with empty name and avatar', async () => {
     vi.spyOn(UserSession, 'isNoAuthUser').mockReturnValue(false);
-    await openCard(new KPBaseResponse(500, 'x'));
+    await openCard(new KPBaseResponse(200, 'ok', VoiceRoomUserDetailEntity.fromJson(emptyCard)));
     await waitFor(() => expect(nav.currentRouteName).toBe('/HiBuffDialogPage'));
     expect(nav.isPageInStack('/VoiceRoomUserInfoBottomSheetPage')).toBe(false);
     const [target, , entrance] = hiBuffCalls()[0] as [{ toJson(): unknown }, unknown, string];
@@ -73,7 +75,7 @@ describe('GameRoomCreateDialog.showDialog', () => {
     UserSession.canCreateRoom = true;
     const lobby = withLobby ? LogicRegistry.put(new VoiceRoomHomePageLogic()) : undefined;
     act(() => void GameRoomCreateDialog.showDialog());
-    const card = await screen.findByText('当前版本暂不支持，请升级到最新版本');
+    const card = await screen.findByText('快去试试吧');
     expect(lobby?.createRoomEntrance).toBe(withLobby ? true : undefined);
     // A tap on the dimmed background leaves the dialog open.
     // The mask fades in with the dialog; it may land a frame after the card's text.
@@ -91,7 +93,7 @@ describe('GameRoomCreateDialog.showDialog', () => {
 it('CanNotCreateRoomDialog.show completes when the dialog closes', async () => {
   let done = false;
   act(() => void CanNotCreateRoomDialog.show().then(() => (done = true)));
-  fireEvent.click(await screen.findByText('关闭'));
+  fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
   await waitFor(() => expect(done).toBe(true));
 });
 

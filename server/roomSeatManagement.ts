@@ -1,0 +1,222 @@
+import type { FastifyInstance } from 'fastify';
+import { profileOf } from './accounts';
+import type { Db } from './db';
+import { publishEnvelope, type MqttBroker } from './mqttBroker';
+import { seatInvites } from './roomGames';
+import {
+  isMember,
+  leaveQueue,
+  offSeatMembers,
+  queuedMicIndexOf,
+  queueOf,
+  roleOf,
+  roomOf,
+  roomRole,
+  seatIndexOf,
+  seatList,
+  takeSeat,
+  type RoomRow,
+} from './roomState';
+import { badParams, bodyOf, fail, ok } from './routes/envelope';
+
+/** Wire codes of the seat queue and invitations (room topic unless said otherwise). */
+const seatListCode = 20020001;
+const waitListCode = 20030001;
+const upMicCode = 10020003;
+/** The invitation itself, on the invitee's personal topics. */
+const inviteUpMicCode = 10020001;
+const inviteRejectedCode = 10020004;
+const inviteAgreedCode = 10020005;
+const requestAgreedCode = 10020006;
+const requestRejectedCode = 10020007;
+const roomDissolvedCode = 20030005;
+
+const liveRoomEnded = fail(90106, '直播已结束');
+const notInRoom = fail(90110, '你不在该房间中');
+const noRight = fail(90206, '没有操作权限');
+/** The request or invitation acted on is no longer there. */
+const gone = (what: string) => fail(90304, `${what}已失效`);
+
+const positiveInt = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : undefined;
+const topicOf = (roomId: number) => `prod/app/room/${roomId}`;
+
+/** The MQTT client ids of the user's connections, for its personal topics ("prod/p2p/" + the id). */
+export function clientIdsOf(db: Db, userId: number): string[] {
+  return (
+    db.prepare('SELECT client_id FROM mqtt_credentials WHERE user_id = ?').all(String(userId)) as {
+      client_id: string;
+    }[]
+  ).map((r) => r.client_id);
+}
+
+/** When each room's live session was first seen by the stand-in, for the session summary. */
+const sessionStarts = new Map<number, number>();
+
+/** What each dissolved room's session came to. */
+const summaries = new Map<number, { members: number; duration: number }>();
+
+/** Rooms whose session summary names no host, as a summary of the service may. */
+const summariesWithoutName = new Set([5703]);
+
+/** "01:02:03" for a duration in milliseconds. */
+export function durationText(ms: number): string {
+  const seconds = Math.max(0, Math.floor(ms / 1000));
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(Math.floor(seconds / 3600))}:${pad(Math.floor(seconds / 60) % 60)}:${pad(seconds % 60)}`;
+}
+
+/**
+ * The host's side of the seat queue, seat invitations and the end of a room: who may act is the
+ * stand-in's to decide, and each change is told over the real-time topics as the app expects it.
+ */
+export function roomSeatManagementRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void {
+  const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
+  const memberRoom = (body: Record<string, unknown>, userId: number): RoomRow | { code: number } => {
+    const roomId = positiveInt(body.roomId);
+    if (roomId === undefined) return badParams;
+    const room = roomOf(db, roomId);
+    if (!room || room.live !== 1) return liveRoomEnded;
+    if (!sessionStarts.has(roomId)) sessionStarts.set(roomId, Date.now());
+    return isMember(db, roomId, userId) ? room : notInRoom;
+  };
+  const isRoom = (value: RoomRow | { code: number }): value is RoomRow => 'room_id' in value;
+  const manages = (room: RoomRow, userId: number) => roleOf(db, room, userId) !== roomRole.audience;
+  const userRow = (userId: number) => {
+    const user = profileOf(db, String(userId));
+    return { userId, nickname: user.nickname, headImgUrl: user.headImgUrl };
+  };
+  const push = (roomId: number, code: number, body: unknown) =>
+    publishEnvelope(broker, topicOf(roomId), code, body);
+
+  /** The live room of the request that its caller manages, with the user the body names. */
+  const managed = (request: { body: unknown; userId?: string }) => {
+    const body = bodyOf(request.body);
+    const room = memberRoom(body, userOf(request));
+    if (!isRoom(room)) return room;
+    if (!manages(room, userOf(request))) return noRight;
+    const target = positiveInt(body.beOperatedUserId);
+    return target === undefined ? badParams : { room, target };
+  };
+
+  app.post('/api-room/mic/getMicDownUserList', async (request) => {
+    const room = memberRoom(bodyOf(request.body), userOf(request));
+    return isRoom(room) ? ok(offSeatMembers(db, room.room_id).map(userRow)) : room;
+  });
+
+  app.post('/api-room/mic/agreeSitMicApply', async (request) => {
+    const found = managed(request);
+    if (!('room' in found)) return found;
+    const { room, target } = found;
+    if (!queueOf(db, room.room_id).includes(target)) return gone('申请');
+    const taken = takeSeat(db, room, target, queuedMicIndexOf(db, room.room_id, target));
+    if (!('index' in taken)) return fail(taken.code, taken.message);
+    leaveQueue(db, room.room_id, target);
+    await push(room.room_id, waitListCode, queueOf(db, room.room_id));
+    await push(room.room_id, seatListCode, seatList(db, room.room_id));
+    await push(room.room_id, requestAgreedCode, { roomId: room.room_id, applyUserId: target });
+    await push(room.room_id, upMicCode, { roomId: room.room_id, userId: target });
+    return ok();
+  });
+
+  app.post('/api-room/mic/rejectSitMicApply', async (request) => {
+    const found = managed(request);
+    if (!('room' in found)) return found;
+    const { room, target } = found;
+    if (!leaveQueue(db, room.room_id, target)) return gone('申请');
+    await push(room.room_id, waitListCode, queueOf(db, room.room_id));
+    await push(room.room_id, requestRejectedCode, { roomId: room.room_id, applyUserId: target });
+    return ok();
+  });
+
+  // The invitation goes to the invitee's own connections only.
+  app.post('/api-room/mic/inviteSitMic', async (request) => {
+    const found = managed(request);
+    if (!('room' in found)) return found;
+    const { room, target } = found;
+    if (!isMember(db, room.room_id, target)) return notInRoom;
+    if (seatIndexOf(db, room.room_id, target) !== undefined) return fail(90209, '该用户已在麦上');
+    seatInvites.add(db, room.room_id, target, userOf(request));
+    for (const clientId of clientIdsOf(db, target)) {
+      await publishEnvelope(broker, `prod/p2p/${clientId}`, inviteUpMicCode, {
+        roomId: room.room_id,
+        userId: target,
+        inviterId: userOf(request),
+      });
+    }
+    return ok();
+  });
+
+  const answer = (userId: number, roomId: number) => ({
+    roomId,
+    invitedUserId: userId,
+    invitedUserNickname: profileOf(db, String(userId)).nickname,
+  });
+
+  app.post('/api-room/mic/agreeSitMicInvite', async (request) => {
+    const userId = userOf(request);
+    const room = memberRoom(bodyOf(request.body), userId);
+    if (!isRoom(room)) return room;
+    if (!seatInvites.take(db, room.room_id, userId)) return gone('邀请');
+    const taken = takeSeat(db, room, userId);
+    if (!('index' in taken)) return fail(taken.code, taken.message);
+    if (leaveQueue(db, room.room_id, userId))
+      await push(room.room_id, waitListCode, queueOf(db, room.room_id));
+    await push(room.room_id, seatListCode, seatList(db, room.room_id));
+    await push(room.room_id, upMicCode, { roomId: room.room_id, userId });
+    await push(room.room_id, inviteAgreedCode, answer(userId, room.room_id));
+    return ok({ micIndex: taken.index });
+  });
+
+  app.post('/api-room/mic/rejectSitMicInvite', async (request) => {
+    const userId = userOf(request);
+    const room = memberRoom(bodyOf(request.body), userId);
+    if (!isRoom(room)) return room;
+    if (!seatInvites.take(db, room.room_id, userId)) return gone('邀请');
+    await push(room.room_id, inviteRejectedCode, answer(userId, room.room_id));
+    return ok();
+  });
+
+  // Only the creator ends the room; everyone in it is told, and the room stays ended.
+  app.post('/api-room/room/dissolve', async (request) => {
+    const userId = userOf(request);
+    const room = memberRoom(bodyOf(request.body), userId);
+    if (!isRoom(room)) return room;
+    if (room.owner_id !== userId) return noRight;
+    const ended = Date.now();
+    const started = sessionStarts.get(room.room_id) ?? ended;
+    db.prepare('UPDATE rooms SET live = 0 WHERE room_id = ?').run(room.room_id);
+    const members = db
+      .prepare('SELECT COUNT(*) AS n FROM room_members WHERE room_id = ?')
+      .get(room.room_id) as {
+      n: number;
+    };
+    summaries.set(room.room_id, { members: members.n, duration: ended - started });
+    await push(room.room_id, roomDissolvedCode, { roomId: room.room_id });
+    db.prepare('DELETE FROM room_members WHERE room_id = ?').run(room.room_id);
+    db.prepare('DELETE FROM room_mic_queue WHERE room_id = ?').run(room.room_id);
+    db.prepare('UPDATE room_seats SET user_id = NULL WHERE room_id = ?').run(room.room_id);
+    return ok();
+  });
+
+  // The summary of the creator's last session of the room.
+  app.post('/api-room/room/statLiveSession', async (request) => {
+    const roomId = positiveInt(bodyOf(request.body).roomId);
+    if (roomId === undefined) return badParams;
+    const room = roomOf(db, roomId);
+    if (!room) return fail(90101, '房间不存在');
+    if (room.owner_id !== userOf(request)) return noRight;
+    const summary = summaries.get(roomId) ?? { members: 0, duration: 0 };
+    const host = profileOf(db, String(room.owner_id));
+    return ok({
+      anchorAvatarUrl: host.headImgUrl,
+      ...(summariesWithoutName.has(roomId) ? {} : { anchorName: host.nickname }),
+      goldCoinAmt: '0',
+      onlineUserCnt: summary.members,
+      receivedGiftCount: 0,
+      roomCode: String(roomId),
+      roomName: room.name,
+      totalDuration: durationText(summary.duration),
+    });
+  });
+}
