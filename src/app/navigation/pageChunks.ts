@@ -112,3 +112,13 @@ export const LazyVoiceRoomSettingPageView = lazyPage(
   (m) => m.VoiceRoomSettingPageView,
   { background: '#1B1A2E', dark: true },
 );
+
+export const LazyConversationPage = lazyPage(
+  () => import('../../im/conversation/ConversationPage'),
+  (m) => m.ConversationPage,
+  dark,
+);
+export const LazyAddFriendPage = lazyPage(
+  () => import('../../im/conversation/AddFriendPage'),
+  (m) => m.AddFriendPage,
+);

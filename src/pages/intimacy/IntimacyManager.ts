@@ -1,9 +1,11 @@
 import { AbsIntimacyComponent } from '../../app/component/AbsIntimacyComponent';
 import { FeatureCallRecorder } from '../../base/FeatureCallRecorder';
 import type { IntimacyRangeEntity } from '../../app/config/AppStaticConfig';
+import type { CPInviteStatusEntity } from './CPInviteStatusEntity';
 import type { IntimacyNoticeEntity } from './IntimacyNoticeEntity';
 
 export type IntimacyNoticeListener = (notice: IntimacyNoticeEntity) => void;
+export type CpInviteNoticeListener = (notice: CPInviteStatusEntity) => void;
 
 /** The "intimacy" component. */
 export class IntimacyManager extends AbsIntimacyComponent {
@@ -15,6 +17,9 @@ export class IntimacyManager extends AbsIntimacyComponent {
 
   /** Listeners of intimacy notices, called in order. */
   static intimacyNoticeList: IntimacyNoticeListener[] = [];
+
+  /** Listeners of CP-invite notices, called in order; never removed by their callers. */
+  static cpInviteNoticeList: CpInviteNoticeListener[] = [];
 
   /** The intimacy levels by main level, replaced by the app configuration call. */
   static intimacyRangeList: IntimacyRangeEntity[] = [];
