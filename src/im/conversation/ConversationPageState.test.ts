@@ -3,9 +3,7 @@ import { AppManager } from '../../app/AppManager';
 import { LogicRegistry } from '../../base/LogicRegistry';
 import { KPBaseResponse } from '../../net/KPBaseResponse';
 import { DotUtil } from '../../net/dot/DotUtil';
-import { CPInviteStatusEntity } from '../../pages/intimacy/CPInviteStatusEntity';
 import { IntimacyManager } from '../../pages/intimacy/IntimacyManager';
-import { IntimacyNoticeEntity } from '../../pages/intimacy/IntimacyNoticeEntity';
 import { MessagePageType } from '../../uikit/home/HomeTabType';
 import { ConversationPageState } from './ConversationPageState';
 import { ImApi } from './ImApi';
@@ -26,10 +24,8 @@ async function page(flashChatOpen: boolean, cpApplicants: unknown[] = []): Promi
   return state;
 }
 
-const cpNotice = (map: Record<string, unknown>) =>
-  IntimacyManager.cpInviteNoticeList.forEach((listen) => listen(CPInviteStatusEntity.fromMap(map)));
-const intimacyNotice = (map: Record<string, unknown>) =>
-  IntimacyManager.intimacyNoticeList.forEach((listen) => listen(IntimacyNoticeEntity.fromMap(map)));
+const cpNotice = (map: Record<string, unknown>) => IntimacyManager.shared.updateCpInviteStatusData(map);
+const intimacyNotice = (map: Record<string, unknown>) => IntimacyManager.shared.updateIntimacyData(map);
 
 beforeEach(() => {
   LogicRegistry.reset();

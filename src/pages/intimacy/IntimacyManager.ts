@@ -1,8 +1,8 @@
 import { AbsIntimacyComponent } from '../../app/component/AbsIntimacyComponent';
 import { FeatureCallRecorder } from '../../base/FeatureCallRecorder';
 import type { IntimacyRangeEntity } from '../../app/config/AppStaticConfig';
-import type { CPInviteStatusEntity } from './CPInviteStatusEntity';
-import type { IntimacyNoticeEntity } from './IntimacyNoticeEntity';
+import { CPInviteStatusEntity } from './CPInviteStatusEntity';
+import { IntimacyNoticeEntity } from './IntimacyNoticeEntity';
 
 export type IntimacyNoticeListener = (notice: IntimacyNoticeEntity) => void;
 export type CpInviteNoticeListener = (notice: CPInviteStatusEntity) => void;
@@ -27,11 +27,15 @@ export class IntimacyManager extends AbsIntimacyComponent {
   /** Takes a change of a CP invitation's status from the IM service. */
   updateCpInviteStatusData(notice: Record<string, unknown>): void {
     FeatureCallRecorder.record('IntimacyManager.updateCpInviteStatusData', notice);
+    const entity = CPInviteStatusEntity.fromMap(notice);
+    for (const listener of [...IntimacyManager.cpInviteNoticeList]) listener(entity);
   }
 
   /** Takes a change of an intimacy or CP relation from the IM service. */
   updateIntimacyData(notice: Record<string, unknown>): void {
     FeatureCallRecorder.record('IntimacyManager.updateIntimacyData', notice);
+    const entity = IntimacyNoticeEntity.fromMap(notice);
+    for (const listener of [...IntimacyManager.intimacyNoticeList]) listener(entity);
   }
 
   /** Empties the intimacy-notice listener list (at IM logout). */
