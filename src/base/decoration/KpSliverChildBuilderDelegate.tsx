@@ -69,9 +69,12 @@ export function KpSliverList({
       itemContent={(index) => delegate.builder(index)}
       rangeChanged={(range: ListRange) => delegate.didFinishLayout(range.startIndex, range.endIndex)}
       context={{ header }}
-      components={header === undefined ? undefined : sliverComponents}
-      isScrolling={onScrollingChange}
-      onScroll={onScrollOffset ? (e) => onScrollOffset(e.currentTarget.scrollTop) : undefined}
+      // Virtuoso takes absent options, not undefined ones.
+      {...(header === undefined ? {} : { components: sliverComponents })}
+      {...(onScrollingChange ? { isScrolling: onScrollingChange } : {})}
+      {...(onScrollOffset
+        ? { onScroll: (e: React.UIEvent<HTMLElement>) => onScrollOffset(e.currentTarget.scrollTop) }
+        : {})}
     />
   );
 }

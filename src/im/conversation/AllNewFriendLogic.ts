@@ -44,12 +44,12 @@ export class AllNewFriendLogic {
 
   /** Loads the first page again, from the row the grid starts after. */
   async refresh(): Promise<void> {
-    this.apply(() => {
-      this.list = [];
-      this.endText = '';
-    });
-    await this.load(this.startSortId);
-    this.page.setPageState(this.list.length > 0 ? PageState.showContent : PageState.noData);
+    const loaded = await this.load(this.startSortId, true);
+    // A failed reload keeps the rows shown; with none yet it shows the error view.
+    if (!loaded && this.list.length > 0) return;
+    this.page.setPageState(
+      !loaded ? PageState.error : this.list.length > 0 ? PageState.showContent : PageState.noData,
+    );
   }
 
   /** Loads the page after the last row, unless loading has ended or is under way. */
@@ -58,17 +58,24 @@ export class AllNewFriendLogic {
     await this.load(this.list.at(-1)?.sortId ?? this.startSortId);
   }
 
-  private async load(sortId: number): Promise<void> {
+  /** Loads a page; the first page (`fresh`) replaces the rows, a later one goes after them. */
+  private async load(sortId: number, fresh = false): Promise<boolean> {
     this.apply(() => (this.loading = true));
     const reply = await ImApi.getNewUserList(sortId);
     this.apply(() => {
       this.loading = false;
       if (!reply.success) return;
       const rows = reply.data?.list ?? [];
+      const before = fresh ? [] : this.list;
+      if (fresh) {
+        this.list = [];
+        this.endText = '';
+      }
       if (rows.length === 0) this.endText = allNewFriendsEndText;
-      else if (this.list.length + rows.length >= allNewFriendsLimit) this.endText = allNewFriendsLimitText;
-      else this.list = [...this.list, ...rows];
+      else if (before.length + rows.length >= allNewFriendsLimit) this.endText = allNewFriendsLimitText;
+      else this.list = [...before, ...rows];
     });
+    return reply.success;
   }
 
   listenNewUserChange(change: NewUsersChangedEntity): void {

@@ -4,6 +4,7 @@ import { useNamedLogic } from '../../base/LogicRegistry';
 import { CommonEmptyWidget } from '../../uikit/page/CommonEmptyWidget';
 import { CommonLoadingPage } from '../../uikit/page/CommonLoadingPage';
 import { PageTitleBar } from '../../uikit/page/PageTitleBar';
+import { RefreshIndicatorFactory } from '../../uikit/page/RefreshIndicatorFactory';
 import { AllNewFriendLogic } from './AllNewFriendLogic';
 import { NewFriendWidget } from './NewFriendWidget';
 
@@ -51,37 +52,40 @@ export const AllNewFriendPage = observer(function AllNewFriendPage({ sortId }: {
     >
       <PageTitleBar title="新朋友" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <CommonLoadingPage
-          pageState={logic.page.pageState}
-          empty={<CommonEmptyWidget text="暂无新朋友" />}
-          onErrorTap={() => void logic.refresh()}
-        >
-          <div
-            data-kelpo="new-friends-grid"
-            style={{
-              display: 'grid',
-              gridTemplateColumns: `${card.width}px ${card.width}px`,
-              gap: `16px ${columnGap}px`,
-              padding: gridPadding,
-            }}
+        {RefreshIndicatorFactory.of(
+          <CommonLoadingPage
+            pageState={logic.page.pageState}
+            empty={<CommonEmptyWidget text="暂无新朋友" />}
+            onErrorTap={() => void logic.refresh()}
           >
-            {logic.list.map((bean) => (
-              <NewFriendWidget key={bean.userId ?? 0} bean={bean} {...card} />
-            ))}
-          </div>
-          <div
-            ref={footer}
-            data-kelpo="new-friends-footer"
-            style={{
-              padding: '12px 16px 24px',
-              textAlign: 'center',
-              fontSize: 12,
-              color: 'rgba(255,255,255,0.4)',
-            }}
-          >
-            {logic.endText || (logic.loading ? '加载中…' : '')}
-          </div>
-        </CommonLoadingPage>
+            <div
+              data-kelpo="new-friends-grid"
+              style={{
+                display: 'grid',
+                gridTemplateColumns: `${card.width}px ${card.width}px`,
+                gap: `16px ${columnGap}px`,
+                padding: gridPadding,
+              }}
+            >
+              {logic.list.map((bean) => (
+                <NewFriendWidget key={bean.userId ?? 0} bean={bean} {...card} />
+              ))}
+            </div>
+            <div
+              ref={footer}
+              data-kelpo="new-friends-footer"
+              style={{
+                padding: '12px 16px 24px',
+                textAlign: 'center',
+                fontSize: 12,
+                color: 'rgba(255,255,255,0.4)',
+              }}
+            >
+              {logic.endText || (logic.loading ? '加载中…' : '')}
+            </div>
+          </CommonLoadingPage>,
+          () => logic.refresh(),
+        )}
       </div>
     </div>
   );

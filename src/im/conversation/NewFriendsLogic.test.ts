@@ -124,6 +124,19 @@ describe('AllNewFriendLogic', () => {
     expect(fetchPage).toHaveBeenCalledTimes(5);
   });
 
+  it('a failed first load shows the error view; a failed reload keeps the rows', async () => {
+    fetchPage
+      .mockResolvedValueOnce(failed())
+      .mockResolvedValueOnce(page([1], 1))
+      .mockResolvedValueOnce(failed());
+    const logic = new AllNewFriendLogic(0);
+    await logic.refresh();
+    expect(logic.page.pageState).toBe(PageState.error);
+    await logic.refresh();
+    await logic.refresh();
+    expect([logic.page.pageState, ids(logic.list)]).toEqual([PageState.showContent, [1]]);
+  });
+
   it('an empty page ends the loading with "没有更多数据了!"', async () => {
     fetchPage
       .mockResolvedValueOnce(page([1], 1))
