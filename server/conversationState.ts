@@ -4,7 +4,7 @@ import { standInConfig } from './config';
 import type { Db } from './db';
 import { Friendships } from './friendships';
 import { ImStore, type NewMessage } from './im/ImStore';
-import { seedAvatarPathOf } from './seedUsers';
+import { seedAvatarPathOf, seedAvatarUrlOf } from './seedUsers';
 
 /**
  * What the conversation list asks the app server about the people in it: open CP invitations, the
@@ -218,7 +218,7 @@ export const conversationUserIds: readonly number[] = [100211, 100212, 100213, 1
 const conversationNicknames = ['林间小鹿', '橙子味的夏天', '慢半拍', '云朵收集者', '南风知意'];
 
 /** Users the stand-in reports online whether or not they are connected. */
-export const alwaysOnlineUserIds: readonly number[] = [100213];
+export const alwaysOnlineUserIds: readonly number[] = [100213, 100217];
 
 /** The seeded room 100215 is live in. */
 export const conversationRoomId = 8401;
@@ -304,4 +304,110 @@ export function seedConversations(db: Db): void {
     time: now - 6 * hour,
   });
   im.touchSession(String(me), 'p2p', helper, now - 6 * hour, false);
+}
+
+/** The messages tab's own browser-test user, 栀子, and her friends: two with a chat, 23 more new friends. */
+export const messagesTabUserId = 100216;
+const messagesTabFriendIds: readonly number[] = Array.from({ length: 25 }, (_, n) => 100217 + n);
+const messagesTabNicknames = [
+  '木槿',
+  '芒种',
+  '小满',
+  '白露',
+  '谷雨',
+  '清明',
+  '霜降',
+  '立夏',
+  '处暑',
+  '惊蛰',
+  '寒露',
+  '大雪',
+  '冬至',
+  '小寒',
+  '雨水',
+  '春分',
+  '夏至',
+  '秋分',
+  '立秋',
+  '立冬',
+  '小暑',
+  '大暑',
+  '芒果',
+  '青柠',
+  '樱桃',
+];
+
+/** The activity the messages tab shows its own test user as a conversation row. */
+export const messagesTabActivity: Readonly<Record<string, unknown>> = {
+  id: 1501,
+  title: '周末狂欢夜',
+  subTitle: '今晚八点，不见不散',
+  startTime: 0,
+  coverImgUrl: seedAvatarUrlOf(100218),
+  showLocation: 4,
+  showIndex: 0,
+  jumpUrl: 'kelpo://voiceroom?roomId=8402',
+  primaryColor: '#FF5A2F3A',
+};
+
+/** The advertisements at a show location for the caller: the activity row is 栀子's alone. */
+export function conversationAdsOf(userId: number, showLocation: number): Record<string, unknown>[] {
+  return userId === messagesTabUserId && showLocation === messagesTabActivity.showLocation
+    ? [{ ...messagesTabActivity, startTime: Date.now() - 3_600_000 }]
+    : [];
+}
+
+/**
+ * 栀子's seeds, written once: chats with 木槿 (remark "老同学", a lit spark of five days, always online)
+ * and 芒种 (live in her room "唱歌"); 25 new friends, the last three of the last day and 小满 live too;
+ * two likes not yet seen.
+ */
+export function seedMessagesTab(db: Db): void {
+  const insert = db.prepare(
+    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
+     VALUES (?, NULL, ?, ?, ?, ?, ?)`,
+  );
+  const me = messagesTabUserId;
+  const now = Date.now();
+  insert.run(me, '栀子', 2, '2000-3-8', seedAvatarPathOf(me), now);
+  messagesTabFriendIds.forEach((id, n) =>
+    insert.run(
+      id,
+      messagesTabNicknames[n],
+      n % 2 === 0 ? 1 : 2,
+      `${1995 + (n % 8)}-5-1`,
+      seedAvatarPathOf(id),
+      now,
+    ),
+  );
+  const im = new ImStore(db);
+  if (im.rawMessage('seed-msgtab-100217-1')) return;
+  const friendships = new Friendships(db);
+  const day = 24 * hour;
+  messagesTabFriendIds.forEach((id, n) => {
+    friendships.add(me, id, n >= messagesTabFriendIds.length - 3 ? now : now - 2 * day);
+    im.addFriendship(String(me), String(id));
+  });
+  friendships.setAliasName(me, 100217, '老同学');
+  setSpark(db, me, 100217, { daysCount: 5, daysColor: '#FF7A45', iconUrl: '', isExtinguished: false });
+  const say = (uuid: string, from: number, time: number, content: string) => {
+    im.addMessage({
+      uuid,
+      sessionType: 'p2p',
+      from: String(from),
+      to: String(me),
+      messageType: 'text',
+      content,
+      time,
+    });
+    im.touchSession(String(me), 'p2p', String(from), time, true);
+    im.touchSession(String(from), 'p2p', String(me), time, false);
+  };
+  say('seed-msgtab-100217-1', 100217, now - 2 * hour, '周末一起去看展吗');
+  say('seed-msgtab-100218-1', 100218, now - 3 * hour, '来听我唱歌呀');
+  const like = db.prepare(
+    'INSERT OR IGNORE INTO swipe_likes (from_id, to_id, source, opt_type, created_at) VALUES (?, ?, NULL, 2, ?)',
+  );
+  like.run(100220, me, now - hour);
+  like.run(100221, me, now - 2 * hour);
 }

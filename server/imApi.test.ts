@@ -175,3 +175,40 @@ describe('the stand-in answers about the caller', () => {
     expect(left).toBeLessThanOrEqual(25 * 3600 * 1000);
   });
 });
+
+describe("the messages tab's seeds of 栀子 (100216)", () => {
+  beforeEach(() => signIn('100216'));
+
+  it('her friends: 木槿 with a remark, a spark and always online, 芒种 live; 25 new friends, three new, two live', async () => {
+    const ids = [100217, 100218];
+    expect((await ImApi.queryRemarkName(ids)).data?.map((r) => [r.userId, r.remarkName])).toEqual([
+      [100217, '老同学'],
+    ]);
+    expect((await ImApi.querySparkStatus(ids)).data?.map((s) => [s.friendUserId, s.daysCount])).toEqual([
+      [100217, 5],
+    ]);
+    expect((await ImApi.queryOnlineStatus(ids)).data).toEqual([100217]);
+    expect((await ImApi.queryRoomOnlineStatus(ids)).data?.map((r) => [r.userId, r.livingLabel])).toEqual([
+      [100218, '唱歌'],
+    ]);
+    const first = (await ImApi.getNewUserList(0)).data;
+    const rest = (await ImApi.getNewUserList(first?.list?.at(-1)?.sortId ?? 0)).data;
+    const all = [...(first?.list ?? []), ...(rest?.list ?? [])];
+    expect([first?.total, all.length]).toEqual([25, 25]);
+    expect(all.filter((u) => u.newFlag === 1)).toHaveLength(3);
+    expect(
+      all
+        .filter((u) => u.type === 2)
+        .map((u) => u.userId)
+        .sort(),
+    ).toEqual([100218, 100219]);
+  });
+
+  it('the activity at show location 4 is hers alone', async () => {
+    const ask = (showLocation: number) =>
+      t.call<{ title: string }[]>('/api-user/advertisement/getAdvertisement', { showLocation }, token);
+    expect((await ask(4)).data?.map((a) => a.title)).toEqual(['周末狂欢夜']);
+    await signIn('100211');
+    expect((await ask(4)).data).toEqual([]);
+  });
+});

@@ -196,6 +196,9 @@ const seededRooms: SeededRoom[] = [
   { roomId: 15101, ownerId: 115102, name: '栗子的K歌房', label: '唱歌', seated: { 0: 115102 } },
   // The conversation list's friend who is live: 南风知意 sings in her own room.
   { roomId: 8401, ownerId: 100215, name: '南风知意的歌房', label: '唱歌', seated: { 0: 100215 } },
+  // The messages tab's friends who are live: 芒种 sings, and one of the new friends chats.
+  { roomId: 8402, ownerId: 100218, name: '芒种的歌房', label: '唱歌', seated: { 0: 100218 } },
+  { roomId: 8403, ownerId: 100219, name: '小满的聊天室', label: '', seated: { 0: 100219 } },
   // The removed notice's browser test.
   { roomId: 5401, ownerId: 105400, name: '踢人试验厅', label: '聊天' },
   // The online-users sheet's browser test: an admin puts a listener out.

@@ -9,6 +9,7 @@ import {
   newFriendPageSize,
   remarkNamesOf,
   seedConversations,
+  seedMessagesTab,
   sparksOf,
 } from '../conversationState';
 import { cfApplyDetailOf, cpApplyDetailOf, intimacyApplyTypeOf } from '../chatPage';
@@ -34,6 +35,7 @@ export function userIdsOf(value: unknown): number[] | undefined {
 export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImService): void {
   createConversationTables(db);
   seedConversations(db);
+  seedMessagesTab(db);
   const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
   const withIds = (answer: (caller: number, ids: number[]) => unknown) => async (request: FastifyRequest) => {
     const ids = userIdsOf(bodyOf(request.body).userIds);

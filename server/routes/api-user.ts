@@ -8,6 +8,7 @@ import { Dynamics, unreadKinds } from '../dynamics';
 import { bearerToken, imTokenOf, userIdOfToken } from '../auth';
 import { seedAvatarUrlOf, seededNearbyUsers, seedUsers } from '../seedUsers';
 import { seededDeckAds } from '../seedSwipe';
+import { conversationAdsOf } from '../conversationState';
 import { recordAdExposure } from '../swipeState';
 import { appConfigInfo, appInitInfoOf } from './appConfigData';
 import { occupationCatalogue } from '../profiles';
@@ -378,7 +379,10 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
   app.post('/api-user/advertisement/getAdvertisement', async (request) => {
     const { showLocation } = bodyOf(request.body);
     if (!isInt(showLocation)) return badParams;
-    return ok(seededDeckAds.filter((ad) => ad.showLocation === showLocation));
+    return ok([
+      ...seededDeckAds.filter((ad) => ad.showLocation === showLocation),
+      ...conversationAdsOf(Number(request.userId), showLocation as number),
+    ]);
   });
   app.post('/api-user/advertisement/exposureLimit', async (request) => {
     const { id } = bodyOf(request.body);

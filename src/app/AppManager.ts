@@ -1,4 +1,6 @@
 import { runInAction } from 'mobx';
+import { createElement, type ReactNode } from 'react';
+import { PlaceholderPage } from './navigation/PlaceholderPage';
 import { AbsAppComponent, type ToChatPageOptions } from './component/AbsAppComponent';
 import {
   answerUnknownMethod,
@@ -244,6 +246,11 @@ export class AppManager extends AbsAppComponent {
       arguments: { kind: 'screenShot', bannerUrl, channelId, channelName, imageBytes, targetUrl },
       overlay: true,
     });
+  }
+
+  /** The quick-chat page shown inside another page, told where it is shown ("hometab_msg_quick_chat"). */
+  buildQuickChatPage(argument: string): ReactNode {
+    return createElement(PlaceholderPage, { name: 'QuickChatPage', argument });
   }
 
   jumpToImLikeAndSeeMePage(): Promise<unknown> {

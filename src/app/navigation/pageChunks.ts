@@ -123,3 +123,12 @@ export const LazyChatSearchPage = lazyPage(
   (m) => m.ChatSearchPage,
   dark,
 );
+export const LazyConversationPage = lazyPage(
+  () => import('../../im/conversation/ConversationPage'),
+  (m) => m.ConversationPage,
+  dark,
+);
+export const LazyAddFriendPage = lazyPage(
+  () => import('../../im/conversation/AddFriendPage'),
+  (m) => m.AddFriendPage,
+);

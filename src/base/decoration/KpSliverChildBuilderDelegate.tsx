@@ -36,20 +36,45 @@ export class KpSliverChildBuilderDelegate {
   }
 }
 
+interface SliverContext {
+  header?: ReactNode;
+}
+
+/** One header component for every list, so a new header draws in place instead of mounting anew. */
+const sliverComponents = {
+  Header: ({ context }: { context?: SliverContext }) => <>{context?.header}</>,
+};
+
 /** A lazily built list of a delegate's items, reporting each new visible range to it. */
 export function KpSliverList({
   delegate,
   height,
+  header,
+  onScrollingChange,
+  onScrollOffset,
 }: {
   delegate: KpSliverChildBuilderDelegate;
   height?: number | string;
+  /** Drawn above the items, scrolling with them; not one of the delegate's items. */
+  header?: ReactNode;
+  /** True when the list starts moving, false when it comes to rest. */
+  onScrollingChange?: (scrolling: boolean) => void;
+  /** The scroll offset in pixels, after each scroll. */
+  onScrollOffset?: (offset: number) => void;
 }) {
   return (
-    <Virtuoso
+    <Virtuoso<unknown, SliverContext>
       style={{ height: height ?? '100%' }}
       totalCount={delegate.childCount}
       itemContent={(index) => delegate.builder(index)}
       rangeChanged={(range: ListRange) => delegate.didFinishLayout(range.startIndex, range.endIndex)}
+      context={{ header }}
+      // Virtuoso takes absent options, not undefined ones.
+      {...(header === undefined ? {} : { components: sliverComponents })}
+      {...(onScrollingChange ? { isScrolling: onScrollingChange } : {})}
+      {...(onScrollOffset
+        ? { onScroll: (e: React.UIEvent<HTMLElement>) => onScrollOffset(e.currentTarget.scrollTop) }
+        : {})}
     />
   );
 }

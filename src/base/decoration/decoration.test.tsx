@@ -6,7 +6,7 @@ import { dashesAlong } from './DashedLinePainter';
 import { gradientRingRadii, GradientRingPainter } from './GradientBorder';
 import { GrayWidget } from './GrayWidget';
 import { groupGridLines } from './GroupGridView';
-import { KpSliverChildBuilderDelegate } from './KpSliverChildBuilderDelegate';
+import { KpSliverChildBuilderDelegate, KpSliverList } from './KpSliverChildBuilderDelegate';
 import { TimerWidget, timerTickCount } from './TimerWidget';
 import { unLimitHeldCount, unLimitItemIndex, UnLimitListView } from './UnLimitListView';
 
@@ -145,6 +145,18 @@ describe('KpSliverChildBuilderDelegate', () => {
       [2, 9],
     ]);
     expect(d.reported).toEqual([2, 9]);
+  });
+
+  it('the list draws without a header, and with one keeps the header it was given in place', () => {
+    const d = new KpSliverChildBuilderDelegate({ builder: () => null, childCount: 0 });
+    expect(() => render(<KpSliverList delegate={d} height={100} />)).not.toThrow();
+    cleanup();
+    const { container, rerender } = render(<KpSliverList delegate={d} height={100} header={<b>新朋友</b>} />);
+    const first = container.querySelector('b');
+    expect(first?.textContent).toBe('新朋友');
+    rerender(<KpSliverList delegate={d} height={100} header={<b>新朋友!</b>} />);
+    expect(container.querySelector('b')).toBe(first);
+    expect(first?.textContent).toBe('新朋友!');
   });
 });
 

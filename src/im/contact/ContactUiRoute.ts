@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import type { FriendEntity } from '../../net/model/message/FriendEntity';
+import { contactDetailPageRoute } from './ContactKitClient';
 
 /** Opens the contact page. */
 export class ContactUiRoute {
@@ -25,4 +26,12 @@ export class ContactUiRoute {
       : undefined;
     await navigator.push('ContactPage', () => createElement(ContactPage, { onSelectUser: select }));
   }
+}
+
+/** Opens the detail page of the IM account. */
+export function goToContactDetail(
+  accId: string,
+  navigator: KelpoNavigator = KelpoNavigator.instance,
+): Promise<unknown> {
+  return navigator.pushNamed(contactDetailPageRoute, { arguments: { accId } });
 }

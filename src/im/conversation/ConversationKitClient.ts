@@ -1,4 +1,6 @@
-import { IMKitRouter, kitPlaceholder, optionalArgument } from '../core/IMKitRouter';
+import { createElement } from 'react';
+import { LazyAddFriendPage, LazyConversationPage } from '../../app/navigation/pageChunks';
+import { IMKitRouter, optionalArgument } from '../core/IMKitRouter';
 import { defaultConversationUIConfig, type ConversationUIConfig } from './ConversationUIConfig';
 
 export const conversationPageRoute = 'imkit://conversation/conversation.page';
@@ -18,14 +20,14 @@ export class ConversationKitClient {
   static init(): void {
     const router = IMKitRouter.instance;
     router.registerRouter(conversationPageRoute, (context) => {
-      const config = optionalArgument<object>(context, 'config', 'object');
+      const config = optionalArgument<ConversationUIConfig>(context, 'config', 'object');
       const onUnreadCountChanged = optionalArgument<(count: number) => void>(
         context,
         'onUnreadCountChanged',
         'function',
       );
-      return kitPlaceholder(conversationPageRoute, { config, onUnreadCountChanged });
+      return createElement(LazyConversationPage, { config, onUnreadCountChanged });
     });
-    router.registerRouter(addFriendPageRoute, () => kitPlaceholder(addFriendPageRoute));
+    router.registerRouter(addFriendPageRoute, () => createElement(LazyAddFriendPage, {}));
   }
 }

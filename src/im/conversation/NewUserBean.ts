@@ -23,4 +23,10 @@ export class NewUserBean extends defineRecord('NewUserBean', {
   static fromMap(map: unknown): NewUserBean {
     return NewUserBean.fromJson(map);
   }
+
+  /** "男" or "女", then "/", the age and "岁"; without an age only the sex word. */
+  get sexAndAge(): string {
+    const sex = this.sex === 1 ? '男' : '女';
+    return this.age === undefined || this.age === null ? sex : `${sex}/${this.age}岁`;
+  }
 }

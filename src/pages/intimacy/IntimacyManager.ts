@@ -1,4 +1,5 @@
 import { AbsIntimacyComponent } from '../../app/component/AbsIntimacyComponent';
+import { FeatureCallRecorder } from '../../base/FeatureCallRecorder';
 import type { IntimacyRangeEntity } from '../../app/config/AppStaticConfig';
 import { CPInviteStatusEntity } from './CPInviteStatusEntity';
 import { IntimacyNoticeEntity } from './IntimacyNoticeEntity';
@@ -25,6 +26,7 @@ export class IntimacyManager extends AbsIntimacyComponent {
 
   /** Takes a change of a CP invitation's status from the IM service. */
   updateCpInviteStatusData(notice: Record<string, unknown>): void {
+    FeatureCallRecorder.record('IntimacyManager.updateCpInviteStatusData', notice);
     const entity = CPInviteStatusEntity.fromMap(notice);
     console.debug(' -------------------- 第一步');
     for (const listener of [...IntimacyManager.cpInviteNoticeList]) listener(entity);
@@ -32,6 +34,7 @@ export class IntimacyManager extends AbsIntimacyComponent {
 
   /** Takes a change of an intimacy or CP relation from the IM service. */
   updateIntimacyData(notice: Record<string, unknown>): void {
+    FeatureCallRecorder.record('IntimacyManager.updateIntimacyData', notice);
     const entity = IntimacyNoticeEntity.fromMap(notice);
     for (const listener of [...IntimacyManager.intimacyNoticeList]) listener(entity);
   }

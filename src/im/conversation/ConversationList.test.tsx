@@ -1,0 +1,96 @@
+import { act, cleanup, render, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogicRegistry } from '../../base/LogicRegistry';
+import { KPBaseResponse } from '../../net/KPBaseResponse';
+import { LastLikeMeBean } from '../../net/model/message/LastLikeMeBean';
+import { UserRightsEntity } from '../../pages/mine/model/UserRightsEntity';
+import { MineApi } from '../../pages/mine/net/MineApi';
+import { SwipeApi } from '../../pages/swipe/net/SwipeApi';
+import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
+import { ConversationList, visibleFractionOf } from './ConversationList';
+import type { ConversationViewModel, LoadState } from './ConversationViewModel';
+import { ImApi } from './ImApi';
+import { NewUserBeans } from './NewUserBeans';
+
+const ok = <T,>(data: T) => new KPBaseResponse<T>(200, 'success', data);
+
+function emptyViewModel(loadState: LoadState): ConversationViewModel {
+  return {
+    conversationList: [],
+    loadState,
+    version: 0,
+    flashChatFriends: [],
+    searchComparatorIndex: () => 0,
+  } as unknown as ConversationViewModel;
+}
+
+beforeEach(async () => {
+  defaultStore.container = new LocalStorageContainer();
+  await defaultStore.container.open();
+  LogicRegistry.reset();
+  vi.spyOn(SwipeApi, 'getAdvertisement').mockResolvedValue(ok([]));
+  vi.spyOn(ImApi, 'getNewUserList').mockResolvedValue(
+    ok(NewUserBeans.fromMap({ list: [{ userId: 5, nickname: '小满' }], total: 1 })),
+  );
+  vi.spyOn(ImApi, 'listLatestLikeMeStat').mockResolvedValue(
+    ok(
+      LastLikeMeBean.fromJson({
+        likeMeCnt: 2,
+        latestLikeMeUsers: [{ userId: 9, nickname: '谷雨', headImgUrl: '' }],
+      }),
+    ),
+  );
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const list = (loadState: LoadState) =>
+  render(
+    <ConversationList
+      viewModel={emptyViewModel(loadState)}
+      intimacyMap={{}}
+      cpApplyUserIds={[]}
+      isRoomBottomSheet={false}
+    />,
+  );
+
+describe('ConversationList with no rows', () => {
+  it.each<[LoadState, string]>([
+    ['loading', 'conversation-loading'],
+    ['empty', 'empty'],
+  ])('while %s it shows the loading animation, after loading "消息列表为空"', async (loadState, shown) => {
+    vi.spyOn(MineApi, 'getLikeMeAndVipBuff').mockResolvedValue(ok(new UserRightsEntity({ likedNum: 0 })));
+    const { container } = list(loadState);
+    await act(async () => {});
+    if (shown === 'empty') expect(within(container).getByText('消息列表为空')).toBeTruthy();
+    else expect(container.querySelector('[data-kelpo="conversation-loading"]')).not.toBeNull();
+  });
+
+  it('with the like-me row due, the strip and the like-me row show above no rows', async () => {
+    vi.spyOn(MineApi, 'getLikeMeAndVipBuff').mockResolvedValue(ok(new UserRightsEntity({ likedNum: 2 })));
+    const { container } = list('empty');
+    await waitFor(() =>
+      expect(container.querySelector('[data-kelpo="conversation-like-me"]')).not.toBeNull(),
+    );
+    expect(within(container).queryByText('消息列表为空')).toBeNull();
+    await waitFor(() => expect(container.querySelector('[data-kelpo="new-friends-strip"]')).not.toBeNull());
+    const strip = container.querySelector('[data-kelpo="new-friends-strip"]');
+    const likeMe = container.querySelector('[data-kelpo="conversation-like-me"]');
+    expect(strip!.compareDocumentPosition(likeMe!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(container.querySelectorAll('[data-kelpo="conversation-row"]')).toHaveLength(0);
+  });
+});
+
+describe('visibleFractionOf', () => {
+  it.each<[boolean, number, number]>([
+    [false, 0, 0],
+    [true, 0.4, 0.4],
+    [true, 0.995, 1],
+    [true, 1, 1],
+  ])('intersecting %s at %s reads as %s', (isIntersecting, intersectionRatio, fraction) => {
+    expect(visibleFractionOf({ isIntersecting, intersectionRatio })).toBe(fraction);
+  });
+});

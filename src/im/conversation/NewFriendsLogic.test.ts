@@ -1,0 +1,170 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IMManager } from '../../app/im/IMManager';
+import { LogicRegistry } from '../../base/LogicRegistry';
+import { KPBaseResponse } from '../../net/KPBaseResponse';
+import { ChatUiRoute } from '../chat/ChatUiRoute';
+import { PageState } from '../../uikit/page/PageState';
+import { AllNewFriendLogic, allNewFriendsLimitText, allNewFriendsEndText } from './AllNewFriendLogic';
+import { ImApi } from './ImApi';
+import { NewFriendsLogic } from './NewFriendsLogic';
+import { openNewFriendChat } from './NewUserAvatarWidget';
+import { NewUserBean } from './NewUserBean';
+import { NewUserBeans } from './NewUserBeans';
+import { NewUsersChangedEntity } from './NewUsersChangedEntity';
+
+const ok = <T>(data: T) => new KPBaseResponse<T>(200, 'success', data);
+const failed = <T>() => new KPBaseResponse<T>(500, '服务器开小差了', undefined as T);
+const users = (ids: number[], extra: Record<string, unknown> = {}) =>
+  ids.map((userId) => ({ userId, sortId: 1000 - userId, nickname: `用户${userId}`, ...extra }));
+const page = (ids: number[], total: number) => ok(NewUserBeans.fromMap({ list: users(ids), total }));
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+const ids = (list: NewUserBean[]) => list.map((b) => b.userId);
+const change = (optType: number, who: Record<string, unknown>[]) =>
+  IMManager.defaultManager.publishNewUsersChanged(NewUsersChangedEntity.fromMap({ optType, newFriend: who }));
+
+let fetchPage: ReturnType<typeof vi.spyOn>;
+const made: { onClose(): void }[] = [];
+
+async function strip(reply: KPBaseResponse<NewUserBeans>): Promise<NewFriendsLogic> {
+  fetchPage.mockResolvedValue(reply);
+  const logic = LogicRegistry.put(new NewFriendsLogic());
+  made.push(logic);
+  logic.onInit();
+  await settle();
+  return logic;
+}
+
+beforeEach(() => {
+  LogicRegistry.reset();
+  IMManager.resetForTest();
+  fetchPage = vi.spyOn(ImApi, 'getNewUserList');
+});
+
+afterEach(() => {
+  for (const logic of made.splice(0)) logic.onClose();
+  vi.restoreAllMocks();
+});
+
+describe('NewFriendsLogic.onRefresh', () => {
+  it('a page with rows shows the strip with them and the total', async () => {
+    const logic = await strip(page([1, 2], 25));
+    expect([logic.page.pageState, ids(logic.list), logic.total]).toEqual([PageState.showContent, [1, 2], 25]);
+    expect(fetchPage).toHaveBeenCalledWith(0);
+    expect(NewFriendsLogic.findLogic()).toBe(logic);
+  });
+
+  it.each<[string, KPBaseResponse<NewUserBeans>]>([
+    ['an empty list', ok(NewUserBeans.fromMap({ list: [], total: 0 }))],
+    ['a failure', failed()],
+  ])('%s hides the strip and keeps the rows held', async (_, reply) => {
+    const logic = await strip(page([1, 2], 2));
+    fetchPage.mockResolvedValue(reply);
+    await logic.onRefresh();
+    expect([logic.page.pageState, ids(logic.list)]).toEqual([PageState.error, [1, 2]]);
+  });
+});
+
+describe('NewFriendsLogic and the new-friends notice', () => {
+  it('optType 1 puts the users not yet listed first, in order, and shows an empty strip', async () => {
+    const logic = await strip(ok(NewUserBeans.fromMap({ list: [] })));
+    expect(logic.page.pageState).toBe(PageState.error);
+    change(1, users([5]));
+    expect([logic.page.pageState, ids(logic.list)]).toEqual([PageState.showContent, [5]]);
+    change(1, users([6, 5, 7]));
+    expect(ids(logic.list)).toEqual([6, 7, 5]);
+  });
+
+  it('optType 2 removes the listed users but a live one; the last removal hides the strip', async () => {
+    const logic = await strip(
+      ok(NewUserBeans.fromMap({ list: [...users([1]), ...users([2], { type: 2 })], total: 2 })),
+    );
+    change(2, users([1, 2]));
+    expect(ids(logic.list)).toEqual([2]);
+    logic.onSendMsg(logic.list[0]);
+    change(2, users([9]));
+    expect(logic.page.pageState).toBe(PageState.error);
+  });
+
+  it.each<[number, number]>([
+    [11, 2],
+    [10, 1],
+  ])('seven rows left of %i in all loads the strip %i time(s)', async (total, loads) => {
+    await strip(page([1, 2, 3, 4, 5, 6, 7, 8], total));
+    change(2, users([8]));
+    await settle();
+    expect(fetchPage).toHaveBeenCalledTimes(loads);
+  });
+
+  it('optType 3 clears the new mark of the listed users; other types change nothing', async () => {
+    const logic = await strip(ok(NewUserBeans.fromMap({ list: users([1, 2], { newFlag: 1 }), total: 2 })));
+    change(3, users([1]));
+    expect(logic.list.map((b) => b.newFlag)).toEqual([0, 1]);
+    const before = logic.list;
+    change(4, users([2]));
+    expect(logic.list).toBe(before);
+  });
+});
+
+describe('AllNewFriendLogic', () => {
+  it('goes on from the row it starts after and stops before 100 rows, at 80 with pages of 20', async () => {
+    let next = 0;
+    fetchPage.mockImplementation(async () =>
+      page(
+        Array.from({ length: 20 }, () => ++next),
+        500,
+      ),
+    );
+    const logic = new AllNewFriendLogic(42);
+    await logic.refresh();
+    expect(fetchPage).toHaveBeenLastCalledWith(42);
+    for (let i = 0; i < 5; i++) await logic.loadMore();
+    expect([logic.list.length, logic.endText]).toEqual([80, allNewFriendsLimitText]);
+    expect(fetchPage).toHaveBeenCalledTimes(5);
+  });
+
+  it('a failed first load shows the error view; a failed reload keeps the rows', async () => {
+    fetchPage
+      .mockResolvedValueOnce(failed())
+      .mockResolvedValueOnce(page([1], 1))
+      .mockResolvedValueOnce(failed());
+    const logic = new AllNewFriendLogic(0);
+    await logic.refresh();
+    expect(logic.page.pageState).toBe(PageState.error);
+    await logic.refresh();
+    await logic.refresh();
+    expect([logic.page.pageState, ids(logic.list)]).toEqual([PageState.showContent, [1]]);
+  });
+
+  it('an empty page ends the loading with "没有更多数据了!"', async () => {
+    fetchPage
+      .mockResolvedValueOnce(page([1], 1))
+      .mockResolvedValueOnce(ok(NewUserBeans.fromMap({ list: [] })));
+    const logic = new AllNewFriendLogic(0);
+    await logic.refresh();
+    await logic.loadMore();
+    expect([ids(logic.list), logic.endText, logic.page.pageState]).toEqual([
+      [1],
+      allNewFriendsEndText,
+      PageState.showContent,
+    ]);
+  });
+});
+
+describe('NewUserBean.sexAndAge and the strip cell', () => {
+  it.each<[Record<string, unknown>, string]>([
+    [{ sex: 1, age: 22 }, '男/22岁'],
+    [{ sex: 2, age: 20 }, '女/20岁'],
+    [{ age: 19 }, '女/19岁'],
+    [{ sex: 1 }, '男'],
+  ])('%o reads "%s"', (fields, text) => {
+    expect(NewUserBean.fromMap(fields).sexAndAge).toBe(text);
+  });
+
+  it('a cell without "userId" opens the chat "0"', async () => {
+    const open = vi.spyOn(ChatUiRoute, 'gotoChatPage').mockResolvedValue();
+    await openNewFriendChat(NewUserBean.fromMap({ nickname: '无名' }));
+    expect(open).toHaveBeenCalledWith('0', { avatar: '', nickName: '无名' });
+  });
+});

@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import { KelpoSchemaParser } from '../../app/KelpoSchemaParser';
+import { useNamedLogic } from '../../base/LogicRegistry';
+import { PageState } from '../../uikit/page/PageState';
+import { R } from '../../uikit/R';
+import { newUserPageSize } from './ImApi';
+import { NewFriendsLogic } from './NewFriendsLogic';
+import { NewUserAvatarWidget } from './NewUserAvatarWidget';
+import type { NewUserBean } from './NewUserBean';
+
+/** A live cell enters the user's room; one without a room leaves the strip. */
+export function onLiveCellTap(logic: NewFriendsLogic, bean: NewUserBean): void {
+  if (bean.roomId !== undefined && bean.roomId !== null)
+    KelpoSchemaParser.jump(`kelpo://voiceroom?roomId=${bean.roomId}`);
+  else logic.onSendMsg(bean);
+}
+
+/** The strip of new friends above the conversations: nothing while loading or after a failed load. */
+export const NewFriendsPage = observer(function NewFriendsPage() {
+  const logic = useNamedLogic(NewFriendsLogic, 'NewFriendsPage', () => new NewFriendsLogic());
+  if (logic.page.pageState !== PageState.showContent) return null;
+  return (
+    <div data-kelpo="new-friends-strip" style={{ color: '#fff', paddingTop: 8 }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 4,
+          padding: '0 16px',
+          fontSize: 16,
+          fontWeight: 600,
+        }}
+      >
+        {R.imgLocal('images/message_new_friends.svg', { width: 20, height: 20 })}
+        新朋友
+      </div>
+      <div
+        data-kelpo="new-friends-cells"
+        style={{
+          height: 80,
+          display: 'flex',
+          alignItems: 'center',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          padding: '0 8px',
+          scrollbarWidth: 'none',
+        }}
+      >
+        {logic.list.map((bean) => (
+          <NewUserAvatarWidget key={bean.userId ?? 0} bean={bean} onTap={() => onLiveCellTap(logic, bean)} />
+        ))}
+        {logic.total > newUserPageSize && (
+          <div
+            role="button"
+            data-kelpo="new-friends-all"
+            onClick={() => void logic.gotoAllNewFriends()}
+            style={{
+              flex: 'none',
+              width: 56,
+              height: 56,
+              margin: '0 8px',
+              borderRadius: 28,
+              background: 'rgba(255,255,255,0.1)',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: 11,
+            }}
+          >
+            查看全部
+          </div>
+        )}
+      </div>
+      <div style={{ padding: '8px 16px 4px', fontSize: 16, fontWeight: 600 }}>消息</div>
+    </div>
+  );
+});
