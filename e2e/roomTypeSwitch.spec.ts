@@ -79,7 +79,9 @@ test('the creator switches room 1101 to draw and guess; a seat invitation opens 
   await sheet.getByText('提交').click();
   await expect(sheet).toHaveCount(0);
   await expect(owner.locator('[data-kelpo="toast"]').getByText('房间类型已切换为你画我猜')).toBeVisible();
-  const switches = (await standIn.requests(request)).filter((r) => r.url === '/api-room/sud/switchGame');
+  const switches = (await standIn.requests(request)).filter(
+    (r) => r.url === '/api-room/sud/switchGame' && r.headers.authorization === `Bearer ${ownerToken}`,
+  );
   expect(switches.map((r) => r.body)).toEqual([{ mgId: '3001', roomId, type: 16 }]);
 
   for (const page of [owner, guest]) {

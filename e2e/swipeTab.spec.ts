@@ -64,7 +64,9 @@ test('the deck deals, reports each swipe with its tracking, and a refused swipe 
   await expect(frontCard(page)).toContainText('林小鹿');
   const mark = (path: string) => requestsOf(request, did, path);
   await expect.poll(() => mark('/go/klp/card/userReport')).toEqual([{ from: '141001', to: '141101' }]);
-  expect(await mark('/api-user/advertisement/getAdvertisement')).toEqual([{ showLocation: 2 }]);
+  // The swipe tab asks once for its own place's advert (2); the messages tab asks for its own (4).
+  const adverts = (await mark('/api-user/advertisement/getAdvertisement')) as { showLocation: number }[];
+  expect(adverts.filter((a) => a.showLocation !== 4)).toEqual([{ showLocation: 2 }]);
   expect(await mark('/api-user/match/checkMatchStatus')).toHaveLength(1);
   const [batch] = (await mark('/api-user/match/getMatchedList')) as Record<string, unknown>[];
   expect(batch).toMatchObject({ matchNum: 20, leftNumWhenPreload: 0 });
@@ -72,6 +74,7 @@ test('the deck deals, reports each swipe with its tracking, and a refused swipe 
   // The order the deck asked in: the ads, the status, then the batch.
   const order = (await standIn.requests(request))
     .filter((r) => r.headers.did === did)
+    .filter((r) => (r.body as { showLocation?: number } | null)?.showLocation !== 4)
     .map((r) => r.url)
     .filter((u) => /getAdvertisement|checkMatchStatus|getMatchedList/.test(u));
   expect(order).toEqual([

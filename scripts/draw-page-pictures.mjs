@@ -1490,6 +1490,23 @@ files['images/voice_room/game/room_create_entrance_dialog_bg.webp'] = svg(
    ${gamePad(140, 300, 4)}`,
 );
 
+// ---- the message centre's two entries: interactions (a speech bubble with a heart) and gifts
+files['images/community/ic_interaction_msg.webp'] = svg(
+  104,
+  104,
+  `<defs>${grad('g', ['#7f8cff', '#b27bff'], 1, 1)}</defs><circle cx="52" cy="52" r="52" fill="url(#g)"/>
+   <path d="M28 34 h48 a6 6 0 0 1 6 6 v26 a6 6 0 0 1 -6 6 h-26 l-12 10 v-10 h-10 a6 6 0 0 1 -6 -6 v-26 a6 6 0 0 1 6 -6z" fill="#fff"/>
+   <path d="M52 64 c-9 -6 -13 -10 -13 -15 a6 6 0 0 1 13 -2 a6 6 0 0 1 13 2 c0 5 -4 9 -13 15z" fill="#9b84ff"/>`,
+);
+files['images/community/ic_gift_msg.webp'] = svg(
+  104,
+  104,
+  `<defs>${grad('g', ['#ff7a8a', '#ff5170'], 1, 1)}</defs><circle cx="52" cy="52" r="52" fill="url(#g)"/>
+   <rect x="28" y="44" width="48" height="34" rx="4" fill="#fff"/><rect x="24" y="34" width="56" height="12" rx="3" fill="#fff"/>
+   <rect x="48" y="34" width="8" height="44" fill="#ff7a8a"/>
+   <path d="M52 34 c-6 -10 -18 -10 -16 -2 c1 3 8 3 16 2z M52 34 c6 -10 18 -10 16 -2 c-1 3 -8 3 -16 2z" fill="#fff"/>`,
+);
+
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);
 if (only.length > 0)
