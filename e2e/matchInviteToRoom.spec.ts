@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openSignedIn } from './appStore';
+import { openSignedIn, seedStore, uniqueDeviceId } from './appStore';
 import { findChromium } from './findChromium';
 import { standIn } from './standIn';
+import { dragSideways } from './swiperDrag';
 
 // The service pairs the user with another for a three-person room: its invitation shows as a dialog, a
 // join the service cannot seat yet waits on the waiting sheet until the room's notice comes, and a user
@@ -110,4 +111,62 @@ test('"not now" asks once more, and joining after all enters the room the partne
   await expect
     .poll(() => mine('/api-room/room/enter'))
     .toContainEqual(expect.objectContaining({ roomId: 5901, refer: 'MatchInviteRoomRecoverDialog' }));
+});
+
+test('a mutual like that brings an invitation opens the invitation page, whose join waits for the room', async ({
+  page,
+  request,
+}) => {
+  const userId = '590131';
+  const did = uniqueDeviceId();
+  const { token, imToken } = await standIn.signIn(request, userId);
+  await seedStore(page, {
+    hasAgreePrivatePolicy: true,
+    token,
+    userId,
+    nimAccId: userId,
+    nimToken: imToken,
+    localDeviceId: did,
+    swipeHasShowNewUserTips: true,
+    isFirstUnLike: false,
+  });
+  await page.goto('/');
+  const card = page.locator('[data-page="MainSwipePage"] [data-swiper-card="front"]');
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  // The service answers this like as mutual, with an invitation into a three-person room.
+  await standIn.nextReply(request, '/api-user/match/slideCard', {
+    did,
+    envelope: {
+      code: 200,
+      message: 'success',
+      data: {
+        isBothLike: true,
+        isSuccess: true,
+        currentSlideNum: 1,
+        inviteId: 'inv3',
+        inviteTitle: '你们互相喜欢',
+        inviteText: '一起进三人房聊聊吧',
+        inviteBtn: '进房聊聊',
+        inviteAnimateText: '缘分, 心动',
+        inviteGiftTxt: '',
+      },
+    },
+  });
+  await dragSideways(page, card, 80);
+
+  const invitation = page.locator('[data-route="/SwipeMatchedInviteToRoom"]');
+  await expect(invitation.getByText('你们互相喜欢')).toBeVisible();
+  await expect(invitation.getByText('进房聊聊(10s)')).toBeVisible();
+  await expect(invitation.locator('[data-kelpo="pag-view"]')).toHaveAttribute(
+    'data-src',
+    'assets/pag/swipe_matched.pag',
+  );
+  await invitation.getByText(/^进房聊聊\(\d+s\)$/).click();
+  await expect(invitation).toHaveCount(0);
+  const sheet = page.locator('[data-kelpo="wait-for-room-sheet"]');
+  await expect(sheet.getByText('心动', { exact: true })).toBeVisible();
+  const replies = (await standIn.requests(request))
+    .filter((r) => r.url === '/go/klp/roomlug/inviteReply' && r.headers.did === did)
+    .map((r) => r.body);
+  expect(replies).toEqual([{ invite_id: 'inv3', action: 2 }]);
 });
