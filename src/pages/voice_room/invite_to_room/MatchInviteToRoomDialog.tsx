@@ -165,9 +165,10 @@ export const MatchInviteCard = observer(function MatchInviteCard({
           flexDirection: 'column',
           alignItems: 'center',
           boxSizing: 'border-box',
-          padding: '50px 22px 12px',
+          padding: '44px 22px 12px',
         }}
       >
+        <div style={{ marginBottom: 6, fontSize: 13, opacity: 0.8 }}>{invite.name}</div>
         <div style={{ fontSize: 17, fontWeight: 700, textAlign: 'center' }}>{invite.inviteTitle}</div>
         <div style={{ marginTop: 8, fontSize: 14, textAlign: 'center', opacity: 0.8 }}>
           {invite.inviteText}
@@ -224,9 +225,6 @@ export const MatchInviteCard = observer(function MatchInviteCard({
             {R.imgLocal(matchDialogLove, { width: 30, height: 26 })}
           </div>
         )}
-      </div>
-      <div style={{ position: 'absolute', top: 90, left: 0, right: 0, textAlign: 'center', fontSize: 13 }}>
-        {invite.name}
       </div>
     </div>
   );
