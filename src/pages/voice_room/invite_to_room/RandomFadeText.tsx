@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { AnimationController } from '../../../uikit/animation/AnimationController';
+import { Curves } from '../../../uikit/animation/Curves';
 
 const cycleMs = 1600;
 const restingOpacity = 0.2;
 
-const easeInOut = (t: number): number => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
-
 /** The text's opacity at a point of its cycle: 0.2 up to 1.0 over the first half, back to 0.2 over the second. */
 export function fadeOpacity(progress: number): number {
   const rising = progress < 0.5;
-  const half = easeInOut(rising ? progress * 2 : (progress - 0.5) * 2);
+  const half = Curves.easeInOut(rising ? progress * 2 : (progress - 0.5) * 2);
   const span = 1 - restingOpacity;
   return rising ? restingOpacity + span * half : 1 - span * half;
 }

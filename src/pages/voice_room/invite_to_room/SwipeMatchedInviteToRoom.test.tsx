@@ -6,12 +6,7 @@ import { DotUtil } from '../../../net/dot/DotUtil';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { RoomApi } from '../net/RoomApi';
 import { MatchInviteRoomRecoverDialog } from './MatchInviteRoomRecoverDialog';
-import {
-  avatarShift,
-  bounceOut,
-  SwipeMatchedInviteToRoom,
-  type SwipeMatchedInvite,
-} from './SwipeMatchedInviteToRoom';
+import { avatarShift, SwipeMatchedInviteToRoom, type SwipeMatchedInvite } from './SwipeMatchedInviteToRoom';
 import { WaitForRoomSheet } from './WaitForRoomSheet';
 
 const nav = KelpoNavigator.instance;
@@ -114,8 +109,6 @@ describe('the swipe-match invitation page', () => {
   });
 
   it('slides the avatars from the screen edges to 92 either side of the centre', () => {
-    expect(bounceOut(0)).toBe(0);
-    expect(bounceOut(1)).toBeCloseTo(1, 9);
     expect(avatarShift(390, 0)).toBe(0);
     expect(avatarShift(390, 1)).toBeCloseTo(390 / 2 - 92, 9);
   });

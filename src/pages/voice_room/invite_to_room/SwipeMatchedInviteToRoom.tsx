@@ -9,6 +9,7 @@ import { DotUtil } from '../../../net/dot/DotUtil';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { UserSession } from '../../../storage/UserSession';
 import { AnimationController } from '../../../uikit/animation/AnimationController';
+import { Curves } from '../../../uikit/animation/Curves';
 import { useCloseRoute } from '../../../uikit/dialog/DialogRoute';
 import { PagView } from '../../../uikit/pag/PagView';
 import { cssColor, cssGradient, KelpoColors } from '../../../uikit/values/KelpoColors';
@@ -35,19 +36,9 @@ const avatarSize = 100;
 /** Each avatar stops this far from the centre line, so the two overlap a little in the middle. */
 const avatarStop = 92;
 
-/** The bounce-out curve: the value arrives and bounces three times ever less high. */
-export function bounceOut(t: number): number {
-  const n = 7.5625;
-  const d = 2.75;
-  if (t < 1 / d) return n * t * t;
-  if (t < 2 / d) return n * (t -= 1.5 / d) * t + 0.75;
-  if (t < 2.5 / d) return n * (t -= 2.25 / d) * t + 0.9375;
-  return n * (t -= 2.625 / d) * t + 0.984375;
-}
-
 /** How far each avatar has come in from its screen edge at a point of the 1 s slide. */
 export const avatarShift = (screenWidth: number, progress: number): number =>
-  bounceOut(progress) * (screenWidth / 2 - avatarStop);
+  Curves.bounceOut(progress) * (screenWidth / 2 - avatarStop);
 
 /**
  * The page's ten-second count and its answers. The end of the count changes only the button's label:
