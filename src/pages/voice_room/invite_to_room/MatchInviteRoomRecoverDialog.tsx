@@ -7,8 +7,9 @@ import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { UserSession } from '../../../storage/UserSession';
 import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
 import { R } from '../../../uikit/R';
-import { cssColor, cssGradient, KelpoColors } from '../../../uikit/values/KelpoColors';
+import { cssColor } from '../../../uikit/values/KelpoColors';
 import { InviteAction, replyToInvite } from './inviteReply';
+import { InviteJoinButton } from './InviteJoinButton';
 
 /** What the follow-up keeps of the invitation. */
 export interface RecoverInvite {
@@ -111,24 +112,9 @@ function RecoverView({ invite }: { invite: RecoverInvite }) {
       >
         {state.giftText}
       </div>
-      <DebouncedButton onTap={() => state.join()} style={{ marginTop: 'auto' }}>
-        <div
-          style={{
-            width: 236,
-            height: 40,
-            borderRadius: 20,
-            background: cssGradient(KelpoColors.button_gadient_colors),
-            color: '#fff',
-            fontSize: 16,
-            fontWeight: 600,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          立即进房
-        </div>
-      </DebouncedButton>
+      <div style={{ marginTop: 'auto' }}>
+        <InviteJoinButton label="立即进房" onTap={() => state.join()} width={236} height={40} fontSize={16} />
+      </div>
       <DebouncedButton
         onTap={() => state.chat()}
         style={{ paddingTop: 10, fontSize: 14, color: cssColor(pink) }}

@@ -2,15 +2,15 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { UserAvatar } from '../../../base/avatar/UserAvatar';
-import { FingerWidget } from '../../../base/decoration/FingerWidget';
 import { SingleExecution } from '../../../base/util/SingleExecution';
 import { DotUtil } from '../../../net/dot/DotUtil';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { UserSession } from '../../../storage/UserSession';
 import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
 import { R } from '../../../uikit/R';
-import { cssColor, cssGradient, KelpoColors } from '../../../uikit/values/KelpoColors';
+import { cssColor, cssGradient, KelpoColors, type ArgbGradient } from '../../../uikit/values/KelpoColors';
 import { InviteAction, replyToInvite } from './inviteReply';
+import { InviteJoinButton } from './InviteJoinButton';
 import { MatchInviteRoomRecoverDialog } from './MatchInviteRoomRecoverDialog';
 
 /** What the invitation into a three-person room after a match shows. */
@@ -34,7 +34,7 @@ export const showMaleBg = (isMale: boolean, otherSex: number): boolean => isMale
 export const matchDialogBg = 'images/voice_room/lug/ic_match_dialog_bg.webp';
 export const matchDialogMaleBg = 'images/voice_room/lug/ic_match_dialog_male_bg.webp';
 const matchDialogLove = 'images/voice_room/lug/ic_match_dialog_love.webp';
-const blueGradient = [0xff5fa8ff, 0xff3a6dff];
+const blueGradient: ArgbGradient = [0xff5fa8ff, 0xff3a6dff];
 const matchPopupType = 2;
 
 /**
@@ -173,28 +173,16 @@ export const MatchInviteCard = observer(function MatchInviteCard({
         <div style={{ marginTop: 8, fontSize: 14, textAlign: 'center', opacity: 0.8 }}>
           {invite.inviteText}
         </div>
-        <div style={{ position: 'relative', marginTop: 'auto' }}>
-          <DebouncedButton onTap={() => state.join()}>
-            <div
-              data-kelpo="match-invite-join"
-              style={{
-                width: 236,
-                height: 40,
-                borderRadius: 20,
-                background: cssGradient(male ? blueGradient : KelpoColors.button_gadient_colors),
-                fontSize: 16,
-                fontWeight: 600,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              {state.joinLabel}
-            </div>
-          </DebouncedButton>
-          <div style={{ position: 'absolute', right: -20, bottom: -36 }}>
-            <FingerWidget />
-          </div>
+        <div data-kelpo="match-invite-join" style={{ marginTop: 'auto' }}>
+          <InviteJoinButton
+            label={state.joinLabel}
+            onTap={() => state.join()}
+            width={236}
+            height={40}
+            fontSize={16}
+            gradient={male ? blueGradient : undefined}
+            finger={{ right: -20, bottom: -36 }}
+          />
         </div>
         <DebouncedButton
           onTap={() => state.later()}

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { UserAvatar } from '../../../base/avatar/UserAvatar';
-import { FingerWidget } from '../../../base/decoration/FingerWidget';
 import { SingleExecution } from '../../../base/util/SingleExecution';
 import { DotUtil } from '../../../net/dot/DotUtil';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
@@ -12,8 +11,9 @@ import { AnimationController } from '../../../uikit/animation/AnimationControlle
 import { Curves } from '../../../uikit/animation/Curves';
 import { useCloseRoute } from '../../../uikit/dialog/DialogRoute';
 import { PagView } from '../../../uikit/pag/PagView';
-import { cssColor, cssGradient, KelpoColors } from '../../../uikit/values/KelpoColors';
+import { cssColor } from '../../../uikit/values/KelpoColors';
 import { InviteAction, replyToInvite } from './inviteReply';
+import { InviteJoinButton } from './InviteJoinButton';
 import { MatchInviteRoomRecoverDialog } from './MatchInviteRoomRecoverDialog';
 
 /** The invitation, after a mutual like, into a three-person room with the matched user. */
@@ -197,27 +197,14 @@ const SwipeInvitePage = observer(function SwipeInvitePage({
         <div style={{ marginTop: 20, fontSize: 16, color: cssColor(0xff999999) }}>
           {invite.inviteText ?? ''}
         </div>
-        <div style={{ position: 'relative', marginTop: 40, alignSelf: 'stretch' }}>
-          <DebouncedButton onTap={() => state.join()}>
-            <div
-              data-kelpo="swipe-invite-join"
-              style={{
-                height: 48,
-                borderRadius: 24,
-                background: cssGradient(KelpoColors.button_gadient_colors),
-                fontSize: 17,
-                fontWeight: 600,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              {state.joinLabel}
-            </div>
-          </DebouncedButton>
-          <div style={{ position: 'absolute', right: -10, top: 10 }}>
-            <FingerWidget />
-          </div>
+        <div data-kelpo="swipe-invite-join" style={{ marginTop: 40, alignSelf: 'stretch' }}>
+          <InviteJoinButton
+            label={state.joinLabel}
+            onTap={() => state.join()}
+            height={48}
+            fontSize={17}
+            finger={{ right: -10, top: 10 }}
+          />
         </div>
       </div>
       <div
