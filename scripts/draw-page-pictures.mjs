@@ -1506,6 +1506,42 @@ files['images/community/ic_gift_msg.webp'] = svg(
    <rect x="48" y="34" width="8" height="44" fill="#ff7a8a"/>
    <path d="M52 34 c-6 -10 -18 -10 -16 -2 c1 3 8 3 16 2z M52 34 c6 -10 18 -10 16 -2 c-1 3 -8 3 -16 2z" fill="#fff"/>`,
 );
+// ---- the three-person room invitation: the match card (pink, and blue for two men), its heart, and the
+// follow-up card with its gift box and sketch
+const matchCard = (stops, glow) =>
+  svg(
+    560,
+    524,
+    `<defs>${grad('c', stops, 0, 1)}<radialGradient id="r" cx="0.5" cy="0" r="0.8"><stop offset="0" stop-color="${glow}" stop-opacity="0.55"/><stop offset="1" stop-color="${glow}" stop-opacity="0"/></radialGradient></defs>
+     <rect width="560" height="524" rx="32" fill="url(#c)"/><rect width="560" height="524" rx="32" fill="url(#r)"/>
+     <g fill="#fff" opacity="0.18"><circle cx="70" cy="120" r="6"/><circle cx="500" cy="90" r="8"/><circle cx="460" cy="200" r="4"/><circle cx="110" cy="260" r="5"/></g>`,
+  );
+files['images/voice_room/lug/ic_match_dialog_bg.webp'] = matchCard(['#4a1f5c', '#2a1f3d'], '#ff51a5');
+files['images/voice_room/lug/ic_match_dialog_male_bg.webp'] = matchCard(['#1f3a6c', '#1a1f3d'], '#5fa8ff');
+files['images/voice_room/lug/ic_match_dialog_love.webp'] = svg(
+  60,
+  52,
+  `<g transform="translate(6 4) scale(2)">${heart(pink, '#fff')}</g>`,
+);
+files['images/voice_room/lug/ic_recover_bg.webp'] = svg(
+  560,
+  584,
+  `<defs>${grad('c', ['#ffe3ec', '#fff8fa'], 0, 1)}</defs><rect width="560" height="584" rx="32" fill="url(#c)"/>`,
+);
+files['images/voice_room/lug/ic_recover_gift.webp'] = svg(
+  280,
+  280,
+  `<defs>${grad('b', accent, 1, 1)}</defs>
+   <rect x="50" y="120" width="180" height="130" rx="14" fill="url(#b)"/>
+   <rect x="36" y="88" width="208" height="44" rx="12" fill="#ff7a95"/>
+   <rect x="126" y="88" width="28" height="162" fill="#ffd261"/>
+   <path d="M140 88 c-30-40-70-30-60-6 c6 14 40 10 60 6 z M140 88 c30-40 70-30 60-6 c-6 14-40 10-60 6 z" fill="#ffd261"/>`,
+);
+files['images/voice_room/lug/ic_recover_sketch.webp'] = svg(
+  80,
+  60,
+  `<g fill="none" stroke="${pink}" stroke-width="4" stroke-linecap="round"><path d="M8 50 q20-40 40-20 t28-22"/><path d="M60 6 l8 2 -2 8"/></g>`,
+);
 
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);

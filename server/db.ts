@@ -316,6 +316,12 @@ export function openDatabase(file: string): Db {
       room_type INTEGER NOT NULL,
       queued_at INTEGER NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS lug_invite_replies (
+      invite_id TEXT NOT NULL,
+      user_id INTEGER NOT NULL,
+      action INTEGER NOT NULL,
+      PRIMARY KEY (invite_id, user_id)
+    );
     CREATE TABLE IF NOT EXISTS room_game_matches (
       match_record_id INTEGER PRIMARY KEY AUTOINCREMENT,
       user_id INTEGER NOT NULL,

@@ -45,7 +45,11 @@ export const seededRoomMembers: readonly { userId: number; nickname: string }[] 
 ];
 
 /** Swipe deck viewers, and the users their decks are made of. */
-export const swipeViewerIds: readonly number[] = Array.from({ length: 20 }, (_, n) => 141001 + n);
+export const swipeViewerIds: readonly number[] = [
+  ...Array.from({ length: 20 }, (_, n) => 141001 + n),
+  // The swipe-match room invitation's browser test.
+  590131,
+];
 export const swipeCardUserIds: readonly number[] = Array.from({ length: 60 }, (_, n) => 141101 + n);
 
 const swipeSurnames = ['林', '苏', '许', '陈', '叶', '沈', '顾', '江', '温', '白'];

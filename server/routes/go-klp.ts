@@ -21,6 +21,7 @@ import { seedPictureKeys, seedPictureUrl, type DrawingGameIcon } from '../seedPi
 import type { ImService } from '../imService';
 import { popupInvitations } from '../popupInvitations';
 import { profileOf } from '../accounts';
+import { lugEnterRoomNotice, lugInvites } from '../lugInvites';
 
 const notInRoom = fail(90110, '你不在该房间中');
 const liveRoomEnded = fail(90106, '直播已结束');
@@ -141,7 +142,21 @@ export function goKlpRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, im
   app.post('/go/klp/popup/close', async (request) =>
     ok({ status: 'closed', wait_seconds: popupInvitations.waitSecondsOf(String(userOf(request))) }),
   );
-  anyone('/go/klp/roomlug/inviteReply', () => null);
+  // A join may come before the room is assembled: the room then follows as a notice from the system account.
+  app.post('/go/klp/roomlug/inviteReply', async (request) => {
+    const body = bodyOf(request.body);
+    const action = body.action;
+    const inviteId = body.invite_id;
+    if (typeof inviteId !== 'string' || inviteId === '' || inviteId.length > 64) return badParams;
+    if (typeof action !== 'number' || ![2, 3, 4, 5].includes(action)) return badParams;
+    const outcome = lugInvites.reply(db, inviteId, userOf(request), action);
+    const notify = outcome.notify;
+    if (notify) {
+      const content = { noticeType: lugEnterRoomNotice, noticeContent: notify.content };
+      setTimeout(() => im.pushCustomNotification(notify.userId, content), 0);
+    }
+    return ok(outcome.data);
+  });
   // Three-person matching finds the seeded lug room while it is live.
   app.post('/go/klp/roomlug/match', async () =>
     roomOf(db, lugMatchRoomId)?.live === 1

@@ -212,6 +212,7 @@ describe('AppManager home tabs', () => {
 
 class FakeRoom extends AbsRoomComponent {
   openSwipeMatchedInviteToRoom = () => Promise.resolve();
+  openMatchInviteToRoomDialog = () => Promise.resolve();
   openGiftPanel(): Promise<unknown> {
     return Promise.resolve(undefined);
   }

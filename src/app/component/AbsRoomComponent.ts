@@ -1,4 +1,5 @@
 import type { SubRoomTypeEntity } from '../../net/model/room/SubRoomTypeEntity';
+import type { MatchInvite } from '../../pages/voice_room/invite_to_room/MatchInviteToRoomDialog';
 import type { SwipeMatchedInvite } from '../../pages/voice_room/invite_to_room/SwipeMatchedInviteToRoom';
 import type { HomeTabType } from '../../uikit/home/HomeTabType';
 import { SilentComponent } from './IComponent';
@@ -36,4 +37,6 @@ export abstract class AbsRoomComponent extends SilentComponent {
   abstract openGiftPanel(): Promise<unknown>;
   /** After a mutual like, invites the matched user into a three-person room. */
   abstract openSwipeMatchedInviteToRoom(invite: SwipeMatchedInvite): Promise<void>;
+  /** Shows the server's invitation into a three-person room with the user it matched. */
+  abstract openMatchInviteToRoomDialog(invite: MatchInvite): Promise<void>;
 }

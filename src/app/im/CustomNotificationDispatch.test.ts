@@ -86,6 +86,8 @@ const matched = {
 };
 
 let dropDown: MockInstance<typeof NotifyDropDownAlert.show>;
+/** The three-person invitations the room component was asked to show. */
+let matchInvites: MockInstance<typeof VoiceRoomManager.instance.openMatchInviteToRoomDialog>;
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -100,6 +102,7 @@ beforeEach(async () => {
   FeatureCallRecorder.clear();
   vi.spyOn(GameRoomCreateDialog, 'showDialog').mockResolvedValue(undefined);
   dropDown = vi.spyOn(NotifyDropDownAlert, 'show').mockImplementation(() => undefined);
+  matchInvites = vi.spyOn(VoiceRoomManager.instance, 'openMatchInviteToRoomDialog').mockResolvedValue();
   IMManager.resetForTest();
   manager = IMManager.defaultManager;
   home = LogicRegistry.put(new HomePageLogic());
@@ -258,9 +261,7 @@ describe('the custom-notification dispatch', () => {
       1050,
       { from: '100001', target: 9, targetName: '北岛以北', targetIcon: 't.png', fromName: '我', counter: 15 },
       () => {
-        const [[invite]] = calls('MatchInviteToRoomDialog.show') as [
-          [{ name: string; uid: number; counter: number }],
-        ];
+        const [[invite]] = matchInvites.mock.calls;
         expect([invite.name, invite.uid, invite.counter]).toEqual(['北岛以北', 9, 15]);
       },
     ],
@@ -394,7 +395,7 @@ describe('the custom-notification dispatch', () => {
       target: 100001,
       targetName: '我',
     });
-    const [[invite]] = calls('MatchInviteToRoomDialog.show') as [[{ name: string; uid: number }]];
+    const [[invite]] = matchInvites.mock.calls;
     expect([invite.name, invite.uid]).toEqual(['橘子汽水', 42]);
   });
 

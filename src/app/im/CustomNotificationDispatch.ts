@@ -22,7 +22,6 @@ import { LikeMeSnackType, SomeoneLikemeDialogPage } from '../../pages/mine/likes
 import { NobilityExpireDialog } from '../../pages/mine/nobility/NobilityExpireDialog';
 import { GameRoomCreateDialog } from '../../pages/voice_room/GameRoomCreateDialog';
 import { AccompanyInviteDialog } from '../../pages/voice_room/base_voice_room/room_accompany/AccompanyInviteDialog';
-import { MatchInviteToRoomDialog } from '../../pages/voice_room/invite_to_room/MatchInviteToRoomDialog';
 import { RoomRecruitInviteDialog } from '../../pages/voice_room/recruit/RoomRecruitInviteDialog';
 import { ImLogger } from '../../platform/im/ImLogger';
 import type { ImCustomNotification } from '../../platform/im/ImSdk';
@@ -265,8 +264,9 @@ function onMatchInvite(c: Content): void {
   const name = s(otherIsTarget ? c.targetName : c.fromName);
   const uid = n(otherIsTarget ? c.target : c.from);
   const sex = n(otherIsTarget ? c.targetSex : c.fromSex);
-  if (!hasComponent('room')) return;
-  void MatchInviteToRoomDialog.show({
+  const room = ComponentManager.instance.find('room', AbsRoomComponent);
+  if (!room) return;
+  void room.openMatchInviteToRoomDialog({
     counter: n(c.counter),
     icon,
     uid,

@@ -25,6 +25,7 @@ class FakeIm extends AbsImComponent {
 }
 class FakeRoom extends AbsRoomComponent {
   openSwipeMatchedInviteToRoom = () => Promise.resolve();
+  openMatchInviteToRoomDialog = () => Promise.resolve();
   readonly tabs: HomeTabChange[] = [];
   resetInviteToRoom(): void {}
   changeAppActive(): void {}

@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { AbsRoomComponent, type HomeTabChange } from '../../app/component/AbsRoomComponent';
 import { InviteToRoomManager } from './invite_to_room/InviteToRoomManager';
-import { SwipeMatchedInviteToRoom, type SwipeMatchedInvite } from './invite_to_room/SwipeMatchedInviteToRoom';
+import type { SwipeMatchedInvite } from './invite_to_room/SwipeMatchedInviteToRoom';
+import type { MatchInvite } from './invite_to_room/MatchInviteToRoomDialog';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import { UserSession } from '../../storage/UserSession';
@@ -173,8 +174,15 @@ export class VoiceRoomManager extends AbsRoomComponent {
     return BaseVoiceGiftPage.show({ initIndex: 2 });
   }
 
-  openSwipeMatchedInviteToRoom(invite: SwipeMatchedInvite): Promise<void> {
-    return SwipeMatchedInviteToRoom.show(invite);
+  /** The page is fetched with its first invitation: most sessions never see one. */
+  async openSwipeMatchedInviteToRoom(invite: SwipeMatchedInvite): Promise<void> {
+    const { SwipeMatchedInviteToRoom } = await import('./invite_to_room/SwipeMatchedInviteToRoom');
+    await SwipeMatchedInviteToRoom.show(invite);
+  }
+
+  async openMatchInviteToRoomDialog(invite: MatchInvite): Promise<void> {
+    const { MatchInviteToRoomDialog } = await import('./invite_to_room/MatchInviteToRoomDialog');
+    await MatchInviteToRoomDialog.show(invite);
   }
 
   changeHomeTab(change: HomeTabChange): void {

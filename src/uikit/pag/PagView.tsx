@@ -1,24 +1,53 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+
+/** Plays a PAG file on the canvas; resolves with the release of the player, rejects for a file it cannot play. */
+export type PagPlayerLoader = (canvas: HTMLCanvasElement, src: string, loop: boolean) => Promise<() => void>;
+
+/**
+ * The decoder of PAG files. None is bundled yet, so every file shows as one that cannot be decoded: the
+ * view keeps its place and shows nothing.
+ */
+export const pagDecoder: { load: PagPlayerLoader | undefined } = { load: undefined };
+
 export interface PagViewProps {
-  /** The animation file, an asset path such as "assets/pag/voice_room_float_loading.pag". */
+  /** The animation file's URL. */
   src: string;
   width: number;
   height: number;
-  /** Plays on in an endless loop; once otherwise. */
+  /** Repeat for ever, or play once (default). */
   loop?: boolean;
+  style?: CSSProperties;
 }
 
-/**
- * A PAG animation of a fixed size. The app has no PAG decoder yet, so every file counts as one it cannot
- * decode: the view keeps its place and shows nothing, as it does for a broken file.
- */
-export function PagView({ src, width, height, loop = false }: PagViewProps) {
+/** A PAG animation played once or looping; a file it cannot decode shows nothing in its place. */
+export function PagView({ src, width, height, loop = false, style }: PagViewProps) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    const load = pagDecoder.load;
+    const target = canvas.current;
+    if (!load || !target) return;
+    let gone = false;
+    let release: (() => void) | undefined;
+    load(target, src, loop)
+      .then((stop) => {
+        if (gone) stop();
+        else release = stop;
+      })
+      .catch((e: unknown) => console.warn(`PagView: ${src} not played: ${String(e)}`));
+    return () => {
+      gone = true;
+      release?.();
+    };
+  }, [src, loop]);
   return (
-    <div
+    <canvas
+      ref={canvas}
       data-kelpo="pag-view"
       data-src={src}
-      data-loop={loop}
       aria-hidden
-      style={{ width, height, flex: 'none', pointerEvents: 'none' }}
+      width={width}
+      height={height}
+      style={{ width, height, display: 'block', ...style }}
     />
   );
 }

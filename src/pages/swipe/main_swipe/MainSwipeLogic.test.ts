@@ -317,18 +317,20 @@ describe('swipes', () => {
   });
 
   it.each([
-    ['an invitation opens the room invitation', 'inv-1', 'SwipeMatchedInviteToRoom.show'],
-    ['no invitation opens the match page', '', 'SwipeMatchedPage.show'],
-  ])('a match with %s', async (_name, inviteId, target) => {
+    ['an invitation opens the room invitation', 'inv-1', 1, 0],
+    ['no invitation opens the match page', '', 0, 1],
+  ])('a match with %s', async (_name, inviteId, invitations, pages) => {
     const { VoiceRoomManager } = await import('../../voice_room/VoiceRoomManager');
     const room = new VoiceRoomManager();
+    const invited = vi.spyOn(room, 'openSwipeMatchedInviteToRoom').mockResolvedValue();
     vi.spyOn(ComponentManager.instance, 'find').mockReturnValue(room as never);
     slide.mockResolvedValue(ok(SwipeResultEntity.fromJson({ isBothLike: true, inviteId, inviteTitle: 't' })));
     await firstLoad();
     await swipe(right);
-    const shown = FeatureCallRecorder.calls.filter((c) => c.target.startsWith('Swipe')).map((c) => c.target);
-    expect(shown).toEqual([target]);
-    expect(FeatureCallRecorder.of(target)[0][0]).toMatchObject({ userId: 141101, nickname: 'u141101' });
+    const matchPages = FeatureCallRecorder.of('SwipeMatchedPage.show');
+    expect([invited.mock.calls.length, matchPages.length]).toEqual([invitations, pages]);
+    const [shown] = invitations ? invited.mock.calls[0] : matchPages[0];
+    expect(shown).toMatchObject({ userId: 141101, nickname: 'u141101' });
   });
 
   it('the last card shows the empty view and darkens the bars when no batch is on its way', async () => {

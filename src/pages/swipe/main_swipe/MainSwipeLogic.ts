@@ -1,3 +1,4 @@
+import { Curves } from '../../../uikit/animation/Curves';
 import {
   action,
   makeObservable,
@@ -116,14 +117,6 @@ const after = (ms: number, run: () => void): void => {
 };
 
 const easeIn = (t: number): number => t * t * t;
-function bounceOut(t: number): number {
-  const n = 7.5625;
-  const d = 2.75;
-  if (t < 1 / d) return n * t * t;
-  if (t < 2 / d) return n * (t -= 1.5 / d) * t + 0.75;
-  if (t < 2.5 / d) return n * (t -= 2.25 / d) * t + 0.9375;
-  return n * (t -= 2.625 / d) * t + 0.984375;
-}
 
 /** The seconds as "hh:mm:ss"; "00:00:00" below 0. */
 export function countDownText(seconds: number): string {
@@ -237,7 +230,8 @@ export class MainSwipeLogic {
     );
     this.flipLikeMeAnimationController.addListener(() =>
       runInAction(() => {
-        this.likeMeCountFontSize = (1.5 - 0.5 * bounceOut(this.flipLikeMeAnimationController.value)) * 16;
+        this.likeMeCountFontSize =
+          (1.5 - 0.5 * Curves.bounceOut(this.flipLikeMeAnimationController.value)) * 16;
       }),
     );
   }

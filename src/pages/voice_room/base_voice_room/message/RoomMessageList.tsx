@@ -1,4 +1,5 @@
 import { memo, useEffect, useReducer, useState, type RefObject } from 'react';
+import { Curves } from '../../../../uikit/animation/Curves';
 import { eventCenter, EventNames } from '../../../../net/Events';
 import { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
 import { AppLifecycleState, KelpoUtil } from '../../../../net/utils/KelpoUtil';
@@ -33,8 +34,6 @@ function keyOf(message: RoomMessageEntity): number {
  * freeze redraws the new rows alone rather than all fifty.
  */
 const MessageRow = memo(RoomMessageItem);
-
-const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
 
 /** The jump-to-end control's text: the count and "条消息", above 99 as "99+". */
 export function unreadText(count: number): string {
@@ -181,7 +180,7 @@ export class RoomMessageListState implements MessageThrottleListener {
     const started = Date.now();
     const step = () => {
       const t = Math.min(1, (Date.now() - started) / scrollToEndMs);
-      element.scrollTop = from + (this.maxScrollExtent - from) * easeInOut(t);
+      element.scrollTop = from + (this.maxScrollExtent - from) * Curves.easeInOut(t);
       if (t < 1 && this.mounted) this.scrollTimer = setTimeout(step, scrollStepMs);
       else {
         this.scrollTimer = undefined;

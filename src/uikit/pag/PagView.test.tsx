@@ -1,0 +1,41 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pagDecoder, PagView, type PagPlayerLoader } from './PagView';
+
+afterEach(() => {
+  cleanup();
+  pagDecoder.load = undefined;
+  vi.restoreAllMocks();
+});
+
+describe('the PAG view', () => {
+  it('keeps its square and shows nothing while no decoder can play the file', () => {
+    const { container } = render(<PagView src="assets/pag/swipe_matched.pag" width={314} height={314} />);
+    const canvas = container.querySelector('canvas');
+    expect([canvas?.style.width, canvas?.style.height]).toEqual(['314px', '314px']);
+  });
+
+  it('plays the file once by default, or looping, and releases the player when it goes', async () => {
+    const release = vi.fn();
+    const load = vi.fn<PagPlayerLoader>(async () => release);
+    pagDecoder.load = load;
+    const once = render(<PagView src="a.pag" width={10} height={10} />);
+    const looping = render(<PagView src="b.pag" width={10} height={10} loop />);
+    await act(async () => undefined);
+    expect(load.mock.calls.map((c) => [c[1], c[2]])).toEqual([
+      ['a.pag', false],
+      ['b.pag', true],
+    ]);
+    once.unmount();
+    looping.unmount();
+    expect(release).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows nothing for a file it cannot decode', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    pagDecoder.load = () => Promise.reject(new Error('not a PAG file'));
+    render(<PagView src="bad.pag" width={10} height={10} />);
+    await act(async () => undefined);
+    expect(warn).toHaveBeenCalledWith('PagView: bad.pag not played: Error: not a PAG file');
+  });
+});
