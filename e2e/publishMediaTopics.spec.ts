@@ -1,0 +1,126 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openSignedIn } from './appStore';
+import { standIn } from './standIn';
+import { openDeepLinkByPush } from './userEditRoad';
+
+// The publish page's media and topics as a user meets them: the half-screen gallery that lists the
+// photos chosen through the photo tool, the photo editor, the topic picker narrowed by what is typed,
+// the draft whose photo outlives a reload, and the publish that sends them.
+
+const writer = '1130201';
+const publishPath = '/api-dynamic/dynamic/publishDynamic';
+const pageSel = '[data-page="CommunityPublishDynamicPage"]';
+const reorderTip = '长按任意图片可拖动排序哦~';
+
+/** A small picture drawn in the page. */
+async function picture(page: Page, colour: string): Promise<Buffer> {
+  return Buffer.from(
+    await page.evaluate(async (c) => {
+      const canvas = new OffscreenCanvas(300, 200);
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = c;
+      context.fillRect(0, 0, 300, 200);
+      const blob = await canvas.convertToBlob({ type: 'image/png' });
+      return [...new Uint8Array(await blob.arrayBuffer())];
+    }, colour),
+  );
+}
+
+async function requestsOf(request: APIRequestContext, path: string, token: string) {
+  return (await standIn.requests(request)).filter(
+    (r) => r.url === path && r.headers.authorization === `Bearer ${token}`,
+  );
+}
+
+test('photos from the gallery and the editor, a picked topic, a kept draft and the publish', async ({
+  page,
+  request,
+}) => {
+  const token = await openSignedIn(page, request, writer);
+  await openDeepLinkByPush(page, request, writer, 'kelpo://publishdynamic');
+  const publish = page.locator(pageSel);
+  await expect(publish).toBeVisible();
+  const gallery = publish.locator('[data-kelpo="half-screen-gallery"]');
+  await expect(gallery.getByText('暂无照片')).toBeVisible();
+
+  const chooser = page.waitForEvent('filechooser');
+  await publish.getByRole('button', { name: '图片', exact: true }).click();
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'cat-a.png', mimeType: 'image/png', buffer: await picture(page, '#ff7a9c') },
+    { name: 'cat-b.png', mimeType: 'image/png', buffer: await picture(page, '#4f8bff') },
+  ]);
+  const row = publish.locator('[data-kelpo="publish-photo-tile"]');
+  await expect(row).toHaveCount(2);
+  await page.getByText(reorderTip).click();
+  await expect(page.locator('[data-kelpo="one-time-tip-mask"]')).toHaveCount(0);
+  // The two new photos lead the grid, ticked in the order they were chosen.
+  const tiles = gallery.locator('[data-kelpo="gallery-tile"]');
+  await expect(tiles).toHaveCount(2);
+  await expect(gallery.locator('[data-kelpo="gallery-badge"][data-selected="true"]')).toHaveText(['2', '1']);
+
+  await publish.getByRole('button', { name: '编辑图片' }).first().click();
+  const editor = page.locator('[data-page="ImageAssetsEditorPage"]');
+  await expect(editor.getByText('编辑照片')).toBeVisible();
+  await expect(editor.locator('[data-kelpo="editor-thumbnail"]')).toHaveCount(2);
+  // The editor's strip tells of reordering once as well, apart from the publish page's row.
+  await page.getByText(reorderTip).filter({ visible: true }).click();
+  await expect(page.locator('[data-kelpo="one-time-tip-mask"]')).toHaveCount(0);
+  await editor
+    .locator('[data-kelpo="editor-thumbnail"]')
+    .nth(1)
+    .getByRole('button', { name: '删除图片' })
+    .click();
+  await expect(editor.locator('[data-kelpo="editor-thumbnail"]')).toHaveCount(1);
+  await editor.getByText('完成').click();
+  await expect(editor).toHaveCount(0);
+  await expect(row).toHaveCount(1);
+
+  const sheet = publish.locator('[data-kelpo="topic-sheet-slot"]');
+  await publish.getByRole('button', { name: '选话题' }).click();
+  await expect(sheet).toHaveAttribute('data-shown', 'true');
+  await expect(sheet.getByRole('tab', { name: '热门话题' })).toBeVisible();
+  const hotList = sheet.locator('[data-kelpo="topic-list"]').first();
+  await expect(hotList.locator('[data-kelpo="topic-create-name"]')).toHaveText('#');
+  await expect(hotList.locator('[data-kelpo="topic-name"]')).toContainText(['#猫咪日常']);
+  const allTopics = await hotList.locator('[data-kelpo="topic-name"]').count();
+  expect(allTopics).toBeGreaterThan(1);
+
+  const text = publish.getByRole('textbox', { name: '动态内容' });
+  await text.click();
+  await page.keyboard.type('#猫');
+  await expect(hotList.locator('[data-kelpo="topic-create-name"]')).toHaveText('#猫');
+  await expect
+    .poll(async () => {
+      const names = await hotList.locator('[data-kelpo="topic-name"]').allTextContents();
+      return names.length < allTopics && names.every((n) => n.includes('猫')) && names.includes('#猫咪日常');
+    })
+    .toBe(true);
+  await hotList.getByText('#猫咪日常').click();
+  await expect(text).toHaveValue('#猫咪日常 ');
+  await expect(sheet).toHaveAttribute('data-shown', 'false');
+
+  await publish.getByRole('button', { name: '关闭', exact: true }).click();
+  await page.getByText('保存', { exact: true }).click();
+  await expect(publish).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 15_000 });
+  await openDeepLinkByPush(page, request, writer, 'kelpo://publishdynamic');
+  await expect(text).toHaveValue('#猫咪日常 ');
+  await expect(row).toHaveCount(1);
+  await expect(row.locator('img[src^="data:image/jpeg"]')).toBeVisible();
+  // The library kept both chosen pictures; the draft's one is ticked.
+  await expect(tiles).toHaveCount(2);
+  await expect(gallery.locator('[data-kelpo="gallery-badge"][data-selected="true"]')).toHaveText(['1']);
+
+  await publish.locator('[data-kelpo="publish-button"]').click();
+  await expect(page.getByText('发布成功')).toBeVisible();
+  const [sent] = await requestsOf(request, publishPath, token);
+  const body = sent.body as Record<string, unknown>;
+  expect(body.customTopicList).toEqual(['猫咪日常']);
+  const urls = body.imgUrlList as string[];
+  expect(urls).toHaveLength(1);
+  expect(urls[0]).toMatch(/^https?:\/\/[^/]+\/.*image\//);
+});
