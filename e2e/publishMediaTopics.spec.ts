@@ -124,3 +124,36 @@ test('photos from the gallery and the editor, a picked topic, a kept draft and t
   expect(urls).toHaveLength(1);
   expect(urls[0]).toMatch(/^https?:\/\/[^/]+\/.*image\//);
 });
+
+test('an older topic search answering late never replaces the list of the newer one', async ({
+  page,
+  request,
+}) => {
+  const token = await openSignedIn(page, request, writer);
+  await openDeepLinkByPush(page, request, writer, 'kelpo://publishdynamic');
+  const publish = page.locator(pageSel);
+  const searchPath = '/api-dynamic/topic/searchCustomTopic';
+  await expect.poll(async () => (await requestsOf(request, searchPath, token)).length).toBeGreaterThan(0);
+  const did = (await requestsOf(request, searchPath, token))[0].headers.did;
+
+  const text = publish.getByRole('textbox', { name: '动态内容' });
+  const sheet = publish.locator('[data-kelpo="topic-sheet-slot"]');
+  const hotList = sheet.locator('[data-kelpo="topic-list"]').first();
+  await text.click();
+  // "#" opens the picker, which starts with the answer for the empty name.
+  await page.keyboard.type('#');
+  await expect(hotList.locator('[data-kelpo="topic-name"]').first()).toBeVisible();
+  // The answer for "猫" comes late, after the one for "猫咪".
+  await standIn.nextReply(request, searchPath, { delayMs: 1500, did });
+  const asked = page.waitForRequest(
+    (r) => r.url().endsWith(searchPath) && r.postData()?.includes('猫') === true,
+  );
+  await page.keyboard.type('猫');
+  await asked;
+  await page.keyboard.type('咪');
+  await expect(hotList.locator('[data-kelpo="topic-create-name"]')).toHaveText('#猫咪');
+  await expect(hotList.locator('[data-kelpo="topic-name"]')).toHaveText(['#猫咪日常']);
+  // Once the late answer is in, the list is still that of "猫咪" (the one for "猫" also holds "晒晒我的猫").
+  await page.waitForTimeout(2000);
+  await expect(hotList.locator('[data-kelpo="topic-name"]')).toHaveText(['#猫咪日常']);
+});
