@@ -157,3 +157,35 @@ test('an older topic search answering late never replaces the list of the newer 
   await page.waitForTimeout(2000);
   await expect(hotList.locator('[data-kelpo="topic-name"]')).toHaveText(['#猫咪日常']);
 });
+
+test('a tap on a gallery picture opens the full-screen viewer, whose ticks become the chosen photos', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request, writer);
+  await openDeepLinkByPush(page, request, writer, 'kelpo://publishdynamic');
+  const publish = page.locator(pageSel);
+  const chooser = page.waitForEvent('filechooser');
+  await publish.getByRole('button', { name: '图片', exact: true }).click();
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'v-a.png', mimeType: 'image/png', buffer: await picture(page, '#ffb14f') },
+    { name: 'v-b.png', mimeType: 'image/png', buffer: await picture(page, '#6fdc8c') },
+  ]);
+  const row = publish.locator('[data-kelpo="publish-photo-tile"]');
+  await expect(row).toHaveCount(2);
+  await page.getByText(reorderTip).click();
+
+  const gallery = publish.locator('[data-kelpo="half-screen-gallery"]');
+  await gallery.locator('[data-kelpo="gallery-tile"]').first().getByRole('button', { name: '查看' }).click();
+  const viewer = page.locator('[data-page="AssetViewerPage"]');
+  await expect(viewer.getByText('1/2')).toBeVisible();
+  await expect(viewer.locator('[data-kelpo="asset-viewer-tick"]')).toHaveText('2');
+  await viewer.getByRole('button', { name: '选择' }).click();
+  await expect(viewer.locator('[data-kelpo="asset-viewer-tick"]')).toHaveAttribute('data-ticked', 'false');
+  await viewer.getByRole('button', { name: '确定' }).click();
+  await expect(viewer).toHaveCount(0);
+  await expect(row).toHaveCount(1);
+  await expect(gallery.locator('[data-kelpo="gallery-badge"][data-selected="true"]')).toHaveText(['1']);
+});
