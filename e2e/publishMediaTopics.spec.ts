@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { openSignedIn } from './appStore';
+import { choosePictures, publishPageSel, requestsOf } from './publishRoad';
 import { standIn } from './standIn';
 import { openDeepLinkByPush } from './userEditRoad';
 
@@ -9,28 +10,8 @@ import { openDeepLinkByPush } from './userEditRoad';
 
 const writer = '1130201';
 const publishPath = '/api-dynamic/dynamic/publishDynamic';
-const pageSel = '[data-page="CommunityPublishDynamicPage"]';
+const pageSel = publishPageSel;
 const reorderTip = '长按任意图片可拖动排序哦~';
-
-/** A small picture drawn in the page. */
-async function picture(page: Page, colour: string): Promise<Buffer> {
-  return Buffer.from(
-    await page.evaluate(async (c) => {
-      const canvas = new OffscreenCanvas(300, 200);
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = c;
-      context.fillRect(0, 0, 300, 200);
-      const blob = await canvas.convertToBlob({ type: 'image/png' });
-      return [...new Uint8Array(await blob.arrayBuffer())];
-    }, colour),
-  );
-}
-
-async function requestsOf(request: APIRequestContext, path: string, token: string) {
-  return (await standIn.requests(request)).filter(
-    (r) => r.url === path && r.headers.authorization === `Bearer ${token}`,
-  );
-}
 
 test('photos from the gallery and the editor, a picked topic, a kept draft and the publish', async ({
   page,
@@ -43,14 +24,7 @@ test('photos from the gallery and the editor, a picked topic, a kept draft and t
   const gallery = publish.locator('[data-kelpo="half-screen-gallery"]');
   await expect(gallery.getByText('暂无照片')).toBeVisible();
 
-  const chooser = page.waitForEvent('filechooser');
-  await publish.getByRole('button', { name: '图片', exact: true }).click();
-  await (
-    await chooser
-  ).setFiles([
-    { name: 'cat-a.png', mimeType: 'image/png', buffer: await picture(page, '#ff7a9c') },
-    { name: 'cat-b.png', mimeType: 'image/png', buffer: await picture(page, '#4f8bff') },
-  ]);
+  await choosePictures(page, { 'cat-a.png': '#ff7a9c', 'cat-b.png': '#4f8bff' });
   const row = publish.locator('[data-kelpo="publish-photo-tile"]');
   await expect(row).toHaveCount(2);
   await page.getByText(reorderTip).click();
@@ -165,14 +139,7 @@ test('a tap on a gallery picture opens the full-screen viewer, whose ticks becom
   await openSignedIn(page, request, writer);
   await openDeepLinkByPush(page, request, writer, 'kelpo://publishdynamic');
   const publish = page.locator(pageSel);
-  const chooser = page.waitForEvent('filechooser');
-  await publish.getByRole('button', { name: '图片', exact: true }).click();
-  await (
-    await chooser
-  ).setFiles([
-    { name: 'v-a.png', mimeType: 'image/png', buffer: await picture(page, '#ffb14f') },
-    { name: 'v-b.png', mimeType: 'image/png', buffer: await picture(page, '#6fdc8c') },
-  ]);
+  await choosePictures(page, { 'v-a.png': '#ffb14f', 'v-b.png': '#6fdc8c' });
   const row = publish.locator('[data-kelpo="publish-photo-tile"]');
   await expect(row).toHaveCount(2);
   await page.getByText(reorderTip).click();

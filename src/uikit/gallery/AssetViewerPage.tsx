@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type PointerEvent } from 'react';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { DebouncedButton } from '../../net/utils/DebouncedButton';
 import type { AssetEntity } from '../../plugins/gallery/AssetEntity';
 import { CommonLoading } from '../CommonLoading';
+import { AssetFullImage } from './AssetFullImage';
 import { R } from '../R';
 import { cssColor, type ArgbColor } from '../values/KelpoColors';
 
@@ -25,21 +26,6 @@ export function toggleTick(
   if (maxAssets === 1) return [asset];
   if (ticked.length >= maxAssets) return undefined;
   return [...ticked, asset];
-}
-
-function FullAsset({ asset }: { asset: AssetEntity }) {
-  const ref = useRef<HTMLImageElement & HTMLVideoElement>(null);
-  useEffect(() => {
-    const url = URL.createObjectURL(asset.file);
-    if (ref.current) ref.current.src = url;
-    return () => URL.revokeObjectURL(url);
-  }, [asset]);
-  const fill = { width: '100%', height: '100%', objectFit: 'contain' as const };
-  return asset.type === 'video' ? (
-    <video ref={ref} controls playsInline style={fill} />
-  ) : (
-    <img ref={ref} alt="" data-kelpo="asset-viewer-image" style={fill} />
-  );
 }
 
 /**
@@ -129,7 +115,7 @@ function AssetViewerPageView({
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}
       >
-        {asset ? <FullAsset key={asset.id} asset={asset} /> : null}
+        {asset ? <AssetFullImage key={asset.id} asset={asset} /> : null}
       </div>
       <div
         style={{

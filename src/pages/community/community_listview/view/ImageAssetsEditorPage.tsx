@@ -6,6 +6,7 @@ import { useLogic } from '../../../../base/LogicRegistry';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
 import type { AssetEntity } from '../../../../plugins/gallery/AssetEntity';
 import { DragSortGrid } from '../../../../uikit/drag/DragSortGrid';
+import { AssetFullImage } from '../../../../uikit/gallery/AssetFullImage';
 import { R } from '../../../../uikit/R';
 import { OneTimeTip } from '../../../../uikit/widget/OneTimeTip';
 import { ImageAssetsEditorLogic } from './ImageAssetsEditorLogic';
@@ -13,23 +14,6 @@ import { ImageIndicatorWidget } from './ImageIndicatorWidget';
 
 const accent = '#FF5170';
 const maxImages = 9;
-
-function FullImage({ asset }: { asset: AssetEntity }) {
-  const ref = useRef<HTMLImageElement>(null);
-  useEffect(() => {
-    const url = URL.createObjectURL(asset.file);
-    if (ref.current) ref.current.src = url;
-    return () => URL.revokeObjectURL(url);
-  }, [asset]);
-  return (
-    <img
-      ref={ref}
-      alt=""
-      data-kelpo="editor-preview-image"
-      style={{ width: '100%', height: '100%', objectFit: 'contain', borderRadius: 8 }}
-    />
-  );
-}
 
 /** The large previews, one image a page; a swipe turns the page when there is more than one. */
 const PicPreview = observer(function PicPreview({ logic }: { logic: ImageAssetsEditorLogic }) {
@@ -105,7 +89,7 @@ const PicPreview = observer(function PicPreview({ logic }: { logic: ImageAssetsE
               position: 'relative',
             }}
           >
-            <FullImage asset={asset} />
+            <AssetFullImage asset={asset} radius={8} />
             <div style={{ position: 'absolute', top: 12, right: 28 }}>
               <DebouncedButton label="裁剪" onTap={() => void logic.cutPic(i)}>
                 {R.imgLocal('images/gene/gene_edit_cut_pic.svg', { width: 28, height: 28 })}
