@@ -646,7 +646,7 @@ const PanelBox = observer(function PanelBox({ logic }: { logic: CommunityPublish
           showActions={false}
         />
       ) : (
-        <HalfScreenGalleryPage />
+        <HalfScreenGalleryPage publishLogic={logic} />
       )}
     </div>
   );

@@ -9,18 +9,16 @@ import { LoadingFooter } from '../../../../uikit/page/LoadingFooter';
 import { RefreshController } from '../../../../uikit/page/RefreshController';
 import { R } from '../../../../uikit/R';
 import { cssColor } from '../../../../uikit/values/KelpoColors';
-import { CommunityPublishDynamicLogic } from '../../publish/CommunityPublishDynamicLogic';
+import type { CommunityPublishDynamicLogic } from '../../publish/CommunityPublishDynamicLogic';
 import { getDurationStr, HalfScreenGalleryLogic } from './HalfScreenGalleryLogic';
 
 const accent = cssColor(0xffff5170);
 const badgeGradient = 'linear-gradient(135deg, #FF5170, #FF51A5)';
 
 /** The registered gallery logic, made and started on the first build; later builds reuse it. */
-function galleryLogic(): HalfScreenGalleryLogic {
+function galleryLogic(publish: CommunityPublishDynamicLogic): HalfScreenGalleryLogic {
   const registered = HalfScreenGalleryLogic.findLogic();
   if (registered) return registered;
-  const publish = LogicRegistry.find(CommunityPublishDynamicLogic);
-  if (!publish) throw new Error('HalfScreenGalleryPage outside the publish page');
   const logic = LogicRegistry.put(new HalfScreenGalleryLogic(publish));
   void logic.onInit();
   return logic;
@@ -172,10 +170,14 @@ const GalleryEmpty = observer(function GalleryEmpty({ logic }: { logic: HalfScre
   );
 });
 
-/** The half-screen photo grid of the publish page's panel. */
-export const HalfScreenGalleryPage = observer(function HalfScreenGalleryPage() {
+/** The half-screen photo grid of the publish page's panel, over the form of the page it is on. */
+export const HalfScreenGalleryPage = observer(function HalfScreenGalleryPage({
+  publishLogic,
+}: {
+  publishLogic: CommunityPublishDynamicLogic;
+}) {
   const [logic] = useState(() => {
-    const l = galleryLogic();
+    const l = galleryLogic(publishLogic);
     // Every build of the gallery gets a new pull-up loader.
     l.refreshController = new RefreshController();
     return l;
