@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { SwipeTabPages } from '../../../uikit/page/SwipeTabPages';
 import { R } from '../../../uikit/R';
@@ -8,6 +8,20 @@ import { TopicListWidget } from './TopicListWidget';
 import { TopicSelectBottomViewLogic } from './TopicSelectBottomViewLogic';
 
 const tabs = ['热门话题', '我的话题'] as const;
+
+/** How far the soft keyboard covers the bottom of the window (0 without one), as the visual viewport tells. */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const onResize = () =>
+      setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
+    viewport.addEventListener('resize', onResize);
+    return () => viewport.removeEventListener('resize', onResize);
+  }, []);
+  return inset;
+}
 
 /** The topic picker sheet: searched topics and the user's own, in two tabs, with a close button. */
 export const TopicSelectBottomView = observer(function TopicSelectBottomView({
@@ -18,6 +32,8 @@ export const TopicSelectBottomView = observer(function TopicSelectBottomView({
   onTopicSelected: (name: string) => void;
 }) {
   const [logic] = useState(() => TopicSelectBottomViewLogic.obtain());
+  // The lists end above the soft keyboard.
+  const keyboardInset = useKeyboardInset();
   return (
     <div
       data-kelpo="topic-sheet"
@@ -28,6 +44,8 @@ export const TopicSelectBottomView = observer(function TopicSelectBottomView({
         background: cssColor(0xff242430),
         borderRadius: '12px 12px 0 0',
         overflow: 'hidden',
+        paddingBottom: keyboardInset,
+        boxSizing: 'border-box',
       }}
     >
       <div style={{ height: 48, flex: 'none', display: 'flex', alignItems: 'center', padding: '0 16px' }}>
