@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openSignedIn } from './appStore';
 import { choosePictures, publishPageSel, requestsOf } from './publishRoad';
 import { standIn } from './standIn';
@@ -13,14 +13,20 @@ const publishPath = '/api-dynamic/dynamic/publishDynamic';
 const pageSel = publishPageSel;
 const reorderTip = '长按任意图片可拖动排序哦~';
 
+/** Signs the writer in and opens the publish page by a push; the writer's token. */
+async function openPublishPage(page: Page, request: APIRequestContext): Promise<string> {
+  const token = await openSignedIn(page, request, writer);
+  await openDeepLinkByPush(page, request, writer, 'kelpo://publishdynamic');
+  await expect(page.locator(pageSel)).toBeVisible();
+  return token;
+}
+
 test('photos from the gallery and the editor, a picked topic, a kept draft and the publish', async ({
   page,
   request,
 }) => {
-  const token = await openSignedIn(page, request, writer);
-  await openDeepLinkByPush(page, request, writer, 'kelpo://publishdynamic');
+  const token = await openPublishPage(page, request);
   const publish = page.locator(pageSel);
-  await expect(publish).toBeVisible();
   const gallery = publish.locator('[data-kelpo="half-screen-gallery"]');
   await expect(gallery.getByText('暂无照片')).toBeVisible();
 
@@ -103,8 +109,7 @@ test('an older topic search answering late never replaces the list of the newer 
   page,
   request,
 }) => {
-  const token = await openSignedIn(page, request, writer);
-  await openDeepLinkByPush(page, request, writer, 'kelpo://publishdynamic');
+  const token = await openPublishPage(page, request);
   const publish = page.locator(pageSel);
   const searchPath = '/api-dynamic/topic/searchCustomTopic';
   await expect.poll(async () => (await requestsOf(request, searchPath, token)).length).toBeGreaterThan(0);
@@ -136,8 +141,7 @@ test('a tap on a gallery picture opens the full-screen viewer, whose ticks becom
   page,
   request,
 }) => {
-  await openSignedIn(page, request, writer);
-  await openDeepLinkByPush(page, request, writer, 'kelpo://publishdynamic');
+  await openPublishPage(page, request);
   const publish = page.locator(pageSel);
   await choosePictures(page, { 'v-a.png': '#ffb14f', 'v-b.png': '#6fdc8c' });
   const row = publish.locator('[data-kelpo="publish-photo-tile"]');
