@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openSignedIn } from './appStore';
+import { choosePictures, publishPageSel, requestsOf } from './publishRoad';
 import { standIn } from './standIn';
 import { openDeepLinkByPush } from './userEditRoad';
 
@@ -10,27 +11,7 @@ import { openDeepLinkByPush } from './userEditRoad';
 const writer = '1130101';
 const friendName = '山野小鹿';
 const publishPath = '/api-dynamic/dynamic/publishDynamic';
-const pageSel = '[data-page="CommunityPublishDynamicPage"]';
-
-/** A small picture drawn in the page. */
-async function picture(page: Page, colour: string): Promise<Buffer> {
-  return Buffer.from(
-    await page.evaluate(async (c) => {
-      const canvas = new OffscreenCanvas(300, 200);
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = c;
-      context.fillRect(0, 0, 300, 200);
-      const blob = await canvas.convertToBlob({ type: 'image/png' });
-      return [...new Uint8Array(await blob.arrayBuffer())];
-    }, colour),
-  );
-}
-
-async function requestsOf(request: APIRequestContext, path: string, token: string) {
-  return (await standIn.requests(request)).filter(
-    (r) => r.url === path && r.headers.authorization === `Bearer ${token}`,
-  );
-}
+const pageSel = publishPageSel;
 
 async function openPublishPage(page: Page, request: APIRequestContext): Promise<string> {
   const token = await openSignedIn(page, request, writer);
@@ -67,14 +48,7 @@ test('a topic, a mention and two pictures are published as one dynamic', async (
   await expect(contacts).toHaveCount(0);
   await expect(editor).toHaveValue(`今天#好心情 和@${friendName} `);
 
-  const chooser = page.waitForEvent('filechooser');
-  await publish.getByRole('button', { name: '图片', exact: true }).click();
-  await (
-    await chooser
-  ).setFiles([
-    { name: 'a.png', mimeType: 'image/png', buffer: await picture(page, '#ff7a9c') },
-    { name: 'b.png', mimeType: 'image/png', buffer: await picture(page, '#4f8bff') },
-  ]);
+  await choosePictures(page, { 'a.png': '#ff7a9c', 'b.png': '#4f8bff' });
   await expect(publish.locator('[data-kelpo="publish-photo-tile"]')).toHaveCount(2);
   // Two photos bring the one-time tip about reordering; a tap closes it.
   await page.getByText('长按任意图片可拖动排序哦~').click();

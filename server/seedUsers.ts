@@ -314,10 +314,14 @@ export const feedMediaUsers: ReadonlyMap<number, string> = new Map([
   [112403, '海盐芝士'],
 ]);
 
-/** The seeded users of the publish page's own browser tests: the writer and the friend it mentions. */
+/**
+ * The seeded users of the publish page's own browser tests: the writer and the friend it mentions, and
+ * the writer who picks photos and topics.
+ */
 export const publishUsers: ReadonlyMap<number, string> = new Map([
   [1130101, '晨光写手'],
   [1130102, '山野小鹿'],
+  [1130201, '猫系摄影师'],
 ]);
 
 /** The seeded users of the message centre's own browser test: the viewer and the three who wrote to it. */

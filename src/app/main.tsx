@@ -6,6 +6,7 @@ import { SharedPreferences } from '../storage/SharedPreferences';
 import { UserSession } from '../storage/UserSession';
 import { KelpoHttpRequest } from '../net/KelpoHttpRequest';
 import { OssManager } from '../manager/OssManager';
+import { photoLibraryStore } from '../platform/photos/PhotoLibraryStore';
 import { NativeNotificationManager } from '../plugins/notification/NativeNotificationManager';
 import { CommonLoading, configLoading } from '../uikit/CommonLoading';
 import { KelpoImageCache } from '../uikit/image/KelpoImageCache';
@@ -54,6 +55,8 @@ export async function main(mount: Mount = mountInDocument): Promise<void> {
     () => CommonLoading.show(),
   );
   await OssManager.instance.init();
+  // Drafts name photos by their asset ids, so the library is back before any page reads one.
+  await photoLibraryStore.open().catch(() => undefined);
   CompomentsInitor.init();
 
   if (!UserSession.hasAgreePrivatePolicy) {

@@ -395,3 +395,25 @@ describe('the headline road', () => {
     logic.onClose();
   });
 });
+
+describe('the photo editor answer', () => {
+  it.each([
+    ['a list replaces the photos in its order', (a: AssetEntity, b: AssetEntity) => [b], 'b'],
+    ['an empty list clears them', () => [], 'none'],
+    ['no result (the back arrow) keeps them', () => undefined, 'both'],
+    ['something else keeps them', () => 'x', 'both'],
+  ] as const)('%s', async (_name, answer, outcome) => {
+    const [a, b] = [image('a.png'), image('b.png')];
+    const logic = form();
+    logic.selectedPhotos = [a, b];
+    let given: AssetEntity[] = [];
+    logic.openPhotoEditor = (images) => {
+      given = images;
+      return Promise.resolve(answer(a, b));
+    };
+    await logic.editAssets();
+    expect(given).toEqual([a, b]);
+    const expected = outcome === 'b' ? [b] : outcome === 'none' ? [] : [a, b];
+    expect(logic.selectedPhotos).toEqual(expected);
+  });
+});

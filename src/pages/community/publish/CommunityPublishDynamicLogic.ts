@@ -2,7 +2,9 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { ConfigManager } from '../../../app/config/ConfigManager';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
+import { lazyPage } from '../../../app/navigation/lazyPage';
 import { pushNamedOrPlaceholder } from '../../../app/navigation/RoutePlaceholderPage';
+import { LogicRegistry } from '../../../base/LogicRegistry';
 import { ChargeCapDialogPage } from '../../../gift/charge/ChargeCapDialogPage';
 import { OssManager } from '../../../manager/OssManager';
 import { PermissionsManager } from '../../../manager/PermissionsManager';
@@ -31,6 +33,8 @@ import { ChatApi } from '../../message/net/ChatApi';
 import { CommunityDotUtil } from '../CommunityDotUtil';
 import type { DynamicEntity } from '../community_listview/model/DynamicEntity';
 import { CommunityApi, type PublishDynamicParams } from '../community_listview/net/CommunityApi';
+import { HalfScreenGalleryLogic } from '../community_listview/view/HalfScreenGalleryLogic';
+import { TopicSelectBottomViewLogic } from '../dynamic_post/TopicSelectBottomViewLogic';
 import { DynamicApi } from '../dynamic_detail/net/DynamicApi';
 import { DynamicChangeSender } from '../helper/DynamicChangeSender';
 import { ChannelEntity } from '../model/ChannelEntity';
@@ -39,6 +43,12 @@ import { PostDynamicTextFieldMixin } from './PostDynamicTextFieldMixin';
 import { PublishDynamicRewardDialogPage } from './PublishDynamicRewardDialogPage';
 
 const postDynamic = new BroadcastStream<string>();
+
+const LazyImageAssetsEditorPage = lazyPage(
+  () => import('../community_listview/view/ImageAssetsEditorPage'),
+  (m) => m.ImageAssetsEditorPage,
+  { background: cssColor(0xff101016), dark: true },
+);
 
 export const maxPhotos = 9;
 export const maxVideoSeconds = 20;
@@ -125,6 +135,12 @@ export class CommunityPublishDynamicLogic extends PostDynamicTextFieldMixin {
   isVoiceDetect: boolean | null = null;
   bannerUrl: string | null = null;
   targetUrl: string | null = null;
+
+  /** Opens the photo editor over the photos and gives what it returns; tests replace it. */
+  openPhotoEditor: (images: AssetEntity[]) => Promise<unknown> = (images) =>
+    KelpoNavigator.instance.push<unknown>('ImageAssetsEditorPage', () =>
+      createElement(LazyImageAssetsEditorPage, { images }),
+    );
 
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
   private closed = false;
@@ -254,6 +270,9 @@ export class CommunityPublishDynamicLogic extends PostDynamicTextFieldMixin {
     this.textEditorClose();
     this.headlinePriceSubscription?.cancel();
     this.headlinePriceSubscription = null;
+    // The gallery and the topic picker live as long as this page's route.
+    LogicRegistry.removeAll(HalfScreenGalleryLogic);
+    LogicRegistry.removeAll(TopicSelectBottomViewLogic);
   }
 
   setKeyboardShow(show: boolean): void {
@@ -310,17 +329,22 @@ export class CommunityPublishDynamicLogic extends PostDynamicTextFieldMixin {
     else void CommonLoading.showToast('上传视频时长不能超过20s');
   }
 
-  /** Switches what the in-page gallery lists; the gallery reloads itself when it is there. */
+  /** Switches what the in-page gallery lists, and reloads the gallery when it is there. */
   changeRequestType(type: number): void {
     runInAction(() => (this.requestType = type));
+    try {
+      const gallery = HalfScreenGalleryLogic.findLogic();
+      if (!gallery) throw new Error('HalfScreenGalleryLogic is not registered');
+      void gallery.refreshData();
+    } catch (error) {
+      console.debug(`changeRequestType, error: ${String(error)}`);
+    }
   }
 
   /** The photo editor over the chosen photos; a returned list replaces them in its order. */
   async editAssets(): Promise<void> {
     this.field?.blur();
-    const edited = await pushNamedOrPlaceholder<unknown>('ImageAssetsEditorPage', {
-      arguments: { assets: this.selectedPhotos, maxAssets: maxPhotos, isDynamic: true },
-    });
+    const edited = await this.openPhotoEditor([...this.selectedPhotos]);
     if (Array.isArray(edited) && edited.every((a) => a instanceof AssetEntity))
       runInAction(() => (this.selectedPhotos = [...(edited as AssetEntity[])]));
   }

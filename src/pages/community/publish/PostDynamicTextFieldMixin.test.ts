@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { LogicRegistry } from '../../../base/LogicRegistry';
 import { FriendEntity } from '../../../net/model/message/FriendEntity';
+import { TopicSelectBottomViewLogic } from '../dynamic_post/TopicSelectBottomViewLogic';
 import { PostDynamicTextFieldMixin } from './PostDynamicTextFieldMixin';
 
 /** An editor typed into at the end: the cursor follows the text. */
@@ -111,4 +113,17 @@ it('the text stops at 2023 UTF-16 units', () => {
   const e = editor();
   e.onFieldChanged('字'.repeat(2030), 2030, 2030);
   expect(e.text.length).toBe(2023);
+});
+
+it('hands every topic typed to the registered topic picker, and the empty text to the "#" button', () => {
+  const picker = new TopicSelectBottomViewLogic();
+  const texts: string[] = [];
+  picker.setSearchText = (t) => void texts.push(t);
+  LogicRegistry.put(picker);
+  const editor = new PostDynamicTextFieldMixin();
+  editor.setEditorValue('#猫', 2);
+  editor.selectTopicAction();
+  LogicRegistry.remove(picker);
+  expect(texts).toEqual(['猫', '']);
+  expect(editor.isShowTopicDialog).toBe(true);
 });

@@ -5,6 +5,7 @@ import { DynamicAtUserBean } from '../../../uikit/input/DynamicAtUserBean';
 import { CommunityUtil } from '../util/CommunityUtil';
 import { TextType } from '../util/TextType';
 import { TopicText } from '../widget/TopicText';
+import { TopicSelectBottomViewLogic } from '../dynamic_post/TopicSelectBottomViewLogic';
 
 /** The editor's own handle on the text area: focus and whether it has it. */
 export interface EditorField {
@@ -138,6 +139,7 @@ export class PostDynamicTextFieldMixin {
   triggerTopicDialog(topicText?: string): void {
     this.isShowTopicDialog = true;
     this.topicSearchText = topicText ?? '';
+    TopicSelectBottomViewLogic.findLogic()?.setSearchText(topicText ?? '');
   }
 
   hideTopicDialog(): void {

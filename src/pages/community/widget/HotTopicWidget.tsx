@@ -3,18 +3,19 @@ import { ImageResizeMode } from '../../../net/utils/ImageResizeMode';
 import { R, toImage } from '../../../uikit/R';
 import type { DynamicTopicEntity } from '../model/DynamicTopicEntity';
 
-const iconSize = 16;
+const iconSize = 14;
 
 /**
- * The chip of a hot topic: the topic icon, its name on one line and, when the topic links somewhere and
- * has an icon of its own, that icon at full size. A tap (once per 500 ms) calls `onTap`.
+ * The chip of a hot topic: the topic icon (14 × 14), 3 apart its name on one line and, when the topic
+ * links somewhere and has an icon of its own, 2 apart that icon, requested at full size. A tap (once per
+ * 500 ms) calls `onTap`.
  */
 export function HotTopicWidget({ topic, onTap }: { topic: DynamicTopicEntity; onTap: () => void }) {
   const ownIcon = topic.schemaUrl && topic.iconUrl ? topic.iconUrl : null;
   return (
     <DebouncedButton
       onTap={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: 4, height: '100%', minWidth: 0 }}
+      style={{ display: 'flex', alignItems: 'center', gap: 3, height: '100%', minWidth: 0 }}
     >
       {toImage('images/community/post_channel_tips_icon.svg', { width: iconSize, height: iconSize })}
       <span
@@ -31,7 +32,7 @@ export function HotTopicWidget({ topic, onTap }: { topic: DynamicTopicEntity; on
         {topic.name ?? ''}
       </span>
       {ownIcon && (
-        <span data-kelpo="hot-topic-icon" style={{ flex: 'none', display: 'flex' }}>
+        <span data-kelpo="hot-topic-icon" style={{ flex: 'none', display: 'flex', marginLeft: -1 }}>
           {R.imgOld(ownIcon, {
             width: iconSize,
             height: iconSize,

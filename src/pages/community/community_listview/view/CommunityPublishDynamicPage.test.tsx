@@ -107,3 +107,48 @@ describe('the media row and the tools', () => {
     expect(container.querySelector('[data-kelpo="buff-badge"]')).toBeNull();
   });
 });
+
+describe('the gallery and the topic picker on the page', () => {
+  it('lists the library in the panel, numbering the ticked photos by their place in the form', async () => {
+    const library = photoLibrary.current as FakePhotoLibrary;
+    const [a, b] = ['a', 'b'].map((n) =>
+      library.add(AssetEntity.add(new File([n], `${n}.png`, { type: 'image/png' }))),
+    );
+    const { container } = render(<CommunityPublishDynamicPage />);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const badges = () =>
+      [...container.querySelectorAll('[data-kelpo="gallery-tile"]')].map(
+        (t) =>
+          `${t.getAttribute('data-asset')}:${t.querySelector('[data-kelpo="gallery-badge"]')?.textContent}`,
+      );
+    expect(badges()).toEqual([`${b.id}:`, `${a.id}:`]);
+    await act(async () => {
+      fireEvent.click(container.querySelectorAll('[data-kelpo="gallery-badge"]')[1]);
+      fireEvent.click(container.querySelectorAll('[data-kelpo="gallery-badge"]')[0]);
+    });
+    expect(badges()).toEqual([`${b.id}:2`, `${a.id}:1`]);
+    // The remove mark of a chosen photo goes through the gallery: the other renumbers.
+    await act(async () => {
+      fireEvent.click(screen.getAllByRole('button', { name: '移除' })[0]);
+    });
+    expect(badges()).toEqual([`${b.id}:1`, `${a.id}:`]);
+  });
+
+  it('shows the picker in its slot while the editor asks for it, and keeps it built when hidden', async () => {
+    vi.spyOn(DynamicApi, 'getMyCustomTopic').mockResolvedValue(new KPBaseResponse(200, 'ok', []));
+    const { container } = render(<CommunityPublishDynamicPage />);
+    const slot = () => container.querySelector<HTMLElement>('[data-kelpo="topic-sheet-slot"]')!;
+    expect(slot().style.height).toBe('0px');
+    expect(container.querySelector('[data-kelpo="topic-sheet"]')).toBeNull();
+    await act(async () => logicOf().selectTopicAction());
+    expect(slot().style.height).not.toBe('0px');
+    expect(screen.getByRole('tab', { name: '热门话题' })).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '关闭话题' }));
+    });
+    expect(slot().style.height).toBe('0px');
+    expect(container.querySelector('[data-kelpo="topic-sheet"]')).not.toBeNull();
+  });
+});

@@ -7,10 +7,10 @@ import { useRouteLifecycle } from '../../../../app/navigation/useRouteLifecycle'
 import { DotUtil } from '../../../../net/dot/DotUtil';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { photoLibrary } from '../../../../platform/photos/PhotoLibrary';
 import type { AssetEntity } from '../../../../plugins/gallery/AssetEntity';
 import { ConfigSession } from '../../../../storage/ConfigSession';
 import { DefaultEmojiPanel } from '../../../../uikit/emoji/DefaultEmojiPanel';
+import { AssetThumbnail } from '../../../../uikit/gallery/AssetThumbnail';
 import { RequestType } from '../../../../uikit/gallery/GalleryPicker';
 import { R } from '../../../../uikit/R';
 import { cssColor } from '../../../../uikit/values/KelpoColors';
@@ -27,6 +27,9 @@ import { maxContentLength } from '../../publish/PostDynamicTextFieldMixin';
 import { HeadlineDynamicRulePage } from '../../headline_dynamic/HeadlineDynamicRulePage';
 import { DynamicSpecialTextSpanBuilder } from '../../widget/DynamicSpecialTextSpanBuilder';
 import { ShareRoomWidget } from '../../widget/ShareRoomWidget';
+import { TopicSelectBottomView } from '../../dynamic_post/TopicSelectBottomView';
+import { HalfScreenGalleryLogic } from './HalfScreenGalleryLogic';
+import { HalfScreenGalleryPage } from './HalfScreenGalleryPage';
 
 export type CommunityPublishDynamicPageProps = PublishDynamicArgs;
 
@@ -289,38 +292,6 @@ const tileBox: CSSProperties = {
   overflow: 'hidden',
 };
 
-function AssetThumbnail({ asset }: { asset: AssetEntity }) {
-  const [src, setSrc] = useState<string | null | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    photoLibrary.current.thumbnail(asset).then(
-      (url) => live && setSrc(url),
-      () => live && setSrc(null),
-    );
-    return () => {
-      live = false;
-    };
-  }, [asset]);
-  if (src === undefined) return <div style={{ width: '100%', height: '100%', background: '#FFFFFF10' }} />;
-  if (src === null)
-    return (
-      <div
-        style={{
-          width: '100%',
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 18,
-          color: '#fff',
-        }}
-      >
-        加载失败
-      </div>
-    );
-  return <img src={src} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />;
-}
-
 function PhotoTile({
   asset,
   logic,
@@ -361,7 +332,10 @@ function PhotoTile({
           编辑
         </div>
       )}
-      <RemoveMark label="移除" onTap={() => logic.deleteAsset(asset)} />
+      <RemoveMark
+        label="移除"
+        onTap={() => (HalfScreenGalleryLogic.findLogic() ?? logic).deleteAsset(asset)}
+      />
     </div>
   );
 }
@@ -671,7 +645,9 @@ const PanelBox = observer(function PanelBox({ logic }: { logic: CommunityPublish
           onSend={() => undefined}
           showActions={false}
         />
-      ) : null}
+      ) : (
+        <HalfScreenGalleryPage publishLogic={logic} />
+      )}
     </div>
   );
 });
@@ -696,6 +672,42 @@ const PostBar = observer(function PostBar({ logic }: { logic: CommunityPublishDy
         <PostBarTools logic={logic} />
       </div>
       {logic.isKeyboardShow ? null : <PanelBox logic={logic} />}
+    </div>
+  );
+});
+
+const topicSheetShare = 548 / 812;
+
+/** The topic picker's slot at the bottom: 548/812 of the screen while the picker shows, else nothing. */
+const TopicSheetSlot = observer(function TopicSheetSlot({ logic }: { logic: CommunityPublishDynamicLogic }) {
+  const shown = logic.isShowTopicDialog;
+  // The picker is built on its first showing and kept, so that its lists survive a hide.
+  const [built, setBuilt] = useState(shown);
+  useEffect(() => {
+    if (shown) setBuilt(true);
+  }, [shown]);
+  return (
+    <div
+      data-kelpo="topic-sheet-slot"
+      data-shown={shown}
+      aria-hidden={!shown}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: shown ? topicSheetShare * KelpoUtil.height : 0,
+        transition: 'height 400ms',
+        overflow: 'hidden',
+        zIndex: 2,
+      }}
+    >
+      {built || shown ? (
+        <TopicSelectBottomView
+          onClose={() => logic.hideTopicDialog()}
+          onTopicSelected={(name) => logic.onTopicItemSelected(name)}
+        />
+      ) : null}
     </div>
   );
 });
@@ -761,6 +773,7 @@ export const CommunityPublishDynamicPage = observer(function CommunityPublishDyn
       <Confession logic={logic} />
       <ShareRoomCard logic={logic} />
       <PostBar logic={logic} />
+      <TopicSheetSlot logic={logic} />
     </div>
   );
 });
