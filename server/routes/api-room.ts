@@ -10,6 +10,7 @@ import { roomBannersOf, welcomeMessage } from '../roomWelcome';
 import { seedAvatarUrlOf } from '../seedUsers';
 import type { MqttBroker } from '../mqttBroker';
 import { publishEnvelope } from '../mqttBroker';
+import { BlindDates, blindRefreshCode, blindRoomType } from '../blindDates';
 import {
   freeSeatOf,
   liveRoomsOwnedBy,
@@ -251,12 +252,23 @@ const notInRoom = fail(90110, '你不在该房间中');
 const noRight = fail(90206, '没有操作权限');
 
 /** Entering, presence, leaving, banners and seats of the seeded rooms, with their state in the database. */
+/**
+ * Pushes the room's seat list. A blind date marks a guest who left a seat during a game; its refresh
+ * goes first, so a guest back on the seat is never seen seated while still marked as gone.
+ */
+async function pushRoomSeats(db: Db, broker: MqttBroker, roomId: number) {
+  const topic = `prod/app/room/${roomId}`;
+  const blind =
+    roomOf(db, roomId)?.type === blindRoomType ? new BlindDates(db).seatsChanged(roomId) : undefined;
+  if (blind) await publishEnvelope(broker, topic, blindRefreshCode, { data: blind });
+  return publishEnvelope(broker, topic, seatListCode, seatList(db, roomId));
+}
+
 function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: RtcService): void {
   const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
   const limits = new AttemptLimits(db);
   const topicOf = (roomId: number) => `prod/app/room/${roomId}`;
-  const pushSeats = (roomId: number) =>
-    publishEnvelope(broker, topicOf(roomId), seatListCode, seatList(db, roomId));
+  const pushSeats = (roomId: number) => pushRoomSeats(db, broker, roomId);
 
   /** The live room of the body's "roomId", or the failure to answer with. */
   const liveRoom = (body: Record<string, unknown>): RoomRow | { code: number } => {
@@ -951,7 +963,7 @@ function roomGameRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
     if (!seatInvites.take(db, room.room_id, userId)) return fail(90207, '邀请已失效');
     const taken = takeSeat(db, room, userId);
     if (!('index' in taken)) return fail(taken.code, taken.message);
-    await publishEnvelope(broker, topicOf(room.room_id), seatListCode, seatList(db, room.room_id));
+    await pushRoomSeats(db, broker, room.room_id);
     await publishEnvelope(broker, topicOf(room.room_id), upMicCode, { roomId: room.room_id, userId });
     return ok({ micIndex: taken.index });
   });
