@@ -53,7 +53,11 @@ function Middle({
         <span style={{ position: 'absolute', inset: 0, lineHeight: 0 }}>
           {toImage(blindImage('cp_ring_bg.webp'), { width: 90 * unit, height: 47 * unit })}
         </span>
-        <span style={{ position: 'relative', lineHeight: 0 }}>
+        <span
+          data-kelpo="blind-cp-icon-image"
+          data-size={size / unit}
+          style={{ position: 'relative', lineHeight: 0 }}
+        >
           {toImage(ring !== '' ? ring : gift, { width: size, height: size })}
         </span>
       </div>

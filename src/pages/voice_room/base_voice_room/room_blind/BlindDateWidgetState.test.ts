@@ -149,6 +149,17 @@ describe('BlindApi', () => {
     expect(post).toHaveBeenCalledWith('/go/klp/roomblind/config', { rid: '1901' });
     expect([reply.success, reply.data?.stage, reply.data?.cpList]).toEqual([false, 'init', []]);
   });
+
+  it('sends the room id as text and the pick as an integer', async () => {
+    const { KelpoHttpRequest } = await import('../../../../net/KelpoHttpRequest');
+    const post = vi.spyOn(KelpoHttpRequest, 'post').mockResolvedValue(new KPBaseResponse(200, 'ok', null));
+    await BlindApi.next(1901);
+    await BlindApi.select(1901, 4);
+    expect(post.mock.calls).toEqual([
+      ['/go/klp/roomblind/next', { rid: '1901' }],
+      ['/go/klp/roomblind/select', { rid: '1901', select_pos: 4 }],
+    ]);
+  });
 });
 
 describe('BlindUtil', () => {
