@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { UserAvatar } from '../../../../base/avatar/UserAvatar';
 import { AudioPlayHelper } from '../../../../manager/audio/AudioPlayHelper';
@@ -57,6 +57,41 @@ function ResultUser({ seat, unit }: { seat: MicSeatEntity; unit: number }) {
           </span>
         </BlindNamePlate>
       </div>
+    </div>
+  );
+}
+
+/** The 375-unit square 179 units from the top that springs in with the first motion, on its picture. */
+function SpringSquare({
+  kelpo,
+  picture,
+  u,
+  scale,
+  children,
+}: {
+  kelpo: string;
+  picture: string;
+  u: number;
+  scale: number;
+  children: ReactNode;
+}) {
+  const square = 375 * u;
+  return (
+    <div
+      data-kelpo={kelpo}
+      style={{
+        position: 'absolute',
+        top: 179 * u,
+        left: 0,
+        width: square,
+        height: square,
+        transform: `scale(${scale})`,
+      }}
+    >
+      <span style={{ position: 'absolute', inset: 0, lineHeight: 0 }}>
+        {toImage(blindImage(picture), { width: square, height: square })}
+      </span>
+      {children}
     </div>
   );
 }
@@ -122,20 +157,12 @@ const BlindDateAnimationResultView = observer(function BlindDateAnimationResultV
     );
   } else if (state.content === 'failure') {
     content = (
-      <div
-        data-kelpo="blind-result-fail"
-        style={{
-          position: 'absolute',
-          top: 179 * u,
-          left: 0,
-          width: square,
-          height: square,
-          transform: `scale(${state.animation1})`,
-        }}
+      <SpringSquare
+        kelpo="blind-result-fail"
+        picture="animation_result_fail_image.webp"
+        u={u}
+        scale={state.animation1}
       >
-        <span style={{ position: 'absolute', inset: 0, lineHeight: 0 }}>
-          {toImage(blindImage('animation_result_fail_image.webp'), { width: square, height: square })}
-        </span>
         <span
           style={{
             position: 'absolute',
@@ -149,26 +176,18 @@ const BlindDateAnimationResultView = observer(function BlindDateAnimationResultV
         >
           {toImage(blindImage('animation_result_fail_text.webp'), { width: 260 * u, height: 60 * u })}
         </span>
-      </div>
+      </SpringSquare>
     );
   } else {
     const pair = state.myPair;
     content = (
       <>
-        <div
-          data-kelpo="blind-result-own-pair"
-          style={{
-            position: 'absolute',
-            top: 179 * u,
-            left: 0,
-            width: square,
-            height: square,
-            transform: `scale(${state.animation1})`,
-          }}
+        <SpringSquare
+          kelpo="blind-result-own-pair"
+          picture="animation_result_success_image.webp"
+          u={u}
+          scale={state.animation1}
         >
-          <span style={{ position: 'absolute', inset: 0, lineHeight: 0 }}>
-            {toImage(blindImage('animation_result_success_image.webp'), { width: square, height: square })}
-          </span>
           <div
             style={{
               position: 'absolute',
@@ -183,7 +202,7 @@ const BlindDateAnimationResultView = observer(function BlindDateAnimationResultV
             <ResultUser seat={pairSeatOf(micList, pair?.leftPos ?? 0)} unit={u} />
             <ResultUser seat={pairSeatOf(micList, pair?.rightPos ?? 0)} unit={u} />
           </div>
-        </div>
+        </SpringSquare>
         <div
           data-kelpo="blind-result-title"
           style={{
