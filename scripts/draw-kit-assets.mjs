@@ -712,6 +712,74 @@ files['images/voice_room/lug/animation_select_image_4.webp'] = svg(
    <path d="M165 250 c-40 -30 -95 -62 -95 -110 c0 -34 48 -52 95 -8 c47 -44 95 -26 95 8 c0 48 -55 80 -95 110z" fill="#fff"/>`,
 );
 
+// ---- blind-date room: steps, pick labels, pair marks and the result overlay
+const blind = (name) => `images/voice_room/blind_date/${name}`;
+const blindHeart = (cx, cy, r, fill) =>
+  `<path d="M${cx} ${cy + r * 0.9} c${-r * 0.5} ${-r * 0.4} ${-r * 1.2} ${-r * 0.8} ${-r * 1.2} ${-r * 1.4} c0 ${-r * 0.45} ${r * 0.6} ${-r * 0.7} ${r * 1.2} ${-r * 0.1} c${r * 0.6} ${-r * 0.6} ${r * 1.2} ${-r * 0.35} ${r * 1.2} ${r * 0.1} c0 ${r * 0.6} ${-r * 0.7} ${r} ${-r * 1.2} ${r * 1.4}z" fill="${fill}"/>`;
+const pill = (w, h, stops, opacity = 1) =>
+  svg(
+    w,
+    h,
+    `<defs>${grad('g', stops)}</defs><rect width="${w}" height="${h}" rx="${h / 2}" fill="url(#g)" fill-opacity="${opacity}"/>`,
+  );
+files[blind('step_item_bg_selected.webp')] = pill(162, 90, ['#ff7ad9', '#a86bff']);
+files[blind('step_item_bg_unselected.webp')] = pill(162, 90, ['#ffffff', '#ffffff'], 0.14);
+files[blind('head_step_bg_line.webp')] = svg(
+  684,
+  12,
+  `<defs>${grad('g', ['#ffffff', '#ff9ad5', '#ffffff'])}</defs><rect y="4" width="684" height="4" rx="2" fill="url(#g)" fill-opacity=".5"/>`,
+);
+files[blind('label_pick.webp')] = pill(132, 60, ['#ff5ca8', '#ff2190']);
+files[blind('label_chosen.webp')] = pill(132, 60, ['#e8e8ee', '#c9c9d2']);
+files[blind('label_picked.webp')] = svg(
+  132,
+  60,
+  `<defs>${grad('g', ['#ffd45a', '#ff7ab0'])}</defs><rect width="132" height="60" rx="30" fill="url(#g)"/>${blindHeart(66, 26, 16, '#fff')}`,
+);
+files[blind('match_success.webp')] = svg(
+  120,
+  120,
+  `<defs>${grad('g', ['#ff8fb1', '#ff2190'], 0, 1)}</defs>${blindHeart(60, 52, 48, 'url(#g)')}`,
+);
+files[blind('match_fail.webp')] = svg(
+  120,
+  120,
+  `${blindHeart(60, 52, 48, '#8c8c9a')}<path d="M50 20 l14 30 l-12 14 l16 30" stroke="#fff" stroke-width="6" fill="none"/>`,
+);
+files[blind('cp_ring_bg.webp')] = svg(
+  270,
+  141,
+  `<defs>${grad('g', ['#ff9ad5', '#a86bff'])}</defs><ellipse cx="135" cy="70" rx="128" ry="62" fill="url(#g)" fill-opacity=".35" stroke="#fff" stroke-opacity=".6" stroke-width="4"/>`,
+);
+files[blind('cp_line.webp')] = svg(
+  270,
+  24,
+  `<defs>${grad('g', ['#ff5ca8', '#ffd0ea', '#ff5ca8'])}</defs><rect y="8" width="270" height="8" rx="4" fill="url(#g)"/>`,
+);
+files[blind('gift_icon.webp')] = svg(
+  90,
+  90,
+  `<defs>${grad('g', ['#ffd45a', '#ff6b9d'], 0, 1)}</defs><rect x="12" y="34" width="66" height="48" rx="8" fill="url(#g)"/><rect x="6" y="22" width="78" height="16" rx="6" fill="#ff4f7e"/><rect x="40" y="22" width="10" height="60" fill="#fff" fill-opacity=".8"/>`,
+);
+const title = (text, stops) =>
+  svg(
+    900,
+    240,
+    `<defs>${grad('g', stops)}</defs><text x="450" y="170" ${font} font-size="150" fill="url(#g)" stroke="#fff" stroke-width="8" paint-order="stroke" text-anchor="middle">${text}</text>`,
+  );
+files[blind('animation_result_success_text.webp')] = title('牵手成功', ['#ffd45a', '#ff4f9a']);
+files[blind('animation_result_fail_text.webp')] = title('遗憾错过', ['#d6d6e0', '#8c8c9a']);
+files[blind('animation_result_success_image.webp')] = svg(
+  750,
+  750,
+  `<defs><radialGradient id="r"><stop offset="0" stop-color="#ff9ad5" stop-opacity=".9"/><stop offset="1" stop-color="#a86bff" stop-opacity="0"/></radialGradient></defs><circle cx="375" cy="375" r="370" fill="url(#r)"/>${blindHeart(375, 300, 150, '#ff4f9a')}`,
+);
+files[blind('animation_result_fail_image.webp')] = svg(
+  750,
+  750,
+  `<defs><radialGradient id="r"><stop offset="0" stop-color="#9aa0c0" stop-opacity=".8"/><stop offset="1" stop-color="#4a4a60" stop-opacity="0"/></radialGradient></defs><circle cx="375" cy="375" r="370" fill="url(#r)"/>${blindHeart(375, 250, 130, '#8c8c9a')}<path d="M350 150 l40 90 l-34 40 l46 100" stroke="#fff" stroke-width="14" fill="none"/>`,
+);
+
 // Names given on the command line draw only the pictures under those paths.
 const only = process.argv.slice(2);
 for (const path of Object.keys(files))

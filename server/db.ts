@@ -164,6 +164,15 @@ export function openDatabase(file: string): Db {
       inviter_id INTEGER NOT NULL,
       PRIMARY KEY (room_id, user_id)
     );
+    CREATE TABLE IF NOT EXISTS room_blind_dates (
+      room_id INTEGER PRIMARY KEY,
+      stage INTEGER NOT NULL DEFAULT 0,
+      stage_started_at INTEGER NOT NULL DEFAULT 0,
+      offline_pos TEXT NOT NULL DEFAULT '{}',
+      select_detail TEXT NOT NULL DEFAULT '{}',
+      cp_list TEXT NOT NULL DEFAULT '[]',
+      guest_seats TEXT NOT NULL DEFAULT '{}'
+    );
     CREATE TABLE IF NOT EXISTS room_guess_rounds (
       room_id INTEGER PRIMARY KEY,
       drawer_id INTEGER NOT NULL,

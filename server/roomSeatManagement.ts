@@ -3,6 +3,7 @@ import { profileOf } from './accounts';
 import type { Db } from './db';
 import { publishEnvelope, type MqttBroker } from './mqttBroker';
 import { seatInvites } from './roomGames';
+import { pushRoomSeats } from './roomSeatPush';
 import {
   isMember,
   leaveQueue,
@@ -13,14 +14,12 @@ import {
   roomOf,
   roomRole,
   seatIndexOf,
-  seatList,
   takeSeat,
   type RoomRow,
 } from './roomState';
 import { badParams, bodyOf, fail, ok } from './routes/envelope';
 
 /** Wire codes of the seat queue and invitations (room topic unless said otherwise). */
-const seatListCode = 20020001;
 const waitListCode = 20030001;
 const upMicCode = 10020003;
 /** The invitation itself, on the invitee's personal topics. */
@@ -113,7 +112,7 @@ export function roomSeatManagementRoutes(app: FastifyInstance, db: Db, broker: M
     if (!('index' in taken)) return fail(taken.code, taken.message);
     leaveQueue(db, room.room_id, target);
     await push(room.room_id, waitListCode, queueOf(db, room.room_id));
-    await push(room.room_id, seatListCode, seatList(db, room.room_id));
+    await pushRoomSeats(db, broker, room.room_id);
     await push(room.room_id, requestAgreedCode, { roomId: room.room_id, applyUserId: target });
     await push(room.room_id, upMicCode, { roomId: room.room_id, userId: target });
     return ok();
@@ -162,7 +161,7 @@ export function roomSeatManagementRoutes(app: FastifyInstance, db: Db, broker: M
     if (!('index' in taken)) return fail(taken.code, taken.message);
     if (leaveQueue(db, room.room_id, userId))
       await push(room.room_id, waitListCode, queueOf(db, room.room_id));
-    await push(room.room_id, seatListCode, seatList(db, room.room_id));
+    await pushRoomSeats(db, broker, room.room_id);
     await push(room.room_id, upMicCode, { roomId: room.room_id, userId });
     await push(room.room_id, inviteAgreedCode, answer(userId, room.room_id));
     return ok({ micIndex: taken.index });

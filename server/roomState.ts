@@ -12,7 +12,7 @@ import {
   seedPicturePath,
   seedPictureUrl,
 } from './seedPictures';
-import { seedAvatarUrlOf, seededRoomMembers } from './seedUsers';
+import { blindDateUsers, seedAvatarUrlOf, seededRoomMembers } from './seedUsers';
 
 /** Room roles as the service numbers them. */
 export const roomRole = { creator: 1, audience: 2, superAdmin: 3, admin: 4 } as const;
@@ -85,6 +85,7 @@ const nicknames: Record<number, string> = {
   100005: '一颗柠檬',
   ...Object.fromEntries(lobbyRooms.map((r) => [r.ownerId, r.ownerName])),
   ...Object.fromEntries(seededRoomMembers.map((m) => [m.userId, m.nickname])),
+  ...Object.fromEntries(blindDateUsers),
 };
 const userOf = (id: number) => ({ nickname: nicknames[id] ?? `用户${id}`, headImgUrl: seedAvatarUrlOf(id) });
 
@@ -228,6 +229,8 @@ const seededRooms: SeededRoom[] = [
   { roomId: 5701, ownerId: 105701, name: '邀请上麦厅', label: '聊天', seated: { 0: 105701 } },
   // The income dialog's browser test: its creator dissolves it.
   { roomId: 5703, ownerId: 105731, name: '散场小屋', label: '聊天' },
+  // The blind-date room's browser test: free seating, its host on seat 0 runs the game.
+  { roomId: 1901, ownerId: 112601, name: '心动相亲厅', type: 14, label: '相亲', upMicMode: 1 },
   // The room settings' browser test: its creator renames it and changes its seat mode.
   {
     roomId: 5201,
@@ -299,6 +302,7 @@ export function seedRooms(db: Db): void {
   const clearBlacklist = db.prepare('DELETE FROM room_blacklist WHERE room_id = ?');
   const ban = db.prepare('INSERT INTO room_blacklist (room_id, user_id, banned_at) VALUES (?, ?, ?)');
   const clearSettings = db.prepare('DELETE FROM room_settings WHERE room_id = ?');
+  const clearBlindDate = db.prepare('DELETE FROM room_blind_dates WHERE room_id = ?');
   db.transaction(() => {
     for (const r of seededRooms) {
       const micSeatNum = r.micSeatNum ?? 8;
@@ -330,6 +334,7 @@ export function seedRooms(db: Db): void {
       clearBlacklist.run(r.roomId);
       (r.blacklist ?? []).forEach((userId, i) => ban.run(r.roomId, userId, i));
       clearSettings.run(r.roomId);
+      clearBlindDate.run(r.roomId);
     }
   })();
 }

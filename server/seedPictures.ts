@@ -34,6 +34,8 @@ export const seedPictureKeys = {
   systemIcon: `${seedPrefix}room/system.png`,
   /** A drawing game's card in the drawing rooms' game switch. */
   gameIcon: (name: DrawingGameIcon) => `${seedPrefix}room/game/${name}.png`,
+  /** The blind-date room's background. */
+  blindDateBg: `${seedPrefix}room/bg/blind-date.png`,
   /** The app's default avatar, which the client names by this storage key. */
   defaultAvatar: 'image/config/default/common_avatar.webp',
 };
@@ -99,6 +101,15 @@ const systemIconPicture = () =>
     .ring(24, 24, 12, 2.5, '#ffffff', 0.8)
     .png();
 
+/** The blind-date room's background: a dusk-pink gradient with soft hearts of light. */
+const blindDateBgPicture = () =>
+  new PngCanvas(188, 406)
+    .gradient('#3a1850', '#b8467a')
+    .circle(40, 90, 46, '#ffffff', 0.08)
+    .circle(150, 220, 60, '#ffffff', 0.06)
+    .circle(70, 340, 36, '#ffffff', 0.08)
+    .png();
+
 /** The default avatar: a plain grey figure. */
 const defaultAvatarPicture = () =>
   new PngCanvas(160, 160)
@@ -123,4 +134,5 @@ export function storeSeedPictures(
   put(seedPictureKeys.systemIcon, systemIconPicture());
   drawingGameIcons.forEach((name, index) => put(seedPictureKeys.gameIcon(name), coverPicture(index + 3)));
   put(seedPictureKeys.defaultAvatar, defaultAvatarPicture());
+  put(seedPictureKeys.blindDateBg, blindDateBgPicture());
 }

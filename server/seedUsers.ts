@@ -99,6 +99,10 @@ const ownAvatarIds = new Set([
   107201,
   107202,
   ...seededRoomMembers.map((m) => m.userId),
+  // The blind-date guests, whose avatars the result labels and pairs show.
+  112601,
+  112602,
+  112603,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
@@ -314,6 +318,13 @@ export const feedMediaUsers: ReadonlyMap<number, string> = new Map([
   [112403, '海盐芝士'],
 ]);
 
+/** The blind-date room's browser test: its host (112601) and two guests. */
+export const blindDateUsers: ReadonlyMap<number, string> = new Map([
+  [112601, '月老小红'],
+  [112602, '桃花朵朵'],
+  [112603, '心动少年'],
+]);
+
 /**
  * The seeded users of the publish page's own browser tests: the writer and the friend it mentions, and
  * the writer who picks photos and topics.
@@ -352,6 +363,7 @@ export function seedUserOf(userId: string): SeedUser {
         feedItemUsers.get(id) ??
         feedMediaUsers.get(id) ??
         itemActionUsers.get(id) ??
+        blindDateUsers.get(id) ??
         publishUsers.get(id) ??
         messageCentreUsers.get(id) ??
         nicknames[n]),

@@ -3,3 +3,4 @@ export { RoomApi } from '../../src/pages/voice_room/net/RoomApi';
 export { MicApiUser } from '../../src/pages/voice_room/net/MicApiUser';
 export { UserSession } from '../../src/storage/UserSession';
 export { defaultStore } from '../../src/storage/KeyValueStore';
+export { BlindApi } from '../../src/pages/voice_room/base_voice_room/room_blind/net/BlindApi';

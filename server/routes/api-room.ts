@@ -10,6 +10,7 @@ import { roomBannersOf, welcomeMessage } from '../roomWelcome';
 import { seedAvatarUrlOf } from '../seedUsers';
 import type { MqttBroker } from '../mqttBroker';
 import { publishEnvelope } from '../mqttBroker';
+import { pushRoomSeats } from '../roomSeatPush';
 import {
   freeSeatOf,
   liveRoomsOwnedBy,
@@ -241,7 +242,6 @@ export function apiRoomRoutes(
 }
 
 /** Seat codes on the room topic: the whole seat list, and who took a seat. */
-const seatListCode = 20020001;
 const upMicCode = 10020003;
 const downMicCode = 10020002;
 const waitListCode = 20030001;
@@ -262,8 +262,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
   const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
   const limits = new AttemptLimits(db);
   const topicOf = (roomId: number) => `prod/app/room/${roomId}`;
-  const pushSeats = (roomId: number) =>
-    publishEnvelope(broker, topicOf(roomId), seatListCode, seatList(db, roomId));
+  const pushSeats = (roomId: number) => pushRoomSeats(db, broker, roomId);
 
   /** The live room of the body's "roomId", or the failure to answer with. */
   const liveRoom = (body: Record<string, unknown>): RoomRow | { code: number } => {

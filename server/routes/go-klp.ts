@@ -22,6 +22,7 @@ import type { ImService } from '../imService';
 import { popupInvitations } from '../popupInvitations';
 import { profileOf } from '../accounts';
 import { lugEnterRoomNotice, lugInvites } from '../lugInvites';
+import { BlindDates, blindRefreshCode, blindRoomType } from '../blindDates';
 
 const notInRoom = fail(90110, '你不在该房间中');
 const liveRoomEnded = fail(90106, '直播已结束');
@@ -208,6 +209,37 @@ export function goKlpRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, im
       return { uid: String(userId), headIcon: user.headImgUrl, refer, name: user.nickname };
     });
     return ok({ items, num: items.length, GuardMic: {} });
+  });
+
+  // The blind-date game: members read it, the user on seat 0 moves it on, guests pick in stage select.
+  const blindDates = new BlindDates(db);
+  const inBlindRoom = (path: string, handle: Handler) =>
+    app.post(path, async (request) => {
+      const body = bodyOf(request.body);
+      const roomId = roomIdOf(body.rid);
+      if (roomId === undefined) return badParams;
+      const room = roomOf(db, roomId);
+      if (!room || room.live !== 1) return liveRoomEnded;
+      const userId = userOf(request);
+      if (!isMember(db, roomId, userId)) return notInRoom;
+      if (room.type !== blindRoomType) return fail(90230, '当前房间不是相亲房');
+      return handle(body, userId, room);
+    });
+  const pushBlind = (roomId: number, state: unknown) =>
+    publishEnvelope(broker, `prod/app/room/${roomId}`, blindRefreshCode, { data: state });
+  inBlindRoom('/go/klp/roomblind/config', (_body, _userId, room) => ok(blindDates.stateOf(room.room_id)));
+  inBlindRoom('/go/klp/roomblind/next', async (_body, userId, room) => {
+    if (firstSeatUser(room.room_id) !== userId) return fail(90206, '只有主持人可以操作');
+    await pushBlind(room.room_id, blindDates.next(room.room_id));
+    return ok();
+  });
+  inBlindRoom('/go/klp/roomblind/select', async (body, userId, room) => {
+    const pos = body.select_pos;
+    if (typeof pos !== 'number' || !Number.isInteger(pos)) return badParams;
+    const state = blindDates.select(room.room_id, userId, pos);
+    if ('code' in state && typeof state.code === 'number') return fail(state.code, String(state.message));
+    await pushBlind(room.room_id, state);
+    return ok();
   });
 
   inRoom('/go/klp/roomaccompany/getData', () => ok({}));

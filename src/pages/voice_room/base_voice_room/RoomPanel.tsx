@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { GamePanelPlaceholder } from './GamePanelPlaceholder';
 import { AccompanyRoomWidget } from './room_accompany/AccompanyRoomWidget';
+import { BlindDateWidget } from './room_blind/BlindDateWidget';
 import { PkRoomWidget } from './room_pk/PkRoomWidget';
 import { SoupMainWidget } from './room_soup/SoupMainWidget';
 import { UnderMainWidget } from './room_under/UnderMainWidget';
@@ -32,6 +33,8 @@ export const RoomPanel = observer(function RoomPanel({ room }: { room: VoiceRoom
       return <GameSeatViewPage />;
     case 'RelationTenSeatWidget':
       return <RelationTenSeatWidget />;
+    case 'BlindDateWidget':
+      return <BlindDateWidget logic={room} />;
     case 'AccompanyRoomWidget':
       return <AccompanyRoomWidget logic={room} />;
     case 'ModelSeatViewPage':

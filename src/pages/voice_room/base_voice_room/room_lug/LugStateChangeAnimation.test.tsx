@@ -36,7 +36,7 @@ describe('the stage-change overlay', () => {
     later(stageMotions.sparklesAtMs - 1);
     expect(document.querySelector('[data-kelpo="lug-stage-sparkles"]')).toBeNull();
     later(1);
-    expect(document.querySelectorAll('.lug-stage-sparkle')).toHaveLength(6);
+    expect(document.querySelectorAll('.kelpo-sparkle')).toHaveLength(6);
   });
 
   it('closes only its own route, leaving a dialog pushed over it open', () => {

@@ -3,6 +3,7 @@ import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import { useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
 import { toImage } from '../../../../uikit/R';
+import { SparkleView, type Sparkle } from '../../../../uikit/sparkle/SparkleView';
 import './LugStateChangeAnimation.css';
 
 /** The overlay closes itself this long after it opened. */
@@ -27,7 +28,7 @@ export const stageUnit = (width: number, height: number): number => Math.min(wid
 const image = (n: number) => `images/voice_room/lug/animation_select_image_${n}.webp`;
 
 /** Six sparkles across the band of the first banner: three at once, one after 150 ms, two after 300 ms. */
-const sparkles: readonly { x: number; y: number; size: number; delay: number }[] = [
+export const stageSparkles: readonly Sparkle[] = [
   { x: 0.08, y: 0.3, size: 6, delay: 0 },
   { x: 0.46, y: 0.12, size: 8, delay: 0 },
   { x: 0.88, y: 0.42, size: 5, delay: 0 },
@@ -127,25 +128,11 @@ export function LugStateChangeAnimationView({ title }: { title: string }) {
         {title}
       </div>
       {sparkling && (
-        <div
-          data-kelpo="lug-stage-sparkles"
-          className="lug-stage-layer"
+        <SparkleView
+          dataKelpo="lug-stage-sparkles"
+          sparkles={stageSparkles.map((p) => ({ ...p, size: p.size * s }))}
           style={{ left: 0, right: 0, top, height: 219 * s }}
-        >
-          {sparkles.map((p, i) => (
-            <span
-              key={i}
-              className="lug-stage-sparkle"
-              style={{
-                left: `${p.x * 100}%`,
-                top: `${p.y * 100}%`,
-                width: p.size * s,
-                height: p.size * s,
-                animationDelay: `${p.delay}ms`,
-              }}
-            />
-          ))}
-        </div>
+        />
       )}
     </div>
   );

@@ -1,0 +1,19 @@
+import { BlindDates, blindRefreshCode, blindRoomType } from './blindDates';
+import type { Db } from './db';
+import { publishEnvelope, type MqttBroker } from './mqttBroker';
+import { roomOf, seatList } from './roomState';
+
+/** The seat list's push code on the room topic. */
+export const seatListCode = 20020001;
+
+/**
+ * Pushes the room's seat list. A blind date marks a guest who left a seat during a game; its refresh
+ * goes first, so a guest back on the seat is never seen seated while still marked as gone.
+ */
+export async function pushRoomSeats(db: Db, broker: MqttBroker, roomId: number): Promise<void> {
+  const topic = `prod/app/room/${roomId}`;
+  const blind =
+    roomOf(db, roomId)?.type === blindRoomType ? new BlindDates(db).seatsChanged(roomId) : undefined;
+  if (blind) await publishEnvelope(broker, topic, blindRefreshCode, { data: blind });
+  await publishEnvelope(broker, topic, seatListCode, seatList(db, roomId));
+}
