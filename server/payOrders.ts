@@ -5,17 +5,17 @@ import { capChargeReason, creditCaps } from './giftWallet';
 
 /**
  * The bottle-cap packs on sale: caps, price in yuan, the promotion tag, the first-charge badge, the short
- * note and the banner picture of each.
+ * note, the banner picture and the first-charge badge's picture of each.
  */
 export const capProducts = (
   [
-    [60, '6', '', '', '', ''],
-    [300, '30', '首充加赠', '', '加赠30', 'cap_banner_30.webp'],
-    [980, '98', '热销', '首充', '', ''],
-    [1980, '198', '', '', '', ''],
-    [6480, '648', '超值', '', '', ''],
+    [60, '6', '', '', '', '', ''],
+    [300, '30', '首充加赠', '', '加赠30', 'cap_banner_30.webp', ''],
+    [980, '98', '热销', '首充', '', '', 'cap_first_charge_98.webp'],
+    [1980, '198', '', '', '', '', ''],
+    [6480, '648', '超值', '', '', '', ''],
   ] as const
-).map(([caps, price, tag, firstCharge, title, banner], idx) => ({
+).map(([caps, price, tag, firstCharge, title, banner, badge], idx) => ({
   giftsFrequencyStr: '',
   icon: `https://cdn.kelpo.cn/pay/cap_${idx + 1}.png`,
   productIdStr: `kelpo_cap_${caps}`,
@@ -30,17 +30,24 @@ export const capProducts = (
   promotionUrl: banner,
   isSelected: idx === 0,
   frPromotionTitle: firstCharge,
-  frPromotionIconUrl: '',
+  /** A sample picture's name; the list sends its address. */
+  frPromotionIconUrl: badge,
   promotionSchemaUrl: '',
 }));
 
-/** The packs as the product list sends them: banner pictures as addresses of the stand-in's samples. */
+const sampleUrl = (name: string) => (name === '' ? '' : `${standInConfig.publicOrigin}/samples/${name}`);
+
+/** The packs as the product lists send them: pictures as addresses of the stand-in's samples. */
 export function capProductsJson(): Record<string, unknown>[] {
   return capProducts.map((p) => ({
     ...p,
-    promotionUrl: p.promotionUrl === '' ? '' : `${standInConfig.publicOrigin}/samples/${p.promotionUrl}`,
+    promotionUrl: sampleUrl(p.promotionUrl),
+    frPromotionIconUrl: sampleUrl(p.frPromotionIconUrl),
   }));
 }
+
+/** The charge page's support link. */
+export const capSupportLink = { linkLabel: '联系客服', linkUrl: 'https://www.kelpo.cn/help' } as const;
 
 /** The charge of a free amount: `num` yuan buy `num` × 10 caps. */
 export const freeAmountProductId = '1010_android';

@@ -94,6 +94,8 @@ const ownAvatarIds = new Set([
   // The charge sheet's buyer and the befriend gift's receiver.
   107201,
   107202,
+  // The charge page's buyer.
+  106601,
   ...seededRoomMembers.map((m) => m.userId),
 ]);
 /** Users derived from an id share one picture per derived nickname. */
