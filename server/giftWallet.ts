@@ -189,6 +189,15 @@ export function creditCaps(
   recordChange(db, { userId, change: caps, reason, orderNo });
 }
 
+/** Adds pieces of a gift to the user's bag; run inside the caller's transaction. */
+export function addToBag(db: Db, userId: number, giftId: number, num: number): void {
+  ensureWallet(db, userId);
+  db.prepare(
+    `INSERT INTO gift_bags (user_id, gift_id, num) VALUES (?, ?, ?)
+       ON CONFLICT(user_id, gift_id) DO UPDATE SET num = num + excluded.num`,
+  ).run(userId, giftId, num);
+}
+
 /** Sets the balance outright (the test control's wallet). */
 export function setCaps(db: Db, userId: number, caps: number): void {
   db.transaction(() => {

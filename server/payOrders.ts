@@ -2,6 +2,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Db } from './db';
 import { standInConfig } from './config';
 import { capChargeReason, creditCaps } from './giftWallet';
+import { firstChargeProduct, payFirstCharge } from './firstCharge';
 
 /**
  * The bottle-cap packs on sale: caps, price in yuan, the promotion tag, the first-charge badge, the short
@@ -115,7 +116,7 @@ export const memberProducts: readonly MemberProduct[] = [
 
 /** What an order buys, as the stand-in prices it. */
 export interface PricedProduct {
-  kind: 'cap' | 'buff' | 'likeme';
+  kind: 'cap' | 'buff' | 'likeme' | 'firstCharge';
   yuan: number;
   /** Caps for a cap order, days for a membership. */
   amount: number;
@@ -133,6 +134,11 @@ export function priceOf(productId: string, num: number): PricedProduct | null {
   if (pack) {
     const caps = Number(pack.specificationsStr) * num;
     return { kind: 'cap', yuan: Number(pack.productPriceStr) * num, amount: caps, subject: `瓶盖x${caps}` };
+  }
+  const bundle = firstChargeProduct(productId);
+  if (bundle) {
+    if (num !== 1) return null;
+    return { kind: 'firstCharge', yuan: bundle.yuan, amount: bundle.caps, subject: '首充福利' };
   }
   const product = memberProducts.find((p) => p.productId === productId);
   if (product) {
@@ -193,11 +199,18 @@ const wechatPartnerId = '1900000109';
 const wechatPackage = 'Sign=WXPay';
 const dayMs = 24 * 60 * 60 * 1000;
 
+/** Told of what a payment did beyond the stand-in's own tables. */
+export interface PayEvents {
+  /** A first-charge bundle was paid: the present notice's content. */
+  firstChargePaid?: (userId: number, notice: Record<string, unknown>) => void;
+}
+
 /** Orders, the cashiers' answers and memberships: the pay service's state and rules. */
 export class PayOrders {
   constructor(
     private readonly db: Db,
     private readonly now: () => number = Date.now,
+    private readonly events: PayEvents = {},
   ) {}
 
   /** Places an order of the user; the order number is the stand-in's own. */
@@ -308,11 +321,14 @@ export class PayOrders {
     if (order.state !== 'unpaid' || order.channel !== channel) return null;
     if (!sameSign(sign, payFieldsSign(signed))) return null;
     const outcome = this.takeOutcome(order.userId);
+    let firstChargeNotice: Record<string, unknown> | undefined;
     this.db.transaction(() => {
       const state = outcome === 'success' ? 'paid' : outcome === 'processing' ? 'processing' : outcome;
       this.db.prepare('UPDATE pay_orders SET state = ? WHERE order_no = ?').run(state, orderNo);
       if (outcome !== 'success') return;
       if (order.kind === 'cap') creditCaps(this.db, order.userId, order.amount, capChargeReason, orderNo);
+      else if (order.kind === 'firstCharge')
+        firstChargeNotice = payFirstCharge(this.db, order.userId, order.productId, orderNo);
       else
         this.extendMembership(
           order.userId,
@@ -320,6 +336,7 @@ export class PayOrders {
           order.amount,
         );
     })();
+    if (firstChargeNotice) this.events.firstChargePaid?.(order.userId, firstChargeNotice);
     return outcome;
   }
 

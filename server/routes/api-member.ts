@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
+import { firstChargeOffersOf } from '../firstCharge';
 import { capBalanceOf, capDetail } from '../giftWallet';
 import { capProductsJson, capSupportLink, memberProducts, PayOrders } from '../payOrders';
 import { buffLevelOf } from '../roomSettings';
@@ -91,6 +92,10 @@ export function apiMemberRoutes(app: FastifyInstance, db: Db): void {
     if (platform !== 0 || productCode !== 'CAP') return badParams;
     return ok({ products: capProductsJson(), ...capSupportLink });
   });
+
+  app.post('/api-member/memberPriceConf/getCapPromotion', async (request) =>
+    ok(firstChargeOffersOf(db, Number(request.userId ?? 0))),
+  );
 
   // The earnings page the charge page shows beside its products.
   app.get('/kelpo-h5-earnings/index.html', async (_request, reply) =>

@@ -218,6 +218,7 @@ describe('AppManager home tabs', () => {
 
 class FakeRoom extends AbsRoomComponent {
   openSwipeMatchedInviteToRoom = () => Promise.resolve();
+  showFirstChargeDialog = () => Promise.resolve();
   openGiftPanel(): Promise<unknown> {
     return Promise.resolve(undefined);
   }

@@ -85,6 +85,7 @@ class FakeRank extends RankManager {
 
 class FakeRoom extends AbsRoomComponent {
   openSwipeMatchedInviteToRoom = () => Promise.resolve();
+  showFirstChargeDialog = () => Promise.resolve();
   openGiftPanel(): Promise<unknown> {
     return Promise.resolve(undefined);
   }

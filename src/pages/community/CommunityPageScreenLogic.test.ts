@@ -25,6 +25,7 @@ class FakeIm extends AbsImComponent {
 }
 class FakeRoom extends AbsRoomComponent {
   openSwipeMatchedInviteToRoom = () => Promise.resolve();
+  showFirstChargeDialog = () => Promise.resolve();
   readonly tabs: HomeTabChange[] = [];
   resetInviteToRoom(): void {}
   changeAppActive(): void {}
