@@ -15,6 +15,7 @@ const seededCaps: ReadonlyMap<number, number> = new Map([
   [106102, 9],
   [107201, 0],
   [106601, 0],
+  [106602, 0],
 ]);
 
 const startingCapsOf = (userId: number): number => seededCaps.get(userId) ?? startingCaps;

@@ -94,8 +94,9 @@ const ownAvatarIds = new Set([
   // The charge sheet's buyer and the befriend gift's receiver.
   107201,
   107202,
-  // The charge page's buyer.
+  // The charge page's buyer and the first-charge offer's.
   106601,
+  106602,
   ...seededRoomMembers.map((m) => m.userId),
 ]);
 /** Users derived from an id share one picture per derived nickname. */

@@ -70,7 +70,8 @@ function Menu({
       ref={frame}
       data-kelpo="pay-mode-menu-barrier"
       onClick={() => close()}
-      style={{ position: 'absolute', inset: 0 }}
+      // Above a dialog's popup layer, whose menu it usually is.
+      style={{ position: 'absolute', inset: 0, zIndex: 1010 }}
     >
       <div
         role="menu"
