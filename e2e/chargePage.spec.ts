@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { openSignedIn, uniqueDeviceId } from './appStore';
 import { findChromium } from './findChromium';
 import { standIn } from './standIn';
@@ -10,17 +10,6 @@ import { openDeepLinkByPush } from './userEditRoad';
 test.use({ launchOptions: { executablePath: findChromium() } });
 
 const buyer = '106601';
-
-const requestsOf = async (request: APIRequestContext, path: string, token: string) =>
-  (await standIn.requests(request)).filter(
-    (r) => r.url === path && r.headers.authorization === `Bearer ${token}`,
-  );
-
-const eventsOf = async (request: APIRequestContext, deviceId: string, name: string) =>
-  (await standIn.dotEvents(request))
-    .filter((d) => d.body.header.device_id === deviceId)
-    .flatMap((d) => d.body.event_v3)
-    .filter((e) => e.event === name);
 
 test('the lobby cap pill opens the charge page, a pack is bought, and the earnings tab opens by link', async ({
   page,
@@ -48,7 +37,9 @@ test('the lobby cap pill opens the charge page, a pack is bought, and the earnin
   );
   await expect(dear.locator('[data-kelpo="charge-cell-badge"]')).toHaveCount(0);
   await expect
-    .poll(async () => (await eventsOf(request, deviceId, 'payment_page_exposure')).map((e) => e.params))
+    .poll(async () =>
+      (await standIn.dotEventsOf(request, deviceId, 'payment_page_exposure')).map((e) => e.params),
+    )
     .toContainEqual(
       expect.objectContaining({ page_id: 'charge_page', from_page_id: 'voice_room_home_header' }),
     );
@@ -60,7 +51,7 @@ test('the lobby cap pill opens the charge page, a pack is bought, and the earnin
   await expect(page.getByText('支付成功')).toBeVisible();
   await expect(charge).toHaveCount(0);
   await expect(page.locator('[data-kelpo="home-header"]')).toBeVisible();
-  const [order] = await requestsOf(request, '/api-pay/payCenter/wxPay/app', token);
+  const [order] = await standIn.requestsOf(request, '/api-pay/payCenter/wxPay/app', token);
   expect(order.body).toMatchObject({ productId: 'kelpo_cap_980', fromSource: 'voice_room_home_header' });
   expect(JSON.parse(String((order.body as Record<string, unknown>).properties))).toMatchObject({
     page_id: 'charge_page',

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { openSignedIn, uniqueDeviceId } from './appStore';
 import { findChromium } from './findChromium';
 import { standIn } from './standIn';
@@ -9,11 +9,6 @@ import { standIn } from './standIn';
 test.use({ launchOptions: { executablePath: findChromium() } });
 
 const buyer = '106602';
-
-const requestsOf = async (request: APIRequestContext, path: string, token: string) =>
-  (await standIn.requests(request)).filter(
-    (r) => r.url === path && r.headers.authorization === `Bearer ${token}`,
-  );
 
 test('the first-charge offer is bought with Alipay and gives way to its present dialog', async ({
   page,
@@ -49,9 +44,9 @@ test('the first-charge offer is bought with Alipay and gives way to its present 
   await offers.nth(0).getByRole('button', { name: '6元购买' }).click();
 
   await expect
-    .poll(async () => (await requestsOf(request, '/api-pay/payCenter/alipay/app', token)).length)
+    .poll(async () => (await standIn.requestsOf(request, '/api-pay/payCenter/alipay/app', token)).length)
     .toBe(1);
-  const [order] = await requestsOf(request, '/api-pay/payCenter/alipay/app', token);
+  const [order] = await standIn.requestsOf(request, '/api-pay/payCenter/alipay/app', token);
   expect(order.body).toMatchObject({ productId: 'first_charge_6', fromSource: 'mine_gift' });
   expect(JSON.parse(String((order.body as Record<string, unknown>).properties))).toMatchObject({
     page_id: 'voice_room_first_charge_dialog',
