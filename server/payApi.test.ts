@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { WebAlipaySdk } from '../src/platform/alipay/WebAlipaySdk';
 import { PayCashier } from '../src/platform/native/PayCashier';
@@ -216,14 +216,29 @@ describe('paying against the stand-in', () => {
     const bagBefore = (
       await t.call<{ id: number; giftNum: number }[]>('/api-user/gift/getUserGiftPack', {}, token)
     ).data;
+    t.standIn.db
+      .prepare('INSERT INTO room_members (room_id, user_id, role) VALUES (?, ?, 0)')
+      .run(4901, buyer);
+    const published = vi.spyOn(t.standIn.broker, 'publish');
+    const noticed = vi.spyOn(t.standIn.im, 'pushCustomNotification');
     const order = await wechatOrder('first_charge_6');
     expect(await payWithWechat(requestOf(order.data))).toMatchObject({ errCode: 0 });
+    expect(published).toHaveBeenCalledWith('prod/app/room/4901', expect.objectContaining({ code: 10030002 }));
+    expect(noticed).toHaveBeenCalledWith(String(buyer), {
+      noticeType: 48,
+      noticeContent: {
+        productAmt: '6',
+        presents: expect.arrayContaining([expect.objectContaining({ presentName: '瓶盖' })]),
+      },
+    });
     expect(await balance()).toBe('60');
     const bag = (await t.call<{ id: number; giftNum: number }[]>('/api-user/gift/getUserGiftPack', {}, token))
       .data;
     const pieces = (list: { id: number; giftNum: number }[], id: number) =>
       list.find((g) => g.id === id)?.giftNum ?? 0;
     expect([12, 13, 14].map((id) => pieces(bag, id) - pieces(bagBefore, id))).toEqual([3, 2, 1]);
+    published.mockRestore();
+    noticed.mockRestore();
     expect(await offers()).toEqual([]);
     expect(await wechatOrder('first_charge_30')).toMatchObject({ code: 500, message: '首充福利已领取' });
   });
