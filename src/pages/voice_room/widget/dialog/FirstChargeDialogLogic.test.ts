@@ -79,7 +79,10 @@ describe('FirstChargeDialogLogic', () => {
 
   it.each([
     ['a failed reply', new KPBaseResponse<FirstChargeEntity[]>(500, '网络异常', [])],
-    ['a reply that is not a list', new KPBaseResponse(200, '数据异常', { x: 1 } as unknown as FirstChargeEntity[])],
+    [
+      'a reply that is not a list',
+      new KPBaseResponse(200, '数据异常', { x: 1 } as unknown as FirstChargeEntity[]),
+    ],
   ])('%s toasts its message and keeps the offers it had', async (_name, reply) => {
     const toast = vi.spyOn(CommonLoading, 'showToast').mockResolvedValue();
     const logic = await started();
@@ -92,18 +95,37 @@ describe('FirstChargeDialogLogic', () => {
   it.each([
     [123, 'roomId_123'],
     [null, ''],
-  ])('buys an offer in room %s with the action %j and the pay mode both cards share', async (roomId, action) => {
-    const logic = await started();
-    logic.source = 'voice_room_gift';
-    logic.changePayMode(2);
-    await logic.buyFirstCharge(roomId, 1);
-    await logic.buyFirstCharge(roomId, 0);
-    expect(buy.mock.calls).toEqual([
-      ['first_charge_30', PayType.cap, 'voice_room_gift', 30, 2, '首充福利', { pageId: 'voice_room_first_charge_dialog', action }],
-      ['first_charge_6', PayType.cap, 'voice_room_gift', 6, 2, '首充福利', { pageId: 'voice_room_first_charge_dialog', action }],
-    ]);
-    expect(chargePage).not.toHaveBeenCalled();
-  });
+  ])(
+    'buys an offer in room %s with the action %j and the pay mode both cards share',
+    async (roomId, action) => {
+      const logic = await started();
+      logic.source = 'voice_room_gift';
+      logic.changePayMode(2);
+      await logic.buyFirstCharge(roomId, 1);
+      await logic.buyFirstCharge(roomId, 0);
+      expect(buy.mock.calls).toEqual([
+        [
+          'first_charge_30',
+          PayType.cap,
+          'voice_room_gift',
+          30,
+          2,
+          '首充福利',
+          { pageId: 'voice_room_first_charge_dialog', action },
+        ],
+        [
+          'first_charge_6',
+          PayType.cap,
+          'voice_room_gift',
+          6,
+          2,
+          '首充福利',
+          { pageId: 'voice_room_first_charge_dialog', action },
+        ],
+      ]);
+      expect(chargePage).not.toHaveBeenCalled();
+    },
+  );
 
   it('an offer without a product id opens the charge page instead; a price that is no number pays 0', async () => {
     const logic = await started(

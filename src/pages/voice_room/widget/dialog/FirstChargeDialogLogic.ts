@@ -21,7 +21,8 @@ const openChargePage: ChargePageOpener = async (source) => {
 };
 
 /** The purchase's action: the room it was made in, or none. */
-export const firstChargeAction = (roomId: number | null): string => (roomId === null ? '' : `roomId_${roomId}`);
+export const firstChargeAction = (roomId: number | null): string =>
+  roomId === null ? '' : `roomId_${roomId}`;
 
 /**
  * The first-charge offer's state: the open offers in the server's order and the one pay mode both of

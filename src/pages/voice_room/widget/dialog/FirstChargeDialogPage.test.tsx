@@ -14,8 +14,17 @@ import { FirstChargeDialogPage } from './FirstChargeDialogPage';
 const nav = KelpoNavigator.instance;
 const pay = PayManager.defaultManager;
 
-const present = (name: string) => ({ prentNumDesc: 'x1', presentName: name, iconUrl: '/i.webp', presentType: '礼物' });
-const offer = (productId: string, productAmt: string | null, presents = [present('小心心'), present('棒棒糖')]) => ({
+const present = (name: string) => ({
+  prentNumDesc: 'x1',
+  presentName: name,
+  iconUrl: '/i.webp',
+  presentType: '礼物',
+});
+const offer = (
+  productId: string,
+  productAmt: string | null,
+  presents = [present('小心心'), present('棒棒糖')],
+) => ({
   productId,
   productAmt,
   promotionStatus: 0,
@@ -23,11 +32,17 @@ const offer = (productId: string, productAmt: string | null, presents = [present
 });
 const answer = (...list: Record<string, unknown>[]) =>
   vi.spyOn(RoomApi, 'getCapPromotion').mockResolvedValue(
-    new KPBaseResponse(200, 'ok', list.map((o) => FirstChargeEntity.fromJson(o))),
+    new KPBaseResponse(
+      200,
+      'ok',
+      list.map((o) => FirstChargeEntity.fromJson(o)),
+    ),
   );
 
 const offerCards = () =>
-  [...document.querySelectorAll<HTMLElement>('[data-kelpo="first-charge-offer"]')].map((c) => c.dataset.index);
+  [...document.querySelectorAll<HTMLElement>('[data-kelpo="first-charge-offer"]')].map(
+    (c) => c.dataset.index,
+  );
 const strip = () => document.querySelector('[data-kelpo="first-charge-strip"]');
 
 async function open(roomId: number | null = 77): Promise<{ closed: () => boolean }> {
@@ -57,7 +72,9 @@ describe('FirstChargeDialogPage', () => {
   it('tracks its exposure and shows both offers with the strip, their presents and prices', async () => {
     answer(offer('first_charge_6', '6'), offer('first_charge_30', null));
     await open();
-    expect(DotUtil.track).toHaveBeenCalledWith('payment_page_exposure', { page_id: 'voice_room_first_charge_dialog' });
+    expect(DotUtil.track).toHaveBeenCalledWith('payment_page_exposure', {
+      page_id: 'voice_room_first_charge_dialog',
+    });
     await waitFor(() => expect(offerCards()).toEqual(['0', '1']));
     expect(strip()?.textContent).toBe('Kelpo福利二选一，超值优惠');
     expect(screen.getByRole('button', { name: '6元购买' })).toBeTruthy();

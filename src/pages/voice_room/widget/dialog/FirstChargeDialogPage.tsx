@@ -56,7 +56,9 @@ function PresentCell({ present }: { present: FirstChargeCapBundleList }) {
           {present.prentNumDesc ?? ''}
         </span>
       </div>
-      <div style={{ ...oneLine, marginTop: 3, fontSize: 11, color: cssColor(0xff101016), textAlign: 'center' }}>
+      <div
+        style={{ ...oneLine, marginTop: 3, fontSize: 11, color: cssColor(0xff101016), textAlign: 'center' }}
+      >
         {present.presentName ?? ''}
       </div>
       <div style={{ ...oneLine, fontSize: 9, color: cssColor(0xff9e9e9e), textAlign: 'center' }}>
@@ -187,7 +189,10 @@ export const FirstChargeDialogState = observer(function FirstChargeDialogState({
   const width = KelpoUtil.width < 340 ? 320 : 340;
   const offers = logic.offers;
   return (
-    <div data-kelpo="first-charge-dialog" style={{ width, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      data-kelpo="first-charge-dialog"
+      style={{ width, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       <div
         style={{
           position: 'relative',
@@ -241,9 +246,13 @@ export const FirstChargeDialogPage = {
   /** Opens the offer; completes when it closes. A tap beside it does not close it. */
   async show(roomId: number | null, source: string): Promise<void> {
     DotUtil.onPayPageExposure(firstChargePageId);
-    await showDialogRoute('FirstChargeDialogPage', () => <FirstChargeDialogState roomId={roomId} source={source} />, {
-      barrierDismissible: false,
-      backDismissible: true,
-    });
+    await showDialogRoute(
+      'FirstChargeDialogPage',
+      () => <FirstChargeDialogState roomId={roomId} source={source} />,
+      {
+        barrierDismissible: false,
+        backDismissible: true,
+      },
+    );
   },
 };
