@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { openSignedIn, uniqueDeviceId } from './appStore';
 import { findChromium } from './findChromium';
 import { standIn } from './standIn';
@@ -13,17 +13,6 @@ const buyer = '107201';
 const giftLink = (price: number) =>
   `kelpo://dialog?type=flashChatGift&userId=107202&giftPrice=${price}&giftId=12`;
 
-const requestsOf = async (request: APIRequestContext, path: string, token: string) =>
-  (await standIn.requests(request)).filter(
-    (r) => r.url === path && r.headers.authorization === `Bearer ${token}`,
-  );
-
-const eventsOf = async (request: APIRequestContext, deviceId: string, name: string) =>
-  (await standIn.dotEvents(request))
-    .filter((d) => d.body.header.device_id === deviceId)
-    .flatMap((d) => d.body.event_v3)
-    .filter((e) => e.event === name);
-
 test('a short balance buys a typed amount from the charge sheet, then the gift goes out', async ({
   page,
   request,
@@ -31,7 +20,7 @@ test('a short balance buys a typed amount from the charge sheet, then the gift g
   const deviceId = uniqueDeviceId();
   const token = await openSignedIn(page, request, buyer, { localDeviceId: deviceId });
   await expect
-    .poll(async () => (await requestsOf(request, '/api-member/cap/getBalance', token)).length)
+    .poll(async () => (await standIn.requestsOf(request, '/api-member/cap/getBalance', token)).length)
     .toBe(1);
 
   // The befriend gift costs more than the balance: the charge sheet opens instead.
@@ -50,7 +39,9 @@ test('a short balance buys a typed amount from the charge sheet, then the gift g
   await expect(sheet.getByRole('button', { name: '立即充值 30元' })).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: 'test-results/cap-charge-sheet.png' });
   await expect
-    .poll(async () => (await eventsOf(request, deviceId, 'payment_page_exposure')).map((e) => e.params))
+    .poll(async () =>
+      (await standIn.dotEventsOf(request, deviceId, 'payment_page_exposure')).map((e) => e.params),
+    )
     .toContainEqual(expect.objectContaining({ page_id: 'cap_charge_dialog', from_page_id: 'chat_page' }));
 
   // A typed amount takes the button and the order.
@@ -60,17 +51,19 @@ test('a short balance buys a typed amount from the charge sheet, then the gift g
   await buy.click();
   await expect(page.getByText('支付成功')).toBeVisible();
   await expect(sheet).toHaveCount(0);
-  const [order] = await requestsOf(request, '/api-pay/payCenter/wxPay/app', token);
+  const [order] = await standIn.requestsOf(request, '/api-pay/payCenter/wxPay/app', token);
   expect(order.body).toMatchObject({ productId: '1010_android', num: 12, fromSource: 'chat_page' });
   await expect
-    .poll(async () => (await requestsOf(request, '/api-member/cap/getBalance', token)).length)
+    .poll(async () => (await standIn.requestsOf(request, '/api-member/cap/getBalance', token)).length)
     .toBe(2);
 
   // The new caps cover the gift, which now goes out.
   await openDeepLinkByPush(page, request, buyer, giftLink(10));
   await gift.getByRole('button', { name: '成为好友' }).click();
   await expect(gift).toHaveCount(0);
-  await expect.poll(async () => (await requestsOf(request, '/api-user/gift/sendGift', token)).length).toBe(1);
+  await expect
+    .poll(async () => (await standIn.requestsOf(request, '/api-user/gift/sendGift', token)).length)
+    .toBe(1);
 
   // A dearer gift opens the sheet again; its charge records list this month's purchase.
   await openDeepLinkByPush(page, request, buyer, giftLink(1000));

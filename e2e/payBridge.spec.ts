@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { seedStore, uniqueDeviceId } from './appStore';
-import { standIn, type CollectedDot, type RecordedRequest } from './standIn';
+import { standIn } from './standIn';
 
 // A web page in the app's web view buys through the pay component: the order goes to the pay service,
 // the payment to the cashier, and the page is told the result.
@@ -29,17 +29,6 @@ async function openSample(
 
 const frameOf = (page: Page, route = '/h5sample') => page.frameLocator(`[data-route="${route}"] iframe`);
 
-const ordersOf = async (request: APIRequestContext, path: string, token: string) =>
-  (await standIn.requests(request)).filter(
-    (r: RecordedRequest) => r.url === path && r.headers.authorization === `Bearer ${token}`,
-  );
-
-const eventsOf = async (request: APIRequestContext, deviceId: string, name: string) =>
-  (await standIn.dotEvents(request))
-    .filter((d: CollectedDot) => d.body.header.device_id === deviceId)
-    .flatMap((d) => d.body.event_v3)
-    .filter((e) => e.event === name);
-
 const balanceOf = async (request: APIRequestContext, token: string) => {
   const reply = await standIn.signedPost(request, token, '/api-member/cap/getBalance', {});
   return ((await reply.json()) as { data: { balance: string } }).data.balance;
@@ -52,7 +41,7 @@ test('"购买瓶盖" pays 60 caps with WeChat and tells the page it was paid', a
 
   await expect(frame.locator('#reply')).toHaveText('{"id":"pay","code":200,"result":{"paySuccess":true}}');
   await expect(page.getByText('支付成功')).toBeVisible();
-  const [order] = await ordersOf(request, wxOrderPath, token);
+  const [order] = await standIn.requestsOf(request, wxOrderPath, token);
   const body = order.body as Record<string, unknown>;
   expect(body).toMatchObject({
     productId: 'kelpo_cap_60',
@@ -68,19 +57,19 @@ test('"购买瓶盖" pays 60 caps with WeChat and tells the page it was paid', a
     'properties',
   ]);
   expect(typeof JSON.parse(body.headerProperties as string)).toBe('object');
-  const [intent] = await ordersOf(request, '/api-user/config/potentialType', token);
+  const [intent] = await standIn.requestsOf(request, '/api-user/config/potentialType', token);
   expect(intent.body).toEqual({ type: 3 });
   expect(await balanceOf(request, token)).toBe('60');
 
-  await expect.poll(async () => (await eventsOf(request, deviceId, 'payment_up')).length).toBe(1);
-  const [up] = await eventsOf(request, deviceId, 'payment_up');
+  await expect.poll(async () => (await standIn.dotEventsOf(request, deviceId, 'payment_up')).length).toBe(1);
+  const [up] = await standIn.dotEventsOf(request, deviceId, 'payment_up');
   expect(up.params).toMatchObject({
     payment_type: 'wx',
     page_id: 'bridgeInvoke',
     product_Id: 'kelpo_cap_60',
   });
   expect(up.params).not.toHaveProperty('from_page_id');
-  expect(await eventsOf(request, deviceId, 'recharge_fail')).toEqual([]);
+  expect(await standIn.dotEventsOf(request, deviceId, 'recharge_fail')).toEqual([]);
 });
 
 test('a cancelled payment tells the page it was not paid and is tracked as failed', async ({
@@ -94,9 +83,11 @@ test('a cancelled payment tells the page it was not paid and is tracked as faile
 
   await expect(frame.locator('#reply')).toHaveText('{"id":"pay","code":200,"result":{"paySuccess":false}}');
   await expect(page.getByText('支付失败')).toBeVisible();
-  await expect.poll(async () => (await eventsOf(request, deviceId, 'recharge_fail')).length).toBe(1);
-  const [finish] = await eventsOf(request, deviceId, 'recharge_finish');
-  const [fail] = await eventsOf(request, deviceId, 'recharge_fail');
+  await expect
+    .poll(async () => (await standIn.dotEventsOf(request, deviceId, 'recharge_fail')).length)
+    .toBe(1);
+  const [finish] = await standIn.dotEventsOf(request, deviceId, 'recharge_finish');
+  const [fail] = await standIn.dotEventsOf(request, deviceId, 'recharge_fail');
   expect(finish.params).toMatchObject({ fail_reason: '取消支付', payment_type: 'wx', from_page_id: '' });
   expect(fail.params).toMatchObject({ fail_reason: '取消支付', payment_type: 'wx' });
   expect(await balanceOf(request, token)).toBe('0');
@@ -110,7 +101,7 @@ test('"订阅" pays the buff membership with Alipay and the membership runs', as
   await expect(frame.locator('#reply')).toHaveText(
     '{"id":"subscription","code":200,"result":{"paySuccess":true}}',
   );
-  const [order] = await ordersOf(request, aliOrderPath, token);
+  const [order] = await standIn.requestsOf(request, aliOrderPath, token);
   expect(order.body).toMatchObject({ productId: 'buff_month', num: 1, fromSource: '' });
   const status = await standIn.signedPost(request, token, '/api-member/memberCenter/getVipStatus', {
     type: 1,
@@ -124,6 +115,6 @@ test('a page off the bridge allow-list orders nothing', async ({ page, request }
   await frame.getByRole('button', { name: '购买瓶盖' }).click();
   await page.waitForTimeout(800);
   await expect(frame.locator('#reply')).toHaveText('');
-  expect(await ordersOf(request, wxOrderPath, token)).toEqual([]);
-  expect(await ordersOf(request, '/api-user/config/potentialType', token)).toEqual([]);
+  expect(await standIn.requestsOf(request, wxOrderPath, token)).toEqual([]);
+  expect(await standIn.requestsOf(request, '/api-user/config/potentialType', token)).toEqual([]);
 });

@@ -50,6 +50,13 @@ export const standIn = {
     const res = await request.get('/__test/dot-events');
     return ((await res.json()) as { data: CollectedDot[] }).data;
   },
+  /** The tracking events of one name that the device sent so far, oldest first. */
+  async dotEventsOf(request: APIRequestContext, deviceId: string, name: string) {
+    return (await standIn.dotEvents(request))
+      .filter((d) => d.body.header.device_id === deviceId)
+      .flatMap((d) => d.body.event_v3)
+      .filter((e) => e.event === name);
+  },
   /** What MQTT clients did on the broker so far, oldest first. */
   async mqttEvents(request: APIRequestContext): Promise<BrokerEvent[]> {
     const res = await request.get('/__test/mqtt/events');
@@ -68,6 +75,12 @@ export const standIn = {
   async requests(request: APIRequestContext): Promise<RecordedRequest[]> {
     const res = await request.get('/__test/requests');
     return ((await res.json()) as { data: RecordedRequest[] }).data;
+  },
+  /** The requests of the path that the signed-in user (by token) made so far, oldest first. */
+  async requestsOf(request: APIRequestContext, path: string, token: string): Promise<RecordedRequest[]> {
+    return (await standIn.requests(request)).filter(
+      (r) => r.url === path && r.headers.authorization === `Bearer ${token}`,
+    );
   },
   /** Makes the next request of the path (from the device `did`, when given) answer with the envelope, status or delay. */
   async nextReply(

@@ -1355,6 +1355,55 @@ files['images/vip/icon_alipay.webp'] = svg(
   `<rect width="48" height="48" rx="12" fill="#1677ff"/>
    <text x="24" y="34" text-anchor="middle" ${cjk} font-size="28" font-weight="700" fill="#fff">支</text>`,
 );
+// ---- the charge page: the 98-yuan pack's first-charge badge; the pay-mode menu's marks, the price label
+files['samples/cap_first_charge_98.webp'] = svg(
+  112,
+  40,
+  `<defs>${grad('g', ['#ffe3a1', '#ff9f2e'])}</defs><rect width="112" height="40" rx="20" fill="url(#g)"/>
+   <circle cx="20" cy="20" r="12" fill="#ffd66b" stroke="#fff" stroke-width="3"/>
+   <text x="70" y="28" text-anchor="middle" ${cjk} font-size="22" font-weight="700" fill="#7a3b00">首充</text>`,
+);
+files['images/vip/icon_pay_checked.svg'] = svg(
+  16,
+  16,
+  `<circle cx="8" cy="8" r="8" fill="${pink}"/><path d="M4.5 8.2 l2.3 2.3 l4.7-4.9" fill="none" stroke="#fff" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+files['images/vip/icon_pay_uncheck.svg'] = svg(
+  16,
+  16,
+  `<circle cx="8" cy="8" r="7.2" fill="none" stroke="#c8c8cc" stroke-width="1.4"/>`,
+);
+files['images/swipe/pay_tips.svg'] = svg(
+  100,
+  20,
+  `<path d="M10 0 H90 a10 10 0 0 1 0 20 H14 L0 20 L4 14 A10 10 0 0 1 10 0 Z" fill="#ffffff"/>`,
+);
+// ---- the first-charge offer: the panel, the good-value badge, the close button and the pay-mode arrow
+files['images/voice_room/first_charge_dialog_bg.webp'] = svg(
+  340,
+  590,
+  `<defs>${grad('g', ['#ff7a59', '#ff5170', '#a178f6'], 0, 1)}</defs><rect width="340" height="590" rx="24" fill="url(#g)"/>
+   <g fill="#ffffff" fill-opacity=".14"><circle cx="290" cy="40" r="70"/><circle cx="40" cy="120" r="44"/></g>
+   <text x="170" y="70" text-anchor="middle" ${cjk} font-size="34" font-weight="700" fill="#fff">首充福利</text>
+   <text x="170" y="104" text-anchor="middle" ${cjk} font-size="16" fill="#fff" fill-opacity=".9">充值即送超值礼包</text>`,
+);
+files['images/voice_room/ic_SuperValu.webp'] = svg(
+  80,
+  80,
+  `<circle cx="40" cy="40" r="36" fill="#ffd66b" stroke="#ff9f2e" stroke-width="5"/>
+   <text x="40" y="37" text-anchor="middle" ${cjk} font-size="17" font-weight="700" fill="#c2410c">超值</text>
+   <text x="40" y="57" text-anchor="middle" ${cjk} font-size="17" font-weight="700" fill="#c2410c">优惠</text>`,
+);
+files['images/common/white_close_circle.svg'] = svg(
+  32,
+  32,
+  `<circle cx="16" cy="16" r="14.5" fill="none" stroke="#fff" stroke-width="2"/><path d="M11 11 L21 21 M21 11 L11 21" stroke="#fff" stroke-width="2" stroke-linecap="round"/>`,
+);
+files['images/live/circle_down_arraw_icon.png'] = svg(
+  48,
+  48,
+  `<circle cx="24" cy="24" r="22" fill="#ffffff" fill-opacity=".3"/><path d="M15 20 L24 29 L33 20" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
 files['images/gift/charge_detail_arrow_down.svg'] = svg(
   16,
   16,

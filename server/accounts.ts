@@ -155,6 +155,10 @@ export const seededAccounts = {
   // The charge sheet browser test: no caps and 25 seeded cap changes, and the befriend gift's receiver.
   capCharge: { id: 107201, phone: '13800107201', nickname: '糖果罐子', sex: 0, birthday: '2000-4-18' },
   capReceiver: { id: 107202, phone: '13800107202', nickname: '夏夜晚风', sex: 1, birthday: '1998-7-26' },
+  // The charge page browser test: no caps, and the income switch off until a notice turns it on.
+  chargePage: { id: 106601, phone: '13800106601', nickname: '橘子汽水', sex: 1, birthday: '1999-11-8' },
+  // The first-charge offer browser test: no caps and the offer still open.
+  firstCharge: { id: 106602, phone: '13800106602', nickname: '薄荷糖', sex: 0, birthday: '2000-8-8' },
   // The gift effects browser test.
   giftEffects: { id: 106103, phone: '13800106103', nickname: '星星点灯', sex: 0, birthday: '2001-6-1' },
   wechat: {

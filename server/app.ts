@@ -24,6 +24,7 @@ import { apiUserTaskRoutes } from './routes/api-user-task';
 import { apiUserChatRoutes } from './routes/api-user-chat';
 import { seedSwipeState } from './swipeState';
 import { seedCapChanges } from './giftWallet';
+import { seedFirstCharge } from './firstCharge';
 import { apiDynamicRoutes } from './routes/api-dynamic';
 import { apiMemberRoutes } from './routes/api-member';
 import { apiPayRoutes } from './routes/api-pay';
@@ -82,6 +83,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   seedMessageCentre(db);
   seedSwipeState(db);
   seedCapChanges(db);
+  seedFirstCharge(db);
   new PayOrders(db).seed(seededMemberships);
   const state: TestControlState = { requests: [] };
   const external = options.externalBroker ?? standInConfig.externalBroker;
@@ -137,7 +139,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiDynamicRoutes(app, db);
   apiMemberRoutes(app, db);
   apiPayRoutes(app, db);
-  cashierRoutes(app, db);
+  cashierRoutes(app, db, broker, im);
   apiRoomRoutes(app, db, broker, rtc, im);
   goKlpRoutes(app, db, broker, im);
   offlinePackageRoutes(app, { testMode: options.testMode === true });

@@ -576,6 +576,10 @@ export function openDatabase(file: string): Db {
       properties TEXT NOT NULL,
       created_at INTEGER NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS first_charge_paid (
+      user_id INTEGER PRIMARY KEY,
+      paid_at INTEGER NOT NULL
+    );
     CREATE TABLE IF NOT EXISTS cashier_outcomes (
       user_id INTEGER PRIMARY KEY,
       outcome TEXT NOT NULL

@@ -14,6 +14,8 @@ const seededCaps: ReadonlyMap<number, number> = new Map([
   [106101, 10],
   [106102, 9],
   [107201, 0],
+  [106601, 0],
+  [106602, 0],
 ]);
 
 const startingCapsOf = (userId: number): number => seededCaps.get(userId) ?? startingCaps;

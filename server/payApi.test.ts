@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { WebAlipaySdk } from '../src/platform/alipay/WebAlipaySdk';
 import { PayCashier } from '../src/platform/native/PayCashier';
@@ -181,5 +181,72 @@ describe('paying against the stand-in', () => {
       'likeme_month',
       'likeme_quarter',
     ]);
+  });
+
+  it('lists the charge page products with their support link', async () => {
+    const list = await t.call<{
+      products: { productIdStr: string; frPromotionIconUrl: string }[];
+      linkLabel: string;
+      linkUrl: string;
+    }>('/api-member/memberPriceConf/listProductPriceV2', { platform: 0, productCode: 'CAP' }, token);
+    expect(list.data.products.map((p) => p.productIdStr)).toContain('kelpo_cap_980');
+    const dear = list.data.products.find((p) => p.productIdStr === 'kelpo_cap_980');
+    expect(dear?.frPromotionIconUrl).toMatch(/\/samples\/cap_first_charge_98\.webp$/);
+    expect([list.data.linkLabel, list.data.linkUrl]).toEqual(['联系客服', 'https://www.kelpo.cn/help']);
+    expect(
+      await t.call(
+        '/api-member/memberPriceConf/listProductPriceV2',
+        { platform: 1, productCode: 'CAP' },
+        token,
+      ),
+    ).toMatchObject({ code: 400 });
+  });
+
+  it('sells the first-charge bundle once: caps and gifts come, and the offer closes', async () => {
+    type Offer = { productId: string; productAmt: string; promotionStatus: number; presentList: unknown[] };
+    const offers = async () =>
+      (await t.call<Offer[]>('/api-member/memberPriceConf/getCapPromotion', {}, token)).data;
+    const before = await offers();
+    expect(before.map((o) => [o.productId, o.productAmt, o.promotionStatus, o.presentList.length])).toEqual([
+      ['first_charge_6', '6', 0, 4],
+      ['first_charge_30', '30', 0, 4],
+      ['first_charge_98', '98', 1, 2],
+    ]);
+    expect(await wechatOrder('first_charge_98')).toMatchObject({ code: 500 });
+    const bagBefore = (
+      await t.call<{ id: number; giftNum: number }[]>('/api-user/gift/getUserGiftPack', {}, token)
+    ).data;
+    t.standIn.db
+      .prepare('INSERT INTO room_members (room_id, user_id, role) VALUES (?, ?, 0)')
+      .run(4901, buyer);
+    const published = vi.spyOn(t.standIn.broker, 'publish');
+    const noticed = vi.spyOn(t.standIn.im, 'pushCustomNotification');
+    const order = await wechatOrder('first_charge_6');
+    expect(await payWithWechat(requestOf(order.data))).toMatchObject({ errCode: 0 });
+    expect(published).toHaveBeenCalledWith('prod/app/room/4901', expect.objectContaining({ code: 10030002 }));
+    expect(noticed).toHaveBeenCalledWith(String(buyer), {
+      noticeType: 48,
+      noticeContent: {
+        productAmt: '6',
+        presents: expect.arrayContaining([expect.objectContaining({ presentName: '瓶盖' })]),
+      },
+    });
+    expect(await balance()).toBe('60');
+    const bag = (await t.call<{ id: number; giftNum: number }[]>('/api-user/gift/getUserGiftPack', {}, token))
+      .data;
+    const pieces = (list: { id: number; giftNum: number }[], id: number) =>
+      list.find((g) => g.id === id)?.giftNum ?? 0;
+    expect([12, 13, 14].map((id) => pieces(bag, id) - pieces(bagBefore, id))).toEqual([3, 2, 1]);
+    published.mockRestore();
+    noticed.mockRestore();
+    expect(await offers()).toEqual([]);
+    expect(await wechatOrder('first_charge_30')).toMatchObject({ code: 500, message: '首充福利已领取' });
+  });
+
+  it('the seeded paid users are offered nothing', async () => {
+    const paid = await tokenOf(100001);
+    expect((await t.call<unknown[]>('/api-member/memberPriceConf/getCapPromotion', {}, paid)).data).toEqual(
+      [],
+    );
   });
 });

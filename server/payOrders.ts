@@ -2,20 +2,21 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Db } from './db';
 import { standInConfig } from './config';
 import { capChargeReason, creditCaps } from './giftWallet';
+import { firstChargeProduct, payFirstCharge } from './firstCharge';
 
 /**
  * The bottle-cap packs on sale: caps, price in yuan, the promotion tag, the first-charge badge, the short
- * note and the banner picture of each.
+ * note, the banner picture and the first-charge badge's picture of each.
  */
 export const capProducts = (
   [
-    [60, '6', '', '', '', ''],
-    [300, '30', '首充加赠', '', '加赠30', 'cap_banner_30.webp'],
-    [980, '98', '热销', '首充', '', ''],
-    [1980, '198', '', '', '', ''],
-    [6480, '648', '超值', '', '', ''],
+    [60, '6', '', '', '', '', ''],
+    [300, '30', '首充加赠', '', '加赠30', 'cap_banner_30.webp', ''],
+    [980, '98', '热销', '首充', '', '', 'cap_first_charge_98.webp'],
+    [1980, '198', '', '', '', '', ''],
+    [6480, '648', '超值', '', '', '', ''],
   ] as const
-).map(([caps, price, tag, firstCharge, title, banner], idx) => ({
+).map(([caps, price, tag, firstCharge, title, banner, badge], idx) => ({
   giftsFrequencyStr: '',
   icon: `https://cdn.kelpo.cn/pay/cap_${idx + 1}.png`,
   productIdStr: `kelpo_cap_${caps}`,
@@ -30,17 +31,24 @@ export const capProducts = (
   promotionUrl: banner,
   isSelected: idx === 0,
   frPromotionTitle: firstCharge,
-  frPromotionIconUrl: '',
+  /** A sample picture's name; the list sends its address. */
+  frPromotionIconUrl: badge,
   promotionSchemaUrl: '',
 }));
 
-/** The packs as the product list sends them: banner pictures as addresses of the stand-in's samples. */
+const sampleUrl = (name: string) => (name === '' ? '' : `${standInConfig.publicOrigin}/samples/${name}`);
+
+/** The packs as the product lists send them: pictures as addresses of the stand-in's samples. */
 export function capProductsJson(): Record<string, unknown>[] {
   return capProducts.map((p) => ({
     ...p,
-    promotionUrl: p.promotionUrl === '' ? '' : `${standInConfig.publicOrigin}/samples/${p.promotionUrl}`,
+    promotionUrl: sampleUrl(p.promotionUrl),
+    frPromotionIconUrl: sampleUrl(p.frPromotionIconUrl),
   }));
 }
+
+/** The charge page's support link. */
+export const capSupportLink = { linkLabel: '联系客服', linkUrl: 'https://www.kelpo.cn/help' } as const;
 
 /** The charge of a free amount: `num` yuan buy `num` × 10 caps. */
 export const freeAmountProductId = '1010_android';
@@ -108,7 +116,7 @@ export const memberProducts: readonly MemberProduct[] = [
 
 /** What an order buys, as the stand-in prices it. */
 export interface PricedProduct {
-  kind: 'cap' | 'buff' | 'likeme';
+  kind: 'cap' | 'buff' | 'likeme' | 'firstCharge';
   yuan: number;
   /** Caps for a cap order, days for a membership. */
   amount: number;
@@ -126,6 +134,11 @@ export function priceOf(productId: string, num: number): PricedProduct | null {
   if (pack) {
     const caps = Number(pack.specificationsStr) * num;
     return { kind: 'cap', yuan: Number(pack.productPriceStr) * num, amount: caps, subject: `瓶盖x${caps}` };
+  }
+  const bundle = firstChargeProduct(productId);
+  if (bundle) {
+    if (num !== 1) return null;
+    return { kind: 'firstCharge', yuan: bundle.yuan, amount: bundle.caps, subject: '首充福利' };
   }
   const product = memberProducts.find((p) => p.productId === productId);
   if (product) {
@@ -186,11 +199,18 @@ const wechatPartnerId = '1900000109';
 const wechatPackage = 'Sign=WXPay';
 const dayMs = 24 * 60 * 60 * 1000;
 
+/** Told of what a payment did beyond the stand-in's own tables. */
+export interface PayEvents {
+  /** A first-charge bundle was paid: the present notice's content. */
+  firstChargePaid?: (userId: number, notice: Record<string, unknown>) => void;
+}
+
 /** Orders, the cashiers' answers and memberships: the pay service's state and rules. */
 export class PayOrders {
   constructor(
     private readonly db: Db,
     private readonly now: () => number = Date.now,
+    private readonly events: PayEvents = {},
   ) {}
 
   /** Places an order of the user; the order number is the stand-in's own. */
@@ -301,11 +321,14 @@ export class PayOrders {
     if (order.state !== 'unpaid' || order.channel !== channel) return null;
     if (!sameSign(sign, payFieldsSign(signed))) return null;
     const outcome = this.takeOutcome(order.userId);
+    let firstChargeNotice: Record<string, unknown> | undefined;
     this.db.transaction(() => {
       const state = outcome === 'success' ? 'paid' : outcome === 'processing' ? 'processing' : outcome;
       this.db.prepare('UPDATE pay_orders SET state = ? WHERE order_no = ?').run(state, orderNo);
       if (outcome !== 'success') return;
       if (order.kind === 'cap') creditCaps(this.db, order.userId, order.amount, capChargeReason, orderNo);
+      else if (order.kind === 'firstCharge')
+        firstChargeNotice = payFirstCharge(this.db, order.userId, order.productId, orderNo);
       else
         this.extendMembership(
           order.userId,
@@ -313,6 +336,7 @@ export class PayOrders {
           order.amount,
         );
     })();
+    if (firstChargeNotice) this.events.firstChargePaid?.(order.userId, firstChargeNotice);
     return outcome;
   }
 

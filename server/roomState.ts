@@ -1,4 +1,5 @@
 import { hasLivePackets } from './giftPackets';
+import { firstChargeOpen } from './firstCharge';
 import { lobbyRooms } from './lobbyRooms';
 import { roomGameInfoFor } from './roomGames';
 import { roomRecruits } from './roomRecruit';
@@ -555,6 +556,8 @@ export function roomInfoFor(db: Db, room: RoomRow, userId: number): Record<strin
     roomSettingInfoOf(db, room.room_id),
   );
   if (role === roomRole.creator && room.password !== '') info.lockPwd = room.password;
+  // The room offers the first-charge bundles to a user who has not paid one.
+  info.hasRechargePromotion = firstChargeOpen(db, userId);
   return info;
 }
 

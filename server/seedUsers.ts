@@ -98,6 +98,9 @@ const ownAvatarIds = new Set([
   // The charge sheet's buyer and the befriend gift's receiver.
   107201,
   107202,
+  // The charge page's buyer and the first-charge offer's.
+  106601,
+  106602,
   ...seededRoomMembers.map((m) => m.userId),
   // The blind-date guests, whose avatars the result labels and pairs show.
   112601,

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
+import { firstChargeOffersOf } from '../firstCharge';
 import { capBalanceOf, capDetail } from '../giftWallet';
-import { capProductsJson, memberProducts, PayOrders } from '../payOrders';
+import { capProductsJson, capSupportLink, memberProducts, PayOrders } from '../payOrders';
 import { buffLevelOf } from '../roomSettings';
 import { badParams, bodyOf, ok } from './envelope';
 
@@ -85,4 +86,26 @@ export function apiMemberRoutes(app: FastifyInstance, db: Db): void {
     if (platform !== 0 || productCode !== 'CAP') return badParams;
     return ok(capProductsJson());
   });
+
+  app.post('/api-member/memberPriceConf/listProductPriceV2', async (request) => {
+    const { platform, productCode } = bodyOf(request.body);
+    if (platform !== 0 || productCode !== 'CAP') return badParams;
+    return ok({ products: capProductsJson(), ...capSupportLink });
+  });
+
+  app.post('/api-member/memberPriceConf/getCapPromotion', async (request) =>
+    ok(firstChargeOffersOf(db, Number(request.userId ?? 0))),
+  );
+
+  // The earnings page the charge page shows beside its products.
+  app.get('/kelpo-h5-earnings/index.html', async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(
+        '<!doctype html><html lang="zh"><head><meta charset="utf-8"><title>我的收益</title>' +
+          '<meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
+          '<body style="margin:0;padding:24px 16px;background:#101016;color:#fff;font-family:sans-serif">' +
+          '<h1 style="font-size:18px">我的收益</h1><p style="color:#a0a0a0">暂无收益记录</p></body></html>',
+      ),
+  );
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { AlipayBindings, AlipayRefusal } from '../alipayBindings';
 import type { Db } from '../db';
+import { firstChargeOpen } from '../firstCharge';
 import { PayOrders, priceOf, type PayChannel } from '../payOrders';
 import { badParams, bodyOf, fail, ok, text } from './envelope';
 
@@ -20,6 +21,8 @@ export function apiPayRoutes(app: FastifyInstance, db: Db): AlipayBindings {
     if (productId === undefined || typeof num !== 'number') return badParams;
     const product = priceOf(productId, num);
     if (!product) return fail(500, '商品不存在');
+    if (product.kind === 'firstCharge' && !firstChargeOpen(db, Number(request.userId)))
+      return fail(500, '首充福利已领取');
     const orderNo = orders.create(
       Number(request.userId),
       productId,

@@ -178,6 +178,8 @@ const intimacyColours = [
 /** The app configuration proper: intimacy levels, resources, web pages and activity entries. */
 /** Accounts whose configuration names no voice-detection page, so their first recording tap records. */
 const withoutVoiceDetect: ReadonlySet<string> = new Set(['160301']);
+/** Accounts whose income switch starts off, so the charge page opens with its products alone. */
+const withoutIncomeEntry: ReadonlySet<string> = new Set(['106601']);
 
 export function appConfigInfo(userId: string) {
   const voiceDetect = !withoutVoiceDetect.has(userId);
@@ -216,7 +218,7 @@ export function appConfigInfo(userId: string) {
         uri: `${cdn}/res/flash_chat_match.mp4`,
       },
     ],
-    myIncomeEntryEnabled: true,
+    myIncomeEntryEnabled: !withoutIncomeEntry.has(userId),
     homeTabActivityCfg: {
       bannerId: 5,
       type: 0,

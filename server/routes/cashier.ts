@@ -1,8 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
+import type { ImService } from '../imService';
+import { publishEnvelope, type MqttBroker } from '../mqttBroker';
+import { roomsOfMember } from '../roomState';
 import { bearerToken, userIdOfToken } from '../auth';
 import { alipayStatuses, PayOrders, wechatAnswers } from '../payOrders';
 import { bodyOf, text } from './envelope';
+
+/** The room stream code of a finished first charge, and the IM notice of its presents. */
+const firstChargeFinishCode = 10030002;
+const firstChargeNoticeType = 48;
 
 const wechatSigned = ['appId', 'partnerId', 'prepayId', 'packageValue', 'nonceStr', 'timeStamp'] as const;
 
@@ -10,8 +17,15 @@ const wechatSigned = ['appId', 'partnerId', 'prepayId', 'packageValue', 'nonceSt
  * The pay apps' cashiers as the web client reaches them: the signed-in user pays an order of theirs,
  * which ends as the test control set for their next payment (paid by default).
  */
-export function cashierRoutes(app: FastifyInstance, db: Db): void {
-  const orders = new PayOrders(db);
+export function cashierRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, im: ImService): void {
+  // A paid first charge ends the offer in the user's room and brings the present notice.
+  const orders = new PayOrders(db, Date.now, {
+    firstChargePaid: (userId, notice) => {
+      for (const roomId of roomsOfMember(db, userId))
+        void publishEnvelope(broker, `prod/app/room/${roomId}`, firstChargeFinishCode, {});
+      im.pushCustomNotification(String(userId), { noticeType: firstChargeNoticeType, noticeContent: notice });
+    },
+  });
   const callerOf = (authorization: string | string[] | undefined): number | undefined => {
     const token = bearerToken(authorization);
     const userId = token ? userIdOfToken(db, token) : undefined;

@@ -26,6 +26,8 @@ const samples: Record<string, string> = {
   'feed_item_ground.webp': 'image/webp',
   // The charge sheet's banner of the 30-yuan pack (scripts/draw-page-pictures.mjs).
   'cap_banner_30.webp': 'image/webp',
+  // The charge page's first-charge badge of the 98-yuan pack (scripts/draw-page-pictures.mjs).
+  'cap_first_charge_98.webp': 'image/webp',
   // A voice message's clip, made when first asked for.
   'voice_tone.wav': 'audio/wav',
   // A seat relation's line, its prop and its animated line, drawn in code below.

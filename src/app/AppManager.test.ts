@@ -213,6 +213,7 @@ describe('AppManager home tabs', () => {
 class FakeRoom extends AbsRoomComponent {
   openSwipeMatchedInviteToRoom = () => Promise.resolve();
   openMatchInviteToRoomDialog = () => Promise.resolve();
+  showFirstChargeDialog = () => Promise.resolve();
   openGiftPanel(): Promise<unknown> {
     return Promise.resolve(undefined);
   }

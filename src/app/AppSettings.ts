@@ -135,7 +135,7 @@ export const AppSettings = {
       .filter(Boolean);
     if (list?.length) return list;
     const own = [origin()];
-    for (const address of [this.offlinePackageOrigin, this.apiBaseUrl]) {
+    for (const address of [this.offlinePackageOrigin, this.apiBaseUrl, this.h5WebHost]) {
       try {
         own.push(new URL(address).origin);
       } catch {
@@ -143,6 +143,10 @@ export const AppSettings = {
       }
     }
     return [...new Set(own)];
+  },
+  /** The host of the app's own web pages that talk to the app (the earnings page). */
+  get h5WebHost(): string {
+    return env.VITE_H5_WEB_HOST || origin();
   },
   /** The host of the app's static web pages (rules and agreements). */
   get staticWebHost(): string {

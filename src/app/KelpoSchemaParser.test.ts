@@ -86,6 +86,7 @@ class FakeRank extends RankManager {
 class FakeRoom extends AbsRoomComponent {
   openSwipeMatchedInviteToRoom = () => Promise.resolve();
   openMatchInviteToRoomDialog = () => Promise.resolve();
+  showFirstChargeDialog = () => Promise.resolve();
   openGiftPanel(): Promise<unknown> {
     return Promise.resolve(undefined);
   }

@@ -411,6 +411,12 @@ export class PayManager extends AbsPayComponent {
     this.price = 0;
   }
 
+  /** WeChat Pay when WeChat is installed, else Alipay when Alipay is, else WeChat Pay. */
+  async firstInstalledPayMode(): Promise<number> {
+    if (await this.wechat().isWeChatInstalled()) return PayMode.wechat;
+    return (await this.alipay().isInstalled()) ? PayMode.alipay : PayMode.wechat;
+  }
+
   /** The pay mode a purchase page starts with: the last one that paid, unless its app is missing. */
   async getDefaultAndroidPayMode(isCap: boolean): Promise<number> {
     let mode = isCap ? ConfigSession.lastAndroidCapPayMode : ConfigSession.lastAndroidMemberPayMode;

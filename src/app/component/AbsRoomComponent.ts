@@ -35,6 +35,8 @@ export abstract class AbsRoomComponent extends SilentComponent {
   abstract showAllMatchGameDialog(): Promise<SubRoomTypeEntity | undefined>;
   /** Opens the current room's gift panel on its bag tab. */
   abstract openGiftPanel(): Promise<unknown>;
+  /** Shows the first-charge offer outside any room; completes at once. */
+  abstract showFirstChargeDialog(source: string): Promise<void>;
   /** After a mutual like, invites the matched user into a three-person room. */
   abstract openSwipeMatchedInviteToRoom(invite: SwipeMatchedInvite): Promise<void>;
   /** Shows the server's invitation into a three-person room with the user it matched. */

@@ -1,3 +1,5 @@
+import { RoomInfoEntity } from '../../pages/voice_room/model/RoomInfoEntity';
+import { voiceRoomLogicLoaded } from '../../pages/voice_room/base_voice_room/findVoiceRoomLogic';
 import { LoginDotUtil } from '../../pages/login/dot/LoginDotUtil';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceInfo } from '../../net/DeviceInfo';
@@ -134,6 +136,23 @@ describe('the event dialogs', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(firstChargeShown()).toBe(1);
     eventCenter.removeListener(EventNames.popFirstChargePresentDialog, listener);
+  });
+
+  it('the first-charge notice clears the offer of the room the user is in', async () => {
+    await startHome();
+    const info = RoomInfoEntity.fromJson({ hasRechargePromotion: true });
+    const refreshRoomInfo = vi.fn((change: (i: RoomInfoEntity) => void) => change(info));
+    voiceRoomLogicLoaded({ findLogic: () => ({ refreshRoomInfo }) } as never);
+    try {
+      eventCenter.emit(
+        EventNames.firstChargePresentDialog,
+        FirstChargePresentBean.fromJson({ productAmt: '6', presents: [] }),
+      );
+      expect(refreshRoomInfo).toHaveBeenCalledTimes(1);
+      expect(info.hasRechargePromotion).toBe(false);
+    } finally {
+      voiceRoomLogicLoaded(undefined as never);
+    }
   });
 
   it('holds the nobility dialog while paused, shows it 2 s after the resume, and drops it without the mine component', async () => {

@@ -10,6 +10,7 @@ import { NobilityUpgradeBean } from '../../net/model/mine/NobilityUpgradeBean';
 import { KelpoUtil, type AppLifecycleState } from '../../net/utils/KelpoUtil';
 import { NobilityUpgradeDialog } from '../../pages/mine/nobility/NobilityUpgradeDialog';
 import { SwipeColorLogic } from '../../pages/swipe/SwipeColorLogic';
+import { findVoiceRoomLogic } from '../../pages/voice_room/base_voice_room/findVoiceRoomLogic';
 import { ImLogger } from '../../platform/im/ImLogger';
 import { ConfigSession } from '../../storage/ConfigSession';
 import { StoreKeys } from '../../storage/StoreKeys';
@@ -167,6 +168,8 @@ export class MainHomeState implements RouteAware {
 
   onFirstChargePresent(data: unknown): void {
     if (!(data instanceof FirstChargePresentBean)) return;
+    // The first charge is paid: the room the user is in offers it no longer.
+    findVoiceRoomLogic()?.refreshRoomInfo((info) => (info.hasRechargePromotion = false));
     this.pendingFirstChargePresent = data;
     if (this.isResume) this.showFirstChargePresent();
   }

@@ -40,8 +40,6 @@ describe('named route arguments', () => {
   it.each([
     ['/rankpage', {}, { name: 'RankPage', popularTabIndex: 0, cpTabIndex: 0 }],
     ['/rankpage', { popularTab: '2', cpTab: 'x' }, { popularTabIndex: 2, cpTabIndex: 0 }],
-    ['/charge', { fromPageId: '' }, { name: 'ChargePage', fromPageId: 'h5', initIndex: 0 }],
-    ['/charge', { fromPageId: 'mine', initIndex: '1' }, { fromPageId: 'mine', initIndex: 1 }],
     ['/intimacyinfopage', { aid: '1001', bid: '77' }, { name: 'IntimacyInfoPage', userId: 77, flag: false }],
     ['/intimacyinfopage', { aid: '55', bid: '1001' }, { userId: 55 }],
     ['/intimacyinfopage', { aid: '1001', bid: 'x' }, { userId: 0 }],
@@ -56,6 +54,22 @@ describe('named route arguments', () => {
     const page = open(route, args);
     expect(page.type).toBe(PlaceholderPage);
     expect(page.props).toMatchObject(expected);
+  });
+
+  it.each([
+    ['/charge', undefined, { source: 'h5', initIndex: 0 }],
+    ['/charge', { fromPageId: '', initIndex: 'x' }, { source: 'h5', initIndex: 0 }],
+    ['/charge', { fromPageId: 'hometab_mine', initIndex: '1' }, { source: 'hometab_mine', initIndex: 1 }],
+    [
+      '/ChargePage',
+      { fromPageId: 'voice_room_home_header' },
+      { source: 'voice_room_home_header', initIndex: 0 },
+    ],
+  ])('%s %j builds the charge page with %j', (route, args, props) => {
+    const page = open(route, args);
+    expect(page.type).not.toBe(PlaceholderPage);
+    expect(page.type).toBe(open('/charge').type);
+    expect(page.props).toEqual(props);
   });
 
   it.each([

@@ -70,6 +70,17 @@ const fallback = (toast: string) => <RouteFallbackPage toast={toast} />;
 const page = (name: string, values: RouteArgs = {}) => <PlaceholderPage name={name} {...values} />;
 
 const darkPage = { background: cssColor(0xff101016), dark: true };
+const LazyChargePage = lazyPage(
+  () => import('../../gift/charge/ChargePage'),
+  (m) => m.ChargePage,
+  darkPage,
+);
+/** The charge page from route arguments: the tab from `initIndex`, the source "h5" when none is given. */
+const chargePage = (raw: unknown) => {
+  const args = argsOf(raw);
+  const from = text(args?.fromPageId);
+  return <LazyChargePage source={from ? from : 'h5'} initIndex={routeInt(args?.initIndex) ?? 0} />;
+};
 const LazyCreateRoomPrivacyPage = lazyPage(
   () => import('../../pages/voice_room/live_room_create/CreateRoomPrivacyPage'),
   (m) => m.CreateRoomPrivacyPage,
@@ -199,14 +210,9 @@ export const appRoutes: Record<string, RouteBuilder> = {
       />
     );
   },
-  '/charge': (raw) => {
-    const args = argsOf(raw);
-    const from = text(args?.fromPageId);
-    return page('ChargePage', {
-      fromPageId: from ? from : 'h5',
-      initIndex: routeInt(args?.initIndex) ?? 0,
-    });
-  },
+  '/charge': chargePage,
+  // Opened by other features and the web bridge with their own source.
+  '/ChargePage': chargePage,
   '/verifyphone': () => <LazyVerifyPhonePage />,
   '/CreateRoomPrivacyPage': () => <LazyCreateRoomPrivacyPage />,
   '/LiveRoomCreatePage': (raw) => <LazyLiveRoomCreatePage presetMode={routeInt(argsOf(raw)?.mode) ?? 0} />,

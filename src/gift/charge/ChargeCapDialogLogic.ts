@@ -67,6 +67,8 @@ export class ChargeCapDialogLogic {
   onRecharge: (() => void) | undefined;
   /** Closes this logic's own sheet (the route or the overlay); the view sets it. */
   closeSheet: () => void = () => {};
+  /** The page id of the tracking and the orders. */
+  protected readonly pageId: string = capChargePageId;
 
   private amountRule: IReactionDisposer | undefined;
   private readonly payResultListener: PayResultListener = (success, _message, type) => {
@@ -75,7 +77,7 @@ export class ChargeCapDialogLogic {
     this.onRecharge?.();
   };
 
-  constructor(private readonly pay: PayManager = PayManager.defaultManager) {
+  constructor(protected readonly pay: PayManager = PayManager.defaultManager) {
     makeObservable(this, {
       products: observable.ref,
       payMode: observable,
@@ -92,6 +94,11 @@ export class ChargeCapDialogLogic {
     this.onRecharge = options.onRecharge;
     this.closeSheet = closeSheet;
     this.needCapNum = options.needCapNum;
+  }
+
+  /** The from page of a cell's tap: the opener's source. */
+  protected get tapFromPage(): string {
+    return this.source;
   }
 
   onInit(): void {
@@ -112,11 +119,16 @@ export class ChargeCapDialogLogic {
       this.page.setPageState(PageState.error);
       return;
     }
+    this.takeProducts(list);
+    this.page.setPageState(PageState.showContent);
+  }
+
+  /** A loaded product list: shown, made the app's cap products, and its promoted (else first) one selected. */
+  protected takeProducts(list: InAppProductEntity[]): void {
     runInAction(() => (this.products = list));
     ConfigManager.productList.splice(0, Infinity, ...list);
     const first = list.find((p) => (p.promotionUrl ?? '') !== '') ?? list[0];
     if (first) this.selectPower(first);
-    this.page.setPageState(PageState.showContent);
   }
 
   onClose(): void {
@@ -150,10 +162,10 @@ export class ChargeCapDialogLogic {
   tapProduct(product: InAppProductEntity): void {
     this.selectPower(product);
     DotUtil.priceButtonClick(
-      capChargePageId,
+      this.pageId,
       capPaymentName(product.specificationsStr),
       product.productIdStr ?? '',
-      this.source,
+      this.tapFromPage,
     );
   }
 
@@ -193,7 +205,7 @@ export class ChargeCapDialogLogic {
             priceYuan(this.selectedProduct.productPriceStr),
             this.payMode,
             capPaymentName(this.selectedProduct.specificationsStr),
-            { pageId: capChargePageId, action: this.action },
+            { pageId: this.pageId, action: this.action },
           )
         : this.pay.buyInAppProduct(
             customAmountProductId,
@@ -202,7 +214,7 @@ export class ChargeCapDialogLogic {
             yuan,
             this.payMode,
             capPaymentName(yuan * capsPerYuan),
-            { pageId: capChargePageId, num: yuan, action: this.action },
+            { pageId: this.pageId, num: yuan, action: this.action },
           );
     // The pay component tells its own failures; a purchase that could not start changes nothing here.
     started.catch((e: unknown) => console.debug(`buyProduct: ${String(e)}`));

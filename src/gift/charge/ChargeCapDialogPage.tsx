@@ -66,19 +66,22 @@ const ProductCell = observer(function ProductCell({
   logic,
   product,
   height,
+  iconBadge,
 }: {
   logic: ChargeCapDialogLogic;
   product: InAppProductEntity | undefined;
   height: number;
+  iconBadge: boolean;
 }) {
   const shown = product ?? new InAppProductEntity();
   const selected = product !== undefined && logic.isSelected(product);
   const first = shown.frPromotionTitle ?? '';
+  const icon = iconBadge ? (shown.frPromotionIconUrl ?? '') : '';
   const tag = shown.promotionTag ?? '';
   const title = shown.promotionTitle ?? '';
   const price = shown.productPriceStr;
   return (
-    <div style={{ position: 'relative', paddingTop: 10 }}>
+    <div data-kelpo="charge-product" style={{ position: 'relative', paddingTop: 10 }}>
       <div
         data-kelpo="charge-cell"
         data-selected={selected || undefined}
@@ -115,7 +118,14 @@ const ProductCell = observer(function ProductCell({
           {price !== null && price !== undefined ? `¥ ${price}元` : '- 元'}
         </div>
       </div>
-      {first !== '' ? (
+      {icon !== '' ? (
+        <img
+          data-kelpo="charge-cell-badge-image"
+          src={icon}
+          alt=""
+          style={{ position: 'absolute', top: 0, left: 0, height: 20, width: 'auto' }}
+        />
+      ) : first !== '' ? (
         <Badge text={first} background={cssGradient([0xffffe3a1, 0xffd9a040], 'to right')} />
       ) : (
         tag !== '' && <Badge text={tag} background={accent} />
@@ -249,12 +259,16 @@ const PayModeRow = observer(function PayModeRow({ logic }: { logic: ChargeCapDia
   );
 });
 
-const SheetContent = observer(function SheetContent({
+/**
+ * The cap products, the typed amount, the pay modes and the buy button, as the sheet and the charge page
+ * both show them; with `iconBadge` a product's first-charge picture stands for its badges.
+ */
+export const CapPurchaseControls = observer(function CapPurchaseControls({
   logic,
-  onDetail,
+  iconBadge = false,
 }: {
   logic: ChargeCapDialogLogic;
-  onDetail: () => void;
+  iconBadge?: boolean;
 }) {
   const width = Math.min(KelpoUtil.width, 430);
   const gridWidth = width - 32;
@@ -273,8 +287,7 @@ const SheetContent = observer(function SheetContent({
     background: cssGradient(KelpoColors.button_gadient_colors, 'to right'),
   };
   return (
-    <CommonLoadingPage pageState={logic.page.pageState} height={(width * 418) / 375}>
-      <Header logic={logic} onDetail={onDetail} />
+    <>
       <div
         data-kelpo="charge-grid"
         style={{
@@ -289,7 +302,13 @@ const SheetContent = observer(function SheetContent({
         }}
       >
         {Array.from({ length: cellCount }, (_, i) => (
-          <ProductCell key={i} logic={logic} product={logic.products[i]} height={cellHeight} />
+          <ProductCell
+            key={i}
+            logic={logic}
+            product={logic.products[i]}
+            height={cellHeight}
+            iconBadge={iconBadge}
+          />
         ))}
       </div>
       <AmountField logic={logic} />
@@ -300,6 +319,22 @@ const SheetContent = observer(function SheetContent({
       >
         {buyButtonText(hasProducts, logic.amountText)}
       </DebouncedButton>
+    </>
+  );
+});
+
+const SheetContent = observer(function SheetContent({
+  logic,
+  onDetail,
+}: {
+  logic: ChargeCapDialogLogic;
+  onDetail: () => void;
+}) {
+  const width = Math.min(KelpoUtil.width, 430);
+  return (
+    <CommonLoadingPage pageState={logic.page.pageState} height={(width * 418) / 375}>
+      <Header logic={logic} onDetail={onDetail} />
+      <CapPurchaseControls logic={logic} />
     </CommonLoadingPage>
   );
 });

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KelpoApp } from '../../app/KelpoApp';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { LogicRegistry } from '../../base/LogicRegistry';
@@ -39,6 +39,8 @@ const records = [
   },
 ].map((r) => CapDetailEntity.fromJson(r));
 
+// The app fetches its IM texts as it mounts; fetched up front, that fetch cannot outlive the test.
+beforeAll(() => import('../../app/imKitLocalizations'));
 beforeEach(() => {
   nav.reset();
   vi.spyOn(GiftApi, 'getCapChangeDetailList').mockResolvedValue(new KPBaseResponse(200, 'ok', records));

@@ -26,6 +26,7 @@ class FakeIm extends AbsImComponent {
 class FakeRoom extends AbsRoomComponent {
   openSwipeMatchedInviteToRoom = () => Promise.resolve();
   openMatchInviteToRoomDialog = () => Promise.resolve();
+  showFirstChargeDialog = () => Promise.resolve();
   readonly tabs: HomeTabChange[] = [];
   resetInviteToRoom(): void {}
   changeAppActive(): void {}

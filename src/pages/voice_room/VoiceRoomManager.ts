@@ -54,6 +54,15 @@ export class VoiceRoomManager extends AbsRoomComponent {
     return (this._instance ??= new VoiceRoomManager());
   }
 
+  /** Shows the first-charge offer without a room (the general gift panel's); completes at once. */
+  showFirstChargeDialog(source: string): Promise<void> {
+    // The offer's code is fetched when it is first shown.
+    void import('./widget/dialog/FirstChargeDialogPage')
+      .then(({ FirstChargeDialogPage }) => FirstChargeDialogPage.show(null, source))
+      .catch((e: unknown) => console.debug(`showFirstChargeDialog: ${String(e)}`));
+    return Promise.resolve();
+  }
+
   resetInviteToRoom(): void {
     InviteToRoomManager.reset();
   }

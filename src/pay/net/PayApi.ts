@@ -5,6 +5,7 @@ import type { KPBaseResponse } from '../../net/KPBaseResponse';
 import { recordListReader } from '../../net/model/base/defineRecord';
 import { PayDotUtil } from '../dot/PayDotUtil';
 import { InAppProductEntity } from '../model/InAppProductEntity';
+import { InAppProductV2Entity } from '../model/InAppProductV2Entity';
 import { MinePayEntity } from '../model/MinePayEntity';
 import { ProductEntity } from '../model/ProductEntity';
 import { WechatPayBeanEntity } from '../model/WechatPayBeanEntity';
@@ -53,6 +54,16 @@ export class PayApi {
       productCode: 'CAP',
     });
     return typedResult(r, (data) => (Array.isArray(data) ? readProducts(data) : null));
+  }
+
+  /** The charge page's cap products and support link; data that is not an object gives none. */
+  static async getInAppProductsV2(): Promise<KPBaseResponse<InAppProductV2Entity | null>> {
+    const r = await KelpoHttpRequest.post(
+      '/api-member/memberPriceConf/listProductPriceV2',
+      { platform: 0, productCode: 'CAP' },
+      { needLoading: false },
+    );
+    return typedResult(r, (data) => (isDataMap(data) ? recordData(InAppProductV2Entity)(data) : null));
   }
 
   /** The user's cap balance; on success the data is an object whose "balance" is the balance text. */

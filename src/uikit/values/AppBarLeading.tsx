@@ -5,15 +5,18 @@ import { cssColor, type ArgbColor } from './KelpoColors';
 export function AppBarLeading({
   colour = 0xffffffff,
   navigator = KelpoNavigator.instance,
+  onBack,
 }: {
   colour?: ArgbColor;
   navigator?: KelpoNavigator;
+  /** Closes the page its own way (with a result) instead of as the back key does. */
+  onBack?: () => void;
 }) {
   return (
     <button
       type="button"
       aria-label="返回"
-      onClick={() => navigator.maybePop()}
+      onClick={onBack ?? (() => navigator.maybePop())}
       style={{
         display: 'inline-flex',
         alignItems: 'center',

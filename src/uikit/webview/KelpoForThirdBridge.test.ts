@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AbsPayComponent, type PayResultListener } from '../../app/component/AbsPayComponent';
 import { ComponentManager } from '../../app/component/ComponentManager';
 import { PayType } from '../../app/dot/PayType';
+import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { BaseApi } from '../../net/BaseApi';
 import { RoomStatusData } from '../../net/model/base/RoomReferences';
 import { OpenConnectBean, OpenJsCodeBean } from '../../net/model/base/OpenConnectBean';
@@ -189,4 +190,29 @@ describe('the game\u2019s purchases', () => {
       expect([pay.orders, pay.listeners, h.replies]).toEqual([[], [], []]);
     }),
   );
+});
+
+describe('game bridge recharge', () => {
+  it.each([
+    ['a cap payment', true, true, true],
+    ['a page left without paying', true, undefined, false],
+    ['no gift component', false, true, false],
+  ])('after %s answers hasPay %s', async (_name, withGift, pageResult, hasPay) => {
+    const push = vi.spyOn(KelpoNavigator.instance, 'pushNamed').mockResolvedValue(pageResult);
+    const registry = ComponentManager.instance;
+    const before = registry.get('gift');
+    registry.components.delete('gift');
+    if (withGift) registry.components.set('gift', {} as never);
+    try {
+      const h = host();
+      await onThirdWebReceive('{"method":"recharge","params":{},"callback":"cb"}', h);
+      expect(h.replies).toEqual([['cb', JSON.stringify({ error: '', result: { hasPay } })]]);
+      if (withGift)
+        expect(push).toHaveBeenCalledWith('/ChargePage', { arguments: { fromPageId: 'ThirdWebView' } });
+      else expect(push).not.toHaveBeenCalled();
+    } finally {
+      registry.components.delete('gift');
+      if (before) registry.components.set('gift', before);
+    }
+  });
 });

@@ -2,12 +2,16 @@ import { AbsPayComponent, type PayResultListener } from '../../app/component/Abs
 import { ComponentManager } from '../../app/component/ComponentManager';
 import { PayType } from '../../app/dot/PayType';
 import { openRoomPage } from '../../app/KelpoSchemaParser';
+import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { isJsonMap } from '../../generated/json/base/convertPlain';
 import { BaseApi } from '../../net/BaseApi';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import { RoomInfoForThird } from '../../net/model/base/RoomReferences';
 import { ImLogger } from '../../platform/im/ImLogger';
 import { UserSession } from '../../storage/UserSession';
+
+/** The charge page's named route: it completes with true after a cap payment. */
+const chargePageRoute = '/ChargePage';
 
 /** Removes quotes, backslashes, the two script line separators and control characters from a name. */
 export function sanitizeNameForJs(text: string): string {
@@ -125,10 +129,18 @@ export async function onThirdWebReceive(message: string, host: ThirdBridgeHost):
       answer(jsCode ? success({ js_code: jsCode }) : failure(r.message));
       return;
     }
-    case 'recharge':
-      // The charge page belongs to the gift component, which this client does not register yet.
-      answer(success({ hasPay: false }));
+    case 'recharge': {
+      // The charge page belongs to the gift component; it tells whether the user paid.
+      let hasPay = false;
+      if (ComponentManager.instance.get('gift')) {
+        const paid = await KelpoNavigator.instance.pushNamed<boolean>(chargePageRoute, {
+          arguments: { fromPageId: 'ThirdWebView' },
+        });
+        hasPay = paid ?? false;
+      }
+      answer(success({ hasPay }));
       return;
+    }
     case 'joinRoom': {
       const roomId = Number.parseInt(text(params?.roomId), 10);
       if (!params || !text(params.roomId)) return;

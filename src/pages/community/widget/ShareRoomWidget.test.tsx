@@ -8,6 +8,7 @@ import { avatarStripWidth, ShareRoomWidget, shareRoomSource } from './ShareRoomW
 class FakeRoom extends AbsRoomComponent {
   openSwipeMatchedInviteToRoom = () => Promise.resolve();
   openMatchInviteToRoomDialog = () => Promise.resolve();
+  showFirstChargeDialog = () => Promise.resolve();
   readonly opened: [string, number][] = [];
   resetInviteToRoom(): void {}
   changeAppActive(): void {}

@@ -1,0 +1,206 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { ConfigManager } from '../../app/config/ConfigManager';
+import { PayType } from '../../app/dot/PayType';
+import { KelpoSchemaParser } from '../../app/KelpoSchemaParser';
+import { LogicRegistry } from '../../base/LogicRegistry';
+import { DotUtil } from '../../net/dot/DotUtil';
+import { KPBaseResponse } from '../../net/KPBaseResponse';
+import { InAppProductEntity } from '../../pay/model/InAppProductEntity';
+import { InAppProductV2Entity } from '../../pay/model/InAppProductV2Entity';
+import { PayApi } from '../../pay/net/PayApi';
+import { PayManager, type PayResultListener } from '../../pay/PayManager';
+import { UserSession } from '../../storage/UserSession';
+import { CommonLoading } from '../../uikit/CommonLoading';
+import { PageState } from '../../uikit/page/PageState';
+import { ChargeLogic, earningsPageUrl } from './ChargeLogic';
+
+const products = [
+  { idx: 0, productIdStr: 'kelpo_cap_60', productPriceStr: '6', specificationsStr: '60' },
+  {
+    idx: 1,
+    productIdStr: 'kelpo_cap_300',
+    productPriceStr: '30',
+    specificationsStr: '300',
+    promotionUrl: 'https://stand.in/banner.webp',
+  },
+];
+
+const reply = (data: Record<string, unknown>) =>
+  new KPBaseResponse(200, 'ok', InAppProductV2Entity.fromJson({ products, ...data }));
+
+let pay: PayManager;
+let buy: MockInstance<PayManager['buyInAppProduct']>;
+let listeners: PayResultListener[];
+let opened: string[];
+
+/** A started page logic whose product request answered as given. */
+async function started(
+  answer: KPBaseResponse<InAppProductV2Entity | null> = reply({
+    linkLabel: '联系客服',
+    linkUrl: 'https://h.cn',
+  }),
+  { source = 'voice_room_home_header', initIndex = 0, close = () => {} } = {},
+): Promise<ChargeLogic> {
+  vi.spyOn(PayApi, 'getInAppProductsV2').mockResolvedValue(answer);
+  const logic = new ChargeLogic(pay, (url) => opened.push(url));
+  logic.setPage(source, initIndex, close);
+  logic.onInit();
+  await logic.onReady();
+  return logic;
+}
+
+beforeEach(() => {
+  pay = new PayManager();
+  listeners = [];
+  opened = [];
+  buy = vi.spyOn(pay, 'buyInAppProduct').mockResolvedValue();
+  vi.spyOn(pay, 'getDefaultAndroidPayMode').mockResolvedValue(1);
+  vi.spyOn(pay, 'addPayResultListener').mockImplementation((l) => void listeners.push(l));
+  vi.spyOn(UserSession, 'isNoAuthUser').mockReturnValue(false);
+  vi.spyOn(DotUtil, 'track').mockImplementation(() => {});
+  ConfigManager.myIncomeEntryEnabled = false;
+});
+afterEach(() => {
+  LogicRegistry.reset();
+  ConfigManager.productList.length = 0;
+  ConfigManager.myIncomeEntryEnabled = false;
+  vi.restoreAllMocks();
+});
+
+describe('ChargeLogic tabs', () => {
+  it.each([
+    [false, 0, 1, 0],
+    [false, 1, 1, 0],
+    [true, 1, 2, 1],
+    [true, 5, 2, 0],
+  ])('income switch %s with initIndex %i: %i tabs, tab %i shown', async (income, initIndex, count, shown) => {
+    ConfigManager.myIncomeEntryEnabled = income;
+    const logic = await started(undefined, { initIndex });
+    expect([logic.tabCount, logic.tabIndex]).toEqual([count, shown]);
+  });
+
+  it('keeps the tabs it started with when the switch changes while it is open', async () => {
+    const logic = await started();
+    ConfigManager.myIncomeEntryEnabled = true;
+    logic.selectTab(1);
+    expect([logic.tabCount, logic.tabIndex]).toEqual([1, 0]);
+  });
+
+  it('loads the earnings page from the app web host', () => {
+    expect(earningsPageUrl('https://h5.kelpo.cn/')).toBe('https://h5.kelpo.cn/kelpo-h5-earnings/index.html');
+  });
+});
+
+describe('ChargeLogic product load', () => {
+  it('keeps the link, shares the products, preselects the banner pack and tracks the exposure after', async () => {
+    const logic = await started();
+    expect(logic.page.pageState).toBe(PageState.showContent);
+    expect([logic.linkLabel, logic.linkUrl]).toEqual(['联系客服', 'https://h.cn']);
+    expect(ConfigManager.productList.map((p) => p.productIdStr)).toEqual(['kelpo_cap_60', 'kelpo_cap_300']);
+    expect(logic.selectedProduct.productIdStr).toBe('kelpo_cap_300');
+    expect(logic.amountText).toBe('30');
+    expect(DotUtil.track).toHaveBeenCalledWith('payment_page_exposure', {
+      page_id: 'charge_page',
+      from_page_id: 'voice_room_home_header',
+    });
+  });
+
+  it.each([
+    ['a failed reply', new KPBaseResponse<InAppProductV2Entity | null>(500, '网络异常', null)],
+    ['a reply without data', new KPBaseResponse<InAppProductV2Entity | null>(200, '没有数据', null)],
+  ])('%s toasts its message, keeps no products and still tracks the exposure', async (_name, answer) => {
+    const toast = vi.spyOn(CommonLoading, 'showToast').mockResolvedValue();
+    const logic = await started(answer, { source: '' });
+    expect(toast).toHaveBeenCalledWith(answer.message);
+    expect(logic.page.pageState).toBe(PageState.error);
+    expect(logic.products).toEqual([]);
+    expect(DotUtil.track).toHaveBeenCalledWith('payment_page_exposure', { page_id: 'charge_page' });
+  });
+});
+
+describe('ChargeLogic support link', () => {
+  it.each([
+    ['both texts', '联系客服', '  https://www.kelpo.cn/help', true, ['https://www.kelpo.cn/help']],
+    ['no label', '', 'https://www.kelpo.cn/help', false, []],
+    ['no address', '联系客服', '', false, []],
+    ['a script address', '联系客服', 'javascript:alert(1)', true, []],
+    ['an address that does not parse', '联系客服', 'http://', true, []],
+  ])('%s: valid %s, opens %j', async (_name, linkLabel, linkUrl, valid, urls) => {
+    const logic = await started(reply({ linkLabel, linkUrl }));
+    expect(logic.validLink).toBe(valid);
+    logic.launchWeb();
+    expect(opened).toEqual(urls);
+  });
+});
+
+describe('ChargeLogic purchases', () => {
+  it('a cell tap is tracked without a from page; the order names the page and carries no action', async () => {
+    const logic = await started();
+    logic.tapProduct(logic.products[0]!);
+    expect(DotUtil.track).toHaveBeenCalledWith('price_button_click', {
+      page_id: 'charge_page',
+      payment_name: '瓶盖x60',
+      product_Id: 'kelpo_cap_60',
+    });
+    logic.buyProduct('kelpo_cap_60');
+    expect(buy).toHaveBeenCalledWith('kelpo_cap_60', PayType.cap, 'voice_room_home_header', 6, 1, '瓶盖x60', {
+      pageId: 'charge_page',
+      action: '',
+    });
+  });
+
+  it('the banner opens the pack link and orders nothing; without a link it buys the pack, ignoring a typed amount', async () => {
+    const click = vi.spyOn(KelpoSchemaParser, 'clickUrl').mockImplementation(() => {});
+    const withLink = await started(
+      new KPBaseResponse(
+        200,
+        'ok',
+        InAppProductV2Entity.fromJson({
+          products: [{ ...products[1], promotionSchemaUrl: 'kelpo://shop' }],
+        }),
+      ),
+    );
+    withLink.tapBanner();
+    expect(click).toHaveBeenCalledWith('kelpo://shop');
+    expect(buy).not.toHaveBeenCalled();
+
+    const plain = await started();
+    plain.amountField.setText('12');
+    plain.tapBanner();
+    expect(buy).toHaveBeenCalledWith(
+      'kelpo_cap_300',
+      PayType.cap,
+      'voice_room_home_header',
+      30,
+      1,
+      '瓶盖x300',
+      {
+        pageId: 'charge_page',
+        action: '',
+      },
+    );
+  });
+
+  it('only a cap payment that succeeded closes the page with true', async () => {
+    const close = vi.fn();
+    await started(undefined, { close });
+    listeners[0]!(true, '', PayType.buffVipService);
+    listeners[0]!(false, '', PayType.cap);
+    expect(close).not.toHaveBeenCalled();
+    listeners[0]!(true, '', PayType.cap);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('InAppProductV2Entity', () => {
+  it.each([
+    [{}, 0, '', ''],
+    [{ products: 'x', linkLabel: null }, 0, '', ''],
+    [{ products, linkLabel: '联系客服', linkUrl: 'https://h.cn' }, 2, '联系客服', 'https://h.cn'],
+  ])('%j reads as %i products, %j and %j', (json, count, label, url) => {
+    const e = InAppProductV2Entity.fromJson(json);
+    expect(e.products).toHaveLength(count);
+    expect(e.products.every((p) => p instanceof InAppProductEntity)).toBe(true);
+    expect([e.linkLabel, e.linkUrl]).toEqual([label, url]);
+  });
+});

@@ -1,0 +1,124 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { KelpoSchemaParser } from '../../app/KelpoSchemaParser';
+import { AppSettings } from '../../app/AppSettings';
+import { ConfigManager } from '../../app/config/ConfigManager';
+import { DotUtil } from '../../net/dot/DotUtil';
+import { CommonLoading } from '../../uikit/CommonLoading';
+import { PageState } from '../../uikit/page/PageState';
+import { isWebAddress } from '../../uikit/webview/isWebAddress';
+import { PayApi } from '../../pay/net/PayApi';
+import type { PayManager } from '../../pay/PayManager';
+import { ChargeCapDialogLogic } from './ChargeCapDialogLogic';
+import { ChargeDetailPage } from './ChargeDetailPage';
+
+/** The charge page's id in tracking and in its orders. */
+export const chargePageId = 'charge_page';
+/** The earnings page's path on the app's web host. */
+export const earningsPagePath = '/kelpo-h5-earnings/index.html';
+
+/** The earnings page's address on the app's web host. */
+export function earningsPageUrl(host: string = AppSettings.h5WebHost): string {
+  return `${host.replace(/\/+$/, '')}${earningsPagePath}`;
+}
+
+/** Opens an address in a browsing context of its own; only http(s) addresses open. */
+export type ExternalOpener = (url: string) => void;
+
+const openInBrowser: ExternalOpener = (url) => {
+  window.open(url, '_blank', 'noopener');
+};
+
+/**
+ * The charge page's state: the sheet's products, typed amount and pay mode, and the page's own tabs and
+ * support link. A successful cap payment closes the page with true; the page's orders carry no action
+ * and its cell taps no from page.
+ */
+export class ChargeLogic extends ChargeCapDialogLogic {
+  protected override readonly pageId: string = chargePageId;
+  linkLabel: string | undefined;
+  linkUrl: string | undefined;
+  /** Two tabs while the income switch was on when the page started, else one. */
+  tabCount = 1;
+  tabIndex = 0;
+  /** The tab the page opens on; one past the tabs shown opens the first. */
+  initialTab = 0;
+
+  constructor(
+    pay?: PayManager,
+    private readonly openExternal: ExternalOpener = openInBrowser,
+  ) {
+    super(pay);
+    makeObservable(this, {
+      linkLabel: observable,
+      linkUrl: observable,
+      tabCount: observable,
+      tabIndex: observable,
+    });
+  }
+
+  protected override get tapFromPage(): string {
+    return '';
+  }
+
+  /** The opener's source and first tab; the page closes itself with `close(true)` after a payment. */
+  setPage(source: string, initIndex: number, close: () => void): void {
+    this.setOpener(source, {}, close);
+    this.initialTab = initIndex;
+  }
+
+  override onInit(): void {
+    runInAction(() => (this.tabCount = ConfigManager.myIncomeEntryEnabled ? 2 : 1));
+    super.onInit();
+  }
+
+  override async onReady(): Promise<void> {
+    this.page.setPageState(PageState.loading);
+    this.selectTab(this.initialTab);
+    const reply = await PayApi.getInAppProductsV2();
+    const data = reply.data;
+    if (!reply.success || !data) {
+      void CommonLoading.showToast(reply.message);
+      this.page.setPageState(PageState.error);
+    } else {
+      runInAction(() => {
+        this.linkLabel = data.linkLabel;
+        this.linkUrl = data.linkUrl;
+      });
+      this.takeProducts(data.products);
+      this.page.setPageState(PageState.showContent);
+    }
+    DotUtil.onPayPageExposure(chargePageId, this.source);
+  }
+
+  /** Shows a tab; one the page does not show opens the first. */
+  selectTab(index: number): void {
+    runInAction(() => (this.tabIndex = index >= 0 && index < this.tabCount ? index : 0));
+  }
+
+  gotoChargeDetailPage(): void {
+    void ChargeDetailPage.show();
+  }
+
+  /** Both the words and the address of the support link are there. */
+  get validLink(): boolean {
+    return (this.linkUrl ?? '') !== '' && (this.linkLabel ?? '') !== '';
+  }
+
+  /** Opens the support link outside the app; an address that is not a web address opens nothing. */
+  launchWeb(): void {
+    if (!this.validLink) return;
+    const url = (this.linkUrl ?? '').trimStart();
+    if (!isWebAddress(url)) return;
+    this.openExternal(url);
+  }
+
+  /** The banner: its own link when the selected product has one, else a purchase of that product. */
+  tapBanner(): void {
+    const link = this.selectedProduct.promotionSchemaUrl ?? '';
+    if (link !== '') {
+      KelpoSchemaParser.clickUrl(link);
+      return;
+    }
+    this.buyProduct(this.selectedProduct.productIdStr ?? '', { isBanner: true });
+  }
+}
