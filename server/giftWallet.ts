@@ -48,6 +48,9 @@ export const catalogue: readonly CatalogueGift[] = [
     ],
   },
   { id: 16, name: '豪华游艇', price: 3344, labels: ['wealth'] },
+  // Won from the lucky tree only, so no panel lists them.
+  { id: 17, name: '幸运星', price: 66, labels: [] },
+  { id: 18, name: '瓶中信', price: 5200, labels: [] },
 ];
 
 /** Every user's bag starts with these pieces. */
@@ -147,6 +150,31 @@ export function creditCaps(
     `INSERT INTO cap_changes (user_id, change, reason, order_no, changed_at)
        VALUES (?, ?, ?, ?, datetime('now', 'localtime'))`,
   ).run(userId, caps, reason, orderNo);
+}
+
+/** Takes caps from the balance when it holds enough; false (and nothing taken) otherwise. */
+export function spendCaps(db: Db, userId: number, caps: number, reason: string): boolean {
+  return db.transaction((): boolean => {
+    ensureWallet(db, userId);
+    const paid = db
+      .prepare('UPDATE cap_balances SET balance = balance - ? WHERE user_id = ? AND balance >= ?')
+      .run(caps, userId, caps);
+    if (paid.changes === 0) return false;
+    db.prepare(
+      `INSERT INTO cap_changes (user_id, change, reason, order_no, changed_at)
+         VALUES (?, ?, ?, NULL, datetime('now', 'localtime'))`,
+    ).run(userId, -caps, reason);
+    return true;
+  })();
+}
+
+/** Puts pieces of a gift into the bag; run inside the caller's transaction. */
+export function addToBag(db: Db, userId: number, giftId: number, num: number): void {
+  ensureWallet(db, userId);
+  db.prepare(
+    `INSERT INTO gift_bags (user_id, gift_id, num) VALUES (?, ?, ?)
+       ON CONFLICT (user_id, gift_id) DO UPDATE SET num = num + excluded.num`,
+  ).run(userId, giftId, num);
 }
 
 /** Sets the balance outright (the test control's wallet). */

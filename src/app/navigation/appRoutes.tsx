@@ -5,7 +5,7 @@ import { reportTypeOf } from '../../net/model/mine/ReportType';
 import { UserSession } from '../../storage/UserSession';
 import { CommonLoading } from '../../uikit/CommonLoading';
 import { isWebAddress } from '../../uikit/webview/isWebAddress';
-import { DialogRouteFrame } from '../../uikit/dialog/DialogRoute';
+import { BottomSheetRouteFrame, DialogRouteFrame } from '../../uikit/dialog/DialogRoute';
 import { cssColor } from '../../uikit/values/KelpoColors';
 import { AppSettings } from '../AppSettings';
 import { SplashPageLogic, splashRouteName } from '../splash/SplashPageLogic';
@@ -73,6 +73,11 @@ const darkPage = { background: cssColor(0xff101016), dark: true };
 const LazyCreateRoomPrivacyPage = lazyPage(
   () => import('../../pages/voice_room/live_room_create/CreateRoomPrivacyPage'),
   (m) => m.CreateRoomPrivacyPage,
+  darkPage,
+);
+const LazyLuckyBottleSheet = lazyPage(
+  () => import('../../gift/lucky_bottle/LuckyBottleDialog'),
+  (m) => m.LuckyBottleSheet,
   darkPage,
 );
 const LazyCommunityPublishDynamicPage = lazyPage(
@@ -215,6 +220,12 @@ export const appRoutes: Record<string, RouteBuilder> = {
       </DialogRouteFrame>
     );
   },
+  // The lucky tree sheet, over a room or wherever a lucky-bottle banner opens it.
+  '/LuckyBottleDialog': () => (
+    <BottomSheetRouteFrame backgroundColor={0x00000000} topRadius={16}>
+      <LazyLuckyBottleSheet />
+    </BottomSheetRouteFrame>
+  ),
   '/intimacyinfopage': (raw) => {
     const args = argsOf(raw);
     if (!args) return fallback(intimacyErrorToast);

@@ -168,6 +168,32 @@ function BottomSheetFrame({
   );
 }
 
+/**
+ * The bottom sheet's frame for a named route that is pushed as an overlay: the barrier, the sheet, and a
+ * tap on the barrier or a drag down closes the entry.
+ */
+export function BottomSheetRouteFrame({
+  children,
+  backgroundColor = KelpoPalette.pageBackground,
+  topRadius = 20,
+  barrierColor = defaultBarrier,
+  barrierDismissible = true,
+  enableDrag = true,
+}: { children: ReactNode } & Omit<BottomSheetRouteOptions, 'navigator' | 'onWillPop'>) {
+  return (
+    <BottomSheetFrame
+      backgroundColor={backgroundColor}
+      topRadius={topRadius}
+      barrierColor={barrierColor}
+      barrierDismissible={barrierDismissible}
+      enableDrag={enableDrag}
+      navigator={KelpoNavigator.instance}
+    >
+      {children}
+    </BottomSheetFrame>
+  );
+}
+
 /** Opens a bottom sheet, sized to its content, as an entry of the page stack ("/" + `typeName`). */
 export function showBottomSheetRoute<R = unknown>(
   typeName: string,
