@@ -169,8 +169,8 @@ function BottomSheetFrame({
 }
 
 /**
- * The bottom sheet's frame for a named route that is pushed as an overlay: the barrier, the sheet, and a
- * tap on the barrier or a drag down closes the entry.
+ * The bottom sheet's frame: the barrier, the sheet, and a tap on the barrier or a drag down closes the
+ * entry. A named route pushed as an overlay draws its sheet in it.
  */
 export function BottomSheetRouteFrame({
   children,
@@ -179,7 +179,8 @@ export function BottomSheetRouteFrame({
   barrierColor = defaultBarrier,
   barrierDismissible = true,
   enableDrag = true,
-}: { children: ReactNode } & Omit<BottomSheetRouteOptions, 'navigator' | 'onWillPop'>) {
+  navigator = KelpoNavigator.instance,
+}: { children: ReactNode } & Omit<BottomSheetRouteOptions, 'onWillPop'>) {
   return (
     <BottomSheetFrame
       backgroundColor={backgroundColor}
@@ -187,7 +188,7 @@ export function BottomSheetRouteFrame({
       barrierColor={barrierColor}
       barrierDismissible={barrierDismissible}
       enableDrag={enableDrag}
-      navigator={KelpoNavigator.instance}
+      navigator={navigator}
     >
       {children}
     </BottomSheetFrame>
@@ -198,29 +199,14 @@ export function BottomSheetRouteFrame({
 export function showBottomSheetRoute<R = unknown>(
   typeName: string,
   build: () => ReactNode,
-  {
-    backgroundColor = KelpoPalette.pageBackground,
-    topRadius = 20,
-    barrierColor = defaultBarrier,
-    barrierDismissible = true,
-    enableDrag = true,
-    onWillPop,
-    navigator = KelpoNavigator.instance,
-  }: BottomSheetRouteOptions = {},
+  { onWillPop, navigator = KelpoNavigator.instance, ...look }: BottomSheetRouteOptions = {},
 ): Promise<R | undefined> {
   return navigator.push<R>(
     typeName,
     () => (
-      <BottomSheetFrame
-        backgroundColor={backgroundColor}
-        topRadius={topRadius}
-        barrierColor={barrierColor}
-        barrierDismissible={barrierDismissible}
-        enableDrag={enableDrag}
-        navigator={navigator}
-      >
+      <BottomSheetRouteFrame {...look} navigator={navigator}>
         {build()}
-      </BottomSheetFrame>
+      </BottomSheetRouteFrame>
     ),
     { overlay: true, onWillPop },
   );
