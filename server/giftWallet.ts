@@ -168,7 +168,7 @@ export function spendCaps(db: Db, userId: number, caps: number, reason: string):
   })();
 }
 
-/** Puts pieces of a gift into the bag; run inside the caller's transaction. */
+/** Adds a number of one gift to the bag; run inside the caller's transaction. */
 export function addToBag(db: Db, userId: number, giftId: number, num: number): void {
   ensureWallet(db, userId);
   db.prepare(

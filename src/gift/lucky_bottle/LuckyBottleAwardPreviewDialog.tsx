@@ -11,7 +11,7 @@ import { capsIcon, nameColor } from './nameColor';
 
 const gold = cssColor(0xffffcd72);
 
-/** One piece of the title; the variable parts are gold. */
+/** A run of the title's text; the variable ones are gold. */
 export interface TitlePart {
   text: string;
   gold: boolean;
