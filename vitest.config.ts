@@ -3,6 +3,9 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     restoreMocks: true,
+    // A module a view imports on demand that is still loading when its test file ends cannot load once
+    // the file's environment is gone; that says nothing about the code under test.
+    onUnhandledError: (error) => (error.name === 'EnvironmentTeardownError' ? false : undefined),
     projects: [
       {
         test: {

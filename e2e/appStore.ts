@@ -19,10 +19,25 @@ export async function seedStore(page: Page, values: Record<string, unknown>): Pr
   }, seededValues);
 }
 
-/** Opens the app signed in as the user, with its IM account, and waits for the main page; gives the token. */
-export async function openSignedIn(page: Page, request: APIRequestContext, userId: string): Promise<string> {
+/**
+ * Opens the app signed in as the user, with its IM account (and any further store values, such as a
+ * device id of the test's own), and waits for the main page; gives the token.
+ */
+export async function openSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  userId: string,
+  store: Record<string, unknown> = {},
+): Promise<string> {
   const { token, imToken } = await standIn.signIn(request, userId);
-  await seedStore(page, { hasAgreePrivatePolicy: true, token, userId, nimAccId: userId, nimToken: imToken });
+  await seedStore(page, {
+    hasAgreePrivatePolicy: true,
+    token,
+    userId,
+    nimAccId: userId,
+    nimToken: imToken,
+    ...store,
+  });
   await page.goto('/');
   await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 15_000 });
   return token;

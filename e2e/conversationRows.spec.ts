@@ -56,10 +56,7 @@ test('the messages tab lists the conversations and keeps them in step', async ({
 
   // The flash friend's row opens the chat with 100214 in flash mode.
   await cloud.click();
-  const chat = lu.locator('[data-page="imkit://chat/chat.page"]');
+  const chat = lu.locator('[data-page="ChatPage"][data-session="100214"]');
   await expect(chat).toBeVisible();
-  const values = JSON.parse((await chat.getAttribute('data-values')) ?? '{}') as {
-    args?: { sessionId?: string; isFlashChat?: boolean };
-  };
-  expect([values.args?.sessionId, values.args?.isFlashChat]).toEqual(['100214', true]);
+  await expect(chat).toHaveAttribute('data-flash', 'true');
 });

@@ -62,8 +62,8 @@ test('a balance short of the price opens the charge sheet and sends nothing', as
   await card.getByRole('button', { name: '成为好友' }).click();
   await expect(card).toHaveCount(0);
   const sheet = page.locator('[data-sheet="ChargeCapDialogPage"]');
-  await expect(sheet.getByText('来源：chat_page')).toBeVisible();
-  await expect(sheet.getByText('需要 10 瓶盖')).toBeVisible();
+  await expect(sheet.getByText('我的瓶盖')).toBeVisible();
+  await expect(sheet.getByText('(还差1个瓶盖)')).toBeVisible();
   expect(await sendsBy(request, token)).toEqual([]);
 });
 

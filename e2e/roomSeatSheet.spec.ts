@@ -228,13 +228,10 @@ test('the creator of accompany room 1202 invites a friend and a nearby user from
   await sheetOf(page).getByText('邀请附近的人').click();
   await nearby.getByText('楼下的猫').click();
   await expect(toast(page, '瓶盖不足')).toBeVisible();
-  await expect(page.locator('[data-sheet="ChargeCapDialogPage"]')).toBeVisible();
+  await expect(page.locator('[data-sheet="ChargeCapDialogPage"]').getByText('我的瓶盖')).toBeVisible();
   expect(await bodiesOf(request, invitePath, before)).toEqual([
     { room_id: String(accompanyRoom), invite_uids: nearbyId, invite_type: 2 },
   ]);
-  expect(debugLines).toContain(
-    'ChargeCapDialogPage.show is not available yet ["accompany_invite_friend",{}]',
-  );
   await page.screenshot({ path: 'test-results/room-invite-cap-sheet.png' });
 
   await page.context().close();

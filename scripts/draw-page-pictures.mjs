@@ -1280,6 +1280,140 @@ files['images/voice_room/ic_at.webp'] = menuIcon(
   '<circle cx="24" cy="24" r="7"/><path d="M31 24 v3 a5 5 0 0 0 10 0 v-3 a17 17 0 1 0 -7 13.7"/>',
 );
 
+// ---- gift packets: the panel's button, the sheets' headers, the cards, the entry and the dialogs
+const packetRed = ['#ff5a4e', '#d8283a'];
+files['images/voice_room/ic_gift_packet.webp'] = svg(
+  56,
+  56,
+  `<defs>${grad('p', packetRed, 0, 1)}</defs><rect x="10" y="4" width="36" height="48" rx="7" fill="url(#p)"/>
+   <path d="M10 17 q18 12 36 0 v-6 a7 7 0 0 0-7-7 h-22 a7 7 0 0 0-7 7z" fill="#b81f30"/>
+   <circle cx="28" cy="24" r="7" fill="#ffd36e"/><path d="M24 46 h8 M28 40 v10" stroke="#ffd36e" stroke-width="2" stroke-linecap="round"/>`,
+);
+files['images/voice_room/ic_gift_packet_setting_bg.webp'] = svg(
+  750,
+  152,
+  `<defs>${grad('h', ['#8a1c26', '#2a1416'], 0, 1)}</defs><rect width="750" height="152" fill="url(#h)"/>
+   <g fill="#ffd36e" fill-opacity=".35"><circle cx="80" cy="40" r="6"/><circle cx="660" cy="52" r="8"/><circle cx="560" cy="22" r="4"/><circle cx="190" cy="86" r="4"/></g>
+   <path d="M0 120 q375 50 750 0 v32 h-750z" fill="#2a1416" fill-opacity=".5"/>`,
+);
+files['images/voice_room/ic_gift_packet_gift_bg.webp'] = svg(
+  128,
+  128,
+  `<defs>${grad('c', ['#ffe7b8', '#ffb86b'], 1, 1)}</defs><rect x="4" y="4" width="120" height="120" rx="22" fill="url(#c)" fill-opacity=".28"/>
+   <rect x="4" y="4" width="120" height="120" rx="22" fill="none" stroke="#ffd36e" stroke-opacity=".7" stroke-width="4"/>`,
+);
+files['images/voice_room/ic_gift_packet_send_confirm.webp'] = svg(
+  600,
+  200,
+  `<defs>${grad('t', packetRed, 0, 1)}</defs><rect width="600" height="200" fill="url(#t)"/>
+   <path d="M0 120 q300 90 600 0 v80 h-600z" fill="#ffffff"/>
+   <rect x="250" y="30" width="100" height="120" rx="16" fill="#ff6a5a" stroke="#ffd36e" stroke-width="5"/>
+   <circle cx="300" cy="84" r="20" fill="#ffd36e"/><text x="300" y="92" text-anchor="middle" font-family="Arial, sans-serif" font-size="22" font-weight="700" fill="#d8283a">福</text>`,
+);
+files['images/voice_room/ic_gift_packet_help_bg.webp'] = svg(
+  750,
+  400,
+  `<defs>${grad('b', ['#9a2230', '#2a1416'], 0, 1)}</defs><rect width="750" height="400" fill="url(#b)"/>
+   <g fill="#ffd36e" fill-opacity=".25"><circle cx="620" cy="120" r="60"/><circle cx="110" cy="60" r="24"/><circle cx="520" cy="40" r="10"/></g>`,
+);
+files['images/voice_room/ic_gift_packet_entry_2.webp'] = svg(
+  120,
+  48,
+  `<defs>${grad('e', ['#ffd36e', '#ff9a3c'])}</defs><rect x="4" y="6" width="112" height="36" rx="18" fill="url(#e)"/>
+   <text x="60" y="32" text-anchor="middle" font-family="sans-serif" font-size="20" font-weight="700" fill="#b81f30">抢红包</text>`,
+);
+files['images/voice_room/ic_gift_packet_bg.webp'] = svg(
+  210,
+  270,
+  `<defs>${grad('k', packetRed, 0, 1)}</defs><rect x="3" y="3" width="204" height="264" rx="20" fill="url(#k)"/>
+   <path d="M3 44 q102 44 204 0 v-21 a20 20 0 0 0-20-20 h-164 a20 20 0 0 0-20 20z" fill="#b81f30"/>
+   <circle cx="105" cy="58" r="18" fill="#ffd36e"/><text x="105" y="66" text-anchor="middle" font-family="Arial, sans-serif" font-size="20" font-weight="700" fill="#d8283a">福</text>`,
+);
+files['images/voice_room/ic_gift_packet_detail_header.webp'] = svg(
+  600,
+  340,
+  `<defs>${grad('d', packetRed, 0, 1)}</defs><rect width="600" height="340" fill="url(#d)"/>
+   <path d="M0 280 q300 90 600 0 v60 h-600z" fill="#b81f30"/>
+   <g fill="#ffd36e" fill-opacity=".3"><circle cx="80" cy="60" r="14"/><circle cx="520" cy="90" r="20"/><circle cx="470" cy="30" r="6"/></g>`,
+);
+files['images/voice_room/ic_close.webp'] = svg(
+  64,
+  64,
+  `<circle cx="32" cy="32" r="29" fill="none" stroke="#ffffff" stroke-width="3"/>
+   <path d="M22 22 L42 42 M42 22 L22 42" stroke="#ffffff" stroke-width="3.5" stroke-linecap="round"/>`,
+);
+// ---- the charge sheet: the 30-yuan pack's banner, the pay apps' marks; the cap detail's month arrow
+files['samples/cap_banner_30.webp'] = svg(
+  750,
+  220,
+  `<defs>${grad('g', ['#ff5170', '#ff51a5', '#a178f6'])}</defs><rect width="750" height="220" fill="url(#g)"/>
+   <g fill="#ffffff" fill-opacity=".16"><circle cx="660" cy="40" r="90"/><circle cx="80" cy="200" r="70"/></g>
+   <circle cx="600" cy="112" r="58" fill="#ffd66b" stroke="#ff9f2e" stroke-width="8"/>
+   <g stroke="#ff9f2e" stroke-width="8" stroke-linecap="round"><path d="M600 74 v14 M600 136 v14 M562 112 h14 M624 112 h14"/></g>
+   <text x="60" y="100" ${cjk} font-size="52" font-weight="700" fill="#fff">充30元 加赠30瓶盖</text>
+   <text x="60" y="160" ${cjk} font-size="30" fill="#fff" fill-opacity=".85">限时福利 点击立即充值</text>`,
+);
+files['images/vip/icon_wechat_pay.webp'] = svg(
+  48,
+  48,
+  `<circle cx="24" cy="24" r="24" fill="#22b34b"/>
+   <path d="M12 25 l8 8 l16-17" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+files['images/vip/icon_alipay.webp'] = svg(
+  48,
+  48,
+  `<rect width="48" height="48" rx="12" fill="#1677ff"/>
+   <text x="24" y="34" text-anchor="middle" ${cjk} font-size="28" font-weight="700" fill="#fff">支</text>`,
+);
+files['images/gift/charge_detail_arrow_down.svg'] = svg(
+  16,
+  16,
+  `<path d="M4 6 L8 10 L12 6" fill="none" stroke="#a0a0a0" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+// ---- the chat page: the countdown clock, the flash tips' hearts by ratio, the CP-invite button, the
+// locked intimacy entry and the report bar's two keys
+files['images/common/clock.svg'] = svg(
+  12,
+  12,
+  `<g fill="none" stroke="#fff" stroke-width="1.3" stroke-linecap="round"><circle cx="6" cy="6" r="5"/><path d="M6 3.2 V6 l2 1.4"/></g>`,
+);
+// A heart filled to its share: the lower part in pink, the rest in a pale rose.
+const filledHeart = (share) =>
+  svg(
+    48,
+    48,
+    `<defs><clipPath id="h"><path transform="scale(2)" d="M12 20 C5 15 3 11.5 3 8.5 A4.5 4.5 0 0 1 12 6.5 A4.5 4.5 0 0 1 21 8.5 C21 11.5 19 15 12 20 Z"/></clipPath></defs>
+     <g clip-path="url(#h)"><rect width="48" height="48" fill="#ffc2cf"/><rect y="${Math.round(48 - 36 * share) - 6}" width="48" height="48" fill="#ff5170"/></g>`,
+  );
+files['images/message/20_percent_love.webp'] = filledHeart(0.2);
+files['images/message/50_percent_love.webp'] = filledHeart(0.5);
+files['images/message/80_percent_love.webp'] = filledHeart(0.8);
+files['images/common/common_close_circle_xwhite_bggray.svg'] = svg(
+  14,
+  14,
+  `<circle cx="7" cy="7" r="7" fill="#000" fill-opacity=".35"/><path d="M4.5 4.5 L9.5 9.5 M9.5 4.5 L4.5 9.5" stroke="#fff" stroke-width="1.4" stroke-linecap="round"/>`,
+);
+files['images/gift/invite_small.webp'] = svg(
+  96,
+  80,
+  `<defs>${grad('g', accent, 1, 1)}</defs><rect x="4" y="8" width="88" height="64" rx="16" fill="url(#g)"/><g transform="translate(30 10) scale(1.5)">${heart('#fff')}</g><text x="48" y="64" text-anchor="middle" ${cjk} font-size="16" font-weight="700" fill="#fff">邀请CP</text>`,
+);
+files['images/gift/icon_intimacy_chat_unlock.webp'] = svg(
+  72,
+  36,
+  `<defs>${grad('g', ['#ff8fb8', '#ff5170'])}</defs><rect width="72" height="36" rx="18" fill="url(#g)"/><g transform="translate(6 6)">${heart('#fff')}</g><text x="46" y="24" text-anchor="middle" ${cjk} font-size="15" font-weight="700" fill="#fff">亲密</text>`,
+);
+files['images/icon_cancel_white.webp'] = svg(
+  56,
+  56,
+  `<g fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round"><circle cx="28" cy="28" r="22"/><path d="M19 19 L37 37 M37 19 L19 37"/></g>`,
+);
+files['images/icon_report_white.webp'] = svg(
+  56,
+  56,
+  `<g fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"><path d="M14 48 V8 M14 10 h26 l-5 9 5 9 h-26"/></g>`,
+);
+
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);
 if (only.length > 0)

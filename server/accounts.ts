@@ -152,6 +152,9 @@ export const seededAccounts = {
   // The befriend gift browser tests: caps balances of exactly 10 and 9.
   giftFlashTen: { id: 106101, phone: '13800106101', nickname: '小鹿乱撞', sex: 0, birthday: '2000-10-1' },
   giftFlashNine: { id: 106102, phone: '13800106102', nickname: '九月微风', sex: 1, birthday: '1999-9-1' },
+  // The charge sheet browser test: no caps and 25 seeded cap changes, and the befriend gift's receiver.
+  capCharge: { id: 107201, phone: '13800107201', nickname: '糖果罐子', sex: 0, birthday: '2000-4-18' },
+  capReceiver: { id: 107202, phone: '13800107202', nickname: '夏夜晚风', sex: 1, birthday: '1998-7-26' },
   // The gift effects browser test.
   giftEffects: { id: 106103, phone: '13800106103', nickname: '星星点灯', sex: 0, birthday: '2001-6-1' },
   wechat: {

@@ -23,6 +23,7 @@ import { apiUserMatchRoutes } from './routes/api-user-match';
 import { apiUserTaskRoutes } from './routes/api-user-task';
 import { apiUserChatRoutes } from './routes/api-user-chat';
 import { seedSwipeState } from './swipeState';
+import { seedCapChanges } from './giftWallet';
 import { apiDynamicRoutes } from './routes/api-dynamic';
 import { apiMemberRoutes } from './routes/api-member';
 import { apiPayRoutes } from './routes/api-pay';
@@ -78,6 +79,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   new Friendships(db).seed();
   seedDynamics(db);
   seedSwipeState(db);
+  seedCapChanges(db);
   new PayOrders(db).seed(seededMemberships);
   const state: TestControlState = { requests: [] };
   const external = options.externalBroker ?? standInConfig.externalBroker;

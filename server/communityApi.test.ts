@@ -348,6 +348,24 @@ describe('the community calls against the stand-in', () => {
     expect(channel.map((d) => d.id)).toContain(1121003);
   });
 
+  it("hides a post from the caller's lists alone when it is not interesting", async () => {
+    // 1125006 and 1125005 are the item actions' posts, listed to 112501 alone.
+    const latestIds = async () =>
+      ((await CommunityApi.dynamicList(1, 3)).data?.list as DynamicEntity[]).map((d) => d.id);
+    await signInAs('112501');
+    expect(await latestIds()).toContain(1125006);
+    const r = await DynamicApi.unlikeDynamic(1125006);
+    expect([r.success, r.data]).toEqual([true, true]);
+    expect(await latestIds()).not.toContain(1125006);
+    expect((await DynamicApi.unlikeDynamic(99999999)).success).toBe(false);
+    // One pinned post per author: pinning another unpins the first.
+    await CommunityApi.pinPersonalDynamic(1125004);
+    await CommunityApi.pinPersonalDynamic(1125005);
+    const own = (await CommunityApi.dynamicList(1, 6, { authorUserId: 112501 })).data
+      ?.list as DynamicEntity[];
+    expect(own.filter((d) => d.isPersonalTop).map((d) => d.id)).toEqual([1125005]);
+  });
+
   it('toggles likes and follows per user', async () => {
     const likeNum = async () =>
       ((await CommunityApi.dynamicList(1, 3)).data?.list as DynamicEntity[]).find((d) => d.id === 1121049);

@@ -232,6 +232,13 @@ export function openDatabase(file: string): Db {
       deleted_at INTEGER NOT NULL DEFAULT 0,
       PRIMARY KEY (account, session_type, session_id)
     );
+    CREATE TABLE IF NOT EXISTS im_history_clears (
+      account TEXT NOT NULL,
+      session_type TEXT NOT NULL,
+      session_id TEXT NOT NULL,
+      cleared_at INTEGER NOT NULL,
+      PRIMARY KEY (account, session_type, session_id)
+    );
     CREATE TABLE IF NOT EXISTS im_stick_top_sessions (
       account TEXT NOT NULL,
       session_type TEXT NOT NULL,
@@ -422,6 +429,11 @@ export function openDatabase(file: string): Db {
       target_type INTEGER NOT NULL,
       PRIMARY KEY (user_id, target_id, target_type)
     );
+    CREATE TABLE IF NOT EXISTS dynamic_uninterested (
+      user_id INTEGER NOT NULL,
+      dynamic_id INTEGER NOT NULL,
+      PRIMARY KEY (user_id, dynamic_id)
+    );
     CREATE TABLE IF NOT EXISTS topic_follows (
       user_id INTEGER NOT NULL,
       topic_id INTEGER NOT NULL,
@@ -492,6 +504,30 @@ export function openDatabase(file: string): Db {
       min_age INTEGER NOT NULL,
       sex INTEGER NOT NULL,
       constellations TEXT NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS gift_packets (
+      packet_id INTEGER PRIMARY KEY AUTOINCREMENT,
+      room_id INTEGER NOT NULL,
+      sender_id INTEGER NOT NULL,
+      category_id INTEGER NOT NULL,
+      caps INTEGER NOT NULL,
+      claim_require_type INTEGER NOT NULL,
+      opens_at INTEGER NOT NULL,
+      ends_at INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS gift_packet_slots (
+      packet_id INTEGER NOT NULL,
+      slot INTEGER NOT NULL,
+      gift_id INTEGER NOT NULL,
+      claimed_by INTEGER,
+      claimed_at TEXT,
+      PRIMARY KEY (packet_id, slot)
+    );
+    CREATE TABLE IF NOT EXISTS gift_packet_bag (
+      user_pack_id INTEGER PRIMARY KEY,
+      user_id INTEGER NOT NULL,
+      category_id INTEGER NOT NULL,
+      num INTEGER NOT NULL
     );
     CREATE TABLE IF NOT EXISTS room_follows (
       user_id INTEGER NOT NULL,
@@ -570,6 +606,15 @@ export function openDatabase(file: string): Db {
       ad_id INTEGER NOT NULL,
       exposed_at INTEGER NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS chat_pairs (
+      user_a INTEGER NOT NULL,
+      user_b INTEGER NOT NULL,
+      chatted INTEGER NOT NULL DEFAULT 0,
+      intimacy_value INTEGER NOT NULL DEFAULT 0,
+      is_relation INTEGER NOT NULL DEFAULT 0,
+      cp_invite_show INTEGER NOT NULL DEFAULT 0,
+      PRIMARY KEY (user_a, user_b)
+    );
     CREATE TABLE IF NOT EXISTS flash_chats (
       user_a INTEGER NOT NULL,
       user_b INTEGER NOT NULL,
@@ -587,5 +632,11 @@ export function openDatabase(file: string): Db {
   addMissingColumn(db, 'room_members', 'refer', "TEXT NOT NULL DEFAULT ''");
   addMissingColumn(db, 'dot_events', 'install_id', "TEXT NOT NULL DEFAULT ''");
   addMissingColumn(db, 'friendships', 'im_extension', "TEXT NOT NULL DEFAULT '{}'");
+  // A cap change's balance after it, its gift and the other user, and whether it tells its direction.
+  addMissingColumn(db, 'cap_changes', 'balance_after', 'INTEGER');
+  addMissingColumn(db, 'cap_changes', 'gift_id', 'INTEGER');
+  addMissingColumn(db, 'cap_changes', 'gift_num', 'INTEGER');
+  addMissingColumn(db, 'cap_changes', 'other_user_id', 'INTEGER');
+  addMissingColumn(db, 'cap_changes', 'shows_direction', 'INTEGER NOT NULL DEFAULT 1');
   return db;
 }

@@ -5,6 +5,7 @@ import { PngCanvas, type Hex } from './pngCanvas';
 import { publicPictureUrl, seedPicturePath } from './seedPictures';
 import { feedItemPosts } from './seedFeedItems';
 import { feedMediaPosts } from './seedFeedMedia';
+import { itemActionPosts } from './seedItemActions';
 import { communityUsers, seedAvatarUrlOf, seedUserOf } from './seedUsers';
 
 // The community's posts: one `dynamics` table that the feed lists read and the publish route writes,
@@ -264,6 +265,7 @@ export function seedDynamics(db: Db, now = Date.now()): void {
     const testPosts = [
       feedItemPosts().map((p) => ({ ...p, pictures: [] as string[], likes: 3, comments: 1, channel: 0 })),
       feedMediaPosts().map((p) => ({ ...p, channel: 1 })),
+      itemActionPosts().map((p) => ({ ...p, pictures: [] as string[], likes: 0, comments: 0, channel: 2 })),
     ];
     for (const posts of testPosts)
       posts.forEach((post, n) =>
@@ -428,7 +430,7 @@ export class Dynamics {
   list(query: ListQuery, viewerId: number): { list: Record<string, unknown>[]; total: number } {
     const rows = (
       this.db.prepare('SELECT * FROM dynamics WHERE deleted = 0 ORDER BY id DESC').all() as DynamicRow[]
-    ).filter((row) => this.matches(row, query, viewerId));
+    ).filter((row) => this.matches(row, query, viewerId) && !this.isUninterested(viewerId, row.id));
     if (query.type === 1) rows.sort((a, b) => Number(isTopOf(b)) - Number(isTopOf(a)));
     if (query.type === 6) rows.sort((a, b) => b.is_personal_top - a.is_personal_top);
     const size = query.size > 0 ? Math.min(query.size, 50) : 20;
@@ -507,6 +509,23 @@ export class Dynamics {
       .prepare('INSERT INTO dynamic_likes (user_id, target_id, target_type) VALUES (?, ?, ?)')
       .run(userId, targetId, targetType);
     return true;
+  }
+
+  /** Hides a post from the user's lists for good; false for a post that is not there. */
+  markUninterested(userId: number, id: number): boolean {
+    if (!this.exists(id)) return false;
+    this.db
+      .prepare('INSERT OR IGNORE INTO dynamic_uninterested (user_id, dynamic_id) VALUES (?, ?)')
+      .run(userId, id);
+    return true;
+  }
+
+  private isUninterested(userId: number, id: number): boolean {
+    return (
+      this.db
+        .prepare('SELECT 1 FROM dynamic_uninterested WHERE user_id = ? AND dynamic_id = ?')
+        .get(userId, id) !== undefined
+    );
   }
 
   /** Pins one of the author's own posts on the author's page (one pin at a time); false when not theirs. */

@@ -38,6 +38,15 @@ export class Friendships {
     insert.run(b, a, at);
   }
 
+  /** Ends the relation, both directions. */
+  remove(a: number, b: number): void {
+    this.db
+      .prepare(
+        'DELETE FROM friendships WHERE (user_id = ? AND friend_id = ?) OR (user_id = ? AND friend_id = ?)',
+      )
+      .run(a, b, b, a);
+  }
+
   /** Sets the remark name `userId` gives a friend; false when they are not friends. */
   setAliasName(userId: number, friendId: number, aliasName: string): boolean {
     const changed = this.db

@@ -110,6 +110,41 @@ describe('gift calls against the stand-in', () => {
       LogicRegistry.remove(caps);
     }
   });
+
+  it('the cap detail pages the seeded changes newest first, by month, with the odd records as sent', async () => {
+    await signInAs(107201);
+    const all = await GiftApi.getCapChangeDetailList(1, '');
+    expect(all.success).toBe(true);
+    expect(all.data).toHaveLength(20);
+    expect(all.data![0]).toMatchObject({
+      groupTime: '2025年3月',
+      groupId: '20253',
+      customActionName: '送出礼物',
+      giftName: '小心心',
+      capNum: '8',
+      capBalance: '0',
+      isIncrease: false,
+      detailTime: '2025-03-30 22:05:30',
+    });
+    const second = await GiftApi.getCapChangeDetailList(2, '');
+    expect(second.data!.map((r) => r.groupId)).toEqual(Array(5).fill('20252'));
+    expect(await lastBody('/api-member/cap/getCapDetail')).toBe('{"current":2,"size":20,"groupId":""}');
+
+    const february = (await GiftApi.getCapChangeDetailList(1, '20252')).data!;
+    expect(february).toHaveLength(12);
+    expect(february.find((r) => r.customActionName === '活动扣除')?.isIncrease).toBeNull();
+    expect(february.filter((r) => r.customActionName === '送出礼物' && r.giftName === null)).toHaveLength(1);
+    expect(february.at(-1)).toMatchObject({ customActionName: '充值瓶盖', isIncrease: true, capNum: '300' });
+    expect((await GiftApi.getCapChangeDetailList(1, '20243')).data).toEqual([]);
+  });
+
+  it('a cap-paid gift is a change of its own, the bag pieces are not', async () => {
+    await GiftApi.sendGift(13, 2, 1, [receiver], 6);
+    await GiftApi.sendGift(13, 1, 2, [receiver], 6);
+    const [latest, ...rest] = (await GiftApi.getCapChangeDetailList(1, '')).data!;
+    expect(rest).toEqual([]);
+    expect(latest).toMatchObject({ giftName: '棒棒糖', giftNum: 2, capNum: '20', capBalance: '1260' });
+  });
 });
 
 describe('sendSourceLabel', () => {

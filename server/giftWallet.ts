@@ -4,7 +4,7 @@ import { standInConfig } from './config';
 import { seedAvatarUrlOf } from './seedUsers';
 
 /** A picture the stand-in serves, for every gift. */
-const giftIcon = '/images/live/icon_send_gift.webp';
+export const giftIcon = '/images/live/icon_send_gift.webp';
 
 /** The balance a user has before the stand-in first changes it. */
 export const startingCaps = 1280;
@@ -13,6 +13,7 @@ export const startingCaps = 1280;
 const seededCaps: ReadonlyMap<number, number> = new Map([
   [106101, 10],
   [106102, 9],
+  [107201, 0],
 ]);
 
 const startingCapsOf = (userId: number): number => seededCaps.get(userId) ?? startingCaps;
@@ -136,6 +137,47 @@ function ensureWallet(db: Db, userId: number): void {
   for (const [giftId, num] of startingBag) add.run(userId, giftId, num);
 }
 
+/** The reasons of cap changes, shown as the detail list's action names. */
+export const capChargeReason = '充值瓶盖';
+export const giftSendReason = '送出礼物';
+const actionTypes: Readonly<Record<string, number>> = { [capChargeReason]: 1, [giftSendReason]: 2 };
+
+interface CapChange {
+  userId: number;
+  /** Positive for an income, negative for an expense. */
+  change: number;
+  reason: string;
+  orderNo?: string | null;
+  giftId?: number | null;
+  giftNum?: number | null;
+  otherUserId?: number | null;
+  /** A local "yyyy-MM-dd HH:mm:ss"; now when not given. */
+  at?: string;
+  /** False for a record the service sends without its direction. */
+  showsDirection?: boolean;
+}
+
+/** Writes one change record with the balance after it; run inside the caller's transaction. */
+function recordChange(db: Db, c: CapChange): void {
+  const balance = capBalanceOf(db, c.userId);
+  db.prepare(
+    `INSERT INTO cap_changes (user_id, change, reason, order_no, changed_at, balance_after, gift_id, gift_num,
+       other_user_id, shows_direction)
+       VALUES (?, ?, ?, ?, COALESCE(?, datetime('now', 'localtime')), ?, ?, ?, ?, ?)`,
+  ).run(
+    c.userId,
+    c.change,
+    c.reason,
+    c.orderNo ?? null,
+    c.at ?? null,
+    balance,
+    c.giftId ?? null,
+    c.giftNum ?? null,
+    c.otherUserId ?? null,
+    c.showsDirection === false ? 0 : 1,
+  );
+}
+
 /** Adds caps to the balance with one change record; run inside the caller's transaction. */
 export function creditCaps(
   db: Db,
@@ -146,29 +188,27 @@ export function creditCaps(
 ): void {
   ensureWallet(db, userId);
   db.prepare('UPDATE cap_balances SET balance = balance + ? WHERE user_id = ?').run(caps, userId);
+  recordChange(db, { userId, change: caps, reason, orderNo });
+}
+
+/**
+ * Takes caps from the balance with one change record, only when the balance reaches them; whether it
+ * did. Run inside the caller's transaction.
+ */
+export function spendCaps(db: Db, userId: number, caps: number, reason: string): boolean {
+  ensureWallet(db, userId);
+  const paid = db
+    .prepare('UPDATE cap_balances SET balance = balance - ? WHERE user_id = ? AND balance >= ?')
+    .run(caps, userId, caps);
+  if (paid.changes === 0) return false;
   db.prepare(
     `INSERT INTO cap_changes (user_id, change, reason, order_no, changed_at)
-       VALUES (?, ?, ?, ?, datetime('now', 'localtime'))`,
-  ).run(userId, caps, reason, orderNo);
+       VALUES (?, ?, ?, NULL, datetime('now', 'localtime'))`,
+  ).run(userId, -caps, reason);
+  return true;
 }
 
-/** Takes caps from the balance when it holds enough; false (and nothing taken) otherwise. */
-export function spendCaps(db: Db, userId: number, caps: number, reason: string): boolean {
-  return db.transaction((): boolean => {
-    ensureWallet(db, userId);
-    const paid = db
-      .prepare('UPDATE cap_balances SET balance = balance - ? WHERE user_id = ? AND balance >= ?')
-      .run(caps, userId, caps);
-    if (paid.changes === 0) return false;
-    db.prepare(
-      `INSERT INTO cap_changes (user_id, change, reason, order_no, changed_at)
-         VALUES (?, ?, ?, NULL, datetime('now', 'localtime'))`,
-    ).run(userId, -caps, reason);
-    return true;
-  })();
-}
-
-/** Adds a number of one gift to the bag; run inside the caller's transaction. */
+/** Puts pieces of a catalogue gift into the user's bag; run inside the caller's transaction. */
 export function addToBag(db: Db, userId: number, giftId: number, num: number): void {
   ensureWallet(db, userId);
   db.prepare(
@@ -227,6 +267,14 @@ export function sendGift(db: Db, senderId: number, send: SendRequest): string | 
         .prepare('UPDATE cap_balances SET balance = balance - ? WHERE user_id = ? AND balance >= ?')
         .run(cost, senderId, cost);
       if (paid.changes === 0) return '瓶盖余额不足';
+      recordChange(db, {
+        userId: senderId,
+        change: -cost,
+        reason: giftSendReason,
+        giftId: gift.id,
+        giftNum: total,
+        otherUserId: send.receiveUserIds[0],
+      });
     }
     const record = db.prepare(
       `INSERT INTO gift_sends (send_user_id, receive_user_id, gift_id, gift_num, send_source, dynamic_id,
@@ -276,4 +324,118 @@ export function receivedGifts(
       sendUserNickname: sender.nickname,
     };
   });
+}
+
+interface CapChangeRow {
+  change: number;
+  reason: string;
+  changedAt: string;
+  balanceAfter: number | null;
+  giftId: number | null;
+  giftNum: number | null;
+  otherUserId: number | null;
+  showsDirection: number;
+}
+
+/** A change's month as the detail list groups it: "2025年3月" and "20253" (no padding). */
+function monthOf(changedAt: string): { groupTime: string; groupId: string } {
+  const year = Number(changedAt.slice(0, 4));
+  const month = Number(changedAt.slice(5, 7));
+  return { groupTime: `${year}年${month}月`, groupId: `${year}${month}` };
+}
+
+/**
+ * A page of the user's cap changes, newest first; `groupId` "" for all months, else one month's key. A
+ * record names its gift only when the gift is in the catalogue.
+ */
+export function capDetail(
+  db: Db,
+  userId: number,
+  current: number,
+  size: number,
+  groupId: string,
+): Record<string, unknown>[] {
+  const rows = db
+    .prepare(
+      `SELECT change, reason, changed_at AS changedAt, balance_after AS balanceAfter, gift_id AS giftId,
+         gift_num AS giftNum, other_user_id AS otherUserId, shows_direction AS showsDirection
+         FROM cap_changes WHERE user_id = ? ORDER BY changed_at DESC, id DESC`,
+    )
+    .all(userId) as CapChangeRow[];
+  const chosen = groupId === '' ? rows : rows.filter((r) => monthOf(r.changedAt).groupId === groupId);
+  const from = (Math.max(current, 1) - 1) * size;
+  return chosen.slice(from, from + size).map((r) => {
+    const gift = r.giftId === null ? undefined : giftOf(r.giftId);
+    return {
+      ...monthOf(r.changedAt),
+      actionType: actionTypes[r.reason] ?? 0,
+      customActionName: r.reason,
+      ...(r.showsDirection === 1 ? { isIncrease: r.change > 0 } : {}),
+      detailTime: r.changedAt,
+      capNum: String(Math.abs(r.change)),
+      ...(r.balanceAfter === null ? {} : { capBalance: String(r.balanceAfter) }),
+      ...(r.otherUserId === null ? {} : { nickName: profileOf(db, String(r.otherUserId)).nickname }),
+      ...(gift ? { giftName: gift.name } : {}),
+      ...(r.giftNum === null ? {} : { giftNum: r.giftNum }),
+    };
+  });
+}
+
+/**
+ * The detail list's own user: 25 changes over February and March 2025 that end at its balance of 0, one
+ * of them sent without its direction and one of a gift no longer in the catalogue. Written once.
+ */
+export function seedCapChanges(db: Db): void {
+  const userId = 107201;
+  const had = db.prepare('SELECT 1 FROM cap_changes WHERE user_id = ? LIMIT 1').get(userId);
+  if (had) return;
+  const receiver = 107202;
+  // [date and time, caps (+ income, - expense), gift id, gift count]
+  const changes: readonly [string, number, number?, number?][] = [
+    ['2025-02-03 10:12:08', 300],
+    ['2025-02-05 20:31:45', -52, 14, 1],
+    ['2025-02-07 21:05:09', -20, 13, 2],
+    ['2025-02-10 19:40:33', -10, 12, 10],
+    ['2025-02-12 22:15:00', 60],
+    ['2025-02-14 20:00:14', -156, 14, 3],
+    ['2025-02-16 18:22:51', -10, 13, 1],
+    ['2025-02-19 23:01:07', -12, 12, 12],
+    ['2025-02-22 12:30:40', -30, 99, 1],
+    ['2025-02-25 20:45:26', -30, 13, 3],
+    ['2025-02-27 21:10:02', -20],
+    ['2025-02-28 19:00:59', -20, 12, 20],
+    ['2025-03-01 10:00:00', 980],
+    ['2025-03-02 20:10:18', -520, 15, 1],
+    ['2025-03-04 21:30:44', -104, 14, 2],
+    ['2025-03-06 22:00:05', -50, 13, 5],
+    ['2025-03-08 20:20:37', -6, 12, 6],
+    ['2025-03-10 19:45:12', -52, 14, 1],
+    ['2025-03-13 21:00:00', 60],
+    ['2025-03-15 20:30:29', -80, 13, 8],
+    ['2025-03-18 22:40:16', -104, 14, 2],
+    ['2025-03-21 19:15:53', -24, 12, 24],
+    ['2025-03-24 20:50:41', -40, 13, 4],
+    ['2025-03-27 21:35:08', -52, 14, 1],
+    ['2025-03-30 22:05:30', -8, 12, 8],
+  ];
+  db.transaction(() => {
+    ensureWallet(db, userId);
+    let balance = 0;
+    for (const [at, change, giftId, giftNum] of changes) {
+      balance += change;
+      db.prepare('UPDATE cap_balances SET balance = ? WHERE user_id = ?').run(balance, userId);
+      const isGift = giftId !== undefined;
+      recordChange(db, {
+        userId,
+        change,
+        reason: change > 0 ? capChargeReason : isGift ? giftSendReason : '活动扣除',
+        giftId,
+        giftNum,
+        otherUserId: isGift ? receiver : null,
+        at,
+        // The service once sent its deductions without a direction.
+        showsDirection: change > 0 || isGift,
+      });
+    }
+  })();
 }

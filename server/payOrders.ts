@@ -1,16 +1,21 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Db } from './db';
 import { standInConfig } from './config';
-import { creditCaps } from './giftWallet';
+import { capChargeReason, creditCaps } from './giftWallet';
 
-/** The bottle-cap packs on sale: caps, price in yuan and the promotion of each. */
-export const capProducts = [
-  [60, '6', ''],
-  [300, '30', '首充加赠'],
-  [980, '98', '热销'],
-  [1980, '198', ''],
-  [6480, '648', '超值'],
-].map(([caps, price, tag], idx) => ({
+/**
+ * The bottle-cap packs on sale: caps, price in yuan, the promotion tag, the first-charge badge, the short
+ * note and the banner picture of each.
+ */
+export const capProducts = (
+  [
+    [60, '6', '', '', '', ''],
+    [300, '30', '首充加赠', '', '加赠30', 'cap_banner_30.webp'],
+    [980, '98', '热销', '首充', '', ''],
+    [1980, '198', '', '', '', ''],
+    [6480, '648', '超值', '', '', ''],
+  ] as const
+).map(([caps, price, tag, firstCharge, title, banner], idx) => ({
   giftsFrequencyStr: '',
   icon: `https://cdn.kelpo.cn/pay/cap_${idx + 1}.png`,
   productIdStr: `kelpo_cap_${caps}`,
@@ -20,13 +25,22 @@ export const capProducts = [
   productPriceStr: price,
   specificationsStr: String(caps),
   promotionTag: tag,
-  promotionTitle: '',
-  promotionUrl: '',
+  promotionTitle: title,
+  /** A sample picture's name; the list sends its address. */
+  promotionUrl: banner,
   isSelected: idx === 0,
-  frPromotionTitle: '',
+  frPromotionTitle: firstCharge,
   frPromotionIconUrl: '',
   promotionSchemaUrl: '',
 }));
+
+/** The packs as the product list sends them: banner pictures as addresses of the stand-in's samples. */
+export function capProductsJson(): Record<string, unknown>[] {
+  return capProducts.map((p) => ({
+    ...p,
+    promotionUrl: p.promotionUrl === '' ? '' : `${standInConfig.publicOrigin}/samples/${p.promotionUrl}`,
+  }));
+}
 
 /** The charge of a free amount: `num` yuan buy `num` × 10 caps. */
 export const freeAmountProductId = '1010_android';
@@ -291,7 +305,7 @@ export class PayOrders {
       const state = outcome === 'success' ? 'paid' : outcome === 'processing' ? 'processing' : outcome;
       this.db.prepare('UPDATE pay_orders SET state = ? WHERE order_no = ?').run(state, orderNo);
       if (outcome !== 'success') return;
-      if (order.kind === 'cap') creditCaps(this.db, order.userId, order.amount, '充值', orderNo);
+      if (order.kind === 'cap') creditCaps(this.db, order.userId, order.amount, capChargeReason, orderNo);
       else
         this.extendMembership(
           order.userId,

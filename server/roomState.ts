@@ -1,3 +1,4 @@
+import { hasLivePackets } from './giftPackets';
 import { lobbyRooms } from './lobbyRooms';
 import { roomGameInfoFor } from './roomGames';
 import { roomRecruits } from './roomRecruit';
@@ -49,6 +50,10 @@ export interface SeededRoomInfo {
   officialNotice?: Record<string, unknown>;
   musicEnabled?: boolean;
   createUserLeave?: boolean;
+  /** The gift panel offers sending gift packets into the room. */
+  showRedPacketEntry?: boolean;
+  /** The relation lines between seated pairs, as the ten-seat relation room draws them. */
+  micRelationList?: Record<string, unknown>[];
 }
 
 interface SeededRoom {
@@ -116,6 +121,32 @@ const seededRooms: SeededRoom[] = [
   // The seat sheet's browser tests: a plain room with a listener seated, and an accompany room.
   { roomId: 1201, ownerId: 101201, name: '麦位操作厅', label: '聊天', seated: { 3: 101202 } },
   { roomId: 1202, ownerId: 101204, name: '陪伴小屋', type: 6, label: '陪伴' },
+  // The seat waves' and the background music's browser tests, one room each: two users take seats.
+  { roomId: 1301, ownerId: 101300, name: '声浪试验厅', label: '聊天' },
+  { roomId: 1303, ownerId: 101320, name: '背景音乐试验厅', label: '音乐' },
+  // The relation lines' browser test: a ten-seat relation room, a pair seated on seats 2 and 3.
+  {
+    roomId: 1302,
+    ownerId: 101310,
+    name: '关系麦试验厅',
+    label: '交友',
+    micSeatNum: 9,
+    seated: { 2: 101312, 3: 101313, 4: 101314, 5: 101315 },
+    info: {
+      micRelationList: [
+        {
+          fromUserId: 101314,
+          toUserId: 101315,
+          relationType: 3,
+          relationValue: '知己',
+          micSeatBgUrl: '',
+          lineUrl: '/samples/relation_line.svg',
+          propUrl: '/samples/relation_prop.svg',
+          lineAniUrl: '',
+        },
+      ],
+    },
+  },
   // The rank pages' browser test: an accompany room whose toolbar opens the accompany ranks.
   { roomId: 5301, ownerId: 105300, name: '陪伴榜小屋', type: 6, label: '陪伴' },
   // The room message items' browser test.
@@ -182,6 +213,8 @@ const seededRooms: SeededRoom[] = [
   { roomId: 5404, ownerId: 105430, name: '排麦开黑房', type: 13, label: '三人房', seated: { 0: 105430 } },
   // The managers' controls' browser test: the creator makes a listener an admin from its user card.
   { roomId: 5403, ownerId: 105420, name: '管理菜单厅', label: '聊天' },
+  // The gift packets' browser test: the creator sends a packet that a listener claims after following.
+  { roomId: 1501, ownerId: 150100, name: '红包试验厅', label: '聊天', info: { showRedPacketEntry: true } },
   // The room settings' browser test: its creator renames it and changes its seat mode.
   {
     roomId: 5201,
@@ -195,7 +228,10 @@ const seededRooms: SeededRoom[] = [
 ];
 
 /** The seeded room's own info fields, with the defaults of a room that names none. */
-function seededInfoOf(roomId: number): Required<Omit<SeededRoomInfo, 'officialNotice'>> & SeededRoomInfo {
+function seededInfoOf(
+  roomId: number,
+): Required<Omit<SeededRoomInfo, 'officialNotice' | 'showRedPacketEntry' | 'micRelationList'>> &
+  SeededRoomInfo {
   const info = seededRooms.find((r) => r.roomId === roomId)?.info ?? {};
   return {
     ownerType: 1,
@@ -266,11 +302,12 @@ export function seedRooms(db: Db): void {
         micSeatNum,
         r.upMicMode ?? 0,
       );
-      for (let i = 0; i <= 8; i++) insertSeat.run(r.roomId, i, null);
+      const lastSeat = Math.max(8, micSeatNum);
+      for (let i = 0; i <= lastSeat; i++) insertSeat.run(r.roomId, i, null);
       moveCover.run(seedPicturePath(seedPictureKeys.cover(r.roomId)), r.roomId, formerPictureHost);
       resetOwner.run(r.ownerId, micSeatNum, r.roomId);
       clearMembers.run(r.roomId);
-      for (let i = 0; i <= 8; i++) resetSeat.run(r.seated?.[i] ?? null, r.roomId, i);
+      for (let i = 0; i <= lastSeat; i++) resetSeat.run(r.seated?.[i] ?? null, r.roomId, i);
       const members = new Set([...Object.values(r.seated ?? {})]);
       for (const userId of members)
         addMember.run(r.roomId, userId, userId === r.ownerId ? roomRole.creator : roomRole.audience);
@@ -490,6 +527,7 @@ export function roomInfoFor(db: Db, room: RoomRow, userId: number): Record<strin
     zegoToken: roomTokens.issue(room.room_id, userId),
     systemMessage: systemMessage(),
     followed: isFollowingRoom(db, userId, room.room_id),
+    hasRedPacket: hasLivePackets(db, room.room_id),
     ...seededInfoOf(room.room_id),
   };
   Object.assign(

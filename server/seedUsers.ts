@@ -91,6 +91,9 @@ const ownAvatarIds = new Set([
   // The voice gene accounts: their avatar is the voice card's picture.
   160301,
   160302,
+  // The charge sheet's buyer and the befriend gift's receiver.
+  107201,
+  107202,
   ...seededRoomMembers.map((m) => m.userId),
 ]);
 /** Users derived from an id share one picture per derived nickname. */
@@ -226,6 +229,20 @@ export const seedUsers: readonly SeedUser[] = [
     registerDate: '2025-06-01 10:00:00',
     infoScore: 40,
   },
+  // The item actions' viewer: signed up by phone, so reporting opens the form without the identity gate.
+  {
+    ...plainAccount,
+    userId: 112501,
+    accountId: '8812501',
+    nickname: '柠檬不萌',
+    mobile: '13800112501',
+    headImgUrl: seedAvatarPathOf(112501),
+    sex: 0,
+    age: 23,
+    constellation: '巨蟹座',
+    registerDate: '2025-06-01 10:00:00',
+    infoScore: 40,
+  },
   // The IM kit's users: friends, a black-listed user and the members of the seeded teams.
   ...(
     [
@@ -279,6 +296,13 @@ export const feedItemUsers: ReadonlyMap<number, string> = new Map([
   [112307, '橘猫不胖'],
 ]);
 
+/** The seeded users of the item actions' browser test: its viewer (112501) and the two authors. */
+export const itemActionUsers: ReadonlyMap<number, string> = new Map([
+  [112501, '柠檬不萌'],
+  [112502, '落日飞车'],
+  [112503, '山海有约'],
+]);
+
 /** The seeded users of the feed media's browser test: its viewer (112401) and the two authors. */
 export const feedMediaUsers: ReadonlyMap<number, string> = new Map([
   [112401, '晴天小满'],
@@ -311,6 +335,7 @@ export function seedUserOf(userId: string): SeedUser {
         communityTabUsers.get(id) ??
         feedItemUsers.get(id) ??
         feedMediaUsers.get(id) ??
+        itemActionUsers.get(id) ??
         publishUsers.get(id) ??
         nicknames[n]),
     headImgUrl: seedAvatarUrlOf(id),

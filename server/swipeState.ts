@@ -127,8 +127,8 @@ export function nextCards(db: Db, viewerId: number, count: number): Record<strin
   });
 }
 
-/** Whether `to` has liked `from`. */
-function hasLiked(db: Db, from: number, to: number): boolean {
+/** Whether `from` has liked `to`. */
+export function hasLiked(db: Db, from: number, to: number): boolean {
   return (
     db
       .prepare('SELECT 1 FROM swipe_likes WHERE from_id = ? AND to_id = ? AND opt_type = ?')

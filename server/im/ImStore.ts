@@ -215,12 +215,23 @@ export class ImStore {
         ? "session_type = 'team' AND to_id = ?"
         : "session_type = 'p2p' AND ((from_account = ? AND to_id = ?) OR (from_account = ? AND to_id = ?))";
     const pairArgs = sessionType === 'team' ? [sessionId] : [viewer, sessionId, sessionId, viewer];
+    // What the viewer cleared of the session is gone for the viewer only.
+    const cleared = `time > COALESCE((SELECT cleared_at FROM im_history_clears
+      WHERE account = ? AND session_type = ? AND session_id = ?), 0)`;
     const rows = this.db
       .prepare(
         `SELECT * FROM im_messages WHERE revoked = 0 AND ${pair} AND message_type IN (${marks}) AND ${window}
-         ORDER BY time ${order}, server_id ${order} LIMIT ?`,
+         AND ${cleared} ORDER BY time ${order}, server_id ${order} LIMIT ?`,
       )
-      .all(...pairArgs, ...kinds, ...times, Math.min(Math.max(o.limit, 1), 100)) as MessageRow[];
+      .all(
+        ...pairArgs,
+        ...kinds,
+        ...times,
+        viewer,
+        sessionType,
+        sessionId,
+        Math.min(Math.max(o.limit, 1), 100),
+      ) as MessageRow[];
     return rows.map((r) => this.wire(viewer, r));
   }
 
@@ -309,6 +320,16 @@ export class ImStore {
       )
       .get(account) as { n: number };
     return row.n;
+  }
+
+  /** Clears the account's copy of the session's history: what was sent until now no longer reaches it. */
+  clearHistory(account: string, sessionType: string, sessionId: string, at = Date.now()): void {
+    this.db
+      .prepare(
+        `INSERT INTO im_history_clears (account, session_type, session_id, cleared_at) VALUES (?, ?, ?, ?)
+         ON CONFLICT (account, session_type, session_id) DO UPDATE SET cleared_at = excluded.cleared_at`,
+      )
+      .run(account, sessionType, sessionId, at);
   }
 
   deleteSession(account: string, sessionType: string, sessionId: string): void {

@@ -287,6 +287,14 @@ export function imOperations(
       return session ? ok(session) : refuse(404, '会话不存在');
     },
 
+    clearServerHistory: (account, frame) => {
+      const sessionType = sessionTypeOf(frame.sessionType);
+      const sessionId = text(frame.sessionId);
+      if (!sessionType || !sessionId) return refuse(414, '参数错误');
+      store.clearHistory(account, sessionType, sessionId);
+      return ok();
+    },
+
     deleteSession: (account, frame) => {
       store.deleteSession(account, text(frame.sessionType), text(frame.sessionId));
       events.conversationChanged(account);

@@ -160,6 +160,9 @@ export function apiDynamicRoutes(app: FastifyInstance, db: Db): void {
   post('/api-dynamic/dynamic/cancelPinPersonalDynamic', (body, userId) =>
     dynamics.setPersonalTop(userId, intOf(body.id), false) ? ok(null) : noRight,
   );
+  post('/api-dynamic/dynamic/unlikeDynamic', (body, userId) =>
+    dynamics.markUninterested(userId, intOf(body.id)) ? ok(true) : notFound,
+  );
   post('/api-dynamic/dynamic/deleteDynamic', (body, userId) =>
     dynamics.delete(userId, intOf(body.id)) ? ok({ result: true }) : noRight,
   );

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
-import { capBalanceOf } from '../giftWallet';
-import { capProducts, memberProducts, PayOrders } from '../payOrders';
+import { capBalanceOf, capDetail } from '../giftWallet';
+import { capProductsJson, memberProducts, PayOrders } from '../payOrders';
 import { buffLevelOf } from '../roomSettings';
 import { badParams, bodyOf, ok } from './envelope';
 
@@ -22,6 +22,16 @@ export function apiMemberRoutes(app: FastifyInstance, db: Db): void {
   app.post('/api-member/cap/getBalance', async (request) =>
     ok({ balance: String(capBalanceOf(db, Number(request.userId ?? 0))) }),
   );
+
+  app.post('/api-member/cap/getCapDetail', async (request) => {
+    const { current, size, groupId } = bodyOf(request.body);
+    const pageSize = size ?? 20;
+    if (!Number.isInteger(current) || !Number.isInteger(pageSize) || typeof groupId !== 'string')
+      return badParams;
+    if ((current as number) < 1 || (pageSize as number) < 1 || (pageSize as number) > 100) return badParams;
+    const list = capDetail(db, Number(request.userId), current as number, pageSize as number, groupId);
+    return ok({ list, current, size: pageSize });
+  });
 
   app.post('/api-member/memberCenter/getBuffLevelInfo', async (request) =>
     ok({
@@ -73,6 +83,6 @@ export function apiMemberRoutes(app: FastifyInstance, db: Db): void {
   app.post('/api-member/memberPriceConf/listProductPrice', async (request) => {
     const { platform, productCode } = bodyOf(request.body);
     if (platform !== 0 || productCode !== 'CAP') return badParams;
-    return ok(capProducts);
+    return ok(capProductsJson());
   });
 }

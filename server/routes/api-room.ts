@@ -51,6 +51,7 @@ import {
 } from '../roomGames';
 import { roomEmotes } from '../roomEmotes';
 import { roomSettingRoutes } from '../roomSettings';
+import { giftPacketRoutes } from '../giftPackets';
 import {
   createRoom,
   creationRefusal,
@@ -130,6 +131,7 @@ export function apiRoomRoutes(
   seedLobby(db);
   roomCoreRoutes(app, db, broker, rtc);
   roomSettingRoutes(app, db, broker);
+  giftPacketRoutes(app, db, broker);
   roomLobbyRoutes(app, db);
   roomGameRoutes(app, db, broker);
   gameInviteRoute(app, db, im);

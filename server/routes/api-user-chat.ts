@@ -4,10 +4,13 @@ import { standInConfig } from '../config';
 import type { Db } from '../db';
 import { imCardOf } from '../im/ImStore';
 import type { ImService } from '../imService';
+import { chatPageConfigOf, isBanned, seedChatPage, terminateFlashChat } from '../chatPage';
 import { forbiddenCode, forbiddenMessage, isKnownUser, markLeftTip, preCheck, seedChat } from '../chatState';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
 const noSuchUser = fail(20404, '用户不存在');
+const bannedCode = 20301;
+const bannedMessage = '你的账号因违规已被禁言，暂时不能私聊';
 
 /** An id given as a number or as decimal text. */
 function idOf(value: unknown): number | undefined {
@@ -18,7 +21,25 @@ function idOf(value: unknown): number | undefined {
 /** The private chat: the pre-check of every message and the flash chat's peer-left notice. */
 export function apiUserChatRoutes(app: FastifyInstance, db: Db, im: ImService): void {
   seedChat(db);
+  seedChatPage(db);
   const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
+
+  // The chat page's configuration when it opens; a banned caller is told so with 20301.
+  app.post('/api-user/chat/initPrivateChat', async (request) => {
+    const { userId, headImgUrl } = bodyOf(request.body);
+    const peer = idOf(userId);
+    if (peer === undefined || (headImgUrl !== undefined && typeof headImgUrl !== 'string')) return badParams;
+    if (!isKnownUser(db, peer)) return noSuchUser;
+    const caller = callerOf(request);
+    if (isBanned(db, caller)) return fail(bannedCode, bannedMessage);
+    return ok(chatPageConfigOf(db, caller, peer));
+  });
+
+  app.post('/api-user/flashChat/terminateFlashChatFriend', async (request) => {
+    const peer = idOf(bodyOf(request.body).friendUserId);
+    if (peer === undefined) return badParams;
+    return terminateFlashChat(db, callerOf(request), peer) ? ok(null) : fail(20405, '你们当前没有闪聊');
+  });
 
   app.post('/api-user/chat/privateChat', async (request) => {
     const { content, userId } = bodyOf(request.body);

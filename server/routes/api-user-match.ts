@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { endFriendship } from '../chatPage';
 import type { Db } from '../db';
 import { highQualityImages, recommendUserOf } from '../seedSwipe';
 import { swipeCardUserIds } from '../seedUsers';
@@ -84,6 +85,7 @@ export function apiUserMatchRoutes(app: FastifyInstance, db: Db): void {
     const { userId } = bodyOf(request.body);
     if (!isId(userId)) return badParams;
     cancelLike(db, callerOf(request), userId);
+    endFriendship(db, callerOf(request), userId);
     return ok();
   });
 

@@ -11,9 +11,10 @@ import {
   seedConversations,
   sparksOf,
 } from '../conversationState';
+import { cfApplyDetailOf, cpApplyDetailOf, intimacyApplyTypeOf } from '../chatPage';
 import type { Db } from '../db';
 import type { ImService } from '../imService';
-import { badParams, bodyOf, ok } from './envelope';
+import { badParams, bodyOf, fail, ok } from './envelope';
 
 /** The most ids one question may name. */
 const maxUserIds = 200;
@@ -38,6 +39,30 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
     const ids = userIdsOf(bodyOf(request.body).userIds);
     return ids ? ok(answer(callerOf(request), ids)) : badParams;
   };
+
+  const friendOf = (request: FastifyRequest): number | undefined => {
+    const { friendId } = bodyOf(request.body);
+    const id = typeof friendId === 'string' && /^\d{1,15}$/.test(friendId) ? Number(friendId) : friendId;
+    return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
+  };
+  const noApplication = fail(20406, '申请不存在或已处理');
+
+  app.post('/api-user/relation/getIntimacyApplyType', async (request) => {
+    const friend = friendOf(request);
+    return friend === undefined ? badParams : ok(intimacyApplyTypeOf(db, callerOf(request), friend));
+  });
+  app.post('/api-user/relation/getCpApplyDetail', async (request) => {
+    const friend = friendOf(request);
+    if (friend === undefined) return badParams;
+    const detail = cpApplyDetailOf(db, callerOf(request), friend);
+    return detail ? ok(detail) : noApplication;
+  });
+  app.post('/api-user/relation/getCfApplyDetail', async (request) => {
+    const friend = friendOf(request);
+    if (friend === undefined) return badParams;
+    const detail = cfApplyDetailOf(db, callerOf(request), friend);
+    return detail ? ok(detail) : noApplication;
+  });
 
   app.post('/api-user/relation/getCpApplyUserIdList', async (request) =>
     ok(cpApplicantsOf(db, callerOf(request))),

@@ -13,7 +13,8 @@ import { appConfigInfo, appInitInfoOf } from './appConfigData';
 import { occupationCatalogue } from '../profiles';
 import { guardianRankReply } from '../rankSeeds';
 import { badParams, bodyOf, fail, ok } from './envelope';
-import { flashChatFriendsOf } from '../chatState';
+import { flashChatFriendsOf, isKnownUser } from '../chatState';
+import { ImStore } from '../im/ImStore';
 
 interface VipBenefits {
   isHideInRank: boolean;
@@ -103,6 +104,22 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
   const accounts = new Accounts(db);
   const friendships = new Friendships(db);
   const ossStorage = new OssStorage(db, standInConfig.ossBucket);
+
+  // The caller's black list is the IM service's: a listed user's messages to the caller are refused.
+  app.post('/api-user/set/black', async (request) => {
+    const { passiveUserId, type } = bodyOf(request.body);
+    if (
+      typeof passiveUserId !== 'number' ||
+      !Number.isSafeInteger(passiveUserId) ||
+      (type !== 0 && type !== 1)
+    )
+      return badParams;
+    if (!isKnownUser(db, passiveUserId)) return fail(20404, '用户不存在');
+    const caller = String(request.userId ?? '');
+    if (caller === String(passiveUserId)) return fail(10001, '不能拉黑自己');
+    new ImStore(db).setListed('im_black_lists', caller, String(passiveUserId), type === 0);
+    return ok(null);
+  });
 
   // Kept only as a salted hash.
   app.post('/api-user/set/updatePwd', async (request) => {

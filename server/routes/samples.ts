@@ -24,14 +24,49 @@ const samples: Record<string, string> = {
   'feed_item_noble.webp': 'image/webp',
   'feed_item_badge.webp': 'image/webp',
   'feed_item_ground.webp': 'image/webp',
+  // The charge sheet's banner of the 30-yuan pack (scripts/draw-page-pictures.mjs).
+  'cap_banner_30.webp': 'image/webp',
   // A voice message's clip, made when first asked for.
   'voice_tone.wav': 'audio/wav',
+  // A seat relation's line, its prop and its animated line, drawn in code below.
+  'relation_line.svg': 'image/svg+xml',
+  'relation_prop.svg': 'image/svg+xml',
+  'relation_line_ani.svg': 'image/svg+xml',
+  // A background music track for the room's mixing.
+  'music_track.wav': 'audio/wav',
 };
 
 /** The samples that are made in code rather than read from the folder. */
 const made: Record<string, () => Buffer> = {
   'voice_tone.wav': () => toneWav(sampleVoiceMs),
+  'relation_line.svg': () => Buffer.from(relationLineSvg),
+  'relation_prop.svg': () => Buffer.from(relationPropSvg),
+  'relation_line_ani.svg': () => Buffer.from(relationLineAniSvg),
+  'music_track.wav': () => toneWav(sampleMusicMs, 660, 16000),
 };
+
+/** How long the music track plays, in milliseconds. */
+export const sampleMusicMs = 10_000;
+
+/** A pink ribbon with a darker edge, stretched between two seats. */
+const relationLineSvg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 10" preserveAspectRatio="none">
+<rect x="0" y="2" width="100" height="6" rx="3" fill="#ff7aa8"/>
+<rect x="0" y="4" width="100" height="2" fill="#ff2f6d"/>
+</svg>`;
+
+/** A small heart on the ribbon's middle. */
+const relationPropSvg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16">
+<path d="M8 14 L2.2 8.2 A3.2 3.2 0 0 1 8 3.6 A3.2 3.2 0 0 1 13.8 8.2 Z" fill="#ff2f6d" stroke="#fff" stroke-width="1"/>
+</svg>`;
+
+/** The ribbon with a light running along it, the animated form of the line. */
+const relationLineAniSvg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 30">
+<rect x="0" y="17" width="100" height="6" rx="3" fill="#ff7aa8"/>
+<circle cx="0" cy="20" r="5" fill="#fff6b0">
+<animate attributeName="cx" from="0" to="100" dur="1.5s" repeatCount="indefinite"/>
+</circle>
+<path d="M50 14 L44.2 8.2 A3.2 3.2 0 0 1 50 3.6 A3.2 3.2 0 0 1 55.8 8.2 Z" fill="#ff2f6d"/>
+</svg>`;
 
 /** How long the voice sample plays, in milliseconds. */
 export const sampleVoiceMs = 4000;

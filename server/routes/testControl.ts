@@ -2,6 +2,7 @@ import { popupInvitations } from '../popupInvitations';
 import { VoiceGenes } from '../voiceGenes';
 import { AlipayBindings } from '../alipayBindings';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { setFlashChatExpiry } from '../chatPage';
 import type { Db } from '../db';
 import { publishEnvelope, type MqttBroker } from '../mqttBroker';
 import type { ImService } from '../imService';
@@ -391,6 +392,17 @@ export function testControlRoutes(
       );
       await broker.roomMembershipChanged(String(userId), Number(roomId), true);
       return { code: 200, message: 'ok', data: null };
+    },
+  );
+  // Moves the end of a seeded flash chat, so a test sees the countdown from a known point.
+  app.post(
+    '/__test/flash-chat/expiry',
+    async (request: FastifyRequest<{ Body: { userA: number; userB: number; seconds: number } }>) => {
+      const { userA, userB, seconds } = request.body;
+      const done = setFlashChatExpiry(db, Number(userA), Number(userB), Number(seconds));
+      return done
+        ? { code: 200, message: 'ok', data: null }
+        : { code: 404, message: '没有这场闪聊', data: null };
     },
   );
   app.get('/__test/requests', async () => ({ code: 200, message: 'ok', data: state.requests }));

@@ -9,7 +9,7 @@ import { ConfigManager } from './config/ConfigManager';
 import { AppUpgradeDialogPage } from './upgrade/AppUpgradeDialogPage';
 import { ConfigSession } from '../storage/ConfigSession';
 import { KelpoSchemaParser } from './KelpoSchemaParser';
-import { chatPageRoute } from '../im/chat/ChatUiRoute';
+import { ChatUiRoute } from '../im/chat/ChatUiRoute';
 import { KelpoNavigator } from './navigation/KelpoNavigator';
 import { LogicRegistry } from '../base/LogicRegistry';
 import { PermissionsManager } from '../manager/PermissionsManager';
@@ -165,17 +165,11 @@ function fakeHome() {
 }
 
 describe('AppManager.toChatPage', () => {
-  it("opens the chat kit's page with the user id, action and flash-chat flag", () => {
-    nav.defineRoutes({ [chatPageRoute]: () => null });
+  it('opens the chat with the user id, action and flash-chat flag', () => {
+    const open = vi.spyOn(ChatUiRoute, 'gotoChatPageOnlyId').mockResolvedValue();
     app.toChatPage('10086', { action: 'showPayDialog', isFlashChat: true });
-    expect(nav.current?.name).toBe(chatPageRoute);
-    expect(nav.current?.arguments).toEqual({
-      sessionId: '10086',
-      nickName: '',
-      avatar: '',
-      action: 'showPayDialog',
-      isFlashChat: true,
-    });
+    expect(open).toHaveBeenCalledWith('10086', 'showPayDialog', true);
+    open.mockRestore();
   });
 });
 

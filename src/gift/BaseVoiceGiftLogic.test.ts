@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FeatureCallRecorder } from '../base/FeatureCallRecorder';
 import { LogicRegistry } from '../base/LogicRegistry';
 import { KPBaseResponse } from '../net/KPBaseResponse';
 import { GiftBean, GiftPackageBean } from '../net/model/gift/GiftBean';
 import { BaseVoiceRoomLogic } from '../pages/voice_room/base_voice_room/BaseVoiceRoomLogic';
+import { GiftPacketSettingSheet } from '../pages/voice_room/base_voice_room/gift_packet/GiftPacketSettingSheet';
 import { VoiceRoomLogic } from '../pages/voice_room/base_voice_room/VoiceRoomLogic';
 import { RoomInfoEntity } from '../pages/voice_room/model/RoomInfoEntity';
 import { PayManager } from '../pay/PayManager';
@@ -251,16 +251,14 @@ describe('sending', () => {
 
   it('a bag red packet closes the panel without a receiver and sends nothing', async () => {
     const send = sent();
+    const sheet = vi.spyOn(GiftPacketSettingSheet, 'show').mockResolvedValue(undefined);
     room.roomInfo = RoomInfoEntity.fromJson({ micList: [] });
     const logic = panel(undefined, 2);
     const entry = tabWith('bag', { id: 9 });
     entry.giftPackage = GiftPackageBean.fromJson({ userPackId: 9, categoryId: 2 });
     await logic.sendGift();
     expect([closed, send.mock.calls.length, toasts]).toEqual([1, 0, []]);
-    expect(FeatureCallRecorder.calls.at(-1)).toEqual({
-      target: 'GiftPacketSettingSheet.show',
-      args: [4901, 2, 9],
-    });
+    expect(sheet).toHaveBeenCalledWith(4901, { categoryId: 2, userPackId: 9 });
   });
 
   it.each([

@@ -1,10 +1,10 @@
 import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { KelpoNavigator } from '../app/navigation/KelpoNavigator';
-import { FeatureCallRecorder } from '../base/FeatureCallRecorder';
 import { LogicRegistry } from '../base/LogicRegistry';
 import { SingleExecution } from '../base/util/SingleExecution';
 import { GiftBean } from '../net/model/gift/GiftBean';
 import { BaseVoiceRoomLogic } from '../pages/voice_room/base_voice_room/BaseVoiceRoomLogic';
+import { GiftPacketSettingSheet } from '../pages/voice_room/base_voice_room/gift_packet/GiftPacketSettingSheet';
 import { VoiceRoomLogic } from '../pages/voice_room/base_voice_room/VoiceRoomLogic';
 import { MicSeatEntity } from '../pages/voice_room/model/MicSeatEntity';
 import type { RoomInfoEntity } from '../pages/voice_room/model/RoomInfoEntity';
@@ -217,13 +217,10 @@ export class BaseVoiceGiftLogic {
     const packet = gift.giftPackage;
     if (packet) {
       this.closePanel();
-      // The room's red-packet sheet comes with the red-packet feature; until then the call is recorded.
-      FeatureCallRecorder.record(
-        'GiftPacketSettingSheet.show',
-        this.roomId ?? 0,
-        packet.categoryId ?? 0,
-        packet.userPackId ?? 0,
-      );
+      void GiftPacketSettingSheet.show(this.roomId ?? 0, {
+        categoryId: packet.categoryId,
+        userPackId: packet.userPackId,
+      });
       return;
     }
     if (gift.locked === true) return void CommonLoading.showToast('满足指定等级，才可解锁赠送');

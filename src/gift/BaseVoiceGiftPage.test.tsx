@@ -6,6 +6,7 @@ import { LogicRegistry } from '../base/LogicRegistry';
 import { KPBaseResponse } from '../net/KPBaseResponse';
 import { GiftBean } from '../net/model/gift/GiftBean';
 import { VoiceRoomLogic } from '../pages/voice_room/base_voice_room/VoiceRoomLogic';
+import { GiftPacketSettingSheet } from '../pages/voice_room/base_voice_room/gift_packet/GiftPacketSettingSheet';
 import { RoomInfoEntity } from '../pages/voice_room/model/RoomInfoEntity';
 import { PayManager } from '../pay/PayManager';
 import { defaultStore, LocalStorageContainer } from '../storage/KeyValueStore';
@@ -88,5 +89,22 @@ describe('room gift panel', () => {
     fireEvent.click(screen.getByText('赠送'));
     await waitFor(() => expect(nav.currentRouteName).not.toBe('/BaseVoiceGiftPage'));
     expect(send).toHaveBeenCalledWith(13, 1, 2, [490012], 4, { roomId: 4901, selectedAlbumId: 0 });
+  });
+
+  it.each([
+    ['offers the packet button', true],
+    ['offers no packet button', false],
+  ])('a room with showRedPacketEntry %s: %s', async (_name, shown) => {
+    const room = VoiceRoomLogic.findLogic()!;
+    room.roomInfo = RoomInfoEntity.fromJson({ showRedPacketEntry: shown });
+    const sheet = vi.spyOn(GiftPacketSettingSheet, 'show').mockResolvedValue(undefined);
+    act(() => void BaseVoiceGiftPage.show());
+    await screen.findByText('小心心');
+    const button = screen.queryByRole('button', { name: '礼物红包' });
+    expect(button !== null).toBe(shown);
+    if (!button) return;
+    fireEvent.click(button);
+    await waitFor(() => expect(nav.isPageInStack('/BaseVoiceGiftPage')).toBe(false));
+    expect(sheet).toHaveBeenCalledWith(4901);
   });
 });

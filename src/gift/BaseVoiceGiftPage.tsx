@@ -5,6 +5,8 @@ import { useLogic, useNamedLogic } from '../base/LogicRegistry';
 import type { GiftBean } from '../net/model/gift/GiftBean';
 import { DebouncedButton } from '../net/utils/DebouncedButton';
 import { BaseVoiceRoomLogic } from '../pages/voice_room/base_voice_room/BaseVoiceRoomLogic';
+import { GiftPacketSettingSheet } from '../pages/voice_room/base_voice_room/gift_packet/GiftPacketSettingSheet';
+import { VoiceRoomLogic } from '../pages/voice_room/base_voice_room/VoiceRoomLogic';
 import type { MicSeatEntity } from '../pages/voice_room/model/MicSeatEntity';
 import { UserSession } from '../storage/UserSession';
 import { CommonLoading } from '../uikit/CommonLoading';
@@ -13,6 +15,7 @@ import { CommonLoadingPage } from '../uikit/page/CommonLoadingPage';
 import { R } from '../uikit/R';
 import { BaseVoiceGiftLogic, bagTabIndex, giftTabLabels, roomChargeSource } from './BaseVoiceGiftLogic';
 import { CapsLogic } from './charge/CapsLogic';
+import { CapsView } from './charge/CapsView';
 import { ChargeCapDialogPage } from './charge/ChargeCapDialogPage';
 import { GiftManager } from './GiftManager';
 import { NormalComboGiftWidget } from './NormalComboGiftWidget';
@@ -264,7 +267,7 @@ const BalanceChip = observer(function BalanceChip({ logic }: { logic: BaseVoiceG
       style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: '#fff' }}
     >
       <span style={{ color: 'rgba(255,255,255,0.6)' }}>瓶盖</span>
-      <span data-kelpo="gift-cap-balance">{caps?.shortBalanceText ?? '0'}</span>
+      <CapsView logic={caps} />
       <span style={{ color: '#FFD74B' }}>充值 ›</span>
     </DebouncedButton>
   );
@@ -350,12 +353,22 @@ const BaseVoiceGiftView = observer(function BaseVoiceGiftView({ userId, initInde
     >
       <ReceiversRow logic={logic} />
       <div style={{ height: 0.5, background: 'rgba(255,255,255,0.1)' }} />
-      <GiftTabBar
-        titles={tabTitles}
-        current={current}
-        onSelect={(index) => logic.setTab(index)}
-        style={{ padding: '0 12px' }}
-      />
+      <div style={{ display: 'flex', alignItems: 'center', padding: '0 12px' }}>
+        <GiftTabBar titles={tabTitles} current={current} onSelect={(index) => logic.setTab(index)} />
+        <div style={{ flex: 1 }} />
+        {VoiceRoomLogic.findLogic()?.roomInfo.showRedPacketEntry === true && (
+          <DebouncedButton
+            label="礼物红包"
+            onTap={() => {
+              close();
+              void GiftPacketSettingSheet.show(logic.roomId ?? 0);
+            }}
+            style={{ width: 28, height: 28, flex: 'none' }}
+          >
+            {R.imgLocal('images/voice_room/ic_gift_packet.webp', { width: 28, height: 28 })}
+          </DebouncedButton>
+        )}
+      </div>
       {GiftManager.instance.buildLimitGiftDetailBanner(logic.curGiftBean)}
       <div style={{ height: 'calc(min(100vw, 430px) * 220 / 375)' }}>
         {[0, 1, 2].map((index) =>

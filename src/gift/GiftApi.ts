@@ -12,6 +12,7 @@ import {
   type LuckyBottleLotteryRecordInfo,
 } from '../net/model/gift/LuckyBottleLotteryRecordInfo';
 import { LuckyBottleRecordBean } from '../net/model/gift/LuckyBottleRecordBean';
+import { CapDetailEntity } from './charge/CapDetailEntity';
 
 export interface SendGiftOptions {
   dynamicId?: number | null;
@@ -94,6 +95,22 @@ export class GiftApi {
       getGiftRecordEneityList(data as unknown[]),
     );
     return read.success ? new KPBaseResponse(r.code, r.message, read.data) : read;
+  }
+
+  /**
+   * A page of 20 changes of the user's cap balance, newest first; `groupId` names a month ("20253"), ""
+   * all months. On success the data is the records under the reply's "list" (elements that are no
+   * object are skipped), or none when the reply holds no list.
+   */
+  static async getCapChangeDetailList(
+    current: number,
+    groupId: string,
+  ): Promise<KPBaseResponse<CapDetailEntity[] | null>> {
+    const r = await KelpoHttpRequest.post('/api-member/cap/getCapDetail', { current, size: 20, groupId });
+    const list = r.success && isObject(r.data) && Array.isArray(r.data.list) ? r.data.list : null;
+    return typedResult(new KPBaseResponse(r.code, r.message, list), (data) =>
+      Array.isArray(data) ? data.filter(isObject).map((e) => CapDetailEntity.fromJson(e)) : null,
+    );
   }
 
   /** The room panel's gifts of a tab label. */

@@ -7,6 +7,7 @@ import { showBottomSheetRoute } from '../uikit/dialog/DialogRoute';
 import { CommonLoadingPage } from '../uikit/page/CommonLoadingPage';
 import { R } from '../uikit/R';
 import { CapsLogic } from './charge/CapsLogic';
+import { CapsView } from './charge/CapsView';
 import { LimitGiftDetailBanner } from './LimitGiftDetailBanner';
 import { GiftTabBar } from './GiftTabBar';
 import { bagTab, giftTab, GiftPannelLogic, type GiftPannelCallbacks } from './GiftPannelLogic';
@@ -147,7 +148,7 @@ const GiftPannelView = observer(function GiftPannelView({
           style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12 }}
         >
           <span style={{ color: 'rgba(255,255,255,0.6)' }}>瓶盖</span>
-          <span data-kelpo="gift-cap-balance">{caps?.shortBalanceText ?? '0'}</span>
+          <CapsView logic={caps} />
           <span>›</span>
         </DebouncedButton>
         <div style={{ flex: 1 }} />

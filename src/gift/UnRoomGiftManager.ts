@@ -64,9 +64,15 @@ export class UnRoomGiftManager {
     }
   }
 
+  /** Notes the files already cached; without a cache directory (no OPFS, the app not set up) none. */
   private async readIndex(): Promise<void> {
-    const entries = (await listOpfsDirectory(this.cachePath).catch(() => null)) ?? [];
-    for (const entry of entries) if (entry.kind === 'file') this.cached.add(entry.name);
+    if (!opfsAvailable()) return;
+    try {
+      const entries = (await listOpfsDirectory(this.cachePath).catch(() => null)) ?? [];
+      for (const entry of entries) if (entry.kind === 'file') this.cached.add(entry.name);
+    } catch (error) {
+      log(`cache index not read: ${String(error)}`);
+    }
   }
 
   /** The cached file's path for the URL; otherwise null, and its download starts unless the URL is blank. */

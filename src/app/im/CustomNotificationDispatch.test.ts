@@ -28,6 +28,7 @@ import {
   systemOnlyNoticeTypes,
 } from './CustomNotificationDispatch';
 import { IMManager } from './IMManager';
+import { IntimacyManager } from '../../pages/intimacy/IntimacyManager';
 
 const system = AppSettings.imSystemAccount;
 let manager: IMManager;
@@ -52,6 +53,10 @@ const send = (n: number, c?: unknown, from?: string) =>
 const calls = (target: string) => FeatureCallRecorder.of(target);
 /** The invitations the room component was asked to show. */
 const invitations: Record<string, unknown>[] = [];
+/** What the intimacy component's listeners heard, as plain maps without the absent fields. */
+let cpInviteNotices: Record<string, unknown>[] = [];
+let intimacyNotices: Record<string, unknown>[] = [];
+const present = (e: object) => Object.fromEntries(Object.entries(e).filter(([, v]) => v !== undefined));
 
 function registerComponents(): void {
   const components = ComponentManager.instance.components;
@@ -102,6 +107,10 @@ beforeEach(async () => {
   registerComponents();
   violationDialog = vi.spyOn(KelpoViolationDialog, 'showNew').mockResolvedValue(undefined);
   events = [];
+  cpInviteNotices = [];
+  intimacyNotices = [];
+  IntimacyManager.cpInviteNoticeList = [(n) => void cpInviteNotices.push(present(n))];
+  IntimacyManager.intimacyNoticeList = [(n) => void intimacyNotices.push(present(n))];
   streamed = { newUsers: [], quickMatched: [], forcePush: [] };
   for (const name of watched) eventCenter.addListener(name, recordEvent);
 });
@@ -176,8 +185,12 @@ describe('the custom-notification dispatch', () => {
     [11, { meLikeDynamicNum: 5 }, () => expect(UserSession.meLikeDynamicNum).toBe(5)],
     [12, undefined, () => expect(MinePageWidgetLogic.prototype.onRefresh).toHaveBeenCalledOnce()],
     [32, {}, () => expect(CapsLogic.prototype.onRefreshCaps).toHaveBeenCalledOnce()],
-    [33, { a: 1 }, () => expect(calls('IntimacyManager.updateCpInviteStatusData')).toEqual([[{ a: 1 }]])],
-    [34, { b: 2 }, () => expect(calls('IntimacyManager.updateIntimacyData')).toEqual([[{ b: 2 }]])],
+    [
+      33,
+      { friendId: 7, invite: true },
+      () => expect(cpInviteNotices).toEqual([{ friendId: 7, invite: true }]),
+    ],
+    [34, { friendId: 7, newLevel: 2 }, () => expect(intimacyNotices).toEqual([{ friendId: 7, newLevel: 2 }])],
     [
       35,
       { ornamentType: 6, newEffectiveUrl: 'pop.png' },

@@ -60,7 +60,7 @@ export const faceVerifyContent =
  * whatever the sender.
  */
 export const systemOnlyNoticeTypes: ReadonlySet<number> = new Set([
-  4, 8, 9, 35, 36, 37, 40, 41, 44, 45, 48, 49, 50, 1048, 1049, 1050, 1051, 1052, 1053,
+  4, 8, 9, 35, 36, 37, 38, 40, 41, 44, 45, 48, 49, 50, 1048, 1049, 1050, 1051, 1052, 1053,
 ]);
 
 const isObject = (v: unknown): v is Content => typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -112,3 +112,14 @@ export const LazyVoiceRoomSettingPageView = lazyPage(
   (m) => m.VoiceRoomSettingPageView,
   { background: '#1B1A2E', dark: true },
 );
+
+export const LazyChatPage = lazyPage(
+  () => import('../../im/chat/ChatPage'),
+  (m) => m.ChatPage,
+  dark,
+);
+export const LazyChatSearchPage = lazyPage(
+  () => import('../../im/chat/view/search/ChatSearchPage'),
+  (m) => m.ChatSearchPage,
+  dark,
+);

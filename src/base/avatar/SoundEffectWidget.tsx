@@ -96,6 +96,7 @@ export function SoundEffectWidget({ isSpeaking, size, effectUrl }: SoundEffectWi
   return (
     <div
       data-kelpo="sound-effect"
+      data-speaking={isSpeaking}
       style={{ position: 'relative', width: size, height: size, overflow: 'visible' }}
     >
       {hasEffect ? (

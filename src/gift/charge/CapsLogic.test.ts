@@ -54,6 +54,24 @@ describe('CapsLogic', () => {
     expect([caps.balanceText, caps.shortBalanceText]).toEqual(['300', '300']);
   });
 
+  it.each([
+    { name: 'a good newest reply', newest: reply({ balance: '420' }), shown: '420' },
+    { name: 'a failed newest reply', newest: reply(null, 1004), shown: '0' },
+  ])('with two refreshes answered out of order, $name decides', async ({ newest, shown }) => {
+    vi.spyOn(UserSession, 'capNum', 'set').mockImplementation(() => {});
+    let answerOlder: (r: KPBaseResponse) => void = () => {};
+    vi.spyOn(PayApi, 'getMyCapBalance')
+      .mockReturnValueOnce(new Promise((resolve) => (answerOlder = resolve)))
+      .mockResolvedValueOnce(newest);
+    const caps = LogicRegistry.put(new CapsLogic(new PayManager()));
+    const older = caps.onRefreshCaps();
+    await vi.waitFor(() => expect(PayApi.getMyCapBalance).toHaveBeenCalledTimes(1));
+    await caps.onRefreshCaps();
+    answerOlder(reply({ balance: '300' }));
+    await older;
+    expect([caps.balanceText, caps.shortBalanceText]).toEqual([shown, shown]);
+  });
+
   it('reads 0 with no logic registered', () => {
     expect(CapsLogic.findLogic()).toBeUndefined();
     expect(CapsLogic.getCurrentCap()).toBe(0);
@@ -70,6 +88,7 @@ describe('CapsLogic', () => {
     // The pay calls' module is fetched first, so each call follows its refresh.
     await vi.waitFor(() => expect(call).toHaveBeenCalledTimes(1));
     listeners[0]!(true, '', PayType.firstChargeActivity);
+    listeners[0]!(true, '', PayType.buffVipService);
     listeners[0]!(false, '', PayType.cap);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(call).toHaveBeenCalledTimes(1);

@@ -18,6 +18,8 @@ export class CapsLogic {
   balanceText = '0';
   /** The balance for tight places. */
   shortBalanceText = '0';
+  /** The number of the newest balance request; only its reply may change the balance. */
+  private latestRequest = 0;
 
   private readonly payResultListener: PayResultListener = (success, _message, type) => {
     if (success && type === PayType.cap) void this.onRefreshCaps();
@@ -49,11 +51,17 @@ export class CapsLogic {
     this.pay?.removePayResultListener(this.payResultListener);
   }
 
-  /** Loads the balance again; a failed or malformed reply changes nothing. */
+  /**
+   * Loads the balance again; a failed or malformed reply changes nothing. Refreshes may overlap (one
+   * started before a purchase, one after it): only the newest request's reply counts, so an older reply
+   * arriving last never puts an old balance back.
+   */
   async onRefreshCaps(): Promise<void> {
+    const request = ++this.latestRequest;
     // The pay calls are fetched on demand: the tracking set-up reads this logic in the first download.
     const { PayApi } = await import('../../pay/net/PayApi');
     const reply = await PayApi.getMyCapBalance();
+    if (request !== this.latestRequest) return;
     const data = reply.data;
     if (!reply.success || typeof data !== 'object' || data === null || Array.isArray(data)) return;
     const balance = (data as Record<string, unknown>).balance;

@@ -1,8 +1,20 @@
+import { createElement } from 'react';
+import { LazyChatPage, LazyChatSearchPage } from '../../app/navigation/pageChunks';
 import { KelpoPlugin } from '../../platform/native/KelpoPlugin';
-import { IMKitRouter, kitPlaceholder } from '../core/IMKitRouter';
+import type { NIMMessage, NIMSessionType } from '../../platform/im/ImSdk';
+import { IMKitRouter, type IMKitRouteContext } from '../core/IMKitRouter';
 import { chatPageRoute } from './ChatUiRoute';
+import type { CustomMsgEntity } from './CustomMsgEntity';
 
 export const searchMessageRoute = 'imkit://chat/searchMessage.page';
+
+/** The kit's UI options: none is set, so the list and its items use their own defaults. */
+export class ChatUIConfig {}
+
+const textArgument = (context: IMKitRouteContext, key: string): string => {
+  const value = IMKitRouter.getArgumentFormMap<unknown>(context, key);
+  return typeof value === 'string' ? value : '';
+};
 
 /** The chat kit's entry: what the kit's pages and the app's voice players share. */
 export class ChatKitClient {
@@ -12,13 +24,27 @@ export class ChatKitClient {
     return (this._instance ??= new ChatKitClient());
   }
 
-  /** Registers the chat kit's pages. */
+  readonly uiConfig = new ChatUIConfig();
+
+  /** Registers the chat page and the message search; a path registered before keeps its first builder. */
   static init(): void {
-    for (const path of [chatPageRoute, searchMessageRoute]) {
-      IMKitRouter.instance.registerRouter(path, (context) =>
-        kitPlaceholder(path, { args: context?.arguments }),
-      );
-    }
+    const router = IMKitRouter.instance;
+    router.registerRouter(chatPageRoute, (context) => {
+      const sessionType = IMKitRouter.getArgumentFormMap<NIMSessionType>(context, 'sessionType') ?? 'p2p';
+      return createElement(LazyChatPage, {
+        sessionId: textArgument(context, 'sessionId'),
+        sessionType,
+        avatar: textArgument(context, 'avatar'),
+        nickName: textArgument(context, 'nickName'),
+        anchor: IMKitRouter.getArgumentFormMap<NIMMessage>(context, 'anchor'),
+        preSendMsg: IMKitRouter.getArgumentFormMap<CustomMsgEntity>(context, 'preSendMsg'),
+        isFlashMode: false,
+        isRoomBottomSheet: false,
+      });
+    });
+    router.registerRouter(searchMessageRoute, (context) =>
+      createElement(LazyChatSearchPage, { teamId: textArgument(context, 'teamId') }),
+    );
   }
 
   /** Switches audio output: true the loudspeaker, false the earpiece. */

@@ -1,64 +1,75 @@
+import { IMManager } from '../../app/im/IMManager';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { ImLogger } from '../../platform/im/ImLogger';
+import { NewUserBean } from '../conversation/NewUserBean';
+import { NewUsersChangedEntity } from '../conversation/NewUsersChangedEntity';
+import type { CustomMsgEntity } from './CustomMsgEntity';
 
 /** The chat kit's route of the 1:1 chat page, registered by the chat kit when it starts. */
 export const chatPageRoute = 'imkit://chat/chat.page';
 
-export interface ChatPageArguments {
-  sessionId: string;
-  nickName: string;
-  avatar: string;
-  msg?: string;
-  /** What the chat does on opening, e.g. "showPayDialog". */
-  action?: string;
-  isFlashChat?: boolean;
+export interface GotoChatPageOptions {
+  avatar?: string;
+  nickName?: string;
+  /** A greeting sent as soon as the chat has opened. */
+  msg?: CustomMsgEntity;
+  isFlashMode?: boolean;
   /** Opened from the private-message panel over a voice room. */
   isRoomBottomSheet?: boolean;
-  /** Called when the chat has shown the peer's card, so the caller can refresh it. */
-  onAvatarCallback?: () => void;
+  /** Told the peer's new avatar URL when the server's differs from the one the caller knew. */
+  updateLocalFriendAvatarCallback?: (url: string) => void;
+}
+
+/**
+ * What the chat tells the new-friend lists when it closes: a user the user has chatted with leaves the
+ * lists (2), else loses the "new" mark (3). An id that is no decimal integer posts nothing.
+ */
+export function chattedCallback(userId: string): (hasChatted: boolean) => void {
+  return (hasChatted) => {
+    if (!/^\d+$/.test(userId.trim())) return;
+    const id = Number.parseInt(userId.trim(), 10);
+    IMManager.defaultManager.publishNewUsersChanged(
+      new NewUsersChangedEntity({
+        optType: hasChatted ? 2 : 3,
+        newFriend: [new NewUserBean({ userId: id })],
+      }),
+    );
+  };
 }
 
 /** Opens the 1:1 chat page. */
 export class ChatUiRoute {
-  /**
-   * Pushes the chat with the user whose id is `sessionId`; completes when the chat closes. Until the chat
-   * kit has registered its page nothing opens.
-   */
+  /** Opens the chat with the user whose id is `userId`; completes when the chat closes. */
   static async gotoChatPage(
-    sessionId: string,
+    userId: string,
     {
-      nickName = '',
-      avatar = '',
+      avatar,
+      nickName,
       msg,
-      isFlashChat,
-      isRoomBottomSheet,
-      onAvatarCallback,
-    }: Omit<Partial<ChatPageArguments>, 'sessionId' | 'action'> = {},
+      isFlashMode = false,
+      isRoomBottomSheet = false,
+      updateLocalFriendAvatarCallback,
+    }: GotoChatPageOptions = {},
     navigator: KelpoNavigator = KelpoNavigator.instance,
   ): Promise<void> {
-    if (!navigator.hasRoute(chatPageRoute)) {
-      ImLogger.instance.w('ChatUiRoute', 'ChatUiRoute', `no chat page to open for ${sessionId}`);
-      return;
-    }
-    const args: ChatPageArguments = { sessionId, nickName, avatar, msg };
-    if (isFlashChat !== undefined) args.isFlashChat = isFlashChat;
-    if (isRoomBottomSheet !== undefined) args.isRoomBottomSheet = isRoomBottomSheet;
-    if (onAvatarCallback) args.onAvatarCallback = onAvatarCallback;
-    await navigator.pushNamed(chatPageRoute, { arguments: args });
+    // The page and its logic load with the first chat opened.
+    const { ChatPage } = await import('./ChatPage');
+    await ChatPage.push(
+      isFlashMode,
+      chattedCallback(userId),
+      userId,
+      { avatar, nickName, preSendMsg: msg, isRoomBottomSheet, updateLocalFriendAvatarCallback },
+      navigator,
+    );
   }
 
-  /** Pushes the chat with the user known only by id; its name and avatar come with the chat. */
+  /** Opens the chat with the user known only by id, with the page's `action`; name and avatar come with it. */
   static async gotoChatPageOnlyId(
     userId: string,
     action?: string,
-    isFlashChat = false,
+    isFlashMode = false,
     navigator: KelpoNavigator = KelpoNavigator.instance,
   ): Promise<void> {
-    if (!navigator.hasRoute(chatPageRoute)) {
-      ImLogger.instance.w('ChatUiRoute', 'ChatUiRoute', `no chat page to open for ${userId}`);
-      return;
-    }
-    const args: ChatPageArguments = { sessionId: userId, nickName: '', avatar: '', action, isFlashChat };
-    await navigator.pushNamed(chatPageRoute, { arguments: args });
+    const { ChatPage } = await import('./ChatPage');
+    await ChatPage.push(isFlashMode, chattedCallback(userId), userId, { action }, navigator);
   }
 }

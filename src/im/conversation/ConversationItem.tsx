@@ -93,9 +93,10 @@ export function ConversationItem({
     void ChatUiRoute.gotoChatPage(session.sessionId, {
       nickName: name,
       avatar,
-      isFlashChat: flashing,
+      isFlashMode: flashing,
       isRoomBottomSheet,
-      onAvatarCallback: () => void imPlatform.current.userService.fetchUserInfoList([session.sessionId]),
+      updateLocalFriendAvatarCallback: () =>
+        void imPlatform.current.userService.fetchUserInfoList([session.sessionId]),
     });
   };
 

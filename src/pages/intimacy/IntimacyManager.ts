@@ -1,9 +1,10 @@
 import { AbsIntimacyComponent } from '../../app/component/AbsIntimacyComponent';
-import { FeatureCallRecorder } from '../../base/FeatureCallRecorder';
 import type { IntimacyRangeEntity } from '../../app/config/AppStaticConfig';
-import type { IntimacyNoticeEntity } from './IntimacyNoticeEntity';
+import { CPInviteStatusEntity } from './CPInviteStatusEntity';
+import { IntimacyNoticeEntity } from './IntimacyNoticeEntity';
 
 export type IntimacyNoticeListener = (notice: IntimacyNoticeEntity) => void;
+export type CpInviteNoticeListener = (notice: CPInviteStatusEntity) => void;
 
 /** The "intimacy" component. */
 export class IntimacyManager extends AbsIntimacyComponent {
@@ -16,17 +17,23 @@ export class IntimacyManager extends AbsIntimacyComponent {
   /** Listeners of intimacy notices, called in order. */
   static intimacyNoticeList: IntimacyNoticeListener[] = [];
 
+  /** Listeners of CP-invitation notices, called in order; kept across IM logouts. */
+  static cpInviteNoticeList: CpInviteNoticeListener[] = [];
+
   /** The intimacy levels by main level, replaced by the app configuration call. */
   static intimacyRangeList: IntimacyRangeEntity[] = [];
 
   /** Takes a change of a CP invitation's status from the IM service. */
   updateCpInviteStatusData(notice: Record<string, unknown>): void {
-    FeatureCallRecorder.record('IntimacyManager.updateCpInviteStatusData', notice);
+    const entity = CPInviteStatusEntity.fromMap(notice);
+    console.debug(' -------------------- 第一步');
+    for (const listener of [...IntimacyManager.cpInviteNoticeList]) listener(entity);
   }
 
   /** Takes a change of an intimacy or CP relation from the IM service. */
   updateIntimacyData(notice: Record<string, unknown>): void {
-    FeatureCallRecorder.record('IntimacyManager.updateIntimacyData', notice);
+    const entity = IntimacyNoticeEntity.fromMap(notice);
+    for (const listener of [...IntimacyManager.intimacyNoticeList]) listener(entity);
   }
 
   /** Empties the intimacy-notice listener list (at IM logout). */

@@ -1,11 +1,15 @@
 import { useEffect, useState } from 'react';
 import { DebouncedButton } from '../../net/utils/DebouncedButton';
+import { Music } from './music/Music';
+import { MusicController } from './music/MusicController';
 import { RtcUtil } from './rtc/RtcUtil';
 import { VoiceRoomManager } from './VoiceRoomManager';
 
 interface Heard {
   /** The loudest level since the stream last started playing. */
   peak: number;
+  /** The level of the latest report. */
+  current: number;
   /** How often the stream started playing: a stream missing from a report has stopped. */
   plays: number;
   playing: boolean;
@@ -18,13 +22,14 @@ function ReceivedLevels() {
     const subscription = RtcUtil.instance.remoteSoundLevelController.stream.listen((levels) =>
       setHeard((old) => {
         const next: Record<string, Heard> = {};
-        for (const [id, entry] of Object.entries(old)) next[id] = { ...entry, playing: id in levels };
+        for (const [id, entry] of Object.entries(old))
+          next[id] = { ...entry, playing: id in levels, current: 0 };
         for (const [id, level] of Object.entries(levels)) {
           const before = old[id];
           next[id] =
             before?.playing === true
-              ? { peak: Math.max(before.peak, level), plays: before.plays, playing: true }
-              : { peak: level, plays: (before?.plays ?? 0) + 1, playing: true };
+              ? { peak: Math.max(before.peak, level), current: level, plays: before.plays, playing: true }
+              : { peak: level, current: level, plays: (before?.plays ?? 0) + 1, playing: true };
         }
         return next;
       }),
@@ -38,18 +43,58 @@ function ReceivedLevels() {
       {entries.length === 0 ? (
         <div>暂无</div>
       ) : (
-        entries.map(([streamId, { peak, plays }]) => (
+        entries.map(([streamId, { peak, current, plays }]) => (
           <div
             key={streamId}
             data-kelpo="received-level"
             data-stream={streamId}
             data-level={peak}
+            data-current={current}
             data-plays={plays}
           >
             {streamId}：{peak}
           </div>
         ))
       )}
+    </section>
+  );
+}
+
+/** The stand-in's test track, played as background music while the user holds a seat. */
+const testTrack = new Music(1, 'local', 'music_track.wav', '/samples/music_track.wav');
+
+/** Starts and stops the background music, for checking that it reaches the others. */
+function MusicControls() {
+  const button = {
+    height: 36,
+    padding: '0 14px',
+    borderRadius: 18,
+    border: '1px solid #ccc',
+    background: '#fff',
+  };
+  return (
+    <section style={{ display: 'flex', gap: 12, fontSize: 13, color: '#666', alignItems: 'center' }}>
+      背景音乐
+      <button
+        type="button"
+        data-kelpo="dev-music-play"
+        style={button}
+        onClick={() => {
+          const music = MusicController.instance;
+          music.musicDatas = [testTrack];
+          music.startPlayMusic(testTrack, { index: 0 });
+        }}
+      >
+        播放
+      </button>
+      <button
+        type="button"
+        data-kelpo="dev-music-stop"
+        style={button}
+        onClick={() => void MusicController.instance.stopPlay()}
+      >
+        停止
+      </button>
     </section>
   );
 }
@@ -85,6 +130,7 @@ export default function RoomEntryDevPage() {
       >
         进入房间
       </DebouncedButton>
+      <MusicControls />
       <ReceivedLevels />
     </div>
   );

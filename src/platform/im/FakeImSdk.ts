@@ -389,6 +389,14 @@ export class FakeImSdk implements ImSdk {
       if (failed) return failed;
       return this.saveAndAnnounce({ ...message, timestamp: time });
     },
+    clearServerHistory: async (sessionId, sessionType, sync) => {
+      const failed = this.guard('clearServerHistory', [sessionId, sessionType, sync]);
+      if (failed) return failed;
+      for (const [uuid, m] of this.localMessages) {
+        if (m.sessionId === sessionId && m.sessionType === sessionType) this.localMessages.delete(uuid);
+      }
+      return ok;
+    },
     deleteChattingHistory: async (message, ignore) => {
       const failed = this.guard('deleteChattingHistory', [message, ignore]);
       if (failed) return failed;

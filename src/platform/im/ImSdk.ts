@@ -504,6 +504,11 @@ export interface ImMessageService {
   saveMessage(message: NIMMessage, fromAccount: string): Promise<ImResult<NIMMessage>>;
   /** Saves a message on this device at the time given and announces it on the received-messages stream. */
   saveMessageToLocalEx(message: NIMMessage, time: number): Promise<ImResult<NIMMessage>>;
+  /**
+   * Clears the user's copy of the session's history on the service (the peer keeps theirs) and on this
+   * device; `sync` clears it on the user's other devices too.
+   */
+  clearServerHistory(sessionId: string, sessionType: NIMSessionType, sync: boolean): Promise<ImResult>;
   /** Deletes the message from this device's history; `ignore` leaves the session's last message as it is. */
   deleteChattingHistory(message: NIMMessage, ignore: boolean): Promise<ImResult>;
   /** Builds and sends a custom message with the body to the 1:1 session. */

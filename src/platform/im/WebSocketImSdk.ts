@@ -406,6 +406,15 @@ export class WebSocketImSdk implements ImSdk {
     saveMessage: (message, fromAccount) =>
       this.saveAndAnnounce({ ...message, fromAccount: fromAccount || message.fromAccount }),
     saveMessageToLocalEx: (message, time) => this.saveAndAnnounce({ ...message, timestamp: time }),
+    clearServerHistory: async (sessionId, sessionType, sync) => {
+      const reply = bare(await this.request({ type: 'clearServerHistory', sessionId, sessionType, sync }));
+      if (!isImSuccess(reply)) return reply;
+      const store = await this.store();
+      for (const m of await store.sessionMessages(sessionType, sessionId)) {
+        if (m.uuid) await store.removeMessage(m.uuid);
+      }
+      return { code: ImResultCodes.success };
+    },
     deleteChattingHistory: async (message) => {
       if (!message.uuid) return { code: ImResultCodes.badArgument, errorDetails: 'no uuid' };
       await (await this.store()).removeMessage(message.uuid);

@@ -1,3 +1,4 @@
+import { InMemoryMediaPlayer } from './InMemoryMediaPlayer';
 import type {
   RtcAudioFrameParam,
   RtcEngine,
@@ -5,6 +6,7 @@ import type {
   RtcEventHandlers,
   RtcLogConfig,
   RtcLoginResult,
+  RtcMediaPlayer,
   RtcRoomConfig,
   RtcSoundLevelConfig,
   RtcUser,
@@ -33,6 +35,8 @@ export class InMemoryRtcEngine implements RtcEngine {
   audioDataObserver: RtcAudioFrameParam | undefined;
   /** The error code the next logins answer with. */
   loginErrorCode = 0;
+  /** Every media player made, in order; destroyed ones are marked so. */
+  readonly mediaPlayers: InMemoryMediaPlayer[] = [];
 
   private record(op: keyof RtcEngine, ...args: unknown[]): void {
     this.calls.push({ op, args });
@@ -181,5 +185,22 @@ export class InMemoryRtcEngine implements RtcEngine {
   async stopAudioDataObserver(): Promise<void> {
     this.record('stopAudioDataObserver');
     this.audioDataObserver = undefined;
+  }
+
+  async createMediaPlayer(): Promise<RtcMediaPlayer | undefined> {
+    this.record('createMediaPlayer');
+    // A player comes a moment later, as the real engine's does.
+    await Promise.resolve();
+    const player = new InMemoryMediaPlayer();
+    this.mediaPlayers.push(player);
+    return player;
+  }
+
+  async destroyMediaPlayer(player: RtcMediaPlayer): Promise<void> {
+    this.record('destroyMediaPlayer');
+    if (player instanceof InMemoryMediaPlayer) {
+      player.destroyed = true;
+      player.handlers = {};
+    }
   }
 }

@@ -85,6 +85,61 @@ export interface RtcEventHandlers {
   onPlayerStateUpdate?(streamId: string, state: string, errorCode: number, extendedData: string): void;
 }
 
+/** A media player's state, as the player reports it. */
+export type RtcMediaPlayerState = 'NoPlay' | 'Playing' | 'Pausing' | 'PlayEnded';
+
+/** What a media player's loading of an address or a file met on the network. */
+export type RtcMediaPlayerNetworkEvent = 'BufferBegin' | 'BufferEnded';
+
+/** Media player error codes: the 1008003 to 1008008 family; 0 is success. */
+export const mediaPlayerErrors = {
+  /** The address or the file could not be read. */
+  cannotRead: 1008003,
+  /** Nothing exists at the address or path. */
+  notFound: 1008004,
+  /** The content is no audio the browser can decode. */
+  cannotDecode: 1008005,
+  /** The call needs a loaded resource, and none is. */
+  noResource: 1008006,
+  /** The position lies outside the resource. */
+  seekOutOfRange: 1008007,
+  /** The audio output could not be started. */
+  cannotPlay: 1008008,
+} as const;
+
+/** A media player's events; installing a set replaces the one installed before. */
+export interface RtcMediaPlayerEventHandlers {
+  onMediaPlayerStateUpdate?(player: RtcMediaPlayer, state: RtcMediaPlayerState, errorCode: number): void;
+  onMediaPlayerNetworkEvent?(player: RtcMediaPlayer, event: RtcMediaPlayerNetworkEvent): void;
+  /** Every progress interval while playing, with the position in milliseconds. */
+  onMediaPlayerPlayingProgress?(player: RtcMediaPlayer, millisecond: number): void;
+}
+
+/**
+ * A player of an audio file or address, heard locally and, with auxiliary mixing on, mixed into the
+ * published stream. A resource plays once from its start; every call completes when the player answered.
+ */
+export interface RtcMediaPlayer {
+  setEventHandlers(handlers: RtcMediaPlayerEventHandlers): void;
+  /** Loads a file path or an address; 0 on success, else a media player error code. */
+  loadResource(path: string): Promise<number>;
+  start(): Promise<void>;
+  pause(): Promise<void>;
+  resume(): Promise<void>;
+  stop(): Promise<void>;
+  /** Moves to the position in milliseconds; 0 on success. */
+  seekTo(millisecond: number): Promise<number>;
+  /** 0 to 200; 100 plays the resource as it is. */
+  setVolume(volume: number): Promise<void>;
+  setProgressInterval(millisecond: number): Promise<void>;
+  /** The loaded resource's length in milliseconds; 0 without one. */
+  getTotalDuration(): Promise<number>;
+  /** The position in milliseconds. */
+  getCurrentProgress(): Promise<number>;
+  /** Mixes the player into the published stream, or stops doing so. */
+  enableAux(enable: boolean): Promise<void>;
+}
+
 /** The captured-audio observer's source bit: the microphone. */
 export const capturedAudioBit = 1;
 
@@ -121,6 +176,10 @@ export interface RtcEngine {
   isSpeakerMuted(): Promise<boolean>;
   startAudioDataObserver(observerBitMask: number, param: RtcAudioFrameParam): Promise<void>;
   stopAudioDataObserver(): Promise<void>;
+  /** A new media player; none when the engine cannot make one. */
+  createMediaPlayer(): Promise<RtcMediaPlayer | undefined>;
+  /** Stops the player and frees it; it reports nothing more. */
+  destroyMediaPlayer(player: RtcMediaPlayer): Promise<void>;
 }
 
 /** The three capture processings, as the browser's capture constraints name them. */

@@ -10,12 +10,14 @@ import {
   type RtcEventHandlers,
   type RtcLogConfig,
   type RtcLoginResult,
+  type RtcMediaPlayer,
   type RtcRoomConfig,
   type RtcSoundLevelConfig,
   type RtcStream,
   type RtcUpdateType,
   type RtcUser,
 } from './RtcEngine';
+import { WebAudioMediaPlayer, type MediaPlayerOutput } from './WebAudioMediaPlayer';
 
 /** The login could not reach the signalling service. */
 export const rtcNetworkError = 1002099;
@@ -82,6 +84,16 @@ export class WebRtcEngine implements RtcEngine {
   /** A reading of the played streams' statistics is under way. */
   private readingRemoteLevels = false;
   private observer: { context: AudioContext; node: ScriptProcessorNode } | undefined;
+  private readonly mediaPlayers = new Set<WebAudioMediaPlayer>();
+  /** What the others hear while a player mixes into the stream: the microphone and the players. */
+  private mix: MediaStreamAudioDestinationNode | undefined;
+  /** The microphone's feed into the mix, for the capture it was made from. */
+  private mixMicrophone: { stream: MediaStream; node: MediaStreamAudioSourceNode } | undefined;
+  private readonly playerOutput: MediaPlayerOutput = {
+    context: () => this.context(),
+    mixInput: () => this.mixNode(),
+    onAuxChanged: () => void this.refreshPublishedTrack(),
+  };
 
   constructor(
     private readonly serviceUrl: () => string,
@@ -93,6 +105,8 @@ export class WebRtcEngine implements RtcEngine {
   }
 
   async destroyEngine(): Promise<void> {
+    for (const player of [...this.mediaPlayers]) await this.destroyMediaPlayer(player);
+    this.mix = undefined;
     await this.logoutRoom();
     await this.stopSoundLevelMonitor();
     await this.stopAudioDataObserver();
@@ -305,6 +319,66 @@ export class WebRtcEngine implements RtcEngine {
     await observer.context.close().catch(() => undefined);
   }
 
+  async createMediaPlayer(): Promise<RtcMediaPlayer | undefined> {
+    if (typeof AudioContext === 'undefined') return undefined;
+    const player = new WebAudioMediaPlayer(this.playerOutput);
+    this.mediaPlayers.add(player);
+    return player;
+  }
+
+  async destroyMediaPlayer(player: RtcMediaPlayer): Promise<void> {
+    if (!(player instanceof WebAudioMediaPlayer) || !this.mediaPlayers.delete(player)) return;
+    const mixed = player.auxEnabled;
+    player.destroy();
+    if (mixed) await this.refreshPublishedTrack();
+  }
+
+  // ---- mixing ----
+
+  private get mixing(): boolean {
+    for (const player of this.mediaPlayers) if (player.auxEnabled) return true;
+    return false;
+  }
+
+  private mixNode(): MediaStreamAudioDestinationNode | undefined {
+    const context = this.context();
+    if (!context) return undefined;
+    this.mix ??= context.createMediaStreamDestination();
+    return this.mix;
+  }
+
+  /** The track the players of the own stream get: the microphone, or the mix while a player mixes in. */
+  private outgoingTrack(stream: MediaStream): MediaStreamTrack | undefined {
+    const microphone = stream.getAudioTracks()[0];
+    if (!this.mixing) return microphone;
+    const mix = this.mixNode();
+    const context = this.context();
+    if (!mix || !context) return microphone;
+    if (this.mixMicrophone?.stream !== stream) {
+      this.mixMicrophone?.node.disconnect();
+      const node = context.createMediaStreamSource(stream);
+      node.connect(mix);
+      this.mixMicrophone = { stream, node };
+    }
+    return mix.stream.getAudioTracks()[0] ?? microphone;
+  }
+
+  /** Every player of the own stream is sent what `outgoingTrack` now gives, on the connection it has. */
+  private async refreshPublishedTrack(): Promise<void> {
+    const stream = await this.localStream;
+    const track = stream ? this.outgoingTrack(stream) : undefined;
+    if (!track) return;
+    for (const link of this.answers.values()) {
+      for (const sender of link.pc.getSenders()) {
+        if (sender.track !== track && (sender.track === null || sender.track.kind === 'audio')) {
+          await sender.replaceTrack(track).catch((error: unknown) => {
+            debugLine(`published track not replaced: ${String(error)}`);
+          });
+        }
+      }
+    }
+  }
+
   // ---- signalling ----
 
   private connect(): Promise<WebSocket | undefined> {
@@ -427,7 +501,8 @@ export class WebRtcEngine implements RtcEngine {
       const offer = data.sdp;
       this.step(link, async () => {
         const stream = await this.ensureLocalStream();
-        for (const track of stream?.getAudioTracks() ?? []) pc.addTrack(track, stream as MediaStream);
+        const track = stream ? this.outgoingTrack(stream) : undefined;
+        if (stream && track) pc.addTrack(track, stream);
         await pc.setRemoteDescription(offer);
         const answer = await pc.createAnswer();
         await pc.setLocalDescription(answer);
@@ -477,6 +552,8 @@ export class WebRtcEngine implements RtcEngine {
     const stream = this.localStream;
     this.localStream = undefined;
     this.localAnalyser = undefined;
+    this.mixMicrophone?.node.disconnect();
+    this.mixMicrophone = undefined;
     void stream?.then((s) => s?.getTracks().forEach((t) => t.stop()));
   }
 

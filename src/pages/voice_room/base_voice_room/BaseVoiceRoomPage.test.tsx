@@ -129,6 +129,24 @@ describe('room page', () => {
     expect(screen.queryByText('点击上麦聊天')).toBeNull();
   });
 
+  it('shows the gift-packet entry while the room has packets; closing hides it until the entry comes back', () => {
+    room.page.setPageState(PageState.showContent);
+    room.roomId = 45;
+    room.roomInfo = RoomInfoEntity.fromJson({ type: 1, hasRedPacket: true });
+    const { container } = openPage();
+    const entry = () => container.querySelector('[data-kelpo="gift-packet-entry"]');
+    expect(entry()).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '关闭红包入口' }));
+    expect([entry(), room.showGiftPacketEntry]).toEqual([null, false]);
+    // What the next enter or detail refresh of the room does.
+    act(() => {
+      room.showGiftPacketEntry = true;
+    });
+    expect(entry()).not.toBeNull();
+    act(() => room.refreshRoomInfo((info) => (info.hasRedPacket = false)));
+    expect(entry()).toBeNull();
+  });
+
   it('releases its seat logics when it closes', () => {
     room.page.setPageState(PageState.showContent);
     const page = openPage();

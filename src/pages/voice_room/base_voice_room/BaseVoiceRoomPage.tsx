@@ -19,6 +19,7 @@ import { VoiceRoomBottomBarLogic } from '../widget/VoiceRoomBottomBarLogic';
 import { VoiceRoomToolBar } from '../widget/VoiceRoomToolBar';
 import { BaseVoiceRoomLogic, type BaseVoiceRoomArgs } from './BaseVoiceRoomLogic';
 import { GiftComboOwnerWidget } from './GiftComboOwnerWidget';
+import { GiftPacketEntry } from './gift_packet/GiftPacketEntry';
 import { DanmuExpandedArrow } from './message/DanmuExpandedArrow';
 import { RoomMessageList } from './message/RoomMessageList';
 import { VoiceRoomManagerView } from '../widget/VoiceRoomManagerView';
@@ -231,9 +232,11 @@ const RightColumn = observer(function RightColumn({
 }) {
   const info = room.roomInfo;
   const entries: ReactNode[] = [];
-  if (info.hasRedPacket === true && room.showGiftPacketEntry)
-    entries.push(<div key="packet" data-kelpo="gift-packet-entry" style={{ width: 60, height: 60 }} />);
   const packetShown = info.hasRedPacket === true && room.showGiftPacketEntry;
+  if (packetShown)
+    entries.push(
+      <GiftPacketEntry key="packet" roomId={room.roomId ?? 0} onClose={() => hideGiftPacketEntry(room)} />,
+    );
   if (room.banners.length > 0 && room.showBanner)
     entries.push(
       <RoomBanner
@@ -306,6 +309,11 @@ function FirstChargeEntry({ room }: { room: VoiceRoomLogic }) {
 
 const setDanmuExpanded = action((page: BaseVoiceRoomLogic, expanded: boolean) => {
   page.danmuExpanded = expanded;
+});
+
+// The next enter or detail refresh of the room shows the entry again.
+const hideGiftPacketEntry = action((room: VoiceRoomLogic) => {
+  room.showGiftPacketEntry = false;
 });
 
 const hideBanner = action((room: VoiceRoomLogic) => {

@@ -371,6 +371,22 @@ describe('the first-recharge offer', () => {
   });
 });
 
+describe('the gift-packet entry', () => {
+  it('a sent packet marks the room, and a detail refresh shows a closed entry again', async () => {
+    vi.spyOn(DotUtil, 'track').mockImplementation(() => undefined);
+    vi.spyOn(RoomApi, 'listBanners').mockResolvedValue(new KPBaseResponse(200, 'ok', []));
+    inRoom({ hasRedPacket: false });
+    await push(20040008, { senderNickname: '红包主人', redPacketName: '中红包', color: '0xFFFF5170' });
+    expect(logic.roomInfo.hasRedPacket).toBe(true);
+    logic.showGiftPacketEntry = false;
+    vi.spyOn(RoomApi, 'detail').mockResolvedValue(
+      new KPBaseResponse(200, 'ok', RoomInfoEntity.fromJson({ roomId: 42, hasRedPacket: true })),
+    );
+    await logic.enterRoom(42);
+    expect([logic.showGiftPacketEntry, logic.roomInfo.hasRedPacket]).toEqual([true, true]);
+  });
+});
+
 describe('leaving the room', () => {
   beforeEach(() => {
     vi.spyOn(DotUtil, 'track').mockImplementation(() => undefined);

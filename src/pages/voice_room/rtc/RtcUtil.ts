@@ -2,6 +2,7 @@ import { AppSettings } from '../../../app/AppSettings';
 import { LogicRegistry } from '../../../base/LogicRegistry';
 import { PermissionsManager } from '../../../manager/PermissionsManager';
 import { BroadcastStreamController, type BroadcastStream } from '../../../net/BroadcastStream';
+import { CommonLoading } from '../../../uikit/CommonLoading';
 import { capturedAudioBit, type RtcAudioFrameParam, type RtcScenario } from '../../../platform/rtc/RtcEngine';
 import { rtcEngine } from '../../../platform/rtc/rtcPlatform';
 import { UserSession } from '../../../storage/UserSession';
@@ -11,6 +12,9 @@ import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { MusicController } from '../music/MusicController';
 import { RoomApi } from '../net/RoomApi';
 import { VoiceRoomBottomBarLogic } from '../widget/VoiceRoomBottomBarLogic';
+import { RtcAudioMixingAdapterMixin } from './RtcAudioMixingAdapterMixin';
+import type { AudioMixingReason, AudioMixingStateCode } from './RtcAudioMixingInterface';
+import { ZegoEngine } from './ZegoEngine';
 
 const soundLevelIntervalMs = 100;
 /** Logging in again after a lost room connection waits 1 s, then twice as long each time, up to 10 s. */
@@ -20,8 +24,8 @@ const decimalRoomId = /^[0-9]{1,15}$/;
 
 const engine = () => rtcEngine.current;
 
-/** The single facade over the real-time audio service. */
-export class RtcUtil {
+/** The single facade over the real-time audio service, with the background music's mixing. */
+export class RtcUtil extends RtcAudioMixingAdapterMixin(Object) {
   private static _instance: RtcUtil | undefined;
 
   static get instance(): RtcUtil {
@@ -33,7 +37,16 @@ export class RtcUtil {
     this._instance = undefined;
   }
 
-  private constructor() {}
+  private constructor() {
+    super();
+  }
+
+  /** The engine's mixing on its media player. */
+  readonly zegoEngine = new ZegoEngine();
+
+  get audioMixingEngine(): ZegoEngine {
+    return this.zegoEngine;
+  }
 
   /** A user's stream in a room: the room id and the user id joined by "_". */
   static streamId(roomId: string, userId: string = UserSession.userId): string {
@@ -61,6 +74,8 @@ export class RtcUtil {
 
   async createEngine(): Promise<void> {
     const e = engine();
+    this.zegoEngine.audioMixingStateCallback = (state, reason) =>
+      this._audioMixingStateCallback(state, reason);
     await e.createEngineWithProfile({
       appId: this.appId,
       scenario: this.scenario,
@@ -104,6 +119,28 @@ export class RtcUtil {
       onRoomUserUpdate: () => undefined,
       onPlayerStateUpdate: () => undefined,
     });
+  }
+
+  /** What the engine reports of the music track: a track that ended or failed moves the music on. */
+  _audioMixingStateCallback(state: AudioMixingStateCode, reason: AudioMixingReason): void {
+    console.debug(`AudioMixing AudioMixingState --> state=${state},errorCode=${reason}`);
+    if (state === 'Playing') {
+      console.debug('onAudioMixing startAudioMixing/resumeAudioMixing success.[710]');
+      return;
+    }
+    if (state === 'PlayEnded') {
+      console.debug('onAudioMixingFinished');
+    } else if (state === 'Failed') {
+      console.debug('onAudioMixingError');
+      if (reason === 'TooFrequentCall') {
+        void CommonLoading.showToast('操作频繁，请稍后再试');
+        return;
+      }
+    } else {
+      return;
+    }
+    const music = MusicController.instance;
+    if (!music.isRelease && music.isPlaying) void music.playNextMusic({ auto: true });
   }
 
   private async renewToken(roomId: string): Promise<void> {
@@ -235,6 +272,7 @@ export class RtcUtil {
     this.cancelRelogin();
     this.loginRoomId = undefined;
     MusicController.instance.resetStopped();
+    await this.zegoEngine.destroyMediaPlayer();
     await engine().destroyEngine();
     this.isLoginRoom = false;
     this.isOnMic = false;

@@ -107,6 +107,13 @@ describe('DynamicApi', () => {
     answering({ result: false });
     const r = await DynamicApi.deleteReply(5);
     expect([r.success, r.data]).toEqual([true, false]);
+    // Hiding and deleting a dynamic take a bare bool as well as a map's "result".
+    answering(true);
+    expect((await DynamicApi.unlikeDynamic(3)).data).toBe(true);
+    answering({ result: true });
+    expect((await DynamicApi.deleteDynamic(3)).data).toBe(true);
+    answering('yes');
+    expect((await DynamicApi.unlikeDynamic(3)).data).toBeNull();
   });
 
   it('a failed envelope comes back with its code and message and no conversion', async () => {

@@ -40,6 +40,9 @@ function topicsOf(data: unknown): DynamicTopicEntity[] | null {
 
 const resultOf = (data: unknown): boolean | null => (isJsonMap(data) ? data.result === true : null);
 
+/** A bool as it came, or the "result" of a map. */
+const boolOf = (data: unknown): boolean | null => (typeof data === 'boolean' ? data : resultOf(data));
+
 const recordOf =
   <T>(type: { readonly prototype: T; fromJson: (json: unknown) => unknown }) =>
   (data: unknown): T | null =>
@@ -69,12 +72,13 @@ export class DynamicApi {
     return call('/api-dynamic/topic/getMyCustomTopic', {}, false, topicsOf);
   }
 
+  /** Hides the dynamic from the user's feeds; the data says whether it went. */
   static unlikeDynamic(id: number): Promise<KPBaseResponse<boolean>> {
-    return call('/api-dynamic/dynamic/unlikeDynamic', { id }, true, resultOf);
+    return call('/api-dynamic/dynamic/unlikeDynamic', { id }, true, boolOf);
   }
 
   static deleteDynamic(id: number): Promise<KPBaseResponse<boolean>> {
-    return call('/api-dynamic/dynamic/deleteDynamic', { id }, true, resultOf);
+    return call('/api-dynamic/dynamic/deleteDynamic', { id }, true, boolOf);
   }
 
   static deleteComment(id: number): Promise<KPBaseResponse<boolean>> {

@@ -1,0 +1,297 @@
+import { Accounts, profileOf } from './accounts';
+import { addFlashChat, pairOf } from './chatState';
+import { addRelationApplication, createConversationTables, setIntimacy } from './conversationState';
+import type { Db } from './db';
+import { Friendships } from './friendships';
+import { ImStore } from './im/ImStore';
+import { MembershipType } from './payOrders';
+import { seedAvatarPathOf } from './seedUsers';
+import { hasLiked, likeUser } from './swipeState';
+
+/**
+ * What the chat page asks when it opens: the pair's configuration (friendship, like, chatted, intimacy,
+ * CP and relation, the CP-invite button, the flash chat, the peer's card) and the pending relation
+ * invitations between the two. Every statement is parameterised; a pair is kept once, the smaller id first.
+ */
+
+/** The chat page's own browser-test users. */
+export const chatPageUserIds: readonly number[] = Array.from({ length: 9 }, (_, n) => 108201 + n);
+const chatPageNicknames = ['星河', '暮雪', '林间', '朝露', '夜航', '风铃', '棠梨', '青柚', '白露'];
+
+/** The peers' online texts a flash chat shows; anyone else shows none. */
+const onlineStatusTexts = new Map<number, string>([
+  [108203, '刚刚活跃'],
+  [108204, '在线'],
+]);
+
+/** The card's labels and voice of the seeded peers. */
+const cardExtras = new Map<number, { labels: string[]; occupation: string; voiceSeconds: number }>([
+  [108202, { labels: ['电影', '旅行'], occupation: '设计师', voiceSeconds: 12 }],
+  [108203, { labels: ['猫咪'], occupation: '', voiceSeconds: 0 }],
+]);
+
+interface PairRow {
+  chatted: number;
+  intimacy_value: number;
+  is_relation: number;
+  cp_invite_show: number;
+}
+
+export function setChatPair(
+  db: Db,
+  a: number,
+  b: number,
+  pair: { chatted?: boolean; intimacyValue?: number; isRelation?: boolean; cpInviteShow?: number },
+): void {
+  const [x, y] = pairOf(a, b);
+  db.prepare(
+    `INSERT INTO chat_pairs (user_a, user_b, chatted, intimacy_value, is_relation, cp_invite_show)
+     VALUES (?, ?, ?, ?, ?, ?)
+     ON CONFLICT (user_a, user_b) DO UPDATE SET chatted = excluded.chatted,
+       intimacy_value = excluded.intimacy_value, is_relation = excluded.is_relation,
+       cp_invite_show = excluded.cp_invite_show`,
+  ).run(x, y, pair.chatted ? 1 : 0, pair.intimacyValue ?? 0, pair.isRelation ? 1 : 0, pair.cpInviteShow ?? 0);
+}
+
+function pairRow(db: Db, a: number, b: number): PairRow | undefined {
+  const [x, y] = pairOf(a, b);
+  return db
+    .prepare(
+      'SELECT chatted, intimacy_value, is_relation, cp_invite_show FROM chat_pairs WHERE user_a = ? AND user_b = ?',
+    )
+    .get(x, y) as PairRow | undefined;
+}
+
+function intimacyRow(db: Db, a: number, b: number): { intimacy_level: number; is_cp: number } | undefined {
+  const [x, y] = pairOf(a, b);
+  return db
+    .prepare('SELECT intimacy_level, is_cp FROM intimacy_pairs WHERE user_a = ? AND user_b = ?')
+    .get(x, y) as { intimacy_level: number; is_cp: number } | undefined;
+}
+
+function flashRow(db: Db, a: number, b: number): { expires_at: number; intimacy_ratio: number } | undefined {
+  const [x, y] = pairOf(a, b);
+  return db
+    .prepare('SELECT expires_at, intimacy_ratio FROM flash_chats WHERE user_a = ? AND user_b = ?')
+    .get(x, y) as { expires_at: number; intimacy_ratio: number } | undefined;
+}
+
+/** The buff level of a user: 1 while a buff membership runs, else 0. */
+function buffLevelOf(db: Db, userId: number, now: number): number {
+  const row = db
+    .prepare('SELECT 1 FROM memberships WHERE user_id = ? AND type = ? AND expires_at > ?')
+    .get(userId, MembershipType.buff, now);
+  return row ? 1 : 0;
+}
+
+/** Whether the account is banned now. */
+export function isBanned(db: Db, userId: number, now = Date.now()): boolean {
+  const until = new Accounts(db).byId(userId)?.bannedUntil;
+  return until !== null && until !== undefined && new Date(until.replace(' ', 'T')).getTime() > now;
+}
+
+/** The peer's card at the top of the chat, from the peer's profile. */
+function chatCardOf(db: Db, caller: number, peer: number): Record<string, unknown> {
+  const profile = profileOf(db, String(peer));
+  const me = profileOf(db, String(caller));
+  const extras = cardExtras.get(peer);
+  return {
+    chatUserAge: profile.age,
+    chatUserConstellation: profile.constellation,
+    chatUserHeadImgUrl: profile.headImgUrl,
+    chatUserFrameUrl: '',
+    chatUserId: peer,
+    chatUserAccountId: profile.accountId,
+    chatUserTags: extras
+      ? {
+          hometown: null,
+          labelList: extras.labels.map((name, i) => ({
+            description: null,
+            id: i + 1,
+            isSelected: true,
+            name,
+          })),
+          occupation: extras.occupation || null,
+          school: null,
+        }
+      : null,
+    chatUserNickname: profile.nickname,
+    currentUserHeadImgUrl: me.headImgUrl,
+    currentUserId: caller,
+    viewType: extras ? 3 : 1,
+    sameTags: null,
+    chatUserSex: profile.sex,
+    voiceInfo: extras?.voiceSeconds ? { second: extras.voiceSeconds, status: 1, voiceUrl: '' } : null,
+  };
+}
+
+/** The chat page's configuration of the caller's chat with the peer. */
+export function chatPageConfigOf(
+  db: Db,
+  caller: number,
+  peer: number,
+  now = Date.now(),
+): Record<string, unknown> {
+  const pair = pairRow(db, caller, peer);
+  const intimacy = intimacyRow(db, caller, peer);
+  const flash = flashRow(db, caller, peer);
+  const level = intimacy?.intimacy_level ?? 0;
+  const isCp = intimacy?.is_cp === 1;
+  const isRelationShip = pair?.is_relation === 1;
+  const config: Record<string, unknown> = {
+    isAccountDisable: isBanned(db, peer, now),
+    enableRemark: false,
+    remarkMinBuffLevel: 1,
+    isFriend: new Friendships(db).areFriends(caller, peer),
+    selfBuffLevel: buffLevelOf(db, caller, now),
+    hasRechargePromotion: false,
+    isLike: hasLiked(db, caller, peer),
+    buffLevel: buffLevelOf(db, peer, now),
+    nobleIcon: '',
+    isChatted: pair?.chatted === 1,
+    intimacyRelationLevel: level,
+    isCp,
+    isRelationShip,
+    hasIntimacyRelation: intimacy !== undefined,
+    cpInviteShow: pair?.cp_invite_show ?? 0,
+    chatCard: chatCardOf(db, caller, peer),
+    wordGuessGameId: 0,
+    intimacyValue: pair?.intimacy_value ?? 0,
+  };
+  if (flash && flash.expires_at > now) {
+    config.flashChatInfo = {
+      chatPurpose: '',
+      chatPurposeIconUrl: '',
+      expired: false,
+      expiredSeconds: Math.floor((flash.expires_at - now) / 1000),
+      expiredTimeMs: flash.expires_at,
+      flashChatState: 1,
+      intimacyRatio: flash.intimacy_ratio,
+      expireTip: '闪聊到期后将无法继续闪聊哦',
+      onlineStatusStr: onlineStatusTexts.get(peer) ?? '',
+      hadReceivedLeftTip: false,
+    };
+  }
+  return config;
+}
+
+/** Sets when the pair's flash chat ends, `seconds` from now; false when the two have none. */
+export function setFlashChatExpiry(db: Db, a: number, b: number, seconds: number, now = Date.now()): boolean {
+  const [x, y] = pairOf(a, b);
+  return (
+    db
+      .prepare('UPDATE flash_chats SET expires_at = ? WHERE user_a = ? AND user_b = ?')
+      .run(now + seconds * 1000, x, y).changes > 0
+  );
+}
+
+/** Ends the caller's flash chat with the peer; false when the two have none. */
+export function terminateFlashChat(db: Db, caller: number, peer: number): boolean {
+  const [x, y] = pairOf(caller, peer);
+  return db.prepare('DELETE FROM flash_chats WHERE user_a = ? AND user_b = ?').run(x, y).changes > 0;
+}
+
+/** Ends the caller's like of the peer and the friendship it made. */
+export function endFriendship(db: Db, caller: number, peer: number): void {
+  new Friendships(db).remove(caller, peer);
+}
+
+interface ApplicationRow {
+  id: number;
+  from_id: number;
+  to_id: number;
+  relation_type: string;
+}
+
+/** The pending relation invitation between the two, newest first, of the kind when given. */
+function pendingApplication(db: Db, a: number, b: number, kind?: 'cp' | 'other'): ApplicationRow | undefined {
+  const typeRule =
+    kind === 'cp' ? "AND relation_type = 'cp'" : kind === 'other' ? "AND relation_type <> 'cp'" : '';
+  return db
+    .prepare(
+      `SELECT rowid AS id, from_id, to_id, relation_type FROM relation_applications
+        WHERE status = 'pending' AND ((from_id = ? AND to_id = ?) OR (from_id = ? AND to_id = ?)) ${typeRule}
+        ORDER BY created_at DESC LIMIT 1`,
+    )
+    .get(a, b, b, a) as ApplicationRow | undefined;
+}
+
+/** 0 when nothing is pending between the two, 1 for a CP invitation, 2 for another relation. */
+export function intimacyApplyTypeOf(db: Db, caller: number, peer: number): number {
+  const row = pendingApplication(db, caller, peer);
+  if (!row) return 0;
+  return row.relation_type === 'cp' ? 1 : 2;
+}
+
+const avatarOf = (db: Db, id: number) => profileOf(db, String(id)).headImgUrl;
+
+export function cpApplyDetailOf(db: Db, caller: number, peer: number): Record<string, unknown> | undefined {
+  const row = pendingApplication(db, caller, peer, 'cp');
+  if (!row) return undefined;
+  return {
+    content: '愿意和我组成CP吗？',
+    cpApplyRecordId: row.id,
+    cpApplyStatus: 1,
+    propTitle: '心动戒指',
+    propUrl: '',
+    receiveHeadImgUrl: avatarOf(db, row.to_id),
+    receiveUserId: row.to_id,
+    sendHeadImgUrl: avatarOf(db, row.from_id),
+    sendUserId: row.from_id,
+  };
+}
+
+export function cfApplyDetailOf(db: Db, caller: number, peer: number): Record<string, unknown> | undefined {
+  const row = pendingApplication(db, caller, peer, 'other');
+  if (!row) return undefined;
+  return {
+    content: '想和你成为挚友',
+    cfApplyRecordId: row.id,
+    cfApplyStatus: 1,
+    propTitle: '友谊徽章',
+    propUrl: '',
+    receiveHeadImgUrl: avatarOf(db, row.to_id),
+    receiveUserId: row.to_id,
+    sendHeadImgUrl: avatarOf(db, row.from_id),
+    sendUserId: row.from_id,
+    type: 2,
+    typeName: '挚友',
+    typeIcon: '',
+    inviteBgColorFrom: '0xFF9A85FC',
+    inviteBgColorEnd: '0xFFC9A1FF',
+  };
+}
+
+/**
+ * The chat page's seeds, written once: the users 108201–108209, friends of 108201 except 108203 and
+ * 108204; 108201 and 108202 chatted, liked each other and have intimacy level 3, and 108202 invited
+ * 108201 to be a CP; 108201 is in flash chats with 108203 ("刚刚活跃", ratio 60, the CP-invite button)
+ * and with 108204.
+ */
+export function seedChatPage(db: Db): void {
+  createConversationTables(db);
+  const insert = db.prepare(
+    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
+     VALUES (?, NULL, ?, ?, '2000-1-1', ?, ?)`,
+  );
+  chatPageUserIds.forEach((id, n) =>
+    insert.run(id, chatPageNicknames[n], n % 2, seedAvatarPathOf(id), Date.now()),
+  );
+  const seeded = db.prepare('SELECT 1 FROM chat_pairs WHERE user_a = 108201 AND user_b = 108202').get();
+  if (seeded) return;
+  const friendships = new Friendships(db);
+  const im = new ImStore(db);
+  for (const id of chatPageUserIds.slice(1)) {
+    if (id === 108203 || id === 108204) continue;
+    friendships.add(108201, id);
+    im.addFriendship('108201', String(id));
+  }
+  likeUser(db, 108201, 108202, 0);
+  likeUser(db, 108202, 108201, 0);
+  setChatPair(db, 108201, 108202, { chatted: true, intimacyValue: 320 });
+  setIntimacy(db, 108201, 108202, 3, false);
+  addRelationApplication(db, 108202, 108201, 'cp');
+  addFlashChat(db, 108201, 108203, 172800, 60);
+  setChatPair(db, 108201, 108203, { cpInviteShow: 1 });
+  addFlashChat(db, 108201, 108204, 86400, 30);
+}

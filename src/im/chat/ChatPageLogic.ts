@@ -1,0 +1,144 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { SingleExecution } from '../../base/util/SingleExecution';
+import { EventNames, Events, eventCenter } from '../../net/Events';
+import { SparkInfoBean, SparkInfoWithUidBean, SparkState } from '../../net/model/message/SparkInfoBean';
+import { WordGuessGameAnswer, WordGuessGameBean } from '../../net/model/message/WordGuessGameBean';
+import { KelpoUtil } from '../../net/utils/KelpoUtil';
+import { ChatApi } from '../../pages/message/net/ChatApi';
+import { CommonLoading } from '../../uikit/CommonLoading';
+import { ChatMessageApi } from './view/chat_kit_message_list/net/ChatMessageApi';
+
+/** The most messages one anonymous report may carry. */
+export const maxReportSelection = 9;
+export const tooManySelectedToast = '最多只能选择9条消息';
+
+/**
+ * The controller of one open chat page, registered under the session id + "-" + the page's set-up time:
+ * the peer's name and avatar as last known, the configuration's remark and VIP values, the relation
+ * flags, intimacy, spark, the running word-guess game, the report's multi-select and the greeting flag.
+ */
+export class ChatPageLogic {
+  isMultiSelect = false;
+  selectedIds: string[] = [];
+  intimacyValue = 0;
+  sparkInfo: SparkInfoBean | undefined = undefined;
+  wordGuessGameId = 0;
+  wordGuessGame: WordGuessGameBean | undefined = undefined;
+  avatar = '';
+  enableRemark = false;
+  nickName = '';
+  selfBuffLevel = 0;
+  remarkMinBuffLevel = 0;
+  isCp = false;
+  isRelationShip = false;
+  chatUserAccountId = 0;
+  showRandomGreeting = false;
+  readonly sparkExecution = new SingleExecution();
+
+  constructor(
+    readonly userId: number,
+    private readonly events: Events = eventCenter,
+  ) {
+    makeAutoObservable<ChatPageLogic, 'events'>(this, {
+      userId: false,
+      sparkExecution: false,
+      events: false,
+      onFriendIntimacyChanged: false,
+    });
+  }
+
+  /** The key the page registers its controller under. */
+  static instanceKey(sessionId: string, createTime: number): string {
+    return `${sessionId}-${createTime}`;
+  }
+
+  onInit(): void {
+    this.events.addListener(EventNames.friendIntimacyChange, this.onFriendIntimacyChanged);
+  }
+
+  onClose(): void {
+    this.events.removeListener(EventNames.friendIntimacyChange, this.onFriendIntimacyChanged);
+  }
+
+  hasSelected(id: string): boolean {
+    return this.selectedIds.includes(id);
+  }
+
+  changeSelect(id: string): void {
+    if (this.hasSelected(id)) {
+      this.selectedIds = this.selectedIds.filter((s) => s !== id);
+    } else if (this.selectedIds.length < maxReportSelection) {
+      this.selectedIds = [...this.selectedIds, id];
+    } else {
+      void CommonLoading.showToast(tooManySelectedToast);
+    }
+  }
+
+  /** Leaves the report's multi-select and forgets the selection. */
+  endMultiSelect(): void {
+    this.isMultiSelect = false;
+    this.selectedIds = [];
+  }
+
+  get guessGaming(): boolean {
+    return this.wordGuessGame !== undefined && KelpoUtil.parseInt(this.wordGuessGame.status) === 1;
+  }
+
+  async loadWordGuessGameData(): Promise<void> {
+    if (this.wordGuessGameId <= 0) return;
+    const reply = await ChatApi.queryGameInfo(this.wordGuessGameId);
+    const game = reply.success ? reply.data : undefined;
+    if (!game) return;
+    runInAction(() => {
+      if (KelpoUtil.parseInt(game.status) === 1) this.wordGuessGame = game;
+      else this.wordGuessGameId = 0;
+    });
+  }
+
+  wordGuessGameStart(gameId: number): void {
+    if (gameId === this.wordGuessGameId) return;
+    this.wordGuessGameId = gameId;
+    void this.loadWordGuessGameData();
+  }
+
+  /** Records the first answer of the running game only. */
+  answerWordGuessGame(answer: string, gameId: number): void {
+    const game = this.wordGuessGame;
+    if (!game || game.gameId !== gameId || game.answers.length > 0) return;
+    const next = WordGuessGameBean.fromJson({
+      ...game.toJson(),
+      answers: [new WordGuessGameAnswer({ answer, correct: false, sequence: 0 }).toJson()],
+    });
+    this.wordGuessGame = next;
+  }
+
+  wordGuessGameOver(gameId: number): void {
+    if (this.wordGuessGame?.gameId !== gameId) return;
+    this.wordGuessGame = undefined;
+    this.wordGuessGameId = 0;
+  }
+
+  /** Reloads the pair's spark; a burning or put-out spark is told to the conversation list. */
+  refreshSparkInfo(): Promise<void> {
+    return this.sparkExecution.execute(async () => {
+      const reply = await ChatMessageApi.querySparkInfo(this.userId);
+      const spark = reply.success ? reply.data : undefined;
+      if (!spark) return;
+      runInAction(() => (this.sparkInfo = spark));
+      if (spark.sparkState === SparkState.burning || spark.sparkState === SparkState.putOut) {
+        this.events.emit(EventNames.sparkChange, this.changeSparkData(spark));
+      }
+    });
+  }
+
+  changeSparkData(info: SparkInfoBean): SparkInfoWithUidBean {
+    return SparkInfoWithUidBean.fromSpark(info, this.userId);
+  }
+
+  readonly onFriendIntimacyChanged = (_name: string, data: unknown): void => {
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
+    const map = data as Record<string, unknown>;
+    if (KelpoUtil.parseInt(map.friendUserId) !== this.userId) return;
+    runInAction(() => (this.intimacyValue = KelpoUtil.parseInt(map.intimacyValue)));
+  };
+}

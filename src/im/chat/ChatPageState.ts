@@ -1,0 +1,850 @@
+import { makeAutoObservable, observe, runInAction } from 'mobx';
+import { createElement } from 'react';
+import { AppSettings } from '../../app/AppSettings';
+import { appStateObserver } from '../../app/KelpoAppState';
+import { AbsMineComponent } from '../../app/component/AbsMineComponent';
+import { ComponentManager } from '../../app/component/ComponentManager';
+import { LazyReportUserPage } from '../../app/navigation/pageChunks';
+import { imHelpContent, imHelpTitle, IMManager } from '../../app/im/IMManager';
+import { KelpoNavigator, type RouteEntry } from '../../app/navigation/KelpoNavigator';
+import { LogicRegistry } from '../../base/LogicRegistry';
+import { GiftPannelPage } from '../../gift/GiftPannelPage';
+import { NotificationPermission } from '../../manager/NotificationPermission';
+import { isDataMap } from '../../net/apiData';
+import type { KPBaseResponse } from '../../net/KPBaseResponse';
+import { EventNames, eventCenter } from '../../net/Events';
+import type { StreamSubscription } from '../../net/BroadcastStream';
+import { ChatMorePanelItem } from '../../net/model/message/ChatMorePanelItem';
+import { ReportType } from '../../net/model/mine/ReportType';
+import { SparkInfoBean } from '../../net/model/message/SparkInfoBean';
+import { AppLifecycleState, KelpoUtil } from '../../net/utils/KelpoUtil';
+import { CPInviteStatusEntity } from '../../pages/intimacy/CPInviteStatusEntity';
+import { IntimacyManager } from '../../pages/intimacy/IntimacyManager';
+import type { IntimacyNoticeEntity } from '../../pages/intimacy/IntimacyNoticeEntity';
+import { CpLittleHousePage } from '../../pages/intimacy/view/cp_little_house/CpLittleHousePage';
+import { IntimacyBottomPage } from '../../pages/intimacy/IntimacyBottomPage';
+import { ChatApi } from '../../pages/message/net/ChatApi';
+import { MineApi } from '../../pages/mine/net/MineApi';
+import { SwipeApi } from '../../pages/swipe/net/SwipeApi';
+import type { NIMMessage, NIMSessionType } from '../../platform/im/ImSdk';
+import { imPlatform } from '../../platform/im/imPlatform';
+import { ImLogger } from '../../platform/im/ImLogger';
+import { ConfigSession } from '../../storage/ConfigSession';
+import { UserSession } from '../../storage/UserSession';
+import { CommonLoading } from '../../uikit/CommonLoading';
+import { KelpoBottomSheet } from '../../uikit/dialog/KelpoBottomSheet';
+import { KelpoDialog } from '../../uikit/dialog/KelpoDialog';
+import { KelpoHelpDialogPage } from '../../uikit/dialog/KelpoHelpDialogPage';
+import { showKelpoMuteDialog } from '../../uikit/dialog/showKelpoMuteDialog';
+import { PermissionNotificationLogic } from '../../uikit/permission/PermissionNotificationLogic';
+import type { ActionProperties } from '../../uikit/dialog/ActionProperties';
+import type { CustomMsgEntity } from './CustomMsgEntity';
+import { ChatPageLogic } from './ChatPageLogic';
+import { ChatPageCardInfoEntity } from './view/chat_kit_message_list/ChatPageCardInfoEntity';
+import { ChatMessageApi } from './view/chat_kit_message_list/net/ChatMessageApi';
+import { CpInviteEntity } from './view/chat_kit_message_list/item/chat_kit_message_custom_item/model/CpInviteEntity';
+import { ChatMessageInviteDialog } from './view/chat_kit_message_list/ChatMessageInviteDialog';
+import { ChatMessageCFInviteDialog } from './view/chat_kit_message_list/ChatMessageCFInviteDialog';
+import { ChatSettingPage } from './view/setting/ChatSettingPage';
+import { SparkDescriptionSheet } from './view/spark/SparkDescriptionSheet';
+import { FlashChatInfo } from './view_model/FlashChatInfo';
+import { ChatViewModel } from './view_model/ChatViewModel';
+
+/** The arguments of one opening of the chat page. */
+export interface ChatPageArgs {
+  sessionId: string;
+  sessionType: NIMSessionType;
+  anchor?: NIMMessage;
+  preSendMsg?: CustomMsgEntity;
+  avatar: string;
+  nickName: string;
+  /** "showGift" opens the gift panel right after the page. */
+  action?: string;
+  onHasChatted?: (hasChatted: boolean) => void;
+  isFlashMode: boolean;
+  updateLocalFriendAvatarCallback?: (url: string) => void;
+  isRoomBottomSheet: boolean;
+}
+
+/** What the chat page reaches of its input bar, once the bar is on the page. */
+export interface ChatInputBarHandle {
+  readonly viewModel: ChatViewModel;
+  notify(card: ChatPageCardInfoEntity): void;
+  hideAllPanel(): void;
+}
+
+/** What the chat page reaches of its message list, once the list is on the page. */
+export interface ChatMessageListHandle {
+  readonly mounted: boolean;
+  setCardInfo(card: ChatPageCardInfoEntity): void;
+}
+
+export const accountDisabledToast = '该账号违规已被封禁，不能跟Ta聊天';
+export const bannedCallerCode = 20301;
+export const expiredText = '已过期';
+export const relationEndedToast = '解除成功';
+export const noUserIdToast = '用户ID为空';
+export const noPendingRelationToast = '当前没有正在申请中的亲密关系哦~';
+export const nothingSelectedToast = '请选择要举报的内容';
+export const notificationTipTexts = ['你忘记开启通知啦，不要错过朋友的消息哦！', '去开启'] as const;
+export const notificationSettingLink = 'kelpo://setting?type=notification';
+
+/** The destructive actions' confirmation texts and their confirm labels. */
+export const confirmTexts = {
+  deleteHistory: ['聊天记录删除后将无法恢复', '确认清空'],
+  addToBlackList: ['拉黑后，对方无法搜索到你，不能再给你发私信，也不能进入你的房间。', '确认拉黑'],
+  deleteFriend: ['解除后你将无法收到对方消息，且不再是好友关系', '确认解除'],
+  deleteFlashChat: ['解除后你将无法收到对方消息', '确认解除'],
+} as const;
+
+const twoDays = 172800;
+
+/** The flash chat's countdown text for the seconds left. */
+export function flashTimeTextOf(r: number): string {
+  if (r <= 0) return expiredText;
+  if (r > twoDays) return `${Math.floor(r / 86400)}天后`;
+  const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+  if (r > 3600) {
+    const hours = Math.floor(r / 3600);
+    return `${hours}:${two(Math.floor((r - hours * 3600) / 60))}`;
+  }
+  const minutes = Math.floor(r / 60);
+  return `${minutes}:${two(r - minutes * 60)}`;
+}
+
+/** A route that the destructive actions pop back to: the home page or a voice room. */
+export const isMainOrRoomPage = (entry: RouteEntry): boolean => {
+  const name = entry.name ?? '';
+  return name.includes('/main') || name.includes('/MainHomePage') || name.includes('/BaseVoiceRoomPage');
+};
+
+/** "yyyy-MM-dd HH:mm" in local time. */
+function reportTime(ms: number): string {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
+const log = (text: string) => ImLogger.instance.d('ChatPage', 'ChatKit', text);
+
+/**
+ * The state of one chat page: its set-up, the configuration the server returns and what each key
+ * switches, the flash chat's countdown, the live updates it follows, the menu's actions and the teardown.
+ */
+export class ChatPageState {
+  /** The CP and relation state of the chat page that set them last (the invitation dialogs read them). */
+  static currentIsCp = false;
+  static currentIsRelationShip = false;
+
+  readonly createTime: number;
+  readonly logic: ChatPageLogic;
+  readonly notificationLogic: PermissionNotificationLogic | undefined;
+  /** True from the set-up on: the view model exists and the page may be drawn. */
+  ready = false;
+
+  isLike: boolean | undefined = undefined;
+  hasIntimacyRelation: boolean | undefined = undefined;
+  intimacyRelationLevel: number | undefined = undefined;
+  buffLevel: number | undefined = undefined;
+  nobleIcon: string | undefined = undefined;
+  isChatted: boolean | undefined = undefined;
+  showCpInvite = false;
+  avatarFrameUrl = '';
+  isFriend: boolean | undefined = undefined;
+  hasRechargePromotion = false;
+  dovRimaConfig: ChatMorePanelItem | undefined = undefined;
+  flashChatInfo: FlashChatInfo | undefined = undefined;
+  isFlashChat = false;
+  remainingSeconds = 0;
+  flashTimeText = '';
+  hasChatted = false;
+  /** The top card, handed to the list while it is on the page. */
+  chatCard: ChatPageCardInfoEntity | undefined = undefined;
+  /** The view model's network flag at the last build. */
+  networkAvailable = true;
+  /** Whether the device has used the first-time spark entrance (then the title row has the button). */
+  sparkEntranceUsed = ConfigSession.hasClickChatSparkEntrance;
+
+  /** The input bar and the list, once they are on the page. */
+  bottomInputFieldState: ChatInputBarHandle | undefined = undefined;
+  listState: ChatMessageListHandle | undefined = undefined;
+
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private flashFriendSubscription: StreamSubscription | undefined;
+  private lifecycleDisposer: (() => void) | undefined;
+  private giftTimer: ReturnType<typeof setTimeout> | undefined;
+  private shown = false;
+  private disposed = false;
+  private _viewModel: ChatViewModel | undefined;
+  private pendingDispose: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    readonly args: ChatPageArgs,
+    /** Closes the page's own route or sheet. */
+    private readonly close: () => void = () => void KelpoNavigator.instance.pop(),
+    private readonly makeViewModel: (sessionId: string, type: NIMSessionType) => ChatViewModel = (id, type) =>
+      new ChatViewModel(id, type),
+    private readonly navigator: KelpoNavigator = KelpoNavigator.instance,
+  ) {
+    this.createTime = Date.now();
+    this.logic = new ChatPageLogic(this.peerId);
+    this.notificationLogic = PermissionNotificationLogic.findLogic();
+    this.isFlashChat = args.isFlashMode;
+    makeAutoObservable<
+      ChatPageState,
+      | 'close'
+      | 'navigator'
+      | 'timer'
+      | 'flashFriendSubscription'
+      | 'makeViewModel'
+      | '_viewModel'
+      | 'pendingDispose'
+    >(this, {
+      args: false,
+      logic: false,
+      makeViewModel: false,
+      _viewModel: false,
+      pendingDispose: false,
+      notificationLogic: false,
+      close: false,
+      navigator: false,
+      timer: false,
+      flashFriendSubscription: false,
+      bottomInputFieldState: false,
+      listState: false,
+      onIntimacyNotice: false,
+      onCpInviteNotice: false,
+      onRefreshConfig: false,
+    });
+  }
+
+  /** The chat's view model, made at the set-up. */
+  get viewModel(): ChatViewModel {
+    if (!this._viewModel) throw new Error('The chat page is not set up yet.');
+    return this._viewModel;
+  }
+
+  get sessionId(): string {
+    return this.args.sessionId;
+  }
+
+  /** The session id as an integer, 0 when it is none. */
+  get peerId(): number {
+    return KelpoUtil.parseInt(this.args.sessionId);
+  }
+
+  get instanceKey(): string {
+    return ChatPageLogic.instanceKey(this.args.sessionId, this.createTime);
+  }
+
+  /** The page is on screen and not torn down: replies, events and ticks only change a shown page. */
+  get isShown(): boolean {
+    return this.shown && !this.disposed;
+  }
+
+  set isCp(value: boolean) {
+    this.logic.isCp = value;
+    ChatPageState.currentIsCp = value;
+  }
+
+  set isRelationShip(value: boolean) {
+    this.logic.isRelationShip = value;
+    ChatPageState.currentIsRelationShip = value;
+  }
+
+  isKelpoHelper(): boolean {
+    return UserSession.isHelperUid(this.peerId);
+  }
+
+  get hasSpark(): boolean {
+    return KelpoUtil.parseInt(this.logic.sparkInfo?.sparkState) >= 1;
+  }
+
+  get showDrawEntrance(): boolean {
+    return UserSession.isLikeMeVip || this.logic.selfBuffLevel >= 1;
+  }
+
+  /**
+   * The set-up, once the page is on screen. A page put on screen again at once (React's development
+   * double mount) keeps its set-up and cancels the teardown it had asked for.
+   */
+  initState(): void {
+    if (this.pendingDispose !== undefined) {
+      clearTimeout(this.pendingDispose);
+      this.pendingDispose = undefined;
+      return;
+    }
+    if (this.shown || this.disposed) return;
+    LogicRegistry.putNamed(ChatPageLogic, this.instanceKey, () => this.logic);
+    this.logic.onInit();
+    this._viewModel = this.makeViewModel(this.args.sessionId, this.args.sessionType);
+    this.ready = true;
+    this.shown = true;
+    this.lifecycleDisposer = observe(appStateObserver, ({ newValue }) =>
+      this.didChangeAppLifecycleState(newValue),
+    );
+    if (UserSession.isNewUser && !UserSession.imLoginSuccess && UserSession.imLoginGaveUp) {
+      KelpoHelpDialogPage.show(imHelpContent, imHelpTitle, { backDismiss: false, clickMaskDismiss: false });
+    }
+    if (this.args.sessionId !== UserSession.userId) void MineApi.visitorFootprint(this.peerId, { type: 2 });
+    requestAnimationFrame(() => this.sendPreSendMsg());
+    this.logic.nickName = this.args.nickName;
+    this.logic.avatar = this.args.avatar;
+    void this.loadChatConfigData();
+    IntimacyManager.intimacyNoticeList.push(this.onIntimacyNotice);
+    IntimacyManager.cpInviteNoticeList.push(this.onCpInviteNotice);
+    this.flashFriendSubscription = IMManager.defaultManager.flashChatFriendStream.listen((event) =>
+      this.onFlashFriend(event),
+    );
+    if (this.notificationLogic?.showNotificationMessage()) void this.createLocalNotificationMessage();
+    if (this.args.action === 'showGift') {
+      this.giftTimer = setTimeout(() => {
+        if (this.isShown) void GiftPannelPage.show('chat_page', this.peerId, 1);
+      }, 200);
+    }
+    eventCenter.addListener(EventNames.chatRefreshConfig, this.onRefreshConfig);
+  }
+
+  private sendPreSendMsg(): void {
+    const msg = this.args.preSendMsg;
+    const bar = this.bottomInputFieldState;
+    if (!msg || !bar || !this.isShown) return;
+    void bar.viewModel.sendCustomMessage(this.sessionId, 'text', {
+      content: msg.content,
+      isDifferent: msg.isDifferent ?? false,
+      sendContent: msg.sendContent,
+    });
+  }
+
+  /** Puts the tip about switched-off notifications into this session's local history; it is never sent. */
+  async createLocalNotificationMessage(): Promise<void> {
+    const service = imPlatform.current.messageService;
+    const attachment = {
+      type: 'riskTips',
+      messageType: 'custom',
+      fromAccount: AppSettings.imSystemAccount,
+      isDifferent: false,
+      images: [],
+      sendImages: [],
+      body: [
+        { text: notificationTipTexts[0] },
+        { color: '0xFF5170', text: notificationTipTexts[1], schemaUrl: notificationSettingLink },
+      ],
+    };
+    let message: NIMMessage | undefined;
+    try {
+      message = service.createCustomMessage(this.sessionId, 'p2p', attachment);
+    } catch (error) {
+      log(`notification tip not created: ${String(error)}`);
+      return;
+    }
+    if (!message) return;
+    message.content = '';
+    await service.saveMessageToLocalEx(message, Date.now());
+  }
+
+  /** Asks the server for the page's configuration and applies it. */
+  async loadChatConfigData(): Promise<void> {
+    const reply = await ChatApi.getChatPageConfig(this.args.avatar, this.sessionId);
+    if (this.disposed) return;
+    if (reply.success && isDataMap(reply.data)) {
+      this.applyConfig(reply.data);
+      return;
+    }
+    if (!reply.success && reply.code === bannedCallerCode) {
+      void showKelpoMuteDialog(reply.message, { navigator: this.navigator });
+    }
+  }
+
+  /** Applies one configuration reply, key by key in the server's order of meaning. */
+  applyConfig(data: Record<string, unknown>): void {
+    const has = (key: string) => Object.hasOwn(data, key);
+    const present = (key: string) => has(key) && data[key] !== null && data[key] !== undefined;
+    const flag = (key: string) => KelpoUtil.parseBool(data[key], false);
+    const int = (key: string) => KelpoUtil.parseInt(data[key]);
+    if (flag('isAccountDisable') && this.isShown) {
+      void CommonLoading.showToast(accountDisabledToast);
+      this.close();
+      return;
+    }
+    const logic = this.logic;
+    runInAction(() => {
+      logic.enableRemark = flag('enableRemark');
+      logic.remarkMinBuffLevel = int('remarkMinBuffLevel');
+      this.isFriend = flag('isFriend');
+      logic.selfBuffLevel = int('selfBuffLevel');
+      this.hasRechargePromotion = flag('hasRechargePromotion');
+      if (has('isLike')) this.isLike = KelpoUtil.parseBool(data.isLike, false);
+      if (has('buffLevel')) this.buffLevel = int('buffLevel');
+      this.nobleIcon = KelpoUtil.parseStr(data.nobleIcon);
+      if (has('isChatted')) this.isChatted = KelpoUtil.parseBool(data.isChatted, false);
+      if (has('intimacyRelationLevel')) this.intimacyRelationLevel = int('intimacyRelationLevel');
+      if (has('isCp')) this.isCp = KelpoUtil.parseBool(data.isCp, false);
+      if (has('isRelationShip')) this.isRelationShip = KelpoUtil.parseBool(data.isRelationShip, false);
+      if (has('hasIntimacyRelation'))
+        this.hasIntimacyRelation = KelpoUtil.parseBool(data.hasIntimacyRelation, false);
+      if (present('cpInviteShow') && !UserSession.hasCloseCpInviteFloatBtn) {
+        this.showCpInvite = int('cpInviteShow') >= 1;
+      }
+      if (has('chatCard') && isDataMap(data.chatCard) && this.isShown) this.applyChatCard(data.chatCard);
+      if (present('flashChatInfo') && isDataMap(data.flashChatInfo))
+        this.applyFlashChatInfo(data.flashChatInfo);
+      else this.leaveFlashChat();
+      logic.wordGuessGameId = int('wordGuessGameId');
+      void logic.loadWordGuessGameData();
+      logic.intimacyValue = int('intimacyValue');
+      if (present('sparkInfo') && isDataMap(data.sparkInfo)) {
+        const spark = SparkInfoBean.fromJson(data.sparkInfo);
+        logic.sparkInfo = spark;
+        if (this.isShown) this.bottomInputFieldState?.viewModel.addSparkMessage(spark);
+      }
+      if (present('dovRimaConfig') && isDataMap(data.dovRimaConfig)) {
+        this.dovRimaConfig = ChatMorePanelItem.fromJson(data.dovRimaConfig);
+      }
+    });
+  }
+
+  private applyChatCard(json: Record<string, unknown>): void {
+    let card: ChatPageCardInfoEntity;
+    try {
+      card = ChatPageCardInfoEntity.fromJson(json);
+    } catch (error) {
+      // A card the reader refuses gives no card; the other keys of the reply still apply.
+      log(`chatCard not read: ${String(error)}`);
+      return;
+    }
+    const list = this.listState;
+    if (list?.mounted) this.chatCard = card;
+    else list?.setCardInfo(card);
+    this.bottomInputFieldState?.notify(card);
+    const url = card.chatUserHeadImgUrl ?? '';
+    if (url !== '' && this.logic.avatar !== '' && url !== this.logic.avatar) {
+      this.args.updateLocalFriendAvatarCallback?.(url);
+    }
+    this.logic.nickName = card.chatUserNickname ?? '';
+    this.logic.avatar = url;
+    this.avatarFrameUrl = card.chatUserFrameUrl ?? '';
+    this.logic.chatUserAccountId = card.chatUserAccountId;
+  }
+
+  private applyFlashChatInfo(json: Record<string, unknown>): void {
+    const info = FlashChatInfo.fromJson(json);
+    this.flashChatInfo = info;
+    if (this.isShown && this.bottomInputFieldState) {
+      this.bottomInputFieldState.viewModel.queueLeftTaskOnSend = !info.hadReceivedLeftTip;
+    }
+    this.isFlashChat = true;
+    this.createTimer();
+  }
+
+  private leaveFlashChat(): void {
+    this.isFlashChat = false;
+    this.cancelTimer();
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  /** (Re)starts the flash chat's countdown from the server's seconds. */
+  createTimer(): void {
+    this.cancelTimer();
+    const seconds = this.flashChatInfo?.expiredSeconds ?? 0;
+    if (seconds > 0) {
+      this.remainingSeconds = seconds;
+      if (seconds <= twoDays) this.timer = setInterval(() => this.tick(), 1000);
+      else this.flashTimeText = flashTimeTextOf(seconds);
+      return;
+    }
+    if (this.isShown) this.flashTimeText = expiredText;
+  }
+
+  private tick(): void {
+    this.remainingSeconds -= 1;
+    if (this.remainingSeconds <= 0) this.cancelTimer();
+    if (this.isShown) this.flashTimeText = flashTimeTextOf(this.remainingSeconds);
+  }
+
+  /** Back in the foreground, a flash chat measures its remaining time again from the expiry. */
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state !== AppLifecycleState.resumed || !this.args.isFlashMode) return;
+    const expiry = this.flashChatInfo?.expiredTimeMs ?? 0;
+    if (!expiry) return;
+    const seconds = Math.trunc((expiry - Date.now()) / 1000);
+    if (seconds > 0) this.remainingSeconds = seconds;
+  }
+
+  /** A flash-friend event (IM notice 38): ratio 100 for this peer reloads, any other ratio updates the tips. */
+  onFlashFriend(event: Record<string, unknown>): void {
+    if (!this.isShown || !('friendUserId' in event) || !('intimacyRatio' in event)) return;
+    if (String(event.friendUserId) !== this.sessionId) return;
+    const ratio = KelpoUtil.parseInt(event.intimacyRatio);
+    if (ratio === 100) {
+      void this.loadChatConfigData();
+      return;
+    }
+    const info = this.flashChatInfo;
+    if (info) this.flashChatInfo = FlashChatInfo.fromJson({ ...info.toJson(), intimacyRatio: ratio });
+  }
+
+  readonly onIntimacyNotice = (notice: IntimacyNoticeEntity): void => {
+    if (!this.isShown || String(notice.friendId) !== this.sessionId) return;
+    runInAction(() => {
+      this.isCp = notice.isCp ?? false;
+      this.isRelationShip = notice.isRelationShip ?? false;
+      this.intimacyRelationLevel = notice.newLevel;
+      if (this.logic.isCp || this.logic.isRelationShip) this.showCpInvite = false;
+    });
+  };
+
+  readonly onCpInviteNotice = (notice: CPInviteStatusEntity): void => {
+    if (!this.isShown || String(notice.friendId) !== this.sessionId) return;
+    runInAction(() => {
+      if (notice.reject === true) this.showCpInvite = false;
+      if (notice.invite === true) this.showCpInvite = true;
+    });
+  };
+
+  readonly onRefreshConfig = (_name: string, data: unknown): void => {
+    if (data === null || data === undefined || !this.isShown) return;
+    if (String(data) === this.sessionId) void this.loadChatConfigData();
+  };
+
+  /** At each build: the view model's network flag and whether the user has chatted since the match. */
+  syncFromViewModel(): void {
+    this.networkAvailable = this.viewModel.networkAvailable;
+    this.hasChatted = this.viewModel.hasChatAfterMakeFriend();
+  }
+
+  /** The page left the screen: tears down after the current frame's work unless it comes back at once. */
+  disposeSoon(): void {
+    if (this.pendingDispose !== undefined || this.disposed) return;
+    this.pendingDispose = setTimeout(() => {
+      this.pendingDispose = undefined;
+      this.dispose();
+    }, 0);
+  }
+
+  /** The teardown, in its fixed order. */
+  dispose(): void {
+    if (this.disposed || !this.shown) return;
+    this.cancelTimer();
+    if (this.giftTimer !== undefined) clearTimeout(this.giftTimer);
+    this.flashFriendSubscription?.cancel();
+    this.flashFriendSubscription = undefined;
+    this.syncFromViewModel();
+    this.args.onHasChatted?.(this.hasChatted);
+    this.lifecycleDisposer?.();
+    eventCenter.removeListener(EventNames.chatRefreshConfig, this.onRefreshConfig);
+    IntimacyManager.intimacyNoticeList = IntimacyManager.intimacyNoticeList.filter(
+      (l) => l !== this.onIntimacyNotice,
+    );
+    IntimacyManager.cpInviteNoticeList = IntimacyManager.cpInviteNoticeList.filter(
+      (l) => l !== this.onCpInviteNotice,
+    );
+    LogicRegistry.remove(this.logic);
+    this._viewModel?.dispose();
+    this.disposed = true;
+  }
+
+  // Title bar, banners and the floating CP-invite button.
+
+  sparkClick(): void {
+    this.bottomInputFieldState?.hideAllPanel();
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    void SparkDescriptionSheet.show(this.peerId);
+  }
+
+  /** The first-time spark entrance was used: from now on the title row carries the spark button. */
+  useSparkEntrance(): void {
+    ConfigSession.setHasClickChatSparkEntrance();
+    this.sparkEntranceUsed = true;
+    this.sparkClick();
+  }
+
+  closeInviteFloatBtn(): void {
+    this.showCpInvite = false;
+    UserSession.hasCloseCpInviteFloatBtn = true;
+  }
+
+  async openInviteDialog(): Promise<void> {
+    const reply = await ChatMessageApi.getIntimacyApplyType(this.peerId);
+    if (!reply.success || reply.data === undefined) {
+      void CommonLoading.showToast(reply.message);
+      return;
+    }
+    const own = UserSession.userId;
+    if (reply.data === 0) {
+      void CommonLoading.showToast(noPendingRelationToast);
+    } else if (reply.data === 1) {
+      const detail = await ChatMessageApi.getCpApplyDetail(this.sessionId);
+      if (!detail.success || !detail.data) {
+        void CommonLoading.showToast(detail.message);
+        return;
+      }
+      const d = detail.data;
+      const entity = CpInviteEntity.fromJson({
+        sendHeadImgUrl: d.sendHeadImgUrl,
+        receiveHeadImgUrl: d.receiveHeadImgUrl,
+        title: d.propTitle,
+        propUrl: d.propUrl,
+        content: d.content,
+        cpApplyRecordId: d.cpApplyRecordId,
+      });
+      entity.status = d.cpApplyStatus ?? 1;
+      void ChatMessageInviteDialog.showDialog(entity, String(d.sendUserId) === own, () => undefined);
+    } else {
+      const detail = await ChatMessageApi.getCFApplyDetail({ userid: this.peerId });
+      if (!detail.success || !detail.data) {
+        void CommonLoading.showToast(detail.message);
+        return;
+      }
+      const isSender = String(detail.data.sendUserId) === own;
+      void ChatMessageCFInviteDialog.showDialog(detail.data, isSender, () => undefined);
+    }
+  }
+
+  /** "打开通知": a browser has no app notification settings, so it asks for the browser's permission. */
+  async openNotificationSettings(): Promise<void> {
+    if (typeof Notification === 'undefined' || Notification.permission !== 'default') {
+      log(
+        `notification permission already ${typeof Notification === 'undefined' ? 'missing' : Notification.permission}`,
+      );
+      return;
+    }
+    const granted = await NotificationPermission.request();
+    await this.notificationLogic?.setNotification(granted);
+  }
+
+  // The report bar.
+
+  /** The selected text messages as report blocks, in selection order. */
+  getReportText(): string {
+    const messages = this.viewModel.messageList;
+    const blocks: string[] = [];
+    for (const id of this.logic.selectedIds) {
+      const m = messages.find((e) => e.imMessage.uuid === id)?.imMessage;
+      if (!m || m.messageType !== 'text') continue;
+      blocks.push(
+        `昵称：${this.logic.nickName}\n日期：${reportTime(m.timestamp ?? 0)}\n文本：${m.content ?? ''}`,
+      );
+    }
+    return blocks.join('\n');
+  }
+
+  /** The selected pictures' URLs, in selection order. */
+  getReportImage(): string[] {
+    const messages = this.viewModel.messageList;
+    const urls: string[] = [];
+    for (const id of this.logic.selectedIds) {
+      const m = messages.find((e) => e.imMessage.uuid === id)?.imMessage;
+      const url =
+        m?.messageType === 'image' ? (m.messageAttachment as { url?: unknown } | undefined)?.url : undefined;
+      if (typeof url === 'string' && url !== '') urls.push(url);
+    }
+    return urls;
+  }
+
+  cancelReport(): void {
+    this.logic.endMultiSelect();
+  }
+
+  report(): void {
+    if (this.logic.selectedIds.length === 0) {
+      void CommonLoading.showToast(nothingSelectedToast);
+      return;
+    }
+    const content = this.getReportText();
+    const imageUrls = this.getReportImage();
+    this.logic.endMultiSelect();
+    const peer = KelpoUtil.parseInt(this.viewModel.contact?.user.userId);
+    void openReportPage(peer, { content, imageUrls });
+  }
+
+  // The menu.
+
+  /** The peer's account as the view model's contact gives it, or undefined while unknown. */
+  get account(): string | undefined {
+    const id = this.viewModel.contact?.user.userId;
+    return id ? id : undefined;
+  }
+
+  /** "More": the settings page for a friend, the action sheet for anyone else. */
+  moreTap(): void {
+    if (this.isFriend === true) {
+      void ChatSettingPage.show(this.logic, this.sessionId, {
+        reload: () => this.loadChatConfigData(),
+        deleteHistory: () => this.deleteHistoryFromSetting(),
+        addToBlackList: () => this.addToBlackListFormSetting(),
+        deleteFriend: () => this.deleteFriendFromSetting(),
+      });
+      return;
+    }
+    this.moreAction();
+  }
+
+  /** The action sheet of a chat with someone who is not a friend. */
+  moreAction(): void {
+    const flash = this.isFlashChat;
+    const liked = this.isLike === true;
+    const live = liked || flash;
+    let closeSheet: () => void = () => undefined;
+    const withAccount = (run: (account: string) => void) => () => {
+      const account = this.account;
+      if (account) run(account);
+    };
+    const rows: ActionProperties[] = [
+      {
+        title: '匿名举报',
+        closeFirst: true,
+        onTap: withAccount((account) => void openReportPage(KelpoUtil.parseInt(account), {})),
+      },
+      {
+        title: flash ? '解除关系' : '解除好友关系',
+        color: live ? 0xffff5170 : 0xff717171,
+        onTap: withAccount((account) => {
+          if (liked) this.deleteFriend(account, { closeSheet });
+          else if (flash) this.deleteFlashChat(account, { closeSheet });
+        }),
+      },
+    ];
+    if (!flash) {
+      rows.push({
+        title: '拉入黑名单',
+        onTap: withAccount((account) => this.addToBlackList(account, { closeSheet })),
+      });
+    }
+    rows.push({
+      title: '清空聊天记录',
+      onTap: withAccount((account) => this.deleteHistory(account, { closeSheet })),
+    });
+    closeSheet = KelpoBottomSheet.showDialog(rows, { title: '取消' }, this.navigator);
+  }
+
+  /** Confirms a destructive action; `onConfirm` gets the dialog's own close. */
+  private confirm(texts: readonly [string, string], onConfirm: (closeDialog: () => void) => void): void {
+    let closeDialog: () => void = () => undefined;
+    void KelpoDialog.showDialog(
+      { text: texts[1], callback: () => onConfirm(closeDialog) },
+      {
+        content: texts[0],
+        contentColor: 0xffeeeeee,
+        cancelProperties: { text: '取消', callback: () => closeDialog() },
+      },
+    );
+    const entry = this.navigator.current;
+    closeDialog = () => {
+      if (entry) this.navigator.removeEntry(entry);
+    };
+  }
+
+  deleteHistory(account: string, { closeSheet }: { closeSheet?: () => void } = {}): void {
+    closeSheet?.();
+    this.confirm(confirmTexts.deleteHistory, (closeDialog) => {
+      void (async () => {
+        await imPlatform.current.messageService.clearServerHistory(account, 'p2p', true);
+        this.viewModel.removeAllMessage();
+        this.viewModel.notifyListeners();
+        closeDialog();
+      })();
+    });
+  }
+
+  addToBlackList(account: string, { closeSheet }: { closeSheet?: () => void } = {}): void {
+    closeSheet?.();
+    this.confirm(confirmTexts.addToBlackList, (closeDialog) => {
+      void (async () => {
+        const reply = await ChatApi.addOrRemoveToBlackList(KelpoUtil.parseInt(account), 0);
+        if (!reply.success) {
+          void CommonLoading.showToast(reply.message);
+          return;
+        }
+        closeDialog();
+        this.navigator.popUntil(isMainOrRoomPage);
+        await imPlatform.current.conversationService.deleteSession(
+          this.sessionId,
+          this.args.sessionType,
+          'local',
+        );
+      })();
+    });
+  }
+
+  deleteFriend(account: string, { closeSheet }: { closeSheet?: () => void } = {}): void {
+    closeSheet?.();
+    this.endRelation(confirmTexts.deleteFriend, () => SwipeApi.cancelLike(KelpoUtil.parseInt(account)));
+  }
+
+  deleteFlashChat(account: string, { closeSheet }: { closeSheet?: () => void } = {}): void {
+    closeSheet?.();
+    this.endRelation(confirmTexts.deleteFlashChat, () =>
+      ChatMessageApi.cancelFlashChat(KelpoUtil.parseInt(account)),
+    );
+  }
+
+  /**
+   * Confirms, closes the dialog and ends the relation: on success "解除成功" and back to the nearest main
+   * or room page, else the server's message.
+   */
+  private endRelation(texts: readonly [string, string], call: () => Promise<KPBaseResponse>): void {
+    this.confirm(texts, (closeDialog) => {
+      closeDialog();
+      void call().then((reply) => {
+        if (!reply.success) {
+          void CommonLoading.showToast(reply.message);
+          return;
+        }
+        void CommonLoading.showToast(relationEndedToast);
+        this.navigator.popUntil(isMainOrRoomPage);
+      });
+    });
+  }
+
+  deleteHistoryFromSetting(): void {
+    const account = this.account;
+    if (account) this.deleteHistory(account);
+  }
+
+  addToBlackListFormSetting(): void {
+    this.addToBlackList(this.sessionId);
+  }
+
+  deleteFriendFromSetting(): void {
+    this.deleteFriend(this.sessionId);
+  }
+
+  /** The message list's avatar tap; it always reports the tap as handled. */
+  defaultAvatarTap(userId: string | undefined, isSelf: boolean, isKelpoHelper: boolean): boolean {
+    if (isKelpoHelper) return true;
+    if (!userId) {
+      void CommonLoading.showToast(noUserIdToast);
+      return true;
+    }
+    const id = isSelf ? KelpoUtil.parseInt(UserSession.userId) : KelpoUtil.parseInt(userId);
+    void openUserCenter(id);
+    return true;
+  }
+
+  intimacyClick(): void {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (this.logic.isCp) void CpLittleHousePage.show(0, true, { friendId: this.peerId });
+    else if (this.logic.isRelationShip) void CpLittleHousePage.show(0, false, { friendId: this.peerId });
+    else void IntimacyBottomPage.show(this.peerId);
+  }
+}
+
+/** The report page for the peer, with the selected pictures and texts when given. */
+async function openReportPage(
+  objectId: number,
+  { content, imageUrls }: { content?: string; imageUrls?: readonly string[] },
+): Promise<void> {
+  await KelpoNavigator.instance.push('ReportUserPage', () =>
+    createElement(LazyReportUserPage, { objectId, type: ReportType.user, content, imageUrls }),
+  );
+}
+
+/** The user centre page of the id, opened from the chat through the "mine" component. */
+async function openUserCenter(userId: number): Promise<void> {
+  await ComponentManager.instance.find('mine', AbsMineComponent)?.openUserCenterPage(userId, 'chat_page');
+}

@@ -1,0 +1,52 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KelpoApp } from '../../../app/KelpoApp';
+import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
+import { KPBaseResponse } from '../../../net/KPBaseResponse';
+import { CommonLoading } from '../../../uikit/CommonLoading';
+import { CommunityApi } from '../../community/community_listview/net/CommunityApi';
+import { SharePlatformDialog } from './SharePlatformDialog';
+import { SharePlatformDialogLogic } from './SharePlatformDialogLogic';
+import { ShareType } from './ShareType';
+
+const nav = KelpoNavigator.instance;
+
+beforeEach(() => {
+  nav.reset();
+  vi.spyOn(SharePlatformDialogLogic.prototype, 'loadConversations').mockResolvedValue();
+  vi.spyOn(CommonLoading, 'showToast').mockResolvedValue();
+  render(<KelpoApp home={() => null} />);
+});
+afterEach(() => {
+  cleanup();
+  nav.reset();
+  vi.restoreAllMocks();
+});
+
+async function open(options: Parameters<typeof SharePlatformDialog.show>[1]) {
+  act(() => void SharePlatformDialog.show(ShareType.dynamicDetail, options));
+  await screen.findByText('分享给好友');
+}
+
+describe('SharePlatformDialog', () => {
+  it('shows the places and the entries; an entry closes the sheet before its callback runs', async () => {
+    const onUnInterested = vi.fn(() => expect(nav.currentRouteName).toBe('/splash'));
+    await open({ isMe: false, onUnInterested });
+    expect(nav.currentRouteName).toBe('/SharePlatformDialog');
+    for (const place of ['微信', '朋友圈', 'QQ', 'QQ空间', '匿名举报', '复制链接'])
+      screen.getAllByText(place);
+    expect(screen.queryByText('删除')).toBeNull();
+    fireEvent.click(screen.getAllByText('不感兴趣')[0]);
+    expect(onUnInterested).toHaveBeenCalledOnce();
+  });
+
+  it('pins in place: the sheet stays and offers to unpin', async () => {
+    vi.spyOn(CommunityApi, 'pinPersonalDynamic').mockResolvedValue(new KPBaseResponse(200, '', null));
+    const onStickTop = vi.fn();
+    await open({ isMe: true, dynamicId: 3, onStickTop });
+    fireEvent.click(screen.getAllByText('置顶')[0]);
+    await screen.findAllByText('取消置顶');
+    expect(onStickTop).toHaveBeenCalledWith(true);
+    expect(nav.currentRouteName).toBe('/SharePlatformDialog');
+  });
+});
