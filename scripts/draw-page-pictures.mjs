@@ -357,6 +357,16 @@ files['images/hometab_voiceroom_unselected.webp'] = micTab(false);
 for (const [name, drawing] of Object.entries(quickChatIcons)) files[`images/message/${name}.svg`] = drawing;
 for (let level = 1; level <= 100; level++)
   files[`images/voice_room/honor_level/lv${level}.webp`] = honorBadge(level);
+// ---- the bottle cap beside every price of the lucky tree: a gold crown cap with its crimped rim.
+const bottleCap = svg(
+  48,
+  48,
+  `<defs>${grad('cap', ['#ffe27a', '#f5a623'], 1, 1)}</defs>
+   <path d="M24 3 l4 4 5-2 2 5 5 1-1 5 4 4-4 4 1 5-5 1-2 5-5-2-4 4-4-4-5 2-2-5-5-1 1-5-4-4 4-4-1-5 5-1 2-5 5 2z"
+     fill="url(#cap)" stroke="#c97d0a" stroke-width="1.5" stroke-linejoin="round"/>
+   <circle cx="24" cy="24" r="9" fill="none" stroke="#fff6cf" stroke-width="2.5"/>`,
+);
+files['images/gift/charge_cap1.webp'] = bottleCap;
 files['images/voice_room/ic_wealth_help.webp'] = wealthHelp;
 files['images/voice_room/image_gift_danmu.webp'] = lollipop;
 files['images/voice_room/ic_send_gift_packet.webp'] = redPacket;

@@ -596,6 +596,20 @@ export function openDatabase(file: string): Db {
       num INTEGER NOT NULL,
       PRIMARY KEY (user_id, gift_id)
     );
+    CREATE TABLE IF NOT EXISTS lucky_tree_users (
+      user_id INTEGER PRIMARY KEY,
+      openers INTEGER NOT NULL,
+      lucky_value INTEGER NOT NULL,
+      draws INTEGER NOT NULL,
+      week_draws INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS lucky_tree_records (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      user_id INTEGER NOT NULL,
+      lottery_num INTEGER NOT NULL,
+      rewards TEXT NOT NULL,
+      lottery_time INTEGER NOT NULL
+    );
     CREATE TABLE IF NOT EXISTS gift_sends (
       id INTEGER PRIMARY KEY AUTOINCREMENT,
       send_user_id INTEGER NOT NULL,

@@ -53,6 +53,9 @@ export const catalogue: readonly CatalogueGift[] = [
   { id: 16, name: '豪华游艇', price: 3344, labels: ['wealth'] },
   // A gift no panel lists any more; the records of it stay.
   { id: 90, name: '玫瑰', price: 5, labels: [] },
+  // Won from the lucky tree only, so no panel lists them.
+  { id: 17, name: '幸运星', price: 66, labels: [] },
+  { id: 18, name: '瓶中信', price: 5200, labels: [] },
 ];
 
 /** Every user's bag starts with these pieces. */

@@ -175,8 +175,8 @@ export function moduleInfo(user: { nickname: string; headImgUrl: string }, capBa
 }
 
 /**
- * The position-5 banners of the recommended list: the popular room (its room by the banner's id), then
- * three pages of our own; every picture is served here.
+ * The position-5 banners of the recommended list: the popular room (its room by the banner's id), three
+ * pages of our own, then the lucky bottle (its room by the banner's id); every picture is served here.
  */
 export function lobbyBanners(): Record<string, unknown>[] {
   const popular = { bannerId: 5, type: 2, iconUrl: cover(4811), title: '热门房间' };
@@ -190,6 +190,7 @@ export function lobbyBanners(): Record<string, unknown>[] {
       text: `活动${n}`,
       title: `活动${n}`,
     })),
+    { bannerId: 6201, type: 3, iconUrl: cover(6201), title: '幸运瓶' },
   ];
 }
 

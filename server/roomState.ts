@@ -188,6 +188,8 @@ const seededRooms: SeededRoom[] = [
   },
   // The toolbar's recruit button: a speak-and-guess room whose host calls for players.
   { roomId: 4702, ownerId: 470200, name: '招募按钮试验厅', type: 17, label: '你说我猜' },
+  // The lucky tree's browser test: the room the lobby's lucky-bottle banner opens.
+  { roomId: 6201, ownerId: 620000, name: '幸运瓶试验厅', label: '聊天', seated: { 0: 620000 } },
   // The chat list's, gift effects' and room banners' browser tests.
   { roomId: 1401, ownerId: 101400, name: '弹幕特效厅', label: '聊天' },
   // The room gift panel's browser test: a listener sends its host a gift.

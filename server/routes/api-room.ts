@@ -96,6 +96,8 @@ const popularRoomId = 100201;
 const bannerRooms = new Map<number, number>([
   [5, 100202],
   [6, 100201],
+  // The lobby's lucky-bottle banner opens the lucky tree's room.
+  [6201, 6201],
 ]);
 
 const positiveInt = (value: unknown): number | undefined =>

@@ -23,6 +23,16 @@ import { popupInvitations } from '../popupInvitations';
 import { profileOf } from '../accounts';
 import { lugEnterRoomNotice, lugInvites } from '../lugInvites';
 import { BlindDates, blindRefreshCode, blindRoomType } from '../blindDates';
+import {
+  buyOpeners,
+  drawLuckyTree,
+  luckyTreeConfig,
+  luckyTreeExchange,
+  luckyTreeRecords,
+  luckyTreeRules,
+  previewBoxContents,
+  previewPoolId,
+} from '../luckyTree';
 
 const notInRoom = fail(90110, '你不在该房间中');
 const liveRoomEnded = fail(90106, '直播已结束');
@@ -61,6 +71,11 @@ const matchItems = [
   matchItem('17', '你说我猜', '用语言描述，让大家猜词', 'ic_speak_guess_recruit_title.webp'),
   matchItem('18', '谁是卧底', '找出藏在身边的卧底', 'ic_under_recruit_title.webp'),
 ];
+
+/** A count the lucky tree takes as decimal text ("10"), never as a number. */
+const countText = (value: unknown): number | undefined =>
+  typeof value === 'string' && /^[1-9][0-9]{0,5}$/.test(value) ? Number(value) : undefined;
+const lotteryTimes: readonly number[] = [1, 10, 100];
 
 /** The decimal text of a room id, as the go service takes "room_id". */
 const roomIdOf = (value: unknown): number | undefined =>
@@ -123,6 +138,32 @@ export function goKlpRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, im
     });
   const anyone = (path: string, data: (body: Record<string, unknown>) => unknown) =>
     app.post(path, async (request) => ok(data(bodyOf(request.body))));
+
+  // The lucky tree: openers bought with caps, draws that spend them into the bag and the records.
+  app.post('/go/klp/bottle/luckyTreeConfig', async (request) => ok(luckyTreeConfig(db, userOf(request))));
+  app.post('/go/klp/bottle/openerBuy', async (request) => {
+    const num = countText(bodyOf(request.body).num);
+    if (num === undefined) return badParams;
+    const error = buyOpeners(db, userOf(request), num);
+    return error === null ? ok(true) : fail(20501, error);
+  });
+  app.post('/go/klp/bottle/luckyTreeLottery', async (request) => {
+    const body = bodyOf(request.body);
+    const times = countText(body.lottery_times);
+    const rid = body.rid === '0' ? 0 : roomIdOf(body.rid);
+    if (times === undefined || !lotteryTimes.includes(times) || rid === undefined) return badParams;
+    if (typeof body.big_reward_cid !== 'string') return badParams;
+    const drawn = drawLuckyTree(db, userOf(request), times, Date.now());
+    return 'error' in drawn ? fail(20502, drawn.error) : ok(drawn.prizes);
+  });
+  app.get('/go/klp/bottle/getLuckyTreePlayExplain', async () => ok(luckyTreeRules));
+  app.get('/go/klp/bottle/luckyTreeExchangeConfig', async () => ok(luckyTreeExchange()));
+  app.get('/go/klp/bottle/luckyTreeLotteryRecord', async (request) =>
+    ok(luckyTreeRecords(db, userOf(request))),
+  );
+  app.post('/go/klp/bottle/boxDetail', async (request) =>
+    bodyOf(request.body).pool_id === previewPoolId ? ok(previewBoxContents) : fail(20404, '宝箱不存在'),
+  );
 
   const dynamics = new Dynamics(db);
   app.post('/go/klp/broadcast/getMyTicket', async (request) => {

@@ -1,8 +1,17 @@
-import { typedResult } from '../net/apiData';
+import { recordData, typedResult } from '../net/apiData';
 import { KelpoHttpRequest } from '../net/KelpoHttpRequest';
 import { KPBaseResponse } from '../net/KPBaseResponse';
+import { NetError } from '../net/NetError';
+import { CommoditySimpleInfo, getCommoditySimpleInfoList } from '../net/model/gift/CommoditySimpleInfo';
 import { getGiftBeanList, type GiftBean } from '../net/model/gift/GiftBean';
 import { getGiftRecordEneityList, type GiftRecordEneity } from '../net/model/gift/GiftRecordEneity';
+import { LuckyBottleBean } from '../net/model/gift/LuckyBottleBean';
+import { LuckyBottleExchangeConfigData } from '../net/model/gift/LuckyBottleExchangeConfigData';
+import {
+  getLuckyBottleLotteryRecordInfoList,
+  type LuckyBottleLotteryRecordInfo,
+} from '../net/model/gift/LuckyBottleLotteryRecordInfo';
+import { LuckyBottleRecordBean } from '../net/model/gift/LuckyBottleRecordBean';
 import { CapDetailEntity } from './charge/CapDetailEntity';
 
 export interface SendGiftOptions {
@@ -17,6 +26,22 @@ const isObject = (data: unknown): data is Record<string, unknown> =>
 
 /** A list reply's gifts; data that is not a list gives none. */
 const giftList = (data: unknown): GiftBean[] | null => (Array.isArray(data) ? getGiftBeanList(data) : null);
+
+/**
+ * A successful reply's data read when it has the shape the call expects. Data of another shape, or one
+ * that does not read (a required list missing), makes the reply unsuccessful; absent data stays absent.
+ */
+function shaped<R>(
+  r: KPBaseResponse,
+  isShape: (data: unknown) => boolean,
+  read: (data: unknown) => R,
+): KPBaseResponse<R> {
+  if (r.success && r.data !== null && r.data !== undefined && !isShape(r.data)) {
+    console.warn('reply data is not of the expected kind');
+    return KPBaseResponse.fromNetError<R>(NetError.unknown);
+  }
+  return typedResult(r, read);
+}
 
 /** The gift calls. None throws: a failed call is an envelope whose `success` is false. */
 export class GiftApi {
@@ -113,5 +138,53 @@ export class GiftApi {
   /** The bag outside rooms. */
   static async getUserGiftPack(): Promise<KPBaseResponse<GiftBean[] | null>> {
     return typedResult(await KelpoHttpRequest.post('/api-user/gift/getUserGiftPack', {}), giftList);
+  }
+
+  /** The lucky tree's configuration for the user. */
+  static async getLuckyBottle(): Promise<KPBaseResponse<LuckyBottleBean>> {
+    const r = await KelpoHttpRequest.post('/go/klp/bottle/luckyTreeConfig', null);
+    return shaped(r, isObject, recordData(LuckyBottleBean));
+  }
+
+  /** Draws 1, 10 or 100 times; the prizes won. `roomId` 0 outside a room. */
+  static async luckyBottleLottery(
+    num: number,
+    bigRewardCid: string,
+    roomId: number,
+  ): Promise<KPBaseResponse<LuckyBottleLotteryRecordInfo[]>> {
+    const r = await KelpoHttpRequest.post('/go/klp/bottle/luckyTreeLottery', {
+      lottery_times: String(num),
+      big_reward_cid: bigRewardCid,
+      rid: String(roomId),
+    });
+    return shaped(r, Array.isArray, (data) => getLuckyBottleLotteryRecordInfoList(data as unknown[]));
+  }
+
+  /** Buys openers with caps. */
+  static buyOpener(num: number): Promise<KPBaseResponse> {
+    return KelpoHttpRequest.post('/go/klp/bottle/openerBuy', { num: String(num) });
+  }
+
+  /** The rules text; the data is left as it comes. */
+  static getLuckyBottleExplain(): Promise<KPBaseResponse> {
+    return KelpoHttpRequest.get('/go/klp/bottle/getLuckyTreePlayExplain');
+  }
+
+  /** The props mall: the pearls owned and the items. */
+  static async luckyBottleExchangeConfig(): Promise<KPBaseResponse<LuckyBottleExchangeConfigData>> {
+    const r = await KelpoHttpRequest.get('/go/klp/bottle/luckyTreeExchangeConfig');
+    return shaped(r, isObject, recordData(LuckyBottleExchangeConfigData));
+  }
+
+  /** The user's past draws. */
+  static async luckyBottleLotteryRecord(): Promise<KPBaseResponse<LuckyBottleRecordBean>> {
+    const r = await KelpoHttpRequest.get('/go/klp/bottle/luckyTreeLotteryRecord');
+    return shaped(r, isObject, recordData(LuckyBottleRecordBean));
+  }
+
+  /** What a box of the pool may hold. */
+  static async boxDetail(poolId: number): Promise<KPBaseResponse<CommoditySimpleInfo[]>> {
+    const r = await KelpoHttpRequest.post('/go/klp/bottle/boxDetail', { pool_id: poolId });
+    return shaped(r, Array.isArray, (data) => getCommoditySimpleInfoList(data as unknown[]));
   }
 }

@@ -5,7 +5,7 @@ import { reportTypeOf } from '../../net/model/mine/ReportType';
 import { UserSession } from '../../storage/UserSession';
 import { CommonLoading } from '../../uikit/CommonLoading';
 import { isWebAddress } from '../../uikit/webview/isWebAddress';
-import { DialogRouteFrame } from '../../uikit/dialog/DialogRoute';
+import { BottomSheetRouteFrame, DialogRouteFrame } from '../../uikit/dialog/DialogRoute';
 import { cssColor } from '../../uikit/values/KelpoColors';
 import { AppSettings } from '../AppSettings';
 import { SplashPageLogic, splashRouteName } from '../splash/SplashPageLogic';
@@ -89,6 +89,11 @@ const LazyCreateRoomPrivacyPage = lazyPage(
 export const LazyMessageCenterPage = lazyPage(
   () => import('../../pages/community/community_listview/messageCenter/MessageCenterPagePage'),
   (m) => m.MessageCenterPagePage.View,
+  darkPage,
+);
+const LazyLuckyBottleSheet = lazyPage(
+  () => import('../../gift/lucky_bottle/LuckyBottleDialog'),
+  (m) => m.LuckyBottleSheet,
   darkPage,
 );
 const LazyCommunityPublishDynamicPage = lazyPage(
@@ -234,6 +239,12 @@ export const appRoutes: Record<string, RouteBuilder> = {
   },
   // Room creation refused for want of the membership: a transparent page over the one beneath.
   '/CanNotCreateRoomDialog': () => <LazyCanNotCreateRoomDialogRoute />,
+  // The lucky tree sheet, over a room or wherever a lucky-bottle banner opens it.
+  '/LuckyBottleDialog': () => (
+    <BottomSheetRouteFrame backgroundColor={0x00000000} topRadius={16}>
+      <LazyLuckyBottleSheet />
+    </BottomSheetRouteFrame>
+  ),
   '/intimacyinfopage': (raw) => {
     const args = argsOf(raw);
     if (!args) return fallback(intimacyErrorToast);

@@ -168,33 +168,45 @@ function BottomSheetFrame({
   );
 }
 
+/**
+ * The bottom sheet's frame: the barrier, the sheet, and a tap on the barrier or a drag down closes the
+ * entry. A named route pushed as an overlay draws its sheet in it.
+ */
+export function BottomSheetRouteFrame({
+  children,
+  backgroundColor = KelpoPalette.pageBackground,
+  topRadius = 20,
+  barrierColor = defaultBarrier,
+  barrierDismissible = true,
+  enableDrag = true,
+  navigator = KelpoNavigator.instance,
+}: { children: ReactNode } & Omit<BottomSheetRouteOptions, 'onWillPop'>) {
+  return (
+    <BottomSheetFrame
+      backgroundColor={backgroundColor}
+      topRadius={topRadius}
+      barrierColor={barrierColor}
+      barrierDismissible={barrierDismissible}
+      enableDrag={enableDrag}
+      navigator={navigator}
+    >
+      {children}
+    </BottomSheetFrame>
+  );
+}
+
 /** Opens a bottom sheet, sized to its content, as an entry of the page stack ("/" + `typeName`). */
 export function showBottomSheetRoute<R = unknown>(
   typeName: string,
   build: () => ReactNode,
-  {
-    backgroundColor = KelpoPalette.pageBackground,
-    topRadius = 20,
-    barrierColor = defaultBarrier,
-    barrierDismissible = true,
-    enableDrag = true,
-    onWillPop,
-    navigator = KelpoNavigator.instance,
-  }: BottomSheetRouteOptions = {},
+  { onWillPop, navigator = KelpoNavigator.instance, ...look }: BottomSheetRouteOptions = {},
 ): Promise<R | undefined> {
   return navigator.push<R>(
     typeName,
     () => (
-      <BottomSheetFrame
-        backgroundColor={backgroundColor}
-        topRadius={topRadius}
-        barrierColor={barrierColor}
-        barrierDismissible={barrierDismissible}
-        enableDrag={enableDrag}
-        navigator={navigator}
-      >
+      <BottomSheetRouteFrame {...look} navigator={navigator}>
         {build()}
-      </BottomSheetFrame>
+      </BottomSheetRouteFrame>
     ),
     { overlay: true, onWillPop },
   );

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ComponentManager } from '../../../app/component/ComponentManager';
+import type { IComponent } from '../../../app/component/IComponent';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { LogicRegistry } from '../../../base/LogicRegistry';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
@@ -192,10 +194,20 @@ describe('refreshing the page for a room', () => {
 });
 
 describe('the gift panel the page was opened for', () => {
-  /** Runs the step, then the frame after it; the panels opened. */
-  async function opened(step: (logic: BaseVoiceRoomLogic) => unknown, args = {}): Promise<unknown[]> {
+  /** Runs the step, then the frame after it; the sheets opened, gift panel ("gift") or lucky tree ("lucky"). */
+  async function opened(
+    step: (logic: BaseVoiceRoomLogic) => unknown,
+    args = {},
+    { giftFeature = true }: { giftFeature?: boolean } = {},
+  ): Promise<string[]> {
     const { BaseVoiceGiftPage } = await import('../../../gift/BaseVoiceGiftPage');
-    const show = vi.spyOn(BaseVoiceGiftPage, 'show').mockResolvedValue(undefined);
+    const { LuckyBottleDialog } = await import('../../../gift/lucky_bottle/LuckyBottleDialog');
+    const shown: string[] = [];
+    vi.spyOn(BaseVoiceGiftPage, 'show').mockImplementation(async () => void shown.push('gift'));
+    vi.spyOn(LuckyBottleDialog, 'show').mockImplementation(async () => void shown.push('lucky'));
+    vi.spyOn(ComponentManager.instance, 'get').mockImplementation((key) =>
+      key === 'gift' && giftFeature ? ({} as IComponent) : null,
+    );
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
       cb(0);
       return 0;
@@ -207,30 +219,44 @@ describe('the gift panel the page was opened for', () => {
     );
     await step(logic);
     await vi.dynamicImportSettled();
-    return show.mock.calls;
+    return shown;
   }
 
-  it.each<[string, Record<string, boolean>, number]>([
-    ['opens once, on the first content build, with its defaults', { openGiftPanel: true }, 1],
-    ['waits while the lucky bottle is asked for too', { openGiftPanel: true, openLuckyBottle: true }, 0],
-    ['opens nothing when not asked', {}, 0],
-  ])('the page %s', async (_, args, times) => {
-    const calls = await opened((logic) => {
+  it.each<[string, Record<string, boolean>, string[]]>([
+    ['opens the gift panel once, on the first content build', { openGiftPanel: true }, ['gift']],
+    [
+      'opens only the lucky tree when asked for both',
+      { openGiftPanel: true, openLuckyBottle: true },
+      ['lucky'],
+    ],
+    ['opens the lucky tree once', { openLuckyBottle: true }, ['lucky']],
+    ['opens nothing when not asked', {}, []],
+  ])('the page %s', async (_, args, sheets) => {
+    const shown = await opened((logic) => {
       logic.onContentBuilt();
       logic.onContentBuilt();
     }, args);
-    expect(calls).toEqual(Array.from({ length: times }, () => []));
+    expect(shown).toEqual(sheets);
   });
 
-  it.each<[string, Parameters<BaseVoiceRoomLogic['refreshRoom']>[0], number]>([
-    ['another room asked with the panel opens it', { roomId: 43, openGiftPanel: true }, 1],
-    ['the same room asked with the panel opens it', { roomId: 42, openGiftPanel: true }, 1],
+  it("the lucky tree needs the room's gift feature", async () => {
+    const shown = await opened(
+      (logic) => logic.onContentBuilt(),
+      { openLuckyBottle: true },
+      { giftFeature: false },
+    );
+    expect(shown).toEqual([]);
+  });
+
+  it.each<[string, Parameters<BaseVoiceRoomLogic['refreshRoom']>[0], string[]]>([
+    ['another room asked with the panel opens it', { roomId: 43, openGiftPanel: true }, ['gift']],
+    ['the same room asked with the panel opens it', { roomId: 42, openGiftPanel: true }, ['gift']],
     [
-      'with the lucky bottle as well, the panel stays shut',
+      'with the lucky bottle as well, only the lucky tree opens',
       { roomId: 43, openGiftPanel: true, openLuckyBottle: true },
-      0,
+      ['lucky'],
     ],
-  ])('refreshing: %s', async (_, args, times) => {
-    expect((await opened((logic) => logic.refreshRoom(args))).length).toBe(times);
+  ])('refreshing: %s', async (_, args, sheets) => {
+    expect(await opened((logic) => logic.refreshRoom(args))).toEqual(sheets);
   });
 });

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { ComponentManager } from '../../../app/component/ComponentManager';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { LogicRegistry } from '../../../base/LogicRegistry';
 import type { BroadcastStream, StreamSubscription } from '../../../net/BroadcastStream';
@@ -50,6 +51,18 @@ function openGiftPanelAfterFrame(): void {
   });
 }
 
+/**
+ * The lucky tree sheet after the frame being drawn, when the room's gift feature is there to hold it.
+ */
+function openLuckyBottleAfterFrame(): void {
+  requestAnimationFrame(() => {
+    if (!ComponentManager.instance.get('gift')) return;
+    void import('../../../gift/lucky_bottle/LuckyBottleDialog').then(({ LuckyBottleDialog }) =>
+      LuckyBottleDialog.show(),
+    );
+  });
+}
+
 /** How long the guard-group tip shows after its latest message. */
 export const guardTipMs = 3000;
 
@@ -77,7 +90,7 @@ export class BaseVoiceRoomLogic extends RoomEntranceFloatSlidingEffectMixin impl
   readonly lastSentGiftMap = new Map<string, unknown>();
   /** The page was opened to show the gift panel once the room has loaded; cleared once handled. */
   openGiftPanel: boolean;
-  /** The page was opened to show the lucky bottle, which goes first; handled by the lucky-bottle feature. */
+  /** The page was opened to show the lucky bottle, which goes before the gift panel; cleared once handled. */
   openLuckyBottle: boolean;
   private voiceRoomLogic: VoiceRoomLogic | undefined;
   private started: Promise<void> | undefined;
@@ -129,11 +142,17 @@ export class BaseVoiceRoomLogic extends RoomEntranceFloatSlidingEffectMixin impl
   }
 
   /**
-   * The room's content has been built: the gift panel the page was opened for opens after the frame,
-   * once. A lucky bottle asked for as well goes first, so the panel waits.
+   * The room's content has been built: the lucky tree sheet or else the gift panel the page was opened
+   * for opens after the frame, once. Asked for both, only the lucky tree opens.
    */
   onContentBuilt(): void {
-    if (this.openLuckyBottle || !this.openGiftPanel) return;
+    if (this.openLuckyBottle) {
+      this.openLuckyBottle = false;
+      this.openGiftPanel = false;
+      openLuckyBottleAfterFrame();
+      return;
+    }
+    if (!this.openGiftPanel) return;
     this.openGiftPanel = false;
     openGiftPanelAfterFrame();
   }
@@ -235,7 +254,7 @@ export class BaseVoiceRoomLogic extends RoomEntranceFloatSlidingEffectMixin impl
       runInAction(() => (this.roomId = roomId));
       await this.enter(roomId, { ...options, fromPageId: refer ?? options.fromPageId });
     }
-    // The lucky bottle, when asked for, is opened instead by the lucky-bottle feature.
-    if (openLuckyBottle !== true && openGiftPanel === true) openGiftPanelAfterFrame();
+    if (openLuckyBottle === true) openLuckyBottleAfterFrame();
+    else if (openGiftPanel === true) openGiftPanelAfterFrame();
   }
 }
