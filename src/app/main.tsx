@@ -55,8 +55,9 @@ export async function main(mount: Mount = mountInDocument): Promise<void> {
     () => CommonLoading.show(),
   );
   await OssManager.instance.init();
-  // Drafts name photos by their asset ids, so the library is back before any page reads one.
-  await photoLibraryStore.open().catch(() => undefined);
+  // The kept photos come back while the app starts; the library's readers wait for them, so the start
+  // itself never waits on the photos' files.
+  void photoLibraryStore.open().catch(() => undefined);
   CompomentsInitor.init();
 
   if (!UserSession.hasAgreePrivatePolicy) {

@@ -1,4 +1,5 @@
 import { AssetEntity } from '../../plugins/gallery/AssetEntity';
+import { photoLibraryStore } from './PhotoLibraryStore';
 
 /** Access to the photo library: full, a limited selection, or refused. */
 export type PhotoAccess = 'authorized' | 'limited' | 'denied';
@@ -104,6 +105,11 @@ function squareJpeg(source: CanvasImageSource, width: number, height: number): s
 
 /** The browser's library: the files chosen through the app and the pictures it saved, under their ids. */
 export class WebPhotoLibrary implements PhotoLibrary {
+  /** Resolves once the photos kept from earlier visits are back (never rejects). */
+  constructor(
+    private readonly kept: () => Promise<void> = () => photoLibraryStore.open().catch(() => undefined),
+  ) {}
+
   private readonly thumbs = new Map<string, Promise<string>>();
   private readonly callbacks = new Set<PhotoChangeCallback>();
   private stopNotify: (() => void) | undefined;
@@ -116,8 +122,9 @@ export class WebPhotoLibrary implements PhotoLibrary {
     return Promise.resolve([{ id: 'all', name: '最近项目', isAll: true, type: query.type }]);
   }
 
-  getAssetListPaged(path: AssetPathEntity, page: number, size: number): Promise<AssetEntity[]> {
-    return Promise.resolve(assetsOfType(AssetEntity.all(), path.type).slice(page * size, (page + 1) * size));
+  async getAssetListPaged(path: AssetPathEntity, page: number, size: number): Promise<AssetEntity[]> {
+    await this.kept();
+    return assetsOfType(AssetEntity.all(), path.type).slice(page * size, (page + 1) * size);
   }
 
   addChangeCallback(callback: PhotoChangeCallback): void {
@@ -140,8 +147,9 @@ export class WebPhotoLibrary implements PhotoLibrary {
     this.stopNotify = undefined;
   }
 
-  lookup(id: string): Promise<AssetEntity | undefined> {
-    return Promise.resolve(AssetEntity.fromId(id));
+  async lookup(id: string): Promise<AssetEntity | undefined> {
+    await this.kept();
+    return AssetEntity.fromId(id);
   }
 
   thumbnail(asset: AssetEntity): Promise<string> {

@@ -40,8 +40,17 @@ export class PhotoLibraryStore {
     return `${this.dir}/files/${id}`;
   }
 
-  /** Reads the index and puts its assets back, then keeps every asset that joins from now on. */
-  async open(): Promise<void> {
+  private opening: Promise<void> | undefined;
+
+  /**
+   * Reads the index and puts its assets back, then keeps every asset that joins from now on. Runs once;
+   * every later call shares the first.
+   */
+  open(): Promise<void> {
+    return (this.opening ??= this.load());
+  }
+
+  private async load(): Promise<void> {
     this.index = await this.readIndex();
     const kept: StoredAsset[] = [];
     for (const entry of this.index) {
@@ -57,6 +66,7 @@ export class PhotoLibraryStore {
   close(): void {
     this.stop?.();
     this.stop = undefined;
+    this.opening = undefined;
   }
 
   /** Resolves once every write asked for so far has ended. */
