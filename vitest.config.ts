@@ -4,8 +4,12 @@ export default defineConfig({
   test: {
     restoreMocks: true,
     // A module a view imports on demand that is still loading when its test file ends cannot load once
-    // the file's environment is gone; that says nothing about the code under test.
-    onUnhandledError: (error) => (error.name === 'EnvironmentTeardownError' ? false : undefined),
+    // the file's environment is gone, and a timer of React's that fires then finds no document; neither
+    // says anything about the code under test.
+    onUnhandledError: (error) =>
+      error.name === 'EnvironmentTeardownError' || /^(document|window) is not defined$/.test(error.message)
+        ? false
+        : undefined,
     projects: [
       {
         test: {

@@ -139,7 +139,9 @@ test('banners, a newcomer welcome, and a chat burst with the unread pill', async
 
   // The lucky-bottle tile opens the lucky bottle, and its dot is gone for good.
   await banner.getByRole('button', { name: '幸运瓶' }).click();
-  await expect(a.locator('[data-route="/LuckyBottleDialog"]').first()).toBeVisible();
+  await expect(
+    a.locator('[data-route="/LuckyBottleDialog"] [data-kelpo="lucky-bottle-sheet"]'),
+  ).toBeVisible();
   await expect(banner.locator('[data-kelpo="room-lucky-bottle-dot"]')).toHaveCount(0);
   // A new visit: the page is left and the room entry loaded afresh.
   await a.goto('about:blank');

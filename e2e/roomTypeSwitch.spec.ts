@@ -52,7 +52,7 @@ test('the creator switches room 1101 to draw and guess; a seat invitation opens 
   const [owner, guest] = await Promise.all(contexts.map((c) => c.newPage()));
   const since = Date.now();
   const ownerToken = await enterRoom(owner, request, creator);
-  await enterRoom(guest, request, listener);
+  const guestToken = await enterRoom(guest, request, listener);
   for (const userId of [creator, listener]) {
     await expect.poll(() => subscribedTopic(request, userId, `prod/app/room/${roomId}`, since)).not.toBe('');
   }
@@ -106,7 +106,7 @@ test('the creator switches room 1101 to draw and guess; a seat invitation opens 
   await guest.getByText('拒绝').click();
   await expect(dialog).toHaveCount(0);
   const answers = (await standIn.requests(request)).filter(
-    (r) => r.url === '/api-room/mic/rejectSitMicInvite',
+    (r) => r.url === '/api-room/mic/rejectSitMicInvite' && r.headers.authorization === `Bearer ${guestToken}`,
   );
   expect(answers.map((r) => r.body)).toEqual([{ roomId }]);
   await expect(guest.locator('[data-kelpo="toast"]')).toHaveCount(0);
