@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { RoomMatchItems } from '../../../net/model/room/RoomMatchData';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../storage/UserSession';
-import { HierarchicalRipple } from '../../../uikit/widget/HierarchicalRipple';
+import { FeaturedDrawingsButton } from './FeaturedDrawingsButton';
+import { MatchingAvatar } from './MatchingAvatar';
 import { cardName, RoomRecruitState } from './RoomRecruitState';
 
 /** The height the tab's sizes are drawn for; taller and shorter tabs scale by it. */
@@ -145,31 +144,7 @@ const RecruitTabBody = observer(function RecruitTabBody({
         <img src={recruit('ic_game_rank_text.webp')} alt="" style={{ height: 14 }} />
       </DebouncedButton>
       {state.selectType === '15' && (
-        <DebouncedButton
-          label="精选画作"
-          onTap={() => void state.tapFeaturedDrawings()}
-          style={{
-            alignSelf: 'flex-end',
-            marginRight: 16,
-            marginTop: 16,
-            width: 96,
-            height: 28,
-            borderRadius: 14,
-            background: 'rgba(255, 81, 112, 0.2)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 2,
-            flexShrink: 0,
-          }}
-        >
-          <img src="images/voice_room/tacit_draw/ic_tacit_draw_hot.webp" alt="" style={{ height: 16 }} />
-          <img
-            src="images/voice_room/tacit_draw/ic_tacit_draw_mine_title.webp"
-            alt=""
-            style={{ height: 14 }}
-          />
-        </DebouncedButton>
+        <FeaturedDrawingsButton onTap={() => void state.tapFeaturedDrawings()} style={{ marginTop: 16 }} />
       )}
       <div style={{ flex: 1 }} />
       {state.cardItems.length > 0 && (
@@ -272,32 +247,7 @@ const RecruitTabBody = observer(function RecruitTabBody({
           pointerEvents: 'none',
         }}
       >
-        {matching && (
-          <div style={{ position: 'absolute' }}>
-            <HierarchicalRipple
-              rippleCount={6}
-              minRadius={50}
-              maxRadius={KelpoUtil.width / 2}
-              startColor={0x66ffffff}
-              endColor={0x00ffffff}
-              cycleDuration={2500}
-            />
-          </div>
-        )}
-        <img
-          src={UserSession.userAvatarUrl || undefined}
-          alt=""
-          style={{
-            position: 'relative',
-            width: 100,
-            height: 100,
-            boxSizing: 'border-box',
-            borderRadius: '50%',
-            border: `4px solid ${white}`,
-            objectFit: 'cover',
-            background: '#ddd',
-          }}
-        />
+        <MatchingAvatar matching={matching} />
       </div>
     </>
   );
