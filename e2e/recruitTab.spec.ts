@@ -213,3 +213,47 @@ test('a free quick-chat match starts again from the tab; the quick-chat calls ca
   for (const path of ['showMatchInitInfo', 'startMatch', 'cancelMatch'])
     expect(await bodiless(request, token, `/api-user/flashChat/${path}`)).toEqual(['']);
 });
+
+test('the tacit-drawing invitation on the voice-room tab opens its matching page unstarted, once per user', async ({
+  page,
+  request,
+}) => {
+  const userId = '600106';
+  const { token, imToken } = await standIn.signIn(request, userId);
+  await seedStore(page, {
+    hasAgreePrivatePolicy: true,
+    token,
+    userId,
+    nimAccId: userId,
+    nimToken: imToken,
+    [`hasShowTacitDrawDialog${userId}`]: false,
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 15_000 });
+  await page.locator('[data-tab="voiceroom"]').click();
+  const dialog = page.locator('[data-route="/TacitDrawToMatchDialog"]');
+  await expect(dialog.locator('[data-kelpo="tacit-draw-invite"]')).toBeVisible();
+
+  await dialog.getByRole('button', { name: '开始匹配' }).click();
+  await expect(dialog).toHaveCount(0);
+  const recruit = page.locator('[data-route="/RoomGameRecruitPage"]');
+  await expect(recruit.locator('[data-kelpo="recruit-page"]')).toHaveAttribute('data-room-type', '15');
+  expect(await sentBy(request, token, '/go/klp/roomrecruit/match')).toEqual([]);
+  const stored = await page.evaluate(
+    (key) => (JSON.parse(localStorage.getItem('kelpo.store') ?? '{}') as Record<string, unknown>)[key],
+    `hasShowTacitDrawDialog${userId}`,
+  );
+  expect(stored).toBe(true);
+
+  await recruit.getByRole('button', { name: '开始匹配' }).click();
+  await expect
+    .poll(async () => (await sentBy(request, token, '/go/klp/roomrecruit/match')).map((r) => r.body))
+    .toEqual([{ room_type: 15 }]);
+  await expect
+    .poll(async () =>
+      (await trackedBy(request, userId))
+        .filter((e) => e.params.entrance === 'invite_popup')
+        .map((e) => e.event),
+    )
+    .toEqual(['match_page_show', 'begin_match_click']);
+});
