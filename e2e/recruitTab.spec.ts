@@ -64,6 +64,9 @@ test('a recruiting room’s invitation, refused once and then accepted, enters t
   });
   const dialog = page.locator('[data-route="/RoomRecruitInviteDialog"]');
   await expect(dialog.getByRole('button', { name: '来听' })).toBeVisible();
+  // Only an answer ends the invitation: the back key leaves it showing.
+  await page.goBack();
+  await expect(dialog.getByRole('button', { name: '来听' })).toBeVisible();
   await dialog.getByRole('button', { name: '稍后再听' }).click();
   await expect(dialog.getByText('隔空求你')).toBeVisible();
   expect(await sentBy(request, token, '/go/klp/roomrecruit/inviteOp')).toEqual([]);
