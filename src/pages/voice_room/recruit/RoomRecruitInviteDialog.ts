@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { DotUtil } from '../../../net/dot/DotUtil';
 import type { RoomMatchInviteData } from '../../../net/model/room/RoomMatchData';
-import { showDialogRoute } from '../../../uikit/dialog/DialogRoute';
 
 /**
  * A recruiting room's invitation (IM notice 1052). At most one shows at a time; a later one is tracked
@@ -24,7 +23,10 @@ export class RoomRecruitInviteDialog {
     if (RoomRecruitInviteDialog.isShow) return;
     RoomRecruitInviteDialog.isShow = true;
     try {
-      const { RoomRecruitInviteView } = await import('./RoomRecruitInviteView');
+      const [{ RoomRecruitInviteView }, { showDialogRoute }] = await Promise.all([
+        import('./RoomRecruitInviteView'),
+        import('../../../uikit/dialog/DialogRoute'),
+      ]);
       // Only accepting or the second refusal ends it: neither the barrier nor the back key closes it.
       await showDialogRoute(
         'RoomRecruitInviteDialog',

@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { DotUtil } from '../../../net/dot/DotUtil';
 import { ConfigSession } from '../../../storage/ConfigSession';
-import { showDialogRoute } from '../../../uikit/dialog/DialogRoute';
 
 /** The tacit-drawing room type, which the invitation promotes. */
 export const tacitDrawRoomType = 15;
@@ -15,7 +14,10 @@ export class TacitDrawToMatchDialog {
   /** Completes when the dialog has closed, so the home page's dialog queue goes on. */
   static async show(navigator: KelpoNavigator = KelpoNavigator.instance): Promise<void> {
     DotUtil.track('invite_popup_show', { voice_room_type: tacitDrawRoomType });
-    const { TacitDrawToMatchView } = await import('./TacitDrawToMatchView');
+    const [{ TacitDrawToMatchView }, { showDialogRoute }] = await Promise.all([
+      import('./TacitDrawToMatchView'),
+      import('../../../uikit/dialog/DialogRoute'),
+    ]);
     await showDialogRoute('TacitDrawToMatchDialog', () => createElement(TacitDrawToMatchView), { navigator });
   }
 
