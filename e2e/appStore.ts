@@ -7,11 +7,17 @@ export const uniqueDeviceId = (): string =>
 
 /**
  * The app's key-value store, written before the app opens (once per test, not again on reloads). The
- * community tab's once-a-day popup counts as shown today unless the test gives its own time, so it never
- * covers the page of a test about something else.
+ * community tab's once-a-day popup counts as shown today unless the test gives its own time, and the
+ * signed-in user has seen the one-time tacit-drawing invitation of the voice-room tab unless the test
+ * says otherwise, so neither covers the page of a test about something else.
  */
 export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
-  const seededValues = { showVoiceDetectPopupTime: Date.now(), ...values };
+  const userId = values.userId;
+  const seededValues = {
+    showVoiceDetectPopupTime: Date.now(),
+    ...(typeof userId === 'string' ? { [`hasShowTacitDrawDialog${userId}`]: true } : {}),
+    ...values,
+  };
   await page.addInitScript((seeded) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');

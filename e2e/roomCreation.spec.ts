@@ -88,7 +88,14 @@ test('a first room: the agreement, the creation page and the new room; asked onc
       Object.assign(store, signIn);
       localStorage.setItem('kelpo.store', JSON.stringify(store));
     },
-    { token: other.token, userId: '490002', nimAccId: '490002', nimToken: other.imToken },
+    // The other user has seen the voice-room tab's one-time tacit-drawing invitation too.
+    {
+      token: other.token,
+      userId: '490002',
+      nimAccId: '490002',
+      nimToken: other.imToken,
+      hasShowTacitDrawDialog490002: true,
+    },
   );
   await page.goto('/');
   await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 15_000 });

@@ -673,6 +673,52 @@ files['images/voice_room/tacit_draw/ic_tacit_draw_hot.webp'] = svg(
   `<path d="M8 1 C9 4 13 6 13 10 A5 5 0 0 1 3 10 C3 7 5 6 6 4 C6.5 6 7.5 6.5 8 6.5 C8 4.5 7.5 3 8 1 Z" fill="${pink}"/>`,
 );
 files['images/voice_room/tacit_draw/ic_tacit_draw_mine_title.webp'] = recruitSubtitle('精选画作', pink);
+// ---- room lobby: the recruit tab, its game cards and rank button, and the two invitation dialogs
+files['images/voice_room/recruit/ic_recruit_tab_bg.webp'] = recruitBackground(
+  '#2b1f4f',
+  '#8e63ff',
+  '#ff8fd2',
+);
+files['images/voice_room/recruit/ic_recruit_tab_title.webp'] = recruitTitle('一起来玩', '#ffffff', pink);
+files['images/voice_room/recruit/ic_recruit_tab_subtitle.webp'] = svg(
+  120,
+  28,
+  `<defs>${grad('g', accent)}</defs><rect x="2" y="2" width="116" height="24" rx="12" fill="url(#g)"/>`,
+);
+files['images/voice_room/recruit/ic_game_rank.webp'] = svg(
+  18,
+  18,
+  `<g fill="#ffd54a"><rect x="2" y="9" width="4" height="7" rx="1"/><rect x="7" y="4" width="4" height="12" rx="1"/>
+   <rect x="12" y="7" width="4" height="9" rx="1"/></g>`,
+);
+files['images/voice_room/recruit/ic_game_rank_text.webp'] = recruitSubtitle('游戏榜单', '#ffffff');
+const recruitItem = (fill, stroke) =>
+  svg(
+    112,
+    42,
+    `<rect x="1" y="1" width="110" height="40" rx="12" fill="${fill}" stroke="${stroke}" stroke-width="2"/>`,
+  );
+files['images/voice_room/recruit/ic_recruit_item_bg.webp'] = recruitItem('#ffffff33', '#ffffff55');
+files['images/voice_room/recruit/ic_recruit_item_select.webp'] = recruitItem('#ff517099', '#ffffff');
+files['images/voice_room/tacit_draw/ic_click.webp'] = svg(
+  48,
+  48,
+  `<circle cx="24" cy="24" r="22" fill="#ffc610"/>
+   <path d="M20 34 v-14 a2.5 2.5 0 0 1 5 0 v6 l6 1.2 a3 3 0 0 1 2.4 3.4 l-1 5.4 h-10.4 z" fill="#fff" stroke="#2e2e2e"
+     stroke-width="1.6" stroke-linejoin="round"/>`,
+);
+files['images/voice_room/tacit_draw/ic_tacit_draw_dialog.webp'] = svg(
+  318,
+  326,
+  `<defs>${grad('g', ['#ffd8d9', '#fcb3e1'], 0, 1)}</defs><rect width="318" height="326" rx="20" fill="url(#g)"/>
+   <text x="159" y="92" text-anchor="middle" ${cjk} font-size="36" font-weight="900" fill="#ffffff" stroke="${pink}"
+     stroke-width="2" paint-order="stroke">默契画一画</text>
+   <text x="159" y="132" text-anchor="middle" ${cjk} font-size="16" fill="#2e2e2e">和TA画出同一幅画</text>
+   <g fill="none" stroke="${pink}" stroke-width="5" stroke-linecap="round">
+     <path d="M70 250 C100 180 140 290 170 220 S240 200 250 250"/></g>
+   <circle cx="96" cy="200" r="14" fill="#ffffff" opacity=".7"/><circle cx="236" cy="176" r="20" fill="#ffffff" opacity=".6"/>`,
+);
+files['images/voice_room/tacit_draw/ic_tacit_draw_dialog_button.webp'] = recruitSubtitle('去匹配', '#2e2e2e');
 files['images/live/game_match_bg.webp'] = svg(
   375,
   204,

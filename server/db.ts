@@ -320,6 +320,13 @@ export function openDatabase(file: string): Db {
       room_type INTEGER NOT NULL,
       end_time INTEGER NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS quick_chat_matches (
+      user_id INTEGER PRIMARY KEY,
+      day TEXT NOT NULL,
+      left_today INTEGER NOT NULL,
+      caps_per_match INTEGER NOT NULL,
+      is_matching INTEGER NOT NULL DEFAULT 0
+    );
     CREATE TABLE IF NOT EXISTS room_match_queue (
       user_id INTEGER PRIMARY KEY,
       room_type INTEGER NOT NULL,

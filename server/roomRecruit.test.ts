@@ -123,7 +123,7 @@ describe('recruit matching', () => {
 
   it('answers the match options with their list', async () => {
     const items = await as<{ items: { type: string }[] }>('460207', '/go/klp/roomrecruit/matchItems', {});
-    expect(items.data.items.map((i) => i.type)).toEqual(['15', '16', '17', '18']);
+    expect(items.data.items.map((i) => i.type)).toEqual(['15', '16', '17', 'flash_chat', '18']);
   });
 });
 

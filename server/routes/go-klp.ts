@@ -69,6 +69,7 @@ const matchItems = [
   matchItem('15', '默契画画', '和TA画出同一幅画', 'ic_speak_guess_recruit_title.webp'),
   matchItem('16', '你画我猜', '一人作画，众人抢答', 'ic_draw_guess_recruit_title.webp'),
   matchItem('17', '你说我猜', '用语言描述，让大家猜词', 'ic_speak_guess_recruit_title.webp'),
+  matchItem('flash_chat', '闪聊(1v1)', '随机遇见同频的Ta', 'ic_speak_guess_recruit_title.webp'),
   matchItem('18', '谁是卧底', '找出藏在身边的卧底', 'ic_under_recruit_title.webp'),
 ];
 
@@ -76,6 +77,8 @@ const matchItems = [
 const countText = (value: unknown): number | undefined =>
   typeof value === 'string' && /^[1-9][0-9]{0,5}$/.test(value) ? Number(value) : undefined;
 const lotteryTimes: readonly number[] = [1, 10, 100];
+/** Users whose match options fail, as when the service cannot be reached (set by the test control). */
+export const failingMatchItems = new Set<string>();
 
 /** The decimal text of a room id, as the go service takes "room_id". */
 const roomIdOf = (value: unknown): number | undefined =>
@@ -228,7 +231,11 @@ export function goKlpRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, im
     roomRecruits.cancel(db, userOf(request), roomType);
     return ok();
   });
-  anyone('/go/klp/roomrecruit/matchItems', () => ({ items: matchItems }));
+  app.post('/go/klp/roomrecruit/matchItems', async (request) =>
+    failingMatchItems.has(String(userOf(request)))
+      ? fail(500, '服务繁忙，请稍后再试')
+      : ok({ items: matchItems }),
+  );
   // Answering an invitation into a recruiting room: 1 accepts (while the room still calls), 2 refuses.
   app.post('/go/klp/roomrecruit/inviteOp', async (request) => {
     const body = bodyOf(request.body);

@@ -13,6 +13,10 @@ describe('the static-resource pictures', () => {
     '/admin_upload/image/config/room/ic_tacit_draw_recruit_bg.webp',
     '/admin/uploads/2026-01-25/ic_under_recruit_bg.webp',
     '/admin/uploads/2026-02-04/bg_soup.webp',
+    '/admin/uploads/2025-10-23/tacit.png',
+    '/admin/uploads/2025-04-11/guess.webp',
+    '/admin/uploads/2025-04-22/speak.png',
+    '/under.webp',
   ])('%s is a picture', async (path) => {
     const res = await fetch(`${t.base}${path}`);
     expect(res.status).toBe(200);

@@ -24,6 +24,11 @@ function voiceDetectBanner(): Buffer {
   return canvas.png();
 }
 
+/** A game card's small icon: a round of the game's colour with a white mark. */
+function gameIcon(colour: Hex): Buffer {
+  return new PngCanvas(60, 60).circle(30, 30, 29, colour, 1).circle(30, 30, 12, '#ffffff', 0.9).png();
+}
+
 /** The pictures of the app's static-resource host (admin uploads) that the client loads by address. */
 const pictures: Record<string, () => Buffer> = {
   '/admin_upload/image/config/room/ic_tacit_draw_recruit_bg.webp': () =>
@@ -31,6 +36,11 @@ const pictures: Record<string, () => Buffer> = {
   '/admin/uploads/2026-01-25/ic_under_recruit_bg.webp': () => background('#ffe1e6', '#ffc2cb', '#fda1ae'),
   '/admin/uploads/2026-02-04/bg_soup.webp': () => background('#0b2a66', '#0069f1', '#7fb6ff'),
   [voiceDetectBannerPath]: voiceDetectBanner,
+  // The recruit tab's default game cards.
+  '/admin/uploads/2025-10-23/tacit.png': () => gameIcon('#ff7aa8'),
+  '/admin/uploads/2025-04-11/guess.webp': () => gameIcon('#699cff'),
+  '/admin/uploads/2025-04-22/speak.png': () => gameIcon('#e36de1'),
+  '/under.webp': () => gameIcon('#ffb06c'),
 };
 
 /** Placeholder pictures of our own at the static-resource host's addresses; drawn once, on first ask. */

@@ -14,6 +14,8 @@ import { appInitSwitches, type AppInitSwitches } from './appConfigData';
 import { Dynamics, unreadKinds } from '../dynamics';
 import { Accounts } from '../accounts';
 import { setCaps } from '../giftWallet';
+import { quickChatMatches } from '../quickChatMatches';
+import { failingMatchItems } from './go-klp';
 import { cashierOutcomes, MembershipType, PayOrders, type CashierOutcome } from '../payOrders';
 
 export function isLoopback(address: string | undefined): boolean {
@@ -169,6 +171,29 @@ export function testControlRoutes(
       if (caps !== undefined) setCaps(db, id, caps);
       if (buffDays !== undefined) payOrders.setMembershipDays(id, MembershipType.buff, buffDays);
       if (likeMeDays !== undefined) payOrders.setMembershipDays(id, MembershipType.likeMe, likeMeDays);
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
+  // The recruit tab's match options fail (or answer again) for one user.
+  app.post(
+    '/__test/recruit/match-items',
+    async (request: FastifyRequest<{ Body: { userId: number | string; fail: boolean } }>) => {
+      const { userId, fail } = request.body;
+      if (fail) failingMatchItems.add(String(userId));
+      else failingMatchItems.delete(String(userId));
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
+  // A user's quick-chat matching: free matches left today, and whether a match runs; absent keys stay.
+  app.post(
+    '/__test/quick-chat',
+    async (
+      request: FastifyRequest<{
+        Body: { userId: number | string; leftToday?: number; isMatching?: boolean };
+      }>,
+    ) => {
+      const { userId, ...state } = request.body;
+      quickChatMatches.set(db, Number(userId), state);
       return { code: 200, message: 'ok', data: null };
     },
   );
@@ -409,6 +434,7 @@ export function testControlRoutes(
   app.post('/__test/reset', async () => {
     state.requests.length = 0;
     popupInvitations.clear();
+    failingMatchItems.clear();
     nextReplies.clear();
     im.reset();
     db.prepare('DELETE FROM crash_reports').run();

@@ -8,6 +8,7 @@ export const roomEntryRouteName = '/roomentry';
 export const identityGateRouteName = '/identitygate';
 export const matchEntryRouteName = '/matchentry';
 export const chatCoreRouteName = '/chatcore';
+export const recruitTabRouteName = '/recruittab';
 
 /**
  * Pages for development and end-to-end builds only (`vite` in development mode, `vite build --mode e2e`).
@@ -20,6 +21,7 @@ export const developerRoutes: Record<string, RouteBuilder> =
         const RoomEntryDevPage = lazy(() => import('../pages/voice_room/RoomEntryDevPage'));
         const IdentityGateDevPage = lazy(() => import('./IdentityGateDevPage'));
         const MatchEntryDevPage = lazy(() => import('../pages/voice_room/room_list/MatchEntryDevPage'));
+        const RoomRecruitTabDevPage = lazy(() => import('../pages/voice_room/recruit/RoomRecruitTabDevPage'));
         const ChatCoreDevPage = lazy(() => import('../im/chat/view_model/ChatCoreDevPage'));
         const DovRimaPage = lazyPage(
           () => import('../uikit/webview/DovRimaWebViewSheet'),
@@ -46,6 +48,11 @@ export const developerRoutes: Record<string, RouteBuilder> =
           [matchEntryRouteName]: () => (
             <Suspense fallback={null}>
               <MatchEntryDevPage />
+            </Suspense>
+          ),
+          [recruitTabRouteName]: () => (
+            <Suspense fallback={null}>
+              <RoomRecruitTabDevPage />
             </Suspense>
           ),
           [chatCoreRouteName]: (args: unknown) => (

@@ -19,6 +19,7 @@ import { ConfigManager } from '../config/ConfigManager';
 import { communityBadgeText, messageBadgeText, mineBadgeText } from './MainHomePage';
 import { HomePageLogic } from './HomePageLogic';
 import { GlobalBroadcast } from '../../pages/voice_room/GlobalBroadcast';
+import { TacitDrawToMatchDialog } from '../../pages/voice_room/room_list/TacitDrawToMatchDialog';
 
 const realSdk: ImSdk = imPlatform.current;
 let fake: FakeImSdk;
@@ -210,9 +211,10 @@ describe('the notification prompt on the message tab', () => {
 describe('the voice-room tab dialogs', () => {
   it('offers tacit drawing first and marks it 6 s after it shows; then the task dialog once a day', async () => {
     ConfigManager.newTaskH5Url = 'https://h5.kelpo.cn/task';
+    const tacitDraw = vi.spyOn(TacitDrawToMatchDialog, 'show').mockResolvedValue();
     newLogic().tabBarTabHandle(1);
     await vi.advanceTimersByTimeAsync(6000);
-    expect(FeatureCallRecorder.of('TacitDrawToMatchDialog.show')).toHaveLength(1);
+    expect(tacitDraw).toHaveBeenCalledTimes(1);
     expect(ConfigSession.hasShowTacitDrawDialog).toBe(true);
     const logic = newLogic();
     logic.tabBarTabHandle(1);

@@ -11,6 +11,7 @@ import { KPBaseResponse } from '../../net/KPBaseResponse';
 import { SomeoneLikemeDialogPage } from '../../pages/mine/likes/SomeoneLikemeDialogPage';
 import { MineManager } from '../../pages/mine/MineManager';
 import { GameRoomCreateDialog } from '../../pages/voice_room/GameRoomCreateDialog';
+import { RoomRecruitInviteDialog } from '../../pages/voice_room/recruit/RoomRecruitInviteDialog';
 import { VoiceRoomManager } from '../../pages/voice_room/VoiceRoomManager';
 import type { ImCustomNotification } from '../../platform/im/ImSdk';
 import { defaultStore, LocalStorageContainer, StoreTyped } from '../../storage/KeyValueStore';
@@ -266,7 +267,11 @@ describe('the custom-notification dispatch', () => {
       },
     ],
     [1051, { m: 1 }, () => expect(events).toContainEqual([EventNames.matchEnterRoom, { m: 1 }])],
-    [1052, { rid: 5 }, () => expect(calls('RoomRecruitInviteDialog.show')).toHaveLength(1)],
+    [
+      1052,
+      { rid: 5 },
+      () => expect(vi.mocked(RoomRecruitInviteDialog.show).mock.calls.map(([d]) => d.rid)).toEqual([5]),
+    ],
     [1053, { r: 1 }, () => expect(events).toContainEqual([EventNames.roomMatchResult, { r: 1 }])],
   ] as const)('notice %i from the system account has its effect', async (type, content, check) => {
     manager.onVisitedMeChanged = vi.fn();
@@ -279,6 +284,7 @@ describe('the custom-notification dispatch', () => {
     vi.spyOn(CapsLogic.prototype, 'onRefreshCaps').mockResolvedValue();
     LogicRegistry.put(new CapsLogic());
     invitations.length = 0;
+    vi.spyOn(RoomRecruitInviteDialog, 'show').mockResolvedValue();
     vi.spyOn(VoiceRoomManager.instance, 'showInviteToRoomDialog').mockImplementation(async (payload) => {
       invitations.push(payload);
     });

@@ -2,6 +2,7 @@ import { isDataMap, shapedResult } from '../../../net/apiData';
 import { KelpoHttpRequest, type RequestParams } from '../../../net/KelpoHttpRequest';
 import type { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { GuessQuestionBean } from '../../../net/model/message/GuessQuestionBean';
+import { QuickMatchStateEntity } from '../model/QuickMatchStateEntity';
 import { TacitDrawDetailBean } from '../../../net/model/message/TacitDrawDetailBean';
 import { WordGuessGameBean } from '../../../net/model/message/WordGuessGameBean';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
@@ -11,6 +12,8 @@ export const noTextContent = '[图片]';
 
 const questions = (r: KPBaseResponse) =>
   shapedResult(r, Array.isArray, (d) => (d as unknown[]).map((q) => GuessQuestionBean.fromJson(q)));
+const quickMatchState = (r: KPBaseResponse) =>
+  shapedResult(r, isDataMap, (d) => QuickMatchStateEntity.fromJson(d));
 const tacitDetail = (r: KPBaseResponse) => shapedResult(r, isDataMap, (d) => TacitDrawDetailBean.fromJson(d));
 
 /**
@@ -123,6 +126,21 @@ export class ChatApi {
   /** Posts a finished drawing of a draw-and-guess round. */
   static syncImage(gameId: number, image: string, targetUid: number): Promise<KPBaseResponse> {
     return KelpoHttpRequest.post('/api-user/chat/drawGuess/syncImage', { image, gameId, targetUid });
+  }
+
+  /** Starts a quick-chat match; the reply carries the countdown. The request has no body at all. */
+  static async startMatch(): Promise<KPBaseResponse<QuickMatchStateEntity>> {
+    return quickMatchState(await KelpoHttpRequest.post('/api-user/flashChat/startMatch', null));
+  }
+
+  /** Gives up the running quick-chat match; the reply is as received. */
+  static cancelMatch(): Promise<KPBaseResponse> {
+    return KelpoHttpRequest.post('/api-user/flashChat/cancelMatch', null);
+  }
+
+  /** Today's free matches, the price of one and whether a match runs. */
+  static async showMatchInitInfo(): Promise<KPBaseResponse<QuickMatchStateEntity>> {
+    return quickMatchState(await KelpoHttpRequest.post('/api-user/flashChat/showMatchInitInfo', null));
   }
 
   /** Puts the user on the black list (`type` 0) or takes them off. */

@@ -3,12 +3,11 @@ import { createElement, useEffect, useState } from 'react';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { DotUtil } from '../../../net/dot/DotUtil';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { UserSession } from '../../../storage/UserSession';
 import { R } from '../../../uikit/R';
-import { HierarchicalRipple } from '../../../uikit/widget/HierarchicalRipple';
 import { TacitDrawChoicenessPage } from '../base_voice_room/room_tacit_draw/TacitDrawChoicenessPage';
 import { RoomGameRecruitState } from './RoomGameRecruitState';
+import { FeaturedDrawingsButton } from './FeaturedDrawingsButton';
+import { MatchingAvatar } from './MatchingAvatar';
 import { recruitLookOf } from './recruitLookOf';
 
 export interface RoomGameRecruitPageProps {
@@ -86,32 +85,12 @@ const RoomGameRecruitView = observer(function RoomGameRecruitPage({
       </div>
       <img src={look.subtitle} alt="" style={{ height: 18, marginTop: 8 }} />
       {roomType === 15 && (
-        <DebouncedButton
-          label="精选画作"
+        <FeaturedDrawingsButton
           onTap={() => {
             DotUtil.track('selected_painting_click', { entrance: 'match' });
             void TacitDrawChoicenessPage.show();
           }}
-          style={{
-            alignSelf: 'flex-end',
-            width: 96,
-            height: 28,
-            marginRight: 16,
-            borderRadius: 14,
-            background: 'rgba(255, 81, 112, 0.2)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 2,
-          }}
-        >
-          <img src="images/voice_room/tacit_draw/ic_tacit_draw_hot.webp" alt="" style={{ height: 16 }} />
-          <img
-            src="images/voice_room/tacit_draw/ic_tacit_draw_mine_title.webp"
-            alt=""
-            style={{ height: 14 }}
-          />
-        </DebouncedButton>
+        />
       )}
       <div
         style={{
@@ -124,31 +103,7 @@ const RoomGameRecruitView = observer(function RoomGameRecruitPage({
           pointerEvents: 'none',
         }}
       >
-        {matching && (
-          <div style={{ position: 'absolute' }}>
-            <HierarchicalRipple
-              rippleCount={6}
-              minRadius={50}
-              maxRadius={KelpoUtil.width / 2}
-              startColor={0x66ffffff}
-              endColor={0x00ffffff}
-              cycleDuration={2500}
-            />
-          </div>
-        )}
-        <img
-          src={UserSession.userAvatarUrl || undefined}
-          alt=""
-          style={{
-            position: 'relative',
-            width: 100,
-            height: 100,
-            borderRadius: '50%',
-            border: `4px solid ${white}`,
-            objectFit: 'cover',
-            background: '#ddd',
-          }}
-        />
+        <MatchingAvatar matching={matching} />
       </div>
       {waiting !== undefined && (
         <div
