@@ -1454,6 +1454,11 @@ for (const n of [1, 2, 3]) {
   files[`images/ic_sound_from_${n}.svg`] = soundFrame(n, false);
   files[`images/ic_sound_to_${n}.svg`] = soundFrame(n, true);
 }
+files['images/ic_clear.svg'] = svg(
+  16,
+  16,
+  `<circle cx="8" cy="8" r="8" fill="#C5C9D2"/><path d="M5.5 5.5 l5 5 M10.5 5.5 l-5 5" stroke="#fff" stroke-width="1.5" stroke-linecap="round"/>`,
+);
 files['images/ic_chat_msg_selected.webp'] = svg(
   60,
   60,
