@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { seedStore } from './appStore';
 import { standIn } from './standIn';
 
@@ -11,6 +11,11 @@ interface RowsUser {
   rows: Locator;
 }
 
+const opened: BrowserContext[] = [];
+test.afterEach(async () => {
+  for (const context of opened.splice(0)) await context.close();
+});
+
 async function openRows(
   browser: Browser,
   baseURL: string | undefined,
@@ -19,6 +24,7 @@ async function openRows(
   flash = false,
 ) {
   const context = await browser.newContext({ baseURL });
+  opened.push(context);
   const page = await context.newPage();
   const { token, imToken } = await standIn.signIn(context.request, userId);
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId, nimAccId: userId, nimToken: imToken });

@@ -4,11 +4,10 @@ import { LogicRegistry } from '../../../base/LogicRegistry';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { ChatApi } from '../../../pages/message/net/ChatApi';
 import { isDataMap } from '../../../net/apiData';
-import { ChatKitClient } from '../ChatKitClient';
 import { ChatPageLogic } from '../ChatPageLogic';
 import { ChatPageCardInfoEntity } from '../view/chat_kit_message_list/ChatPageCardInfoEntity';
 import { ChatKitMessageItem } from '../view/chat_kit_message_list/item/ChatKitMessageItem';
-import type { PopMenuAction } from '../view/chat_kit_message_list/pop_menu/PopMenuAction';
+import { chatRowSettings, recordingPopMenuAction } from '../view/chat_kit_message_list/ChatMessageColumn';
 import { ChatViewModelContext } from './ChatViewModelContext';
 import { IMManager } from '../../../app/im/IMManager';
 import { imPlatform } from '../../../platform/im/imPlatform';
@@ -57,28 +56,6 @@ async function playVoiceLine(vm: ChatViewModel, m: ChatMessage): Promise<void> {
   if (path) await vm.playVoice(id, path);
 }
 
-/** What the developer page's menu does: each handler records its call, report starts the report's selection. */
-function recordingPopMenuAction(logic: ChatPageLogic): PopMenuAction {
-  const recorded =
-    (name: string) =>
-    (message: ChatMessage, ...rest: unknown[]) =>
-      FeatureCallRecorder.record(`PopMenuAction.${name}`, message.imMessage.uuid, ...rest);
-  return {
-    onMessageCopy: recorded('onMessageCopy'),
-    onMessageReply: recorded('onMessageReply'),
-    onMessageForward: recorded('onMessageForward'),
-    onMessagePin: recorded('onMessagePin'),
-    onMessageMultiSelect: recorded('onMessageMultiSelect'),
-    onMessageCollect: recorded('onMessageCollect'),
-    onMessageDelete: recorded('onMessageDelete'),
-    onMessageRevoke: recorded('onMessageRevoke'),
-    onChangeAudioMode: recorded('onChangeAudioMode'),
-    onMessageReport: () => {
-      logic.isMultiSelect = true;
-    },
-  };
-}
-
 /** The peer's head picture, nickname and frame as the chat configuration gives them. */
 interface PeerLook {
   avatar: string;
@@ -124,7 +101,19 @@ function Lines({
     () => vm.version,
   );
   const [draft, setDraft] = useState('');
-  const popMenuAction = useMemo(() => recordingPopMenuAction(logic), [logic]);
+  const settings = useMemo(
+    () =>
+      chatRowSettings(vm, {
+        onTapAvatar: (userId, options) => FeatureCallRecorder.record('onTapAvatar', userId, options),
+        popMenuAction: recordingPopMenuAction(logic),
+        avatarLocked: flash,
+        peerAvatarUrl: look.avatar,
+        peerNickname: look.nickname,
+        peerFrameUrl: look.frame,
+        pageSerial: openedAt,
+      }),
+    [vm, logic, look, flash, openedAt],
+  );
   const list = [...vm.messageList].reverse();
   return (
     <ChatViewModelContext.Provider value={vm}>
@@ -161,29 +150,7 @@ function Lines({
               data-failed={failed ? 'true' : 'false'}
               data-playing={playing ? 'true' : 'false'}
             >
-              <ChatKitMessageItem
-                chatMessage={m}
-                lastMessage={list[i - 1]}
-                onTapAvatar={(userId, options) => FeatureCallRecorder.record('onTapAvatar', userId, options)}
-                onResend={(failedMessage) =>
-                  void vm.sendMessage(failedMessage.imMessage, {
-                    replyMsg: failedMessage.replyMsg,
-                    resend: true,
-                  })
-                }
-                onScrollToMessage={(uuid) =>
-                  document.querySelector(`[data-uuid="${CSS.escape(uuid)}"]`)?.scrollIntoView()
-                }
-                onPlayVoice={(id, path) => void vm.playVoice(id, path)}
-                popMenuAction={popMenuAction}
-                chatUIConfig={ChatKitClient.instance.uiConfig}
-                avatarLocked={flash}
-                peerAvatarUrl={look.avatar}
-                peerNickname={look.nickname}
-                peerFrameUrl={look.frame}
-                sessionId={vm.sessionId}
-                pageSerial={openedAt}
-              />
+              <ChatKitMessageItem chatMessage={m} lastMessage={list[i - 1]} {...settings} />
               {(caption !== undefined || message.messageType === 'audio' || own) && (
                 <div style={{ color: '#999', padding: '0 20px 6px', display: 'flex', gap: 8 }}>
                   {caption !== undefined && <span data-kelpo="chat-line-text">{caption}</span>}

@@ -16,6 +16,7 @@ import { String2Color } from '../../../../common_ui/String2Color';
 import { cssColor } from '../../../../../uikit/values/KelpoColors';
 import type { ChatUIConfig } from '../../../ChatKitClient';
 import { ChatS } from '../../../l10n/ChatS';
+import { useChatViewModel } from '../../../view_model/ChatViewModelContext';
 import { ChatKitMessagePopMenu } from '../pop_menu/ChatKitMessagePopMenu';
 import type { PopMenuAction } from '../pop_menu/PopMenuAction';
 import { ChatKitMessageAudioItem } from './ChatKitMessageAudioItem';
@@ -141,6 +142,8 @@ export const ChatKitMessageItem = observer(function ChatKitMessageItem(props: Ch
   const bubbleRef = useRef<HTMLDivElement>(null);
   const popMenu = useRef<ChatKitMessagePopMenu | undefined>(undefined);
   const [, setReceiptVersion] = useState(0);
+  // The view model changes its messages in place (pins, statuses): each of its notifications redraws the row.
+  useChatViewModel();
   ensureOwnImUser();
 
   useEffect(() => () => popMenu.current?.close(), []);
