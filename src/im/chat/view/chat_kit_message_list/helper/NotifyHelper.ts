@@ -43,6 +43,16 @@ async function isAdvancedTeam(teamId: string): Promise<boolean> {
   return isImSuccess(result) && result.data?.type === 'advanced';
 }
 
+/** The line made of the targets' names, or an empty line when no name remains. */
+async function targetsLine(
+  teamId: string,
+  attachment: NIMMessageAttachment,
+  line: (targets: string) => string | Promise<string>,
+): Promise<string> {
+  const targets = await NotifyHelper.buildMemberListString(teamId, attachment.targets ?? []);
+  return targets === '' ? '' : line(targets);
+}
+
 /**
  * The one line a team notification shows: who did what to whom, in the current locale. Names are looked
  * up one after another; a notification whose list of names comes out empty gives an empty line.
@@ -120,12 +130,12 @@ export const NotifyHelper = {
       : s().chat_discuss_team_notify_invite(from, targets);
   },
 
-  async buildKickMemberNotification(teamId: string, attachment: NIMMessageAttachment): Promise<string> {
-    const targets = await this.buildMemberListString(teamId, attachment.targets ?? []);
-    if (targets === '') return '';
-    return (await isAdvancedTeam(teamId))
-      ? s().chat_advanced_team_notify_remove(targets)
-      : s().chat_discuss_team_notify_remove(targets);
+  buildKickMemberNotification(teamId: string, attachment: NIMMessageAttachment): Promise<string> {
+    return targetsLine(teamId, attachment, async (targets) =>
+      (await isAdvancedTeam(teamId))
+        ? s().chat_advanced_team_notify_remove(targets)
+        : s().chat_discuss_team_notify_remove(targets),
+    );
   },
 
   async buildMemberLeaveNotification(teamId: string, operator: string): Promise<string> {
@@ -166,12 +176,8 @@ export const NotifyHelper = {
     return s().chat_team_notify_dismiss(await this.getTeamMemberDisplayName(teamId, operator));
   },
 
-  async buildManagerPassTeamApplyNotification(
-    teamId: string,
-    attachment: NIMMessageAttachment,
-  ): Promise<string> {
-    const targets = await this.buildMemberListString(teamId, attachment.targets ?? []);
-    return targets === '' ? '' : s().chat_team_notify_manager_pass(targets);
+  buildManagerPassTeamApplyNotification(teamId: string, attachment: NIMMessageAttachment): Promise<string> {
+    return targetsLine(teamId, attachment, (targets) => s().chat_team_notify_manager_pass(targets));
   },
 
   async buildTeamTransOwnerNotification(
@@ -180,21 +186,15 @@ export const NotifyHelper = {
     attachment: NIMMessageAttachment,
   ): Promise<string> {
     const from = await this.getTeamMemberDisplayName(teamId, operator);
-    const targets = await this.buildMemberListString(teamId, attachment.targets ?? []);
-    return targets === '' ? '' : s().chat_team_notify_trans_owner(from, targets);
+    return targetsLine(teamId, attachment, (targets) => s().chat_team_notify_trans_owner(from, targets));
   },
 
-  async buildTeamAddManagerNotification(teamId: string, attachment: NIMMessageAttachment): Promise<string> {
-    const targets = await this.buildMemberListString(teamId, attachment.targets ?? []);
-    return targets === '' ? '' : s().chat_team_notify_add_manager(targets);
+  buildTeamAddManagerNotification(teamId: string, attachment: NIMMessageAttachment): Promise<string> {
+    return targetsLine(teamId, attachment, (targets) => s().chat_team_notify_add_manager(targets));
   },
 
-  async buildTeamRemoveManagerNotification(
-    teamId: string,
-    attachment: NIMMessageAttachment,
-  ): Promise<string> {
-    const targets = await this.buildMemberListString(teamId, attachment.targets ?? []);
-    return targets === '' ? '' : s().chat_team_notify_remove_manager(targets);
+  buildTeamRemoveManagerNotification(teamId: string, attachment: NIMMessageAttachment): Promise<string> {
+    return targetsLine(teamId, attachment, (targets) => s().chat_team_notify_remove_manager(targets));
   },
 
   async buildAcceptInviteNotification(
@@ -203,15 +203,12 @@ export const NotifyHelper = {
     attachment: NIMMessageAttachment,
   ): Promise<string> {
     const from = await this.getTeamMemberDisplayName(teamId, operator);
-    const targets = await this.buildMemberListString(teamId, attachment.targets ?? []);
-    return targets === '' ? '' : s().chat_team_notify_accept_invite(targets, from);
+    return targetsLine(teamId, attachment, (targets) => s().chat_team_notify_accept_invite(targets, from));
   },
 
-  async buildMuteTeamNotification(teamId: string, attachment: NIMMessageAttachment): Promise<string> {
-    const targets = await this.buildMemberListString(teamId, attachment.targets ?? []);
-    if (targets === '') return '';
-    return attachment.mute === false
-      ? s().chat_team_notify_un_mute(targets)
-      : s().chat_team_notify_mute(targets);
+  buildMuteTeamNotification(teamId: string, attachment: NIMMessageAttachment): Promise<string> {
+    return targetsLine(teamId, attachment, (targets) =>
+      attachment.mute === false ? s().chat_team_notify_un_mute(targets) : s().chat_team_notify_mute(targets),
+    );
   },
 };

@@ -1,4 +1,5 @@
 import type { NIMMessage } from '../../../../../platform/im/ImSdk';
+import { ChatKitMessageTextItem } from './ChatKitMessageTextItem';
 
 export const oldVersionText = '版本过低，请更新版本查看';
 
@@ -34,25 +35,10 @@ export interface ChatKitMessageCustomItemProps {
 
 /**
  * A custom message. Until the views of each custom kind land, every kind shows its "content" (or the
- * old-version notice) in the custom text bubble.
+ * old-version notice) in the text bubble.
  */
 export function ChatKitMessageCustomItem({ message }: ChatKitMessageCustomItemProps) {
   const content = customAttachmentMap(message)?.content;
   const text = typeof content === 'string' && content !== '' ? content : oldVersionText;
-  const own = message.messageDirection === 'outgoing';
-  return (
-    <div
-      data-kelpo="chat-custom-text"
-      style={{
-        borderRadius: 12,
-        background: own ? '#FFCCD5' : 'rgba(255,255,255,0.1)',
-        color: own ? '#101016' : 'rgba(255,255,255,0.8)',
-        padding: '12px 16px',
-        fontSize: 15,
-        wordBreak: 'break-word',
-      }}
-    >
-      {text}
-    </div>
-  );
+  return <ChatKitMessageTextItem content={text} message={message} />;
 }

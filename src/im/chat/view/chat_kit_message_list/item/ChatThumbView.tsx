@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { imPlatform } from '../../../../../platform/im/imPlatform';
 import type { NIMMessage } from '../../../../../platform/im/ImSdk';
 import { R } from '../../../../../uikit/R';
+import { usePictureSize } from './usePictureSize';
 
 const maxSide = 222;
 
@@ -34,25 +35,6 @@ function isDeviceCopy(path: string): boolean {
   return path !== '' && /^(blob:|data:|file:|https?:|\/)/.test(path);
 }
 
-/** Learns a picture's width ÷ height once it loads; none until then or when it fails. */
-function usePictureRatio(url: string): number | undefined {
-  const [ratio, setRatio] = useState<number>();
-  useEffect(() => {
-    if (url === '') return;
-    let live = true;
-    const image = new Image();
-    image.onload = () => {
-      if (live && image.naturalWidth > 0 && image.naturalHeight > 0)
-        setRatio(image.naturalWidth / image.naturalHeight);
-    };
-    image.src = url;
-    return () => {
-      live = false;
-    };
-  }, [url]);
-  return ratio;
-}
-
 /**
  * A picture or video message's thumbnail, at most 222 × 222: the device copy when there is one, else the
  * network thumbnail while the IM service fetches the copy , else a
@@ -61,7 +43,8 @@ function usePictureRatio(url: string): number | undefined {
 export function ChatThumbView({ message, onTap }: { message: NIMMessage; onTap?: () => void }) {
   const url = thumbUrlOf(message);
   const path = thumbPathOf(message);
-  const aspectRatio = usePictureRatio(url);
+  const size = usePictureSize(url);
+  const aspectRatio = size ? size.width / size.height : undefined;
   const own = message.messageDirection === 'outgoing';
   const exists = isDeviceCopy(path);
   // Asked on every drawing while the copy is missing; the IM layer joins a download already running.

@@ -1,20 +1,16 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { usePictureSize, type PictureSize } from './usePictureSize';
 
 /** The centre slice of a chat frame picture, in image pixels: from (32, 23) to (34, 25). */
 const centreSlice = { left: 32, top: 23, right: 34, bottom: 25 } as const;
 /** Frame pictures are drawn at three image pixels per layout pixel. */
 const frameScale = 3;
 
-export interface ImageSize {
-  width: number;
-  height: number;
-}
-
 /**
  * The border-image widths of the frame, in layout pixels, for a picture of that size: what lies around the
  * centre slice, read at scale 3. Unknown until the picture has loaded.
  */
-export function bubbleSliceInsets(size: ImageSize): {
+export function bubbleSliceInsets(size: PictureSize): {
   top: number;
   right: number;
   bottom: number;
@@ -26,24 +22,6 @@ export function bubbleSliceInsets(size: ImageSize): {
     bottom: Math.max(0, size.height - centreSlice.bottom) / frameScale,
     left: centreSlice.left / frameScale,
   };
-}
-
-function usePictureSize(url: string): ImageSize | undefined {
-  const [loaded, setLoaded] = useState<{ url: string; size: ImageSize }>();
-  useEffect(() => {
-    if (url === '') return;
-    let live = true;
-    const image = new Image();
-    image.onload = () => {
-      if (live && image.naturalWidth > 0 && image.naturalHeight > 0)
-        setLoaded({ url, size: { width: image.naturalWidth, height: image.naturalHeight } });
-    };
-    image.src = url;
-    return () => {
-      live = false;
-    };
-  }, [url]);
-  return loaded?.url === url ? loaded.size : undefined;
 }
 
 /** A message bubble drawn in the sender's chat frame: the picture stretched around the child as a nine-slice. */
