@@ -80,7 +80,8 @@ test('history pages, a checked text, a refused text and a revoke between two fri
   await expect(sentLine).toHaveAttribute('data-status', 'success');
   await sentLine.getByText('撤回', { exact: true }).click();
   for (const user of [nanfeng, zhixia]) {
-    await expect(user.lines.locator('[data-kelpo="chat-text"]', { hasText: '这条要撤回' })).toHaveCount(0);
+    const textLines = user.lines.and(user.page.locator('[data-type="text"]'));
+    await expect(textLines.filter({ hasText: '这条要撤回' })).toHaveCount(0);
     await expect(texts(user).last()).toHaveText('[revoke]');
   }
   await expect(zhixia.lines.filter({ hasText: '加微信' })).toHaveCount(0);
