@@ -30,7 +30,9 @@ async function openChat(
   return { page, token, lines: chat.locator('[data-kelpo="chat-line"]') };
 }
 
-const texts = (user: ChatUser) => user.lines.locator('[data-kelpo="chat-line-text"]');
+/** Each line's words: a text's or tip's own, or the developer caption of a voice or custom line. */
+const texts = (user: ChatUser) =>
+  user.lines.locator('[data-kelpo="chat-text"], [data-kelpo="chat-tip"], [data-kelpo="chat-line-text"]');
 
 async function send(user: ChatUser, text: string): Promise<void> {
   await user.page.getByLabel('消息').fill(text);
@@ -71,14 +73,15 @@ test('history pages, a checked text, a refused text and a revoke between two fri
   await expect(texts(nanfeng).last()).toHaveText('消息含有违规内容，发送失败');
   await expect(nanfeng.lines.last()).toHaveAttribute('data-type', 'tip');
 
-  // Revoking a sent text removes it on both sides and leaves a "revoke" line on each.
+  // Revoking a sent text removes the text on both sides and leaves a "revoke" line on each.
   await send(nanfeng, '这条要撤回');
   await expect(zhixia.lines.filter({ hasText: '这条要撤回' })).toHaveCount(1);
   const sentLine = nanfeng.lines.filter({ hasText: '这条要撤回' });
   await expect(sentLine).toHaveAttribute('data-status', 'success');
   await sentLine.getByText('撤回', { exact: true }).click();
   for (const user of [nanfeng, zhixia]) {
-    await expect(user.lines.filter({ hasText: '这条要撤回' })).toHaveCount(0);
+    const textLines = user.lines.and(user.page.locator('[data-type="text"]'));
+    await expect(textLines.filter({ hasText: '这条要撤回' })).toHaveCount(0);
     await expect(texts(user).last()).toHaveText('[revoke]');
   }
   await expect(zhixia.lines.filter({ hasText: '加微信' })).toHaveCount(0);

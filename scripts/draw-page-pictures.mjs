@@ -1648,6 +1648,72 @@ files['images/voice_room/lug/ic_recover_sketch.webp'] = svg(
   `<g fill="none" stroke="${pink}" stroke-width="4" stroke-linecap="round"><path d="M8 50 q20-40 40-20 t28-22"/><path d="M60 6 l8 2 -2 8"/></g>`,
 );
 
+// ---- chat message rows: the failed mark, the long-press menu's icons, the pin, the voice frames and the
+// report's selection marks.
+const stroke = (body, colour = '#333333') =>
+  svg(
+    24,
+    24,
+    `<g fill="none" stroke="${colour}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
+  );
+files['images/ic_failed.svg'] = svg(
+  16,
+  16,
+  `<circle cx="8" cy="8" r="8" fill="#ff4d4f"/><path d="M8 4 v5" stroke="#fff" stroke-width="2" stroke-linecap="round"/>
+   <circle cx="8" cy="12" r="1.1" fill="#fff"/>`,
+);
+files['images/ic_chat_copy.svg'] = stroke(
+  '<rect x="8" y="8" width="12" height="12" rx="2"/><path d="M16 8 V5 a1 1 0 0 0-1-1 H5 a1 1 0 0 0-1 1 v10 a1 1 0 0 0 1 1 h3"/>',
+);
+files['images/ic_chat_delete.svg'] = stroke(
+  '<path d="M4 7 h16 M9 7 V4 h6 v3 M6 7 l1 13 h10 l1-13 M10 11 v6 M14 11 v6"/>',
+);
+files['images/ic_chat_revoke.svg'] = stroke(
+  '<path d="M9 5 L4 10 l5 5"/><path d="M4 10 h10 a6 6 0 0 1 0 12 h-4"/>',
+);
+files['images/ic_chat_report.svg'] = stroke(
+  '<path d="M12 3 L21 20 H3 Z"/><path d="M12 10 v4"/><circle cx="12" cy="17" r=".6"/>',
+);
+files['images/audio_mode_ear.svg'] = stroke(
+  '<path d="M7 10 a5 5 0 1 1 10 0 c0 3-3 4-3 7 a3 3 0 0 1-6 0"/><path d="M10 10 a2 2 0 1 1 4 0"/>',
+);
+files['images/audio_mode_out.svg'] = stroke(
+  '<path d="M4 9 h4 l5-4 v14 l-5-4 H4 Z"/><path d="M16 9 a4 4 0 0 1 0 6 M18.5 6.5 a8 8 0 0 1 0 11"/>',
+);
+files['images/ic_message_pin.svg'] = svg(
+  12,
+  12,
+  `<path d="M4 1 h4 v1 l-1 1 v3 l2 2 H3 l2-2 V3 L4 2 Z M6 8 v3.5" fill="#3EAF96" stroke="#3EAF96" stroke-width=".8"/>`,
+);
+const soundFrame = (waves, mirrored) =>
+  svg(
+    28,
+    28,
+    `<g fill="none" stroke="#000" stroke-width="2.2" stroke-linecap="round"${mirrored ? ' transform="translate(28 0) scale(-1 1)"' : ''}>
+     <circle cx="8" cy="14" r="1.6" fill="#000" stroke="none"/>
+     ${waves >= 2 ? '<path d="M12 9.5 a6 6 0 0 1 0 9"/>' : ''}
+     ${waves >= 3 ? '<path d="M16 6 a11 11 0 0 1 0 16"/>' : ''}</g>`,
+  );
+for (const n of [1, 2, 3]) {
+  files[`images/ic_sound_from_${n}.svg`] = soundFrame(n, false);
+  files[`images/ic_sound_to_${n}.svg`] = soundFrame(n, true);
+}
+files['images/ic_clear.svg'] = svg(
+  16,
+  16,
+  `<circle cx="8" cy="8" r="8" fill="#C5C9D2"/><path d="M5.5 5.5 l5 5 M10.5 5.5 l-5 5" stroke="#fff" stroke-width="1.5" stroke-linecap="round"/>`,
+);
+files['images/ic_chat_msg_selected.webp'] = svg(
+  60,
+  60,
+  `<circle cx="30" cy="30" r="28" fill="${pink}"/><path d="M17 31 l9 9 l17-18" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+files['images/ic_chat_msg_unselected.webp'] = svg(
+  60,
+  60,
+  `<circle cx="30" cy="30" r="26" fill="none" stroke="#ffffff" stroke-opacity=".7" stroke-width="4"/>`,
+);
+
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);
 if (only.length > 0)

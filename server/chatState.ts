@@ -110,6 +110,7 @@ export function seedChat(db: Db): void {
     }
     addFlashChat(db, 108101, 108103, 172800, 60);
   }
+  seedMessageRows(db, im, friendships);
   if (!im.rawMessage(seededVoiceUuid)) {
     const time = Date.now() - 3600 * 1000;
     im.addMessage({
@@ -130,6 +131,66 @@ export function seedChat(db: Db): void {
     im.touchSession('108101', 'p2p', '108105', time, false);
     im.touchSession('108105', 'p2p', '108101', time, false);
   }
+}
+
+/** The message rows' own users: 青团 (100181), her friend 小暑 (100182) and her flash partner 立夏 (100183). */
+export const rowUsers: ReadonlyMap<number, string> = new Map([
+  [100181, '青团'],
+  [100182, '小暑'],
+  [100183, '立夏'],
+]);
+
+/**
+ * Minutes after the first seeded text at which each of the six texts of 青团 and 小暑 was sent; the first
+ * lies two days back. Gaps above five minutes fall before the third and the fifth text only.
+ */
+export const rowHistoryMinutes: readonly number[] = [0, 1, 11, 13, 24 * 60, 24 * 60 + 4];
+
+/**
+ * The message rows' seeds: 青团 and 小暑 are friends (she calls him "小暑同学") with six texts over two days;
+ * 青团 and 立夏 are in a flash chat, where 立夏 said hello an hour ago.
+ */
+function seedMessageRows(db: Db, im: ImStore, friendships: Friendships): void {
+  const insert = db.prepare(
+    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
+     VALUES (?, NULL, ?, ?, '2000-1-1', ?, ?)`,
+  );
+  for (const [id, nickname] of rowUsers) insert.run(id, nickname, id % 2, seedAvatarPathOf(id), Date.now());
+  friendships.add(100181, 100182);
+  im.addFriendship('100181', '100182');
+  im.setAlias('100181', '100182', '小暑同学');
+  if (im.rawMessage('seed-rows-100181-1')) return;
+  const start = Date.now() - 2 * 24 * 3600 * 1000;
+  rowHistoryMinutes.forEach((minutes, n) => {
+    const from = n % 2 === 0 ? '100182' : '100181';
+    const time = start + minutes * 60_000;
+    im.addMessage({
+      uuid: `seed-rows-100181-${n + 1}`,
+      sessionType: 'p2p',
+      from,
+      to: from === '100181' ? '100182' : '100181',
+      messageType: 'text',
+      content: `第${n + 1}句`,
+      time,
+    });
+    if (n === rowHistoryMinutes.length - 1) {
+      im.touchSession('100181', 'p2p', '100182', time, false);
+      im.touchSession('100182', 'p2p', '100181', time, false);
+    }
+  });
+  addFlashChat(db, 100181, 100183, 172800, 60);
+  const hello = Date.now() - 3600_000;
+  im.addMessage({
+    uuid: 'seed-rows-100183-1',
+    sessionType: 'p2p',
+    from: '100183',
+    to: '100181',
+    messageType: 'text',
+    content: '你好呀',
+    time: hello,
+  });
+  im.touchSession('100181', 'p2p', '100183', hello, false);
+  im.touchSession('100183', 'p2p', '100181', hello, false);
 }
 
 /** The user's flash chats still running, as the app configuration lists its flash-chat friends. */

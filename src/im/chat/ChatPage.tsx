@@ -1,5 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  ChatMessageColumn,
+  chatRowSettings,
+  recordingPopMenuAction,
+} from './view/chat_kit_message_list/ChatMessageColumn';
 import { KelpoNavigator, type RouteEntry } from '../../app/navigation/KelpoNavigator';
 import { useRouteEntry } from '../../app/navigation/RouteEntryContext';
 import { BuffLevelWidget } from '../../base/labels/BuffLevelWidget';
@@ -340,6 +345,22 @@ function ReportBar({ state }: { state: ChatPageState }) {
   );
 }
 
+/** The chat's messages in their rows, with the peer as the chat's configuration shows him. */
+const ChatRows = observer(function ChatRows({ state }: { state: ChatPageState }) {
+  const popMenuAction = useMemo(() => recordingPopMenuAction(state.logic), [state]);
+  const settings = chatRowSettings(state.viewModel, {
+    onTapAvatar: (userId, { isSelf = false, isKelpoHelper = false }) =>
+      state.defaultAvatarTap(userId, isSelf, isKelpoHelper),
+    popMenuAction,
+    avatarLocked: state.isFlashChat,
+    peerAvatarUrl: state.logic.avatar,
+    peerNickname: state.logic.nickName,
+    peerFrameUrl: state.avatarFrameUrl,
+    pageSerial: state.createTime,
+  });
+  return <ChatMessageColumn vm={state.viewModel} settings={settings} />;
+});
+
 /** The page of one state: title bar, banners, the list's place and the input bar's place. */
 export const ChatPageView = observer(function ChatPageView({ state }: { state: ChatPageState }) {
   const sheet = state.args.isRoomBottomSheet;
@@ -396,7 +417,9 @@ export const ChatPageView = observer(function ChatPageView({ state }: { state: C
         {!helper && !state.isFlashChat && !sheet && <NotificationBanner state={state} />}
         {!state.networkAvailable && !sheet && <NoNetWorkTip />}
         {/* The message list, the entrance bar and the input bar take these places. */}
-        <div data-kelpo="chat-list-slot" style={{ flex: 1, minHeight: 0 }} />
+        <div data-kelpo="chat-list-slot" style={{ flex: 1, minHeight: 0 }}>
+          <ChatRows state={state} />
+        </div>
         {state.showCpInvite && <CpInviteButton state={state} />}
         {state.logic.isMultiSelect && <ReportBar state={state} />}
       </div>

@@ -15,6 +15,8 @@ export interface LoginService {
   readonly onLoginStatus: ListenableStream<ImAuthStatus>;
   /** The logged-in IM user, once loaded. */
   readonly userInfo: ImUserInfo | undefined;
+  /** Takes a user made from the app's own session while the IM service has not given one yet. */
+  setUserInfo(user: ImUserInfo): void;
 }
 
 export const LoginService = new ServiceToken<LoginService>('LoginService');
@@ -41,6 +43,10 @@ export class LoginServiceImpl implements LoginService {
 
   get userInfo(): ImUserInfo | undefined {
     return this.user;
+  }
+
+  setUserInfo(user: ImUserInfo): void {
+    this.user = user;
   }
 
   async login(info: ImLoginInfo): Promise<boolean> {

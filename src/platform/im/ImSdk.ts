@@ -145,7 +145,30 @@ export interface NIMMessageAttachment extends NIMFileAttachment {
   targets?: string[];
   /** A team update that changes who may invite members: the new mode. */
   updatedBeInviteMode?: string;
+  /** A mute notification: true for muted, false for unmuted. */
+  mute?: boolean;
+  /** A team update: the fields that changed, each with its new value. */
+  updatedFields?: NIMTeamUpdatedFields;
   data?: Record<string, unknown>;
+}
+
+/**
+ * What a team update changed; a mode is the service's own name of its new value ("manager", "all", ...).
+ * `verifyType` is "apply", "private" or "free"; `allMuteMode` is "cancel" when the whole-team mute ends.
+ */
+export interface NIMTeamUpdatedFields {
+  name?: string;
+  introduction?: string;
+  announcement?: string;
+  verifyType?: string;
+  extension?: string;
+  serverExtension?: string;
+  icon?: string;
+  inviteMode?: string;
+  updateInfoMode?: string;
+  beInviteMode?: string;
+  extensionUpdateMode?: string;
+  allMuteMode?: string;
 }
 
 /** The message a reply answers and the root of its thread. */

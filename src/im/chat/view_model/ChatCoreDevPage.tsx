@@ -1,4 +1,14 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { FeatureCallRecorder } from '../../../base/FeatureCallRecorder';
+import { LogicRegistry } from '../../../base/LogicRegistry';
+import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+import { ChatApi } from '../../../pages/message/net/ChatApi';
+import { isDataMap } from '../../../net/apiData';
+import { ChatPageLogic } from '../ChatPageLogic';
+import { ChatPageCardInfoEntity } from '../view/chat_kit_message_list/ChatPageCardInfoEntity';
+import { ChatKitMessageItem } from '../view/chat_kit_message_list/item/ChatKitMessageItem';
+import { chatRowSettings, recordingPopMenuAction } from '../view/chat_kit_message_list/ChatMessageColumn';
+import { ChatViewModelContext } from './ChatViewModelContext';
 import { IMManager } from '../../../app/im/IMManager';
 import { imPlatform } from '../../../platform/im/imPlatform';
 import type { ChatMessage } from '../../core/ChatMessage';
@@ -18,7 +28,8 @@ async function imReady(): Promise<void> {
   });
 }
 
-function lineText(m: ChatMessage): string {
+/** The developer's caption of a line whose row does not show its kind: voice and custom messages. */
+function lineCaption(m: ChatMessage): string | undefined {
   const message = m.imMessage;
   if (message.messageType === 'audio') {
     return `[语音] ${Math.trunc((message.messageAttachment?.duration ?? 0) / 1000)}s`;
@@ -28,7 +39,7 @@ function lineText(m: ChatMessage): string {
     const type = typeof data?.type === 'string' ? data.type : 'custom';
     return message.content ? `[${type}] ${message.content}` : `[${type}]`;
   }
-  return message.content ?? '';
+  return undefined;
 }
 
 /** Plays a voice line's file, fetching it to the device first when it is not there yet. */
@@ -45,7 +56,43 @@ async function playVoiceLine(vm: ChatViewModel, m: ChatMessage): Promise<void> {
   if (path) await vm.playVoice(id, path);
 }
 
-function Lines({ vm }: { vm: ChatViewModel }) {
+/** The peer's head picture, nickname and frame as the chat configuration gives them. */
+interface PeerLook {
+  avatar: string;
+  nickname: string;
+  frame: string;
+}
+
+async function loadPeerLook(peer: string): Promise<PeerLook> {
+  const reply = await ChatApi.getChatPageConfig('', peer);
+  const data = reply.data as Record<string, unknown> | undefined;
+  const card = reply.success && isDataMap(data?.chatCard) ? data.chatCard : undefined;
+  if (!card) return { avatar: '', nickname: '', frame: '' };
+  try {
+    const entity = ChatPageCardInfoEntity.fromJson(card);
+    return {
+      avatar: entity.chatUserHeadImgUrl ?? '',
+      nickname: entity.chatUserNickname ?? '',
+      frame: entity.chatUserFrameUrl ?? '',
+    };
+  } catch {
+    return { avatar: '', nickname: '', frame: '' };
+  }
+}
+
+function Lines({
+  vm,
+  logic,
+  look,
+  flash,
+  openedAt,
+}: {
+  vm: ChatViewModel;
+  logic: ChatPageLogic;
+  look: PeerLook;
+  flash: boolean;
+  openedAt: number;
+}) {
   useSyncExternalStore(
     (change) => {
       vm.addListener(change);
@@ -54,14 +101,38 @@ function Lines({ vm }: { vm: ChatViewModel }) {
     () => vm.version,
   );
   const [draft, setDraft] = useState('');
+  const settings = useMemo(
+    () =>
+      chatRowSettings(vm, {
+        onTapAvatar: (userId, options) => FeatureCallRecorder.record('onTapAvatar', userId, options),
+        popMenuAction: recordingPopMenuAction(logic),
+        avatarLocked: flash,
+        peerAvatarUrl: look.avatar,
+        peerNickname: look.nickname,
+        peerFrameUrl: look.frame,
+        pageSerial: openedAt,
+      }),
+    [vm, logic, look, flash, openedAt],
+  );
   const list = [...vm.messageList].reverse();
   return (
-    <>
+    <ChatViewModelContext.Provider value={vm}>
       <button type="button" onClick={() => void vm.fetchMoreMessage()} disabled={!vm.hasMoreOlder}>
         更早
       </button>
-      <ol style={{ fontSize: 13, padding: '0 8px 0 24px', maxHeight: '60vh', overflow: 'auto' }}>
-        {list.map((m) => {
+      <ol
+        data-kelpo="chat-dev-column"
+        style={{
+          listStyle: 'none',
+          fontSize: 13,
+          padding: 0,
+          margin: 0,
+          maxHeight: '60vh',
+          overflow: 'auto',
+          background: '#2a2a3a',
+        }}
+      >
+        {list.map((m, i) => {
           const message = m.imMessage;
           const failed = message.status === 'failed' || message.localExtension?.[sendStatusKey] === 'fail';
           const own = message.messageDirection === 'outgoing';
@@ -69,6 +140,7 @@ function Lines({ vm }: { vm: ChatViewModel }) {
             message.messageType === 'audio' &&
             vm.isAudioPlaying &&
             vm.playingAudioMessageId === (message.messageId ?? '');
+          const caption = lineCaption(m);
           return (
             <li
               key={message.uuid}
@@ -78,18 +150,22 @@ function Lines({ vm }: { vm: ChatViewModel }) {
               data-failed={failed ? 'true' : 'false'}
               data-playing={playing ? 'true' : 'false'}
             >
-              <span data-kelpo="chat-line-text">{lineText(m)}</span>
-              <span style={{ color: '#999' }}> {message.status ?? ''}</span>
-              {failed && <span style={{ color: 'red' }}> 发送失败</span>}
-              {message.messageType === 'audio' && (
-                <button type="button" onClick={() => void playVoiceLine(vm, m)}>
-                  {playing ? '停止' : '播放'}
-                </button>
-              )}
-              {own && message.status === 'success' && message.messageType === 'text' && (
-                <button type="button" onClick={() => void vm.revokeMessage(m)}>
-                  撤回
-                </button>
+              <ChatKitMessageItem chatMessage={m} lastMessage={list[i - 1]} {...settings} />
+              {(caption !== undefined || message.messageType === 'audio' || own) && (
+                <div style={{ color: '#999', padding: '0 20px 6px', display: 'flex', gap: 8 }}>
+                  {caption !== undefined && <span data-kelpo="chat-line-text">{caption}</span>}
+                  <span>{message.status ?? ''}</span>
+                  {message.messageType === 'audio' && (
+                    <button type="button" onClick={() => void playVoiceLine(vm, m)}>
+                      {playing ? '停止' : '播放'}
+                    </button>
+                  )}
+                  {own && message.status === 'success' && message.messageType === 'text' && (
+                    <button type="button" onClick={() => void vm.revokeMessage(m)}>
+                      撤回
+                    </button>
+                  )}
+                </div>
               )}
             </li>
           );
@@ -107,7 +183,7 @@ function Lines({ vm }: { vm: ChatViewModel }) {
       >
         发送
       </button>
-    </>
+    </ChatViewModelContext.Provider>
   );
 }
 
@@ -119,26 +195,41 @@ export default function ChatCoreDevPage({ args }: { args: unknown }) {
   const params = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
   const peer = typeof params.peer === 'string' ? params.peer : '';
   const flash = params.flash === '1';
-  const [vm, setVm] = useState<ChatViewModel>();
+  const [opened, setOpened] = useState<{
+    vm: ChatViewModel;
+    logic: ChatPageLogic;
+    look: PeerLook;
+    at: number;
+  }>();
   useEffect(() => {
     if (peer === '') return;
     let model: ChatViewModel | undefined;
+    let logic: ChatPageLogic | undefined;
     let live = true;
-    void imReady().then(() => {
+    const at = Date.now();
+    void imReady().then(async () => {
+      const look = await loadPeerLook(peer);
       if (!live) return;
       model = new ChatViewModel(peer, 'p2p');
       model.queueLeftTaskOnSend = flash;
-      setVm(model);
+      const created = new ChatPageLogic(KelpoUtil.parseInt(peer));
+      logic = LogicRegistry.putNamed(ChatPageLogic, ChatPageLogic.instanceKey(peer, at), () => created);
+      setOpened({ vm: model, logic, look, at });
     });
     return () => {
       live = false;
       model?.dispose();
+      if (logic) LogicRegistry.remove(logic);
     };
   }, [peer, flash]);
   return (
     <div data-page="ChatCoreDevPage" style={{ padding: 12, background: '#fff', minHeight: '100vh' }}>
       <h3>与 {peer} 的聊天</h3>
-      {vm ? <Lines vm={vm} /> : <div>连接中…</div>}
+      {opened ? (
+        <Lines vm={opened.vm} logic={opened.logic} look={opened.look} flash={flash} openedAt={opened.at} />
+      ) : (
+        <div>连接中…</div>
+      )}
     </div>
   );
 }

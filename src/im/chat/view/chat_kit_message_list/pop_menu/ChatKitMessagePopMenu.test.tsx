@@ -1,0 +1,108 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { NIMMessage } from '../../../../../platform/im/ImSdk';
+import { UserSession } from '../../../../../storage/UserSession';
+import { AppOverlay, AppOverlayHost } from '../../../../../uikit/overlay/AppOverlay';
+import { ChatMessage } from '../../../../core/ChatMessage';
+import { ChatKitMessagePopMenu, dispatchPopMenu, placeBelow, popMenuEntries } from './ChatKitMessagePopMenu';
+import type { PopMenuAction } from './PopMenuAction';
+
+const msg = (fields: Partial<NIMMessage>) =>
+  new ChatMessage({ messageType: 'text', timestamp: 1, sessionId: '100182', sessionType: 'p2p', ...fields });
+const labels = (m: ChatMessage, speaker = true) => popMenuEntries(m, speaker).map((e) => e.label);
+
+beforeEach(() => {
+  vi.spyOn(UserSession, 'isHelperUid').mockImplementation((id) => id === 9999);
+});
+afterEach(() => {
+  cleanup();
+  AppOverlay.reset();
+  vi.restoreAllMocks();
+});
+
+describe('the menu’s entries', () => {
+  it.each([
+    ['a received text', msg({ messageDirection: 'received' }), ['复制', '删除', '匿名举报']],
+    ['an own sent text', msg({ messageDirection: 'outgoing', status: 'success' }), ['复制', '删除', '撤回']],
+    ['an own text still sending', msg({ messageDirection: 'outgoing', status: 'sending' }), ['复制', '删除']],
+    ['an own text that failed', msg({ messageDirection: 'outgoing', status: 'failed' }), ['复制', '删除']],
+    ['a received picture', msg({ messageType: 'image', messageDirection: 'received' }), ['删除', '匿名举报']],
+    ['a custom message', msg({ messageType: 'custom', messageDirection: 'received' }), ['删除']],
+    [
+      'a text in the helper’s chat',
+      msg({ messageDirection: 'received', sessionId: '9999' }),
+      ['复制', '删除'],
+    ],
+  ])('%s', (_, message, expected) => {
+    expect(labels(message)).toEqual(expected);
+  });
+
+  it('names the mode a tap on a voice message switches to, with its icon', () => {
+    const voice = msg({ messageType: 'audio', messageDirection: 'received' });
+    expect(popMenuEntries(voice, true)[0]).toEqual({
+      label: '听筒模式',
+      id: 'changeAudioModeMessage',
+      icon: 'images/audio_mode_ear.svg',
+    });
+    expect(popMenuEntries(voice, false)[0]).toMatchObject({
+      label: '扬声器播放',
+      icon: 'images/audio_mode_out.svg',
+    });
+  });
+});
+
+describe('dispatch and placement', () => {
+  it('hands each id to its handler, pins with the cancel flag, and ignores unknown ids and absent handlers', () => {
+    const calls: unknown[][] = [];
+    const record =
+      (name: string) =>
+      (...args: unknown[]) =>
+        calls.push([name, ...args]);
+    const action: PopMenuAction = {
+      onMessageCopy: record('copy'),
+      onMessagePin: record('pin'),
+      onMessageReport: record('report'),
+    };
+    const m = msg({});
+    for (const id of [
+      'copyMessage',
+      'pinMessage',
+      'cancelPinMessage',
+      'reportMessage',
+      'deleteMessage',
+      'nope',
+    ])
+      dispatchPopMenu(action, m, id);
+    expect(calls).toEqual([['copy', m], ['pin', m, false], ['pin', m, true], ['report']]);
+  });
+
+  it.each([
+    [239, true],
+    [240, false],
+    [undefined, false],
+  ])('a bubble whose top is at %s opens the menu below it: %s', (top, below) => {
+    expect(placeBelow(top)).toBe(below);
+  });
+
+  it('closes before the handler runs; the veil closes it without a call', () => {
+    render(<AppOverlayHost />);
+    const anchor = document.createElement('div');
+    anchor.getBoundingClientRect = () =>
+      ({ top: 239, bottom: 280, left: 20, width: 100, height: 41 }) as DOMRect;
+    const m = msg({ messageDirection: 'received' });
+    let openWhenCalled: boolean | undefined;
+    const menu = new ChatKitMessagePopMenu(m, anchor, undefined, {
+      onMessageDelete: () => (openWhenCalled = menu.isShowing),
+    });
+    act(() => menu.show());
+    expect(menu.placedBelow).toBe(true);
+    expect(screen.getAllByRole('menuitem').map((b) => b.textContent)).toEqual(['复制', '删除', '匿名举报']);
+    act(() => fireEvent.click(screen.getByRole('menuitem', { name: '删除' })));
+    expect(openWhenCalled).toBe(false);
+    expect(screen.queryByRole('menu')).toBeNull();
+
+    act(() => menu.show());
+    act(() => fireEvent.click(document.querySelector('[data-kelpo="chat-pop-menu-veil"]')!));
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+});

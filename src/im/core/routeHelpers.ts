@@ -1,0 +1,39 @@
+import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
+import type { NIMSessionType } from '../../platform/im/ImSdk';
+import { chatPageRoute } from '../chat/ChatUiRoute';
+import { contactDetailPageRoute, teamListPageRoute } from '../contact/ContactKitClient';
+
+/** The contact selector's route; no kit registers a page under it yet, so a push of it answers nothing. */
+export const contactSelectorPageRoute = 'imkit://contact/selector.page';
+
+// The IM kits open each other's pages by name: each helper pushes one route with one argument map and
+// hands back the push's promise unchanged; callers check the type of what it completes with.
+
+function push<R>(name: string, args: Record<string, unknown>): Promise<R | undefined> {
+  return KelpoNavigator.instance.pushNamed<R>(name, { arguments: args });
+}
+
+export function goToP2pChat(account: string): Promise<unknown> {
+  return push(chatPageRoute, { sessionId: account, sessionType: 'p2p' satisfies NIMSessionType });
+}
+
+export function goToTeamChat(teamId: string): Promise<unknown> {
+  return push(chatPageRoute, { sessionId: teamId, sessionType: 'team' satisfies NIMSessionType });
+}
+
+export function goToContactDetail(account: string): Promise<unknown> {
+  return push(contactDetailPageRoute, { accId: account });
+}
+
+/** The team list as a selector: it closes with the IM team the user picked. */
+export function goTeamListPage(): Promise<unknown> {
+  return push(teamListPageRoute, { selectorModel: true });
+}
+
+/** The contact selector: a list of contacts when `returnContact` is true, else a list of accounts. */
+export function goToContactSelector(
+  filterUser: readonly string[] | undefined,
+  { returnContact }: { returnContact?: boolean } = {},
+): Promise<unknown> {
+  return push(contactSelectorPageRoute, { mostCount: undefined, filterUser, returnContact });
+}
