@@ -3,7 +3,7 @@ import type { NIMUser } from '../../platform/im/ImSdk';
 import { R } from '../../uikit/R';
 import { goToContactDetail } from '../contact/ContactUiRoute';
 import { UserInfoProviderImpl } from '../core/UserInfoProviderImpl';
-import { SearchPage } from '../core/widgets/SearchPage';
+import { SearchPage } from '../common_ui/SearchPage';
 import { ConversationS } from './l10n/ConversationS';
 
 /** After a hit, the detail page opens this long after the answer. */
@@ -63,8 +63,8 @@ export function AddFriendPage() {
       <SearchPage
         title="添加好友"
         hint={texts.add_friend_search_hint}
-        searchOnSubmit
-        builder={(text) => <AddFriendResult key={text} text={text} provider={provider} />}
+        searchOnSubmitOnly
+        builder={(text) => <AddFriendResult key={text} text={text.trim()} provider={provider} />}
       />
     </div>
   );
