@@ -198,9 +198,7 @@ test('with no free quick-chat match and too few caps, the quick-chat button open
   const { token, tab } = await openWithQuickChatMatch(page, request, '600104', 0);
   await expect(tab.locator('[data-kelpo="recruit-tab-price"]')).toHaveText('10瓶盖/次');
   await tab.getByRole('button', { name: '开始匹配' }).click();
-  await expect(
-    page.locator('[data-kelpo="placeholder-sheet"][data-sheet="ChargeCapDialogPage"]'),
-  ).toContainText('来源：hometab_swipe_quick_chat');
+  await expect(page.locator('[data-sheet="ChargeCapDialogPage"]').getByText('我的瓶盖')).toBeVisible();
   expect(await sentBy(request, token, '/api-user/flashChat/startMatch')).toEqual([]);
 });
 
