@@ -201,6 +201,11 @@ export abstract class MembershipPurchaseLogic {
     return this.isAutoRenew && !this.agreementChecked && Environment.isNeedCheckedPrivacyBrand;
   }
 
+  /** The action handed on with the order: the opener's. */
+  protected get orderAction(): string | null {
+    return this.action;
+  }
+
   /** The order of the selected product; nothing without one. */
   buy(): void {
     const product = this.selectedProduct;
@@ -213,7 +218,7 @@ export abstract class MembershipPurchaseLogic {
       product.getPayAmount(),
       this.payMode,
       this.paymentNameOf(product),
-      { action: this.action },
+      { action: this.orderAction },
     );
   }
 

@@ -31,6 +31,11 @@ export class PayLogic extends MembershipPurchaseLogic {
   /** Replaced by tests; the sheet's confirmation dialog otherwise. */
   confirm: AgreementConfirmation = askAgreements;
 
+  /** Like-me orders carry no action. */
+  protected override get orderAction(): null {
+    return null;
+  }
+
   override async onReady(): Promise<void> {
     await super.onReady();
     console.debug(`谁喜欢我服务products = ${JSON.stringify(this.products)}`);
