@@ -15,6 +15,8 @@ import { cssColor } from '../../uikit/values/KelpoColors';
 import { KelpoTextSpan } from '../../uikit/values/KelpoTextSpan';
 import { PayModeMenu, type PayModeMenuAnchor } from '../PayModeMenu';
 import { PayManager } from '../PayManager';
+import { FromType, ProductListView } from '../ProductListView';
+import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import type { MembershipPurchaseLogic } from './MembershipPurchaseLogic';
 
 const pink = 0xffff5170;
@@ -214,6 +216,44 @@ export const BuyRow = observer(function BuyRow({
       )}
     </DebouncedButton>
   );
+});
+
+/** The product row and the buy row below it. */
+export const ProductsAndBuyRow = observer(function ProductsAndBuyRow({
+  logic,
+  fromType,
+  vipType,
+  ...buyRow
+}: {
+  logic: MembershipPurchaseLogic;
+  fromType: FromType;
+  vipType: number;
+  text: string;
+  subText?: string;
+  onBuy: () => void;
+  anchorOf: MenuAnchorOf;
+}) {
+  return (
+    <>
+      <ProductListView
+        key={logic.products.length}
+        fromType={fromType}
+        vipType={vipType}
+        products={logic.products}
+        selectedIndex={logic.selectedIndex}
+        onItemTap={(i) => logic.onSelectedProduct(i)}
+      />
+      <BuyRow logic={logic} {...buyRow} />
+    </>
+  );
+});
+
+/** The sheets' anchor of the pay-mode menu: the screen's right edge, above the arrow. */
+export const sheetMenuAnchor: MenuAnchorOf = (box) => ({
+  left: KelpoUtil.width,
+  top: box.top - 100,
+  right: 16,
+  bottom: 0,
 });
 
 /** The agreement line: the box on the builds that require it, the texts and the agreement links. */

@@ -4,8 +4,13 @@ import { showBottomSheetRoute } from '../../uikit/dialog/DialogRoute';
 import { CommonLoadingPage } from '../../uikit/page/CommonLoadingPage';
 import { R } from '../../uikit/R';
 import { cssColor } from '../../uikit/values/KelpoColors';
-import { likeMeVipType, FromType, ProductListView } from '../ProductListView';
-import { AgreementLine, BuyRow, useMembershipLogic } from './MembershipPurchaseParts';
+import { likeMeVipType, FromType } from '../ProductListView';
+import {
+  AgreementLine,
+  ProductsAndBuyRow,
+  sheetMenuAnchor,
+  useMembershipLogic,
+} from './MembershipPurchaseParts';
 import { PayLogic } from './PayLogic';
 
 let opened = 0;
@@ -45,20 +50,14 @@ const PayView = observer(function PayPage({
               查看对你心动的人，匹配无需等待
             </div>
           </div>
-          <ProductListView
-            key={logic.products.length}
+          <ProductsAndBuyRow
+            logic={logic}
             fromType={FromType.dialogBottom}
             vipType={likeMeVipType}
-            products={logic.products}
-            selectedIndex={logic.selectedIndex}
-            onItemTap={(i) => logic.onSelectedProduct(i)}
-          />
-          <BuyRow
-            logic={logic}
             text={isRenewal ? '立即续费' : '立即开通'}
             subText={`每天仅${logic.dayPrice}元`}
             onBuy={() => void logic.buy()}
-            anchorOf={(box) => ({ left: KelpoUtil.width, top: box.top - 100, right: 16, bottom: 0 })}
+            anchorOf={sheetMenuAnchor}
           />
           <AgreementLine logic={logic} />
         </CommonLoadingPage>

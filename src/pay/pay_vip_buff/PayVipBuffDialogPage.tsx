@@ -5,12 +5,12 @@ import { DotUtil } from '../../net/dot/DotUtil';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import { CommonLoadingPage } from '../../uikit/page/CommonLoadingPage';
 import { R } from '../../uikit/R';
-import { FromType, ProductListView } from '../ProductListView';
+import { FromType } from '../ProductListView';
 import {
   AgreementLine,
   BenefitCarousel,
   buyAfterAgreement,
-  BuyRow,
+  ProductsAndBuyRow,
   useMembershipLogic,
 } from './MembershipPurchaseParts';
 import { buffBuyDialogPageId, PayVipBuffDialogLogic } from './PayVipBuffDialogLogic';
@@ -78,16 +78,10 @@ const PayVipBuffDialogView = observer(function PayVipBuffDialogPage({
               {`尊享Kelpo全平台${buffRightList().length}项特权`}
             </div>
             <BenefitCarousel benefitIndex={benefitIndex} />
-            <ProductListView
-              key={logic.products.length}
+            <ProductsAndBuyRow
+              logic={logic}
               fromType={FromType.dialogCenter}
               vipType={0}
-              products={logic.products}
-              selectedIndex={logic.selectedIndex}
-              onItemTap={(i) => logic.onSelectedProduct(i)}
-            />
-            <BuyRow
-              logic={logic}
               text="立即获取"
               onBuy={() => void buyAfterAgreement(logic)}
               anchorOf={(box) => ({ left: box.left, top: box.top - 100, right: 32, bottom: 0 })}

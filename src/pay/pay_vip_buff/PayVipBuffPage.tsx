@@ -4,12 +4,13 @@ import { DotUtil } from '../../net/dot/DotUtil';
 import { showBottomSheetRoute } from '../../uikit/dialog/DialogRoute';
 import { CommonLoadingPage } from '../../uikit/page/CommonLoadingPage';
 import { R } from '../../uikit/R';
-import { FromType, ProductListView } from '../ProductListView';
+import { FromType } from '../ProductListView';
 import {
   AgreementLine,
   BenefitCarousel,
   buyAfterAgreement,
-  BuyRow,
+  ProductsAndBuyRow,
+  sheetMenuAnchor,
   useMembershipLogic,
 } from './MembershipPurchaseParts';
 import { buffBuyBottomDialogPageId, PayVipBuffLogic } from './PayVipBuffLogic';
@@ -48,19 +49,13 @@ const PayVipBuffView = observer(function PayVipBuffPage({
             {R.imgLocal('images/vip/vip_buff_buyDiglog_topTitle.webp', { width: 152, height: 32 })}
           </div>
           <BenefitCarousel benefitIndex={benefitIndex} />
-          <ProductListView
-            key={logic.products.length}
+          <ProductsAndBuyRow
+            logic={logic}
             fromType={FromType.dialogBottom}
             vipType={0}
-            products={logic.products}
-            selectedIndex={logic.selectedIndex}
-            onItemTap={(i) => logic.onSelectedProduct(i)}
-          />
-          <BuyRow
-            logic={logic}
             text={isRenewal ? '立即续费' : '立即获取'}
             onBuy={() => void buyAfterAgreement(logic)}
-            anchorOf={(box) => ({ left: KelpoUtil.width, top: box.top - 100, right: 16, bottom: 0 })}
+            anchorOf={sheetMenuAnchor}
           />
           <AgreementLine logic={logic} />
         </CommonLoadingPage>
