@@ -13,10 +13,9 @@ import { CommonTipsDialogHelper } from '../../uikit/dialog/CommonTipsDialogHelpe
 import { R } from '../../uikit/R';
 import { cssColor } from '../../uikit/values/KelpoColors';
 import { KelpoTextSpan } from '../../uikit/values/KelpoTextSpan';
-import { PayModeMenu, type PayModeMenuAnchor } from '../PayModeMenu';
+import { PayModeMenu } from '../PayModeMenu';
 import { PayManager } from '../PayManager';
 import { FromType, ProductListView } from '../ProductListView';
-import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import type { MembershipPurchaseLogic } from './MembershipPurchaseLogic';
 
 const pink = 0xffff5170;
@@ -128,9 +127,6 @@ export function BenefitCarousel({ benefitIndex }: { benefitIndex: number }) {
   );
 }
 
-/** Where the pay-mode menu stands: by the arrow in the centred dialog, at the screen's right in a sheet. */
-export type MenuAnchorOf = (arrow: DOMRect) => PayModeMenuAnchor;
-
 /**
  * The buy row: one button with its text, the selected product's badge and, with more than one pay mode,
  * the arrow that opens the pay-mode menu without buying.
@@ -140,21 +136,19 @@ export const BuyRow = observer(function BuyRow({
   text,
   subText,
   onBuy,
-  anchorOf,
   pay = PayManager.defaultManager,
 }: {
   logic: MembershipPurchaseLogic;
   text: string;
   subText?: string;
   onBuy: () => void;
-  anchorOf: MenuAnchorOf;
   pay?: PayManager;
 }) {
   const arrow = useRef<HTMLDivElement | null>(null);
   const openMenu = () => {
     const box = arrow.current?.getBoundingClientRect();
     if (!box) return;
-    void PayModeMenu.show(logic.payMode, (mode) => logic.onChangedPayMode(mode), anchorOf(box));
+    void PayModeMenu.show(logic.payMode, (mode) => logic.onChangedPayMode(mode), box);
   };
   return (
     <DebouncedButton
@@ -231,7 +225,6 @@ export const ProductsAndBuyRow = observer(function ProductsAndBuyRow({
   text: string;
   subText?: string;
   onBuy: () => void;
-  anchorOf: MenuAnchorOf;
 }) {
   return (
     <>
@@ -246,14 +239,6 @@ export const ProductsAndBuyRow = observer(function ProductsAndBuyRow({
       <BuyRow logic={logic} {...buyRow} />
     </>
   );
-});
-
-/** The sheets' anchor of the pay-mode menu: the screen's right edge, above the arrow. */
-export const sheetMenuAnchor: MenuAnchorOf = (box) => ({
-  left: KelpoUtil.width,
-  top: box.top - 100,
-  right: 16,
-  bottom: 0,
 });
 
 /** The agreement line: the box on the builds that require it, the texts and the agreement links. */

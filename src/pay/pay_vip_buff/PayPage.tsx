@@ -5,12 +5,7 @@ import { CommonLoadingPage } from '../../uikit/page/CommonLoadingPage';
 import { R } from '../../uikit/R';
 import { cssColor } from '../../uikit/values/KelpoColors';
 import { likeMeVipType, FromType } from '../ProductListView';
-import {
-  AgreementLine,
-  ProductsAndBuyRow,
-  sheetMenuAnchor,
-  useMembershipLogic,
-} from './MembershipPurchaseParts';
+import { AgreementLine, ProductsAndBuyRow, useMembershipLogic } from './MembershipPurchaseParts';
 import { PayLogic } from './PayLogic';
 
 let opened = 0;
@@ -57,7 +52,6 @@ const PayView = observer(function PayPage({
             text={isRenewal ? '立即续费' : '立即开通'}
             subText={`每天仅${logic.dayPrice}元`}
             onBuy={() => void logic.buy()}
-            anchorOf={sheetMenuAnchor}
           />
           <AgreementLine logic={logic} />
         </CommonLoadingPage>

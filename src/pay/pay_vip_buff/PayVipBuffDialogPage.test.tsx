@@ -194,15 +194,21 @@ describe('the buy row', () => {
       payModes: pay.payModes.slice(0, modes),
     });
     const logic = new PayVipBuffDialogLogic(() => only);
-    render(
-      <BuyRow
-        logic={logic}
-        text="立即获取"
-        onBuy={() => undefined}
-        anchorOf={() => ({ left: 0, top: 0, right: 0, bottom: 0 })}
-        pay={only}
-      />,
-    );
+    render(<BuyRow logic={logic} text="立即获取" onBuy={() => undefined} pay={only} />);
     expect(document.querySelectorAll('[data-kelpo="pay-mode-arrow"]')).toHaveLength(arrows);
+  });
+
+  it('the arrow opens the pay-mode menu without buying, and a pick switches the products', async () => {
+    serve([product('m', { payModeList: [2] }), product('w', { payModeList: [1] })]);
+    const onBuy = vi.fn();
+    const logic = new PayVipBuffDialogLogic(() => pay);
+    logic.onInit();
+    await logic.onReady();
+    render(<BuyRow logic={logic} text="立即获取" onBuy={onBuy} />);
+    fireEvent.click(screen.getByRole('button', { name: '选择支付方式' }));
+    fireEvent.click(await screen.findByRole('menuitemradio', { name: '微信支付' }));
+    expect(onBuy).not.toHaveBeenCalled();
+    expect(logic.products.map((p) => p.productId)).toEqual(['w']);
+    logic.onClose();
   });
 });

@@ -84,7 +84,6 @@ const PayVipBuffDialogView = observer(function PayVipBuffDialogPage({
               vipType={0}
               text="立即获取"
               onBuy={() => void buyAfterAgreement(logic)}
-              anchorOf={(box) => ({ left: box.left, top: box.top - 100, right: 32, bottom: 0 })}
             />
           </CommonLoadingPage>
         </div>

@@ -10,7 +10,6 @@ import {
   BenefitCarousel,
   buyAfterAgreement,
   ProductsAndBuyRow,
-  sheetMenuAnchor,
   useMembershipLogic,
 } from './MembershipPurchaseParts';
 import { buffBuyBottomDialogPageId, PayVipBuffLogic } from './PayVipBuffLogic';
@@ -55,7 +54,6 @@ const PayVipBuffView = observer(function PayVipBuffPage({
             vipType={0}
             text={isRenewal ? '立即续费' : '立即获取'}
             onBuy={() => void buyAfterAgreement(logic)}
-            anchorOf={sheetMenuAnchor}
           />
           <AgreementLine logic={logic} />
         </CommonLoadingPage>
