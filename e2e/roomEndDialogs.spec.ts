@@ -21,10 +21,6 @@ test('the lobby refuses a room without the membership and offers only the member
   page,
   request,
 }) => {
-  const debugLines: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'debug') debugLines.push(m.text());
-  });
   await openSignedIn(page, request, '105741');
   await page.locator('[data-tab="voiceroom"]').click();
   await page.getByRole('button', { name: '创建房间' }).click();
@@ -34,14 +30,7 @@ test('the lobby refuses a room without the membership and offers only the member
   await page.screenshot({ path: 'test-results/cannot-create-room.png' });
   await refusal.getByRole('button', { name: '去开启特权' }).click();
   await expect(refusal).toHaveCount(0);
-  await expect(
-    page.locator('[data-kelpo="placeholder-card"][data-dialog="PayVipBuffDialogPage"]'),
-  ).toBeVisible();
-  await expect
-    .poll(() =>
-      debugLines.filter((l) => l.startsWith('PayVipBuffDialogPage.showDialog is not available yet')),
-    )
-    .toEqual(['PayVipBuffDialogPage.showDialog is not available yet [2,"create_room_dialog"]']);
+  await expect(page.locator('[data-kelpo="pay-vip-buff-dialog"]').getByText('开通BUFF特权')).toBeVisible();
 });
 
 test('the right to create game rooms leads from a deep page to the lobby tab', async ({ page, request }) => {

@@ -169,8 +169,6 @@ test('the creator of accompany room 1202 invites a friend and a nearby user from
   request,
 }) => {
   const page = await enterRoom(browser, request, accompanyCreator, accompanyRoom);
-  const debugLines: string[] = [];
-  page.on('console', (m) => debugLines.push(m.text()));
   const invitePath = '/go/klp/roomaccompany/invite';
   const contacts = page.locator('[data-route="/ContactPage"]');
   const nearby = page.locator('[data-route="/NearbyPagePage"]');
@@ -203,9 +201,13 @@ test('the creator of accompany room 1202 invites a friend and a nearby user from
   await sheetOf(page).getByText('邀请好友').click();
   await contacts.getByText('橘子汽水').click();
   await expect(toast(page, '开通会员后可邀请好友')).toBeVisible();
-  await expect
-    .poll(() => debugLines.filter((l) => l.startsWith('PayManager.showVipBuffDialog is not available yet')))
-    .toEqual(['PayManager.showVipBuffDialog is not available yet [8,"accompany_invite_friend",false]']);
+  const buffSheet = page.locator('[data-kelpo="pay-vip-buff-sheet"]');
+  await expect(buffSheet.locator('[data-kelpo="swiper-pagination-segment"]').nth(8)).toHaveAttribute(
+    'data-active',
+    'true',
+  );
+  await page.goBack();
+  await expect(buffSheet).toHaveCount(0);
 
   // Leaving either picker without a choice sends nothing.
   before = await requestCount(request);

@@ -112,10 +112,7 @@ test('the deck deals, reports each swipe with its tracking, and a refused swipe 
     envelope: { code: 20304, message: '今日喜欢次数已用完', data: null },
   });
   await dragSideways(page, frontCard(page), 80);
-  await expect(page.locator('[data-sheet="PayVipBuffPage"]')).toBeVisible();
-  expect(
-    logs.some((l) => l.startsWith('PayVipBuffPage.show') && l.includes('"hometab_swipe_recommend"')),
-  ).toBe(true);
+  await expect(page.locator('[data-kelpo="pay-vip-buff-sheet"]').getByText('立即获取')).toBeVisible();
   await expect(frontCard(page)).toHaveText(third);
   // Today's sign-in of this viewer is done: its start-up offers none.
   expect(await mark('/api-user/task/getUserSignDetailV2')).toEqual([{}]);

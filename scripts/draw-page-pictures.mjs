@@ -1713,6 +1713,53 @@ files['images/ic_chat_msg_unselected.webp'] = svg(
   60,
   `<circle cx="30" cy="30" r="26" fill="none" stroke="#ffffff" stroke-opacity=".7" stroke-width="4"/>`,
 );
+// ---- the membership purchase sheets: backgrounds, title pictures, the buff icon, close and arrow marks
+files['images/vip/vip_buff_buyDiglog_bg.webp'] = svg(
+  750,
+  300,
+  `<defs>${grad('g', ['#6b3cf0', '#101016'], 0, 1)}</defs><rect width="750" height="300" fill="url(#g)"/>
+   <g fill="#ffffff" fill-opacity=".08"><circle cx="640" cy="60" r="120"/><circle cx="90" cy="220" r="80"/></g>`,
+);
+files['images/vip/vip_buff_icon.webp'] = svg(
+  56,
+  56,
+  `<defs>${grad('g', ['#b18cff', '#7a4dff'], 1, 1)}</defs><circle cx="28" cy="28" r="28" fill="url(#g)"/>
+   <text x="28" y="37" text-anchor="middle" font-family="sans-serif" font-size="24" font-weight="700" fill="#fff">B</text>`,
+);
+files['images/vip/vip_buff_buyDiglog_topTitle.webp'] = svg(
+  304,
+  64,
+  `<text x="152" y="46" text-anchor="middle" ${cjk} font-size="40" font-weight="700" fill="#d6bfff">BUFF特权</text>`,
+);
+files['images/common/common_close_circle.svg'] = svg(
+  24,
+  24,
+  `<circle cx="12" cy="12" r="12" fill="#ffffff" fill-opacity=".16"/>
+   <path d="M8 8 l8 8 M16 8 l-8 8" stroke="#fff" stroke-width="1.8" stroke-linecap="round"/>`,
+);
+files['images/icon_up_arrow.svg'] = svg(
+  40,
+  48,
+  `<rect x="4" y="4" width="32" height="40" rx="8" fill="#ffffff" fill-opacity=".12"/>
+   <path d="M14 27 l6-6 l6 6" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+files['images/swipe/pay_like_me_bg.webp'] = svg(
+  750,
+  300,
+  `<defs>${grad('g', ['#ff5170', '#101016'], 0, 1)}</defs><rect width="750" height="300" fill="url(#g)"/>
+   <g fill="#ffffff" fill-opacity=".08"><circle cx="620" cy="70" r="110"/><circle cx="110" cy="210" r="70"/></g>`,
+);
+files['images/swipe/vip_like_me_topTitle.webp'] = svg(
+  304,
+  64,
+  `<text x="152" y="46" text-anchor="middle" ${cjk} font-size="40" font-weight="700" fill="#ffb7de">谁喜欢我</text>`,
+);
+files['images/swipe/pay_page_wholikeme.webp'] = svg(
+  192,
+  192,
+  `<defs>${grad('g', accent, 1, 1)}</defs><circle cx="96" cy="96" r="90" fill="url(#g)"/>
+   <path d="M96 146 C40 106 46 58 74 56 c12-1 20 8 22 16 c2-8 10-17 22-16 c28 2 34 50 -22 90 z" fill="#fff"/>`,
+);
 
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);

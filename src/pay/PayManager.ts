@@ -447,10 +447,10 @@ export class PayManager extends AbsPayComponent {
     return `${String(unitNum ?? '')}${buyTimeUnits[memberUnit ?? 0] ?? '个月'}`;
   }
 
-  /** The buff purchase sheet comes with the membership purchase; until then the call is recorded. */
-  showVipBuffDialog(index: number, source: string, flag = false): Promise<unknown> {
-    FeatureCallRecorder.record('PayManager.showVipBuffDialog', index, source, flag);
-    return Promise.resolve(undefined);
+  /** Opens the buff purchase sheet at the benefit `index`; completes when it closes. */
+  async showVipBuffDialog(index: number, source: string, flag = false): Promise<unknown> {
+    const { PayVipBuffPage } = await import('./pay_vip_buff/PayVipBuffPage');
+    return PayVipBuffPage.showDialog(flag, index, source);
   }
 
   /** The VIP centre comes with the membership pages; until then the call is recorded. */

@@ -4,7 +4,7 @@ import { OssManager } from '../../../manager/OssManager';
 import { PermissionsManager } from '../../../manager/PermissionsManager';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import type { BroadcastTicketBean } from '../../../net/model/dynamic/BroadcastTicketBean';
-import { PayVipBuffPage } from '../../../pay/PayVipBuffPage';
+import { PayVipBuffPage } from '../../../pay/pay_vip_buff/PayVipBuffPage';
 import { FakePhotoLibrary } from '../../../platform/photos/FakePhotoLibrary';
 import { photoLibrary, type PhotoLibrary } from '../../../platform/photos/PhotoLibrary';
 import { AssetEntity } from '../../../plugins/gallery/AssetEntity';

@@ -15,7 +15,7 @@ import type { ShareRoomToDynamic } from '../../../net/model/base/RoomReferences'
 import type { BroadcastTicketBean } from '../../../net/model/dynamic/BroadcastTicketBean';
 import type { FriendEntity } from '../../../net/model/message/FriendEntity';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { PayVipBuffPage } from '../../../pay/PayVipBuffPage';
+import { PayVipBuffPage } from '../../../pay/pay_vip_buff/PayVipBuffPage';
 import { photoLibrary } from '../../../platform/photos/PhotoLibrary';
 import { AssetEntity } from '../../../plugins/gallery/AssetEntity';
 import { ConfigSession } from '../../../storage/ConfigSession';

@@ -11,7 +11,7 @@ import { KpDot } from '../../../net/dot/KpDot';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { SwipeResultEntity } from '../../../net/model/swipe/SwipeResultEntity';
 import { nativeNotificationNotifier } from '../../../plugins/notification/NativeNotificationManager';
-import { PayVipBuffPage } from '../../../pay/PayVipBuffPage';
+import { PayVipBuffPage } from '../../../pay/pay_vip_buff/PayVipBuffPage';
 import { ConfigSession } from '../../../storage/ConfigSession';
 import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
 import { UserSession } from '../../../storage/UserSession';

@@ -30,7 +30,7 @@ import type { ArgbColor } from '../../../net/utils/ColorUtil';
 import { DatetimeExt } from '../../../net/utils/DatetimeExt';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { PayManager, type PayResultListener } from '../../../pay/PayManager';
-import { PayVipBuffPage } from '../../../pay/PayVipBuffPage';
+import { PayVipBuffPage } from '../../../pay/pay_vip_buff/PayVipBuffPage';
 import { VipManager } from '../../../pay/VipManager';
 import { HiBuffDialogPage } from '../../../pay/HiBuffDialogPage';
 import { HiBuffModel } from '../../../net/model/pay/HiBuffNumEntity';

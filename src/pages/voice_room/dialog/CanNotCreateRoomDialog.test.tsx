@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KelpoApp } from '../../../app/KelpoApp';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { FeatureCallRecorder } from '../../../base/FeatureCallRecorder';
+import { PayVipBuffDialogPage } from '../../../pay/pay_vip_buff/PayVipBuffDialogPage';
 import { CanNotCreateRoomDialog, refusalCardWidth } from './CanNotCreateRoomDialog';
 
 const nav = KelpoNavigator.instance;
@@ -31,11 +32,11 @@ describe('the room-creation refusal', () => {
   });
 
   it('"去开启特权" leaves only the membership dialog, opened for creating a room', async () => {
+    const dialog = vi.spyOn(PayVipBuffDialogPage, 'showDialog').mockImplementation(() => undefined);
     act(() => void CanNotCreateRoomDialog.show());
     fireEvent.click(await screen.findByText('去开启特权'));
-    await waitFor(() => expect(nav.currentRouteName).toBe('/PayVipBuffDialogPage'));
+    await waitFor(() => expect(dialog.mock.calls).toEqual([[2, 'create_room_dialog']]));
     expect(nav.stack.map((e) => e.name)).not.toContain('/CanNotCreateRoomDialog');
-    expect(FeatureCallRecorder.of('PayVipBuffDialogPage.showDialog')).toEqual([[2, 'create_room_dialog']]);
   });
 
   it('a tap outside the card closes it; one on the card does not', async () => {

@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { PayVipBuffDialogPage } from '../../../pay/PayVipBuffDialogPage';
+import { PayVipBuffDialogPage } from '../../../pay/pay_vip_buff/PayVipBuffDialogPage';
 import { DialogRouteFrame } from '../../../uikit/dialog/DialogRoute';
 import { R } from '../../../uikit/R';
 import { useCloseOwnDialog } from './RoomLiveEndDialog';

@@ -8,7 +8,7 @@ import { NickName } from '../../../base/labels/NickName';
 import { LogicRegistry } from '../../../base/LogicRegistry';
 import type { RoomVipUser } from '../../../net/model/room/RoomVipUser';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
-import { PayVipBuffPage } from '../../../pay/PayVipBuffPage';
+import { PayVipBuffPage } from '../../../pay/pay_vip_buff/PayVipBuffPage';
 import { UserSession } from '../../../storage/UserSession';
 import { showBottomSheetRoute } from '../../../uikit/dialog/DialogRoute';
 import { CommonErrorWidget } from '../../../uikit/page/CommonErrorWidget';

@@ -13,7 +13,7 @@ import { HiBuffModel } from '../../../net/model/pay/HiBuffNumEntity';
 import { VoiceRoomUserDetailEntity } from '../../../net/model/room/VoiceRoomUserDetailEntity';
 import { AtUser } from '../../../net/mqtt/model/RoomMessageEntity';
 import { HiBuffDialogPage } from '../../../pay/HiBuffDialogPage';
-import { PayVipBuffPage } from '../../../pay/PayVipBuffPage';
+import { PayVipBuffPage } from '../../../pay/pay_vip_buff/PayVipBuffPage';
 import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { KelpoViolationDialog } from '../../../uikit/dialog/KelpoViolationDialog';

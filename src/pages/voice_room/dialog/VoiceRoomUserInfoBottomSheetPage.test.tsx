@@ -9,7 +9,7 @@ import { ChatUiRoute } from '../../../im/chat/ChatUiRoute';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { DotUtil } from '../../../net/dot/DotUtil';
 import { VoiceRoomUserDetailEntity } from '../../../net/model/room/VoiceRoomUserDetailEntity';
-import { PayVipBuffPage } from '../../../pay/PayVipBuffPage';
+import { PayVipBuffPage } from '../../../pay/pay_vip_buff/PayVipBuffPage';
 import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
 import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';

@@ -5,7 +5,7 @@ import { ChargeCapDialogPage } from '../../../gift/charge/ChargeCapDialogPage';
 import { BaseApi } from '../../../net/BaseApi';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { BuffLevelInfo } from '../../../net/model/base/BuffLevelInfo';
-import { PayVipBuffPage } from '../../../pay/PayVipBuffPage';
+import { PayVipBuffPage } from '../../../pay/pay_vip_buff/PayVipBuffPage';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { RoomInfoEntity } from '../model/RoomInfoEntity';

@@ -3,7 +3,7 @@ import { Environment } from '../../../app/config/Environment';
 import { ChargeCapDialogPage } from '../../../gift/charge/ChargeCapDialogPage';
 import { BaseApi } from '../../../net/BaseApi';
 import type { BuffLevelInfo } from '../../../net/model/base/BuffLevelInfo';
-import { PayVipBuffPage } from '../../../pay/PayVipBuffPage';
+import { PayVipBuffPage } from '../../../pay/pay_vip_buff/PayVipBuffPage';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { VoiceRoomType, type VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { RoomInfoEntity } from '../model/RoomInfoEntity';

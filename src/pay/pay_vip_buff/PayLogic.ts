@@ -1,0 +1,49 @@
+import { PayType } from '../../app/dot/PayType';
+import { MembershipPurchaseLogic, likeMePaymentName, type MembershipKind } from './MembershipPurchaseLogic';
+
+export const whoLikeMeBottomBuyDialogPageId = 'who_like_me_bottom_buy_dialog';
+
+/** Asks for the agreements; true when the user agreed. */
+export type AgreementConfirmation = (logic: MembershipPurchaseLogic) => Promise<boolean>;
+
+const askAgreements: AgreementConfirmation = async (logic) => {
+  const { confirmAgreements } = await import('./MembershipPurchaseParts');
+  return confirmAgreements(
+    () => logic.vipServerPolicy(),
+    () => logic.vipPachasePolicy(),
+  );
+};
+
+/** The like-me purchase sheet's controller; it asks for the agreements itself before ordering. */
+export class PayLogic extends MembershipPurchaseLogic {
+  protected readonly kind: MembershipKind = {
+    pageId: whoLikeMeBottomBuyDialogPageId,
+    paymentName: likeMePaymentName,
+    payType: PayType.likeMeService,
+    closesOn: [PayType.likeMeService],
+    load: async (pay) => {
+      await pay.getLikeMeServerProducts();
+      return pay.likeMeProducts;
+    },
+    listOf: (pay) => pay.likeMeProducts,
+  };
+
+  /** Replaced by tests; the sheet's confirmation dialog otherwise. */
+  confirm: AgreementConfirmation = askAgreements;
+
+  /** Like-me orders carry no action. */
+  protected override get orderAction(): null {
+    return null;
+  }
+
+  override async onReady(): Promise<void> {
+    await super.onReady();
+    console.debug(`谁喜欢我服务products = ${JSON.stringify(this.products)}`);
+  }
+
+  override async buy(): Promise<void> {
+    if (!this.selectedProduct) return;
+    if (this.needsAgreement && !(await this.confirm(this))) return;
+    super.buy();
+  }
+}
