@@ -39,6 +39,21 @@ test('a listener with caps joins the guard group and is welcomed as its twelfth 
   await expect(join).toHaveText('已加入守护团');
   await expect(dialog.getByText('团成员 12')).toBeVisible();
   await page.screenshot({ path: 'test-results/guard-group-joined.png' });
+
+  // The member chip opens the rank over the dialog: the eleven earlier members first, the new one last.
+  await dialog.getByText('团成员 12').click();
+  const rank = page.locator('[data-sheet="GuardRankBottomSheetPage"]');
+  await expect(rank.getByText('守护榜')).toBeVisible();
+  await expect(rank.locator('[data-kelpo="guard-rank-row"]')).toHaveCount(12);
+  await expect(rank.locator('[data-kelpo="guard-rank-place"]').first()).toHaveText('4');
+  await expect(rank.locator('[data-kelpo="guard-medal"]').first()).toContainText('小星星');
+  const own = rank.locator('[data-kelpo="guard-own-row"]');
+  await expect(own.locator('[data-kelpo="guard-own-rank"]')).toHaveText('12');
+  await expect(own.getByRole('button', { name: '加入守护团' })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/guard-rank-sheet.png' });
+  await page.mouse.click(195, 60);
+  await expect(rank).toHaveCount(0);
+  await expect(dialog).toBeVisible();
   await page.mouse.click(195, 100);
   await expect(dialog).toHaveCount(0);
   await expect(entry).toHaveText('小星星 12');

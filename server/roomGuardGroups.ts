@@ -56,7 +56,7 @@ export function guardRankOf(db: Db, roomId: number, userId: number): number {
 
 const memberLook = {
   guardLevelIconUrl: '/images/live/guard_icon.webp',
-  guardBgColors: ['0xFFFF5170', '0xFFFF51A5'],
+  guardBgColors: ['0xFF5170', '0xFF51A5'],
   levelColor: '0xffffff',
 };
 

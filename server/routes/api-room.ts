@@ -908,7 +908,7 @@ function roomGameRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
       guardLevel: 1,
       guardValue: 10,
       joinOrder: joined.joinOrder,
-      guardBgColors: ['0xFFFF5170', '0xFFFF51A5'],
+      guardBgColors: ['0xFF5170', '0xFF51A5'],
     });
   });
 
