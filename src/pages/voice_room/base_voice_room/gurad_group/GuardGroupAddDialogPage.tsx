@@ -57,6 +57,36 @@ export function NumberLabel({ text }: { text: string }) {
   );
 }
 
+/** The pink pill of the group's member hints, its bottom-left corner cut smaller when `tail` is set. */
+export function GuardHintPill({
+  children,
+  kelpo,
+  tail,
+}: {
+  children: ReactNode;
+  kelpo: string;
+  tail?: boolean;
+}) {
+  return (
+    <span
+      data-kelpo={kelpo}
+      style={{
+        height: 24,
+        borderRadius: tail ? '12px 12px 12px 4px' : 12,
+        background: pinkPill,
+        display: 'inline-flex',
+        alignItems: 'center',
+        padding: '0 8px',
+        fontSize: 10,
+        fontWeight: 700,
+        color: '#fff',
+      }}
+    >
+      {children}
+    </span>
+  );
+}
+
 /** One privilege card: the title over the subtitle, the icon at the right. */
 export function PrivilegeItem({ bean, background }: { bean: GuardGroupItemBean; background?: string }) {
   return (
@@ -137,20 +167,7 @@ const Header = observer(function Header({ logic }: { logic: GuardGroupAddDialogL
               </span>
             </DebouncedButton>
           ) : (
-            <span
-              data-kelpo="guard-first-fans"
-              style={{
-                height: 24,
-                borderRadius: '12px 12px 12px 4px',
-                background: pinkPill,
-                display: 'inline-flex',
-                alignItems: 'center',
-                padding: '0 8px',
-                fontSize: 10,
-                fontWeight: 700,
-                color: '#fff',
-              }}
-            >
+            <GuardHintPill kelpo="guard-first-fans" tail>
               {logic.isCreator ? (
                 '快去招揽吧，还没有人加入守护团哦~'
               ) : (
@@ -159,7 +176,7 @@ const Header = observer(function Header({ logic }: { logic: GuardGroupAddDialogL
                   <NumberLabel text="No.1" />
                 </>
               )}
-            </span>
+            </GuardHintPill>
           )}
         </div>
       </div>

@@ -3,7 +3,7 @@ import { showDialogRoute } from '../../../../uikit/dialog/DialogRoute';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { R } from '../../../../uikit/R';
 import { GradientUserAvatar } from '../../widget/GradientUserAvatar';
-import { guardPrivileges, NumberLabel, PrivilegeItem } from './GuardGroupAddDialogPage';
+import { GuardHintPill, guardPrivileges, NumberLabel, PrivilegeItem } from './GuardGroupAddDialogPage';
 
 export interface GuardGroupAddedCardProps {
   bigPictureUrl: string;
@@ -29,22 +29,11 @@ export function GuardGroupAddedCard({ bigPictureUrl, smallPictureUrl, joinOrder 
         }}
       >
         <div style={{ fontSize: 18, fontWeight: 700, color: '#fff' }}>欢迎加入我的守护团</div>
-        <div
-          style={{
-            marginTop: 8,
-            height: 24,
-            borderRadius: 12,
-            background: 'linear-gradient(to right, #936DFF, #FF4A96)',
-            display: 'inline-flex',
-            alignItems: 'center',
-            padding: '0 8px',
-            fontSize: 10,
-            fontWeight: 700,
-            color: '#fff',
-          }}
-        >
-          {`你是第${joinOrder}位守护团成员`}
-          <NumberLabel text={`No.${joinOrder}`} />
+        <div style={{ marginTop: 8 }}>
+          <GuardHintPill kelpo="guard-member-number">
+            {`你是第${joinOrder}位守护团成员`}
+            <NumberLabel text={`No.${joinOrder}`} />
+          </GuardHintPill>
         </div>
         <div
           style={{

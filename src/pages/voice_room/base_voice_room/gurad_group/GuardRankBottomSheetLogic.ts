@@ -1,18 +1,14 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { isJsonMap } from '../../../../generated/json/base/convertPlain';
 import { PageState } from '../../../../uikit/page/PageState';
 import { PageStateMixin } from '../../../../uikit/page/PageStateMixin';
 import type { LoadStatus } from '../../../../uikit/page/RefreshConfiguration';
 import { FansRankEntity } from '../../model/FansRankEntity';
+import { pageRowsOf } from '../../net/pageRowsOf';
 import { RoomApi } from '../../net/RoomApi';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 
-/** The rows of a page reply's data "list"; none when the reply carries no list. */
-function rowsOf(data: unknown): FansRankEntity[] {
-  const list = isJsonMap(data) ? data.list : undefined;
-  return Array.isArray(list) ? list.map((row) => FansRankEntity.fromJson(row)) : [];
-}
+const rowsOf = (data: unknown): FansRankEntity[] => pageRowsOf(data, (row) => FansRankEntity.fromJson(row));
 
 /**
  * The guard rank sheet's state: the group's members by guard value, paged after the last row's value
