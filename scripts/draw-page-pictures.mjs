@@ -1760,6 +1760,47 @@ files['images/swipe/pay_page_wholikeme.webp'] = svg(
   `<defs>${grad('g', accent, 1, 1)}</defs><circle cx="96" cy="96" r="90" fill="url(#g)"/>
    <path d="M96 146 C40 106 46 58 74 56 c12-1 20 8 22 16 c2-8 10-17 22-16 c28 2 34 50 -22 90 z" fill="#fff"/>`,
 );
+// ---- the guard group: the dialog's top picture, the four privileges, the medal's icon and the rank places
+files['images/live/guard_group_top_bg.webp'] = svg(
+  750,
+  300,
+  `<defs>${grad('g', ['#4b2a8a', '#181538'], 0, 1)}</defs><rect width="750" height="300" fill="url(#g)"/>
+   <g fill="#ff87ca" opacity=".18"><circle cx="640" cy="60" r="120"/><circle cx="90" cy="20" r="70"/></g>`,
+);
+const privilege = (body) =>
+  svg(
+    88,
+    88,
+    `<defs>${grad('p', ['#9a4aff', '#fc6dff'], 1, 1)}</defs><circle cx="44" cy="44" r="40" fill="url(#p)"/>${body}`,
+  );
+files['images/live/guard_group_privilege_medal.webp'] = privilege(
+  `<path d="M44 18 l20 8 v16 c0 14-9 24-20 28 c-11-4-20-14-20-28 v-16 z" fill="#fff"/>`,
+);
+files['images/live/guard_group_privilege_frame.webp'] = privilege(
+  `<circle cx="44" cy="44" r="22" fill="none" stroke="#fff" stroke-width="6"/><circle cx="44" cy="40" r="8" fill="#fff"/>`,
+);
+files['images/live/guard_group_privilege_welcome.webp'] = privilege(
+  `<path d="M44 16 l7 17 18 2-14 12 4 18-15-9-15 9 4-18-14-12 18-2z" fill="#fff"/>`,
+);
+files['images/live/guard_group_privilege_chat.webp'] = privilege(
+  `<path d="M22 26 h44 a6 6 0 0 1 6 6 v20 a6 6 0 0 1-6 6 h-26 l-12 10 v-10 h-6 a6 6 0 0 1-6-6 v-20 a6 6 0 0 1 6-6z" fill="#fff"/>`,
+);
+files['images/live/guard_icon.webp'] = svg(
+  36,
+  28,
+  `<defs>${grad('s', ['#ffd28f', '#ff87ca'], 0, 1)}</defs>
+   <path d="M18 1 l15 5 v9 c0 6-7 11-15 12 c-8-1-15-6-15-12 v-9z" fill="url(#s)"/>`,
+);
+const rankPlace = (fill, n) =>
+  svg(
+    64,
+    64,
+    `<path d="M16 4 h12 l4 12 4-12 h12 l-8 20 h-16z" fill="#ff5170"/><circle cx="32" cy="40" r="20" fill="${fill}"/>
+     <text x="32" y="48" font-size="22" font-weight="700" text-anchor="middle" fill="#fff" font-family="sans-serif">${n}</text>`,
+  );
+files['images/voice_room/fans_rank_1.webp'] = rankPlace('#f5b400', 1);
+files['images/voice_room/fans_rank_2.webp'] = rankPlace('#9fb3c8', 2);
+files['images/voice_room/fans_rank_3.webp'] = rankPlace('#d08a4e', 3);
 
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);

@@ -156,6 +156,7 @@ export function openDatabase(file: string): Db {
       room_id INTEGER NOT NULL,
       user_id INTEGER NOT NULL,
       join_order INTEGER NOT NULL,
+      guard_value INTEGER NOT NULL DEFAULT 0,
       PRIMARY KEY (room_id, user_id)
     );
     CREATE TABLE IF NOT EXISTS room_seat_invites (
@@ -653,6 +654,7 @@ export function openDatabase(file: string): Db {
   `);
   // Data files of earlier versions get the columns added since.
   addMissingColumn(db, 'oss_credentials', 'issuer', "TEXT NOT NULL DEFAULT ''");
+  addMissingColumn(db, 'room_guard_members', 'guard_value', 'INTEGER NOT NULL DEFAULT 0');
   addMissingColumn(db, 'oss_credentials', 'key_prefixes', "TEXT NOT NULL DEFAULT '[]'");
   addMissingColumn(db, 'oss_objects', 'issuer', "TEXT NOT NULL DEFAULT ''");
   addMissingColumn(db, 'crash_reports', 'install_id', "TEXT NOT NULL DEFAULT ''");

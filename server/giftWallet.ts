@@ -16,6 +16,9 @@ const seededCaps: ReadonlyMap<number, number> = new Map([
   [107201, 0],
   [106601, 0],
   [106602, 0],
+  // The guard group's browser test: one listener can pay the price, the other has nothing.
+  [105501, 100],
+  [105502, 0],
 ]);
 
 const startingCapsOf = (userId: number): number => seededCaps.get(userId) ?? startingCaps;

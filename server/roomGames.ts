@@ -101,18 +101,6 @@ export function guardMemberCount(db: Db, roomId: number): number {
   ).n;
 }
 
-/** Joins the room's guard group; the member's number in the order of joining. */
-export function joinGuardGroup(db: Db, roomId: number, userId: number): number {
-  db.prepare(
-    `INSERT OR IGNORE INTO room_guard_members (room_id, user_id, join_order)
-       VALUES (?, ?, (SELECT COUNT(*) + 1 FROM room_guard_members WHERE room_id = ?))`,
-  ).run(roomId, userId, roomId);
-  const row = db
-    .prepare('SELECT join_order FROM room_guard_members WHERE room_id = ? AND user_id = ?')
-    .get(roomId, userId) as { join_order: number };
-  return row.join_order;
-}
-
 export function renameGuardGroup(db: Db, roomId: number, name: string): void {
   db.prepare('UPDATE rooms SET guard_name = ? WHERE room_id = ?').run(name, roomId);
 }

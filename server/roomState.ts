@@ -218,6 +218,8 @@ const seededRooms: SeededRoom[] = [
   },
   // The lug strip's browser test: its host on the first seat sees who waits without a seat.
   { roomId: 5404, ownerId: 105430, name: '排麦开黑房', type: 13, label: '三人房', seated: { 0: 105430 } },
+  // The guard group's browser test: a solo room whose group already has eleven members.
+  { roomId: 5501, ownerId: 105500, name: '守护团试验厅', mode: 2, label: '聊天' },
   // The managers' controls' browser test: the creator makes a listener an admin from its user card.
   { roomId: 5403, ownerId: 105420, name: '管理菜单厅', label: '聊天' },
   // The gift packets' browser test: the creator sends a packet that a listener claims after following.

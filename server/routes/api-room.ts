@@ -42,14 +42,21 @@ import { AttemptLimits, roomPasswordRule } from '../loginChecks';
 import {
   freshCode,
   guardMemberCount,
-  isGuardMember,
-  joinGuardGroup,
   renameGuardGroup,
   subRoomTypes,
   subRoomTypesFor,
   switchRoomType,
 } from '../roomGames';
 import { roomEmotes } from '../roomEmotes';
+import {
+  guardFansListOf,
+  guardFansPage,
+  guardGroupOriginalPrice,
+  guardGroupPrice,
+  joinGuardGroupPaid,
+  seedGuardGroups,
+  userGuardInfoOf,
+} from '../roomGuardGroups';
 import { clientIdsOf, roomSeatManagementRoutes } from '../roomSeatManagement';
 import { roomUserCardOf } from '../roomUserCards';
 import { roomSettingRoutes } from '../roomSettings';
@@ -131,6 +138,7 @@ export function apiRoomRoutes(
   im: ImService,
 ): void {
   seedRooms(db);
+  seedGuardGroups(db);
   seedLobby(db);
   roomCoreRoutes(app, db, broker, rtc);
   roomSettingRoutes(app, db, broker);
@@ -258,6 +266,8 @@ const liveRoomEnded = fail(90106, '直播已结束');
 const roomPasswordLocked = fail(90109, '密码错误次数过多，请10分钟后再试');
 const notInRoom = fail(90110, '你不在该房间中');
 const noRight = fail(90206, '没有操作权限');
+/** The guard tip that invites the room's listeners to join the host's guard group. */
+const guardTipCode = 20040004;
 
 /** Entering, presence, leaving, banners and seats of the seeded rooms, with their state in the database. */
 function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: RtcService): void {
@@ -865,12 +875,13 @@ function roomGameRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
       anchorHeadImgUrl: owner.headImgUrl,
       anchorId: room.owner_id,
       anchorNickName: owner.nickname,
-      capAmtToJoin: '10',
-      capOriginalAmtToJoin: '20',
+      capAmtToJoin: String(guardGroupPrice),
+      capOriginalAmtToJoin: String(guardGroupOriginalPrice),
       fansCount: guardMemberCount(db, room.room_id),
-      fansList: [],
+      fansList: guardFansListOf(db, room.room_id),
       guardName: name,
-      userGuardInfo: isGuardMember(db, room.room_id, userId) ? { guardLevel: 1, guardValue: 0 } : null,
+      guardLevelOverviewUrl: '',
+      userGuardInfo: userGuardInfoOf(db, room.room_id, userId),
     };
   };
 
@@ -880,22 +891,45 @@ function roomGameRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
     return isRoom(room) ? ok(guardInfo(room, userId)) : room;
   });
 
+  // The price is the stand-in's own; a price in the body is never read.
   app.post('/api-room/room/guardGroup/joinGuardGroup', async (request) => {
     const userId = userOf(request);
     const room = memberRoom(bodyOf(request.body), userId);
     if (!isRoom(room)) return room;
     if (room.owner_id === userId) return fail(90208, '房主无需加入守护团');
-    const joinOrder = joinGuardGroup(db, room.room_id, userId);
+    const joined = joinGuardGroupPaid(db, room.room_id, userId);
+    if ('refused' in joined)
+      return joined.refused === 'joined' ? fail(90209, '你已加入守护团') : fail(90210, '瓶盖余额不足');
     const me = profileOf(db, String(userId));
     return ok({
       fansHeadImgUrl: me.headImgUrl,
       fansUserId: userId,
       fansUserName: me.nickname,
       guardLevel: 1,
-      guardValue: 0,
-      joinOrder,
-      guardBgColors: ['0xFFFF5170', '0xFFFF51A5'],
+      guardValue: 10,
+      joinOrder: joined.joinOrder,
+      guardBgColors: ['0xFF5170', '0xFF51A5'],
     });
+  });
+
+  app.post('/api-room/room/guardGroup/listGuardFans', async (request) => {
+    const body = bodyOf(request.body);
+    const room = memberRoom(body, userOf(request));
+    if (!isRoom(room)) return room;
+    const whole = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : 0);
+    return ok({
+      list: guardFansPage(db, room.room_id, whole(body.lastGuardValue), whole(body.lastRecordId)),
+    });
+  });
+
+  // Only the creator pops the invitation up in the room.
+  app.post('/api-room/room/sendInviteJoinGuardPopupMsg', async (request) => {
+    const userId = userOf(request);
+    const room = memberRoom(bodyOf(request.body), userId);
+    if (!isRoom(room)) return room;
+    if (room.owner_id !== userId) return noRight;
+    await publishEnvelope(broker, topicOf(room.room_id), guardTipCode, {});
+    return ok(true);
   });
 
   app.post('/api-room/room/guardGroup/modifyGuardName', async (request) => {

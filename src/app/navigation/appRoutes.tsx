@@ -113,6 +113,12 @@ const LazyCanNotCreateRoomDialogRoute = lazyPage(
   { background: 'transparent' },
 );
 
+const LazyGuardGroupNameEditPage = lazyPage(
+  () => import('../../pages/voice_room/base_voice_room/gurad_group/GuardGroupNameEditPage'),
+  (m) => m.GuardGroupNameEditPage,
+  { background: '#101016', dark: true },
+);
+
 const LazyFlashChatBeFriendGiftCard = lazyPage(
   () => import('../../gift/flash_chat/FlashChatBeFriendGiftDialogPage'),
   (m) => m.FlashChatBeFriendGiftCard,
@@ -236,6 +242,11 @@ export const appRoutes: Record<string, RouteBuilder> = {
         />
       </DialogRouteFrame>
     );
+  },
+  // The host names the room's guard group; the page pops with the saved name.
+  '/GuardGroupNameEditPage': (raw) => {
+    const args = argsOf(raw);
+    return <LazyGuardGroupNameEditPage roomId={routeInt(args?.roomId) ?? 0} name={text(args?.name) ?? ''} />;
   },
   // Room creation refused for want of the membership: a transparent page over the one beneath.
   '/CanNotCreateRoomDialog': () => <LazyCanNotCreateRoomDialogRoute />,

@@ -12,6 +12,7 @@ import { VoiceRoomManager } from '../VoiceRoomManager';
 import { RoomRole } from '../model/RoomType';
 import { RoomEntranceFloatSlidingEffectMixin } from './mixin/RoomEntranceFloatSlidingEffectMixin';
 import { pageStreamTable, type PageRoomHost, type PageStreamHost } from './pageStreamTable';
+import { GuardGroupAddDialogPage } from './gurad_group/GuardGroupAddDialogPage';
 import { VoiceRoomFloatManager } from './VoiceRoomFloatManager';
 import { VoiceRoomLogic, type EnterRoomOptions } from './VoiceRoomLogic';
 
@@ -228,11 +229,12 @@ export class BaseVoiceRoomLogic extends RoomEntranceFloatSlidingEffectMixin impl
     );
   }
 
-  /** The guard-group tip's join button. */
+  /** The guard-group tip's join button: the tip goes and the guard-group dialog opens. */
   addGuardGroup(): void {
     clearTimeout(this.guardTipTimer);
     this.guardTipTimer = undefined;
     this.showGuardTip = false;
+    void GuardGroupAddDialogPage.showDialog();
   }
 
   /**

@@ -13,6 +13,7 @@ import { RecruitUtil } from '../recruit/RecruitUtil';
 import { BaseVoiceRoomPage, recruitingBackText, roomBackAction, roomErrorText } from './BaseVoiceRoomPage';
 import { RoomEntranceEntity } from '../model/RoomEntranceEntity';
 import { BaseVoiceRoomLogic } from './BaseVoiceRoomLogic';
+import { GuardGroupAddDialogPage } from './gurad_group/GuardGroupAddDialogPage';
 import { ModelSeatViewItemLogic } from './seat_view/ModelSeatViewItemLogic';
 import { VoiceRoomLogic } from './VoiceRoomLogic';
 
@@ -108,8 +109,10 @@ describe('room page', () => {
     expect(container.querySelector('[data-kelpo="entrance-slide"]')).not.toBeNull();
     // The tip's own button; the toolbar's guard entry reads "加入" too while its group has no name.
     const tip = container.querySelector<HTMLElement>('[data-kelpo="guard-tip"]')!;
+    const dialog = vi.spyOn(GuardGroupAddDialogPage, 'showDialog').mockResolvedValue(undefined);
     fireEvent.click(within(tip).getByText('加入'));
     expect(screen.queryByText('喜欢就加入我的守护团吧~')).toBeNull();
+    expect(dialog).toHaveBeenCalledTimes(1);
     act(() => void (room.roomEffectOn = false));
     expect(container.querySelector('[data-kelpo="entrance-slide"]')).toBeNull();
   });

@@ -10,14 +10,12 @@ import { PageStateMixin } from '../../../uikit/page/PageStateMixin';
 import type { LoadStatus } from '../../../uikit/page/RefreshConfiguration';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { OnlineUserEntity } from '../model/OnlineUserEntity';
+import { pageRowsOf } from '../net/pageRowsOf';
 import { RoomApi } from '../net/RoomApi';
 import { KickOutUserDialog } from './KickOutUserDialog';
 
-/** The rows of a page reply's data "list"; none when the reply carries no list. */
-function rowsOf(data: unknown): OnlineUserEntity[] {
-  const list = isJsonMap(data) ? data.list : undefined;
-  return Array.isArray(list) ? list.map((row) => OnlineUserEntity.fromJson(row)) : [];
-}
+const rowsOf = (data: unknown): OnlineUserEntity[] =>
+  pageRowsOf(data, (row) => OnlineUserEntity.fromJson(row));
 
 /**
  * The online-users sheet's state: the room's online users paged from the server with their total, the

@@ -1,0 +1,110 @@
+// @vitest-environment happy-dom
+// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
+import { GuardApi } from '../src/pages/voice_room/net/GuardApi';
+import { RoomApi } from '../src/pages/voice_room/net/RoomApi';
+import { UserSession } from '../src/storage/UserSession';
+import { capBalanceOf } from './giftWallet';
+
+// The guard group of a seeded room: the stand-in's own price against the member's caps, the member
+// numbers, the rank in pages and the host's invitation pushed to the room.
+
+const room = 5501;
+const creator = 105500;
+const rich = 105501;
+const poor = 105502;
+let t: TestStandIn;
+const published: { topic: string; code: number }[] = [];
+
+async function signInAs(userId: number): Promise<void> {
+  const { token } = await t.control<{ token: string }>('/__test/token', { userId: String(userId) });
+  await UserSession.saveToken(token);
+  await UserSession.saveUserId(String(userId));
+}
+
+async function enterAs(userId: number): Promise<void> {
+  await signInAs(userId);
+  expect((await RoomApi.enter({ roomId: room })).success).toBe(true);
+}
+
+beforeAll(async () => {
+  t = await startTestStandIn('guard-groups');
+  t.standIn.broker.aedes.on('publish', (packet) => {
+    if (!packet.topic.startsWith('prod/')) return;
+    const envelope = JSON.parse(packet.payload.toString()) as { code: number };
+    published.push({ topic: packet.topic, code: envelope.code });
+  });
+  await useClientAgainst(t.base);
+  for (const user of [creator, poor, rich]) await enterAs(user);
+});
+afterAll(async () => t.close());
+
+describe('joining', () => {
+  it('a short balance is refused and keeps its caps; the price comes from the stand-in alone', async () => {
+    await signInAs(poor);
+    const info = await GuardApi.guardGroupInfo(room);
+    expect(info.data?.userGuardInfo?.capBalance).toBe(0);
+    expect([info.data?.capAmtToJoin, info.data?.capOriginalAmtToJoin, info.data?.fansCount]).toEqual([
+      '10',
+      '20',
+      11,
+    ]);
+    const joined = await GuardApi.joinGuardGroup(room);
+    expect([joined.success, joined.message]).toEqual([false, '瓶盖余额不足']);
+    expect(capBalanceOf(t.standIn.db, poor)).toBe(0);
+  });
+
+  it('takes the price, numbers the member twelfth, and refuses a second join', async () => {
+    await signInAs(rich);
+    const joined = await GuardApi.joinGuardGroup(room);
+    expect(joined.data?.joinOrder).toBe(12);
+    expect(capBalanceOf(t.standIn.db, rich)).toBe(90);
+    expect((await GuardApi.joinGuardGroup(room)).success).toBe(false);
+    expect(capBalanceOf(t.standIn.db, rich)).toBe(90);
+    const info = await GuardApi.guardGroupInfo(room);
+    expect(info.data?.userGuardInfo).toMatchObject({ joined: true, guardRank: 12, guardValue: '10' });
+    const roomInfo = await RoomApi.enter({ roomId: room });
+    expect(roomInfo.data).toMatchObject({
+      isJoinedGuardGroup: true,
+      guardMemberCount: 12,
+      guardName: '小星星',
+    });
+  });
+
+  it('the host cannot join its own group', async () => {
+    await signInAs(creator);
+    expect((await GuardApi.joinGuardGroup(room)).success).toBe(false);
+  });
+});
+
+describe('the rank', () => {
+  it('pages by guard value after the last row', async () => {
+    await signInAs(poor);
+    const first = (await RoomApi.getListGuardFans(room, 1, 0, 0)).data as {
+      list: { fansUserId: number; guardValue: number; lastGuardValue: number; recordId: number }[];
+    };
+    expect(first.list.map((r) => r.guardValue)).toEqual([
+      ...Array.from({ length: 11 }, (_, i) => 1000 - i * 50),
+      10,
+    ]);
+    const fourth = first.list[3];
+    const after = (await RoomApi.getListGuardFans(room, 2, fourth.lastGuardValue, fourth.recordId)).data as {
+      list: { fansUserId: number }[];
+    };
+    expect(after.list.map((r) => r.fansUserId)).toEqual(first.list.slice(4).map((r) => r.fansUserId));
+  });
+});
+
+describe('the invitation', () => {
+  it('only the creator pops it up, on the room topic', async () => {
+    await signInAs(rich);
+    expect((await RoomApi.sendInviteJoinGuardPopupMsg(room)).success).toBe(false);
+    await signInAs(creator);
+    const sent = await RoomApi.sendInviteJoinGuardPopupMsg(room);
+    expect([sent.success, sent.data]).toEqual([true, true]);
+    await expect
+      .poll(() => published.filter((p) => p.code === 20040004).map((p) => p.topic))
+      .toEqual([`prod/app/room/${room}`]);
+  });
+});

@@ -1,0 +1,139 @@
+import type { Db } from './db';
+import { profileOf } from './accounts';
+import { capBalanceOf, spendCaps } from './giftWallet';
+import { guardMemberCount, isGuardMember } from './roomGames';
+
+/** What joining a room's guard group costs, in bottle caps, and what it cost before. */
+export const guardGroupPrice = 10;
+export const guardGroupOriginalPrice = 20;
+/** The reason the cap detail list shows for the price. */
+export const guardJoinReason = '加入守护团';
+
+/** The guard value a new member starts with. */
+const startingGuardValue = 10;
+
+/** Rooms whose guard group starts with members, for the browser tests: the room, its name, its members. */
+const seededGroups: readonly { roomId: number; name: string; members: readonly number[] }[] = [
+  {
+    roomId: 5501,
+    name: '小星星',
+    members: Array.from({ length: 11 }, (_, i) => 105511 + i),
+  },
+];
+
+/** Puts the seeded groups back as they start: their names, members and guard values (highest first). */
+export function seedGuardGroups(db: Db): void {
+  const clear = db.prepare('DELETE FROM room_guard_members WHERE room_id = ?');
+  const add = db.prepare(
+    'INSERT INTO room_guard_members (room_id, user_id, join_order, guard_value) VALUES (?, ?, ?, ?)',
+  );
+  const rename = db.prepare('UPDATE rooms SET guard_name = ? WHERE room_id = ?');
+  db.transaction(() => {
+    for (const g of seededGroups) {
+      clear.run(g.roomId);
+      g.members.forEach((userId, i) => add.run(g.roomId, userId, i + 1, 1000 - i * 50));
+      rename.run(g.name, g.roomId);
+    }
+  })();
+}
+
+interface MemberRow {
+  user_id: number;
+  join_order: number;
+  guard_value: number;
+}
+
+/** The members in rank order: the highest guard value first, the earlier member first on a tie. */
+const rankedSql = `SELECT user_id, join_order, guard_value FROM room_guard_members WHERE room_id = ?
+  ORDER BY guard_value DESC, join_order ASC`;
+
+/** The member's place in the group's rank (1 for the first), or −1 for one who is not a member. */
+export function guardRankOf(db: Db, roomId: number, userId: number): number {
+  const rows = db.prepare(rankedSql).all(roomId) as MemberRow[];
+  const i = rows.findIndex((r) => r.user_id === userId);
+  return i < 0 ? -1 : i + 1;
+}
+
+const memberLook = {
+  guardLevelIconUrl: '/images/live/guard_icon.webp',
+  guardBgColors: ['0xFF5170', '0xFF51A5'],
+  levelColor: '0xffffff',
+};
+
+/**
+ * One page of the group's rank, after the row the client names by its guard value and record id (the
+ * join order); the first page starts from the top. Twenty rows a page.
+ */
+export function guardFansPage(
+  db: Db,
+  roomId: number,
+  lastGuardValue: number,
+  lastRecordId: number,
+): Record<string, unknown>[] {
+  const rows = db.prepare(rankedSql).all(roomId) as MemberRow[];
+  const start =
+    lastRecordId > 0
+      ? rows.findIndex(
+          (r) =>
+            r.guard_value < lastGuardValue ||
+            (r.guard_value === lastGuardValue && r.join_order > lastRecordId),
+        )
+      : 0;
+  if (start < 0) return [];
+  return rows.slice(start, start + 20).map((r) => {
+    const p = profileOf(db, String(r.user_id));
+    return {
+      fansHeadImgUrl: p.headImgUrl,
+      fansUserId: r.user_id,
+      fansUserName: p.nickname,
+      guardLevel: 1,
+      guardValue: r.guard_value,
+      joinOrder: r.join_order,
+      lastGuardValue: r.guard_value,
+      recordId: r.join_order,
+      ...memberLook,
+    };
+  });
+}
+
+/** The viewer's own state in the group: the balance always, the rank and look once a member. */
+export function userGuardInfoOf(db: Db, roomId: number, userId: number): Record<string, unknown> {
+  const joined = isGuardMember(db, roomId, userId);
+  const base = { capBalance: capBalanceOf(db, userId), joined };
+  if (!joined) return base;
+  const row = db
+    .prepare('SELECT guard_value FROM room_guard_members WHERE room_id = ? AND user_id = ?')
+    .get(roomId, userId) as { guard_value: number };
+  return {
+    ...base,
+    guardRank: guardRankOf(db, roomId, userId),
+    guardValue: String(row.guard_value),
+    guardLevel: 1,
+    ...memberLook,
+  };
+}
+
+/** The first members' avatars, for the dialog's member chip. */
+export function guardFansListOf(db: Db, roomId: number): Record<string, unknown>[] {
+  return guardFansPage(db, roomId, 0, 0)
+    .slice(0, 3)
+    .map((m) => ({ fansHeadImgUrl: m.fansHeadImgUrl, fansUserId: m.fansUserId }));
+}
+
+export type JoinOutcome = { joinOrder: number } | { refused: 'joined' | 'short' };
+
+/**
+ * Joins the group for the stand-in's own price (never one the client sends): the caps are taken and
+ * the member is numbered in the order of joining, in one transaction.
+ */
+export function joinGuardGroupPaid(db: Db, roomId: number, userId: number): JoinOutcome {
+  return db.transaction((): JoinOutcome => {
+    if (isGuardMember(db, roomId, userId)) return { refused: 'joined' };
+    if (!spendCaps(db, userId, guardGroupPrice, guardJoinReason)) return { refused: 'short' };
+    const joinOrder = guardMemberCount(db, roomId) + 1;
+    db.prepare(
+      'INSERT INTO room_guard_members (room_id, user_id, join_order, guard_value) VALUES (?, ?, ?, ?)',
+    ).run(roomId, userId, joinOrder, startingGuardValue);
+    return { joinOrder };
+  })();
+}
