@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
-import { LogicRegistry } from '../base/LogicRegistry';
-import { PageState } from '../uikit/page/PageState';
-import { GiftApi } from './GiftApi';
+import { LogicRegistry } from '../../../base/LogicRegistry';
+import { PageState } from '../../../uikit/page/PageState';
+import { GiftApi } from '../../../gift/GiftApi';
 import { GiftTabLogic, giftPagesOf } from './VoiceGiftLogic';
 
 /** The bag tab of the room gift panel: the user's gifts of the label "room". */
