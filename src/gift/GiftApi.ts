@@ -3,7 +3,7 @@ import { KelpoHttpRequest } from '../net/KelpoHttpRequest';
 import { KPBaseResponse } from '../net/KPBaseResponse';
 import { NetError } from '../net/NetError';
 import { CommoditySimpleInfo, getCommoditySimpleInfoList } from '../net/model/gift/CommoditySimpleInfo';
-import { getGiftBeanList, type GiftBean } from '../net/model/gift/GiftBean';
+import { GiftPackageBean, getGiftBeanList, type GiftBean } from '../net/model/gift/GiftBean';
 import { getGiftRecordEneityList, type GiftRecordEneity } from '../net/model/gift/GiftRecordEneity';
 import { LuckyBottleBean } from '../net/model/gift/LuckyBottleBean';
 import { LuckyBottleExchangeConfigData } from '../net/model/gift/LuckyBottleExchangeConfigData';
@@ -133,6 +133,20 @@ export class GiftApi {
       await KelpoHttpRequest.post('/api-user/gift/getUserGiftPackByLabel', { label }),
       giftList,
     );
+  }
+
+  /**
+   * The red packets held in the bag. They are read whenever the data is a list, whatever the success
+   * flag; an element that does not read fails the reply as a whole.
+   */
+  static async getRedPacketsInPack(): Promise<KPBaseResponse<GiftPackageBean[] | null>> {
+    const r = await KelpoHttpRequest.get('/api-room/red-packet/getRedPacketsInPack');
+    if (!Array.isArray(r.data)) return new KPBaseResponse<GiftPackageBean[] | null>(r.code, r.message);
+    const list = r.data;
+    const read = typedResult(new KPBaseResponse(200, r.message, list), () =>
+      list.map((e) => GiftPackageBean.fromJson(e)),
+    );
+    return read.success ? new KPBaseResponse(r.code, r.message, read.data) : read;
   }
 
   /** The bag outside rooms. */

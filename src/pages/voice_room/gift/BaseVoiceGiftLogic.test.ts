@@ -286,7 +286,7 @@ describe('sending', () => {
     const logic = panel();
     tabWith('room', { id: 12, capPrice: '1', ...gift });
     await logic.sendGift();
-    expect(logic.isCombo).toBe(combo);
+    expect(logic.showCombo).toBe(combo);
   });
 
   it("the combo button's taps send through the send guard, and its end hides it", async () => {
@@ -297,9 +297,9 @@ describe('sending', () => {
     await logic.sendGift();
     await Promise.all([logic.comboPayCallBack(), logic.comboPayCallBack()]);
     expect(send).toHaveBeenCalledTimes(2);
-    expect(logic.isCombo).toBe(true);
+    expect(logic.showCombo).toBe(true);
     logic.comboFinishedCallBack();
-    expect(logic.isCombo).toBe(false);
+    expect(logic.showCombo).toBe(false);
   });
 
   it('a tap while a send waits for the server sends nothing more', async () => {
