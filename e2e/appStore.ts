@@ -7,15 +7,18 @@ export const uniqueDeviceId = (): string =>
 
 /**
  * The app's key-value store, written before the app opens (once per test, not again on reloads). The
- * community tab's once-a-day popup counts as shown today unless the test gives its own time, so it never
- * covers the page of a test about something else.
+ * community tab's once-a-day popup and the room gift panel's once-a-day first-charge offer count as shown
+ * today unless the test gives its own values, so they never cover the page of a test about something else.
  */
 export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
   const seededValues = { showVoiceDetectPopupTime: Date.now(), ...values };
   await page.addInitScript((seeded) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('kelpo.store', JSON.stringify(seeded));
+    // Today as the page's own clock reads it: month and day ("12-16").
+    const today = new Date();
+    const values = { firstChargeAutoShowDay: `${today.getMonth() + 1}-${today.getDate()}`, ...seeded };
+    localStorage.setItem('kelpo.store', JSON.stringify(values));
   }, seededValues);
 }
 

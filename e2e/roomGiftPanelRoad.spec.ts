@@ -38,7 +38,8 @@ test('the panel sends to the whole row, asks for caps when short, and combo-send
   page,
   request,
 }) => {
-  const token = await openSignedIn(page, request, '107406');
+  // Nothing shown the offer today yet.
+  const token = await openSignedIn(page, request, '107406', { firstChargeAutoShowDay: '' });
   await enterBySearch(page);
   const sends = async () =>
     (await standIn.requestsOf(request, '/api-user/gift/sendGift', token)).map(
