@@ -89,8 +89,13 @@ export class GiftApi {
     });
     if (r.data === null || r.data === undefined)
       return new KPBaseResponse<GiftRecordEneity[]>(r.code, r.message);
-    const list = isObject(r.data) && Array.isArray(r.data.list) ? r.data.list : [];
-    // The records are read whatever the success flag; a list that does not read fails as a whole.
+    // The records are read whatever the success flag; data without a list, or a list that does not
+    // read, fails as a whole.
+    if (!isObject(r.data) || !Array.isArray(r.data.list)) {
+      console.warn('gift records: the reply holds no list');
+      return KPBaseResponse.fromNetError<GiftRecordEneity[]>(NetError.unknown);
+    }
+    const list = r.data.list;
     const read = typedResult(new KPBaseResponse(200, r.message, list), (data) =>
       getGiftRecordEneityList(data as unknown[]),
     );

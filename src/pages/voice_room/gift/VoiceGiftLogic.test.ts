@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { GiftBean } from '../../../net/model/gift/GiftBean';
+import { GiftBean, GiftPackageBean } from '../../../net/model/gift/GiftBean';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { PageState } from '../../../uikit/page/PageState';
 import { GiftApi } from '../../../gift/GiftApi';
@@ -71,6 +71,7 @@ describe('gift tabs', () => {
   });
 
   it('the bag selects its first entry without handing it over; a tap on it again changes nothing', async () => {
+    vi.spyOn(GiftApi, 'getRedPacketsInPack').mockResolvedValue(new KPBaseResponse(200, 'ok', []));
     vi.spyOn(GiftApi, 'getUserGiftPackByLabel').mockResolvedValue(new KPBaseResponse(200, 'ok', gifts(3)));
     const bag = new VoiceGiftBagLogic();
     await bag.onReady();
@@ -80,5 +81,74 @@ describe('gift tabs', () => {
     expect(handed).toEqual([]);
     bag.select(bag.giftPages[0][2], host);
     expect([bag.selectedGift.id, handed.map((g) => g.id)]).toEqual([3, [3]]);
+  });
+
+  it('a remembered gift under "2" from "wealth" starts both tabs on page 2, selected on "wealth" only', async () => {
+    const remembered = GiftBean.fromMap({ id: 20 });
+    const wealthGifts = [...gifts(17), remembered].map((g, i) =>
+      i === 17 ? g : GiftBean.fromMap({ id: 100 + i }),
+    );
+    vi.spyOn(GiftApi, 'getGiftListByLabel').mockImplementation(
+      async (label) => new KPBaseResponse(200, 'ok', label === 'wealth' ? wealthGifts : gifts(17)),
+    );
+    const map = new Map([['2', remembered]]);
+    const wealth = catalogue(map);
+    const handedRoom: GiftBean[] = [];
+    const room = new VoiceGiftLogic(
+      'room',
+      () => ({ setCurGiftBean: (g) => void handedRoom.push(g) }),
+      () => 4901,
+      () => map,
+    );
+    await Promise.all([wealth.tab.onReady(), room.onReady()]);
+    expect([wealth.tab.pageIndex, room.pageIndex]).toEqual([2, 2]);
+    expect([wealth.tab.selectedGift, wealth.handed[0]]).toEqual([remembered, remembered]);
+    // "礼物" hands over an empty gift: nothing is selected there.
+    expect([room.selectedGift.id, handedRoom[0]?.id]).toEqual([null, null]);
+  });
+});
+
+describe('the bag tab', () => {
+  const packets = [
+    GiftPackageBean.fromJson({ categoryId: 1, name: '小红包', num: 1, userPackId: 740101 }),
+    GiftPackageBean.fromJson({ categoryId: 3, name: '大红包', num: 1, userPackId: 740102 }),
+  ];
+
+  it.each<[string, KPBaseResponse<GiftPackageBean[] | null>, (number | null)[]]>([
+    [
+      'two packets and five gifts: packets first',
+      new KPBaseResponse(200, 'ok', packets),
+      [740101, 740102, 1, 2, 3, 4, 5],
+    ],
+    ['a failed packet list leaves the packets out', new KPBaseResponse(500, '网络异常'), [1, 2, 3, 4, 5]],
+  ])('%s', async (_, packetReply, ids) => {
+    vi.spyOn(GiftApi, 'getRedPacketsInPack').mockResolvedValue(packetReply);
+    vi.spyOn(GiftApi, 'getUserGiftPackByLabel').mockResolvedValue(new KPBaseResponse(200, 'ok', gifts(5)));
+    const bag = new VoiceGiftBagLogic();
+    await bag.onReady();
+    expect(bag.giftPages.flat().map((g) => g.id)).toEqual(ids);
+    expect(bag.selectedGift.id).toBe(ids[0]);
+    expect(bag.selectedGift.giftPackage !== null).toBe(ids[0] === 740101);
+  });
+
+  it('a failed bag shows the error view and its message without the packets', async () => {
+    const toast = vi.spyOn(CommonLoading, 'showToast').mockResolvedValue();
+    vi.spyOn(GiftApi, 'getRedPacketsInPack').mockResolvedValue(new KPBaseResponse(200, 'ok', packets));
+    vi.spyOn(GiftApi, 'getUserGiftPackByLabel').mockResolvedValue(new KPBaseResponse(500, '背包加载失败'));
+    const bag = new VoiceGiftBagLogic();
+    await bag.onReady();
+    expect([bag.page.pageState, bag.giftPages, toast.mock.calls[0]?.[0]]).toEqual([
+      PageState.error,
+      [],
+      '背包加载失败',
+    ]);
+  });
+
+  it('an empty bag without packets shows the empty view', async () => {
+    vi.spyOn(GiftApi, 'getRedPacketsInPack').mockResolvedValue(new KPBaseResponse(200, 'ok', []));
+    vi.spyOn(GiftApi, 'getUserGiftPackByLabel').mockResolvedValue(new KPBaseResponse(200, 'ok', []));
+    const bag = new VoiceGiftBagLogic();
+    await bag.onReady();
+    expect(bag.page.pageState).toBe(PageState.noData);
   });
 });
