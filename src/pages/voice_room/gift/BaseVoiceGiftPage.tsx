@@ -225,6 +225,8 @@ const CountPopup = observer(function CountPopup({ logic }: { logic: BaseVoiceGif
     <Popover
       visible={visible}
       placement="top"
+      // A tap outside closes it; the tap still reaches what lies beneath.
+      trigger="click"
       onVisibleChange={(v) => !v && close()}
       style={
         { '--background': 'transparent', '--arrow-size': '0px', '--content-padding': '0' } as CSSProperties
