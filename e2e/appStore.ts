@@ -7,9 +7,10 @@ export const uniqueDeviceId = (): string =>
 
 /**
  * The app's key-value store, written before the app opens (once per test, not again on reloads). The
- * community tab's once-a-day popup counts as shown today unless the test gives its own time, and the
- * signed-in user has seen the one-time tacit-drawing invitation of the voice-room tab unless the test
- * says otherwise, so neither covers the page of a test about something else.
+ * community tab's once-a-day popup and the room gift panel's once-a-day first-charge offer count as shown
+ * today unless the test gives its own values, and the signed-in user has seen the one-time tacit-drawing
+ * invitation of the voice-room tab unless the test says otherwise, so none covers the page of a test about
+ * something else.
  */
 export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
   const userId = values.userId;
@@ -21,7 +22,10 @@ export async function seedStore(page: Page, values: Record<string, unknown>): Pr
   await page.addInitScript((seeded) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('kelpo.store', JSON.stringify(seeded));
+    // Today as the page's own clock reads it: month and day ("12-16").
+    const today = new Date();
+    const values = { firstChargeAutoShowDay: `${today.getMonth() + 1}-${today.getDate()}`, ...seeded };
+    localStorage.setItem('kelpo.store', JSON.stringify(values));
   }, seededValues);
 }
 

@@ -70,7 +70,8 @@ test("a limited gift's banner picks the album the next send carries", async ({ p
   await panel.getByRole('tab', { name: '礼物' }).click();
   const roomTab = panel.locator('[role="tabpanel"][data-tab-index="0"]');
   await roomTab.locator('[data-kelpo="gift-cell"]', { hasText: '星河之约' }).click();
-  const banner = panel.locator('[data-kelpo="limit-gift-banner"][data-kind="limit"]');
+  // The banner stands above the panel.
+  const banner = page.locator('[data-kelpo="limit-gift-banner"][data-kind="limit"]');
   await expect(banner.getByText('星空系列')).toBeVisible();
   await banner.getByRole('button', { name: '选择图鉴', exact: true }).click();
   await page.locator('[data-kelpo="limit-gift-album-menu"]').getByText('银河系列').click();

@@ -1801,6 +1801,32 @@ const rankPlace = (fill, n) =>
 files['images/voice_room/fans_rank_1.webp'] = rankPlace('#f5b400', 1);
 files['images/voice_room/fans_rank_2.webp'] = rankPlace('#9fb3c8', 2);
 files['images/voice_room/fans_rank_3.webp'] = rankPlace('#d08a4e', 3);
+// ---- the room gift panel: its background, the lock before a locked gift's name, the shop entry and the
+// count control's arrow
+files['images/gift/gift_bg.webp'] = svg(
+  750,
+  960,
+  `<defs>${grad('g', ['#2b2140', '#1a1526', '#121018'], 0, 1)}</defs><rect width="750" height="960" fill="url(#g)"/>
+   <g fill="#ff51a5" fill-opacity=".06"><circle cx="640" cy="60" r="140"/><circle cx="90" cy="200" r="90"/></g>`,
+);
+files['images/voice_room/ic_gift_lock.webp'] = svg(
+  24,
+  24,
+  `<rect x="5" y="10" width="14" height="11" rx="2.5" fill="#ffd36e"/>
+   <path d="M8 10 v-2.5 a4 4 0 0 1 8 0 v2.5" fill="none" stroke="#ffd36e" stroke-width="2"/>
+   <circle cx="12" cy="15.5" r="1.6" fill="#7a4dff"/>`,
+);
+files['images/voice_room/gift_view_shop_icon.svg'] = svg(
+  20,
+  20,
+  `<defs>${grad('s', accent)}</defs><path d="M4 7 h12 l-1 10 a1.5 1.5 0 0 1-1.5 1.3 h-7 a1.5 1.5 0 0 1-1.5-1.3z" fill="url(#s)"/>
+   <path d="M7 8 v-2 a3 3 0 0 1 6 0 v2" fill="none" stroke="#ffffff" stroke-width="1.5" stroke-linecap="round"/>`,
+);
+files['images/icon_arrow_up.svg'] = svg(
+  12,
+  12,
+  '<path d="M2.5 8 L6 4.5 L9.5 8" fill="none" stroke="#ffffff" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
+);
 
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);

@@ -147,6 +147,44 @@ describe('gift calls against the stand-in', () => {
   });
 });
 
+describe('the room gift panel against the stand-in', () => {
+  beforeAll(async () => {
+    t = await startTestStandIn();
+  });
+  afterAll(async () => t.close());
+  beforeEach(async () => useClientAgainst(t.base));
+
+  it('lists 17 room gifts and 3 wealth gifts, among them the rose, the locked and the free gift', async () => {
+    await signInAs(107408);
+    const room = (await GiftApi.getGiftListByLabel('room', 7401)).data ?? [];
+    const wealth = (await GiftApi.getGiftListByLabel('wealth', 7401)).data ?? [];
+    expect([room.length, wealth.length]).toEqual([17, 3]);
+    const byName = (name: string) => room.find((g) => g.name === name);
+    expect(byName('玫瑰')?.capPrice).toBe('10');
+    expect([byName('金话筒')?.locked, byName('金话筒')?.minWealthLevel]).toEqual([true, 5]);
+    expect(byName('新人礼')?.isNewUserFreeGift).toBe(true);
+    expect(byName('棉花糖')?.markBgColor.split(',')).toHaveLength(3);
+    expect(room.some((g) => g.comboMode === 1 && g.capPrice === '1')).toBe(true);
+    // A locked gift is refused even when a client sends it.
+    const locked = await GiftApi.sendGift(byName('金话筒')?.id ?? 0, 1, 1, [107401], 4, { roomId: 7401 });
+    expect([locked.success, locked.message]).toEqual([false, '满足指定等级，才可解锁赠送']);
+  });
+
+  it('the bag holds the red packets seeded for 100001 and what a test puts in it', async () => {
+    await signInAs(100001);
+    const packets = (await GiftApi.getRedPacketsInPack()).data ?? [];
+    expect(packets.map((p) => [p.userPackId, p.categoryId, p.num])).toEqual([
+      [740101, 1, 1],
+      [740102, 3, 1],
+    ]);
+    await signInAs(107409);
+    await t.control('/__test/bag', { userId: 107409, giftId: 7401, num: 5 });
+    const bag = (await GiftApi.getUserGiftPackByLabel('room')).data ?? [];
+    expect(bag.find((g) => g.id === 7401)?.giftNum).toBe(5);
+    expect((await GiftApi.getRedPacketsInPack()).data).toEqual([]);
+  });
+});
+
 describe('sendSourceLabel', () => {
   it.each([
     [1, '私聊'],

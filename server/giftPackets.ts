@@ -90,10 +90,39 @@ const categoryJson = (c: PacketCategory) => ({
   note: c.note,
 });
 
-/** Packets that users hold in their bags at every start: one per user. */
+/** The bag's picture of a red packet. */
+const packetIcon = '/images/voice_room/ic_gift_packet.webp';
+
+/** Packets that users hold in their bags at every start. */
 const seededBagPackets: readonly { userPackId: number; userId: number; categoryId: number }[] = [
   { userPackId: 150201, userId: 150102, categoryId: 2 },
+  { userPackId: 740101, userId: 100001, categoryId: 1 },
+  { userPackId: 740102, userId: 100001, categoryId: 3 },
 ];
+
+/** The red packets the user holds in the bag, as the room panel's bag lists them. */
+export function bagPacketsOf(db: Db, userId: number): Record<string, unknown>[] {
+  const rows = db
+    .prepare(
+      'SELECT user_pack_id AS userPackId, category_id AS categoryId, num FROM gift_packet_bag WHERE user_id = ? AND num > 0 ORDER BY user_pack_id',
+    )
+    .all(userId) as { userPackId: number; categoryId: number; num: number }[];
+  return rows.flatMap((r) => {
+    const category = packetCategories.find((c) => c.categoryId === r.categoryId);
+    return category
+      ? [
+          {
+            categoryId: r.categoryId,
+            icon: packetIcon,
+            name: category.name,
+            num: r.num,
+            unitCap: priceOf(category),
+            userPackId: r.userPackId,
+          },
+        ]
+      : [];
+  });
+}
 
 export function seedGiftPackets(db: Db): void {
   const put = db.prepare(
@@ -336,6 +365,10 @@ export function giftPacketRoutes(app: FastifyInstance, db: Db, broker: MqttBroke
     return room && isMember(db, id, userId) ? room : notInRoom;
   };
   const isRoom = (value: RoomRow | { code: number }): value is RoomRow => 'room_id' in value;
+
+  app.get('/api-room/red-packet/getRedPacketsInPack', async (request) =>
+    ok(bagPacketsOf(db, userOfRequest(request))),
+  );
 
   app.post('/api-room/red-packet/category', async (request) => {
     const room = memberRoom(bodyOf(request.body).roomId, userOfRequest(request));

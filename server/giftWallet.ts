@@ -19,6 +19,9 @@ const seededCaps: ReadonlyMap<number, number> = new Map([
   // The guard group's browser test: one listener can pay the price, the other has nothing.
   [105501, 100],
   [105502, 0],
+  // The room gift panel's browser test: the sender, and the one that starts with a shorter purse.
+  [107406, 1000],
+  [107407, 1000],
 ]);
 
 const startingCapsOf = (userId: number): number => seededCaps.get(userId) ?? startingCaps;
@@ -34,6 +37,12 @@ export interface CatalogueGift {
   albums?: readonly { albumId: number; name: string }[];
   /** The banner above the grid: a limited gift's detail, a description or a sponsor. */
   banner?: 'detail' | 'description' | 'sponsor';
+  cornerMark?: string;
+  /** The badge's colours, as hexadecimal texts joined by commas. */
+  markBgColor?: string;
+  locked?: boolean;
+  minWealthLevel?: number;
+  isNewUserFreeGift?: boolean;
 }
 
 /** The gift catalogue: prices are decided here, never taken from a request. */
@@ -54,6 +63,36 @@ export const catalogue: readonly CatalogueGift[] = [
     ],
   },
   { id: 16, name: '豪华游艇', price: 3344, labels: ['wealth'] },
+  // The room panel's own: a page and more of the "room" tab, and the third "wealth" gift.
+  { id: 7401, name: '玫瑰', price: 10, labels: ['room'] },
+  {
+    id: 7402,
+    name: '棉花糖',
+    price: 20,
+    labels: ['room'],
+    cornerMark: '热门',
+    markBgColor: '#FF5170,#FFB82F,#5074EF',
+  },
+  {
+    id: 7403,
+    name: '金话筒',
+    price: 188,
+    labels: ['room'],
+    cornerMark: '新品',
+    locked: true,
+    minWealthLevel: 5,
+  },
+  { id: 7404, name: '新人礼', price: 0, labels: ['room'], isNewUserFreeGift: true },
+  { id: 7405, name: '啤酒', price: 2, labels: ['room'], cornerMark: '特惠', markBgColor: '#FF5170,#FF51A5' },
+  { id: 7406, name: '咖啡', price: 5, labels: ['room'] },
+  { id: 7407, name: '奶茶', price: 6, labels: ['room'] },
+  { id: 7408, name: '甜甜圈', price: 9, labels: ['room'] },
+  { id: 7409, name: '小熊', price: 66, labels: ['room'] },
+  { id: 7410, name: '皇冠', price: 199, labels: ['room'] },
+  { id: 7411, name: '跑车', price: 888, labels: ['room'] },
+  { id: 7412, name: '城堡', price: 1314, labels: ['room'] },
+  { id: 7413, name: '火箭', price: 2000, labels: ['room'] },
+  { id: 7414, name: '王者之戒', price: 5200, labels: ['wealth'] },
   // A gift no panel lists any more; the records of it stay.
   { id: 90, name: '玫瑰', price: 5, labels: [] },
   // Won from the lucky tree only, so no panel lists them.
@@ -82,10 +121,11 @@ function giftJson(gift: CatalogueGift, giftNum?: number): Record<string, unknown
     staticImgUrl: '',
     type: 1,
     ...(giftNum === undefined ? {} : { giftNum }),
-    cornerMark: '',
-    isNewUserFreeGift: false,
-    locked: false,
-    minWealthLevel: 0,
+    cornerMark: gift.cornerMark ?? '',
+    ...(gift.markBgColor === undefined ? {} : { markBgColor: gift.markBgColor }),
+    isNewUserFreeGift: gift.isNewUserFreeGift === true,
+    locked: gift.locked === true,
+    minWealthLevel: gift.minWealthLevel ?? 0,
     giftCategory: gift.giftCategory ?? 0,
     comboMode: gift.comboMode ?? 0,
     ...(gift.albums
@@ -232,6 +272,16 @@ export function setCaps(db: Db, userId: number, caps: number): void {
   })();
 }
 
+/** Sets how many pieces of a catalogue gift the user's bag holds. */
+export function setBagGift(db: Db, userId: number, giftId: number, num: number): void {
+  db.transaction(() => {
+    ensureWallet(db, userId);
+    db.prepare(
+      'INSERT INTO gift_bags (user_id, gift_id, num) VALUES (?, ?, ?) ON CONFLICT(user_id, gift_id) DO UPDATE SET num = excluded.num',
+    ).run(userId, giftId, num);
+  })();
+}
+
 export function bagOf(db: Db, userId: number): Record<string, unknown>[] {
   db.transaction(() => ensureWallet(db, userId))();
   const rows = db
@@ -257,6 +307,7 @@ export interface SendRequest {
 export function sendGift(db: Db, senderId: number, send: SendRequest): string | null {
   const gift = giftOf(send.giftId);
   if (!gift) return '礼物不存在';
+  if (gift.locked === true) return '满足指定等级，才可解锁赠送';
   if (!Number.isInteger(send.giftNum) || send.giftNum < 1) return '礼物数量不正确';
   if (send.receiveUserIds.length === 0 || send.receiveUserIds.some((id) => !Number.isInteger(id)))
     return '请选择收礼人';

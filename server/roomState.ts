@@ -196,6 +196,14 @@ const seededRooms: SeededRoom[] = [
   { roomId: 4901, ownerId: 490011, name: '礼物试验厅', label: '聊天', seated: { 0: 490011 } },
   // The combo button's and the limited gift banner's browser test.
   { roomId: 6101, ownerId: 106111, name: '连击试验厅', label: '聊天', seated: { 0: 106111 } },
+  // The room gift panel's whole road: its host and four guests on the first five seats.
+  {
+    roomId: 7401,
+    ownerId: 107401,
+    name: '送礼全麦厅',
+    label: '聊天',
+    seated: { 0: 107401, 1: 107402, 2: 107403, 3: 107404, 4: 107405 },
+  },
   // The feed item's browser test: the room its live author's avatar opens.
   { roomId: 1906, ownerId: 112303, name: '晚星电台', label: '聊天' },
   // The room a profile's room bar leads to: its host sings in it.

@@ -13,7 +13,7 @@ import { collectedDots } from './sdk';
 import { appInitSwitches, type AppInitSwitches } from './appConfigData';
 import { Dynamics, unreadKinds } from '../dynamics';
 import { Accounts } from '../accounts';
-import { setCaps } from '../giftWallet';
+import { setBagGift, setCaps } from '../giftWallet';
 import { quickChatMatches } from '../quickChatMatches';
 import { failingMatchItems } from './go-klp';
 import { cashierOutcomes, MembershipType, PayOrders, type CashierOutcome } from '../payOrders';
@@ -194,6 +194,20 @@ export function testControlRoutes(
     ) => {
       const { userId, ...state } = request.body;
       quickChatMatches.set(db, Number(userId), state);
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
+  // How many pieces of a catalogue gift the user's bag holds.
+  app.post(
+    '/__test/bag',
+    async (
+      request: FastifyRequest<{ Body: { userId: number | string; giftId: number; num: number } }>,
+      reply,
+    ) => {
+      const { userId, giftId, num } = request.body;
+      if (!Number.isInteger(giftId) || !Number.isInteger(num) || num < 0)
+        return reply.code(400).send({ code: 400, message: 'giftId, num', data: null });
+      setBagGift(db, Number(userId), giftId, num);
       return { code: 200, message: 'ok', data: null };
     },
   );

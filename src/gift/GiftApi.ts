@@ -3,7 +3,7 @@ import { KelpoHttpRequest } from '../net/KelpoHttpRequest';
 import { KPBaseResponse } from '../net/KPBaseResponse';
 import { NetError } from '../net/NetError';
 import { CommoditySimpleInfo, getCommoditySimpleInfoList } from '../net/model/gift/CommoditySimpleInfo';
-import { getGiftBeanList, type GiftBean } from '../net/model/gift/GiftBean';
+import { GiftPackageBean, getGiftBeanList, type GiftBean } from '../net/model/gift/GiftBean';
 import { getGiftRecordEneityList, type GiftRecordEneity } from '../net/model/gift/GiftRecordEneity';
 import { LuckyBottleBean } from '../net/model/gift/LuckyBottleBean';
 import { LuckyBottleExchangeConfigData } from '../net/model/gift/LuckyBottleExchangeConfigData';
@@ -89,8 +89,13 @@ export class GiftApi {
     });
     if (r.data === null || r.data === undefined)
       return new KPBaseResponse<GiftRecordEneity[]>(r.code, r.message);
-    const list = isObject(r.data) && Array.isArray(r.data.list) ? r.data.list : [];
-    // The records are read whatever the success flag; a list that does not read fails as a whole.
+    // The records are read whatever the success flag; data without a list, or a list that does not
+    // read, fails as a whole.
+    if (!isObject(r.data) || !Array.isArray(r.data.list)) {
+      console.warn('gift records: the reply holds no list');
+      return KPBaseResponse.fromNetError<GiftRecordEneity[]>(NetError.unknown);
+    }
+    const list = r.data.list;
     const read = typedResult(new KPBaseResponse(200, r.message, list), (data) =>
       getGiftRecordEneityList(data as unknown[]),
     );
@@ -133,6 +138,20 @@ export class GiftApi {
       await KelpoHttpRequest.post('/api-user/gift/getUserGiftPackByLabel', { label }),
       giftList,
     );
+  }
+
+  /**
+   * The red packets held in the bag. They are read whenever the data is a list, whatever the success
+   * flag; an element that does not read fails the reply as a whole.
+   */
+  static async getRedPacketsInPack(): Promise<KPBaseResponse<GiftPackageBean[] | null>> {
+    const r = await KelpoHttpRequest.get('/api-room/red-packet/getRedPacketsInPack');
+    if (!Array.isArray(r.data)) return new KPBaseResponse<GiftPackageBean[] | null>(r.code, r.message);
+    const list = r.data;
+    const read = typedResult(new KPBaseResponse(200, r.message, list), () =>
+      list.map((e) => GiftPackageBean.fromJson(e)),
+    );
+    return read.success ? new KPBaseResponse(r.code, r.message, read.data) : read;
   }
 
   /** The bag outside rooms. */

@@ -10,7 +10,7 @@ import { VoiceRoomConfigManager } from './manager/VoiceRoomConfigManager';
 import { RoomInfoEntity } from './model/RoomInfoEntity';
 import { RoomRole, RoomRoleExtension, roomRoleOf } from './model/RoomType';
 import { VoiceRoomManager } from './VoiceRoomManager';
-import { BaseVoiceGiftPage } from '../../gift/BaseVoiceGiftPage';
+import { BaseVoiceGiftPage } from './gift/BaseVoiceGiftPage';
 import { FaceVerifyManager } from '../mine/setting/FaceVerifyManager';
 import { RealNamePage } from '../mine/setting/RealNamePage';
 

@@ -179,7 +179,7 @@ export class VoiceRoomManager extends AbsRoomComponent {
 
   /** The current room's gift panel, on its bag tab. */
   async openGiftPanel(): Promise<unknown> {
-    const { BaseVoiceGiftPage } = await import('../../gift/BaseVoiceGiftPage');
+    const { BaseVoiceGiftPage } = await import('./gift/BaseVoiceGiftPage');
     return BaseVoiceGiftPage.show({ initIndex: 2 });
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GiftBean, getGiftBeanList } from './GiftBean';
+import { GiftBean, GiftDetailBean, GiftPackageBean, getGiftBeanList, giftBeanOfPackage } from './GiftBean';
 import { GiftRecordEneity } from './GiftRecordEneity';
 
 describe('GiftBean', () => {
@@ -89,5 +89,73 @@ describe('GiftRecordEneity', () => {
       'sendUserNickname',
     ]);
     expect(() => GiftRecordEneity.fromMap({ giftId: '12' })).toThrow();
+  });
+});
+
+describe('the sub-records', () => {
+  it('a detail writes its seven keys, each album as its name and id', () => {
+    const detail = GiftDetailBean.fromJson({
+      detailH5: 'h5',
+      detailBg: 'bg',
+      detailDesc: '集齐',
+      detailTitleColor: '#fff',
+      detailDescColor: '#eee',
+      rankH5: 'rank',
+      albumItems: [{ name: '星空系列', albumId: '301' }],
+    });
+    expect(JSON.parse(JSON.stringify(detail.toJson()))).toEqual({
+      detailH5: 'h5',
+      detailBg: 'bg',
+      detailDesc: '集齐',
+      detailTitleColor: '#fff',
+      detailDescColor: '#eee',
+      rankH5: 'rank',
+      albumItems: [{ name: '星空系列', albumId: 301 }],
+    });
+  });
+
+  it('a description writes its five keys and a red packet its six, integers as numbers', () => {
+    const gift = GiftBean.fromMap({ description: '{"icon":"i","bg":"b","text":"t","url":"u","btnBg":"x"}' });
+    expect(gift.description?.toJson()).toEqual({ icon: 'i', bg: 'b', text: 't', url: 'u', btnBg: 'x' });
+    const packet = GiftPackageBean.fromJson({
+      categoryId: '3',
+      icon: 'p.webp',
+      name: '大红包',
+      num: 2.0,
+      unitCap: '50',
+      userPackId: 99,
+    });
+    expect(packet.toJson()).toEqual({
+      categoryId: 3,
+      icon: 'p.webp',
+      name: '大红包',
+      num: 2,
+      unitCap: 50,
+      userPackId: 99,
+    });
+  });
+
+  it.each([
+    ['the room bag', false, null],
+    ['the mine tab bag, with its price', true, '50'],
+  ])('a red packet becomes an entry of %s', (_, withPrice, price) => {
+    const packet = GiftPackageBean.fromJson({
+      categoryId: 3,
+      icon: 'p.webp',
+      name: '大红包',
+      num: 2,
+      unitCap: 50,
+      userPackId: 99,
+    });
+    const entry = giftBeanOfPackage(packet, { withPrice });
+    expect([entry.id, entry.giftNum, entry.name, entry.iconUrl, entry.capPrice, entry.giftPackage]).toEqual([
+      99,
+      2,
+      '大红包',
+      'p.webp',
+      price,
+      packet,
+    ]);
+    expect([entry.giftCategory, entry.locked]).toEqual([null, null]);
   });
 });

@@ -109,3 +109,19 @@ export class GiftBean extends defineRecord('GiftBean', {
 }
 
 export const getGiftBeanList = recordListReader(GiftBean);
+
+/**
+ * A red packet held in the bag as a bag entry, so packets and gifts share one grid; senders tell them
+ * apart by `giftPackage`. The mine tab's bag also shows the packet's price (`withPrice`).
+ */
+export function giftBeanOfPackage(packet: GiftPackageBean, { withPrice = false } = {}): GiftBean {
+  const gift = GiftBean.fromJson({
+    iconUrl: packet.icon,
+    name: packet.name,
+    giftNum: packet.num,
+    id: packet.userPackId,
+    ...(withPrice ? { capPrice: String(packet.unitCap) } : {}),
+  });
+  gift.giftPackage = packet;
+  return gift;
+}

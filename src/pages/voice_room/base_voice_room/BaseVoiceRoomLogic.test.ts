@@ -200,7 +200,7 @@ describe('the gift panel the page was opened for', () => {
     args = {},
     { giftFeature = true }: { giftFeature?: boolean } = {},
   ): Promise<string[]> {
-    const { BaseVoiceGiftPage } = await import('../../../gift/BaseVoiceGiftPage');
+    const { BaseVoiceGiftPage } = await import('../gift/BaseVoiceGiftPage');
     const { LuckyBottleDialog } = await import('../../../gift/lucky_bottle/LuckyBottleDialog');
     const shown: string[] = [];
     vi.spyOn(BaseVoiceGiftPage, 'show').mockImplementation(async () => void shown.push('gift'));

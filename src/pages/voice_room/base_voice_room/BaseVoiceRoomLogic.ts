@@ -48,7 +48,7 @@ export interface RefreshRoomArgs extends EnterRoomOptions {
 /** The room gift panel on its defaults, after the frame being drawn. */
 function openGiftPanelAfterFrame(): void {
   requestAnimationFrame(() => {
-    void import('../../../gift/BaseVoiceGiftPage').then(({ BaseVoiceGiftPage }) => BaseVoiceGiftPage.show());
+    void import('../gift/BaseVoiceGiftPage').then(({ BaseVoiceGiftPage }) => BaseVoiceGiftPage.show());
   });
 }
 

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseVoiceGiftPage } from '../../../gift/BaseVoiceGiftPage';
+import { BaseVoiceGiftPage } from '../gift/BaseVoiceGiftPage';
 import { LogicRegistry } from '../../../base/LogicRegistry';
 import { MqttManager } from '../../../net/mqtt/MqttManager';
 import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { UserAvatarFrame } from '../../../base/avatar/UserAvatarFrame';
 import { NickName } from '../../../base/labels/NickName';
 import { LogicRegistry } from '../../../base/LogicRegistry';
-import { BaseVoiceGiftPage } from '../../../gift/BaseVoiceGiftPage';
+import { BaseVoiceGiftPage } from '../gift/BaseVoiceGiftPage';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { R } from '../../../uikit/R';

@@ -6,7 +6,7 @@ import { ComponentManager } from '../../../app/component/ComponentManager';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { pushEditUserinfoPage } from '../../../app/navigation/pageChunks';
 import { LogicRegistry } from '../../../base/LogicRegistry';
-import { BaseVoiceGiftPage } from '../../../gift/BaseVoiceGiftPage';
+import { BaseVoiceGiftPage } from '../gift/BaseVoiceGiftPage';
 import { ChatUiRoute } from '../../../im/chat/ChatUiRoute';
 import { DotUtil } from '../../../net/dot/DotUtil';
 import { HiBuffModel } from '../../../net/model/pay/HiBuffNumEntity';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { HomePageLogic } from '../../../app/home/HomePageLogic';
 import { LogicRegistry } from '../../../base/LogicRegistry';
-import { BaseVoiceGiftPage } from '../../../gift/BaseVoiceGiftPage';
+import { BaseVoiceGiftPage } from '../gift/BaseVoiceGiftPage';
 import { ConversationRoomPanel } from '../../../im/conversation/ConversationRoomPanel';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { ConfigSession } from '../../../storage/ConfigSession';

@@ -1,4 +1,4 @@
-import { BaseVoiceGiftPage } from '../../../../gift/BaseVoiceGiftPage';
+import { BaseVoiceGiftPage } from '../../gift/BaseVoiceGiftPage';
 import { R } from '../../../../uikit/R';
 import { BaseVoiceRoomLogic } from '../BaseVoiceRoomLogic';
 import { messageBox } from './danmuLook';

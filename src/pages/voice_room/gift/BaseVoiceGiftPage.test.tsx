@@ -1,20 +1,21 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../app/KelpoApp';
-import { KelpoNavigator } from '../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../base/LogicRegistry';
-import { KPBaseResponse } from '../net/KPBaseResponse';
-import { GiftBean } from '../net/model/gift/GiftBean';
-import { VoiceRoomLogic } from '../pages/voice_room/base_voice_room/VoiceRoomLogic';
-import { GiftPacketSettingSheet } from '../pages/voice_room/base_voice_room/gift_packet/GiftPacketSettingSheet';
-import { RoomInfoEntity } from '../pages/voice_room/model/RoomInfoEntity';
-import { PayManager } from '../pay/PayManager';
-import { defaultStore, LocalStorageContainer } from '../storage/KeyValueStore';
-import { UserSession } from '../storage/UserSession';
-import { CommonLoading } from '../uikit/CommonLoading';
+import { KelpoApp } from '../../../app/KelpoApp';
+import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
+import { LogicRegistry } from '../../../base/LogicRegistry';
+import { KPBaseResponse } from '../../../net/KPBaseResponse';
+import { GiftBean, GiftPackageBean } from '../../../net/model/gift/GiftBean';
+import { BaseApi } from '../../../net/BaseApi';
+import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
+import { GiftPacketSettingSheet } from '../base_voice_room/gift_packet/GiftPacketSettingSheet';
+import { RoomInfoEntity } from '../model/RoomInfoEntity';
+import { PayManager } from '../../../pay/PayManager';
+import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
+import { UserSession } from '../../../storage/UserSession';
+import { CommonLoading } from '../../../uikit/CommonLoading';
 import { BaseVoiceGiftPage } from './BaseVoiceGiftPage';
-import { CapsLogic } from './charge/CapsLogic';
-import { GiftApi } from './GiftApi';
+import { CapsLogic } from '../../../gift/charge/CapsLogic';
+import { GiftApi } from '../../../gift/GiftApi';
 
 const nav = KelpoNavigator.instance;
 const host = 490011;
@@ -39,6 +40,8 @@ beforeEach(async () => {
   vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
   vi.spyOn(GiftApi, 'getGiftListByLabel').mockResolvedValue(new KPBaseResponse(200, 'ok', catalogue));
   vi.spyOn(GiftApi, 'getUserGiftPackByLabel').mockResolvedValue(new KPBaseResponse(200, 'ok', bag));
+  vi.spyOn(GiftApi, 'getRedPacketsInPack').mockResolvedValue(new KPBaseResponse(200, 'ok', []));
+  vi.spyOn(BaseApi, 'getWealthLevelInfo').mockResolvedValue(new KPBaseResponse(500, 'x'));
   nav.reset();
   render(<KelpoApp />);
 });
@@ -102,9 +105,81 @@ describe('room gift panel', () => {
     await screen.findByText('小心心');
     const button = screen.queryByRole('button', { name: '礼物红包' });
     expect(button !== null).toBe(shown);
+    expect(screen.queryByText('商城') === null).toBe(shown);
     if (!button) return;
     fireEvent.click(button);
     await waitFor(() => expect(nav.isPageInStack('/BaseVoiceGiftPage')).toBe(false));
     expect(sheet).toHaveBeenCalledWith(4901);
+  });
+
+  it('the bag tab hides the balance and has the count field, which settles on a tap beside it', async () => {
+    act(() => void BaseVoiceGiftPage.show({ initIndex: 2 }));
+    await screen.findByText('X 3');
+    expect(screen.queryByText('充值 ›')).toBeNull();
+    const field = screen.getByLabelText<HTMLInputElement>('赠送数量');
+    fireEvent.change(field, { target: { value: '12a34' } });
+    expect(field.value).toBe('123');
+    fireEvent.change(field, { target: { value: '0' } });
+    fireEvent.click(document.querySelector('[data-kelpo="room-gift-panel"]')!);
+    expect(field.value).toBe('1');
+    fireEvent.change(field, { target: { value: '' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(field.value).toBe('1');
+    fireEvent.click(tab('礼物'));
+    expect(await screen.findByText('充值 ›')).toBeTruthy();
+    expect(screen.queryByLabelText('赠送数量')).toBeNull();
+  });
+
+  it('a red packet in the bag is listed first; once it is the gift, "使用" replaces the send row', async () => {
+    const packet = GiftPackageBean.fromJson({ categoryId: 1, name: '小红包', num: 1, userPackId: 740101 });
+    vi.mocked(GiftApi.getRedPacketsInPack).mockResolvedValue(new KPBaseResponse(200, 'ok', [packet]));
+    act(() => void BaseVoiceGiftPage.show({ initIndex: 2 }));
+    const cells = await screen.findAllByRole('option');
+    await waitFor(() => expect(cells[0].textContent).toContain('小红包'));
+    // Selected in the grid, but not yet the panel's gift.
+    expect(screen.getByText('赠送')).toBeTruthy();
+    fireEvent.click(screen.getByText('X 3'));
+    fireEvent.click(screen.getByText('小红包'));
+    expect(await screen.findByText('使用')).toBeTruthy();
+    expect(screen.queryByText('赠送')).toBeNull();
+  });
+
+  it.each([
+    ['a limited gift offers its own counts', 2, ['66', '30', '18', '6', '1']],
+    ['any other gift the ordinary ones', 0, ['1314', '999', '520', '100', '20', '1']],
+  ])('%s', async (_, giftCategory, counts) => {
+    vi.mocked(GiftApi.getGiftListByLabel).mockResolvedValue(
+      new KPBaseResponse(200, 'ok', [
+        GiftBean.fromMap({ id: 15, name: '星河之约', capPrice: '520', giftCategory }),
+      ]),
+    );
+    act(() => void BaseVoiceGiftPage.show());
+    await screen.findByText('520瓶盖');
+    const count = document.querySelector<HTMLElement>('[data-kelpo="gift-count"]')!;
+    await waitFor(() =>
+      expect(screen.getByText('星河之约').closest('[role="option"]')?.getAttribute('aria-selected')).toBe(
+        'true',
+      ),
+    );
+    fireEvent.click(count);
+    const popup = await waitFor(() =>
+      document.querySelector<HTMLElement>('[data-kelpo="gift-count-popup"]')!,
+    );
+    const options = [...popup.querySelectorAll('[role="option"]')].map((o) => o.textContent);
+    expect(options).toEqual(counts);
+    fireEvent.click(
+      [...popup.querySelectorAll<HTMLElement>('[role="option"]')].find((o) => o.textContent === counts[1])!,
+    );
+    expect(count.textContent).toBe(counts[1]);
+  });
+
+  it('a charm gift shows the charm its receivers gain', async () => {
+    vi.mocked(GiftApi.getGiftListByLabel).mockResolvedValue(
+      new KPBaseResponse(200, 'ok', [
+        GiftBean.fromMap({ id: 14, name: '玫瑰花', capPrice: '52', giftCategory: 1 }),
+      ]),
+    );
+    act(() => void BaseVoiceGiftPage.show());
+    expect(await screen.findByText('收礼人魅力 +52')).toBeTruthy();
   });
 });

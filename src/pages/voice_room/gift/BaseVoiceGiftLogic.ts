@@ -1,19 +1,25 @@
 import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { KelpoNavigator } from '../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../base/LogicRegistry';
-import { SingleExecution } from '../base/util/SingleExecution';
-import { GiftBean } from '../net/model/gift/GiftBean';
-import { BaseVoiceRoomLogic } from '../pages/voice_room/base_voice_room/BaseVoiceRoomLogic';
-import { GiftPacketSettingSheet } from '../pages/voice_room/base_voice_room/gift_packet/GiftPacketSettingSheet';
-import { VoiceRoomLogic } from '../pages/voice_room/base_voice_room/VoiceRoomLogic';
-import { MicSeatEntity } from '../pages/voice_room/model/MicSeatEntity';
-import type { RoomInfoEntity } from '../pages/voice_room/model/RoomInfoEntity';
-import { LimitGiftStorage } from '../storage/LimitGiftStorage';
-import { UserSession } from '../storage/UserSession';
-import { CommonLoading } from '../uikit/CommonLoading';
-import { CapsLogic } from './charge/CapsLogic';
-import { ChargeCapDialogPage } from './charge/ChargeCapDialogPage';
-import { GiftApi } from './GiftApi';
+import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
+import { pushNamedOrPlaceholder } from '../../../app/navigation/RoutePlaceholderPage';
+import { LogicRegistry } from '../../../base/LogicRegistry';
+import { SingleExecution } from '../../../base/util/SingleExecution';
+import { GiftBean } from '../../../net/model/gift/GiftBean';
+import { BaseVoiceRoomLogic } from '../base_voice_room/BaseVoiceRoomLogic';
+import { GiftPacketSettingSheet } from '../base_voice_room/gift_packet/GiftPacketSettingSheet';
+import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
+import { MicSeatEntity } from '../model/MicSeatEntity';
+import type { RoomInfoEntity } from '../model/RoomInfoEntity';
+import { LimitGiftStorage } from '../../../storage/LimitGiftStorage';
+import { ConfigSession } from '../../../storage/ConfigSession';
+import { UserSession } from '../../../storage/UserSession';
+import { BaseApi } from '../../../net/BaseApi';
+import { eventCenter, EventNames, type EventListener } from '../../../net/Events';
+import type { WealthLevelInfo } from '../../../net/model/base/WealthLevelInfo';
+import { CommonLoading } from '../../../uikit/CommonLoading';
+import { CapsLogic } from '../../../gift/charge/CapsLogic';
+import { FirstChargeDialogPage } from '../widget/dialog/FirstChargeDialogPage';
+import { ChargeCapDialogPage } from '../../../gift/charge/ChargeCapDialogPage';
+import { GiftApi } from '../../../gift/GiftApi';
 import { VoiceGiftBagLogic } from './VoiceGiftBagLogic';
 import { VoiceGiftLogic } from './VoiceGiftLogic';
 
@@ -24,8 +30,17 @@ export const bagTabIndex = 2;
 export const roomSendSource = 4;
 export const roomChargeSource = 'voice_room_gift';
 
-const giftCountList: readonly number[] = [1314, 999, 520, 100, 20, 1];
-const limitGiftCountList: readonly number[] = [66, 30, 18, 6, 1];
+export const giftCountList: readonly number[] = [1314, 999, 520, 100, 20, 1];
+export const limitGiftCountList: readonly number[] = [66, 30, 18, 6, 1];
+/** The source the first-charge offer and the charge sheet are opened with from the panel. */
+export const firstChargeSource = 'voice_room_gift';
+
+/** The count choices of a gift: a limited gift's own, else the ordinary ones. */
+export const countListOf = (gift: GiftBean): readonly number[] =>
+  gift.giftCategory === 2 ? limitGiftCountList : giftCountList;
+
+/** Today's key of the first-charge offer: month and day without leading zeros ("12-16"). */
+export const firstChargeDayKey = (now: Date): string => `${now.getMonth() + 1}-${now.getDate()}`;
 
 /** A balance text as a number; 0 when it is none. */
 function balanceOf(text: string | undefined): number {
@@ -33,7 +48,11 @@ function balanceOf(text: string | undefined): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-const asWhole = (text: string): number | undefined => (/^\d+$/.test(text.trim()) ? Number(text) : undefined);
+/** A typed count: a whole number of at least 1, else 1. */
+export const bagCountOf = (text: string): number => {
+  const value = /^\d+$/.test(text.trim()) ? Number(text) : 0;
+  return value >= 1 ? value : 1;
+};
 
 /**
  * The room gift panel's logic: who may receive, the chosen gift, count and receivers, every check before a
@@ -57,7 +76,10 @@ export class BaseVoiceGiftLogic {
   /** Only the receiver chosen by the opener is offered. */
   isOnlyUser = false;
   /** The combo button shows: a combo gift was sent and its combo has not run out. */
-  isCombo = false;
+  showCombo = false;
+  /** The count popup of the gift tabs is open. */
+  isCountPopupShowing = false;
+  wealthLevelInfo: WealthLevelInfo | undefined = undefined;
   readonly sendExecution = new SingleExecution();
   private disposeGiftChange: IReactionDisposer | undefined;
 
@@ -79,12 +101,14 @@ export class BaseVoiceGiftLogic {
       selectedUserIds: observable.ref,
       roomUsers: observable.ref,
       isOnlyUser: observable,
-      isCombo: observable,
+      showCombo: observable,
+      isCountPopupShowing: observable,
+      wealthLevelInfo: observable.ref,
     });
   }
 
   /** The combo ran out: the button goes. */
-  readonly comboFinishedCallBack = (): void => runInAction(() => void (this.isCombo = false));
+  readonly comboFinishedCallBack = (): void => runInAction(() => void (this.showCombo = false));
   /** A tap on the combo button sends once more, through the same guard as the send button. */
   readonly comboPayCallBack = (): Promise<void> => this.sendGift();
 
@@ -99,16 +123,70 @@ export class BaseVoiceGiftLogic {
       () => this.curGiftBean,
       (gift) => this.onGiftChanged(gift),
     );
+    eventCenter.removeListener(EventNames.goToGiftBagTab, this.onGoToBagTab);
+    eventCenter.addListener(EventNames.goToGiftBagTab, this.onGoToBagTab);
+    void this.refreshWealthLevelInfo();
   }
 
-  /** After the panel's first frame: the balance is loaded again. */
-  onReady(): void {
+  /**
+   * After the panel's first frame: the balance is loaded again, and in a room with the first-charge
+   * promotion the offer opens by itself on the first panel of the day.
+   */
+  onReady(now: Date = new Date()): void {
     void CapsLogic.findLogic()?.onRefreshCaps();
+    const room = VoiceRoomLogic.findLogic();
+    if (room?.roomInfo.hasRechargePromotion !== true) return;
+    // The key has no year: the same date a year later counts as shown when nothing was stored between.
+    const day = firstChargeDayKey(now);
+    if (day === ConfigSession.firstChargeAutoShowDay) return;
+    ConfigSession.setFirstChargeAutoShowDay(day);
+    void FirstChargeDialogPage.show(room.roomId ?? null, firstChargeSource);
   }
 
   onClose(): void {
     this.disposeGiftChange?.();
     this.disposeGiftChange = undefined;
+    eventCenter.removeListener(EventNames.goToGiftBagTab, this.onGoToBagTab);
+  }
+
+  /** Asked from elsewhere to show the bag. */
+  private readonly onGoToBagTab: EventListener = () => this.setTab(bagTabIndex);
+
+  /** The user's wealth level; a failure keeps what was shown, silently. */
+  async refreshWealthLevelInfo(): Promise<void> {
+    const reply = await BaseApi.getWealthLevelInfo();
+    if (reply.success && reply.data) {
+      const info = reply.data;
+      runInAction(() => (this.wealthLevelInfo = info));
+    }
+  }
+
+  /** The shop on its shop tab; a second copy of it may stand on the stack. */
+  gotoShopPage(): Promise<unknown> {
+    return pushNamedOrPlaceholder('BaseShopPage', {
+      arguments: { initTab: 0, defaultShopIndex: 1, defaultBagIndex: 0 },
+      allowDuplicate: true,
+    });
+  }
+
+  setCountPopupShowing(showing: boolean): void {
+    runInAction(() => (this.isCountPopupShowing = showing));
+  }
+
+  setGiftCount(count: number): void {
+    runInAction(() => (this.giftCount = count));
+  }
+
+  /** The gift's detail banner shows: a complete limited-gift detail, a description, or a sponsor. */
+  get showDetailBanner(): boolean {
+    const gift = this.curGiftBean;
+    const d = gift.detail;
+    const filled = (...texts: (string | null | undefined)[]) => texts.every((t) => !!t);
+    return (
+      (!!d && filled(d.detailBg, d.detailH5, d.detailDesc, d.detailTitleColor, d.detailDescColor)) ||
+      (!!gift.description && filled(gift.description.bg, gift.description.text)) ||
+      filled(gift.sponsoredNickName, gift.sponsoredHeadImg)
+    );
   }
 
   setTab(index: number): void {
@@ -201,8 +279,9 @@ export class BaseVoiceGiftLogic {
     runInAction(() => {
       if (gift.isNewUserFreeGift === true && this.roomUsers.length > 0)
         this.selectedUserIds = [this.roomUsers[0].userInfo?.userId ?? 0];
-      const counts = gift.giftCategory === 2 ? limitGiftCountList : giftCountList;
-      if (!counts.includes(this.giftCount)) this.giftCount = 1;
+      if (!countListOf(gift).includes(this.giftCount)) this.giftCount = 1;
+      // The combo button goes without ending its combo: a new combo-able send makes a new one.
+      this.showCombo = false;
     });
   }
 
@@ -231,7 +310,8 @@ export class BaseVoiceGiftLogic {
     const onBag = this.currentTabIndex === bagTabIndex;
     let count: number;
     if (onBag) {
-      count = asWhole(this.countText) ?? 1;
+      // A count below 1 counts as 1, as the field's own submit rule has it.
+      count = bagCountOf(this.countText);
       const stock = gift.giftNum ?? 0;
       if (stock < 1 || stock < count * receivers.length)
         return void CommonLoading.showToast('背包礼物数量不足');
@@ -260,7 +340,7 @@ export class BaseVoiceGiftLogic {
       selectedAlbumId: album?.albumId ?? 0,
     });
     if (reply.success && reply.data === true) {
-      if (gift.comboMode === 1 && !this.isCombo) runInAction(() => (this.isCombo = true));
+      if (gift.comboMode === 1 && !this.showCombo) runInAction(() => (this.showCombo = true));
       await CapsLogic.findLogic()?.onRefreshCaps();
     } else void CommonLoading.showToast(reply.message);
   }

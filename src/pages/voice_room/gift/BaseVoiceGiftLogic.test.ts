@@ -1,20 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogicRegistry } from '../base/LogicRegistry';
-import { KPBaseResponse } from '../net/KPBaseResponse';
-import { GiftBean, GiftPackageBean } from '../net/model/gift/GiftBean';
-import { BaseVoiceRoomLogic } from '../pages/voice_room/base_voice_room/BaseVoiceRoomLogic';
-import { GiftPacketSettingSheet } from '../pages/voice_room/base_voice_room/gift_packet/GiftPacketSettingSheet';
-import { VoiceRoomLogic } from '../pages/voice_room/base_voice_room/VoiceRoomLogic';
-import { RoomInfoEntity } from '../pages/voice_room/model/RoomInfoEntity';
-import { PayManager } from '../pay/PayManager';
-import { defaultStore, LocalStorageContainer } from '../storage/KeyValueStore';
-import { LimitGiftStorage } from '../storage/LimitGiftStorage';
-import { UserSession } from '../storage/UserSession';
-import { CommonLoading } from '../uikit/CommonLoading';
-import { BaseVoiceGiftLogic } from './BaseVoiceGiftLogic';
-import { CapsLogic } from './charge/CapsLogic';
-import { ChargeCapDialogPage } from './charge/ChargeCapDialogPage';
-import { GiftApi } from './GiftApi';
+import { LogicRegistry } from '../../../base/LogicRegistry';
+import { KPBaseResponse } from '../../../net/KPBaseResponse';
+import { GiftBean, GiftPackageBean } from '../../../net/model/gift/GiftBean';
+import { BaseVoiceRoomLogic } from '../base_voice_room/BaseVoiceRoomLogic';
+import { GiftPacketSettingSheet } from '../base_voice_room/gift_packet/GiftPacketSettingSheet';
+import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
+import { RoomInfoEntity } from '../model/RoomInfoEntity';
+import { PayManager } from '../../../pay/PayManager';
+import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
+import { LimitGiftStorage } from '../../../storage/LimitGiftStorage';
+import { UserSession } from '../../../storage/UserSession';
+import { CommonLoading } from '../../../uikit/CommonLoading';
+import { BaseVoiceGiftLogic, firstChargeDayKey } from './BaseVoiceGiftLogic';
+import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
+import { BaseApi } from '../../../net/BaseApi';
+import { eventCenter, EventNames } from '../../../net/Events';
+import { WealthLevelInfo } from '../../../net/model/base/WealthLevelInfo';
+import { ConfigSession } from '../../../storage/ConfigSession';
+import { FirstChargeDialogPage } from '../widget/dialog/FirstChargeDialogPage';
+import { CapsLogic } from '../../../gift/charge/CapsLogic';
+import { ChargeCapDialogPage } from '../../../gift/charge/ChargeCapDialogPage';
+import { GiftApi } from '../../../gift/GiftApi';
 import { VoiceGiftBagLogic } from './VoiceGiftBagLogic';
 import { VoiceGiftLogic } from './VoiceGiftLogic';
 
@@ -45,6 +51,7 @@ beforeEach(async () => {
   toasts = [];
   closed = 0;
   vi.spyOn(CommonLoading, 'showToast').mockImplementation(async (text) => void toasts.push(text));
+  vi.spyOn(BaseApi, 'getWealthLevelInfo').mockResolvedValue(new KPBaseResponse(500, 'x'));
 });
 
 afterEach(() => {
@@ -232,6 +239,9 @@ describe('sending', () => {
     ['a stock of 5 for 3 × 2 is short', 5, '3', false],
     ['an empty count counts as 1', 2, '', true],
     ['no stock is short', 0, '1', false],
+    // A count below 1 would pass every check with nothing to send.
+    ['a count of 0 counts as 1', 2, '0', true],
+    ['a count of 0 against no stock is short', 0, '0', false],
   ])('bag: %s', async (_, stock, count, ok) => {
     const send = sent();
     const logic = panel(undefined, 2);
@@ -286,7 +296,7 @@ describe('sending', () => {
     const logic = panel();
     tabWith('room', { id: 12, capPrice: '1', ...gift });
     await logic.sendGift();
-    expect(logic.isCombo).toBe(combo);
+    expect(logic.showCombo).toBe(combo);
   });
 
   it("the combo button's taps send through the send guard, and its end hides it", async () => {
@@ -297,9 +307,9 @@ describe('sending', () => {
     await logic.sendGift();
     await Promise.all([logic.comboPayCallBack(), logic.comboPayCallBack()]);
     expect(send).toHaveBeenCalledTimes(2);
-    expect(logic.isCombo).toBe(true);
+    expect(logic.showCombo).toBe(true);
     logic.comboFinishedCallBack();
-    expect(logic.isCombo).toBe(false);
+    expect(logic.showCombo).toBe(false);
   });
 
   it('a tap while a send waits for the server sends nothing more', async () => {
@@ -322,5 +332,107 @@ describe('sending', () => {
     tabWith('room', { id: 12, capPrice: '1' });
     await logic.sendGift();
     expect(charge).toHaveBeenCalledWith('voice_room_gift', { needCapNum: 1, action: 'roomId_4901' });
+  });
+});
+
+describe('the combo button and the gift', () => {
+  it('a gift change removes the combo button', async () => {
+    vi.spyOn(GiftApi, 'sendGift').mockResolvedValue(new KPBaseResponse(200, 'ok', true));
+    vi.spyOn(caps, 'onRefreshCaps').mockResolvedValue();
+    const logic = panel();
+    tabWith('room', { id: 12, capPrice: '1', comboMode: 1 });
+    await logic.sendGift();
+    expect(logic.showCombo).toBe(true);
+    logic.setCurGiftBean(GiftBean.fromMap({ id: 13, capPrice: '10' }));
+    expect(logic.showCombo).toBe(false);
+  });
+});
+
+describe('opening and closing', () => {
+  const december16 = new Date(2026, 11, 16, 9, 30);
+
+  it('the first-charge offer opens on the first panel of the day in a room with the promotion', () => {
+    const offer = vi.spyOn(FirstChargeDialogPage, 'show').mockResolvedValue(undefined);
+    vi.spyOn(caps, 'onRefreshCaps').mockResolvedValue();
+    room.roomInfo = RoomInfoEntity.fromJson({ hasRechargePromotion: true });
+    expect(firstChargeDayKey(december16)).toBe('12-16');
+    panel().onReady(december16);
+    expect(ConfigSession.firstChargeAutoShowDay).toBe('12-16');
+    expect(offer).toHaveBeenCalledWith(4901, 'voice_room_gift');
+    panel().onReady(new Date(2026, 11, 16, 22, 0));
+    // The key has no year: the same date a year later counts as shown.
+    panel().onReady(new Date(2027, 11, 16));
+    expect(offer).toHaveBeenCalledOnce();
+    panel().onReady(new Date(2026, 11, 17));
+    expect(offer).toHaveBeenCalledTimes(2);
+  });
+
+  it('without the promotion no offer opens and nothing is stored; the balance refreshes either way', () => {
+    const offer = vi.spyOn(FirstChargeDialogPage, 'show').mockResolvedValue(undefined);
+    const refresh = vi.spyOn(caps, 'onRefreshCaps').mockResolvedValue();
+    panel().onReady(december16);
+    expect([
+      offer.mock.calls.length,
+      ConfigSession.firstChargeAutoShowDay,
+      refresh.mock.calls.length,
+    ]).toEqual([0, '', 1]);
+  });
+
+  it('the bag-tab event moves the panel to the bag until the panel closes', () => {
+    const logic = panel();
+    eventCenter.emit(EventNames.goToGiftBagTab);
+    expect(logic.currentTabIndex).toBe(2);
+    logic.setTab(0);
+    logic.onClose();
+    eventCenter.emit(EventNames.goToGiftBagTab);
+    expect(logic.currentTabIndex).toBe(0);
+  });
+
+  it('the wealth level is taken from a successful reply and kept on a failure', async () => {
+    const info = WealthLevelInfo.fromJson({ level: 7 });
+    const wealth = vi.mocked(BaseApi.getWealthLevelInfo);
+    wealth.mockResolvedValueOnce(new KPBaseResponse(200, 'ok', info));
+    const logic = panel();
+    await vi.waitFor(() => expect(logic.wealthLevelInfo).toBe(info));
+    await logic.refreshWealthLevelInfo();
+    expect(logic.wealthLevelInfo).toBe(info);
+  });
+
+  it('the shop opens on its shop tab, a second copy allowed', async () => {
+    const nav = KelpoNavigator.instance;
+    vi.spyOn(nav, 'hasRoute').mockReturnValue(false);
+    const push = vi.spyOn(nav, 'pushAs').mockResolvedValue(undefined);
+    await panel().gotoShopPage();
+    expect(push).toHaveBeenCalledWith('BaseShopPage', expect.any(Function), {
+      arguments: { initTab: 0, defaultShopIndex: 1, defaultBagIndex: 0 },
+      allowDuplicate: true,
+    });
+  });
+});
+
+describe('the detail banner', () => {
+  const detail = {
+    detailBg: 'b',
+    detailH5: 'h',
+    detailDesc: 'd',
+    detailTitleColor: '#fff',
+    detailDescColor: '#eee',
+  };
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a complete limited-gift detail', { detail }, true],
+    ['a detail missing a colour', { detail: { ...detail, detailDescColor: '' } }, false],
+    [
+      'a description with its background and text',
+      { description: JSON.stringify({ bg: 'b', text: 't' }) },
+      true,
+    ],
+    ['a description without text', { description: JSON.stringify({ bg: 'b' }) }, false],
+    ['a sponsor with name and avatar', { sponsoredNickName: '晴天', sponsoredHeadImg: 'a.webp' }, true],
+    ['a sponsor without avatar', { sponsoredNickName: '晴天' }, false],
+    ['a plain gift', {}, false],
+  ])('%s: %s', (_, gift, shown) => {
+    const logic = panel();
+    logic.setCurGiftBean(GiftBean.fromMap({ id: 1, ...gift }));
+    expect(logic.showDetailBanner).toBe(shown);
   });
 });

@@ -1,0 +1,23 @@
+import type { PropEntity } from '../../../pages/intimacy/model/PropEntity';
+
+/** The relation kinds of the ring shop's props, by their number. */
+export const propRelationNames: Readonly<Record<number, string>> = {
+  1: 'CP',
+  2: '姐妹',
+  3: '哥们',
+  4: '知己',
+};
+
+/**
+ * One group of the ring shop's props: the props of one relation kind, with that kind's icon and name.
+ * The shop builds it from the props it loads; it is never read from or written to JSON.
+ */
+export class BasePropEntity {
+  constructor(
+    /** 1 "CP", 2 "姐妹", 3 "哥们", 4 "知己". */
+    readonly type: number,
+    readonly iconUrl: string,
+    readonly name: string,
+    readonly props: readonly PropEntity[],
+  ) {}
+}
