@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { UserAvatar } from '../../base/avatar/UserAvatar';
 import type { AwardInfoBean, CollectGifBean } from '../../net/model/gift/BottleGiftCollectBean';
 import { DebouncedButton } from '../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { showBottomSheetRoute } from '../../uikit/dialog/DialogRoute';
 import { CommonLoadingPage } from '../../uikit/page/CommonLoadingPage';
 import { BasePopupWindow } from '../../uikit/popup/BasePopupWindow';
 import { R } from '../../uikit/R';
 import { cssColor } from '../../uikit/values/KelpoColors';
 import {
   closeIcon,
-  collectSheetBackground,
+  collectSheetFrame,
   LuckBottleCollectRankBottomSheet,
+  showCollectSheet,
 } from './LuckBottleCollectRankBottomSheet';
 import {
   collectPeriodText,
@@ -165,18 +165,7 @@ export const LuckBottleCollectView = observer(function LuckBottleCollectView({
       { start: 35 },
     );
   return (
-    <div
-      data-kelpo="collect-sheet"
-      style={{
-        height: 550,
-        display: 'flex',
-        flexDirection: 'column',
-        color: '#fff',
-        backgroundImage: `url(${R.assetUrl(collectSheetBackground)})`,
-        backgroundSize: '100% 100%',
-        backgroundColor: '#2a1b52',
-      }}
-    >
+    <div data-kelpo="collect-sheet" style={collectSheetFrame}>
       <div style={{ height: 50, display: 'flex', alignItems: 'center', padding: '0 16px', gap: 6 }}>
         <div ref={help} role="button" aria-label="规则说明" onClick={showRules}>
           {R.imgLocal('images/common/help.svg', { width: 24, height: 24 })}
@@ -217,18 +206,13 @@ export const LuckBottleCollectView = observer(function LuckBottleCollectView({
   );
 });
 
-function CollectSheet() {
-  const [state] = useState(() => new LuckBottleCollectState());
-  useEffect(() => void state.loadData(), [state]);
-  return <LuckBottleCollectView state={state} />;
-}
-
 /** The period's collection: lit gifts, dates, the set and its rewards. */
 export const LuckBottleCollectBottomSheet = {
   show(): Promise<unknown> {
-    return showBottomSheetRoute('LuckBottleCollectBottomSheet', () => <CollectSheet />, {
-      backgroundColor: 0x00000000,
-      topRadius: 16,
-    });
+    return showCollectSheet(
+      'LuckBottleCollectBottomSheet',
+      () => new LuckBottleCollectState(),
+      LuckBottleCollectView,
+    );
   },
 };

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { UserAvatar } from '../../base/avatar/UserAvatar';
 import type { BottleCollectRankBean } from '../../net/model/gift/BottleGiftCollectBean';
@@ -10,6 +10,31 @@ import { LuckBottleCollectRankState } from './LuckBottleCollectRankState';
 
 export const collectSheetBackground = 'images/gift/lucky_bottle/ic_collect_bg.webp';
 export const closeIcon = 'images/gift/ic_close.webp';
+
+/** The frame both collection sheets share: 550 high on the collection picture. */
+export const collectSheetFrame: CSSProperties = {
+  height: 550,
+  display: 'flex',
+  flexDirection: 'column',
+  color: '#fff',
+  backgroundImage: `url(${R.assetUrl(collectSheetBackground)})`,
+  backgroundSize: '100% 100%',
+  backgroundColor: '#2a1b52',
+};
+
+/** Opens a collection sheet whose view state loads once when it opens. */
+export function showCollectSheet<S extends { loadData(): Promise<void> }>(
+  typeName: string,
+  create: () => S,
+  View: (props: { state: S }) => ReactNode,
+): Promise<unknown> {
+  function Sheet() {
+    const [state] = useState(create);
+    useEffect(() => void state.loadData(), [state]);
+    return <View state={state} />;
+  }
+  return showBottomSheetRoute(typeName, () => <Sheet />, { backgroundColor: 0x00000000, topRadius: 16 });
+}
 
 /** One collector: place, avatar, name and badge. */
 function buildItem(row: BottleCollectRankBean, place: number) {
@@ -47,18 +72,7 @@ export const LuckBottleCollectRankView = observer(function LuckBottleCollectRank
   state: LuckBottleCollectRankState;
 }) {
   return (
-    <div
-      data-kelpo="collect-rank-sheet"
-      style={{
-        height: 550,
-        display: 'flex',
-        flexDirection: 'column',
-        color: '#fff',
-        backgroundImage: `url(${R.assetUrl(collectSheetBackground)})`,
-        backgroundSize: '100% 100%',
-        backgroundColor: '#2a1b52',
-      }}
-    >
+    <div data-kelpo="collect-rank-sheet" style={collectSheetFrame}>
       <div
         style={{
           position: 'relative',
@@ -90,18 +104,13 @@ export const LuckBottleCollectRankView = observer(function LuckBottleCollectRank
   );
 });
 
-function RankSheet() {
-  const [state] = useState(() => new LuckBottleCollectRankState());
-  useEffect(() => void state.loadData(), [state]);
-  return <LuckBottleCollectRankView state={state} />;
-}
-
 /** The period's collectors in the order they collected. */
 export const LuckBottleCollectRankBottomSheet = {
   show(): Promise<unknown> {
-    return showBottomSheetRoute('LuckBottleCollectRankBottomSheet', () => <RankSheet />, {
-      backgroundColor: 0x00000000,
-      topRadius: 16,
-    });
+    return showCollectSheet(
+      'LuckBottleCollectRankBottomSheet',
+      () => new LuckBottleCollectRankState(),
+      LuckBottleCollectRankView,
+    );
   },
 };

@@ -279,7 +279,7 @@ function Notices({ entries }: { entries: readonly string[] }) {
         autoplayInterval={2000}
         allowTouchMove={false}
         indicator={() => null}
-        style={{ '--height': '34px', flex: 1, transitionDuration: '800ms' } as CSSProperties}
+        style={{ '--height': '34px', flex: 1 } as CSSProperties}
       >
         {entries.map((entry, i) => {
           const [a, b, c] = LuckyBottleLayout.noticeParts(entry);
