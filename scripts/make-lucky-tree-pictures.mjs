@@ -221,6 +221,11 @@ writeFileSync(
 );
 
 const toBuffers = (list) => list.map((b) => Buffer.from(b, 'base64'));
+/** An animation whose frames keep their see-through parts: the alpha bit of the VP8X flags set. */
+const seeThrough = (webp) => {
+  webp[20] |= 0x10;
+  return webp;
+};
 // The bottle shakes, its cork flies off and light pours out.
 const opening = await frames(
   12,
@@ -250,10 +255,13 @@ const sparkle = await frames(
      g.beginPath(); g.moveTo(0, 0); g.lineTo(-10, -140); g.lineTo(10, -140); g.fill();
    }`,
 );
-writeFileSync(join(out, 'open_bottle_ani.webp'), animatedWebp(toBuffers(opening), 284, 425, 1, 80));
+writeFileSync(
+  join(out, 'open_bottle_ani.webp'),
+  seeThrough(animatedWebp(toBuffers(opening), 284, 425, 1, 80)),
+);
 writeFileSync(
   join(out, 'lucky_bottle_get_reward_effect.webp'),
-  animatedWebp(toBuffers(sparkle), 300, 300, 1, 100),
+  seeThrough(animatedWebp(toBuffers(sparkle), 300, 300, 1, 100)),
 );
 await browser.close();
 console.log('made the lucky tree pictures');

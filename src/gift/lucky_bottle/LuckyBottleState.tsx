@@ -269,6 +269,7 @@ function Notices({ entries }: { entries: readonly string[] }) {
         padding: '0 10px',
         gap: 6,
         boxSizing: 'border-box',
+        overflow: 'hidden',
       })}
     >
       {img(`${dir}/ic_notice.webp`, 20, 20)}
