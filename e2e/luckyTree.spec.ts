@@ -47,11 +47,12 @@ test('the lobby banner opens the lucky tree in its room; a ten-draw buys openers
   await expect(shop).toBeHidden();
 
   // The stand-in's ten prizes go round its small gifts.
-  const prizes = sheet.locator('[data-kelpo="lucky-prize"]');
+  const result = page.locator('[data-kelpo="lucky-result"]');
+  const prizes = result.locator('[data-kelpo="lucky-prize"]');
   await expect(prizes).toHaveCount(6);
   expect(await prizes.allInnerTexts()).toEqual(
     ['小心心', '棒棒糖', '玫瑰花', '幸运星', '星河之约', '豪华游艇'].map(
-      (name, i) => `${name}\nx${i < 4 ? 2 : 1}`,
+      (name, i) => `${name} x${i < 4 ? 2 : 1}`,
     ),
   );
   await expect(sheet.locator('[data-kelpo="lucky-openers"]')).toHaveText('0');
@@ -65,6 +66,7 @@ test('the lobby banner opens the lucky tree in its room; a ten-draw buys openers
   );
   expect([store.buyBottleOpenerDirect, store.useBottleOpenerDirect]).toEqual([true, true]);
 
+  await result.getByText('知道了', { exact: true }).click();
   await sheet.getByText('记录', { exact: true }).click();
   const records = page.locator('[data-page="LuckyBottleRecordPage"]');
   await expect(records.getByText('我的记录')).toBeVisible();

@@ -250,3 +250,96 @@ export const previewBoxContents = [15, 16, 18].map((id) => {
     sponsored_name_color: '',
   };
 });
+
+const weekSeconds = 7 * 86400;
+/** Periods run Monday to Sunday on China's clock. */
+const chinaOffset = 8 * 3600;
+const badgeIcon = '/images/gift/lucky_bottle/ic_collect.webp';
+
+/** The collection period holding `now` (ms): Monday 00:00 to Sunday 23:59:59 in China, Unix seconds. */
+export function collectPeriod(now: number): { start: number; end: number } {
+  const days = Math.floor((Math.floor(now / 1000) + chinaOffset) / 86400);
+  // Day 0 of the epoch was a Thursday.
+  const start = (days - ((days + 3) % 7)) * 86400 - chinaOffset;
+  return { start, end: start + weekSeconds - 1 };
+}
+
+interface PeriodDraw {
+  user_id: number;
+  rewards: string;
+  lottery_time: number;
+}
+
+/** Every user's count of each pool gift won in the period, with the time each first lit a gift. */
+function periodCounts(db: Db, now: number) {
+  const { start, end } = collectPeriod(now);
+  const rows = db
+    .prepare(
+      'SELECT user_id, rewards, lottery_time FROM lucky_tree_records WHERE lottery_time BETWEEN ? AND ? ORDER BY id',
+    )
+    .all(start, end) as PeriodDraw[];
+  const counts = new Map<number, Map<string, number>>();
+  const firstLit = new Map<number, number>();
+  for (const row of rows) {
+    const mine = counts.get(row.user_id) ?? new Map<string, number>();
+    counts.set(row.user_id, mine);
+    if (!firstLit.has(row.user_id)) firstLit.set(row.user_id, row.lottery_time);
+    for (const p of JSON.parse(row.rewards) as { commodity_id: string; commodity_num: number }[])
+      mine.set(p.commodity_id, (mine.get(p.commodity_id) ?? 0) + p.commodity_num);
+  }
+  return { start, end, counts, firstLit };
+}
+
+/** The user's collection of the period's set: the pool's gifts, lit by what the user drew in it. */
+export function luckyTreeCollect(db: Db, userId: number, now: number): Record<string, unknown> {
+  const { start, end, counts } = periodCounts(db, now);
+  const mine = counts.get(userId) ?? new Map<string, number>();
+  const collectGift = poolGiftIds.map((id) => {
+    const gift = poolGift(id);
+    let top = 0;
+    let topCount = 0;
+    for (const [user, theirs] of counts) {
+      const n = theirs.get(String(id)) ?? 0;
+      if (n > topCount) [top, topCount] = [user, n];
+    }
+    return {
+      id: String(id),
+      name: gift.name,
+      icon: giftIcon,
+      collect_num: mine.get(String(id)) ?? 0,
+      max_user_icon: top ? seedAvatarUrlOf(top) : '',
+      max_user_id: top ? String(top) : '',
+      sponsored_name_color: id === bigRewardId ? '#FFFFCD72' : '',
+    };
+  });
+  return {
+    user_id: String(userId),
+    start_time: String(start),
+    end_time: String(end),
+    gift_num: collectGift.length,
+    light_gift_num: collectGift.filter((g) => g.collect_num > 0).length,
+    collect_gift: collectGift,
+    awards_info: [
+      { id: 1, num: 100, name: '花贝x100', image: giftIcon, desc: '花贝', type: 1 },
+      { id: 2, num: 1, name: '专属徽章', image: badgeIcon, desc: '限时徽章', type: 2 },
+      { id: 3, num: 1, name: '幸运星', image: giftIcon, desc: '礼物', type: 3 },
+    ],
+  };
+}
+
+/** The period's collectors in the order they first collected, with their names from `nameOf`. */
+export function luckyTreeCollectRank(
+  db: Db,
+  now: number,
+  nameOf: (userId: number) => string,
+): Record<string, unknown>[] {
+  const { firstLit } = periodCounts(db, now);
+  return [...firstLit]
+    .sort((a, b) => a[1] - b[1])
+    .map(([userId]) => ({
+      user_id: String(userId),
+      name: nameOf(userId),
+      icon: seedAvatarUrlOf(userId),
+      badge_icon: badgeIcon,
+    }));
+}

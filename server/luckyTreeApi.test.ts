@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordedRequest } from './routes/testControl';
+import { collectPeriod } from './luckyTree';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { LogicRegistry } from '../src/base/LogicRegistry';
 import { CapsLogic } from '../src/gift/charge/CapsLogic';
@@ -105,6 +106,33 @@ describe('the lucky tree against the stand-in', () => {
       ['POST', `${bottle}boxDetail`, '{"pool_id":4}'],
     ]);
     expect(prizes.data?.reduce((n, p) => n + p.commodityNum, 0)).toBe(10);
+  });
+
+  it("collects the period's gifts from the user's draws and ranks the period's collectors", async () => {
+    const empty = (await GiftApi.giftCollect()).data;
+    expect([empty?.lightGiftNum, empty?.giftNum]).toEqual([0, 7]);
+    expect(empty?.collectGift.every((g) => g.collectNum === 0)).toBe(true);
+    await setCaps(1000);
+    await GiftApi.buyOpener(10);
+    await GiftApi.luckyBottleLottery(10, '18', 0);
+    await t.control('/__test/reset', {});
+    const reply = await GiftApi.giftCollect();
+    const data = reply.data!;
+    expect([data.lightGiftNum, data.giftNum, data.userId]).toEqual([6, 7, String(userId)]);
+    expect(data.collectGift.map((g) => g.collectNum)).toEqual([2, 2, 2, 2, 1, 1, 0]);
+    const now = Date.now() / 1000;
+    expect(Number(data.startTime) <= now && now <= Number(data.endTime)).toBe(true);
+    expect(Number(data.endTime) - Number(data.startTime)).toBe(7 * 86400 - 1);
+    // The server's own writer round-trips through the records.
+    expect(JSON.parse(JSON.stringify(data.toJson()))).toEqual(
+      (await KelpoHttpRequest.post(`${bottle}giftCollect`, {})).data as Record<string, unknown>,
+    );
+    const rank = (await GiftApi.collectRank()).data ?? [];
+    expect(rank.map((r) => r.userId)).toContain(String(userId));
+    const bodies = (await t.control<RecordedRequest[]>('/__test/requests'))
+      .filter((r) => r.url === `${bottle}giftCollect` || r.url === `${bottle}collectRank`)
+      .map((r) => r.rawBody);
+    expect(bodies).toEqual(['{}', '{}', '{}']);
   });
 
   it('reads its records: a required list missing fails the reply, a wrong icon list reads as none', async () => {
@@ -357,5 +385,19 @@ describe('the lucky tree against the stand-in', () => {
     expect(await sent()).toEqual(['openerBuy {"num":"1"}']);
     expect(await logic.buyOpener(100)).toBe(false);
     expect(toast.mock.calls.at(-1)).toEqual(['瓶盖余额不足']);
+  });
+});
+
+describe('the collection period', () => {
+  it.each([
+    // 2026-12-28 is a Monday; the period starts at 00:00 in China (16:00 UTC the day before).
+    ['2026-12-27T16:00:00Z', '2026-12-27T16:00:00Z'],
+    ['2027-01-03T15:59:59Z', '2026-12-27T16:00:00Z'],
+    ['2027-01-03T16:00:00Z', '2027-01-03T16:00:00Z'],
+    ['2026-12-30T08:00:00Z', '2026-12-27T16:00:00Z'],
+  ])('%s lies in the week from %s', (at, start) => {
+    const period = collectPeriod(Date.parse(at));
+    expect(period.start).toBe(Date.parse(start) / 1000);
+    expect(period.end).toBe(period.start + 7 * 86400 - 1);
   });
 });

@@ -27,6 +27,8 @@ import {
   buyOpeners,
   drawLuckyTree,
   luckyTreeConfig,
+  luckyTreeCollect,
+  luckyTreeCollectRank,
   luckyTreeExchange,
   luckyTreeRecords,
   luckyTreeRules,
@@ -163,6 +165,12 @@ export function goKlpRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, im
   app.get('/go/klp/bottle/luckyTreeExchangeConfig', async () => ok(luckyTreeExchange()));
   app.get('/go/klp/bottle/luckyTreeLotteryRecord', async (request) =>
     ok(luckyTreeRecords(db, userOf(request))),
+  );
+  app.post('/go/klp/bottle/giftCollect', async (request) =>
+    ok(luckyTreeCollect(db, userOf(request), Date.now())),
+  );
+  app.post('/go/klp/bottle/collectRank', async () =>
+    ok(luckyTreeCollectRank(db, Date.now(), (userId) => profileOf(db, String(userId)).nickname)),
   );
   app.post('/go/klp/bottle/boxDetail', async (request) =>
     bodyOf(request.body).pool_id === previewPoolId ? ok(previewBoxContents) : fail(20404, '宝箱不存在'),

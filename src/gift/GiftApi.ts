@@ -3,6 +3,11 @@ import { KelpoHttpRequest } from '../net/KelpoHttpRequest';
 import { KPBaseResponse } from '../net/KPBaseResponse';
 import { NetError } from '../net/NetError';
 import { CommoditySimpleInfo, getCommoditySimpleInfoList } from '../net/model/gift/CommoditySimpleInfo';
+import {
+  BottleGiftCollectBean,
+  getBottleCollectRankBeanList,
+  type BottleCollectRankBean,
+} from '../net/model/gift/BottleGiftCollectBean';
 import { GiftPackageBean, getGiftBeanList, type GiftBean } from '../net/model/gift/GiftBean';
 import { getGiftRecordEneityList, type GiftRecordEneity } from '../net/model/gift/GiftRecordEneity';
 import { LuckyBottleBean } from '../net/model/gift/LuckyBottleBean';
@@ -205,5 +210,17 @@ export class GiftApi {
   static async boxDetail(poolId: number): Promise<KPBaseResponse<CommoditySimpleInfo[]>> {
     const r = await KelpoHttpRequest.post('/go/klp/bottle/boxDetail', { pool_id: poolId });
     return shaped(r, Array.isArray, (data) => getCommoditySimpleInfoList(data as unknown[]));
+  }
+
+  /** The user's collection of the lucky tree's current period. */
+  static async giftCollect(): Promise<KPBaseResponse<BottleGiftCollectBean>> {
+    const r = await KelpoHttpRequest.post('/go/klp/bottle/giftCollect', {});
+    return shaped(r, isObject, recordData(BottleGiftCollectBean));
+  }
+
+  /** The period's collectors, in the order they completed it. */
+  static async collectRank(): Promise<KPBaseResponse<BottleCollectRankBean[]>> {
+    const r = await KelpoHttpRequest.post('/go/klp/bottle/collectRank', {});
+    return shaped(r, Array.isArray, (data) => getBottleCollectRankBeanList(data as unknown[]));
   }
 }
