@@ -51,7 +51,8 @@ export function copyDynamic(item: DynamicEntity, changes: Partial<DynamicEntity>
 /** The five-place row of senders: at most four, then one vacant place (a record without fields). */
 export function giftPlacesOf(senders: readonly GiftRankUser[] | null | undefined): GiftRankUser[] | null {
   if (!senders || senders.length === 0) return null;
-  return [...senders.slice(0, 4), new GiftRankUser()];
+  // The record reads a missing id as −1 (a sender that opens nothing); the vacant place has none at all.
+  return [...senders.slice(0, 4), Object.assign(new GiftRankUser(), { userId: null })];
 }
 
 /** The comment count after a comment's delete: its replies too, when it tells them and they fit. */

@@ -63,6 +63,8 @@ export interface DynamicCommentWidgetProps {
 const grey = '#A0A0A0';
 /** A press held this long is a long press. */
 const longPressMs = 500;
+/** How long after the release of a long press its click may still arrive. */
+const releaseClickMs = 300;
 
 const LikeButton = observer(function LikeButton({ logic }: { logic: DynamicCommentLogic }) {
   void logic.version;
@@ -102,7 +104,7 @@ function swallowNextClick(): void {
   window.addEventListener('click', swallow, { capture: true, once: true });
   window.addEventListener(
     'pointerup',
-    () => setTimeout(() => window.removeEventListener('click', swallow, true), 0),
+    () => setTimeout(() => window.removeEventListener('click', swallow, true), releaseClickMs),
     {
       once: true,
     },
