@@ -1,3 +1,4 @@
+import { seedDynamicDetail } from './dynamicComments';
 import { apiUserGiftRoutes } from './routes/api-user-gift';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
@@ -80,6 +81,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   await new Accounts(db).seed();
   new Friendships(db).seed();
   seedDynamics(db);
+  seedDynamicDetail(db);
   seedMessageCentre(db);
   seedSwipeState(db);
   seedCapChanges(db);

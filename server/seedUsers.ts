@@ -346,6 +346,17 @@ export const messageCentreUsers: ReadonlyMap<number, string> = new Map([
   [1121204, '星星点灯'],
 ]);
 
+/** The seeded users of the detail page's browser test: the viewer, the author, the commenters and one muted. */
+export const dynamicDetailUsers: ReadonlyMap<number, string> = new Map([
+  [1130401, '晚星拾梦'],
+  [1130402, '海边的风'],
+  [1130403, '北岛南巷'],
+  [1130404, '静音小猫'],
+  [1130405, '云朵棉花糖'],
+  [1130406, '礼物小王子'],
+  [1130407, '甜甜圈'],
+]);
+
 /** Seeded friend relations, each both ways. */
 const nicknames = ['橘子汽水', '一只小熊猫', '星河滚烫', '鹿眠', '阿柒'];
 
@@ -369,8 +380,11 @@ export function seedUserOf(userId: string): SeedUser {
         blindDateUsers.get(id) ??
         publishUsers.get(id) ??
         messageCentreUsers.get(id) ??
+        dynamicDetailUsers.get(id) ??
         nicknames[n]),
     headImgUrl: seedAvatarUrlOf(id),
+    // The detail page's users may comment: their real names are verified.
+    realName: dynamicDetailUsers.has(id),
     sex: id % 2 === 0 ? 0 : 1,
     age: 20 + n,
     constellation: '白羊座',

@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { communityAdminId, customTopics, Dynamics, type ListQuery, type NewPost } from '../dynamics';
+import { communityMutedIds, DynamicComments } from '../dynamicComments';
+import { likeStatusOf } from '../swipeState';
 import { seedAvatarUrlOf } from '../seedUsers';
 import { appInitSwitches } from './appConfigData';
 import { badParams, bodyOf, fail, ok, text } from './envelope';
@@ -135,6 +137,68 @@ export function apiDynamicRoutes(app: FastifyInstance, db: Db): void {
     app.post(path, async (request) => handle(bodyOf(request.body), userOf(request)));
 
   post('/api-dynamic/dynamic/getGreetingsByGender', () => ok([...greetings]));
+
+  // The detail page: the post as its viewer sees it, its comments and replies.
+  const comments = new DynamicComments(db);
+  const authorOf = (id: number) => dynamics.authorOf(id);
+  const muted = fail(40201, '你已被禁言，暂时无法评论');
+  post('/api-dynamic/dynamic/getDynamic', (body, userId) => {
+    const id = intOf(body.dynamicId);
+    const entity = dynamics.entity(id, userId);
+    if (!entity) return fail(40101, '该动态已被删除');
+    const authorId = intOf(entity.userId);
+    return ok({
+      ...entity,
+      likeStatus: authorId === userId ? 0 : likeStatusOf(db, userId, authorId),
+      blackStatus: 0,
+      giftRankUsers: comments.giftRankUsers(id),
+      commentNum: comments.count(id),
+    });
+  });
+  post('/api-dynamic/dynamic/getCommentList', (body, userId) => {
+    const id = intOf(body.dynamicId);
+    const authorId = authorOf(id);
+    if (authorId === undefined) return fail(40101, '该动态已被删除');
+    return ok(
+      comments.page(
+        id,
+        authorId,
+        userId,
+        intOf(body.current, 1),
+        intOf(body.size, 20),
+        intOf(body.sortType, 1),
+      ),
+    );
+  });
+  post('/api-dynamic/dynamic/publishComment', (body, userId) => {
+    const id = intOf(body.dynamicId);
+    const content = text(body.content) ?? '';
+    const authorId = authorOf(id);
+    if (communityMutedIds.has(userId)) return muted;
+    if (authorId === undefined) return notFound;
+    if (!content.trim()) return badParams;
+    return ok(comments.publishComment(id, authorId, userId, content));
+  });
+  post('/api-dynamic/dynamic/publishReply', (body, userId) => {
+    const content = text(body.content) ?? '';
+    if (communityMutedIds.has(userId)) return muted;
+    if (!content.trim()) return badParams;
+    const reply = comments.publishReply(
+      intOf(body.commentId),
+      intOf(body.replyId),
+      intOf(body.replyUserId),
+      userId,
+      content,
+      authorOf,
+    );
+    return reply ? ok(reply) : fail(40402, '评论不存在');
+  });
+  post('/api-dynamic/dynamic/deleteComment', (body, userId) =>
+    comments.deleteComment(intOf(body.id), userId, authorOf) ? ok({ result: true }) : noRight,
+  );
+  post('/api-dynamic/dynamic/deleteReply', (body, userId) =>
+    comments.deleteReply(intOf(body.id), userId, authorOf) ? ok({ result: true }) : noRight,
+  );
 
   post('/api-dynamic/dynamic/getDynamicList', (body, userId) => {
     const query = listQueryOf(body);

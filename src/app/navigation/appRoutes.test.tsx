@@ -47,13 +47,21 @@ describe('named route arguments', () => {
     ['/topic', { name: '周末去哪儿' }, { name: 'CommunityAreaDynamicPage', topicName: '周末去哪儿' }],
     ['/proposalpage', {}, { name: 'ProposalPage', userId: null, type: 1, relation: 'CP' }],
     ['/proposalpage', { userid: '9', type: '3' }, { userId: 9, type: 3 }],
-    ['/dynamicdetail', { id: 'x' }, { name: 'DynamicDetailPage', dynamicId: null }],
     ['/likedmeuser', { action: 'unlock' }, { name: 'LikedMePage', action: 'unlock' }],
     ['/seemeusers', undefined, { name: 'WhoSeeMePage', index: 0, needAppBar: true }],
   ])('%s %j opens %j', (route, args, expected) => {
     const page = open(route, args);
     expect(page.type).toBe(PlaceholderPage);
     expect(page.props).toMatchObject(expected);
+  });
+
+  it.each([
+    [{ id: '5001' }, 5001],
+    [{ id: 'x' }, 0],
+  ])('/dynamicdetail %j opens the detail page of an empty dynamic %i', (args, id) => {
+    const page = open('/dynamicdetail', args);
+    expect(page.type).not.toBe(PlaceholderPage);
+    expect((page.props as { dynamic: { id: number } }).dynamic.id).toBe(id);
   });
 
   it.each([

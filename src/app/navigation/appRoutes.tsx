@@ -26,6 +26,11 @@ import {
   LazyRoomTacitRankPageView,
 } from './pageChunks';
 import { lazyPage } from './lazyPage';
+import {
+  detailLogicKey,
+  emptyDynamicOf,
+  LazyDynamicDetailPageView,
+} from '../../pages/community/dynamic_detail/DynamicDetailPage';
 import { PlaceholderPage } from './PlaceholderPage';
 
 /** Route arguments: deep links and web pages pass a map whose values are mostly texts. */
@@ -174,8 +179,12 @@ export const appRoutes: Record<string, RouteBuilder> = {
   '/buffright': (raw) => page('VipPage', { action: text(argsOf(raw)?.action) }),
   '/minelikesuser': () => page('MineLikePage'),
   '/seemeusers': () => page('WhoSeeMePage', { index: 0, needAppBar: true }),
-  '/dynamicdetail': (raw) =>
-    page('DynamicDetailPage', { dynamicId: routeInt(argsOf(raw)?.id) ?? null, dynamicType: 'normal' }),
+  '/dynamicdetail': (raw) => (
+    <LazyDynamicDetailPageView
+      dynamic={emptyDynamicOf(routeInt(argsOf(raw)?.id) ?? 0)}
+      logicKey={detailLogicKey()}
+    />
+  ),
   '/minegenes': () => page('GeneMineListPage'),
   '/voicegene': (raw) => <LazyVoiceGeneSettingPage hasVoice={(routeInt(argsOf(raw)?.hasVoice) ?? 0) !== 0} />,
   '/report': (raw) => {

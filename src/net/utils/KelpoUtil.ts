@@ -183,12 +183,18 @@ export class KelpoUtil {
     return KelpoUtil.height * 0.3891625615763547;
   }
 
-  /** The size of the text on one line at font size 18, weight 700. */
-  static measureTextSize(text: string): TextSize {
+  /**
+   * The size of the text on one line at font size 18 (or `fontSize`), weight 700, in the page's own
+   * font, so that a box made as wide as a name holds it whole.
+   */
+  static measureTextSize(text: string, fontSize = measureFontSize): TextSize {
     if (text === '') return { width: 0, height: 0 };
     const ctx = textContext();
+    const measureFontSize = fontSize;
     if (ctx) {
-      ctx.font = `700 ${measureFontSize}px sans-serif`;
+      const family =
+        typeof document !== 'undefined' && document.body ? getComputedStyle(document.body).fontFamily : '';
+      ctx.font = `700 ${measureFontSize}px ${family || 'sans-serif'}`;
       const metrics = ctx.measureText(text);
       const height = (metrics.fontBoundingBoxAscent ?? 0) + (metrics.fontBoundingBoxDescent ?? 0);
       return { width: metrics.width, height: height > 0 ? height : measureFontSize * 1.2 };

@@ -1,5 +1,7 @@
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import type { DynamicEntity } from '../community_listview/model/DynamicEntity';
+import { lazyPage } from '../../../app/navigation/lazyPage';
+import { cssColor } from '../../../uikit/values/KelpoColors';
+import { DynamicEntity } from '../community_listview/model/DynamicEntity';
 
 export interface DynamicDetailOptions {
   /** Tells this opening apart from others of the same dynamic. */
@@ -9,12 +11,34 @@ export interface DynamicDetailOptions {
   onStickTop?: (item: DynamicEntity) => void;
 }
 
-function DetailPlaceholder({ dynamicId, attrs }: { dynamicId: number; attrs: Record<string, string> }) {
-  return (
-    <div className="kelpo-page" data-page="DynamicDetailPage" data-dynamic-id={dynamicId} {...attrs}>
-      <h2 style={{ textAlign: 'center', marginTop: 96 }}>动态详情</h2>
-    </div>
-  );
+/** The page's view, loaded on demand. */
+export const LazyDynamicDetailPageView = lazyPage(
+  () => import('./DynamicDetailPageView'),
+  (m) => m.DynamicDetailPageView,
+  { background: cssColor(0xff101016), dark: true },
+);
+
+let lastKeyMs = -1;
+let sameMsCount = 0;
+
+/**
+ * The registry key of a new page's logic: the local date and time with six fractional digits, so that
+ * several detail pages can be open at once; a second page in the same millisecond adds a counter.
+ */
+export function detailLogicKey(now: Date = new Date()): string {
+  const pad = (v: number, n = 2) => String(v).padStart(n, '0');
+  const text =
+    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
+    `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}000`;
+  const ms = now.getTime();
+  sameMsCount = ms === lastKeyMs ? sameMsCount + 1 : 0;
+  lastKeyMs = ms;
+  return sameMsCount === 0 ? text : `${text}#${sameMsCount}`;
+}
+
+/** A dynamic known only by its id. */
+export function emptyDynamicOf(dynamicId: number): DynamicEntity {
+  return new DynamicEntity({ id: dynamicId });
 }
 
 /** The detail page of one community post. */
@@ -22,29 +46,37 @@ export class DynamicDetailPage {
   /** Opens the post the list already holds, with the list's callbacks. */
   static show(
     dynamic: DynamicEntity,
-    { key, fromSource }: DynamicDetailOptions,
+    { key, fromSource, onDynamicDelete, onStickTop }: DynamicDetailOptions,
     navigator: KelpoNavigator = KelpoNavigator.instance,
   ): Promise<unknown> {
+    const logicKey = detailLogicKey();
     return navigator.push('DynamicDetailPage', () => (
-      <DetailPlaceholder
-        dynamicId={dynamic.id}
-        attrs={{ 'data-key': key, 'data-from-source': fromSource ?? '' }}
+      <LazyDynamicDetailPageView
+        key={key}
+        dynamic={dynamic}
+        logicKey={logicKey}
+        fromSource={fromSource}
+        onDynamicDelete={onDynamicDelete && (() => onDynamicDelete(dynamic))}
+        onStickTop={onStickTop && (() => onStickTop(dynamic))}
       />
     ));
   }
 
-  /**
-   * Opens the post known only by its id. The two integers place the page at its comments, as the
-   * detail page reads them.
-   */
+  /** Opens the post known only by its id, at the comment or reply the two integers locate. */
   static showOnlyWithDynamicId(
     dynamicId: number,
-    locateType: number,
-    locateIndex: number,
+    type: number,
+    locateObjectId: number,
     navigator: KelpoNavigator = KelpoNavigator.instance,
   ): Promise<unknown> {
+    const logicKey = detailLogicKey();
     return navigator.push('DynamicDetailPage', () => (
-      <DetailPlaceholder dynamicId={dynamicId} attrs={{ 'data-locate': `${locateType},${locateIndex}` }} />
+      <LazyDynamicDetailPageView
+        dynamic={emptyDynamicOf(dynamicId)}
+        logicKey={logicKey}
+        type={type}
+        locateObjectId={locateObjectId}
+      />
     ));
   }
 }

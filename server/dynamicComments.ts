@@ -1,0 +1,332 @@
+import type { Db } from './db';
+import { seedPictureUrl } from './seedPictures';
+import { seedAvatarUrlOf, seedUserOf } from './seedUsers';
+
+// The comments and replies of posts, and the detail page's seeded posts: 5001 of 1130402 with two
+// pictures, a channel, two gift senders and 12 comments; 5002 of its viewer 1130401.
+
+export const detailViewerId = 1130401;
+export const detailAuthorId = 1130402;
+export const detailCommenterId = 1130403;
+/** A user the community has muted: every comment of theirs is refused. */
+export const communityMutedIds: ReadonlySet<number> = new Set([1130404]);
+
+export const detailPostId = 5001;
+export const ownDetailPostId = 5002;
+const firstCommentId = 500101;
+
+interface CommentRow {
+  id: number;
+  dynamic_id: number;
+  user_id: number;
+  content: string;
+  base_likes: number;
+  created_at: number;
+}
+
+interface ReplyRow {
+  id: number;
+  comment_id: number;
+  dynamic_id: number;
+  user_id: number;
+  reply_id: number;
+  reply_user_id: number;
+  content: string;
+  created_at: number;
+}
+
+export function createCommentTables(db: Db): void {
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS dynamic_comments (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      dynamic_id INTEGER NOT NULL,
+      user_id INTEGER NOT NULL,
+      content TEXT NOT NULL,
+      base_likes INTEGER NOT NULL DEFAULT 0,
+      created_at INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS dynamic_replies (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      comment_id INTEGER NOT NULL,
+      dynamic_id INTEGER NOT NULL,
+      user_id INTEGER NOT NULL,
+      reply_id INTEGER NOT NULL,
+      reply_user_id INTEGER NOT NULL,
+      content TEXT NOT NULL,
+      created_at INTEGER NOT NULL
+    );
+  `);
+}
+
+const localTime = (ms: number): string => {
+  const d = new Date(ms);
+  const pad = (v: number) => String(v).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+};
+
+const relativeOf = (ms: number, now: number): string => {
+  const minutes = Math.max(0, Math.floor((now - ms) / 60_000));
+  if (minutes < 1) return '刚刚';
+  if (minutes < 60) return `${minutes}分钟前`;
+  if (minutes < 24 * 60) return `${Math.floor(minutes / 60)}小时前`;
+  return `${Math.floor(minutes / (24 * 60))}天前`;
+};
+
+/** The two pictures of the seeded post, their sizes in their addresses. */
+export const detailPictures = [
+  seedPictureUrl('seed/feed-media/wide/kelpoWH1000-250kelpoWH.png'),
+  seedPictureUrl('seed/feed-media/grid1/kelpoWH400-400kelpoWH.png'),
+];
+
+/** Seeds the detail page's posts with their comments and gifts, once per data file. */
+export function seedDynamicDetail(db: Db, now = Date.now()): void {
+  createCommentTables(db);
+  if (db.prepare('SELECT 1 FROM dynamics WHERE id = ?').get(detailPostId)) return;
+  const insertPost = db.prepare(
+    `INSERT INTO dynamics (id, user_id, content, img_urls, topic_ids, custom_topics, area_code, extra,
+       base_likes, comment_num, publish_time)
+     VALUES (?, ?, ?, ?, ?, '[]', '330100', ?, ?, 0, ?)`,
+  );
+  const onlyFor = JSON.stringify({ onlyFor: [detailViewerId] });
+  const comment = db.prepare(
+    'INSERT INTO dynamic_comments (id, dynamic_id, user_id, content, base_likes, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  const gift = db.prepare(
+    `INSERT INTO gift_sends (send_user_id, receive_user_id, gift_id, gift_num, send_source, dynamic_id, sent_at)
+     VALUES (?, ?, 1, ?, 3, ?, ?)`,
+  );
+  db.transaction(() => {
+    insertPost.run(
+      detailPostId,
+      detailAuthorId,
+      '周末去海边啦 #周末去哪儿',
+      JSON.stringify(detailPictures),
+      JSON.stringify([101]),
+      onlyFor,
+      8,
+      localTime(now - 3 * 3600_000),
+    );
+    insertPost.run(
+      ownDetailPostId,
+      detailViewerId,
+      '我的小日常',
+      '[]',
+      '[]',
+      onlyFor,
+      0,
+      localTime(now - 3600_000),
+    );
+    // 12 comments a minute apart, the newest last: one of 1130403, one of the viewer, one with 5 likes.
+    for (let n = 0; n < 12; n += 1) {
+      const userId = n === 10 ? detailCommenterId : n === 9 ? detailViewerId : 1130405 + (n % 3);
+      const content = n === 10 ? '这是哪片海呀' : n === 9 ? '我也想去' : `第${n + 1}条评论，好美`;
+      comment.run(
+        firstCommentId + n,
+        detailPostId,
+        userId,
+        content,
+        n === 11 ? 5 : 0,
+        now - (12 - n) * 60_000,
+      );
+    }
+    gift.run(1130406, detailAuthorId, 9, detailPostId, localTime(now));
+    gift.run(1130407, detailAuthorId, 3, detailPostId, localTime(now));
+  })();
+}
+
+/** The comments, replies and gift senders of posts. */
+export class DynamicComments {
+  constructor(private readonly db: Db) {
+    createCommentTables(db);
+  }
+
+  private likesOf(targetId: number, targetType: number, viewerId: number) {
+    const rows = this.db
+      .prepare('SELECT user_id FROM dynamic_likes WHERE target_type = ? AND target_id = ?')
+      .all(targetType, targetId) as { user_id: number }[];
+    return { count: rows.length, liked: rows.some((r) => r.user_id === viewerId) };
+  }
+
+  private replyOf(row: ReplyRow, viewerId: number, authorId: number, now: number) {
+    const likes = this.likesOf(row.id, 3, viewerId);
+    const user = seedUserOf(String(row.user_id));
+    return {
+      id: row.id,
+      commentId: row.comment_id,
+      dynamicId: row.dynamic_id,
+      userId: row.user_id,
+      userHeadImgUrl: seedAvatarUrlOf(row.user_id),
+      userNickname: user.nickname,
+      replyUserId: row.reply_user_id,
+      replyUserNickname: seedUserOf(String(row.reply_user_id)).nickname,
+      content: row.content,
+      publishTime: localTime(row.created_at),
+      relativeTime: relativeOf(row.created_at, now),
+      likeNum: likes.count,
+      isLiked: likes.liked,
+      isSelf: row.user_id === authorId,
+      faceVerifyType: 0,
+      nickNameColorType: 1,
+      buffLevel: 0,
+      nobleIcon: '',
+    };
+  }
+
+  private commentOf(row: CommentRow, viewerId: number, authorId: number, replyNum: number, now = Date.now()) {
+    const likes = this.likesOf(row.id, 2, viewerId);
+    const replies = this.db
+      .prepare('SELECT * FROM dynamic_replies WHERE comment_id = ? ORDER BY id LIMIT ?')
+      .all(row.id, replyNum) as ReplyRow[];
+    return {
+      id: row.id,
+      dynamicId: row.dynamic_id,
+      userId: row.user_id,
+      userHeadImgUrl: seedAvatarUrlOf(row.user_id),
+      userNickname: seedUserOf(String(row.user_id)).nickname,
+      content: row.content,
+      publishTime: localTime(row.created_at),
+      relativeTime: relativeOf(row.created_at, now),
+      likeNum: row.base_likes + likes.count,
+      isLiked: likes.liked,
+      isSelf: row.user_id === authorId,
+      replyNum: this.replyCount(row.id),
+      faceVerifyType: row.user_id % 2,
+      replyList: replies.map((r) => this.replyOf(r, viewerId, authorId, now)),
+      nickNameColorType: 1,
+      buffLevel: 0,
+      nobleIcon: '',
+    };
+  }
+
+  private replyCount(commentId: number): number {
+    return (
+      this.db.prepare('SELECT COUNT(*) AS n FROM dynamic_replies WHERE comment_id = ?').get(commentId) as {
+        n: number;
+      }
+    ).n;
+  }
+
+  /** Comments and replies of a post together. */
+  count(dynamicId: number): number {
+    const c = this.db
+      .prepare('SELECT COUNT(*) AS n FROM dynamic_comments WHERE dynamic_id = ?')
+      .get(dynamicId) as {
+      n: number;
+    };
+    const r = this.db
+      .prepare('SELECT COUNT(*) AS n FROM dynamic_replies WHERE dynamic_id = ?')
+      .get(dynamicId) as {
+      n: number;
+    };
+    return c.n + r.n;
+  }
+
+  /** One page of a post's comments, each with its first three replies; sortType 2 earliest first. */
+  page(
+    dynamicId: number,
+    authorId: number,
+    viewerId: number,
+    current: number,
+    size: number,
+    sortType: number,
+  ) {
+    const total = (
+      this.db.prepare('SELECT COUNT(*) AS n FROM dynamic_comments WHERE dynamic_id = ?').get(dynamicId) as {
+        n: number;
+      }
+    ).n;
+    const order = sortType === 2 ? 'ASC' : 'DESC';
+    const rows = this.db
+      .prepare(`SELECT * FROM dynamic_comments WHERE dynamic_id = ? ORDER BY id ${order} LIMIT ? OFFSET ?`)
+      .all(dynamicId, size, (Math.max(1, current) - 1) * size) as CommentRow[];
+    return {
+      list: rows.map((r) => this.commentOf(r, viewerId, authorId, 3)),
+      total,
+      size,
+      current,
+      pages: Math.ceil(total / size),
+    };
+  }
+
+  private commentRow(id: number): CommentRow | undefined {
+    return this.db.prepare('SELECT * FROM dynamic_comments WHERE id = ?').get(id) as CommentRow | undefined;
+  }
+
+  publishComment(dynamicId: number, authorId: number, userId: number, content: string) {
+    const now = Date.now();
+    const { lastInsertRowid } = this.db
+      .prepare('INSERT INTO dynamic_comments (dynamic_id, user_id, content, created_at) VALUES (?, ?, ?, ?)')
+      .run(dynamicId, userId, content, now);
+    return this.commentOf(this.commentRow(Number(lastInsertRowid))!, userId, authorId, 3, now);
+  }
+
+  /** A reply under a comment, to the comment (replyId 0) or to one of its replies; undefined when neither is there. */
+  publishReply(
+    commentId: number,
+    replyId: number,
+    replyUserId: number,
+    userId: number,
+    content: string,
+    authorOf: (dynamicId: number) => number | undefined,
+  ) {
+    const comment = this.commentRow(commentId);
+    if (!comment) return undefined;
+    if (replyId !== 0) {
+      const target = this.db
+        .prepare('SELECT 1 FROM dynamic_replies WHERE id = ? AND comment_id = ?')
+        .get(replyId, commentId);
+      if (!target) return undefined;
+    }
+    const now = Date.now();
+    const { lastInsertRowid } = this.db
+      .prepare(
+        `INSERT INTO dynamic_replies (comment_id, dynamic_id, user_id, reply_id, reply_user_id, content, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(commentId, comment.dynamic_id, userId, replyId, replyUserId, content, now);
+    const row = this.db
+      .prepare('SELECT * FROM dynamic_replies WHERE id = ?')
+      .get(Number(lastInsertRowid)) as ReplyRow;
+    return this.replyOf(row, userId, authorOf(comment.dynamic_id) ?? 0, now);
+  }
+
+  /** Deletes a comment with its replies: its author or the post's may. */
+  deleteComment(id: number, userId: number, authorOf: (dynamicId: number) => number | undefined): boolean {
+    const comment = this.commentRow(id);
+    if (!comment || (comment.user_id !== userId && authorOf(comment.dynamic_id) !== userId)) return false;
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM dynamic_replies WHERE comment_id = ?').run(id);
+      this.db.prepare('DELETE FROM dynamic_comments WHERE id = ?').run(id);
+    })();
+    return true;
+  }
+
+  /** Deletes a reply: its author, the comment's or the post's may. */
+  deleteReply(id: number, userId: number, authorOf: (dynamicId: number) => number | undefined): boolean {
+    const reply = this.db.prepare('SELECT * FROM dynamic_replies WHERE id = ?').get(id) as
+      ReplyRow | undefined;
+    if (!reply) return false;
+    const comment = this.commentRow(reply.comment_id);
+    const allowed =
+      reply.user_id === userId || comment?.user_id === userId || authorOf(reply.dynamic_id) === userId;
+    if (!allowed) return false;
+    this.db.prepare('DELETE FROM dynamic_replies WHERE id = ?').run(id);
+    return true;
+  }
+
+  /** The post's gift senders by the gifts they sent with it, most first. */
+  giftRankUsers(dynamicId: number) {
+    const rows = this.db
+      .prepare(
+        `SELECT send_user_id AS userId, SUM(gift_num) AS total FROM gift_sends WHERE dynamic_id = ?
+         GROUP BY send_user_id ORDER BY total DESC, MIN(id)`,
+      )
+      .all(dynamicId) as { userId: number; total: number }[];
+    return rows.map((r) => ({
+      userId: r.userId,
+      userNickname: seedUserOf(String(r.userId)).nickname,
+      userHeadImgUrl: seedAvatarUrlOf(r.userId),
+      faceVerifyType: r.userId % 2,
+    }));
+  }
+}

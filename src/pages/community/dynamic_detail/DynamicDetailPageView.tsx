@@ -1,0 +1,555 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { buildFooter } from '../../../app/buildFooter';
+import { ComponentManager } from '../../../app/component/ComponentManager';
+import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
+import { useNamedLogic } from '../../../base/LogicRegistry';
+import { GiftPannelPage } from '../../../gift/GiftPannelPage';
+import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+import { AdBannerWidget } from '../../../platform/ads/AdBannerWidget';
+import { UserSession } from '../../../storage/UserSession';
+import { BottomInputPanel } from '../../../uikit/input/BottomInputPanel';
+import { InputPanelType } from '../../../uikit/input/InputPanelType';
+import { CommonEmptyWidget } from '../../../uikit/page/CommonEmptyWidget';
+import { CommonErrorWidget } from '../../../uikit/page/CommonErrorWidget';
+import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
+import type { LoadStatus } from '../../../uikit/page/RefreshConfiguration';
+import type { LoadFooterState } from '../../../uikit/page/RefreshController';
+import { RefreshIndicatorFactory } from '../../../uikit/page/RefreshIndicatorFactory';
+import { R } from '../../../uikit/R';
+import { GuardRankPage, GuardRankType } from '../../rank/view/guard_rank/GuardRankPage';
+import { AbsMineComponent } from '../../../app/component/AbsMineComponent';
+import type { DynamicEntity } from '../community_listview/model/DynamicEntity';
+import type { GiftRankUser } from '../community_listview/model/GiftRankUser';
+import { LikeBtnClickedAction } from '../helper/AbsAction';
+import { DynamicSpanText } from '../widget/DynamicSpanText';
+import { CommunityAreaDynamicPage } from '../community_listview/view/CommunityAreaDynamicPage';
+import type { DynamicCommentEntity } from '../model/DynamicCommentEntity';
+import { CommentType, DynamicCommentWidget } from '../views/DynamicCommentWidget';
+import { DynamicDetailAppbar } from '../views/DynamicDetailAppbar';
+import { copyDynamic, DynamicDetailLogic } from './DynamicDetailLogic';
+import { KelpoFontStyles } from '../../../uikit/values/KelpoFontStyles';
+
+export interface DynamicDetailPageViewProps {
+  dynamic: DynamicEntity;
+  logicKey: string;
+  type?: number | null;
+  locateObjectId?: number | null;
+  fromSource?: string | null;
+  onStickTop?: () => void;
+  onDynamicDelete?: () => void;
+}
+
+/** The picture block's height for a picture of that size on a screen of width W: 160 to 470. */
+export function mediaHeightOf(size: { width: number; height: number } | null, screenWidth: number): number {
+  const { width, height } = size ?? { width: 160, height: 470 };
+  const r = width / height;
+  if (r < screenWidth / 470) return 470;
+  if (r > screenWidth / 160) return 160;
+  return (screenWidth * height) / width;
+}
+
+/** The side of one gift sender's circle. */
+export const giftPlaceSize = (screenWidth: number): number => (screenWidth - 64 - 56) / 5;
+
+const adPosId = '102350301';
+const medals = ['gift_sender_number1', 'gift_sender_number2', 'gift_sender_number3'];
+
+const footerStatus: Readonly<Record<LoadFooterState, LoadStatus>> = {
+  idle: 'idle',
+  complete: 'idle',
+  loading: 'loading',
+  failed: 'failed',
+  noMore: 'noMore',
+};
+
+const Footer = observer(function Footer({ logic }: { logic: DynamicDetailLogic }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const status = footerStatus[logic.refreshController.footer];
+  useEffect(() => {
+    const element = ref.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver((entries) => {
+      const footer = logic.refreshController.footer;
+      if (
+        logic.comments.length > 0 &&
+        entries.some((e) => e.isIntersecting) &&
+        (footer === 'idle' || footer === 'complete')
+      ) {
+        logic.refreshController.startLoad();
+        void logic.getCommentList();
+      }
+    });
+    io.observe(element);
+    return () => io.disconnect();
+  }, [logic]);
+  return <div ref={ref}>{buildFooter(status)}</div>;
+});
+
+function Swiper({ logic, urls, height }: { logic: DynamicDetailLogic; urls: string[]; height: number }) {
+  const [index, setIndex] = useState(0);
+  const ref = useRef<HTMLDivElement>(null);
+  return (
+    <div data-kelpo="detail-swiper" style={{ position: 'relative', height, minHeight: 160, maxHeight: 470 }}>
+      <div
+        ref={ref}
+        style={{
+          display: 'flex',
+          overflowX: 'auto',
+          scrollSnapType: 'x mandatory',
+          height: '100%',
+          scrollbarWidth: 'none',
+        }}
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          setIndex(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));
+        }}
+      >
+        {urls.map((url, i) => (
+          <div
+            key={logic.imageKeys[i] ?? i}
+            style={{
+              flex: '0 0 100%',
+              scrollSnapAlign: 'start',
+              display: 'flex',
+              justifyContent: 'center',
+              alignItems: 'flex-start',
+            }}
+          >
+            <img
+              alt=""
+              src={url || R.assetUrl('images/common/image_placeholder_common.png')}
+              style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+            />
+          </div>
+        ))}
+      </div>
+      {urls.length >= 2 && (
+        <div
+          data-kelpo="swiper-indicator"
+          style={{
+            position: 'absolute',
+            bottom: 10,
+            left: 0,
+            right: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            gap: 2,
+          }}
+        >
+          {urls.map((_, i) => (
+            <span
+              key={i}
+              data-kelpo="swiper-bar"
+              style={{ width: 8, height: 2, background: i === index ? '#fff' : 'rgba(255,255,255,0.5)' }}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+const GiftPlace = ({
+  user,
+  index,
+  logic,
+}: {
+  user: GiftRankUser;
+  index: number;
+  logic: DynamicDetailLogic;
+}) => {
+  const s = giftPlaceSize(KelpoUtil.width);
+  const isSender = user.userNickname !== null && user.userNickname !== undefined;
+  const tap = () => {
+    const d = logic.dynamicEntity;
+    if (user.userId === null || user.userId === undefined) {
+      void GiftPannelPage.show('dynamic_detail', d.userId ?? undefined, 3, {
+        dynamicId: d.id ?? undefined,
+        onGiftCount: () => void logic.onRefresh(),
+      });
+      return;
+    }
+    const mine = ComponentManager.instance.find('mine', AbsMineComponent);
+    if (user.userId >= 1) void mine?.openUserCenterPage(user.userId, 'DynamicDetailPage');
+  };
+  return (
+    <div
+      data-kelpo="gift-place"
+      data-index={index}
+      onClick={tap}
+      style={{ width: s, marginTop: 12, marginRight: index === 4 ? 0 : 14 }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          width: s,
+          height: s,
+          borderRadius: '50%',
+          background: 'rgba(255,255,255,0.1)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {isSender ? (
+          <img
+            alt=""
+            src={user.userHeadImgUrl || R.assetUrl('images/common/image_placeholder_common.png')}
+            style={{ width: s, height: s, borderRadius: '50%', objectFit: 'cover' }}
+          />
+        ) : (
+          <img alt="" width={20} height={20} src={R.assetUrl('images/gift/gift_sender_empty.svg')} />
+        )}
+        {isSender && index < 3 && (
+          <img
+            alt=""
+            data-kelpo="gift-medal"
+            width={16}
+            height={20}
+            src={R.assetUrl(`images/gift/${medals[index]}.webp`)}
+            style={{ position: 'absolute', left: 0, bottom: 0 }}
+          />
+        )}
+        {user.faceVerifyType === 1 && (
+          <img
+            alt=""
+            data-kelpo="gift-face"
+            width={16}
+            height={16}
+            src={R.assetUrl('images/mine/icon_face_verify.webp')}
+            style={{ position: 'absolute', right: 0, bottom: 0 }}
+          />
+        )}
+      </div>
+      <div
+        data-kelpo="gift-name"
+        style={{
+          marginTop: 8,
+          textAlign: 'center',
+          fontSize: 12,
+          color: '#A0A0A0',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {isSender ? user.userNickname : '虚位以待'}
+      </div>
+    </div>
+  );
+};
+
+const AdBox = ({ marginTop = 0, marginBottom = 0 }: { marginTop?: number; marginBottom?: number }) => (
+  <div
+    data-kelpo="detail-ad"
+    style={{
+      margin: `${marginTop}px 16px ${marginBottom}px`,
+      borderRadius: 8,
+      overflow: 'hidden',
+      background: 'rgba(255,255,255,0.08)',
+    }}
+  >
+    <AdBannerWidget posId={adPosId} width={Math.floor(KelpoUtil.width) - 32} height={75} />
+  </div>
+);
+
+const Content = observer(function Content({ logic }: { logic: DynamicDetailLogic }) {
+  const d = logic.dynamicEntity;
+  const urls = d.imgUrlList ?? [];
+  const height = mediaHeightOf(R.getNetworkImageSize(urls[0] ?? ''), KelpoUtil.width);
+  return (
+    <div data-kelpo="detail-content">
+      {logic.hasImageUrls && <Swiper logic={logic} urls={urls} height={height} />}
+      {KelpoUtil.validStr(d.content) && (
+        <div data-kelpo="detail-text" style={{ padding: '12px 16px 0' }}>
+          <DynamicSpanText
+            text={d.content ?? ''}
+            onTopicTap={(name) => void CommunityAreaDynamicPage.topic(name)}
+            topicStyle={{ ...KelpoFontStyles.regular16, color: 0xff82aad8 }}
+            contentStyle={{ ...KelpoFontStyles.regular16, color: 0xb3ffffff }}
+            linkStyle={{ ...KelpoFontStyles.regular16, color: 0xff82aad8 }}
+          />
+        </div>
+      )}
+      {logic.hasTopic && (
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '12px 16px 0' }}>
+          {(d.topicList ?? []).map((c, i) => (
+            <div
+              key={i}
+              data-kelpo="topic-chip"
+              onClick={() => logic.toTopic(c)}
+              style={{
+                height: 28,
+                padding: '0 10px',
+                display: 'flex',
+                alignItems: 'center',
+                gap: 4,
+                border: '0.5px solid rgba(255,255,255,0.1)',
+                borderRadius: 14,
+                color: '#fff',
+                fontSize: 12,
+              }}
+            >
+              <img alt="" width={14} height={14} src={R.assetUrl('images/hometab_community_selected.svg')} />
+              {c.name ?? '未知'}
+            </div>
+          ))}
+        </div>
+      )}
+      {logic.hasGiftRank ? (
+        <div
+          data-kelpo="guard-panel"
+          style={{
+            margin: '24px 16px 0',
+            padding: '12px 12px 12px',
+            borderRadius: 8,
+            background: 'rgba(255,255,255,0.05)',
+          }}
+        >
+          <div
+            data-kelpo="guard-header"
+            role="button"
+            onClick={() => void GuardRankPage.show(GuardRankType.dynamic, logic.dynamicId, d.userId ?? -1)}
+            style={{ display: 'flex', alignItems: 'center', color: '#fff' }}
+          >
+            <span style={{ fontWeight: 700 }}>守护榜</span>
+            <span style={{ flex: 1 }} />
+            <span style={{ fontSize: 12, color: '#A0A0A0' }}>全部</span>
+            <img alt="" src={R.assetUrl('images/common/common_right_arrow.svg')} />
+          </div>
+          <div style={{ display: 'flex', width: KelpoUtil.width - 56 }}>
+            {(d.giftRankUsers ?? []).map((u, i) => (
+              <GiftPlace key={i} user={u} index={i} logic={logic} />
+            ))}
+          </div>
+        </div>
+      ) : (
+        logic.showAdBanner && <AdBox marginTop={24} />
+      )}
+      <div style={{ height: 0.5, background: 'rgba(255,255,255,0.1)', marginTop: 24 }} />
+      <div
+        data-kelpo="comment-title"
+        style={{ height: 44, display: 'flex', alignItems: 'center', padding: '0 16px', color: '#fff' }}
+      >
+        <span>评论</span>
+        {logic.commentCount > 0 && (
+          <span data-kelpo="comment-count" style={{ marginLeft: 4, fontSize: 12, color: '#A0A0A0' }}>
+            {logic.commentCount}
+          </span>
+        )}
+        <span style={{ flex: 1 }} />
+        {logic.isLoadingComments && (
+          <span data-kelpo="comment-loading" style={{ fontSize: 12, color: '#A0A0A0' }}>
+            …
+          </span>
+        )}
+        <span style={{ flex: 1 }} />
+        <span
+          data-kelpo="comment-sort"
+          role="button"
+          onClick={() => logic.switchSort()}
+          style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: 12, color: '#A0A0A0' }}
+        >
+          <img
+            alt=""
+            src={R.assetUrl(
+              logic.sortType === 1
+                ? 'images/community/comment_list_new.svg'
+                : 'images/community/comment_list_old.svg',
+            )}
+          />
+          {logic.sortType === 1 ? '最新' : '最早'}
+        </span>
+      </div>
+    </div>
+  );
+});
+
+const CommentWithReplies = observer(function CommentWithReplies({
+  logic,
+  comment,
+}: {
+  logic: DynamicDetailLogic;
+  comment: DynamicCommentEntity;
+}) {
+  const replyNum = comment.replyNum ?? 0;
+  return (
+    <div data-kelpo="comment-block">
+      <DynamicCommentWidget
+        model={comment}
+        type={CommentType.big}
+        onTap={() => logic.showPanel(comment)}
+        onLongPress={() => logic.onCommentLongPress(comment)}
+      />
+      {(comment.replyList ?? []).map((reply) => (
+        <div key={reply.id ?? 0} style={{ paddingLeft: 44 }}>
+          <DynamicCommentWidget
+            model={reply}
+            type={CommentType.small}
+            onTap={() => logic.showPanel(comment, { childNode: reply })}
+            onLongPress={() => logic.onReplyLongPress(reply, comment)}
+          />
+        </div>
+      ))}
+      {replyNum > 3 && (
+        <div
+          data-kelpo="comment-more"
+          role="button"
+          onClick={() => logic.showMore(comment)}
+          style={{
+            marginLeft: 60,
+            marginBottom: 12,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 4,
+            fontSize: 12,
+            color: '#A0A0A0',
+          }}
+        >
+          <span style={{ width: 20, height: 1, background: '#A0A0A0' }} />
+          {`查看${replyNum}条回复`}
+          <img alt="" src={R.assetUrl('images/common/common_right_arrow.svg')} />
+        </div>
+      )}
+    </div>
+  );
+});
+
+const Comments = observer(function Comments({ logic }: { logic: DynamicDetailLogic }) {
+  if (logic.comments.length === 0)
+    return (
+      <div style={{ padding: '24px 0' }}>
+        <CommonEmptyWidget text="暂无评论，你的机会来了" isDark />
+      </div>
+    );
+  return (
+    <div data-kelpo="comment-list">
+      {logic.comments.map((c, i) =>
+        c.isAdType ? (
+          <AdBox key={`ad${i}`} marginBottom={5} />
+        ) : (
+          <CommentWithReplies key={c.id ?? i} logic={logic} comment={c} />
+        ),
+      )}
+    </div>
+  );
+});
+
+/** The page of one dynamic: the author bar, its media and text, the gift senders, the comments and the bar. */
+export const DynamicDetailPageView = observer(function DynamicDetailPageView(
+  props: DynamicDetailPageViewProps,
+) {
+  const logic = useNamedLogic(DynamicDetailLogic, props.logicKey, () => {
+    const l = new DynamicDetailLogic(props.dynamic);
+    l.locateType = props.type ?? 0;
+    l.locateObjectId = props.locateObjectId ?? 0;
+    l.onStickTop = props.onStickTop;
+    l.onDynamicDelete = props.onDynamicDelete;
+    return l;
+  });
+  const panel = logic.inputPanelKey;
+  const keyboard = panel.isKeyboardShown;
+  useEffect(() => {
+    if (keyboard) logic.onKeyBoardVisible();
+    else logic.onKeyBoardInvisible();
+  }, [logic, keyboard]);
+  const d = logic.dynamicEntity;
+  const background = (d.imgUrlList?.[0] ?? '') || '';
+  return (
+    <div
+      className="kelpo-page"
+      data-page="DynamicDetailPage"
+      data-dynamic-id={logic.dynamicId}
+      style={{
+        position: 'relative',
+        height: '100%',
+        background: '#101016',
+        display: 'flex',
+        flexDirection: 'column',
+        color: '#fff',
+      }}
+    >
+      {background !== '' && (
+        <img
+          alt=""
+          src={background}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            opacity: 0.04,
+            pointerEvents: 'none',
+          }}
+        />
+      )}
+      <div style={{ position: 'relative' }}>
+        <DynamicDetailAppbar
+          dynamic={d}
+          onBack={() => KelpoNavigator.instance.pop()}
+          onAuthor={() => logic.toUserPage()}
+          onRelation={() => void logic.likeStatusBottomButtonClick()}
+        />
+      </div>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <CommonLoadingPage
+          pageState={logic.pageState}
+          error={
+            <CommonErrorWidget
+              text={logic.errorMessage}
+              isDark
+              onTap={() => void logic.onRefresh({ hasFresh: true })}
+            />
+          }
+          onErrorTap={() => void logic.onRefresh({ hasFresh: true })}
+        >
+          <div style={{ height: 18 }} />
+          <div
+            data-kelpo="detail-scroll"
+            style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+            onPointerDown={() => logic.hidePanel()}
+          >
+            {RefreshIndicatorFactory.of(
+              <div>
+                <Content logic={logic} />
+                <Comments logic={logic} />
+                <Footer logic={logic} />
+              </div>,
+              async () => {
+                const done = logic.refreshController.startRefresh();
+                void logic.onRefresh();
+                await done;
+              },
+            )}
+          </div>
+          <BottomInputPanel
+            panelKey={panel}
+            panelType={InputPanelType.dynamic}
+            isMine={String(d.userId ?? '') === UserSession.userId}
+            hasLiked={d.isLiked ?? false}
+            likeNum={d.likeNum ?? 0}
+            onSend={(text, uids) => void logic.sendComment(text, uids)}
+            onLike={() => {
+              const liked = d.isLiked === true;
+              const next = copyDynamic(logic.dynamicEntity, {
+                isLiked: !liked,
+                likeNum: (d.likeNum ?? 0) + (liked ? -1 : 1),
+              });
+              logic.dynamicEntity = next;
+              void new LikeBtnClickedAction().doAction(next);
+            }}
+            sendGift={() =>
+              void GiftPannelPage.show('dynamic_detail', d.userId ?? undefined, 3, {
+                dynamicId: d.id ?? undefined,
+                onGiftCount: () => void logic.onRefresh(),
+              })
+            }
+            onShare={() => logic.showActions()}
+          />
+        </CommonLoadingPage>
+      </div>
+    </div>
+  );
+});
