@@ -10,7 +10,7 @@ import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { pushEditUserinfoPage } from '../../../app/navigation/pageChunks';
 import { ChatUiRoute } from '../../../im/chat/ChatUiRoute';
 import { DotUtil } from '../../../net/dot/DotUtil';
-import { PayVipBuffPage } from '../../../pay/PayVipBuffPage';
+import { PayVipBuffPage } from '../../../pay/pay_vip_buff/PayVipBuffPage';
 import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { KelpoBottomSheet } from '../../../uikit/dialog/KelpoBottomSheet';
