@@ -1,10 +1,16 @@
 import { expect, test } from '@playwright/test';
+import { seedStore } from './appStore';
+import { standIn } from './standIn';
 
 // The floating voice card over the pages, started from the kit gallery.
 
 test('the floating voice card stays over the pages, opens its post, moves to an edge and closes', async ({
   page,
+  request,
 }) => {
+  // Signed in, so the post's detail page may load the post.
+  const userId = '112301';
+  await seedStore(page, { hasAgreePrivatePolicy: true, token: await standIn.token(request, userId), userId });
   await page.goto('/#/kitgallery');
   await expect(page.getByRole('heading', { name: '组件库' })).toBeVisible();
   await page.getByText('播放悬浮语音', { exact: true }).click();

@@ -48,7 +48,22 @@ test('the message centre shows the counts and banners, and each list clears its 
   expect(asked[0]?.body).toEqual({ current: 1, size: 10 });
   await liked.locator('[data-kelpo="notice-produce"]').click();
   const detail = page.locator('[data-page="DynamicDetailPage"]');
-  await expect(detail).toHaveAttribute('data-locate', '2,9101');
+  await expect(detail).toHaveAttribute('data-dynamic-id', '1121001');
+  // The detail page asks for the post placed at the liked comment.
+  const located = () =>
+    standIn
+      .requests(request)
+      .then((all) =>
+        all
+          .filter(
+            (r) =>
+              r.url === '/api-dynamic/dynamic/getDynamic' && r.headers.authorization === `Bearer ${token}`,
+          )
+          .map((r) => r.body as { locateType?: number; locateObjectId?: number }),
+      );
+  await expect
+    .poll(async () => (await located()).at(-1))
+    .toMatchObject({ locateType: 2, locateObjectId: 9101 });
   await page.goBack();
   await expect(detail).toHaveCount(0);
   await page.goBack();
@@ -64,7 +79,8 @@ test('the message centre shows the counts and banners, and each list clears its 
   await expect(rose.locator('[data-kelpo="gift-source"]')).toHaveText('来自动态');
   await page.screenshot({ path: 'test-results/message-centre-gifts.png' });
   await rose.getByText('查看').click();
-  await expect(detail).toHaveAttribute('data-locate', '1,1');
+  await expect(detail).toHaveAttribute('data-dynamic-id', '1121001');
+  await expect.poll(async () => (await located()).at(-1)).toMatchObject({ locateType: 1, locateObjectId: 1 });
   await page.goBack();
   await rose.getByText('答谢TA').click();
   await expect(

@@ -370,7 +370,8 @@ export default function KitGalleryPage() {
                   FloatVoiceWindow.playVoice(
                     `${sameOrigin}/images/common/image_placeholder_common.png`,
                     galleryToneUrl(),
-                    1,
+                    // A seeded post, so its detail page has something to show.
+                    1121001,
                   )
                 }
               />
