@@ -172,7 +172,7 @@ export function apiDynamicRoutes(app: FastifyInstance, db: Db): void {
     const topicIds = intList(body.topicIds);
     if (!dynamics.exists(id) || topicIds.length === 0) return badParams;
     dynamics.setChannels(id, topicIds);
-    return ok(null);
+    return ok({ result: true });
   });
   post('/api-dynamic/dynamic/publishDynamic', (body, userId) => {
     const newPost = newPostOf(body);

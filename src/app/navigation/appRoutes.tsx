@@ -113,6 +113,12 @@ const LazyCanNotCreateRoomDialogRoute = lazyPage(
   { background: 'transparent' },
 );
 
+const LazyFaceVerifySheet = lazyPage(
+  () => import('../../pages/mine/view/face_verify/FaceVerifyPage'),
+  (m) => m.FaceVerifySheet,
+  { background: 'transparent' },
+);
+
 const LazyFlashChatBeFriendGiftCard = lazyPage(
   () => import('../../gift/flash_chat/FlashChatBeFriendGiftDialogPage'),
   (m) => m.FlashChatBeFriendGiftCard,
@@ -243,6 +249,12 @@ export const appRoutes: Record<string, RouteBuilder> = {
   '/LuckyBottleDialog': () => (
     <BottomSheetRouteFrame backgroundColor={0x00000000} topRadius={16}>
       <LazyLuckyBottleSheet />
+    </BottomSheetRouteFrame>
+  ),
+  // Face verification: a dark sheet over the current page.
+  '/FaceVerifyPage': () => (
+    <BottomSheetRouteFrame backgroundColor={0xff242430} topRadius={12}>
+      <LazyFaceVerifySheet />
     </BottomSheetRouteFrame>
   ),
   '/intimacyinfopage': (raw) => {
