@@ -16,6 +16,8 @@ const seededCaps: ReadonlyMap<number, number> = new Map([
   [107201, 0],
   [106601, 0],
   [106602, 0],
+  [1130303, 100],
+  [1130304, 5],
 ]);
 
 const startingCapsOf = (userId: number): number => seededCaps.get(userId) ?? startingCaps;
