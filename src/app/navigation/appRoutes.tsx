@@ -26,6 +26,8 @@ import {
   LazyRoomTacitRankPageView,
 } from './pageChunks';
 import { lazyPage } from './lazyPage';
+import { publishDynamicRouteName } from '../../pages/community/CommunityManager';
+import type { PublishDynamicArgs } from '../../pages/community/publish/CommunityPublishDynamicLogic';
 import { PlaceholderPage } from './PlaceholderPage';
 
 /** Route arguments: deep links and web pages pass a map whose values are mostly texts. */
@@ -146,6 +148,10 @@ export const appRoutes: Record<string, RouteBuilder> = {
   ),
   '/useredit': () => <LazyEditUserinfoPage />,
   '/publishdynamic': () => <LazyCommunityPublishDynamicPage />,
+  // The app's own way in, with the publish options its callers pass (a headline, a broadcast, a room …).
+  [publishDynamicRouteName]: (raw) => (
+    <LazyCommunityPublishDynamicPage {...(argsOf(raw) as PublishDynamicArgs)} />
+  ),
   '/h5': (raw) => {
     const args = argsOf(raw);
     const url = text(args?.url);
