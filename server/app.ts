@@ -138,7 +138,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiUserTaskRoutes(app);
   apiUserChatRoutes(app, db, im);
   apiUserRelationRoutes(app, db, im);
-  apiDynamicRoutes(app, db);
+  apiDynamicRoutes(app, db, broker);
   apiMemberRoutes(app, db);
   apiPayRoutes(app, db);
   cashierRoutes(app, db, broker, im);

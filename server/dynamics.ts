@@ -31,14 +31,22 @@ const nicknameOf = (userId: number): string => seedUserOf(String(userId)).nickna
 export const channels = [
   { id: 101, name: '日常', typeId: 1, code: 'DAILY', color: '#FF8FB1' },
   { id: 102, name: '情感', typeId: 1, code: 'LOVE', color: '#B78BFF' },
-  { id: 103, name: '声音', typeId: 2, code: 'VOICE', color: '#7FD1FF' },
+  { id: 103, name: '声控频道', typeId: 2, code: 'VOICE', color: '#7FD1FF' },
   { id: 104, name: '游戏', typeId: 2, code: 'GAME', color: '#6FE3C1' },
   { id: 105, name: '旅行', typeId: 3, code: 'TRAVEL', color: '#FFD66B' },
   // A personal topic of the mine tab's user, in no channel group, so the channel lists never show it.
   { id: 106, name: '旅行日记', typeId: 0, code: 'TRAVEL_DIARY', color: '#FFD66B' },
+  // Only users with a verified avatar may post in the real-person channel.
+  { id: 119, name: 'BeReal频道', typeId: 1, code: 'BEREAL', color: '#FF5170' },
+  { id: 107, name: '树洞', typeId: 2, code: 'TREE_HOLE', color: '#8E63FF', isNew: true },
 ] as const;
 
-const channelGroups = [
+/** The seeded posts are spread over the first channels only. */
+const seededChannelCount = 6;
+
+/** The picker's groups: a recommended group (kind 0) of chosen channels, then one group per kind. */
+const channelGroups: readonly { typeId: number; typeName: string; ids?: readonly number[] }[] = [
+  { typeId: 0, typeName: '推荐', ids: [103, 119, 101] },
   { typeId: 1, typeName: '生活' },
   { typeId: 2, typeName: '娱乐' },
   { typeId: 3, typeName: '探索' },
@@ -252,7 +260,7 @@ export function seedDynamics(db: Db, now = Date.now()): void {
         authorId,
         content,
         JSON.stringify(extra.video ? [] : pictures),
-        JSON.stringify([channels[n % channels.length].id]),
+        JSON.stringify([channels[n % seededChannelCount].id]),
         JSON.stringify(topics),
         n % 3 === 0 ? '440300' : '110100',
         JSON.stringify(extra),
@@ -591,10 +599,12 @@ export class Dynamics {
   // ---- Channels, tickets, notices, unread counters ----
 
   channelGroups(userId: number): unknown[] {
-    return channelGroups.map((group) => ({
+    return channelGroups.map(({ ids, ...group }) => ({
       ...group,
       isNew: false,
-      topicList: channels.filter((c) => c.typeId === group.typeId).map((c) => this.channelFor(c.id, userId)),
+      topicList: (
+        ids ?? channels.filter((c) => c.typeId === group.typeId && c.typeId !== 0).map((c) => c.id)
+      ).map((id) => this.channelFor(id, userId)),
     }));
   }
 
@@ -608,7 +618,7 @@ export class Dynamics {
       smallImgUrl: pictureUrl(id % 10),
       bigImgUrl: pictureUrl(id % 10),
       follow: this.follows(userId, id),
-      isNew: false,
+      isNew: channels.some((c) => c.id === id && 'isNew' in c && c.isNew),
       isOnlyId: false,
     };
   }

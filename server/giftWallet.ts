@@ -22,6 +22,9 @@ const seededCaps: ReadonlyMap<number, number> = new Map([
   // The room gift panel's browser test: the sender, and the one that starts with a shorter purse.
   [107406, 1000],
   [107407, 1000],
+  // The headline's browser tests: a buyer who can pay and one who cannot.
+  [1130303, 100],
+  [1130304, 5],
 ]);
 
 const startingCapsOf = (userId: number): number => seededCaps.get(userId) ?? startingCaps;

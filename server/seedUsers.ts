@@ -330,12 +330,17 @@ export const blindDateUsers: ReadonlyMap<number, string> = new Map([
 
 /**
  * The seeded users of the publish page's own browser tests: the writer and the friend it mentions, and
- * the writer who picks photos and topics.
+ * the writer who picks photos and topics, and the users of channels, rewards and headlines.
  */
 export const publishUsers: ReadonlyMap<number, string> = new Map([
   [1130101, '晨光写手'],
   [1130102, '山野小鹿'],
   [1130201, '猫系摄影师'],
+  [1130301, '频道新人'],
+  [1130302, '滑卡新手'],
+  [1130303, '头条买家'],
+  [1130304, '囊中羞涩'],
+  [1130305, '头条围观'],
 ]);
 
 /** The seeded users of the message centre's own browser test: the viewer and the three who wrote to it. */

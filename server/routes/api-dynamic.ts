@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
+import { Headlines, type HeadlineTake } from '../headlines';
+import { publishEnvelope, type MqttBroker } from '../mqttBroker';
 import { communityAdminId, customTopics, Dynamics, type ListQuery, type NewPost } from '../dynamics';
 import { communityMutedIds, DynamicComments } from '../dynamicComments';
 import { likeStatusOf } from '../swipeState';
@@ -115,8 +117,6 @@ function newPostOf(body: Record<string, unknown>): NewPost | undefined {
   };
 }
 
-const headlinePrice = { price: 180, resetCountdown: 3600, version: 1 };
-
 const rankUser = (uid: number, rank: number, total: number, nickname: string) => ({
   uid,
   total,
@@ -130,7 +130,7 @@ const rankUser = (uid: number, rank: number, total: number, nickname: string) =>
 });
 
 /** The community's dynamic service: feeds, likes, pins, channels, topics, headlines and publishing. */
-export function apiDynamicRoutes(app: FastifyInstance, db: Db): void {
+export function apiDynamicRoutes(app: FastifyInstance, db: Db, broker?: MqttBroker): void {
   const dynamics = new Dynamics(db);
   const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);
   const post = (path: string, handle: (body: Record<string, unknown>, userId: number) => unknown) =>
@@ -236,7 +236,7 @@ export function apiDynamicRoutes(app: FastifyInstance, db: Db): void {
     const topicIds = intList(body.topicIds);
     if (!dynamics.exists(id) || topicIds.length === 0) return badParams;
     dynamics.setChannels(id, topicIds);
-    return ok(null);
+    return ok({ result: true });
   });
   post('/api-dynamic/dynamic/publishDynamic', (body, userId) => {
     const newPost = newPostOf(body);
@@ -303,28 +303,39 @@ export function apiDynamicRoutes(app: FastifyInstance, db: Db): void {
     ),
   );
 
-  // Headlines: small fixed replies around the seeded headline post.
-  const headlineItem = (userId: number) => {
-    const dynamic = dynamics.list({ ...listQueryOf({}), type: 14, size: 1 }, userId).list[0] ?? null;
-    return {
-      headlineId: 1,
-      dynamicId: (dynamic?.id as number | undefined) ?? 0,
-      userId: (dynamic?.userId as number | undefined) ?? 0,
-      price: 180,
-      status: 1,
-      takeEffectTime: Date.now() - 600_000,
-      offShelfTime: Date.now() + 3_000_000,
-      displaySeconds: 3600,
-      dynamic,
-    };
-  };
-  app.get('/api-dynamic/headline/home', async (request) =>
-    ok({ featureOn: true, current: headlineItem(userOf(request)), ...headlinePrice }),
-  );
-  app.get('/api-dynamic/headline/price', async () => ok(headlinePrice));
+  // Headlines: the place, its price and its takes are kept in the database.
+  const headlines = new Headlines(db);
+  const seededHeadline = () =>
+    (dynamics.list({ ...listQueryOf({}), type: 14, size: 1 }, 0).list[0]?.id as number | undefined) ?? null;
+  headlines.reset(seededHeadline());
+  const headlineItem = (take: HeadlineTake, userId: number) => ({
+    headlineId: take.headlineId,
+    dynamicId: take.dynamicId,
+    userId: take.userId,
+    price: take.price,
+    status: 1,
+    takeEffectTime: take.takenAt,
+    offShelfTime: 0,
+    displaySeconds: 3600,
+    dynamic: dynamics.entity(take.dynamicId, userId) ?? null,
+  });
+  app.get('/api-dynamic/headline/home', async (request) => {
+    const current = headlines.current();
+    return ok({
+      featureOn: true,
+      current: current ? headlineItem(current, userOf(request)) : null,
+      ...headlines.price(),
+    });
+  });
+  app.get('/api-dynamic/headline/price', async () => ok(headlines.price()));
   app.get('/api-dynamic/headline/history', async (request) => {
     const cursor = intOf(Number((request.query as Record<string, unknown>).cursor));
-    return ok({ list: cursor > 0 ? [] : [headlineItem(userOf(request))], next: 0 });
+    const list = headlines.history().map((take) => headlineItem(take, userOf(request)));
+    return ok({ list: cursor > 0 ? [] : list, next: 0 });
+  });
+  app.post('/__test/headline', async () => {
+    headlines.reset(seededHeadline());
+    return ok(null);
   });
   const rank = (userId: number) => ({
     list: [rankUser(112103, 1, 2160, '夏日晚风'), rankUser(112105, 2, 1440, '山间明月')],
@@ -332,13 +343,19 @@ export function apiDynamicRoutes(app: FastifyInstance, db: Db): void {
   });
   app.get('/api-dynamic/headline/rankTotal', async (request) => ok(rank(userOf(request))));
   app.get('/api-dynamic/headline/rankWeek', async (request) => ok(rank(userOf(request))));
-  post('/api-dynamic/headline/publish', (body, userId) => {
+  post('/api-dynamic/headline/publish', async (body, userId) => {
     const newPost = newPostOf(body);
     if (!newPost) return fail(400, '请输入动态内容');
-    const dynamicId = dynamics.publish(userId, {
-      ...newPost,
-      extra: { ...newPost.extra, dynamicType: 0, isHeadline: true },
-    });
-    return ok({ headlineId: dynamicId, dynamicId, price: headlinePrice.price, status: 1 });
+    const taken = headlines.take(userId, () =>
+      dynamics.publish(userId, { ...newPost, extra: { ...newPost.extra, dynamicType: 0, isHeadline: true } }),
+    );
+    if (!taken) return fail(40804, '瓶盖余额不足，请先充值');
+    if (broker) {
+      const { price, version } = taken.next;
+      await publishEnvelope(broker, 'prod/app/all', 80201, { price, version });
+      await publishEnvelope(broker, 'prod/app/all', 80202, {});
+    }
+    const { take } = taken;
+    return ok({ headlineId: take.headlineId, dynamicId: take.dynamicId, price: take.price, status: 1 });
   });
 }

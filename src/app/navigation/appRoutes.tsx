@@ -31,6 +31,8 @@ import {
   emptyDynamicOf,
   LazyDynamicDetailPageView,
 } from '../../pages/community/dynamic_detail/DynamicDetailPage';
+import { publishDynamicRouteName } from '../../pages/community/CommunityManager';
+import type { PublishDynamicArgs } from '../../pages/community/publish/CommunityPublishDynamicLogic';
 import { PlaceholderPage } from './PlaceholderPage';
 
 /** Route arguments: deep links and web pages pass a map whose values are mostly texts. */
@@ -123,6 +125,11 @@ const LazyGuardGroupNameEditPage = lazyPage(
   (m) => m.GuardGroupNameEditPage,
   { background: '#101016', dark: true },
 );
+const LazyFaceVerifySheet = lazyPage(
+  () => import('../../pages/mine/view/face_verify/FaceVerifyPage'),
+  (m) => m.FaceVerifySheet,
+  { background: 'transparent' },
+);
 
 const LazyFlashChatBeFriendGiftCard = lazyPage(
   () => import('../../gift/flash_chat/FlashChatBeFriendGiftDialogPage'),
@@ -151,6 +158,10 @@ export const appRoutes: Record<string, RouteBuilder> = {
   ),
   '/useredit': () => <LazyEditUserinfoPage />,
   '/publishdynamic': () => <LazyCommunityPublishDynamicPage />,
+  // The app's own way in, with the publish options its callers pass (a headline, a broadcast, a room …).
+  [publishDynamicRouteName]: (raw) => (
+    <LazyCommunityPublishDynamicPage {...(argsOf(raw) as PublishDynamicArgs)} />
+  ),
   '/h5': (raw) => {
     const args = argsOf(raw);
     const url = text(args?.url);
@@ -263,6 +274,12 @@ export const appRoutes: Record<string, RouteBuilder> = {
   '/LuckyBottleDialog': () => (
     <BottomSheetRouteFrame backgroundColor={0x00000000} topRadius={16}>
       <LazyLuckyBottleSheet />
+    </BottomSheetRouteFrame>
+  ),
+  // Face verification: a dark sheet over the current page.
+  '/FaceVerifyPage': () => (
+    <BottomSheetRouteFrame backgroundColor={0xff242430} topRadius={12}>
+      <LazyFaceVerifySheet />
     </BottomSheetRouteFrame>
   ),
   '/intimacyinfopage': (raw) => {

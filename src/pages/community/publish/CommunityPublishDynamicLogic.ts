@@ -3,7 +3,6 @@ import { createElement } from 'react';
 import { ConfigManager } from '../../../app/config/ConfigManager';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { lazyPage } from '../../../app/navigation/lazyPage';
-import { pushNamedOrPlaceholder } from '../../../app/navigation/RoutePlaceholderPage';
 import { LogicRegistry } from '../../../base/LogicRegistry';
 import { ChargeCapDialogPage } from '../../../gift/charge/ChargeCapDialogPage';
 import { OssManager } from '../../../manager/OssManager';
@@ -41,6 +40,7 @@ import { ChannelEntity } from '../model/ChannelEntity';
 import type { DynamicTopicEntity } from '../model/DynamicTopicEntity';
 import { PostDynamicTextFieldMixin } from './PostDynamicTextFieldMixin';
 import { PublishDynamicRewardDialogPage } from './PublishDynamicRewardDialogPage';
+import { SelectedChannelListPage } from '../community_listview/view/SelectedChannelListPage';
 
 const postDynamic = new BroadcastStream<string>();
 
@@ -399,8 +399,8 @@ export class CommunityPublishDynamicLogic extends PostDynamicTextFieldMixin {
     if (this.isVoiceChannel && this.voicePath !== '')
       return void CommonLoading.showToast('目前仅声控频道支持发布声音动态哦~');
     this.field?.blur();
-    const chosen = await pushNamedOrPlaceholder<unknown>('SelectedChannelListPage');
-    if (chosen instanceof ChannelEntity) this.setChannel(chosen);
+    const chosen = await SelectedChannelListPage.show(null, null, false);
+    if (chosen) this.setChannel(chosen);
   }
 
   setChannel(channel: ChannelEntity): void {
@@ -669,7 +669,9 @@ export class CommunityPublishDynamicLogic extends PostDynamicTextFieldMixin {
     }
     this.host.close(true);
     this.cleanDraft();
-    if (entity.isMatchNumIncreased === true) this.later(() => void PublishDynamicRewardDialogPage.show());
+    // Not one of the page's timers: the page has closed by then, and the dialog shows over what lies beneath.
+    if (entity.isMatchNumIncreased === true)
+      setTimeout(() => void PublishDynamicRewardDialogPage.show(), 100);
   }
 
   async getTicket(): Promise<void> {

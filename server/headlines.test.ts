@@ -1,0 +1,53 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openDatabase, type Db } from './db';
+import { capBalanceOf } from './giftWallet';
+import { headlineBasePrice, Headlines } from './headlines';
+
+// The headline place's rules: the price doubles with every take, falls back after an hour without one,
+// and a buyer short of caps is refused without a charge.
+
+let db: Db;
+let now: number;
+let headlines: Headlines;
+let nextDynamic: number;
+const publish = () => nextDynamic++;
+
+beforeEach(() => {
+  db = openDatabase(':memory:');
+  now = 1_000_000;
+  nextDynamic = 500;
+  headlines = new Headlines(db, () => now);
+  headlines.reset(42);
+});
+afterEach(() => db.close());
+
+describe('the headline place', () => {
+  it('the seeded take was bought for the base price; each take doubles the next price and raises the version', () => {
+    expect(headlines.current()).toMatchObject({ dynamicId: 42, userId: 1130302, price: headlineBasePrice });
+    expect(headlines.price()).toMatchObject({ price: 20, version: 1 });
+    const caps = capBalanceOf(db, 1130303);
+    const first = headlines.take(1130303, publish);
+    expect(first?.take).toMatchObject({ dynamicId: 500, userId: 1130303, price: 20 });
+    expect(first?.next).toMatchObject({ price: 40, version: 2 });
+    expect(capBalanceOf(db, 1130303)).toBe(caps - 20);
+    expect(headlines.take(1130303, publish)?.next).toMatchObject({ price: 80, version: 3 });
+    expect(headlines.current()?.dynamicId).toBe(501);
+    expect(headlines.history().map((t) => t.price)).toEqual([40, 20, 10]);
+  });
+
+  it('an hour without a take brings the price back to the base price', () => {
+    now += 3_599_000;
+    expect(headlines.price().price).toBe(20);
+    now += 1_000;
+    expect(headlines.price().price).toBe(headlineBasePrice);
+    expect(headlines.take(1130303, publish)?.next.price).toBe(20);
+  });
+
+  it('a buyer short of caps is refused: no charge, no dynamic, the price and version stay', () => {
+    const caps = capBalanceOf(db, 1130304);
+    expect(caps).toBe(5);
+    expect(headlines.take(1130304, publish)).toBeNull();
+    expect([capBalanceOf(db, 1130304), nextDynamic, headlines.price().version]).toEqual([5, 500, 1]);
+    expect(headlines.current()?.dynamicId).toBe(42);
+  });
+});

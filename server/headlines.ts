@@ -1,0 +1,115 @@
+import type { Db } from './db';
+import { spendCaps } from './giftWallet';
+
+// The headline place: whoever pays the current price takes it at once (every headline is approved), and
+// each take doubles the price, which falls back to the base price after an hour without a take.
+
+export const headlineBasePrice = 10;
+const resetAfterMs = 3_600_000;
+/** The seeded current headline's buyer, who paid the base price when the stand-in started. */
+export const seededHeadlineBuyerId = 1130302;
+
+export interface HeadlineTake {
+  headlineId: number;
+  dynamicId: number;
+  userId: number;
+  price: number;
+  takenAt: number;
+}
+
+export interface HeadlinePrice {
+  price: number;
+  resetCountdown: number;
+  version: number;
+}
+
+export class Headlines {
+  constructor(
+    private readonly db: Db,
+    private readonly now: () => number = Date.now,
+  ) {
+    db.exec(`
+      CREATE TABLE IF NOT EXISTS headline_takes (
+        headline_id INTEGER PRIMARY KEY AUTOINCREMENT,
+        dynamic_id INTEGER NOT NULL,
+        user_id INTEGER NOT NULL,
+        price INTEGER NOT NULL,
+        taken_at INTEGER NOT NULL
+      );
+      CREATE TABLE IF NOT EXISTS headline_state (
+        id INTEGER PRIMARY KEY CHECK (id = 1),
+        version INTEGER NOT NULL
+      );
+    `);
+  }
+
+  /** Forgets every take and starts again with the seeded headline, bought for the base price. */
+  reset(seedDynamicId: number | null): void {
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM headline_takes').run();
+      this.db.prepare('INSERT OR REPLACE INTO headline_state (id, version) VALUES (1, 1)').run();
+      if (seedDynamicId !== null)
+        this.db
+          .prepare('INSERT INTO headline_takes (dynamic_id, user_id, price, taken_at) VALUES (?, ?, ?, ?)')
+          .run(seedDynamicId, seededHeadlineBuyerId, headlineBasePrice, this.now());
+    })();
+  }
+
+  /** The take holding the place now, or none. */
+  current(): HeadlineTake | null {
+    const row = this.db
+      .prepare(
+        `SELECT headline_id AS headlineId, dynamic_id AS dynamicId, user_id AS userId, price,
+                taken_at AS takenAt
+           FROM headline_takes ORDER BY headline_id DESC LIMIT 1`,
+      )
+      .get() as HeadlineTake | undefined;
+    return row ?? null;
+  }
+
+  /** Past takes, newest first. */
+  history(): HeadlineTake[] {
+    return this.db
+      .prepare(
+        `SELECT headline_id AS headlineId, dynamic_id AS dynamicId, user_id AS userId, price,
+                taken_at AS takenAt
+           FROM headline_takes ORDER BY headline_id DESC`,
+      )
+      .all() as HeadlineTake[];
+  }
+
+  price(): HeadlinePrice {
+    const version =
+      (
+        this.db.prepare('SELECT version FROM headline_state WHERE id = 1').get() as
+          { version: number } | undefined
+      )?.version ?? 1;
+    const last = this.current();
+    const elapsed = last ? this.now() - last.takenAt : resetAfterMs;
+    if (!last || elapsed >= resetAfterMs) return { price: headlineBasePrice, resetCountdown: 0, version };
+    return {
+      price: last.price * 2,
+      resetCountdown: Math.ceil((resetAfterMs - elapsed) / 1000),
+      version,
+    };
+  }
+
+  /**
+   * Charges the buyer the current price and gives the place to the dynamic `publish` stores; null when
+   * the buyer's caps fall short (nothing is stored or charged then).
+   */
+  take(userId: number, publish: () => number): { take: HeadlineTake; next: HeadlinePrice } | null {
+    return this.db.transaction(() => {
+      const { price } = this.price();
+      if (!spendCaps(this.db, userId, price, '霸屏头条')) return null;
+      const dynamicId = publish();
+      const takenAt = this.now();
+      const inserted = this.db
+        .prepare('INSERT INTO headline_takes (dynamic_id, user_id, price, taken_at) VALUES (?, ?, ?, ?)')
+        .run(dynamicId, userId, price, takenAt);
+      this.db.prepare('UPDATE headline_state SET version = version + 1 WHERE id = 1').run();
+      const take = { headlineId: Number(inserted.lastInsertRowid), dynamicId, userId, price, takenAt };
+      return { take, next: this.price() };
+    })();
+  }
+}
