@@ -133,7 +133,6 @@ test('a user without genes or dynamics is invited to build genes and to publish'
 
   await mainTabs.nth(1).click();
   await invitation.getByRole('button', { name: '一键发布' }).click();
-  await expect(
-    page.locator('[data-kelpo="route-placeholder"][data-route="/CommunityPublishDynamicPage"]'),
-  ).toBeVisible();
+  await expect(page.locator('[data-route="/CommunityPublishDynamicPage"]')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: '动态内容' })).toBeVisible();
 });

@@ -88,6 +88,15 @@ test('a user reported with a screenshot: picked, dragged away, picked again and 
 
   // Held, then dragged down into the bottom band: the bar says "松手即可删除"; letting go removes it.
   const shot = form.getByRole('button', { name: '截图1' });
+  // The press starts only once the picture has been drawn, so the tile under it stays the same one.
+  await expect
+    .poll(() =>
+      shot
+        .locator('img')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
   const box = (await shot.boundingBox())!;
   const height = page.viewportSize()!.height;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
