@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentProps } from 'react';
 import { LogicRegistry } from '../../base/LogicRegistry';
 import { readIntegerText } from '../../net/utils/numberText';
 import { reportTypeOf } from '../../net/model/mine/ReportType';
@@ -31,8 +31,6 @@ import {
   emptyDynamicOf,
   LazyDynamicDetailPageView,
 } from '../../pages/community/dynamic_detail/DynamicDetailPage';
-import { publishDynamicRouteName } from '../../pages/community/CommunityManager';
-import type { PublishDynamicArgs } from '../../pages/community/publish/CommunityPublishDynamicLogic';
 import { PlaceholderPage } from './PlaceholderPage';
 
 /** Route arguments: deep links and web pages pass a map whose values are mostly texts. */
@@ -159,8 +157,10 @@ export const appRoutes: Record<string, RouteBuilder> = {
   '/useredit': () => <LazyEditUserinfoPage />,
   '/publishdynamic': () => <LazyCommunityPublishDynamicPage />,
   // The app's own way in, with the publish options its callers pass (a headline, a broadcast, a room …).
-  [publishDynamicRouteName]: (raw) => (
-    <LazyCommunityPublishDynamicPage {...(argsOf(raw) as PublishDynamicArgs)} />
+  '/CommunityPublishDynamicPage': (raw) => (
+    <LazyCommunityPublishDynamicPage
+      {...(argsOf(raw) as ComponentProps<typeof LazyCommunityPublishDynamicPage>)}
+    />
   ),
   '/h5': (raw) => {
     const args = argsOf(raw);
