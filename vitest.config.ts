@@ -7,7 +7,10 @@ export default defineConfig({
     // the file's environment is gone, and a timer of React's that fires then finds no document; neither
     // says anything about the code under test.
     onUnhandledError: (error) =>
-      error.name === 'EnvironmentTeardownError' || /^(document|window) is not defined$/.test(error.message)
+      error.name === 'EnvironmentTeardownError' ||
+      /^(document|window) is not defined$|^The `document` global was defined when React was initialized, but is not defined anymore/.test(
+        error.message,
+      )
         ? false
         : undefined,
     projects: [
