@@ -1,15 +1,11 @@
-import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { useLogic } from '../../../../base/LogicRegistry';
 import { sendSourceLabel, type GiftRecordEneity } from '../../../../net/model/gift/GiftRecordEneity';
 import { UserSession } from '../../../../storage/UserSession';
-import { PageTitleBar } from '../../../../uikit/page/PageTitleBar';
 import { R } from '../../../../uikit/R';
 import { cssColor, KelpoPalette, withOpacity } from '../../../../uikit/values/KelpoColors';
 import { MineManager } from '../../../mine/MineManager';
 import { GiftMessageLogic } from './GiftMessageLogic';
-import { MessageListBody } from './MessageListBody';
+import { MessageListPage } from './MessageListPage';
 import { NoticeAvatar } from './NoticeAvatar';
 
 const fromPageId = 'GiftMessagePage';
@@ -106,41 +102,21 @@ export function GiftMessageItem({ record, logic }: { record: GiftRecordEneity; l
   );
 }
 
-const GiftMessageView = observer(function GiftMessageView() {
-  const logic = useLogic(() => {
-    UserSession.unreadGiftNum = 0;
-    return new GiftMessageLogic();
-  });
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => logic.onReady());
-    return () => {
-      cancelAnimationFrame(frame);
-      logic.dispose();
-    };
-  }, [logic]);
+function GiftMessageView() {
   return (
-    <div
-      className="kelpo-page"
-      data-page="GiftMessagePage"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(KelpoPalette.pageBackground),
+    <MessageListPage
+      page="GiftMessagePage"
+      title="礼物消息"
+      create={() => {
+        UserSession.unreadGiftNum = 0;
+        return new GiftMessageLogic();
       }}
-    >
-      <PageTitleBar title="礼物消息" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        <MessageListBody
-          logic={logic}
-          row={(record, i) => (
-            <GiftMessageItem key={`${record.sendUserId ?? 'g'}-${i}`} record={record} logic={logic} />
-          )}
-        />
-      </div>
-    </div>
+      row={(record, i, logic) => (
+        <GiftMessageItem key={`${record.sendUserId ?? 'g'}-${i}`} record={record} logic={logic} />
+      )}
+    />
   );
-});
+}
 
 /** The gifts the user received. */
 export class GiftMessagePage {

@@ -11,7 +11,7 @@ import { refreshCommunityTabBadge } from './refreshCommunityTabBadge';
 export class InteractionMessageLogic extends PagedMessageLogic<InteractionMessageEntity> {
   protected readonly keepListOnEmptyRefresh = false;
 
-  onInit(): void {
+  override onInit(): void {
     UserSession.interactionUnreadCount = 0;
   }
 

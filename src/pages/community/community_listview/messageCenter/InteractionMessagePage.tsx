@@ -1,11 +1,8 @@
-import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { useLogic } from '../../../../base/LogicRegistry';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import { UserSession } from '../../../../storage/UserSession';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { PageTitleBar } from '../../../../uikit/page/PageTitleBar';
 import { R } from '../../../../uikit/R';
 import { cssColor, KelpoPalette, withOpacity } from '../../../../uikit/values/KelpoColors';
 import { textLinesCss, textStyleCss, type TextStyle } from '../../../../uikit/values/KelpoFontStyles';
@@ -14,7 +11,7 @@ import type { InteractionMessageEntity } from '../../model/InteractionMessageEnt
 import { DynamicSpecialTextSpanBuilder } from '../../widget/DynamicSpecialTextSpanBuilder';
 import { InteractionMessageLogic } from './InteractionMessageLogic';
 import { InteractionMessageState } from './InteractionMessageState';
-import { MessageListBody } from './MessageListBody';
+import { MessageListPage } from './MessageListPage';
 import { NoticeAvatar } from './NoticeAvatar';
 
 const fromPageId = 'InteractionMessagePage';
@@ -235,43 +232,22 @@ export function InteractionMessageItem({
   );
 }
 
-const InteractionMessageView = observer(function InteractionMessageView() {
-  const logic = useLogic(() => {
-    UserSession.interactionUnreadCount = 0;
-    return new InteractionMessageLogic();
-  });
-  useEffect(() => {
-    logic.onInit();
-    const frame = requestAnimationFrame(() => logic.onReady());
-    return () => {
-      cancelAnimationFrame(frame);
-      logic.dispose();
-    };
-  }, [logic]);
+function InteractionMessageView() {
   return (
-    <div
-      className="kelpo-page"
-      data-page="InteractionMessagePage"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(KelpoPalette.pageBackground),
+    <MessageListPage
+      page="InteractionMessagePage"
+      title="互动消息"
+      create={() => {
+        UserSession.interactionUnreadCount = 0;
+        return new InteractionMessageLogic();
       }}
-    >
-      <PageTitleBar title="互动消息" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        <MessageListBody
-          logic={logic}
-          emptyText="还无人响应，多发动态丰富你的Kelpo之旅吧～"
-          row={(notice, i) => (
-            <InteractionMessageItem key={`${notice.id ?? 'n'}-${i}`} notice={notice} logic={logic} />
-          )}
-        />
-      </div>
-    </div>
+      emptyText="还无人响应，多发动态丰富你的Kelpo之旅吧～"
+      row={(notice, i, logic) => (
+        <InteractionMessageItem key={`${notice.id ?? 'n'}-${i}`} notice={notice} logic={logic} />
+      )}
+    />
   );
-});
+}
 
 /** The interaction notices. */
 export class InteractionMessagePage {

@@ -25,6 +25,12 @@ export abstract class PagedMessageLogic<T> {
     });
   }
 
+  /** The page was made: nothing by default. */
+  onInit(): void {}
+
+  /** The page's first frame was drawn: the first load starts. */
+  abstract onReady(): void;
+
   /** Asks for one page. */
   protected abstract request(page: number): Promise<NoticePage<T>>;
 
