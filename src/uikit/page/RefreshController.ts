@@ -1,9 +1,19 @@
 import { makeAutoObservable } from 'mobx';
+import type { LoadStatus } from './RefreshConfiguration';
 
 /** Where a pull-to-refresh header stands: idle, refreshing, or showing how the last refresh ended. */
 export type RefreshHeaderState = 'idle' | 'refreshing' | 'success' | 'failed';
 /** Where a load-more footer stands. */
 export type LoadFooterState = 'idle' | 'loading' | 'complete' | 'noMore' | 'failed';
+
+/** What the list footer shows for each footer state: a finished load reads as idle again. */
+export const footerLoadStatus: Readonly<Record<LoadFooterState, LoadStatus>> = {
+  idle: 'idle',
+  complete: 'idle',
+  loading: 'loading',
+  failed: 'failed',
+  noMore: 'noMore',
+};
 
 /** How a load of more rows ended, as its footer tells it. */
 export type LoadFinish = 'success' | 'noMore' | 'failed';

@@ -13,8 +13,7 @@ import { InputPanelType } from '../../../uikit/input/InputPanelType';
 import { CommonEmptyWidget } from '../../../uikit/page/CommonEmptyWidget';
 import { CommonErrorWidget } from '../../../uikit/page/CommonErrorWidget';
 import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
-import type { LoadStatus } from '../../../uikit/page/RefreshConfiguration';
-import type { LoadFooterState } from '../../../uikit/page/RefreshController';
+import { footerLoadStatus } from '../../../uikit/page/RefreshController';
 import { RefreshIndicatorFactory } from '../../../uikit/page/RefreshIndicatorFactory';
 import { R } from '../../../uikit/R';
 import { GuardRankPage, GuardRankType } from '../../rank/view/guard_rank/GuardRankPage';
@@ -55,17 +54,9 @@ export const giftPlaceSize = (screenWidth: number): number => (screenWidth - 64 
 const adPosId = '102350301';
 const medals = ['gift_sender_number1', 'gift_sender_number2', 'gift_sender_number3'];
 
-const footerStatus: Readonly<Record<LoadFooterState, LoadStatus>> = {
-  idle: 'idle',
-  complete: 'idle',
-  loading: 'loading',
-  failed: 'failed',
-  noMore: 'noMore',
-};
-
 const Footer = observer(function Footer({ logic }: { logic: DynamicDetailLogic }) {
   const ref = useRef<HTMLDivElement>(null);
-  const status = footerStatus[logic.refreshController.footer];
+  const status = footerLoadStatus[logic.refreshController.footer];
   useEffect(() => {
     const element = ref.current;
     if (!element || typeof IntersectionObserver === 'undefined') return;

@@ -3,23 +3,14 @@ import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { buildFooter } from '../../../../app/buildFooter';
 import { CommonEmptyWidget } from '../../../../uikit/page/CommonEmptyWidget';
 import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
-import type { LoadStatus } from '../../../../uikit/page/RefreshConfiguration';
-import type { LoadFooterState } from '../../../../uikit/page/RefreshController';
+import { footerLoadStatus } from '../../../../uikit/page/RefreshController';
 import { RefreshIndicatorFactory } from '../../../../uikit/page/RefreshIndicatorFactory';
 import type { PagedMessageLogic } from './PagedMessageLogic';
-
-const footerStatus: Readonly<Record<LoadFooterState, LoadStatus>> = {
-  idle: 'idle',
-  complete: 'idle',
-  loading: 'loading',
-  failed: 'failed',
-  noMore: 'noMore',
-};
 
 /** The always shown footer: its status text, a tap on a failed load asks again, and in view it loads more. */
 const Footer = observer(function Footer({ logic }: { logic: PagedMessageLogic<unknown> }) {
   const ref = useRef<HTMLDivElement>(null);
-  const status = footerStatus[logic.refreshController.footer];
+  const status = footerLoadStatus[logic.refreshController.footer];
   useEffect(() => {
     const element = ref.current;
     if (!element || typeof IntersectionObserver === 'undefined') return;
