@@ -55,6 +55,21 @@ test('a topic, a mention and two pictures are published as one dynamic', async (
   await expect(page.getByText('长按任意图片可拖动排序哦~')).toBeHidden();
   await expect(page.locator('[data-kelpo="one-time-tip-mask"]')).toHaveCount(0);
 
+  // A held press lifts the second photo; dropped over the first, the two change places.
+  const tiles = publish.locator('[data-kelpo="publish-photo-tile"]');
+  const thumbs = () => tiles.evaluateAll((cells) => cells.map((c) => c.querySelector('img')?.src ?? ''));
+  await expect.poll(async () => (await thumbs()).filter(Boolean).length).toBe(2);
+  const before = await thumbs();
+  const [first, second] = [await tiles.nth(0).boundingBox(), await tiles.nth(1).boundingBox()];
+  if (!first || !second) throw new Error('the photo tiles have no box');
+  await page.mouse.move(second.x + 40, second.y + 40);
+  await page.mouse.down();
+  await expect(publish.locator('[data-dragging="true"]')).toHaveCount(1);
+  await page.mouse.move(second.x + 10, second.y + 40, { steps: 4 });
+  await page.mouse.move(first.x + 40, first.y + 40, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(thumbs).toEqual([before[1], before[0]]);
+
   await expect(button).toHaveCSS('background-color', 'rgb(255, 81, 112)');
   await button.click();
   await expect(page.getByText('发布成功')).toBeVisible();

@@ -62,6 +62,13 @@ describe('DragSortGrid', () => {
     expect(onReorder).toHaveBeenCalledWith(3, 1);
   });
 
+  it("a picture held by the mouse never starts the browser's own drag, which would cancel the pointer", () => {
+    const { cells } = grid({}, [], (i) => <img alt={`photo ${i}`} src="data:," />);
+    const picture = cells[2].querySelector('img')!;
+    // fireEvent returns false when a handler prevented the default.
+    expect(fireEvent.dragStart(picture)).toBe(false);
+  });
+
   it('a short press, a press that moves before the hold ends, or a fixed item picks nothing up', () => {
     const { cells, surface, onReorder } = grid();
     fireEvent.pointerDown(cells[1], pointer(centre(1)));

@@ -283,6 +283,8 @@ export function DragSortGrid({
             onPointerDown={onPointerDown(index)}
             onKeyDown={onKeyDown(index)}
             onContextMenu={(e) => e.preventDefault()}
+            // A mouse held on a picture would start the browser's own drag, which cancels the pointer.
+            onDragStart={(e) => e.preventDefault()}
             onClickCapture={(e) => {
               if (!swallowClick.current) return;
               swallowClick.current = false;

@@ -11,6 +11,7 @@ import type { AssetEntity } from '../../../../plugins/gallery/AssetEntity';
 import { ConfigSession } from '../../../../storage/ConfigSession';
 import { DefaultEmojiPanel } from '../../../../uikit/emoji/DefaultEmojiPanel';
 import { AssetThumbnail } from '../../../../uikit/gallery/AssetThumbnail';
+import { DragSortGrid } from '../../../../uikit/drag/DragSortGrid';
 import { RequestType } from '../../../../uikit/gallery/GalleryPicker';
 import { R } from '../../../../uikit/R';
 import { cssColor } from '../../../../uikit/values/KelpoColors';
@@ -282,12 +283,15 @@ function RemoveMark({ onTap, label }: { onTap: () => void; label: string }) {
   );
 }
 
+const tileSize = 86;
+const tileGap = 8;
+
 const tileBox: CSSProperties = {
   position: 'relative',
   flex: 'none',
-  width: 86,
-  height: 86,
-  marginRight: 8,
+  width: tileSize,
+  height: tileSize,
+  marginRight: tileGap,
   borderRadius: 8,
   overflow: 'hidden',
 };
@@ -372,9 +376,20 @@ function PhotoRowTiles({ logic, photos }: { logic: CommunityPublishDynamicLogic;
       data-kelpo="publish-photo-row"
       style={{ display: 'flex', overflowX: 'auto', padding: '0 16px 16px' }}
     >
-      {photos.map((p) => (
-        <PhotoTile key={p.id} asset={p} logic={logic} isVideo={false} />
-      ))}
+      <div style={{ width: photos.length * (tileSize + tileGap), flex: 'none' }}>
+        <DragSortGrid
+          items={photos.map((p) => ({
+            key: p.id,
+            child: <PhotoTile asset={p} logic={logic} isVideo={false} />,
+          }))}
+          columns={photos.length}
+          itemWidth={tileSize}
+          itemHeight={tileSize}
+          crossSpacing={tileGap}
+          mainSpacing={0}
+          onReorder={(from, to) => logic.onExChangeEnd(from, to)}
+        />
+      </div>
       {photos.length < maxPhotos ? (
         <DebouncedButton label="添加图片" onTap={() => void logic.selectPhotos()}>
           <div
