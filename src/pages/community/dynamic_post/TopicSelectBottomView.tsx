@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
+import { useKeyboardInset } from '../../../platform/keyboard/keyboardInset';
 import { SwipeTabPages } from '../../../uikit/page/SwipeTabPages';
 import { R } from '../../../uikit/R';
 import { cssColor } from '../../../uikit/values/KelpoColors';
@@ -8,20 +9,6 @@ import { TopicListWidget } from './TopicListWidget';
 import { TopicSelectBottomViewLogic } from './TopicSelectBottomViewLogic';
 
 const tabs = ['热门话题', '我的话题'] as const;
-
-/** How far the soft keyboard covers the bottom of the window (0 without one), as the visual viewport tells. */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return;
-    const onResize = () =>
-      setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
-    viewport.addEventListener('resize', onResize);
-    return () => viewport.removeEventListener('resize', onResize);
-  }, []);
-  return inset;
-}
 
 /** The topic picker sheet: searched topics and the user's own, in two tabs, with a close button. */
 export const TopicSelectBottomView = observer(function TopicSelectBottomView({

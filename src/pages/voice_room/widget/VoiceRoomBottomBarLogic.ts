@@ -28,6 +28,7 @@ import { UpMicNotificationEntity } from '../model/UpMicNotificationEntity';
 import { MicApiUser } from '../net/MicApiUser';
 import { RtcUtil } from '../rtc/RtcUtil';
 import { VoiceRoomManager } from '../VoiceRoomManager';
+import { keyboardInset, onKeyboardInsetChange } from '../../../platform/keyboard/keyboardInset';
 
 /** Who asked for a microphone or loudspeaker change: the user's own tap, or a room game. */
 export enum TriggerType {
@@ -82,7 +83,7 @@ export class VoiceRoomBottomBarLogic {
   private readonly micStatusController = new BroadcastStreamController<number>();
   private readonly micMuteController = new BroadcastStreamController<boolean>();
   private started = false;
-  private readonly onMetrics = () => this.didChangeMetrics();
+  private stopMetrics: (() => void) | undefined;
 
   constructor() {
     makeObservable<VoiceRoomBottomBarLogic, 'setMicStatus' | 'setMuted' | 'setSpeakerOn'>(this, {
@@ -135,7 +136,7 @@ export class VoiceRoomBottomBarLogic {
   async onInit(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    window.visualViewport?.addEventListener('resize', this.onMetrics);
+    this.stopMetrics = onKeyboardInsetChange(() => this.didChangeMetrics());
     this.setSpeakerOn(!(await RtcUtil.instance.isSpeakerMuted()));
     const streams = MqttManager.instance.streams;
     this.streamSubscriptions.push(
@@ -153,7 +154,8 @@ export class VoiceRoomBottomBarLogic {
   }
 
   onClose(): void {
-    window.visualViewport?.removeEventListener('resize', this.onMetrics);
+    this.stopMetrics?.();
+    this.stopMetrics = undefined;
     for (const s of this.streamSubscriptions) s.cancel();
     this.streamSubscriptions = [];
   }
@@ -417,9 +419,7 @@ export class VoiceRoomBottomBarLogic {
 
   /** The keyboard covers part of the window while the visual viewport ends above the window's bottom. */
   didChangeMetrics(): void {
-    const viewport = window.visualViewport;
-    const inset = viewport ? window.innerHeight - viewport.height - viewport.offsetTop : 0;
-    if (inset > 0) {
+    if (keyboardInset() > 0) {
       this.keyboardVisible = true;
       this.focusNode?.blur();
     } else {

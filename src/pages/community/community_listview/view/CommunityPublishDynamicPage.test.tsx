@@ -78,6 +78,29 @@ describe('the panel under the post bar', () => {
   });
 });
 
+describe('the soft keyboard', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    Object.defineProperty(window, 'visualViewport', { value: undefined, configurable: true });
+  });
+
+  it('shrinks the page above it while the editor has the focus, but not under the topic picker', () => {
+    const viewport = Object.assign(new EventTarget(), { height: 800, offsetTop: 0 });
+    vi.stubGlobal('innerHeight', 800);
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    const { container } = render(<CommunityPublishDynamicPage />);
+    const page = container.querySelector<HTMLElement>('[data-page="CommunityPublishDynamicPage"]')!;
+    act(() => {
+      screen.getByRole('textbox', { name: '动态内容' }).focus();
+      viewport.height = 500;
+      viewport.dispatchEvent(new Event('resize'));
+    });
+    expect(page.style.bottom).toBe('300px');
+    act(() => logicOf().triggerTopicDialog());
+    expect(page.style.bottom).toBe('0px');
+  });
+});
+
 describe('the media row and the tools', () => {
   it('nine photos hide the add tile; removing one brings it back', () => {
     const { container } = render(<CommunityPublishDynamicPage />);

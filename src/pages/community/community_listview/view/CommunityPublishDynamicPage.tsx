@@ -8,6 +8,7 @@ import { DotUtil } from '../../../../net/dot/DotUtil';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import type { AssetEntity } from '../../../../plugins/gallery/AssetEntity';
+import { useKeyboardInset } from '../../../../platform/keyboard/keyboardInset';
 import { ConfigSession } from '../../../../storage/ConfigSession';
 import { DefaultEmojiPanel } from '../../../../uikit/emoji/DefaultEmojiPanel';
 import { AssetThumbnail } from '../../../../uikit/gallery/AssetThumbnail';
@@ -757,12 +758,17 @@ export const CommunityPublishDynamicPage = observer(function CommunityPublishDyn
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [entry]);
 
+  // The body shrinks to the space above the soft keyboard while it is up, unless the topic picker is
+  // open: then the keyboard lies over the page.
+  const inset = useKeyboardInset();
+  const shrink = logic.isKeyboardShow && !logic.isShowTopicDialog ? inset : 0;
   return (
     <div
       data-page="CommunityPublishDynamicPage"
       style={{
         position: 'fixed',
         inset: 0,
+        bottom: shrink,
         background: pageBackground,
         display: 'flex',
         flexDirection: 'column',
