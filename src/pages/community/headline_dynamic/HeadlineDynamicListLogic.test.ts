@@ -123,7 +123,9 @@ describe('the headline history', () => {
 
 describe('the history page state', () => {
   it('each opening registers a rank controller of its own, and closing removes it', async () => {
-    vi.spyOn(CommunityApi, 'headlineRankWeek').mockResolvedValue(new KPBaseResponse<HeadlineRankBean>(500, '', null));
+    vi.spyOn(CommunityApi, 'headlineRankWeek').mockResolvedValue(
+      new KPBaseResponse<HeadlineRankBean>(500, '', null),
+    );
     const first = new HeadlineDynamicListState();
     first.start();
     await new Promise((resolve) => setTimeout(resolve, 2));
