@@ -1828,6 +1828,14 @@ files['images/icon_arrow_up.svg'] = svg(
   '<path d="M2.5 8 L6 4.5 L9.5 8" fill="none" stroke="#ffffff" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
 );
 
+// ---- the headline history: the rank entry's icon while no weekly buyer is known
+files['images/rank/icon_rank.svg'] = svg(
+  24,
+  24,
+  `<g fill="none" stroke="#d0d0d0" stroke-width="1.8" stroke-linejoin="round">
+   <path d="M3 20 h18 M4.5 20 v-7 h5 v7 M9.5 20 v-11 h5 v11 M14.5 20 v-5 h5 v5"/></g>
+   <path d="M12 2.8 l1 2 2.2 .3-1.6 1.5 .4 2.2-2-1.1-2 1.1 .4-2.2-1.6-1.5 2.2-.3z" fill="#d0d0d0"/>`,
+);
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);
 if (only.length > 0)

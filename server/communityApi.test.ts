@@ -12,6 +12,7 @@ import {
   type DynamicListOptions,
 } from '../src/pages/community/community_listview/net/CommunityApi';
 import { HeadlineHistoryBean } from '../src/pages/community/headline_dynamic/model/HeadlineHistoryBean';
+import { goneHeadlinePostId, headlineBuyers, seededHeadlineTotals } from './seedHeadlineHistory';
 import type { InteractionMessageEntity } from '../src/pages/community/model/InteractionMessageEntity';
 
 // The community's calls against the stand-in: the comment bar's greetings and friends, the feed lists,
@@ -263,7 +264,33 @@ describe('the community calls against the stand-in', () => {
     expect(r.data?.list?.[0].dynamic).toBeInstanceOf(DynamicEntity);
     expect(r.data?.list?.[0].dynamic?.isHeadline).toBe(1);
     expect((await CommunityApi.headlineHome()).data?.featureOn).toBe(true);
-    expect((await CommunityApi.headlineRankWeek()).data?.list?.map((u) => u.rank)).toEqual([1, 2]);
+  });
+
+  it('pages the headline history by its cursor and ranks the buyers by what they paid', async () => {
+    await t.control('/__test/headline', {});
+    const first = (await CommunityApi.headlineHistory(0)).data;
+    expect(first?.list).toHaveLength(20);
+    expect(first?.next).toBe(20);
+    const second = (await CommunityApi.headlineHistory(first?.next ?? 0)).data;
+    // 23 past takes and the current one; the take whose dynamic is gone comes without it.
+    expect(second?.list).toHaveLength(4);
+    expect(second?.next).toBe(0);
+    const items = [...(first?.list ?? []), ...(second?.list ?? [])];
+    expect(items.filter((h) => h.dynamic === null).map((h) => h.dynamicId)).toEqual([goneHeadlinePostId]);
+    expect(items.map((h) => h.headlineId)).toEqual([...items.map((h) => h.headlineId)].sort((a, b) => b - a));
+
+    for (const [rank, weekly] of [
+      [await CommunityApi.headlineRankWeek(), true],
+      [await CommunityApi.headlineRankTotal(), false],
+    ] as const) {
+      const list = rank.data?.list ?? [];
+      const seeded = seededHeadlineTotals(weekly);
+      expect(list.slice(0, 3).map((u) => [u.uid, u.total, u.rank])).toEqual(
+        seeded.slice(0, 3).map((t, i) => [t.userId, t.total, i + 1]),
+      );
+      expect(list[0]).toMatchObject({ nickname: headlineBuyers.get(seeded[0].userId)?.nickname });
+      expect(rank.data?.my?.rank).toBe(0);
+    }
   });
 
   it('reads a list page into posts and leaves a reply without a list as it came', async () => {

@@ -6,6 +6,7 @@ import { publicPictureUrl, seedPicturePath } from './seedPictures';
 import { feedItemPosts } from './seedFeedItems';
 import { feedMediaPosts } from './seedFeedMedia';
 import { itemActionPosts } from './seedItemActions';
+import { headlineHistoryPosts } from './seedHeadlineHistory';
 import { communityUsers, seedAvatarUrlOf, seedUserOf } from './seedUsers';
 
 // The community's posts: one `dynamics` table that the feed lists read and the publish route writes,
@@ -274,6 +275,13 @@ export function seedDynamics(db: Db, now = Date.now()): void {
       feedItemPosts().map((p) => ({ ...p, pictures: [] as string[], likes: 3, comments: 1, channel: 0 })),
       feedMediaPosts().map((p) => ({ ...p, channel: 1 })),
       itemActionPosts().map((p) => ({ ...p, pictures: [] as string[], likes: 0, comments: 0, channel: 2 })),
+      headlineHistoryPosts().map((p) => ({
+        ...p,
+        pictures: [] as string[],
+        likes: 0,
+        comments: 0,
+        channel: 3,
+      })),
     ];
     for (const posts of testPosts)
       posts.forEach((post, n) =>

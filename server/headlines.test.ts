@@ -50,4 +50,28 @@ describe('the headline place', () => {
     expect([capBalanceOf(db, 1130304), nextDynamic, headlines.price().version]).toEqual([5, 500, 1]);
     expect(headlines.current()?.dynamicId).toBe(42);
   });
+
+  it('pages the history by offset and ranks the buyers by what they paid since a time', () => {
+    headlines.reset(42, [
+      { dynamicId: 1, userId: 7, price: 10, takenAt: 100 },
+      { dynamicId: 2, userId: 8, price: 20, takenAt: 200 },
+      { dynamicId: 3, userId: 7, price: 40, takenAt: 300 },
+    ]);
+    // The seeded current headline comes after the past ones, so it stays the place's holder.
+    expect(headlines.current()?.dynamicId).toBe(42);
+    expect(headlines.price().price).toBe(20);
+    const first = headlines.historyPage(0, 3);
+    expect([first.takes.map((t) => t.dynamicId), first.next]).toEqual([[42, 3, 2], 3]);
+    const last = headlines.historyPage(first.next, 3);
+    expect([last.takes.map((t) => t.dynamicId), last.next]).toEqual([[1], 0]);
+    expect(headlines.buyerTotals(null, 20)).toEqual([
+      { userId: 7, total: 50 },
+      { userId: 8, total: 20 },
+      { userId: 1130302, total: 10 },
+    ]);
+    expect(headlines.buyerTotals(200, 2)).toEqual([
+      { userId: 7, total: 40 },
+      { userId: 8, total: 20 },
+    ]);
+  });
 });

@@ -17,6 +17,9 @@ export interface HeadlineTake {
   takenAt: number;
 }
 
+/** A take seeded as having held the place before. */
+export type PastTake = Omit<HeadlineTake, 'headlineId'>;
+
 export interface HeadlinePrice {
   price: number;
   resetCountdown: number;
@@ -43,15 +46,20 @@ export class Headlines {
     `);
   }
 
-  /** Forgets every take and starts again with the seeded headline, bought for the base price. */
-  reset(seedDynamicId: number | null): void {
+  /**
+   * Forgets every take and starts again with the past takes, oldest first, and after them the seeded
+   * headline, bought for the base price now.
+   */
+  reset(seedDynamicId: number | null, past: readonly PastTake[] = []): void {
     this.db.transaction(() => {
       this.db.prepare('DELETE FROM headline_takes').run();
       this.db.prepare('INSERT OR REPLACE INTO headline_state (id, version) VALUES (1, 1)').run();
+      const insert = this.db.prepare(
+        'INSERT INTO headline_takes (dynamic_id, user_id, price, taken_at) VALUES (?, ?, ?, ?)',
+      );
+      for (const take of past) insert.run(take.dynamicId, take.userId, take.price, take.takenAt);
       if (seedDynamicId !== null)
-        this.db
-          .prepare('INSERT INTO headline_takes (dynamic_id, user_id, price, taken_at) VALUES (?, ?, ?, ?)')
-          .run(seedDynamicId, seededHeadlineBuyerId, headlineBasePrice, this.now());
+        insert.run(seedDynamicId, seededHeadlineBuyerId, headlineBasePrice, this.now());
     })();
   }
 
@@ -76,6 +84,24 @@ export class Headlines {
            FROM headline_takes ORDER BY headline_id DESC`,
       )
       .all() as HeadlineTake[];
+  }
+
+  /** One page of the history from the take at `offset`; `next` is the following page's offset, 0 after the last. */
+  historyPage(offset: number, size: number): { takes: HeadlineTake[]; next: number } {
+    const all = this.history();
+    const from = Math.max(0, offset);
+    const takes = all.slice(from, from + size);
+    return { takes, next: from + size < all.length ? from + size : 0 };
+  }
+
+  /** The buyers by the sum of what they paid since `since` (or ever), highest first, at most `limit`. */
+  buyerTotals(since: number | null, limit: number): { userId: number; total: number }[] {
+    return this.db
+      .prepare(
+        `SELECT user_id AS userId, SUM(price) AS total FROM headline_takes
+          WHERE taken_at >= ? GROUP BY user_id ORDER BY total DESC, user_id ASC LIMIT ?`,
+      )
+      .all(since ?? Number.MIN_SAFE_INTEGER, limit) as { userId: number; total: number }[];
   }
 
   price(): HeadlinePrice {

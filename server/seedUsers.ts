@@ -1,4 +1,5 @@
 import { publicPictureUrl, seedPictureKeys, seedPicturePath } from './seedPictures';
+import { headlineHistoryUsers } from './seedHeadlineHistory';
 
 /** A user of the stand-in as the services describe them. */
 export interface SeedUser {
@@ -386,6 +387,7 @@ export function seedUserOf(userId: string): SeedUser {
         publishUsers.get(id) ??
         messageCentreUsers.get(id) ??
         dynamicDetailUsers.get(id) ??
+        headlineHistoryUsers.get(id) ??
         nicknames[n]),
     headImgUrl: seedAvatarUrlOf(id),
     // The detail page's users may comment: their real names are verified.

@@ -1,11 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { Headlines, type HeadlineTake } from '../headlines';
+import { headlineRankOf } from '../headlineRanks';
+import { pastHeadlineSeeds, pastHeadlineTimes } from '../seedHeadlineHistory';
 import { publishEnvelope, type MqttBroker } from '../mqttBroker';
 import { communityAdminId, customTopics, Dynamics, type ListQuery, type NewPost } from '../dynamics';
 import { communityMutedIds, DynamicComments } from '../dynamicComments';
 import { likeStatusOf } from '../swipeState';
-import { seedAvatarUrlOf } from '../seedUsers';
 import { appInitSwitches } from './appConfigData';
 import { badParams, bodyOf, fail, ok, text } from './envelope';
 
@@ -116,18 +117,6 @@ function newPostOf(body: Record<string, unknown>): NewPost | undefined {
     },
   };
 }
-
-const rankUser = (uid: number, rank: number, total: number, nickname: string) => ({
-  uid,
-  total,
-  rank,
-  nickname,
-  headImgUrl: seedAvatarUrlOf(uid),
-  userAvatarFrame: '',
-  nickNameColorType: 1,
-  honorLevel: 1,
-  honorLevelIconUrl: '',
-});
 
 /** The community's dynamic service: feeds, likes, pins, channels, topics, headlines and publishing. */
 export function apiDynamicRoutes(app: FastifyInstance, db: Db, broker?: MqttBroker): void {
@@ -307,18 +296,28 @@ export function apiDynamicRoutes(app: FastifyInstance, db: Db, broker?: MqttBrok
   const headlines = new Headlines(db);
   const seededHeadline = () =>
     (dynamics.list({ ...listQueryOf({}), type: 14, size: 1 }, 0).list[0]?.id as number | undefined) ?? null;
-  headlines.reset(seededHeadline());
-  const headlineItem = (take: HeadlineTake, userId: number) => ({
-    headlineId: take.headlineId,
-    dynamicId: take.dynamicId,
-    userId: take.userId,
-    price: take.price,
-    status: 1,
-    takeEffectTime: take.takenAt,
-    offShelfTime: 0,
-    displaySeconds: 3600,
-    dynamic: dynamics.entity(take.dynamicId, userId) ?? null,
-  });
+  const resetHeadlines = () => {
+    const now = Date.now();
+    const times = pastHeadlineTimes(now);
+    const past = pastHeadlineSeeds.map((seed, n) => ({ ...seed, takenAt: times[n] }));
+    headlines.reset(seededHeadline(), past);
+  };
+  resetHeadlines();
+  const headlineItem = (take: HeadlineTake, userId: number) => {
+    const dynamic = dynamics.entity(take.dynamicId, userId);
+    return {
+      headlineId: take.headlineId,
+      dynamicId: take.dynamicId,
+      userId: take.userId,
+      price: take.price,
+      status: 1,
+      takeEffectTime: take.takenAt,
+      offShelfTime: 0,
+      displaySeconds: 3600,
+      // A deleted dynamic's item comes without one.
+      ...(dynamic ? { dynamic } : {}),
+    };
+  };
   app.get('/api-dynamic/headline/home', async (request) => {
     const current = headlines.current();
     return ok({
@@ -329,20 +328,22 @@ export function apiDynamicRoutes(app: FastifyInstance, db: Db, broker?: MqttBrok
   });
   app.get('/api-dynamic/headline/price', async () => ok(headlines.price()));
   app.get('/api-dynamic/headline/history', async (request) => {
-    const cursor = intOf(Number((request.query as Record<string, unknown>).cursor));
-    const list = headlines.history().map((take) => headlineItem(take, userOf(request)));
-    return ok({ list: cursor > 0 ? [] : list, next: 0 });
+    const query = request.query as Record<string, unknown>;
+    const cursor = Math.max(0, intOf(Number(query.cursor)));
+    const size = query.pageSize === undefined ? 20 : Math.min(Math.max(intOf(Number(query.pageSize)), 1), 50);
+    const { takes, next } = headlines.historyPage(cursor, size);
+    return ok({ list: takes.map((take) => headlineItem(take, userOf(request))), next });
   });
   app.post('/__test/headline', async () => {
-    headlines.reset(seededHeadline());
+    resetHeadlines();
     return ok(null);
   });
-  const rank = (userId: number) => ({
-    list: [rankUser(112103, 1, 2160, '夏日晚风'), rankUser(112105, 2, 1440, '山间明月')],
-    my: rankUser(userId, 0, 0, ''),
-  });
-  app.get('/api-dynamic/headline/rankTotal', async (request) => ok(rank(userOf(request))));
-  app.get('/api-dynamic/headline/rankWeek', async (request) => ok(rank(userOf(request))));
+  app.get('/api-dynamic/headline/rankTotal', async (request) =>
+    ok(headlineRankOf(headlines, userOf(request), false)),
+  );
+  app.get('/api-dynamic/headline/rankWeek', async (request) =>
+    ok(headlineRankOf(headlines, userOf(request), true)),
+  );
   post('/api-dynamic/headline/publish', async (body, userId) => {
     const newPost = newPostOf(body);
     if (!newPost) return fail(400, '请输入动态内容');

@@ -10,6 +10,7 @@ import { cssColor } from '../../uikit/values/KelpoColors';
 import { AppSettings } from '../AppSettings';
 import { SplashPageLogic, splashRouteName } from '../splash/SplashPageLogic';
 import { SplashPageView } from '../splash/SplashPageView';
+import type { HeadlineDynamicRankLogic } from '../../pages/community/headline_dynamic/HeadlineDynamicRankLogic';
 import type { RouteBuilder } from './KelpoNavigator';
 import {
   LazyBaseVoiceRoomPage,
@@ -70,6 +71,12 @@ export function RouteFallbackPage({ toast }: { toast: string }) {
 }
 
 const fallback = (toast: string) => <RouteFallbackPage toast={toast} />;
+
+/** A headline rank controller, told by its shape so that its module loads with the rank page only. */
+const isHeadlineRankLogic = (value: unknown): value is HeadlineDynamicRankLogic =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as Partial<HeadlineDynamicRankLogic>).ensureWeekly === 'function';
 
 /** A page of a feature that is not built yet, under its type name. */
 const page = (name: string, values: RouteArgs = {}) => <PlaceholderPage name={name} {...values} />;
@@ -133,6 +140,21 @@ const LazyFlashChatBeFriendGiftCard = lazyPage(
   () => import('../../gift/flash_chat/FlashChatBeFriendGiftDialogPage'),
   (m) => m.FlashChatBeFriendGiftCard,
   { background: 'transparent' },
+);
+const LazyHeadlineDynamicListPage = lazyPage(
+  () => import('../../pages/community/headline_dynamic/HeadlineDynamicListPageView'),
+  (m) => m.HeadlineDynamicListPageView,
+  darkPage,
+);
+const LazyHeadlineDynamicRankPage = lazyPage(
+  () => import('../../pages/community/headline_dynamic/HeadlineDynamicRankPageView'),
+  (m) => m.HeadlineDynamicRankPageView,
+  darkPage,
+);
+const LazyHeadlineDynamicRulePage = lazyPage(
+  () => import('../../pages/community/headline_dynamic/HeadlineDynamicRulePageView'),
+  (m) => m.HeadlineDynamicRulePageView,
+  darkPage,
 );
 
 /**
@@ -282,6 +304,14 @@ export const appRoutes: Record<string, RouteBuilder> = {
       <LazyFaceVerifySheet />
     </BottomSheetRouteFrame>
   ),
+  '/HeadlineDynamicListPage': () => <LazyHeadlineDynamicListPage />,
+  // Opened by the history page with its own rank controller only.
+  '/HeadlineDynamicRankPage': (raw) => {
+    const rankLogic = argsOf(raw)?.rankLogic;
+    if (!isHeadlineRankLogic(rankLogic)) return fallback(argumentErrorToast);
+    return <LazyHeadlineDynamicRankPage rankLogic={rankLogic} />;
+  },
+  '/HeadlineDynamicRulePage': () => <LazyHeadlineDynamicRulePage />,
   '/intimacyinfopage': (raw) => {
     const args = argsOf(raw);
     if (!args) return fallback(intimacyErrorToast);

@@ -10,6 +10,7 @@ import { ShareRoomWidget } from '../../pages/community/widget/ShareRoomWidget';
 import { DynamicEntity } from '../../pages/community/community_listview/model/DynamicEntity';
 import { DynamicVoiceRoomItemView } from '../../pages/community/community_listview/view/DynamicVoiceRoomItemView';
 import { RippleWave } from '../../pages/community/widget/RippleWave';
+import { PageState } from '../page/PageState';
 import { withOpacity } from '../values/KelpoColors';
 import { Section } from './GallerySection';
 
@@ -35,10 +36,16 @@ const rankOf = (names: string[]) =>
 class SampleRankLogic extends HeadlineDynamicRankLogic {
   constructor() {
     super();
-    this.weekly.data = rankOf(['西湖醋鱼', '龙井新茶', '断桥残雪']);
-    this.weekly.loadedAt = Date.now();
-    this.total.data = rankOf(['雷峰夕照', '平湖秋月']);
-    this.total.loadedAt = Date.now();
+    this.weeklyRank = rankOf(['西湖醋鱼', '龙井新茶', '断桥残雪', '三潭印月', '柳浪闻莺']);
+    this.weeklyState = PageState.showContent;
+    this.totalRank = rankOf(['雷峰夕照', '平湖秋月']);
+    this.totalState = PageState.showContent;
+  }
+  override ensureWeekly(): Promise<void> {
+    return Promise.resolve();
+  }
+  override ensureTotal(): Promise<void> {
+    return Promise.resolve();
   }
 }
 
@@ -91,7 +98,7 @@ export function CommunitySections() {
         <DynamicVoiceRoomItemView entity={new DynamicEntity()} />
       </Section>
       <Section title="头条榜单">
-        <div style={{ height: 260, background: '#101016', borderRadius: 12 }}>
+        <div style={{ height: 520, background: '#101016', borderRadius: 12 }}>
           <HeadlineDynamicRankTab logic={rankLogic} />
         </div>
       </Section>

@@ -47,6 +47,8 @@ export interface ListStateViewProps {
   onLoadMore?: () => void;
   /** The list's own empty text, for example "暂无数据" or "暂无好友". */
   emptyText?: string;
+  /** A tap on the empty view; none by default. */
+  onEmptyTap?: () => void;
 }
 
 /** How every load-more list draws its state (a footer, or the whole area for the first page). */
@@ -55,6 +57,7 @@ export function ListStateView({
   onRetry,
   onLoadMore,
   emptyText = '暂无数据',
+  onEmptyTap,
 }: ListStateViewProps): ReactNode {
   switch (state) {
     case ListLoadState.loadingMore:
@@ -74,6 +77,6 @@ export function ListStateView({
     case ListLoadState.morePageFailed:
       return <LoadingFooter hasMore errorText={listStateTexts.morePageFailed} onRetry={onLoadMore} />;
     case ListLoadState.empty:
-      return <ErrorDataWidget text={emptyText} color={KelpoPalette.mainText} />;
+      return <ErrorDataWidget text={emptyText} color={KelpoPalette.mainText} onTap={onEmptyTap} />;
   }
 }

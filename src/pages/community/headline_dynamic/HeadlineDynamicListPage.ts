@@ -1,8 +1,11 @@
-import { pushNamedOrPlaceholder } from '../../../app/navigation/RoutePlaceholderPage';
+import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 
-/** The headline history list. Not built yet: its placeholder page opens. */
+/** The headline history list, "霸屏头条". */
 export class HeadlineDynamicListPage {
-  static async show(): Promise<void> {
-    await pushNamedOrPlaceholder('/HeadlineDynamicListPage');
+  static readonly routeName = '/HeadlineDynamicListPage';
+
+  /** Pushes the page; completes when it closes. */
+  static show(navigator: KelpoNavigator = KelpoNavigator.instance): Promise<unknown> {
+    return navigator.pushNamed(HeadlineDynamicListPage.routeName);
   }
 }

@@ -1,8 +1,11 @@
-import { pushNamedOrPlaceholder } from '../../../app/navigation/RoutePlaceholderPage';
+import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 
-/** The headline rules. Not built yet: its placeholder page opens. */
+/** The headline rules, "规则说明". */
 export class HeadlineDynamicRulePage {
-  static async show(): Promise<void> {
-    await pushNamedOrPlaceholder('/HeadlineDynamicRulePage');
+  static readonly routeName = '/HeadlineDynamicRulePage';
+
+  /** Pushes the page; completes when it closes. */
+  static show(navigator: KelpoNavigator = KelpoNavigator.instance): Promise<unknown> {
+    return navigator.pushNamed(HeadlineDynamicRulePage.routeName);
   }
 }

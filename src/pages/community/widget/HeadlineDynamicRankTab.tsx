@@ -80,7 +80,7 @@ export const HeadlineDynamicRankTab = observer(function HeadlineDynamicRankTab({
           onSelect={(i) => state.controller.setIndex(i)}
           pages={([0, 1] as const).map((kind) => ({
             key: String(kind),
-            page: <HeadlineDynamicRankList kind={kind} logic={logic} />,
+            page: <HeadlineDynamicRankList kind={kind} rankLogic={logic} />,
           }))}
         />
       </div>

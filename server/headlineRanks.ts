@@ -1,0 +1,32 @@
+import type { Headlines } from './headlines';
+import { headlineBuyers, weekStartOf } from './seedHeadlineHistory';
+import { seedUserOf } from './seedUsers';
+
+// The headline ranks: buyers by the sum of what they paid for the place, this week (from Monday 00:00)
+// or ever, with the names and decorations of their profiles, and the caller's own entry.
+
+/** The ranks list at most this many buyers. */
+export const headlineRankLimit = 20;
+
+function rankUserOf(uid: number, rank: number, total: number) {
+  const user = seedUserOf(String(uid));
+  const buyer = headlineBuyers.get(uid);
+  return {
+    uid,
+    total,
+    rank,
+    nickname: user.nickname,
+    headImgUrl: user.headImgUrl,
+    userAvatarFrame: buyer?.userAvatarFrame ?? '',
+    nickNameColorType: buyer?.nickNameColorType ?? 1,
+    honorLevel: buyer?.honorLevel ?? 0,
+    honorLevelIconUrl: '',
+  };
+}
+
+/** The weekly or total rank as the caller sees it; "my" is rank 0 with 0 for a caller not listed. */
+export function headlineRankOf(headlines: Headlines, callerId: number, weekly: boolean, now = Date.now()) {
+  const totals = headlines.buyerTotals(weekly ? weekStartOf(now) : null, headlineRankLimit);
+  const list = totals.map((t, i) => rankUserOf(t.userId, i + 1, t.total));
+  return { list, my: list.find((u) => u.uid === callerId) ?? rankUserOf(callerId, 0, 0) };
+}
