@@ -57,7 +57,7 @@ describe('loading the quest', () => {
     ['an event of another day is appended unchanged', async () => event(20261226), 20261226, '3. 晒太阳'],
     [
       'a failed event gives the fallback',
-      async () => new KPBaseResponse(500, 'x', null),
+      async () => new KPBaseResponse<ScratchEventBean>(500, 'x', null),
       20261227,
       fallbackQuestText,
     ],
@@ -79,7 +79,7 @@ describe('loading the quest', () => {
   });
 
   it.each<[string, () => Promise<KPBaseResponse<QuestCheckInDataBean>>]>([
-    ['a refused home', async () => new KPBaseResponse(10500, '服务繁忙', null)],
+    ['a refused home', async () => new KPBaseResponse<QuestCheckInDataBean>(10500, '服务繁忙', null)],
     ['an unreadable home', () => Promise.reject(new TypeError('checked_dates missing'))],
   ])('%s leaves the page in its error state', async (_name, reply) => {
     vi.spyOn(QuestApi, 'questHome').mockImplementation(reply);
