@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seedStore } from './appStore';
+import { openSignedIn } from './appStore';
 import { standIn } from './standIn';
 
 // The daily quest of 打卡小新 (117101), who has never checked in: today's card is scratched, the check-in
@@ -35,17 +35,7 @@ test('the daily quest: scratch today, check in with a text and a mood, see the c
   page,
   request,
 }) => {
-  const { token, imToken } = await standIn.signIn(request, userId);
-  await seedStore(page, {
-    hasAgreePrivatePolicy: true,
-    token,
-    userId,
-    nimAccId: userId,
-    nimToken: imToken,
-    showVoiceDetectPopupTime: Date.now(),
-  });
-  await page.goto('/');
-  await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 15_000 });
+  const token = await openSignedIn(page, request, userId, { showVoiceDetectPopupTime: Date.now() });
   await page.locator('[data-tab="community"]').click();
   await page.locator('[data-kelpo="scratch-entrance"]').click();
 

@@ -6,7 +6,6 @@ import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { photoLibrary } from '../../../platform/photos/PhotoLibrary';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { R, toImage } from '../../../uikit/R';
-import { AppBarLeading } from '../../../uikit/values/AppBarLeading';
 import { MoodSelectDialog } from './MoodSelectDialog';
 import {
   emptyCheckInToast,
@@ -15,6 +14,7 @@ import {
   PublishDailyQuestLogic,
   type PublishDailyQuestArgs,
 } from './PublishDailyQuestLogic';
+import { QuestPageFrame } from './QuestPageFrame';
 import { questFont } from './QuestScratch';
 
 const areaSize = 86;
@@ -203,25 +203,8 @@ const PublishBody = observer(function PublishBody({ logic }: { logic: PublishDai
 export function PublishDailyQuestPageView(args: PublishDailyQuestArgs) {
   const logic = useLogic(() => new PublishDailyQuestLogic(args));
   return (
-    <div
-      className="kelpo-page"
-      data-page="PublishDailyQuestPage"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: '#fffbe9',
-        colorScheme: 'light',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', height: 44, flex: 'none', padding: '0 4px' }}>
-        <AppBarLeading colour={0xff2e2e2e} />
-        <div style={{ flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 600, color: '#2e2e2e' }}>
-          打卡
-        </div>
-        <div style={{ width: 44 }} />
-      </div>
+    <QuestPageFrame pageName="PublishDailyQuestPage" title="打卡" background="#fffbe9">
       <PublishBody logic={logic} />
-    </div>
+    </QuestPageFrame>
   );
 }

@@ -6,12 +6,12 @@ import { DashedGridPainter } from '../../../base/decoration/DashedGridPainter';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
 import { toImage } from '../../../uikit/R';
-import { AppBarLeading } from '../../../uikit/values/AppBarLeading';
 import { DailyQuestCalendar } from './DailyQuestCalendar';
 import { QuestHelpDialog } from './QuestHelpDialog';
 import { QuestMainLogic } from './QuestMainLogic';
 import { QuestMainState } from './QuestMainState';
 import { QuestOtherStateCard } from './QuestOtherStateCard';
+import { QuestPageFrame } from './QuestPageFrame';
 import { questFont, QuestScratch } from './QuestScratch';
 import { punchDateOf, weekdayOf } from './questDates';
 
@@ -162,33 +162,17 @@ const QuestBody = observer(function QuestBody({ state }: { state: QuestMainState
 });
 
 const QuestMainFrame = observer(function QuestMainFrame({ state }: { state: QuestMainState }) {
+  const help = (
+    <DebouncedButton label="规则说明" onTap={() => void QuestHelpDialog.show()}>
+      {toImage('images/common/common_help.svg', { width: 24, height: 24 })}
+    </DebouncedButton>
+  );
   return (
-    <div
-      className="kelpo-page"
-      data-page="QuestMainPage"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: '#fff',
-        colorScheme: 'light',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', height: 44, flex: 'none', padding: '0 4px' }}>
-        <AppBarLeading colour={0xff2e2e2e} />
-        <div style={{ flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 600, color: '#2e2e2e' }}>
-          Kelpo的100件小事
-        </div>
-        <DebouncedButton label="规则说明" onTap={() => void QuestHelpDialog.show()} style={{ width: 44 }}>
-          <span style={{ display: 'flex', justifyContent: 'center' }}>
-            {toImage('images/common/common_help.svg', { width: 24, height: 24 })}
-          </span>
-        </DebouncedButton>
-      </div>
+    <QuestPageFrame pageName="QuestMainPage" title="Kelpo的100件小事" background="#fff" action={help}>
       <CommonLoadingPage pageState={state.logic.loadState}>
         <QuestBody state={state} />
       </CommonLoadingPage>
-    </div>
+    </QuestPageFrame>
   );
 });
 
