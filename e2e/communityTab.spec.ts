@@ -100,7 +100,7 @@ test('the community tab shows its tabs, marks and popup, and follows notices and
   await expect(page.locator('[data-kelpo="channel-menu-dot"]')).toHaveCount(0);
   await expect(page.locator('[data-kelpo="scratch-entrance-dot"]')).toBeVisible();
   await page.getByRole('button', { name: '每日任务' }).click();
-  await expect(page.locator('[data-kelpo="route-placeholder"][data-route="/QuestMainPage"]')).toBeVisible();
+  await expect(page.locator('[data-page="QuestMainPage"]').getByText('Kelpo的100件小事')).toBeVisible();
   await page.goBack();
   await expect(page.locator('[data-kelpo="scratch-entrance-dot"]')).toHaveCount(0);
 

@@ -1836,6 +1836,133 @@ files['images/rank/icon_rank.svg'] = svg(
    <path d="M3 20 h18 M4.5 20 v-7 h5 v7 M9.5 20 v-11 h5 v11 M14.5 20 v-5 h5 v5"/></g>
    <path d="M12 2.8 l1 2 2.2 .3-1.6 1.5 .4 2.2-2-1.1-2 1.1 .4-2.2-1.6-1.5 2.2-.3z" fill="#d0d0d0"/>`,
 );
+// ---- the daily quest: the seven scratch cards and their layers, the buttons, the week's flower, the other
+// days' pictures, the check-in card's ground and icons, and the camera the check-in photo comes out of
+{
+  const q = 'images/community/scratch/';
+  const cardColours = ['#ffe3ec', '#e6f4ff', '#fff3d6', '#e8ffe9', '#f3e8ff', '#ffeede', '#e0f7f7'];
+  const layers = [
+    [24, 18, 287, 189],
+    [24, 18, 287, 190],
+    [21, 30, 293, 221],
+    [17, 201, 301, 199],
+    [22, 18, 291, 192],
+    [22, 197, 291, 192],
+    [22, 28, 291, 192],
+  ];
+  layers.forEach(([x, y, w, h], i) => {
+    const n = i + 1;
+    files[`${q}scratch_bg_${n}.webp`] = svg(
+      670,
+      860,
+      `<rect width="670" height="860" rx="40" fill="${cardColours[i]}"/>
+       <rect x="${x * 2}" y="${y * 2}" width="${w * 2}" height="${h * 2}" rx="24" fill="#ffffff"/>
+       <g fill="#ffae00" fill-opacity=".25"><circle cx="90" cy="${y < 100 ? 760 : 120}" r="40"/><circle cx="580" cy="${y < 100 ? 700 : 160}" r="60"/></g>
+       <text x="335" y="${y < 100 ? 720 : 110}" text-anchor="middle" font-size="44" fill="#ffae00" font-family="sans-serif">周${'一二三四五六日'[i]}</text>`,
+    );
+    files[`${q}scratch_overlay_${n}.webp`] = svg(
+      w * 2,
+      h * 2,
+      `<defs>${grad('s', ['#c9ced6', '#aab1bc', '#d5d9df'], 1, 1)}</defs><rect width="${w * 2}" height="${h * 2}" rx="24" fill="url(#s)"/>
+       <g fill="#ffffff" fill-opacity=".25"><circle cx="60" cy="60" r="24"/><circle cx="${w * 2 - 70}" cy="${h * 2 - 60}" r="34"/></g>`,
+    );
+  });
+  const pill = (label, from, to) =>
+    svg(
+      418,
+      106,
+      `<defs>${grad('b', [from, to])}</defs><rect x="4" y="4" width="410" height="98" rx="49" fill="url(#b)"/>
+       <text x="209" y="68" text-anchor="middle" font-size="40" font-weight="700" fill="#ffffff" font-family="sans-serif">${label}</text>`,
+    );
+  files[`${q}ic_btn_to_scratch.webp`] = pill('去打卡', '#ffb400', '#ff7a00');
+  files[`${q}ic_btn_has_scratch.webp`] = pill('今日已打卡', '#c8c8d0', '#a8a8b4');
+  files[`${q}ic_publish_quest_done.webp`] = pill('完成', '#ff8fb1', '#ff5170');
+  const flower = (r) =>
+    `<g fill="#ff8fb1">${[0, 72, 144, 216, 288]
+      .map(
+        (a) =>
+          `<ellipse cx="30" cy="${30 - r}" rx="${r * 0.55}" ry="${r * 0.8}" transform="rotate(${a} 30 30)"/>`,
+      )
+      .join('')}</g><circle cx="30" cy="30" r="${r * 0.5}" fill="#ffd36e"/>`;
+  files[`${q}ic_scratch_flower.webp`] = svg(60, 60, flower(14));
+  files[`${q}ic_scratch_forward.webp`] = svg(
+    456,
+    282,
+    `<rect x="80" y="40" width="296" height="210" rx="24" fill="#e6f4ff"/><circle cx="228" cy="145" r="70" fill="#ffffff" stroke="#7fb8ff" stroke-width="10"/>
+     <path d="M228 100 v48 l30 20" stroke="#7fb8ff" stroke-width="10" fill="none" stroke-linecap="round"/>`,
+  );
+  files[`${q}ic_scratch_un_do.webp`] = svg(
+    456,
+    282,
+    `<rect x="80" y="40" width="296" height="210" rx="24" fill="#fff3d6"/><circle cx="228" cy="145" r="70" fill="#ffffff" stroke="#ffae00" stroke-width="10"/>
+     <path d="M200 118 l56 56 M256 118 l-56 56" stroke="#ffae00" stroke-width="10" stroke-linecap="round"/>`,
+  );
+  files[`${q}ic_publish_quest_bg.webp`] = svg(
+    698,
+    916,
+    `<rect width="698" height="916" rx="32" fill="#ffffff"/>
+     <g stroke="#ffd6e2" stroke-width="2">${Array.from({ length: 14 }, (_, i) => `<line x1="40" x2="658" y1="${180 + i * 44}" y2="${180 + i * 44}"/>`).join('')}</g>
+     <rect x="8" y="8" width="682" height="900" rx="28" fill="none" stroke="#ffb3c8" stroke-width="4" stroke-dasharray="14 10"/>`,
+  );
+  files[`${q}ic_publish_quest_edit.webp`] = svg(
+    40,
+    40,
+    `<path d="M8 30 l2-8 16-16 6 6-16 16z" fill="#ff8fb1"/><path d="M8 34 h24" stroke="#ff8fb1" stroke-width="3" stroke-linecap="round"/>`,
+  );
+  const addTile = (symbol) =>
+    svg(
+      172,
+      172,
+      `<rect x="3" y="3" width="166" height="166" rx="20" fill="#fff6f9" stroke="#ffb3c8" stroke-width="4" stroke-dasharray="12 8"/>${symbol}`,
+    );
+  files[`${q}ic_publish_quest_add_photo.webp`] = addTile(
+    '<rect x="50" y="60" width="72" height="54" rx="8" fill="none" stroke="#ff8fb1" stroke-width="6"/><circle cx="86" cy="87" r="13" fill="none" stroke="#ff8fb1" stroke-width="6"/>',
+  );
+  files[`${q}ic_publish_quest_add_mood.webp`] = addTile(
+    '<circle cx="86" cy="86" r="36" fill="none" stroke="#ff8fb1" stroke-width="6"/><circle cx="74" cy="78" r="5" fill="#ff8fb1"/><circle cx="98" cy="78" r="5" fill="#ff8fb1"/><path d="M70 96 q16 16 32 0" fill="none" stroke="#ff8fb1" stroke-width="6" stroke-linecap="round"/>',
+  );
+  files[`${q}ic_camera_top.webp`] = svg(
+    750,
+    210,
+    `<defs>${grad('c', ['#4a4a52', '#2e2e34'], 0, 1)}</defs><rect x="0" y="0" width="750" height="200" rx="0" fill="url(#c)"/>
+     <circle cx="375" cy="95" r="62" fill="#1c1c20" stroke="#6a6a74" stroke-width="10"/><circle cx="375" cy="95" r="26" fill="#3a5a8a"/>
+     <rect x="70" y="50" width="90" height="46" rx="10" fill="#ff5170"/><circle cx="640" cy="72" r="20" fill="#ffd36e"/>`,
+  );
+  files[`${q}ic_camera_bottom.webp`] = svg(
+    716,
+    68,
+    `<rect width="716" height="68" rx="20" fill="#2a2a30"/><rect x="32" y="24" width="652" height="20" rx="10" fill="#111114"/>`,
+  );
+  const actionBg = (from, to) =>
+    svg(
+      296,
+      96,
+      `<defs>${grad('a', [from, to])}</defs><rect width="296" height="96" rx="48" fill="url(#a)"/>`,
+    );
+  files[`${q}ic_share_btn_bg.webp`] = actionBg('#ff8fb1', '#ff5170');
+  files[`${q}ic_edit_btn_bg.webp`] = actionBg('#ffc53d', '#ff9f2e');
+  files[`${q}ic_flower.webp`] = svg(
+    646,
+    646,
+    `<rect width="646" height="646" fill="#fff9fb"/>${[
+      [80, 90],
+      [560, 120],
+      [120, 560],
+      [540, 540],
+      [320, 60],
+    ]
+      .map(([x, y]) => `<g transform="translate(${x - 60} ${y - 60}) scale(2)">${flower(14)}</g>`)
+      .join('')}`,
+  );
+  files[`${q}ic_complete.webp`] = svg(
+    160,
+    160,
+    `<circle cx="80" cy="80" r="70" fill="none" stroke="#ff5170" stroke-width="8" stroke-opacity=".7"/>
+     <circle cx="80" cy="80" r="56" fill="none" stroke="#ff5170" stroke-width="3" stroke-opacity=".7"/>
+     <text x="80" y="92" text-anchor="middle" font-size="34" font-weight="700" fill="#ff5170" fill-opacity=".8" font-family="sans-serif" transform="rotate(-15 80 80)">已完成</text>`,
+  );
+}
+
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);
 if (only.length > 0)

@@ -33,6 +33,7 @@ import {
   LazyDynamicDetailPageView,
 } from '../../pages/community/dynamic_detail/DynamicDetailPage';
 import { PlaceholderPage } from './PlaceholderPage';
+import { LazyQuestMainPageView, QuestMainPage } from '../../pages/community/daily_quest/QuestMainPage';
 
 /** Route arguments: deep links and web pages pass a map whose values are mostly texts. */
 type RouteArgs = Record<string, unknown>;
@@ -177,6 +178,7 @@ export const appRoutes: Record<string, RouteBuilder> = {
     <LazyUserCenterPage userid={routeInt(argsOf(raw)?.userid) ?? -1} fromPageId={userDetailRoutePageId} />
   ),
   '/useredit': () => <LazyEditUserinfoPage />,
+  [QuestMainPage.routeName]: () => <LazyQuestMainPageView />,
   '/publishdynamic': () => <LazyCommunityPublishDynamicPage />,
   // The app's own way in, with the publish options its callers pass (a headline, a broadcast, a room …).
   '/CommunityPublishDynamicPage': (raw) => (

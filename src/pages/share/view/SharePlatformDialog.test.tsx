@@ -2,8 +2,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KelpoApp } from '../../../app/KelpoApp';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
+import { FeatureCallRecorder } from '../../../base/FeatureCallRecorder';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { CommonLoading } from '../../../uikit/CommonLoading';
+import { ScreenshotController } from '../../../uikit/widget/ScreenshotController';
 import { CommunityApi } from '../../community/community_listview/net/CommunityApi';
 import { SharePlatformDialog } from './SharePlatformDialog';
 import { SharePlatformDialogLogic } from './SharePlatformDialogLogic';
@@ -48,5 +50,31 @@ describe('SharePlatformDialog', () => {
     await screen.findAllByText('取消置顶');
     expect(onStickTop).toHaveBeenCalledWith(true);
     expect(nav.currentRouteName).toBe('/SharePlatformDialog');
+  });
+});
+
+describe('a picture share', () => {
+  it('records what it was given until capturing is part of the app, and completes when closed', async () => {
+    const controller = new ScreenshotController();
+    const card = document.createElement('div');
+    card.dataset.kelpo = 'quest-card-capture';
+    controller.attach(card);
+    let done = false;
+    act(
+      () =>
+        void SharePlatformDialog.show(ShareType.screenShot, {
+          sharePicController: controller,
+          eventName: 'draw_draw_result_share',
+        }).then(() => (done = true)),
+    );
+    await screen.findAllByText('微信');
+    expect(FeatureCallRecorder.calls.at(-1)).toEqual({
+      target: 'SharePlatformDialog.show',
+      args: [ShareType.screenShot, { eventName: 'draw_draw_result_share', capture: 'quest-card-capture' }],
+    });
+    await act(async () => {
+      nav.pop();
+    });
+    expect(done).toBe(true);
   });
 });

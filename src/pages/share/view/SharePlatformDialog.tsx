@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
+import { FeatureCallRecorder } from '../../../base/FeatureCallRecorder';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { showBottomSheetRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
 import { cssColor, KelpoPalette, withOpacity } from '../../../uikit/values/KelpoColors';
@@ -152,7 +153,15 @@ export const SharePlatformSheet = observer(function SharePlatformSheet({
 });
 
 function SheetHost({ type, options }: { type: ShareType; options: SharePlatformOptions }) {
-  const [logic] = useState(() => new SharePlatformDialogLogic(type, options));
+  const [logic] = useState(() => {
+    // A picture share is recorded until capturing the picture is part of the app.
+    if (type === ShareType.screenShot)
+      FeatureCallRecorder.record('SharePlatformDialog.show', type, {
+        eventName: options.eventName,
+        capture: options.sharePicController?.element?.dataset.kelpo ?? null,
+      });
+    return new SharePlatformDialogLogic(type, options);
+  });
   return <SharePlatformSheet logic={logic} />;
 }
 

@@ -6,6 +6,7 @@ import { isImSuccess } from '../../../platform/im/ImSdk';
 import { imPlatform } from '../../../platform/im/imPlatform';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { CommunityApi } from '../../community/community_listview/net/CommunityApi';
+import type { ScreenshotController } from '../../../uikit/widget/ScreenshotController';
 import { ShareType } from './ShareType';
 
 export interface SharePlatformOptions {
@@ -21,6 +22,14 @@ export interface SharePlatformOptions {
   onUnInterested?: () => void;
   /** Receives the new pinned state. */
   onStickTop?: (pinned: boolean) => void;
+  /** A picture share: what the sheet captures. */
+  sharePicController?: ScreenshotController;
+  /** The tracking event of the sheet's choices. */
+  eventName?: string;
+  /** Run before the picture is captured for the album. */
+  saveLocalCallback?: () => void;
+  /** Run before the picture is captured for a dynamic. */
+  postDynamicHideQrCodeCallback?: () => void;
 }
 
 /** The entries of the management row; the pin entry is handled by the sheet itself. */

@@ -1,0 +1,84 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { standInConfig } from '../config';
+import type { Db } from '../db';
+import { QuestCheckins, type CheckinInput } from '../questCheckins';
+import { badParams, bodyOf, fail, ok, text } from './envelope';
+
+/** The eight moods a check-in may carry, each with its drawn face. */
+export const questMoods: readonly { key: string; name: string; face: string; colour: string }[] = [
+  { key: 'happy', name: '开心', face: 'M22 38 q10 10 20 0', colour: '#ffc53d' },
+  { key: 'calm', name: '平静', face: 'M22 40 h20', colour: '#7fd1ff' },
+  { key: 'excited', name: '激动', face: 'M20 36 q12 16 24 0 z', colour: '#ff7a45' },
+  { key: 'sleepy', name: '困困', face: 'M26 40 a6 4 0 1 0 12 0 a6 4 0 1 0 -12 0', colour: '#b78bff' },
+  { key: 'sad', name: '难过', face: 'M22 44 q10 -10 20 0', colour: '#69b1ff' },
+  { key: 'angry', name: '生气', face: 'M22 44 q10 -8 20 0 M20 22 l8 4 M44 22 l-8 4', colour: '#ff4d4f' },
+  { key: 'love', name: '心动', face: 'M22 38 q10 10 20 0', colour: '#ff85c0' },
+  { key: 'proud', name: '得意', face: 'M24 38 q12 8 18 -2', colour: '#95de64' },
+];
+
+const moodPicture = (face: string, colour: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">
+<circle cx="32" cy="32" r="28" fill="${colour}"/><circle cx="24" cy="28" r="3" fill="#3a2a2a"/>
+<circle cx="40" cy="28" r="3" fill="#3a2a2a"/><path d="${face}" fill="none" stroke="#3a2a2a" stroke-width="3" stroke-linecap="round"/>
+</svg>`;
+
+const moodUrl = (key: string) => `${standInConfig.publicOrigin}/samples/mood/${key}.svg`;
+
+/** A whole number of the request, or undefined. */
+const integer = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+
+function checkinInput(body: Record<string, unknown>): CheckinInput | undefined {
+  const punchDate = integer(body.punch_date);
+  const content = text(body.content);
+  const imgUrl = text(body.img_url);
+  const moodUrlText = text(body.mood_url);
+  if (punchDate === undefined || content === undefined || imgUrl === undefined || moodUrlText === undefined)
+    return undefined;
+  return { punchDate, content, imgUrl, moodUrl: moodUrlText };
+}
+
+/** The daily quest's check-ins on the go service, and their test seeding. */
+export function goKlpCheckinRoutes(app: FastifyInstance, db: Db, { testMode }: { testMode: boolean }): void {
+  const checkins = new QuestCheckins(db);
+  const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);
+
+  app.get('/go/klp/checkin/home', async (request) => ok(checkins.home(userOf(request))));
+  app.get('/go/klp/checkin/scratchEvent', async () => ok(checkins.scratchEvent()));
+  app.get('/go/klp/checkin/moodList', async () =>
+    ok(questMoods.map((m) => ({ name: m.name, url: moodUrl(m.key), key: m.key }))),
+  );
+  app.post('/go/klp/checkin/submit', async (request) => {
+    const input = checkinInput(bodyOf(request.body));
+    if (!input) return badParams;
+    const refused = checkins.submit(userOf(request), input);
+    return refused === null ? ok(null) : fail(20601, refused);
+  });
+  app.get<{ Params: { name: string } }>('/samples/mood/:name', async (request, reply) => {
+    const mood = questMoods.find((m) => `${m.key}.svg` === request.params.name);
+    if (!mood) return reply.code(404).send({ code: 404, message: '文件不存在', data: null });
+    return reply.type('image/svg+xml').send(moodPicture(mood.face, mood.colour));
+  });
+
+  if (!testMode) return;
+  // Past check-ins of a user: each day a punch_date, or a map with its punch_date and texts.
+  app.post('/__test/checkins', async (request) => {
+    const body = bodyOf(request.body);
+    const userId = Number(body.userId);
+    if (!Number.isInteger(userId) || !Array.isArray(body.days)) return badParams;
+    const days: CheckinInput[] = [];
+    for (const day of body.days as unknown[]) {
+      const map = typeof day === 'number' ? { punch_date: day } : bodyOf(day);
+      const punchDate = integer(map.punch_date);
+      if (punchDate === undefined) return badParams;
+      days.push({
+        punchDate,
+        content: text(map.content) ?? '',
+        imgUrl: text(map.img_url) ?? '',
+        moodUrl: text(map.mood_url) ?? '',
+      });
+    }
+    checkins.seed(userId, days);
+    return ok(null);
+  });
+}

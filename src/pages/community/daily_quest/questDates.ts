@@ -1,0 +1,38 @@
+// The quest's days: a day is sent and stored as year × 10000 + month × 100 + day of the local calendar,
+// and days compare by year, month and day, whatever their time of day.
+
+/** The day's `punch_date`. */
+export function punchDateOf(at: Date): number {
+  return at.getFullYear() * 10000 + (at.getMonth() + 1) * 100 + at.getDate();
+}
+
+/** Local midnight of a `punch_date`. */
+export function dateOfPunch(punchDate: number): Date {
+  return new Date(Math.floor(punchDate / 10000), Math.floor((punchDate % 10000) / 100) - 1, punchDate % 100);
+}
+
+/** Local midnight of the moment's day. */
+export function startOfDay(at: Date): Date {
+  return new Date(at.getFullYear(), at.getMonth(), at.getDate());
+}
+
+export function isSameDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+/** 1 = Monday … 7 = Sunday. */
+export function weekdayOf(at: Date): number {
+  return ((at.getDay() + 6) % 7) + 1;
+}
+
+/** The moment whole days later (earlier when negative), at the same time of day. */
+export function addDays(at: Date, days: number): Date {
+  const next = new Date(at.getTime());
+  next.setDate(next.getDate() + days);
+  return next;
+}
+
+/** The Monday of the moment's week, at the moment's time of day. */
+export function mondayOf(at: Date): Date {
+  return addDays(at, -(weekdayOf(at) - 1));
+}
