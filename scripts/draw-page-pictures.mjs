@@ -1828,6 +1828,18 @@ files['images/icon_arrow_up.svg'] = svg(
   '<path d="M2.5 8 L6 4.5 L9.5 8" fill="none" stroke="#ffffff" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
 );
 
+// The general gift panel's count box: minus and plus in thin white circles.
+files['images/gift/icon_reduce.svg'] = svg(
+  16,
+  16,
+  '<circle cx="8" cy="8" r="7.2" fill="none" stroke="#ffffff" stroke-opacity="0.6" stroke-width="1.2"/><path d="M5 8 h6" stroke="#ffffff" stroke-width="1.4" stroke-linecap="round"/>',
+);
+files['images/gift/icon_add.svg'] = svg(
+  16,
+  16,
+  '<circle cx="8" cy="8" r="7.2" fill="none" stroke="#ffffff" stroke-opacity="0.6" stroke-width="1.2"/><path d="M5 8 h6 M8 5 v6" stroke="#ffffff" stroke-width="1.4" stroke-linecap="round"/>',
+);
+
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);
 if (only.length > 0)
