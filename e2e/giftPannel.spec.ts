@@ -84,8 +84,15 @@ test('five roses go out for the 50 caps held; the next send asks for 50 more; th
   await expect(lollipop.getByText('剩余3')).toBeVisible();
   await lollipop.click();
   await panel.getByRole('button', { name: '减少' }).click();
-  await panel.getByRole('button', { name: '减少' }).click();
-  await expect(panel.getByLabel('礼物数量')).toHaveValue('3');
+  await expect(panel.getByLabel('礼物数量')).toHaveValue('4');
+  // Typed with the keyboard up, the button reads 确定 and the submit key only closes the keyboard.
+  await panel.getByLabel('礼物数量').fill('3');
+  await expect(panel.getByText('确定', { exact: true })).toBeVisible();
+  await panel.getByLabel('礼物数量').press('Enter');
+  await expect(panel.getByText('赠送', { exact: true })).toBeVisible();
+  await expect(panel.getByLabel('礼物数量')).not.toBeFocused();
+  expect(await sends()).toHaveLength(1);
+  await page.waitForTimeout(600);
   await panel.getByText('赠送', { exact: true }).click();
   await expect.poll(async () => (await sends()).length).toBe(2);
   expect((await sends())[1]).toMatchObject({

@@ -171,7 +171,11 @@ const GiftPannelView = observer(function GiftPannelView({
           <CountBox logic={logic} onSubmit={send} />
           <DebouncedButton
             onTap={() => {
-              if (logic.canSend) send();
+              if (!logic.canSend) return;
+              // While typing, the tap closes the keyboard: the field gives up its focus.
+              if (logic.isKeyboardShowing && document.activeElement instanceof HTMLElement)
+                document.activeElement.blur();
+              send();
             }}
             style={{
               height: 30,
