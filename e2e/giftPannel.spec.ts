@@ -85,10 +85,9 @@ test('five roses go out for the 50 caps held; the next send asks for 50 more; th
   await lollipop.click();
   await panel.getByRole('button', { name: '减少' }).click();
   await expect(panel.getByLabel('礼物数量')).toHaveValue('4');
-  // Typed with the keyboard up, the button reads 确定 and the submit key only closes the keyboard.
+  // Typed with the keyboard up, the button reads 确定 and its tap only closes the keyboard.
   await panel.getByLabel('礼物数量').fill('3');
-  await expect(panel.getByText('确定', { exact: true })).toBeVisible();
-  await panel.getByLabel('礼物数量').press('Enter');
+  await panel.getByText('确定', { exact: true }).click();
   await expect(panel.getByText('赠送', { exact: true })).toBeVisible();
   await expect(panel.getByLabel('礼物数量')).not.toBeFocused();
   expect(await sends()).toHaveLength(1);

@@ -169,25 +169,30 @@ const GiftPannelView = observer(function GiftPannelView({
           ) : null}
           <div style={{ flex: 1 }} />
           <CountBox logic={logic} onSubmit={send} />
-          <DebouncedButton
-            onTap={() => {
-              if (!logic.canSend) return;
-              // While typing, the tap closes the keyboard: the field gives up its focus.
-              if (logic.isKeyboardShowing && document.activeElement instanceof HTMLElement)
-                document.activeElement.blur();
-              send();
-            }}
-            style={{
-              height: 30,
-              padding: '0 16px',
-              lineHeight: '30px',
-              borderRadius: 15,
-              fontSize: 13,
-              background: logic.canSend ? sendColour : inertColour,
-            }}
-          >
-            {logic.isKeyboardShowing ? '确定' : '赠送'}
-          </DebouncedButton>
+          {/* Pressing the button leaves the focus in the count field, so a tap while typing only closes
+              the keyboard, as its label says. */}
+          <div onMouseDown={(e) => e.preventDefault()}>
+            <DebouncedButton
+              onTap={() => {
+                if (!logic.canSend) return;
+                // While typing, the tap only closes the keyboard: the field gives up its focus after the
+                // logic has seen it.
+                const typing = logic.isKeyboardShowing;
+                send();
+                if (typing && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+              }}
+              style={{
+                height: 30,
+                padding: '0 16px',
+                lineHeight: '30px',
+                borderRadius: 15,
+                fontSize: 13,
+                background: logic.canSend ? sendColour : inertColour,
+              }}
+            >
+              {logic.isKeyboardShowing ? '确定' : '赠送'}
+            </DebouncedButton>
+          </div>
         </div>
       </div>
     </div>
