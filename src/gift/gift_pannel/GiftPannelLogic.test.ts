@@ -263,6 +263,21 @@ describe('out-of-room gift panel', () => {
     expect(toasts).toEqual(['赠送礼物失败，请重试']);
   });
 
+  it('the gift tab loads until the catalogue answers, even when it answers before the first frame', async () => {
+    const early = await opened([gift({ id: 12, capPrice: '1' })], []);
+    early.onReady();
+    expect(early.page.pageState).toBe(PageState.showContent);
+    let answer: (r: KPBaseResponse<GiftBean[]>) => void = () => undefined;
+    vi.spyOn(GiftApi, 'getGiftList').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const late = new GiftPannelLogic(2);
+    const loading = late.onInit();
+    late.onReady();
+    expect(late.page.pageState).toBe(PageState.loading);
+    answer(new KPBaseResponse(200, 'ok', []));
+    await loading;
+    expect(late.page.pageState).toBe(PageState.showContent);
+  });
+
   it('a failed catalogue shows the error view and its message; a failed bag only its message', async () => {
     vi.spyOn(GiftApi, 'getGiftList').mockResolvedValue(new KPBaseResponse(500, '网络开小差了'));
     vi.spyOn(GiftApi, 'getUserGiftPack').mockResolvedValue(new KPBaseResponse(500, '背包没取到'));

@@ -64,6 +64,7 @@ export class GiftPannelLogic {
   /** Where the panel was opened; with "_gift" the charge sheet's source. */
   fromPage = '';
   hasRechargePromotion = false;
+  private catalogueAnswered = false;
 
   constructor(
     readonly sendSource: number,
@@ -90,7 +91,8 @@ export class GiftPannelLogic {
    * itself on the first panel of the day.
    */
   onReady(now: Date = new Date()): void {
-    this.page.setPageState(PageState.loading);
+    // A catalogue that answered before the first frame keeps the state it set.
+    if (!this.catalogueAnswered) this.page.setPageState(PageState.loading);
     if (this.hasRechargePromotion && claimFirstChargeAutoShow(now)) this.showFirstChargeDialog();
   }
 
@@ -145,6 +147,7 @@ export class GiftPannelLogic {
   private async loadGifts(): Promise<void> {
     // A catalogue that does not read comes back unsuccessful, so the tab shows its error view.
     const reply = await this.page.fetchApi(() => GiftApi.getGiftList(this.sendSource));
+    this.catalogueAnswered = true;
     if (!reply.success) return void CommonLoading.showToast(reply.message);
     const gifts = reply.data ?? [];
     if (gifts.length === 0) return;
