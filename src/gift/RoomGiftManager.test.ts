@@ -128,7 +128,7 @@ describe('RoomGiftManager', () => {
     await enterRoom();
     expect(fetched).toEqual([`${cdn}/gone.mp4`]);
     expect(await listOpfsDirectory(cacheDir)).toEqual([]);
-    expect(((await listOpfsDirectory('/documents/gift_big.part')) ?? []).length).toBe(0);
+    expect(((await listOpfsDirectory('/documents/gift_big.incoming')) ?? []).length).toBe(0);
     expect(logs).toContain('礼物丢下载完成 ： 状态 ：false ');
   });
 

@@ -20,7 +20,7 @@ export const preloadDelayMs = 30_000;
  * Downloads are written here and moved into the cache once complete: the player reads only the cache
  * folder, so it never takes a partial file.
  */
-const partialDir = `${documentsDirectory}/gift_big.part`;
+const partialDir = `${documentsDirectory}/gift_big.incoming`;
 
 /** The connection right now: the source reports its state as soon as it is subscribed to. */
 function currentConnectivity(): ConnectivityResult {
