@@ -1962,6 +1962,17 @@ files['images/rank/icon_rank.svg'] = svg(
      <text x="80" y="92" text-anchor="middle" font-size="34" font-weight="700" fill="#ff5170" fill-opacity=".8" font-family="sans-serif" transform="rotate(-15 80 80)">已完成</text>`,
   );
 }
+// The general gift panel's count box: minus and plus in thin white circles.
+files['images/gift/icon_reduce.svg'] = svg(
+  16,
+  16,
+  '<circle cx="8" cy="8" r="7.2" fill="none" stroke="#ffffff" stroke-opacity="0.6" stroke-width="1.2"/><path d="M5 8 h6" stroke="#ffffff" stroke-width="1.4" stroke-linecap="round"/>',
+);
+files['images/gift/icon_add.svg'] = svg(
+  16,
+  16,
+  '<circle cx="8" cy="8" r="7.2" fill="none" stroke="#ffffff" stroke-opacity="0.6" stroke-width="1.2"/><path d="M5 8 h6 M8 5 v6" stroke="#ffffff" stroke-width="1.4" stroke-linecap="round"/>',
+);
 
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);

@@ -1,5 +1,6 @@
 import { seedDynamicDetail } from './dynamicComments';
 import { apiUserGiftRoutes } from './routes/api-user-gift';
+import { giftPannelRoutes } from './routes/giftPannelRoutes';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
@@ -132,6 +133,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   crashRoutes(app, db);
   apiUserRoutes(app, db);
   apiUserGiftRoutes(app, db);
+  giftPannelRoutes(app, db);
   const oss = new OssStorage(db, standInConfig.ossBucket);
   apiUserInfoRoutes(app, db, oss);
   apiLabelRoutes(app, db, oss);

@@ -287,12 +287,12 @@ describe('the stand-in', () => {
     const db = t.standIn.db;
     db.prepare(
       `INSERT INTO rooms (room_id, owner_id, name, type, mode, label, notice, cover_url, mic_seat_num, up_mic_mode)
-       VALUES (7501, 108104, '南风小屋', 1, 0, '聊天', '', '', 8, 0)`,
+       VALUES (81041, 108104, '南风小屋', 1, 0, '聊天', '', '', 8, 0)`,
     ).run();
     expect((await ChatMessageApi.sendGameInviteMsg(false, '3001', 108101, 16)).code).toBe(35002);
     const forced = await ChatMessageApi.sendGameInviteMsg(true, '3001', 108101, 16);
-    expect([forced.success, forced.data]).toEqual([true, 7501]);
-    expect(db.prepare('SELECT type, mg_id FROM rooms WHERE room_id = 7501').get()).toEqual({
+    expect([forced.success, forced.data]).toEqual([true, 81041]);
+    expect(db.prepare('SELECT type, mg_id FROM rooms WHERE room_id = 81041').get()).toEqual({
       type: 16,
       mg_id: '3001',
     });
@@ -303,7 +303,7 @@ describe('the stand-in', () => {
       {
         data: {
           type: 'micGameInvited',
-          body: { gameIconUrl: expect.any(String), gameName: '你画我猜', roomId: 7501 },
+          body: { gameIconUrl: expect.any(String), gameName: '你画我猜', roomId: 81041 },
         },
       },
     ]);

@@ -25,6 +25,9 @@ const seededCaps: ReadonlyMap<number, number> = new Map([
   // The headline's browser tests: a buyer who can pay and one who cannot.
   [1130303, 100],
   [1130304, 5],
+  // The general gift panel's browser tests: a sender with exactly five roses' worth.
+  [107502, 50],
+  [107503, 50],
 ]);
 
 const startingCapsOf = (userId: number): number => seededCaps.get(userId) ?? startingCaps;
@@ -46,6 +49,8 @@ export interface CatalogueGift {
   locked?: boolean;
   minWealthLevel?: number;
   isNewUserFreeGift?: boolean;
+  /** The send sources whose "normal" list holds the gift; every source when none is given. */
+  sources?: readonly number[];
 }
 
 /** The gift catalogue: prices are decided here, never taken from a request. */
@@ -66,6 +71,8 @@ export const catalogue: readonly CatalogueGift[] = [
     ],
   },
   { id: 16, name: '豪华游艇', price: 3344, labels: ['wealth'] },
+  // Offered by the general panel on profiles and in CP blessings only.
+  { id: 6801, name: '玫瑰', price: 10, labels: ['normal'], sources: [2, 4] },
   // The room panel's own: a page and more of the "room" tab, and the third "wealth" gift.
   { id: 7401, name: '玫瑰', price: 10, labels: ['room'] },
   {
@@ -169,8 +176,12 @@ function sponsorOf(): Record<string, unknown> {
   return { sponsoredHeadImg: seedAvatarUrlOf(100002), sponsoredNickName: '晴天小狗', sponsoredUid: 100002 };
 }
 
-export function giftsByLabel(label: string): Record<string, unknown>[] {
-  return catalogue.filter((g) => g.labels.includes(label)).map((g) => giftJson(g));
+/** The gifts of a tab label; with a send source, only those offered to it. */
+export function giftsByLabel(label: string, source?: number): Record<string, unknown>[] {
+  return catalogue
+    .filter((g) => g.labels.includes(label))
+    .filter((g) => source === undefined || g.sources === undefined || g.sources.includes(source))
+    .map((g) => giftJson(g));
 }
 
 export function capBalanceOf(db: Db, userId: number): number {

@@ -204,6 +204,8 @@ const seededRooms: SeededRoom[] = [
     label: '聊天',
     seated: { 0: 107401, 1: 107402, 2: 107403, 3: 107404, 4: 107405 },
   },
+  // The gift effects' preload browser test: entering it on Wi-Fi fetches the room gifts' files ahead.
+  { roomId: 7501, ownerId: 107511, name: '预载试验厅', label: '聊天' },
   // The feed item's browser test: the room its live author's avatar opens.
   { roomId: 1906, ownerId: 112303, name: '晚星电台', label: '聊天' },
   // The room a profile's room bar leads to: its host sings in it.

@@ -10,9 +10,9 @@ const intOrNull = (value: unknown): number | null | undefined =>
 /** The gift calls of the user service: the catalogue, the bag, sending and the received records. */
 export function apiUserGiftRoutes(app: FastifyInstance, db: Db): void {
   app.post('/api-user/gift/getGiftListByLabel', async (request) => {
-    const label = bodyOf(request.body).label;
+    const { label, source } = bodyOf(request.body);
     if (typeof label !== 'string' || label === '') return badParams;
-    return ok(giftsByLabel(label));
+    return ok(giftsByLabel(label, isInt(source) ? source : undefined));
   });
 
   // The bag, out of rooms in one list and in the room panel by its label.

@@ -164,6 +164,14 @@ export class GiftApi {
     return typedResult(await KelpoHttpRequest.post('/api-user/gift/getUserGiftPack', {}), giftList);
   }
 
+  /** The room gifts whose big effect files are fetched ahead of time. */
+  static async getPreloadGiftList(): Promise<KPBaseResponse<GiftBean[] | null>> {
+    return typedResult(
+      await KelpoHttpRequest.post('/api-user/gift/getPreloadGiftList', { label: 'room' }),
+      giftList,
+    );
+  }
+
   /** The lucky tree's configuration for the user. */
   static async getLuckyBottle(): Promise<KPBaseResponse<LuckyBottleBean>> {
     const r = await KelpoHttpRequest.post('/go/klp/bottle/luckyTreeConfig', null);

@@ -10,7 +10,7 @@ import { defaultStore, LocalStorageContainer } from '../storage/KeyValueStore';
 import { CommonLoading } from '../uikit/CommonLoading';
 import * as webPage from '../uikit/webview/openWebPage';
 import { GiftApi } from './GiftApi';
-import { GiftPannelPage } from './GiftPannelPage';
+import { GiftPannelPage } from './gift_pannel/GiftPannelPage';
 import { albumDetailUrl, appendGiftCode, bannerText, LimitGiftDetailBanner } from './LimitGiftDetailBanner';
 import { limitGiftBannerKind } from './limitGiftBannerKind';
 

@@ -86,6 +86,19 @@ describe('UnRoomGiftManager', () => {
     expect(cache.giftResPath(`${cdn}/rose.pag`)).toBe('/temporary/giftCache/rose.pag');
   });
 
+  it('a list of blank addresses leaves the cache as it is; a sound of spaces adds nothing', async () => {
+    await writeOpfsFile('/temporary/giftCache/old.pag', new TextEncoder().encode('old'));
+    const cache = UnRoomGiftManager.instance;
+    expect(cache.getGiftUrls([res(`${cdn}/a.pag`, '   '), res(' ', `${cdn}/b.mp3`)])).toEqual([
+      `${cdn}/a.pag`,
+      `${cdn}/b.mp3`,
+    ]);
+    await cache.downloadGifts([res('  ', ''), res(null, '\t')]);
+    await cache.settled();
+    expect(fetched).toEqual([]);
+    expect(await cachedNames()).toEqual(['old.pag']);
+  });
+
   it('fetches only web addresses', async () => {
     expect(UnRoomGiftManager.instance.giftResPath('ftp://cdn.kelpo.test/gift/rose.pag')).toBeNull();
     await UnRoomGiftManager.instance.settled();

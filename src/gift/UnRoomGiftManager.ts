@@ -112,16 +112,24 @@ export class UnRoomGiftManager {
     return job;
   }
 
+  /** Each resource's effect file, then its sound, when they are not blank; taken as they stand. */
+  getGiftUrls(resources: readonly GiftResources[]): string[] {
+    const urls: string[] = [];
+    for (const r of resources)
+      for (const url of [r.effectFileUrl, r.soundUrl]) if (!isBlank(url)) urls.push(url);
+    return urls;
+  }
+
   /**
    * Brings the cache in line with the app's gift resources: the files of the listed effect and sound URLs
    * stay, the missing ones are fetched (not awaited), and every file no listed URL names is deleted.
    */
   async downloadGifts(resources: readonly GiftResources[]): Promise<void> {
     try {
+      const urls = this.getGiftUrls(resources);
+      // A list without a single file says nothing about the cache, which is left as it is.
+      if (urls.length === 0) return;
       await this.indexed;
-      const urls: string[] = [];
-      for (const r of resources)
-        for (const url of [r.effectFileUrl, r.soundUrl]) if (!isBlank(url)) urls.push(url);
       const keep = new Set<string>();
       for (const url of urls) {
         const name = giftResFileName(url);

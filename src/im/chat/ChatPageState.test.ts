@@ -369,7 +369,7 @@ describe('the controller and the teardown', () => {
   });
 
   it('"showGift" opens the gift panel 200 ms after the page', async () => {
-    const { GiftPannelPage } = await import('../../gift/GiftPannelPage');
+    const { GiftPannelPage } = await import('../../gift/gift_pannel/GiftPannelPage');
     const show = vi.spyOn(GiftPannelPage, 'show').mockResolvedValue(undefined);
     const state = new ChatPageState({
       sessionId: peer,

@@ -8,7 +8,7 @@ import { LazyReportUserPage } from '../../app/navigation/pageChunks';
 import { imHelpContent, imHelpTitle, IMManager } from '../../app/im/IMManager';
 import { KelpoNavigator, type RouteEntry } from '../../app/navigation/KelpoNavigator';
 import { LogicRegistry } from '../../base/LogicRegistry';
-import { GiftPannelPage } from '../../gift/GiftPannelPage';
+import { GiftPannelPage } from '../../gift/gift_pannel/GiftPannelPage';
 import { NotificationPermission } from '../../manager/NotificationPermission';
 import { isDataMap } from '../../net/apiData';
 import type { KPBaseResponse } from '../../net/KPBaseResponse';

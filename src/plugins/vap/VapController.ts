@@ -61,19 +61,27 @@ export class VapController {
     });
   }
 
-  /** The gift cache in the documents directory, created when missing. */
-  async getGiftCachePath(): Promise<string> {
+  /** The gift cache in the documents directory, created when missing; the room preload fills it too. */
+  static async getGiftCachePath(): Promise<string> {
     const path = `${documentsDirectory}/gift_big`;
     await resolveOpfsDirectory(path, true);
     return path;
+  }
+
+  getGiftCachePath(): Promise<string> {
+    return VapController.getGiftCachePath();
   }
 
   getGiftFile(name: string, dir: string): string {
     return `${dir}/${name}`;
   }
 
+  getFileChecksum(path: string): Promise<string | undefined> {
+    return VapController.getFileChecksum(path);
+  }
+
   /** The file's MD5 as 32 lower-case hex digits; undefined when it is missing or unreadable. */
-  async getFileChecksum(path: string): Promise<string | undefined> {
+  static async getFileChecksum(path: string): Promise<string | undefined> {
     try {
       const file = await readOpfsFile(path);
       if (!file) return undefined;

@@ -23,6 +23,7 @@ import { RoomMessageSections } from './RoomMessageGallery';
 import { AvatarSections, LabelSections } from './UserViewsGallery';
 import { LocalDbSection } from './LocalDbGallery';
 import { FeatureDialogsSection } from './FeatureDialogsGallery';
+import { GiftGallerySection } from './GiftGallery';
 import { ImKitSection } from './ImKitGallery';
 import { SwiperSection } from './SwiperGallery';
 import { cssColor, cssGradient, KelpoColors, KelpoPalette, type ArgbColor } from '../values/KelpoColors';
@@ -356,6 +357,7 @@ export default function KitGalleryPage() {
           <CommentSections />
           <LocalDbSection />
           <FeatureDialogsSection />
+          <GiftGallerySection />
           <SwiperSection />
           <MediaSections />
           <MotionSections />

@@ -4,7 +4,7 @@ import { buildFooter } from '../../../app/buildFooter';
 import { ComponentManager } from '../../../app/component/ComponentManager';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { useNamedLogic } from '../../../base/LogicRegistry';
-import { GiftPannelPage } from '../../../gift/GiftPannelPage';
+import { GiftPannelPage } from '../../../gift/gift_pannel/GiftPannelPage';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { AdBannerWidget } from '../../../platform/ads/AdBannerWidget';
 import { UserSession } from '../../../storage/UserSession';

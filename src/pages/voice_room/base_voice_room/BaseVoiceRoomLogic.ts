@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { RoomGiftManager } from '../../../gift/RoomGiftManager';
 import { ComponentManager } from '../../../app/component/ComponentManager';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { LogicRegistry } from '../../../base/LogicRegistry';
@@ -129,6 +130,8 @@ export class BaseVoiceRoomLogic extends RoomEntranceFloatSlidingEffectMixin impl
 
   onReady(): void {
     this.initEntranceEffectAnimation();
+    // The big gift effects are fetched ahead on Wi-Fi, once per run; the room does not wait for it.
+    void RoomGiftManager.instance.startDownloadGift();
   }
 
   /** The page has closed; the room stays, reachable through the floating window. */

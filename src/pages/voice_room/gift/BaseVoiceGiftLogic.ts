@@ -10,7 +10,7 @@ import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { MicSeatEntity } from '../model/MicSeatEntity';
 import type { RoomInfoEntity } from '../model/RoomInfoEntity';
 import { LimitGiftStorage } from '../../../storage/LimitGiftStorage';
-import { ConfigSession } from '../../../storage/ConfigSession';
+import { claimFirstChargeAutoShow } from '../../../storage/firstChargeAutoShow';
 import { UserSession } from '../../../storage/UserSession';
 import { BaseApi } from '../../../net/BaseApi';
 import { eventCenter, EventNames, type EventListener } from '../../../net/Events';
@@ -39,8 +39,7 @@ export const firstChargeSource = 'voice_room_gift';
 export const countListOf = (gift: GiftBean): readonly number[] =>
   gift.giftCategory === 2 ? limitGiftCountList : giftCountList;
 
-/** Today's key of the first-charge offer: month and day without leading zeros ("12-16"). */
-export const firstChargeDayKey = (now: Date): string => `${now.getMonth() + 1}-${now.getDate()}`;
+export { firstChargeDayKey } from '../../../storage/firstChargeAutoShow';
 
 /** A balance text as a number; 0 when it is none. */
 function balanceOf(text: string | undefined): number {
@@ -136,10 +135,7 @@ export class BaseVoiceGiftLogic {
     void CapsLogic.findLogic()?.onRefreshCaps();
     const room = VoiceRoomLogic.findLogic();
     if (room?.roomInfo.hasRechargePromotion !== true) return;
-    // The key has no year: the same date a year later counts as shown when nothing was stored between.
-    const day = firstChargeDayKey(now);
-    if (day === ConfigSession.firstChargeAutoShowDay) return;
-    ConfigSession.setFirstChargeAutoShowDay(day);
+    if (!claimFirstChargeAutoShow(now)) return;
     void FirstChargeDialogPage.show(room.roomId ?? null, firstChargeSource);
   }
 

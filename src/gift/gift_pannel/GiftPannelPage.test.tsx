@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../app/KelpoApp';
-import { KelpoNavigator } from '../app/navigation/KelpoNavigator';
-import { LogicRegistry } from '../base/LogicRegistry';
-import { KPBaseResponse } from '../net/KPBaseResponse';
-import { GiftBean } from '../net/model/gift/GiftBean';
-import { CommonLoading } from '../uikit/CommonLoading';
-import { GiftApi } from './GiftApi';
+import { KelpoApp } from '../../app/KelpoApp';
+import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
+import { LogicRegistry } from '../../base/LogicRegistry';
+import { KPBaseResponse } from '../../net/KPBaseResponse';
+import { GiftBean } from '../../net/model/gift/GiftBean';
+import { CommonLoading } from '../../uikit/CommonLoading';
+import { GiftApi } from '../GiftApi';
 import { GiftPannelPage } from './GiftPannelPage';
 
 const nav = KelpoNavigator.instance;
@@ -43,5 +43,26 @@ describe('out-of-room gift panel view', () => {
     await waitFor(() => expect(screen.getByText('剩余2')).toBeTruthy());
     expect(send.mock.calls).toEqual([[13, 1, 2, [99], 1, { dynamicId: undefined, selectedAlbumId: 0 }]]);
     expect(nav.currentRouteName).toBe('/GiftPannelPage');
+  });
+
+  it('the button reads 确定 while the count field has focus and then only closes it; an emptied count becomes 1', async () => {
+    vi.mocked(GiftApi.getGiftList).mockResolvedValue(
+      new KPBaseResponse(200, 'ok', [GiftBean.fromMap({ id: 12, name: '小心心', capPrice: '1' })]),
+    );
+    const send = vi.spyOn(GiftApi, 'sendGift');
+    act(() => void GiftPannelPage.show('user_center', 99, 2));
+    expect(await screen.findByText('1瓶盖')).toBeTruthy();
+    const field = screen.getByLabelText('礼物数量');
+    fireEvent.focus(field);
+    fireEvent.change(field, { target: { value: '' } });
+    expect(screen.getByText('确定')).toBeTruthy();
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(screen.getByText('赠送')).toBeTruthy());
+    expect((field as HTMLInputElement).value).toBe('1');
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('the body is two rows of tiles high plus its bars', () => {
+    expect(GiftPannelPage.getHeight(375)).toBeCloseTo(148 + 2 * ((375 - 54) / 4 / 0.65 + 2));
   });
 });

@@ -1,14 +1,21 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-import { FeatureCallRecorder } from '../base/FeatureCallRecorder';
-import { LogicRegistry } from '../base/LogicRegistry';
-import { GiftBean } from '../net/model/gift/GiftBean';
-import { LimitGiftStorage } from '../storage/LimitGiftStorage';
-import { CommonLoading } from '../uikit/CommonLoading';
-import { PageStateMixin } from '../uikit/page/PageStateMixin';
-import { CapsLogic } from './charge/CapsLogic';
-import { ChargeCapDialogPage } from './charge/ChargeCapDialogPage';
-import { GiftApi } from './GiftApi';
-import { GiftEffectManager } from './GiftEffectManager';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
+import { AbsRoomComponent } from '../../app/component/AbsRoomComponent';
+import { ComponentManager } from '../../app/component/ComponentManager';
+import { LogicRegistry } from '../../base/LogicRegistry';
+import type { KPBaseResponse } from '../../net/KPBaseResponse';
+import { GiftBean } from '../../net/model/gift/GiftBean';
+import { IntimacyApi } from '../../pages/intimacy/net/IntimacyApi';
+import { claimFirstChargeAutoShow } from '../../storage/firstChargeAutoShow';
+import { LimitGiftStorage } from '../../storage/LimitGiftStorage';
+import { CommonLoading } from '../../uikit/CommonLoading';
+import { PageState } from '../../uikit/page/PageState';
+import { PageStateMixin } from '../../uikit/page/PageStateMixin';
+import { CapsLogic } from '../charge/CapsLogic';
+import { ChargeCapDialogPage } from '../charge/ChargeCapDialogPage';
+import { GiftApi } from '../GiftApi';
+import { GiftEffectManager } from '../GiftEffectManager';
+import { limitGiftBannerKind } from '../limitGiftBannerKind';
+import { GiftListLogic } from './GiftListLogic';
 
 export const giftTab = 0;
 export const bagTab = 1;
@@ -16,6 +23,13 @@ export const bagTab = 1;
 export const cpBlessingSource = 4;
 /** How long after a send the effect shows over the app. */
 export const giftEffectDelayMs = 200;
+/** The most gifts one send may carry. */
+export const maxGiftCount = 999;
+const chatSendSource = 1;
+const sendFailed = '赠送礼物失败，请重试';
+
+const hasText = (text: string | null | undefined): text is string =>
+  text !== null && text !== undefined && text !== '';
 
 export interface GiftPannelCallbacks {
   /** The count sent, after a successful send. */
@@ -44,9 +58,13 @@ export class GiftPannelLogic {
   curGiftIndex = 0;
   curGiftBagIndex = 0;
   curGift: GiftBean = new GiftBean();
+  /** The count field's text, and whether it has the input focus. */
+  countText = '1';
+  isKeyboardShowing = false;
   /** Where the panel was opened; with "_gift" the charge sheet's source. */
   fromPage = '';
   hasRechargePromotion = false;
+  private catalogueAnswered = false;
 
   constructor(
     readonly sendSource: number,
@@ -60,7 +78,63 @@ export class GiftPannelLogic {
       curGiftIndex: observable,
       curGiftBagIndex: observable,
       curGift: observable.ref,
+      countText: observable,
+      isKeyboardShowing: observable,
+      canSend: computed,
+      charmLine: computed,
+      showDetailBanner: computed,
     });
+  }
+
+  /**
+   * After the first frame: the gift tab loads, and with the first-charge promotion the offer opens by
+   * itself on the first panel of the day.
+   */
+  onReady(now: Date = new Date()): void {
+    // A catalogue that answered before the first frame keeps the state it set.
+    if (!this.catalogueAnswered) this.page.setPageState(PageState.loading);
+    if (this.hasRechargePromotion && claimFirstChargeAutoShow(now)) this.showFirstChargeDialog();
+  }
+
+  /** Asks the room component, when there is one, for the first-charge offer without a room. */
+  showFirstChargeDialog(): void {
+    void ComponentManager.instance
+      .find('room', AbsRoomComponent)
+      ?.showFirstChargeDialog(`${this.fromPage}_gift`);
+  }
+
+  /** The count field's text: a non-empty one sets the count to its number, an empty one to 0. */
+  setCountText(text: string): void {
+    runInAction(() => {
+      this.countText = text;
+      this.giftCount = text === '' ? 0 : Number(text);
+    });
+  }
+
+  setKeyboardShowing(focused: boolean): void {
+    runInAction(() => (this.isKeyboardShowing = focused));
+  }
+
+  addGiftNum(): void {
+    if (this.giftCount >= maxGiftCount) return void CommonLoading.showToast('最多一次性送999个礼物哦~');
+    this.setCountText(String(this.giftCount + 1));
+  }
+
+  subGiftNum(): void {
+    if (this.giftCount <= 1) return void CommonLoading.showToast('礼物数不能小于1哦~');
+    this.setCountText(String(this.giftCount - 1));
+  }
+
+  /** The receiver's charm for a charm gift: the price (1 when none) × the count; "" for other gifts. */
+  get charmLine(): string {
+    if (this.curGift.giftCategory !== 1) return '';
+    const price = hasText(this.curGift.capPrice) ? this.curGift.unitPrice : 1;
+    return `收礼人魅力 +${price * this.giftCount}(单次赠送≥300瓶盖时，展示在真爱榜)`;
+  }
+
+  /** Whether the chosen gift has a banner to show above the grid. */
+  get showDetailBanner(): boolean {
+    return limitGiftBannerKind(this.curGift) !== undefined;
   }
 
   /** Both lists load at once, neither waiting for the other; the balance is loaded again. */
@@ -71,11 +145,14 @@ export class GiftPannelLogic {
   }
 
   private async loadGifts(): Promise<void> {
+    // A catalogue that does not read comes back unsuccessful, so the tab shows its error view.
     const reply = await this.page.fetchApi(() => GiftApi.getGiftList(this.sendSource));
+    this.catalogueAnswered = true;
     if (!reply.success) return void CommonLoading.showToast(reply.message);
     const gifts = reply.data ?? [];
     if (gifts.length === 0) return;
     runInAction(() => (this.giftList = gifts));
+    for (const gift of gifts) console.debug(`getGiftList ${JSON.stringify(gift)} `);
     this.setCurGiftIndex(0);
   }
 
@@ -127,6 +204,12 @@ export class GiftPannelLogic {
     receiverId: number | undefined,
     sendSource: number,
   ): Promise<void> {
+    if (this.isKeyboardShowing || this.giftCount <= 0) {
+      // The button only closes the keyboard; a count left at 0 (or none) becomes 1, and nothing is sent.
+      this.setKeyboardShowing(false);
+      if (this.giftCount <= 0) this.setCountText('1');
+      return;
+    }
     const onBag = this.tabIndex === bagTab;
     const gift = onBag ? this.bagList[this.curGiftBagIndex] : this.giftList[this.curGiftIndex];
     if (!gift) return;
@@ -140,32 +223,28 @@ export class GiftPannelLogic {
     if (onBag && gift.giftNum !== undefined && gift.giftNum !== null && gift.giftNum < count)
       return void CommonLoading.showToast('背包礼物数量不足，请重试');
     void CommonLoading.show({ maskType: 'clear' });
-    if (sendSource === cpBlessingSource) {
-      // The blessing call comes with the intimacy feature.
-      FeatureCallRecorder.record('IntimacyApi.wishCp', receiverId ?? 0, gift.id ?? 0, giftSource, count);
-      CommonLoading.dismiss();
-      return;
-    }
-    const album =
-      gift.giftCategory === 2
-        ? LimitGiftStorage.getLimitGiftAlbum(gift.detail?.albumItems ?? [], gift.id ?? 0)
-        : undefined;
-    let reply;
+    let reply: KPBaseResponse<boolean>;
     try {
-      reply = await GiftApi.sendGift(gift.id ?? 0, count, giftSource, [receiverId ?? 0], sendSource, {
-        dynamicId,
-        selectedAlbumId: album?.albumId ?? 0,
-      });
+      reply =
+        sendSource === cpBlessingSource
+          ? await IntimacyApi.wishCp(receiverId ?? 0, gift.id ?? 0, giftSource, count)
+          : await GiftApi.sendGift(gift.id ?? 0, count, giftSource, [receiverId ?? 0], sendSource, {
+              dynamicId,
+              selectedAlbumId: this.albumOf(gift),
+            });
+    } catch (error) {
+      console.debug(`send gift: ${String(error)}`);
+      return void CommonLoading.showToast(sendFailed);
     } finally {
       CommonLoading.dismiss();
     }
     if (!reply.success) return void CommonLoading.showToast(reply.message);
-    if (reply.data !== true) return void CommonLoading.showToast('赠送礼物失败，请重试');
+    if (reply.data !== true) return void CommonLoading.showToast(sendFailed);
     this.callbacks.onGiftCount?.(count);
     this.callbacks.onGiftValue?.(balanceOf(gift.capPrice ?? undefined) * count);
     if (!onBag) void CapsLogic.findLogic()?.onRefreshCaps();
     else if (gift.giftNum !== undefined && gift.giftNum !== null) this.takeFromBag(count);
-    if (sendSource !== 1)
+    if (sendSource !== chatSendSource)
       setTimeout(
         () =>
           GiftEffectManager.instance.executeGiftEffect(
@@ -175,6 +254,13 @@ export class GiftPannelLogic {
           ),
         giftEffectDelayMs,
       );
+  }
+
+  /** A limited gift goes out with the album it is collected into; every other gift with 0. */
+  private albumOf(gift: GiftBean): number {
+    if (gift.giftCategory !== 2) return 0;
+    const albums = gift.detail?.albumItems ?? [];
+    return LimitGiftStorage.getLimitGiftAlbum(albums, gift.id ?? 0)?.albumId ?? 0;
   }
 
   /** The bag entry sent from keeps what is left, or goes when nothing is. */
@@ -197,6 +283,8 @@ export class GiftPannelLogic {
     } else {
       runInAction(() => (this.bagList = this.bagList.filter((_, i) => i !== index)));
       this.setCurGiftBagIndex(0);
+      // The bag grid's outline follows back to its first tile.
+      LogicRegistry.find(GiftListLogic, String(bagTab))?.selectGift(0);
     }
   }
 }

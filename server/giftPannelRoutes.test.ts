@@ -1,0 +1,66 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createHash } from 'node:crypto';
+import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
+import { GiftApi } from '../src/gift/GiftApi';
+import { IntimacyApi } from '../src/pages/intimacy/net/IntimacyApi';
+import { PayApi } from '../src/pay/net/PayApi';
+import { UserSession } from '../src/storage/UserSession';
+
+// The general gift panel's calls against the stand-in: the catalogue by send source, CP blessings paid
+// from caps or the bag, and the preload list of room effects with their digests.
+
+let t: TestStandIn;
+let sender = 107530;
+
+const balance = async () => ((await PayApi.getMyCapBalance()).data as { balance: string }).balance;
+
+describe('general gift panel calls against the stand-in', () => {
+  beforeAll(async () => {
+    t = await startTestStandIn();
+  });
+  afterAll(async () => t.close());
+
+  beforeEach(async () => {
+    await useClientAgainst(t.base);
+    sender += 1;
+    const { token } = await t.control<{ token: string }>('/__test/token', { userId: String(sender) });
+    await UserSession.saveToken(token);
+  });
+
+  it('offers the rose of 10 caps to profiles and blessings only', async () => {
+    const names = async (source: number) =>
+      ((await GiftApi.getGiftList(source)).data ?? []).map((g) => g.name);
+    expect(await names(2)).toContain('玫瑰');
+    expect(await names(4)).toContain('玫瑰');
+    expect(await names(1)).not.toContain('玫瑰');
+    expect(await names(1)).toContain('小心心');
+  });
+
+  it('a blessing costs the catalogue price, is refused when the caps are short, and may come from the bag', async () => {
+    await t.control('/__test/wallet', { userId: sender, caps: 25 });
+    const paid = await IntimacyApi.wishCp(107501, 6801, 1, 2);
+    expect([paid.success, paid.data]).toEqual([true, true]);
+    expect(await balance()).toBe('5');
+    const short = await IntimacyApi.wishCp(107501, 6801, 1, 1);
+    expect([short.success, short.message, short.data]).toEqual([false, '瓶盖余额不足', false]);
+    await t.control('/__test/bag', { userId: sender, giftId: 13, num: 1 });
+    expect((await IntimacyApi.wishCp(107501, 13, 2, 1)).data).toBe(true);
+    expect((await IntimacyApi.wishCp(107501, 13, 2, 1)).message).toBe('背包礼物数量不足');
+  });
+
+  it('lists the room effects to preload, one with its true digest, one with a wrong one, one without a file', async () => {
+    const reply = await GiftApi.getPreloadGiftList();
+    const gifts = reply.data ?? [];
+    expect(gifts.map((g) => g.effectFileUrl?.split('/').pop() ?? '')).toEqual([
+      'gift_effect_1.mp4',
+      'gift_effect_2.mp4',
+      '',
+    ]);
+    const file = await fetch(`${t.base}/samples/gift_effect_1.mp4`);
+    const digest = createHash('md5')
+      .update(Buffer.from(await file.arrayBuffer()))
+      .digest('hex');
+    expect(gifts[0].effectFileMd5).toBe(digest);
+    expect(gifts[1].effectFileMd5).not.toBe(digest);
+  });
+});

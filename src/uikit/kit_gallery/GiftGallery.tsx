@@ -1,0 +1,36 @@
+import { useEffect, useState } from 'react';
+import { LogicRegistry } from '../../base/LogicRegistry';
+import { CapsLogic } from '../../gift/charge/CapsLogic';
+import { GiftPannelPage } from '../../gift/gift_pannel/GiftPannelPage';
+import { GalleryButton, Section } from './GallerySection';
+
+/** The receiver the gallery's gift panel sends to, a user of the stand-in's seeds. */
+export const galleryGiftReceiverId = 107501;
+
+/**
+ * The general gift panel, opened as a profile page opens it. Opened straight into the gallery there is
+ * no home page holding the cap balance, so the gallery holds one while it is shown.
+ */
+export function GiftGallerySection() {
+  const [caps] = useState(() => (CapsLogic.findLogic() ? undefined : new CapsLogic()));
+  useEffect(() => {
+    if (!caps) return;
+    LogicRegistry.put(caps);
+    void caps.onRefreshCaps();
+    return () => LogicRegistry.remove(caps);
+  }, [caps]);
+  return (
+    <Section title="礼物">
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+        <GalleryButton
+          label="礼物面板"
+          onTap={() =>
+            void GiftPannelPage.show('user_center', galleryGiftReceiverId, 2, {
+              onGiftCount: (count) => console.debug(`gift panel sent ${count}`),
+            })
+          }
+        />
+      </div>
+    </Section>
+  );
+}
