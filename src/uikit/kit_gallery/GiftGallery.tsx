@@ -9,14 +9,14 @@ export const galleryGiftReceiverId = 107501;
 
 /**
  * The general gift panel, opened as a profile page opens it. Opened straight into the gallery there is
- * no home page holding the cap balance, so the gallery holds one while it is shown.
+ * no home page holding the cap balance, so the gallery holds one while it is shown and fills it when the
+ * panel opens.
  */
 export function GiftGallerySection() {
   const [caps] = useState(() => (CapsLogic.findLogic() ? undefined : new CapsLogic()));
   useEffect(() => {
     if (!caps) return;
     LogicRegistry.put(caps);
-    void caps.onRefreshCaps();
     return () => LogicRegistry.remove(caps);
   }, [caps]);
   return (
@@ -24,11 +24,14 @@ export function GiftGallerySection() {
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
         <GalleryButton
           label="礼物面板"
-          onTap={() =>
+          onTap={async () => {
+            // The balance is asked for only now: the gallery's other sections are seen signed out too,
+            // where a call would end in the sign-in page.
+            await caps?.onRefreshCaps();
             void GiftPannelPage.show('user_center', galleryGiftReceiverId, 2, {
               onGiftCount: (count) => console.debug(`gift panel sent ${count}`),
-            })
-          }
+            });
+          }}
         />
       </div>
     </Section>
