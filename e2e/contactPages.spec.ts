@@ -126,5 +126,5 @@ test('the kit pages: detail with alias and black-list switch, black list, verifi
 
   await openRoute(page, 'imkit://contact/teamList.page');
   const teams = page.locator('[data-page="ContactKitTeamListPage"]');
-  await expect(teams.locator('[data-kelpo="team-row"]')).toHaveText(['读书会']);
+  await expect(teams.locator('[data-kelpo="team-name"]')).toHaveText(['读书会']);
 });

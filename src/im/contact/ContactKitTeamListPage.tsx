@@ -52,6 +52,7 @@ export function ContactKitTeamListPage({ selectorModel = false }: { selectorMode
             bgCode={AvatarColor.avatarColor(team.id)}
           />
           <span
+            data-kelpo="team-name"
             style={{
               flex: 1,
               minWidth: 0,

@@ -7,6 +7,7 @@ import {
   type ImSystemMessage,
   type NIMSystemMessageStatus,
 } from '../../platform/im/ImSdk';
+import { imPlatform } from '../../platform/im/imPlatform';
 import { ContactRepo, notificationPageSize } from './ContactRepo';
 import type { ContactS } from './l10n/ContactS';
 
@@ -23,9 +24,10 @@ export class SystemNotifyViewModel {
   init(): void {
     this.hasMore = true;
     void this.querySystemMessage();
-    this.subscription = ContactRepo.registerNotificationObserver().listen((m) =>
-      runInAction(() => (this.messages = [m, ...this.messages])),
-    );
+    this.subscription = ContactRepo.registerNotificationObserver().listen((m) => {
+      runInAction(() => (this.messages = [m, ...this.messages]));
+      void fetchSenders([m]);
+    });
   }
 
   /** Appends the 50 from the offset; a full page allows another, a failed one changes nothing. */
@@ -33,6 +35,7 @@ export class SystemNotifyViewModel {
     const r = await ContactRepo.getNotificationList(offset);
     if (!isImSuccess(r)) return;
     const page = r.data ?? [];
+    await fetchSenders(page);
     runInAction(() => {
       this.messages = [...this.messages, ...page];
       this.hasMore = page.length >= notificationPageSize;
@@ -77,6 +80,12 @@ export class SystemNotifyViewModel {
     this.subscription?.cancel();
     this.subscription = undefined;
   }
+}
+
+/** Brings the senders' cards onto the device, where the rows read their names and avatars. */
+async function fetchSenders(messages: readonly ImSystemMessage[]): Promise<void> {
+  const accounts = [...new Set(messages.map((m) => m.fromAccount).filter((a) => a !== ''))];
+  if (accounts.length > 0) await imPlatform.current.userService.fetchUserInfoList(accounts);
 }
 
 /** Whether the row offers "拒绝" and "同意": an open message that is no notice and no refusal. */
