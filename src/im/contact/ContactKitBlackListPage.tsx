@@ -7,7 +7,7 @@ import { goToContactSelector } from '../core/routeHelpers';
 import { locator } from '../core/ServiceLocator';
 import { Avatar } from '../core/widgets/Avatar';
 import { BlackListViewModel } from './BlackListViewModel';
-import { ContactKitPageFrame } from './ContactKitPageFrame';
+import { ContactKitPage } from './ContactKitPage';
 import { contactTextsOf } from './contactTextsOf';
 
 function BlackRow({
@@ -80,10 +80,10 @@ export const ContactKitBlackListPage = observer(function ContactKitBlackListPage
       void model.addUserListToBlackList(picked as string[]);
   };
   return (
-    <ContactKitPageFrame
+    <ContactKitPage
       page="ContactKitBlackListPage"
       title={s.contact_black_list}
-      action={
+      actions={
         <button
           type="button"
           aria-label="添加"
@@ -107,6 +107,6 @@ export const ContactKitBlackListPage = observer(function ContactKitBlackListPage
           />
         </div>
       ))}
-    </ContactKitPageFrame>
+    </ContactKitPage>
   );
 });

@@ -4,7 +4,7 @@ import { R } from '../../uikit/R';
 import { AvatarColor } from '../common_ui/AvatarColor';
 import { Avatar } from '../core/widgets/Avatar';
 import { ContactKitDetailState } from './ContactKitDetailState';
-import { ContactKitPageFrame } from './ContactKitPageFrame';
+import { ContactKitPage } from './ContactKitPage';
 import { contactTextsOf } from './contactTextsOf';
 
 const band = <div style={{ height: 6, background: '#EFF1F4' }} />;
@@ -75,13 +75,13 @@ export const ContactKitDetailPage = observer(function ContactKitDetailPage({ acc
   useEffect(() => state.init(), [state]);
   const s = contactTextsOf();
   const contact = state.contact;
-  if (!contact) return <ContactKitPageFrame page="ContactKitDetailPage">{null}</ContactKitPageFrame>;
+  if (!contact) return <ContactKitPage page="ContactKitDetailPage">{null}</ContactKitPage>;
   const user = contact.user;
   const name = contact.getName();
   const alias = contact.friend?.alias;
   const account = user.userId ?? accId;
   return (
-    <ContactKitPageFrame page="ContactKitDetailPage">
+    <ContactKitPage page="ContactKitDetailPage">
       <div
         data-kelpo="contact-detail-head"
         style={{ display: 'flex', alignItems: 'center', gap: 16, padding: 20 }}
@@ -163,6 +163,6 @@ export const ContactKitDetailPage = observer(function ContactKitDetailPage({ acc
       ) : (
         <TextButton label={s.contact_add_friend} color="#337EFF" onTap={() => void state.addFriend()} />
       )}
-    </ContactKitPageFrame>
+    </ContactKitPage>
   );
 });

@@ -6,7 +6,8 @@ import { R } from '../../uikit/R';
 import { AvatarColor } from '../common_ui/AvatarColor';
 import { getNotifyExt, type NotifyExtension } from '../core/NotifyExtension';
 import { Avatar } from '../core/widgets/Avatar';
-import { ContactKitPageFrame, FrameTextAction } from './ContactKitPageFrame';
+import { AppBarTextAction } from '../../uikit/page/LightPageFrame';
+import { ContactKitPage } from './ContactKitPage';
 import { ContactRepo, notificationPageSize } from './ContactRepo';
 import { contactTextsOf } from './contactTextsOf';
 import {
@@ -120,11 +121,11 @@ export const ContactKitSystemNotifyMessagePage = observer(function ContactKitSys
   };
   const s = contactTextsOf();
   return (
-    <ContactKitPageFrame
+    <ContactKitPage
       page="ContactKitSystemNotifyMessagePage"
       title={s.contact_verify_message}
       shadow
-      action={<FrameTextAction label={s.contact_clean} onTap={() => model.cleanMessage()} />}
+      actions={<AppBarTextAction text={s.contact_clean} onTap={() => model.cleanMessage()} />}
     >
       <div
         data-kelpo="verify-list"
@@ -141,6 +142,6 @@ export const ContactKitSystemNotifyMessagePage = observer(function ContactKitSys
         ))}
         {loadingMore && <LoadingFooter hasMore />}
       </div>
-    </ContactKitPageFrame>
+    </ContactKitPage>
   );
 });

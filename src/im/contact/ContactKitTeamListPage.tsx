@@ -4,7 +4,7 @@ import { isImSuccess, type NIMTeam } from '../../platform/im/ImSdk';
 import { AvatarColor } from '../common_ui/AvatarColor';
 import { goToTeamChat } from '../core/routeHelpers';
 import { Avatar } from '../core/widgets/Avatar';
-import { ContactKitPageFrame } from './ContactKitPageFrame';
+import { ContactKitPage } from './ContactKitPage';
 import { ContactRepo } from './ContactRepo';
 import { contactTextsOf } from './contactTextsOf';
 
@@ -26,7 +26,7 @@ export function ContactKitTeamListPage({ selectorModel = false }: { selectorMode
     else void goToTeamChat(team.id);
   };
   return (
-    <ContactKitPageFrame page="ContactKitTeamListPage" title={contactTextsOf().contact_team}>
+    <ContactKitPage page="ContactKitTeamListPage" title={contactTextsOf().contact_team}>
       {teams.map((team, i) => (
         <div
           key={team.id}
@@ -66,6 +66,6 @@ export function ContactKitTeamListPage({ selectorModel = false }: { selectorMode
           </span>
         </div>
       ))}
-    </ContactKitPageFrame>
+    </ContactKitPage>
   );
 }

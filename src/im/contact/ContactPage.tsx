@@ -46,6 +46,21 @@ function Avatar({ row }: { row: FriendEntity }) {
   );
 }
 
+/** The nickname in the friend's colour, on one line, cut at `maxWidth`. */
+function FriendName({ row, maxWidth }: { row: FriendEntity; maxWidth: string }) {
+  return (
+    <span style={{ display: 'inline-block', maxWidth, overflow: 'hidden', verticalAlign: 'middle' }}>
+      <NickName
+        text={row.nickName}
+        style={nameStyle}
+        colorType={row.nickNameColorType}
+        maxLines={1}
+        overflow="ellipsis"
+      />
+    </span>
+  );
+}
+
 const FriendRow = observer(function FriendRow({
   state,
   row,
@@ -107,15 +122,7 @@ const FriendRow = observer(function FriendRow({
           <span style={{ width: 12, flex: 'none' }} />
           <div style={{ minWidth: 0, flex: 1 }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-              <span style={{ maxWidth: 'calc(100vw - 233px)', overflow: 'hidden' }}>
-                <NickName
-                  text={row.nickName}
-                  style={nameStyle}
-                  colorType={row.nickNameColorType}
-                  maxLines={1}
-                  overflow="ellipsis"
-                />
-              </span>
+              <FriendName row={row} maxWidth="calc(100vw - 233px)" />
               {row.intimacyLevel >= 1 && (
                 <IntimacyLevelView level={row.intimacyLevel} isCp={row.relationType >= 1} />
               )}
@@ -151,14 +158,8 @@ const ShareRow = observer(function ShareRow({ state, row }: { state: ContactStat
     >
       <Avatar row={row} />
       <span style={{ width: 12, flex: 'none' }} />
-      <span style={{ flex: 1, minWidth: 0, maxWidth: 'calc(100vw - 180px)', overflow: 'hidden' }}>
-        <NickName
-          text={row.nickName}
-          style={nameStyle}
-          colorType={row.nickNameColorType}
-          maxLines={1}
-          overflow="ellipsis"
-        />
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <FriendName row={row} maxWidth="calc(100vw - 180px)" />
       </span>
       <span
         data-kelpo="contact-share"
