@@ -270,7 +270,13 @@ const ContactBody = observer(function ContactBody({ state }: { state: ContactSta
       state.repository.loadMore();
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+    <div
+      // A tap anywhere but the field takes the focus from it.
+      onPointerDown={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
+      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+    >
       <SearchBar state={state} />
       <div
         ref={list}
@@ -330,9 +336,6 @@ export const ContactPage = observer(function ContactPage({
     <div
       className="kelpo-page"
       data-page="ContactPage"
-      onPointerDown={(e) => {
-        if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
-      }}
       style={{
         display: 'flex',
         flexDirection: 'column',
