@@ -1973,6 +1973,31 @@ files['images/gift/icon_add.svg'] = svg(
   16,
   '<circle cx="8" cy="8" r="7.2" fill="none" stroke="#ffffff" stroke-opacity="0.6" stroke-width="1.2"/><path d="M5 8 h6 M8 5 v6" stroke="#ffffff" stroke-width="1.4" stroke-linecap="round"/>',
 );
+// ---- the contact kit: the assistant's default avatar, the detail page's arrow and the verification
+// messages' answered marks
+files['images/message/assistant_avatar.webp'] = svg(
+  120,
+  120,
+  `<defs>${grad('a', accent)}</defs><circle cx="60" cy="60" r="60" fill="url(#a)"/>
+   <rect x="30" y="38" width="60" height="46" rx="16" fill="#ffffff"/>
+   <circle cx="48" cy="60" r="6" fill="#7a4dff"/><circle cx="72" cy="60" r="6" fill="#7a4dff"/>
+   <path d="M60 38 v-10" stroke="#ffffff" stroke-width="4" stroke-linecap="round"/><circle cx="60" cy="25" r="5" fill="#ffffff"/>`,
+);
+files['images/ic_right_arrow.svg'] = svg(
+  16,
+  16,
+  '<path d="M6 3.5 L10.5 8 L6 12.5" fill="none" stroke="#999999" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
+);
+files['images/ic_agree.svg'] = svg(
+  16,
+  16,
+  '<circle cx="8" cy="8" r="7.5" fill="#337eff"/><path d="M4.5 8.2 L7 10.6 L11.5 5.8" fill="none" stroke="#ffffff" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
+);
+files['images/ic_reject.svg'] = svg(
+  16,
+  16,
+  '<circle cx="8" cy="8" r="7.5" fill="#ff5170"/><path d="M5.5 5.5 L10.5 10.5 M10.5 5.5 L5.5 10.5" stroke="#ffffff" stroke-width="1.6" stroke-linecap="round"/>',
+);
 
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);

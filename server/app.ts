@@ -42,6 +42,7 @@ import { Accounts } from './accounts';
 import { Friendships } from './friendships';
 import { seedDynamics, storeDynamicPictures } from './dynamics';
 import { seedMessageCentre } from './messageCentreSeed';
+import { seedContactKit } from './contactKitSeed';
 import { storeFeedMediaPictures } from './seedFeedMedia';
 import { sdkRoutes } from './routes/sdk';
 import { ossRoutes } from './routes/oss';
@@ -85,6 +86,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   seedDynamics(db);
   seedDynamicDetail(db);
   seedMessageCentre(db);
+  seedContactKit(db);
   seedSwipeState(db);
   seedCapChanges(db);
   seedFirstCharge(db);

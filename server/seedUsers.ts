@@ -1,3 +1,4 @@
+import { contactKitUsers } from './contactKitUsers';
 import { publicPictureUrl, seedPictureKeys, seedPicturePath } from './seedPictures';
 import { headlineHistoryUsers } from './seedHeadlineHistory';
 
@@ -18,6 +19,8 @@ export interface SeedUser {
   regType: string;
   hasBuffVip: boolean;
   buffEndTime: string;
+  /** The buff level the contact list shows; 1 for a buff member without one. */
+  buffLevel?: number;
   hasLikeMeVip: boolean;
   likemeEndTime: string;
   vipType: string;
@@ -275,6 +278,20 @@ export const seedUsers: readonly SeedUser[] = [
     constellation: '处女座',
     registerDate: '2025-04-01 10:00:00',
     infoScore: 40,
+  })),
+  // The contact pages' users.
+  ...contactKitUsers.map(([userId, nickname, sex, accountId, buffLevel]) => ({
+    ...plainAccount,
+    userId,
+    accountId,
+    nickname,
+    headImgUrl: seedAvatarPathOf(userId),
+    sex,
+    age: 24,
+    constellation: '天秤座',
+    registerDate: '2025-05-01 10:00:00',
+    infoScore: 40,
+    ...(buffLevel > 0 ? { hasBuffVip: true, buffEndTime: '2099-12-31 23:59:59', buffLevel } : {}),
   })),
 ];
 

@@ -340,3 +340,8 @@ export class KelpoNavigator {
     }
   }
 }
+
+if (import.meta.env.MODE !== 'production' && typeof window !== 'undefined') {
+  // Development and test builds let a browser test open a named route as the app's own code does.
+  (window as unknown as { __kelpoNavigator: KelpoNavigator }).__kelpoNavigator = KelpoNavigator.instance;
+}

@@ -420,6 +420,24 @@ export interface ImSystemMessage {
   unread?: boolean;
 }
 
+/** The four events of a friend message's notice, carried in its `attach` as {"event": …}. */
+export type ImFriendNoticeEvent = 'directAdd' | 'verifyRequest' | 'agree' | 'reject';
+
+const friendNoticeEvents: readonly string[] = ['directAdd', 'verifyRequest', 'agree', 'reject'];
+
+/** The notice event of a friend message; none for other messages or an attachment that names none. */
+export function friendNoticeEventOf(message: ImSystemMessage): ImFriendNoticeEvent | undefined {
+  if (message.type !== 'addFriend' || !message.attach) return undefined;
+  try {
+    const event = (JSON.parse(message.attach) as { event?: unknown } | null)?.event;
+    return typeof event === 'string' && friendNoticeEvents.includes(event)
+      ? (event as ImFriendNoticeEvent)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The client's system-message service: stored system messages, their unread count and custom notifications. */
 export interface ImSystemMessageService {
   readonly onTotalUnreadCountChange: ListenableStream<number>;
