@@ -1828,6 +1828,14 @@ files['images/icon_arrow_up.svg'] = svg(
   '<path d="M2.5 8 L6 4.5 L9.5 8" fill="none" stroke="#ffffff" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
 );
 
+// ---- the channel and topic page: the pen on its "我要参与" button
+files['images/community/dynamic_post_icon.svg'] = svg(
+  15,
+  15,
+  `<path d="M2 13 l1-3.6 7.4-7.4 a1.4 1.4 0 0 1 2 0 l0.6 0.6 a1.4 1.4 0 0 1 0 2 L5.6 12 z" fill="#ffffff"/>
+   <path d="M8.6 13.2 h4.4" stroke="#ffffff" stroke-width="1.6" stroke-linecap="round"/>`,
+);
+
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);
 if (only.length > 0)

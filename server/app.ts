@@ -1,4 +1,5 @@
 import { seedDynamicDetail } from './dynamicComments';
+import { seedChannelPage } from './channelPageSeed';
 import { apiUserGiftRoutes } from './routes/api-user-gift';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
@@ -82,6 +83,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   new Friendships(db).seed();
   seedDynamics(db);
   seedDynamicDetail(db);
+  seedChannelPage(db);
   seedMessageCentre(db);
   seedSwipeState(db);
   seedCapChanges(db);
