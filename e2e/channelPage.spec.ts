@@ -55,6 +55,18 @@ test('a channel opened from a post: followed, unfollowed, offered the follow she
     )
     .toBe(true);
   await page.screenshot({ path: 'test-results/channel-page.png' });
+  // "推荐" shows the channel's recommend list beside it.
+  await area.getByRole('tab', { name: '推荐' }).click();
+  await expect
+    .poll(async () =>
+      (await sentBy(request, token, '/api-dynamic/dynamic/getDynamicList')).some((r) => {
+        const body = r.body as { type?: number; topicId?: number };
+        return body.type === 4 && body.topicId === 12;
+      }),
+    )
+    .toBe(true);
+  await area.getByRole('tab', { name: '最新' }).click();
+  await expect(area.getByRole('tab', { name: '最新' })).toHaveAttribute('aria-selected', 'true');
 
   // Following asks nothing; unfollowing asks first, and "手滑了" keeps the follow.
   await follow.click();
