@@ -1998,6 +1998,13 @@ files['images/ic_reject.svg'] = svg(
   16,
   '<circle cx="8" cy="8" r="7.5" fill="#ff5170"/><path d="M5.5 5.5 L10.5 10.5 M10.5 5.5 L5.5 10.5" stroke="#ffffff" stroke-width="1.6" stroke-linecap="round"/>',
 );
+// ---- the channel and topic page: the pen on its "我要参与" button
+files['images/community/dynamic_post_icon.svg'] = svg(
+  15,
+  15,
+  `<path d="M2 13 l1-3.6 7.4-7.4 a1.4 1.4 0 0 1 2 0 l0.6 0.6 a1.4 1.4 0 0 1 0 2 L5.6 12 z" fill="#ffffff"/>
+   <path d="M8.6 13.2 h4.4" stroke="#ffffff" stroke-width="1.6" stroke-linecap="round"/>`,
+);
 
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);

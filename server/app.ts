@@ -1,4 +1,5 @@
 import { seedDynamicDetail } from './dynamicComments';
+import { seedChannelPage } from './channelPageSeed';
 import { apiUserGiftRoutes } from './routes/api-user-gift';
 import { giftPannelRoutes } from './routes/giftPannelRoutes';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -85,6 +86,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   new Friendships(db).seed();
   seedDynamics(db);
   seedDynamicDetail(db);
+  seedChannelPage(db);
   seedMessageCentre(db);
   seedContactKit(db);
   seedSwipeState(db);

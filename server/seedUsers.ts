@@ -380,6 +380,15 @@ export const dynamicDetailUsers: ReadonlyMap<number, string> = new Map([
   [1130407, '甜甜圈'],
 ]);
 
+/** The seeded users of the channel and topic pages' browser tests: three viewers and two authors. */
+export const channelPageUsers: ReadonlyMap<number, string> = new Map([
+  [1121001, '今天也快乐'],
+  [1121002, '真人小分队'],
+  [1121003, '周末旅行家'],
+  [1121004, '快乐星球'],
+  [1121005, '小确幸'],
+]);
+
 /** Seeded friend relations, each both ways. */
 const nicknames = ['橘子汽水', '一只小熊猫', '星河滚烫', '鹿眠', '阿柒'];
 
@@ -405,10 +414,11 @@ export function seedUserOf(userId: string): SeedUser {
         messageCentreUsers.get(id) ??
         dynamicDetailUsers.get(id) ??
         headlineHistoryUsers.get(id) ??
+        channelPageUsers.get(id) ??
         nicknames[n]),
     headImgUrl: seedAvatarUrlOf(id),
-    // The detail page's users may comment: their real names are verified.
-    realName: dynamicDetailUsers.has(id),
+    // The detail page's users may comment, the channel pages' users post: their real names are verified.
+    realName: dynamicDetailUsers.has(id) || channelPageUsers.has(id),
     sex: id % 2 === 0 ? 0 : 1,
     age: 20 + n,
     constellation: '白羊座',
