@@ -1,3 +1,4 @@
+import { greetingNoteBuffMembers, greetingNoteUsers } from './greetingNoteSeeds';
 import { publicPictureUrl, seedPictureKeys, seedPicturePath } from './seedPictures';
 
 /** A user of the stand-in as the services describe them. */
@@ -386,10 +387,11 @@ export function seedUserOf(userId: string): SeedUser {
         publishUsers.get(id) ??
         messageCentreUsers.get(id) ??
         dynamicDetailUsers.get(id) ??
+        greetingNoteUsers.get(id) ??
         nicknames[n]),
     headImgUrl: seedAvatarUrlOf(id),
-    // The detail page's users may comment: their real names are verified.
-    realName: dynamicDetailUsers.has(id),
+    // The detail page's users may comment, and the greeting note's may send: their real names are verified.
+    realName: dynamicDetailUsers.has(id) || greetingNoteUsers.has(id),
     sex: id % 2 === 0 ? 0 : 1,
     age: 20 + n,
     constellation: '白羊座',
@@ -419,4 +421,5 @@ export const seededNearbyUsers: readonly { userId: number; nickname: string; dis
 export const seededMemberships: readonly { userId: number; type: number; until: string }[] = [
   { userId: 107101, type: 1, until: '2099-12-31T23:59:59' },
   { userId: 107102, type: 0, until: '2099-06-30T23:59:59' },
+  ...greetingNoteBuffMembers.map((userId) => ({ userId, type: 1, until: '2099-12-31T23:59:59' })),
 ];
