@@ -28,6 +28,7 @@ export function PagContainer({ url, dim, type, onTap }: PagContainerProps) {
     <div
       data-kelpo="pag-container"
       data-pag-type={type}
+      data-dim={dim}
       onClick={() => onTap?.()}
       style={{
         position: 'fixed',
