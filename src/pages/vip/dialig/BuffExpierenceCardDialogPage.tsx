@@ -137,8 +137,8 @@ const OfferView = observer(function BuffExpierenceCardDialogPage({
             height: 48,
             marginTop: 14,
             borderRadius: 24,
-            background: '#fff',
-            color: '#ff3b5c',
+            background: 'linear-gradient(90deg, #ff2d55 0%, #c8102e 100%)',
+            color: '#fff',
             fontWeight: 700,
           }}
         >
@@ -160,7 +160,7 @@ const OfferView = observer(function BuffExpierenceCardDialogPage({
                 alignItems: 'center',
                 height: '100%',
                 padding: '0 14px',
-                borderLeft: '0.5px solid rgba(255, 59, 92, 0.3)',
+                borderLeft: '0.5px solid rgba(255, 255, 255, 0.4)',
                 cursor: 'pointer',
               }}
             >
