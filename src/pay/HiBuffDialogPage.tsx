@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { useNamedLogic } from '../base/LogicRegistry';
 import type { HiBuffModel } from '../net/model/pay/HiBuffNumEntity';
 import { DotUtil } from '../net/dot/DotUtil';
@@ -17,6 +17,19 @@ import {
 } from './pay_vip_buff/hiBuff/hi_buff_dialog/HiBuffDialogLogic';
 
 const sheetHeight = 285;
+
+const sendButtonStyle = (live: boolean): CSSProperties => ({
+  height: 48,
+  lineHeight: '48px',
+  padding: '0 16px',
+  borderRadius: 24,
+  background: live ? '#fff' : 'rgba(255, 255, 255, 0.3)',
+  color: live ? '#101016' : 'rgba(255, 255, 255, 0.6)',
+  fontSize: 15,
+  fontWeight: 600,
+  whiteSpace: 'nowrap',
+  cursor: live ? 'pointer' : 'default',
+});
 let opened = 0;
 
 interface Props {
@@ -140,23 +153,16 @@ const HiBuffDialogView = observer(function HiBuffDialogPage({ logicKey, target, 
                 fontSize: 14,
               }}
             />
-            <DebouncedButton
-              onTap={logic.canSend ? () => void logic.sayHi() : undefined}
-              style={{
-                height: 48,
-                lineHeight: '48px',
-                padding: '0 16px',
-                borderRadius: 24,
-                background: logic.canSend ? '#fff' : 'rgba(255, 255, 255, 0.3)',
-                color: logic.canSend ? '#101016' : 'rgba(255, 255, 255, 0.6)',
-                fontSize: 15,
-                fontWeight: 600,
-                whiteSpace: 'nowrap',
-                cursor: logic.canSend ? 'pointer' : 'default',
-              }}
-            >
-              {logic.sendText}
-            </DebouncedButton>
+            {logic.canSend ? (
+              <DebouncedButton onTap={() => void logic.sayHi()} style={sendButtonStyle(true)}>
+                {logic.sendText}
+              </DebouncedButton>
+            ) : (
+              // Grey and inert: a tap on it neither sends nor holds off the next tap.
+              <div aria-disabled style={sendButtonStyle(false)}>
+                {logic.sendText}
+              </div>
+            )}
           </div>
         </div>
       </CommonLoadingPage>
