@@ -72,7 +72,9 @@ describe('the greeting-note sheet', () => {
   });
 
   it('a failed load shows the error view, whose tap loads again', async () => {
-    vi.mocked(MemberApi.getHiBuffNum).mockResolvedValue(new KPBaseResponse<HiBuffNumEntity>(500, '服务繁忙', null));
+    vi.mocked(MemberApi.getHiBuffNum).mockResolvedValue(
+      new KPBaseResponse<HiBuffNumEntity>(500, '服务繁忙', null),
+    );
     act(() => void HiBuffDialogPage.show(target, () => {}, ''));
     await waitFor(() => expect(document.querySelector('[data-page-state]')).not.toBeNull());
     fireEvent.click(document.querySelector('[data-page-state] [role="button"], [data-page-state] div')!);
