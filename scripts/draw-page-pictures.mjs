@@ -2005,6 +2005,43 @@ files['images/community/dynamic_post_icon.svg'] = svg(
   `<path d="M2 13 l1-3.6 7.4-7.4 a1.4 1.4 0 0 1 2 0 l0.6 0.6 a1.4 1.4 0 0 1 0 2 L5.6 12 z" fill="#ffffff"/>
    <path d="M8.6 13.2 h4.4" stroke="#ffffff" stroke-width="1.6" stroke-linecap="round"/>`,
 );
+// ---- the greeting-note sheet's header and the buff experience-card offer's header, countdown icon and
+// the ribbons beside its price
+files['images/vip/vip_buff_hibuff_count_right.webp'] = svg(
+  750,
+  160,
+  `<defs>${grad('h', ['#3a2458', '#1c1c24'], 0, 1)}${grad('p', ['#ffd28f', '#ff87ca'])}</defs>
+   <rect width="750" height="160" fill="url(#h)"/>
+   <g transform="translate(40 36) rotate(-8)"><rect width="120" height="84" rx="10" fill="#fff8e6"/>
+     <path d="M0 10 L60 52 L120 10" fill="none" stroke="#ffb84d" stroke-width="6"/></g>
+   <text x="200" y="82" font-size="40" font-weight="700" fill="url(#p)" font-family="sans-serif">小纸条</text>
+   <text x="200" y="124" font-size="24" fill="#ffffff" fill-opacity=".7" font-family="sans-serif">真诚打招呼，缘分不错过</text>`,
+);
+files['images/vip/buff_expirence_dialog_top.webp'] = svg(
+  600,
+  264,
+  `<defs>${grad('t', ['#ffb3c4', '#ff5170'], 0, 1)}${grad('w', ['#fff6d0', '#ffd74b'], 0, 1)}</defs>
+   <path d="M0 40 a40 40 0 0 1 40-40 h520 a40 40 0 0 1 40 40 v224 h-600z" fill="url(#t)"/>
+   <g fill="#ffffff" fill-opacity=".18"><circle cx="520" cy="50" r="90"/><circle cx="60" cy="220" r="70"/></g>
+   <text x="300" y="120" font-size="58" font-weight="800" text-anchor="middle" fill="url(#w)"
+     stroke="#8a1630" stroke-width="3" paint-order="stroke" font-family="sans-serif">BUFF体验卡</text>
+   <text x="300" y="176" font-size="30" text-anchor="middle" fill="#ffffff" font-family="sans-serif">限时特惠 错过不再</text>`,
+);
+files['images/vip/buff_expirence_count_down.svg'] = svg(
+  14,
+  14,
+  `<circle cx="7" cy="7.8" r="5.4" fill="none" stroke="#ffffff" stroke-width="1.4"/>
+   <path d="M7 5 v3 l2 1.4 M5.5 1.2 h3" fill="none" stroke="#ffffff" stroke-width="1.4" stroke-linecap="round"/>`,
+);
+const ribbon = (flip) =>
+  svg(
+    80,
+    48,
+    `<g transform="${flip ? 'translate(80 0) scale(-1 1)' : ''}"><path d="M4 24 L28 8 L76 16 L76 32 L28 40z" fill="#ffd74b"/>
+     <path d="M28 8 L28 40" stroke="#c98a00" stroke-width="2"/><circle cx="16" cy="24" r="4" fill="#ffffff"/></g>`,
+  );
+files['images/vip/buff_expirence_topLeft.webp'] = ribbon(false);
+files['images/vip/buff_expirence_topRight.webp'] = ribbon(true);
 
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);

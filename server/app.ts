@@ -25,6 +25,7 @@ import { apiLabelRoutes } from './routes/api-label';
 import { apiUserMatchRoutes } from './routes/api-user-match';
 import { apiUserTaskRoutes } from './routes/api-user-task';
 import { apiUserChatRoutes } from './routes/api-user-chat';
+import { greetingNoteRoutes } from './routes/greetingNotes';
 import { seedSwipeState } from './swipeState';
 import { seedCapChanges } from './giftWallet';
 import { seedFirstCharge } from './firstCharge';
@@ -144,6 +145,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiUserMatchRoutes(app, db);
   apiUserTaskRoutes(app);
   apiUserChatRoutes(app, db, im);
+  greetingNoteRoutes(app, db, im);
   apiUserRelationRoutes(app, db, im);
   apiDynamicRoutes(app, db, broker);
   apiMemberRoutes(app, db);

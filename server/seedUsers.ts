@@ -1,4 +1,5 @@
 import { contactKitUsers } from './contactKitUsers';
+import { greetingNoteBuffMembers, greetingNoteUsers } from './greetingNoteSeeds';
 import { publicPictureUrl, seedPictureKeys, seedPicturePath } from './seedPictures';
 import { headlineHistoryUsers } from './seedHeadlineHistory';
 
@@ -415,10 +416,12 @@ export function seedUserOf(userId: string): SeedUser {
         dynamicDetailUsers.get(id) ??
         headlineHistoryUsers.get(id) ??
         channelPageUsers.get(id) ??
+        greetingNoteUsers.get(id) ??
         nicknames[n]),
     headImgUrl: seedAvatarUrlOf(id),
-    // The detail page's users may comment, the channel pages' users post: their real names are verified.
-    realName: dynamicDetailUsers.has(id) || channelPageUsers.has(id),
+    // The detail page's users may comment, the channel pages' users post and the greeting note's send:
+    // their real names are verified.
+    realName: dynamicDetailUsers.has(id) || channelPageUsers.has(id) || greetingNoteUsers.has(id),
     sex: id % 2 === 0 ? 0 : 1,
     age: 20 + n,
     constellation: '白羊座',
@@ -448,4 +451,5 @@ export const seededNearbyUsers: readonly { userId: number; nickname: string; dis
 export const seededMemberships: readonly { userId: number; type: number; until: string }[] = [
   { userId: 107101, type: 1, until: '2099-12-31T23:59:59' },
   { userId: 107102, type: 0, until: '2099-06-30T23:59:59' },
+  ...greetingNoteBuffMembers.map((userId) => ({ userId, type: 1, until: '2099-12-31T23:59:59' })),
 ];

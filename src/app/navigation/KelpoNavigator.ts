@@ -92,6 +92,10 @@ export class KelpoNavigator {
     if (!this.observers.includes(observer)) this.observers.push(observer);
   }
 
+  removeObserver(observer: NavigatorObserver): void {
+    this.observers = this.observers.filter((o) => o !== observer);
+  }
+
   hasRoute(name: string): boolean {
     return this.routes.has(name);
   }

@@ -11,9 +11,11 @@ export class VipApi {
    * not read, gives the failed envelope.
    */
   static async getMemberActivityPopup(): Promise<KPBaseResponse<MemberActivityPopupEntity[]>> {
-    const r = await KelpoHttpRequest.post('/api-user/config/memberActivityPopup', null, {
-      needLoading: false,
-    });
+    const r = await KelpoHttpRequest.post(
+      '/api-user/config/memberActivityPopup',
+      {},
+      { needLoading: false, maxReceiverTimeout: true },
+    );
     return typedResult(r, (data) => {
       if (!Array.isArray(data)) throw new JsonReadError('not a list');
       return data.map((element) => MemberActivityPopupEntity.fromJson(element));
