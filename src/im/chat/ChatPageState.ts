@@ -178,7 +178,10 @@ export class ChatPageState {
   };
   readonly inputKey = (bar: ChatInputBarHandle | null): void => {
     this.bottomInputFieldState = bar ?? undefined;
+    if (bar && this.preSendDue) this.sendPreSendMsg();
   };
+  private preSendDue = false;
+  private preSent = false;
 
   private timer: ReturnType<typeof setInterval> | undefined;
   private flashFriendSubscription: StreamSubscription | undefined;
@@ -210,7 +213,11 @@ export class ChatPageState {
       | 'makeViewModel'
       | '_viewModel'
       | 'pendingDispose'
+      | 'preSendDue'
+      | 'preSent'
     >(this, {
+      preSendDue: false,
+      preSent: false,
       args: false,
       logic: false,
       makeViewModel: false,
@@ -319,10 +326,16 @@ export class ChatPageState {
     eventCenter.addListener(EventNames.chatRefreshConfig, this.onRefreshConfig);
   }
 
+  /**
+   * After the first frame: the greeting goes out through the bar's view model; a bar that is drawn only
+   * later sends it when it arrives. It is sent once.
+   */
   private sendPreSendMsg(): void {
+    this.preSendDue = true;
     const msg = this.args.preSendMsg;
     const bar = this.bottomInputFieldState;
-    if (!msg || !bar || !this.isShown) return;
+    if (!msg || !bar || !this.isShown || this.preSent) return;
+    this.preSent = true;
     void bar.viewModel.sendCustomMessage(this.sessionId, 'text', {
       content: msg.content,
       isDifferent: msg.isDifferent ?? false,
