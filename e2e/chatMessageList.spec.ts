@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { openSignedIn } from './appStore';
+import { openChatByLink } from './chatLink';
 import { standIn } from './standIn';
 
 // Chatting on the chat page as two users would: the history with its older page, the voice message, a
@@ -9,26 +10,6 @@ interface ChatUser {
   page: Page;
   token: string;
   chat: ReturnType<Page['locator']>;
-}
-
-/** Follows "kelpo://chat?userId=…" from a push notice, sent again until the chat with the peer opens. */
-async function openChatByLink(page: Page, request: APIRequestContext, viewerId: string, peerId: string) {
-  await expect.poll(() => standIn.imAccounts(request)).toContain(viewerId);
-  const chat = page.locator(`[data-page="ChatPage"][data-session="${peerId}"]`).last();
-  await expect(async () => {
-    await request.post('/__test/im/notify', {
-      data: {
-        account: viewerId,
-        content: {
-          noticeType: 45,
-          noticeContent: { content: '有人找你聊天', schemeUrl: `kelpo://chat?userId=${peerId}`, duration: 0 },
-        },
-      },
-    });
-    await page.locator('[data-kelpo="notify-drop-down"]').getByText('查看').click({ timeout: 4_000 });
-    await expect(chat).toBeVisible({ timeout: 4_000 });
-  }).toPass({ timeout: 25_000 });
-  return chat;
 }
 
 async function openAs(
@@ -55,6 +36,9 @@ const png = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGP4z8DwnwEIGBgY/jMwAAAg/gL+1VdP5wAAAABJRU5ErkJggg==',
   'base64',
 );
+
+// Both tests sign in as 108302, whose IM session a second sign-in would end: one at a time.
+test.describe.configure({ mode: 'serial' });
 
 test('two friends chat: history, voice, a text, pictures and a revoke', async ({
   browser,
@@ -93,6 +77,25 @@ test('two friends chat: history, voice, a text, pictures and a revoke', async ({
   expect(checks.map((r) => r.rawBody)).toContain('{"content":"今晚一起开黑吗","userId":"108302"}');
   await expect(axing.chat.getByLabel('消息')).toHaveValue('');
 
+  // A long press on the text, "撤回", then the confirmation: the text leaves both lists.
+  const sent = axing.chat
+    .locator('[data-kelpo="chat-message-item"]')
+    .filter({ hasText: '今晚一起开黑吗' })
+    .locator('[data-kelpo="chat-bubble"]');
+  await sent.scrollIntoViewIfNeeded();
+  await sent.hover();
+  await axing.page.mouse.down();
+  await axing.page.waitForTimeout(700);
+  await axing.page.mouse.up();
+  const menu = axing.page.locator('[data-kelpo="chat-pop-menu"]');
+  await expect(menu.getByText('复制', { exact: true })).toBeVisible();
+  await menu.getByText('撤回', { exact: true }).click();
+  await expect(axing.page.getByText('撤回此消息？')).toBeVisible();
+  await axing.page.getByText('确认', { exact: true }).click();
+  for (const user of [axing, xiaoman]) {
+    const textRows = user.chat.locator('[data-kelpo="chat-message-item"][data-type="text"]');
+    await expect(textRows.filter({ hasText: '今晚一起开黑吗' })).toHaveCount(0);
+  }
   // Two pictures from the file chooser arrive as two picture messages.
   const chooser = axing.page.waitForEvent('filechooser');
   await axing.chat.getByRole('button', { name: '图片' }).click();
@@ -108,22 +111,6 @@ test('two friends chat: history, voice, a text, pictures and a revoke', async ({
     await expect(pictures).toHaveCount(2, { timeout: 1000 });
   }).toPass({ timeout: 15_000 });
 
-  // A long press on the text, "撤回", then the confirmation: the text leaves both lists.
-  const sent = axing.chat
-    .locator('[data-kelpo="chat-message-item"]')
-    .filter({ hasText: '今晚一起开黑吗' })
-    .locator('[data-kelpo="chat-bubble"]');
-  await sent.hover();
-  await axing.page.mouse.down();
-  await axing.page.waitForTimeout(700);
-  await axing.page.mouse.up();
-  await axing.page.locator('[data-kelpo="chat-pop-menu"]').getByText('撤回', { exact: true }).click();
-  await expect(axing.page.getByText('撤回此消息？')).toBeVisible();
-  await axing.page.getByText('确认', { exact: true }).click();
-  for (const user of [axing, xiaoman]) {
-    const textRows = user.chat.locator('[data-kelpo="chat-message-item"][data-type="text"]');
-    await expect(textRows.filter({ hasText: '今晚一起开黑吗' })).toHaveCount(0);
-  }
   await axing.page.screenshot({ path: 'test-results/chat-message-list.png' });
 });
 
