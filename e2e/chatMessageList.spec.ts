@@ -31,11 +31,21 @@ const scroller = (user: ChatUser) =>
 
 const texts = (user: ChatUser) => user.chat.locator('[data-kelpo="chat-text"]');
 
-/** A 2×2 PNG, for the file chooser. */
-const png = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGP4z8DwnwEIGBgY/jMwAAAg/gL+1VdP5wAAAABJRU5ErkJggg==',
-  'base64',
-);
+/** A 160×120 PNG of one colour, drawn by the page, for the file chooser. */
+async function picture(page: Page, colour: string): Promise<Buffer> {
+  const data = await page.evaluate((fill) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 160;
+    canvas.height = 120;
+    const context = canvas.getContext('2d');
+    if (context) {
+      context.fillStyle = fill;
+      context.fillRect(0, 0, 160, 120);
+    }
+    return canvas.toDataURL('image/png').split(',')[1];
+  }, colour);
+  return Buffer.from(data, 'base64');
+}
 
 // Both tests sign in as 108302, whose IM session a second sign-in would end: one at a time.
 test.describe.configure({ mode: 'serial' });
@@ -102,15 +112,15 @@ test('two friends chat: history, voice, a text, pictures and a revoke', async ({
   await (
     await chooser
   ).setFiles([
-    { name: 'a.png', mimeType: 'image/png', buffer: png },
-    { name: 'b.png', mimeType: 'image/png', buffer: png },
+    { name: 'a.png', mimeType: 'image/png', buffer: await picture(axing.page, '#ff5170') },
+    { name: 'b.png', mimeType: 'image/png', buffer: await picture(axing.page, '#38c288') },
   ]);
   const pictures = xiaoman.chat.locator('[data-kelpo="chat-message-item"][data-type="image"]');
   await expect(async () => {
     await scroller(xiaoman).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(pictures).toHaveCount(2, { timeout: 1000 });
   }).toPass({ timeout: 15_000 });
-
+  await expect(axing.page.getByText(/图片处理出错/)).toHaveCount(0);
   await axing.page.screenshot({ path: 'test-results/chat-message-list.png' });
 });
 

@@ -171,7 +171,10 @@ export function ChatKitMessageList(props: ChatKitMessageListProps) {
           firstItemIndex={firstItemIndex}
           initialTopMostItemIndex={Math.max(0, rows.length - 1)}
           computeItemKey={(_, m) => m.imMessage.uuid ?? ''}
-          followOutput={(atBottom) => (atBottom ? 'auto' : false)}
+          // New messages keep the view on the newest end when it was there, and always for the user's own.
+          followOutput={(atBottom) =>
+            atBottom || rows[rows.length - 1]?.imMessage.messageDirection === 'outgoing' ? 'auto' : false
+          }
           isScrolling={(scrolling) => {
             if (scrolling) props.onUserTouch?.();
           }}
