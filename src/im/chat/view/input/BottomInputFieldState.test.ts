@@ -151,7 +151,12 @@ describe('sending text', () => {
       ChatPageLogic.instanceKey('108302', createTime),
       () => new ChatPageLogic(108302),
     );
-    logic.wordGuessGame = WordGuessGameBean.fromJson({ answers: [], question: '苹果', describerId, status: 1 });
+    logic.wordGuessGame = WordGuessGameBean.fromJson({
+      answers: [],
+      question: '苹果',
+      describerId,
+      status: 1,
+    });
     const toast = vi.spyOn(CommonLoading, 'showToast').mockResolvedValue();
     const { bar, vm } = makeBar();
     bar.onTextChanged('是红苹果吗');
