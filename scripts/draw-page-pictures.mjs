@@ -2042,6 +2042,52 @@ const ribbon = (flip) =>
   );
 files['images/vip/buff_expirence_topLeft.webp'] = ribbon(false);
 files['images/vip/buff_expirence_topRight.webp'] = ribbon(true);
+// ---- the chat's input bar: the toolbar's keys, the game key's "new" badge, the group's all-members
+// row, and the empty search result
+files['images/message/ic_game.webp'] = svg(
+  56,
+  56,
+  `<rect x="8" y="17" width="40" height="24" rx="12" fill="none" stroke="#ffffff" stroke-width="3"/>
+   <path d="M19 24 v10 M14 29 h10" stroke="#ffffff" stroke-width="3" stroke-linecap="round"/>
+   <circle cx="36" cy="26" r="2.6" fill="#ffffff"/><circle cx="40" cy="32" r="2.6" fill="#ffffff"/>`,
+);
+files['images/message/ic_new.webp'] = svg(
+  36,
+  18,
+  `<rect width="36" height="18" rx="9" fill="#ff5170"/>
+   <text x="18" y="13" font-size="11" font-family="sans-serif" font-weight="700" fill="#ffffff" text-anchor="middle">NEW</text>`,
+);
+files['images/message/icon_image.svg'] = svg(
+  28,
+  28,
+  `<rect x="4" y="6" width="20" height="16" rx="3" fill="none" stroke="#ffffff" stroke-width="2"/>
+   <circle cx="10" cy="11.5" r="2" fill="#ffffff"/><path d="M6 20 l6-6 4 4 3-3 3 3" fill="none" stroke="#ffffff" stroke-width="2" stroke-linejoin="round"/>`,
+);
+files['images/message/icon_send_voice.svg'] = svg(
+  28,
+  28,
+  `<rect x="10" y="4" width="8" height="13" rx="4" fill="none" stroke="#ffffff" stroke-width="2"/>
+   <path d="M6.5 13 a7.5 7.5 0 0 0 15 0 M14 20.5 v3.5" fill="none" stroke="#ffffff" stroke-width="2" stroke-linecap="round"/>`,
+);
+files['images/message/ic_more.webp'] = svg(
+  56,
+  56,
+  `<circle cx="28" cy="28" r="18" fill="none" stroke="#ffffff" stroke-width="3"/>
+   <path d="M28 20 v16 M20 28 h16" stroke="#ffffff" stroke-width="3" stroke-linecap="round"/>`,
+);
+files['images/ic_team_all.svg'] = svg(
+  42,
+  42,
+  `<circle cx="21" cy="21" r="21" fill="#537ff4"/><circle cx="17" cy="17" r="5" fill="#ffffff"/>
+   <circle cx="27" cy="18" r="4" fill="#ffffff" fill-opacity=".8"/><path d="M8 31 a9 8 0 0 1 18 0z M24 30 a7 6 0 0 1 11 0z" fill="#ffffff"/>`,
+);
+files['images/ic_list_empty.svg'] = svg(
+  120,
+  100,
+  `<rect x="20" y="20" width="80" height="64" rx="8" fill="#e8eaee"/>
+   <rect x="32" y="36" width="44" height="6" rx="3" fill="#c7cbd3"/><rect x="32" y="50" width="56" height="6" rx="3" fill="#c7cbd3"/>
+   <rect x="32" y="64" width="30" height="6" rx="3" fill="#c7cbd3"/>`,
+);
 
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);

@@ -302,6 +302,10 @@ export interface NIMTeam {
   messageNotifyType: NIMTeamMessageNotifyType;
   memberCount?: number;
   createTime?: number;
+  /** The owner's account. */
+  creator?: string;
+  /** Every member but the owner and managers is muted. */
+  isAllMute?: boolean;
 }
 
 export type NIMTeamMemberType = 'owner' | 'manager' | 'normal' | 'apply';
