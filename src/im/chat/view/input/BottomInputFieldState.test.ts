@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigManager } from '../../../../app/config/ConfigManager';
 import { QuickChatMsgEntity } from '../../../../app/model/QuickChatMsgEntity';
 import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { GiftPannelPage } from '../../../../gift/GiftPannelPage';
+import { GiftPannelPage } from '../../../../gift/gift_pannel/GiftPannelPage';
 import { WordGuessGameBean } from '../../../../net/model/message/WordGuessGameBean';
 import { ConfigSession } from '../../../../storage/ConfigSession';
 import { UserSession } from '../../../../storage/UserSession';

@@ -3,7 +3,7 @@ import { ConfigManager } from '../../../../app/config/ConfigManager';
 import { KelpoSchemaParser } from '../../../../app/KelpoSchemaParser';
 import type { QuickChatMsgEntity } from '../../../../app/model/QuickChatMsgEntity';
 import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { GiftPannelPage } from '../../../../gift/GiftPannelPage';
+import { GiftPannelPage } from '../../../../gift/gift_pannel/GiftPannelPage';
 import { OssManager } from '../../../../manager/OssManager';
 import { PermissionsManager } from '../../../../manager/PermissionsManager';
 import type { ChatMorePanelItem } from '../../../../net/model/message/ChatMorePanelItem';
