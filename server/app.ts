@@ -42,6 +42,7 @@ import { seedDynamics, storeDynamicPictures } from './dynamics';
 import { seedMessageCentre } from './messageCentreSeed';
 import { storeFeedMediaPictures } from './seedFeedMedia';
 import { sdkRoutes } from './routes/sdk';
+import { apiLikeMeRoutes } from './routes/api-like-me';
 import { ossRoutes } from './routes/oss';
 import { identityRoutes } from './routes/identity';
 import { IdentityChecks } from './loginChecks';
@@ -138,6 +139,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiUserTaskRoutes(app);
   apiUserChatRoutes(app, db, im);
   apiUserRelationRoutes(app, db, im);
+  apiLikeMeRoutes(app, db);
   apiDynamicRoutes(app, db, broker);
   apiMemberRoutes(app, db);
   apiPayRoutes(app, db);

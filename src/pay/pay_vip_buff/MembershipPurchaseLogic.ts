@@ -201,6 +201,17 @@ export abstract class MembershipPurchaseLogic {
     return this.isAutoRenew && !this.agreementChecked && Environment.isNeedCheckedPrivacyBrand;
   }
 
+  /**
+   * Asks for the agreements when the order needs them; false when the user declined. A yes ticks the box,
+   * so later orders of this controller do not ask again.
+   */
+  protected async consented(confirm: (logic: MembershipPurchaseLogic) => Promise<boolean>): Promise<boolean> {
+    if (!this.needsAgreement) return true;
+    if (!(await confirm(this))) return false;
+    runInAction(() => (this.agreementChecked = true));
+    return true;
+  }
+
   /** The action handed on with the order: the opener's. */
   protected get orderAction(): string | null {
     return this.action;

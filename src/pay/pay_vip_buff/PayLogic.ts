@@ -6,7 +6,7 @@ export const whoLikeMeBottomBuyDialogPageId = 'who_like_me_bottom_buy_dialog';
 /** Asks for the agreements; true when the user agreed. */
 export type AgreementConfirmation = (logic: MembershipPurchaseLogic) => Promise<boolean>;
 
-const askAgreements: AgreementConfirmation = async (logic) => {
+export const askAgreements: AgreementConfirmation = async (logic) => {
   const { confirmAgreements } = await import('./MembershipPurchaseParts');
   return confirmAgreements(
     () => logic.vipServerPolicy(),
