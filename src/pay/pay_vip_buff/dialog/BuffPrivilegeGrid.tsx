@@ -10,7 +10,7 @@ export function BuffPrivilegeGrid({ width, color = '#333' }: { width: number; co
       data-kelpo="buff-privilege-grid"
       style={{
         display: 'grid',
-        gridTemplateColumns: `repeat(5, ${cellWidth}px)`,
+        gridTemplateColumns: Array<string>(5).fill(`${cellWidth}px`).join(' '),
         columnGap,
         rowGap: 8,
         width,
