@@ -68,6 +68,18 @@ export const buffMembership = (pageId: string, closesOn: readonly PayType[]): Me
   listOf: (pay) => pay.buffVipProducts,
 });
 
+export const likeMeMembership = (pageId: string): MembershipKind => ({
+  pageId,
+  paymentName: likeMePaymentName,
+  payType: PayType.likeMeService,
+  closesOn: [PayType.likeMeService],
+  load: async (pay) => {
+    await pay.getLikeMeServerProducts();
+    return pay.likeMeProducts;
+  },
+  listOf: (pay) => pay.likeMeProducts,
+});
+
 /**
  * What every membership seller shares: it loads the products, keeps those of the pay mode, selects the
  * second card when any is picked, tracks card taps, asks for the agreements before an auto-renewing

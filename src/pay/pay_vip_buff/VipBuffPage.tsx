@@ -5,7 +5,7 @@ import { R } from '../../uikit/R';
 import { FromType, ProductListView } from '../ProductListView';
 import { AgreementLine } from './MembershipPurchaseParts';
 import { buffButtonText, buffStatusText, type VipBuffLogic } from './VipBuffLogic';
-import { CardStatus, cardHeight, NewCustomerOffer, VipPayBar } from './VipTabParts';
+import { cardHeight, MembershipCard, NewCustomerOffer, VipPayBar } from './VipTabParts';
 
 /** Opens the buff level guide in the app's web page; nothing without its address. */
 function openLevelGuide(): void {
@@ -85,33 +85,14 @@ export const VipBuffPage = observer(function VipBuffPage({ logic }: { logic: Vip
           <div style={{ height: 120 }} />
         </div>
       </div>
-      <div
-        data-kelpo="vip-buff-card"
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: cardHeight,
-          borderRadius: 12,
-          overflow: 'hidden',
-        }}
+      <MembershipCard
+        kelpo="vip-buff-card"
+        picture="images/vip/vip_buff_card.webp"
+        status={buffStatusText(logic.vipBuffStatus, logic.expiredTime)}
       >
-        <img
-          src="images/vip/vip_buff_card.webp"
-          alt=""
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
-        />
-        <div
-          style={{ position: 'relative', padding: '16px 16px 0', height: '100%', boxSizing: 'border-box' }}
-        >
-          {R.imgLocal('images/vip/BUFF.webp', { width: 72, height: 28 })}
-          <div style={{ marginTop: 4, fontSize: 13, color: '#fff' }}>尊享9项特权</div>
-          <div style={{ position: 'absolute', left: 16, bottom: 14 }}>
-            <CardStatus text={buffStatusText(logic.vipBuffStatus, logic.expiredTime)} />
-          </div>
-        </div>
-      </div>
+        {R.imgLocal('images/vip/BUFF.webp', { width: 72, height: 28 })}
+        <div style={{ marginTop: 4, fontSize: 13, color: '#fff' }}>尊享9项特权</div>
+      </MembershipCard>
       <VipPayBar
         logic={logic}
         opacity={logic.contentOpacity}

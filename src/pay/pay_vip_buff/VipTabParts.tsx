@@ -6,6 +6,7 @@ import { R } from '../../uikit/R';
 import { cssColor } from '../../uikit/values/KelpoColors';
 import { PayManager, PayMode } from '../PayManager';
 import type { MembershipPurchaseLogic } from './MembershipPurchaseLogic';
+import { PromoLabel } from './MembershipPurchaseParts';
 
 const pink = 0xffff5170;
 export const cardHeight = 120;
@@ -162,25 +163,49 @@ export const VipPayBar = observer(function VipPayBar({
           >
             {text}
           </div>
-          {logic.promoLabel !== '' && (
-            <span
-              data-kelpo="vip-promo"
-              style={{
-                position: 'absolute',
-                top: -10,
-                right: 0,
-                padding: '1px 8px',
-                borderRadius: '10px 10px 10px 0',
-                background: cssColor(pink),
-                color: '#fff',
-                fontSize: 10,
-              }}
-            >
-              {logic.promoLabel}
-            </span>
-          )}
+          <PromoLabel text={logic.promoLabel} kelpo="vip-promo" />
         </div>
       </DebouncedButton>
     </div>
   );
 });
+
+/** A membership card pinned over the tab's top: its picture, its lines, and the status at its foot. */
+export function MembershipCard({
+  kelpo,
+  picture,
+  status,
+  children,
+}: {
+  kelpo: string;
+  picture: string;
+  status: string;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-kelpo={kelpo}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: cardHeight,
+        borderRadius: 12,
+        overflow: 'hidden',
+      }}
+    >
+      <img
+        src={picture}
+        alt=""
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
+      />
+      <div style={{ position: 'relative', padding: '16px 16px 0', height: '100%', boxSizing: 'border-box' }}>
+        {children}
+        <div style={{ position: 'absolute', left: 16, bottom: 14 }}>
+          <CardStatus text={status} />
+        </div>
+      </div>
+    </div>
+  );
+}

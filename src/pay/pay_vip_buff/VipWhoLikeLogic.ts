@@ -1,9 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { PayType } from '../../app/dot/PayType';
 import { LikeMeSamePeopleEntity } from '../../net/model/mine/LikeMeSamePeopleEntity';
 import type { LikeMeUserInfoEntity } from '../../net/model/mine/LikeMeEntity';
 import type { UserRightsEntity } from '../../pages/mine/model/UserRightsEntity';
-import { MembershipPurchaseLogic, likeMePaymentName, type MembershipKind } from './MembershipPurchaseLogic';
+import { likeMeMembership, MembershipPurchaseLogic, type MembershipKind } from './MembershipPurchaseLogic';
 import { askAgreements, type AgreementConfirmation } from './PayLogic';
 import { emptyUserRights } from './VipBuffLogic';
 
@@ -59,17 +58,7 @@ export function likerCountCells(stats: LikeMeSamePeopleEntity): LikerCountCell[]
 
 /** The VIP centre's like-me tab: the like-me products and a teaser of the people who liked the user. */
 export class VipWhoLikeLogic extends MembershipPurchaseLogic {
-  protected readonly kind: MembershipKind = {
-    pageId: vipCenterWhoLikeMePageId,
-    paymentName: likeMePaymentName,
-    payType: PayType.likeMeService,
-    closesOn: [PayType.likeMeService],
-    load: async (pay) => {
-      await pay.getLikeMeServerProducts();
-      return pay.likeMeProducts;
-    },
-    listOf: (pay) => pay.likeMeProducts,
-  };
+  protected readonly kind: MembershipKind = likeMeMembership(vipCenterWhoLikeMePageId);
   userRights: UserRightsEntity = emptyUserRights();
   contentOpacity = 0;
   likerStats: LikeMeSamePeopleEntity = LikeMeSamePeopleEntity.fromJson({});

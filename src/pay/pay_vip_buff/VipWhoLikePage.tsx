@@ -6,7 +6,7 @@ import { PagView } from '../../uikit/pag/PagView';
 import { cssColor } from '../../uikit/values/KelpoColors';
 import { FromType, likeMeVipType, ProductListView } from '../ProductListView';
 import { AgreementLine } from './MembershipPurchaseParts';
-import { CardStatus, cardHeight, likeMePag, NewCustomerOffer, VipPayBar } from './VipTabParts';
+import { cardHeight, likeMePag, MembershipCard, NewCustomerOffer, VipPayBar } from './VipTabParts';
 import { likeMeStatusText, likerCountCells, type VipWhoLikeLogic } from './VipWhoLikeLogic';
 
 const pink = cssColor(0xffff5170);
@@ -141,35 +141,16 @@ export const VipWhoLikePage = observer(function VipWhoLikePage({ logic }: { logi
           {logic.showsAnimation ? <LikeMeAnimation logic={logic} /> : <LikersTeaser logic={logic} />}
         </div>
       </div>
-      <div
-        data-kelpo="vip-who-like-card"
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: cardHeight,
-          borderRadius: 12,
-          overflow: 'hidden',
-        }}
+      <MembershipCard
+        kelpo="vip-who-like-card"
+        picture="images/vip/vip_who_like_card.webp"
+        status={likeMeStatusText(logic.userRights)}
       >
-        <img
-          src="images/vip/vip_who_like_card.webp"
-          alt=""
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
-        />
-        <div
-          style={{ position: 'relative', padding: '16px 16px 0', height: '100%', boxSizing: 'border-box' }}
-        >
-          <div style={{ fontSize: 18, fontWeight: 900, color: pink }}>查看谁喜欢我</div>
-          <div style={{ marginTop: 4, fontSize: 12, color: '#fff' }}>
-            {`有${logic.likedNumText}人喜欢你，快去聊天吧`}
-          </div>
-          <div style={{ position: 'absolute', left: 16, bottom: 14 }}>
-            <CardStatus text={likeMeStatusText(logic.userRights)} />
-          </div>
+        <div style={{ fontSize: 18, fontWeight: 900, color: pink }}>查看谁喜欢我</div>
+        <div style={{ marginTop: 4, fontSize: 12, color: '#fff' }}>
+          {`有${logic.likedNumText}人喜欢你，快去聊天吧`}
         </div>
-      </div>
+      </MembershipCard>
       <VipPayBar
         logic={logic}
         opacity={logic.contentOpacity}

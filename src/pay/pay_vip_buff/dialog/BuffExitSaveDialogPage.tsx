@@ -1,16 +1,14 @@
 import { PayDotUtil } from '../../dot/PayDotUtil';
-import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
+import { ExitSaveButtons } from './ExitSaveButtons';
+import { showDialogRoute } from '../../../uikit/dialog/DialogRoute';
 import { R } from '../../../uikit/R';
-import { cssColor } from '../../../uikit/values/KelpoColors';
 import { BuffPrivilegeGrid } from './BuffPrivilegeGrid';
 
-const pink = cssColor(0xffff5170);
 const width = 300;
 /** The exposure type of the buff exit dialog. */
 const buffExitType = 0;
 
 function BuffExitSaveDialog() {
-  const close = useCloseRoute();
   return (
     <div
       data-kelpo="buff-exit-dialog"
@@ -42,32 +40,7 @@ function BuffExitSaveDialog() {
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <BuffPrivilegeGrid width={width - 40} />
       </div>
-      <div
-        role="button"
-        onClick={() => close(false)}
-        style={{
-          margin: '16px auto 0',
-          width: 252,
-          height: 40,
-          borderRadius: 20,
-          background: pink,
-          color: '#fff',
-          fontSize: 15,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
-        我再想想
-      </div>
-      <div
-        role="button"
-        onClick={() => close(true)}
-        style={{ marginTop: 10, textAlign: 'center', fontSize: 13, color: '#999', cursor: 'pointer' }}
-      >
-        放弃特权
-      </div>
+      <ExitSaveButtons top={16} />
     </div>
   );
 }

@@ -1,9 +1,10 @@
 import { useLogic } from '../../../base/LogicRegistry';
-import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
+import { showDialogRoute } from '../../../uikit/dialog/DialogRoute';
 import { PagView } from '../../../uikit/pag/PagView';
 import { R } from '../../../uikit/R';
 import { cssColor } from '../../../uikit/values/KelpoColors';
 import { PayDotUtil } from '../../dot/PayDotUtil';
+import { ExitSaveButtons } from './ExitSaveButtons';
 import { likeMePag } from '../VipTabParts';
 import { LikemeExitSaveDialogLogic } from './LikemeExitSaveDialogLogic';
 
@@ -13,7 +14,6 @@ const likeMeExitType = 1;
 
 function LikemeExitSaveDialog({ likeCount }: { likeCount: number }) {
   useLogic(() => new LikemeExitSaveDialogLogic());
-  const close = useCloseRoute();
   return (
     <div
       data-kelpo="likeme-exit-dialog"
@@ -57,32 +57,7 @@ function LikemeExitSaveDialog({ likeCount }: { likeCount: number }) {
           <PagView src={likeMePag} width={218} height={156} loop />
         </div>
       </div>
-      <div
-        role="button"
-        onClick={() => close(false)}
-        style={{
-          margin: '24px auto 0',
-          width: 252,
-          height: 40,
-          borderRadius: 20,
-          background: pink,
-          color: '#fff',
-          fontSize: 15,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
-        我再想想
-      </div>
-      <div
-        role="button"
-        onClick={() => close(true)}
-        style={{ marginTop: 12, textAlign: 'center', fontSize: 13, color: '#999', cursor: 'pointer' }}
-      >
-        放弃特权
-      </div>
+      <ExitSaveButtons top={24} />
     </div>
   );
 }
