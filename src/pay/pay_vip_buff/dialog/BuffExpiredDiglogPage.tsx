@@ -1,7 +1,7 @@
 import { showDialogRoute } from '../../../uikit/dialog/DialogRoute';
 import { R } from '../../../uikit/R';
-import { cssColor } from '../../../uikit/values/KelpoColors';
 import { BuffPrivilegeGrid } from './BuffPrivilegeGrid';
+import { PinkDialogButton } from './ExitSaveButtons';
 
 export const buffExpiredDialogSource = 'hometab_swipe_recommend';
 export const buffExpiredDialogAction = 'buff_expired_dialog';
@@ -38,26 +38,9 @@ export function BuffExpiredDiglog({ isExpired, days }: { isExpired: boolean; day
         <div style={{ marginTop: 16 }}>
           <BuffPrivilegeGrid width={260} />
         </div>
-        <div
-          role="button"
-          onClick={() => void openBuffSheet()}
-          style={{
-            marginTop: 'auto',
-            marginBottom: 20,
-            width: 252,
-            height: 40,
-            borderRadius: 20,
-            background: cssColor(0xffff5170),
-            color: '#fff',
-            fontSize: 15,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
+        <PinkDialogButton onTap={() => void openBuffSheet()} style={{ marginTop: 'auto', marginBottom: 20 }}>
           {isExpired ? '立即开通' : '立即续费'}
-        </div>
+        </PinkDialogButton>
       </div>
       <div style={{ position: 'absolute', top: 0, left: 110 }}>
         {R.imgLocal('images/vip/buff_expired_diglog_title.webp', { width: 80, height: 80 })}

@@ -1,30 +1,48 @@
+import type { CSSProperties, ReactNode } from 'react';
 import { useCloseRoute } from '../../../uikit/dialog/DialogRoute';
 import { cssColor } from '../../../uikit/values/KelpoColors';
+
+/** The membership dialogs' pink main button, 252 by 40. */
+export function PinkDialogButton({
+  children,
+  onTap,
+  style,
+}: {
+  children: ReactNode;
+  onTap: () => void;
+  style?: CSSProperties;
+}) {
+  return (
+    <div
+      role="button"
+      onClick={onTap}
+      style={{
+        width: 252,
+        height: 40,
+        borderRadius: 20,
+        background: cssColor(0xffff5170),
+        color: '#fff',
+        fontSize: 15,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
 
 /** The exit dialogs' two answers: "我再想想" stays (false), "放弃特权" leaves (true). */
 export function ExitSaveButtons({ top }: { top: number }) {
   const close = useCloseRoute();
   return (
     <>
-      <div
-        role="button"
-        onClick={() => close(false)}
-        style={{
-          margin: `${top}px auto 0`,
-          width: 252,
-          height: 40,
-          borderRadius: 20,
-          background: cssColor(0xffff5170),
-          color: '#fff',
-          fontSize: 15,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
+      <PinkDialogButton onTap={() => close(false)} style={{ margin: `${top}px auto 0` }}>
         我再想想
-      </div>
+      </PinkDialogButton>
       <div
         role="button"
         onClick={() => close(true)}
