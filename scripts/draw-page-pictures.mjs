@@ -2088,6 +2088,68 @@ files['images/ic_list_empty.svg'] = svg(
    <rect x="32" y="36" width="44" height="6" rx="3" fill="#c7cbd3"/><rect x="32" y="50" width="56" height="6" rx="3" fill="#c7cbd3"/>
    <rect x="32" y="64" width="30" height="6" rx="3" fill="#c7cbd3"/>`,
 );
+// ---- the VIP centre: the two membership cards, the buff badge and banner icon, the privilege heading, the
+// heads of the exit dialogs, the expiry dialog's crown and gift, and the unlock dialog's background
+files['images/vip/vip_buff_card.webp'] = svg(
+  680,
+  240,
+  `<defs>${grad('g', ['#7a4dff', '#3b2a8f', '#231c4a'], 1, 1)}</defs><rect width="680" height="240" rx="24" fill="url(#g)"/>
+   <g fill="#ffffff" fill-opacity=".08"><circle cx="600" cy="40" r="110"/><circle cx="520" cy="220" r="60"/></g>
+   <path d="M560 70 l26 -26 l26 26 l-26 56z" fill="#d6bfff" fill-opacity=".5"/>`,
+);
+files['images/vip/BUFF.webp'] = svg(
+  144,
+  56,
+  `<text x="4" y="44" ${cjk} font-size="46" font-style="italic" font-weight="900" fill="#ffe7a6">BUFF</text>`,
+);
+files['images/vip/icon_vip_new.webp'] = svg(
+  48,
+  48,
+  `<defs>${grad('g', accent, 1, 1)}</defs><rect x="2" y="8" width="44" height="32" rx="8" fill="url(#g)"/>
+   <text x="24" y="31" text-anchor="middle" ${cjk} font-size="16" font-weight="700" fill="#fff">新</text>`,
+);
+files['images/vip/img_buff_privilege.webp'] = svg(
+  220,
+  44,
+  `<text x="0" y="32" ${cjk} font-size="28" font-weight="700" fill="#d6bfff">BUFF特权</text>`,
+);
+files['images/vip/vip_who_like_card.webp'] = svg(
+  680,
+  240,
+  `<defs>${grad('g', ['#ffd1dc', '#ff8fab', '#5a2336'], 1, 1)}</defs><rect width="680" height="240" rx="24" fill="url(#g)"/>
+   <path d="M590 70 c-20 -30 -64 -14 -56 22 c6 26 56 56 56 56 c0 0 50 -30 56 -56 c8 -36 -36 -52 -56 -22z" fill="#ff5170" fill-opacity=".55"/>`,
+);
+files['images/vip/buff_exit_dialog_top.webp'] = svg(
+  600,
+  180,
+  `<defs>${grad('g', ['#e6dbff', '#ffffff'], 0, 1)}</defs><rect width="600" height="180" fill="url(#g)"/>
+   <g fill="#b18cff" fill-opacity=".25"><circle cx="520" cy="50" r="70"/><circle cx="440" cy="140" r="30"/></g>`,
+);
+files['images/vip/likeme_exit_dialog_top.webp'] = svg(
+  600,
+  200,
+  `<defs>${grad('g', ['#ffdbe4', '#ffffff'], 0, 1)}</defs><rect width="600" height="200" fill="url(#g)"/>
+   <path d="M520 60 c-16 -24 -52 -12 -46 18 c5 22 46 46 46 46 c0 0 41 -24 46 -46 c6 -30 -30 -42 -46 -18z" fill="#ff5170" fill-opacity=".3"/>`,
+);
+files['images/vip/buff_expired_diglog_title.webp'] = svg(
+  160,
+  160,
+  `<defs>${grad('g', ['#b18cff', '#7a4dff'], 1, 1)}</defs><circle cx="80" cy="80" r="72" fill="url(#g)"/>
+   <path d="M40 104 l8 -48 l22 22 l10 -30 l10 30 l22 -22 l8 48z" fill="#ffe7a6"/>`,
+);
+files['images/vip/buff_expired_diglog_gift.webp'] = svg(
+  112,
+  112,
+  `<rect x="18" y="46" width="76" height="56" rx="8" fill="#ff5170"/><rect x="12" y="34" width="88" height="20" rx="6" fill="#ff7a9a"/>
+   <rect x="50" y="34" width="12" height="68" fill="#ffe7a6"/>
+   <path d="M56 34 c-10 -22 -34 -18 -28 -4 c4 8 28 4 28 4z M56 34 c10 -22 34 -18 28 -4 c-4 8 -28 4 -28 4z" fill="#ffe7a6"/>`,
+);
+files['images/vip/unlock_dialog_bg.webp'] = svg(
+  610,
+  760,
+  `<defs>${grad('g', ['#ffe3ea', '#ffffff', '#ffffff'], 0, 1)}</defs><rect width="610" height="760" fill="url(#g)"/>
+   <g fill="#ff5170" fill-opacity=".08"><circle cx="540" cy="60" r="120"/><circle cx="60" cy="180" r="70"/></g>`,
+);
 
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);

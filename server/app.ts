@@ -47,6 +47,7 @@ import { seedMessageCentre } from './messageCentreSeed';
 import { seedContactKit } from './contactKitSeed';
 import { storeFeedMediaPictures } from './seedFeedMedia';
 import { sdkRoutes } from './routes/sdk';
+import { apiLikeMeRoutes } from './routes/api-like-me';
 import { ossRoutes } from './routes/oss';
 import { identityRoutes } from './routes/identity';
 import { IdentityChecks } from './loginChecks';
@@ -147,6 +148,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiUserChatRoutes(app, db, im);
   greetingNoteRoutes(app, db, im);
   apiUserRelationRoutes(app, db, im);
+  apiLikeMeRoutes(app, db);
   apiDynamicRoutes(app, db, broker);
   apiMemberRoutes(app, db);
   apiPayRoutes(app, db);

@@ -394,7 +394,8 @@ export class PayOrders {
     const now = this.now();
     const status = end === undefined ? 0 : end > now ? 1 : 2;
     return {
-      expiredDays: end === undefined ? 0 : Math.max(0, Math.floor((now - end) / dayMs)),
+      // Whole days left of a running membership, or since an ended one.
+      expiredDays: end === undefined ? 0 : Math.floor(Math.abs(end - now) / dayMs),
       expiredTime: end === undefined ? '' : localDateTime(new Date(end)),
       hasFrequency: false,
       hasPermanentFrequency: false,

@@ -98,6 +98,11 @@ const chargePage = (raw: unknown) => {
   const from = text(args?.fromPageId);
   return <LazyChargePage source={from ? from : 'h5'} initIndex={routeInt(args?.initIndex) ?? 0} />;
 };
+const LazyVipPage = lazyPage(
+  () => import('../../pay/pay_vip_buff/VipPage'),
+  (m) => m.VipPage,
+  darkPage,
+);
 const LazyCreateRoomPrivacyPage = lazyPage(
   () => import('../../pages/voice_room/live_room_create/CreateRoomPrivacyPage'),
   (m) => m.CreateRoomPrivacyPage,
@@ -215,7 +220,7 @@ export const appRoutes: Record<string, RouteBuilder> = {
     return <LazyCommunityAreaDynamicPageView topicName={topicName} registryKey={areaRegistryKey()} />;
   },
   '/likedmeuser': (raw) => page('LikedMePage', { action: text(argsOf(raw)?.action) }),
-  '/buffright': (raw) => page('VipPage', { action: text(argsOf(raw)?.action) }),
+  '/buffright': (raw) => <LazyVipPage action={text(argsOf(raw)?.action) ?? null} />,
   '/minelikesuser': () => page('MineLikePage'),
   '/seemeusers': () => page('WhoSeeMePage', { index: 0, needAppBar: true }),
   '/dynamicdetail': (raw) => (
