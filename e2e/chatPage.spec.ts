@@ -1,29 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openSignedIn } from './appStore';
+import { openChatByLink } from './chatLink';
 import { standIn } from './standIn';
 
 // The chat page opened by its in-app link, as a push notice's "查看" follows it: what the page asks the
 // stand-in, its title with the peer's badges, the flash chat's status, countdown and tips, and the menu.
-
-/** Follows "kelpo://chat?userId=…" from a push notice, sent again until the chat with the peer opens. */
-async function openChatByLink(page: Page, request: APIRequestContext, viewerId: string, peerId: string) {
-  await expect.poll(() => standIn.imAccounts(request)).toContain(viewerId);
-  const chat = page.locator(`[data-page="ChatPage"][data-session="${peerId}"]`).last();
-  await expect(async () => {
-    await request.post('/__test/im/notify', {
-      data: {
-        account: viewerId,
-        content: {
-          noticeType: 45,
-          noticeContent: { content: '有人找你聊天', schemeUrl: `kelpo://chat?userId=${peerId}`, duration: 0 },
-        },
-      },
-    });
-    await page.locator('[data-kelpo="notify-drop-down"]').getByText('查看').click({ timeout: 4_000 });
-    await expect(chat).toBeVisible({ timeout: 4_000 });
-  }).toPass({ timeout: 25_000 });
-  return chat;
-}
 
 const sentBy = async (request: APIRequestContext, token: string, url: string) =>
   (await standIn.requests(request))

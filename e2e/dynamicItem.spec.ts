@@ -56,10 +56,7 @@ test('a feed item folds its long text, opens its topic, and shows its author, ma
   await expect(text.locator('[data-kelpo="dynamic-at"]')).toHaveText('@云朵收集者 ');
   await text.locator('[data-kelpo="dynamic-topic"]').first().click();
   const topicPage = page.locator('[data-page="CommunityAreaDynamicPage"]');
-  await expect(topicPage).toBeVisible();
-  expect(JSON.parse((await topicPage.getAttribute('data-values')) ?? '{}')).toEqual({
-    topicName: '周末去哪儿',
-  });
+  await expect(topicPage.locator('[data-kelpo="area-title"]')).toHaveText('# 周末去哪儿');
   await page.goBack();
   await expect(topicPage).toHaveCount(0);
 

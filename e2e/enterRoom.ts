@@ -4,8 +4,8 @@ import { standIn } from './standIn';
 
 /**
  * Signs the user in on a phone-sized page of its own and enters the room by its number, waiting for
- * the room's name; `microphone` spares a seated host the permission prompt, and `deviceId` names the
- * device, for replies set for it alone.
+ * the room's name; `microphone` spares a seated host the permission prompt, `deviceId` names the
+ * device, for replies set for it alone, and `store` adds values to the signed-in user's store.
  */
 export async function enterRoomAs(
   browser: Browser,
@@ -13,7 +13,11 @@ export async function enterRoomAs(
   userId: string,
   roomId: number,
   roomName: string,
-  { microphone = false, deviceId }: { microphone?: boolean; deviceId?: string } = {},
+  {
+    microphone = false,
+    deviceId,
+    store = {},
+  }: { microphone?: boolean; deviceId?: string; store?: Record<string, unknown> } = {},
 ): Promise<{ page: Page; token: string }> {
   const context = await browser.newContext({
     baseURL,
@@ -26,7 +30,7 @@ export async function enterRoomAs(
   const page = await context.newPage();
   const token = await standIn.token(context.request, userId);
   const device = deviceId === undefined ? {} : { localDeviceId: deviceId };
-  await seedStore(page, { hasAgreePrivatePolicy: true, token, userId, ...device });
+  await seedStore(page, { hasAgreePrivatePolicy: true, token, userId, ...device, ...store });
   await page.goto('/#/roomentry');
   await page.getByRole('textbox').fill(String(roomId));
   await page.getByText('进入房间').click();

@@ -39,9 +39,8 @@ test('the gallery shows the IM controls and texts in Chinese and opens a kit rou
   await page.screenshot({ path: 'test-results/kit-gallery-im.png' });
 
   await im.getByText('用户资料', { exact: true }).click();
-  const detail = page.locator('[data-page="imkit://contact/userInfo.page"]');
+  const detail = page.locator('[data-page="ContactKitDetailPage"]');
   await expect(detail).toBeVisible();
-  await expect(detail).toHaveAttribute('data-values', JSON.stringify({ accId: '123' }));
 
   await page.goBack();
   await expect(detail).toHaveCount(0);

@@ -86,6 +86,10 @@ test('the message centre shows the counts and banners, and each list clears its 
   await expect(
     page.locator('[data-route="/UserCenterPage"], [data-page="UserCenterPage"]').first(),
   ).toBeVisible();
+  // Thanking opens the gift panel over the sender's page.
+  await expect(page.locator('[data-kelpo="gift-pannel"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-kelpo="gift-pannel"]')).toHaveCount(0);
   await page.goBack();
   await page.goBack();
   await expect(gifts).toHaveCount(0);

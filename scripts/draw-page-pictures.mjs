@@ -1973,6 +1973,183 @@ files['images/gift/icon_add.svg'] = svg(
   16,
   '<circle cx="8" cy="8" r="7.2" fill="none" stroke="#ffffff" stroke-opacity="0.6" stroke-width="1.2"/><path d="M5 8 h6 M8 5 v6" stroke="#ffffff" stroke-width="1.4" stroke-linecap="round"/>',
 );
+// ---- the contact kit: the assistant's default avatar, the detail page's arrow and the verification
+// messages' answered marks
+files['images/message/assistant_avatar.webp'] = svg(
+  120,
+  120,
+  `<defs>${grad('a', accent)}</defs><circle cx="60" cy="60" r="60" fill="url(#a)"/>
+   <rect x="30" y="38" width="60" height="46" rx="16" fill="#ffffff"/>
+   <circle cx="48" cy="60" r="6" fill="#7a4dff"/><circle cx="72" cy="60" r="6" fill="#7a4dff"/>
+   <path d="M60 38 v-10" stroke="#ffffff" stroke-width="4" stroke-linecap="round"/><circle cx="60" cy="25" r="5" fill="#ffffff"/>`,
+);
+files['images/ic_right_arrow.svg'] = svg(
+  16,
+  16,
+  '<path d="M6 3.5 L10.5 8 L6 12.5" fill="none" stroke="#999999" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
+);
+files['images/ic_agree.svg'] = svg(
+  16,
+  16,
+  '<circle cx="8" cy="8" r="7.5" fill="#337eff"/><path d="M4.5 8.2 L7 10.6 L11.5 5.8" fill="none" stroke="#ffffff" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
+);
+files['images/ic_reject.svg'] = svg(
+  16,
+  16,
+  '<circle cx="8" cy="8" r="7.5" fill="#ff5170"/><path d="M5.5 5.5 L10.5 10.5 M10.5 5.5 L5.5 10.5" stroke="#ffffff" stroke-width="1.6" stroke-linecap="round"/>',
+);
+// ---- the channel and topic page: the pen on its "我要参与" button
+files['images/community/dynamic_post_icon.svg'] = svg(
+  15,
+  15,
+  `<path d="M2 13 l1-3.6 7.4-7.4 a1.4 1.4 0 0 1 2 0 l0.6 0.6 a1.4 1.4 0 0 1 0 2 L5.6 12 z" fill="#ffffff"/>
+   <path d="M8.6 13.2 h4.4" stroke="#ffffff" stroke-width="1.6" stroke-linecap="round"/>`,
+);
+// ---- the greeting-note sheet's header and the buff experience-card offer's header, countdown icon and
+// the ribbons beside its price
+files['images/vip/vip_buff_hibuff_count_right.webp'] = svg(
+  750,
+  160,
+  `<defs>${grad('h', ['#3a2458', '#1c1c24'], 0, 1)}${grad('p', ['#ffd28f', '#ff87ca'])}</defs>
+   <rect width="750" height="160" fill="url(#h)"/>
+   <g transform="translate(40 36) rotate(-8)"><rect width="120" height="84" rx="10" fill="#fff8e6"/>
+     <path d="M0 10 L60 52 L120 10" fill="none" stroke="#ffb84d" stroke-width="6"/></g>
+   <text x="200" y="82" font-size="40" font-weight="700" fill="url(#p)" font-family="sans-serif">小纸条</text>
+   <text x="200" y="124" font-size="24" fill="#ffffff" fill-opacity=".7" font-family="sans-serif">真诚打招呼，缘分不错过</text>`,
+);
+files['images/vip/buff_expirence_dialog_top.webp'] = svg(
+  600,
+  264,
+  `<defs>${grad('t', ['#ffb3c4', '#ff5170'], 0, 1)}${grad('w', ['#fff6d0', '#ffd74b'], 0, 1)}</defs>
+   <path d="M0 40 a40 40 0 0 1 40-40 h520 a40 40 0 0 1 40 40 v224 h-600z" fill="url(#t)"/>
+   <g fill="#ffffff" fill-opacity=".18"><circle cx="520" cy="50" r="90"/><circle cx="60" cy="220" r="70"/></g>
+   <text x="300" y="120" font-size="58" font-weight="800" text-anchor="middle" fill="url(#w)"
+     stroke="#8a1630" stroke-width="3" paint-order="stroke" font-family="sans-serif">BUFF体验卡</text>
+   <text x="300" y="176" font-size="30" text-anchor="middle" fill="#ffffff" font-family="sans-serif">限时特惠 错过不再</text>`,
+);
+files['images/vip/buff_expirence_count_down.svg'] = svg(
+  14,
+  14,
+  `<circle cx="7" cy="7.8" r="5.4" fill="none" stroke="#ffffff" stroke-width="1.4"/>
+   <path d="M7 5 v3 l2 1.4 M5.5 1.2 h3" fill="none" stroke="#ffffff" stroke-width="1.4" stroke-linecap="round"/>`,
+);
+const ribbon = (flip) =>
+  svg(
+    80,
+    48,
+    `<g transform="${flip ? 'translate(80 0) scale(-1 1)' : ''}"><path d="M4 24 L28 8 L76 16 L76 32 L28 40z" fill="#ffd74b"/>
+     <path d="M28 8 L28 40" stroke="#c98a00" stroke-width="2"/><circle cx="16" cy="24" r="4" fill="#ffffff"/></g>`,
+  );
+files['images/vip/buff_expirence_topLeft.webp'] = ribbon(false);
+files['images/vip/buff_expirence_topRight.webp'] = ribbon(true);
+// ---- the chat's input bar: the toolbar's keys, the game key's "new" badge, the group's all-members
+// row, and the empty search result
+files['images/message/ic_game.webp'] = svg(
+  56,
+  56,
+  `<rect x="8" y="17" width="40" height="24" rx="12" fill="none" stroke="#ffffff" stroke-width="3"/>
+   <path d="M19 24 v10 M14 29 h10" stroke="#ffffff" stroke-width="3" stroke-linecap="round"/>
+   <circle cx="36" cy="26" r="2.6" fill="#ffffff"/><circle cx="40" cy="32" r="2.6" fill="#ffffff"/>`,
+);
+files['images/message/ic_new.webp'] = svg(
+  36,
+  18,
+  `<rect width="36" height="18" rx="9" fill="#ff5170"/>
+   <text x="18" y="13" font-size="11" font-family="sans-serif" font-weight="700" fill="#ffffff" text-anchor="middle">NEW</text>`,
+);
+files['images/message/icon_image.svg'] = svg(
+  28,
+  28,
+  `<rect x="4" y="6" width="20" height="16" rx="3" fill="none" stroke="#ffffff" stroke-width="2"/>
+   <circle cx="10" cy="11.5" r="2" fill="#ffffff"/><path d="M6 20 l6-6 4 4 3-3 3 3" fill="none" stroke="#ffffff" stroke-width="2" stroke-linejoin="round"/>`,
+);
+files['images/message/icon_send_voice.svg'] = svg(
+  28,
+  28,
+  `<rect x="10" y="4" width="8" height="13" rx="4" fill="none" stroke="#ffffff" stroke-width="2"/>
+   <path d="M6.5 13 a7.5 7.5 0 0 0 15 0 M14 20.5 v3.5" fill="none" stroke="#ffffff" stroke-width="2" stroke-linecap="round"/>`,
+);
+files['images/message/ic_more.webp'] = svg(
+  56,
+  56,
+  `<circle cx="28" cy="28" r="18" fill="none" stroke="#ffffff" stroke-width="3"/>
+   <path d="M28 20 v16 M20 28 h16" stroke="#ffffff" stroke-width="3" stroke-linecap="round"/>`,
+);
+files['images/ic_team_all.svg'] = svg(
+  42,
+  42,
+  `<circle cx="21" cy="21" r="21" fill="#537ff4"/><circle cx="17" cy="17" r="5" fill="#ffffff"/>
+   <circle cx="27" cy="18" r="4" fill="#ffffff" fill-opacity=".8"/><path d="M8 31 a9 8 0 0 1 18 0z M24 30 a7 6 0 0 1 11 0z" fill="#ffffff"/>`,
+);
+files['images/ic_list_empty.svg'] = svg(
+  120,
+  100,
+  `<rect x="20" y="20" width="80" height="64" rx="8" fill="#e8eaee"/>
+   <rect x="32" y="36" width="44" height="6" rx="3" fill="#c7cbd3"/><rect x="32" y="50" width="56" height="6" rx="3" fill="#c7cbd3"/>
+   <rect x="32" y="64" width="30" height="6" rx="3" fill="#c7cbd3"/>`,
+);
+// ---- the VIP centre: the two membership cards, the buff badge and banner icon, the privilege heading, the
+// heads of the exit dialogs, the expiry dialog's crown and gift, and the unlock dialog's background
+files['images/vip/vip_buff_card.webp'] = svg(
+  680,
+  240,
+  `<defs>${grad('g', ['#7a4dff', '#3b2a8f', '#231c4a'], 1, 1)}</defs><rect width="680" height="240" rx="24" fill="url(#g)"/>
+   <g fill="#ffffff" fill-opacity=".08"><circle cx="600" cy="40" r="110"/><circle cx="520" cy="220" r="60"/></g>
+   <path d="M560 70 l26 -26 l26 26 l-26 56z" fill="#d6bfff" fill-opacity=".5"/>`,
+);
+files['images/vip/BUFF.webp'] = svg(
+  144,
+  56,
+  `<text x="4" y="44" ${cjk} font-size="46" font-style="italic" font-weight="900" fill="#ffe7a6">BUFF</text>`,
+);
+files['images/vip/icon_vip_new.webp'] = svg(
+  48,
+  48,
+  `<defs>${grad('g', accent, 1, 1)}</defs><rect x="2" y="8" width="44" height="32" rx="8" fill="url(#g)"/>
+   <text x="24" y="31" text-anchor="middle" ${cjk} font-size="16" font-weight="700" fill="#fff">新</text>`,
+);
+files['images/vip/img_buff_privilege.webp'] = svg(
+  220,
+  44,
+  `<text x="0" y="32" ${cjk} font-size="28" font-weight="700" fill="#d6bfff">BUFF特权</text>`,
+);
+files['images/vip/vip_who_like_card.webp'] = svg(
+  680,
+  240,
+  `<defs>${grad('g', ['#ffd1dc', '#ff8fab', '#5a2336'], 1, 1)}</defs><rect width="680" height="240" rx="24" fill="url(#g)"/>
+   <path d="M590 70 c-20 -30 -64 -14 -56 22 c6 26 56 56 56 56 c0 0 50 -30 56 -56 c8 -36 -36 -52 -56 -22z" fill="#ff5170" fill-opacity=".55"/>`,
+);
+files['images/vip/buff_exit_dialog_top.webp'] = svg(
+  600,
+  180,
+  `<defs>${grad('g', ['#e6dbff', '#ffffff'], 0, 1)}</defs><rect width="600" height="180" fill="url(#g)"/>
+   <g fill="#b18cff" fill-opacity=".25"><circle cx="520" cy="50" r="70"/><circle cx="440" cy="140" r="30"/></g>`,
+);
+files['images/vip/likeme_exit_dialog_top.webp'] = svg(
+  600,
+  200,
+  `<defs>${grad('g', ['#ffdbe4', '#ffffff'], 0, 1)}</defs><rect width="600" height="200" fill="url(#g)"/>
+   <path d="M520 60 c-16 -24 -52 -12 -46 18 c5 22 46 46 46 46 c0 0 41 -24 46 -46 c6 -30 -30 -42 -46 -18z" fill="#ff5170" fill-opacity=".3"/>`,
+);
+files['images/vip/buff_expired_diglog_title.webp'] = svg(
+  160,
+  160,
+  `<defs>${grad('g', ['#b18cff', '#7a4dff'], 1, 1)}</defs><circle cx="80" cy="80" r="72" fill="url(#g)"/>
+   <path d="M40 104 l8 -48 l22 22 l10 -30 l10 30 l22 -22 l8 48z" fill="#ffe7a6"/>`,
+);
+files['images/vip/buff_expired_diglog_gift.webp'] = svg(
+  112,
+  112,
+  `<rect x="18" y="46" width="76" height="56" rx="8" fill="#ff5170"/><rect x="12" y="34" width="88" height="20" rx="6" fill="#ff7a9a"/>
+   <rect x="50" y="34" width="12" height="68" fill="#ffe7a6"/>
+   <path d="M56 34 c-10 -22 -34 -18 -28 -4 c4 8 28 4 28 4z M56 34 c10 -22 34 -18 28 -4 c-4 8 -28 4 -28 4z" fill="#ffe7a6"/>`,
+);
+files['images/vip/unlock_dialog_bg.webp'] = svg(
+  610,
+  760,
+  `<defs>${grad('g', ['#ffe3ea', '#ffffff', '#ffffff'], 0, 1)}</defs><rect width="610" height="760" fill="url(#g)"/>
+   <g fill="#ff5170" fill-opacity=".08"><circle cx="540" cy="60" r="120"/><circle cx="60" cy="180" r="70"/></g>`,
+);
 
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);

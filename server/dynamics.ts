@@ -40,6 +40,8 @@ export const channels = [
   // Only users with a verified avatar may post in the real-person channel.
   { id: 119, name: 'BeReal频道', typeId: 1, code: 'BEREAL', color: '#FF5170' },
   { id: 107, name: '树洞', typeId: 2, code: 'TREE_HOLE', color: '#8E63FF', isNew: true },
+  // The channel pages' own channel, in no channel group.
+  { id: 12, name: '今日份快乐', typeId: 0, code: 'HAPPY_TODAY', color: '#FFB36B' },
 ] as const;
 
 /** The seeded posts are spread over the first channels only. */
@@ -222,7 +224,7 @@ function seedExtraOf(n: number, authorId: number): SeedExtra {
   }
 }
 
-const localTime = (date: Date): string => {
+export const localTime = (date: Date): string => {
   const pad = (v: number) => String(v).padStart(2, '0');
   return (
     `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +

@@ -1,4 +1,5 @@
 import type { Db } from './db';
+import { intimacyLevelsOf } from './conversationState';
 import { seedFriendships, seedUserOf } from './seedUsers';
 
 /** A friend as the contact list gives it. */
@@ -80,10 +81,19 @@ export class Friendships {
       .all(userId) as { friend_id: number }[];
     const nicknames = this.db.prepare('SELECT nickname FROM users WHERE id = ?');
     const word = keyword.trim();
+    // The pairs' table belongs to the conversation routes; a stand-in without them has no intimacy.
+    const hasPairs = this.db
+      .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'intimacy_pairs'")
+      .get();
+    const pairs = hasPairs ? intimacyLevelsOf(this.db, userId) : {};
     const rows = ids
-      .map(({ friend_id }) =>
-        friendRowOf(friend_id, nicknames.get(friend_id) as { nickname: string } | undefined),
-      )
+      .map(({ friend_id }) => ({
+        ...friendRowOf(friend_id, nicknames.get(friend_id) as { nickname: string } | undefined),
+        ...pairs[String(friend_id)],
+        relationType: pairs[String(friend_id)]?.isCp ? 1 : 0,
+      }))
+      // The CP partner comes first; the others keep their order.
+      .sort((a, b) => Number(b.isCp) - Number(a.isCp))
       .filter(
         (f) =>
           word === '' ||
@@ -98,7 +108,7 @@ export class Friendships {
 function friendRowOf(friendId: number, stored: { nickname: string } | undefined): FriendRow {
   const user = seedUserOf(String(friendId));
   return {
-    buffLevel: user.hasBuffVip ? 1 : 0,
+    buffLevel: user.buffLevel ?? (user.hasBuffVip ? 1 : 0),
     friendId,
     friendAccountId: user.accountId,
     imgUrl: user.headImgUrl,

@@ -1,5 +1,6 @@
 import type { Db } from './db';
 import { profileOf } from './accounts';
+import { MembershipType, PayOrders } from './payOrders';
 import { Profiles } from './profiles';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 
@@ -143,6 +144,17 @@ export class HomePages {
       'SELECT COUNT(DISTINCT visitor_id) AS n FROM visits WHERE visited_id = ?',
       userId,
     );
+    // A bought or seeded membership of the pay service decides; the profile's flags serve the rest.
+    const orders = new PayOrders(this.db);
+    const membership = (type: number, seeded: boolean, seededEnd: string) => {
+      const state = orders.vipStatus(userId, type);
+      const status = state.vipBuffStatus as number;
+      return status === 0
+        ? { status: seeded ? 1 : 0, expiredTime: seededEnd }
+        : { status, expiredTime: String(state.expiredTime) };
+    };
+    const buff = membership(MembershipType.buff, user.hasBuffVip, user.buffEndTime);
+    const likeMe = membership(MembershipType.likeMe, user.hasLikeMeVip, user.likemeEndTime);
     return {
       visitedMeNum,
       unreadVisitedMeNum: visitedMeNum,
@@ -150,13 +162,13 @@ export class HomePages {
       likedNum,
       unreadLikedNum: likedNum,
       hasHideHiBuff: false,
-      expiredTime: user.buffEndTime,
-      likeMeExpiredTime: user.likemeEndTime,
+      expiredTime: buff.expiredTime,
+      likeMeExpiredTime: likeMe.expiredTime,
       hasPreference: false,
       hasVipBuffPreference: false,
-      vipBuffStatus: user.hasBuffVip ? 1 : 0,
-      likeMeStatus: user.hasLikeMeVip ? 1 : 0,
-      hasBuy: user.hasBuffVip || user.hasLikeMeVip,
+      vipBuffStatus: buff.status,
+      likeMeStatus: likeMe.status,
+      hasBuy: buff.status !== 0 || likeMe.status !== 0,
       capBalance: String(user.currentCap),
       buffLevel: extras.buffLevel ?? 0,
       buffState: extras.buffState ?? 1,

@@ -1,3 +1,4 @@
+import { offerProduct } from './membershipOffers';
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Db } from './db';
 import { standInConfig } from './config';
@@ -139,6 +140,13 @@ export function priceOf(productId: string, num: number): PricedProduct | null {
   if (bundle) {
     if (num !== 1) return null;
     return { kind: 'firstCharge', yuan: bundle.yuan, amount: bundle.caps, subject: '首充福利' };
+  }
+  const offer = offerProduct(productId);
+  if (offer) {
+    if (num !== 1) return null;
+    const kind = offer.type === MembershipType.buff ? 'buff' : 'likeme';
+    const name = kind === 'buff' ? 'buff 会员特权' : '查看喜欢我的权益';
+    return { kind, yuan: offer.yuan, amount: offer.days, subject: `${name} ${offer.days}天` };
   }
   const product = memberProducts.find((p) => p.productId === productId);
   if (product) {
@@ -386,7 +394,8 @@ export class PayOrders {
     const now = this.now();
     const status = end === undefined ? 0 : end > now ? 1 : 2;
     return {
-      expiredDays: end === undefined ? 0 : Math.max(0, Math.floor((now - end) / dayMs)),
+      // Whole days left of a running membership, or since an ended one.
+      expiredDays: end === undefined ? 0 : Math.floor(Math.abs(end - now) / dayMs),
       expiredTime: end === undefined ? '' : localDateTime(new Date(end)),
       hasFrequency: false,
       hasPermanentFrequency: false,

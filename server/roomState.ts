@@ -14,6 +14,7 @@ import {
   seedPictureUrl,
 } from './seedPictures';
 import { blindDateUsers, seedAvatarUrlOf, seededRoomMembers } from './seedUsers';
+import { greetingNoteUsers } from './greetingNoteSeeds';
 
 /** Room roles as the service numbers them. */
 export const roomRole = { creator: 1, audience: 2, superAdmin: 3, admin: 4 } as const;
@@ -87,6 +88,7 @@ const nicknames: Record<number, string> = {
   ...Object.fromEntries(lobbyRooms.map((r) => [r.ownerId, r.ownerName])),
   ...Object.fromEntries(seededRoomMembers.map((m) => [m.userId, m.nickname])),
   ...Object.fromEntries(blindDateUsers),
+  ...Object.fromEntries(greetingNoteUsers),
 };
 const userOf = (id: number) => ({ nickname: nicknames[id] ?? `用户${id}`, headImgUrl: seedAvatarUrlOf(id) });
 
@@ -242,6 +244,8 @@ const seededRooms: SeededRoom[] = [
   // The user card's and seat management's browser test: seating by agreement, with its host on the host
   // seat from the start; that test alone signs in as the host, who never leaves the seat.
   { roomId: 5701, ownerId: 105701, name: '邀请上麦厅', label: '聊天', seated: { 0: 105701 } },
+  // The greeting note's browser test: its host sits on the host seat; senders open the note from its card.
+  { roomId: 7801, ownerId: 107801, name: '小纸条试验厅', label: '聊天', seated: { 0: 107801 } },
   // The income dialog's browser test: its creator dissolves it.
   { roomId: 5703, ownerId: 105731, name: '散场小屋', label: '聊天' },
   // The blind-date room's browser test: free seating, its host on seat 0 runs the game.

@@ -1,3 +1,5 @@
+import { contactKitUsers } from './contactKitUsers';
+import { greetingNoteBuffMembers, greetingNoteUsers } from './greetingNoteSeeds';
 import { publicPictureUrl, seedPictureKeys, seedPicturePath } from './seedPictures';
 import { headlineHistoryUsers } from './seedHeadlineHistory';
 
@@ -18,6 +20,8 @@ export interface SeedUser {
   regType: string;
   hasBuffVip: boolean;
   buffEndTime: string;
+  /** The buff level the contact list shows; 1 for a buff member without one. */
+  buffLevel?: number;
   hasLikeMeVip: boolean;
   likemeEndTime: string;
   vipType: string;
@@ -276,6 +280,20 @@ export const seedUsers: readonly SeedUser[] = [
     registerDate: '2025-04-01 10:00:00',
     infoScore: 40,
   })),
+  // The contact pages' users.
+  ...contactKitUsers.map(([userId, nickname, sex, accountId, buffLevel]) => ({
+    ...plainAccount,
+    userId,
+    accountId,
+    nickname,
+    headImgUrl: seedAvatarPathOf(userId),
+    sex,
+    age: 24,
+    constellation: '天秤座',
+    registerDate: '2025-05-01 10:00:00',
+    infoScore: 40,
+    ...(buffLevel > 0 ? { hasBuffVip: true, buffEndTime: '2099-12-31 23:59:59', buffLevel } : {}),
+  })),
 ];
 
 /** The seeded users of the community feed's own browser tests, with their nicknames. */
@@ -363,6 +381,15 @@ export const dynamicDetailUsers: ReadonlyMap<number, string> = new Map([
   [1130407, '甜甜圈'],
 ]);
 
+/** The seeded users of the channel and topic pages' browser tests: three viewers and two authors. */
+export const channelPageUsers: ReadonlyMap<number, string> = new Map([
+  [1121001, '今天也快乐'],
+  [1121002, '真人小分队'],
+  [1121003, '周末旅行家'],
+  [1121004, '快乐星球'],
+  [1121005, '小确幸'],
+]);
+
 /** Seeded friend relations, each both ways. */
 const nicknames = ['橘子汽水', '一只小熊猫', '星河滚烫', '鹿眠', '阿柒'];
 
@@ -388,10 +415,13 @@ export function seedUserOf(userId: string): SeedUser {
         messageCentreUsers.get(id) ??
         dynamicDetailUsers.get(id) ??
         headlineHistoryUsers.get(id) ??
+        channelPageUsers.get(id) ??
+        greetingNoteUsers.get(id) ??
         nicknames[n]),
     headImgUrl: seedAvatarUrlOf(id),
-    // The detail page's users may comment: their real names are verified.
-    realName: dynamicDetailUsers.has(id),
+    // The detail page's users may comment, the channel pages' users post and the greeting note's send:
+    // their real names are verified.
+    realName: dynamicDetailUsers.has(id) || channelPageUsers.has(id) || greetingNoteUsers.has(id),
     sex: id % 2 === 0 ? 0 : 1,
     age: 20 + n,
     constellation: '白羊座',
@@ -421,4 +451,5 @@ export const seededNearbyUsers: readonly { userId: number; nickname: string; dis
 export const seededMemberships: readonly { userId: number; type: number; until: string }[] = [
   { userId: 107101, type: 1, until: '2099-12-31T23:59:59' },
   { userId: 107102, type: 0, until: '2099-06-30T23:59:59' },
+  ...greetingNoteBuffMembers.map((userId) => ({ userId, type: 1, until: '2099-12-31T23:59:59' })),
 ];

@@ -356,6 +356,7 @@ export function imOperations(
         from: account,
         targetId: target,
         content: text(frame.postscript),
+        attach: JSON.stringify({ event: 'verifyRequest' }),
       });
       events.emit(target, 'systemMessage', message);
       return ok();
@@ -372,6 +373,17 @@ export function imOperations(
         events.emit(account, 'friendChanged', [store.friend(account, from)]);
         events.emit(from, 'friendChanged', [store.friend(from, account)]);
       }
+      // The requester learns the answer as a friend message of its own.
+      events.emit(
+        from,
+        'systemMessage',
+        store.addSystemMessage(from, {
+          type: 'addFriend',
+          from: account,
+          targetId: from,
+          attach: JSON.stringify({ event: accept ? 'agree' : 'reject' }),
+        }),
+      );
       return ok();
     },
 

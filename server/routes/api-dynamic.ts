@@ -8,6 +8,7 @@ import { communityAdminId, customTopics, Dynamics, type ListQuery, type NewPost 
 import { communityMutedIds, DynamicComments } from '../dynamicComments';
 import { likeStatusOf } from '../swipeState';
 import { appInitSwitches } from './appConfigData';
+import { areaTopicOf } from '../channelPageSeed';
 import { badParams, bodyOf, fail, ok, text } from './envelope';
 
 /** The ready-made greetings that the comment bar offers as quick comments. */
@@ -260,19 +261,8 @@ export function apiDynamicRoutes(app: FastifyInstance, db: Db, broker?: MqttBrok
     return channel ? ok(channel) : notFound;
   });
   post('/api-dynamic/topic/getCustomTopic', (body) => {
-    const topic = customTopics.find((t) => t.name === text(body.name));
-    return topic
-      ? ok({
-          id: topic.id,
-          name: topic.name,
-          coverImgUrl: '',
-          dynamicNum: 12,
-          viewNum: 3400,
-          isFollow: false,
-          isShowRecommend: true,
-          isHidden: false,
-        })
-      : notFound;
+    const topic = areaTopicOf(db, text(body.name) ?? '');
+    return topic ? ok(topic) : notFound;
   });
   post('/api-dynamic/topic/getPersonalTopicListV2', (body) => ok(dynamics.personalChannels(intOf(body.id))));
   post('/api-dynamic/topic/followStatusChange', (body, userId) => {

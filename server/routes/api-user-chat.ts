@@ -5,6 +5,7 @@ import type { Db } from '../db';
 import { imCardOf } from '../im/ImStore';
 import type { ImService } from '../imService';
 import { chatPageConfigOf, isBanned, seedChatPage, terminateFlashChat } from '../chatPage';
+import { seedChatList } from '../chatList';
 import { forbiddenCode, forbiddenMessage, isKnownUser, markLeftTip, preCheck, seedChat } from '../chatState';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
@@ -22,6 +23,7 @@ function idOf(value: unknown): number | undefined {
 export function apiUserChatRoutes(app: FastifyInstance, db: Db, im: ImService): void {
   seedChat(db);
   seedChatPage(db);
+  seedChatList(db);
   const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
 
   // The chat page's configuration when it opens; a banned caller is told so with 20301.

@@ -1,3 +1,4 @@
+import { offersFor } from '../membershipOffers';
 import type { FastifyInstance } from 'fastify';
 import { Accounts } from '../accounts';
 import { standInConfig } from '../config';
@@ -372,8 +373,9 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
   app.post('/api-user/config/getDynamicConfig', async () =>
     ok({ areaCode: '330100', cityName: '杭州市', isShowCityRecommend: true, isLocalCityTabDefault: false }),
   );
-  // No limited-time membership offer runs in the stand-in.
-  app.post('/api-user/config/memberActivityPopup', async () => ok([]));
+  app.post('/api-user/config/memberActivityPopup', async (request) =>
+    ok(offersFor(Number(request.userId ?? 0))),
+  );
   app.post('/api-user/config/getDynamicTabs', async () =>
     ok([
       { isDefaultTab: false, name: '好友', type: 'friends' },

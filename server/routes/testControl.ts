@@ -1,3 +1,4 @@
+import { GreetingNotes, type NoteCounts } from '../greetingNotes';
 import { popupInvitations } from '../popupInvitations';
 import { VoiceGenes } from '../voiceGenes';
 import { AlipayBindings } from '../alipayBindings';
@@ -158,17 +159,26 @@ export function testControlRoutes(
       return { code: 200, message: 'ok', data: null };
     },
   );
-  // A user's caps and memberships (days from now; 0 none, negative expired); absent keys stay.
+  // A user's caps, memberships (days from now; 0 none, negative expired) and greeting notes (free ones
+  // for today, permanent and bought); absent keys stay.
+  const greetingNotes = new GreetingNotes(db);
   app.post(
     '/__test/wallet',
     async (
       request: FastifyRequest<{
-        Body: { userId: number | string; caps?: number; buffDays?: number; likeMeDays?: number };
+        Body: {
+          userId: number | string;
+          caps?: number;
+          buffDays?: number;
+          likeMeDays?: number;
+          notes?: Partial<NoteCounts>;
+        };
       }>,
     ) => {
-      const { userId, caps, buffDays, likeMeDays } = request.body;
+      const { userId, caps, buffDays, likeMeDays, notes } = request.body;
       const id = Number(userId);
       if (caps !== undefined) setCaps(db, id, caps);
+      if (notes !== undefined) greetingNotes.set(id, notes);
       if (buffDays !== undefined) payOrders.setMembershipDays(id, MembershipType.buff, buffDays);
       if (likeMeDays !== undefined) payOrders.setMembershipDays(id, MembershipType.likeMe, likeMeDays);
       return { code: 200, message: 'ok', data: null };

@@ -106,6 +106,10 @@ class FakeRoom extends AbsRoomComponent {
 }
 class FakePay extends AbsPayComponent {
   bridgeInvoke() {}
+  showVipPage(action: string | null, fromPageId: string | null) {
+    record('pay.showVipPage', action, fromPageId);
+    return Promise.resolve();
+  }
   showVipBuffDialog() {
     return Promise.resolve();
   }
@@ -204,6 +208,11 @@ describe('KelpoSchemaParser.jump', () => {
     ['kelpo://nobility', [['mine.openNobilityPage']]],
     ['kelpo://buffer_privilege_setting', [['mine.openBufferPrivilegeSettingPage']]],
     ['KELPO://UserDetail?userid=3', [['mine.openUserCenterPage', 3, 'scheme', { tab: '' }]]],
+    [
+      'kelpo://buffright?action=showPayDialog&fromPageId=home',
+      [['pay.showVipPage', 'showPayDialog', 'home']],
+    ],
+    ['kelpo://buffright', [['pay.showVipPage', '', '']]],
   ])('%s calls %j', async (url, expected) => {
     KelpoSchemaParser.jump(url);
     await flush();
@@ -226,11 +235,6 @@ describe('KelpoSchemaParser.jump', () => {
       'kelpo://messagecenter?title=%E6%B6%88%E6%81%AF+%E4%B8%AD%E5%BF%83',
       '/messagecenter',
       { title: '消息 中心' },
-    ],
-    [
-      'kelpo://buffright?action=showPayDialog&fromPageId=home',
-      '/VipPage',
-      { action: 'showPayDialog', fromPageId: 'home' },
     ],
     ['kelpo://shardshop', '/ShardShop', undefined],
     ['kelpo://tacit_rank', '/RoomTacitRankPage', { type: 1 }],

@@ -1,5 +1,6 @@
 import { AbsAppComponent } from './component/AbsAppComponent';
 import { AbsMineComponent } from './component/AbsMineComponent';
+import { AbsPayComponent } from './component/AbsPayComponent';
 import { AbsRankComponent } from './component/AbsRankComponent';
 import { ComponentManager, type ComponentKey } from './component/ComponentManager';
 import type { IComponent } from './component/IComponent';
@@ -199,13 +200,7 @@ export class KelpoSchemaParser {
         return;
       }
       case 'buffright':
-        if (ComponentManager.instance.get('pay')) {
-          start(
-            pushNamedOrPlaceholder('/VipPage', {
-              arguments: { action: str('action'), fromPageId: str('fromPageId') },
-            }),
-          );
-        }
+        start(component('pay', AbsPayComponent)?.showVipPage(str('action'), str('fromPageId')));
         return;
       case 'userdetail': {
         const userId = int('userid');

@@ -453,9 +453,10 @@ export class PayManager extends AbsPayComponent {
     return PayVipBuffPage.showDialog(flag, index, source);
   }
 
-  /** The VIP centre comes with the membership pages; until then the call is recorded. */
-  showVipPage(action: string, fromPageId: string): void {
-    FeatureCallRecorder.record('PayManager.showVipPage', action, fromPageId);
+  /** Opens the VIP centre; completes when it has closed. */
+  async showVipPage(action: string | null, fromPageId: string | null): Promise<unknown> {
+    const { VipPage } = await import('./pay_vip_buff/VipPage');
+    return VipPage.show(action, fromPageId);
   }
 
   /** The purchase record page comes later; until then the call is recorded. */

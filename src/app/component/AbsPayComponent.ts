@@ -18,6 +18,9 @@ export abstract class AbsPayComponent extends IComponent {
   /** Opens the VIP purchase sheet at the benefit of `index`; `source` names where it was opened. */
   abstract showVipBuffDialog(index: number, source: string, flag?: boolean): Promise<unknown>;
 
+  /** Opens the VIP centre with an action for its buff tab; completes when the centre has closed. */
+  abstract showVipPage(action: string | null, fromPageId: string | null): Promise<unknown>;
+
   abstract addPayResultListener(listener: PayResultListener): void;
 
   abstract removePayResultListener(listener: PayResultListener): void;

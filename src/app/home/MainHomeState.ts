@@ -10,6 +10,7 @@ import { NobilityUpgradeBean } from '../../net/model/mine/NobilityUpgradeBean';
 import { KelpoUtil, type AppLifecycleState } from '../../net/utils/KelpoUtil';
 import { NobilityUpgradeDialog } from '../../pages/mine/nobility/NobilityUpgradeDialog';
 import { SwipeColorLogic } from '../../pages/swipe/SwipeColorLogic';
+import { KelpoTimerManager } from '../../pages/vip/dialig/KelpoTimerManager';
 import { findVoiceRoomLogic } from '../../pages/voice_room/base_voice_room/findVoiceRoomLogic';
 import { ImLogger } from '../../platform/im/ImLogger';
 import { ConfigSession } from '../../storage/ConfigSession';
@@ -221,6 +222,8 @@ export class MainHomeState implements RouteAware {
   private onResumed(): void {
     this.isResume = true;
     logHome('应用切换到前台，页面可见');
+    // The offers' countdown stood still in the background: catch it up with the clock.
+    KelpoTimerManager.recomputeSecondsLeft();
     if (UserSession.token !== '') {
       void PermissionNotificationLogic.findLogic()?.setNotification(NotificationPermission.isGranted());
     }

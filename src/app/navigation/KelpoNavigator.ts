@@ -92,6 +92,10 @@ export class KelpoNavigator {
     if (!this.observers.includes(observer)) this.observers.push(observer);
   }
 
+  removeObserver(observer: NavigatorObserver): void {
+    this.observers = this.observers.filter((o) => o !== observer);
+  }
+
   hasRoute(name: string): boolean {
     return this.routes.has(name);
   }
@@ -339,4 +343,9 @@ export class KelpoNavigator {
       // Some embedded browsers refuse history writes; the stack itself still works.
     }
   }
+}
+
+if (import.meta.env.MODE !== 'production' && typeof window !== 'undefined') {
+  // Development and test builds let a browser test open a named route as the app's own code does.
+  (window as unknown as { __kelpoNavigator: KelpoNavigator }).__kelpoNavigator = KelpoNavigator.instance;
 }

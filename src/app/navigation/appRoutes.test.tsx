@@ -18,6 +18,7 @@ import {
   LazyVoiceGeneSettingPage,
 } from './pageChunks';
 import { PlaceholderPage } from './PlaceholderPage';
+import { LazyCommunityAreaDynamicPageView } from '../../pages/community/community_listview/view/CommunityAreaDynamicPage';
 import { ReportType } from '../../net/model/mine/ReportType';
 
 type Page = ReactElement<Record<string, unknown>>;
@@ -43,8 +44,6 @@ describe('named route arguments', () => {
     ['/intimacyinfopage', { aid: '1001', bid: '77' }, { name: 'IntimacyInfoPage', userId: 77, flag: false }],
     ['/intimacyinfopage', { aid: '55', bid: '1001' }, { userId: 55 }],
     ['/intimacyinfopage', { aid: '1001', bid: 'x' }, { userId: 0 }],
-    ['/channel', { id: '5' }, { name: 'CommunityAreaDynamicPage', channelId: 5 }],
-    ['/topic', { name: '周末去哪儿' }, { name: 'CommunityAreaDynamicPage', topicName: '周末去哪儿' }],
     ['/proposalpage', {}, { name: 'ProposalPage', userId: null, type: 1, relation: 'CP' }],
     ['/proposalpage', { userid: '9', type: '3' }, { userId: 9, type: 3 }],
     ['/likedmeuser', { action: 'unlock' }, { name: 'LikedMePage', action: 'unlock' }],
@@ -53,6 +52,18 @@ describe('named route arguments', () => {
     const page = open(route, args);
     expect(page.type).toBe(PlaceholderPage);
     expect(page.props).toMatchObject(expected);
+  });
+
+  it.each([
+    ['/channel', { id: '5' }, { channelId: 5 }],
+    ['/channel', { id: 12 }, { channelId: 12 }],
+    ['/topic', { name: '周末去哪儿' }, { topicName: '周末去哪儿' }],
+  ])('%s %j opens the channel or topic page with %j under a key of its own', (route, args, props) => {
+    const first = open(route, args);
+    const second = open(route, args);
+    expect(first.type).toBe(LazyCommunityAreaDynamicPageView);
+    expect(first.props).toMatchObject(props);
+    expect(first.props.registryKey).not.toBe(second.props.registryKey);
   });
 
   it.each([

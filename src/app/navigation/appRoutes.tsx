@@ -32,6 +32,10 @@ import {
   emptyDynamicOf,
   LazyDynamicDetailPageView,
 } from '../../pages/community/dynamic_detail/DynamicDetailPage';
+import {
+  areaRegistryKey,
+  LazyCommunityAreaDynamicPageView,
+} from '../../pages/community/community_listview/view/CommunityAreaDynamicPage';
 import { PlaceholderPage } from './PlaceholderPage';
 import { LazyQuestMainPageView, QuestMainPage } from '../../pages/community/daily_quest/QuestMainPage';
 
@@ -94,6 +98,11 @@ const chargePage = (raw: unknown) => {
   const from = text(args?.fromPageId);
   return <LazyChargePage source={from ? from : 'h5'} initIndex={routeInt(args?.initIndex) ?? 0} />;
 };
+const LazyVipPage = lazyPage(
+  () => import('../../pay/pay_vip_buff/VipPage'),
+  (m) => m.VipPage,
+  darkPage,
+);
 const LazyCreateRoomPrivacyPage = lazyPage(
   () => import('../../pages/voice_room/live_room_create/CreateRoomPrivacyPage'),
   (m) => m.CreateRoomPrivacyPage,
@@ -202,16 +211,16 @@ export const appRoutes: Record<string, RouteBuilder> = {
   '/channel': (raw) => {
     const channelId = routeInt(argsOf(raw)?.id);
     if (channelId === undefined) return fallback(serviceErrorToast);
-    return page('CommunityAreaDynamicPage', { channelId });
+    return <LazyCommunityAreaDynamicPageView channelId={channelId} registryKey={areaRegistryKey()} />;
   },
   '/topic': (raw) => {
     const topicName = text(argsOf(raw)?.name);
     console.debug(`topicName ： ${String(topicName)}`);
     if (topicName === undefined) return fallback(argumentErrorToast);
-    return page('CommunityAreaDynamicPage', { topicName });
+    return <LazyCommunityAreaDynamicPageView topicName={topicName} registryKey={areaRegistryKey()} />;
   },
   '/likedmeuser': (raw) => page('LikedMePage', { action: text(argsOf(raw)?.action) }),
-  '/buffright': (raw) => page('VipPage', { action: text(argsOf(raw)?.action) }),
+  '/buffright': (raw) => <LazyVipPage action={text(argsOf(raw)?.action) ?? null} />,
   '/minelikesuser': () => page('MineLikePage'),
   '/seemeusers': () => page('WhoSeeMePage', { index: 0, needAppBar: true }),
   '/dynamicdetail': (raw) => (

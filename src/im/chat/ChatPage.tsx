@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
-import {
-  ChatMessageColumn,
-  chatRowSettings,
-  recordingPopMenuAction,
-} from './view/chat_kit_message_list/ChatMessageColumn';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { ChatKitClient } from './ChatKitClient';
+import { ChatKitMessageList } from './view/chat_kit_message_list/ChatKitMessageList';
+import { BottomInputField } from './view/input/BottomInputField';
 import { KelpoNavigator, type RouteEntry } from '../../app/navigation/KelpoNavigator';
 import { useRouteEntry } from '../../app/navigation/RouteEntryContext';
 import { BuffLevelWidget } from '../../base/labels/BuffLevelWidget';
@@ -345,20 +343,51 @@ function ReportBar({ state }: { state: ChatPageState }) {
   );
 }
 
-/** The chat's messages in their rows, with the peer as the chat's configuration shows him. */
-const ChatRows = observer(function ChatRows({ state }: { state: ChatPageState }) {
-  const popMenuAction = useMemo(() => recordingPopMenuAction(state.logic), [state]);
-  const settings = chatRowSettings(state.viewModel, {
-    onTapAvatar: (userId, { isSelf = false, isKelpoHelper = false }) =>
-      state.defaultAvatarTap(userId, isSelf, isKelpoHelper),
-    popMenuAction,
-    avatarLocked: state.isFlashChat,
-    peerAvatarUrl: state.logic.avatar,
-    peerNickname: state.logic.nickName,
-    peerFrameUrl: state.avatarFrameUrl,
-    pageSerial: state.createTime,
-  });
-  return <ChatMessageColumn vm={state.viewModel} settings={settings} />;
+/** The chat's message list, with the peer as the chat's configuration shows him. */
+const ChatList = observer(function ChatList({ state }: { state: ChatPageState }) {
+  return (
+    <ChatKitMessageList
+      vm={state.viewModel}
+      autoController={state.autoController}
+      onTapAvatar={(userId, { isSelf = false, isKelpoHelper = false }) =>
+        state.defaultAvatarTap(userId, isSelf, isKelpoHelper)
+      }
+      team={state.viewModel.team}
+      anchor={state.args.anchor}
+      chatUIConfig={ChatKitClient.instance.uiConfig}
+      chatCard={state.chatCard}
+      isFlashChat={state.isFlashChat}
+      flashChatInfo={state.flashChatInfo}
+      avatar={state.logic.avatar}
+      nickName={state.logic.nickName}
+      avatarFrameUrl={state.avatarFrameUrl}
+      sessionId={state.sessionId}
+      createTime={state.createTime}
+      onState={state.listKey}
+      onUserTouch={() => state.onListTouched()}
+    />
+  );
+});
+
+/** The chat's input bar. */
+const ChatInputBar = observer(function ChatInputBar({ state }: { state: ChatPageState }) {
+  return (
+    <BottomInputField
+      vm={state.viewModel}
+      sessionId={state.sessionId}
+      userId={state.peerId}
+      sessionType={state.args.sessionType}
+      autoController={state.autoController}
+      isFlashChat={state.isFlashChat}
+      hasRechargePromotion={state.hasRechargePromotion}
+      createTime={state.createTime}
+      isRoomBottomSheet={state.args.isRoomBottomSheet}
+      dovRimaConfig={state.dovRimaConfig}
+      showDrawEntrance={state.showDrawEntrance}
+      isChatted={state.isChatted}
+      onState={state.inputKey}
+    />
+  );
 });
 
 /** The page of one state: title bar, banners, the list's place and the input bar's place. */
@@ -416,10 +445,10 @@ export const ChatPageView = observer(function ChatPageView({ state }: { state: C
         {state.isFlashChat && !state.logic.guessGaming && !sheet && <FlashTips state={state} />}
         {!helper && !state.isFlashChat && !sheet && <NotificationBanner state={state} />}
         {!state.networkAvailable && !sheet && <NoNetWorkTip />}
-        {/* The message list, the entrance bar and the input bar take these places. */}
         <div data-kelpo="chat-list-slot" style={{ flex: 1, minHeight: 0 }}>
-          <ChatRows state={state} />
+          <ChatList state={state} />
         </div>
+        {!state.logic.isMultiSelect && <ChatInputBar state={state} />}
         {state.showCpInvite && <CpInviteButton state={state} />}
         {state.logic.isMultiSelect && <ReportBar state={state} />}
       </div>

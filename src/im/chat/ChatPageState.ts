@@ -49,6 +49,7 @@ import { ChatSettingPage } from './view/setting/ChatSettingPage';
 import { SparkDescriptionSheet } from './view/spark/SparkDescriptionSheet';
 import { FlashChatInfo } from './view_model/FlashChatInfo';
 import { ChatViewModel } from './view_model/ChatViewModel';
+import { ChatScrollController } from './view/chat_kit_message_list/ChatScrollController';
 
 /** The arguments of one opening of the chat page. */
 export interface ChatPageArgs {
@@ -69,6 +70,7 @@ export interface ChatPageArgs {
 /** What the chat page reaches of its input bar, once the bar is on the page. */
 export interface ChatInputBarHandle {
   readonly viewModel: ChatViewModel;
+  readonly isScrolling: boolean;
   notify(card: ChatPageCardInfoEntity): void;
   hideAllPanel(): void;
 }
@@ -168,6 +170,18 @@ export class ChatPageState {
   /** The input bar and the list, once they are on the page. */
   bottomInputFieldState: ChatInputBarHandle | undefined = undefined;
   listState: ChatMessageListHandle | undefined = undefined;
+  /** The list's scroll controller, shared with the input bar. */
+  readonly autoController = new ChatScrollController();
+  /** The keys under which the list and the bar hand the page their states. */
+  readonly listKey = (list: ChatMessageListHandle | null): void => {
+    this.listState = list ?? undefined;
+  };
+  readonly inputKey = (bar: ChatInputBarHandle | null): void => {
+    this.bottomInputFieldState = bar ?? undefined;
+    if (bar && this.preSendDue) this.sendPreSendMsg();
+  };
+  private preSendDue = false;
+  private preSent = false;
 
   private timer: ReturnType<typeof setInterval> | undefined;
   private flashFriendSubscription: StreamSubscription | undefined;
@@ -199,7 +213,11 @@ export class ChatPageState {
       | 'makeViewModel'
       | '_viewModel'
       | 'pendingDispose'
+      | 'preSendDue'
+      | 'preSent'
     >(this, {
+      preSendDue: false,
+      preSent: false,
       args: false,
       logic: false,
       makeViewModel: false,
@@ -212,6 +230,9 @@ export class ChatPageState {
       flashFriendSubscription: false,
       bottomInputFieldState: false,
       listState: false,
+      autoController: false,
+      listKey: false,
+      inputKey: false,
       onIntimacyNotice: false,
       onCpInviteNotice: false,
       onRefreshConfig: false,
@@ -305,10 +326,16 @@ export class ChatPageState {
     eventCenter.addListener(EventNames.chatRefreshConfig, this.onRefreshConfig);
   }
 
+  /**
+   * After the first frame: the greeting goes out through the bar's view model; a bar that is drawn only
+   * later sends it when it arrives. It is sent once.
+   */
   private sendPreSendMsg(): void {
+    this.preSendDue = true;
     const msg = this.args.preSendMsg;
     const bar = this.bottomInputFieldState;
-    if (!msg || !bar || !this.isShown) return;
+    if (!msg || !bar || !this.isShown || this.preSent) return;
+    this.preSent = true;
     void bar.viewModel.sendCustomMessage(this.sessionId, 'text', {
       content: msg.content,
       isDifferent: msg.isDifferent ?? false,
@@ -812,6 +839,12 @@ export class ChatPageState {
 
   deleteFriendFromSetting(): void {
     this.deleteFriend(this.sessionId);
+  }
+
+  /** A tap on the list or a scroll the user starts closes the bar's panels, unless the bar scrolls it. */
+  onListTouched(): void {
+    const bar = this.bottomInputFieldState;
+    if (bar && !bar.isScrolling) bar.hideAllPanel();
   }
 
   /** The message list's avatar tap; it always reports the tap as handled. */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { NIMUser } from '../../platform/im/ImSdk';
 import { R } from '../../uikit/R';
-import { goToContactDetail } from '../contact/ContactUiRoute';
+import { goToContactDetail } from '../core/routeHelpers';
 import { UserInfoProviderImpl } from '../core/UserInfoProviderImpl';
 import { SearchPage } from '../common_ui/SearchPage';
 import { ConversationS } from './l10n/ConversationS';

@@ -89,8 +89,13 @@ export const ChatMessageRepo = {
     return sdk().messageService.addCollect(collectTypes[type], data, String(message.serverId ?? ''));
   },
 
-  markP2PMessageRead(message: NIMMessage, sessionId: string): Promise<ImResult> {
-    return sdk().messageService.sendMessageReceipt(sessionId, message);
+  /** Sends the read receipt; the message counts as acknowledged from the start, unless the send fails. */
+  async markP2PMessageRead(message: NIMMessage, sessionId: string): Promise<ImResult> {
+    const before = message.messageAckSent;
+    message.messageAckSent = true;
+    const result = await sdk().messageService.sendMessageReceipt(sessionId, message);
+    if (!isImSuccess(result)) message.messageAckSent = before;
+    return result;
   },
 
   markTeamMessageRead(message: NIMMessage): Promise<ImResult> {

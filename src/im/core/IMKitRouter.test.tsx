@@ -45,6 +45,7 @@ describe('IMKitRouter', () => {
       'imkit://contact/blackList.page',
       'imkit://contact/teamList.page',
       'imkit://contact/verifyList.page',
+      'imkit://contact/selector.page',
       'imkit://search/search.page',
     ]);
   });
@@ -57,14 +58,24 @@ describe('IMKitRouter', () => {
     router.routes.delete('imkit://test/fresh.page');
   });
 
+  it('opens imkit://search/search.page as a page given nothing', async () => {
+    const page = await open('imkit://search/search.page');
+    expect(JSON.parse(page?.getAttribute('data-values') ?? 'null')).toEqual({});
+  });
+
   it.each<[string, unknown, Record<string, unknown>]>([
     ['imkit://contact/userInfo.page', { accId: '123' }, { accId: '123' }],
-    ['imkit://contact/teamList.page', undefined, {}],
+    ['imkit://contact/teamList.page', undefined, { selectorModel: false }],
     ['imkit://contact/teamList.page', { selectorModel: true }, { selectorModel: true }],
-    ['imkit://search/search.page', undefined, {}],
-  ])('opens %s with %j as a page given %j', async (path, args, values) => {
-    const page = await open(path, args);
-    expect(JSON.parse(page?.getAttribute('data-values') ?? 'null')).toEqual(values);
+    ['imkit://contact/contactList.page', undefined, { shareMode: false, embedded: false }],
+    [
+      'imkit://contact/selector.page',
+      { filterUser: ['2'], returnContact: true },
+      { filterUser: ['2'], returnContact: true },
+    ],
+  ])('builds %s from %j with the page settings %j', (path, args, props) => {
+    const page = router.routes.get(path)?.({ arguments: args }) as { props: Record<string, unknown> };
+    expect(page.props).toEqual(props);
   });
 
   it.each<[string, unknown, RegExp]>([

@@ -1,10 +1,13 @@
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import type { NIMSessionType } from '../../platform/im/ImSdk';
 import { chatPageRoute } from '../chat/ChatUiRoute';
-import { contactDetailPageRoute, teamListPageRoute } from '../contact/ContactKitClient';
+import {
+  contactDetailPageRoute,
+  contactSelectorPageRoute,
+  teamListPageRoute,
+} from '../contact/ContactKitClient';
 
-/** The contact selector's route; no kit registers a page under it yet, so a push of it answers nothing. */
-export const contactSelectorPageRoute = 'imkit://contact/selector.page';
+export { contactSelectorPageRoute };
 
 // The IM kits open each other's pages by name: each helper pushes one route with one argument map and
 // hands back the push's promise unchanged; callers check the type of what it completes with.

@@ -1,6 +1,7 @@
 import { recordData, typedResult } from '../../net/apiData';
 import { KelpoHttpRequest } from '../../net/KelpoHttpRequest';
 import type { KPBaseResponse } from '../../net/KPBaseResponse';
+import { HiBuffNumEntity } from '../../net/model/pay/HiBuffNumEntity';
 import { VipStateEntity } from '../model/VipStateEntity';
 
 /** The membership service's calls. */
@@ -13,5 +14,25 @@ export class MemberApi {
       { needLoading: false },
     );
     return typedResult(r, recordData(VipStateEntity));
+  }
+
+  /** The user's greeting-note quota; the data only when a success carries it. */
+  static async getHiBuffNum(): Promise<KPBaseResponse<HiBuffNumEntity>> {
+    const r = await KelpoHttpRequest.post(
+      '/api-member/memberCenter/getHiBuffNum',
+      {},
+      { needLoading: false },
+    );
+    return typedResult(r, recordData(HiBuffNumEntity));
+  }
+
+  /** Buys one greeting note with bottle caps; the data true means bought. */
+  static capBuyNote(): Promise<KPBaseResponse> {
+    return KelpoHttpRequest.post('/api-member/note/capBuyNote', { noteNum: 1 });
+  }
+
+  /** Asks the service to present the user with a greeting note; the data true means one was presented. */
+  static presentHiBuff(): Promise<KPBaseResponse> {
+    return KelpoHttpRequest.post('/api-member/memberCenter/presentHiBuff', { form: '' });
   }
 }

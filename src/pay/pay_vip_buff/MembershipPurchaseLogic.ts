@@ -68,6 +68,18 @@ export const buffMembership = (pageId: string, closesOn: readonly PayType[]): Me
   listOf: (pay) => pay.buffVipProducts,
 });
 
+export const likeMeMembership = (pageId: string): MembershipKind => ({
+  pageId,
+  paymentName: likeMePaymentName,
+  payType: PayType.likeMeService,
+  closesOn: [PayType.likeMeService],
+  load: async (pay) => {
+    await pay.getLikeMeServerProducts();
+    return pay.likeMeProducts;
+  },
+  listOf: (pay) => pay.likeMeProducts,
+});
+
 /**
  * What every membership seller shares: it loads the products, keeps those of the pay mode, selects the
  * second card when any is picked, tracks card taps, asks for the agreements before an auto-renewing
@@ -199,6 +211,17 @@ export abstract class MembershipPurchaseLogic {
   /** An auto-renewing product on a build that requires the agreements, with the box unticked. */
   get needsAgreement(): boolean {
     return this.isAutoRenew && !this.agreementChecked && Environment.isNeedCheckedPrivacyBrand;
+  }
+
+  /**
+   * Asks for the agreements when the order needs them; false when the user declined. A yes ticks the box,
+   * so later orders of this controller do not ask again.
+   */
+  protected async consented(confirm: (logic: MembershipPurchaseLogic) => Promise<boolean>): Promise<boolean> {
+    if (!this.needsAgreement) return true;
+    if (!(await confirm(this))) return false;
+    runInAction(() => (this.agreementChecked = true));
+    return true;
   }
 
   /** The action handed on with the order: the opener's. */

@@ -127,6 +127,30 @@ export function BenefitCarousel({ benefitIndex }: { benefitIndex: number }) {
   );
 }
 
+/** The selected product's label on the buy button's upper right corner; nothing when it is empty. */
+export function PromoLabel({ text, kelpo = 'membership-promo' }: { text: string; kelpo?: string }) {
+  if (text === '') return null;
+  return (
+    <span
+      data-kelpo={kelpo}
+      style={{
+        position: 'absolute',
+        top: -10,
+        right: 0,
+        padding: '1px 8px',
+        borderRadius: '10px 10px 10px 0',
+        border: '1px solid #fff',
+        background: cssColor(pink),
+        color: '#fff',
+        fontSize: 10,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
 /**
  * The buy row: one button with its text, the selected product's badge and, with more than one pay mode,
  * the arrow that opens the pay-mode menu without buying.
@@ -173,25 +197,7 @@ export const BuyRow = observer(function BuyRow({
           <span style={{ fontSize: 16, fontWeight: 700 }}>{text}</span>
           {subText !== undefined && <span style={{ fontSize: 11 }}>{subText}</span>}
         </div>
-        {logic.promoLabel !== '' && (
-          <span
-            data-kelpo="membership-promo"
-            style={{
-              position: 'absolute',
-              top: -10,
-              right: 0,
-              padding: '1px 8px',
-              borderRadius: '10px 10px 10px 0',
-              border: '1px solid #fff',
-              background: cssColor(pink),
-              color: '#fff',
-              fontSize: 10,
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {logic.promoLabel}
-          </span>
-        )}
+        <PromoLabel text={logic.promoLabel} />
       </div>
       {pay.payModes.length > 1 && (
         <div

@@ -1,12 +1,11 @@
-import { PayType } from '../../app/dot/PayType';
-import { MembershipPurchaseLogic, likeMePaymentName, type MembershipKind } from './MembershipPurchaseLogic';
+import { likeMeMembership, MembershipPurchaseLogic, type MembershipKind } from './MembershipPurchaseLogic';
 
 export const whoLikeMeBottomBuyDialogPageId = 'who_like_me_bottom_buy_dialog';
 
 /** Asks for the agreements; true when the user agreed. */
 export type AgreementConfirmation = (logic: MembershipPurchaseLogic) => Promise<boolean>;
 
-const askAgreements: AgreementConfirmation = async (logic) => {
+export const askAgreements: AgreementConfirmation = async (logic) => {
   const { confirmAgreements } = await import('./MembershipPurchaseParts');
   return confirmAgreements(
     () => logic.vipServerPolicy(),
@@ -16,17 +15,7 @@ const askAgreements: AgreementConfirmation = async (logic) => {
 
 /** The like-me purchase sheet's controller; it asks for the agreements itself before ordering. */
 export class PayLogic extends MembershipPurchaseLogic {
-  protected readonly kind: MembershipKind = {
-    pageId: whoLikeMeBottomBuyDialogPageId,
-    paymentName: likeMePaymentName,
-    payType: PayType.likeMeService,
-    closesOn: [PayType.likeMeService],
-    load: async (pay) => {
-      await pay.getLikeMeServerProducts();
-      return pay.likeMeProducts;
-    },
-    listOf: (pay) => pay.likeMeProducts,
-  };
+  protected readonly kind: MembershipKind = likeMeMembership(whoLikeMeBottomBuyDialogPageId);
 
   /** Replaced by tests; the sheet's confirmation dialog otherwise. */
   confirm: AgreementConfirmation = askAgreements;

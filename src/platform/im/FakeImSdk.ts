@@ -529,7 +529,7 @@ export class FakeImSdk implements ImSdk {
         fromAccount: this.me(),
         targetId: account,
         content: postscript,
-        attach: '',
+        attach: JSON.stringify({ event: 'verifyRequest' }),
         customInfo: '',
         time: Date.now(),
         status: 'init',

@@ -302,6 +302,10 @@ export interface NIMTeam {
   messageNotifyType: NIMTeamMessageNotifyType;
   memberCount?: number;
   createTime?: number;
+  /** The owner's account. */
+  creator?: string;
+  /** Every member but the owner and managers is muted. */
+  isAllMute?: boolean;
 }
 
 export type NIMTeamMemberType = 'owner' | 'manager' | 'normal' | 'apply';
@@ -418,6 +422,24 @@ export interface ImSystemMessage {
   time: number;
   status?: NIMSystemMessageStatus;
   unread?: boolean;
+}
+
+/** The four events of a friend message's notice, carried in its `attach` as {"event": …}. */
+export type ImFriendNoticeEvent = 'directAdd' | 'verifyRequest' | 'agree' | 'reject';
+
+const friendNoticeEvents: readonly string[] = ['directAdd', 'verifyRequest', 'agree', 'reject'];
+
+/** The notice event of a friend message; none for other messages or an attachment that names none. */
+export function friendNoticeEventOf(message: ImSystemMessage): ImFriendNoticeEvent | undefined {
+  if (message.type !== 'addFriend' || !message.attach) return undefined;
+  try {
+    const event = (JSON.parse(message.attach) as { event?: unknown } | null)?.event;
+    return typeof event === 'string' && friendNoticeEvents.includes(event)
+      ? (event as ImFriendNoticeEvent)
+      : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The client's system-message service: stored system messages, their unread count and custom notifications. */

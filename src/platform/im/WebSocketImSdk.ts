@@ -145,6 +145,8 @@ export class WebSocketImSdk implements ImSdk {
     friendDeleted: (d) => this.streams.friendDeletes.add(list(d)),
     muteChanged: (d) => this.streams.muteChanges.add(d as NIMMuteListChangedNotify),
     teamUpdate: (d) => this.streams.teamUpdates.add(list(d)),
+    // A system message the service files while the account is signed in (a request, an answer).
+    systemMessage: (d) => this.systemStream.add(d as ImSystemMessage),
   };
 
   /** The signed-in account's device store; opened at login. */

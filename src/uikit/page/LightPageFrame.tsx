@@ -9,6 +9,10 @@ export interface LightPageFrameProps {
   appBar?: boolean;
   /** Controls at the right of the app bar. */
   actions?: ReactNode;
+  /** A bold title centred over the app bar. */
+  title?: string;
+  /** A faint shadow under the app bar. */
+  shadow?: boolean;
   /** Keeps the bottom safe-area inset free, in white. */
   bottomInset?: boolean;
   children: ReactNode;
@@ -19,6 +23,8 @@ export function LightPageFrame({
   pageName,
   appBar = true,
   actions,
+  title,
+  shadow = false,
   bottomInset = false,
   children,
 }: LightPageFrameProps) {
@@ -37,8 +43,35 @@ export function LightPageFrame({
       }}
     >
       {appBar && (
-        <div style={{ display: 'flex', alignItems: 'center', height: 44, flex: 'none', padding: '0 4px' }}>
+        <div
+          style={{
+            position: 'relative',
+            display: 'flex',
+            alignItems: 'center',
+            height: 44,
+            flex: 'none',
+            padding: '0 4px',
+            boxShadow: shadow ? '0 1px 2px rgba(0,0,0,0.06)' : undefined,
+          }}
+        >
           <AppBarLeading colour={0xff2e2e2e} />
+          {title !== undefined && (
+            <h1
+              style={{
+                position: 'absolute',
+                left: 88,
+                right: 88,
+                margin: 0,
+                textAlign: 'center',
+                fontSize: 17,
+                fontWeight: 700,
+                color: '#333333',
+                pointerEvents: 'none',
+              }}
+            >
+              {title}
+            </h1>
+          )}
           <div style={{ flex: 1 }} />
           {actions}
         </div>

@@ -125,6 +125,9 @@ describe('the game\u2019s purchases', () => {
     showVipBuffDialog() {
       return Promise.resolve();
     }
+    showVipPage() {
+      return Promise.resolve();
+    }
     addPayResultListener(l: PayResultListener) {
       this.listeners.push(l);
     }

@@ -1,6 +1,6 @@
-import { isDataMap, shapedResult } from '../../../net/apiData';
+import { boolData, isDataMap, shapedResult } from '../../../net/apiData';
 import { KelpoHttpRequest, type RequestParams } from '../../../net/KelpoHttpRequest';
-import type { KPBaseResponse } from '../../../net/KPBaseResponse';
+import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { GuessQuestionBean } from '../../../net/model/message/GuessQuestionBean';
 import { QuickMatchStateEntity } from '../model/QuickMatchStateEntity';
 import { TacitDrawDetailBean } from '../../../net/model/message/TacitDrawDetailBean';
@@ -21,6 +21,12 @@ const tacitDetail = (r: KPBaseResponse) => shapedResult(r, isDataMap, (d) => Tac
  * failure comes back as the envelope, and typed data only with a success of the right shape.
  */
 export class ChatApi {
+  /** Sends a greeting note to the user; the data is the reply's "result" as a boolean, false on failure. */
+  static async hiBuffPrivateChat(userId: number, content: string): Promise<KPBaseResponse<boolean>> {
+    const r = await KelpoHttpRequest.post('/api-user/chat/hiBuffPrivateChat', { userId, content });
+    return new KPBaseResponse<boolean>(r.code, r.message, r.success ? boolData('result')(r.data) : false);
+  }
+
   /** The chat page's configuration for the peer, a map read key by key. */
   static getChatPageConfig(headImgUrl: string, userId: string): Promise<KPBaseResponse> {
     return KelpoHttpRequest.post('/api-user/chat/initPrivateChat', { userId, headImgUrl });

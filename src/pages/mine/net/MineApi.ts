@@ -6,6 +6,7 @@ import { BasePageEntity } from '../../../net/model/base/BasePageEntity';
 import { CharacterDetailBean } from '../../../net/model/mine/CharacterDetailBean';
 import { CharacterListBean } from '../../../net/model/mine/CharacterListBean';
 import { CharacterPhotoBean } from '../../../net/model/mine/CharacterPhotoBean';
+import { LikeMeEntity } from '../../../net/model/mine/LikeMeEntity';
 import { LikeMeSamePeopleEntity } from '../../../net/model/mine/LikeMeSamePeopleEntity';
 import { RelationTypeBean } from '../../../net/model/mine/RelationTypeBean';
 import { UnlockTypeBean } from '../../../net/model/mine/UnlockTypeBean';
@@ -176,6 +177,20 @@ export class MineApi {
     const r = await post('/api-user/userRelation/getMeLikeList', body);
     if (!r.success) return new KPBaseResponse<MineLikePageEntity>(r.code, r.message, null);
     return typed(r, record(MineLikePageEntity));
+  }
+
+  /** A page of the users who liked me (from 1); the paging keys of the last liker fetch the next page. */
+  static async getLikeMeList(
+    current: number,
+    size: number,
+    {
+      friendPrimaryId = '',
+      isHistory = false,
+      lastUserId = 0,
+    }: { friendPrimaryId?: string; isHistory?: boolean; lastUserId?: number } = {},
+  ): Promise<KPBaseResponse<LikeMeEntity>> {
+    const body = { current, isSearchCount: true, size, friendPrimaryId, lastUserId, isHistory };
+    return typed(await post('/api-user/userRelation/getLikeMeList', body), record(LikeMeEntity));
   }
 
   /** Passes on a liker in the liked-me card mode. */

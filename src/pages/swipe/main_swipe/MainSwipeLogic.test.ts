@@ -4,6 +4,7 @@ import { ComponentManager } from '../../../app/component/ComponentManager';
 import { ConfigManager } from '../../../app/config/ConfigManager';
 import { HomePageLogic } from '../../../app/home/HomePageLogic';
 import { KelpoSchemaParser } from '../../../app/KelpoSchemaParser';
+import { BuffExpiredDiglogPage } from '../../../pay/pay_vip_buff/dialog/BuffExpiredDiglogPage';
 import { FeatureCallRecorder } from '../../../base/FeatureCallRecorder';
 import { LogicRegistry } from '../../../base/LogicRegistry';
 import { PermissionsManager } from '../../../manager/PermissionsManager';
@@ -555,12 +556,14 @@ describe('start-up dialogs, offers and the like-me counter', () => {
     expect(KelpoTimerManager.timeChangedBlockList).toEqual([]);
   });
 
-  it.each<[string, Record<string, unknown>, (number | undefined)[]]>([
-    ['a buff ending today', { vipBuffStatus: 1, expiredDays: 0 }, [98]],
-    ['a buff ending tomorrow', { vipBuffStatus: 1, expiredDays: 1 }, []],
-    ['a buff ended 30 days ago', { vipBuffStatus: 2, expiredDays: 30 }, [98]],
-    ['a buff ended 31 days ago', { vipBuffStatus: 2, expiredDays: 31 }, []],
-  ])('%s queues %j, once per version', async (_name, json, expected) => {
+  it.each<[string, Record<string, unknown>, (number | undefined)[], unknown[][]]>([
+    ['a buff ending today', { vipBuffStatus: 1, expiredDays: 0 }, [98], [[false, '1']]],
+    ['a buff ending tomorrow', { vipBuffStatus: 1, expiredDays: 1 }, [], []],
+    ['a buff ended 30 days ago', { vipBuffStatus: 2, expiredDays: 30 }, [98], [[true, '30']]],
+    ['a buff ended 31 days ago', { vipBuffStatus: 2, expiredDays: 31 }, [], []],
+  ])('%s queues %j, once per version', async (_name, json, expected, shown) => {
+    // The notice closes at once here; an open one stays queued until it closes.
+    const notice = vi.spyOn(BuffExpiredDiglogPage, 'showDialog').mockResolvedValue();
     vi.mocked(VipManager.instance.vipBuffStateEntity).mockResolvedValue(VipStateEntity.fromJson(json));
     await logic.checkVipState();
     expect(queued()).toEqual(expected);
@@ -568,6 +571,7 @@ describe('start-up dialogs, offers and the like-me counter', () => {
     await vi.advanceTimersByTimeAsync(2000);
     await logic.checkVipState();
     expect(queued()).toEqual([]);
+    expect(notice.mock.calls).toEqual(shown);
   });
 
   it.each([

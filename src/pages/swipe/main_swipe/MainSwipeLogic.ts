@@ -62,7 +62,7 @@ import { JuvenilesModeGuideDialog } from '../../mine/view/Setting/juveniles/Juve
 import { MyTagLogic } from '../../mine/view/tag/MyTagLogic';
 import { EditUserinfoLogic } from '../../mine/view/userinfo/EditUserinfoLogic';
 import { BuffExpierenceCardDialogPage } from '../../vip/dialig/BuffExpierenceCardDialogPage';
-import { BuffExpiredDiglogPage } from '../../vip/dialig/BuffExpiredDiglogPage';
+import { BuffExpiredDiglogPage } from '../../../pay/pay_vip_buff/dialog/BuffExpiredDiglogPage';
 import { buffActivityKey, KelpoTimerManager, likemeActivityKey } from '../../vip/dialig/KelpoTimerManager';
 import { LikemeActivityDialogPage } from '../../vip/dialig/LikemeActivityDialogPage';
 import { LikeWhenOfflineDialogPage } from '../../vip/dialig/LikeWhenOfflineDialogPage';

@@ -1,4 +1,6 @@
 import { defineRecord, field } from '../../../net/model/base/defineRecord';
+import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+import { buffPaymentName, likeMePaymentName } from '../../../pay/pay_vip_buff/MembershipPurchaseLogic';
 
 /** A limited-time membership offer: the buff offer (type 1) or the like-me offer (type 2). */
 export class MemberActivityPopupEntity extends defineRecord('MemberActivityPopupEntity', {
@@ -12,4 +14,15 @@ export class MemberActivityPopupEntity extends defineRecord('MemberActivityPopup
   /** The offer's dialog shows by itself. */
   needPopup: field.convert('bool'),
   type: field.convert('int', { written: false }),
-}) {}
+}) {
+  /** The price in yuan as a number; 0 when absent or not a number. */
+  getPayAmount(): number {
+    return KelpoUtil.parseDouble(this.price);
+  }
+
+  /** The purchase's name: the membership's payment name and the offered days. */
+  getPaymentName(): string {
+    const name = this.type === 1 ? buffPaymentName : likeMePaymentName;
+    return `${name} ${this.days ?? 0}天`;
+  }
+}

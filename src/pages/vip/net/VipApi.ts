@@ -1,6 +1,7 @@
 import { typedResult } from '../../../net/apiData';
 import { KelpoHttpRequest } from '../../../net/KelpoHttpRequest';
-import type { KPBaseResponse } from '../../../net/KPBaseResponse';
+import { KPBaseResponse } from '../../../net/KPBaseResponse';
+import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { JsonReadError } from '../../../net/model/base/defineRecord';
 import { MemberActivityPopupEntity } from '../model/MemberActivityPopupEntity';
 
@@ -11,12 +12,27 @@ export class VipApi {
    * not read, gives the failed envelope.
    */
   static async getMemberActivityPopup(): Promise<KPBaseResponse<MemberActivityPopupEntity[]>> {
-    const r = await KelpoHttpRequest.post('/api-user/config/memberActivityPopup', null, {
-      needLoading: false,
-    });
+    const r = await KelpoHttpRequest.post(
+      '/api-user/config/memberActivityPopup',
+      {},
+      { needLoading: false, maxReceiverTimeout: true },
+    );
     return typedResult(r, (data) => {
       if (!Array.isArray(data)) throw new JsonReadError('not a list');
       return data.map((element) => MemberActivityPopupEntity.fromJson(element));
     });
+  }
+
+  /**
+   * Reveals one liker for bottle caps at the price the opener was given. The data is the reply's bool,
+   * read leniently; a failed reply carries false.
+   */
+  static async unlockLikeMeUser(capNum: number, targetUserId: number): Promise<KPBaseResponse<boolean>> {
+    const r = await KelpoHttpRequest.post(
+      '/api-user/userRelation/unlockLikeMeUser',
+      { capNum, targetUserId },
+      { needLoading: false },
+    );
+    return new KPBaseResponse<boolean>(r.code, r.message, r.success ? KelpoUtil.parseBool(r.data) : false);
   }
 }

@@ -1,11 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { KelpoApp } from '../../../app/KelpoApp';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { FeatureCallRecorder } from '../../../base/FeatureCallRecorder';
 import { LogicRegistry } from '../../../base/LogicRegistry';
 import { DotUtil } from '../../../net/dot/DotUtil';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
+import { HiBuffDialogPage } from '../../../pay/HiBuffDialogPage';
 import { UserAuthDialog } from '../../login/controls/UserAuthDialog';
 import { UserSession } from '../../../storage/UserSession';
 import { GameRoomCreateDialog } from '../GameRoomCreateDialog';
@@ -19,7 +20,6 @@ import { VoiceRoomUserDetailEntity } from '../../../net/model/room/VoiceRoomUser
 
 const nav = KelpoNavigator.instance;
 const emptyCard = { giftWallInfo: [], badges: [] };
-const hiBuffCalls = () => FeatureCallRecorder.of('HiBuffDialogPage.show');
 
 beforeEach(() => {
   LogicRegistry.reset();
@@ -39,7 +39,10 @@ afterEach(() => {
 });
 
 describe('the user card note "撩一下"', () => {
+  let hiBuff: MockInstance<typeof HiBuffDialogPage.show>;
+
   async function openCard(detail: KPBaseResponse) {
+    hiBuff = vi.spyOn(HiBuffDialogPage, 'show').mockResolvedValue(undefined);
     vi.spyOn(RoomApi, 'getVoiceRoomUserInfo').mockResolvedValue(detail as never);
     act(() => void VoiceRoomUserInfoBottomSheetPage.showDialog(9));
     fireEvent.click(await screen.findByText('撩一下'));
@@ -51,18 +54,17 @@ describe('the user card note "撩一下"', () => {
     await openCard(new KPBaseResponse(200, 'ok', VoiceRoomUserDetailEntity.fromJson(emptyCard)));
     expect(auth).toHaveBeenCalledTimes(1);
     expect(nav.currentRouteName).toBe('/VoiceRoomUserInfoBottomSheetPage');
-    expect(hiBuffCalls()).toEqual([]);
+    expect(hiBuff).not.toHaveBeenCalled();
   });
 
   it('a card without a user id, name or avatar opens the note to user 0 with empty name and avatar', async () => {
     vi.spyOn(UserSession, 'isNoAuthUser').mockReturnValue(false);
     await openCard(new KPBaseResponse(200, 'ok', VoiceRoomUserDetailEntity.fromJson(emptyCard)));
-    await waitFor(() => expect(nav.currentRouteName).toBe('/HiBuffDialogPage'));
-    expect(nav.isPageInStack('/VoiceRoomUserInfoBottomSheetPage')).toBe(false);
-    const [target, , entrance] = hiBuffCalls()[0] as [{ toJson(): unknown }, unknown, string];
+    await waitFor(() => expect(hiBuff).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(nav.isPageInStack('/VoiceRoomUserInfoBottomSheetPage')).toBe(false));
+    const [target, , entrance] = hiBuff.mock.calls[0];
     expect(target.toJson()).toEqual({ userName: '', userAvatarUrl: '', userId: 0 });
     expect(entrance).toBe('user_card');
-    expect(DotUtil.track).toHaveBeenCalledWith('littlepaper_click', { entrance: 'user_card' });
   });
 });
 

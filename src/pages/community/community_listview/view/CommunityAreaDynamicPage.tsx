@@ -1,30 +1,50 @@
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { PlaceholderPage } from '../../../../app/navigation/PlaceholderPage';
+import { lazyPage } from '../../../../app/navigation/lazyPage';
+import { LocalDateTime } from '../../../../storage/LocalDateTime';
+import { cssColor } from '../../../../uikit/values/KelpoColors';
 
-const pageName = 'CommunityAreaDynamicPage';
+/** The page's view, loaded on demand. */
+export const LazyCommunityAreaDynamicPageView = lazyPage(
+  () => import('./CommunityAreaDynamicPageView'),
+  (m) => m.CommunityAreaDynamicPageView,
+  { background: cssColor(0xff101016), dark: true },
+);
+
+let lastKey = '';
+let sameKeyCount = 0;
 
 /**
- * The page of one channel or one custom topic. Not built yet: its entries open the placeholder page that
- * the "/channel" and "/topic" routes show, pushed even over the same page.
+ * The key a new page registers its logic under: its creation time as local ISO-8601 text, so several
+ * channel and topic pages can be open at once; a second page in the same millisecond adds a counter.
  */
+export function areaRegistryKey(now: Date = new Date()): string {
+  const text = LocalDateTime.format(now, 'T');
+  sameKeyCount = text === lastKey ? sameKeyCount + 1 : 0;
+  lastKey = text;
+  return sameKeyCount === 0 ? text : `${text}#${sameKeyCount}`;
+}
+
+/** The page of one channel or one custom topic, pushed even over a page of the same kind. */
 export class CommunityAreaDynamicPage {
-  static async channel(channelId: number): Promise<void> {
-    await KelpoNavigator.instance.push(
-      pageName,
-      () => <PlaceholderPage name={pageName} channelId={channelId} />,
-      {
-        allowDuplicate: true,
-      },
-    );
+  static channel(channelId: number, navigator = KelpoNavigator.instance): Promise<void> {
+    const registryKey = areaRegistryKey();
+    return navigator
+      .push(
+        'CommunityAreaDynamicPage',
+        () => <LazyCommunityAreaDynamicPageView channelId={channelId} registryKey={registryKey} />,
+        { allowDuplicate: true },
+      )
+      .then(() => undefined);
   }
 
-  static async topic(topicName: string): Promise<void> {
-    await KelpoNavigator.instance.push(
-      pageName,
-      () => <PlaceholderPage name={pageName} topicName={topicName} />,
-      {
-        allowDuplicate: true,
-      },
-    );
+  static topic(topicName: string, navigator = KelpoNavigator.instance): Promise<void> {
+    const registryKey = areaRegistryKey();
+    return navigator
+      .push(
+        'CommunityAreaDynamicPage',
+        () => <LazyCommunityAreaDynamicPageView topicName={topicName} registryKey={registryKey} />,
+        { allowDuplicate: true },
+      )
+      .then(() => undefined);
   }
 }

@@ -302,6 +302,19 @@ describe('the first-visit guide', () => {
     expect(UserSession.userCenterHasShowNewUserTips).toBe(false);
   });
 
+  it("opens the gift panel for the page's user, and every sent count reloads the page", async () => {
+    const { GiftPannelPage } = await import('../../../../gift/gift_pannel/GiftPannelPage');
+    const show = vi.spyOn(GiftPannelPage, 'show').mockResolvedValue(undefined);
+    const logic = new UserCenterLogic(115102);
+    const refresh = vi.spyOn(logic, 'onRefresh').mockResolvedValue();
+    logic.sendGift();
+    expect(show).toHaveBeenCalledWith('user_center', 115102, 2, expect.any(Object));
+    const { onGiftCount } = show.mock.calls[0][3]!;
+    onGiftCount?.(3);
+    onGiftCount?.(1);
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
   it('records the actions not built yet', async () => {
     const { FeatureCallRecorder } = await import('../../../../base/FeatureCallRecorder');
     FeatureCallRecorder.clear();
@@ -309,12 +322,10 @@ describe('the first-visit guide', () => {
     logic.likeStatusBottomButtonClick();
     logic.hiBuff();
     logic.showMoreActionSheet();
-    logic.sendGift();
     expect(FeatureCallRecorder.calls.map((c) => c.target)).toEqual([
       'UserCenterLogic.likeStatusBottomButtonClick',
       'UserCenterLogic.hiBuff',
       'UserCenterLogic.showMoreActionSheet',
-      'UserCenterLogic.sendGift',
     ]);
   });
 });

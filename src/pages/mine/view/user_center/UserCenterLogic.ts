@@ -7,6 +7,7 @@ import type { StreamSubscription } from '../../../../net/BroadcastStream';
 import type { BadgesBean } from '../../../../net/model/base/BadgesBean';
 import type { CharacterInfoBean } from '../../../../net/model/mine/CharacterInfoBean';
 import type { UserCenterRoomInfo } from '../../../../net/model/mine/UserCenterRoomInfo';
+import { GiftPannelPage } from '../../../../gift/gift_pannel/GiftPannelPage';
 import { readIntegerText } from '../../../../net/utils/numberText';
 import { UserSession } from '../../../../storage/UserSession';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
@@ -359,8 +360,9 @@ export class UserCenterLogic {
     FeatureCallRecorder.record('UserCenterLogic.showMoreActionSheet', this.userid);
   }
 
+  /** The gift panel for this user (scene 2, a gift from a profile); every sent count reloads the page. */
   sendGift(): void {
-    FeatureCallRecorder.record('UserCenterLogic.sendGift', this.userid);
+    void GiftPannelPage.show('user_center', this.userid, 2, { onGiftCount: () => void this.onRefresh() });
   }
 
   onClose(): void {

@@ -1,6 +1,6 @@
 import { ComponentManager } from '../../../../../app/component/ComponentManager';
 import { KelpoNavigator } from '../../../../../app/navigation/KelpoNavigator';
-import { pushNamedOrPlaceholder } from '../../../../../app/navigation/RoutePlaceholderPage';
+import { AbsPayComponent } from '../../../../../app/component/AbsPayComponent';
 import { DotUtil } from '../../../../../net/dot/DotUtil';
 import { KelpoDialog } from '../../../../../uikit/dialog/KelpoDialog';
 
@@ -19,10 +19,8 @@ export function openVoiceTagVip(afterVip: () => unknown): void {
         KelpoNavigator.instance.pop();
         DotUtil.track('enjoy_more_voice_agree');
         void (async () => {
-          if (ComponentManager.instance.get('pay'))
-            await pushNamedOrPlaceholder('/VipPage', {
-              arguments: { action: null, fromPageId: 'voice_identification_2' },
-            });
+          const pay = ComponentManager.instance.find('pay', AbsPayComponent);
+          if (pay) await pay.showVipPage(null, 'voice_identification_2');
           await afterVip();
         })();
       },

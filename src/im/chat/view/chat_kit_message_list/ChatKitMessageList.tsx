@@ -1,0 +1,195 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import type { NIMMessage, NIMTeam } from '../../../../platform/im/ImSdk';
+import type { ChatMessage } from '../../../core/ChatMessage';
+import type { ChatUIConfig } from '../../ChatKitClient';
+import type { ChatViewModel } from '../../view_model/ChatViewModel';
+import { ChatViewModelContext } from '../../view_model/ChatViewModelContext';
+import type { FlashChatInfo } from '../../view_model/FlashChatInfo';
+import type { ChatPageCardInfoEntity } from './ChatPageCardInfoEntity';
+import { ChatKitMessageListState } from './ChatKitMessageListState';
+import type { ChatScrollController, ChatScrollTarget } from './ChatScrollController';
+import { ChatpageTopCardPage } from './ChatpageTopCardPage';
+import { ChatKitMessageItem } from './item/ChatKitMessageItem';
+
+export interface ChatKitMessageListProps {
+  vm: ChatViewModel;
+  autoController: ChatScrollController;
+  onTapAvatar: (userId: string, options: { isSelf?: boolean; isKelpoHelper?: boolean }) => boolean | void;
+  team?: NIMTeam;
+  anchor?: NIMMessage;
+  chatUIConfig: ChatUIConfig;
+  chatCard?: ChatPageCardInfoEntity;
+  isFlashChat: boolean;
+  flashChatInfo?: FlashChatInfo;
+  avatar: string;
+  nickName: string;
+  avatarFrameUrl: string;
+  sessionId: string;
+  createTime: number;
+  /** The page's key of the list state: told the state once drawn, and null once gone. */
+  onState?: (state: ChatKitMessageListState | null) => void;
+  /** A tap on the list, or a scroll the user starts: the page closes the input bar's panels. */
+  onUserTouch?: () => void;
+}
+
+/** The top card above the oldest row, once it may show. */
+const TopCard = observer(function TopCard({
+  state,
+  isFlashChat,
+  flashChatInfo,
+}: {
+  state: ChatKitMessageListState;
+  isFlashChat: boolean;
+  flashChatInfo?: FlashChatInfo;
+}) {
+  const card = state.chatCard;
+  if (!state.showChatPageCardView() || !card) return null;
+  return (
+    <ChatpageTopCardPage
+      card={card}
+      isFlashChat={isFlashChat}
+      flashChatInfo={flashChatInfo}
+      hasVoice={card.voiceInfo != null}
+    />
+  );
+});
+
+/** Asks for older messages each time the oldest row is drawn. */
+function OldestRowWatch({ state }: { state: ChatKitMessageListState }) {
+  useEffect(() => state.onOldestRowBuilt());
+  return null;
+}
+
+/**
+ * The chat's messages, newest at the bottom, rows built lazily for the visible range and keyed by uuid,
+ * the top card above the oldest loaded message; older pages load when the oldest row shows.
+ */
+export function ChatKitMessageList(props: ChatKitMessageListProps) {
+  const { vm, autoController, sessionId, createTime } = props;
+  const [state] = useState(
+    () =>
+      new ChatKitMessageListState({
+        vm,
+        autoController,
+        anchor: props.anchor,
+        chatCard: props.chatCard,
+        sessionId,
+        createTime,
+      }),
+  );
+  state.updateInputCard(props.chatCard);
+  const handle = useRef<VirtuosoHandle>(null);
+  useSyncExternalStore(
+    (change) => {
+      vm.addListener(change);
+      return () => vm.removeListener(change);
+    },
+    () => vm.version,
+  );
+  const newestFirst = vm.messageList;
+  const rows = useMemo(() => [...newestFirst].reverse(), [newestFirst]);
+
+  const firstItemIndex = state.firstItemIndexFor(rows);
+
+  useEffect(() => {
+    const target: ChatScrollTarget = {
+      scrollToIndex: (index, { durationMs, position }) => {
+        const count = vm.messageList.length;
+        const behavior = durationMs > 1 ? 'smooth' : 'auto';
+        if (index >= count) {
+          handle.current?.scrollTo({ top: 0, behavior });
+          return;
+        }
+        handle.current?.scrollToIndex({
+          index: Math.max(0, count - 1 - index),
+          align: position === 'middle' ? 'center' : 'start',
+          behavior,
+        });
+      },
+      scrollToNewest: (durationMs) => {
+        const count = vm.messageList.length;
+        if (count === 0) return;
+        handle.current?.scrollToIndex({
+          index: count - 1,
+          align: 'end',
+          behavior: durationMs > 1 ? 'smooth' : 'auto',
+        });
+      },
+    };
+    autoController.attach(target);
+    state.setUp();
+    return () => {
+      autoController.detach(target);
+      state.dispose();
+    };
+  }, [autoController, state, vm]);
+
+  const { onState } = props;
+  useEffect(() => {
+    onState?.(state);
+    return () => onState?.(null);
+  }, [onState, state]);
+
+  // Every build: the anchor scroll and the read receipt.
+  useEffect(() => state.onBuild());
+
+  const popMenuAction = state.getDefaultPopMenuActions();
+  const itemOf = (m: ChatMessage, older: ChatMessage | undefined) => (
+    <ChatKitMessageItem
+      chatMessage={m}
+      lastMessage={older}
+      onTapAvatar={(id, options) => void props.onTapAvatar(id, options)}
+      onResend={(failed) => state._resendMessage(failed)}
+      onScrollToMessage={(uuid) => state._scrollToIndex(uuid)}
+      onPlayVoice={(id, path) => void vm.playVoice(id, path)}
+      popMenuAction={popMenuAction}
+      chatUIConfig={props.chatUIConfig}
+      avatarLocked={props.isFlashChat}
+      peerAvatarUrl={props.avatar}
+      peerNickname={props.nickName}
+      peerFrameUrl={props.avatarFrameUrl}
+      sessionId={sessionId}
+      pageSerial={createTime}
+    />
+  );
+  const header = () => (
+    <TopCard state={state} isFlashChat={props.isFlashChat} flashChatInfo={props.flashChatInfo} />
+  );
+  return (
+    <ChatViewModelContext.Provider value={vm}>
+      <div
+        data-kelpo="chat-message-list"
+        onClick={props.onUserTouch}
+        style={{ height: '100%', background: 'transparent' }}
+      >
+        <Virtuoso
+          ref={handle}
+          style={{ height: '100%' }}
+          data={rows}
+          firstItemIndex={firstItemIndex}
+          initialTopMostItemIndex={Math.max(0, rows.length - 1)}
+          computeItemKey={(_, m) => m.imMessage.uuid ?? ''}
+          // New messages keep the view on the newest end when it was there, and always for the user's own.
+          followOutput={(atBottom) =>
+            atBottom || rows[rows.length - 1]?.imMessage.messageDirection === 'outgoing' ? 'auto' : false
+          }
+          isScrolling={(scrolling) => {
+            if (scrolling) props.onUserTouch?.();
+          }}
+          components={{ Header: header }}
+          itemContent={(index, m) => {
+            const at = index - firstItemIndex;
+            return (
+              <div data-index-marker={rows.length - 1 - at}>
+                {at === 0 && <OldestRowWatch state={state} />}
+                {itemOf(m, rows[at - 1])}
+              </div>
+            );
+          }}
+        />
+      </div>
+    </ChatViewModelContext.Provider>
+  );
+}

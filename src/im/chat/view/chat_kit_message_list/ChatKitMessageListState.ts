@@ -1,0 +1,235 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
+import type { NIMMessage } from '../../../../platform/im/ImSdk';
+import { ImLogger } from '../../../../platform/im/ImLogger';
+import { UserSession } from '../../../../storage/UserSession';
+import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { R } from '../../../../uikit/R';
+import type { ChatMessage } from '../../../core/ChatMessage';
+import { showCommonDialog } from '../../../common_ui/showCommonDialog';
+import { ChatKitClient } from '../../ChatKitClient';
+import { ChatS } from '../../l10n/ChatS';
+import type { ChatViewModel } from '../../view_model/ChatViewModel';
+import type { ChatPageCardInfoEntity } from './ChatPageCardInfoEntity';
+import type { ChatScrollController } from './ChatScrollController';
+import { findChatPageLogic } from './item/ChatKitMessageItemState';
+import type { PopMenuAction } from './pop_menu/PopMenuAction';
+
+/** How long after set-up the top card may show. */
+export const cardDelayMs = 1000;
+/** The IM service's code for a revoke past its time limit. */
+export const revokeOverTimeCode = 508;
+
+const info = (text: string) => ImLogger.instance.i('message list', 'ChatKit', text);
+
+/** What the list state is made with: the chat's view model, the page's key and what the page knows. */
+export interface ChatKitMessageListInputs {
+  vm: ChatViewModel;
+  autoController: ChatScrollController;
+  anchor?: NIMMessage;
+  /** The top card as known to the page when it built the list. */
+  chatCard?: ChatPageCardInfoEntity;
+  sessionId: string;
+  createTime: number;
+}
+
+/**
+ * The message list's state: the anchor still to be reached, the top card and its 1 s delay, the loading
+ * of older pages (once per oldest message), the 1:1 read receipt and the long-press menu's actions.
+ */
+export class ChatKitMessageListState {
+  pendingAnchor: NIMMessage | undefined;
+  chatCard: ChatPageCardInfoEntity | undefined = undefined;
+  cardReady = false;
+  mounted = false;
+  /** The card input, updated whenever the page builds the list again. */
+  private inputCard: ChatPageCardInfoEntity | undefined;
+  /** The oldest message older pages were last asked for: one fetch per anchor. */
+  private loadedAnchor: string | undefined;
+  private cardTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The drawn list's index of its oldest row: it falls by as many rows as an older page puts in front. */
+  private firstItemIndex = 1_000_000;
+  private oldestDrawn: string | undefined;
+  readonly vm: ChatViewModel;
+
+  constructor(private readonly inputs: ChatKitMessageListInputs) {
+    this.vm = inputs.vm;
+    this.inputCard = inputs.chatCard;
+    this.pendingAnchor = inputs.anchor;
+    makeObservable(this, { chatCard: observable.ref, cardReady: observable });
+  }
+
+  get sessionId(): string {
+    return this.inputs.sessionId;
+  }
+
+  get createTime(): number {
+    return this.inputs.createTime;
+  }
+
+  /** The page built the list again with what it knows of the card. */
+  updateInputCard(card: ChatPageCardInfoEntity | undefined): void {
+    this.inputCard = card;
+  }
+
+  /** The list is on screen: the stored playback output is applied and the card's 1 s wait starts. */
+  setUp(): void {
+    this.mounted = true;
+    this.cardReady = false;
+    ChatKitClient.instance.speakerphoneHandler(UserSession.isOutSideMode);
+    this.cardTimer = setTimeout(() => {
+      if (!this.mounted) return;
+      runInAction(() => {
+        this.cardReady = true;
+        this.chatCard = this.inputCard;
+      });
+    }, cardDelayMs);
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    if (this.cardTimer !== undefined) clearTimeout(this.cardTimer);
+  }
+
+  /** The index the drawn list gives its oldest row of `rows` (oldest first), kept still across older pages. */
+  firstItemIndexFor(rows: readonly ChatMessage[]): number {
+    if (this.oldestDrawn !== undefined) {
+      const at = rows.findIndex((m) => m.imMessage.uuid === this.oldestDrawn);
+      if (at > 0) this.firstItemIndex -= at;
+    }
+    this.oldestDrawn = rows[0]?.imMessage.uuid;
+    return this.firstItemIndex;
+  }
+
+  /** Stores the shown card while mounted; it shows at the next build. */
+  setCardInfo(card: ChatPageCardInfoEntity): void {
+    if (!this.mounted) return;
+    runInAction(() => (this.chatCard = card));
+  }
+
+  showChatPageCardView(): boolean {
+    const card = this.chatCard;
+    return (
+      this.cardReady && card !== undefined && !UserSession.isHelperUid(KelpoUtil.parseInt(card.chatUserId))
+    );
+  }
+
+  /** Each build of the list: the anchor scroll while one is pending, and the read receipt. */
+  onBuild(): void {
+    const anchor = this.pendingAnchor;
+    if (anchor) {
+      info(`build, try scroll to anchor:${anchor.content ?? ''}`);
+      this.scrollToAnchor(anchor);
+    }
+    this.sendReceipt();
+  }
+
+  /** The 1:1 read receipt for the newest received message that asks for one and has none yet. */
+  sendReceipt(): void {
+    if (this.vm.sessionType !== 'p2p') return;
+    const list = this.vm.messageList;
+    if (list.length === 0) return;
+    const newest = list.find((m) => m.imMessage.messageDirection === 'received')?.imMessage;
+    if (newest && newest.messageAck === true && newest.messageAckSent !== true) {
+      this.vm.sendMessageP2PReceipt(newest);
+    }
+  }
+
+  /** The oldest loaded row was built: asks for the page before it, once per oldest message. */
+  onOldestRowBuilt(): void {
+    if (this.vm.hasMoreOlder) this._loadMore();
+  }
+
+  _loadMore(): void {
+    const list = this.vm.messageList;
+    const oldest = list[list.length - 1];
+    if (!oldest) return;
+    const key = oldest.imMessage.uuid ?? '';
+    if (key === this.loadedAnchor) return;
+    this.loadedAnchor = key;
+    ImLogger.instance.d('ChatKitMessageList', 'ChatKit', '_loadMore -->>');
+    void this.vm.fetchMoreMessage();
+  }
+
+  _scrollToAnchor(anchor: NIMMessage): void {
+    this.scrollToAnchor(anchor);
+  }
+
+  private scrollToAnchor(anchor: NIMMessage): void {
+    const list = this.vm.messageList;
+    if (list.length === 0) {
+      info('scrollToAnchor: messageList is empty');
+      return;
+    }
+    const oldestTime = list[list.length - 1].imMessage.timestamp;
+    if (anchor.timestamp < oldestTime) {
+      info(`scrollToAnchor: not found in ${list.length} items, load more -->> `);
+      void this.inputs.autoController.scrollToIndex(list.length, { durationMs: 1 });
+      if (this.vm.hasMoreOlder) this._loadMore();
+      return;
+    }
+    this.pendingAnchor = undefined;
+    const index = list.findIndex((m) => m.imMessage.uuid === anchor.uuid);
+    info(`scrollToAnchor: found time:${anchor.timestamp} >= ${oldestTime}, index found:${index}`);
+    if (index < 0) return;
+    void this.inputs.autoController
+      .scrollToIndex(index, { durationMs: 1 })
+      .then(() => this.inputs.autoController.scrollToIndex(index, { durationMs: 1, position: 'middle' }));
+  }
+
+  /** Scrolls to the message of the uuid when it is loaded (a tap on a reply quote). */
+  _scrollToIndex(uuid: string): void {
+    const index = this.vm.messageList.findIndex((m) => m.imMessage.uuid === uuid);
+    if (index >= 0) void this.inputs.autoController.scrollToIndex(index, { position: 'middle' });
+  }
+
+  _resendMessage(message: ChatMessage): void {
+    void this.vm.sendMessage(message.imMessage, { replyMsg: message.replyMsg, resend: true });
+  }
+
+  /** The long-press menu's five actions; the menu skips the handlers it does not get. */
+  getDefaultPopMenuActions(): PopMenuAction {
+    const s = new ChatS();
+    return {
+      onMessageCopy: (message) => {
+        void navigator.clipboard?.writeText(message.imMessage.content ?? '').catch(() => undefined);
+        void CommonLoading.showToast(s.chat_message_copy_success);
+      },
+      onMessageDelete: (message) => {
+        void showCommonDialog(s.chat_message_delete_confirm, { title: s.chat_message_action_delete }).then(
+          (yes) => {
+            if (yes === true) void this.vm.deleteMessage(message);
+          },
+        );
+      },
+      onMessageRevoke: (message) => {
+        void showCommonDialog(s.chat_message_revoke_confirm, { title: s.chat_message_action_revoke }).then(
+          async (yes) => {
+            if (yes !== true) return;
+            const result = await this.vm.revokeMessage(message);
+            if (result.code === revokeOverTimeCode)
+              void CommonLoading.showToast(s.chat_message_revoke_over_time);
+            else if (result.code !== 0 && result.code !== 200)
+              void CommonLoading.showToast(s.chat_message_revoke_failed);
+          },
+        );
+      },
+      onChangeAudioMode: () => this.changeAudioMode(),
+      onMessageReport: () => {
+        const logic = findChatPageLogic(this.sessionId, this.createTime);
+        if (logic) runInAction(() => (logic.isMultiSelect = true));
+      },
+    };
+  }
+
+  /** Flips the stored output between loudspeaker and earpiece and names the new one. */
+  changeAudioMode(): void {
+    const speaker = !UserSession.isOutSideMode;
+    UserSession.isOutSideMode = speaker;
+    ChatKitClient.instance.speakerphoneHandler(speaker);
+    const [text, icon] = speaker
+      ? ['扬声器播放', 'images/audio_mode_out.svg']
+      : ['听筒模式', 'images/audio_mode_ear.svg'];
+    void CommonLoading.showToast(text, { img: R.imgLocal(icon, { width: 32, height: 32 }) });
+  }
+}
