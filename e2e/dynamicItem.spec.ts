@@ -88,7 +88,9 @@ test('the live author’s avatar opens the room, and another author’s note but
 
   const note = (await itemOf(page, longPost)).locator('[data-kelpo="dynamic-note-button"]');
   await note.click();
-  await expect(page.locator('[data-kelpo="placeholder-sheet"][data-sheet="HiBuffDialogPage"]')).toBeVisible();
+  const sheet = page.locator('[data-kelpo="hi-buff-sheet"]');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.locator('[data-kelpo="hi-buff-name"]')).toHaveText('林间小鹿');
   await expect
     .poll(async () =>
       (await standIn.dotEvents(request)).some((d) => {

@@ -60,9 +60,9 @@ test('a buff member sends a quick greeting from a free note, and the note animat
   expect(await noteBodies(request, '/api-user/chat/hiBuffPrivateChat', token)).toEqual([
     { userId: host, content: '在吗？想认识你' },
   ]);
-  await page.clock.runFor(2400);
-  await expect(animation).toBeVisible();
-  await page.clock.runFor(200);
+  // The installed clock also runs on by itself, so on a loaded machine an unknown part of the 2.5 s is
+  // gone already: the test only sees the animation end (its length is a unit test's).
+  await page.clock.runFor(2600);
   await expect(animation).toHaveCount(0);
 
   await expect
