@@ -538,3 +538,9 @@ export class MinePageWidgetLogic implements DynamicListener {
     this.topicTabController?.dispose();
   }
 }
+
+if (import.meta.env.MODE !== 'production' && typeof window !== 'undefined') {
+  // Development and test builds let a browser test read the mine tab's state, as the other features do.
+  (window as unknown as { __kelpoMineTab: () => MinePageWidgetLogic | undefined }).__kelpoMineTab = () =>
+    MinePageWidgetLogic.findLogic();
+}
