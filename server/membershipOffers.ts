@@ -17,7 +17,7 @@ export const membershipOffers: readonly MembershipOffer[] = [
 ];
 
 /** The users offered them. */
-export const membershipOfferUsers: readonly number[] = [107804];
+export const membershipOfferUsers: readonly number[] = [107804, 115303];
 
 export function offersFor(userId: number): readonly MembershipOffer[] {
   return membershipOfferUsers.includes(userId) ? membershipOffers : [];

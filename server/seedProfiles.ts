@@ -124,4 +124,5 @@ export const seedProfiles: readonly SeedProfile[] = [
     labels: [gene(1153014, '随性', 0), gene(1153015, '话痨', 0)],
   },
   bare(115302, []),
+  bare(115303, []),
 ];

@@ -209,7 +209,8 @@ export const seedUsers: readonly SeedUser[] = [
     infoScore: 30,
   },
   // The profile page's users: a viewer, a full profile, a bare one and one who blocked the viewer; the
-  // mine tab's: 115301 with genes, topics and many dynamics, 115302 with none of them.
+  // mine tab's: 115301 with genes, topics and many dynamics, 115302 with none of them, 115303 offered
+  // the buff experience card.
   ...(
     [
       [115101, '8815101', '云朵收藏家', 1, 26, '双子座', 40],
@@ -218,6 +219,7 @@ export const seedUsers: readonly SeedUser[] = [
       [115104, '8815104', '北岛', 1, 27, '摩羯座', 40],
       [115301, '8815301', '星野', 1, 24, '狮子座', 85],
       [115302, '8815302', '米粒', 0, 22, '双鱼座', 40],
+      [115303, '8815303', '晚星', 0, 25, '天秤座', 40],
     ] as const
   ).map(([userId, accountId, nickname, sex, age, constellation, infoScore]) => ({
     ...plainAccount,

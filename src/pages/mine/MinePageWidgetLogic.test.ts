@@ -286,3 +286,94 @@ describe('the gene taps', () => {
     UserSession.mobile = undefined;
   });
 });
+
+describe('the buff offer', () => {
+  /** Start-up with its one queued frame held back until the test runs it. */
+  function started(): { logic: MinePageWidgetLogic; frame: () => void; cancelled: () => number[] } {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const cancel = vi.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation(() => undefined);
+    const logic = new MinePageWidgetLogic(115301);
+    logic.onInit();
+    return {
+      logic,
+      frame: () => frames.splice(0).forEach((f) => f(0)),
+      cancelled: () => cancel.mock.calls.map(([id]) => id),
+    };
+  }
+  const followers = () => KelpoTimerManager.timeChangedBlockList.filter((e) => 'buffActivityKey' in e).length;
+
+  beforeEach(() => KelpoTimerManager.reset());
+  afterEach(() => KelpoTimerManager.reset());
+
+  it.each([
+    ['an offer still running', 60_000, true],
+    ['an offer that ended', -1_000, false],
+    ['no offer at all', undefined, false],
+  ])('one frame after start-up, %s shows: %s', (_case, endsIn, shown) => {
+    if (endsIn !== undefined) KelpoTimerManager.buffActivityEndTime = Date.now() + endsIn;
+    const { logic, frame } = started();
+    expect(logic.showBuffActivity).toBe(false);
+    frame();
+    expect([logic.showBuffActivity, followers()]).toEqual([shown, shown ? 1 : 0]);
+    logic.onClose();
+  });
+
+  it('an offer the swipe tab handed over before the frame is followed once', () => {
+    KelpoTimerManager.buffActivityEndTime = Date.now() + 60_000;
+    const { logic, frame } = started();
+    logic.setBuffActivityShow(true);
+    logic.createTimerSubscription();
+    frame();
+    expect(followers()).toBe(1);
+    logic.onClose();
+  });
+
+  it('a tab closed before its frame checks nothing and stops following the countdown', () => {
+    KelpoTimerManager.buffActivityEndTime = Date.now() + 60_000;
+    const { logic, cancelled } = started();
+    KelpoTimerManager.addTimeChangedListener(() => undefined, 'likemeActivityKey');
+    logic.createTimerSubscription();
+    logic.onClose();
+    // The one frame requested (id 1 here) is the one cancelled.
+    expect(cancelled()).toEqual([1]);
+    expect(KelpoTimerManager.timeChangedBlockList.map((e) => Object.keys(e))).toEqual([
+      ['likemeActivityKey'],
+    ]);
+  });
+
+  it('follows the shared countdown to its end', () => {
+    vi.useFakeTimers();
+    try {
+      KelpoTimerManager.buffActivityEndTime = Date.now() + 2_000;
+      KelpoTimerManager.createTimer();
+      const { logic, frame } = started();
+      frame();
+      vi.advanceTimersByTime(1_000);
+      expect([logic.showBuffActivity, logic.buffActivitySeconds, logic.buffActivityCountdown]).toEqual([
+        true,
+        1,
+        '00:00:01',
+      ]);
+      vi.advanceTimersByTime(1_000);
+      expect([logic.showBuffActivity, logic.buffActivitySeconds, logic.buffActivityCountdown]).toEqual([
+        false,
+        0,
+        '00:00:00',
+      ]);
+      logic.onClose();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    [-5, '00:00:00'],
+    [0, '00:00:00'],
+    [59, '00:00:59'],
+    [3_661, '01:01:01'],
+    [360_000, '100:00:00'],
+  ])('%i seconds read %s', (seconds, text) => {
+    expect(new MinePageWidgetLogic(1).getCountDownStr(seconds)).toBe(text);
+  });
+});

@@ -117,10 +117,6 @@ export class MinePageWidgetLogic implements DynamicListener {
   avatarUrl = '';
   /** Shows the floating entry to the rewarded-video reward; off once the user has paid for the buff. */
   showReward = ConfigManager.isOpenMotivatingVideoAds;
-  /** The limited buff offer is running: the mine page shows its countdown. */
-  buffActivityShow = false;
-  /** The buff offer's time left as "hh:mm:ss". */
-  buffActivityCountDown = '00:00:00';
   headImgType = UserSession.headImgType;
   isLikeMeVip = UserSession.isLikeMeVip;
   bannerList: CommonBanner[] = [];
@@ -133,11 +129,18 @@ export class MinePageWidgetLogic implements DynamicListener {
   dynamicCount = 0;
   vipPayResultListener: PayResultListener | undefined;
   capPayResultListener: PayResultListener | undefined;
+  /** The limited buff offer is running: the tab shows its offer with the countdown. */
   showBuffActivity = false;
+  /** The buff offer's seconds left, as the shared timer last told them. */
+  buffActivitySeconds = 0;
+  /** The buff offer's time left as "hh:mm:ss"; empty until the first tick. */
+  buffActivityCountdown = '';
   homeTabSubscription: StreamSubscription | undefined;
   homePageExtend: HomePageExtendEntity = new HomePageExtendEntity();
   faceVerifyType = UserSession.faceVerifyType;
   realName = UserSession.realName;
+  /** The frame after start-up that checks for a buff offer still running, until it has run. */
+  private buffOfferFrame: number | undefined;
   /** The banner carousel, set while it is on screen. */
   readonly swipeScrollController: { current: { next(): void } | null } = { current: null };
 
@@ -164,6 +167,8 @@ export class MinePageWidgetLogic implements DynamicListener {
       dynamicCount: observable,
       showReward: observable,
       showBuffActivity: observable,
+      buffActivitySeconds: observable,
+      buffActivityCountdown: observable,
       homePageExtend: observable.ref,
       faceVerifyType: observable,
       realName: observable,
@@ -187,7 +192,7 @@ export class MinePageWidgetLogic implements DynamicListener {
     if (!UserSession.token) return;
     this.vipPayResultListener = (success, _message, type) => {
       if (!success || !membershipKinds.includes(type)) return;
-      KelpoTimerManager.removeTimeChangedListener('buffActivityKey');
+      KelpoTimerManager.removeTimeChangedListener(buffActivityKey);
       runInAction(() => (this.showBuffActivity = false));
       void this.onRefresh();
     };
@@ -213,6 +218,7 @@ export class MinePageWidgetLogic implements DynamicListener {
         });
       };
     }
+    this.buffOfferFrame = requestAnimationFrame(() => this.checkBuffOffer());
     runInAction(() => {
       this.showReward = ConfigManager.isOpenMotivatingVideoAds && !UserSession.hasShowPrivacyDialog;
       this.avatarUrl = UserSession.userAvatarUrl;
@@ -245,17 +251,37 @@ export class MinePageWidgetLogic implements DynamicListener {
   }
 
   setBuffActivityShow(show: boolean): void {
-    this.buffActivityShow = show;
+    runInAction(() => (this.showBuffActivity = show));
   }
 
-  /** Follows the buff offer's countdown on the shared 1 s timer until it reaches 0. */
+  /**
+   * One frame after start-up: an offer whose end is still ahead (set by the swipe tab before this tab
+   * existed) shows with its countdown. An offer the swipe tab has meanwhile handed over is followed already.
+   */
+  checkBuffOffer(now: number = Date.now()): void {
+    this.buffOfferFrame = undefined;
+    if (this.showBuffActivity) return;
+    const running = KelpoTimerManager.buffActivityEndTime > now;
+    this.setBuffActivityShow(running);
+    if (running) this.createTimerSubscription();
+  }
+
+  /** Follows the buff offer's countdown on the shared 1 s timer until it passes below 1 s. */
   createTimerSubscription(): void {
     KelpoTimerManager.addTimeChangedListener((seconds) => this.onBuffActivityTick(seconds), buffActivityKey);
   }
 
   onBuffActivityTick(seconds: number): void {
-    this.buffActivityShow = seconds > 0;
-    this.buffActivityCountDown = TimeUtil.constructTime(Math.max(0, seconds));
+    runInAction(() => {
+      this.buffActivitySeconds = seconds;
+      if (seconds < 1) this.showBuffActivity = false;
+      this.buffActivityCountdown = this.getCountDownStr(seconds);
+    });
+  }
+
+  /** "hh:mm:ss" of the seconds left, the hours uncapped; "00:00:00" once they are negative. */
+  getCountDownStr(seconds: number): string {
+    return seconds < 0 ? '00:00:00' : TimeUtil.constructTime(seconds);
   }
 
   setFaceVerifyType(value: number): void {
@@ -490,6 +516,10 @@ export class MinePageWidgetLogic implements DynamicListener {
   add(_entity: DynamicEntity): void {}
 
   onClose(): void {
+    if (this.buffOfferFrame !== undefined) cancelAnimationFrame(this.buffOfferFrame);
+    this.buffOfferFrame = undefined;
+    // A closed tab no longer follows the offer's countdown.
+    KelpoTimerManager.removeTimeChangedListener(buffActivityKey);
     this.homeTabSubscription?.cancel();
     this.homeTabSubscription = undefined;
     eventCenter.removeListener(EventNames.headImgTypeChanged, this.onHeadImgTypeChanged);
@@ -507,4 +537,10 @@ export class MinePageWidgetLogic implements DynamicListener {
     this.topicTabController?.removeListener(this.handleTabChange);
     this.topicTabController?.dispose();
   }
+}
+
+if (import.meta.env.MODE !== 'production' && typeof window !== 'undefined') {
+  // Development and test builds let a browser test read the mine tab's state, as the other features do.
+  (window as unknown as { __kelpoMineTab: () => MinePageWidgetLogic | undefined }).__kelpoMineTab = () =>
+    MinePageWidgetLogic.findLogic();
 }

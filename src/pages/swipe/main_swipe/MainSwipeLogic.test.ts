@@ -36,6 +36,7 @@ import { payTestWorld } from '../../../pay/payTestWorld';
 import { VipStateEntity } from '../../../pay/model/VipStateEntity';
 import { VipManager } from '../../../pay/VipManager';
 import { KelpoDialogManager } from '../../../uikit/dialog/KelpoDialogManager';
+import { MinePageWidgetLogic } from '../../mine/MinePageWidgetLogic';
 import { SignDialogLogic } from '../../mine/task/SignDialogLogic';
 import { SignEntity } from '../../mine/task/SignEntity';
 import { KelpoTimerManager } from '../../vip/dialig/KelpoTimerManager';
@@ -542,6 +543,25 @@ describe('start-up dialogs, offers and the like-me counter', () => {
       null,
     ]);
     expect(KelpoTimerManager.timeChangedBlockList).toEqual([]);
+  });
+
+  it('a buff offer is handed to the mine tab once while it follows the countdown', async () => {
+    const mine = LogicRegistry.put(new MinePageWidgetLogic(1));
+    const followers = () => KelpoTimerManager.timeChangedBlockList.filter((e) => 'buffActivityKey' in e);
+    vi.mocked(VipApi.getMemberActivityPopup).mockResolvedValue(
+      ok([MemberActivityPopupEntity.fromJson({ type: 1, countdown: 60, needPopup: false })]),
+    );
+    await logic._getMemberActivityPopupConfig();
+    await logic._getMemberActivityPopupConfig();
+    expect([mine.showBuffActivity, followers().length]).toEqual([true, 1]);
+    // A purchase ends the offer on the tab; the next offer is followed afresh.
+    KelpoTimerManager.removeTimeChangedListener('buffActivityKey');
+    mine.setBuffActivityShow(false);
+    await logic._getMemberActivityPopupConfig();
+    expect([mine.showBuffActivity, followers().length]).toEqual([true, 1]);
+    vi.mocked(VipApi.getMemberActivityPopup).mockResolvedValue(fail(500));
+    await logic._getMemberActivityPopupConfig();
+    expect([mine.showBuffActivity, followers().length]).toEqual([false, 0]);
   });
 
   it('buying the like-me service ends the countdown', async () => {

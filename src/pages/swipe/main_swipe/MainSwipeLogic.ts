@@ -881,7 +881,7 @@ export class MainSwipeLogic {
         show: () => BuffExpierenceCardDialogPage.showDialog(offer, swipeSource),
       });
     }
-    if (mine && !mine.buffActivityShow) {
+    if (mine && !mine.showBuffActivity) {
       mine.setBuffActivityShow(true);
       mine.createTimerSubscription();
     }
