@@ -1,4 +1,5 @@
 import { seedDynamicDetail } from './dynamicComments';
+import { seedDynamicDetailBlocks } from './dynamicDetailBlocksSeed';
 import { apiUserGiftRoutes } from './routes/api-user-gift';
 import { giftPannelRoutes } from './routes/giftPannelRoutes';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -84,6 +85,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   new Friendships(db).seed();
   seedDynamics(db);
   seedDynamicDetail(db);
+  seedDynamicDetailBlocks(db);
   seedMessageCentre(db);
   seedSwipeState(db);
   seedCapChanges(db);
