@@ -53,7 +53,7 @@ test('a viewer meets a post with a video, a voice clip, a confession and a banne
   const broadcast = page.locator(detailPage).last().locator('[data-kelpo="detail-intimacy-rank"]');
   await expect(broadcast).toHaveAttribute('data-type', '3');
   await expect(broadcast).toHaveCSS('background-image', /ic_dynamic_detail_cp_bg\.webp/);
-  await expect(broadcast.locator('[data-kelpo="detail-intimacy-user"]')).toHaveText(['海边的风', '北岛南巷']);
+  await expect(broadcast.locator('[data-kelpo="broadcast-partner"]')).toHaveText(['海边的风', '北岛南巷']);
   await page.screenshot({ path: 'test-results/dynamic-detail-cp-broadcast.png' });
   await broadcast.getByRole('button', { name: '小屋' }).click();
   await expect(

@@ -107,7 +107,7 @@ describe('the detail content blocks', () => {
     });
     const block = q(root, 'detail-intimacy-rank')[0] as HTMLElement;
     expect(block.style.backgroundImage).toContain(bg);
-    expect(q(root, 'detail-intimacy-user')).toHaveLength(2);
+    expect(q(root, 'broadcast-partner')).toHaveLength(2);
     fireEvent.click(root.querySelector('[aria-label="小屋"]')!);
     expect(house).toHaveBeenCalledWith(77, isCp, { friendId: 0 });
     vi.useRealTimers();

@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
-import { AbsIntimacyComponent } from '../../../app/component/AbsIntimacyComponent';
-import { ComponentManager } from '../../../app/component/ComponentManager';
 import { KelpoSchemaParser } from '../../../app/KelpoSchemaParser';
 import { UserAvatar } from '../../../base/avatar/UserAvatar';
 import { UserAvatarWithFrameOrNot } from '../../../base/avatar/UserAvatarWithFrameOrNot';
@@ -14,13 +12,16 @@ import { UrlUtil } from '../../../net/utils/UrlUtil';
 import { R } from '../../../uikit/R';
 import { KelpoFontStyles } from '../../../uikit/values/KelpoFontStyles';
 import { FullVideoPlayerPage } from '../../../views/player/FullVideoPlayerPage';
-import { CpLittleHousePage } from '../../intimacy/view/cp_little_house/CpLittleHousePage';
 import { VoiceWaveWidget } from '../../mine/view/user_center/VoiceWaveWidget';
 import type { DynamicEntity } from '../community_listview/model/DynamicEntity';
 import { CommunityAreaDynamicPage } from '../community_listview/view/CommunityAreaDynamicPage';
 import { GalleryPhotoViewWrapper } from '../community_listview/view/GalleryPhotoViewWrapper';
 import { PicSwiperItem } from '../community_listview/view/PicSwiperItem';
 import { DynamicGeneVoiceWidget } from '../community_listview/view/dynamic_item/DynamicGeneVoiceWidget';
+import {
+  BroadcastPartner,
+  openBroadcastHouse,
+} from '../community_listview/view/dynamic_item/DynamicIntimacyRankBanner';
 import { ShareRoomWidget } from '../widget/ShareRoomWidget';
 import { DynamicSpanText } from '../widget/DynamicSpanText';
 import type { DynamicDetailLogic } from './DynamicDetailLogic';
@@ -48,6 +49,15 @@ export function mediaKindOf(d: DynamicEntity, showShareRoom: boolean): MediaKind
   if (showShareRoom) return 'room';
   return null;
 }
+
+/** A picture fitted inside its box at the large size, the placeholder when it has no address. */
+const fittedPicture = (url: string) => (
+  <img
+    alt=""
+    src={url ? UrlUtil.getOssImageUrl(url, ImageResizeMode.bigger) : R.assetUrl(placeholder)}
+    style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+  />
+);
 
 const cover = (path: string): CSSProperties => ({
   backgroundImage: `url("${R.assetUrl(path)}")`,
@@ -95,11 +105,7 @@ const Swiper = observer(function Swiper({ logic, height }: { logic: DynamicDetai
               alignItems: 'flex-start',
             }}
           >
-            <img
-              alt=""
-              src={url ? UrlUtil.getOssImageUrl(url, ImageResizeMode.bigger) : R.assetUrl(placeholder)}
-              style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
-            />
+            {fittedPicture(url)}
           </div>
         ))}
       </div>
@@ -147,11 +153,7 @@ function VideoCover({ d, height }: { d: DynamicEntity; height: number }) {
         alignItems: 'center',
       }}
     >
-      <img
-        alt=""
-        src={coverUrl ? UrlUtil.getOssImageUrl(coverUrl, ImageResizeMode.bigger) : R.assetUrl(placeholder)}
-        style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
-      />
+      {fittedPicture(coverUrl)}
       <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
         {R.imgLocal('images/community/ic_video_play.svg', { width: 36, height: 36 })}
       </div>
@@ -232,52 +234,11 @@ export function DailyRankBroadcast({ extend }: { extend: BroadcastExtendBean }) 
   );
 }
 
-function IntimacyUser(props: {
-  avatar: string;
-  frame: string;
-  nickname: string;
-  colorType: number;
-  uid: number;
-}) {
-  return (
-    <div
-      data-kelpo="detail-intimacy-user"
-      style={{
-        width: 88,
-        height: 124,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-      }}
-    >
-      <UserAvatarWithFrameOrNot
-        size={88}
-        avatarUrl={props.avatar}
-        frameUrl={props.frame}
-        userId={props.uid}
-        source="dynamicDetail"
-      />
-      <div style={{ maxWidth: 88 }}>
-        <NickName
-          text={props.nickname}
-          style={{ ...KelpoFontStyles.regular12, color: 0xffffffff }}
-          colorType={props.colorType}
-          maxLines={1}
-          overflow="ellipsis"
-        />
-      </div>
-    </div>
-  );
-}
+const pairUser = { size: 88, width: 88, height: 124, fontSize: 12, source: 'dynamicDetail' } as const;
 
 /** The pair of a CP (type 3) or intimacy (type 4) rank with their relation's prop between them. */
 export function IntimacyRankBroadcast({ extend }: { extend: BroadcastExtendBean }) {
   const isCp = extend.type === 3;
-  const openHouse = () => {
-    if (!ComponentManager.instance.find('intimacy', AbsIntimacyComponent)) return;
-    void CpLittleHousePage.show(extend.relationId ?? 0, isCp, { friendId: 0 });
-  };
   return (
     <div
       data-kelpo="detail-intimacy-rank"
@@ -297,17 +258,23 @@ export function IntimacyRankBroadcast({ extend }: { extend: BroadcastExtendBean 
     >
       <div style={{ height: 192 }} />
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <IntimacyUser
+        <BroadcastPartner
+          {...pairUser}
           avatar={extend.userHeadImgUrl ?? ''}
           frame={extend.userAvatarFrame ?? ''}
           nickname={extend.userNickname ?? ''}
           colorType={extend.nickNameColorType ?? 0}
           uid={extend.uid ?? 0}
         />
-        <DebouncedButton label="小屋" onTap={openHouse} style={{ width: 105, height: 105, lineHeight: 0 }}>
+        <DebouncedButton
+          label="小屋"
+          onTap={() => openBroadcastHouse(extend)}
+          style={{ width: 105, height: 105, lineHeight: 0 }}
+        >
           {R.img(extend.relationPropIcon ?? '', { width: 105, height: 105, fit: 'contain' })}
         </DebouncedButton>
-        <IntimacyUser
+        <BroadcastPartner
+          {...pairUser}
           avatar={extend.toUserHeadImgUrl ?? ''}
           frame={extend.toUserAvatarFrame ?? ''}
           nickname={extend.toUserNickname ?? ''}

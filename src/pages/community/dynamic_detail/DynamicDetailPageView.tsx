@@ -13,6 +13,7 @@ import { InputPanelType } from '../../../uikit/input/InputPanelType';
 import { CommonEmptyWidget } from '../../../uikit/page/CommonEmptyWidget';
 import { CommonErrorWidget } from '../../../uikit/page/CommonErrorWidget';
 import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
+import { ActivitySpinner } from '../../../uikit/page/LoadingFooter';
 import { footerLoadStatus } from '../../../uikit/page/RefreshController';
 import { RefreshIndicatorFactory } from '../../../uikit/page/RefreshIndicatorFactory';
 import { R } from '../../../uikit/R';
@@ -223,8 +224,8 @@ export const DynamicDetailContent = observer(function DynamicDetailContent({
         )}
         <span style={{ flex: 1 }} />
         {logic.isLoadingComments && (
-          <span data-kelpo="comment-loading" style={{ fontSize: 12, color: '#A0A0A0' }}>
-            …
+          <span data-kelpo="comment-loading" style={{ display: 'flex' }}>
+            <ActivitySpinner radius={7} color={0xffa0a0a0} />
           </span>
         )}
         <span style={{ flex: 1 }} />
