@@ -1,39 +1,18 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { seedStore, uniqueDeviceId } from './appStore';
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { openAsDetailViewer, pushLink } from './dynamicDetailRoad';
 import { standIn } from './standIn';
 
 // The detail page of a post, opened by a push as its viewer 1130401: the author bar and its like, the
 // pictures, text and gift senders, the comment order, a comment's like, replying and commenting, deleting
 // an own comment, deleting an own post, and a post that is gone.
 
-const viewer = '1130401';
 const postPath = '/api-dynamic/dynamic/';
 const likedComment = 500112;
 const commenterComment = 500111;
 const ownComment = 500110;
 
-async function open(page: Page, request: APIRequestContext): Promise<{ token: string; did: string }> {
-  const did = uniqueDeviceId();
-  const { token, imToken } = await standIn.signIn(request, viewer);
-  await seedStore(page, {
-    hasAgreePrivatePolicy: true,
-    token,
-    userId: viewer,
-    nimAccId: viewer,
-    nimToken: imToken,
-    localDeviceId: did,
-    realName: true,
-  });
-  await page.goto('/');
-  await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 15_000 });
-  return { token, did };
-}
-
-const push = (page: Page, scheme: string) =>
-  page.evaluate(
-    (call) => (window as unknown as { __kelpoMivo: (c: unknown) => Promise<unknown> }).__kelpoMivo(call),
-    { method: 'push_click', args: { scheme } },
-  );
+const open = openAsDetailViewer;
+const push = pushLink;
 
 const bodiesOf = async (request: APIRequestContext, path: string, token: string) =>
   (await standIn.requestsOf(request, path, token)).map((r) => r.body);

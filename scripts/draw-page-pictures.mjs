@@ -2151,6 +2151,56 @@ files['images/vip/unlock_dialog_bg.webp'] = svg(
    <g fill="#ff5170" fill-opacity=".08"><circle cx="540" cy="60" r="120"/><circle cx="60" cy="180" r="70"/></g>`,
 );
 
+// ---- the post detail page: the gift senders' medals, the confession band, the hall of fame and the pair grounds
+['#ffbd51', '#bfd1ff', '#cb7259'].forEach((tint, i) => {
+  files[`images/gift/gift_sender_number${i + 1}.webp`] = svg(
+    32,
+    40,
+    `<path d="M8 0 h16 l-3 14 h-10z" fill="${tint}" fill-opacity=".7"/>
+     <circle cx="16" cy="25" r="14" fill="${tint}" stroke="#fff" stroke-width="2"/>
+     <text x="16" y="32" text-anchor="middle" font-family="sans-serif" font-size="18" font-weight="700" fill="#fff">${i + 1}</text>`,
+  );
+});
+files['images/community/ic_confession_bg.webp'] = svg(
+  678,
+  192,
+  `<defs>${grad('g', ['#3a2440', '#26203a'])}</defs><rect width="678" height="192" rx="24" fill="url(#g)"/>
+   <rect x="2" y="2" width="674" height="188" rx="22" fill="none" stroke="#ff5170" stroke-opacity=".35" stroke-width="2"/>
+   <path d="${heartPath(620, 40, 22)}" fill="#ff5170" fill-opacity=".18"/><path d="${heartPath(60, 160, 16)}" fill="#ff51a5" fill-opacity=".15"/>`,
+);
+files['images/community/ic_confession_detail.webp'] = svg(
+  210,
+  192,
+  `<defs>${grad('g', accent, 1, 1)}</defs><path d="${heartPath(105, 92, 58)}" fill="url(#g)"/>
+   <path d="M20 150 L190 40" stroke="#ffe27a" stroke-width="5" stroke-linecap="round"/><path d="M190 40 l-22 2 l10 14z" fill="#ffe27a"/>
+   <text x="105" y="104" text-anchor="middle" ${cjk} font-size="30" font-weight="700" fill="#fff">表白</text>`,
+);
+files['images/community/danamic_hof.webp'] = svg(
+  750,
+  1000,
+  `<defs>${grad('g', ['#3b2a12', '#101016'], 0, 1)}</defs><rect width="750" height="1000" fill="url(#g)"/>
+   ${Array.from({ length: 9 }, (_, i) => `<path d="M375 240 L${i * 94} 0 L${i * 94 + 40} 0z" fill="#ffbd51" fill-opacity=".08"/>`).join('')}
+   <circle cx="375" cy="240" r="160" fill="#ffbd51" fill-opacity=".12"/>`,
+);
+files['images/rank/bg_user_hof.webp'] = svg(
+  454,
+  614,
+  `<defs>${grad('g', ['#ffe2b1', '#c98a2c'], 0, 1)}${grad('f', ['#2c2013', '#1a1410'], 0, 1)}</defs>
+   <rect width="454" height="614" rx="36" fill="url(#g)"/><rect x="10" y="10" width="434" height="594" rx="28" fill="url(#f)"/>
+   <path d="M167 60 L187 20 L207 50 L227 14 L247 50 L267 20 L287 60z" fill="#ffbd51"/>
+   <text x="227" y="560" text-anchor="middle" ${cjk} font-size="34" font-weight="700" fill="#ffbd51">名人堂</text>`,
+);
+const pairGround = (colours) =>
+  svg(
+    750,
+    1000,
+    `<defs>${grad('g', [colours[0], '#101016'], 0, 1)}</defs><rect width="750" height="1000" fill="url(#g)"/>
+     <path d="${heartPath(375, 420, 230)}" fill="${colours[1]}" fill-opacity=".18"/>
+     <circle cx="120" cy="160" r="40" fill="#fff" fill-opacity=".08"/><circle cx="640" cy="260" r="60" fill="#fff" fill-opacity=".06"/>`,
+  );
+files['images/community/ic_dynamic_detail_cp_bg.webp'] = pairGround(['#7a2450', '#ff51a5']);
+files['images/community/ic_dynamic_detail_intimacy_bg.webp'] = pairGround(['#3a2a7a', '#8e63ff']);
+
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);
 if (only.length > 0)

@@ -372,7 +372,7 @@ export const messageCentreUsers: ReadonlyMap<number, string> = new Map([
   [1121204, '星星点灯'],
 ]);
 
-/** The seeded users of the detail page's browser test: the viewer, the author, the commenters and one muted. */
+/** The seeded users of the detail page's browser tests: the viewers, the author, the commenters and one muted. */
 export const dynamicDetailUsers: ReadonlyMap<number, string> = new Map([
   [1130401, '晚星拾梦'],
   [1130402, '海边的风'],
@@ -381,6 +381,7 @@ export const dynamicDetailUsers: ReadonlyMap<number, string> = new Map([
   [1130405, '云朵棉花糖'],
   [1130406, '礼物小王子'],
   [1130407, '甜甜圈'],
+  [1130408, '夜读小站'],
 ]);
 
 /** The seeded users of the channel and topic pages' browser tests: three viewers and two authors. */

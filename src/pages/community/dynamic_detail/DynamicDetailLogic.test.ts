@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AbsRoomComponent } from '../../../app/component/AbsRoomComponent';
+import { ComponentManager } from '../../../app/component/ComponentManager';
 import { ConfigManager } from '../../../app/config/ConfigManager';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
@@ -118,6 +120,64 @@ describe('the detail logic', () => {
     expect(like).toHaveBeenCalledWith(2, 42);
     expect(logic.dynamicEntity.likeStatus).toBe(status);
     expect(match).toHaveBeenCalledTimes(matched ? 1 : 0);
+  });
+
+  it.each([
+    ['with a room component', true, 1],
+    ['without one', false, 0],
+  ])(
+    'a two-way like with an invitation, %s, opens the room invitation and not the match page',
+    async (_, room, invites) => {
+      const open = vi.fn().mockResolvedValue(undefined);
+      vi.spyOn(ComponentManager.instance, 'find').mockReturnValue(
+        room ? ({ openSwipeMatchedInviteToRoom: open } as unknown as AbsRoomComponent) : null,
+      );
+      vi.spyOn(SwipeApi, 'likeUser').mockResolvedValue(
+        ok({ isBothLike: true, inviteId: 'i9', inviteTitle: '一起聊聊' }) as never,
+      );
+      const match = vi.spyOn(SwipeMatchedPage, 'show').mockResolvedValue();
+      const logic = logicWith({ userNickname: '海边的风', userHeadImgUrl: 'https://x/a.png' });
+      await logic.likeStatusBottomButtonClick();
+      expect(logic.dynamicEntity.likeStatus).toBe(2);
+      expect(match).not.toHaveBeenCalled();
+      expect(open).toHaveBeenCalledTimes(invites);
+      if (invites)
+        expect(open).toHaveBeenCalledWith(
+          expect.objectContaining({
+            userId: 42,
+            nickname: '海边的风',
+            inviteId: 'i9',
+            inviteTitle: '一起聊聊',
+            inviteBtn: '',
+          }),
+        );
+    },
+  );
+
+  it.each([
+    [{ imgUrlList: ['https://x/p1.jpg'], userHeadImgUrl: 'https://x/a.png' }, 'https://x/p1.jpg'],
+    [{ userHeadImgUrl: 'https://x/a.png' }, 'https://x/a.png'],
+    [{ userHeadImgUrl: 'https://x/a.gif' }, ''],
+    [{}, ''],
+  ])('the background of %j is %j', (json, background) =>
+    expect(logicWith(json).dynamicBackground).toBe(background),
+  );
+
+  it.each([
+    [{ roomInfo: { roomId: '12' } }, true],
+    [{ roomInfo: { roomId: 0 } }, false],
+    [{}, false],
+  ])('%j shows the shared room: %s', (json, shown) => expect(logicWith(json).showShareRoom).toBe(shown));
+
+  it.each([
+    [{ toUid: 7, toUserNickname: '北岛南巷', toUserHeadImgUrl: 'https://x/b.png' }, true],
+    [{ toUid: 0, toUserNickname: '北岛南巷', toUserHeadImgUrl: 'https://x/b.png' }, false],
+    [{ toUid: 7, toUserNickname: '', toUserHeadImgUrl: 'https://x/b.png' }, false],
+    [{ toUid: 7, toUserNickname: '北岛南巷' }, false],
+  ])('a confession of %j is shown: %s', (json, shown) => {
+    const logic = logicWith(json);
+    expect(logic.showConfession).toBe(shown);
+    if (shown) expect([logic.confessionId, logic.confessionName]).toEqual([7, '北岛南巷']);
   });
 
   it.each([[1], [null]])('likeStatus %s does nothing', async (status) => {

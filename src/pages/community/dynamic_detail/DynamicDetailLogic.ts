@@ -7,7 +7,6 @@ import type { ActionProperties } from '../../../uikit/dialog/ActionProperties';
 import { ReportType } from '../../../net/model/mine/ReportType';
 import { ConfigManager } from '../../../app/config/ConfigManager';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { pushEditUserinfoPage } from '../../../app/navigation/pageChunks';
 import { ChatUiRoute } from '../../../im/chat/ChatUiRoute';
 import { DotUtil } from '../../../net/dot/DotUtil';
 import { PayVipBuffPage } from '../../../pay/pay_vip_buff/PayVipBuffPage';
@@ -15,7 +14,6 @@ import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { KelpoBottomSheet } from '../../../uikit/dialog/KelpoBottomSheet';
 import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
-import { KelpoViolationDialog } from '../../../uikit/dialog/KelpoViolationDialog';
 import { PageState } from '../../../uikit/page/PageState';
 import { RefreshController } from '../../../uikit/page/RefreshController';
 import { UserAuthDialog } from '../../login/controls/UserAuthDialog';
@@ -24,6 +22,10 @@ import { ShareType } from '../../share/view/ShareType';
 import { SharePlatformDialog } from '../../share/view/SharePlatformDialog';
 import { LikeSource, SwipeApi } from '../../swipe/net/SwipeApi';
 import { SwipeMatchedPage } from '../../swipe/swipe_matched/SwipeMatchedPage';
+import { warnNotRealAvatarOnLike } from '../../swipe/warnNotRealAvatarOnLike';
+import { AbsRoomComponent } from '../../../app/component/AbsRoomComponent';
+import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+import { UrlUtil } from '../../../net/utils/UrlUtil';
 import { CommunityListviewLogic } from '../community_listview/CommunityListviewLogic';
 import { DynamicEntity } from '../community_listview/model/DynamicEntity';
 import { GiftRankUser } from '../community_listview/model/GiftRankUser';
@@ -38,7 +40,6 @@ import { DynamicInputFieldRxMixin } from './DynamicInputFieldRxMixin';
 import { DynamicApi } from './net/DynamicApi';
 
 const vipLikeCodes: ReadonlySet<number> = new Set([20201, 20303]);
-const notRealPersonDialogsPerDay = 3;
 /** The dynamic cannot be shown: the page closes itself after this long. */
 const goneCode = 40101;
 export const goneCloseMs = 500;
@@ -249,7 +250,7 @@ export class DynamicDetailLogic extends DynamicInputFieldRxMixin {
       return;
     }
     if (d.likeStatus !== 0) return;
-    this.warnNotRealAvatar();
+    warnNotRealAvatarOnLike(this.navigator);
     DotUtil.track('like_click', { entrance: 'dynamic_detail' });
     const r = await SwipeApi.likeUser(LikeSource.dynamicDetail, authorId);
     if (vipLikeCodes.has(r.code)) {
@@ -264,8 +265,24 @@ export class DynamicDetailLogic extends DynamicInputFieldRxMixin {
       void CommonLoading.showToast(r.message);
       return;
     }
-    if (r.data.isBothLike === true) {
+    const result = r.data;
+    if (result.isBothLike === true) {
       this.refreshDynamic({ likeStatus: 2 });
+      if (KelpoUtil.validStr(result.inviteId)) {
+        // Only where rooms exist; without them a match with an invitation shows nothing more.
+        void ComponentManager.instance.find('room', AbsRoomComponent)?.openSwipeMatchedInviteToRoom({
+          avatar: d.userHeadImgUrl ?? '',
+          userId: d.userId ?? 0,
+          nickname: d.userNickname ?? '',
+          inviteAnimateText: result.inviteAnimateText ?? '',
+          inviteBtn: result.inviteBtn ?? '',
+          inviteGiftTxt: result.inviteGiftTxt ?? '',
+          inviteId: result.inviteId ?? '',
+          inviteText: result.inviteText ?? '',
+          inviteTitle: result.inviteTitle ?? '',
+        });
+        return;
+      }
       void SwipeMatchedPage.show({
         userId: authorId,
         nickname: d.userNickname ?? '',
@@ -276,27 +293,6 @@ export class DynamicDetailLogic extends DynamicInputFieldRxMixin {
     } else {
       this.refreshDynamic({ likeStatus: 1 });
     }
-  }
-
-  private warnNotRealAvatar(): void {
-    if (UserSession.headImgType !== 2 || ConfigManager.abTest !== 1) return;
-    if (UserSession.notRealPersonDialogShowCount >= notRealPersonDialogsPerDay) {
-      void CommonLoading.showToast('您的头像非真实人像，送出喜欢失败，请更换真实头像');
-      return;
-    }
-    UserSession.notRealPersonDialogShowCount = UserSession.notRealPersonDialogShowCount + 1;
-    void KelpoViolationDialog.show(
-      () => {
-        this.navigator.pop();
-        void pushEditUserinfoPage();
-      },
-      {
-        title: '请使用真实人像照片（非网图），否则将无法达成配对',
-        content: '大家都在使用真实本人照片交友，真实头像才能参与匹配，付出诚意来交朋友吧~',
-        contentColor: 0xff717171,
-        cancelText: '继续使用',
-      },
-    );
   }
 
   private gotoChatPage(userId: number, nickName: string, avatar: string): void {
@@ -322,6 +318,39 @@ export class DynamicDetailLogic extends DynamicInputFieldRxMixin {
 
   get hasTopic(): boolean {
     return (this.dynamicEntity.topicList?.length ?? 0) > 0;
+  }
+
+  /** The page's faint background: the first picture, else the author's avatar unless it moves. */
+  get dynamicBackground(): string {
+    const d = this.dynamicEntity;
+    if (this.hasImageUrls) return d.imgUrlList?.[0] ?? '';
+    const avatar = d.userHeadImgUrl ?? '';
+    return UrlUtil.isGif(avatar) ? '' : avatar;
+  }
+
+  get showShareRoom(): boolean {
+    return KelpoUtil.parseInt(this.dynamicEntity.roomInfo?.roomId) >= 1;
+  }
+
+  get confessionName(): string {
+    return this.dynamicEntity.toUserNickname ?? '';
+  }
+
+  get confessionIcon(): string {
+    return this.dynamicEntity.toUserHeadImgUrl ?? '';
+  }
+
+  get confessionId(): number {
+    return this.dynamicEntity.toUid ?? 0;
+  }
+
+  /** A confession needs its addressee's name, avatar and id. */
+  get showConfession(): boolean {
+    return (
+      KelpoUtil.validStr(this.confessionName) &&
+      KelpoUtil.validStr(this.confessionIcon) &&
+      this.confessionId >= 1
+    );
   }
 
   // ---- Menus ----------------------------------------------------------------------------------

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { buildFooter } from '../../../app/buildFooter';
 import { ComponentManager } from '../../../app/component/ComponentManager';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
@@ -13,6 +13,7 @@ import { InputPanelType } from '../../../uikit/input/InputPanelType';
 import { CommonEmptyWidget } from '../../../uikit/page/CommonEmptyWidget';
 import { CommonErrorWidget } from '../../../uikit/page/CommonErrorWidget';
 import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
+import { ActivitySpinner } from '../../../uikit/page/LoadingFooter';
 import { footerLoadStatus } from '../../../uikit/page/RefreshController';
 import { RefreshIndicatorFactory } from '../../../uikit/page/RefreshIndicatorFactory';
 import { R } from '../../../uikit/R';
@@ -21,13 +22,11 @@ import { AbsMineComponent } from '../../../app/component/AbsMineComponent';
 import type { DynamicEntity } from '../community_listview/model/DynamicEntity';
 import type { GiftRankUser } from '../community_listview/model/GiftRankUser';
 import { LikeBtnClickedAction } from '../helper/AbsAction';
-import { DynamicSpanText } from '../widget/DynamicSpanText';
-import { CommunityAreaDynamicPage } from '../community_listview/view/CommunityAreaDynamicPage';
 import type { DynamicCommentEntity } from '../model/DynamicCommentEntity';
 import { CommentType, DynamicCommentWidget } from '../views/DynamicCommentWidget';
 import { DynamicDetailAppbar } from '../views/DynamicDetailAppbar';
+import { DynamicDetailBlocks } from './DynamicDetailBlocks';
 import { copyDynamic, DynamicDetailLogic } from './DynamicDetailLogic';
-import { KelpoFontStyles } from '../../../uikit/values/KelpoFontStyles';
 
 export interface DynamicDetailPageViewProps {
   dynamic: DynamicEntity;
@@ -37,15 +36,6 @@ export interface DynamicDetailPageViewProps {
   fromSource?: string | null;
   onStickTop?: () => void;
   onDynamicDelete?: () => void;
-}
-
-/** The picture block's height for a picture of that size on a screen of width W: 160 to 470. */
-export function mediaHeightOf(size: { width: number; height: number } | null, screenWidth: number): number {
-  const { width, height } = size ?? { width: 160, height: 470 };
-  const r = width / height;
-  if (r < screenWidth / 470) return 470;
-  if (r > screenWidth / 160) return 160;
-  return (screenWidth * height) / width;
 }
 
 /** The side of one gift sender's circle. */
@@ -76,70 +66,6 @@ const Footer = observer(function Footer({ logic }: { logic: DynamicDetailLogic }
   }, [logic]);
   return <div ref={ref}>{buildFooter(status)}</div>;
 });
-
-function Swiper({ logic, urls, height }: { logic: DynamicDetailLogic; urls: string[]; height: number }) {
-  const [index, setIndex] = useState(0);
-  const ref = useRef<HTMLDivElement>(null);
-  return (
-    <div data-kelpo="detail-swiper" style={{ position: 'relative', height, minHeight: 160, maxHeight: 470 }}>
-      <div
-        ref={ref}
-        style={{
-          display: 'flex',
-          overflowX: 'auto',
-          scrollSnapType: 'x mandatory',
-          height: '100%',
-          scrollbarWidth: 'none',
-        }}
-        onScroll={(e) => {
-          const el = e.currentTarget;
-          setIndex(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));
-        }}
-      >
-        {urls.map((url, i) => (
-          <div
-            key={logic.imageKeys[i] ?? i}
-            style={{
-              flex: '0 0 100%',
-              scrollSnapAlign: 'start',
-              display: 'flex',
-              justifyContent: 'center',
-              alignItems: 'flex-start',
-            }}
-          >
-            <img
-              alt=""
-              src={url || R.assetUrl('images/common/image_placeholder_common.png')}
-              style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
-            />
-          </div>
-        ))}
-      </div>
-      {urls.length >= 2 && (
-        <div
-          data-kelpo="swiper-indicator"
-          style={{
-            position: 'absolute',
-            bottom: 10,
-            left: 0,
-            right: 0,
-            display: 'flex',
-            justifyContent: 'center',
-            gap: 2,
-          }}
-        >
-          {urls.map((_, i) => (
-            <span
-              key={i}
-              data-kelpo="swiper-bar"
-              style={{ width: 8, height: 2, background: i === index ? '#fff' : 'rgba(255,255,255,0.5)' }}
-            />
-          ))}
-        </div>
-      )}
-    </div>
-  );
-}
 
 const GiftPlace = ({
   user,
@@ -245,49 +171,16 @@ const AdBox = ({ marginTop = 0, marginBottom = 0 }: { marginTop?: number; margin
   </div>
 );
 
-const Content = observer(function Content({ logic }: { logic: DynamicDetailLogic }) {
+/** The content column with the gift area or ad slot and the comment title. */
+export const DynamicDetailContent = observer(function DynamicDetailContent({
+  logic,
+}: {
+  logic: DynamicDetailLogic;
+}) {
   const d = logic.dynamicEntity;
-  const urls = d.imgUrlList ?? [];
-  const height = mediaHeightOf(R.getNetworkImageSize(urls[0] ?? ''), KelpoUtil.width);
   return (
-    <div data-kelpo="detail-content">
-      {logic.hasImageUrls && <Swiper logic={logic} urls={urls} height={height} />}
-      {KelpoUtil.validStr(d.content) && (
-        <div data-kelpo="detail-text" style={{ padding: '12px 16px 0' }}>
-          <DynamicSpanText
-            text={d.content ?? ''}
-            onTopicTap={(name) => void CommunityAreaDynamicPage.topic(name)}
-            topicStyle={{ ...KelpoFontStyles.regular16, color: 0xff82aad8 }}
-            contentStyle={{ ...KelpoFontStyles.regular16, color: 0xb3ffffff }}
-            linkStyle={{ ...KelpoFontStyles.regular16, color: 0xff82aad8 }}
-          />
-        </div>
-      )}
-      {logic.hasTopic && (
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '12px 16px 0' }}>
-          {(d.topicList ?? []).map((c, i) => (
-            <div
-              key={i}
-              data-kelpo="topic-chip"
-              onClick={() => logic.toTopic(c)}
-              style={{
-                height: 28,
-                padding: '0 10px',
-                display: 'flex',
-                alignItems: 'center',
-                gap: 4,
-                border: '0.5px solid rgba(255,255,255,0.1)',
-                borderRadius: 14,
-                color: '#fff',
-                fontSize: 12,
-              }}
-            >
-              <img alt="" width={14} height={14} src={R.assetUrl('images/hometab_community_selected.svg')} />
-              {c.name ?? '未知'}
-            </div>
-          ))}
-        </div>
-      )}
+    <div data-kelpo="detail-content" style={{ display: 'flex', flexDirection: 'column' }}>
+      <DynamicDetailBlocks logic={logic} />
       {logic.hasGiftRank ? (
         <div
           data-kelpo="guard-panel"
@@ -331,8 +224,8 @@ const Content = observer(function Content({ logic }: { logic: DynamicDetailLogic
         )}
         <span style={{ flex: 1 }} />
         {logic.isLoadingComments && (
-          <span data-kelpo="comment-loading" style={{ fontSize: 12, color: '#A0A0A0' }}>
-            …
+          <span data-kelpo="comment-loading" style={{ display: 'flex' }}>
+            <ActivitySpinner radius={7} color={0xffa0a0a0} />
           </span>
         )}
         <span style={{ flex: 1 }} />
@@ -407,7 +300,12 @@ const CommentWithReplies = observer(function CommentWithReplies({
   );
 });
 
-const Comments = observer(function Comments({ logic }: { logic: DynamicDetailLogic }) {
+/** The comments with their replies and more-replies lines, the inline ad, or the empty view. */
+export const DynamicDetailComments = observer(function DynamicDetailComments({
+  logic,
+}: {
+  logic: DynamicDetailLogic;
+}) {
   if (logic.comments.length === 0)
     return (
       <div style={{ padding: '24px 0' }}>
@@ -446,7 +344,7 @@ export const DynamicDetailPageView = observer(function DynamicDetailPageView(
     else logic.onKeyBoardInvisible();
   }, [logic, keyboard]);
   const d = logic.dynamicEntity;
-  const background = (d.imgUrlList?.[0] ?? '') || '';
+  const background = logic.dynamicBackground;
   return (
     <div
       className="kelpo-page"
@@ -504,8 +402,8 @@ export const DynamicDetailPageView = observer(function DynamicDetailPageView(
           >
             {RefreshIndicatorFactory.of(
               <div>
-                <Content logic={logic} />
-                <Comments logic={logic} />
+                <DynamicDetailContent logic={logic} />
+                <DynamicDetailComments logic={logic} />
                 <Footer logic={logic} />
               </div>,
               async () => {

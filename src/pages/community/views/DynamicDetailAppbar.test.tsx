@@ -2,7 +2,8 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserSession } from '../../../storage/UserSession';
 import { DynamicEntity } from '../community_listview/model/DynamicEntity';
-import { mediaHeightOf, giftPlaceSize } from '../dynamic_detail/DynamicDetailPageView';
+import { mediaHeightOf } from '../dynamic_detail/DynamicDetailBlocks';
+import { giftPlaceSize } from '../dynamic_detail/DynamicDetailPageView';
 import { DynamicDetailAppbar, getAuthorNameWidth, relationButtonOf } from './DynamicDetailAppbar';
 
 afterEach(() => {

@@ -1,10 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { ConfigManager } from '../../../app/config/ConfigManager';
 import { AbsMineComponent } from '../../../app/component/AbsMineComponent';
 import { AbsRankComponent } from '../../../app/component/AbsRankComponent';
 import { ComponentManager } from '../../../app/component/ComponentManager';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { pushEditUserinfoPage } from '../../../app/navigation/pageChunks';
 import { LogicRegistry } from '../../../base/LogicRegistry';
 import { BaseVoiceGiftPage } from '../gift/BaseVoiceGiftPage';
 import { ChatUiRoute } from '../../../im/chat/ChatUiRoute';
@@ -16,13 +14,13 @@ import { HiBuffDialogPage } from '../../../pay/HiBuffDialogPage';
 import { PayVipBuffPage } from '../../../pay/pay_vip_buff/PayVipBuffPage';
 import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';
-import { KelpoViolationDialog } from '../../../uikit/dialog/KelpoViolationDialog';
 import { PageState } from '../../../uikit/page/PageState';
 import { PageStateMixin } from '../../../uikit/page/PageStateMixin';
 import { IntimacyInfoPage } from '../../intimacy/view/intimacy_info/IntimacyInfoPage';
 import { CpLittleHousePage } from '../../intimacy/view/cp_little_house/CpLittleHousePage';
 import { UserAuthDialog } from '../../login/controls/UserAuthDialog';
 import { LikeSource, SwipeApi } from '../../swipe/net/SwipeApi';
+import { warnNotRealAvatarOnLike } from '../../swipe/warnNotRealAvatarOnLike';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { RoomRole } from '../model/RoomType';
 import { MicApiAnchor } from '../net/MicApiAnchor';
@@ -35,7 +33,6 @@ const fromPageId = 'VoiceRoomUserInfoBottomSheetPage';
 /** Like refusals that mean the viewer's likes are used up until the membership is bought. */
 const vipLikeCodes: ReadonlySet<number> = new Set([20201, 20303, 20304]);
 /** Times a day the non-real avatar dialog shows before a like is only refused with a toast. */
-const notRealPersonDialogsPerDay = 3;
 
 /** The card's height: the avatar overlap, the fixed rows and the sections the card's data has. */
 export function userCardHeight(
@@ -54,11 +51,6 @@ function closeCard(): void {
   const nav = KelpoNavigator.instance;
   const entry = [...nav.stack].reverse().find((e) => e.name === userCardRouteName);
   if (entry) nav.removeEntry(entry);
-}
-
-function closeAndEditProfile(): void {
-  KelpoNavigator.instance.pop();
-  void pushEditUserinfoPage();
 }
 
 /** The in-room user card: the shown user's card data in this room and the card's actions. */
@@ -149,7 +141,7 @@ export class VoiceRoomUserInfoBottomSheetLogic {
       }
       return;
     }
-    this.warnNotRealAvatar();
+    warnNotRealAvatarOnLike();
     DotUtil.track('like_click', { entrance: 'user_card' });
     const reply = await SwipeApi.likeUser(LikeSource.roomGame, this.userId);
     if (vipLikeCodes.has(reply.code)) {
@@ -169,22 +161,6 @@ export class VoiceRoomUserInfoBottomSheetLogic {
     });
     if (liked === 2) void CommonLoading.showSuccessToast('恭喜你们成为好友啦~');
     else void CommonLoading.showToast('对方已经收到你的喜欢啦~');
-  }
-
-  /** A viewer whose avatar is not a real person's is warned; the like goes on either way. */
-  private warnNotRealAvatar(): void {
-    if (UserSession.headImgType !== 2 || ConfigManager.abTest !== 1) return;
-    if (UserSession.notRealPersonDialogShowCount >= notRealPersonDialogsPerDay) {
-      void CommonLoading.showToast('您的头像非真实人像，送出喜欢失败，请更换真实头像');
-      return;
-    }
-    UserSession.notRealPersonDialogShowCount = UserSession.notRealPersonDialogShowCount + 1;
-    void KelpoViolationDialog.show(closeAndEditProfile, {
-      title: '请使用真实人像照片（非网图），否则将无法达成配对',
-      content: '大家都在使用真实本人照片交友，真实头像才能参与匹配，付出诚意来交朋友吧~',
-      contentColor: 0xff717171,
-      cancelText: '继续使用',
-    });
   }
 
   sendGift(): void {

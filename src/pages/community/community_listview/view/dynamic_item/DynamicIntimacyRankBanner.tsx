@@ -7,6 +7,7 @@ import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
 import { R } from '../../../../../uikit/R';
 import { cssColor, type ArgbColor } from '../../../../../uikit/values/KelpoColors';
 import { CpLittleHousePage } from '../../../../intimacy/view/cp_little_house/CpLittleHousePage';
+import type { BroadcastExtendBean } from '../../../../../net/model/dynamic/BroadcastExtendBean';
 import type { DynamicEntity } from '../../model/DynamicEntity';
 import { dailyBannerBox } from './DynamicItemDecoration';
 
@@ -25,20 +26,44 @@ export function relationLabelColor(relationName: string, cornerBgColor: string):
   return labelColors[relationName] ?? defaultLabelColor;
 }
 
-function Partner(props: { avatar: string; frame: string; nickname: string; colorType: number; uid: number }) {
+/** One partner of a pair broadcast: the avatar, framed when a frame is set, above the coloured name. */
+export function BroadcastPartner(props: {
+  avatar: string;
+  frame: string;
+  nickname: string;
+  colorType: number;
+  uid: number;
+  /** The avatar's side and the box's width and height; the name's size and the avatar's source. */
+  size?: number;
+  width?: number;
+  height?: number;
+  fontSize?: number;
+  source?: string;
+}) {
+  const { size = 50, width = 70, height = 66, fontSize = 10, source = 'dynamicItem' } = props;
   return (
-    <div style={{ width: 70, height: 66, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      data-kelpo="broadcast-partner"
+      style={{
+        width,
+        height,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
       <UserAvatarWithFrameOrNot
-        size={50}
+        size={size}
         avatarUrl={props.avatar}
         frameUrl={props.frame}
         userId={props.uid}
-        source="dynamicItem"
+        source={source}
       />
-      <div style={{ maxWidth: 70 }}>
+      <div style={{ maxWidth: width }}>
         <NickName
           text={props.nickname}
-          style={{ fontSize: 10, color: 0xffffffff }}
+          style={{ fontSize, color: 0xffffffff }}
           colorType={props.colorType}
           maxLines={1}
           overflow="ellipsis"
@@ -48,14 +73,19 @@ function Partner(props: { avatar: string; frame: string; nickname: string; color
   );
 }
 
+/** Opens the relation's CP little house of a pair broadcast, where the intimacy feature is there. */
+export function openBroadcastHouse(extend: BroadcastExtendBean | null | undefined): void {
+  if (!ComponentManager.instance.find('intimacy', AbsIntimacyComponent)) return;
+  void CpLittleHousePage.show(extend?.relationId ?? 0, extend?.type === 3, { friendId: 0 });
+}
+
 /** The banner of a daily intimacy rank broadcast: the two partners and their relation's prop. */
 export function DynamicIntimacyRankBanner({ item }: { item: DynamicEntity }) {
   const extend = item.broadCastExtend;
   const relationName = extend?.relationName ?? '';
   const open = (e: MouseEvent) => {
     e.stopPropagation();
-    if (!ComponentManager.instance.find('intimacy', AbsIntimacyComponent)) return;
-    void CpLittleHousePage.show(extend?.relationId ?? 0, extend?.type === 3, { friendId: 0 });
+    openBroadcastHouse(extend);
   };
   return (
     <div
@@ -101,7 +131,7 @@ export function DynamicIntimacyRankBanner({ item }: { item: DynamicEntity }) {
           </span>
         </div>
       )}
-      <Partner
+      <BroadcastPartner
         avatar={extend?.userHeadImgUrl ?? ''}
         frame={extend?.userAvatarFrame ?? ''}
         nickname={extend?.userNickname ?? ''}
@@ -111,7 +141,7 @@ export function DynamicIntimacyRankBanner({ item }: { item: DynamicEntity }) {
       <div style={{ width: 70, height: 70, lineHeight: 0 }}>
         {R.img(extend?.relationPropIcon ?? '', { width: 70, height: 70, fit: 'contain' })}
       </div>
-      <Partner
+      <BroadcastPartner
         avatar={extend?.toUserHeadImgUrl ?? ''}
         frame={extend?.toUserAvatarFrame ?? ''}
         nickname={extend?.toUserNickname ?? ''}

@@ -1,0 +1,62 @@
+import { expect, test } from '@playwright/test';
+import { openAsDetailViewer, pushLink } from './dynamicDetailRoad';
+
+// The detail page's rarer blocks as the viewer 1130408 meets them: 5001's picture opens the viewer; 5003's
+// video cover plays, its voice clip, its confession band to 北岛南巷 and its banner into 5001; 5004, a CP rank
+// broadcast, on its CP ground, whose prop opens the CP little house.
+
+const detailPage = '[data-page="DynamicDetailPage"]';
+
+test('a viewer meets a post with a video, a voice clip, a confession and a banner, and a CP broadcast', async ({
+  page,
+  request,
+}) => {
+  await openAsDetailViewer(page, request, '1130408');
+  await pushLink(page, 'kelpo://dynamicdetail?id=5001');
+  const pictures = page.locator(detailPage).last();
+  await pictures.locator('[data-kelpo="detail-picture"]').first().click();
+  await expect(page.locator('[data-page="GalleryPhotoViewWrapper"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-page="GalleryPhotoViewWrapper"]')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.locator(detailPage)).toHaveCount(0);
+
+  await pushLink(page, 'kelpo://dynamicdetail?id=5003');
+  const detail = page.locator(detailPage).last();
+  await expect(detail.locator('[data-kelpo="detail-text"]')).toContainText('想对你说的话都在这里');
+  await expect(detail.locator('[data-kelpo="detail-voice"]')).toBeVisible();
+  const confession = detail.locator('[data-kelpo="detail-confession"]');
+  await expect(confession.locator('[data-kelpo="detail-confession-user"]')).toHaveText([
+    '海边的风',
+    '北岛南巷',
+  ]);
+  await expect(detail.locator('[data-kelpo="guard-panel"]')).toHaveCount(0);
+  await expect(detail.locator('[data-kelpo="comment-list"]')).toHaveCount(0);
+  await expect(detail.getByText('暂无评论，你的机会来了')).toBeVisible();
+  await page.screenshot({ path: 'test-results/dynamic-detail-blocks.png' });
+
+  await detail.locator('[data-kelpo="detail-video"]').click();
+  const player = page.locator('[data-route="/FullVideoPlayerPage"] [data-kelpo="video-player"]');
+  await expect(player).toHaveAttribute('data-video-state', 'playing', { timeout: 10_000 });
+  await page.goBack();
+  await expect(player).toHaveCount(0);
+
+  await detail.locator('[data-kelpo="detail-embed-banner"]').click();
+  await expect(page.locator(detailPage)).toHaveCount(2);
+  const linked = page.locator(detailPage).last();
+  await expect(linked.locator('[data-kelpo="detail-text"]')).toContainText('周末去海边啦');
+  await page.goBack();
+  await page.goBack();
+  await expect(page.locator(detailPage)).toHaveCount(0);
+
+  await pushLink(page, 'kelpo://dynamicdetail?id=5004');
+  const broadcast = page.locator(detailPage).last().locator('[data-kelpo="detail-intimacy-rank"]');
+  await expect(broadcast).toHaveAttribute('data-type', '3');
+  await expect(broadcast).toHaveCSS('background-image', /ic_dynamic_detail_cp_bg\.webp/);
+  await expect(broadcast.locator('[data-kelpo="broadcast-partner"]')).toHaveText(['海边的风', '北岛南巷']);
+  await page.screenshot({ path: 'test-results/dynamic-detail-cp-broadcast.png' });
+  await broadcast.getByRole('button', { name: '小屋' }).click();
+  await expect(
+    page.locator('[data-kelpo="route-placeholder"][data-route="/CpLittleHousePage"]'),
+  ).toBeVisible();
+});

@@ -1,0 +1,34 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { seedStore, uniqueDeviceId } from './appStore';
+import { standIn } from './standIn';
+
+// The road into the post detail page: one of its seeded viewers signed in (each spec file its own, since a
+// sign-in ends the same user's session elsewhere), and a push that opens a link.
+
+export async function openAsDetailViewer(
+  page: Page,
+  request: APIRequestContext,
+  detailViewer = '1130401',
+): Promise<{ token: string; did: string }> {
+  const did = uniqueDeviceId();
+  const { token, imToken } = await standIn.signIn(request, detailViewer);
+  await seedStore(page, {
+    hasAgreePrivatePolicy: true,
+    token,
+    userId: detailViewer,
+    nimAccId: detailViewer,
+    nimToken: imToken,
+    localDeviceId: did,
+    realName: true,
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 15_000 });
+  return { token, did };
+}
+
+/** A push click on the link, as the development push hook delivers it. */
+export const pushLink = (page: Page, scheme: string) =>
+  page.evaluate(
+    (call) => (window as unknown as { __kelpoMivo: (c: unknown) => Promise<unknown> }).__kelpoMivo(call),
+    { method: 'push_click', args: { scheme } },
+  );
