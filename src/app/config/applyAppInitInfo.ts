@@ -1,4 +1,3 @@
-import { LogicRegistry } from '../../base/LogicRegistry';
 import { AdManager } from '../ad/AdManager';
 import { UnRoomGiftManager } from '../../gift/UnRoomGiftManager';
 import { parseIsoDateTime } from '../../generated/json/base/convertPlain';
@@ -7,7 +6,7 @@ import { CrashReporter } from '../../platform/crash/CrashReporter';
 import { imPlatform } from '../../platform/im/imPlatform';
 import { ConfigSession } from '../../storage/ConfigSession';
 import { UserSession } from '../../storage/UserSession';
-import { HomePageLogic } from '../home/HomePageLogic';
+import { findHomePageLogic } from '../home/findHomePageLogic';
 import type { AppConfigEntity } from '../model/AppConfigEntity';
 import type { AppConfigNoticeInitInfoEntity } from '../model/AppConfigNoticeInitInfoEntity';
 import { QuickChatMsgEntity } from '../model/QuickChatMsgEntity';
@@ -90,7 +89,7 @@ function refreshDynamicBadge(): void {
     UserSession.dynamicUnreadChangedBlock();
     return;
   }
-  const home = LogicRegistry.find(HomePageLogic);
+  const home = findHomePageLogic();
   if (home) home.dynamicUnreadText = UserSession.getDynamicTabUnreadCount();
   else log('logic还没初始化');
 }
@@ -102,7 +101,7 @@ function refreshMineBadge(): void {
     return;
   }
   log('unreadLikemeNumChangedBlock 不存在');
-  const home = LogicRegistry.find(HomePageLogic);
+  const home = findHomePageLogic();
   if (home) home.mineUnreadText = UserSession.getMineTabRedDotNum();
   else log('logic还没初始化');
 }

@@ -2,7 +2,7 @@ import { AbsImComponent } from '../../app/component/AbsImComponent';
 import { answerUnknownMethod, BridgeCodes, type BridgeCallback } from '../../app/component/BridgeCallback';
 import type { BridgeParams } from '../../app/component/IComponent';
 import { ChatUiRoute } from '../../im/chat/ChatUiRoute';
-import { FlashLeavePendingTaskManager } from '../../im/chat/view_model/FlashLeavePendingTaskManager';
+import { clearFlashLeavePendingTasks } from '../../im/chat/view_model/clearFlashLeavePendingTasks';
 import { NewUsersChangedEntity } from '../../im/conversation/NewUsersChangedEntity';
 import { IMKitClient } from '../../im/core/IMKitClient';
 import type { ImTokenBean } from '../../net/model/base/ImTokenBean';
@@ -26,7 +26,7 @@ import { CommonLoading } from '../../uikit/CommonLoading';
 import { KelpoHelpDialogPage } from '../../uikit/dialog/KelpoHelpDialogPage';
 import { AppSettings } from '../AppSettings';
 import { ConfigApi } from '../config/ConfigApi';
-import { HomePageLogic } from '../home/HomePageLogic';
+import { findHomePageLogic } from '../home/findHomePageLogic';
 import { logoutToPhoneLogin } from '../logoutToPhoneLogin';
 
 export type LikeMeListener = (
@@ -265,7 +265,7 @@ export class IMManager extends AbsImComponent {
   static async logoutIMServer(): Promise<boolean> {
     log('logoutIMServer');
     IntimacyManager.clear();
-    FlashLeavePendingTaskManager.clear();
+    clearFlashLeavePendingTasks();
     return IMKitClient.logoutIM();
   }
 
@@ -302,7 +302,7 @@ export class IMManager extends AbsImComponent {
 
   /** True when the home page is up and shows at least one unread private message. */
   getShowIMUnread(): boolean {
-    const home = HomePageLogic.findLogic();
+    const home = findHomePageLogic();
     return home !== undefined && home.imUnreadCount >= 1;
   }
 
