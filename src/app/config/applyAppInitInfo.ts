@@ -3,7 +3,7 @@ import { UnRoomGiftManager } from '../../gift/UnRoomGiftManager';
 import { parseIsoDateTime } from '../../generated/json/base/convertPlain';
 import { DotUtil } from '../../net/dot/DotUtil';
 import { CrashReporter } from '../../platform/crash/CrashReporter';
-import { imPlatform } from '../../platform/im/imPlatform';
+import { loadImKit } from '../im/loadImKit';
 import { ConfigSession } from '../../storage/ConfigSession';
 import { UserSession } from '../../storage/UserSession';
 import { findHomePageLogic } from '../home/findHomePageLogic';
@@ -111,7 +111,11 @@ function storeNotices(notice: AppConfigNoticeInitInfoEntity | null): void {
     log(' 用户信息失效  ');
     return;
   }
-  void imPlatform.current.setPushShowDetail(notice.isChatPushDetail ?? true);
+  const showDetail = notice.isChatPushDetail ?? true;
+  loadImKit().then(
+    ({ imPlatform }) => void imPlatform.current.setPushShowDetail(showDetail),
+    (error: unknown) => log(`IM code failed to load: ${String(error)}`),
+  );
   const interactions = notice.dynamicNoticeUnreadNum ?? 0;
   if (interactions > 0) {
     UserSession.interactionUnreadCount = interactions;
