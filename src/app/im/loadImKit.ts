@@ -1,3 +1,4 @@
+import { onDemand } from '../../base/onDemand';
 import type { IMKitClient } from '../../im/core/IMKitClient';
 import type { imPlatform } from '../../platform/im/imPlatform';
 
@@ -7,8 +8,11 @@ export interface ImKit {
   imPlatform: typeof imPlatform;
 }
 
-let loaded: ImKit | undefined;
-let pending: Promise<ImKit> | undefined;
+const imKit = onDemand<ImKit>(() =>
+  Promise.all([import('../../im/core/IMKitClient'), import('../../platform/im/imPlatform')]).then(
+    ([client, platform]) => ({ IMKitClient: client.IMKitClient, imPlatform: platform.imPlatform }),
+  ),
+);
 
 /**
  * Fetches the IM client and platform once, when the IM manager first needs them (its start after consent,
@@ -16,17 +20,10 @@ let pending: Promise<ImKit> | undefined;
  * need fetches again.
  */
 export function loadImKit(): Promise<ImKit> {
-  pending ??= Promise.all([import('../../im/core/IMKitClient'), import('../../platform/im/imPlatform')]).then(
-    ([client, platform]) => (loaded = { IMKitClient: client.IMKitClient, imPlatform: platform.imPlatform }),
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending;
+  return imKit.load();
 }
 
 /** The IM kit once fetched, or undefined before. */
 export function loadedImKit(): ImKit | undefined {
-  return loaded;
+  return imKit.loaded();
 }
