@@ -19,6 +19,7 @@ export default defineConfig({
           name: 'client',
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'happy-dom',
+          setupFiles: ['src/testing/preloadOverlayKit.ts'],
           restoreMocks: true,
           // Views that wait on real timers can miss their window on a machine busy with other test files;
           // such a test runs once more before it counts as failed.

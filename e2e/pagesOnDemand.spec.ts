@@ -39,3 +39,35 @@ test('a page whose chunk cannot be fetched shows its error state, and the retry 
   await retry.click();
   await expect(room.getByText('慢热电台二号')).toBeVisible();
 });
+
+test('a fresh start paints the splash before the dialog code arrives, then asks for consent and reaches the phone login', async ({
+  page,
+}) => {
+  // The centred popup's code is held back until the splash has shown: the first download does not hold it.
+  const popupChunk = /\/assets\/center-popup-[\w-]+\.js$/;
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(popupChunk, async (route) => {
+    await released;
+    await route.continue();
+  });
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+  await expect(page).toHaveURL(/#\/PrivacyAgreementDialog$/);
+  await expect(page.getByText('温馨提示')).toBeHidden();
+  // Neither the IM code nor the registration page comes before the consent.
+  expect(scripts.filter((s) => /\/(IMKitClient|WebSocketImSdk|RegisterSexSelectPage)-/.test(s))).toEqual([]);
+
+  release();
+  await expect(page.getByText('温馨提示')).toBeVisible();
+  await page.getByText('同意', { exact: true }).click();
+  await expect(page.getByText('温馨提示')).toBeHidden();
+  await expect(page.locator('[data-route="/LoginPhoneInputPagePage"] [data-page]')).toBeVisible({
+    timeout: 10_000,
+  });
+  expect(scripts.some((s) => popupChunk.test(s))).toBe(true);
+});

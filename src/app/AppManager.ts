@@ -9,7 +9,8 @@ import {
   type BridgeResult,
 } from './component/BridgeCallback';
 import type { BridgeParams } from './component/IComponent';
-import { HomePageLogic } from './home/HomePageLogic';
+import { findHomePageLogic } from './home/findHomePageLogic';
+import type { HomePageLogic } from './home/HomePageLogic';
 import { HomeTabType, MessagePageType } from '../uikit/home/HomeTabType';
 import { KelpoSchemaParser, openRoomPage } from './KelpoSchemaParser';
 import { pushEditUserinfoPage } from './navigation/pageChunks';
@@ -50,7 +51,7 @@ interface HomeTabsLogic {
   onIMMUnreadCountChangeStream?: ListenableStream<number>;
 }
 
-const homeLogic = (): (HomePageLogic & HomeTabsLogic) | undefined => HomePageLogic.findLogic();
+const homeLogic = (): (HomePageLogic & HomeTabsLogic) | undefined => findHomePageLogic();
 
 /** What the app component uses of the "room" component for room creation. */
 interface RoomVerifier {

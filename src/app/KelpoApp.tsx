@@ -1,8 +1,10 @@
+// The UI library's page-wide styles and touch set-up, from the start; its components come with what uses them.
+import 'antd-mobile/es/global';
 import { observer } from 'mobx-react-lite';
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, type ReactNode } from 'react';
 import { LogicRegistry } from '../base/LogicRegistry';
+import { whenIdle } from '../base/whenIdle';
+import { loadOverlayKit } from '../uikit/loadOverlayKit';
 import { ChatKitClient } from '../im/chat/ChatKitClient';
 import { ContactKitClient } from '../im/contact/ContactKitClient';
 import { ConversationKitClient } from '../im/conversation/ConversationKitClient';
@@ -65,6 +67,11 @@ export const KelpoApp = observer(function KelpoApp({
     void import('./imKitLocalizations')
       .then(({ loadImKitLocalizations }) => loadImKitLocalizations())
       .catch((error: unknown) => console.debug(`IM texts failed to load: ${String(error)}`));
+    // Toasts, loading boxes and dialogs draw with the UI library's overlays, a chunk of their own fetched
+    // once the first page has painted, so the first of them seldom waits for it.
+    void whenIdle()
+      .then(() => loadOverlayKit())
+      .catch((error: unknown) => console.debug(`overlay code failed to load: ${String(error)}`));
     if (!SplashPageLogic.findLogic()) LogicRegistry.put(new SplashPageLogic(navigator));
     navigator.defineRoutes(
       { ...IMKitRouter.instance.navigatorRoutes(), ...appRoutes, ...developerRoutes },
@@ -87,26 +94,24 @@ export const KelpoApp = observer(function KelpoApp({
   let base = top;
   while (base > 0 && navigator.stack[base].overlay) base--;
   return (
-    <ConfigProvider locale={zhCN}>
-      <RefreshConfiguration value={refreshDefaults}>
-        <div className="kelpo-app" style={kelpoCssVariables}>
-          {navigator.stack.map((entry, i) => (
-            <div
-              key={entry.key}
-              data-route={entry.name}
-              aria-hidden={i !== top}
-              style={
-                entry.overlay
-                  ? { display: i >= base ? 'block' : 'none' }
-                  : { display: i === base ? 'block' : 'none', position: 'absolute', inset: 0 }
-              }
-            >
-              <RouteEntryContext.Provider value={entry}>{entry.build()}</RouteEntryContext.Provider>
-            </div>
-          ))}
-          <AppOverlayHost />
-        </div>
-      </RefreshConfiguration>
-    </ConfigProvider>
+    <RefreshConfiguration value={refreshDefaults}>
+      <div className="kelpo-app" style={kelpoCssVariables}>
+        {navigator.stack.map((entry, i) => (
+          <div
+            key={entry.key}
+            data-route={entry.name}
+            aria-hidden={i !== top}
+            style={
+              entry.overlay
+                ? { display: i >= base ? 'block' : 'none' }
+                : { display: i === base ? 'block' : 'none', position: 'absolute', inset: 0 }
+            }
+          >
+            <RouteEntryContext.Provider value={entry}>{entry.build()}</RouteEntryContext.Provider>
+          </div>
+        ))}
+        <AppOverlayHost />
+      </div>
+    </RefreshConfiguration>
   );
 });

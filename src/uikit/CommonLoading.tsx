@@ -1,10 +1,10 @@
-import { Toast } from 'antd-mobile';
 import { useEffect, type ReactNode } from 'react';
 import { cssColor, KelpoPalette, type ArgbColor } from './values/KelpoColors';
 import { KelpoFontStyles, textStyleCss, withColor, type TextStyle } from './values/KelpoFontStyles';
 import { paddingCss, symmetricInsets, type EdgeInsets } from './values/EdgeInsets';
 import { VSpace } from './values/VSpace';
 import { R } from './R';
+import { loadedOverlayKit, loadOverlayKit, type OverlayKit } from './loadOverlayKit';
 import './CommonLoading.css';
 
 /** The colour of the layer behind the box; the app passes none or a transparent one. */
@@ -146,7 +146,7 @@ export class CommonLoading {
     CommonLoading.stopBox();
     if (!CommonLoading.showing) return;
     CommonLoading.showing = false;
-    Toast.clear();
+    loadedOverlayKit()?.Toast.clear();
   }
 
   /** A box that closes itself after `duration` ms (5 s by default); the ring spinner unless `indicator`. */
@@ -265,14 +265,29 @@ export class CommonLoading {
       if (spec.dismissOnTap) document.addEventListener('click', CommonLoading.onDocumentTap, true);
       CommonLoading.release();
     };
-    Toast.show({
-      content: <OverlayBox spec={spec} radius={CommonLoading.settings.boxRadius} onShown={onShown} />,
-      duration: 0,
-      position: 'center',
-      maskClickable: passThrough,
-      maskClassName: passThrough ? 'kelpo-loading-mask kelpo-loading-pass' : 'kelpo-loading-mask',
-      maskStyle: { background: spec.maskType === 'black' ? 'rgba(0, 0, 0, 0.5)' : 'transparent' },
-    });
+    const showBox = ({ Toast }: OverlayKit) =>
+      Toast.show({
+        content: <OverlayBox spec={spec} radius={CommonLoading.settings.boxRadius} onShown={onShown} />,
+        duration: 0,
+        position: 'center',
+        maskClickable: passThrough,
+        maskClassName: passThrough ? 'kelpo-loading-mask kelpo-loading-pass' : 'kelpo-loading-mask',
+        maskStyle: { background: spec.maskType === 'black' ? 'rgba(0, 0, 0, 0.5)' : 'transparent' },
+      });
+    const kit = loadedOverlayKit();
+    if (kit) showBox(kit);
+    else {
+      // The first box of the visit waits for the overlay code; a box dismissed or replaced meanwhile never shows.
+      loadOverlayKit().then(
+        (k) => {
+          if (generation === CommonLoading.generation && CommonLoading.showing) showBox(k);
+        },
+        (error: unknown) => {
+          console.debug(`loading box not shown, overlay code failed to load: ${String(error)}`);
+          if (generation === CommonLoading.generation) CommonLoading.release();
+        },
+      );
+    }
     if (spec.durationMs !== undefined) {
       CommonLoading.timer = setTimeout(() => {
         if (generation === CommonLoading.generation) CommonLoading.dismiss();

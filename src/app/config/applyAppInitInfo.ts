@@ -1,13 +1,12 @@
-import { LogicRegistry } from '../../base/LogicRegistry';
 import { AdManager } from '../ad/AdManager';
 import { UnRoomGiftManager } from '../../gift/UnRoomGiftManager';
 import { parseIsoDateTime } from '../../generated/json/base/convertPlain';
 import { DotUtil } from '../../net/dot/DotUtil';
 import { CrashReporter } from '../../platform/crash/CrashReporter';
-import { imPlatform } from '../../platform/im/imPlatform';
+import { loadImKit } from '../im/loadImKit';
 import { ConfigSession } from '../../storage/ConfigSession';
 import { UserSession } from '../../storage/UserSession';
-import { HomePageLogic } from '../home/HomePageLogic';
+import { findHomePageLogic } from '../home/findHomePageLogic';
 import type { AppConfigEntity } from '../model/AppConfigEntity';
 import type { AppConfigNoticeInitInfoEntity } from '../model/AppConfigNoticeInitInfoEntity';
 import { QuickChatMsgEntity } from '../model/QuickChatMsgEntity';
@@ -90,7 +89,7 @@ function refreshDynamicBadge(): void {
     UserSession.dynamicUnreadChangedBlock();
     return;
   }
-  const home = LogicRegistry.find(HomePageLogic);
+  const home = findHomePageLogic();
   if (home) home.dynamicUnreadText = UserSession.getDynamicTabUnreadCount();
   else log('logic还没初始化');
 }
@@ -102,7 +101,7 @@ function refreshMineBadge(): void {
     return;
   }
   log('unreadLikemeNumChangedBlock 不存在');
-  const home = LogicRegistry.find(HomePageLogic);
+  const home = findHomePageLogic();
   if (home) home.mineUnreadText = UserSession.getMineTabRedDotNum();
   else log('logic还没初始化');
 }
@@ -112,7 +111,11 @@ function storeNotices(notice: AppConfigNoticeInitInfoEntity | null): void {
     log(' 用户信息失效  ');
     return;
   }
-  void imPlatform.current.setPushShowDetail(notice.isChatPushDetail ?? true);
+  const showDetail = notice.isChatPushDetail ?? true;
+  loadImKit().then(
+    ({ imPlatform }) => void imPlatform.current.setPushShowDetail(showDetail),
+    (error: unknown) => log(`IM code failed to load: ${String(error)}`),
+  );
   const interactions = notice.dynamicNoticeUnreadNum ?? 0;
   if (interactions > 0) {
     UserSession.interactionUnreadCount = interactions;

@@ -26,6 +26,7 @@ import { AbsAppComponent } from '../component/AbsAppComponent';
 import { AbsRoomComponent } from '../component/AbsRoomComponent';
 import { ComponentManager } from '../component/ComponentManager';
 import { ConfigManager } from '../config/ConfigManager';
+import { homePageLogicLoaded } from './findHomePageLogic';
 
 /**
  * Moves the community page to its tab of that type when the page exists. Its module is loaded with the
@@ -378,3 +379,5 @@ export class HomePageLogic {
     });
   }
 }
+
+homePageLogicLoaded(HomePageLogic);

@@ -2,9 +2,8 @@ import { AbsImComponent } from '../../app/component/AbsImComponent';
 import { answerUnknownMethod, BridgeCodes, type BridgeCallback } from '../../app/component/BridgeCallback';
 import type { BridgeParams } from '../../app/component/IComponent';
 import { ChatUiRoute } from '../../im/chat/ChatUiRoute';
-import { FlashLeavePendingTaskManager } from '../../im/chat/view_model/FlashLeavePendingTaskManager';
+import { clearFlashLeavePendingTasks } from '../../im/chat/view_model/clearFlashLeavePendingTasks';
 import { NewUsersChangedEntity } from '../../im/conversation/NewUsersChangedEntity';
-import { IMKitClient } from '../../im/core/IMKitClient';
 import type { ImTokenBean } from '../../net/model/base/ImTokenBean';
 import type { QuickMatchBean } from '../../net/model/message/QuickMatchBean';
 import { BroadcastStream, type ListenableStream } from '../../net/BroadcastStream';
@@ -12,7 +11,6 @@ import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import { IntimacyManager } from '../../pages/intimacy/IntimacyManager';
 import { QuickChatForcePushEntity } from '../../pages/message/model/QuickChatForcePushEntity';
 import { ImLogger } from '../../platform/im/ImLogger';
-import { imPlatform } from '../../platform/im/imPlatform';
 import {
   defaultImAuthType,
   type ImAuthStatusEvent,
@@ -23,10 +21,10 @@ import {
 } from '../../platform/im/ImSdk';
 import { UserSession } from '../../storage/UserSession';
 import { CommonLoading } from '../../uikit/CommonLoading';
-import { KelpoHelpDialogPage } from '../../uikit/dialog/KelpoHelpDialogPage';
 import { AppSettings } from '../AppSettings';
 import { ConfigApi } from '../config/ConfigApi';
-import { HomePageLogic } from '../home/HomePageLogic';
+import { findHomePageLogic } from '../home/findHomePageLogic';
+import { loadedImKit, loadImKit, type ImKit } from './loadImKit';
 import { logoutToPhoneLogin } from '../logoutToPhoneLogin';
 
 export type LikeMeListener = (
@@ -173,6 +171,14 @@ export class IMManager extends AbsImComponent {
       log('IMKitClient init, nimAccId or nimToken empty, get imToken again');
       await refetchImToken('IMKitClient init, imToken get again, imToken valid');
     }
+    let kit: ImKit;
+    try {
+      kit = await loadImKit();
+    } catch (error) {
+      ImLogger.instance.e(logLabel, appModule, `IMKitClient 初始化失败 error = ${String(error)}`);
+      return;
+    }
+    const { IMKitClient } = kit;
     const loginInfo = storedLoginInfo();
     const options: ImSdkOptions = {
       // A browser has no external storage directory: the client picks its own place.
@@ -186,14 +192,14 @@ export class IMManager extends AbsImComponent {
       preLoadServers: true,
     };
     IMKitClient.init(this.appKey, options).then(
-      (ok) => this.onClientStarted(ok, loginInfo),
+      (ok) => this.onClientStarted(kit, ok, loginInfo),
       (error: unknown) =>
         ImLogger.instance.e(logLabel, appModule, `IMKitClient 初始化失败 error = ${String(error)}`),
     );
-    this.listenSystemMessages();
+    this.listenSystemMessages(kit);
   }
 
-  private onClientStarted(ok: boolean, info: ImLoginInfo): void {
+  private onClientStarted(kit: ImKit, ok: boolean, info: ImLoginInfo): void {
     if (!ok) {
       log('IMKitClient 初始化失败');
       return;
@@ -205,13 +211,13 @@ export class IMManager extends AbsImComponent {
       log('IMKitClient 自动登录失败，后续会去尝试手动登录');
       return;
     }
-    void IMKitClient.loginService?.syncUserInfo(info.account);
-    this.startListenIMEvent();
+    void kit.IMKitClient.loginService?.syncUserInfo(info.account);
+    this.startListenIMEvent(kit);
     log('IMKitClient IM自动登录');
   }
 
-  private listenSystemMessages(): void {
-    const service = imPlatform.current.systemMessageService;
+  private listenSystemMessages(kit: ImKit): void {
+    const service = kit.imPlatform.current.systemMessageService;
     service.onTotalUnreadCountChange.listen((count) => log(`系统消息未读总数：${count}`));
     service.onReceiveSystemMsg.listen((m) =>
       log(
@@ -226,6 +232,15 @@ export class IMManager extends AbsImComponent {
     const manager = IMManager.defaultManager;
     const info = storedLoginInfo();
     log(`手动登录IM, nimAccId: ${info.account}, UserSession.nimToken.isEmpty: ${info.token === ''}`);
+    let kit: ImKit;
+    try {
+      kit = await loadImKit();
+    } catch {
+      log('IMKitClient IM登录失败');
+      setTimeout(() => void manager.retryLogin(), retryDelayMs);
+      return;
+    }
+    const { IMKitClient } = kit;
     void IMKitClient.loginIM(info)
       .catch(() => false)
       .then((ok) => {
@@ -233,7 +248,7 @@ export class IMManager extends AbsImComponent {
           log(`IMKitClient.getUserInfo = ${JSON.stringify(IMKitClient.getUserInfo() ?? null)}`);
           UserSession.imLoginSuccess = true;
           void IMKitClient.loginService?.syncUserInfo(UserSession.nimAccId);
-          manager.startListenIMEvent();
+          manager.startListenIMEvent(kit);
         } else {
           log('IMKitClient IM登录失败');
           setTimeout(() => void manager.retryLogin(), retryDelayMs);
@@ -245,7 +260,9 @@ export class IMManager extends AbsImComponent {
     if (this.loginRetryCount >= maxLoginRetries) {
       UserSession.imLoginGaveUp = true;
       log('IMKitClient 重试多次仍旧未登录成功， 弹提示窗');
-      KelpoHelpDialogPage.show(imHelpContent, imHelpTitle, { backDismiss: false, clickMaskDismiss: false });
+      void import('../../uikit/dialog/KelpoHelpDialogPage').then(({ KelpoHelpDialogPage }) =>
+        KelpoHelpDialogPage.show(imHelpContent, imHelpTitle, { backDismiss: false, clickMaskDismiss: false }),
+      );
       return;
     }
     if (UserSession.token !== '') {
@@ -265,18 +282,21 @@ export class IMManager extends AbsImComponent {
   static async logoutIMServer(): Promise<boolean> {
     log('logoutIMServer');
     IntimacyManager.clear();
-    FlashLeavePendingTaskManager.clear();
-    return IMKitClient.logoutIM();
+    clearFlashLeavePendingTasks();
+    const kit = await loadImKit().catch((error: unknown) =>
+      log(`logoutIMServer, IM code failed to load: ${String(error)}`),
+    );
+    return kit ? kit.IMKitClient.logoutIM() : false;
   }
 
   /**
    * Handles the IM service's login statuses. Called after every successful login, it subscribes only the
    * first time, so each status is handled once.
    */
-  startListenIMEvent(): void {
+  startListenIMEvent(kit: ImKit): void {
     if (this.listeningIMEvents) return;
     this.listeningIMEvents = true;
-    imPlatform.current.onAuthStatus.listen((event) => this.onAuthStatus(event));
+    kit.imPlatform.current.onAuthStatus.listen((event) => this.onAuthStatus(event));
   }
 
   private onAuthStatus(event: ImAuthStatusEvent): void {
@@ -292,7 +312,16 @@ export class IMManager extends AbsImComponent {
 
   /** Logs in by hand again unless the IM service is synced or a credential is missing. */
   delayTryLogin(): void {
-    const status = IMKitClient.loginService?.status ?? imPlatform.current.authStatus;
+    const kit = loadedImKit();
+    if (!kit) {
+      // Only a status of the IM service calls this, so its code is here; should it not be, wait for it.
+      loadImKit().then(
+        () => this.delayTryLogin(),
+        (error: unknown) => log(`delayTryLogin, IM code failed to load: ${String(error)}`),
+      );
+      return;
+    }
+    const status = kit.IMKitClient.loginService?.status ?? kit.imPlatform.current.authStatus;
     log(
       `delayTryLogin, status: ${status}, nimAccId: ${UserSession.nimAccId}, nimToken.isEmpty: ${UserSession.nimToken === ''}`,
     );
@@ -302,7 +331,7 @@ export class IMManager extends AbsImComponent {
 
   /** True when the home page is up and shows at least one unread private message. */
   getShowIMUnread(): boolean {
-    const home = HomePageLogic.findLogic();
+    const home = findHomePageLogic();
     return home !== undefined && home.imUnreadCount >= 1;
   }
 

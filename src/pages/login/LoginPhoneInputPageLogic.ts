@@ -20,7 +20,7 @@ import { LoginType } from './model/LoginType';
 import type { PhoneRegisterEntity } from './model/PhoneRegisterEntity';
 import type { WxCheckLoginEntity } from './model/WxCheckLoginEntity';
 import { RegisterApi } from './net/RegisterApi';
-import { RegisterSexSelectPage } from './register_sex_select/RegisterSexSelectPage';
+import { LazyRegisterSexSelectPage } from '../../app/navigation/pageChunks';
 import { VerificationCodePage } from './verification_code/VerificationCodePage';
 
 export type CheckPhoneFrom = 'next_step_button' | 'phone_input_complete' | 'privacy_un_check';
@@ -242,7 +242,7 @@ export class LoginPhoneInputPageLogic {
         CommonLoading.dismiss();
         LoginDotUtil.dotWechatLoginSucUnRegisted();
         void this.navigator.replace('RegisterSexSelectPage', () =>
-          createElement(RegisterSexSelectPage, {
+          createElement(LazyRegisterSexSelectPage, {
             type: wechatRegisterSource,
             args: {
               token: wx.wxUnionId,

@@ -1,7 +1,7 @@
-import { CenterPopup, Popup } from 'antd-mobile';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { useRouteEntry } from '../../app/navigation/RouteEntryContext';
+import { useOverlayKit } from '../loadOverlayKit';
 import { cssColor, KelpoPalette, type ArgbColor } from '../values/KelpoColors';
 
 export interface DialogRouteOptions {
@@ -16,13 +16,17 @@ export interface DialogRouteOptions {
 
 const defaultBarrier: ArgbColor = 0x8a000000;
 
-/** Mounted hidden and shown on the next frame, so the popup plays its opening animation. */
-function useOpening(): boolean {
+/**
+ * Mounted hidden and shown on the next frame, so the popup plays its opening animation. `ready` holds the
+ * opening back while the popup's code is still being fetched.
+ */
+function useOpening(ready: boolean): boolean {
   const [visible, setVisible] = useState(false);
   useEffect(() => {
+    if (!ready) return;
     const frame = requestAnimationFrame(() => setVisible(true));
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [ready]);
   return visible;
 }
 
@@ -44,8 +48,11 @@ function CenteredDialogFrame({
   children: ReactNode;
   navigator: KelpoNavigator;
 }) {
-  const visible = useOpening();
+  const kit = useOverlayKit();
+  const visible = useOpening(kit !== undefined);
   const entry = useRouteEntry();
+  if (!kit) return null;
+  const { CenterPopup } = kit;
   return (
     <CenterPopup
       visible={visible}
@@ -142,9 +149,12 @@ function BottomSheetFrame({
   children: ReactNode;
   navigator: KelpoNavigator;
 }) {
-  const visible = useOpening();
+  const kit = useOverlayKit();
+  const visible = useOpening(kit !== undefined);
   const entry = useRouteEntry();
   const close = () => closeOwnEntry(navigator, entry);
+  if (!kit) return null;
+  const { Popup } = kit;
   return (
     <Popup
       visible={visible}

@@ -1,6 +1,7 @@
 import type { StreamSubscription } from '../../../net/BroadcastStream';
 import { ChatServiceObserverRepo } from '../../core/ChatServiceObserverRepo';
 import { ChatMessageApi } from '../view/chat_kit_message_list/net/ChatMessageApi';
+import { flashLeavePendingTasksLoaded } from './clearFlashLeavePendingTasks';
 
 /** A wait for a flash-chat peer's answer, begun at `addedAt` (milliseconds since the epoch). */
 export interface PendingTask {
@@ -142,3 +143,5 @@ export class FlashLeavePendingTaskManager {
     this.timer = undefined;
   }
 }
+
+flashLeavePendingTasksLoaded(() => FlashLeavePendingTaskManager.clear());

@@ -10,7 +10,7 @@ import { LoginManager } from '../LoginManager';
 import { bannedCode, enterMain, serverErrorToast, showBannedAndExit } from '../loginNavigation';
 import { LoginType } from '../model/LoginType';
 import { RegisterApi } from '../net/RegisterApi';
-import { RegisterSexSelectPage } from '../register_sex_select/RegisterSexSelectPage';
+import { LazyRegisterSexSelectPage } from '../../../app/navigation/pageChunks';
 import { VCodeUnReceiverBottomSheet } from './VCodeUnReceiverBottomSheet';
 
 export const countdownSeconds = 60;
@@ -173,7 +173,7 @@ export class VerificationCodeLogic {
     } else if (r.success && r.data) {
       LoginDotUtil.dotLoginVCodeSucUnRegisted();
       void this.navigator.replaceAll('RegisterSexSelectPage', () =>
-        createElement(RegisterSexSelectPage, {
+        createElement(LazyRegisterSexSelectPage, {
           type: phoneRegisterSource,
           args: { token: r.data?.phone ?? null },
         }),
@@ -204,7 +204,7 @@ export class VerificationCodeLogic {
     if (r.success && r.data === true) {
       LoginDotUtil.dotLoginVCodeSucUnRegisted();
       void this.navigator.replace('RegisterSexSelectPage', () =>
-        createElement(RegisterSexSelectPage, { type: phoneRegisterSource, args: { token: this.phone } }),
+        createElement(LazyRegisterSexSelectPage, { type: phoneRegisterSource, args: { token: this.phone } }),
       );
       return;
     }
