@@ -1,33 +1,9 @@
-import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
-import { openSignedIn } from './appStore';
-import { openChatByLink } from './chatLink';
+import { expect, test, type Page } from '@playwright/test';
+import { chatScroller, openChatAs, openRowMenu, sendText, type ChatUser } from './chatUser';
 import { standIn } from './standIn';
 
 // Chatting on the chat page as two users would: the history with its older page, the voice message, a
 // typed text, pictures, a revoke, and a new match's quick phrases.
-
-interface ChatUser {
-  page: Page;
-  token: string;
-  chat: ReturnType<Page['locator']>;
-}
-
-async function openAs(
-  browser: Browser,
-  baseURL: string | undefined,
-  request: APIRequestContext,
-  userId: string,
-  peerId: string,
-): Promise<ChatUser> {
-  const context = await browser.newContext({ baseURL });
-  const page = await context.newPage();
-  const token = await openSignedIn(page, request, userId);
-  const chat = await openChatByLink(page, request, userId, peerId);
-  return { page, token, chat };
-}
-
-const scroller = (user: ChatUser) =>
-  user.chat.locator('[data-kelpo="chat-message-list"] [data-testid="virtuoso-scroller"]');
 
 const texts = (user: ChatUser) => user.chat.locator('[data-kelpo="chat-text"]');
 
@@ -55,7 +31,7 @@ test('two friends chat: history, voice, a text, pictures and a revoke', async ({
   baseURL,
   request,
 }) => {
-  const axing = await openAs(browser, baseURL, request, '108301', '108302');
+  const axing = await openChatAs(browser, baseURL, request, '108301', '108302');
   // The newest page of the history, newest at the bottom: the voice message under the 110th text.
   const voice = axing.chat.locator('[data-kelpo="chat-audio"]');
   await expect(voice).toBeVisible({ timeout: 15_000 });
@@ -70,17 +46,16 @@ test('two friends chat: history, voice, a text, pictures and a revoke', async ({
 
   // Scrolling to the top brings the older page once, and then the card above the oldest message.
   await expect(async () => {
-    await scroller(axing).evaluate((el) => el.scrollTo({ top: 0 }));
+    await chatScroller(axing).evaluate((el) => el.scrollTo({ top: 0 }));
     await expect(texts(axing).filter({ hasText: /^第1句话$/ })).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 15_000 });
   await expect(axing.chat.locator('[data-kelpo="chat-top-card"]')).toBeVisible();
 
-  const xiaoman = await openAs(browser, baseURL, request, '108302', '108301');
+  const xiaoman = await openChatAs(browser, baseURL, request, '108302', '108301');
   await expect(xiaoman.chat.locator('[data-kelpo="chat-audio"]')).toBeVisible({ timeout: 15_000 });
 
   // A typed text goes through the pre-check and reaches the peer at the bottom.
-  await axing.chat.getByLabel('消息').fill('今晚一起开黑吗');
-  await axing.chat.getByText('发送', { exact: true }).click();
+  await sendText(axing, '今晚一起开黑吗');
   await expect(texts(xiaoman).last()).toHaveText('今晚一起开黑吗');
   await expect(texts(axing).last()).toHaveText('今晚一起开黑吗');
   const checks = await standIn.requestsOf(request, '/api-user/chat/privateChat', axing.token);
@@ -88,17 +63,8 @@ test('two friends chat: history, voice, a text, pictures and a revoke', async ({
   await expect(axing.chat.getByLabel('消息')).toHaveValue('');
 
   // A long press on the text, "撤回", then the confirmation: the text leaves both lists.
-  const sent = axing.chat
-    .locator('[data-kelpo="chat-message-item"]')
-    .filter({ hasText: '今晚一起开黑吗' })
-    .locator('[data-kelpo="chat-bubble"]');
-  await sent.scrollIntoViewIfNeeded();
-  await sent.hover();
-  await axing.page.mouse.down();
-  await axing.page.waitForTimeout(700);
-  await axing.page.mouse.up();
+  expect(await openRowMenu(axing, axing.rows.filter({ hasText: '今晚一起开黑吗' }))).toContain('复制');
   const menu = axing.page.locator('[data-kelpo="chat-pop-menu"]');
-  await expect(menu.getByText('复制', { exact: true })).toBeVisible();
   await menu.getByText('撤回', { exact: true }).click();
   await expect(axing.page.getByText('撤回此消息？')).toBeVisible();
   await axing.page.getByText('确认', { exact: true }).click();
@@ -117,7 +83,7 @@ test('two friends chat: history, voice, a text, pictures and a revoke', async ({
   ]);
   const pictures = xiaoman.chat.locator('[data-kelpo="chat-message-item"][data-type="image"]');
   await expect(async () => {
-    await scroller(xiaoman).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await chatScroller(xiaoman).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(pictures).toHaveCount(2, { timeout: 1000 });
   }).toPass({ timeout: 15_000 });
   await expect(axing.page.getByText(/图片处理出错/)).toHaveCount(0);
@@ -129,7 +95,7 @@ test("a new match's quick phrases: five chips, a tap sends one and the chips go"
   baseURL,
   request,
 }) => {
-  const xiaoman = await openAs(browser, baseURL, request, '108302', '108304');
+  const xiaoman = await openChatAs(browser, baseURL, request, '108302', '108304');
   const chips = xiaoman.chat.locator('[data-kelpo="chat-quick-chip"]');
   await expect(chips).toHaveCount(5, { timeout: 15_000 });
   const phrase = (await chips.first().textContent()) ?? '';

@@ -1,5 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { seedStore } from './appStore';
+import { openChatAs, sendText } from './chatUser';
 import { standIn } from './standIn';
 
 // 林间小鹿 (100211) opens the messages tab: the seeded conversations as rows, pinned first and newest
@@ -17,7 +18,11 @@ async function signedIn(browser: Browser, baseURL: string | undefined, userId: s
 const row = (page: Page, sessionId: string) =>
   page.locator(`[data-kelpo="conversation-row"][data-session="${sessionId}"]`);
 
-test('the messages tab lists the conversations and keeps them in step', async ({ browser, baseURL }) => {
+test('the messages tab lists the conversations and keeps them in step', async ({
+  browser,
+  baseURL,
+  request,
+}) => {
   const lu = await signedIn(browser, baseURL, '100211');
   await lu.goto('/');
   await expect(lu.locator('[data-route="/main"]')).toBeVisible({ timeout: 15_000 });
@@ -42,13 +47,9 @@ test('the messages tab lists the conversations and keeps them in step', async ({
   await lu.screenshot({ path: 'test-results/conversation-rows.png' });
 
   // 慢半拍 writes: the row moves to the top of the unpinned rows with the text and one unread.
-  const slow = await signedIn(browser, baseURL, '100213');
-  await slow.goto('/#/chatcore?peer=100211');
-  await expect(slow.locator('[data-page="ChatCoreDevPage"] [data-kelpo="chat-line"]').first()).toBeVisible({
-    timeout: 15_000,
-  });
-  await slow.getByLabel('消息').fill('晚上好');
-  await slow.getByText('发送', { exact: true }).click();
+  const slow = await openChatAs(browser, baseURL, request, '100213', '100211');
+  await expect(slow.rows.first()).toBeVisible({ timeout: 15_000 });
+  await sendText(slow, '晚上好');
   const slowRow = row(lu, '100213');
   await expect(slowRow.locator('[data-kelpo="conversation-brief"]')).toHaveText('晚上好');
   await expect(slowRow.locator('[data-kelpo="conversation-unread"]')).toHaveText('1');

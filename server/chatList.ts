@@ -1,4 +1,5 @@
 import { setChatPair } from './chatPage';
+import { seedVerifiedRealNames } from './chatState';
 import { standInConfig } from './config';
 import type { Db } from './db';
 import { Friendships } from './friendships';
@@ -29,11 +30,7 @@ export function seedChatList(db: Db): void {
   chatListUserIds.forEach((id, n) =>
     insert.run(id, chatListNicknames[n], n % 2, seedAvatarPathOf(id), Date.now()),
   );
-  // Their real names are verified, so the keys that send are open to them.
-  const verified = db.prepare(
-    'INSERT OR IGNORE INTO real_name_checks (user_id, masked_id_num, verified_at) VALUES (?, ?, ?)',
-  );
-  for (const id of chatListUserIds) verified.run(String(id), '1101**********0011', Date.now());
+  seedVerifiedRealNames(db, chatListUserIds);
   const im = new ImStore(db);
   if (im.rawMessage(chatListVoiceUuid)) return;
   const friendships = new Friendships(db);

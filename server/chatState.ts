@@ -38,6 +38,14 @@ export function isKnownUser(db: Db, userId: number): boolean {
   return db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId) !== undefined;
 }
 
+/** Gives the seeded users a verified real name, so the chat's keys that send are open to them. */
+export function seedVerifiedRealNames(db: Db, userIds: readonly number[]): void {
+  const verified = db.prepare(
+    'INSERT OR IGNORE INTO real_name_checks (user_id, masked_id_num, verified_at) VALUES (?, ?, ?)',
+  );
+  for (const id of userIds) verified.run(String(id), '1101**********0011', Date.now());
+}
+
 interface FlashRow {
   left_tip_sent: number;
 }
@@ -71,9 +79,9 @@ export function markLeftTip(db: Db, caller: number, peer: number): 0 | 1 | 2 {
 }
 
 /**
- * The chat's seeds, written once: the users 108101–108109 (friends of 108101 except 108103), the 120
- * numbered texts of 108101 and 108102, the flash chat of 108101 with 108103 (two days, ratio 60), and
- * a voice message from 108105 to 108101.
+ * The chat's seeds, written once: the users 108101–108109 (friends of 108101 except 108103, all with
+ * verified real names), the 120 numbered texts of 108101 and 108102, the flash chat of 108101 with
+ * 108103 (two days, ratio 60), and a voice message from 108105 to 108101.
  */
 export function seedChat(db: Db): void {
   const insert = db.prepare(
@@ -81,6 +89,7 @@ export function seedChat(db: Db): void {
      VALUES (?, NULL, ?, ?, '2000-1-1', ?, ?)`,
   );
   chatUserIds.forEach((id, n) => insert.run(id, chatNicknames[n], n % 2, seedAvatarPathOf(id), Date.now()));
+  seedVerifiedRealNames(db, chatUserIds);
   const friendships = new Friendships(db);
   const im = new ImStore(db);
   for (const id of chatUserIds.slice(1)) {
@@ -147,8 +156,9 @@ export const rowUsers: ReadonlyMap<number, string> = new Map([
 export const rowHistoryMinutes: readonly number[] = [0, 1, 11, 13, 24 * 60, 24 * 60 + 4];
 
 /**
- * The message rows' seeds: 青团 and 小暑 are friends (she calls him "小暑同学") with six texts over two days;
- * 青团 and 立夏 are in a flash chat, where 立夏 said hello an hour ago.
+ * The message rows' seeds (all three with verified real names): 青团 and 小暑 are friends (she calls
+ * him "小暑同学") with six texts over two days; 青团 and 立夏 are in a flash chat, where 立夏 said hello
+ * an hour ago.
  */
 function seedMessageRows(db: Db, im: ImStore, friendships: Friendships): void {
   const insert = db.prepare(
@@ -156,6 +166,7 @@ function seedMessageRows(db: Db, im: ImStore, friendships: Friendships): void {
      VALUES (?, NULL, ?, ?, '2000-1-1', ?, ?)`,
   );
   for (const [id, nickname] of rowUsers) insert.run(id, nickname, id % 2, seedAvatarPathOf(id), Date.now());
+  seedVerifiedRealNames(db, [...rowUsers.keys()]);
   friendships.add(100181, 100182);
   im.addFriendship('100181', '100182');
   im.setAlias('100181', '100182', '小暑同学');

@@ -1,5 +1,5 @@
 import { profileOf } from './accounts';
-import { addFlashChat, pairOf } from './chatState';
+import { addFlashChat, pairOf, seedVerifiedRealNames } from './chatState';
 import { standInConfig } from './config';
 import type { Db } from './db';
 import { Friendships } from './friendships';
@@ -238,6 +238,8 @@ export function seedConversations(db: Db): void {
   conversationUserIds.forEach((id, n) =>
     insert.run(id, conversationNicknames[n], n % 2, seedAvatarPathOf(id), Date.now()),
   );
+  // 慢半拍 writes to 林间小鹿 in the browser test, which needs a verified real name.
+  seedVerifiedRealNames(db, [100213]);
   const im = new ImStore(db);
   if (im.rawMessage('seed-conv-100212-1')) return;
   const friendships = new Friendships(db);

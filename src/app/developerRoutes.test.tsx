@@ -7,7 +7,7 @@ describe('developerStart', () => {
     ['#/kitgallery', { name: '/kitgallery' }],
     ['#/voiceroom?roomId=2901&x=%E4%BD%A0', { name: '/voiceroom', arguments: { roomId: '2901', x: '你' } }],
     ['#/main?', { name: '/main', arguments: {} }],
-    ['#/chatcore?peer=108102&flash=1', { name: '/chatcore', arguments: { peer: '108102', flash: '1' } }],
+    ['#/kitgallery?tab=1&x=2', { name: '/kitgallery', arguments: { tab: '1', x: '2' } }],
     // A plain route name is what the navigator writes itself: the start stays on the splash page.
     ['#/voiceroom', undefined],
     ['#/nowhere?a=1', undefined],

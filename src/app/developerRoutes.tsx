@@ -7,7 +7,6 @@ export const kitGalleryRouteName = '/kitgallery';
 export const roomEntryRouteName = '/roomentry';
 export const identityGateRouteName = '/identitygate';
 export const matchEntryRouteName = '/matchentry';
-export const chatCoreRouteName = '/chatcore';
 export const recruitTabRouteName = '/recruittab';
 
 /**
@@ -22,7 +21,6 @@ export const developerRoutes: Record<string, RouteBuilder> =
         const IdentityGateDevPage = lazy(() => import('./IdentityGateDevPage'));
         const MatchEntryDevPage = lazy(() => import('../pages/voice_room/room_list/MatchEntryDevPage'));
         const RoomRecruitTabDevPage = lazy(() => import('../pages/voice_room/recruit/RoomRecruitTabDevPage'));
-        const ChatCoreDevPage = lazy(() => import('../im/chat/view_model/ChatCoreDevPage'));
         const DovRimaPage = lazyPage(
           () => import('../uikit/webview/DovRimaWebViewSheet'),
           (m) => m.DovRimaWebViewSheet,
@@ -55,11 +53,6 @@ export const developerRoutes: Record<string, RouteBuilder> =
               <RoomRecruitTabDevPage />
             </Suspense>
           ),
-          [chatCoreRouteName]: (args: unknown) => (
-            <Suspense fallback={null}>
-              <ChatCoreDevPage args={args} />
-            </Suspense>
-          ),
           [kitGalleryRouteName]: () => (
             <Suspense fallback={null}>
               <KitGalleryPage />
@@ -76,10 +69,10 @@ export interface DeveloperStart {
 }
 
 /**
- * A developer route named by the address ("#/kitgallery", with arguments "#/chatcore?peer=108102"), or a
- * deep link to one of `appRouteNames` with its arguments as a query ("#/voiceroom?roomId=2901"), opens
- * instead of the splash page: the door by
- * which browser tests follow a link from a cold start. A production build has neither.
+ * A developer route named by the address ("#/kitgallery", a query giving its arguments), or a deep link
+ * to one of `appRouteNames` with its arguments as a query ("#/voiceroom?roomId=2901"), opens instead of
+ * the splash page: the door by which browser tests follow a link from a cold start. A production build
+ * has neither.
  */
 export function developerStart(
   hash: string = typeof location === 'undefined' ? '' : location.hash,

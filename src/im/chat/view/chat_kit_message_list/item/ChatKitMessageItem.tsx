@@ -233,6 +233,7 @@ export const ChatKitMessageItem = observer(function ChatKitMessageItem(props: Ch
     'data-uuid': m.uuid ?? '',
     'data-type': m.messageType ?? '',
     'data-own': own ? 'true' : 'false',
+    'data-status': m.status ?? '',
   };
 
   if (hideAvatarMessage(chatMessage)) {
