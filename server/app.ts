@@ -1,5 +1,7 @@
 import { seedDynamicDetail } from './dynamicComments';
 import { seedDynamicDetailBlocks } from './dynamicDetailBlocksSeed';
+import { seedReplySheet } from './replySheetSeed';
+import { apiDynamicReplyRoutes } from './routes/api-dynamic-replies';
 import { apiUserGiftRoutes } from './routes/api-user-gift';
 import { giftPannelRoutes } from './routes/giftPannelRoutes';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -86,6 +88,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   seedDynamics(db);
   seedDynamicDetail(db);
   seedDynamicDetailBlocks(db);
+  seedReplySheet(db);
   seedMessageCentre(db);
   seedSwipeState(db);
   seedCapChanges(db);
@@ -144,6 +147,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiUserChatRoutes(app, db, im);
   apiUserRelationRoutes(app, db, im);
   apiDynamicRoutes(app, db, broker);
+  apiDynamicReplyRoutes(app, db);
   apiMemberRoutes(app, db);
   apiPayRoutes(app, db);
   cashierRoutes(app, db, broker, im);

@@ -1,5 +1,6 @@
 import { publicPictureUrl, seedPictureKeys, seedPicturePath } from './seedPictures';
 import { headlineHistoryUsers } from './seedHeadlineHistory';
+import { replySheetUsers } from './replySheetUsers';
 
 /** A user of the stand-in as the services describe them. */
 export interface SeedUser {
@@ -388,6 +389,7 @@ export function seedUserOf(userId: string): SeedUser {
         publishUsers.get(id) ??
         messageCentreUsers.get(id) ??
         dynamicDetailUsers.get(id) ??
+        replySheetUsers.get(id) ??
         headlineHistoryUsers.get(id) ??
         nicknames[n]),
     headImgUrl: seedAvatarUrlOf(id),
