@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { openAsDetailViewer, pushLink } from './dynamicDetailRoad';
+import { expect, test, type APIRequestContext, type Locator } from '@playwright/test';
+import { longPress, openAsDetailViewer, pushLink } from './dynamicDetailRoad';
 import { standIn } from './standIn';
 
 // The replies sheet of a comment with 25 replies, opened from its post's detail page by its viewer 1130501:
@@ -12,15 +12,6 @@ const beidaoReply = 50150122;
 
 const bodiesOf = async (request: APIRequestContext, path: string, token: string) =>
   (await standIn.requestsOf(request, `${postPath}${path}`, token)).map((r) => r.body);
-
-async function longPress(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  await page.mouse.move(box!.x + 10, box!.y + 5);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
 
 test('a viewer pages the replies of a comment, answers one, copies and deletes its own, and likes the comment', async ({
   page,

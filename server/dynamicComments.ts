@@ -58,7 +58,8 @@ export function createCommentTables(db: Db): void {
   `);
 }
 
-const localTime = (ms: number): string => {
+/** A time as the service writes it: local, to the second. */
+export const localTime = (ms: number): string => {
   const d = new Date(ms);
   const pad = (v: number) => String(v).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;

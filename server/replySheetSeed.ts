@@ -1,5 +1,5 @@
 import type { Db } from './db';
-import { createCommentTables } from './dynamicComments';
+import { createCommentTables, localTime } from './dynamicComments';
 
 // The replies sheet's post, listed only for its browser test's viewer 1130501: 5015 of 1130502 with one
 // comment of 1130504 holding 25 replies of four users, 北岛南巷 (1130503) among them.
@@ -11,12 +11,6 @@ export const replySheetPostId = 5015;
 export const replySheetCommentId = 501501;
 const firstReplyId = 50150101;
 const replyCount = 25;
-
-const localTime = (ms: number): string => {
-  const d = new Date(ms);
-  const pad = (v: number) => String(v).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
 
 /** Seeds the post, its comment and the replies a minute apart (the newest last), once per data file. */
 export function seedReplySheet(db: Db, now = Date.now()): void {
