@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
-import { openAsDetailViewer, pushLink } from './dynamicDetailRoad';
+import { longPress, openAsDetailViewer, pushLink } from './dynamicDetailRoad';
 import { standIn } from './standIn';
 
 // The detail page of a post, opened by a push as its viewer 1130401: the author bar and its like, the
@@ -112,12 +112,7 @@ test('a viewer reads a post, likes its author and a comment, replies, comments a
   const own = detail.locator(
     `[data-kelpo="comment-item"][data-id="${ownComment}"] [data-kelpo="comment-content"]`,
   );
-  await own.scrollIntoViewIfNeeded();
-  const box2 = await own.boundingBox();
-  await page.mouse.move(box2!.x + 10, box2!.y + 5);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  await longPress(page, own);
   await expect(page.getByText('复制', { exact: true })).toBeVisible();
   await expect(page.getByText('回复', { exact: true })).toBeVisible();
   await page.getByText('删除', { exact: true }).click();

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { seedStore, uniqueDeviceId } from './appStore';
 import { standIn } from './standIn';
 
@@ -32,3 +32,13 @@ export const pushLink = (page: Page, scheme: string) =>
     (call) => (window as unknown as { __kelpoMivo: (c: unknown) => Promise<unknown> }).__kelpoMivo(call),
     { method: 'push_click', args: { scheme } },
   );
+
+/** A press held on the element until its long-press menu opens. */
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  await page.mouse.move(box!.x + 10, box!.y + 5);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}

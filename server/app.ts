@@ -1,6 +1,8 @@
 import { seedDynamicDetail } from './dynamicComments';
 import { seedChannelPage } from './channelPageSeed';
 import { seedDynamicDetailBlocks } from './dynamicDetailBlocksSeed';
+import { seedReplySheet } from './replySheetSeed';
+import { apiDynamicReplyRoutes } from './routes/api-dynamic-replies';
 import { apiUserGiftRoutes } from './routes/api-user-gift';
 import { giftPannelRoutes } from './routes/giftPannelRoutes';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -91,6 +93,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   seedDynamicDetail(db);
   seedChannelPage(db);
   seedDynamicDetailBlocks(db);
+  seedReplySheet(db);
   seedMessageCentre(db);
   seedContactKit(db);
   seedSwipeState(db);
@@ -152,6 +155,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiUserRelationRoutes(app, db, im);
   apiLikeMeRoutes(app, db);
   apiDynamicRoutes(app, db, broker);
+  apiDynamicReplyRoutes(app, db);
   apiMemberRoutes(app, db);
   apiPayRoutes(app, db);
   cashierRoutes(app, db, broker, im);

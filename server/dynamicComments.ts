@@ -58,7 +58,8 @@ export function createCommentTables(db: Db): void {
   `);
 }
 
-const localTime = (ms: number): string => {
+/** A time as the service writes it: local, to the second. */
+export const localTime = (ms: number): string => {
   const d = new Date(ms);
   const pad = (v: number) => String(v).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
@@ -172,10 +173,20 @@ export class DynamicComments {
     };
   }
 
-  private commentOf(row: CommentRow, viewerId: number, authorId: number, replyNum: number, now = Date.now()) {
+  /** A comment with its first `replyNum` replies, the earliest first, or the newest first when asked. */
+  private commentOf(
+    row: CommentRow,
+    viewerId: number,
+    authorId: number,
+    replyNum: number,
+    now = Date.now(),
+    newestFirst = false,
+  ) {
     const likes = this.likesOf(row.id, 2, viewerId);
     const replies = this.db
-      .prepare('SELECT * FROM dynamic_replies WHERE comment_id = ? ORDER BY id LIMIT ?')
+      .prepare(
+        `SELECT * FROM dynamic_replies WHERE comment_id = ? ORDER BY id ${newestFirst ? 'DESC' : 'ASC'} LIMIT ?`,
+      )
       .all(row.id, replyNum) as ReplyRow[];
     return {
       id: row.id,
@@ -250,6 +261,50 @@ export class DynamicComments {
 
   private commentRow(id: number): CommentRow | undefined {
     return this.db.prepare('SELECT * FROM dynamic_comments WHERE id = ?').get(id) as CommentRow | undefined;
+  }
+
+  /** One comment as the replies sheet shows it: its newest `replyNum` replies; undefined when it is gone. */
+  comment(
+    id: number,
+    viewerId: number,
+    authorOf: (dynamicId: number) => number | undefined,
+    replyNum: number,
+  ) {
+    const row = this.commentRow(id);
+    if (!row) return undefined;
+    return this.commentOf(
+      row,
+      viewerId,
+      authorOf(row.dynamic_id) ?? 0,
+      Math.max(0, replyNum),
+      Date.now(),
+      true,
+    );
+  }
+
+  /** A page of a comment's replies, the newest first; undefined when the comment is gone. */
+  replyPage(
+    commentId: number,
+    viewerId: number,
+    authorOf: (dynamicId: number) => number | undefined,
+    current: number,
+    size: number,
+  ) {
+    const row = this.commentRow(commentId);
+    if (!row) return undefined;
+    const authorId = authorOf(row.dynamic_id) ?? 0;
+    const total = this.replyCount(commentId);
+    const now = Date.now();
+    const rows = this.db
+      .prepare('SELECT * FROM dynamic_replies WHERE comment_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
+      .all(commentId, size, (Math.max(1, current) - 1) * size) as ReplyRow[];
+    return {
+      list: rows.map((r) => this.replyOf(r, viewerId, authorId, now)),
+      total,
+      size,
+      current,
+      pages: Math.ceil(total / size),
+    };
   }
 
   publishComment(dynamicId: number, authorId: number, userId: number, content: string) {

@@ -2,6 +2,7 @@ import { contactKitUsers } from './contactKitUsers';
 import { greetingNoteBuffMembers, greetingNoteUsers } from './greetingNoteSeeds';
 import { publicPictureUrl, seedPictureKeys, seedPicturePath } from './seedPictures';
 import { headlineHistoryUsers } from './seedHeadlineHistory';
+import { replySheetUsers } from './replySheetUsers';
 
 /** A user of the stand-in as the services describe them. */
 export interface SeedUser {
@@ -417,6 +418,7 @@ export function seedUserOf(userId: string): SeedUser {
         publishUsers.get(id) ??
         messageCentreUsers.get(id) ??
         dynamicDetailUsers.get(id) ??
+        replySheetUsers.get(id) ??
         headlineHistoryUsers.get(id) ??
         channelPageUsers.get(id) ??
         greetingNoteUsers.get(id) ??

@@ -10,13 +10,13 @@ export const footerTexts = {
   noMore: '没有更多数据了!',
 } as const;
 
-/** The load-more footer of every list: 60 high, its 55-high body centred. */
-export function buildFooter(status: LoadStatus) {
+/** The load-more footer of every list: 60 high unless a list asks for its own, its 55-high body centred. */
+export function buildFooter(status: LoadStatus, height = 60) {
   return (
     <div
       data-kelpo="load-footer"
       data-status={status}
-      style={{ height: 60, display: 'flex', alignItems: 'center' }}
+      style={{ height, display: 'flex', alignItems: 'center' }}
     >
       <div
         style={{

@@ -2,8 +2,6 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { AdManager } from '../../../app/ad/AdManager';
 import { AbsMineComponent } from '../../../app/component/AbsMineComponent';
 import { ComponentManager } from '../../../app/component/ComponentManager';
-import { FeatureCallRecorder } from '../../../base/FeatureCallRecorder';
-import type { ActionProperties } from '../../../uikit/dialog/ActionProperties';
 import { ReportType } from '../../../net/model/mine/ReportType';
 import { ConfigManager } from '../../../app/config/ConfigManager';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
@@ -12,8 +10,6 @@ import { DotUtil } from '../../../net/dot/DotUtil';
 import { PayVipBuffPage } from '../../../pay/pay_vip_buff/PayVipBuffPage';
 import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';
-import { KelpoBottomSheet } from '../../../uikit/dialog/KelpoBottomSheet';
-import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
 import { PageState } from '../../../uikit/page/PageState';
 import { RefreshController } from '../../../uikit/page/RefreshController';
 import { UserAuthDialog } from '../../login/controls/UserAuthDialog';
@@ -36,7 +32,10 @@ import { ShareActions } from '../helper/ShareActions';
 import { ChannelEntity } from '../model/ChannelEntity';
 import { CommentReplyEntity } from '../model/CommentReplyEntity';
 import { DynamicCommentEntity } from '../model/DynamicCommentEntity';
+import { copyComment } from './copyComment';
+import { DynamicDetailReplyBottomSheetPage } from './dynamic_detail_reply_bottomsheet/DynamicDetailReplyBottomSheetPage';
 import { DynamicInputFieldRxMixin } from './DynamicInputFieldRxMixin';
+import { showCommentMenu } from './showCommentMenu';
 import { DynamicApi } from './net/DynamicApi';
 
 const vipLikeCodes: ReadonlySet<number> = new Set([20201, 20303]);
@@ -193,13 +192,43 @@ export class DynamicDetailLogic extends DynamicInputFieldRxMixin {
     void this.getCommentList({ isFirst: true });
   }
 
-  /** The replies sheet of a comment; not built yet, the call is recorded. */
+  /** The replies sheet of a comment; what it publishes or deletes is counted here too. */
   showMore(comment: DynamicCommentEntity): void {
-    FeatureCallRecorder.record(
-      'DynamicDetailReplyBottomSheetPage.show',
-      comment.id,
+    const id = comment.id;
+    void DynamicDetailReplyBottomSheetPage.show(
+      comment,
       this.dynamicEntity.isOwner,
+      (changed, reply) => this.onSheetReplyDeleted(id, changed, reply),
+      (changed) => this.onSheetReplied(id, changed),
     );
+  }
+
+  /** A reply published in the sheet: one comment more and the sheet's reply count; the reply shows after a load. */
+  onSheetReplied(commentId: number | null, changed: DynamicCommentEntity): void {
+    runInAction(() => {
+      this.commentCount += 1;
+      const shown = this.comments.find((c) => c.id === commentId);
+      if (shown) this.replaceComment(shown, { replyNum: changed.replyNum });
+    });
+    this.refreshDynamic();
+  }
+
+  /** A reply deleted in the sheet: one comment less (never below 0), and the reply leaves the page's copy. */
+  onSheetReplyDeleted(
+    commentId: number | null,
+    changed: DynamicCommentEntity,
+    reply: CommentReplyEntity,
+  ): void {
+    runInAction(() => {
+      if (this.commentCount > 0) this.commentCount -= 1;
+      const shown = this.comments.find((c) => c.id === commentId);
+      if (shown)
+        this.replaceComment(shown, {
+          replyNum: changed.replyNum,
+          replyList: shown.replyList?.filter((r) => r.id !== reply.id) ?? shown.replyList,
+        });
+    });
+    this.refreshDynamic();
   }
 
   async sendComment(text: string, mentionedUserIds: number[]): Promise<void> {
@@ -233,11 +262,7 @@ export class DynamicDetailLogic extends DynamicInputFieldRxMixin {
 
   /** A comment's entry becomes a changed copy, so that its views draw it again. */
   private replaceComment(comment: DynamicCommentEntity, changes: Partial<DynamicCommentEntity>): void {
-    const copy = Object.assign(
-      Object.create(Object.getPrototypeOf(comment) as object) as DynamicCommentEntity,
-      comment,
-      changes,
-    );
+    const copy = copyComment(comment, changes);
     this.comments = this.comments.map((c) => (c === comment ? copy : c));
     if (this.targetComment === comment) this.targetComment = copy;
   }
@@ -396,76 +421,34 @@ export class DynamicDetailLogic extends DynamicInputFieldRxMixin {
 
   onCommentLongPress(comment: DynamicCommentEntity): void {
     const canDelete = this.dynamicEntity.isOwner || comment.isMe;
-    this.showMenu(comment.content ?? '', canDelete, !comment.isMe, {
-      onReply: () => this.showPanel(comment),
-      onDelete: () => void this.deleteComment(comment),
-      reportId: comment.id ?? 0,
-      reportType: ReportType.comment,
-    });
+    showCommentMenu(
+      comment.content ?? '',
+      canDelete,
+      !comment.isMe,
+      {
+        onReply: () => this.showPanel(comment),
+        onDelete: () => void this.deleteComment(comment),
+        reportId: comment.id ?? 0,
+        reportType: ReportType.comment,
+      },
+      this.navigator,
+    );
   }
 
   onReplyLongPress(reply: CommentReplyEntity, comment: DynamicCommentEntity): void {
     const canDelete = this.dynamicEntity.isOwner || reply.isMe || comment.isMe;
-    this.showMenu(reply.content ?? '', canDelete, !reply.isMe, {
-      onReply: () => this.showPanel(comment, { childNode: reply }),
-      onDelete: () => void this.deleteReply(reply, comment),
-      reportId: reply.id ?? 0,
-      reportType: ReportType.replyComment,
-    });
-  }
-
-  private showMenu(
-    content: string,
-    canDelete: boolean,
-    canReport: boolean,
-    a: { onReply: () => void; onDelete: () => void; reportId: number; reportType: ReportType },
-  ): void {
-    const rows: ActionProperties[] = [
-      { title: '回复', closeFirst: true, onTap: a.onReply },
+    showCommentMenu(
+      reply.content ?? '',
+      canDelete,
+      !reply.isMe,
       {
-        title: '复制',
-        closeFirst: true,
-        onTap: () => {
-          void navigator.clipboard
-            ?.writeText(content)
-            .then(() => CommonLoading.showToast('内容已复制到剪切板'))
-            .catch(() => undefined);
-        },
+        onReply: () => this.showPanel(comment, { childNode: reply }),
+        onDelete: () => void this.deleteReply(reply, comment),
+        reportId: reply.id ?? 0,
+        reportType: ReportType.replyComment,
       },
-    ];
-    if (canDelete)
-      rows.push({
-        title: '删除',
-        color: 0xffff5170,
-        closeFirst: true,
-        onTap: () =>
-          void KelpoDialog.showDialog(
-            {
-              text: '确认',
-              callback: () => {
-                this.navigator.pop();
-                a.onDelete();
-              },
-            },
-            {
-              content: '确认删除此内容',
-              cancelProperties: { text: '取消', callback: () => this.navigator.pop() },
-            },
-          ),
-      });
-    if (!canDelete || canReport)
-      rows.push({
-        title: '匿名举报',
-        onTap: () => {
-          if (UserSession.isNoAuthUser()) {
-            void UserAuthDialog.show();
-            return;
-          }
-          close();
-          void ShareActions.instance.report(a.reportId, { type: a.reportType });
-        },
-      });
-    const close = KelpoBottomSheet.showDialog(rows, { title: '取消', closeFirst: true });
+      this.navigator,
+    );
   }
 
   async deleteComment(comment: DynamicCommentEntity): Promise<void> {

@@ -58,6 +58,10 @@ export interface DynamicCommentWidgetProps {
   onTap: () => void;
   type?: CommentType;
   onDataChanged?: (model: CommentRecord) => void;
+  /** The registry key of the item's logic; by default the record's id, which other items of it share. */
+  logicKey?: string;
+  /** Replaces the item's own like (its logic's flip and request) with the holder's. */
+  onLike?: () => void;
 }
 
 const grey = '#A0A0A0';
@@ -66,7 +70,13 @@ const longPressMs = 500;
 /** How long after the release of a long press its click may still arrive. */
 const releaseClickMs = 300;
 
-const LikeButton = observer(function LikeButton({ logic }: { logic: DynamicCommentLogic }) {
+const LikeButton = observer(function LikeButton({
+  logic,
+  onLike,
+}: {
+  logic: DynamicCommentLogic;
+  onLike?: () => void;
+}) {
   void logic.version;
   const model = logic.model;
   return (
@@ -77,7 +87,8 @@ const LikeButton = observer(function LikeButton({ logic }: { logic: DynamicComme
       style={{ display: 'flex', alignItems: 'center', gap: 4, color: grey, fontSize: 12, cursor: 'pointer' }}
       onClick={(e) => {
         e.stopPropagation();
-        void logic.clickLikeOrUnLike();
+        if (onLike) onLike();
+        else void logic.clickLikeOrUnLike();
       }}
     >
       <span data-kelpo="comment-like-text">{commentLikeText(model.cmLikeNum)}</span>
@@ -118,8 +129,14 @@ export function DynamicCommentWidget({
   onTap,
   type = CommentType.big,
   onDataChanged,
+  logicKey,
+  onLike,
 }: DynamicCommentWidgetProps) {
-  const logic = useNamedLogic(DynamicCommentLogic, String(model.cmId), () => new DynamicCommentLogic(model));
+  const logic = useNamedLogic(
+    DynamicCommentLogic,
+    logicKey ?? String(model.cmId),
+    () => new DynamicCommentLogic(model),
+  );
   // The registry hands an item of the same id the logic made before: it takes this item's record.
   useEffect(() => {
     logic.init(model, onDataChanged);
@@ -276,7 +293,7 @@ export function DynamicCommentWidget({
             </div>
           )}
         </div>
-        <LikeButton logic={logic} />
+        <LikeButton logic={logic} onLike={onLike} />
         <div style={{ width: 16, flex: 'none' }} />
       </div>
       <div
