@@ -244,6 +244,8 @@ const seededRooms: SeededRoom[] = [
   { roomId: 5701, ownerId: 105701, name: '邀请上麦厅', label: '聊天', seated: { 0: 105701 } },
   // The income dialog's browser test: its creator dissolves it.
   { roomId: 5703, ownerId: 105731, name: '散场小屋', label: '聊天' },
+  // The voice card's browser test: a voice-detection room whose appraiser hosts on the first seat.
+  { roomId: 1905, ownerId: 1121301, name: '声鉴试音厅', type: 11, label: '声鉴', seated: { 0: 1121301 } },
   // The blind-date room's browser test: free seating, its host on seat 0 runs the game.
   { roomId: 1901, ownerId: 112601, name: '心动相亲厅', type: 14, label: '相亲', upMicMode: 1 },
   // The room settings' browser test: its creator renames it and changes its seat mode.

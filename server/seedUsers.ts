@@ -1,5 +1,6 @@
 import { publicPictureUrl, seedPictureKeys, seedPicturePath } from './seedPictures';
 import { headlineHistoryUsers } from './seedHeadlineHistory';
+import { voiceCardUsers } from './seedVoiceCards';
 
 /** A user of the stand-in as the services describe them. */
 export interface SeedUser {
@@ -388,6 +389,7 @@ export function seedUserOf(userId: string): SeedUser {
         messageCentreUsers.get(id) ??
         dynamicDetailUsers.get(id) ??
         headlineHistoryUsers.get(id) ??
+        voiceCardUsers.get(id) ??
         nicknames[n]),
     headImgUrl: seedAvatarUrlOf(id),
     // The detail page's users may comment: their real names are verified.
