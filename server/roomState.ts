@@ -14,6 +14,7 @@ import {
   seedPictureUrl,
 } from './seedPictures';
 import { blindDateUsers, seedAvatarUrlOf, seededRoomMembers } from './seedUsers';
+import { voiceCardUsers } from './seedVoiceCards';
 
 /** Room roles as the service numbers them. */
 export const roomRole = { creator: 1, audience: 2, superAdmin: 3, admin: 4 } as const;
@@ -87,6 +88,7 @@ const nicknames: Record<number, string> = {
   ...Object.fromEntries(lobbyRooms.map((r) => [r.ownerId, r.ownerName])),
   ...Object.fromEntries(seededRoomMembers.map((m) => [m.userId, m.nickname])),
   ...Object.fromEntries(blindDateUsers),
+  ...Object.fromEntries(voiceCardUsers),
 };
 const userOf = (id: number) => ({ nickname: nicknames[id] ?? `用户${id}`, headImgUrl: seedAvatarUrlOf(id) });
 
