@@ -2201,6 +2201,20 @@ const pairGround = (colours) =>
 files['images/community/ic_dynamic_detail_cp_bg.webp'] = pairGround(['#7a2450', '#ff51a5']);
 files['images/community/ic_dynamic_detail_intimacy_bg.webp'] = pairGround(['#3a2a7a', '#8e63ff']);
 
+// The voice card editor: the avatar of a card without a target, and the switch-target button's arrows.
+files['images/voice_room/ic_default_kelpo_avatar.webp'] = svg(
+  120,
+  120,
+  `<defs>${grad('a', ['#5b4b8a', '#2e2a4a'], 0, 1)}</defs><circle cx="60" cy="60" r="60" fill="url(#a)"/>
+   <circle cx="60" cy="48" r="20" fill="#ffffff" fill-opacity=".75"/>
+   <path d="M24 100 q36 -40 72 0" fill="#ffffff" fill-opacity=".75"/>`,
+);
+files['images/voice_room/ic_change_user.webp'] = svg(
+  32,
+  32,
+  '<path d="M7 12 h17 l-5 -5 M25 20 h-17 l5 5" fill="none" stroke="#ffffff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>',
+);
+
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);
 if (only.length > 0)

@@ -32,6 +32,8 @@ import { greetingNoteRoutes } from './routes/greetingNotes';
 import { seedSwipeState } from './swipeState';
 import { seedCapChanges } from './giftWallet';
 import { seedFirstCharge } from './firstCharge';
+import { seedVoiceCards } from './seedVoiceCards';
+import { goKlpVoiceCardRoutes } from './routes/go-klp-voice-card';
 import { apiDynamicRoutes } from './routes/api-dynamic';
 import { apiMemberRoutes } from './routes/api-member';
 import { apiPayRoutes } from './routes/api-pay';
@@ -99,6 +101,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   seedSwipeState(db);
   seedCapChanges(db);
   seedFirstCharge(db);
+  seedVoiceCards(db);
   new PayOrders(db).seed(seededMemberships);
   const state: TestControlState = { requests: [] };
   const external = options.externalBroker ?? standInConfig.externalBroker;
@@ -162,6 +165,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiRoomRoutes(app, db, broker, rtc, im);
   goKlpRoutes(app, db, broker, im);
   goKlpCheckinRoutes(app, db, { testMode: options.testMode === true });
+  goKlpVoiceCardRoutes(app, db, im);
   offlinePackageRoutes(app, { testMode: options.testMode === true });
   appPackageRoutes(app, { testMode: options.testMode === true });
   // A logout ends what the sign-in granted: broker credentials and connections, the IM token and its

@@ -16,9 +16,6 @@ import { communityUsers, seedAvatarUrlOf, seedUserOf } from './seedUsers';
 /** The seeded administrator: the only user who may move posts between channels and delete others' posts. */
 export const communityAdminId = 112109;
 
-/** The price of one broadcast ticket, in bottle caps. */
-export const broadcastTicketPrice = 168;
-
 /** Ids of the seeded posts: 1121001 upwards, the newest last. */
 export const firstSeededDynamicId = 1121001;
 export const seededDynamicCount = 50;

@@ -15,6 +15,7 @@ import {
 } from './seedPictures';
 import { blindDateUsers, seedAvatarUrlOf, seededRoomMembers } from './seedUsers';
 import { greetingNoteUsers } from './greetingNoteSeeds';
+import { voiceCardUsers } from './seedVoiceCards';
 
 /** Room roles as the service numbers them. */
 export const roomRole = { creator: 1, audience: 2, superAdmin: 3, admin: 4 } as const;
@@ -89,6 +90,7 @@ const nicknames: Record<number, string> = {
   ...Object.fromEntries(seededRoomMembers.map((m) => [m.userId, m.nickname])),
   ...Object.fromEntries(blindDateUsers),
   ...Object.fromEntries(greetingNoteUsers),
+  ...Object.fromEntries(voiceCardUsers),
 };
 const userOf = (id: number) => ({ nickname: nicknames[id] ?? `用户${id}`, headImgUrl: seedAvatarUrlOf(id) });
 
@@ -248,6 +250,8 @@ const seededRooms: SeededRoom[] = [
   { roomId: 7801, ownerId: 107801, name: '小纸条试验厅', label: '聊天', seated: { 0: 107801 } },
   // The income dialog's browser test: its creator dissolves it.
   { roomId: 5703, ownerId: 105731, name: '散场小屋', label: '聊天' },
+  // The voice card's browser test: a voice-detection room whose appraiser hosts on the first seat.
+  { roomId: 1905, ownerId: 1121301, name: '声鉴试音厅', type: 11, label: '声鉴', seated: { 0: 1121301 } },
   // The blind-date room's browser test: free seating, its host on seat 0 runs the game.
   { roomId: 1901, ownerId: 112601, name: '心动相亲厅', type: 14, label: '相亲', upMicMode: 1 },
   // The room settings' browser test: its creator renames it and changes its seat mode.

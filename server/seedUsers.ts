@@ -3,6 +3,7 @@ import { greetingNoteBuffMembers, greetingNoteUsers } from './greetingNoteSeeds'
 import { publicPictureUrl, seedPictureKeys, seedPicturePath } from './seedPictures';
 import { headlineHistoryUsers } from './seedHeadlineHistory';
 import { replySheetUsers } from './replySheetUsers';
+import { voiceCardUsers } from './seedVoiceCards';
 
 /** A user of the stand-in as the services describe them. */
 export interface SeedUser {
@@ -422,6 +423,7 @@ export function seedUserOf(userId: string): SeedUser {
         headlineHistoryUsers.get(id) ??
         channelPageUsers.get(id) ??
         greetingNoteUsers.get(id) ??
+        voiceCardUsers.get(id) ??
         nicknames[n]),
     headImgUrl: seedAvatarUrlOf(id),
     // The detail page's users may comment, the channel pages' users post and the greeting note's send:

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
-import { broadcastTicketPrice, Dynamics } from '../dynamics';
+import { Dynamics } from '../dynamics';
+import { broadcastTicketPriceOf } from '../seedVoiceCards';
 import { publishEnvelope, type MqttBroker } from '../mqttBroker';
 import { guessRounds } from '../roomGames';
 import { recruitChangeCode, roomRecruits } from '../roomRecruit';
@@ -179,7 +180,11 @@ export function goKlpRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, im
   const dynamics = new Dynamics(db);
   app.post('/go/klp/broadcast/getMyTicket', async (request) => {
     const userId = userOf(request);
-    return ok({ uid: String(userId), num: dynamics.tickets(userId), price: broadcastTicketPrice });
+    return ok({
+      uid: String(userId),
+      num: dynamics.tickets(userId),
+      price: broadcastTicketPriceOf(db, userId),
+    });
   });
   // The invitation comes apart from the answer, as an IM notice from the system account.
   app.post('/go/klp/popup/trigger', async (request) => {

@@ -151,6 +151,11 @@ const LazyFlashChatBeFriendGiftCard = lazyPage(
   (m) => m.FlashChatBeFriendGiftCard,
   { background: 'transparent' },
 );
+const LazyBroadcastCommunityListPage = lazyPage(
+  () => import('../../pages/community/broadcast_community/BroadcastCommunityListPageView'),
+  (m) => m.BroadcastCommunityListPageView,
+  darkPage,
+);
 const LazyHeadlineDynamicListPage = lazyPage(
   () => import('../../pages/community/headline_dynamic/HeadlineDynamicListPageView'),
   (m) => m.HeadlineDynamicListPageView,
@@ -315,6 +320,7 @@ export const appRoutes: Record<string, RouteBuilder> = {
       <LazyFaceVerifySheet />
     </BottomSheetRouteFrame>
   ),
+  '/BroadcastCommunityListPage': () => <LazyBroadcastCommunityListPage />,
   '/HeadlineDynamicListPage': () => <LazyHeadlineDynamicListPage />,
   // Opened by the history page with its own rank controller only.
   '/HeadlineDynamicRankPage': (raw) => {

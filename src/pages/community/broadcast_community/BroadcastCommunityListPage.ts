@@ -1,8 +1,11 @@
-import { pushNamedOrPlaceholder } from '../../../app/navigation/RoutePlaceholderPage';
+import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 
-/** The list of every broadcast dynamic. Not built yet: its placeholder page opens. */
+/** The server-wide broadcasts, "全服广播". */
 export class BroadcastCommunityListPage {
-  static async show(): Promise<void> {
-    await pushNamedOrPlaceholder('/BroadcastCommunityListPage');
+  static readonly routeName = '/BroadcastCommunityListPage';
+
+  /** Pushes the page; completes when it closes. */
+  static show(navigator: KelpoNavigator = KelpoNavigator.instance): Promise<unknown> {
+    return navigator.pushNamed(BroadcastCommunityListPage.routeName);
   }
 }

@@ -10,6 +10,7 @@ import { RoomInfoEntity } from '../model/RoomInfoEntity';
 import { getFirstUser, SoloVoiceRoomView } from './SoloVoiceRoomView';
 import { SoloVoiceRoomLogic } from './SoloVoiceRoomLogic';
 import { VoiceRoomLogic } from './VoiceRoomLogic';
+import { VoiceDetectCardEditDialog } from './room_voice_detect/VoiceDetectCardEditDialog';
 
 let room: VoiceRoomLogic;
 const host = {
@@ -63,6 +64,22 @@ describe('solo room view', () => {
     room.roomInfo = RoomInfoEntity.fromJson({ type: 11, micList: [seat(0, { userId: 7 }).toJson()] });
     render(<SoloVoiceRoomView micSeatEntity={room.roomInfo.micList![0]} isVoiceDetect />);
     expect(screen.queryByText('声鉴卡')).toBeNull();
+  });
+
+  it.each<[string, MicSeatEntity[], [string, boolean, string, number]]>([
+    [
+      'the first other seated user',
+      [seat(0, host), seat(1), seat(2, { userId: 1121302, nickname: '晚风知我意', headImgUrl: 'a.png' })],
+      ['a.png', false, '晚风知我意', 1121302],
+    ],
+    ['no target when nobody else sits', [seat(0, host), seat(1)], ['', false, '', 0]],
+  ])('the voice card button opens the editor for %s', (_name, micList, args) => {
+    const show = vi.spyOn(VoiceDetectCardEditDialog, 'show').mockResolvedValue(undefined);
+    room.roomInfo = RoomInfoEntity.fromJson({ type: 11, micList: micList.map((m) => m.toJson()) });
+    render(<SoloVoiceRoomView micSeatEntity={micList[0]} isVoiceDetect />);
+    fireEvent.click(screen.getByText('声鉴卡'));
+    expect(show).toHaveBeenCalledWith(...args);
+    show.mockRestore();
   });
 
   it('the gift shortcut opens the gift panel for the seat user, and with no chosen user on an empty seat', () => {

@@ -11,6 +11,7 @@ import { EmoteAtMic } from './emote/EmoteAtMic';
 import { SeatWave } from './seat_view/OccupiedSeatCircle';
 import { SoloVoiceRoomLogic } from './SoloVoiceRoomLogic';
 import { VoiceRoomLogic } from './VoiceRoomLogic';
+import { VoiceDetectCardEditDialog } from './room_voice_detect/VoiceDetectCardEditDialog';
 
 const avatarSize = 96;
 const giftIcon = 'images/message/icon_gift.webp';
@@ -32,8 +33,8 @@ export interface SoloVoiceRoomViewProps {
 /**
  * The panel of a room that centres on one person: the first seat's user large, with the speaking effect,
  * frame, gift shortcut, emotes, role label and nickname. The gift shortcut opens the gift panel for the
- * seat's user; the user card and the voice card editor open from here once they exist, until then those
- * taps are noted only.
+ * seat's user; the voice appraiser's card button opens the card editor for the first other seated user.
+ * The user card opens from here once it exists; until then that tap is noted only.
  */
 export const SoloVoiceRoomView = observer(function SoloVoiceRoomView({
   micSeatEntity: seat,
@@ -132,11 +133,15 @@ export const SoloVoiceRoomView = observer(function SoloVoiceRoomView({
       </div>
       {isFirstPosition && isVoiceDetect && (
         <DebouncedButton
-          onTap={() =>
-            console.debug(
-              `open the voice card editor for ${getFirstUser(room?.roomInfo.micList)?.userInfo?.userId ?? 0}`,
-            )
-          }
+          onTap={() => {
+            const target = getFirstUser(room?.roomInfo.micList)?.userInfo;
+            void VoiceDetectCardEditDialog.show(
+              target?.headImgUrl ?? '',
+              false,
+              target?.nickname ?? '',
+              target?.userId ?? 0,
+            );
+          }}
           style={{
             position: 'absolute',
             top: 8,
