@@ -151,6 +151,11 @@ const LazyFlashChatBeFriendGiftCard = lazyPage(
   (m) => m.FlashChatBeFriendGiftCard,
   { background: 'transparent' },
 );
+const LazyCommunityMenuListviewPage = lazyPage(
+  () => import('../../pages/community/ccommunity_menu_listview/CommunityMenuListviewPage'),
+  (m) => m.CommunityMenuListviewPage,
+  darkPage,
+);
 const LazyHeadlineDynamicListPage = lazyPage(
   () => import('../../pages/community/headline_dynamic/HeadlineDynamicListPageView'),
   (m) => m.HeadlineDynamicListPageView,
@@ -316,6 +321,7 @@ export const appRoutes: Record<string, RouteBuilder> = {
     </BottomSheetRouteFrame>
   ),
   '/HeadlineDynamicListPage': () => <LazyHeadlineDynamicListPage />,
+  '/CommunityMenuListviewPage': () => <LazyCommunityMenuListviewPage />,
   // Opened by the history page with its own rank controller only.
   '/HeadlineDynamicRankPage': (raw) => {
     const rankLogic = argsOf(raw)?.rankLogic;
