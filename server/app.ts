@@ -1,5 +1,6 @@
 import { seedDynamicDetail } from './dynamicComments';
 import { seedChannelPage } from './channelPageSeed';
+import { seedFriendsFeed } from './friendsFeedSeed';
 import { apiUserGiftRoutes } from './routes/api-user-gift';
 import { giftPannelRoutes } from './routes/giftPannelRoutes';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -89,6 +90,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   seedDynamics(db);
   seedDynamicDetail(db);
   seedChannelPage(db);
+  seedFriendsFeed(db);
   seedMessageCentre(db);
   seedContactKit(db);
   seedSwipeState(db);
