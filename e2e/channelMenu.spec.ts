@@ -23,7 +23,7 @@ test('the channel menu turns its banners, and a new channel clears its group\'s 
   page,
   request,
 }) => {
-  await openSignedIn(page, request, '1121101');
+  await openSignedIn(page, request, '1121104');
   await openMenu(page);
   const root = page.locator(menu);
 

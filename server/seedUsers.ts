@@ -392,11 +392,13 @@ export const channelPageUsers: ReadonlyMap<number, string> = new Map([
 
 /** The friends tab's viewer, who may send notes. */
 export const friendsTabViewer = 1121101;
-/** The channel menu's and the friends tab's users: the viewer (real-name verified), a friend, a liked user. */
+/** The friends tab's viewer, friend and liked user, and the channel menu's and same-city tab's viewers. */
 export const friendsTabUsers: ReadonlyMap<number, string> = new Map([
   [1121101, '小纸条达人'],
   [1121102, '橘子味的风'],
   [1121103, '山间小鹿'],
+  [1121104, '频道探索家'],
+  [1121105, '西湖边的猫'],
 ]);
 
 /** Seeded friend relations, each both ways. */
