@@ -20,33 +20,21 @@ export const SameCityPageView = observer(function SameCityPageView({
   }, [logic]);
   const controller = logic.controller;
   const areaCode = logic.areaCode;
-  const latest = {
-    key: 'city_tab_sameCityLast',
+  // Each list keeps its key, so a new area code reloads it in place.
+  const cityList = (pageType: PageType.sameCityRecommend | PageType.sameCityLast) => ({
+    key: `city_tab_${pageType}`,
     page: (
       <CommunityListviewPage
-        key="list_sameCityLast"
-        pageType={PageType.sameCityLast}
+        key={`list_${pageType}`}
+        pageType={pageType}
         areaCode={areaCode}
         onScroll={onScroll}
       />
     ),
-  };
+  });
   const pages = logic.showRecommend
-    ? [
-        {
-          key: 'city_tab_sameCityRecommend',
-          page: (
-            <CommunityListviewPage
-              key="list_sameCityRecommend"
-              pageType={PageType.sameCityRecommend}
-              areaCode={areaCode}
-              onScroll={onScroll}
-            />
-          ),
-        },
-        latest,
-      ]
-    : [latest];
+    ? [cityList(PageType.sameCityRecommend), cityList(PageType.sameCityLast)]
+    : [cityList(PageType.sameCityLast)];
   return (
     <div data-kelpo="same-city-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {logic.showRecommend && (
