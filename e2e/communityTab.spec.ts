@@ -94,7 +94,7 @@ test('the community tab shows its tabs, marks and popup, and follows notices and
   // The channel menu clears its dot; the scratch entrance opens the quest page and loses its dot.
   await page.getByRole('button', { name: '全部频道' }).click();
   await expect(
-    page.locator('[data-kelpo="route-placeholder"][data-route="/CommunityMenuListviewPage"]'),
+    page.locator('[data-kelpo="channel-menu-page"]').getByRole('heading', { name: '总台' }),
   ).toBeVisible();
   await page.goBack();
   await expect(page.locator('[data-kelpo="channel-menu-dot"]')).toHaveCount(0);

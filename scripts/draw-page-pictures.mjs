@@ -2214,6 +2214,14 @@ files['images/voice_room/ic_change_user.webp'] = svg(
   32,
   '<path d="M7 12 h17 l-5 -5 M25 20 h-17 l5 5" fill="none" stroke="#ffffff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>',
 );
+// ---- the friends tab's note guide: the note icon of its capsule and the pointer under it
+files['images/community/icon_hibuff_dynamic.svg'] = svg(
+  16,
+  16,
+  `<rect x="2" y="3" width="12" height="10" rx="2" fill="none" stroke="#ffffff" stroke-width="1.4"/>
+   <path d="M2.6 4 l5.4 4.4 l5.4 -4.4" fill="none" stroke="#ffffff" stroke-width="1.4" stroke-linejoin="round"/>`,
+);
+files['images/icon_guide_triangle.svg'] = svg(12, 6, `<path d="M0 6 L6 0 L12 6 z" fill="#ffffff"/>`);
 
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);

@@ -3,6 +3,7 @@ import { seedChannelPage } from './channelPageSeed';
 import { seedDynamicDetailBlocks } from './dynamicDetailBlocksSeed';
 import { seedReplySheet } from './replySheetSeed';
 import { apiDynamicReplyRoutes } from './routes/api-dynamic-replies';
+import { seedFriendsFeed } from './friendsFeedSeed';
 import { apiUserGiftRoutes } from './routes/api-user-gift';
 import { giftPannelRoutes } from './routes/giftPannelRoutes';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -96,6 +97,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   seedChannelPage(db);
   seedDynamicDetailBlocks(db);
   seedReplySheet(db);
+  seedFriendsFeed(db);
   seedMessageCentre(db);
   seedContactKit(db);
   seedSwipeState(db);

@@ -39,17 +39,26 @@ export const channels = [
   { id: 107, name: '树洞', typeId: 2, code: 'TREE_HOLE', color: '#8E63FF', isNew: true },
   // The channel pages' own channel, in no channel group.
   { id: 12, name: '今日份快乐', typeId: 0, code: 'HAPPY_TODAY', color: '#FFB36B' },
+  // The channel menu's new group and its new channel.
+  { id: 1121, name: '新声电台', typeId: 7, code: 'NEW_RADIO', color: '#FF9EC4', isNew: true },
+  { id: 1122, name: '深夜食堂', typeId: 7, code: 'MIDNIGHT_FOOD', color: '#FFC46B' },
 ] as const;
 
 /** The seeded posts are spread over the first channels only. */
 const seededChannelCount = 6;
 
 /** The picker's groups: a recommended group (kind 0) of chosen channels, then one group per kind. */
-const channelGroups: readonly { typeId: number; typeName: string; ids?: readonly number[] }[] = [
+const channelGroups: readonly {
+  typeId: number;
+  typeName: string;
+  ids?: readonly number[];
+  isNew?: boolean;
+}[] = [
   { typeId: 0, typeName: '推荐', ids: [103, 119, 101] },
   { typeId: 1, typeName: '生活' },
   { typeId: 2, typeName: '娱乐' },
   { typeId: 3, typeName: '探索' },
+  { typeId: 7, typeName: '新鲜', isNew: true },
 ];
 
 export const customTopics = [
@@ -606,9 +615,9 @@ export class Dynamics {
   // ---- Channels, tickets, notices, unread counters ----
 
   channelGroups(userId: number): unknown[] {
-    return channelGroups.map(({ ids, ...group }) => ({
+    return channelGroups.map(({ ids, isNew, ...group }) => ({
       ...group,
-      isNew: false,
+      isNew: isNew ?? false,
       topicList: (
         ids ?? channels.filter((c) => c.typeId === group.typeId && c.typeId !== 0).map((c) => c.id)
       ).map((id) => this.channelFor(id, userId)),

@@ -395,6 +395,17 @@ export const channelPageUsers: ReadonlyMap<number, string> = new Map([
   [1121005, '小确幸'],
 ]);
 
+/** The friends tab's viewer, who may send notes. */
+export const friendsTabViewer = 1121101;
+/** The friends tab's viewer, friend and liked user, and the channel menu's and same-city tab's viewers. */
+export const friendsTabUsers: ReadonlyMap<number, string> = new Map([
+  [1121101, '小纸条达人'],
+  [1121102, '橘子味的风'],
+  [1121103, '山间小鹿'],
+  [1121104, '频道探索家'],
+  [1121105, '西湖边的猫'],
+]);
+
 /** Seeded friend relations, each both ways. */
 const nicknames = ['橘子汽水', '一只小熊猫', '星河滚烫', '鹿眠', '阿柒'];
 
@@ -422,13 +433,18 @@ export function seedUserOf(userId: string): SeedUser {
         replySheetUsers.get(id) ??
         headlineHistoryUsers.get(id) ??
         channelPageUsers.get(id) ??
+        friendsTabUsers.get(id) ??
         greetingNoteUsers.get(id) ??
         voiceCardUsers.get(id) ??
         nicknames[n]),
     headImgUrl: seedAvatarUrlOf(id),
     // The detail page's users may comment, the channel pages' users post and the greeting note's send:
     // their real names are verified.
-    realName: dynamicDetailUsers.has(id) || channelPageUsers.has(id) || greetingNoteUsers.has(id),
+    realName:
+      dynamicDetailUsers.has(id) ||
+      channelPageUsers.has(id) ||
+      greetingNoteUsers.has(id) ||
+      id === friendsTabViewer,
     sex: id % 2 === 0 ? 0 : 1,
     age: 20 + n,
     constellation: '白羊座',

@@ -9,6 +9,7 @@ import { Dynamics, unreadKinds } from '../dynamics';
 import { bearerToken, imTokenOf, userIdOfToken } from '../auth';
 import { seedAvatarUrlOf, seededNearbyUsers, seedUsers } from '../seedUsers';
 import { seededDeckAds } from '../seedSwipe';
+import { channelMenuBanners } from '../channelMenuBanners';
 import { conversationAdsOf } from '../conversationState';
 import { recordAdExposure } from '../swipeState';
 import { appConfigInfo, appInitInfoOf } from './appConfigData';
@@ -398,6 +399,7 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     if (!isInt(showLocation)) return badParams;
     return ok([
       ...seededDeckAds.filter((ad) => ad.showLocation === showLocation),
+      ...channelMenuBanners.filter((ad) => ad.showLocation === showLocation),
       ...conversationAdsOf(Number(request.userId), showLocation as number),
     ]);
   });

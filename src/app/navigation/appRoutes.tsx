@@ -154,6 +154,9 @@ const LazyFlashChatBeFriendGiftCard = lazyPage(
 const LazyBroadcastCommunityListPage = lazyPage(
   () => import('../../pages/community/broadcast_community/BroadcastCommunityListPageView'),
   (m) => m.BroadcastCommunityListPageView,
+const LazyCommunityMenuListviewPage = lazyPage(
+  () => import('../../pages/community/ccommunity_menu_listview/CommunityMenuListviewPage'),
+  (m) => m.CommunityMenuListviewPage,
   darkPage,
 );
 const LazyHeadlineDynamicListPage = lazyPage(
@@ -322,6 +325,7 @@ export const appRoutes: Record<string, RouteBuilder> = {
   ),
   '/BroadcastCommunityListPage': () => <LazyBroadcastCommunityListPage />,
   '/HeadlineDynamicListPage': () => <LazyHeadlineDynamicListPage />,
+  '/CommunityMenuListviewPage': () => <LazyCommunityMenuListviewPage />,
   // Opened by the history page with its own rank controller only.
   '/HeadlineDynamicRankPage': (raw) => {
     const rankLogic = argsOf(raw)?.rankLogic;

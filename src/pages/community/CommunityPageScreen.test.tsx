@@ -13,7 +13,11 @@ import { CommunityApi } from './community_listview/net/CommunityApi';
 
 const tab = (name: string, type: string, isDefaultTab = false) =>
   new DynamicTab({ name, type, isDefaultTab });
-const tabLabels = () => screen.getAllByRole('tab').map((t) => t.textContent);
+// The community's own tabs, not the inner tabs of the friends and same-city pages.
+const tabLabels = () =>
+  Array.from(document.querySelectorAll('[data-kelpo="community-tabs"] [role="tab"]')).map(
+    (t) => t.textContent,
+  );
 
 beforeEach(async () => {
   defaultStore.container = new LocalStorageContainer(null);
