@@ -154,6 +154,8 @@ const LazyFlashChatBeFriendGiftCard = lazyPage(
 const LazyBroadcastCommunityListPage = lazyPage(
   () => import('../../pages/community/broadcast_community/BroadcastCommunityListPageView'),
   (m) => m.BroadcastCommunityListPageView,
+  darkPage,
+);
 const LazyCommunityMenuListviewPage = lazyPage(
   () => import('../../pages/community/ccommunity_menu_listview/CommunityMenuListviewPage'),
   (m) => m.CommunityMenuListviewPage,
