@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { RewardGiftBean } from '../../../net/model/dynamic/RewardDescriptionBean';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
+import { CommonErrorWidget } from '../../../uikit/page/CommonErrorWidget';
 import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
 import { QuestGiftHelpState } from './QuestGiftHelpState';
 
@@ -93,14 +94,22 @@ const QuestGiftHelpBox = observer(function QuestGiftHelpBox({ state }: { state: 
       >
         <div style={{ textAlign: 'center', fontSize: 18, fontWeight: 600, color: '#333' }}>奖励说明</div>
         <div style={{ height: 4, flex: 'none' }} />
-        <div
-          style={{ flex: 1, minHeight: 0 }}
-          onClick={(e) => {
-            // The error view's tap loads again; it is not a tap on the box.
-            if (state.pageState === 'error') e.stopPropagation();
-          }}
-        >
-          <CommonLoadingPage pageState={state.pageState} onErrorTap={() => void state.retry()}>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <CommonLoadingPage
+            pageState={state.pageState}
+            error={
+              <div
+                style={{ height: '100%' }}
+                onClick={(e) => {
+                  // The error view's tap loads again; it is not a tap on the box.
+                  e.stopPropagation();
+                  void state.retry();
+                }}
+              >
+                <CommonErrorWidget />
+              </div>
+            }
+          >
             <ShowcaseContent state={state} />
           </CommonLoadingPage>
         </div>
