@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useLogic } from '../../../base/LogicRegistry';
-import { BlurRowWidget } from '../../../base/decoration/BlurRowWidget';
 import { CustomPaint } from '../../../base/decoration/CustomPaint';
 import { DashedGridPainter } from '../../../base/decoration/DashedGridPainter';
 import type { QuestDetailBean } from '../../../net/model/dynamic/CheckinCollectionBean';
@@ -13,6 +12,7 @@ import { QuestDetailPage } from './QuestDetailPage';
 import { QuestGiftDialog } from './QuestGiftDialog';
 import { QuestGiftHelpDialog } from './QuestGiftHelpDialog';
 import { QuestPageFrame } from './QuestPageFrame';
+import { QuestPhotoSquare, type QuestPhotoSizes } from './QuestPhotoSquare';
 import { questFont, screenWidthNow } from './QuestScratch';
 import { bubbleLeftOf, QuestStepIndicator, stripWidthOf } from './QuestStepIndicator';
 
@@ -21,89 +21,20 @@ const grid = new DashedGridPainter({ color: 0x669e9e9e, dashWidth: 4, dashSpace:
 /** The scale at which a polaroid drawn 112 wide fits three to a row on a screen of that width. */
 export const itemRatioOf = (screenWidth: number): number => (screenWidth - 40) / 3 / 112;
 
-const square = (size: number): CSSProperties => ({
-  width: size,
-  height: size,
-  objectFit: 'cover',
-  display: 'block',
-});
-
-/** The polaroid's upper part: the photo with its band, or the flower ground with the text and mood. */
-function PolaroidTop({ record, r }: { record: QuestDetailBean; r: number }) {
-  const hasText = record.content !== '';
-  const hasMood = record.moodUrl !== '';
-  if (record.imgUrl !== '')
-    return (
-      <div style={{ padding: 7 * r }}>
-        <div style={{ position: 'relative', width: 98 * r, height: 98 * r }}>
-          <img data-kelpo="quest-polaroid-photo" src={record.imgUrl} alt="" style={square(98 * r)} />
-          {(hasText || hasMood) && (
-            <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-              <BlurRowWidget radius={0}>
-                <div
-                  data-kelpo="quest-polaroid-band"
-                  style={{
-                    width: 98 * r,
-                    height: 17 * r,
-                    boxSizing: 'border-box',
-                    padding: `0 ${r}px`,
-                    background: 'rgba(0,0,0,0.4)',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
-                  {hasMood && <img src={record.moodUrl} alt="" style={square(10 * r)} />}
-                  {hasMood && hasText && <div style={{ width: r, flex: 'none' }} />}
-                  {hasText && (
-                    <div
-                      data-kelpo="quest-polaroid-text"
-                      style={{
-                        fontSize: 4.8 * r,
-                        color: '#fff',
-                        overflow: 'hidden',
-                        display: '-webkit-box',
-                        WebkitLineClamp: 3,
-                        WebkitBoxOrient: 'vertical',
-                      }}
-                    >
-                      {record.content}
-                    </div>
-                  )}
-                </div>
-              </BlurRowWidget>
-            </div>
-          )}
-        </div>
-      </div>
-    );
-  return (
-    <div
-      data-kelpo="quest-polaroid-flower"
-      style={{
-        width: 112 * r,
-        height: 112 * r,
-        backgroundImage: `url(${R.assetUrl('images/community/scratch/ic_flower.webp')})`,
-        backgroundSize: '100% 100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {hasText && (
-        <div
-          data-kelpo="quest-polaroid-text"
-          style={{ fontSize: 7 * r, margin: `0 ${12 * r}px`, textAlign: 'center', color: '#333' }}
-        >
-          {record.content}
-        </div>
-      )}
-      {hasText && hasMood && <div style={{ height: 7 * r }} />}
-      {hasMood && <img src={record.moodUrl} alt="" style={square(34 * r)} />}
-    </div>
-  );
-}
+/** A polaroid's upper square, in points of its 112-wide design. */
+const polaroidSquare: QuestPhotoSizes = {
+  square: 112,
+  photo: 98,
+  band: 17,
+  bandMargin: 1,
+  bandMood: 10,
+  bandGap: 1,
+  bandText: 4.8,
+  flowerText: 7,
+  flowerTextMargin: 12,
+  flowerGap: 7,
+  flowerMood: 34,
+};
 
 function Polaroid({ record, r, onTap }: { record: QuestDetailBean; r: number; onTap: () => void }) {
   return (
@@ -117,7 +48,7 @@ function Polaroid({ record, r, onTap }: { record: QuestDetailBean; r: number; on
           boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
         }}
       >
-        <PolaroidTop record={record} r={r} />
+        <QuestPhotoSquare record={record} r={r} sizes={polaroidSquare} kind="quest-polaroid" />
         <div
           data-kelpo="quest-polaroid-event"
           style={{
