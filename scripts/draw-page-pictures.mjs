@@ -1998,7 +1998,7 @@ files['images/ic_reject.svg'] = svg(
   16,
   '<circle cx="8" cy="8" r="7.5" fill="#ff5170"/><path d="M5.5 5.5 L10.5 10.5 M10.5 5.5 L5.5 10.5" stroke="#ffffff" stroke-width="1.6" stroke-linecap="round"/>',
 );
-// ---- the channel and topic page: the pen on its "我要参与" button
+// ---- the pen on the channel and topic page's "我要参与" button and on the community's post button
 files['images/community/dynamic_post_icon.svg'] = svg(
   15,
   15,
@@ -2223,6 +2223,41 @@ files['images/community/icon_hibuff_dynamic.svg'] = svg(
 );
 files['images/icon_guide_triangle.svg'] = svg(12, 6, `<path d="M0 6 L6 0 L12 6 z" fill="#ffffff"/>`);
 
+// ---- the quest's collection: its entry pill's box, the milestone gift, the claim bubble and the reward title;
+// the community tab's post icon and the friend guide's plain arrow
+{
+  const q = 'images/community/scratch/';
+  files[`${q}ic_scratch_collect.webp`] = svg(
+    32,
+    32,
+    `<rect x="4" y="11" width="24" height="17" rx="3" fill="#ffae00"/><path d="M2 11 h28 l-3 -6 h-22z" fill="#ffc74a"/>
+     <rect x="12" y="15" width="8" height="3" rx="1.5" fill="#ffffff"/>`,
+  );
+  files[`${q}ic_gift.webp`] = svg(
+    48,
+    48,
+    `<rect x="7" y="20" width="34" height="24" rx="4" fill="#ff5170"/><rect x="4" y="13" width="40" height="9" rx="3" fill="#ff7a93"/>
+     <rect x="21" y="13" width="6" height="31" fill="#ffd36e"/>
+     <path d="M24 13 q-12 -12 -14 -3 q2 5 14 3 q12 2 14 -3 q-2 -9 -14 3z" fill="#ffd36e"/>`,
+  );
+  files[`${q}ic_can_get_gift_bg.webp`] = svg(
+    104,
+    50,
+    `<defs>${grad('g', ['#ff8a3d', '#ff5170'])}</defs><path d="M52 0 l7 9 h37 a8 8 0 0 1 8 8 v25 a8 8 0 0 1 -8 8 h-88 a8 8 0 0 1 -8 -8 v-25 a8 8 0 0 1 8 -8 h37z" fill="url(#g)"/>`,
+  );
+  files[`${q}ic_quest_gift_title.webp`] = svg(
+    502,
+    230,
+    `<defs>${grad('t', ['#ffd36e', '#ffae00'])}</defs><path d="M40 70 h422 l-30 50 30 50 h-422 l30 -50z" fill="url(#t)"/>
+     <text x="251" y="138" text-anchor="middle" font-size="56" font-weight="700" fill="#ffffff" font-family="sans-serif">恭喜获得</text>
+     <g fill="#ffd36e"><circle cx="70" cy="30" r="10"/><circle cx="440" cy="26" r="8"/><circle cx="251" cy="20" r="6"/></g>`,
+  );
+}
+files['images/common/common_right_arrow_not_padding.svg'] = svg(
+  8,
+  14,
+  '<path d="M1.5 1.5 L6.5 7 L1.5 12.5" fill="none" stroke="#ffffff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
+);
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);
 if (only.length > 0)

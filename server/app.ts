@@ -43,6 +43,7 @@ import { PayOrders } from './payOrders';
 import { apiRoomRoutes } from './routes/api-room';
 import { goKlpRoutes } from './routes/go-klp';
 import { goKlpCheckinRoutes } from './routes/go-klp-checkin';
+import { goKlpCheckinRewardRoutes } from './routes/go-klp-checkin-rewards';
 import { offlinePackageRoutes } from './routes/offlinePackages';
 import { checkMqttCredentials, renewImToken, revokeMqttCredentials } from './auth';
 import { apiRegisterRoutes } from './routes/api-register';
@@ -168,6 +169,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   goKlpRoutes(app, db, broker, im);
   goKlpCheckinRoutes(app, db, { testMode: options.testMode === true });
   goKlpVoiceCardRoutes(app, db, im);
+  goKlpCheckinRewardRoutes(app, db);
   offlinePackageRoutes(app, { testMode: options.testMode === true });
   appPackageRoutes(app, { testMode: options.testMode === true });
   // A logout ends what the sign-in granted: broker credentials and connections, the IM token and its

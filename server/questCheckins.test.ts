@@ -39,7 +39,8 @@ describe('quest check-ins', () => {
     checkins.seed(7, [input(20261201)]);
     expect(checkins.submit(7, input(20261201, '改过了'))).toBeNull();
     const home = checkins.home(7);
-    expect(home).toMatchObject({ total_checkin_count: 2, has_new_collection: 0 });
+    // Today's new check-in waits in the collection until it is opened.
+    expect(home).toMatchObject({ total_checkin_count: 2, has_new_collection: 1 });
     expect(home.checked_dates).toEqual([
       { punch_date: 20261201, isCheckedIn: true, content: smallThingOf(20261201) },
       { punch_date: 20261227, isCheckedIn: true, content: smallThingOf(20261227) },

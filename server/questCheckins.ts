@@ -176,6 +176,7 @@ export class QuestCheckins {
         checked_at INTEGER NOT NULL,
         PRIMARY KEY (user_id, punch_date)
       );
+      CREATE TABLE IF NOT EXISTS quest_collection_news (user_id INTEGER PRIMARY KEY);
     `);
   }
 
@@ -203,7 +204,7 @@ export class QuestCheckins {
         content: r.event_content,
       })),
       scratch_card_text: scratchCardText,
-      has_new_collection: 0,
+      has_new_collection: this.hasNewCollection(userId) ? 1 : 0,
     };
   }
 
@@ -227,7 +228,46 @@ export class QuestCheckins {
     if (edited.changes > 0) return null;
     if (input.punchDate !== this.today()) return '只能为今天打卡哦';
     this.insert(userId, input);
+    this.db.prepare('INSERT OR IGNORE INTO quest_collection_news (user_id) VALUES (?)').run(userId);
     return null;
+  }
+
+  /** How many days the user has checked in. */
+  count(userId: number): number {
+    const row = this.db.prepare('SELECT COUNT(*) AS n FROM quest_checkins WHERE user_id = ?').get(userId) as {
+      n: number;
+    };
+    return row.n;
+  }
+
+  /** A new check-in waits in the collection until the collection is next opened. */
+  hasNewCollection(userId: number): boolean {
+    return this.db.prepare('SELECT 1 FROM quest_collection_news WHERE user_id = ?').get(userId) !== undefined;
+  }
+
+  /**
+   * The caller's polaroids, newest first, each numbered by its place among the caller's check-ins;
+   * reading them clears the news of a new one.
+   */
+  collection(userId: number): Record<string, unknown>[] {
+    this.db.prepare('DELETE FROM quest_collection_news WHERE user_id = ?').run(userId);
+    const rows = this.db
+      .prepare(
+        `SELECT punch_date, content, img_url, mood_url, event_content, checked_at FROM quest_checkins
+         WHERE user_id = ? ORDER BY punch_date`,
+      )
+      .all(userId) as (CheckinRow & { checked_at: number })[];
+    return rows
+      .map((r, i) => ({
+        img_url: r.img_url,
+        mood_url: r.mood_url,
+        content: r.content,
+        checkin_no: i + 1,
+        punch_date: r.punch_date,
+        event_content: r.event_content,
+        complete_time: Math.floor(r.checked_at / 1000),
+      }))
+      .reverse();
   }
 
   private insert(userId: number, input: CheckinInput): void {

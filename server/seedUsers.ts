@@ -235,6 +235,20 @@ export const seedUsers: readonly SeedUser[] = [
     registerDate: '2025-05-01 10:00:00',
     infoScore,
   })),
+  // The post button's user: signed up by phone, so a tap on the button opens the publish page.
+  {
+    ...plainAccount,
+    userId: 118102,
+    accountId: '8818102',
+    nickname: '发布小鹿',
+    mobile: '13800118102',
+    headImgUrl: seedAvatarPathOf(118102),
+    sex: 0,
+    age: 22,
+    constellation: '巨蟹座',
+    registerDate: '2025-05-01 10:00:00',
+    infoScore: 40,
+  },
   // The feed item's viewer: signed up by phone, so the note sheet opens without the identity gate.
   {
     ...plainAccount,

@@ -152,7 +152,7 @@ const MessageButton = observer(function MessageButton({ logic }: { logic: Commun
 
 /** The page under a tab: the friends page, the same-city page, or the feed of the named kind. */
 function tabPage(tab: DynamicTab, logic: CommunityPageScreenLogic): ReactNode {
-  const onScroll = (event: unknown) => logic.notifyScrollUpdate(event);
+  const onScroll = () => logic.notifyScrollUpdate();
   if (tab.type === 'friends') return <DynamicFriendsPage onScroll={onScroll} />;
   if (tab.type === 'sameCity') return <SameCityPageView onScroll={onScroll} />;
   return <CommunityListviewPage pageType={stringToPageType(tab.type)} onScroll={onScroll} />;
@@ -185,7 +185,7 @@ const Content = observer(function Content({ logic }: { logic: CommunityPageScree
         />
       </div>
       <div style={{ position: 'absolute', right: 6, bottom: 5 }}>
-        <PostDynamicEntrancePage keyFlag={false} onTap={openPublishPage} />
+        <PostDynamicEntrancePage registrationFlag={false} onTap={openPublishPage} />
       </div>
     </div>
   );

@@ -6,6 +6,7 @@ import { ComponentManager } from '../../app/component/ComponentManager';
 import type { AppStaticConfig } from '../../app/config/AppStaticConfig';
 import { ConfigManager } from '../../app/config/ConfigManager';
 import { DynamicConfigEntity } from '../../app/model/DynamicConfigEntity';
+import type { RouteLifecycleEvent } from '../../app/navigation/useRouteLifecycle';
 import { LogicRegistry } from '../../base/LogicRegistry';
 import { TabController } from '../../base/util/TabController';
 import { eventCenter, EventNames } from '../../net/Events';
@@ -18,6 +19,7 @@ import { PageState } from '../../uikit/page/PageState';
 import { CommunityApi } from './community_listview/net/CommunityApi';
 import { PostDynamicEntranceLogic } from './community_listview/view/PostDynamicEntranceLogic';
 import { HeadlineDynamicItemLogic } from './headline_dynamic/HeadlineDynamicItemLogic';
+import { ScrollPhaseNotifier } from './widget/ScrollPhaseNotifier';
 import { VoiceDetectPopupDialog } from './widget/VoiceDetectPopupDialog';
 
 /** The voice-detection popup goes before the other queued dialogs of the home screen. */
@@ -55,9 +57,16 @@ export class CommunityPageScreenLogic {
   private readonly locationListener = (name: string, data: unknown) => this.onLocationChanged(name, data);
   private popupTimer: ReturnType<typeof setTimeout> | undefined;
   private started = false;
+  private readonly scrollPhases = new ScrollPhaseNotifier(
+    (notification) => void PostDynamicEntranceLogic.findLogic()?.notifyScrollUpdate(notification),
+  );
 
   constructor() {
-    makeAutoObservable<CommunityPageScreenLogic, 'appStaticConfigWorker' | 'popupTimer' | 'started'>(this, {
+    makeAutoObservable<
+      CommunityPageScreenLogic,
+      'appStaticConfigWorker' | 'popupTimer' | 'started' | 'scrollPhases'
+    >(this, {
+      scrollPhases: false,
       appStaticConfigWorker: false,
       popupTimer: false,
       started: false,
@@ -146,11 +155,12 @@ export class CommunityPageScreenLogic {
     this.hasNewChannel = false;
   }
 
-  notifyScrollUpdate(notification: unknown): void {
-    PostDynamicEntranceLogic.findLogic()?.notifyScrollUpdate(notification);
+  /** A scroll event of a feed: its phases go to the post button. */
+  notifyScrollUpdate(): void {
+    this.scrollPhases.onScroll();
   }
 
-  onLifecycleEvent(event: string): void {
+  onLifecycleEvent(event: RouteLifecycleEvent): void {
     PostDynamicEntranceLogic.findLogic()?.onLifeCycleChange(event);
   }
 
@@ -177,6 +187,7 @@ export class CommunityPageScreenLogic {
   onClose(): void {
     if (!this.started) return;
     this.started = false;
+    this.scrollPhases.dispose();
     this.controller?.dispose();
     this.controller = null;
     this.appStaticConfigWorker?.();

@@ -234,7 +234,8 @@ describe('the friends feed’s empty sheet', () => {
     const logic = feed(PageType.friends);
     await logic.onRefresh({ isFirst: true });
     vi.useFakeTimers();
-    return { logic, show: vi.spyOn(CommunityEmptyDialog, 'show') };
+    // Each sheet is closed at once.
+    return { logic, show: vi.spyOn(CommunityEmptyDialog, 'show').mockResolvedValue(undefined) };
   }
 
   it('opens once per selection of the friends sub-tab, 300 ms after it', async () => {

@@ -31,7 +31,7 @@ describe('CommunityListviewPage', () => {
 
   it('shows the friends feed’s empty view with its sheet button, and refreshes on a tap', async () => {
     const list = vi.spyOn(CommunityApi, 'dynamicList').mockResolvedValue(emptyPage());
-    const show = vi.spyOn(CommunityEmptyDialog, 'show');
+    const show = vi.spyOn(CommunityEmptyDialog, 'show').mockResolvedValue(undefined);
     render(<CommunityListviewPage pageType={PageType.friends} />);
     expect(await screen.findByText(/成为好友后，动态将会显示在这里/)).toBeTruthy();
     fireEvent.click(screen.getByText('如何成为好友'));

@@ -1,109 +1,30 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { BlurRowWidget } from '../../../base/decoration/BlurRowWidget';
 import type { QuestDetailBean } from '../../../net/model/dynamic/CheckinCollectionBean';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { R, toImage } from '../../../uikit/R';
+import { QuestPhotoSquare, type QuestPhotoSizes } from './QuestPhotoSquare';
 import { questFont } from './QuestScratch';
 import { formatQuestDate, QuestDetailState } from './QuestDetailState';
 
 const shareFont = 'AlibabaPuhuiTi, "PingFang SC", sans-serif';
 const ratioNow = () => (typeof window === 'undefined' ? 375 : window.innerWidth) / 375;
 
-const cover = (size: number): CSSProperties => ({
-  width: size,
-  height: size,
-  objectFit: 'cover',
-  display: 'block',
-});
-
-/** The card's upper square: the photo with its band, or the flower ground with the text and mood. */
-function CardContent({ record, r }: { record: QuestDetailBean; r: number }) {
-  const hasText = record.content !== '';
-  const hasMood = record.moodUrl !== '';
-  if (record.imgUrl !== '') {
-    return (
-      <div
-        style={{
-          width: 323 * r,
-          height: 323 * r,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <div style={{ position: 'relative', width: 283 * r, height: 283 * r }}>
-          <img data-kelpo="quest-card-photo" src={record.imgUrl} alt="" style={cover(283 * r)} />
-          {(hasText || hasMood) && (
-            <div data-kelpo="quest-card-band" style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-              <BlurRowWidget radius={0}>
-                <div
-                  style={{
-                    width: 283 * r,
-                    height: 50 * r,
-                    background: 'rgba(0,0,0,0.4)',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    padding: '0 4px',
-                    boxSizing: 'border-box',
-                  }}
-                >
-                  {hasMood && (
-                    <img data-kelpo="quest-card-mood" src={record.moodUrl} alt="" style={cover(30 * r)} />
-                  )}
-                  {hasMood && hasText && <div style={{ width: 6 * r, flex: 'none' }} />}
-                  {hasText && (
-                    <div
-                      data-kelpo="quest-card-text"
-                      style={{
-                        color: '#fff',
-                        fontSize: 14 * r,
-                        overflow: 'hidden',
-                        display: '-webkit-box',
-                        WebkitLineClamp: 3,
-                        WebkitBoxOrient: 'vertical',
-                      }}
-                    >
-                      {record.content}
-                    </div>
-                  )}
-                </div>
-              </BlurRowWidget>
-            </div>
-          )}
-        </div>
-      </div>
-    );
-  }
-  return (
-    <div
-      data-kelpo="quest-card-flower"
-      style={{
-        width: 323 * r,
-        height: 323 * r,
-        backgroundImage: `url(${R.assetUrl('images/community/scratch/ic_flower.webp')})`,
-        backgroundSize: '100% 100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {hasText && (
-        <div
-          data-kelpo="quest-card-text"
-          style={{ fontSize: 20 * r, margin: `0 ${34 * r}px`, textAlign: 'center', color: '#333' }}
-        >
-          {record.content}
-        </div>
-      )}
-      {hasText && hasMood && <div style={{ height: 20 * r }} />}
-      {hasMood && <img data-kelpo="quest-card-mood" src={record.moodUrl} alt="" style={cover(100 * r)} />}
-    </div>
-  );
-}
+/** The card's upper square, in points of the 375-wide design. */
+const cardSquare: QuestPhotoSizes = {
+  square: 323,
+  photo: 283,
+  band: 50,
+  bandMargin: 4,
+  bandMood: 30,
+  bandGap: 6,
+  bandText: 14,
+  flowerText: 20,
+  flowerTextMargin: 34,
+  flowerGap: 20,
+  flowerMood: 100,
+};
 
 function CardBottom({ record, r }: { record: QuestDetailBean; r: number }) {
   return (
@@ -181,7 +102,7 @@ const PhotoCard = observer(function PhotoCard({ state, r }: { state: QuestDetail
           fontFamily: questFont,
         }}
       >
-        <CardContent record={record} r={r} />
+        <QuestPhotoSquare record={record} r={r} sizes={cardSquare} kind="quest-card" />
         <CardBottom record={record} r={r} />
       </div>
       {state.shareMode ? <ShareStrip r={r} /> : <div style={{ height: 70 }} />}

@@ -87,6 +87,11 @@ export class QuestMainLogic {
     return new Map([...byDay].map(([day, flag]) => [dateOfPunch(day), flag]));
   }
 
+  /** The collection is being opened: its news is seen (the server learns it from the opening). */
+  clearNewCollection(): void {
+    this.newCollectionFlag = 0;
+  }
+
   /** After a check-in: the day's record is checked in, the collection has news and counts one more. */
   markCheckedIn(punchDate: number): void {
     const i = this.dayRecords.findIndex((r) => r.punchDate === punchDate);

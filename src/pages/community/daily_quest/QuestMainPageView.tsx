@@ -7,6 +7,7 @@ import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
 import { toImage } from '../../../uikit/R';
 import { DailyQuestCalendar } from './DailyQuestCalendar';
+import { QuestCollectBtn } from './QuestCollectBtn';
 import { QuestHelpDialog } from './QuestHelpDialog';
 import { QuestMainLogic } from './QuestMainLogic';
 import { QuestMainState } from './QuestMainState';
@@ -132,7 +133,7 @@ const QuestBody = observer(function QuestBody({ state }: { state: QuestMainState
           {`${day.getMonth() + 1}月,${day.getFullYear()}`}
         </span>
         <div style={{ flex: 1 }} />
-        {/* The collection's button stands here. */}
+        <QuestCollectBtn logic={logic} />
       </div>
       <div style={{ height: 8, flex: 'none' }} />
       <DailyQuestCalendar state={state.calendar} dayFlags={logic.dayFlags} />

@@ -1194,5 +1194,5 @@ function showCannotUndo(): void {
 /** The new-user swipe tasks are done: no more extra-swipe badge on the post button. */
 function clearExtraChance(): void {
   ConfigManager.hasDynamicExtraChance = false;
-  PostDynamicEntranceLogic.findLogic()?.setHasExtraChance(false);
+  PostDynamicEntranceLogic.findLogic()?.setShowRewardBadge(false);
 }
