@@ -507,6 +507,14 @@ export class FakeImSdk implements ImSdk {
       });
       return { ...ok, data };
     },
+    getUserInfoListAndroid: async (accounts) =>
+      this.guard('getUserInfoListAndroid', [[...accounts]]) ?? {
+        ...ok,
+        data: accounts.flatMap((a) => {
+          const card = this.localUsers.get(a);
+          return card ? [copy(card)] : [];
+        }),
+      },
     isMyFriend: async (account) =>
       this.guard('isMyFriend', [account]) ?? { ...ok, data: this.service.friendsOf(this.me()).has(account) },
     getFriend: async (account) => {
