@@ -41,6 +41,7 @@ import { Friendships } from './friendships';
 import { seedDynamics, storeDynamicPictures } from './dynamics';
 import { seedMessageCentre } from './messageCentreSeed';
 import { seedContactKit } from './contactKitSeed';
+import { seedConversationList } from './conversationListSeed';
 import { storeFeedMediaPictures } from './seedFeedMedia';
 import { sdkRoutes } from './routes/sdk';
 import { ossRoutes } from './routes/oss';
@@ -85,6 +86,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   seedDynamicDetail(db);
   seedMessageCentre(db);
   seedContactKit(db);
+  seedConversationList(db);
   seedSwipeState(db);
   seedCapChanges(db);
   seedFirstCharge(db);

@@ -253,7 +253,7 @@ export class ChatPageState {
   }
 
   isKelpoHelper(): boolean {
-    return UserSession.isHelperUid(this.peerId);
+    return UserSession.isHelperUid(this.args.sessionId);
   }
 
   get hasSpark(): boolean {

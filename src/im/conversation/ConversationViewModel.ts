@@ -33,15 +33,7 @@ function isMineLeave(session: NIMSession): boolean {
 }
 
 function flashFriendsFromConfig(): FlashChatFriendEntity[] {
-  const out: FlashChatFriendEntity[] = [];
-  for (const item of ConfigManager.flashChatFriends ?? []) {
-    try {
-      out.push(FlashChatFriendEntity.fromMap(item));
-    } catch {
-      // An entry of another shape is no friend to show.
-    }
-  }
-  return out;
+  return FlashChatFriendEntity.listOf(ConfigManager.flashChatFriends);
 }
 
 /**
