@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seedStore } from './appStore';
+import { openSignedIn } from './appStore';
 import { standIn } from './standIn';
 
 const viewer = '100101';
@@ -31,22 +31,13 @@ test('an embedded page lists the recent chat partners: remark names, server card
   page,
   request,
 }) => {
-  const { token, imToken } = await standIn.signIn(request, viewer);
   await seedDeviceCards(page, viewer, [
     { userId: '100102', nick: '陈默', avatar: '/seed/avatar-100102.png' },
     { userId: '100105', nick: '远舟', avatar: '/seed/avatar-100105.png' },
   ]);
-  await seedStore(page, {
-    hasAgreePrivatePolicy: true,
-    token,
-    userId: viewer,
-    nimAccId: viewer,
-    nimToken: imToken,
-  });
   // The app starts as usual (its initialisation names the assistant, its configuration the flash
   // chats), then opens the sample page.
-  await page.goto('/');
-  await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 15_000 });
+  const token = await openSignedIn(page, request, viewer);
   await expect.poll(() => standIn.imAccounts(request)).toContain(viewer);
   await page.evaluate(() => {
     const nav = (window as unknown as { __kelpoNavigator: { pushNamed(name: string): Promise<unknown> } })

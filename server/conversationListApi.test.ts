@@ -1,32 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
-import type { ImSdkOptions } from '../src/platform/im/ImSdk';
-import { WebSocketImSdk, type ImSocket } from '../src/platform/im/WebSocketImSdk';
-import { defaultImAppKey } from './config';
-import { startTestStandIn, type TestStandIn } from './testStandIn';
+import { signedInImClient, startTestStandIn, type TestStandIn } from './testStandIn';
 
 // 清风徐来's recent chats and 木木's teams as the IM client reads them.
 
 let t: TestStandIn;
 
-const options: ImSdkOptions = {
-  shouldSyncUnreadCount: true,
-  thumbnailSize: 350,
-  fetchServerTimeInterval: 2000,
-  improveSDKProcessPriority: true,
-  preLoadServers: true,
-};
-
-async function imClient(userId: string): Promise<WebSocketImSdk> {
-  const sdk = new WebSocketImSdk(
-    () => `${t.base.replace(/^http/, 'ws')}/im`,
-    (url) => new WebSocket(url) as unknown as ImSocket,
-  );
-  await sdk.init(defaultImAppKey, options);
-  const { imToken } = await t.control<{ imToken: string }>('/__test/token', { userId });
-  expect((await sdk.login({ account: userId, token: imToken, authType: 0 })).code).toBe(200);
-  return sdk;
-}
+const imClient = (userId: string) => signedInImClient(t, userId);
 
 beforeAll(async () => {
   t = await startTestStandIn('conversation-list');
