@@ -48,7 +48,7 @@ test('the gallery shows the IM controls and texts in Chinese and opens a kit rou
   await expect(im).toBeVisible();
 
   await im.getByText('全局搜索', { exact: true }).click();
-  await expect(page.locator('[data-page="imkit://search/search.page"]')).toBeVisible();
+  await expect(page.locator('[data-page="SearchKitGlobalSearchPage"]')).toBeVisible();
   await page.goBack();
   await expect(page.locator('[data-route="/kitgallery"]')).toBeVisible();
 });

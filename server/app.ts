@@ -52,6 +52,7 @@ import { Friendships } from './friendships';
 import { seedDynamics, storeDynamicPictures } from './dynamics';
 import { seedMessageCentre } from './messageCentreSeed';
 import { seedContactKit } from './contactKitSeed';
+import { seedConversationList } from './conversationListSeed';
 import { storeFeedMediaPictures } from './seedFeedMedia';
 import { sdkRoutes } from './routes/sdk';
 import { apiLikeMeRoutes } from './routes/api-like-me';
@@ -101,6 +102,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   seedFriendsFeed(db);
   seedMessageCentre(db);
   seedContactKit(db);
+  seedConversationList(db);
   seedSwipeState(db);
   seedCapChanges(db);
   seedFirstCharge(db);

@@ -1,34 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
 import { ContactApi } from '../src/im/contact/ContactApi';
-import type { ImSdkOptions } from '../src/platform/im/ImSdk';
-import { WebSocketImSdk, type ImSocket } from '../src/platform/im/WebSocketImSdk';
 import { UserSession } from '../src/storage/UserSession';
-import { defaultImAppKey } from './config';
-import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
+import { signedInImClient, startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 
 // The contact list of 星河滚烫 (108621) as the contact kit reads it, and the friend request she answers.
 
 let t: TestStandIn;
 
-const options: ImSdkOptions = {
-  shouldSyncUnreadCount: true,
-  thumbnailSize: 350,
-  fetchServerTimeInterval: 2000,
-  improveSDKProcessPriority: true,
-  preLoadServers: true,
-};
-
-async function imClient(userId: string): Promise<WebSocketImSdk> {
-  const sdk = new WebSocketImSdk(
-    () => `${t.base.replace(/^http/, 'ws')}/im`,
-    (url) => new WebSocket(url) as unknown as ImSocket,
-  );
-  await sdk.init(defaultImAppKey, options);
-  const { imToken } = await t.control<{ imToken: string }>('/__test/token', { userId });
-  expect((await sdk.login({ account: userId, token: imToken, authType: 0 })).code).toBe(200);
-  return sdk;
-}
+const imClient = (userId: string) => signedInImClient(t, userId);
 
 beforeAll(async () => {
   t = await startTestStandIn('contact-kit');

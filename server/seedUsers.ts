@@ -1,5 +1,6 @@
 import { contactKitUsers } from './contactKitUsers';
 import { greetingNoteBuffMembers, greetingNoteUsers } from './greetingNoteSeeds';
+import { conversationListUsers } from './conversationListUsers';
 import { publicPictureUrl, seedPictureKeys, seedPicturePath } from './seedPictures';
 import { headlineHistoryUsers } from './seedHeadlineHistory';
 import { replySheetUsers } from './replySheetUsers';
@@ -311,6 +312,19 @@ export const seedUsers: readonly SeedUser[] = [
     registerDate: '2025-05-01 10:00:00',
     infoScore: 40,
     ...(buffLevel > 0 ? { hasBuffVip: true, buffEndTime: '2099-12-31 23:59:59', buffLevel } : {}),
+  })),
+  // The recent chat partners' and the global search's users.
+  ...conversationListUsers.map(([userId, nickname, sex, accountId]) => ({
+    ...plainAccount,
+    userId,
+    accountId,
+    nickname,
+    headImgUrl: seedAvatarPathOf(userId),
+    sex,
+    age: 25,
+    constellation: '双鱼座',
+    registerDate: '2025-06-01 10:00:00',
+    infoScore: 40,
   })),
 ];
 

@@ -3,6 +3,10 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { vi } from 'vitest';
+import WebSocket from 'ws';
+import type { ImSdkOptions } from '../src/platform/im/ImSdk';
+import { WebSocketImSdk, type ImSocket } from '../src/platform/im/WebSocketImSdk';
+import { defaultImAppKey } from './config';
 import { buildStandIn, type StandIn } from './app';
 import type { ExternalBrokerSettings } from './externalMqttBroker';
 import type { EmbeddedMqttBroker, MqttBroker } from './mqttBroker';
@@ -85,4 +89,25 @@ export async function useClientAgainst(base: string): Promise<void> {
   KelpoHttpRequest.resetForTest();
   defaultStore.container = new LocalStorageContainer(null);
   await defaultStore.container.open();
+}
+
+const imTestOptions: ImSdkOptions = {
+  shouldSyncUnreadCount: true,
+  thumbnailSize: 350,
+  fetchServerTimeInterval: 2000,
+  improveSDKProcessPriority: true,
+  preLoadServers: true,
+};
+
+/** A web-socket IM client of the stand-in, initialised and logged in as the user with a fresh IM token. */
+export async function signedInImClient(t: TestStandIn, userId: string): Promise<WebSocketImSdk> {
+  const sdk = new WebSocketImSdk(
+    () => `${t.base.replace(/^http/, 'ws')}/im`,
+    (url) => new WebSocket(url) as unknown as ImSocket,
+  );
+  await sdk.init(defaultImAppKey, imTestOptions);
+  const { imToken } = await t.control<{ imToken: string }>('/__test/token', { userId });
+  const login = await sdk.login({ account: userId, token: imToken, authType: 0 });
+  if (login.code !== 200) throw new Error(`IM login of ${userId} failed: ${login.code}`);
+  return sdk;
 }

@@ -540,6 +540,8 @@ export class ImStore {
       name: row.name,
       icon: row.icon,
       type: row.type,
+      // The kits tell a discussion group by this extension.
+      extension: row.type === 'normal' ? 'im_ui_kit_group' : '',
       isMyTeam: this.isMember(teamId, viewer),
       messageNotifyType: muted ? 'mute' : 'all',
       memberCount: count,

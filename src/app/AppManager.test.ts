@@ -10,6 +10,8 @@ import { AppUpgradeDialogPage } from './upgrade/AppUpgradeDialogPage';
 import { ConfigSession } from '../storage/ConfigSession';
 import { KelpoSchemaParser } from './KelpoSchemaParser';
 import { ChatUiRoute } from '../im/chat/ChatUiRoute';
+import { ConversationInfo } from '../im/conversation/ConversationInfo';
+import { ConversationRepo } from '../im/conversation/ConversationRepo';
 import { KelpoNavigator } from './navigation/KelpoNavigator';
 import { LogicRegistry } from '../base/LogicRegistry';
 import { PermissionsManager } from '../manager/PermissionsManager';
@@ -87,6 +89,27 @@ describe('AppManager bridge "app"', () => {
     ['', { a: 1 }, ['error', 404, '模块无该方法']],
   ])('%s %j replies %j', async (method, params, expected) => {
     expect(await invoke(method, params)).toEqual(expected);
+  });
+
+  it('"getConversationList" answers the recent partners; a row without a user record has null name and avatar', async () => {
+    const row = (id: string, user?: ConversationInfo['user']) => {
+      const info = new ConversationInfo({ sessionId: id, sessionType: 'p2p', unreadCount: 0 });
+      info.user = user;
+      return info;
+    };
+    vi.spyOn(ConversationRepo, 'getConversationList').mockResolvedValue([
+      row('100102', { userId: '100102', nick: '老同学', avatar: 'a.png' }),
+      row('100104'),
+    ]);
+    expect(await invoke('getConversationList')).toEqual([
+      'success',
+      {
+        conversationList: [
+          { uid: '100102', name: '老同学', avatar: 'a.png' },
+          { uid: '100104', name: null, avatar: null },
+        ],
+      },
+    ]);
   });
 
   it('"headers" answers the request headers with empty signature fields and the status bar height', async () => {

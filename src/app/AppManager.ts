@@ -28,6 +28,7 @@ import { KelpoUtil } from '../net/utils/KelpoUtil';
 import { UserAuthDialog } from '../pages/login/controls/UserAuthDialog';
 import { LocationApi } from '../pages/nearby/LocationApi';
 import { ChatUiRoute } from '../im/chat/ChatUiRoute';
+import { ConversationRepo } from '../im/conversation/ConversationRepo';
 import { UserSession } from '../storage/UserSession';
 import { CommonLoading } from '../uikit/CommonLoading';
 import type { RoomEntity } from '../pages/voice_room/model/RoomEntity';
@@ -346,6 +347,18 @@ export class AppManager extends AbsAppComponent {
       case 'getLocation':
         await this.answerLocation(callback);
         return;
+      case 'getConversationList': {
+        // The recent chat partners: a row without a user record has neither name nor avatar.
+        const rows = await ConversationRepo.getConversationList();
+        callback.onSuccess({
+          conversationList: rows.map((row) => ({
+            uid: row.session.sessionId,
+            name: row.user ? (row.user.nick ?? null) : null,
+            avatar: row.user ? (row.user.avatar ?? null) : null,
+          })),
+        });
+        return;
+      }
       default:
         answerUnknownMethod(callback);
     }

@@ -739,6 +739,24 @@ describe('UserSession', () => {
     expect(UserSession.isHelperUid(defaultHelperUid)).toBe(false);
   });
 
+  it('compares the built-in assistant id as decimal text, so its neighbours are other accounts', () => {
+    UserSession.helperUid = undefined;
+    expect(
+      [
+        '1594719134394187778',
+        '01594719134394187778',
+        '1594719134394187777',
+        '1594719134394187779',
+        'abc',
+        '0',
+      ].map((id) => UserSession.isHelperUid(id)),
+    ).toEqual([true, true, false, false, false, false]);
+    UserSession.helperUid = 10000;
+    expect([UserSession.isHelperUid('10000'), UserSession.isHelperUid(10000)]).toEqual([true, true]);
+    expect(UserSession.isHelperUid('1594719134394187778')).toBe(false);
+    UserSession.helperUid = undefined;
+  });
+
   it('tells a user without a bound phone or real name', () => {
     UserSession.mobile = undefined;
     expect(UserSession.isNoAuthUser()).toBe(false);

@@ -9,9 +9,17 @@ import type { MqttBean } from '../net/mqtt/MqttBean';
 /** An entry of the recently used emojis, as the emoji panel writes it. */
 export type EmojiEntry = { [key: string]: StoreValue };
 
-/** The official assistant account while the app-initialisation reply named none. */
-// Ids above 2^53 compare at double precision, exactly as JSON replies carrying them are read.
-export const defaultHelperUid = Number('1594719134394187778');
+/** The official assistant account while the app-initialisation reply named none, as decimal text. */
+export const defaultHelperUidText = '1594719134394187778';
+/** The same id as a number, as numeric id fields hold it: beyond 2^53 it is rounded. */
+export const defaultHelperUid = Number(defaultHelperUidText);
+
+/** An id's decimal text without leading zeros; none for a text that is no positive whole number. */
+function idText(id: number | string): string | undefined {
+  if (typeof id === 'number') return Number.isInteger(id) && id > 0 ? BigInt(id).toString() : undefined;
+  const digits = id.trim().replace(/^0+/, '');
+  return /^[1-9][0-9]*$/.test(digits) ? digits : undefined;
+}
 
 const manyBadge = '···';
 const dayMs = 86_400_000;
@@ -796,9 +804,19 @@ export class UserSession {
     return !Number.isNaN(digit) && digit % 2 === 1;
   }
 
-  static isHelperUid(id: number): boolean {
-    if (id <= 0) return false;
-    return id === (UserSession.helperUid ?? defaultHelperUid) || id === UserSession.getOfficialRefUid();
+  /**
+   * Whether the id is the assistant's or the official account's. Ids are compared as decimal texts, so
+   * an IM account id (text) beyond 2^53 matches only itself; a number that large was rounded when read
+   * and is compared at the precision it has.
+   */
+  static isHelperUid(id: number | string): boolean {
+    const text = idText(id);
+    if (text === undefined) return false;
+    const helper = UserSession.helperUid === undefined ? defaultHelperUidText : idText(UserSession.helperUid);
+    const official = idText(UserSession.getOfficialRefUid());
+    if (text === helper || text === official) return true;
+    // A rounded number cannot be told from its neighbours: it matches the id it was rounded from.
+    return typeof id === 'number' && !Number.isSafeInteger(id) && id === Number(helper);
   }
 
   /** A user without a bound phone who has not verified a real name. */

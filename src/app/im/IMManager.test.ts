@@ -100,11 +100,11 @@ describe('IMManager', () => {
     it('a success sets the login flag, loads the own IM user and listens to the login status', async () => {
       await signedIn();
       fake.tokens.set('100001', 'im-tok');
-      fake.users.set('100001', { account: '100001', name: '半糖少女', avatar: 'a.png' });
+      fake.service.users.set('100001', { userId: '100001', nick: '半糖少女', avatar: 'a.png' });
       await IMManager.loginIMServer();
       await vi.advanceTimersByTimeAsync(0);
       expect(UserSession.imLoginSuccess).toBe(true);
-      expect(IMKitClient.getUserInfo()?.name).toBe('半糖少女');
+      expect(IMKitClient.getUserInfo()?.nick).toBe('半糖少女');
       expect(IMKitClient.loginService?.status).toBe('dataSyncFinish');
       expect(lines).toContain('IMManager|手动登录IM, nimAccId: 100001, UserSession.nimToken.isEmpty: false');
     });

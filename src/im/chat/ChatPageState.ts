@@ -274,7 +274,7 @@ export class ChatPageState {
   }
 
   isKelpoHelper(): boolean {
-    return UserSession.isHelperUid(this.peerId);
+    return UserSession.isHelperUid(this.args.sessionId);
   }
 
   get hasSpark(): boolean {

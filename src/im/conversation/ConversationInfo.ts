@@ -47,6 +47,22 @@ export class ConversationInfo {
     return typeof url === 'string' ? url : '';
   }
 
+  /** The peer's nickname colour: the extension's "nicknameColorType" read as an integer; 0 when none. */
+  getNickNameColorType(): number {
+    if (!this.user?.extension?.includes('nicknameColorType')) return 0;
+    const value = extensionOf(this.user).nicknameColorType;
+    return typeof value === 'string' ? KelpoUtil.parseInt(value) : 0;
+  }
+
+  /** The row for logs: its session, friend, user and team as JSON and its two flags. */
+  toString(): string {
+    const json = (value: unknown) => JSON.stringify(value ?? null);
+    return (
+      `session:${json(this.session)}, friend:${json(this.friend)}, user:${json(this.user)}, ` +
+      `team:${json(this.team)}, isStickTop:${this.isStickTop}, mute:${this.mute}`
+    );
+  }
+
   /** 1: the peer's face is verified; 0 when not said or not a number. */
   getFaceVerifyType(): number {
     if (!this.user?.extension?.includes('faceVerifyType')) return 0;

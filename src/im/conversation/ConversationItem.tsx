@@ -39,7 +39,7 @@ function isHelperRow(info: ConversationInfo): boolean {
       return false;
     }
   }
-  return UserSession.isHelperUid(Number(info.session.sessionId));
+  return UserSession.isHelperUid(info.session.sessionId);
 }
 
 /**

@@ -13,12 +13,21 @@ import {
   type NIMTeam,
   type NIMUser,
 } from '../../platform/im/ImSdk';
+import { ConfigManager } from '../../app/config/ConfigManager';
+import { KelpoUtil } from '../../net/utils/KelpoUtil';
+import { ChatApi } from '../../pages/message/net/ChatApi';
+import { UserSession } from '../../storage/UserSession';
 import { MessageProvider } from '../core/MessageProviderImpl';
 import { locator } from '../core/ServiceLocator';
 import { ConversationInfo } from './ConversationInfo';
+import { FlashChatFriendEntity } from './FlashChatFriendEntity';
+import { ImApi } from './ImApi';
 
 /** The normal list query's limit: the SDK's most recent sessions. */
 export const recentSessionLimit = 100;
+
+/** The recent chat partners' query (share sheet, bridge pages) asks for this many sessions. */
+export const recentPartnerLimit = 50;
 
 const label = 'ConversationRepo';
 const module = 'ConversationKit';
@@ -97,6 +106,65 @@ export class ConversationRepo {
       ConversationRepo.deleteSession(row.session.sessionId, row.session.sessionType, 'local');
       return false;
     });
+  }
+
+  /**
+   * The recent chat partners, one row per session in the SDK's order: flash-chat friends below full
+   * intimacy, the assistant and the official account left out; each row's name and avatar from the
+   * device's card, else the values cached by session id, else the server's card (then cached), and the
+   * user's remark names over the names. One session after the other; [] when the session query fails.
+   */
+  static async getConversationList(): Promise<ConversationInfo[]> {
+    const flashFriends = FlashChatFriendEntity.listOf(ConfigManager.flashChatFriends);
+    const result = await sdk().conversationService.querySessionList(recentPartnerLimit);
+    if (!isImSuccess(result)) return [];
+    const rows: ConversationInfo[] = [];
+    const peerIds: number[] = [];
+    for (const session of result.data ?? []) {
+      const row = await ConversationRepo.fillUserInfoForSession(session);
+      const sessionId = session.sessionId;
+      if (!row.user?.userId && sessionId === '') continue;
+      const peer = KelpoUtil.parseInt(sessionId);
+      if (flashFriends.some((f) => f.friendUserId === peer && (f.intimacyRatio ?? 0) < 100)) continue;
+      if (peer > 0 && UserSession.isHelperUid(sessionId)) continue;
+      if (!row.user?.nick || !row.user.avatar) await ConversationRepo.fillCachedCard(row, sessionId, peer);
+      rows.push(row);
+      if (peer > 0) peerIds.push(peer);
+    }
+    if (peerIds.length > 0) await ConversationRepo.applyRemarks(rows, peerIds);
+    return rows;
+  }
+
+  /** The cached name and avatar replace both of the row's; an empty one asks the server's card. */
+  private static async fillCachedCard(row: ConversationInfo, sessionId: string, peer: number): Promise<void> {
+    const nick = UserSession.getUserNicknameIM(sessionId);
+    const avatar = UserSession.getUserAvatarIM(sessionId);
+    row.user = { ...(row.user ?? {}), nick, avatar };
+    if (nick !== '' && avatar !== '') return;
+    // A session id that reads as 0 names no user to ask for.
+    if (peer === 0) return;
+    const reply = await ChatApi.getChatUserInfo(peer);
+    const card = reply.data;
+    if (!reply.success || typeof card !== 'object' || card === null || Array.isArray(card)) return;
+    const map = card as Record<string, unknown>;
+    if (!('nickname' in map) || !('headImgUrl' in map)) return;
+    const name = KelpoUtil.parseStr(map.nickname ?? '');
+    const picture = KelpoUtil.parseStr(map.headImgUrl ?? '');
+    row.user.nick = name;
+    row.user.avatar = picture;
+    UserSession.setUserNicknameIM(name, sessionId);
+    UserSession.setUserAvatarIM(picture, sessionId);
+    UserSession.setUserFaceVerifyTypeIM(KelpoUtil.parseInt(map.faceVerifyType ?? 0), sessionId);
+  }
+
+  /** Each remark renames the first row of its user; a failed query leaves the names. */
+  private static async applyRemarks(rows: ConversationInfo[], peerIds: number[]): Promise<void> {
+    const reply = await ImApi.queryRemarkName(peerIds);
+    if (!reply.success || !reply.data || reply.data.length === 0) return;
+    for (const remark of reply.data) {
+      const row = rows.find((r) => KelpoUtil.parseInt(r.session.sessionId) === remark.userId);
+      if (row?.user) row.user.nick = remark.remarkName;
+    }
   }
 
   /** A bare row of a session for other lists: the peer's card from the device, nothing else. */

@@ -28,20 +28,12 @@ function isMineLeave(session: NIMSession): boolean {
   if (session.lastMessageType !== 'notification' || !attachment?.notificationType) return false;
   const type = Number(attachment.notificationType);
   if (type === 1 || type === 4) return true;
-  const me = locator.isRegistered(LoginService) ? locator.get(LoginService).userInfo?.account : undefined;
+  const me = locator.isRegistered(LoginService) ? locator.get(LoginService).userInfo?.userId : undefined;
   return type === 2 && me !== undefined && session.senderAccount === me;
 }
 
 function flashFriendsFromConfig(): FlashChatFriendEntity[] {
-  const out: FlashChatFriendEntity[] = [];
-  for (const item of ConfigManager.flashChatFriends ?? []) {
-    try {
-      out.push(FlashChatFriendEntity.fromMap(item));
-    } catch {
-      // An entry of another shape is no friend to show.
-    }
-  }
-  return out;
+  return FlashChatFriendEntity.listOf(ConfigManager.flashChatFriends);
 }
 
 /**

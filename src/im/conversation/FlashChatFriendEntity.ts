@@ -11,4 +11,17 @@ export class FlashChatFriendEntity extends defineRecord('FlashChatFriendEntity',
   static fromMap(map: unknown): FlashChatFriendEntity {
     return FlashChatFriendEntity.fromJson(map);
   }
+
+  /** The entries of the configuration's flash-chat list; none for a missing list, an entry of another shape left out. */
+  static listOf(items: readonly unknown[] | undefined): FlashChatFriendEntity[] {
+    const out: FlashChatFriendEntity[] = [];
+    for (const item of items ?? []) {
+      try {
+        out.push(FlashChatFriendEntity.fromMap(item));
+      } catch {
+        // An entry of another shape is no friend.
+      }
+    }
+    return out;
+  }
 }

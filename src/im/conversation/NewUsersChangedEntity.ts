@@ -5,7 +5,11 @@ const readUsers = recordListReader(NewUserBean);
 
 /** A change of the new-friends lists: `optType` 1 adds the users, 2 removes them, 3 clears their new mark. */
 export class NewUsersChangedEntity extends defineRecord('NewUsersChangedEntity', {
-  optType: field.asIs('int', { optional: true }),
+  /** A value other than an integer counts as unset, so the change's users still arrive. */
+  optType: field.custom<number | null, { initial: () => null }>({
+    initial: () => null,
+    read: (value) => (typeof value === 'number' && Number.isInteger(value) ? value : null),
+  }),
   /** Read only when the value is a list. */
   newFriend: field.custom<NewUserBean[] | null, { initial: () => null }>({
     initial: () => null,

@@ -44,5 +44,8 @@ describe('ChatMessage', () => {
     expect(a.equals(b)).toBe(true);
     expect(a.hashKey).toBe('u1');
     expect(a.equals(new ChatMessage(message({ uuid: 'u2' })))).toBe(false);
+    // Never equal to another type, even one holding the same message.
+    expect(a.equals({ imMessage: message() })).toBe(false);
+    expect(a.equals(message())).toBe(false);
   });
 });

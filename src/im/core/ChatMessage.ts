@@ -30,12 +30,12 @@ export class ChatMessage {
   getPinAccId(): string | undefined {
     if (!this.pin) return undefined;
     if (this.pin.accountId) return this.pin.accountId;
-    return locator.isRegistered(LoginService) ? locator.get(LoginService).userInfo?.account : undefined;
+    return locator.isRegistered(LoginService) ? locator.get(LoginService).userInfo?.userId : undefined;
   }
 
   /** Two chat messages are the same message when their IM messages share a uuid. */
-  equals(other: ChatMessage): boolean {
-    return this.imMessage.uuid === other.imMessage.uuid;
+  equals(other: unknown): boolean {
+    return other instanceof ChatMessage && this.imMessage.uuid === other.imMessage.uuid;
   }
 
   get hashKey(): string {

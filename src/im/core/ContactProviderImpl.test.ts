@@ -59,3 +59,51 @@ describe('ContactProviderImpl.getContact', () => {
     expect(contacts.contactCache.has('100192')).toBe(true);
   });
 });
+
+describe('ContactProviderImpl.fetchContactList', () => {
+  let fake: ReturnType<typeof signedInFake>;
+  beforeEach(() => {
+    fake = signedInFake('100191');
+    const friends = fake.service.friendsOf('100191');
+    friends.set('100193', { userId: '100193', alias: '小三' });
+    friends.set('100192', { userId: '100192' });
+    fake.sdk.localUsers.set('100192', card('100192', '霜降'));
+    fake.service.setOf(fake.service.blackLists, '100191').add('100192');
+  });
+
+  it('builds the friends in list order with the device cards, a bare card without one, and the black-list flags', async () => {
+    const contacts = locator.get(ContactProvider);
+    const list = await contacts.fetchContactList();
+    expect(list.map((c) => [c.user.userId, c.user.nick, c.friend?.alias, c.isInBlack])).toEqual([
+      ['100193', undefined, '小三', false],
+      ['100192', '霜降', undefined, true],
+    ]);
+    expect(list[0].user).toEqual({ userId: '100193' });
+    expect(contacts.contactCache.get('100192')).toBe(list[1]);
+  });
+
+  it('a failed black list makes every flag false; a failed friend query gives [] and keeps the cache', async () => {
+    const contacts = locator.get(ContactProvider);
+    fake.service.failNext('getBlackList', 415);
+    expect((await contacts.fetchContactList()).map((c) => c.isInBlack)).toEqual([false, false]);
+    fake.service.failNext('getFriendList', 415);
+    expect(await contacts.fetchContactList()).toEqual([]);
+    expect(contacts.contactCache.size).toBe(2);
+  });
+
+  it('getContactCache leaves out cached accounts without a friend record; cleanCache empties it', async () => {
+    const contacts = locator.get(ContactProvider);
+    await contacts.fetchContactList();
+    fake.service.users.set('100199', card('100199', '路人'));
+    await contacts.getContact('100199');
+    expect(contacts.contactCache.size).toBe(3);
+    expect(
+      contacts
+        .getContactCache()
+        .map((c) => c.user.userId)
+        .sort(),
+    ).toEqual(['100192', '100193']);
+    contacts.cleanCache();
+    expect(contacts.getContactCache()).toEqual([]);
+  });
+});

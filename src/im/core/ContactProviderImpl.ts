@@ -9,6 +9,11 @@ export interface ContactProvider {
   readonly onContactChanged: ListenableStream<ContactInfo[]>;
   getContact(accId: string): Promise<ContactInfo | undefined>;
   deleteFriend(accId: string): Promise<ImResult>;
+  /** The friends with their cards and black-list flags, cached by account; [] when the friend query fails. */
+  fetchContactList(): Promise<ContactInfo[]>;
+  /** The cached friends (cached accounts without a friend record are left out). */
+  getContactCache(): ContactInfo[];
+  cleanCache(): void;
 }
 
 export const ContactProvider = new ServiceToken<ContactProvider>('ContactProvider');
@@ -62,6 +67,32 @@ export class ContactProviderImpl implements ContactProvider {
       if (isImSuccess(friend) && friend.data) info.friend = friend.data;
     }
     return info;
+  }
+
+  async fetchContactList(): Promise<ContactInfo[]> {
+    const users = imPlatform.current.userService;
+    const friends = await users.getFriendList();
+    const black = await users.getBlackList();
+    // The black list counts whatever its code says; without data no one is blocked.
+    const blocked = new Set(black.data ?? []);
+    if (!isImSuccess(friends) || !friends.data) return [];
+    const list = friends.data;
+    const local = await users.getUserInfoListAndroid(list.map((f) => f.userId));
+    const cards = local.data ?? [];
+    return list.map((friend) => {
+      const user = cards.find((u) => u.userId === friend.userId) ?? { userId: friend.userId };
+      const info = new ContactInfo(user, friend, blocked.has(friend.userId));
+      this.cache.set(friend.userId, info);
+      return info;
+    });
+  }
+
+  getContactCache(): ContactInfo[] {
+    return [...this.cache.values()].filter((c): c is ContactInfo => c !== undefined && !!c.friend);
+  }
+
+  cleanCache(): void {
+    this.cache.clear();
   }
 
   /** Deletes the friend with the alias; the cache is left as it is. */

@@ -1,47 +1,51 @@
 import { imPlatform } from '../../platform/im/imPlatform';
-import { isImSuccess, type ImLoginInfo, type ImSdkOptions, type ImUserInfo } from '../../platform/im/ImSdk';
-import { LoginServiceImpl } from './LoginServiceImpl';
+import { ImKitUsageReporter } from '../../platform/im/ImKitUsageReporter';
+import { isImSuccess, type ImLoginInfo, type ImSdkOptions, type NIMUser } from '../../platform/im/ImSdk';
+import { ContactProvider } from './ContactProviderImpl';
+import { LoginService } from './LoginServiceImpl';
 import { locator } from './ServiceLocator';
 import { setupLocator } from './setupLocator';
 
 /** The IM kit's entry: it starts the kit's services and the IM client once, and logs in and out. */
 export class IMKitClient {
-  private static service: LoginServiceImpl | undefined;
   private static started: Promise<boolean> | undefined;
 
-  /** The login service; none before the kit starts. */
-  static get loginService(): LoginServiceImpl | undefined {
-    return IMKitClient.service;
+  /** The login service; none before the kit's services are registered. */
+  static get loginService(): LoginService | undefined {
+    return locator.isRegistered(LoginService) ? locator.get(LoginService) : undefined;
   }
 
-  private static services(): LoginServiceImpl {
-    return (IMKitClient.service ??= new LoginServiceImpl(imPlatform.current));
+  private static services(): LoginService {
+    setupLocator();
+    return locator.get(LoginService);
   }
 
   /** Starts the kit and initialises the IM client once; true when the client answered success. */
   static init(appKey: string, options: ImSdkOptions): Promise<boolean> {
-    setupLocator(() => IMKitClient.services());
-    IMKitClient.services();
+    ImKitUsageReporter.init(appKey);
+    setupLocator();
     IMKitClient.started ??= imPlatform.current.init(appKey, options).then(isImSuccess);
     return IMKitClient.started;
   }
 
-  static loginIM(info: ImLoginInfo): Promise<boolean> {
-    return IMKitClient.services().login(info);
+  static async loginIM(info: ImLoginInfo): Promise<boolean> {
+    return isImSuccess(await IMKitClient.services().loginIM(info));
   }
 
-  static logoutIM(): Promise<boolean> {
-    return IMKitClient.services().logout();
+  /** Logs out; only a successful logout empties the contact cache. */
+  static async logoutIM(): Promise<boolean> {
+    const ok = isImSuccess(await IMKitClient.services().logoutIM());
+    if (ok) locator.get(ContactProvider).cleanCache();
+    return ok;
   }
 
   /** The logged-in IM user that the login service holds, or none. */
-  static getUserInfo(): ImUserInfo | undefined {
-    return IMKitClient.service?.userInfo;
+  static getUserInfo(): NIMUser | undefined {
+    return IMKitClient.loginService?.userInfo;
   }
 
   /** For tests: forget the started kit, so the next use starts it over the current IM client. */
   static resetForTest(): void {
-    IMKitClient.service = undefined;
     IMKitClient.started = undefined;
     locator.reset();
   }

@@ -20,19 +20,6 @@ beforeAll(() => {
 });
 afterEach(cleanup);
 
-/** Pushes a kit path the way the app does and draws the page inside its route entry. */
-async function open(path: string, args?: unknown) {
-  const nav = new KelpoNavigator();
-  nav.defineRoutes(router.navigatorRoutes());
-  void nav.pushNamed(path, { arguments: args });
-  const entry = nav.current;
-  const view = render(
-    <RouteEntryContext.Provider value={entry}>{entry?.build()}</RouteEntryContext.Provider>,
-  );
-  await act(async () => undefined);
-  return view.container.querySelector(`[data-page="${path}"]`);
-}
-
 describe('IMKitRouter', () => {
   it('holds every kit route in registration order', () => {
     expect([...router.routes.keys()]).toEqual([
@@ -58,9 +45,11 @@ describe('IMKitRouter', () => {
     router.routes.delete('imkit://test/fresh.page');
   });
 
-  it('opens imkit://search/search.page as a page given nothing', async () => {
-    const page = await open('imkit://search/search.page');
-    expect(JSON.parse(page?.getAttribute('data-values') ?? 'null')).toEqual({});
+  it('builds imkit://search/search.page given nothing', () => {
+    const page = router.routes.get('imkit://search/search.page')?.({ arguments: undefined }) as {
+      props: Record<string, unknown>;
+    };
+    expect(page.props).toEqual({});
   });
 
   it.each<[string, unknown, Record<string, unknown>]>([

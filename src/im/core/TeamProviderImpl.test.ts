@@ -85,3 +85,26 @@ describe('TeamProviderImpl.queryMemberList', () => {
     ]);
   });
 });
+
+describe('TeamProviderImpl.isGroupTeam', () => {
+  it.each<[string, string | undefined, boolean]>([
+    ['the plain marker', 'im_ui_kit_group', true],
+    ['a JSON object holding true', '{"im_ui_kit_group":true}', true],
+    ['the key holding the text "true"', '{"im_ui_kit_group":"true"}', false],
+    ['an empty extension', '', false],
+    ['no extension', undefined, false],
+    ['another text', 'weekend', false],
+    ['a JSON list', '[true]', false],
+  ])('%s gives %s', (_name, extension, expected) => {
+    signedInFake();
+    const team = {
+      id: 't',
+      name: 'n',
+      type: 'normal',
+      isMyTeam: true,
+      messageNotifyType: 'all',
+      extension,
+    } as const;
+    expect(locator.get(TeamProvider).isGroupTeam(team)).toBe(expected);
+  });
+});

@@ -1,5 +1,5 @@
 import { imPlatform } from '../../platform/im/imPlatform';
-import { isImSuccess, type NIMUser } from '../../platform/im/ImSdk';
+import { isImSuccess, type NIMTeam, type NIMUser } from '../../platform/im/ImSdk';
 import { ContactProvider } from './ContactProviderImpl';
 import { locator, ServiceToken } from './ServiceLocator';
 import { sortList } from './sortList';
@@ -7,7 +7,12 @@ import { UserInfoWithTeam } from './UserInfoWithTeam';
 
 export interface TeamProvider {
   queryMemberList(teamId: string): Promise<UserInfoWithTeam[] | undefined>;
+  /** Whether the team is a discussion group rather than an advanced team. */
+  isGroupTeam(team: NIMTeam): boolean;
 }
+
+/** The extension a discussion group made by the kits carries, alone or as a JSON key holding true. */
+export const groupTeamExtension = 'im_ui_kit_group';
 
 export const TeamProvider = new ServiceToken<TeamProvider>('TeamProvider');
 
@@ -28,6 +33,23 @@ export class TeamProviderImpl implements TeamProvider {
       for (const entry of list) entry.userInfo ??= cards.get(entry.teamInfo.account);
     }
     return list;
+  }
+
+  /** Any other extension, or one that is no JSON object, tells an advanced team. */
+  isGroupTeam(team: NIMTeam): boolean {
+    const extension = team.extension;
+    if (extension === groupTeamExtension) return true;
+    if (!extension) return false;
+    try {
+      const value: unknown = JSON.parse(extension);
+      return (
+        typeof value === 'object' &&
+        value !== null &&
+        (value as Record<string, unknown>)[groupTeamExtension] === true
+      );
+    } catch {
+      return false;
+    }
   }
 
   private async getUserInfoMap(accounts: string[]): Promise<Map<string, NIMUser>> {

@@ -18,8 +18,8 @@ export class UserInfoWithTeam {
   }
 
   /** Two entries are the same member when their accounts are equal. */
-  equals(other: UserInfoWithTeam): boolean {
-    return this.teamInfo.account === other.teamInfo.account;
+  equals(other: unknown): boolean {
+    return other instanceof UserInfoWithTeam && this.teamInfo.account === other.teamInfo.account;
   }
 
   get hashKey(): string {

@@ -19,6 +19,8 @@ export function signedInFake(account = '100191'): {
   const sdk = new FakeImSdk(service).signIn(account);
   imPlatform.current = sdk;
   const login = new LoginServiceImpl(sdk);
+  // A signed-in service follows the client's statuses.
+  login.setUserListener();
   locator.reset();
   setupLocator(() => login);
   return { service, sdk, login };

@@ -16,12 +16,18 @@ function push<R>(name: string, args: Record<string, unknown>): Promise<R | undef
   return KelpoNavigator.instance.pushNamed<R>(name, { arguments: args });
 }
 
-export function goToP2pChat(account: string): Promise<unknown> {
-  return push(chatPageRoute, { sessionId: account, sessionType: 'p2p' satisfies NIMSessionType });
+/** The name and picture the chat page shows before it has loaded its own. */
+export interface ChatLook {
+  nickName?: string;
+  avatar?: string;
 }
 
-export function goToTeamChat(teamId: string): Promise<unknown> {
-  return push(chatPageRoute, { sessionId: teamId, sessionType: 'team' satisfies NIMSessionType });
+export function goToP2pChat(account: string, look: ChatLook = {}): Promise<unknown> {
+  return push(chatPageRoute, { sessionId: account, sessionType: 'p2p' satisfies NIMSessionType, ...look });
+}
+
+export function goToTeamChat(teamId: string, look: ChatLook = {}): Promise<unknown> {
+  return push(chatPageRoute, { sessionId: teamId, sessionType: 'team' satisfies NIMSessionType, ...look });
 }
 
 export function goToContactDetail(account: string): Promise<unknown> {

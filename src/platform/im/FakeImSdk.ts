@@ -39,6 +39,8 @@ export class FakeImSdk implements ImSdk {
   readonly initCalls: { appKey: string; options: ImSdkOptions }[] = [];
   readonly loginCalls: ImLoginInfo[] = [];
   logoutCalls = 0;
+  /** Codes the next logouts answer with, in order; a failing logout leaves the client signed in. */
+  nextLogoutCodes: number[] = [];
   /** Codes the next logins answer with, in order, before the token check applies. */
   nextLoginCodes: number[] = [];
   /** When set, `init` answers this (or throws it, for an Error). */
@@ -507,6 +509,14 @@ export class FakeImSdk implements ImSdk {
       });
       return { ...ok, data };
     },
+    getUserInfoListAndroid: async (accounts) =>
+      this.guard('getUserInfoListAndroid', [[...accounts]]) ?? {
+        ...ok,
+        data: accounts.flatMap((a) => {
+          const card = this.localUsers.get(a);
+          return card ? [copy(card)] : [];
+        }),
+      },
     isMyFriend: async (account) =>
       this.guard('isMyFriend', [account]) ?? { ...ok, data: this.service.friendsOf(this.me()).has(account) },
     getFriend: async (account) => {
@@ -657,6 +667,8 @@ export class FakeImSdk implements ImSdk {
 
   async logout(): Promise<ImResult> {
     this.logoutCalls++;
+    const queued = this.nextLogoutCodes.shift();
+    if (queued !== undefined && queued !== ImResultCodes.success) return fail(queued);
     this.disconnect?.();
     this.disconnect = undefined;
     this.account = undefined;

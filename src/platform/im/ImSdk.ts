@@ -297,6 +297,8 @@ export interface NIMTeam {
   icon?: string;
   /** 'normal' teams are discussion groups; 'advanced' teams have owners and managers. */
   type: 'normal' | 'advanced';
+  /** The team's extension text; a discussion group made by the kits carries "im_ui_kit_group". */
+  extension?: string;
   /** Whether the signed-in account is a member now. */
   isMyTeam: boolean;
   messageNotifyType: NIMTeamMessageNotifyType;
@@ -597,6 +599,8 @@ export interface ImUserService {
   getUserInfo(account: string): Promise<ImResult<NIMUser>>;
   /** The cards from the service, at most 150 accounts a call; kept on this device. */
   fetchUserInfoList(accounts: readonly string[]): Promise<ImResult<NIMUser[]>>;
+  /** The cards this device keeps of those accounts, as far as it has them; asks the service nothing. */
+  getUserInfoListAndroid(accounts: readonly string[]): Promise<ImResult<NIMUser[]>>;
   isMyFriend(account: string): Promise<ImResult<boolean>>;
   getFriend(account: string): Promise<ImResult<NIMFriend>>;
   getFriendList(): Promise<ImResult<NIMFriend[]>>;

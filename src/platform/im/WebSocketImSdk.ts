@@ -517,6 +517,12 @@ export class WebSocketImSdk implements ImSdk {
       if (isImSuccess(reply) && reply.data) await (await this.store()).putUsers(reply.data);
       return reply;
     },
+    getUserInfoListAndroid: async (accounts) => {
+      if (!this.session) return { code: ImResultCodes.notInitialised, errorDetails: 'not logged in' };
+      const store = await this.store();
+      const cards = await Promise.all(accounts.map((a) => store.user(a)));
+      return { code: ImResultCodes.success, data: cards.filter((c): c is NIMUser => c !== undefined) };
+    },
     isMyFriend: (account) => this.call('isMyFriend', { account }, (d) => d === true),
     getFriend: (account) => this.call('getFriend', { account }),
     getFriendList: () => this.call('getFriendList', {}, (d) => list<NIMFriend>(d)),

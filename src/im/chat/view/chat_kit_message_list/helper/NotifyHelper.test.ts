@@ -16,7 +16,7 @@ const notice = (teamId: string, operator: string, attachment: NIMMessageAttachme
 beforeEach(() => {
   ChatS.load({ languageCode: 'zh' });
   const { service, login } = signedInFake('100181');
-  login.setUserInfo({ account: '100181', name: '青团', avatar: '' });
+  login.setUserInfo({ userId: '100181', nick: '青团', avatar: '' });
   service.users.set('200001', { userId: '200001', nick: 'A' });
   service.users.set('200002', { userId: '200002', nick: 'B' });
   service.addTeam({ id: 'adv', name: '高级群', type: 'advanced', isMyTeam: true, messageNotifyType: 'all' }, [

@@ -28,7 +28,7 @@ export const TeamNotificationCode = {
 const s = () => new ChatS();
 
 function ownAccount(): string | undefined {
-  return locator.isRegistered(LoginService) ? locator.get(LoginService).userInfo?.account : undefined;
+  return locator.isRegistered(LoginService) ? locator.get(LoginService).userInfo?.userId : undefined;
 }
 
 /** The attachment as a team notification, or none when it is not one. */

@@ -57,7 +57,7 @@ let fake: ReturnType<typeof signedInFake>;
 beforeEach(() => {
   ChatS.load({ languageCode: 'zh' });
   fake = signedInFake('100181');
-  fake.login.setUserInfo({ account: '100181', name: '青团', avatar: '' });
+  fake.login.setUserInfo({ userId: '100181', nick: '青团', avatar: '' });
   render(<AppOverlayHost />);
 });
 afterEach(() => {

@@ -120,7 +120,7 @@ describe('names', () => {
   it('says "你" for oneself, the alias or nickname for others, the team nickname in a team', async () => {
     ChatS.load({ languageCode: 'zh' });
     const { service, login } = signedInFake('100181');
-    login.setUserInfo({ account: '100181', name: '青团', avatar: '' });
+    login.setUserInfo({ userId: '100181', nick: '青团', avatar: '' });
     service.users.set('100182', { userId: '100182', nick: '小暑' });
     service.users.set('100183', { userId: '100183', nick: '立夏' });
     service.friendsOf('100181').set('100182', { userId: '100182', alias: '小暑同学' });

@@ -97,7 +97,7 @@ export function showReplyMessage(message: ChatMessage): boolean {
 
 /** The name a row shows for an account: "你" for oneself, the team nickname in a team, else the contact's. */
 export function getUserName(message: ChatMessage, account: string): Promise<string> {
-  const own = locator.isRegistered(LoginService) ? locator.get(LoginService).userInfo?.account : undefined;
+  const own = locator.isRegistered(LoginService) ? locator.get(LoginService).userInfo?.userId : undefined;
   if (account === own) return Promise.resolve(new ChatS().chat_message_you);
   if (message.imMessage.sessionType === 'team')
     return getUserNickInTeam(message.imMessage.sessionId ?? '', account);
@@ -110,8 +110,8 @@ export function ensureOwnImUser(): void {
   const login = locator.get(LoginService);
   if (login.userInfo) return;
   login.setUserInfo({
-    account: UserSession.userId,
-    name: UserSession.nickName,
+    userId: UserSession.userId,
+    nick: UserSession.nickName,
     avatar: UserSession.userAvatarUrl,
   });
 }

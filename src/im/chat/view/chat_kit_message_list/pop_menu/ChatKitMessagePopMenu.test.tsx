@@ -12,7 +12,7 @@ const msg = (fields: Partial<NIMMessage>) =>
 const labels = (m: ChatMessage, speaker = true) => popMenuEntries(m, speaker).map((e) => e.label);
 
 beforeEach(() => {
-  vi.spyOn(UserSession, 'isHelperUid').mockImplementation((id) => id === 9999);
+  vi.spyOn(UserSession, 'isHelperUid').mockImplementation((id) => String(id) === '9999');
 });
 afterEach(() => {
   cleanup();

@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
 import { UserSession } from '../../../../../storage/UserSession';
 import { AppOverlay, type OverlayEntry } from '../../../../../uikit/overlay/AppOverlay';
 import { R } from '../../../../../uikit/R';
@@ -25,7 +24,7 @@ export function showReport(message: ChatMessage): boolean {
   return (
     (m.messageType === 'text' || m.messageType === 'image') &&
     m.messageDirection === 'received' &&
-    !UserSession.isHelperUid(KelpoUtil.parseInt(m.sessionId ?? ''))
+    !UserSession.isHelperUid(m.sessionId ?? '')
   );
 }
 
