@@ -2151,6 +2151,30 @@ files['images/vip/unlock_dialog_bg.webp'] = svg(
    <g fill="#ff5170" fill-opacity=".08"><circle cx="540" cy="60" r="120"/><circle cx="60" cy="180" r="70"/></g>`,
 );
 
+// ---- the chat's emoji panel: the sticker tab's and the emoji tab's keys, and the record button's microphone
+files['images/ic_chat_emoji_ani.webp'] = svg(
+  84,
+  84,
+  `<rect x="10" y="10" width="64" height="64" rx="18" fill="#ffb84d"/>
+   <circle cx="32" cy="36" r="6" fill="#101016"/><circle cx="52" cy="36" r="6" fill="#101016"/>
+   <path d="M28 52 q14 14 28 0" stroke="#101016" stroke-width="5" fill="none" stroke-linecap="round"/>
+   <path d="M58 62 l14 12 l-2 -16z" fill="#ff5170"/>`,
+);
+files['images/ic_chat_emoji_default.webp'] = svg(
+  84,
+  84,
+  `<circle cx="42" cy="42" r="32" fill="none" stroke="#d0d0d0" stroke-width="5"/>
+   <circle cx="31" cy="36" r="5" fill="#d0d0d0"/><circle cx="53" cy="36" r="5" fill="#d0d0d0"/>
+   <path d="M28 50 q14 14 28 0" stroke="#d0d0d0" stroke-width="5" fill="none" stroke-linecap="round"/>`,
+);
+files['images/ic_record.svg'] = svg(
+  36,
+  36,
+  `<rect x="12" y="3" width="12" height="20" rx="6" fill="#ffffff"/>
+   <path d="M7 17 a11 11 0 0 0 22 0" stroke="#ffffff" stroke-width="3" fill="none" stroke-linecap="round"/>
+   <path d="M18 28 v5" stroke="#ffffff" stroke-width="3" stroke-linecap="round"/>`,
+);
+
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);
 if (only.length > 0)

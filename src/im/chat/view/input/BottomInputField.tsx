@@ -13,6 +13,7 @@ import {
   quickChipFallback,
   type BottomInputFieldInputs,
 } from './BottomInputFieldState';
+import { EmojiPanel } from './EmojiPanel';
 import { SendButton } from './SendButton';
 
 export interface BottomInputFieldProps extends BottomInputFieldInputs {
@@ -143,6 +144,10 @@ export const BottomInputField = observer(function BottomInputField(props: Bottom
       focus: () => field.current?.focus(),
       blur: () => field.current?.blur(),
       hasFocus: () => field.current !== null && document.activeElement === field.current,
+      moveCaretToEnd: () => {
+        const el = field.current;
+        if (el) el.setSelectionRange(el.value.length, el.value.length);
+      },
     };
     state.chooseMention = chooseMention;
     state.setUp();
@@ -318,7 +323,16 @@ export const BottomInputField = observer(function BottomInputField(props: Bottom
             transition: `height ${panelAnimationMs}ms cubic-bezier(0, 0, 0.2, 1)`,
             overflow: 'hidden',
           }}
-        />
+        >
+          {mode === 'emoji' && (
+            <EmojiPanel
+              onEmoji={(emoji) => state.appendEmoji(emoji)}
+              onDelete={() => state.deleteLastCharacter()}
+              onSend={send}
+              onEmojiAni={(name) => state.sendEmojiAni(name)}
+            />
+          )}
+        </div>
       )}
     </div>
   );

@@ -1,0 +1,69 @@
+import type { FastifyInstance } from 'fastify';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Db } from './db';
+import { Friendships } from './friendships';
+import { ImStore } from './im/ImStore';
+import { seedAvatarPathOf } from './seedUsers';
+
+/** The stickers, voice and custom messages' own browser-test users. */
+export const chatCustomUserIds: readonly number[] = Array.from({ length: 9 }, (_, n) => 108401 + n);
+const nicknames = ['青柠', '海盐', '松果', '栗子', '米糕', '豆花', '椰奶', '杨梅', '桂圆'];
+
+/** The chat's sticker names, as the client's sticker grid lists them. */
+export const stickerNames: readonly string[] = [
+  'emote_shit',
+  'emote_muscle',
+  'emote_tropia',
+  'emote_cow',
+  'emote_mimi',
+  'emote_confidence',
+  'emote_cry',
+  'emote_cat',
+  'emote_monkey',
+  'emote_finger',
+  'emote_tongue',
+  'emote_shut',
+  'emote_angry',
+  'emote_smile',
+  'emote_cloud',
+  'emote_speechless',
+  'emote_money',
+  'emote_joker',
+  'emote_skull',
+];
+
+/** Users 108401–108409, friends of 108401, all with verified real names. Written once. */
+export function seedChatCustom(db: Db): void {
+  const insert = db.prepare(
+    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
+     VALUES (?, NULL, ?, ?, '2000-1-1', ?, ?)`,
+  );
+  chatCustomUserIds.forEach((id, n) => insert.run(id, nicknames[n], n % 2, seedAvatarPathOf(id), Date.now()));
+  const verified = db.prepare(
+    'INSERT OR IGNORE INTO real_name_checks (user_id, masked_id_num, verified_at) VALUES (?, ?, ?)',
+  );
+  for (const id of chatCustomUserIds) verified.run(String(id), '1101**********0011', Date.now());
+  const friendships = new Friendships(db);
+  const im = new ImStore(db);
+  for (const id of chatCustomUserIds.slice(1)) {
+    friendships.add(108401, id);
+    im.addFriendship('108401', String(id));
+  }
+}
+
+/** The static host's sticker animations under "/image/emoji/2024/": our own artwork of the app's stickers. */
+export function chatCustomRoutes(app: FastifyInstance, db: Db): void {
+  seedChatCustom(db);
+  const files = new Map<string, Buffer>();
+  for (const name of stickerNames) {
+    app.get(`/image/emoji/2024/${name}.webp`, async (_request, reply) => {
+      let body = files.get(name);
+      if (!body) {
+        body = readFileSync(fileURLToPath(new URL(`../public/emoji/normal/${name}.webp`, import.meta.url)));
+        files.set(name, body);
+      }
+      return reply.header('content-type', 'image/webp').send(body);
+    });
+  }
+}

@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { AppSettings } from '../../../../../../app/AppSettings';
+import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
+import { MultiFrameImage } from '../../../../../../uikit/image/MultiFrameImage';
+import { ChatKitMessageTextItem } from '../ChatKitMessageTextItem';
+import { ChatKitMessageCustomState } from './ChatKitMessageCustomState';
+import { centredCustomTypeTexts, customTypeTable } from './CustomMessageType';
+
+export const oldVersionText = '版本过低，请更新版本查看';
+
+export interface ChatKitMessageCustomItemProps {
+  message: NIMMessage;
+  /** The peer's numeric user id. */
+  peerUserId: number;
+  peerAvatarUrl: string;
+  peerNickname: string;
+  sessionId: string;
+  pageSerial: number;
+  avatarLocked: boolean;
+}
+
+/**
+ * The address of a sticker's animation on the static host. The name comes from the sender's message, so it
+ * goes in as one URL-encoded path segment.
+ */
+export function emojiAniUrl(name: string): string {
+  return `${AppSettings.staticResourceUrl}/image/emoji/2024/${encodeURIComponent(name)}.webp`;
+}
+
+/** The bubble colours of own and partner messages shared by the custom items with a text box. */
+export function customBubbleColours(own: boolean): { background: string; color: string } {
+  return own
+    ? { background: '#FFCCD5', color: '#101016' }
+    : { background: 'rgba(255,255,255,0.1)', color: 'rgba(255,255,255,0.8)' };
+}
+
+/** A sticker: its animation at 50 × 50 in a rounded box, played as often as the file says. */
+export function ChatKitMessageEmojiItem({ name, own }: { name: string; own: boolean }) {
+  return (
+    <div
+      data-kelpo="chat-emoji-ani"
+      data-name={name}
+      style={{
+        padding: '12px 16px',
+        borderRadius: 12,
+        background: customBubbleColours(own).background,
+        display: 'inline-flex',
+      }}
+    >
+      <MultiFrameImage url={emojiAniUrl(name)} cacheDirName="chat_ani" loop={false} width={50} height={50} />
+    </div>
+  );
+}
+
+/** A centred line of its own, for notices and tips. */
+function CentredText({ text }: { text: string }) {
+  return (
+    <div
+      data-kelpo="chat-custom-centred"
+      style={{ textAlign: 'center', color: 'rgba(255,255,255,0.5)', fontSize: 12, padding: '4px 24px' }}
+    >
+      {text}
+    </div>
+  );
+}
+
+/**
+ * A custom message: its envelope is read once, when the item is first drawn (the list keys items by uuid),
+ * and the type chooses the view. Types whose views are not drawn yet show their text in the row's place.
+ */
+export function ChatKitMessageCustomItem({ message }: ChatKitMessageCustomItemProps) {
+  const [state] = useState(() => new ChatKitMessageCustomState(message));
+  const own = message.messageDirection === 'outgoing';
+  const row = customTypeTable.find((r) => r.type === state.type);
+  const view = (() => {
+    switch (state.type) {
+      case 'defaultCustomMessage':
+        return <ChatKitMessageTextItem content={oldVersionText} message={message} />;
+      case 'emoji':
+        return <ChatKitMessageEmojiItem name={state.url} own={own} />;
+      case 'chatPeerLeftTip':
+        return <CentredText text={typeof state.body === 'string' ? state.body : ''} />;
+      default:
+        if (row && centredCustomTypeTexts.has(row.text)) return <CentredText text={state.content} />;
+        return <ChatKitMessageTextItem content={state.content || oldVersionText} message={message} />;
+    }
+  })();
+  return (
+    <div data-kelpo="chat-custom" data-type={state.type}>
+      {view}
+    </div>
+  );
+}

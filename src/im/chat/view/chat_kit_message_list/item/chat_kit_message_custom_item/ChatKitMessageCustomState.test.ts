@@ -1,0 +1,168 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
+import { UserSession } from '../../../../../../storage/UserSession';
+import { hideAvatarMessage } from '../ChatKitMessageItemState';
+import { ChatMessage } from '../../../../../core/ChatMessage';
+import { ChatKitMessageCustomState, customBodyReaders, peerLeftFallback } from './ChatKitMessageCustomState';
+import { customTypeTable } from './CustomMessageType';
+
+const me = '108401';
+
+function custom(data: unknown, from = '108402'): NIMMessage {
+  return {
+    uuid: `u-${Math.random()}`,
+    sessionId: from === me ? '108402' : from,
+    sessionType: 'p2p',
+    messageType: 'custom',
+    fromAccount: from,
+    messageDirection: from === me ? 'outgoing' : 'received',
+    messageAttachment: { data },
+  } as unknown as NIMMessage;
+}
+
+beforeEach(() => {
+  vi.spyOn(UserSession, 'userId', 'get').mockReturnValue(me);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  customBodyReaders.clear();
+});
+
+describe('reading the envelope', () => {
+  it.each<[string, unknown, string, Partial<ChatKitMessageCustomState>]>([
+    [
+      'a type outside the table',
+      { type: 'Text', content: '你好' },
+      '108402',
+      { type: 'defaultCustomMessage' },
+    ],
+    ['no type', { content: '你好' }, '108402', { type: 'defaultCustomMessage', content: '你好' }],
+    ['a null type', { type: null }, '108402', { type: 'defaultCustomMessage' }],
+    [
+      '"isDifferent" as the text "true": the sender sees "content"',
+      { type: 'text', content: '给对方', sendContent: '给自己', isDifferent: 'true' },
+      me,
+      { content: '给对方' },
+    ],
+    [
+      'the sender of a sender-different message sees the "send…" values',
+      { type: 'share', content: 'c', sendContent: 'sc', url: 'u', sendUrl: 'su', isDifferent: true },
+      me,
+      { content: 'sc', url: 'su' },
+    ],
+    [
+      'the receiver of a sender-different message sees the plain values',
+      { type: 'text', content: 'c', sendContent: 'sc', images: ['a'], sendImages: ['b'], isDifferent: true },
+      '108402',
+      { content: 'c', images: ['a'] },
+    ],
+    [
+      'a sender-different "text" without "sendImages" has no images',
+      { type: 'text', images: ['a.png'], isDifferent: true },
+      me,
+      { images: [] },
+    ],
+    ['"images" on another type are ignored', { type: 'share', images: ['a.png'] }, '108402', { images: [] }],
+    ['image elements become texts', { type: 'tips', images: [1, 'b'] }, '108402', { images: ['1', 'b'] }],
+    [
+      'a null "images" ends the reading before the texts',
+      { type: 'gift', images: null, content: '礼物' },
+      '108402',
+      { type: 'gift', content: '' },
+    ],
+    [
+      'a number in "content" keeps what was read before',
+      { type: 'share', content: 5, chatFrameUrl: 'f.png' },
+      '108402',
+      { type: 'share', content: '', chatFrameUrl: 'f.png' },
+    ],
+    ['the activity flag', { type: 'text', kelpoActivity: true }, '108402', { isActivity: true }],
+    [
+      'the "emoji" name in "url"',
+      { type: 'emoji', url: 'emote_cow' },
+      '108402',
+      { type: 'emoji', url: 'emote_cow' },
+    ],
+    [
+      '"chatPeerLeftTip" with an empty tip',
+      { type: 'chatPeerLeftTip', body: { tip: '' } },
+      '108402',
+      { body: peerLeftFallback },
+    ],
+    ['"chatPeerLeftTip" without a body', { type: 'chatPeerLeftTip' }, '108402', { body: peerLeftFallback }],
+    [
+      '"chatPeerLeftTip" with its tip',
+      { type: 'chatPeerLeftTip', body: { tip: '她走了' } },
+      '108402',
+      { body: '她走了' },
+    ],
+    [
+      'an object body on "riskTips"',
+      { type: 'riskTips', body: { text: 'x' } },
+      '108402',
+      { body: undefined },
+    ],
+    [
+      'a list body on "riskTips"',
+      { type: 'riskTips', body: [{ text: '注意', color: '#f00' }, 3] },
+      '108402',
+      { body: [{ text: '注意', color: '#f00', url: undefined }, {}] },
+    ],
+  ])('%s', (_name, data, from, expected) => {
+    expect(new ChatKitMessageCustomState(custom(data, from))).toMatchObject(expected);
+  });
+
+  it('reads a content JSON object when the message carries no attachment', () => {
+    const message = {
+      ...custom(undefined),
+      messageAttachment: undefined,
+      content: '{"type":"emoji","url":"emote_cat"}',
+    };
+    expect(new ChatKitMessageCustomState(message as NIMMessage)).toMatchObject({
+      type: 'emoji',
+      url: 'emote_cat',
+    });
+    const broken = { ...message, content: '[1,2]' };
+    expect(new ChatKitMessageCustomState(broken as NIMMessage).contentMap).toBeUndefined();
+  });
+
+  it('gives a list "body" on "giftV2" no body, and an object body to its reader', () => {
+    const reader = vi.fn((map: Record<string, unknown>) => ({ read: map.giftName }));
+    customBodyReaders.set('giftV2', reader);
+    expect(
+      new ChatKitMessageCustomState(custom({ type: 'giftV2', body: [{ giftName: 'x' }] })).body,
+    ).toBeUndefined();
+    expect(
+      new ChatKitMessageCustomState(custom({ type: 'giftV2', body: { giftName: '玫瑰' } })).body,
+    ).toEqual({
+      read: '玫瑰',
+    });
+  });
+
+  it('reads "officialRecommenderMsg" from the top level beside a "body"', () => {
+    customBodyReaders.set('officialRecommenderMsg', (map) => ({ title: map.title }));
+    const state = new ChatKitMessageCustomState(
+      custom({ type: 'officialRecommenderMsg', title: '顶层', body: { title: '里层' } }),
+    );
+    expect(state.body).toEqual({ title: '顶层' });
+  });
+
+  it('reads no body for a type without a reader', () => {
+    expect(new ChatKitMessageCustomState(custom({ type: 'cpInvite', body: { id: 1 } })).body).toBeUndefined();
+  });
+});
+
+describe('the type table', () => {
+  it('holds 54 distinct type texts', () => {
+    expect(customTypeTable).toHaveLength(54);
+    expect(new Set(customTypeTable.map((r) => r.text)).size).toBe(54);
+  });
+
+  it('draws exactly the centred rows without an avatar', () => {
+    for (const row of customTypeTable)
+      expect(hideAvatarMessage(new ChatMessage(custom({ type: row.text }))), row.text).toBe(row.centred);
+    expect(hideAvatarMessage(new ChatMessage(custom('not a map')))).toBe(true);
+    expect(hideAvatarMessage(new ChatMessage(custom({ content: 'no type' })))).toBe(false);
+  });
+});
