@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { openSignedIn } from './appStore';
 import { openChatByLink } from './chatLink';
+import { findChromium } from './findChromium';
 import { standIn } from './standIn';
 
 // Stickers in a chat, as two friends would send and see them.
@@ -18,13 +19,22 @@ async function openAs(
   userId: string,
   peerId: string,
 ): Promise<ChatUser> {
-  const context = await browser.newContext({ baseURL });
+  const context = await browser.newContext({ baseURL, permissions: ['microphone'] });
   const page = await context.newPage();
   const token = await openSignedIn(page, request, userId);
   const chat = await openChatByLink(page, request, userId, peerId);
   return { page, token, chat };
 }
 
+// The voice test records from Chromium's fake microphone.
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--disable-gpu'],
+  },
+});
+
+// Both tests sign in as 108401, whose IM session a second sign-in would end: one at a time.
 test.describe.configure({ mode: 'serial' });
 
 test('a sticker goes out as its own message and the text in the field stays', async ({
@@ -56,9 +66,9 @@ test('a sticker goes out as its own message and the text in the field stays', as
   await expect(field).toHaveValue('等我一下');
   // The panel stays for another sticker.
   await expect(panel).toBeVisible();
-  await expect(me.chat.locator('[data-kelpo="chat-emoji-ani"][data-name="emote_cow"]')).toBeVisible();
+  await expect(me.chat.locator('[data-kelpo="chat-emoji-ani"][data-name="emote_cow"]').last()).toBeVisible();
 
-  const received = peer.chat.locator('[data-kelpo="chat-emoji-ani"][data-name="emote_cow"]');
+  const received = peer.chat.locator('[data-kelpo="chat-emoji-ani"][data-name="emote_cow"]').last();
   await expect(received).toBeVisible({ timeout: 15_000 });
   const picture = received.locator('canvas, img').first();
   await expect(picture).toBeVisible();
@@ -68,4 +78,46 @@ test('a sticker goes out as its own message and the text in the field stays', as
   await expect
     .poll(() => stickerFetches.some((u) => u.endsWith('/image/emoji/2024/emote_cow.webp')))
     .toBe(true);
+});
+
+test('holding the record button sends a voice message; sliding off discards it', async ({
+  browser,
+  baseURL,
+  request,
+}) => {
+  const peer = await openAs(browser, baseURL, request, '108403', '108401');
+  const me = await openAs(browser, baseURL, request, '108401', '108403');
+  await me.chat.getByRole('button', { name: '语音' }).click();
+  const button = me.chat.locator('[data-kelpo="chat-record-button"]');
+  await expect(button).toBeVisible();
+  const box = await button.boundingBox();
+  if (!box) throw new Error('no record button');
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+
+  await me.page.mouse.move(centre.x, centre.y);
+  await me.page.mouse.down();
+  await expect(button).toHaveAttribute('data-recording', 'true');
+  await expect(me.chat.getByText('松开发送，按住滑到空白区域取消')).toBeVisible();
+  await me.page.waitForTimeout(2000);
+  await me.page.mouse.up();
+  await expect(button).toHaveAttribute('data-recording', 'false');
+  await expect(me.page.locator('[data-kelpo="record-touch-shield"]')).toHaveCount(0);
+
+  // The recording runs from the moment the fake microphone opened: about 2 s.
+  const voices = peer.chat.locator('[data-kelpo="chat-audio"]');
+  await expect(voices.last()).toBeVisible({ timeout: 15_000 });
+  await expect(voices.last()).toHaveText(/^\s*[12]s\s*$/);
+  const received = await voices.count();
+  const sent = await me.chat.locator('[data-kelpo="chat-audio"]').count();
+
+  // Held, then released well off the round button: nothing goes out.
+  await me.page.mouse.move(centre.x, centre.y);
+  await me.page.mouse.down();
+  await me.page.waitForTimeout(1000);
+  await me.page.mouse.move(centre.x + 120, centre.y - 40);
+  await me.page.mouse.up();
+  await expect(button).toHaveAttribute('data-recording', 'false');
+  await me.page.waitForTimeout(2000);
+  await expect(voices).toHaveCount(received);
+  await expect(me.chat.locator('[data-kelpo="chat-audio"]')).toHaveCount(sent);
 });

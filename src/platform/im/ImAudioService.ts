@@ -66,7 +66,13 @@ export class MediaRecorderAudioService implements ImAudioService {
       }
       return;
     }
-    if (serial !== this.serial || this.recorder !== recorder) return;
+    if (serial !== this.serial) {
+      // Ended while the microphone was opening: the late recording is thrown away.
+      const path = await recorder.stop().catch(() => undefined);
+      await recorder.close().catch(() => undefined);
+      if (path) await recorderPlatform.files.remove(path).catch(() => undefined);
+      return;
+    }
     this.startedAt = this.now();
     this.status.add({ state: 'START' });
     this.limit = setTimeout(() => void this.end('REACHED_MAX'), this.maxMs);
@@ -84,6 +90,7 @@ export class MediaRecorderAudioService implements ImAudioService {
     const recorder = this.recorder;
     if (!recorder) return;
     this.recorder = undefined;
+    this.serial++;
     clearTimeout(this.limit);
     const duration = this.now() - this.startedAt;
     let path: string | undefined;

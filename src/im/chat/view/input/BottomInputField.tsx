@@ -14,6 +14,7 @@ import {
   type BottomInputFieldInputs,
 } from './BottomInputFieldState';
 import { EmojiPanel } from './EmojiPanel';
+import { RecordPanel } from './RecordPanel';
 import { SendButton } from './SendButton';
 
 export interface BottomInputFieldProps extends BottomInputFieldInputs {
@@ -330,6 +331,14 @@ export const BottomInputField = observer(function BottomInputField(props: Bottom
               onDelete={() => state.deleteLastCharacter()}
               onSend={send}
               onEmojiAni={(name) => state.sendEmojiAni(name)}
+            />
+          )}
+          {mode === 'record' && (
+            <RecordPanel
+              onPressed={() => state.onRecordPressed()}
+              onFinished={() => state.onRecordEnded()}
+              onCancelled={() => state.onRecordEnded()}
+              sendAudio={(file, size, duration) => vm.sendAudioMessage(file, size, duration)}
             />
           )}
         </div>

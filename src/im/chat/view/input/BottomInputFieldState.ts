@@ -275,6 +275,19 @@ export class BottomInputFieldState {
     this.onTextChanged(withoutLastGrapheme(this.text));
   }
 
+  // Voice panel.
+
+  /** A press on the record button: the input row shows the recording hint and a playing voice stops. */
+  onRecordPressed(): void {
+    runInAction(() => (this.isRecording = true));
+    if (this._viewModel.isAudioPlaying) void this._viewModel.stopVoice();
+  }
+
+  /** The recording finished or was discarded. */
+  onRecordEnded(): void {
+    runInAction(() => (this.isRecording = false));
+  }
+
   // Text.
 
   /** The field's text changed (typing, pasting, a mention); the typing notice goes with every change. */
