@@ -121,3 +121,38 @@ test('holding the record button sends a voice message; sliding off discards it',
   await expect(voices).toHaveCount(received);
   await expect(me.chat.locator('[data-kelpo="chat-audio"]')).toHaveCount(sent);
 });
+
+test('a gift without an alpha video plays the older effect once, and again on a tap', async ({
+  browser,
+  baseURL,
+  request,
+}) => {
+  const me = await openAs(browser, baseURL, request, '108401', '108404');
+  const icon = `${baseURL ?? ''}/image/emoji/2024/emote_money.webp`;
+  await request.post('/__test/im/message', {
+    data: {
+      from: '108404',
+      to: '108401',
+      messageType: 'custom',
+      attachment: {
+        data: {
+          type: 'giftV2',
+          content: '',
+          body: { giftName: '金币', giftNum: 2, guardValue: '20', giftIconUrl: icon, giftStaticImgUrl: icon },
+        },
+      },
+    },
+  });
+  const item = me.chat.locator('[data-kelpo="chat-gift-v2"]').last();
+  await expect(item).toContainText('TA送给了你');
+  await expect(item).toContainText('金币 x2');
+  const effect = me.page.locator('[data-kelpo="gift-effect"]');
+  await expect(effect).toBeVisible();
+  await expect(effect).toHaveCount(0, { timeout: 5_000 });
+  // It plays once: nothing starts it again by itself.
+  await me.page.waitForTimeout(1000);
+  await expect(effect).toHaveCount(0);
+
+  await item.click();
+  await expect(effect).toBeVisible();
+});

@@ -2175,6 +2175,26 @@ files['images/ic_record.svg'] = svg(
    <path d="M18 28 v5" stroke="#ffffff" stroke-width="3" stroke-linecap="round"/>`,
 );
 
+// ---- the chat's picture viewer: its close, download and more keys
+files['images/ic_close_round.svg'] = svg(
+  28,
+  28,
+  `<circle cx="14" cy="14" r="13" fill="#000000" fill-opacity=".4" stroke="#ffffff" stroke-width="1.5"/>
+   <path d="M9.5 9.5 l9 9 M18.5 9.5 l-9 9" stroke="#ffffff" stroke-width="2" stroke-linecap="round"/>`,
+);
+files['images/ic_download.svg'] = svg(
+  28,
+  28,
+  `<circle cx="14" cy="14" r="13" fill="#000000" fill-opacity=".4" stroke="#ffffff" stroke-width="1.5"/>
+   <path d="M14 8 v10 M9.5 13.5 l4.5 4.5 l4.5 -4.5 M9 20.5 h10" stroke="#ffffff" stroke-width="2" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+files['images/ic_more_media.svg'] = svg(
+  28,
+  28,
+  `<circle cx="14" cy="14" r="13" fill="#000000" fill-opacity=".4" stroke="#ffffff" stroke-width="1.5"/>
+   <circle cx="9" cy="14" r="1.8" fill="#ffffff"/><circle cx="14" cy="14" r="1.8" fill="#ffffff"/><circle cx="19" cy="14" r="1.8" fill="#ffffff"/>`,
+);
+
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);
 if (only.length > 0)

@@ -211,12 +211,31 @@ export const BottomInputField = observer(function BottomInputField(props: Bottom
           ))}
         </div>
       )}
-      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 12px 0' }}>
-        {state.isRecording ? (
-          <span style={{ flex: 1, textAlign: 'center', color: '#999', fontSize: 12 }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 12px 0', position: 'relative' }}>
+        {state.isRecording && (
+          <span
+            style={{
+              position: 'absolute',
+              inset: '8px 12px 0',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: '#999',
+              fontSize: 12,
+            }}
+          >
             {s.chat_message_voice_in}
           </span>
-        ) : (
+        )}
+        {/* While recording the row keeps its place (the record button must not move under the finger). */}
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            visibility: state.isRecording ? 'hidden' : 'visible',
+          }}
+        >
           <>
             <div
               style={{
@@ -278,7 +297,7 @@ export const BottomInputField = observer(function BottomInputField(props: Bottom
             </div>
             <SendButton text={state.text} onTap={send} />
           </>
-        )}
+        </div>
       </div>
       <div style={{ display: 'flex' }}>
         {toolKey(

@@ -3,7 +3,10 @@ import { AppSettings } from '../../../../../../app/AppSettings';
 import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
 import { MultiFrameImage } from '../../../../../../uikit/image/MultiFrameImage';
 import { ChatKitMessageTextItem } from '../ChatKitMessageTextItem';
+import { ChatKitMessageCustomGiftV2 } from './ChatKitMessageCustomGiftV2';
 import { ChatKitMessageCustomState } from './ChatKitMessageCustomState';
+import { customBubbleColours } from './customBubbleColours';
+import { Giftv2Entity } from './model/Giftv2Entity';
 import { centredCustomTypeTexts, customTypeTable } from './CustomMessageType';
 
 export const oldVersionText = '版本过低，请更新版本查看';
@@ -25,13 +28,6 @@ export interface ChatKitMessageCustomItemProps {
  */
 export function emojiAniUrl(name: string): string {
   return `${AppSettings.staticResourceUrl}/image/emoji/2024/${encodeURIComponent(name)}.webp`;
-}
-
-/** The bubble colours of own and partner messages shared by the custom items with a text box. */
-export function customBubbleColours(own: boolean): { background: string; color: string } {
-  return own
-    ? { background: '#FFCCD5', color: '#101016' }
-    : { background: 'rgba(255,255,255,0.1)', color: 'rgba(255,255,255,0.8)' };
 }
 
 /** A sticker: its animation at 50 × 50 in a rounded box, played as often as the file says. */
@@ -78,6 +74,13 @@ export function ChatKitMessageCustomItem({ message }: ChatKitMessageCustomItemPr
         return <ChatKitMessageTextItem content={oldVersionText} message={message} />;
       case 'emoji':
         return <ChatKitMessageEmojiItem name={state.url} own={own} />;
+      case 'giftV2':
+        return (
+          <ChatKitMessageCustomGiftV2
+            message={message}
+            entity={state.body instanceof Giftv2Entity ? state.body : undefined}
+          />
+        );
       case 'chatPeerLeftTip':
         return <CentredText text={typeof state.body === 'string' ? state.body : ''} />;
       default:

@@ -5,6 +5,7 @@ import { hideAvatarMessage } from '../ChatKitMessageItemState';
 import { ChatMessage } from '../../../../../core/ChatMessage';
 import { ChatKitMessageCustomState, customBodyReaders, peerLeftFallback } from './ChatKitMessageCustomState';
 import { customTypeTable } from './CustomMessageType';
+import { Giftv2Entity } from './model/Giftv2Entity';
 
 const me = '108401';
 
@@ -24,9 +25,12 @@ beforeEach(() => {
   vi.spyOn(UserSession, 'userId', 'get').mockReturnValue(me);
 });
 
+const readers = new Map(customBodyReaders);
+
 afterEach(() => {
   vi.restoreAllMocks();
   customBodyReaders.clear();
+  for (const [type, reader] of readers) customBodyReaders.set(type, reader);
 });
 
 describe('reading the envelope', () => {
@@ -146,6 +150,18 @@ describe('reading the envelope', () => {
       custom({ type: 'officialRecommenderMsg', title: '顶层', body: { title: '里层' } }),
     );
     expect(state.body).toEqual({ title: '顶层' });
+  });
+
+  it('reads a "giftV2" body strictly: a key of the wrong kind leaves the whole body absent', () => {
+    const gift = new ChatKitMessageCustomState(
+      custom({ type: 'giftV2', body: { giftName: '玫瑰', giftNum: 3 } }),
+    );
+    expect(gift.body).toBeInstanceOf(Giftv2Entity);
+    expect(gift.body).toMatchObject({ giftName: '玫瑰', giftNum: 3, giftIconUrl: '', giftVapUrl: undefined });
+    expect(
+      new ChatKitMessageCustomState(custom({ type: 'giftV2', body: { giftNum: '3' } })).body,
+    ).toBeUndefined();
+    expect(Giftv2Entity.fromMap({ giftName: 'x' }).toJson()).toMatchObject({ giftName: 'x', giftNum: 0 });
   });
 
   it('reads no body for a type without a reader', () => {

@@ -1,6 +1,7 @@
 import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
 import { UserSession } from '../../../../../../storage/UserSession';
 import { customMessageTypeOf, type CustomMessageType } from './CustomMessageType';
+import { Giftv2Entity } from './model/Giftv2Entity';
 
 /** A custom message's envelope: its attachment data read as a map. */
 export type CustomEnvelope = Record<string, unknown>;
@@ -56,7 +57,9 @@ export type BodyReader = (map: CustomEnvelope) => unknown;
  * The readers of the object bodies, by type. A type without a reader gets no body from an object: the
  * families whose messages are not drawn yet read none.
  */
-export const customBodyReaders = new Map<CustomMessageType, BodyReader>();
+export const customBodyReaders = new Map<CustomMessageType, BodyReader>([
+  ['giftV2', (map) => Giftv2Entity.fromMap(map)],
+]);
 
 const listBodyTypes: ReadonlySet<CustomMessageType> = new Set<CustomMessageType>([
   'riskTips',
@@ -108,7 +111,10 @@ export class ChatKitMessageCustomState {
       this.type = customMessageTypeOf(textOf(map.type));
       if (imageTypes.has(this.type)) this.getImagesList();
     }
-    if (this.type === 'officialRecommenderMsg') this.body = customBodyReaders.get(this.type)?.(map);
+    if (this.type === 'officialRecommenderMsg') {
+      const reader = customBodyReaders.get(this.type);
+      if (reader) this.body = readStrict(reader, map);
+    }
     const different = this.isSenderDifferent;
     const take = (key: string): string => (containsKeyAndHasValue(map, key) ? textOf(map[key]) : '');
     this.content = take(different ? 'sendContent' : 'content');
@@ -142,7 +148,7 @@ export class ChatKitMessageCustomState {
     const body = map.body;
     if (isMap(body)) {
       const reader = customBodyReaders.get(this.type);
-      if (reader) this.body = reader(body);
+      if (reader) this.body = readStrict(reader, body);
     } else if (Array.isArray(body) && listBodyTypes.has(this.type)) {
       this.body = body.map(riskTipsEntityFromMap);
     }
@@ -157,4 +163,13 @@ function textOf(v: unknown): string {
 function boolOf(v: unknown): boolean {
   if (typeof v !== 'boolean') throw new WrongKind('boolean');
   return v;
+}
+
+/** A body whose strict key has the wrong kind is absent as a whole. */
+function readStrict(reader: BodyReader, map: CustomEnvelope): unknown {
+  try {
+    return reader(map);
+  } catch {
+    return undefined;
+  }
 }
