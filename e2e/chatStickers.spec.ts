@@ -156,3 +156,38 @@ test('a gift without an alpha video plays the older effect once, and again on a 
   await item.click();
   await expect(effect).toBeVisible();
 });
+
+test('a tapped picture opens the viewer, and the download key saves it with its extension', async ({
+  browser,
+  baseURL,
+  request,
+}) => {
+  const me = await openAs(browser, baseURL, request, '108401', '108405');
+  await request.post('/__test/im/message', {
+    data: {
+      from: '108405',
+      to: '108401',
+      messageType: 'image',
+      attachment: {
+        url: `${baseURL ?? ''}/image/emoji/2024/emote_cat.webp`,
+        name: 'emote_cat.webp',
+        extension: 'webp',
+        width: 120,
+        height: 120,
+      },
+    },
+  });
+  await me.chat.locator('[data-kelpo="chat-thumb"]').last().click();
+  const viewer = me.page.locator('[data-page="PictureViewer"]');
+  await expect(viewer).toBeVisible();
+  await expect(viewer.locator('[data-kelpo="picture-viewer-image"][data-local="true"]')).toBeVisible();
+
+  const download = me.page.waitForEvent('download');
+  await viewer.getByRole('button', { name: '下载' }).click();
+  expect((await download).suggestedFilename()).toMatch(/\.webp$/);
+  await expect(me.page.getByText('图片已保存到手机')).toBeVisible();
+
+  // A single tap on the picture closes the viewer.
+  await viewer.locator('[data-kelpo="picture-viewer-image"]').click();
+  await expect(viewer).toHaveCount(0);
+});

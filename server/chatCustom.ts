@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Db } from './db';
 import { Friendships } from './friendships';
@@ -10,28 +10,14 @@ import { seedAvatarPathOf } from './seedUsers';
 export const chatCustomUserIds: readonly number[] = Array.from({ length: 9 }, (_, n) => 108401 + n);
 const nicknames = ['青柠', '海盐', '松果', '栗子', '米糕', '豆花', '椰奶', '杨梅', '桂圆'];
 
-/** The chat's sticker names, as the client's sticker grid lists them. */
-export const stickerNames: readonly string[] = [
-  'emote_shit',
-  'emote_muscle',
-  'emote_tropia',
-  'emote_cow',
-  'emote_mimi',
-  'emote_confidence',
-  'emote_cry',
-  'emote_cat',
-  'emote_monkey',
-  'emote_finger',
-  'emote_tongue',
-  'emote_shut',
-  'emote_angry',
-  'emote_smile',
-  'emote_cloud',
-  'emote_speechless',
-  'emote_money',
-  'emote_joker',
-  'emote_skull',
-];
+const stickerDir = fileURLToPath(new URL('../public/emoji/normal/', import.meta.url));
+
+/** The chat's sticker names: the app's own sticker artwork, one picture per name. */
+export function stickerNames(): string[] {
+  return readdirSync(stickerDir)
+    .filter((f) => /^emote_[a-z]+\.webp$/.test(f))
+    .map((f) => f.slice(0, -'.webp'.length));
+}
 
 /** Users 108401–108409, friends of 108401, all with verified real names. Written once. */
 export function seedChatCustom(db: Db): void {
@@ -56,11 +42,11 @@ export function seedChatCustom(db: Db): void {
 export function chatCustomRoutes(app: FastifyInstance, db: Db): void {
   seedChatCustom(db);
   const files = new Map<string, Buffer>();
-  for (const name of stickerNames) {
+  for (const name of stickerNames()) {
     app.get(`/image/emoji/2024/${name}.webp`, async (_request, reply) => {
       let body = files.get(name);
       if (!body) {
-        body = readFileSync(fileURLToPath(new URL(`../public/emoji/normal/${name}.webp`, import.meta.url)));
+        body = readFileSync(`${stickerDir}${name}.webp`);
         files.set(name, body);
       }
       return reply.header('content-type', 'image/webp').send(body);
