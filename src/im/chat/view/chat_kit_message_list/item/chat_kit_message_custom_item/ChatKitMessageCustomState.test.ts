@@ -6,6 +6,7 @@ import { ChatMessage } from '../../../../../core/ChatMessage';
 import { ChatKitMessageCustomState, customBodyReaders, peerLeftFallback } from './ChatKitMessageCustomState';
 import { customTypeTable } from './CustomMessageType';
 import { Giftv2Entity } from './model/Giftv2Entity';
+import { geneSchema, mannerLabel, readBody, writeBody, type BodyRecord } from './model/simpleCustomBodies';
 
 const me = '108401';
 
@@ -109,9 +110,44 @@ describe('reading the envelope', () => {
     ],
     [
       'a list body on "riskTips"',
-      { type: 'riskTips', body: [{ text: '注意', color: '#f00' }, 3] },
+      {
+        type: 'riskTips',
+        body: [
+          { text: '注意', color: '#f00' },
+          { text: '链接', schemaUrl: 'kelpo://x' },
+        ],
+      },
       '108402',
-      { body: [{ text: '注意', color: '#f00', url: undefined }, {}] },
+      {
+        body: [
+          { text: '注意', color: '#f00' },
+          { text: '链接', schemaUrl: 'kelpo://x' },
+        ],
+      },
+    ],
+    [
+      'a list body with an unreadable entry',
+      { type: 'riskTips', body: [{ text: 'a' }, 3] },
+      '108402',
+      { body: undefined },
+    ],
+    [
+      'a "shareToChat" without "type" is "common"',
+      { type: 'shareToChat', body: { title: 't' } },
+      '108402',
+      { body: { type: 'common', title: 't' } },
+    ],
+    [
+      'a strict share with a number title has no body',
+      { type: 'shareToChat', body: { title: 1 } },
+      '108402',
+      { body: undefined },
+    ],
+    [
+      'a tolerant room share turns a wrong kind into its default',
+      { type: 'shareRoom', body: { roomId: '7', roomName: '夜聊' } },
+      '108402',
+      { body: { roomId: 0, roomName: '夜聊', roomTag: '', roomCover: '' } },
     ],
   ])('%s', (_name, data, from, expected) => {
     expect(new ChatKitMessageCustomState(custom(data, from))).toMatchObject(expected);
@@ -164,8 +200,35 @@ describe('reading the envelope', () => {
     expect(Giftv2Entity.fromMap({ giftName: 'x' }).toJson()).toMatchObject({ giftName: 'x', giftNum: 0 });
   });
 
+  it('writes every field of a body under its key', () => {
+    const gene = readBody(geneSchema, { labelName: '乐观', mannerNum: 2 });
+    expect(writeBody(geneSchema, gene)).toMatchObject({
+      labelName: '乐观',
+      mannerNum: 2,
+      mannerType: undefined,
+    });
+    expect(Object.keys(writeBody(geneSchema, gene))).toHaveLength(10);
+  });
+
   it('reads no body for a type without a reader', () => {
     expect(new ChatKitMessageCustomState(custom({ type: 'cpInvite', body: { id: 1 } })).body).toBeUndefined();
+  });
+});
+
+describe('the manner label', () => {
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['a custom character manner', { mannerType: 2, mannerDesc: '好酷' }, 'characterManner', '自定义表态'],
+    [
+      'a character manner without a type (read as 0)',
+      { mannerDesc: '好酷' },
+      'characterManner',
+      '自定义表态',
+    ],
+    ['a preset character manner', { mannerType: 1, mannerDesc: '好酷' }, 'characterManner', '好酷'],
+    ['a gene manner without a type', { mannerDesc: '好酷' }, 'geneManner', '表态'],
+  ])('%s', (_name, body, type, label) => {
+    const state = new ChatKitMessageCustomState(custom({ type, body }));
+    expect(mannerLabel(state.body as BodyRecord)).toBe(label);
   });
 });
 

@@ -2,6 +2,22 @@ import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
 import { UserSession } from '../../../../../../storage/UserSession';
 import { customMessageTypeOf, type CustomMessageType } from './CustomMessageType';
 import { Giftv2Entity } from './model/Giftv2Entity';
+import {
+  characterMannerSchema,
+  customHibuffSchema,
+  gameTeamUpTipSchema,
+  geneSchema,
+  micGameInvitedSchema,
+  officialRecommenderSchema,
+  propBoxUpdatedSchema,
+  readBody,
+  readShareV2,
+  riskTipsSchema,
+  shareRoomSchema,
+  voiceCardSchema,
+  voiceGeneSchema,
+  type BodyRecord,
+} from './model/simpleCustomBodies';
 
 /** A custom message's envelope: its attachment data read as a map. */
 export type CustomEnvelope = Record<string, unknown>;
@@ -33,23 +49,6 @@ export function customAttachmentMap(message: NIMMessage): CustomEnvelope | undef
 /** The text the partner sees when a flash chat's tip carries none of its own. */
 export const peerLeftFallback = '对方已离开';
 
-/** One entry of a risk or intimacy tip's body: a text, optionally highlighted or linked. */
-export interface RiskTipsEntity {
-  text?: string;
-  color?: string;
-  url?: string;
-}
-
-/** Reads one list entry of a risk tip; a non-map entry is read as empty. */
-export function riskTipsEntityFromMap(map: unknown): RiskTipsEntity {
-  if (!isMap(map)) return {};
-  const text = (key: string): string | undefined => {
-    const v = map[key];
-    return v === null || v === undefined ? undefined : String(v);
-  };
-  return { text: text('text'), color: text('color'), url: text('url') };
-}
-
 /** A body reader: a record from the body's map; it throws when a strict key has the wrong kind. */
 export type BodyReader = (map: CustomEnvelope) => unknown;
 
@@ -59,7 +58,24 @@ export type BodyReader = (map: CustomEnvelope) => unknown;
  */
 export const customBodyReaders = new Map<CustomMessageType, BodyReader>([
   ['giftV2', (map) => Giftv2Entity.fromMap(map)],
+  ['gene', (map) => readBody(geneSchema, map)],
+  ['voiceGene', (map) => readBody(voiceGeneSchema, map)],
+  ['characterManner', (map) => readBody(characterMannerSchema, map)],
+  ['shareV2', readShareV2],
+  ['shareRoom', (map) => readBody(shareRoomSchema, map)],
+  ['customHiBuff', (map) => readBody(customHibuffSchema, map)],
+  ['micGameInvited', (map) => readBody(micGameInvitedSchema, map)],
+  ['gameTeamUpTip', (map) => readBody(gameTeamUpTipSchema, map)],
+  ['propBoxUpdated', (map) => readBody(propBoxUpdatedSchema, map)],
+  ['roomVoiceCard', (map) => readBody(voiceCardSchema, map)],
+  ['officialRecommenderMsg', (map) => readBody(officialRecommenderSchema, map)],
 ]);
+
+/** One entry of a risk or intimacy tip's list; a list whose entry cannot be read has no body. */
+export function riskTipsEntityFromMap(entry: unknown): BodyRecord {
+  if (!isMap(entry)) throw new TypeError('a risk tip entry is not a map');
+  return readBody(riskTipsSchema, entry);
+}
 
 const listBodyTypes: ReadonlySet<CustomMessageType> = new Set<CustomMessageType>([
   'riskTips',
@@ -150,7 +166,7 @@ export class ChatKitMessageCustomState {
       const reader = customBodyReaders.get(this.type);
       if (reader) this.body = readStrict(reader, body);
     } else if (Array.isArray(body) && listBodyTypes.has(this.type)) {
-      this.body = body.map(riskTipsEntityFromMap);
+      this.body = readStrict(() => body.map(riskTipsEntityFromMap), {});
     }
   }
 }
