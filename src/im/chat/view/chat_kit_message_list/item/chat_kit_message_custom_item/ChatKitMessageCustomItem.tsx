@@ -4,7 +4,9 @@ import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
 import { MultiFrameImage } from '../../../../../../uikit/image/MultiFrameImage';
 import { ChatKitMessageTextItem } from '../ChatKitMessageTextItem';
 import { ChatKitMessageCustomGiftV2 } from './ChatKitMessageCustomGiftV2';
+import { ChatKitMessageCustomRoomInvite } from './ChatKitMessageCustomRoomInvite';
 import { ChatKitMessageCustomState } from './ChatKitMessageCustomState';
+import type { BodyRecord } from './model/simpleCustomBodies';
 import { customBubbleColours } from './customBubbleColours';
 import { Giftv2Entity } from './model/Giftv2Entity';
 import { centredCustomTypeTexts, customTypeTable } from './CustomMessageType';
@@ -48,6 +50,8 @@ export function ChatKitMessageEmojiItem({ name, own }: { name: string; own: bool
   );
 }
 
+const isRecord = (v: unknown): v is BodyRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
+
 /** A centred line of its own, for notices and tips. */
 function CentredText({ text }: { text: string }) {
   return (
@@ -79,6 +83,15 @@ export function ChatKitMessageCustomItem({ message }: ChatKitMessageCustomItemPr
           <ChatKitMessageCustomGiftV2
             message={message}
             entity={state.body instanceof Giftv2Entity ? state.body : undefined}
+          />
+        );
+      case 'shareRoom':
+      case 'micGameInvited':
+        return (
+          <ChatKitMessageCustomRoomInvite
+            message={message}
+            entity={isRecord(state.body) ? state.body : undefined}
+            source={state.type === 'shareRoom' ? 'ImMessageShareRoom' : 'ImMessageMicGameInvited'}
           />
         );
       case 'chatPeerLeftTip':
