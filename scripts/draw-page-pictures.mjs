@@ -2258,6 +2258,50 @@ files['images/common/common_right_arrow_not_padding.svg'] = svg(
   14,
   '<path d="M1.5 1.5 L6.5 7 L1.5 12.5" fill="none" stroke="#ffffff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
 );
+// ---- the chat's emoji panel: the sticker tab's and the emoji tab's keys, and the record button's microphone
+files['images/ic_chat_emoji_ani.webp'] = svg(
+  84,
+  84,
+  `<rect x="10" y="10" width="64" height="64" rx="18" fill="#ffb84d"/>
+   <circle cx="32" cy="36" r="6" fill="#101016"/><circle cx="52" cy="36" r="6" fill="#101016"/>
+   <path d="M28 52 q14 14 28 0" stroke="#101016" stroke-width="5" fill="none" stroke-linecap="round"/>
+   <path d="M58 62 l14 12 l-2 -16z" fill="#ff5170"/>`,
+);
+files['images/ic_chat_emoji_default.webp'] = svg(
+  84,
+  84,
+  `<circle cx="42" cy="42" r="32" fill="none" stroke="#d0d0d0" stroke-width="5"/>
+   <circle cx="31" cy="36" r="5" fill="#d0d0d0"/><circle cx="53" cy="36" r="5" fill="#d0d0d0"/>
+   <path d="M28 50 q14 14 28 0" stroke="#d0d0d0" stroke-width="5" fill="none" stroke-linecap="round"/>`,
+);
+files['images/ic_record.svg'] = svg(
+  36,
+  36,
+  `<rect x="12" y="3" width="12" height="20" rx="6" fill="#ffffff"/>
+   <path d="M7 17 a11 11 0 0 0 22 0" stroke="#ffffff" stroke-width="3" fill="none" stroke-linecap="round"/>
+   <path d="M18 28 v5" stroke="#ffffff" stroke-width="3" stroke-linecap="round"/>`,
+);
+
+// ---- the chat's picture viewer: its close, download and more keys
+files['images/ic_close_round.svg'] = svg(
+  28,
+  28,
+  `<circle cx="14" cy="14" r="13" fill="#000000" fill-opacity=".4" stroke="#ffffff" stroke-width="1.5"/>
+   <path d="M9.5 9.5 l9 9 M18.5 9.5 l-9 9" stroke="#ffffff" stroke-width="2" stroke-linecap="round"/>`,
+);
+files['images/ic_download.svg'] = svg(
+  28,
+  28,
+  `<circle cx="14" cy="14" r="13" fill="#000000" fill-opacity=".4" stroke="#ffffff" stroke-width="1.5"/>
+   <path d="M14 8 v10 M9.5 13.5 l4.5 4.5 l4.5 -4.5 M9 20.5 h10" stroke="#ffffff" stroke-width="2" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+files['images/ic_more_media.svg'] = svg(
+  28,
+  28,
+  `<circle cx="14" cy="14" r="13" fill="#000000" fill-opacity=".4" stroke="#ffffff" stroke-width="1.5"/>
+   <circle cx="9" cy="14" r="1.8" fill="#ffffff"/><circle cx="14" cy="14" r="1.8" fill="#ffffff"/><circle cx="19" cy="14" r="1.8" fill="#ffffff"/>`,
+);
+
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);
 if (only.length > 0)

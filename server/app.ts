@@ -63,6 +63,7 @@ import { OssStorage } from './ossStorage';
 import { standInConfig } from './config';
 import { sampleRoutes } from './routes/samples';
 import { staticResourceRoutes } from './routes/staticResources';
+import { chatCustomRoutes } from './chatCustom';
 import { isPageNavigation } from './pageFallback';
 import { storeSeedPictures } from './seedPictures';
 import { seedAvatarNames, seededMemberships } from './seedUsers';
@@ -196,6 +197,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   imUploadRoutes(app, db, oss);
   sampleRoutes(app);
   staticResourceRoutes(app);
+  chatCustomRoutes(app, db);
 
   if (options.clientDir && existsSync(options.clientDir)) {
     await app.register(fastifyStatic, { root: options.clientDir, wildcard: false });

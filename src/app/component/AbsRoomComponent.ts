@@ -29,7 +29,7 @@ export abstract class AbsRoomComponent extends SilentComponent {
   abstract openRoomPage(
     refer: string,
     roomId: number,
-    options?: { fromFloat?: boolean },
+    options?: { fromFloat?: boolean; inviterId?: number },
   ): Promise<void> | void;
   /** Lets the user choose a mini-game; completes with the chosen one, or with nothing. */
   abstract showAllMatchGameDialog(): Promise<SubRoomTypeEntity | undefined>;

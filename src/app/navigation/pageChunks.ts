@@ -123,6 +123,11 @@ export const LazyChatSearchPage = lazyPage(
   (m) => m.ChatSearchPage,
   dark,
 );
+export const LazyPictureViewer = lazyPage(
+  () => import('../../im/chat/view/media/PictureViewer'),
+  (m) => m.PictureViewer,
+  dark,
+);
 export const LazyConversationPage = lazyPage(
   () => import('../../im/conversation/ConversationPage'),
   (m) => m.ConversationPage,

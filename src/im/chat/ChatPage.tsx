@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { ChatKitClient } from './ChatKitClient';
 import { ChatKitMessageList } from './view/chat_kit_message_list/ChatKitMessageList';
+import { ChatGiftWidget } from './view/gift/ChatGiftWidget';
 import { BottomInputField } from './view/input/BottomInputField';
 import { KelpoNavigator, type RouteEntry } from '../../app/navigation/KelpoNavigator';
 import { useRouteEntry } from '../../app/navigation/RouteEntryContext';
@@ -452,6 +453,7 @@ export const ChatPageView = observer(function ChatPageView({ state }: { state: C
         {state.showCpInvite && <CpInviteButton state={state} />}
         {state.logic.isMultiSelect && <ReportBar state={state} />}
       </div>
+      {!sheet && <ChatGiftWidget />}
     </div>
   );
 });

@@ -13,6 +13,8 @@ import {
   quickChipFallback,
   type BottomInputFieldInputs,
 } from './BottomInputFieldState';
+import { EmojiPanel } from './EmojiPanel';
+import { RecordPanel } from './RecordPanel';
 import { SendButton } from './SendButton';
 
 export interface BottomInputFieldProps extends BottomInputFieldInputs {
@@ -143,6 +145,10 @@ export const BottomInputField = observer(function BottomInputField(props: Bottom
       focus: () => field.current?.focus(),
       blur: () => field.current?.blur(),
       hasFocus: () => field.current !== null && document.activeElement === field.current,
+      moveCaretToEnd: () => {
+        const el = field.current;
+        if (el) el.setSelectionRange(el.value.length, el.value.length);
+      },
     };
     state.chooseMention = chooseMention;
     state.setUp();
@@ -205,12 +211,31 @@ export const BottomInputField = observer(function BottomInputField(props: Bottom
           ))}
         </div>
       )}
-      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 12px 0' }}>
-        {state.isRecording ? (
-          <span style={{ flex: 1, textAlign: 'center', color: '#999', fontSize: 12 }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 12px 0', position: 'relative' }}>
+        {state.isRecording && (
+          <span
+            style={{
+              position: 'absolute',
+              inset: '8px 12px 0',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: '#999',
+              fontSize: 12,
+            }}
+          >
             {s.chat_message_voice_in}
           </span>
-        ) : (
+        )}
+        {/* While recording the row keeps its place (the record button must not move under the finger). */}
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            visibility: state.isRecording ? 'hidden' : 'visible',
+          }}
+        >
           <>
             <div
               style={{
@@ -272,7 +297,7 @@ export const BottomInputField = observer(function BottomInputField(props: Bottom
             </div>
             <SendButton text={state.text} onTap={send} />
           </>
-        )}
+        </div>
       </div>
       <div style={{ display: 'flex' }}>
         {toolKey(
@@ -318,7 +343,24 @@ export const BottomInputField = observer(function BottomInputField(props: Bottom
             transition: `height ${panelAnimationMs}ms cubic-bezier(0, 0, 0.2, 1)`,
             overflow: 'hidden',
           }}
-        />
+        >
+          {mode === 'emoji' && (
+            <EmojiPanel
+              onEmoji={(emoji) => state.appendEmoji(emoji)}
+              onDelete={() => state.deleteLastCharacter()}
+              onSend={send}
+              onEmojiAni={(name) => state.sendEmojiAni(name)}
+            />
+          )}
+          {mode === 'record' && (
+            <RecordPanel
+              onPressed={() => state.onRecordPressed()}
+              onFinished={() => state.onRecordEnded()}
+              onCancelled={() => state.onRecordEnded()}
+              sendAudio={(file, size, duration) => vm.sendAudioMessage(file, size, duration)}
+            />
+          )}
+        </div>
       )}
     </div>
   );

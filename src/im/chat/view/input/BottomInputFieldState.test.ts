@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigManager } from '../../../../app/config/ConfigManager';
+import { KelpoSchemaParser } from '../../../../app/KelpoSchemaParser';
 import { QuickChatMsgEntity } from '../../../../app/model/QuickChatMsgEntity';
 import { LogicRegistry } from '../../../../base/LogicRegistry';
 import { GiftPannelPage } from '../../../../gift/gift_pannel/GiftPannelPage';
@@ -15,6 +16,7 @@ import {
   BottomInputFieldState,
   resetKeyboardUpForTest,
   type BottomInputFieldInputs,
+  withoutLastGrapheme,
 } from './BottomInputFieldState';
 
 function fakeVm() {
@@ -31,6 +33,7 @@ function fakeVm() {
     sendTextQuickMessage: vi.fn(async () => undefined),
     sendInputNotification: vi.fn(),
     sendImageMessage: vi.fn(async () => undefined),
+    sendCustomMessage: vi.fn(async () => undefined),
     hasChatAfterMakeFriend: () => false,
     onGameRoom: vi.fn(async () => undefined),
   };
@@ -259,4 +262,51 @@ describe('the toolbar', () => {
       expect(show).toHaveBeenCalledWith(source, 108302, type, { hasRechargePromotion: false });
     },
   );
+});
+
+describe('emoji panel', () => {
+  it('sends a sticker as an "emoji" message, leaves the text and scrolls to the newest end', () => {
+    const { bar, vm, newest } = makeBar();
+    bar.onTextChanged('还在吗');
+    bar.sendEmojiAni('emote_cow');
+    expect(vm.sendCustomMessage).toHaveBeenCalledWith('108302', 'emoji', { url: 'emote_cow' });
+    expect(bar.text).toBe('还在吗');
+    vi.advanceTimersByTime(16);
+    expect(newest).toHaveBeenCalled();
+  });
+
+  it('sends nothing for an unverified user and opens the verification link only', () => {
+    vi.spyOn(UserSession, 'isNoAuthUser').mockReturnValue(true);
+    const jump = vi.spyOn(KelpoSchemaParser, 'jump').mockImplementation(() => undefined);
+    const { bar, vm } = makeBar();
+    bar.sendEmojiAni('emote_cow');
+    expect(vm.sendCustomMessage).not.toHaveBeenCalled();
+    expect(jump).toHaveBeenCalledWith('kelpo://dialog?type=userAuth');
+  });
+
+  it('appends an emoji at the end and moves the caret there 20 ms later', () => {
+    const { bar } = makeBar();
+    const moveCaretToEnd = vi.fn();
+    bar.focusNode = { focus: vi.fn(), blur: vi.fn(), hasFocus: () => true, moveCaretToEnd };
+    bar.onTextChanged('好');
+    bar.appendEmoji('😀');
+    expect(bar.text).toBe('好😀');
+    expect(moveCaretToEnd).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(20);
+    expect(moveCaretToEnd).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a flag', '去🇨🇳', '去'],
+    ['a skin tone', '赞👍🏽', '赞'],
+    ['a family', 'x👨‍👩‍👧', 'x'],
+    ['a letter', 'ab', 'a'],
+    ['nothing', '', ''],
+  ])('delete removes %s whole', (_name, text, left) => {
+    expect(withoutLastGrapheme(text)).toBe(left);
+    const { bar } = makeBar();
+    bar.onTextChanged(text);
+    bar.deleteLastCharacter();
+    expect(bar.text).toBe(left);
+  });
 });

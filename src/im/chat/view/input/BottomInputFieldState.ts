@@ -61,6 +61,14 @@ export interface InputFocus {
   focus(): void;
   blur(): void;
   hasFocus(): boolean;
+  moveCaretToEnd?(): void;
+}
+
+/** The text without its last user-perceived character. */
+export function withoutLastGrapheme(text: string): string {
+  const segments = [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)];
+  const last = segments.at(-1);
+  return last ? text.slice(0, last.index) : text;
 }
 
 const noFocus: InputFocus = { focus: () => undefined, blur: () => undefined, hasFocus: () => false };
@@ -244,6 +252,40 @@ export class BottomInputFieldState {
         this.isScrolling = false;
       });
     });
+  }
+
+  // Emoji panel.
+
+  /** Sends one sticker; the panel stays, so several can go in a row. */
+  sendEmojiAni(name: string): void {
+    if (this.gated()) return;
+    void this._viewModel.sendCustomMessage(this.inputs.sessionId, 'emoji', { url: name });
+    this._scrollToBottom();
+  }
+
+  /** An emoji character goes to the end of the text; the field's caret follows 20 ms later. */
+  appendEmoji(emoji: string): void {
+    this.onTextChanged(this.text + emoji);
+    this.later(20, () => this.focusNode.moveCaretToEnd?.());
+  }
+
+  /** Removes the last character as the user sees it, so a flag or a skin-tone emoji goes whole. */
+  deleteLastCharacter(): void {
+    if (this.text === '') return;
+    this.onTextChanged(withoutLastGrapheme(this.text));
+  }
+
+  // Voice panel.
+
+  /** A press on the record button: the input row shows the recording hint and a playing voice stops. */
+  onRecordPressed(): void {
+    runInAction(() => (this.isRecording = true));
+    if (this._viewModel.isAudioPlaying) void this._viewModel.stopVoice();
+  }
+
+  /** The recording finished or was discarded. */
+  onRecordEnded(): void {
+    runInAction(() => (this.isRecording = false));
   }
 
   // Text.

@@ -20,7 +20,7 @@ import { useChatViewModel } from '../../../view_model/ChatViewModelContext';
 import { ChatKitMessagePopMenu } from '../pop_menu/ChatKitMessagePopMenu';
 import type { PopMenuAction } from '../pop_menu/PopMenuAction';
 import { ChatKitMessageAudioItem } from './ChatKitMessageAudioItem';
-import { ChatKitMessageCustomItem } from './ChatKitMessageCustomItem';
+import { ChatKitMessageCustomItem } from './chat_kit_message_custom_item/ChatKitMessageCustomItem';
 import { ChatKitMessageImageItem } from './ChatKitMessageImageItem';
 import {
   ensureOwnImUser,

@@ -7,39 +7,14 @@ import { locator } from '../../../../core/ServiceLocator';
 import { ChatPageLogic } from '../../../ChatPageLogic';
 import { ChatS } from '../../../l10n/ChatS';
 import { getUserNickInTeam, MessageUserHelper } from '../helper/MessageUserHelper';
-import { customAttachmentMap } from './ChatKitMessageCustomItem';
+import { customAttachmentMap } from './chat_kit_message_custom_item/ChatKitMessageCustomState';
+import { centredCustomTypeTexts } from './chat_kit_message_custom_item/CustomMessageType';
 
 /** Neighbours further apart than this get a time line between them. */
 export const timeLineGapMs = 300_000;
 
 /** Custom kinds drawn as a line of their own, without avatars or bubble frame. */
-export const avatarlessCustomTypes: ReadonlySet<string> = new Set([
-  'revoke',
-  'tips',
-  'riskTips',
-  'cpResult',
-  'intimacyLevelTips',
-  'intimacyLevelTips_unlock',
-  'intimacyLevelTips_relationShipUnlock',
-  'truthExamCreated',
-  'truthExamComplete',
-  'truthExamExpired',
-  'truthGameCreated',
-  'truthGameExpired',
-  'gameTeamUpTip',
-  'valentineInvitationReject',
-  'valentineInvitationAccept',
-  'valentineInvitationExpired',
-  'wordGuessGameRule',
-  'wordGuessGameResult',
-  'wordGuessGameTimeout',
-  'sparkExtinguished',
-  'sparkTips',
-  'tacitDrawSessionStart',
-  'tacitDrawPart',
-  'tacitDrawCompleted',
-  'chatPeerLeftTip',
-]);
+export const avatarlessCustomTypes: ReadonlySet<string> = centredCustomTypeTexts;
 
 const messageTime = (m: NIMMessage, now: number): number => (m.timestamp === 0 ? now : m.timestamp);
 

@@ -5,7 +5,6 @@ import { ChatViewModel } from '../../../view_model/ChatViewModel';
 import { ChatViewModelContext } from '../../../view_model/ChatViewModelContext';
 import { audioFrameName, ChatAudioAnimWidget } from './ChatAudioAnimWidget';
 import { audioItemWidth, audioSeconds } from './ChatKitMessageAudioItem';
-import { ChatKitMessageCustomItem, oldVersionText } from './ChatKitMessageCustomItem';
 import { ChatKitMessageTextItem, textPieces } from './ChatKitMessageTextItem';
 import { ChatKitMessageTipsItem, tipsText } from './ChatKitMessageTipsItem';
 import { bubbleSliceInsets } from './NimChatBubbleWidget';
@@ -126,26 +125,5 @@ describe('tips, voice and custom messages', () => {
     expect(shown()).toContain('ic_sound_from_1.svg');
     act(() => void vi.advanceTimersByTime(400));
     expect(shown()).toContain('ic_sound_from_3.svg');
-  });
-
-  it('shows a custom message’s "content", else the old-version notice', () => {
-    const props = {
-      peerUserId: 1,
-      peerAvatarUrl: '',
-      peerNickname: '',
-      sessionId: '1',
-      pageSerial: 0,
-      avatarLocked: false,
-    };
-    const custom = (data: Record<string, unknown>) =>
-      text({ messageType: 'custom', messageAttachment: { data } });
-    expect(
-      render(<ChatKitMessageCustomItem message={custom({ content: '送你' })} {...props} />).container
-        .textContent,
-    ).toBe('送你');
-    cleanup();
-    expect(
-      render(<ChatKitMessageCustomItem message={custom({ type: 'x' })} {...props} />).container.textContent,
-    ).toBe(oldVersionText);
   });
 });

@@ -1,0 +1,193 @@
+import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import { openSignedIn } from './appStore';
+import { openChatByLink } from './chatLink';
+import { findChromium } from './findChromium';
+import { standIn } from './standIn';
+
+// Stickers in a chat, as two friends would send and see them.
+
+interface ChatUser {
+  page: Page;
+  token: string;
+  chat: ReturnType<Page['locator']>;
+}
+
+async function openAs(
+  browser: Browser,
+  baseURL: string | undefined,
+  request: APIRequestContext,
+  userId: string,
+  peerId: string,
+): Promise<ChatUser> {
+  const context = await browser.newContext({ baseURL, permissions: ['microphone'] });
+  const page = await context.newPage();
+  const token = await openSignedIn(page, request, userId);
+  const chat = await openChatByLink(page, request, userId, peerId);
+  return { page, token, chat };
+}
+
+// The voice test records from Chromium's fake microphone.
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--disable-gpu'],
+  },
+});
+
+// Both tests sign in as 108401, whose IM session a second sign-in would end: one at a time.
+test.describe.configure({ mode: 'serial' });
+
+test('a sticker goes out as its own message and the text in the field stays', async ({
+  browser,
+  baseURL,
+  request,
+}) => {
+  const peer = await openAs(browser, baseURL, request, '108402', '108401');
+  const stickerFetches: string[] = [];
+  peer.page.on('request', (r) => {
+    if (r.url().includes('/image/emoji/2024/')) stickerFetches.push(r.url());
+  });
+
+  const me = await openAs(browser, baseURL, request, '108401', '108402');
+  const field = me.chat.getByLabel('消息');
+  await field.fill('等我一下');
+  await me.chat.getByRole('button', { name: '表情' }).click();
+  const panel = me.chat.locator('[data-kelpo="chat-emoji-panel"]');
+  await expect(panel).toBeVisible();
+  await expect(panel.getByRole('tab', { name: '贴图' })).toHaveAttribute('aria-selected', 'true');
+  await expect(panel.locator('[data-kelpo="chat-emoji-ani-cell"]')).toHaveCount(19);
+
+  await panel.getByRole('button', { name: 'emote_cow' }).click();
+  await expect
+    .poll(async () =>
+      (await standIn.requestsOf(request, '/api-user/chat/privateChat', me.token)).map((r) => r.rawBody),
+    )
+    .toContain('{"content":"[图片]","userId":"108402"}');
+  await expect(field).toHaveValue('等我一下');
+  // The panel stays for another sticker.
+  await expect(panel).toBeVisible();
+  await expect(me.chat.locator('[data-kelpo="chat-emoji-ani"][data-name="emote_cow"]').last()).toBeVisible();
+
+  const received = peer.chat.locator('[data-kelpo="chat-emoji-ani"][data-name="emote_cow"]').last();
+  await expect(received).toBeVisible({ timeout: 15_000 });
+  const picture = received.locator('canvas, img').first();
+  await expect(picture).toBeVisible();
+  const box = await picture.boundingBox();
+  expect(box?.width).toBeCloseTo(50, 0);
+  expect(box?.height).toBeCloseTo(50, 0);
+  await expect
+    .poll(() => stickerFetches.some((u) => u.endsWith('/image/emoji/2024/emote_cow.webp')))
+    .toBe(true);
+});
+
+test('holding the record button sends a voice message; sliding off discards it', async ({
+  browser,
+  baseURL,
+  request,
+}) => {
+  const peer = await openAs(browser, baseURL, request, '108403', '108401');
+  const me = await openAs(browser, baseURL, request, '108401', '108403');
+  await me.chat.getByRole('button', { name: '语音' }).click();
+  const button = me.chat.locator('[data-kelpo="chat-record-button"]');
+  await expect(button).toBeVisible();
+  const box = await button.boundingBox();
+  if (!box) throw new Error('no record button');
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+
+  await me.page.mouse.move(centre.x, centre.y);
+  await me.page.mouse.down();
+  await expect(button).toHaveAttribute('data-recording', 'true');
+  await expect(me.chat.getByText('松开发送，按住滑到空白区域取消')).toBeVisible();
+  await me.page.waitForTimeout(2000);
+  await me.page.mouse.up();
+  await expect(button).toHaveAttribute('data-recording', 'false');
+  await expect(me.page.locator('[data-kelpo="record-touch-shield"]')).toHaveCount(0);
+
+  // The recording runs from the moment the fake microphone opened: about 2 s.
+  const voices = peer.chat.locator('[data-kelpo="chat-audio"]');
+  await expect(voices.last()).toBeVisible({ timeout: 15_000 });
+  await expect(voices.last()).toHaveText(/^\s*[12]s\s*$/);
+  const received = await voices.count();
+  const sent = await me.chat.locator('[data-kelpo="chat-audio"]').count();
+
+  // Held, then released well off the round button: nothing goes out.
+  await me.page.mouse.move(centre.x, centre.y);
+  await me.page.mouse.down();
+  await me.page.waitForTimeout(1000);
+  await me.page.mouse.move(centre.x + 120, centre.y - 40);
+  await me.page.mouse.up();
+  await expect(button).toHaveAttribute('data-recording', 'false');
+  await me.page.waitForTimeout(2000);
+  await expect(voices).toHaveCount(received);
+  await expect(me.chat.locator('[data-kelpo="chat-audio"]')).toHaveCount(sent);
+});
+
+test('a gift without an alpha video plays the older effect once, and again on a tap', async ({
+  browser,
+  baseURL,
+  request,
+}) => {
+  const me = await openAs(browser, baseURL, request, '108401', '108404');
+  const icon = `${baseURL ?? ''}/image/emoji/2024/emote_money.webp`;
+  await request.post('/__test/im/message', {
+    data: {
+      from: '108404',
+      to: '108401',
+      messageType: 'custom',
+      attachment: {
+        data: {
+          type: 'giftV2',
+          content: '',
+          body: { giftName: '金币', giftNum: 2, guardValue: '20', giftIconUrl: icon, giftStaticImgUrl: icon },
+        },
+      },
+    },
+  });
+  const item = me.chat.locator('[data-kelpo="chat-gift-v2"]').last();
+  await expect(item).toContainText('TA送给了你');
+  await expect(item).toContainText('金币 x2');
+  const effect = me.page.locator('[data-kelpo="gift-effect"]');
+  await expect(effect).toBeVisible();
+  await expect(effect).toHaveCount(0, { timeout: 5_000 });
+  // It plays once: nothing starts it again by itself.
+  await me.page.waitForTimeout(1000);
+  await expect(effect).toHaveCount(0);
+
+  await item.click();
+  await expect(effect).toBeVisible();
+});
+
+test('a tapped picture opens the viewer, and the download key saves it with its extension', async ({
+  browser,
+  baseURL,
+  request,
+}) => {
+  const me = await openAs(browser, baseURL, request, '108401', '108405');
+  await request.post('/__test/im/message', {
+    data: {
+      from: '108405',
+      to: '108401',
+      messageType: 'image',
+      attachment: {
+        url: `${baseURL ?? ''}/image/emoji/2024/emote_cat.webp`,
+        name: 'emote_cat.webp',
+        extension: 'webp',
+        width: 120,
+        height: 120,
+      },
+    },
+  });
+  await me.chat.locator('[data-kelpo="chat-thumb"]').last().click();
+  const viewer = me.page.locator('[data-page="PictureViewer"]');
+  await expect(viewer).toBeVisible();
+  await expect(viewer.locator('[data-kelpo="picture-viewer-image"][data-local="true"]')).toBeVisible();
+
+  const download = me.page.waitForEvent('download');
+  await viewer.getByRole('button', { name: '下载' }).click();
+  expect((await download).suggestedFilename()).toMatch(/\.webp$/);
+  await expect(me.page.getByText('图片已保存到手机')).toBeVisible();
+
+  // A single tap on the picture closes the viewer.
+  await viewer.locator('[data-kelpo="picture-viewer-image"]').click();
+  await expect(viewer).toHaveCount(0);
+});

@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { AppSettings } from '../../../../../../app/AppSettings';
+import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
+import { MultiFrameImage } from '../../../../../../uikit/image/MultiFrameImage';
+import { ChatKitMessageTextItem } from '../ChatKitMessageTextItem';
+import { ChatKitMessageCustomGiftV2 } from './ChatKitMessageCustomGiftV2';
+import { ChatKitMessageCustomRoomInvite } from './ChatKitMessageCustomRoomInvite';
+import { ChatKitMessageCustomState } from './ChatKitMessageCustomState';
+import type { BodyRecord } from './model/simpleCustomBodies';
+import { customBubbleColours } from './customBubbleColours';
+import { Giftv2Entity } from './model/Giftv2Entity';
+import { centredCustomTypeTexts, customTypeTable } from './CustomMessageType';
+
+export const oldVersionText = '版本过低，请更新版本查看';
+
+export interface ChatKitMessageCustomItemProps {
+  message: NIMMessage;
+  /** The peer's numeric user id. */
+  peerUserId: number;
+  peerAvatarUrl: string;
+  peerNickname: string;
+  sessionId: string;
+  pageSerial: number;
+  avatarLocked: boolean;
+}
+
+/**
+ * The address of a sticker's animation on the static host. The name comes from the sender's message, so it
+ * goes in as one URL-encoded path segment.
+ */
+export function emojiAniUrl(name: string): string {
+  return `${AppSettings.staticResourceUrl}/image/emoji/2024/${encodeURIComponent(name)}.webp`;
+}
+
+/** A sticker: its animation at 50 × 50 in a rounded box, played as often as the file says. */
+export function ChatKitMessageEmojiItem({ name, own }: { name: string; own: boolean }) {
+  return (
+    <div
+      data-kelpo="chat-emoji-ani"
+      data-name={name}
+      style={{
+        padding: '12px 16px',
+        borderRadius: 12,
+        background: customBubbleColours(own).background,
+        display: 'inline-flex',
+      }}
+    >
+      <MultiFrameImage url={emojiAniUrl(name)} cacheDirName="chat_ani" loop={false} width={50} height={50} />
+    </div>
+  );
+}
+
+const isRecord = (v: unknown): v is BodyRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A centred line of its own, for notices and tips. */
+function CentredText({ text }: { text: string }) {
+  return (
+    <div
+      data-kelpo="chat-custom-centred"
+      style={{ textAlign: 'center', color: 'rgba(255,255,255,0.5)', fontSize: 12, padding: '4px 24px' }}
+    >
+      {text}
+    </div>
+  );
+}
+
+/**
+ * A custom message: its envelope is read once, when the item is first drawn (the list keys items by uuid),
+ * and the type chooses the view. Types whose views are not drawn yet show their text in the row's place.
+ */
+export function ChatKitMessageCustomItem({ message }: ChatKitMessageCustomItemProps) {
+  const [state] = useState(() => new ChatKitMessageCustomState(message));
+  const own = message.messageDirection === 'outgoing';
+  const row = customTypeTable.find((r) => r.type === state.type);
+  const view = (() => {
+    switch (state.type) {
+      case 'defaultCustomMessage':
+        return <ChatKitMessageTextItem content={oldVersionText} message={message} />;
+      case 'emoji':
+        return <ChatKitMessageEmojiItem name={state.url} own={own} />;
+      case 'giftV2':
+        return (
+          <ChatKitMessageCustomGiftV2
+            message={message}
+            entity={state.body instanceof Giftv2Entity ? state.body : undefined}
+          />
+        );
+      case 'shareRoom':
+      case 'micGameInvited':
+        return (
+          <ChatKitMessageCustomRoomInvite
+            message={message}
+            entity={isRecord(state.body) ? state.body : undefined}
+            source={state.type === 'shareRoom' ? 'ImMessageShareRoom' : 'ImMessageMicGameInvited'}
+          />
+        );
+      case 'chatPeerLeftTip':
+        return <CentredText text={typeof state.body === 'string' ? state.body : ''} />;
+      default:
+        if (row && centredCustomTypeTexts.has(row.text)) return <CentredText text={state.content} />;
+        return <ChatKitMessageTextItem content={state.content || oldVersionText} message={message} />;
+    }
+  })();
+  return (
+    <div data-kelpo="chat-custom" data-type={state.type}>
+      {view}
+    </div>
+  );
+}
