@@ -71,3 +71,26 @@ test('a fresh start paints the splash before the dialog code arrives, then asks 
   });
   expect(scripts.some((s) => popupChunk.test(s))).toBe(true);
 });
+
+test('the start-up components come after the first download; a page opened before they arrive waits for them', async ({
+  page,
+}) => {
+  await signIn(page, '290003');
+  const componentsChunk = /\/assets\/CompomentsInitor-[\w-]+\.js$/;
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route(componentsChunk, async (route) => {
+    asked = true;
+    await released;
+    await route.continue();
+  });
+  await page.goto('/#/voiceroom?roomId=2901');
+  const room = page.locator('[data-route="/voiceroom"]');
+  await expect(room.locator('[data-page-load="loading"]')).toBeVisible();
+  await expect.poll(() => asked).toBe(true);
+  await expect(room.getByText('慢热电台')).toHaveCount(0);
+
+  release();
+  await expect(room.getByText('慢热电台')).toBeVisible();
+});

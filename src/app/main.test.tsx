@@ -30,6 +30,7 @@ async function startApp() {
   const { UserSession } = await import('../storage/UserSession');
   const { KelpoImageCache } = await import('../uikit/image/KelpoImageCache');
   const { ComponentManager } = await import('./component/ComponentManager');
+  const { loadComponents } = await import('./component/loadComponents');
 
   const store = defaultStore.container;
   const open = store.open.bind(store);
@@ -70,7 +71,7 @@ async function startApp() {
   );
   const mount = vi.fn(() => void calls.push('mount'));
   await main(mount);
-  return { UserSession, mount, ComponentManager };
+  return { UserSession, mount, ComponentManager, loadComponents };
 }
 
 // Each start imports the whole app afresh (`vi.resetModules`), which takes seconds while other test
@@ -84,8 +85,12 @@ describe('main', { timeout: 60_000 }, () => {
   // The first start imports the whole app cold, which is slow on a busy machine.
   it('runs the start-up steps in order and migrates the older consent', async () => {
     localStorage.setItem('hasAgreePrivacy', 'true');
-    const { UserSession, ComponentManager } = await startApp();
-    expect(calls).toEqual([
+    const { UserSession, ComponentManager, loadComponents } = await startApp();
+    // The components' code is fetched on demand: the start goes on while it arrives, and it fills the
+    // registry once, with all nine, after the start has mounted the app.
+    await loadComponents();
+    expect(calls.filter((c) => c === 'CompomentsInitor.init')).toHaveLength(1);
+    expect(calls.filter((c) => c !== 'CompomentsInitor.init')).toEqual([
       'open store',
       'ConstManager.init',
       'NativeNotificationManager.init',
@@ -94,7 +99,6 @@ describe('main', { timeout: 60_000 }, () => {
       'statusBar=transparent',
       'addRequestLoadingSupport',
       'OssManager.init',
-      'CompomentsInitor.init',
       'read hasAgreePrivacy',
       'hasAgreePrivatePolicy=true',
       'initThirdSdk',

@@ -11,7 +11,8 @@ import { NativeNotificationManager } from '../plugins/notification/NativeNotific
 import { CommonLoading, configLoading } from '../uikit/CommonLoading';
 import { KelpoImageCache } from '../uikit/image/KelpoImageCache';
 import { ConstManager } from './ConstManager';
-import { CompomentsInitor } from './component/CompomentsInitor';
+import { loadComponents } from './component/loadComponents';
+import { setPagesNeed } from './navigation/lazyPage';
 import { initThirdSdk } from './splash/initThirdSdk';
 import { tokenInvalidHook } from './tokenInvalidHook';
 import { installErrorGuard } from './errorHandlers';
@@ -58,7 +59,9 @@ export async function main(mount: Mount = mountInDocument): Promise<void> {
   // The kept photos come back while the app starts; the library's readers wait for them, so the start
   // itself never waits on the photos' files.
   void photoLibraryStore.open().catch(() => undefined);
-  CompomentsInitor.init();
+  // The managers' code comes on demand: the registry fills once it arrives, and every page waits for it.
+  setPagesNeed(loadComponents);
+  loadComponents().catch((error: unknown) => console.debug(`components load failed: ${String(error)}`));
 
   if (!UserSession.hasAgreePrivatePolicy) {
     const older = await SharedPreferences.getBool('hasAgreePrivacy');

@@ -34,6 +34,7 @@ import type { ProductEntity } from './model/ProductEntity';
 import type { WechatPayBeanPayDataInfo } from './model/WechatPayBeanEntity';
 import type { PayApi } from './net/PayApi';
 import { VipManager } from './VipManager';
+import { payManagerRan } from './withPayManager';
 
 export type { PayResultListener };
 
@@ -506,3 +507,5 @@ export class PayManager extends AbsPayComponent {
     await InAppPurchase.restorePurchases();
   }
 }
+
+payManagerRan(PayManager);

@@ -1,3 +1,4 @@
+import { componentsSettled } from '../component/loadComponents';
 import { AbsImComponent } from '../../app/component/AbsImComponent';
 import { answerUnknownMethod, BridgeCodes, type BridgeCallback } from '../../app/component/BridgeCallback';
 import type { BridgeParams } from '../../app/component/IComponent';
@@ -137,10 +138,13 @@ export class IMManager extends AbsImComponent {
 
   /**
    * Where custom notifications go: the notice dispatch, with the notification's sender. It is loaded on
-   * the first notice, since it reaches the dialogs and pages of many features.
+   * the first notice, since it reaches the dialogs and pages of many features. A notice that comes while
+   * the start-up components are still being fetched waits for them, as the dispatch looks them up.
    */
   customNotificationDispatch: CustomNotificationDispatch = (n) =>
-    void import('./CustomNotificationDispatch').then((m) => m.dispatchCustomNotification(this, n));
+    void Promise.all([import('./CustomNotificationDispatch'), componentsSettled()]).then(([m]) =>
+      m.dispatchCustomNotification(this, n),
+    );
 
   private initialised = false;
   private listeningIMEvents = false;

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { failedModuleUrl, lazyPage, lazyPageQuietMs, prefetchPage } from './lazyPage';
+import { failedModuleUrl, lazyPage, lazyPageQuietMs, prefetchPage, setPagesNeed } from './lazyPage';
 
 function Greeting({ name }: { name: string }) {
   return <p>你好 {name}</p>;
@@ -61,6 +61,29 @@ describe('lazyPage', () => {
     render(<Page name="星星" />);
     expect(screen.getByText('你好 星星')).toBeTruthy();
     expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('a page draws only once what every page needs is there too; a failed need shows the error, its retry asks again', async () => {
+    const needs: { resolve: () => void; reject: (e: Error) => void }[] = [];
+    const need = vi.fn(() => new Promise<void>((resolve, reject) => void needs.push({ resolve, reject })));
+    setPagesNeed(need);
+    try {
+      const { load, calls } = deferredModule();
+      const Page = lazyPage(load, (m) => m.Greeting);
+      const { container } = render(<Page name="月亮" />);
+      await act(async () => calls[0].resolve({ Greeting }));
+      expect(container.querySelector('[data-page-load="loading"]')).not.toBeNull();
+      await act(async () => needs[0].reject(new Error('offline')));
+      expect(container.querySelector('[data-page-load="failed"]')).not.toBeNull();
+      fireEvent.click(screen.getByText('网络异常，请稍后重试'));
+      // The page's own module came the first time and is not fetched again; the need is.
+      expect(load).toHaveBeenCalledOnce();
+      expect(need).toHaveBeenCalledTimes(2);
+      await act(async () => needs[1].resolve());
+      expect(screen.getByText('你好 月亮')).toBeTruthy();
+    } finally {
+      setPagesNeed(() => Promise.resolve());
+    }
   });
 });
 

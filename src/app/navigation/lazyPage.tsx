@@ -19,6 +19,8 @@ export interface LazyPageLook {
 export const lazyPageQuietMs = 200;
 
 const loaded = new Map<PageLoader<unknown>, unknown>();
+/** Page modules whose pages can draw: their module and what every page needs are both here. */
+const ready = new Map<PageLoader<unknown>, unknown>();
 const pending = new Map<PageLoader<unknown>, Promise<unknown>>();
 /** The module address each failed fetch named, asked for again under a fresh address on a retry. */
 const failedModules = new Map<PageLoader<unknown>, string>();
@@ -43,10 +45,10 @@ function fetchModule<M>(load: PageLoader<M>): Promise<M> {
 }
 
 /**
- * Fetches a page module once: later calls share the fetch in flight and then the module. A failed fetch is
- * forgotten, so a retry fetches again.
+ * Fetches a module of the app's own once: later calls share the fetch in flight and then the module. A
+ * failed fetch is forgotten, so a retry fetches again (under an address of its own, see `fetchModule`).
  */
-export function loadPage<M>(load: PageLoader<M>): Promise<M> {
+export function loadModule<M>(load: PageLoader<M>): Promise<M> {
   if (loaded.has(load)) return Promise.resolve(loaded.get(load) as M);
   let p = pending.get(load) as Promise<M> | undefined;
   if (!p) {
@@ -70,6 +72,25 @@ export function loadPage<M>(load: PageLoader<M>): Promise<M> {
     pending.set(load, p);
   }
   return p;
+}
+
+let pagesNeed: () => Promise<unknown> = () => Promise.resolve();
+
+/**
+ * Code every page needs before it draws, fetched beside each page's own module (the app sets the
+ * component registry's fill here). A page whose need fails shows its error state, and its retry asks again.
+ */
+export function setPagesNeed(need: () => Promise<unknown>): void {
+  pagesNeed = need;
+}
+
+/** Fetches a page module once, with what every page needs first; see `loadModule`. */
+export function loadPage<M>(load: PageLoader<M>): Promise<M> {
+  if (ready.has(load)) return Promise.resolve(ready.get(load) as M);
+  return Promise.all([loadModule(load), pagesNeed()]).then(([m]) => {
+    ready.set(load, m);
+    return m;
+  });
 }
 
 /** Fetches a page module ahead of its first opening; a failure is left for the opening to show. */
@@ -98,7 +119,7 @@ export function lazyPage<M, P extends object>(
   look: LazyPageLook = {},
 ): LazyPageComponent<P> {
   const pageOf = (): ComponentType<P> | undefined =>
-    loaded.has(load) ? pick(loaded.get(load) as M) : undefined;
+    ready.has(load) ? pick(ready.get(load) as M) : undefined;
 
   function LazyPage(props: P) {
     const [state, setState] = useState<LoadState<P>>(() => {

@@ -1,6 +1,6 @@
 import { LocalDB } from '../../base/db/LocalDB';
 import { DeviceInfo } from '../../net/DeviceInfo';
-import { PayManager } from '../../pay/PayManager';
+import { withPayManager } from '../../pay/withPayManager';
 import { CrashReporter } from '../../platform/crash/CrashReporter';
 import { UserSession } from '../../storage/UserSession';
 import { AdManager } from '../ad/AdManager';
@@ -26,7 +26,7 @@ export async function initThirdSdk(callback?: () => void): Promise<void> {
   step('DotModelInit.init');
   await DotModelInit.init();
   step('PayManager.init');
-  PayManager.defaultManager.init();
+  withPayManager((pay) => pay.init());
   if (UserSession.token !== '') {
     step('AdManager.initSdk');
     void AdManager.instance.initSdk();

@@ -8,7 +8,7 @@ import { IMManager } from '../../app/im/IMManager';
 import { SplashPageLogic } from '../../app/splash/SplashPageLogic';
 import { DotUtil } from '../../net/dot/DotUtil';
 import { AppLaunchType, KpDot } from '../../net/dot/KpDot';
-import { PayManager } from '../../pay/PayManager';
+import { withPayManager } from '../../pay/withPayManager';
 import { VipManager } from '../../pay/VipManager';
 import { UserSession } from '../../storage/UserSession';
 import { closeFloatVoiceWindow } from '../../views/player/closeFloatVoiceWindow';
@@ -48,7 +48,7 @@ export class LoginManager {
     await VipManager.instance.refreshVipState(0);
     if (SplashPageLogic.findLogic()) SplashPageLogic.splashState = 2;
     void IMManager.loginIMServer();
-    PayManager.defaultManager.init();
+    withPayManager((pay) => pay.init());
     if (UserSession.token !== '') void AdManager.instance.initSdk();
     KpDot.appLaunch(AppLaunchType.login);
     LoginDotUtil.login(type);
@@ -71,8 +71,10 @@ export class LoginManager {
     console.debug('用户信息清除退出成功');
     await IMManager.logoutIMServer();
     console.debug('IM退出成功');
-    PayManager.defaultManager.dispose();
-    console.debug('PayManager退出成功');
+    withPayManager((pay) => {
+      pay.dispose();
+      console.debug('PayManager退出成功');
+    });
     KelpoTimerManager.cancelTimer();
     const broadcast = findGlobalBroadcast();
     broadcast?.cancelSubscription();
