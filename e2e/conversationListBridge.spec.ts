@@ -39,6 +39,10 @@ test('an embedded page lists the recent chat partners: remark names, server card
   // chats), then opens the sample page.
   const token = await openSignedIn(page, request, viewer);
   await expect.poll(() => standIn.imAccounts(request)).toContain(viewer);
+  // The configuration comes once the home page's logic has loaded; the flash chats are known after it.
+  await expect
+    .poll(async () => (await standIn.requestsOf(request, '/api-user/config/getAppConfigInfo', token)).length)
+    .toBeGreaterThan(0);
   await page.evaluate(() => {
     const nav = (window as unknown as { __kelpoNavigator: { pushNamed(name: string): Promise<unknown> } })
       .__kelpoNavigator;
