@@ -90,6 +90,8 @@ test('holding the record button sends a voice message; sliding off discards it',
   await me.chat.getByRole('button', { name: '语音' }).click();
   const button = me.chat.locator('[data-kelpo="chat-record-button"]');
   await expect(button).toBeVisible();
+  // The panel slides in: the button is measured once it stands still (a hover waits for that).
+  await button.hover();
   const box = await button.boundingBox();
   if (!box) throw new Error('no record button');
   const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
