@@ -193,3 +193,23 @@ test('a tapped picture opens the viewer, and the download key saves it with its 
   await viewer.locator('[data-kelpo="picture-viewer-image"]').click();
   await expect(viewer).toHaveCount(0);
 });
+
+test('a revoked message of one’s own offers its text back for editing', async ({
+  browser,
+  baseURL,
+  request,
+}) => {
+  const me = await openAs(browser, baseURL, request, '108401', '108406');
+  await request.post('/__test/im/message', {
+    data: {
+      from: '108401',
+      to: '108406',
+      messageType: 'custom',
+      attachment: { data: { type: 'revoke', content: '周末一起去看海吧' } },
+    },
+  });
+  const note = me.chat.locator('[data-kelpo="chat-custom-revoke"]').last();
+  await expect(note).toContainText('你撤回了一条消息');
+  await note.getByText('重新编辑').click();
+  await expect(me.chat.getByLabel('消息')).toHaveValue('周末一起去看海吧');
+});

@@ -3,7 +3,9 @@ import { AppSettings } from '../../../../../../app/AppSettings';
 import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
 import { MultiFrameImage } from '../../../../../../uikit/image/MultiFrameImage';
 import { ChatKitMessageTextItem } from '../ChatKitMessageTextItem';
+import { ChatKitMessageCustomGene } from './ChatKitMessageCustomGene';
 import { ChatKitMessageCustomGiftV2 } from './ChatKitMessageCustomGiftV2';
+import { ChatKitMessageCustomRevoke } from './ChatKitMessageCustomRevoke';
 import { ChatKitMessageCustomRoomInvite } from './ChatKitMessageCustomRoomInvite';
 import { ChatKitMessageCustomState } from './ChatKitMessageCustomState';
 import type { BodyRecord } from './model/simpleCustomBodies';
@@ -93,6 +95,19 @@ export function ChatKitMessageCustomItem({ message }: ChatKitMessageCustomItemPr
             entity={isRecord(state.body) ? state.body : undefined}
             source={state.type === 'shareRoom' ? 'ImMessageShareRoom' : 'ImMessageMicGameInvited'}
           />
+        );
+      case 'revoke':
+        return <ChatKitMessageCustomRevoke message={message} content={state.content} />;
+      case 'gene':
+      case 'voiceGene':
+        return (
+          <ChatKitMessageCustomGene
+            kind={state.type}
+            message={message}
+            body={isRecord(state.body) ? state.body : undefined}
+          >
+            <ChatKitMessageTextItem content={state.content || oldVersionText} message={message} />
+          </ChatKitMessageCustomGene>
         );
       case 'chatPeerLeftTip':
         return <CentredText text={typeof state.body === 'string' ? state.body : ''} />;

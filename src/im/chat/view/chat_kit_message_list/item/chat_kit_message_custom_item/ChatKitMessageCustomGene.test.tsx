@@ -1,0 +1,74 @@
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppManager } from '../../../../../../app/AppManager';
+import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
+import { ChatViewModel } from '../../../../view_model/ChatViewModel';
+import { ChatViewModelContext } from '../../../../view_model/ChatViewModelContext';
+import { ChatKitMessageCustomItem } from './ChatKitMessageCustomItem';
+import { ownRevokeText, peerRevokeText } from './ChatKitMessageCustomRevoke';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const custom = (direction: 'outgoing' | 'received', attachment: Record<string, unknown>): NIMMessage =>
+  ({
+    messageType: 'custom',
+    timestamp: 1,
+    messageDirection: direction,
+    fromAccount: direction === 'outgoing' ? '108401' : '108402',
+    uuid: `u-${Math.random()}`,
+    messageAttachment: { data: attachment },
+  }) as unknown as NIMMessage;
+
+function draw(message: NIMMessage, vm?: ChatViewModel) {
+  return render(
+    <ChatViewModelContext.Provider value={vm}>
+      <ChatKitMessageCustomItem
+        message={message}
+        peerUserId={108402}
+        peerAvatarUrl=""
+        peerNickname=""
+        sessionId="108402"
+        pageSerial={1}
+        avatarLocked={false}
+      />
+    </ChatViewModelContext.Provider>,
+  );
+}
+
+describe('a gene card opens its dialog', () => {
+  it.each([
+    ['one’s own gene', 'outgoing', 'geneManner', { userLabelId: 9 }, ['geneDetail', { userLabelId: 9 }]],
+    ['a received gene', 'received', 'geneManner', { userLabelId: 9 }, ['geneMineDetail', { userLabelId: 9 }]],
+    ['a voice gene', 'received', 'voiceManner', { voiceUserId: 77 }, ['geneVoiceDetail', { userId: 77 }]],
+    ['a gene without a label id', 'received', 'geneManner', {}, undefined],
+    ['a voice gene without a user', 'outgoing', 'voiceManner', { voiceUserId: 0 }, undefined],
+  ] as const)('%s', (_name, direction, type, body, expected) => {
+    const showDialog = vi.spyOn(AppManager.instance, 'showDialog').mockResolvedValue(undefined);
+    const view = draw(custom(direction, { type, content: '基因', body }));
+    fireEvent.click(view.container.querySelector('[data-kelpo="chat-custom-gene"]')!);
+    if (expected) expect(showDialog).toHaveBeenCalledWith(...expected);
+    else expect(showDialog).not.toHaveBeenCalled();
+  });
+});
+
+describe('a revoked custom message', () => {
+  it('offers one’s own text back for editing', () => {
+    const vm = new ChatViewModel('108402', 'p2p');
+    const view = draw(custom('outgoing', { type: 'revoke', content: '说错了' }), vm);
+    expect(view.container.textContent).toContain(ownRevokeText);
+    fireEvent.click(view.getByText('重新编辑'));
+    expect(vm.reeditMessage).toBe('说错了');
+  });
+
+  it.each([
+    ['the peer’s revoke', 'received', '说错了', peerRevokeText],
+    ['one’s own revoke without text', 'outgoing', '', ownRevokeText],
+  ] as const)('%s offers no re-edit', (_name, direction, content, text) => {
+    const view = draw(custom(direction, { type: 'revoke', content }), new ChatViewModel('108402', 'p2p'));
+    expect(view.container.textContent).toBe(text);
+    expect(view.queryByText('重新编辑')).toBeNull();
+  });
+});
