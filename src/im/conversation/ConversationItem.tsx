@@ -16,6 +16,7 @@ import {
   type PeerLook,
 } from './ConversationItemState';
 import type { ConversationViewModel } from './ConversationViewModel';
+import { UnreadMessage } from './UnreadMessage';
 
 const dayMs = 24 * 3600 * 1000;
 
@@ -25,10 +26,17 @@ function backgroundOf(info: ConversationInfo, isRoomBottomSheet: boolean): strin
   return isRoomBottomSheet ? '#1C1C1E' : '#101016';
 }
 
-/** What is left of a flash friendship: hours while under two days, else days. */
-function expiryText(expiredTimeMs: number, now = Date.now()): string {
-  const left = Math.max(0, expiredTimeMs - now);
-  return left < 2 * dayMs ? `${Math.ceil(left / 3600_000)}小时后失效` : `${Math.ceil(left / dayMs)}天后失效`;
+/**
+ * The flash-chat partner's expiry text: whole days first, then whole hours from two up, else
+ * "即将过期"; a missing or past time reads "已过期".
+ */
+export function buildExpireText(expiredTimeMs: number | null | undefined, now = Date.now()): string {
+  if (expiredTimeMs == null || !Number.isFinite(expiredTimeMs) || now > expiredTimeMs) return '已过期';
+  const left = expiredTimeMs - now;
+  const days = Math.floor(left / dayMs);
+  if (days >= 1) return `${days}天后`;
+  const hours = Math.floor(left / 3600_000);
+  return hours >= 2 ? `${hours}小时后` : '即将过期';
 }
 
 function isHelperRow(info: ConversationInfo): boolean {
@@ -174,9 +182,12 @@ export function ConversationItem({
               官方
             </span>
           )}
-          {flashing && flashFriend?.expiredTimeMs && (
-            <span data-kelpo="conversation-expiry" style={{ fontSize: 10, color: 'rgba(255,255,255,0.4)' }}>
-              {expiryText(flashFriend.expiredTimeMs)}
+          {flashFriend && (
+            <span
+              data-kelpo="conversation-expiry"
+              style={{ marginLeft: 4, fontSize: 10, fontWeight: 500, color: '#FFB8C4', flex: 'none' }}
+            >
+              {buildExpireText(flashFriend.expiredTimeMs)}
             </span>
           )}
           {sparkInfo && !sparkInfo.isExtinguished && (
@@ -193,7 +204,7 @@ export function ConversationItem({
           </span>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 13, color: '#999999' }}>
-          {flashing && (
+          {flashFriend && (
             <span data-kelpo="conversation-flash" style={{ color: '#FF5170', flex: 'none' }}>
               闪聊
             </span>
@@ -206,18 +217,8 @@ export function ConversationItem({
             {brief ?? newMessageFallback}
           </span>
           {unread > 0 && (
-            <span
-              data-kelpo="conversation-unread"
-              style={{
-                marginLeft: 'auto',
-                background: '#FF5170',
-                color: '#fff',
-                borderRadius: 8,
-                padding: '0 6px',
-                fontSize: 11,
-              }}
-            >
-              {unread > 99 ? '99+' : unread}
+            <span style={{ marginLeft: 'auto', paddingLeft: 8, flex: 'none' }}>
+              <UnreadMessage count={unread} />
             </span>
           )}
         </div>
