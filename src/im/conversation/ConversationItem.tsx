@@ -7,7 +7,9 @@ import { UserSession } from '../../storage/UserSession';
 import { ChatUiRoute } from '../chat/ChatUiRoute';
 import type { ConversationInfo } from './ConversationInfo';
 import {
+  avatarClick,
   flashChatFriendOf,
+  openPeerRoom,
   lastMessageBrief,
   markActivitySeen,
   newMessageFallback,
@@ -89,6 +91,7 @@ export function ConversationItem({
   const avatar = isTeam ? (team?.icon ?? look.avatarUrl) : look.avatarUrl;
   const flashFriend = flashChatFriendOf(info, props.flashChatFriends);
   const flashing = flashFriend !== undefined && (flashFriend.intimacyRatio ?? 0) < 100;
+  const inRoom = !flashing && (props.roomOnline?.roomId ?? 0) > 0;
   const unread = !info.mute && session.unreadCount > 0 ? session.unreadCount : 0;
 
   const onTap = () => {
@@ -127,6 +130,13 @@ export function ConversationItem({
     >
       <div
         data-kelpo="conversation-avatar"
+        onClick={(e) => {
+          // The flash avatar has no tap of its own: the row's tap opens the chat.
+          if (flashing) return;
+          e.stopPropagation();
+          if (inRoom) openPeerRoom(props.roomOnline?.roomId);
+          else void avatarClick(info);
+        }}
         style={{ position: 'relative', width: 48, height: 48, flex: 'none' }}
       >
         <img
@@ -149,15 +159,15 @@ export function ConversationItem({
             {flashFriend?.intimacyRatio ?? 0}%
           </span>
         )}
-        {!flashing && props.roomOnline && (
+        {inRoom && (
           <span
             data-kelpo="conversation-live"
             style={{ position: 'absolute', bottom: -4, left: 4, fontSize: 10 }}
           >
-            {props.roomOnline.livingLabel || '直播中'}
+            {props.roomOnline?.livingLabel || '直播中'}
           </span>
         )}
-        {!flashing && !props.roomOnline && look.faceVerifyType === 1 && (
+        {!flashing && !inRoom && look.faceVerifyType === 1 && (
           <span
             data-kelpo="conversation-verified"
             style={{ position: 'absolute', right: 0, bottom: 0, fontSize: 10 }}
