@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { KelpoSchemaParser } from '../../app/KelpoSchemaParser';
 import { AppSettings } from '../../app/AppSettings';
+import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import { TimeUtil } from '../../net/utils/TimeUtil';
+import { cssColor } from '../../uikit/values/KelpoColors';
 import { imPlatform } from '../../platform/im/imPlatform';
 import { UserSession } from '../../storage/UserSession';
 import { ChatUiRoute } from '../chat/ChatUiRoute';
@@ -200,12 +202,47 @@ export function ConversationItem({
               {buildExpireText(flashFriend.expiredTimeMs)}
             </span>
           )}
-          {sparkInfo && !sparkInfo.isExtinguished && (
-            <span data-kelpo="conversation-spark" style={{ fontSize: 11 }}>
-              🔥{sparkInfo.daysCount}
+          {sparkInfo && (sparkInfo.daysCount ?? 0) > 0 && (
+            <span
+              data-kelpo="conversation-spark"
+              style={{
+                display: 'inline-flex',
+                alignItems: 'center',
+                fontSize: 12,
+                fontWeight: 600,
+                flex: 'none',
+              }}
+            >
+              {sparkInfo.iconUrl && (
+                <img
+                  src={sparkInfo.iconUrl}
+                  alt=""
+                  style={{
+                    width: 20,
+                    height: 20,
+                    filter: sparkInfo.isExtinguished ? 'grayscale(1)' : undefined,
+                  }}
+                />
+              )}
+              <span
+                style={{
+                  color: sparkInfo.isExtinguished
+                    ? 'rgba(255,255,255,0.6)'
+                    : cssColor(KelpoUtil.parseColor(sparkInfo.daysColor, 0xffff9953)),
+                }}
+              >
+                {sparkInfo.daysCount}
+              </span>
             </span>
           )}
-          <span style={{ marginLeft: 'auto', fontSize: 12, color: '#CCCCCC', flex: 'none' }}>
+          <span
+            style={{
+              marginLeft: 'auto',
+              fontSize: 12,
+              color: isOnline ? '#54F56B' : 'rgba(255,255,255,0.6)',
+              flex: 'none',
+            }}
+          >
             {isOnline
               ? '当前在线'
               : session.lastMessageTime
