@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signedInFake } from '../core/imTestKit';
 import { ConversationInfo } from './ConversationInfo';
-import { ConversationItem } from './ConversationItem';
+import { buildExpireText, ConversationItem } from './ConversationItem';
 import { FlashChatFriendEntity } from './FlashChatFriendEntity';
 
 beforeEach(() => {
@@ -54,5 +54,20 @@ describe('ConversationItem', () => {
     expect(screen.getByText('闪聊')).toBeTruthy();
     expect(screen.getByText('小云')).toBeTruthy();
     expect(container.querySelector('[data-kelpo="conversation-unread"]')?.textContent).toBe('2');
+  });
+});
+
+describe('buildExpireText', () => {
+  const now = Date.UTC(2026, 0, 1);
+  const hour = 3600_000;
+  it.each([
+    ['past', now - 1, '已过期'],
+    ['1 h 59 min', now + hour + 59 * 60_000, '即将过期'],
+    ['2 h', now + 2 * hour, '2小时后'],
+    ['23 h 59 min', now + 24 * hour - 60_000, '23小时后'],
+    ['25 h', now + 25 * hour, '1天后'],
+    ['missing', undefined, '已过期'],
+  ])('%s reads %s', (_, expiredTimeMs, text) => {
+    expect(buildExpireText(expiredTimeMs, now)).toBe(text);
   });
 });

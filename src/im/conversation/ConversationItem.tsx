@@ -1,13 +1,17 @@
 import { useEffect, useState } from 'react';
 import { KelpoSchemaParser } from '../../app/KelpoSchemaParser';
 import { AppSettings } from '../../app/AppSettings';
+import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import { TimeUtil } from '../../net/utils/TimeUtil';
+import { cssColor } from '../../uikit/values/KelpoColors';
 import { imPlatform } from '../../platform/im/imPlatform';
 import { UserSession } from '../../storage/UserSession';
 import { ChatUiRoute } from '../chat/ChatUiRoute';
 import type { ConversationInfo } from './ConversationInfo';
 import {
+  avatarClick,
   flashChatFriendOf,
+  openPeerRoom,
   lastMessageBrief,
   markActivitySeen,
   newMessageFallback,
@@ -16,6 +20,7 @@ import {
   type PeerLook,
 } from './ConversationItemState';
 import type { ConversationViewModel } from './ConversationViewModel';
+import { UnreadMessage } from './UnreadMessage';
 
 const dayMs = 24 * 3600 * 1000;
 
@@ -25,10 +30,17 @@ function backgroundOf(info: ConversationInfo, isRoomBottomSheet: boolean): strin
   return isRoomBottomSheet ? '#1C1C1E' : '#101016';
 }
 
-/** What is left of a flash friendship: hours while under two days, else days. */
-function expiryText(expiredTimeMs: number, now = Date.now()): string {
-  const left = Math.max(0, expiredTimeMs - now);
-  return left < 2 * dayMs ? `${Math.ceil(left / 3600_000)}小时后失效` : `${Math.ceil(left / dayMs)}天后失效`;
+/**
+ * The flash-chat partner's expiry text: whole days first, then whole hours from two up, else
+ * "即将过期"; a missing or past time reads "已过期".
+ */
+export function buildExpireText(expiredTimeMs: number | null | undefined, now = Date.now()): string {
+  if (expiredTimeMs == null || !Number.isFinite(expiredTimeMs) || now > expiredTimeMs) return '已过期';
+  const left = expiredTimeMs - now;
+  const days = Math.floor(left / dayMs);
+  if (days >= 1) return `${days}天后`;
+  const hours = Math.floor(left / 3600_000);
+  return hours >= 2 ? `${hours}小时后` : '即将过期';
 }
 
 function isHelperRow(info: ConversationInfo): boolean {
@@ -81,6 +93,7 @@ export function ConversationItem({
   const avatar = isTeam ? (team?.icon ?? look.avatarUrl) : look.avatarUrl;
   const flashFriend = flashChatFriendOf(info, props.flashChatFriends);
   const flashing = flashFriend !== undefined && (flashFriend.intimacyRatio ?? 0) < 100;
+  const inRoom = !flashing && (props.roomOnline?.roomId ?? 0) > 0;
   const unread = !info.mute && session.unreadCount > 0 ? session.unreadCount : 0;
 
   const onTap = () => {
@@ -119,6 +132,13 @@ export function ConversationItem({
     >
       <div
         data-kelpo="conversation-avatar"
+        onClick={(e) => {
+          // The flash avatar has no tap of its own: the row's tap opens the chat.
+          if (flashing) return;
+          e.stopPropagation();
+          if (inRoom) openPeerRoom(props.roomOnline?.roomId);
+          else void avatarClick(info);
+        }}
         style={{ position: 'relative', width: 48, height: 48, flex: 'none' }}
       >
         <img
@@ -141,15 +161,15 @@ export function ConversationItem({
             {flashFriend?.intimacyRatio ?? 0}%
           </span>
         )}
-        {!flashing && props.roomOnline && (
+        {inRoom && (
           <span
             data-kelpo="conversation-live"
             style={{ position: 'absolute', bottom: -4, left: 4, fontSize: 10 }}
           >
-            {props.roomOnline.livingLabel || '直播中'}
+            {props.roomOnline?.livingLabel || '直播中'}
           </span>
         )}
-        {!flashing && !props.roomOnline && look.faceVerifyType === 1 && (
+        {!flashing && !inRoom && look.faceVerifyType === 1 && (
           <span
             data-kelpo="conversation-verified"
             style={{ position: 'absolute', right: 0, bottom: 0, fontSize: 10 }}
@@ -174,17 +194,55 @@ export function ConversationItem({
               官方
             </span>
           )}
-          {flashing && flashFriend?.expiredTimeMs && (
-            <span data-kelpo="conversation-expiry" style={{ fontSize: 10, color: 'rgba(255,255,255,0.4)' }}>
-              {expiryText(flashFriend.expiredTimeMs)}
+          {flashFriend && (
+            <span
+              data-kelpo="conversation-expiry"
+              style={{ marginLeft: 4, fontSize: 10, fontWeight: 500, color: '#FFB8C4', flex: 'none' }}
+            >
+              {buildExpireText(flashFriend.expiredTimeMs)}
             </span>
           )}
-          {sparkInfo && !sparkInfo.isExtinguished && (
-            <span data-kelpo="conversation-spark" style={{ fontSize: 11 }}>
-              🔥{sparkInfo.daysCount}
+          {sparkInfo && (sparkInfo.daysCount ?? 0) > 0 && (
+            <span
+              data-kelpo="conversation-spark"
+              style={{
+                display: 'inline-flex',
+                alignItems: 'center',
+                fontSize: 12,
+                fontWeight: 600,
+                flex: 'none',
+              }}
+            >
+              {sparkInfo.iconUrl && (
+                <img
+                  src={sparkInfo.iconUrl}
+                  alt=""
+                  style={{
+                    width: 20,
+                    height: 20,
+                    filter: sparkInfo.isExtinguished ? 'grayscale(1)' : undefined,
+                  }}
+                />
+              )}
+              <span
+                style={{
+                  color: sparkInfo.isExtinguished
+                    ? 'rgba(255,255,255,0.6)'
+                    : cssColor(KelpoUtil.parseColor(sparkInfo.daysColor, 0xffff9953)),
+                }}
+              >
+                {sparkInfo.daysCount}
+              </span>
             </span>
           )}
-          <span style={{ marginLeft: 'auto', fontSize: 12, color: '#CCCCCC', flex: 'none' }}>
+          <span
+            style={{
+              marginLeft: 'auto',
+              fontSize: 12,
+              color: isOnline ? '#54F56B' : 'rgba(255,255,255,0.6)',
+              flex: 'none',
+            }}
+          >
             {isOnline
               ? '当前在线'
               : session.lastMessageTime
@@ -193,7 +251,7 @@ export function ConversationItem({
           </span>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 13, color: '#999999' }}>
-          {flashing && (
+          {flashFriend && (
             <span data-kelpo="conversation-flash" style={{ color: '#FF5170', flex: 'none' }}>
               闪聊
             </span>
@@ -206,18 +264,8 @@ export function ConversationItem({
             {brief ?? newMessageFallback}
           </span>
           {unread > 0 && (
-            <span
-              data-kelpo="conversation-unread"
-              style={{
-                marginLeft: 'auto',
-                background: '#FF5170',
-                color: '#fff',
-                borderRadius: 8,
-                padding: '0 6px',
-                fontSize: 11,
-              }}
-            >
-              {unread > 99 ? '99+' : unread}
+            <span style={{ marginLeft: 'auto', paddingLeft: 8, flex: 'none' }}>
+              <UnreadMessage count={unread} />
             </span>
           )}
         </div>

@@ -6,7 +6,16 @@ import type { NIMSession } from '../../platform/im/ImSdk';
 import { UserSession } from '../../storage/UserSession';
 import { signedInFake } from '../core/imTestKit';
 import { ConversationInfo } from './ConversationInfo';
-import { lastMessageBrief, resolvePeerLook } from './ConversationItemState';
+import {
+  avatarClick,
+  containsKeyAndHasValueAndIsSelf,
+  isKelpoHelper,
+  lastMessageBrief,
+  resolvePeerLook,
+} from './ConversationItemState';
+import { ComponentManager } from '../../app/component/ComponentManager';
+import { KelpoSchemaParser } from '../../app/KelpoSchemaParser';
+import { CommonLoading } from '../../uikit/CommonLoading';
 
 const me = '100211';
 let service: FakeImService;
@@ -38,7 +47,7 @@ describe('the brief of the last message', () => {
       {
         type: 'cpInvite',
         isDifferent: true,
-        fromAccount: 100211,
+        fromAccount: me,
         senderLatestMsg: '你向TA发出了CP邀请',
         receiverLatestMsg: 'TA向你发出了CP邀请',
       },
@@ -157,5 +166,78 @@ describe("a row's name and avatar", () => {
       '慢半拍',
       1,
     ]);
+  });
+});
+
+describe('containsKeyAndHasValueAndIsSelf', () => {
+  it.each([
+    [{ isDifferent: true, fromAccount: me }, true],
+    [{ isDifferent: false, fromAccount: me }, false],
+    [{ isDifferent: true, fromAccount: '100212' }, false],
+    [{ isDifferent: true, fromAccount: null }, false],
+    [{ isDifferent: true }, false],
+    [{ isDifferent: true, fromAccount: Number(me) }, false],
+  ])('%o is %s', (map, expected) => {
+    expect(containsKeyAndHasValueAndIsSelf(map)).toBe(expected);
+  });
+});
+
+describe('avatarClick', () => {
+  const row = (sessionId: string, user?: { userId?: string; extension?: string }) => {
+    const info = new ConversationInfo({ sessionId, sessionType: 'p2p', unreadCount: 0 });
+    if (user) info.user = user as ConversationInfo['user'];
+    return info;
+  };
+  const openUserCenterPage = vi.fn(async () => undefined);
+  beforeEach(() => {
+    openUserCenterPage.mockClear();
+    vi.spyOn(ComponentManager.instance, 'find').mockReturnValue({
+      openUserCenterPage,
+    } as unknown as ReturnType<typeof ComponentManager.instance.find>);
+    vi.spyOn(CommonLoading, 'showToast').mockResolvedValue();
+  });
+
+  it('does nothing for the helper, whose extension says so', async () => {
+    const info = row('100213', { userId: '100213', extension: '{"isKelpoHelper":true}' });
+    expect(isKelpoHelper(info)).toBe(true);
+    await avatarClick(info);
+    expect(openUserCenterPage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the card', row('100214', { userId: '100215' }), 100215],
+    ['the session', row('100216', { userId: '' }), 100216],
+  ])("opens the centre page by %s's id", async (_, info, id) => {
+    await avatarClick(info);
+    expect(openUserCenterPage).toHaveBeenCalledWith(id, 'MessagePageScreen');
+  });
+
+  it('with no id at all toasts 用户ID为空', async () => {
+    await avatarClick(row(''));
+    expect(openUserCenterPage).not.toHaveBeenCalled();
+    expect(CommonLoading.showToast).toHaveBeenCalledWith('用户ID为空');
+  });
+
+  it('the activity row follows its link and records its id once', async () => {
+    const jump = vi.spyOn(KelpoSchemaParser, 'jump').mockImplementation(() => undefined);
+    UserSession.activityListInChatList = [];
+    const info = row('activity');
+    info.isCustom = true;
+    info.customId = 7;
+    info.customUrl = 'kelpo://voiceroom?roomId=42';
+    await avatarClick(info);
+    await avatarClick(info);
+    expect(jump).toHaveBeenCalledWith('kelpo://voiceroom?roomId=42');
+    expect(UserSession.activityListInChatList).toEqual([7]);
+    expect(openUserCenterPage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no card', undefined, false],
+    ['an empty extension', { extension: '' }, false],
+    ['no such key', { extension: '{"a":1}' }, false],
+    ['broken text', { extension: '{isKelpoHelper' }, false],
+  ])('isKelpoHelper with %s is %s', (_, user, expected) => {
+    expect(isKelpoHelper(row('100217', user))).toBe(expected);
   });
 });

@@ -7,6 +7,11 @@ import { ChatApi } from '../../pages/message/net/ChatApi';
 import { imPlatform } from '../../platform/im/imPlatform';
 import { isImSuccess } from '../../platform/im/ImSdk';
 import { UserSession } from '../../storage/UserSession';
+import { AbsMineComponent } from '../../app/component/AbsMineComponent';
+import { AbsRoomComponent } from '../../app/component/AbsRoomComponent';
+import { ComponentManager } from '../../app/component/ComponentManager';
+import { KelpoSchemaParser } from '../../app/KelpoSchemaParser';
+import { CommonLoading } from '../../uikit/CommonLoading';
 import type { ConversationInfo } from './ConversationInfo';
 import type { ConversationViewModel } from './ConversationViewModel';
 import type { FlashChatFriendEntity } from './FlashChatFriendEntity';
@@ -52,16 +57,23 @@ function bodyText(map: Attachment, key: string, fallback: string): string {
   return value;
 }
 
-function isMine(map: Attachment): boolean {
+/**
+ * Whether an attachment that reads differently on the two sides was sent by this account: "isDifferent"
+ * is true and "fromAccount" is the own id as text (a number or a missing sender is never the own).
+ */
+export function containsKeyAndHasValueAndIsSelf(map: Attachment): boolean {
   const from = map.fromAccount;
-  if (map.isDifferent !== true || from === undefined || from === null) return false;
-  return String(from) === UserSession.userId;
+  return map.isDifferent === true && typeof from === 'string' && from === UserSession.userId;
 }
 
 /** The side's own text of a message that reads differently to its sender and its receiver. */
 function sided(map: Attachment, fallback: string): string {
   if (map.isDifferent === true)
-    return (isMine(map) ? textOf(map, 'senderLatestMsg') : textOf(map, 'receiverLatestMsg')) ?? '';
+    return (
+      (containsKeyAndHasValueAndIsSelf(map)
+        ? textOf(map, 'senderLatestMsg')
+        : textOf(map, 'receiverLatestMsg')) ?? ''
+    );
   return or(map, 'senderLatestMsg', fallback);
 }
 
@@ -131,13 +143,17 @@ function customBrief(type: string, map: Attachment): string {
         : '对方撤回了一条消息';
     }
     case 'share':
-      return (isMine(map) ? textOf(map, 'sendContent') : textOf(map, 'content')) ?? '';
+      return (
+        (containsKeyAndHasValueAndIsSelf(map) ? textOf(map, 'sendContent') : textOf(map, 'content')) ?? ''
+      );
     case 'text':
-      if (isMine(map)) return textOf(map, 'sendContent') ?? '';
+      if (containsKeyAndHasValueAndIsSelf(map)) return textOf(map, 'sendContent') ?? '';
       return 'content' in map ? (textOf(map, 'content') ?? '') : '你收到了一条消息';
     case 'tips':
       if (textOf(map, 'content') === undefined) return '[提醒消息]';
-      return (isMine(map) ? textOf(map, 'sendContent') : textOf(map, 'content')) ?? '';
+      return (
+        (containsKeyAndHasValueAndIsSelf(map) ? textOf(map, 'sendContent') : textOf(map, 'content')) ?? ''
+      );
     case 'propBoxUpdated':
       return bodyText(map, 'noticeContent', '信物盒有新增啦');
     case 'sparkTips':
@@ -268,4 +284,42 @@ export function flashChatFriendOf(
       f.friendUserId !== undefined &&
       String(f.friendUserId) === info.session.sessionId,
   );
+}
+
+/** The official helper's row: its card's extension says "isKelpoHelper" true. */
+export function isKelpoHelper(info: ConversationInfo): boolean {
+  const extension = info.user?.extension;
+  if (!extension) return false;
+  try {
+    const parsed: unknown = JSON.parse(extension);
+    return isDataMap(parsed) && (parsed as Attachment).isKelpoHelper === true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The avatar tap: nothing for the helper; the activity row follows its link; else the peer's centre
+ * page by the card's user id, then by the session id, else the toast "用户ID为空".
+ */
+export async function avatarClick(info: ConversationInfo): Promise<void> {
+  if (isKelpoHelper(info)) return;
+  if (info.isCustom) {
+    if (info.customUrl) void KelpoSchemaParser.jump(info.customUrl);
+    markActivitySeen(info.customId);
+    return;
+  }
+  const userId = info.user?.userId || info.session.sessionId;
+  const id = Number.parseInt(userId ?? '', 10);
+  if (!userId || !Number.isFinite(id)) {
+    await CommonLoading.showToast('用户ID为空');
+    return;
+  }
+  await ComponentManager.instance.find('mine', AbsMineComponent)?.openUserCenterPage(id, 'MessagePageScreen');
+}
+
+/** The live ring's tap: opens the peer's room when it has one and the room component is there. */
+export function openPeerRoom(roomId: number | undefined): void {
+  if (!roomId || roomId <= 0) return;
+  void ComponentManager.instance.find('room', AbsRoomComponent)?.openRoomPage('ImMessageListAvatar', roomId);
 }
