@@ -1,3 +1,4 @@
+import { LuckyTreePearls, luckyTreePearlRoutes } from './luckyTreePearls';
 import { seedDynamicDetail } from './dynamicComments';
 import { seedChannelPage } from './channelPageSeed';
 import { seedDynamicDetailBlocks } from './dynamicDetailBlocksSeed';
@@ -173,6 +174,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   goKlpCheckinRoutes(app, db, { testMode: options.testMode === true });
   goKlpVoiceCardRoutes(app, db, im);
   goKlpCheckinRewardRoutes(app, db);
+  luckyTreePearlRoutes(app, new LuckyTreePearls(db));
   offlinePackageRoutes(app, { testMode: options.testMode === true });
   appPackageRoutes(app, { testMode: options.testMode === true });
   // A logout ends what the sign-in granted: broker credentials and connections, the IM token and its

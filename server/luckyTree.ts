@@ -22,7 +22,7 @@ const poolGift = (id: number) => {
   return gift;
 };
 
-const prize = (giftId: number, num: number) => {
+export const prize = (giftId: number, num: number): Record<string, unknown> => {
   const gift = poolGift(giftId);
   return {
     commodity_id: String(gift.id),
@@ -197,43 +197,6 @@ export const luckyTreeRules = [
   '3. 当周开启满200次，可自动获得当周奖励中的一个礼物。',
   '4. 开出的礼物放入背包，可在房间内赠送。',
 ].join('\n');
-
-/** The props mall: the pearls owned and what they buy. */
-export function luckyTreeExchange(): Record<string, unknown> {
-  return {
-    crystal_num: 12,
-    config: [
-      {
-        id: 1,
-        need_crystal_num: 10,
-        exchange_type: 'games_box',
-        exchange_id: 'box4',
-        image: giftIcon,
-        name: '神秘宝箱',
-        price: 520,
-        pool_id: previewPoolId,
-        sponsored_name_color: '',
-        sponsored_user_name: '',
-        sponsored_user_id: '',
-        sponsored_user_icon: '',
-      },
-      {
-        id: 2,
-        need_crystal_num: 3,
-        exchange_type: 'commodity',
-        exchange_id: '17',
-        image: giftIcon,
-        name: '幸运星',
-        price: 66,
-        pool_id: 0,
-        sponsored_name_color: '',
-        sponsored_user_name: '',
-        sponsored_user_id: '',
-        sponsored_user_icon: '',
-      },
-    ],
-  };
-}
 
 /** What the box of pool 4 may hold. */
 export const previewBoxContents = [15, 16, 18].map((id) => {

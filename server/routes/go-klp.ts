@@ -30,7 +30,6 @@ import {
   luckyTreeConfig,
   luckyTreeCollect,
   luckyTreeCollectRank,
-  luckyTreeExchange,
   luckyTreeRecords,
   luckyTreeRules,
   previewBoxContents,
@@ -163,7 +162,6 @@ export function goKlpRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, im
     return 'error' in drawn ? fail(20502, drawn.error) : ok(drawn.prizes);
   });
   app.get('/go/klp/bottle/getLuckyTreePlayExplain', async () => ok(luckyTreeRules));
-  app.get('/go/klp/bottle/luckyTreeExchangeConfig', async () => ok(luckyTreeExchange()));
   app.get('/go/klp/bottle/luckyTreeLotteryRecord', async (request) =>
     ok(luckyTreeRecords(db, userOf(request))),
   );

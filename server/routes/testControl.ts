@@ -1,3 +1,4 @@
+import { LuckyTreePearls } from '../luckyTreePearls';
 import { GreetingNotes, type NoteCounts } from '../greetingNotes';
 import { popupInvitations } from '../popupInvitations';
 import { VoiceGenes } from '../voiceGenes';
@@ -159,9 +160,10 @@ export function testControlRoutes(
       return { code: 200, message: 'ok', data: null };
     },
   );
-  // A user's caps, memberships (days from now; 0 none, negative expired) and greeting notes (free ones
+  // A user's caps, lucky-tree pearls, memberships (days from now; 0 none, negative expired) and greeting notes (free ones
   // for today, permanent and bought); absent keys stay.
   const greetingNotes = new GreetingNotes(db);
+  const luckyTreePearls = new LuckyTreePearls(db);
   app.post(
     '/__test/wallet',
     async (
@@ -172,12 +174,14 @@ export function testControlRoutes(
           buffDays?: number;
           likeMeDays?: number;
           notes?: Partial<NoteCounts>;
+          pearls?: number;
         };
       }>,
     ) => {
-      const { userId, caps, buffDays, likeMeDays, notes } = request.body;
+      const { userId, caps, buffDays, likeMeDays, notes, pearls } = request.body;
       const id = Number(userId);
       if (caps !== undefined) setCaps(db, id, caps);
+      if (pearls !== undefined) luckyTreePearls.set(id, pearls);
       if (notes !== undefined) greetingNotes.set(id, notes);
       if (buffDays !== undefined) payOrders.setMembershipDays(id, MembershipType.buff, buffDays);
       if (likeMeDays !== undefined) payOrders.setMembershipDays(id, MembershipType.likeMe, likeMeDays);

@@ -208,6 +208,20 @@ export class GiftApi {
     return shaped(r, isObject, recordData(LuckyBottleExchangeConfigData));
   }
 
+  /** Exchanges pearls for a mall item; the rewards handed out, when the reply carries them. */
+  static async luckyBottleExchange(
+    id: number,
+    exchangeType: string,
+    exchangeId: string,
+  ): Promise<KPBaseResponse<LuckyBottleLotteryRecordInfo[]>> {
+    const r = await KelpoHttpRequest.post('/go/klp/bottle/luckyTreeExchange', {
+      id,
+      exchange_type: exchangeType,
+      exchange_id: exchangeId,
+    });
+    return shaped(r, Array.isArray, (data) => getLuckyBottleLotteryRecordInfoList(data as unknown[]));
+  }
+
   /** The user's past draws. */
   static async luckyBottleLotteryRecord(): Promise<KPBaseResponse<LuckyBottleRecordBean>> {
     const r = await KelpoHttpRequest.get('/go/klp/bottle/luckyTreeLotteryRecord');

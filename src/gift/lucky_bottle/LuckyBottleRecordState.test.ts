@@ -54,7 +54,7 @@ describe('the records', () => {
 describe('the props mall', () => {
   it('a reply without data toasts and stays empty; a later failure keeps what was loaded', async () => {
     const load = vi.spyOn(GiftApi, 'luckyBottleExchangeConfig');
-    const state = new LuckyBottlePropsState();
+    const state = new LuckyBottlePropsState(vi.fn());
     load.mockResolvedValueOnce(new KPBaseResponse<LuckyBottleExchangeConfigData>(200, '暂无商品'));
     await state._loadData();
     expect([state.data, vi.mocked(CommonLoading.showToast).mock.calls]).toEqual([null, [['暂无商品']]]);
