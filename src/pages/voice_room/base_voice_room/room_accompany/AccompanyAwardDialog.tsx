@@ -6,6 +6,7 @@ import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
 import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
 import { R } from '../../../../uikit/R';
+import { accompanyCellStyle, accompanyGridStyle } from './accompanyGridStyles';
 import { RoomApi } from '../../net/RoomApi';
 
 /** The mystery box's rewards, loaded once when the list opens. */
@@ -67,10 +68,7 @@ export const AccompanyAwardDialogView = observer(function AccompanyAwardDialogVi
             width: 276,
             height: 225,
             overflowY: 'auto',
-            display: 'grid',
-            gridTemplateColumns: 'repeat(3, 80px)',
-            columnGap: 18,
-            rowGap: 12,
+            ...accompanyGridStyle,
             alignContent: 'start',
           }}
         >
@@ -79,16 +77,7 @@ export const AccompanyAwardDialogView = observer(function AccompanyAwardDialogVi
               key={k}
               data-kelpo="accompany-award-cell"
               data-hidden={gift.isShow === false}
-              style={{
-                position: 'relative',
-                width: 80,
-                height: 97,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                fontSize: 10,
-                color: '#333',
-              }}
+              style={{ ...accompanyCellStyle, position: 'relative' }}
             >
               {R.img(gift.icon ?? '', { width: 60, height: 60 })}
               <div style={oneLine}>{gift.name}</div>

@@ -8,6 +8,7 @@ import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
 import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
 import { R } from '../../../../uikit/R';
+import { accompanyCellStyle, accompanyGridStyle } from './accompanyGridStyles';
 import type { MicSeatUserInfo } from '../../model/MicSeatUserInfo';
 import { AccompanyGiftState, countChoices, probabilityText } from './AccompanyGiftState';
 
@@ -175,26 +176,12 @@ export const AccompanyGiftDialogView = observer(function AccompanyGiftDialogView
           <div
             data-kelpo="accompany-gift-pool"
             style={{
-              display: 'grid',
-              gridTemplateColumns: 'repeat(3, 80px)',
-              columnGap: 18,
-              rowGap: 12,
+              ...accompanyGridStyle,
               justifyContent: 'center',
             }}
           >
             {state.pool.map((item, k) => (
-              <div
-                key={k}
-                style={{
-                  width: 80,
-                  height: 97,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  fontSize: 10,
-                  color: '#333',
-                }}
-              >
+              <div key={k} style={accompanyCellStyle}>
                 {R.img(item.iconUrl ?? '', { width: 60, height: 60 })}
                 <div>{item.giftName}</div>
                 <div>{KelpoUtil.removeTrailingZeros(item.capPrice ?? 0)}瓶盖</div>
