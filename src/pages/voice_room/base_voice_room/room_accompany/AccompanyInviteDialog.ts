@@ -6,7 +6,7 @@ export const inviteSeconds = 10;
 
 /**
  * The drop-down invitation into an accompany room. Its view and the room calls are fetched when an
- * invitation comes: the notice dispatch that calls it is part of the first download.
+ * invitation comes: the notice dispatch that calls it comes with the first download.
  */
 export class AccompanyInviteDialog {
   static async show(
