@@ -29,6 +29,7 @@ import {
   faceVerifyContent,
   systemOnlyNoticeTypes,
 } from './CustomNotificationDispatch';
+import { AccompanyInviteDialog } from '../../pages/voice_room/base_voice_room/room_accompany/AccompanyInviteDialog';
 import { IMManager } from './IMManager';
 import { IntimacyManager } from '../../pages/intimacy/IntimacyManager';
 
@@ -88,6 +89,7 @@ const matched = {
 
 let dropDown: MockInstance<typeof NotifyDropDownAlert.show>;
 /** The three-person invitations the room component was asked to show. */
+let accompanyInvites: MockInstance<typeof AccompanyInviteDialog.show>;
 let matchInvites: MockInstance<typeof VoiceRoomManager.instance.openMatchInviteToRoomDialog>;
 
 beforeEach(async () => {
@@ -104,6 +106,7 @@ beforeEach(async () => {
   vi.spyOn(GameRoomCreateDialog, 'showDialog').mockResolvedValue(undefined);
   dropDown = vi.spyOn(NotifyDropDownAlert, 'show').mockImplementation(() => undefined);
   matchInvites = vi.spyOn(VoiceRoomManager.instance, 'openMatchInviteToRoomDialog').mockResolvedValue();
+  accompanyInvites = vi.spyOn(AccompanyInviteDialog, 'show').mockResolvedValue();
   IMManager.resetForTest();
   manager = IMManager.defaultManager;
   home = LogicRegistry.put(new HomePageLogic());
@@ -255,7 +258,7 @@ describe('the custom-notification dispatch', () => {
     [
       1048,
       { roomId: '12', title: '陪伴', subTitle: '来聊聊', from: { icon: 'i.png', name: '鹿眠' } },
-      () => expect(calls('AccompanyInviteDialog.show')).toEqual([['i.png', '鹿眠', '12', '来聊聊', '陪伴']]),
+      () => expect(accompanyInvites.mock.calls).toEqual([['i.png', '鹿眠', '12', '来聊聊', '陪伴']]),
     ],
     [1049, { roomId: 3 }, () => expect(invitations).toEqual([{ roomId: 3 }])],
     [

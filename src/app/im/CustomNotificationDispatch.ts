@@ -252,7 +252,7 @@ function onAccompanyInvite(c: Content): void {
   const from = c.from;
   if (!isObject(from) || !hasComponent('room')) return;
   const s = KelpoUtil.parseStr;
-  AccompanyInviteDialog.show(s(from.icon), s(from.name), s(c.roomId), s(c.subTitle), s(c.title));
+  void AccompanyInviteDialog.show(s(from.icon), s(from.name), s(c.roomId), s(c.subTitle), s(c.title));
 }
 
 function onMatchInvite(c: Content): void {

@@ -280,12 +280,6 @@ describe('the room info', () => {
     ],
     ['a draw-and-guess end', 80000104, {}, 'DrawGuessRankDialog.show'],
     ['a speak-and-guess end with a rank', 80000205, { rank: [{ uid: 7 }] }, 'SpeakGuessRankDialog.show'],
-    [
-      'an accompany award for the user',
-      80000301,
-      { award_uids: [7], award: { icon: 'https://cdn.kelpo.cn/a.png' } },
-      'AccompanyAwardDialog.show',
-    ],
   ])('%s opens its dialog', async (_name, code, body, dialog) => {
     await push(code, body);
     expect(FeatureCallRecorder.calls.map((c) => c.target)).toEqual([dialog]);

@@ -60,3 +60,87 @@ describe('AccompanyRoomWidget', () => {
     expect(seatsOf(render(<AccompanyRoomWidget logic={undefined} />).container)).toEqual([]);
   });
 });
+
+const seated = (index: number, userId: number) => ({
+  index,
+  isSeated: true,
+  userInfo: { userId, nickname: `用户${userId}` },
+});
+const free = (index: number) => ({ index, isSeated: false });
+const period = (extra: Record<string, unknown> = {}) => ({
+  start_time: Math.floor(Date.now() / 1000),
+  total_time: 1800,
+  value: 520,
+  banner: { banner1: { value: 600 }, banner2: { value: 1200 }, banner3: { value: 1800 } },
+  ...extra,
+});
+
+describe('AccompanyRoomWidget, the period', () => {
+  it('shows intimacy, time, tip and for a member the gift button and the 3 s enter tip once', () => {
+    vi.useFakeTimers();
+    try {
+      act(() => {
+        room.roomInfo = RoomInfoEntity.fromJson({
+          type: 6,
+          micList: [seated(0, 101204), seated(1, 101205)],
+          extendInfo: { accompanyInfo: period() },
+        });
+      });
+      const view = render(<AccompanyRoomWidget logic={room} />);
+      const text = (k: string) => view.container.querySelector(`[data-kelpo="${k}"]`)?.textContent;
+      expect(text('accompany-intimacy')).toBe('亲密值:520');
+      expect(text('accompany-elapsed')).toBe('00:00');
+      expect(text('accompany-total')).toBe('30:00');
+      expect(text('accompany-tip')).toBe('10分0秒后，点亮下一颗💗');
+      expect(text('accompany-enter-tip')).toBe('双人同麦相伴，专属陪伴盲盒已解锁！');
+      expect(view.getByRole('button', { name: '陪伴专属' })).toBeTruthy();
+      act(() => void vi.advanceTimersByTime(3000));
+      expect(text('accompany-enter-tip')).toBeUndefined();
+      // A later rebuild of the same period does not bring the tip back.
+      act(() => room.refreshRoomInfo(() => {}));
+      expect(text('accompany-enter-tip')).toBeUndefined();
+      expect(text('accompany-elapsed')).toBe('00:03');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('shows a finished period full, with the total on both labels and no tip', () => {
+    act(() => {
+      room.roomInfo = RoomInfoEntity.fromJson({
+        type: 6,
+        micList: [seated(0, 101206), seated(1, 101205)],
+        extendInfo: { accompanyInfo: period({ start_time: Math.floor(Date.now() / 1000) + 9999 - 20000 }) },
+      });
+    });
+    const view = render(<AccompanyRoomWidget logic={room} />);
+    const el = (k: string) => view.container.querySelector(`[data-kelpo="${k}"]`);
+    expect(el('accompany-elapsed')?.textContent).toBe('30:00');
+    expect(el('accompany-tip')?.textContent).toBe('');
+    expect(el('accompany-progress')?.getAttribute('data-ratio')).toBe('1');
+    // Not one of the pair: no gift button, no enter tip.
+    expect(view.queryByRole('button', { name: '陪伴专属' })).toBeNull();
+    expect(el('accompany-enter-tip')).toBeNull();
+  });
+
+  it.each<[string, unknown[], (string | null)[]]>([
+    ['no one seated', [free(0), free(1)], [null, '1']],
+    ['seat 0 taken', [seated(0, 7), free(1)], [null, '1']],
+    ['seat 1 taken', [free(0), seated(1, 7)], ['0', null]],
+    ['both taken', [seated(0, 7), seated(1, 8)], [null, null]],
+  ])('with %s the invitation place is on %j', (_name, micList, expected) => {
+    act(() => {
+      room.roomInfo = RoomInfoEntity.fromJson({
+        type: 6,
+        micList,
+        extendInfo: { accompanyInfo: period({ call_list: [{ uid: 9, icon: '' }] }) },
+      });
+    });
+    const view = render(<AccompanyRoomWidget logic={room} />);
+    const places = [...view.container.querySelectorAll('[data-kelpo="accompany-inviting"]')].map((e) =>
+      e.getAttribute('data-seat-index'),
+    );
+    expect([0, 1].map((i) => (places.includes(String(i)) ? String(i) : null))).toEqual(expected);
+    expect(view.queryByRole('button', { name: '取消邀请' })).toBeNull();
+  });
+});
