@@ -2302,6 +2302,47 @@ files['images/ic_more_media.svg'] = svg(
    <circle cx="9" cy="14" r="1.8" fill="#ffffff"/><circle cx="14" cy="14" r="1.8" fill="#ffffff"/><circle cx="19" cy="14" r="1.8" fill="#ffffff"/>`,
 );
 
+// ---- the accompany room's dialogs: the award card's ground, the received gift, the help mark and the
+// close marks on light and warm cards
+files['images/voice_room/accompany/ic_accompany_award_dialog_bg.webp'] = svg(
+  610,
+  646,
+  `<defs>${grad('a', ['#fff1f4', '#ffd9e2'], 0, 1)}</defs><rect width="610" height="646" rx="40" fill="url(#a)"/>
+   <g fill="#ff5170" fill-opacity=".18"><circle cx="90" cy="90" r="40"/><circle cx="540" cy="120" r="28"/><circle cx="500" cy="560" r="46"/></g>`,
+);
+files['images/voice_room/accompany/ic_accompany_receive_gift.webp'] = svg(
+  240,
+  240,
+  `<rect x="40" y="100" width="160" height="110" rx="12" fill="#ff5170"/><rect x="28" y="74" width="184" height="40" rx="10" fill="#ff7a92"/>
+   <rect x="110" y="74" width="20" height="136" fill="#ffd36e"/><path d="M120 74 C90 30 50 50 80 74 M120 74 C150 30 190 50 160 74" fill="none" stroke="#ffd36e" stroke-width="10"/>`,
+);
+files['images/voice_room/ic_wenhao.webp'] = svg(
+  48,
+  48,
+  `<circle cx="24" cy="24" r="21" fill="none" stroke="#b38a7a" stroke-width="3"/>
+   <text x="24" y="32" text-anchor="middle" font-size="24" font-weight="700" fill="#b38a7a" font-family="sans-serif">?</text>`,
+);
+files['images/voice_room/ic_close_black.webp'] = svg(
+  64,
+  64,
+  '<path d="M20 20 L44 44 M44 20 L20 44" stroke="#333333" stroke-width="4" stroke-linecap="round"/>',
+);
+files['images/voice_room/ic_close_brown.webp'] = svg(
+  64,
+  64,
+  '<path d="M20 20 L44 44 M44 20 L20 44" stroke="#8a5a44" stroke-width="4" stroke-linecap="round"/>',
+);
+files['images/common/common_close_black.svg'] = svg(
+  24,
+  24,
+  '<path d="M6 6 L18 18 M18 6 L6 18" stroke="#333333" stroke-width="2" stroke-linecap="round"/>',
+);
+files['images/common/help_gray.svg'] = svg(
+  16,
+  16,
+  `<circle cx="8" cy="8" r="7" fill="none" stroke="#a0a0a0" stroke-width="1.2"/>
+   <text x="8" y="11.5" text-anchor="middle" font-size="10" font-weight="700" fill="#a0a0a0" font-family="sans-serif">?</text>`,
+);
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);
 if (only.length > 0)
