@@ -2343,6 +2343,49 @@ files['images/common/help_gray.svg'] = svg(
   `<circle cx="8" cy="8" r="7" fill="none" stroke="#a0a0a0" stroke-width="1.2"/>
    <text x="8" y="11.5" text-anchor="middle" font-size="10" font-weight="700" fill="#a0a0a0" font-family="sans-serif">?</text>`,
 );
+// ---- the accompany room's panel: its mark, the partner's ground, the gift key and its sheet, the help
+// bubble, the invitation card and the close mark of the invitation place
+files['images/voice_room/accompany/ic_accompany.webp'] = svg(
+  96,
+  96,
+  `<defs>${grad('a', ['#ff8fb1', '#ff5170'])}</defs><circle cx="48" cy="48" r="44" fill="url(#a)"/>
+   <path d="M48 72 C20 52 24 30 38 30 C44 30 48 36 48 36 C48 36 52 30 58 30 C72 30 76 52 48 72z" fill="#ffffff"/>`,
+);
+files['images/voice_room/accompany/ic_accompany_close.webp'] = svg(
+  36,
+  36,
+  `<circle cx="18" cy="18" r="16" fill="#000000" fill-opacity=".4"/>
+   <path d="M12 12 L24 24 M24 12 L12 24" stroke="#ffffff" stroke-width="2.5" stroke-linecap="round"/>`,
+);
+files['images/voice_room/accompany/ic_accompany_gift.webp'] = svg(
+  114,
+  114,
+  `<defs>${grad('g', ['#ffd36e', '#ff9f2e'], 0, 1)}</defs><circle cx="57" cy="57" r="54" fill="url(#g)"/>
+   <rect x="30" y="52" width="54" height="36" rx="6" fill="#ff5170"/><rect x="24" y="40" width="66" height="16" rx="5" fill="#ff7a92"/>
+   <rect x="52" y="40" width="10" height="48" fill="#ffffff"/>`,
+);
+files['images/voice_room/accompany/ic_accompany_gift_dialog_bg.webp'] = svg(
+  750,
+  900,
+  `<defs>${grad('b', ['#fff1f4', '#ffe4ea'], 0, 1)}</defs><rect width="750" height="900" rx="40" fill="url(#b)"/>
+   <g fill="#ff5170" fill-opacity=".12"><circle cx="110" cy="120" r="60"/><circle cx="650" cy="180" r="44"/></g>`,
+);
+files['images/voice_room/accompany/ic_accompany_help_bg.webp'] = svg(
+  480,
+  200,
+  `<path d="M20 10 h440 a10 10 0 0 1 10 10 v140 a10 10 0 0 1 -10 10 h-200 l-20 24 l-20 -24 h-200 a10 10 0 0 1 -10 -10 v-140 a10 10 0 0 1 10 -10z" fill="#ffffff"/>`,
+);
+files['images/voice_room/accompany/ic_accompany_invite_dialog.webp'] = svg(
+  686,
+  240,
+  `<defs>${grad('i', ['#ffe7ec', '#fff6e8'])}</defs><rect width="686" height="240" rx="32" fill="url(#i)"/>
+   <path d="M600 170 C570 148 574 124 590 124 C596 124 600 130 600 130 C600 130 604 124 610 124 C626 124 630 148 600 170z" fill="#ff5170" fill-opacity=".5"/>`,
+);
+files['images/voice_room/accompany/ic_accompany_user_bg.webp'] = svg(
+  300,
+  160,
+  `<defs>${grad('u', ['#ff8fb1', '#a178f6'])}</defs><rect width="300" height="160" rx="24" fill="url(#u)" fill-opacity=".35"/>`,
+);
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);
 if (only.length > 0)
