@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Db } from './db';
 import { Friendships } from './friendships';
@@ -10,7 +11,9 @@ import { seedAvatarPathOf } from './seedUsers';
 export const chatCustomUserIds: readonly number[] = Array.from({ length: 9 }, (_, n) => 108401 + n);
 const nicknames = ['青柠', '海盐', '松果', '栗子', '米糕', '豆花', '椰奶', '杨梅', '桂圆'];
 
-const stickerDir = fileURLToPath(new URL('../public/emoji/normal/', import.meta.url));
+// Joined as a path: the test runner's bundler rewrites `new URL('../public/…', import.meta.url)` into a
+// web address of the public folder.
+const stickerDir = join(dirname(fileURLToPath(import.meta.url)), '../public/emoji/normal');
 
 /** The chat's sticker names: the app's own sticker artwork, one picture per name. */
 export function stickerNames(): string[] {
@@ -46,7 +49,7 @@ export function chatCustomRoutes(app: FastifyInstance, db: Db): void {
     app.get(`/image/emoji/2024/${name}.webp`, async (_request, reply) => {
       let body = files.get(name);
       if (!body) {
-        body = readFileSync(`${stickerDir}${name}.webp`);
+        body = readFileSync(join(stickerDir, `${name}.webp`));
         files.set(name, body);
       }
       return reply.header('content-type', 'image/webp').send(body);
