@@ -55,7 +55,10 @@ test('history pages, a checked text, a refused text and a revoke between two fri
 
   // Revoking a sent text removes the text on both sides and leaves a revoke record on each.
   await sendText(nanfeng, '这条要撤回');
-  await expect(rowsOfType(zhixia, 'text').filter({ hasText: '这条要撤回' })).toHaveCount(1);
+  // The peer's copy comes over the IM connection, which a loaded machine can hold up for seconds.
+  await expect(rowsOfType(zhixia, 'text').filter({ hasText: '这条要撤回' })).toHaveCount(1, {
+    timeout: 15_000,
+  });
   const sent = rowsOfType(nanfeng, 'text').filter({ hasText: '这条要撤回' });
   await expect(sent).toHaveAttribute('data-status', 'success');
   const recordsBefore = await Promise.all([nanfeng, zhixia].map((u) => bareCustomRows(u).count()));
