@@ -10,7 +10,6 @@ import { cssColor } from '../../uikit/values/KelpoColors';
 import { AppSettings } from '../AppSettings';
 import { SplashPageLogic, splashRouteName } from '../splash/SplashPageLogic';
 import { SplashPageView } from '../splash/SplashPageView';
-import type { HeadlineDynamicRankLogic } from '../../pages/community/headline_dynamic/HeadlineDynamicRankLogic';
 import type { RouteBuilder } from './KelpoNavigator';
 import {
   LazyBaseVoiceRoomPage,
@@ -37,7 +36,6 @@ import {
   LazyCommunityAreaDynamicPageView,
 } from '../../pages/community/community_listview/view/CommunityAreaDynamicPage';
 import { PlaceholderPage } from './PlaceholderPage';
-import { LazyQuestMainPageView, QuestMainPage } from '../../pages/community/daily_quest/QuestMainPage';
 
 /** Route arguments: deep links and web pages pass a map whose values are mostly texts. */
 type RouteArgs = Record<string, unknown>;
@@ -78,15 +76,20 @@ export function RouteFallbackPage({ toast }: { toast: string }) {
 const fallback = (toast: string) => <RouteFallbackPage toast={toast} />;
 
 /** A headline rank controller, told by its shape so that its module loads with the rank page only. */
-const isHeadlineRankLogic = (value: unknown): value is HeadlineDynamicRankLogic =>
+type HeadlineRankLogic = ComponentProps<typeof LazyHeadlineDynamicRankPage>['rankLogic'];
+const isHeadlineRankLogic = (value: unknown): value is HeadlineRankLogic =>
   typeof value === 'object' &&
   value !== null &&
-  typeof (value as Partial<HeadlineDynamicRankLogic>).ensureWeekly === 'function';
+  typeof (value as Partial<HeadlineRankLogic>).ensureWeekly === 'function';
 
 /** A page of a feature that is not built yet, under its type name. */
 const page = (name: string, values: RouteArgs = {}) => <PlaceholderPage name={name} {...values} />;
 
 const darkPage = { background: cssColor(0xff101016), dark: true };
+const LazyQuestMainPageView = lazyPage(
+  () => import('../../pages/community/daily_quest/QuestMainPageView'),
+  (m) => m.QuestMainPageView,
+);
 const LazyChargePage = lazyPage(
   () => import('../../gift/charge/ChargePage'),
   (m) => m.ChargePage,
@@ -197,7 +200,7 @@ export const appRoutes: Record<string, RouteBuilder> = {
     <LazyUserCenterPage userid={routeInt(argsOf(raw)?.userid) ?? -1} fromPageId={userDetailRoutePageId} />
   ),
   '/useredit': () => <LazyEditUserinfoPage />,
-  [QuestMainPage.routeName]: () => <LazyQuestMainPageView />,
+  '/QuestMainPage': () => <LazyQuestMainPageView />,
   '/publishdynamic': () => <LazyCommunityPublishDynamicPage />,
   // The app's own way in, with the publish options its callers pass (a headline, a broadcast, a room …).
   '/CommunityPublishDynamicPage': (raw) => (

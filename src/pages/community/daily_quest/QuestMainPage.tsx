@@ -1,11 +1,4 @@
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { lazyPage } from '../../../app/navigation/lazyPage';
-
-/** The page's view, loaded on demand. */
-export const LazyQuestMainPageView = lazyPage(
-  () => import('./QuestMainPageView'),
-  (m) => m.QuestMainPageView,
-);
 
 /** The daily-quest main page. */
 export class QuestMainPage {
