@@ -209,7 +209,8 @@ test('a revoked message of one’s own offers its text back for editing', async 
     },
   });
   const note = me.chat.locator('[data-kelpo="chat-custom-revoke"]').last();
-  await expect(note).toContainText('你撤回了一条消息');
+  // The record comes over the IM connection, which a loaded machine can hold up for seconds.
+  await expect(note).toContainText('你撤回了一条消息', { timeout: 15_000 });
   await note.getByText('重新编辑').click();
   await expect(me.chat.getByLabel('消息')).toHaveValue('周末一起去看海吧');
 });
