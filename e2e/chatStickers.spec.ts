@@ -1,4 +1,11 @@
-import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type Browser,
+  type BrowserContext,
+  type Page,
+} from '@playwright/test';
 import { openSignedIn } from './appStore';
 import { openChatByLink } from './chatLink';
 import { findChromium } from './findChromium';
@@ -12,6 +19,13 @@ interface ChatUser {
   chat: ReturnType<Page['locator']>;
 }
 
+// Each test's browser contexts, closed when it ends: a page left signed in as 108401 would take the IM
+// session back from the next test's page.
+const openContexts: BrowserContext[] = [];
+test.afterEach(async () => {
+  await Promise.all(openContexts.splice(0).map((c) => c.close()));
+});
+
 async function openAs(
   browser: Browser,
   baseURL: string | undefined,
@@ -20,6 +34,7 @@ async function openAs(
   peerId: string,
 ): Promise<ChatUser> {
   const context = await browser.newContext({ baseURL, permissions: ['microphone'] });
+  openContexts.push(context);
   const page = await context.newPage();
   const token = await openSignedIn(page, request, userId);
   const chat = await openChatByLink(page, request, userId, peerId);
@@ -84,9 +99,11 @@ test('holding the record button sends a voice message; sliding off discards it',
   browser,
   baseURL,
   request,
-}) => {
-  const peer = await openAs(browser, baseURL, request, '108403', '108401');
-  const me = await openAs(browser, baseURL, request, '108401', '108403');
+}, testInfo) => {
+  // A second run talks to another friend, so the first run's voice message is not counted.
+  const peerId = testInfo.retry === 0 ? '108403' : '108407';
+  const peer = await openAs(browser, baseURL, request, peerId, '108401');
+  const me = await openAs(browser, baseURL, request, '108401', peerId);
   await me.chat.getByRole('button', { name: '语音' }).click();
   const button = me.chat.locator('[data-kelpo="chat-record-button"]');
   await expect(button).toBeVisible();
@@ -109,6 +126,8 @@ test('holding the record button sends a voice message; sliding off discards it',
   const voices = peer.chat.locator('[data-kelpo="chat-audio"]');
   await expect(voices.last()).toBeVisible({ timeout: 15_000 });
   await expect(voices.last()).toHaveText(/^\s*[12]s\s*$/);
+  // Earlier runs' voice messages come with the history, perhaps after this one: the lists settle first.
+  await me.page.waitForTimeout(1500);
   const received = await voices.count();
   const sent = await me.chat.locator('[data-kelpo="chat-audio"]').count();
 

@@ -62,6 +62,7 @@ test('a user likes, hides, pins and deletes posts and opens a post and its autho
   const did = (await requestsTo(request, likePath)).find(
     (r) => (r.body as { targetId?: number }).targetId === likedPost,
   )?.headers.did;
+  if (!did) throw new Error('the first like carried no device id');
   await standIn.nextReply(request, likePath, {
     envelope: { code: 500, message: '点赞失败，请稍后再试', data: null },
     delayMs: 800,

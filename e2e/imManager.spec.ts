@@ -5,7 +5,8 @@ import { buildHttpHarness, harnessGlobal } from './harness/buildHarness';
 
 type Harness = typeof import('./harness/httpHarness');
 
-const userId = '100001';
+// An account of these tests alone: the IM sessions they count are this account's only.
+const userId = '100931';
 
 const storeOf = async (page: Page): Promise<Record<string, unknown>> => {
   const raw = await page.evaluate(() => localStorage.getItem('kelpo.store'));

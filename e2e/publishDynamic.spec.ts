@@ -121,10 +121,9 @@ test('a community ban answering the publish shows the notice and keeps the text 
   await expect
     .poll(async () => (await requestsOf(request, '/api-dynamic/topic/searchCustomTopic', token)).length)
     .toBeGreaterThan(0);
-  const did = (await requestsOf(request, '/api-dynamic/topic/searchCustomTopic', token))[0].headers.did;
   await standIn.nextReply(request, publishPath, {
     envelope: { code: 40201, message: '你已被禁止发布动态至2099-12-31 23:59:59', data: null },
-    did,
+    token,
   });
   const publish = page.locator(pageSel);
   await publish.getByRole('textbox', { name: '动态内容' }).fill('被禁言的一条');

@@ -113,7 +113,6 @@ test('an older topic search answering late never replaces the list of the newer 
   const publish = page.locator(pageSel);
   const searchPath = '/api-dynamic/topic/searchCustomTopic';
   await expect.poll(async () => (await requestsOf(request, searchPath, token)).length).toBeGreaterThan(0);
-  const did = (await requestsOf(request, searchPath, token))[0].headers.did;
 
   const text = publish.getByRole('textbox', { name: '动态内容' });
   const sheet = publish.locator('[data-kelpo="topic-sheet-slot"]');
@@ -123,7 +122,7 @@ test('an older topic search answering late never replaces the list of the newer 
   await page.keyboard.type('#');
   await expect(hotList.locator('[data-kelpo="topic-name"]').first()).toBeVisible();
   // The answer for "猫" comes late, after the one for "猫咪".
-  await standIn.nextReply(request, searchPath, { delayMs: 1500, did });
+  await standIn.nextReply(request, searchPath, { delayMs: 1500, token });
   const asked = page.waitForRequest(
     (r) => r.url().endsWith(searchPath) && r.postData()?.includes('猫') === true,
   );

@@ -72,6 +72,7 @@ test('a recruiting room’s invitation, refused once and then accepted, enters t
   expect(await sentBy(request, token, '/go/klp/roomrecruit/inviteOp')).toEqual([]);
 
   await standIn.nextReply(request, '/go/klp/roomrecruit/inviteOp', {
+    token,
     envelope: { code: 200, message: 'success', data: { rid: 42, open_recruit: false } },
   });
   await dialog.getByRole('button', { name: '接受', exact: true }).click();

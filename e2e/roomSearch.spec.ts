@@ -58,11 +58,12 @@ test('a live room shows its online count, a room not live is followed, a closed 
 });
 
 test('a refused follow turns back to "关注" with its message', async ({ page, request }) => {
-  await openSearch(page, request, '480012');
+  const token = await openSearch(page, request, '480012');
   await search(page, '4820');
   const card = results(page).filter({ hasText: '休息中的小屋' });
   await expect(card.getByRole('button', { name: '关注' })).toBeVisible();
   await standIn.nextReply(request, '/api-room/room/follow', {
+    token,
     envelope: { code: 90301, message: '关注失败，请稍后再试', data: null },
   });
   await card.getByRole('button', { name: '关注' }).click();
@@ -72,7 +73,7 @@ test('a refused follow turns back to "关注" with its message', async ({ page, 
 
 test('a slow reply for "1" that arrives after the reply for "12" is not shown', async ({ page, request }) => {
   const token = await openSearch(page, request, '480013');
-  await standIn.nextReply(request, '/api-room/room/search', { delayMs: 1500 });
+  await standIn.nextReply(request, '/api-room/room/search', { token, delayMs: 1500 });
   await field(page).pressSequentially('12');
   await expect(results(page).filter({ hasText: '麦位操作厅' })).toBeVisible();
   // Both replies are in: the one for "1" (which holds room 1101) came last and was dropped.

@@ -23,6 +23,8 @@ const listenerC = '101203';
 const accompanyCreator = '101204';
 const friendId = '101205';
 const nearbyId = '101206';
+// The sign-in token each test's page holds, so a scripted reply goes to that page's requests alone.
+const tokens = new WeakMap<Page, string>();
 
 async function enterRoom(browser: Browser, request: APIRequestContext, userId: string, roomId: number) {
   const context = await browser.newContext({ permissions: ['microphone'] });
@@ -44,6 +46,7 @@ async function enterRoom(browser: Browser, request: APIRequestContext, userId: s
       ),
     )
     .toBe(true);
+  tokens.set(page, token);
   return page;
 }
 
@@ -194,7 +197,9 @@ test('the creator of accompany room 1202 invites a friend and a nearby user from
   ]);
 
   // A friend invitation that needs membership opens the VIP sheet beside the message.
+  const token = tokens.get(page) ?? '';
   await standIn.nextReply(request, invitePath, {
+    token,
     envelope: { code: 1, message: '开通会员后可邀请好友', data: null },
   });
   await sheetRows(page, 1);
@@ -224,7 +229,10 @@ test('the creator of accompany room 1202 invites a friend and a nearby user from
   expect(await bodiesOf(request, invitePath, before)).toEqual([]);
 
   // A nearby invitation short of bottle caps opens the top-up sheet.
-  await standIn.nextReply(request, invitePath, { envelope: { code: 1, message: '瓶盖不足', data: null } });
+  await standIn.nextReply(request, invitePath, {
+    token,
+    envelope: { code: 1, message: '瓶盖不足', data: null },
+  });
   before = await requestCount(request);
   await sheetRows(page, 1);
   await sheetOf(page).getByText('邀请附近的人').click();

@@ -82,11 +82,17 @@ export const standIn = {
       (r) => r.url === path && r.headers.authorization === `Bearer ${token}`,
     );
   },
-  /** Makes the next request of the path (from the device `did`, when given) answer with the envelope, status or delay. */
+  /**
+   * Makes the next request of the path from the device `did` (or signed in with `token`) answer with the
+   * envelope, status or delay. Browser tests share one stand-in, so a reply always names whose request
+   * takes it: an unscoped one would be taken by whichever test asks first.
+   */
   async nextReply(
     request: APIRequestContext,
     path: string,
-    reply: { envelope?: unknown; status?: number; delayMs?: number; did?: string },
+    reply: { envelope?: unknown; status?: number; delayMs?: number } & (
+      { did: string; token?: string } | { token: string; did?: string }
+    ),
   ): Promise<void> {
     await request.post('/__test/next-reply', { data: { path, ...reply } });
   },

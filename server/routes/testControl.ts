@@ -46,6 +46,8 @@ export interface NextReply {
   delayMs?: number;
   /** Only a request from this device (its "did" header) takes the reply; any request when absent. */
   did?: string;
+  /** Only a request signed in with this token takes the reply; any request when absent. */
+  token?: string;
 }
 
 export interface TestControlState {
@@ -137,7 +139,13 @@ export function testControlRoutes(
     if (reply.sent) return;
     const queue = nextReplies.get(pathOf(request.url));
     const did = request.headers.did;
-    const index = queue?.findIndex((n: NextReply) => n.did === undefined || n.did === did) ?? -1;
+    const authorization = request.headers.authorization;
+    const index =
+      queue?.findIndex(
+        (n: NextReply) =>
+          (n.did === undefined || n.did === did) &&
+          (n.token === undefined || authorization === `Bearer ${n.token}`),
+      ) ?? -1;
     if (!queue || index < 0) return;
     const [next] = queue.splice(index, 1);
     if (queue.length === 0) nextReplies.delete(pathOf(request.url));
