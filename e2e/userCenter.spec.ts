@@ -1,35 +1,16 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openSignedIn } from './appStore';
+import { openByPush } from './openByPush';
 import { standIn } from './standIn';
 
 // Anyone's profile page, opened by its deep link from a push notice as a tap on an avatar opens it: what
 // the page asks the stand-in, what it shows, the first-visit guide and tip, the voice, the room bar and
 // the black-listed and bare profiles.
 
-/**
- * Opens the profile of the user by the deep link of a push notice ("查看"). A notice sent while the IM
- * session of the page before is still open may reach that one, so it is sent again until the page opens.
- */
+/** Opens the profile of the user by the deep link of a push notice ("查看"). */
 async function openProfileByPush(page: Page, request: APIRequestContext, viewerId: string, userId: string) {
-  await expect.poll(() => standIn.imAccounts(request)).toContain(viewerId);
   const profile = page.locator(`[data-page="UserCenterPage"][data-userid="${userId}"]`).last();
-  await expect(async () => {
-    await request.post('/__test/im/notify', {
-      data: {
-        account: viewerId,
-        content: {
-          noticeType: 45,
-          noticeContent: {
-            content: '来看看TA',
-            schemeUrl: `kelpo://userdetail?userid=${userId}`,
-            duration: 0,
-          },
-        },
-      },
-    });
-    await page.locator('[data-kelpo="notify-drop-down"]').getByText('查看').click({ timeout: 4_000 });
-    await expect(profile).toBeVisible({ timeout: 4_000 });
-  }).toPass({ timeout: 25_000 });
+  await openByPush(page, request, viewerId, `kelpo://userdetail?userid=${userId}`, profile, '来看看TA');
   return profile;
 }
 
