@@ -12,6 +12,7 @@ import { UserSession } from '../storage/UserSession';
 import { CommonLoading } from '../uikit/CommonLoading';
 import { PermissionNotificationLogic } from '../uikit/permission/PermissionNotificationLogic';
 import { openWebPage } from '../uikit/webview/openWebPage';
+import { linkQueryOf, parseLink } from './parseLink';
 
 export const unsupportedLinkText = '当前版本暂不支持，请升级到最新版本';
 export const invalidUserIdText = 'userId参数无效，无法打开个人主页';
@@ -61,46 +62,11 @@ function start(action: unknown): void {
 
 const toastCentre = (text: string): void => void CommonLoading.showToast(text);
 
-/** A link split into its lower-case scheme and host and its percent-decoded query parameters. */
-interface ParsedLink {
-  scheme: string;
-  host: string;
-  params: Record<string, string>;
-}
-
-const decodeQueryPart = (text: string): string => decodeURIComponent(text.replace(/\+/g, ' '));
-
-/** Splits a link; a malformed percent escape throws. */
-function parseLink(url: string): ParsedLink {
-  const schemeMatch = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url);
-  if (!schemeMatch) return { scheme: '', host: '', params: {} };
-  const scheme = schemeMatch[1].toLowerCase();
-  const rest = url.slice(schemeMatch[0].length);
-  const authority = rest.startsWith('//') ? (/^\/\/([^/?#]*)/.exec(rest)?.[1] ?? '') : '';
-  const host = decodeURIComponent(authority.replace(/^[^@]*@/, '').replace(/:\d*$/, '')).toLowerCase();
-  const queryStart = url.indexOf('?');
-  const hashStart = url.indexOf('#');
-  const query =
-    queryStart < 0 ? '' : url.slice(queryStart + 1, hashStart > queryStart ? hashStart : undefined);
-  const params: Record<string, string> = {};
-  for (const part of query.split('&')) {
-    if (part === '') continue;
-    const eq = part.indexOf('=');
-    const key = decodeQueryPart(eq < 0 ? part : part.slice(0, eq));
-    params[key] = eq < 0 ? '' : decodeQueryPart(part.slice(eq + 1));
-  }
-  return { scheme, host, params };
-}
-
 /** Turns the app's own links ("kelpo://host?query") into actions. Holds no state. */
 export class KelpoSchemaParser {
   /** The query parameters of a link, decoded; none for a link whose escapes do not decode. */
   static queryOf(url: string): Record<string, string> {
-    try {
-      return parseLink(url).params;
-    } catch {
-      return {};
-    }
+    return linkQueryOf(url);
   }
 
   static isKelpoSchemaUrl(text: string): boolean {

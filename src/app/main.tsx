@@ -5,7 +5,6 @@ import { defaultStore, LocalStorageContainer } from '../storage/KeyValueStore';
 import { SharedPreferences } from '../storage/SharedPreferences';
 import { UserSession } from '../storage/UserSession';
 import { KelpoHttpRequest } from '../net/KelpoHttpRequest';
-import { OssManager } from '../manager/OssManager';
 import { photoLibraryStore } from '../platform/photos/PhotoLibraryStore';
 import { NativeNotificationManager } from '../plugins/notification/NativeNotificationManager';
 import { CommonLoading, configLoading } from '../uikit/CommonLoading';
@@ -13,7 +12,6 @@ import { KelpoImageCache } from '../uikit/image/KelpoImageCache';
 import { ConstManager } from './ConstManager';
 import { loadComponents } from './component/loadComponents';
 import { setPagesNeed } from './navigation/lazyPage';
-import { initThirdSdk } from './splash/initThirdSdk';
 import { tokenInvalidHook } from './tokenInvalidHook';
 import { installErrorGuard } from './errorHandlers';
 import { KelpoErrorBoundary } from './KelpoErrorBoundary';
@@ -43,6 +41,10 @@ function setStatusBar(): void {
 
 /** The app's entry: one ordered start-up sequence, then the UI. */
 export async function main(mount: Mount = mountInDocument): Promise<void> {
+  // The upload client's code is not needed to paint: it is fetched beside the first steps, and the start
+  // waits for it only where its set-up stands in the order. Should it not come, the first upload sets
+  // the client up.
+  const ossManager = import('../manager/OssManager');
   const container = defaultStore.container;
   if (container instanceof LocalStorageContainer) container.onPersistFailed = storageFailureNotice();
   await container.open();
@@ -55,7 +57,10 @@ export async function main(mount: Mount = mountInDocument): Promise<void> {
     () => CommonLoading.dismiss(),
     () => CommonLoading.show(),
   );
-  await OssManager.instance.init();
+  await ossManager.then(
+    ({ OssManager }) => OssManager.instance.init(),
+    (error: unknown) => console.debug(`upload client not set up: ${String(error)}`),
+  );
   // The kept photos come back while the app starts; the library's readers wait for them, so the start
   // itself never waits on the photos' files.
   void photoLibraryStore.open().catch(() => undefined);
@@ -67,7 +72,13 @@ export async function main(mount: Mount = mountInDocument): Promise<void> {
     const older = await SharedPreferences.getBool('hasAgreePrivacy');
     if (older === true) await UserSession.setAgreePrivatePolicy();
   }
-  if (UserSession.hasAgreePrivatePolicy) void initThirdSdk();
+  // The outside SDKs start beside the UI; their code is not needed to paint.
+  if (UserSession.hasAgreePrivatePolicy) {
+    import('./splash/initThirdSdk').then(
+      ({ initThirdSdk }) => initThirdSdk(),
+      (error: unknown) => console.debug(`outside SDKs not started: ${String(error)}`),
+    );
+  }
 
   if (UserSession.hasAgreePrivatePolicy) {
     installErrorGuard();

@@ -1,6 +1,7 @@
 import { AppInit } from '../app/AppInit';
 import { BaseApi } from '../net/BaseApi';
 import { KelpoUtil } from '../net/utils/KelpoUtil';
+import { isLongPicture, isLongPictureFromDynamic } from './isLongPicture';
 import { uuidV1 } from '../net/utils/UuidV1';
 import { ImLogger } from '../platform/im/ImLogger';
 import { canvasImageCompressor, type ImageCompressor } from '../platform/image/ImageCompressor';
@@ -122,14 +123,12 @@ export class OssManager extends AppInit {
     return (this._stdScreenWidth ??= UserSession.maxWidth);
   }
 
-  /** True when the picture, scaled to the screen width, is strictly higher than the screen. */
   static isLongPicture(width: number, height: number): boolean {
-    return height * (KelpoUtil.width / width) > KelpoUtil.height;
+    return isLongPicture(width, height);
   }
 
-  /** The same test against 1.2 screen heights (the community feed's rule). */
   static isLongPictureFromDynamic(width: number, height: number): boolean {
-    return height * (KelpoUtil.width / width) > KelpoUtil.height * 1.2;
+    return isLongPictureFromDynamic(width, height);
   }
 
   /** The divisor that brings an image to its target size (1 or more). */
@@ -164,6 +163,8 @@ export class OssManager extends AppInit {
   }
 
   private async put(kind: MediaKind, directory: string, body: Blob, subtype: string): Promise<string> {
+    // The start sets the client up; should its code not have arrived then, the first upload does it.
+    if (!this.client) await this.init();
     if (!this.client) throw new OssUploadError('storage client not initialised', false);
     return this.client.put(this.key(directory, subtype), body, `${kind}/${subtype}`);
   }

@@ -1,5 +1,5 @@
 import { createElement, type ReactElement } from 'react';
-import { OssManager } from '../manager/OssManager';
+import { isLongPicture, isLongPictureFromDynamic } from '../manager/isLongPicture';
 import { ImageResizeMode } from '../net/utils/ImageResizeMode';
 import {
   RImage,
@@ -57,13 +57,13 @@ export const R = {
   /** True when the picture, scaled to the screen width, is higher than the screen. */
   isLongPicture(url: string): boolean {
     const size = R.getNetworkImageSize(url);
-    return size !== null && OssManager.isLongPicture(size.width, size.height);
+    return size !== null && isLongPicture(size.width, size.height);
   },
 
   /** The same test against 1.2 screen heights, for the community feed. */
   isLongPictureFromDynamic(url: string): boolean {
     const size = R.getNetworkImageSize(url);
-    return size !== null && OssManager.isLongPictureFromDynamic(size.width, size.height);
+    return size !== null && isLongPictureFromDynamic(size.width, size.height);
   },
 
   /** The URL of an asset shipped with the app ("images/…"), or of one of an asset package. */

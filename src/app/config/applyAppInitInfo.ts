@@ -1,5 +1,4 @@
 import { AdManager } from '../ad/AdManager';
-import { UnRoomGiftManager } from '../../gift/UnRoomGiftManager';
 import { parseIsoDateTime } from '../../generated/json/base/convertPlain';
 import { DotUtil } from '../../net/dot/DotUtil';
 import { CrashReporter } from '../../platform/crash/CrashReporter';
@@ -186,10 +185,14 @@ export function applyAppInitInfo(entity: AppConfigEntity): void {
   storeImageLimits(entity.imageConfig);
   storeNotices(entity.noticeInitInfo);
 
-  if (entity.giftResources) {
-    UnRoomGiftManager.instance.downloadGifts(entity.giftResources).catch((error: unknown) => {
-      log(`downloadGifts error: ${String(error)}`);
-    });
+  const giftResources = entity.giftResources;
+  if (giftResources) {
+    // The effect files are fetched ahead of time by code that the start itself does not need.
+    import('../../gift/UnRoomGiftManager')
+      .then(({ UnRoomGiftManager }) => UnRoomGiftManager.instance.downloadGifts(giftResources))
+      .catch((error: unknown) => {
+        log(`downloadGifts error: ${String(error)}`);
+      });
   }
 
   if (entity.chatMsgConfig) ConfigManager.quickMsgList = entity.chatMsgConfig;

@@ -16,6 +16,7 @@ import {
   LazyUserCenterPage,
   LazyVerifyPhonePage,
   LazyVoiceGeneSettingPage,
+  LazyDynamicDetailByIdPage,
 } from './pageChunks';
 import { PlaceholderPage } from './PlaceholderPage';
 import { LazyCommunityAreaDynamicPageView } from '../../pages/community/community_listview/view/CommunityAreaDynamicPage';
@@ -71,8 +72,8 @@ describe('named route arguments', () => {
     [{ id: 'x' }, 0],
   ])('/dynamicdetail %j opens the detail page of an empty dynamic %i', (args, id) => {
     const page = open('/dynamicdetail', args);
-    expect(page.type).not.toBe(PlaceholderPage);
-    expect((page.props as { dynamic: { id: number } }).dynamic.id).toBe(id);
+    expect(page.type).toBe(LazyDynamicDetailByIdPage);
+    expect(page.props).toEqual({ dynamicId: id });
   });
 
   it.each([

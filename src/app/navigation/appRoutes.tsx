@@ -24,13 +24,9 @@ import {
   LazySettingPage,
   LazyVoiceGeneSettingPage,
   LazyRoomTacitRankPageView,
+  LazyDynamicDetailByIdPage,
 } from './pageChunks';
 import { lazyPage } from './lazyPage';
-import {
-  detailLogicKey,
-  emptyDynamicOf,
-  LazyDynamicDetailPageView,
-} from '../../pages/community/dynamic_detail/DynamicDetailPage';
 import {
   areaRegistryKey,
   LazyCommunityAreaDynamicPageView,
@@ -236,12 +232,7 @@ export const appRoutes: Record<string, RouteBuilder> = {
   '/buffright': (raw) => <LazyVipPage action={text(argsOf(raw)?.action) ?? null} />,
   '/minelikesuser': () => page('MineLikePage'),
   '/seemeusers': () => page('WhoSeeMePage', { index: 0, needAppBar: true }),
-  '/dynamicdetail': (raw) => (
-    <LazyDynamicDetailPageView
-      dynamic={emptyDynamicOf(routeInt(argsOf(raw)?.id) ?? 0)}
-      logicKey={detailLogicKey()}
-    />
-  ),
+  '/dynamicdetail': (raw) => <LazyDynamicDetailByIdPage dynamicId={routeInt(argsOf(raw)?.id) ?? 0} />,
   '/minegenes': () => page('GeneMineListPage'),
   '/voicegene': (raw) => <LazyVoiceGeneSettingPage hasVoice={(routeInt(argsOf(raw)?.hasVoice) ?? 0) !== 0} />,
   '/report': (raw) => {

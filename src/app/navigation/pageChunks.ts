@@ -137,3 +137,9 @@ export const LazyAddFriendPage = lazyPage(
   () => import('../../im/conversation/AddFriendPage'),
   (m) => m.AddFriendPage,
 );
+/** The detail page of a post opened by its id from a link. */
+export const LazyDynamicDetailByIdPage = lazyPage(
+  () => import('../../pages/community/dynamic_detail/DynamicDetailPageView'),
+  (m) => m.DynamicDetailByIdPageView,
+  { background: cssColor(0xff101016), dark: true },
+);

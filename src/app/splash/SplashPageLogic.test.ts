@@ -376,8 +376,8 @@ describe('one-tap login', () => {
     );
     await listening(false);
     fake.loginResult(oneKeyResult(1000, 'carrier-token'));
-    await nextTurn();
-    expect(route()).toBe('/KelpoMuteDialog');
+    // The ban dialog's code comes on demand.
+    await vi.waitFor(() => expect(route()).toBe('/KelpoMuteDialog'));
     expect(tracked).toContain('oneLoginForbid');
     expect(fake.pageOpen).toBe(false);
   });

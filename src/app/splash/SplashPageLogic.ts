@@ -28,7 +28,6 @@ import { NativeNotificationManager } from '../../plugins/notification/NativeNoti
 import { ConfigSession } from '../../storage/ConfigSession';
 import { UserSession } from '../../storage/UserSession';
 import { KelpoDialogManager } from '../../uikit/dialog/KelpoDialogManager';
-import { showKelpoMuteDialog } from '../../uikit/dialog/showKelpoMuteDialog';
 import { AdManager } from '../ad/AdManager';
 import { AppSettings } from '../AppSettings';
 import { AppInitRetry } from '../config/AppInitRetry';
@@ -41,7 +40,6 @@ import {
   LazyMainHomePage,
   LazyRegisterSexSelectPage,
 } from '../navigation/pageChunks';
-import { initThirdSdk } from './initThirdSdk';
 
 /** The app's route names the splash works with. */
 export const splashRouteName = '/splash';
@@ -138,6 +136,7 @@ export class SplashPageLogic {
   async onAgreePrivacy(): Promise<void> {
     await UserSession.setAgreePrivatePolicy();
     try {
+      const { initThirdSdk } = await import('./initThirdSdk');
       await initThirdSdk(() => this.reportConsentOnce());
     } catch (error) {
       // A failing SDK must not hold the user on the consent dialog.
@@ -291,7 +290,10 @@ export class SplashPageLogic {
       LoginDotUtil.postCacheDots(data !== null && data.isRegister === false);
     } else if (r.code === accountBannedCode) {
       this.oneKeyLoginManager.finishAuthActivity();
-      void showKelpoMuteDialog(r.message, { onBack: () => AppExit.exitApp() });
+      void import('../../uikit/dialog/showKelpoMuteDialog').then(
+        ({ showKelpoMuteDialog }) => showKelpoMuteDialog(r.message, { onBack: () => AppExit.exitApp() }),
+        (error: unknown) => console.debug(`mute dialog not shown: ${String(error)}`),
+      );
       LoginDotUtil.oneLoginForbid();
       LoginDotUtil.postCacheDots(false);
     } else {

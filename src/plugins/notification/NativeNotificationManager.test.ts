@@ -55,10 +55,11 @@ describe('onPushClick', () => {
     ['no pushId', 'kelpo://shop', -1, true],
     ['"pushId=7.5"', 'kelpo://shop?pushId=7.5', -1, true],
     ['a link that does not open still gives its id', 'https://kelpo.cn/x?pushId=12', 12, true],
-  ])('%s', (_name, link, id, opened) => {
+  ])('%s', async (_name, link, id, opened) => {
     nativeNotificationNotifier.set(link);
     expect(manager.onPushClick()).toBe(id);
-    expect(jump.mock.calls).toEqual(opened ? [[link]] : []);
     expect(nativeNotificationNotifier.get()).toBe('');
+    // The parser's code comes on demand: the link opens once it has arrived.
+    await vi.waitFor(() => expect(jump.mock.calls).toEqual(opened ? [[link]] : []));
   });
 });

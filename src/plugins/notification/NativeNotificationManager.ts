@@ -1,14 +1,18 @@
 import { observable, runInAction } from 'mobx';
 import { AppInit } from '../../app/AppInit';
-import { KelpoSchemaParser } from '../../app/KelpoSchemaParser';
+import { linkQueryOf } from '../../app/parseLink';
+import { onDemand } from '../../base/onDemand';
 import { mivoChannel, PlatformException } from '../../platform/native/MivoChannel';
 
 /** The in-app link of the last tapped push that has not been opened yet; empty when none. */
 export const nativeNotificationNotifier = observable.box('');
 
+// The parser's actions reach into most of the app: its code comes when a push is first opened.
+const schemaParser = onDemand(() => import('../../app/KelpoSchemaParser'));
+
 /** A whole number written as such ("77", "-3"); anything else is no push id. */
 function pushIdOf(link: string): number {
-  const text = KelpoSchemaParser.queryOf(link).pushId ?? '';
+  const text = linkQueryOf(link).pushId ?? '';
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : -1;
 }
 
@@ -53,7 +57,10 @@ export class NativeNotificationManager extends AppInit {
   onPushClick(): number {
     const link = nativeNotificationNotifier.get();
     if (link === '') return -1;
-    KelpoSchemaParser.jump(link);
+    schemaParser.load().then(
+      ({ KelpoSchemaParser }) => KelpoSchemaParser.jump(link),
+      (error: unknown) => console.debug(`push link not opened: ${String(error)}`),
+    );
     const pushId = pushIdOf(link);
     runInAction(() => nativeNotificationNotifier.set(''));
     return pushId;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { buildFooter } from '../../../app/buildFooter';
 import { ComponentManager } from '../../../app/component/ComponentManager';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
@@ -27,6 +27,7 @@ import { CommentType, DynamicCommentWidget } from '../views/DynamicCommentWidget
 import { DynamicDetailAppbar } from '../views/DynamicDetailAppbar';
 import { DynamicDetailBlocks } from './DynamicDetailBlocks';
 import { copyDynamic, DynamicDetailLogic } from './DynamicDetailLogic';
+import { detailLogicKey, emptyDynamicOf } from './DynamicDetailPage';
 
 export interface DynamicDetailPageViewProps {
   dynamic: DynamicEntity;
@@ -442,3 +443,12 @@ export const DynamicDetailPageView = observer(function DynamicDetailPageView(
     </div>
   );
 });
+
+/**
+ * The detail page of a post known only by its id, as a link opens it: the empty post and the logic's key
+ * are made once, when the page first draws.
+ */
+export function DynamicDetailByIdPageView({ dynamicId }: { dynamicId: number }) {
+  const [props] = useState(() => ({ dynamic: emptyDynamicOf(dynamicId), logicKey: detailLogicKey() }));
+  return <DynamicDetailPageView {...props} />;
+}
