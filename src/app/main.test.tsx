@@ -90,10 +90,7 @@ describe('main', { timeout: 60_000 }, () => {
     // registry once, with all nine, after the start has mounted the app.
     await loadComponents();
     expect(calls.filter((c) => c === 'CompomentsInitor.init')).toHaveLength(1);
-    // The outside SDKs' code comes on demand too: they start once it has arrived.
-    await vi.waitFor(() => expect(calls).toContain('initThirdSdk'));
-    const steps = calls.filter((c) => c !== 'CompomentsInitor.init' && c !== 'initThirdSdk');
-    expect(steps).toEqual([
+    expect(calls.filter((c) => c !== 'CompomentsInitor.init')).toEqual([
       'open store',
       'ConstManager.init',
       'NativeNotificationManager.init',
@@ -104,6 +101,7 @@ describe('main', { timeout: 60_000 }, () => {
       'OssManager.init',
       'read hasAgreePrivacy',
       'hasAgreePrivatePolicy=true',
+      'initThirdSdk',
       'installErrorGuard',
       'mount',
       'configLoading',
@@ -117,9 +115,6 @@ describe('main', { timeout: 60_000 }, () => {
 
   it('starts no outside SDK and installs no handler without consent', async () => {
     await startApp();
-    // A start with consent would have had the SDKs' code by the time this import of it resolves.
-    await import('./splash/initThirdSdk');
-    await Promise.resolve();
     expect(calls).not.toContain('initThirdSdk');
     expect(calls).not.toContain('installErrorGuard');
     expect(calls).toContain('mount');
@@ -130,7 +125,7 @@ describe('main', { timeout: 60_000 }, () => {
     localStorage.setItem('hasAgreePrivacy', 'true');
     const { UserSession } = await startApp();
     expect(UserSession.hasAgreePrivatePolicy).toBe(true);
-    await vi.waitFor(() => expect(calls.filter((c) => c === 'initThirdSdk')).toHaveLength(1));
+    expect(calls.filter((c) => c === 'initThirdSdk')).toHaveLength(1);
   });
 
   it('raises the launch count by exactly one per start', async () => {

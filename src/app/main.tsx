@@ -12,6 +12,7 @@ import { KelpoImageCache } from '../uikit/image/KelpoImageCache';
 import { ConstManager } from './ConstManager';
 import { loadComponents } from './component/loadComponents';
 import { setPagesNeed } from './navigation/lazyPage';
+import { initThirdSdk } from './splash/initThirdSdk';
 import { tokenInvalidHook } from './tokenInvalidHook';
 import { installErrorGuard } from './errorHandlers';
 import { KelpoErrorBoundary } from './KelpoErrorBoundary';
@@ -72,13 +73,7 @@ export async function main(mount: Mount = mountInDocument): Promise<void> {
     const older = await SharedPreferences.getBool('hasAgreePrivacy');
     if (older === true) await UserSession.setAgreePrivatePolicy();
   }
-  // The outside SDKs start beside the UI; their code is not needed to paint.
-  if (UserSession.hasAgreePrivatePolicy) {
-    import('./splash/initThirdSdk').then(
-      ({ initThirdSdk }) => initThirdSdk(),
-      (error: unknown) => console.debug(`outside SDKs not started: ${String(error)}`),
-    );
-  }
+  if (UserSession.hasAgreePrivatePolicy) void initThirdSdk();
 
   if (UserSession.hasAgreePrivatePolicy) {
     installErrorGuard();

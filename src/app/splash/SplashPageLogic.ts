@@ -40,6 +40,7 @@ import {
   LazyMainHomePage,
   LazyRegisterSexSelectPage,
 } from '../navigation/pageChunks';
+import { initThirdSdk } from './initThirdSdk';
 
 /** The app's route names the splash works with. */
 export const splashRouteName = '/splash';
@@ -136,7 +137,6 @@ export class SplashPageLogic {
   async onAgreePrivacy(): Promise<void> {
     await UserSession.setAgreePrivatePolicy();
     try {
-      const { initThirdSdk } = await import('./initThirdSdk');
       await initThirdSdk(() => this.reportConsentOnce());
     } catch (error) {
       // A failing SDK must not hold the user on the consent dialog.
