@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { openSignedIn } from './appStore';
-import { enterRoomAs, waitForRoomTopic } from './enterRoom';
+import { enterRoomAs, phonePage, waitForRoomTopic } from './enterRoom';
 import { findChromium } from './findChromium';
 import { standIn } from './standIn';
 
@@ -24,16 +24,8 @@ const tipPattern = /^(10分0秒|9分5\d秒)后，点亮下一颗💗$/;
 
 /** A phone-sized page of its own, signed in with its IM account on the main page. */
 async function signedInPhone(browser: Browser, baseURL: string, userId: string) {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    permissions: ['microphone'],
-  });
-  const page = await context.newPage();
-  const token = await openSignedIn(page, context.request, userId);
+  const page = await phonePage(browser, baseURL, true);
+  const token = await openSignedIn(page, page.request, userId);
   return { page, token };
 }
 
@@ -82,22 +74,24 @@ test('two users keep company in an accompany room, send its blind box, and an in
   await expect(pill).toHaveText('下麦');
 
   const panelOf = (page: Page) => page.locator('[data-kelpo="accompany-room"]');
+  const enterTipOf = (page: Page) => panelOf(page).locator('[data-kelpo="accompany-enter-tip"]');
+  // The enter tip shows for 3 s on both pages at once, so both are looked at together.
+  await Promise.all(
+    [creator, partner].map((page) =>
+      expect(enterTipOf(page)).toHaveText('双人同麦相伴，专属陪伴盲盒已解锁！'),
+    ),
+  );
   for (const page of [creator, partner]) {
     const panel = panelOf(page);
     await expect(panel.locator('[data-kelpo="accompany-intimacy"]')).toHaveText('亲密值:1314');
     await expect(panel.locator('[data-kelpo="accompany-elapsed"]')).toHaveText(/^00:0\d$/);
     await expect(panel.locator('[data-kelpo="accompany-total"]')).toHaveText('30:00');
     await expect(panel.locator('[data-kelpo="accompany-tip"]')).toHaveText(tipPattern);
-    await expect(panel.locator('[data-kelpo="accompany-enter-tip"]')).toHaveText(
-      '双人同麦相伴，专属陪伴盲盒已解锁！',
-    );
   }
   await partner.screenshot({ path: 'test-results/accompany-room-together.png' });
   // The enter tip goes after 3 s, while the count goes on.
-  await expect(panelOf(creator).locator('[data-kelpo="accompany-enter-tip"]')).toHaveCount(0, {
-    timeout: 6000,
-  });
-  await expect(panelOf(partner).locator('[data-kelpo="accompany-enter-tip"]')).toHaveCount(0);
+  await expect(enterTipOf(creator)).toHaveCount(0, { timeout: 6000 });
+  await expect(enterTipOf(partner)).toHaveCount(0, { timeout: 6000 });
   await expect(panelOf(partner).locator('[data-kelpo="accompany-elapsed"]')).not.toHaveText('00:00');
 
   // The blind box: its help shows by itself on the first opening only.
