@@ -2,6 +2,19 @@ import { expect, type APIRequestContext, type Browser, type Page } from '@playwr
 import { seedStore } from './appStore';
 import { standIn } from './standIn';
 
+/** A phone-sized page in a browser context of its own; `microphone` grants the microphone. */
+export async function phonePage(browser: Browser, baseURL: string, microphone = false): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    permissions: microphone ? ['microphone'] : [],
+  });
+  return context.newPage();
+}
+
 /**
  * Signs the user in on a phone-sized page of its own and enters the room by its number, waiting for
  * the room's name; `microphone` spares a seated host the permission prompt, `deviceId` names the
@@ -19,16 +32,8 @@ export async function enterRoomAs(
     store = {},
   }: { microphone?: boolean; deviceId?: string; store?: Record<string, unknown> } = {},
 ): Promise<{ page: Page; token: string }> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    permissions: microphone ? ['microphone'] : [],
-  });
-  const page = await context.newPage();
-  const token = await standIn.token(context.request, userId);
+  const page = await phonePage(browser, baseURL, microphone);
+  const token = await standIn.token(page.request, userId);
   const device = deviceId === undefined ? {} : { localDeviceId: deviceId };
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId, ...device, ...store });
   await page.goto('/#/roomentry');

@@ -171,7 +171,15 @@ test('the creator of accompany room 1202 invites a friend and a nearby user from
   browser,
   request,
 }) => {
+  // An invitation an earlier try left waiting is withdrawn, so the free seat shows as a seat.
+  await standIn.signedPost(
+    request,
+    await standIn.token(request, accompanyCreator),
+    '/go/klp/roomaccompany/inviteCancel',
+    { room_id: String(accompanyRoom) },
+  );
   const page = await enterRoom(browser, request, accompanyCreator, accompanyRoom);
+  const token = tokens.get(page) ?? '';
   const invitePath = '/go/klp/roomaccompany/invite';
   const contacts = page.locator('[data-route="/ContactPage"]');
   const nearby = page.locator('[data-route="/NearbyPagePage"]');
@@ -195,9 +203,17 @@ test('the creator of accompany room 1202 invites a friend and a nearby user from
     ['invite_click', 'friend'],
     ['invite_success', 'friend'],
   ]);
+  // The invitation waits on the free seat until the creator withdraws it with the place's close button.
+  const place = page.locator('[data-kelpo="accompany-inviting"][data-seat-index="1"]');
+  await expect(place).toContainText('邀请中...');
+  before = await requestCount(request);
+  await place.getByRole('button', { name: '取消邀请' }).click();
+  await expect(place).toHaveCount(0);
+  expect(await bodiesOf(request, '/go/klp/roomaccompany/inviteCancel', before)).toEqual([
+    { room_id: String(accompanyRoom) },
+  ]);
 
   // A friend invitation that needs membership opens the VIP sheet beside the message.
-  const token = tokens.get(page) ?? '';
   await standIn.nextReply(request, invitePath, {
     token,
     envelope: { code: 1, message: '开通会员后可邀请好友', data: null },

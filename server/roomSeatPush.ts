@@ -1,6 +1,7 @@
 import { BlindDates, blindRefreshCode, blindRoomType } from './blindDates';
 import type { Db } from './db';
 import { publishEnvelope, type MqttBroker } from './mqttBroker';
+import { accompanyRefreshCode, roomAccompanies } from './roomAccompany';
 import { roomOf, seatList } from './roomState';
 
 /** The seat list's push code on the room topic. */
@@ -8,12 +9,16 @@ export const seatListCode = 20020001;
 
 /**
  * Pushes the room's seat list. A blind date marks a guest who left a seat during a game; its refresh
- * goes first, so a guest back on the seat is never seen seated while still marked as gone.
+ * goes first, so a guest back on the seat is never seen seated while still marked as gone. An accompany
+ * room's period starts or ends with its first two seats, and its refresh goes first too, so the pair
+ * is never seen together on the old period.
  */
 export async function pushRoomSeats(db: Db, broker: MqttBroker, roomId: number): Promise<void> {
   const topic = `prod/app/room/${roomId}`;
   const blind =
     roomOf(db, roomId)?.type === blindRoomType ? new BlindDates(db).seatsChanged(roomId) : undefined;
   if (blind) await publishEnvelope(broker, topic, blindRefreshCode, { data: blind });
+  const accompany = roomAccompanies.seatsChanged(db, roomId);
+  if (accompany) await publishEnvelope(broker, topic, accompanyRefreshCode, { info: accompany });
   await publishEnvelope(broker, topic, seatListCode, seatList(db, roomId));
 }

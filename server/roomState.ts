@@ -3,6 +3,7 @@ import { firstChargeOpen } from './firstCharge';
 import { lobbyRooms } from './lobbyRooms';
 import { roomGameInfoFor } from './roomGames';
 import { roomRecruits } from './roomRecruit';
+import { accompanyRoomType, roomAccompanies } from './roomAccompany';
 import { roomSettingInfoOf } from './roomSettings';
 import { roomTokens } from './rtcService';
 import type { Db } from './db';
@@ -13,7 +14,7 @@ import {
   seedPicturePath,
   seedPictureUrl,
 } from './seedPictures';
-import { blindDateUsers, seedAvatarUrlOf, seededRoomMembers } from './seedUsers';
+import { accompanyUsers, blindDateUsers, seedAvatarUrlOf, seededRoomMembers } from './seedUsers';
 import { greetingNoteUsers } from './greetingNoteSeeds';
 import { voiceCardUsers } from './seedVoiceCards';
 
@@ -89,6 +90,7 @@ const nicknames: Record<number, string> = {
   ...Object.fromEntries(lobbyRooms.map((r) => [r.ownerId, r.ownerName])),
   ...Object.fromEntries(seededRoomMembers.map((m) => [m.userId, m.nickname])),
   ...Object.fromEntries(blindDateUsers),
+  ...Object.fromEntries(accompanyUsers),
   ...Object.fromEntries(greetingNoteUsers),
   ...Object.fromEntries(voiceCardUsers),
 };
@@ -254,6 +256,17 @@ const seededRooms: SeededRoom[] = [
   { roomId: 1905, ownerId: 1121301, name: '声鉴试音厅', type: 11, label: '声鉴', seated: { 0: 1121301 } },
   // The blind-date room's browser test: free seating, its host on seat 0 runs the game.
   { roomId: 1901, ownerId: 112601, name: '心动相亲厅', type: 14, label: '相亲', upMicMode: 1 },
+  // The accompany room's browser test: free seating, its creator keeps seat 0 and that test alone signs
+  // in as the creator.
+  {
+    roomId: 1903,
+    ownerId: 112801,
+    name: '陪伴试验小屋',
+    type: 6,
+    label: '陪伴',
+    upMicMode: 1,
+    seated: { 0: 112801 },
+  },
   // The room settings' browser test: its creator renames it and changes its seat mode.
   {
     roomId: 5201,
@@ -577,6 +590,9 @@ export function roomInfoFor(db: Db, room: RoomRow, userId: number): Record<strin
     roomRecruits.infoOf(db, room.room_id),
     roomSettingInfoOf(db, room.room_id),
   );
+  // The room's game state rides in its extended info; an accompany room's is its period and invitation.
+  if (room.type === accompanyRoomType)
+    info.extendInfo = { accompanyInfo: roomAccompanies.roomInfoOf(db, room.room_id) };
   if (role === roomRole.creator && room.password !== '') info.lockPwd = room.password;
   // The room offers the first-charge bundles to a user who has not paid one.
   info.hasRechargePromotion = firstChargeOpen(db, userId);

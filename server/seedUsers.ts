@@ -379,6 +379,13 @@ export const blindDateUsers: ReadonlyMap<number, string> = new Map([
   [112603, '心动少年'],
 ]);
 
+/** The accompany room's browser test: its creator (112801), the partner who sits down and the invitee. */
+export const accompanyUsers: ReadonlyMap<number, string> = new Map([
+  [112801, '陪伴小熊'],
+  [112802, '暖阳微甜'],
+  [112803, '星河漫步'],
+]);
+
 /**
  * The seeded users of the publish page's own browser tests: the writer and the friend it mentions, and
  * the writer who picks photos and topics, and the users of channels, rewards and headlines.
@@ -455,6 +462,7 @@ export function seedUserOf(userId: string): SeedUser {
         feedMediaUsers.get(id) ??
         itemActionUsers.get(id) ??
         blindDateUsers.get(id) ??
+        accompanyUsers.get(id) ??
         publishUsers.get(id) ??
         messageCentreUsers.get(id) ??
         dynamicDetailUsers.get(id) ??

@@ -19,6 +19,7 @@ import { badParams, bodyOf, fail, ok } from './envelope';
 import { flashChatFriendsOf, isKnownUser } from '../chatState';
 import { ImStore } from '../im/ImStore';
 import { quickChatMatches, quickMatchSeconds } from '../quickChatMatches';
+import { accompanyBlindBoxConfig } from '../roomAccompany';
 
 interface VipBenefits {
   isHideInRank: boolean;
@@ -188,6 +189,8 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     data: null,
   }));
 
+  // The accompany room's exclusive blind box: a catalogue gift and the prizes a box may hold.
+  app.post('/api-user/rank/getAccompanyBlindBoxGiftConfig', async () => ok(accompanyBlindBoxConfig()));
   // The accompany rooms' guardian rank: 1 the daily list, 2 the total one.
   app.post('/api-user/rank/getAccompanyGuardianRank', async (request) => {
     const type = Number(bodyOf(request.body).type);

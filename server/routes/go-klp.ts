@@ -24,6 +24,7 @@ import { popupInvitations } from '../popupInvitations';
 import { profileOf } from '../accounts';
 import { lugEnterRoomNotice, lugInvites } from '../lugInvites';
 import { BlindDates, blindRefreshCode, blindRoomType } from '../blindDates';
+import { accompanyRefreshCode, accompanyRewards, accompanyRoomType, roomAccompanies } from '../roomAccompany';
 import {
   buyOpeners,
   drawLuckyTree,
@@ -39,7 +40,7 @@ import {
 const notInRoom = fail(90110, '你不在该房间中');
 const liveRoomEnded = fail(90106, '直播已结束');
 const noRight = fail(90206, '没有操作权限');
-const accompanyRoomType = 6;
+const invitationOver = fail(90240, '邀请已失效');
 const lockedRoom = fail(90207, '当前房间已上锁，请房主先解锁再找人玩');
 const recruitOver = fail(90208, '该房间已结束招募');
 
@@ -123,6 +124,8 @@ type Handler = (body: Record<string, unknown>, userId: number, room: RoomRow) =>
  */
 /** The invitation notice's type, as the app's custom-notification dispatch knows it. */
 const inviteToRoomNotice = 1049;
+/** The accompany invitation's notice type. */
+const accompanyInviteNotice = 1048;
 
 export function goKlpRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, im: ImService): void {
   const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);
@@ -301,26 +304,59 @@ export function goKlpRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, im
     return ok();
   });
 
-  inRoom('/go/klp/roomaccompany/getData', () => ok({}));
-  inRoom('/go/klp/roomaccompany/giftData', () =>
-    ok([
-      {
-        name: '陪伴之心',
-        icon: 'https://cdn.kelpo.cn/gift/heart.png',
-        description: '连续陪伴7天',
-        isShow: true,
-      },
-    ]),
-  );
-  // Only the creator of an accompany room invites friends (type 1) or nearby users (type 2) to it.
-  inRoom('/go/klp/roomaccompany/invite', (body, userId, room) => {
+  // The accompany rooms: every change of the period or the invitation is pushed to the room whole.
+  const pushAccompany = (roomId: number, info: Record<string, unknown>) =>
+    publishEnvelope(broker, `prod/app/room/${roomId}`, accompanyRefreshCode, { info });
+  inRoom('/go/klp/roomaccompany/getData', async (_body, _userId, room) => {
+    if (room.type === accompanyRoomType)
+      await pushAccompany(room.room_id, roomAccompanies.roomInfoOf(db, room.room_id));
+    return ok({});
+  });
+  inRoom('/go/klp/roomaccompany/giftData', () => ok(accompanyRewards));
+  // Only the creator of an accompany room invites friends (type 1) or nearby users (type 2) to it; each
+  // invitee is told by a notice from the system account.
+  inRoom('/go/klp/roomaccompany/invite', async (body, userId, room) => {
     if (room.type !== accompanyRoomType || room.owner_id !== userId) return noRight;
     const invited = typeof body.invite_uids === 'string' ? body.invite_uids.split(',') : [];
-    if (invited.length === 0 || invited.some((id) => roomIdOf(id) === undefined)) return badParams;
+    const ids = invited.map(roomIdOf);
+    if (ids.length === 0 || ids.some((id) => id === undefined || id === userId)) return badParams;
     if (body.invite_type !== 1 && body.invite_type !== 2) return badParams;
+    const invitees = (ids as number[]).map((uid) => ({ uid, icon: profileOf(db, String(uid)).headImgUrl }));
+    await pushAccompany(room.room_id, roomAccompanies.invite(room.room_id, invitees));
+    const creator = profileOf(db, String(userId));
+    const noticeContent = {
+      from: { uid: userId, icon: creator.headImgUrl, name: creator.nickname },
+      roomId: String(room.room_id),
+      title: '想和你同麦相伴',
+      subTitle: '双人同麦，解锁专属陪伴盲盒',
+    };
+    for (const { uid } of invitees)
+      setTimeout(
+        () => im.pushCustomNotification(String(uid), { noticeType: accompanyInviteNotice, noticeContent }),
+        0,
+      );
     return ok();
   });
-  for (const path of ['inviteAccept', 'inviteCancel']) inRoom(`/go/klp/roomaccompany/${path}`, () => ok());
+  // The invitee answers before entering the room, so these need no membership: the invitee accepts, and
+  // the invitee or the creator withdraws the invitation.
+  const invitationRoute = (path: string, mayAnswer: (room: RoomRow, userId: number) => boolean) =>
+    app.post(path, async (request) => {
+      const roomId = roomIdOf(bodyOf(request.body).room_id);
+      if (roomId === undefined) return badParams;
+      const room = roomOf(db, roomId);
+      if (!room || room.live !== 1) return liveRoomEnded;
+      if (room.type !== accompanyRoomType) return noRight;
+      if (!mayAnswer(room, userOf(request))) return invitationOver;
+      await pushAccompany(roomId, roomAccompanies.clearInvitations(roomId));
+      return ok();
+    });
+  invitationRoute('/go/klp/roomaccompany/inviteAccept', (room, userId) =>
+    roomAccompanies.isInvited(room.room_id, userId),
+  );
+  invitationRoute(
+    '/go/klp/roomaccompany/inviteCancel',
+    (room, userId) => room.owner_id === userId || roomAccompanies.isInvited(room.room_id, userId),
+  );
 
   // Draw and guess: the user on the first seat starts and ends a round; only its drawer picks the word.
   inRoom('/go/klp/roomguess/start', (_body, userId, room) => {

@@ -1,3 +1,5 @@
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ComponentManager } from '../../../../app/component/ComponentManager';
 import { KPBaseResponse } from '../../../../net/KPBaseResponse';
@@ -6,9 +8,12 @@ import { NotifyDropDownAlert } from '../../../../uikit/NotifyDropDownAlert';
 import { RoomApi } from '../../net/RoomApi';
 import { VoiceRoomManager } from '../../VoiceRoomManager';
 import { AccompanyInviteDialog } from './AccompanyInviteDialog';
-import { AccompanyInviteState } from './AccompanyInviteNotice';
+import { AccompanyInviteNotice, AccompanyInviteState } from './AccompanyInviteNotice';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 describe('the accompany invitation', () => {
   it('counts 10 down to 1 and then stops redrawing', () => {
@@ -45,5 +50,27 @@ describe('the accompany invitation', () => {
     expect(cancel).not.toHaveBeenCalled();
     options?.onMiss?.();
     await vi.waitFor(() => expect(cancel).toHaveBeenCalledWith('1903'));
+  });
+
+  it('keeps a press on its buttons from the drop-down, which takes the pointer to drag the notice away', () => {
+    const dragStart = vi.fn();
+    const view = render(
+      createElement(
+        'div',
+        { onPointerDown: dragStart },
+        createElement(AccompanyInviteNotice, {
+          icon: '',
+          name: '陪伴小熊',
+          roomId: '1903',
+          subTitle: '',
+          title: '',
+        }),
+      ),
+    );
+    fireEvent.pointerDown(view.getByRole('button', { name: '拒绝邀请' }));
+    fireEvent.pointerDown(view.getByText('接受邀请'));
+    expect(dragStart).not.toHaveBeenCalled();
+    fireEvent.pointerDown(view.getByText('邀请你来一起玩'));
+    expect(dragStart).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type PointerEvent } from 'react';
 import { UserAvatar } from '../../../../base/avatar/UserAvatar';
 import { SingleExecution } from '../../../../base/util/SingleExecution';
 import { ComponentManager } from '../../../../app/component/ComponentManager';
@@ -66,6 +66,11 @@ export class AccompanyInviteState {
 }
 
 const dir = 'images/voice_room/accompany/';
+/**
+ * A press on a button is the button's: the drop-down takes the pointer for dragging the notice away,
+ * which would otherwise swallow the button's tap.
+ */
+const keepPress = (e: PointerEvent) => e.stopPropagation();
 const oneLine = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' } as const;
 
 export function AccompanyInviteNotice({
@@ -114,16 +119,18 @@ export function AccompanyInviteNotice({
         {R.imgLocal(`${dir}ic_accompany.webp`, { width: 16, height: 16 })}
         <span style={{ fontSize: 12, color: '#8a4b2a' }}>陪伴</span>
       </div>
-      <DebouncedButton
-        label="拒绝邀请"
-        onTap={() => void state.decline()}
-        style={{ position: 'absolute', top: 10, right: 12, display: 'flex', alignItems: 'center', gap: 4 }}
-      >
-        <span data-kelpo="accompany-invite-seconds" style={{ fontSize: 12, color: '#8a4b2a' }}>
-          {seconds}s
-        </span>
-        {R.imgLocal('images/voice_room/ic_close_brown.webp', { width: 16, height: 16 })}
-      </DebouncedButton>
+      <span onPointerDown={keepPress} style={{ position: 'absolute', top: 10, right: 12 }}>
+        <DebouncedButton
+          label="拒绝邀请"
+          onTap={() => void state.decline()}
+          style={{ display: 'flex', alignItems: 'center', gap: 4 }}
+        >
+          <span data-kelpo="accompany-invite-seconds" style={{ fontSize: 12, color: '#8a4b2a' }}>
+            {seconds}s
+          </span>
+          {R.imgLocal('images/voice_room/ic_close_brown.webp', { width: 16, height: 16 })}
+        </DebouncedButton>
+      </span>
       <div style={{ fontSize: 16, fontWeight: 600, color: '#333' }}>邀请你来一起玩</div>
       <div
         style={{
@@ -141,12 +148,20 @@ export function AccompanyInviteNotice({
         <div style={oneLine}>{title}</div>
         <div style={oneLine}>{subTitle}</div>
       </div>
-      <DebouncedButton
-        onTap={() => void state.accept()}
-        style={{ padding: '8px 40px', borderRadius: 20, background: '#ff5f8f', color: '#fff', fontSize: 15 }}
-      >
-        接受邀请
-      </DebouncedButton>
+      <span onPointerDown={keepPress} style={{ display: 'inline-flex' }}>
+        <DebouncedButton
+          onTap={() => void state.accept()}
+          style={{
+            padding: '8px 40px',
+            borderRadius: 20,
+            background: '#ff5f8f',
+            color: '#fff',
+            fontSize: 15,
+          }}
+        >
+          接受邀请
+        </DebouncedButton>
+      </span>
     </div>
   );
 }

@@ -5,6 +5,10 @@ import { MqttManager } from '../../../../net/mqtt/MqttManager';
 import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
 import { UserSession } from '../../../../storage/UserSession';
 import { RoomInfoEntity } from '../../model/RoomInfoEntity';
+import { RoomRole } from '../../model/RoomType';
+import { RoomApi } from '../../net/RoomApi';
+import { KPBaseResponse } from '../../../../net/KPBaseResponse';
+import { CommonLoading } from '../../../../uikit/CommonLoading';
 import { ModelSeatViewItemLogic } from '../seat_view/ModelSeatViewItemLogic';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { AccompanyRoomWidget } from './AccompanyRoomWidget';
@@ -142,5 +146,32 @@ describe('AccompanyRoomWidget, the period', () => {
     );
     expect([0, 1].map((i) => (places.includes(String(i)) ? String(i) : null))).toEqual(expected);
     expect(view.queryByRole('button', { name: '取消邀请' })).toBeNull();
+  });
+
+  it('gives the creator alone the close button, which withdraws the invitation once per tap run', async () => {
+    act(() => {
+      room.role = RoomRole.roomCreator;
+      room.roomInfo = RoomInfoEntity.fromJson({
+        type: 6,
+        micList: [seated(0, 101204), free(1)],
+        extendInfo: { accompanyInfo: period({ call_list: [{ uid: 9, icon: '' }] }) },
+      });
+    });
+    let answer: (r: KPBaseResponse) => void = () => {};
+    const cancel = vi
+      .spyOn(RoomApi, 'accompanyInviteCancel')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const toast = vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
+    const view = render(<AccompanyRoomWidget logic={room} />);
+    const close = view.getByRole('button', { name: '取消邀请' });
+    act(() => close.click());
+    // A second tap while the call runs sends nothing more.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
+    act(() => close.click());
+    expect(cancel.mock.calls).toEqual([['1202']]);
+    await act(async () => answer(new KPBaseResponse(90240, '邀请已失效', null)));
+    expect(toast).toHaveBeenCalledWith('邀请已失效');
+    // The place stays until a refresh without invitees comes.
+    expect(view.container.querySelector('[data-kelpo="accompany-inviting"]')).not.toBeNull();
   });
 });
