@@ -25,7 +25,8 @@ describe('the room notice dialog', () => {
     let closed!: Promise<unknown>;
     act(() => void (closed = LugNoticeDialog.show(RoomInfoEntity.fromJson({ roomId: 1101, notice }))));
     await screen.findByText(shown);
-    fireEvent.click(screen.getByText('我知道了'));
+    fireEvent.click(screen.getByText('确认'));
+    expect(screen.getByText('房间公告')).toBeTruthy();
     await act(() => closed);
     expect(screen.queryByText(shown)).toBeNull();
   });
