@@ -2,6 +2,7 @@ import { hasLivePackets } from './giftPackets';
 import { firstChargeOpen } from './firstCharge';
 import { lobbyRooms } from './lobbyRooms';
 import { roomGameInfoFor } from './roomGames';
+import { lugConfigOf, lugRoomType } from './lugGames';
 import { roomRecruits } from './roomRecruit';
 import { roomSettingInfoOf } from './roomSettings';
 import { roomTokens } from './rtcService';
@@ -13,7 +14,7 @@ import {
   seedPicturePath,
   seedPictureUrl,
 } from './seedPictures';
-import { blindDateUsers, seedAvatarUrlOf, seededRoomMembers } from './seedUsers';
+import { blindDateUsers, lugRoomUsers, seedAvatarUrlOf, seededRoomMembers } from './seedUsers';
 import { greetingNoteUsers } from './greetingNoteSeeds';
 import { voiceCardUsers } from './seedVoiceCards';
 
@@ -89,6 +90,7 @@ const nicknames: Record<number, string> = {
   ...Object.fromEntries(lobbyRooms.map((r) => [r.ownerId, r.ownerName])),
   ...Object.fromEntries(seededRoomMembers.map((m) => [m.userId, m.nickname])),
   ...Object.fromEntries(blindDateUsers),
+  ...Object.fromEntries(lugRoomUsers),
   ...Object.fromEntries(greetingNoteUsers),
   ...Object.fromEntries(voiceCardUsers),
 };
@@ -254,6 +256,17 @@ const seededRooms: SeededRoom[] = [
   { roomId: 1905, ownerId: 1121301, name: '声鉴试音厅', type: 11, label: '声鉴', seated: { 0: 1121301 } },
   // The blind-date room's browser test: free seating, its host on seat 0 runs the game.
   { roomId: 1901, ownerId: 112601, name: '心动相亲厅', type: 14, label: '相亲', upMicMode: 1 },
+  // The lug room's browser test: free seating, its host on seat 0 runs the three stages.
+  {
+    roomId: 1902,
+    ownerId: 112701,
+    name: '缘分三人房',
+    type: 13,
+    label: '三人房',
+    upMicMode: 1,
+    micSeatNum: 2,
+    notice: '欢迎来到缘分三人房，祝你遇见心动的Ta',
+  },
   // The room settings' browser test: its creator renames it and changes its seat mode.
   {
     roomId: 5201,
@@ -326,6 +339,7 @@ export function seedRooms(db: Db): void {
   const ban = db.prepare('INSERT INTO room_blacklist (room_id, user_id, banned_at) VALUES (?, ?, ?)');
   const clearSettings = db.prepare('DELETE FROM room_settings WHERE room_id = ?');
   const clearBlindDate = db.prepare('DELETE FROM room_blind_dates WHERE room_id = ?');
+  const clearLugGame = db.prepare('DELETE FROM room_lug_games WHERE room_id = ?');
   db.transaction(() => {
     for (const r of seededRooms) {
       const micSeatNum = r.micSeatNum ?? 8;
@@ -358,6 +372,7 @@ export function seedRooms(db: Db): void {
       (r.blacklist ?? []).forEach((userId, i) => ban.run(r.roomId, userId, i));
       clearSettings.run(r.roomId);
       clearBlindDate.run(r.roomId);
+      clearLugGame.run(r.roomId);
     }
   })();
 }
@@ -577,10 +592,19 @@ export function roomInfoFor(db: Db, room: RoomRow, userId: number): Record<strin
     roomRecruits.infoOf(db, room.room_id),
     roomSettingInfoOf(db, room.room_id),
   );
+  if (room.type === lugRoomType) info.extendInfo = { lugInfo: { config: lugConfigOf(db, room.room_id, lugGuestsOf(db, room.room_id)) } };
   if (role === roomRole.creator && room.password !== '') info.lockPwd = room.password;
   // The room offers the first-charge bundles to a user who has not paid one.
   info.hasRechargePromotion = firstChargeOpen(db, userId);
   return info;
+}
+
+/** The users on a lug room's two guest seats, as its game names them. */
+export function lugGuestsOf(db: Db, roomId: number): ({ userId: number } | undefined)[] {
+  return [1, 2].map((index) => {
+    const userId = seatUserOf(db, roomId, index);
+    return userId === undefined ? undefined : { userId };
+  });
 }
 
 /** The seat queue of a room, first come first. */

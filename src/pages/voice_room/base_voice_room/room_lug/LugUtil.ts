@@ -49,5 +49,5 @@ export class LugUtil {
 export async function endGame(roomId: number): Promise<void> {
   DotUtil.track('threeroom_process_end_click', { room_id: roomId });
   const reply = await LugApi.end(roomId);
-  if (!reply.success && reply.message !== '') await CommonLoading.showToast(reply.message);
+  if (!reply.success && reply.message !== '') void CommonLoading.showToast(reply.message);
 }
