@@ -265,7 +265,8 @@ const seededRooms: SeededRoom[] = [
     label: '三人房',
     upMicMode: 1,
     micSeatNum: 2,
-    notice: '欢迎来到缘分三人房，祝你遇见心动的Ta',
+    seated: { 0: 112701 },
+    notice: '进房先打个招呼，祝你遇见心动的Ta',
   },
   // The room settings' browser test: its creator renames it and changes its seat mode.
   {
