@@ -90,7 +90,9 @@ test('a lug game runs from the host’s invitation through its stages to the end
   });
   await joinedTopic(host, hostId);
   const panelOf = (page: Page) => page.locator('[data-kelpo="lug-room"]');
-  await expect(panelOf(host).locator('[data-kelpo="lug-host-seat"] [data-seat-look="occupied"]')).toBeVisible();
+  await expect(
+    panelOf(host).locator('[data-kelpo="lug-host-seat"] [data-seat-look="occupied"]'),
+  ).toBeVisible();
   // The host on the first seat gets no notice.
   await expect(host.locator('[data-route="/LugNoticeDialog"]')).toHaveCount(0);
 
@@ -116,7 +118,8 @@ test('a lug game runs from the host’s invitation through its stages to the end
   await expect(guestSeat(guest, 2)).toContainText('橘子汽水');
 
   // Before the game the host's end button is grey; the guest has no host controls.
-  const hostButton = (name: string) => panelOf(host).locator('[data-kelpo="lug-host-button"]', { hasText: name });
+  const hostButton = (name: string) =>
+    panelOf(host).locator('[data-kelpo="lug-host-button"]', { hasText: name });
   await expect(panelOf(host).locator('[data-kelpo="gray"]').filter({ hasText: '结束' })).toBeVisible();
   await expect(panelOf(guest).locator('[data-kelpo="lug-host-button"]')).toHaveCount(0);
 
@@ -142,8 +145,12 @@ test('a lug game runs from the host’s invitation through its stages to the end
   await expect(stay).toHaveCount(0);
   await expect(guestPill).toHaveText('下麦');
   const properties = { room_id: 1902, host_id: 112701, user_id: 112702, cp_uid: 112703 };
-  await expect.poll(() => dotsOf(guest, guestDevice, 'process_regain_popup_show')).toMatchObject([properties]);
-  await expect.poll(() => dotsOf(guest, guestDevice, 'process_regain_popup_stay')).toMatchObject([properties]);
+  await expect
+    .poll(() => dotsOf(guest, guestDevice, 'process_regain_popup_show'))
+    .toMatchObject([properties]);
+  await expect
+    .poll(() => dotsOf(guest, guestDevice, 'process_regain_popup_stay'))
+    .toMatchObject([properties]);
 
   // Stages passed within 5 s are not announced; the achievement shows the two guests.
   for (const state of ['ice', 'tacit', 'achieve']) {
@@ -192,10 +199,10 @@ test('a lug game runs from the host’s invitation through its stages to the end
   await expect(guard).toHaveCount(0);
 
   await hostButton('结束').click();
-  await expect
-    .poll(() => bodiesOf(host, '/go/klp/roomlug/end', hostToken))
-    .toEqual([{ room_id: '1902' }]);
+  await expect.poll(() => bodiesOf(host, '/go/klp/roomlug/end', hostToken)).toEqual([{ room_id: '1902' }]);
   for (const page of [host, guest]) await expect(panelOf(page)).toHaveAttribute('data-state', 'wait');
-  await expect.poll(() => dotsOf(host, hostDevice, 'threeroom_process_end_click')).toMatchObject([{ room_id: 1902 }]);
+  await expect
+    .poll(() => dotsOf(host, hostDevice, 'threeroom_process_end_click'))
+    .toMatchObject([{ room_id: 1902 }]);
   await third.close();
 });

@@ -593,7 +593,8 @@ export function roomInfoFor(db: Db, room: RoomRow, userId: number): Record<strin
     roomRecruits.infoOf(db, room.room_id),
     roomSettingInfoOf(db, room.room_id),
   );
-  if (room.type === lugRoomType) info.extendInfo = { lugInfo: { config: lugConfigOf(db, room.room_id, lugGuestsOf(db, room.room_id)) } };
+  if (room.type === lugRoomType)
+    info.extendInfo = { lugInfo: { config: lugConfigOf(db, room.room_id, lugGuestsOf(db, room.room_id)) } };
   if (role === roomRole.creator && room.password !== '') info.lockPwd = room.password;
   // The room offers the first-charge bundles to a user who has not paid one.
   info.hasRechargePromotion = firstChargeOpen(db, userId);

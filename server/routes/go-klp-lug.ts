@@ -1,6 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
-import { lugGuardCap, LugGames, lugRefreshCode, lugRewards, lugRoomType, lugStates, type LugState } from '../lugGames';
+import {
+  lugGuardCap,
+  LugGames,
+  lugRefreshCode,
+  lugRewards,
+  lugRoomType,
+  lugStates,
+  type LugState,
+} from '../lugGames';
 import { publishEnvelope, type MqttBroker } from '../mqttBroker';
 import { isMember, lugGuestsOf, roomOf, seatIndexOf, seatUserOf, type RoomRow } from '../roomState';
 import { badParams, bodyOf, fail, ok } from './envelope';

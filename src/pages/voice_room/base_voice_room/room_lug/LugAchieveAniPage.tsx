@@ -22,7 +22,13 @@ export function achieveLayout(width: number, height: number) {
   };
 }
 
-export function LugAchieveAniView({ maleAvatar, femaleAvatar }: { maleAvatar: string; femaleAvatar: string }) {
+export function LugAchieveAniView({
+  maleAvatar,
+  femaleAvatar,
+}: {
+  maleAvatar: string;
+  femaleAvatar: string;
+}) {
   const close = useCloseRoute();
   const [countdown, setCountdown] = useState(achieveSeconds);
   useEffect(() => {

@@ -43,7 +43,11 @@ export const LugGiftListView = observer(function LugGiftListView({ roomId }: { r
   const gifts = state.gifts;
   return (
     <div data-kelpo="lug-gift-list" style={lugCardStyle}>
-      <DebouncedButton label="关闭" onTap={() => close()} style={{ position: 'absolute', top: 10, right: 10 }}>
+      <DebouncedButton
+        label="关闭"
+        onTap={() => close()}
+        style={{ position: 'absolute', top: 10, right: 10 }}
+      >
         {R.imgLocal('images/common/common_close.svg', { width: 18, height: 18 })}
       </DebouncedButton>
       {gifts.length === 0 ? (

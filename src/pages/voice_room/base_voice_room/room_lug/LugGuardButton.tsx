@@ -52,7 +52,11 @@ export const LugGuardButton = observer(function LugGuardButton({
       onTap={() => void LugGuardDetail.show(guard ?? emptyGuard(), room.roomId ?? 0)}
       style={{ position: 'absolute', right: 0, top, width: 68, height: 51, zIndex: 1 }}
     >
-      <div data-kelpo="lug-guard-button" data-guard={head !== ''} style={{ position: 'relative', lineHeight: 0 }}>
+      <div
+        data-kelpo="lug-guard-button"
+        data-guard={head !== ''}
+        style={{ position: 'relative', lineHeight: 0 }}
+      >
         {R.imgLocal(lugImage('ic_lug_guard_bg.webp'), { width: 68, height: 51 })}
         {head !== '' && (
           <div style={{ position: 'absolute', top: 5, left: 16 }}>

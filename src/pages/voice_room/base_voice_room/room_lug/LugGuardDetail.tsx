@@ -102,7 +102,13 @@ export const LugGuardDetailView = observer(function LugGuardDetailView({
       </div>
       <div
         data-kelpo="lug-guard-line"
-        style={{ marginTop: 14, display: 'flex', justifyContent: 'center', alignItems: 'center', fontSize: 13 }}
+        style={{
+          marginTop: 14,
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+          fontSize: 13,
+        }}
       >
         <span>{before}</span>
         {R.imgLocal('images/gift/charge_cap1.webp', { width: 20, height: 20 })}
@@ -133,8 +139,12 @@ export const LugGuardDetailView = observer(function LugGuardDetailView({
 /** The lug room's guard seat: who holds it, what taking it costs, and the way to the gift panel. */
 export const LugGuardDetail = {
   show(guard: GuardMic, roomId: number): Promise<unknown> {
-    return showBottomSheetRoute('LugGuardDetail', () => <LugGuardDetailView guard={guard} roomId={roomId} />, {
-      backgroundColor: 0x00000000,
-    });
+    return showBottomSheetRoute(
+      'LugGuardDetail',
+      () => <LugGuardDetailView guard={guard} roomId={roomId} />,
+      {
+        backgroundColor: 0x00000000,
+      },
+    );
   },
 };

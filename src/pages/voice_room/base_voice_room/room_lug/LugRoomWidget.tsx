@@ -56,7 +56,11 @@ function HostButton({
  * The lug room's panel: the host seat with the host's controls, the two guest seats and the stage bar.
  * It announces each move of the game and shows the awards the viewer wins while it is on screen.
  */
-export const LugRoomWidget = observer(function LugRoomWidget({ logic }: { logic: VoiceRoomLogic | undefined }) {
+export const LugRoomWidget = observer(function LugRoomWidget({
+  logic,
+}: {
+  logic: VoiceRoomLogic | undefined;
+}) {
   const logicRef = useRef(logic);
   logicRef.current = logic;
   const [state] = useState(() => new LugRoomState(() => logicRef.current));
@@ -94,11 +98,11 @@ export const LugRoomWidget = observer(function LugRoomWidget({ logic }: { logic:
 
   return (
     <div data-kelpo="lug-room" data-state={current} style={{ width: '100%', flexShrink: 0, paddingTop: 4 }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px' }}>
+      <div
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px' }}
+      >
         <div style={{ width: 68 }}>
-          {host && (
-            <HostButton label="结束" enabled={state.isEndEnabled} onTap={() => void state.end()} />
-          )}
+          {host && <HostButton label="结束" enabled={state.isEndEnabled} onTap={() => void state.end()} />}
         </div>
         <div data-kelpo="lug-host-seat">
           <ModelSeatViewItem

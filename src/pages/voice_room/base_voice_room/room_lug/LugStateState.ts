@@ -88,6 +88,8 @@ export const minuteLabel = (seconds: number): string => `${Math.floor(seconds / 
  */
 export class LugStateState {
   private timer: ReturnType<typeof setInterval> | undefined;
+  /** The clock the bar is drawn at, in seconds; moved on by each tick. */
+  nowSeconds = Date.now() / 1000;
 
   constructor(
     readonly getConfig: () => LugConfig | null | undefined,
@@ -106,6 +108,7 @@ export class LugStateState {
   }
 
   tick(): void {
+    this.nowSeconds = Date.now() / 1000;
     this.redraw();
     this.checkLongTimeSeat();
   }

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import type { LugConfig } from '../../../../net/model/room/LugInfo';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
@@ -23,7 +24,7 @@ const dimTrack = 'rgba(0,0,0,0.2)';
 const dimText = 'rgba(255,255,255,0.5)';
 
 /** The three timed stages of the lug game as a bar, redrawn every second. */
-export function LugStateWidget({
+export const LugStateWidget = observer(function LugStateWidget({
   getConfig,
   roomId,
   logic,
@@ -44,7 +45,7 @@ export function LugStateWidget({
   const config = getConfig();
   const current = config?.state ?? 'wait';
   const spans = stageSpans(config?.spanConfig);
-  const fills = segmentFills(current, spans, config?.nextStateTimeAt ?? 0, Date.now() / 1000);
+  const fills = segmentFills(current, spans, config?.nextStateTimeAt ?? 0, state.nowSeconds);
   const lit = litStages(current);
   const widths = segmentWidths(KelpoUtil.width);
   const names = config?.stateConfig;
@@ -79,7 +80,13 @@ export function LugStateWidget({
     );
     const track = (
       <div
-        style={{ position: 'relative', width: widths[k], height: 25, borderRadius: 12.5, background: dimTrack }}
+        style={{
+          position: 'relative',
+          width: widths[k],
+          height: 25,
+          borderRadius: 12.5,
+          background: dimTrack,
+        }}
       >
         <div
           data-kelpo="lug-stage-fill"
@@ -140,4 +147,4 @@ export function LugStateWidget({
       {segment(lugStages[2], 2)}
     </div>
   );
-}
+});

@@ -6,8 +6,10 @@ import { RoomDefendData } from '../../../../../net/model/room/RoomDefendData';
 
 const idText = (id: number): string => String(Math.trunc(id));
 
-const gifts = (data: unknown): LugGiftBean[] | null => (Array.isArray(data) ? getLugGiftBeanList(data) : null);
-const caps = (data: unknown): RoomDefendData | null => (isJsonMap(data) ? RoomDefendData.fromJson(data) : null);
+const gifts = (data: unknown): LugGiftBean[] | null =>
+  Array.isArray(data) ? getLugGiftBeanList(data) : null;
+const caps = (data: unknown): RoomDefendData | null =>
+  isJsonMap(data) ? RoomDefendData.fromJson(data) : null;
 
 /** The reply's data read by `read`; data it cannot read gives none, as data of another shape does. */
 function readOr<T>(data: unknown, read: (data: unknown) => T | null): T | null {
