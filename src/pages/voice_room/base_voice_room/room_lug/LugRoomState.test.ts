@@ -34,7 +34,11 @@ const seat = (index: number, s: Seat) => ({
   isSeated: s !== null,
   userInfo: s === null ? null : { userId: s.userId ?? 0, headImgUrl: s.head ?? '' },
 });
-const guests: Seat[] = [{ userId: host }, { userId: 112702, head: 'm.png' }, { userId: 112703, head: 'f.png' }];
+const guests: Seat[] = [
+  { userId: host },
+  { userId: 112702, head: 'm.png' },
+  { userId: 112703, head: 'f.png' },
+];
 
 function setRoom(state: string | undefined, list: Seat[] = guests, stateConfig?: Record<string, string>) {
   room.roomInfo = RoomInfoEntity.fromJson({

@@ -35,7 +35,11 @@ describe('the stage bar', () => {
       LugSpanConfig.fromJson({ ice: 90, tacit: 120, achieve: 180 }),
       ['1min', '2min', '3min'],
     ],
-    ['a 150 s heart moment', LugSpanConfig.fromJson({ ice: 60, tacit: 60, achieve: 150 }), ['1min', '1min', '2min']],
+    [
+      'a 150 s heart moment',
+      LugSpanConfig.fromJson({ ice: 60, tacit: 60, achieve: 150 }),
+      ['1min', '1min', '2min'],
+    ],
   ])('with %s the minutes read %j', (_name, config, labels) => {
     const spans = stageSpans(config);
     expect([spans.ice, spans.tacit, spans.achieve].map(minuteLabel)).toEqual(labels);
@@ -78,7 +82,13 @@ describe('the long-seat check', () => {
   });
   const seats = (list: ReturnType<typeof seat>[]) =>
     (room.roomInfo = RoomInfoEntity.fromJson({ roomId: 1902, type: 13, micList: list }));
-  const bar = () => new LugStateState(() => undefined, 1902, () => room, () => undefined);
+  const bar = () =>
+    new LugStateState(
+      () => undefined,
+      1902,
+      () => room,
+      () => undefined,
+    );
 
   beforeEach(async () => {
     defaultStore.container = new LocalStorageContainer(null);
@@ -135,7 +145,12 @@ describe('the long-seat check', () => {
     try {
       seats([seat(0, host, 1)]);
       const redraw = vi.fn();
-      const state = new LugStateState(() => undefined, 1902, () => room, redraw);
+      const state = new LugStateState(
+        () => undefined,
+        1902,
+        () => room,
+        redraw,
+      );
       state.start();
       vi.advanceTimersByTime(3000);
       expect(redraw).toHaveBeenCalledTimes(3);

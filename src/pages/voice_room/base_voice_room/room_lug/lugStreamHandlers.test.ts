@@ -59,7 +59,12 @@ describe('the lug refresh', () => {
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>, number]>([
-    ['a room without configuration is refreshed but gets none', {}, { info: { config: { state: 'ice' } } }, 1],
+    [
+      'a room without configuration is refreshed but gets none',
+      {},
+      { info: { config: { state: 'ice' } } },
+      1,
+    ],
     ['a payload without info is ignored', before, { config: { state: 'ice' } }, 0],
     ['an unreadable info changes nothing', before, { info: { config: 'ice' } }, 1],
   ])('%s', (_name, extendInfo, body, refreshes) => {

@@ -4,7 +4,9 @@ import { KPBaseResponse } from '../../../../../net/KPBaseResponse';
 import { LugApi } from './LugApi';
 
 const reply = (code: number, data: unknown = null) =>
-  vi.spyOn(KelpoHttpRequest, 'post').mockResolvedValue(new KPBaseResponse(code, code === 200 ? '' : '失败', data));
+  vi
+    .spyOn(KelpoHttpRequest, 'post')
+    .mockResolvedValue(new KPBaseResponse(code, code === 200 ? '' : '失败', data));
 
 afterEach(() => vi.restoreAllMocks());
 
