@@ -15,7 +15,6 @@ import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { achieveLayout, achieveSeconds, LugAchieveAniPage } from './LugAchieveAniPage';
 import { LugAwardDialog } from './LugAwardDialog';
 import { LugGiftListDialog } from './LugGiftListDialog';
-import { LugLeaveRecoverDialog } from './LugLeaveRecoverDialog';
 import { LugLongTimeWarningDialog } from './LugLongTimeWarningDialog';
 import { LugUtil } from './LugUtil';
 import { LugApi } from './net/LugApi';
