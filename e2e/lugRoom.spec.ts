@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { enterRoomAs } from './enterRoom';
+import { enterRoomAs, waitForRoomTopic } from './enterRoom';
 import { findChromium } from './findChromium';
 import { buildHarness, openAppWithHarness } from './harness/buildHarness';
 import { standIn } from './standIn';
@@ -28,22 +28,6 @@ let roomHarness = '';
 test.beforeAll(async () => {
   roomHarness = await buildHarness('roomHarness', roomHarnessGlobal);
 });
-
-/** Waits until the user's real-time connection listens on the room's topic. */
-async function joinedTopic(page: Page, userId: string) {
-  await expect
-    .poll(
-      async () =>
-        (await standIn.mqttEvents(page.request)).some(
-          (e) =>
-            e.kind === 'subscribe' &&
-            e.topic === `prod/app/room/${roomId}` &&
-            e.clientId.startsWith(`kelpo_${userId}_`),
-        ),
-      { timeout: 15_000 },
-    )
-    .toBe(true);
-}
 
 /** The third user, in a page of its own, enters the room and takes seat 2 through the client's calls. */
 async function thirdGuest(browser: Browser, baseURL: string) {
@@ -88,7 +72,7 @@ test('a lug game runs from the host’s invitation through its stages to the end
     microphone: true,
     deviceId: hostDevice,
   });
-  await joinedTopic(host, hostId);
+  await waitForRoomTopic(host.request, hostId, roomId);
   const panelOf = (page: Page) => page.locator('[data-kelpo="lug-room"]');
   await expect(
     panelOf(host).locator('[data-kelpo="lug-host-seat"] [data-seat-look="occupied"]'),
@@ -105,7 +89,7 @@ test('a lug game runs from the host’s invitation through its stages to the end
   await expect(notice.getByText('进房先打个招呼，祝你遇见心动的Ta')).toBeVisible();
   await notice.getByText('确认').click();
   await expect(notice).toHaveCount(0);
-  await joinedTopic(guest, guestId);
+  await waitForRoomTopic(guest.request, guestId, roomId);
   const guestPill = guest.locator('[data-kelpo="room-bottom-bar"] [data-kelpo="up-mic-text"]');
   await guestPill.click();
   await expect(guestPill).toHaveText('下麦');
@@ -204,5 +188,13 @@ test('a lug game runs from the host’s invitation through its stages to the end
   await expect
     .poll(() => dotsOf(host, hostDevice, 'threeroom_process_end_click'))
     .toMatchObject([{ room_id: 1902 }]);
+  // The notice shows once per device: entering again after a restart shows none.
+  await guest.reload();
+  await guest.goto('/#/roomentry');
+  await guest.getByRole('textbox').fill(String(roomId));
+  await guest.getByText('进入房间').click();
+  await expect(panelOf(guest)).toBeVisible();
+  await expect(guest.locator('[data-kelpo="lug-guard-button"]')).toBeVisible();
+  await expect(notice).toHaveCount(0);
   await third.close();
 });
