@@ -74,7 +74,7 @@ describe('the lug paths', () => {
 
   it('lists three rewards, the guard seat’s caps and the seeded guard', async () => {
     const gifts = await as('112702', '/go/klp/roomlug/giftData', { room_id: '1902' });
-    expect((gifts.data as unknown[]).length).toBe(3);
+    expect(gifts.data as unknown).toHaveLength(3);
     expect((await as('112702', '/go/klp/roomlug/defendCap', { room_id: '1902' })).data).toEqual({
       cap: 200,
       currentCap: 0,

@@ -91,7 +91,7 @@ describe('the lug panel announces the game’s moves', () => {
   ])('%s', (_name, from, moves, titles) => {
     play(from, moves);
     vi.advanceTimersByTime(stageAnnounceDelayMs + 10);
-    expect(stage.mock.calls.map((c) => c[0])).toEqual(titles);
+    expect(stage.mock.calls.map((c: unknown[]) => c[0])).toEqual(titles);
   });
 
   it('titles the announcement by the room’s stage names, 5 s after the move', () => {
