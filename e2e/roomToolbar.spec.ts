@@ -128,7 +128,7 @@ test("the seeded admin's notice push shows the notice on the listener's page", a
   await sheet.getByText('公告推送').click();
   await expect.poll(() => sentBy(request, token, '/api-room/room/sendPopupNotice')).toEqual([{ roomId }]);
 
-  const dialog = guest.locator('[data-route="/KelpoDialog"]');
+  const dialog = guest.locator('[data-route="/LugNoticeDialog"]');
   await expect(dialog.getByText('房间公告')).toBeVisible();
   await expect(dialog.getByText('欢迎来到工具栏试验厅，文明聊天')).toBeVisible();
 

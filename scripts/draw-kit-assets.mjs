@@ -780,6 +780,71 @@ files[blind('animation_result_fail_image.webp')] = svg(
   `<defs><radialGradient id="r"><stop offset="0" stop-color="#9aa0c0" stop-opacity=".8"/><stop offset="1" stop-color="#4a4a60" stop-opacity="0"/></radialGradient></defs><circle cx="375" cy="375" r="370" fill="url(#r)"/>${blindHeart(375, 250, 130, '#8c8c9a')}<path d="M350 150 l40 90 l-34 40 l46 100" stroke="#fff" stroke-width="14" fill="none"/>`,
 );
 
+// ---- the lug room: the stage bar's gift, its cards, the guard seat, the stay badge and the notice's corners
+const lugCard = (w, h, [a, b]) =>
+  svg(
+    w * 2,
+    h * 2,
+    `<defs>${grad('g', [a, b], 0, 1)}</defs><rect width="${w * 2}" height="${h * 2}" rx="24" fill="url(#g)"/>
+     <circle cx="${w * 1.7}" cy="40" r="46" fill="#ffffff" fill-opacity=".35"/><circle cx="60" cy="${h * 1.6}" r="30" fill="#ffffff" fill-opacity=".25"/>`,
+  );
+const giftBox = (size, [a, b]) =>
+  svg(
+    size,
+    size,
+    `<defs>${grad('g', [a, b], 0, 1)}</defs>
+     <rect x="${size * 0.12}" y="${size * 0.4}" width="${size * 0.76}" height="${size * 0.5}" rx="${size * 0.06}" fill="url(#g)"/>
+     <rect x="${size * 0.06}" y="${size * 0.26}" width="${size * 0.88}" height="${size * 0.18}" rx="${size * 0.05}" fill="${b}"/>
+     <rect x="${size * 0.45}" y="${size * 0.26}" width="${size * 0.1}" height="${size * 0.64}" fill="#fff" fill-opacity=".85"/>
+     <path d="M${size * 0.5} ${size * 0.26} c-${size * 0.1} -${size * 0.2} -${size * 0.3} -${size * 0.12} -${size * 0.2} 0 M${size * 0.5} ${size * 0.26} c${size * 0.1} -${size * 0.2} ${size * 0.3} -${size * 0.12} ${size * 0.2} 0" stroke="#fff" stroke-width="${size * 0.05}" fill="none"/>`,
+  );
+files['images/voice_room/lug/ic_lug_state_gift.webp'] = giftBox(69, ['#ffd66b', '#ff7ab0']);
+files['images/voice_room/lug/ic_lug_dialog_bg.webp'] = lugCard(280, 231, ['#ffe3f0', '#ffffff']);
+files['images/voice_room/lug/ic_lug_recover_dialog_bg.webp'] = lugCard(280, 143, ['#ffe3f0', '#ffffff']);
+files['images/voice_room/lug/ic_lug_guard_help_bg.webp'] = svg(
+  750,
+  674,
+  `<defs>${grad('g', ['#5a2b8a', '#2a1740'], 0, 1)}</defs><rect width="750" height="674" rx="40" fill="url(#g)"/>
+   <circle cx="640" cy="90" r="5" fill="#fff" fill-opacity=".7"/><circle cx="90" cy="160" r="4" fill="#fff" fill-opacity=".5"/>`,
+);
+files['images/voice_room/lug/ic_lug_guard_bg.webp'] = svg(
+  340,
+  256,
+  `<defs>${grad('g', ['#ffe27a', '#ff9f2e'], 0, 1)}</defs>
+   <path d="M170 12 L300 60 V140 C300 200 240 236 170 250 C100 236 40 200 40 140 V60z" fill="url(#g)" stroke="#fff" stroke-width="8"/>
+   <circle cx="170" cy="128" r="82" fill="#2a1740" fill-opacity=".55"/>`,
+);
+files['images/voice_room/lug/ic_lug_guard_fg.webp'] = svg(
+  260,
+  70,
+  `<defs>${grad('g', ['#ff7ab0', '#c24dff'])}</defs>
+   <rect x="4" y="4" width="252" height="62" rx="31" fill="url(#g)" stroke="#fff" stroke-width="4"/>
+   <text x="130" y="48" ${font} font-size="34" fill="#fff" text-anchor="middle">守护位</text>`,
+);
+files['images/voice_room/lug/ic_lug_recover.webp'] = svg(
+  150,
+  150,
+  `<defs>${grad('g', ['#ff8fb1', '#ff4f7e'], 0, 1)}</defs><circle cx="75" cy="75" r="70" fill="url(#g)" stroke="#fff" stroke-width="8"/>
+   <path d="M75 112 c-20 -15 -45 -30 -45 -52 c0 -16 22 -24 45 -4 c23 -20 45 -12 45 4 c0 22 -25 37 -45 52z" fill="#fff"/>`,
+);
+const noticeCorner = (flip) =>
+  svg(
+    180,
+    144,
+    `<g transform="${flip ? 'translate(180 0) scale(-1 1)' : ''}">
+     <path d="M20 120 C10 60 50 14 110 14 C80 40 70 80 90 120z" fill="#ff7ab0"/>
+     <circle cx="120" cy="40" r="16" fill="#ffd66b"/><circle cx="40" cy="30" r="8" fill="#ffb3d1"/></g>`,
+  );
+files['images/voice_room/lug/ic_lug_notice_left.webp'] = noticeCorner(false);
+files['images/voice_room/lug/ic_lug_notice_right.webp'] = noticeCorner(true);
+files['images/voice_room/ic_lug_relation_line.webp'] = svg(
+  366,
+  162,
+  `<defs>${grad('g', ['#ff7ab0', '#ffd66b', '#ff7ab0'])}</defs>
+   <path d="M10 100 C90 40 276 40 356 100" stroke="url(#g)" stroke-width="10" fill="none" stroke-linecap="round"/>
+   <path d="M183 120 c-24 -18 -54 -36 -54 -62 c0 -20 26 -30 54 -6 c28 -24 54 -14 54 6 c0 26 -30 44 -54 62z" fill="#ff5c8a" stroke="#fff" stroke-width="6"/>`,
+);
+
 // Names given on the command line draw only the pictures under those paths.
 const only = process.argv.slice(2);
 for (const path of Object.keys(files))

@@ -44,6 +44,7 @@ import { PayOrders } from './payOrders';
 import { apiRoomRoutes } from './routes/api-room';
 import { goKlpRoutes } from './routes/go-klp';
 import { goKlpCheckinRoutes } from './routes/go-klp-checkin';
+import { goKlpLugRoutes } from './routes/go-klp-lug';
 import { goKlpCheckinRewardRoutes } from './routes/go-klp-checkin-rewards';
 import { offlinePackageRoutes } from './routes/offlinePackages';
 import { checkMqttCredentials, renewImToken, revokeMqttCredentials } from './auth';
@@ -172,6 +173,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiRoomRoutes(app, db, broker, rtc, im);
   goKlpRoutes(app, db, broker, im);
   goKlpCheckinRoutes(app, db, { testMode: options.testMode === true });
+  goKlpLugRoutes(app, db, broker, { testMode: options.testMode === true });
   goKlpVoiceCardRoutes(app, db, im);
   goKlpCheckinRewardRoutes(app, db);
   luckyTreePearlRoutes(app, new LuckyTreePearls(db));

@@ -174,6 +174,11 @@ export function openDatabase(file: string): Db {
       cp_list TEXT NOT NULL DEFAULT '[]',
       guest_seats TEXT NOT NULL DEFAULT '{}'
     );
+    CREATE TABLE IF NOT EXISTS room_lug_games (
+      room_id INTEGER PRIMARY KEY,
+      state TEXT NOT NULL DEFAULT 'wait',
+      next_state_at INTEGER NOT NULL DEFAULT 0
+    );
     CREATE TABLE IF NOT EXISTS room_guess_rounds (
       room_id INTEGER PRIMARY KEY,
       drawer_id INTEGER NOT NULL,

@@ -2,6 +2,7 @@ import { hasLivePackets } from './giftPackets';
 import { firstChargeOpen } from './firstCharge';
 import { lobbyRooms } from './lobbyRooms';
 import { roomGameInfoFor } from './roomGames';
+import { lugConfigOf, lugRoomType } from './lugGames';
 import { roomRecruits } from './roomRecruit';
 import { accompanyRoomType, roomAccompanies } from './roomAccompany';
 import { roomSettingInfoOf } from './roomSettings';
@@ -14,7 +15,13 @@ import {
   seedPicturePath,
   seedPictureUrl,
 } from './seedPictures';
-import { accompanyUsers, blindDateUsers, seedAvatarUrlOf, seededRoomMembers } from './seedUsers';
+import {
+  accompanyUsers,
+  blindDateUsers,
+  lugRoomUsers,
+  seedAvatarUrlOf,
+  seededRoomMembers,
+} from './seedUsers';
 import { greetingNoteUsers } from './greetingNoteSeeds';
 import { voiceCardUsers } from './seedVoiceCards';
 
@@ -91,6 +98,7 @@ const nicknames: Record<number, string> = {
   ...Object.fromEntries(seededRoomMembers.map((m) => [m.userId, m.nickname])),
   ...Object.fromEntries(blindDateUsers),
   ...Object.fromEntries(accompanyUsers),
+  ...Object.fromEntries(lugRoomUsers),
   ...Object.fromEntries(greetingNoteUsers),
   ...Object.fromEntries(voiceCardUsers),
 };
@@ -267,6 +275,18 @@ const seededRooms: SeededRoom[] = [
     upMicMode: 1,
     seated: { 0: 112801 },
   },
+  // The lug room's browser test: free seating, its host on seat 0 runs the three stages.
+  {
+    roomId: 1902,
+    ownerId: 112701,
+    name: '缘分三人房',
+    type: 13,
+    label: '三人房',
+    upMicMode: 1,
+    micSeatNum: 2,
+    seated: { 0: 112701 },
+    notice: '进房先打个招呼，祝你遇见心动的Ta',
+  },
   // The room settings' browser test: its creator renames it and changes its seat mode.
   {
     roomId: 5201,
@@ -339,6 +359,7 @@ export function seedRooms(db: Db): void {
   const ban = db.prepare('INSERT INTO room_blacklist (room_id, user_id, banned_at) VALUES (?, ?, ?)');
   const clearSettings = db.prepare('DELETE FROM room_settings WHERE room_id = ?');
   const clearBlindDate = db.prepare('DELETE FROM room_blind_dates WHERE room_id = ?');
+  const clearLugGame = db.prepare('DELETE FROM room_lug_games WHERE room_id = ?');
   db.transaction(() => {
     for (const r of seededRooms) {
       const micSeatNum = r.micSeatNum ?? 8;
@@ -371,6 +392,7 @@ export function seedRooms(db: Db): void {
       (r.blacklist ?? []).forEach((userId, i) => ban.run(r.roomId, userId, i));
       clearSettings.run(r.roomId);
       clearBlindDate.run(r.roomId);
+      clearLugGame.run(r.roomId);
     }
   })();
 }
@@ -593,10 +615,20 @@ export function roomInfoFor(db: Db, room: RoomRow, userId: number): Record<strin
   // The room's game state rides in its extended info; an accompany room's is its period and invitation.
   if (room.type === accompanyRoomType)
     info.extendInfo = { accompanyInfo: roomAccompanies.roomInfoOf(db, room.room_id) };
+  if (room.type === lugRoomType)
+    info.extendInfo = { lugInfo: { config: lugConfigOf(db, room.room_id, lugGuestsOf(db, room.room_id)) } };
   if (role === roomRole.creator && room.password !== '') info.lockPwd = room.password;
   // The room offers the first-charge bundles to a user who has not paid one.
   info.hasRechargePromotion = firstChargeOpen(db, userId);
   return info;
+}
+
+/** The users on a lug room's two guest seats, as its game names them. */
+export function lugGuestsOf(db: Db, roomId: number): ({ userId: number } | undefined)[] {
+  return [1, 2].map((index) => {
+    const userId = seatUserOf(db, roomId, index);
+    return userId === undefined ? undefined : { userId };
+  });
 }
 
 /** The seat queue of a room, first come first. */

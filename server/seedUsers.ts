@@ -114,6 +114,10 @@ const ownAvatarIds = new Set([
   112601,
   112602,
   112603,
+  // The lug room's host and guests, whose avatars the achievement shows.
+  112701,
+  112702,
+  112703,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
@@ -386,6 +390,13 @@ export const accompanyUsers: ReadonlyMap<number, string> = new Map([
   [112803, '星河漫步'],
 ]);
 
+/** The lug room's browser test: its host (112701) and two guests. */
+export const lugRoomUsers: ReadonlyMap<number, string> = new Map([
+  [112701, '红娘阿月'],
+  [112702, '青柠少年'],
+  [112703, '橘子汽水'],
+]);
+
 /**
  * The seeded users of the publish page's own browser tests: the writer and the friend it mentions, and
  * the writer who picks photos and topics, and the users of channels, rewards and headlines.
@@ -463,6 +474,7 @@ export function seedUserOf(userId: string): SeedUser {
         itemActionUsers.get(id) ??
         blindDateUsers.get(id) ??
         accompanyUsers.get(id) ??
+        lugRoomUsers.get(id) ??
         publishUsers.get(id) ??
         messageCentreUsers.get(id) ??
         dynamicDetailUsers.get(id) ??

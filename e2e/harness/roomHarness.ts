@@ -4,3 +4,4 @@ export { MicApiUser } from '../../src/pages/voice_room/net/MicApiUser';
 export { UserSession } from '../../src/storage/UserSession';
 export { defaultStore } from '../../src/storage/KeyValueStore';
 export { BlindApi } from '../../src/pages/voice_room/base_voice_room/room_blind/net/BlindApi';
+export { LugApi } from '../../src/pages/voice_room/base_voice_room/room_lug/net/LugApi';

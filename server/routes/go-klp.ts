@@ -23,6 +23,7 @@ import type { ImService } from '../imService';
 import { popupInvitations } from '../popupInvitations';
 import { profileOf } from '../accounts';
 import { lugEnterRoomNotice, lugInvites } from '../lugInvites';
+import { lugGuardOf } from '../lugGames';
 import { BlindDates, blindRefreshCode, blindRoomType } from '../blindDates';
 import { accompanyRefreshCode, accompanyRewards, accompanyRoomType, roomAccompanies } from '../roomAccompany';
 import {
@@ -270,7 +271,13 @@ export function goKlpRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, im
       const refer = memberReferOf(db, room.room_id, userId);
       return { uid: String(userId), headIcon: user.headImgUrl, refer, name: user.nickname };
     });
-    return ok({ items, num: items.length, GuardMic: {} });
+    const guard = lugGuardOf(room.room_id);
+    const guardUser = guard === undefined ? undefined : profileOf(db, String(guard));
+    const GuardMic =
+      guard === undefined || !guardUser
+        ? {}
+        : { uid: String(guard), headIcon: guardUser.headImgUrl, refer: '', name: guardUser.nickname };
+    return ok({ items, num: items.length, GuardMic });
   });
 
   // The blind-date game: members read it, the user on seat 0 moves it on, guests pick in stage select.

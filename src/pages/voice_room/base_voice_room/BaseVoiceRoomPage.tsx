@@ -30,6 +30,7 @@ import { isRecruitingHost, needShowLuckyBottleAloneRoomType } from './roomPageRu
 import { showsSoloSeatStrip, voiceRoomTypeOf } from './roomPanel';
 import { GameSeatViewLogic } from './seat_view/GameSeatViewPage';
 import { DownMicListWidget } from './room_lug/DownMicListWidget';
+import { LugGuardButton } from './room_lug/LugGuardButton';
 import { ModelSeatViewItemLogic } from './seat_view/ModelSeatViewItemLogic';
 import { SoloSeatViewItemLogic } from './seat_view/SoloSeatViewItemLogic';
 import { SoloSeatViewLogic, SoloSeatViewPage } from './seat_view/SoloSeatViewPage';
@@ -179,6 +180,7 @@ const RoomContent = observer(function RoomContent({
   const page = BaseVoiceRoomLogic.findLogic();
   // Every build of the content: what the page was opened to show opens once the room is there.
   useEffect(() => page?.onContentBuilt());
+  const lugPanelKey = useRef<HTMLDivElement>(null);
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <VoiceRoomToolBar
@@ -187,7 +189,7 @@ const RoomContent = observer(function RoomContent({
         roomType={type}
         showStarRank={type !== 15}
       />
-      <div data-kelpo="room-panel" style={{ flex: 'none' }}>
+      <div data-kelpo="room-panel" ref={lugPanelKey} style={{ flex: 'none' }}>
         <RoomPanel room={room} />
       </div>
       {type === 13 && <DownMicListWidget roomId={room.roomId ?? 0} width={KelpoUtil.width - 90} />}
@@ -217,6 +219,7 @@ const RoomContent = observer(function RoomContent({
         </div>
       )}
       <RightColumn room={room} page={page} />
+      {type === 13 && <LugGuardButton room={room} panelRef={lugPanelKey} />}
       {room.showUpMicTips && <UpMicTip room={room} />}
     </div>
   );

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { GamePanelPlaceholder } from './GamePanelPlaceholder';
 import { AccompanyRoomWidget } from './room_accompany/AccompanyRoomWidget';
 import { BlindDateWidget } from './room_blind/BlindDateWidget';
+import { LugRoomWidget } from './room_lug/LugRoomWidget';
 import { PkRoomWidget } from './room_pk/PkRoomWidget';
 import { SoupMainWidget } from './room_soup/SoupMainWidget';
 import { UnderMainWidget } from './room_under/UnderMainWidget';
@@ -35,6 +36,8 @@ export const RoomPanel = observer(function RoomPanel({ room }: { room: VoiceRoom
       return <RelationTenSeatWidget />;
     case 'BlindDateWidget':
       return <BlindDateWidget logic={room} />;
+    case 'LugRoomWidget':
+      return <LugRoomWidget logic={room} />;
     case 'AccompanyRoomWidget':
       return <AccompanyRoomWidget logic={room} />;
     case 'ModelSeatViewPage':

@@ -125,6 +125,11 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
   blindDateConfig: BlindDateConfigData = BlindDateConfigData.empty();
   /** A lug room's users without a seat, shared by the lug-room views; none until the first load. */
   downMicListBean: DownMicListBean | undefined = undefined;
+  /**
+   * The guest seatings ("userId-upTime") the host was already warned about for sitting too long; kept
+   * here rather than in the lug panel so that a seating is reported once while the room lives.
+   */
+  readonly longSeatRemindKeys: string[] = [];
   /** Werewolf seer marks by seat number. */
   readonly seerMarks = new Map<number, number>();
   /** A paid first-recharge offer hides the room's offer popup and its entry. */

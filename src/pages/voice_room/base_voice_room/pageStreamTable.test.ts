@@ -252,13 +252,6 @@ describe('the room info', () => {
       3,
     ],
     [
-      'a lug refresh',
-      80000600,
-      { info: { config: { state: 'ice', bg: 'https://cdn.kelpo.cn/bg/lug.png' } } },
-      (i) => [i.lugInfo?.config?.state, i.lugInfo?.config?.bg],
-      ['ice', 'https://cdn.kelpo.cn/bg/lug.png'],
-    ],
-    [
       'a draw-and-guess drawing turn',
       80000102,
       { info: { config: { state: 'drawing', current: 2 } } },

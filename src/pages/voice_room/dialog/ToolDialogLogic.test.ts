@@ -11,7 +11,7 @@ import { CommonLoading } from '../../../uikit/CommonLoading';
 import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
 import { UserAuthDialog } from '../../login/controls/UserAuthDialog';
 import { BaseVoiceRoomLogic } from '../base_voice_room/BaseVoiceRoomLogic';
-import { LugLeaveRecoverDialog } from '../base_voice_room/room_lug/LugUtil';
+import { LugLeaveRecoverDialog } from '../base_voice_room/room_lug/LugLeaveRecoverDialog';
 import { TacitDrawRecoverDialog } from '../base_voice_room/room_tacit_draw/TacitDrawUtil';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { RoomInfoEntity } from '../model/RoomInfoEntity';

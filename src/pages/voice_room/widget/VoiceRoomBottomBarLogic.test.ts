@@ -10,7 +10,7 @@ import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueSt
 import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { CommonTipsDialogHelper } from '../../../uikit/dialog/CommonTipsDialogHelper';
-import { LugLeaveRecoverDialog } from '../base_voice_room/room_lug/LugUtil';
+import { LugLeaveRecoverDialog } from '../base_voice_room/room_lug/LugLeaveRecoverDialog';
 import { WolfRepository } from '../base_voice_room/room_wolf/WolfRepository';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { RequestConnectMicBottomSheetPage } from '../dialog/RequestConnectMicBottomSheetPage';

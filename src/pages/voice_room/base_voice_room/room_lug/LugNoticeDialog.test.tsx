@@ -16,7 +16,7 @@ afterEach(() => {
   nav.reset();
 });
 
-describe('the room notice dialog', () => {
+describe('the room notice card', () => {
   it.each([
     ['文明聊天，友好交流', '文明聊天，友好交流'],
     ['', '暂无公告'],
@@ -25,7 +25,8 @@ describe('the room notice dialog', () => {
     let closed!: Promise<unknown>;
     act(() => void (closed = LugNoticeDialog.show(RoomInfoEntity.fromJson({ roomId: 1101, notice }))));
     await screen.findByText(shown);
-    fireEvent.click(screen.getByText('我知道了'));
+    expect(screen.getByText('房间公告')).toBeTruthy();
+    fireEvent.click(screen.getByText('确认'));
     await act(() => closed);
     expect(screen.queryByText(shown)).toBeNull();
   });

@@ -71,13 +71,20 @@ function Banner({
   );
 }
 
-/** The stage-change overlay: banners, emblem and the stage title over the dimmed room; taps are absorbed. */
+/**
+ * The stage-change overlay: banners, emblem and the stage title over the dimmed room. Taps are absorbed
+ * while it plays and close it once its time is up.
+ */
 export function LugStateChangeAnimationView({ title }: { title: string }) {
   const close = useCloseRoute();
   const [s] = useState(() => stageUnit(KelpoUtil.width, KelpoUtil.height));
   const [sparkling, setSparkling] = useState(false);
+  const [dismissReady, setDismissReady] = useState(false);
   useEffect(() => {
-    const dismiss = setTimeout(() => close(), autoDismissMs);
+    const dismiss = setTimeout(() => {
+      setDismissReady(true);
+      close();
+    }, autoDismissMs);
     const sparkle = setTimeout(() => setSparkling(true), stageMotions.sparklesAtMs);
     // Leaving with the back action unmounts the overlay: nothing is closed later.
     return () => {
@@ -95,7 +102,11 @@ export function LugStateChangeAnimationView({ title }: { title: string }) {
       className="lug-stage"
       data-kelpo="lug-stage-change"
       role="presentation"
-      onClick={(e) => e.stopPropagation()}
+      data-dismiss-ready={dismissReady}
+      onClick={(e) => {
+        e.stopPropagation();
+        if (dismissReady) close();
+      }}
       onPointerDown={(e) => e.stopPropagation()}
     >
       <Banner n={1} s={s} width={375} height={219} top={top} motion={stageMotions.banner1} />
