@@ -4,6 +4,7 @@ import { standInConfig } from './config';
 import type { Db } from './db';
 import { Friendships } from './friendships';
 import { ImStore, type NewMessage } from './im/ImStore';
+import { conversationRowsActivity, conversationRowsViewer } from './conversationRowsSeed';
 import { seedAvatarPathOf, seedAvatarUrlOf } from './seedUsers';
 
 /**
@@ -218,7 +219,7 @@ export const conversationUserIds: readonly number[] = [100211, 100212, 100213, 1
 const conversationNicknames = ['林间小鹿', '橙子味的夏天', '慢半拍', '云朵收集者', '南风知意'];
 
 /** Users the stand-in reports online whether or not they are connected. */
-export const alwaysOnlineUserIds: readonly number[] = [100213, 100217];
+export const alwaysOnlineUserIds: readonly number[] = [100213, 100217, 100202];
 
 /** The seeded room 100215 is live in. */
 export const conversationRoomId = 8401;
@@ -352,10 +353,17 @@ export const messagesTabActivity: Readonly<Record<string, unknown>> = {
   primaryColor: '#FF5A2F3A',
 };
 
-/** The advertisements at a show location for the caller: the activity row is 栀子's alone. */
+/** Whose activity row is whose: each test user that has one has its own. */
+function activityOf(userId: number): Readonly<Record<string, unknown>> | undefined {
+  if (userId === messagesTabUserId) return messagesTabActivity;
+  return userId === conversationRowsViewer ? conversationRowsActivity : undefined;
+}
+
+/** The advertisements at a show location for the caller: only the test users above have an activity row. */
 export function conversationAdsOf(userId: number, showLocation: number): Record<string, unknown>[] {
-  return userId === messagesTabUserId && showLocation === messagesTabActivity.showLocation
-    ? [{ ...messagesTabActivity, startTime: Date.now() - 3_600_000 }]
+  const activity = activityOf(userId);
+  return activity && showLocation === activity.showLocation
+    ? [{ ...activity, startTime: Date.now() - 3_600_000 }]
     : [];
 }
 
