@@ -21,6 +21,10 @@ import {
 } from './ConversationItemState';
 import type { ConversationViewModel } from './ConversationViewModel';
 import { UnreadMessage } from './UnreadMessage';
+import { UserAvatar } from '../../base/avatar/UserAvatar';
+import { UserAvatarFrame } from '../../base/avatar/UserAvatarFrame';
+import { R } from '../../uikit/R';
+import { flashHeartImage } from '../chat/flashHeartImage';
 
 const dayMs = 24 * 3600 * 1000;
 
@@ -52,6 +56,79 @@ function isHelperRow(info: ConversationInfo): boolean {
     }
   }
   return UserSession.isHelperUid(info.session.sessionId);
+}
+
+/** A flash-chat partner's face: blurred under a light tint, the heart of the intimacy and its ratio. */
+function FlashAvatar({ avatarUrl, ratio }: { avatarUrl: string; ratio: number | undefined }) {
+  return (
+    <div style={{ position: 'relative', width: 54, height: 54, borderRadius: '50%', overflow: 'hidden' }}>
+      <img
+        src={avatarUrl || AppSettings.placeholderImageUrl}
+        alt=""
+        data-blurred="true"
+        style={{ width: 54, height: 54, objectFit: 'cover', filter: 'blur(2.5px)' }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: 'rgba(0,0,0,0.1)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {R.imgLocal(flashHeartImage(ratio), { width: 24, height: 24 })}
+        <span
+          data-kelpo="conversation-intimacy"
+          style={{ fontSize: 12, fontWeight: 500, color: '#FFB8C4', lineHeight: 1 }}
+        >
+          {ratio ?? 20}%
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** A peer live in a voice room: the avatar in a pink ring with the room's live label at its foot. */
+function AvatarInRoom({ avatarUrl, label }: { avatarUrl: string; label: string | undefined }) {
+  return (
+    <div
+      data-kelpo="conversation-live-ring"
+      style={{
+        position: 'relative',
+        width: 54,
+        height: 54,
+        borderRadius: '50%',
+        padding: 1.5,
+        boxSizing: 'border-box',
+        background: 'linear-gradient(to right, #FF5170, #FF51A5)',
+      }}
+    >
+      <UserAvatar avatarUrl={avatarUrl || AppSettings.placeholderImageUrl} size={51} />
+      <span
+        data-kelpo="conversation-live"
+        style={{
+          position: 'absolute',
+          left: '50%',
+          bottom: 0,
+          transform: 'translateX(-50%)',
+          height: 12,
+          padding: '0 4px',
+          borderRadius: 6,
+          background: 'linear-gradient(to right, #FF5170, #FF51A4)',
+          color: '#fff',
+          fontSize: 8,
+          fontWeight: 500,
+          lineHeight: '12px',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {label || '直播中'}
+      </span>
+    </div>
+  );
 }
 
 /**
@@ -132,6 +209,7 @@ export function ConversationItem({
     >
       <div
         data-kelpo="conversation-avatar"
+        data-form={flashing ? 'flash' : inRoom ? 'room' : 'plain'}
         onClick={(e) => {
           // The flash avatar has no tap of its own: the row's tap opens the chat.
           if (flashing) return;
@@ -139,43 +217,30 @@ export function ConversationItem({
           if (inRoom) openPeerRoom(props.roomOnline?.roomId);
           else void avatarClick(info);
         }}
-        style={{ position: 'relative', width: 48, height: 48, flex: 'none' }}
+        style={{ position: 'relative', width: 54, height: 54, flex: 'none' }}
       >
-        <img
-          src={avatar || AppSettings.placeholderImageUrl}
-          alt=""
-          data-blurred={flashing ? 'true' : 'false'}
-          style={{
-            width: 48,
-            height: 48,
-            borderRadius: 24,
-            objectFit: 'cover',
-            filter: flashing ? 'blur(4px)' : undefined,
-          }}
-        />
-        {flashing && (
-          <span
-            data-kelpo="conversation-intimacy"
-            style={{ position: 'absolute', bottom: -4, left: 8, fontSize: 10 }}
-          >
-            {flashFriend?.intimacyRatio ?? 0}%
-          </span>
-        )}
-        {inRoom && (
-          <span
-            data-kelpo="conversation-live"
-            style={{ position: 'absolute', bottom: -4, left: 4, fontSize: 10 }}
-          >
-            {props.roomOnline?.livingLabel || '直播中'}
-          </span>
-        )}
-        {!flashing && !inRoom && look.faceVerifyType === 1 && (
-          <span
-            data-kelpo="conversation-verified"
-            style={{ position: 'absolute', right: 0, bottom: 0, fontSize: 10 }}
-          >
-            ✓
-          </span>
+        {flashing ? (
+          <FlashAvatar avatarUrl={avatar} ratio={flashFriend?.intimacyRatio ?? undefined} />
+        ) : inRoom ? (
+          <AvatarInRoom avatarUrl={avatar} label={props.roomOnline?.livingLabel} />
+        ) : (
+          <>
+            <UserAvatarFrame
+              avatarUrl={avatar || AppSettings.placeholderImageUrl}
+              avatarSize={look.frameUrl ? 43.2 : 54}
+              frameSize={54}
+              frameUrl={look.frameUrl}
+              showCover={false}
+            />
+            {look.faceVerifyType === 1 && (
+              <span
+                data-kelpo="conversation-verified"
+                style={{ position: 'absolute', right: 0, bottom: 0, lineHeight: 0 }}
+              >
+                {R.imgLocal('images/mine/icon_face_verify.webp', { width: 16, height: 16 })}
+              </span>
+            )}
+          </>
         )}
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>

@@ -7,7 +7,7 @@ import { UserRightsEntity } from '../../pages/mine/model/UserRightsEntity';
 import { MineApi } from '../../pages/mine/net/MineApi';
 import { SwipeApi } from '../../pages/swipe/net/SwipeApi';
 import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
-import { ConversationList, visibleFractionOf } from './ConversationList';
+import { ConversationList, rowMenuPlacement, visibleFractionOf } from './ConversationList';
 import type { ConversationViewModel, LoadState } from './ConversationViewModel';
 import { ImApi } from './ImApi';
 import { NewUserBeans } from './NewUserBeans';
@@ -92,5 +92,16 @@ describe('visibleFractionOf', () => {
     [true, 1, 1],
   ])('intersecting %s at %s reads as %s', (isIntersecting, intersectionRatio, fraction) => {
     expect(visibleFractionOf({ isIntersecting, intersectionRatio })).toBe(fraction);
+  });
+});
+
+describe('rowMenuPlacement', () => {
+  const screen = { width: 375, height: 667 };
+  it.each<[string, number, number, { left: number; top: number }]>([
+    ['room to the right: at the finger, below it', 100, 200, { left: 100, top: 200 }],
+    ['120 px or less to the right: to the left of the finger', 255, 200, { left: 135, top: 200 }],
+    ['near the bottom: kept on screen', 100, 640, { left: 100, top: 579 }],
+  ])('%s', (_, x, y, place) => {
+    expect(rowMenuPlacement(x, y, screen)).toEqual(place);
   });
 });
