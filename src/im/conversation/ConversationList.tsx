@@ -7,6 +7,7 @@ import {
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { useCloseRoute } from '../../uikit/dialog/DialogRoute';
+import { ImLogger, logTemplate } from '../../platform/im/ImLogger';
 import { KelpoPlugin } from '../../platform/native/KelpoPlugin';
 import { CommonEmptyWidget } from '../../uikit/page/CommonEmptyWidget';
 import { KelpoLottieViewPage } from '../../uikit/page/KelpoLottieViewPage';
@@ -230,6 +231,11 @@ export const ConversationList = observer(function ConversationList({
   void state.version;
   void viewModel.version;
   const rows = state.displayedRows();
+  ImLogger.instance.i(
+    'ImConversationList',
+    'ConversationList',
+    logTemplate`ConversationList build, state: ${viewModel.loadState}, conversationList: ${rows.length}`,
+  );
   const likeMeDue = state.hasNewLikeMe && !isRoomBottomSheet;
 
   let body: React.ReactNode;
