@@ -1,5 +1,5 @@
 import { addFlashChat } from './chatState';
-import { setSpark } from './conversationState';
+import { seedTextTo, setSpark } from './conversationState';
 import type { Db } from './db';
 import { Friendships } from './friendships';
 import { ImStore } from './im/ImStore';
@@ -108,19 +108,9 @@ export function seedConversationRows(db: Db): void {
 
   const im = new ImStore(db);
   if (im.rawMessage(`seed-rows-${conversationRowsPeers.online}`)) return;
-  const say = (uuid: string, from: number, time: number, content: string) => {
-    im.addMessage({
-      uuid,
-      sessionType: 'p2p',
-      from: String(from),
-      to: String(me),
-      messageType: 'text',
-      content,
-      time,
-    });
-    im.touchSession(String(me), 'p2p', String(from), time, true);
-    im.touchSession(String(from), 'p2p', String(me), time, false);
-  };
+  const say = (uuid: string, from: number, time: number, content: string) =>
+    seedTextTo(im, me, { uuid, from, time, content });
+
   // Newest first: 100202, 100203, 100204, 100205; each row's own state comes from elsewhere.
   say(`seed-rows-${conversationRowsPeers.online}`, conversationRowsPeers.online, now - hour, '下午好呀');
   im.clearUnread(String(me), 'p2p', String(conversationRowsPeers.online));

@@ -400,19 +400,9 @@ export function seedMessagesTab(db: Db): void {
   });
   friendships.setAliasName(me, 100217, '老同学');
   setSpark(db, me, 100217, { daysCount: 5, daysColor: '#FF7A45', iconUrl: '', isExtinguished: false });
-  const say = (uuid: string, from: number, time: number, content: string) => {
-    im.addMessage({
-      uuid,
-      sessionType: 'p2p',
-      from: String(from),
-      to: String(me),
-      messageType: 'text',
-      content,
-      time,
-    });
-    im.touchSession(String(me), 'p2p', String(from), time, true);
-    im.touchSession(String(from), 'p2p', String(me), time, false);
-  };
+  const say = (uuid: string, from: number, time: number, content: string) =>
+    seedTextTo(im, me, { uuid, from, time, content });
+
   say('seed-msgtab-100217-1', 100217, now - 2 * hour, '周末一起去看展吗');
   say('seed-msgtab-100218-1', 100218, now - 3 * hour, '来听我唱歌呀');
   const like = db.prepare(
@@ -420,4 +410,23 @@ export function seedMessagesTab(db: Db): void {
   );
   like.run(100220, me, now - hour);
   like.run(100221, me, now - 2 * hour);
+}
+
+/** A seeded text from `from` to `me`, unread on `me`'s side and read on the sender's. */
+export function seedTextTo(
+  im: ImStore,
+  me: number,
+  { uuid, from, time, content }: { uuid: string; from: number; time: number; content: string },
+): void {
+  im.addMessage({
+    uuid,
+    sessionType: 'p2p',
+    from: String(from),
+    to: String(me),
+    messageType: 'text',
+    content,
+    time,
+  });
+  im.touchSession(String(me), 'p2p', String(from), time, true);
+  im.touchSession(String(from), 'p2p', String(me), time, false);
 }

@@ -1,6 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { IMManager } from '../../app/im/IMManager';
 import type { StreamSubscription } from '../../net/BroadcastStream';
+import { footerTexts } from '../../app/buildFooter';
+import type { LoadStatus } from '../../uikit/page/RefreshConfiguration';
 import { PageState } from '../../uikit/page/PageState';
 import { PageStateMixin } from '../../uikit/page/PageStateMixin';
 import { ImApi } from './ImApi';
@@ -11,27 +13,8 @@ import type { NewUsersChangedEntity } from './NewUsersChangedEntity';
 /** The grid holds fewer new friends than this: a page that would reach it is dropped. */
 export const allNewFriendsLimit = 100;
 
-/** Where paging at the grid's foot stands. */
-export type NewFriendsLoadStatus = 'idle' | 'loading' | 'failed' | 'canLoading' | 'noMore';
-
-/** The footer's text by load status; none while loading (a spinner shows). */
-export function newFriendsFooterText(
-  status: NewFriendsLoadStatus,
-  limitReached: boolean,
-): string | undefined {
-  switch (status) {
-    case 'idle':
-      return '上拉加载';
-    case 'loading':
-      return undefined;
-    case 'failed':
-      return '加载失败！请重试！';
-    case 'canLoading':
-      return '松手,加载更多!';
-    case 'noMore':
-      return limitReached ? '这里最多展示100个新朋友，全部朋友都在通讯录哦~' : '没有更多数据了!';
-  }
-}
+/** What the footer says once paging stopped at the limit. */
+export const allNewFriendsLimitText = '这里最多展示100个新朋友，全部朋友都在通讯录哦~';
 
 /** The grid of all new friends, a page at a time after the strip's last one. */
 export class AllNewFriendLogic {
@@ -39,7 +22,7 @@ export class AllNewFriendLogic {
   list: NewUserBean[] = [];
   /** Paging stopped because the next page would have reached the limit. */
   limitReached = false;
-  loadStatus: NewFriendsLoadStatus = 'idle';
+  loadStatus: LoadStatus = 'idle';
   private subscription: StreamSubscription | undefined;
 
   constructor(readonly startCursor: number) {
@@ -108,8 +91,9 @@ export class AllNewFriendLogic {
     });
   }
 
-  get footerText(): string | undefined {
-    return newFriendsFooterText(this.loadStatus, this.limitReached);
+  /** The footer's text at the end of paging. */
+  get noMoreText(): string {
+    return this.limitReached ? allNewFriendsLimitText : footerTexts.noMore;
   }
 
   /** The IM service's new-friends changes: removals keep live entries, 3 clears the new mark, adds are ignored. */

@@ -4,7 +4,7 @@ import { useNamedLogic } from '../../base/LogicRegistry';
 import { CommonLoadingPage } from '../../uikit/page/CommonLoadingPage';
 import { PageTitleBar } from '../../uikit/page/PageTitleBar';
 import { RefreshIndicatorFactory } from '../../uikit/page/RefreshIndicatorFactory';
-import { RingSpinner } from '../../uikit/CommonLoading';
+import { buildFooter } from '../../app/buildFooter';
 import { AllNewFriendLogic } from './AllNewFriendLogic';
 import { NewFriendWidget } from './NewFriendWidget';
 
@@ -67,27 +67,8 @@ export const AllNewFriendPage = observer(function AllNewFriendPage({ sortId }: {
                 <NewFriendWidget key={bean.userId ?? 0} bean={bean} {...card} />
               ))}
             </div>
-            <div
-              ref={footer}
-              data-kelpo="new-friends-footer"
-              data-status={logic.loadStatus}
-              style={{ height: 60, display: 'flex', justifyContent: 'center' }}
-            >
-              <div
-                style={{
-                  height: 55,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  fontSize: 14,
-                  fontWeight: 500,
-                  color: '#717171',
-                  textAlign: 'center',
-                  padding: '0 16px',
-                }}
-              >
-                {logic.footerText ?? <RingSpinner size={20} lineWidth={2} color={0xff717171} />}
-              </div>
+            <div ref={footer} data-kelpo="new-friends-footer">
+              {buildFooter(logic.loadStatus, 60, logic.noMoreText)}
             </div>
           </CommonLoadingPage>,
           () => logic.onRefresh(),

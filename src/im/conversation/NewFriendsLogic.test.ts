@@ -121,13 +121,13 @@ describe('AllNewFriendLogic', () => {
     const logic = new AllNewFriendLogic(42);
     await logic.onRefresh(true);
     expect(fetchPage).toHaveBeenLastCalledWith(42);
-    expect(logic.footerText).toBe('上拉加载');
+    expect(logic.loadStatus).toBe('idle');
     for (let i = 0; i < 5; i++) await logic.onLoading();
-    expect([logic.list.length, logic.footerText]).toEqual([80, limitText]);
+    expect([logic.list.length, logic.loadStatus, logic.noMoreText]).toEqual([80, 'noMore', limitText]);
     expect(fetchPage).toHaveBeenCalledTimes(5);
     // A refresh clears the limit and pages again from the start.
     await logic.onRefresh();
-    expect([logic.list.length, logic.limitReached, logic.footerText]).toEqual([20, false, '上拉加载']);
+    expect([logic.list.length, logic.loadStatus, logic.noMoreText]).toEqual([20, 'idle', '没有更多数据了!']);
   });
 
   it.each<[string, KPBaseResponse<NewUserBeans>, PageState]>([
@@ -150,7 +150,7 @@ describe('AllNewFriendLogic', () => {
     await logic.onRefresh();
     expect([logic.page.pageState, ids(logic.list)]).toEqual([PageState.showContent, [1]]);
     await logic.onLoading();
-    expect([logic.page.pageState, logic.footerText]).toEqual([PageState.error, '加载失败！请重试！']);
+    expect([logic.page.pageState, logic.loadStatus]).toEqual([PageState.error, 'failed']);
   });
 
   it('an empty next page ends the loading with "没有更多数据了!"; no more pages are asked for', async () => {
@@ -161,8 +161,9 @@ describe('AllNewFriendLogic', () => {
     await logic.onRefresh(true);
     await logic.onLoading();
     await logic.onLoading();
-    expect([ids(logic.list), logic.footerText, fetchPage.mock.calls.length]).toEqual([
+    expect([ids(logic.list), logic.loadStatus, logic.noMoreText, fetchPage.mock.calls.length]).toEqual([
       [1],
+      'noMore',
       '没有更多数据了!',
       2,
     ]);
