@@ -3,7 +3,7 @@ import { seedTextTo, setSpark } from './conversationState';
 import type { Db } from './db';
 import { Friendships } from './friendships';
 import { ImStore } from './im/ImStore';
-import { seedAvatarPathOf, seedAvatarUrlOf } from './seedUsers';
+import { seedAvatarPathOf } from './seedUsers';
 
 /**
  * The conversation rows' own browser-test user, 晴天见 (100201): four chats whose rows each show one
@@ -67,7 +67,7 @@ export const conversationRowsActivity: Readonly<Record<string, unknown>> = {
   title: '春日派对',
   subTitle: '一起来唱歌吧',
   startTime: 0,
-  coverImgUrl: seedAvatarUrlOf(100206),
+  coverImgUrl: seedAvatarPathOf(100206),
   showLocation: 4,
   showIndex: 0,
   jumpUrl: `kelpo://voiceroom?roomId=${conversationRowsRooms.singing}`,

@@ -5,7 +5,8 @@ import type { Db } from './db';
 import { Friendships } from './friendships';
 import { ImStore, type NewMessage } from './im/ImStore';
 import { conversationRowsActivity, conversationRowsViewer } from './conversationRowsSeed';
-import { seedAvatarPathOf, seedAvatarUrlOf } from './seedUsers';
+import { seedAvatarPathOf } from './seedUsers';
+import { publicPictureUrl } from './seedPictures';
 
 /**
  * What the conversation list asks the app server about the people in it: open CP invitations, the
@@ -346,7 +347,8 @@ export const messagesTabActivity: Readonly<Record<string, unknown>> = {
   title: '周末狂欢夜',
   subTitle: '今晚八点，不见不散',
   startTime: 0,
-  coverImgUrl: seedAvatarUrlOf(100218),
+  // Stored as a path: the public origin is known only once the stand-in listens.
+  coverImgUrl: seedAvatarPathOf(100218),
   showLocation: 4,
   showIndex: 0,
   jumpUrl: 'kelpo://voiceroom?roomId=8402',
@@ -363,7 +365,13 @@ function activityOf(userId: number): Readonly<Record<string, unknown>> | undefin
 export function conversationAdsOf(userId: number, showLocation: number): Record<string, unknown>[] {
   const activity = activityOf(userId);
   return activity && showLocation === activity.showLocation
-    ? [{ ...activity, startTime: Date.now() - 3_600_000 }]
+    ? [
+        {
+          ...activity,
+          coverImgUrl: publicPictureUrl(String(activity.coverImgUrl)),
+          startTime: Date.now() - 3_600_000,
+        },
+      ]
     : [];
 }
 

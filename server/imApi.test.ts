@@ -230,7 +230,7 @@ describe("the conversation rows' seeds of 晴天见 (100201)", () => {
       3,
       [100206, 100207, 100208],
     ]);
-    const ads = await t.call<{ title: string; jumpUrl: string }[]>(
+    const ads = await t.call<{ title: string; jumpUrl: string; coverImgUrl: string }[]>(
       '/api-user/advertisement/getAdvertisement',
       { showLocation: 4 },
       token,
@@ -238,6 +238,8 @@ describe("the conversation rows' seeds of 晴天见 (100201)", () => {
     expect(ads.data.map((a) => [a.title, a.jumpUrl])).toEqual([
       ['春日派对', 'kelpo://voiceroom?roomId=9201'],
     ]);
+    // The cover is one of the stand-in's own pictures.
+    expect(ads.data[0].coverImgUrl).toMatch(/^http:.*\/oss\/seed\/avatar/);
   });
 
   it('120 new friends, all new, the first live in a room; five more pages after the strip', async () => {
