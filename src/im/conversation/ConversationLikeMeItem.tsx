@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AppManager } from '../../app/AppManager';
+import { AbsAppComponent } from '../../app/component/AbsAppComponent';
+import { ComponentManager } from '../../app/component/ComponentManager';
 import { UserAvatar } from '../../base/avatar/UserAvatar';
 import { DebouncedButton } from '../../net/utils/DebouncedButton';
 import { ConversationLikeMeItemState } from './ConversationLikeMeItemState';
@@ -35,7 +36,7 @@ export const ConversationLikeMeItem = observer(function ConversationLikeMeItem({
   return (
     <DebouncedButton
       label="谁喜欢我"
-      onTap={() => void AppManager.instance.jumpToImLikeAndSeeMePage()}
+      onTap={() => void ComponentManager.instance.find('app', AbsAppComponent)?.jumpToImLikeAndSeeMePage()}
       style={{ height: 72, padding: '0 20px', display: 'flex', alignItems: 'center', color: '#fff' }}
     >
       <div
