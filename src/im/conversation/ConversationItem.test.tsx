@@ -101,6 +101,25 @@ describe("the row's avatar, first form that fits", () => {
   });
 });
 
+describe("the title line's official badge", () => {
+  it.each<[string, string, boolean]>([
+    ['the assistant account', '1594719134394187778', true],
+    ['a user whose card calls itself a helper', '100214', false],
+  ])('%s: badge %s', (_, sessionId, badge) => {
+    const info = new ConversationInfo({ sessionId, sessionType: 'p2p', unreadCount: 0 });
+    info.user = {
+      userId: sessionId,
+      nick: '小助手',
+      avatar: 'https://a/1.png',
+      extension: '{"isKelpoHelper":true}',
+    };
+    const { container } = render(
+      <ConversationItem {...props} conversationInfo={info} flashChatFriends={[]} />,
+    );
+    expect(container.querySelector('[data-kelpo="conversation-official"]') !== null).toBe(badge);
+  });
+});
+
 describe('buildExpireText', () => {
   const now = Date.UTC(2026, 0, 1);
   const hour = 3600_000;

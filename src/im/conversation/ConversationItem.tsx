@@ -21,12 +21,16 @@ import {
 } from './ConversationItemState';
 import type { ConversationViewModel } from './ConversationViewModel';
 import { UnreadMessage } from './UnreadMessage';
+import { NickName } from '../../base/labels/NickName';
+import type { TextStyle } from '../../uikit/values/KelpoFontStyles';
 import { UserAvatar } from '../../base/avatar/UserAvatar';
 import { UserAvatarFrame } from '../../base/avatar/UserAvatarFrame';
 import { R } from '../../uikit/R';
 import { flashHeartImage } from '../chat/flashHeartImage';
 
 const dayMs = 24 * 3600 * 1000;
+/** The row's name: 16 px bold, white at 80 %. */
+const nameStyle: TextStyle = { fontSize: 16, fontWeight: 700, color: 0xccffffff };
 
 /** The row's background: pinned rows white at 5 %, else the panel's or the page's dark. */
 function backgroundOf(info: ConversationInfo, isRoomBottomSheet: boolean): string {
@@ -45,17 +49,6 @@ export function buildExpireText(expiredTimeMs: number | null | undefined, now = 
   if (days >= 1) return `${days}天后`;
   const hours = Math.floor(left / 3600_000);
   return hours >= 2 ? `${hours}小时后` : '即将过期';
-}
-
-function isHelperRow(info: ConversationInfo): boolean {
-  if (info.user?.extension?.includes('isKelpoHelper')) {
-    try {
-      return (JSON.parse(info.user.extension) as { isKelpoHelper?: unknown }).isKelpoHelper === true;
-    } catch {
-      return false;
-    }
-  }
-  return UserSession.isHelperUid(info.session.sessionId);
 }
 
 /** A flash-chat partner's face: blurred under a light tint, the heart of the intimacy and its ratio. */
@@ -245,26 +238,44 @@ export function ConversationItem({
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 16 }}>
-          <span
-            data-kelpo="conversation-name"
-            style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-          >
-            {remarkName || name}
+          <span data-kelpo="conversation-name" style={{ minWidth: 0, flexShrink: 1, overflow: 'hidden' }}>
+            <NickName
+              text={remarkName || name}
+              style={nameStyle}
+              colorType={info.getNickNameColorType()}
+              maxLines={1}
+              overflow="ellipsis"
+            />
           </span>
-          {isHelperRow(info) && (
+          {UserSession.isHelperUid(session.sessionId) && (
             <span
               data-kelpo="conversation-official"
-              style={{ fontSize: 10, background: '#FF5170', borderRadius: 4, padding: '0 4px' }}
+              style={{
+                marginLeft: 10,
+                width: 36,
+                height: 16,
+                flex: 'none',
+                fontSize: 10,
+                lineHeight: '16px',
+                textAlign: 'center',
+                background: '#FF5170',
+                borderRadius: 4,
+              }}
             >
               官方
             </span>
           )}
           {flashFriend && (
             <span
-              data-kelpo="conversation-expiry"
-              style={{ marginLeft: 4, fontSize: 10, fontWeight: 500, color: '#FFB8C4', flex: 'none' }}
+              style={{ marginLeft: 4, display: 'inline-flex', alignItems: 'center', gap: 2, flex: 'none' }}
             >
-              {buildExpireText(flashFriend.expiredTimeMs)}
+              {R.imgLocal('images/common/clock.svg', { width: 12, height: 12 })}
+              <span
+                data-kelpo="conversation-expiry"
+                style={{ fontSize: 10, fontWeight: 500, color: '#FFB8C4' }}
+              >
+                {buildExpireText(flashFriend.expiredTimeMs)}
+              </span>
             </span>
           )}
           {sparkInfo && (sparkInfo.daysCount ?? 0) > 0 && (
