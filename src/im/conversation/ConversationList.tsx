@@ -57,6 +57,48 @@ function useVisibility(state: ConversationListState) {
   return box;
 }
 
+/**
+ * Tells the state when the user moves the list and when it comes to rest: a scroll that follows a drag, a
+ * touch or a wheel on the list starts it, and the list's `scrollend` ends it. Other scrolls count for
+ * nothing.
+ */
+export function watchUserScroll(
+  el: HTMLElement,
+  onScrollingChange: (scrolling: boolean) => void,
+): () => void {
+  let userInput = false;
+  let scrolling = false;
+  const input = () => (userInput = true);
+  const release = () => {
+    if (!scrolling) userInput = false;
+  };
+  const scroll = () => {
+    if (!userInput || scrolling) return;
+    scrolling = true;
+    onScrollingChange(true);
+  };
+  const end = () => {
+    userInput = false;
+    if (!scrolling) return;
+    scrolling = false;
+    onScrollingChange(false);
+  };
+  const listeners: [string, () => void][] = [
+    ['pointerdown', input],
+    ['touchstart', input],
+    ['wheel', input],
+    ['pointerup', release],
+    ['pointercancel', release],
+    ['scroll', scroll],
+    ['scrollend', end],
+  ];
+  // Capturing: the list's own scroller is inside, and scroll events do not bubble.
+  for (const [name, run] of listeners) el.addEventListener(name, run, { capture: true, passive: true });
+  return () => {
+    for (const [name, run] of listeners) el.removeEventListener(name, run, { capture: true });
+  };
+}
+
 interface MenuAt {
   info: ConversationInfo;
   x: number;
@@ -228,6 +270,10 @@ export const ConversationList = observer(function ConversationList({
     return () => state.dispose();
   }, [state]);
   const box = useVisibility(state);
+  useEffect(() => {
+    const el = box.current;
+    return el ? watchUserScroll(el, (scrolling) => state.onScrollingChanged(scrolling)) : undefined;
+  }, [box, state]);
   void state.version;
   void viewModel.version;
   const rows = state.displayedRows();
@@ -290,7 +336,6 @@ export const ConversationList = observer(function ConversationList({
             </>
           )
         }
-        onScrollingChange={(scrolling) => state.onScrollingChanged(scrolling)}
         onScrollOffset={(offset) => state.onScrollOffset(offset)}
       />
     );
