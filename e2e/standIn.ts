@@ -105,6 +105,14 @@ export const standIn = {
     const res = await request.post('/__test/token', { data: { userId } });
     return ((await res.json()) as { data: { token: string; imToken: string } }).data;
   },
+  /** The account's conversations as the IM service keeps them: the listed sessions and the pinned ones. */
+  async imConversations(
+    request: APIRequestContext,
+    account: string,
+  ): Promise<{ sessions: string[]; stickTop: string[] }> {
+    const res = await request.get(`/__test/im/conversations?account=${encodeURIComponent(account)}`);
+    return ((await res.json()) as { data: { sessions: string[]; stickTop: string[] } }).data;
+  },
   /** The accounts logged in to the IM service now. */
   async imAccounts(request: APIRequestContext): Promise<string[]> {
     const res = await request.get('/__test/im/sessions');

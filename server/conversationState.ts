@@ -4,7 +4,9 @@ import { standInConfig } from './config';
 import type { Db } from './db';
 import { Friendships } from './friendships';
 import { ImStore, type NewMessage } from './im/ImStore';
-import { seedAvatarPathOf, seedAvatarUrlOf } from './seedUsers';
+import { conversationRowsActivity, conversationRowsViewer } from './conversationRowsSeed';
+import { seedAvatarPathOf } from './seedUsers';
+import { publicPictureUrl } from './seedPictures';
 
 /**
  * What the conversation list asks the app server about the people in it: open CP invitations, the
@@ -218,7 +220,7 @@ export const conversationUserIds: readonly number[] = [100211, 100212, 100213, 1
 const conversationNicknames = ['林间小鹿', '橙子味的夏天', '慢半拍', '云朵收集者', '南风知意'];
 
 /** Users the stand-in reports online whether or not they are connected. */
-export const alwaysOnlineUserIds: readonly number[] = [100213, 100217];
+export const alwaysOnlineUserIds: readonly number[] = [100213, 100217, 100202];
 
 /** The seeded room 100215 is live in. */
 export const conversationRoomId = 8401;
@@ -345,17 +347,31 @@ export const messagesTabActivity: Readonly<Record<string, unknown>> = {
   title: '周末狂欢夜',
   subTitle: '今晚八点，不见不散',
   startTime: 0,
-  coverImgUrl: seedAvatarUrlOf(100218),
+  // Stored as a path: the public origin is known only once the stand-in listens.
+  coverImgUrl: seedAvatarPathOf(100218),
   showLocation: 4,
   showIndex: 0,
   jumpUrl: 'kelpo://voiceroom?roomId=8402',
   primaryColor: '#FF5A2F3A',
 };
 
-/** The advertisements at a show location for the caller: the activity row is 栀子's alone. */
+/** Whose activity row is whose: each test user that has one has its own. */
+function activityOf(userId: number): Readonly<Record<string, unknown>> | undefined {
+  if (userId === messagesTabUserId) return messagesTabActivity;
+  return userId === conversationRowsViewer ? conversationRowsActivity : undefined;
+}
+
+/** The advertisements at a show location for the caller: only the test users above have an activity row. */
 export function conversationAdsOf(userId: number, showLocation: number): Record<string, unknown>[] {
-  return userId === messagesTabUserId && showLocation === messagesTabActivity.showLocation
-    ? [{ ...messagesTabActivity, startTime: Date.now() - 3_600_000 }]
+  const activity = activityOf(userId);
+  return activity && showLocation === activity.showLocation
+    ? [
+        {
+          ...activity,
+          coverImgUrl: publicPictureUrl(String(activity.coverImgUrl)),
+          startTime: Date.now() - 3_600_000,
+        },
+      ]
     : [];
 }
 
@@ -392,19 +408,9 @@ export function seedMessagesTab(db: Db): void {
   });
   friendships.setAliasName(me, 100217, '老同学');
   setSpark(db, me, 100217, { daysCount: 5, daysColor: '#FF7A45', iconUrl: '', isExtinguished: false });
-  const say = (uuid: string, from: number, time: number, content: string) => {
-    im.addMessage({
-      uuid,
-      sessionType: 'p2p',
-      from: String(from),
-      to: String(me),
-      messageType: 'text',
-      content,
-      time,
-    });
-    im.touchSession(String(me), 'p2p', String(from), time, true);
-    im.touchSession(String(from), 'p2p', String(me), time, false);
-  };
+  const say = (uuid: string, from: number, time: number, content: string) =>
+    seedTextTo(im, me, { uuid, from, time, content });
+
   say('seed-msgtab-100217-1', 100217, now - 2 * hour, '周末一起去看展吗');
   say('seed-msgtab-100218-1', 100218, now - 3 * hour, '来听我唱歌呀');
   const like = db.prepare(
@@ -412,4 +418,23 @@ export function seedMessagesTab(db: Db): void {
   );
   like.run(100220, me, now - hour);
   like.run(100221, me, now - 2 * hour);
+}
+
+/** A seeded text from `from` to `me`, unread on `me`'s side and read on the sender's. */
+export function seedTextTo(
+  im: ImStore,
+  me: number,
+  { uuid, from, time, content }: { uuid: string; from: number; time: number; content: string },
+): void {
+  im.addMessage({
+    uuid,
+    sessionType: 'p2p',
+    from: String(from),
+    to: String(me),
+    messageType: 'text',
+    content,
+    time,
+  });
+  im.touchSession(String(me), 'p2p', String(from), time, true);
+  im.touchSession(String(from), 'p2p', String(me), time, false);
 }

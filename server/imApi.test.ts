@@ -212,3 +212,50 @@ describe("the messages tab's seeds of 栀子 (100216)", () => {
     expect((await ask(4)).data).toEqual([]);
   });
 });
+
+describe("the conversation rows' seeds of 晴天见 (100201)", () => {
+  beforeEach(() => signIn('100201'));
+
+  it('her peers: 100202 online with a five-day spark, 100205 live singing; her likers and activity', async () => {
+    const ids = [100202, 100203, 100204, 100205];
+    expect((await ImApi.queryOnlineStatus(ids)).data).toEqual([100202]);
+    expect(
+      (await ImApi.querySparkStatus(ids)).data?.map((s) => [s.friendUserId, s.daysCount, s.daysColor]),
+    ).toEqual([[100202, 5, '0xFFFF9953']]);
+    expect(
+      (await ImApi.queryRoomOnlineStatus(ids)).data?.map((r) => [r.userId, r.roomId, r.livingLabel]),
+    ).toEqual([[100205, 9201, 'K歌中']]);
+    const stat = (await ImApi.listLatestLikeMeStat()).data;
+    expect([stat?.likeMeCnt, stat?.latestLikeMeUsers.map((u) => u.userId)]).toEqual([
+      3,
+      [100206, 100207, 100208],
+    ]);
+    const ads = await t.call<{ title: string; jumpUrl: string; coverImgUrl: string }[]>(
+      '/api-user/advertisement/getAdvertisement',
+      { showLocation: 4 },
+      token,
+    );
+    expect(ads.data.map((a) => [a.title, a.jumpUrl])).toEqual([
+      ['春日派对', 'kelpo://voiceroom?roomId=9201'],
+    ]);
+    // The cover is one of the stand-in's own pictures.
+    expect(ads.data[0].coverImgUrl).toMatch(/^http:.*\/oss\/seed\/avatar/);
+  });
+
+  it('120 new friends, all new, the first live in a room; five more pages after the strip', async () => {
+    const pages = [];
+    let sortId = 0;
+    for (let n = 0; n < 7; n++) {
+      const page = (await ImApi.getNewUserList(sortId)).data;
+      pages.push(page?.list ?? []);
+      sortId = page?.list?.at(-1)?.sortId ?? 0;
+      if (n === 0) expect(page?.total).toBe(120);
+    }
+    expect(pages.map((p) => p.length)).toEqual([20, 20, 20, 20, 20, 20, 0]);
+    const all = pages.flat();
+    expect(new Set(all.map((u) => u.userId)).size).toBe(120);
+    expect(all.every((u) => u.newFlag === 1)).toBe(true);
+    expect([all[0].userId, all[0].type, all[0].roomId]).toEqual([109201, 2, 9202]);
+    expect(all.slice(1).every((u) => u.type !== 2)).toBe(true);
+  });
+});

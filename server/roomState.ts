@@ -229,6 +229,9 @@ const seededRooms: SeededRoom[] = [
   // The messages tab's friends who are live: 芒种 sings, and one of the new friends chats.
   { roomId: 8402, ownerId: 100218, name: '芒种的歌房', label: '唱歌', seated: { 0: 100218 } },
   { roomId: 8403, ownerId: 100219, name: '小满的聊天室', label: '', seated: { 0: 100219 } },
+  // The conversation rows' friend who sings, and the new friend who chats live.
+  { roomId: 9201, ownerId: 100205, name: '麦霸阿音的K歌房', label: 'K歌中', seated: { 0: 100205 } },
+  { roomId: 9202, ownerId: 109201, name: '新朋友的聊天室', label: '', seated: { 0: 109201 } },
   // The removed notice's browser test.
   { roomId: 5401, ownerId: 105400, name: '踢人试验厅', label: '聊天' },
   // The online-users sheet's browser test: an admin puts a listener out.

@@ -12,6 +12,7 @@ import {
   seedMessagesTab,
   sparksOf,
 } from '../conversationState';
+import { seedConversationRows } from '../conversationRowsSeed';
 import { cfApplyDetailOf, cpApplyDetailOf, intimacyApplyTypeOf } from '../chatPage';
 import type { Db } from '../db';
 import type { ImService } from '../imService';
@@ -36,6 +37,7 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
   createConversationTables(db);
   seedConversations(db);
   seedMessagesTab(db);
+  seedConversationRows(db);
   const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
   const withIds = (answer: (caller: number, ids: number[]) => unknown) => async (request: FastifyRequest) => {
     const ids = userIdsOf(bodyOf(request.body).userIds);

@@ -6,6 +6,7 @@ import { AlipayBindings } from '../alipayBindings';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { setFlashChatExpiry } from '../chatPage';
 import type { Db } from '../db';
+import { ImStore } from '../im/ImStore';
 import { publishEnvelope, type MqttBroker } from '../mqttBroker';
 import type { ImService } from '../imService';
 import type { RtcService } from '../rtcService';
@@ -392,6 +393,22 @@ export function testControlRoutes(
         content: b.content,
       });
       return { code: 200, message: 'ok', data: message };
+    },
+  );
+  // What the IM service keeps of an account's conversations: the sessions it lists and the pinned ones.
+  app.get(
+    '/__test/im/conversations',
+    async (request: FastifyRequest<{ Querystring: { account?: string } }>) => {
+      const account = String(request.query.account ?? '');
+      const store = new ImStore(db);
+      return {
+        code: 200,
+        message: 'ok',
+        data: {
+          sessions: store.sessions(account).map((s) => s.sessionId),
+          stickTop: store.stickTop(account).map((s) => s.sessionId),
+        },
+      };
     },
   );
   app.get('/__test/im/sessions', async () => ({

@@ -24,6 +24,9 @@ let calls: unknown[][];
 const record = (name: string, ...args: unknown[]) => calls.push([name, ...args]);
 
 class FakeApp extends AbsAppComponent {
+  async jumpToImLikeAndSeeMePage() {
+    record('app.jumpToImLikeAndSeeMePage');
+  }
   toMainPageWithTab(tab: string, childIndex?: string) {
     record('app.toMainPageWithTab', tab, childIndex);
   }

@@ -25,6 +25,12 @@ describe('buildFooter', () => {
     ]);
   });
 
+  it("a list's own end text shows only once paging has ended", () => {
+    const own = '这里最多展示100个新朋友，全部朋友都在通讯录哦~';
+    expect(render(buildFooter('noMore', 60, own)).container.textContent).toBe(own);
+    expect(render(buildFooter('idle', 60, own)).container.textContent).toBe('上拉加载');
+  });
+
   it('loading shows the spinner instead of a text', () => {
     const { container } = render(buildFooter('loading'));
     expect(container.querySelector('[role="progressbar"]')).not.toBeNull();

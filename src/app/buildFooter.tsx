@@ -10,8 +10,11 @@ export const footerTexts = {
   noMore: '没有更多数据了!',
 } as const;
 
-/** The load-more footer of every list: 60 high unless a list asks for its own, its 55-high body centred. */
-export function buildFooter(status: LoadStatus, height = 60) {
+/**
+ * The load-more footer of every list: 60 high unless a list asks for its own, its 55-high body centred. A
+ * list that ends for a reason of its own says so with `noMoreText`.
+ */
+export function buildFooter(status: LoadStatus, height = 60, noMoreText: string = footerTexts.noMore) {
   return (
     <div
       data-kelpo="load-footer"
@@ -32,8 +35,10 @@ export function buildFooter(status: LoadStatus, height = 60) {
       >
         {status === 'loading' ? (
           <ActivitySpinner radius={10} color={footerColor} />
+        ) : status === 'noMore' ? (
+          noMoreText
         ) : (
-          (footerTexts[status as keyof typeof footerTexts] ?? footerTexts.noMore)
+          (footerTexts[status as keyof typeof footerTexts] ?? noMoreText)
         )}
       </div>
     </div>

@@ -13,6 +13,8 @@ export abstract class AbsAppComponent extends IComponent {
   abstract handleJumpToMessagePageWithChildIndex(childIndex: string): void;
   /** Opens the 1:1 chat with the user. */
   abstract toChatPage(userId: string, options?: ToChatPageOptions): void;
+  /** The page of who liked and who visited the user. */
+  abstract jumpToImLikeAndSeeMePage(): Promise<unknown>;
   /** The room-creation flow. */
   abstract createRoom(): Promise<void>;
   /** Opens the share sheet for a picture a web page made. */

@@ -18,6 +18,7 @@ import { cssColor, KelpoPalette, type ArgbColor } from '../../uikit/values/Kelpo
 import { NoNetWorkTip } from '../core/widgets/NoNetWorkTip';
 import type { CustomMsgEntity } from './CustomMsgEntity';
 import { ChatPageState, type ChatPageArgs } from './ChatPageState';
+import { flashHeartImage } from './flashHeartImage';
 
 /** The height of the chat when it is shown as a sheet inside a voice room. */
 export const roomSheetHeight = 541;
@@ -45,13 +46,6 @@ export function getOnlineStatusTextColor(status: string): string {
   if (status === '在线') return cssColor(0xff38c288);
   if (status === '刚刚活跃') return cssColor(0xffffb700);
   return white70;
-}
-
-/** The heart of the flash tips by the intimacy ratio. */
-export function flashHeartImage(ratio: number | undefined): string {
-  if (ratio === undefined || ratio < 50) return 'images/message/20_percent_love.webp';
-  if (ratio < 80) return 'images/message/50_percent_love.webp';
-  return 'images/message/80_percent_love.webp';
 }
 
 /** The colour text of a spark's day count; 0xFFFF9953 when it names no colour. */

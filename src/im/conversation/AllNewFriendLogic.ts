@@ -1,6 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { IMManager } from '../../app/im/IMManager';
 import type { StreamSubscription } from '../../net/BroadcastStream';
+import { footerTexts } from '../../app/buildFooter';
+import type { LoadStatus } from '../../uikit/page/RefreshConfiguration';
 import { PageState } from '../../uikit/page/PageState';
 import { PageStateMixin } from '../../uikit/page/PageStateMixin';
 import { ImApi } from './ImApi';
@@ -8,31 +10,32 @@ import { liveNewUserType, NewUsersOptType } from './NewFriendsLogic';
 import { NewUserBean } from './NewUserBean';
 import type { NewUsersChangedEntity } from './NewUsersChangedEntity';
 
-/** The grid shows fewer new friends than this; a page that would reach it is dropped. */
+/** The grid holds fewer new friends than this: a page that would reach it is dropped. */
 export const allNewFriendsLimit = 100;
-export const allNewFriendsLimitText = '这里最多展示100个新朋友，全部朋友都在通讯录哦~';
-export const allNewFriendsEndText = '没有更多数据了!';
 
-/** The grid of all new friends, a page at a time after the row it starts from. */
+/** What the footer says once paging stopped at the limit. */
+export const allNewFriendsLimitText = '这里最多展示100个新朋友，全部朋友都在通讯录哦~';
+
+/** The grid of all new friends, a page at a time after the strip's last one. */
 export class AllNewFriendLogic {
   readonly page = new PageStateMixin();
   list: NewUserBean[] = [];
-  /** The footer's text once loading has ended; empty while more may come. */
-  endText = '';
-  loading = false;
+  /** Paging stopped because the next page would have reached the limit. */
+  limitReached = false;
+  loadStatus: LoadStatus = 'idle';
   private subscription: StreamSubscription | undefined;
 
-  constructor(readonly startSortId: number) {
+  constructor(readonly startCursor: number) {
     makeObservable<AllNewFriendLogic, 'apply'>(this, {
       list: observable.shallow,
-      endText: observable,
-      loading: observable,
+      limitReached: observable,
+      loadStatus: observable,
       apply: action,
     });
   }
 
-  onInit(): void {
-    void this.refresh();
+  onReady(): void {
+    void this.onRefresh(true);
     this.subscription = IMManager.defaultManager.newUsersChangedStream.listen((change) =>
       this.listenNewUserChange(change),
     );
@@ -40,46 +43,63 @@ export class AllNewFriendLogic {
 
   onClose(): void {
     this.subscription?.cancel();
+    this.subscription = undefined;
   }
 
-  /** Loads the first page again, from the row the grid starts after. */
-  async refresh(): Promise<void> {
-    const loaded = await this.load(this.startSortId, true);
-    // A failed reload keeps the rows shown; with none yet it shows the error view.
-    if (!loaded && this.list.length > 0) return;
-    this.page.setPageState(
-      !loaded ? PageState.error : this.list.length > 0 ? PageState.showContent : PageState.noData,
-    );
-  }
-
-  /** Loads the page after the last row, unless loading has ended or is under way. */
-  async loadMore(): Promise<void> {
-    if (this.endText !== '' || this.loading) return;
-    await this.load(this.list.at(-1)?.sortId ?? this.startSortId);
-  }
-
-  /** Loads a page; the first page (`fresh`) replaces the rows, a later one goes after them. */
-  private async load(sortId: number, fresh = false): Promise<boolean> {
-    this.apply(() => (this.loading = true));
-    const reply = await ImApi.getNewUserList(sortId);
+  /** Loads the first page again (after the strip's last entry). */
+  async onRefresh(isFirst = false): Promise<void> {
+    if (isFirst) this.page.setPageState(PageState.loading);
+    this.apply(() => (this.limitReached = false));
+    const reply = await ImApi.getNewUserList(this.startCursor);
+    if (!reply.success) {
+      this.page.setPageState(PageState.error);
+      return;
+    }
+    const rows = reply.data?.list ?? [];
     this.apply(() => {
-      this.loading = false;
-      if (!reply.success) return;
-      const rows = reply.data?.list ?? [];
-      const before = fresh ? [] : this.list;
-      if (fresh) {
-        this.list = [];
-        this.endText = '';
+      if (rows.length > 0) {
+        this.list = [...rows];
+        this.loadStatus = 'idle';
+        if (isFirst) this.page.setPageState(PageState.showContent);
+      } else if (isFirst) {
+        this.page.setPageState(PageState.noData);
       }
-      if (rows.length === 0) this.endText = allNewFriendsEndText;
-      else if (before.length + rows.length >= allNewFriendsLimit) this.endText = allNewFriendsLimitText;
-      else this.list = [...before, ...rows];
     });
-    return reply.success;
   }
 
+  /** The next page, after the last entry; one that would make 100 is dropped and paging ends. */
+  async onLoading(): Promise<void> {
+    if (this.loadStatus === 'loading' || this.loadStatus === 'noMore') return;
+    this.apply(() => (this.loadStatus = 'loading'));
+    const reply = await ImApi.getNewUserList(this.list.at(-1)?.sortId ?? 0);
+    if (!reply.success) {
+      this.apply(() => (this.loadStatus = 'failed'));
+      this.page.setPageState(PageState.error);
+      return;
+    }
+    const rows = reply.data?.list ?? [];
+    this.apply(() => {
+      if (rows.length === 0) {
+        this.loadStatus = 'noMore';
+      } else if (this.list.length + rows.length < allNewFriendsLimit) {
+        this.list = [...this.list, ...rows];
+        this.loadStatus = 'idle';
+      } else {
+        this.limitReached = true;
+        this.loadStatus = 'noMore';
+      }
+    });
+  }
+
+  /** The footer's text at the end of paging. */
+  get noMoreText(): string {
+    return this.limitReached ? allNewFriendsLimitText : footerTexts.noMore;
+  }
+
+  /** The IM service's new-friends changes: removals keep live entries, 3 clears the new mark, adds are ignored. */
   listenNewUserChange(change: NewUsersChangedEntity): void {
     const users = change.newFriend ?? [];
+    if (users.length === 0) return;
     const listed = (row: NewUserBean) => users.some((user) => user.userId === row.userId);
     if (change.optType === NewUsersOptType.remove) {
       this.apply(() => (this.list = this.list.filter((row) => !listed(row) || row.type === liveNewUserType)));

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useNamedLogic } from '../../base/LogicRegistry';
-import { CommonEmptyWidget } from '../../uikit/page/CommonEmptyWidget';
 import { CommonLoadingPage } from '../../uikit/page/CommonLoadingPage';
 import { PageTitleBar } from '../../uikit/page/PageTitleBar';
 import { RefreshIndicatorFactory } from '../../uikit/page/RefreshIndicatorFactory';
+import { buildFooter } from '../../app/buildFooter';
 import { AllNewFriendLogic } from './AllNewFriendLogic';
 import { NewFriendWidget } from './NewFriendWidget';
 
@@ -34,11 +34,11 @@ export const AllNewFriendPage = observer(function AllNewFriendPage({ sortId }: {
     const el = footer.current;
     if (!el || typeof IntersectionObserver === 'undefined') return;
     const watcher = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) void logic.loadMore();
+      if (entries.some((e) => e.isIntersecting)) void logic.onLoading();
     });
     watcher.observe(el);
     return () => watcher.disconnect();
-  }, [logic, logic.page.pageState]);
+  }, [logic, logic.page.pageState, logic.list.length]);
   return (
     <div
       data-page="AllNewFriendPage"
@@ -53,11 +53,7 @@ export const AllNewFriendPage = observer(function AllNewFriendPage({ sortId }: {
       <PageTitleBar title="新朋友" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {RefreshIndicatorFactory.of(
-          <CommonLoadingPage
-            pageState={logic.page.pageState}
-            empty={<CommonEmptyWidget text="暂无新朋友" />}
-            onErrorTap={() => void logic.refresh()}
-          >
+          <CommonLoadingPage pageState={logic.page.pageState} onErrorTap={() => void logic.onRefresh(true)}>
             <div
               data-kelpo="new-friends-grid"
               style={{
@@ -71,20 +67,11 @@ export const AllNewFriendPage = observer(function AllNewFriendPage({ sortId }: {
                 <NewFriendWidget key={bean.userId ?? 0} bean={bean} {...card} />
               ))}
             </div>
-            <div
-              ref={footer}
-              data-kelpo="new-friends-footer"
-              style={{
-                padding: '12px 16px 24px',
-                textAlign: 'center',
-                fontSize: 12,
-                color: 'rgba(255,255,255,0.4)',
-              }}
-            >
-              {logic.endText || (logic.loading ? '加载中…' : '')}
+            <div ref={footer} data-kelpo="new-friends-footer">
+              {buildFooter(logic.loadStatus, 60, logic.noMoreText)}
             </div>
           </CommonLoadingPage>,
-          () => logic.refresh(),
+          () => logic.onRefresh(),
         )}
       </div>
     </div>

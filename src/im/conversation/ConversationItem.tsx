@@ -21,8 +21,16 @@ import {
 } from './ConversationItemState';
 import type { ConversationViewModel } from './ConversationViewModel';
 import { UnreadMessage } from './UnreadMessage';
+import { NickName } from '../../base/labels/NickName';
+import type { TextStyle } from '../../uikit/values/KelpoFontStyles';
+import { UserAvatar } from '../../base/avatar/UserAvatar';
+import { UserAvatarFrame } from '../../base/avatar/UserAvatarFrame';
+import { R } from '../../uikit/R';
+import { flashHeartImage } from '../chat/flashHeartImage';
 
 const dayMs = 24 * 3600 * 1000;
+/** The row's name: 16 px bold, white at 80 %. */
+const nameStyle: TextStyle = { fontSize: 16, fontWeight: 700, color: 0xccffffff };
 
 /** The row's background: pinned rows white at 5 %, else the panel's or the page's dark. */
 function backgroundOf(info: ConversationInfo, isRoomBottomSheet: boolean): string {
@@ -43,15 +51,77 @@ export function buildExpireText(expiredTimeMs: number | null | undefined, now = 
   return hours >= 2 ? `${hours}小时后` : '即将过期';
 }
 
-function isHelperRow(info: ConversationInfo): boolean {
-  if (info.user?.extension?.includes('isKelpoHelper')) {
-    try {
-      return (JSON.parse(info.user.extension) as { isKelpoHelper?: unknown }).isKelpoHelper === true;
-    } catch {
-      return false;
-    }
-  }
-  return UserSession.isHelperUid(info.session.sessionId);
+/** A flash-chat partner's face: blurred under a light tint, the heart of the intimacy and its ratio. */
+function FlashAvatar({ avatarUrl, ratio }: { avatarUrl: string; ratio: number | undefined }) {
+  return (
+    <div style={{ position: 'relative', width: 54, height: 54, borderRadius: '50%', overflow: 'hidden' }}>
+      <img
+        src={avatarUrl || AppSettings.placeholderImageUrl}
+        alt=""
+        data-blurred="true"
+        style={{ width: 54, height: 54, objectFit: 'cover', filter: 'blur(2.5px)' }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: 'rgba(0,0,0,0.1)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {R.imgLocal(flashHeartImage(ratio), { width: 24, height: 24 })}
+        <span
+          data-kelpo="conversation-intimacy"
+          style={{ fontSize: 12, fontWeight: 500, color: '#FFB8C4', lineHeight: 1 }}
+        >
+          {ratio ?? 20}%
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** A peer live in a voice room: the avatar in a pink ring with the room's live label at its foot. */
+function AvatarInRoom({ avatarUrl, label }: { avatarUrl: string; label: string | undefined }) {
+  return (
+    <div
+      data-kelpo="conversation-live-ring"
+      style={{
+        position: 'relative',
+        width: 54,
+        height: 54,
+        borderRadius: '50%',
+        padding: 1.5,
+        boxSizing: 'border-box',
+        background: 'linear-gradient(to right, #FF5170, #FF51A5)',
+      }}
+    >
+      <UserAvatar avatarUrl={avatarUrl || AppSettings.placeholderImageUrl} size={51} />
+      <span
+        data-kelpo="conversation-live"
+        style={{
+          position: 'absolute',
+          left: '50%',
+          bottom: 0,
+          transform: 'translateX(-50%)',
+          height: 12,
+          padding: '0 4px',
+          borderRadius: 6,
+          background: 'linear-gradient(to right, #FF5170, #FF51A4)',
+          color: '#fff',
+          fontSize: 8,
+          fontWeight: 500,
+          lineHeight: '12px',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {label || '直播中'}
+      </span>
+    </div>
+  );
 }
 
 /**
@@ -132,6 +202,7 @@ export function ConversationItem({
     >
       <div
         data-kelpo="conversation-avatar"
+        data-form={flashing ? 'flash' : inRoom ? 'room' : 'plain'}
         onClick={(e) => {
           // The flash avatar has no tap of its own: the row's tap opens the chat.
           if (flashing) return;
@@ -139,67 +210,72 @@ export function ConversationItem({
           if (inRoom) openPeerRoom(props.roomOnline?.roomId);
           else void avatarClick(info);
         }}
-        style={{ position: 'relative', width: 48, height: 48, flex: 'none' }}
+        style={{ position: 'relative', width: 54, height: 54, flex: 'none' }}
       >
-        <img
-          src={avatar || AppSettings.placeholderImageUrl}
-          alt=""
-          data-blurred={flashing ? 'true' : 'false'}
-          style={{
-            width: 48,
-            height: 48,
-            borderRadius: 24,
-            objectFit: 'cover',
-            filter: flashing ? 'blur(4px)' : undefined,
-          }}
-        />
-        {flashing && (
-          <span
-            data-kelpo="conversation-intimacy"
-            style={{ position: 'absolute', bottom: -4, left: 8, fontSize: 10 }}
-          >
-            {flashFriend?.intimacyRatio ?? 0}%
-          </span>
-        )}
-        {inRoom && (
-          <span
-            data-kelpo="conversation-live"
-            style={{ position: 'absolute', bottom: -4, left: 4, fontSize: 10 }}
-          >
-            {props.roomOnline?.livingLabel || '直播中'}
-          </span>
-        )}
-        {!flashing && !inRoom && look.faceVerifyType === 1 && (
-          <span
-            data-kelpo="conversation-verified"
-            style={{ position: 'absolute', right: 0, bottom: 0, fontSize: 10 }}
-          >
-            ✓
-          </span>
+        {flashing ? (
+          <FlashAvatar avatarUrl={avatar} ratio={flashFriend?.intimacyRatio ?? undefined} />
+        ) : inRoom ? (
+          <AvatarInRoom avatarUrl={avatar} label={props.roomOnline?.livingLabel} />
+        ) : (
+          <>
+            <UserAvatarFrame
+              avatarUrl={avatar || AppSettings.placeholderImageUrl}
+              avatarSize={look.frameUrl ? 43.2 : 54}
+              frameSize={54}
+              frameUrl={look.frameUrl}
+              showCover={false}
+            />
+            {look.faceVerifyType === 1 && (
+              <span
+                data-kelpo="conversation-verified"
+                style={{ position: 'absolute', right: 0, bottom: 0, lineHeight: 0 }}
+              >
+                {R.imgLocal('images/mine/icon_face_verify.webp', { width: 16, height: 16 })}
+              </span>
+            )}
+          </>
         )}
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 16 }}>
-          <span
-            data-kelpo="conversation-name"
-            style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-          >
-            {remarkName || name}
+          <span data-kelpo="conversation-name" style={{ minWidth: 0, flexShrink: 1, overflow: 'hidden' }}>
+            <NickName
+              text={remarkName || name}
+              style={nameStyle}
+              colorType={info.getNickNameColorType()}
+              maxLines={1}
+              overflow="ellipsis"
+            />
           </span>
-          {isHelperRow(info) && (
+          {UserSession.isHelperUid(session.sessionId) && (
             <span
               data-kelpo="conversation-official"
-              style={{ fontSize: 10, background: '#FF5170', borderRadius: 4, padding: '0 4px' }}
+              style={{
+                marginLeft: 10,
+                width: 36,
+                height: 16,
+                flex: 'none',
+                fontSize: 10,
+                lineHeight: '16px',
+                textAlign: 'center',
+                background: '#FF5170',
+                borderRadius: 4,
+              }}
             >
               官方
             </span>
           )}
           {flashFriend && (
             <span
-              data-kelpo="conversation-expiry"
-              style={{ marginLeft: 4, fontSize: 10, fontWeight: 500, color: '#FFB8C4', flex: 'none' }}
+              style={{ marginLeft: 4, display: 'inline-flex', alignItems: 'center', gap: 2, flex: 'none' }}
             >
-              {buildExpireText(flashFriend.expiredTimeMs)}
+              {R.imgLocal('images/common/clock.svg', { width: 12, height: 12 })}
+              <span
+                data-kelpo="conversation-expiry"
+                style={{ fontSize: 10, fontWeight: 500, color: '#FFB8C4' }}
+              >
+                {buildExpireText(flashFriend.expiredTimeMs)}
+              </span>
             </span>
           )}
           {sparkInfo && (sparkInfo.daysCount ?? 0) > 0 && (

@@ -57,13 +57,4 @@ describe('the who-liked-me row', () => {
     await state.loadData();
     expect(state.likeMeStat?.likeMeCnt).toBe(5);
   });
-
-  it('taps within 500 ms open the page once', () => {
-    const state = new ConversationLikeMeItemState();
-    const open = vi.fn();
-    state.tap(open, 1000);
-    state.tap(open, 1499);
-    state.tap(open, 1500);
-    expect(open).toHaveBeenCalledTimes(2);
-  });
 });

@@ -4,8 +4,6 @@ import { ImApi } from './ImApi';
 
 /** How long each liker shows before the next. */
 export const likeMeRotateMs = 3000;
-/** Taps closer together than this open the page once. */
-export const likeMeTapGuardMs = 500;
 
 /**
  * The who-liked-me row: the latest likers, one at a time, turning every 3 s while there is more than
@@ -16,7 +14,6 @@ export class ConversationLikeMeItemState {
   likeMeStat: LastLikeMeBean | undefined;
   showIndex = 0;
   private timer: ReturnType<typeof setInterval> | undefined;
-  private lastTap = Number.NEGATIVE_INFINITY;
 
   constructor() {
     makeObservable<ConversationLikeMeItemState, 'tick' | 'loaded'>(this, {
@@ -65,12 +62,5 @@ export class ConversationLikeMeItemState {
   get shownUser(): LatestLikeMeUsers | undefined {
     if (this.isLoading) return undefined;
     return this.likeMeStat?.latestLikeMeUsers[this.showIndex];
-  }
-
-  /** Runs `open` unless the last tap let through was under 500 ms ago. */
-  tap(open: () => void, now: number = Date.now()): void {
-    if (now - this.lastTap < likeMeTapGuardMs) return;
-    this.lastTap = now;
-    open();
   }
 }

@@ -7,7 +7,7 @@ import { UserRightsEntity } from '../../pages/mine/model/UserRightsEntity';
 import { MineApi } from '../../pages/mine/net/MineApi';
 import { SwipeApi } from '../../pages/swipe/net/SwipeApi';
 import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
-import { ConversationList, visibleFractionOf } from './ConversationList';
+import { ConversationList, rowMenuPlacement, visibleFractionOf, watchUserScroll } from './ConversationList';
 import type { ConversationViewModel, LoadState } from './ConversationViewModel';
 import { ImApi } from './ImApi';
 import { NewUserBeans } from './NewUserBeans';
@@ -92,5 +92,42 @@ describe('visibleFractionOf', () => {
     [true, 1, 1],
   ])('intersecting %s at %s reads as %s', (isIntersecting, intersectionRatio, fraction) => {
     expect(visibleFractionOf({ isIntersecting, intersectionRatio })).toBe(fraction);
+  });
+});
+
+describe('rowMenuPlacement', () => {
+  const screen = { width: 375, height: 667 };
+  it.each<[string, number, number, { left: number; top: number }]>([
+    ['room to the right: at the finger, below it', 100, 200, { left: 100, top: 200 }],
+    ['120 px or less to the right: to the left of the finger', 255, 200, { left: 135, top: 200 }],
+    ['near the bottom: kept on screen', 100, 640, { left: 100, top: 579 }],
+  ])('%s', (_, x, y, place) => {
+    expect(rowMenuPlacement(x, y, screen)).toEqual(place);
+  });
+});
+
+describe('watchUserScroll', () => {
+  const fire = (el: HTMLElement, name: string) => el.dispatchEvent(new Event(name));
+  it.each<[string, string[], boolean[]]>([
+    [
+      'a drag that scrolls, then comes to rest',
+      ['pointerdown', 'scroll', 'scroll', 'pointerup', 'scrollend'],
+      [true, false],
+    ],
+    ['a wheel turn', ['wheel', 'scroll', 'scrollend'], [true, false]],
+    ['a scroll of the program, not the user', ['scroll', 'scrollend'], []],
+    ['a tap, then a scroll of the program', ['pointerdown', 'pointerup', 'scroll', 'scrollend'], []],
+  ])('%s', (_, events, changes) => {
+    const box = document.createElement('div');
+    const inner = document.createElement('div');
+    box.appendChild(inner);
+    const seen: boolean[] = [];
+    const stop = watchUserScroll(box, (scrolling) => seen.push(scrolling));
+    for (const name of events) fire(name === 'scroll' || name === 'scrollend' ? inner : box, name);
+    expect(seen).toEqual(changes);
+    stop();
+    fire(box, 'pointerdown');
+    fire(inner, 'scroll');
+    expect(seen).toEqual(changes);
   });
 });

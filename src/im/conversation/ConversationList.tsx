@@ -5,7 +5,9 @@ import {
   KpSliverList,
 } from '../../base/decoration/KpSliverChildBuilderDelegate';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { useLongPress } from '../../pages/voice_room/base_voice_room/message/danmuLook';
+import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
+import { useCloseRoute } from '../../uikit/dialog/DialogRoute';
+import { ImLogger, logTemplate } from '../../platform/im/ImLogger';
 import { KelpoPlugin } from '../../platform/native/KelpoPlugin';
 import { CommonEmptyWidget } from '../../uikit/page/CommonEmptyWidget';
 import { KelpoLottieViewPage } from '../../uikit/page/KelpoLottieViewPage';
@@ -33,6 +35,7 @@ export function visibleFractionOf(
   entry: Pick<IntersectionObserverEntry, 'isIntersecting' | 'intersectionRatio'>,
 ): number {
   if (!entry.isIntersecting) return 0;
+  // Sub-pixel layout can leave a list that is wholly on screen a hair short of 1.
   return entry.intersectionRatio >= 0.99 ? 1 : entry.intersectionRatio;
 }
 
@@ -46,7 +49,7 @@ function useVisibility(state: ConversationListState) {
       (entries) => {
         for (const entry of entries) state.onVisibilityChanged(visibleFractionOf(entry));
       },
-      { threshold: [0, 0.5, 0.99, 1] },
+      { threshold: [0, 1] },
     );
     watcher.observe(el);
     return () => watcher.disconnect();
@@ -54,10 +57,109 @@ function useVisibility(state: ConversationListState) {
   return box;
 }
 
+/**
+ * Tells the state when the user moves the list and when it comes to rest: a scroll that follows a drag, a
+ * touch or a wheel on the list starts it, and the list's `scrollend` ends it. Other scrolls count for
+ * nothing.
+ */
+export function watchUserScroll(
+  el: HTMLElement,
+  onScrollingChange: (scrolling: boolean) => void,
+): () => void {
+  let userInput = false;
+  let scrolling = false;
+  const input = () => (userInput = true);
+  const release = () => {
+    if (!scrolling) userInput = false;
+  };
+  const scroll = () => {
+    if (!userInput || scrolling) return;
+    scrolling = true;
+    onScrollingChange(true);
+  };
+  const end = () => {
+    userInput = false;
+    if (!scrolling) return;
+    scrolling = false;
+    onScrollingChange(false);
+  };
+  const listeners: [string, () => void][] = [
+    ['pointerdown', input],
+    ['touchstart', input],
+    ['wheel', input],
+    ['pointerup', release],
+    ['pointercancel', release],
+    ['scroll', scroll],
+    ['scrollend', end],
+  ];
+  // Capturing: the list's own scroller is inside, and scroll events do not bubble.
+  for (const [name, run] of listeners) el.addEventListener(name, run, { capture: true, passive: true });
+  return () => {
+    for (const [name, run] of listeners) el.removeEventListener(name, run, { capture: true });
+  };
+}
+
 interface MenuAt {
   info: ConversationInfo;
   x: number;
   y: number;
+}
+
+/** A press held this long without moving this far opens the row's menu. */
+export const rowLongPressMs = 500;
+export const rowLongPressSlop = 10;
+/** The row menu's box. */
+export const rowMenuWidth = 120;
+export const rowMenuHeight = 88;
+
+/** Where the menu's box goes: below the finger, to its right when 120 px remain there, else to its left. */
+export function rowMenuPlacement(
+  x: number,
+  y: number,
+  screen: { width: number; height: number },
+): { left: number; top: number } {
+  const left = screen.width - x > rowMenuWidth ? x : Math.max(0, x - rowMenuWidth);
+  return { left, top: Math.max(0, Math.min(y, screen.height - rowMenuHeight)) };
+}
+
+/** The start of a long press: held 500 ms within 10 px; the click that ends it is no tap. */
+function useRowLongPress(onStart: (x: number, y: number) => void) {
+  const press = useRef<{ x: number; y: number; timer: ReturnType<typeof setTimeout> }>(undefined);
+  const fired = useRef(false);
+  const cancel = () => {
+    if (press.current) clearTimeout(press.current.timer);
+    press.current = undefined;
+  };
+  useEffect(() => cancel, []);
+  return {
+    onPointerDown: (e: React.PointerEvent) => {
+      cancel();
+      fired.current = false;
+      const { clientX: x, clientY: y } = e;
+      press.current = {
+        x,
+        y,
+        timer: setTimeout(() => {
+          press.current = undefined;
+          fired.current = true;
+          onStart(x, y);
+        }, rowLongPressMs),
+      };
+    },
+    onPointerMove: (e: React.PointerEvent) => {
+      const at = press.current;
+      if (at && Math.hypot(e.clientX - at.x, e.clientY - at.y) > rowLongPressSlop) cancel();
+    },
+    onPointerUp: cancel,
+    onPointerLeave: cancel,
+    onPointerCancel: cancel,
+    onClickCapture: (e: React.MouseEvent) => {
+      if (!fired.current) return;
+      fired.current = false;
+      e.stopPropagation();
+    },
+    onContextMenu: (e: React.MouseEvent) => e.preventDefault(),
+  };
 }
 
 /** A row with its long press: the pin-or-unpin and delete menu opens at the finger. */
@@ -70,40 +172,43 @@ function ConversationRow({
   onMenu: (menu: MenuAt) => void;
   children: React.ReactNode;
 }) {
-  const at = useRef({ x: 0, y: 0 });
-  const longPress = useLongPress(() => {
+  const longPress = useRowLongPress((x, y) => {
     KelpoPlugin.selectionVibrate();
-    onMenu({ info, ...at.current });
+    onMenu({ info, x, y });
   });
   return (
-    <div
-      data-kelpo="conversation-row-box"
-      onPointerDownCapture={(e) => (at.current = { x: e.clientX, y: e.clientY })}
-      {...longPress}
-    >
+    <div data-kelpo="conversation-row-box" {...longPress}>
       {children}
     </div>
   );
 }
 
-function RowMenu({
-  menu,
-  state,
-  onClose,
-}: {
-  menu: MenuAt;
-  state: ConversationListState;
-  onClose: () => void;
-}) {
+/** The menu's box over a clear barrier; an item closes the menu first, then acts. */
+function RowMenu({ menu, state }: { menu: MenuAt; state: ConversationListState }) {
+  const close = useCloseRoute();
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const texts = ConversationS.of();
+  const place = rowMenuPlacement(menu.x, menu.y, { width: window.innerWidth, height: window.innerHeight });
   const entry = (label: string, run: () => void) => (
     <div
       role="menuitem"
       onClick={() => {
-        onClose();
+        close();
         run();
       }}
-      style={{ padding: '10px 20px', fontSize: 14, color: '#333', whiteSpace: 'nowrap' }}
+      style={{
+        height: 44,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 14,
+        fontWeight: 700,
+        color: '#101016',
+      }}
     >
       {label}
     </div>
@@ -111,8 +216,9 @@ function RowMenu({
   return (
     <div
       data-kelpo="conversation-menu-mask"
-      onClick={onClose}
-      style={{ position: 'fixed', inset: 0, zIndex: 1000 }}
+      onClick={() => close()}
+      onContextMenu={(e) => e.preventDefault()}
+      style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'transparent' }}
     >
       <div
         role="menu"
@@ -120,12 +226,15 @@ function RowMenu({
         onClick={(e) => e.stopPropagation()}
         style={{
           position: 'fixed',
-          left: Math.min(menu.x, window.innerWidth - 140),
-          top: Math.min(menu.y, window.innerHeight - 100),
+          ...place,
+          width: rowMenuWidth,
+          height: rowMenuHeight,
           background: '#fff',
           borderRadius: 8,
-          boxShadow: '0 2px 12px rgba(0,0,0,0.3)',
+          boxShadow: '0 0 20px 5px rgba(158,158,158,0.5)',
           overflow: 'hidden',
+          opacity: shown ? 1 : 0,
+          transition: 'opacity 150ms ease-in',
         }}
       >
         {entry(
@@ -136,6 +245,13 @@ function RowMenu({
       </div>
     </div>
   );
+}
+
+/** Opens the row menu as an entry of the page stack over the list. */
+function showRowMenu(menu: MenuAt, state: ConversationListState): void {
+  void KelpoNavigator.instance.push('ConversationRowMenu', () => <RowMenu menu={menu} state={state} />, {
+    overlay: true,
+  });
 }
 
 /**
@@ -149,15 +265,23 @@ export const ConversationList = observer(function ConversationList({
   onItemTap,
 }: ConversationListProps) {
   const [state] = useState(() => new ConversationListState(viewModel, isRoomBottomSheet));
-  const [menu, setMenu] = useState<MenuAt>();
   useEffect(() => {
     state.init();
     return () => state.dispose();
   }, [state]);
   const box = useVisibility(state);
+  useEffect(() => {
+    const el = box.current;
+    return el ? watchUserScroll(el, (scrolling) => state.onScrollingChanged(scrolling)) : undefined;
+  }, [box, state]);
   void state.version;
   void viewModel.version;
   const rows = state.displayedRows();
+  ImLogger.instance.i(
+    'ImConversationList',
+    'ConversationList',
+    logTemplate`ConversationList build, state: ${viewModel.loadState}, conversationList: ${rows.length}`,
+  );
   const likeMeDue = state.hasNewLikeMe && !isRoomBottomSheet;
 
   let body: React.ReactNode;
@@ -179,7 +303,11 @@ export const ConversationList = observer(function ConversationList({
       builder: (index) => {
         const info = rows[index];
         return (
-          <ConversationRow key={conversationItemKey(info)} info={info} onMenu={setMenu}>
+          <ConversationRow
+            key={conversationItemKey(info)}
+            info={info}
+            onMenu={(menu) => showRowMenu(menu, state)}
+          >
             <ConversationItem
               key={conversationItemKey(info)}
               viewModel={viewModel}
@@ -208,7 +336,6 @@ export const ConversationList = observer(function ConversationList({
             </>
           )
         }
-        onScrollingChange={(scrolling) => state.onScrollingChanged(scrolling)}
         onScrollOffset={(offset) => state.onScrollOffset(offset)}
       />
     );
@@ -216,7 +343,6 @@ export const ConversationList = observer(function ConversationList({
   return (
     <div ref={box} data-kelpo="conversation_list" style={{ height: '100%', position: 'relative' }}>
       {body}
-      {menu && <RowMenu menu={menu} state={state} onClose={() => setMenu(undefined)} />}
     </div>
   );
 });

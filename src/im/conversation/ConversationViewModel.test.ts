@@ -1,3 +1,4 @@
+import { ImLogger } from '../../platform/im/ImLogger';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reaction } from 'mobx';
 import { ConfigManager } from '../../app/config/ConfigManager';
@@ -206,10 +207,15 @@ describe('ConversationViewModel', () => {
     session('b', 1000);
     const { vm, changes } = await open();
     const b = vm.conversationList[1];
+    const logged = vi.spyOn(ImLogger.instance, 'i');
     await vm.addStickTop(b);
     expect([order(vm), b.isStickTop]).toEqual([['b', 'a'], true]);
     await vm.removeStick(b);
     expect(order(vm)).toEqual(['a', 'b']);
+    const texts = logged.mock.calls.map((call) => String(call[2]));
+    expect(texts).toEqual(
+      expect.arrayContaining(['addStickTop:onSuccess sessionId:b', 'removeStick:onSuccess sessionId:b']),
+    );
     vm.updateLocalUserInfo('小橙', 'https://a/1.png', 'a', 1, undefined);
     expect(vm.conversationList[0].getFaceVerifyType()).toBe(1);
     expect(vm.conversationList[0].getName()).toBe('小橙');

@@ -237,12 +237,14 @@ export class ConversationViewModel {
   async addStickTop(info: ConversationInfo): Promise<void> {
     const pinned = await ConversationRepo.addStickTop(info.session.sessionId, info.session.sessionType);
     if (!pinned) return;
+    this.log(`addStickTop:onSuccess sessionId:${pinned.sessionId}`);
     info.isStickTop = true;
     this.updateItem(info);
   }
 
   async removeStick(info: ConversationInfo): Promise<void> {
     if (!(await ConversationRepo.removeStickTop(info.session.sessionId, info.session.sessionType))) return;
+    this.log(`removeStick:onSuccess sessionId:${info.session.sessionId}`);
     info.isStickTop = false;
     this.updateItem(info);
   }

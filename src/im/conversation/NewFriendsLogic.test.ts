@@ -4,7 +4,7 @@ import { LogicRegistry } from '../../base/LogicRegistry';
 import { KPBaseResponse } from '../../net/KPBaseResponse';
 import { ChatUiRoute } from '../chat/ChatUiRoute';
 import { PageState } from '../../uikit/page/PageState';
-import { AllNewFriendLogic, allNewFriendsLimitText, allNewFriendsEndText } from './AllNewFriendLogic';
+import { AllNewFriendLogic } from './AllNewFriendLogic';
 import { ImApi } from './ImApi';
 import { NewFriendsLogic } from './NewFriendsLogic';
 import { openNewFriendChat } from './NewUserAvatarWidget';
@@ -108,6 +108,8 @@ describe('NewFriendsLogic and the new-friends notice', () => {
 });
 
 describe('AllNewFriendLogic', () => {
+  const limitText = '这里最多展示100个新朋友，全部朋友都在通讯录哦~';
+
   it('goes on from the row it starts after and stops before 100 rows, at 80 with pages of 20', async () => {
     let next = 0;
     fetchPage.mockImplementation(async () =>
@@ -117,38 +119,77 @@ describe('AllNewFriendLogic', () => {
       ),
     );
     const logic = new AllNewFriendLogic(42);
-    await logic.refresh();
+    await logic.onRefresh(true);
     expect(fetchPage).toHaveBeenLastCalledWith(42);
-    for (let i = 0; i < 5; i++) await logic.loadMore();
-    expect([logic.list.length, logic.endText]).toEqual([80, allNewFriendsLimitText]);
+    expect(logic.loadStatus).toBe('idle');
+    for (let i = 0; i < 5; i++) await logic.onLoading();
+    expect([logic.list.length, logic.loadStatus, logic.noMoreText]).toEqual([80, 'noMore', limitText]);
     expect(fetchPage).toHaveBeenCalledTimes(5);
+    // A refresh clears the limit and pages again from the start.
+    await logic.onRefresh();
+    expect([logic.list.length, logic.loadStatus, logic.noMoreText]).toEqual([20, 'idle', '没有更多数据了!']);
   });
 
-  it('a failed first load shows the error view; a failed reload keeps the rows', async () => {
+  it.each<[string, KPBaseResponse<NewUserBeans>, PageState]>([
+    ['a failure', failed(), PageState.error],
+    ['an empty page', ok(NewUserBeans.fromMap({ list: [] })), PageState.noData],
+  ])('%s on the first load shows its page state', async (_, reply, state) => {
+    fetchPage.mockResolvedValueOnce(reply);
+    const logic = new AllNewFriendLogic(0);
+    await logic.onRefresh(true);
+    expect(logic.page.pageState).toBe(state);
+  });
+
+  it('an empty reload keeps the rows; a failed reload or next page shows the error view', async () => {
     fetchPage
-      .mockResolvedValueOnce(failed())
       .mockResolvedValueOnce(page([1], 1))
+      .mockResolvedValueOnce(ok(NewUserBeans.fromMap({ list: [] })))
       .mockResolvedValueOnce(failed());
     const logic = new AllNewFriendLogic(0);
-    await logic.refresh();
-    expect(logic.page.pageState).toBe(PageState.error);
-    await logic.refresh();
-    await logic.refresh();
+    await logic.onRefresh(true);
+    await logic.onRefresh();
     expect([logic.page.pageState, ids(logic.list)]).toEqual([PageState.showContent, [1]]);
+    await logic.onLoading();
+    expect([logic.page.pageState, logic.loadStatus]).toEqual([PageState.error, 'failed']);
   });
 
-  it('an empty page ends the loading with "没有更多数据了!"', async () => {
+  it('an empty next page ends the loading with "没有更多数据了!"; no more pages are asked for', async () => {
     fetchPage
       .mockResolvedValueOnce(page([1], 1))
       .mockResolvedValueOnce(ok(NewUserBeans.fromMap({ list: [] })));
     const logic = new AllNewFriendLogic(0);
-    await logic.refresh();
-    await logic.loadMore();
-    expect([ids(logic.list), logic.endText, logic.page.pageState]).toEqual([
+    await logic.onRefresh(true);
+    await logic.onLoading();
+    await logic.onLoading();
+    expect([ids(logic.list), logic.loadStatus, logic.noMoreText, fetchPage.mock.calls.length]).toEqual([
       [1],
-      allNewFriendsEndText,
-      PageState.showContent,
+      'noMore',
+      '没有更多数据了!',
+      2,
     ]);
+  });
+
+  it('of the notices, an add changes nothing, a removal keeps live entries and may leave no data', async () => {
+    fetchPage.mockResolvedValue(
+      ok(NewUserBeans.fromMap({ list: [...users([1]), ...users([2], { type: 2 })] })),
+    );
+    const logic = new AllNewFriendLogic(0);
+    logic.onReady();
+    await settle();
+    change(1, users([9]));
+    expect(ids(logic.list)).toEqual([1, 2]);
+    change(3, users([1]));
+    expect(logic.list[0].newFlag).toBe(0);
+    change(2, users([1, 2]));
+    expect(ids(logic.list)).toEqual([2]);
+    logic.onClose();
+    fetchPage.mockResolvedValue(page([3], 1));
+    const single = new AllNewFriendLogic(0);
+    single.onReady();
+    await settle();
+    change(2, users([3]));
+    expect([ids(single.list), single.page.pageState]).toEqual([[], PageState.noData]);
+    single.onClose();
   });
 });
 

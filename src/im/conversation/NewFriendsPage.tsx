@@ -20,15 +20,16 @@ export const NewFriendsPage = observer(function NewFriendsPage() {
   const logic = useNamedLogic(NewFriendsLogic, 'NewFriendsPage', () => new NewFriendsLogic());
   if (logic.page.pageState !== PageState.showContent) return null;
   return (
-    <div data-kelpo="new-friends-strip" style={{ color: '#fff', paddingTop: 8 }}>
+    <div data-kelpo="new-friends-strip" style={{ color: '#fff', paddingTop: 12 }}>
       <div
         style={{
           display: 'flex',
           alignItems: 'center',
-          gap: 4,
+          gap: 5,
           padding: '0 16px',
-          fontSize: 16,
-          fontWeight: 600,
+          fontSize: 14,
+          fontWeight: 700,
+          color: '#FF5170',
         }}
       >
         {R.imgLocal('images/message_new_friends.svg', { width: 20, height: 20 })}
@@ -37,12 +38,13 @@ export const NewFriendsPage = observer(function NewFriendsPage() {
       <div
         data-kelpo="new-friends-cells"
         style={{
+          marginTop: 8,
           height: 80,
           display: 'flex',
           alignItems: 'center',
           overflowX: 'auto',
           overflowY: 'hidden',
-          padding: '0 8px',
+          overscrollBehavior: 'contain',
           scrollbarWidth: 'none',
         }}
       >
@@ -56,22 +58,43 @@ export const NewFriendsPage = observer(function NewFriendsPage() {
             onClick={() => void logic.gotoAllNewFriends()}
             style={{
               flex: 'none',
-              width: 56,
-              height: 56,
-              margin: '0 8px',
-              borderRadius: 28,
+              width: 28,
+              boxSizing: 'border-box',
+              padding: 8,
+              margin: '0 16px',
+              borderRadius: 4,
               background: 'rgba(255,255,255,0.1)',
               display: 'flex',
+              flexDirection: 'column',
               alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: 11,
+              gap: 4,
+              fontSize: 10,
+              fontWeight: 500,
+              color: '#D0D0D0',
+              lineHeight: 1.1,
+              textAlign: 'center',
             }}
           >
+            {R.imgLocal('images/common/common_right_arrow_not_padding.svg', {
+              width: 12,
+              height: 12,
+              color: 0xffeeeeee,
+            })}
             查看全部
           </div>
         )}
       </div>
-      <div style={{ padding: '8px 16px 4px', fontSize: 16, fontWeight: 600 }}>消息</div>
+      <div
+        style={{
+          marginTop: 8,
+          padding: '0 16px',
+          fontSize: 14,
+          fontWeight: 700,
+          color: 'rgba(255,255,255,0.7)',
+        }}
+      >
+        消息
+      </div>
     </div>
   );
 });

@@ -27,6 +27,7 @@ class App extends AbsAppComponent {
   toMainPageWithTab() {}
   handleJumpToMessagePageWithChildIndex() {}
   toChatPage() {}
+  async jumpToImLikeAndSeeMePage() {}
   async createRoom() {}
   async showDialog() {
     return undefined;
