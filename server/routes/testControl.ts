@@ -1,4 +1,5 @@
 import { LuckyTreePearls } from '../luckyTreePearls';
+import { WordGuessGames } from '../wordGuessGames';
 import { GreetingNotes, type NoteCounts } from '../greetingNotes';
 import { popupInvitations } from '../popupInvitations';
 import { VoiceGenes } from '../voiceGenes';
@@ -290,6 +291,15 @@ export function testControlRoutes(
       data: { token: issueToken(db, userId), imToken: imTokenOf(db, userId) },
     };
   });
+  // A running word-guess game expires now: its timeout message goes into the pair's chat.
+  app.post(
+    '/__test/chat/word-guess/timeout',
+    async (request: FastifyRequest<{ Body: { gameId: number } }>) => ({
+      code: 200,
+      message: 'ok',
+      data: { timedOut: new WordGuessGames(db, im).timeout(Number(request.body.gameId)) },
+    }),
+  );
   app.post(
     '/__test/im/notify',
     async (
