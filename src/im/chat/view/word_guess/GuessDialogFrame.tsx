@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { guessTheme, idleFill } from './guessTheme';
 
 /** The dark rounded card of the word-guess dialogs, with its title and a close icon at the top right. */
@@ -92,5 +92,61 @@ export function GuessMainButton({
     >
       {label}
     </button>
+  );
+}
+
+/**
+ * A dialog with one centred text field that takes the focus at once; a tap on the body outside the field
+ * hides the keyboard, and the keyboard's "done" key acts like the main button.
+ */
+export function GuessTextDialog({
+  kelpo,
+  title,
+  onClose,
+  label,
+  placeholder,
+  value,
+  onChange,
+  onDone,
+  children,
+}: {
+  kelpo: string;
+  title: string;
+  onClose: () => void;
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange: (typed: string) => void;
+  onDone: () => void;
+  children: ReactNode;
+}) {
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => field.current?.focus(), []);
+  return (
+    <GuessDialogFrame kelpo={kelpo} title={title} onClose={onClose} onBodyTap={() => field.current?.blur()}>
+      <input
+        ref={field}
+        aria-label={label}
+        placeholder={placeholder}
+        enterKeyHint="done"
+        value={value}
+        onClick={(e) => e.stopPropagation()}
+        onChange={(e) => onChange(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' && !e.nativeEvent.isComposing) onDone();
+        }}
+        style={{
+          width: '100%',
+          height: 44,
+          borderRadius: 8,
+          border: 'none',
+          background: 'rgba(255,255,255,0.1)',
+          color: '#fff',
+          textAlign: 'center',
+          fontSize: 16,
+        }}
+      />
+      {children}
+    </GuessDialogFrame>
   );
 }

@@ -1,12 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { SingleExecution } from '../../../../base/util/SingleExecution';
 import { limitCodePoints } from '../../../../net/utils/limitCodePoints';
 import { ChatApi } from '../../../../pages/message/net/ChatApi';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
 import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { GuessDialogFrame, GuessMainButton } from './GuessDialogFrame';
+import { GuessMainButton, GuessTextDialog } from './GuessDialogFrame';
 import { maxGuessWordLength } from './guessTheme';
 
 /** The guesser's answer: sent as typed, one request at a time; a failure keeps the dialog and the text. */
@@ -43,39 +43,19 @@ export class GuessInputAnswerState {
 const AnswerDialog = observer(function AnswerDialog({ gameId, kind }: { gameId: number; kind: number }) {
   const close = useCloseRoute();
   const [state] = useState(() => new GuessInputAnswerState(gameId, () => close()));
-  const field = useRef<HTMLInputElement>(null);
-  useEffect(() => field.current?.focus(), []);
   return (
-    <GuessDialogFrame
+    <GuessTextDialog
       kelpo="guess-answer-dialog"
       title="输入答案"
       onClose={() => close()}
-      onBodyTap={() => field.current?.blur()}
+      label="答案"
+      placeholder="输入正确答案"
+      value={state.text}
+      onChange={(typed) => state.onChanged(typed)}
+      onDone={() => void state.sendAnswer()}
     >
-      <input
-        ref={field}
-        aria-label="答案"
-        placeholder="输入正确答案"
-        enterKeyHint="done"
-        value={state.text}
-        onClick={(e) => e.stopPropagation()}
-        onChange={(e) => state.onChanged(e.target.value)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' && !e.nativeEvent.isComposing) void state.sendAnswer();
-        }}
-        style={{
-          width: '100%',
-          height: 44,
-          borderRadius: 8,
-          border: 'none',
-          background: 'rgba(255,255,255,0.1)',
-          color: '#fff',
-          textAlign: 'center',
-          fontSize: 16,
-        }}
-      />
       <GuessMainButton kind={kind} label="确定" onTap={() => void state.sendAnswer()} />
-    </GuessDialogFrame>
+    </GuessTextDialog>
   );
 });
 

@@ -1,9 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { limitCodePoints } from '../../../../net/utils/limitCodePoints';
 import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { GuessDialogFrame, GuessMainButton } from './GuessDialogFrame';
+import { GuessMainButton, GuessTextDialog } from './GuessDialogFrame';
 import { maxGuessWordLength } from './guessTheme';
 
 /**
@@ -34,44 +34,24 @@ export class GuessQuestionSelfInputState {
 const SelfInputDialog = observer(function SelfInputDialog({ kind }: { kind: number }) {
   const close = useCloseRoute();
   const [state] = useState(() => new GuessQuestionSelfInputState((text) => close(text)));
-  const field = useRef<HTMLInputElement>(null);
-  useEffect(() => field.current?.focus(), []);
   return (
-    <GuessDialogFrame
+    <GuessTextDialog
       kelpo="guess-self-input-dialog"
       title="自定义出题"
       onClose={() => close()}
-      onBodyTap={() => field.current?.blur()}
+      label="题目"
+      placeholder="输入6个字以内的词语"
+      value={state.questionText}
+      onChange={(typed) => state.onChanged(typed)}
+      onDone={() => state.popQuestionText()}
     >
-      <input
-        ref={field}
-        aria-label="题目"
-        placeholder="输入6个字以内的词语"
-        enterKeyHint="done"
-        value={state.questionText}
-        onClick={(e) => e.stopPropagation()}
-        onChange={(e) => state.onChanged(e.target.value)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' && !e.nativeEvent.isComposing) state.popQuestionText();
-        }}
-        style={{
-          width: '100%',
-          height: 44,
-          borderRadius: 8,
-          border: 'none',
-          background: 'rgba(255,255,255,0.1)',
-          color: '#fff',
-          textAlign: 'center',
-          fontSize: 16,
-        }}
-      />
       <GuessMainButton
         kind={kind}
         label="完成出题"
         active={state.canFinish}
         onTap={() => state.popQuestionText()}
       />
-    </GuessDialogFrame>
+    </GuessTextDialog>
   );
 });
 
