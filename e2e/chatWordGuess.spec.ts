@@ -177,3 +177,31 @@ test('a random draw round: the swiper turns to "你画我猜" and a stroke reach
       });
   await expect.poll(painted, { timeout: 15_000 }).toBeGreaterThan(0);
 });
+
+test('the more panel offers the games and the camera; a picture taken goes out and is kept', async ({
+  browser,
+  baseURL,
+  request,
+}) => {
+  await endRunningGame(request);
+  const me = await open(browser, baseURL, request, describer, '108603');
+  await expect(me.chat.locator('[data-kelpo="chat-game-entrances"]').getByText('默契画一画')).toBeVisible({
+    timeout: 15_000,
+  });
+  await me.chat.locator('[data-kelpo="chat-tool-更多"]').click();
+  const items = me.chat.locator('[data-kelpo="chat-more-item"]');
+  await expect(items).toHaveText(['默契画一画', '默契大考验', '签引真心话', '你说我猜', '你画我猜', '拍照']);
+
+  const chooser = me.page.waitForEvent('filechooser');
+  const download = me.page.waitForEvent('download');
+  await items.getByText('拍照').click();
+  await (await chooser).setFiles('public/emoji/default/emoji_34.png');
+  expect((await download).suggestedFilename()).toMatch(/^kelpo_\d+\.jpg$/);
+  await expect(me.chat.locator('[data-kelpo="chat-message-item"][data-type="image"]').last()).toBeVisible({
+    timeout: 15_000,
+  });
+
+  await items.getByText('你说我猜').click();
+  await expect(me.chat.locator('[data-kelpo="chat-input-bar"]')).toHaveAttribute('data-mode', 'none');
+  await expect(me.page.locator('[data-kelpo="guess-question-select-sheet"]')).toBeVisible();
+});
