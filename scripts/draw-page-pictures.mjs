@@ -2386,6 +2386,98 @@ files['images/voice_room/accompany/ic_accompany_user_bg.webp'] = svg(
   160,
   `<defs>${grad('u', ['#ff8fb1', '#a178f6'])}</defs><rect width="300" height="160" rx="24" fill="url(#u)" fill-opacity=".35"/>`,
 );
+// ---- the chat's games: the entrances, the more panel's keys, the word-guess bar and its dialogs
+const purple = ['#c9a1ff', '#9a85fc'];
+const yellow = ['#ffdf6a', '#ff984e'];
+const roundIcon = (stops, inner) =>
+  svg(
+    80,
+    80,
+    `<defs>${grad('r', stops, 1, 1)}</defs><circle cx="40" cy="40" r="36" fill="url(#r)"/>${inner}`,
+  );
+const pencil =
+  '<path d="M24 56 L28 44 L50 22 L58 30 L36 52z" fill="#ffffff"/><path d="M24 56 L28 44 L36 52z" fill="#2e2e2e" fill-opacity=".5"/>';
+const speech =
+  '<path d="M20 26 h40 a6 6 0 0 1 6 6 v16 a6 6 0 0 1 -6 6 h-22 l-10 8 v-8 h-8 a6 6 0 0 1 -6 -6 v-16 a6 6 0 0 1 6 -6z" fill="#ffffff"/><text x="40" y="46" text-anchor="middle" font-size="16" font-weight="700" fill="#9a85fc" font-family="sans-serif">?</text>';
+const brush =
+  '<rect x="22" y="22" width="36" height="28" rx="4" fill="#ffffff"/><path d="M28 44 q6-12 12-4 t12-6" stroke="#ff984e" stroke-width="3" fill="none" stroke-linecap="round"/><path d="M34 58 h12" stroke="#ffffff" stroke-width="4" stroke-linecap="round"/>';
+files['images/message/ic_tacit_draw.webp'] = roundIcon(['#7fd6ff', '#2778f3'], pencil);
+files['images/message/ic_guess_entrance.webp'] = roundIcon(purple, speech);
+files['images/message/ic_draw_guess_entrance.webp'] = roundIcon(yellow, brush);
+files['images/message/ic_random_greeting_normal.webp'] = roundIcon(
+  ['#9ee7ff', '#5ab8ff'],
+  '<path d="M40 18 L46 34 L62 40 L46 46 L40 62 L34 46 L18 40 L34 34z" fill="#ffffff"/>',
+);
+files['images/message/ic_random_greeting_flash.webp'] = roundIcon(
+  accent,
+  '<path d="M40 18 L46 34 L62 40 L46 46 L40 62 L34 46 L18 40 L34 34z" fill="#ffffff"/>',
+);
+files['images/message/ic_tacit.webp'] = roundIcon(
+  ['#ff9fc0', '#ff5170'],
+  '<circle cx="32" cy="40" r="12" fill="none" stroke="#fff" stroke-width="4"/><circle cx="48" cy="40" r="12" fill="none" stroke="#fff" stroke-width="4"/>',
+);
+files['images/message/ic_draw_lots.webp'] = roundIcon(
+  ['#ffc36e', '#ff7a45'],
+  '<rect x="28" y="30" width="24" height="30" rx="4" fill="#fff"/><path d="M34 18 v20 M40 14 v24 M46 18 v20" stroke="#fff" stroke-width="4" stroke-linecap="round"/>',
+);
+files['images/message/icon_camera.svg'] = svg(
+  40,
+  40,
+  `<g fill="none" stroke="#ffffff" stroke-width="2.4" stroke-linejoin="round"><path d="M6 13 h7 l3-4 h8 l3 4 h7 v18 h-28z"/><circle cx="20" cy="22" r="5.5"/></g>`,
+);
+files['images/message/ic_guess_suc.webp'] = svg(
+  40,
+  40,
+  '<circle cx="20" cy="20" r="18" fill="#38c288"/><path d="M11 20 l6 6 l12-12" stroke="#fff" stroke-width="4" fill="none" stroke-linecap="round" stroke-linejoin="round"/>',
+);
+files['images/message/ic_guess_fail.webp'] = svg(
+  40,
+  40,
+  '<circle cx="20" cy="20" r="18" fill="#ff5170"/><path d="M13 13 L27 27 M27 13 L13 27" stroke="#fff" stroke-width="4" stroke-linecap="round"/>',
+);
+files['images/message/ic_guess_game_bg.webp'] = svg(
+  710,
+  304,
+  `<defs>${grad('b', ['#6f4bd8', '#3a2a7a'], 0, 1)}</defs><rect width="710" height="304" rx="32" fill="url(#b)"/>
+   <g fill="#ffffff" fill-opacity=".08"><circle cx="80" cy="60" r="50"/><circle cx="640" cy="250" r="70"/></g>`,
+);
+files['images/message/ic_guess_game_title.webp'] = svg(
+  240,
+  40,
+  `<text x="120" y="30" text-anchor="middle" font-size="26" font-weight="800" fill="#ffdf6a" font-family="sans-serif">你说我猜</text>`,
+);
+files['images/message/ic_guess_game_board.webp'] = svg(
+  366,
+  156,
+  `<rect x="4" y="4" width="358" height="148" rx="20" fill="#2b1d5c" stroke="#c9a1ff" stroke-width="6"/>`,
+);
+files['images/message/ic_change.webp'] = svg(
+  28,
+  28,
+  '<g fill="none" stroke="#ffffff" stroke-opacity=".7" stroke-width="2.5" stroke-linecap="round"><path d="M6 12 a8 8 0 0 1 14-5 l2 2 M22 16 a8 8 0 0 1 -14 5 l-2 -2"/><path d="M22 4 v5 h-5 M6 24 v-5 h5"/></g>',
+);
+files['images/message/ic_share.webp'] = svg(
+  40,
+  40,
+  '<g fill="none" stroke="#2e2e2e" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"><path d="M20 6 v18 M13 13 l7-7 l7 7"/><path d="M10 20 v12 h20 v-12"/></g>',
+);
+const questionTile = (stops, mark) =>
+  svg(
+    80,
+    80,
+    `<defs>${grad('q', stops, 1, 1)}</defs><rect x="8" y="8" width="64" height="64" rx="16" fill="url(#q)"/>${mark}`,
+  );
+const listMark =
+  '<path d="M24 30 h32 M24 40 h32 M24 50 h20" stroke="#fff" stroke-width="4" stroke-linecap="round"/>';
+const penMark = '<path d="M26 54 L30 44 L48 26 L54 32 L36 50z" fill="#fff"/>';
+const diceMark =
+  '<rect x="24" y="24" width="32" height="32" rx="6" fill="none" stroke="#fff" stroke-width="4"/><g fill="#fff"><circle cx="32" cy="32" r="3"/><circle cx="40" cy="40" r="3"/><circle cx="48" cy="48" r="3"/></g>';
+files['images/message/ic_guess_question_self_select.webp'] = questionTile(purple, listMark);
+files['images/message/ic_guess_question_self_input.webp'] = questionTile(purple, penMark);
+files['images/message/ic_guess_question_random.webp'] = questionTile(purple, diceMark);
+files['images/message/ic_draw_guess_question_self_select.webp'] = questionTile(yellow, listMark);
+files['images/message/ic_draw_guess_question_self_input.webp'] = questionTile(yellow, penMark);
+files['images/message/ic_draw_guess_question_random.webp'] = questionTile(yellow, diceMark);
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);
 if (only.length > 0)

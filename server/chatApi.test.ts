@@ -299,7 +299,9 @@ describe('the stand-in', () => {
     const invited = db
       .prepare(`SELECT attachment FROM im_messages WHERE from_account = '108104' AND to_id = '108101'`)
       .all() as { attachment: string }[];
-    expect(invited.map((r) => JSON.parse(r.attachment))).toEqual([
+    // The calls above started a word-guess game between the two as well; its messages are its own.
+    const invites = invited.filter((r) => r.attachment.includes('micGameInvited'));
+    expect(invites.map((r) => JSON.parse(r.attachment))).toEqual([
       {
         data: {
           type: 'micGameInvited',

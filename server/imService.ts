@@ -34,7 +34,10 @@ export interface ImService {
   endSessions(account: string): number;
   /** Ends every session of the account with a kick-out; answers how many there were. */
   kickOut(account: string, byOtherClient: boolean, clientType?: string): number;
-  /** Puts a message of any kind into a pair's or a team's history, delivered live, as the service's own. */
+  /**
+   * Puts a message of any kind into a pair's or a team's history, delivered live, as the service's own;
+   * in a pair the sender's own devices get it too.
+   */
   putMessage(message: Omit<NewMessage, 'uuid' | 'time'> & { uuid?: string; time?: number }): unknown;
   /** Pins a message as the account would; false when the account cannot see it. */
   pinAs(account: string, uuid: string): boolean;
@@ -259,7 +262,15 @@ export function attachImService(server: Server, db: Db): ImService {
     putMessage(message) {
       const uuid = message.uuid ?? `svc-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
       if (store.rawMessage(uuid)) return store.messageFor(message.from, uuid);
-      return deliver({ ...message, uuid, time: message.time ?? Date.now() });
+      const delivered = deliver({ ...message, uuid, time: message.time ?? Date.now() });
+      // No device of the sender wrote this message: the sender's devices are sent their copy, as they
+      // are of a message sent from another device.
+      if (message.sessionType === 'p2p' && delivered) {
+        for (const c of sessionsOf(message.from)) {
+          send(c.socket, { type: 'event', name: 'receiveMessage', data: [delivered] });
+        }
+      }
+      return delivered;
     },
     pinAs(account, uuid) {
       return ops.addMessagePin(account, { uuid }).code === 200;

@@ -523,4 +523,6 @@ export const seededMemberships: readonly { userId: number; type: number; until: 
   { userId: 107101, type: 1, until: '2099-12-31T23:59:59' },
   { userId: 107102, type: 0, until: '2099-06-30T23:59:59' },
   ...greetingNoteBuffMembers.map((userId) => ({ userId, type: 1, until: '2099-12-31T23:59:59' })),
+  // The word-guess games' starter, whose chats offer the drawing games.
+  { userId: 108601, type: 1, until: '2099-12-31T23:59:59' },
 ];

@@ -7,6 +7,7 @@ import type { ImService } from '../imService';
 import { chatPageConfigOf, isBanned, seedChatPage, terminateFlashChat } from '../chatPage';
 import { seedChatList } from '../chatList';
 import { forbiddenCode, forbiddenMessage, isKnownUser, markLeftTip, preCheck, seedChat } from '../chatState';
+import { WordGuessGames, seedWordGuess, wordLeakCode, wordLeakMessage } from '../wordGuessGames';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
 const noSuchUser = fail(20404, '用户不存在');
@@ -24,6 +25,8 @@ export function apiUserChatRoutes(app: FastifyInstance, db: Db, im: ImService): 
   seedChat(db);
   seedChatPage(db);
   seedChatList(db);
+  seedWordGuess(db);
+  const games = new WordGuessGames(db, im);
   const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
 
   // The chat page's configuration when it opens; a banned caller is told so with 20301.
@@ -48,6 +51,7 @@ export function apiUserChatRoutes(app: FastifyInstance, db: Db, im: ImService): 
     const peer = idOf(userId);
     if (typeof content !== 'string' || peer === undefined) return badParams;
     if (!isKnownUser(db, peer)) return noSuchUser;
+    if (games.leaksWord(callerOf(request), peer, content)) return fail(wordLeakCode, wordLeakMessage);
     const check = preCheck(content);
     if (check.kind === 'refused') return fail(forbiddenCode, forbiddenMessage);
     return ok(check.kind === 'rewritten' ? { content: check.content } : null);
@@ -86,5 +90,60 @@ export function apiUserChatRoutes(app: FastifyInstance, db: Db, im: ImService): 
       });
     }
     return ok({ sendResult });
+  });
+
+  wordGuessRoutes(app, games, db, callerOf);
+}
+
+/** The word-guess game of two chat partners: its questions, start, record, answers, feedback and drawing. */
+function wordGuessRoutes(
+  app: FastifyInstance,
+  games: WordGuessGames,
+  db: Db,
+  callerOf: (request: FastifyRequest) => number,
+): void {
+  app.get('/api-user/chat/wordGuessGame/randomQuestion', async (request) => {
+    const sceneType = Number(bodyOf(request.query).sceneType);
+    if (sceneType !== 1 && sceneType !== 2) return badParams;
+    return ok(games.randomQuestions(sceneType));
+  });
+
+  app.post('/api-user/chat/wordGuessGame/startGame', async (request) => {
+    const body = bodyOf(request.body);
+    const receiverId = idOf(body.receiverId);
+    if (receiverId === undefined) return badParams;
+    if (!isKnownUser(db, receiverId)) return noSuchUser;
+    return games.start(callerOf(request), {
+      questionType: body.questionType,
+      receiverId,
+      sceneType: body.sceneType,
+      questionId: body.questionId,
+      customContent: body.customContent,
+    });
+  });
+
+  app.post('/api-user/chat/wordGuessGame/queryGameInfo', async (request) => {
+    const gameId = idOf(bodyOf(request.body).gameRecordId);
+    return gameId === undefined ? badParams : games.info(callerOf(request), gameId);
+  });
+
+  app.post('/api-user/chat/wordGuessGame/submitAnswer', async (request) => {
+    const { answer, gameId } = bodyOf(request.body);
+    const id = idOf(gameId);
+    if (id === undefined || typeof answer !== 'string') return badParams;
+    return games.submit(callerOf(request), id, answer);
+  });
+
+  app.post('/api-user/chat/wordGuessGame/feedback', async (request) => {
+    const gameId = idOf(bodyOf(request.body).gameId);
+    return gameId === undefined ? badParams : games.feedback(callerOf(request), gameId);
+  });
+
+  app.post('/api-user/chat/drawGuess/syncImage', async (request) => {
+    const { image, gameId, targetUid } = bodyOf(request.body);
+    const id = idOf(gameId);
+    const target = idOf(targetUid);
+    if (id === undefined || target === undefined || typeof image !== 'string') return badParams;
+    return games.syncImage(callerOf(request), id, image, target);
   });
 }

@@ -1,4 +1,5 @@
 import { LuckyTreePearls } from '../luckyTreePearls';
+import { WordGuessGames } from '../wordGuessGames';
 import { GreetingNotes, type NoteCounts } from '../greetingNotes';
 import { popupInvitations } from '../popupInvitations';
 import { VoiceGenes } from '../voiceGenes';
@@ -291,6 +292,17 @@ export function testControlRoutes(
       data: { token: issueToken(db, userId), imToken: imTokenOf(db, userId) },
     };
   });
+  // A running word-guess game, by its id or by its two players, expires now: its timeout message goes
+  // into the pair's chat.
+  app.post(
+    '/__test/chat/word-guess/timeout',
+    async (request: FastifyRequest<{ Body: { gameId?: number; users?: [number, number] } }>) => {
+      const games = new WordGuessGames(db, im);
+      const { gameId, users } = request.body;
+      const id = users ? (games.runningOf(Number(users[0]), Number(users[1]))?.id ?? 0) : Number(gameId);
+      return { code: 200, message: 'ok', data: { timedOut: games.timeout(id) } };
+    },
+  );
   app.post(
     '/__test/im/notify',
     async (

@@ -53,13 +53,13 @@ export const faceVerifyContent =
   '请上传自己清晰的真实照片，Kelpo强调真实互动。否则你将：\n\n- 被取消真实头像认证（取消3项特权）\n- 无法匹配到志同道合的朋友\n- 部分功能使用将会受限';
 
 /**
- * Notices that open a dialog, an offer, a payment, a room, a web page's channel or a quick chat, or that
- * set the user's decorations: acted on only when the service's own account sent them, so that no other
+ * Notices that open a dialog, an offer, a payment, a room, a web page's channel or a quick chat, that
+ * set the user's decorations, or that show a drawing as the chat partner's: acted on only when the service's own account sent them, so that no other
  * user can raise them or point the user's avatar frame at a host of theirs. Counter and badge notices act
  * whatever the sender.
  */
 export const systemOnlyNoticeTypes: ReadonlySet<number> = new Set([
-  4, 8, 9, 35, 36, 37, 38, 40, 41, 44, 45, 48, 49, 50, 1048, 1049, 1050, 1051, 1052, 1053,
+  4, 8, 9, 35, 36, 37, 38, 40, 41, 44, 45, 47, 48, 49, 50, 1048, 1049, 1050, 1051, 1052, 1053,
 ]);
 
 const isObject = (v: unknown): v is Content => typeof v === 'object' && v !== null && !Array.isArray(v);

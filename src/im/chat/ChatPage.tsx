@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { ChatKitClient } from './ChatKitClient';
+import { ChatEntranceBar, ChatGuessGamingBar } from './ChatGameEntrances';
 import { ChatKitMessageList } from './view/chat_kit_message_list/ChatKitMessageList';
 import { ChatGiftWidget } from './view/gift/ChatGiftWidget';
 import { BottomInputField } from './view/input/BottomInputField';
@@ -440,9 +441,11 @@ export const ChatPageView = observer(function ChatPageView({ state }: { state: C
         {state.isFlashChat && !state.logic.guessGaming && !sheet && <FlashTips state={state} />}
         {!helper && !state.isFlashChat && !sheet && <NotificationBanner state={state} />}
         {!state.networkAvailable && !sheet && <NoNetWorkTip />}
+        {state.logic.guessGaming && !sheet && <ChatGuessGamingBar state={state} />}
         <div data-kelpo="chat-list-slot" style={{ flex: 1, minHeight: 0 }}>
           <ChatList state={state} />
         </div>
+        {!sheet && <ChatEntranceBar state={state} />}
         {!state.logic.isMultiSelect && <ChatInputBar state={state} />}
         {state.showCpInvite && <CpInviteButton state={state} />}
         {state.logic.isMultiSelect && <ReportBar state={state} />}

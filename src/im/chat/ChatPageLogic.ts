@@ -80,6 +80,10 @@ export class ChatPageLogic {
     this.selectedIds = [];
   }
 
+  setShowRandomGreeting(show: boolean): void {
+    this.showRandomGreeting = show;
+  }
+
   get guessGaming(): boolean {
     return this.wordGuessGame !== undefined && KelpoUtil.parseInt(this.wordGuessGame.status) === 1;
   }

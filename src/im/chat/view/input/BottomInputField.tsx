@@ -14,6 +14,7 @@ import {
   type BottomInputFieldInputs,
 } from './BottomInputFieldState';
 import { EmojiPanel } from './EmojiPanel';
+import { MorePanel } from './MorePanel';
 import { RecordPanel } from './RecordPanel';
 import { SendButton } from './SendButton';
 
@@ -352,6 +353,7 @@ export const BottomInputField = observer(function BottomInputField(props: Bottom
               onEmojiAni={(name) => state.sendEmojiAni(name)}
             />
           )}
+          {mode === 'more' && <MorePanel actions={state.moreActions} />}
           {mode === 'record' && (
             <RecordPanel
               onPressed={() => state.onRecordPressed()}

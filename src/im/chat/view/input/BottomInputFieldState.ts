@@ -3,6 +3,13 @@ import { ConfigManager } from '../../../../app/config/ConfigManager';
 import { KelpoSchemaParser } from '../../../../app/KelpoSchemaParser';
 import type { QuickChatMsgEntity } from '../../../../app/model/QuickChatMsgEntity';
 import { LogicRegistry } from '../../../../base/LogicRegistry';
+import { DotUtil } from '../../../../net/dot/DotUtil';
+import { camera, reencodeAsJpeg } from '../../../../platform/camera/Camera';
+import { offerDownload } from '../media/saveMediaMessage';
+import { ChatMessageApi } from '../chat_kit_message_list/net/ChatMessageApi';
+import { TacitDrawQuestionPage } from '../tacit_draw/TacitDrawQuestionPage';
+import { GuessQuestionSelectSheet } from '../word_guess/GuessQuestionSelectSheet';
+import type { ActionItem } from './ActionItem';
 import { GiftPannelPage } from '../../../../gift/gift_pannel/GiftPannelPage';
 import { OssManager } from '../../../../manager/OssManager';
 import { PermissionsManager } from '../../../../manager/PermissionsManager';
@@ -492,6 +499,104 @@ export class BottomInputFieldState {
       if (path === '') continue;
       void this.sendPicture(path);
     }
+  }
+
+  // The more panel.
+
+  /** Each truth request's own running flag: a second tap on the same game waits for the first. */
+  isTacitRequesting = false;
+  isDrawLotsRequesting = false;
+
+  /** The panel's actions in their order, each offered as the chat allows. */
+  get moreActions(): ActionItem[] {
+    const draw = this.inputs.showDrawEntrance;
+    const config = this.inputs.dovRimaConfig;
+    const items: ActionItem[] = [];
+    if (config && config.jumpUrl) {
+      const url = config.jumpUrl;
+      items.push({
+        key: 'normal_scheme',
+        onTap: () => KelpoSchemaParser.clickUrl(url),
+        iconUrl: config.iconUrl,
+        name: config.name,
+      });
+    }
+    if (draw) items.push({ key: 'tacit_draw', onTap: () => this.onTacitDraw() });
+    items.push(
+      { key: 'tacit', onTap: () => void this.onTacit() },
+      { key: 'draw_lots', onTap: () => void this.onDrawLots() },
+      { key: 'guess', onTap: () => this._onGuess() },
+    );
+    if (draw) {
+      items.push(
+        { key: 'draw_guess', onTap: () => this._onDrawGuess() },
+        { key: 'camera', onTap: () => void this._onTakePhoto() },
+      );
+    }
+    return items;
+  }
+
+  private trackGame(event: string): void {
+    DotUtil.track(event, {
+      page_id: this.inputs.isFlashChat ? 'quickchat' : 'msgchat',
+      entrance: 'moreicon',
+    });
+  }
+
+  onTacitDraw(): void {
+    void TacitDrawQuestionPage.show(this.inputs.userId, this.inputs.isFlashChat);
+    this.trackGame('draw_draw_click');
+    this.setMode('none');
+  }
+
+  _onGuess(): void {
+    GuessQuestionSelectSheet.show(this.inputs.userId, 1);
+    this.trackGame('describe_guess_click');
+    this.setMode('none');
+  }
+
+  _onDrawGuess(): void {
+    GuessQuestionSelectSheet.show(this.inputs.userId, 2);
+    this.trackGame('draw_guess_click');
+    this.setMode('none');
+  }
+
+  /** The truth exam; also started by the greeting. */
+  onTacit(): Promise<void> {
+    return this.truthRequest('isTacitRequesting', () => ChatMessageApi.createTruthExam(this.inputs.userId));
+  }
+
+  /** The truth game; also started by the greeting. */
+  onDrawLots(): Promise<void> {
+    return this.truthRequest('isDrawLotsRequesting', () =>
+      ChatMessageApi.createTruthGame(this.inputs.userId),
+    );
+  }
+
+  private async truthRequest(
+    flag: 'isTacitRequesting' | 'isDrawLotsRequesting',
+    call: () => ReturnType<typeof ChatMessageApi.createTruthExam>,
+  ): Promise<void> {
+    if (this.gated() || this[flag]) return;
+    this[flag] = true;
+    try {
+      const reply = await call();
+      if (reply.success || !reply.message) this.setMode('none');
+      else void CommonLoading.showToast(reply.message);
+    } finally {
+      this[flag] = false;
+    }
+  }
+
+  /** One picture from the camera, as a JPEG of quality 0.8: sent, and kept as a download. */
+  async _onTakePhoto(): Promise<void> {
+    if (this.gated()) return;
+    const picture = await camera.current.takePicture();
+    if (!picture) return;
+    const jpeg = await reencodeAsJpeg(picture, 0.8);
+    if (!jpeg) return;
+    await this._viewModel.sendImageMessage(jpeg, jpeg.size);
+    await offerDownload(jpeg, `kelpo_${Date.now()}.jpg`);
   }
 
   private async sendPicture(path: string): Promise<void> {

@@ -12,6 +12,20 @@ import type { BodyRecord } from './model/simpleCustomBodies';
 import { customBubbleColours } from './customBubbleColours';
 import { Giftv2Entity } from './model/Giftv2Entity';
 import { centredCustomTypeTexts, customTypeTable } from './CustomMessageType';
+import {
+  WordGuessGameAnsweredEntity,
+  WordGuessGameResultEntity,
+  WordGuessGameRuleEntity,
+  WordGuessGameStartEntity,
+  WordGuessGameTimeoutEntity,
+} from './model/wordGuessGameEntities';
+import {
+  WordGuessGameAnswered,
+  WordGuessGameResult,
+  WordGuessGameRule,
+  WordGuessGameStart,
+  WordGuessGameTimeout,
+} from './word_guess/WordGuessGameItems';
 
 export const oldVersionText = '版本过低，请更新版本查看';
 
@@ -70,8 +84,17 @@ function CentredText({ text }: { text: string }) {
  * A custom message: its envelope is read once, when the item is first drawn (the list keys items by uuid),
  * and the type chooses the view. Types whose views are not drawn yet show their text in the row's place.
  */
-export function ChatKitMessageCustomItem({ message }: ChatKitMessageCustomItemProps) {
+export function ChatKitMessageCustomItem({
+  message,
+  peerUserId,
+  peerNickname,
+  sessionId,
+  pageSerial,
+  avatarLocked,
+}: ChatKitMessageCustomItemProps) {
   const [state] = useState(() => new ChatKitMessageCustomState(message));
+  const pageKey = { sessionId, createTime: pageSerial };
+  const body = state.body;
   const own = message.messageDirection === 'outgoing';
   const row = customTypeTable.find((r) => r.type === state.type);
   const view = (() => {
@@ -109,12 +132,42 @@ export function ChatKitMessageCustomItem({ message }: ChatKitMessageCustomItemPr
             <ChatKitMessageTextItem content={state.content || oldVersionText} message={message} />
           </ChatKitMessageCustomGene>
         );
+      case 'wordGuessGameStart':
+        if (body instanceof WordGuessGameStartEntity)
+          return <WordGuessGameStart entity={body} pageKey={pageKey} />;
+        break;
+      case 'wordGuessGameRule':
+        if (body instanceof WordGuessGameRuleEntity) return <WordGuessGameRule entity={body} />;
+        break;
+      case 'wordGuessGameAnswered':
+        if (body instanceof WordGuessGameAnsweredEntity) {
+          return <WordGuessGameAnswered entity={body} pageKey={pageKey} />;
+        }
+        break;
+      case 'wordGuessGameResult':
+        if (body instanceof WordGuessGameResultEntity) {
+          return (
+            <WordGuessGameResult
+              entity={body}
+              pageKey={pageKey}
+              peerUserId={peerUserId}
+              peerNickName={peerNickname}
+              isFlashMode={avatarLocked}
+            />
+          );
+        }
+        break;
+      case 'wordGuessGameTimeout':
+        if (body instanceof WordGuessGameTimeoutEntity)
+          return <WordGuessGameTimeout entity={body} pageKey={pageKey} />;
+        break;
       case 'chatPeerLeftTip':
         return <CentredText text={typeof state.body === 'string' ? state.body : ''} />;
       default:
-        if (row && centredCustomTypeTexts.has(row.text)) return <CentredText text={state.content} />;
-        return <ChatKitMessageTextItem content={state.content || oldVersionText} message={message} />;
+        break;
     }
+    if (row && centredCustomTypeTexts.has(row.text)) return <CentredText text={state.content} />;
+    return <ChatKitMessageTextItem content={state.content || oldVersionText} message={message} />;
   })();
   return (
     <div data-kelpo="chat-custom" data-type={state.type}>

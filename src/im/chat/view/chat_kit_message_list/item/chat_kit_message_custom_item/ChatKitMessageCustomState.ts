@@ -3,6 +3,13 @@ import { UserSession } from '../../../../../../storage/UserSession';
 import { customMessageTypeOf, type CustomMessageType } from './CustomMessageType';
 import { Giftv2Entity } from './model/Giftv2Entity';
 import {
+  WordGuessGameAnsweredEntity,
+  WordGuessGameResultEntity,
+  WordGuessGameRuleEntity,
+  WordGuessGameStartEntity,
+  WordGuessGameTimeoutEntity,
+} from './model/wordGuessGameEntities';
+import {
   characterMannerSchema,
   customHibuffSchema,
   gameTeamUpTipSchema,
@@ -69,6 +76,11 @@ export const customBodyReaders = new Map<CustomMessageType, BodyReader>([
   ['propBoxUpdated', (map) => readBody(propBoxUpdatedSchema, map)],
   ['roomVoiceCard', (map) => readBody(voiceCardSchema, map)],
   ['officialRecommenderMsg', (map) => readBody(officialRecommenderSchema, map)],
+  ['wordGuessGameStart', (map) => WordGuessGameStartEntity.fromMap(map)],
+  ['wordGuessGameRule', (map) => WordGuessGameRuleEntity.fromMap(map)],
+  ['wordGuessGameAnswered', (map) => WordGuessGameAnsweredEntity.fromMap(map)],
+  ['wordGuessGameResult', (map) => WordGuessGameResultEntity.fromMap(map)],
+  ['wordGuessGameTimeout', (map) => WordGuessGameTimeoutEntity.fromMap(map)],
 ]);
 
 /** One entry of a risk or intimacy tip's list; a list whose entry cannot be read has no body. */

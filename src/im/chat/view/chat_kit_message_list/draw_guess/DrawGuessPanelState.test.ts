@@ -1,0 +1,86 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EventNames, Events } from '../../../../../net/Events';
+import { KPBaseResponse } from '../../../../../net/KPBaseResponse';
+import { ChatApi } from '../../../../../pages/message/net/ChatApi';
+import { UserSession } from '../../../../../storage/UserSession';
+import { CommonLoading } from '../../../../../uikit/CommonLoading';
+import { DrawPoint, Operation, Segment, Trace } from '../../../../../uikit/draw_guess/Trace';
+import { TraceCodec } from '../../../../../uikit/draw_guess/TraceCodec';
+import { WordGuessGameResultEntity } from '../item/chat_kit_message_custom_item/model/wordGuessGameEntities';
+import { DrawGuessShareDialogState } from './DrawGuessShareDialog';
+import { DrawGuessPanelState, initialPaintColor, paletteColor } from './DrawGuessPanelState';
+
+// The draw-and-guess panel follows the partner's drawing only, and uploads the describer's one at a time.
+
+const stroke = (x: number) =>
+  new Trace({ width: 300, height: 180 }, [
+    new Segment(
+      [new DrawPoint(true, { dx: x, dy: 10 }), new DrawPoint(false, { dx: x + 20, dy: 40 })],
+      Operation.draw,
+      4,
+      initialPaintColor,
+    ),
+  ]);
+const text = (x: number) => TraceCodec.encode(stroke(x));
+const peer = 108601;
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the panel state', () => {
+  it('starts with the first pen, its colour and the drawing it was given', () => {
+    const state = new DrawGuessPanelState(text(5), 3, peer, new Events());
+    expect([state.paintConfig.strokeWidth, state.paintConfig.paintColor, state.paintConfig.op]).toEqual([
+      4,
+      initialPaintColor,
+      Operation.draw,
+    ]);
+    expect(state.paletteColor).toBe(paletteColor);
+    expect(state.trace?.segments[0].points[0].offset.dx).toBe(5);
+  });
+
+  it.each<[string, unknown]>([
+    ['a third user', { fromUid: 108609, image: text(50) }],
+    ['the user', { fromUid: Number(UserSession.userId) || 108602, image: text(50) }],
+    ['data that is no object', text(50)],
+    ['a list', [{ fromUid: peer, image: text(50) }]],
+  ])('a drawing from %s changes nothing', (_name, data) => {
+    const events = new Events();
+    const state = new DrawGuessPanelState(text(5), 3, peer, events);
+    events.emit(EventNames.drawGuessChange, data);
+    expect(state.trace?.segments[0].points[0].offset.dx).toBe(5);
+  });
+
+  it("the partner's drawing replaces the shown one, until the panel is gone", () => {
+    const events = new Events();
+    const state = new DrawGuessPanelState('', 3, peer, events);
+    expect(state.trace).toBeUndefined();
+    events.emit(EventNames.drawGuessChange, { fromUid: String(peer), image: text(50) });
+    expect(state.trace?.segments[0].points[0].offset.dx).toBe(50);
+    state.dispose();
+    events.emit(EventNames.drawGuessChange, { fromUid: peer, image: text(70) });
+    expect(state.trace?.segments[0].points[0].offset.dx).toBe(50);
+  });
+
+  it('uploads one drawing at a time, to the partner, and toasts a failure', async () => {
+    let finish: (r: KPBaseResponse) => void = () => undefined;
+    vi.spyOn(ChatApi, 'syncImage').mockImplementation(() => new Promise((r) => (finish = r)));
+    vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
+    const state = new DrawGuessPanelState('', 3, peer, new Events());
+    const first = state.onDraw(stroke(5));
+    void state.onDraw(stroke(9));
+    finish(new KPBaseResponse(20605, '游戏已结束'));
+    await first;
+    expect(ChatApi.syncImage).toHaveBeenCalledTimes(1);
+    expect(ChatApi.syncImage).toHaveBeenCalledWith(3, text(5), peer);
+    expect(CommonLoading.showToast).toHaveBeenCalledWith('游戏已结束');
+  });
+});
+
+describe('the share card', () => {
+  it("decodes the round's drawing", () => {
+    const state = new DrawGuessShareDialogState(
+      WordGuessGameResultEntity.fromMap({ image: text(12), question: '太阳' }),
+    );
+    expect(state.trace?.segments).toHaveLength(1);
+  });
+});
