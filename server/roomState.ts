@@ -13,7 +13,8 @@ import {
   seedPicturePath,
   seedPictureUrl,
 } from './seedPictures';
-import { blindDateUsers, seedAvatarUrlOf, seededRoomMembers } from './seedUsers';
+import { blindDateUsers, drawGuessUsers, seedAvatarUrlOf, seededRoomMembers } from './seedUsers';
+import { drawGuessInfoOf } from './drawGuessGames';
 import { greetingNoteUsers } from './greetingNoteSeeds';
 import { voiceCardUsers } from './seedVoiceCards';
 
@@ -91,6 +92,7 @@ const nicknames: Record<number, string> = {
   ...Object.fromEntries(blindDateUsers),
   ...Object.fromEntries(greetingNoteUsers),
   ...Object.fromEntries(voiceCardUsers),
+  ...Object.fromEntries(drawGuessUsers),
 };
 const userOf = (id: number) => ({ nickname: nicknames[id] ?? `用户${id}`, headImgUrl: seedAvatarUrlOf(id) });
 
@@ -254,6 +256,9 @@ const seededRooms: SeededRoom[] = [
   { roomId: 1905, ownerId: 1121301, name: '声鉴试音厅', type: 11, label: '声鉴', seated: { 0: 1121301 } },
   // The blind-date room's browser test: free seating, its host on seat 0 runs the game.
   { roomId: 1901, ownerId: 112601, name: '心动相亲厅', type: 14, label: '相亲', upMicMode: 1 },
+  // The draw-and-guess browser tests: a six-player room in free seating and a two-player room.
+  { roomId: 11101, ownerId: 111101, name: '你画我猜试验厅', type: 4, label: '你画我猜', upMicMode: 1 },
+  { roomId: 11102, ownerId: 111105, name: '双人你画我猜', type: 16, label: '你画我猜', upMicMode: 1 },
   // The room settings' browser test: its creator renames it and changes its seat mode.
   {
     roomId: 5201,
@@ -577,6 +582,8 @@ export function roomInfoFor(db: Db, room: RoomRow, userId: number): Record<strin
     roomRecruits.infoOf(db, room.room_id),
     roomSettingInfoOf(db, room.room_id),
   );
+  const guessInfo = drawGuessInfoOf(db, room);
+  if (guessInfo) info.extendInfo = { ...(info.extendInfo as Record<string, unknown> | undefined), guessInfo };
   if (role === roomRole.creator && room.password !== '') info.lockPwd = room.password;
   // The room offers the first-charge bundles to a user who has not paid one.
   info.hasRechargePromotion = firstChargeOpen(db, userId);
