@@ -24,7 +24,7 @@ function refreshGame(room: RoomInfoHost, change: (guess: GuessDataBean) => void)
   room.refreshRoomInfo((info) => {
     const guess = info.guessInfo;
     if (!guess) return;
-    guess.config ??= GuessDataBean.fromJson({ config: {} }).config;
+    guess.config ??= GuessDataBean.fromJson({ config: {}, list: [], gift: [] }).config;
     change(guess);
   });
 }
@@ -121,7 +121,7 @@ export const drawGuessStreamHandlers = {
    */
   infoChange(room: RoomInfoHost | undefined, body: unknown): void {
     if (!isJsonMap(body) || !isJsonMap(body.info)) return;
-    const guess = GuessDataBean.fromJson(body.info);
+    const guess = GuessDataBean.fromJson({ config: {}, list: [], gift: [], ...body.info });
     room?.refreshRoomInfo((info) => (info.guessInfo = guess));
     const uid = KelpoUtil.parseInt(body.uid);
     if (uid !== KelpoUtil.parseInt(UserSession.userId)) return;
