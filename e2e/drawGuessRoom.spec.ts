@@ -137,6 +137,8 @@ test('a draw-and-guess game runs from the host’s start through a drawing and g
   const fy = (from.y + 10 - box.y) / box.height;
   await expect.poll(() => pixelAt(guest.page, fx, fy)).toBeGreaterThan(0);
   expect(await pixelAt(guest.page, 0.9, 0.1)).toBe(0);
+  await host.page.screenshot({ path: 'test-results/draw-guess-drawer.png' });
+  await guest.page.screenshot({ path: 'test-results/draw-guess-guesser.png' });
 
   // The guest guesses right from the room input, the listener wrong.
   await sendFromInput(guest.page, word);
