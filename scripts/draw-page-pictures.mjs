@@ -2478,6 +2478,113 @@ files['images/message/ic_guess_question_random.webp'] = questionTile(purple, dic
 files['images/message/ic_draw_guess_question_self_select.webp'] = questionTile(yellow, listMark);
 files['images/message/ic_draw_guess_question_self_input.webp'] = questionTile(yellow, penMark);
 files['images/message/ic_draw_guess_question_random.webp'] = questionTile(yellow, diceMark);
+// ---- draw and guess: the waiting art, the tools, the marks and the cards, in the game's dgYellow.
+const dg = 'images/voice_room/draw_guess/';
+const dgYellow = '#ffdf6a';
+const ink = '#3d2a00';
+const dgRoundIcon = (body, size = 48) =>
+  svg(
+    size,
+    size,
+    `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2 - 1}" fill="${dgYellow}"/>${body}`,
+  );
+files[`${dg}ic_draw_guess_1.webp`] = svg(
+  400,
+  240,
+  `<rect x="90" y="40" width="220" height="160" rx="18" fill="#ffffff" stroke="${dgYellow}" stroke-width="8"/>
+   <path d="M130 160 C160 90 200 190 240 110 S290 120 280 150" fill="none" stroke="#ef5350" stroke-width="8" stroke-linecap="round"/>`,
+);
+files[`${dg}ic_draw_guess_2.webp`] = svg(
+  400,
+  240,
+  `<g transform="rotate(-30 300 80)"><rect x="280" y="20" width="22" height="120" rx="6" fill="#2296f3"/><path d="M280 140 L291 166 L302 140z" fill="${ink}"/></g>`,
+);
+files[`${dg}ic_draw_guess_3.webp`] = svg(
+  400,
+  240,
+  `<g fill="${dgYellow}"><circle cx="70" cy="60" r="14"/><circle cx="340" cy="200" r="10"/><circle cx="60" cy="190" r="8"/></g>`,
+);
+files[`${dg}ic_draw_guess_subtitle.webp`] = svg(
+  320,
+  40,
+  `<rect width="320" height="40" rx="20" fill="${dgYellow}"/><text x="160" y="27" font-size="20" font-weight="700" text-anchor="middle" fill="${ink}">你画我猜 · 一人作画 众人抢答</text>`,
+);
+files[`${dg}ic_draw_guess_rank_text.webp`] = svg(
+  56,
+  28,
+  `<text x="28" y="21" font-size="18" font-weight="700" text-anchor="middle" fill="${ink}">榜单</text>`,
+);
+files[`${dg}ic_draw_guess_help.webp`] = dgRoundIcon(
+  `<text x="24" y="33" font-size="28" font-weight="700" text-anchor="middle" fill="${ink}">?</text>`,
+);
+files['images/voice_room/ic_draw_room_setting.webp'] = dgRoundIcon(
+  `<circle cx="24" cy="24" r="9" fill="none" stroke="${ink}" stroke-width="5"/><g stroke="${ink}" stroke-width="5" stroke-linecap="round"><path d="M24 6v6M24 36v6M6 24h6M36 24h6"/></g>`,
+);
+files[`${dg}ic_draw_guess_clock.webp`] = svg(
+  32,
+  32,
+  `<circle cx="16" cy="16" r="13" fill="#ffffff" stroke="${ink}" stroke-width="3"/><path d="M16 9v8h6" fill="none" stroke="${ink}" stroke-width="3" stroke-linecap="round"/>`,
+);
+files[`${dg}ic_indicator_drawing.png`] = svg(
+  24,
+  24,
+  `<path d="M4 20 L6 14 L16 4 L20 8 L10 18z" fill="#ffffff"/>`,
+);
+files[`${dg}ic_indicator_score.png`] = svg(
+  24,
+  24,
+  `<path d="M4 12 L10 18 L20 6" fill="none" stroke="#ffffff" stroke-width="3.5" stroke-linecap="round"/>`,
+);
+const tool = (body) => svg(44, 44, body);
+files[`${dg}ic_pen.webp`] = tool(`<path d="M8 36 L11 27 L29 9 L35 15 L17 33z" fill="#2e2e2e"/>`);
+files[`${dg}ic_color.webp`] = tool(
+  `<circle cx="16" cy="16" r="8" fill="#ef5350"/><circle cx="28" cy="16" r="8" fill="#2296f3"/><circle cx="22" cy="27" r="8" fill="#ffcb29"/>`,
+);
+files[`${dg}ic_eraser.webp`] = tool(
+  `<rect x="10" y="14" width="24" height="16" rx="3" transform="rotate(-35 22 22)" fill="#ec407a"/>`,
+);
+files[`${dg}ic_undo.webp`] = tool(
+  `<path d="M14 16 H28 a8 8 0 0 1 0 16 H18" fill="none" stroke="#2e2e2e" stroke-width="4" stroke-linecap="round"/><path d="M18 9 L11 16 L18 23" fill="none" stroke="#2e2e2e" stroke-width="4" stroke-linecap="round"/>`,
+);
+files[`${dg}ic_change_guess_word.webp`] = tool(
+  `<path d="M10 20 a12 12 0 0 1 22 -6 M34 24 a12 12 0 0 1 -22 6" fill="none" stroke="#666" stroke-width="4" stroke-linecap="round"/>`,
+);
+files[`${dg}ic_thumbs_up.webp`] = tool(
+  `<path d="M8 20h6v16H8z M16 20 L22 8 c4 0 5 3 4 7 l-1 4 h8 c3 0 4 3 3 5 l-3 10 c-1 2 -2 2 -4 2 H16z" fill="#ffcb29"/>`,
+);
+files[`${dg}ic_save.webp`] = tool(
+  `<path d="M22 8 v18 M14 18 L22 26 L30 18" fill="none" stroke="#2e2e2e" stroke-width="4" stroke-linecap="round"/><path d="M10 32 h24" stroke="#2e2e2e" stroke-width="4" stroke-linecap="round"/>`,
+);
+files[`${dg}ic_draw_guess_rank_title.webp`] = svg(
+  540,
+  138,
+  `<rect x="20" y="30" width="500" height="90" rx="45" fill="${dgYellow}"/><text x="270" y="92" font-size="44" font-weight="700" text-anchor="middle" fill="${ink}">本局排名</text>`,
+);
+[1, 2, 3].forEach((n, i) => {
+  const colour = ['#ffcb29', '#bdbdbd', '#ffa826'][i];
+  files[`${dg}ic_draw_guess_top_${n}.webp`] = svg(
+    52,
+    52,
+    `<circle cx="26" cy="26" r="24" fill="${colour}"/><text x="26" y="35" font-size="26" font-weight="700" text-anchor="middle" fill="#ffffff">${n}</text>`,
+  );
+});
+files[`${dg}ic_draw_guess_share_bg.webp`] = svg(
+  750,
+  1268,
+  `<defs>${grad('s', ['#6a5cff', '#ff7aa8'], 0, 1)}</defs><rect width="750" height="1268" fill="url(#s)"/>
+   <g fill="#ffffff" fill-opacity=".12"><circle cx="120" cy="160" r="90"/><circle cx="640" cy="1100" r="120"/></g>`,
+);
+files[`${dg}ic_draw_guess_title.webp`] = svg(
+  480,
+  120,
+  `<text x="240" y="84" font-size="72" font-weight="800" text-anchor="middle" fill="${dgYellow}" stroke="${ink}" stroke-width="4">你画我猜</text>`,
+);
+files[`${dg}ic_draw_guess_room_bg.webp`] = svg(
+  750,
+  1624,
+  `<defs>${grad('r', ['#3b2f7a', '#7b4fb8'], 0, 1)}</defs><rect width="750" height="1624" fill="url(#r)"/>
+   <g fill="${dgYellow}" fill-opacity=".15"><circle cx="100" cy="300" r="60"/><circle cx="650" cy="900" r="80"/></g>`,
+);
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);
 if (only.length > 0)

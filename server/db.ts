@@ -179,10 +179,36 @@ export function openDatabase(file: string): Db {
       state TEXT NOT NULL DEFAULT 'wait',
       next_state_at INTEGER NOT NULL DEFAULT 0
     );
-    CREATE TABLE IF NOT EXISTS room_guess_rounds (
+    CREATE TABLE IF NOT EXISTS draw_guess_games (
       room_id INTEGER PRIMARY KEY,
-      drawer_id INTEGER NOT NULL,
-      aid INTEGER NOT NULL
+      state TEXT NOT NULL DEFAULT 'wait',
+      current INTEGER NOT NULL DEFAULT -1,
+      end_time INTEGER NOT NULL DEFAULT 0,
+      image TEXT NOT NULL DEFAULT '',
+      prompt TEXT NOT NULL DEFAULT '',
+      word_id INTEGER NOT NULL DEFAULT 0,
+      offered TEXT NOT NULL DEFAULT '[]',
+      offer_batch INTEGER NOT NULL DEFAULT 0,
+      right_num INTEGER NOT NULL DEFAULT 0,
+      round INTEGER NOT NULL DEFAULT 0
+    );
+    CREATE TABLE IF NOT EXISTS draw_guess_players (
+      room_id INTEGER NOT NULL,
+      position INTEGER NOT NULL,
+      user_id INTEGER NOT NULL,
+      aid INTEGER NOT NULL,
+      score INTEGER NOT NULL DEFAULT 0,
+      thumbs_up INTEGER NOT NULL DEFAULT 0,
+      guess_text TEXT NOT NULL DEFAULT '',
+      guess_right INTEGER NOT NULL DEFAULT 0,
+      drawn INTEGER NOT NULL DEFAULT 0,
+      PRIMARY KEY (room_id, position)
+    );
+    CREATE TABLE IF NOT EXISTS draw_guess_likes (
+      room_id INTEGER NOT NULL,
+      user_id INTEGER NOT NULL,
+      round INTEGER NOT NULL,
+      PRIMARY KEY (room_id, user_id)
     );
     CREATE TABLE IF NOT EXISTS room_mic_queue (
       room_id INTEGER NOT NULL,

@@ -138,24 +138,3 @@ export const seatInvites = {
     );
   },
 };
-
-/** The draw-and-guess round of a room: who draws it. */
-export const guessRounds = {
-  start(db: Db, roomId: number, drawerId: number): number {
-    const aid = Math.floor(Date.now() / 1000);
-    db.prepare('INSERT OR REPLACE INTO room_guess_rounds (room_id, drawer_id, aid) VALUES (?, ?, ?)').run(
-      roomId,
-      drawerId,
-      aid,
-    );
-    return aid;
-  },
-  drawerOf(db: Db, roomId: number): number | undefined {
-    const row = db.prepare('SELECT drawer_id FROM room_guess_rounds WHERE room_id = ?').get(roomId) as
-      { drawer_id: number } | undefined;
-    return row?.drawer_id;
-  },
-  end(db: Db, roomId: number): void {
-    db.prepare('DELETE FROM room_guess_rounds WHERE room_id = ?').run(roomId);
-  },
-};

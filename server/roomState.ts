@@ -18,10 +18,12 @@ import {
 import {
   accompanyUsers,
   blindDateUsers,
+  drawGuessUsers,
   lugRoomUsers,
   seedAvatarUrlOf,
   seededRoomMembers,
 } from './seedUsers';
+import { drawGuessInfoOf } from './drawGuessGames';
 import { greetingNoteUsers } from './greetingNoteSeeds';
 import { voiceCardUsers } from './seedVoiceCards';
 
@@ -101,6 +103,7 @@ const nicknames: Record<number, string> = {
   ...Object.fromEntries(lugRoomUsers),
   ...Object.fromEntries(greetingNoteUsers),
   ...Object.fromEntries(voiceCardUsers),
+  ...Object.fromEntries(drawGuessUsers),
 };
 const userOf = (id: number) => ({ nickname: nicknames[id] ?? `用户${id}`, headImgUrl: seedAvatarUrlOf(id) });
 
@@ -290,6 +293,9 @@ const seededRooms: SeededRoom[] = [
     seated: { 0: 112701 },
     notice: '进房先打个招呼，祝你遇见心动的Ta',
   },
+  // The draw-and-guess browser tests: a six-player room in free seating and a two-player room.
+  { roomId: 11101, ownerId: 111101, name: '你画我猜试验厅', type: 4, label: '你画我猜', upMicMode: 1 },
+  { roomId: 11102, ownerId: 111105, name: '双人你画我猜', type: 16, label: '你画我猜', upMicMode: 1 },
   // The room settings' browser test: its creator renames it and changes its seat mode.
   {
     roomId: 5201,
@@ -620,6 +626,8 @@ export function roomInfoFor(db: Db, room: RoomRow, userId: number): Record<strin
     info.extendInfo = { accompanyInfo: roomAccompanies.roomInfoOf(db, room.room_id) };
   if (room.type === lugRoomType)
     info.extendInfo = { lugInfo: { config: lugConfigOf(db, room.room_id, lugGuestsOf(db, room.room_id)) } };
+  const guessInfo = drawGuessInfoOf(db, room);
+  if (guessInfo) info.extendInfo = { ...(info.extendInfo as Record<string, unknown> | undefined), guessInfo };
   if (role === roomRole.creator && room.password !== '') info.lockPwd = room.password;
   // The room offers the first-charge bundles to a user who has not paid one.
   info.hasRechargePromotion = firstChargeOpen(db, userId);

@@ -455,6 +455,15 @@ export const friendsTabUsers: ReadonlyMap<number, string> = new Map([
 /** Seeded friend relations, each both ways. */
 const nicknames = ['橘子汽水', '一只小熊猫', '星河滚烫', '鹿眠', '阿柒'];
 
+/** The draw-and-guess browser tests' players: the hosts of rooms 11101 and 11102 and their guests. */
+export const drawGuessUsers: ReadonlyMap<number, string> = new Map([
+  [111101, '米粒儿'],
+  [111102, '画画的北北'],
+  [111103, '路过的猫'],
+  [111104, '空口袋'],
+  [111105, '双人房主'],
+]);
+
 /** The profile of a user id: a seeded one, else a plain new account derived from the id. */
 export function seedUserOf(userId: string): SeedUser {
   const id = Number.parseInt(userId, 10) || 0;
@@ -484,6 +493,7 @@ export function seedUserOf(userId: string): SeedUser {
         friendsTabUsers.get(id) ??
         greetingNoteUsers.get(id) ??
         voiceCardUsers.get(id) ??
+        drawGuessUsers.get(id) ??
         nicknames[n]),
     headImgUrl: seedAvatarUrlOf(id),
     // The detail page's users may comment, the channel pages' users post and the greeting note's send:

@@ -3,7 +3,7 @@ import type { Db } from '../db';
 import { Dynamics } from '../dynamics';
 import { broadcastTicketPriceOf } from '../seedVoiceCards';
 import { publishEnvelope, type MqttBroker } from '../mqttBroker';
-import { guessRounds } from '../roomGames';
+import { DrawGuessGames, drawGuessGames, type Outcome } from '../drawGuessGames';
 import { recruitChangeCode, roomRecruits } from '../roomRecruit';
 import {
   isMember,
@@ -365,34 +365,30 @@ export function goKlpRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, im
     (room, userId) => room.owner_id === userId || roomAccompanies.isInvited(room.room_id, userId),
   );
 
-  // Draw and guess: the user on the first seat starts and ends a round; only its drawer picks the word.
-  inRoom('/go/klp/roomguess/start', (_body, userId, room) => {
-    if (firstSeatUser(room.room_id) !== userId) return noRight;
-    return ok({ aid: guessRounds.start(db, room.room_id, userId) });
+  // Draw and guess: the user on seat 0 starts and ends a game; only the round's drawer picks and draws.
+  const guessGames = drawGuessGames(db, async (roomId, code, body) => {
+    await publishEnvelope(broker, `prod/app/room/${roomId}`, code, body);
   });
-  inRoom('/go/klp/roomguess/end', (_body, userId, room) => {
-    if (firstSeatUser(room.room_id) !== userId) return noRight;
-    guessRounds.end(db, room.room_id);
-    return ok();
-  });
-  inRoom('/go/klp/roomguess/getWord', () =>
-    ok([
-      { id: 11, word: '长颈鹿', prompt: false, count: 3 },
-      { id: 12, word: '西瓜', prompt: false, count: 2 },
-    ]),
+  const answer = (outcome: Outcome) => (outcome.ok ? ok(outcome.data) : fail(outcome.code, outcome.message));
+  inRoom('/go/klp/roomguess/start', async (_body, userId, room) =>
+    answer(await guessGames.start(room, userId)),
   );
-  inRoom('/go/klp/roomguess/chooseWord', (_body, userId, room) =>
-    guessRounds.drawerOf(db, room.room_id) === userId ? ok() : noRight,
+  inRoom('/go/klp/roomguess/end', async (_body, userId, room) =>
+    answer(await guessGames.end(room.room_id, userId)),
   );
-  inRoom('/go/klp/roomguess/getSetting', () =>
-    ok({
-      person_mode: [
-        { mode: 1, name: '6人模式' },
-        { mode: 2, name: '9人模式' },
-      ],
-    }),
+  inRoom('/go/klp/roomguess/getWord', (body, userId, room) =>
+    answer(guessGames.getWord(room.room_id, userId, body.aid)),
   );
-  for (const path of ['syncImage', 'thumbsUp']) inRoom(`/go/klp/roomguess/${path}`, () => ok());
+  inRoom('/go/klp/roomguess/chooseWord', async (body, userId, room) =>
+    answer(await guessGames.chooseWord(room.room_id, userId, body.aid, body.wid)),
+  );
+  inRoom('/go/klp/roomguess/getSetting', (_body, _userId, room) => ok(DrawGuessGames.settingOf(room)));
+  inRoom('/go/klp/roomguess/syncImage', async (body, userId, room) =>
+    answer(await guessGames.syncImage(room.room_id, userId, body.image)),
+  );
+  inRoom('/go/klp/roomguess/thumbsUp', (_body, userId, room) =>
+    answer(guessGames.thumbsUp(room.room_id, userId)),
+  );
   anyone('/go/klp/roomguess/feedback', () => null);
   // The drawing games a drawing room may switch to, its own game marked.
   inRoom('/go/klp/roomguess/switchItems', (_body, _userId, room) =>

@@ -20,6 +20,7 @@ import { Accounts } from '../accounts';
 import { setBagGift, setCaps } from '../giftWallet';
 import { quickChatMatches } from '../quickChatMatches';
 import { failingMatchItems } from './go-klp';
+import { roomGameClock } from '../roomGameClock';
 import { cashierOutcomes, MembershipType, PayOrders, type CashierOutcome } from '../payOrders';
 
 export function isLoopback(address: string | undefined): boolean {
@@ -155,6 +156,16 @@ export function testControlRoutes(
     if (next.envelope === undefined && next.status === undefined) return;
     return reply.code(next.status ?? 200).send(next.envelope ?? null);
   });
+  // Any room game's current phase ends now, as its clock would end it.
+  app.post(
+    '/__test/room-game/next-phase',
+    async (request: FastifyRequest<{ Body: { roomId: number } }>, reply) => {
+      const roomId = Number(request.body?.roomId);
+      if (!Number.isInteger(roomId) || roomId <= 0)
+        return reply.code(400).send({ code: 400, message: 'roomId', data: null });
+      return { code: 200, message: 'ok', data: { ended: await roomGameClock.endNow(roomId) } };
+    },
+  );
   const payOrders = new PayOrders(db);
   // How the cashier ends the user's next payment.
   app.post(

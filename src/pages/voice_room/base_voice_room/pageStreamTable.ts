@@ -66,7 +66,7 @@ const update = (host: PageStreamHost, change: (info: RoomInfoEntity) => void) =>
 /** A game handler, given the room logic; nothing without one. */
 function game<N extends MqttStreamName>(
   stream: N,
-  handle: (room: RoomInfoHost, payload: MqttStreamPayload<N>) => void,
+  handle: (room: PageRoomHost, payload: MqttStreamPayload<N>) => void,
 ): PageStreamRow {
   return row(stream, (host, payload) => {
     if (host.room) handle(host.room, payload);
@@ -178,12 +178,15 @@ export const pageStreamTable: readonly PageStreamRow[] = [
   game('msgPkEndControllerStream', pkStreamHandlers.end),
   game('msgPkScoreChangeControllerStream', pkStreamHandlers.score),
   game('msgDrawGuessStartControllerStream', drawGuessStreamHandlers.start),
-  game('msgDrawGuessChooseControllerStream', drawGuessStreamHandlers.update),
-  game('msgDrawGuessDrawControllerStream', drawGuessStreamHandlers.update),
+  game('msgDrawGuessChooseControllerStream', drawGuessStreamHandlers.choose),
+  game('msgDrawGuessDrawControllerStream', drawGuessStreamHandlers.draw),
   game('msgDrawGuessResultControllerStream', drawGuessStreamHandlers.result),
   game('msgDrawGuessEndControllerStream', drawGuessStreamHandlers.end),
-  game('msgDrawGuessSyncImgControllerStream', drawGuessStreamHandlers.update),
-  game('msgDrawGuessInfoChangeControllerStream', drawGuessStreamHandlers.infoChange),
+  game('msgDrawGuessSyncImgControllerStream', drawGuessStreamHandlers.syncImage),
+  // The user hears the judgement of an own guess even without a room logic.
+  row('msgDrawGuessInfoChangeControllerStream', (host, body) =>
+    drawGuessStreamHandlers.infoChange(host.room, body),
+  ),
   game('msgDrawGuessWaitControllerStream', drawGuessStreamHandlers.wait),
   game('msgSpeakStartControllerStream', speakGuessStreamHandler('start')),
   game('msgSpeakStartShowControllerStream', speakGuessStreamHandler('ready')),

@@ -4,7 +4,6 @@ import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueSt
 import { UserSession } from '../../../storage/UserSession';
 import { RoomInfoEntity } from '../model/RoomInfoEntity';
 import { BlindUtil } from './room_blind/BlindUtil';
-import { DrawGuessUtil } from './room_draw_guess/DrawGuessUtil';
 import { LugUtil } from './room_lug/LugUtil';
 import { TacitDrawUtil } from './room_tacit_draw/TacitDrawUtil';
 import { WolfUtil } from './room_wolf/WolfUtil';
@@ -32,8 +31,6 @@ const wolf = (state: string, me_: Record<string, unknown> = {}, config: Record<s
       list: [{ position: 2, origin: me, role: 'popular', ...me_ }],
     },
   });
-const guess = (state: string, current: number, host = false) =>
-  room(4, { guessInfo: { config: { state, current }, list: [{ position: 1, origin: me }], gift: [] } }, host);
 
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -81,26 +78,6 @@ describe('WolfUtil', () => {
     const logic = room(7, { wolfInfo: { config: { state }, list: [] } }, true);
     expect([WolfUtil.showStartButton(logic), WolfUtil.showEndButton(logic)]).toEqual([start, end]);
     expect(WolfUtil.canDownMic(logic)).toBe(start);
-  });
-});
-
-describe('DrawGuessUtil', () => {
-  it.each<[string, () => VoiceRoomLogic, boolean]>([
-    ['the drawer while drawing', () => guess('drawing', 1), true],
-    ['another player while drawing', () => guess('drawing', 3), false],
-    ['another player while choosing', () => guess('choose', 3), false],
-    ['anyone at the result', () => guess('result', 3), true],
-  ])('canOpenMic for %s: %s', (_name, logic, allowed) => {
-    expect(DrawGuessUtil.canOpenMic(logic())).toBe(allowed);
-  });
-
-  it.each([
-    ['wait', true, false],
-    ['ready', true, true],
-    ['end', true, false],
-    ['drawing', false, false],
-  ])('in state %s, host seat %s, the end button shows: %s', (state, host, shown) => {
-    expect(DrawGuessUtil.showEndBtn(guess(state, 1, host))).toBe(shown);
   });
 });
 

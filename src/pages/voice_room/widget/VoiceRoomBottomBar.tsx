@@ -84,7 +84,7 @@ function GameButton({ label, onTap }: { label: string; onTap: () => void }) {
 function GameButtons({ room, bar }: { room: VoiceRoomLogic | undefined; bar: VoiceRoomBottomBarLogic }) {
   const buttons: ReactNode[] = [];
   if (DrawGuessUtil.showEndBtn(room))
-    buttons.push(<GameButton key="draw" label="结束" onTap={() => DrawGuessUtil.endDrawGuess(room)} />);
+    buttons.push(<GameButton key="draw" label="结束" onTap={() => void DrawGuessUtil.endDrawGuess(room)} />);
   if (WolfUtil.showStartButton(room))
     buttons.push(<GameButton key="wolf-start" label="开始" onTap={() => WolfUtil.startGame(room)} />);
   else if (WolfUtil.showEndButton(room))
