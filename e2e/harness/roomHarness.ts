@@ -4,3 +4,7 @@ export { MicApiUser } from '../../src/pages/voice_room/net/MicApiUser';
 export { UserSession } from '../../src/storage/UserSession';
 export { defaultStore } from '../../src/storage/KeyValueStore';
 export { BlindApi } from '../../src/pages/voice_room/base_voice_room/room_blind/net/BlindApi';
+export { WolfSourceUtil } from '../../src/pages/voice_room/base_voice_room/room_wolf/WolfSourceUtil';
+export { WolfAudioPlayUtil } from '../../src/pages/voice_room/base_voice_room/room_wolf/WolfAudioPlayUtil';
+export { ConfigSession } from '../../src/storage/ConfigSession';
+export { listOpfsDirectory } from '../../src/platform/fs/OpfsFiles';
