@@ -62,7 +62,7 @@ beforeEach(async () => {
     'fetch',
     vi.fn(async (url: string) => {
       fetched.push(url);
-      return new Response(served);
+      return new Response(new Blob([served as Uint8Array<ArrayBuffer>]));
     }),
   );
   restart();
