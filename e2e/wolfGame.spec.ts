@@ -59,11 +59,13 @@ test('the host starts a werewolf game, plays his turns by the rules and ends it'
   await mic.click();
   await expect(mic).toHaveAttribute('data-muted', 'true');
 
+  // Until the readiness push lands the tap is refused on the device; once sent, it is not tapped again.
   await setup(page, { readiness: { 0: 1 } });
   await expect
     .poll(async () => {
-      await start.click();
-      return sent('/go/klp/roomwolf/start');
+      const starts = await sent('/go/klp/roomwolf/start');
+      if (starts.length === 0) await start.click();
+      return starts;
     })
     .toEqual([{ room_id: '1601' }]);
   await expect(bar(page).getByText('结束', { exact: true })).toBeVisible();
