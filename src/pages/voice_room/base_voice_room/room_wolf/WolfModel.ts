@@ -232,5 +232,4 @@ export class WolfModel {
     const held = own.actionUid ?? 0;
     return WolfUtil.getWolfPosition(this.logic, held >= 1 ? held : this._actionUid);
   }
-
 }

@@ -18,7 +18,11 @@ function showRefusal(reply: KPBaseResponse, refusal: Refusal): void {
 }
 
 /** One werewolf call: room ids and user ids travel as decimal text, the flags and counts as numbers. */
-async function call(path: string, params: RequestParams, refusal: Refusal = 'toast'): Promise<KPBaseResponse> {
+async function call(
+  path: string,
+  params: RequestParams,
+  refusal: Refusal = 'toast',
+): Promise<KPBaseResponse> {
   const reply = await KelpoHttpRequest.post(path, params);
   showRefusal(reply, refusal);
   return reply;

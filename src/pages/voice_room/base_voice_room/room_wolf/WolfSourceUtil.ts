@@ -225,5 +225,4 @@ export class WolfSourceUtil {
   static stopVoice(): void {
     WolfAudioPlayUtil.instance.stop();
   }
-
 }
