@@ -4,6 +4,7 @@ import type { Db } from './db';
 import { spendCaps } from './giftWallet';
 import { publishEnvelope, type MqttBroker } from './mqttBroker';
 import { roomOf, seatList, type RoomRow } from './roomState';
+import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { toneWav } from './toneWav';
 
 /**
@@ -180,25 +181,27 @@ export function wolfVoicePackage(): WolfVoicePackage {
   return voicePackage;
 }
 
-const boardCards = Object.entries(wolfBoards).map(([type, board]) => ({
-  name: board.name,
-  image: `/images/voice_room/wolf/board_${type}.webp`,
-  roomType: Number(type),
-  isLock: 0,
-  isChoose: 0,
-  content: [
-    { content: `${board.players}名玩家，狼人、神职与平民各自为阵` },
-    { content: board.police ? '首日竞选警长，警长拥有1.5票' : '狼人全部出局则好人胜利' },
-    { content: '平民或神职全部出局则狼人胜利' },
-  ],
-}));
+/** The boards' cards; the picture addresses follow the stand-in's public origin as it is set now. */
+const boardCards = () =>
+  Object.entries(wolfBoards).map(([type, board]) => ({
+    name: board.name,
+    image: seedPictureUrl(seedPictureKeys.wolfBoard(Number(type))),
+    roomType: Number(type),
+    isLock: 0,
+    isChoose: 0,
+    content: [
+      { content: `${board.players}名玩家，狼人、神职与平民各自为阵` },
+      { content: board.police ? '首日竞选警长，警长拥有1.5票' : '狼人全部出局则好人胜利' },
+      { content: '平民或神职全部出局则狼人胜利' },
+    ],
+  }));
 
 /** The resource configuration: the package at the stand-in's address, the boards, the night-talk flag. */
 export function wolfResource(baseUrl: string, roomType: number): Record<string, unknown> {
   const pkg = wolfVoicePackage();
   return {
     resource: { url: `${baseUrl}/wolf/voice/${pkg.md5}.zip`, md5: pkg.md5 },
-    item: boardCards.map((c) => ({ ...c, isChoose: c.roomType === roomType ? 1 : 0 })),
+    item: boardCards().map((c) => ({ ...c, isChoose: c.roomType === roomType ? 1 : 0 })),
     openVoice: true,
   };
 }
