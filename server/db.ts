@@ -174,6 +174,28 @@ export function openDatabase(file: string): Db {
       cp_list TEXT NOT NULL DEFAULT '[]',
       guest_seats TEXT NOT NULL DEFAULT '{}'
     );
+    CREATE TABLE IF NOT EXISTS wolf_games (
+      room_id INTEGER PRIMARY KEY,
+      config TEXT NOT NULL,
+      counter INTEGER NOT NULL DEFAULT 0,
+      code INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS wolf_seats (
+      room_id INTEGER NOT NULL,
+      position INTEGER NOT NULL,
+      record TEXT NOT NULL,
+      PRIMARY KEY (room_id, position)
+    );
+    CREATE TABLE IF NOT EXISTS wolf_actions (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      room_id INTEGER NOT NULL,
+      day INTEGER NOT NULL,
+      phase TEXT NOT NULL,
+      user_id INTEGER NOT NULL,
+      action TEXT NOT NULL,
+      target INTEGER NOT NULL,
+      at INTEGER NOT NULL
+    );
     CREATE TABLE IF NOT EXISTS room_lug_games (
       room_id INTEGER PRIMARY KEY,
       state TEXT NOT NULL DEFAULT 'wait',

@@ -7,6 +7,7 @@ import { roomRecruits } from './roomRecruit';
 import { accompanyRoomType, roomAccompanies } from './roomAccompany';
 import { roomSettingInfoOf } from './roomSettings';
 import { roomTokens } from './rtcService';
+import { isWolfRoomType, WolfStore } from './wolfGame';
 import type { Db } from './db';
 import {
   formerPictureHost,
@@ -268,6 +269,16 @@ const seededRooms: SeededRoom[] = [
   { roomId: 5703, ownerId: 105731, name: '散场小屋', label: '聊天' },
   // The voice card's browser test: a voice-detection room whose appraiser hosts on the first seat.
   { roomId: 1905, ownerId: 1121301, name: '声鉴试音厅', type: 11, label: '声鉴', seated: { 0: 1121301 } },
+  // The werewolf game's browser test: a 6-player board whose host plays from the host seat, five players
+  // seated and ready beside him.
+  {
+    roomId: 1601,
+    ownerId: 100610,
+    name: '狼人杀·新手村',
+    type: 7,
+    label: '狼人杀',
+    seated: { 0: 100610, 1: 100611, 2: 100612, 3: 100613, 4: 100614, 5: 100615 },
+  },
   // The blind-date room's browser test: free seating, its host on seat 0 runs the game.
   { roomId: 1901, ownerId: 112601, name: '心动相亲厅', type: 14, label: '相亲', upMicMode: 1 },
   // The accompany room's browser test: free seating, its creator keeps seat 0 and that test alone signs
@@ -615,6 +626,8 @@ export function roomInfoFor(db: Db, room: RoomRow, userId: number): Record<strin
     hasRedPacket: hasLivePackets(db, room.room_id),
     ...seededInfoOf(room.room_id),
   };
+  // A werewolf room carries its game, which the room's game state is read from.
+  if (isWolfRoomType(room.type)) info.extendInfo = { wolfInfo: new WolfStore(db).wolfInfoOf(room) };
   Object.assign(
     info,
     roomGameInfoFor(db, room, userId),

@@ -16,6 +16,18 @@ import {
   type RoomRow,
 } from '../roomState';
 import { badParams, bodyOf, fail, ok } from './envelope';
+import { standInConfig } from '../config';
+import {
+  isWolfRoomType,
+  seedWolfGames,
+  WolfGames,
+  wolfReadyCode,
+  wolfResource,
+  wolfStateCode,
+  wolfVoicePackage,
+  type WolfGameState,
+  type WolfOutcome,
+} from '../wolfGame';
 import { matchedListRoute } from './api-user-match';
 import { gameRankReply } from '../rankSeeds';
 import { seedPictureKeys, seedPictureUrl, type DrawingGameIcon } from '../seedPictures';
@@ -117,7 +129,12 @@ const underRankList = {
   ],
 };
 
-type Handler = (body: Record<string, unknown>, userId: number, room: RoomRow) => unknown;
+type Handler = (
+  body: Record<string, unknown>,
+  userId: number,
+  room: RoomRow,
+  request: FastifyRequest,
+) => unknown;
 
 /**
  * The go service's room games: invitations, the lug and accompany rooms, draw and guess, PK and the
@@ -128,7 +145,13 @@ const inviteToRoomNotice = 1049;
 /** The accompany invitation's notice type. */
 const accompanyInviteNotice = 1048;
 
-export function goKlpRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, im: ImService): void {
+export function goKlpRoutes(
+  app: FastifyInstance,
+  db: Db,
+  broker: MqttBroker,
+  im: ImService,
+  { testMode = false }: { testMode?: boolean } = {},
+): void {
   const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);
   const firstSeatUser = (roomId: number) =>
     (seatList(db, roomId)[0]?.userInfo as { userId?: number } | null | undefined)?.userId;
@@ -143,7 +166,7 @@ export function goKlpRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, im
       if (!room || room.live !== 1) return liveRoomEnded;
       const userId = userOf(request);
       if (!isMember(db, roomId, userId)) return notInRoom;
-      return handle(body, userId, room);
+      return handle(body, userId, room, request);
     });
   const anyone = (path: string, data: (body: Record<string, unknown>) => unknown) =>
     app.post(path, async (request) => ok(data(bodyOf(request.body))));
@@ -292,7 +315,7 @@ export function goKlpRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, im
       const userId = userOf(request);
       if (!isMember(db, roomId, userId)) return notInRoom;
       if (room.type !== blindRoomType) return fail(90230, '当前房间不是相亲房');
-      return handle(body, userId, room);
+      return handle(body, userId, room, request);
     });
   const pushBlind = (roomId: number, state: unknown) =>
     publishEnvelope(broker, `prod/app/room/${roomId}`, blindRefreshCode, { data: state });
@@ -402,6 +425,8 @@ export function goKlpRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, im
     ),
   );
 
+  wolfRoutes(app, db, broker, inRoom, testMode);
+
   inRoom('/go/klp/roompk/getConfig', (_body, _userId, room) =>
     ok({ rid: room.room_id, personNumMode: 2, rule: 1, pkTime: 300, status: 0 }),
   );
@@ -435,5 +460,171 @@ export function goKlpRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, im
     const subType = Number(body.sub_type);
     if (![1, 2, 3, 4].includes(rankType) || ![0, 1].includes(subType)) return badParams;
     return ok(gameRankReply(rankType, subType, String(userOf(request))));
+  });
+}
+
+/** A user id as the werewolf calls take "cuid": decimal text. */
+const uidOf = (value: unknown): number | undefined =>
+  typeof value === 'string' && /^[1-9][0-9]{0,15}$/.test(value) ? Number(value) : undefined;
+const flagOf = (value: unknown, ...allowed: number[]): number | undefined =>
+  typeof value === 'number' && allowed.includes(value) ? value : undefined;
+const isCount = (value: unknown) => typeof value === 'number' && Number.isInteger(value) && value >= 0;
+const answer = (outcome: WolfOutcome) =>
+  'ok' in outcome ? ok() : fail(outcome.code ?? 90300, outcome.refused);
+
+/**
+ * The werewolf game's paths: every one answers members of the werewolf room in "room_id"; the game
+ * itself decides who may act (`WolfGames`). In test mode the test control writes and moves states.
+ */
+function wolfRoutes(
+  app: FastifyInstance,
+  db: Db,
+  broker: MqttBroker,
+  inRoom: (path: string, handle: Handler) => unknown,
+  testMode: boolean,
+): void {
+  seedWolfGames(db);
+  const games = new WolfGames(db, broker, {
+    phaseSeconds: standInConfig.wolfPhaseSeconds,
+    speakSeconds: standInConfig.wolfSpeakSeconds,
+  });
+  const inWolfRoom = (path: string, handle: Handler) =>
+    inRoom(`/go/klp/${path}`, (body, userId, room, request) =>
+      isWolfRoomType(room.type) ? handle(body, userId, room, request) : fail(90300, '当前房间不是狼人杀房间'),
+    );
+  /** A call aimed at one player: "cuid" must be a user id. */
+  const onTarget = (
+    path: string,
+    valid: (body: Record<string, unknown>) => boolean,
+    act: (room: RoomRow, userId: number, cuid: number, body: Record<string, unknown>) => Promise<WolfOutcome>,
+  ) =>
+    inWolfRoom(path, async (body, userId, room) => {
+      const cuid = uidOf(body.cuid);
+      if (cuid === undefined || !valid(body)) return badParams;
+      return answer(await act(room, userId, cuid, body));
+    });
+  const always = () => true;
+
+  inWolfRoom('roomwolf/ready', async (_b, userId, room) => answer(await games.ready(room, userId)));
+  inWolfRoom('roomwolf/start', async (_b, userId, room) => answer(await games.start(room, userId)));
+  inWolfRoom('roomwolf/end', async (_b, userId, room) => answer(await games.end(room, userId)));
+  inWolfRoom('roomwolf/pass', async (_b, userId, room) => answer(await games.pass(room, userId)));
+  inWolfRoom('roomwolf/grabRole', async (body, userId, room) => {
+    if (typeof body.role !== 'string' || !isCount(body.money)) return badParams;
+    return answer(await games.grabRole(room, userId, body.role));
+  });
+  inWolfRoom('roomwolf/wolfKill', async (body, userId, room) => {
+    const isKill = flagOf(body.is_kill, 0, 1);
+    const isConfirm = flagOf(body.isConfirm, 0, 1);
+    const cuid = isConfirm === 1 && body.cuid === '0' ? 0 : uidOf(body.cuid);
+    if (isKill === undefined || isConfirm === undefined || cuid === undefined || !isCount(body.count))
+      return badParams;
+    return answer(await games.wolfKill(room, userId, cuid, isKill, isConfirm));
+  });
+  onTarget('roomwolf/seerWatch', always, (room, userId, cuid) => games.seerWatch(room, userId, cuid));
+  onTarget(
+    'roomwolf/guard',
+    (body) => typeof body.count === 'string' && /^[0-9]{1,6}$/.test(body.count),
+    (room, userId, cuid) => games.guard(room, userId, cuid),
+  );
+  onTarget('roomwolf/antidote', always, (room, userId, cuid) => games.antidote(room, userId, cuid));
+  onTarget('roomwolf/poison', always, (room, userId, cuid) => games.poison(room, userId, cuid));
+  onTarget('roomwolf/gun', always, (room, userId, cuid) => games.gun(room, userId, cuid));
+  onTarget(
+    'roomwolf/vote',
+    (body) => body.isVote === 1 && isCount(body.count),
+    (room, userId, cuid) => games.vote(room, userId, cuid, 'DaytimeVote'),
+  );
+  inWolfRoom('roomwolfv2/policeJoin', async (body, userId, room) => {
+    const isJoin = flagOf(body.is_join, 1, 2, 3);
+    if (isJoin === undefined) return badParams;
+    return answer(await games.policeJoin(room, userId, isJoin));
+  });
+  onTarget(
+    'roomwolfv2/policeVote',
+    (body) => body.is_vote === 1 && isCount(body.count),
+    (room, userId, cuid) => games.vote(room, userId, cuid, 'PoliceVote'),
+  );
+  inWolfRoom('roomwolfv2/policeDescOrder', async (body, userId, room) => {
+    if (body.direction !== 'up' && body.direction !== 'down') return badParams;
+    return answer(await games.policeDescOrder(room, userId, body.direction));
+  });
+  onTarget('roomwolfv2/policeChange', always, (room, userId, cuid) => games.policeChange(room, userId, cuid));
+  inWolfRoom('roomwolfv2/wolfExplode', async (_b, userId, room) =>
+    answer(await games.wolfExplode(room, userId)),
+  );
+  inWolfRoom('roomwolf/getSource', (_b, _userId, room, request) =>
+    ok(wolfResource(`${request.protocol}://${request.host}`, room.type)),
+  );
+  inWolfRoom('roomwolf/voteDetail', (body, _userId, room) =>
+    typeof body.id === 'string' ? ok(games.voteDetail(room)) : badParams,
+  );
+  inWolfRoom('roomwolf/replay', (body, _userId, room) => {
+    const day = typeof body.day === 'string' && /^[1-9][0-9]{0,3}$/.test(body.day) ? Number(body.day) : 0;
+    if (day === 0 || typeof body.permanent_vvc !== 'string') return badParams;
+    return ok(games.replay(room, day));
+  });
+
+  // The voice package itself, named by its MD5.
+  app.get('/wolf/voice/:name', async (request, reply) => {
+    const pkg = wolfVoicePackage();
+    if ((request.params as { name: string }).name !== `${pkg.md5}.zip`)
+      return reply.code(404).send('not found');
+    return reply
+      .header('content-type', 'application/zip')
+      .header('cache-control', 'no-store')
+      .send(Buffer.from(pkg.zip));
+  });
+
+  if (!testMode) return;
+  type Setup = {
+    roomId: number;
+    state?: string;
+    /** Role by seat position. */
+    roles?: Record<string, string>;
+    /** Readiness (1 ready, 0 not) by seat position. */
+    readiness?: Record<string, number>;
+    current?: number;
+    /** The game's counter and each seat's, in seconds from now. */
+    counters?: { game?: number; seats?: Record<string, number> };
+    /** Action status (0 disable, 1 enable, 2 finish) by seat position. */
+    actionStatus?: Record<string, number>;
+    dataMap?: Record<string, unknown>;
+  };
+  // Writes a state as given (the deadline stopped) and pushes it on its stream, or on the ready stream
+  // when only readiness changes.
+  app.post('/__test/wolf/setup', async (request) => {
+    const setup = bodyOf(request.body) as Setup;
+    const room = roomOf(db, Number(setup.roomId));
+    if (!room || !isWolfRoomType(room.type)) return badParams;
+    games.stopClock(room.room_id);
+    const state: WolfGameState = games.stateOf(room);
+    const now = Math.floor(Date.now() / 1000);
+    if (setup.state !== undefined) state.config.state = setup.state;
+    if (setup.current !== undefined) state.config.current = setup.current;
+    if (setup.dataMap !== undefined) state.config.data_map = setup.dataMap;
+    if (setup.counters?.game !== undefined) state.counter = now + setup.counters.game;
+    for (const seat of state.list) {
+      const at = String(seat.position);
+      if (setup.roles?.[at] !== undefined) seat.role = setup.roles[at];
+      if (setup.readiness?.[at] !== undefined) seat.is_ready = setup.readiness[at];
+      if (setup.actionStatus?.[at] !== undefined) seat.action_status = setup.actionStatus[at];
+      const seconds = setup.counters?.seats?.[at];
+      if (seconds !== undefined) seat.counter = now + seconds;
+    }
+    const onlyReadiness = setup.state === undefined && setup.readiness !== undefined;
+    await games.save(room.room_id, state, onlyReadiness ? wolfReadyCode : wolfStateCode(state.config.state));
+    return ok(state);
+  });
+  app.post('/__test/wolf/advance', async (request) => {
+    const room = roomOf(db, Number(bodyOf(request.body).roomId));
+    if (!room || !isWolfRoomType(room.type)) return badParams;
+    games.stopClock(room.room_id);
+    await games.advance(room);
+    return ok(games.stateOf(room));
+  });
+  app.get('/__test/wolf/actions', async (request) => {
+    const roomId = Number((request.query as { roomId?: string }).roomId);
+    return ok(games.actionsOf(roomId));
   });
 }
