@@ -170,7 +170,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiPayRoutes(app, db);
   cashierRoutes(app, db, broker, im);
   apiRoomRoutes(app, db, broker, rtc, im);
-  goKlpRoutes(app, db, broker, im);
+  goKlpRoutes(app, db, broker, im, { testMode: options.testMode === true });
   goKlpCheckinRoutes(app, db, { testMode: options.testMode === true });
   goKlpVoiceCardRoutes(app, db, im);
   goKlpCheckinRewardRoutes(app, db);

@@ -2,6 +2,7 @@ import { BlindDates, blindRefreshCode, blindRoomType } from './blindDates';
 import type { Db } from './db';
 import { publishEnvelope, type MqttBroker } from './mqttBroker';
 import { roomOf, seatList } from './roomState';
+import { UnderGames, underRefreshCode, underRoomType } from './underGames';
 
 /** The seat list's push code on the room topic. */
 export const seatListCode = 20020001;
@@ -16,4 +17,10 @@ export async function pushRoomSeats(db: Db, broker: MqttBroker, roomId: number):
     roomOf(db, roomId)?.type === blindRoomType ? new BlindDates(db).seatsChanged(roomId) : undefined;
   if (blind) await publishEnvelope(broker, topic, blindRefreshCode, { data: blind });
   await publishEnvelope(broker, topic, seatListCode, seatList(db, roomId));
+  // While an undercover room waits, its players are the users on the first six seats: the record follows.
+  if (roomOf(db, roomId)?.type === underRoomType) {
+    const games = new UnderGames(db);
+    if (games.codeOf(roomId) === underRefreshCode)
+      await publishEnvelope(broker, topic, underRefreshCode, { data: games.recordOf(roomId) });
+  }
 }

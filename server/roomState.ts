@@ -13,7 +13,7 @@ import {
   seedPicturePath,
   seedPictureUrl,
 } from './seedPictures';
-import { blindDateUsers, seedAvatarUrlOf, seededRoomMembers } from './seedUsers';
+import { blindDateUsers, seedAvatarUrlOf, seededRoomMembers, underGameUsers } from './seedUsers';
 import { greetingNoteUsers } from './greetingNoteSeeds';
 import { voiceCardUsers } from './seedVoiceCards';
 
@@ -89,6 +89,7 @@ const nicknames: Record<number, string> = {
   ...Object.fromEntries(lobbyRooms.map((r) => [r.ownerId, r.ownerName])),
   ...Object.fromEntries(seededRoomMembers.map((m) => [m.userId, m.nickname])),
   ...Object.fromEntries(blindDateUsers),
+  ...Object.fromEntries(underGameUsers),
   ...Object.fromEntries(greetingNoteUsers),
   ...Object.fromEntries(voiceCardUsers),
 };
@@ -254,6 +255,8 @@ const seededRooms: SeededRoom[] = [
   { roomId: 1905, ownerId: 1121301, name: '声鉴试音厅', type: 11, label: '声鉴', seated: { 0: 1121301 } },
   // The blind-date room's browser test: free seating, its host on seat 0 runs the game.
   { roomId: 1901, ownerId: 112601, name: '心动相亲厅', type: 14, label: '相亲', upMicMode: 1 },
+  // The undercover room's browser test: free seating, its host on seat 0 starts the game.
+  { roomId: 11301, ownerId: 111301, name: '谁是卧底试验厅', type: 18, label: '谁是卧底', upMicMode: 1 },
   // The room settings' browser test: its creator renames it and changes its seat mode.
   {
     roomId: 5201,
@@ -326,6 +329,9 @@ export function seedRooms(db: Db): void {
   const ban = db.prepare('INSERT INTO room_blacklist (room_id, user_id, banned_at) VALUES (?, ?, ?)');
   const clearSettings = db.prepare('DELETE FROM room_settings WHERE room_id = ?');
   const clearBlindDate = db.prepare('DELETE FROM room_blind_dates WHERE room_id = ?');
+  const clearUnder = ['under_games', 'under_players', 'under_rounds'].map((table) =>
+    db.prepare(`DELETE FROM ${table} WHERE room_id = ?`),
+  );
   db.transaction(() => {
     for (const r of seededRooms) {
       const micSeatNum = r.micSeatNum ?? 8;
@@ -358,6 +364,7 @@ export function seedRooms(db: Db): void {
       (r.blacklist ?? []).forEach((userId, i) => ban.run(r.roomId, userId, i));
       clearSettings.run(r.roomId);
       clearBlindDate.run(r.roomId);
+      for (const clear of clearUnder) clear.run(r.roomId);
     }
   })();
 }
