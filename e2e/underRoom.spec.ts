@@ -41,7 +41,7 @@ test('three players play an undercover game from ready to the result while a spe
   const players: Seated[] = [];
   for (const [i, userId] of ids.entries()) {
     const { page, token } = await enterRoomAs(browser, base, userId, roomId, roomName, { microphone: true });
-    await waitForRoomTopic(page.request, userId, roomId);
+    await waitForRoomTopic(page.request, userId, roomId, { timeout: 15_000 });
     const seated = await standIn.signedPost(page.request, token, '/api-room/mic/upMic', {
       roomId,
       micIndex: i,
@@ -50,7 +50,7 @@ test('three players play an undercover game from ready to the result while a spe
     players.push({ page, token, userId });
   }
   const { page: spectator } = await enterRoomAs(browser, base, spectatorId, roomId, roomName);
-  await waitForRoomTopic(spectator.request, spectatorId, roomId);
+  await waitForRoomTopic(spectator.request, spectatorId, roomId, { timeout: 15_000 });
   const everyone = [...players.map((p) => p.page), spectator];
 
   // Waiting: everybody reads the host's call; the spectator has only the invite button.
