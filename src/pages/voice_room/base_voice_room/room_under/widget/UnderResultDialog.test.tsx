@@ -1,5 +1,6 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KelpoNavigator } from '../../../../../app/navigation/KelpoNavigator';
 import { LogicRegistry } from '../../../../../base/LogicRegistry';
 import { KPBaseResponse } from '../../../../../net/KPBaseResponse';
 import { UnderAllRoundDescBean } from '../../../../../net/model/room/UnderAllRoundDescBean';
@@ -74,6 +75,25 @@ describe('UnderResultDialog', () => {
     expect(entry(703).textContent).toContain('加好友');
     expect(view.container.textContent).toContain('卧底词：豆浆');
     expect(view.container.textContent).toContain('平民词：牛奶');
+  });
+
+  it('closes itself after 15 s, and nothing fires once it has gone earlier', () => {
+    vi.useFakeTimers();
+    try {
+      const pop = vi.spyOn(KelpoNavigator.instance, 'pop').mockImplementation(() => true);
+      const view = render(<UnderResultView {...props} />);
+      act(() => void vi.advanceTimersByTime(14_000));
+      expect(pop).not.toHaveBeenCalled();
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(pop).toHaveBeenCalledTimes(1);
+      view.unmount();
+      const early = render(<UnderResultView {...props} />);
+      early.unmount();
+      act(() => void vi.advanceTimersByTime(20_000));
+      expect(pop).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
