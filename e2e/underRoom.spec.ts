@@ -32,6 +32,17 @@ async function bodiesOf(page: Page, path: string, token: string): Promise<unknow
   return (await standIn.requestsOf(page.request, path, token)).map((r) => r.body);
 }
 
+/** Ends a game an earlier try left running, phase by phase, so that the room waits again. */
+async function backToWaiting(page: Page): Promise<void> {
+  for (let i = 0; i < 40; i++) {
+    const res = await page.request.post('/__test/room-game/next-phase', {
+      data: { room_id: String(roomId) },
+    });
+    const record = (await res.json()) as { data: { config: { state: string } } };
+    if (record.data.config.state === 'Wait') return;
+  }
+}
+
 test('three players play an undercover game from ready to the result while a spectator watches', async ({
   browser,
   baseURL,
@@ -42,6 +53,9 @@ test('three players play an undercover game from ready to the result while a spe
   for (const [i, userId] of ids.entries()) {
     const { page, token } = await enterRoomAs(browser, base, userId, roomId, roomName, { microphone: true });
     await waitForRoomTopic(page.request, userId, roomId, { timeout: 15_000 });
+    if (i === 0) await backToWaiting(page);
+    // A retry finds its players seated and ready from the try before: they sit down afresh.
+    await standIn.signedPost(page.request, token, '/api-room/mic/downMic', { roomId });
     const seated = await standIn.signedPost(page.request, token, '/api-room/mic/upMic', {
       roomId,
       micIndex: i,
