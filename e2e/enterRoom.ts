@@ -48,15 +48,18 @@ export async function waitForRoomTopic(
   request: APIRequestContext,
   userId: string,
   roomId: number,
+  { timeout }: { timeout?: number } = {},
 ): Promise<void> {
   await expect
-    .poll(async () =>
-      (await standIn.mqttEvents(request)).some(
-        (e) =>
-          e.kind === 'subscribe' &&
-          e.topic === `prod/app/room/${roomId}` &&
-          e.clientId.startsWith(`kelpo_${userId}_`),
-      ),
+    .poll(
+      async () =>
+        (await standIn.mqttEvents(request)).some(
+          (e) =>
+            e.kind === 'subscribe' &&
+            e.topic === `prod/app/room/${roomId}` &&
+            e.clientId.startsWith(`kelpo_${userId}_`),
+        ),
+      { timeout },
     )
     .toBe(true);
 }

@@ -174,6 +174,39 @@ export function openDatabase(file: string): Db {
       cp_list TEXT NOT NULL DEFAULT '[]',
       guest_seats TEXT NOT NULL DEFAULT '{}'
     );
+    CREATE TABLE IF NOT EXISTS under_games (
+      room_id INTEGER PRIMARY KEY,
+      game_no INTEGER NOT NULL DEFAULT 1,
+      state TEXT NOT NULL DEFAULT 'Wait',
+      count INTEGER NOT NULL DEFAULT 0,
+      ispk INTEGER NOT NULL DEFAULT 0,
+      data_map TEXT NOT NULL DEFAULT '{}',
+      counter INTEGER NOT NULL DEFAULT 0,
+      populace_word TEXT NOT NULL DEFAULT '',
+      under_word TEXT NOT NULL DEFAULT ''
+    );
+    CREATE TABLE IF NOT EXISTS under_players (
+      aid INTEGER PRIMARY KEY AUTOINCREMENT,
+      room_id INTEGER NOT NULL,
+      game_no INTEGER NOT NULL,
+      user_id INTEGER NOT NULL,
+      position INTEGER NOT NULL,
+      role TEXT NOT NULL DEFAULT 'None',
+      enable INTEGER NOT NULL DEFAULT 0,
+      dead_pub INTEGER NOT NULL DEFAULT 0,
+      vote INTEGER NOT NULL DEFAULT -1,
+      desc_text TEXT NOT NULL DEFAULT '',
+      is_ready INTEGER NOT NULL DEFAULT 0,
+      UNIQUE (room_id, game_no, position)
+    );
+    CREATE TABLE IF NOT EXISTS under_rounds (
+      rid INTEGER PRIMARY KEY AUTOINCREMENT,
+      room_id INTEGER NOT NULL,
+      game_no INTEGER NOT NULL,
+      count INTEGER NOT NULL,
+      descs TEXT NOT NULL,
+      dateline INTEGER NOT NULL
+    );
     CREATE TABLE IF NOT EXISTS wolf_games (
       room_id INTEGER PRIMARY KEY,
       config TEXT NOT NULL,

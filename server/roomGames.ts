@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Db } from './db';
 import { roomRole, roleOf, type RoomRow } from './roomState';
+import { UnderGames, underRoomType } from './underGames';
 
 /** The rooms whose creator may switch the room's type. */
 const switchableRooms = new Set([1101]);
@@ -120,6 +121,9 @@ export function roomGameInfoFor(db: Db, room: RoomRow, userId: number): Record<s
     isJoinedGuardGroup: isGuardMember(db, room.room_id, userId),
     guardName: row.guard_name,
     guardMemberCount: guardMemberCount(db, room.room_id),
+    ...(room.type === underRoomType
+      ? { extendInfo: { underInfo: new UnderGames(db).recordOf(room.room_id) } }
+      : {}),
   };
 }
 

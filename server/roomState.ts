@@ -23,6 +23,7 @@ import {
   lugRoomUsers,
   seedAvatarUrlOf,
   seededRoomMembers,
+  underGameUsers,
 } from './seedUsers';
 import { drawGuessInfoOf } from './drawGuessGames';
 import { greetingNoteUsers } from './greetingNoteSeeds';
@@ -102,6 +103,7 @@ const nicknames: Record<number, string> = {
   ...Object.fromEntries(blindDateUsers),
   ...Object.fromEntries(accompanyUsers),
   ...Object.fromEntries(lugRoomUsers),
+  ...Object.fromEntries(underGameUsers),
   ...Object.fromEntries(greetingNoteUsers),
   ...Object.fromEntries(voiceCardUsers),
   ...Object.fromEntries(drawGuessUsers),
@@ -307,6 +309,8 @@ const seededRooms: SeededRoom[] = [
   // The draw-and-guess browser tests: a six-player room in free seating and a two-player room.
   { roomId: 11101, ownerId: 111101, name: '你画我猜试验厅', type: 4, label: '你画我猜', upMicMode: 1 },
   { roomId: 11102, ownerId: 111105, name: '双人你画我猜', type: 16, label: '你画我猜', upMicMode: 1 },
+  // The undercover room's browser test: free seating, its host on seat 0 starts the game.
+  { roomId: 11301, ownerId: 111301, name: '谁是卧底试验厅', type: 18, label: '谁是卧底', upMicMode: 1 },
   // The room settings' browser test: its creator renames it and changes its seat mode.
   {
     roomId: 5201,
@@ -380,6 +384,9 @@ export function seedRooms(db: Db): void {
   const clearSettings = db.prepare('DELETE FROM room_settings WHERE room_id = ?');
   const clearBlindDate = db.prepare('DELETE FROM room_blind_dates WHERE room_id = ?');
   const clearLugGame = db.prepare('DELETE FROM room_lug_games WHERE room_id = ?');
+  const clearUnder = ['under_games', 'under_players', 'under_rounds'].map((table) =>
+    db.prepare(`DELETE FROM ${table} WHERE room_id = ?`),
+  );
   db.transaction(() => {
     for (const r of seededRooms) {
       const micSeatNum = r.micSeatNum ?? 8;
@@ -413,6 +420,7 @@ export function seedRooms(db: Db): void {
       clearSettings.run(r.roomId);
       clearBlindDate.run(r.roomId);
       clearLugGame.run(r.roomId);
+      for (const clear of clearUnder) clear.run(r.roomId);
     }
   })();
 }

@@ -118,6 +118,12 @@ const ownAvatarIds = new Set([
   112701,
   112702,
   112703,
+  // The undercover players, whose avatars the result and the PK card show.
+  111301,
+  111302,
+  111303,
+  111304,
+  111305,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
@@ -397,6 +403,15 @@ export const lugRoomUsers: ReadonlyMap<number, string> = new Map([
   [112703, '橘子汽水'],
 ]);
 
+/** The undercover room's browser test: its host (111301), two players, a spectator and one more. */
+export const underGameUsers: ReadonlyMap<number, string> = new Map([
+  [111301, '夏目'],
+  [111302, '玲子'],
+  [111303, '田沼'],
+  [111304, '多轨'],
+  [111305, '名取'],
+]);
+
 /**
  * The seeded users of the publish page's own browser tests: the writer and the friend it mentions, and
  * the writer who picks photos and topics, and the users of channels, rewards and headlines.
@@ -484,6 +499,7 @@ export function seedUserOf(userId: string): SeedUser {
         blindDateUsers.get(id) ??
         accompanyUsers.get(id) ??
         lugRoomUsers.get(id) ??
+        underGameUsers.get(id) ??
         publishUsers.get(id) ??
         messageCentreUsers.get(id) ??
         dynamicDetailUsers.get(id) ??

@@ -38,6 +38,7 @@ import { lugEnterRoomNotice, lugInvites } from '../lugInvites';
 import { lugGuardOf } from '../lugGames';
 import { BlindDates, blindRefreshCode, blindRoomType } from '../blindDates';
 import { accompanyRefreshCode, accompanyRewards, accompanyRoomType, roomAccompanies } from '../roomAccompany';
+import { UnderGames, underRoomType, type UnderRefusal } from '../underGames';
 import {
   buyOpeners,
   drawLuckyTree,
@@ -302,6 +303,73 @@ export function goKlpRoutes(
         : { uid: String(guard), headIcon: guardUser.headImgUrl, refer: '', name: guardUser.nickname };
     return ok({ items, num: items.length, GuardMic });
   });
+
+  // The undercover game: members of a room of type 18 play it; the server moves every phase on by its
+  // timer, and each change goes to the room topic with the whole record.
+  const underGames = new UnderGames(db);
+  const underTimers = new Map<number, ReturnType<typeof setTimeout>>();
+  app.addHook('onClose', async () => {
+    for (const timer of underTimers.values()) clearTimeout(timer);
+    underTimers.clear();
+  });
+  const pushUnder = async (roomId: number) => {
+    clearTimeout(underTimers.get(roomId));
+    underTimers.delete(roomId);
+    const seconds = underGames.secondsOf(roomId);
+    if (seconds !== undefined) {
+      const timer = setTimeout(() => {
+        underTimers.delete(roomId);
+        if (underGames.nextPhase(roomId)) void pushUnder(roomId);
+      }, seconds * 1000);
+      timer.unref?.();
+      underTimers.set(roomId, timer);
+    }
+    await publishEnvelope(broker, `prod/app/room/${roomId}`, underGames.codeOf(roomId), {
+      data: underGames.recordOf(roomId),
+    });
+  };
+  const inUnderRoom = (path: string, handle: Handler) =>
+    inRoom(path, (body, userId, room, request) =>
+      room.type === underRoomType
+        ? handle(body, userId, room, request)
+        : fail(90230, '当前房间不是谁是卧底房'),
+    );
+  const underChange = async (roomId: number, refused: UnderRefusal | undefined) => {
+    if (refused) return fail(refused.code, refused.message);
+    await pushUnder(roomId);
+    return ok();
+  };
+  inUnderRoom('/go/klp/roomunder/ready', (body, userId, room) =>
+    underChange(room.room_id, underGames.ready(room.room_id, userId, body.aid, body.op)),
+  );
+  inUnderRoom('/go/klp/roomunder/start', (_body, userId, room) =>
+    underChange(room.room_id, underGames.start(room.room_id, userId)),
+  );
+  inUnderRoom('/go/klp/roomunder/getWord', (body, userId, room) => {
+    const word = underGames.wordOf(room.room_id, userId, body.aid);
+    return 'code' in word ? fail(word.code, word.message) : ok(word);
+  });
+  inUnderRoom('/go/klp/roomunder/desc', (body, userId, room) =>
+    underChange(room.room_id, underGames.desc(room.room_id, userId, body.aid, body.desc)),
+  );
+  inUnderRoom('/go/klp/roomunder/vote', async (body, userId, room) => {
+    const voted = underGames.vote(room.room_id, userId, body.position);
+    if ('code' in voted) return fail(voted.code, voted.message);
+    if (voted.last) underGames.nextPhase(room.room_id);
+    await pushUnder(room.room_id);
+    return ok();
+  });
+  inUnderRoom('/go/klp/roomunder/end', (body, userId, room) =>
+    underChange(room.room_id, underGames.end(room.room_id, userId, body.aid)),
+  );
+  inUnderRoom('/go/klp/roomunder/log', (_body, _userId, room) => ok(underGames.log(room.room_id)));
+  if (testMode)
+    app.post('/__test/room-game/next-phase', async (request) => {
+      const roomId = roomIdOf(bodyOf(request.body).room_id);
+      if (roomId === undefined || !underGames.isUnderRoom(roomId)) return badParams;
+      if (underGames.nextPhase(roomId)) await pushUnder(roomId);
+      return ok(underGames.recordOf(roomId));
+    });
 
   // The blind-date game: members read it, the user on seat 0 moves it on, guests pick in stage select.
   const blindDates = new BlindDates(db);
