@@ -438,6 +438,9 @@ export const friendsTabUsers: ReadonlyMap<number, string> = new Map([
 const nicknames = ['橘子汽水', '一只小熊猫', '星河滚烫', '鹿眠', '阿柒'];
 
 /** The profile of a user id: a seeded one, else a plain new account derived from the id. */
+/** Account numbers that a browser test reads, by user id: the chat settings page copies 108502's. */
+const ownAccountIds: ReadonlyMap<number, string> = new Map([[108502, '8866002']]);
+
 export function seedUserOf(userId: string): SeedUser {
   const id = Number.parseInt(userId, 10) || 0;
   const seeded = seedUsers.find((u) => u.userId === id);
@@ -446,7 +449,7 @@ export function seedUserOf(userId: string): SeedUser {
   return {
     ...plainAccount,
     userId: id,
-    accountId: String(8800000 + (Math.abs(id) % 100000)),
+    accountId: ownAccountIds.get(id) ?? String(8800000 + (Math.abs(id) % 100000)),
     nickname: swipeCardUserIds.includes(id)
       ? swipeNicknameOf(id)
       : (communityUsers.get(id) ??
