@@ -235,7 +235,13 @@ export function replyBreak(db: Db, caller: number, body: Record<string, unknown>
 }
 
 /** The receiver accepts or rejects a request to change the relation's kind while it is open. */
-export function answerChange(db: Db, caller: number, applyId: unknown, accept: boolean, now = Date.now()): Outcome {
+export function answerChange(
+  db: Db,
+  caller: number,
+  applyId: unknown,
+  accept: boolean,
+  now = Date.now(),
+): Outcome {
   const row = applyFor(db, caller, applyId, 'change');
   if (!row || row.to_id !== caller) return notYours;
   if (changeStateOf(row, now) !== 1) return answered;
@@ -303,7 +309,9 @@ export function addValentineInvitation(
 ): number {
   createValentineTable(db);
   const info = db
-    .prepare('INSERT INTO valentine_invitations (inviter, invitee, confession, expire_at) VALUES (?, ?, ?, ?)')
+    .prepare(
+      'INSERT INTO valentine_invitations (inviter, invitee, confession, expire_at) VALUES (?, ?, ?, ?)',
+    )
     .run(inviter, invitee, confession, expireAt);
   return Number(info.lastInsertRowid);
 }
@@ -311,7 +319,8 @@ export function addValentineInvitation(
 function valentineFor(db: Db, caller: number, id: unknown): ValentineRow | undefined {
   if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) return undefined;
   createValentineTable(db);
-  const row = db.prepare('SELECT * FROM valentine_invitations WHERE id = ?').get(id) as ValentineRow | undefined;
+  const row = db.prepare('SELECT * FROM valentine_invitations WHERE id = ?').get(id) as
+    ValentineRow | undefined;
   return row && (row.inviter === caller || row.invitee === caller) ? row : undefined;
 }
 
@@ -331,7 +340,13 @@ export function valentineDetailOf(
 }
 
 /** The invitee agrees or rejects while the invitation waits; a tip of the outcome goes into the chat. */
-export function answerValentine(db: Db, caller: number, id: unknown, agree: boolean, now = Date.now()): Outcome {
+export function answerValentine(
+  db: Db,
+  caller: number,
+  id: unknown,
+  agree: boolean,
+  now = Date.now(),
+): Outcome {
   const row = valentineFor(db, caller, id);
   if (!row || row.invitee !== caller) return { code: 20501, message: '邀请不存在' };
   if (valentineStateOf(row, now) !== 10) return { code: 20502, message: '邀请已失效' };
@@ -376,7 +391,9 @@ export function seedRelationChat(db: Db, now = Date.now()): void {
   );
   relationChatUserIds.forEach((id, n) => insert.run(id, nicknames[n], n % 2, seedAvatarPathOf(id), now));
   const seeded = db
-    .prepare("SELECT 1 FROM relation_applications WHERE from_id = 108506 AND to_id = 108501 AND kind = 'invite'")
+    .prepare(
+      "SELECT 1 FROM relation_applications WHERE from_id = 108506 AND to_id = 108501 AND kind = 'invite'",
+    )
     .get();
   if (seeded) return;
   const friendships = new Friendships(db);
@@ -409,7 +426,11 @@ export function seedRelationChat(db: Db, now = Date.now()): void {
     at: now - 3 * hour,
   });
   const row = applyFor(db, 108506, invite, 'invite');
-  if (row) say('seed-relation-cf-invite', 108506, 108501, now - 3 * hour, { type: 'cfInvite', body: inviteBodyOf(db, row) });
+  if (row)
+    say('seed-relation-cf-invite', 108506, 108501, now - 3 * hour, {
+      type: 'cfInvite',
+      body: inviteBodyOf(db, row),
+    });
   const change = addRelationApply(db, {
     from: 108506,
     to: 108501,

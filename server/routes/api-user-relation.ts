@@ -19,7 +19,6 @@ import {
   breakDetailOf,
   changeStateOf,
   inviteDetailOf,
-  notYours,
   replyBreak,
   replyInvite,
   seedRelationChat,

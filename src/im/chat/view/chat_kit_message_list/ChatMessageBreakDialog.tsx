@@ -6,7 +6,11 @@ import { CommonLoading } from '../../../../uikit/CommonLoading';
 import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
 import { KelpoDialog } from '../../../../uikit/dialog/KelpoDialog';
 import type { CpBreakupEntity } from './item/chat_kit_message_custom_item/model/CpBreakupEntity';
-import { InviteStatus, inviteStatusLabels, inviteStatusOf } from './item/chat_kit_message_custom_item/model/InviteStatus';
+import {
+  InviteStatus,
+  inviteStatusLabels,
+  inviteStatusOf,
+} from './item/chat_kit_message_custom_item/model/InviteStatus';
 import { ChatMessageApi } from './net/ChatMessageApi';
 import { waitingForPeer } from './RelationInviteDialogState';
 

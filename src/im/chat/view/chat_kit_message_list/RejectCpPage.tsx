@@ -112,9 +112,13 @@ const RejectCpView = observer(function RejectCpView({
 /** The sheet where an invitee writes why they reject; a sent rejection answers `onResult(3)`. */
 export class RejectCpPage {
   static show(recordId: number, onResult: (status: number) => void): Promise<unknown> {
-    return showBottomSheetRoute('RejectCpPage', () => <RejectCpView recordId={recordId} onResult={onResult} />, {
-      backgroundColor: 0xff101016,
-      topRadius: 20,
-    });
+    return showBottomSheetRoute(
+      'RejectCpPage',
+      () => <RejectCpView recordId={recordId} onResult={onResult} />,
+      {
+        backgroundColor: 0xff101016,
+        topRadius: 20,
+      },
+    );
   }
 }

@@ -1,7 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import { InviteStatus, inviteStatusLabels, inviteStatusOf } from './item/chat_kit_message_custom_item/model/InviteStatus';
+import {
+  InviteStatus,
+  inviteStatusLabels,
+  inviteStatusOf,
+} from './item/chat_kit_message_custom_item/model/InviteStatus';
 import { RelationInviteDialogState, waitingForPeer } from './RelationInviteDialogState';
 
 export interface RelationInviteDialogViewProps {
@@ -43,10 +47,18 @@ export const RelationInviteDialogView = observer(function RelationInviteDialogVi
       if (props.isSelf) return <div style={{ opacity: 0.8 }}>{waitingForPeer}</div>;
       return (
         <div style={{ display: 'flex', gap: 12, width: '100%' }}>
-          <button type="button" style={{ ...buttonStyle, background: 'rgba(0,0,0,0.25)' }} onClick={() => state.refuse()}>
+          <button
+            type="button"
+            style={{ ...buttonStyle, background: 'rgba(0,0,0,0.25)' }}
+            onClick={() => state.refuse()}
+          >
             对不起
           </button>
-          <button type="button" style={{ ...buttonStyle, background: '#FF5170' }} onClick={() => void state.agree()}>
+          <button
+            type="button"
+            style={{ ...buttonStyle, background: '#FF5170' }}
+            onClick={() => void state.agree()}
+          >
             我愿意
           </button>
         </div>
@@ -54,7 +66,11 @@ export const RelationInviteDialogView = observer(function RelationInviteDialogVi
     }
     if (status === InviteStatus.receive) {
       return (
-        <button type="button" style={{ ...buttonStyle, width: '100%', background: '#FF5170' }} onClick={() => state.openHouse(props.friendId)}>
+        <button
+          type="button"
+          style={{ ...buttonStyle, width: '100%', background: '#FF5170' }}
+          onClick={() => state.openHouse(props.friendId)}
+        >
           {props.isCp ? '进入CP小窝' : '进入亲密小窝'}
         </button>
       );
@@ -82,7 +98,12 @@ export const RelationInviteDialogView = observer(function RelationInviteDialogVi
       <div style={{ fontSize: 20, fontWeight: 600 }}>{props.title}</div>
       <div style={{ display: 'flex', gap: 16 }}>
         {[props.sendHeadImgUrl, props.receiveHeadImgUrl].map((url, i) => (
-          <img key={i} src={url} alt="" style={{ width: 64, height: 64, borderRadius: '50%', background: 'rgba(255,255,255,0.2)' }} />
+          <img
+            key={i}
+            src={url}
+            alt=""
+            style={{ width: 64, height: 64, borderRadius: '50%', background: 'rgba(255,255,255,0.2)' }}
+          />
         ))}
       </div>
       <div style={{ fontSize: 14 }}>{props.propTitle}</div>

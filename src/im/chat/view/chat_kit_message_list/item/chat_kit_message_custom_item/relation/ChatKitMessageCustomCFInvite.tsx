@@ -38,11 +38,17 @@ export const ChatKitMessageCustomCFInvite = observer(function ChatKitMessageCust
 }) {
   const [state] = useState(() => new ChatKitMessageCustomCFInviteState(message, entity));
   return (
-    <DebouncedButton
-      onTap={() => void state.tap()}
-      style={{ width: 220, height: 128, margin: '12px 0', position: 'relative', opacity: isSettledAgainst(state.status) ? 0.5 : 1 }}
-    >
-      <div data-kelpo="cf-invite" data-status={state.status}>
+    <div data-kelpo="cf-invite" data-status={state.status}>
+      <DebouncedButton
+        onTap={() => void state.tap()}
+        style={{
+          width: 220,
+          height: 128,
+          margin: '12px 0',
+          position: 'relative',
+          opacity: isSettledAgainst(state.status) ? 0.5 : 1,
+        }}
+      >
         <div
           style={{
             position: 'absolute',
@@ -79,13 +85,20 @@ export const ChatKitMessageCustomCFInvite = observer(function ChatKitMessageCust
         >
           <div
             data-kelpo="cf-invite-title"
-            style={{ color: '#fff', fontSize: 16, fontWeight: 700, fontFamily: 'AlibabaPuhuiTi', whiteSpace: 'pre-line', textAlign: 'center' }}
+            style={{
+              color: '#fff',
+              fontSize: 16,
+              fontWeight: 700,
+              fontFamily: 'AlibabaPuhuiTi',
+              whiteSpace: 'pre-line',
+              textAlign: 'center',
+            }}
           >
             {`Hey~\n${state.kindName}邀请函`}
           </div>
           <RelationStatusPill status={state.status} background="linear-gradient(180deg, #FF51A5, #FF5170)" />
         </div>
-      </div>
-    </DebouncedButton>
+      </DebouncedButton>
+    </div>
   );
 });

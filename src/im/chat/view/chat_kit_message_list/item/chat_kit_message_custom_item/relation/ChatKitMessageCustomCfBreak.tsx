@@ -41,7 +41,11 @@ export const ChatKitMessageCustomCfBreak = observer(function ChatKitMessageCusto
         boxSizing: 'border-box',
       }}
     >
-      <div data-kelpo="relation-break" data-status={state.status} style={{ fontSize: 20, fontWeight: 500, color: '#101016', fontFamily: 'AlibabaPuhuiTi' }}>
+      <div
+        data-kelpo="relation-break"
+        data-status={state.status}
+        style={{ fontSize: 20, fontWeight: 500, color: '#101016', fontFamily: 'AlibabaPuhuiTi' }}
+      >
         {isCp ? '解除CP申请' : '解除关系申请'}
       </div>
       <RelationStatusPill status={state.status} background="rgba(0,0,0,0.3)" />

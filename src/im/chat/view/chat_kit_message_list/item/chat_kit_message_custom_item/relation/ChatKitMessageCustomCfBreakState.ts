@@ -23,6 +23,11 @@ export class ChatKitMessageCustomCfBreakState extends LocalStatusItemState {
       return;
     }
     this.updateLocalStatus(breakup.abortStatus);
-    await ChatMessageBreakDialog.showDialog(breakup, this.isSelf, (n) => this.updateLocalStatus(n), this.isCp);
+    await ChatMessageBreakDialog.showDialog(
+      breakup,
+      this.isSelf,
+      (n) => this.updateLocalStatus(n),
+      this.isCp,
+    );
   }
 }

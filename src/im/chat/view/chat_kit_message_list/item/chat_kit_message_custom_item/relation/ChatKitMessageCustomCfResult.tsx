@@ -8,7 +8,11 @@ import { CpInviteResult } from '../model/CpInviteResult';
 /** The card's title and second line for a result: 2 accepted, 3 rejected, anything else expired. */
 export function cfResultTexts(result: CpInviteResult): { title: string; line: string; success: boolean } {
   const success = result.result === 2;
-  const title = !success ? '申请失败' : result.typeName !== '' ? `我们成为${result.typeName}啦` : '申请成功啦';
+  const title = !success
+    ? '申请失败'
+    : result.typeName !== ''
+      ? `我们成为${result.typeName}啦`
+      : '申请成功啦';
   const line = result.result === 2 ? '去亲密小窝看看' : result.result === 3 ? '查看留言' : '已过期';
   return { title, line, success };
 }
@@ -44,7 +48,9 @@ export function ChatKitMessageCustomCfResult({
   const isSelf = message.messageDirection === 'outgoing';
   return (
     <DebouncedButton
-      onTap={() => void ChatMessageCFInviteDialog.showDialog(cfResultDetailOf(result), isSelf, () => undefined)}
+      onTap={() =>
+        void ChatMessageCFInviteDialog.showDialog(cfResultDetailOf(result), isSelf, () => undefined)
+      }
       style={{
         width: 220,
         height: 72,
@@ -54,7 +60,9 @@ export function ChatKitMessageCustomCfResult({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        background: success ? 'linear-gradient(135deg, #EF5D77, #EC5DEF)' : 'linear-gradient(135deg, #7C7C7C, #A8A8A8)',
+        background: success
+          ? 'linear-gradient(135deg, #EF5D77, #EC5DEF)'
+          : 'linear-gradient(135deg, #7C7C7C, #A8A8A8)',
         color: '#fff',
       }}
     >

@@ -42,7 +42,9 @@ export function ChatKitMessageCustomCpResult({
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
-        background: success ? 'linear-gradient(135deg, #EF5D77, #EC5DEF)' : 'linear-gradient(135deg, #7C7C7C, #A8A8A8)',
+        background: success
+          ? 'linear-gradient(135deg, #EF5D77, #EC5DEF)'
+          : 'linear-gradient(135deg, #7C7C7C, #A8A8A8)',
         color: '#fff',
       }}
     >

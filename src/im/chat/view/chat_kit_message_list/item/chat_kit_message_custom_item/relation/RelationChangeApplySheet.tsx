@@ -18,11 +18,20 @@ function SheetView({ record }: { record: RelationTypeChangeApplyEntity }) {
         type="button"
         aria-label="关闭"
         onClick={() => close(false)}
-        style={{ position: 'absolute', right: 12, top: 12, background: 'none', border: 'none', color: '#fff' }}
+        style={{
+          position: 'absolute',
+          right: 12,
+          top: 12,
+          background: 'none',
+          border: 'none',
+          color: '#fff',
+        }}
       >
         ✕
       </button>
-      <div style={{ textAlign: 'center', fontSize: 16, marginBottom: 20 }}>TA申请将关系转换为{record.typeName}</div>
+      <div style={{ textAlign: 'center', fontSize: 16, marginBottom: 20 }}>
+        TA申请将关系转换为{record.typeName}
+      </div>
       <div style={{ display: 'flex', gap: 12 }}>
         {button('拒绝申请', false, 'rgba(255,255,255,0.15)')}
         {button('接受申请', true, '#FF5170')}

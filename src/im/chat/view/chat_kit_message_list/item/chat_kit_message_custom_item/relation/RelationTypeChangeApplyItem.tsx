@@ -22,7 +22,8 @@ export const RelationTypeChangeApplyItem = observer(function RelationTypeChangeA
   sessionId: string;
 }) {
   const [state] = useState(
-    () => new RelationTypeChangeApplyItemState(message, entity ?? new RelationTypeChangeApplyEntity(), sessionId),
+    () =>
+      new RelationTypeChangeApplyItemState(message, entity ?? new RelationTypeChangeApplyEntity(), sessionId),
   );
   useEffect(() => {
     state.initState();
@@ -40,7 +41,11 @@ export const RelationTypeChangeApplyItem = observer(function RelationTypeChangeA
         color: '#101016',
       }}
     >
-      <div data-kelpo="relation-change-apply" data-status={state.status} data-color={cssColor(state.entity.color)}>
+      <div
+        data-kelpo="relation-change-apply"
+        data-status={state.status}
+        data-color={cssColor(state.entity.color)}
+      >
         <div style={{ fontSize: 15, fontWeight: 600 }}>申请转换为{state.entity.typeName}关系</div>
         <div data-kelpo="relation-change-label" style={{ fontSize: 12, marginTop: 8 }}>
           {changeApplyLabel(state.status, state.isSelf)}

@@ -46,7 +46,9 @@ export class ValentineInviteDialogState {
     this.busy = true;
     try {
       const id = this.entity.invitationId;
-      const reply = agree ? await ChatMessageApi.agreeInvitation(id) : await ChatMessageApi.rejectInvitation(id);
+      const reply = agree
+        ? await ChatMessageApi.agreeInvitation(id)
+        : await ChatMessageApi.rejectInvitation(id);
       if (!reply.success) {
         void CommonLoading.showToast(reply.message);
         return;

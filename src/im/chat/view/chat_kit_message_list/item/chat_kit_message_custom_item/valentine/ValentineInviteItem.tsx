@@ -6,7 +6,7 @@ import type { ValentineInviteEntity } from '../model/ValentineInviteEntity';
 import { ValentineInviteDialog } from './ValentineInviteDialog';
 import { ValentineInviteLogic, ValentineState } from './ValentineInviteLogic';
 
-/** What a card's state button says: a mark for waiting and success, the texts for the rest. */
+/** What a card's state button says: the waiting and success marks, "邀请失败", and "邀请过期" for the rest. */
 export function valentineButtonOf(state: number): { kind: 'wait' | 'success' | 'text'; text: string } {
   if (state === ValentineState.waiting) return { kind: 'wait', text: '等待回应' };
   if (state === ValentineState.accepted) return { kind: 'success', text: '绑定成功' };
@@ -68,7 +68,7 @@ export const ValentineInviteItem = observer(function ValentineInviteItem(props: 
             fontSize: 12,
           }}
         >
-          {button.kind === 'text' ? button.text : <span aria-label={button.text}>{button.kind === 'wait' ? '⏳' : '💞'}</span>}
+          {button.text}
         </div>
       </div>
     </DebouncedButton>

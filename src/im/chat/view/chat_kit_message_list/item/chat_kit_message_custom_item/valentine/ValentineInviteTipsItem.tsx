@@ -3,9 +3,7 @@ import type { ValentineInviteTipsEntity } from '../model/ValentineInviteTipsEnti
 import { ValentineInviteLogic } from './ValentineInviteLogic';
 
 export type ValentineTipType =
-  | 'valentineInvitationExpired'
-  | 'valentineInvitationReject'
-  | 'valentineInvitationAccept';
+  'valentineInvitationExpired' | 'valentineInvitationReject' | 'valentineInvitationAccept';
 
 export interface ValentineInviteTipsItemProps {
   entity: ValentineInviteTipsEntity;
@@ -15,7 +13,12 @@ export interface ValentineInviteTipsItemProps {
 }
 
 /** An invitation's outcome: a centred note that, after its first frame, settles every card of it. */
-export function ValentineInviteTipsItem({ entity, type, sessionId, pageSerial }: ValentineInviteTipsItemProps) {
+export function ValentineInviteTipsItem({
+  entity,
+  type,
+  sessionId,
+  pageSerial,
+}: ValentineInviteTipsItemProps) {
   const [logic] = useState(() => ValentineInviteLogic.of({ sessionId, pageSerial }));
   useEffect(() => {
     const frame = requestAnimationFrame(() => {

@@ -1,0 +1,133 @@
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type Browser,
+  type BrowserContext,
+  type Page,
+} from '@playwright/test';
+import { openSignedIn } from './appStore';
+import { openChatByLink } from './chatLink';
+import { standIn } from './standIn';
+
+// Relation and Valentine invitations answered in a chat, as the two friends 108501 and 108506 see them.
+
+interface ChatUser {
+  page: Page;
+  token: string;
+  chat: ReturnType<Page['locator']>;
+}
+
+const openContexts: BrowserContext[] = [];
+test.afterEach(async () => {
+  await Promise.all(openContexts.splice(0).map((c) => c.close()));
+});
+
+async function openAs(
+  browser: Browser,
+  baseURL: string | undefined,
+  request: APIRequestContext,
+  userId: string,
+  peerId: string,
+): Promise<ChatUser> {
+  const context = await browser.newContext({ baseURL });
+  openContexts.push(context);
+  const page = await context.newPage();
+  const token = await openSignedIn(page, request, userId);
+  const chat = await openChatByLink(page, request, userId, peerId);
+  return { page, token, chat };
+}
+
+// Both tests sign in as 108501 and 108506, whose IM sessions a second sign-in would end: one at a time.
+test.describe.configure({ mode: 'serial' });
+
+test('accepting the seeded sisters invitation: the card keeps "已同意" and the inviter sees the result', async ({
+  browser,
+  baseURL,
+  request,
+}) => {
+  const inviter = await openAs(browser, baseURL, request, '108506', '108501');
+  const me = await openAs(browser, baseURL, request, '108501', '108506');
+  const card = me.chat.locator('[data-kelpo="cf-invite"]').first();
+  await expect(card.locator('[data-kelpo="relation-status"]')).toHaveText('等待回应', { timeout: 15_000 });
+  await expect(card.locator('[data-kelpo="cf-invite-title"]')).toHaveText('Hey~\n姐妹邀请函');
+
+  await card.click();
+  await expect
+    .poll(
+      async () => (await standIn.requestsOf(request, '/api-user/relation/getCfApplyDetail', me.token)).length,
+    )
+    .toBeGreaterThan(0);
+  const dialog = me.page.locator('[data-kelpo="relation-invite-dialog"]');
+  await expect(dialog).toBeVisible();
+  const [detail] = await standIn.requestsOf(request, '/api-user/relation/getCfApplyDetail', me.token);
+  const recordId = (JSON.parse(detail.rawBody ?? '{}') as { applyRecordId: number }).applyRecordId;
+  expect(recordId).toBeGreaterThan(0);
+  await me.page.screenshot({ path: 'test-results/chat-relation-dialog.png' });
+
+  await dialog.getByRole('button', { name: '我愿意' }).click();
+  await expect
+    .poll(async () =>
+      (await standIn.requestsOf(request, '/api-user/relation/replyCpInvite', me.token)).map((r) => r.rawBody),
+    )
+    .toContain(JSON.stringify({ cpApplyRecordId: recordId, rejectReason: '', result: 1 }));
+  await expect(dialog).toHaveCount(0);
+  await expect(card.locator('[data-kelpo="relation-status"]')).toHaveText('已同意');
+
+  // The inviter's chat gets the result card.
+  await expect(inviter.chat.locator('[data-kelpo="cf-result-title"]').last()).toHaveText('我们成为姐妹啦', {
+    timeout: 15_000,
+  });
+
+  // The status lives on this device: a reload reads it back from the IM store.
+  await me.page.reload();
+  await expect(me.page.locator('[data-route="/main"]')).toBeVisible({ timeout: 15_000 });
+  const again = await openChatByLink(me.page, request, '108501', '108506');
+  await expect(again.locator('[data-kelpo="cf-invite"] [data-kelpo="relation-status"]').first()).toHaveText(
+    '已同意',
+    { timeout: 15_000 },
+  );
+  // The kind change past its time reads expired without asking.
+  await expect(again.locator('[data-kelpo="relation-change-label"]').first()).toHaveText('已过期');
+  expect(await standIn.requestsOf(request, '/api-user/relation/queryRelationChangeApply', me.token)).toEqual(
+    [],
+  );
+  await me.page.screenshot({ path: 'test-results/chat-relation-accepted.png' });
+});
+
+test('agreeing to the Valentine invitation turns both cards to success', async ({
+  browser,
+  baseURL,
+  request,
+}) => {
+  const inviter = await openAs(browser, baseURL, request, '108501', '108506');
+  const me = await openAs(browser, baseURL, request, '108506', '108501');
+  const card = me.chat.locator('[data-kelpo="valentine-invite"]').first();
+  await expect(card).toHaveAttribute('data-state', '10', { timeout: 15_000 });
+  await card.click();
+  const dialog = me.page.locator('[data-kelpo="valentine-dialog"]');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('邀你共赴情人节之约')).toBeVisible();
+  await dialog.getByRole('button', { name: '同意' }).click();
+  await expect
+    .poll(
+      async () =>
+        (await standIn.requestsOf(request, '/api-room/activity/valentine/agreeInvitation', me.token)).length,
+    )
+    .toBe(1);
+  await expect(dialog).toHaveCount(0);
+  await expect(card).toHaveAttribute('data-state', '40');
+  // The inviter's card settles once the accept tip is shown: the inviter scrolls down to it.
+  const tip = inviter.chat.locator('[data-kelpo="valentine-tip"]').last();
+  await expect(async () => {
+    await inviter.chat
+      .locator('[data-virtuoso-scroller="true"]')
+      .evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect(tip).toHaveText('你们已成为情人节活动CP', { timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
+  await expect(inviter.chat.locator('[data-kelpo="valentine-invite"]').first()).toHaveAttribute(
+    'data-state',
+    '40',
+  );
+  await inviter.page.screenshot({ path: 'test-results/chat-valentine-accepted.png' });
+});
