@@ -104,7 +104,8 @@ describe('the record ids and the result and kind-change cards', () => {
     [12, 12],
     ['ab', undefined],
   ])('a CP invitation record id %j', (id, expected) => {
-    const body = new ChatKitMessageCustomState(custom({ type: 'cpInvite', body: { cpApplyRecordId: id } })).body;
+    const body = new ChatKitMessageCustomState(custom({ type: 'cpInvite', body: { cpApplyRecordId: id } }))
+      .body;
     if (expected === undefined) expect(body).toBeUndefined();
     else expect((body as CpInviteEntity).cpApplyRecordId).toBe(expected);
   });

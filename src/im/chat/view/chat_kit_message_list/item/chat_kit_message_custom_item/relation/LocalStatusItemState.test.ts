@@ -45,7 +45,7 @@ describe('the status kept on the device', () => {
     expect(state.status).toBe(InviteStatus.receive);
   });
 
-  it("the CP invitation mirrors the status into its record, read and written", () => {
+  it('the CP invitation mirrors the status into its record, read and written', () => {
     signedInFake('108501');
     const state = new ChatKitMessageCustomCpInviteState(message({ status: 3 }), undefined);
     expect(state.record.status).toBe(3);

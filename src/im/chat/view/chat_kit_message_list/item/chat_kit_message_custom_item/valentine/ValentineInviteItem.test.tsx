@@ -68,10 +68,17 @@ describe('the Valentine invitation card', () => {
   });
 
   it('an accept tip turns the card to success although its own query failed', async () => {
-    const invitation = custom('valentineCoupleInvitation', { invitationId: 7, expireAt: Date.now() + 60_000 });
+    const invitation = custom('valentineCoupleInvitation', {
+      invitationId: 7,
+      expireAt: Date.now() + 60_000,
+    });
     const view = render(<>{item(invitation)}</>);
     await act(async () => Promise.resolve());
-    expect(post).toHaveBeenCalledWith('/api-room/activity/valentine/queryInvitation', { invitationId: 7 }, {});
+    expect(post).toHaveBeenCalledWith(
+      '/api-room/activity/valentine/queryInvitation',
+      { invitationId: 7 },
+      {},
+    );
     expect(stateOf(view)).toBe('10');
     view.rerender(
       <>
@@ -81,7 +88,9 @@ describe('the Valentine invitation card', () => {
     );
     await nextFrame();
     expect(stateOf(view)).toBe('40');
-    expect(view.container.querySelector('[data-kelpo="valentine-tip"]')?.textContent).toBe('你们已成为情人节活动CP');
+    expect(view.container.querySelector('[data-kelpo="valentine-tip"]')?.textContent).toBe(
+      '你们已成为情人节活动CP',
+    );
   });
 
   it.each<[string, number, string]>([
@@ -89,7 +98,9 @@ describe('the Valentine invitation card', () => {
     ['an unknown code', 55, '邀请过期'],
   ])('%s invitation reads %s', async (_, state, label) => {
     post.mockResolvedValue(new KPBaseResponse(200, 'success', { invitationId: 7, state }));
-    const view = render(item(custom('valentineCoupleInvitation', { invitationId: 7, expireAt: Date.now() + 60_000 })));
+    const view = render(
+      item(custom('valentineCoupleInvitation', { invitationId: 7, expireAt: Date.now() + 60_000 })),
+    );
     await act(async () => Promise.resolve());
     expect(buttonOf(view)).toBe(label);
   });
