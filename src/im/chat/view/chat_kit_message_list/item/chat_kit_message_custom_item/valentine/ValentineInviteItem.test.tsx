@@ -136,7 +136,9 @@ describe('the Valentine dialog', () => {
       void ValentineInviteDialog.show(entity, '', custom('valentineCoupleInvitation', {}));
     });
     await screen.findByText('情人节活动邀请');
-    const queried = post.mock.calls.some((c) => c[0] === '/api-room/activity/valentine/queryInvitation');
+    const queried = post.mock.calls.some(
+      (c: unknown[]) => c[0] === '/api-room/activity/valentine/queryInvitation',
+    );
     expect(queried).toBe(asks);
   });
 
