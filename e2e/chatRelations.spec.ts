@@ -38,6 +38,9 @@ async function openAs(
   return { page, token, chat };
 }
 
+// An answer is given once: a second run answers the same invitations of 108507.
+const peerOf = (retry: number) => (retry === 0 ? '108506' : '108507');
+
 // Both tests sign in as 108501 and 108506, whose IM sessions a second sign-in would end: one at a time.
 test.describe.configure({ mode: 'serial' });
 
@@ -45,9 +48,10 @@ test('accepting the seeded sisters invitation: the card keeps "已同意" and th
   browser,
   baseURL,
   request,
-}) => {
-  const inviter = await openAs(browser, baseURL, request, '108506', '108501');
-  const me = await openAs(browser, baseURL, request, '108501', '108506');
+}, testInfo) => {
+  const peer = peerOf(testInfo.retry);
+  const inviter = await openAs(browser, baseURL, request, peer, '108501');
+  const me = await openAs(browser, baseURL, request, '108501', peer);
   const card = me.chat.locator('[data-kelpo="cf-invite"]').first();
   await expect(card.locator('[data-kelpo="relation-status"]')).toHaveText('等待回应', { timeout: 15_000 });
   await expect(card.locator('[data-kelpo="cf-invite-title"]')).toHaveText('Hey~\n姐妹邀请函');
@@ -82,7 +86,7 @@ test('accepting the seeded sisters invitation: the card keeps "已同意" and th
   // The status lives on this device: a reload reads it back from the IM store.
   await me.page.reload();
   await expect(me.page.locator('[data-route="/main"]')).toBeVisible({ timeout: 15_000 });
-  const again = await openChatByLink(me.page, request, '108501', '108506');
+  const again = await openChatByLink(me.page, request, '108501', peer);
   await expect(again.locator('[data-kelpo="cf-invite"] [data-kelpo="relation-status"]').first()).toHaveText(
     '已同意',
     { timeout: 15_000 },
@@ -99,9 +103,10 @@ test('agreeing to the Valentine invitation turns both cards to success', async (
   browser,
   baseURL,
   request,
-}) => {
-  const inviter = await openAs(browser, baseURL, request, '108501', '108506');
-  const me = await openAs(browser, baseURL, request, '108506', '108501');
+}, testInfo) => {
+  const peer = peerOf(testInfo.retry);
+  const inviter = await openAs(browser, baseURL, request, '108501', peer);
+  const me = await openAs(browser, baseURL, request, peer, '108501');
   const card = me.chat.locator('[data-kelpo="valentine-invite"]').first();
   await expect(card).toHaveAttribute('data-state', '10', { timeout: 15_000 });
   await card.click();

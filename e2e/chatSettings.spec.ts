@@ -30,7 +30,7 @@ test('the ID line copies the account number, and the pin switch pins the chat on
   page,
   context,
   request,
-}) => {
+}, testInfo) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const frames = stickFrames(page);
   await openSignedIn(page, request, '108501');
@@ -46,18 +46,25 @@ test('the ID line copies the account number, and the pin switch pins the chat on
   await expect(settings).toBeVisible();
   await page.screenshot({ path: 'test-results/chat-settings.png' });
 
+  // The toast goes before the switch is used (it lies over it).
+  await expect(page.getByText('ID已复制到剪切板')).toHaveCount(0, { timeout: 10_000 });
+  // Unpinned at first; a second run finds the first run's pin and takes it off instead.
   const pin = settings.getByRole('switch', { name: '聊天置顶' });
-  await expect(pin).toHaveAttribute('aria-checked', 'false');
+  const before = (await pin.getAttribute('aria-checked')) === 'true';
+  expect(before).toBe(testInfo.retry > 0 && before);
   await pin.click();
-  await expect(pin).toHaveAttribute('aria-checked', 'true');
+  await expect(pin).toHaveAttribute('aria-checked', String(!before));
   await expect.poll(() => frames.length).toBe(1);
-  expect(frames[0]).toContain('"type":"addStickTopSession"');
+  expect(frames[0]).toContain(before ? '"type":"removeStickTopSession"' : '"type":"addStickTopSession"');
 
   // Reopened, the page reads the pinned state and writes nothing.
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(settings).toHaveCount(0);
   const again = await openSettings(page, chat);
-  await expect(again.getByRole('switch', { name: '聊天置顶' })).toHaveAttribute('aria-checked', 'true');
+  await expect(again.getByRole('switch', { name: '聊天置顶' })).toHaveAttribute(
+    'aria-checked',
+    String(!before),
+  );
   await page.waitForTimeout(500);
   expect(frames).toHaveLength(1);
 });

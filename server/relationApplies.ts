@@ -379,9 +379,9 @@ export const relationChatUserIds: readonly number[] = Array.from({ length: 9 }, 
 const nicknames = ['南风', '北辰', '西柚', '东篱', '春眠', '夏至', '秋水', '冬青', '半夏'];
 
 /**
- * Users 108501–108509, friends of 108501, written once with their messages: 108506 invited 108501 to be
- * sisters (waiting) and asked to change the relation's kind (past its time); 108501 invited 108506 to be
- * the Valentine activity's couple, for a day.
+ * Users 108501–108509, friends of 108501, written once with their messages: 108506 (and 108507) invited
+ * 108501 to be sisters (waiting) and asked to change the relation's kind (past its time); 108501 invited
+ * them to be the Valentine activity's couple, for a day.
  */
 export function seedRelationChat(db: Db, now = Date.now()): void {
   createConversationTables(db);
@@ -417,37 +417,41 @@ export function seedRelationChat(db: Db, now = Date.now()): void {
     im.touchSession(String(to), 'p2p', String(from), time, true);
     im.touchSession(String(from), 'p2p', String(to), time, false);
   };
-  const invite = addRelationApply(db, {
-    from: 108506,
-    to: 108501,
-    kind: 'invite',
-    type: 2,
-    content: '想和你做一辈子的好姐妹',
-    at: now - 3 * hour,
-  });
-  const row = applyFor(db, 108506, invite, 'invite');
-  if (row)
-    say('seed-relation-cf-invite', 108506, 108501, now - 3 * hour, {
-      type: 'cfInvite',
-      body: inviteBodyOf(db, row),
+  // The same for 108507, which a second run of the browser tests takes.
+  for (const peer of [108506, 108507]) {
+    const invite = addRelationApply(db, {
+      from: peer,
+      to: 108501,
+      kind: 'invite',
+      type: 2,
+      content: '想和你做一辈子的好姐妹',
+      at: now - 3 * hour,
     });
-  const change = addRelationApply(db, {
-    from: 108506,
-    to: 108501,
-    kind: 'change',
-    type: 4,
-    expiresAt: now - hour,
-    at: now - 2 * hour,
-  });
-  say('seed-relation-type-change', 108506, 108501, now - 2 * hour, {
-    type: 'relationTypeChangeApply',
-    body: { applyId: change, typeIconUrl: '', typeName: '知己', relationType: 4, expiredAt: now - hour },
-  });
-  const valentine = addValentineInvitation(db, 108501, 108506, '情人节一起去看烟花吧', now + 24 * hour);
-  say('seed-relation-valentine', 108501, 108506, now - hour, {
-    type: 'valentineCoupleInvitation',
-    body: { expireAt: now + 24 * hour, invitationId: valentine, confession: '情人节一起去看烟花吧' },
-  });
+    const row = applyFor(db, peer, invite, 'invite');
+    if (row) {
+      say(`seed-relation-cf-invite-${peer}`, peer, 108501, now - 3 * hour, {
+        type: 'cfInvite',
+        body: inviteBodyOf(db, row),
+      });
+    }
+    const change = addRelationApply(db, {
+      from: peer,
+      to: 108501,
+      kind: 'change',
+      type: 4,
+      expiresAt: now - hour,
+      at: now - 2 * hour,
+    });
+    say(`seed-relation-type-change-${peer}`, peer, 108501, now - 2 * hour, {
+      type: 'relationTypeChangeApply',
+      body: { applyId: change, typeIconUrl: '', typeName: '知己', relationType: 4, expiredAt: now - hour },
+    });
+    const valentine = addValentineInvitation(db, 108501, peer, '情人节一起去看烟花吧', now + 24 * hour);
+    say(`seed-relation-valentine-${peer}`, 108501, peer, now - hour, {
+      type: 'valentineCoupleInvitation',
+      body: { expireAt: now + 24 * hour, invitationId: valentine, confession: '情人节一起去看烟花吧' },
+    });
+  }
 }
 
 /** The chat page's seeded CP invitation (108202 to 108201) as its message in the pair's history. */
