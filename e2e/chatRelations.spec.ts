@@ -1,26 +1,14 @@
-import {
-  expect,
-  test,
-  type APIRequestContext,
-  type Browser,
-  type BrowserContext,
-  type Page,
-} from '@playwright/test';
-import { openSignedIn } from './appStore';
+import { expect, test, type APIRequestContext, type Browser } from '@playwright/test';
 import { openChatByLink } from './chatLink';
+import { openChatAs, type ChatUser } from './chatUser';
 import { standIn } from './standIn';
 
 // Relation and Valentine invitations answered in a chat, as the two friends 108501 and 108506 see them.
 
-interface ChatUser {
-  page: Page;
-  token: string;
-  chat: ReturnType<Page['locator']>;
-}
-
-const openContexts: BrowserContext[] = [];
+// Each test's browser contexts, closed when it ends, so that no page keeps an IM session of the next test.
+const opened: ChatUser[] = [];
 test.afterEach(async () => {
-  await Promise.all(openContexts.splice(0).map((c) => c.close()));
+  await Promise.all(opened.splice(0).map((u) => u.page.context().close()));
 });
 
 async function openAs(
@@ -30,12 +18,9 @@ async function openAs(
   userId: string,
   peerId: string,
 ): Promise<ChatUser> {
-  const context = await browser.newContext({ baseURL });
-  openContexts.push(context);
-  const page = await context.newPage();
-  const token = await openSignedIn(page, request, userId);
-  const chat = await openChatByLink(page, request, userId, peerId);
-  return { page, token, chat };
+  const user = await openChatAs(browser, baseURL, request, userId, peerId);
+  opened.push(user);
+  return user;
 }
 
 // An answer is given once: a second run answers the same invitations of 108507.
