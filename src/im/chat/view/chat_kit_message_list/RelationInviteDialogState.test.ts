@@ -54,11 +54,11 @@ describe('the invitation dialog', () => {
     [false, false, false, noRelationToast],
   ])(
     'an accepted one (CP %s, chat has CP %s, relation %s) opens the house or toasts',
-    (isCp, cp, relation, toast) => {
+    async (isCp, cp, relation, toast) => {
       ChatPageState.currentIsCp = cp;
       ChatPageState.currentIsRelationShip = relation;
       const house = vi.spyOn(CpLittleHousePage, 'show').mockResolvedValue();
-      new RelationInviteDialogState(12, isCp ? 'CP' : '姐妹', isCp, vi.fn(), vi.fn()).openHouse(108506);
+      await new RelationInviteDialogState(12, isCp ? 'CP' : '姐妹', isCp, vi.fn(), vi.fn()).openHouse(108506);
       if (toast) {
         expect(CommonLoading.showToast).toHaveBeenCalledWith(toast);
         expect(house).not.toHaveBeenCalled();

@@ -4,7 +4,6 @@ import { DotUtil } from '../../../../net/dot/DotUtil';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
 import { KelpoDialog } from '../../../../uikit/dialog/KelpoDialog';
 import { CpLittleHousePage } from '../../../../pages/intimacy/view/cp_little_house/CpLittleHousePage';
-import { ChatPageState } from '../../ChatPageState';
 import { ChatMessageApi } from './net/ChatMessageApi';
 import { RejectCpPage } from './RejectCpPage';
 
@@ -78,7 +77,9 @@ export class RelationInviteDialogState {
   }
 
   /** The accepted invitation's button: the little house, when the chat has the relation. */
-  openHouse(friendId: number): void {
+  async openHouse(friendId: number): Promise<void> {
+    // The chat page's flags, read when tapped: the chat page imports this dialog, not the other way round.
+    const { ChatPageState } = await import('../../ChatPageState');
     if (this.isCp ? !ChatPageState.currentIsCp : !ChatPageState.currentIsRelationShip) {
       void CommonLoading.showToast(this.isCp ? noCpToast : noRelationToast);
       return;

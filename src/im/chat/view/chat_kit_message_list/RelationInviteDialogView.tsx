@@ -69,7 +69,7 @@ export const RelationInviteDialogView = observer(function RelationInviteDialogVi
         <button
           type="button"
           style={{ ...buttonStyle, width: '100%', background: '#FF5170' }}
-          onClick={() => state.openHouse(props.friendId)}
+          onClick={() => void state.openHouse(props.friendId)}
         >
           {props.isCp ? '进入CP小窝' : '进入亲密小窝'}
         </button>
