@@ -2585,6 +2585,47 @@ files[`${dg}ic_draw_guess_room_bg.webp`] = svg(
   `<defs>${grad('r', ['#3b2f7a', '#7b4fb8'], 0, 1)}</defs><rect width="750" height="1624" fill="url(#r)"/>
    <g fill="${dgYellow}" fill-opacity=".15"><circle cx="100" cy="300" r="60"/><circle cx="650" cy="900" r="80"/></g>`,
 );
+// ---- relation messages and the chat settings: the invitation envelope, the result marks, the break
+// envelope, the two relation banners and the banner's hearts
+const relationHeart = (x, y, s, fill) =>
+  `<path transform="translate(${x} ${y}) scale(${s})" d="M0 12 C-14 2 -12 -10 -4 -10 C-1 -10 0 -7 0 -7 C0 -7 1 -10 4 -10 C12 -10 14 2 0 12z" fill="${fill}"/>`;
+files['images/intimacy/im_intimacy_envelop.webp'] = svg(
+  440,
+  160,
+  `<defs>${grad('e', ['#fff4f8', '#ffe1ec'], 0, 1)}</defs>
+   <path d="M0 40 L220 120 L440 40 V160 H0z" fill="url(#e)"/><path d="M0 40 L220 120 L440 40" fill="none" stroke="#ffc2d6" stroke-width="3"/>
+   ${relationHeart(220, 112, 1.6, '#ff5170')}`,
+);
+files['images/gift/cp_result_success.webp'] = svg(
+  96,
+  96,
+  `<circle cx="48" cy="48" r="40" fill="#ffffff" fill-opacity=".25"/>${relationHeart(48, 50, 2.6, '#ffffff')}`,
+);
+files['images/gift/cp_result_failed.webp'] = svg(
+  96,
+  96,
+  `<circle cx="48" cy="48" r="40" fill="#ffffff" fill-opacity=".2"/>${relationHeart(48, 50, 2.6, '#e0e0e0')}
+   <path d="M46 24 L40 44 L52 52 L44 76" fill="none" stroke="#9a9a9a" stroke-width="4" stroke-linejoin="round"/>`,
+);
+files['images/gift/cp_break_envelop.webp'] = svg(
+  440,
+  256,
+  `<defs>${grad('b', ['#ffe9ef', '#ffd3df'], 0, 1)}</defs><rect width="440" height="256" rx="24" fill="url(#b)"/>
+   <path d="M0 60 L220 150 L440 60" fill="none" stroke="#ffb3c7" stroke-width="4"/>`,
+);
+files['images/message/ic_cp_banner_bg.webp'] = svg(
+  686,
+  120,
+  `<defs>${grad('c', ['#ff5170', '#ff51a5'])}</defs><rect width="686" height="120" rx="24" fill="url(#c)"/>
+   ${relationHeart(600, 60, 3, '#ffffff')}${relationHeart(90, 64, 2, '#ffffff')}`,
+);
+files['images/message/ic_intimacy_banner_bg.webp'] = svg(
+  686,
+  120,
+  `<defs>${grad('i', ['#9a6bff', '#ff6fb0'])}</defs><rect width="686" height="120" rx="24" fill="url(#i)"/>
+   ${relationHeart(600, 60, 3, '#ffffff')}${relationHeart(90, 64, 2, '#ffffff')}`,
+);
+files['images/message/ic_intimacy_love.webp'] = svg(88, 88, relationHeart(44, 48, 3.2, '#ffffff'));
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);
 if (only.length > 0)

@@ -480,6 +480,9 @@ export const drawGuessUsers: ReadonlyMap<number, string> = new Map([
 ]);
 
 /** The profile of a user id: a seeded one, else a plain new account derived from the id. */
+/** Account numbers that a browser test reads, by user id: the chat settings page copies 108502's. */
+const ownAccountIds: ReadonlyMap<number, string> = new Map([[108502, '8866002']]);
+
 export function seedUserOf(userId: string): SeedUser {
   const id = Number.parseInt(userId, 10) || 0;
   const seeded = seedUsers.find((u) => u.userId === id);
@@ -488,7 +491,7 @@ export function seedUserOf(userId: string): SeedUser {
   return {
     ...plainAccount,
     userId: id,
-    accountId: String(8800000 + (Math.abs(id) % 100000)),
+    accountId: ownAccountIds.get(id) ?? String(8800000 + (Math.abs(id) % 100000)),
     nickname: swipeCardUserIds.includes(id)
       ? swipeNicknameOf(id)
       : (communityUsers.get(id) ??

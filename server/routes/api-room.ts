@@ -1,7 +1,7 @@
 import { roomOnlineOf } from '../conversationState';
 import { userIdsOf } from './api-user-relation';
 import { createHash, randomBytes } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { issueMqttCredentials } from '../auth';
 import { roomTokens, type RtcService } from '../rtcService';
@@ -86,6 +86,7 @@ import {
 import type { ImService } from '../imService';
 import { isKnownUser } from '../chatState';
 import { drawGuessGames, drawGuessInfoOf, drawGuessRoomTypes } from '../drawGuessGames';
+import { answerValentine, valentineDetailOf } from '../relationApplies';
 
 const pad = (n: number) => String(Math.trunc(Math.abs(n))).padStart(2, '0');
 
@@ -149,6 +150,7 @@ export function apiRoomRoutes(
   roomGameRoutes(app, db, broker);
   roomSeatManagementRoutes(app, db, broker);
   gameInviteRoute(app, db, im);
+  valentineRoutes(app, db, im);
 
   // New broker credentials for the signed-in user at every call; the host is the one the client called,
   // or the external broker's.
@@ -1015,6 +1017,23 @@ function roomLobbyRoutes(app: FastifyInstance, db: Db): void {
  * "micGameInvited" message into it. A room live with another type needs `force`; without an own room
  * no game room can be made.
  */
+/** The Valentine couple invitation: its two users may query it, only the invitee may answer it. */
+function valentineRoutes(app: FastifyInstance, db: Db, im: ImService): void {
+  const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
+  app.post('/api-room/activity/valentine/queryInvitation', async (request) => {
+    const detail = valentineDetailOf(db, callerOf(request), bodyOf(request.body).invitationId);
+    return detail ? ok(detail) : fail(20501, '邀请不存在');
+  });
+  const answer = (agree: boolean) => async (request: FastifyRequest) => {
+    const outcome = answerValentine(db, callerOf(request), bodyOf(request.body).invitationId, agree);
+    if ('code' in outcome) return fail(outcome.code, outcome.message);
+    if (outcome.message) im.putMessage(outcome.message);
+    return ok(true);
+  };
+  app.post('/api-room/activity/valentine/agreeInvitation', answer(true));
+  app.post('/api-room/activity/valentine/rejectInvitation', answer(false));
+}
+
 function gameInviteRoute(app: FastifyInstance, db: Db, im: ImService): void {
   app.post('/api-room/room/sendGameInviteMsg', async (request) => {
     const { force, mgId, targetUserId, type } = bodyOf(request.body);

@@ -45,7 +45,6 @@ import { ChatMessageApi } from './view/chat_kit_message_list/net/ChatMessageApi'
 import { CpInviteEntity } from './view/chat_kit_message_list/item/chat_kit_message_custom_item/model/CpInviteEntity';
 import { ChatMessageInviteDialog } from './view/chat_kit_message_list/ChatMessageInviteDialog';
 import { ChatMessageCFInviteDialog } from './view/chat_kit_message_list/ChatMessageCFInviteDialog';
-import { ChatSettingPage } from './view/setting/ChatSettingPage';
 import { SparkDescriptionSheet } from './view/spark/SparkDescriptionSheet';
 import { FlashChatInfo } from './view_model/FlashChatInfo';
 import { ChatViewModel } from './view_model/ChatViewModel';
@@ -700,12 +699,17 @@ export class ChatPageState {
   /** "More": the settings page for a friend, the action sheet for anyone else. */
   moreTap(): void {
     if (this.isFriend === true) {
-      void ChatSettingPage.show(this.logic, this.sessionId, {
-        reload: () => this.loadChatConfigData(),
-        deleteHistory: () => this.deleteHistoryFromSetting(),
-        addToBlackList: () => this.addToBlackListFormSetting(),
-        deleteFriend: () => this.deleteFriendFromSetting(),
-      });
+      // The settings page comes with its own chunk, fetched when it is first opened.
+      void import('./view/setting/ChatSettingPage').then(({ ChatSettingPage }) =>
+        ChatSettingPage.show(
+          () => this.addToBlackListFormSetting(),
+          () => this.deleteFriendFromSetting(),
+          () => this.deleteHistoryFromSetting(),
+          () => void this.loadChatConfigData(),
+          this.logic,
+          this.sessionId,
+        ),
+      );
       return;
     }
     this.moreAction();

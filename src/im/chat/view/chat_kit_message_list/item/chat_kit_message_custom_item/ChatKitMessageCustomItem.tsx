@@ -11,6 +11,24 @@ import { ChatKitMessageCustomState } from './ChatKitMessageCustomState';
 import type { BodyRecord } from './model/simpleCustomBodies';
 import { customBubbleColours } from './customBubbleColours';
 import { Giftv2Entity } from './model/Giftv2Entity';
+import { CfAbortEntity } from './model/CfAbortEntity';
+import { CFInviteEntity } from './model/CFInviteEntity';
+import { CpAbortEntity } from './model/CpAbortEntity';
+import { CpInviteEntity } from './model/CpInviteEntity';
+import { CpInviteResult } from './model/CpInviteResult';
+import { RelationTypeChangeAgreeEntity } from './model/RelationTypeChangeAgreeEntity';
+import { RelationTypeChangeApplyEntity } from './model/RelationTypeChangeApplyEntity';
+import { ValentineInviteEntity } from './model/ValentineInviteEntity';
+import { ValentineInviteTipsEntity } from './model/ValentineInviteTipsEntity';
+import { ChatKitMessageCustomCFInvite } from './relation/ChatKitMessageCustomCFInvite';
+import { ChatKitMessageCustomCfBreak } from './relation/ChatKitMessageCustomCfBreak';
+import { ChatKitMessageCustomCfResult } from './relation/ChatKitMessageCustomCfResult';
+import { ChatKitMessageCustomCpInvite } from './relation/ChatKitMessageCustomCpInvite';
+import { ChatKitMessageCustomCpResult } from './relation/ChatKitMessageCustomCpResult';
+import { RelationTypeChangeAgreeItem } from './relation/RelationTypeChangeAgreeItem';
+import { RelationTypeChangeApplyItem } from './relation/RelationTypeChangeApplyItem';
+import { ValentineInviteItem } from './valentine/ValentineInviteItem';
+import { ValentineInviteTipsItem } from './valentine/ValentineInviteTipsItem';
 import { centredCustomTypeTexts, customTypeTable } from './CustomMessageType';
 import {
   WordGuessGameAnsweredEntity,
@@ -84,14 +102,13 @@ function CentredText({ text }: { text: string }) {
  * A custom message: its envelope is read once, when the item is first drawn (the list keys items by uuid),
  * and the type chooses the view. Types whose views are not drawn yet show their text in the row's place.
  */
-export function ChatKitMessageCustomItem({
-  message,
-  peerUserId,
-  peerNickname,
-  sessionId,
-  pageSerial,
-  avatarLocked,
-}: ChatKitMessageCustomItemProps) {
+/** The body when the reader made one of that record, else undefined (a body that failed to read). */
+function bodyAs<T>(body: unknown, type: abstract new (...args: never[]) => T): T | undefined {
+  return body instanceof type ? body : undefined;
+}
+
+export function ChatKitMessageCustomItem(props: ChatKitMessageCustomItemProps) {
+  const { message, sessionId, pageSerial } = props;
   const [state] = useState(() => new ChatKitMessageCustomState(message));
   const pageKey = { sessionId, createTime: pageSerial };
   const body = state.body;
@@ -150,9 +167,9 @@ export function ChatKitMessageCustomItem({
             <WordGuessGameResult
               entity={body}
               pageKey={pageKey}
-              peerUserId={peerUserId}
-              peerNickName={peerNickname}
-              isFlashMode={avatarLocked}
+              peerUserId={props.peerUserId}
+              peerNickName={props.peerNickname}
+              isFlashMode={props.avatarLocked}
             />
           );
         }
@@ -161,6 +178,67 @@ export function ChatKitMessageCustomItem({
         if (body instanceof WordGuessGameTimeoutEntity)
           return <WordGuessGameTimeout entity={body} pageKey={pageKey} />;
         break;
+      case 'cpInvite':
+        return (
+          <ChatKitMessageCustomCpInvite
+            message={message}
+            entity={bodyAs(state.body, CpInviteEntity)}
+            peerUserId={props.peerUserId}
+          />
+        );
+      case 'cfInvite':
+        return <ChatKitMessageCustomCFInvite message={message} entity={bodyAs(state.body, CFInviteEntity)} />;
+      case 'cpResult':
+        return <ChatKitMessageCustomCpResult message={message} entity={bodyAs(state.body, CpInviteResult)} />;
+      case 'cfResult':
+        return <ChatKitMessageCustomCfResult message={message} entity={bodyAs(state.body, CpInviteResult)} />;
+      case 'cpAbort':
+        return (
+          <ChatKitMessageCustomCfBreak
+            message={message}
+            recordId={bodyAs(state.body, CpAbortEntity)?.cpAbortApplyRecordId ?? 0}
+            isCp
+          />
+        );
+      case 'cfAbort':
+        return (
+          <ChatKitMessageCustomCfBreak
+            message={message}
+            recordId={bodyAs(state.body, CfAbortEntity)?.cfAbortApplyRecordId ?? 0}
+            isCp={false}
+          />
+        );
+      case 'relationTypeChangeApply':
+        return (
+          <RelationTypeChangeApplyItem
+            message={message}
+            entity={bodyAs(state.body, RelationTypeChangeApplyEntity)}
+            sessionId={sessionId}
+          />
+        );
+      case 'relationTypeChangeAccept':
+        return <RelationTypeChangeAgreeItem entity={bodyAs(state.body, RelationTypeChangeAgreeEntity)} />;
+      case 'valentineCoupleInvitation':
+        return (
+          <ValentineInviteItem
+            message={message}
+            peerAvatar={props.peerAvatarUrl}
+            entity={bodyAs(state.body, ValentineInviteEntity) ?? new ValentineInviteEntity()}
+            sessionId={sessionId}
+            pageSerial={pageSerial}
+          />
+        );
+      case 'valentineInvitationExpired':
+      case 'valentineInvitationReject':
+      case 'valentineInvitationAccept':
+        return (
+          <ValentineInviteTipsItem
+            entity={bodyAs(state.body, ValentineInviteTipsEntity) ?? new ValentineInviteTipsEntity()}
+            type={state.type}
+            sessionId={sessionId}
+            pageSerial={pageSerial}
+          />
+        );
       case 'chatPeerLeftTip':
         return <CentredText text={typeof state.body === 'string' ? state.body : ''} />;
       default:

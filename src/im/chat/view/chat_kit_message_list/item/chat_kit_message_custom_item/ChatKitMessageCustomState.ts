@@ -1,7 +1,16 @@
 import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
 import { UserSession } from '../../../../../../storage/UserSession';
 import { customMessageTypeOf, type CustomMessageType } from './CustomMessageType';
+import { CfAbortEntity } from './model/CfAbortEntity';
+import { CFInviteEntity } from './model/CFInviteEntity';
+import { CpAbortEntity } from './model/CpAbortEntity';
+import { CpInviteEntity } from './model/CpInviteEntity';
+import { CpInviteResult } from './model/CpInviteResult';
 import { Giftv2Entity } from './model/Giftv2Entity';
+import { RelationTypeChangeAgreeEntity } from './model/RelationTypeChangeAgreeEntity';
+import { RelationTypeChangeApplyEntity } from './model/RelationTypeChangeApplyEntity';
+import { ValentineInviteEntity } from './model/ValentineInviteEntity';
+import { ValentineInviteTipsEntity } from './model/ValentineInviteTipsEntity';
 import {
   WordGuessGameAnsweredEntity,
   WordGuessGameResultEntity,
@@ -81,6 +90,18 @@ export const customBodyReaders = new Map<CustomMessageType, BodyReader>([
   ['wordGuessGameAnswered', (map) => WordGuessGameAnsweredEntity.fromMap(map)],
   ['wordGuessGameResult', (map) => WordGuessGameResultEntity.fromMap(map)],
   ['wordGuessGameTimeout', (map) => WordGuessGameTimeoutEntity.fromMap(map)],
+  ['cpInvite', (map) => CpInviteEntity.fromJson(map)],
+  ['cfInvite', (map) => CFInviteEntity.fromJson(map)],
+  ['cpResult', (map) => CpInviteResult.fromJson(map)],
+  ['cfResult', (map) => CpInviteResult.fromJson(map)],
+  ['cpAbort', (map) => CpAbortEntity.fromJson(map)],
+  ['cfAbort', (map) => CfAbortEntity.fromJson(map)],
+  ['relationTypeChangeApply', (map) => RelationTypeChangeApplyEntity.fromJson(map)],
+  ['relationTypeChangeAccept', (map) => RelationTypeChangeAgreeEntity.fromJson(map)],
+  ['valentineCoupleInvitation', (map) => ValentineInviteEntity.fromJson(map)],
+  ['valentineInvitationExpired', (map) => ValentineInviteTipsEntity.fromJson(map)],
+  ['valentineInvitationReject', (map) => ValentineInviteTipsEntity.fromJson(map)],
+  ['valentineInvitationAccept', (map) => ValentineInviteTipsEntity.fromJson(map)],
 ]);
 
 /** One entry of a risk or intimacy tip's list; a list whose entry cannot be read has no body. */
