@@ -571,8 +571,6 @@ files['images/mine/userInfo_detail_placeholder.webp'] = svg(
   `<defs>${grad('g', ['#2a2a36', '#101016'], 0, 1)}</defs><rect width="375" height="420" fill="url(#g)"/>
    <g fill="#3a3a48"><circle cx="187" cy="170" r="60"/><path d="M87 330 a100 80 0 0 1 200 0 z"/></g>`,
 );
-files['images/mine/userInfo_girl.svg'] = venusSymbol('#ff6fa8');
-files['images/mine/userInfo_boy.svg'] = marsSymbol('#4aa8ff');
 files['images/mine/user_center_media_state_play.svg'] = svg(
   16,
   16,
