@@ -2624,6 +2624,59 @@ files['images/message/ic_intimacy_banner_bg.webp'] = svg(
    ${relationHeart(600, 60, 3, '#ffffff')}${relationHeart(90, 64, 2, '#ffffff')}`,
 );
 files['images/message/ic_intimacy_love.webp'] = svg(88, 88, relationHeart(44, 48, 3.2, '#ffffff'));
+// ---- the room's background music: the music page's row marks and its player's controls, in white so the
+// page tints them.
+const musicIcon = (size, body) =>
+  svg(
+    size,
+    size,
+    `<g fill="none" stroke="#ffffff" stroke-width="${size / 16}" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
+  );
+files['images/voice_room/music_to_play.svg'] = musicIcon(
+  32,
+  '<circle cx="16" cy="16" r="12"/><path d="M13 10.5 L22 16 L13 21.5z" fill="#ffffff"/>',
+);
+files['images/voice_room/music_play_type_cycle.svg'] = musicIcon(
+  32,
+  '<path d="M7 13 a7 7 0 0 1 7-5 h10"/><path d="M21 5 l3 3 l-3 3"/><path d="M25 19 a7 7 0 0 1-7 5 h-10"/><path d="M11 27 l-3-3 l3-3"/>',
+);
+files['images/voice_room/music_play_type_single.svg'] = musicIcon(
+  32,
+  '<path d="M7 13 a7 7 0 0 1 7-5 h10"/><path d="M21 5 l3 3 l-3 3"/><path d="M25 19 a7 7 0 0 1-7 5 h-10"/><path d="M11 27 l-3-3 l3-3"/><path d="M15 14 l2-1.5 v7"/>',
+);
+files['images/voice_room/music_play_type_random.svg'] = musicIcon(
+  32,
+  '<path d="M5 10 h5 l12 12 h5"/><path d="M5 22 h5 l12-12 h5"/><path d="M24 7 l3 3 l-3 3"/><path d="M24 19 l3 3 l-3 3"/>',
+);
+files['images/voice_room/music_pre.svg'] = musicIcon(
+  24,
+  '<path d="M6 5 v14"/><path d="M19 5 L9 12 L19 19z" fill="#ffffff"/>',
+);
+files['images/voice_room/music_next.svg'] = musicIcon(
+  24,
+  '<path d="M18 5 v14"/><path d="M5 5 L15 12 L5 19z" fill="#ffffff"/>',
+);
+files['images/voice_room/music_big_play.svg'] = musicIcon(
+  36,
+  '<circle cx="18" cy="18" r="15"/><path d="M15 11.5 L25 18 L15 24.5z" fill="#ffffff"/>',
+);
+files['images/voice_room/music_pause.svg'] = musicIcon(
+  36,
+  '<circle cx="18" cy="18" r="15"/><path d="M14.5 12 v12 M21.5 12 v12"/>',
+);
+files['images/voice_room/icon_music_voice_setting.svg'] = musicIcon(
+  32,
+  '<path d="M6 13 h4 l6-5 v16 l-6-5 h-4z" fill="#ffffff"/><path d="M20 12 a5 5 0 0 1 0 8"/><path d="M23 9 a9 9 0 0 1 0 14"/>',
+);
+files['images/voice_room/music_silence.svg'] = musicIcon(
+  32,
+  '<path d="M6 13 h4 l6-5 v16 l-6-5 h-4z" fill="#ffffff"/><path d="M20 13 l6 6 M26 13 l-6 6"/>',
+);
+files['images/living_small.webp'] = svg(
+  32,
+  32,
+  '<g fill="#ffffff"><rect x="6" y="12" width="4" height="10" rx="2"/><rect x="14" y="7" width="4" height="18" rx="2"/><rect x="22" y="10" width="4" height="13" rx="2"/></g>',
+);
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);
 if (only.length > 0)

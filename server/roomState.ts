@@ -146,6 +146,8 @@ const seededRooms: SeededRoom[] = [
   // The seat waves' and the background music's browser tests, one room each: two users take seats.
   { roomId: 1301, ownerId: 101300, name: '声浪试验厅', label: '聊天' },
   { roomId: 1303, ownerId: 101320, name: '背景音乐试验厅', label: '音乐' },
+  // The music page's browser test: a room whose seated users may play music.
+  { roomId: 5101, ownerId: 105101, name: '我的音乐试验厅', label: '音乐', info: { musicEnabled: true } },
   // The relation lines' browser test: a ten-seat relation room, a pair seated on seats 2 and 3.
   {
     roomId: 1302,
