@@ -364,7 +364,7 @@ export function goKlpRoutes(
   );
   inUnderRoom('/go/klp/roomunder/log', (_body, _userId, room) => ok(underGames.log(room.room_id)));
   if (testMode)
-    app.post('/__test/room-game/next-phase', async (request) => {
+    app.post('/__test/under/next-phase', async (request) => {
       const roomId = roomIdOf(bodyOf(request.body).room_id);
       if (roomId === undefined || !underGames.isUnderRoom(roomId)) return badParams;
       if (underGames.nextPhase(roomId)) await pushUnder(roomId);
