@@ -3,10 +3,12 @@ import { AppSettings } from '../../../../../../app/AppSettings';
 import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
 import { MultiFrameImage } from '../../../../../../uikit/image/MultiFrameImage';
 import { ChatKitMessageTextItem } from '../ChatKitMessageTextItem';
+import { ChatKitMessageCustomCharacterManner } from './ChatKitMessageCustomCharacterManner';
 import { ChatKitMessageCustomGene } from './ChatKitMessageCustomGene';
 import { ChatKitMessageCustomGiftV2 } from './ChatKitMessageCustomGiftV2';
 import { ChatKitMessageCustomRevoke } from './ChatKitMessageCustomRevoke';
 import { ChatKitMessageCustomRoomInvite } from './ChatKitMessageCustomRoomInvite';
+import { ChatKitMessageCustomSimpleItem, simpleCustomTypes } from './ChatKitMessageCustomSimpleItem';
 import { ChatKitMessageCustomState } from './ChatKitMessageCustomState';
 import type { BodyRecord } from './model/simpleCustomBodies';
 import { customBubbleColours } from './customBubbleColours';
@@ -87,6 +89,7 @@ function CentredText({ text }: { text: string }) {
 export function ChatKitMessageCustomItem({
   message,
   peerUserId,
+  peerAvatarUrl,
   peerNickname,
   sessionId,
   pageSerial,
@@ -161,10 +164,24 @@ export function ChatKitMessageCustomItem({
         if (body instanceof WordGuessGameTimeoutEntity)
           return <WordGuessGameTimeout entity={body} pageKey={pageKey} />;
         break;
+      case 'characterManner':
+        return (
+          <ChatKitMessageCustomCharacterManner message={message} entity={isRecord(body) ? body : undefined} />
+        );
       case 'chatPeerLeftTip':
         return <CentredText text={typeof state.body === 'string' ? state.body : ''} />;
       default:
         break;
+    }
+    if (simpleCustomTypes.has(state.type)) {
+      return (
+        <ChatKitMessageCustomSimpleItem
+          state={state}
+          message={message}
+          peerAvatarUrl={peerAvatarUrl}
+          peerNickname={peerNickname}
+        />
+      );
     }
     if (row && centredCustomTypeTexts.has(row.text)) return <CentredText text={state.content} />;
     return <ChatKitMessageTextItem content={state.content || oldVersionText} message={message} />;
