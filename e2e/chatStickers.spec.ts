@@ -233,3 +233,45 @@ test('a revoked message of one’s own offers its text back for editing', async 
   await note.getByText('重新编辑').click();
   await expect(me.chat.getByLabel('消息')).toHaveValue('周末一起去看海吧');
 });
+
+test('a character-manner card and a prop box notice open what they name', async ({
+  browser,
+  baseURL,
+  request,
+}) => {
+  const me = await openAs(browser, baseURL, request, '108401', '108407');
+  const push = (data: Record<string, unknown>) =>
+    request.post('/__test/im/message', {
+      data: { from: '108407', to: '108401', messageType: 'custom', attachment: { data } },
+    });
+  await push({
+    type: 'characterManner',
+    body: {
+      labelName: '猫系',
+      mannerType: 2,
+      mannerDesc: '我也想要',
+      mannerNum: 3,
+      collectionId: 5,
+      userId: 108401,
+    },
+  });
+  const manner = me.chat.locator('[data-kelpo="chat-character-manner"]').last();
+  await expect(manner).toContainText('自定义表态', { timeout: 15_000 });
+  await expect(manner).toContainText('我也想要');
+  await manner.locator('[data-kelpo="chat-character-card"]').click();
+  const sheet = me.page.locator('[data-kelpo="route-placeholder"][data-route="/CharacterDetailDialog"]');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: '返回' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await push({
+    type: 'propBoxUpdated',
+    body: { isCp: true, relationId: 12, noticeContent: 'TA送了你一个道具' },
+  });
+  const notice = me.chat.locator('[data-kelpo="chat-prop-box"]').last();
+  await expect(notice).toContainText('去CP小窝看看 >', { timeout: 15_000 });
+  await notice.getByText('去CP小窝看看 >').click();
+  await expect(
+    me.page.locator('[data-kelpo="route-placeholder"][data-route="/CpLittleHousePage"]'),
+  ).toBeVisible();
+});
