@@ -121,3 +121,31 @@ describe('keyed logics held by views', () => {
     vi.useRealTimers();
   });
 });
+
+describe('caches that live with a page', () => {
+  class PageLogic {
+    onClose = vi.fn();
+  }
+  class ExamCache {
+    onClose = vi.fn();
+  }
+
+  it('shares one cache per type, owned by the first page, and removes it with that page alone', () => {
+    const first = LogicRegistry.put(new PageLogic());
+    const second = LogicRegistry.put(new PageLogic());
+    const cache = LogicRegistry.putForPage(ExamCache, first, () => new ExamCache());
+    const create = vi.fn(() => new ExamCache());
+    expect(LogicRegistry.putForPage(ExamCache, second, create)).toBe(cache);
+    expect(create).not.toHaveBeenCalled();
+
+    LogicRegistry.remove(second);
+    expect(LogicRegistry.find(ExamCache)).toBe(cache);
+    LogicRegistry.remove(first);
+    expect(LogicRegistry.find(ExamCache)).toBeUndefined();
+    expect(cache.onClose).toHaveBeenCalledTimes(1);
+
+    // The next page to ask starts a fresh cache.
+    const third = LogicRegistry.put(new PageLogic());
+    expect(LogicRegistry.putForPage(ExamCache, third, () => new ExamCache())).not.toBe(cache);
+  });
+});

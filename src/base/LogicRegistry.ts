@@ -10,6 +10,8 @@ export class LogicRegistry {
   private static entries: object[] = [];
   /** The names of logics registered under a name; a logic without one has none here. */
   private static names = new WeakMap<object, string>();
+  /** The page each page-owned logic lives with. */
+  private static owners = new WeakMap<object, object>();
   /** Logics a page made while rendering whose page has not mounted yet. */
   private static unmounted = new Set<object>();
 
@@ -27,6 +29,20 @@ export class LogicRegistry {
     if (registered) return registered;
     const logic = create();
     this.names.set(logic, name);
+    this.entries.push(logic);
+    return logic;
+  }
+
+  /**
+   * A cache shared by type that lives with a page: the registered logic of the type, or the one `create`
+   * makes, registered as owned by `page`. It stays while that page (the first to ask) is registered, and is
+   * removed, closing it, when the page's own logic is removed.
+   */
+  static putForPage<T extends object>(type: LogicType<T>, page: object, create: () => T): T {
+    const registered = this.find(type);
+    if (registered) return registered;
+    const logic = create();
+    this.owners.set(logic, page);
     this.entries.push(logic);
     return logic;
   }
@@ -49,10 +65,12 @@ export class LogicRegistry {
     return this.find(type) !== undefined;
   }
 
+  /** Removes the logic, closing it, and with it every logic that lives with it as its page. */
   static remove(logic: object): void {
     this.entries = this.entries.filter((e) => e !== logic);
     const disposable = logic as { onClose?: () => void };
     disposable.onClose?.();
+    for (const owned of this.entries.filter((e) => this.owners.get(e) === logic)) this.remove(owned);
   }
 
   /** Registers a logic made while its page renders; `mounted` confirms it once the page is on screen. */

@@ -6,6 +6,7 @@ import { ChatKitMessageTextItem } from '../ChatKitMessageTextItem';
 import { ChatKitMessageCustomCharacterManner } from './ChatKitMessageCustomCharacterManner';
 import { ChatKitMessageCustomGene } from './ChatKitMessageCustomGene';
 import { ChatKitMessageCustomGiftV2 } from './ChatKitMessageCustomGiftV2';
+import { ChatKitMessageCustomPendingItem, pendingCustomFamilies } from './ChatKitMessageCustomPendingItem';
 import { ChatKitMessageCustomRevoke } from './ChatKitMessageCustomRevoke';
 import { ChatKitMessageCustomRoomInvite } from './ChatKitMessageCustomRoomInvite';
 import { ChatKitMessageCustomSimpleItem, simpleCustomTypes } from './ChatKitMessageCustomSimpleItem';
@@ -13,7 +14,7 @@ import { ChatKitMessageCustomState } from './ChatKitMessageCustomState';
 import type { BodyRecord } from './model/simpleCustomBodies';
 import { customBubbleColours } from './customBubbleColours';
 import { Giftv2Entity } from './model/Giftv2Entity';
-import { centredCustomTypeTexts, customTypeTable } from './CustomMessageType';
+import { centredCustomTypeTexts, customTypeTable, oldVersionText } from './CustomMessageType';
 import {
   WordGuessGameAnsweredEntity,
   WordGuessGameResultEntity,
@@ -28,8 +29,6 @@ import {
   WordGuessGameStart,
   WordGuessGameTimeout,
 } from './word_guess/WordGuessGameItems';
-
-export const oldVersionText = '版本过低，请更新版本查看';
 
 export interface ChatKitMessageCustomItemProps {
   message: NIMMessage;
@@ -180,6 +179,17 @@ export function ChatKitMessageCustomItem({
           message={message}
           peerAvatarUrl={peerAvatarUrl}
           peerNickname={peerNickname}
+        />
+      );
+    }
+    const family = pendingCustomFamilies.get(state.type);
+    if (family !== undefined) {
+      return (
+        <ChatKitMessageCustomPendingItem
+          family={family}
+          content={state.content}
+          centred={row !== undefined && centredCustomTypeTexts.has(row.text)}
+          message={message}
         />
       );
     }

@@ -1,0 +1,49 @@
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
+import { ChatKitMessageCustomItem } from './ChatKitMessageCustomItem';
+import { ChatKitMessageCustomState } from './ChatKitMessageCustomState';
+
+afterEach(cleanup);
+
+const custom = (attachment: Record<string, unknown>): NIMMessage =>
+  ({
+    messageType: 'custom',
+    timestamp: 1,
+    messageDirection: 'received',
+    fromAccount: '108402',
+    uuid: `u-${Math.random()}`,
+    messageAttachment: { data: attachment },
+  }) as unknown as NIMMessage;
+
+describe('a message of a family not drawn yet', () => {
+  it.each([
+    ['cpInvite', '邀请你成为CP', 'relation', false, '邀请你成为CP'],
+    ['cpResult', '我们成为CP啦', 'relation', true, '我们成为CP啦'],
+    ['valentineCoupleInvitation', '', 'valentine', false, '版本过低，请更新版本查看'],
+    ['truthGameExpired', '游戏已过期', 'truth', true, '游戏已过期'],
+    ['tacitDrawPart', '画好了', 'tacitDraw', true, '画好了'],
+    ['sparkTips', '火花', 'spark', true, '火花'],
+  ] as const)(
+    '"%s" shows its named view with its text, reading no body',
+    (type, content, family, centred, text) => {
+      const message = custom({ type, content, body: { invitationId: 3 } });
+      expect(new ChatKitMessageCustomState(message).body).toBeUndefined();
+      const view = render(
+        <ChatKitMessageCustomItem
+          message={message}
+          peerUserId={108402}
+          peerAvatarUrl=""
+          peerNickname=""
+          sessionId="108402"
+          pageSerial={1}
+          avatarLocked={false}
+        />,
+      );
+      const item = view.container.querySelector<HTMLElement>('[data-kelpo="chat-custom-pending"]')!;
+      expect(item.dataset.family).toBe(family);
+      expect(item.textContent).toBe(text);
+      expect((item.firstElementChild as HTMLElement).style.textAlign === 'center').toBe(centred);
+    },
+  );
+});
