@@ -1,36 +1,15 @@
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
 import { CharacterDetailDialog } from '../../../../../../pages/mine/view/character/CharacterDetailDialog';
-import { ChatKitMessageCustomItem } from './ChatKitMessageCustomItem';
+import { customMessage as custom, drawCustomItem as draw } from './customItemTestKit';
 
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
 
-const manner = (direction: 'outgoing' | 'received', body: Record<string, unknown>): NIMMessage =>
-  ({
-    messageType: 'custom',
-    timestamp: 1,
-    messageDirection: direction,
-    fromAccount: direction === 'outgoing' ? '108401' : '108402',
-    uuid: `u-${Math.random()}`,
-    messageAttachment: { data: { type: 'characterManner', body } },
-  }) as unknown as NIMMessage;
-
-const draw = (message: NIMMessage) =>
-  render(
-    <ChatKitMessageCustomItem
-      message={message}
-      peerUserId={108402}
-      peerAvatarUrl=""
-      peerNickname=""
-      sessionId="108402"
-      pageSerial={1}
-      avatarLocked={false}
-    />,
-  );
+const manner = (direction: 'outgoing' | 'received', body: Record<string, unknown>) =>
+  custom(direction, { type: 'characterManner', body });
 
 const q = (view: ReturnType<typeof draw>, name: string) =>
   view.container.querySelector<HTMLElement>(`[data-kelpo="${name}"]`);

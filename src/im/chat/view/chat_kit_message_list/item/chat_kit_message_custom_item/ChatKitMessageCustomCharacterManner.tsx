@@ -2,9 +2,8 @@ import { DebouncedButton } from '../../../../../../net/utils/DebouncedButton';
 import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
 import { CharacterDetailDialog } from '../../../../../../pages/mine/view/character/CharacterDetailDialog';
 import { customBubbleColours } from './customBubbleColours';
-import { mannerLabel, type BodyRecord } from './model/simpleCustomBodies';
+import { mannerLabel, positiveId as positive, type BodyRecord } from './model/simpleCustomBodies';
 
-const positive = (v: unknown): number => (typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : 0);
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The card's tap: the character detail of the card's owner, when both the card and its owner are known. */

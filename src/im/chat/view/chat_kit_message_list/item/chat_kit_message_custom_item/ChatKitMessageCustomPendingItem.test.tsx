@@ -1,20 +1,9 @@
-import { cleanup, render } from '@testing-library/react';
+import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
-import { ChatKitMessageCustomItem } from './ChatKitMessageCustomItem';
 import { ChatKitMessageCustomState } from './ChatKitMessageCustomState';
+import { customMessage as custom, drawCustomItem as draw } from './customItemTestKit';
 
 afterEach(cleanup);
-
-const custom = (attachment: Record<string, unknown>): NIMMessage =>
-  ({
-    messageType: 'custom',
-    timestamp: 1,
-    messageDirection: 'received',
-    fromAccount: '108402',
-    uuid: `u-${Math.random()}`,
-    messageAttachment: { data: attachment },
-  }) as unknown as NIMMessage;
 
 describe('a message of a family not drawn yet', () => {
   it.each([
@@ -27,19 +16,9 @@ describe('a message of a family not drawn yet', () => {
   ] as const)(
     '"%s" shows its named view with its text, reading no body',
     (type, content, family, centred, text) => {
-      const message = custom({ type, content, body: { invitationId: 3 } });
+      const message = custom('received', { type, content, body: { invitationId: 3 } });
       expect(new ChatKitMessageCustomState(message).body).toBeUndefined();
-      const view = render(
-        <ChatKitMessageCustomItem
-          message={message}
-          peerUserId={108402}
-          peerAvatarUrl=""
-          peerNickname=""
-          sessionId="108402"
-          pageSerial={1}
-          avatarLocked={false}
-        />,
-      );
+      const view = draw(message);
       const item = view.container.querySelector<HTMLElement>('[data-kelpo="chat-custom-pending"]')!;
       expect(item.dataset.family).toBe(family);
       expect(item.textContent).toBe(text);

@@ -1,44 +1,16 @@
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KelpoSchemaParser } from '../../../../../../app/KelpoSchemaParser';
 import { CpLittleHousePage } from '../../../../../../pages/intimacy/view/cp_little_house/CpLittleHousePage';
-import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
 import { ChatViewModel } from '../../../../view_model/ChatViewModel';
-import { ChatViewModelContext } from '../../../../view_model/ChatViewModelContext';
 import { VoiceCardItemShare } from '../../../voice_card/VoiceCardItemShare';
-import { ChatKitMessageCustomItem } from './ChatKitMessageCustomItem';
+import { customMessage as custom, drawCustomItem as draw } from './customItemTestKit';
 import { intimacyUpgradeLink, tipRunColour } from './customItemTaps';
 
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
-
-const custom = (direction: 'outgoing' | 'received', attachment: Record<string, unknown>): NIMMessage =>
-  ({
-    messageType: 'custom',
-    timestamp: 1,
-    messageDirection: direction,
-    fromAccount: direction === 'outgoing' ? '108401' : '108402',
-    uuid: `u-${Math.random()}`,
-    messageAttachment: { data: attachment },
-  }) as unknown as NIMMessage;
-
-function draw(message: NIMMessage, vm?: ChatViewModel) {
-  return render(
-    <ChatViewModelContext.Provider value={vm}>
-      <ChatKitMessageCustomItem
-        message={message}
-        peerUserId={108402}
-        peerAvatarUrl="https://cdn.kelpo.cn/a.png"
-        peerNickname="小鱼"
-        sessionId="108402"
-        pageSerial={1}
-        avatarLocked={false}
-      />
-    </ChatViewModelContext.Provider>,
-  );
-}
 
 function tap(view: ReturnType<typeof draw>, selector: string) {
   const el = view.container.querySelector(selector);
