@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import {
   expect,
   test,
@@ -274,4 +275,39 @@ test('a character-manner card and a prop box notice open what they name', async 
   await expect(
     me.page.locator('[data-kelpo="route-placeholder"][data-route="/CpLittleHousePage"]'),
   ).toBeVisible();
+});
+
+test('a gift with an alpha video and its MD5 plays the video over the chat', async ({
+  browser,
+  baseURL,
+  request,
+}) => {
+  const me = await openAs(browser, baseURL, request, '108401', '108408');
+  const vapUrl = `${baseURL ?? ''}/samples/gift_effect_1.mp4`;
+  const file = await request.get(vapUrl);
+  const giftMd5 = createHash('md5')
+    .update(await file.body())
+    .digest('hex');
+  await request.post('/__test/im/message', {
+    data: {
+      from: '108408',
+      to: '108401',
+      messageType: 'custom',
+      attachment: {
+        data: { type: 'giftV2', body: { giftName: '流星雨', giftNum: 1, giftVapUrl: vapUrl, giftMd5 } },
+      },
+    },
+  });
+  await expect(me.chat.locator('[data-kelpo="chat-gift-v2"]').last()).toContainText('流星雨 x1', {
+    timeout: 15_000,
+  });
+  const video = me.page.locator('[data-kelpo="chat-gift-vap"]');
+  await expect(video).toBeVisible();
+  await expect(me.page.locator('[data-kelpo="gift-effect"]')).toHaveCount(0);
+  // The frames move on: the file was accepted by its MD5 and is playing.
+  const frames = video.locator('[data-vap-frame]');
+  const first = await frames.getAttribute('data-vap-frame');
+  await expect.poll(() => frames.getAttribute('data-vap-frame')).not.toBe(first);
+  // It plays its file once and leaves the chat as it was.
+  await expect(video).toHaveCount(0, { timeout: 20_000 });
 });
