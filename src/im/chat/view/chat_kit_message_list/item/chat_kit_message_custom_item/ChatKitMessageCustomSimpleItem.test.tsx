@@ -50,6 +50,17 @@ describe('a link carried by a custom message opens through the link router', () 
     else expect(jump).not.toHaveBeenCalled();
   });
 
+  it('draws a share in the frame its message carries', () => {
+    const view = draw(
+      custom('received', {
+        type: 'share',
+        content: '来看看',
+        chatFrameUrl: 'https://cdn.kelpo.cn/frame.png',
+      }),
+    );
+    expect(view.container.innerHTML).toContain('https://cdn.kelpo.cn/frame.png');
+  });
+
   it('shows a share card of an unknown kind as a note', () => {
     const view = draw(custom('received', { type: 'shareToChat', body: { type: 'video' } }));
     expect(view.container.textContent).toBe('暂不支持查看此类型消息');

@@ -167,7 +167,7 @@ export function ChatKitMessageCustomSimpleItem({
       return (
         <DebouncedButton onTap={() => openCustomLink(state.url)}>
           <div data-kelpo="chat-custom-share">
-            <ChatKitMessageTextItem content={state.content} message={message} />
+            <ChatKitMessageTextItem content={state.content} message={message} frameUrl={state.chatFrameUrl} />
             {state.urlContent !== '' && (
               <div style={{ textDecoration: 'underline', color: '#FF5170', fontSize: 14, marginTop: 2 }}>
                 {state.urlContent}
