@@ -11,6 +11,12 @@ import { ChatKitMessageCustomState } from './ChatKitMessageCustomState';
 import type { BodyRecord } from './model/simpleCustomBodies';
 import { customBubbleColours } from './customBubbleColours';
 import { Giftv2Entity } from './model/Giftv2Entity';
+import {
+  TacitDrawCompleteEntity,
+  TacitDrawPartEntity,
+  TacitDrawSessionStartEntity,
+} from './model/tacitDrawEntities';
+import { TacitDrawCompletedItem, TacitDrawPart, TacitDrawSessionStart } from './tacit_draw/TacitDrawItems';
 import { centredCustomTypeTexts, customTypeTable } from './CustomMessageType';
 import {
   WordGuessGameAnsweredEntity,
@@ -160,6 +166,25 @@ export function ChatKitMessageCustomItem({
       case 'wordGuessGameTimeout':
         if (body instanceof WordGuessGameTimeoutEntity)
           return <WordGuessGameTimeout entity={body} pageKey={pageKey} />;
+        break;
+      case 'tacitDrawSessionStart':
+        if (body instanceof TacitDrawSessionStartEntity) {
+          return (
+            <TacitDrawSessionStart
+              entity={body}
+              isFlashMode={avatarLocked}
+              pageKey={`${pageKey.sessionId}-${pageKey.createTime}`}
+            />
+          );
+        }
+        break;
+      case 'tacitDrawPart':
+        if (body instanceof TacitDrawPartEntity) return <TacitDrawPart entity={body} />;
+        break;
+      case 'tacitDrawCompleted':
+        if (body instanceof TacitDrawCompleteEntity) {
+          return <TacitDrawCompletedItem entity={body} isFlashMode={avatarLocked} />;
+        }
         break;
       case 'chatPeerLeftTip':
         return <CentredText text={typeof state.body === 'string' ? state.body : ''} />;

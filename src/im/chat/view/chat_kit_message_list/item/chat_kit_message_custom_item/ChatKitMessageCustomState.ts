@@ -3,6 +3,11 @@ import { UserSession } from '../../../../../../storage/UserSession';
 import { customMessageTypeOf, type CustomMessageType } from './CustomMessageType';
 import { Giftv2Entity } from './model/Giftv2Entity';
 import {
+  TacitDrawCompleteEntity,
+  TacitDrawPartEntity,
+  TacitDrawSessionStartEntity,
+} from './model/tacitDrawEntities';
+import {
   WordGuessGameAnsweredEntity,
   WordGuessGameResultEntity,
   WordGuessGameRuleEntity,
@@ -81,6 +86,9 @@ export const customBodyReaders = new Map<CustomMessageType, BodyReader>([
   ['wordGuessGameAnswered', (map) => WordGuessGameAnsweredEntity.fromMap(map)],
   ['wordGuessGameResult', (map) => WordGuessGameResultEntity.fromMap(map)],
   ['wordGuessGameTimeout', (map) => WordGuessGameTimeoutEntity.fromMap(map)],
+  ['tacitDrawSessionStart', (map) => TacitDrawSessionStartEntity.fromMap(map)],
+  ['tacitDrawPart', (map) => TacitDrawPartEntity.fromMap(map)],
+  ['tacitDrawCompleted', (map) => TacitDrawCompleteEntity.fromMap(map)],
 ]);
 
 /** One entry of a risk or intimacy tip's list; a list whose entry cannot be read has no body. */
