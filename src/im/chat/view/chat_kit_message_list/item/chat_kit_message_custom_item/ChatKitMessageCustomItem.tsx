@@ -34,6 +34,12 @@ import { ValentineInviteItem } from './valentine/ValentineInviteItem';
 import { ValentineInviteTipsItem } from './valentine/ValentineInviteTipsItem';
 import { centredCustomTypeTexts, customTypeTable, oldVersionText } from './CustomMessageType';
 import {
+  TacitDrawCompleteEntity,
+  TacitDrawPartEntity,
+  TacitDrawSessionStartEntity,
+} from './model/tacitDrawEntities';
+import { TacitDrawCompletedItem, TacitDrawPart, TacitDrawSessionStart } from './tacit_draw/TacitDrawItems';
+import {
   WordGuessGameAnsweredEntity,
   WordGuessGameResultEntity,
   WordGuessGameRuleEntity,
@@ -244,6 +250,25 @@ export function ChatKitMessageCustomItem(props: ChatKitMessageCustomItemProps) {
         return (
           <ChatKitMessageCustomCharacterManner message={message} entity={isRecord(body) ? body : undefined} />
         );
+      case 'tacitDrawSessionStart':
+        if (body instanceof TacitDrawSessionStartEntity) {
+          return (
+            <TacitDrawSessionStart
+              entity={body}
+              isFlashMode={props.avatarLocked}
+              pageKey={`${pageKey.sessionId}-${pageKey.createTime}`}
+            />
+          );
+        }
+        break;
+      case 'tacitDrawPart':
+        if (body instanceof TacitDrawPartEntity) return <TacitDrawPart entity={body} />;
+        break;
+      case 'tacitDrawCompleted':
+        if (body instanceof TacitDrawCompleteEntity) {
+          return <TacitDrawCompletedItem entity={body} isFlashMode={props.avatarLocked} />;
+        }
+        break;
       case 'chatPeerLeftTip':
         return <CentredText text={typeof state.body === 'string' ? state.body : ''} />;
       default:

@@ -8,7 +8,6 @@ afterEach(cleanup);
 describe('a message of a family not drawn yet', () => {
   it.each([
     ['truthGameExpired', '游戏已过期', 'truth', true, '游戏已过期'],
-    ['tacitDrawPart', '画好了', 'tacitDraw', true, '画好了'],
     ['sparkTips', '火花', 'spark', true, '火花'],
   ] as const)(
     '"%s" shows its named view with its text, reading no body',

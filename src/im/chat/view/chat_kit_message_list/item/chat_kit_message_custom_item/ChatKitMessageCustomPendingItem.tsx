@@ -19,9 +19,6 @@ export const pendingCustomFamilies: ReadonlyMap<CustomMessageType, string> = new
       'truthGameExpired',
     ] as const
   ).map((t) => [t, 'truth'] as const),
-  ...(['tacitDrawSessionStart', 'tacitDrawPart', 'tacitDrawCompleted'] as const).map(
-    (t) => [t, 'tacitDraw'] as const,
-  ),
   ...(['sparkExtinguished', 'sparkTips', 'changeSparkIcon'] as const).map((t) => [t, 'spark'] as const),
 ]);
 
