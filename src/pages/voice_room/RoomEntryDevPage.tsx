@@ -3,6 +3,7 @@ import { DebouncedButton } from '../../net/utils/DebouncedButton';
 import { Music } from './music/Music';
 import { MusicController } from './music/MusicController';
 import { RtcUtil } from './rtc/RtcUtil';
+import { SpeechDevPanel } from './SpeechDevPanel';
 import { VoiceRoomManager } from './VoiceRoomManager';
 import { DrawRoomSwitchGameSheet } from './widget/DrawRoomSwitchGameSheet';
 
@@ -147,6 +148,7 @@ export default function RoomEntryDevPage() {
         游戏切换
       </DebouncedButton>
       <ReceivedLevels />
+      <SpeechDevPanel />
     </div>
   );
 }
