@@ -36,7 +36,7 @@ export function SudGamesPlatformView({
     created.current = onPlatformViewCreated;
   });
   const [params] = useState(() => creationParams);
-  const [viewId, setViewId] = useState<number | undefined>(undefined);
+  const host = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     if (viewType !== sudGamesViewType) return;
@@ -48,7 +48,7 @@ export function SudGamesPlatformView({
       live.invoked.push({ method: call.method, arguments: call.arguments });
       return null;
     });
-    setViewId(id);
+    host.current?.setAttribute('data-view-id', String(id));
     created.current(id);
     return () => {
       liveViews.delete(id);
@@ -58,8 +58,8 @@ export function SudGamesPlatformView({
 
   return (
     <div
+      ref={host}
       data-kelpo="sud-games-view"
-      data-view-id={viewId}
       style={{
         width: '100%',
         height: '100%',
