@@ -3,7 +3,7 @@ import { DebouncedButton } from '../../net/utils/DebouncedButton';
 import { Music } from './music/Music';
 import { MusicController } from './music/MusicController';
 import { RtcUtil } from './rtc/RtcUtil';
-import { SpeechDevPanel } from './SpeechDevPanel';
+import { devButtonStyle, SpeechDevPanel } from './SpeechDevPanel';
 import { VoiceRoomManager } from './VoiceRoomManager';
 import { DrawRoomSwitchGameSheet } from './widget/DrawRoomSwitchGameSheet';
 
@@ -67,13 +67,7 @@ const testTrack = new Music(1, 'local', 'music_track.wav', '/samples/music_track
 
 /** Starts and stops the background music, for checking that it reaches the others. */
 function MusicControls() {
-  const button = {
-    height: 36,
-    padding: '0 14px',
-    borderRadius: 18,
-    border: '1px solid #ccc',
-    background: '#fff',
-  };
+  const button = devButtonStyle;
   return (
     <section style={{ display: 'flex', gap: 12, fontSize: 13, color: '#666', alignItems: 'center' }}>
       背景音乐

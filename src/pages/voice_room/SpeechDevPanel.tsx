@@ -7,7 +7,8 @@ import { RoomSpeakGuessLogic } from './base_voice_room/room_speak_guess/RoomSpea
 
 installScriptedSpeechHook();
 
-const button = {
+/** The small outlined button of the room-entry developer page. */
+export const devButtonStyle = {
   height: 36,
   padding: '0 14px',
   borderRadius: 18,
@@ -68,7 +69,7 @@ export const SpeechDevPanel = observer(function SpeechDevPanel() {
     >
       语音识别
       <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
-        <button type="button" style={button} disabled={busy} onClick={() => void prepare()}>
+        <button type="button" style={devButtonStyle} disabled={busy} onClick={() => void prepare()}>
           {busy ? '准备中…' : '准备模型'}
         </button>
         <input
@@ -77,18 +78,18 @@ export const SpeechDevPanel = observer(function SpeechDevPanel() {
           onChange={(e) => setWords(e.target.value)}
           style={{ height: 34, width: 120, padding: '0 8px' }}
         />
-        <button type="button" style={button} disabled={running} onClick={() => void start()}>
+        <button type="button" style={devButtonStyle} disabled={running} onClick={() => void start()}>
           开始识别
         </button>
         <button
           type="button"
-          style={button}
+          style={devButtonStyle}
           disabled={!running}
           onClick={() => void recognize.addAudio(silence)}
         >
           送入静音
         </button>
-        <button type="button" style={button} disabled={!running} onClick={() => void stop()}>
+        <button type="button" style={devButtonStyle} disabled={!running} onClick={() => void stop()}>
           停止识别
         </button>
       </div>
