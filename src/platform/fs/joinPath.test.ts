@@ -8,5 +8,5 @@ describe('joinPath', () => {
     [['/temporary', 'hotwords.txt'], '/temporary/hotwords.txt'],
     [['', 'a'], '/a'],
     [['/'], '/'],
-  ])('%j gives %s', (pieces, path) => expect(joinPath(...pieces)).toBe(path));
+  ])('%j gives %s', (segments, path) => expect(joinPath(...segments)).toBe(path));
 });

@@ -1,8 +1,8 @@
-/** Joins path pieces with single "/" separators, whatever separators the pieces already carry. */
-export function joinPath(...pieces: string[]): string {
-  const joined = pieces
-    .map((piece, index) => (index === 0 ? piece.replace(/\/+$/, '') : piece.replace(/^\/+|\/+$/g, '')))
-    .filter((piece, index) => piece !== '' || index === 0)
+/** Joins path segments with single "/" separators, whatever separators the segments already carry. */
+export function joinPath(...segments: string[]): string {
+  const joined = segments
+    .map((segment, index) => (index === 0 ? segment.replace(/\/+$/, '') : segment.replace(/^\/+|\/+$/g, '')))
+    .filter((segment, index) => segment !== '' || index === 0)
     .join('/');
   return joined === '' ? '/' : joined;
 }
