@@ -519,6 +519,13 @@ export function goKlpRoutes(
     return typeof id === 'number' && Number.isInteger(id) ? ok() : badParams;
   });
 
+  // The words a player's recogniser heard; the game's judging is not part of the stand-in.
+  app.post('/go/klp/roomspeak/submit', async (request) => {
+    const { room_id: roomId, result } = bodyOf(request.body);
+    if (typeof roomId !== 'string' || !/^\d+$/.test(roomId) || typeof result !== 'string') return badParams;
+    return isMember(db, Number(roomId), userOf(request)) ? ok() : notInRoom;
+  });
+
   for (const span of ['weekly', 'total'])
     app.get(`/go/klp/roomunder/rank/${span}`, async () => ok(underRankList));
   // Game ranks 1–3 and the accompany rank 4, by week (0) or in total (1).

@@ -158,6 +158,10 @@ export const AppSettings = {
   get h5WebHost(): string {
     return env.VITE_H5_WEB_HOST || origin();
   },
+  /** The static-file host that serves the on-device speech model's archive. */
+  get speechModelHost(): string {
+    return env.VITE_SPEECH_MODEL_HOST || origin();
+  },
   /** The host of the app's static web pages (rules and agreements). */
   get staticWebHost(): string {
     return env.VITE_STATIC_WEB_HOST || origin();
