@@ -665,6 +665,8 @@ function wolfRoutes(
     /** Action status (0 disable, 1 enable, 2 finish) by seat position. */
     actionStatus?: Record<string, number>;
     dataMap?: Record<string, unknown>;
+    /** Whether a seat may be voted for (1) or not (0), by seat position. */
+    selectable?: Record<string, number>;
   };
   // Writes a state as given (the deadline stopped) and pushes it on its stream, or on the ready stream
   // when only readiness changes.
@@ -675,6 +677,8 @@ function wolfRoutes(
     games.stopClock(room.room_id);
     const state: WolfGameState = games.stateOf(room);
     const now = Math.floor(Date.now() / 1000);
+    // A new phase clears the picks of the last one, as the game's own phase start does.
+    const newPhase = setup.state !== undefined && setup.state !== state.config.state;
     if (setup.state !== undefined) state.config.state = setup.state;
     if (setup.current !== undefined) state.config.current = setup.current;
     if (setup.dataMap !== undefined) state.config.data_map = setup.dataMap;
@@ -684,6 +688,8 @@ function wolfRoutes(
       if (setup.roles?.[at] !== undefined) seat.role = setup.roles[at];
       if (setup.readiness?.[at] !== undefined) seat.is_ready = setup.readiness[at];
       if (setup.actionStatus?.[at] !== undefined) seat.action_status = setup.actionStatus[at];
+      if (setup.selectable?.[at] !== undefined) seat.can_be_selected = setup.selectable[at];
+      if (newPhase) seat.action_uid = 0;
       const seconds = setup.counters?.seats?.[at];
       if (seconds !== undefined) seat.counter = now + seconds;
     }
