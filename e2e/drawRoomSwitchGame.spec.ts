@@ -35,7 +35,7 @@ test('the creator switches a drawing room to draw-and-guess from the game sheet'
   const token = await standIn.token(request, userId);
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId, localDeviceId: did });
   await page.goto('/#/roomentry');
-  await page.getByRole('textbox').fill(String(roomId));
+  await page.getByLabel('房间ID').fill(String(roomId));
   await page.getByText('进入房间').click();
   const roomPage = page.locator('[data-route="/BaseVoiceRoomPage"]');
   await expect(roomPage.getByText('换游戏试验厅')).toBeVisible();

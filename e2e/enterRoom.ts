@@ -37,7 +37,7 @@ export async function enterRoomAs(
   const device = deviceId === undefined ? {} : { localDeviceId: deviceId };
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId, ...device, ...store });
   await page.goto('/#/roomentry');
-  await page.getByRole('textbox').fill(String(roomId));
+  await page.getByLabel('房间ID').fill(String(roomId));
   await page.getByText('进入房间').click();
   await expect(page.locator('[data-route="/BaseVoiceRoomPage"]').getByText(roomName)).toBeVisible();
   return { page, token };

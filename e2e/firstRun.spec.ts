@@ -114,7 +114,7 @@ async function openRoomEntry(page: Page, userId: string, roomId: number) {
   const token = await standIn.token(page.request, userId);
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId });
   await page.goto('/#/roomentry');
-  await page.getByRole('textbox').fill(String(roomId));
+  await page.getByLabel('房间ID').fill(String(roomId));
   await page.getByText('进入房间').click();
   return page.locator('[data-route="/BaseVoiceRoomPage"]');
 }

@@ -84,7 +84,7 @@ test('in a room a welcome shows its pill and a combo of gifts one banner countin
   const token = await standIn.token(request, listener);
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId: listener });
   await page.goto('/#/roomentry');
-  await page.getByRole('textbox').fill(String(roomId));
+  await page.getByLabel('房间ID').fill(String(roomId));
   await page.getByText('进入房间').click();
   const room = page.locator('[data-route="/BaseVoiceRoomPage"]');
   await expect(room.getByText('横幅试验厅')).toBeVisible();

@@ -191,7 +191,7 @@ test('a lug game runs from the host’s invitation through its stages to the end
   // The notice shows once per device: entering again after a restart shows none.
   await guest.reload();
   await guest.goto('/#/roomentry');
-  await guest.getByRole('textbox').fill(String(roomId));
+  await guest.getByLabel('房间ID').fill(String(roomId));
   await guest.getByText('进入房间').click();
   await expect(panelOf(guest)).toBeVisible();
   await expect(guest.locator('[data-kelpo="lug-guard-button"]')).toBeVisible();

@@ -44,7 +44,7 @@ async function enterRoom(page: Page, request: APIRequestContext, userId: string)
 
 async function openRoom(page: Page): Promise<void> {
   await page.goto('/#/roomentry');
-  await page.getByRole('textbox').fill(String(roomId));
+  await page.getByLabel('房间ID').fill(String(roomId));
   await page.getByText('进入房间').click();
   await expect(roomPage(page).getByText('弹幕特效厅')).toBeVisible();
 }

@@ -29,7 +29,7 @@ const listed = (page: Page, path: string) =>
 
 async function enterRoom(page: Page): Promise<void> {
   await page.goto('/#/roomentry');
-  await page.getByRole('textbox').fill(String(roomId));
+  await page.getByLabel('房间ID').fill(String(roomId));
   await page.getByText('进入房间').click();
   await expect(page.locator('[data-route="/BaseVoiceRoomPage"]').getByText(roomName)).toBeVisible({
     timeout: 15_000,

@@ -21,7 +21,7 @@ test('room messages show as their items and a chat line is reported from its men
   const token = await standIn.token(request, listener);
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId: listener });
   await page.goto('/#/roomentry');
-  await page.getByRole('textbox').fill(String(roomId));
+  await page.getByLabel('房间ID').fill(String(roomId));
   await page.getByText('进入房间').click();
   const room = page.locator('[data-route="/BaseVoiceRoomPage"]');
   await expect(room.getByText('弹幕试验厅')).toBeVisible();

@@ -28,7 +28,7 @@ test('the host of room 4702 starts recruiting from the toolbar and ends it', asy
   expect(((await seated.json()) as { code: number }).code).toBe(200);
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId: creator });
   await page.goto('/#/roomentry');
-  await page.getByRole('textbox').fill(String(roomId));
+  await page.getByLabel('房间ID').fill(String(roomId));
   await page.getByText('进入房间').click();
   const toolbar = page.locator('[data-kelpo="room-toolbar"]');
   await expect(toolbar.getByText('招募按钮试验厅')).toBeVisible();

@@ -32,7 +32,7 @@ async function enterRoom(browser: Browser, request: APIRequestContext, userId: s
   const token = await standIn.token(request, userId);
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId });
   await page.goto('/#/roomentry');
-  await page.getByRole('textbox').fill(String(roomId));
+  await page.getByLabel('房间ID').fill(String(roomId));
   await page.getByText('进入房间').click();
   await expect(page.locator('[data-route="/BaseVoiceRoomPage"]')).toBeVisible();
   // The real-time connection has joined the room's topic before anyone acts.

@@ -15,7 +15,7 @@ async function enterRoom(browser: Browser, request: APIRequestContext, userId: s
   const token = await standIn.token(request, userId);
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId });
   await page.goto('/#/roomentry');
-  await page.getByRole('textbox').fill(String(room));
+  await page.getByLabel('房间ID').fill(String(room));
   await page.getByText('进入房间').click();
   await expect(page.locator('[data-route="/BaseVoiceRoomPage"]')).toBeVisible();
   return page;

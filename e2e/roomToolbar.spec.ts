@@ -16,7 +16,7 @@ const effectsListener = '470103';
 /** Enters the room from the developer entry page. */
 async function openRoom(page: Page): Promise<void> {
   await page.goto('/#/roomentry');
-  await page.getByRole('textbox').fill(String(roomId));
+  await page.getByLabel('房间ID').fill(String(roomId));
   await page.getByText('进入房间').click();
   await expect(page.locator('[data-kelpo="room-toolbar"]').getByText('工具栏试验厅')).toBeVisible();
 }

@@ -23,7 +23,7 @@ async function enterRoom(page: Page, request: APIRequestContext, userId: string)
   const token = await standIn.token(request, userId);
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId });
   await page.goto('/#/roomentry');
-  await page.getByRole('textbox').fill(String(roomId));
+  await page.getByLabel('房间ID').fill(String(roomId));
   await page.getByText('进入房间').click();
   await expect(page.locator('[data-route="/BaseVoiceRoomPage"]').getByText('换房型试验厅')).toBeVisible();
   return token;

@@ -27,7 +27,7 @@ async function enterRoom(
   const token = await standIn.token(request, userId);
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId });
   await page.goto('/#/roomentry');
-  await page.getByRole('textbox').fill(String(roomId));
+  await page.getByLabel('房间ID').fill(String(roomId));
   await page.getByText('进入房间').click();
   const room = page.locator('[data-route="/BaseVoiceRoomPage"]');
   await expect(room.getByText(name)).toBeVisible();

@@ -50,7 +50,7 @@ test('another user taking seat 4 of room 45 shows on the seat grid', async ({
   const token = await standIn.token(page.request, viewerId);
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId: viewerId });
   await page.goto('/#/roomentry');
-  await page.getByRole('textbox').fill('45');
+  await page.getByLabel('房间ID').fill('45');
   await page.getByText('进入房间').click();
 
   const roomPage = page.locator('[data-route="/BaseVoiceRoomPage"]');
