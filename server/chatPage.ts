@@ -7,6 +7,7 @@ import { ImStore } from './im/ImStore';
 import { MembershipType } from './payOrders';
 import { seedAvatarPathOf } from './seedUsers';
 import { hasLiked, likeUser } from './swipeState';
+import { sparkInfoOf } from './truthGames';
 
 /**
  * What the chat page asks when it opens: the pair's configuration (friendship, like, chatted, intimacy,
@@ -158,6 +159,8 @@ export function chatPageConfigOf(
     wordGuessGameId: 0,
     intimacyValue: pair?.intimacy_value ?? 0,
   };
+  const spark = sparkInfoOf(db, caller, peer);
+  if (spark) config.sparkInfo = spark;
   if (flash && flash.expires_at > now) {
     config.flashChatInfo = {
       chatPurpose: '',

@@ -47,6 +47,7 @@ import { ChatMessageInviteDialog } from './view/chat_kit_message_list/ChatMessag
 import { ChatMessageCFInviteDialog } from './view/chat_kit_message_list/ChatMessageCFInviteDialog';
 import { ChatSettingPage } from './view/setting/ChatSettingPage';
 import { SparkDescriptionSheet } from './view/spark/SparkDescriptionSheet';
+import { removeTruthCaches } from './view/chat_kit_message_list/item/chat_kit_message_custom_item/truth/TruthItemStates';
 import { FlashChatInfo } from './view_model/FlashChatInfo';
 import { ChatViewModel } from './view_model/ChatViewModel';
 import { ChatScrollController } from './view/chat_kit_message_list/ChatScrollController';
@@ -73,6 +74,9 @@ export interface ChatInputBarHandle {
   readonly isScrolling: boolean;
   notify(card: ChatPageCardInfoEntity): void;
   hideAllPanel(): void;
+  sendTextMessage(options: { sendText?: string }): Promise<void>;
+  onDrawLots(): Promise<void>;
+  onTacit(): Promise<void>;
 }
 
 /** What the chat page reaches of its message list, once the list is on the page. */
@@ -571,6 +575,7 @@ export class ChatPageState {
       (l) => l !== this.onCpInviteNotice,
     );
     LogicRegistry.remove(this.logic);
+    removeTruthCaches(this.instanceKey);
     this._viewModel?.dispose();
     this.disposed = true;
   }

@@ -20,6 +20,28 @@ import {
   WordGuessGameTimeoutEntity,
 } from './model/wordGuessGameEntities';
 import {
+  TruthExamAnswerEntity,
+  TruthExamCompleteEntity,
+  TruthExamCreateEntity,
+  TruthExamExpiredEntity,
+  TruthGameCreatedEntity,
+  TruthGameDrewEntity,
+  TruthGameExpiredEntity,
+  TruthGameSendQuestionEntity,
+} from './model/truthEntities';
+import {
+  CustomTruthExamAnswerItem,
+  CustomTruthExamCompleteItem,
+  CustomTruthExamCreateItem,
+  CustomTruthExamExpiredItem,
+  TruthGameCreatedItem,
+  TruthGameDrewItem,
+  TruthGameExpiredItem,
+  TruthGameSendQuestion,
+} from './truth/TruthItems';
+import { SparkChangeEntity, SparkExtinguishedEntity, SparkTipsEntity } from './model/sparkEntities';
+import { SparkChangeWidget, SparkExtinguishedWidget, SparkTipsWidget } from './spark/SparkItems';
+import {
   WordGuessGameAnswered,
   WordGuessGameResult,
   WordGuessGameRule,
@@ -88,6 +110,7 @@ export function ChatKitMessageCustomItem({
   message,
   peerUserId,
   peerNickname,
+  peerAvatarUrl,
   sessionId,
   pageSerial,
   avatarLocked,
@@ -160,6 +183,57 @@ export function ChatKitMessageCustomItem({
       case 'wordGuessGameTimeout':
         if (body instanceof WordGuessGameTimeoutEntity)
           return <WordGuessGameTimeout entity={body} pageKey={pageKey} />;
+        break;
+      case 'truthExamCreated':
+        if (body instanceof TruthExamCreateEntity)
+          return <CustomTruthExamCreateItem entity={body} pageKey={pageKey} />;
+        break;
+      case 'truthExamAnswered':
+        if (body instanceof TruthExamAnswerEntity) {
+          return <CustomTruthExamAnswerItem message={message} entity={body} pageKey={pageKey} />;
+        }
+        break;
+      case 'truthExamComplete':
+        if (body instanceof TruthExamCompleteEntity) {
+          return (
+            <CustomTruthExamCompleteItem
+              entity={body}
+              pageKey={pageKey}
+              peerAvatar={peerAvatarUrl}
+              peerNickName={peerNickname}
+            />
+          );
+        }
+        break;
+      case 'truthExamExpired':
+        if (body instanceof TruthExamExpiredEntity)
+          return <CustomTruthExamExpiredItem entity={body} pageKey={pageKey} />;
+        break;
+      case 'truthGameCreated':
+        if (body instanceof TruthGameCreatedEntity)
+          return <TruthGameCreatedItem entity={body} pageKey={pageKey} />;
+        break;
+      case 'truthGameDrew':
+        if (body instanceof TruthGameDrewEntity) {
+          return <TruthGameDrewItem entity={body} pageKey={pageKey} peerUserId={peerUserId} />;
+        }
+        break;
+      case 'truthGameSendQuestion':
+        if (body instanceof TruthGameSendQuestionEntity) return <TruthGameSendQuestion entity={body} />;
+        break;
+      case 'truthGameExpired':
+        if (body instanceof TruthGameExpiredEntity)
+          return <TruthGameExpiredItem entity={body} pageKey={pageKey} />;
+        break;
+      case 'sparkExtinguished':
+        if (body instanceof SparkExtinguishedEntity)
+          return <SparkExtinguishedWidget entity={body} sessionId={sessionId} />;
+        break;
+      case 'sparkTips':
+        if (body instanceof SparkTipsEntity) return <SparkTipsWidget entity={body} pageKey={pageKey} />;
+        break;
+      case 'changeSparkIcon':
+        if (body instanceof SparkChangeEntity) return <SparkChangeWidget entity={body} pageKey={pageKey} />;
         break;
       case 'chatPeerLeftTip':
         return <CentredText text={typeof state.body === 'string' ? state.body : ''} />;

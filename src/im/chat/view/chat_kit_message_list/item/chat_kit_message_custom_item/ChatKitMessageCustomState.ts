@@ -2,6 +2,17 @@ import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
 import { UserSession } from '../../../../../../storage/UserSession';
 import { customMessageTypeOf, type CustomMessageType } from './CustomMessageType';
 import { Giftv2Entity } from './model/Giftv2Entity';
+import { SparkChangeEntity, SparkExtinguishedEntity, SparkTipsEntity } from './model/sparkEntities';
+import {
+  TruthExamAnswerEntity,
+  TruthExamCompleteEntity,
+  TruthExamCreateEntity,
+  TruthExamExpiredEntity,
+  TruthGameCreatedEntity,
+  TruthGameDrewEntity,
+  TruthGameExpiredEntity,
+  TruthGameSendQuestionEntity,
+} from './model/truthEntities';
 import {
   WordGuessGameAnsweredEntity,
   WordGuessGameResultEntity,
@@ -81,6 +92,17 @@ export const customBodyReaders = new Map<CustomMessageType, BodyReader>([
   ['wordGuessGameAnswered', (map) => WordGuessGameAnsweredEntity.fromMap(map)],
   ['wordGuessGameResult', (map) => WordGuessGameResultEntity.fromMap(map)],
   ['wordGuessGameTimeout', (map) => WordGuessGameTimeoutEntity.fromMap(map)],
+  ['truthExamCreated', (map) => TruthExamCreateEntity.fromMap(map)],
+  ['truthExamAnswered', (map) => TruthExamAnswerEntity.fromMap(map)],
+  ['truthExamComplete', (map) => TruthExamCompleteEntity.fromMap(map)],
+  ['truthExamExpired', (map) => TruthExamExpiredEntity.fromMap(map)],
+  ['truthGameCreated', (map) => TruthGameCreatedEntity.fromMap(map)],
+  ['truthGameDrew', (map) => TruthGameDrewEntity.fromMap(map)],
+  ['truthGameSendQuestion', (map) => TruthGameSendQuestionEntity.fromMap(map)],
+  ['truthGameExpired', (map) => TruthGameExpiredEntity.fromMap(map)],
+  ['sparkExtinguished', (map) => SparkExtinguishedEntity.fromMap(map)],
+  ['sparkTips', (map) => SparkTipsEntity.fromMap(map)],
+  ['changeSparkIcon', (map) => SparkChangeEntity.fromMap(map)],
 ]);
 
 /** One entry of a risk or intimacy tip's list; a list whose entry cannot be read has no body. */
