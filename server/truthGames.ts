@@ -1,5 +1,5 @@
 import { pairOf, seedVerifiedRealNames } from './chatState';
-import { createConversationTables, setSpark } from './conversationState';
+import { createConversationTables, setIntimacy, setSpark } from './conversationState';
 import type { Db } from './db';
 import { Friendships } from './friendships';
 import { ImStore } from './im/ImStore';
@@ -195,6 +195,8 @@ export function seedTruthGames(db: Db): void {
       iconUrl: 'images/message/ic_huohua.webp',
       isExtinguished: false,
     });
+    // An intimacy of level 0 and no relation: the title row shows the intimacy entry and the spark.
+    setIntimacy(db, a, b, 0, false);
   }
 }
 
@@ -227,9 +229,23 @@ export function sparkInfoOf(db: Db, caller: number, peer: number): Record<string
   };
 }
 
-const hasRelation = (db: Db, caller: number, peer: number): boolean =>
-  db.prepare('SELECT 1 FROM intimacy_pairs WHERE user_a = ? AND user_b = ?').get(...pairOf(caller, peer)) !==
-  undefined;
+/** A CP or a close relation: the pairs that may switch their spark mark. */
+function hasRelation(db: Db, caller: number, peer: number): boolean {
+  const pair = pairOf(caller, peer);
+  const cp = db
+    .prepare('SELECT 1 FROM intimacy_pairs WHERE user_a = ? AND user_b = ? AND is_cp = 1')
+    .get(...pair);
+  if (cp) return true;
+  const hasPairs = db
+    .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'chat_pairs'")
+    .get();
+  return (
+    hasPairs !== undefined &&
+    db
+      .prepare('SELECT 1 FROM chat_pairs WHERE user_a = ? AND user_b = ? AND is_relation = 1')
+      .get(...pair) !== undefined
+  );
+}
 
 const markTypeOf = (db: Db, caller: number, peer: number): number =>
   (
