@@ -113,14 +113,16 @@ test('the truth game: both draw, the winner picks a question once, the loser wai
   const peer = await open(browser, baseURL, request, friend, me);
   const self = await open(browser, baseURL, request, me, friend);
 
-  await self.chat.locator('[data-kelpo="chat-tool-更多"]').click({ timeout: 15_000 });
+  // The panel closes when the history's first page lands under it: open it again until the tap lands.
   const drawLots = self.chat.locator('[data-kelpo="chat-more-item"]').getByText('签引真心话');
-  await expect(drawLots).toBeVisible();
-  await drawLots.click();
+  await expect(async () => {
+    if (!(await drawLots.isVisible())) await self.chat.locator('[data-kelpo="chat-tool-更多"]').click();
+    await drawLots.click({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
   await expect
     .poll(() => bodiesOf(request, '/api-user/chat/createTruthGame', self.token))
     .toContainEqual({
-      friendUserId: 108801 + 1,
+      friendUserId: 108802,
     });
   for (const user of [peer, self]) {
     await scrollToNewest(user);
@@ -145,7 +147,10 @@ test('the truth game: both draw, the winner picks a question once, the loser wai
     )
     .toContain(question);
   for (const user of [self, peer]) {
-    await expect(lastOf(user, 'truth-game-question-text')).toHaveText(question, { timeout: 15_000 });
+    await expect(async () => {
+      await scrollToNewest(user);
+      await expect(lastOf(user, 'truth-game-question-text')).toHaveText(question, { timeout: 1_000 });
+    }).toPass({ timeout: 15_000 });
   }
   await expect(lastOf(peer, 'truth-game-lost')).toHaveText('哎呀，你这局输啦，乖乖坐等TA提问咯~');
   await expect(self.page.locator('[data-kelpo="truth-question-dialog"]')).toHaveCount(0);
