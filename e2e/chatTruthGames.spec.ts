@@ -168,11 +168,11 @@ test('the first-time spark entrance opens the spark sheet, then the title button
   await expect(sheet.getByText('亲密火花')).toBeVisible({ timeout: 15_000 });
   await expect(sheet.locator('[data-kelpo="spark-level-table"]')).toContainText('火花等级');
   await expect(sheet.locator('[data-kelpo="spark-level-row"]')).toHaveCount(4);
-  await sheet.getByRole('button', { name: '火花标识' }).click();
+  await sheet.locator('[aria-label="火花标识"]').click();
   await expect(sheet).toHaveCount(0);
   const noRelation = self.page.locator('[data-kelpo="spark-no-relation-sheet"]');
   await expect(noRelation.getByText('申请成为亲密关系')).toBeVisible();
-  await noRelation.getByRole('button', { name: '返回' }).click();
+  await noRelation.locator('[aria-label="返回"]').click();
   await expect(noRelation).toHaveCount(0);
 
   await expect(entrance).toHaveCount(0);
