@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openDatabase, type Db } from './db';
 import { setIntimacy } from './conversationState';
+import type { ImService } from './imService';
 import {
   TruthGames,
   changeSparkIcon,
@@ -23,13 +24,10 @@ let db: Db;
 let sent: Put[];
 let now: number;
 let games: TruthGames;
-const im = {
-  putMessage(m: {
-    from: string;
-    to: string;
-    attachment?: { data: { type: string; body: Record<string, unknown> } };
-  }) {
-    sent.push({ from: m.from, to: m.to, type: m.attachment!.data.type, body: m.attachment!.data.body });
+const im: Pick<ImService, 'putMessage'> = {
+  putMessage(m) {
+    const data = (m.attachment as { data: { type: string; body: Record<string, unknown> } }).data;
+    sent.push({ from: m.from, to: m.to, type: data.type, body: data.body });
     return undefined;
   },
 };
