@@ -22,10 +22,23 @@ export abstract class TruthStatusCache<R extends HasStatus> {
 
   protected abstract fetch(id: number): Promise<KPBaseResponse<R>>;
 
-  async query(id: number): Promise<void> {
-    if (this.loadingIds.has(id)) return;
-    if (finished(this.cache.get(id)?.status)) return;
+  /** The running queries, so a caller that finds one running can wait for the same reply. */
+  private readonly running = new Map<number, Promise<void>>();
+
+  query(id: number): Promise<void> {
+    const running = this.running.get(id);
+    if (this.loadingIds.has(id) && running) return running;
+    if (finished(this.cache.get(id)?.status)) return Promise.resolve();
     this.loadingIds.add(id);
+    const done = this.load(id).finally(() => {
+      this.loadingIds.delete(id);
+      this.running.delete(id);
+    });
+    this.running.set(id, done);
+    return done;
+  }
+
+  private async load(id: number): Promise<void> {
     try {
       const reply = await this.fetch(id);
       const record = reply.data;
@@ -35,8 +48,6 @@ export abstract class TruthStatusCache<R extends HasStatus> {
       runInAction(() => this.cache.set(id, record));
     } catch (error) {
       console.warn('truth status query failed', error);
-    } finally {
-      this.loadingIds.delete(id);
     }
   }
 
