@@ -9,6 +9,7 @@ import { seedChatList } from '../chatList';
 import { forbiddenCode, forbiddenMessage, isKnownUser, markLeftTip, preCheck, seedChat } from '../chatState';
 import { TacitDraws, drawingPath, seedTacitDraw } from '../tacitDraws';
 import { WordGuessGames, seedWordGuess, wordLeakCode, wordLeakMessage } from '../wordGuessGames';
+import { TruthGames, randomGreetingOf, seedTruthGames } from '../truthGames';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
 const noSuchUser = fail(20404, '用户不存在');
@@ -96,6 +97,88 @@ export function apiUserChatRoutes(app: FastifyInstance, db: Db, im: ImService): 
 
   wordGuessRoutes(app, games, db, callerOf);
   tacitDrawRoutes(app, new TacitDraws(db, im), db, callerOf);
+  truthRoutes(app, db, im, callerOf);
+}
+
+/** The truth exam, the truth game and the ice-breaking lines; each id only for the record's two users. */
+function truthRoutes(
+  app: FastifyInstance,
+  db: Db,
+  im: ImService,
+  callerOf: (request: FastifyRequest) => number,
+): void {
+  seedTruthGames(db);
+  const truth = new TruthGames(db, im);
+  const withFriend =
+    (start: (caller: number, peer: number) => unknown) => async (request: FastifyRequest) => {
+      const peer = idOf(bodyOf(request.body).friendUserId);
+      if (peer === undefined) return badParams;
+      if (!isKnownUser(db, peer)) return noSuchUser;
+      return start(callerOf(request), peer);
+    };
+  const withId =
+    (key: string, answer: (caller: number, id: number, body: Record<string, unknown>) => unknown) =>
+    async (request: FastifyRequest) => {
+      const body = bodyOf(request.body);
+      const id = idOf(body[key]);
+      return id === undefined ? badParams : answer(callerOf(request), id, body);
+    };
+
+  app.post(
+    '/api-user/chat/createTruthExam',
+    withFriend((caller, peer) => truth.createExam(caller, peer)),
+  );
+  app.post(
+    '/api-user/chat/queryTruthExam',
+    withId('examId', (caller, id) => truth.queryExam(caller, id)),
+  );
+  app.post(
+    '/api-user/chat/submitAnswer',
+    withId('examId', (caller, id, body) => {
+      const questionId = idOf(body.questionId);
+      const option = idOf(body.selectedOption);
+      if (questionId === undefined || option === undefined) return badParams;
+      return truth.submitAnswer(caller, id, questionId, option);
+    }),
+  );
+  app.post(
+    '/api-user/chat/truthExam/feedback',
+    withId('examId', (caller, id, body) => {
+      const questionId = idOf(body.questionId);
+      return questionId === undefined ? badParams : truth.feedback(caller, id, questionId);
+    }),
+  );
+  app.post(
+    '/api-user/chat/createTruthGame',
+    withFriend((caller, peer) => truth.createGame(caller, peer)),
+  );
+  app.post(
+    '/api-user/chat/queryTruthGame',
+    withId('truthGameId', (caller, id) => truth.queryGame(caller, id)),
+  );
+  app.post(
+    '/api-user/chat/truthGame/draw',
+    withId('truthGameId', (caller, id) => truth.draw(caller, id)),
+  );
+  app.post(
+    '/api-user/chat/truthGame/question-list',
+    withId('truthGameId', (caller, id) => truth.questionList(caller, id)),
+  );
+  app.post(
+    '/api-user/chat/truthGame/sendQuestion',
+    withId('truthGameId', (caller, id, body) => {
+      const receiverId = idOf(body.receiverId);
+      if (receiverId === undefined || typeof body.question !== 'string') return badParams;
+      return truth.sendQuestion(caller, id, body.question, receiverId);
+    }),
+  );
+  app.post('/api-user/chat/randomGreeting', async (request) => {
+    const { userId, type } = bodyOf(request.body);
+    const peer = idOf(userId);
+    if (peer === undefined || (type !== 1 && type !== 2)) return badParams;
+    if (!isKnownUser(db, peer)) return noSuchUser;
+    return ok({ lines: randomGreetingOf(db, callerOf(request), type) });
+  });
 }
 
 /** The word-guess game of two chat partners: its questions, start, record, answers, feedback and drawing. */

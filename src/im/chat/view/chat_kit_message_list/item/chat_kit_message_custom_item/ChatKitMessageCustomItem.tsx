@@ -6,7 +6,6 @@ import { ChatKitMessageTextItem } from '../ChatKitMessageTextItem';
 import { ChatKitMessageCustomCharacterManner } from './ChatKitMessageCustomCharacterManner';
 import { ChatKitMessageCustomGene } from './ChatKitMessageCustomGene';
 import { ChatKitMessageCustomGiftV2 } from './ChatKitMessageCustomGiftV2';
-import { ChatKitMessageCustomPendingItem, pendingCustomFamilies } from './ChatKitMessageCustomPendingItem';
 import { ChatKitMessageCustomRevoke } from './ChatKitMessageCustomRevoke';
 import { ChatKitMessageCustomRoomInvite } from './ChatKitMessageCustomRoomInvite';
 import { ChatKitMessageCustomSimpleItem, simpleCustomTypes } from './ChatKitMessageCustomSimpleItem';
@@ -46,6 +45,28 @@ import {
   WordGuessGameStartEntity,
   WordGuessGameTimeoutEntity,
 } from './model/wordGuessGameEntities';
+import {
+  TruthExamAnswerEntity,
+  TruthExamCompleteEntity,
+  TruthExamCreateEntity,
+  TruthExamExpiredEntity,
+  TruthGameCreatedEntity,
+  TruthGameDrewEntity,
+  TruthGameExpiredEntity,
+  TruthGameSendQuestionEntity,
+} from './model/truthEntities';
+import {
+  CustomTruthExamAnswerItem,
+  CustomTruthExamCompleteItem,
+  CustomTruthExamCreateItem,
+  CustomTruthExamExpiredItem,
+  TruthGameCreatedItem,
+  TruthGameDrewItem,
+  TruthGameExpiredItem,
+  TruthGameSendQuestion,
+} from './truth/TruthItems';
+import { SparkChangeEntity, SparkExtinguishedEntity, SparkTipsEntity } from './model/sparkEntities';
+import { SparkChangeWidget, SparkExtinguishedWidget, SparkTipsWidget } from './spark/SparkItems';
 import {
   WordGuessGameAnswered,
   WordGuessGameResult,
@@ -115,7 +136,7 @@ function bodyAs<T>(body: unknown, type: abstract new (...args: never[]) => T): T
 }
 
 export function ChatKitMessageCustomItem(props: ChatKitMessageCustomItemProps) {
-  const { message, sessionId, pageSerial, peerAvatarUrl, peerNickname } = props;
+  const { message, sessionId, pageSerial, peerAvatarUrl, peerNickname, peerUserId } = props;
   const [state] = useState(() => new ChatKitMessageCustomState(message));
   const pageKey = { sessionId, createTime: pageSerial };
   const body = state.body;
@@ -261,6 +282,27 @@ export function ChatKitMessageCustomItem(props: ChatKitMessageCustomItemProps) {
           );
         }
         break;
+      case 'truthExamCreated':
+        if (body instanceof TruthExamCreateEntity)
+          return <CustomTruthExamCreateItem entity={body} pageKey={pageKey} />;
+        break;
+      case 'truthExamAnswered':
+        if (body instanceof TruthExamAnswerEntity) {
+          return <CustomTruthExamAnswerItem message={message} entity={body} pageKey={pageKey} />;
+        }
+        break;
+      case 'truthExamComplete':
+        if (body instanceof TruthExamCompleteEntity) {
+          return (
+            <CustomTruthExamCompleteItem
+              entity={body}
+              pageKey={pageKey}
+              peerAvatar={peerAvatarUrl}
+              peerNickName={peerNickname}
+            />
+          );
+        }
+        break;
       case 'tacitDrawPart':
         if (body instanceof TacitDrawPartEntity) return <TacitDrawPart entity={body} />;
         break;
@@ -268,6 +310,36 @@ export function ChatKitMessageCustomItem(props: ChatKitMessageCustomItemProps) {
         if (body instanceof TacitDrawCompleteEntity) {
           return <TacitDrawCompletedItem entity={body} isFlashMode={props.avatarLocked} />;
         }
+        break;
+      case 'truthExamExpired':
+        if (body instanceof TruthExamExpiredEntity)
+          return <CustomTruthExamExpiredItem entity={body} pageKey={pageKey} />;
+        break;
+      case 'truthGameCreated':
+        if (body instanceof TruthGameCreatedEntity)
+          return <TruthGameCreatedItem entity={body} pageKey={pageKey} />;
+        break;
+      case 'truthGameDrew':
+        if (body instanceof TruthGameDrewEntity) {
+          return <TruthGameDrewItem entity={body} pageKey={pageKey} peerUserId={peerUserId} />;
+        }
+        break;
+      case 'truthGameSendQuestion':
+        if (body instanceof TruthGameSendQuestionEntity) return <TruthGameSendQuestion entity={body} />;
+        break;
+      case 'truthGameExpired':
+        if (body instanceof TruthGameExpiredEntity)
+          return <TruthGameExpiredItem entity={body} pageKey={pageKey} />;
+        break;
+      case 'sparkExtinguished':
+        if (body instanceof SparkExtinguishedEntity)
+          return <SparkExtinguishedWidget entity={body} sessionId={sessionId} />;
+        break;
+      case 'sparkTips':
+        if (body instanceof SparkTipsEntity) return <SparkTipsWidget entity={body} pageKey={pageKey} />;
+        break;
+      case 'changeSparkIcon':
+        if (body instanceof SparkChangeEntity) return <SparkChangeWidget entity={body} pageKey={pageKey} />;
         break;
       case 'chatPeerLeftTip':
         return <CentredText text={typeof state.body === 'string' ? state.body : ''} />;
@@ -281,17 +353,6 @@ export function ChatKitMessageCustomItem(props: ChatKitMessageCustomItemProps) {
           message={message}
           peerAvatarUrl={peerAvatarUrl}
           peerNickname={peerNickname}
-        />
-      );
-    }
-    const family = pendingCustomFamilies.get(state.type);
-    if (family !== undefined) {
-      return (
-        <ChatKitMessageCustomPendingItem
-          family={family}
-          content={state.content}
-          centred={row !== undefined && centredCustomTypeTexts.has(row.text)}
-          message={message}
         />
       );
     }
