@@ -283,6 +283,16 @@ const seededRooms: SeededRoom[] = [
     label: '狼人杀',
     seated: { 0: 100610, 1: 100611, 2: 100612, 3: 100613, 4: 100614, 5: 100615 },
   },
+  // The werewolf table's browser test: a 6-player board whose host 100620 sits on the host seat; the
+  // browser plays 100621 on seat 1 beside four more players.
+  {
+    roomId: 1602,
+    ownerId: 100620,
+    name: '狼人杀·圆桌',
+    type: 7,
+    label: '狼人杀',
+    seated: { 0: 100620, 1: 100621, 2: 100622, 3: 100623, 4: 100624, 5: 100625 },
+  },
   // The blind-date room's browser test: free seating, its host on seat 0 runs the game.
   { roomId: 1901, ownerId: 112601, name: '心动相亲厅', type: 14, label: '相亲', upMicMode: 1 },
   // The accompany room's browser test: free seating, its creator keeps seat 0 and that test alone signs

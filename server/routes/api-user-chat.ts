@@ -7,6 +7,7 @@ import type { ImService } from '../imService';
 import { chatPageConfigOf, isBanned, seedChatPage, terminateFlashChat } from '../chatPage';
 import { seedChatList } from '../chatList';
 import { forbiddenCode, forbiddenMessage, isKnownUser, markLeftTip, preCheck, seedChat } from '../chatState';
+import { TacitDraws, drawingPath, seedTacitDraw } from '../tacitDraws';
 import { WordGuessGames, seedWordGuess, wordLeakCode, wordLeakMessage } from '../wordGuessGames';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
@@ -26,6 +27,7 @@ export function apiUserChatRoutes(app: FastifyInstance, db: Db, im: ImService): 
   seedChatPage(db);
   seedChatList(db);
   seedWordGuess(db);
+  seedTacitDraw(db);
   const games = new WordGuessGames(db, im);
   const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
 
@@ -93,6 +95,7 @@ export function apiUserChatRoutes(app: FastifyInstance, db: Db, im: ImService): 
   });
 
   wordGuessRoutes(app, games, db, callerOf);
+  tacitDrawRoutes(app, new TacitDraws(db, im), db, callerOf);
 }
 
 /** The word-guess game of two chat partners: its questions, start, record, answers, feedback and drawing. */
@@ -145,5 +148,54 @@ function wordGuessRoutes(
     const target = idOf(targetUid);
     if (id === undefined || target === undefined || typeof image !== 'string') return badParams;
     return games.syncImage(callerOf(request), id, image, target);
+  });
+}
+
+/** The tacit drawing of two chat partners: its questions, start, record, halves and reminder. */
+function tacitDrawRoutes(
+  app: FastifyInstance,
+  draws: TacitDraws,
+  db: Db,
+  callerOf: (request: FastifyRequest) => number,
+): void {
+  app.get('/api-user/chat/tactDraw/randomQuestion', async (request) => {
+    const count = Number(bodyOf(request.query).count);
+    if (!Number.isInteger(count) || count < 1) return badParams;
+    return ok(draws.randomQuestions(count));
+  });
+
+  app.post('/api-user/chat/tactDraw/startSession', async (request) => {
+    const body = bodyOf(request.body);
+    const receiverId = idOf(body.receiverId);
+    if (receiverId === undefined) return badParams;
+    if (!isKnownUser(db, receiverId)) return noSuchUser;
+    return draws.start(callerOf(request), receiverId, body.customContent, body.questionId);
+  });
+
+  app.post('/api-user/chat/tactDraw/session', async (request) => {
+    const { sessionId, containDrawParts } = bodyOf(request.body);
+    const id = idOf(sessionId);
+    return id === undefined ? badParams : draws.session(callerOf(request), id, containDrawParts === true);
+  });
+
+  app.post('/api-user/chat/tactDraw/submitPart', async (request) => {
+    const { sessionId, drawingData, drawImageUrl } = bodyOf(request.body);
+    const id = idOf(sessionId);
+    if (id === undefined || typeof drawingData !== 'string' || typeof drawImageUrl !== 'string')
+      return badParams;
+    return draws.submitPart(callerOf(request), id, drawingData, drawImageUrl);
+  });
+
+  app.post('/api-user/chat/tactDraw/sendRemindMsg', async (request) => {
+    const id = idOf(bodyOf(request.body).sessionId);
+    return id === undefined ? badParams : draws.remind(callerOf(request), id);
+  });
+
+  // The drawing texts of the completed card, fetched by address without the app's signing.
+  app.get<{ Params: { partId: string } }>(drawingPath(0).replace(/0$/, ':partId'), async (request, reply) => {
+    const id = idOf(request.params.partId);
+    const text = id === undefined ? undefined : draws.drawing(id);
+    if (text === undefined) return reply.code(404).send('');
+    return reply.type('text/plain; charset=utf-8').send(text);
   });
 }

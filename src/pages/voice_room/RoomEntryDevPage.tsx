@@ -5,6 +5,7 @@ import { MusicTable } from './music/MusicTable';
 import { uploadMusicFile } from './music/uploadMusicFile';
 import { MusicController } from './music/MusicController';
 import { RtcUtil } from './rtc/RtcUtil';
+import { devButtonStyle, SpeechDevPanel } from './SpeechDevPanel';
 import { VoiceRoomManager } from './VoiceRoomManager';
 import { DrawRoomSwitchGameSheet } from './widget/DrawRoomSwitchGameSheet';
 
@@ -81,13 +82,7 @@ async function playTestTrack(): Promise<void> {
 
 /** Starts and stops the background music, for checking that it reaches the others. */
 function MusicControls() {
-  const button = {
-    height: 36,
-    padding: '0 14px',
-    borderRadius: 18,
-    border: '1px solid #ccc',
-    background: '#fff',
-  };
+  const button = devButtonStyle;
   return (
     <section style={{ display: 'flex', gap: 12, fontSize: 13, color: '#666', alignItems: 'center' }}>
       背景音乐
@@ -153,6 +148,7 @@ export default function RoomEntryDevPage() {
         游戏切换
       </DebouncedButton>
       <ReceivedLevels />
+      <SpeechDevPanel />
     </div>
   );
 }

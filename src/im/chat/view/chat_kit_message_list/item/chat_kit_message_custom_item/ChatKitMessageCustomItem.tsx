@@ -3,10 +3,13 @@ import { AppSettings } from '../../../../../../app/AppSettings';
 import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
 import { MultiFrameImage } from '../../../../../../uikit/image/MultiFrameImage';
 import { ChatKitMessageTextItem } from '../ChatKitMessageTextItem';
+import { ChatKitMessageCustomCharacterManner } from './ChatKitMessageCustomCharacterManner';
 import { ChatKitMessageCustomGene } from './ChatKitMessageCustomGene';
 import { ChatKitMessageCustomGiftV2 } from './ChatKitMessageCustomGiftV2';
+import { ChatKitMessageCustomPendingItem, pendingCustomFamilies } from './ChatKitMessageCustomPendingItem';
 import { ChatKitMessageCustomRevoke } from './ChatKitMessageCustomRevoke';
 import { ChatKitMessageCustomRoomInvite } from './ChatKitMessageCustomRoomInvite';
+import { ChatKitMessageCustomSimpleItem, simpleCustomTypes } from './ChatKitMessageCustomSimpleItem';
 import { ChatKitMessageCustomState } from './ChatKitMessageCustomState';
 import type { BodyRecord } from './model/simpleCustomBodies';
 import { customBubbleColours } from './customBubbleColours';
@@ -29,7 +32,13 @@ import { RelationTypeChangeAgreeItem } from './relation/RelationTypeChangeAgreeI
 import { RelationTypeChangeApplyItem } from './relation/RelationTypeChangeApplyItem';
 import { ValentineInviteItem } from './valentine/ValentineInviteItem';
 import { ValentineInviteTipsItem } from './valentine/ValentineInviteTipsItem';
-import { centredCustomTypeTexts, customTypeTable } from './CustomMessageType';
+import { centredCustomTypeTexts, customTypeTable, oldVersionText } from './CustomMessageType';
+import {
+  TacitDrawCompleteEntity,
+  TacitDrawPartEntity,
+  TacitDrawSessionStartEntity,
+} from './model/tacitDrawEntities';
+import { TacitDrawCompletedItem, TacitDrawPart, TacitDrawSessionStart } from './tacit_draw/TacitDrawItems';
 import {
   WordGuessGameAnsweredEntity,
   WordGuessGameResultEntity,
@@ -44,8 +53,6 @@ import {
   WordGuessGameStart,
   WordGuessGameTimeout,
 } from './word_guess/WordGuessGameItems';
-
-export const oldVersionText = '版本过低，请更新版本查看';
 
 export interface ChatKitMessageCustomItemProps {
   message: NIMMessage;
@@ -108,7 +115,7 @@ function bodyAs<T>(body: unknown, type: abstract new (...args: never[]) => T): T
 }
 
 export function ChatKitMessageCustomItem(props: ChatKitMessageCustomItemProps) {
-  const { message, sessionId, pageSerial } = props;
+  const { message, sessionId, pageSerial, peerAvatarUrl, peerNickname } = props;
   const [state] = useState(() => new ChatKitMessageCustomState(message));
   const pageKey = { sessionId, createTime: pageSerial };
   const body = state.body;
@@ -239,10 +246,54 @@ export function ChatKitMessageCustomItem(props: ChatKitMessageCustomItemProps) {
             pageSerial={pageSerial}
           />
         );
+      case 'characterManner':
+        return (
+          <ChatKitMessageCustomCharacterManner message={message} entity={isRecord(body) ? body : undefined} />
+        );
+      case 'tacitDrawSessionStart':
+        if (body instanceof TacitDrawSessionStartEntity) {
+          return (
+            <TacitDrawSessionStart
+              entity={body}
+              isFlashMode={props.avatarLocked}
+              pageKey={`${pageKey.sessionId}-${pageKey.createTime}`}
+            />
+          );
+        }
+        break;
+      case 'tacitDrawPart':
+        if (body instanceof TacitDrawPartEntity) return <TacitDrawPart entity={body} />;
+        break;
+      case 'tacitDrawCompleted':
+        if (body instanceof TacitDrawCompleteEntity) {
+          return <TacitDrawCompletedItem entity={body} isFlashMode={props.avatarLocked} />;
+        }
+        break;
       case 'chatPeerLeftTip':
         return <CentredText text={typeof state.body === 'string' ? state.body : ''} />;
       default:
         break;
+    }
+    if (simpleCustomTypes.has(state.type)) {
+      return (
+        <ChatKitMessageCustomSimpleItem
+          state={state}
+          message={message}
+          peerAvatarUrl={peerAvatarUrl}
+          peerNickname={peerNickname}
+        />
+      );
+    }
+    const family = pendingCustomFamilies.get(state.type);
+    if (family !== undefined) {
+      return (
+        <ChatKitMessageCustomPendingItem
+          family={family}
+          content={state.content}
+          centred={row !== undefined && centredCustomTypeTexts.has(row.text)}
+          message={message}
+        />
+      );
     }
     if (row && centredCustomTypeTexts.has(row.text)) return <CentredText text={state.content} />;
     return <ChatKitMessageTextItem content={state.content || oldVersionText} message={message} />;

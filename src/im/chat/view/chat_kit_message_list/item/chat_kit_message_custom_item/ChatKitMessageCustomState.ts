@@ -12,6 +12,11 @@ import { RelationTypeChangeApplyEntity } from './model/RelationTypeChangeApplyEn
 import { ValentineInviteEntity } from './model/ValentineInviteEntity';
 import { ValentineInviteTipsEntity } from './model/ValentineInviteTipsEntity';
 import {
+  TacitDrawCompleteEntity,
+  TacitDrawPartEntity,
+  TacitDrawSessionStartEntity,
+} from './model/tacitDrawEntities';
+import {
   WordGuessGameAnsweredEntity,
   WordGuessGameResultEntity,
   WordGuessGameRuleEntity,
@@ -102,6 +107,9 @@ export const customBodyReaders = new Map<CustomMessageType, BodyReader>([
   ['valentineInvitationExpired', (map) => ValentineInviteTipsEntity.fromJson(map)],
   ['valentineInvitationReject', (map) => ValentineInviteTipsEntity.fromJson(map)],
   ['valentineInvitationAccept', (map) => ValentineInviteTipsEntity.fromJson(map)],
+  ['tacitDrawSessionStart', (map) => TacitDrawSessionStartEntity.fromMap(map)],
+  ['tacitDrawPart', (map) => TacitDrawPartEntity.fromMap(map)],
+  ['tacitDrawCompleted', (map) => TacitDrawCompleteEntity.fromMap(map)],
 ]);
 
 /** One entry of a risk or intimacy tip's list; a list whose entry cannot be read has no body. */
