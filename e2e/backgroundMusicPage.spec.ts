@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { toneWav } from '../server/toneWav';
 import { enterRoomAs } from './enterRoom';
 import { findChromium } from './findChromium';
 import { standIn } from './standIn';
@@ -49,14 +50,35 @@ test('the seated creator opens "我的音乐"; the upload rules open the upload 
   await expect(rules).toHaveCount(0);
   await expect(page.locator('[data-sheet="UploadMusicPage"]')).toHaveCount(0);
 
-  // Agreed once, the upload page opens, and the next time at once.
+  // Agreed once, the upload page opens with the address to open on a computer.
   await music.getByRole('button', { name: '上传' }).click();
   await rules.getByRole('button', { name: '我已阅读并同意所有内容' }).click();
-  await expect(page.locator('[data-sheet="UploadMusicPage"]')).toBeVisible();
-  await page.goBack();
-  await expect(page.locator('[data-sheet="UploadMusicPage"]')).toHaveCount(0);
+  const upload = page.locator('[data-page="UploadMusicPage"]');
+  const address = upload.locator('[data-kelpo="upload-address"][data-running="true"]');
+  await expect(address).toHaveText(/^http:\/\/127\.0\.0\.1:7078\/[0-9a-f]{32}$/);
+  const url = (await address.textContent()) ?? '';
+
+  // The computer's browser gets the upload page under the address, and nothing outside it.
+  const served = await request.get(`${url}/`);
+  expect([served.status(), served.headers()['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+  expect((await request.get('http://127.0.0.1:7078/index.html')).status()).toBe(404);
+  const posted = await request.post(`${url}/upload`, {
+    multipart: { file: { name: 'Song.MP3', mimeType: 'audio/wav', buffer: toneWav(1500) } },
+  });
+  expect(await posted.json()).toEqual({ success: true, data: null });
+
+  // Back on the music page the song is listed first and plays into the room.
+  await upload.getByRole('button', { name: '返回' }).click();
+  await expect(upload).toHaveCount(0);
+  await expect(music.locator('[data-kelpo="music-row"]').first()).toHaveAttribute('data-name', 'Song.MP3');
+  await expect(music.locator('[data-kelpo="music-count"]')).toHaveText('共1首');
+  await music.getByRole('button', { name: '播放Song.MP3' }).click();
+  await expect(music.locator('[data-kelpo="music-playing"]')).toBeVisible();
+  await expect(music.locator('[data-kelpo="music-title"]')).toHaveText('Song.MP3');
+
+  // The next upload opens the upload page at once.
   await music.getByRole('button', { name: '上传' }).click();
-  await expect(page.locator('[data-sheet="UploadMusicPage"]')).toBeVisible();
+  await expect(upload).toBeVisible();
   await expect(rules).toHaveCount(0);
   await standIn.signedPost(request, token, '/api-room/mic/downMic', { roomId: 5101 });
   await page.context().close();

@@ -2677,6 +2677,17 @@ files['images/living_small.webp'] = svg(
   32,
   '<g fill="#ffffff"><rect x="6" y="12" width="4" height="10" rx="2"/><rect x="14" y="7" width="4" height="18" rx="2"/><rect x="22" y="10" width="4" height="13" rx="2"/></g>',
 );
+// ---- the music upload page's Wi-Fi animation: ten frames of arcs lighting up in turn.
+for (let frame = 1; frame <= 10; frame++) {
+  const lit = Math.ceil((frame / 10) * 3);
+  const arc = (r, on) =>
+    `<path d="M${120 - r} ${150 - r * 0.2} a${r} ${r} 0 0 1 ${r * 2} 0" fill="none" stroke="#ff5170" stroke-opacity="${on ? 1 : 0.25}" stroke-width="16" stroke-linecap="round"/>`;
+  files[`images/voice_room/wifi/icon_wifi_loading_${frame}.png`] = svg(
+    240,
+    171,
+    `${arc(100, lit >= 3)}${arc(66, lit >= 2)}${arc(32, lit >= 1)}<circle cx="120" cy="150" r="12" fill="#ff5170"/>`,
+  );
+}
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);
 if (only.length > 0)

@@ -158,6 +158,16 @@ export const AppSettings = {
   get h5WebHost(): string {
     return env.VITE_H5_WEB_HOST || origin();
   },
+  /**
+   * The device bridge's WebSocket: the local process that does for the page what a phone would (the
+   * music upload server). By default on the loopback address, the page's port plus 2000.
+   */
+  get deviceBridgeUrl(): string {
+    if (env.VITE_DEVICE_BRIDGE_URL) return env.VITE_DEVICE_BRIDGE_URL;
+    const page = new URL(origin());
+    const port = Number(page.port || (page.protocol === 'https:' ? 443 : 80));
+    return `ws://127.0.0.1:${port + 2000}`;
+  },
   /** The static-file host that serves the on-device speech model's archive. */
   get speechModelHost(): string {
     return env.VITE_SPEECH_MODEL_HOST || origin();

@@ -1,7 +1,7 @@
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { lazyPage } from '../../../../app/navigation/lazyPage';
-import { showPlaceholderSheet } from '../../../../uikit/dialog/PlaceholderSheet';
 import { cssColor, KelpoPalette } from '../../../../uikit/values/KelpoColors';
+import { UploadMusicPage } from '../../music/upload/UploadMusicPage';
 import { UploadMusicPrivacyPage } from '../../music/upload/UploadMusicPrivacyPage';
 import type { MusicUploadPages } from './RoomBackgroundMusicState';
 
@@ -16,7 +16,7 @@ export const LazyRoomBackgroundMusicPageView = lazyPage(
 
 const uploadPages: MusicUploadPages = {
   showRules: () => UploadMusicPrivacyPage.show(),
-  showUpload: () => showPlaceholderSheet('UploadMusicPage', '上传'),
+  showUpload: () => UploadMusicPage.show(),
 };
 
 /** The room's background music for the seated user: "我的音乐" with its player. */
