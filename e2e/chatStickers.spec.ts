@@ -102,7 +102,7 @@ test('holding the record button sends a voice message; sliding off discards it',
   request,
 }, testInfo) => {
   // A second run talks to another friend, so the first run's voice message is not counted.
-  const peerId = testInfo.retry === 0 ? '108403' : '108407';
+  const peerId = testInfo.retry === 0 ? '108403' : '108409';
   const peer = await openAs(browser, baseURL, request, peerId, '108401');
   const me = await openAs(browser, baseURL, request, '108401', peerId);
   await me.chat.getByRole('button', { name: '语音' }).click();

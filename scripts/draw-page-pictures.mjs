@@ -2688,6 +2688,53 @@ for (let frame = 1; frame <= 10; frame++) {
     `${arc(100, lit >= 3)}${arc(66, lit >= 2)}${arc(32, lit >= 1)}<circle cx="120" cy="150" r="12" fill="#ff5170"/>`,
   );
 }
+// ---- pictures the chat's games, the spark sheet and the lucky-bottle records name: simple marks of our own.
+const markTile = (w, h, [a, b], body = '') =>
+  svg(
+    w,
+    h,
+    `<defs>${grad('m', [a, b], 0, 1)}</defs><rect width="${w}" height="${h}" rx="${Math.min(w, h) / 4}" fill="url(#m)"/>${body}`,
+  );
+files['images/gift/lucky_bottle/lucky_bottle_gift_border.png'] = svg(
+  120,
+  120,
+  '<rect x="4" y="4" width="112" height="112" rx="16" fill="none" stroke="#b98cff" stroke-width="6"/>',
+);
+files['images/message/ic_tacit_draw_msg_bg.webp'] = markTile(480, 300, ['#e8f4ff', '#c9e4ff']);
+files['images/message/ic_random_greeting_refresh_flash.webp'] = markTile(
+  48,
+  48,
+  ['#ff8fb1', '#ff5170'],
+  '<path d="M34 18 a12 12 0 1 0 2 10" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/><path d="M36 10 v9 h-9" fill="none" stroke="#fff" stroke-width="4"/>',
+);
+files['images/message/ic_random_greeting_refresh_normal.webp'] = markTile(
+  48,
+  48,
+  ['#c9a1ff', '#9a85fc'],
+  '<path d="M34 18 a12 12 0 1 0 2 10" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/><path d="M36 10 v9 h-9" fill="none" stroke="#fff" stroke-width="4"/>',
+);
+files['images/message/ic_random_greeting_send.webp'] = markTile(
+  48,
+  48,
+  ['#ff8fb1', '#ff5170'],
+  '<path d="M12 24 l24 -10 l-8 24 l-4 -10z" fill="#fff"/>',
+);
+files['images/message/ic_huohua_entry.webp'] = markTile(
+  96,
+  96,
+  ['#ffb36b', '#ff5a3c'],
+  '<path d="M48 16 C60 34 70 44 64 62 C60 74 36 76 32 62 C28 50 38 44 40 32 C46 40 50 42 48 16z" fill="#fff" fill-opacity=".9"/>',
+);
+files['images/message/ic_huohua.webp'] = svg(
+  64,
+  64,
+  '<path d="M32 6 C44 24 54 34 48 50 C44 62 20 62 16 50 C12 38 22 32 24 20 C30 28 34 30 32 6z" fill="#ff6a3c"/>',
+);
+files['images/message/ic_tacit_draw_qrcode.webp'] = svg(
+  160,
+  160,
+  '<rect width="160" height="160" fill="#fff"/><g fill="#222"><rect x="12" y="12" width="44" height="44"/><rect x="104" y="12" width="44" height="44"/><rect x="12" y="104" width="44" height="44"/><rect x="72" y="72" width="16" height="16"/><rect x="104" y="104" width="16" height="16"/><rect x="128" y="128" width="20" height="20"/></g><g fill="#fff"><rect x="22" y="22" width="24" height="24"/><rect x="114" y="22" width="24" height="24"/><rect x="22" y="114" width="24" height="24"/></g>',
+);
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);
 if (only.length > 0)

@@ -1,3 +1,4 @@
+/* global window, document */
 // A few helpers the upload page uses: building list rows.
 window.kelpoDom = {
   row(list, text) {

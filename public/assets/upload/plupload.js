@@ -1,3 +1,4 @@
+/* global window */
 // Posts each chosen file to the phone as the multipart field "file" and shows the phone's answer.
 window.kelpoUpload = {
   async send(file) {

@@ -44,10 +44,12 @@ const connectTimeoutMs = 2000;
 
 const toBase64 = (bytes: Uint8Array): string => {
   let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(text);
 };
-const fromBase64 = (text: string): Uint8Array<ArrayBuffer> => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+const fromBase64 = (text: string): Uint8Array<ArrayBuffer> =>
+  Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 
 /** Opens the bridge's WebSocket; none when no bridge answers in time. */
 function connect(url: string): Promise<WebSocket | undefined> {
@@ -129,9 +131,11 @@ export class BridgeUploadServer implements UploadServerPlatform {
       path: request.path,
       contentType: request.contentType,
       form: request.form && { file: part && new File([fromBase64(part.data)], part.name) },
-    }).catch(
-      (error: unknown): UploadAnswer => ({ status: 500, contentType: 'text/plain', body: String(error) }),
-    );
+    }).catch((error: unknown): UploadAnswer => ({
+      status: 500,
+      contentType: 'text/plain',
+      body: String(error),
+    }));
     const body = typeof answer.body === 'string' ? new TextEncoder().encode(answer.body) : answer.body;
     if (socket.readyState !== WebSocket.OPEN) return;
     socket.send(

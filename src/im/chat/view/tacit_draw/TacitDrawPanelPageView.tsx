@@ -14,7 +14,7 @@ import { showSelectorRoute } from '../../../../uikit/popup/PopupSelector';
 import { KelpoTextSpan } from '../../../../uikit/values/KelpoTextSpan';
 import { ScreenshotController } from '../../../../uikit/widget/ScreenshotController';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { TacitDrawHelpDialog } from './TacitDrawHelpDialog';
+import { ChatTacitDrawHelpDialog } from './ChatTacitDrawHelpDialog';
 import {
   defaultPanelDeps,
   paletteColors,
@@ -122,7 +122,7 @@ export const TacitDrawPanelPageView = observer(function TacitDrawPanelPageView({
   );
   useEffect(() => {
     state.init();
-    TacitDrawHelpDialog.showOnceAfterFrame(() => state.isMounted);
+    ChatTacitDrawHelpDialog.showOnceAfterFrame(() => state.isMounted);
     return () => state.dispose();
   }, [state]);
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { TacitDrawHelpDialog } from './TacitDrawHelpDialog';
+import { ChatTacitDrawHelpDialog } from './ChatTacitDrawHelpDialog';
 import { TacitDrawPanelPage } from './TacitDrawPanelPage';
 import { TacitDrawQuestionSelfInputDialog } from './TacitDrawQuestionSelfInputDialog';
 import { TacitDrawQuestionState } from './TacitDrawQuestionState';
@@ -31,7 +31,7 @@ export const TacitDrawQuestionPageView = observer(function TacitDrawQuestionPage
   );
   useEffect(() => {
     void state.loadData();
-    TacitDrawHelpDialog.showOnceAfterFrame(() => state.isMounted);
+    ChatTacitDrawHelpDialog.showOnceAfterFrame(() => state.isMounted);
     return () => state.dispose();
   }, [state]);
 

@@ -154,8 +154,8 @@ const ShareCardBody = observer(function ShareCardBody({
 });
 
 /** The share card of a round's drawing; it saves itself a second after it shows. */
-export const DrawGuessShareDialog = {
+export const DrawGuessRoomShareDialog = {
   show(args: DrawGuessShareArgs): Promise<unknown> {
-    return showDialogRoute('DrawGuessShareDialog', () => <DrawGuessShareCard {...args} />);
+    return showDialogRoute('DrawGuessRoomShareDialog', () => <DrawGuessShareCard {...args} />);
   },
 };

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { saveShareCard, shareTitleOf, type ShareSaveHost } from './DrawGuessShareDialog';
+import { saveShareCard, shareTitleOf, type ShareSaveHost } from './DrawGuessRoomShareDialog';
 
 const noon = new Date(2026, 11, 27, 12, 0, 0, 7);
 

@@ -48,7 +48,7 @@ export function QuickGiftButton({
 }
 
 /** The game card in the word choice, the drawing and the result: top bar, board and tools or gifts. */
-export const DrawGuessPanel = observer(function DrawGuessPanel({
+export const DrawGuessRoomPanel = observer(function DrawGuessRoomPanel({
   logic,
   state,
   image,

@@ -64,17 +64,17 @@ function HelpDialogView() {
 }
 
 /** The game's rules. Shown by itself once per device: the first question page or panel sets the flag. */
-export class TacitDrawHelpDialog {
+export class ChatTacitDrawHelpDialog {
   static async show(): Promise<void> {
     ConfigSession.hasShowTacitDrawHelp = true;
-    await showDialogRoute('TacitDrawHelpDialog', () => <HelpDialogView />);
+    await showDialogRoute('ChatTacitDrawHelpDialog', () => <HelpDialogView />);
   }
 
   /** Shows the rules after the first frame unless this device has seen them. */
   static showOnceAfterFrame(isMounted: () => boolean): void {
     if (ConfigSession.hasShowTacitDrawHelp) return;
     requestAnimationFrame(() => {
-      if (isMounted() && !ConfigSession.hasShowTacitDrawHelp) void TacitDrawHelpDialog.show();
+      if (isMounted() && !ConfigSession.hasShowTacitDrawHelp) void ChatTacitDrawHelpDialog.show();
     });
   }
 }
