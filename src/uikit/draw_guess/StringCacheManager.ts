@@ -27,9 +27,10 @@ export class StringCacheManager {
       const text = await response.text();
       this._memoryCache.set(url, text);
       return text;
-    } catch {
+    } catch (error) {
+      // A transport failure is the caller's to handle; a shared download passes it to every caller.
       console.debug(`Failed to load string from ${url}`);
-      return '';
+      throw error;
     }
   }
 

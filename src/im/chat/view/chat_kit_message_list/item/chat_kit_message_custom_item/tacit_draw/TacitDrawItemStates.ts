@@ -72,7 +72,8 @@ export class TacitDrawCompletedState {
 
   constructor(
     readonly entity: TacitDrawCompleteEntity,
-    private readonly getString: (url: string) => Promise<string> = (url) => StringCacheManager.getString(url),
+    private readonly getString: (url: string) => Promise<string> = (url) =>
+      StringCacheManager.getString(url).catch(() => ''),
   ) {
     makeAutoObservable<TacitDrawCompletedState, 'getString'>(this, { entity: false, getString: false });
   }
