@@ -157,9 +157,12 @@ test('in room 1201 the seated user sends an emote that plays over the seat for t
   const before = await requestCount(request);
   await seated.getByRole('button', { name: '掷骰子' }).click();
   await expect(seated).toHaveCount(0);
-  expect(await bodiesOf(request, '/api-room/room/sendEmojiMsg', before)).toEqual([
-    { roomId: plainRoom, content: '掷骰子', emoteFormat: 1, emoteKey: 'emote_dice', onlyInMic: true },
-  ]);
+  // The send can still be on its way when the panel closes.
+  await expect
+    .poll(() => bodiesOf(request, '/api-room/room/sendEmojiMsg', before))
+    .toEqual([
+      { roomId: plainRoom, content: '掷骰子', emoteFormat: 1, emoteKey: 'emote_dice', onlyInMic: true },
+    ]);
   await expect(seat(c, 3).locator('[data-kelpo="emote-at-mic"]')).toBeVisible();
   await c.screenshot({ path: 'test-results/room-emote-at-mic.png' });
 
