@@ -2735,6 +2735,12 @@ files['images/message/ic_tacit_draw_qrcode.webp'] = svg(
   160,
   '<rect width="160" height="160" fill="#fff"/><g fill="#222"><rect x="12" y="12" width="44" height="44"/><rect x="104" y="12" width="44" height="44"/><rect x="12" y="104" width="44" height="44"/><rect x="72" y="72" width="16" height="16"/><rect x="104" y="104" width="16" height="16"/><rect x="128" y="128" width="20" height="20"/></g><g fill="#fff"><rect x="22" y="22" width="24" height="24"/><rect x="114" y="22" width="24" height="24"/><rect x="22" y="114" width="24" height="24"/></g>',
 );
+files['images/common/ic_buff.webp'] = markTile(
+  56,
+  24,
+  ['#ffd36b', '#ff9a3c'],
+  '<text x="28" y="17" font-family="sans-serif" font-size="14" font-weight="700" fill="#fff" text-anchor="middle">BUFF</text>',
+);
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);
 if (only.length > 0)
