@@ -42,13 +42,13 @@ describe('a gene card opens its dialog', () => {
   it.each([
     ['one’s own gene', 'outgoing', 'geneManner', { userLabelId: 9 }, ['geneDetail', { userLabelId: 9 }]],
     ['a received gene', 'received', 'geneManner', { userLabelId: 9 }, ['geneMineDetail', { userLabelId: 9 }]],
-    ['a voice gene', 'received', 'voiceManner', { voiceUserId: 77 }, ['geneVoiceDetail', { userId: 77 }]],
+    ['a voice gene', 'received', 'voiceManner', { voiceUserId: 77 }, ['geneVoiceDetail', { userId: '77' }]],
     ['a gene without a label id', 'received', 'geneManner', {}, undefined],
     ['a voice gene without a user', 'outgoing', 'voiceManner', { voiceUserId: 0 }, undefined],
   ] as const)('%s', (_name, direction, type, body, expected) => {
     const showDialog = vi.spyOn(AppManager.instance, 'showDialog').mockResolvedValue(undefined);
     const view = draw(custom(direction, { type, content: '基因', body }));
-    fireEvent.click(view.container.querySelector('[data-kelpo="chat-custom-gene"]')!);
+    fireEvent.click(view.container.querySelector('[data-kelpo^="chat-custom-"][role="button"]')!);
     if (expected) expect(showDialog).toHaveBeenCalledWith(...expected);
     else expect(showDialog).not.toHaveBeenCalled();
   });

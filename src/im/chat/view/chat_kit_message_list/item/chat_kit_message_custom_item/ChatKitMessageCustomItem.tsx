@@ -6,7 +6,16 @@ import { ChatKitMessageTextItem } from '../ChatKitMessageTextItem';
 import { ChatKitMessageCustomGene } from './ChatKitMessageCustomGene';
 import { ChatKitMessageCustomGiftV2 } from './ChatKitMessageCustomGiftV2';
 import { ChatKitMessageCustomRevoke } from './ChatKitMessageCustomRevoke';
-import { ChatKitMessageCustomRoomInvite } from './ChatKitMessageCustomRoomInvite';
+import { ChatKitMessageCustomCharacterManner } from './ChatKitMessageCustomCharacterManner';
+import { ChatKitMessageCustomVoiceGene } from './ChatKitMessageCustomVoiceGene';
+import { ChatKitMessageCustomShare } from './share/ChatKitMessageCustomShare';
+import { ChatKitMessageCustomShareV2 } from './share/ChatKitMessageCustomShareV2';
+import { CustomShareRoomItem } from './share/CustomShareRoomItem';
+import { GameTeamUpTipItem } from './share/GameTeamUpTipItem';
+import { MicGameInvitedItem } from './share/MicGameInvitedItem';
+import { OfficialRecommenderItem } from './share/OfficialRecommenderItem';
+import { VoiceCardItem } from './voice_card/VoiceCardItem';
+import { voiceCardEntityOf } from './voice_card/VoiceCardItemShareState';
 import { ChatKitMessageCustomState } from './ChatKitMessageCustomState';
 import type { BodyRecord } from './model/simpleCustomBodies';
 import { customBubbleColours } from './customBubbleColours';
@@ -113,6 +122,7 @@ export function ChatKitMessageCustomItem(props: ChatKitMessageCustomItemProps) {
   const pageKey = { sessionId, createTime: pageSerial };
   const body = state.body;
   const own = message.messageDirection === 'outgoing';
+  const record = isRecord(body) ? body : undefined;
   const row = customTypeTable.find((r) => r.type === state.type);
   const view = (() => {
     switch (state.type) {
@@ -127,28 +137,43 @@ export function ChatKitMessageCustomItem(props: ChatKitMessageCustomItemProps) {
             entity={state.body instanceof Giftv2Entity ? state.body : undefined}
           />
         );
-      case 'shareRoom':
-      case 'micGameInvited':
+      case 'share':
         return (
-          <ChatKitMessageCustomRoomInvite
+          <ChatKitMessageCustomShare
             message={message}
-            entity={isRecord(state.body) ? state.body : undefined}
-            source={state.type === 'shareRoom' ? 'ImMessageShareRoom' : 'ImMessageMicGameInvited'}
+            content={state.content}
+            url={state.url}
+            urlContent={state.urlContent}
+            chatFrameUrl={state.chatFrameUrl}
+          />
+        );
+      case 'shareV2':
+        return <ChatKitMessageCustomShareV2 message={message} entity={record} />;
+      case 'shareRoom':
+        return <CustomShareRoomItem message={message} entity={record} />;
+      case 'micGameInvited':
+        return <MicGameInvitedItem message={message} entity={record} />;
+      case 'officialRecommenderMsg':
+        return <OfficialRecommenderItem entity={record} />;
+      case 'gameTeamUpTip':
+        return <GameTeamUpTipItem entity={record} />;
+      case 'roomVoiceCard':
+        return (
+          <VoiceCardItem
+            message={message}
+            entity={voiceCardEntityOf(record)}
+            peerAvatarUrl={props.peerAvatarUrl}
+            peerNickname={props.peerNickname}
           />
         );
       case 'revoke':
         return <ChatKitMessageCustomRevoke message={message} content={state.content} />;
       case 'gene':
+        return <ChatKitMessageCustomGene message={message} entity={record} />;
       case 'voiceGene':
-        return (
-          <ChatKitMessageCustomGene
-            kind={state.type}
-            message={message}
-            body={isRecord(state.body) ? state.body : undefined}
-          >
-            <ChatKitMessageTextItem content={state.content || oldVersionText} message={message} />
-          </ChatKitMessageCustomGene>
-        );
+        return <ChatKitMessageCustomVoiceGene message={message} entity={record} />;
+      case 'characterManner':
+        return <ChatKitMessageCustomCharacterManner message={message} entity={record} />;
       case 'wordGuessGameStart':
         if (body instanceof WordGuessGameStartEntity)
           return <WordGuessGameStart entity={body} pageKey={pageKey} />;
