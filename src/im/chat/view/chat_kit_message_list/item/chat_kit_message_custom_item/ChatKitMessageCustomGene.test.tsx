@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppManager } from '../../../../../../app/AppManager';
+import { KelpoNavigator } from '../../../../../../app/navigation/KelpoNavigator';
 import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
 import { ChatViewModel } from '../../../../view_model/ChatViewModel';
 import { ChatViewModelContext } from '../../../../view_model/ChatViewModelContext';
@@ -51,6 +52,55 @@ describe('a gene card opens its dialog', () => {
     fireEvent.click(view.container.querySelector('[data-kelpo^="chat-custom-"][role="button"]')!);
     if (expected) expect(showDialog).toHaveBeenCalledWith(...expected);
     else expect(showDialog).not.toHaveBeenCalled();
+  });
+});
+
+describe('the manner chip and text of a reaction card', () => {
+  const chipAndText = (type: string, body: Record<string, unknown>) => {
+    const { container } = draw(custom('received', { type, body }));
+    return {
+      chip: container.querySelector('[data-kelpo="manner-chip"]')?.textContent,
+      text: container.querySelector('[data-kelpo="manner-text"]')?.textContent ?? null,
+      count: container.querySelector('[data-kelpo="manner-count"]')?.textContent ?? null,
+    };
+  };
+
+  it.each([
+    [
+      'a preset manner',
+      'geneManner',
+      { mannerType: 1, mannerDesc: '好喜欢', mannerNum: 3 },
+      '好喜欢',
+      null,
+      '3',
+    ],
+    [
+      'a custom manner',
+      'voiceManner',
+      { mannerType: 2, mannerDesc: '好听', mannerNum: 0 },
+      '自定义表态',
+      '好听',
+      null,
+    ],
+    ['no manner type', 'geneManner', {}, '表态', null, null],
+    ['a character manner of type 0', 'characterManner', { mannerType: 0 }, '自定义表态', null, null],
+  ] as const)('%s', (_name, type, body, chip, text, count) => {
+    expect(chipAndText(type, body)).toEqual({ chip, text, count });
+  });
+
+  it('shows the voice gene’s seconds, 0 without any', () => {
+    const { container } = draw(custom('received', { type: 'voiceManner', body: {} }));
+    expect(container.querySelector('[data-kelpo="voice-gene-duration"]')?.textContent).toBe('0"');
+  });
+
+  it.each([
+    ['a character card with collection 0', { collectionId: 0, userId: 5 }],
+    ['a character card without owner', { collectionId: 3 }],
+  ])('%s opens nothing', (_name, body) => {
+    const push = vi.spyOn(KelpoNavigator.instance, 'pushNamed');
+    const view = draw(custom('received', { type: 'characterManner', body }));
+    fireEvent.click(view.container.querySelector('[data-kelpo="chat-custom-character"]')!);
+    expect(push).not.toHaveBeenCalled();
   });
 });
 
