@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { ImageResizeMode } from '../../../../../../../net/utils/ImageResizeMode';
 import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
 import { R } from '../../../../../../../uikit/R';
@@ -6,6 +7,28 @@ import type { BodyRecord } from '../model/simpleCustomBodies';
 
 export const shareRoomSentence = '传送门开启啦，快来与我尽情欢畅！';
 export const buttonGradient = 'linear-gradient(to right, #FF5170, #FF51A5)';
+
+/** The cards' "立即加入" on the button gradient, 30 high; `style` places it. */
+export function JoinButton({ style }: { style: CSSProperties }) {
+  return (
+    <span
+      style={{
+        height: 30,
+        borderRadius: 15,
+        background: buttonGradient,
+        color: '#FFFFFF',
+        fontSize: 12,
+        fontWeight: 600,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        ...style,
+      }}
+    >
+      立即加入
+    </span>
+  );
+}
 
 const str = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -84,23 +107,7 @@ export function CustomShareRoomItem({ message, entity }: { message: NIMMessage; 
           })}
         </span>
       </div>
-      <div
-        style={{
-          width: 201,
-          height: 30,
-          alignSelf: 'center',
-          borderRadius: 15,
-          background: buttonGradient,
-          color: '#FFFFFF',
-          fontSize: 12,
-          fontWeight: 600,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        立即加入
-      </div>
+      <JoinButton style={{ width: 201, alignSelf: 'center' }} />
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { R } from '../../../../../../../uikit/R';
 import { openRoomFromMessage } from '../ChatKitMessageCustomRoomInvite';
 import { customBubbleColours } from '../customBubbleColours';
 import type { BodyRecord } from '../model/simpleCustomBodies';
-import { buttonGradient } from './CustomShareRoomItem';
+import { JoinButton } from './CustomShareRoomItem';
 
 /** A game invitation: the game's picture and name with "立即加入", which enters the game's room. */
 export function MicGameInvitedItem({ entity, message }: { entity?: BodyRecord; message: NIMMessage }) {
@@ -32,25 +32,7 @@ export function MicGameInvitedItem({ entity, message }: { entity?: BodyRecord; m
           >
             {typeof entity?.gameName === 'string' ? entity.gameName : ''}
           </span>
-          <span
-            style={{
-              position: 'absolute',
-              left: 8,
-              right: 8,
-              bottom: 8,
-              height: 30,
-              borderRadius: 15,
-              background: buttonGradient,
-              color: '#FFFFFF',
-              fontSize: 12,
-              fontWeight: 600,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            立即加入
-          </span>
+          <JoinButton style={{ position: 'absolute', left: 8, right: 8, bottom: 8 }} />
         </div>
       </DebouncedButton>
     </div>
