@@ -35,7 +35,7 @@ async function bodiesOf(page: Page, path: string, token: string): Promise<unknow
 /** Ends a game an earlier try left running, phase by phase, so that the room waits again. */
 async function backToWaiting(page: Page): Promise<void> {
   for (let i = 0; i < 40; i++) {
-    const res = await page.request.post('/__test/room-game/next-phase', {
+    const res = await page.request.post('/__test/under/next-phase', {
       data: { room_id: String(roomId) },
     });
     const record = (await res.json()) as { data: { config: { state: string } } };
@@ -134,7 +134,7 @@ test('three players play an undercover game from ready to the result while a spe
   }
 
   // Voting: the round's card, then the history book, then one vote each.
-  await players[0].page.request.post('/__test/room-game/next-phase', { data: { room_id: String(roomId) } });
+  await players[0].page.request.post('/__test/under/next-phase', { data: { room_id: String(roomId) } });
   for (const page of everyone) {
     const card = panel(page).locator('[data-kelpo="under-part-desc"]');
     await expect(card).toContainText('第1轮描述结束');

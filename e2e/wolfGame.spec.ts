@@ -131,5 +131,8 @@ test('the host starts a werewolf game, plays his turns by the rules and ends it'
   expect(voices.count).toBe(35);
   expect(voices.played).toBe(true);
   expect(voices.asked).toBe(0);
-  expect(await sent('/go/klp/roomwolf/getSource')).toEqual([{ room_id: '1601' }]);
+  // The panel loads the package too, a moment after the room shows.
+  const sources = await sent('/go/klp/roomwolf/getSource');
+  expect(sources.length).toBeGreaterThan(0);
+  expect(sources.filter((s) => JSON.stringify(s) !== JSON.stringify({ room_id: '1601' }))).toEqual([]);
 });

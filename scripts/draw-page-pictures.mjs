@@ -2624,6 +2624,117 @@ files['images/message/ic_intimacy_banner_bg.webp'] = svg(
    ${relationHeart(600, 60, 3, '#ffffff')}${relationHeart(90, 64, 2, '#ffffff')}`,
 );
 files['images/message/ic_intimacy_love.webp'] = svg(88, 88, relationHeart(44, 48, 3.2, '#ffffff'));
+// ---- the room's background music: the music page's row marks and its player's controls, in white so the
+// page tints them.
+const musicIcon = (size, body) =>
+  svg(
+    size,
+    size,
+    `<g fill="none" stroke="#ffffff" stroke-width="${size / 16}" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
+  );
+files['images/voice_room/music_to_play.svg'] = musicIcon(
+  32,
+  '<circle cx="16" cy="16" r="12"/><path d="M13 10.5 L22 16 L13 21.5z" fill="#ffffff"/>',
+);
+files['images/voice_room/music_play_type_cycle.svg'] = musicIcon(
+  32,
+  '<path d="M7 13 a7 7 0 0 1 7-5 h10"/><path d="M21 5 l3 3 l-3 3"/><path d="M25 19 a7 7 0 0 1-7 5 h-10"/><path d="M11 27 l-3-3 l3-3"/>',
+);
+files['images/voice_room/music_play_type_single.svg'] = musicIcon(
+  32,
+  '<path d="M7 13 a7 7 0 0 1 7-5 h10"/><path d="M21 5 l3 3 l-3 3"/><path d="M25 19 a7 7 0 0 1-7 5 h-10"/><path d="M11 27 l-3-3 l3-3"/><path d="M15 14 l2-1.5 v7"/>',
+);
+files['images/voice_room/music_play_type_random.svg'] = musicIcon(
+  32,
+  '<path d="M5 10 h5 l12 12 h5"/><path d="M5 22 h5 l12-12 h5"/><path d="M24 7 l3 3 l-3 3"/><path d="M24 19 l3 3 l-3 3"/>',
+);
+files['images/voice_room/music_pre.svg'] = musicIcon(
+  24,
+  '<path d="M6 5 v14"/><path d="M19 5 L9 12 L19 19z" fill="#ffffff"/>',
+);
+files['images/voice_room/music_next.svg'] = musicIcon(
+  24,
+  '<path d="M18 5 v14"/><path d="M5 5 L15 12 L5 19z" fill="#ffffff"/>',
+);
+files['images/voice_room/music_big_play.svg'] = musicIcon(
+  36,
+  '<circle cx="18" cy="18" r="15"/><path d="M15 11.5 L25 18 L15 24.5z" fill="#ffffff"/>',
+);
+files['images/voice_room/music_pause.svg'] = musicIcon(
+  36,
+  '<circle cx="18" cy="18" r="15"/><path d="M14.5 12 v12 M21.5 12 v12"/>',
+);
+files['images/voice_room/icon_music_voice_setting.svg'] = musicIcon(
+  32,
+  '<path d="M6 13 h4 l6-5 v16 l-6-5 h-4z" fill="#ffffff"/><path d="M20 12 a5 5 0 0 1 0 8"/><path d="M23 9 a9 9 0 0 1 0 14"/>',
+);
+files['images/voice_room/music_silence.svg'] = musicIcon(
+  32,
+  '<path d="M6 13 h4 l6-5 v16 l-6-5 h-4z" fill="#ffffff"/><path d="M20 13 l6 6 M26 13 l-6 6"/>',
+);
+files['images/living_small.webp'] = svg(
+  32,
+  32,
+  '<g fill="#ffffff"><rect x="6" y="12" width="4" height="10" rx="2"/><rect x="14" y="7" width="4" height="18" rx="2"/><rect x="22" y="10" width="4" height="13" rx="2"/></g>',
+);
+// ---- the music upload page's Wi-Fi animation: ten frames of arcs lighting up in turn.
+for (let frame = 1; frame <= 10; frame++) {
+  const lit = Math.ceil((frame / 10) * 3);
+  const arc = (r, on) =>
+    `<path d="M${120 - r} ${150 - r * 0.2} a${r} ${r} 0 0 1 ${r * 2} 0" fill="none" stroke="#ff5170" stroke-opacity="${on ? 1 : 0.25}" stroke-width="16" stroke-linecap="round"/>`;
+  files[`images/voice_room/wifi/icon_wifi_loading_${frame}.png`] = svg(
+    240,
+    171,
+    `${arc(100, lit >= 3)}${arc(66, lit >= 2)}${arc(32, lit >= 1)}<circle cx="120" cy="150" r="12" fill="#ff5170"/>`,
+  );
+}
+// ---- pictures the chat's games, the spark sheet and the lucky-bottle records name: simple marks of our own.
+const markTile = (w, h, [a, b], body = '') =>
+  svg(
+    w,
+    h,
+    `<defs>${grad('m', [a, b], 0, 1)}</defs><rect width="${w}" height="${h}" rx="${Math.min(w, h) / 4}" fill="url(#m)"/>${body}`,
+  );
+files['images/gift/lucky_bottle/lucky_bottle_gift_border.png'] = svg(
+  120,
+  120,
+  '<rect x="4" y="4" width="112" height="112" rx="16" fill="none" stroke="#b98cff" stroke-width="6"/>',
+);
+files['images/message/ic_tacit_draw_msg_bg.webp'] = markTile(480, 300, ['#e8f4ff', '#c9e4ff']);
+files['images/message/ic_random_greeting_refresh_flash.webp'] = markTile(
+  48,
+  48,
+  ['#ff8fb1', '#ff5170'],
+  '<path d="M34 18 a12 12 0 1 0 2 10" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/><path d="M36 10 v9 h-9" fill="none" stroke="#fff" stroke-width="4"/>',
+);
+files['images/message/ic_random_greeting_refresh_normal.webp'] = markTile(
+  48,
+  48,
+  ['#c9a1ff', '#9a85fc'],
+  '<path d="M34 18 a12 12 0 1 0 2 10" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/><path d="M36 10 v9 h-9" fill="none" stroke="#fff" stroke-width="4"/>',
+);
+files['images/message/ic_random_greeting_send.webp'] = markTile(
+  48,
+  48,
+  ['#ff8fb1', '#ff5170'],
+  '<path d="M12 24 l24 -10 l-8 24 l-4 -10z" fill="#fff"/>',
+);
+files['images/message/ic_huohua_entry.webp'] = markTile(
+  96,
+  96,
+  ['#ffb36b', '#ff5a3c'],
+  '<path d="M48 16 C60 34 70 44 64 62 C60 74 36 76 32 62 C28 50 38 44 40 32 C46 40 50 42 48 16z" fill="#fff" fill-opacity=".9"/>',
+);
+files['images/message/ic_huohua.webp'] = svg(
+  64,
+  64,
+  '<path d="M32 6 C44 24 54 34 48 50 C44 62 20 62 16 50 C12 38 22 32 24 20 C30 28 34 30 32 6z" fill="#ff6a3c"/>',
+);
+files['images/message/ic_tacit_draw_qrcode.webp'] = svg(
+  160,
+  160,
+  '<rect width="160" height="160" fill="#fff"/><g fill="#222"><rect x="12" y="12" width="44" height="44"/><rect x="104" y="12" width="44" height="44"/><rect x="12" y="104" width="44" height="44"/><rect x="72" y="72" width="16" height="16"/><rect x="104" y="104" width="16" height="16"/><rect x="128" y="128" width="20" height="20"/></g><g fill="#fff"><rect x="22" y="22" width="24" height="24"/><rect x="114" y="22" width="24" height="24"/><rect x="22" y="114" width="24" height="24"/></g>',
+);
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);
 if (only.length > 0)

@@ -65,6 +65,7 @@ import { OssStorage } from './ossStorage';
 import { standInConfig } from './config';
 import { sampleRoutes } from './routes/samples';
 import { staticResourceRoutes } from './routes/staticResources';
+import { speechModelRoutes } from './routes/speechModel';
 import { chatCustomRoutes } from './chatCustom';
 import { isPageNavigation } from './pageFallback';
 import { storeSeedPictures } from './seedPictures';
@@ -201,6 +202,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   imUploadRoutes(app, db, oss);
   sampleRoutes(app);
   staticResourceRoutes(app);
+  speechModelRoutes(app);
   chatCustomRoutes(app, db);
 
   if (options.clientDir && existsSync(options.clientDir)) {

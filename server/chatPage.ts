@@ -8,6 +8,7 @@ import { MembershipType } from './payOrders';
 import { inviteDetailOf, seedCpInviteMessage, type ApplyRow } from './relationApplies';
 import { seedAvatarPathOf } from './seedUsers';
 import { hasLiked, likeUser } from './swipeState';
+import { sparkInfoOf } from './truthGames';
 
 /**
  * What the chat page asks when it opens: the pair's configuration (friendship, like, chatted, intimacy,
@@ -168,6 +169,8 @@ export function chatPageConfigOf(
     wordGuessGameId: 0,
     intimacyValue: pair?.intimacy_value ?? 0,
   };
+  const spark = sparkInfoOf(db, caller, peer);
+  if (spark) config.sparkInfo = spark;
   if (flash && flash.expires_at > now) {
     config.flashChatInfo = {
       chatPurpose: '',

@@ -146,6 +146,8 @@ const seededRooms: SeededRoom[] = [
   // The seat waves' and the background music's browser tests, one room each: two users take seats.
   { roomId: 1301, ownerId: 101300, name: '声浪试验厅', label: '聊天' },
   { roomId: 1303, ownerId: 101320, name: '背景音乐试验厅', label: '音乐' },
+  // The music page's browser test: a room whose seated users may play music.
+  { roomId: 5101, ownerId: 105101, name: '我的音乐试验厅', label: '音乐', info: { musicEnabled: true } },
   // The relation lines' browser test: a ten-seat relation room, a pair seated on seats 2 and 3.
   {
     roomId: 1302,
@@ -282,6 +284,16 @@ const seededRooms: SeededRoom[] = [
     type: 7,
     label: '狼人杀',
     seated: { 0: 100610, 1: 100611, 2: 100612, 3: 100613, 4: 100614, 5: 100615 },
+  },
+  // The werewolf table's browser test: a 6-player board whose host 100620 sits on the host seat; the
+  // browser plays 100621 on seat 1 beside four more players.
+  {
+    roomId: 1602,
+    ownerId: 100620,
+    name: '狼人杀·圆桌',
+    type: 7,
+    label: '狼人杀',
+    seated: { 0: 100620, 1: 100621, 2: 100622, 3: 100623, 4: 100624, 5: 100625 },
   },
   // The blind-date room's browser test: free seating, its host on seat 0 runs the game.
   { roomId: 1901, ownerId: 112601, name: '心动相亲厅', type: 14, label: '相亲', upMicMode: 1 },

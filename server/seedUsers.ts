@@ -554,4 +554,6 @@ export const seededMemberships: readonly { userId: number; type: number; until: 
   ...greetingNoteBuffMembers.map((userId) => ({ userId, type: 1, until: '2099-12-31T23:59:59' })),
   // The word-guess games' starter, whose chats offer the drawing games.
   { userId: 108601, type: 1, until: '2099-12-31T23:59:59' },
+  // The tacit drawing's starter.
+  { userId: 108701, type: 1, until: '2099-12-31T23:59:59' },
 ];

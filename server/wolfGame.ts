@@ -124,6 +124,8 @@ export interface WolfSeat {
   counter: number;
   name: string;
   icon: string;
+  /** 1: the seat may be voted for now (set by the test control). */
+  can_be_selected?: number;
 }
 
 export interface WolfGameState {

@@ -27,6 +27,7 @@ import {
 } from '../relationApplies';
 import type { Db } from '../db';
 import type { ImService } from '../imService';
+import { changeSparkIcon, sparkConfigOf, sparkInfoOf } from '../truthGames';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
 /** The most ids one question may name. */
@@ -116,6 +117,22 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
   app.post('/api-user/relation/rejectRelationTypeChange', async (request) =>
     answer(answerChange(db, callerOf(request), bodyOf(request.body).applyId, false)),
   );
+
+  // The pair's spark: its state, its levels and marks, and the change of its mark.
+  app.post('/api-user/userRelation/querySparkInfo', async (request) => {
+    const friend = friendOf(request);
+    return friend === undefined ? badParams : ok(sparkInfoOf(db, callerOf(request), friend) ?? null);
+  });
+  app.post('/api-user/userRelation/querySparkConfig', async (request) => {
+    const friend = friendOf(request);
+    return friend === undefined ? badParams : ok(sparkConfigOf(db, callerOf(request), friend));
+  });
+  app.post('/api-user/userRelation/changeSparkIcon', async (request) => {
+    const { friendUserId, isDefault } = bodyOf(request.body);
+    const friend = typeof friendUserId === 'number' && Number.isSafeInteger(friendUserId) ? friendUserId : 0;
+    if (friend <= 0 || typeof isDefault !== 'boolean') return badParams;
+    return changeSparkIcon(db, im, callerOf(request), friend, isDefault);
+  });
 
   app.post('/api-user/relation/getCpApplyUserIdList', async (request) =>
     ok(cpApplicantsOf(db, callerOf(request))),

@@ -364,7 +364,7 @@ export function goKlpRoutes(
   );
   inUnderRoom('/go/klp/roomunder/log', (_body, _userId, room) => ok(underGames.log(room.room_id)));
   if (testMode)
-    app.post('/__test/room-game/next-phase', async (request) => {
+    app.post('/__test/under/next-phase', async (request) => {
       const roomId = roomIdOf(bodyOf(request.body).room_id);
       if (roomId === undefined || !underGames.isUnderRoom(roomId)) return badParams;
       if (underGames.nextPhase(roomId)) await pushUnder(roomId);
@@ -519,6 +519,13 @@ export function goKlpRoutes(
     return typeof id === 'number' && Number.isInteger(id) ? ok() : badParams;
   });
 
+  // The words a player's recogniser heard; the game's judging is not part of the stand-in.
+  app.post('/go/klp/roomspeak/submit', async (request) => {
+    const { room_id: roomId, result } = bodyOf(request.body);
+    if (typeof roomId !== 'string' || !/^\d+$/.test(roomId) || typeof result !== 'string') return badParams;
+    return isMember(db, Number(roomId), userOf(request)) ? ok() : notInRoom;
+  });
+
   for (const span of ['weekly', 'total'])
     app.get(`/go/klp/roomunder/rank/${span}`, async () => ok(underRankList));
   // Game ranks 1–3 and the accompany rank 4, by week (0) or in total (1).
@@ -658,6 +665,8 @@ function wolfRoutes(
     /** Action status (0 disable, 1 enable, 2 finish) by seat position. */
     actionStatus?: Record<string, number>;
     dataMap?: Record<string, unknown>;
+    /** Whether a seat may be voted for (1) or not (0), by seat position. */
+    selectable?: Record<string, number>;
   };
   // Writes a state as given (the deadline stopped) and pushes it on its stream, or on the ready stream
   // when only readiness changes.
@@ -668,6 +677,8 @@ function wolfRoutes(
     games.stopClock(room.room_id);
     const state: WolfGameState = games.stateOf(room);
     const now = Math.floor(Date.now() / 1000);
+    // A new phase clears the picks of the last one, as the game's own phase start does.
+    const newPhase = setup.state !== undefined && setup.state !== state.config.state;
     if (setup.state !== undefined) state.config.state = setup.state;
     if (setup.current !== undefined) state.config.current = setup.current;
     if (setup.dataMap !== undefined) state.config.data_map = setup.dataMap;
@@ -677,6 +688,8 @@ function wolfRoutes(
       if (setup.roles?.[at] !== undefined) seat.role = setup.roles[at];
       if (setup.readiness?.[at] !== undefined) seat.is_ready = setup.readiness[at];
       if (setup.actionStatus?.[at] !== undefined) seat.action_status = setup.actionStatus[at];
+      if (setup.selectable?.[at] !== undefined) seat.can_be_selected = setup.selectable[at];
+      if (newPhase) seat.action_uid = 0;
       const seconds = setup.counters?.seats?.[at];
       if (seconds !== undefined) seat.counter = now + seconds;
     }

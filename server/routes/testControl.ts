@@ -1,5 +1,6 @@
 import { LuckyTreePearls } from '../luckyTreePearls';
 import { WordGuessGames } from '../wordGuessGames';
+import { TruthGames } from '../truthGames';
 import { GreetingNotes, type NoteCounts } from '../greetingNotes';
 import { popupInvitations } from '../popupInvitations';
 import { VoiceGenes } from '../voiceGenes';
@@ -312,6 +313,22 @@ export function testControlRoutes(
       const { gameId, users } = request.body;
       const id = users ? (games.runningOf(Number(users[0]), Number(users[1]))?.id ?? 0) : Number(gameId);
       return { code: 200, message: 'ok', data: { timedOut: games.timeout(id) } };
+    },
+  );
+  // The pair's open truth exam and truth game expire now, each with its expiry message in the chat.
+  app.post(
+    '/__test/chat/truth/expire',
+    async (request: FastifyRequest<{ Body: { users: [number, number] } }>) => {
+      const [a, b] = request.body.users;
+      return { code: 200, message: 'ok', data: new TruthGames(db, im).expirePair(Number(a), Number(b)) };
+    },
+  );
+  // The user's next truth-game draw gives this value.
+  app.post(
+    '/__test/chat/truth/next-draw',
+    async (request: FastifyRequest<{ Body: { userId: number; value: number } }>) => {
+      new TruthGames(db, im).fixNextDraw(Number(request.body.userId), Number(request.body.value));
+      return { code: 200, message: 'ok', data: null };
     },
   );
   app.post(

@@ -66,6 +66,7 @@ export class LogicRegistry {
     return this.find(type) !== undefined;
   }
 
+  /** Removes the logic, closing it, and with it every logic that lives with it as its page. */
   static remove(logic: object): void {
     this.entries = this.entries.filter((e) => e !== logic);
     const owned = this.owned.get(logic);

@@ -108,7 +108,7 @@ describe('the title bar and banners', () => {
     const grey = (button.querySelector('img') as HTMLElement).style.filter;
     expect(grey).toBe(spark.sparkState === 1 ? '' : 'grayscale(1)');
     fireEvent.click(button);
-    expect(FeatureCallRecorder.of('SparkDescriptionSheet.show')).toEqual([[108202]]);
+    await waitFor(() => expect(nav.currentRouteName).toBe('/SparkDescriptionSheet'));
   });
 
   it('no spark button without spark or before the first-time entrance was used', async () => {

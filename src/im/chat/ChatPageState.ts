@@ -46,6 +46,7 @@ import { CpInviteEntity } from './view/chat_kit_message_list/item/chat_kit_messa
 import { ChatMessageInviteDialog } from './view/chat_kit_message_list/ChatMessageInviteDialog';
 import { ChatMessageCFInviteDialog } from './view/chat_kit_message_list/ChatMessageCFInviteDialog';
 import { SparkDescriptionSheet } from './view/spark/SparkDescriptionSheet';
+import { removeTruthCaches } from './view/chat_kit_message_list/item/chat_kit_message_custom_item/truth/TruthItemStates';
 import { FlashChatInfo } from './view_model/FlashChatInfo';
 import { ChatViewModel } from './view_model/ChatViewModel';
 import { ChatScrollController } from './view/chat_kit_message_list/ChatScrollController';
@@ -72,6 +73,9 @@ export interface ChatInputBarHandle {
   readonly isScrolling: boolean;
   notify(card: ChatPageCardInfoEntity): void;
   hideAllPanel(): void;
+  sendTextMessage(options: { sendText?: string }): Promise<void>;
+  onDrawLots(): Promise<void>;
+  onTacit(): Promise<void>;
 }
 
 /** What the chat page reaches of its message list, once the list is on the page. */
@@ -570,6 +574,7 @@ export class ChatPageState {
       (l) => l !== this.onCpInviteNotice,
     );
     LogicRegistry.remove(this.logic);
+    removeTruthCaches(this.instanceKey);
     this._viewModel?.dispose();
     this.disposed = true;
   }

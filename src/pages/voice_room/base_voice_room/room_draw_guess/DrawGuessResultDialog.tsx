@@ -10,8 +10,8 @@ import { AudienceBoard } from '../../../../uikit/draw_guess/AudienceBoard';
 import type { Trace } from '../../../../uikit/draw_guess/Trace';
 import { RoomApi } from '../../net/RoomApi';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
-import { QuickGiftButton } from './DrawGuessPanel';
-import { DrawGuessShareDialog } from './DrawGuessShareDialog';
+import { QuickGiftButton } from './DrawGuessRoomPanel';
+import { DrawGuessRoomShareDialog } from './DrawGuessRoomShareDialog';
 import { DrawGuessUtil } from './DrawGuessUtil';
 import { useAutoClose } from './useAutoClose';
 
@@ -139,7 +139,7 @@ export function DrawGuessResultCard(args: DrawGuessResultArgs) {
           picture="images/voice_room/draw_guess/ic_save.webp"
           label="下载"
           onTap={() =>
-            void DrawGuessShareDialog.show({
+            void DrawGuessRoomShareDialog.show({
               prompt: args.prompt,
               drawing: args.drawing,
               avatarUrl: args.drawer.icon ?? '',

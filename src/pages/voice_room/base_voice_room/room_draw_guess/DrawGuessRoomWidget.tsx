@@ -12,7 +12,7 @@ import { VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { DrawGuessHelpDialog } from './DrawGuessHelpDialog';
 import { DrawGuessModeSetting } from './DrawGuessModeSetting';
-import { DrawGuessPanel } from './DrawGuessPanel';
+import { DrawGuessRoomPanel } from './DrawGuessRoomPanel';
 import { convertDrawGuessState, DrawGuessState } from './DrawGuessState';
 import { DrawGuessUtil } from './DrawGuessUtil';
 import { GuessUserWidget } from './GuessUserWidget';
@@ -209,7 +209,7 @@ export const DrawGuessRoomWidget = observer(function DrawGuessRoomWidget({
         }}
       >
         {panelStates.includes(state) ? (
-          <DrawGuessPanel logic={logic} state={state} image={guess?.config?.image ?? ''} />
+          <DrawGuessRoomPanel logic={logic} state={state} image={guess?.config?.image ?? ''} />
         ) : (
           <WaitingView logic={logic} state={state} roomState={roomState} />
         )}

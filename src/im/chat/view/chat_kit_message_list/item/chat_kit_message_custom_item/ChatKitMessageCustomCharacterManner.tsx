@@ -1,6 +1,14 @@
 import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
-import { MannerCardLayout, openCharacterDetail } from './ChatKitMessageCustomGene';
-import type { BodyRecord } from './model/simpleCustomBodies';
+import { CharacterDetailDialog } from '../../../../../../pages/mine/view/character/CharacterDetailDialog';
+import { MannerCardLayout } from './ChatKitMessageCustomGene';
+import { positiveId as positive, type BodyRecord } from './model/simpleCustomBodies';
+
+/** The card's tap: the character detail of the card's owner, when both the card and its owner are known. */
+export function openCharacterDetail(entity: BodyRecord | undefined): void {
+  const collectionId = positive(entity?.collectionId);
+  const userId = positive(entity?.userId);
+  if (collectionId > 0 && userId > 0) void CharacterDetailDialog.show(collectionId, userId);
+}
 
 /** A manner on a character card: its picture and name; a tap opens the card when it has its ids. */
 export function ChatKitMessageCustomCharacterManner({
@@ -13,7 +21,8 @@ export function ChatKitMessageCustomCharacterManner({
   const body = entity ?? {};
   return (
     <MannerCardLayout
-      kind="chat-custom-character"
+      family="chat-character-manner"
+      kind="chat-character-card"
       message={message}
       body={body}
       picture={typeof body.imageUrl === 'string' ? body.imageUrl : ''}

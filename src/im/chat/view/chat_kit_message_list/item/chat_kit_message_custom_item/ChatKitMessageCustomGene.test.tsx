@@ -1,43 +1,14 @@
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppManager } from '../../../../../../app/AppManager';
-import { KelpoNavigator } from '../../../../../../app/navigation/KelpoNavigator';
-import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
 import { ChatViewModel } from '../../../../view_model/ChatViewModel';
-import { ChatViewModelContext } from '../../../../view_model/ChatViewModelContext';
-import { ChatKitMessageCustomItem } from './ChatKitMessageCustomItem';
+import { customMessage as custom, drawCustomItem as draw } from './customItemTestKit';
 import { ownRevokeText, peerRevokeText } from './ChatKitMessageCustomRevoke';
 
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
-
-const custom = (direction: 'outgoing' | 'received', attachment: Record<string, unknown>): NIMMessage =>
-  ({
-    messageType: 'custom',
-    timestamp: 1,
-    messageDirection: direction,
-    fromAccount: direction === 'outgoing' ? '108401' : '108402',
-    uuid: `u-${Math.random()}`,
-    messageAttachment: { data: attachment },
-  }) as unknown as NIMMessage;
-
-function draw(message: NIMMessage, vm?: ChatViewModel) {
-  return render(
-    <ChatViewModelContext.Provider value={vm}>
-      <ChatKitMessageCustomItem
-        message={message}
-        peerUserId={108402}
-        peerAvatarUrl=""
-        peerNickname=""
-        sessionId="108402"
-        pageSerial={1}
-        avatarLocked={false}
-      />
-    </ChatViewModelContext.Provider>,
-  );
-}
 
 describe('a gene card opens its dialog', () => {
   it.each([
@@ -91,16 +62,6 @@ describe('the manner chip and text of a reaction card', () => {
   it('shows the voice gene’s seconds, 0 without any', () => {
     const { container } = draw(custom('received', { type: 'voiceManner', body: {} }));
     expect(container.querySelector('[data-kelpo="voice-gene-duration"]')?.textContent).toBe('0"');
-  });
-
-  it.each([
-    ['a character card with collection 0', { collectionId: 0, userId: 5 }],
-    ['a character card without owner', { collectionId: 3 }],
-  ])('%s opens nothing', (_name, body) => {
-    const push = vi.spyOn(KelpoNavigator.instance, 'pushNamed');
-    const view = draw(custom('received', { type: 'characterManner', body }));
-    fireEvent.click(view.container.querySelector('[data-kelpo="chat-custom-character"]')!);
-    expect(push).not.toHaveBeenCalled();
   });
 });
 

@@ -1,16 +1,14 @@
 import type { ReactNode } from 'react';
 import { AppManager } from '../../../../../../app/AppManager';
-import { pushNamedOrPlaceholder } from '../../../../../../app/navigation/RoutePlaceholderPage';
 import { BlurRowWidget } from '../../../../../../base/decoration/BlurRowWidget';
 import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
 import { R } from '../../../../../../uikit/R';
 import { customBubbleColours } from './customBubbleColours';
-import { mannerLabel, type BodyRecord } from './model/simpleCustomBodies';
+import { mannerLabel, positiveId as positive, type BodyRecord } from './model/simpleCustomBodies';
 
 /** The gene tile's picture when the gene has none. */
 export const geneFallbackPicture = 'images/gene/gene_text_bg.webp';
 
-const positive = (v: unknown): number => (typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : 0);
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /**
@@ -34,17 +32,6 @@ export function openGeneDialog(
   void AppManager.instance.showDialog(host, { userLabelId });
 }
 
-/** A character card's detail, only for a card and an owner that both have an id. */
-export function openCharacterDetail(body: BodyRecord | undefined): void {
-  const collectionId = positive(body?.collectionId);
-  const userId = positive(body?.userId);
-  if (collectionId <= 0 || userId <= 0) return;
-  void pushNamedOrPlaceholder('/CharacterDetailDialog', {
-    arguments: { collectionId, userId },
-    overlay: true,
-  });
-}
-
 const labelStyle = {
   color: '#FFFFFF',
   fontSize: 12,
@@ -63,6 +50,7 @@ export function MannerCardLayout({
   label,
   onTapTile,
   gapBefore = false,
+  family,
   kind,
 }: {
   message: NIMMessage;
@@ -71,6 +59,9 @@ export function MannerCardLayout({
   label: ReactNode;
   onTapTile: () => void;
   gapBefore?: boolean;
+  /** Names the whole card. */
+  family: string;
+  /** Names the tile. */
   kind: string;
 }) {
   const own = message.messageDirection === 'outgoing';
@@ -134,7 +125,7 @@ export function MannerCardLayout({
   );
   return (
     <div
-      data-kelpo="manner-card"
+      data-kelpo={family}
       style={{ display: 'flex', flexDirection: 'column', alignItems: own ? 'flex-end' : 'flex-start' }}
     >
       {gapBefore && <div style={{ height: 8 }} />}
@@ -194,6 +185,7 @@ export function ChatKitMessageCustomGene({ message, entity }: { message: NIMMess
   const picture = textOf(body.geneBuildImageUrl);
   return (
     <MannerCardLayout
+      family="chat-gene-manner"
       kind="chat-custom-gene"
       message={message}
       body={body}

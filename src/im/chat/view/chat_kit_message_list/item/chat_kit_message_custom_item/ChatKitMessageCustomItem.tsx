@@ -3,10 +3,10 @@ import { AppSettings } from '../../../../../../app/AppSettings';
 import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
 import { MultiFrameImage } from '../../../../../../uikit/image/MultiFrameImage';
 import { ChatKitMessageTextItem } from '../ChatKitMessageTextItem';
+import { ChatKitMessageCustomCharacterManner } from './ChatKitMessageCustomCharacterManner';
 import { ChatKitMessageCustomGene } from './ChatKitMessageCustomGene';
 import { ChatKitMessageCustomGiftV2 } from './ChatKitMessageCustomGiftV2';
 import { ChatKitMessageCustomRevoke } from './ChatKitMessageCustomRevoke';
-import { ChatKitMessageCustomCharacterManner } from './ChatKitMessageCustomCharacterManner';
 import { ChatKitMessageCustomVoiceGene } from './ChatKitMessageCustomVoiceGene';
 import { ChatKitMessageCustomShare } from './share/ChatKitMessageCustomShare';
 import { ChatKitMessageCustomShareV2 } from './share/ChatKitMessageCustomShareV2';
@@ -16,6 +16,7 @@ import { MicGameInvitedItem } from './share/MicGameInvitedItem';
 import { OfficialRecommenderItem } from './share/OfficialRecommenderItem';
 import { VoiceCardItem } from './voice_card/VoiceCardItem';
 import { voiceCardEntityOf } from './voice_card/VoiceCardItemShareState';
+import { ChatKitMessageCustomSimpleItem, simpleCustomTypes } from './ChatKitMessageCustomSimpleItem';
 import { ChatKitMessageCustomState } from './ChatKitMessageCustomState';
 import type { BodyRecord } from './model/simpleCustomBodies';
 import { customBubbleColours } from './customBubbleColours';
@@ -38,7 +39,13 @@ import { RelationTypeChangeAgreeItem } from './relation/RelationTypeChangeAgreeI
 import { RelationTypeChangeApplyItem } from './relation/RelationTypeChangeApplyItem';
 import { ValentineInviteItem } from './valentine/ValentineInviteItem';
 import { ValentineInviteTipsItem } from './valentine/ValentineInviteTipsItem';
-import { centredCustomTypeTexts, customTypeTable } from './CustomMessageType';
+import { centredCustomTypeTexts, customTypeTable, oldVersionText } from './CustomMessageType';
+import {
+  TacitDrawCompleteEntity,
+  TacitDrawPartEntity,
+  TacitDrawSessionStartEntity,
+} from './model/tacitDrawEntities';
+import { TacitDrawCompletedItem, TacitDrawPart, TacitDrawSessionStart } from './tacit_draw/TacitDrawItems';
 import {
   WordGuessGameAnsweredEntity,
   WordGuessGameResultEntity,
@@ -47,14 +54,34 @@ import {
   WordGuessGameTimeoutEntity,
 } from './model/wordGuessGameEntities';
 import {
+  TruthExamAnswerEntity,
+  TruthExamCompleteEntity,
+  TruthExamCreateEntity,
+  TruthExamExpiredEntity,
+  TruthGameCreatedEntity,
+  TruthGameDrewEntity,
+  TruthGameExpiredEntity,
+  TruthGameSendQuestionEntity,
+} from './model/truthEntities';
+import {
+  CustomTruthExamAnswerItem,
+  CustomTruthExamCompleteItem,
+  CustomTruthExamCreateItem,
+  CustomTruthExamExpiredItem,
+  TruthGameCreatedItem,
+  TruthGameDrewItem,
+  TruthGameExpiredItem,
+  TruthGameSendQuestion,
+} from './truth/TruthItems';
+import { SparkChangeEntity, SparkExtinguishedEntity, SparkTipsEntity } from './model/sparkEntities';
+import { SparkChangeWidget, SparkExtinguishedWidget, SparkTipsWidget } from './spark/SparkItems';
+import {
   WordGuessGameAnswered,
   WordGuessGameResult,
   WordGuessGameRule,
   WordGuessGameStart,
   WordGuessGameTimeout,
 } from './word_guess/WordGuessGameItems';
-
-export const oldVersionText = '版本过低，请更新版本查看';
 
 export interface ChatKitMessageCustomItemProps {
   message: NIMMessage;
@@ -117,12 +144,12 @@ function bodyAs<T>(body: unknown, type: abstract new (...args: never[]) => T): T
 }
 
 export function ChatKitMessageCustomItem(props: ChatKitMessageCustomItemProps) {
-  const { message, sessionId, pageSerial } = props;
+  const { message, sessionId, pageSerial, peerAvatarUrl, peerNickname, peerUserId } = props;
   const [state] = useState(() => new ChatKitMessageCustomState(message));
   const pageKey = { sessionId, createTime: pageSerial };
   const body = state.body;
-  const own = message.messageDirection === 'outgoing';
   const record = isRecord(body) ? body : undefined;
+  const own = message.messageDirection === 'outgoing';
   const row = customTypeTable.find((r) => r.type === state.type);
   const view = (() => {
     switch (state.type) {
@@ -162,8 +189,8 @@ export function ChatKitMessageCustomItem(props: ChatKitMessageCustomItemProps) {
           <VoiceCardItem
             message={message}
             entity={voiceCardEntityOf(record)}
-            peerAvatarUrl={props.peerAvatarUrl}
-            peerNickname={props.peerNickname}
+            peerAvatarUrl={peerAvatarUrl}
+            peerNickname={peerNickname}
           />
         );
       case 'revoke':
@@ -172,8 +199,6 @@ export function ChatKitMessageCustomItem(props: ChatKitMessageCustomItemProps) {
         return <ChatKitMessageCustomGene message={message} entity={record} />;
       case 'voiceGene':
         return <ChatKitMessageCustomVoiceGene message={message} entity={record} />;
-      case 'characterManner':
-        return <ChatKitMessageCustomCharacterManner message={message} entity={record} />;
       case 'wordGuessGameStart':
         if (body instanceof WordGuessGameStartEntity)
           return <WordGuessGameStart entity={body} pageKey={pageKey} />;
@@ -264,10 +289,85 @@ export function ChatKitMessageCustomItem(props: ChatKitMessageCustomItemProps) {
             pageSerial={pageSerial}
           />
         );
+      case 'characterManner':
+        return <ChatKitMessageCustomCharacterManner message={message} entity={record} />;
+      case 'tacitDrawSessionStart':
+        if (body instanceof TacitDrawSessionStartEntity) {
+          return (
+            <TacitDrawSessionStart
+              entity={body}
+              isFlashMode={props.avatarLocked}
+              pageKey={`${pageKey.sessionId}-${pageKey.createTime}`}
+            />
+          );
+        }
+        break;
+      case 'truthExamCreated':
+        if (body instanceof TruthExamCreateEntity)
+          return <CustomTruthExamCreateItem entity={body} pageKey={pageKey} />;
+        break;
+      case 'truthExamAnswered':
+        if (body instanceof TruthExamAnswerEntity) {
+          return <CustomTruthExamAnswerItem message={message} entity={body} pageKey={pageKey} />;
+        }
+        break;
+      case 'truthExamComplete':
+        if (body instanceof TruthExamCompleteEntity) {
+          return (
+            <CustomTruthExamCompleteItem
+              entity={body}
+              pageKey={pageKey}
+              peerAvatar={peerAvatarUrl}
+              peerNickName={peerNickname}
+            />
+          );
+        }
+        break;
+      case 'tacitDrawPart':
+        if (body instanceof TacitDrawPartEntity) return <TacitDrawPart entity={body} />;
+        break;
+      case 'tacitDrawCompleted':
+        if (body instanceof TacitDrawCompleteEntity) {
+          return <TacitDrawCompletedItem entity={body} isFlashMode={props.avatarLocked} />;
+        }
+        break;
+      case 'truthExamExpired':
+        if (body instanceof TruthExamExpiredEntity)
+          return <CustomTruthExamExpiredItem entity={body} pageKey={pageKey} />;
+        break;
+      case 'truthGameCreated':
+        if (body instanceof TruthGameCreatedEntity)
+          return <TruthGameCreatedItem entity={body} pageKey={pageKey} />;
+        break;
+      case 'truthGameDrew':
+        if (body instanceof TruthGameDrewEntity) {
+          return <TruthGameDrewItem entity={body} pageKey={pageKey} peerUserId={peerUserId} />;
+        }
+        break;
+      case 'truthGameSendQuestion':
+        if (body instanceof TruthGameSendQuestionEntity) return <TruthGameSendQuestion entity={body} />;
+        break;
+      case 'truthGameExpired':
+        if (body instanceof TruthGameExpiredEntity)
+          return <TruthGameExpiredItem entity={body} pageKey={pageKey} />;
+        break;
+      case 'sparkExtinguished':
+        if (body instanceof SparkExtinguishedEntity)
+          return <SparkExtinguishedWidget entity={body} sessionId={sessionId} />;
+        break;
+      case 'sparkTips':
+        if (body instanceof SparkTipsEntity) return <SparkTipsWidget entity={body} pageKey={pageKey} />;
+        break;
+      case 'changeSparkIcon':
+        if (body instanceof SparkChangeEntity) return <SparkChangeWidget entity={body} pageKey={pageKey} />;
+        break;
       case 'chatPeerLeftTip':
         return <CentredText text={typeof state.body === 'string' ? state.body : ''} />;
       default:
         break;
+    }
+    if (simpleCustomTypes.has(state.type)) {
+      return <ChatKitMessageCustomSimpleItem state={state} message={message} />;
     }
     if (row && centredCustomTypeTexts.has(row.text)) return <CentredText text={state.content} />;
     return <ChatKitMessageTextItem content={state.content || oldVersionText} message={message} />;

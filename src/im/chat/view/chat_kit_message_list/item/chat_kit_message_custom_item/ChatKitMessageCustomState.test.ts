@@ -212,7 +212,7 @@ describe('reading the envelope', () => {
 
   it('reads no body for a type without a reader', () => {
     expect(
-      new ChatKitMessageCustomState(custom({ type: 'truthExamCreated', body: { id: 1 } })).body,
+      new ChatKitMessageCustomState(custom({ type: 'defaultCustomMessage', body: { id: 1 } })).body,
     ).toBeUndefined();
   });
 });

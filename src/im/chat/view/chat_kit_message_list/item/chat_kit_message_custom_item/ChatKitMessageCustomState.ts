@@ -12,6 +12,22 @@ import { RelationTypeChangeApplyEntity } from './model/RelationTypeChangeApplyEn
 import { ValentineInviteEntity } from './model/ValentineInviteEntity';
 import { ValentineInviteTipsEntity } from './model/ValentineInviteTipsEntity';
 import {
+  TacitDrawCompleteEntity,
+  TacitDrawPartEntity,
+  TacitDrawSessionStartEntity,
+} from './model/tacitDrawEntities';
+import { SparkChangeEntity, SparkExtinguishedEntity, SparkTipsEntity } from './model/sparkEntities';
+import {
+  TruthExamAnswerEntity,
+  TruthExamCompleteEntity,
+  TruthExamCreateEntity,
+  TruthExamExpiredEntity,
+  TruthGameCreatedEntity,
+  TruthGameDrewEntity,
+  TruthGameExpiredEntity,
+  TruthGameSendQuestionEntity,
+} from './model/truthEntities';
+import {
   WordGuessGameAnsweredEntity,
   WordGuessGameResultEntity,
   WordGuessGameRuleEntity,
@@ -102,6 +118,20 @@ export const customBodyReaders = new Map<CustomMessageType, BodyReader>([
   ['valentineInvitationExpired', (map) => ValentineInviteTipsEntity.fromJson(map)],
   ['valentineInvitationReject', (map) => ValentineInviteTipsEntity.fromJson(map)],
   ['valentineInvitationAccept', (map) => ValentineInviteTipsEntity.fromJson(map)],
+  ['tacitDrawSessionStart', (map) => TacitDrawSessionStartEntity.fromMap(map)],
+  ['tacitDrawPart', (map) => TacitDrawPartEntity.fromMap(map)],
+  ['tacitDrawCompleted', (map) => TacitDrawCompleteEntity.fromMap(map)],
+  ['truthExamCreated', (map) => TruthExamCreateEntity.fromMap(map)],
+  ['truthExamAnswered', (map) => TruthExamAnswerEntity.fromMap(map)],
+  ['truthExamComplete', (map) => TruthExamCompleteEntity.fromMap(map)],
+  ['truthExamExpired', (map) => TruthExamExpiredEntity.fromMap(map)],
+  ['truthGameCreated', (map) => TruthGameCreatedEntity.fromMap(map)],
+  ['truthGameDrew', (map) => TruthGameDrewEntity.fromMap(map)],
+  ['truthGameSendQuestion', (map) => TruthGameSendQuestionEntity.fromMap(map)],
+  ['truthGameExpired', (map) => TruthGameExpiredEntity.fromMap(map)],
+  ['sparkExtinguished', (map) => SparkExtinguishedEntity.fromMap(map)],
+  ['sparkTips', (map) => SparkTipsEntity.fromMap(map)],
+  ['changeSparkIcon', (map) => SparkChangeEntity.fromMap(map)],
 ]);
 
 /** One entry of a risk or intimacy tip's list; a list whose entry cannot be read has no body. */

@@ -28,6 +28,7 @@ export function ChatKitMessageCustomVoiceGene({
   const picture = typeof body.voiceImageUrl === 'string' ? body.voiceImageUrl : '';
   return (
     <MannerCardLayout
+      family="chat-voice-gene-manner"
       kind="chat-custom-voice-gene"
       message={message}
       body={body}

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AbsRoomComponent } from '../../../../../../../app/component/AbsRoomComponent';
 import { ComponentManager } from '../../../../../../../app/component/ComponentManager';
@@ -6,7 +6,8 @@ import { KelpoSchemaParser } from '../../../../../../../app/KelpoSchemaParser';
 import { KelpoUtil } from '../../../../../../../net/utils/KelpoUtil';
 import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
 import { KelpoWebview } from '../../../../../../../uikit/webview/KelpoWebview';
-import { ChatKitMessageCustomItem } from '../ChatKitMessageCustomItem';
+import { ChatViewModel } from '../../../../../view_model/ChatViewModel';
+import { customMessage as custom, drawCustomItem } from '../customItemTestKit';
 import { teamUpCardWidth } from './GameTeamUpTipItem';
 
 afterEach(() => {
@@ -14,28 +15,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const custom = (direction: 'outgoing' | 'received', data: Record<string, unknown>): NIMMessage =>
-  ({
-    messageType: 'custom',
-    timestamp: 1,
-    messageDirection: direction,
-    fromAccount: direction === 'outgoing' ? '100261' : '100262',
-    uuid: `u-${Math.random()}`,
-    messageAttachment: { data },
-  }) as unknown as NIMMessage;
-
-const draw = (message: NIMMessage) =>
-  render(
-    <ChatKitMessageCustomItem
-      message={message}
-      peerUserId={100262}
-      peerAvatarUrl=""
-      peerNickname=""
-      sessionId="100262"
-      pageSerial={1}
-      avatarLocked={false}
-    />,
-  ).container;
+const draw = (message: NIMMessage, vm?: ChatViewModel) => drawCustomItem(message, vm).container;
 
 describe('a shared-content card', () => {
   it.each([
@@ -112,7 +92,7 @@ describe('room and game cards', () => {
 
   it.each([
     ['one’s own game card passes inviter 0', 'outgoing', 0],
-    ['the peer’s passes the peer', 'received', 100262],
+    ['the peer’s passes the peer', 'received', 108402],
   ] as const)('%s', (_name, direction, inviterId) => {
     const open = room(true);
     const c = draw(custom(direction, { type: 'micGameInvited', body: { roomId: 8, gameName: '你画我猜' } }));
@@ -155,5 +135,16 @@ describe('the team-up card', () => {
     vi.spyOn(KelpoUtil, 'width', 'get').mockReturnValue(screen);
     const c = draw(custom('received', { type: 'gameTeamUpTip', body: { title: 't' } }));
     expect(c.querySelector<HTMLElement>('[data-kelpo="chat-team-up"]')?.style.width).toBe(`${width}px`);
+  });
+
+  it('starts the chat’s game invitation from its button', () => {
+    const vm = new ChatViewModel('108402', 'p2p');
+    const onGameRoom = vi.spyOn(vm, 'onGameRoom').mockResolvedValue(undefined);
+    const c = draw(
+      custom('received', { type: 'gameTeamUpTip', body: { title: '一起玩', description: '组个队' } }),
+      vm,
+    );
+    fireEvent.click(c.querySelector('[data-kelpo="chat-team-up"] [role="button"]')!);
+    expect(onGameRoom).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { ImageResizeMode } from '../../../../../../../net/utils/ImageResizeMode';
 import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
 import { R } from '../../../../../../../uikit/R';
-import { openRoomFromMessage } from '../ChatKitMessageCustomRoomInvite';
+import { openRoomFromMessage } from '../openRoomFromMessage';
 import type { BodyRecord } from '../model/simpleCustomBodies';
 
 export const shareRoomSentence = '传送门开启啦，快来与我尽情欢畅！';

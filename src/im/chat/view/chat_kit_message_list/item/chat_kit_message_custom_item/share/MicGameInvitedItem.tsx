@@ -1,7 +1,7 @@
 import { DebouncedButton } from '../../../../../../../net/utils/DebouncedButton';
 import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
 import { R } from '../../../../../../../uikit/R';
-import { openRoomFromMessage } from '../ChatKitMessageCustomRoomInvite';
+import { openRoomFromMessage } from '../openRoomFromMessage';
 import { customBubbleColours } from '../customBubbleColours';
 import type { BodyRecord } from '../model/simpleCustomBodies';
 import { JoinButton } from './CustomShareRoomItem';
