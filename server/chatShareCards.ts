@@ -2,7 +2,8 @@ import type { Db } from './db';
 import { standInConfig } from './config';
 import { Friendships } from './friendships';
 import { ImStore } from './im/ImStore';
-import { seedAvatarPathOf } from './seedUsers';
+import { seedPictureKeys, seedPictureUrl } from './seedPictures';
+import { seedAvatarPathOf, seedAvatarUrlOf } from './seedUsers';
 import { setChatPair } from './chatPage';
 
 /** The reaction, voice, share and invitation cards' browser-test users: 柚子 and 阿离. */
@@ -14,6 +15,9 @@ type Card = { type: string; body?: Record<string, unknown> } & Record<string, un
 
 /** The two friends' history, oldest first, and the system account's two recommendations to 柚子. */
 function historyOf(): { from: string; to: string; data: Card }[] {
+  // The manners' pictures are stickers of the static host; covers and avatars are seeded pictures.
+  const sticker = (name: string) => `${standInConfig.publicOrigin}/image/emoji/2024/${name}.webp`;
+  const cover = seedPictureUrl(seedPictureKeys.cover(chatShareCardRoomId));
   const a = '100261';
   const b = '100262';
   const system = standInConfig.imSystemAccount;
@@ -26,10 +30,10 @@ function historyOf(): { from: string; to: string; data: Card }[] {
         content: '[表态消息]',
         body: {
           mannerDesc: '好喜欢',
-          mannerEmoji: '',
+          mannerEmoji: sticker('emote_cat'),
           mannerType: 1,
           mannerNum: 3,
-          maxMannerEmoji: '',
+          maxMannerEmoji: sticker('emote_cat'),
           labelName: '猫奴',
           geneBuildImageUrl: '',
           userLabelId: 2601,
@@ -42,7 +46,14 @@ function historyOf(): { from: string; to: string; data: Card }[] {
       data: {
         type: 'voiceManner',
         content: '[表态消息]',
-        body: { mannerDesc: '声音好好听', mannerType: 2, mannerNum: 0, voiceSecond: 9, voiceUserId: 100262 },
+        body: {
+          mannerDesc: '声音好好听',
+          mannerEmoji: sticker('emote_cloud'),
+          mannerType: 2,
+          mannerNum: 0,
+          voiceSecond: 9,
+          voiceUserId: 100262,
+        },
       },
     },
     {
@@ -60,7 +71,7 @@ function historyOf(): { from: string; to: string; data: Card }[] {
           value: '价值连城',
           evaluation: '声音清甜，让人心动',
           signature: '声鉴师小七',
-          signature_icon: '',
+          signature_icon: seedAvatarUrlOf(100263),
         },
       },
     },
@@ -86,7 +97,7 @@ function historyOf(): { from: string; to: string; data: Card }[] {
       data: {
         type: 'shareRoom',
         content: '分享房间',
-        body: { roomName: '阿离的小屋', roomTag: '聊天', roomCover: '', roomId: chatShareCardRoomId },
+        body: { roomName: '阿离的小屋', roomTag: '聊天', roomCover: cover, roomId: chatShareCardRoomId },
       },
     },
     {
@@ -94,7 +105,11 @@ function historyOf(): { from: string; to: string; data: Card }[] {
       to: a,
       data: {
         type: 'micGameInvited',
-        body: { gameIconUrl: '', gameName: '你画我猜', roomId: chatShareCardRoomId },
+        body: {
+          gameIconUrl: seedPictureUrl(seedPictureKeys.gameIcon('draw-guess')),
+          gameName: '你画我猜',
+          roomId: chatShareCardRoomId,
+        },
       },
     },
     {
@@ -107,7 +122,7 @@ function historyOf(): { from: string; to: string; data: Card }[] {
       to: a,
       data: {
         type: 'officialRecommenderMsg',
-        imgUrl: '',
+        imgUrl: cover,
         jumpUrl: 'https://example.com/kelpo-activity',
         description: '本周活动上线啦',
         btnText: '去看看',
@@ -118,7 +133,7 @@ function historyOf(): { from: string; to: string; data: Card }[] {
       to: a,
       data: {
         type: 'officialRecommenderMsg',
-        imgUrl: '',
+        imgUrl: seedAvatarUrlOf(100262),
         jumpUrl: `kelpo://userdetail?userid=${b}`,
         description: '认识一下新朋友',
         btnText: '',
