@@ -2818,6 +2818,12 @@ for (const [side, flip] of [
     44,
     `<g${flip} fill="#fff0c8"><path d="M4 40 v-16 c0-12 6-18 18-22 l2 6 c-6 2-9 6-9 12 h9 v20z"/><path d="M30 40 v-16 c0-12 6-18 18-22 l2 6 c-6 2-9 6-9 12 h9 v20z"/></g>`,
   );
+files['images/common/ic_buff.webp'] = markTile(
+  56,
+  24,
+  ['#ffd36b', '#ff9a3c'],
+  '<text x="28" y="17" font-family="sans-serif" font-size="14" font-weight="700" fill="#fff" text-anchor="middle">BUFF</text>',
+);
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);
 if (only.length > 0)
