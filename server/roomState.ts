@@ -214,6 +214,8 @@ const seededRooms: SeededRoom[] = [
   { roomId: 6201, ownerId: 620000, name: '幸运瓶试验厅', label: '聊天', seated: { 0: 620000 } },
   // The chat list's, gift effects' and room banners' browser tests.
   { roomId: 1401, ownerId: 101400, name: '弹幕特效厅', label: '聊天' },
+  // The room 100262 shares in the chat with 100261.
+  { roomId: 100261, ownerId: 100262, name: '阿离的小屋', label: '聊天', seated: { 0: 100262 } },
   // The room gift panel's browser test: a listener sends its host a gift.
   { roomId: 4901, ownerId: 490011, name: '礼物试验厅', label: '聊天', seated: { 0: 490011 } },
   // The combo button's and the limited gift banner's browser test.
