@@ -295,6 +295,16 @@ const seededRooms: SeededRoom[] = [
     label: '狼人杀',
     seated: { 0: 100620, 1: 100621, 2: 100622, 3: 100623, 4: 100624, 5: 100625 },
   },
+  // The werewolf game's whole road: a 6-player board whose creator 100640 plays from the host seat with
+  // 100 caps, five players seated and ready beside him.
+  {
+    roomId: 1604,
+    ownerId: 100640,
+    name: '狼人杀·全程局',
+    type: 7,
+    label: '狼人杀',
+    seated: { 0: 100640, 1: 100641, 2: 100642, 3: 100643, 4: 100644, 5: 100645 },
+  },
   // The blind-date room's browser test: free seating, its host on seat 0 runs the game.
   { roomId: 1901, ownerId: 112601, name: '心动相亲厅', type: 14, label: '相亲', upMicMode: 1 },
   // The accompany room's browser test: free seating, its creator keeps seat 0 and that test alone signs
