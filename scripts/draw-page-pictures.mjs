@@ -2824,6 +2824,11 @@ files['images/common/ic_buff.webp'] = markTile(
   ['#ffd36b', '#ff9a3c'],
   '<text x="28" y="17" font-family="sans-serif" font-size="14" font-weight="700" fill="#fff" text-anchor="middle">BUFF</text>',
 );
+files['images/voice_room/wolf/ic_wolf_help_bg.webp'] = svg(
+  532,
+  584,
+  `<defs>${grad('wh', ['#3a2a5c', '#1c1530'], 0, 1)}</defs><rect x="2" y="2" width="528" height="580" rx="28" fill="url(#wh)" stroke="#8f6bd8" stroke-width="4"/><path d="M210 22 h112 l-14 34 h-84z" fill="#8f6bd8"/>`,
+);
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);
 if (only.length > 0)

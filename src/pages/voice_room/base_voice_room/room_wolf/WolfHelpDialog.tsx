@@ -63,7 +63,7 @@ export function WolfHelpDialog() {
           height: 292,
           boxSizing: 'border-box',
           padding: '0 14px 14px',
-          backgroundImage: 'url(images/voice_room/wolf/ic_wolf_help_bg.webp)',
+          backgroundImage: `url(${R.assetUrl('images/voice_room/wolf/ic_wolf_help_bg.webp')})`,
           backgroundSize: '100% 100%',
           display: 'flex',
           flexDirection: 'column',
