@@ -50,6 +50,7 @@ import { removeTruthCaches } from './view/chat_kit_message_list/item/chat_kit_me
 import { FlashChatInfo } from './view_model/FlashChatInfo';
 import { ChatViewModel } from './view_model/ChatViewModel';
 import { ChatScrollController } from './view/chat_kit_message_list/ChatScrollController';
+import { chatRelationFlags } from './chatRelationFlags';
 
 /** The arguments of one opening of the chat page. */
 export interface ChatPageArgs {
@@ -138,8 +139,21 @@ const log = (text: string) => ImLogger.instance.d('ChatPage', 'ChatKit', text);
  */
 export class ChatPageState {
   /** The CP and relation state of the chat page that set them last (the invitation dialogs read them). */
-  static currentIsCp = false;
-  static currentIsRelationShip = false;
+  static get currentIsCp(): boolean {
+    return chatRelationFlags.isCp;
+  }
+
+  static set currentIsCp(value: boolean) {
+    chatRelationFlags.isCp = value;
+  }
+
+  static get currentIsRelationShip(): boolean {
+    return chatRelationFlags.isRelationShip;
+  }
+
+  static set currentIsRelationShip(value: boolean) {
+    chatRelationFlags.isRelationShip = value;
+  }
 
   readonly createTime: number;
   readonly logic: ChatPageLogic;
