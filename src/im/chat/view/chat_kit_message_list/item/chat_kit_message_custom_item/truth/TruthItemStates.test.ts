@@ -8,7 +8,6 @@ import { TruthGameEntity } from '../model/TruthGameEntity';
 import { TruthExamCreateEntity, TruthGameDrewEntity } from '../model/truthEntities';
 import { TacitStatusLogic } from './TacitStatusLogic';
 import { truthQuestionDialogSize, TruthGameQuestionState } from './TruthGameQuestionDialog';
-import { TruthGameLogic } from './TruthGameLogic';
 import {
   removeTruthCaches,
   TruthExamItemState,
@@ -108,16 +107,22 @@ describe('the winner of a draw', () => {
     expect(show).toHaveBeenCalledTimes(1);
   });
 
-  it('a finished game opens no dialog', async () => {
-    vi.spyOn(ChatMessageApi, 'queryTruthGame').mockResolvedValue(ok(game(3, 90)));
+  it('opens the dialog on the next turn without waiting for the game query', async () => {
+    vi.spyOn(ChatMessageApi, 'queryTruthGame').mockReturnValue(new Promise(() => {}));
     vi.spyOn(ConfigSession, 'hasShowTruthGameQuestion').mockReturnValue(false);
-    const set = vi.spyOn(ConfigSession, 'setShowTruthGameQuestion').mockImplementation(() => {});
+    vi.spyOn(ConfigSession, 'setShowTruthGameQuestion').mockImplementation(() => {});
     const show = vi.fn();
     new TruthGameDrewState(drew(90, 10), key, 108802, show);
-    await truthCacheOf(TruthGameLogic, key).queryTruthGame(5);
-    await new Promise((r) => setTimeout(r, 0));
     expect(show).not.toHaveBeenCalled();
-    expect(set).not.toHaveBeenCalled();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(show).toHaveBeenCalledWith(108802, 5);
+  });
+
+  it('the loser of a draw waits for the question; nobody does after equal draws', () => {
+    vi.spyOn(ChatMessageApi, 'queryTruthGame').mockResolvedValue(ok(game(1, 10)));
+    const lost = (max: number, min: number) =>
+      new TruthGameDrewState(drew(max, min, 1), key, 108802, () => {}).lost;
+    expect([lost(10, 90), lost(90, 10), lost(50, 50), lost(0, 50)]).toEqual([true, false, false, false]);
   });
 });
 

@@ -36,8 +36,10 @@ export function removeTruthCaches(instanceKey: string): void {
 export class TruthExamItemState {
   readonly logic: TacitStatusLogic;
   readonly expired: boolean;
+  readonly examId: number;
 
   constructor(entity: TruthExamCreateEntity | TruthExamAnswerEntity, key: ChatPageKey, now = Date.now()) {
+    this.examId = entity.examId;
     this.logic = truthCacheOf(TacitStatusLogic, key);
     this.expired = !(now < entity.expireAt);
     if (!this.expired) void this.logic.queryTacit(entity.examId);
@@ -55,8 +57,10 @@ export class TruthGameCreatedState {
   readonly logic: TruthGameLogic;
   readonly expired: boolean;
   readonly size: ReturnType<typeof truthGameCardSize>;
+  readonly truthGameId: number;
 
   constructor(entity: TruthGameCreatedEntity, key: ChatPageKey, screenWidth: number, now = Date.now()) {
+    this.truthGameId = entity.truthGameId;
     this.size = truthGameCardSize(screenWidth);
     this.logic = truthCacheOf(TruthGameLogic, key);
     this.expired = !(now < entity.expireAt);
@@ -86,20 +90,17 @@ export class TruthGameDrewState {
     this.lotUrl =
       entity.drewUserId === entity.maxUserId ? entity.maxUserIdDrawIconUrl : entity.minUserIdDrawIconUrl;
     if (!(now < entity.expireAt)) return;
-    const query = this.logic.queryTruthGame(entity.truthGameId);
+    void this.logic.queryTruthGame(entity.truthGameId);
     const winner = winnerOf(entity);
     if (winner === undefined || winner !== currentUserId()) return;
     const id = entity.truthGameId;
     if (ConfigSession.hasShowTruthGameQuestion(id)) return;
-    // After the game's state is known, so a game already finished offers no questions; the flag read
-    // again then keeps copies of this message to one dialog.
-    void query.then(() => {
+    // A short wait, then the flag read again: of two copies of this message built together, one opens it.
+    setTimeout(() => {
       if (ConfigSession.hasShowTruthGameQuestion(id)) return;
-      const status = this.logic.cache.get(id)?.status;
-      if (status === 2 || status === 3) return;
       ConfigSession.setShowTruthGameQuestion(id);
       showDialog(peerUserId, id);
-    });
+    }, 0);
   }
 
   /** Both have drawn and the current user drew strictly lower. */
