@@ -6,8 +6,11 @@ import { standIn } from './standIn';
 // The chat cards of 小满 (100251) with 知夏 (100252): the winner's question dialog, the exam's result
 // card, the Valentine invitation answered in its dialog, and the spark notices' links.
 
-const me = '100251';
-const friend = 100252;
+/** The seeded pair of each run: the first run answers the game and the invitation, a retry takes the second. */
+const pairs = [
+  { me: '100251', friend: 100252 },
+  { me: '100253', friend: 100254 },
+];
 
 const bodiesOf = async (request: APIRequestContext, path: string, token: string) =>
   (await standIn.requestsOf(request, path, token)).map((r) => JSON.parse(r.rawBody ?? 'null') as unknown);
@@ -30,7 +33,9 @@ test('小满 asks the winner’s question, opens the result card, accepts the in
   browser,
   baseURL,
   request,
-}) => {
+}, testInfo) => {
+  const { me, friend } = pairs[Math.min(testInfo.retry, 1)];
+  const uuid = (name: string) => `seed-cards-${me}-${name}`;
   const self = await openChatAs(browser, baseURL, request, me, String(friend));
   const { page } = self;
   const shareCalls: string[] = [];
@@ -61,7 +66,7 @@ test('小满 asks the winner’s question, opens the result card, accepts the in
   await expect(asked.locator('[data-kelpo="truth-game-question-badge"]')).toHaveText('签引真心话');
 
   // The exam's result: a full match in violet, the gift box below it, and a tap opens the share card.
-  const complete = rowOf(self, 'seed-cards-exam-complete').locator('[data-kelpo="truth-exam-complete"]');
+  const complete = rowOf(self, uuid('exam-complete')).locator('[data-kelpo="truth-exam-complete"]');
   await reveal(self, complete);
   const ratio = complete.locator('[data-kelpo="truth-exam-ratio"]');
   await expect(ratio).toHaveText('默契度 100%');
@@ -83,7 +88,7 @@ test('小满 asks the winner’s question, opens the result card, accepts the in
   }
 
   // 知夏's waiting invitation: accepted in its dialog, the card then reads success, as does the older one.
-  const invitation = rowOf(self, 'seed-cards-valentine-waiting').locator('[data-kelpo="valentine-invite"]');
+  const invitation = rowOf(self, uuid('valentine-waiting')).locator('[data-kelpo="valentine-invite"]');
   await reveal(self, invitation);
   const badge = invitation.locator('[data-kelpo="valentine-invite-button"]');
   await expect(badge).toHaveText('等待回应', { timeout: 10_000 });
@@ -98,15 +103,15 @@ test('小满 asks the winner’s question, opens the result card, accepts the in
     .poll(() => bodiesOf(request, '/api-room/activity/valentine/agreeInvitation', self.token))
     .toContainEqual({ invitationId: expect.any(Number) });
   await expect(valentine).toHaveCount(0);
+  // The accept tip lands at the newest end and the list follows it: back up to the card.
+  await reveal(self, badge);
   await expect(badge).toHaveText('绑定成功');
-  const older = rowOf(self, 'seed-cards-valentine-accepted').locator(
-    '[data-kelpo="valentine-invite-button"]',
-  );
+  const older = rowOf(self, uuid('valentine-accepted')).locator('[data-kelpo="valentine-invite-button"]');
   await reveal(self, older);
   await expect(older).toHaveText('绑定成功');
 
   // The spark tip of a spark gone out: a grey icon, and its link opens the gift panel for 知夏.
-  const tip = rowOf(self, 'seed-cards-spark-tips');
+  const tip = rowOf(self, uuid('spark-tips'));
   await reveal(self, tip.locator('[data-kelpo="spark-tips"]'));
   await expect(tip.locator('[data-kelpo="spark-icon"]')).toHaveAttribute('data-grey', 'true');
   await tip.locator('[data-kelpo="spark-link"]').click();
@@ -117,7 +122,7 @@ test('小满 asks the winner’s question, opens the result card, accepts the in
   await expect(panel).toHaveCount(0);
 
   // The changed spark: "去看看" opens the spark sheet.
-  const change = rowOf(self, 'seed-cards-spark-change').locator('[data-kelpo="spark-change"]');
+  const change = rowOf(self, uuid('spark-change')).locator('[data-kelpo="spark-change"]');
   await reveal(self, change);
   await change.getByText('去看看').click();
   await expect(page.locator('[data-kelpo="spark-description-sheet"]')).toBeVisible();
@@ -128,7 +133,7 @@ test('小满 asks the winner’s question, opens the result card, accepts the in
   await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 15_000 });
   const chat = await openChatByLink(page, request, me, String(friend));
   const again: ChatUser = { ...self, chat, rows: chat.locator('[data-kelpo="chat-message-item"]') };
-  await reveal(again, rowOf(again, 'seed-cards-game-drew-self'));
+  await reveal(again, rowOf(again, uuid('game-drew-self')));
   await page.waitForTimeout(1_000);
   await expect(dialog).toHaveCount(0);
 });

@@ -2,13 +2,9 @@
 // from the SVG drawings below, as WebP through the system's Chromium, at twice their size on screen. They
 // are placeholders of our own in the kit's colours: a designer replaces a file by drawing a new one under
 // the same name. Run: npx tsx scripts/draw-chat-card-pictures.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { findChromium } from '../e2e/findChromium.ts';
-
-/* global document, Image -- the drawing runs inside the browser page */
+import { writeWebpPictures } from './writeWebpPictures.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'images', 'message');
 const svg = (w, h, body) =>
@@ -114,25 +110,4 @@ files['ic_valentine_invite_dialog_bg.webp'] = svg(
 );
 files['ic_valentine_invite_agree_btn.webp'] = pill(116, 40, ['#ff7aa8', '#f14fbf']);
 
-const executablePath = findChromium();
-if (!executablePath) throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-const page = await browser.newPage();
-for (const [path, source] of Object.entries(files)) {
-  const dataUrl = await page.evaluate(async (text) => {
-    const img = new Image();
-    img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth;
-    canvas.height = img.naturalHeight;
-    canvas.getContext('2d').drawImage(img, 0, 0);
-    return canvas.toDataURL('image/webp', 0.92);
-  }, source);
-  if (!dataUrl.startsWith('data:image/webp')) throw new Error(`no WebP encoder for ${path}`);
-  const target = join(root, path);
-  mkdirSync(dirname(target), { recursive: true });
-  writeFileSync(target, Buffer.from(dataUrl.split(',')[1], 'base64'));
-}
-await browser.close();
-console.log(`drew ${Object.keys(files).length} pictures`);
+await writeWebpPictures(root, files);

@@ -7,6 +7,7 @@ import { TacitEntity } from '../model/TacitEntity';
 import { TruthGameEntity } from '../model/TruthGameEntity';
 import { TruthExamCreateEntity, TruthGameDrewEntity } from '../model/truthEntities';
 import { TacitStatusLogic } from './TacitStatusLogic';
+import { TruthGameLogic } from './TruthGameLogic';
 import { truthQuestionDialogSize, TruthGameQuestionState } from './TruthGameQuestionDialog';
 import {
   removeTruthCaches,
@@ -107,15 +108,16 @@ describe('the winner of a draw', () => {
     expect(show).toHaveBeenCalledTimes(1);
   });
 
-  it('opens the dialog on the next turn without waiting for the game query', async () => {
-    vi.spyOn(ChatMessageApi, 'queryTruthGame').mockReturnValue(new Promise(() => {}));
+  it('a finished game opens no dialog', async () => {
+    vi.spyOn(ChatMessageApi, 'queryTruthGame').mockResolvedValue(ok(game(3, 90)));
     vi.spyOn(ConfigSession, 'hasShowTruthGameQuestion').mockReturnValue(false);
-    vi.spyOn(ConfigSession, 'setShowTruthGameQuestion').mockImplementation(() => {});
+    const set = vi.spyOn(ConfigSession, 'setShowTruthGameQuestion').mockImplementation(() => {});
     const show = vi.fn();
     new TruthGameDrewState(drew(90, 10), key, 108802, show);
-    expect(show).not.toHaveBeenCalled();
+    await truthCacheOf(TruthGameLogic, key).queryTruthGame(5);
     await new Promise((r) => setTimeout(r, 0));
-    expect(show).toHaveBeenCalledWith(108802, 5);
+    expect(show).not.toHaveBeenCalled();
+    expect(set).not.toHaveBeenCalled();
   });
 
   it('the loser of a draw waits for the question; nobody does after equal draws', () => {

@@ -90,17 +90,20 @@ export class TruthGameDrewState {
     this.lotUrl =
       entity.drewUserId === entity.maxUserId ? entity.maxUserIdDrawIconUrl : entity.minUserIdDrawIconUrl;
     if (!(now < entity.expireAt)) return;
-    void this.logic.queryTruthGame(entity.truthGameId);
+    const query = this.logic.queryTruthGame(entity.truthGameId);
     const winner = winnerOf(entity);
     if (winner === undefined || winner !== currentUserId()) return;
     const id = entity.truthGameId;
     if (ConfigSession.hasShowTruthGameQuestion(id)) return;
-    // A short wait, then the flag read again: of two copies of this message built together, one opens it.
-    setTimeout(() => {
+    // After the game's state is known, so a game already finished offers no questions; the flag read
+    // again then keeps copies of this message to one dialog.
+    void query.then(() => {
       if (ConfigSession.hasShowTruthGameQuestion(id)) return;
+      const status = this.logic.cache.get(id)?.status;
+      if (status === 2 || status === 3) return;
       ConfigSession.setShowTruthGameQuestion(id);
       showDialog(peerUserId, id);
-    }, 0);
+    });
   }
 
   /** Both have drawn and the current user drew strictly lower. */
