@@ -97,6 +97,8 @@ test('小满 asks the winner’s question, opens the result card, accepts the in
   await expect(valentine.getByText('情人节活动邀请')).toBeVisible();
   await expect(valentine.getByText('邀你共赴情人节之约')).toBeVisible();
   await expect(valentine.getByRole('button', { name: '拒绝' })).toBeVisible();
+  // The picture once the dialog's opening animation has played.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/chat-cards-valentine.png' });
   await valentine.getByRole('button', { name: '接受' }).click();
   await expect
