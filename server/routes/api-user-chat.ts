@@ -10,6 +10,7 @@ import { seedChatList } from '../chatList';
 import { forbiddenCode, forbiddenMessage, isKnownUser, markLeftTip, preCheck, seedChat } from '../chatState';
 import { TacitDraws, drawingPath, seedTacitDraw } from '../tacitDraws';
 import { WordGuessGames, seedWordGuess, wordLeakCode, wordLeakMessage } from '../wordGuessGames';
+import { seedChatCards } from '../chatCardsSeed';
 import { TruthGames, randomGreetingOf, seedTruthGames } from '../truthGames';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
@@ -110,6 +111,7 @@ function truthRoutes(
   callerOf: (request: FastifyRequest) => number,
 ): void {
   seedTruthGames(db);
+  seedChatCards(db);
   const truth = new TruthGames(db, im);
   const withFriend =
     (start: (caller: number, peer: number) => unknown) => async (request: FastifyRequest) => {

@@ -68,11 +68,13 @@ import {
   CustomTruthExamCompleteItem,
   CustomTruthExamCreateItem,
   CustomTruthExamExpiredItem,
+} from './truth/TruthExamItems';
+import {
   TruthGameCreatedItem,
   TruthGameDrewItem,
   TruthGameExpiredItem,
   TruthGameSendQuestion,
-} from './truth/TruthItems';
+} from './truth/TruthGameItems';
 import { SparkChangeEntity, SparkExtinguishedEntity, SparkTipsEntity } from './model/sparkEntities';
 import { SparkChangeWidget, SparkExtinguishedWidget, SparkTipsWidget } from './spark/SparkItems';
 import {
@@ -341,11 +343,14 @@ export function ChatKitMessageCustomItem(props: ChatKitMessageCustomItemProps) {
         break;
       case 'truthGameDrew':
         if (body instanceof TruthGameDrewEntity) {
-          return <TruthGameDrewItem entity={body} pageKey={pageKey} peerUserId={peerUserId} />;
+          return (
+            <TruthGameDrewItem message={message} entity={body} pageKey={pageKey} peerUserId={peerUserId} />
+          );
         }
         break;
       case 'truthGameSendQuestion':
-        if (body instanceof TruthGameSendQuestionEntity) return <TruthGameSendQuestion entity={body} />;
+        if (body instanceof TruthGameSendQuestionEntity)
+          return <TruthGameSendQuestion entity={body} message={message} />;
         break;
       case 'truthGameExpired':
         if (body instanceof TruthGameExpiredEntity)
