@@ -113,7 +113,10 @@ async function countPublishes(cdp: CDPSession): Promise<{ count: number }> {
   return seen;
 }
 
-/** DevTools slows only a page's main thread; a worker's busy time at full speed is read from a trace. */
+/**
+ * DevTools slows only a page's main thread; the connection's worker's busy time at full speed is read from
+ * a trace: the busiest worker thread, as the page's other workers are idle during a flood.
+ */
 function workerBusyMs(trace: Buffer): number {
   const { traceEvents } = JSON.parse(trace.toString('utf8')) as {
     traceEvents: {
@@ -125,22 +128,19 @@ function workerBusyMs(trace: Buffer): number {
       args?: { name?: string };
     }[];
   };
-  const workerThreads = new Set(
-    traceEvents
-      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'DedicatedWorker thread')
-      .map((e) => `${e.pid}/${e.tid}`),
-  );
-  let busy = 0;
+  const busy = new Map<string, number>();
   for (const e of traceEvents) {
-    if (
-      e.ph === 'X' &&
-      e.name === 'ThreadControllerImpl::RunTask' &&
-      workerThreads.has(`${e.pid}/${e.tid}`)
-    ) {
-      busy += (e.dur ?? 0) / 1000;
+    if (e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'DedicatedWorker thread') {
+      busy.set(`${e.pid}/${e.tid}`, 0);
     }
   }
-  return busy;
+  for (const e of traceEvents) {
+    const thread = `${e.pid}/${e.tid}`;
+    if (e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask' && busy.has(thread)) {
+      busy.set(thread, busy.get(thread)! + (e.dur ?? 0) / 1000);
+    }
+  }
+  return Math.max(0, ...busy.values());
 }
 
 async function taskSeconds(cdp: CDPSession): Promise<number> {

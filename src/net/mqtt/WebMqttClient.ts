@@ -1,6 +1,6 @@
 import type { MqttClient as MqttJsClient } from 'mqtt';
 import { AppSettings } from '../../app/AppSettings';
-import { reportUncaughtError } from '../../app/errorHandlers';
+import { CoalescingWebSocket } from './CoalescingWebSocket';
 import { MqttClientBase, MqttConnectionState, type MqttConnectMessage, type MqttQos } from './MqttClient';
 
 /** A host name as the options may give it: letters, digits, dots and hyphens only. */
@@ -53,6 +53,8 @@ export class WebMqttClient extends MqttClientBase {
         resubscribe: false,
         // The caller times the attempt out; this only stops a connection that never answers.
         connectTimeout: 120_000,
+        createWebsocket: (address: string, protocols: string[]) =>
+          new CoalescingWebSocket(address, protocols),
       });
       this.connection = connection;
       let established = false;
@@ -128,15 +130,6 @@ export class WebMqttClient extends MqttClientBase {
     const connection = this.requireConnection();
     connection.publish(topic, payload as Buffer, { qos, retain });
     return this.nextMessageId();
-  }
-
-  /** Runs a callback inside the package's event handling, which an error thrown there would break. */
-  private notify<A extends unknown[]>(callback: ((...args: A) => void) | undefined, ...args: A): void {
-    try {
-      callback?.(...args);
-    } catch (error) {
-      reportUncaughtError(error);
-    }
   }
 
   private requireConnection(): MqttJsClient {

@@ -236,15 +236,6 @@ export class WorkerMqttClient extends MqttClientBase {
     stream.add(this.waiting.splice(0, limit));
   }
 
-  /** Runs a callback of the app, whose error must not break the handling of the worker's events. */
-  private notify<A extends unknown[]>(callback: ((...args: A) => void) | undefined, ...args: A): void {
-    try {
-      callback?.(...args);
-    } catch (error) {
-      reportUncaughtError(error);
-    }
-  }
-
   private requireConnection(): void {
     if (this.connection === 0 || this.state !== MqttConnectionState.connected) {
       throw new Error('the client is not connected');
