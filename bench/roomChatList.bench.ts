@@ -1,7 +1,8 @@
 // The room's chat list under a flood, in Chromium with the CPU slowed 4× (a mid-range phone): 10,000 chat
 // lines pushed through the stand-in's broker at about 3,000 a second into a room a listener has open.
-// It prints whether the real-time connection held, how many lines arrived over it, whether the newest line
-// reached the list, and the main-thread time of showing one more line after 100 and after 10,000 lines.
+// It prints whether the real-time connection held, how many lines arrived over it, when the newest line
+// reached the list, the main-thread time of showing one more line after 100 and after 10,000 lines, and
+// the busy time of the connection's worker, which DevTools cannot slow down (it runs at full speed).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -54,13 +55,11 @@ async function flood(standIn: StandIn, from: number, count: number): Promise<num
   return (count / (Date.now() - started)) * 1000;
 }
 
-/** Counts the MQTT PUBLISH packets in the page's WebSocket frames, whole packets only. */
-function countPublishes(cdp: CDPSession): { count: number } {
-  const seen = { count: 0 };
+/** Counts the MQTT PUBLISH packets in one WebSocket's binary frames, whole packets only. */
+function publishCounter(seen: { count: number }): (payloadData: string) => void {
   let pending = Buffer.alloc(0);
-  cdp.on('Network.webSocketFrameReceived', ({ response }) => {
-    if (response.opcode !== 2) return;
-    pending = Buffer.concat([pending, Buffer.from(response.payloadData, 'base64')]);
+  return (payloadData) => {
+    pending = Buffer.concat([pending, Buffer.from(payloadData, 'base64')]);
     for (;;) {
       let length = 0;
       let multiplier = 1;
@@ -74,8 +73,74 @@ function countPublishes(cdp: CDPSession): { count: number } {
       if (pending[0] >> 4 === 3) seen.count++;
       pending = pending.subarray(at + 1 + length);
     }
+  };
+}
+
+interface FrameEvent {
+  requestId: string;
+  response: { opcode: number; payloadData: string };
+}
+
+/**
+ * Counts the MQTT PUBLISH packets the app received, on whichever thread its connection runs: the page's
+ * own WebSockets and those of its workers, which DevTools reaches through the page's session.
+ */
+async function countPublishes(cdp: CDPSession): Promise<{ count: number }> {
+  const seen = { count: 0 };
+  const sockets = new Map<string, (payloadData: string) => void>();
+  const onFrame = (where: string, { requestId, response }: FrameEvent) => {
+    if (response.opcode !== 2) return;
+    const key = `${where}/${requestId}`;
+    let count = sockets.get(key);
+    if (!count) sockets.set(key, (count = publishCounter(seen)));
+    count(response.payloadData);
+  };
+  cdp.on('Network.webSocketFrameReceived', (event) => onFrame('page', event));
+  let id = 0;
+  cdp.on('Target.attachedToTarget', ({ sessionId, targetInfo }) => {
+    if (targetInfo.type !== 'worker') return;
+    void cdp.send('Target.sendMessageToTarget', {
+      sessionId,
+      message: JSON.stringify({ id: ++id, method: 'Network.enable', params: {} }),
+    });
   });
+  cdp.on('Target.receivedMessageFromTarget', ({ sessionId, message }) => {
+    const event = JSON.parse(message) as { method?: string; params?: FrameEvent };
+    if (event.method === 'Network.webSocketFrameReceived' && event.params) onFrame(sessionId, event.params);
+  });
+  await cdp.send('Network.enable');
+  await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: false, flatten: false });
   return seen;
+}
+
+/**
+ * DevTools slows only a page's main thread; the connection's worker's busy time at full speed is read from
+ * a trace: the busiest worker thread, as the page's other workers are idle during a flood.
+ */
+function workerBusyMs(trace: Buffer): number {
+  const { traceEvents } = JSON.parse(trace.toString('utf8')) as {
+    traceEvents: {
+      ph: string;
+      name: string;
+      pid: number;
+      tid: number;
+      dur?: number;
+      args?: { name?: string };
+    }[];
+  };
+  const busy = new Map<string, number>();
+  for (const e of traceEvents) {
+    if (e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'DedicatedWorker thread') {
+      busy.set(`${e.pid}/${e.tid}`, 0);
+    }
+  }
+  for (const e of traceEvents) {
+    const thread = `${e.pid}/${e.tid}`;
+    if (e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask' && busy.has(thread)) {
+      busy.set(thread, busy.get(thread)! + (e.dur ?? 0) / 1000);
+    }
+  }
+  return Math.max(0, ...busy.values());
 }
 
 async function taskSeconds(cdp: CDPSession): Promise<number> {
@@ -155,9 +220,8 @@ async function main(): Promise<void> {
         showVoiceDetectPopupTime: Date.now(),
       });
       const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
+      const received = await countPublishes(cdp);
       await cdp.send('Performance.enable');
-      const received = countPublishes(cdp);
       await page.goto('/#/roomentry');
       await page.getByLabel('房间ID').fill(String(roomId));
       await page.getByText('进入房间').click();
@@ -179,6 +243,8 @@ async function main(): Promise<void> {
       await page.waitForTimeout(probeSettleMs);
       const early = await lineCosts(page, cdp, standIn, '早探');
 
+      await browser.startTracing(page, { categories: ['toplevel', '__metadata'] });
+      const floodStarted = Date.now();
       const rate = await flood(standIn, firstLines, floodLines - firstLines);
       // Whatever is still on its way arrives first, so the later lines are measured on a quiet socket.
       const floodEnded = Date.now();
@@ -187,10 +253,17 @@ async function main(): Promise<void> {
         await page.waitForTimeout(2_000);
       }
       const drainedMs = Date.now() - floodEnded;
+      const floodWindowMs = Date.now() - floodStarted;
+      const workerMs = workerBusyMs(await browser.stopTracing());
+      // The page may still be working through what arrived; the newest line shows once it has.
+      const newest = page.locator('[data-kelpo="message-content"]', { hasText: `第${floodLines - 1}行` });
+      let newestShown = 0;
+      while (newestShown === 0 && Date.now() - floodEnded < 120_000) {
+        await page.waitForTimeout(500);
+        newestShown = await newest.count();
+      }
+      const newestShownMs = Date.now() - floodEnded;
       await page.waitForTimeout(probeSettleMs);
-      const newestShown = await page
-        .locator('[data-kelpo="message-content"]', { hasText: `第${floodLines - 1}行` })
-        .count();
       const late = await lineCosts(page, cdp, standIn, '晚探');
 
       const pushed = floodLines + 2 * probes;
@@ -203,7 +276,13 @@ async function main(): Promise<void> {
       console.log(
         `  lines over the socket:  ${arrived} of ${pushed}, the last ${(drainedMs / 1000).toFixed(0)} s after the flood`,
       );
-      console.log(`  newest flood line shown: ${newestShown === 1 ? 'yes' : 'no'}; rows drawn: ${rows}`);
+      console.log(
+        `  newest flood line shown: ${newestShown === 1 ? `yes, ${(newestShownMs / 1000).toFixed(1)} s after the flood` : 'no'}; rows drawn: ${rows}`,
+      );
+      console.log(
+        `  connection worker busy:  ${workerMs.toFixed(0)} ms of ${floodWindowMs} ms at full speed` +
+          ` (${((workerMs / floodWindowMs) * 100 * cpuSlowdown).toFixed(0)}% of a core ${cpuSlowdown}× slower)`,
+      );
       console.log(
         `  one more line after ${firstLines}:     ${median(early).toFixed(1)} ms main thread, less a quiet window (${spread(early)})`,
       );

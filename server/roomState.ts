@@ -345,6 +345,8 @@ const seededRooms: SeededRoom[] = [
     moderators: { 105202: roomRole.admin, 105203: roomRole.superAdmin },
     blacklist: [105210, 105211, 105212],
   },
+  // The real-time connection's browser test: a burst of chat lines through the connection's worker.
+  { roomId: 1402, ownerId: 101420, name: '弹幕洪流厅', label: '聊天' },
 ];
 
 /** The seeded room's own info fields, with the defaults of a room that names none. */

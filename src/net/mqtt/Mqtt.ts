@@ -11,7 +11,7 @@ import { MqttBean } from './MqttBean';
 import { MqttBeatEntity } from './MqttBeatEntity';
 import { MqttConnectionState, MqttQos, type MqttClient, type MqttClientFactory } from './MqttClient';
 import { MqttManager } from './MqttManager';
-import { WebMqttClient } from './WebMqttClient';
+import { mqttClientFor } from './WorkerMqttClient';
 
 export const connectionOptionPath = '/api-room/mqtt/getConnectionOption';
 
@@ -78,8 +78,7 @@ export class Mqtt {
   }
 
   /** Makes the client for a broker host and client identifier. */
-  static clientFactory: MqttClientFactory = (server, clientIdentifier) =>
-    new WebMqttClient(server, clientIdentifier);
+  static clientFactory: MqttClientFactory = mqttClientFor;
 
   /** The last complete options from the server; logout clears them. */
   static get cachedOptions(): MqttBean | undefined {

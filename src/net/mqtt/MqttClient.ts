@@ -1,3 +1,4 @@
+import { reportUncaughtError } from '../../app/errorHandlers';
 import { BroadcastStreamController, type BroadcastStream } from '../BroadcastStream';
 
 /** The states of a client's connection to the broker. */
@@ -100,6 +101,18 @@ export abstract class MqttClientBase implements MqttClient {
     this.state = MqttConnectionState.connecting;
     this.received = new BroadcastStreamController();
     return this.received;
+  }
+
+  /**
+   * Runs a callback of the app from inside the connection's event handling, which an error thrown there
+   * would break: the error is reported instead.
+   */
+  protected notify<A extends unknown[]>(callback: ((...args: A) => void) | undefined, ...args: A): void {
+    try {
+      callback?.(...args);
+    } catch (error) {
+      reportUncaughtError(error);
+    }
   }
 
   /** QoS 0 publishes carry no identifier on the wire; the client numbers its publishes for its caller. */

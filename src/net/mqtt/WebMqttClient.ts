@@ -1,6 +1,6 @@
 import type { MqttClient as MqttJsClient } from 'mqtt';
 import { AppSettings } from '../../app/AppSettings';
-import { reportUncaughtError } from '../../app/errorHandlers';
+import { CoalescingWebSocket } from './CoalescingWebSocket';
 import { MqttClientBase, MqttConnectionState, type MqttConnectMessage, type MqttQos } from './MqttClient';
 
 /** A host name as the options may give it: letters, digits, dots and hyphens only. */
@@ -17,7 +17,8 @@ export function mqttBrokerUrl(host: string, pattern: string = AppSettings.mqttUr
 }
 
 /**
- * The MQTT 3.1.1 client over WebSocket, on the `mqtt` package. Every connect opens a new connection with
+ * The MQTT 3.1.1 client over WebSocket, on the `mqtt` package, on the thread that uses it: the page where
+ * it runs no workers, else the worker behind `WorkerMqttClient`. Every connect opens a new connection with
  * a clean session, its own stream of received messages (one message per batch) and no subscriptions;
  * the package's own reconnecting is off, reconnecting is the caller's decision.
  */
@@ -25,8 +26,17 @@ export class WebMqttClient extends MqttClientBase {
   private connection: MqttJsClient | null = null;
   private subscribed = new Set<string>();
 
+  /** `brokerUrl` turns the server into the address to open; a caller that has the address passes it through. */
+  constructor(
+    server: string,
+    clientIdentifier: string,
+    private readonly brokerUrl: (server: string) => string = mqttBrokerUrl,
+  ) {
+    super(server, clientIdentifier);
+  }
+
   async connect(message: MqttConnectMessage): Promise<MqttConnectionState> {
-    const url = mqttBrokerUrl(this.server);
+    const url = this.brokerUrl(this.server);
     const received = this.beginConnection();
     this.subscribed = new Set();
     const { connect } = await import('mqtt');
@@ -43,6 +53,8 @@ export class WebMqttClient extends MqttClientBase {
         resubscribe: false,
         // The caller times the attempt out; this only stops a connection that never answers.
         connectTimeout: 120_000,
+        createWebsocket: (address: string, protocols: string[]) =>
+          new CoalescingWebSocket(address, protocols),
       });
       this.connection = connection;
       let established = false;
@@ -118,15 +130,6 @@ export class WebMqttClient extends MqttClientBase {
     const connection = this.requireConnection();
     connection.publish(topic, payload as Buffer, { qos, retain });
     return this.nextMessageId();
-  }
-
-  /** Runs a callback inside the package's event handling, which an error thrown there would break. */
-  private notify<A extends unknown[]>(callback: ((...args: A) => void) | undefined, ...args: A): void {
-    try {
-      callback?.(...args);
-    } catch (error) {
-      reportUncaughtError(error);
-    }
   }
 
   private requireConnection(): MqttJsClient {

@@ -80,6 +80,21 @@ describe('messages and marks', () => {
     expect([logic.messageList.length, logic.wolfMessageList.length]).toEqual([0, 0]);
   });
 
+  it('keeps the newest 50 chat lines however many arrive, and every werewolf line', () => {
+    for (let i = 1; i <= 120; i++) {
+      logic.addMsg(RoomMessageEntity.fromJson({ msgType: 'text', content: `m${i}` }));
+      if (i % 40 === 0)
+        logic.addMsg(RoomMessageEntity.fromJson({ msgType: 'text', extra: { type: 'wolf', data: {} } }));
+    }
+    const contents = logic.messageList.map((m) => m.content);
+    expect([contents.length, contents[0], contents.at(-1), logic.wolfMessageList.length]).toEqual([
+      50,
+      'm71',
+      'm120',
+      3,
+    ]);
+  });
+
   it('marks only seats above 0', () => {
     logic.setSeerMark(0, 2);
     logic.setSeerMark(3, 1);

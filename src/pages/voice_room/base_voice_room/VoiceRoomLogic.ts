@@ -48,6 +48,7 @@ import { roomStreamTable } from './roomStreamTable';
 import { VoiceRoomFloatManager } from './VoiceRoomFloatManager';
 import { roomBgOf } from './roomBg';
 import { voiceRoomLogicLoaded } from './findVoiceRoomLogic';
+import { maxShownMessages } from './message/MessageThrottleQueue';
 
 export interface EnterRoomOptions {
   autoMic?: boolean;
@@ -297,9 +298,17 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
     }
   }
 
+  /**
+   * Keeps the message for a chat list opened later, which starts from the newest it shows: a busy room
+   * would otherwise grow the list for as long as the user stays.
+   */
   addMsg(message: RoomMessageEntity): void {
     if (message.extra?.type === 'wolf') this.wolfMessageList.push(message);
-    else this.messageList.push(message);
+    else {
+      this.messageList.push(message);
+      const over = this.messageList.length - maxShownMessages;
+      if (over > 0) this.messageList.splice(0, over);
+    }
     eventCenter.emit('event.room.msg', message);
   }
 
