@@ -498,8 +498,9 @@ describe('the taps on avatars, the intimacy entry and the invite button', () => 
       dialog: undefined,
     },
   ])('the invite button with the apply type $type.data', async ({ type, detail, toast, dialog }) => {
-    const { FeatureCallRecorder } = await import('../../base/FeatureCallRecorder');
-    FeatureCallRecorder.clear();
+    const { ChatMessageInviteDialog } = await import('./view/chat_kit_message_list/ChatMessageInviteDialog');
+    const shown = vi.spyOn(ChatMessageInviteDialog, 'showDialog').mockResolvedValue(undefined);
+    shown.mockClear();
     post.mockImplementation(async (path: string) => {
       if (path === '/api-user/relation/getIntimacyApplyType') return type;
       if (path.startsWith('/api-user/relation/get')) return detail ?? success(null);
@@ -509,7 +510,7 @@ describe('the taps on avatars, the intimacy entry and the invite button', () => 
     await state.openInviteDialog();
     if (toast) expect(CommonLoading.showToast).toHaveBeenCalledWith(toast);
     if (dialog) {
-      const [entity, isSender] = FeatureCallRecorder.of(dialog)[0] as [Record<string, unknown>, boolean];
+      const [entity, isSender] = shown.mock.calls[0];
       expect([entity.cpApplyRecordId, entity.title, isSender]).toEqual([9, '戒指', false]);
     }
   });

@@ -3,6 +3,8 @@ import { AppSettings } from '../../../../../../app/AppSettings';
 import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
 import { MultiFrameImage } from '../../../../../../uikit/image/MultiFrameImage';
 import { ChatKitMessageTextItem } from '../ChatKitMessageTextItem';
+import { ChatKitMessageCustomCpBreak } from './ChatKitMessageCustomCpBreak';
+import { ChatKitMessageCustomCpInvite } from './ChatKitMessageCustomCpInvite';
 import { ChatKitMessageCustomGene } from './ChatKitMessageCustomGene';
 import { ChatKitMessageCustomGiftV2 } from './ChatKitMessageCustomGiftV2';
 import { ChatKitMessageCustomRevoke } from './ChatKitMessageCustomRevoke';
@@ -119,6 +121,10 @@ export function ChatKitMessageCustomItem({
             source={state.type === 'shareRoom' ? 'ImMessageShareRoom' : 'ImMessageMicGameInvited'}
           />
         );
+      case 'cpInvite':
+        return <ChatKitMessageCustomCpInvite message={message} />;
+      case 'cpAbort':
+        return <ChatKitMessageCustomCpBreak message={message} />;
       case 'revoke':
         return <ChatKitMessageCustomRevoke message={message} content={state.content} />;
       case 'gene':

@@ -1,0 +1,114 @@
+import { expect, test, type BrowserContext } from '@playwright/test';
+import { openChatByLink } from './chatLink';
+import { openChatAs, scrollToNewest } from './chatUser';
+import { standIn } from './standIn';
+
+// 青柠 (108701) in the chat with 慕白 (108702), whose relation requests fill it. The relation answers
+// come from queued replies of the stand-in, scoped to 青柠's token.
+
+const me = '108701';
+const peer = '108702';
+const cpApplyRecordId = 870001;
+const cpAbortApplyRecordId = 870002;
+
+const openContexts: BrowserContext[] = [];
+test.afterEach(async () => {
+  await Promise.all(openContexts.splice(0).map((c) => c.close()));
+});
+
+test.describe.configure({ mode: 'serial' });
+
+const ok = (data: unknown) => ({ code: 200, message: 'success', data });
+
+test('a CP invitation turned down with a reason, and a break-up request refused', async ({
+  browser,
+  baseURL,
+  request,
+}) => {
+  const user = await openChatAs(browser, baseURL, request, me, peer);
+  openContexts.push(user.page.context());
+  const { page, token, chat } = user;
+  await scrollToNewest(user);
+
+  const card = chat.locator('[data-kelpo="cp-invite-card"]');
+  await expect(card).toHaveText('等待回应', { timeout: 15_000 });
+  await standIn.nextReply(request, '/api-user/relation/getCpApplyInfo', { token, envelope: ok(1) });
+  await card.click();
+  await expect
+    .poll(async () => (await standIn.requestsOf(request, '/api-user/relation/getCpApplyInfo', token)).length)
+    .toBeGreaterThan(0);
+  const dialog = page.locator('[data-kelpo="cp-invite-dialog"]');
+  await expect(dialog.getByText('我想和你成为CP')).toBeVisible();
+  await expect(dialog.getByText('钻石戒指')).toBeVisible();
+  await dialog.getByText('对不起').click();
+  await expect(page.getByText('要拒绝TA吗？')).toBeVisible();
+  await page.getByText('确定拒绝').click();
+
+  const sheet = page.locator('[data-kelpo="reject-cp-page"]');
+  const field = sheet.getByLabel('拒绝理由');
+  await expect(sheet.locator('[data-kelpo="reject-reason-count"]')).toHaveText('0/300');
+  await field.fill('我们不太合适哦哦');
+  await expect(sheet.locator('[data-kelpo="reject-reason-count"]')).toHaveText('8/300');
+  await field.fill('我们不太合适哦哦哦');
+  await sheet.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('最少输入10个字')).toBeVisible();
+  expect(await standIn.requestsOf(request, '/api-user/relation/replyCpInvite', token)).toEqual([]);
+
+  const reason = '我们不太合适哦哦哦哦';
+  await standIn.nextReply(request, '/api-user/relation/replyCpInvite', { token, envelope: ok(null) });
+  await field.fill(reason);
+  await sheet.getByText('确定', { exact: true }).click();
+  await expect
+    .poll(async () =>
+      (await standIn.requestsOf(request, '/api-user/relation/replyCpInvite', token)).map((r) => r.body),
+    )
+    .toEqual([{ cpApplyRecordId, rejectReason: reason, result: 2 }]);
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByText('要拒绝TA吗？')).toHaveCount(0);
+  await expect(dialog).toHaveCount(0);
+  await expect(card).toHaveText('已拒绝');
+  await expect(card.locator('..')).toHaveCSS('opacity', '0.5');
+
+  // The break-up request: the server's detail, then "不同意".
+  const breakCard = chat.locator('[data-kelpo="cp-break-card"]');
+  await expect(breakCard).toContainText('解除CP申请');
+  await standIn.nextReply(request, '/api-user/relation/getCpAbortApplyDetail', {
+    token,
+    envelope: ok({
+      abortCap: '520',
+      abortStatus: 1,
+      content: '我们还是做回朋友吧',
+      cpAbortApplyRecordId,
+      sendUserId: Number(peer),
+      receiveUserId: Number(me),
+    }),
+  });
+  await breakCard.click();
+  await expect
+    .poll(
+      async () =>
+        (await standIn.requestsOf(request, '/api-user/relation/getCpAbortApplyDetail', token)).length,
+    )
+    .toBeGreaterThan(0);
+  const breakDialog = page.locator('[data-kelpo="cp-break-dialog"]');
+  await expect(breakDialog.getByText('解除CP关系')).toBeVisible();
+  await expect(breakDialog.locator('[data-kelpo="break-fee"]')).toHaveText('分手费:520瓶盖');
+  await expect(breakDialog.getByText('*分手费:要收取40%分手税')).toBeVisible();
+  await standIn.nextReply(request, '/api-user/relation/replyDivorce', { token, envelope: ok(null) });
+  await breakDialog.getByText('不同意').click();
+  await expect
+    .poll(async () =>
+      (await standIn.requestsOf(request, '/api-user/relation/replyDivorce', token)).map((r) => r.body),
+    )
+    .toEqual([{ result: 2, applyId: cpAbortApplyRecordId }]);
+  await expect(breakDialog).toHaveCount(0);
+  await expect(breakCard).toContainText('已拒绝');
+
+  // The answer stays on this device: the chat opened again shows it without asking.
+  await page.reload();
+  const again = await openChatByLink(page, request, me, peer);
+  await again
+    .locator('[data-kelpo="chat-message-list"] [data-testid="virtuoso-scroller"]')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(again.locator('[data-kelpo="cp-invite-card"]')).toHaveText('已拒绝', { timeout: 15_000 });
+});
