@@ -1,5 +1,6 @@
 import { expect, test, type BrowserContext } from '@playwright/test';
 import { openChatByLink } from './chatLink';
+import { openSignedIn } from './appStore';
 import { openChatAs, scrollToNewest } from './chatUser';
 import { standIn } from './standIn';
 
@@ -10,6 +11,7 @@ const me = '108701';
 const peer = '108702';
 const cpApplyRecordId = 870001;
 const cpAbortApplyRecordId = 870002;
+const typeChangeApplyId = 870003;
 
 const openContexts: BrowserContext[] = [];
 test.afterEach(async () => {
@@ -111,4 +113,68 @@ test('a CP invitation turned down with a reason, and a break-up request refused'
     .locator('[data-kelpo="chat-message-list"] [data-testid="virtuoso-scroller"]')
     .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(again.locator('[data-kelpo="cp-invite-card"]')).toHaveText('已拒绝', { timeout: 15_000 });
+});
+
+test("a type change accepted from its sheet, the level-one card and the peer's revoke note", async ({
+  browser,
+  baseURL,
+  request,
+}) => {
+  const context = await browser.newContext({ baseURL });
+  openContexts.push(context);
+  const page = await context.newPage();
+  const token = await openSignedIn(page, request, me);
+  // The card asks for the request's state as soon as it is drawn.
+  await standIn.nextReply(request, '/api-user/relation/queryRelationChangeApply', {
+    token,
+    envelope: ok({ applyState: 1 }),
+  });
+  const chat = await openChatByLink(page, request, me, peer);
+
+  const apply = chat.locator('[data-kelpo="relation-change-apply"]');
+  await apply.scrollIntoViewIfNeeded();
+  await expect(apply).toContainText('对方申请转换为闺蜜关系', { timeout: 15_000 });
+  const pill = apply.locator('[data-kelpo="relation-change-pill"]');
+  await expect(pill).toHaveText('接受申请');
+  const configsBefore = (await standIn.requestsOf(request, '/api-user/chat/initPrivateChat', token)).length;
+  await pill.click();
+  const sheet = page.locator('[data-kelpo="relation-change-sheet"]');
+  await expect(sheet).toContainText('对方申请转换为闺蜜关系');
+  await standIn.nextReply(request, '/api-user/relation/acceptRelationTypeChange', {
+    token,
+    envelope: ok(null),
+  });
+  await sheet.getByText('接受申请').click();
+  await expect
+    .poll(async () =>
+      (await standIn.requestsOf(request, '/api-user/relation/acceptRelationTypeChange', token)).map(
+        (r) => r.body,
+      ),
+    )
+    .toEqual([{ applyId: typeChangeApplyId }]);
+  await expect(sheet).toHaveCount(0);
+  await expect(pill).toHaveText('已同意');
+  await expect
+    .poll(async () => (await standIn.requestsOf(request, '/api-user/chat/initPrivateChat', token)).length)
+    .toBeGreaterThan(configsBefore);
+
+  const lv1 = chat.locator('[data-kelpo="intimacy-lv1-card"]');
+  await lv1.scrollIntoViewIfNeeded();
+  await expect(lv1).toContainText('恭喜你们亲密等级升至Lv.1啦~');
+  await expect(lv1).toContainText('建立亲密关系');
+  await expect(lv1).not.toContainText('去建立亲密关系');
+
+  const revokes = chat.locator('[data-kelpo="chat-custom-revoke"]');
+  const peerRevoke = revokes.filter({ hasText: '对方撤回了一条消息' });
+  // The list draws only the rows near the visible range: the notes are at the top of the history.
+  const scroller = chat.locator('[data-kelpo="chat-message-list"] [data-testid="virtuoso-scroller"]');
+  await expect(async () => {
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect(peerRevoke).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+  await expect(peerRevoke).not.toContainText('重新编辑');
+
+  await lv1.scrollIntoViewIfNeeded();
+  await lv1.locator('..').click();
+  await expect(page.locator('[data-route="/intimacyinfopage"]')).toBeAttached();
 });

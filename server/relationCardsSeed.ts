@@ -59,10 +59,10 @@ export function seedRelationCards(db: Db): void {
   say(peer, {
     type: 'riskTips',
     body: [
-      { text: '请勿相信陌生人的转账要求，', color: '0xFFFF5170' },
+      { text: '请勿相信陌生人的转账要求，', color: '0xFF5170' },
       {
         text: '查看防骗指南',
-        color: '0xFF5AB8FF',
+        color: '0x5AB8FF',
         schemaUrl: 'kelpo://webview?url=https%3A%2F%2Fexample.invalid',
       },
     ],
@@ -82,7 +82,7 @@ export function seedRelationCards(db: Db): void {
     type: 'intimacyLevelTips_unlock',
     body: [
       { text: '你们的亲密等级升至Lv.1，', color: '0x717171' },
-      { text: '去建立亲密关系', color: '0xFFFF5170', schemaUrl: `kelpo://intimacyinfopage?friendId=${peer}` },
+      { text: '去建立亲密关系', color: '0xFF5170', schemaUrl: `kelpo://intimacyinfopage?friendId=${peer}` },
     ],
   });
   say(peer, {

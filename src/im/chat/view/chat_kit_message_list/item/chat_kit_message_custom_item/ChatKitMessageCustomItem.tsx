@@ -6,10 +6,14 @@ import { ChatKitMessageTextItem } from '../ChatKitMessageTextItem';
 import { ChatKitMessageCustomCpBreak } from './ChatKitMessageCustomCpBreak';
 import { ChatKitMessageCustomCpInvite } from './ChatKitMessageCustomCpInvite';
 import { ChatKitMessageCustomGene } from './ChatKitMessageCustomGene';
+import { ChatKitMessageCustomIntimacyTips } from './ChatKitMessageCustomIntimacyTips';
+import { ChatKitMessageCustomIntimacyTipsUnlock } from './ChatKitMessageCustomIntimacyTipsUnlock';
 import { ChatKitMessageCustomGiftV2 } from './ChatKitMessageCustomGiftV2';
 import { ChatKitMessageCustomRevoke } from './ChatKitMessageCustomRevoke';
 import { ChatKitMessageCustomRoomInvite } from './ChatKitMessageCustomRoomInvite';
 import { ChatKitMessageCustomState } from './ChatKitMessageCustomState';
+import { RelationTypeChangeAgreeItem } from './RelationTypeChangeAgreeItem';
+import { RelationTypeChangeApplyItem } from './RelationTypeChangeApplyItem';
 import type { BodyRecord } from './model/simpleCustomBodies';
 import { customBubbleColours } from './customBubbleColours';
 import { Giftv2Entity } from './model/Giftv2Entity';
@@ -125,6 +129,15 @@ export function ChatKitMessageCustomItem({
         return <ChatKitMessageCustomCpInvite message={message} />;
       case 'cpAbort':
         return <ChatKitMessageCustomCpBreak message={message} />;
+      case 'relationTypeChangeApply':
+        return <RelationTypeChangeApplyItem message={message} sessionId={sessionId} />;
+      case 'relationTypeChangeAccept':
+        return <RelationTypeChangeAgreeItem message={message} />;
+      case 'intimacyLevelTips':
+        return <ChatKitMessageCustomIntimacyTips body={state.body} />;
+      case 'intimacyLevelTips_unlock':
+      case 'intimacyLevelTips_relationShipUnlock':
+        return <ChatKitMessageCustomIntimacyTipsUnlock body={state.body} />;
       case 'revoke':
         return <ChatKitMessageCustomRevoke message={message} content={state.content} />;
       case 'gene':
