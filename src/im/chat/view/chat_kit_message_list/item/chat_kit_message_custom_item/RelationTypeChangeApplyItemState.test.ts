@@ -24,7 +24,8 @@ const request = (extra: Record<string, unknown> = {}, direction: 'received' | 'o
     () => undefined,
     () => now,
   );
-const ok = (data: unknown) => new KPBaseResponse(200, 'ok', data);
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- one reply stands for each call's envelope
+const ok = (data: unknown) => new KPBaseResponse<any>(200, 'ok', data);
 
 beforeEach(() => vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined));
 afterEach(() => vi.restoreAllMocks());
@@ -43,7 +44,7 @@ describe('the type change request', () => {
     await state.init();
     expect(state.status).toBe(1);
     vi.spyOn(ChatMessageApi, 'queryRelationChangeApply').mockResolvedValueOnce(
-      new KPBaseResponse(500, 'x', null),
+      new KPBaseResponse<number>(500, 'x', null as unknown as number),
     );
     const failed = request();
     await failed.init();
