@@ -194,7 +194,7 @@ interface InviteDialogProps {
   friendId: number;
 }
 
-function ChatMessageInviteDialogView({ invite, isSelf, onResult, friendId }: InviteDialogProps) {
+export function ChatMessageInviteDialogView({ invite, isSelf, onResult, friendId }: InviteDialogProps) {
   const close = useCloseRoute();
   const { width: w, height: h } = relationDialogSize(currentScreenWidth());
   const status = invite.status;

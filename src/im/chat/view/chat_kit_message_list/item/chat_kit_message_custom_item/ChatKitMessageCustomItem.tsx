@@ -5,6 +5,7 @@ import { MultiFrameImage } from '../../../../../../uikit/image/MultiFrameImage';
 import { ChatKitMessageTextItem } from '../ChatKitMessageTextItem';
 import { ChatKitMessageCustomCpBreak } from './ChatKitMessageCustomCpBreak';
 import { ChatKitMessageCustomCpInvite } from './ChatKitMessageCustomCpInvite';
+import { ChatKitMessageCustomCpResult } from './ChatKitMessageCustomCpResult';
 import { ChatKitMessageCustomGene } from './ChatKitMessageCustomGene';
 import { ChatKitMessageCustomIntimacyTips } from './ChatKitMessageCustomIntimacyTips';
 import { ChatKitMessageCustomIntimacyTipsUnlock } from './ChatKitMessageCustomIntimacyTipsUnlock';
@@ -127,6 +128,8 @@ export function ChatKitMessageCustomItem({
         );
       case 'cpInvite':
         return <ChatKitMessageCustomCpInvite message={message} />;
+      case 'cpResult':
+        return <ChatKitMessageCustomCpResult message={message} />;
       case 'cpAbort':
         return <ChatKitMessageCustomCpBreak message={message} />;
       case 'relationTypeChangeApply':
