@@ -119,6 +119,64 @@ export function DialogCloseRow({ onClose }: { onClose: () => void }) {
 }
 
 /**
+ * The relation dialogs' frame: the close row, the card W × H on its picture with the stamp of an
+ * answered request over its corner, and the answer buttons under it.
+ */
+export function RelationDialogShell({
+  kind,
+  status,
+  background,
+  stamp,
+  bottom,
+  onClose,
+  children,
+}: {
+  kind: string;
+  status: number;
+  background: string;
+  stamp: string | undefined;
+  bottom: ReactNode;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  const { width: w, height: h } = relationDialogSize(currentScreenWidth());
+  return (
+    <div
+      data-kelpo={kind}
+      data-status={status}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: w }}
+    >
+      <div style={{ width: w }}>
+        <DialogCloseRow onClose={onClose} />
+      </div>
+      <div style={{ position: 'relative', width: w, height: h }}>
+        <div
+          style={{
+            width: w,
+            height: h,
+            borderRadius: 12,
+            backgroundImage: background,
+            backgroundSize: 'cover',
+            display: 'flex',
+            flexDirection: 'column',
+            overflow: 'hidden',
+          }}
+        >
+          {children}
+        </div>
+        {stamp && (
+          <div data-stamp={stamp} style={{ position: 'absolute', right: 8, bottom: 8 }}>
+            {R.imgLocal(stamp, { width: 120, height: 100 })}
+          </div>
+        )}
+      </div>
+      <div style={{ height: 24 }} />
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>{bottom}</div>
+    </div>
+  );
+}
+
+/**
  * Asks whether to turn the invitation down; "确定拒绝" opens the rejection sheet, and once the reason is
  * taken the confirmation and the invitation dialog close under the sheet.
  */
@@ -196,7 +254,7 @@ interface InviteDialogProps {
 
 export function ChatMessageInviteDialogView({ invite, isSelf, onResult, friendId }: InviteDialogProps) {
   const close = useCloseRoute();
-  const { width: w, height: h } = relationDialogSize(currentScreenWidth());
+  const { width: w } = relationDialogSize(currentScreenWidth());
   const status = invite.status;
   const recordId = Number(invite.cpApplyRecordId ?? 0) || 0;
   const title = cpInviteTitle(status, isSelf);
@@ -255,78 +313,53 @@ export function ChatMessageInviteDialogView({ invite, isSelf, onResult, friendId
     return null;
   })();
   return (
-    <div
-      data-kelpo="cp-invite-dialog"
-      data-status={status}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: w }}
+    <RelationDialogShell
+      kind="cp-invite-dialog"
+      status={status}
+      background={`url(${R.assetUrl('images/gift/cp_invite_bg_success.webp')}), linear-gradient(#FFE3EA, #FFF6F8)`}
+      stamp={status !== 1 ? inviteStamp(status) : undefined}
+      bottom={bottom}
+      onClose={() => close()}
     >
-      <div style={{ width: w }}>
-        <DialogCloseRow onClose={() => close()} />
-      </div>
-      <div style={{ position: 'relative', width: w, height: h }}>
-        <div
-          style={{
-            width: w,
-            height: h,
-            borderRadius: 12,
-            backgroundImage: `url(${R.assetUrl('images/gift/cp_invite_bg_success.webp')}), linear-gradient(#FFE3EA, #FFF6F8)`,
-            backgroundSize: 'cover',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            overflow: 'hidden',
-          }}
-        >
-          <div style={{ alignSelf: 'stretch' }}>
-            <RelationAvatars
-              send={invite.sendHeadImgUrl ?? ''}
-              receive={invite.receiveHeadImgUrl ?? ''}
-              width={w - 32}
-            />
-          </div>
-          <div style={{ height: 17 }} />
-          {title &&
-            (status <= 2 ? (
-              <GradientText
-                text={title}
-                gradient={{ colors: [0xffff5170, 0xffff51a5], direction: 'to bottom' }}
-                style={titleStyle}
-              />
-            ) : (
-              <span style={{ ...titleStyle, color: cssColor(0xff101016) }}>{title}</span>
-            ))}
-          <div style={{ height: 12 }} />
-          <div
-            data-kelpo="invite-message"
-            style={{ flex: 1, overflowY: 'auto', width: w - 64, fontSize: 14, color: cssColor(0xff6b1832) }}
-          >
-            {status === 4 ? expiredInviteText(isSelf) : (invite.content ?? '')}
-          </div>
-          {status === 1 && (
-            <>
-              {R.img(invite.propUrl ?? '', {
-                width: 64,
-                height: 64,
-                imageResizeMode: ImageResizeMode.middle,
-              })}
-              <div style={{ fontSize: 12, color: cssColor(0xff6b1832) }}>{invite.title || '钻石戒指'}</div>
-            </>
-          )}
-          <div style={{ height: status === 1 ? 20 : 95 }} />
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 1, minHeight: 0 }}>
+        <div style={{ alignSelf: 'stretch' }}>
+          <RelationAvatars
+            send={invite.sendHeadImgUrl ?? ''}
+            receive={invite.receiveHeadImgUrl ?? ''}
+            width={w - 32}
+          />
         </div>
-        {status !== 1 && (
-          <div
-            data-kelpo="invite-stamp"
-            data-stamp={inviteStamp(status)}
-            style={{ position: 'absolute', right: 8, bottom: 8 }}
-          >
-            {R.imgLocal(inviteStamp(status), { width: 120, height: 100 })}
-          </div>
+        <div style={{ height: 17 }} />
+        {title &&
+          (status <= 2 ? (
+            <GradientText
+              text={title}
+              gradient={{ colors: [0xffff5170, 0xffff51a5], direction: 'to bottom' }}
+              style={titleStyle}
+            />
+          ) : (
+            <span style={{ ...titleStyle, color: cssColor(0xff101016) }}>{title}</span>
+          ))}
+        <div style={{ height: 12 }} />
+        <div
+          data-kelpo="invite-message"
+          style={{ flex: 1, overflowY: 'auto', width: w - 64, fontSize: 14, color: cssColor(0xff6b1832) }}
+        >
+          {status === 4 ? expiredInviteText(isSelf) : (invite.content ?? '')}
+        </div>
+        {status === 1 && (
+          <>
+            {R.img(invite.propUrl ?? '', {
+              width: 64,
+              height: 64,
+              imageResizeMode: ImageResizeMode.middle,
+            })}
+            <div style={{ fontSize: 12, color: cssColor(0xff6b1832) }}>{invite.title || '钻石戒指'}</div>
+          </>
         )}
+        <div style={{ height: status === 1 ? 20 : 95 }} />
       </div>
-      <div style={{ height: 24 }} />
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>{bottom}</div>
-    </div>
+    </RelationDialogShell>
   );
 }
 

@@ -6,7 +6,12 @@ import { KelpoDialog } from '../../../../../uikit/dialog/KelpoDialog';
 import { R } from '../../../../../uikit/R';
 import { cssColor } from '../../../../../uikit/values/KelpoColors';
 import { KelpoFontFamilies } from '../../../../../uikit/values/KelpoFontStyles';
-import { closingButton, DialogCloseRow, outlinedButton, RelationAvatars } from '../ChatMessageInviteDialog';
+import {
+  closingButton,
+  outlinedButton,
+  RelationAvatars,
+  RelationDialogShell,
+} from '../ChatMessageInviteDialog';
 import type { CpBreakupEntity } from '../item/chat_kit_message_custom_item/model/CpBreakupEntity';
 import { ChatMessageApi } from '../net/ChatMessageApi';
 import { currentScreenWidth, relationDialogSize } from '../relationDialogSize';
@@ -31,7 +36,7 @@ interface BreakDialogProps {
 
 function ChatMessageBreakDialogView({ detail, isSelf, onResult, isCp, navigator }: BreakDialogProps) {
   const close = useCloseRoute(navigator);
-  const { width: w, height: h } = relationDialogSize(currentScreenWidth());
+  const { width: w } = relationDialogSize(currentScreenWidth());
   const status = Number(detail.abortStatus ?? 0) || 0;
   const applyId = Number(detail.cpAbortApplyRecordId ?? 0) || 0;
   const label = breakFeeLabel(isCp);
@@ -97,90 +102,64 @@ function ChatMessageBreakDialogView({ detail, isSelf, onResult, isCp, navigator 
     return null;
   })();
   return (
-    <div
-      data-kelpo="cp-break-dialog"
-      data-status={status}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: w }}
+    <RelationDialogShell
+      kind="cp-break-dialog"
+      status={status}
+      background={`url(${R.assetUrl('images/gift/cp_invite_bg_failed.webp')}), linear-gradient(#E9E9F0, #FFFFFF)`}
+      stamp={status !== 1 ? breakStamp(status) : undefined}
+      bottom={bottom}
+      onClose={() => close()}
     >
-      <div style={{ width: w }}>
-        <DialogCloseRow onClose={() => close()} />
-      </div>
-      <div style={{ position: 'relative', width: w, height: h }}>
-        <div
-          style={{
-            width: w,
-            height: h,
-            borderRadius: 12,
-            backgroundImage: `url(${R.assetUrl('images/gift/cp_invite_bg_failed.webp')}), linear-gradient(#E9E9F0, #FFFFFF)`,
-            backgroundSize: 'cover',
-            display: 'flex',
-            flexDirection: 'column',
-            overflow: 'hidden',
-          }}
-        >
-          <RelationAvatars
-            send={detail.sendHeadImgUrl ?? ''}
-            receive={detail.receiveHeadImgUrl ?? ''}
-            width={w - 32}
-          >
-            <div style={{ position: 'absolute', left: 48, top: 20 }}>
-              {R.imgLocal('images/gift/cp_reject_heart.webp', { width: 24, height: 24 })}
-            </div>
-          </RelationAvatars>
-          <div style={{ height: 17 }} />
-          <div
-            style={{
-              textAlign: 'center',
-              fontSize: 20,
-              color: cssColor(0xff2e2e2e),
-              fontFamily: KelpoFontFamilies.alibabaPuhuiTi,
-            }}
-          >
-            {isCp ? '解除CP关系' : '解除亲密关系'}
-          </div>
-          <div style={{ height: 12 }} />
-          <div
-            style={{
-              flex: 1,
-              overflowY: 'auto',
-              width: w - 64,
-              margin: '0 auto',
-              fontSize: 14,
-              color: cssColor(0xff101016),
-            }}
-          >
-            {detail.content ?? ''}
-          </div>
-          <div
-            data-kelpo="break-fee"
-            style={{ display: 'flex', alignItems: 'center', marginLeft: 28, color: cssColor(0xff101016) }}
-          >
-            <span style={{ fontSize: 14, fontWeight: 700 }}>{label}</span>
-            <span style={{ width: 6 }} />
-            {R.imgLocal('images/gift/charge_cap1.webp', { width: 20, height: 20 })}
-            <span
-              style={{ fontSize: 16, fontWeight: 700, fontFamily: KelpoFontFamilies.alibabaPuhuiTi }}
-            >{`${detail.abortCap ?? ''}瓶盖`}</span>
-          </div>
-          <div style={{ height: 4 }} />
-          <div data-kelpo="break-note" style={{ marginLeft: 28, fontSize: 12, color: cssColor(0xff717171) }}>
-            {`*${label}要收取40%分手税`}
-          </div>
-          <div style={{ height: 20 }} />
+      <RelationAvatars
+        send={detail.sendHeadImgUrl ?? ''}
+        receive={detail.receiveHeadImgUrl ?? ''}
+        width={w - 32}
+      >
+        <div style={{ position: 'absolute', left: 48, top: 20 }}>
+          {R.imgLocal('images/gift/cp_reject_heart.webp', { width: 24, height: 24 })}
         </div>
-        {status !== 1 && (
-          <div
-            data-kelpo="break-stamp"
-            data-stamp={breakStamp(status)}
-            style={{ position: 'absolute', right: 8, bottom: 8 }}
-          >
-            {R.imgLocal(breakStamp(status), { width: 120, height: 100 })}
-          </div>
-        )}
+      </RelationAvatars>
+      <div style={{ height: 17 }} />
+      <div
+        style={{
+          textAlign: 'center',
+          fontSize: 20,
+          color: cssColor(0xff2e2e2e),
+          fontFamily: KelpoFontFamilies.alibabaPuhuiTi,
+        }}
+      >
+        {isCp ? '解除CP关系' : '解除亲密关系'}
       </div>
-      <div style={{ height: 24 }} />
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>{bottom}</div>
-    </div>
+      <div style={{ height: 12 }} />
+      <div
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          width: w - 64,
+          margin: '0 auto',
+          fontSize: 14,
+          color: cssColor(0xff101016),
+        }}
+      >
+        {detail.content ?? ''}
+      </div>
+      <div
+        data-kelpo="break-fee"
+        style={{ display: 'flex', alignItems: 'center', marginLeft: 28, color: cssColor(0xff101016) }}
+      >
+        <span style={{ fontSize: 14, fontWeight: 700 }}>{label}</span>
+        <span style={{ width: 6 }} />
+        {R.imgLocal('images/gift/charge_cap1.webp', { width: 20, height: 20 })}
+        <span
+          style={{ fontSize: 16, fontWeight: 700, fontFamily: KelpoFontFamilies.alibabaPuhuiTi }}
+        >{`${detail.abortCap ?? ''}瓶盖`}</span>
+      </div>
+      <div style={{ height: 4 }} />
+      <div data-kelpo="break-note" style={{ marginLeft: 28, fontSize: 12, color: cssColor(0xff717171) }}>
+        {`*${label}要收取40%分手税`}
+      </div>
+      <div style={{ height: 20 }} />
+    </RelationDialogShell>
   );
 }
 
