@@ -34,7 +34,7 @@ interface BreakDialogProps {
   navigator: KelpoNavigator;
 }
 
-function ChatMessageBreakDialogView({ detail, isSelf, onResult, isCp, navigator }: BreakDialogProps) {
+export function ChatMessageBreakDialogView({ detail, isSelf, onResult, isCp, navigator }: BreakDialogProps) {
   const close = useCloseRoute(navigator);
   const { width: w } = relationDialogSize(currentScreenWidth());
   const status = Number(detail.abortStatus ?? 0) || 0;
