@@ -8,6 +8,9 @@ const e2eClientDir = 'dist-e2e';
 // The real-time specs run a second time against a stand-in that drives a mosquitto broker of its own,
 // with a client build that connects to that broker.
 const mosquittoPort = port + 1;
+// The device bridge of the aedes stand-in's pages: the music upload server answers on the loopback
+// address as the test device's own.
+const bridgePort = port + 2000;
 const mosquittoClientDir = 'dist-e2e-mosquitto';
 const realTimeSpecs = ['mqttConnection.spec.ts', 'voiceRoomSeats.spec.ts'];
 const executablePath = findChromium();
@@ -69,6 +72,14 @@ export default defineConfig({
       stdout: 'pipe',
       timeout: 180_000,
       // A signal the launcher can answer, so that the broker stops and its folder goes.
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 5000 },
+    },
+    {
+      command: `node --import tsx server/deviceBridgeMain.ts --port ${bridgePort} --upload-port 7078 --origin http://127.0.0.1:${port} --address 127.0.0.1`,
+      port: bridgePort,
+      reuseExistingServer: false,
+      stdout: 'pipe',
+      timeout: 60_000,
       gracefulShutdown: { signal: 'SIGTERM', timeout: 5000 },
     },
   ],

@@ -41,11 +41,9 @@ test("a friend's chat and a flash chat: the set-up calls, the title, the countdo
 
   // A friend's "more" opens the chat settings.
   await chat.locator('[data-kelpo="chat-more"]').click();
-  await expect(page.locator('[data-kelpo="route-placeholder"][data-route="/ChatSettingPage"]')).toBeVisible();
+  await expect(page.locator('[data-page="ChatSettingPage"]')).toBeVisible();
   await page.goBack();
-  await expect(page.locator('[data-kelpo="route-placeholder"][data-route="/ChatSettingPage"]')).toHaveCount(
-    0,
-  );
+  await expect(page.locator('[data-page="ChatSettingPage"]')).toHaveCount(0);
   await backToMain(page);
 
   // The flash chat with 108203, two days from now: "刚刚活跃" without a dot, then the countdown ticks.

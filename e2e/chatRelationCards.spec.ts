@@ -1,17 +1,36 @@
-import { expect, test, type BrowserContext } from '@playwright/test';
+import { expect, test, type APIRequestContext, type BrowserContext, type Locator } from '@playwright/test';
 import { openChatByLink } from './chatLink';
 import { openSignedIn } from './appStore';
 import { openChatAs, scrollToNewest } from './chatUser';
 import { standIn } from './standIn';
 
-// 青柠 (108701) in the chat with 慕白 (108702), whose relation requests fill it. The relation answers
-// come from queued replies of the stand-in, scoped to 青柠's token.
+// 青柠 (108701) in the chat with 慕白 (108702), whose relation requests fill it. The requests are seeded
+// applications of the stand-in, whose relation routes answer them.
 
 const me = '108701';
 const peer = '108702';
-const cpApplyRecordId = 870001;
-const cpAbortApplyRecordId = 870002;
-const typeChangeApplyId = 870003;
+
+/**
+ * Brings a row of the list into view: the list draws only the rows near the visible range, so it scrolls
+ * a step at a time (up unless told otherwise) until the row is drawn, then to it, and checks it there.
+ */
+async function reveal(row: Locator, check: () => Promise<void>, step = -300): Promise<void> {
+  const list = row
+    .page()
+    .locator('[data-kelpo="chat-message-list"] [data-testid="virtuoso-scroller"]')
+    .last();
+  await expect(async () => {
+    if ((await row.count()) === 0) await list.evaluate((el, top) => el.scrollBy({ top }), step);
+    else await row.first().scrollIntoViewIfNeeded({ timeout: 1_000 });
+    await check();
+  }).toPass({ timeout: 15_000 });
+}
+
+/** The record id the card asked about, read from its recorded question. */
+async function askedId(request: APIRequestContext, path: string, token: string, key: string) {
+  const [asked] = await standIn.requestsOf(request, path, token);
+  return (asked.body as Record<string, number>)[key];
+}
 
 const openContexts: BrowserContext[] = [];
 test.afterEach(async () => {
@@ -19,8 +38,6 @@ test.afterEach(async () => {
 });
 
 test.describe.configure({ mode: 'serial' });
-
-const ok = (data: unknown) => ({ code: 200, message: 'success', data });
 
 test('a CP invitation turned down with a reason, and a break-up request refused', async ({
   browser,
@@ -32,13 +49,18 @@ test('a CP invitation turned down with a reason, and a break-up request refused'
   const { page, token, chat } = user;
   await scrollToNewest(user);
 
-  const card = chat.locator('[data-kelpo="cp-invite-card"]');
+  const card = chat.locator('[data-kelpo="cp-invite"]');
   await expect(card).toHaveText('等待回应', { timeout: 15_000 });
-  await standIn.nextReply(request, '/api-user/relation/getCpApplyInfo', { token, envelope: ok(1) });
   await card.click();
   await expect
     .poll(async () => (await standIn.requestsOf(request, '/api-user/relation/getCpApplyInfo', token)).length)
     .toBeGreaterThan(0);
+  const cpApplyRecordId = await askedId(
+    request,
+    '/api-user/relation/getCpApplyInfo',
+    token,
+    'cpApplyRecordId',
+  );
   const dialog = page.locator('[data-kelpo="cp-invite-dialog"]');
   await expect(dialog.getByText('我想和你成为CP')).toBeVisible();
   await expect(dialog.getByText('钻石戒指')).toBeVisible();
@@ -57,7 +79,6 @@ test('a CP invitation turned down with a reason, and a break-up request refused'
   expect(await standIn.requestsOf(request, '/api-user/relation/replyCpInvite', token)).toEqual([]);
 
   const reason = '我们不太合适哦哦哦哦';
-  await standIn.nextReply(request, '/api-user/relation/replyCpInvite', { token, envelope: ok(null) });
   await field.fill(reason);
   await sheet.getByText('确定', { exact: true }).click();
   await expect
@@ -72,19 +93,8 @@ test('a CP invitation turned down with a reason, and a break-up request refused'
   await expect(card.locator('..')).toHaveCSS('opacity', '0.5');
 
   // The break-up request: the server's detail, then "不同意".
-  const breakCard = chat.locator('[data-kelpo="cp-break-card"]');
+  const breakCard = chat.locator('[data-kelpo="relation-break"]');
   await expect(breakCard).toContainText('解除CP申请');
-  await standIn.nextReply(request, '/api-user/relation/getCpAbortApplyDetail', {
-    token,
-    envelope: ok({
-      abortCap: '520',
-      abortStatus: 1,
-      content: '我们还是做回朋友吧',
-      cpAbortApplyRecordId,
-      sendUserId: Number(peer),
-      receiveUserId: Number(me),
-    }),
-  });
   await breakCard.click();
   await expect
     .poll(
@@ -92,11 +102,16 @@ test('a CP invitation turned down with a reason, and a break-up request refused'
         (await standIn.requestsOf(request, '/api-user/relation/getCpAbortApplyDetail', token)).length,
     )
     .toBeGreaterThan(0);
+  const cpAbortApplyRecordId = await askedId(
+    request,
+    '/api-user/relation/getCpAbortApplyDetail',
+    token,
+    'cpAbortApplyRecordId',
+  );
   const breakDialog = page.locator('[data-kelpo="cp-break-dialog"]');
   await expect(breakDialog.getByText('解除CP关系')).toBeVisible();
   await expect(breakDialog.locator('[data-kelpo="break-fee"]')).toHaveText('分手费:520瓶盖');
   await expect(breakDialog.getByText('*分手费:要收取40%分手税')).toBeVisible();
-  await standIn.nextReply(request, '/api-user/relation/replyDivorce', { token, envelope: ok(null) });
   await breakDialog.getByText('不同意').click();
   await expect
     .poll(async () =>
@@ -112,7 +127,7 @@ test('a CP invitation turned down with a reason, and a break-up request refused'
   await again
     .locator('[data-kelpo="chat-message-list"] [data-testid="virtuoso-scroller"]')
     .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect(again.locator('[data-kelpo="cp-invite-card"]')).toHaveText('已拒绝', { timeout: 15_000 });
+  await expect(again.locator('[data-kelpo="cp-invite"]')).toHaveText('已拒绝', { timeout: 15_000 });
 });
 
 test("a type change accepted from its sheet, the level-one card and the peer's revoke note", async ({
@@ -124,26 +139,20 @@ test("a type change accepted from its sheet, the level-one card and the peer's r
   openContexts.push(context);
   const page = await context.newPage();
   const token = await openSignedIn(page, request, me);
-  // The card asks for the request's state as soon as it is drawn.
-  await standIn.nextReply(request, '/api-user/relation/queryRelationChangeApply', {
-    token,
-    envelope: ok({ applyState: 1 }),
-  });
   const chat = await openChatByLink(page, request, me, peer);
 
   const apply = chat.locator('[data-kelpo="relation-change-apply"]');
-  await apply.scrollIntoViewIfNeeded();
-  await expect(apply).toContainText('对方申请转换为闺蜜关系', { timeout: 15_000 });
-  const pill = apply.locator('[data-kelpo="relation-change-pill"]');
-  await expect(pill).toHaveText('接受申请');
-  const configsBefore = (await standIn.requestsOf(request, '/api-user/chat/initPrivateChat', token)).length;
-  await pill.click();
+  const pill = apply.locator('[data-kelpo="relation-change-label"]');
   const sheet = page.locator('[data-kelpo="relation-change-sheet"]');
-  await expect(sheet).toContainText('对方申请转换为闺蜜关系');
-  await standIn.nextReply(request, '/api-user/relation/acceptRelationTypeChange', {
-    token,
-    envelope: ok(null),
+  const configsBefore = (await standIn.requestsOf(request, '/api-user/chat/initPrivateChat', token)).length;
+  // The list may still settle while the pictures above load: the card is found, read and tapped in one go.
+  await reveal(apply, async () => {
+    await expect(apply).toContainText('对方申请转换为闺蜜关系', { timeout: 1_000 });
+    await expect(pill).toHaveText('接受申请', { timeout: 1_000 });
+    await pill.click({ timeout: 1_000 });
+    await expect(sheet).toBeVisible({ timeout: 1_000 });
   });
+  await expect(sheet).toContainText('对方申请转换为闺蜜关系');
   await sheet.getByText('接受申请').click();
   await expect
     .poll(async () =>
@@ -151,30 +160,29 @@ test("a type change accepted from its sheet, the level-one card and the peer's r
         (r) => r.body,
       ),
     )
-    .toEqual([{ applyId: typeChangeApplyId }]);
+    .toEqual([
+      { applyId: await askedId(request, '/api-user/relation/queryRelationChangeApply', token, 'applyId') },
+    ]);
   await expect(sheet).toHaveCount(0);
-  await expect(pill).toHaveText('已同意');
+  // The notice of the change joins the list under the card.
+  await reveal(apply, () => expect(pill).toHaveText('已同意', { timeout: 1_000 }));
   await expect
     .poll(async () => (await standIn.requestsOf(request, '/api-user/chat/initPrivateChat', token)).length)
     .toBeGreaterThan(configsBefore);
 
-  const lv1 = chat.locator('[data-kelpo="intimacy-lv1-card"]');
-  await lv1.scrollIntoViewIfNeeded();
-  await expect(lv1).toContainText('恭喜你们亲密等级升至Lv.1啦~');
-  await expect(lv1).toContainText('建立亲密关系');
-  await expect(lv1).not.toContainText('去建立亲密关系');
-
   const revokes = chat.locator('[data-kelpo="chat-custom-revoke"]');
   const peerRevoke = revokes.filter({ hasText: '对方撤回了一条消息' });
-  // The list draws only the rows near the visible range: the notes are at the top of the history.
+  // The notes are at the top of the history.
   const scroller = chat.locator('[data-kelpo="chat-message-list"] [data-testid="virtuoso-scroller"]');
-  await expect(async () => {
-    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
-    await expect(peerRevoke).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 10_000 });
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  await reveal(peerRevoke, () => expect(peerRevoke).toBeVisible({ timeout: 1_000 }), 300);
   await expect(peerRevoke).not.toContainText('重新编辑');
 
-  await lv1.scrollIntoViewIfNeeded();
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  const lv1 = chat.locator('[data-kelpo="intimacy-lv1-card"]');
+  await reveal(lv1, () => expect(lv1).toContainText('恭喜你们亲密等级升至Lv.1啦~', { timeout: 1_000 }));
+  await expect(lv1).toContainText('建立亲密关系');
+  await expect(lv1).not.toContainText('去建立亲密关系');
   await lv1.locator('..').click();
   await expect(page.locator('[data-route="/intimacyinfopage"]')).toBeAttached();
 });

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import {
   expect,
   test,
@@ -101,7 +102,7 @@ test('holding the record button sends a voice message; sliding off discards it',
   request,
 }, testInfo) => {
   // A second run talks to another friend, so the first run's voice message is not counted.
-  const peerId = testInfo.retry === 0 ? '108403' : '108407';
+  const peerId = testInfo.retry === 0 ? '108403' : '108409';
   const peer = await openAs(browser, baseURL, request, peerId, '108401');
   const me = await openAs(browser, baseURL, request, '108401', peerId);
   await me.chat.getByRole('button', { name: '语音' }).click();
@@ -232,4 +233,81 @@ test('a revoked message of one’s own offers its text back for editing', async 
   await expect(note).toContainText('你撤回了一条消息', { timeout: 15_000 });
   await note.getByText('重新编辑').click();
   await expect(me.chat.getByLabel('消息')).toHaveValue('周末一起去看海吧');
+});
+
+test('a character-manner card and a prop box notice open what they name', async ({
+  browser,
+  baseURL,
+  request,
+}) => {
+  const me = await openAs(browser, baseURL, request, '108401', '108407');
+  const push = (data: Record<string, unknown>) =>
+    request.post('/__test/im/message', {
+      data: { from: '108407', to: '108401', messageType: 'custom', attachment: { data } },
+    });
+  await push({
+    type: 'characterManner',
+    body: {
+      labelName: '猫系',
+      mannerType: 2,
+      mannerDesc: '我也想要',
+      mannerNum: 3,
+      collectionId: 5,
+      userId: 108401,
+    },
+  });
+  const manner = me.chat.locator('[data-kelpo="chat-character-manner"]').last();
+  await expect(manner).toContainText('自定义表态', { timeout: 15_000 });
+  await expect(manner).toContainText('我也想要');
+  await manner.locator('[data-kelpo="chat-character-card"]').click();
+  const sheet = me.page.locator('[data-kelpo="route-placeholder"][data-route="/CharacterDetailDialog"]');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: '返回' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await push({
+    type: 'propBoxUpdated',
+    body: { isCp: true, relationId: 12, noticeContent: 'TA送了你一个道具' },
+  });
+  const notice = me.chat.locator('[data-kelpo="chat-prop-box"]').last();
+  await expect(notice).toContainText('去CP小窝看看 >', { timeout: 15_000 });
+  await notice.getByText('去CP小窝看看 >').click();
+  await expect(
+    me.page.locator('[data-kelpo="route-placeholder"][data-route="/CpLittleHousePage"]'),
+  ).toBeVisible();
+});
+
+test('a gift with an alpha video and its MD5 plays the video over the chat', async ({
+  browser,
+  baseURL,
+  request,
+}) => {
+  const me = await openAs(browser, baseURL, request, '108401', '108408');
+  const vapUrl = `${baseURL ?? ''}/samples/gift_effect_1.mp4`;
+  const file = await request.get(vapUrl);
+  const giftMd5 = createHash('md5')
+    .update(await file.body())
+    .digest('hex');
+  await request.post('/__test/im/message', {
+    data: {
+      from: '108408',
+      to: '108401',
+      messageType: 'custom',
+      attachment: {
+        data: { type: 'giftV2', body: { giftName: '流星雨', giftNum: 1, giftVapUrl: vapUrl, giftMd5 } },
+      },
+    },
+  });
+  await expect(me.chat.locator('[data-kelpo="chat-gift-v2"]').last()).toContainText('流星雨 x1', {
+    timeout: 15_000,
+  });
+  const video = me.page.locator('[data-kelpo="chat-gift-vap"]');
+  await expect(video).toBeVisible();
+  await expect(me.page.locator('[data-kelpo="gift-effect"]')).toHaveCount(0);
+  // The frames move on: the file was accepted by its MD5 and is playing.
+  const frames = video.locator('[data-vap-frame]');
+  const first = await frames.getAttribute('data-vap-frame');
+  await expect.poll(() => frames.getAttribute('data-vap-frame')).not.toBe(first);
+  // It plays its file once and leaves the chat as it was.
+  await expect(video).toHaveCount(0, { timeout: 20_000 });
 });

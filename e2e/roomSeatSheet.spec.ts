@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Browser, type Page } from '@
 import { seedStore } from './appStore';
 import { findChromium } from './findChromium';
 import { standIn } from './standIn';
+import { openRoomByNumber } from './enterRoom';
 
 // Seeded rooms 1201 (a plain room, user B on seat index 3) and 1202 (an accompany room) of these tests
 // alone: the creator's seat sheet, making an admin, muting a seat, the admin's own seat, the room's
@@ -31,9 +32,7 @@ async function enterRoom(browser: Browser, request: APIRequestContext, userId: s
   const page = await context.newPage();
   const token = await standIn.token(request, userId);
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId });
-  await page.goto('/#/roomentry');
-  await page.getByRole('textbox').fill(String(roomId));
-  await page.getByText('进入房间').click();
+  await openRoomByNumber(page, roomId);
   await expect(page.locator('[data-route="/BaseVoiceRoomPage"]')).toBeVisible();
   // The real-time connection has joined the room's topic before anyone acts.
   await expect
@@ -157,9 +156,12 @@ test('in room 1201 the seated user sends an emote that plays over the seat for t
   const before = await requestCount(request);
   await seated.getByRole('button', { name: '掷骰子' }).click();
   await expect(seated).toHaveCount(0);
-  expect(await bodiesOf(request, '/api-room/room/sendEmojiMsg', before)).toEqual([
-    { roomId: plainRoom, content: '掷骰子', emoteFormat: 1, emoteKey: 'emote_dice', onlyInMic: true },
-  ]);
+  // The send can still be on its way when the panel closes.
+  await expect
+    .poll(() => bodiesOf(request, '/api-room/room/sendEmojiMsg', before))
+    .toEqual([
+      { roomId: plainRoom, content: '掷骰子', emoteFormat: 1, emoteKey: 'emote_dice', onlyInMic: true },
+    ]);
   await expect(seat(c, 3).locator('[data-kelpo="emote-at-mic"]')).toBeVisible();
   await c.screenshot({ path: 'test-results/room-emote-at-mic.png' });
 

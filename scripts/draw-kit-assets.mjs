@@ -844,6 +844,111 @@ files['images/voice_room/ic_lug_relation_line.webp'] = svg(
    <path d="M10 100 C90 40 276 40 356 100" stroke="url(#g)" stroke-width="10" fill="none" stroke-linecap="round"/>
    <path d="M183 120 c-24 -18 -54 -36 -54 -62 c0 -20 26 -30 54 -6 c28 -24 54 -14 54 6 c0 26 -30 44 -54 62z" fill="#ff5c8a" stroke="#fff" stroke-width="6"/>`,
 );
+// ---- undercover room: the top bar, cards, buttons, marks, titles and result banners
+const under = (name) => `images/voice_room/under/${name}`;
+const label = (w, h, text, fill = '#fff', size = h * 0.8) =>
+  svg(
+    w,
+    h,
+    `<text x="${w / 2}" y="${h * 0.82}" ${font} font-size="${size}" fill="${fill}" text-anchor="middle">${text}</text>`,
+  );
+const card = (w, h, stops, r = 40) =>
+  svg(
+    w,
+    h,
+    `<defs>${grad('g', stops, 0, 1)}</defs><rect width="${w}" height="${h}" rx="${r}" fill="url(#g)"/><rect x="6" y="6" width="${w - 12}" height="${h - 12}" rx="${r - 6}" fill="none" stroke="#fff" stroke-opacity=".35" stroke-width="4"/>`,
+  );
+files[under('ic_under_top_bg.webp')] = svg(
+  702,
+  96,
+  `<defs>${grad('g', ['#6b4cff', '#a36bff', '#6b4cff'])}</defs><rect width="702" height="96" rx="48" fill="url(#g)" fill-opacity=".55"/>`,
+);
+files[under('ic_under_answer_bg.webp')] = card(700, 490, ['#4b3596', '#2d2266']);
+files[under('ic_under_edit_btn_bg.webp')] = pill(296, 88, ['#ffb14a', '#ff6f3c']);
+files[under('ic_history_bg.webp')] = svg(
+  88,
+  88,
+  `<circle cx="44" cy="44" r="42" fill="#ffffff" fill-opacity=".18"/>`,
+);
+files[under('ic_under_invite_friend.webp')] = svg(
+  296,
+  88,
+  `<defs>${grad('g', ['#7b6bff', '#b36bff'])}</defs><rect width="296" height="88" rx="44" fill="url(#g)"/><text x="148" y="58" ${font} font-size="32" fill="#fff" text-anchor="middle">邀请好友</text>`,
+);
+files[under('ic_under_btn_ready.webp')] = label(84, 42, '准备');
+files[under('ic_under_btn_begin.webp')] = label(82, 44, '开始');
+files[under('ic_under_btn_un_ready.webp')] = label(162, 44, '取消准备');
+files[under('ic_under_btn_end.webp')] = label(67, 35, '结束');
+files[under('ic_under_round_desc_history.webp')] = svg(
+  48,
+  48,
+  `<rect x="10" y="6" width="28" height="36" rx="4" fill="none" stroke="#fff" stroke-width="4"/><path d="M17 17 h14 M17 25 h14 M17 33 h8" stroke="#fff" stroke-width="3.5" stroke-linecap="round"/>`,
+);
+files[under('ic_under_edit.webp')] = svg(
+  48,
+  48,
+  `<path d="M10 38 l4 -12 l20 -20 l8 8 l-20 20z" fill="#fff"/><path d="M8 42 h32" stroke="#fff" stroke-width="3" stroke-linecap="round"/>`,
+);
+files[under('ic_under_desc_edit.webp')] = svg(
+  48,
+  48,
+  `<path d="M10 38 l4 -12 l20 -20 l8 8 l-20 20z" fill="#ffd29b"/><path d="M8 42 h32" stroke="#ffd29b" stroke-width="3" stroke-linecap="round"/>`,
+);
+const bubble = (flip) =>
+  svg(
+    300,
+    110,
+    `<g transform="${flip ? 'translate(300 0) scale(-1 1)' : ''}"><path d="M24 8 h262 a12 12 0 0 1 12 12 v70 a12 12 0 0 1 -12 12 h-262 a12 12 0 0 1 -12 -12 v-50 l-10 -10 l10 -6 v-4 a12 12 0 0 1 12 -12z" fill="#ffffff" fill-opacity=".16"/></g>`,
+  );
+files[under('ic_under_desc_bg.webp')] = bubble(false);
+files[under('ic_under_desc_right_bg.webp')] = bubble(true);
+files[under('ic_under_to_pk_dialog.webp')] = svg(
+  320,
+  80,
+  `<defs>${grad('g', ['#ff5170', '#ffb14a'])}</defs><rect width="320" height="80" rx="40" fill="url(#g)"/><text x="160" y="55" ${font} font-size="40" fill="#fff" text-anchor="middle">进入PK</text>`,
+);
+files[under('ic_under_pk.webp')] = svg(
+  54,
+  32,
+  `<defs>${grad('g', ['#ff5170', '#ffb14a'])}</defs><rect width="54" height="32" rx="16" fill="url(#g)"/><text x="27" y="24" ${font} font-size="20" fill="#fff" text-anchor="middle">PK</text>`,
+);
+files[under('ic_under_ready.webp')] = svg(
+  32,
+  32,
+  `<circle cx="16" cy="16" r="15" fill="#00bd69"/><path d="M9 16 l5 5 l9 -10" stroke="#fff" stroke-width="3.5" fill="none" stroke-linecap="round"/>`,
+);
+files[under('ic_under_dead.webp')] = svg(
+  100,
+  100,
+  `<circle cx="50" cy="50" r="50" fill="#000" fill-opacity=".55"/><text x="50" y="62" ${font} font-size="32" fill="#fff" text-anchor="middle">出局</text>`,
+);
+files['images/voice_room/wolf/wolfv2/user_icon/ic_wolf_label_offline.webp'] = svg(
+  100,
+  100,
+  `<circle cx="50" cy="50" r="50" fill="#000" fill-opacity=".5"/><text x="50" y="62" ${font} font-size="30" fill="#fff" text-anchor="middle">离线</text>`,
+);
+files[under('ic_under_suc_bg.webp')] = card(640, 180, ['#ffb14a', '#ff6f3c']);
+files[under('ic_under_fail_bg.webp')] = card(640, 180, ['#8c8ca8', '#5a5a78']);
+const banner = (text, stops) =>
+  svg(
+    480,
+    96,
+    `<defs>${grad('g', stops)}</defs><text x="240" y="72" ${font} font-size="68" fill="url(#g)" stroke="#fff" stroke-width="6" paint-order="stroke" text-anchor="middle">${text}</text>`,
+  );
+files[under('ic_suc_under.webp')] = banner('卧底胜利', ['#ff5170', '#ff9a3c']);
+files[under('ic_suc_civilian.webp')] = banner('平民胜利', ['#00bd69', '#3cc8ff']);
+files[under('ic_fail_civilian.webp')] = banner('平民失败', ['#8c8ca8', '#5a5a78']);
+files[under('ic_fail_under.webp')] = banner('卧底失败', ['#8c8ca8', '#5a5a78']);
+for (let n = 1; n <= 7; n++) {
+  const title = (text, stops) =>
+    svg(
+      96,
+      40,
+      `<defs>${grad('g', stops)}</defs><rect width="96" height="40" rx="20" fill="url(#g)"/><text x="48" y="28" ${font} font-size="20" fill="#fff" text-anchor="middle">${text}</text>`,
+    );
+  files[under(`ic_under_${n}.webp`)] = title(`卧底${n}级`, ['#444444', '#7a4cff']);
+  files[under(`ic_populace_${n}.webp`)] = title(`平民${n}级`, ['#d27369', '#ffb14a']);
+}
 
 // Names given on the command line draw only the pictures under those paths.
 const only = process.argv.slice(2);

@@ -571,8 +571,6 @@ files['images/mine/userInfo_detail_placeholder.webp'] = svg(
   `<defs>${grad('g', ['#2a2a36', '#101016'], 0, 1)}</defs><rect width="375" height="420" fill="url(#g)"/>
    <g fill="#3a3a48"><circle cx="187" cy="170" r="60"/><path d="M87 330 a100 80 0 0 1 200 0 z"/></g>`,
 );
-files['images/mine/userInfo_girl.svg'] = venusSymbol('#ff6fa8');
-files['images/mine/userInfo_boy.svg'] = marsSymbol('#4aa8ff');
 files['images/mine/user_center_media_state_play.svg'] = svg(
   16,
   16,
@@ -2478,6 +2476,343 @@ files['images/message/ic_guess_question_random.webp'] = questionTile(purple, dic
 files['images/message/ic_draw_guess_question_self_select.webp'] = questionTile(yellow, listMark);
 files['images/message/ic_draw_guess_question_self_input.webp'] = questionTile(yellow, penMark);
 files['images/message/ic_draw_guess_question_random.webp'] = questionTile(yellow, diceMark);
+// ---- draw and guess: the waiting art, the tools, the marks and the cards, in the game's dgYellow.
+const dg = 'images/voice_room/draw_guess/';
+const dgYellow = '#ffdf6a';
+const ink = '#3d2a00';
+const dgRoundIcon = (body, size = 48) =>
+  svg(
+    size,
+    size,
+    `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2 - 1}" fill="${dgYellow}"/>${body}`,
+  );
+files[`${dg}ic_draw_guess_1.webp`] = svg(
+  400,
+  240,
+  `<rect x="90" y="40" width="220" height="160" rx="18" fill="#ffffff" stroke="${dgYellow}" stroke-width="8"/>
+   <path d="M130 160 C160 90 200 190 240 110 S290 120 280 150" fill="none" stroke="#ef5350" stroke-width="8" stroke-linecap="round"/>`,
+);
+files[`${dg}ic_draw_guess_2.webp`] = svg(
+  400,
+  240,
+  `<g transform="rotate(-30 300 80)"><rect x="280" y="20" width="22" height="120" rx="6" fill="#2296f3"/><path d="M280 140 L291 166 L302 140z" fill="${ink}"/></g>`,
+);
+files[`${dg}ic_draw_guess_3.webp`] = svg(
+  400,
+  240,
+  `<g fill="${dgYellow}"><circle cx="70" cy="60" r="14"/><circle cx="340" cy="200" r="10"/><circle cx="60" cy="190" r="8"/></g>`,
+);
+files[`${dg}ic_draw_guess_subtitle.webp`] = svg(
+  320,
+  40,
+  `<rect width="320" height="40" rx="20" fill="${dgYellow}"/><text x="160" y="27" font-size="20" font-weight="700" text-anchor="middle" fill="${ink}">你画我猜 · 一人作画 众人抢答</text>`,
+);
+files[`${dg}ic_draw_guess_rank_text.webp`] = svg(
+  56,
+  28,
+  `<text x="28" y="21" font-size="18" font-weight="700" text-anchor="middle" fill="${ink}">榜单</text>`,
+);
+files[`${dg}ic_draw_guess_help.webp`] = dgRoundIcon(
+  `<text x="24" y="33" font-size="28" font-weight="700" text-anchor="middle" fill="${ink}">?</text>`,
+);
+files['images/voice_room/ic_draw_room_setting.webp'] = dgRoundIcon(
+  `<circle cx="24" cy="24" r="9" fill="none" stroke="${ink}" stroke-width="5"/><g stroke="${ink}" stroke-width="5" stroke-linecap="round"><path d="M24 6v6M24 36v6M6 24h6M36 24h6"/></g>`,
+);
+files[`${dg}ic_draw_guess_clock.webp`] = svg(
+  32,
+  32,
+  `<circle cx="16" cy="16" r="13" fill="#ffffff" stroke="${ink}" stroke-width="3"/><path d="M16 9v8h6" fill="none" stroke="${ink}" stroke-width="3" stroke-linecap="round"/>`,
+);
+files[`${dg}ic_indicator_drawing.png`] = svg(
+  24,
+  24,
+  `<path d="M4 20 L6 14 L16 4 L20 8 L10 18z" fill="#ffffff"/>`,
+);
+files[`${dg}ic_indicator_score.png`] = svg(
+  24,
+  24,
+  `<path d="M4 12 L10 18 L20 6" fill="none" stroke="#ffffff" stroke-width="3.5" stroke-linecap="round"/>`,
+);
+const tool = (body) => svg(44, 44, body);
+files[`${dg}ic_pen.webp`] = tool(`<path d="M8 36 L11 27 L29 9 L35 15 L17 33z" fill="#2e2e2e"/>`);
+files[`${dg}ic_color.webp`] = tool(
+  `<circle cx="16" cy="16" r="8" fill="#ef5350"/><circle cx="28" cy="16" r="8" fill="#2296f3"/><circle cx="22" cy="27" r="8" fill="#ffcb29"/>`,
+);
+files[`${dg}ic_eraser.webp`] = tool(
+  `<rect x="10" y="14" width="24" height="16" rx="3" transform="rotate(-35 22 22)" fill="#ec407a"/>`,
+);
+files[`${dg}ic_undo.webp`] = tool(
+  `<path d="M14 16 H28 a8 8 0 0 1 0 16 H18" fill="none" stroke="#2e2e2e" stroke-width="4" stroke-linecap="round"/><path d="M18 9 L11 16 L18 23" fill="none" stroke="#2e2e2e" stroke-width="4" stroke-linecap="round"/>`,
+);
+files[`${dg}ic_change_guess_word.webp`] = tool(
+  `<path d="M10 20 a12 12 0 0 1 22 -6 M34 24 a12 12 0 0 1 -22 6" fill="none" stroke="#666" stroke-width="4" stroke-linecap="round"/>`,
+);
+files[`${dg}ic_thumbs_up.webp`] = tool(
+  `<path d="M8 20h6v16H8z M16 20 L22 8 c4 0 5 3 4 7 l-1 4 h8 c3 0 4 3 3 5 l-3 10 c-1 2 -2 2 -4 2 H16z" fill="#ffcb29"/>`,
+);
+files[`${dg}ic_save.webp`] = tool(
+  `<path d="M22 8 v18 M14 18 L22 26 L30 18" fill="none" stroke="#2e2e2e" stroke-width="4" stroke-linecap="round"/><path d="M10 32 h24" stroke="#2e2e2e" stroke-width="4" stroke-linecap="round"/>`,
+);
+files[`${dg}ic_draw_guess_rank_title.webp`] = svg(
+  540,
+  138,
+  `<rect x="20" y="30" width="500" height="90" rx="45" fill="${dgYellow}"/><text x="270" y="92" font-size="44" font-weight="700" text-anchor="middle" fill="${ink}">本局排名</text>`,
+);
+[1, 2, 3].forEach((n, i) => {
+  const colour = ['#ffcb29', '#bdbdbd', '#ffa826'][i];
+  files[`${dg}ic_draw_guess_top_${n}.webp`] = svg(
+    52,
+    52,
+    `<circle cx="26" cy="26" r="24" fill="${colour}"/><text x="26" y="35" font-size="26" font-weight="700" text-anchor="middle" fill="#ffffff">${n}</text>`,
+  );
+});
+files[`${dg}ic_draw_guess_share_bg.webp`] = svg(
+  750,
+  1268,
+  `<defs>${grad('s', ['#6a5cff', '#ff7aa8'], 0, 1)}</defs><rect width="750" height="1268" fill="url(#s)"/>
+   <g fill="#ffffff" fill-opacity=".12"><circle cx="120" cy="160" r="90"/><circle cx="640" cy="1100" r="120"/></g>`,
+);
+files[`${dg}ic_draw_guess_title.webp`] = svg(
+  480,
+  120,
+  `<text x="240" y="84" font-size="72" font-weight="800" text-anchor="middle" fill="${dgYellow}" stroke="${ink}" stroke-width="4">你画我猜</text>`,
+);
+files[`${dg}ic_draw_guess_room_bg.webp`] = svg(
+  750,
+  1624,
+  `<defs>${grad('r', ['#3b2f7a', '#7b4fb8'], 0, 1)}</defs><rect width="750" height="1624" fill="url(#r)"/>
+   <g fill="${dgYellow}" fill-opacity=".15"><circle cx="100" cy="300" r="60"/><circle cx="650" cy="900" r="80"/></g>`,
+);
+// ---- relation messages and the chat settings: the invitation envelope, the result marks, the break
+// envelope, the two relation banners and the banner's hearts
+const relationHeart = (x, y, s, fill) =>
+  `<path transform="translate(${x} ${y}) scale(${s})" d="M0 12 C-14 2 -12 -10 -4 -10 C-1 -10 0 -7 0 -7 C0 -7 1 -10 4 -10 C12 -10 14 2 0 12z" fill="${fill}"/>`;
+files['images/intimacy/im_intimacy_envelop.webp'] = svg(
+  440,
+  160,
+  `<defs>${grad('e', ['#fff4f8', '#ffe1ec'], 0, 1)}</defs>
+   <path d="M0 40 L220 120 L440 40 V160 H0z" fill="url(#e)"/><path d="M0 40 L220 120 L440 40" fill="none" stroke="#ffc2d6" stroke-width="3"/>
+   ${relationHeart(220, 112, 1.6, '#ff5170')}`,
+);
+files['images/gift/cp_result_success.webp'] = svg(
+  96,
+  96,
+  `<circle cx="48" cy="48" r="40" fill="#ffffff" fill-opacity=".25"/>${relationHeart(48, 50, 2.6, '#ffffff')}`,
+);
+files['images/gift/cp_result_failed.webp'] = svg(
+  96,
+  96,
+  `<circle cx="48" cy="48" r="40" fill="#ffffff" fill-opacity=".2"/>${relationHeart(48, 50, 2.6, '#e0e0e0')}
+   <path d="M46 24 L40 44 L52 52 L44 76" fill="none" stroke="#9a9a9a" stroke-width="4" stroke-linejoin="round"/>`,
+);
+files['images/gift/cp_break_envelop.webp'] = svg(
+  440,
+  256,
+  `<defs>${grad('b', ['#ffe9ef', '#ffd3df'], 0, 1)}</defs><rect width="440" height="256" rx="24" fill="url(#b)"/>
+   <path d="M0 60 L220 150 L440 60" fill="none" stroke="#ffb3c7" stroke-width="4"/>`,
+);
+files['images/message/ic_cp_banner_bg.webp'] = svg(
+  686,
+  120,
+  `<defs>${grad('c', ['#ff5170', '#ff51a5'])}</defs><rect width="686" height="120" rx="24" fill="url(#c)"/>
+   ${relationHeart(600, 60, 3, '#ffffff')}${relationHeart(90, 64, 2, '#ffffff')}`,
+);
+files['images/message/ic_intimacy_banner_bg.webp'] = svg(
+  686,
+  120,
+  `<defs>${grad('i', ['#9a6bff', '#ff6fb0'])}</defs><rect width="686" height="120" rx="24" fill="url(#i)"/>
+   ${relationHeart(600, 60, 3, '#ffffff')}${relationHeart(90, 64, 2, '#ffffff')}`,
+);
+files['images/message/ic_intimacy_love.webp'] = svg(88, 88, relationHeart(44, 48, 3.2, '#ffffff'));
+// ---- the relation cards and dialogs in the chat: the CP envelope, the dialogs' backgrounds, the answer
+// stamps, the button, the broken hearts, the relation icons, the level-one card and the peer-left mark
+const relationFont = 'font-family="Noto Sans CJK SC, sans-serif" font-weight="900"';
+const brokenHeart = (size, fill) =>
+  svg(
+    size,
+    size,
+    `<g transform="translate(${size / 2} ${size / 2 + size * 0.04}) scale(${size / 28})">
+       <path d="M0 12 C-14 2 -12 -10 -4 -10 C-1 -10 0 -7 0 -7 L-2 -2 L2 2 L-1 7z" fill="${fill}"/>
+       <path d="M1 -7 C1 -7 2 -10 5 -10 C13 -10 14 2 1 11 L3 6 L0 2 L3 -2z" fill="${fill}"/></g>`,
+  );
+const stamp = (text, colour) =>
+  svg(
+    240,
+    200,
+    `<g transform="rotate(-18 120 100)" fill="none" stroke="${colour}" stroke-opacity=".85">
+       <circle cx="120" cy="100" r="80" stroke-width="6"/><circle cx="120" cy="100" r="66" stroke-width="2"/></g>
+     <text x="120" y="114" ${relationFont} font-size="40" fill="${colour}" fill-opacity=".85" text-anchor="middle"
+       transform="rotate(-18 120 100)">${text}</text>`,
+  );
+files['images/gift/cp_invite_envelop.webp'] = svg(
+  440,
+  256,
+  `<defs>${grad('v', ['#ffd1dc', '#ff9fb6'], 0, 1)}</defs><rect width="440" height="256" rx="24" fill="url(#v)"/>
+   <path d="M0 96 L220 196 L440 96 V232 a24 24 0 0 1-24 24 H24 a24 24 0 0 1-24-24z" fill="#ffffff" fill-opacity=".35"/>
+   ${relationHeart(220, 186, 1.4, '#ff5170')}`,
+);
+const dialogBg = (stops, heart) =>
+  svg(
+    659,
+    943,
+    `<defs>${grad('d', stops, 0, 1)}</defs><rect width="659" height="943" fill="url(#d)"/>
+     ${relationHeart(560, 120, 4, heart)}${relationHeart(90, 820, 3, heart)}${relationHeart(600, 760, 2, heart)}`,
+  );
+files['images/gift/cp_invite_bg_success.webp'] = dialogBg(['#ffe3ea', '#fff6f8'], '#ffc2d2');
+files['images/gift/cp_invite_bg_failed.webp'] = dialogBg(['#eeeaf0', '#fbf9fb'], '#d8d2dc');
+files['images/gift/cp_invite_result_success.webp'] = stamp('已同意', '#ff5170');
+files['images/gift/cp_invite_result_reject.webp'] = stamp('已拒绝', '#8c8c8c');
+files['images/gift/cp_invete_expired.webp'] = stamp('已过期', '#a0a0a0');
+files['images/gift/cp_break_agree.webp'] = stamp('已解除', '#ff5170');
+files['images/gift/cp_invite_btn.webp'] = svg(
+  440,
+  96,
+  `<defs>${grad('b', ['#ff5170', '#ff51a5'])}</defs><rect width="440" height="96" rx="48" fill="url(#b)"/>
+   <rect x="12" y="8" width="416" height="36" rx="18" fill="#ffffff" fill-opacity=".18"/>`,
+);
+files['images/gift/icon_heart_broken.webp'] = brokenHeart(32, '#ff5170');
+files['images/gift/cp_reject_heart.webp'] = brokenHeart(48, '#ff5170');
+const relationIcon = (stops, mark) =>
+  svg(
+    120,
+    120,
+    `<defs>${grad('r', stops, 1, 1)}</defs><circle cx="60" cy="60" r="56" fill="url(#r)"/>
+     <circle cx="60" cy="60" r="46" fill="none" stroke="#ffffff" stroke-opacity=".5" stroke-width="3"/>
+     <text x="60" y="74" ${relationFont} font-size="40" fill="#fff" text-anchor="middle">${mark}</text>`,
+  );
+files['images/intimacy/intimacy_cp_icon.webp'] = relationIcon(['#ff7a9a', '#ff5170'], 'CP');
+files['images/intimacy/intimacy_sister_icon.webp'] = relationIcon(['#d08cff', '#9449cf'], '姐');
+files['images/intimacy/intimacy_knowu_icon.webp'] = relationIcon(['#ffb07a', '#e0703a'], '知');
+files['images/intimacy/intimacy_bro_icon.webp'] = relationIcon(['#7ab8ff', '#3d7bff'], '兄');
+files['images/ic_chat_intimacy_bg.webp'] = svg(
+  686,
+  422,
+  `<defs>${grad('l', ['#4a2550', '#2a1c38'], 0, 1)}</defs><rect width="686" height="422" rx="24" fill="url(#l)"/>
+   ${relationHeart(343, 70, 3.4, '#ff6f9c')}${relationHeart(90, 330, 2, '#ff6f9c44')}${relationHeart(600, 300, 2.4, '#ff6f9c44')}`,
+);
+files['images/message/ic_chat_intimacy_title.webp'] = svg(
+  200,
+  52,
+  `<defs>${grad('t', ['#ffd0e0', '#ff7aa8'])}</defs>
+   <text x="100" y="40" ${relationFont} font-size="38" fill="url(#t)" text-anchor="middle">亲密升级</text>`,
+);
+files['images/message/ic_flash_peer_leave.webp'] = svg(
+  24,
+  24,
+  `<g fill="none" stroke="#ffffff" stroke-opacity=".6" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
+     <path d="M10 4 H5 a1 1 0 0 0-1 1 V19 a1 1 0 0 0 1 1 H10"/><path d="M14 8 L19 12 L14 16"/><path d="M19 12 H9"/></g>`,
+);
+// ---- the room's background music: the music page's row marks and its player's controls, in white so the
+// page tints them.
+const musicIcon = (size, body) =>
+  svg(
+    size,
+    size,
+    `<g fill="none" stroke="#ffffff" stroke-width="${size / 16}" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
+  );
+files['images/voice_room/music_to_play.svg'] = musicIcon(
+  32,
+  '<circle cx="16" cy="16" r="12"/><path d="M13 10.5 L22 16 L13 21.5z" fill="#ffffff"/>',
+);
+files['images/voice_room/music_play_type_cycle.svg'] = musicIcon(
+  32,
+  '<path d="M7 13 a7 7 0 0 1 7-5 h10"/><path d="M21 5 l3 3 l-3 3"/><path d="M25 19 a7 7 0 0 1-7 5 h-10"/><path d="M11 27 l-3-3 l3-3"/>',
+);
+files['images/voice_room/music_play_type_single.svg'] = musicIcon(
+  32,
+  '<path d="M7 13 a7 7 0 0 1 7-5 h10"/><path d="M21 5 l3 3 l-3 3"/><path d="M25 19 a7 7 0 0 1-7 5 h-10"/><path d="M11 27 l-3-3 l3-3"/><path d="M15 14 l2-1.5 v7"/>',
+);
+files['images/voice_room/music_play_type_random.svg'] = musicIcon(
+  32,
+  '<path d="M5 10 h5 l12 12 h5"/><path d="M5 22 h5 l12-12 h5"/><path d="M24 7 l3 3 l-3 3"/><path d="M24 19 l3 3 l-3 3"/>',
+);
+files['images/voice_room/music_pre.svg'] = musicIcon(
+  24,
+  '<path d="M6 5 v14"/><path d="M19 5 L9 12 L19 19z" fill="#ffffff"/>',
+);
+files['images/voice_room/music_next.svg'] = musicIcon(
+  24,
+  '<path d="M18 5 v14"/><path d="M5 5 L15 12 L5 19z" fill="#ffffff"/>',
+);
+files['images/voice_room/music_big_play.svg'] = musicIcon(
+  36,
+  '<circle cx="18" cy="18" r="15"/><path d="M15 11.5 L25 18 L15 24.5z" fill="#ffffff"/>',
+);
+files['images/voice_room/music_pause.svg'] = musicIcon(
+  36,
+  '<circle cx="18" cy="18" r="15"/><path d="M14.5 12 v12 M21.5 12 v12"/>',
+);
+files['images/voice_room/icon_music_voice_setting.svg'] = musicIcon(
+  32,
+  '<path d="M6 13 h4 l6-5 v16 l-6-5 h-4z" fill="#ffffff"/><path d="M20 12 a5 5 0 0 1 0 8"/><path d="M23 9 a9 9 0 0 1 0 14"/>',
+);
+files['images/voice_room/music_silence.svg'] = musicIcon(
+  32,
+  '<path d="M6 13 h4 l6-5 v16 l-6-5 h-4z" fill="#ffffff"/><path d="M20 13 l6 6 M26 13 l-6 6"/>',
+);
+files['images/living_small.webp'] = svg(
+  32,
+  32,
+  '<g fill="#ffffff"><rect x="6" y="12" width="4" height="10" rx="2"/><rect x="14" y="7" width="4" height="18" rx="2"/><rect x="22" y="10" width="4" height="13" rx="2"/></g>',
+);
+// ---- the music upload page's Wi-Fi animation: ten frames of arcs lighting up in turn.
+for (let frame = 1; frame <= 10; frame++) {
+  const lit = Math.ceil((frame / 10) * 3);
+  const arc = (r, on) =>
+    `<path d="M${120 - r} ${150 - r * 0.2} a${r} ${r} 0 0 1 ${r * 2} 0" fill="none" stroke="#ff5170" stroke-opacity="${on ? 1 : 0.25}" stroke-width="16" stroke-linecap="round"/>`;
+  files[`images/voice_room/wifi/icon_wifi_loading_${frame}.png`] = svg(
+    240,
+    171,
+    `${arc(100, lit >= 3)}${arc(66, lit >= 2)}${arc(32, lit >= 1)}<circle cx="120" cy="150" r="12" fill="#ff5170"/>`,
+  );
+}
+// ---- pictures the chat's games, the spark sheet and the lucky-bottle records name: simple marks of our own.
+const markTile = (w, h, [a, b], body = '') =>
+  svg(
+    w,
+    h,
+    `<defs>${grad('m', [a, b], 0, 1)}</defs><rect width="${w}" height="${h}" rx="${Math.min(w, h) / 4}" fill="url(#m)"/>${body}`,
+  );
+files['images/gift/lucky_bottle/lucky_bottle_gift_border.png'] = svg(
+  120,
+  120,
+  '<rect x="4" y="4" width="112" height="112" rx="16" fill="none" stroke="#b98cff" stroke-width="6"/>',
+);
+files['images/message/ic_tacit_draw_msg_bg.webp'] = markTile(480, 300, ['#e8f4ff', '#c9e4ff']);
+files['images/message/ic_random_greeting_refresh_flash.webp'] = markTile(
+  48,
+  48,
+  ['#ff8fb1', '#ff5170'],
+  '<path d="M34 18 a12 12 0 1 0 2 10" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/><path d="M36 10 v9 h-9" fill="none" stroke="#fff" stroke-width="4"/>',
+);
+files['images/message/ic_random_greeting_refresh_normal.webp'] = markTile(
+  48,
+  48,
+  ['#c9a1ff', '#9a85fc'],
+  '<path d="M34 18 a12 12 0 1 0 2 10" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/><path d="M36 10 v9 h-9" fill="none" stroke="#fff" stroke-width="4"/>',
+);
+files['images/message/ic_random_greeting_send.webp'] = markTile(
+  48,
+  48,
+  ['#ff8fb1', '#ff5170'],
+  '<path d="M12 24 l24 -10 l-8 24 l-4 -10z" fill="#fff"/>',
+);
+files['images/message/ic_huohua_entry.webp'] = markTile(
+  96,
+  96,
+  ['#ffb36b', '#ff5a3c'],
+  '<path d="M48 16 C60 34 70 44 64 62 C60 74 36 76 32 62 C28 50 38 44 40 32 C46 40 50 42 48 16z" fill="#fff" fill-opacity=".9"/>',
+);
+files['images/message/ic_huohua.webp'] = svg(
+  64,
+  64,
+  '<path d="M32 6 C44 24 54 34 48 50 C44 62 20 62 16 50 C12 38 22 32 24 20 C30 28 34 30 32 6z" fill="#ff6a3c"/>',
+);
+files['images/message/ic_tacit_draw_qrcode.webp'] = svg(
+  160,
+  160,
+  '<rect width="160" height="160" fill="#fff"/><g fill="#222"><rect x="12" y="12" width="44" height="44"/><rect x="104" y="12" width="44" height="44"/><rect x="12" y="104" width="44" height="44"/><rect x="72" y="72" width="16" height="16"/><rect x="104" y="104" width="16" height="16"/><rect x="128" y="128" width="20" height="20"/></g><g fill="#fff"><rect x="22" y="22" width="24" height="24"/><rect x="114" y="22" width="24" height="24"/><rect x="22" y="114" width="24" height="24"/></g>',
+);
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);
 if (only.length > 0)

@@ -19,6 +19,21 @@ const port = process.env.PORT ?? '8080';
 const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', port], {
   stdio: 'inherit',
 });
+// The device bridge beside it: what the phone would do that a browser page cannot (the music upload
+// server on the local network), for pages of the app's own origins.
+const bridge = spawn(
+  process.execPath,
+  [
+    '--import',
+    'tsx',
+    'server/deviceBridgeMain.ts',
+    '--port',
+    String(Number(port) + 2000),
+    '--origin',
+    `http://127.0.0.1:${port},http://localhost:${port}`,
+  ],
+  { stdio: 'inherit' },
+);
 const url = `http://127.0.0.1:${port}/`;
 const announce = async () => {
   for (let i = 0; i < 100; i++) {
@@ -34,7 +49,10 @@ const announce = async () => {
   }
 };
 child.on('spawn', () => void announce());
-const stop = () => child.kill('SIGTERM');
+const stop = () => {
+  bridge.kill('SIGTERM');
+  child.kill('SIGTERM');
+};
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 child.on('exit', (code) => process.exit(code ?? 0));

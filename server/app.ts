@@ -65,6 +65,7 @@ import { OssStorage } from './ossStorage';
 import { standInConfig } from './config';
 import { sampleRoutes } from './routes/samples';
 import { staticResourceRoutes } from './routes/staticResources';
+import { speechModelRoutes } from './routes/speechModel';
 import { chatCustomRoutes } from './chatCustom';
 import { isPageNavigation } from './pageFallback';
 import { storeSeedPictures } from './seedPictures';
@@ -171,7 +172,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiPayRoutes(app, db);
   cashierRoutes(app, db, broker, im);
   apiRoomRoutes(app, db, broker, rtc, im);
-  goKlpRoutes(app, db, broker, im);
+  goKlpRoutes(app, db, broker, im, { testMode: options.testMode === true });
   goKlpCheckinRoutes(app, db, { testMode: options.testMode === true });
   goKlpLugRoutes(app, db, broker, { testMode: options.testMode === true });
   goKlpVoiceCardRoutes(app, db, im);
@@ -201,6 +202,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   imUploadRoutes(app, db, oss);
   sampleRoutes(app);
   staticResourceRoutes(app);
+  speechModelRoutes(app);
   chatCustomRoutes(app, db);
 
   if (options.clientDir && existsSync(options.clientDir)) {

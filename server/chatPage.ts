@@ -5,8 +5,10 @@ import type { Db } from './db';
 import { Friendships } from './friendships';
 import { ImStore } from './im/ImStore';
 import { MembershipType } from './payOrders';
+import { inviteDetailOf, seedCpInviteMessage, type ApplyRow } from './relationApplies';
 import { seedAvatarPathOf } from './seedUsers';
 import { hasLiked, likeUser } from './swipeState';
+import { sparkInfoOf } from './truthGames';
 
 /**
  * What the chat page asks when it opens: the pair's configuration (friendship, like, chatted, intimacy,
@@ -158,6 +160,8 @@ export function chatPageConfigOf(
     wordGuessGameId: 0,
     intimacyValue: pair?.intimacy_value ?? 0,
   };
+  const spark = sparkInfoOf(db, caller, peer);
+  if (spark) config.sparkInfo = spark;
   if (flash && flash.expires_at > now) {
     config.flashChatInfo = {
       chatPurpose: '',
@@ -196,24 +200,18 @@ export function endFriendship(db: Db, caller: number, peer: number): void {
   new Friendships(db).remove(caller, peer);
 }
 
-interface ApplicationRow {
-  id: number;
-  from_id: number;
-  to_id: number;
-  relation_type: string;
-}
-
 /** The pending relation invitation between the two, newest first, of the kind when given. */
-function pendingApplication(db: Db, a: number, b: number, kind?: 'cp' | 'other'): ApplicationRow | undefined {
+function pendingApplication(db: Db, a: number, b: number, kind?: 'cp' | 'other'): ApplyRow | undefined {
   const typeRule =
     kind === 'cp' ? "AND relation_type = 'cp'" : kind === 'other' ? "AND relation_type <> 'cp'" : '';
   return db
     .prepare(
-      `SELECT rowid AS id, from_id, to_id, relation_type FROM relation_applications
-        WHERE status = 'pending' AND ((from_id = ? AND to_id = ?) OR (from_id = ? AND to_id = ?)) ${typeRule}
+      `SELECT rowid AS id, from_id, to_id, relation_type, kind, type_num, content, status, expires_at
+         FROM relation_applications
+        WHERE kind = 'invite' AND status = 1 AND ((from_id = ? AND to_id = ?) OR (from_id = ? AND to_id = ?)) ${typeRule}
         ORDER BY created_at DESC LIMIT 1`,
     )
-    .get(a, b, b, a) as ApplicationRow | undefined;
+    .get(a, b, b, a) as ApplyRow | undefined;
 }
 
 /** 0 when nothing is pending between the two, 1 for a CP invitation, 2 for another relation. */
@@ -223,43 +221,14 @@ export function intimacyApplyTypeOf(db: Db, caller: number, peer: number): numbe
   return row.relation_type === 'cp' ? 1 : 2;
 }
 
-const avatarOf = (db: Db, id: number) => profileOf(db, String(id)).headImgUrl;
-
 export function cpApplyDetailOf(db: Db, caller: number, peer: number): Record<string, unknown> | undefined {
   const row = pendingApplication(db, caller, peer, 'cp');
-  if (!row) return undefined;
-  return {
-    content: '愿意和我组成CP吗？',
-    cpApplyRecordId: row.id,
-    cpApplyStatus: 1,
-    propTitle: '心动戒指',
-    propUrl: '',
-    receiveHeadImgUrl: avatarOf(db, row.to_id),
-    receiveUserId: row.to_id,
-    sendHeadImgUrl: avatarOf(db, row.from_id),
-    sendUserId: row.from_id,
-  };
+  return row ? inviteDetailOf(db, row) : undefined;
 }
 
 export function cfApplyDetailOf(db: Db, caller: number, peer: number): Record<string, unknown> | undefined {
   const row = pendingApplication(db, caller, peer, 'other');
-  if (!row) return undefined;
-  return {
-    content: '想和你成为挚友',
-    cfApplyRecordId: row.id,
-    cfApplyStatus: 1,
-    propTitle: '友谊徽章',
-    propUrl: '',
-    receiveHeadImgUrl: avatarOf(db, row.to_id),
-    receiveUserId: row.to_id,
-    sendHeadImgUrl: avatarOf(db, row.from_id),
-    sendUserId: row.from_id,
-    type: 2,
-    typeName: '挚友',
-    typeIcon: '',
-    inviteBgColorFrom: '0xFF9A85FC',
-    inviteBgColorEnd: '0xFFC9A1FF',
-  };
+  return row ? inviteDetailOf(db, row) : undefined;
 }
 
 /**
@@ -291,6 +260,7 @@ export function seedChatPage(db: Db): void {
   setChatPair(db, 108201, 108202, { chatted: true, intimacyValue: 320 });
   setIntimacy(db, 108201, 108202, 3, false);
   addRelationApplication(db, 108202, 108201, 'cp');
+  seedCpInviteMessage(db, 108202, 108201, Date.now() - 3_600_000);
   addFlashChat(db, 108201, 108203, 172800, 60);
   setChatPair(db, 108201, 108203, { cpInviteShow: 1 });
   addFlashChat(db, 108201, 108204, 86400, 30);

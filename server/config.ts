@@ -12,6 +12,10 @@ export const defaultImAppKey = '6f1c0a9d4b7e2c58a3d90e1f7b64c2a5';
 
 import type { ExternalBrokerSettings } from './externalMqttBroker';
 
+/** A whole number of seconds above 0 from the environment, else the default. */
+const positiveSeconds = (text: string | undefined, fallback: number): number =>
+  text !== undefined && /^[1-9][0-9]{0,5}$/.test(text) ? Number(text) : fallback;
+
 /** Settings of the stand-in, from its environment. */
 export const standInConfig = {
   /** The HMAC key that request signatures are checked with (KELPO_REQUEST_SIGNING_KEY). */
@@ -32,6 +36,14 @@ export const standInConfig = {
   /** The application key the IM service accepts (KELPO_IM_APP_KEY). */
   get imAppKey(): string {
     return process.env.KELPO_IM_APP_KEY || defaultImAppKey;
+  },
+  /** Seconds a werewolf phase lasts before it moves on by itself (KELPO_WOLF_PHASE_SECONDS). */
+  get wolfPhaseSeconds(): number {
+    return positiveSeconds(process.env.KELPO_WOLF_PHASE_SECONDS, 30);
+  },
+  /** Seconds of one werewolf speaker's turn (KELPO_WOLF_SPEAK_SECONDS). */
+  get wolfSpeakSeconds(): number {
+    return positiveSeconds(process.env.KELPO_WOLF_SPEAK_SECONDS, 60);
   },
   /** The key the pay service signs its orders with and the cashiers check them by (KELPO_PAY_KEY). */
   get payKey(): string {

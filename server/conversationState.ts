@@ -18,12 +18,16 @@ import { publicPictureUrl } from './seedPictures';
 export function createConversationTables(db: Db): void {
   db.exec(`
     CREATE TABLE IF NOT EXISTS relation_applications (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
       from_id INTEGER NOT NULL,
       to_id INTEGER NOT NULL,
       relation_type TEXT NOT NULL,
-      status TEXT NOT NULL DEFAULT 'pending',
-      created_at INTEGER NOT NULL,
-      PRIMARY KEY (from_id, to_id, relation_type)
+      kind TEXT NOT NULL DEFAULT 'invite',
+      type_num INTEGER NOT NULL DEFAULT 1,
+      content TEXT NOT NULL DEFAULT '',
+      status INTEGER NOT NULL DEFAULT 1,
+      expires_at INTEGER NOT NULL DEFAULT 0,
+      created_at INTEGER NOT NULL
     );
     CREATE TABLE IF NOT EXISTS intimacy_pairs (
       user_a INTEGER NOT NULL,
@@ -50,7 +54,7 @@ export function cpApplicantsOf(db: Db, userId: number): number[] {
     db
       .prepare(
         `SELECT from_id FROM relation_applications WHERE to_id = ? AND relation_type = 'cp'
-           AND status = 'pending' ORDER BY created_at, from_id`,
+           AND kind = 'invite' AND status = 1 ORDER BY created_at, from_id`,
       )
       .all(userId) as { from_id: number }[]
   ).map((r) => r.from_id);
@@ -64,9 +68,10 @@ export function addRelationApplication(
   at = Date.now(),
 ): void {
   db.prepare(
-    `INSERT OR IGNORE INTO relation_applications (from_id, to_id, relation_type, created_at)
-     VALUES (?, ?, ?, ?)`,
-  ).run(from, to, type, at);
+    `INSERT INTO relation_applications (from_id, to_id, relation_type, created_at)
+     SELECT ?, ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM relation_applications
+       WHERE from_id = ? AND to_id = ? AND relation_type = ? AND kind = 'invite' AND status = 1)`,
+  ).run(from, to, type, at, from, to, type);
 }
 
 export function setIntimacy(db: Db, a: number, b: number, level: number, isCp: boolean): void {

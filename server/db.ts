@@ -174,15 +174,96 @@ export function openDatabase(file: string): Db {
       cp_list TEXT NOT NULL DEFAULT '[]',
       guest_seats TEXT NOT NULL DEFAULT '{}'
     );
+    CREATE TABLE IF NOT EXISTS under_games (
+      room_id INTEGER PRIMARY KEY,
+      game_no INTEGER NOT NULL DEFAULT 1,
+      state TEXT NOT NULL DEFAULT 'Wait',
+      count INTEGER NOT NULL DEFAULT 0,
+      ispk INTEGER NOT NULL DEFAULT 0,
+      data_map TEXT NOT NULL DEFAULT '{}',
+      counter INTEGER NOT NULL DEFAULT 0,
+      populace_word TEXT NOT NULL DEFAULT '',
+      under_word TEXT NOT NULL DEFAULT ''
+    );
+    CREATE TABLE IF NOT EXISTS under_players (
+      aid INTEGER PRIMARY KEY AUTOINCREMENT,
+      room_id INTEGER NOT NULL,
+      game_no INTEGER NOT NULL,
+      user_id INTEGER NOT NULL,
+      position INTEGER NOT NULL,
+      role TEXT NOT NULL DEFAULT 'None',
+      enable INTEGER NOT NULL DEFAULT 0,
+      dead_pub INTEGER NOT NULL DEFAULT 0,
+      vote INTEGER NOT NULL DEFAULT -1,
+      desc_text TEXT NOT NULL DEFAULT '',
+      is_ready INTEGER NOT NULL DEFAULT 0,
+      UNIQUE (room_id, game_no, position)
+    );
+    CREATE TABLE IF NOT EXISTS under_rounds (
+      rid INTEGER PRIMARY KEY AUTOINCREMENT,
+      room_id INTEGER NOT NULL,
+      game_no INTEGER NOT NULL,
+      count INTEGER NOT NULL,
+      descs TEXT NOT NULL,
+      dateline INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS wolf_games (
+      room_id INTEGER PRIMARY KEY,
+      config TEXT NOT NULL,
+      counter INTEGER NOT NULL DEFAULT 0,
+      code INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS wolf_seats (
+      room_id INTEGER NOT NULL,
+      position INTEGER NOT NULL,
+      record TEXT NOT NULL,
+      PRIMARY KEY (room_id, position)
+    );
+    CREATE TABLE IF NOT EXISTS wolf_actions (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      room_id INTEGER NOT NULL,
+      day INTEGER NOT NULL,
+      phase TEXT NOT NULL,
+      user_id INTEGER NOT NULL,
+      action TEXT NOT NULL,
+      target INTEGER NOT NULL,
+      at INTEGER NOT NULL
+    );
     CREATE TABLE IF NOT EXISTS room_lug_games (
       room_id INTEGER PRIMARY KEY,
       state TEXT NOT NULL DEFAULT 'wait',
       next_state_at INTEGER NOT NULL DEFAULT 0
     );
-    CREATE TABLE IF NOT EXISTS room_guess_rounds (
+    CREATE TABLE IF NOT EXISTS draw_guess_games (
       room_id INTEGER PRIMARY KEY,
-      drawer_id INTEGER NOT NULL,
-      aid INTEGER NOT NULL
+      state TEXT NOT NULL DEFAULT 'wait',
+      current INTEGER NOT NULL DEFAULT -1,
+      end_time INTEGER NOT NULL DEFAULT 0,
+      image TEXT NOT NULL DEFAULT '',
+      prompt TEXT NOT NULL DEFAULT '',
+      word_id INTEGER NOT NULL DEFAULT 0,
+      offered TEXT NOT NULL DEFAULT '[]',
+      offer_batch INTEGER NOT NULL DEFAULT 0,
+      right_num INTEGER NOT NULL DEFAULT 0,
+      round INTEGER NOT NULL DEFAULT 0
+    );
+    CREATE TABLE IF NOT EXISTS draw_guess_players (
+      room_id INTEGER NOT NULL,
+      position INTEGER NOT NULL,
+      user_id INTEGER NOT NULL,
+      aid INTEGER NOT NULL,
+      score INTEGER NOT NULL DEFAULT 0,
+      thumbs_up INTEGER NOT NULL DEFAULT 0,
+      guess_text TEXT NOT NULL DEFAULT '',
+      guess_right INTEGER NOT NULL DEFAULT 0,
+      drawn INTEGER NOT NULL DEFAULT 0,
+      PRIMARY KEY (room_id, position)
+    );
+    CREATE TABLE IF NOT EXISTS draw_guess_likes (
+      room_id INTEGER NOT NULL,
+      user_id INTEGER NOT NULL,
+      round INTEGER NOT NULL,
+      PRIMARY KEY (room_id, user_id)
     );
     CREATE TABLE IF NOT EXISTS room_mic_queue (
       room_id INTEGER NOT NULL,

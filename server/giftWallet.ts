@@ -28,6 +28,8 @@ const seededCaps: ReadonlyMap<number, number> = new Map([
   // The general gift panel's browser tests: a sender with exactly five roses' worth.
   [107502, 50],
   [107503, 50],
+  // The draw-and-guess browser tests: a player who cannot pay for a quick gift.
+  [111104, 0],
 ]);
 
 const startingCapsOf = (userId: number): number => seededCaps.get(userId) ?? startingCaps;
@@ -512,4 +514,20 @@ export function seedCapChanges(db: Db): void {
       });
     }
   })();
+}
+
+/** A catalogue gift as a room game's quick gift, at the catalogue's price in caps. */
+export function quickGiftOf(giftId: number, idx: number): Record<string, unknown> {
+  const gift = giftOf(giftId);
+  return {
+    id: giftId,
+    type: 1,
+    code: `gift_${giftId}`,
+    name: gift?.name ?? '',
+    idx,
+    icon_url: giftIcon,
+    effect_file_url: '',
+    effect_file_md5: '',
+    cap_price: gift?.price ?? 0,
+  };
 }

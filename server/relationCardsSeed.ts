@@ -2,12 +2,12 @@ import type { Db } from './db';
 import { Friendships } from './friendships';
 import { ImStore, type NewMessage } from './im/ImStore';
 import { setIntimacy } from './conversationState';
+import { addRelationApply } from './relationApplies';
 import { seedAvatarPathOf } from './seedUsers';
 
 /** 青柠, who opens the chat, and 慕白, whose relation requests and notes fill it. */
 export const relationCardsViewer = 108701;
 export const relationCardsPeer = 108702;
-export const relationCardsRecords = { cpApply: 870001, cpAbort: 870002, typeChange: 870003 } as const;
 
 const minute = 60_000;
 
@@ -30,6 +30,29 @@ export function seedRelationCards(db: Db): void {
   new Friendships(db).add(me, peer);
   im.addFriendship(String(me), String(peer));
   setIntimacy(db, me, peer, 3, false);
+  // The requests are real applications, so the relation routes answer the cards and take their answers.
+  const hour = 60 * minute;
+  const typeChange = addRelationApply(db, {
+    from: peer,
+    to: me,
+    kind: 'change',
+    type: 2,
+    expiresAt: Date.now() + 24 * hour,
+  });
+  const cpAbort = addRelationApply(db, {
+    from: peer,
+    to: me,
+    kind: 'break',
+    type: 1,
+    content: '我们还是做回朋友吧',
+  });
+  const cpApply = addRelationApply(db, {
+    from: peer,
+    to: me,
+    kind: 'invite',
+    type: 1,
+    content: '遇见你是最美的意外，愿意和我组成CP吗？',
+  });
   const start = Date.now() - 60 * minute;
   let n = 0;
   const say = (from: number, data: Record<string, unknown>) => {
@@ -72,10 +95,10 @@ export function seedRelationCards(db: Db): void {
   say(peer, {
     type: 'relationTypeChangeApply',
     body: {
-      applyId: relationCardsRecords.typeChange,
+      applyId: typeChange,
       typeName: '闺蜜',
       typeIconUrl: 'images/intimacy/intimacy_sister_icon.webp',
-      expiredAt: Date.now() + 24 * 60 * minute,
+      expiredAt: Date.now() + 24 * hour,
     },
   });
   say(peer, {
@@ -87,12 +110,12 @@ export function seedRelationCards(db: Db): void {
   });
   say(peer, {
     type: 'cpAbort',
-    body: { cpAbortApplyRecordId: relationCardsRecords.cpAbort, sendUserId: peer, receiveUserId: me },
+    body: { cpAbortApplyRecordId: cpAbort, sendUserId: peer, receiveUserId: me },
   });
   say(peer, {
     type: 'cpInvite',
     body: {
-      cpApplyRecordId: relationCardsRecords.cpApply,
+      cpApplyRecordId: cpApply,
       content: '遇见你是最美的意外，愿意和我组成CP吗？',
       propUrl: '',
       sendUserId: peer,

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Db } from './db';
 import { roomRole, roleOf, type RoomRow } from './roomState';
+import { UnderGames, underRoomType } from './underGames';
 
 /** The rooms whose creator may switch the room's type. */
 const switchableRooms = new Set([1101]);
@@ -120,6 +121,9 @@ export function roomGameInfoFor(db: Db, room: RoomRow, userId: number): Record<s
     isJoinedGuardGroup: isGuardMember(db, room.room_id, userId),
     guardName: row.guard_name,
     guardMemberCount: guardMemberCount(db, room.room_id),
+    ...(room.type === underRoomType
+      ? { extendInfo: { underInfo: new UnderGames(db).recordOf(room.room_id) } }
+      : {}),
   };
 }
 
@@ -136,26 +140,5 @@ export const seatInvites = {
       db.prepare('DELETE FROM room_seat_invites WHERE room_id = ? AND user_id = ?').run(roomId, userId)
         .changes > 0
     );
-  },
-};
-
-/** The draw-and-guess round of a room: who draws it. */
-export const guessRounds = {
-  start(db: Db, roomId: number, drawerId: number): number {
-    const aid = Math.floor(Date.now() / 1000);
-    db.prepare('INSERT OR REPLACE INTO room_guess_rounds (room_id, drawer_id, aid) VALUES (?, ?, ?)').run(
-      roomId,
-      drawerId,
-      aid,
-    );
-    return aid;
-  },
-  drawerOf(db: Db, roomId: number): number | undefined {
-    const row = db.prepare('SELECT drawer_id FROM room_guess_rounds WHERE room_id = ?').get(roomId) as
-      { drawer_id: number } | undefined;
-    return row?.drawer_id;
-  },
-  end(db: Db, roomId: number): void {
-    db.prepare('DELETE FROM room_guess_rounds WHERE room_id = ?').run(roomId);
   },
 };

@@ -7,6 +7,7 @@ import { roomRecruits } from './roomRecruit';
 import { accompanyRoomType, roomAccompanies } from './roomAccompany';
 import { roomSettingInfoOf } from './roomSettings';
 import { roomTokens } from './rtcService';
+import { isWolfRoomType, WolfStore } from './wolfGame';
 import type { Db } from './db';
 import {
   formerPictureHost,
@@ -18,10 +19,13 @@ import {
 import {
   accompanyUsers,
   blindDateUsers,
+  drawGuessUsers,
   lugRoomUsers,
   seedAvatarUrlOf,
   seededRoomMembers,
+  underGameUsers,
 } from './seedUsers';
+import { drawGuessInfoOf } from './drawGuessGames';
 import { greetingNoteUsers } from './greetingNoteSeeds';
 import { voiceCardUsers } from './seedVoiceCards';
 
@@ -99,8 +103,10 @@ const nicknames: Record<number, string> = {
   ...Object.fromEntries(blindDateUsers),
   ...Object.fromEntries(accompanyUsers),
   ...Object.fromEntries(lugRoomUsers),
+  ...Object.fromEntries(underGameUsers),
   ...Object.fromEntries(greetingNoteUsers),
   ...Object.fromEntries(voiceCardUsers),
+  ...Object.fromEntries(drawGuessUsers),
 };
 const userOf = (id: number) => ({ nickname: nicknames[id] ?? `用户${id}`, headImgUrl: seedAvatarUrlOf(id) });
 
@@ -140,6 +146,8 @@ const seededRooms: SeededRoom[] = [
   // The seat waves' and the background music's browser tests, one room each: two users take seats.
   { roomId: 1301, ownerId: 101300, name: '声浪试验厅', label: '聊天' },
   { roomId: 1303, ownerId: 101320, name: '背景音乐试验厅', label: '音乐' },
+  // The music page's browser test: a room whose seated users may play music.
+  { roomId: 5101, ownerId: 105101, name: '我的音乐试验厅', label: '音乐', info: { musicEnabled: true } },
   // The relation lines' browser test: a ten-seat relation room, a pair seated on seats 2 and 3.
   {
     roomId: 1302,
@@ -265,6 +273,26 @@ const seededRooms: SeededRoom[] = [
   { roomId: 5703, ownerId: 105731, name: '散场小屋', label: '聊天' },
   // The voice card's browser test: a voice-detection room whose appraiser hosts on the first seat.
   { roomId: 1905, ownerId: 1121301, name: '声鉴试音厅', type: 11, label: '声鉴', seated: { 0: 1121301 } },
+  // The werewolf game's browser test: a 6-player board whose host plays from the host seat, five players
+  // seated and ready beside him.
+  {
+    roomId: 1601,
+    ownerId: 100610,
+    name: '狼人杀·新手村',
+    type: 7,
+    label: '狼人杀',
+    seated: { 0: 100610, 1: 100611, 2: 100612, 3: 100613, 4: 100614, 5: 100615 },
+  },
+  // The werewolf table's browser test: a 6-player board whose host 100620 sits on the host seat; the
+  // browser plays 100621 on seat 1 beside four more players.
+  {
+    roomId: 1602,
+    ownerId: 100620,
+    name: '狼人杀·圆桌',
+    type: 7,
+    label: '狼人杀',
+    seated: { 0: 100620, 1: 100621, 2: 100622, 3: 100623, 4: 100624, 5: 100625 },
+  },
   // The blind-date room's browser test: free seating, its host on seat 0 runs the game.
   { roomId: 1901, ownerId: 112601, name: '心动相亲厅', type: 14, label: '相亲', upMicMode: 1 },
   // The accompany room's browser test: free seating, its creator keeps seat 0 and that test alone signs
@@ -290,6 +318,11 @@ const seededRooms: SeededRoom[] = [
     seated: { 0: 112701 },
     notice: '进房先打个招呼，祝你遇见心动的Ta',
   },
+  // The draw-and-guess browser tests: a six-player room in free seating and a two-player room.
+  { roomId: 11101, ownerId: 111101, name: '你画我猜试验厅', type: 4, label: '你画我猜', upMicMode: 1 },
+  { roomId: 11102, ownerId: 111105, name: '双人你画我猜', type: 16, label: '你画我猜', upMicMode: 1 },
+  // The undercover room's browser test: free seating, its host on seat 0 starts the game.
+  { roomId: 11301, ownerId: 111301, name: '谁是卧底试验厅', type: 18, label: '谁是卧底', upMicMode: 1 },
   // The room settings' browser test: its creator renames it and changes its seat mode.
   {
     roomId: 5201,
@@ -363,6 +396,9 @@ export function seedRooms(db: Db): void {
   const clearSettings = db.prepare('DELETE FROM room_settings WHERE room_id = ?');
   const clearBlindDate = db.prepare('DELETE FROM room_blind_dates WHERE room_id = ?');
   const clearLugGame = db.prepare('DELETE FROM room_lug_games WHERE room_id = ?');
+  const clearUnder = ['under_games', 'under_players', 'under_rounds'].map((table) =>
+    db.prepare(`DELETE FROM ${table} WHERE room_id = ?`),
+  );
   db.transaction(() => {
     for (const r of seededRooms) {
       const micSeatNum = r.micSeatNum ?? 8;
@@ -396,6 +432,7 @@ export function seedRooms(db: Db): void {
       clearSettings.run(r.roomId);
       clearBlindDate.run(r.roomId);
       clearLugGame.run(r.roomId);
+      for (const clear of clearUnder) clear.run(r.roomId);
     }
   })();
 }
@@ -609,6 +646,8 @@ export function roomInfoFor(db: Db, room: RoomRow, userId: number): Record<strin
     hasRedPacket: hasLivePackets(db, room.room_id),
     ...seededInfoOf(room.room_id),
   };
+  // A werewolf room carries its game, which the room's game state is read from.
+  if (isWolfRoomType(room.type)) info.extendInfo = { wolfInfo: new WolfStore(db).wolfInfoOf(room) };
   Object.assign(
     info,
     roomGameInfoFor(db, room, userId),
@@ -620,6 +659,8 @@ export function roomInfoFor(db: Db, room: RoomRow, userId: number): Record<strin
     info.extendInfo = { accompanyInfo: roomAccompanies.roomInfoOf(db, room.room_id) };
   if (room.type === lugRoomType)
     info.extendInfo = { lugInfo: { config: lugConfigOf(db, room.room_id, lugGuestsOf(db, room.room_id)) } };
+  const guessInfo = drawGuessInfoOf(db, room);
+  if (guessInfo) info.extendInfo = { ...(info.extendInfo as Record<string, unknown> | undefined), guessInfo };
   if (role === roomRole.creator && room.password !== '') info.lockPwd = room.password;
   // The room offers the first-charge bundles to a user who has not paid one.
   info.hasRechargePromotion = firstChargeOpen(db, userId);

@@ -27,6 +27,9 @@ const hairs: readonly Hex[] = ['#2a2a35', '#5a3a20', '#1f1f2a', '#8a4a2a', '#3a2
 export const drawingGameIcons = ['draw-guess', 'speak-guess', 'tacit'] as const;
 export type DrawingGameIcon = (typeof drawingGameIcons)[number];
 
+/** The werewolf boards, by room type, whose cards have a seeded picture. */
+export const wolfBoardTypes: readonly number[] = [7, 8, 9, 10];
+
 /** The object key of a seeded avatar or cover. */
 export const seedPictureKeys = {
   avatar: (name: number | string) => `${seedPrefix}avatar/${name}.png`,
@@ -34,6 +37,8 @@ export const seedPictureKeys = {
   systemIcon: `${seedPrefix}room/system.png`,
   /** A drawing game's card in the drawing rooms' game switch. */
   gameIcon: (name: DrawingGameIcon) => `${seedPrefix}room/game/${name}.png`,
+  /** A werewolf board's card, by the room type it switches to. */
+  wolfBoard: (roomType: number) => `${seedPrefix}room/game/wolf-${roomType}.png`,
   /** The blind-date room's background. */
   blindDateBg: `${seedPrefix}room/bg/blind-date.png`,
   /** The app's default avatar, which the client names by this storage key. */
@@ -133,6 +138,7 @@ export function storeSeedPictures(
   roomIds.forEach((roomId, index) => put(seedPictureKeys.cover(roomId), coverPicture(index)));
   put(seedPictureKeys.systemIcon, systemIconPicture());
   drawingGameIcons.forEach((name, index) => put(seedPictureKeys.gameIcon(name), coverPicture(index + 3)));
+  wolfBoardTypes.forEach((type, index) => put(seedPictureKeys.wolfBoard(type), coverPicture(index + 6)));
   put(seedPictureKeys.defaultAvatar, defaultAvatarPicture());
   put(seedPictureKeys.blindDateBg, blindDateBgPicture());
 }

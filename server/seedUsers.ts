@@ -118,6 +118,12 @@ const ownAvatarIds = new Set([
   112701,
   112702,
   112703,
+  // The undercover players, whose avatars the result and the PK card show.
+  111301,
+  111302,
+  111303,
+  111304,
+  111305,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
@@ -397,6 +403,15 @@ export const lugRoomUsers: ReadonlyMap<number, string> = new Map([
   [112703, '橘子汽水'],
 ]);
 
+/** The undercover room's browser test: its host (111301), two players, a spectator and one more. */
+export const underGameUsers: ReadonlyMap<number, string> = new Map([
+  [111301, '夏目'],
+  [111302, '玲子'],
+  [111303, '田沼'],
+  [111304, '多轨'],
+  [111305, '名取'],
+]);
+
 /**
  * The seeded users of the publish page's own browser tests: the writer and the friend it mentions, and
  * the writer who picks photos and topics, and the users of channels, rewards and headlines.
@@ -455,7 +470,19 @@ export const friendsTabUsers: ReadonlyMap<number, string> = new Map([
 /** Seeded friend relations, each both ways. */
 const nicknames = ['橘子汽水', '一只小熊猫', '星河滚烫', '鹿眠', '阿柒'];
 
+/** The draw-and-guess browser tests' players: the hosts of rooms 11101 and 11102 and their guests. */
+export const drawGuessUsers: ReadonlyMap<number, string> = new Map([
+  [111101, '米粒儿'],
+  [111102, '画画的北北'],
+  [111103, '路过的猫'],
+  [111104, '空口袋'],
+  [111105, '双人房主'],
+]);
+
 /** The profile of a user id: a seeded one, else a plain new account derived from the id. */
+/** Account numbers that a browser test reads, by user id: the chat settings page copies 108502's. */
+const ownAccountIds: ReadonlyMap<number, string> = new Map([[108502, '8866002']]);
+
 export function seedUserOf(userId: string): SeedUser {
   const id = Number.parseInt(userId, 10) || 0;
   const seeded = seedUsers.find((u) => u.userId === id);
@@ -464,7 +491,7 @@ export function seedUserOf(userId: string): SeedUser {
   return {
     ...plainAccount,
     userId: id,
-    accountId: String(8800000 + (Math.abs(id) % 100000)),
+    accountId: ownAccountIds.get(id) ?? String(8800000 + (Math.abs(id) % 100000)),
     nickname: swipeCardUserIds.includes(id)
       ? swipeNicknameOf(id)
       : (communityUsers.get(id) ??
@@ -475,6 +502,7 @@ export function seedUserOf(userId: string): SeedUser {
         blindDateUsers.get(id) ??
         accompanyUsers.get(id) ??
         lugRoomUsers.get(id) ??
+        underGameUsers.get(id) ??
         publishUsers.get(id) ??
         messageCentreUsers.get(id) ??
         dynamicDetailUsers.get(id) ??
@@ -484,6 +512,7 @@ export function seedUserOf(userId: string): SeedUser {
         friendsTabUsers.get(id) ??
         greetingNoteUsers.get(id) ??
         voiceCardUsers.get(id) ??
+        drawGuessUsers.get(id) ??
         nicknames[n]),
     headImgUrl: seedAvatarUrlOf(id),
     // The detail page's users may comment, the channel pages' users post and the greeting note's send:
@@ -525,4 +554,6 @@ export const seededMemberships: readonly { userId: number; type: number; until: 
   ...greetingNoteBuffMembers.map((userId) => ({ userId, type: 1, until: '2099-12-31T23:59:59' })),
   // The word-guess games' starter, whose chats offer the drawing games.
   { userId: 108601, type: 1, until: '2099-12-31T23:59:59' },
+  // The tacit drawing's starter.
+  { userId: 108701, type: 1, until: '2099-12-31T23:59:59' },
 ];

@@ -1,7 +1,7 @@
 import { roomOnlineOf } from '../conversationState';
 import { userIdsOf } from './api-user-relation';
 import { createHash, randomBytes } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { issueMqttCredentials } from '../auth';
 import { roomTokens, type RtcService } from '../rtcService';
@@ -46,6 +46,7 @@ import {
   subRoomTypes,
   subRoomTypesFor,
   switchRoomType,
+  type SubRoomType,
 } from '../roomGames';
 import { roomEmotes } from '../roomEmotes';
 import {
@@ -84,6 +85,8 @@ import {
 } from '../roomLobby';
 import type { ImService } from '../imService';
 import { isKnownUser } from '../chatState';
+import { drawGuessGames, drawGuessInfoOf, drawGuessRoomTypes } from '../drawGuessGames';
+import { answerValentine, valentineDetailOf } from '../relationApplies';
 
 const pad = (n: number) => String(Math.trunc(Math.abs(n))).padStart(2, '0');
 
@@ -147,6 +150,7 @@ export function apiRoomRoutes(
   roomGameRoutes(app, db, broker);
   roomSeatManagementRoutes(app, db, broker);
   gameInviteRoute(app, db, im);
+  valentineRoutes(app, db, im);
 
   // New broker credentials for the signed-in user at every call; the host is the one the client called,
   // or the external broker's.
@@ -274,6 +278,9 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
   const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
   const limits = new AttemptLimits(db);
   const topicOf = (roomId: number) => `prod/app/room/${roomId}`;
+  const guessGames = drawGuessGames(db, async (roomId, code, body) => {
+    await publishEnvelope(broker, topicOf(roomId), code, body);
+  });
   const pushSeats = (roomId: number) => pushRoomSeats(db, broker, roomId);
 
   /** The live room of the body's "roomId", or the failure to answer with. */
@@ -487,6 +494,9 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     const body = bodyOf(request.body);
     if (typeof body.content !== 'string' || body.content === '') return badParams;
     const sender = profileOf(db, request.userId ?? '');
+    // In a draw-and-guess round a player's text is a guess; a right one would show the word to all.
+    const guess = await guessGames.guess(room.room_id, userOf(request), body.content);
+    if (!guess.echo) return ok();
     const atUsers = (Array.isArray(body.atUserIds) ? body.atUserIds : [])
       .filter((id): id is number => typeof id === 'number' && Number.isInteger(id) && id > 0)
       .map((id) => ({ userId: id, nickname: profileOf(db, String(id)).nickname }));
@@ -764,6 +774,16 @@ const blacklistMinutes = new Set([3, 60, 1440, 10080, 43200]);
 const roomTypeSwitchCode = 20080001;
 
 /**
+ * The draw-and-guess player mode a draw-and-guess room switches to by its room type alone: six players
+ * (type 4) or two (type 16).
+ */
+function drawGuessModeOf(room: RoomRow, body: Record<string, unknown>): SubRoomType | undefined {
+  if (body.mgId !== '' || !drawGuessRoomTypes.includes(room.type)) return undefined;
+  if (typeof body.type !== 'number' || !drawGuessRoomTypes.includes(body.type)) return undefined;
+  return { id: '', type: body.type, name: '你画我猜', desc: '', iconUrl: '', gameMode: false, extend: {} };
+}
+
+/**
  * The room's mini-game platform, its type switch, its guard group and seat invitations. Only members of
  * the room are answered; rights are the stand-in's to decide.
  */
@@ -806,9 +826,14 @@ function roomGameRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
     if (!isRoom(room)) return room;
     if (room.owner_id !== userId) return noRight;
     // The drawing rooms' game sheet names the game by its room type alone, with an empty mgId.
-    const to = subRoomTypes.find((t) => t.type === body.type && (body.mgId === '' || t.id === body.mgId));
+    const to =
+      subRoomTypes.find((t) => t.type === body.type && (body.mgId === '' || t.id === body.mgId)) ??
+      drawGuessModeOf(room, body);
     if (!to) return badParams;
     switchRoomType(db, room, to);
+    const guessInfo = drawGuessRoomTypes.includes(to.type)
+      ? drawGuessInfoOf(db, { ...room, type: to.type })
+      : undefined;
     await publishEnvelope(broker, topicOf(room.room_id), roomTypeSwitchCode, {
       roomId: room.room_id,
       isGameMode: to.gameMode,
@@ -817,7 +842,7 @@ function roomGameRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
       micNum: room.mic_seat_num,
       micShape: 1,
       roomType: to.type,
-      extend: to.extend,
+      extend: guessInfo ? { guessInfo } : to.extend,
     });
     return ok();
   });
@@ -992,6 +1017,23 @@ function roomLobbyRoutes(app: FastifyInstance, db: Db): void {
  * "micGameInvited" message into it. A room live with another type needs `force`; without an own room
  * no game room can be made.
  */
+/** The Valentine couple invitation: its two users may query it, only the invitee may answer it. */
+function valentineRoutes(app: FastifyInstance, db: Db, im: ImService): void {
+  const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
+  app.post('/api-room/activity/valentine/queryInvitation', async (request) => {
+    const detail = valentineDetailOf(db, callerOf(request), bodyOf(request.body).invitationId);
+    return detail ? ok(detail) : fail(20501, '邀请不存在');
+  });
+  const answer = (agree: boolean) => async (request: FastifyRequest) => {
+    const outcome = answerValentine(db, callerOf(request), bodyOf(request.body).invitationId, agree);
+    if ('code' in outcome) return fail(outcome.code, outcome.message);
+    if (outcome.message) im.putMessage(outcome.message);
+    return ok(true);
+  };
+  app.post('/api-room/activity/valentine/agreeInvitation', answer(true));
+  app.post('/api-room/activity/valentine/rejectInvitation', answer(false));
+}
+
 function gameInviteRoute(app: FastifyInstance, db: Db, im: ImService): void {
   app.post('/api-room/room/sendGameInviteMsg', async (request) => {
     const { force, mgId, targetUserId, type } = bodyOf(request.body);

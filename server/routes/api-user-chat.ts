@@ -7,7 +7,9 @@ import type { ImService } from '../imService';
 import { chatPageConfigOf, isBanned, seedChatPage, terminateFlashChat } from '../chatPage';
 import { seedChatList } from '../chatList';
 import { forbiddenCode, forbiddenMessage, isKnownUser, markLeftTip, preCheck, seedChat } from '../chatState';
+import { TacitDraws, drawingPath, seedTacitDraw } from '../tacitDraws';
 import { WordGuessGames, seedWordGuess, wordLeakCode, wordLeakMessage } from '../wordGuessGames';
+import { TruthGames, randomGreetingOf, seedTruthGames } from '../truthGames';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
 const noSuchUser = fail(20404, '用户不存在');
@@ -26,6 +28,7 @@ export function apiUserChatRoutes(app: FastifyInstance, db: Db, im: ImService): 
   seedChatPage(db);
   seedChatList(db);
   seedWordGuess(db);
+  seedTacitDraw(db);
   const games = new WordGuessGames(db, im);
   const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
 
@@ -93,6 +96,89 @@ export function apiUserChatRoutes(app: FastifyInstance, db: Db, im: ImService): 
   });
 
   wordGuessRoutes(app, games, db, callerOf);
+  tacitDrawRoutes(app, new TacitDraws(db, im), db, callerOf);
+  truthRoutes(app, db, im, callerOf);
+}
+
+/** The truth exam, the truth game and the ice-breaking lines; each id only for the record's two users. */
+function truthRoutes(
+  app: FastifyInstance,
+  db: Db,
+  im: ImService,
+  callerOf: (request: FastifyRequest) => number,
+): void {
+  seedTruthGames(db);
+  const truth = new TruthGames(db, im);
+  const withFriend =
+    (start: (caller: number, peer: number) => unknown) => async (request: FastifyRequest) => {
+      const peer = idOf(bodyOf(request.body).friendUserId);
+      if (peer === undefined) return badParams;
+      if (!isKnownUser(db, peer)) return noSuchUser;
+      return start(callerOf(request), peer);
+    };
+  const withId =
+    (key: string, answer: (caller: number, id: number, body: Record<string, unknown>) => unknown) =>
+    async (request: FastifyRequest) => {
+      const body = bodyOf(request.body);
+      const id = idOf(body[key]);
+      return id === undefined ? badParams : answer(callerOf(request), id, body);
+    };
+
+  app.post(
+    '/api-user/chat/createTruthExam',
+    withFriend((caller, peer) => truth.createExam(caller, peer)),
+  );
+  app.post(
+    '/api-user/chat/queryTruthExam',
+    withId('examId', (caller, id) => truth.queryExam(caller, id)),
+  );
+  app.post(
+    '/api-user/chat/submitAnswer',
+    withId('examId', (caller, id, body) => {
+      const questionId = idOf(body.questionId);
+      const option = idOf(body.selectedOption);
+      if (questionId === undefined || option === undefined) return badParams;
+      return truth.submitAnswer(caller, id, questionId, option);
+    }),
+  );
+  app.post(
+    '/api-user/chat/truthExam/feedback',
+    withId('examId', (caller, id, body) => {
+      const questionId = idOf(body.questionId);
+      return questionId === undefined ? badParams : truth.feedback(caller, id, questionId);
+    }),
+  );
+  app.post(
+    '/api-user/chat/createTruthGame',
+    withFriend((caller, peer) => truth.createGame(caller, peer)),
+  );
+  app.post(
+    '/api-user/chat/queryTruthGame',
+    withId('truthGameId', (caller, id) => truth.queryGame(caller, id)),
+  );
+  app.post(
+    '/api-user/chat/truthGame/draw',
+    withId('truthGameId', (caller, id) => truth.draw(caller, id)),
+  );
+  app.post(
+    '/api-user/chat/truthGame/question-list',
+    withId('truthGameId', (caller, id) => truth.questionList(caller, id)),
+  );
+  app.post(
+    '/api-user/chat/truthGame/sendQuestion',
+    withId('truthGameId', (caller, id, body) => {
+      const receiverId = idOf(body.receiverId);
+      if (receiverId === undefined || typeof body.question !== 'string') return badParams;
+      return truth.sendQuestion(caller, id, body.question, receiverId);
+    }),
+  );
+  app.post('/api-user/chat/randomGreeting', async (request) => {
+    const { userId, type } = bodyOf(request.body);
+    const peer = idOf(userId);
+    if (peer === undefined || (type !== 1 && type !== 2)) return badParams;
+    if (!isKnownUser(db, peer)) return noSuchUser;
+    return ok({ lines: randomGreetingOf(db, callerOf(request), type) });
+  });
 }
 
 /** The word-guess game of two chat partners: its questions, start, record, answers, feedback and drawing. */
@@ -145,5 +231,54 @@ function wordGuessRoutes(
     const target = idOf(targetUid);
     if (id === undefined || target === undefined || typeof image !== 'string') return badParams;
     return games.syncImage(callerOf(request), id, image, target);
+  });
+}
+
+/** The tacit drawing of two chat partners: its questions, start, record, halves and reminder. */
+function tacitDrawRoutes(
+  app: FastifyInstance,
+  draws: TacitDraws,
+  db: Db,
+  callerOf: (request: FastifyRequest) => number,
+): void {
+  app.get('/api-user/chat/tactDraw/randomQuestion', async (request) => {
+    const count = Number(bodyOf(request.query).count);
+    if (!Number.isInteger(count) || count < 1) return badParams;
+    return ok(draws.randomQuestions(count));
+  });
+
+  app.post('/api-user/chat/tactDraw/startSession', async (request) => {
+    const body = bodyOf(request.body);
+    const receiverId = idOf(body.receiverId);
+    if (receiverId === undefined) return badParams;
+    if (!isKnownUser(db, receiverId)) return noSuchUser;
+    return draws.start(callerOf(request), receiverId, body.customContent, body.questionId);
+  });
+
+  app.post('/api-user/chat/tactDraw/session', async (request) => {
+    const { sessionId, containDrawParts } = bodyOf(request.body);
+    const id = idOf(sessionId);
+    return id === undefined ? badParams : draws.session(callerOf(request), id, containDrawParts === true);
+  });
+
+  app.post('/api-user/chat/tactDraw/submitPart', async (request) => {
+    const { sessionId, drawingData, drawImageUrl } = bodyOf(request.body);
+    const id = idOf(sessionId);
+    if (id === undefined || typeof drawingData !== 'string' || typeof drawImageUrl !== 'string')
+      return badParams;
+    return draws.submitPart(callerOf(request), id, drawingData, drawImageUrl);
+  });
+
+  app.post('/api-user/chat/tactDraw/sendRemindMsg', async (request) => {
+    const id = idOf(bodyOf(request.body).sessionId);
+    return id === undefined ? badParams : draws.remind(callerOf(request), id);
+  });
+
+  // The drawing texts of the completed card, fetched by address without the app's signing.
+  app.get<{ Params: { partId: string } }>(drawingPath(0).replace(/0$/, ':partId'), async (request, reply) => {
+    const id = idOf(request.params.partId);
+    const text = id === undefined ? undefined : draws.drawing(id);
+    if (text === undefined) return reply.code(404).send('');
+    return reply.type('text/plain; charset=utf-8').send(text);
   });
 }

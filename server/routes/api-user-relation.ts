@@ -15,8 +15,20 @@ import {
 import { seedConversationRows } from '../conversationRowsSeed';
 import { seedRelationCards } from '../relationCardsSeed';
 import { cfApplyDetailOf, cpApplyDetailOf, intimacyApplyTypeOf } from '../chatPage';
+import {
+  answerChange,
+  applyFor,
+  breakDetailOf,
+  changeStateOf,
+  inviteDetailOf,
+  replyBreak,
+  replyInvite,
+  seedRelationChat,
+  type Outcome,
+} from '../relationApplies';
 import type { Db } from '../db';
 import type { ImService } from '../imService';
+import { changeSparkIcon, sparkConfigOf, sparkInfoOf } from '../truthGames';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
 /** The most ids one question may name. */
@@ -40,6 +52,7 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
   seedMessagesTab(db);
   seedConversationRows(db);
   seedRelationCards(db);
+  seedRelationChat(db);
   const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
   const withIds = (answer: (caller: number, ids: number[]) => unknown) => async (request: FastifyRequest) => {
     const ids = userIdsOf(bodyOf(request.body).userIds);
@@ -63,11 +76,64 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
     const detail = cpApplyDetailOf(db, callerOf(request), friend);
     return detail ? ok(detail) : noApplication;
   });
+  // By its record when the caller names one, else the pending one between the caller and the friend.
   app.post('/api-user/relation/getCfApplyDetail', async (request) => {
+    const { applyRecordId } = bodyOf(request.body);
+    if (typeof applyRecordId === 'number' && applyRecordId > 0) {
+      const row = applyFor(db, callerOf(request), applyRecordId, 'invite');
+      return row && row.type_num !== 1 ? ok(inviteDetailOf(db, row)) : noApplication;
+    }
     const friend = friendOf(request);
     if (friend === undefined) return badParams;
     const detail = cfApplyDetailOf(db, callerOf(request), friend);
     return detail ? ok(detail) : noApplication;
+  });
+  app.post('/api-user/relation/getCpApplyInfo', async (request) => {
+    const row = applyFor(db, callerOf(request), bodyOf(request.body).cpApplyRecordId, 'invite');
+    return row ? ok(row.status) : noApplication;
+  });
+  app.post('/api-user/relation/getCpAbortApplyDetail', async (request) => {
+    const row = applyFor(db, callerOf(request), bodyOf(request.body).cpAbortApplyRecordId, 'break');
+    return row ? ok(breakDetailOf(db, row)) : noApplication;
+  });
+  app.post('/api-user/relation/queryRelationChangeApply', async (request) => {
+    const row = applyFor(db, callerOf(request), bodyOf(request.body).applyId, 'change');
+    return row ? ok({ applyState: changeStateOf(row) }) : noApplication;
+  });
+
+  // The answers: a refusal keeps the record as it was; a result message goes into the pair's chat.
+  const answer = (outcome: Outcome) => {
+    if ('code' in outcome) return fail(outcome.code, outcome.message);
+    if (outcome.message) im.putMessage(outcome.message);
+    return ok(true);
+  };
+  app.post('/api-user/relation/replyCpInvite', async (request) =>
+    answer(replyInvite(db, callerOf(request), bodyOf(request.body))),
+  );
+  app.post('/api-user/relation/replyDivorce', async (request) =>
+    answer(replyBreak(db, callerOf(request), bodyOf(request.body))),
+  );
+  app.post('/api-user/relation/acceptRelationTypeChange', async (request) =>
+    answer(answerChange(db, callerOf(request), bodyOf(request.body).applyId, true)),
+  );
+  app.post('/api-user/relation/rejectRelationTypeChange', async (request) =>
+    answer(answerChange(db, callerOf(request), bodyOf(request.body).applyId, false)),
+  );
+
+  // The pair's spark: its state, its levels and marks, and the change of its mark.
+  app.post('/api-user/userRelation/querySparkInfo', async (request) => {
+    const friend = friendOf(request);
+    return friend === undefined ? badParams : ok(sparkInfoOf(db, callerOf(request), friend) ?? null);
+  });
+  app.post('/api-user/userRelation/querySparkConfig', async (request) => {
+    const friend = friendOf(request);
+    return friend === undefined ? badParams : ok(sparkConfigOf(db, callerOf(request), friend));
+  });
+  app.post('/api-user/userRelation/changeSparkIcon', async (request) => {
+    const { friendUserId, isDefault } = bodyOf(request.body);
+    const friend = typeof friendUserId === 'number' && Number.isSafeInteger(friendUserId) ? friendUserId : 0;
+    if (friend <= 0 || typeof isDefault !== 'boolean') return badParams;
+    return changeSparkIcon(db, im, callerOf(request), friend, isDefault);
   });
 
   app.post('/api-user/relation/getCpApplyUserIdList', async (request) =>

@@ -3,7 +3,7 @@ import type { Db } from '../db';
 import { Dynamics } from '../dynamics';
 import { broadcastTicketPriceOf } from '../seedVoiceCards';
 import { publishEnvelope, type MqttBroker } from '../mqttBroker';
-import { guessRounds } from '../roomGames';
+import { DrawGuessGames, drawGuessGames, type Outcome } from '../drawGuessGames';
 import { recruitChangeCode, roomRecruits } from '../roomRecruit';
 import {
   isMember,
@@ -16,6 +16,18 @@ import {
   type RoomRow,
 } from '../roomState';
 import { badParams, bodyOf, fail, ok } from './envelope';
+import { standInConfig } from '../config';
+import {
+  isWolfRoomType,
+  seedWolfGames,
+  WolfGames,
+  wolfReadyCode,
+  wolfResource,
+  wolfStateCode,
+  wolfVoicePackage,
+  type WolfGameState,
+  type WolfOutcome,
+} from '../wolfGame';
 import { matchedListRoute } from './api-user-match';
 import { gameRankReply } from '../rankSeeds';
 import { seedPictureKeys, seedPictureUrl, type DrawingGameIcon } from '../seedPictures';
@@ -26,6 +38,7 @@ import { lugEnterRoomNotice, lugInvites } from '../lugInvites';
 import { lugGuardOf } from '../lugGames';
 import { BlindDates, blindRefreshCode, blindRoomType } from '../blindDates';
 import { accompanyRefreshCode, accompanyRewards, accompanyRoomType, roomAccompanies } from '../roomAccompany';
+import { UnderGames, underRoomType, type UnderRefusal } from '../underGames';
 import {
   buyOpeners,
   drawLuckyTree,
@@ -117,7 +130,12 @@ const underRankList = {
   ],
 };
 
-type Handler = (body: Record<string, unknown>, userId: number, room: RoomRow) => unknown;
+type Handler = (
+  body: Record<string, unknown>,
+  userId: number,
+  room: RoomRow,
+  request: FastifyRequest,
+) => unknown;
 
 /**
  * The go service's room games: invitations, the lug and accompany rooms, draw and guess, PK and the
@@ -128,7 +146,13 @@ const inviteToRoomNotice = 1049;
 /** The accompany invitation's notice type. */
 const accompanyInviteNotice = 1048;
 
-export function goKlpRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, im: ImService): void {
+export function goKlpRoutes(
+  app: FastifyInstance,
+  db: Db,
+  broker: MqttBroker,
+  im: ImService,
+  { testMode = false }: { testMode?: boolean } = {},
+): void {
   const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);
   const firstSeatUser = (roomId: number) =>
     (seatList(db, roomId)[0]?.userInfo as { userId?: number } | null | undefined)?.userId;
@@ -143,7 +167,7 @@ export function goKlpRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, im
       if (!room || room.live !== 1) return liveRoomEnded;
       const userId = userOf(request);
       if (!isMember(db, roomId, userId)) return notInRoom;
-      return handle(body, userId, room);
+      return handle(body, userId, room, request);
     });
   const anyone = (path: string, data: (body: Record<string, unknown>) => unknown) =>
     app.post(path, async (request) => ok(data(bodyOf(request.body))));
@@ -280,6 +304,73 @@ export function goKlpRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, im
     return ok({ items, num: items.length, GuardMic });
   });
 
+  // The undercover game: members of a room of type 18 play it; the server moves every phase on by its
+  // timer, and each change goes to the room topic with the whole record.
+  const underGames = new UnderGames(db);
+  const underTimers = new Map<number, ReturnType<typeof setTimeout>>();
+  app.addHook('onClose', async () => {
+    for (const timer of underTimers.values()) clearTimeout(timer);
+    underTimers.clear();
+  });
+  const pushUnder = async (roomId: number) => {
+    clearTimeout(underTimers.get(roomId));
+    underTimers.delete(roomId);
+    const seconds = underGames.secondsOf(roomId);
+    if (seconds !== undefined) {
+      const timer = setTimeout(() => {
+        underTimers.delete(roomId);
+        if (underGames.nextPhase(roomId)) void pushUnder(roomId);
+      }, seconds * 1000);
+      timer.unref?.();
+      underTimers.set(roomId, timer);
+    }
+    await publishEnvelope(broker, `prod/app/room/${roomId}`, underGames.codeOf(roomId), {
+      data: underGames.recordOf(roomId),
+    });
+  };
+  const inUnderRoom = (path: string, handle: Handler) =>
+    inRoom(path, (body, userId, room, request) =>
+      room.type === underRoomType
+        ? handle(body, userId, room, request)
+        : fail(90230, '当前房间不是谁是卧底房'),
+    );
+  const underChange = async (roomId: number, refused: UnderRefusal | undefined) => {
+    if (refused) return fail(refused.code, refused.message);
+    await pushUnder(roomId);
+    return ok();
+  };
+  inUnderRoom('/go/klp/roomunder/ready', (body, userId, room) =>
+    underChange(room.room_id, underGames.ready(room.room_id, userId, body.aid, body.op)),
+  );
+  inUnderRoom('/go/klp/roomunder/start', (_body, userId, room) =>
+    underChange(room.room_id, underGames.start(room.room_id, userId)),
+  );
+  inUnderRoom('/go/klp/roomunder/getWord', (body, userId, room) => {
+    const word = underGames.wordOf(room.room_id, userId, body.aid);
+    return 'code' in word ? fail(word.code, word.message) : ok(word);
+  });
+  inUnderRoom('/go/klp/roomunder/desc', (body, userId, room) =>
+    underChange(room.room_id, underGames.desc(room.room_id, userId, body.aid, body.desc)),
+  );
+  inUnderRoom('/go/klp/roomunder/vote', async (body, userId, room) => {
+    const voted = underGames.vote(room.room_id, userId, body.position);
+    if ('code' in voted) return fail(voted.code, voted.message);
+    if (voted.last) underGames.nextPhase(room.room_id);
+    await pushUnder(room.room_id);
+    return ok();
+  });
+  inUnderRoom('/go/klp/roomunder/end', (body, userId, room) =>
+    underChange(room.room_id, underGames.end(room.room_id, userId, body.aid)),
+  );
+  inUnderRoom('/go/klp/roomunder/log', (_body, _userId, room) => ok(underGames.log(room.room_id)));
+  if (testMode)
+    app.post('/__test/under/next-phase', async (request) => {
+      const roomId = roomIdOf(bodyOf(request.body).room_id);
+      if (roomId === undefined || !underGames.isUnderRoom(roomId)) return badParams;
+      if (underGames.nextPhase(roomId)) await pushUnder(roomId);
+      return ok(underGames.recordOf(roomId));
+    });
+
   // The blind-date game: members read it, the user on seat 0 moves it on, guests pick in stage select.
   const blindDates = new BlindDates(db);
   const inBlindRoom = (path: string, handle: Handler) =>
@@ -292,7 +383,7 @@ export function goKlpRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, im
       const userId = userOf(request);
       if (!isMember(db, roomId, userId)) return notInRoom;
       if (room.type !== blindRoomType) return fail(90230, '当前房间不是相亲房');
-      return handle(body, userId, room);
+      return handle(body, userId, room, request);
     });
   const pushBlind = (roomId: number, state: unknown) =>
     publishEnvelope(broker, `prod/app/room/${roomId}`, blindRefreshCode, { data: state });
@@ -365,34 +456,30 @@ export function goKlpRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, im
     (room, userId) => room.owner_id === userId || roomAccompanies.isInvited(room.room_id, userId),
   );
 
-  // Draw and guess: the user on the first seat starts and ends a round; only its drawer picks the word.
-  inRoom('/go/klp/roomguess/start', (_body, userId, room) => {
-    if (firstSeatUser(room.room_id) !== userId) return noRight;
-    return ok({ aid: guessRounds.start(db, room.room_id, userId) });
+  // Draw and guess: the user on seat 0 starts and ends a game; only the round's drawer picks and draws.
+  const guessGames = drawGuessGames(db, async (roomId, code, body) => {
+    await publishEnvelope(broker, `prod/app/room/${roomId}`, code, body);
   });
-  inRoom('/go/klp/roomguess/end', (_body, userId, room) => {
-    if (firstSeatUser(room.room_id) !== userId) return noRight;
-    guessRounds.end(db, room.room_id);
-    return ok();
-  });
-  inRoom('/go/klp/roomguess/getWord', () =>
-    ok([
-      { id: 11, word: '长颈鹿', prompt: false, count: 3 },
-      { id: 12, word: '西瓜', prompt: false, count: 2 },
-    ]),
+  const answer = (outcome: Outcome) => (outcome.ok ? ok(outcome.data) : fail(outcome.code, outcome.message));
+  inRoom('/go/klp/roomguess/start', async (_body, userId, room) =>
+    answer(await guessGames.start(room, userId)),
   );
-  inRoom('/go/klp/roomguess/chooseWord', (_body, userId, room) =>
-    guessRounds.drawerOf(db, room.room_id) === userId ? ok() : noRight,
+  inRoom('/go/klp/roomguess/end', async (_body, userId, room) =>
+    answer(await guessGames.end(room.room_id, userId)),
   );
-  inRoom('/go/klp/roomguess/getSetting', () =>
-    ok({
-      person_mode: [
-        { mode: 1, name: '6人模式' },
-        { mode: 2, name: '9人模式' },
-      ],
-    }),
+  inRoom('/go/klp/roomguess/getWord', (body, userId, room) =>
+    answer(guessGames.getWord(room.room_id, userId, body.aid)),
   );
-  for (const path of ['syncImage', 'thumbsUp']) inRoom(`/go/klp/roomguess/${path}`, () => ok());
+  inRoom('/go/klp/roomguess/chooseWord', async (body, userId, room) =>
+    answer(await guessGames.chooseWord(room.room_id, userId, body.aid, body.wid)),
+  );
+  inRoom('/go/klp/roomguess/getSetting', (_body, _userId, room) => ok(DrawGuessGames.settingOf(room)));
+  inRoom('/go/klp/roomguess/syncImage', async (body, userId, room) =>
+    answer(await guessGames.syncImage(room.room_id, userId, body.image)),
+  );
+  inRoom('/go/klp/roomguess/thumbsUp', (_body, userId, room) =>
+    answer(guessGames.thumbsUp(room.room_id, userId)),
+  );
   anyone('/go/klp/roomguess/feedback', () => null);
   // The drawing games a drawing room may switch to, its own game marked.
   inRoom('/go/klp/roomguess/switchItems', (_body, _userId, room) =>
@@ -405,6 +492,8 @@ export function goKlpRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, im
       })),
     ),
   );
+
+  wolfRoutes(app, db, broker, inRoom, testMode);
 
   inRoom('/go/klp/roompk/getConfig', (_body, _userId, room) =>
     ok({ rid: room.room_id, personNumMode: 2, rule: 1, pkTime: 300, status: 0 }),
@@ -430,6 +519,13 @@ export function goKlpRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, im
     return typeof id === 'number' && Number.isInteger(id) ? ok() : badParams;
   });
 
+  // The words a player's recogniser heard; the game's judging is not part of the stand-in.
+  app.post('/go/klp/roomspeak/submit', async (request) => {
+    const { room_id: roomId, result } = bodyOf(request.body);
+    if (typeof roomId !== 'string' || !/^\d+$/.test(roomId) || typeof result !== 'string') return badParams;
+    return isMember(db, Number(roomId), userOf(request)) ? ok() : notInRoom;
+  });
+
   for (const span of ['weekly', 'total'])
     app.get(`/go/klp/roomunder/rank/${span}`, async () => ok(underRankList));
   // Game ranks 1–3 and the accompany rank 4, by week (0) or in total (1).
@@ -439,5 +535,177 @@ export function goKlpRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, im
     const subType = Number(body.sub_type);
     if (![1, 2, 3, 4].includes(rankType) || ![0, 1].includes(subType)) return badParams;
     return ok(gameRankReply(rankType, subType, String(userOf(request))));
+  });
+}
+
+/** A user id as the werewolf calls take "cuid": decimal text. */
+const uidOf = (value: unknown): number | undefined =>
+  typeof value === 'string' && /^[1-9][0-9]{0,15}$/.test(value) ? Number(value) : undefined;
+const flagOf = (value: unknown, ...allowed: number[]): number | undefined =>
+  typeof value === 'number' && allowed.includes(value) ? value : undefined;
+const isCount = (value: unknown) => typeof value === 'number' && Number.isInteger(value) && value >= 0;
+const answer = (outcome: WolfOutcome) =>
+  'ok' in outcome ? ok() : fail(outcome.code ?? 90300, outcome.refused);
+
+/**
+ * The werewolf game's paths: every one answers members of the werewolf room in "room_id"; the game
+ * itself decides who may act (`WolfGames`). In test mode the test control writes and moves states.
+ */
+function wolfRoutes(
+  app: FastifyInstance,
+  db: Db,
+  broker: MqttBroker,
+  inRoom: (path: string, handle: Handler) => unknown,
+  testMode: boolean,
+): void {
+  seedWolfGames(db);
+  const games = new WolfGames(db, broker, {
+    phaseSeconds: standInConfig.wolfPhaseSeconds,
+    speakSeconds: standInConfig.wolfSpeakSeconds,
+  });
+  const inWolfRoom = (path: string, handle: Handler) =>
+    inRoom(`/go/klp/${path}`, (body, userId, room, request) =>
+      isWolfRoomType(room.type) ? handle(body, userId, room, request) : fail(90300, '当前房间不是狼人杀房间'),
+    );
+  /** A call aimed at one player: "cuid" must be a user id. */
+  const onTarget = (
+    path: string,
+    valid: (body: Record<string, unknown>) => boolean,
+    act: (room: RoomRow, userId: number, cuid: number, body: Record<string, unknown>) => Promise<WolfOutcome>,
+  ) =>
+    inWolfRoom(path, async (body, userId, room) => {
+      const cuid = uidOf(body.cuid);
+      if (cuid === undefined || !valid(body)) return badParams;
+      return answer(await act(room, userId, cuid, body));
+    });
+  const always = () => true;
+
+  inWolfRoom('roomwolf/ready', async (_b, userId, room) => answer(await games.ready(room, userId)));
+  inWolfRoom('roomwolf/start', async (_b, userId, room) => answer(await games.start(room, userId)));
+  inWolfRoom('roomwolf/end', async (_b, userId, room) => answer(await games.end(room, userId)));
+  inWolfRoom('roomwolf/pass', async (_b, userId, room) => answer(await games.pass(room, userId)));
+  inWolfRoom('roomwolf/grabRole', async (body, userId, room) => {
+    if (typeof body.role !== 'string' || !isCount(body.money)) return badParams;
+    return answer(await games.grabRole(room, userId, body.role));
+  });
+  inWolfRoom('roomwolf/wolfKill', async (body, userId, room) => {
+    const isKill = flagOf(body.is_kill, 0, 1);
+    const isConfirm = flagOf(body.isConfirm, 0, 1);
+    const cuid = isConfirm === 1 && body.cuid === '0' ? 0 : uidOf(body.cuid);
+    if (isKill === undefined || isConfirm === undefined || cuid === undefined || !isCount(body.count))
+      return badParams;
+    return answer(await games.wolfKill(room, userId, cuid, isKill, isConfirm));
+  });
+  onTarget('roomwolf/seerWatch', always, (room, userId, cuid) => games.seerWatch(room, userId, cuid));
+  onTarget(
+    'roomwolf/guard',
+    (body) => typeof body.count === 'string' && /^[0-9]{1,6}$/.test(body.count),
+    (room, userId, cuid) => games.guard(room, userId, cuid),
+  );
+  onTarget('roomwolf/antidote', always, (room, userId, cuid) => games.antidote(room, userId, cuid));
+  onTarget('roomwolf/poison', always, (room, userId, cuid) => games.poison(room, userId, cuid));
+  onTarget('roomwolf/gun', always, (room, userId, cuid) => games.gun(room, userId, cuid));
+  onTarget(
+    'roomwolf/vote',
+    (body) => body.isVote === 1 && isCount(body.count),
+    (room, userId, cuid) => games.vote(room, userId, cuid, 'DaytimeVote'),
+  );
+  inWolfRoom('roomwolfv2/policeJoin', async (body, userId, room) => {
+    const isJoin = flagOf(body.is_join, 1, 2, 3);
+    if (isJoin === undefined) return badParams;
+    return answer(await games.policeJoin(room, userId, isJoin));
+  });
+  onTarget(
+    'roomwolfv2/policeVote',
+    (body) => body.is_vote === 1 && isCount(body.count),
+    (room, userId, cuid) => games.vote(room, userId, cuid, 'PoliceVote'),
+  );
+  inWolfRoom('roomwolfv2/policeDescOrder', async (body, userId, room) => {
+    if (body.direction !== 'up' && body.direction !== 'down') return badParams;
+    return answer(await games.policeDescOrder(room, userId, body.direction));
+  });
+  onTarget('roomwolfv2/policeChange', always, (room, userId, cuid) => games.policeChange(room, userId, cuid));
+  inWolfRoom('roomwolfv2/wolfExplode', async (_b, userId, room) =>
+    answer(await games.wolfExplode(room, userId)),
+  );
+  inWolfRoom('roomwolf/getSource', (_b, _userId, room, request) =>
+    ok(wolfResource(`${request.protocol}://${request.host}`, room.type)),
+  );
+  inWolfRoom('roomwolf/voteDetail', (body, _userId, room) =>
+    typeof body.id === 'string' ? ok(games.voteDetail(room)) : badParams,
+  );
+  inWolfRoom('roomwolf/replay', (body, _userId, room) => {
+    const day = typeof body.day === 'string' && /^[1-9][0-9]{0,3}$/.test(body.day) ? Number(body.day) : 0;
+    if (day === 0 || typeof body.permanent_vvc !== 'string') return badParams;
+    return ok(games.replay(room, day));
+  });
+
+  // The voice package itself, named by its MD5.
+  app.get('/wolf/voice/:name', async (request, reply) => {
+    const pkg = wolfVoicePackage();
+    if ((request.params as { name: string }).name !== `${pkg.md5}.zip`)
+      return reply.code(404).send('not found');
+    return reply
+      .header('content-type', 'application/zip')
+      .header('cache-control', 'no-store')
+      .send(Buffer.from(pkg.zip));
+  });
+
+  if (!testMode) return;
+  type Setup = {
+    roomId: number;
+    state?: string;
+    /** Role by seat position. */
+    roles?: Record<string, string>;
+    /** Readiness (1 ready, 0 not) by seat position. */
+    readiness?: Record<string, number>;
+    current?: number;
+    /** The game's counter and each seat's, in seconds from now. */
+    counters?: { game?: number; seats?: Record<string, number> };
+    /** Action status (0 disable, 1 enable, 2 finish) by seat position. */
+    actionStatus?: Record<string, number>;
+    dataMap?: Record<string, unknown>;
+    /** Whether a seat may be voted for (1) or not (0), by seat position. */
+    selectable?: Record<string, number>;
+  };
+  // Writes a state as given (the deadline stopped) and pushes it on its stream, or on the ready stream
+  // when only readiness changes.
+  app.post('/__test/wolf/setup', async (request) => {
+    const setup = bodyOf(request.body) as Setup;
+    const room = roomOf(db, Number(setup.roomId));
+    if (!room || !isWolfRoomType(room.type)) return badParams;
+    games.stopClock(room.room_id);
+    const state: WolfGameState = games.stateOf(room);
+    const now = Math.floor(Date.now() / 1000);
+    // A new phase clears the picks of the last one, as the game's own phase start does.
+    const newPhase = setup.state !== undefined && setup.state !== state.config.state;
+    if (setup.state !== undefined) state.config.state = setup.state;
+    if (setup.current !== undefined) state.config.current = setup.current;
+    if (setup.dataMap !== undefined) state.config.data_map = setup.dataMap;
+    if (setup.counters?.game !== undefined) state.counter = now + setup.counters.game;
+    for (const seat of state.list) {
+      const at = String(seat.position);
+      if (setup.roles?.[at] !== undefined) seat.role = setup.roles[at];
+      if (setup.readiness?.[at] !== undefined) seat.is_ready = setup.readiness[at];
+      if (setup.actionStatus?.[at] !== undefined) seat.action_status = setup.actionStatus[at];
+      if (setup.selectable?.[at] !== undefined) seat.can_be_selected = setup.selectable[at];
+      if (newPhase) seat.action_uid = 0;
+      const seconds = setup.counters?.seats?.[at];
+      if (seconds !== undefined) seat.counter = now + seconds;
+    }
+    const onlyReadiness = setup.state === undefined && setup.readiness !== undefined;
+    await games.save(room.room_id, state, onlyReadiness ? wolfReadyCode : wolfStateCode(state.config.state));
+    return ok(state);
+  });
+  app.post('/__test/wolf/advance', async (request) => {
+    const room = roomOf(db, Number(bodyOf(request.body).roomId));
+    if (!room || !isWolfRoomType(room.type)) return badParams;
+    games.stopClock(room.room_id);
+    await games.advance(room);
+    return ok(games.stateOf(room));
+  });
+  app.get('/__test/wolf/actions', async (request) => {
+    const roomId = Number((request.query as { roomId?: string }).roomId);
+    return ok(games.actionsOf(roomId));
   });
 }

@@ -1,5 +1,6 @@
 import { LuckyTreePearls } from '../luckyTreePearls';
 import { WordGuessGames } from '../wordGuessGames';
+import { TruthGames } from '../truthGames';
 import { GreetingNotes, type NoteCounts } from '../greetingNotes';
 import { popupInvitations } from '../popupInvitations';
 import { VoiceGenes } from '../voiceGenes';
@@ -20,6 +21,7 @@ import { Accounts } from '../accounts';
 import { setBagGift, setCaps } from '../giftWallet';
 import { quickChatMatches } from '../quickChatMatches';
 import { failingMatchItems } from './go-klp';
+import { roomGameClock } from '../roomGameClock';
 import { cashierOutcomes, MembershipType, PayOrders, type CashierOutcome } from '../payOrders';
 
 export function isLoopback(address: string | undefined): boolean {
@@ -155,6 +157,16 @@ export function testControlRoutes(
     if (next.envelope === undefined && next.status === undefined) return;
     return reply.code(next.status ?? 200).send(next.envelope ?? null);
   });
+  // Any room game's current phase ends now, as its clock would end it.
+  app.post(
+    '/__test/room-game/next-phase',
+    async (request: FastifyRequest<{ Body: { roomId: number } }>, reply) => {
+      const roomId = Number(request.body?.roomId);
+      if (!Number.isInteger(roomId) || roomId <= 0)
+        return reply.code(400).send({ code: 400, message: 'roomId', data: null });
+      return { code: 200, message: 'ok', data: { ended: await roomGameClock.endNow(roomId) } };
+    },
+  );
   const payOrders = new PayOrders(db);
   // How the cashier ends the user's next payment.
   app.post(
@@ -301,6 +313,22 @@ export function testControlRoutes(
       const { gameId, users } = request.body;
       const id = users ? (games.runningOf(Number(users[0]), Number(users[1]))?.id ?? 0) : Number(gameId);
       return { code: 200, message: 'ok', data: { timedOut: games.timeout(id) } };
+    },
+  );
+  // The pair's open truth exam and truth game expire now, each with its expiry message in the chat.
+  app.post(
+    '/__test/chat/truth/expire',
+    async (request: FastifyRequest<{ Body: { users: [number, number] } }>) => {
+      const [a, b] = request.body.users;
+      return { code: 200, message: 'ok', data: new TruthGames(db, im).expirePair(Number(a), Number(b)) };
+    },
+  );
+  // The user's next truth-game draw gives this value.
+  app.post(
+    '/__test/chat/truth/next-draw',
+    async (request: FastifyRequest<{ Body: { userId: number; value: number } }>) => {
+      new TruthGames(db, im).fixNextDraw(Number(request.body.userId), Number(request.body.value));
+      return { code: 200, message: 'ok', data: null };
     },
   );
   app.post(

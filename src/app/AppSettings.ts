@@ -29,6 +29,12 @@ export interface ImMixPushSettings {
   oppoAppSecret: string;
 }
 
+/**
+ * The default key that scrambles a copied purchase receipt (9 ASCII characters); a build sets its own
+ * with `VITE_RECEIPT_SCRAMBLE_KEY`, and the support tools that read the copies use the same one.
+ */
+export const defaultReceiptScrambleKey = 'kLp7rQ2vX';
+
 /** The login service's default client id and secret; the stand-in's defaults are the same text. */
 export const defaultLoginClient = 'vkr';
 
@@ -72,6 +78,10 @@ export const AppSettings = {
   /** The HMAC key of request signatures: its UTF-8 bytes as they stand. Never logged or shown. */
   get requestSigningKey(): string {
     return env.VITE_REQUEST_SIGNING_KEY || defaultRequestSigningKey;
+  },
+  /** The key that scrambles a copied purchase receipt; never logged or shown. */
+  get receiptScrambleKey(): string {
+    return env.VITE_RECEIPT_SCRAMBLE_KEY || defaultReceiptScrambleKey;
   },
   /** The IM application key handed to the IM client (32 lower-case hexadecimal characters). */
   get imAppKey(): string {
@@ -147,6 +157,20 @@ export const AppSettings = {
   /** The host of the app's own web pages that talk to the app (the earnings page). */
   get h5WebHost(): string {
     return env.VITE_H5_WEB_HOST || origin();
+  },
+  /**
+   * The device bridge's WebSocket: the local process that does for the page what a phone would (the
+   * music upload server). By default on the loopback address, the page's port plus 2000.
+   */
+  get deviceBridgeUrl(): string {
+    if (env.VITE_DEVICE_BRIDGE_URL) return env.VITE_DEVICE_BRIDGE_URL;
+    const page = new URL(origin());
+    const port = Number(page.port || (page.protocol === 'https:' ? 443 : 80));
+    return `ws://127.0.0.1:${port + 2000}`;
+  },
+  /** The static-file host that serves the on-device speech model's archive. */
+  get speechModelHost(): string {
+    return env.VITE_SPEECH_MODEL_HOST || origin();
   },
   /** The host of the app's static web pages (rules and agreements). */
   get staticWebHost(): string {

@@ -121,3 +121,27 @@ describe('keyed logics held by views', () => {
     vi.useRealTimers();
   });
 });
+
+describe('logics owned by another', () => {
+  class Page {}
+  class Cache {
+    closed = false;
+    onClose() {
+      this.closed = true;
+    }
+  }
+
+  it('is found by type, made once, and goes (closed) with its owner', () => {
+    const page = LogicRegistry.put(new Page());
+    const cache = LogicRegistry.putOwned(Cache, page, () => new Cache());
+    expect(LogicRegistry.putOwned(Cache, undefined, () => new Cache())).toBe(cache);
+    LogicRegistry.remove(page);
+    expect([LogicRegistry.find(Cache), cache.closed]).toEqual([undefined, true]);
+  });
+
+  it('without a registered owner it serves its caller alone and is not registered', () => {
+    const cache = LogicRegistry.putOwned(Cache, new Page(), () => new Cache());
+    expect(cache).toBeInstanceOf(Cache);
+    expect(LogicRegistry.find(Cache)).toBeUndefined();
+  });
+});

@@ -12,6 +12,8 @@ export class LogicRegistry {
   private static names = new WeakMap<object, string>();
   /** Logics a page made while rendering whose page has not mounted yet. */
   private static unmounted = new Set<object>();
+  /** The logics that live as long as another one (their owner, as a rule a page's logic). */
+  private static owned = new Map<object, object[]>();
 
   static put<T extends object>(logic: T): T {
     if (!this.entries.includes(logic)) this.entries.push(logic);
@@ -28,6 +30,21 @@ export class LogicRegistry {
     const logic = create();
     this.names.set(logic, name);
     this.entries.push(logic);
+    return logic;
+  }
+
+  /**
+   * The registered logic of the type (found by type alone), or a new one from `create` that stays while
+   * `owner` is registered and is removed with it. Without an owner the new logic is not registered: it
+   * serves its caller alone.
+   */
+  static putOwned<T extends object>(type: LogicType<T>, owner: object | undefined, create: () => T): T {
+    const registered = this.find(type);
+    if (registered) return registered;
+    const logic = create();
+    if (owner === undefined || !this.entries.includes(owner)) return logic;
+    this.entries.push(logic);
+    this.owned.set(owner, [...(this.owned.get(owner) ?? []), logic]);
     return logic;
   }
 
@@ -49,8 +66,12 @@ export class LogicRegistry {
     return this.find(type) !== undefined;
   }
 
+  /** Removes the logic, closing it, and with it every logic that lives with it as its page. */
   static remove(logic: object): void {
     this.entries = this.entries.filter((e) => e !== logic);
+    const owned = this.owned.get(logic);
+    this.owned.delete(logic);
+    for (const o of owned ?? []) this.remove(o);
     const disposable = logic as { onClose?: () => void };
     disposable.onClose?.();
   }
@@ -81,6 +102,7 @@ export class LogicRegistry {
   static reset(): void {
     this.entries = [];
     this.unmounted.clear();
+    this.owned.clear();
   }
 }
 

@@ -9,7 +9,6 @@ import type { BridgeParams } from '../app/component/IComponent';
 import { ConfigManager } from '../app/config/ConfigManager';
 import { PayType, payTypeFromStr } from '../app/dot/PayType';
 import { KelpoNavigator } from '../app/navigation/KelpoNavigator';
-import { FeatureCallRecorder } from '../base/FeatureCallRecorder';
 import { KelpoUtil } from '../net/utils/KelpoUtil';
 import { FaceVerifyManager } from '../pages/mine/setting/FaceVerifyManager';
 import { RealNamePage } from '../pages/mine/setting/RealNamePage';
@@ -460,9 +459,10 @@ export class PayManager extends AbsPayComponent {
     return VipPage.show(action, fromPageId);
   }
 
-  /** The purchase record page comes later; until then the call is recorded. */
-  showIosPayDebugPage(): void {
-    FeatureCallRecorder.record('PayManager.showIosPayDebugPage');
+  /** Opens the payment-problem page with the Apple purchases the device kept. */
+  async showIosPayDebugPage(): Promise<void> {
+    const { IosPayDebugPage } = await import('./ios_pay_debug/IosPayDebugPage');
+    void IosPayDebugPage.show();
   }
 
   /**

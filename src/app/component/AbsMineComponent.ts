@@ -27,4 +27,6 @@ export abstract class AbsMineComponent extends SilentComponent {
   abstract openShopPage(options?: OpenShopOptions): Promise<void>;
   abstract openNobilityPage(): void;
   abstract openBufferPrivilegeSettingPage(): void;
+  /** The page of the intimacy relation between the signed-in user and `userId`. */
+  abstract openIntimacyInfoPage(userId: number): Promise<void>;
 }

@@ -97,6 +97,11 @@ const chargePage = (raw: unknown) => {
   const from = text(args?.fromPageId);
   return <LazyChargePage source={from ? from : 'h5'} initIndex={routeInt(args?.initIndex) ?? 0} />;
 };
+const LazyIosPayDebugPage = lazyPage(
+  () => import('../../pay/ios_pay_debug/IosPayDebugPage'),
+  (m) => m.IosPayDebugPage,
+  darkPage,
+);
 const LazyVipPage = lazyPage(
   () => import('../../pay/pay_vip_buff/VipPage'),
   (m) => m.VipPage,
@@ -281,6 +286,7 @@ export const appRoutes: Record<string, RouteBuilder> = {
   '/charge': chargePage,
   // Opened by other features and the web bridge with their own source.
   '/ChargePage': chargePage,
+  '/IosPayDebugPage': () => <LazyIosPayDebugPage />,
   '/verifyphone': () => <LazyVerifyPhonePage />,
   '/CreateRoomPrivacyPage': () => <LazyCreateRoomPrivacyPage />,
   '/LiveRoomCreatePage': (raw) => <LazyLiveRoomCreatePage presetMode={routeInt(argsOf(raw)?.mode) ?? 0} />,

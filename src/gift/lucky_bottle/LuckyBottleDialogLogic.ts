@@ -43,8 +43,12 @@ export class LuckyBottleDialogLogic {
   }
 
   async loadData(): Promise<void> {
-    await this.refreshData();
-    this.page.setPageState(PageState.showContent);
+    try {
+      await this.refreshData();
+    } finally {
+      // The sheet leaves its loading view once the first request has ended, however it ended.
+      this.page.setPageState(PageState.showContent);
+    }
   }
 
   /** Caps per opener. */

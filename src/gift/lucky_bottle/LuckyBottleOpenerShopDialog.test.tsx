@@ -93,6 +93,35 @@ describe('the opener shop', () => {
     expect(autoRow()).toBeNull();
   });
 
+  it('a ticked purchase stores both choices before it is sent and keeps them when it fails', async () => {
+    let storedWhenSent: boolean[] = [];
+    vi.spyOn(GiftApi, 'buyOpener').mockImplementation(() => {
+      storedWhenSent = [ConfigSession.buyBottleOpenerDirect, ConfigSession.useBottleOpenerDirect];
+      return Promise.resolve(new KPBaseResponse(500, '购买失败', null));
+    });
+    await open(20, 1);
+    fireEvent.click(autoRow()!);
+    fireEvent.click(screen.getByText('购买开瓶器'));
+    await waitFor(() => expect(CommonLoading.showToast).toHaveBeenCalledWith('购买失败'));
+    expect(storedWhenSent).toEqual([true, true]);
+    expect([ConfigSession.buyBottleOpenerDirect, ConfigSession.useBottleOpenerDirect]).toEqual([true, true]);
+  });
+
+  it('with the buy-direct choice already stored the auto-buy row never shows', async () => {
+    ConfigSession.buyBottleOpenerDirect = true;
+    await open(20, 1);
+    expect([buyLabel(), autoRow()]).toEqual(['购买开瓶器', null]);
+  });
+
+  it('a top-up with no cap controller left reads the balance as 0', async () => {
+    const charge = vi.spyOn(ChargeCapDialogPage, 'showDialog').mockReturnValue(new Promise(() => undefined));
+    await open(20, 10);
+    fireEvent.click(screen.getByText('购买瓶盖'));
+    LogicRegistry.remove(caps);
+    await act(async () => charge.mock.calls[0][1]?.onRecharge?.());
+    await waitFor(() => expect(capLine()).toBe('瓶盖余额：0(还差200个瓶盖)'));
+  });
+
   it('a failed purchase toasts and stays open with its choice; one that ends after closing changes nothing', async () => {
     vi.spyOn(GiftApi, 'buyOpener').mockResolvedValueOnce(new KPBaseResponse(500, '购买失败', null));
     await open(20, 1);
@@ -134,9 +163,11 @@ describe('the opener confirmation', () => {
   }
   const text = () => document.querySelector('[data-kelpo="opener-use-tips-text"]')?.textContent;
 
-  it('asks for the openers; cancel answers false and keeps asking', async () => {
+  it('asks for the openers; cancel with the box ticked answers false and stores nothing', async () => {
     const { result } = await ask(10);
     expect(text()).toBe('确认消耗10个开瓶器开启幸运瓶吗？');
+    fireEvent.click(screen.getByText('不再提示此弹窗'));
+    expect(document.querySelector('[role="checkbox"][aria-checked="true"]')).toBeTruthy();
     fireEvent.click(screen.getByText('取消'));
     expect(await result).toBe(false);
     expect(ConfigSession.useBottleOpenerDirect).toBe(false);

@@ -85,8 +85,8 @@ const ShopView = observer(function ShopView({ state }: { state: LuckyBottleOpene
       <div style={{ height: 54, display: 'flex', alignItems: 'center' }}>
         {state.showAutoCheck && (
           <LuckyBottleRoundCheck
-            checked={state.autoCheck}
-            onChange={(v) => state.setAutoCheck(v)}
+            checked={state.autoBuyChecked}
+            onChange={(v) => state.setAutoBuyChecked(v)}
             text="瓶盖充足时，自动购买并使用开瓶器，不再提示"
           />
         )}

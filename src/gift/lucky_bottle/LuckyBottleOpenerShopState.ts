@@ -14,7 +14,7 @@ export class LuckyBottleOpenerShopState {
   readonly needShowAutoCheck: boolean;
   selectNum: number;
   cap: number;
-  autoCheck = false;
+  autoBuyChecked = false;
   isBuy = false;
   /** Closes the sheet with a result; none once the sheet has gone. */
   private close: ((result: boolean) => void) | undefined;
@@ -51,8 +51,8 @@ export class LuckyBottleOpenerShopState {
     this.selectNum = num;
   }
 
-  setAutoCheck(value: boolean | undefined): void {
-    this.autoCheck = value ?? false;
+  setAutoBuyChecked(value: boolean | undefined): void {
+    this.autoBuyChecked = value ?? false;
   }
 
   async onRefreshCaps(): Promise<void> {
@@ -69,7 +69,8 @@ export class LuckyBottleOpenerShopState {
     this.isBuy = true;
     try {
       if (this.hasEnoughCap()) {
-        if (this.autoCheck) {
+        // Stored before the purchase, and kept when it fails.
+        if (this.autoBuyChecked) {
           ConfigSession.buyBottleOpenerDirect = true;
           ConfigSession.useBottleOpenerDirect = true;
         }

@@ -2,17 +2,19 @@ import { cssColor } from '../../uikit/values/KelpoColors';
 
 const checkedColor = 0xffff5170;
 
-/** The lucky tree's round check box with its text; the whole row takes the tap. */
+/** The lucky tree's round check box (15 × 15, pink when ticked) with its text; the whole row takes the tap. */
 export function LuckyBottleRoundCheck({
   checked,
   onChange,
   text,
   fontSize = 12,
+  textColor,
 }: {
   checked: boolean;
   onChange: (checked: boolean) => void;
   text: string;
   fontSize?: number;
+  textColor?: string;
 }) {
   return (
     <div
@@ -29,9 +31,10 @@ export function LuckyBottleRoundCheck({
     >
       <span
         style={{
-          width: 14,
-          height: 14,
-          borderRadius: 7,
+          width: 15,
+          height: 15,
+          flex: 'none',
+          borderRadius: '50%',
           boxSizing: 'border-box',
           border: checked ? 'none' : '1px solid rgba(255,255,255,0.6)',
           background: checked ? cssColor(checkedColor) : 'transparent',
@@ -44,7 +47,7 @@ export function LuckyBottleRoundCheck({
       >
         {checked ? '✓' : ''}
       </span>
-      <span>{text}</span>
+      <span style={textColor ? { color: textColor } : undefined}>{text}</span>
     </div>
   );
 }

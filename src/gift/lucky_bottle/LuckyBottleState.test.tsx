@@ -121,6 +121,8 @@ describe('draw phases', () => {
     expect(await screen.findByText('恭喜获得礼物')).toBeTruthy();
     expect(qa('[data-kelpo="lucky-prize"]').map((e) => e.textContent)).toEqual(['小心心 x2', '玫瑰花 x1']);
     expect(qa('[data-kelpo="lucky-prize"]').map((e) => e.getAttribute('data-delay'))).toEqual(['150', '150']);
+    const text = q('[data-kelpo="lucky-prize-text"]') as HTMLElement;
+    expect([text.style.textShadow, text.style.fontWeight]).toEqual(['2px 2px 5px grey', '500']);
     // Back to idle at once, without waiting for the dialog.
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(logic.lotteryResults).toEqual([]);

@@ -686,9 +686,17 @@ export function LuckyBottleRewardResult({
               }}
             >
               {R.img(p.commodityImage, { width: 60, height: 60 })}
-              <div style={{ fontSize: 12, textShadow: '0 1px 2px rgba(0,0,0,0.5)', whiteSpace: 'nowrap' }}>
+              <div
+                data-kelpo="lucky-prize-text"
+                style={{
+                  fontSize: 12,
+                  fontWeight: 500,
+                  textShadow: '2px 2px 5px grey',
+                  whiteSpace: 'nowrap',
+                }}
+              >
                 <span style={{ color: nameColor(p.sponsoredNameColor) }}>{p.commodityName}</span>
-                <span> x{p.commodityNum}</span>
+                <span style={{ color: '#fff' }}> x{p.commodityNum}</span>
               </div>
             </div>
           ))}

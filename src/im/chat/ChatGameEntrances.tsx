@@ -276,7 +276,12 @@ export const ChatEntranceBar = observer(function ChatEntranceBar({ state }: { st
   if (main === 'answer' && game) element = <AnswerButton game={game} />;
   else if (main === 'greeting') {
     element = (
-      <RandomGreetingWidget isFlashChat={state.isFlashChat} logic={logic} peerUserId={state.peerId} />
+      <RandomGreetingWidget
+        isFlashChat={state.isFlashChat}
+        logic={logic}
+        peerUserId={state.peerId}
+        inputBar={() => state.bottomInputFieldState}
+      />
     );
   } else if (main === 'row') element = <GameEntranceRow state={state} />;
   const withSpark = state.hasSpark && !state.sparkEntranceUsed && main !== 'greeting';

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KelpoApp } from '../../app/KelpoApp';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
@@ -108,7 +108,7 @@ describe('the title bar and banners', () => {
     const grey = (button.querySelector('img') as HTMLElement).style.filter;
     expect(grey).toBe(spark.sparkState === 1 ? '' : 'grayscale(1)');
     fireEvent.click(button);
-    expect(FeatureCallRecorder.of('SparkDescriptionSheet.show')).toEqual([[108202]]);
+    await waitFor(() => expect(nav.currentRouteName).toBe('/SparkDescriptionSheet'));
   });
 
   it('no spark button without spark or before the first-time entrance was used', async () => {
@@ -171,9 +171,8 @@ describe('the menu', () => {
     config = { isFriend: true };
     const chat = await openChat('108202');
     fireEvent.click(chat.querySelector('[data-kelpo="chat-more"]')!);
-    await flush();
-    expect(nav.currentRouteName).toBe('/ChatSettingPage');
-    expect(FeatureCallRecorder.of('ChatSettingPage.show')[0].slice(0, 2)).toEqual([108202, '108202']);
+    await waitFor(() => expect(nav.currentRouteName).toBe('/ChatSettingPage'));
+    expect(document.querySelector('[data-kelpo="action-sheet"]')).toBeNull();
   });
 
   it('the report bar turns the selected texts into report blocks and opens the report page', async () => {

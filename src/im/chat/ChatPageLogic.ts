@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { LogicRegistry } from '../../base/LogicRegistry';
 import { SingleExecution } from '../../base/util/SingleExecution';
 import { EventNames, Events, eventCenter } from '../../net/Events';
 import { SparkInfoBean, SparkInfoWithUidBean, SparkState } from '../../net/model/message/SparkInfoBean';
@@ -6,6 +7,7 @@ import { WordGuessGameAnswer, WordGuessGameBean } from '../../net/model/message/
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import { ChatApi } from '../../pages/message/net/ChatApi';
 import { CommonLoading } from '../../uikit/CommonLoading';
+import { TacitDrawLogic } from './model/TacitDrawLogic';
 import { ChatMessageApi } from './view/chat_kit_message_list/net/ChatMessageApi';
 
 /** The most messages one anonymous report may carry. */
@@ -57,6 +59,8 @@ export class ChatPageLogic {
   }
 
   onClose(): void {
+    // The tacit drawing cache of this chat's items goes with the page.
+    LogicRegistry.removeAll(TacitDrawLogic);
     this.events.removeListener(EventNames.friendIntimacyChange, this.onFriendIntimacyChanged);
   }
 

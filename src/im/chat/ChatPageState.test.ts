@@ -489,7 +489,7 @@ describe('the taps on avatars, the intimacy entry and the invite button', () => 
     {
       type: success(1),
       detail: success({ sendUserId: 108203, receiveUserId: 108201, cpApplyRecordId: 9, propTitle: '戒指' }),
-      dialog: 'ChatMessageInviteDialog.showDialog',
+      dialog: true,
     },
     {
       type: success(2),
@@ -498,7 +498,8 @@ describe('the taps on avatars, the intimacy entry and the invite button', () => 
       dialog: undefined,
     },
   ])('the invite button with the apply type $type.data', async ({ type, detail, toast, dialog }) => {
-    const { ChatMessageInviteDialog } = await import('./view/chat_kit_message_list/ChatMessageInviteDialog');
+    const { ChatMessageInviteDialog } =
+      await import('./view/chat_kit_message_list/pop_menu/ChatMessageInviteDialog');
     const shown = vi.spyOn(ChatMessageInviteDialog, 'showDialog').mockResolvedValue(undefined);
     shown.mockClear();
     post.mockImplementation(async (path: string) => {
@@ -512,6 +513,8 @@ describe('the taps on avatars, the intimacy entry and the invite button', () => 
     if (dialog) {
       const [entity, isSender] = shown.mock.calls[0];
       expect([entity.cpApplyRecordId, entity.title, isSender]).toEqual([9, '戒指', false]);
+    } else {
+      expect(shown).not.toHaveBeenCalled();
     }
   });
 });

@@ -43,10 +43,10 @@ import { ChatPageLogic } from './ChatPageLogic';
 import { ChatPageCardInfoEntity } from './view/chat_kit_message_list/ChatPageCardInfoEntity';
 import { ChatMessageApi } from './view/chat_kit_message_list/net/ChatMessageApi';
 import { CpInviteEntity } from './view/chat_kit_message_list/item/chat_kit_message_custom_item/model/CpInviteEntity';
-import { ChatMessageInviteDialog } from './view/chat_kit_message_list/ChatMessageInviteDialog';
-import { ChatMessageCFInviteDialog } from './view/chat_kit_message_list/ChatMessageCFInviteDialog';
-import { ChatSettingPage } from './view/setting/ChatSettingPage';
+import { ChatMessageInviteDialog } from './view/chat_kit_message_list/pop_menu/ChatMessageInviteDialog';
+import { ChatMessageCFInviteDialog } from './view/chat_kit_message_list/pop_menu/ChatMessageCFInviteDialog';
 import { SparkDescriptionSheet } from './view/spark/SparkDescriptionSheet';
+import { removeTruthCaches } from './view/chat_kit_message_list/item/chat_kit_message_custom_item/truth/TruthItemStates';
 import { FlashChatInfo } from './view_model/FlashChatInfo';
 import { ChatViewModel } from './view_model/ChatViewModel';
 import { ChatScrollController } from './view/chat_kit_message_list/ChatScrollController';
@@ -73,6 +73,9 @@ export interface ChatInputBarHandle {
   readonly isScrolling: boolean;
   notify(card: ChatPageCardInfoEntity): void;
   hideAllPanel(): void;
+  sendTextMessage(options: { sendText?: string }): Promise<void>;
+  onDrawLots(): Promise<void>;
+  onTacit(): Promise<void>;
 }
 
 /** What the chat page reaches of its message list, once the list is on the page. */
@@ -571,6 +574,7 @@ export class ChatPageState {
       (l) => l !== this.onCpInviteNotice,
     );
     LogicRegistry.remove(this.logic);
+    removeTruthCaches(this.instanceKey);
     this._viewModel?.dispose();
     this.disposed = true;
   }
@@ -700,12 +704,17 @@ export class ChatPageState {
   /** "More": the settings page for a friend, the action sheet for anyone else. */
   moreTap(): void {
     if (this.isFriend === true) {
-      void ChatSettingPage.show(this.logic, this.sessionId, {
-        reload: () => this.loadChatConfigData(),
-        deleteHistory: () => this.deleteHistoryFromSetting(),
-        addToBlackList: () => this.addToBlackListFormSetting(),
-        deleteFriend: () => this.deleteFriendFromSetting(),
-      });
+      // The settings page comes with its own chunk, fetched when it is first opened.
+      void import('./view/setting/ChatSettingPage').then(({ ChatSettingPage }) =>
+        ChatSettingPage.show(
+          () => this.addToBlackListFormSetting(),
+          () => this.deleteFriendFromSetting(),
+          () => this.deleteHistoryFromSetting(),
+          () => void this.loadChatConfigData(),
+          this.logic,
+          this.sessionId,
+        ),
+      );
       return;
     }
     this.moreAction();

@@ -4,6 +4,7 @@ import {
   type OpenUserCenterOptions,
 } from '../../app/component/AbsMineComponent';
 import { pushNamedOrPlaceholder } from '../../app/navigation/RoutePlaceholderPage';
+import { IntimacyInfoPage } from '../intimacy/view/intimacy_info/IntimacyInfoPage';
 import { BufferPrivilegeSettingPage } from './view/Setting/BufferPrivilegeSettingPage';
 
 /** The "mine" component: profiles open their page; the other pages not built yet open their placeholder. */
@@ -53,6 +54,10 @@ export class MineManager extends AbsMineComponent {
     defaultBagIndex = 0,
   }: OpenShopOptions = {}): Promise<void> {
     await pushNamedOrPlaceholder('/ShopPage', { arguments: { initTab, defaultShopIndex, defaultBagIndex } });
+  }
+
+  async openIntimacyInfoPage(userId: number): Promise<void> {
+    await IntimacyInfoPage.show(userId);
   }
 
   openNobilityPage(): void {

@@ -1,8 +1,11 @@
 import { useEffect, useState } from 'react';
 import { DebouncedButton } from '../../net/utils/DebouncedButton';
-import { Music } from './music/Music';
+import { LocalDB } from '../../base/db/LocalDB';
+import { MusicTable } from './music/MusicTable';
+import { uploadMusicFile } from './music/uploadMusicFile';
 import { MusicController } from './music/MusicController';
 import { RtcUtil } from './rtc/RtcUtil';
+import { devButtonStyle, SpeechDevPanel } from './SpeechDevPanel';
 import { VoiceRoomManager } from './VoiceRoomManager';
 import { DrawRoomSwitchGameSheet } from './widget/DrawRoomSwitchGameSheet';
 
@@ -61,31 +64,29 @@ function ReceivedLevels() {
   );
 }
 
-/** The stand-in's test track, played as background music while the user holds a seat. */
-const testTrack = new Music(1, 'local', 'music_track.wav', '/samples/music_track.wav');
+/**
+ * The stand-in's test track, stored as an uploaded song would be and played as background music while
+ * the user holds a seat.
+ */
+async function playTestTrack(): Promise<void> {
+  if (!LocalDB.database) await LocalDB.init();
+  const track = await (await fetch('/samples/music_track.wav')).blob();
+  const error = await uploadMusicFile('music_track.wav', track);
+  if (error !== null) return;
+  const songs = await MusicTable.list();
+  const music = MusicController.instance;
+  music.musicDatas = songs;
+  const index = songs.findIndex((s) => s.name === 'music_track.wav');
+  music.startPlayMusic(songs[index], { index });
+}
 
 /** Starts and stops the background music, for checking that it reaches the others. */
 function MusicControls() {
-  const button = {
-    height: 36,
-    padding: '0 14px',
-    borderRadius: 18,
-    border: '1px solid #ccc',
-    background: '#fff',
-  };
+  const button = devButtonStyle;
   return (
     <section style={{ display: 'flex', gap: 12, fontSize: 13, color: '#666', alignItems: 'center' }}>
       背景音乐
-      <button
-        type="button"
-        data-kelpo="dev-music-play"
-        style={button}
-        onClick={() => {
-          const music = MusicController.instance;
-          music.musicDatas = [testTrack];
-          music.startPlayMusic(testTrack, { index: 0 });
-        }}
-      >
+      <button type="button" data-kelpo="dev-music-play" style={button} onClick={() => void playTestTrack()}>
         播放
       </button>
       <button
@@ -147,6 +148,7 @@ export default function RoomEntryDevPage() {
         游戏切换
       </DebouncedButton>
       <ReceivedLevels />
+      <SpeechDevPanel />
     </div>
   );
 }

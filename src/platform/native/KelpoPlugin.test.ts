@@ -1,3 +1,4 @@
+import { uploadServerPlatform } from '../uploadServer/uploadServerPlatform';
 import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -144,7 +145,11 @@ describe('KelpoPlugin position and device calls', () => {
     await expect(webNativeChannel.invokeMethod('startForegroundService')).resolves.toBeNull();
     await expect(webNativeChannel.invokeMethod('stopForegroundService')).resolves.toBeNull();
     await expect(webNativeChannel.invokeMethod('getLocationPosition')).resolves.toEqual({});
-    await expect(webNativeChannel.invokeMethod('getWifiIpAddress')).rejects.toThrow();
+    // The network address comes from the device bridge; the test's platform has none.
+    const platform = uploadServerPlatform.current;
+    uploadServerPlatform.current = { ...platform, address: async () => '' };
+    await expect(webNativeChannel.invokeMethod('getWifiIpAddress')).resolves.toBe('');
+    uploadServerPlatform.current = platform;
     const calls = fakeChannel({});
     KelpoPlugin.selectionVibrate();
     await KelpoPlugin.startForegroundService();

@@ -30,6 +30,9 @@ export const webNativeChannel: KelpoNativeChannel = {
         return browserPosition(args?.isHigh === true);
       case 'getLocationPosition':
         return lastBrowserPosition ?? {};
+      // The device bridge beside the browser knows the network address; "" without one.
+      case 'getWifiIpAddress':
+        return (await import('../uploadServer/uploadServerPlatform')).uploadServerPlatform.current.address();
       case 'selectionVibrate':
         if (typeof navigator !== 'undefined') navigator.vibrate?.(10);
         return null;

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mediaPlayerErrors, type RtcMediaPlayerState } from './RtcEngine';
 import { WebAudioMediaPlayer } from './WebAudioMediaPlayer';
+import { installMemoryOpfs } from '../fs/memoryOpfs';
+import { writeOpfsFile } from '../fs/OpfsFiles';
 
 class FakeNode {
   readonly connected: unknown[] = [];
@@ -106,6 +108,25 @@ describe('loading', () => {
     const player = makePlayer();
     expect(await player.loadResource('/samples/music_track.wav')).toBe(code);
     expect(await player.getTotalDuration()).toBe(code === 0 ? 10_000 : 0);
+  });
+
+  it('a song stored among the app files plays from there; an address is fetched', async () => {
+    const uninstall = installMemoryOpfs();
+    try {
+      await writeOpfsFile('/documents/3881642219.mp3', new TextEncoder().encode('ID3'));
+      replyWith(404);
+      const player = makePlayer();
+      expect(await player.loadResource('/documents/3881642219.mp3')).toBe(0);
+      expect(fetch).not.toHaveBeenCalled();
+      expect(await player.loadResource('/documents/gone.mp3')).toBe(mediaPlayerErrors.notFound);
+      expect(await player.loadResource('https://cdn.example/x.mp3')).toBe(mediaPlayerErrors.notFound);
+      expect(vi.mocked(fetch).mock.calls.map(([url]) => url)).toEqual([
+        '/documents/gone.mp3',
+        'https://cdn.example/x.mp3',
+      ]);
+    } finally {
+      uninstall();
+    }
   });
 
   it('starting without a loaded resource reports the error and plays nothing', async () => {

@@ -4,6 +4,20 @@ import {
   type RtcMediaPlayerEventHandlers,
   type RtcMediaPlayerState,
 } from './RtcEngine';
+import { opfsAvailable, readOpfsFile } from '../fs/OpfsFiles';
+
+/** A path without a scheme may name one of the app's own files; an address always has one or is fetched. */
+const hasScheme = (path: string): boolean => /^[a-z][a-z0-9+.-]*:/i.test(path);
+
+/** The bytes of the app's own file at the path; none when there is no such file. */
+async function appFileBytes(path: string): Promise<ArrayBuffer | undefined> {
+  if (hasScheme(path) || !opfsAvailable()) return undefined;
+  try {
+    return (await (await readOpfsFile(path))?.arrayBuffer()) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /** What the player plays into: the engine's audio context and the input of its published mix. */
 export interface MediaPlayerOutput {
@@ -55,15 +69,25 @@ export class WebAudioMediaPlayer implements RtcMediaPlayer {
     this.handlers.onMediaPlayerNetworkEvent?.(this, 'BufferBegin');
     let bytes: ArrayBuffer;
     try {
-      const reply = await fetch(path);
-      if (reply.status === 404) return mediaPlayerErrors.notFound;
-      if (!reply.ok) return mediaPlayerErrors.cannotRead;
-      bytes = await reply.arrayBuffer();
+      // A stored song plays from the app's files; anything else is an address.
+      const stored = await appFileBytes(path);
+      if (stored) {
+        bytes = stored;
+      } else {
+        const reply = await fetch(path);
+        if (reply.status === 404) return mediaPlayerErrors.notFound;
+        if (!reply.ok) return mediaPlayerErrors.cannotRead;
+        bytes = await reply.arrayBuffer();
+      }
     } catch {
       return mediaPlayerErrors.cannotRead;
     } finally {
       this.handlers.onMediaPlayerNetworkEvent?.(this, 'BufferEnded');
     }
+    return this.decode(load, context, bytes);
+  }
+
+  private async decode(load: number, context: AudioContext, bytes: ArrayBuffer): Promise<number> {
     let decoded: AudioBuffer;
     try {
       decoded = await context.decodeAudioData(bytes);

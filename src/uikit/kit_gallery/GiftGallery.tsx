@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { LogicRegistry } from '../../base/LogicRegistry';
 import { CapsLogic } from '../../gift/charge/CapsLogic';
 import { GiftPannelPage } from '../../gift/gift_pannel/GiftPannelPage';
+import { withPayManager } from '../../pay/withPayManager';
 import { GalleryButton, Section } from './GallerySection';
 
 /** The receiver the gallery's gift panel sends to, a user of the stand-in's seeds. */
@@ -32,6 +33,11 @@ export function GiftGallerySection() {
               onGiftCount: (count) => console.debug(`gift panel sent ${count}`),
             });
           }}
+        />
+        {/* The about page's entry to the payment-problem page, until that page has one. */}
+        <GalleryButton
+          label="支付问题反馈"
+          onTap={() => withPayManager((manager) => void manager.showIosPayDebugPage())}
         />
       </div>
     </Section>

@@ -26,6 +26,7 @@ import { FeatureDialogsSection } from './FeatureDialogsGallery';
 import { GiftGallerySection } from './GiftGallery';
 import { ImKitSection } from './ImKitGallery';
 import { SwiperSection } from './SwiperGallery';
+import { SudGamesSection } from './SudGamesGallery';
 import { cssColor, cssGradient, KelpoColors, KelpoPalette, type ArgbColor } from '../values/KelpoColors';
 import { KelpoFontStyles, textStyleCss, withColor } from '../values/KelpoFontStyles';
 import { KelpoTextSpan } from '../values/KelpoTextSpan';
@@ -364,6 +365,7 @@ export default function KitGalleryPage() {
           <ImKitSection />
           <RoomMessageSections />
           <CommunitySections />
+          <SudGamesSection />
           <Section title="悬浮语音">
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
               <GalleryButton

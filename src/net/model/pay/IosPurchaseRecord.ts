@@ -17,16 +17,20 @@ export class IosPurchaseRecord extends defineRecord('IosPurchaseRecord', {
 }) {
   /**
    * The purchases kept as JSON text under "ios_purchase_records": an empty list when the text is
-   * missing or empty, and when anything in it does not read.
+   * missing or empty, and when anything in it does not read (told to `onError`, by default the debug log).
    */
-  static listFromStoredText(text: string | null | undefined): IosPurchaseRecord[] {
+  static listFromStoredText(
+    text: string | null | undefined,
+    onError: (error: unknown) => void = (error) =>
+      console.debug(`stored purchases do not read: ${String(error)}`),
+  ): IosPurchaseRecord[] {
     if (!text) return [];
     try {
       const list: unknown = JSON.parse(text);
       if (!Array.isArray(list)) throw new TypeError('the stored purchases are not a list');
       return readPurchaseList(list);
     } catch (error) {
-      console.debug(`stored purchases do not read: ${String(error)}`);
+      onError(error);
       return [];
     }
   }

@@ -103,7 +103,6 @@ describe('the quest page', () => {
       Object.defineProperty(calendar, 'clientWidth', { value: 375, configurable: true });
     });
     // Monday 28 lies in next week: swipe forward, which selects that Monday.
-    vi.useRealTimers();
     const calendar = q('quest-calendar') as HTMLElement;
     calendar.scrollLeft = 750;
     fireEvent.scroll(calendar);

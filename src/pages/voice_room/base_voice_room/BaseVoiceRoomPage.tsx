@@ -35,6 +35,7 @@ import { ModelSeatViewItemLogic } from './seat_view/ModelSeatViewItemLogic';
 import { SoloSeatViewItemLogic } from './seat_view/SoloSeatViewItemLogic';
 import { SoloSeatViewLogic, SoloSeatViewPage } from './seat_view/SoloSeatViewPage';
 import { SoloVoiceRoomLogic } from './SoloVoiceRoomLogic';
+import { WolfUserIconLogic } from './room_wolf/WolfUserIconLogic';
 import { VoiceRoomLogic } from './VoiceRoomLogic';
 
 export const recruitingBackText = '正在征召中，切到小窗后征召会自动停止，回到房间后可以重启开始';
@@ -59,6 +60,7 @@ const pageScopedLogics = () =>
     SoloSeatViewLogic,
     GameSeatViewLogic,
     VoiceRoomBottomBarLogic,
+    WolfUserIconLogic,
   ] as const;
 
 /** The back arrow: a recruiting host confirms first, since the floating window stops the recruiting. */

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { GamePanelPlaceholder } from './GamePanelPlaceholder';
 import { AccompanyRoomWidget } from './room_accompany/AccompanyRoomWidget';
 import { BlindDateWidget } from './room_blind/BlindDateWidget';
+import { DrawGuessRoomWidget } from './room_draw_guess/DrawGuessRoomWidget';
 import { LugRoomWidget } from './room_lug/LugRoomWidget';
 import { PkRoomWidget } from './room_pk/PkRoomWidget';
 import { SoupMainWidget } from './room_soup/SoupMainWidget';
@@ -20,6 +21,8 @@ export const RoomPanel = observer(function RoomPanel({ room }: { room: VoiceRoom
   const info = room.roomInfo;
   const panel = roomPanelOf(room);
   switch (panel) {
+    case 'DrawGuessRoomWidget':
+      return <DrawGuessRoomWidget logic={room} />;
     case 'PkRoomWidget':
       return <PkRoomWidget logic={room} />;
     case 'WolfMainWidget':

@@ -9,6 +9,7 @@ import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { RoomInfoEntity } from '../model/RoomInfoEntity';
 import { RoomRole } from '../model/RoomType';
+import { MusicController } from '../music/MusicController';
 import { defaultRoomBg } from './roomBg';
 import { VoiceRoomLogic, VoiceRoomType } from './VoiceRoomLogic';
 
@@ -149,6 +150,7 @@ describe('admin notices', () => {
   it('follow this user in this room only', () => {
     const toast = vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const stopMusic = vi.spyOn(MusicController.instance, 'stopPlay').mockResolvedValue(undefined);
     const handlers = listeners();
     room({ roomId: 42 });
     logic.initRoleManager(2);
@@ -162,5 +164,7 @@ describe('admin notices', () => {
     expect([logic.role, toast.mock.calls.at(-1)?.[0]]).toEqual([RoomRole.superAdmin, '你成为了超级管理员']);
     handlers.get('roomCancelAdminStream')!({ roomId: 42, userId: 100001 });
     expect([logic.role, toast.mock.calls.at(-1)?.[0]]).toEqual([RoomRole.audience, '你的管理员已被取消']);
+    // Only the loss of the role ends the music.
+    expect(stopMusic).toHaveBeenCalledTimes(1);
   });
 });

@@ -122,6 +122,14 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
   entrance: string | undefined = undefined;
   heartbeatTimer: ReturnType<typeof setInterval> | undefined = undefined;
   gameBg = '';
+  /** The word the user chose last as a draw-and-guess drawer; it stays until the next choice. */
+  drawGuessWord = '';
+  /** The tacit-drawing game's sounds play. */
+  tacitSoundOn = true;
+  /** A finished tacit drawing may still be shared. */
+  tacitCanShare = true;
+  /** The tacit drawings already uploaded, by their keys. */
+  tacitUploadedKeys: string[] = [];
   blindDateConfig: BlindDateConfigData = BlindDateConfigData.empty();
   /** A lug room's users without a seat, shared by the lug-room views; none until the first load. */
   downMicListBean: DownMicListBean | undefined = undefined;
@@ -153,6 +161,7 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
       speakerOn: observable,
       firstRechargePopup: observable.ref,
       gameBg: observable,
+      drawGuessWord: observable,
       blindDateConfig: observable.ref,
       downMicListBean: observable.ref,
       setGameBg: action,

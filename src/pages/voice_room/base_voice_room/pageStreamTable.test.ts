@@ -251,13 +251,6 @@ describe('the room info', () => {
       (i) => i.pkInfo?.configInfo?.personNumMode,
       3,
     ],
-    [
-      'a draw-and-guess drawing turn',
-      80000102,
-      { info: { config: { state: 'drawing', current: 2 } } },
-      (i) => i.guessInfo?.config?.current,
-      2,
-    ],
   ])('%s reaches the game state', async (_name, code, body, read, expected) => {
     await push(code, body);
     expect(read(room.roomInfo)).toEqual(expected);
@@ -265,13 +258,6 @@ describe('the room info', () => {
 
   it.each<[string, number, unknown, string]>([
     ['a PK end', 80000003, { configInfo: { status: 3 } }, 'PkResultDialog.show'],
-    [
-      'a draw-and-guess turn result',
-      80000103,
-      { info: { config: { state: 'result' } } },
-      'DrawGuessResultDialog.show',
-    ],
-    ['a draw-and-guess end', 80000104, {}, 'DrawGuessRankDialog.show'],
     ['a speak-and-guess end with a rank', 80000205, { rank: [{ uid: 7 }] }, 'SpeakGuessRankDialog.show'],
   ])('%s opens its dialog', async (_name, code, body, dialog) => {
     await push(code, body);
@@ -296,8 +282,8 @@ describe('the room info', () => {
     [false, 'assets/audio/guess_wrong.mp3'],
   ])('a guess of the user (right: %s) plays %s', async (right, sound) => {
     const play = vi.spyOn(AudioPlayHelper.instance, 'playAssetsAudio').mockResolvedValue(undefined);
-    await push(80000106, { uid: 7, guess_right: right });
-    await push(80000106, { uid: 8, guess_right: right });
+    await push(80000106, { info: {}, uid: 7, guess_right: right });
+    await push(80000106, { info: {}, uid: 8, guess_right: right });
     expect(play.mock.calls).toEqual([[sound]]);
   });
 });

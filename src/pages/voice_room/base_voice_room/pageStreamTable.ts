@@ -1,5 +1,6 @@
 import { isJsonMap } from '../../../generated/json/base/convertPlain';
 import { eventCenter } from '../../../net/Events';
+import type { JsonMap } from '../../../net/model/base/defineRecord';
 import type { PkInfo } from '../../../net/model/room/PkInfo';
 import type { MqttStreamName, MqttStreamPayload } from '../../../net/mqtt/MqttManager';
 import { RoomMessageEntity } from '../../../net/mqtt/model/RoomMessageEntity';
@@ -66,7 +67,7 @@ const update = (host: PageStreamHost, change: (info: RoomInfoEntity) => void) =>
 /** A game handler, given the room logic; nothing without one. */
 function game<N extends MqttStreamName>(
   stream: N,
-  handle: (room: RoomInfoHost, payload: MqttStreamPayload<N>) => void,
+  handle: (room: PageRoomHost, payload: MqttStreamPayload<N>) => void,
 ): PageStreamRow {
   return row(stream, (host, payload) => {
     if (host.room) handle(host.room, payload);
@@ -113,7 +114,15 @@ function switchRoomType(host: PageStreamHost, body: unknown): void {
   }
 }
 
-const wolf = (stream: MqttStreamName) => game(stream as 'msgWolfStartStream', wolfStreamHandlers.update);
+/**
+ * A werewolf row: its handler runs with whichever room logic is registered at that moment (none is no
+ * reason to drop the message: the panel is told all the same) and with the message body.
+ */
+const wolfRow = (stream: MqttStreamName, handle: (room: RoomInfoHost | undefined, body: JsonMap) => void) =>
+  row(stream as 'msgWolfStartStream', (host, body) => {
+    if (isJsonMap(body)) handle(host.room, body);
+  });
+const wolf = (stream: MqttStreamName) => wolfRow(stream, wolfStreamHandlers.update);
 
 /**
  * The room page's real-time streams and what each does, in subscription order. Rows for the page's own
@@ -178,12 +187,15 @@ export const pageStreamTable: readonly PageStreamRow[] = [
   game('msgPkEndControllerStream', pkStreamHandlers.end),
   game('msgPkScoreChangeControllerStream', pkStreamHandlers.score),
   game('msgDrawGuessStartControllerStream', drawGuessStreamHandlers.start),
-  game('msgDrawGuessChooseControllerStream', drawGuessStreamHandlers.update),
-  game('msgDrawGuessDrawControllerStream', drawGuessStreamHandlers.update),
+  game('msgDrawGuessChooseControllerStream', drawGuessStreamHandlers.choose),
+  game('msgDrawGuessDrawControllerStream', drawGuessStreamHandlers.draw),
   game('msgDrawGuessResultControllerStream', drawGuessStreamHandlers.result),
   game('msgDrawGuessEndControllerStream', drawGuessStreamHandlers.end),
-  game('msgDrawGuessSyncImgControllerStream', drawGuessStreamHandlers.update),
-  game('msgDrawGuessInfoChangeControllerStream', drawGuessStreamHandlers.infoChange),
+  game('msgDrawGuessSyncImgControllerStream', drawGuessStreamHandlers.syncImage),
+  // The user hears the judgement of an own guess even without a room logic.
+  row('msgDrawGuessInfoChangeControllerStream', (host, body) =>
+    drawGuessStreamHandlers.infoChange(host.room, body),
+  ),
   game('msgDrawGuessWaitControllerStream', drawGuessStreamHandlers.wait),
   game('msgSpeakStartControllerStream', speakGuessStreamHandler('start')),
   game('msgSpeakStartShowControllerStream', speakGuessStreamHandler('ready')),
@@ -194,9 +206,9 @@ export const pageStreamTable: readonly PageStreamRow[] = [
   game('msgSpeakToWaitControllerStream', speakGuessStreamHandler('wait')),
   game('msgAccompanyRefreshControllerStream', accompanyStreamHandlers.refresh),
   game('msgAccompanyAwardControllerStream', accompanyStreamHandlers.award),
-  game('msgWolfReadyStream', wolfStreamHandlers.ready),
+  wolfRow('msgWolfReadyStream', wolfStreamHandlers.ready),
   wolf('msgWolfStartStream'),
-  game('msgWolfGetRoleStream', wolfStreamHandlers.getRole),
+  wolfRow('msgWolfGetRoleStream', wolfStreamHandlers.roleOffer),
   ...(
     [
       'msgWolfPublishRoleStream',

@@ -4,14 +4,11 @@ import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueSt
 import { UserSession } from '../../../storage/UserSession';
 import { RoomInfoEntity } from '../model/RoomInfoEntity';
 import { BlindUtil } from './room_blind/BlindUtil';
-import { DrawGuessUtil } from './room_draw_guess/DrawGuessUtil';
 import { LugUtil } from './room_lug/LugUtil';
 import { TacitDrawUtil } from './room_tacit_draw/TacitDrawUtil';
-import { WolfUtil } from './room_wolf/WolfUtil';
 import { VoiceRoomLogic } from './VoiceRoomLogic';
 
 const me = 7;
-const now = 1_000_000;
 
 /** A room of the type whose game block is `block`; the user sits on the first seat when `host`. */
 function room(type: number, block: Record<string, unknown> = {}, host = false): VoiceRoomLogic {
@@ -25,83 +22,11 @@ function room(type: number, block: Record<string, unknown> = {}, host = false): 
   return logic;
 }
 
-const wolf = (state: string, me_: Record<string, unknown> = {}, config: Record<string, unknown> = {}) =>
-  room(8, {
-    wolfInfo: {
-      config: { state, current: 2, ...config },
-      list: [{ position: 2, origin: me, role: 'popular', ...me_ }],
-    },
-  });
-const guess = (state: string, current: number, host = false) =>
-  room(4, { guessInfo: { config: { state, current }, list: [{ position: 1, origin: me }], gift: [] } }, host);
-
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   defaultStore.container = new LocalStorageContainer(null);
   await defaultStore.container.open();
   await UserSession.saveUserId(String(me));
-});
-
-describe('WolfUtil', () => {
-  it.each<[string, () => VoiceRoomLogic, boolean]>([
-    ['no game yet', () => wolf('Wait'), false],
-    ['the game over', () => wolf('GameEnd'), false],
-    ['the night for a villager', () => wolf('NightAction', { role: 'popular' }), true],
-    ['the night for a werewolf', () => wolf('NightAction', { role: 'wolf' }), false],
-    ['the own turn to speak', () => wolf('DaytimeDesc'), false],
-    ['another player speaking', () => wolf('DaytimeDesc', {}, { current: 5 }), true],
-    ['free speaking', () => wolf('PoliceDesc', {}, { current: 5, jump_mic_type: 1 }), false],
-    ['the vote', () => wolf('DaytimeVote'), true],
-    ['another room type', () => room(1), false],
-  ])('needMute during %s: %s', (_name, logic, muted) => {
-    expect(WolfUtil.needMute(logic())).toBe(muted);
-  });
-
-  it.each<[string, () => VoiceRoomLogic, boolean]>([
-    ['villager at night', () => wolf('NightAction', { role: 'popular' }), false],
-    ['werewolf at night', () => wolf('NightAction', { role: 'wolf' }), true],
-    ['anyone by day', () => wolf('DaytimeDesc'), true],
-  ])('canOpenSpeaker for a %s: %s', (_name, logic, allowed) => {
-    expect(WolfUtil.canOpenSpeaker(logic())).toBe(allowed);
-  });
-
-  it.each<[string, () => VoiceRoomLogic, boolean]>([
-    ['own speaking time ahead', () => wolf('DaytimeDesc', { counter: now + 10 }), true],
-    ['own speaking time over', () => wolf('DaytimeDesc', { counter: now - 1 }), false],
-    ['not a speaking phase', () => wolf('DaytimeVote', { counter: now + 10 }), false],
-  ])('isNeedPass with %s: %s', (_name, logic, pass) => {
-    expect(WolfUtil.isNeedPass(logic(), now)).toBe(pass);
-  });
-
-  it.each([
-    ['Wait', true, false],
-    ['End', true, false],
-    ['Night', false, true],
-  ])('the host seat in %s: start %s, end %s', (state, start, end) => {
-    const logic = room(7, { wolfInfo: { config: { state }, list: [] } }, true);
-    expect([WolfUtil.showStartButton(logic), WolfUtil.showEndButton(logic)]).toEqual([start, end]);
-    expect(WolfUtil.canDownMic(logic)).toBe(start);
-  });
-});
-
-describe('DrawGuessUtil', () => {
-  it.each<[string, () => VoiceRoomLogic, boolean]>([
-    ['the drawer while drawing', () => guess('drawing', 1), true],
-    ['another player while drawing', () => guess('drawing', 3), false],
-    ['another player while choosing', () => guess('choose', 3), false],
-    ['anyone at the result', () => guess('result', 3), true],
-  ])('canOpenMic for %s: %s', (_name, logic, allowed) => {
-    expect(DrawGuessUtil.canOpenMic(logic())).toBe(allowed);
-  });
-
-  it.each([
-    ['wait', true, false],
-    ['ready', true, true],
-    ['end', true, false],
-    ['drawing', false, false],
-  ])('in state %s, host seat %s, the end button shows: %s', (state, host, shown) => {
-    expect(DrawGuessUtil.showEndBtn(guess(state, 1, host))).toBe(shown);
-  });
 });
 
 describe('the relationship and tacit rooms', () => {

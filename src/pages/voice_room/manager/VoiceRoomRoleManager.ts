@@ -1,3 +1,4 @@
+import { MusicController } from '../music/MusicController';
 import { makeObservable, observable } from 'mobx';
 import type { StreamSubscription } from '../../../net/BroadcastStream';
 import { MqttManager } from '../../../net/mqtt/MqttManager';
@@ -65,5 +66,7 @@ export abstract class VoiceRoomRoleManager {
     if (!notice) return;
     this.role = RoomRole.audience;
     void CommonLoading.showToast(notice.content ?? '你的管理员已被取消');
+    // Only a host may play music: losing the role ends the song.
+    void MusicController.instance.stopPlay();
   }
 }

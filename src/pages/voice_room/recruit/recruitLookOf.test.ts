@@ -17,7 +17,8 @@ describe('recruitLookOf', () => {
       'dark',
       'TacitDrawHelpDialog.show',
     ],
-    [16, 'ic_draw_guess_recruit_title', '#FFDF6A', 'dark', 'DrawGuessHelpDialog.show'],
+    // Draw and guess opens its real rules dialog, below.
+    [16, 'ic_draw_guess_recruit_title', '#FFDF6A', 'dark', null],
     [17, 'ic_speak_guess_recruit_title', '#EA66FF', 'dark', 'SpeakGuessHelpDialog.show'],
     [18, 'ic_under_recruit_title', '#FDA1AE', 'dark', 'UnderRuleDialog.show'],
     [19, 'ic_soup_recruit_title', '#0069F1', 'light', 'SoupRuleDialog.show'],
@@ -32,6 +33,12 @@ describe('recruitLookOf', () => {
     expect(record.mock.calls.map((c: unknown[]) => c[0])).toEqual(help ? [help] : []);
     // Types 1 and 6 draw an empty space; every other type shows the button, doing nothing where there are no rules.
     expect(look.help === null).toBe(type === 1 || type === 6);
+  });
+
+  it('draw and guess opens its two-player rules', () => {
+    const push = vi.spyOn(KelpoNavigator.instance, 'push').mockResolvedValue(undefined);
+    recruitLookOf(16).help?.();
+    expect(push.mock.calls.map((c: unknown[]) => c[0])).toEqual(['DrawGuessHelpDialog']);
   });
 
   it('draw and guess labels its button dark; the remote backgrounds come from the static-resource host', () => {

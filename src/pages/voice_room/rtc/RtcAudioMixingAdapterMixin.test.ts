@@ -6,6 +6,7 @@ import { rtcEngine } from '../../../platform/rtc/rtcPlatform';
 import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
 import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';
+import { seedMusicForTest } from '../music/seedMusicForTest';
 import { Music } from '../music/Music';
 import { MusicController } from '../music/MusicController';
 import { generateUniqueID } from './RtcAudioMixingAdapterMixin';
@@ -35,7 +36,12 @@ beforeEach(async () => {
   rtc = RtcUtil.instance;
   await rtc.createEngine();
 });
-afterEach(() => vi.restoreAllMocks());
+let undoSeed: (() => void) | undefined;
+afterEach(() => {
+  undoSeed?.();
+  undoSeed = undefined;
+  vi.restoreAllMocks();
+});
 
 describe('track ids', () => {
   it('hash the path text stably, 0 for an empty path', () => {
@@ -228,6 +234,7 @@ describe('a finished or failed track moves the music on', () => {
   async function playList() {
     const music = MusicController.instance;
     music.musicDatas = [song(1, '/a.mp3'), song(2, '/b.mp3')];
+    undoSeed = await seedMusicForTest(music.musicDatas);
     music.startPlayMusic(music.musicDatas[0], { index: 0 });
     await vi.waitFor(() => expect(music.isPlaying).toBe(true));
     return music;

@@ -84,11 +84,11 @@ function GameButton({ label, onTap }: { label: string; onTap: () => void }) {
 function GameButtons({ room, bar }: { room: VoiceRoomLogic | undefined; bar: VoiceRoomBottomBarLogic }) {
   const buttons: ReactNode[] = [];
   if (DrawGuessUtil.showEndBtn(room))
-    buttons.push(<GameButton key="draw" label="结束" onTap={() => DrawGuessUtil.endDrawGuess(room)} />);
+    buttons.push(<GameButton key="draw" label="结束" onTap={() => void DrawGuessUtil.endDrawGuess(room)} />);
   if (WolfUtil.showStartButton(room))
-    buttons.push(<GameButton key="wolf-start" label="开始" onTap={() => WolfUtil.startGame(room)} />);
+    buttons.push(<GameButton key="wolf-start" label="开始" onTap={() => void WolfUtil.startGame(room)} />);
   else if (WolfUtil.showEndButton(room))
-    buttons.push(<GameButton key="wolf-end" label="结束" onTap={() => WolfUtil.endGame(room)} />);
+    buttons.push(<GameButton key="wolf-end" label="结束" onTap={() => void WolfUtil.endGame(room)} />);
   if (WolfUtil.isNeedPass(room))
     buttons.push(
       <GameButton
@@ -96,7 +96,7 @@ function GameButtons({ room, bar }: { room: VoiceRoomLogic | undefined; bar: Voi
         label="过麦"
         onTap={() => {
           if (!bar.isMuted) void bar.micChange(true, TriggerType.manual);
-          WolfUtil.pass(room);
+          void WolfUtil.pass(room);
         }}
       />,
     );

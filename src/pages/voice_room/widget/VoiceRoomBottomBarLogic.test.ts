@@ -167,12 +167,12 @@ describe('micChange, with the switch reply held', () => {
 
   it.each([
     [
-      'draw-and-guess while another player draws',
+      'draw-and-guess while the user draws',
       {
         type: 4,
         extendInfo: {
           guessInfo: {
-            config: { state: 'drawing', current: 1 },
+            config: { state: 'drawing', current: 2 },
             list: [{ position: 2, origin: 7 }],
             gift: [],
           },

@@ -5,7 +5,7 @@ import type { QuickChatMsgEntity } from '../../../../app/model/QuickChatMsgEntit
 import { LogicRegistry } from '../../../../base/LogicRegistry';
 import { DotUtil } from '../../../../net/dot/DotUtil';
 import { camera, reencodeAsJpeg } from '../../../../platform/camera/Camera';
-import { offerDownload } from '../media/saveMediaMessage';
+import { offerDownload } from '../../../../plugins/gallery/offerDownload';
 import { ChatMessageApi } from '../chat_kit_message_list/net/ChatMessageApi';
 import { TacitDrawQuestionPage } from '../tacit_draw/TacitDrawQuestionPage';
 import { GuessQuestionSelectSheet } from '../word_guess/GuessQuestionSelectSheet';

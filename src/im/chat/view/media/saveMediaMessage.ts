@@ -1,6 +1,7 @@
 import { opfsFileExists, readOpfsFile, writeOpfsFile } from '../../../../platform/fs/OpfsFiles';
 import { imPlatform } from '../../../../platform/im/imPlatform';
 import { nimFileMessageTypes, type NIMMessage } from '../../../../platform/im/ImSdk';
+import { offerDownload } from '../../../../plugins/gallery/offerDownload';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
 import { ChatS } from '../../l10n/ChatS';
 
@@ -41,19 +42,6 @@ export interface MediaSaveHost {
   saveToGallery(file: Blob, name: string): Promise<MediaSaveResult | undefined>;
   download(message: NIMMessage): void;
   toast(text: string): void;
-}
-
-/** Hands the file to the browser as a download; it counts as saved once the download started. */
-export async function offerDownload(file: Blob, name: string): Promise<MediaSaveResult> {
-  const link = document.createElement('a');
-  link.href = URL.createObjectURL(file);
-  link.download = name;
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(link.href), 60_000);
-  return { isSuccess: true };
 }
 
 export const browserMediaSaveHost: MediaSaveHost = {

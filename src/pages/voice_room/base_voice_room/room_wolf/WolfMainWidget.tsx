@@ -1,7 +1,26 @@
+import { useEffect, useState } from 'react';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
-import { GamePanelPlaceholder } from '../GamePanelPlaceholder';
+import { WolfCenterMiddleWidget } from './WolfCenterMiddleWidget';
+import { WolfCenterTopWidget } from './WolfCenterTopWidget';
+import { WolfModel } from './WolfModel';
+import { WolfModelContext } from './WolfModelContext';
+import { WolfSourceUtil } from './WolfSourceUtil';
 
-/** The werewolf room panel. */
-export function WolfMainWidget(_props: { logic: VoiceRoomLogic }) {
-  return <GamePanelPlaceholder name="WolfMainWidget" height={360} />;
+/** The werewolf room panel: the strip, the table, and a row under it. */
+export function WolfMainWidget({ logic }: { logic: VoiceRoomLogic }) {
+  const [model] = useState(() => new WolfModel(logic));
+  useEffect(() => {
+    // The board list and the stage voices load a moment after the room shows.
+    const timer = setTimeout(() => void WolfSourceUtil.initWolfSource(logic.roomId ?? 0), 3000);
+    return () => clearTimeout(timer);
+  }, [logic]);
+  return (
+    <WolfModelContext.Provider value={model}>
+      <div data-kelpo="wolf-main">
+        <WolfCenterTopWidget logic={logic} />
+        <WolfCenterMiddleWidget logic={logic} />
+        <div style={{ height: 44 }} />
+      </div>
+    </WolfModelContext.Provider>
+  );
 }

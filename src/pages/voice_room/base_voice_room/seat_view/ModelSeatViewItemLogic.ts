@@ -11,10 +11,11 @@ export function roomIdText(): string {
 }
 
 /**
- * The logic of one seat of the standard layouts and of the game strip: the tap on the seat, its speaking
- * flag, and for the host seat whether the room's creator is online.
+ * What every seat controller does: the tap on the seat, its speaking flag, and for the host seat whether
+ * the room's creator is online. Each kind of seat view registers a class of its own on it, so that the
+ * seat names of one kind never find the controllers of another.
  */
-export class ModelSeatViewItemLogic extends RoomSeatMicWaveMixIn(RoomSeatClickActionMixin(Object)) {
+export class RoomSeatItemLogic extends RoomSeatMicWaveMixIn(RoomSeatClickActionMixin(Object)) {
   micSeatEntity: MicSeatEntity = new MicSeatEntity();
   anchorOnlineSubscription: StreamSubscription | undefined = undefined;
 
@@ -43,3 +44,6 @@ export class ModelSeatViewItemLogic extends RoomSeatMicWaveMixIn(RoomSeatClickAc
     this.cancelMicListener();
   }
 }
+
+/** The logic of one seat of the standard layouts and of the game strip. */
+export class ModelSeatViewItemLogic extends RoomSeatItemLogic {}

@@ -38,8 +38,17 @@ export function chatFrameUrlOf(message: NIMMessage): string | undefined {
 }
 
 /** A text message: its bubble (the sender's chat frame when there is one) and the text with inline emoji. */
-export function ChatKitMessageTextItem({ content, message }: { content: string; message: NIMMessage }) {
-  const chatFrameUrl = chatFrameUrlOf(message);
+export function ChatKitMessageTextItem({
+  content,
+  message,
+  frameUrl,
+}: {
+  content: string;
+  message: NIMMessage;
+  /** A frame carried by the message itself, in place of the one in its remote extension. */
+  frameUrl?: string;
+}) {
+  const chatFrameUrl = frameUrl ?? chatFrameUrlOf(message);
   const own = message.messageDirection === 'outgoing';
   const framed = chatFrameUrl !== undefined && chatFrameUrl !== '';
   const colour = framed || !own ? 'rgba(255,255,255,0.8)' : '#101016';

@@ -11,7 +11,7 @@ import {
   outlinedButton,
   RelationAvatars,
   RelationDialogShell,
-} from '../ChatMessageInviteDialog';
+} from './ChatMessageInviteDialog';
 import type { CpBreakupEntity } from '../item/chat_kit_message_custom_item/model/CpBreakupEntity';
 import { ChatMessageApi } from '../net/ChatMessageApi';
 import { currentScreenWidth, relationDialogSize } from '../relationDialogSize';

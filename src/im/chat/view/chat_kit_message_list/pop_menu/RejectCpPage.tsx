@@ -1,3 +1,5 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { KelpoNavigator } from '../../../../../app/navigation/KelpoNavigator';
 import { CommonLoading } from '../../../../../uikit/CommonLoading';
@@ -17,7 +19,50 @@ export function rejectReasonProblem(reason: string): string | undefined {
   return undefined;
 }
 
-function RejectCpView({
+/** The reason being typed, its length for the counter (UTF-16 code units) and the rejection it sends. */
+export class _RejectCpPageState {
+  text = '';
+  // A second "确定" while the reply is on its way would send the reason twice.
+  busy = false;
+
+  constructor(
+    readonly recordId: number,
+    private readonly onResult: (status: number) => void,
+  ) {
+    makeAutoObservable<_RejectCpPageState, 'onResult'>(this, { recordId: false, onResult: false });
+  }
+
+  get length(): number {
+    return this.text.length;
+  }
+
+  onChanged(text: string): void {
+    this.text = text;
+  }
+
+  async submit(close: () => void): Promise<void> {
+    const problem = rejectReasonProblem(this.text);
+    if (problem) {
+      void CommonLoading.showToast(problem);
+      return;
+    }
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      const reply = await ChatMessageApi.replyCpInvite(this.recordId, this.text, 2);
+      if (!reply.success) {
+        void CommonLoading.showToast(reply.message);
+        return;
+      }
+      this.onResult(3);
+      close();
+    } finally {
+      runInAction(() => (this.busy = false));
+    }
+  }
+}
+
+const RejectCpView = observer(function RejectCpView({
   recordId,
   onResult,
   navigator,
@@ -26,31 +71,10 @@ function RejectCpView({
   onResult: (status: number) => void;
   navigator: KelpoNavigator;
 }) {
-  const [text, setText] = useState('');
+  const [state] = useState(() => new _RejectCpPageState(recordId, onResult));
   const field = useRef<HTMLTextAreaElement>(null);
-  // A second "确定" while the reply is on its way would send the reason twice.
-  const busy = useRef(false);
-  const confirm = async () => {
-    const problem = rejectReasonProblem(text);
-    if (problem) {
-      void CommonLoading.showToast(problem);
-      return;
-    }
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const reply = await ChatMessageApi.replyCpInvite(recordId, text, 2);
-      if (!reply.success) {
-        void CommonLoading.showToast(reply.message);
-        return;
-      }
-      onResult(3);
-      navigator.pop();
-    } finally {
-      busy.current = false;
-    }
-  };
-  const count = text.length;
+  const text = state.text;
+  const count = state.length;
   return (
     <div
       data-kelpo="reject-cp-page"
@@ -99,7 +123,7 @@ function RejectCpView({
           value={text}
           maxLength={maxRejectReason}
           placeholder="很抱歉，我想对你说..."
-          onChange={(e) => setText(e.target.value)}
+          onChange={(e) => state.onChanged(e.target.value)}
           style={{
             width: '100%',
             height: '100%',
@@ -125,7 +149,7 @@ function RejectCpView({
       <div style={{ height: 24 }} />
       <button
         type="button"
-        onClick={() => void confirm()}
+        onClick={() => void state.submit(() => navigator.pop())}
         style={{
           height: 56,
           margin: '0 32px',
@@ -142,7 +166,7 @@ function RejectCpView({
       <div style={{ height: 32 }} />
     </div>
   );
-}
+});
 
 /** The sheet in which a declined invitation's reason is written; its callback learns 3 once it is sent. */
 export class RejectCpPage {

@@ -3,13 +3,13 @@ import { DebouncedButton } from '../../../../../net/utils/DebouncedButton';
 import { showBottomSheetRoute } from '../../../../../uikit/dialog/DialogRoute';
 import { R } from '../../../../../uikit/R';
 import { cssColor } from '../../../../../uikit/values/KelpoColors';
-import type { RelationTypeChangeBody } from '../item/chat_kit_message_custom_item/RelationTypeChangeApplyItemState';
+import type { RelationTypeChangeApplyEntity } from '../item/chat_kit_message_custom_item/model/RelationTypeChangeApplyEntity';
 
 function RelationChangeApplySheetView({
   entity,
   navigator,
 }: {
-  entity: RelationTypeChangeBody;
+  entity: RelationTypeChangeApplyEntity;
   navigator: KelpoNavigator;
 }) {
   const button = {
@@ -41,10 +41,10 @@ function RelationChangeApplySheetView({
         {R.imgLocal('images/gift/ic_close.webp', { width: 12, height: 12 })}
       </DebouncedButton>
       <div style={{ height: 24 }} />
-      {R.img(entity.typeIconUrl, { width: 80, height: 80 })}
+      {R.img(entity.typeIconUrl ?? '', { width: 80, height: 80 })}
       <div style={{ height: 14 }} />
       <div style={{ fontSize: 18, fontWeight: 600, lineHeight: 1.1, color: '#fff' }}>
-        对方申请转换为<span style={{ color: cssColor(entity.bgColor) }}>{entity.typeName}</span>关系
+        对方申请转换为<span style={{ color: cssColor(entity.color) }}>{entity.typeName}</span>关系
       </div>
       <div style={{ flex: 1 }} />
       <div style={{ display: 'flex', gap: 32, padding: '0 16px', alignSelf: 'stretch' }}>
@@ -69,7 +69,7 @@ function RelationChangeApplySheetView({
 /** Asks the receiver about a type change: true to accept, false to reject, undefined when dismissed. */
 export class RelationChangeApplySheet {
   static show(
-    entity: RelationTypeChangeBody,
+    entity: RelationTypeChangeApplyEntity,
     navigator: KelpoNavigator = KelpoNavigator.instance,
   ): Promise<boolean | undefined> {
     return showBottomSheetRoute<boolean>(

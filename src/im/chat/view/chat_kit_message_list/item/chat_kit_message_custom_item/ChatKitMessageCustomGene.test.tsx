@@ -1,42 +1,14 @@
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppManager } from '../../../../../../app/AppManager';
-import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
 import { ChatViewModel } from '../../../../view_model/ChatViewModel';
-import { ChatViewModelContext } from '../../../../view_model/ChatViewModelContext';
-import { ChatKitMessageCustomItem } from './ChatKitMessageCustomItem';
+import { customMessage as custom, drawCustomItem as draw } from './customItemTestKit';
 import { ownRevokeText, peerRevokeText } from './ChatKitMessageCustomRevoke';
 
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
-
-const custom = (direction: 'outgoing' | 'received', attachment: Record<string, unknown>): NIMMessage =>
-  ({
-    messageType: 'custom',
-    timestamp: 1,
-    messageDirection: direction,
-    fromAccount: direction === 'outgoing' ? '108401' : '108402',
-    uuid: `u-${Math.random()}`,
-    messageAttachment: { data: attachment },
-  }) as unknown as NIMMessage;
-
-function draw(message: NIMMessage, vm?: ChatViewModel) {
-  return render(
-    <ChatViewModelContext.Provider value={vm}>
-      <ChatKitMessageCustomItem
-        message={message}
-        peerUserId={108402}
-        peerAvatarUrl=""
-        peerNickname=""
-        sessionId="108402"
-        pageSerial={1}
-        avatarLocked={false}
-      />
-    </ChatViewModelContext.Provider>,
-  );
-}
 
 describe('a gene card opens its dialog', () => {
   it.each([

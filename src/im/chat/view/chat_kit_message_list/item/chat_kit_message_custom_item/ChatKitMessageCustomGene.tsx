@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppManager } from '../../../../../../app/AppManager';
 import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
-import type { BodyRecord } from './model/simpleCustomBodies';
-
-const positive = (v: unknown): number => (typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : 0);
+import { positiveId as positive, type BodyRecord } from './model/simpleCustomBodies';
 
 /**
  * A gene card's tap: one's own card opens the gene's detail, a received one the detail from the reader's side,

@@ -19,6 +19,7 @@ describe('the intimacy tips', () => {
     ],
     ['an unparsable link does not match', [{ schemaUrl: 'intimacyinfopage' }], undefined],
     ['another host does not match', [{ schemaUrl: 'kelpo://chat?userId=1' }], undefined],
+    ['the page named in a path does not match', [{ schemaUrl: 'https://x/intimacyinfopage' }], undefined],
     ['no entries', [], undefined],
   ])('%s', (_name, list, link) => {
     expect(intimacyPageLinkOf(list)).toBe(link);

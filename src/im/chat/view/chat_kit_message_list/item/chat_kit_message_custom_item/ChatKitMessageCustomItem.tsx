@@ -3,22 +3,43 @@ import { AppSettings } from '../../../../../../app/AppSettings';
 import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
 import { MultiFrameImage } from '../../../../../../uikit/image/MultiFrameImage';
 import { ChatKitMessageTextItem } from '../ChatKitMessageTextItem';
-import { ChatKitMessageCustomCpBreak } from './ChatKitMessageCustomCpBreak';
-import { ChatKitMessageCustomCpInvite } from './ChatKitMessageCustomCpInvite';
-import { ChatKitMessageCustomCpResult } from './ChatKitMessageCustomCpResult';
+import { ChatKitMessageCustomCharacterManner } from './ChatKitMessageCustomCharacterManner';
 import { ChatKitMessageCustomGene } from './ChatKitMessageCustomGene';
 import { ChatKitMessageCustomIntimacyTips } from './ChatKitMessageCustomIntimacyTips';
 import { ChatKitMessageCustomIntimacyTipsUnlock } from './ChatKitMessageCustomIntimacyTipsUnlock';
 import { ChatKitMessageCustomGiftV2 } from './ChatKitMessageCustomGiftV2';
 import { ChatKitMessageCustomRevoke } from './ChatKitMessageCustomRevoke';
 import { ChatKitMessageCustomRoomInvite } from './ChatKitMessageCustomRoomInvite';
+import { ChatKitMessageCustomSimpleItem, simpleCustomTypes } from './ChatKitMessageCustomSimpleItem';
 import { ChatKitMessageCustomState } from './ChatKitMessageCustomState';
-import { RelationTypeChangeAgreeItem } from './RelationTypeChangeAgreeItem';
-import { RelationTypeChangeApplyItem } from './RelationTypeChangeApplyItem';
 import type { BodyRecord } from './model/simpleCustomBodies';
 import { customBubbleColours } from './customBubbleColours';
 import { Giftv2Entity } from './model/Giftv2Entity';
-import { centredCustomTypeTexts, customTypeTable } from './CustomMessageType';
+import { CfAbortEntity } from './model/CfAbortEntity';
+import { CFInviteEntity } from './model/CFInviteEntity';
+import { CpAbortEntity } from './model/CpAbortEntity';
+import { CpInviteEntity } from './model/CpInviteEntity';
+import { CpInviteResult } from './model/CpInviteResult';
+import { RelationTypeChangeAgreeEntity } from './model/RelationTypeChangeAgreeEntity';
+import { RelationTypeChangeApplyEntity } from './model/RelationTypeChangeApplyEntity';
+import { ValentineInviteEntity } from './model/ValentineInviteEntity';
+import { ValentineInviteTipsEntity } from './model/ValentineInviteTipsEntity';
+import { ChatKitMessageCustomCFInvite } from './relation/ChatKitMessageCustomCFInvite';
+import { ChatKitMessageCustomCfBreak } from './relation/ChatKitMessageCustomCfBreak';
+import { ChatKitMessageCustomCfResult } from './relation/ChatKitMessageCustomCfResult';
+import { ChatKitMessageCustomCpInvite } from './relation/ChatKitMessageCustomCpInvite';
+import { ChatKitMessageCustomCpResult } from './relation/ChatKitMessageCustomCpResult';
+import { RelationTypeChangeAgreeItem } from './relation/RelationTypeChangeAgreeItem';
+import { RelationTypeChangeApplyItem } from './relation/RelationTypeChangeApplyItem';
+import { ValentineInviteItem } from './valentine/ValentineInviteItem';
+import { ValentineInviteTipsItem } from './valentine/ValentineInviteTipsItem';
+import { centredCustomTypeTexts, customTypeTable, oldVersionText } from './CustomMessageType';
+import {
+  TacitDrawCompleteEntity,
+  TacitDrawPartEntity,
+  TacitDrawSessionStartEntity,
+} from './model/tacitDrawEntities';
+import { TacitDrawCompletedItem, TacitDrawPart, TacitDrawSessionStart } from './tacit_draw/TacitDrawItems';
 import {
   WordGuessGameAnsweredEntity,
   WordGuessGameResultEntity,
@@ -27,14 +48,34 @@ import {
   WordGuessGameTimeoutEntity,
 } from './model/wordGuessGameEntities';
 import {
+  TruthExamAnswerEntity,
+  TruthExamCompleteEntity,
+  TruthExamCreateEntity,
+  TruthExamExpiredEntity,
+  TruthGameCreatedEntity,
+  TruthGameDrewEntity,
+  TruthGameExpiredEntity,
+  TruthGameSendQuestionEntity,
+} from './model/truthEntities';
+import {
+  CustomTruthExamAnswerItem,
+  CustomTruthExamCompleteItem,
+  CustomTruthExamCreateItem,
+  CustomTruthExamExpiredItem,
+  TruthGameCreatedItem,
+  TruthGameDrewItem,
+  TruthGameExpiredItem,
+  TruthGameSendQuestion,
+} from './truth/TruthItems';
+import { SparkChangeEntity, SparkExtinguishedEntity, SparkTipsEntity } from './model/sparkEntities';
+import { SparkChangeWidget, SparkExtinguishedWidget, SparkTipsWidget } from './spark/SparkItems';
+import {
   WordGuessGameAnswered,
   WordGuessGameResult,
   WordGuessGameRule,
   WordGuessGameStart,
   WordGuessGameTimeout,
 } from './word_guess/WordGuessGameItems';
-
-export const oldVersionText = '版本过低，请更新版本查看';
 
 export interface ChatKitMessageCustomItemProps {
   message: NIMMessage;
@@ -91,14 +132,13 @@ function CentredText({ text }: { text: string }) {
  * A custom message: its envelope is read once, when the item is first drawn (the list keys items by uuid),
  * and the type chooses the view. Types whose views are not drawn yet show their text in the row's place.
  */
-export function ChatKitMessageCustomItem({
-  message,
-  peerUserId,
-  peerNickname,
-  sessionId,
-  pageSerial,
-  avatarLocked,
-}: ChatKitMessageCustomItemProps) {
+/** The body when the reader made one of that record, else undefined (a body that failed to read). */
+function bodyAs<T>(body: unknown, type: abstract new (...args: never[]) => T): T | undefined {
+  return body instanceof type ? body : undefined;
+}
+
+export function ChatKitMessageCustomItem(props: ChatKitMessageCustomItemProps) {
+  const { message, sessionId, pageSerial, peerAvatarUrl, peerNickname, peerUserId } = props;
   const [state] = useState(() => new ChatKitMessageCustomState(message));
   const pageKey = { sessionId, createTime: pageSerial };
   const body = state.body;
@@ -126,16 +166,6 @@ export function ChatKitMessageCustomItem({
             source={state.type === 'shareRoom' ? 'ImMessageShareRoom' : 'ImMessageMicGameInvited'}
           />
         );
-      case 'cpInvite':
-        return <ChatKitMessageCustomCpInvite message={message} />;
-      case 'cpResult':
-        return <ChatKitMessageCustomCpResult message={message} />;
-      case 'cpAbort':
-        return <ChatKitMessageCustomCpBreak message={message} />;
-      case 'relationTypeChangeApply':
-        return <RelationTypeChangeApplyItem message={message} sessionId={sessionId} />;
-      case 'relationTypeChangeAccept':
-        return <RelationTypeChangeAgreeItem message={message} />;
       case 'intimacyLevelTips':
         return <ChatKitMessageCustomIntimacyTips body={state.body} />;
       case 'intimacyLevelTips_unlock':
@@ -172,9 +202,9 @@ export function ChatKitMessageCustomItem({
             <WordGuessGameResult
               entity={body}
               pageKey={pageKey}
-              peerUserId={peerUserId}
-              peerNickName={peerNickname}
-              isFlashMode={avatarLocked}
+              peerUserId={props.peerUserId}
+              peerNickName={props.peerNickname}
+              isFlashMode={props.avatarLocked}
             />
           );
         }
@@ -183,10 +213,149 @@ export function ChatKitMessageCustomItem({
         if (body instanceof WordGuessGameTimeoutEntity)
           return <WordGuessGameTimeout entity={body} pageKey={pageKey} />;
         break;
+      case 'cpInvite':
+        return <ChatKitMessageCustomCpInvite message={message} entity={bodyAs(state.body, CpInviteEntity)} />;
+      case 'cfInvite':
+        return <ChatKitMessageCustomCFInvite message={message} entity={bodyAs(state.body, CFInviteEntity)} />;
+      case 'cpResult':
+        return <ChatKitMessageCustomCpResult message={message} entity={bodyAs(state.body, CpInviteResult)} />;
+      case 'cfResult':
+        return <ChatKitMessageCustomCfResult message={message} entity={bodyAs(state.body, CpInviteResult)} />;
+      case 'cpAbort':
+        return (
+          <ChatKitMessageCustomCfBreak
+            message={message}
+            recordId={bodyAs(state.body, CpAbortEntity)?.cpAbortApplyRecordId ?? 0}
+            isCp
+          />
+        );
+      case 'cfAbort':
+        return (
+          <ChatKitMessageCustomCfBreak
+            message={message}
+            recordId={bodyAs(state.body, CfAbortEntity)?.cfAbortApplyRecordId ?? 0}
+            isCp={false}
+          />
+        );
+      case 'relationTypeChangeApply':
+        return (
+          <RelationTypeChangeApplyItem
+            message={message}
+            entity={bodyAs(state.body, RelationTypeChangeApplyEntity)}
+            sessionId={sessionId}
+          />
+        );
+      case 'relationTypeChangeAccept':
+        return <RelationTypeChangeAgreeItem entity={bodyAs(state.body, RelationTypeChangeAgreeEntity)} />;
+      case 'valentineCoupleInvitation':
+        return (
+          <ValentineInviteItem
+            message={message}
+            peerAvatar={props.peerAvatarUrl}
+            entity={bodyAs(state.body, ValentineInviteEntity) ?? new ValentineInviteEntity()}
+            sessionId={sessionId}
+            pageSerial={pageSerial}
+          />
+        );
+      case 'valentineInvitationExpired':
+      case 'valentineInvitationReject':
+      case 'valentineInvitationAccept':
+        return (
+          <ValentineInviteTipsItem
+            entity={bodyAs(state.body, ValentineInviteTipsEntity) ?? new ValentineInviteTipsEntity()}
+            type={state.type}
+            sessionId={sessionId}
+            pageSerial={pageSerial}
+          />
+        );
+      case 'characterManner':
+        return (
+          <ChatKitMessageCustomCharacterManner message={message} entity={isRecord(body) ? body : undefined} />
+        );
+      case 'tacitDrawSessionStart':
+        if (body instanceof TacitDrawSessionStartEntity) {
+          return (
+            <TacitDrawSessionStart
+              entity={body}
+              isFlashMode={props.avatarLocked}
+              pageKey={`${pageKey.sessionId}-${pageKey.createTime}`}
+            />
+          );
+        }
+        break;
+      case 'truthExamCreated':
+        if (body instanceof TruthExamCreateEntity)
+          return <CustomTruthExamCreateItem entity={body} pageKey={pageKey} />;
+        break;
+      case 'truthExamAnswered':
+        if (body instanceof TruthExamAnswerEntity) {
+          return <CustomTruthExamAnswerItem message={message} entity={body} pageKey={pageKey} />;
+        }
+        break;
+      case 'truthExamComplete':
+        if (body instanceof TruthExamCompleteEntity) {
+          return (
+            <CustomTruthExamCompleteItem
+              entity={body}
+              pageKey={pageKey}
+              peerAvatar={peerAvatarUrl}
+              peerNickName={peerNickname}
+            />
+          );
+        }
+        break;
+      case 'tacitDrawPart':
+        if (body instanceof TacitDrawPartEntity) return <TacitDrawPart entity={body} />;
+        break;
+      case 'tacitDrawCompleted':
+        if (body instanceof TacitDrawCompleteEntity) {
+          return <TacitDrawCompletedItem entity={body} isFlashMode={props.avatarLocked} />;
+        }
+        break;
+      case 'truthExamExpired':
+        if (body instanceof TruthExamExpiredEntity)
+          return <CustomTruthExamExpiredItem entity={body} pageKey={pageKey} />;
+        break;
+      case 'truthGameCreated':
+        if (body instanceof TruthGameCreatedEntity)
+          return <TruthGameCreatedItem entity={body} pageKey={pageKey} />;
+        break;
+      case 'truthGameDrew':
+        if (body instanceof TruthGameDrewEntity) {
+          return <TruthGameDrewItem entity={body} pageKey={pageKey} peerUserId={peerUserId} />;
+        }
+        break;
+      case 'truthGameSendQuestion':
+        if (body instanceof TruthGameSendQuestionEntity) return <TruthGameSendQuestion entity={body} />;
+        break;
+      case 'truthGameExpired':
+        if (body instanceof TruthGameExpiredEntity)
+          return <TruthGameExpiredItem entity={body} pageKey={pageKey} />;
+        break;
+      case 'sparkExtinguished':
+        if (body instanceof SparkExtinguishedEntity)
+          return <SparkExtinguishedWidget entity={body} sessionId={sessionId} />;
+        break;
+      case 'sparkTips':
+        if (body instanceof SparkTipsEntity) return <SparkTipsWidget entity={body} pageKey={pageKey} />;
+        break;
+      case 'changeSparkIcon':
+        if (body instanceof SparkChangeEntity) return <SparkChangeWidget entity={body} pageKey={pageKey} />;
+        break;
       case 'chatPeerLeftTip':
         return <CentredText text={typeof state.body === 'string' ? state.body : ''} />;
       default:
         break;
+    }
+    if (simpleCustomTypes.has(state.type)) {
+      return (
+        <ChatKitMessageCustomSimpleItem
+          state={state}
+          message={message}
+          peerAvatarUrl={peerAvatarUrl}
+          peerNickname={peerNickname}
+        />
+      );
     }
     if (row && centredCustomTypeTexts.has(row.text)) return <CentredText text={state.content} />;
     return <ChatKitMessageTextItem content={state.content || oldVersionText} message={message} />;

@@ -211,7 +211,9 @@ describe('reading the envelope', () => {
   });
 
   it('reads no body for a type without a reader', () => {
-    expect(new ChatKitMessageCustomState(custom({ type: 'cpInvite', body: { id: 1 } })).body).toBeUndefined();
+    expect(
+      new ChatKitMessageCustomState(custom({ type: 'defaultCustomMessage', body: { id: 1 } })).body,
+    ).toBeUndefined();
   });
 });
 

@@ -1,7 +1,32 @@
 import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
 import { UserSession } from '../../../../../../storage/UserSession';
 import { customMessageTypeOf, type CustomMessageType } from './CustomMessageType';
+import { CfAbortEntity } from './model/CfAbortEntity';
+import { CFInviteEntity } from './model/CFInviteEntity';
+import { CpAbortEntity } from './model/CpAbortEntity';
+import { CpInviteEntity } from './model/CpInviteEntity';
+import { CpInviteResult } from './model/CpInviteResult';
 import { Giftv2Entity } from './model/Giftv2Entity';
+import { RelationTypeChangeAgreeEntity } from './model/RelationTypeChangeAgreeEntity';
+import { RelationTypeChangeApplyEntity } from './model/RelationTypeChangeApplyEntity';
+import { ValentineInviteEntity } from './model/ValentineInviteEntity';
+import { ValentineInviteTipsEntity } from './model/ValentineInviteTipsEntity';
+import {
+  TacitDrawCompleteEntity,
+  TacitDrawPartEntity,
+  TacitDrawSessionStartEntity,
+} from './model/tacitDrawEntities';
+import { SparkChangeEntity, SparkExtinguishedEntity, SparkTipsEntity } from './model/sparkEntities';
+import {
+  TruthExamAnswerEntity,
+  TruthExamCompleteEntity,
+  TruthExamCreateEntity,
+  TruthExamExpiredEntity,
+  TruthGameCreatedEntity,
+  TruthGameDrewEntity,
+  TruthGameExpiredEntity,
+  TruthGameSendQuestionEntity,
+} from './model/truthEntities';
 import {
   WordGuessGameAnsweredEntity,
   WordGuessGameResultEntity,
@@ -81,6 +106,32 @@ export const customBodyReaders = new Map<CustomMessageType, BodyReader>([
   ['wordGuessGameAnswered', (map) => WordGuessGameAnsweredEntity.fromMap(map)],
   ['wordGuessGameResult', (map) => WordGuessGameResultEntity.fromMap(map)],
   ['wordGuessGameTimeout', (map) => WordGuessGameTimeoutEntity.fromMap(map)],
+  ['cpInvite', (map) => CpInviteEntity.fromJson(map)],
+  ['cfInvite', (map) => CFInviteEntity.fromJson(map)],
+  ['cpResult', (map) => CpInviteResult.fromJson(map)],
+  ['cfResult', (map) => CpInviteResult.fromJson(map)],
+  ['cpAbort', (map) => CpAbortEntity.fromJson(map)],
+  ['cfAbort', (map) => CfAbortEntity.fromJson(map)],
+  ['relationTypeChangeApply', (map) => RelationTypeChangeApplyEntity.fromJson(map)],
+  ['relationTypeChangeAccept', (map) => RelationTypeChangeAgreeEntity.fromJson(map)],
+  ['valentineCoupleInvitation', (map) => ValentineInviteEntity.fromJson(map)],
+  ['valentineInvitationExpired', (map) => ValentineInviteTipsEntity.fromJson(map)],
+  ['valentineInvitationReject', (map) => ValentineInviteTipsEntity.fromJson(map)],
+  ['valentineInvitationAccept', (map) => ValentineInviteTipsEntity.fromJson(map)],
+  ['tacitDrawSessionStart', (map) => TacitDrawSessionStartEntity.fromMap(map)],
+  ['tacitDrawPart', (map) => TacitDrawPartEntity.fromMap(map)],
+  ['tacitDrawCompleted', (map) => TacitDrawCompleteEntity.fromMap(map)],
+  ['truthExamCreated', (map) => TruthExamCreateEntity.fromMap(map)],
+  ['truthExamAnswered', (map) => TruthExamAnswerEntity.fromMap(map)],
+  ['truthExamComplete', (map) => TruthExamCompleteEntity.fromMap(map)],
+  ['truthExamExpired', (map) => TruthExamExpiredEntity.fromMap(map)],
+  ['truthGameCreated', (map) => TruthGameCreatedEntity.fromMap(map)],
+  ['truthGameDrew', (map) => TruthGameDrewEntity.fromMap(map)],
+  ['truthGameSendQuestion', (map) => TruthGameSendQuestionEntity.fromMap(map)],
+  ['truthGameExpired', (map) => TruthGameExpiredEntity.fromMap(map)],
+  ['sparkExtinguished', (map) => SparkExtinguishedEntity.fromMap(map)],
+  ['sparkTips', (map) => SparkTipsEntity.fromMap(map)],
+  ['changeSparkIcon', (map) => SparkChangeEntity.fromMap(map)],
 ]);
 
 /** One entry of a risk or intimacy tip's list; a list whose entry cannot be read has no body. */

@@ -59,6 +59,9 @@ export type CustomMessageType =
   | 'chatPeerLeftTip'
   | 'defaultCustomMessage';
 
+/** What a message shows that this version cannot draw. */
+export const oldVersionText = '版本过低，请更新版本查看';
+
 interface CustomTypeRow {
   /** The "type" text, matched exactly (case-sensitive). */
   readonly text: string;

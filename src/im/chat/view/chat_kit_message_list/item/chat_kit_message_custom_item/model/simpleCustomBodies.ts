@@ -147,3 +147,8 @@ export function mannerLabel(record: BodyRecord): string {
   if (type === 1) return String(record.mannerDesc ?? '');
   return '自定义表态';
 }
+
+/** An id held by a record: a whole number above 0, else 0. */
+export function positiveId(v: unknown): number {
+  return typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : 0;
+}

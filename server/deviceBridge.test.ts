@@ -1,0 +1,101 @@
+import { createServer } from 'node:http';
+import { afterEach, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { DeviceBridge } from './deviceBridge';
+
+const origin = 'http://127.0.0.1:8790';
+const base = 20_000 + Math.floor(Math.random() * 20_000);
+let bridge: DeviceBridge | undefined;
+afterEach(async () => {
+  await bridge?.close();
+  bridge = undefined;
+});
+
+async function open(port: number, uploadPort: number) {
+  bridge = new DeviceBridge({ port, uploadPort, origins: [origin], address: '192.168.1.5' });
+  await bridge.listen();
+}
+
+function connect(port: number, from: string): Promise<WebSocket> {
+  return new Promise((resolve, reject) => {
+    const ws = new WebSocket(`ws://127.0.0.1:${port}`, { origin: from });
+    ws.once('open', () => resolve(ws));
+    ws.once('error', reject);
+    ws.once('unexpected-response', (_req, res) => reject(new Error(`status ${res.statusCode}`)));
+  });
+}
+
+const next = (ws: WebSocket, op: string) =>
+  new Promise<Record<string, unknown>>((resolve) => {
+    const on = (raw: WebSocket.RawData) => {
+      const data = JSON.parse(String(raw)) as Record<string, unknown>;
+      if (data.op !== op) return;
+      ws.off('message', on);
+      resolve(data);
+    };
+    ws.on('message', on);
+  });
+
+describe('the device bridge', () => {
+  it('refuses a page of another origin', async () => {
+    await open(base, base + 1);
+    await expect(connect(base, 'https://evil.example')).rejects.toThrow('status 403');
+  });
+
+  it('tells the address, and passes a multipart upload to the page and its answer back', async () => {
+    await open(base + 2, base + 3);
+    const page = await connect(base + 2, origin);
+    page.send(JSON.stringify({ op: 'address' }));
+    expect((await next(page, 'address')).address).toBe('192.168.1.5');
+    page.send(JSON.stringify({ op: 'start' }));
+    expect(await next(page, 'started')).toMatchObject({ error: null, port: base + 3 });
+
+    page.on('message', (raw) => {
+      const ask = JSON.parse(String(raw)) as {
+        op: string;
+        id: number;
+        form?: { file?: { name: string; data: string } };
+      };
+      if (ask.op !== 'request') return;
+      const file = ask.form?.file;
+      const body = JSON.stringify({
+        name: file?.name,
+        bytes: file ? Buffer.from(file.data, 'base64').length : 0,
+      });
+      page.send(
+        JSON.stringify({
+          op: 'response',
+          id: ask.id,
+          status: 200,
+          contentType: 'application/json; charset=utf-8',
+          body: Buffer.from(body).toString('base64'),
+        }),
+      );
+    });
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(5)]), '夜曲.mp3');
+    const reply = await fetch(`http://127.0.0.1:${base + 3}/t/upload`, { method: 'POST', body: form });
+    expect(reply.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(await reply.json()).toEqual({ name: '夜曲.mp3', bytes: 5 });
+
+    // Stopped, the upload server answers no more.
+    page.send(JSON.stringify({ op: 'stop' }));
+    await next(page, 'stopped');
+    await expect(fetch(`http://127.0.0.1:${base + 3}/t/`)).rejects.toThrow();
+    page.close();
+  });
+
+  it('answers a bind failure with its text', async () => {
+    const taken = createServer();
+    await new Promise<void>((resolve) => taken.listen(base + 5, '0.0.0.0', () => resolve()));
+    try {
+      await open(base + 4, base + 5);
+      const page = await connect(base + 4, origin);
+      page.send(JSON.stringify({ op: 'start' }));
+      expect(String((await next(page, 'started')).error)).toContain('EADDRINUSE');
+      page.close();
+    } finally {
+      await new Promise<void>((resolve) => taken.close(() => resolve()));
+    }
+  });
+});

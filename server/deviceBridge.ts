@@ -1,0 +1,233 @@
+// The device bridge: what a phone would do for the app that a browser page cannot. A page cannot listen
+// on a port, so while the music upload page is open this process listens for the computer's browser on
+// the local network and hands each request to the page over a WebSocket; the page answers it. The
+// WebSocket listens on the loopback address only and takes pages of the app's own origins only, so no
+// other page in the browser can drive it.
+import busboy from 'busboy';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
+import { networkInterfaces } from 'node:os';
+import { WebSocketServer, type WebSocket } from 'ws';
+
+export interface DeviceBridgeOptions {
+  /** The WebSocket's port on 127.0.0.1. */
+  port: number;
+  /** The port the upload server listens on, on every IPv4 interface. */
+  uploadPort: number;
+  /** The page origins that may connect. */
+  origins: readonly string[];
+  /** The address shown for this device; the first LAN IPv4 address when none is given. */
+  address?: string;
+  /** The largest request body passed on, in bytes. */
+  maxBodyBytes?: number;
+}
+
+/** One request as the page gets it: the form's "file" part, when there is one, as base64. */
+export interface BridgeRequest {
+  op: 'request';
+  id: number;
+  method: string;
+  path: string;
+  contentType: string;
+  /** Set for a multipart POST: whether the form was read, and its file part. */
+  form?: { file?: { name: string; data: string } };
+}
+
+/** The page's answer to one request. */
+interface BridgeResponse {
+  op: 'response';
+  id: number;
+  status: number;
+  contentType: string;
+  /** The body as base64. */
+  body: string;
+}
+
+type PageMessage = { op: 'address' } | { op: 'start' } | { op: 'stop' } | BridgeResponse;
+
+const defaultMaxBodyBytes = 200 * 1024 * 1024;
+const notFound = { status: 404, contentType: 'text/html; charset=utf-8', body: '<h1>404 Not Found</h1>' };
+
+/** The first IPv4 address of a network interface that is not the loopback; "" when there is none. */
+export function lanAddress(): string {
+  for (const list of Object.values(networkInterfaces())) {
+    for (const entry of list ?? []) {
+      if (entry.family === 'IPv4' && !entry.internal) return entry.address;
+    }
+  }
+  return '';
+}
+
+/** The parts of a multipart form the page needs: the "file" part's name and bytes. */
+function readForm(request: IncomingMessage, maxBytes: number): Promise<BridgeRequest['form']> {
+  return new Promise((resolve, reject) => {
+    let parser: busboy.Busboy;
+    try {
+      parser = busboy({ headers: request.headers, defParamCharset: 'utf8', limits: { fileSize: maxBytes } });
+    } catch (error) {
+      reject(error instanceof Error ? error : new Error(String(error)));
+      return;
+    }
+    let file: { name: string; data: string } | undefined;
+    let tooLarge = false;
+    parser.on('file', (field, stream, info) => {
+      const chunks: Buffer[] = [];
+      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+      stream.on('limit', () => (tooLarge = true));
+      stream.on('end', () => {
+        if (field === 'file' && file === undefined)
+          file = { name: info.filename ?? '', data: Buffer.concat(chunks).toString('base64') };
+      });
+    });
+    parser.on('error', (error) => reject(error instanceof Error ? error : new Error(String(error))));
+    parser.on('close', () => (tooLarge ? reject(new Error('file too large')) : resolve({ file })));
+    request.pipe(parser);
+  });
+}
+
+export class DeviceBridge {
+  private readonly sockets = new WebSocketServer({ noServer: true });
+  private readonly http = createServer();
+  private upload: Server | undefined;
+  private readonly uploadConnections = new Set<Socket>();
+  /** The page that started the upload server answers its requests. */
+  private owner: WebSocket | undefined;
+  private nextId = 1;
+  private readonly waiting = new Map<number, (answer: BridgeResponse | undefined) => void>();
+
+  constructor(private readonly options: DeviceBridgeOptions) {
+    this.http.on('upgrade', (request, socket, head) => {
+      const origin = request.headers.origin ?? '';
+      if (!this.options.origins.includes(origin)) {
+        socket.write('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
+        socket.destroy();
+        return;
+      }
+      this.sockets.handleUpgrade(request, socket, head, (ws) => this.accept(ws));
+    });
+    this.http.on('request', (_request, response) => {
+      response.writeHead(426, { 'content-type': 'text/plain' }).end('WebSocket only');
+    });
+  }
+
+  get address(): string {
+    return this.options.address ?? lanAddress();
+  }
+
+  listen(): Promise<void> {
+    return new Promise((resolve, reject) => {
+      this.http.once('error', reject);
+      this.http.listen(this.options.port, '127.0.0.1', () => resolve());
+    });
+  }
+
+  async close(): Promise<void> {
+    await this.stopUpload();
+    for (const ws of this.sockets.clients) ws.terminate();
+    await new Promise<void>((resolve) => this.http.close(() => resolve()));
+  }
+
+  private accept(ws: WebSocket): void {
+    ws.on('message', (raw) => {
+      let message: PageMessage;
+      try {
+        message = JSON.parse(String(raw)) as PageMessage;
+      } catch {
+        return;
+      }
+      void this.onMessage(ws, message);
+    });
+    ws.on('close', () => {
+      if (this.owner === ws) void this.stopUpload();
+    });
+  }
+
+  private send(ws: WebSocket, message: unknown): void {
+    if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(message));
+  }
+
+  private async onMessage(ws: WebSocket, message: PageMessage): Promise<void> {
+    switch (message.op) {
+      case 'address':
+        this.send(ws, { op: 'address', address: this.address });
+        return;
+      case 'start': {
+        const error = await this.startUpload(ws);
+        this.send(ws, { op: 'started', error, address: this.address, port: this.options.uploadPort });
+        return;
+      }
+      case 'stop':
+        if (this.owner === ws) await this.stopUpload();
+        this.send(ws, { op: 'stopped' });
+        return;
+      case 'response':
+        this.waiting.get(message.id)?.(message);
+        this.waiting.delete(message.id);
+        return;
+    }
+  }
+
+  /** Listens on every IPv4 interface for the page; the answer is the bind failure's text, or null. */
+  private async startUpload(ws: WebSocket): Promise<string | null> {
+    await this.stopUpload();
+    this.owner = ws;
+    const server = createServer((request, response) => void this.onUpload(request, response));
+    server.on('connection', (socket) => {
+      this.uploadConnections.add(socket);
+      socket.on('close', () => this.uploadConnections.delete(socket));
+    });
+    try {
+      await new Promise<void>((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(this.options.uploadPort, '0.0.0.0', () => resolve());
+      });
+    } catch (error) {
+      return error instanceof Error ? error.message : String(error);
+    }
+    this.upload = server;
+    return null;
+  }
+
+  /** Closes the upload server at once, open connections included. */
+  private async stopUpload(): Promise<void> {
+    const server = this.upload;
+    this.upload = undefined;
+    this.owner = undefined;
+    for (const waiting of this.waiting.values()) waiting(undefined);
+    this.waiting.clear();
+    if (!server) return;
+    for (const socket of this.uploadConnections) socket.destroy();
+    this.uploadConnections.clear();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+
+  private async onUpload(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const owner = this.owner;
+    const contentType = request.headers['content-type'] ?? '';
+    const ask: BridgeRequest = {
+      op: 'request',
+      id: this.nextId++,
+      method: request.method ?? 'GET',
+      path: request.url ?? '/',
+      contentType,
+    };
+    try {
+      if (ask.method === 'POST' && contentType.toLowerCase().startsWith('multipart/form-data'))
+        ask.form = await readForm(request, this.options.maxBodyBytes ?? defaultMaxBodyBytes);
+      else request.resume();
+    } catch {
+      response.writeHead(400, { 'content-type': 'text/plain' }).end('bad form');
+      return;
+    }
+    const answer = owner
+      ? await new Promise<BridgeResponse | undefined>((resolve) => {
+          this.waiting.set(ask.id, resolve);
+          this.send(owner, ask);
+        })
+      : undefined;
+    const reply = answer
+      ? { status: answer.status, contentType: answer.contentType, body: Buffer.from(answer.body, 'base64') }
+      : { ...notFound, body: Buffer.from(notFound.body) };
+    response.writeHead(reply.status, { 'content-type': reply.contentType }).end(reply.body);
+  }
+}

@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openDatabase, type Db } from './db';
+import { drawGuessCodes, DrawGuessGames } from './drawGuessGames';
+import { roomGameClock } from './roomGameClock';
+import { join, roomOf, seedRooms, takeSeat } from './roomState';
+
+const roomId = 11101;
+const [host, guest, listener] = [111101, 111102, 111103];
+let db: Db;
+let pushed: { code: number; body: Record<string, unknown> }[];
+let games: DrawGuessGames;
+
+const seat = (userId: number, index: number) => {
+  const room = roomOf(db, roomId)!;
+  join(db, room, userId);
+  takeSeat(db, room, userId, index);
+};
+const codes = () => pushed.map((p) => p.code);
+const last = (code: number) => [...pushed].reverse().find((p) => p.code === code)!.body;
+const aidOf = (userId: number) =>
+  (games.infoOf(roomId).list as { origin: number; aid: number }[]).find((p) => p.origin === userId)!.aid;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  db = openDatabase(':memory:');
+  seedRooms(db);
+  pushed = [];
+  games = new DrawGuessGames(db, async (_roomId, code, body) => {
+    pushed.push({ code, body: body as Record<string, unknown> });
+  });
+  seat(host, 0);
+  seat(guest, 1);
+});
+afterEach(() => {
+  roomGameClock.cancel(roomId);
+  vi.useRealTimers();
+});
+
+/** The host starts, takes the first word offered and the round reaches the drawing. */
+async function toDrawing(): Promise<string> {
+  await games.start(roomOf(db, roomId)!, host);
+  const offered = games.getWord(roomId, host, aidOf(host));
+  const words = (offered.ok ? offered.data : []) as { id: number; word: string }[];
+  await games.chooseWord(roomId, host, aidOf(host), words[0].id);
+  return words[0].word;
+}
+
+describe('the stand-in’s draw-and-guess game', () => {
+  it.each<[string, () => void, number, number]>([
+    ['a guest', () => undefined, guest, 90206],
+    [
+      'the host alone on the seats',
+      () =>
+        db.prepare('UPDATE room_seats SET user_id = NULL WHERE room_id = ? AND seat_index = 1').run(roomId),
+      host,
+      90232,
+    ],
+  ])('refuses a start by %s', async (_name, prepare, userId, code) => {
+    prepare();
+    const outcome = await games.start(roomOf(db, roomId)!, userId);
+    expect(outcome).toMatchObject({ ok: false, code });
+    expect(pushed).toEqual([]);
+  });
+
+  it('starts with the seated players, then the first drawer chooses from four words for 20 s', async () => {
+    await games.start(roomOf(db, roomId)!, host);
+    expect(codes()).toEqual([drawGuessCodes.start, drawGuessCodes.choose]);
+    const start = last(drawGuessCodes.start).info as {
+      config: { state: string };
+      list: unknown[];
+      gift: unknown[];
+    };
+    expect([start.config.state, start.list.length, start.gift.length]).toEqual(['ready', 2, 2]);
+    expect(last(drawGuessCodes.choose)).toMatchObject({ position: 0 });
+    expect(games.getWord(roomId, guest, aidOf(guest))).toMatchObject({ ok: false });
+    expect(games.getWord(roomId, host, 0)).toMatchObject({ ok: false });
+    const words = games.getWord(roomId, host, aidOf(host));
+    expect(words.ok && (words.data as unknown[]).length).toBe(4);
+    expect(await games.chooseWord(roomId, host, aidOf(host), 999)).toMatchObject({ ok: false, code: 90233 });
+  });
+
+  it('a right guess scores, is not echoed and ends the round when everybody has it', async () => {
+    const word = await toDrawing();
+    expect(last(drawGuessCodes.draw)).toMatchObject({ position: 0 });
+    expect(await games.guess(roomId, host, word)).toEqual({ echo: true });
+    expect(await games.guess(roomId, guest, '不对')).toEqual({ echo: true });
+    expect(last(drawGuessCodes.infoChange)).toMatchObject({ uid: guest, guess_right: 0 });
+    expect(await games.guess(roomId, guest, word)).toEqual({ echo: false });
+    expect(last(drawGuessCodes.infoChange)).toMatchObject({ uid: guest, guess_right: 1 });
+    expect(last(drawGuessCodes.result)).toMatchObject({ word, rightNum: 1, position: 0 });
+  });
+
+  it('the phases run out: the result, the next drawer, then the rank and waiting', async () => {
+    await toDrawing();
+    await games.syncImage(roomId, host, 'trace');
+    expect(await games.syncImage(roomId, guest, 'trace')).toMatchObject({ ok: false });
+    await roomGameClock.endNow(roomId);
+    expect(last(drawGuessCodes.result)).toMatchObject({ rightNum: 0, image: 'trace' });
+    expect(games.thumbsUp(roomId, listener)).toEqual({ ok: true, data: undefined });
+    expect(games.thumbsUp(roomId, listener)).toMatchObject({ ok: false });
+    await roomGameClock.endNow(roomId);
+    expect(last(drawGuessCodes.choose)).toMatchObject({ position: 1 });
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(last(drawGuessCodes.draw)).toMatchObject({ position: 1 });
+    await vi.advanceTimersByTimeAsync(90_000 + 5_000);
+    const rank = last(drawGuessCodes.end).data as { uid: number; thumbsUp: number }[];
+    expect(rank.map((r) => r.uid).sort()).toEqual([host, guest]);
+    expect(rank.find((r) => r.uid === host)?.thumbsUp).toBe(1);
+    expect(codes().at(-1)).toBe(drawGuessCodes.wait);
+    expect((games.infoOf(roomId).config as { state: string }).state).toBe('wait');
+  });
+
+  it('the player modes mark the room’s own type', () => {
+    expect(DrawGuessGames.settingOf({ ...roomOf(db, roomId)!, type: 16 })).toEqual({
+      person_mode: [
+        { personNum: 6, roomType: 4, selected: false },
+        { personNum: 2, roomType: 16, selected: true },
+      ],
+    });
+  });
+});

@@ -1,0 +1,477 @@
+import { profileOf } from './accounts';
+import { pairOf } from './chatState';
+import { createConversationTables, setIntimacy } from './conversationState';
+import type { Db } from './db';
+import { Friendships } from './friendships';
+import type { NewMessage } from './im/ImStore';
+import { ImStore } from './im/ImStore';
+import { seedAvatarPathOf } from './seedUsers';
+
+/**
+ * Relation applications between two users: CP and close-relation invitations, requests to end a relation
+ * and requests to change a relation's kind, kept in `relation_applications` (one row per application, its
+ * rowid the record id). Status 1 waits, 2 accepted, 3 rejected, 4 expired. Only the two users of a record
+ * may read it; only the one it was sent to may answer it. Every statement is parameterised.
+ */
+
+export type ApplyKind = 'invite' | 'break' | 'change';
+
+/** A relation kind: its number on the wire, its name and the colours of its cards. */
+export interface RelationKind {
+  readonly type: number;
+  readonly name: string;
+  readonly colorFrom: string;
+  readonly colorEnd: string;
+}
+
+export const relationKinds: readonly RelationKind[] = [
+  { type: 1, name: 'CP', colorFrom: '0xFFFF5170', colorEnd: '0xFFFF51A5' },
+  { type: 2, name: '姐妹', colorFrom: '0xFFBD69FF', colorEnd: '0xFF9449CF' },
+  { type: 3, name: '兄弟', colorFrom: '0xFF5C8DFF', colorEnd: '0xFF3D62D9' },
+  { type: 4, name: '知己', colorFrom: '0xFFFF9C5C', colorEnd: '0xFFE0703A' },
+];
+
+const kindOf = (type: number): RelationKind => relationKinds.find((k) => k.type === type) ?? relationKinds[1];
+
+export interface ApplyRow {
+  id: number;
+  from_id: number;
+  to_id: number;
+  relation_type: string;
+  kind: ApplyKind;
+  type_num: number;
+  content: string;
+  status: number;
+  expires_at: number;
+}
+
+export function addRelationApply(
+  db: Db,
+  apply: {
+    from: number;
+    to: number;
+    kind: ApplyKind;
+    type: number;
+    content?: string;
+    expiresAt?: number;
+    at?: number;
+  },
+): number {
+  createConversationTables(db);
+  const relationType = apply.type === 1 ? 'cp' : kindOf(apply.type).name;
+  const info = db
+    .prepare(
+      `INSERT INTO relation_applications
+         (from_id, to_id, relation_type, kind, type_num, content, status, expires_at, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?)`,
+    )
+    .run(
+      apply.from,
+      apply.to,
+      relationType,
+      apply.kind,
+      apply.type,
+      apply.content ?? '',
+      apply.expiresAt ?? 0,
+      apply.at ?? Date.now(),
+    );
+  return Number(info.lastInsertRowid);
+}
+
+/** The application when the caller is one of its two users. */
+export function applyFor(db: Db, caller: number, id: unknown, kind: ApplyKind): ApplyRow | undefined {
+  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) return undefined;
+  const row = db
+    .prepare(
+      `SELECT rowid AS id, from_id, to_id, relation_type, kind, type_num, content, status, expires_at
+         FROM relation_applications WHERE rowid = ? AND kind = ?`,
+    )
+    .get(id, kind) as ApplyRow | undefined;
+  return row && (row.from_id === caller || row.to_id === caller) ? row : undefined;
+}
+
+const avatarOf = (db: Db, id: number) => profileOf(db, String(id)).headImgUrl;
+
+function setStatus(db: Db, id: number, status: number): void {
+  db.prepare('UPDATE relation_applications SET status = ? WHERE rowid = ?').run(status, id);
+}
+
+/** An invitation's detail as the invitation dialogs read it. */
+export function inviteDetailOf(db: Db, row: ApplyRow): Record<string, unknown> {
+  const kind = kindOf(row.type_num);
+  const common = {
+    content: row.content,
+    propTitle: row.type_num === 1 ? '心动戒指' : '友谊徽章',
+    propUrl: '',
+    receiveHeadImgUrl: avatarOf(db, row.to_id),
+    receiveUserId: row.to_id,
+    sendHeadImgUrl: avatarOf(db, row.from_id),
+    sendUserId: row.from_id,
+  };
+  if (row.type_num === 1) return { ...common, cpApplyRecordId: row.id, cpApplyStatus: row.status };
+  return {
+    ...common,
+    cfApplyRecordId: row.id,
+    cfApplyStatus: row.status,
+    type: row.type_num,
+    typeName: kind.name,
+    typeIcon: '',
+    inviteBgColorFrom: kind.colorFrom,
+    inviteBgColorEnd: kind.colorEnd,
+  };
+}
+
+/** A request to end a relation, as the break dialog reads it. */
+export function breakDetailOf(db: Db, row: ApplyRow): Record<string, unknown> {
+  return {
+    abortCap: '520',
+    content: row.content,
+    cpAbortApplyRecordId: row.id,
+    sendHeadImgUrl: avatarOf(db, row.from_id),
+    receiveHeadImgUrl: avatarOf(db, row.to_id),
+    sendUserId: row.from_id,
+    receiveUserId: row.to_id,
+    abortStatus: row.status,
+  };
+}
+
+/** The status a request to change the kind shows: expired once its time has passed unanswered. */
+export function changeStateOf(row: ApplyRow, now = Date.now()): number {
+  return row.status === 1 && row.expires_at > 0 && row.expires_at <= now ? 4 : row.status;
+}
+
+/** The body of an invitation message ("cpInvite" or "cfInvite"). */
+export function inviteBodyOf(db: Db, row: ApplyRow): Record<string, unknown> {
+  const kind = kindOf(row.type_num);
+  const common = {
+    title: row.type_num === 1 ? '心动戒指' : '友谊徽章',
+    content: row.content,
+    propUrl: '',
+    sendHeadImgUrl: avatarOf(db, row.from_id),
+    receiveHeadImgUrl: avatarOf(db, row.to_id),
+  };
+  if (row.type_num === 1) {
+    return { ...common, cpApplyRecordId: row.id, sendUserId: row.from_id, receiveUserId: row.to_id };
+  }
+  return {
+    ...common,
+    type: row.type_num,
+    cfApplyRecordId: row.id,
+    typeName: kind.name,
+    inviteBgColorFrom: kind.colorFrom,
+    inviteBgColorEnd: kind.colorEnd,
+  };
+}
+
+/** The body of a result message ("cpResult" or "cfResult"). */
+function resultBodyOf(db: Db, row: ApplyRow, result: number, content: string): Record<string, unknown> {
+  const kind = kindOf(row.type_num);
+  return {
+    content,
+    result,
+    sendHeadImgUrl: avatarOf(db, row.from_id),
+    receiveHeadImgUrl: avatarOf(db, row.to_id),
+    type: row.type_num,
+    sendUserId: row.from_id,
+    receiveUserId: row.to_id,
+    typeName: kind.name,
+    typeIcon: '',
+    inviteBgColorFrom: kind.colorFrom,
+    inviteBgColorEnd: kind.colorEnd,
+  };
+}
+
+export type Refusal = { code: number; message: string };
+export type Outcome = { message?: Omit<NewMessage, 'uuid' | 'time'> } | Refusal;
+
+export const notYours: Refusal = { code: 20406, message: '申请不存在或已处理' };
+const answered: Refusal = { code: 20407, message: '该申请已处理' };
+const shortReason: Refusal = { code: 20408, message: '拒绝理由需为10到300个字' };
+
+const codePoints = (text: string) => [...text].length;
+
+/** The receiver answers an invitation: 1 accepts, 2 rejects with a reason of 10 to 300 characters. */
+export function replyInvite(db: Db, caller: number, body: Record<string, unknown>): Outcome {
+  const row = applyFor(db, caller, body.cpApplyRecordId, 'invite');
+  if (!row || row.to_id !== caller) return notYours;
+  if (row.status !== 1) return answered;
+  const { result, rejectReason } = body;
+  if (result !== 1 && result !== 2) return { code: 400, message: '参数错误' };
+  const reason = typeof rejectReason === 'string' ? rejectReason : '';
+  if (result === 2 && (codePoints(reason) < 10 || codePoints(reason) > 300)) return shortReason;
+  const status = result === 1 ? 2 : 3;
+  setStatus(db, row.id, status);
+  if (status === 2 && row.type_num === 1) setIntimacy(db, row.from_id, row.to_id, 5, true);
+  if (status === 2 && row.type_num !== 1) {
+    const [a, b] = pairOf(row.from_id, row.to_id);
+    db.prepare('UPDATE chat_pairs SET is_relation = 1 WHERE user_a = ? AND user_b = ?').run(a, b);
+  }
+  const content = status === 2 ? '我愿意' : reason;
+  return {
+    message: {
+      sessionType: 'p2p',
+      from: String(caller),
+      to: String(row.from_id),
+      messageType: 'custom',
+      content: '',
+      attachment: {
+        data: {
+          type: row.type_num === 1 ? 'cpResult' : 'cfResult',
+          body: resultBodyOf(db, row, status, content),
+        },
+      },
+    },
+  };
+}
+
+/** The other user answers a request to end a relation: 1 agrees, 2 refuses. */
+export function replyBreak(db: Db, caller: number, body: Record<string, unknown>): Outcome {
+  const row = applyFor(db, caller, body.applyId, 'break');
+  if (!row || row.to_id !== caller) return notYours;
+  if (row.status !== 1) return answered;
+  if (body.result !== 1 && body.result !== 2) return { code: 400, message: '参数错误' };
+  setStatus(db, row.id, body.result === 1 ? 2 : 3);
+  return {};
+}
+
+/** The receiver accepts or rejects a request to change the relation's kind while it is open. */
+export function answerChange(
+  db: Db,
+  caller: number,
+  applyId: unknown,
+  accept: boolean,
+  now = Date.now(),
+): Outcome {
+  const row = applyFor(db, caller, applyId, 'change');
+  if (!row || row.to_id !== caller) return notYours;
+  if (changeStateOf(row, now) !== 1) return answered;
+  setStatus(db, row.id, accept ? 2 : 3);
+  if (!accept) return {};
+  const kind = kindOf(row.type_num);
+  return {
+    message: {
+      sessionType: 'p2p',
+      from: String(caller),
+      to: String(row.from_id),
+      messageType: 'custom',
+      content: '',
+      attachment: {
+        data: {
+          type: 'relationTypeChangeAccept',
+          body: {
+            relationId: row.id,
+            typeIconUrl: '',
+            relationType: row.type_num,
+            typeName: kind.name,
+            applyUserHeadImgUrl: avatarOf(db, row.from_id),
+            receiveHeadImgUrl: avatarOf(db, row.to_id),
+            bgColor: kind.colorFrom,
+            applyId: row.id,
+            applyUserId: row.from_id,
+            receiveUserId: row.to_id,
+          },
+        },
+      },
+    },
+  };
+}
+
+// Valentine couple invitations: state 10 waits, 20 expired, 30 rejected, 40 accepted.
+
+interface ValentineRow {
+  id: number;
+  inviter: number;
+  invitee: number;
+  confession: string;
+  state: number;
+  expire_at: number;
+}
+
+function createValentineTable(db: Db): void {
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS valentine_invitations (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      inviter INTEGER NOT NULL,
+      invitee INTEGER NOT NULL,
+      confession TEXT NOT NULL,
+      state INTEGER NOT NULL DEFAULT 10,
+      expire_at INTEGER NOT NULL
+    );
+  `);
+}
+
+export function addValentineInvitation(
+  db: Db,
+  inviter: number,
+  invitee: number,
+  confession: string,
+  expireAt: number,
+): number {
+  createValentineTable(db);
+  const info = db
+    .prepare(
+      'INSERT INTO valentine_invitations (inviter, invitee, confession, expire_at) VALUES (?, ?, ?, ?)',
+    )
+    .run(inviter, invitee, confession, expireAt);
+  return Number(info.lastInsertRowid);
+}
+
+function valentineFor(db: Db, caller: number, id: unknown): ValentineRow | undefined {
+  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) return undefined;
+  createValentineTable(db);
+  const row = db.prepare('SELECT * FROM valentine_invitations WHERE id = ?').get(id) as
+    ValentineRow | undefined;
+  return row && (row.inviter === caller || row.invitee === caller) ? row : undefined;
+}
+
+const valentineStateOf = (row: ValentineRow, now: number) =>
+  row.state === 10 && row.expire_at <= now ? 20 : row.state;
+
+/** The invitation as its query answers it, for its two users only. */
+export function valentineDetailOf(
+  db: Db,
+  caller: number,
+  id: unknown,
+  now = Date.now(),
+): Record<string, unknown> | undefined {
+  const row = valentineFor(db, caller, id);
+  if (!row) return undefined;
+  return { invitationId: row.id, confession: row.confession, state: valentineStateOf(row, now) };
+}
+
+/** The invitee agrees or rejects while the invitation waits; a tip of the outcome goes into the chat. */
+export function answerValentine(
+  db: Db,
+  caller: number,
+  id: unknown,
+  agree: boolean,
+  now = Date.now(),
+): Outcome {
+  const row = valentineFor(db, caller, id);
+  if (!row || row.invitee !== caller) return { code: 20501, message: '邀请不存在' };
+  if (valentineStateOf(row, now) !== 10) return { code: 20502, message: '邀请已失效' };
+  db.prepare('UPDATE valentine_invitations SET state = ? WHERE id = ?').run(agree ? 40 : 30, row.id);
+  return {
+    message: {
+      sessionType: 'p2p',
+      from: String(caller),
+      to: String(row.inviter),
+      messageType: 'custom',
+      content: '',
+      attachment: {
+        data: {
+          type: agree ? 'valentineInvitationAccept' : 'valentineInvitationReject',
+          body: {
+            invitationId: row.id,
+            tip: agree ? '你们已成为情人节活动CP' : '对方拒绝了你的情人节活动邀请',
+            receiverId: row.inviter,
+          },
+        },
+      },
+    },
+  };
+}
+
+// Seeds.
+
+/** The relation messages' own browser-test users. */
+export const relationChatUserIds: readonly number[] = Array.from({ length: 9 }, (_, n) => 108501 + n);
+const nicknames = ['南风', '北辰', '西柚', '东篱', '春眠', '夏至', '秋水', '冬青', '半夏'];
+
+/**
+ * Users 108501–108509, friends of 108501, written once with their messages: 108506 (and 108507) invited
+ * 108501 to be sisters (waiting) and asked to change the relation's kind (past its time); 108501 invited
+ * them to be the Valentine activity's couple, for a day.
+ */
+export function seedRelationChat(db: Db, now = Date.now()): void {
+  createConversationTables(db);
+  const insert = db.prepare(
+    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
+     VALUES (?, NULL, ?, ?, '2000-1-1', ?, ?)`,
+  );
+  relationChatUserIds.forEach((id, n) => insert.run(id, nicknames[n], n % 2, seedAvatarPathOf(id), now));
+  const seeded = db
+    .prepare(
+      "SELECT 1 FROM relation_applications WHERE from_id = 108506 AND to_id = 108501 AND kind = 'invite'",
+    )
+    .get();
+  if (seeded) return;
+  const friendships = new Friendships(db);
+  const im = new ImStore(db);
+  for (const id of relationChatUserIds.slice(1)) {
+    friendships.add(108501, id);
+    im.addFriendship('108501', String(id));
+  }
+  const hour = 3_600_000;
+  const say = (uuid: string, from: number, to: number, time: number, data: Record<string, unknown>) => {
+    im.addMessage({
+      uuid,
+      sessionType: 'p2p',
+      from: String(from),
+      to: String(to),
+      messageType: 'custom',
+      content: '',
+      attachment: { data },
+      time,
+    });
+    im.touchSession(String(to), 'p2p', String(from), time, true);
+    im.touchSession(String(from), 'p2p', String(to), time, false);
+  };
+  // The same for 108507, which a second run of the browser tests takes.
+  for (const peer of [108506, 108507]) {
+    const invite = addRelationApply(db, {
+      from: peer,
+      to: 108501,
+      kind: 'invite',
+      type: 2,
+      content: '想和你做一辈子的好姐妹',
+      at: now - 3 * hour,
+    });
+    const row = applyFor(db, peer, invite, 'invite');
+    if (row) {
+      say(`seed-relation-cf-invite-${peer}`, peer, 108501, now - 3 * hour, {
+        type: 'cfInvite',
+        body: inviteBodyOf(db, row),
+      });
+    }
+    const change = addRelationApply(db, {
+      from: peer,
+      to: 108501,
+      kind: 'change',
+      type: 4,
+      expiresAt: now - hour,
+      at: now - 2 * hour,
+    });
+    say(`seed-relation-type-change-${peer}`, peer, 108501, now - 2 * hour, {
+      type: 'relationTypeChangeApply',
+      body: { applyId: change, typeIconUrl: '', typeName: '知己', relationType: 4, expiredAt: now - hour },
+    });
+    const valentine = addValentineInvitation(db, 108501, peer, '情人节一起去看烟花吧', now + 24 * hour);
+    say(`seed-relation-valentine-${peer}`, 108501, peer, now - hour, {
+      type: 'valentineCoupleInvitation',
+      body: { expireAt: now + 24 * hour, invitationId: valentine, confession: '情人节一起去看烟花吧' },
+    });
+  }
+}
+
+/** The chat page's seeded CP invitation (108202 to 108201) as its message in the pair's history. */
+export function seedCpInviteMessage(db: Db, from: number, to: number, time: number): void {
+  const row = db
+    .prepare(
+      `SELECT rowid AS id, from_id, to_id, relation_type, kind, type_num, content, status, expires_at
+         FROM relation_applications WHERE from_id = ? AND to_id = ? AND relation_type = 'cp' AND kind = 'invite'`,
+    )
+    .get(from, to) as ApplyRow | undefined;
+  if (!row) return;
+  const im = new ImStore(db);
+  im.addMessage({
+    uuid: `seed-cp-invite-${from}-${to}`,
+    sessionType: 'p2p',
+    from: String(from),
+    to: String(to),
+    messageType: 'custom',
+    content: '',
+    attachment: { data: { type: 'cpInvite', body: inviteBodyOf(db, row) } },
+    time,
+  });
+}

@@ -1,0 +1,33 @@
+import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
+import { CommonLoading } from '../../../../../../../uikit/CommonLoading';
+import { ChatMessageBreakDialog } from '../../../pop_menu/ChatMessageBreakDialog';
+import { ChatMessageApi } from '../../../net/ChatMessageApi';
+import { LocalStatusItemState } from './LocalStatusItemState';
+
+/** A request to dissolve a close relation: its stored status; a tap shows the request's current state. */
+export class ChatKitMessageCustomCfBreakState extends LocalStatusItemState {
+  readonly isCp: boolean = false;
+
+  constructor(
+    message: NIMMessage,
+    readonly recordId: number,
+  ) {
+    super(message);
+  }
+
+  async tap(): Promise<void> {
+    const reply = await ChatMessageApi.getCpAbortApplyDetail(this.recordId);
+    const breakup = reply.success ? reply.data : undefined;
+    if (!breakup) {
+      void CommonLoading.showToast(reply.message);
+      return;
+    }
+    this.updateLocalStatus(breakup.abortStatus);
+    await ChatMessageBreakDialog.showDialog(
+      breakup,
+      this.isSelf,
+      (n) => this.updateLocalStatus(n),
+      this.isCp,
+    );
+  }
+}

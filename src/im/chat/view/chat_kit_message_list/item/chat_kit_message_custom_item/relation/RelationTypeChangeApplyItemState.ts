@@ -1,0 +1,77 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { SingleExecution } from '../../../../../../../base/util/SingleExecution';
+import { EventNames, eventCenter, type Events } from '../../../../../../../net/Events';
+import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
+import { CommonLoading } from '../../../../../../../uikit/CommonLoading';
+import { ChatMessageApi } from '../../../net/ChatMessageApi';
+import type { RelationTypeChangeApplyEntity } from '../model/RelationTypeChangeApplyEntity';
+import { RelationChangeApplySheet } from '../../../pop_menu/RelationChangeApplySheet';
+
+/**
+ * A request to change the relation's kind: its state (0 until known) comes from the server while the
+ * request is open, and is expired (4) at once, without asking, once `expiredAt` has passed or is absent.
+ */
+export class RelationTypeChangeApplyItemState {
+  status = 0;
+  private disposed = false;
+  readonly execution = new SingleExecution();
+
+  constructor(
+    readonly message: NIMMessage,
+    readonly entity: RelationTypeChangeApplyEntity,
+    readonly sessionId: string,
+    private readonly events: Events = eventCenter,
+  ) {
+    makeAutoObservable<RelationTypeChangeApplyItemState, 'disposed' | 'events'>(this, {
+      message: false,
+      entity: false,
+      sessionId: false,
+      execution: false,
+      disposed: false,
+      events: false,
+    });
+  }
+
+  get isSelf(): boolean {
+    return this.message.messageDirection === 'outgoing';
+  }
+
+  initState(now = Date.now()): void {
+    if (now < this.entity.expiredAt) void this.loadState();
+    else this.status = 4;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  async loadState(): Promise<void> {
+    const reply = await ChatMessageApi.queryRelationChangeApply(this.entity.applyId);
+    const data = reply.success ? reply.data : undefined;
+    if (typeof data === 'number' && !this.disposed) runInAction(() => (this.status = data));
+  }
+
+  /** The other user's tap while the request waits: the sheet's answer accepts or rejects it. */
+  async tap(): Promise<void> {
+    if (this.isSelf || this.status !== 1) return;
+    const accept = await RelationChangeApplySheet.show(this.entity);
+    if (accept !== undefined) await this.answer(accept);
+  }
+
+  answer(accept: boolean): Promise<void> {
+    return this.execution.execute(async () => {
+      const id = this.entity.applyId;
+      const reply = accept
+        ? await ChatMessageApi.acceptRelationTypeChange(id)
+        : await ChatMessageApi.rejectRelationTypeChange(id);
+      // A reply reaching a card that has left the list changes nothing.
+      if (this.disposed) return;
+      if (!reply.success) {
+        if (reply.message) void CommonLoading.showToast(reply.message);
+        return;
+      }
+      runInAction(() => (this.status = accept ? 2 : 3));
+      if (accept) this.events.emit(EventNames.chatRefreshConfig, this.sessionId);
+    });
+  }
+}

@@ -1,0 +1,15 @@
+import { IosPurchaseRecord } from '../../net/model/pay/IosPurchaseRecord';
+import { StoreTyped } from '../../storage/KeyValueStore';
+
+/** The key under which the device keeps its Apple purchases, as a JSON list. */
+export const iosPurchaseRecordsKey = 'ios_purchase_records';
+
+/** Reads the purchases the Apple payment flow kept on the device; nothing here writes them. */
+export const IosPurchaseRecordStorage = {
+  /** The stored purchases in stored order; none when the store is missing, empty or damaged. */
+  getRecords(): IosPurchaseRecord[] {
+    return IosPurchaseRecord.listFromStoredText(StoreTyped.str(iosPurchaseRecordsKey), (error) =>
+      console.debug(`getIosPurchaseRecords error: ${String(error)}`),
+    );
+  },
+};

@@ -1,0 +1,99 @@
+import { useEffect, useRef, useState } from 'react';
+import { closeVapChannel, openVapViewChannel, type VapMethodCall } from '../vap/VapChannel';
+
+/** The type name of the mini-game view, and the prefix of its channels' names. */
+export const sudGamesViewType = 'kelpo/sud_games_view';
+export const sudGamesChannelPrefix = 'kelpo/sud_games_';
+
+export interface SudGamesPlatformViewProps {
+  viewType: string;
+  creationParams: Record<string, unknown>;
+  /** Told the view's id once its channel is open. */
+  onPlatformViewCreated: (id: number) => void;
+}
+
+interface LiveView {
+  params: Record<string, unknown>;
+  /** What the app invoked on this view, oldest first. */
+  invoked: VapMethodCall[];
+}
+
+let nextViewId = 1;
+const liveViews = new Map<number, LiveView>();
+
+/**
+ * The mini-game view. The provider's game runs in its own native view, which a web client does not
+ * have; this one stands for it: a panel that names the game, with the channel "<prefix><id>" that the
+ * game would use. It keeps what the app invokes and answers each call with null.
+ */
+export function SudGamesPlatformView({
+  viewType,
+  creationParams,
+  onPlatformViewCreated,
+}: SudGamesPlatformViewProps) {
+  const created = useRef(onPlatformViewCreated);
+  useEffect(() => {
+    created.current = onPlatformViewCreated;
+  });
+  const [params] = useState(() => creationParams);
+  const host = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (viewType !== sudGamesViewType) return;
+    const id = nextViewId++;
+    const name = `${sudGamesChannelPrefix}${id}`;
+    const live: LiveView = { params, invoked: [] };
+    liveViews.set(id, live);
+    openVapViewChannel(name).setMethodCallHandler(async (call) => {
+      live.invoked.push({ method: call.method, arguments: call.arguments });
+      return null;
+    });
+    host.current?.setAttribute('data-view-id', String(id));
+    created.current(id);
+    return () => {
+      liveViews.delete(id);
+      closeVapChannel(name);
+    };
+  }, [viewType, params]);
+
+  return (
+    <div
+      ref={host}
+      data-kelpo="sud-games-view"
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: '#1d1b3a',
+        color: '#fff',
+        fontSize: 14,
+      }}
+    >
+      小游戏 {String(params.gameId ?? '')}
+    </div>
+  );
+}
+
+/** What tests of development and end-to-end builds reach through `window.__kelpoSudGames`. */
+export interface SudGamesTestHook {
+  /** The live views' ids with their creation parameters. */
+  views(): { id: number; params: Record<string, unknown> }[];
+  /** Sends a call from the game into the view's channel; "undelivered" when the app has no handler. */
+  send(id: number, method: string, args?: unknown): Promise<unknown>;
+  /** What the app invoked on the view. */
+  invoked(id: number): VapMethodCall[];
+}
+
+export const sudGamesTestHook: SudGamesTestHook = {
+  views: () => [...liveViews].map(([id, view]) => ({ id, params: view.params })),
+  send: (id, method, args = null) =>
+    openVapViewChannel(`${sudGamesChannelPrefix}${id}`)
+      .invokeMethod(method, args)
+      .catch(() => 'undelivered'),
+  invoked: (id) => [...(liveViews.get(id)?.invoked ?? [])],
+};
+
+if (import.meta.env.MODE !== 'production' && typeof window !== 'undefined')
+  (window as unknown as { __kelpoSudGames: SudGamesTestHook }).__kelpoSudGames = sudGamesTestHook;
