@@ -73,11 +73,14 @@ export function RelationAvatars({
   send,
   receive,
   width,
+  top = 38,
   children,
 }: {
   send: string;
   receive: string;
   width: number;
+  /** The space above the row: 38 in the CP dialogs, 20 in the close-relation one. */
+  top?: number;
   children?: ReactNode;
 }) {
   const avatar = (url: string, left: number) => (
@@ -101,7 +104,7 @@ export function RelationAvatars({
     </div>
   );
   return (
-    <div style={{ position: 'relative', height: 64, width, marginLeft: 32, marginTop: 38 }}>
+    <div style={{ position: 'relative', height: 64, width, marginLeft: 32, marginTop: top }}>
       {avatar(send, 0)}
       {avatar(receive, 55)}
       {children}
