@@ -50,8 +50,17 @@ test('a CP invitation turned down with a reason, and a break-up request refused'
   await scrollToNewest(user);
 
   const card = chat.locator('[data-kelpo="cp-invite"]');
-  await expect(card).toHaveText('等待回应', { timeout: 15_000 });
-  await card.click();
+  const dialog = page.locator('[data-kelpo="cp-invite-dialog"]');
+  await reveal(
+    card,
+    async () => {
+      await expect(card).toHaveText('等待回应', { timeout: 1_000 });
+      await card.click({ timeout: 1_000 });
+      await expect(dialog).toBeVisible({ timeout: 1_000 });
+      // The newest message: the list is kept at its end.
+    },
+    300,
+  );
   await expect
     .poll(async () => (await standIn.requestsOf(request, '/api-user/relation/getCpApplyInfo', token)).length)
     .toBeGreaterThan(0);
@@ -61,7 +70,6 @@ test('a CP invitation turned down with a reason, and a break-up request refused'
     token,
     'cpApplyRecordId',
   );
-  const dialog = page.locator('[data-kelpo="cp-invite-dialog"]');
   await expect(dialog.getByText('我想和你成为CP')).toBeVisible();
   await expect(dialog.getByText('钻石戒指')).toBeVisible();
   await dialog.getByText('对不起').click();
@@ -94,8 +102,12 @@ test('a CP invitation turned down with a reason, and a break-up request refused'
 
   // The break-up request: the server's detail, then "不同意".
   const breakCard = chat.locator('[data-kelpo="relation-break"]');
-  await expect(breakCard).toContainText('解除CP申请');
-  await breakCard.click();
+  const breakDialog = page.locator('[data-kelpo="cp-break-dialog"]');
+  await reveal(breakCard, async () => {
+    await expect(breakCard).toContainText('解除CP申请', { timeout: 1_000 });
+    await breakCard.click({ timeout: 1_000 });
+    await expect(breakDialog).toBeVisible({ timeout: 1_000 });
+  });
   await expect
     .poll(
       async () =>
@@ -108,7 +120,6 @@ test('a CP invitation turned down with a reason, and a break-up request refused'
     token,
     'cpAbortApplyRecordId',
   );
-  const breakDialog = page.locator('[data-kelpo="cp-break-dialog"]');
   await expect(breakDialog.getByText('解除CP关系')).toBeVisible();
   await expect(breakDialog.locator('[data-kelpo="break-fee"]')).toHaveText('分手费:520瓶盖');
   await expect(breakDialog.getByText('*分手费:要收取40%分手税')).toBeVisible();
@@ -130,7 +141,7 @@ test('a CP invitation turned down with a reason, and a break-up request refused'
   await expect(again.locator('[data-kelpo="cp-invite"]')).toHaveText('已拒绝', { timeout: 15_000 });
 });
 
-test("a type change accepted from its sheet, the level-one card and the peer's revoke note", async ({
+test('a type change accepted from its sheet, the level-one card, the tips and the revoke notes', async ({
   browser,
   baseURL,
   request,
@@ -170,13 +181,31 @@ test("a type change accepted from its sheet, the level-one card and the peer's r
     .poll(async () => (await standIn.requestsOf(request, '/api-user/chat/initPrivateChat', token)).length)
     .toBeGreaterThan(configsBefore);
 
-  const revokes = chat.locator('[data-kelpo="chat-custom-revoke"]');
-  const peerRevoke = revokes.filter({ hasText: '对方撤回了一条消息' });
-  // The notes are at the top of the history.
+  // The plainer notes at the top of the history, in order: the linked text in its bubble, the tip with its
+  // two pictures, the warning with its linked piece, the peer's revoke note without "重新编辑", and one's
+  // own giving its text back to the field.
   const scroller = chat.locator('[data-kelpo="chat-message-list"] [data-testid="virtuoso-scroller"]');
   await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
-  await reveal(peerRevoke, () => expect(peerRevoke).toBeVisible({ timeout: 1_000 }), 300);
+  const down = 300;
+  const text = chat.locator('[data-kelpo="chat-custom-text-bubble"]').filter({ hasText: '看看这个' });
+  await reveal(text, () => expect(text).toBeVisible({ timeout: 1_000 }), down);
+  const tips = chat.locator('[data-kelpo="chat-custom-tips"]').filter({ hasText: '你们的合照' });
+  const tipPictures = tips.locator('[data-kelpo="chat-custom-tips-image"]');
+  await reveal(tips, () => expect(tipPictures).toHaveCount(2, { timeout: 1_000 }), down);
+  const risk = chat.locator('[data-kelpo="chat-custom-risk-tips"]').getByText('查看防骗指南');
+  await reveal(
+    risk,
+    () => expect(risk).toHaveCSS('text-decoration-line', 'underline', { timeout: 1_000 }),
+    down,
+  );
+  const revokes = chat.locator('[data-kelpo="chat-custom-revoke"]');
+  const peerRevoke = revokes.filter({ hasText: '对方撤回了一条消息' });
+  await reveal(peerRevoke, () => expect(peerRevoke).toBeVisible({ timeout: 1_000 }), down);
   await expect(peerRevoke).not.toContainText('重新编辑');
+  const reedit = revokes.filter({ hasText: '你撤回了一条消息' }).getByText('重新编辑');
+  await reveal(reedit, () => expect(reedit).toBeVisible({ timeout: 1_000 }), down);
+  await reedit.click();
+  await expect(page.getByRole('textbox', { name: '消息' })).toHaveValue('刚才说错了');
 
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   const lv1 = chat.locator('[data-kelpo="intimacy-lv1-card"]');

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ChatKitMessageCustomIntimacyTips, tipEntryColor } from './ChatKitMessageCustomIntimacyTips';
+import { ChatKitMessageCustomIntimacyTips } from './ChatKitMessageCustomIntimacyTips';
+import { tipEntryColor } from './ChatKitMessageCustomRiskTips';
 import {
   ChatKitMessageCustomIntimacyTipsUnlock,
   intimacyPageLinkOf,

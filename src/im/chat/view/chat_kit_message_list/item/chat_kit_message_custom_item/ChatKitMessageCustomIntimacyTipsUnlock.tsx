@@ -3,7 +3,8 @@ import { DebouncedButton } from '../../../../../../net/utils/DebouncedButton';
 import { R } from '../../../../../../uikit/R';
 import { cssColor } from '../../../../../../uikit/values/KelpoColors';
 import { currentScreenWidth } from '../../relationDialogSize';
-import { IntimacyTipLine, tipEntriesOf, type TipEntry } from './ChatKitMessageCustomIntimacyTips';
+import { IntimacyTipLine } from './ChatKitMessageCustomIntimacyTips';
+import { tipEntriesOf, type TipEntry } from './ChatKitMessageCustomRiskTips';
 
 /** The last entry linking to the intimacy page; an unparsable link does not count. */
 export function intimacyPageLinkOf(entries: readonly TipEntry[]): string | undefined {

@@ -9,6 +9,10 @@ import { ChatKitMessageCustomIntimacyTips } from './ChatKitMessageCustomIntimacy
 import { ChatKitMessageCustomIntimacyTipsUnlock } from './ChatKitMessageCustomIntimacyTipsUnlock';
 import { ChatKitMessageCustomGiftV2 } from './ChatKitMessageCustomGiftV2';
 import { ChatKitMessageCustomRevoke } from './ChatKitMessageCustomRevoke';
+import { ChatKitMessageCustomRiskTips } from './ChatKitMessageCustomRiskTips';
+import { ChatKitMessageCustomText } from './ChatKitMessageCustomText';
+import { ChatKitMessageCustomTips } from './ChatKitMessageCustomTips';
+import { FlashPeerLeaveTips } from './FlashPeerLeaveTips';
 import { ChatKitMessageCustomRoomInvite } from './ChatKitMessageCustomRoomInvite';
 import { ChatKitMessageCustomSimpleItem, simpleCustomTypes } from './ChatKitMessageCustomSimpleItem';
 import { ChatKitMessageCustomState } from './ChatKitMessageCustomState';
@@ -147,7 +151,7 @@ export function ChatKitMessageCustomItem(props: ChatKitMessageCustomItemProps) {
   const view = (() => {
     switch (state.type) {
       case 'defaultCustomMessage':
-        return <ChatKitMessageTextItem content={oldVersionText} message={message} />;
+        return <ChatKitMessageCustomText message={message} content={oldVersionText} images={[]} url="" />;
       case 'emoji':
         return <ChatKitMessageEmojiItem name={state.url} own={own} />;
       case 'giftV2':
@@ -166,6 +170,19 @@ export function ChatKitMessageCustomItem(props: ChatKitMessageCustomItemProps) {
             source={state.type === 'shareRoom' ? 'ImMessageShareRoom' : 'ImMessageMicGameInvited'}
           />
         );
+      case 'text':
+        return (
+          <ChatKitMessageCustomText
+            message={message}
+            content={state.content}
+            images={state.images}
+            url={state.url}
+          />
+        );
+      case 'tips':
+        return <ChatKitMessageCustomTips content={state.content} images={state.images} />;
+      case 'riskTips':
+        return <ChatKitMessageCustomRiskTips body={state.body} />;
       case 'intimacyLevelTips':
         return <ChatKitMessageCustomIntimacyTips body={state.body} />;
       case 'intimacyLevelTips_unlock':
@@ -343,7 +360,7 @@ export function ChatKitMessageCustomItem(props: ChatKitMessageCustomItemProps) {
         if (body instanceof SparkChangeEntity) return <SparkChangeWidget entity={body} pageKey={pageKey} />;
         break;
       case 'chatPeerLeftTip':
-        return <CentredText text={typeof state.body === 'string' ? state.body : ''} />;
+        return <FlashPeerLeaveTips tip={typeof state.body === 'string' ? state.body : ''} />;
       default:
         break;
     }

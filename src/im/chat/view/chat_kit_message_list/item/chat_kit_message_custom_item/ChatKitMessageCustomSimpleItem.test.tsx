@@ -5,7 +5,6 @@ import { CpLittleHousePage } from '../../../../../../pages/intimacy/view/cp_litt
 import { ChatViewModel } from '../../../../view_model/ChatViewModel';
 import { VoiceCardItemShare } from '../../../voice_card/VoiceCardItemShare';
 import { customMessage as custom, drawCustomItem as draw } from './customItemTestKit';
-import { tipRunColour } from './customItemTaps';
 
 afterEach(() => {
   cleanup();
@@ -147,17 +146,5 @@ describe('the notices and cards open their pages', () => {
     const note = view.container.querySelector<HTMLElement>('[data-kelpo="chat-custom-gift"]')!;
     expect(note.style.background).toBe(colour);
     expect(note.querySelectorAll('img')).toHaveLength(1);
-  });
-});
-
-describe('tip runs', () => {
-  it.each([
-    ['#FF5170', '#FF5170'],
-    ['0xFF5170', '#FF5170'],
-    ['0x80FF0000', 'rgba(255,0,0,0.502)'],
-    [undefined, '#717171'],
-    ['red', '#717171'],
-  ] as const)('the colour %s is %s', (color, expected) => {
-    expect(tipRunColour(color)).toBe(expected);
   });
 });

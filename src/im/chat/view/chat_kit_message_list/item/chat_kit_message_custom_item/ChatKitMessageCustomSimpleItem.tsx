@@ -12,14 +12,12 @@ import {
   openPropBoxHouse,
   openShareV2,
   shareV2Kinds,
-  tipRunColour,
   unsupportedShareText,
 } from './customItemTaps';
 import type { BodyRecord } from './model/simpleCustomBodies';
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 const isRecord = (v: unknown): v is BodyRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
-const isRunList = (v: unknown): v is BodyRecord[] => Array.isArray(v) && v.every(isRecord);
 
 const centred: CSSProperties = {
   textAlign: 'center',
@@ -58,34 +56,6 @@ function Pictures({ images }: { images: readonly string[] }) {
       {images.map((src, i) => (
         <img key={i} src={src} alt="" style={{ width: '100%', borderRadius: 8 }} />
       ))}
-    </div>
-  );
-}
-
-function Centred({ text }: { text: string }) {
-  return (
-    <div data-kelpo="chat-custom-centred" style={centred}>
-      {text}
-    </div>
-  );
-}
-
-/** A tip's runs as one centred line: each in its colour, a run with a link underlined and opening it. */
-function TipRuns({ runs }: { runs: readonly BodyRecord[] }) {
-  return (
-    <div data-kelpo="chat-custom-tip-runs" style={centred}>
-      {runs.map((run, i) => {
-        const link = textOf(run.schemaUrl);
-        return (
-          <span
-            key={i}
-            style={{ color: tipRunColour(run.color), textDecoration: link !== '' ? 'underline' : undefined }}
-            onClick={link !== '' ? () => openCustomLink(link) : undefined}
-          >
-            {textOf(run.text)}
-          </span>
-        );
-      })}
     </div>
   );
 }
@@ -130,10 +100,7 @@ export interface ChatKitMessageCustomSimpleItemProps {
 /** The types this item draws. */
 export const simpleCustomTypes: ReadonlySet<string> = new Set([
   'share',
-  'text',
-  'tips',
   'gift',
-  'riskTips',
   'shareV2',
   'customHiBuff',
   'propBoxUpdated',
@@ -168,20 +135,6 @@ export function ChatKitMessageCustomSimpleItem({
           </div>
         </DebouncedButton>
       );
-    case 'text':
-      return (
-        <div data-kelpo="chat-custom-text" onClick={() => openCustomLink(state.url)}>
-          <ChatKitMessageTextItem content={state.content} message={message} />
-          <Pictures images={state.images} />
-        </div>
-      );
-    case 'tips':
-      return (
-        <div data-kelpo="chat-custom-tips" style={centred}>
-          {state.content}
-          <Pictures images={state.images} />
-        </div>
-      );
     case 'gift':
       return (
         <div
@@ -197,8 +150,6 @@ export function ChatKitMessageCustomSimpleItem({
           <Pictures images={state.images} />
         </div>
       );
-    case 'riskTips':
-      return isRunList(state.body) ? <TipRuns runs={state.body} /> : <Centred text={state.content} />;
     case 'shareV2': {
       const kind = textOf(entity?.type);
       if (!shareV2Kinds.has(kind)) {

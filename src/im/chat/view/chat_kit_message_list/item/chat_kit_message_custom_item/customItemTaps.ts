@@ -34,15 +34,3 @@ export function openShareV2(entity: BodyRecord | undefined): void {
   if (!entity || !shareV2Kinds.has(textOf(entity.type))) return;
   openCustomLink(textOf(entity.schemaUrl));
 }
-
-/** The colour of one run of a tip: its hex "color" ("#RRGGBB", "0xRRGGBB" or with alpha first), else grey. */
-export function tipRunColour(color: unknown): string {
-  const hex = textOf(color).replace(/^(#|0x)/i, '');
-  if (/^[0-9a-f]{6}$/i.test(hex)) return `#${hex}`;
-  if (/^[0-9a-f]{8}$/i.test(hex)) {
-    const alpha = parseInt(hex.slice(0, 2), 16) / 255;
-    const [r, g, b] = [2, 4, 6].map((i) => parseInt(hex.slice(i, i + 2), 16));
-    return `rgba(${r},${g},${b},${Number(alpha.toFixed(3))})`;
-  }
-  return '#717171';
-}

@@ -125,3 +125,23 @@ describe('the request card', () => {
     expect(leaving.status).toBe(1);
   });
 });
+
+describe('two copies of one card', () => {
+  it('the copy the list drew again asks once more when the other copy’s answer refreshes the chat', async () => {
+    const entity = RelationTypeChangeApplyEntity.fromJson({ applyId: 5, expiredAt: Date.now() + 60_000 });
+    const shown = new RelationTypeChangeApplyItemState(received, entity, '108506', events);
+    post.mockResolvedValueOnce(new KPBaseResponse(200, 'success', { applyState: 1 }));
+    shown.initState();
+    await vi.waitFor(() => expect(shown.status).toBe(1));
+    const answering = new RelationTypeChangeApplyItemState(received, entity, '108506', events);
+    answering.status = 1;
+    post
+      .mockResolvedValueOnce(new KPBaseResponse(200, 'success', null))
+      .mockResolvedValueOnce(new KPBaseResponse(200, 'success', { applyState: 2 }));
+    await answering.answer(true);
+    await vi.waitFor(() => expect(shown.status).toBe(2));
+    shown.dispose();
+    events.emit('event.chat.refresh.config', '108506');
+    expect(post).toHaveBeenCalledTimes(3);
+  });
+});
