@@ -55,7 +55,7 @@ test('a CP invitation turned down with a reason, and a break-up request refused'
     card,
     async () => {
       await expect(card).toHaveText('等待回应', { timeout: 1_000 });
-      await card.click({ timeout: 1_000 });
+      await card.locator('..').click({ timeout: 1_000 });
       await expect(dialog).toBeVisible({ timeout: 1_000 });
       // The newest message: the list is kept at its end.
     },
@@ -105,7 +105,7 @@ test('a CP invitation turned down with a reason, and a break-up request refused'
   const breakDialog = page.locator('[data-kelpo="cp-break-dialog"]');
   await reveal(breakCard, async () => {
     await expect(breakCard).toContainText('解除CP申请', { timeout: 1_000 });
-    await breakCard.click({ timeout: 1_000 });
+    await breakCard.locator('..').click({ timeout: 1_000 });
     await expect(breakDialog).toBeVisible({ timeout: 1_000 });
   });
   await expect

@@ -1,4 +1,3 @@
-import { DebouncedButton } from '../../../../../net/utils/DebouncedButton';
 import { ImageResizeMode } from '../../../../../net/utils/ImageResizeMode';
 import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
 import { CpLittleHousePage } from '../../../../../pages/intimacy/view/cp_little_house/CpLittleHousePage';
@@ -13,12 +12,10 @@ import { relationFriendIdOf } from '../item/chat_kit_message_custom_item/relatio
 import { currentScreenWidth, relationDialogSize } from '../relationDialogSize';
 import {
   agreeRelationInvite,
-  closingButton,
   confirmRejectInvite,
   expiredInviteText,
+  InviteAnswerButtons,
   inviteStamp,
-  outlinedButton,
-  pictureButton,
   RelationAvatars,
   RelationDialogShell,
 } from './ChatMessageInviteDialog';
@@ -89,56 +86,18 @@ export function ChatMessageCFInviteDialogView({ detail, isSelf, onResult }: CFIn
   const [from, end] = cfInviteColours(detail);
   const title = cfInviteTitle(status, isSelf, typeName);
   const envelopeHeight = w * 0.58125;
-  const bottom = (() => {
-    if (status === 1 && isSelf) {
-      return (
-        <>
-          <div style={outlinedButton}>等待对方回应...</div>
-          <div style={{ height: 12 }} />
-          <div style={{ fontSize: 12, color: cssColor(0xb3ffffff) }}>
-            对方3天内未回应或拒绝，道具将退回至背包
-          </div>
-        </>
-      );
-    }
-    if (status === 1) {
-      return (
-        <>
-          <DebouncedButton
-            style={pictureButton('images/gift/cp_invite_btn.webp')}
-            onTap={() => void agreeRelationInvite(recordId, typeName, onResult, close)}
-          >
-            我愿意
-          </DebouncedButton>
-          <div style={{ height: 20 }} />
-          <DebouncedButton
-            style={outlinedButton}
-            onTap={() => confirmRejectInvite(detail.sendHeadImgUrl ?? '', recordId, onResult)}
-          >
-            对不起
-          </DebouncedButton>
-        </>
-      );
-    }
-    if (status === 2) {
-      return (
-        <DebouncedButton
-          style={pictureButton('images/gift/cp_invite_btn.webp')}
-          onTap={() => openRelationHouse(detail)}
-        >
-          去我们的亲密小窝
-        </DebouncedButton>
-      );
-    }
-    if (status === 3 || status === 4) {
-      return (
-        <DebouncedButton style={closingButton} onTap={() => close()}>
-          {isSelf ? '我知道了(┬＿┬)' : '确定'}
-        </DebouncedButton>
-      );
-    }
-    return null;
-  })();
+  const bottom = (
+    <InviteAnswerButtons
+      status={status}
+      isSelf={isSelf}
+      note="对方3天内未回应或拒绝，道具将退回至背包"
+      onAgree={() => void agreeRelationInvite(recordId, typeName, onResult, close)}
+      onRefuse={() => confirmRejectInvite(detail.sendHeadImgUrl ?? '', recordId, onResult)}
+      houseLabel="去我们的亲密小窝"
+      onHouse={() => openRelationHouse(detail)}
+      onClose={() => close()}
+    />
+  );
   return (
     <RelationDialogShell
       kind="relation-invite-dialog"

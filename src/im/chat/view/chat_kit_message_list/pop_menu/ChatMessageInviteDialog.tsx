@@ -248,6 +248,68 @@ export async function agreeRelationInvite(
   close();
 }
 
+/**
+ * The invitation dialogs' buttons by status: the sender's wait and note, the receiver's "我愿意" and
+ * "对不起", the little house once accepted, one closing button once refused or expired; none otherwise.
+ */
+export function InviteAnswerButtons({
+  status,
+  isSelf,
+  note,
+  onAgree,
+  onRefuse,
+  houseLabel,
+  onHouse,
+  onClose,
+}: {
+  status: number;
+  isSelf: boolean;
+  note: string;
+  onAgree: () => void;
+  onRefuse: () => void;
+  houseLabel: string;
+  onHouse: () => void;
+  onClose: () => void;
+}) {
+  if (status === 1 && isSelf) {
+    return (
+      <>
+        <div style={outlinedButton}>等待对方回应...</div>
+        <div style={{ height: 12 }} />
+        <div style={{ fontSize: 12, color: cssColor(0xb3ffffff) }}>{note}</div>
+      </>
+    );
+  }
+  if (status === 1) {
+    return (
+      <>
+        <DebouncedButton style={pictureButton('images/gift/cp_invite_btn.webp')} onTap={onAgree}>
+          我愿意
+        </DebouncedButton>
+        <div style={{ height: 20 }} />
+        <DebouncedButton style={outlinedButton} onTap={onRefuse}>
+          对不起
+        </DebouncedButton>
+      </>
+    );
+  }
+  if (status === 2) {
+    return (
+      <DebouncedButton style={pictureButton('images/gift/cp_invite_btn.webp')} onTap={onHouse}>
+        {houseLabel}
+      </DebouncedButton>
+    );
+  }
+  if (status === 3 || status === 4) {
+    return (
+      <DebouncedButton style={closingButton} onTap={onClose}>
+        {isSelf ? '我知道了(┬＿┬)' : '确定'}
+      </DebouncedButton>
+    );
+  }
+  return null;
+}
+
 interface InviteDialogProps {
   invite: CpInviteEntity;
   isSelf: boolean;
@@ -262,59 +324,21 @@ export function ChatMessageInviteDialogView({ invite, isSelf, onResult, friendId
   const recordId = Number(invite.cpApplyRecordId ?? 0) || 0;
   const title = cpInviteTitle(status, isSelf);
   const titleStyle = { fontSize: 20, fontFamily: KelpoFontFamilies.alibabaPuhuiTi };
-  const bottom = (() => {
-    if (status === 1 && isSelf) {
-      return (
-        <>
-          <div style={outlinedButton}>等待对方回应...</div>
-          <div style={{ height: 12 }} />
-          <div style={{ fontSize: 12, color: cssColor(0xb3ffffff) }}>
-            对方3天内未回应或拒绝，戒指将退回至背包
-          </div>
-        </>
-      );
-    }
-    if (status === 1) {
-      return (
-        <>
-          <DebouncedButton
-            style={pictureButton('images/gift/cp_invite_btn.webp')}
-            onTap={() => void agreeRelationInvite(recordId, 'CP', onResult, close)}
-          >
-            我愿意
-          </DebouncedButton>
-          <div style={{ height: 20 }} />
-          <DebouncedButton
-            style={outlinedButton}
-            onTap={() => confirmRejectInvite(invite.sendHeadImgUrl ?? '', recordId, onResult)}
-          >
-            对不起
-          </DebouncedButton>
-        </>
-      );
-    }
-    if (status === 2) {
-      return (
-        <DebouncedButton
-          style={pictureButton('images/gift/cp_invite_btn.webp')}
-          onTap={() => {
-            if (ChatPageState.currentIsCp) void CpLittleHousePage.show(0, true, { friendId });
-            else void CommonLoading.showToast(noCpToast);
-          }}
-        >
-          去我们的CP小窝
-        </DebouncedButton>
-      );
-    }
-    if (status === 3 || status === 4) {
-      return (
-        <DebouncedButton style={closingButton} onTap={() => close()}>
-          {isSelf ? '我知道了(┬＿┬)' : '确定'}
-        </DebouncedButton>
-      );
-    }
-    return null;
-  })();
+  const bottom = (
+    <InviteAnswerButtons
+      status={status}
+      isSelf={isSelf}
+      note="对方3天内未回应或拒绝，戒指将退回至背包"
+      onAgree={() => void agreeRelationInvite(recordId, 'CP', onResult, close)}
+      onRefuse={() => confirmRejectInvite(invite.sendHeadImgUrl ?? '', recordId, onResult)}
+      houseLabel="去我们的CP小窝"
+      onHouse={() => {
+        if (ChatPageState.currentIsCp) void CpLittleHousePage.show(0, true, { friendId });
+        else void CommonLoading.showToast(noCpToast);
+      }}
+      onClose={() => close()}
+    />
+  );
   return (
     <RelationDialogShell
       kind="cp-invite-dialog"
