@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { openSignedIn } from './appStore';
 import { openChatByLink } from './chatLink';
-import { openChatAs, type ChatUser } from './chatUser';
+import { openChatAs, scrollToNewest, type ChatUser } from './chatUser';
 import { standIn } from './standIn';
 
 // Relation and Valentine invitations answered in a chat, as the two friends 108501 and 108506 see them,
@@ -65,14 +65,11 @@ test('accepting the seeded sisters invitation: the card keeps "已同意" and th
   await expect(dialog).toHaveCount(0);
   await expect(card.locator('[data-kelpo="relation-status"]')).toHaveText('已同意');
 
-  // The inviter's chat gets the result card, at the newest end (the tall cards above may hold the list short).
+  // The inviter's chat gets the result card, under the cards that fill more than a screen.
+  const result = inviter.chat.locator('[data-kelpo="cf-result-title"]').last();
   await expect(async () => {
-    await inviter.chat
-      .locator('[data-virtuoso-scroller="true"]')
-      .evaluate((e) => e.scrollTo(0, e.scrollHeight));
-    await expect(inviter.chat.locator('[data-kelpo="cf-result-title"]').last()).toHaveText('我们成为姐妹啦', {
-      timeout: 1_000,
-    });
+    await scrollToNewest(inviter);
+    await expect(result).toHaveText('我们成为姐妹啦', { timeout: 1_000 });
   }).toPass({ timeout: 15_000 });
 
   // The status lives on this device: a reload reads it back from the IM store.
@@ -105,7 +102,7 @@ test('agreeing to the Valentine invitation turns both cards to success', async (
   const dialog = me.page.locator('[data-kelpo="valentine-dialog"]');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('邀你共赴情人节之约')).toBeVisible();
-  await dialog.getByRole('button', { name: '接受' }).click();
+  await dialog.getByRole('button', { name: '同意' }).click();
   await expect
     .poll(
       async () =>

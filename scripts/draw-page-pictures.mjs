@@ -2624,6 +2624,84 @@ files['images/message/ic_intimacy_banner_bg.webp'] = svg(
    ${relationHeart(600, 60, 3, '#ffffff')}${relationHeart(90, 64, 2, '#ffffff')}`,
 );
 files['images/message/ic_intimacy_love.webp'] = svg(88, 88, relationHeart(44, 48, 3.2, '#ffffff'));
+// ---- the relation cards and dialogs in the chat: the CP envelope, the dialogs' backgrounds, the answer
+// stamps, the button, the broken hearts, the relation icons, the level-one card and the peer-left mark
+const relationFont = 'font-family="Noto Sans CJK SC, sans-serif" font-weight="900"';
+const brokenHeart = (size, fill) =>
+  svg(
+    size,
+    size,
+    `<g transform="translate(${size / 2} ${size / 2 + size * 0.04}) scale(${size / 28})">
+       <path d="M0 12 C-14 2 -12 -10 -4 -10 C-1 -10 0 -7 0 -7 L-2 -2 L2 2 L-1 7z" fill="${fill}"/>
+       <path d="M1 -7 C1 -7 2 -10 5 -10 C13 -10 14 2 1 11 L3 6 L0 2 L3 -2z" fill="${fill}"/></g>`,
+  );
+const stamp = (text, colour) =>
+  svg(
+    240,
+    200,
+    `<g transform="rotate(-18 120 100)" fill="none" stroke="${colour}" stroke-opacity=".85">
+       <circle cx="120" cy="100" r="80" stroke-width="6"/><circle cx="120" cy="100" r="66" stroke-width="2"/></g>
+     <text x="120" y="114" ${relationFont} font-size="40" fill="${colour}" fill-opacity=".85" text-anchor="middle"
+       transform="rotate(-18 120 100)">${text}</text>`,
+  );
+files['images/gift/cp_invite_envelop.webp'] = svg(
+  440,
+  256,
+  `<defs>${grad('v', ['#ffd1dc', '#ff9fb6'], 0, 1)}</defs><rect width="440" height="256" rx="24" fill="url(#v)"/>
+   <path d="M0 96 L220 196 L440 96 V232 a24 24 0 0 1-24 24 H24 a24 24 0 0 1-24-24z" fill="#ffffff" fill-opacity=".35"/>
+   ${relationHeart(220, 186, 1.4, '#ff5170')}`,
+);
+const dialogBg = (stops, heart) =>
+  svg(
+    659,
+    943,
+    `<defs>${grad('d', stops, 0, 1)}</defs><rect width="659" height="943" fill="url(#d)"/>
+     ${relationHeart(560, 120, 4, heart)}${relationHeart(90, 820, 3, heart)}${relationHeart(600, 760, 2, heart)}`,
+  );
+files['images/gift/cp_invite_bg_success.webp'] = dialogBg(['#ffe3ea', '#fff6f8'], '#ffc2d2');
+files['images/gift/cp_invite_bg_failed.webp'] = dialogBg(['#eeeaf0', '#fbf9fb'], '#d8d2dc');
+files['images/gift/cp_invite_result_success.webp'] = stamp('已同意', '#ff5170');
+files['images/gift/cp_invite_result_reject.webp'] = stamp('已拒绝', '#8c8c8c');
+files['images/gift/cp_invete_expired.webp'] = stamp('已过期', '#a0a0a0');
+files['images/gift/cp_break_agree.webp'] = stamp('已解除', '#ff5170');
+files['images/gift/cp_invite_btn.webp'] = svg(
+  440,
+  96,
+  `<defs>${grad('b', ['#ff5170', '#ff51a5'])}</defs><rect width="440" height="96" rx="48" fill="url(#b)"/>
+   <rect x="12" y="8" width="416" height="36" rx="18" fill="#ffffff" fill-opacity=".18"/>`,
+);
+files['images/gift/icon_heart_broken.webp'] = brokenHeart(32, '#ff5170');
+files['images/gift/cp_reject_heart.webp'] = brokenHeart(48, '#ff5170');
+const relationIcon = (stops, mark) =>
+  svg(
+    120,
+    120,
+    `<defs>${grad('r', stops, 1, 1)}</defs><circle cx="60" cy="60" r="56" fill="url(#r)"/>
+     <circle cx="60" cy="60" r="46" fill="none" stroke="#ffffff" stroke-opacity=".5" stroke-width="3"/>
+     <text x="60" y="74" ${relationFont} font-size="40" fill="#fff" text-anchor="middle">${mark}</text>`,
+  );
+files['images/intimacy/intimacy_cp_icon.webp'] = relationIcon(['#ff7a9a', '#ff5170'], 'CP');
+files['images/intimacy/intimacy_sister_icon.webp'] = relationIcon(['#d08cff', '#9449cf'], '姐');
+files['images/intimacy/intimacy_knowu_icon.webp'] = relationIcon(['#ffb07a', '#e0703a'], '知');
+files['images/intimacy/intimacy_bro_icon.webp'] = relationIcon(['#7ab8ff', '#3d7bff'], '兄');
+files['images/ic_chat_intimacy_bg.webp'] = svg(
+  686,
+  422,
+  `<defs>${grad('l', ['#4a2550', '#2a1c38'], 0, 1)}</defs><rect width="686" height="422" rx="24" fill="url(#l)"/>
+   ${relationHeart(343, 70, 3.4, '#ff6f9c')}${relationHeart(90, 330, 2, '#ff6f9c44')}${relationHeart(600, 300, 2.4, '#ff6f9c44')}`,
+);
+files['images/message/ic_chat_intimacy_title.webp'] = svg(
+  200,
+  52,
+  `<defs>${grad('t', ['#ffd0e0', '#ff7aa8'])}</defs>
+   <text x="100" y="40" ${relationFont} font-size="38" fill="url(#t)" text-anchor="middle">亲密升级</text>`,
+);
+files['images/message/ic_flash_peer_leave.webp'] = svg(
+  24,
+  24,
+  `<g fill="none" stroke="#ffffff" stroke-opacity=".6" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
+     <path d="M10 4 H5 a1 1 0 0 0-1 1 V19 a1 1 0 0 0 1 1 H10"/><path d="M14 8 L19 12 L14 16"/><path d="M19 12 H9"/></g>`,
+);
 // ---- the room's background music: the music page's row marks and its player's controls, in white so the
 // page tints them.
 const musicIcon = (size, body) =>

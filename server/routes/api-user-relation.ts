@@ -13,6 +13,7 @@ import {
   sparksOf,
 } from '../conversationState';
 import { seedConversationRows } from '../conversationRowsSeed';
+import { seedRelationCards } from '../relationCardsSeed';
 import { cfApplyDetailOf, cpApplyDetailOf, intimacyApplyTypeOf } from '../chatPage';
 import {
   answerChange,
@@ -50,6 +51,7 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
   seedConversations(db);
   seedMessagesTab(db);
   seedConversationRows(db);
+  seedRelationCards(db);
   seedRelationChat(db);
   const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
   const withIds = (answer: (caller: number, ids: number[]) => unknown) => async (request: FastifyRequest) => {

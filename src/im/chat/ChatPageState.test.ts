@@ -498,8 +498,10 @@ describe('the taps on avatars, the intimacy entry and the invite button', () => 
       dialog: undefined,
     },
   ])('the invite button with the apply type $type.data', async ({ type, detail, toast, dialog }) => {
-    const { ChatMessageInviteDialog } = await import('./view/chat_kit_message_list/ChatMessageInviteDialog');
+    const { ChatMessageInviteDialog } =
+      await import('./view/chat_kit_message_list/pop_menu/ChatMessageInviteDialog');
     const shown = vi.spyOn(ChatMessageInviteDialog, 'showDialog').mockResolvedValue(undefined);
+    shown.mockClear();
     post.mockImplementation(async (path: string) => {
       if (path === '/api-user/relation/getIntimacyApplyType') return type;
       if (path.startsWith('/api-user/relation/get')) return detail ?? success(null);

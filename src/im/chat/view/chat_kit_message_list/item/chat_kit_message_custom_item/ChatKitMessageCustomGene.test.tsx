@@ -1,6 +1,7 @@
 import { cleanup, fireEvent } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppManager } from '../../../../../../app/AppManager';
+import { UserSession } from '../../../../../../storage/UserSession';
 import { ChatViewModel } from '../../../../view_model/ChatViewModel';
 import { customMessage as custom, drawCustomItem as draw } from './customItemTestKit';
 import { ownRevokeText, peerRevokeText } from './ChatKitMessageCustomRevoke';
@@ -66,12 +67,25 @@ describe('the manner chip and text of a reaction card', () => {
 });
 
 describe('a revoked custom message', () => {
+  // The drawn messages are 108401's: one's own revoke is the one 108401 sent.
+  beforeEach(() => vi.spyOn(UserSession, 'userId', 'get').mockReturnValue('108401'));
+
   it('offers one’s own text back for editing', () => {
     const vm = new ChatViewModel('108402', 'p2p');
     const view = draw(custom('outgoing', { type: 'revoke', content: '说错了' }), vm);
     expect(view.container.textContent).toContain(ownRevokeText);
     fireEvent.click(view.getByText('重新编辑'));
     expect(vm.reeditMessage).toBe('说错了');
+    // The input bar takes the text and clears it; a second tap hands the same text again.
+    vm.reeditMessage = undefined;
+    fireEvent.click(view.getByText('重新编辑'));
+    expect(vm.reeditMessage).toBe('说错了');
+  });
+
+  it('follows the sender, not the direction: a note 108402 sent is the peer’s', () => {
+    const message = { ...custom('outgoing', { type: 'revoke', content: '说错了' }), fromAccount: '108402' };
+    const view = draw(message, new ChatViewModel('108402', 'p2p'));
+    expect(view.container.textContent).toBe(peerRevokeText);
   });
 
   it.each([

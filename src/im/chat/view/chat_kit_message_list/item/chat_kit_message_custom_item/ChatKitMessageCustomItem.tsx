@@ -5,6 +5,8 @@ import { MultiFrameImage } from '../../../../../../uikit/image/MultiFrameImage';
 import { ChatKitMessageTextItem } from '../ChatKitMessageTextItem';
 import { ChatKitMessageCustomCharacterManner } from './ChatKitMessageCustomCharacterManner';
 import { ChatKitMessageCustomGene } from './ChatKitMessageCustomGene';
+import { ChatKitMessageCustomIntimacyTips } from './ChatKitMessageCustomIntimacyTips';
+import { ChatKitMessageCustomIntimacyTipsUnlock } from './ChatKitMessageCustomIntimacyTipsUnlock';
 import { ChatKitMessageCustomGiftV2 } from './ChatKitMessageCustomGiftV2';
 import { ChatKitMessageCustomRevoke } from './ChatKitMessageCustomRevoke';
 import { ChatKitMessageCustomVoiceGene } from './ChatKitMessageCustomVoiceGene';
@@ -16,6 +18,10 @@ import { MicGameInvitedItem } from './share/MicGameInvitedItem';
 import { OfficialRecommenderItem } from './share/OfficialRecommenderItem';
 import { VoiceCardItem } from './voice_card/VoiceCardItem';
 import { voiceCardEntityOf } from './voice_card/VoiceCardItemShareState';
+import { ChatKitMessageCustomRiskTips } from './ChatKitMessageCustomRiskTips';
+import { ChatKitMessageCustomText } from './ChatKitMessageCustomText';
+import { ChatKitMessageCustomTips } from './ChatKitMessageCustomTips';
+import { FlashPeerLeaveTips } from './FlashPeerLeaveTips';
 import { ChatKitMessageCustomSimpleItem, simpleCustomTypes } from './ChatKitMessageCustomSimpleItem';
 import { ChatKitMessageCustomState } from './ChatKitMessageCustomState';
 import type { BodyRecord } from './model/simpleCustomBodies';
@@ -156,7 +162,7 @@ export function ChatKitMessageCustomItem(props: ChatKitMessageCustomItemProps) {
   const view = (() => {
     switch (state.type) {
       case 'defaultCustomMessage':
-        return <ChatKitMessageTextItem content={oldVersionText} message={message} />;
+        return <ChatKitMessageCustomText message={message} content={oldVersionText} images={[]} url="" />;
       case 'emoji':
         return <ChatKitMessageEmojiItem name={state.url} own={own} />;
       case 'giftV2':
@@ -195,6 +201,24 @@ export function ChatKitMessageCustomItem(props: ChatKitMessageCustomItemProps) {
             peerNickname={peerNickname}
           />
         );
+      case 'text':
+        return (
+          <ChatKitMessageCustomText
+            message={message}
+            content={state.content}
+            images={state.images}
+            url={state.url}
+          />
+        );
+      case 'tips':
+        return <ChatKitMessageCustomTips content={state.content} images={state.images} />;
+      case 'riskTips':
+        return <ChatKitMessageCustomRiskTips body={state.body} />;
+      case 'intimacyLevelTips':
+        return <ChatKitMessageCustomIntimacyTips body={state.body} />;
+      case 'intimacyLevelTips_unlock':
+      case 'intimacyLevelTips_relationShipUnlock':
+        return <ChatKitMessageCustomIntimacyTipsUnlock body={state.body} />;
       case 'revoke':
         return <ChatKitMessageCustomRevoke message={message} content={state.content} />;
       case 'gene':
@@ -231,13 +255,7 @@ export function ChatKitMessageCustomItem(props: ChatKitMessageCustomItemProps) {
           return <WordGuessGameTimeout entity={body} pageKey={pageKey} />;
         break;
       case 'cpInvite':
-        return (
-          <ChatKitMessageCustomCpInvite
-            message={message}
-            entity={bodyAs(state.body, CpInviteEntity)}
-            peerUserId={props.peerUserId}
-          />
-        );
+        return <ChatKitMessageCustomCpInvite message={message} entity={bodyAs(state.body, CpInviteEntity)} />;
       case 'cfInvite':
         return <ChatKitMessageCustomCFInvite message={message} entity={bodyAs(state.body, CFInviteEntity)} />;
       case 'cpResult':
@@ -367,7 +385,7 @@ export function ChatKitMessageCustomItem(props: ChatKitMessageCustomItemProps) {
         if (body instanceof SparkChangeEntity) return <SparkChangeWidget entity={body} pageKey={pageKey} />;
         break;
       case 'chatPeerLeftTip':
-        return <CentredText text={typeof state.body === 'string' ? state.body : ''} />;
+        return <FlashPeerLeaveTips tip={typeof state.body === 'string' ? state.body : ''} />;
       default:
         break;
     }

@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KelpoSchemaParser } from '../../../../../../app/KelpoSchemaParser';
 import { CpLittleHousePage } from '../../../../../../pages/intimacy/view/cp_little_house/CpLittleHousePage';
 import { customMessage as custom, drawCustomItem as draw } from './customItemTestKit';
-import { intimacyUpgradeLink, tipRunColour } from './customItemTaps';
 
 afterEach(() => {
   cleanup();
@@ -48,22 +47,6 @@ describe('a link carried by a custom message opens through the link router', () 
     fireEvent.click(link);
     expect(jump).toHaveBeenCalledWith('kelpo://safety');
   });
-
-  it('shows an unlock note with an intimacy link as the upgrade card, opening that link', () => {
-    const jump = vi.spyOn(KelpoSchemaParser, 'jump').mockImplementation(() => undefined);
-    const view = draw(
-      custom('received', {
-        type: 'intimacyLevelTips_unlock',
-        body: [
-          { text: '解锁', imgUrl: 'https://cdn.kelpo.cn/i.png' },
-          { text: '去看看', schemaUrl: 'kelpo://intimacyinfopage?u=2' },
-        ],
-      }),
-    );
-    tap(view, '[data-kelpo="chat-intimacy-upgrade"] [role="button"]');
-    expect(jump).toHaveBeenCalledWith('kelpo://intimacyinfopage?u=2');
-    expect(view.container.querySelector('img')?.getAttribute('src')).toBe('https://cdn.kelpo.cn/i.png');
-  });
 });
 
 describe('the notices and cards open their pages', () => {
@@ -90,26 +73,5 @@ describe('the notices and cards open their pages', () => {
     const note = view.container.querySelector<HTMLElement>('[data-kelpo="chat-custom-gift"]')!;
     expect(note.style.background).toBe(colour);
     expect(note.querySelectorAll('img')).toHaveLength(1);
-  });
-});
-
-describe('tip runs', () => {
-  it.each([
-    ['#FF5170', '#FF5170'],
-    ['0xFF5170', '#FF5170'],
-    ['0x80FF0000', 'rgba(255,0,0,0.502)'],
-    [undefined, '#717171'],
-    ['red', '#717171'],
-  ] as const)('the colour %s is %s', (color, expected) => {
-    expect(tipRunColour(color)).toBe(expected);
-  });
-
-  it('only an app link to the intimacy page makes the upgrade card', () => {
-    expect(
-      intimacyUpgradeLink([{ schemaUrl: 'https://x/intimacyinfopage' }, { schemaUrl: 'kelpo://mine' }]),
-    ).toBe('');
-    expect(intimacyUpgradeLink([{ text: 'a' }, { schemaUrl: 'kelpo://intimacyinfopage?u=1' }])).toBe(
-      'kelpo://intimacyinfopage?u=1',
-    );
   });
 });

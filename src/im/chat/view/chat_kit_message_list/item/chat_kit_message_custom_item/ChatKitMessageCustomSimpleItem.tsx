@@ -3,19 +3,12 @@ import { DebouncedButton } from '../../../../../../net/utils/DebouncedButton';
 import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
 import { ChatKitMessageTextItem } from '../ChatKitMessageTextItem';
 import type { ChatKitMessageCustomState } from './ChatKitMessageCustomState';
-import { intimacyUpgradeLink, openCustomLink, openPropBoxHouse, tipRunColour } from './customItemTaps';
+import { openCustomLink, openPropBoxHouse } from './customItemTaps';
 import type { BodyRecord } from './model/simpleCustomBodies';
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 const isRecord = (v: unknown): v is BodyRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
-const isRunList = (v: unknown): v is BodyRecord[] => Array.isArray(v) && v.every(isRecord);
 
-const centred: CSSProperties = {
-  textAlign: 'center',
-  color: 'rgba(255,255,255,0.5)',
-  fontSize: 12,
-  padding: '4px 24px',
-};
 const card: CSSProperties = {
   borderRadius: 12,
   padding: 8,
@@ -39,59 +32,17 @@ function Pictures({ images }: { images: readonly string[] }) {
   );
 }
 
-function Centred({ text }: { text: string }) {
-  return (
-    <div data-kelpo="chat-custom-centred" style={centred}>
-      {text}
-    </div>
-  );
-}
-
-/** A tip's runs as one centred line: each in its colour, a run with a link underlined and opening it. */
-function TipRuns({ runs, kind }: { runs: readonly BodyRecord[]; kind: string }) {
-  const picture = kind.startsWith('intimacy') ? textOf(runs[0]?.imgUrl) : '';
-  return (
-    <div data-kelpo="chat-custom-tip-runs" style={centred}>
-      {picture !== '' && (
-        <img src={picture} alt="" style={{ display: 'block', margin: '0 auto 4px', height: 40 }} />
-      )}
-      {runs.map((run, i) => {
-        const link = textOf(run.schemaUrl);
-        return (
-          <span
-            key={i}
-            style={{ color: tipRunColour(run.color), textDecoration: link !== '' ? 'underline' : undefined }}
-            onClick={link !== '' ? () => openCustomLink(link) : undefined}
-          >
-            {textOf(run.text)}
-          </span>
-        );
-      })}
-    </div>
-  );
-}
-
 export interface ChatKitMessageCustomSimpleItemProps {
   state: ChatKitMessageCustomState;
   message: NIMMessage;
 }
 
 /** The types this item draws. */
-export const simpleCustomTypes: ReadonlySet<string> = new Set([
-  'text',
-  'tips',
-  'gift',
-  'riskTips',
-  'intimacyLevelTips',
-  'intimacyLevelTips_unlock',
-  'intimacyLevelTips_relationShipUnlock',
-  'customHiBuff',
-  'propBoxUpdated',
-]);
+export const simpleCustomTypes: ReadonlySet<string> = new Set(['gift', 'customHiBuff', 'propBoxUpdated']);
 
 /**
- * The custom messages that carry only texts or a flat record: tips, shares, links, notices and cards. Each
- * shows its content and opens what its tap names. Null for any other type.
+ * The custom messages that carry a flat record: the plain gift note, the buff strip and the prop-box
+ * notice. Each shows its content and opens what its tap names. Null for any other type.
  */
 export function ChatKitMessageCustomSimpleItem({
   state,
@@ -100,20 +51,6 @@ export function ChatKitMessageCustomSimpleItem({
   const own = message.messageDirection === 'outgoing';
   const entity = isRecord(state.body) ? state.body : undefined;
   switch (state.type) {
-    case 'text':
-      return (
-        <div data-kelpo="chat-custom-text" onClick={() => openCustomLink(state.url)}>
-          <ChatKitMessageTextItem content={state.content} message={message} />
-          <Pictures images={state.images} />
-        </div>
-      );
-    case 'tips':
-      return (
-        <div data-kelpo="chat-custom-tips" style={centred}>
-          {state.content}
-          <Pictures images={state.images} />
-        </div>
-      );
     case 'gift':
       return (
         <div
@@ -129,26 +66,6 @@ export function ChatKitMessageCustomSimpleItem({
           <Pictures images={state.images} />
         </div>
       );
-    case 'riskTips':
-    case 'intimacyLevelTips':
-      return isRunList(state.body) ? (
-        <TipRuns runs={state.body} kind={state.type} />
-      ) : (
-        <Centred text={state.content} />
-      );
-    case 'intimacyLevelTips_unlock':
-    case 'intimacyLevelTips_relationShipUnlock': {
-      if (!isRunList(state.body)) return <Centred text={state.content} />;
-      const upgrade = intimacyUpgradeLink(state.body);
-      if (upgrade === '') return <TipRuns runs={state.body} kind={state.type} />;
-      return (
-        <div data-kelpo="chat-intimacy-upgrade" style={{ display: 'flex', justifyContent: 'center' }}>
-          <DebouncedButton onTap={() => openCustomLink(upgrade)} style={card}>
-            <TipRuns runs={state.body} kind={state.type} />
-          </DebouncedButton>
-        </div>
-      );
-    }
     case 'customHiBuff': {
       const icon = textOf(entity?.icon);
       return (

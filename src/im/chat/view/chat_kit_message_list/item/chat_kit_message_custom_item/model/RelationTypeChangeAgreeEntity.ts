@@ -1,6 +1,7 @@
 import { defineRecord, field } from '../../../../../../../net/model/base/defineRecord';
 import { KelpoUtil } from '../../../../../../../net/utils/KelpoUtil';
 import type { ArgbColor } from '../../../../../../../uikit/values/KelpoColors';
+import { relationTypeDefaultColor } from './RelationTypeChangeApplyEntity';
 
 /** The body of an accepted change of the relation's kind; `relationType` 1 is the CP relation. */
 export class RelationTypeChangeAgreeEntity extends defineRecord(
@@ -17,6 +18,6 @@ export class RelationTypeChangeAgreeEntity extends defineRecord(
   { writer: false },
 ) {
   get color(): ArgbColor {
-    return KelpoUtil.parseColor(this.bgColor);
+    return KelpoUtil.parseColor(this.bgColor, relationTypeDefaultColor);
   }
 }

@@ -2,6 +2,9 @@ import { defineRecord, field } from '../../../../../../../net/model/base/defineR
 import { KelpoUtil } from '../../../../../../../net/utils/KelpoUtil';
 import type { ArgbColor } from '../../../../../../../uikit/values/KelpoColors';
 
+/** The type colour when a request or notice names none. */
+export const relationTypeDefaultColor: ArgbColor = 0xffff69b1;
+
 /** The body of a request to change the relation's kind; `expiredAt` in Unix milliseconds, 0 when absent. */
 export class RelationTypeChangeApplyEntity extends defineRecord(
   'RelationTypeChangeApplyEntity',
@@ -14,8 +17,8 @@ export class RelationTypeChangeApplyEntity extends defineRecord(
   },
   { writer: false },
 ) {
-  /** The card's colour: white when the body names none or a bad one. */
+  /** The card's colour: a pink when the body names none or a bad one. */
   get color(): ArgbColor {
-    return KelpoUtil.parseColor(this.bgColor);
+    return KelpoUtil.parseColor(this.bgColor, relationTypeDefaultColor);
   }
 }

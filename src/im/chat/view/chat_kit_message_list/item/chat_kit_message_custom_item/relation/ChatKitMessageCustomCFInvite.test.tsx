@@ -5,7 +5,7 @@ import { KPBaseResponse } from '../../../../../../../net/KPBaseResponse';
 import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
 import { CommonLoading } from '../../../../../../../uikit/CommonLoading';
 import { signedInFake } from '../../../../../../core/imTestKit';
-import { ChatMessageCFInviteDialog } from '../../../ChatMessageCFInviteDialog';
+import { ChatMessageCFInviteDialog } from '../../../pop_menu/ChatMessageCFInviteDialog';
 import { ChatKitMessageCustomItem } from '../ChatKitMessageCustomItem';
 import { ChatKitMessageCustomState } from '../ChatKitMessageCustomState';
 import { CpInviteEntity } from '../model/CpInviteEntity';
@@ -129,10 +129,10 @@ describe('the record ids and the result and kind-change cards', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
-  it('a kind change without a colour is white, and past or without its end is expired without a request', () => {
+  it('a kind change without a colour is pink, and past or without its end is expired without a request', () => {
     const view = draw(custom({ type: 'relationTypeChangeApply', body: { applyId: 5, typeName: '知己' } }));
     const card = view.container.querySelector('[data-kelpo="relation-change-apply"]');
-    expect(card?.getAttribute('data-color')).toBe('#ffffff');
+    expect(card?.getAttribute('data-color')).toBe('#ff69b1');
     expect(text(view, 'relation-change-label')).toBe('已过期');
     expect(post).not.toHaveBeenCalled();
   });

@@ -15,7 +15,8 @@ export function RelationStatusPill({ status, background }: { status: InviteStatu
       data-kelpo="relation-status"
       style={{
         display: 'inline-block',
-        padding: '2px 10px',
+        padding: '6px 16px',
+        lineHeight: 1,
         borderRadius: 14,
         border: '1px solid #FFEAC0',
         background,

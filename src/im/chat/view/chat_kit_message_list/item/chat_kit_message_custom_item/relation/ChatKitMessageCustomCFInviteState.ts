@@ -2,7 +2,7 @@ import { KelpoUtil } from '../../../../../../../net/utils/KelpoUtil';
 import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
 import { CommonLoading } from '../../../../../../../uikit/CommonLoading';
 import type { ArgbColor } from '../../../../../../../uikit/values/KelpoColors';
-import { ChatMessageCFInviteDialog } from '../../../ChatMessageCFInviteDialog';
+import { ChatMessageCFInviteDialog } from '../../../pop_menu/ChatMessageCFInviteDialog';
 import { ChatMessageApi } from '../../../net/ChatMessageApi';
 import { CFInviteEntity } from '../model/CFInviteEntity';
 import { LocalStatusItemState } from './LocalStatusItemState';

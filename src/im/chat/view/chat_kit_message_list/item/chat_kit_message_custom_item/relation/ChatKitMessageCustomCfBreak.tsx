@@ -1,13 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { DebouncedButton } from '../../../../../../../net/utils/DebouncedButton';
 import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
-import { isSettledAgainst } from '../model/InviteStatus';
+import { cssColor } from '../../../../../../../uikit/values/KelpoColors';
+import { KelpoFontFamilies } from '../../../../../../../uikit/values/KelpoFontStyles';
 import { ChatKitMessageCustomCfBreakState } from './ChatKitMessageCustomCfBreakState';
 import { ChatKitMessageCustomCpBreakState } from './ChatKitMessageCustomCpBreakState';
 import { RelationStatusPill } from './ChatKitMessageCustomCFInvite';
+import { EnvelopeCard } from './ChatKitMessageCustomCpInvite';
 
-/** The card of a request to dissolve a relation: "解除关系申请", or "解除CP申请" for a CP. */
+/**
+ * The card of a request to dissolve a relation: "解除关系申请", or "解除CP申请" for a CP. A tap always asks
+ * the server for the request's state before opening it in full.
+ */
 export const ChatKitMessageCustomCfBreak = observer(function ChatKitMessageCustomCfBreak({
   message,
   recordId,
@@ -23,32 +27,21 @@ export const ChatKitMessageCustomCfBreak = observer(function ChatKitMessageCusto
       : new ChatKitMessageCustomCfBreakState(message, recordId),
   );
   return (
-    <DebouncedButton
+    <EnvelopeCard
+      picture="images/gift/cp_break_envelop.webp"
+      status={state.status}
       onTap={() => void state.tap()}
-      style={{
-        width: 220,
-        height: 128,
-        borderRadius: 12,
-        opacity: isSettledAgainst(state.status) ? 0.5 : 1,
-        backgroundImage: 'url(images/gift/cp_break_envelop.webp)',
-        backgroundColor: '#FFE9EF',
-        backgroundSize: 'cover',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: '24px 0 16px',
-        boxSizing: 'border-box',
-      }}
+      kind="relation-break"
     >
+      <div style={{ height: 20 }} />
       <div
-        data-kelpo="relation-break"
-        data-status={state.status}
-        style={{ fontSize: 20, fontWeight: 500, color: '#101016', fontFamily: 'AlibabaPuhuiTi' }}
+        style={{ fontSize: 20, color: cssColor(0xff101016), fontFamily: KelpoFontFamilies.alibabaPuhuiTi }}
       >
         {isCp ? '解除CP申请' : '解除关系申请'}
       </div>
-      <RelationStatusPill status={state.status} background="rgba(0,0,0,0.3)" />
-    </DebouncedButton>
+      <div style={{ flex: 1 }} />
+      <RelationStatusPill status={state.status} background={cssColor(0x4d000000)} />
+      <div style={{ height: 8 }} />
+    </EnvelopeCard>
   );
 });

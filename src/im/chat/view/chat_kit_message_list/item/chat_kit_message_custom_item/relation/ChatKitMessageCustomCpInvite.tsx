@@ -1,44 +1,73 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { DebouncedButton } from '../../../../../../../net/utils/DebouncedButton';
+import { ImageResizeMode } from '../../../../../../../net/utils/ImageResizeMode';
 import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
+import { R } from '../../../../../../../uikit/R';
 import type { CpInviteEntity } from '../model/CpInviteEntity';
-import { isSettledAgainst } from '../model/InviteStatus';
+import { isSettledAgainst, type InviteStatus } from '../model/InviteStatus';
 import { RelationStatusPill } from './ChatKitMessageCustomCFInvite';
 import { ChatKitMessageCustomCpInviteState } from './ChatKitMessageCustomCpInviteState';
 
-/** The CP invitation card with its status pill. */
+/** A relation card: 220 × 128 on its envelope picture, dimmed once rejected or expired. */
+export function EnvelopeCard({
+  picture,
+  status,
+  onTap,
+  kind,
+  children,
+}: {
+  picture: string;
+  status: InviteStatus;
+  onTap: () => void;
+  kind: string;
+  children: ReactNode;
+}) {
+  return (
+    <div style={{ padding: '12px 0' }}>
+      <DebouncedButton
+        onTap={onTap}
+        style={{
+          width: 220,
+          height: 128,
+          opacity: isSettledAgainst(status) ? 0.5 : 1,
+          backgroundImage: `url(${R.assetUrl(picture)}), linear-gradient(#FFD1DC, #FF9FB6)`,
+          backgroundSize: '100% 100%',
+          borderRadius: 12,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <div data-kelpo={kind} data-status={status} style={{ display: 'contents' }}>
+          {children}
+        </div>
+      </DebouncedButton>
+    </div>
+  );
+}
+
+/** A CP invitation: the prop and its status; a tap opens the invitation in full. */
 export const ChatKitMessageCustomCpInvite = observer(function ChatKitMessageCustomCpInvite({
   message,
   entity,
-  peerUserId,
 }: {
   message: NIMMessage;
   entity: CpInviteEntity | undefined;
-  peerUserId: number;
 }) {
   const [state] = useState(() => new ChatKitMessageCustomCpInviteState(message, entity));
   return (
-    <DebouncedButton
-      onTap={() => void state.tap(peerUserId)}
-      style={{
-        width: 220,
-        height: 128,
-        borderRadius: 12,
-        opacity: isSettledAgainst(state.status) ? 0.5 : 1,
-        background: 'linear-gradient(135deg, #FF5170, #FF51A5)',
-        color: '#fff',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 10,
-      }}
+    <EnvelopeCard
+      picture="images/gift/cp_invite_envelop.webp"
+      status={state.status}
+      onTap={() => void state.tap()}
+      kind="cp-invite"
     >
-      <div data-kelpo="cp-invite" data-status={state.status} style={{ fontSize: 16, fontWeight: 700 }}>
-        {state.record.title ?? '钻石戒指'}
-      </div>
-      <RelationStatusPill status={state.status} background="linear-gradient(180deg, #FF51A5, #FF5170)" />
-    </DebouncedButton>
+      <div style={{ height: 34 }} />
+      {R.img(state.record.propUrl ?? '', { width: 50, height: 50, imageResizeMode: ImageResizeMode.middle })}
+      <div style={{ height: 10 }} />
+      <RelationStatusPill status={state.status} background="linear-gradient(#FF51A5, #FF5170)" />
+    </EnvelopeCard>
   );
 });

@@ -3,9 +3,10 @@ import { KelpoHttpRequest } from '../../../../../../../net/KelpoHttpRequest';
 import { KPBaseResponse } from '../../../../../../../net/KPBaseResponse';
 import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
 import { CommonLoading } from '../../../../../../../uikit/CommonLoading';
+import { UserSession } from '../../../../../../../storage/UserSession';
 import { signedInFake } from '../../../../../../core/imTestKit';
-import { ChatMessageBreakDialog } from '../../../ChatMessageBreakDialog';
-import { ChatMessageInviteDialog } from '../../../ChatMessageInviteDialog';
+import { ChatMessageBreakDialog } from '../../../pop_menu/ChatMessageBreakDialog';
+import { ChatMessageInviteDialog } from '../../../pop_menu/ChatMessageInviteDialog';
 import { CpInviteEntity } from '../model/CpInviteEntity';
 import { InviteStatus } from '../model/InviteStatus';
 import { ChatKitMessageCustomCfBreakState } from './ChatKitMessageCustomCfBreakState';
@@ -16,6 +17,7 @@ let post: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   signedInFake('108201');
+  vi.spyOn(UserSession, 'userId', 'get').mockReturnValue('108201');
   post = vi.spyOn(KelpoHttpRequest, 'post');
   vi.spyOn(CommonLoading, 'showToast').mockResolvedValue();
 });
@@ -34,30 +36,54 @@ describe('the CP invitation card', () => {
     post.mockResolvedValue(new KPBaseResponse(200, 'success', 3));
     const shown = vi.spyOn(ChatMessageInviteDialog, 'showDialog').mockResolvedValue(undefined);
     const m = message('received');
-    const state = new ChatKitMessageCustomCpInviteState(m, CpInviteEntity.fromJson({ cpApplyRecordId: 9 }));
-    await state.tap(108202);
+    const state = new ChatKitMessageCustomCpInviteState(
+      m,
+      CpInviteEntity.fromJson({ cpApplyRecordId: 9, sendUserId: 108202, receiveUserId: 108201 }),
+    );
+    await state.tap();
     expect(post).toHaveBeenCalledWith(
       '/api-user/relation/getCpApplyInfo',
       { cpApplyRecordId: 9 },
       { needLoading: true },
     );
     expect(m.localExtension).toEqual({ status: 3 });
-    const [record, isSelf, , options] = shown.mock.calls[0];
-    expect([record.status, record.peerUserId, isSelf, options]).toEqual([
-      3,
-      108202,
-      false,
-      { friendId: 108202 },
-    ]);
+    const [record, isSelf, onResult, friendId] = shown.mock.calls[0];
+    expect([record.status, record.peerUserId, isSelf, friendId]).toEqual([3, 108202, false, 108202]);
+    // A later tap opens without asking, and the dialog's answer becomes the stored status.
+    await state.tap();
+    expect([post.mock.calls.length, shown.mock.calls.length]).toEqual([1, 2]);
+    onResult(2);
+    expect([m.localExtension, state.status]).toEqual([{ status: 2 }, InviteStatus.receive]);
+  });
+
+  it.each([
+    ['a failed reply', new KPBaseResponse(500, '网络开小差', null)],
+    ['a reply without data', new KPBaseResponse(200, '申请不存在', null)],
+  ])('%s shows its message, stores nothing and opens nothing', async (_name, reply) => {
+    post.mockResolvedValue(reply);
+    const shown = vi.spyOn(ChatMessageInviteDialog, 'showDialog').mockResolvedValue(undefined);
+    const m = message('received');
+    await new ChatKitMessageCustomCpInviteState(m, undefined).tap();
+    expect(CommonLoading.showToast).toHaveBeenCalledWith(reply.message);
+    expect([shown.mock.calls.length, m.localExtension]).toEqual([0, undefined]);
+  });
+
+  it('passes friend id 0 when neither user is the current one', async () => {
+    const shown = vi.spyOn(ChatMessageInviteDialog, 'showDialog').mockResolvedValue(undefined);
+    await new ChatKitMessageCustomCpInviteState(
+      message('received', { status: 4 }),
+      CpInviteEntity.fromJson({ sendUserId: 1, receiveUserId: 2 }),
+    ).tap();
+    expect(shown.mock.calls[0][3]).toBe(0);
   });
 
   it('a settled one opens at once; a failed fetch of a waiting one toasts and opens nothing', async () => {
     const shown = vi.spyOn(ChatMessageInviteDialog, 'showDialog').mockResolvedValue(undefined);
-    await new ChatKitMessageCustomCpInviteState(message('outgoing', { status: 2 }), undefined).tap(108202);
+    await new ChatKitMessageCustomCpInviteState(message('outgoing', { status: 2 }), undefined).tap();
     expect(post).not.toHaveBeenCalled();
     expect(shown.mock.calls[0][1]).toBe(true);
     post.mockResolvedValue(new KPBaseResponse(20406, '申请不存在或已处理', null));
-    await new ChatKitMessageCustomCpInviteState(message('received'), undefined).tap(108202);
+    await new ChatKitMessageCustomCpInviteState(message('received'), undefined).tap();
     expect(CommonLoading.showToast).toHaveBeenCalledWith('申请不存在或已处理');
     expect(shown).toHaveBeenCalledTimes(1);
   });
@@ -72,7 +98,9 @@ describe('the break cards', () => {
       new KPBaseResponse(200, 'success', { cpAbortApplyRecordId: 4, abortStatus: 4, abortCap: '520' }),
     );
     const shown = vi.spyOn(ChatMessageBreakDialog, 'showDialog').mockResolvedValue(undefined);
-    const state = new Kind(message('received'), 4);
+    // A break that already shows an answer still asks.
+    const state = new Kind(message('received', { status: 2 }), 4);
+    expect(state.status).toBe(InviteStatus.receive);
     await state.tap();
     expect(post).toHaveBeenCalledWith(
       '/api-user/relation/getCpAbortApplyDetail',

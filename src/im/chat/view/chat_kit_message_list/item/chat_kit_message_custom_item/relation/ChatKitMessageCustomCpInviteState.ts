@@ -1,11 +1,10 @@
-import { KelpoUtil } from '../../../../../../../net/utils/KelpoUtil';
 import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
 import { CommonLoading } from '../../../../../../../uikit/CommonLoading';
-import { ChatMessageInviteDialog } from '../../../ChatMessageInviteDialog';
+import { ChatMessageInviteDialog } from '../../../pop_menu/ChatMessageInviteDialog';
 import { ChatMessageApi } from '../../../net/ChatMessageApi';
 import { CpInviteEntity } from '../model/CpInviteEntity';
 import { InviteStatus } from '../model/InviteStatus';
-import { LocalStatusItemState } from './LocalStatusItemState';
+import { LocalStatusItemState, relationFriendIdOf } from './LocalStatusItemState';
 
 /**
  * The CP invitation card: its stored status, mirrored into its record. A tap on a waiting one asks for the
@@ -31,18 +30,24 @@ export class ChatKitMessageCustomCpInviteState extends LocalStatusItemState {
     super.updateLocalStatus(status);
   }
 
-  async tap(peerUserId: number): Promise<void> {
-    this.record.peerUserId = peerUserId;
+  /** A waiting card asks for the current status first; an answered one opens its dialog at once. */
+  async tap(): Promise<void> {
+    const friendId = relationFriendIdOf(this.record.sendUserId, this.record.receiveUserId);
+    this.record.peerUserId = friendId;
     if (this.status === InviteStatus.waitToReply) {
       const reply = await ChatMessageApi.getCpApplyInfo(this.record.cpApplyRecordId ?? 0);
-      if (!reply.success) {
+      const n = typeof reply.data === 'number' ? reply.data : Number(reply.data);
+      if (!reply.success || reply.data === null || reply.data === undefined || !Number.isFinite(n)) {
         void CommonLoading.showToast(reply.message);
         return;
       }
-      this.updateLocalStatus(KelpoUtil.parseInt(reply.data));
+      this.updateLocalStatus(Math.trunc(n));
     }
-    await ChatMessageInviteDialog.showDialog(this.record, this.isSelf, (n) => this.updateLocalStatus(n), {
-      friendId: peerUserId,
-    });
+    await ChatMessageInviteDialog.showDialog(
+      this.record,
+      this.isSelf,
+      (n) => this.updateLocalStatus(n),
+      friendId,
+    );
   }
 }

@@ -1,8 +1,11 @@
 import { DebouncedButton } from '../../../../../../../net/utils/DebouncedButton';
 import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
-import { ChatMessageInviteDialog } from '../../../ChatMessageInviteDialog';
+import { R } from '../../../../../../../uikit/R';
+import { KelpoFontFamilies } from '../../../../../../../uikit/values/KelpoFontStyles';
+import { ChatMessageInviteDialog } from '../../../pop_menu/ChatMessageInviteDialog';
 import { CpInviteEntity } from '../model/CpInviteEntity';
 import { CpInviteResult } from '../model/CpInviteResult';
+import { relationFriendIdOf } from './LocalStatusItemState';
 
 /** The CP invitation made from its result: status the result, or 4 when there is none. */
 export function cpResultInviteOf(result: CpInviteResult): CpInviteEntity {
@@ -17,7 +20,7 @@ export function cpResultInviteOf(result: CpInviteResult): CpInviteEntity {
   return entity;
 }
 
-/** A CP invitation's outcome; a tap shows the invitation as it ended. */
+/** The answer to a CP invitation; a tap shows it in the invitation dialog, without asking the server. */
 export function ChatKitMessageCustomCpResult({
   message,
   entity,
@@ -26,32 +29,54 @@ export function ChatKitMessageCustomCpResult({
   entity: CpInviteResult | undefined;
 }) {
   const result = entity ?? new CpInviteResult();
-  const success = result.result === 2;
-  const line = result.result === 2 ? '去CP小窝看看' : result.result === 3 ? '查看留言' : '已过期';
-  const isSelf = message.messageDirection === 'outgoing';
+  const won = result.result === 2;
+  const line = won ? '去CP小窝看看' : result.result === 3 ? '查看留言' : '已过期';
+  const open = () => {
+    const invite = cpResultInviteOf(result);
+    const friendId = relationFriendIdOf(result.sendUserId, result.receiveUserId);
+    invite.peerUserId = friendId;
+    void ChatMessageInviteDialog.showDialog(
+      invite,
+      message.messageDirection === 'outgoing',
+      () => undefined,
+      friendId,
+    );
+  };
   return (
-    <DebouncedButton
-      onTap={() => void ChatMessageInviteDialog.showDialog(cpResultInviteOf(result), isSelf, () => undefined)}
-      style={{
-        width: 220,
-        height: 72,
-        margin: '0 auto',
-        borderRadius: 12,
-        padding: '0 12px',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        background: success
-          ? 'linear-gradient(135deg, #EF5D77, #EC5DEF)'
-          : 'linear-gradient(135deg, #7C7C7C, #A8A8A8)',
-        color: '#fff',
-      }}
-    >
-      <div data-kelpo="cp-result" style={{ fontSize: 15, fontWeight: 600 }}>
-        {success ? '我们成为CP啦' : '求婚失败'}
-      </div>
-      <div style={{ fontSize: 12 }}>{line}</div>
-    </DebouncedButton>
+    <div style={{ padding: '12px 0' }}>
+      <DebouncedButton
+        onTap={open}
+        style={{
+          width: 210,
+          height: 72,
+          boxSizing: 'border-box',
+          paddingLeft: 16,
+          borderRadius: 12,
+          overflow: 'hidden',
+          background: won
+            ? 'linear-gradient(to bottom right, #EF5D77, #EC5DEF)'
+            : 'linear-gradient(to bottom right, #7C7C7C, #A8A8A8)',
+          display: 'flex',
+          alignItems: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <div data-kelpo="cp-result" style={{ flex: 1, color: '#fff' }}>
+          <div style={{ fontSize: 16, fontWeight: 700, fontFamily: KelpoFontFamilies.alibabaPuhuiTi }}>
+            {won ? '我们成为CP啦' : '求婚失败'}
+          </div>
+          <div style={{ height: 8 }} />
+          <div style={{ display: 'flex', alignItems: 'center', fontSize: 10 }}>
+            {line}
+            {R.imgLocal('images/common/common_right_arrow.svg', { width: 12, height: 12, color: 0xffffffff })}
+          </div>
+        </div>
+        {R.imgLocal(won ? 'images/gift/cp_result_success.webp' : 'images/gift/cp_result_failed.webp', {
+          width: 88,
+          height: 72,
+          fit: 'cover',
+        })}
+      </DebouncedButton>
+    </div>
   );
 }

@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { KelpoUtil } from '../../../../../../../net/utils/KelpoUtil';
 import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
 import { imPlatform } from '../../../../../../../platform/im/imPlatform';
+import { UserSession } from '../../../../../../../storage/UserSession';
 import { InviteStatus, inviteStatusOf } from '../model/InviteStatus';
 
 const log = (line: string) => console.debug(`relation item: ${line}`);
@@ -44,4 +45,13 @@ export class LocalStatusItemState {
       .catch((error: unknown) => log(`local status ${status} not stored: ${String(error)}`));
     this.readLocalStatus();
   }
+}
+
+/** The other user of an invitation: the receiver when the current user sent it, else the sender; else 0. */
+export function relationFriendIdOf(sendUserId: unknown, receiveUserId: unknown): number {
+  const me = UserSession.userId;
+  const id = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+  if (id(sendUserId) === me) return Number(receiveUserId ?? 0) || 0;
+  if (id(receiveUserId) === me) return Number(sendUserId ?? 0) || 0;
+  return 0;
 }

@@ -5,7 +5,8 @@ import { KPBaseResponse } from '../../../../../../../net/KPBaseResponse';
 import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
 import { CommonLoading } from '../../../../../../../uikit/CommonLoading';
 import { RelationTypeChangeApplyEntity } from '../model/RelationTypeChangeApplyEntity';
-import { RelationChangeApplySheet } from './RelationChangeApplySheet';
+import { RelationChangeApplySheet } from '../../../pop_menu/RelationChangeApplySheet';
+import { changeApplyLabel } from './RelationTypeChangeApplyItem';
 import { RelationTypeChangeApplyItemState } from './RelationTypeChangeApplyItemState';
 
 let post: ReturnType<typeof vi.spyOn>;
@@ -56,5 +57,91 @@ describe('answering a request to change the kind', () => {
     expect(state.status).toBe(1);
     await open(4).tap();
     expect(sheet).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the request card', () => {
+  const now = 1_700_000_000_000;
+  const request = (extra: Record<string, unknown> = {}, direction: 'received' | 'outgoing' = 'received') =>
+    new RelationTypeChangeApplyItemState(
+      { ...received, messageDirection: direction } as NIMMessage,
+      RelationTypeChangeApplyEntity.fromJson({
+        applyId: 7,
+        typeName: '闺蜜',
+        expiredAt: now + 1000,
+        ...extra,
+      }),
+      '108702',
+      events,
+    );
+
+  it('is expired at once after its time, without asking; else takes the server status', async () => {
+    const expired = request({ expiredAt: now });
+    expired.initState(now);
+    expect([expired.status, post.mock.calls.length]).toEqual([4, 0]);
+    post.mockResolvedValueOnce(new KPBaseResponse(200, 'success', { applyState: 1 }));
+    const open = request();
+    open.initState(now);
+    await vi.waitFor(() => expect(open.status).toBe(1));
+    post.mockResolvedValueOnce(new KPBaseResponse(500, 'x', null));
+    const failed = request();
+    failed.initState(now);
+    await Promise.resolve();
+    expect(failed.status).toBe(0);
+  });
+
+  it.each([
+    [1, true, '等待对方接受'],
+    [1, false, '接受申请'],
+    [2, false, '已同意'],
+    [3, true, '已拒绝'],
+    [4, false, '已过期'],
+    [0, false, ''],
+    [9, false, ''],
+  ])('status %i (sender %s) reads "%s"', (status, isSelf, label) => {
+    expect(changeApplyLabel(status, isSelf)).toBe(label);
+  });
+
+  it('uses the pink type colour without "bgColor"', () => {
+    expect(request().entity.color).toBe(0xffff69b1);
+    expect(request({ bgColor: '0xFF00FF00' }).entity.color).toBe(0xff00ff00);
+  });
+
+  it('does nothing for the sender, sends one answer at a time, and drops a reply after the card left', async () => {
+    const sheet = vi.spyOn(RelationChangeApplySheet, 'show').mockResolvedValue(true);
+    const own = request({}, 'outgoing');
+    own.status = 1;
+    await own.tap();
+    expect(sheet).not.toHaveBeenCalled();
+    const state = request();
+    state.status = 1;
+    await Promise.all([state.answer(true), state.answer(true)]);
+    expect(post).toHaveBeenCalledTimes(1);
+    const leaving = request();
+    leaving.status = 1;
+    const answered = leaving.answer(true);
+    leaving.dispose();
+    await answered;
+    expect(leaving.status).toBe(1);
+  });
+});
+
+describe('two copies of one card', () => {
+  it('the copy the list drew again asks once more when the other copy’s answer refreshes the chat', async () => {
+    const entity = RelationTypeChangeApplyEntity.fromJson({ applyId: 5, expiredAt: Date.now() + 60_000 });
+    const shown = new RelationTypeChangeApplyItemState(received, entity, '108506', events);
+    post.mockResolvedValueOnce(new KPBaseResponse(200, 'success', { applyState: 1 }));
+    shown.initState();
+    await vi.waitFor(() => expect(shown.status).toBe(1));
+    const answering = new RelationTypeChangeApplyItemState(received, entity, '108506', events);
+    answering.status = 1;
+    post
+      .mockResolvedValueOnce(new KPBaseResponse(200, 'success', null))
+      .mockResolvedValueOnce(new KPBaseResponse(200, 'success', { applyState: 2 }));
+    await answering.answer(true);
+    await vi.waitFor(() => expect(shown.status).toBe(2));
+    shown.dispose();
+    events.emit('event.chat.refresh.config', '108506');
+    expect(post).toHaveBeenCalledTimes(3);
   });
 });

@@ -5,7 +5,7 @@ import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
 import { CommonLoading } from '../../../../../../../uikit/CommonLoading';
 import { ChatMessageApi } from '../../../net/ChatMessageApi';
 import type { RelationTypeChangeApplyEntity } from '../model/RelationTypeChangeApplyEntity';
-import { RelationChangeApplySheet } from './RelationChangeApplySheet';
+import { RelationChangeApplySheet } from '../../../pop_menu/RelationChangeApplySheet';
 
 /**
  * A request to change the relation's kind: its state (0 until known) comes from the server while the
@@ -22,13 +22,14 @@ export class RelationTypeChangeApplyItemState {
     readonly sessionId: string,
     private readonly events: Events = eventCenter,
   ) {
-    makeAutoObservable<RelationTypeChangeApplyItemState, 'disposed' | 'events'>(this, {
+    makeAutoObservable<RelationTypeChangeApplyItemState, 'disposed' | 'events' | 'onChatRefreshed'>(this, {
       message: false,
       entity: false,
       sessionId: false,
       execution: false,
       disposed: false,
       events: false,
+      onChatRefreshed: false,
     });
   }
 
@@ -37,12 +38,21 @@ export class RelationTypeChangeApplyItemState {
   }
 
   initState(now = Date.now()): void {
-    if (now < this.entity.expiredAt) void this.loadState();
-    else this.status = 4;
+    if (now < this.entity.expiredAt) {
+      void this.loadState();
+      // An answer given from another copy of this card (the list redraws its rows) refreshes the chat:
+      // this copy asks again then.
+      this.events.addListener(EventNames.chatRefreshConfig, this.onChatRefreshed);
+    } else this.status = 4;
   }
+
+  private readonly onChatRefreshed = (_name: string, sessionId: unknown): void => {
+    if (sessionId === this.sessionId && !this.disposed) void this.loadState();
+  };
 
   dispose(): void {
     this.disposed = true;
+    this.events.removeListener(EventNames.chatRefreshConfig, this.onChatRefreshed);
   }
 
   async loadState(): Promise<void> {
@@ -64,8 +74,10 @@ export class RelationTypeChangeApplyItemState {
       const reply = accept
         ? await ChatMessageApi.acceptRelationTypeChange(id)
         : await ChatMessageApi.rejectRelationTypeChange(id);
+      // A reply reaching a card that has left the list changes nothing.
+      if (this.disposed) return;
       if (!reply.success) {
-        void CommonLoading.showToast(reply.message);
+        if (reply.message) void CommonLoading.showToast(reply.message);
         return;
       }
       runInAction(() => (this.status = accept ? 2 : 3));

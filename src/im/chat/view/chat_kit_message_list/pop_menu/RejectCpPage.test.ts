@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoHttpRequest } from '../../../../net/KelpoHttpRequest';
-import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { KelpoHttpRequest } from '../../../../../net/KelpoHttpRequest';
+import { KPBaseResponse } from '../../../../../net/KPBaseResponse';
+import { CommonLoading } from '../../../../../uikit/CommonLoading';
 import { _RejectCpPageState } from './RejectCpPage';
 
 let post: ReturnType<typeof vi.spyOn>;
@@ -16,8 +16,11 @@ describe('the rejection reason', () => {
   it.each<[string, string, string | undefined]>([
     ['9 characters', '九个字的拒绝理由啊', '最少输入10个字'],
     ['10 characters', '我们还是做朋友比较好', undefined],
-    ['300 emoji', '😀'.repeat(300), undefined],
+    ['300 characters', '好'.repeat(300), undefined],
+    ['150 emoji (300 UTF-16 units)', '😀'.repeat(150), undefined],
+    ['151 emoji (302 UTF-16 units)', '😀'.repeat(151), '拒绝理由超出限制'],
     ['301 characters', '不'.repeat(301), '拒绝理由超出限制'],
+    ['ten new lines', '\n'.repeat(10), undefined],
   ])('%s', async (_, text, toast) => {
     const onResult = vi.fn();
     const close = vi.fn();
@@ -38,12 +41,12 @@ describe('the rejection reason', () => {
     expect(close).toHaveBeenCalled();
   });
 
-  it('counts characters, not UTF-16 units, and a refusal keeps the sheet with the message', async () => {
+  it('counts UTF-16 units, and a refusal keeps the sheet with the message', async () => {
     post.mockResolvedValue(new KPBaseResponse(20406, '申请不存在或已处理', null));
     const onResult = vi.fn();
     const close = vi.fn();
     const state = new _RejectCpPageState(12, onResult);
-    state.onChanged('😀'.repeat(10));
+    state.onChanged('😀'.repeat(5));
     expect(state.length).toBe(10);
     await state.submit(close);
     expect(CommonLoading.showToast).toHaveBeenCalledWith('申请不存在或已处理');
