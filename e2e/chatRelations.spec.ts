@@ -102,7 +102,7 @@ test('agreeing to the Valentine invitation turns both cards to success', async (
   const dialog = me.page.locator('[data-kelpo="valentine-dialog"]');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('邀你共赴情人节之约')).toBeVisible();
-  await dialog.getByRole('button', { name: '同意' }).click();
+  await dialog.getByRole('button', { name: '接受' }).click();
   await expect
     .poll(
       async () =>
