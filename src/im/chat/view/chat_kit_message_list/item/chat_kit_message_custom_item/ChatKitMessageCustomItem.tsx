@@ -179,14 +179,14 @@ export function ChatKitMessageCustomItem(props: ChatKitMessageCustomItemProps) {
         );
       case 'wordGuessGameStart':
         if (body instanceof WordGuessGameStartEntity)
-          return <WordGuessGameStart entity={body} pageKey={pageKey} />;
+          return <WordGuessGameStart entity={body} own={own} pageKey={pageKey} />;
         break;
       case 'wordGuessGameRule':
         if (body instanceof WordGuessGameRuleEntity) return <WordGuessGameRule entity={body} />;
         break;
       case 'wordGuessGameAnswered':
         if (body instanceof WordGuessGameAnsweredEntity) {
-          return <WordGuessGameAnswered entity={body} pageKey={pageKey} />;
+          return <WordGuessGameAnswered entity={body} own={own} pageKey={pageKey} />;
         }
         break;
       case 'wordGuessGameResult':
