@@ -5,7 +5,10 @@ import { MultiFrameImage } from '../../../../../../uikit/image/MultiFrameImage';
 import { ChatKitMessageTextItem } from '../ChatKitMessageTextItem';
 import { ChatKitMessageCustomCharacterManner } from './ChatKitMessageCustomCharacterManner';
 import { ChatKitMessageCustomGene } from './ChatKitMessageCustomGene';
+import { ChatKitMessageCustomCustomHibuff } from './ChatKitMessageCustomCustomHibuff';
+import { ChatKitMessageCustomGift } from './ChatKitMessageCustomGift';
 import { ChatKitMessageCustomGiftV2 } from './ChatKitMessageCustomGiftV2';
+import { ChatKitMessageCustomPropBoxUpdate } from './ChatKitMessageCustomPropBoxUpdate';
 import { ChatKitMessageCustomRevoke } from './ChatKitMessageCustomRevoke';
 import { ChatKitMessageCustomRoomInvite } from './ChatKitMessageCustomRoomInvite';
 import { ChatKitMessageCustomSimpleItem, simpleCustomTypes } from './ChatKitMessageCustomSimpleItem';
@@ -155,6 +158,26 @@ export function ChatKitMessageCustomItem(props: ChatKitMessageCustomItemProps) {
             entity={state.body instanceof Giftv2Entity ? state.body : undefined}
           />
         );
+      case 'gift':
+        return (
+          <ChatKitMessageCustomGift
+            message={message}
+            content={state.content}
+            url={state.url}
+            images={state.images}
+          />
+        );
+      case 'customHiBuff':
+        return (
+          <ChatKitMessageCustomCustomHibuff
+            message={message}
+            entity={isRecord(state.body) ? state.body : undefined}
+            content={state.content}
+            url={state.url}
+          />
+        );
+      case 'propBoxUpdated':
+        return <ChatKitMessageCustomPropBoxUpdate entity={isRecord(state.body) ? state.body : undefined} />;
       case 'shareRoom':
       case 'micGameInvited':
         return (

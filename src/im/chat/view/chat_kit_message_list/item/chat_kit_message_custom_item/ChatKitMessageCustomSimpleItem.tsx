@@ -10,7 +10,6 @@ import {
   intimacyUpgradeLink,
   openCustomLink,
   openOfficialRecommender,
-  openPropBoxHouse,
   openShareV2,
   shareV2Kinds,
   tipRunColour,
@@ -137,14 +136,11 @@ export const simpleCustomTypes: ReadonlySet<string> = new Set([
   'share',
   'text',
   'tips',
-  'gift',
   'riskTips',
   'intimacyLevelTips',
   'intimacyLevelTips_unlock',
   'intimacyLevelTips_relationShipUnlock',
   'shareV2',
-  'customHiBuff',
-  'propBoxUpdated',
   'gameTeamUpTip',
   'officialRecommenderMsg',
   'roomVoiceCard',
@@ -190,21 +186,6 @@ export function ChatKitMessageCustomSimpleItem({
           <Pictures images={state.images} />
         </div>
       );
-    case 'gift':
-      return (
-        <div
-          data-kelpo="chat-custom-gift"
-          style={{
-            borderRadius: 4,
-            padding: '8px 12px',
-            color: '#fff',
-            background: own ? '#D94565' : '#404040',
-          }}
-        >
-          {state.content}
-          <Pictures images={state.images} />
-        </div>
-      );
     case 'riskTips':
     case 'intimacyLevelTips':
       return isRunList(state.body) ? (
@@ -246,34 +227,6 @@ export function ChatKitMessageCustomSimpleItem({
             </div>
           </div>
         </DebouncedButton>
-      );
-    }
-    case 'customHiBuff': {
-      const icon = textOf(entity?.icon);
-      return (
-        <DebouncedButton onTap={() => openCustomLink(state.url)}>
-          <div data-kelpo="chat-custom-hibuff">
-            <ChatKitMessageTextItem content={state.content} message={message} />
-            <div style={{ ...card, display: 'flex', gap: 8, alignItems: 'center', marginTop: 4 }}>
-              {icon !== '' && <img src={icon} alt="" style={{ width: 32, height: 32 }} />}
-              {textOf(entity?.description)}
-            </div>
-          </div>
-        </DebouncedButton>
-      );
-    }
-    case 'propBoxUpdated': {
-      const propUrl = textOf(entity?.propUrl);
-      return (
-        <div data-kelpo="chat-prop-box" style={{ display: 'flex', justifyContent: 'center' }}>
-          <DebouncedButton onTap={() => openPropBoxHouse(entity)} style={{ ...card, textAlign: 'center' }}>
-            {propUrl !== '' && <img src={propUrl} alt="" style={{ width: 48, height: 48 }} />}
-            <div>{textOf(entity?.noticeContent)}</div>
-            <div style={{ color: '#FF5170', marginTop: 4 }}>
-              {`去${entity?.isCp === true ? 'CP' : '亲密'}小窝看看 >`}
-            </div>
-          </DebouncedButton>
-        </div>
       );
     }
     case 'gameTeamUpTip':
