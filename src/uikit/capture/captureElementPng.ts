@@ -1,5 +1,9 @@
 import { toPng } from 'html-to-image';
 
+/** Drawn in place of a picture that cannot be loaded, so one missing picture does not lose the card. */
+const transparentPixel =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
 /** Decodes a "data:image/png;base64,…" address; an address without a payload gives no bytes. */
 export function pngBytesOfDataUrl(dataUrl: string): Uint8Array {
   const comma = dataUrl.indexOf(',');
@@ -12,13 +16,14 @@ export function pngBytesOfDataUrl(dataUrl: string): Uint8Array {
 
 /**
  * The element as it is drawn now, as PNG bytes at the screen's pixel ratio. Cards mix pictures, text
- * and drawing canvases, so the whole subtree is rendered, canvases included. Rejects when the element
- * cannot be drawn; an empty result means there is no picture.
+ * and drawing canvases, so the whole subtree is rendered, canvases included; a picture that cannot be
+ * loaded is left blank. Rejects when the element cannot be drawn; an empty result means no picture.
  */
 export async function captureElementPng(element: HTMLElement): Promise<Uint8Array> {
   const dataUrl = await toPng(element, {
     pixelRatio: typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1,
     cacheBust: false,
+    imagePlaceholder: transparentPixel,
   });
   return pngBytesOfDataUrl(dataUrl);
 }
