@@ -60,7 +60,7 @@ test('the chat cards: a gift that plays again, a round to thank with gifts, to r
   const result = await cardOf(user, 'word-guess-result');
   await expect(result).toHaveAttribute('data-kind', 'draw');
   await expect(result).toContainText('答案：月亮');
-  const chips = result.locator('[data-kelpo="word-guess-result-answer"]');
+  const chips = result.locator('[data-kelpo="guess-answer-pill"]');
   await expect(chips).toHaveCount(2);
   await expect(chips.first().locator('img')).toHaveAttribute('src', 'images/message/ic_guess_fail.webp');
   await expect(chips.last().locator('img')).toHaveAttribute('src', 'images/message/ic_guess_suc.webp');

@@ -11,7 +11,7 @@ import {
 import type { DrawGuessPaintConfig } from '../../../../../uikit/draw_guess/DrawGuessPaintConfig';
 import { DrawGuessPenTools } from '../../../../../uikit/draw_guess/DrawGuessPenTools';
 import { cssColor } from '../../../../../uikit/values/KelpoColors';
-import { guessMarkIcon } from '../item/chat_kit_message_custom_item/model/wordGuessGameEntities';
+import { GuessAnswerPills } from '../item/chat_kit_message_custom_item/word_guess/GuessAnswerPills';
 import { DrawGuessPanelState, drawGuessHint } from './DrawGuessPanelState';
 
 export interface DrawGuessPanelProps {
@@ -25,18 +25,6 @@ export interface DrawGuessPanelProps {
 }
 
 const yellow = cssColor(0xffffdf6a);
-const pill = {
-  width: 120,
-  height: 24,
-  boxSizing: 'border-box',
-  padding: '0 8px',
-  borderRadius: 12,
-  background: cssColor(0x66ffdf6a),
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 4,
-} as const;
 
 /** The guesser's row: the first guess with its verdict in the left pill; the right pill stays empty. */
 function GuessRow({ answers }: { answers: readonly WordGuessGameAnswer[] }) {
@@ -46,26 +34,7 @@ function GuessRow({ answers }: { answers: readonly WordGuessGameAnswer[] }) {
       data-kelpo="draw-guess-answers"
       style={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <div data-kelpo="draw-guess-answer" style={pill}>
-        {first && (
-          <>
-            <img src={guessMarkIcon(first.correct)} alt="" width={20} height={20} />
-            <span
-              style={{
-                fontSize: 12,
-                color: '#2E2E2E',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {first.answer}
-            </span>
-          </>
-        )}
-      </div>
-      <div style={{ width: 8, height: 2, background: yellow }} />
-      <div style={pill} />
+      <GuessAnswerPills chips={[first && { answer: first.answer, correct: first.correct }, undefined]} />
     </div>
   );
 }

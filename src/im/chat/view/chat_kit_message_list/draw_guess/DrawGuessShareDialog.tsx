@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties } from 'react';
-import { DebouncedButton } from '../../../../../net/utils/DebouncedButton';
+import { useState } from 'react';
 import { AudienceBoard } from '../../../../../uikit/draw_guess/AudienceBoard';
 import type { Trace } from '../../../../../uikit/draw_guess/Trace';
 import { showDialogRoute, useCloseRoute } from '../../../../../uikit/dialog/DialogRoute';
-import { cssColor, cssGradient } from '../../../../../uikit/values/KelpoColors';
+import { cssColor } from '../../../../../uikit/values/KelpoColors';
 import { ScreenshotController } from '../../../../../uikit/widget/ScreenshotController';
 import {
   answerChips,
-  guessMarkIcon,
   type WordGuessGameResultEntity,
 } from '../item/chat_kit_message_custom_item/model/wordGuessGameEntities';
+import { GuessAnswerPills } from '../item/chat_kit_message_custom_item/word_guess/GuessAnswerPills';
 import { decodeTrace } from '../item/chat_kit_message_custom_item/word_guess/WordGuessGameStates';
 import { shareCardToCommunity } from '../shareCardToCommunity';
+import { ShareToFeedButton } from '../ShareToFeedButton';
 
 export const drawGuessPictureTitlePrefix = 'kelpo_draw_guess_';
 
@@ -32,40 +32,7 @@ export class DrawGuessShareDialogState {
   }
 }
 
-const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 const yellow = cssColor(0xffffdf6a);
-
-/** The guesses as small pills; two are joined by a short bar. */
-function SharedAnswers({ result }: { result: WordGuessGameResultEntity }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: 19 }}>
-      {answerChips(result).map((chip, i) => (
-        <div key={i} style={{ display: 'flex', alignItems: 'center' }}>
-          {i > 0 && <div style={{ width: 8, height: 2, background: yellow }} />}
-          <div
-            data-kelpo="draw-guess-share-answer"
-            data-correct={String(chip.correct)}
-            style={{
-              width: 93,
-              height: 19,
-              boxSizing: 'border-box',
-              padding: '0 6px',
-              borderRadius: 9,
-              background: cssColor(0x66ffdf6a),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 3,
-            }}
-          >
-            <img src={guessMarkIcon(chip.correct)} alt="" width={16} height={16} />
-            <span style={{ ...ellipsis, fontSize: 10, color: '#2E2E2E' }}>{chip.answer}</span>
-          </div>
-        </div>
-      ))}
-    </div>
-  );
-}
 
 /** The picture that is saved: the title, the verdict, the guesses, the drawing and the word. */
 function ShareCard({ state }: { state: DrawGuessShareDialogState }) {
@@ -127,7 +94,7 @@ function ShareCard({ state }: { state: DrawGuessShareDialogState }) {
             gap: 2,
           }}
         >
-          <SharedAnswers result={result} />
+          <GuessAnswerPills chips={answerChips(result)} size="share" />
           <div style={{ height: 144 }}>
             <AudienceBoard trace={state.trace} />
           </div>
@@ -156,23 +123,7 @@ const DrawGuessShareView = observer(function DrawGuessShareView({
       >
         <ShareCard state={state} />
       </div>
-      <DebouncedButton
-        onTap={() => void state.post(() => close())}
-        style={{
-          width: 291,
-          height: 44,
-          borderRadius: 22,
-          background: cssGradient([0xffff5170, 0xffff51a5]),
-          color: '#fff',
-          fontSize: 16,
-          fontWeight: 600,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        分享至动态
-      </DebouncedButton>
+      <ShareToFeedButton width={291} onTap={() => void state.post(() => close())} />
     </div>
   );
 });

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
 import { UserAvatar } from '../../../../../../../base/avatar/UserAvatar';
-import { DebouncedButton } from '../../../../../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../../../../../net/utils/KelpoUtil';
 import { UserSession } from '../../../../../../../storage/UserSession';
 import { useCloseRoute } from '../../../../../../../uikit/dialog/DialogRoute';
-import { cssColor, cssGradient } from '../../../../../../../uikit/values/KelpoColors';
+import { cssColor } from '../../../../../../../uikit/values/KelpoColors';
 import { ScreenshotController } from '../../../../../../../uikit/widget/ScreenshotController';
 import { shareCardToCommunity } from '../../../shareCardToCommunity';
+import { ShareToFeedButton } from '../../../ShareToFeedButton';
 import type { TruthExamCompleteEntity } from '../model/truthEntities';
 
 export const tacitPictureTitlePrefix = 'kelpo_tacit_share_';
@@ -162,23 +162,7 @@ const TacitShareView = observer(function TacitShareView({ state }: { state: Taci
       <div ref={state.screenshot.attach} style={{ borderRadius: 16, overflow: 'hidden' }}>
         <TacitSharePicture state={state} />
       </div>
-      <DebouncedButton
-        onTap={() => void state.post(() => close())}
-        style={{
-          width: 375 * s,
-          height: 44,
-          borderRadius: 22,
-          background: cssGradient([0xffff5170, 0xffff51a5]),
-          color: '#fff',
-          fontSize: 16,
-          fontWeight: 600,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        分享至动态
-      </DebouncedButton>
+      <ShareToFeedButton width={375 * s} onTap={() => void state.post(() => close())} />
     </div>
   );
 });

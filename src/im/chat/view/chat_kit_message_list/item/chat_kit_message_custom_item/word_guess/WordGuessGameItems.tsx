@@ -7,6 +7,7 @@ import { AudienceBoard } from '../../../../../../../uikit/draw_guess/AudienceBoa
 import { cssColor, cssGradient } from '../../../../../../../uikit/values/KelpoColors';
 import { DrawGuessShareDialog } from '../../../draw_guess/DrawGuessShareDialog';
 import { customBubbleColours } from '../customBubbleColours';
+import { GuessAnswerPills } from './GuessAnswerPills';
 import {
   answerChips,
   guessMarkIcon,
@@ -187,45 +188,7 @@ export function WordGuessGameAnswered({
 const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 function AnswerChips({ result }: { result: WordGuessGameResultEntity }) {
-  const wordGuess = result.gameType === 1;
-  const chips = answerChips(result);
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {chips.map((chip, i) => (
-        <div key={i} style={{ display: 'flex', alignItems: 'center' }}>
-          {i > 0 && (
-            <div style={{ width: 8, height: 2, background: cssColor(wordGuess ? 0xffd9d9d9 : 0xffffdf6a) }} />
-          )}
-          <div
-            data-kelpo="word-guess-result-answer"
-            data-correct={String(chip.correct)}
-            style={{
-              width: 120,
-              height: 24,
-              boxSizing: 'border-box',
-              padding: '0 8px',
-              borderRadius: 12,
-              background: wordGuess ? 'rgba(255,255,255,0.2)' : cssColor(0x66ffdf6a),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 4,
-            }}
-          >
-            <img
-              src={guessMarkIcon(chip.correct)}
-              alt={chip.correct ? '正确' : '错误'}
-              width={20}
-              height={20}
-            />
-            <span style={{ ...ellipsis, fontSize: 12, color: wordGuess ? '#fff' : '#2E2E2E' }}>
-              {chip.answer}
-            </span>
-          </div>
-        </div>
-      ))}
-    </div>
-  );
+  return <GuessAnswerPills chips={answerChips(result)} light={result.gameType === 1} />;
 }
 
 const FeedbackButton = observer(function FeedbackButton({
