@@ -10,7 +10,7 @@ import { forbiddenCode, forbiddenMessage, isKnownUser, markLeftTip, preCheck, se
 import { TacitDraws, drawingPath, seedTacitDraw } from '../tacitDraws';
 import { WordGuessGames, seedWordGuess, wordLeakCode, wordLeakMessage } from '../wordGuessGames';
 import { TruthGames, randomGreetingOf, seedTruthGames } from '../truthGames';
-import { seedChatCards } from '../chatCardsSeed';
+import { seedChatGiftCards } from '../chatGiftCardsSeed';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
 const noSuchUser = fail(20404, '用户不存在');
@@ -110,7 +110,7 @@ function truthRoutes(
 ): void {
   seedTruthGames(db);
   const truth = new TruthGames(db, im);
-  seedChatCards(db, truth);
+  seedChatGiftCards(db, truth);
   const withFriend =
     (start: (caller: number, peer: number) => unknown) => async (request: FastifyRequest) => {
       const peer = idOf(bodyOf(request.body).friendUserId);

@@ -1,5 +1,5 @@
 import { beforeEach, expect, it } from 'vitest';
-import { chatCardGifts, chatCardUserIds, seedChatCards } from './chatCardsSeed';
+import { chatGiftCardGifts, chatGiftCardUserIds, seedChatGiftCards } from './chatGiftCardsSeed';
 import { openDatabase, type Db } from './db';
 import { capBalanceOf, sendGift } from './giftWallet';
 import { ImStore } from './im/ImStore';
@@ -18,14 +18,14 @@ const im: Pick<ImService, 'putMessage' | 'pushCustomNotification'> = {
   },
   pushCustomNotification: () => 0,
 };
-const [me, peer] = chatCardUserIds;
+const [me, peer] = chatGiftCardUserIds;
 
 beforeEach(() => {
   db = openDatabase(':memory:');
   puts = [];
   const truth = new TruthGames(db, im);
-  seedChatCards(db, truth);
-  seedChatCards(db, truth);
+  seedChatGiftCards(db, truth);
+  seedChatGiftCards(db, truth);
 });
 
 it('writes the history once, oldest first, with a running truth exam for both', () => {
@@ -57,8 +57,8 @@ it("the round's gifts are priced by the catalogue: 12 caps pay for the 10-cap on
       dynamicId: null,
       roomId: null,
     });
-  expect(send(chatCardGifts[1].giftId)).toBe('瓶盖余额不足');
-  expect(send(chatCardGifts[0].giftId)).toBeNull();
+  expect(send(chatGiftCardGifts[1].giftId)).toBe('瓶盖余额不足');
+  expect(send(chatGiftCardGifts[0].giftId)).toBeNull();
   expect(capBalanceOf(db, me)).toBe(2);
 });
 

@@ -10,12 +10,12 @@ import { createWordGuessTables } from './wordGuessGames';
 import type { TruthGames } from './truthGames';
 
 /** 半夏 (100241, 12 caps) and her friend 听雨 (100242), whose chat holds the gift and game cards. */
-export const chatCardUserIds: readonly [number, number] = [100241, 100242];
+export const chatGiftCardUserIds: readonly [number, number] = [100241, 100242];
 const nicknames = ['半夏', '听雨'];
 const hour = 60 * 60 * 1000;
 
 /** The two gifts a finished drawing round offers in the seeded chat: 10 and 20 caps. */
-export const chatCardGifts = [
+export const chatGiftCardGifts = [
   { giftId: 7401, capPrice: 10 },
   { giftId: 7402, capPrice: 20 },
 ] as const;
@@ -25,14 +25,16 @@ export const chatCardGifts = [
  * message with a link, the result of a finished draw-and-guess round (a wrong then a right answer, a
  * drawing and two gifts), and a truth exam that both still have to answer.
  */
-export function seedChatCards(db: Db, truth: Pick<TruthGames, 'createExam'>): void {
-  const [me, peer] = chatCardUserIds;
+export function seedChatGiftCards(db: Db, truth: Pick<TruthGames, 'createExam'>): void {
+  const [me, peer] = chatGiftCardUserIds;
   const insert = db.prepare(
     `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
      VALUES (?, NULL, ?, ?, '2000-5-20', ?, ?)`,
   );
-  chatCardUserIds.forEach((id, n) => insert.run(id, nicknames[n], n % 2, seedAvatarPathOf(id), Date.now()));
-  seedVerifiedRealNames(db, chatCardUserIds);
+  chatGiftCardUserIds.forEach((id, n) =>
+    insert.run(id, nicknames[n], n % 2, seedAvatarPathOf(id), Date.now()),
+  );
+  seedVerifiedRealNames(db, chatGiftCardUserIds);
   const im = new ImStore(db);
   if (im.rawMessage('seed-cards-100242-1')) return;
   new Friendships(db).add(me, peer);
@@ -97,7 +99,7 @@ export function seedChatCards(db: Db, truth: Pick<TruthGames, 'createExam'>): vo
       question: '月亮',
       isCorrect: true,
       image,
-      giftItems: chatCardGifts.map((g) => ({ ...g, iconUrl: giftIcon })),
+      giftItems: chatGiftCardGifts.map((g) => ({ ...g, iconUrl: giftIcon })),
     },
   });
   truth.createExam(peer, me);
