@@ -23,7 +23,9 @@ export default defineConfig({
       ...Object.fromEntries(sockets.map((p) => [`^${p}(?:[/?]|$)`, { target: ws, ws: true }])),
     },
   },
-  build: { outDir: 'dist', sourcemap: true },
+  // Every browser the app runs in (it needs module workers and the private file system) preloads modules
+  // itself, so the build carries no stand-in for it.
+  build: { outDir: 'dist', sourcemap: true, modulePreload: { polyfill: false } },
   // The local database's worker loads the SQLite module as an ES module.
   worker: { format: 'es' },
   // The SQLite build finds its .wasm file beside its own module, which pre-bundling would move.

@@ -159,7 +159,7 @@ async function main(): Promise<void> {
       await cdp.send('Performance.enable');
       const received = countPublishes(cdp);
       await page.goto('/#/roomentry');
-      await page.getByRole('textbox').fill(String(roomId));
+      await page.getByLabel('房间ID').fill(String(roomId));
       await page.getByText('进入房间').click();
       await page.locator('[data-route="/BaseVoiceRoomPage"]').getByText('弹幕试验厅').waitFor();
       const subscribed = () =>

@@ -65,10 +65,15 @@ test('accepting the seeded sisters invitation: the card keeps "已同意" and th
   await expect(dialog).toHaveCount(0);
   await expect(card.locator('[data-kelpo="relation-status"]')).toHaveText('已同意');
 
-  // The inviter's chat gets the result card.
-  await expect(inviter.chat.locator('[data-kelpo="cf-result-title"]').last()).toHaveText('我们成为姐妹啦', {
-    timeout: 15_000,
-  });
+  // The inviter's chat gets the result card, at the newest end (the tall cards above may hold the list short).
+  await expect(async () => {
+    await inviter.chat
+      .locator('[data-virtuoso-scroller="true"]')
+      .evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect(inviter.chat.locator('[data-kelpo="cf-result-title"]').last()).toHaveText('我们成为姐妹啦', {
+      timeout: 1_000,
+    });
+  }).toPass({ timeout: 15_000 });
 
   // The status lives on this device: a reload reads it back from the IM store.
   await me.page.reload();
@@ -100,7 +105,7 @@ test('agreeing to the Valentine invitation turns both cards to success', async (
   const dialog = me.page.locator('[data-kelpo="valentine-dialog"]');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('邀你共赴情人节之约')).toBeVisible();
-  await dialog.getByRole('button', { name: '同意' }).click();
+  await dialog.getByRole('button', { name: '接受' }).click();
   await expect
     .poll(
       async () =>

@@ -96,8 +96,12 @@ test('the greeting sends a line and invites to the truth exam, which both answer
   await expect(lastOf(self, 'truth-exam-locked')).toHaveText('等待回答', { timeout: 15_000 });
 
   await answerAll(self);
+  // The result card is tall: the list may stop short of it, so each looks from the newest end.
   for (const user of [self, peer]) {
-    await expect(lastOf(user, 'truth-exam-complete')).toContainText(/默契度 \d+%/, { timeout: 15_000 });
+    await expect(async () => {
+      await scrollToNewest(user);
+      await expect(lastOf(user, 'truth-exam-complete')).toContainText(/默契度 \d+%/, { timeout: 1_000 });
+    }).toPass({ timeout: 15_000 });
   }
   await expect(self.chat.locator('[data-kelpo="truth-exam-locked"]')).toHaveCount(0);
 });

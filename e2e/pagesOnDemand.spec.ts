@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedStore } from './appStore';
+import { codePage, newPhoneNumber, openPhonePage, sentCode, typePhone } from './loginRoad';
 import { standIn } from './standIn';
 
 // Pages load on demand: a cold start that follows a link to the room page fetches the page's own chunk
@@ -93,4 +94,34 @@ test('the start-up components come after the first download; a page opened befor
 
   release();
   await expect(room.getByText('慢热电台')).toBeVisible();
+});
+
+test('the phone login shows before the code page arrives; its next step opens the code page once it comes', async ({
+  page,
+}) => {
+  // The code page's chunk, which the phone login fetches at idle, is held back until the number is in.
+  const codeChunk = /\/assets\/VerificationCodePage-[\w-]+\.js$/;
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route(codeChunk, async (route) => {
+    asked = true;
+    await released;
+    await route.continue();
+  });
+  const phone = newPhoneNumber();
+  await openPhonePage(page);
+  await expect.poll(() => asked).toBe(true);
+
+  await typePhone(page, phone);
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByText('下一步', { exact: true }).click();
+  const codeRoute = page.locator('[data-route="/VerificationCodePage"]');
+  await expect(codeRoute).toHaveCount(1);
+  await expect(page.locator(codePage)).toHaveCount(0);
+
+  release();
+  await expect(page.locator(codePage)).toBeVisible();
+  await page.getByLabel('验证码').pressSequentially(await sentCode(page, phone));
+  await expect(page.locator('[data-page="RegisterSexSelectPage"]')).toBeVisible({ timeout: 15_000 });
 });

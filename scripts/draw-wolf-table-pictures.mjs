@@ -2,13 +2,9 @@
 // public/images/voice_room/wolf/ from the SVG drawings below, as WebP through the system's Chromium. They
 // are placeholders of our own: a designer replaces a file by drawing a new one under the same name.
 // Run: npx tsx scripts/draw-wolf-table-pictures.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { findChromium } from '../e2e/findChromium.ts';
-
-/* global document, Image -- the drawing runs inside the browser page */
+import { writeWebpPictures } from './writeWebpPictures.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'images', 'voice_room', 'wolf');
 const font = `font-family="Noto Sans CJK SC, sans-serif" font-weight="900"`;
@@ -174,25 +170,4 @@ files[v2('full_turn/wolf_game_turn_user_bg.webp')] = svg(
   `<rect width="750" height="174" fill="#000" fill-opacity=".45"/>`,
 );
 
-const executablePath = findChromium();
-if (!executablePath) throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-const page = await browser.newPage();
-for (const [path, source] of Object.entries(files)) {
-  const dataUrl = await page.evaluate(async (text) => {
-    const img = new Image();
-    img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth;
-    canvas.height = img.naturalHeight;
-    canvas.getContext('2d').drawImage(img, 0, 0);
-    return canvas.toDataURL('image/webp', 0.92);
-  }, source);
-  if (!dataUrl.startsWith('data:image/webp')) throw new Error(`no WebP encoder for ${path}`);
-  const target = join(root, path);
-  mkdirSync(dirname(target), { recursive: true });
-  writeFileSync(target, Buffer.from(dataUrl.split(',')[1], 'base64'));
-}
-await browser.close();
-console.log(`drew ${Object.keys(files).length} pictures`);
+await writeWebpPictures(root, files);

@@ -32,6 +32,8 @@ const seededCaps: ReadonlyMap<number, number> = new Map([
   [111104, 0],
   // The chat's gift cards: 半夏 can pay the round's 10-cap gift but not its 20-cap one.
   [100241, 12],
+  // The werewolf game's whole road: the player who grabs a role for 88 caps.
+  [100640, 100],
 ]);
 
 const startingCapsOf = (userId: number): number => seededCaps.get(userId) ?? startingCaps;

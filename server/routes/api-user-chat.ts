@@ -4,11 +4,13 @@ import { standInConfig } from '../config';
 import type { Db } from '../db';
 import { imCardOf } from '../im/ImStore';
 import type { ImService } from '../imService';
+import { seedChatShareCards } from '../chatShareCards';
 import { chatPageConfigOf, isBanned, seedChatPage, terminateFlashChat } from '../chatPage';
 import { seedChatList } from '../chatList';
 import { forbiddenCode, forbiddenMessage, isKnownUser, markLeftTip, preCheck, seedChat } from '../chatState';
 import { TacitDraws, drawingPath, seedTacitDraw } from '../tacitDraws';
 import { WordGuessGames, seedWordGuess, wordLeakCode, wordLeakMessage } from '../wordGuessGames';
+import { seedChatCards } from '../chatCardsSeed';
 import { TruthGames, randomGreetingOf, seedTruthGames } from '../truthGames';
 import { seedChatGiftCards } from '../chatGiftCardsSeed';
 import { badParams, bodyOf, fail, ok } from './envelope';
@@ -27,6 +29,7 @@ function idOf(value: unknown): number | undefined {
 export function apiUserChatRoutes(app: FastifyInstance, db: Db, im: ImService): void {
   seedChat(db);
   seedChatPage(db);
+  seedChatShareCards(db);
   seedChatList(db);
   seedWordGuess(db);
   seedTacitDraw(db);
@@ -109,6 +112,7 @@ function truthRoutes(
   callerOf: (request: FastifyRequest) => number,
 ): void {
   seedTruthGames(db);
+  seedChatCards(db);
   const truth = new TruthGames(db, im);
   seedChatGiftCards(db, truth);
   const withFriend =

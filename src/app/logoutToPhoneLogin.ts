@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { LoginManager } from '../pages/login/LoginManager';
+import { loadLoginManager } from '../pages/login/loadLoginManager';
 import { loginPhoneInputTypeName } from '../pages/login/loginPhoneInputTypeName';
 import { LazyLoginPhoneInputPage } from './navigation/pageChunks';
 import { KelpoNavigator } from './navigation/KelpoNavigator';
@@ -14,7 +14,7 @@ export async function logoutToPhoneLogin(
   sourcePageId: string,
   navigator: KelpoNavigator = KelpoNavigator.instance,
 ): Promise<void> {
-  await LoginManager.logout();
+  await (await loadLoginManager()).logout();
   void navigator.replaceAll(
     loginPhoneInputTypeName,
     () => createElement(LazyLoginPhoneInputPage, { sourcePageId }),

@@ -20,6 +20,7 @@ import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore
 import { UserSession } from '../../storage/UserSession';
 import { CommonLoading } from '../../uikit/CommonLoading';
 import { KelpoHelpDialogPage } from '../../uikit/dialog/KelpoHelpDialogPage';
+import { loadLoginManager } from '../../pages/login/loadLoginManager';
 
 const realSdk: ImSdk = imPlatform.current;
 let fake: FakeImSdk;
@@ -224,6 +225,8 @@ describe('IMManager', () => {
         return true;
       });
       vi.spyOn(splash, 'oneLogin').mockImplementation(async () => void order.push('oneLogin'));
+      // The logout's code comes on demand; here it has come already.
+      await loadLoginManager();
 
       fake.emitStatus({ status: 'kickOut', kickedByOtherClient: { clientType: 'android' } });
       await vi.advanceTimersByTimeAsync(0);

@@ -3,7 +3,8 @@ import { createElement } from 'react';
 import { LogicRegistry } from '../../base/LogicRegistry';
 import type { KPBaseResponse } from '../../net/KPBaseResponse';
 import { LoginDotUtil } from '../../pages/login/dot/LoginDotUtil';
-import { LoginManager } from '../../pages/login/LoginManager';
+import { loadLoginManager } from '../../pages/login/loadLoginManager';
+import { showBannedAndExit } from '../../pages/login/loginNavigation';
 import { loginPhoneInputTypeName } from '../../pages/login/loginPhoneInputTypeName';
 import { PrivacyAgreementDialog } from '../../pages/login/controls/PrivacyAgreementDialog';
 import { PrivacyUnAgreementDialog } from '../../pages/login/controls/PrivacyUnAgreementDialog';
@@ -280,7 +281,7 @@ export class SplashPageLogic {
     if (r.success) {
       const data: LoginEntity | null = r.data;
       if (data && data.isRegister === true) {
-        await LoginManager.loginSuccess(data, LoginType.oneLogin);
+        await (await loadLoginManager()).loginSuccess(data, LoginType.oneLogin);
         void this._toMain();
         LoginDotUtil.oneLoginRegisted();
       } else {
@@ -290,10 +291,7 @@ export class SplashPageLogic {
       LoginDotUtil.postCacheDots(data !== null && data.isRegister === false);
     } else if (r.code === accountBannedCode) {
       this.oneKeyLoginManager.finishAuthActivity();
-      void import('../../uikit/dialog/showKelpoMuteDialog').then(
-        ({ showKelpoMuteDialog }) => showKelpoMuteDialog(r.message, { onBack: () => AppExit.exitApp() }),
-        (error: unknown) => console.debug(`mute dialog not shown: ${String(error)}`),
-      );
+      showBannedAndExit(r.message);
       LoginDotUtil.oneLoginForbid();
       LoginDotUtil.postCacheDots(false);
     } else {
@@ -349,7 +347,7 @@ export class SplashPageLogic {
     if (reply.code === tokenInvalidCode) {
       await this.preGetToken();
       void this.oneLogin();
-      await LoginManager.logout();
+      await (await loadLoginManager()).logout();
       this._showLoginPhoneInputPage('token_invalid');
       return;
     }

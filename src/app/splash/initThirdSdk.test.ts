@@ -7,7 +7,13 @@ import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore
 import { AdManager } from '../ad/AdManager';
 import { DotModelInit } from '../dot/DotModelInit';
 import { IMManager } from '../im/IMManager';
+import { loadIMManager } from '../im/loadIMManager';
 import { initThirdSdk } from './initThirdSdk';
+
+vi.mock('../im/loadIMManager', async (original) => {
+  const real = await original<typeof import('../im/loadIMManager')>();
+  return { loadIMManager: vi.fn(real.loadIMManager) };
+});
 
 let order: string[];
 
@@ -80,5 +86,20 @@ describe('initThirdSdk', () => {
     vi.mocked(LocalDB.init).mockRejectedValue(new Error('no OPFS'));
     await expect(initThirdSdk()).resolves.toBeUndefined();
     expect(order.at(-1)).toBe('fingerprint');
+  });
+
+  it('an IM manager whose code cannot be fetched starts no IM, and the other steps follow in order', async () => {
+    await store({ hasAgreePrivatePolicy: true });
+    vi.mocked(loadIMManager).mockRejectedValueOnce(new Error('offline'));
+    await initThirdSdk();
+    expect(order).toEqual([
+      'crash',
+      'device model',
+      'crash model Xiaomi,2201123C,Android(13)',
+      'tracking',
+      'pay',
+      'local db',
+      'fingerprint',
+    ]);
   });
 });

@@ -6,7 +6,7 @@ import { UserSession } from '../../storage/UserSession';
 import { AdManager } from '../ad/AdManager';
 import { AppSettings } from '../AppSettings';
 import { DotModelInit } from '../dot/DotModelInit';
-import { IMManager } from '../im/IMManager';
+import { loadIMManager } from '../im/loadIMManager';
 
 /** Each step is logged as it starts, so the order can be followed in the console. */
 const step = (name: string): void => console.debug(`initThirdSdk step: ${name}`);
@@ -19,7 +19,12 @@ const step = (name: string): void => console.debug(`initThirdSdk step: ${name}`)
 export async function initThirdSdk(callback?: () => void): Promise<void> {
   if (!UserSession.hasAgreePrivatePolicy) return;
   step('IMManager.init');
-  void IMManager.defaultManager.init();
+  // The IM manager's code comes on demand; the later steps wait for it only so the order stays as it is.
+  try {
+    void (await loadIMManager()).defaultManager.init();
+  } catch (error) {
+    console.debug(`IM manager failed to load: ${String(error)}`);
+  }
   step('CrashReporter.init');
   CrashReporter.instance.init({ appId: AppSettings.crashAppId, channel: null, delayMs: 0 });
   CrashReporter.instance.setDeviceModel(await DeviceInfo.getDv());

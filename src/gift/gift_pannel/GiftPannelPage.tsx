@@ -119,7 +119,12 @@ const GiftPannelView = observer(function GiftPannelView({
   const tab = logic.tabIndex;
   const send = () => void logic.sendGiftButtonClick(dynamicId, receiverId, sendSource);
   return (
-    <div data-kelpo="gift-pannel" style={{ color: '#fff' }}>
+    <div
+      data-kelpo="gift-pannel"
+      data-from-page={fromPage}
+      data-receiver={receiverId}
+      style={{ color: '#fff' }}
+    >
       {logic.showDetailBanner ? <LimitGiftDetailBanner gift={logic.curGift} /> : null}
       <div
         style={{

@@ -1,9 +1,8 @@
 import { isValidElement, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { IMKitRouter } from '../core/IMKitRouter';
-import { ChatKitClient, searchMessageRoute } from './ChatKitClient';
+import { ChatKitClient, chatPageRoute, searchMessageRoute } from './ChatKitClient';
 import type { ChatPageProps } from './ChatPage';
-import { chatPageRoute } from './ChatUiRoute';
 
 const routes = IMKitRouter.instance.routes;
 

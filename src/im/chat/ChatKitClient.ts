@@ -3,9 +3,10 @@ import { LazyChatPage, LazyChatSearchPage } from '../../app/navigation/pageChunk
 import { KelpoPlugin } from '../../platform/native/KelpoPlugin';
 import type { NIMMessage, NIMSessionType } from '../../platform/im/ImSdk';
 import { IMKitRouter, type IMKitRouteContext } from '../core/IMKitRouter';
-import { chatPageRoute } from './ChatUiRoute';
 import type { CustomMsgEntity } from './CustomMsgEntity';
 
+/** The route of the 1:1 chat page, registered when the kit starts. */
+export const chatPageRoute = 'imkit://chat/chat.page';
 export const searchMessageRoute = 'imkit://chat/searchMessage.page';
 
 /** The kit's UI options: none is set, so the list and its items use their own defaults. */

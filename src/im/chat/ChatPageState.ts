@@ -33,7 +33,7 @@ import { ConfigSession } from '../../storage/ConfigSession';
 import { UserSession } from '../../storage/UserSession';
 import { CommonLoading } from '../../uikit/CommonLoading';
 import { KelpoBottomSheet } from '../../uikit/dialog/KelpoBottomSheet';
-import { KelpoDialog } from '../../uikit/dialog/KelpoDialog';
+import { showConfirmDialog } from '../../uikit/dialog/showConfirmDialog';
 import { KelpoHelpDialogPage } from '../../uikit/dialog/KelpoHelpDialogPage';
 import { showKelpoMuteDialog } from '../../uikit/dialog/showKelpoMuteDialog';
 import { PermissionNotificationLogic } from '../../uikit/permission/PermissionNotificationLogic';
@@ -50,6 +50,7 @@ import { removeTruthCaches } from './view/chat_kit_message_list/item/chat_kit_me
 import { FlashChatInfo } from './view_model/FlashChatInfo';
 import { ChatViewModel } from './view_model/ChatViewModel';
 import { ChatScrollController } from './view/chat_kit_message_list/ChatScrollController';
+import { chatRelationFlags } from './chatRelationFlags';
 
 /** The arguments of one opening of the chat page. */
 export interface ChatPageArgs {
@@ -138,8 +139,21 @@ const log = (text: string) => ImLogger.instance.d('ChatPage', 'ChatKit', text);
  */
 export class ChatPageState {
   /** The CP and relation state of the chat page that set them last (the invitation dialogs read them). */
-  static currentIsCp = false;
-  static currentIsRelationShip = false;
+  static get currentIsCp(): boolean {
+    return chatRelationFlags.isCp;
+  }
+
+  static set currentIsCp(value: boolean) {
+    chatRelationFlags.isCp = value;
+  }
+
+  static get currentIsRelationShip(): boolean {
+    return chatRelationFlags.isRelationShip;
+  }
+
+  static set currentIsRelationShip(value: boolean) {
+    chatRelationFlags.isRelationShip = value;
+  }
 
   readonly createTime: number;
   readonly logic: ChatPageLogic;
@@ -760,19 +774,13 @@ export class ChatPageState {
 
   /** Confirms a destructive action; `onConfirm` gets the dialog's own close. */
   private confirm(texts: readonly [string, string], onConfirm: (closeDialog: () => void) => void): void {
-    let closeDialog: () => void = () => undefined;
-    void KelpoDialog.showDialog(
-      { text: texts[1], callback: () => onConfirm(closeDialog) },
-      {
-        content: texts[0],
-        contentColor: 0xffeeeeee,
-        cancelProperties: { text: '取消', callback: () => closeDialog() },
-      },
-    );
-    const entry = this.navigator.current;
-    closeDialog = () => {
-      if (entry) this.navigator.removeEntry(entry);
-    };
+    showConfirmDialog({
+      content: texts[0],
+      confirmText: texts[1],
+      contentColor: 0xffeeeeee,
+      onConfirm,
+      navigator: this.navigator,
+    });
   }
 
   deleteHistory(account: string, { closeSheet }: { closeSheet?: () => void } = {}): void {

@@ -4,9 +4,6 @@ import { NewUserBean } from '../conversation/NewUserBean';
 import { NewUsersChangedEntity } from '../conversation/NewUsersChangedEntity';
 import type { CustomMsgEntity } from './CustomMsgEntity';
 
-/** The chat kit's route of the 1:1 chat page, registered by the chat kit when it starts. */
-export const chatPageRoute = 'imkit://chat/chat.page';
-
 export interface GotoChatPageOptions {
   avatar?: string;
   nickName?: string;

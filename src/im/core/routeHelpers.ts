@@ -1,6 +1,6 @@
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import type { NIMSessionType } from '../../platform/im/ImSdk';
-import { chatPageRoute } from '../chat/ChatUiRoute';
+import { chatPageRoute } from '../chat/ChatKitClient';
 import {
   contactDetailPageRoute,
   contactSelectorPageRoute,

@@ -6,6 +6,7 @@ import { ConfigManager } from '../../app/config/ConfigManager';
 import type { AppConfigEntity } from '../../app/model/AppConfigEntity';
 import { HomeTabType } from '../../uikit/home/HomeTabType';
 import { IMManager } from '../../app/im/IMManager';
+import { loadIMManager } from '../../app/im/loadIMManager';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { SplashPageLogic } from '../../app/splash/SplashPageLogic';
 import { LogicRegistry } from '../../base/LogicRegistry';
@@ -17,6 +18,7 @@ import { VipManager } from '../../pay/VipManager';
 import { defaultStore, LocalStorageContainer, storeRead, storeWrite } from '../../storage/KeyValueStore';
 import { UserSession } from '../../storage/UserSession';
 import { FloatVoiceWindow } from '../../views/player/FloatVoiceWindow';
+import { IntimacyManager } from '../intimacy/IntimacyManager';
 import { LocationApi } from '../nearby/LocationApi';
 import { MemberActivityOffers } from '../swipe/main_swipe/MemberActivityOffers';
 import { KelpoTimerManager } from '../vip/dialig/KelpoTimerManager';
@@ -29,6 +31,11 @@ import { LoginDotUtil } from './dot/LoginDotUtil';
 import { LoginManager } from './LoginManager';
 import { LoginEntity } from './model/LoginEntity';
 import { LoginType } from './model/LoginType';
+
+vi.mock('../../app/im/loadIMManager', async (original) => {
+  const real = await original<typeof import('../../app/im/loadIMManager')>();
+  return { loadIMManager: vi.fn(real.loadIMManager) };
+});
 
 const loginAt = new Date(2025, 2, 7, 21, 5, 9);
 const nav = KelpoNavigator.instance;
@@ -239,6 +246,19 @@ describe('LoginManager.logout', () => {
     await expect(LoginManager.logout()).resolves.toBeUndefined();
     expect(steps).toContain('track logout {"account_duration":0}');
     expect(InviteToRoomManager.homeTabType).toBe(HomeTabType.mine);
+  });
+
+  it('without the IM code a login starts no IM and a logout still clears the IM-side lists', async () => {
+    const offline = new Error('offline');
+    vi.mocked(loadIMManager).mockRejectedValueOnce(offline).mockRejectedValueOnce(offline);
+    await LoginManager.loginSuccess(entity({ access_token: 'tok-9' }), LoginType.vCode);
+    expect(steps).toContain('PayManager.init');
+    expect(steps.some((s) => s.startsWith('loginIMServer'))).toBe(false);
+    const clearIntimacy = vi.spyOn(IntimacyManager, 'clear');
+    await expect(LoginManager.logout()).resolves.toBeUndefined();
+    expect(steps).not.toContain('logoutIMServer');
+    expect(clearIntimacy).toHaveBeenCalledOnce();
+    expect(steps).toContain('DotUtil.logout');
   });
 
   it('without a stored login start tracks a duration of 0', async () => {

@@ -4,8 +4,10 @@ import { ComponentManager } from '../../app/component/ComponentManager';
 import { AppInitRetry } from '../../app/config/AppInitRetry';
 import { ConfigApi } from '../../app/config/ConfigApi';
 import { ConfigManager } from '../../app/config/ConfigManager';
-import { IMManager } from '../../app/im/IMManager';
+import type { IMManager } from '../../app/im/IMManager';
+import { loadIMManager } from '../../app/im/loadIMManager';
 import { SplashPageLogic } from '../../app/splash/SplashPageLogic';
+import { clearFlashLeavePendingTasks } from '../../im/chat/view_model/clearFlashLeavePendingTasks';
 import { DotUtil } from '../../net/dot/DotUtil';
 import { AppLaunchType, KpDot } from '../../net/dot/KpDot';
 import { withPayManager } from '../../pay/withPayManager';
@@ -13,6 +15,7 @@ import { VipManager } from '../../pay/VipManager';
 import { UserSession } from '../../storage/UserSession';
 import { closeFloatVoiceWindow } from '../../views/player/closeFloatVoiceWindow';
 import { JuvenilesModePage } from '../mine/view/Setting/JuvenilesModePage';
+import { IntimacyManager } from '../intimacy/IntimacyManager';
 import { LocationApi } from '../nearby/LocationApi';
 import { MemberActivityOffers } from '../swipe/main_swipe/MemberActivityOffers';
 import { KelpoTimerManager } from '../vip/dialig/KelpoTimerManager';
@@ -24,6 +27,16 @@ import type { LoginType } from './model/LoginType';
 
 /** How long after a login in teen mode the teen-mode page opens. */
 export const teenModePageDelayMs = 2000;
+
+/** The IM manager, or none when its code cannot be fetched: the session goes on without IM. */
+async function imManagerOrNone(): Promise<typeof IMManager | undefined> {
+  try {
+    return await loadIMManager();
+  } catch (error) {
+    console.debug(`IM manager failed to load: ${String(error)}`);
+    return undefined;
+  }
+}
 
 /** Resets the room-invitation trigger through the room component, when one is registered. */
 function resetInviteToRoom(): void {
@@ -47,7 +60,8 @@ export class LoginManager {
     await VipManager.instance.refreshVipState(1);
     await VipManager.instance.refreshVipState(0);
     if (SplashPageLogic.findLogic()) SplashPageLogic.splashState = 2;
-    void IMManager.loginIMServer();
+    const im = await imManagerOrNone();
+    if (im) void im.loginIMServer();
     withPayManager((pay) => pay.init());
     if (UserSession.token !== '') void AdManager.instance.initSdk();
     KpDot.appLaunch(AppLaunchType.login);
@@ -69,7 +83,14 @@ export class LoginManager {
     if (room) void room.exitCloseRoom();
     await UserSession.clearUserInfo();
     console.debug('用户信息清除退出成功');
-    await IMManager.logoutIMServer();
+    const im = await imManagerOrNone();
+    if (im) {
+      await im.logoutIMServer();
+    } else {
+      // Without the IM code no IM session was started; what the IM logout clears besides it goes all the same.
+      IntimacyManager.clear();
+      clearFlashLeavePendingTasks();
+    }
     console.debug('IM退出成功');
     withPayManager((pay) => {
       pay.dispose();

@@ -232,7 +232,8 @@ describe('LoginPhoneInputPageLogic WeChat login', () => {
       new KPBaseResponse<LoginEntity>(10401, '封禁至2099', null),
     );
     await logic.wechatFinish('c2');
-    expect(nav.current?.name).toBe('/KelpoMuteDialog');
+    // The dialog's code comes on demand.
+    await vi.waitFor(() => expect(nav.current?.name).toBe('/KelpoMuteDialog'));
     expect(nav.current?.onWillPop?.()).toBe(false);
   });
 

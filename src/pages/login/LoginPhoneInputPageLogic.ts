@@ -13,15 +13,15 @@ import { phoneAreaCode, type PhoneNumInputHandle } from './controls/PhoneNumInpu
 import { PrivacyUnCheckedDialog } from './controls/PrivacyUnCheckedDialog';
 import { LoginDotUtil } from './dot/LoginDotUtil';
 import { LoginAgreements } from './LoginAgreements';
-import { LoginManager } from './LoginManager';
+import { loadLoginManager } from './loadLoginManager';
 import { bannedCode, enterMain, hideKeyboard, serverErrorToast, showBannedAndExit } from './loginNavigation';
-import { LoginByPasswordPage } from './login_by_password/LoginByPasswordPage';
+import { showLoginByPasswordPage } from './login_by_password/showLoginByPasswordPage';
 import { LoginType } from './model/LoginType';
 import type { PhoneRegisterEntity } from './model/PhoneRegisterEntity';
 import type { WxCheckLoginEntity } from './model/WxCheckLoginEntity';
 import { RegisterApi } from './net/RegisterApi';
 import { LazyRegisterSexSelectPage } from '../../app/navigation/pageChunks';
-import { VerificationCodePage } from './verification_code/VerificationCodePage';
+import { showVerificationCodePage } from './verification_code/showVerificationCodePage';
 
 export type CheckPhoneFrom = 'next_step_button' | 'phone_input_complete' | 'privacy_un_check';
 
@@ -180,9 +180,9 @@ export class LoginPhoneInputPageLogic {
   routeAfterCheck(entity: PhoneRegisterEntity, phone: string): void {
     const areaCode = String(this.areaCode);
     if (entity.isRegistered === true && entity.isSetPwd === true) {
-      void LoginByPasswordPage.show(areaCode, phone);
+      void showLoginByPasswordPage(areaCode, phone);
     } else {
-      void VerificationCodePage.show(areaCode, phone, false, entity.isRegistered === true);
+      void showVerificationCodePage(areaCode, phone, false, entity.isRegistered === true);
     }
     LoginDotUtil.postCacheDots(entity.isRegistered === false);
   }
@@ -268,7 +268,7 @@ export class LoginPhoneInputPageLogic {
     CommonLoading.dismiss();
     if (r.success && r.data) {
       LoginDotUtil.dotWechatLoginSucRegisted();
-      await LoginManager.loginSuccess(r.data, LoginType.wechat);
+      await (await loadLoginManager()).loginSuccess(r.data, LoginType.wechat);
       enterMain('login_wx', this.navigator);
     } else if (r.success) {
       LoginDotUtil.dotWechatLoginFail(serverErrorToast);

@@ -3,6 +3,7 @@ export { loginPhoneInputTypeName } from './loginPhoneInputTypeName';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ConfigManager } from '../../app/config/ConfigManager';
+import { prefetchPageAtIdle } from '../../app/navigation/lazyPage';
 import { useLogic } from '../../base/LogicRegistry';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import { R } from '../../uikit/R';
@@ -13,6 +14,7 @@ import { PhoneNumInputWidget } from './controls/PhoneNumInputWidget';
 import { SelectorButton } from './controls/SelectorButton';
 import { LoginDotUtil } from './dot/LoginDotUtil';
 import { LoginPhoneInputPageLogic } from './LoginPhoneInputPageLogic';
+import { LazyVerificationCodePage } from './verification_code/showVerificationCodePage';
 
 export interface LoginPhoneInputPagePageProps {
   /** Where the page was opened from, for tracking ("token_invalid", "splash_page", …). */
@@ -64,6 +66,8 @@ export const LoginPhoneInputPagePage = observer(function LoginPhoneInputPagePage
     () => new LoginPhoneInputPageLogic(sourcePageId, { isPrivacyChecked, isPushDirectly }),
   );
   useEffect(() => logic.onReady(), [logic]);
+  // The SMS code page is where the next step leads: its code comes at idle, while the number is typed.
+  useEffect(() => prefetchPageAtIdle(LazyVerificationCodePage.load), []);
   return (
     <div
       className="kelpo-page"

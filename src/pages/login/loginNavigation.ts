@@ -1,6 +1,5 @@
 import type { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { AppExit } from '../../platform/native/AppExit';
-import { showKelpoMuteDialog } from '../../uikit/dialog/showKelpoMuteDialog';
 
 /** The toast of a login answer that cannot be used. */
 export const serverErrorToast = '服务器异常！';
@@ -19,7 +18,13 @@ export function enterMain(enterType: string, navigator: KelpoNavigator): void {
   void navigator.replaceAllNamed('/main', { arguments: { enter_type: enterType } });
 }
 
-/** The mute dialog of a banned account; its confirm leaves the app, and the back key cannot close it. */
+/**
+ * The mute dialog of a banned account; its confirm leaves the app, and the back key cannot close it. Its
+ * code comes on demand, as only a banned account sees it.
+ */
 export function showBannedAndExit(message: string): void {
-  void showKelpoMuteDialog(message, { onBack: () => AppExit.exitApp() });
+  void import('../../uikit/dialog/showKelpoMuteDialog').then(
+    ({ showKelpoMuteDialog }) => showKelpoMuteDialog(message, { onBack: () => AppExit.exitApp() }),
+    (error: unknown) => console.debug(`mute dialog not shown: ${String(error)}`),
+  );
 }

@@ -1,15 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { createElement } from 'react';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { useLogic } from '../../../base/LogicRegistry';
 import { cssColor } from '../../../uikit/values/KelpoColors';
 import { VSpace } from '../../../uikit/values/VSpace';
 import { LoginAppBarAction, LoginScaffold } from '../controls/LoginScaffold';
 import { InputType, PhoneNumInputWidget } from '../controls/PhoneNumInputWidget';
 import { SelectorButton } from '../controls/SelectorButton';
-import { LoginDotUtil } from '../dot/LoginDotUtil';
-import { LoginConstant } from '../LoginConstant';
 import { LoginByPasswordLogic } from './LoginByPasswordLogic';
+import { showLoginByPasswordPage } from './showLoginByPasswordPage';
 
 /** The password login page of an account that has a password. */
 const LoginByPasswordPageView = observer(function LoginByPasswordPage({
@@ -47,18 +44,5 @@ const LoginByPasswordPageView = observer(function LoginByPasswordPage({
   );
 });
 
-/** Opens the password page for the number over the current page. */
-function show(
-  areaCode: string,
-  phone: string,
-  navigator: KelpoNavigator = KelpoNavigator.instance,
-): Promise<unknown> {
-  LoginDotUtil.exposureLoginByPassword();
-  const args = { [LoginConstant.loginAreaCode]: areaCode, [LoginConstant.loginPhoneNum]: phone };
-  return navigator.push('LoginByPasswordPage', () => createElement(LoginByPasswordPageView, { args }), {
-    arguments: args,
-  });
-}
-
 /** The page, with its openers. */
-export const LoginByPasswordPage = Object.assign(LoginByPasswordPageView, { show });
+export const LoginByPasswordPage = Object.assign(LoginByPasswordPageView, { show: showLoginByPasswordPage });

@@ -138,7 +138,8 @@ describe('VerificationCodeLogic.onComplete', () => {
   it('a banned account gets the mute dialog, which the back key cannot close', async () => {
     login(new KPBaseResponse<LoginEntity>(10401, '账号已封禁至2099-12-31', null));
     await logicFor(true).onComplete('1234');
-    expect(nav.current?.name).toBe('/KelpoMuteDialog');
+    // The dialog's code comes on demand.
+    await vi.waitFor(() => expect(nav.current?.name).toBe('/KelpoMuteDialog'));
     expect(nav.maybePop()).toBe(false);
   });
 

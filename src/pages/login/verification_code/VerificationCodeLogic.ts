@@ -12,15 +12,12 @@ import { LoginType } from '../model/LoginType';
 import { RegisterApi } from '../net/RegisterApi';
 import { LazyRegisterSexSelectPage } from '../../../app/navigation/pageChunks';
 import { VCodeUnReceiverBottomSheet } from './VCodeUnReceiverBottomSheet';
+import type { VerificationCodeArgs } from './showVerificationCodePage';
 
 export const countdownSeconds = 60;
 /** The registration source of a new phone number after its SMS code. */
 export const phoneRegisterSource = 1;
-/** Marks the self mode's arguments; no page reads it. */
-export const hasCompletedPhoneNumKey = 'hasCompeletedPhoneNum';
 const wrongCode = 10101;
-
-export type VerificationCodeArgs = Record<string, unknown>;
 
 /** What a code field offers its logic. */
 export interface CodeFieldHandle {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { useLogic } from '../../../base/LogicRegistry';
 import type { TextEditingController } from '../../../base/util/TextEditingController';
@@ -7,13 +7,12 @@ import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { cssColor, KelpoPalette } from '../../../uikit/values/KelpoColors';
 import { VSpace } from '../../../uikit/values/VSpace';
 import { LoginAppBarAction, LoginScaffold } from '../controls/LoginScaffold';
-import { LoginConstant } from '../LoginConstant';
 import {
-  hasCompletedPhoneNumKey,
-  VerificationCodeLogic,
-  type CodeFieldHandle,
+  showVerificationCodePage,
+  showWithoutCompeletedPhoneNum,
   type VerificationCodeArgs,
-} from './VerificationCodeLogic';
+} from './showVerificationCodePage';
+import { VerificationCodeLogic, type CodeFieldHandle } from './VerificationCodeLogic';
 
 export const codeLength = 4;
 const boxWidth = 64;
@@ -196,45 +195,8 @@ const VerificationCodePageView = observer(function VerificationCodePage({
   );
 });
 
-const typeName = 'VerificationCodePage';
-
-/** Opens the page in normal mode over the current page. */
-function show(
-  areaCode: string,
-  phone: string,
-  existPwd: boolean,
-  isRegister: boolean,
-  navigator: KelpoNavigator = KelpoNavigator.instance,
-): Promise<unknown> {
-  const args: VerificationCodeArgs = {
-    [LoginConstant.loginAreaCode]: areaCode,
-    [LoginConstant.loginPhoneNum]: phone,
-    [LoginConstant.loginExistPwd]: existPwd,
-    [LoginConstant.loginIsRegister]: isRegister,
-  };
-  return navigator.push(typeName, () => createElement(VerificationCodePageView, { args }), {
-    arguments: args,
-  });
-}
-
-/** Opens the page in self mode: the code goes to the signed-in user's own phone, shown as `phone`. */
-function showWithoutCompeletedPhoneNum(
-  phone: string,
-  navigator: KelpoNavigator = KelpoNavigator.instance,
-): Promise<unknown> {
-  const args: VerificationCodeArgs = {
-    [LoginConstant.loginAreaCode]: '86',
-    [LoginConstant.loginPhoneNum]: phone,
-    [LoginConstant.loginIsRegister]: true,
-    [hasCompletedPhoneNumKey]: true,
-  };
-  return navigator.push(typeName, () => createElement(VerificationCodePageView, { args, selfMode: true }), {
-    arguments: args,
-  });
-}
-
 /** The page, with its openers. */
 export const VerificationCodePage = Object.assign(VerificationCodePageView, {
-  show,
+  show: showVerificationCodePage,
   showWithoutCompeletedPhoneNum,
 });

@@ -6,6 +6,7 @@ import { KelpoDialog } from '../../../../uikit/dialog/KelpoDialog';
 import { CpLittleHousePage } from '../../../../pages/intimacy/view/cp_little_house/CpLittleHousePage';
 import { ChatMessageApi } from './net/ChatMessageApi';
 import { RejectCpPage } from './RejectCpPage';
+import { chatRelationFlags } from '../../chatRelationFlags';
 
 export const noCpToast = '很抱歉你还没有CP，无法进入CP小窝';
 export const noRelationToast = '很抱歉你还没有亲密关系，无法进入亲密小窝';
@@ -78,9 +79,7 @@ export class RelationInviteDialogState {
 
   /** The accepted invitation's button: the little house, when the chat has the relation. */
   async openHouse(friendId: number): Promise<void> {
-    // The chat page's flags, read when tapped: the chat page imports this dialog, not the other way round.
-    const { ChatPageState } = await import('../../ChatPageState');
-    if (this.isCp ? !ChatPageState.currentIsCp : !ChatPageState.currentIsRelationShip) {
+    if (this.isCp ? !chatRelationFlags.isCp : !chatRelationFlags.isRelationShip) {
       void CommonLoading.showToast(this.isCp ? noCpToast : noRelationToast);
       return;
     }

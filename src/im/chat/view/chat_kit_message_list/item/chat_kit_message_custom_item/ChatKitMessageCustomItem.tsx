@@ -10,7 +10,15 @@ import { ChatKitMessageCustomGift } from './ChatKitMessageCustomGift';
 import { ChatKitMessageCustomGiftV2 } from './ChatKitMessageCustomGiftV2';
 import { ChatKitMessageCustomPropBoxUpdate } from './ChatKitMessageCustomPropBoxUpdate';
 import { ChatKitMessageCustomRevoke } from './ChatKitMessageCustomRevoke';
-import { ChatKitMessageCustomRoomInvite } from './ChatKitMessageCustomRoomInvite';
+import { ChatKitMessageCustomVoiceGene } from './ChatKitMessageCustomVoiceGene';
+import { ChatKitMessageCustomShare } from './share/ChatKitMessageCustomShare';
+import { ChatKitMessageCustomShareV2 } from './share/ChatKitMessageCustomShareV2';
+import { CustomShareRoomItem } from './share/CustomShareRoomItem';
+import { GameTeamUpTipItem } from './share/GameTeamUpTipItem';
+import { MicGameInvitedItem } from './share/MicGameInvitedItem';
+import { OfficialRecommenderItem } from './share/OfficialRecommenderItem';
+import { VoiceCardItem } from './voice_card/VoiceCardItem';
+import { voiceCardEntityOf } from './voice_card/VoiceCardItemShareState';
 import { ChatKitMessageCustomSimpleItem, simpleCustomTypes } from './ChatKitMessageCustomSimpleItem';
 import { ChatKitMessageCustomState } from './ChatKitMessageCustomState';
 import type { BodyRecord } from './model/simpleCustomBodies';
@@ -63,11 +71,13 @@ import {
   CustomTruthExamCompleteItem,
   CustomTruthExamCreateItem,
   CustomTruthExamExpiredItem,
+} from './truth/TruthExamItems';
+import {
   TruthGameCreatedItem,
   TruthGameDrewItem,
   TruthGameExpiredItem,
   TruthGameSendQuestion,
-} from './truth/TruthItems';
+} from './truth/TruthGameItems';
 import { SparkChangeEntity, SparkExtinguishedEntity, SparkTipsEntity } from './model/sparkEntities';
 import { SparkChangeWidget, SparkExtinguishedWidget, SparkTipsWidget } from './spark/SparkItems';
 import {
@@ -143,6 +153,7 @@ export function ChatKitMessageCustomItem(props: ChatKitMessageCustomItemProps) {
   const [state] = useState(() => new ChatKitMessageCustomState(message));
   const pageKey = { sessionId, createTime: pageSerial };
   const body = state.body;
+  const record = isRecord(body) ? body : undefined;
   const own = message.messageDirection === 'outgoing';
   const row = customTypeTable.find((r) => r.type === state.type);
   const view = (() => {
@@ -178,28 +189,41 @@ export function ChatKitMessageCustomItem(props: ChatKitMessageCustomItemProps) {
         );
       case 'propBoxUpdated':
         return <ChatKitMessageCustomPropBoxUpdate entity={isRecord(state.body) ? state.body : undefined} />;
-      case 'shareRoom':
-      case 'micGameInvited':
+      case 'share':
         return (
-          <ChatKitMessageCustomRoomInvite
+          <ChatKitMessageCustomShare
             message={message}
-            entity={isRecord(state.body) ? state.body : undefined}
-            source={state.type === 'shareRoom' ? 'ImMessageShareRoom' : 'ImMessageMicGameInvited'}
+            content={state.content}
+            url={state.url}
+            urlContent={state.urlContent}
+            chatFrameUrl={state.chatFrameUrl}
+          />
+        );
+      case 'shareV2':
+        return <ChatKitMessageCustomShareV2 message={message} entity={record} />;
+      case 'shareRoom':
+        return <CustomShareRoomItem message={message} entity={record} />;
+      case 'micGameInvited':
+        return <MicGameInvitedItem message={message} entity={record} />;
+      case 'officialRecommenderMsg':
+        return <OfficialRecommenderItem entity={record} />;
+      case 'gameTeamUpTip':
+        return <GameTeamUpTipItem entity={record} />;
+      case 'roomVoiceCard':
+        return (
+          <VoiceCardItem
+            message={message}
+            entity={voiceCardEntityOf(record)}
+            peerAvatarUrl={peerAvatarUrl}
+            peerNickname={peerNickname}
           />
         );
       case 'revoke':
         return <ChatKitMessageCustomRevoke message={message} content={state.content} />;
       case 'gene':
+        return <ChatKitMessageCustomGene message={message} entity={record} />;
       case 'voiceGene':
-        return (
-          <ChatKitMessageCustomGene
-            kind={state.type}
-            message={message}
-            body={isRecord(state.body) ? state.body : undefined}
-          >
-            <ChatKitMessageTextItem content={state.content || oldVersionText} message={message} />
-          </ChatKitMessageCustomGene>
-        );
+        return <ChatKitMessageCustomVoiceGene message={message} entity={record} />;
       case 'wordGuessGameStart':
         if (body instanceof WordGuessGameStartEntity)
           return <WordGuessGameStart entity={body} own={own} pageKey={pageKey} />;
@@ -291,9 +315,7 @@ export function ChatKitMessageCustomItem(props: ChatKitMessageCustomItemProps) {
           />
         );
       case 'characterManner':
-        return (
-          <ChatKitMessageCustomCharacterManner message={message} entity={isRecord(body) ? body : undefined} />
-        );
+        return <ChatKitMessageCustomCharacterManner message={message} entity={record} />;
       case 'tacitDrawSessionStart':
         if (body instanceof TacitDrawSessionStartEntity) {
           return (
@@ -344,11 +366,14 @@ export function ChatKitMessageCustomItem(props: ChatKitMessageCustomItemProps) {
         break;
       case 'truthGameDrew':
         if (body instanceof TruthGameDrewEntity) {
-          return <TruthGameDrewItem entity={body} pageKey={pageKey} peerUserId={peerUserId} />;
+          return (
+            <TruthGameDrewItem message={message} entity={body} pageKey={pageKey} peerUserId={peerUserId} />
+          );
         }
         break;
       case 'truthGameSendQuestion':
-        if (body instanceof TruthGameSendQuestionEntity) return <TruthGameSendQuestion entity={body} />;
+        if (body instanceof TruthGameSendQuestionEntity)
+          return <TruthGameSendQuestion entity={body} message={message} />;
         break;
       case 'truthGameExpired':
         if (body instanceof TruthGameExpiredEntity)
@@ -370,14 +395,7 @@ export function ChatKitMessageCustomItem(props: ChatKitMessageCustomItemProps) {
         break;
     }
     if (simpleCustomTypes.has(state.type)) {
-      return (
-        <ChatKitMessageCustomSimpleItem
-          state={state}
-          message={message}
-          peerAvatarUrl={peerAvatarUrl}
-          peerNickname={peerNickname}
-        />
-      );
+      return <ChatKitMessageCustomSimpleItem state={state} message={message} />;
     }
     if (row && centredCustomTypeTexts.has(row.text)) return <CentredText text={state.content} />;
     return <ChatKitMessageTextItem content={state.content || oldVersionText} message={message} />;

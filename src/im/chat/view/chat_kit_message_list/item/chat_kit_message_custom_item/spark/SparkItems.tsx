@@ -1,24 +1,55 @@
 import { useEffect, type CSSProperties } from 'react';
 import { GiftPannelPage } from '../../../../../../../gift/gift_pannel/GiftPannelPage';
-import { DebouncedButton } from '../../../../../../../net/utils/DebouncedButton';
+import { UserAvatar } from '../../../../../../../base/avatar/UserAvatar';
+import { GrayWidget } from '../../../../../../../base/decoration/GrayWidget';
+import { KelpoUtil } from '../../../../../../../net/utils/KelpoUtil';
+import { R } from '../../../../../../../uikit/R';
+import { ChatCustomNoticeBox } from '../ChatCustomNoticeBox';
 import { SparkDescriptionSheet } from '../../../../spark/SparkDescriptionSheet';
 import { withChatPageLogic, type ChatPageKey } from '../word_guess/WordGuessGameStates';
 import type { SparkChangeEntity, SparkExtinguishedEntity, SparkTipsEntity } from '../model/sparkEntities';
 
 export const fadingTitle = '今天没有互动';
 export const fadingTip = '即将消失，快来互发消息吧！';
+export const relightText = '续火花';
 
-const peerOf = (sessionId: string): number => Number.parseInt(sessionId, 10) || 0;
-const note: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 4,
-  color: 'rgba(255,255,255,0.6)',
+/** The partner's user id: the chat's session id is the partner's IM account, their numeric id. */
+const peerOf = (sessionId: string): number => KelpoUtil.parseInt(sessionId);
+const tipText: CSSProperties = { color: 'rgba(255,255,255,0.6)', fontSize: 12, verticalAlign: 'middle' };
+const link: CSSProperties = {
+  color: '#FF5170',
   fontSize: 12,
-  padding: '4px 24px',
+  fontWeight: 600,
+  marginLeft: 4,
+  cursor: 'pointer',
+  verticalAlign: 'middle',
 };
-const link: CSSProperties = { color: '#FFB35C', fontSize: 12 };
+const lineStyle: CSSProperties = { fontSize: 12, color: 'rgba(255,255,255,0.6)', padding: '6px 12px' };
+
+const openGiftPanel = (sessionId: string) => void GiftPannelPage.show('msg', peerOf(sessionId), 1);
+const openSparkSheet = (sessionId: string) => void SparkDescriptionSheet.show(peerOf(sessionId));
+
+/** The spark's 16 px icon in the line, grey when asked. */
+function SparkIcon({ url, grey }: { url: string; grey: boolean }) {
+  return (
+    <span
+      data-kelpo="spark-icon"
+      data-grey={String(grey)}
+      style={{ display: 'inline-block', verticalAlign: 'middle', lineHeight: 0 }}
+    >
+      <GrayWidget enabled={grey}>{R.img(url, { width: 16, height: 16, fit: 'contain' })}</GrayWidget>
+    </span>
+  );
+}
+
+/** A plain tap on a link of the line: no tap guard. */
+function TipLink({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <span data-kelpo="spark-link" role="button" tabIndex={0} style={link} onClick={onTap}>
+      {text}
+    </span>
+  );
+}
 
 /** A spark notice asks the chat page to reload the spark once the frame is drawn (it drops overlaps). */
 function useRefreshSpark(key: ChatPageKey): void {
@@ -38,63 +69,97 @@ export function SparkExtinguishedWidget({
 }) {
   if (entity.type === 1) {
     return (
-      <div data-kelpo="spark-extinguished" data-type="1" style={note}>
-        <span>{fadingTitle}</span>
-        <img src={entity.sparkIcon} alt="" width={16} height={16} />
-        <span>{fadingTip}</span>
-      </div>
+      <ChatCustomNoticeBox kelpo="spark-extinguished" style={lineStyle}>
+        <span data-type="1" style={tipText}>
+          {fadingTitle}
+        </span>
+        <span style={{ margin: '0 4px' }}>
+          <SparkIcon url={entity.sparkIcon} grey={false} />
+        </span>
+        <span style={tipText}>{fadingTip}</span>
+      </ChatCustomNoticeBox>
     );
   }
   return (
-    <div data-kelpo="spark-extinguished" data-type="2" style={note}>
-      <img src={entity.sparkIcon} alt="" width={16} height={16} style={{ filter: 'grayscale(1)' }} />
-      <span>{entity.content}</span>
-      <DebouncedButton onTap={() => void GiftPannelPage.show('msg', peerOf(sessionId), 1)} style={link}>
-        续火花
-      </DebouncedButton>
-    </div>
+    <ChatCustomNoticeBox kelpo="spark-extinguished" style={lineStyle}>
+      <SparkIcon url={entity.sparkIcon} grey />
+      <span data-type={String(entity.type)} style={{ ...tipText, marginLeft: 4 }}>
+        {entity.content}
+      </span>
+      <TipLink text={relightText} onTap={() => openGiftPanel(sessionId)} />
+    </ChatCustomNoticeBox>
   );
 }
 
 export function SparkTipsWidget({ entity, pageKey }: { entity: SparkTipsEntity; pageKey: ChatPageKey }) {
   useRefreshSpark(pageKey);
   const out = entity.subType === 3;
-  const peer = peerOf(pageKey.sessionId);
+  const { sessionId } = pageKey;
   return (
-    <div data-kelpo="spark-tips" data-grey={String(out)} style={note}>
-      <img
-        src={entity.sparkIcon}
-        alt=""
-        width={16}
-        height={16}
-        style={out ? { filter: 'grayscale(1)' } : undefined}
-      />
-      <span>{entity.tips}</span>
+    <ChatCustomNoticeBox kelpo="spark-tips" style={lineStyle}>
+      <SparkIcon url={entity.sparkIcon} grey={out} />
+      <span style={{ ...tipText, marginLeft: 4 }}>{entity.tips}</span>
       {entity.linkText !== '' && (
-        <DebouncedButton
-          onTap={() => void (out ? GiftPannelPage.show('msg', peer, 1) : SparkDescriptionSheet.show(peer))}
-          style={link}
-        >
-          {entity.linkText}
-        </DebouncedButton>
+        <TipLink
+          text={entity.linkText}
+          onTap={() => (out ? openGiftPanel(sessionId) : openSparkSheet(sessionId))}
+        />
       )}
-    </div>
+    </ChatCustomNoticeBox>
   );
 }
 
 export function SparkChangeWidget({ entity, pageKey }: { entity: SparkChangeEntity; pageKey: ChatPageKey }) {
   useRefreshSpark(pageKey);
   return (
-    <div data-kelpo="spark-change" style={{ ...note, flexDirection: 'column' }}>
-      <div style={{ display: 'flex', gap: 4 }}>
-        <img src={entity.userHeadImgUrl} alt="" width={32} height={32} style={{ borderRadius: 16 }} />
-        <img src={entity.sparkIconUrl} alt="" width={32} height={32} />
-        <img src={entity.friendHeadImgUrl} alt="" width={32} height={32} style={{ borderRadius: 16 }} />
+    <div
+      data-kelpo="spark-change"
+      style={{
+        width: 200,
+        height: 168,
+        margin: '0 auto',
+        boxSizing: 'border-box',
+        paddingTop: 16,
+        borderRadius: 12,
+        background: 'rgba(255,255,255,0.1)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <div style={{ position: 'relative', width: 120, height: 60, display: 'flex' }}>
+        <UserAvatar avatarUrl={entity.userHeadImgUrl} size={60} />
+        <UserAvatar avatarUrl={entity.friendHeadImgUrl} size={60} />
+        <div style={{ position: 'absolute', left: 44, bottom: 0, lineHeight: 0 }}>
+          {R.img(entity.sparkIconUrl, { width: 32, height: 32, fit: 'contain' })}
+        </div>
       </div>
-      <span>{`你们已更换为${entity.sparkIconType}火花`}</span>
-      <DebouncedButton onTap={() => void SparkDescriptionSheet.show(peerOf(pageKey.sessionId))} style={link}>
+      <div style={{ height: 10 }} />
+      <span
+        style={{ color: '#fff', fontSize: 14, fontWeight: 600 }}
+      >{`你们已更换为${entity.sparkIconType}火花`}</span>
+      <div style={{ height: 10 }} />
+      <div
+        data-kelpo="spark-change-button"
+        role="button"
+        tabIndex={0}
+        onClick={() => openSparkSheet(pageKey.sessionId)}
+        style={{
+          width: 143,
+          height: 36,
+          borderRadius: 18,
+          background: 'linear-gradient(to right, #FF5170, #FF51A5)',
+          color: '#fff',
+          fontSize: 14,
+          fontWeight: 600,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
         去看看
-      </DebouncedButton>
+      </div>
     </div>
   );
 }

@@ -34,6 +34,7 @@ describe('the session start card', () => {
     const narrow = new TacitDrawSessionStartState(start(now + 1), 'p2p-1', 300, now);
     expect([wide.cardWidth, wide.cardHeight, wide.cardRatio]).toEqual([319, 68, 1]);
     expect(narrow.cardWidth).toBe(268);
+    expect(narrow.cardHeight).toBeCloseTo((268 * 68) / 319, 9);
     expect(narrow.logic).toBe(wide.logic);
   });
 

@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { CustomPaint } from '../../../../../../../base/decoration/CustomPaint';
+import { DashedLinePainter } from '../../../../../../../base/decoration/DashedLinePainter';
 import { DebouncedButton } from '../../../../../../../net/utils/DebouncedButton';
+import { R, toImage } from '../../../../../../../uikit/R';
 import { AudienceBoard } from '../../../../../../../uikit/draw_guess/AudienceBoard';
 import { TacitDrawPanelPage } from '../../../../tacit_draw/TacitDrawPanelPage';
 import { tacitTitleFont } from '../../../../tacit_draw/tacitDrawTheme';
@@ -14,6 +17,9 @@ import {
   TacitDrawCompletedState,
   TacitDrawSessionStartState,
 } from './TacitDrawItemStates';
+
+/** The line between the two halves: dashes 4 long every 7. */
+const halvesDash = new DashedLinePainter({ color: 0x66af9182, dashWidth: 4, dashSpace: 3, strokeWidth: 1 });
 
 export const tacitDoneNotice = '叮咚！你们的「默契画一画」大功告成，快来瞧一瞧吧~';
 
@@ -40,8 +46,7 @@ export const TacitDrawSessionStart = observer(function TacitDrawSessionStart({
           width: state.cardWidth,
           height: state.cardHeight,
           borderRadius: 12,
-          background:
-            'url(images/message/ic_tacit_draw_msg_bg.webp) center / cover, linear-gradient(90deg, #FF8FB1, #FF5170)',
+          background: `url(${R.assetUrl('images/message/ic_tacit_draw_msg_bg.webp')}) center / 100% 100% no-repeat`,
           display: 'flex',
           alignItems: 'center',
           padding: `0 ${12 * s}px`,
@@ -62,7 +67,7 @@ export const TacitDrawSessionStart = observer(function TacitDrawSessionStart({
               flex: 'none',
             }}
           >
-            <img src="images/message/ic_tacit_draw.webp" alt="" width={40 * s} height={40 * s} />
+            {toImage('images/message/ic_tacit_draw.webp', { width: 40 * s, height: 40 * s })}
           </div>
           <div style={{ flex: 1, minWidth: 0, color: '#fff' }}>
             <div style={{ fontSize: 16 * s, fontWeight: 600 }}>默契画一画</div>
@@ -162,7 +167,7 @@ export const TacitDrawCompletedItem = observer(function TacitDrawCompletedItem({
           <div style={{ width: 144, height: 79 }}>
             <AudienceBoard trace={state.topTrace} />
           </div>
-          <div style={{ width: 144, borderTop: '1px dashed rgba(175,145,130,0.4)' }} />
+          <CustomPaint painter={halvesDash} style={{ width: 144, height: 1 }} />
           <div style={{ width: 144, height: 79 }}>
             <AudienceBoard trace={state.bottomTrace} />
           </div>

@@ -1,10 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SingleExecution } from '../../../../../../../base/util/SingleExecution';
 import { DebouncedButton } from '../../../../../../../net/utils/DebouncedButton';
 import { CommonLoading } from '../../../../../../../uikit/CommonLoading';
 import { showDialogRoute, useCloseRoute } from '../../../../../../../uikit/dialog/DialogRoute';
+import { Loading } from '../../../../../../../uikit/page/Loading';
+import { R, toImage } from '../../../../../../../uikit/R';
 import { ChatMessageApi } from '../../../net/ChatMessageApi';
 
 /** The dialog's size: 335 × 541, scaled down to the screen width less 32 when that is narrower. */
@@ -23,6 +25,8 @@ export function truthQuestionDialogSize(screenWidth: number): {
 export class TruthGameQuestionState {
   questions: string[] = [];
   loading = false;
+  /** Set when the dialog went away (a tap outside it) while a question was on its way. */
+  closed = false;
   readonly size: ReturnType<typeof truthQuestionDialogSize>;
   readonly execution = new SingleExecution();
 
@@ -35,6 +39,7 @@ export class TruthGameQuestionState {
     this.size = truthQuestionDialogSize(screenWidth);
     makeAutoObservable<TruthGameQuestionState, 'close'>(this, {
       close: false,
+      closed: false,
       execution: false,
       size: false,
       receiverId: false,
@@ -62,6 +67,7 @@ export class TruthGameQuestionState {
   sendQuestion(question: string): Promise<void> {
     return this.execution.execute(async () => {
       const reply = await ChatMessageApi.sendQuestion(question, this.receiverId, this.truthGameId);
+      if (this.closed) return;
       if (reply.success) this.close();
       else void CommonLoading.showToast(reply.message);
     });
@@ -79,48 +85,86 @@ const Dialog = observer(function Dialog({
   const [state] = useState(
     () => new TruthGameQuestionState(receiverId, truthGameId, window.innerWidth, () => close()),
   );
+  useEffect(() => {
+    state.closed = false;
+    return () => void (state.closed = true);
+  }, [state]);
   const { width, height, scale } = state.size;
+  const s = (n: number) => n * scale;
   return (
     <div
       data-kelpo="truth-question-dialog"
       data-width={width}
+      data-height={height}
       style={{
         width,
         height,
-        borderRadius: 16 * scale,
-        background: 'linear-gradient(to bottom, #FF7F7F, #FFA25F)',
-        color: '#fff',
-        padding: 16 * scale,
         boxSizing: 'border-box',
+        background: `url(${R.assetUrl('images/message/ic_truth_game_question_bg.webp')}) center / 100% 100% no-repeat`,
         display: 'flex',
         flexDirection: 'column',
-        gap: 10 * scale,
+        alignItems: 'center',
       }}
     >
-      <div style={{ textAlign: 'center', fontSize: 17 * scale, fontWeight: 600 }}>
-        你赢啦，选一个问题问TA吧
-      </div>
-      {state.questions.length === 0 && <div style={{ textAlign: 'center' }}>加载中...</div>}
-      {state.questions.map((q) => (
-        <DebouncedButton
-          key={q}
-          onTap={() => void state.sendQuestion(q)}
-          style={{
-            borderRadius: 12,
-            background: 'rgba(255,255,255,0.2)',
-            padding: 10 * scale,
-            textAlign: 'left',
-          }}
+      {state.questions.length === 0 ? (
+        <div
+          data-kelpo="truth-question-loading"
+          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <span data-kelpo="truth-question">{q}</span>
-        </DebouncedButton>
-      ))}
-      <DebouncedButton
-        onTap={() => void state.loadQuestion()}
-        style={{ marginTop: 'auto', textAlign: 'center' }}
-      >
-        换一批
-      </DebouncedButton>
+          <Loading />
+        </div>
+      ) : (
+        <>
+          <div style={{ height: s(166), flex: 'none' }} />
+          {state.questions.map((q) => (
+            <DebouncedButton
+              key={q}
+              onTap={() => void state.sendQuestion(q)}
+              style={{
+                width: s(291),
+                height: s(48),
+                marginBottom: s(8),
+                flex: 'none',
+                boxSizing: 'border-box',
+                padding: `0 ${s(12)}px`,
+                borderRadius: s(10),
+                background: 'rgba(255,255,255,0.6)',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <span
+                data-kelpo="truth-question"
+                style={{
+                  color: '#2E2E2E',
+                  fontSize: s(14),
+                  textAlign: 'center',
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }}
+              >
+                {q}
+              </span>
+            </DebouncedButton>
+          ))}
+          <div style={{ height: s(8), flex: 'none' }} />
+          <DebouncedButton
+            onTap={() => void state.loadQuestion()}
+            style={{ display: 'flex', alignItems: 'center', gap: s(4) }}
+          >
+            {toImage('images/message/ic_change.webp', { width: s(20), height: s(20) })}
+            <span
+              data-kelpo="truth-question-change"
+              style={{ color: '#fff', fontSize: s(16), fontWeight: 600 }}
+            >
+              换一批
+            </span>
+          </DebouncedButton>
+        </>
+      )}
     </div>
   );
 });

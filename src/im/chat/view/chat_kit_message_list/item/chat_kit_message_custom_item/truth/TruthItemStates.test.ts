@@ -7,8 +7,8 @@ import { TacitEntity } from '../model/TacitEntity';
 import { TruthGameEntity } from '../model/TruthGameEntity';
 import { TruthExamCreateEntity, TruthGameDrewEntity } from '../model/truthEntities';
 import { TacitStatusLogic } from './TacitStatusLogic';
-import { truthQuestionDialogSize, TruthGameQuestionState } from './TruthGameQuestionDialog';
 import { TruthGameLogic } from './TruthGameLogic';
+import { truthQuestionDialogSize, TruthGameQuestionState } from './TruthGameQuestionDialog';
 import {
   removeTruthCaches,
   TruthExamItemState,
@@ -118,6 +118,13 @@ describe('the winner of a draw', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(show).not.toHaveBeenCalled();
     expect(set).not.toHaveBeenCalled();
+  });
+
+  it('the loser of a draw waits for the question; nobody does after equal draws', () => {
+    vi.spyOn(ChatMessageApi, 'queryTruthGame').mockResolvedValue(ok(game(1, 10)));
+    const lost = (max: number, min: number) =>
+      new TruthGameDrewState(drew(max, min, 1), key, 108802, () => {}).lost;
+    expect([lost(10, 90), lost(90, 10), lost(50, 50), lost(0, 50)]).toEqual([true, false, false, false]);
   });
 });
 

@@ -36,8 +36,10 @@ export function removeTruthCaches(instanceKey: string): void {
 export class TruthExamItemState {
   readonly logic: TacitStatusLogic;
   readonly expired: boolean;
+  readonly examId: number;
 
   constructor(entity: TruthExamCreateEntity | TruthExamAnswerEntity, key: ChatPageKey, now = Date.now()) {
+    this.examId = entity.examId;
     this.logic = truthCacheOf(TacitStatusLogic, key);
     this.expired = !(now < entity.expireAt);
     if (!this.expired) void this.logic.queryTacit(entity.examId);
@@ -55,8 +57,10 @@ export class TruthGameCreatedState {
   readonly logic: TruthGameLogic;
   readonly expired: boolean;
   readonly size: ReturnType<typeof truthGameCardSize>;
+  readonly truthGameId: number;
 
   constructor(entity: TruthGameCreatedEntity, key: ChatPageKey, screenWidth: number, now = Date.now()) {
+    this.truthGameId = entity.truthGameId;
     this.size = truthGameCardSize(screenWidth);
     this.logic = truthCacheOf(TruthGameLogic, key);
     this.expired = !(now < entity.expireAt);

@@ -5,7 +5,10 @@ import { KelpoNavigator } from '../../../../../../../app/navigation/KelpoNavigat
 import { useRouteEntry } from '../../../../../../../app/navigation/RouteEntryContext';
 import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
 import { UserSession } from '../../../../../../../storage/UserSession';
+import { UserAvatar } from '../../../../../../../base/avatar/UserAvatar';
+import { DebouncedButton } from '../../../../../../../net/utils/DebouncedButton';
 import { CommonLoading } from '../../../../../../../uikit/CommonLoading';
+import { R } from '../../../../../../../uikit/R';
 import { showDialogRoute } from '../../../../../../../uikit/dialog/DialogRoute';
 import { ChatMessageApi } from '../../../net/ChatMessageApi';
 import type { ValentineInviteEntity } from '../model/ValentineInviteEntity';
@@ -26,6 +29,14 @@ export function valentineDialogLine(state: number, received: boolean): string {
   if (state === ValentineState.rejected) return received ? '你已拒绝TA的邀请' : 'TA已拒绝你的邀请';
   if (state === ValentineState.accepted) return '绑定成功';
   return '邀请已过期';
+}
+
+/** The status box inside the card: the inviter's waiting and refusal, anybody's expiry; else none. */
+export function valentineStatusBox(state: number, received: boolean): string | undefined {
+  if (state === ValentineState.waiting) return received ? undefined : '等待回应';
+  if (state === ValentineState.rejected) return received ? undefined : '邀请失败';
+  if (state === ValentineState.accepted) return undefined;
+  return '邀请过期';
 }
 
 export const inviterNote = '对方30分钟内未回应或拒绝，可再重新邀请活动CP';
@@ -86,62 +97,117 @@ const ValentineInviteDialogView = observer(function ValentineInviteDialogView({
   const scale = valentineDialogScale(window.innerWidth);
   const received = message.messageDirection !== 'outgoing';
   const current = logic.stateOf(entity.invitationId);
-  const own = UserSession.userAvatarUrl;
-  const avatars = received ? [peerAvatar, own] : [own, peerAvatar];
-  const px = (n: number) => n * scale;
-  const button = (label: string, agree: boolean) => (
-    <button
-      type="button"
-      onClick={() => void state.valentineInviteAction(agree, close)}
+  const box = valentineStatusBox(current, received);
+  const s = (n: number) => n * scale;
+  const width = s(valentineDialogSize.width);
+  const avatar = (url: string, right: number, kelpo: string) => (
+    <div data-kelpo={kelpo} style={{ position: 'absolute', right: s(right), bottom: s(10) }}>
+      <UserAvatar avatarUrl={url} size={s(64)} border={{ width: 2, color: 0xffffffff }} />
+    </div>
+  );
+  const answer = (label: string, agree: boolean) => (
+    <DebouncedButton
+      label={label}
+      onTap={() => void state.valentineInviteAction(agree, close)}
       style={{
-        flex: 1,
-        height: px(40),
-        borderRadius: px(20),
-        border: 'none',
-        fontSize: px(15),
-        color: agree ? '#fff' : '#FF4F7E',
-        background: agree ? 'linear-gradient(90deg, #FF7AA8, #FF4F7E)' : '#FFE3EC',
+        width: s(116),
+        height: 40,
+        boxSizing: 'border-box',
+        borderRadius: 20,
+        border: agree ? undefined : '1px solid rgba(255,255,255,0.6)',
+        background: agree
+          ? `url(${R.assetUrl('images/message/ic_valentine_invite_agree_btn.webp')}) center / 100% 100% no-repeat`
+          : 'transparent',
+        color: 'rgba(255,255,255,0.6)',
+        fontSize: 16,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
       }}
     >
       {label}
-    </button>
+    </DebouncedButton>
   );
   return (
-    <div
-      data-kelpo="valentine-dialog"
-      data-state={current}
-      style={{
-        width: px(valentineDialogSize.width),
-        height: px(valentineDialogSize.height),
-        boxSizing: 'border-box',
-        padding: px(16),
-        borderRadius: px(16),
-        background: 'linear-gradient(180deg, #FFD6E4, #FFFFFF)',
-        color: '#101016',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: px(8),
-      }}
-    >
-      <div style={{ fontSize: px(18), fontWeight: 600 }}>情人节活动邀请</div>
-      <div style={{ display: 'flex', gap: px(12) }}>
-        {avatars.map((url, i) => (
-          <img key={i} src={url} alt="" style={{ width: px(44), height: px(44), borderRadius: '50%' }} />
-        ))}
-      </div>
-      <div style={{ fontSize: px(13) }}>{entity.confession}</div>
-      <div data-kelpo="valentine-dialog-line" style={{ fontSize: px(14), fontWeight: 500 }}>
-        {valentineDialogLine(current, received)}
+    <div data-kelpo="valentine-dialog" data-state={current} data-width={width} style={{ width }}>
+      <div
+        data-kelpo="valentine-dialog-card"
+        data-height={s(valentineDialogSize.height)}
+        style={{
+          position: 'relative',
+          width,
+          height: s(valentineDialogSize.height),
+          boxSizing: 'border-box',
+          padding: `${s(16)}px ${s(20)}px 0`,
+          background: `url(${R.assetUrl('images/message/ic_valentine_invite_dialog_bg.webp')}) center / 100% 100% no-repeat`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+        }}
+      >
+        <div style={{ color: '#fff', fontSize: s(14), fontWeight: 600 }}>情人节活动邀请</div>
+        <div style={{ height: s(20), flex: 'none' }} />
+        <div data-kelpo="valentine-dialog-line" style={{ color: '#F14FBF', fontSize: s(20) }}>
+          {valentineDialogLine(current, received)}
+        </div>
+        <div style={{ height: s(10), flex: 'none' }} />
+        <div
+          data-kelpo="valentine-dialog-confession"
+          style={{
+            flex: 1,
+            minHeight: 0,
+            maxWidth: s(180),
+            color: '#F14FBF',
+            fontSize: s(14),
+            lineHeight: 1.4,
+            display: '-webkit-box',
+            WebkitLineClamp: 3,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {entity.confession}
+        </div>
+        {box !== undefined && (
+          <div
+            data-kelpo="valentine-dialog-status"
+            style={{
+              width: s(88),
+              height: s(34),
+              flex: 'none',
+              borderRadius: s(17),
+              background: 'rgba(0,0,0,0.2)',
+              color: '#fff',
+              fontSize: s(16),
+              fontWeight: 600,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {box}
+          </div>
+        )}
+        <div style={{ height: s(5), flex: 'none' }} />
+        {avatar(UserSession.userAvatarUrl, 64, 'valentine-dialog-own')}
+        {avatar(peerAvatar, 10, 'valentine-dialog-peer')}
       </div>
       {current === ValentineState.waiting &&
         (received ? (
-          <div style={{ display: 'flex', gap: px(12), width: '100%' }}>
-            {button('拒绝', false)}
-            {button('同意', true)}
+          <div
+            data-kelpo="valentine-dialog-answers"
+            style={{ marginTop: 15, display: 'flex', justifyContent: 'center', gap: s(59) }}
+          >
+            {answer('拒绝', false)}
+            {answer('接受', true)}
           </div>
         ) : (
-          <div style={{ fontSize: px(11), color: '#999' }}>{inviterNote}</div>
+          <div
+            data-kelpo="valentine-dialog-note"
+            style={{ marginTop: 10, textAlign: 'center', color: 'rgba(255,255,255,0.7)', fontSize: s(12) }}
+          >
+            {inviterNote}
+          </div>
         ))}
     </div>
   );

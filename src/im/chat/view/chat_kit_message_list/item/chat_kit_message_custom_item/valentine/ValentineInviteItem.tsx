@@ -2,17 +2,32 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
 import { DebouncedButton } from '../../../../../../../net/utils/DebouncedButton';
+import { R } from '../../../../../../../uikit/R';
 import type { ValentineInviteEntity } from '../model/ValentineInviteEntity';
 import { ValentineInviteDialog } from './ValentineInviteDialog';
 import { ValentineInviteLogic, ValentineState } from './ValentineInviteLogic';
 
-/** What a card's state button says: the waiting and success marks, "邀请失败", and "邀请过期" for the rest. */
-export function valentineButtonOf(state: number): { kind: 'wait' | 'success' | 'text'; text: string } {
-  if (state === ValentineState.waiting) return { kind: 'wait', text: '等待回应' };
-  if (state === ValentineState.accepted) return { kind: 'success', text: '绑定成功' };
-  if (state === ValentineState.rejected) return { kind: 'text', text: '邀请失败' };
-  return { kind: 'text', text: '邀请过期' };
+/** The envelope's badge for the state: the waiting and success pictures, "邀请失败", "邀请过期" for the rest. */
+export function valentineButtonOf(state: number): {
+  kind: 'wait' | 'success' | 'text';
+  text: string;
+  width: number;
+  height: number;
+  below: number;
+} {
+  if (state === ValentineState.waiting)
+    return { kind: 'wait', text: '等待回应', width: 64, height: 24, below: 8 };
+  if (state === ValentineState.accepted)
+    return { kind: 'success', text: '绑定成功', width: 80, height: 36, below: 0 };
+  if (state === ValentineState.rejected)
+    return { kind: 'text', text: '邀请失败', width: 64, height: 24, below: 8 };
+  return { kind: 'text', text: '邀请过期', width: 64, height: 24, below: 8 };
 }
+
+const badgePicture = {
+  wait: 'images/message/ic_valentine_invite_wait_btn.webp',
+  success: 'images/message/ic_valentine_invite_suc_btn.webp',
+} as const;
 
 export interface ValentineInviteItemProps {
   message: NIMMessage;
@@ -38,37 +53,48 @@ export const ValentineInviteItem = observer(function ValentineInviteItem(props: 
     return () => cancelAnimationFrame(frame);
   }, [logic, entity]);
   const state = logic.stateOf(entity.invitationId);
-  const button = valentineButtonOf(state);
+  const badge = valentineButtonOf(state);
   return (
     <DebouncedButton
       onTap={() => void ValentineInviteDialog.show(entity, peerAvatar, message)}
-      style={{
-        width: 220,
-        borderRadius: 12,
-        padding: 12,
-        boxSizing: 'border-box',
-        background: 'linear-gradient(135deg, #FF7AA8, #FF4F7E)',
-        color: '#fff',
-      }}
+      style={{ width: 220, height: 128, lineHeight: 0 }}
     >
-      <div data-kelpo="valentine-invite" data-state={state}>
-        <div style={{ fontSize: 16, fontWeight: 600 }}>情人节活动邀请</div>
-        <div style={{ fontSize: 13, margin: '6px 0 10px', opacity: 0.9 }}>{entity.confession}</div>
+      <div
+        data-kelpo="valentine-invite"
+        data-state={state}
+        style={{
+          width: 220,
+          height: 128,
+          background: `url(${R.assetUrl('images/message/ic_valentine_invite_envelope.webp')}) center / 100% 100% no-repeat`,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+          paddingBottom: badge.below,
+          boxSizing: 'border-box',
+        }}
+      >
         <div
           data-kelpo="valentine-invite-button"
-          data-kind={button.kind}
+          data-kind={badge.kind}
           style={{
-            height: 28,
-            borderRadius: 14,
-            background: button.kind === 'text' ? 'rgba(0,0,0,0.2)' : '#fff',
-            color: button.kind === 'text' ? '#fff' : '#FF4F7E',
+            width: badge.width,
+            height: badge.height,
+            borderRadius: badge.kind === 'text' ? 12 : 0,
+            background:
+              badge.kind === 'text'
+                ? 'rgba(0,0,0,0.2)'
+                : `url(${R.assetUrl(badgePicture[badge.kind])}) center / 100% 100% no-repeat`,
+            color: '#fff',
+            fontSize: 10,
+            fontWeight: 600,
+            lineHeight: 1,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            fontSize: 12,
           }}
         >
-          {button.text}
+          {badge.text}
         </div>
       </div>
     </DebouncedButton>

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { ChatCustomNoticeBox } from '../ChatCustomNoticeBox';
 import type { ValentineInviteTipsEntity } from '../model/ValentineInviteTipsEntity';
 import { ValentineInviteLogic } from './ValentineInviteLogic';
 
@@ -12,7 +13,7 @@ export interface ValentineInviteTipsItemProps {
   pageSerial: number;
 }
 
-/** An invitation's outcome: a centred note that, after its first frame, settles every card of it. */
+/** An invitation's outcome: a notice that, after its first frame, settles every card of it. */
 export function ValentineInviteTipsItem({
   entity,
   type,
@@ -28,12 +29,5 @@ export function ValentineInviteTipsItem({
     });
     return () => cancelAnimationFrame(frame);
   }, [logic, entity, type]);
-  return (
-    <div
-      data-kelpo="valentine-tip"
-      style={{ textAlign: 'center', color: 'rgba(255,255,255,0.5)', fontSize: 12, padding: '4px 24px' }}
-    >
-      {entity.tip}
-    </div>
-  );
+  return <ChatCustomNoticeBox kelpo="valentine-tip">{entity.tip}</ChatCustomNoticeBox>;
 }
