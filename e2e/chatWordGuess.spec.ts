@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type BrowserContext } from '@playwright/test';
-import { openChatAs, sendText, type ChatUser } from './chatUser';
+import { openChatAs, scrollToNewest, sendText, type ChatUser } from './chatUser';
 import { standIn } from './standIn';
 
 // The chat's word-guess games as two friends play them: 108601 (a buff member) describes or draws, 108602
@@ -115,9 +115,13 @@ test('a describe round with a custom word: start, a wrong and a right answer, an
 
   await answer('苹果');
   for (const user of [me, peer]) {
-    await expect(lastOf(user, 'word-guess-result')).toHaveAttribute('data-correct', 'true', {
-      timeout: 15_000,
-    });
+    // The result card is a tall one: the list draws it once it is scrolled to, as a person scrolls down.
+    await expect(async () => {
+      await scrollToNewest(user);
+      await expect(lastOf(user, 'word-guess-result')).toHaveAttribute('data-correct', 'true', {
+        timeout: 1_000,
+      });
+    }).toPass({ timeout: 15_000 });
     await expect(user.chat.locator('[data-kelpo="chat-game-entrances"]')).toBeVisible();
     await expect(user.chat.locator('[data-kelpo="chat-guess-bar"]')).toHaveCount(0);
   }

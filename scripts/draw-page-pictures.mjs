@@ -2813,6 +2813,44 @@ files['images/message/ic_tacit_draw_qrcode.webp'] = svg(
   160,
   '<rect width="160" height="160" fill="#fff"/><g fill="#222"><rect x="12" y="12" width="44" height="44"/><rect x="104" y="12" width="44" height="44"/><rect x="12" y="104" width="44" height="44"/><rect x="72" y="72" width="16" height="16"/><rect x="104" y="104" width="16" height="16"/><rect x="128" y="128" width="20" height="20"/></g><g fill="#fff"><rect x="22" y="22" width="24" height="24"/><rect x="114" y="22" width="24" height="24"/><rect x="22" y="114" width="24" height="24"/></g>',
 );
+// ---- the chat's gift notes, word-guess cards and share cards: titles, marks and backgrounds of our own.
+const cardTitle = (w, h, text, fill, stroke) =>
+  svg(
+    w,
+    h,
+    `<text x="${w / 2}" y="${h * 0.74}" font-size="${h * 0.7}" font-weight="800" text-anchor="middle" fill="${fill}" stroke="${stroke}" stroke-width="${h / 24}">${text}</text>`,
+  );
+files['images/message/ic_draw_guess_kelpo.webp'] = cardTitle(180, 30, '你画我猜', dgYellow, ink);
+files['images/message/ic_draw_guess_share_kelpo.webp'] = cardTitle(570, 94, '你画我猜', dgYellow, ink);
+files['images/message/ic_draw_guess_suc.webp'] = cardTitle(226, 68, '猜对啦', '#ff5170', '#ffffff');
+files['images/message/ic_draw_guess_fail.webp'] = cardTitle(226, 68, '没猜中', '#8a8a8a', '#ffffff');
+files['images/message/ic_guess_suc_title.webp'] = cardTitle(430, 94, '挑战成功', '#ffe265', '#7a4dff');
+files['images/message/ic_guess_fail_title.webp'] = cardTitle(430, 94, '挑战失败', '#ffffff', '#7a4dff');
+files['images/message/ic_im_draw_guess_share_bg.webp'] = markTile(582, 652, ['#fff3b8', '#ffd76a']);
+files['images/message/ic_im_cp_bg.webp'] = markTile(400, 144, ['#ff7a9a', '#ff51a5']);
+files['images/message/ic_im_intimacy_bg.webp'] = markTile(400, 144, ['#9a85fc', '#c98bff']);
+files['images/message/ic_tacit_share_bg.webp'] = svg(
+  750,
+  1000,
+  `<defs>${grad('t', ['#699edc', '#9f60d0'], 0, 1)}</defs><rect width="750" height="1000" fill="url(#t)"/>
+   <text x="375" y="100" font-size="64" font-weight="800" text-anchor="middle" fill="#ffffff">默契问答</text>`,
+);
+files['images/message/ic_tacit_share_bg_2.webp'] = svg(
+  710,
+  758,
+  '<rect width="710" height="758" rx="40" fill="#ffffff"/>',
+);
+files['images/message/ic_tacit_share_bg_3.webp'] = markTile(640, 74, ['#e6dcff', '#ffd9e2']);
+files['images/message/ic_tacit_share_vs.webp'] = svg(
+  92,
+  92,
+  `<circle cx="46" cy="46" r="44" fill="#7b54e8"/><text x="46" y="60" font-size="40" font-weight="800" text-anchor="middle" fill="#ffffff">VS</text>`,
+);
+files['images/message/ic_tacit_share_match_bg.webp'] = svg(
+  384,
+  162,
+  '<rect width="384" height="162" rx="32" fill="#f3eeff" stroke="#d9ccff" stroke-width="4"/>',
+);
 // ---- the chat's cards: the partner card's corner heart and more-labels marker, the gene tile's fallback,
 // the share card's fallback, the team-up card, and the voice card with its poster
 files['images/message/chat_page_card.svg'] = svg(

@@ -12,6 +12,7 @@ import { TacitDraws, drawingPath, seedTacitDraw } from '../tacitDraws';
 import { WordGuessGames, seedWordGuess, wordLeakCode, wordLeakMessage } from '../wordGuessGames';
 import { seedChatCards } from '../chatCardsSeed';
 import { TruthGames, randomGreetingOf, seedTruthGames } from '../truthGames';
+import { seedChatGiftCards } from '../chatGiftCardsSeed';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
 const noSuchUser = fail(20404, '用户不存在');
@@ -113,6 +114,7 @@ function truthRoutes(
   seedTruthGames(db);
   seedChatCards(db);
   const truth = new TruthGames(db, im);
+  seedChatGiftCards(db, truth);
   const withFriend =
     (start: (caller: number, peer: number) => unknown) => async (request: FastifyRequest) => {
       const peer = idOf(bodyOf(request.body).friendUserId);

@@ -6,7 +6,7 @@ import { DrawPoint, Operation, Segment, Trace } from '../../src/uikit/draw_guess
 const namePattern = /^[A-Za-z0-9_-]{1,64}$/;
 
 /** A small drawing of the stand-in's own: a red circle and a cross, on a 300 × 300 board. */
-function sampleTrace(): string {
+export function sampleTrace(): string {
   const circle = Array.from({ length: 25 }, (_, i) => {
     const a = (i / 24) * 2 * Math.PI;
     return new DrawPoint(i === 0, { dx: 150 + 80 * Math.cos(a), dy: 150 + 80 * Math.sin(a) });

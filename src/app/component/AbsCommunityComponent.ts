@@ -1,4 +1,5 @@
 import type { ShareRoomToDynamic } from '../../net/model/base/RoomReferences';
+import type { AssetEntity } from '../../plugins/gallery/AssetEntity';
 import { SilentComponent } from './IComponent';
 
 /** What a feature presets in the publish page; every value may be left out. */
@@ -8,8 +9,8 @@ export interface CommunityPublishOptions {
   /** The channel preselected, with `channelName`; used only for an id above 0 and a non-empty name. */
   channelId?: number | string | null;
   channelName?: string | null;
-  /** The picture preset in the new post. */
-  defaultImg?: File | null;
+  /** The picture preset in the new post: a photo-library asset, or a file that joins the library first. */
+  defaultImg?: AssetEntity | File | null;
   /** 0 an ordinary post, 1 a broadcast, 2 a post about a relation. */
   dynamicType?: number;
   isBroadcast?: boolean;

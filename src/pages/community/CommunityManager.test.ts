@@ -1,5 +1,6 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
+import { AssetEntity } from '../../plugins/gallery/AssetEntity';
 import { CommunityManager, defaultChannelOf, publishDynamicRouteName } from './CommunityManager';
 
 const nav = KelpoNavigator.instance;
@@ -27,4 +28,14 @@ it.each<[string, boolean | undefined, boolean]>([
   await vi.waitFor(() => expect(nav.current?.name).toBe(publishDynamicRouteName));
   nav.pop(result);
   expect(await opened).toBe(expected);
+});
+
+it('a picture given as a file joins the photo library and the page opens with its asset', async () => {
+  void nav.pushAs('/main', () => null);
+  const file = new File([new Uint8Array([1])], 'kelpo_h5_share_7.png', { type: 'image/png' });
+  void CommunityManager.instance.openCommunityPublishPage({ defaultImg: file });
+  await vi.waitFor(() => expect(nav.current?.name).toBe(publishDynamicRouteName));
+  const img = (nav.current?.arguments as { defaultImg?: unknown }).defaultImg;
+  expect(img instanceof AssetEntity && [img.file, img.exists]).toEqual([file, true]);
+  nav.pop();
 });

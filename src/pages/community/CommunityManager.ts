@@ -4,6 +4,7 @@ import {
 } from '../../app/component/AbsCommunityComponent';
 import { pushNamedOrPlaceholder } from '../../app/navigation/RoutePlaceholderPage';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
+import { AssetEntity } from '../../plugins/gallery/AssetEntity';
 import { ChannelEntity } from './model/ChannelEntity';
 
 /** The publish page's route: it closes with true after a publish and without a result otherwise. */
@@ -42,7 +43,8 @@ export class CommunityManager extends AbsCommunityComponent {
     const result = await pushNamedOrPlaceholder<boolean>(publishDynamicRouteName, {
       arguments: {
         isBroadcast,
-        defaultImg,
+        // The page picks photos from the library: a bare file joins it so the page can show and upload it.
+        defaultImg: defaultImg instanceof File ? AssetEntity.add(defaultImg) : defaultImg,
         dynamicType,
         relationId,
         isVoiceDetect,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { KelpoGallery } from './KelpoGallery';
+import { KelpoGallery, saveImageToLibrary } from './KelpoGallery';
 import {
   KelpoGalleryPlatform,
   kelpoGalleryPlatform,
@@ -37,5 +37,19 @@ describe('KelpoGallery.openGallery', () => {
     await expect(KelpoGallery.openGallery('image', 1, false)).resolves.toHaveLength(1);
     kelpoGalleryPlatform.current = new WebKelpoGallery(async () => undefined);
     await expect(KelpoGallery.openGallery('image', 1, false)).resolves.toBeUndefined();
+  });
+});
+
+describe('saveImageToLibrary', () => {
+  it.each([
+    [undefined, 'image/jpeg'],
+    ['image/png', 'image/png'],
+  ] as const)('saves with the content type %s as %s', (contentType, type) => {
+    const asset = saveImageToLibrary(new Uint8Array([1, 2, 3]), 'a.png', contentType);
+    expect([asset?.title, asset?.file.type, asset?.exists]).toEqual(['a.png', type, true]);
+  });
+
+  it('saves nothing for no bytes', () => {
+    expect(saveImageToLibrary(new Uint8Array(0), 'a.png', 'image/png')).toBeUndefined();
   });
 });

@@ -22,10 +22,14 @@ export const KelpoGallery = {
 };
 
 /**
- * Saves a picture into the photo library under the title and returns its asset. The browser's library
- * is the session's: the picture can be picked again by its asset until the page is closed.
+ * Saves a picture into the photo library under the title and returns its asset; `contentType` names its
+ * encoding (a JPEG unless told otherwise). The library is kept across reloads by the photo store.
  */
-export function saveImageToLibrary(bytes: Uint8Array, title: string): AssetEntity | undefined {
+export function saveImageToLibrary(
+  bytes: Uint8Array,
+  title: string,
+  contentType: 'image/jpeg' | 'image/png' = 'image/jpeg',
+): AssetEntity | undefined {
   if (bytes.length === 0) return undefined;
-  return AssetEntity.add(new File([bytes as BlobPart], title, { type: 'image/jpeg' }));
+  return AssetEntity.add(new File([bytes as BlobPart], title, { type: contentType }));
 }

@@ -122,7 +122,9 @@ describe('webBase pictures', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
     const [[options]] = publish.mock.calls;
     expect(options).toMatchObject({ isVoiceDetect: true, channelId: 3, channelName: 'c', bannerUrl: '' });
-    expect(options.defaultImg?.name).toMatch(/^kelpo_h5_share_\d{1,3}\.png$/);
+    expect(options.defaultImg instanceof File && options.defaultImg.name).toMatch(
+      /^kelpo_h5_share_\d{1,3}\.png$/,
+    );
   });
 
   it('without the components a share still answers success', async () => {

@@ -1,6 +1,7 @@
 import { SingleExecution } from '../../../../base/util/SingleExecution';
 import { DrawGuessPaintConfig } from '../../../../uikit/draw_guess/DrawGuessPaintConfig';
-import { Operation, type Trace } from '../../../../uikit/draw_guess/Trace';
+import type { Trace } from '../../../../uikit/draw_guess/Trace';
+import { defaultBrush } from '../../../../uikit/draw_guess/drawGuessBrushes';
 import { TraceCodec } from '../../../../uikit/draw_guess/TraceCodec';
 import { RoomApi } from '../../net/RoomApi';
 import { TriggerType, VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
@@ -8,23 +9,6 @@ import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { decodeDrawing } from './drawGuessStreamHandlers';
 import { DrawGuessState } from './DrawGuessState';
 import { DrawGuessUtil } from './DrawGuessUtil';
-
-/** The pens, thinnest first; the first is the default. */
-export const penWidths: readonly { label: string; width: number }[] = [
-  { label: '1号', width: 4.0 },
-  { label: '2号', width: 8.0 },
-  { label: '3号', width: 12.0 },
-  { label: '4号', width: 18.0 },
-];
-
-/** The palette, six to a row; the first is the default. */
-export const paletteColors: readonly number[] = [
-  0xff212121, 0xff757575, 0xffbdbdbd, 0xffef5350, 0xffec407a, 0xffac47bd, 0xff7e57c2, 0xff3f51b5, 0xff2296f3,
-  0xff2ab6f6, 0xff25c7da, 0xff26a69a, 0xff66bb6b, 0xff9ccc65, 0xffffee58, 0xffffcb29, 0xffffa826, 0xffff7043,
-];
-
-export const defaultBrush = (): DrawGuessPaintConfig =>
-  new DrawGuessPaintConfig(penWidths[0].width, paletteColors[0], Operation.draw);
 
 /**
  * The drawing panel's own state: the drawer's brush, the drawing decoded from the room's image text and

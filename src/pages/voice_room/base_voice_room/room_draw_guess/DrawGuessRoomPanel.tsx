@@ -10,7 +10,7 @@ import { DrawGuessChooseWord } from './DrawGuessChooseWord';
 import { DrawGuessCountDown } from './DrawGuessCountDown';
 import { DrawGuessHelpDialog } from './DrawGuessHelpDialog';
 import { DrawGuessPanelLogic } from './DrawGuessPanelLogic';
-import { DrawGuessPenTools } from './DrawGuessPenTools';
+import { DrawGuessPenTools } from '../../../../uikit/draw_guess/DrawGuessPenTools';
 import { DrawGuessState } from './DrawGuessState';
 import { DrawGuessUtil } from './DrawGuessUtil';
 

@@ -8,7 +8,13 @@ import { DrawPoint, Operation, Segment, Trace } from '../../../../../uikit/draw_
 import { TraceCodec } from '../../../../../uikit/draw_guess/TraceCodec';
 import { WordGuessGameResultEntity } from '../item/chat_kit_message_custom_item/model/wordGuessGameEntities';
 import { DrawGuessShareDialogState } from './DrawGuessShareDialog';
-import { DrawGuessPanelState, initialPaintColor, paletteColor } from './DrawGuessPanelState';
+import {
+  countCharacters,
+  drawGuessHint,
+  DrawGuessPanelState,
+  initialPaintColor,
+  paletteColor,
+} from './DrawGuessPanelState';
 
 // The draw-and-guess panel follows the partner's drawing only, and uploads the describer's one at a time.
 
@@ -73,6 +79,46 @@ describe('the panel state', () => {
     expect(ChatApi.syncImage).toHaveBeenCalledTimes(1);
     expect(ChatApi.syncImage).toHaveBeenCalledWith(3, text(5), peer);
     expect(CommonLoading.showToast).toHaveBeenCalledWith('游戏已结束');
+  });
+});
+
+it('strokes ended during an upload send nothing; the next one after it sends the whole drawing', async () => {
+  const finishes: ((r: KPBaseResponse) => void)[] = [];
+  vi.spyOn(ChatApi, 'syncImage').mockImplementation(() => new Promise((r) => finishes.push(r)));
+  const state = new DrawGuessPanelState('', 3, peer, new Events());
+  const strokes = (n: number) =>
+    new Trace(
+      { width: 300, height: 180 },
+      Array.from({ length: n }, (_, i) => stroke(i * 10).segments[0]),
+    );
+  const first = state.onDraw(strokes(1));
+  void state.onDraw(strokes(2));
+  void state.onDraw(strokes(3));
+  finishes[0](new KPBaseResponse(200, 'ok'));
+  await first;
+  const next = state.onDraw(strokes(4));
+  finishes[1](new KPBaseResponse(200, 'ok'));
+  await next;
+  const sent = vi
+    .mocked(ChatApi.syncImage)
+    .mock.calls.map(([, image]) => TraceCodec.decode(image)?.segments.length);
+  expect(sent).toEqual([1, 4]);
+});
+
+describe('the hint', () => {
+  it.each([
+    ['中 abc!', 4],
+    ['苹果', 2],
+    ['ＡＢ，。', 0],
+    ['iPhone 15', 8],
+    ['', 0],
+  ])('%j counts %i characters', (word, count) => {
+    expect(countCharacters(word)).toBe(count);
+  });
+
+  it('shows the describer the word and the guesser the prompt with its length', () => {
+    expect(drawGuessHint(true, '水果', '苹果')).toBe('苹果');
+    expect(drawGuessHint(false, '水果', '苹果')).toBe('水果(2个字)');
   });
 });
 

@@ -4,20 +4,30 @@ import { EventNames, eventCenter, type Events } from '../../../../../net/Events'
 import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
 import { ChatApi } from '../../../../../pages/message/net/ChatApi';
 import { CommonLoading } from '../../../../../uikit/CommonLoading';
-import { DrawGuessPaintConfig } from '../../../../../uikit/draw_guess/DrawGuessPaintConfig';
-import { Operation, type Trace } from '../../../../../uikit/draw_guess/Trace';
+import { defaultBrush, paletteColors } from '../../../../../uikit/draw_guess/drawGuessBrushes';
+import type { DrawGuessPaintConfig } from '../../../../../uikit/draw_guess/DrawGuessPaintConfig';
+import type { Trace } from '../../../../../uikit/draw_guess/Trace';
 import { TraceCodec } from '../../../../../uikit/draw_guess/TraceCodec';
 import { decodeTrace } from '../item/chat_kit_message_custom_item/word_guess/WordGuessGameStates';
 
-/** The pen sizes of the board, the first being the brush a panel starts with. */
-export const penSizes: readonly { name: string; width: number }[] = [
-  { name: '1号', width: 4.0 },
-  { name: '2号', width: 8.0 },
-  { name: '3号', width: 12.0 },
-  { name: '4号', width: 18.0 },
-];
-export const initialPaintColor = 0xff212121;
+export const initialPaintColor = paletteColors[0];
+/** The ring of the current pen size and colour in the popups. */
 export const paletteColor = 0xff05bcff;
+
+/**
+ * The characters of a word that count towards its length: CJK ideographs U+4E00 to U+9FA5 and ASCII
+ * letters and digits. Spaces and punctuation do not count.
+ */
+export function countCharacters(word: string): number {
+  let count = 0;
+  for (const ch of word) if (/^[\u4e00-\u9fa5A-Za-z0-9]$/.test(ch)) count++;
+  return count;
+}
+
+/** The head's hint: the word for the describer; for the guesser the prompt and the word's length. */
+export function drawGuessHint(isDescriber: boolean, prompt: string, question: string): string {
+  return isDescriber ? question : `${prompt}(${countCharacters(question)}个字)`;
+}
 
 let keys = 0;
 const newKey = () => `draw-guess-${++keys}`;
@@ -28,7 +38,7 @@ const newKey = () => `draw-guess-${++keys}`;
  * drawings go to the server one at a time; a drawing finished during an upload is dropped.
  */
 export class DrawGuessPanelState {
-  paintConfig = new DrawGuessPaintConfig(penSizes[0].width, initialPaintColor, Operation.draw);
+  paintConfig: DrawGuessPaintConfig = defaultBrush();
   trace: Trace | undefined = undefined;
   readonly paletteColor = paletteColor;
   readonly boardKey = newKey();
@@ -50,7 +60,7 @@ export class DrawGuessPanelState {
   }
 
   initPaintConfig(): void {
-    this.paintConfig = new DrawGuessPaintConfig(penSizes[0].width, initialPaintColor, Operation.draw);
+    this.paintConfig = defaultBrush();
   }
 
   initTrace(image: string): void {
@@ -75,7 +85,7 @@ export class DrawGuessPanelState {
   onDraw(trace: Trace): Promise<void> {
     return this.execution.execute(async () => {
       const reply = await ChatApi.syncImage(this.gameId, TraceCodec.encode(trace), this.peerUserId);
-      if (!reply.success) void CommonLoading.showToast(reply.message);
+      if (!reply.success && reply.message !== '') void CommonLoading.showToast(reply.message);
     });
   }
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { eventCenter } from '../../../../../../net/Events';
+import { KelpoUtil } from '../../../../../../net/utils/KelpoUtil';
 import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
 import { R } from '../../../../../../uikit/R';
 import { chatGiftChangedEvent } from '../../../gift/ChatGiftState';
-import { customBubbleColours } from './customBubbleColours';
-import type { Giftv2Entity } from './model/Giftv2Entity';
+import { Giftv2Entity } from './model/Giftv2Entity';
 
 /** The gift messages whose effect already played in this run of the app, by message id + "_" + session id. */
 export const autoPlayedSet = new Set<string>();
@@ -28,7 +28,20 @@ export function autoPlayGift(entity: Giftv2Entity, message: NIMMessage): void {
   eventCenter.emit(chatGiftChangedEvent, entity);
 }
 
-/** A sent gift: who gave it, its name, count, guard and charm values and icon; a tap plays the effect again. */
+/** The card's lines: who gave, the gift's name, and the guard and charm lines of the same value. */
+export function giftCardTexts(entity: Giftv2Entity, own: boolean) {
+  return {
+    title: own ? '你送给了TA' : 'TA送给了你',
+    name: entity.giftName === '' ? '礼物' : entity.giftName,
+    guard: `守护值 +${entity.guardValue}`,
+    charm: `${own ? 'Ta' : '你'} 魅力值 +${entity.guardValue}`,
+  };
+}
+
+/**
+ * A sent gift: who gave it, its name and count, the guard and charm values and its icon; a tap plays the
+ * effect again. A message without a gift body shows the defaults and plays nothing by itself.
+ */
 export function ChatKitMessageCustomGiftV2({
   message,
   entity,
@@ -38,43 +51,46 @@ export function ChatKitMessageCustomGiftV2({
 }) {
   const [gift] = useState(() => {
     if (entity) dropMp4Effect(entity);
-    return entity;
+    return entity ?? new Giftv2Entity();
   });
   useEffect(() => {
-    if (!gift) return;
+    if (!entity) return;
     const frame = requestAnimationFrame(() => autoPlayGift(gift, message));
     return () => cancelAnimationFrame(frame);
-  }, [gift, message]);
+  }, [entity, gift, message]);
   const own = message.messageDirection === 'outgoing';
-  const colours = customBubbleColours(own);
+  const texts = giftCardTexts(gift, own);
+  const w = KelpoUtil.width / 375;
+  const dim = { fontSize: 9, color: 'rgba(16,16,22,0.5)' };
   return (
     <div
       role="button"
       data-kelpo="chat-gift-v2"
-      onClick={() => gift && eventCenter.emit(chatGiftChangedEvent, gift)}
+      onClick={() => eventCenter.emit(chatGiftChangedEvent, gift)}
       style={{
+        width: 200 * w,
+        height: 86 * w,
+        boxSizing: 'border-box',
+        borderRadius: 8,
+        background: 'linear-gradient(135deg, #FFF1F4, #FFE3EA)',
         display: 'flex',
         alignItems: 'center',
-        gap: 10,
-        padding: '12px 14px',
-        borderRadius: 12,
-        background: colours.background,
-        color: colours.color,
         cursor: 'pointer',
       }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: 14 }}>
-        <span>{own ? '你送给了TA' : 'TA送给了你'}</span>
-        <span>
-          {gift?.giftName || '礼物'} x{gift?.giftNum ?? 0}
-        </span>
-        {(gift?.guardValue ?? '') !== '' && (
-          <span style={{ fontSize: 12, opacity: 0.8 }}>
-            守护值 +{gift?.guardValue} 魅力值 +{gift?.guardValue}
+      <div style={{ marginLeft: 16, flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <span style={{ fontSize: 12, fontWeight: 700, color: '#101016' }}>{texts.title}</span>
+        <span style={{ fontSize: 12, color: '#101016', whiteSpace: 'nowrap' }}>
+          <span>{texts.name}</span>{' '}
+          <span style={{ fontFamily: 'AlibabaPuhuiTi' }}>
+            x<span style={{ fontSize: 14, color: '#FF9F1A' }}>{gift.giftNum}</span>
           </span>
-        )}
+        </span>
+        <span style={dim}>{texts.guard}</span>
+        <span style={dim}>{texts.charm}</span>
       </div>
-      {(gift?.giftIconUrl ?? '') !== '' && R.img(gift?.giftIconUrl ?? '', { width: 48, height: 48 })}
+      {R.img(gift.giftIconUrl, { width: 56, height: 56 })}
+      <div style={{ width: 16, flex: 'none' }} />
     </div>
   );
 }

@@ -7,7 +7,10 @@ import { ChatKitMessageCustomCharacterManner } from './ChatKitMessageCustomChara
 import { ChatKitMessageCustomGene } from './ChatKitMessageCustomGene';
 import { ChatKitMessageCustomIntimacyTips } from './ChatKitMessageCustomIntimacyTips';
 import { ChatKitMessageCustomIntimacyTipsUnlock } from './ChatKitMessageCustomIntimacyTipsUnlock';
+import { ChatKitMessageCustomCustomHibuff } from './ChatKitMessageCustomCustomHibuff';
+import { ChatKitMessageCustomGift } from './ChatKitMessageCustomGift';
 import { ChatKitMessageCustomGiftV2 } from './ChatKitMessageCustomGiftV2';
+import { ChatKitMessageCustomPropBoxUpdate } from './ChatKitMessageCustomPropBoxUpdate';
 import { ChatKitMessageCustomRevoke } from './ChatKitMessageCustomRevoke';
 import { ChatKitMessageCustomVoiceGene } from './ChatKitMessageCustomVoiceGene';
 import { ChatKitMessageCustomShare } from './share/ChatKitMessageCustomShare';
@@ -22,7 +25,6 @@ import { ChatKitMessageCustomRiskTips } from './ChatKitMessageCustomRiskTips';
 import { ChatKitMessageCustomText } from './ChatKitMessageCustomText';
 import { ChatKitMessageCustomTips } from './ChatKitMessageCustomTips';
 import { FlashPeerLeaveTips } from './FlashPeerLeaveTips';
-import { ChatKitMessageCustomSimpleItem, simpleCustomTypes } from './ChatKitMessageCustomSimpleItem';
 import { ChatKitMessageCustomState } from './ChatKitMessageCustomState';
 import type { BodyRecord } from './model/simpleCustomBodies';
 import { customBubbleColours } from './customBubbleColours';
@@ -172,6 +174,26 @@ export function ChatKitMessageCustomItem(props: ChatKitMessageCustomItemProps) {
             entity={state.body instanceof Giftv2Entity ? state.body : undefined}
           />
         );
+      case 'gift':
+        return (
+          <ChatKitMessageCustomGift
+            message={message}
+            content={state.content}
+            url={state.url}
+            images={state.images}
+          />
+        );
+      case 'customHiBuff':
+        return (
+          <ChatKitMessageCustomCustomHibuff
+            message={message}
+            entity={isRecord(state.body) ? state.body : undefined}
+            content={state.content}
+            url={state.url}
+          />
+        );
+      case 'propBoxUpdated':
+        return <ChatKitMessageCustomPropBoxUpdate entity={isRecord(state.body) ? state.body : undefined} />;
       case 'share':
         return (
           <ChatKitMessageCustomShare
@@ -227,14 +249,14 @@ export function ChatKitMessageCustomItem(props: ChatKitMessageCustomItemProps) {
         return <ChatKitMessageCustomVoiceGene message={message} entity={record} />;
       case 'wordGuessGameStart':
         if (body instanceof WordGuessGameStartEntity)
-          return <WordGuessGameStart entity={body} pageKey={pageKey} />;
+          return <WordGuessGameStart entity={body} own={own} pageKey={pageKey} />;
         break;
       case 'wordGuessGameRule':
         if (body instanceof WordGuessGameRuleEntity) return <WordGuessGameRule entity={body} />;
         break;
       case 'wordGuessGameAnswered':
         if (body instanceof WordGuessGameAnsweredEntity) {
-          return <WordGuessGameAnswered entity={body} pageKey={pageKey} />;
+          return <WordGuessGameAnswered entity={body} own={own} pageKey={pageKey} />;
         }
         break;
       case 'wordGuessGameResult':
@@ -388,9 +410,6 @@ export function ChatKitMessageCustomItem(props: ChatKitMessageCustomItemProps) {
         return <FlashPeerLeaveTips tip={typeof state.body === 'string' ? state.body : ''} />;
       default:
         break;
-    }
-    if (simpleCustomTypes.has(state.type)) {
-      return <ChatKitMessageCustomSimpleItem state={state} message={message} />;
     }
     if (row && centredCustomTypeTexts.has(row.text)) return <CentredText text={state.content} />;
     return <ChatKitMessageTextItem content={state.content || oldVersionText} message={message} />;

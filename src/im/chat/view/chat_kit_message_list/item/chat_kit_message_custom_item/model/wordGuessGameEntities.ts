@@ -102,5 +102,28 @@ export class WordGuessGameTimeoutEntity {
   }
 }
 
-/** The kind's name as the game's texts show it. */
-export const guessKindName = (gameType: number): string => (gameType === 1 ? '你说我猜' : '你画我猜');
+/** The mark of a judged answer. */
+export const guessMarkIcon = (correct: boolean): string =>
+  correct ? 'images/message/ic_guess_suc.webp' : 'images/message/ic_guess_fail.webp';
+
+/** One chip of the answers: the verdict mark and the answer, on one line. */
+export interface AnswerChip {
+  answer: string;
+  correct: boolean;
+}
+
+/**
+ * The guesser's answers as chips: with a second answer the first was wrong and the second carries the
+ * verdict; with one answer only, it carries the verdict.
+ */
+export function answerChips(
+  result: Pick<WordGuessGameResultEntity, 'answer1' | 'answer2' | 'isCorrect'>,
+): AnswerChip[] {
+  if (result.answer2 !== '') {
+    return [
+      { answer: result.answer1, correct: false },
+      { answer: result.answer2, correct: result.isCorrect },
+    ];
+  }
+  return [{ answer: result.answer1, correct: result.isCorrect }];
+}

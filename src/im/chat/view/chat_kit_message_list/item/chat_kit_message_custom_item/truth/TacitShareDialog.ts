@@ -1,10 +1,22 @@
-import { FeatureCallRecorder } from '../../../../../../../base/FeatureCallRecorder';
+import { createElement } from 'react';
+import { showDialogRoute } from '../../../../../../../uikit/dialog/DialogRoute';
 import type { TruthExamCompleteEntity } from '../model/truthEntities';
+import { TacitShareCard } from './TacitShareCard';
 
-/** The share dialog of a finished truth exam. Not built yet: the call is recorded. */
+/** The share card of a finished truth exam: both partners and their match, to save and post. */
 export class TacitShareDialog {
-  static show(record: TruthExamCompleteEntity, peerAvatar: string, peerNickName: string): Promise<void> {
-    FeatureCallRecorder.record('TacitShareDialog.show', record.examId, peerAvatar, peerNickName);
-    return Promise.resolve();
+  /** Opens the card as a dialog that a tap outside closes; completes when it closes. */
+  static async show(
+    record: TruthExamCompleteEntity,
+    peerAvatar: string,
+    peerNickName: string,
+  ): Promise<void> {
+    await showDialogRoute('TacitShareDialog', () =>
+      createElement(TacitShareCard, {
+        result: record,
+        peerAvatarUrl: peerAvatar,
+        peerNickname: peerNickName,
+      }),
+    );
   }
 }

@@ -1,11 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { DebouncedButton } from '../../../../../../../net/utils/DebouncedButton';
+import { KelpoUtil } from '../../../../../../../net/utils/KelpoUtil';
 import { UserSession } from '../../../../../../../storage/UserSession';
 import { AudienceBoard } from '../../../../../../../uikit/draw_guess/AudienceBoard';
+import { cssColor, cssGradient } from '../../../../../../../uikit/values/KelpoColors';
 import { DrawGuessShareDialog } from '../../../draw_guess/DrawGuessShareDialog';
+import { customBubbleColours } from '../customBubbleColours';
+import { GuessAnswerPills } from './GuessAnswerPills';
 import {
-  guessKindName,
+  answerChips,
+  guessMarkIcon,
+  type DrawGuessGiftBean,
   type WordGuessGameAnsweredEntity,
   type WordGuessGameResultEntity,
   type WordGuessGameRuleEntity,
@@ -19,67 +25,137 @@ import {
   WordGuessGameTimeoutState,
   type ChatPageKey,
 } from './WordGuessGameStates';
-
-/** The mark of a judged answer. */
-export const guessMarkIcon = (correct: boolean): string =>
-  correct ? 'images/message/ic_guess_suc.webp' : 'images/message/ic_guess_fail.webp';
+import { ChatCustomNoticeBox } from '../ChatCustomNoticeBox';
 
 /** The invitation a start message reads as. */
 export const startText = (gameType: number): string =>
   gameType === 1 ? '来玩「你说我猜」吧，我描述你来猜' : '来玩「你画我猜」吧，我作画你来猜';
 
 export const timeoutText = (gameType: number): string =>
-  `「${guessKindName(gameType)}」已过期，请重新开启下一轮吧~`;
+  gameType === 1 ? '「你说我猜」已过期，请重新开启下一轮吧~' : '「你画我猜」已过期，请重新开启下一轮吧~';
 
-/** The rules, worded for the kind and the reader's role. */
-export function ruleLines(gameType: number, isDescriber: boolean): string[] {
-  const tries = '答题方有两次作答机会，通过「输入答案」按钮作答，两次内答对即为胜利，两次答错则失败';
+/** One run of a rule line; a highlighted run is drawn in the kind's highlight colour. */
+export type RuleRun = string | { highlight: string };
+
+/** The rules, by kind (1 the word guess, anything else the drawing) and by the reader's role. */
+export function ruleLines(gameType: number, isDescriber: boolean): RuleRun[][] {
+  const h = (highlight: string): RuleRun => ({ highlight });
   if (gameType === 1) {
     return isDescriber
       ? [
-          '你是描述方：可用文字、表情、语音、拍照和图片描述题目，次数不限',
-          '描述中包含题目即为「爆词」，消息将发送失败',
-          tries,
+          ['1.你是', h('【描述方】'), '，需要通过描述引导【答题方】答出正确词条'],
+          ['2.描述方式涵盖：文字、表情包、语音、拍摄、图片，', h('描述次数无限制')],
+          ['3.描述内容若含有题目内容，视为', h('爆词'), '，消息会', h('发送失败')],
+          ['4.【答题方】在有限次数内回答正确，挑战成功，反之挑战失败'],
         ]
-      : ['你是答题方：可向对方提出除答案本身以外的任何问题，次数不限', tries];
+      : [
+          ['1.你是', h('【答题方】'), '，需要通过【描述方】的描述答出正确词条'],
+          ['2.你可以询问除答案本身外的相关问题，', h('询问次数无限制')],
+          ['3.你共有', h('两次作答机会'), '，需点击【输入答案】进行回答，答案格式有误也无法识别成功'],
+          ['4.两次内作答正确，挑战成功，两次均未答对，则挑战失败'],
+        ];
   }
   return isDescriber
-    ? ['你是绘画方：在聊天输入框上方的画板作画，不限时间，画面实时同步', tries]
-    : ['你是猜词方：对方的画面会实时同步到聊天输入框上方的画板', tries];
+    ? [
+        ['1.你是', h('【绘画方】'), '，需要通过画画引导【猜词方】答出正确词条'],
+        ['2.绘画区域为聊天框上方画板处，', h('绘画时间无限制'), '，绘画内容实时同步'],
+        ['3.【猜词方】在有限次数内回答正确，挑战成功，反之挑战失败'],
+      ]
+    : [
+        ['1.你是', h('【猜词方】'), '，需要通过【绘画方】的画作答出正确词条'],
+        ['2.你共有', h('两次作答机会'), '，需点击【输入答案】进行回答，答案格式有误也无法识别成功'],
+        ['3.两次内作答正确，挑战成功，两次均未答对，则挑战失败'],
+      ];
 }
 
-const card: CSSProperties = {
-  borderRadius: 12,
-  padding: '10px 14px',
-  fontSize: 13,
-  color: '#fff',
-  background: 'rgba(255,255,255,0.1)',
-  maxWidth: 260,
-};
+/** The colour of a rule's highlighted runs: violet for the word guess, yellow for any other kind. */
+export const ruleHighlightColor = (gameType: number): number => (gameType === 1 ? 0xffaf6bff : 0xffffdf6a);
 
-export function WordGuessGameStart({
-  entity,
-  pageKey,
+const isDescriberOf = (describerId: number): boolean =>
+  describerId === KelpoUtil.parseInt(UserSession.userId);
+
+/** The text box of the start and answered items, coloured like the custom-text bubble. */
+function GuessBox({
+  own,
+  kelpo,
+  children,
+  extra,
 }: {
-  entity: WordGuessGameStartEntity;
-  pageKey: ChatPageKey;
+  own: boolean;
+  kelpo: string;
+  children: ReactNode;
+  extra?: Record<string, string>;
 }) {
-  useState(() => new WordGuessGameStartState(entity, pageKey));
+  const colours = customBubbleColours(own);
   return (
-    <div data-kelpo="word-guess-start" style={card}>
-      {startText(entity.gameType)}
+    <div
+      data-kelpo={kelpo}
+      {...extra}
+      style={{
+        borderRadius: 12,
+        padding: '12px 16px',
+        background: colours.background,
+        color: colours.color,
+        fontSize: 15,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 4,
+      }}
+    >
+      {children}
     </div>
   );
 }
 
-export function WordGuessGameRule({ entity }: { entity: WordGuessGameRuleEntity }) {
-  const isDescriber = String(entity.describerId) === UserSession.userId;
+export function WordGuessGameStart({
+  entity,
+  own,
+  pageKey,
+}: {
+  entity: WordGuessGameStartEntity;
+  own: boolean;
+  pageKey: ChatPageKey;
+}) {
+  useState(() => new WordGuessGameStartState(entity, pageKey));
   return (
-    <div data-kelpo="word-guess-rule" style={{ ...card, margin: '0 auto', maxWidth: 300, fontSize: 12 }}>
-      <div style={{ fontWeight: 600, marginBottom: 4, textAlign: 'center' }}>游戏规则</div>
-      {ruleLines(entity.gameType, isDescriber).map((line) => (
-        <div key={line} style={{ color: 'rgba(255,255,255,0.7)' }}>
-          {line}
+    <GuessBox own={own} kelpo="word-guess-start">
+      {startText(entity.gameType)}
+    </GuessBox>
+  );
+}
+
+export function WordGuessGameRule({ entity }: { entity: WordGuessGameRuleEntity }) {
+  const highlight = cssColor(ruleHighlightColor(entity.gameType));
+  const lines = ruleLines(entity.gameType, isDescriberOf(entity.describerId));
+  return (
+    <div
+      data-kelpo="word-guess-rule"
+      data-game-type={entity.gameType}
+      style={{
+        width: KelpoUtil.width - 32,
+        boxSizing: 'border-box',
+        margin: '0 auto',
+        borderRadius: 12,
+        padding: 16,
+        background: cssColor(0x33c99eff),
+      }}
+    >
+      <div style={{ color: '#fff', fontSize: 16, fontWeight: 600, marginBottom: 8 }}>游戏规则</div>
+      {lines.map((runs, i) => (
+        <div
+          key={i}
+          data-kelpo="word-guess-rule-line"
+          style={{ color: 'rgba(255,255,255,0.6)', fontSize: 14, fontWeight: 600, lineHeight: 1.5 }}
+        >
+          {runs.map((run, j) =>
+            typeof run === 'string' ? (
+              <span key={j}>{run}</span>
+            ) : (
+              <span key={j} data-kelpo="word-guess-rule-highlight" style={{ color: highlight }}>
+                {run.highlight}
+              </span>
+            ),
+          )}
         </div>
       ))}
     </div>
@@ -88,27 +164,133 @@ export function WordGuessGameRule({ entity }: { entity: WordGuessGameRuleEntity 
 
 export function WordGuessGameAnswered({
   entity,
+  own,
   pageKey,
 }: {
   entity: WordGuessGameAnsweredEntity;
+  own: boolean;
   pageKey: ChatPageKey;
 }) {
   useState(() => new WordGuessGameAnsweredState(entity, pageKey));
   return (
-    <div
-      data-kelpo="word-guess-answered"
-      data-correct={String(entity.isCorrect)}
-      style={{ ...card, display: 'flex', alignItems: 'center', gap: 4 }}
-    >
-      <span>我的答案：</span>
-      <span>{entity.answer}</span>
+    <GuessBox own={own} kelpo="word-guess-answered" extra={{ 'data-correct': String(entity.isCorrect) }}>
       <img
         src={guessMarkIcon(entity.isCorrect)}
         alt={entity.isCorrect ? '正确' : '错误'}
         width={20}
         height={20}
       />
-    </div>
+      <span>我的答案：</span>
+      <span>{entity.answer}</span>
+    </GuessBox>
+  );
+}
+
+const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+function AnswerChips({ result }: { result: WordGuessGameResultEntity }) {
+  return <GuessAnswerPills chips={answerChips(result)} light={result.gameType === 1} />;
+}
+
+const FeedbackButton = observer(function FeedbackButton({
+  state,
+  dark,
+}: {
+  state: WordGuessGameResultState;
+  dark: boolean;
+}) {
+  const ink = dark ? 'rgba(0,0,0,0.6)' : 'rgba(255,255,255,0.6)';
+  return (
+    <DebouncedButton
+      onTap={() => void state.feedback()}
+      style={{
+        position: 'absolute',
+        top: 10,
+        right: 10,
+        width: 58,
+        height: 22,
+        boxSizing: 'border-box',
+        border: `0.5px solid ${ink}`,
+        borderRadius: 6,
+        color: ink,
+        fontSize: 10,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <span data-kelpo="word-guess-feedback">{state.feedbackDone ? '反馈成功' : '题目待改进'}</span>
+    </DebouncedButton>
+  );
+});
+
+function GiftButton({
+  gift,
+  state,
+}: {
+  gift: DrawGuessGiftBean | undefined;
+  state: WordGuessGameResultState;
+}) {
+  if (!gift) return <div data-kelpo="word-guess-gift-space" style={{ width: 30 }} />;
+  return (
+    <DebouncedButton
+      label={`${gift.capPrice}瓶盖`}
+      onTap={() => void state.sendGift(gift)}
+      style={{ position: 'relative', width: 30, height: 25, flex: 'none' }}
+    >
+      <div data-kelpo="word-guess-gift" style={{ display: 'flex', justifyContent: 'center' }}>
+        <img src={gift.iconUrl} alt="" width={20} height={20} />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          bottom: 0,
+          left: 0,
+          width: 30,
+          height: 11,
+          borderRadius: 5.5,
+          background: cssColor(0xffffdf6a),
+          color: '#000',
+          fontSize: 8,
+          lineHeight: '11px',
+          textAlign: 'center',
+          ...ellipsis,
+        }}
+      >
+        {`${gift.capPrice}瓶盖`}
+      </div>
+    </DebouncedButton>
+  );
+}
+
+function ShareButton({ result }: { result: WordGuessGameResultEntity }) {
+  return (
+    <DebouncedButton
+      onTap={() => void DrawGuessShareDialog.show(result)}
+      style={{ position: 'relative', width: 40, height: 27, flex: 'none' }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <img src="images/message/ic_share.webp" alt="" width={20} height={20} />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          bottom: 0,
+          left: 0,
+          width: 40,
+          height: 13,
+          borderRadius: 7,
+          background: cssGradient([0xffff5170, 0xffff51a5]),
+          color: '#fff',
+          fontSize: 8,
+          lineHeight: '13px',
+          textAlign: 'center',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        分享有礼
+      </div>
+    </DebouncedButton>
   );
 }
 
@@ -120,6 +302,7 @@ export interface WordGuessGameResultProps {
   isFlashMode: boolean;
 }
 
+/** The result card: a draw-and-guess card for kind 2, the word-guess card for any other kind. */
 export const WordGuessGameResult = observer(function WordGuessGameResult({
   entity,
   pageKey,
@@ -130,92 +313,125 @@ export const WordGuessGameResult = observer(function WordGuessGameResult({
   const [state] = useState(
     () => new WordGuessGameResultState(entity, pageKey, { userId: peerUserId, isFlashMode }),
   );
-  const guesserName = String(entity.guesserId) === UserSession.userId ? '你' : peerNickName;
-  const answers = [entity.answer1, entity.answer2].filter((a) => a !== '');
-  const draw = entity.gameType !== 1;
+  const width = KelpoUtil.width - 32;
+  if (entity.gameType === 2) {
+    return (
+      <div
+        data-kelpo="word-guess-result"
+        data-kind="draw"
+        data-correct={String(entity.isCorrect)}
+        style={{
+          position: 'relative',
+          width,
+          height: 294,
+          boxSizing: 'border-box',
+          margin: '0 auto',
+          borderRadius: 20,
+          background: '#fff',
+          padding: '12px 10px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 8,
+        }}
+      >
+        <img
+          src={
+            entity.isCorrect
+              ? 'images/message/ic_draw_guess_suc.webp'
+              : 'images/message/ic_draw_guess_fail.webp'
+          }
+          alt=""
+          width={113}
+          height={34}
+        />
+        <div
+          style={{
+            width: '100%',
+            height: 216,
+            boxSizing: 'border-box',
+            border: `1px solid ${cssColor(0xffffdf6a)}`,
+            borderRadius: 12,
+            padding: '6px 4px 0',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 4,
+          }}
+        >
+          <AnswerChips result={entity} />
+          <div data-kelpo="word-guess-result-drawing" style={{ height: 183 }}>
+            <AudienceBoard trace={state.trace} />
+          </div>
+        </div>
+        <div style={{ width: '100%', display: 'flex', alignItems: 'center', gap: 6 }}>
+          <GiftButton gift={entity.giftItems[0]} state={state} />
+          <GiftButton gift={entity.giftItems[1]} state={state} />
+          <div style={{ flex: 1 }} />
+          <span style={{ color: '#2E2E2E', fontSize: 16, fontWeight: 600 }}>
+            答案：<span data-kelpo="word-guess-result-question">{entity.question}</span>
+          </span>
+          <div style={{ flex: 1 }} />
+          <ShareButton result={entity} />
+        </div>
+        <FeedbackButton state={state} dark />
+      </div>
+    );
+  }
+  const guesserName =
+    entity.guesserId === KelpoUtil.parseInt(UserSession.userId) ? UserSession.nickName : peerNickName;
   return (
     <div
       data-kelpo="word-guess-result"
+      data-kind="word"
       data-correct={String(entity.isCorrect)}
       style={{
-        ...card,
+        position: 'relative',
+        width,
+        height: 200,
+        boxSizing: 'border-box',
         margin: '0 auto',
-        maxWidth: 300,
-        background: draw ? '#FFF6D9' : card.background,
-        color: draw ? '#2E2E2E' : '#fff',
+        borderRadius: 12,
+        background: cssColor(entity.isCorrect ? 0x55ffd29e : 0x33c99eff),
+        padding: '12px 16px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 6,
       }}
     >
-      <div style={{ fontWeight: 600, textAlign: 'center' }}>
-        {entity.isCorrect ? `${guesserName}猜对了` : `${guesserName}没有猜对`}
+      <img
+        src={
+          entity.isCorrect
+            ? 'images/message/ic_guess_suc_title.webp'
+            : 'images/message/ic_guess_fail_title.webp'
+        }
+        alt=""
+        width={215}
+        height={47}
+      />
+      <div style={{ color: 'rgba(255,255,255,0.6)', fontSize: 14 }}>
+        {entity.isCorrect ? '哇塞，你们这默契程度绝了！' : '默契有待提升，继续培养哦~'}
       </div>
-      <div style={{ display: 'flex', gap: 8, justifyContent: 'center', margin: '6px 0' }}>
-        {answers.map((answer, i) => {
-          const correct = entity.isCorrect && i === answers.length - 1;
-          return (
-            <span
-              key={i}
-              data-kelpo="word-guess-result-answer"
-              style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}
-            >
-              <img src={guessMarkIcon(correct)} alt={correct ? '正确' : '错误'} width={20} height={20} />
-              {answer}
-            </span>
-          );
-        })}
-      </div>
-      {draw && (
-        <div style={{ height: 150, background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
-          <AudienceBoard trace={state.trace} />
-        </div>
-      )}
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 6 }}>
-        {draw &&
-          [0, 1].map((i) => {
-            const gift = entity.giftItems[i];
-            if (!gift) return <span key={i} style={{ width: 30 }} />;
-            return (
-              <DebouncedButton
-                key={i}
-                onTap={() => void state.sendGift(gift)}
-                style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', width: 30 }}
-              >
-                <img src={gift.iconUrl} alt="礼物" width={20} height={20} />
-                <span
-                  style={{
-                    fontSize: 8,
-                    background: '#FFDF6A',
-                    borderRadius: 5.5,
-                    padding: '0 2px',
-                    color: '#000',
-                  }}
-                >
-                  {gift.capPrice}瓶盖
-                </span>
-              </DebouncedButton>
-            );
-          })}
-        <span style={{ flex: 1, textAlign: 'center' }}>
-          答案：<b data-kelpo="word-guess-result-question">{entity.question}</b>
+      <div style={{ fontSize: 18, fontWeight: 600 }}>
+        <span style={{ color: '#fff' }}>正确答案：</span>
+        <span data-kelpo="word-guess-result-question" style={{ color: cssColor(0xffffe265) }}>
+          {entity.question}
         </span>
-        {draw && (
-          <DebouncedButton onTap={() => void DrawGuessShareDialog.show(entity)} style={{ fontSize: 8 }}>
-            分享有礼
-          </DebouncedButton>
-        )}
       </div>
-      <div style={{ textAlign: 'center', marginTop: 6, fontSize: 12 }}>
-        {state.feedbackDone ? (
-          <span data-kelpo="word-guess-feedback">反馈成功</span>
-        ) : (
-          <DebouncedButton onTap={() => void state.feedback()} style={{ textDecoration: 'underline' }}>
-            <span data-kelpo="word-guess-feedback">题目待改进</span>
-          </DebouncedButton>
-        )}
+      <div style={{ width: '100%', height: 1, background: 'rgba(255,255,255,0.1)' }} />
+      <div style={{ display: 'flex', color: 'rgba(255,255,255,0.6)', fontSize: 14 }}>
+        <span data-kelpo="word-guess-result-guesser" style={{ ...ellipsis, maxWidth: 140 }}>
+          {guesserName}
+        </span>
+        <span>的回答：</span>
       </div>
+      <AnswerChips result={entity} />
+      <FeedbackButton state={state} dark={false} />
     </div>
   );
 });
 
+/** The notice of a game that expired; its own box until the chat's notices share one. */
 export function WordGuessGameTimeout({
   entity,
   pageKey,
@@ -224,12 +440,5 @@ export function WordGuessGameTimeout({
   pageKey: ChatPageKey;
 }) {
   useState(() => new WordGuessGameTimeoutState(entity, pageKey));
-  return (
-    <div
-      data-kelpo="word-guess-timeout"
-      style={{ textAlign: 'center', color: 'rgba(255,255,255,0.5)', fontSize: 12 }}
-    >
-      {timeoutText(entity.gameType)}
-    </div>
-  );
+  return <ChatCustomNoticeBox kelpo="word-guess-timeout">{timeoutText(entity.gameType)}</ChatCustomNoticeBox>;
 }

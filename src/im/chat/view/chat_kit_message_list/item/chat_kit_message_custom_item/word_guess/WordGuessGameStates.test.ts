@@ -152,7 +152,8 @@ describe('the result card', () => {
     expect(ChatMessageApi.guessGameFeedback).toHaveBeenCalledTimes(1);
     expect(add).toHaveBeenCalledWith(9);
     expect(state.feedbackDone).toBe(true);
-    expect(CommonLoading.showToast).toHaveBeenCalledWith('反馈成功');
+    // The button itself now reads "反馈成功": no toast repeats it.
+    expect(CommonLoading.showToast).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -176,6 +177,8 @@ describe('the result card', () => {
     ['12.5', 13, 'charge'],
     ['12.5', 12, 'send'],
     ['', 1, 'charge'],
+    ['abc', 1, 'charge'],
+    ['0', 0, 'send'],
   ])('a balance of %j and a price of %i: %s', async (balance, price, outcome) => {
     const caps = new CapsLogic(null);
     caps.balanceText = balance;
@@ -194,5 +197,21 @@ describe('the result card', () => {
       expect(GiftApi.sendGift).toHaveBeenCalledWith(7406, 1, 1, [108602], 6, { needLoading: true });
       expect(caps.onRefreshCaps).toHaveBeenCalled();
     }
+  });
+
+  it.each([
+    ['succeeds with data false', new KPBaseResponse<boolean>(200, '礼物已下架', false)],
+    ['fails', new KPBaseResponse<boolean>(500, '瓶盖余额不足', null)],
+  ])('a send that %s toasts the message and refreshes nothing', async (_name, reply) => {
+    const caps = new CapsLogic(null);
+    caps.balanceText = '100';
+    vi.spyOn(caps, 'onRefreshCaps').mockResolvedValue();
+    LogicRegistry.put(caps);
+    vi.spyOn(GiftApi, 'sendGift').mockResolvedValue(reply);
+    vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
+    await result({}).sendGift(new DrawGuessGiftBean(7401, '', 10));
+    expect(GiftApi.sendGift).toHaveBeenCalledWith(7401, 1, 1, [108602], 1, { needLoading: true });
+    expect(CommonLoading.showToast).toHaveBeenCalledWith(reply.message);
+    expect(caps.onRefreshCaps).not.toHaveBeenCalled();
   });
 });

@@ -25,8 +25,6 @@ export interface ChatPageKey {
   createTime: number;
 }
 
-export const feedbackDoneToast = '反馈成功';
-
 const log = (text: string) => ImLogger.instance.d('WordGuessGame', 'ChatKit', text);
 
 /**
@@ -42,6 +40,12 @@ export function withChatPageLogic(key: ChatPageKey, call: (logic: ChatPageLogic)
     }
     call(logic);
   });
+}
+
+/** The cap balance text read as a real number: "0" when there is none, 0 when it is not a number. */
+export function capBalanceOf(text: string | undefined): number {
+  const value = Number(text === undefined || text.trim() === '' ? '0' : text);
+  return Number.isFinite(value) ? value : 0;
 }
 
 /** A drawing-trace text as a trace; an empty or unreadable text gives none. */
@@ -120,7 +124,6 @@ export class WordGuessGameResultState {
       }
       UserSession.addGuessGameFeedbackId(this.entity.gameId);
       runInAction(() => (this.feedbackDone = true));
-      void CommonLoading.showToast(feedbackDoneToast);
     });
   }
 
@@ -128,8 +131,7 @@ export class WordGuessGameResultState {
   sendGift(gift: DrawGuessGiftBean): Promise<void> {
     return this.giftExecution.execute(async () => {
       const caps = CapsLogic.findLogic();
-      const balance = Number.parseFloat(caps?.balanceText || '0');
-      if (gift.capPrice > (Number.isNaN(balance) ? 0 : balance)) {
+      if (gift.capPrice > capBalanceOf(caps?.balanceText)) {
         void ChargeCapDialogPage.showDialog('voice_room_gift', {
           needCapNum: gift.capPrice,
           action: 'chat_page',

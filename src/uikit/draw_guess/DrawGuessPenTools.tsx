@@ -1,11 +1,11 @@
 import { useRef, type ReactNode, type RefObject } from 'react';
-import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
-import type { DrawGuessPaintConfig } from '../../../../uikit/draw_guess/DrawGuessPaintConfig';
-import { Operation } from '../../../../uikit/draw_guess/Trace';
-import { showSelectorRoute } from '../../../../uikit/popup/PopupSelector';
-import { cssColor } from '../../../../uikit/values/KelpoColors';
-import { paletteColors, penWidths } from './DrawGuessPanelLogic';
+import { DebouncedButton } from '../../net/utils/DebouncedButton';
+import { useCloseRoute } from '../dialog/DialogRoute';
+import type { DrawGuessPaintConfig } from './DrawGuessPaintConfig';
+import { Operation } from './Trace';
+import { showSelectorRoute } from '../popup/PopupSelector';
+import { cssColor } from '../values/KelpoColors';
+import { paletteColors, penWidths } from './drawGuessBrushes';
 
 const ring = '#05BCFF';
 const popupGround = cssColor(0xffeffbff);
@@ -118,7 +118,8 @@ function PalettePopup({ brush, onPick }: { brush: DrawGuessPaintConfig; onPick: 
   );
 }
 
-const topOf = (ref: RefObject<HTMLDivElement>) => ref.current?.getBoundingClientRect().top ?? 0;
+/** The button's top on screen; undefined while it is not laid out, when no popup can be placed. */
+const topOf = (ref: RefObject<HTMLDivElement>): number | undefined => ref.current?.getBoundingClientRect().top;
 
 function ToolButton({
   picture,
@@ -172,6 +173,8 @@ export function DrawGuessPenTools({ brush, canUndo, onUndo, edit, extra }: DrawG
       edit((b) => (b.op = Operation.draw));
       return;
     }
+    const top = topOf(penRef);
+    if (top === undefined) return;
     void showSelectorRoute(
       <WidthPopup
         brush={brush}
@@ -179,10 +182,12 @@ export function DrawGuessPenTools({ brush, canUndo, onUndo, edit, extra }: DrawG
           edit((b) => (b.strokeWidth = width));
         }}
       />,
-      popupOffsetOver(topOf(penRef), 80),
+      popupOffsetOver(top, 80),
     );
   };
-  const tapColor = () =>
+  const tapColor = () => {
+    const top = topOf(colorRef);
+    if (top === undefined) return;
     void showSelectorRoute(
       // A colour keeps the mode: picked while erasing, the eraser stays on.
       <PalettePopup
@@ -191,8 +196,9 @@ export function DrawGuessPenTools({ brush, canUndo, onUndo, edit, extra }: DrawG
           edit((b) => (b.paintColor = color));
         }}
       />,
-      popupOffsetOver(topOf(colorRef), 120),
+      popupOffsetOver(top, 120),
     );
+  };
   const tapEraser = () => {
     edit((b) => (b.op = drawing ? Operation.erase : Operation.draw));
   };

@@ -71,7 +71,9 @@ describe('the notices and cards open their pages', () => {
       custom(direction, { type: 'gift', content: '送你花', images: ['https://cdn.kelpo.cn/f.png'] }),
     );
     const note = view.container.querySelector<HTMLElement>('[data-kelpo="chat-custom-gift"]')!;
-    expect(note.style.background).toBe(colour);
-    expect(note.querySelectorAll('img')).toHaveLength(1);
+    const text = note.querySelector<HTMLElement>('[data-kelpo="chat-custom-gift-text"]')!;
+    expect([text.style.background, text.textContent]).toEqual([colour, '送你花']);
+    expect(note.style.alignItems).toBe(direction === 'outgoing' ? 'flex-end' : 'flex-start');
+    expect(note.querySelectorAll('[data-kelpo="chat-custom-gift-picture"]')).toHaveLength(1);
   });
 });

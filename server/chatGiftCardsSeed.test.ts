@@ -1,0 +1,71 @@
+import { beforeEach, expect, it } from 'vitest';
+import { chatGiftCardGifts, chatGiftCardUserIds, seedChatGiftCards } from './chatGiftCardsSeed';
+import { openDatabase, type Db } from './db';
+import { capBalanceOf, sendGift } from './giftWallet';
+import { ImStore } from './im/ImStore';
+import type { ImService } from './imService';
+import { TruthGames } from './truthGames';
+import { WordGuessGames } from './wordGuessGames';
+
+// 半夏's chat with 听雨: the cards it shows and what their buttons reach in the stand-in.
+
+let db: Db;
+let puts: string[];
+const im: Pick<ImService, 'putMessage' | 'pushCustomNotification'> = {
+  putMessage(m) {
+    puts.push((m.attachment as { data: { type: string } }).data.type);
+    return undefined;
+  },
+  pushCustomNotification: () => 0,
+};
+const [me, peer] = chatGiftCardUserIds;
+
+beforeEach(() => {
+  db = openDatabase(':memory:');
+  puts = [];
+  const truth = new TruthGames(db, im);
+  seedChatGiftCards(db, truth);
+  seedChatGiftCards(db, truth);
+});
+
+it('writes the history once, oldest first, with a running truth exam for both', () => {
+  const types = new ImStore(db)
+    .history(String(me), 'p2p', String(peer), {
+      anchorTime: Date.now() + 1,
+      toTime: 0,
+      limit: 20,
+      direction: 'old',
+      types: ['custom'],
+    })
+    .map((m) => (m.messageAttachment as { data: { type: string } } | undefined)?.data.type)
+    .reverse();
+  expect(types).toEqual(['giftV2', 'propBoxUpdated', 'customHiBuff', 'wordGuessGameResult']);
+  expect(puts).toEqual(['truthExamCreated']);
+  const exam = db.prepare('SELECT status FROM truth_exams').all();
+  expect(exam).toEqual([{ status: 1 }]);
+});
+
+it("the round's gifts are priced by the catalogue: 12 caps pay for the 10-cap one only", () => {
+  expect(capBalanceOf(db, me)).toBe(12);
+  const send = (giftId: number) =>
+    sendGift(db, me, {
+      giftId,
+      giftNum: 1,
+      giftSource: 1,
+      sendSource: 1,
+      receiveUserIds: [peer],
+      dynamicId: null,
+      roomId: null,
+    });
+  expect(send(chatGiftCardGifts[1].giftId)).toBe('瓶盖余额不足');
+  expect(send(chatGiftCardGifts[0].giftId)).toBeNull();
+  expect(capBalanceOf(db, me)).toBe(2);
+});
+
+it('the finished round takes feedback from both players only', () => {
+  const { id } = db.prepare('SELECT id FROM word_guess_games').get() as { id: number };
+  const games = new WordGuessGames(db, im);
+  expect(games.feedback(me, id).code).toBe(200);
+  expect(games.feedback(peer, id).code).toBe(200);
+  expect(games.feedback(108601, id).code).toBe(20604);
+});

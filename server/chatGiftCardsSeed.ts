@@ -1,0 +1,106 @@
+import type { Db } from './db';
+import { Friendships } from './friendships';
+import { giftIcon } from './giftWallet';
+import { ImStore } from './im/ImStore';
+import type { NewMessage } from './im/ImStore';
+import { sampleTrace } from './routes/drawTraces';
+import { seedAvatarPathOf } from './seedUsers';
+import { seedVerifiedRealNames } from './chatState';
+import { createWordGuessTables } from './wordGuessGames';
+import type { TruthGames } from './truthGames';
+
+/** 半夏 (100241, 12 caps) and her friend 听雨 (100242), whose chat holds the gift and game cards. */
+export const chatGiftCardUserIds: readonly [number, number] = [100241, 100242];
+const nicknames = ['半夏', '听雨'];
+const hour = 60 * 60 * 1000;
+
+/** The two gifts a finished drawing round offers in the seeded chat: 10 and 20 caps. */
+export const chatGiftCardGifts = [
+  { giftId: 7401, capPrice: 10 },
+  { giftId: 7402, capPrice: 20 },
+] as const;
+
+/**
+ * The pair's history, written once: a gift of 3 from 听雨, a prop-box note of their intimacy, a buff
+ * message with a link, the result of a finished draw-and-guess round (a wrong then a right answer, a
+ * drawing and two gifts), and a truth exam that both still have to answer.
+ */
+export function seedChatGiftCards(db: Db, truth: Pick<TruthGames, 'createExam'>): void {
+  const [me, peer] = chatGiftCardUserIds;
+  const insert = db.prepare(
+    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
+     VALUES (?, NULL, ?, ?, '2000-5-20', ?, ?)`,
+  );
+  chatGiftCardUserIds.forEach((id, n) =>
+    insert.run(id, nicknames[n], n % 2, seedAvatarPathOf(id), Date.now()),
+  );
+  seedVerifiedRealNames(db, chatGiftCardUserIds);
+  const im = new ImStore(db);
+  if (im.rawMessage('seed-cards-100242-1')) return;
+  new Friendships(db).add(me, peer);
+  im.addFriendship(String(me), String(peer));
+  createWordGuessTables(db);
+
+  const now = Date.now();
+  const say = (uuid: string, time: number, data: Record<string, unknown>) => {
+    const message: NewMessage = {
+      uuid,
+      sessionType: 'p2p',
+      from: String(peer),
+      to: String(me),
+      messageType: 'custom',
+      content: '',
+      time,
+      attachment: { data },
+    };
+    im.addMessage(message);
+    im.touchSession(String(me), 'p2p', String(peer), time, false);
+    im.touchSession(String(peer), 'p2p', String(me), time, false);
+  };
+  say('seed-cards-100242-1', now - 3 * hour, {
+    type: 'giftV2',
+    body: {
+      giftName: '棒棒糖',
+      giftNum: 3,
+      guardValue: '30',
+      giftIconUrl: giftIcon,
+      giftStaticImgUrl: giftIcon,
+    },
+  });
+  say('seed-cards-100242-2', now - 3 * hour + 60_000, {
+    type: 'propBoxUpdated',
+    body: { isCp: false, relationId: 24101, noticeContent: '你们的亲密小窝添了新道具', propUrl: giftIcon },
+  });
+  say('seed-cards-100242-3', now - 3 * hour + 120_000, {
+    type: 'customHiBuff',
+    content: '送你一个打招呼加成',
+    url: 'kelpo://buffright',
+    body: { icon: giftIcon, description: '打招呼回复率提升' },
+  });
+
+  const image = sampleTrace();
+  const gameId = Number(
+    db
+      .prepare(
+        `INSERT INTO word_guess_games (kind, describer, guesser, question, prompt, status, answer1, correct1,
+           answer2, correct2, image, expires_at) VALUES (2, ?, ?, '月亮', '天上的', 2, '太阳', 0, '月亮', 1, ?, ?)`,
+      )
+      .run(peer, me, image, now - 2 * hour).lastInsertRowid,
+  );
+  say('seed-cards-100242-4', now - 2 * hour, {
+    type: 'wordGuessGameResult',
+    body: {
+      gameId,
+      describerId: peer,
+      guesserId: me,
+      gameType: 2,
+      answer1: '太阳',
+      answer2: '月亮',
+      question: '月亮',
+      isCorrect: true,
+      image,
+      giftItems: chatGiftCardGifts.map((g) => ({ ...g, iconUrl: giftIcon })),
+    },
+  });
+  truth.createExam(peer, me);
+}
