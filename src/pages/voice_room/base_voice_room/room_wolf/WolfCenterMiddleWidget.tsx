@@ -5,6 +5,7 @@ import type { MicSeatEntity } from '../../model/MicSeatEntity';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { wolfColumnHeight } from './WolfCenterTopWidget';
 import { useWolfModel } from './WolfModelContext';
+import { WolfNoticeMessageWidget } from './WolfNoticeMessageWidget';
 import { WolfRoomTypeWidget } from './WolfRoomTypeWidget';
 import { WolfSourceUtil } from './WolfSourceUtil';
 import { WolfStateWidgetBuilder } from './WolfStateWidgetBuilder';
@@ -72,7 +73,12 @@ export const WolfCenterMiddleWidget = observer(function WolfCenterMiddleWidget({
         <div style={{ flex: 1 }} />
         {showColumns && column(right, 'right')}
       </div>
-      {layer(6, !config || !waiting ? h : (model?.middleMessageHeight ?? 0), null, 'wolf-notice-layer')}
+      {layer(
+        6,
+        !config || !waiting ? h : (model?.middleMessageHeight ?? 0),
+        <WolfNoticeMessageWidget logic={logic} roomType={info?.type ?? 0} />,
+        'wolf-notice-layer',
+      )}
       {layer(6, h, WolfStateWidgetBuilder.build(logic), 'wolf-prompt-layer')}
       {showBoards &&
         layer(

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
+import { WolfCenterBottomWidget } from './WolfCenterBottomWidget';
 import { WolfCenterMiddleWidget } from './WolfCenterMiddleWidget';
 import { WolfCenterTopWidget } from './WolfCenterTopWidget';
 import { WolfModel } from './WolfModel';
@@ -19,7 +20,7 @@ export function WolfMainWidget({ logic }: { logic: VoiceRoomLogic }) {
       <div data-kelpo="wolf-main">
         <WolfCenterTopWidget logic={logic} />
         <WolfCenterMiddleWidget logic={logic} />
-        <div style={{ height: 44 }} />
+        <WolfCenterBottomWidget logic={logic} iconWidth={60} iconHeight={64} />
       </div>
     </WolfModelContext.Provider>
   );
