@@ -38,6 +38,11 @@ const speaking: readonly WolfState[] = [
   WolfState.PoliceDesc,
 ];
 
+/** The row is drawn after the table, so it lies over the board carousel that reaches down into it. */
+const overTable = { position: 'relative', zIndex: 1, pointerEvents: 'none' } as const;
+/** Only the row's controls take taps; the rest lets them through to the carousel under it. */
+const takesTaps = { pointerEvents: 'auto' } as const;
+
 /** The logged-in user's seat and player record; undefined without either. */
 function getSelfWolfData(logic: WolfRoom): WolfPositionDataWithSeat | undefined {
   return WolfUtil.getWolfPositionData(logic, myUid());
@@ -241,26 +246,28 @@ function WolfCenterBottomView({
     const switching =
       WolfUtil.isFirstPosition(logic) && !!selected && selected.roomType !== (logic?.roomInfo.type ?? 1);
     return (
-      <div data-kelpo="wolf-bottom" style={{ display: 'flex', justifyContent: 'center' }}>
-        {switching ? (
-          <WolfChangeRoomTypeWidget board={selected} roomId={roomId} guard={new SingleExecution()} />
-        ) : (
-          <WolfRoleReadyWidget logic={logic} />
-        )}
+      <div data-kelpo="wolf-bottom" style={{ ...overTable, display: 'flex', justifyContent: 'center' }}>
+        <div style={takesTaps}>
+          {switching ? (
+            <WolfChangeRoomTypeWidget board={selected} roomId={roomId} guard={new SingleExecution()} />
+          ) : (
+            <WolfRoleReadyWidget logic={logic} />
+          )}
+        </div>
       </div>
     );
   }
   const own = getSelfWolfData(logic);
   const slot = (shown: boolean, icon: React.ReactNode) =>
     shown ? (
-      <div style={{ width: iconWidth, height: iconHeight, flex: 'none' }}>{icon}</div>
+      <div style={{ ...takesTaps, width: iconWidth, height: iconHeight, flex: 'none' }}>{icon}</div>
     ) : (
       <div style={{ width: iconWidth, height: 44, flex: 'none' }} />
     );
   return (
     <div
       data-kelpo="wolf-bottom"
-      style={{ width: KelpoUtil.width, display: 'flex', alignItems: 'flex-start' }}
+      style={{ ...overTable, width: KelpoUtil.width, display: 'flex', alignItems: 'flex-start' }}
     >
       {slot(canExplode(logic, own), <ExplodeIcon model={model} roomId={roomId} />)}
       <div style={{ flex: 1 }} />

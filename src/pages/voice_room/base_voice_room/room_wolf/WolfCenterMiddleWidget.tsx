@@ -61,9 +61,18 @@ export const WolfCenterMiddleWidget = observer(function WolfCenterMiddleWidget({
   const layer = (top: number, height: number | undefined, child: React.ReactNode, kind: string) => (
     <div
       data-kelpo={kind}
-      style={{ position: 'absolute', top, left: '50%', transform: 'translateX(-50%)', width, height }}
+      style={{
+        position: 'absolute',
+        top,
+        left: '50%',
+        transform: 'translateX(-50%)',
+        width,
+        height,
+        // A layer's empty area lets taps through to the layers under it; what it draws takes them.
+        pointerEvents: 'none',
+      }}
     >
-      {child}
+      <div style={{ display: 'contents', pointerEvents: 'auto' }}>{child}</div>
     </div>
   );
   return (
