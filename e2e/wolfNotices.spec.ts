@@ -31,7 +31,7 @@ async function swipeLeft(page: Page, target: Locator): Promise<void> {
   // High on the card: the room's chat lines lie over its lower half.
   const y = box.y + 40;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
@@ -123,7 +123,8 @@ test('the host gets ready, switches the board, follows the speaker, the votes an
   const replay = page.locator('[data-kelpo="replay-dialog"]');
   const tabs = replay.locator('[data-kelpo="replay-tab"]');
   await expect(tabs).toHaveText(['第 1 天', '第 2 天']);
-  const replayDays = async () => (await sent('/go/klp/roomwolf/replay')).map((b) => b.day);
+  const replayDays = async () =>
+    (await sent('/go/klp/roomwolf/replay')).map((b) => (b as { day: string }).day);
   expect(await sent('/go/klp/roomwolf/replay')).toEqual([
     { room_id: '1603', day: '1', permanent_vvc: 'wolf-1603-finished' },
   ]);
