@@ -102,7 +102,7 @@ describe('the werewolf commentary of room 1603', () => {
       'daytime.voteResult',
       'daytime.votePublishDead',
     ]);
-    const vote = (first.list[3] as { action_detail: string }).action_detail;
+    const vote = (first.list[3] as { action: string; action_detail?: string }).action_detail ?? '';
     expect(JSON.parse(vote)).toMatchObject({ killPosition: 1, posUserDataMap: { '0': { uid: 100630 } } });
     expect(((await day('2')).data as { list: unknown[] }).list).toHaveLength(4);
     expect((await day('1', 'another-game')).code).toBe(90302);
