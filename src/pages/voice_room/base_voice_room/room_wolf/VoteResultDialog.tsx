@@ -41,14 +41,19 @@ export function readVoteDetail(data: unknown): VoteDetailView | undefined {
   }
 }
 
-/** A close button that removes the dialog's own entry from the page stack. */
-export function WolfDialogCloseButton({ kind }: { kind: string }) {
+/** Closes the dialog the caller is drawn in: its own entry of the page stack. */
+export function useCloseOwnDialog(): () => void {
   const entry = useRouteEntry();
-  const close = () => {
+  return () => {
     const navigator = KelpoNavigator.instance;
     if (entry) navigator.removeEntry(entry);
     else navigator.pop();
   };
+}
+
+/** A close button that removes the dialog's own entry from the page stack. */
+export function WolfDialogCloseButton({ kind }: { kind: string }) {
+  const close = useCloseOwnDialog();
   return (
     <div
       role="button"

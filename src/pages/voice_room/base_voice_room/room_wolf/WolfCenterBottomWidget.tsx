@@ -1,6 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { useRouteEntry } from '../../../../app/navigation/RouteEntryContext';
 import { TimerWidget } from '../../../../base/decoration/TimerWidget';
 import { SingleExecution } from '../../../../base/util/SingleExecution';
 import { isJsonMap } from '../../../../generated/json/base/convertPlain';
@@ -16,6 +14,7 @@ import { UserSession } from '../../../../storage/UserSession';
 import { showDialogRoute } from '../../../../uikit/dialog/DialogRoute';
 import { R } from '../../../../uikit/R';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
+import { useCloseOwnDialog } from './VoteResultDialog';
 import { WolfAutoFullDialog } from './WolfAutoFullDialog';
 import { PoliceJoinFlag, type WolfModel } from './WolfModel';
 import { useWolfModel } from './WolfModelContext';
@@ -97,12 +96,7 @@ export function canExplode(logic: WolfRoom, own: WolfPositionDataWithSeat | unde
 }
 
 function CloseOwn({ children }: { children: (close: () => void) => React.ReactNode }) {
-  const entry = useRouteEntry();
-  const close = () => {
-    if (entry) KelpoNavigator.instance.removeEntry(entry);
-    else KelpoNavigator.instance.pop();
-  };
-  return <>{children(close)}</>;
+  return <>{children(useCloseOwnDialog())}</>;
 }
 
 /**
@@ -152,45 +146,54 @@ function askConfirm(
   ));
 }
 
-function ExitPoliceIcon({ model, roomId }: { model: WolfModel | undefined; roomId: number }) {
+/** A side icon that asks its question first: the right answer acts, the left one only closes. */
+function ConfirmIcon({
+  kind,
+  picture,
+  texts,
+  onConfirm,
+}: {
+  kind: string;
+  picture: string;
+  texts: { title: string; content: string; rightText: string };
+  onConfirm: () => void;
+}) {
   return (
     <div
       role="button"
-      aria-label="退水"
-      data-kelpo="wolf-exit-police"
+      aria-label={texts.title}
+      data-kelpo={kind}
       style={{ cursor: 'pointer' }}
-      onClick={() =>
-        void askConfirm({ title: '退水', content: '退出竞选', rightText: '退水' }, () => {
-          void model?.joinPolice(roomId, PoliceJoinFlag.exit);
-        })
-      }
+      onClick={() => void askConfirm(texts, onConfirm)}
     >
-      {R.imgLocal(getWolfImg('wolfv2/ic_wolf_exit_police.webp'), { width: 60, height: 64 })}
+      {R.imgLocal(getWolfImg(picture), { width: 60, height: 64 })}
     </div>
   );
 }
 
-function ExplodeIcon({ model, roomId }: { model: WolfModel | undefined; roomId: number }) {
-  return (
-    <div
-      role="button"
-      aria-label="自爆"
-      data-kelpo="wolf-self-explode"
-      style={{ cursor: 'pointer' }}
-      onClick={() =>
-        void askConfirm({ title: '自爆', content: '你要自曝吗', rightText: '自爆' }, () => {
-          void model?.explode(roomId).then((ok) => {
-            if (!ok) return;
-            WolfAutoFullDialog.show('state.day.time.wolf.explode');
-            WolfSourceUtil.playVoice('wolf_explode_tips');
-          });
-        })
-      }
-    >
-      {R.imgLocal(getWolfImg('wolfv2/ic_wolf_self_explode.webp'), { width: 60, height: 64 })}
-    </div>
-  );
-}
+const exitPolice = (model: WolfModel | undefined, roomId: number) => (
+  <ConfirmIcon
+    kind="wolf-exit-police"
+    picture="wolfv2/ic_wolf_exit_police.webp"
+    texts={{ title: '退水', content: '退出竞选', rightText: '退水' }}
+    onConfirm={() => void model?.joinPolice(roomId, PoliceJoinFlag.exit)}
+  />
+);
+
+const explode = (model: WolfModel | undefined, roomId: number) => (
+  <ConfirmIcon
+    kind="wolf-self-explode"
+    picture="wolfv2/ic_wolf_self_explode.webp"
+    texts={{ title: '自爆', content: '你要自曝吗', rightText: '自爆' }}
+    onConfirm={() =>
+      void model?.explode(roomId).then((ok) => {
+        if (!ok) return;
+        WolfAutoFullDialog.show('state.day.time.wolf.explode');
+        WolfSourceUtil.playVoice('wolf_explode_tips');
+      })
+    }
+  />
+);
 
 function Countdown({ logic, own }: { logic: WolfRoom; own: WolfPositionDataWithSeat | undefined }) {
   const state = logic?.roomInfo.wolfInfo?.config?.state;
@@ -269,13 +272,13 @@ function WolfCenterBottomView({
       data-kelpo="wolf-bottom"
       style={{ ...overTable, width: KelpoUtil.width, display: 'flex', alignItems: 'flex-start' }}
     >
-      {slot(canExplode(logic, own), <ExplodeIcon model={model} roomId={roomId} />)}
+      {slot(canExplode(logic, own), explode(model, roomId))}
       <div style={{ flex: 1 }} />
       <div style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Countdown logic={logic} own={own} />
       </div>
       <div style={{ flex: 1 }} />
-      {slot(canExitPolice(logic, own), <ExitPoliceIcon model={model} roomId={roomId} />)}
+      {slot(canExitPolice(logic, own), exitPolice(model, roomId))}
     </div>
   );
 }
