@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext } from '@playwright/test';
 import { seedStore, uniqueDeviceId } from './appStore';
 import { findChromium } from './findChromium';
 import { standIn } from './standIn';
+import { openRoomByNumber } from './enterRoom';
 
 // Room 5602 of this test alone: a speak-and-guess room whose creator opens the drawing games' switch
 // sheet (from the developer room page, the door until the games' waiting panels come) and switches the
@@ -34,9 +35,7 @@ test('the creator switches a drawing room to draw-and-guess from the game sheet'
   const userId = '105610';
   const token = await standIn.token(request, userId);
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId, localDeviceId: did });
-  await page.goto('/#/roomentry');
-  await page.getByLabel('房间ID').fill(String(roomId));
-  await page.getByText('进入房间').click();
+  await openRoomByNumber(page, roomId);
   const roomPage = page.locator('[data-route="/BaseVoiceRoomPage"]');
   await expect(roomPage.getByText('换游戏试验厅')).toBeVisible();
   await roomPage.getByLabel('返回').click();

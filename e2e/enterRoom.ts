@@ -15,6 +15,13 @@ export async function phonePage(browser: Browser, baseURL: string, microphone = 
   return context.newPage();
 }
 
+/** Opens the developer's room-entry page and enters the room by its number, as a tester would type it. */
+export async function openRoomByNumber(page: Page, roomId: number | string): Promise<void> {
+  await page.goto('/#/roomentry');
+  await page.getByLabel('房间ID').fill(String(roomId));
+  await page.getByText('进入房间').click();
+}
+
 /**
  * Signs the user in on a phone-sized page of its own and enters the room by its number, waiting for
  * the room's name; `microphone` spares a seated host the permission prompt, `deviceId` names the
@@ -36,9 +43,7 @@ export async function enterRoomAs(
   const token = await standIn.token(page.request, userId);
   const device = deviceId === undefined ? {} : { localDeviceId: deviceId };
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId, ...device, ...store });
-  await page.goto('/#/roomentry');
-  await page.getByLabel('房间ID').fill(String(roomId));
-  await page.getByText('进入房间').click();
+  await openRoomByNumber(page, roomId);
   await expect(page.locator('[data-route="/BaseVoiceRoomPage"]').getByText(roomName)).toBeVisible();
   return { page, token };
 }

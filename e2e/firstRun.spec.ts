@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { seedStore } from './appStore';
 import { codePage, newPhoneNumber, openPhonePage, phonePage, sentCode, typePhone } from './loginRoad';
 import { standIn } from './standIn';
+import { openRoomByNumber } from './enterRoom';
 
 // A newcomer's first run meets no dead end: the agreement pages open, no picture is broken on the
 // registration road and the home page, the seeded rooms look as they are, and a room entry shows its
@@ -113,9 +114,7 @@ test('the registration road and the home page show no broken picture', async ({ 
 async function openRoomEntry(page: Page, userId: string, roomId: number) {
   const token = await standIn.token(page.request, userId);
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId });
-  await page.goto('/#/roomentry');
-  await page.getByLabel('房间ID').fill(String(roomId));
-  await page.getByText('进入房间').click();
+  await openRoomByNumber(page, roomId);
   return page.locator('[data-route="/BaseVoiceRoomPage"]');
 }
 

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext } from '@playwright/test';
 import { openSignedIn, seedStore } from './appStore';
 import { findChromium } from './findChromium';
 import { standIn } from './standIn';
+import { openRoomByNumber } from './enterRoom';
 
 // A big gift sent in room 4402 floats over the home page of user 104401 and a tap on it opens that room;
 // on the swipe tab, or as a room-only red packet, nothing floats. In room 4401 a newcomer's welcome and
@@ -83,9 +84,7 @@ test('in a room a welcome shows its pill and a combo of gifts one banner countin
   const topic = `prod/app/room/${roomId}`;
   const token = await standIn.token(request, listener);
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId: listener });
-  await page.goto('/#/roomentry');
-  await page.getByLabel('房间ID').fill(String(roomId));
-  await page.getByText('进入房间').click();
+  await openRoomByNumber(page, roomId);
   const room = page.locator('[data-route="/BaseVoiceRoomPage"]');
   await expect(room.getByText('横幅试验厅')).toBeVisible();
   await subscribed(request, listener, topic);

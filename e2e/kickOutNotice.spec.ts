@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { seedStore } from './appStore';
 import { findChromium } from './findChromium';
 import { standIn } from './standIn';
+import { openRoomByNumber } from './enterRoom';
 
 // A listener in room 5401 is put out of the room by the service: the room is left and the white notice
 // stays, whatever the user taps around it, until "我知道了".
@@ -14,9 +15,7 @@ const listener = '105401';
 test('a listener put out of the room sees the removed notice until "我知道了"', async ({ page, request }) => {
   const token = await standIn.token(request, listener);
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId: listener });
-  await page.goto('/#/roomentry');
-  await page.getByLabel('房间ID').fill(String(roomId));
-  await page.getByText('进入房间').click();
+  await openRoomByNumber(page, roomId);
   await expect(page.locator('[data-route="/BaseVoiceRoomPage"]').getByText('踢人试验厅')).toBeVisible();
   const own = async () =>
     (await standIn.mqttEvents(request)).find(

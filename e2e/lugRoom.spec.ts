@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { enterRoomAs, waitForRoomTopic } from './enterRoom';
+import { enterRoomAs, waitForRoomTopic, openRoomByNumber } from './enterRoom';
 import { findChromium } from './findChromium';
 import { buildHarness, openAppWithHarness } from './harness/buildHarness';
 import { standIn } from './standIn';
@@ -190,9 +190,7 @@ test('a lug game runs from the host’s invitation through its stages to the end
     .toMatchObject([{ room_id: 1902 }]);
   // The notice shows once per device: entering again after a restart shows none.
   await guest.reload();
-  await guest.goto('/#/roomentry');
-  await guest.getByLabel('房间ID').fill(String(roomId));
-  await guest.getByText('进入房间').click();
+  await openRoomByNumber(guest, roomId);
   await expect(panelOf(guest)).toBeVisible();
   await expect(guest.locator('[data-kelpo="lug-guard-button"]')).toBeVisible();
   await expect(notice).toHaveCount(0);

@@ -4,6 +4,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { seedStore } from './appStore';
 import { findChromium } from './findChromium';
 import { standIn } from './standIn';
+import { openRoomByNumber } from './enterRoom';
 
 // Room 1401 (seeded for these tests alone). A listener sees the room's lucky-bottle tile with its red dot
 // over a turning carousel of two banners; a newcomer with an entrance banner is welcomed in the chat list
@@ -43,9 +44,7 @@ async function enterRoom(page: Page, request: APIRequestContext, userId: string)
 }
 
 async function openRoom(page: Page): Promise<void> {
-  await page.goto('/#/roomentry');
-  await page.getByLabel('房间ID').fill(String(roomId));
-  await page.getByText('进入房间').click();
+  await openRoomByNumber(page, roomId);
   await expect(roomPage(page).getByText('弹幕特效厅')).toBeVisible();
 }
 

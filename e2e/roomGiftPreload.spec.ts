@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { seedStore } from './appStore';
 import { findChromium } from './findChromium';
 import { standIn } from './standIn';
+import { openRoomByNumber } from './enterRoom';
 
 // On Wi-Fi, 30 s after a room page is ready, the app asks once for the room gifts to fetch ahead and
 // puts their effect files into "gift_big" under the names of their URLs; a second room entry in the same
@@ -28,9 +29,7 @@ const listed = (page: Page, path: string) =>
   }, path);
 
 async function enterRoom(page: Page): Promise<void> {
-  await page.goto('/#/roomentry');
-  await page.getByLabel('房间ID').fill(String(roomId));
-  await page.getByText('进入房间').click();
+  await openRoomByNumber(page, roomId);
   await expect(page.locator('[data-route="/BaseVoiceRoomPage"]').getByText(roomName)).toBeVisible({
     timeout: 15_000,
   });

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { seedStore } from './appStore';
 import { findChromium } from './findChromium';
 import { standIn } from './standIn';
+import { openRoomByNumber } from './enterRoom';
 
 // A listener in room 4301 sees the room's messages drawn by their kinds: a chat line with a mention and a
 // quote, a gift to three receivers as three lines, the system reminder with the rules link and a dice
@@ -20,9 +21,7 @@ test('room messages show as their items and a chat line is reported from its men
 }) => {
   const token = await standIn.token(request, listener);
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId: listener });
-  await page.goto('/#/roomentry');
-  await page.getByLabel('房间ID').fill(String(roomId));
-  await page.getByText('进入房间').click();
+  await openRoomByNumber(page, roomId);
   const room = page.locator('[data-route="/BaseVoiceRoomPage"]');
   await expect(room.getByText('弹幕试验厅')).toBeVisible();
   await expect

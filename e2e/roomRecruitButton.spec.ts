@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { seedStore } from './appStore';
 import { findChromium } from './findChromium';
 import { standIn } from './standIn';
+import { openRoomByNumber } from './enterRoom';
 
 // In seeded speak-and-guess room 4702 (of this test alone) the creator, on the host seat, starts
 // recruiting from the toolbar's button: the stand-in pushes the recruiting to the room, the button
@@ -27,9 +28,7 @@ test('the host of room 4702 starts recruiting from the toolbar and ends it', asy
   const seated = await standIn.signedPost(request, token, '/api-room/mic/upMic', { roomId, micIndex: 0 });
   expect(((await seated.json()) as { code: number }).code).toBe(200);
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId: creator });
-  await page.goto('/#/roomentry');
-  await page.getByLabel('房间ID').fill(String(roomId));
-  await page.getByText('进入房间').click();
+  await openRoomByNumber(page, roomId);
   const toolbar = page.locator('[data-kelpo="room-toolbar"]');
   await expect(toolbar.getByText('招募按钮试验厅')).toBeVisible();
 

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Browser, type Page } from '@
 import { seedStore } from './appStore';
 import { findChromium } from './findChromium';
 import { standIn } from './standIn';
+import { openRoomByNumber } from './enterRoom';
 
 // Seeded rooms 1201 (a plain room, user B on seat index 3) and 1202 (an accompany room) of these tests
 // alone: the creator's seat sheet, making an admin, muting a seat, the admin's own seat, the room's
@@ -31,9 +32,7 @@ async function enterRoom(browser: Browser, request: APIRequestContext, userId: s
   const page = await context.newPage();
   const token = await standIn.token(request, userId);
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId });
-  await page.goto('/#/roomentry');
-  await page.getByLabel('房间ID').fill(String(roomId));
-  await page.getByText('进入房间').click();
+  await openRoomByNumber(page, roomId);
   await expect(page.locator('[data-route="/BaseVoiceRoomPage"]')).toBeVisible();
   // The real-time connection has joined the room's topic before anyone acts.
   await expect

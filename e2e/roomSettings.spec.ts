@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Browser } from '@playwright/test';
 import { seedStore } from './appStore';
 import { standIn } from './standIn';
+import { openRoomByNumber } from './enterRoom';
 
 // The room settings as the creator of seeded room 5201 (of this test alone) meets them: the tool panel
 // opens the page without sending any change, a new name shows in the toolbar, and free seating is set
@@ -14,9 +15,7 @@ async function enterRoom(browser: Browser, request: APIRequestContext, userId: s
   const page = await context.newPage();
   const token = await standIn.token(request, userId);
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId });
-  await page.goto('/#/roomentry');
-  await page.getByLabel('房间ID').fill(String(room));
-  await page.getByText('进入房间').click();
+  await openRoomByNumber(page, room);
   await expect(page.locator('[data-route="/BaseVoiceRoomPage"]')).toBeVisible();
   return page;
 }

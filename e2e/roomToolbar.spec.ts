@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { seedStore } from './appStore';
 import { standIn } from './standIn';
+import { openRoomByNumber } from './enterRoom';
 
 // In seeded room 4701 (of this test alone) a listener follows the room from the tool panel and then
 // unfollows it; the room's seeded admin pushes the room notice from the notice sheet, and the
@@ -15,9 +16,7 @@ const effectsListener = '470103';
 
 /** Enters the room from the developer entry page. */
 async function openRoom(page: Page): Promise<void> {
-  await page.goto('/#/roomentry');
-  await page.getByLabel('房间ID').fill(String(roomId));
-  await page.getByText('进入房间').click();
+  await openRoomByNumber(page, roomId);
   await expect(page.locator('[data-kelpo="room-toolbar"]').getByText('工具栏试验厅')).toBeVisible();
 }
 

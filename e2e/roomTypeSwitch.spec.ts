@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { seedStore } from './appStore';
 import { findChromium } from './findChromium';
 import { standIn } from './standIn';
+import { openRoomByNumber } from './enterRoom';
 
 // In seeded room 1101 (a plain room of this test alone) the creator switches the room to draw and
 // guess through the toolbar's sheet and every page in the room follows; the listener then receives a
@@ -22,9 +23,7 @@ const roomId = 1101;
 async function enterRoom(page: Page, request: APIRequestContext, userId: string): Promise<string> {
   const token = await standIn.token(request, userId);
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId });
-  await page.goto('/#/roomentry');
-  await page.getByLabel('房间ID').fill(String(roomId));
-  await page.getByText('进入房间').click();
+  await openRoomByNumber(page, roomId);
   await expect(page.locator('[data-route="/BaseVoiceRoomPage"]').getByText('换房型试验厅')).toBeVisible();
   return token;
 }

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { seedStore } from './appStore';
 import { findChromium } from './findChromium';
 import { standIn } from './standIn';
+import { openRoomByNumber } from './enterRoom';
 
 // A listener takes a seat from the room's bottom bar, in free seating (room 4001) and through the seat
 // queue (room 4002), mutes the microphone, leaves the seat and writes to the room's chat.
@@ -26,9 +27,7 @@ async function enterRoom(
 ) {
   const token = await standIn.token(request, userId);
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId });
-  await page.goto('/#/roomentry');
-  await page.getByLabel('房间ID').fill(String(roomId));
-  await page.getByText('进入房间').click();
+  await openRoomByNumber(page, roomId);
   const room = page.locator('[data-route="/BaseVoiceRoomPage"]');
   await expect(room.getByText(name)).toBeVisible();
   // The real-time connection has joined the room's topic before anything is pushed to it.

@@ -3,6 +3,7 @@ import { signatureOf } from '../server/requestGuard';
 import { seedStore } from './appStore';
 import { findChromium } from './findChromium';
 import { standIn } from './standIn';
+import { openRoomByNumber } from './enterRoom';
 
 // Two users talking in room 3201 lose their audio signalling; the engine logs in again with a fresh room
 // token, sends its stream again and plays the other's, so both hear each other again.
@@ -28,9 +29,7 @@ const guest = '103202';
 async function enterRoom(page: Page, request: APIRequestContext, userId: string): Promise<string> {
   const token = await standIn.token(request, userId);
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId });
-  await page.goto('/#/roomentry');
-  await page.getByLabel('房间ID').fill(String(roomId));
-  await page.getByText('进入房间').click();
+  await openRoomByNumber(page, roomId);
   await expect(page.locator('[data-route="/BaseVoiceRoomPage"]').getByText('断线重连厅')).toBeVisible();
   return token;
 }

@@ -2,6 +2,7 @@ import { expect, test, type Browser } from '@playwright/test';
 import { seedStore } from './appStore';
 import { buildHarness, openAppWithHarness } from './harness/buildHarness';
 import { standIn } from './standIn';
+import { openRoomByNumber } from './enterRoom';
 
 // A user in seeded room 45 (a plain room of eight seats under the host seat) sees another user take
 // seat index 3 over the room's real-time messages.
@@ -49,9 +50,7 @@ test('another user taking seat 4 of room 45 shows on the seat grid', async ({
 }, testInfo) => {
   const token = await standIn.token(page.request, viewerId);
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId: viewerId });
-  await page.goto('/#/roomentry');
-  await page.getByLabel('房间ID').fill('45');
-  await page.getByText('进入房间').click();
+  await openRoomByNumber(page, '45');
 
   const roomPage = page.locator('[data-route="/BaseVoiceRoomPage"]');
   await expect(roomPage.getByText('南风麦序厅')).toBeVisible();

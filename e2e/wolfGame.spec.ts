@@ -75,6 +75,8 @@ test('the host starts a werewolf game, plays his turns by the rules and ends it'
     roles: { 0: 'popular', 1: 'wolf', 2: 'wolf', 3: 'seer', 4: 'witch', 5: 'popular' },
   });
   await expect(page.locator('[data-kelpo="room-bg"]')).toHaveAttribute('data-bg', /bg_wolf_night\.webp$/);
+  // The night's banner has gone before the night action, whose own banner would cover it and keep it open.
+  await expect(page.locator('[data-kelpo="wolf-full-turn"]')).toHaveCount(0, { timeout: 8000 });
 
   // At night a villager may not talk.
   await setup(page, { state: 'NightAction', actionStatus: { 1: 1, 2: 1, 3: 1 } });

@@ -2735,6 +2735,95 @@ files['images/message/ic_tacit_draw_qrcode.webp'] = svg(
   160,
   '<rect width="160" height="160" fill="#fff"/><g fill="#222"><rect x="12" y="12" width="44" height="44"/><rect x="104" y="12" width="44" height="44"/><rect x="12" y="104" width="44" height="44"/><rect x="72" y="72" width="16" height="16"/><rect x="104" y="104" width="16" height="16"/><rect x="128" y="128" width="20" height="20"/></g><g fill="#fff"><rect x="22" y="22" width="24" height="24"/><rect x="114" y="22" width="24" height="24"/><rect x="22" y="114" width="24" height="24"/></g>',
 );
+// ---- the chat's cards: the partner card's corner heart and more-labels marker, the gene tile's fallback,
+// the share card's fallback, the team-up card, and the voice card with its poster
+files['images/message/chat_page_card.svg'] = svg(
+  40,
+  40,
+  '<path d="M20 34s-12-7.4-12-16a7 7 0 0 1 12-4.9A7 7 0 0 1 32 18c0 8.6-12 16-12 16z" fill="#FFFFFF" fill-opacity="0.35"/>',
+);
+files['images/chatpage_card_more.svg'] = svg(
+  18,
+  20,
+  '<rect width="18" height="20" rx="9" fill="#000000" fill-opacity="0.1"/><circle cx="5" cy="10" r="1.5" fill="#EEEEEE"/><circle cx="9" cy="10" r="1.5" fill="#EEEEEE"/><circle cx="13" cy="10" r="1.5" fill="#EEEEEE"/>',
+);
+files['images/gene/gene_text_bg.webp'] = svg(
+  144,
+  144,
+  `<defs>${grad('g', ['#9a7bff', '#ff8fc8'], 1, 1)}</defs><rect width="144" height="144" fill="url(#g)"/>
+   <circle cx="118" cy="30" r="34" fill="#fff" fill-opacity=".12"/><circle cx="22" cy="126" r="40" fill="#fff" fill-opacity=".1"/>
+   <g fill="#fff" fill-opacity=".55"><rect x="24" y="84" width="96" height="8" rx="4"/><rect x="24" y="100" width="72" height="8" rx="4"/><rect x="24" y="116" width="84" height="8" rx="4"/></g>`,
+);
+files['images/message/chat_message_shareV2.webp'] = svg(
+  120,
+  120,
+  `<defs>${grad('s', ['#5b5b6e', '#34343f'], 0, 1)}</defs><rect width="120" height="120" fill="url(#s)"/>
+   <rect x="30" y="34" width="60" height="52" rx="8" fill="none" stroke="#fff" stroke-opacity=".6" stroke-width="5"/>
+   <circle cx="48" cy="52" r="6" fill="#fff" fill-opacity=".6"/><path d="M34 82 l18-16 l12 10 l10-8 l14 14z" fill="#fff" fill-opacity=".6"/>`,
+);
+files['images/message/ic_game_team_up_bg.webp'] = svg(
+  686,
+  446,
+  `<defs>${grad('t', ['#e3efff', '#bcd6ff'], 0, 1)}</defs><rect width="686" height="446" rx="24" fill="url(#t)"/>
+   <circle cx="610" cy="60" r="90" fill="#fff" fill-opacity=".35"/><circle cx="70" cy="400" r="110" fill="#fff" fill-opacity=".3"/>
+   <g fill="#3d7bff" fill-opacity=".12"><rect x="520" y="300" width="120" height="70" rx="35"/><rect x="40" y="40" width="80" height="46" rx="23"/></g>`,
+);
+files['images/message/ic_game_team_up_title.webp'] = svg(
+  196,
+  46,
+  `<text x="98" y="36" text-anchor="middle" font-family="sans-serif" font-size="34" font-weight="900" fill="#1d2b6b" stroke="#fff" stroke-width="2" paint-order="stroke">一起组队</text>`,
+);
+files['images/message/ic_voice_card_msg_bg.webp'] = svg(
+  442,
+  160,
+  `<defs>${grad('v', ['#3a2a6e', '#7a4dff'])}</defs><rect width="442" height="160" rx="16" fill="url(#v)" fill-opacity=".7"/>
+   <g stroke="#fff0c8" stroke-opacity=".45" stroke-width="6" stroke-linecap="round">${[
+     20, 44, 30, 56, 36, 22, 48, 28, 40, 18, 34, 52, 26, 44, 20,
+   ]
+     .map((h, i) => {
+       const x = i < 8 ? 40 + i * 16 : 290 + (i - 8) * 16;
+       return `<path d="M${x} ${80 - h / 2} v${h}"/>`;
+     })
+     .join('')}</g>`,
+);
+files['images/message/ic_voice_card_next.webp'] = svg(
+  32,
+  32,
+  '<path d="M12 8 l8 8 l-8 8" fill="none" stroke="#d9c8ff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>',
+);
+files['images/message/ic_voice_card_big_bg.webp'] = svg(
+  750,
+  1350,
+  `<defs>${grad('p', ['#1b1238', '#3b2378', '#6a3fb8'], 0, 1)}<radialGradient id="h" cx=".5" cy=".3" r=".5"><stop offset="0" stop-color="#ff8fd8" stop-opacity=".35"/><stop offset="1" stop-color="#ff8fd8" stop-opacity="0"/></radialGradient></defs>
+   <rect width="750" height="1350" fill="url(#p)"/><rect width="750" height="1350" fill="url(#h)"/>
+   <rect x="24" y="24" width="702" height="1302" rx="36" fill="none" stroke="#fff0c8" stroke-opacity=".35" stroke-width="3"/>
+   <g fill="#fff" fill-opacity=".5"><circle cx="90" cy="180" r="3"/><circle cx="660" cy="240" r="4"/><circle cx="120" cy="720" r="3"/><circle cx="640" cy="900" r="3"/><circle cx="380" cy="1240" r="4"/></g>`,
+);
+files['images/message/ic_voice_card_title.webp'] = svg(
+  600,
+  86,
+  `<defs>${grad('k', ['#fff0c8', '#ffc8ec'])}</defs><text x="300" y="66" text-anchor="middle" font-family="sans-serif" font-size="60" font-weight="900" letter-spacing="12" fill="url(#k)">我的声鉴卡</text>`,
+);
+files['images/message/ic_evaluation_bg.webp'] = svg(
+  240,
+  96,
+  `<defs>${grad('e', ['#8f6bff', '#ff6fb5'])}</defs><rect width="240" height="96" rx="48" fill="url(#e)" fill-opacity=".55"/>`,
+);
+for (const [side, flip] of [
+  ['left', ''],
+  ['right', ' transform="rotate(180 26 22)"'],
+])
+  files[`images/message/ic_evaluation_${side}.webp`] = svg(
+    52,
+    44,
+    `<g${flip} fill="#fff0c8"><path d="M4 40 v-16 c0-12 6-18 18-22 l2 6 c-6 2-9 6-9 12 h9 v20z"/><path d="M30 40 v-16 c0-12 6-18 18-22 l2 6 c-6 2-9 6-9 12 h9 v20z"/></g>`,
+  );
+files['images/common/ic_buff.webp'] = markTile(
+  56,
+  24,
+  ['#ffd36b', '#ff9a3c'],
+  '<text x="28" y="17" font-family="sans-serif" font-size="14" font-weight="700" fill="#fff" text-anchor="middle">BUFF</text>',
+);
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);
 if (only.length > 0)

@@ -27,9 +27,22 @@ const onlineStatusTexts = new Map<number, string>([
 ]);
 
 /** The card's labels and voice of the seeded peers. */
-const cardExtras = new Map<number, { labels: string[]; occupation: string; voiceSeconds: number }>([
+const cardExtras = new Map<
+  number,
+  { labels: string[]; occupation: string; voiceSeconds: number; shared?: boolean }
+>([
   [108202, { labels: ['电影', '旅行'], occupation: '设计师', voiceSeconds: 12 }],
   [108203, { labels: ['猫咪'], occupation: '', voiceSeconds: 0 }],
+  // Labels 100261 and 100262 share, shown as "Same Tags".
+  [
+    100262,
+    {
+      labels: ['电影', '旅行', '猫咪', '咖啡', '摄影', '徒步', '音乐', '读书', '烘焙'],
+      occupation: '',
+      voiceSeconds: 9,
+      shared: true,
+    },
+  ],
 ]);
 
 interface PairRow {
@@ -97,6 +110,14 @@ function chatCardOf(db: Db, caller: number, peer: number): Record<string, unknow
   const profile = profileOf(db, String(peer));
   const me = profileOf(db, String(caller));
   const extras = cardExtras.get(peer);
+  const tags = extras
+    ? {
+        hometown: null,
+        labelList: extras.labels.map((name, i) => ({ description: null, id: i + 1, isSelected: true, name })),
+        occupation: extras.occupation || null,
+        school: null,
+      }
+    : null;
   return {
     chatUserAge: profile.age,
     chatUserConstellation: profile.constellation,
@@ -104,24 +125,12 @@ function chatCardOf(db: Db, caller: number, peer: number): Record<string, unknow
     chatUserFrameUrl: '',
     chatUserId: peer,
     chatUserAccountId: profile.accountId,
-    chatUserTags: extras
-      ? {
-          hometown: null,
-          labelList: extras.labels.map((name, i) => ({
-            description: null,
-            id: i + 1,
-            isSelected: true,
-            name,
-          })),
-          occupation: extras.occupation || null,
-          school: null,
-        }
-      : null,
+    chatUserTags: extras?.shared ? null : tags,
     chatUserNickname: profile.nickname,
     currentUserHeadImgUrl: me.headImgUrl,
     currentUserId: caller,
-    viewType: extras ? 3 : 1,
-    sameTags: null,
+    viewType: extras ? (extras.shared ? 2 : 3) : 1,
+    sameTags: extras?.shared ? tags : null,
     chatUserSex: profile.sex,
     voiceInfo: extras?.voiceSeconds ? { second: extras.voiceSeconds, status: 1, voiceUrl: '' } : null,
   };

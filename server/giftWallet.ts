@@ -30,6 +30,8 @@ const seededCaps: ReadonlyMap<number, number> = new Map([
   [107503, 50],
   // The draw-and-guess browser tests: a player who cannot pay for a quick gift.
   [111104, 0],
+  // The werewolf game's whole road: the player who grabs a role for 88 caps.
+  [100640, 100],
 ]);
 
 const startingCapsOf = (userId: number): number => seededCaps.get(userId) ?? startingCaps;

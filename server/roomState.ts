@@ -214,6 +214,8 @@ const seededRooms: SeededRoom[] = [
   { roomId: 6201, ownerId: 620000, name: '幸运瓶试验厅', label: '聊天', seated: { 0: 620000 } },
   // The chat list's, gift effects' and room banners' browser tests.
   { roomId: 1401, ownerId: 101400, name: '弹幕特效厅', label: '聊天' },
+  // The room 100262 shares in the chat with 100261.
+  { roomId: 100261, ownerId: 100262, name: '阿离的小屋', label: '聊天', seated: { 0: 100262 } },
   // The room gift panel's browser test: a listener sends its host a gift.
   { roomId: 4901, ownerId: 490011, name: '礼物试验厅', label: '聊天', seated: { 0: 490011 } },
   // The combo button's and the limited gift banner's browser test.
@@ -302,6 +304,16 @@ const seededRooms: SeededRoom[] = [
     type: 7,
     label: '狼人杀',
     seated: { 0: 100630, 1: 100631, 2: 100632, 3: 100633, 4: 100634, 5: 100635 },
+  },
+  // The werewolf game's whole road: a 6-player board whose creator 100640 plays from the host seat with
+  // 100 caps, five players seated and ready beside him.
+  {
+    roomId: 1604,
+    ownerId: 100640,
+    name: '狼人杀·全程局',
+    type: 7,
+    label: '狼人杀',
+    seated: { 0: 100640, 1: 100641, 2: 100642, 3: 100643, 4: 100644, 5: 100645 },
   },
   // The blind-date room's browser test: free seating, its host on seat 0 runs the game.
   { roomId: 1901, ownerId: 112601, name: '心动相亲厅', type: 14, label: '相亲', upMicMode: 1 },

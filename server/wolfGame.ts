@@ -77,6 +77,47 @@ export const grabbableRoles: readonly { role: string; role_name: string; price: 
   { role: 'popular', role_name: '平民', price: 0 },
 ];
 
+/** What each role's player is told when the roles are dealt: its name, how its camp wins, what it does. */
+const roleTexts: Readonly<Record<string, { role_name: string; win_condition: string; desc: string }>> = {
+  wolf: {
+    role_name: '狼人',
+    win_condition: '杀死所有村民或所有神职',
+    desc: '每天晚上和同伴一起杀害一名玩家，白天隐藏自己的身份。',
+  },
+  seer: {
+    role_name: '预言家',
+    win_condition: '找出并放逐所有狼人',
+    desc: '每天晚上查验一名玩家是好人还是狼人。',
+  },
+  witch: {
+    role_name: '女巫',
+    win_condition: '找出并放逐所有狼人',
+    desc: '有一瓶解药和一瓶毒药，同一晚只能用一瓶。',
+  },
+  hunter: {
+    role_name: '猎人',
+    win_condition: '找出并放逐所有狼人',
+    desc: '被杀害或被放逐时可以开枪带走一名玩家，被毒死时不能开枪。',
+  },
+  guard: {
+    role_name: '守卫',
+    win_condition: '找出并放逐所有狼人',
+    desc: '每晚守护一名玩家，不能连续两晚守护同一人。',
+  },
+  popular: {
+    role_name: '平民',
+    win_condition: '找出并放逐所有狼人',
+    desc: '晚上没有技能，白天通过发言和投票找出狼人。',
+  },
+};
+
+/** The dealt roles as PublishRole carries them: one entry per seated player. */
+function publishedRoles(state: WolfGameState): Record<string, unknown>[] {
+  return state.list
+    .filter((seat) => seat.origin > 0)
+    .map((seat) => ({ uid: seat.origin, role: seat.role, ...(roleTexts[seat.role] ?? roleTexts.popular) }));
+}
+
 /** The stream code of each state; states without a stream of their own go on the general one. */
 const normalCode = 80000432;
 const stateCodes: Readonly<Record<string, number>> = {
@@ -522,7 +563,7 @@ export class WolfGames extends WolfStore {
         return this.enter(room, state, 'GetRole');
       case 'GetRole':
         this.deal(room, state, board);
-        return this.enter(room, state, 'PublishRole');
+        return this.enter(room, state, 'PublishRole', { positionRole: publishedRoles(state) });
       case 'PublishRole':
         return this.enter(room, state, 'Night');
       case 'Night':
@@ -1169,7 +1210,11 @@ export function winnerOf(state: WolfGameState): number {
 }
 
 /** The seeded werewolf rooms' players who are ready from the start, by room and seat position. */
-const seededReadiness: Readonly<Record<number, readonly number[]>> = { 1601: [1, 2, 3, 4, 5], 1603: [] };
+const seededReadiness: Readonly<Record<number, readonly number[]>> = {
+  1601: [1, 2, 3, 4, 5],
+  1603: [],
+  1604: [1, 2, 3, 4, 5],
+};
 
 /** The code of the finished game seeded in room 1603, two days long, for its replay. */
 export const seededFinishedGame = { roomId: 1603, gameCode: 'wolf-1603-finished' };

@@ -122,6 +122,15 @@ describe('the werewolf paths', () => {
       'wolf',
       'wolf',
     ]);
+    // Every player learns the dealt role with its texts.
+    const told = dealt.config.data_map.positionRole as Record<string, unknown>[];
+    expect(told).toHaveLength(6);
+    expect(told.find((r) => r.uid === 100611)).toMatchObject({
+      role: 'wolf',
+      role_name: '狼人',
+      win_condition: '杀死所有村民或所有神职',
+    });
+    for (const entry of told) expect(entry.desc).toEqual(expect.any(String));
   });
 
   it('let only the acting role act in its phase, and the night’s kill decides the morning', async () => {

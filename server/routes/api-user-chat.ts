@@ -4,6 +4,7 @@ import { standInConfig } from '../config';
 import type { Db } from '../db';
 import { imCardOf } from '../im/ImStore';
 import type { ImService } from '../imService';
+import { seedChatShareCards } from '../chatShareCards';
 import { chatPageConfigOf, isBanned, seedChatPage, terminateFlashChat } from '../chatPage';
 import { seedChatList } from '../chatList';
 import { forbiddenCode, forbiddenMessage, isKnownUser, markLeftTip, preCheck, seedChat } from '../chatState';
@@ -26,6 +27,7 @@ function idOf(value: unknown): number | undefined {
 export function apiUserChatRoutes(app: FastifyInstance, db: Db, im: ImService): void {
   seedChat(db);
   seedChatPage(db);
+  seedChatShareCards(db);
   seedChatList(db);
   seedWordGuess(db);
   seedTacitDraw(db);

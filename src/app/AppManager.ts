@@ -33,6 +33,7 @@ import { UserSession } from '../storage/UserSession';
 import { CommonLoading } from '../uikit/CommonLoading';
 import type { RoomEntity } from '../pages/voice_room/model/RoomEntity';
 import { KelpoDialog } from '../uikit/dialog/KelpoDialog';
+import { VoiceWaveWidget } from '../pages/mine/view/user_center/VoiceWaveWidget';
 
 export { MessagePageType } from '../uikit/home/HomeTabType';
 
@@ -248,6 +249,21 @@ export class AppManager extends AbsAppComponent {
       arguments: { kind: 'screenShot', bannerUrl, channelId, channelName, imageBytes, targetUrl },
       overlay: true,
     });
+  }
+
+  /** The small player of a voice clip, `width` × `height`, showing its length in seconds. */
+  buildVoiceWaveWidget(
+    callback: () => void,
+    seconds: number,
+    voiceUrl: string,
+    width: number,
+    height: number,
+  ): ReactNode {
+    return createElement(
+      'div',
+      { 'data-kelpo': 'voice-wave-box', style: { width, height, flex: 'none', overflow: 'hidden' } },
+      createElement(VoiceWaveWidget, { onTapCallback: callback, second: seconds, voiceUrl }),
+    );
   }
 
   /** The quick-chat page shown inside another page, told where it is shown ("hometab_msg_quick_chat"). */

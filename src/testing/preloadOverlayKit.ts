@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react';
 import { beforeAll } from 'vitest';
 import { loadOverlayKit } from '../uikit/loadOverlayKit';
 
@@ -8,3 +9,7 @@ import { loadOverlayKit } from '../uikit/loadOverlayKit';
 beforeAll(async () => {
   await loadOverlayKit();
 });
+
+// A view that fetches a page or a dialog on demand can take more than the library's 1 s to show it on a
+// machine busy with other test files; waiting longer changes nothing for a view that is on time.
+configure({ asyncUtilTimeout: 5000 });

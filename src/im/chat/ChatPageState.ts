@@ -33,7 +33,7 @@ import { ConfigSession } from '../../storage/ConfigSession';
 import { UserSession } from '../../storage/UserSession';
 import { CommonLoading } from '../../uikit/CommonLoading';
 import { KelpoBottomSheet } from '../../uikit/dialog/KelpoBottomSheet';
-import { KelpoDialog } from '../../uikit/dialog/KelpoDialog';
+import { showConfirmDialog } from '../../uikit/dialog/showConfirmDialog';
 import { KelpoHelpDialogPage } from '../../uikit/dialog/KelpoHelpDialogPage';
 import { showKelpoMuteDialog } from '../../uikit/dialog/showKelpoMuteDialog';
 import { PermissionNotificationLogic } from '../../uikit/permission/PermissionNotificationLogic';
@@ -760,19 +760,13 @@ export class ChatPageState {
 
   /** Confirms a destructive action; `onConfirm` gets the dialog's own close. */
   private confirm(texts: readonly [string, string], onConfirm: (closeDialog: () => void) => void): void {
-    let closeDialog: () => void = () => undefined;
-    void KelpoDialog.showDialog(
-      { text: texts[1], callback: () => onConfirm(closeDialog) },
-      {
-        content: texts[0],
-        contentColor: 0xffeeeeee,
-        cancelProperties: { text: '取消', callback: () => closeDialog() },
-      },
-    );
-    const entry = this.navigator.current;
-    closeDialog = () => {
-      if (entry) this.navigator.removeEntry(entry);
-    };
+    showConfirmDialog({
+      content: texts[0],
+      confirmText: texts[1],
+      contentColor: 0xffeeeeee,
+      onConfirm,
+      navigator: this.navigator,
+    });
   }
 
   deleteHistory(account: string, { closeSheet }: { closeSheet?: () => void } = {}): void {

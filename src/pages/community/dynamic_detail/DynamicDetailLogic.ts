@@ -18,6 +18,7 @@ import { ShareType } from '../../share/view/ShareType';
 import { SharePlatformDialog } from '../../share/view/SharePlatformDialog';
 import { LikeSource, SwipeApi } from '../../swipe/net/SwipeApi';
 import { SwipeMatchedPage } from '../../swipe/swipe_matched/SwipeMatchedPage';
+import { inviteOfLike } from '../../swipe/inviteOfLike';
 import { warnNotRealAvatarOnLike } from '../../swipe/warnNotRealAvatarOnLike';
 import { AbsRoomComponent } from '../../../app/component/AbsRoomComponent';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
@@ -295,17 +296,13 @@ export class DynamicDetailLogic extends DynamicInputFieldRxMixin {
       this.refreshDynamic({ likeStatus: 2 });
       if (KelpoUtil.validStr(result.inviteId)) {
         // Only where rooms exist; without them a match with an invitation shows nothing more.
-        void ComponentManager.instance.find('room', AbsRoomComponent)?.openSwipeMatchedInviteToRoom({
-          avatar: d.userHeadImgUrl ?? '',
-          userId: d.userId ?? 0,
-          nickname: d.userNickname ?? '',
-          inviteAnimateText: result.inviteAnimateText ?? '',
-          inviteBtn: result.inviteBtn ?? '',
-          inviteGiftTxt: result.inviteGiftTxt ?? '',
-          inviteId: result.inviteId ?? '',
-          inviteText: result.inviteText ?? '',
-          inviteTitle: result.inviteTitle ?? '',
-        });
+        void ComponentManager.instance.find('room', AbsRoomComponent)?.openSwipeMatchedInviteToRoom(
+          inviteOfLike(result, {
+            avatar: d.userHeadImgUrl ?? '',
+            userId: d.userId ?? 0,
+            nickname: d.userNickname ?? '',
+          }),
+        );
         return;
       }
       void SwipeMatchedPage.show({

@@ -53,6 +53,35 @@ describe('SharePlatformDialog', () => {
   });
 });
 
+describe("a user card's sheet", () => {
+  it('copies the account id from the header, keeps the sheet open for the black list and closes it for the rest', async () => {
+    const clipboard = await import('../../../base/util/Clipboard');
+    const copy = vi.spyOn(clipboard, 'copyToClipboard').mockResolvedValue(true);
+    const onBlack = vi.fn();
+    const onCancelLike = vi.fn(() => expect(nav.currentRouteName).toBe('/splash'));
+    act(
+      () =>
+        void SharePlatformDialog.show(ShareType.userCenter, {
+          kelpoId: '8801',
+          showRemark: true,
+          showBuffInRemark: true,
+          likeStatus: 2,
+          onBlack,
+          onCancelLike,
+        }),
+    );
+    fireEvent.click(await screen.findByText('Kelpo ID：8801'));
+    await vi.waitFor(() => expect(CommonLoading.showToast).toHaveBeenCalledWith('复制成功'));
+    expect(copy).toHaveBeenCalledWith('8801');
+    expect(document.querySelector('[data-label="备注"] [data-kelpo="share-buff-badge"]')).not.toBeNull();
+    fireEvent.click(screen.getAllByText('加入黑名单')[0]);
+    expect(onBlack).toHaveBeenCalledOnce();
+    expect(nav.currentRouteName).toBe('/SharePlatformDialog');
+    fireEvent.click(screen.getAllByText('解除好友')[0]);
+    expect(onCancelLike).toHaveBeenCalledOnce();
+  });
+});
+
 describe('a picture share', () => {
   it('records what it was given until capturing is part of the app, and completes when closed', async () => {
     const controller = new ScreenshotController();

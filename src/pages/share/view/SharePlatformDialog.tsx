@@ -3,9 +3,11 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { FeatureCallRecorder } from '../../../base/FeatureCallRecorder';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
+import { R } from '../../../uikit/R';
 import { showBottomSheetRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
 import { cssColor, KelpoPalette, withOpacity } from '../../../uikit/values/KelpoColors';
 import {
+  entriesKeepingSheet,
   ShareEntry,
   SharePlatformDialogLogic,
   sharePlatforms,
@@ -35,11 +37,14 @@ function Tile({
   avatar,
   onTap,
   kind,
+  badge = false,
 }: {
   label: string;
   avatar?: string;
   onTap: () => void;
   kind: string;
+  /** The membership mark at the bottom of the icon. */
+  badge?: boolean;
 }) {
   return (
     <div data-kelpo={kind} data-label={label} style={{ flex: 'none', width: 60 }}>
@@ -48,11 +53,27 @@ function Tile({
         onTap={onTap}
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}
       >
-        <div style={tile}>
+        <div style={{ ...tile, position: 'relative', overflow: 'visible' }}>
           {avatar ? (
-            <img src={avatar} alt="" width={tileSize} height={tileSize} style={{ objectFit: 'cover' }} />
+            <img
+              src={avatar}
+              alt=""
+              width={tileSize}
+              height={tileSize}
+              style={{ objectFit: 'cover', borderRadius: '50%' }}
+            />
           ) : (
             label.slice(0, 1)
+          )}
+          {badge && (
+            <img
+              src={R.assetUrl('images/common/ic_buff.webp')}
+              alt=""
+              data-kelpo="share-buff-badge"
+              width={28}
+              height={12}
+              style={{ position: 'absolute', bottom: -4, left: (tileSize - 28) / 2 }}
+            />
           )}
         </div>
         <div
@@ -92,8 +113,26 @@ export const SharePlatformSheet = observer(function SharePlatformSheet({
       data-type={logic.type}
       style={{ padding: '20px 0 calc(16px + env(safe-area-inset-bottom, 0px))' }}
     >
-      <div style={{ textAlign: 'center', color: '#fff', fontSize: 15, fontWeight: 600, marginBottom: 16 }}>
-        分享给好友
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          padding: '0 20px',
+          marginBottom: 16,
+        }}
+      >
+        <span style={{ color: '#fff', fontSize: 15, fontWeight: 600 }}>分享给好友</span>
+        {logic.type === ShareType.userCenter && (
+          <span
+            role="button"
+            data-kelpo="share-kelpo-id"
+            onClick={() => logic.copyKelpoId()}
+            style={{ color: cssColor(withOpacity(KelpoPalette.white, 0.6)), fontSize: 12 }}
+          >
+            Kelpo ID：{logic.options.kelpoId ?? ''}
+          </span>
+        )}
       </div>
       <div data-kelpo="share-conversations" style={{ ...row, minHeight: 74 }}>
         {logic.conversations.map((c) => (
@@ -124,11 +163,13 @@ export const SharePlatformSheet = observer(function SharePlatformSheet({
             key={entry}
             kind="share-entry"
             label={entry}
-            onTap={() =>
-              entry === ShareEntry.stickTop || entry === ShareEntry.cancelStickTop
-                ? void logic.toggleStickTop()
-                : after(() => logic.runEntry(entry))
-            }
+            badge={entry === ShareEntry.remark && logic.options.showBuffInRemark === true}
+            onTap={() => {
+              if (entry === ShareEntry.stickTop || entry === ShareEntry.cancelStickTop)
+                void logic.toggleStickTop();
+              else if (entriesKeepingSheet.has(entry)) logic.runEntry(entry);
+              else after(() => logic.runEntry(entry));
+            }}
           />
         ))}
       </div>

@@ -30,6 +30,18 @@ export interface SharePlatformOptions {
   saveLocalCallback?: () => void;
   /** Run before the picture is captured for a dynamic. */
   postDynamicHideQrCodeCallback?: () => void;
+  /** A user card: the account id the header offers to copy. */
+  kelpoId?: string;
+  /** A user card: true offers "加入黑名单", false "移除黑名单". */
+  isAddBlack?: boolean;
+  /** A user card: 2 offers "解除好友", any other value above 0 "取消喜欢". */
+  likeStatus?: number;
+  showRemark?: boolean;
+  showBuffInRemark?: boolean;
+  /** The black-list entry: the sheet stays open, the caller closes it when it is done. */
+  onBlack?: () => void;
+  onRemark?: () => void;
+  onCancelLike?: () => void;
 }
 
 /** The entries of the management row; the pin entry is handled by the sheet itself. */
@@ -41,7 +53,20 @@ export enum ShareEntry {
   cancelStickTop = '取消置顶',
   copyLink = '复制链接',
   delete = '删除',
+  remark = '备注',
+  addBlack = '加入黑名单',
+  removeBlack = '移除黑名单',
+  deleteFriend = '解除好友',
+  cancelLike = '取消喜欢',
 }
+
+/** The entries a tap runs with the sheet left open. */
+export const entriesKeepingSheet: ReadonlySet<ShareEntry> = new Set([
+  ShareEntry.stickTop,
+  ShareEntry.cancelStickTop,
+  ShareEntry.addBlack,
+  ShareEntry.removeBlack,
+]);
 
 /** The places outside the app, recorded until sharing to them is part of the app. */
 export const sharePlatforms: readonly string[] = ['微信', '朋友圈', 'QQ', 'QQ空间'];
@@ -60,7 +85,19 @@ const recentLimit = 10;
 export function shareEntriesOf(
   type: ShareType,
   { isMe, isTop, isAdmin }: { isMe: boolean; isTop: boolean; isAdmin: boolean },
+  userCard: Pick<SharePlatformOptions, 'showRemark' | 'isAddBlack' | 'likeStatus'> = {},
 ): ShareEntry[] {
+  if (type === ShareType.userCenter) {
+    const entries: ShareEntry[] = [];
+    if (userCard.showRemark === true) entries.push(ShareEntry.remark);
+    if (!isMe) {
+      entries.push(ShareEntry.report);
+      entries.push(userCard.isAddBlack === false ? ShareEntry.removeBlack : ShareEntry.addBlack);
+    }
+    const like = userCard.likeStatus ?? 0;
+    if (like > 0) entries.push(like === 2 ? ShareEntry.deleteFriend : ShareEntry.cancelLike);
+    return entries;
+  }
   if (type === ShareType.channel || type === ShareType.topic) return [ShareEntry.report, ShareEntry.copyLink];
   if (type !== ShareType.dynamicDetail) return [ShareEntry.copyLink];
   const entries: ShareEntry[] = [];
@@ -94,11 +131,11 @@ export class SharePlatformDialogLogic {
   }
 
   get entries(): ShareEntry[] {
-    return shareEntriesOf(this.type, {
-      isMe: this.options.isMe ?? false,
-      isTop: this.isTop,
-      isAdmin: ConfigManager.isAdmin,
-    });
+    return shareEntriesOf(
+      this.type,
+      { isMe: this.options.isMe ?? false, isTop: this.isTop, isAdmin: ConfigManager.isAdmin },
+      this.options,
+    );
   }
 
   /** The latest one-to-one conversations with their cards; none when the IM layer fails. */
@@ -164,7 +201,14 @@ export class SharePlatformDialogLogic {
     }
   }
 
-  /** What an entry other than the pin does once the sheet has closed. */
+  /** Copies the user card's account id from the header; nothing without one. */
+  copyKelpoId(): void {
+    const id = this.options.kelpoId;
+    if (!id) return;
+    void copyToClipboard(id).then((copied) => CommonLoading.showToast(copied ? '复制成功' : '复制失败'));
+  }
+
+  /** What an entry other than the pin does; the sheet has closed first unless the entry keeps it. */
   runEntry(entry: ShareEntry): void {
     const o = this.options;
     switch (entry) {
@@ -176,6 +220,14 @@ export class SharePlatformDialogLogic {
         return o.onReport?.();
       case ShareEntry.delete:
         return o.onDelete?.();
+      case ShareEntry.remark:
+        return o.onRemark?.();
+      case ShareEntry.addBlack:
+      case ShareEntry.removeBlack:
+        return o.onBlack?.();
+      case ShareEntry.deleteFriend:
+      case ShareEntry.cancelLike:
+        return o.onCancelLike?.();
       case ShareEntry.copyLink:
         void copyToClipboard(shareLinkOf(this.type, o)).then((copied) =>
           CommonLoading.showToast(copied ? '链接已复制' : '复制失败'),

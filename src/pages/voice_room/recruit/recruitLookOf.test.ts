@@ -9,7 +9,8 @@ describe('recruitLookOf', () => {
   it.each<[number, string, string, 'light' | 'dark', string | null]>([
     [1, 'ic_friend_recruit_title', '#895AFF', 'light', null],
     [6, 'ic_accompany_recruit_title', '#895AFF', 'light', null],
-    [8, 'ic_wolf_recruit_title', '#B35D22', 'light', 'WolfHelpDialog.show'],
+    // Werewolf and draw and guess open their real rules dialogs, below.
+    [8, 'ic_wolf_recruit_title', '#B35D22', 'light', null],
     [
       15,
       'ic_tacit_draw_recruit_title',
@@ -17,7 +18,6 @@ describe('recruitLookOf', () => {
       'dark',
       'TacitDrawHelpDialog.show',
     ],
-    // Draw and guess opens its real rules dialog, below.
     [16, 'ic_draw_guess_recruit_title', '#FFDF6A', 'dark', null],
     [17, 'ic_speak_guess_recruit_title', '#EA66FF', 'dark', 'SpeakGuessHelpDialog.show'],
     [18, 'ic_under_recruit_title', '#FDA1AE', 'dark', 'UnderRuleDialog.show'],
@@ -35,10 +35,13 @@ describe('recruitLookOf', () => {
     expect(look.help === null).toBe(type === 1 || type === 6);
   });
 
-  it('draw and guess opens its two-player rules', () => {
+  it.each([
+    [16, 'DrawGuessHelpDialog'],
+    [8, 'WolfHelpDialog'],
+  ])('type %i opens %s', (type, dialog) => {
     const push = vi.spyOn(KelpoNavigator.instance, 'push').mockResolvedValue(undefined);
-    recruitLookOf(16).help?.();
-    expect(push.mock.calls.map((c: unknown[]) => c[0])).toEqual(['DrawGuessHelpDialog']);
+    recruitLookOf(type).help?.();
+    expect(push.mock.calls.map((c: unknown[]) => c[0])).toEqual([dialog]);
   });
 
   it('draw and guess labels its button dark; the remote backgrounds come from the static-resource host', () => {

@@ -48,10 +48,10 @@ const TopCard = observer(function TopCard({
   if (!state.showChatPageCardView() || !card) return null;
   return (
     <ChatpageTopCardPage
-      card={card}
-      isFlashChat={isFlashChat}
+      chatCard={card}
+      avatarLocked={isFlashChat}
       flashChatInfo={flashChatInfo}
-      hasVoice={card.voiceInfo != null}
+      showVoice={card.voiceInfo != null}
     />
   );
 });

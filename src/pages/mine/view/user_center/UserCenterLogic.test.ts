@@ -314,18 +314,251 @@ describe('the first-visit guide', () => {
     onGiftCount?.(1);
     expect(refresh).toHaveBeenCalledTimes(2);
   });
+});
 
-  it('records the actions not built yet', async () => {
-    const { FeatureCallRecorder } = await import('../../../../base/FeatureCallRecorder');
-    FeatureCallRecorder.clear();
+describe('the page actions', () => {
+  /** A logic for user 115102 shown with the given values, everything it opens stubbed. */
+  async function actions(values: Partial<UserCenterLogic> = {}) {
+    const { DotUtil } = await import('../../../../net/dot/DotUtil');
+    const { SwipeApi } = await import('../../../swipe/net/SwipeApi');
+    const { LikeResultEntity } = await import('../../../swipe/model/LikeResultEntity');
+    const { PayVipBuffPage } = await import('../../../../pay/pay_vip_buff/PayVipBuffPage');
+    const { SwipeMatchedPage } = await import('../../../swipe/swipe_matched/SwipeMatchedPage');
+    const { ChatUiRoute } = await import('../../../../im/chat/ChatUiRoute');
+    const { ComponentManager } = await import('../../../../app/component/ComponentManager');
     const logic = new UserCenterLogic(115102);
-    logic.likeStatusBottomButtonClick();
-    logic.hiBuff();
-    logic.showMoreActionSheet();
-    expect(FeatureCallRecorder.calls.map((c) => c.target)).toEqual([
-      'UserCenterLogic.likeStatusBottomButtonClick',
-      'UserCenterLogic.hiBuff',
-      'UserCenterLogic.showMoreActionSheet',
+    Object.assign(logic, values);
+    logic.userInfo = Object.assign(logic.userInfo, { nickname: '栗子', headImgUrl: 'https://a/1.png' });
+    const spies = {
+      track: vi.spyOn(DotUtil, 'track').mockImplementation(() => undefined),
+      like: vi.spyOn(SwipeApi, 'likeUser'),
+      cancelLike: vi.spyOn(SwipeApi, 'cancelLike'),
+      buff: vi.spyOn(PayVipBuffPage, 'showDialog').mockResolvedValue(undefined),
+      matched: vi.spyOn(SwipeMatchedPage, 'show').mockResolvedValue(undefined),
+      chat: vi.spyOn(ChatUiRoute, 'gotoChatPage').mockResolvedValue(undefined),
+      invite: vi.fn(async () => undefined),
+      refresh: vi.spyOn(logic, 'onRefresh').mockResolvedValue(),
+      rooms: vi.spyOn(ComponentManager.instance, 'find'),
+    };
+    spies.rooms.mockReturnValue(null);
+    const likeReply = (json: Record<string, unknown>) => ok(LikeResultEntity.fromJson(json));
+    return { logic, spies, likeReply };
+  }
+
+  it.each([
+    ['a one-sided like', { isBothLike: false }, 1, 'none'],
+    ['a mutual like without invitation', { isBothLike: true }, 2, 'matched'],
+    ['a mutual like with an invitation', { isBothLike: true, inviteId: 'r7' }, 2, 'invite'],
+  ])('%s sets likeStatus %i and opens %s', async (_, reply, status, opened) => {
+    const { logic, spies, likeReply } = await actions({ fromPageId: 'hometab_swipe' });
+    spies.rooms.mockReturnValue({ openSwipeMatchedInviteToRoom: spies.invite } as never);
+    spies.like.mockResolvedValue(likeReply(reply));
+    const both = vi.fn();
+    logic.likeBothCallback = both;
+    await logic.likeStatusBottomButtonClick();
+    expect(spies.like).toHaveBeenCalledWith(1, 115102);
+    expect(spies.track).toHaveBeenCalledWith('like_click', { entrance: 'hometab_swipe-user_center' });
+    expect(logic.likeStatus).toBe(status);
+    expect([spies.matched.mock.calls.length, spies.invite.mock.calls.length]).toEqual(
+      opened === 'matched' ? [1, 0] : opened === 'invite' ? [0, 1] : [0, 0],
+    );
+    expect(both).toHaveBeenCalledTimes(status === 2 ? 1 : 0);
+  });
+
+  it('a mutual like with an invitation but no rooms opens the matched page', async () => {
+    const { logic, spies, likeReply } = await actions();
+    spies.like.mockResolvedValue(likeReply({ isBothLike: true, inviteId: 'r7' }));
+    await logic.likeStatusBottomButtonClick();
+    expect(spies.matched).toHaveBeenCalledWith(expect.objectContaining({ userId: 115102, nickname: '栗子' }));
+  });
+
+  it('with likeStatus 1 the like button does nothing; with 2 it opens the chat', async () => {
+    const { logic, spies } = await actions({ likeStatus: 1 });
+    await logic.likeStatusBottomButtonClick();
+    expect([spies.like, spies.track, spies.chat].map((s) => s.mock.calls.length)).toEqual([0, 0, 0]);
+    logic.likeStatus = 2;
+    await logic.likeStatusBottomButtonClick();
+    expect(spies.chat).toHaveBeenCalledWith('115102', { nickName: '栗子', avatar: 'https://a/1.png' });
+    expect(spies.like).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [20201, 'the membership sheet'],
+    [20303, 'the membership sheet'],
+    [500, 'the message'],
+  ])('a like answered %i shows %s and keeps likeStatus 0', async (code, _) => {
+    const { logic, spies } = await actions();
+    spies.like.mockResolvedValue(new KPBaseResponse(code, '今日喜欢已用完', null as never));
+    await logic.likeStatusBottomButtonClick();
+    expect(logic.likeStatus).toBe(0);
+    if (code === 500) expect(toasts).toEqual(['今日喜欢已用完']);
+    else expect(spies.buff).toHaveBeenCalledWith(false, 0, 'user_center');
+  });
+
+  it.each([
+    ['hometab_swipe_nearby', 2, false, true],
+    ['hometab_swipe_nearby', 1, false, false],
+    ['hometab_swipe_nearby', 2, true, false],
+    ['message', 2, false, false],
+  ])('from %s with popup type %i and buff %s the nearby gate holds: %s', async (from, popup, buff, gated) => {
+    const { logic, spies, likeReply } = await actions({ fromPageId: from });
+    UserSession.nearbyPopupType = popup;
+    UserSession.isBuffVip = buff;
+    spies.like.mockResolvedValue(likeReply({ isBothLike: false }));
+    try {
+      await logic.likeStatusBottomButtonClick();
+    } finally {
+      UserSession.nearbyPopupType = 1;
+    }
+    expect(spies.like).toHaveBeenCalledTimes(gated ? 0 : 1);
+    if (gated) expect(spies.buff).toHaveBeenCalledWith(false, 2, 'hometab_swipe_nearby-user_center');
+  });
+
+  it('the note asks for verification first, and 1.5 s after the sheet reports the like follows', async () => {
+    const { HiBuffDialogPage } = await import('../../../../pay/HiBuffDialogPage');
+    const { UserAuthDialog } = await import('../../../login/controls/UserAuthDialog');
+    const auth = vi.spyOn(UserAuthDialog, 'show').mockResolvedValue(undefined as never);
+    const sheet = vi.spyOn(HiBuffDialogPage, 'show').mockResolvedValue();
+    const { logic } = await actions({ fromPageId: 'feed' });
+    const noAuth = vi.spyOn(UserSession, 'isNoAuthUser').mockReturnValue(true);
+    await logic.hiBuff();
+    expect([auth.mock.calls.length, sheet.mock.calls.length]).toEqual([1, 0]);
+    noAuth.mockReturnValue(false);
+    vi.useFakeTimers();
+    try {
+      await logic.hiBuff();
+      const [model, onDone, entrance] = sheet.mock.calls[0];
+      expect([model.userId, model.userName, entrance]).toEqual([115102, '栗子', 'feed-user_center']);
+      const like = vi.spyOn(logic, 'likeStatusBottomButtonClick').mockResolvedValue();
+      onDone(false);
+      vi.advanceTimersByTime(1499);
+      expect(like).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(like).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    [0, 0, true, ['匿名举报', '加入黑名单']],
+    [2, 1, true, ['匿名举报', '加入黑名单', '取消喜欢']],
+    [3, 2, false, ['备注', '匿名举报', '移除黑名单', '解除好友']],
+  ])(
+    'black status %i with likeStatus %i offers the black list as adding: %s',
+    async (blackStatus, likeStatus, adding, entries) => {
+      const { SharePlatformDialog } = await import('../../../share/view/SharePlatformDialog');
+      const { shareEntriesOf } = await import('../../../share/view/SharePlatformDialogLogic');
+      const show = vi.spyOn(SharePlatformDialog, 'show').mockResolvedValue(undefined);
+      const { logic } = await actions({ blackStatus, likeStatus, isFriend: likeStatus === 2 });
+      logic.userInfo.accountId = '8801';
+      logic.showMoreActionSheet();
+      const [type, options] = show.mock.calls[0];
+      expect(options).toMatchObject({ contentId: 115102, kelpoId: '8801', isAddBlack: adding });
+      expect(options?.sharePicController).toBe(logic.shareCardController);
+      expect(
+        shareEntriesOf(type, { isMe: false, isTop: false, isAdmin: false }, options ?? {}).map(String),
+      ).toEqual(entries);
+    },
+  );
+
+  it.each([
+    [2, '解除后你将无法收到对方消息，且不再是好友关系', '解除成功'],
+    [1, '确认取消喜欢Ta，之后不会直接配对好友关系哦~', '取消成功'],
+  ])(
+    'cancelling likeStatus %i asks "%s", then says "%s", reloads and calls back',
+    async (status, asked, said) => {
+      const { KelpoDialog } = await import('../../../../uikit/dialog/KelpoDialog');
+      const dialog = vi.spyOn(KelpoDialog, 'showDialog').mockResolvedValue(undefined);
+      const { logic, spies } = await actions({ likeStatus: status });
+      spies.cancelLike.mockResolvedValue(ok(null));
+      const cancelled = vi.fn();
+      logic.cancelLikeCallback = cancelled;
+      logic.onCancelLike();
+      const [confirm, options] = dialog.mock.calls[0];
+      expect([options?.content, confirm.text, options?.cancelProperties?.text]).toEqual([
+        asked,
+        '确认',
+        '取消',
+      ]);
+      confirm.callback?.();
+      await vi.waitFor(() => expect(cancelled).toHaveBeenCalled());
+      expect(spies.cancelLike).toHaveBeenCalledWith(115102);
+      expect(toasts).toEqual([said]);
+      expect(spies.refresh).toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    [true, 0, 1, 'the remark dialog'],
+    [false, 1, 3, 'the cap sheet'],
+    [false, 0, 3, 'the membership sheet on benefit 8'],
+  ])('remarks open %s (enabled %s, buff level %i of %i)', async (enableRemark, selfBuffLevel, min, _) => {
+    const { RemarkNameDialog } = await import('../../../../uikit/dialog/RemarkNameDialog');
+    const { ChargeCapDialogPage } = await import('../../../../gift/charge/ChargeCapDialogPage');
+    const remark = vi.spyOn(RemarkNameDialog, 'show').mockResolvedValue(true);
+    const caps = vi.spyOn(ChargeCapDialogPage, 'showDialog').mockResolvedValue();
+    const { logic, spies } = await actions({ enableRemark, selfBuffLevel, remarkMinBuffLevel: min });
+    logic.userInfo.remarkName = '小栗';
+    await logic.onRemark();
+    if (enableRemark) expect(remark).toHaveBeenCalledWith(115102, '小栗');
+    else if (selfBuffLevel > 0)
+      expect(caps).toHaveBeenCalledWith('user_center_remark_name', expect.any(Object));
+    else expect(spies.buff).toHaveBeenCalledWith(false, 8, 'user_center_remark_name');
+    expect(spies.refresh).toHaveBeenCalledTimes(selfBuffLevel > 0 && !enableRemark ? 0 : 1);
+  });
+
+  it('blocking returns to the home page and deletes the local chat; a failure keeps the dialog', async () => {
+    const { KelpoDialog } = await import('../../../../uikit/dialog/KelpoDialog');
+    const { ChatApi } = await import('../../../message/net/ChatApi');
+    const { imPlatform } = await import('../../../../platform/im/imPlatform');
+    const dialog = vi.spyOn(KelpoDialog, 'showDialog').mockResolvedValue(undefined);
+    const black = vi.spyOn(ChatApi, 'addOrRemoveToBlackList').mockResolvedValueOnce(failed('稍后再试'));
+    const deleteSession = vi
+      .spyOn(imPlatform.current.conversationService, 'deleteSession')
+      .mockResolvedValue({ code: 200 } as never);
+    const popUntil = vi.spyOn(KelpoNavigator.instance, 'popUntil').mockImplementation(() => undefined);
+    const { logic } = await actions();
+    const closeSheet = vi.fn();
+    logic.addToBlackList(closeSheet);
+    expect(closeSheet).toHaveBeenCalled();
+    const [confirm, options] = dialog.mock.calls[0];
+    expect([options?.content, confirm.text]).toEqual([
+      '拉黑后，对方无法搜索到你，不能再给你发私信，也不能进入你的房间。',
+      '确认拉黑',
     ]);
+    confirm.callback?.();
+    await vi.waitFor(() => expect(toasts).toEqual(['稍后再试']));
+    expect(popUntil).not.toHaveBeenCalled();
+    black.mockResolvedValueOnce(ok(null));
+    confirm.callback?.();
+    await vi.waitFor(() => expect(deleteSession).toHaveBeenCalledWith('115102', 'p2p', 'local'));
+    expect(black).toHaveBeenLastCalledWith(115102, 0);
+    const home = popUntil.mock.calls[0][0];
+    expect(['/MainHomePage', '/BaseVoiceRoomPage'].map((name) => home({ name } as never))).toEqual([
+      true,
+      false,
+    ]);
+  });
+
+  it('unblocking keeps the sheet until it succeeds, then closes it and reloads', async () => {
+    const { KelpoDialog } = await import('../../../../uikit/dialog/KelpoDialog');
+    const { ChatApi } = await import('../../../message/net/ChatApi');
+    const dialog = vi.spyOn(KelpoDialog, 'showDialog').mockResolvedValue(undefined);
+    const black = vi.spyOn(ChatApi, 'addOrRemoveToBlackList').mockResolvedValue(ok(null));
+    const { logic, spies } = await actions({ blackStatus: 1 });
+    const closeSheet = vi.fn();
+    logic.removeFromBlackList(closeSheet);
+    const [confirm, options] = dialog.mock.calls[0];
+    expect([options?.content, confirm.text, options?.cancelProperties?.text]).toEqual([
+      '你原谅TA了？',
+      '原谅TA',
+      '还没有',
+    ]);
+    expect(closeSheet).not.toHaveBeenCalled();
+    confirm.callback?.();
+    await vi.waitFor(() => expect(closeSheet).toHaveBeenCalled());
+    expect(black).toHaveBeenCalledWith(115102, 1);
+    expect(spies.refresh).toHaveBeenCalled();
   });
 });

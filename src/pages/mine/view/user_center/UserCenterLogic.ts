@@ -1,7 +1,31 @@
+import { AbsRoomComponent } from '../../../../app/component/AbsRoomComponent';
+import { ComponentManager } from '../../../../app/component/ComponentManager';
+import { ChargeCapDialogPage } from '../../../../gift/charge/ChargeCapDialogPage';
+import { ChatUiRoute } from '../../../../im/chat/ChatUiRoute';
+import { DotUtil } from '../../../../net/dot/DotUtil';
+import { ReportType } from '../../../../net/model/mine/ReportType';
+import { HiBuffModel } from '../../../../net/model/pay/HiBuffNumEntity';
+import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
+import { HiBuffDialogPage } from '../../../../pay/HiBuffDialogPage';
+import { PayVipBuffPage } from '../../../../pay/pay_vip_buff/PayVipBuffPage';
+import { imPlatform } from '../../../../platform/im/imPlatform';
+import { RemarkNameDialog } from '../../../../uikit/dialog/RemarkNameDialog';
+import { showConfirmDialog } from '../../../../uikit/dialog/showConfirmDialog';
+import { ScreenshotController } from '../../../../uikit/widget/ScreenshotController';
+import { ShareActions } from '../../../community/helper/ShareActions';
+import { GeneMineDetailPage } from '../../../gene/GeneMineDetailPage';
+import { UserAuthDialog } from '../../../login/controls/UserAuthDialog';
+import { ChatApi } from '../../../message/net/ChatApi';
+import { SharePlatformDialog } from '../../../share/view/SharePlatformDialog';
+import { ShareType } from '../../../share/view/ShareType';
+import type { LikeResultEntity } from '../../../swipe/model/LikeResultEntity';
+import { LikeSource, SwipeApi } from '../../../swipe/net/SwipeApi';
+import { SwipeMatchedPage } from '../../../swipe/swipe_matched/SwipeMatchedPage';
+import { inviteOfLike, type LikedUser } from '../../../swipe/inviteOfLike';
+import { warnNotRealAvatarOnLike } from '../../../swipe/warnNotRealAvatarOnLike';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
+import { KelpoNavigator, type RouteEntry } from '../../../../app/navigation/KelpoNavigator';
 import { pushNamedOrPlaceholder } from '../../../../app/navigation/RoutePlaceholderPage';
-import { FeatureCallRecorder } from '../../../../base/FeatureCallRecorder';
 import { LogicRegistry } from '../../../../base/LogicRegistry';
 import type { StreamSubscription } from '../../../../net/BroadcastStream';
 import type { BadgesBean } from '../../../../net/model/base/BadgesBean';
@@ -58,6 +82,15 @@ function routeUserId(value: unknown): number | undefined {
 /** The channel that lists every dynamic of the user, first among the topics. */
 const allChannel = (): ChannelEntity => ChannelEntity.fromJson({ id: 0, name: '全部' });
 
+/** Like replies that mean the membership is needed for more likes. */
+const vipLikeCodes: ReadonlySet<number> = new Set([20201, 20303]);
+
+/** The main home page, where blocking someone returns to. */
+const isMainHomePage = (entry: RouteEntry): boolean => {
+  const name = entry.name ?? '';
+  return name.includes('/main') || name.includes('/MainHomePage');
+};
+
 /** The microsecond clock of the photo keys. */
 const nowMicros = (): number => Math.round((performance.timeOrigin + performance.now()) * 1000);
 
@@ -98,7 +131,7 @@ export class UserCenterLogic {
   voiceSeconds = 0;
   relationInfo: RelationInfoEntity = new RelationInfoEntity();
   /** The hidden share card, captured when the more-actions sheet shares a picture. */
-  readonly shareCardController: { current: HTMLElement | null } = { current: null };
+  readonly shareCardController = new ScreenshotController();
   _controller: UserCenterTabController | undefined;
   dynamicCount = 0;
   topicChannels: ChannelEntity[] = [];
@@ -346,18 +379,210 @@ export class UserCenterLogic {
     UserSession.userCenterHasShowNewUserTips = true;
   }
 
-  // The actions of the page's buttons; they record their calls until they are built.
-
-  likeStatusBottomButtonClick(): void {
-    FeatureCallRecorder.record('UserCenterLogic.likeStatusBottomButtonClick', this.userid, this.likeStatus);
+  /** Where this page's actions say they came from: the opening source, "-" and "user_center". */
+  get entrance(): string {
+    return `${this.fromPageId}-user_center`;
   }
 
-  hiBuff(): void {
-    FeatureCallRecorder.record('UserCenterLogic.hiBuff', this.userid);
+  /**
+   * Someone without the membership who came from the nearby list, while that list's offer applies, gets
+   * the membership sheet instead of a like or a note. True when the sheet was shown.
+   */
+  private async nearbyBuffGate(): Promise<boolean> {
+    if (UserSession.isBuffVip || UserSession.nearbyPopupType === 1) return false;
+    if (this.fromPageId !== 'hometab_swipe_nearby') return false;
+    await PayVipBuffPage.showDialog(false, 2, this.entrance);
+    return true;
   }
 
-  showMoreActionSheet(): void {
-    FeatureCallRecorder.record('UserCenterLogic.showMoreActionSheet', this.userid);
+  /** The like button: a like, or the chat once the like is mutual (and always for the helper account). */
+  async likeStatusBottomButtonClick(): Promise<void> {
+    if (this.isKelpoHelper() || this.likeStatus === 2) {
+      this._gotoChatPage();
+      return;
+    }
+    if (this.likeStatus !== 0) return;
+    warnNotRealAvatarOnLike();
+    DotUtil.track('like_click', { entrance: this.entrance });
+    if (await this.nearbyBuffGate()) return;
+    const r = await SwipeApi.likeUser(LikeSource.userHome, this.userid);
+    if (vipLikeCodes.has(r.code)) {
+      void PayVipBuffPage.showDialog(false, 0, 'user_center');
+      return;
+    }
+    const result = r.data;
+    if (!r.success || !result) {
+      void CommonLoading.showToast(r.message);
+      return;
+    }
+    if (result.isBothLike !== true) {
+      runInAction(() => (this.likeStatus = 1));
+      return;
+    }
+    runInAction(() => (this.likeStatus = 2));
+    this.showBothLike(result);
+    this.likeBothCallback?.();
+  }
+
+  /** After a mutual like: the server's room invitation when it made one and rooms exist, else the matched page. */
+  private showBothLike(result: LikeResultEntity): void {
+    const user: LikedUser = {
+      userId: this.userid,
+      nickname: this.userInfo.nickname ?? '',
+      avatar: this.userInfo.headImgUrl ?? '',
+    };
+    const rooms = ComponentManager.instance.find('room', AbsRoomComponent);
+    if (KelpoUtil.validStr(result.inviteId) && rooms)
+      void rooms.openSwipeMatchedInviteToRoom(inviteOfLike(result, user));
+    else void SwipeMatchedPage.show({ ...user, onlineStatus: null, onlineStatusColor: 0 });
+  }
+
+  _gotoChatPage(): void {
+    if (this.userid < 1) {
+      void CommonLoading.showToast('用户id为空');
+      return;
+    }
+    void ChatUiRoute.gotoChatPage(String(this.userid), {
+      nickName: this.userInfo.nickname ?? undefined,
+      avatar: this.userInfo.headImgUrl ?? undefined,
+    });
+  }
+
+  /** The note button: the note sheet, followed 1.5 s after it reports by the like (or the chat). */
+  async hiBuff(): Promise<void> {
+    if (UserSession.isNoAuthUser()) {
+      void UserAuthDialog.show();
+      return;
+    }
+    if (await this.nearbyBuffGate()) return;
+    const user = this.userInfo;
+    void HiBuffDialogPage.show(
+      new HiBuffModel({
+        userId: this.userid,
+        userAvatarUrl: user.headImgUrl ?? '',
+        userName: user.nickname ?? '',
+      }),
+      () => void setTimeout(() => void this.likeStatusBottomButtonClick(), 1500),
+      this.entrance,
+    );
+  }
+
+  /** The share icon: the share sheet of the user card with remark, report, black list and cancel like. */
+  showMoreActionSheet(navigator: KelpoNavigator = KelpoNavigator.instance): void {
+    const unblocked = this.blackStatus === 0 || this.blackStatus === 2;
+    void SharePlatformDialog.show(
+      ShareType.userCenter,
+      {
+        sharePicController: this.shareCardController,
+        contentId: this.userid,
+        kelpoId: this.userInfo.accountId ?? undefined,
+        isAddBlack: unblocked,
+        showRemark: this.isFriend,
+        showBuffInRemark: !this.enableRemark,
+        likeStatus: this.likeStatus,
+        onReport: () => void ShareActions.instance.report(this.userid, { type: ReportType.user }),
+        onBlack: () => (unblocked ? this.addToBlackList(closeSheet) : this.removeFromBlackList(closeSheet)),
+        onRemark: () => void this.onRemark(),
+        onCancelLike: () => this.onCancelLike(),
+      },
+      navigator,
+    );
+    const sheet = navigator.current;
+    const closeSheet = () => {
+      if (sheet && navigator.stack.includes(sheet)) navigator.removeEntry(sheet);
+    };
+  }
+
+  /** "取消喜欢" or "解除好友": asks, then ends the like and reloads the page. */
+  onCancelLike(): void {
+    const friends = this.likeStatus === 2;
+    showConfirmDialog({
+      content: friends
+        ? '解除后你将无法收到对方消息，且不再是好友关系'
+        : '确认取消喜欢Ta，之后不会直接配对好友关系哦~',
+      confirmText: '确认',
+      onConfirm: (closeDialog) => {
+        closeDialog();
+        void (async () => {
+          const r = await SwipeApi.cancelLike(this.userid);
+          if (!r.success) {
+            void CommonLoading.showToast(r.message);
+            return;
+          }
+          void CommonLoading.showToast(friends ? '解除成功' : '取消成功');
+          await this.onRefresh();
+          this.cancelLikeCallback?.();
+        })();
+      },
+    });
+  }
+
+  /** "备注": the remark dialog where remarks are open to the viewer, else the offer that opens them. */
+  async onRemark(): Promise<void> {
+    if (this.enableRemark) {
+      if (await RemarkNameDialog.show(this.userid, this.getNickNameOrRemark())) void this.onRefresh();
+      return;
+    }
+    if (this.selfBuffLevel > 0 && this.selfBuffLevel < this.remarkMinBuffLevel) {
+      void ChargeCapDialogPage.showDialog('user_center_remark_name', {
+        onRecharge: () => void this.onRefresh(),
+      });
+      return;
+    }
+    await PayVipBuffPage.showDialog(false, 8, 'user_center_remark_name');
+    void this.onRefresh();
+  }
+
+  /** Blocks the user after asking; on success back to the home page and the local chat with them gone. */
+  addToBlackList(closeSheet: () => void = () => undefined): void {
+    closeSheet();
+    showConfirmDialog({
+      content: '拉黑后，对方无法搜索到你，不能再给你发私信，也不能进入你的房间。',
+      confirmText: '确认拉黑',
+      onConfirm: () => {
+        void (async () => {
+          const r = await ChatApi.addOrRemoveToBlackList(this.userid, 0);
+          if (!r.success) {
+            void CommonLoading.showToast(r.message);
+            return;
+          }
+          KelpoNavigator.instance.popUntil(isMainHomePage);
+          await imPlatform.current.conversationService.deleteSession(String(this.userid), 'p2p', 'local');
+        })();
+      },
+    });
+  }
+
+  /** Unblocks the user after asking; the sheet stays open until it succeeds, then the page reloads. */
+  removeFromBlackList(closeSheet: () => void = () => undefined): void {
+    showConfirmDialog({
+      content: '你原谅TA了？',
+      confirmText: '原谅TA',
+      cancelText: '还没有',
+      onConfirm: (closeDialog) => {
+        closeDialog();
+        void (async () => {
+          const r = await ChatApi.addOrRemoveToBlackList(this.userid, 1);
+          if (!r.success) {
+            void CommonLoading.showToast(r.message);
+            return;
+          }
+          closeSheet();
+          void this.onRefresh();
+        })();
+      },
+    });
+  }
+
+  /** A gene of the about tab: the own gene's detail, or another user's. */
+  onPicItemClick(entity: GeneSimpleInfoEntity): void {
+    const userLabelId = entity.userLabelId ?? 0;
+    if (this.isMe) void GeneMineDetailPage.show(userLabelId);
+    else
+      void pushNamedOrPlaceholder('/GeneDetailPage', {
+        arguments: { userLabelId, pageSource: 'user_center' },
+        overlay: true,
+      });
   }
 
   /** The gift panel for this user (scene 2, a gift from a profile); every sent count reloads the page. */

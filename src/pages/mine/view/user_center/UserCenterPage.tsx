@@ -638,7 +638,7 @@ const ShareCard = observer(function ShareCard({ logic }: { logic: UserCenterLogi
       }}
     >
       <div
-        ref={(el) => void (logic.shareCardController.current = el)}
+        ref={logic.shareCardController.attach}
         data-kelpo="share-card"
         style={{ width, background: '#fff', borderRadius: 12, overflow: 'hidden' }}
       >

@@ -3,21 +3,22 @@ import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { WolfCenterBottomWidget } from './WolfCenterBottomWidget';
 import { WolfCenterMiddleWidget } from './WolfCenterMiddleWidget';
 import { WolfCenterTopWidget } from './WolfCenterTopWidget';
-import { WolfModel } from './WolfModel';
+import { WolfMainState } from './WolfMainState';
 import { WolfModelContext } from './WolfModelContext';
-import { WolfSourceUtil } from './WolfSourceUtil';
 
-/** The werewolf room panel: the strip, the table, and a row under it. */
-export function WolfMainWidget({ logic }: { logic: VoiceRoomLogic }) {
-  const [model] = useState(() => new WolfModel(logic));
+/**
+ * The werewolf room's game area: the strip over the table, the table and the row under it, sharing the
+ * panel's model. Its state conducts the game while the panel is on screen.
+ */
+export function WolfMainWidget({ logic }: { logic: VoiceRoomLogic | undefined }) {
+  const [state] = useState(() => new WolfMainState(logic));
   useEffect(() => {
-    // The board list and the stage voices load a moment after the room shows.
-    const timer = setTimeout(() => void WolfSourceUtil.initWolfSource(logic.roomId ?? 0), 3000);
-    return () => clearTimeout(timer);
-  }, [logic]);
+    state.mount();
+    return () => state.dispose();
+  }, [state]);
   return (
-    <WolfModelContext.Provider value={model}>
-      <div data-kelpo="wolf-main">
+    <WolfModelContext.Provider value={state.model}>
+      <div data-kelpo="wolf-main" style={{ display: 'flex', flexDirection: 'column' }}>
         <WolfCenterTopWidget logic={logic} />
         <WolfCenterMiddleWidget logic={logic} />
         <WolfCenterBottomWidget logic={logic} iconWidth={60} iconHeight={64} />

@@ -21,17 +21,15 @@ describe('the character-manner card', () => {
     ['a manner without a type', { mannerDesc: '嗯' }, '自定义表态', null],
   ] as const)('%s: the pill and the words', (_name, body, pill, words) => {
     const view = draw(manner('received', { labelName: '猫系', ...body }));
-    expect(q(view, 'chat-character-manner-pill')?.textContent).toBe(pill);
-    expect(q(view, 'chat-character-manner-text')?.textContent ?? null).toBe(words);
+    expect(q(view, 'manner-chip')?.textContent).toBe(pill);
+    expect(q(view, 'manner-text')?.textContent ?? null).toBe(words);
     expect(view.container.textContent).toContain('猫系');
   });
 
   it('shows the manner count only when there is one', () => {
-    expect(q(draw(manner('received', { mannerNum: 3 })), 'chat-character-manner-count')?.textContent).toBe(
-      '3',
-    );
+    expect(q(draw(manner('received', { mannerNum: 3 })), 'manner-count')?.textContent).toBe('3');
     cleanup();
-    expect(q(draw(manner('received', { mannerNum: 0 })), 'chat-character-manner-count')).toBeNull();
+    expect(q(draw(manner('received', { mannerNum: 0 })), 'manner-count')).toBeNull();
   });
 
   it('puts its bar on the avatar’s side: left of a received card, right of one’s own', () => {

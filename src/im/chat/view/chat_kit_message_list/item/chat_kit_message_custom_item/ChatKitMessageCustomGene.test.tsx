@@ -14,15 +14,54 @@ describe('a gene card opens its dialog', () => {
   it.each([
     ['one’s own gene', 'outgoing', 'geneManner', { userLabelId: 9 }, ['geneDetail', { userLabelId: 9 }]],
     ['a received gene', 'received', 'geneManner', { userLabelId: 9 }, ['geneMineDetail', { userLabelId: 9 }]],
-    ['a voice gene', 'received', 'voiceManner', { voiceUserId: 77 }, ['geneVoiceDetail', { userId: 77 }]],
+    ['a voice gene', 'received', 'voiceManner', { voiceUserId: 77 }, ['geneVoiceDetail', { userId: '77' }]],
     ['a gene without a label id', 'received', 'geneManner', {}, undefined],
     ['a voice gene without a user', 'outgoing', 'voiceManner', { voiceUserId: 0 }, undefined],
   ] as const)('%s', (_name, direction, type, body, expected) => {
     const showDialog = vi.spyOn(AppManager.instance, 'showDialog').mockResolvedValue(undefined);
     const view = draw(custom(direction, { type, content: '基因', body }));
-    fireEvent.click(view.container.querySelector('[data-kelpo="chat-custom-gene"]')!);
+    fireEvent.click(view.container.querySelector('[data-kelpo^="chat-custom-"][role="button"]')!);
     if (expected) expect(showDialog).toHaveBeenCalledWith(...expected);
     else expect(showDialog).not.toHaveBeenCalled();
+  });
+});
+
+describe('the manner chip and text of a reaction card', () => {
+  const chipAndText = (type: string, body: Record<string, unknown>) => {
+    const { container } = draw(custom('received', { type, body }));
+    return {
+      chip: container.querySelector('[data-kelpo="manner-chip"]')?.textContent,
+      text: container.querySelector('[data-kelpo="manner-text"]')?.textContent ?? null,
+      count: container.querySelector('[data-kelpo="manner-count"]')?.textContent ?? null,
+    };
+  };
+
+  it.each([
+    [
+      'a preset manner',
+      'geneManner',
+      { mannerType: 1, mannerDesc: '好喜欢', mannerNum: 3 },
+      '好喜欢',
+      null,
+      '3',
+    ],
+    [
+      'a custom manner',
+      'voiceManner',
+      { mannerType: 2, mannerDesc: '好听', mannerNum: 0 },
+      '自定义表态',
+      '好听',
+      null,
+    ],
+    ['no manner type', 'geneManner', {}, '表态', null, null],
+    ['a character manner of type 0', 'characterManner', { mannerType: 0 }, '自定义表态', null, null],
+  ] as const)('%s', (_name, type, body, chip, text, count) => {
+    expect(chipAndText(type, body)).toEqual({ chip, text, count });
+  });
+
+  it('shows the voice gene’s seconds, 0 without any', () => {
+    const { container } = draw(custom('received', { type: 'voiceManner', body: {} }));
+    expect(container.querySelector('[data-kelpo="voice-gene-duration"]')?.textContent).toBe('0"');
   });
 });
 

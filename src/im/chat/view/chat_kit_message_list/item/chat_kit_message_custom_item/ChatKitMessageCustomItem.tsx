@@ -7,7 +7,15 @@ import { ChatKitMessageCustomCharacterManner } from './ChatKitMessageCustomChara
 import { ChatKitMessageCustomGene } from './ChatKitMessageCustomGene';
 import { ChatKitMessageCustomGiftV2 } from './ChatKitMessageCustomGiftV2';
 import { ChatKitMessageCustomRevoke } from './ChatKitMessageCustomRevoke';
-import { ChatKitMessageCustomRoomInvite } from './ChatKitMessageCustomRoomInvite';
+import { ChatKitMessageCustomVoiceGene } from './ChatKitMessageCustomVoiceGene';
+import { ChatKitMessageCustomShare } from './share/ChatKitMessageCustomShare';
+import { ChatKitMessageCustomShareV2 } from './share/ChatKitMessageCustomShareV2';
+import { CustomShareRoomItem } from './share/CustomShareRoomItem';
+import { GameTeamUpTipItem } from './share/GameTeamUpTipItem';
+import { MicGameInvitedItem } from './share/MicGameInvitedItem';
+import { OfficialRecommenderItem } from './share/OfficialRecommenderItem';
+import { VoiceCardItem } from './voice_card/VoiceCardItem';
+import { voiceCardEntityOf } from './voice_card/VoiceCardItemShareState';
 import { ChatKitMessageCustomSimpleItem, simpleCustomTypes } from './ChatKitMessageCustomSimpleItem';
 import { ChatKitMessageCustomState } from './ChatKitMessageCustomState';
 import type { BodyRecord } from './model/simpleCustomBodies';
@@ -140,6 +148,7 @@ export function ChatKitMessageCustomItem(props: ChatKitMessageCustomItemProps) {
   const [state] = useState(() => new ChatKitMessageCustomState(message));
   const pageKey = { sessionId, createTime: pageSerial };
   const body = state.body;
+  const record = isRecord(body) ? body : undefined;
   const own = message.messageDirection === 'outgoing';
   const row = customTypeTable.find((r) => r.type === state.type);
   const view = (() => {
@@ -155,28 +164,41 @@ export function ChatKitMessageCustomItem(props: ChatKitMessageCustomItemProps) {
             entity={state.body instanceof Giftv2Entity ? state.body : undefined}
           />
         );
-      case 'shareRoom':
-      case 'micGameInvited':
+      case 'share':
         return (
-          <ChatKitMessageCustomRoomInvite
+          <ChatKitMessageCustomShare
             message={message}
-            entity={isRecord(state.body) ? state.body : undefined}
-            source={state.type === 'shareRoom' ? 'ImMessageShareRoom' : 'ImMessageMicGameInvited'}
+            content={state.content}
+            url={state.url}
+            urlContent={state.urlContent}
+            chatFrameUrl={state.chatFrameUrl}
+          />
+        );
+      case 'shareV2':
+        return <ChatKitMessageCustomShareV2 message={message} entity={record} />;
+      case 'shareRoom':
+        return <CustomShareRoomItem message={message} entity={record} />;
+      case 'micGameInvited':
+        return <MicGameInvitedItem message={message} entity={record} />;
+      case 'officialRecommenderMsg':
+        return <OfficialRecommenderItem entity={record} />;
+      case 'gameTeamUpTip':
+        return <GameTeamUpTipItem entity={record} />;
+      case 'roomVoiceCard':
+        return (
+          <VoiceCardItem
+            message={message}
+            entity={voiceCardEntityOf(record)}
+            peerAvatarUrl={peerAvatarUrl}
+            peerNickname={peerNickname}
           />
         );
       case 'revoke':
         return <ChatKitMessageCustomRevoke message={message} content={state.content} />;
       case 'gene':
+        return <ChatKitMessageCustomGene message={message} entity={record} />;
       case 'voiceGene':
-        return (
-          <ChatKitMessageCustomGene
-            kind={state.type}
-            message={message}
-            body={isRecord(state.body) ? state.body : undefined}
-          >
-            <ChatKitMessageTextItem content={state.content || oldVersionText} message={message} />
-          </ChatKitMessageCustomGene>
-        );
+        return <ChatKitMessageCustomVoiceGene message={message} entity={record} />;
       case 'wordGuessGameStart':
         if (body instanceof WordGuessGameStartEntity)
           return <WordGuessGameStart entity={body} pageKey={pageKey} />;
@@ -268,9 +290,7 @@ export function ChatKitMessageCustomItem(props: ChatKitMessageCustomItemProps) {
           />
         );
       case 'characterManner':
-        return (
-          <ChatKitMessageCustomCharacterManner message={message} entity={isRecord(body) ? body : undefined} />
-        );
+        return <ChatKitMessageCustomCharacterManner message={message} entity={record} />;
       case 'tacitDrawSessionStart':
         if (body instanceof TacitDrawSessionStartEntity) {
           return (
@@ -347,14 +367,7 @@ export function ChatKitMessageCustomItem(props: ChatKitMessageCustomItemProps) {
         break;
     }
     if (simpleCustomTypes.has(state.type)) {
-      return (
-        <ChatKitMessageCustomSimpleItem
-          state={state}
-          message={message}
-          peerAvatarUrl={peerAvatarUrl}
-          peerNickname={peerNickname}
-        />
-      );
+      return <ChatKitMessageCustomSimpleItem state={state} message={message} />;
     }
     if (row && centredCustomTypeTexts.has(row.text)) return <CentredText text={state.content} />;
     return <ChatKitMessageTextItem content={state.content || oldVersionText} message={message} />;

@@ -2,8 +2,6 @@ import { cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KelpoSchemaParser } from '../../../../../../app/KelpoSchemaParser';
 import { CpLittleHousePage } from '../../../../../../pages/intimacy/view/cp_little_house/CpLittleHousePage';
-import { ChatViewModel } from '../../../../view_model/ChatViewModel';
-import { VoiceCardItemShare } from '../../../voice_card/VoiceCardItemShare';
 import { customMessage as custom, drawCustomItem as draw } from './customItemTestKit';
 import { intimacyUpgradeLink, tipRunColour } from './customItemTaps';
 
@@ -20,11 +18,6 @@ function tap(view: ReturnType<typeof draw>, selector: string) {
 
 describe('a link carried by a custom message opens through the link router', () => {
   it.each([
-    [
-      'a share',
-      { type: 'share', content: '来看看', url: 'kelpo://h5?x=1', urlContent: '点这里' },
-      'kelpo://h5?x=1',
-    ],
     ['a text with a link', { type: 'text', content: '活动', url: 'kelpo://mine' }, 'kelpo://mine'],
     ['a text without a link', { type: 'text', content: '活动' }, undefined],
     [
@@ -32,38 +25,12 @@ describe('a link carried by a custom message opens through the link router', () 
       { type: 'customHiBuff', content: '嗨', url: 'kelpo://buff', body: { icon: '', description: '加速' } },
       'kelpo://buff',
     ],
-    [
-      'a common share card',
-      { type: 'shareToChat', body: { title: 'T', schemaUrl: 'kelpo://dynamic?id=3' } },
-      'kelpo://dynamic?id=3',
-    ],
-    [
-      'a share card of an unknown kind',
-      { type: 'shareToChat', body: { type: 'video', schemaUrl: 'kelpo://x' } },
-      undefined,
-    ],
   ] as const)('%s', (_name, attachment, expected) => {
     const jump = vi.spyOn(KelpoSchemaParser, 'jump').mockImplementation(() => undefined);
     const view = draw(custom('received', attachment));
     fireEvent.click(view.container.querySelector('[data-kelpo="chat-custom"] > *')!);
     if (expected) expect(jump).toHaveBeenCalledWith(expected);
     else expect(jump).not.toHaveBeenCalled();
-  });
-
-  it('draws a share in the frame its message carries', () => {
-    const view = draw(
-      custom('received', {
-        type: 'share',
-        content: '来看看',
-        chatFrameUrl: 'https://cdn.kelpo.cn/frame.png',
-      }),
-    );
-    expect(view.container.innerHTML).toContain('https://cdn.kelpo.cn/frame.png');
-  });
-
-  it('shows a share card of an unknown kind as a note', () => {
-    const view = draw(custom('received', { type: 'shareToChat', body: { type: 'video' } }));
-    expect(view.container.textContent).toBe('暂不支持查看此类型消息');
   });
 
   it('opens a tip run’s own link, and draws it underlined in its colour', () => {
@@ -97,21 +64,6 @@ describe('a link carried by a custom message opens through the link router', () 
     expect(jump).toHaveBeenCalledWith('kelpo://intimacyinfopage?u=2');
     expect(view.container.querySelector('img')?.getAttribute('src')).toBe('https://cdn.kelpo.cn/i.png');
   });
-
-  it.each([
-    ['an app link goes to the router', 'kelpo://mine', 'kelpo://mine'],
-    ['a web address goes to the web page', 'https://h5.kelpo.cn/a', 'https://h5.kelpo.cn/a'],
-    ['no link opens nothing', '', undefined],
-  ] as const)('an official recommendation: %s', (_name, jumpUrl, expected) => {
-    const clickUrl = vi.spyOn(KelpoSchemaParser, 'clickUrl').mockImplementation(() => undefined);
-    const view = draw(
-      custom('received', { type: 'officialRecommenderMsg', jumpUrl, description: '新活动', body: {} }),
-    );
-    expect(view.container.textContent).toContain(jumpUrl === '' ? '新活动' : '立即参与');
-    tap(view, '[data-kelpo="chat-custom"] [role="button"]');
-    if (expected) expect(clickUrl).toHaveBeenCalledWith(expected);
-    else expect(clickUrl).not.toHaveBeenCalled();
-  });
 });
 
 describe('the notices and cards open their pages', () => {
@@ -126,31 +78,6 @@ describe('the notices and cards open their pages', () => {
     expect(view.container.textContent).toContain(link);
     tap(view, '[data-kelpo="chat-prop-box"] [role="button"]');
     expect(show).toHaveBeenCalledWith(...expected);
-  });
-
-  it('the team-up card’s button starts the chat’s game invitation', () => {
-    const vm = new ChatViewModel('108402', 'p2p');
-    const onGameRoom = vi.spyOn(vm, 'onGameRoom').mockResolvedValue(undefined);
-    const view = draw(
-      custom('received', { type: 'gameTeamUpTip', body: { title: '一起玩', description: '组个队' } }),
-      vm,
-    );
-    fireEvent.click(view.getByText('组队游戏'));
-    expect(onGameRoom).toHaveBeenCalledTimes(1);
-  });
-
-  it('a voice card opens its poster page with the peer', () => {
-    const show = vi.spyOn(VoiceCardItemShare, 'show').mockResolvedValue(undefined);
-    const message = custom('outgoing', { type: 'room_voice_card', body: { main: '少年音', score: '90' } });
-    const view = draw(message);
-    expect(view.container.textContent).toContain('少年音');
-    tap(view, '[data-kelpo="chat-custom"] [role="button"]');
-    expect(show).toHaveBeenCalledWith(
-      expect.objectContaining({ main: '少年音', score: '90' }),
-      'https://cdn.kelpo.cn/a.png',
-      '小鱼',
-      message,
-    );
   });
 
   it.each([

@@ -1,0 +1,160 @@
+import { expect, test, type Page } from '@playwright/test';
+import { enterRoomAs, waitForRoomTopic } from './enterRoom';
+import { findChromium } from './findChromium';
+import { standIn } from './standIn';
+
+// Room 1604 of this test alone: its creator 100640 (100 caps) plays a 6-player werewolf game from the host
+// seat, 100641 to 100645 seated and ready beside him. The stand-in deals and decides; the test moves the
+// phases on through the test control wherever he does not act himself.
+
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: [
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      '--autoplay-policy=no-user-gesture-required',
+      '--disable-gpu',
+    ],
+  },
+});
+
+const roomId = 1604;
+const hostId = '100640';
+type Seat = { origin: number; name: string; position: number };
+type GameState = { config: { state: string }; list: Seat[] };
+
+const setup = (page: Page, state: Record<string, unknown>) =>
+  page.request.post('/__test/wolf/setup', { data: { roomId, ...state } });
+const advance = async (page: Page): Promise<GameState> => {
+  const reply = await page.request.post('/__test/wolf/advance', { data: { roomId } });
+  return ((await reply.json()) as { data: GameState }).data;
+};
+const bar = (page: Page) => page.locator('[data-kelpo="room-bottom-bar"]');
+const banner = (page: Page) => page.locator('[data-kelpo="wolf-full-turn"]').last().locator('img').first();
+/** A phase's banner closes itself only while it is on top, so the next phase waits until it has gone. */
+const bannersGone = (page: Page) =>
+  expect(page.locator('[data-kelpo="wolf-full-turn"]')).toHaveCount(0, { timeout: 8000 });
+
+test('a player starts a werewolf game, grabs his role, kills at night, sees the dead and the end', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(150_000);
+  const { page, token } = await enterRoomAs(browser, baseURL ?? '', hostId, roomId, '狼人杀·全程局', {
+    microphone: true,
+  });
+  await waitForRoomTopic(page.request, hostId, roomId);
+  const sent = async (path: string) =>
+    (await standIn.requestsOf(page.request, path, token)).map((r) => r.body);
+  const balance = async () => {
+    const reply = await standIn.signedPost(page.request, token, '/api-member/cap/getBalance', {});
+    return ((await reply.json()) as { data: { balance: string } }).data.balance;
+  };
+
+  // He gets ready; once the push has landed, "开始" starts the game.
+  await setup(page, { readiness: { 0: 1 } });
+  const start = bar(page).getByText('开始', { exact: true });
+  await expect
+    .poll(async () => {
+      const starts = await sent('/go/klp/roomwolf/start');
+      if (starts.length === 0) await start.click();
+      return starts;
+    })
+    .toEqual([{ room_id: '1604' }]);
+  await expect(banner(page)).toHaveAttribute('src', /wolf_game_turn_game_start_bg\.webp$/);
+  await bannersGone(page);
+
+  // The role offers: four cards, the werewolf for 88 caps.
+  await advance(page);
+  const grab = page.locator('[data-kelpo="wolf-get-role"]');
+  await expect(grab.locator('[data-kelpo="wolf-role-card"]')).toHaveCount(4);
+  const wolfCard = grab.getByRole('button', { name: '狼人' });
+  await expect(wolfCard.locator('[data-kelpo="wolf-role-price"]')).toHaveText('88');
+  await expect(grab.locator('[data-kelpo="wolf-get-role-skip"]')).toHaveText(/^跳过（\d+）$/);
+  await page.screenshot({ path: 'test-results/wolf-road-grab.png' });
+  await wolfCard.click();
+  await expect(grab).toHaveCount(0);
+  await expect
+    .poll(() => sent('/go/klp/roomwolf/grabRole'))
+    .toEqual([{ room_id: '1604', role: 'wolf', money: 88 }]);
+  await expect.poll(balance).toBe('12');
+
+  // The dealt role.
+  await advance(page);
+  const result = page.locator('[data-kelpo="wolf-role-result"]');
+  await expect(result.getByText('狼人', { exact: true })).toBeVisible();
+  await expect(result.getByText(/^胜利条件/)).toBeVisible();
+  await page.screenshot({ path: 'test-results/wolf-road-result.png' });
+  await result.getByRole('button', { name: '确定' }).click();
+  await expect(result).toHaveCount(0);
+
+  // At night everyone falls silent: the panel closes his microphone.
+  const switched = async (isOn: boolean) =>
+    (await sent('/api-room/mic/switchAudioStatus')).filter(
+      (b) => (b as { isOn?: unknown }).isOn === isOn && (b as { triggerType?: unknown }).triggerType === 2,
+    ).length;
+  await advance(page);
+  await expect(banner(page)).toHaveAttribute('src', /wolf_game_turn_night_bg\.webp$/);
+  await bannersGone(page);
+  await expect.poll(() => switched(false)).toBeGreaterThan(0);
+  await expect(bar(page).locator('[data-kelpo="mic-toggle"]')).toHaveAttribute('data-muted', 'true');
+
+  // The werewolves may talk in their night action (the game's resources, which the panel asks for a
+  // moment after it shows, say so): the panel opens his microphone for him.
+  await expect.poll(async () => (await sent('/go/klp/roomwolf/getSource')).length).toBeGreaterThan(0);
+  await page.waitForTimeout(500);
+  await advance(page);
+  await expect.poll(() => switched(true)).toBeGreaterThan(0);
+  const prompt = page.locator('[data-kelpo="wolf-prompt-layer"]');
+  await expect(prompt.getByText('你想要击杀谁')).toBeVisible();
+  await page.locator('[data-kelpo="wolf-seat"][data-seat="1"]').click();
+  await expect.poll(async () => (await sent('/go/klp/roomwolf/wolfKill')).length).toBe(1);
+  await prompt.getByText('击杀', { exact: true }).click();
+  await expect
+    .poll(async () => (await sent('/go/klp/roomwolf/wolfKill')).at(-1))
+    .toEqual({ room_id: '1604', cuid: '0', is_kill: 1, isConfirm: 1, count: 0 });
+  expect((await sent('/go/klp/roomwolf/wolfKill'))[0]).toMatchObject({ cuid: '100641', isConfirm: 0 });
+
+  // The rest of the night passes; by day the dead player stands on the banner's strip.
+  let state = await advance(page);
+  for (let i = 0; i < 3 && state.config.state !== 'Daytime'; i++) {
+    // The witch's turns; he is told once to wait for the others.
+    await bannersGone(page);
+    state = await advance(page);
+  }
+  expect(state.config.state).toBe('Daytime');
+  await expect(banner(page)).toHaveAttribute('src', /wolf_game_turn_date_time_bg\.webp$/);
+  await bannersGone(page);
+  state = await advance(page);
+  expect(state.config.state).toBe('DaytimePublishDead');
+  const dead = state.list.find((s) => s.origin === 100641)!;
+  await expect(banner(page)).toHaveAttribute('src', /wolf_game_turn_night_dead\.webp$/);
+  await expect(page.locator('[data-kelpo="wolf-turn-users"]')).toContainText(dead.name);
+  await page.screenshot({ path: 'test-results/wolf-road-dead.png' });
+
+  // The werewolves win: their banner over their cards, his own marked 你.
+  await setup(page, { state: 'End', dataMap: { win: 3 } });
+  const end = page.locator('[data-kelpo="wolf-end-roles"]');
+  await expect(end.locator('[data-kelpo="wolf-end-upper-banner"]')).toHaveAttribute(
+    'src',
+    /werewolf_win\.webp$/,
+  );
+  await expect(
+    end.locator('[data-kelpo="wolf-end-upper"] [data-kelpo="wolf-end-card"][data-own="true"]'),
+  ).toContainText('你');
+  await expect(end.getByText('继续(20s)')).toBeVisible();
+  await page.screenshot({ path: 'test-results/wolf-road-end.png' });
+  await end.getByText(/^继续\(\d+s\)$/).click();
+  await expect(end).toHaveCount(0);
+  await expect.poll(() => sent('/go/klp/roomwolf/ready')).toEqual([{ room_id: '1604' }]);
+
+  // The rules, from the toolbar.
+  await page.getByRole('button', { name: '规则' }).click();
+  const help = page.locator('[data-kelpo="wolf-help"]');
+  await expect(help.getByText('帮助', { exact: true })).toBeVisible();
+  await expect(help.locator('[data-kelpo="wolf-help-text"]')).toHaveText(/^游戏规则\n/);
+  await page.screenshot({ path: 'test-results/wolf-road-help.png' });
+  await page.mouse.click(20, 20);
+  await expect(help).toHaveCount(0);
+});
