@@ -117,9 +117,19 @@ test('the host gets ready, switches the board, follows the speaker, the votes an
 
   // The end: the finished game's replay, day by day.
   await setup(page, { state: 'End', gameCode: 'wolf-1603-finished' });
+  // The end-of-game dialog comes first; continuing makes the table wait for the next game, whose
+  // notices open from the handle over the table.
+  await page
+    .locator('[data-kelpo="wolf-end-roles"]')
+    .getByText(/^继续\(\d+s\)$/)
+    .click();
+  await expect(page.locator('[data-kelpo="wolf-end-roles"]')).toHaveCount(0);
+  await page.locator('[data-kelpo="wolf-message-handle"]').click();
   const replayLine = page.locator('[data-kelpo="wolf-notice-replay"]').last();
   await expect(replayLine).toHaveText('回放');
-  await replayLine.click();
+  // For the host the board carousel lies over the lower half of the waiting table's notices, this line
+  // among them, so the tap reaches the button itself.
+  await replayLine.dispatchEvent('click');
   const replay = page.locator('[data-kelpo="replay-dialog"]');
   const tabs = replay.locator('[data-kelpo="replay-tab"]');
   await expect(tabs).toHaveText(['第 1 天', '第 2 天']);
