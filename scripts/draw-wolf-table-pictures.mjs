@@ -1,4 +1,5 @@
-// Draws the werewolf table's pictures (seat marks, prompt panels, day strip, turn banners) under
+// Draws the werewolf table's pictures (seat marks, prompt panels, day strip, turn banners, notices, vote
+// details and replay) under
 // public/images/voice_room/wolf/ from the SVG drawings below, as WebP through the system's Chromium. They
 // are placeholders of our own: a designer replaces a file by drawing a new one under the same name.
 // Run: npx tsx scripts/draw-wolf-table-pictures.mjs
@@ -169,5 +170,85 @@ files[v2('full_turn/wolf_game_turn_user_bg.webp')] = svg(
   174,
   `<rect width="750" height="174" fill="#000" fill-opacity=".45"/>`,
 );
+
+// The notices, vote details and replay: buttons, dialog grounds, tabs, role chips and small icons.
+const arrowRight = (w, h, colour) =>
+  svg(
+    w,
+    h,
+    `<path d="M1 ${h / 2} H${w - h / 2}" stroke="${colour}" stroke-width="2"/><path d="M${w - h / 2 - 2} 2 L${w - 1} ${h / 2} L${w - h / 2 - 2} ${h - 2}" stroke="${colour}" stroke-width="2" fill="none"/>`,
+  );
+files['wolf_notice_item_btn.webp'] = pill(126, 44, '#FFB347', '#E0761F');
+files['wolf_notice_vote_left.svg'] = arrowRight(16, 8, '#FFB84D');
+files[v2('voter_item_forward_left.svg')] = svg(
+  9,
+  15,
+  `<path d="M1 1 L8 7.5 L1 14" stroke="#C9926D" stroke-width="2" fill="none"/>`,
+);
+const dialogGround = (w, h, label) =>
+  svg(
+    w,
+    h,
+    `<defs>${grad('g', '#FFF4E0', '#F3DDB8')}</defs><rect x="3" y="3" width="${w - 6}" height="${h - 6}" rx="28" fill="url(#g)" stroke="#C79A62" stroke-width="6"/><rect x="${w / 2 - 150}" y="3" width="300" height="64" rx="20" fill="#824922"/>${text(w / 2, 48, 36, '#fff', label)}`,
+  );
+files[v2('wolf_vote_result_bg.webp')] = dialogGround(606, 896, '投票详情');
+files[v2('wolf_replay_bg.webp')] = dialogGround(622, 896, '对局回放');
+files[v2('wolf_replay_close_icon.webp')] = svg(
+  68,
+  68,
+  `<circle cx="34" cy="34" r="26" fill="#824922"/><path d="M24 24 L44 44 M44 24 L24 44" stroke="#fff" stroke-width="5" stroke-linecap="round"/>`,
+);
+files[v2('replay_tab_selected.webp')] = pill(160, 56, '#FFB347', '#E0761F');
+files[v2('replay_tab_normal.webp')] = pill(160, 56, '#C9926D', '#9E6B48');
+const ornament = (flip) =>
+  svg(
+    36,
+    15,
+    `<g transform="${flip ? 'translate(36 0) scale(-1 1)' : ''}"><path d="M2 7.5 H26" stroke="#824922" stroke-width="2"/><path d="M26 2 L34 7.5 L26 13 L18 7.5 Z" fill="#824922"/></g>`,
+  );
+files[v2('wolf_replay_left_icon.svg')] = ornament(false);
+files[v2('wolf_replay_right_icon.svg')] = ornament(true);
+const roleChips = [
+  ['wolf', '狼人', '#D62828', '#6C0E0E'],
+  ['witch', '女巫', '#8E4CD6', '#5B3A8C'],
+  ['seer', '预言家', '#3F6FE0', '#27458C'],
+  ['hunter', '猎人', '#E0761F', '#8C4A12'],
+  ['guard', '守卫', '#2EC46F', '#1F8A4C'],
+  ['popular', '平民', '#9E6B48', '#6B4A30'],
+];
+for (const [role, label, a, b] of roleChips)
+  files[v2(`role/img_replay_role_${role}.webp`)] = svg(
+    206,
+    86,
+    `<defs>${grad('g', a, b)}</defs><rect width="206" height="86" rx="43" fill="url(#g)"/>${text(140, 56, 28, '#fff', label)}`,
+  );
+files[v2('wolf_team_icon.webp')] = svg(
+  206,
+  86,
+  `<defs>${grad('g', '#D62828', '#6C0E0E')}</defs><rect width="206" height="86" rx="43" fill="url(#g)"/>${text(103, 56, 30, '#fff', '狼人阵营')}`,
+);
+files[v2('wolf_action_right_icon.svg')] = arrowRight(31, 16, '#824922');
+files[v2('wolf_bomb_icon.webp')] = svg(
+  56,
+  56,
+  `<circle cx="26" cy="32" r="20" fill="#2A2A36"/><path d="M38 16 L46 8" stroke="#E0761F" stroke-width="4"/><circle cx="48" cy="6" r="5" fill="#FFD36B"/>`,
+);
+const badge = (fill, mark) =>
+  svg(
+    19,
+    19,
+    `<circle cx="9.5" cy="9.5" r="9" fill="${fill}"/><path d="${mark}" stroke="#fff" stroke-width="1.8" fill="none"/>`,
+  );
+files[v2('wolf_police_vote_icon.svg')] = badge('#E0A21F', 'M5 10 L8.5 13 L14 6');
+files[v2('wolf_replay_vote_icon.svg')] = badge('#D62828', 'M6 6 L13 13 M13 6 L6 13');
+files[v2('wolf_police_unchage_icon.svg')] = badge('#8A8A8A', 'M5 9.5 H14');
+const roundIcon = (label, a, b) =>
+  svg(
+    120,
+    128,
+    `<defs>${grad('g', a, b)}</defs><circle cx="60" cy="56" r="50" fill="url(#g)" stroke="#fff" stroke-width="4"/>${text(60, 70, 36, '#fff', label)}`,
+  );
+files[v2('ic_wolf_exit_police.webp')] = roundIcon('退水', '#7FB4FF', '#3F6FE0');
+files[v2('ic_wolf_self_explode.webp')] = roundIcon('自爆', '#D62828', '#6C0E0E');
 
 await writeWebpPictures(root, files);

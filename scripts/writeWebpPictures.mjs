@@ -7,7 +7,8 @@ import { findChromium } from '../e2e/findChromium.ts';
 
 /* global document, Image -- the drawing runs inside the browser page */
 
-/** Each SVG text of `files` (path below `root` → source) drawn at its own size and written as WebP. */
+/** Each SVG text of `files` (path below `root` → source) drawn at its own size and written as WebP; a path
+ * ending in .svg gets the drawing itself. */
 export async function writeWebpPictures(root, files) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
@@ -15,6 +16,12 @@ export async function writeWebpPictures(root, files) {
   try {
     const page = await browser.newPage();
     for (const [path, source] of Object.entries(files)) {
+      if (path.endsWith('.svg')) {
+        // A vector picture ships as its drawing.
+        mkdirSync(dirname(join(root, path)), { recursive: true });
+        writeFileSync(join(root, path), `${source}\n`);
+        continue;
+      }
       const dataUrl = await page.evaluate(async (text) => {
         const img = new Image();
         img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;

@@ -229,6 +229,15 @@ export function openDatabase(file: string): Db {
       target INTEGER NOT NULL,
       at INTEGER NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS wolf_votes (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      room_id INTEGER NOT NULL,
+      game_code TEXT NOT NULL,
+      day INTEGER NOT NULL,
+      kind TEXT NOT NULL,
+      seats TEXT NOT NULL,
+      votes TEXT NOT NULL
+    );
     CREATE TABLE IF NOT EXISTS room_lug_games (
       room_id INTEGER PRIMARY KEY,
       state TEXT NOT NULL DEFAULT 'wait',
@@ -741,6 +750,8 @@ export function openDatabase(file: string): Db {
   // Data files of earlier versions get the columns added since.
   addMissingColumn(db, 'oss_credentials', 'issuer', "TEXT NOT NULL DEFAULT ''");
   addMissingColumn(db, 'room_guard_members', 'guard_value', 'INTEGER NOT NULL DEFAULT 0');
+  addMissingColumn(db, 'wolf_games', 'game_code', "TEXT NOT NULL DEFAULT ''");
+  addMissingColumn(db, 'wolf_actions', 'detail', "TEXT NOT NULL DEFAULT '{}'");
   addMissingColumn(db, 'oss_credentials', 'key_prefixes', "TEXT NOT NULL DEFAULT '[]'");
   addMissingColumn(db, 'oss_objects', 'issuer', "TEXT NOT NULL DEFAULT ''");
   addMissingColumn(db, 'crash_reports', 'install_id', "TEXT NOT NULL DEFAULT ''");

@@ -295,6 +295,16 @@ const seededRooms: SeededRoom[] = [
     label: '狼人杀',
     seated: { 0: 100620, 1: 100621, 2: 100622, 3: 100623, 4: 100624, 5: 100625 },
   },
+  // The werewolf notices' and bottom row's browser test: a 6-player board created by 100630, who plays
+  // from the host seat beside 100631 to 100635; its last game, two days long, is kept for the replay.
+  {
+    roomId: 1603,
+    ownerId: 100630,
+    name: '狼人杀·复盘室',
+    type: 7,
+    label: '狼人杀',
+    seated: { 0: 100630, 1: 100631, 2: 100632, 3: 100633, 4: 100634, 5: 100635 },
+  },
   // The werewolf game's whole road: a 6-player board whose creator 100640 plays from the host seat with
   // 100 caps, five players seated and ready beside him.
   {

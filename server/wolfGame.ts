@@ -6,6 +6,18 @@ import { publishEnvelope, type MqttBroker } from './mqttBroker';
 import { roomOf, seatList, type RoomRow } from './roomState';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { toneWav } from './toneWav';
+import {
+  phaseLine,
+  replayDay,
+  replayNotice,
+  seatUserMap,
+  voteEntries,
+  voteNotice,
+  wolfNotice,
+  type ReplayAction,
+  type VoteEntry,
+  type WolfPlayerSnapshot,
+} from './wolfCommentary';
 
 /**
  * The stand-in's werewolf game: a real game kept in SQLite (`wolf_games` the configuration, counter and
@@ -321,6 +333,8 @@ export class WolfStore {
         ...blankSeat(position),
         origin,
         is_ready: kept ? before.is_ready : 0,
+        // The ready deadline, when one was set, stays with the same player.
+        counter: kept ? before.counter : 0,
         name: user?.nickname ?? '',
         icon: user?.headImgUrl ?? '',
       };
@@ -330,7 +344,11 @@ export class WolfStore {
   protected write(roomId: number, state: WolfGameState, code: number): void {
     this.db.transaction(() => {
       this.db
-        .prepare('INSERT OR REPLACE INTO wolf_games (room_id, config, counter, code) VALUES (?, ?, ?, ?)')
+        .prepare(
+          `INSERT INTO wolf_games (room_id, config, counter, code) VALUES (?, ?, ?, ?)
+           ON CONFLICT(room_id) DO UPDATE SET config = excluded.config, counter = excluded.counter,
+           code = excluded.code`,
+        )
         .run(roomId, JSON.stringify(state.config), state.counter, code);
       this.db.prepare('DELETE FROM wolf_seats WHERE room_id = ?').run(roomId);
       const add = this.db.prepare('INSERT INTO wolf_seats (room_id, position, record) VALUES (?, ?, ?)');
@@ -338,12 +356,91 @@ export class WolfStore {
     })();
   }
 
-  protected record(roomId: number, state: WolfGameState, userId: number, action: string, target: number) {
+  /** Records an action with who did it to whom as they then were, for the replay. */
+  protected record(
+    roomId: number,
+    state: WolfGameState,
+    userId: number,
+    action: string,
+    target: number,
+    extra: ReplayAction['detail'] = {},
+  ) {
+    const of = (uid: number) => {
+      const seat = state.list.find((s) => s.origin === uid && uid > 0);
+      return seat ? snapshotOf(seat) : undefined;
+    };
+    const detail: ReplayAction['detail'] = { from: of(userId), to: of(target), ...extra };
     this.db
       .prepare(
-        'INSERT INTO wolf_actions (room_id, day, phase, user_id, action, target, at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        `INSERT INTO wolf_actions (room_id, day, phase, user_id, action, target, at, detail)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(roomId, state.config.count, state.config.state, userId, action, target, Date.now());
+      .run(
+        roomId,
+        state.config.count,
+        state.config.state,
+        userId,
+        action,
+        target,
+        Date.now(),
+        JSON.stringify(detail),
+      );
+  }
+
+  /** The code of the room's current or last game, which its replay is asked by; "" before any. */
+  gameCodeOf(roomId: number): string {
+    const row = this.db.prepare('SELECT game_code FROM wolf_games WHERE room_id = ?').get(roomId) as
+      { game_code: string } | undefined;
+    return row?.game_code ?? '';
+  }
+
+  setGameCode(roomId: number, code: string): void {
+    this.db.prepare('UPDATE wolf_games SET game_code = ? WHERE room_id = ?').run(code, roomId);
+  }
+
+  /** Keeps a vote's result and the seats as they were; its id is what the details are asked by. */
+  recordVote(roomId: number, state: WolfGameState, kind: string, entries: VoteEntry[]): number {
+    const seats = state.list.map(snapshotOf);
+    const result = this.db
+      .prepare(
+        'INSERT INTO wolf_votes (room_id, game_code, day, kind, seats, votes) VALUES (?, ?, ?, ?, ?, ?)',
+      )
+      .run(
+        roomId,
+        this.gameCodeOf(roomId),
+        state.config.count,
+        kind,
+        JSON.stringify(seats),
+        JSON.stringify(entries),
+      );
+    return Number(result.lastInsertRowid);
+  }
+
+  /** The details of one of the room's votes; undefined for an id the room has not had. */
+  voteDetail(roomId: number, voteId: number): Record<string, unknown> | undefined {
+    const row = this.db
+      .prepare('SELECT seats, votes FROM wolf_votes WHERE id = ? AND room_id = ?')
+      .get(voteId, roomId) as { seats: string; votes: string } | undefined;
+    if (!row) return undefined;
+    return {
+      posUserDataMap: seatUserMap(JSON.parse(row.seats) as WolfPlayerSnapshot[]),
+      newVoteResultPosMap: JSON.parse(row.votes) as VoteEntry[],
+    };
+  }
+
+  /** One day of the replay of the room's game of that code; undefined for another code. */
+  replay(roomId: number, gameCode: string, day: number): Record<string, unknown> | undefined {
+    if (gameCode === '' || gameCode !== this.gameCodeOf(roomId)) return undefined;
+    const rows = this.db
+      .prepare('SELECT day, phase, action, detail FROM wolf_actions WHERE room_id = ? ORDER BY id')
+      .all(roomId) as { day: number; phase: string; action: string; detail: string }[];
+    const actions: ReplayAction[] = rows.map((r) => ({
+      day: r.day,
+      phase: r.phase,
+      action: r.action,
+      detail: JSON.parse(r.detail || '{}') as ReplayAction['detail'],
+    }));
+    return replayDay(actions, day);
   }
 
   /** The actions of the room's current game, oldest first. */
@@ -358,7 +455,14 @@ export class WolfStore {
   /** The game as the enter and detail replies carry it under "extendInfo". */
   wolfInfoOf(room: RoomRow): Record<string, unknown> {
     const state = this.stateOf(room);
-    return { config: wireConfig(state.config), list: state.list, gift: [], counter: state.counter };
+    return { config: wireConfig(state.config), list: state.list, gift: wolfGifts(), counter: state.counter };
+  }
+
+  /** A new board: the game waits again, its seats' readiness gone. */
+  reset(room: RoomRow): void {
+    const state: WolfGameState = { config: this.waitConfig(room), list: [], counter: 0 };
+    this.syncSeats(room, state);
+    this.write(room.room_id, state, stateCodes.Wait);
   }
 
   /** Writes a room's game as it stands, as the seeds and the test control do. */
@@ -422,6 +526,8 @@ export class WolfGames extends WolfStore {
     }
     if (phase === 'GetRole') await this.pushRoles(room.room_id, state);
     else await this.save(room.room_id, state);
+    this.recordDeaths(room.room_id, state);
+    await this.commentate(room, state);
     this.schedule(room, state.counter);
   }
 
@@ -716,6 +822,7 @@ export class WolfGames extends WolfStore {
       return refused('游戏人数不足无法开始游戏！');
     if (state.list.some((s) => s.is_ready !== 1)) return refused('所有玩家都准备了才能开始游戏！');
     this.db.prepare('DELETE FROM wolf_actions WHERE room_id = ?').run(room.room_id);
+    this.setGameCode(room.room_id, `wolf-${room.room_id}-${Date.now()}`);
     state.config = { ...this.waitConfig(room), data_map: {} };
     for (const seat of state.list) Object.assign(seat, { role: 'none', is_dead: 0, dead_type: '', vote: -1 });
     this.record(room.room_id, state, userId, 'start', 0);
@@ -926,26 +1033,92 @@ export class WolfGames extends WolfStore {
     return done;
   }
 
-  /** The votes of the current day, by voter and choice. */
-  voteDetail(room: RoomRow): Record<string, unknown> {
-    const state = this.stateOf(room);
-    const votes = this.actionsOf(room.room_id).filter(
-      (a) => a.action === 'vote' && a.day === state.config.count,
-    );
-    return { day: state.config.count, list: votes.map((v) => ({ uid: v.user_id, target: v.target })) };
+  private async notice(roomId: number, body: Record<string, unknown>): Promise<void> {
+    await publishEnvelope(this.broker, `prod/app/room/${roomId}`, roomMessageCode, body);
   }
 
-  /** The game's actions of one day, for the replay. */
-  replay(room: RoomRow, day: number): Record<string, unknown> {
-    const actions = this.actionsOf(room.room_id).filter((a) => a.day === day - 1);
-    const days = Math.max(1, this.stateOf(room).config.count + 1);
-    return {
-      day,
-      days,
-      list: actions.map((a) => ({ phase: a.phase, uid: a.user_id, action: a.action, target: a.target })),
-    };
+  /** A phase's deaths, recorded for the replay as the phase tells them. */
+  private recordDeaths(roomId: number, state: WolfGameState): void {
+    const kind = deathRecords[state.config.state];
+    if (!kind) return;
+    const uids = ((state.config.data_map.deadList as { uid: number }[] | undefined) ?? []).map((d) => d.uid);
+    const dead = state.list.filter((s) => uids.includes(s.origin)).map(snapshotOf);
+    if (dead.length > 0) this.record(roomId, state, 0, kind, 0, { dead });
+  }
+
+  /**
+   * The commentary of the phase just entered: its plain line, the result of a vote (the given choices by
+   * seat, else the votes cast), and at the end the replay offer.
+   */
+  async commentate(
+    room: RoomRow,
+    state: WolfGameState,
+    given?: readonly { voter: number; target: number }[],
+  ): Promise<void> {
+    const phase = state.config.state;
+    const line = phaseLine(phase, state.config.count + 1, Number(state.config.data_map.win ?? 0));
+    if (line) await this.notice(room.room_id, wolfNotice(line));
+    const voteKind = voteResultPhases[phase];
+    if (voteKind) {
+      const votes = given ?? this.votesCast(state, voteKind === 'vote' ? 'vote' : 'policeVote');
+      if (votes.length > 0) {
+        const entries = voteEntries(votes);
+        const id = this.recordVote(room.room_id, state, voteKind, entries);
+        if (!given) {
+          const most = [...entries].sort((a, b) => b.value.length - a.value.length)[0];
+          this.record(room.room_id, state, 0, voteKind === 'vote' ? 'voteResult' : 'policeVoteResult', 0, {
+            vote: { killPosition: most?.key ?? -1, seats: state.list.map(snapshotOf), entries },
+          });
+        }
+        await this.notice(room.room_id, voteNotice(room.room_id, id, voteKind, entries));
+      }
+    }
+    const code = this.gameCodeOf(room.room_id);
+    if (phase === 'End' && code !== '') await this.notice(room.room_id, replayNotice(room.room_id, code));
+  }
+
+  /** The choices of a vote as kept in the data map ("vote:<uid>" → uid), by seat. */
+  private votesCast(state: WolfGameState, key: string): { voter: number; target: number }[] {
+    const seatOf = (uid: number) => state.list.find((s) => s.origin === uid)?.position ?? -1;
+    const votes: { voter: number; target: number }[] = [];
+    for (const [name, value] of Object.entries(state.config.data_map)) {
+      if (!name.startsWith(`${key}:`)) continue;
+      const voter = seatOf(Number(name.slice(key.length + 1)));
+      if (voter >= 0) votes.push({ voter, target: seatOf(Number(value)) });
+    }
+    return votes;
   }
 }
+
+/** The room message stream, on which the commentary goes. */
+const roomMessageCode = 20040001;
+const voteResultPhases: Readonly<Record<string, 'vote' | 'police.vote'>> = {
+  DaytimeVoteResult: 'vote',
+  PoliceVoteResult: 'police.vote',
+  PoliceResult: 'police.vote',
+};
+const deathRecords: Readonly<Record<string, string>> = {
+  DaytimePublishDead: 'nightDead',
+  DaytimeVotePublishDead: 'voteDead',
+  DaytimeGunPublishDead: 'gunDead',
+};
+
+/** The gifts a listener may give the speaker, priced in bottle caps. */
+export function wolfGifts(): Record<string, unknown>[] {
+  const icon = seedPictureUrl(seedPictureKeys.systemIcon);
+  return [
+    { id: 7401, name: '玫瑰', icon_url: icon, cap_price: 1 },
+    { id: 7490, name: '狼人面具', icon_url: icon, cap_price: 9.9 },
+  ];
+}
+
+const snapshotOf = (seat: WolfSeat): WolfPlayerSnapshot => ({
+  position: seat.position,
+  uid: seat.origin,
+  icon: seat.icon,
+  role: seat.role,
+  name: seat.name,
+});
 
 function blankSeat(position: number): WolfSeat {
   return {
@@ -1039,8 +1212,57 @@ export function winnerOf(state: WolfGameState): number {
 /** The seeded werewolf rooms' players who are ready from the start, by room and seat position. */
 const seededReadiness: Readonly<Record<number, readonly number[]>> = {
   1601: [1, 2, 3, 4, 5],
+  1603: [],
   1604: [1, 2, 3, 4, 5],
 };
+
+/** The code of the finished game seeded in room 1603, two days long, for its replay. */
+export const seededFinishedGame = { roomId: 1603, gameCode: 'wolf-1603-finished' };
+
+/** Room 1603's last game as it was played: roles by seat, then each day's actions in order. */
+function seedFinishedGame(db: Db, store: WolfStore, state: WolfGameState): void {
+  const roles = ['popular', 'wolf', 'seer', 'wolf', 'witch', 'popular'];
+  const players = state.list.map((seat, i) => snapshotOf({ ...seat, role: roles[i] ?? 'popular' }));
+  const at = (position: number) => players[position];
+  const insert = db.prepare(
+    `INSERT INTO wolf_actions (room_id, day, phase, user_id, action, target, at, detail)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const act = (day: number, phase: string, action: string, detail: ReplayAction['detail']) =>
+    insert.run(
+      seededFinishedGame.roomId,
+      day,
+      phase,
+      detail.from?.uid ?? 0,
+      action,
+      detail.to?.uid ?? 0,
+      Date.now(),
+      JSON.stringify(detail),
+    );
+  const vote = (killPosition: number, entries: VoteEntry[]) => ({
+    vote: { killPosition, seats: players, entries },
+  });
+  // Day 1: the wolves kill seat 5, the seer checks seat 2, the village votes seat 2 out.
+  act(0, 'NightAction', 'wolfKillConfirm', { from: at(1), to: at(4) });
+  act(0, 'NightAction', 'seerWatch', { from: at(2), to: at(1) });
+  act(0, 'DaytimePublishDead', 'nightDead', { dead: [at(4)] });
+  act(
+    0,
+    'DaytimeVoteResult',
+    'voteResult',
+    vote(1, [
+      { key: 1, value: [0, 2, 5] },
+      { key: -1, value: [3] },
+    ]),
+  );
+  act(0, 'DaytimeVotePublishDead', 'voteDead', { dead: [at(1)] });
+  // Day 2: the last wolf kills seat 3 and is voted out.
+  act(1, 'NightAction', 'wolfKillConfirm', { from: at(3), to: at(2) });
+  act(1, 'DaytimePublishDead', 'nightDead', { dead: [at(2)] });
+  act(1, 'DaytimeVoteResult', 'voteResult', vote(3, [{ key: 3, value: [0, 5] }]));
+  act(1, 'DaytimeVotePublishDead', 'voteDead', { dead: [at(3)] });
+  store.setGameCode(seededFinishedGame.roomId, seededFinishedGame.gameCode);
+}
 
 /** At every start the seeded werewolf rooms wait for a game, their seeded players ready. */
 export function seedWolfGames(db: Db): void {
@@ -1055,5 +1277,6 @@ export function seedWolfGames(db: Db): void {
     const state = store.stateOf(room);
     for (const seat of state.list) if (ready.includes(seat.position)) seat.is_ready = 1;
     store.put(id, state);
+    if (id === seededFinishedGame.roomId) seedFinishedGame(db, store, state);
   }
 }

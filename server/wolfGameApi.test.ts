@@ -28,6 +28,8 @@ const advance = () => t.control<WolfGameState>('/__test/wolf/advance', { roomId:
 function pushes(): [number, string, Record<string, unknown>][] {
   const out = publish.mock.calls
     .filter(([topic]) => topic === 'prod/app/room/1601')
+    // The commentary's room messages are looked at on their own.
+    .filter(([, envelope]) => (envelope as { code: number }).code !== 20040001)
     .map(([, envelope]) => {
       const { code, body } = envelope as { code: number; body: string };
       const parsed = JSON.parse(body) as {
@@ -59,7 +61,10 @@ describe('the werewolf paths', () => {
     const wolfInfo = (entered.data.extendInfo as { wolfInfo: Record<string, unknown> } | undefined)?.wolfInfo;
     expect(wolfInfo).toMatchObject({
       config: { state: 'Wait', player_num_type: 2, data_map: '{}' },
-      gift: [],
+      gift: [
+        { name: '玫瑰', cap_price: 1 },
+        { name: '狼人面具', cap_price: 9.9 },
+      ],
     });
     expect((wolfInfo?.list as WolfSeat[]).map((s) => [s.origin, s.is_ready])).toEqual([
       [100610, 0],

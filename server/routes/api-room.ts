@@ -86,6 +86,7 @@ import {
 import type { ImService } from '../imService';
 import { isKnownUser } from '../chatState';
 import { drawGuessGames, drawGuessInfoOf, drawGuessRoomTypes } from '../drawGuessGames';
+import { isWolfRoomType, WolfStore } from '../wolfGame';
 import { answerValentine, valentineDetailOf } from '../relationApplies';
 
 const pad = (n: number) => String(Math.trunc(Math.abs(n))).padStart(2, '0');
@@ -783,6 +784,13 @@ function drawGuessModeOf(room: RoomRow, body: Record<string, unknown>): SubRoomT
   return { id: '', type: body.type, name: '你画我猜', desc: '', iconUrl: '', gameMode: false, extend: {} };
 }
 
+/** Another werewolf board for a werewolf room, named by its room type alone; the game starts over. */
+function wolfBoardOf(room: RoomRow, body: Record<string, unknown>): SubRoomType | undefined {
+  if (body.mgId !== '' || !isWolfRoomType(room.type)) return undefined;
+  if (typeof body.type !== 'number' || !isWolfRoomType(body.type)) return undefined;
+  return { id: '', type: body.type, name: '狼人杀', desc: '', iconUrl: '', gameMode: false, extend: {} };
+}
+
 /**
  * The room's mini-game platform, its type switch, its guard group and seat invitations. Only members of
  * the room are answered; rights are the stand-in's to decide.
@@ -828,9 +836,12 @@ function roomGameRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
     // The drawing rooms' game sheet names the game by its room type alone, with an empty mgId.
     const to =
       subRoomTypes.find((t) => t.type === body.type && (body.mgId === '' || t.id === body.mgId)) ??
-      drawGuessModeOf(room, body);
+      drawGuessModeOf(room, body) ??
+      wolfBoardOf(room, body);
     if (!to) return badParams;
     switchRoomType(db, room, to);
+    const wolfRoom = { ...room, type: to.type };
+    if (isWolfRoomType(to.type)) new WolfStore(db).reset(wolfRoom);
     const guessInfo = drawGuessRoomTypes.includes(to.type)
       ? drawGuessInfoOf(db, { ...room, type: to.type })
       : undefined;
@@ -842,7 +853,11 @@ function roomGameRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
       micNum: room.mic_seat_num,
       micShape: 1,
       roomType: to.type,
-      extend: guessInfo ? { guessInfo } : to.extend,
+      extend: guessInfo
+        ? { guessInfo }
+        : isWolfRoomType(to.type)
+          ? { wolfInfo: new WolfStore(db).wolfInfoOf(wolfRoom) }
+          : to.extend,
     });
     return ok();
   });

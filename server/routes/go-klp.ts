@@ -544,6 +544,8 @@ const uidOf = (value: unknown): number | undefined =>
 const flagOf = (value: unknown, ...allowed: number[]): number | undefined =>
   typeof value === 'number' && allowed.includes(value) ? value : undefined;
 const isCount = (value: unknown) => typeof value === 'number' && Number.isInteger(value) && value >= 0;
+const noVote = fail(90301, '投票记录不存在');
+const noReplay = fail(90302, '回放不存在');
 const answer = (outcome: WolfOutcome) =>
   'ok' in outcome ? ok() : fail(outcome.code ?? 90300, outcome.refused);
 
@@ -631,13 +633,16 @@ function wolfRoutes(
   inWolfRoom('roomwolf/getSource', (_b, _userId, room, request) =>
     ok(wolfResource(`${request.protocol}://${request.host}`, room.type)),
   );
-  inWolfRoom('roomwolf/voteDetail', (body, _userId, room) =>
-    typeof body.id === 'string' ? ok(games.voteDetail(room)) : badParams,
-  );
+  inWolfRoom('roomwolf/voteDetail', (body, _userId, room) => {
+    if (typeof body.id !== 'string' || !/^[1-9][0-9]{0,9}$/.test(body.id)) return badParams;
+    const detail = games.voteDetail(room.room_id, Number(body.id));
+    return detail ? ok(detail) : noVote;
+  });
   inWolfRoom('roomwolf/replay', (body, _userId, room) => {
     const day = typeof body.day === 'string' && /^[1-9][0-9]{0,3}$/.test(body.day) ? Number(body.day) : 0;
     if (day === 0 || typeof body.permanent_vvc !== 'string') return badParams;
-    return ok(games.replay(room, day));
+    const replay = games.replay(room.room_id, body.permanent_vvc, day);
+    return replay ? ok(replay) : noReplay;
   });
 
   // The voice package itself, named by its MD5.
@@ -667,6 +672,10 @@ function wolfRoutes(
     dataMap?: Record<string, unknown>;
     /** Whether a seat may be voted for (1) or not (0), by seat position. */
     selectable?: Record<string, number>;
+    /** The choices of the vote phase set up: the target's seat position (−1 abstention) by voter. */
+    votes?: Record<string, number>;
+    /** The code of the game, as its replay is asked by. */
+    gameCode?: string;
   };
   // Writes a state as given (the deadline stopped) and pushes it on its stream, or on the ready stream
   // when only readiness changes.
@@ -693,8 +702,15 @@ function wolfRoutes(
       const seconds = setup.counters?.seats?.[at];
       if (seconds !== undefined) seat.counter = now + seconds;
     }
+    if (typeof setup.gameCode === 'string') games.setGameCode(room.room_id, setup.gameCode);
     const onlyReadiness = setup.state === undefined && setup.readiness !== undefined;
     await games.save(room.room_id, state, onlyReadiness ? wolfReadyCode : wolfStateCode(state.config.state));
+    // A new phase says its commentary, as a phase the game enters does.
+    const votes = Object.entries(setup.votes ?? {}).map(([voter, target]) => ({
+      voter: Number(voter),
+      target: Number(target),
+    }));
+    if (newPhase) await games.commentate(room, state, setup.votes ? votes : []);
     return ok(state);
   });
   app.post('/__test/wolf/advance', async (request) => {

@@ -5,6 +5,7 @@ import type { MicSeatEntity } from '../../model/MicSeatEntity';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { wolfColumnHeight } from './WolfCenterTopWidget';
 import { useWolfModel } from './WolfModelContext';
+import { WolfNoticeMessageWidget } from './WolfNoticeMessageWidget';
 import { WolfRoomTypeWidget } from './WolfRoomTypeWidget';
 import { WolfSourceUtil } from './WolfSourceUtil';
 import { WolfStateWidgetBuilder } from './WolfStateWidgetBuilder';
@@ -60,9 +61,18 @@ export const WolfCenterMiddleWidget = observer(function WolfCenterMiddleWidget({
   const layer = (top: number, height: number | undefined, child: React.ReactNode, kind: string) => (
     <div
       data-kelpo={kind}
-      style={{ position: 'absolute', top, left: '50%', transform: 'translateX(-50%)', width, height }}
+      style={{
+        position: 'absolute',
+        top,
+        left: '50%',
+        transform: 'translateX(-50%)',
+        width,
+        height,
+        // A layer's empty area lets taps through to the layers under it; what it draws takes them.
+        pointerEvents: 'none',
+      }}
     >
-      {child}
+      <div style={{ display: 'contents', pointerEvents: 'auto' }}>{child}</div>
     </div>
   );
   return (
@@ -72,7 +82,12 @@ export const WolfCenterMiddleWidget = observer(function WolfCenterMiddleWidget({
         <div style={{ flex: 1 }} />
         {showColumns && column(right, 'right')}
       </div>
-      {layer(6, !config || !waiting ? h : (model?.middleMessageHeight ?? 0), null, 'wolf-notice-layer')}
+      {layer(
+        6,
+        !config || !waiting ? h : (model?.middleMessageHeight ?? 0),
+        <WolfNoticeMessageWidget logic={logic} roomType={info?.type ?? 0} />,
+        'wolf-notice-layer',
+      )}
       {layer(6, h, WolfStateWidgetBuilder.build(logic), 'wolf-prompt-layer')}
       {showBoards &&
         layer(

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
+import { WolfCenterBottomWidget } from './WolfCenterBottomWidget';
 import { WolfCenterMiddleWidget } from './WolfCenterMiddleWidget';
 import { WolfCenterTopWidget } from './WolfCenterTopWidget';
 import { WolfMainState } from './WolfMainState';
@@ -20,7 +21,7 @@ export function WolfMainWidget({ logic }: { logic: VoiceRoomLogic | undefined })
       <div data-kelpo="wolf-main" style={{ display: 'flex', flexDirection: 'column' }}>
         <WolfCenterTopWidget logic={logic} />
         <WolfCenterMiddleWidget logic={logic} />
-        <div data-kelpo="wolf-center-bottom" style={{ height: 44 }} />
+        <WolfCenterBottomWidget logic={logic} iconWidth={60} iconHeight={64} />
       </div>
     </WolfModelContext.Provider>
   );
