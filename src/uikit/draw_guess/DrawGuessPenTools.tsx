@@ -119,7 +119,8 @@ function PalettePopup({ brush, onPick }: { brush: DrawGuessPaintConfig; onPick: 
 }
 
 /** The button's top on screen; undefined while it is not laid out, when no popup can be placed. */
-const topOf = (ref: RefObject<HTMLDivElement>): number | undefined => ref.current?.getBoundingClientRect().top;
+const topOf = (ref: RefObject<HTMLDivElement>): number | undefined =>
+  ref.current?.getBoundingClientRect().top;
 
 function ToolButton({
   picture,
