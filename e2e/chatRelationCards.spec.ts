@@ -4,11 +4,11 @@ import { openSignedIn } from './appStore';
 import { openChatAs, scrollToNewest } from './chatUser';
 import { standIn } from './standIn';
 
-// 青柠 (108701) in the chat with 慕白 (108702), whose relation requests fill it. The requests are seeded
+// 青柠 (108741) in the chat with 慕白 (108742), whose relation requests fill it. The requests are seeded
 // applications of the stand-in, whose relation routes answer them.
 
-const me = '108701';
-const peer = '108702';
+const me = '108741';
+const peer = '108742';
 
 /**
  * Brings a row of the list into view: the list draws only the rows near the visible range, so it scrolls

@@ -6,8 +6,8 @@ import { addRelationApply } from './relationApplies';
 import { seedAvatarPathOf } from './seedUsers';
 
 /** 青柠, who opens the chat, and 慕白, whose relation requests and notes fill it. */
-export const relationCardsViewer = 108701;
-export const relationCardsPeer = 108702;
+export const relationCardsViewer = 108741;
+export const relationCardsPeer = 108742;
 
 const minute = 60_000;
 
