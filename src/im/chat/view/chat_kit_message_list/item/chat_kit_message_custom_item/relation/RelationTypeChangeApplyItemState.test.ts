@@ -144,4 +144,43 @@ describe('two copies of one card', () => {
     events.emit('event.chat.refresh.config', '108506');
     expect(post).toHaveBeenCalledTimes(3);
   });
+
+  it.each([
+    [true, 2, ['108506']],
+    [false, 3, []],
+  ])(
+    'an answer (accept %s) whose card the list redrew on the way still reaches the copy drawn now',
+    async (accept, status, refreshes) => {
+      const entity = RelationTypeChangeApplyEntity.fromJson({ applyId: 6, expiredAt: Date.now() + 60_000 });
+      const other = RelationTypeChangeApplyEntity.fromJson({ applyId: 8, expiredAt: Date.now() + 60_000 });
+      const refreshed = vi.fn();
+      events.addListener('event.chat.refresh.config', refreshed);
+      post.mockResolvedValue(new KPBaseResponse(200, 'success', { applyState: 1 }));
+      const answering = new RelationTypeChangeApplyItemState(received, entity, '108506', events);
+      answering.initState();
+      const unrelated = new RelationTypeChangeApplyItemState(received, other, '108506', events);
+      unrelated.initState();
+      await vi.waitFor(() => expect([answering.status, unrelated.status]).toEqual([1, 1]));
+      let reply: (r: KPBaseResponse) => void = () => undefined;
+      post.mockReturnValueOnce(new Promise<KPBaseResponse>((resolve) => (reply = resolve)));
+      const answered = answering.answer(accept);
+      answering.dispose();
+      const redrawn = new RelationTypeChangeApplyItemState(received, entity, '108506', events);
+      redrawn.initState();
+      await vi.waitFor(() => expect(redrawn.status).toBe(1));
+      // The server holds the answer once it replies: a copy asking again learns the same.
+      post.mockImplementation(
+        async (_path: string, body: unknown) =>
+          new KPBaseResponse(200, 'success', {
+            applyState: (body as { applyId: number }).applyId === 6 ? status : 1,
+          }),
+      );
+      reply(new KPBaseResponse(200, 'success', true));
+      await answered;
+      expect([answering.status, redrawn.status, unrelated.status]).toEqual([1, status, 1]);
+      expect(refreshed.mock.calls.map((c) => c[1])).toEqual(refreshes);
+      redrawn.dispose();
+      unrelated.dispose();
+    },
+  );
 });

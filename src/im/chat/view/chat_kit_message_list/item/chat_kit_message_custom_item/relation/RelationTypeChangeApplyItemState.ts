@@ -7,6 +7,9 @@ import { ChatMessageApi } from '../../../net/ChatMessageApi';
 import type { RelationTypeChangeApplyEntity } from '../model/RelationTypeChangeApplyEntity';
 import { RelationChangeApplySheet } from '../../../pop_menu/RelationChangeApplySheet';
 
+/** The cards drawn now whose request may still be open. */
+const liveCards = new Set<RelationTypeChangeApplyItemState>();
+
 /**
  * A request to change the relation's kind: its state (0 until known) comes from the server while the
  * request is open, and is expired (4) at once, without asking, once `expiredAt` has passed or is absent.
@@ -39,6 +42,7 @@ export class RelationTypeChangeApplyItemState {
 
   initState(now = Date.now()): void {
     if (now < this.entity.expiredAt) {
+      liveCards.add(this);
       void this.loadState();
       // An answer given from another copy of this card (the list redraws its rows) refreshes the chat:
       // this copy asks again then.
@@ -52,6 +56,7 @@ export class RelationTypeChangeApplyItemState {
 
   dispose(): void {
     this.disposed = true;
+    liveCards.delete(this);
     this.events.removeListener(EventNames.chatRefreshConfig, this.onChatRefreshed);
   }
 
@@ -74,13 +79,17 @@ export class RelationTypeChangeApplyItemState {
       const reply = accept
         ? await ChatMessageApi.acceptRelationTypeChange(id)
         : await ChatMessageApi.rejectRelationTypeChange(id);
-      // A reply reaching a card that has left the list changes nothing.
-      if (this.disposed) return;
       if (!reply.success) {
         if (reply.message) void CommonLoading.showToast(reply.message);
         return;
       }
-      runInAction(() => (this.status = accept ? 2 : 3));
+      // The list may have redrawn the row while the sheet was open or the answer on its way: the answer
+      // given still shows on every copy of the card now drawn, and the chat still takes the new relation.
+      const status = accept ? 2 : 3;
+      runInAction(() => {
+        if (!this.disposed) this.status = status;
+        for (const card of liveCards) if (card.entity.applyId === this.entity.applyId) card.status = status;
+      });
       if (accept) this.events.emit(EventNames.chatRefreshConfig, this.sessionId);
     });
   }
