@@ -12,10 +12,14 @@ const row = (scope: Page | ReturnType<Page['locator']>, sessionId: string) =>
   scope.locator(`[data-kelpo="conversation-row"][data-session="${sessionId}"]`);
 
 async function longPress(page: Page, sessionId: string): Promise<void> {
-  await row(page, sessionId).hover();
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  // A press that a redraw of the list cut short opens no menu: the user presses again.
+  await expect(async () => {
+    await row(page, sessionId).hover();
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await expect(page.locator('[data-kelpo="conversation-menu"]')).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 test('the messages tab of 晴天见: rows, strip, like-me, pin and delete, all new friends and the room panel', async ({

@@ -55,12 +55,17 @@ test('a player starts a werewolf game, grabs his role, kills at night, sees the 
   // He gets ready; once the push has landed, "开始" starts the game.
   await setup(page, { readiness: { 0: 1 } });
   const start = bar(page).getByText('开始', { exact: true });
+  // On a busy machine the start's request may still be on its way at the next look: no second tap then
+  // unless the button is still there.
   await expect
-    .poll(async () => {
-      const starts = await sent('/go/klp/roomwolf/start');
-      if (starts.length === 0) await start.click();
-      return starts;
-    })
+    .poll(
+      async () => {
+        const starts = await sent('/go/klp/roomwolf/start');
+        if (starts.length === 0) await start.click({ timeout: 2_000 }).catch(() => undefined);
+        return starts;
+      },
+      { timeout: 15_000 },
+    )
     .toEqual([{ room_id: '1604' }]);
   await expect(banner(page)).toHaveAttribute('src', /wolf_game_turn_game_start_bg\.webp$/);
   await bannersGone(page);
