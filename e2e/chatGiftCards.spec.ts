@@ -17,8 +17,9 @@ async function cardOf(user: ChatUser, kelpo: string): Promise<Locator> {
       await chatScroller(user).evaluate((el) => el.scrollBy({ top: -400 }));
     }
     await expect(card).toBeVisible({ timeout: 1_000 });
+    // The list may redraw the row in between: then it is found again.
+    await card.scrollIntoViewIfNeeded({ timeout: 1_000 });
   }).toPass({ timeout: 20_000 });
-  await card.scrollIntoViewIfNeeded();
   return card;
 }
 

@@ -26,8 +26,9 @@ async function scrollTo(me: ChatUser, selector: string): Promise<void> {
   await expect(async () => {
     if (!(await target.isVisible())) await chatScroller(me).evaluate((el) => el.scrollBy({ top: -300 }));
     await expect(target).toBeVisible({ timeout: 500 });
+    // The list may redraw the row in between: then it is found again.
+    await target.scrollIntoViewIfNeeded({ timeout: 1_000 });
   }).toPass({ timeout: 15_000 });
-  await target.scrollIntoViewIfNeeded();
 }
 
 test('the chat’s partner card and its shared cards lead where they say', async ({

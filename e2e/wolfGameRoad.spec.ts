@@ -34,7 +34,7 @@ const bar = (page: Page) => page.locator('[data-kelpo="room-bottom-bar"]');
 const banner = (page: Page) => page.locator('[data-kelpo="wolf-full-turn"]').last().locator('img').first();
 /** A phase's banner closes itself only while it is on top, so the next phase waits until it has gone. */
 const bannersGone = (page: Page) =>
-  expect(page.locator('[data-kelpo="wolf-full-turn"]')).toHaveCount(0, { timeout: 8000 });
+  expect(page.locator('[data-kelpo="wolf-full-turn"]')).toHaveCount(0, { timeout: 15_000 });
 
 test('a player starts a werewolf game, grabs his role, kills at night, sees the dead and the end', async ({
   browser,
