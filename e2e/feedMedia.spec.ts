@@ -70,6 +70,8 @@ test('single pictures take their size, the video plays, the room card opens its 
   page,
   request,
 }) => {
+  // The walk scrolls the latest feed down to four posts in turn, past every newer post of the other tests.
+  test.setTimeout(90_000);
   await openFeed(page, request);
   const single = async (n: number) =>
     (await itemOf(page, post(n))).locator('[data-kelpo="dynamic-single-picture"]');
