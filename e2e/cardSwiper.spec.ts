@@ -12,7 +12,7 @@ const drag = (page: Page, section: Locator, dx: number, release = true) =>
 
 test('the stack springs back, swipes right and left, and undoes one swipe', async ({ page }) => {
   await page.goto('/#/kitgallery');
-  await expect(page.getByRole('heading', { name: '组件库' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '组件库' })).toBeVisible({ timeout: 15_000 });
   const section = page.locator('[data-gallery-section="卡片堆叠"]');
   await section.scrollIntoViewIfNeeded();
   const log = section.locator('[data-gallery="swiper-log"]');

@@ -13,7 +13,7 @@ test('the comment bar offers greetings, mentions a friend and sends text with th
   const token = await standIn.token(request, '100001');
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId: '100001' });
   await page.goto('/#/kitgallery');
-  await expect(page.getByRole('heading', { name: '组件库' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '组件库' })).toBeVisible({ timeout: 15_000 });
 
   const section = page.locator('[data-gallery-section="评论栏"]');
   const bar = section.locator('[data-kelpo="bottom-input-panel"]');

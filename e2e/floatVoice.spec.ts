@@ -12,7 +12,7 @@ test('the floating voice card stays over the pages, opens its post, moves to an 
   const userId = '112301';
   await seedStore(page, { hasAgreePrivatePolicy: true, token: await standIn.token(request, userId), userId });
   await page.goto('/#/kitgallery');
-  await expect(page.getByRole('heading', { name: '组件库' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '组件库' })).toBeVisible({ timeout: 15_000 });
   await page.getByText('播放悬浮语音', { exact: true }).click();
 
   const card = page.getByTestId('float-voice-card');

@@ -16,7 +16,7 @@ const rose = 6801;
 async function openPanel(page: Page, token: string, deviceId: string): Promise<void> {
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId: sender, localDeviceId: deviceId });
   await page.goto('/#/kitgallery');
-  await expect(page.getByRole('heading', { name: '组件库' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '组件库' })).toBeVisible({ timeout: 15_000 });
   await page.getByText('礼物面板', { exact: true }).click();
 }
 

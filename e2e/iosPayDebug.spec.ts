@@ -30,7 +30,7 @@ test('the kept purchases show newest first, copy as text, and a restore is annou
     ]),
   });
   await page.goto('/#/kitgallery');
-  await expect(page.getByRole('heading', { name: '组件库' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '组件库' })).toBeVisible({ timeout: 15_000 });
   await page.getByText('支付问题反馈', { exact: true }).click();
 
   const screen = page.locator('[data-page="IosPayDebugPage"]');

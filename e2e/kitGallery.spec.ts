@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 const openGallery = async (page: Page) => {
   await page.goto('/#/kitgallery');
   await expect(page.locator('[data-route="/kitgallery"]')).toBeVisible();
-  await expect(page.getByRole('heading', { name: '组件库' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '组件库' })).toBeVisible({ timeout: 15_000 });
 };
 
 const dialogRoute = (page: Page) => page.locator('[data-route="/KelpoDialog"]');

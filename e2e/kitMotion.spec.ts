@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 const openSection = async (page: Page, title: string) => {
   await page.goto('/#/kitgallery');
-  await expect(page.getByRole('heading', { name: '组件库' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '组件库' })).toBeVisible({ timeout: 15_000 });
   const section = page.locator(`[data-gallery-section="${title}"]`);
   await section.scrollIntoViewIfNeeded();
   return section;

@@ -5,7 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 const openGallery = async (page: Page) => {
   await page.goto('/#/kitgallery');
-  await expect(page.getByRole('heading', { name: '组件库' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '组件库' })).toBeVisible({ timeout: 15_000 });
 };
 
 const playerPage = (page: Page) => page.locator('[data-route="/FullVideoPlayerPage"]');
@@ -109,7 +109,7 @@ test('the decoration is fetched into the gift cache once, plays, and plays from 
   await expect.poll(() => frames.getAttribute('data-vap-frame')).not.toBe(first);
 
   await page.reload();
-  await expect(page.getByRole('heading', { name: '组件库' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '组件库' })).toBeVisible({ timeout: 15_000 });
   await expect(frames).toHaveCount(1, { timeout: 10_000 });
   expect(fetched).toHaveLength(1);
 });

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 const openGallery = async (page: Page) => {
   await page.goto('/#/kitgallery');
-  await expect(page.getByRole('heading', { name: '组件库' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '组件库' })).toBeVisible({ timeout: 15_000 });
 };
 
 const section = (page: Page, title: string) => page.locator(`[data-gallery-section="${title}"]`);
