@@ -147,9 +147,13 @@ test('a random draw round: the swiper turns to "你画我猜" and a stroke reach
   const sheet = me.page.locator('[data-kelpo="guess-question-select-sheet"]');
   await sheet.getByText('随机').click();
   await sheet.getByText('确定').click();
-  await expect(lastOf(peer, 'word-guess-start')).toHaveText('来玩「你画我猜」吧，我作画你来猜', {
-    timeout: 15_000,
-  });
+  // The last round's tall result card may keep the list short of its newest end: scroll down as a person would.
+  await expect(async () => {
+    await scrollToNewest(peer);
+    await expect(lastOf(peer, 'word-guess-start')).toHaveText('来玩「你画我猜」吧，我作画你来猜', {
+      timeout: 1_000,
+    });
+  }).toPass({ timeout: 15_000 });
 
   const board = me.chat.locator(
     '[data-kelpo="draw-guess-panel"][data-role="describer"] [data-kelpo="broadcaster-board"]',

@@ -32,9 +32,24 @@ const advance = async (page: Page): Promise<GameState> => {
 };
 const bar = (page: Page) => page.locator('[data-kelpo="room-bottom-bar"]');
 const banner = (page: Page) => page.locator('[data-kelpo="wolf-full-turn"]').last().locator('img').first();
-/** A phase's banner closes itself only while it is on top, so the next phase waits until it has gone. */
+/**
+ * A phase's banner closes itself only while it is on top; one that ran out while covered waits for a tap,
+ * as a player would give it. The next phase waits until every banner has gone.
+ */
 const bannersGone = (page: Page) =>
-  expect(page.locator('[data-kelpo="wolf-full-turn"]')).toHaveCount(0, { timeout: 15_000 });
+  expect
+    .poll(
+      async () => {
+        await page
+          .locator('[data-kelpo="wolf-full-turn"][data-phase="done"]')
+          .last()
+          .click({ timeout: 1_000 })
+          .catch(() => undefined);
+        return page.locator('[data-kelpo="wolf-full-turn"]').count();
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(0);
 
 test('a player starts a werewolf game, grabs his role, kills at night, sees the dead and the end', async ({
   browser,
@@ -52,6 +67,9 @@ test('a player starts a werewolf game, grabs his role, kills at night, sees the 
     return ((await reply.json()) as { data: { balance: string } }).data.balance;
   };
 
+  // A run again after a failure starts from a new game and his 100 caps.
+  await page.request.post('/__test/wallet', { data: { userId: hostId, caps: 100 } });
+  await setup(page, { reset: true, readiness: { 1: 1, 2: 1, 3: 1, 4: 1, 5: 1 } });
   // He gets ready; once the push has landed, "开始" starts the game.
   await setup(page, { readiness: { 0: 1 } });
   const start = bar(page).getByText('开始', { exact: true });

@@ -676,6 +676,8 @@ function wolfRoutes(
     votes?: Record<string, number>;
     /** The code of the game, as its replay is asked by. */
     gameCode?: string;
+    /** Starts from a new waiting game first, as a test run again after a failure needs. */
+    reset?: boolean;
   };
   // Writes a state as given (the deadline stopped) and pushes it on its stream, or on the ready stream
   // when only readiness changes.
@@ -684,6 +686,7 @@ function wolfRoutes(
     const room = roomOf(db, Number(setup.roomId));
     if (!room || !isWolfRoomType(room.type)) return badParams;
     games.stopClock(room.room_id);
+    if (setup.reset === true) games.reset(room);
     const state: WolfGameState = games.stateOf(room);
     const now = Math.floor(Date.now() / 1000);
     // A new phase clears the picks of the last one, as the game's own phase start does.

@@ -102,6 +102,7 @@ export function WolfAutoFullDialog({
   return (
     <div
       data-kelpo="wolf-full-turn"
+      data-phase={phase}
       aria-label="关闭"
       role="button"
       onClick={closeIfCurrent}
