@@ -14,11 +14,13 @@ test('the post button widens, narrows, hides while the feed scrolls and opens th
 }) => {
   await page.clock.install();
   await openSignedIn(page, request, userId, { showVoiceDetectPopupTime: Date.now() });
+  // From here the page's time moves only as the test moves it, so a slow machine cannot stretch a step.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   await page.locator('[data-tab="community"]').click();
   await page.locator('[data-kelpo="community-tabs"] [role="tab"]').filter({ hasText: '最新' }).click();
   const button = page.locator('[data-kelpo="post-dynamic-entrance"]');
   await expect(button).toHaveAttribute('data-expanded', 'false');
-  // The page's clock also runs on by itself, so the page notes when the shape changes, by its own time.
+  // The page notes when the shape changes, by its own time.
   await button.evaluate((el) => {
     const log: [number, string][] = [[Date.now(), 'shown']];
     (window as unknown as { postLog: typeof log }).postLog = log;
@@ -48,8 +50,13 @@ test('the post button widens, narrows, hides while the feed scrolls and opens th
   // Scrolling the feed fades the button out; it is back a second after the scroll ends.
   await expect(page.locator(`${feed} [data-row="0"]`)).toBeAttached();
   await page.locator(feed).evaluate((el) => (el.scrollTop += 300));
-  await page.clock.runFor(100);
-  await expect(button).toHaveAttribute('data-visible', 'false');
+  // The scroll reaches the page on its own frame: the clock moves a frame at a time until it has.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(16);
+      return button.getAttribute('data-visible');
+    })
+    .toBe('false');
   await page.clock.runFor(1300);
   await expect(button).toHaveAttribute('data-visible', 'true');
 
