@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './e2e/findChromium';
+import { chromiumLaunch, findChromium } from './e2e/findChromium';
 
 const port = Number(process.env.E2E_PORT ?? 8790);
 // The offline web packages' own origin: the stand-in's second port.
@@ -13,8 +13,7 @@ const mosquittoPort = port + 1;
 const bridgePort = port + 2000;
 const mosquittoClientDir = 'dist-e2e-mosquitto';
 const realTimeSpecs = ['mqttConnection.spec.ts', 'voiceRoomSeats.spec.ts'];
-const executablePath = findChromium();
-if (!executablePath) throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
+if (!findChromium()) throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,17 +34,7 @@ export default defineConfig({
     timezoneId: 'Asia/Shanghai',
     screenshot: 'only-on-failure',
     trace: 'off',
-    launchOptions: {
-      executablePath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions: chromiumLaunch(),
   },
   projects: [
     { name: 'aedes' },

@@ -1,7 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { openSignedIn } from './appStore';
 import { enterRoomAs, phonePage, waitForRoomTopic } from './enterRoom';
-import { findChromium } from './findChromium';
+import { chromiumLaunch, fakeMediaArgs } from './findChromium';
 import { standIn } from './standIn';
 
 // Room 1903 of this test alone: its creator 112801 keeps seat 0; 112802 sits on seat 1 and the two keep
@@ -9,10 +9,7 @@ import { standIn } from './standIn';
 // accepts from the dropped-down invitation and comes onto the seat.
 
 test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--disable-gpu'],
-  },
+  launchOptions: chromiumLaunch(...fakeMediaArgs),
 });
 
 const roomId = 1903;

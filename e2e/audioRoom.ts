@@ -3,7 +3,7 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { enterRoomAs } from './enterRoom';
-import { findChromium } from './findChromium';
+import { chromiumLaunch, fakeMediaArgs } from './findChromium';
 import { standIn } from './standIn';
 
 /**
@@ -13,18 +13,13 @@ import { standIn } from './standIn';
 export function fakeMicrophoneLaunch(name: string, wav: Buffer) {
   const captureFile = join(tmpdir(), `kelpo-${name}-${process.pid}.wav`);
   writeFileSync(captureFile, wav);
-  return {
-    executablePath: findChromium(),
-    args: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-audio-capture=${captureFile}`,
-      '--autoplay-policy=no-user-gesture-required',
-      // Host candidates as plain addresses: the test machine resolves no mDNS names.
-      '--disable-features=WebRtcHideLocalIpsWithMdns',
-      '--disable-gpu',
-    ],
-  };
+  return chromiumLaunch(
+    ...fakeMediaArgs,
+    `--use-file-for-fake-audio-capture=${captureFile}`,
+    '--autoplay-policy=no-user-gesture-required',
+    // Host candidates as plain addresses: the test machine resolves no mDNS names.
+    '--disable-features=WebRtcHideLocalIpsWithMdns',
+  );
 }
 
 async function subscribedToRoom(request: APIRequestContext, roomId: number, userId: string, since: number) {

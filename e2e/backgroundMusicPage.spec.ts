@@ -1,17 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { toneWav } from '../server/toneWav';
 import { enterRoomAs } from './enterRoom';
-import { findChromium } from './findChromium';
+import { chromiumLaunch, fakeMediaArgs } from './findChromium';
 import { standIn } from './standIn';
 
 // Room 5101 and its creator 105101, of this test alone: the creator takes the host seat on entering,
 // so the tool panel offers the background music.
 
 test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--disable-gpu'],
-  },
+  launchOptions: chromiumLaunch(...fakeMediaArgs),
 });
 
 test('the seated creator opens "我的音乐"; the upload rules open the upload page only once agreed', async ({

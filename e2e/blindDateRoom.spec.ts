@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { enterRoomAs } from './enterRoom';
-import { findChromium } from './findChromium';
+import { chromiumLaunch, fakeMediaArgs } from './findChromium';
 import { buildHarness, openAppWithHarness } from './harness/buildHarness';
 import { standIn } from './standIn';
 
@@ -8,10 +8,7 @@ import { standIn } from './standIn';
 // seat 1 in a second browser, and guest 112603 sits on seat 4 and picks through the client's calls.
 
 test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--disable-gpu'],
-  },
+  launchOptions: chromiumLaunch(...fakeMediaArgs),
 });
 
 const roomId = 1901;

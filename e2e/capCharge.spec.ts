@@ -1,13 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { openSignedIn, uniqueDeviceId } from './appStore';
-import { findChromium } from './findChromium';
 import { standIn } from './standIn';
 import { openDeepLinkByPush } from './userEditRoad';
 
 // A user without caps meets the charge sheet from the befriend gift, buys a typed amount with WeChat Pay,
 // sends the gift with the new caps, and finds the purchase in the cap detail list under this month.
-
-test.use({ launchOptions: { executablePath: findChromium() } });
 
 const buyer = '107201';
 const giftLink = (price: number) =>

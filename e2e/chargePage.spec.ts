@@ -1,13 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { openSignedIn, uniqueDeviceId } from './appStore';
-import { findChromium } from './findChromium';
 import { standIn } from './standIn';
 import { openDeepLinkByPush } from './userEditRoad';
 
 // A user without caps opens the charge page from the lobby's cap pill, buys the 98-yuan pack and is back
 // on the lobby; once the income switch comes on, the app's charge link opens the page on its earnings tab.
-
-test.use({ launchOptions: { executablePath: findChromium() } });
 
 const buyer = '106601';
 

@@ -9,7 +9,7 @@ import {
 } from '@playwright/test';
 import { openSignedIn } from './appStore';
 import { openChatByLink } from './chatLink';
-import { findChromium } from './findChromium';
+import { chromiumLaunch, fakeMediaArgs } from './findChromium';
 import { standIn } from './standIn';
 
 // Stickers in a chat, as two friends would send and see them.
@@ -44,10 +44,7 @@ async function openAs(
 
 // The voice test records from Chromium's fake microphone.
 test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--disable-gpu'],
-  },
+  launchOptions: chromiumLaunch(...fakeMediaArgs),
 });
 
 // Both tests sign in as 108401, whose IM session a second sign-in would end: one at a time.

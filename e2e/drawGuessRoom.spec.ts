@@ -1,16 +1,13 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { enterRoomAs, waitForRoomTopic } from './enterRoom';
-import { findChromium } from './findChromium';
+import { chromiumLaunch, fakeMediaArgs } from './findChromium';
 import { standIn } from './standIn';
 
 // Room 11101 of this test alone, a six-player draw-and-guess room in free seating: its host on seat 0,
 // a seated guest and a listener who joins play a whole game, from the start to the final rank.
 
 test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--disable-gpu'],
-  },
+  launchOptions: chromiumLaunch(...fakeMediaArgs),
 });
 
 const roomId = 11101;

@@ -17,3 +17,27 @@ export function findChromium(): string | undefined {
   }
   return undefined;
 }
+
+/** The flags every test browser starts with. */
+export const baseChromiumArgs: readonly string[] = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** A fake microphone and camera, granted without asking. */
+export const fakeMediaArgs: readonly string[] = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+];
+
+/**
+ * A test browser's launch: the common flags and a spec's own. A spec's launch options replace the
+ * configuration's whole, so a spec that needs more flags starts from these.
+ */
+export function chromiumLaunch(...extra: readonly string[]): { executablePath?: string; args: string[] } {
+  return { executablePath: findChromium(), args: [...baseChromiumArgs, ...extra] };
+}

@@ -1,12 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { openSignedIn, uniqueDeviceId } from './appStore';
-import { findChromium } from './findChromium';
 import { standIn } from './standIn';
 
 // A user who never paid opens the first-charge offer as the general gift panel does, switches both
 // bundles to Alipay, buys the 6-yuan one, and the present notice closes the offer for its reward dialog.
-
-test.use({ launchOptions: { executablePath: findChromium() } });
 
 const buyer = '106602';
 

@@ -1,13 +1,10 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { openSignedIn } from './appStore';
-import { findChromium } from './findChromium';
 import { standIn } from './standIn';
 import { openDeepLinkByPush } from './userEditRoad';
 
 // The befriend gift of a flash chat, opened by its deep link as the app opens its links: a balance that
 // covers the price sends the heart gift; a short one opens the charge sheet and sends nothing.
-
-test.use({ launchOptions: { executablePath: findChromium() } });
 
 const dialog = '[data-page="FlashChatBeFriendGiftDialogPage"]';
 const link = 'kelpo://dialog?type=flashChatGift&userId=99&giftPrice=10&giftId=12';

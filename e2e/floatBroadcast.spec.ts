@@ -1,14 +1,11 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { openSignedIn, seedStore } from './appStore';
-import { findChromium } from './findChromium';
 import { standIn } from './standIn';
 import { openRoomByNumber } from './enterRoom';
 
 // A big gift sent in room 4402 floats over the home page of user 104401 and a tap on it opens that room;
 // on the swipe tab, or as a room-only red packet, nothing floats. In room 4401 a newcomer's welcome and
 // a combo of another user's gifts show as a welcome pill and one gift banner that counts on.
-
-test.use({ launchOptions: { executablePath: findChromium(), args: ['--disable-gpu'] } });
 
 const allTopic = 'prod/app/all';
 const giftRoom = 4402;

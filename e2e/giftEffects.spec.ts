@@ -1,12 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openSignedIn } from './appStore';
-import { findChromium } from './findChromium';
 
 // The gift effects outside rooms in the browser's own file system: the app's start fetches the listed
 // effect files and sounds into "giftCache", keeps what it has, deletes what is no longer listed, and
 // caches nothing under a name that would leave the directory.
-
-test.use({ launchOptions: { executablePath: findChromium() } });
 
 /** The names in a directory of the origin's file system, or null when it is missing. */
 const listed = (page: Page, path: string) =>

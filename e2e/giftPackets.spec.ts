@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { enterRoomAs } from './enterRoom';
-import { findChromium } from './findChromium';
+import { chromiumLaunch, fakeMediaArgs } from './findChromium';
 import { standIn } from './standIn';
 
 // In seeded room 1501 (of this test alone) its creator sends a gift packet that only followers may
@@ -8,10 +8,7 @@ import { standIn } from './standIn';
 // packets, follows it from the claim's dialog and claims a gift into the bag.
 
 test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--disable-gpu'],
-  },
+  launchOptions: chromiumLaunch(...fakeMediaArgs),
 });
 
 const roomId = 1501;

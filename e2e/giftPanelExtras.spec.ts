@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openSignedIn } from './appStore';
-import { findChromium } from './findChromium';
+import { chromiumLaunch, fakeMediaArgs } from './findChromium';
 import { standIn } from './standIn';
 
 // A listener in room 6101 sends its host gifts from the room panel: a combo gift brings the combo
@@ -8,10 +8,7 @@ import { standIn } from './standIn';
 // that the next send carries.
 
 test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--disable-gpu'],
-  },
+  launchOptions: chromiumLaunch(...fakeMediaArgs),
   permissions: ['microphone'],
 });
 

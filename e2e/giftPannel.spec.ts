@@ -1,13 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedStore, uniqueDeviceId } from './appStore';
-import { findChromium } from './findChromium';
 import { standIn } from './standIn';
 
 // A user with 50 caps opens the general gift panel as a profile page does, sends five roses to the
 // seeded receiver, sees the effect and the balance fall to nothing; the next send opens the charge sheet
 // for what is missing. From the bag, a gift held three times and sent three times disappears.
-
-test.use({ launchOptions: { executablePath: findChromium() } });
 
 const sender = '107502';
 const receiver = 107501;

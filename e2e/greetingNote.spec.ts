@@ -1,14 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openSignedIn, uniqueDeviceId } from './appStore';
 import { enterRoomAs } from './enterRoom';
-import { findChromium } from './findChromium';
 import { standIn } from './standIn';
 
 // In seeded room 7801 (its host 107801 on the host seat) a buff member opens the host's user card, taps
 // "撩一下" and sends a quick greeting from its free notes; the sheet closes and the note animation plays
 // for 2.5 s. A member without notes buys one with 20 caps before the note goes out.
-
-test.use({ launchOptions: { executablePath: findChromium() } });
 
 const roomId = 7801;
 const roomName = '小纸条试验厅';

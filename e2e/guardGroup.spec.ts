@@ -1,13 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { enterRoomAs } from './enterRoom';
-import { findChromium } from './findChromium';
 import { standIn } from './standIn';
 
 // A listener joins the host's guard group of solo room 5501 (eleven members before) from the toolbar and
 // is welcomed as the twelfth; a listener without caps is asked to top up, and a top-up only reloads the
 // group, leaving the join to another tap.
-
-test.use({ launchOptions: { executablePath: findChromium() } });
 
 const roomId = 5501;
 const roomName = '守护团试验厅';

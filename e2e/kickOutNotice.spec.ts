@@ -1,13 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { seedStore } from './appStore';
-import { findChromium } from './findChromium';
 import { standIn } from './standIn';
 import { openRoomByNumber } from './enterRoom';
 
 // A listener in room 5401 is put out of the room by the service: the room is left and the white notice
 // stays, whatever the user taps around it, until "我知道了".
-
-test.use({ launchOptions: { executablePath: findChromium(), args: ['--disable-gpu'] } });
 
 const roomId = 5401;
 const listener = '105401';

@@ -1,12 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { openSignedIn, uniqueDeviceId } from './appStore';
-import { findChromium } from './findChromium';
 import { standIn } from './standIn';
 
 // A user offered the buff experience card meets its dialog on the swipe tab, sees it count down, and
 // buys it with Alipay: the dialog closes before the order goes out.
-
-test.use({ launchOptions: { executablePath: findChromium() } });
 
 const offered = '107804';
 

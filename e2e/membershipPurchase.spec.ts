@@ -1,12 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { openSignedIn, uniqueDeviceId } from './appStore';
-import { findChromium } from './findChromium';
 import { standIn } from './standIn';
 
 // A user without the membership is refused a room, is offered the buff membership in the centred purchase
 // dialog, and buys the selected quarter card with Alipay; the dialog closes and the membership is active.
-
-test.use({ launchOptions: { executablePath: findChromium() } });
 
 const buyer = '106901';
 

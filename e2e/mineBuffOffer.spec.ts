@@ -1,12 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openSignedIn } from './appStore';
-import { findChromium } from './findChromium';
 import { standIn } from './standIn';
 
 // A user offered the buff experience card: the mine tab follows the offer's countdown from the shared
 // timer, and buying the card ends the offer there and reloads the whole tab.
-
-test.use({ launchOptions: { executablePath: findChromium() } });
 
 const offered = '115303';
 

@@ -1,12 +1,9 @@
 import { expect, test, type Browser } from '@playwright/test';
 import { enterRoomAs } from './enterRoom';
-import { findChromium } from './findChromium';
 import { standIn } from './standIn';
 
 // An admin of room 5402 opens the online users from the toolbar and puts the listener out of the room
 // for a month; the listener's page shows the removed notice until it is acknowledged.
-
-test.use({ launchOptions: { executablePath: findChromium(), args: ['--disable-gpu'] } });
 
 const roomId = 5402;
 const admin = '105412';

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { seedStore } from './appStore';
-import { findChromium } from './findChromium';
+import { chromiumLaunch, fakeMediaArgs } from './findChromium';
 import { standIn } from './standIn';
 
 // The recruit tab, hosted by its developer page until the swipe page gives it its place: game cards,
@@ -9,10 +9,7 @@ import { standIn } from './standIn';
 
 // Entering a room with autoMic takes a seat, which needs a microphone.
 test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--disable-gpu'],
-  },
+  launchOptions: chromiumLaunch(...fakeMediaArgs),
   permissions: ['microphone'],
 });
 

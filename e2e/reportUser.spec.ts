@@ -1,14 +1,11 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import { openSignedIn } from './appStore';
-import { findChromium } from './findChromium';
 import { standIn } from './standIn';
 import { openDeepLinkByPush } from './userEditRoad';
 
 // The report form opened by its deep link: a room reported with a reason and a description; a user
 // reported with a screenshot that is picked, dragged onto the delete bar, picked again and uploaded. (The
 // verification asked of a user without phone or real name is part of that user's settings road.)
-
-test.use({ launchOptions: { executablePath: findChromium() } });
 
 const report = '[data-kelpo="report-page"]';
 

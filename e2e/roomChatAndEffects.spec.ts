@@ -2,7 +2,6 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { seedStore } from './appStore';
-import { findChromium } from './findChromium';
 import { standIn } from './standIn';
 import { openRoomByNumber } from './enterRoom';
 
@@ -11,8 +10,6 @@ import { openRoomByNumber } from './enterRoom';
 // and by a decorated banner; a burst of chat lines shows in order, and after the listener scrolls up the
 // unread pill counts the new lines and jumps back. Then gift effects play one after another, a broken one
 // ends at once, and the listener's own combos stack above the chat list.
-
-test.use({ launchOptions: { executablePath: findChromium(), args: ['--disable-gpu'] } });
 
 const roomId = 1401;
 const topic = `prod/app/room/${roomId}`;

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openSignedIn } from './appStore';
-import { findChromium } from './findChromium';
+import { chromiumLaunch, fakeMediaArgs } from './findChromium';
 import { standIn } from './standIn';
 
 // Creating a first party room from the lobby's create icon: the host agreement page titled by its web
@@ -10,10 +10,7 @@ import { standIn } from './standIn';
 
 // The creator takes the host seat of the new room, which needs a microphone.
 test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--disable-gpu'],
-  },
+  launchOptions: chromiumLaunch(...fakeMediaArgs),
   permissions: ['microphone'],
 });
 

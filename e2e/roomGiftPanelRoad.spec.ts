@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openSignedIn } from './appStore';
-import { findChromium } from './findChromium';
+import { chromiumLaunch, fakeMediaArgs } from './findChromium';
 import { standIn } from './standIn';
 
 // A listener with 1000 caps and the first-charge offer still open sends gifts to everyone on the seats
@@ -9,10 +9,7 @@ import { standIn } from './standIn';
 // sends again until it runs out.
 
 test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--disable-gpu'],
-  },
+  launchOptions: chromiumLaunch(...fakeMediaArgs),
   permissions: ['microphone'],
 });
 

@@ -1,14 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedStore } from './appStore';
-import { findChromium } from './findChromium';
 import { standIn } from './standIn';
 import { openRoomByNumber } from './enterRoom';
 
 // On Wi-Fi, 30 s after a room page is ready, the app asks once for the room gifts to fetch ahead and
 // puts their effect files into "gift_big" under the names of their URLs; a second room entry in the same
 // run asks nothing.
-
-test.use({ launchOptions: { executablePath: findChromium() } });
 
 const listener = '107521';
 const roomId = 7501;

@@ -1,12 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { enterRoomAs } from './enterRoom';
-import { findChromium } from './findChromium';
 import { standIn } from './standIn';
 
 // The host of the lug room 5404 sits on its first seat and sees, under the seats, the members without a seat:
 // one came in by the room number, one from the lobby's room list (marked "列表").
-
-test.use({ launchOptions: { executablePath: findChromium(), args: ['--disable-gpu'] } });
 
 const roomId = 5404;
 const roomName = '排麦开黑房';

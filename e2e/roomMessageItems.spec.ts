@@ -1,14 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { seedStore } from './appStore';
-import { findChromium } from './findChromium';
 import { standIn } from './standIn';
 import { openRoomByNumber } from './enterRoom';
 
 // A listener in room 4301 sees the room's messages drawn by their kinds: a chat line with a mention and a
 // quote, a gift to three receivers as three lines, the system reminder with the rules link and a dice
 // result; then reports the chat line from its long-press menu.
-
-test.use({ launchOptions: { executablePath: findChromium(), args: ['--disable-gpu'] } });
 
 const roomId = 4301;
 const listener = '104301';

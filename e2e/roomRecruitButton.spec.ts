@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { seedStore } from './appStore';
-import { findChromium } from './findChromium';
+import { chromiumLaunch, fakeMediaArgs } from './findChromium';
 import { standIn } from './standIn';
 import { openRoomByNumber } from './enterRoom';
 
@@ -10,10 +10,7 @@ import { openRoomByNumber } from './enterRoom';
 
 // The creator takes the host seat on entering, which needs a microphone.
 test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--disable-gpu'],
-  },
+  launchOptions: chromiumLaunch(...fakeMediaArgs),
   permissions: ['microphone'],
 });
 

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { enterRoomAs, waitForRoomTopic } from './enterRoom';
-import { findChromium } from './findChromium';
+import { chromiumLaunch, fakeMediaArgs } from './findChromium';
 import { standIn } from './standIn';
 
 // In seeded room 5701 (seating by the host's agreement, the host on the host seat) a listener likes the
@@ -8,10 +8,7 @@ import { standIn } from './standIn';
 // then invites a second listener, whose invitation counts down and declines by itself.
 
 test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--disable-gpu'],
-  },
+  launchOptions: chromiumLaunch(...fakeMediaArgs),
 });
 
 const roomId = 5701;

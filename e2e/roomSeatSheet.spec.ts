@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { seedStore } from './appStore';
-import { findChromium } from './findChromium';
+import { chromiumLaunch, fakeMediaArgs } from './findChromium';
 import { standIn } from './standIn';
 import { openRoomByNumber } from './enterRoom';
 
@@ -10,10 +10,7 @@ import { openRoomByNumber } from './enterRoom';
 
 // Creators take the host seat on entering and seated users publish their voice: both need a microphone.
 test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--disable-gpu'],
-  },
+  launchOptions: chromiumLaunch(...fakeMediaArgs),
 });
 
 const plainRoom = 1201;

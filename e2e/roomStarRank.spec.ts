@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { uniqueDeviceId } from './appStore';
 import { enterRoomAs } from './enterRoom';
-import { findChromium } from './findChromium';
+import { chromiumLaunch, fakeMediaArgs } from './findChromium';
 import { standIn } from './standIn';
 
 // Rooms 5601 and 5603 of these tests alone: the star rank from the toolbar (the day list with
@@ -10,10 +10,7 @@ import { standIn } from './standIn';
 
 // A listener taking a seat publishes its voice: the browser gets a fake microphone.
 test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--disable-gpu'],
-  },
+  launchOptions: chromiumLaunch(...fakeMediaArgs),
 });
 
 const starRoom = 5601;

@@ -1,14 +1,11 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { openSignedIn } from './appStore';
-import { findChromium } from './findChromium';
 import { standIn } from './standIn';
 import { openDeepLinkByPush } from './userEditRoad';
 
 // The settings hub opened by its deep link by a user without phone or real name: the rows, the update
 // check, clearing the cache, binding Alipay and logging out; before that, a report asks the same user to
 // verify instead of sending.
-
-test.use({ launchOptions: { executablePath: findChromium() } });
 
 const sentBy = async (request: APIRequestContext, token: string, url: string) =>
   (await standIn.requests(request)).filter(

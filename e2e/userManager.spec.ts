@@ -1,12 +1,9 @@
 import { expect, test, type Browser } from '@playwright/test';
 import { enterRoomAs } from './enterRoom';
-import { findChromium } from './findChromium';
 import { standIn } from './standIn';
 
 // The creator of room 5403 sees its managers' button, opens a listener's card from the online users
 // and makes the listener an admin from the card's 管理 menu.
-
-test.use({ launchOptions: { executablePath: findChromium(), args: ['--disable-gpu'] } });
 
 const roomId = 5403;
 const creator = '105420';

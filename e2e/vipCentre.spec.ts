@@ -1,14 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { openSignedIn, uniqueDeviceId } from './appStore';
-import { findChromium } from './findChromium';
 import { standIn } from './standIn';
 import { openDeepLinkByPush } from './userEditRoad';
 
 // A user without a membership follows the VIP centre's link with the pay action: the centre opens on the
 // buff tab and the buff sheet opens by itself; paying closes both. Opened again, the buff tab offers the
 // renewal, the like-me tab shows the six likers' teaser, and leaving asks twice a day before it lets go.
-
-test.use({ launchOptions: { executablePath: findChromium() } });
 
 const member = '107001';
 

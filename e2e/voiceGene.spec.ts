@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { openSignedIn } from './appStore';
-import { findChromium } from './findChromium';
+import { chromiumLaunch, fakeMediaArgs } from './findChromium';
 import { standIn } from './standIn';
 import { openDeepLinkByPush, openUserEditByPush } from './userEditRoad';
 
@@ -8,10 +8,7 @@ import { openDeepLinkByPush, openUserEditByPush } from './userEditRoad';
 // review; a reviewed voice with labels and manners, a label worn and the voice deleted from its page.
 
 test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--disable-gpu'],
-  },
+  launchOptions: chromiumLaunch(...fakeMediaArgs),
   permissions: ['microphone'],
 });
 

@@ -1,23 +1,18 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { seedStore } from './appStore';
-import { findChromium } from './findChromium';
+import { chromiumLaunch, fakeMediaArgs } from './findChromium';
 import { standIn } from './standIn';
 
 // Two users in room 42 hear each other: both take a seat, each side plays the other's stream over
 // WebRTC and the engine reports a sound level above 0 for it.
 
 test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      '--autoplay-policy=no-user-gesture-required',
-      // Host candidates as plain addresses: the test machine resolves no mDNS names.
-      '--disable-features=WebRtcHideLocalIpsWithMdns',
-      '--disable-gpu',
-    ],
-  },
+  launchOptions: chromiumLaunch(
+    ...fakeMediaArgs,
+    '--autoplay-policy=no-user-gesture-required',
+    // Host candidates as plain addresses: the test machine resolves no mDNS names.
+    '--disable-features=WebRtcHideLocalIpsWithMdns',
+  ),
   permissions: ['microphone'],
 });
 

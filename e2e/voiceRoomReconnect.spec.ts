@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { signatureOf } from '../server/requestGuard';
 import { seedStore } from './appStore';
-import { findChromium } from './findChromium';
+import { chromiumLaunch, fakeMediaArgs } from './findChromium';
 import { standIn } from './standIn';
 import { openRoomByNumber } from './enterRoom';
 
@@ -9,16 +9,11 @@ import { openRoomByNumber } from './enterRoom';
 // token, sends its stream again and plays the other's, so both hear each other again.
 
 test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      '--autoplay-policy=no-user-gesture-required',
-      '--disable-features=WebRtcHideLocalIpsWithMdns',
-      '--disable-gpu',
-    ],
-  },
+  launchOptions: chromiumLaunch(
+    ...fakeMediaArgs,
+    '--autoplay-policy=no-user-gesture-required',
+    '--disable-features=WebRtcHideLocalIpsWithMdns',
+  ),
   permissions: ['microphone'],
 });
 

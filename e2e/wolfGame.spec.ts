@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { enterRoomAs, waitForRoomTopic } from './enterRoom';
-import { findChromium } from './findChromium';
+import { chromiumLaunch, fakeMediaArgs } from './findChromium';
 import { buildHarness } from './harness/buildHarness';
 import { standIn } from './standIn';
 
@@ -9,15 +9,7 @@ import { standIn } from './standIn';
 // the states it needs through the test control.
 
 test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      '--autoplay-policy=no-user-gesture-required',
-      '--disable-gpu',
-    ],
-  },
+  launchOptions: chromiumLaunch(...fakeMediaArgs, '--autoplay-policy=no-user-gesture-required'),
 });
 
 const roomId = 1601;

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { enterRoomAs, waitForRoomTopic } from './enterRoom';
-import { findChromium } from './findChromium';
+import { chromiumLaunch, fakeMediaArgs } from './findChromium';
 import { standIn } from './standIn';
 
 // Room 1604 of this test alone: its creator 100640 (100 caps) plays a 6-player werewolf game from the host
@@ -8,15 +8,7 @@ import { standIn } from './standIn';
 // phases on through the test control wherever he does not act himself.
 
 test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      '--autoplay-policy=no-user-gesture-required',
-      '--disable-gpu',
-    ],
-  },
+  launchOptions: chromiumLaunch(...fakeMediaArgs, '--autoplay-policy=no-user-gesture-required'),
 });
 
 const roomId = 1604;

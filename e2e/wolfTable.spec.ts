@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { enterRoomAs, waitForRoomTopic } from './enterRoom';
-import { findChromium } from './findChromium';
+import { chromiumLaunch, fakeMediaArgs } from './findChromium';
 import { standIn } from './standIn';
 
 // Room 1602 of this test alone: a 6-player werewolf board hosted by 100620 on the host seat; the browser
@@ -8,15 +8,7 @@ import { standIn } from './standIn';
 // control.
 
 test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      '--autoplay-policy=no-user-gesture-required',
-      '--disable-gpu',
-    ],
-  },
+  launchOptions: chromiumLaunch(...fakeMediaArgs, '--autoplay-policy=no-user-gesture-required'),
 });
 
 const roomId = 1602;
