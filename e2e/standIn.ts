@@ -41,6 +41,10 @@ export const standIn = {
   async pushEnvelope(request: APIRequestContext, topic: string, code: number, body: unknown): Promise<void> {
     await request.post('/__test/mqtt/envelope', { data: { topic, code, body } });
   },
+  /** Writes a werewolf room's game as given (its deadline stopped) and pushes it, as the game would. */
+  async wolfSetup(request: APIRequestContext, roomId: number, state: Record<string, unknown>) {
+    return request.post('/__test/wolf/setup', { data: { roomId, ...state } });
+  },
   async crashReports(request: APIRequestContext): Promise<unknown[]> {
     const res = await request.get('/__test/crash-reports');
     return ((await res.json()) as { data: unknown[] }).data;

@@ -22,8 +22,7 @@ test.beforeAll(async () => {
   roomHarness = await buildHarness('roomHarness', roomHarnessGlobal);
 });
 
-const setup = (page: Page, state: Record<string, unknown>) =>
-  page.request.post('/__test/wolf/setup', { data: { roomId, ...state } });
+const setup = (page: Page, state: Record<string, unknown>) => standIn.wolfSetup(page.request, roomId, state);
 
 const bar = (page: Page) => page.locator('[data-kelpo="room-bottom-bar"]');
 

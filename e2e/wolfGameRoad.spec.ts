@@ -16,8 +16,7 @@ const hostId = '100640';
 type Seat = { origin: number; name: string; position: number };
 type GameState = { config: { state: string }; list: Seat[] };
 
-const setup = (page: Page, state: Record<string, unknown>) =>
-  page.request.post('/__test/wolf/setup', { data: { roomId, ...state } });
+const setup = (page: Page, state: Record<string, unknown>) => standIn.wolfSetup(page.request, roomId, state);
 const advance = async (page: Page): Promise<GameState> => {
   const reply = await page.request.post('/__test/wolf/advance', { data: { roomId } });
   return ((await reply.json()) as { data: GameState }).data;

@@ -14,8 +14,7 @@ test.use({
 const roomId = 1603;
 const hostId = '100630';
 
-const setup = (page: Page, state: Record<string, unknown>) =>
-  page.request.post('/__test/wolf/setup', { data: { roomId, ...state } });
+const setup = (page: Page, state: Record<string, unknown>) => standIn.wolfSetup(page.request, roomId, state);
 
 /** A finger swipe from right to left across the element, as the carousel's touch handling reads it. */
 async function swipeLeft(page: Page, target: Locator): Promise<void> {

@@ -14,8 +14,7 @@ test.use({
 const roomId = 1602;
 const playerId = '100621';
 
-const setup = (page: Page, state: Record<string, unknown>) =>
-  page.request.post('/__test/wolf/setup', { data: { roomId, ...state } });
+const setup = (page: Page, state: Record<string, unknown>) => standIn.wolfSetup(page.request, roomId, state);
 const seat = (page: Page, index: number) => page.locator(`[data-kelpo="wolf-seat"][data-seat="${index}"]`);
 const prompt = (page: Page) => page.locator('[data-kelpo="wolf-prompt-layer"]');
 
