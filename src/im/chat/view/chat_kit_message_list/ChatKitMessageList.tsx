@@ -182,7 +182,9 @@ export function ChatKitMessageList(props: ChatKitMessageListProps) {
           itemContent={(index, m) => {
             const at = index - firstItemIndex;
             return (
-              <div data-index-marker={rows.length - 1 - at}>
+              // Its own formatting context, so a row's outer margins count in the height the list
+              // measures; else each row's margin goes unmeasured and the newest end drifts out of reach.
+              <div data-index-marker={rows.length - 1 - at} style={{ display: 'flow-root' }}>
                 {at === 0 && <OldestRowWatch state={state} />}
                 {itemOf(m, rows[at - 1])}
               </div>
