@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator } from '@playwright/test';
 import { openChatByLink } from './chatLink';
-import { chatScroller, openChatAs, rowOf, scrollToNewest, type ChatUser } from './chatUser';
+import { openChatAs, revealRow, rowOf, scrollToNewest, type ChatUser } from './chatUser';
 import { standIn } from './standIn';
 
 // The chat cards of 小满 (100251) with 知夏 (100252): the winner's question dialog, the exam's result
@@ -15,16 +15,10 @@ const pairs = [
 const bodiesOf = async (request: APIRequestContext, path: string, token: string) =>
   (await standIn.requestsOf(request, path, token)).map((r) => JSON.parse(r.rawBody ?? 'null') as unknown);
 
-/** Scrolls the list up from its newest end, a screen at a time, until the locator is drawn and shown. */
+/** Scrolls the list up from its newest end until the locator is drawn and shown. */
 async function reveal(user: ChatUser, target: Locator): Promise<void> {
   await scrollToNewest(user);
-  await expect(async () => {
-    if ((await target.count()) === 0 || !(await target.isVisible())) {
-      await chatScroller(user).evaluate((el) => el.scrollBy({ top: -el.clientHeight / 2 }));
-    }
-    await target.scrollIntoViewIfNeeded({ timeout: 1_000 });
-    await expect(target).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 20_000 });
+  await revealRow(user, target);
 }
 
 test.describe.configure({ timeout: 90_000 });

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openChatByLink } from './chatLink';
-import { chatScroller, openChatAs, scrollToNewest, type ChatUser } from './chatUser';
+import { openChatAs, revealRow, scrollToNewest, type ChatUser } from './chatUser';
 import { standIn } from './standIn';
 
 // 半夏 (100241, 12 caps) in her chat with 听雨 (100242): the gift card, the finished draw-and-guess round
@@ -9,17 +9,10 @@ import { standIn } from './standIn';
 const me = '100241';
 const peer = '100242';
 
-/** The card, scrolled into the list's drawn range from the oldest end. */
+/** The card, scrolled into the list's drawn range. */
 async function cardOf(user: ChatUser, kelpo: string): Promise<Locator> {
   const card = user.chat.locator(`[data-kelpo="${kelpo}"]`).last();
-  await expect(async () => {
-    if (!(await card.isVisible())) {
-      await chatScroller(user).evaluate((el) => el.scrollBy({ top: -400 }));
-    }
-    await expect(card).toBeVisible({ timeout: 1_000 });
-    // The list may redraw the row in between: then it is found again.
-    await card.scrollIntoViewIfNeeded({ timeout: 1_000 });
-  }).toPass({ timeout: 20_000 });
+  await revealRow(user, card, { step: -400 });
   return card;
 }
 

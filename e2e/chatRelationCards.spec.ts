@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type BrowserContext, type Locator } from '@playwright/test';
 import { openChatByLink } from './chatLink';
 import { openSignedIn } from './appStore';
-import { openChatAs, scrollToNewest } from './chatUser';
+import { openChatAs, revealInList, scrollToNewest } from './chatUser';
 import { standIn } from './standIn';
 
 // 青柠 (108741) in the chat with 慕白 (108742), whose relation requests fill it. The requests are seeded
@@ -10,20 +10,13 @@ import { standIn } from './standIn';
 const me = '108741';
 const peer = '108742';
 
-/**
- * Brings a row of the list into view: the list draws only the rows near the visible range, so it scrolls
- * a step at a time (up unless told otherwise) until the row is drawn, then to it, and checks it there.
- */
+/** Brings a row of the list into view (up unless told otherwise) and checks it there. */
 async function reveal(row: Locator, check: () => Promise<void>, step = -300): Promise<void> {
   const list = row
     .page()
     .locator('[data-kelpo="chat-message-list"] [data-testid="virtuoso-scroller"]')
     .last();
-  await expect(async () => {
-    if ((await row.count()) === 0) await list.evaluate((el, top) => el.scrollBy({ top }), step);
-    else await row.first().scrollIntoViewIfNeeded({ timeout: 1_000 });
-    await check();
-  }).toPass({ timeout: 15_000 });
+  await revealInList(list, row.first(), { step, check, timeout: 15_000 });
 }
 
 /** The record id the card asked about, read from its recorded question. */

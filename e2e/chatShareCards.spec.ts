@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { chatScroller, openChatAs, type ChatUser } from './chatUser';
+import { chatScroller, openChatAs, revealRow, type ChatUser } from './chatUser';
 import { standIn } from './standIn';
 
 // 柚子 (100261) in the chat with 阿离 (100262): the partner card at the top, the reaction, voice, share,
@@ -22,13 +22,7 @@ const back = (page: Page) =>
 
 /** Scrolls towards older messages until the element is drawn, then brings it into view. */
 async function scrollTo(me: ChatUser, selector: string): Promise<void> {
-  const target = me.chat.locator(selector).first();
-  await expect(async () => {
-    if (!(await target.isVisible())) await chatScroller(me).evaluate((el) => el.scrollBy({ top: -300 }));
-    await expect(target).toBeVisible({ timeout: 500 });
-    // The list may redraw the row in between: then it is found again.
-    await target.scrollIntoViewIfNeeded({ timeout: 1_000 });
-  }).toPass({ timeout: 15_000 });
+  await revealRow(me, me.chat.locator(selector).first(), { timeout: 15_000 });
 }
 
 test('the chat’s partner card and its shared cards lead where they say', async ({

@@ -56,6 +56,40 @@ export async function scrollToNewest(user: ChatUser): Promise<void> {
   await chatScroller(user).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
+/**
+ * Brings a row into view: the list draws only the rows near the visible range, so it scrolls a step at a
+ * time (up, toward older messages, unless told otherwise) until the target is drawn and shown, then runs
+ * the check. At the end it steps toward it starts again from the other end, as rows loaded meanwhile can
+ * move the target behind where the steps began.
+ */
+export async function revealInList(
+  list: Locator,
+  target: Locator,
+  {
+    step = -300,
+    check,
+    timeout = 20_000,
+  }: { step?: number; check?: () => Promise<void>; timeout?: number } = {},
+): Promise<void> {
+  await expect(async () => {
+    if (!(await target.isVisible())) {
+      await list.evaluate((el, by) => {
+        const atEnd = by > 0 ? el.scrollTop + el.clientHeight >= el.scrollHeight - 1 : el.scrollTop <= 0;
+        if (atEnd) el.scrollTo({ top: by > 0 ? 0 : el.scrollHeight });
+        else el.scrollBy({ top: by });
+      }, step);
+    }
+    // The list may redraw the row in between: then it is found again.
+    await target.scrollIntoViewIfNeeded({ timeout: 1_000 });
+    await expect(target).toBeVisible({ timeout: 1_000 });
+    if (check) await check();
+  }).toPass({ timeout });
+}
+
+/** `revealInList` on the user's chat. */
+export const revealRow = (user: ChatUser, target: Locator, options?: Parameters<typeof revealInList>[2]) =>
+  revealInList(chatScroller(user), target, options);
+
 /** Holds the pointer on the row's bubble until its menu opens; answers the menu's labels. */
 export async function openRowMenu(user: ChatUser, row: Locator): Promise<string[]> {
   const bubble = row.locator('[data-kelpo="chat-bubble"]');

@@ -161,7 +161,11 @@ export function ChatKitMessageList(props: ChatKitMessageListProps) {
     <ChatViewModelContext.Provider value={vm}>
       <div
         data-kelpo="chat-message-list"
+        // A tap or a scroll the user starts, by finger or wheel; the list's own scrolls to follow the
+        // newest message are not the user's.
         onClick={props.onUserTouch}
+        onTouchMove={props.onUserTouch}
+        onWheel={props.onUserTouch}
         style={{ height: '100%', background: 'transparent' }}
       >
         <Virtuoso
@@ -175,9 +179,6 @@ export function ChatKitMessageList(props: ChatKitMessageListProps) {
           followOutput={(atBottom) =>
             atBottom || rows[rows.length - 1]?.imMessage.messageDirection === 'outgoing' ? 'auto' : false
           }
-          isScrolling={(scrolling) => {
-            if (scrolling) props.onUserTouch?.();
-          }}
           components={{ Header: header }}
           itemContent={(index, m) => {
             const at = index - firstItemIndex;
