@@ -115,9 +115,10 @@ async function countPublishes(cdp: CDPSession): Promise<{ count: number }> {
 
 /**
  * DevTools slows only a page's main thread; the connection's worker's busy time at full speed is read from
- * a trace: the busiest worker thread, as the page's other workers are idle during a flood.
+ * a trace: the busiest worker thread, as the page's other workers are idle during a flood. Its time on the
+ * CPU is given too: on a loaded machine the thread also waits for a core, which the wall time counts.
  */
-function workerBusyMs(trace: Buffer): number {
+function workerBusyMs(trace: Buffer): { wall: number; cpu: number } {
   const { traceEvents } = JSON.parse(trace.toString('utf8')) as {
     traceEvents: {
       ph: string;
@@ -125,22 +126,24 @@ function workerBusyMs(trace: Buffer): number {
       pid: number;
       tid: number;
       dur?: number;
+      tdur?: number;
       args?: { name?: string };
     }[];
   };
-  const busy = new Map<string, number>();
+  const busy = new Map<string, { wall: number; cpu: number }>();
   for (const e of traceEvents) {
     if (e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'DedicatedWorker thread') {
-      busy.set(`${e.pid}/${e.tid}`, 0);
+      busy.set(`${e.pid}/${e.tid}`, { wall: 0, cpu: 0 });
     }
   }
   for (const e of traceEvents) {
-    const thread = `${e.pid}/${e.tid}`;
-    if (e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask' && busy.has(thread)) {
-      busy.set(thread, busy.get(thread)! + (e.dur ?? 0) / 1000);
+    const thread = busy.get(`${e.pid}/${e.tid}`);
+    if (e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask' && thread) {
+      thread.wall += (e.dur ?? 0) / 1000;
+      thread.cpu += (e.tdur ?? 0) / 1000;
     }
   }
-  return Math.max(0, ...busy.values());
+  return [...busy.values()].reduce((a, b) => (b.wall > a.wall ? b : a), { wall: 0, cpu: 0 });
 }
 
 async function taskSeconds(cdp: CDPSession): Promise<number> {
@@ -280,8 +283,9 @@ async function main(): Promise<void> {
         `  newest flood line shown: ${newestShown === 1 ? `yes, ${(newestShownMs / 1000).toFixed(1)} s after the flood` : 'no'}; rows drawn: ${rows}`,
       );
       console.log(
-        `  connection worker busy:  ${workerMs.toFixed(0)} ms of ${floodWindowMs} ms at full speed` +
-          ` (${((workerMs / floodWindowMs) * 100 * cpuSlowdown).toFixed(0)}% of a core ${cpuSlowdown}× slower)`,
+        `  connection worker busy:  ${workerMs.wall.toFixed(0)} ms of ${floodWindowMs} ms at full speed` +
+          ` (${((workerMs.wall / floodWindowMs) * 100 * cpuSlowdown).toFixed(0)}% of a core ${cpuSlowdown}× slower),` +
+          ` ${workerMs.cpu.toFixed(0)} ms of it on the CPU`,
       );
       console.log(
         `  one more line after ${firstLines}:     ${median(early).toFixed(1)} ms main thread, less a quiet window (${spread(early)})`,

@@ -1,4 +1,5 @@
 import { connectAsync, type MqttClient } from 'mqtt';
+import WebSocket from 'ws';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestStandIn, type TestStandIn } from './testStandIn';
 import { signatureOf } from './requestGuard';
@@ -56,6 +57,23 @@ async function connect(options: Pick<Options, 'clientId' | 'username' | 'passwor
 const closed = (client: MqttClient) => new Promise<void>((resolve) => client.once('close', () => resolve()));
 const events = async (clientId: string) =>
   (await control<BrokerEvent[]>('/__test/mqtt/events')).filter((e) => e.clientId === clientId);
+
+/** An MQTT string: its length in two bytes, then its bytes. */
+const mqttString = (text: string): Buffer => {
+  const bytes = Buffer.from(text);
+  return Buffer.concat([Buffer.from([bytes.length >> 8, bytes.length & 0xff]), bytes]);
+};
+
+/** A packet: its first byte, its remaining length as the protocol writes it, and its body. */
+function packet(first: number, body: Buffer): Buffer {
+  const length: number[] = [];
+  let rest = body.length;
+  do {
+    length.push((rest & 0x7f) | (rest > 0x7f ? 0x80 : 0));
+    rest >>= 7;
+  } while (rest > 0);
+  return Buffer.concat([Buffer.from([first, ...length]), body]);
+}
 
 describe('the stand-in broker', () => {
   beforeAll(async () => {
@@ -177,5 +195,53 @@ describe('the stand-in broker', () => {
       'subscribe',
       'disconnect',
     ]);
+  });
+  it('sends a client each packet in one WebSocket frame', async () => {
+    const options = await optionsFor('101428');
+    const socket = new WebSocket(brokerUrl, 'mqtt');
+    const frames: Buffer[] = [];
+    const arrived = (count: number) =>
+      vi.waitFor(() => expect(frames.length).toBeGreaterThanOrEqual(count), { timeout: 3000 });
+    socket.on('message', (data: Buffer) => frames.push(data));
+    try {
+      await new Promise((resolve) => socket.once('open', resolve));
+      // CONNECT (MQTT 3.1.1, clean session, user name and password, 60 s keep-alive), then SUBSCRIBE.
+      const connectFlags = Buffer.from([0, 4, ...Buffer.from('MQTT'), 4, 0xc2, 0, 60]);
+      socket.send(
+        packet(
+          0x10,
+          Buffer.concat([
+            connectFlags,
+            mqttString(options.clientId),
+            mqttString(options.username),
+            mqttString(options.password),
+          ]),
+        ),
+      );
+      const topic = `prod/p2p/${options.clientId}`;
+      socket.send(packet(0x82, Buffer.concat([Buffer.from([0, 1]), mqttString(topic), Buffer.from([0])])));
+      await arrived(2);
+      expect(frames.map((f) => f[0])).toEqual([0x20, 0x90]);
+
+      for (const position of [1, 2, 3]) {
+        await control('/__test/mqtt/envelope', { topic, code: 20020001, body: [{ position }] });
+      }
+      await arrived(5);
+      // Each frame is one whole PUBLISH of the topic: its type, a remaining length that ends the frame.
+      for (const frame of frames.slice(2)) {
+        expect(frame[0] >> 4).toBe(3);
+        let length = 0;
+        let at = 1;
+        for (let multiplier = 1; ; at++, multiplier *= 128) {
+          length += (frame[at] & 0x7f) * multiplier;
+          if ((frame[at] & 0x80) === 0) break;
+        }
+        expect(frame.length).toBe(at + 1 + length);
+        expect(frame.subarray(at + 3, at + 3 + topic.length).toString()).toBe(topic);
+      }
+      expect(frames).toHaveLength(5);
+    } finally {
+      socket.terminate();
+    }
   });
 });

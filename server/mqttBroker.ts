@@ -1,8 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import { Aedes, type AuthenticateError, type Client } from 'aedes';
-import { WebSocketServer, createWebSocketStream } from 'ws';
+import { WebSocketServer } from 'ws';
 import type { Server } from 'node:http';
 import { routeUpgrades } from './upgradeDispatcher';
+import { mqttWebSocketStream } from './mqttWebSocketStream';
 import type { MqttCredentials } from './auth';
 
 export const serverTopic = 'prod/server';
@@ -123,7 +124,8 @@ export function createRecorder(recording: boolean): BrokerRecorder {
  * credentials the service issued and frames of at most 64 KB, lets clients publish only to "prod/server"
  * and subscribe only to the global topic, their own personal topic and the topics of the rooms they are
  * members of now; the room, personal and global topics are written by the stand-in alone. In test mode
- * it records the beats (bounded in count and bytes) and what clients do, for the test control.
+ * it records the beats (bounded in count and bytes) and what clients do, for the test control. It sends
+ * each packet, or the packets of one tick, in one binary frame.
  */
 export async function attachMqttBroker(
   server: Server,
@@ -197,7 +199,7 @@ export async function attachMqttBroker(
   const wss = new WebSocketServer({ noServer: true, maxPayload: maxMqttFrameBytes });
   routeUpgrades(server, '/mqtt', (request, socket, head) => {
     wss.handleUpgrade(request, socket, head, (ws) => {
-      const stream = createWebSocketStream(ws);
+      const stream = mqttWebSocketStream(ws, maxMqttFrameBytes);
       aedes.handle(stream as never, request);
     });
   });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoalescingWebSocket, coalesceMaxBytes, coalesceWindowMs } from './CoalescingWebSocket';
+import type { MqttReceivedMessage } from './MqttClient';
 
 /** A socket the test drives: what the server sends arrives as the test says. */
 class FakeSocket extends EventTarget {
@@ -104,5 +105,31 @@ describe('a socket that gathers binary messages', () => {
     socket.send(packet);
     socket.close(1000, 'bye');
     expect([fake.sent, fake.closed]).toEqual([[packet], [1000, 'bye']]);
+  });
+});
+
+describe('a socket that takes the QoS 0 messages out', () => {
+  it('hands them over decoded in their place, the other packets to the listeners', async () => {
+    const take = (batch: MqttReceivedMessage[]) =>
+      heard.push(`taken ${batch.map((m) => `${m.topic}=${new TextDecoder().decode(m.payload)}`).join(' ')}`);
+    socket = new CoalescingWebSocket(
+      'ws://127.0.0.1:8805/mqtt',
+      ['mqtt'],
+      () => {
+        fake = new FakeSocket();
+        return fake as unknown as WebSocket;
+      },
+      take,
+    );
+    for (const type of ['message', 'close'] as const) listen(type);
+    // SUBACK, PUBLISH "t" = "a", then the first half of PUBLISH "t" = "b" ending the window.
+    fake.frame(0x90, 3, 0, 1, 0, 0x30, 4, 0, 1, 0x74, 0x61);
+    fake.frame(0x30, 4, 0);
+    await vi.advanceTimersByTimeAsync(coalesceWindowMs);
+    expect(heard).toEqual(['message [144,3,0,1,0]', 'taken t=a']);
+    // Its rest, then a ping's answer; the end of the connection comes after them.
+    fake.frame(1, 0x74, 0x62, 0xd0, 0);
+    fake.dispatchEvent(new Event('close'));
+    expect(heard.slice(2)).toEqual(['taken t=b', 'message [208,0]', 'close']);
   });
 });

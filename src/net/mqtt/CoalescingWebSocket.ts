@@ -1,3 +1,6 @@
+import type { MqttReceivedMessage } from './MqttClient';
+import { MqttPublishSplitter } from './MqttPublishSplitter';
+
 /** How long binary messages gather before they go on as one. */
 export const coalesceWindowMs = 4;
 /** Gathered bytes that go on at once, without waiting for the window to end. */
@@ -15,6 +18,9 @@ export type SocketFactory = (url: string, protocols: string[]) => WebSocket;
  * pays its stream machinery once per message; a burst of packets then costs it once per few
  * milliseconds instead. The packets inside need no frame borders, so nothing else changes: text
  * messages, the end of the connection and errors come after every byte received before them.
+ *
+ * Given `takeMessages`, it also takes the QoS 0 PUBLISH packets out of the gathered bytes and hands them
+ * over decoded, in batches, in their place among the other packets, which still reach the listeners.
  */
 export class CoalescingWebSocket {
   readonly CONNECTING = 0;
@@ -26,12 +32,15 @@ export class CoalescingWebSocket {
   private gathered: Uint8Array[] = [];
   private gatheredBytes = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly splitter: MqttPublishSplitter | null;
 
   constructor(
     url: string,
     protocols: string[],
     createSocket: SocketFactory = (address, subProtocols) => new WebSocket(address, subProtocols),
+    private readonly takeMessages?: (batch: MqttReceivedMessage[]) => void,
   ) {
+    this.splitter = takeMessages ? new MqttPublishSplitter() : null;
     this.socket = createSocket(url, protocols);
     this.socket.binaryType = 'arraybuffer';
     this.socket.addEventListener('open', (event) => this.dispatch('open', event));
@@ -117,7 +126,22 @@ export class CoalescingWebSocket {
     }
     this.gathered = [];
     this.gatheredBytes = 0;
-    this.dispatch('message', { type: 'message', data });
+    if (!this.splitter || !this.takeMessages) {
+      this.dispatch('message', { type: 'message', data });
+      return;
+    }
+    for (const part of this.splitter.split(new Uint8Array(data))) {
+      if (part.kind === 'messages') {
+        this.takeMessages(part.batch);
+        continue;
+      }
+      const { bytes } = part;
+      const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
+      this.dispatch('message', {
+        type: 'message',
+        data: (whole ? bytes.buffer : bytes.slice().buffer) as ArrayBuffer,
+      });
+    }
   }
 
   private dispatch(type: SocketEventType, event: Parameters<SocketListener>[0]): void {

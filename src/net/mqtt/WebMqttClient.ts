@@ -53,8 +53,11 @@ export class WebMqttClient extends MqttClientBase {
         resubscribe: false,
         // The caller times the attempt out; this only stops a connection that never answers.
         connectTimeout: 120_000,
+        // The room messages (QoS 0) are read on the way in; the package sees the connection's own packets.
         createWebsocket: (address: string, protocols: string[]) =>
-          new CoalescingWebSocket(address, protocols),
+          new CoalescingWebSocket(address, protocols, undefined, (batch) => {
+            if (this.connection === connection) received.add(batch);
+          }),
       });
       this.connection = connection;
       let established = false;
