@@ -42,6 +42,24 @@ describe('a broadcast stream', () => {
       expect.objectContaining({ kind: 'uncaught', message: 'Error: listener failed' }),
     ]);
   });
+
+  it('keeps the order of values added across streams, a value added while they go out coming after them', async () => {
+    const rooms = new BroadcastStreamController<number>();
+    const gifts = new BroadcastStreamController<number>();
+    const heard: string[] = [];
+    rooms.stream.listen((n) => {
+      heard.push(`room ${n}`);
+      if (n === 1) gifts.add(9);
+    });
+    gifts.stream.listen((n) => heard.push(`gift ${n}`));
+    rooms.add(1);
+    gifts.add(2);
+    rooms.add(3);
+    await Promise.resolve();
+    expect(heard).toEqual(['room 1', 'gift 2', 'room 3']);
+    await flush();
+    expect(heard).toEqual(['room 1', 'gift 2', 'room 3', 'gift 9']);
+  });
 });
 
 describe('a synchronous broadcast stream', () => {

@@ -18,6 +18,74 @@ interface Listener<T> {
   active: boolean;
 }
 
+/** Gives a value to the listeners that were subscribed when it was added and still are. */
+function deliver<T>(
+  targets: readonly Listener<T>[],
+  value: T,
+  onListenerError: (error: unknown) => void,
+): void {
+  for (const listener of targets) {
+    if (!listener.active) continue;
+    try {
+      listener.onData(value);
+    } catch (error) {
+      onListenerError(error);
+    }
+  }
+}
+
+/**
+ * The values added to streams that deliver in a microtask, in the order they were added across every such
+ * stream, each with the listeners it goes to. One microtask delivers all that wait when it runs, rather
+ * than one microtask (and one closure) per value: a busy room adds thousands a second. A value added while
+ * they are delivered waits for the next microtask, queued then, as its own would have been.
+ */
+interface Deliveries {
+  targets: (readonly Listener<unknown>[])[];
+  values: unknown[];
+  onErrors: ((error: unknown) => void)[];
+}
+
+const noDeliveries = (): Deliveries => ({ targets: [], values: [], onErrors: [] });
+let waiting = noDeliveries();
+/** The other queue, swapped in while the waiting one is delivered: the two are used in turn. */
+let spare = noDeliveries();
+let deliveryQueued = false;
+
+function queueDelivery<T>(
+  targets: readonly Listener<T>[],
+  value: T,
+  onListenerError: (error: unknown) => void,
+): void {
+  waiting.targets.push(targets as readonly Listener<unknown>[]);
+  waiting.values.push(value);
+  waiting.onErrors.push(onListenerError);
+  if (deliveryQueued) return;
+  deliveryQueued = true;
+  queueMicrotask(deliverWaiting);
+}
+
+function deliverWaiting(): void {
+  const batch = waiting;
+  waiting = spare;
+  spare = batch;
+  deliveryQueued = false;
+  const { targets, values, onErrors } = batch;
+  for (let i = 0; i < values.length; i++) {
+    try {
+      deliver(targets[i], values[i], onErrors[i]);
+    } catch (error) {
+      // An error report that throws goes uncaught, as in the value's own microtask; the rest still go out.
+      queueMicrotask(() => {
+        throw error;
+      });
+    }
+  }
+  targets.length = 0;
+  values.length = 0;
+  onErrors.length = 0;
+}
+
 /**
  * A stream with any number of listeners and no replay: each value goes to the listeners subscribed when it
  * is added, in subscription order, either during `add` (the default) or in a microtask after it; values
@@ -49,19 +117,8 @@ export class BroadcastStream<T> implements ListenableStream<T> {
   add(value: T): void {
     const targets = this.listeners;
     if (targets.length === 0) return;
-    if (this.delivery === 'sync') this.deliver(targets, value);
-    else queueMicrotask(() => this.deliver(targets, value));
-  }
-
-  private deliver(targets: readonly Listener<T>[], value: T): void {
-    for (const listener of targets) {
-      if (!listener.active) continue;
-      try {
-        listener.onData(value);
-      } catch (error) {
-        this.onListenerError(error);
-      }
-    }
+    if (this.delivery === 'sync') deliver(targets, value, this.onListenerError);
+    else queueDelivery(targets, value, this.onListenerError);
   }
 
   /** A fresh listen-only view of this stream. */

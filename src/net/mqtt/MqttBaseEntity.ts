@@ -17,6 +17,8 @@ export class MqttBaseEntity extends defineRecord('MqttBaseEntity', {
   code: field.asIs('int', { optional: true }),
   body: field.custom({
     initial: (): unknown => null,
+    missing: null,
+    takes: 'any',
     read: (value) => value,
     write: (value) => {
       const withWriter = value as { toJson?: () => unknown } | null;

@@ -191,6 +191,18 @@ describe('routing', () => {
     expect(lines.map((l) => l.text.split(' ')[0])).toEqual(['responseJson', 'Mqtt---:']);
   });
 
+  it('logs each envelope as received and as its six fields, a missing one as null, others left out', async () => {
+    await vi.advanceTimersByTimeAsync(0);
+    lines.length = 0;
+    const payload = envelope(20030002, { onlineNum: 3 }, { sender: undefined, extra: 1 });
+    await deliver([room, payload]);
+    expect(lines.map((l) => l.text)).toEqual([
+      `responseJson : ${payload}`,
+      `Mqtt---: Received message:{"msgId":"m-1","type":"room","sender":null,"receiver":"7","code":20030002,` +
+        `"body":"{\\"onlineNum\\":3}"} from topic: ${room}---- ${payload}`,
+    ]);
+  });
+
   it('ignores room codes on the personal topic once the room is left', async () => {
     manager().unSubscribeRoom();
     await deliver(

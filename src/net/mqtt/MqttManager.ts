@@ -124,10 +124,9 @@ export class MqttManager {
     if (!isJsonMap(json)) throw new TypeError(`a real-time message holds a ${jsonKind(json)}, not an object`);
     log(logTemplate`responseJson : ${text}`);
     const envelope = MqttBaseEntity.fromJson(json);
-    const { msgId, type, sender, receiver, code, body } = envelope;
-    log(
-      logTemplate`Mqtt---: Received message:${{ msgId, type, sender, receiver, code, body }} from topic: ${topic}---- ${text}`,
-    );
+    // Written as its six fields, through its writer, when the line is written.
+    log(logTemplate`Mqtt---: Received message:${envelope} from topic: ${topic}---- ${text}`);
+    const body = envelope.body;
     if (body === null || body === undefined) return false;
     if (topic === this.allTopic) this.initAllListen(envelope);
     else this.initRoomListen(envelope);

@@ -12,6 +12,7 @@ import { LoginDotUtil } from './dot/LoginDotUtil';
 import { LoginManager } from './LoginManager';
 import {
   LoginPhoneInputPageLogic,
+  networkErrorToast,
   pendingDeletionText,
   privacySheetDelayMs,
 } from './LoginPhoneInputPageLogic';
@@ -162,6 +163,22 @@ describe('LoginPhoneInputPageLogic.checkPhone', () => {
     expect(again.confirm.text).toBe('重新激活');
     again.confirm.callback();
     expect(routes()).toEqual(['/LoginPhoneInputPagePage', '/VerificationCodePage']);
+  });
+
+  it('toasts and stays on the page when the dialog cannot be fetched', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.doMock('../../uikit/dialog/KelpoDialog', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    try {
+      phoneCheck({ isRegistered: true, isSetPwd: false, hasCancellationApply: true });
+      await logicWith('13800000004').checkPhone('next_step_button');
+      expect(routes()).toEqual(['/LoginPhoneInputPagePage']);
+      expect(toasts).toEqual([networkErrorToast]);
+      expect(networkErrorToast).toBe('网络异常，请稍后重试');
+    } finally {
+      vi.doUnmock('../../uikit/dialog/KelpoDialog');
+    }
   });
 });
 

@@ -8,7 +8,6 @@ import { StringExt } from '../../net/utils/StringExt';
 import type { WechatResponse, WechatSdk } from '../../platform/wechat/WechatSdk';
 import { wechatPlatform } from '../../platform/wechat/wechatPlatform';
 import { CommonLoading } from '../../uikit/CommonLoading';
-import { KelpoDialog } from '../../uikit/dialog/KelpoDialog';
 import { phoneAreaCode, type PhoneNumInputHandle } from './controls/PhoneNumInputWidget';
 import { PrivacyUnCheckedDialog } from './controls/PrivacyUnCheckedDialog';
 import { LoginDotUtil } from './dot/LoginDotUtil';
@@ -22,6 +21,9 @@ import type { WxCheckLoginEntity } from './model/WxCheckLoginEntity';
 import { RegisterApi } from './net/RegisterApi';
 import { LazyRegisterSexSelectPage } from '../../app/navigation/pageChunks';
 import { showVerificationCodePage } from './verification_code/showVerificationCodePage';
+
+/** What the page says when code it needs cannot be fetched. */
+export const networkErrorToast = '网络异常，请稍后重试';
 
 export type CheckPhoneFrom = 'next_step_button' | 'phone_input_complete' | 'privacy_un_check';
 
@@ -152,14 +154,23 @@ export class LoginPhoneInputPageLogic {
     const entity = r.data;
     if (!entity) return;
     if (entity.hasCancellationApply === true) {
-      this.showPendingDeletion(entity, phone);
+      await this.showPendingDeletion(entity, phone);
       LoginDotUtil.postCacheDots(false);
       return;
     }
     this.routeAfterCheck(entity, phone);
   }
 
-  private showPendingDeletion(entity: PhoneRegisterEntity, phone: string): void {
+  /** Resolves once the dialog shows; its code comes on demand, as few numbers have a deletion pending. */
+  private async showPendingDeletion(entity: PhoneRegisterEntity, phone: string): Promise<void> {
+    let KelpoDialog;
+    try {
+      ({ KelpoDialog } = await import('../../uikit/dialog/KelpoDialog'));
+    } catch (error) {
+      console.warn(`the dialog's code failed to load: ${String(error)}`);
+      void CommonLoading.showToast(networkErrorToast);
+      return;
+    }
     void KelpoDialog.showDialog(
       {
         text: '重新激活',

@@ -358,3 +358,88 @@ describe('fields the app sets itself, and lists read whole by the converter', ()
     expect(room.toJson().gifts).toEqual([{ id: 7, name: '玫瑰' }]);
   });
 });
+
+describe('a wide record read from an object holding few of its keys', () => {
+  class Wide extends defineRecord('Wide', {
+    a: field.parseInt(),
+    b: field.asIs('text', { optional: true }),
+    c: field.parseStr(),
+    d: field.parseBool(),
+    e: field.asIs('int', { optional: true }),
+    f: field.parseDouble(),
+    g: field.asIs('bool', { optional: true }),
+    h: field.parseStr({ absent: '-' }),
+    // Read for every object, missing key or not, from a field before it and a key of no field.
+    stamp: field.custom({
+      initial: () => '',
+      read: (_value, ctx) => `${String(ctx.record.a)}/${String(ctx.json.z)}`,
+    }),
+    i: field.asIs('text', { optional: true }),
+    j: field.numToInt({ optional: true }),
+    k: field.asIs('int', { optional: true }),
+    l: field.parseStr(),
+    m: field.parseStr(),
+    n: field.parseStr(),
+    o: field.parseStr(),
+  }) {}
+
+  const blank = {
+    a: 0,
+    b: null,
+    c: '',
+    d: false,
+    e: null,
+    f: 0,
+    g: null,
+    h: '-',
+    i: null,
+    j: null,
+    k: null,
+    l: '',
+    m: '',
+    n: '',
+    o: '',
+  };
+
+  it('reads in table order whatever the order of the keys, each record on its own', () => {
+    const first = Wide.fromJson({ k: 4, z: 'x', a: '2' });
+    expect(first.toJson()).toEqual({ ...blank, a: 2, k: 4, stamp: '2/x' });
+    // Read often enough to be copied another way, every record still starts blank.
+    for (let n = 0; n < 150; n++) Wide.fromJson({ j: n + 0.5 }).b = 'changed';
+    expect(Wide.fromJson({ j: 7.9, c: 5 }).toJson()).toEqual({
+      ...blank,
+      c: '5',
+      j: 7,
+      stamp: '0/undefined',
+    });
+    expect(first.b).toBeNull();
+  });
+
+  it('names the first failing field in table order', () => {
+    expect(() => Wide.fromJson({ k: 'x', b: 3 })).toThrow(/^Wide "b": /);
+    expect(() => Wide.fromJson({ k: 'x', b: 'fine' })).toThrow(/^Wide "k": /);
+  });
+
+  it('takes no value that the object only inherits, wide record or narrow', () => {
+    const planted = Object.prototype as Record<string, unknown>;
+    for (const key of ['c', 'name', 'z']) planted[key] = 'planted';
+    try {
+      expect(Wide.fromJson({ a: 1 })).toMatchObject({ c: '', stamp: '1/planted' });
+      expect(Gift.fromJson({ id: 1 }).name).toBe('');
+    } finally {
+      for (const key of ['c', 'name', 'z']) delete planted[key];
+    }
+  });
+
+  it('takes a value of the kind a custom read gives back as it stands, without calling the read', () => {
+    const read = vi.fn((value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value)));
+    const Named = defineRecord('Named', {
+      name: field.custom({ initial: () => '', missing: '', takes: 'text', read }),
+    });
+    expect(Named.fromJson({ name: '猫' }).name).toBe('猫');
+    expect(Named.fromJson({}).name).toBe('');
+    expect(read).not.toHaveBeenCalled();
+    expect(Named.fromJson({ name: [1] }).name).toBe('[1]');
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+});

@@ -56,7 +56,9 @@
  * - `custom({ read, write, initial, missing })` for any other rule (an enumeration with its fallback, a
  *   text holding JSON, a field made from several keys). `read` gets the value and a context with the
  *   whole JSON object and the fields read before; `write` gives the written form; `missing` declares
- *   the plain value `read` always gives for a missing key, which the reader then takes without it.
+ *   the plain value `read` always gives for a missing key, and `takes` the kind of value ('text', 'int',
+ *   'double', 'bool', 'map', 'list' or 'any') it gives back as it stands: the reader then takes those
+ *   without calling it, as it does for the kinds above.
  * Record options: `extraKeys`, fixed keys written after the fields (a key the server wants present as
  * null); `writer: false` for a record that is only ever read (it gets no `toJson`).
  * `extendRecord(Base, name, fields)` declares a record that extends another: the base's fields come
@@ -113,6 +115,11 @@ export interface FieldKind<T, Needed extends boolean = boolean> {
    * the reader then takes it without calling `read`. Absent when the read must run.
    */
   readonly missing?: { readonly value: MissingValue };
+  /**
+   * The kind of present value that is the field's value as it stands (`read` would give it back): the
+   * reader then takes it without calling `read`. Absent when every value goes through `read`.
+   */
+  readonly takes?: AsIsName;
   read(value: unknown, ctx: ReadContext): T | typeof keepInitial;
   /** Turns a non-null value into what the writer puts under the key. */
   write(value: T): unknown;
@@ -192,6 +199,71 @@ const fail = readFailure;
 
 const readers = new WeakMap<object, (json: unknown) => unknown>();
 
+// The kinds of value a field may take as it stands, as small integers the reader switches on.
+const noTake = 0;
+const takeCodes: Readonly<Record<AsIsName, number>> = {
+  text: 1,
+  int: 2,
+  double: 3,
+  bool: 4,
+  map: 5,
+  list: 6,
+  any: 7,
+};
+
+/** Whether a present value is of the kind a field takes as it stands. */
+function takesAsItIs(take: number, value: unknown): boolean {
+  switch (take) {
+    case 1:
+      return typeof value === 'string';
+    case 2:
+      return Number.isInteger(value);
+    case 3:
+      return typeof value === 'number';
+    case 4:
+      return typeof value === 'boolean';
+    case 5:
+      return isJsonMap(value);
+    case 6:
+      return Array.isArray(value);
+    case 7:
+      return true;
+    default:
+      return false;
+  }
+}
+
+type Copy = (blank: object) => object;
+
+/**
+ * How a record's blank is copied. The engine copies an object fast when it knows the object's layout, and
+ * it learns layouts per spread in the code, only a few for each: one spread shared by every record copies
+ * a wide one field by field, ten times slower. So a wide record read often takes a spread of its own from
+ * this pool, while it lasts; the others share one.
+ */
+const sharedCopy: Copy = (blank) => ({ ...blank });
+const ownCopies: Copy[] = [
+  (blank) => ({ ...blank }),
+  (blank) => ({ ...blank }),
+  (blank) => ({ ...blank }),
+  (blank) => ({ ...blank }),
+  (blank) => ({ ...blank }),
+  (blank) => ({ ...blank }),
+  (blank) => ({ ...blank }),
+  (blank) => ({ ...blank }),
+  (blank) => ({ ...blank }),
+  (blank) => ({ ...blank }),
+  (blank) => ({ ...blank }),
+  (blank) => ({ ...blank }),
+  (blank) => ({ ...blank }),
+  (blank) => ({ ...blank }),
+  (blank) => ({ ...blank }),
+  (blank) => ({ ...blank }),
+];
+/** A record of this many fields or more is wide; it is read often once it has been read this many times. */
+const wideRecord = 8;
+const oftenRead = 100;
+
 /** What the blank copy holds before its fields are set: an object, so no field starts as a number. */
 const blankPlaceholder = Object.freeze({});
 
@@ -213,6 +285,35 @@ function makeRecord(
   const initials = kinds.map((kind) => kind.initial);
   const written = kinds.flatMap((kind, i) => (kind.written ? [i] : []));
   const missing = kinds.map((kind) => kind.missing !== undefined);
+  const takes = kinds.map((kind) => (kind.takes === undefined ? noTake : takeCodes[kind.takes]));
+  // Reads follow the table's order. When the object holds few of the record's keys, as a server object
+  // for a wide record does, they visit only the fields of its keys and those whose read runs for a missing
+  // key too (`always`); otherwise every field.
+  const indexByKey = new Map<string, number>();
+  for (let i = 0; i < count; i++) if (!indexByKey.has(keys[i])) indexByKey.set(keys[i], i);
+  const sharedKeys = indexByKey.size < count;
+  const always = kinds.flatMap((kind, i) => (kind.missing === undefined ? [i] : []));
+
+  /** The fields to visit, in table order; null to visit them all. */
+  function visitOrder(json: JsonMap): number[] | null {
+    if (sharedKeys) return null;
+    // Own keys only: a key the object inherits is no value of it.
+    const own = Object.keys(json);
+    if ((own.length + always.length) * 3 >= count) return null;
+    const order = always.slice();
+    for (const ownKey of own) {
+      const i = indexByKey.get(ownKey);
+      if (i === undefined) continue;
+      // An insertion into the sorted list: none moves when the keys come in table order.
+      let at = order.length;
+      while (at > 0 && order[at - 1] > i) at--;
+      if (at > 0 && order[at - 1] === i) continue;
+      order.push(i);
+      for (let j = order.length - 1; j > at; j--) order[j] = order[j - 1];
+      order[at] = i;
+    }
+    return order;
+  }
   // Every read starts from a copy of this object: all the fields in table order, those a missing key
   // fills with a fixed value already holding it. A copy keeps the object's fast layout, which adding the
   // fields one by one to a new instance does not once a record has a few dozen of them.
@@ -223,6 +324,9 @@ function makeRecord(
     blank[props[i]] = kinds[i].missing?.value ?? null;
   }
   const Parent: new (init?: Record<string, unknown>) => object = base ?? Object;
+  let copy = sharedCopy;
+  let reads = 0;
+  const wide = count >= wideRecord;
 
   class Declared extends Parent {
     static readonly recordName = name;
@@ -266,23 +370,35 @@ function makeRecord(
   function read(type: new (init?: Record<string, unknown>) => Declared, json: unknown): Declared {
     if (!isJsonMap(json)) throw new JsonReadError(`${name}: a ${jsonKind(json)} is not a JSON object`);
     // The record is made without running a constructor: record classes add getters and methods only.
-    const self = Object.setPrototypeOf({ ...blank }, type.prototype) as Record<string, unknown>;
-    const record = self as unknown as Declared;
-    const ctx: ReadState = { json, record: self, recordName: name, key: '' };
-    for (let i = 0; i < count; i++) {
+    if (wide && copy === sharedCopy && ++reads === oftenRead) copy = ownCopies.pop() ?? sharedCopy;
+    const self = Object.setPrototypeOf(copy(blank), type.prototype) as Record<string, unknown>;
+    const order = visitOrder(json);
+    const visits = order === null ? count : order.length;
+    // Made for the first field whose own read runs; most reads need none.
+    let ctx: ReadState | undefined;
+    for (let n = 0; n < visits; n++) {
+      const i = order === null ? n : order[n];
       const key = keys[i];
-      // One lookup for the usual absent key; an own-key check only for a value that may be inherited.
       let value = json[key];
-      if (value === undefined || value === null || !Object.hasOwn(json, key)) {
+      // A visited key is the object's own unless the field is visited for every object, or all are.
+      if (
+        value === undefined ||
+        value === null ||
+        ((order === null || !missing[i]) && !Object.hasOwn(json, key))
+      ) {
         // The copied object already holds the fixed value of a missing key.
         if (missing[i]) continue;
         value = null;
+      } else if (takesAsItIs(takes[i], value)) {
+        self[props[i]] = value;
+        continue;
       }
-      ctx.key = key;
+      if (ctx === undefined) ctx = { json, record: self, recordName: name, key };
+      else ctx.key = key;
       const result = kinds[i].read(value, ctx);
       self[props[i]] = result !== keepInitial ? result : initials[i]?.();
     }
-    return record;
+    return self as unknown as Declared;
   }
 
   function readerOf(type: new (init?: Record<string, unknown>) => Declared): (json: unknown) => unknown {
@@ -381,6 +497,7 @@ function kind<T, Needed extends boolean>(
   write: (value: T) => unknown = asIs,
   entityType?: () => RecordType,
   missing?: { readonly value: MissingValue },
+  takes?: AsIsName,
 ): FieldKind<T, Needed> {
   return {
     key: options.key,
@@ -391,6 +508,7 @@ function kind<T, Needed extends boolean>(
     write,
     entityType,
     missing,
+    takes,
   };
 }
 
@@ -398,6 +516,7 @@ function lenient<T>(
   options: LenientOptions<T>,
   fallback: T,
   parse: (value: unknown, defaultValue: T) => T,
+  takes?: AsIsName,
 ): FieldKind<T, false> {
   const def = options.default ?? fallback;
   const initial = options.absent !== undefined ? options.absent : def;
@@ -419,6 +538,7 @@ function lenient<T>(
     asIs,
     undefined,
     missing,
+    takes,
   );
 }
 
@@ -458,6 +578,7 @@ type StrictKind<T, O> = O extends { optional: true }
 function strict<T, O extends StrictOptions<T>>(
   options: O,
   check: (value: unknown, ctx: ReadContext) => T,
+  takes?: AsIsName,
 ): StrictKind<T, O> {
   const hasAbsent = options.absent !== undefined;
   const initial = hasAbsent ? () => options.absent as T : options.optional ? () => null : undefined;
@@ -477,6 +598,7 @@ function strict<T, O extends StrictOptions<T>>(
     asIs,
     undefined,
     missing,
+    takes,
   ) as StrictKind<T, O>;
 }
 
@@ -600,16 +722,16 @@ function convertedList<C extends ConvertType, O extends ConvertOptions<ConvertVa
 
 export const field = {
   parseInt: (options: LenientOptions<number> = {}) =>
-    lenient(options, 0, (value, def) => KelpoUtil.parseInt(value, def)),
+    lenient(options, 0, (value, def) => KelpoUtil.parseInt(value, def), 'int'),
 
   parseStr: (options: LenientOptions<string> = {}) =>
-    lenient(options, '', (value, def) => KelpoUtil.parseStr(value, def)),
+    lenient(options, '', (value, def) => KelpoUtil.parseStr(value, def), 'text'),
 
   parseBool: (options: LenientOptions<boolean> = {}) =>
-    lenient(options, false, (value, def) => KelpoUtil.parseBool(value, def)),
+    lenient(options, false, (value, def) => KelpoUtil.parseBool(value, def), 'bool'),
 
   parseDouble: (options: Omit<LenientOptions<number>, 'default'> = {}) =>
-    lenient(options, 0, (value) => KelpoUtil.parseDouble(value)),
+    lenient(options, 0, (value) => KelpoUtil.parseDouble(value), 'double'),
 
   parseIntList: (options: Omit<LenientOptions<number[]>, 'default'> = {}) =>
     lenient<number[]>(options, [], (value) => KelpoUtil.parseIntList(value)),
@@ -637,8 +759,11 @@ export const field = {
 
   /** The value itself, which must be of the type. */
   asIs: <N extends AsIsName, const O extends StrictOptions<AsIsTypes[N]> = object>(type: N, options?: O) =>
-    strict<AsIsTypes[N], O>(options ?? ({} as O), (value, ctx) =>
-      isOfType(value, type) ? (value as AsIsTypes[N]) : fail(ctx, `a ${jsonKind(value)} is not a ${type}`),
+    strict<AsIsTypes[N], O>(
+      options ?? ({} as O),
+      (value, ctx) =>
+        isOfType(value, type) ? (value as AsIsTypes[N]) : fail(ctx, `a ${jsonKind(value)} is not a ${type}`),
+      type,
     ),
 
   /**
@@ -651,11 +776,15 @@ export const field = {
       false,
       () => null,
       (value) => (value !== null && isOfType(value, type) ? (value as AsIsTypes[N]) : null),
+      asIs,
+      undefined,
+      { value: null },
+      type,
     ),
 
   /** A number cut toward zero. */
   numToInt: <const O extends StrictOptions<number> = object>(options?: O) =>
-    strict<number, O>(options ?? ({} as O), numToIntValue),
+    strict<number, O>(options ?? ({} as O), numToIntValue, 'int'),
 
   /** A nested record read by its own reader and written as the record itself. */
   record: <R extends RecordRef<unknown>, const O extends GuardedOptions = object>(type: R, options?: O) =>
@@ -727,6 +856,8 @@ export const field = {
        * then takes it without calling `read`.
        */
       missing?: T & MissingValue;
+      /** The kind of present value that `read` gives back as it stands: the reader then takes it itself. */
+      takes?: AsIsName;
     },
   ): FieldKind<T, O extends { initial: () => T } ? false : true> =>
     kind(
@@ -737,6 +868,7 @@ export const field = {
       spec.write as never,
       undefined,
       'missing' in spec ? plainMissing(spec.missing) : undefined,
+      spec.takes,
     ),
 
   /**
