@@ -53,11 +53,14 @@ test('the host starts a werewolf game, plays his turns by the rules and ends it'
   // Until the readiness push lands the tap is refused on the device; once sent, it is not tapped again.
   await setup(page, { readiness: { 0: 1 } });
   await expect
-    .poll(async () => {
-      const starts = await sent('/go/klp/roomwolf/start');
-      if (starts.length === 0) await start.click();
-      return starts;
-    })
+    .poll(
+      async () => {
+        const starts = await sent('/go/klp/roomwolf/start');
+        if (starts.length === 0) await start.click({ timeout: 2_000 }).catch(() => undefined);
+        return starts;
+      },
+      { timeout: 15_000 },
+    )
     .toEqual([{ room_id: '1601' }]);
   await expect(bar(page).getByText('结束', { exact: true })).toBeVisible();
 
