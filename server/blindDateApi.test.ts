@@ -5,15 +5,7 @@ import { startTestStandIn, type TestStandIn } from './testStandIn';
 // change pushes on the room topic.
 
 let t: TestStandIn;
-const tokens = new Map<string, string>();
-const as = async (userId: string, path: string, body: unknown) => {
-  let token = tokens.get(userId);
-  if (!token) {
-    token = (await t.control<{ token: string }>('/__test/token', { userId })).token;
-    tokens.set(userId, token);
-  }
-  return t.call<Record<string, unknown>>(path, body, token);
-};
+const as = (userId: string, path: string, body: unknown) => t.as(userId, path, body);
 
 beforeAll(async () => {
   t = await startTestStandIn('blind-date');

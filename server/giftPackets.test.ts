@@ -5,15 +5,7 @@ import { startTestStandIn, type TestStandIn } from './testStandIn';
 // listeners, 150102 holds a bag packet of category 2.
 
 let t: TestStandIn;
-const tokens = new Map<string, string>();
-const as = async <T = unknown>(userId: string, path: string, body: unknown) => {
-  let token = tokens.get(userId);
-  if (!token) {
-    token = (await t.control<{ token: string }>('/__test/token', { userId })).token;
-    tokens.set(userId, token);
-  }
-  return t.call<T>(path, body, token);
-};
+const as = <T = unknown>(userId: string, path: string, body: unknown) => t.as<T>(userId, path, body);
 const roomId = 1501;
 const creator = '150100';
 const enter = (userId: string) =>

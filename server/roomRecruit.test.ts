@@ -50,16 +50,7 @@ describe('recruitEnd', () => {
   });
 });
 
-const tokens = new Map<string, string>();
-
-const tokenOf = async (userId: string) => {
-  let token = tokens.get(userId);
-  if (!token) {
-    token = (await t.control<{ token: string }>('/__test/token', { userId })).token;
-    tokens.set(userId, token);
-  }
-  return token;
-};
+const tokenOf = (userId: string) => t.tokenOf(userId);
 const as = async <T = Record<string, unknown>>(userId: string, path: string, body: unknown) =>
   t.call<T>(path, body, await tokenOf(userId));
 

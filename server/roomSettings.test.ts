@@ -5,15 +5,7 @@ import { startTestStandIn, type TestStandIn } from './testStandIn';
 // 105203, three users banned) of these tests alone.
 
 let t: TestStandIn;
-const tokens = new Map<string, string>();
-const as = async <T = unknown>(userId: string, path: string, body: unknown) => {
-  let token = tokens.get(userId);
-  if (!token) {
-    token = (await t.control<{ token: string }>('/__test/token', { userId })).token;
-    tokens.set(userId, token);
-  }
-  return t.call<T>(path, body, token);
-};
+const as = <T = unknown>(userId: string, path: string, body: unknown) => t.as<T>(userId, path, body);
 const update = (userId: string, type: number, content: string, extra: Record<string, unknown> = {}) =>
   as(userId, '/api-room/room/update', { roomId: 5201, content, type, ...extra }).then((r) => r.code);
 const info = async (userId: string) =>

@@ -25,6 +25,14 @@ export interface TestStandIn<Broker extends MqttBroker = EmbeddedMqttBroker> {
   control<T>(path: string, body?: unknown): Promise<T>;
   /** A signed service call as the client makes it, signed in with the token when one is given. */
   call<T>(path: string, body: unknown, token?: string): Promise<{ code: number; data: T }>;
+  /** The user's sign-in token from the test control, asked once per user. */
+  tokenOf(userId: string): Promise<string>;
+  /** A signed service call of the user, signed in with the user's token. */
+  as<T = Record<string, unknown>>(
+    userId: string,
+    path: string,
+    body: unknown,
+  ): Promise<{ code: number; data: T }>;
   close(): Promise<void>;
 }
 
@@ -48,7 +56,8 @@ export async function startTestStandIn(
   const address = standIn.app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   const base = `http://127.0.0.1:${port}`;
-  return {
+  const tokens = new Map<string, string>();
+  const stand: TestStandIn<MqttBroker> = {
     standIn,
     base,
     port,
@@ -75,8 +84,20 @@ export async function startTestStandIn(
       });
       return (await res.json()) as { code: number; data: T };
     },
+    async tokenOf(userId: string) {
+      let token = tokens.get(userId);
+      if (!token) {
+        token = (await stand.control<{ token: string }>('/__test/token', { userId })).token;
+        tokens.set(userId, token);
+      }
+      return token;
+    },
+    async as<T = Record<string, unknown>>(userId: string, path: string, body: unknown) {
+      return stand.call<T>(path, body, await stand.tokenOf(userId));
+    },
     close: () => standIn.close(),
   };
+  return stand;
 }
 
 /** Points the client at the stand-in with a new client and an empty session store, its log lines quiet. */

@@ -56,15 +56,7 @@ describe('the commentary shapes', () => {
 
 let t: TestStandIn;
 let publish: MockInstance<MqttBroker['publish']>;
-const tokens = new Map<string, string>();
-const as = async (userId: string, path: string, body: unknown) => {
-  let token = tokens.get(userId);
-  if (!token) {
-    token = (await t.control<{ token: string }>('/__test/token', { userId })).token;
-    tokens.set(userId, token);
-  }
-  return t.call<Record<string, unknown>>(path, body, token);
-};
+const as = (userId: string, path: string, body: unknown) => t.as(userId, path, body);
 const host = '100630';
 const setup = (state: Record<string, unknown>) => t.control('/__test/wolf/setup', { roomId: 1603, ...state });
 /** The room messages pushed since the last look. */

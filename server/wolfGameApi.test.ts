@@ -9,15 +9,7 @@ import { winnerOf, type WolfGameState, type WolfSeat } from './wolfGame';
 
 let t: TestStandIn;
 let publish: MockInstance<MqttBroker['publish']>;
-const tokens = new Map<string, string>();
-const as = async (userId: string, path: string, body: unknown) => {
-  let token = tokens.get(userId);
-  if (!token) {
-    token = (await t.control<{ token: string }>('/__test/token', { userId })).token;
-    tokens.set(userId, token);
-  }
-  return t.call<Record<string, unknown>>(path, body, token);
-};
+const as = (userId: string, path: string, body: unknown) => t.as(userId, path, body);
 const host = '100610';
 const players = ['100611', '100612', '100613', '100614', '100615'];
 const room = { room_id: '1601' };
