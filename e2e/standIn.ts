@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator } from '@playwright/test';
 import type { BrokerEvent } from '../server/mqttBroker';
 import type { DotRequestBody } from '../src/net/dot/KpDot';
 import { signatureOf } from '../server/requestGuard';
@@ -142,3 +142,25 @@ export const standIn = {
     return ((await res.json()) as { data: never }).data;
   },
 };
+
+/**
+ * Taps the button until its request has reached the stand-in, then checks the bodies sent. A tap may be
+ * refused on the device until a push has landed; on a busy machine the request may still be on its way at
+ * the next look, so a second tap comes only while the button is still there.
+ */
+export async function tapUntilSent(
+  button: Locator,
+  sent: () => Promise<unknown[]>,
+  expected: unknown[],
+): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const bodies = await sent();
+        if (bodies.length === 0) await button.click({ timeout: 2_000 }).catch(() => undefined);
+        return bodies;
+      },
+      { timeout: 15_000 },
+    )
+    .toEqual(expected);
+}

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { enterRoomAs, waitForRoomTopic } from './enterRoom';
 import { chromiumLaunch, fakeMediaArgs } from './findChromium';
 import { buildHarness } from './harness/buildHarness';
-import { standIn } from './standIn';
+import { standIn, tapUntilSent } from './standIn';
 
 // Room 1601 of this test alone: its host 100610 plays a 6-player werewolf game from the host seat, the
 // five seeded players beside him ready from the start. The stand-in decides every state; the test writes
@@ -52,16 +52,7 @@ test('the host starts a werewolf game, plays his turns by the rules and ends it'
 
   // Until the readiness push lands the tap is refused on the device; once sent, it is not tapped again.
   await setup(page, { readiness: { 0: 1 } });
-  await expect
-    .poll(
-      async () => {
-        const starts = await sent('/go/klp/roomwolf/start');
-        if (starts.length === 0) await start.click({ timeout: 2_000 }).catch(() => undefined);
-        return starts;
-      },
-      { timeout: 15_000 },
-    )
-    .toEqual([{ room_id: '1601' }]);
+  await tapUntilSent(start, () => sent('/go/klp/roomwolf/start'), [{ room_id: '1601' }]);
   await expect(bar(page).getByText('结束', { exact: true })).toBeVisible();
 
   await setup(page, {

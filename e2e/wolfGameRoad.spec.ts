@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { enterRoomAs, waitForRoomTopic } from './enterRoom';
 import { chromiumLaunch, fakeMediaArgs } from './findChromium';
-import { standIn } from './standIn';
+import { standIn, tapUntilSent } from './standIn';
 
 // Room 1604 of this test alone: its creator 100640 (100 caps) plays a 6-player werewolf game from the host
 // seat, 100641 to 100645 seated and ready beside him. The stand-in deals and decides; the test moves the
@@ -64,18 +64,7 @@ test('a player starts a werewolf game, grabs his role, kills at night, sees the 
   // He gets ready; once the push has landed, "开始" starts the game.
   await setup(page, { readiness: { 0: 1 } });
   const start = bar(page).getByText('开始', { exact: true });
-  // On a busy machine the start's request may still be on its way at the next look: no second tap then
-  // unless the button is still there.
-  await expect
-    .poll(
-      async () => {
-        const starts = await sent('/go/klp/roomwolf/start');
-        if (starts.length === 0) await start.click({ timeout: 2_000 }).catch(() => undefined);
-        return starts;
-      },
-      { timeout: 15_000 },
-    )
-    .toEqual([{ room_id: '1604' }]);
+  await tapUntilSent(start, () => sent('/go/klp/roomwolf/start'), [{ room_id: '1604' }]);
   await expect(banner(page)).toHaveAttribute('src', /wolf_game_turn_game_start_bg\.webp$/);
   await bannersGone(page);
 
