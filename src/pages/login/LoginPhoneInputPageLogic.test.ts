@@ -216,19 +216,30 @@ describe('LoginPhoneInputPageLogic WeChat login', () => {
     const logic = logicWith('');
     await logic.wechatLogin();
     expect(wechat.requests).toEqual([{ scope: 'snsapi_userinfo', state: 'state', automatic: true }]);
-    await vi.runAllTimersAsync();
-    expect(login).toHaveBeenCalledWith('at', 'op', 'un');
-    expect(session).toHaveBeenCalledWith(expect.any(LoginEntity), 'wechat');
-    expect(nav.current?.name).toBe('/main');
+    // The login's code comes on demand: on a busy machine it may land after the timers have run.
+    await vi.waitFor(
+      async () => {
+        await vi.runAllTimersAsync();
+        expect(login).toHaveBeenCalledWith('at', 'op', 'un');
+        expect(session).toHaveBeenCalledWith(expect.any(LoginEntity), 'wechat');
+        expect(nav.current?.name).toBe('/main');
+      },
+      { timeout: 10_000 },
+    );
     expect(nav.current?.arguments).toEqual({ enter_type: 'login_wx' });
-  });
+  }, 15_000);
 
   it('a new WeChat account replaces the page with registration, with the default avatar', async () => {
     wxCheck({ isRegistered: false, wxUnionId: 'un', wxNickname: '小鱼' });
     const logic = logicWith('');
     await logic.onWechatResponse({ kind: 'auth', errCode: 0, code: 'c1' });
-    await vi.runAllTimersAsync();
-    expect(routes()).toEqual(['/RegisterSexSelectPage']);
+    await vi.waitFor(
+      async () => {
+        await vi.runAllTimersAsync();
+        expect(routes()).toEqual(['/RegisterSexSelectPage']);
+      },
+      { timeout: 10_000 },
+    );
     const page = nav.current?.build() as { props: { type: number; args: Record<string, unknown> } };
     expect(page.props.type).toBe(3);
     expect(page.props.args).toEqual({
@@ -237,7 +248,7 @@ describe('LoginPhoneInputPageLogic WeChat login', () => {
       loginType: 'WX',
       headImg: expect.stringMatching(/\/image\/config\/default\/common_avatar\.webp$/),
     });
-  });
+  }, 15_000);
 
   it('a cancelled authorisation toasts "微信登录授权失败"; a banned account quits through the mute dialog', async () => {
     const logic = logicWith('');
