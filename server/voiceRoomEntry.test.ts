@@ -10,7 +10,7 @@ import { DotUtil } from '../src/net/dot/DotUtil';
 import { MqttManager } from '../src/net/mqtt/MqttManager';
 import { VoiceRoomLogic } from '../src/pages/voice_room/base_voice_room/VoiceRoomLogic';
 import { RoomLiveEndDialog } from '../src/pages/voice_room/dialog/RoomLiveEndDialog';
-import { RoomInfoEntity } from '../src/pages/voice_room/model/RoomInfoEntity';
+import { RoomInfoEntity } from '../src/net/model/room/RoomInfoEntity';
 import { MicApiUser } from '../src/pages/voice_room/net/MicApiUser';
 import { RoomApi } from '../src/pages/voice_room/net/RoomApi';
 import { RealNamePage } from '../src/pages/mine/setting/RealNamePage';

@@ -20,7 +20,7 @@ import { DotUtil } from '../net/dot/DotUtil';
 import { KPBaseResponse } from '../net/KPBaseResponse';
 import { KelpoUtil } from '../net/utils/KelpoUtil';
 import { LocationApi } from '../pages/nearby/LocationApi';
-import { RoomEntity } from '../pages/voice_room/model/RoomEntity';
+import { RoomEntity } from '../net/model/room/RoomEntity';
 import { RoomApi } from '../pages/voice_room/net/RoomApi';
 import { UserSession } from '../storage/UserSession';
 import { CommonLoading } from '../uikit/CommonLoading';

@@ -31,7 +31,7 @@ import { ChatUiRoute } from '../im/chat/ChatUiRoute';
 import { ConversationRepo } from '../im/conversation/ConversationRepo';
 import { UserSession } from '../storage/UserSession';
 import { CommonLoading } from '../uikit/CommonLoading';
-import type { RoomEntity } from '../pages/voice_room/model/RoomEntity';
+import type { RoomEntity } from '../net/model/room/RoomEntity';
 import { KelpoDialog } from '../uikit/dialog/KelpoDialog';
 import { VoiceWaveWidget } from '../pages/mine/view/user_center/VoiceWaveWidget';
 

@@ -1,7 +1,7 @@
 import { useReducer, useRef, type CSSProperties } from 'react';
 import { KelpoSchemaParser } from '../app/KelpoSchemaParser';
 import { KelpoNavigator } from '../app/navigation/KelpoNavigator';
-import { UserAvatar } from '../base/avatar/UserAvatar';
+import { UserAvatar } from '../uikit/avatar/UserAvatar';
 import type { GiftAlbumBean, GiftBean } from '../net/model/gift/GiftBean';
 import { KelpoUtil } from '../net/utils/KelpoUtil';
 import { LimitGiftStorage, type GiftAlbumRef } from '../storage/LimitGiftStorage';

@@ -6,7 +6,7 @@ import { KelpoPlugin } from '../../platform/native/KelpoPlugin';
 import { ConfigSession } from '../../storage/ConfigSession';
 import { StoreTyped, storeRead, storeWrite } from '../../storage/KeyValueStore';
 import { UserSession } from '../../storage/UserSession';
-import type { InAppProductEntity } from '../../pay/model/InAppProductEntity';
+import type { InAppProductEntity } from '../../net/model/pay/InAppProductEntity';
 import type { PayApi } from '../../pay/net/PayApi';
 import type { QuickChatMsgEntity } from '../model/QuickChatMsgEntity';
 import type { AppStaticConfig, ResourceList } from './AppStaticConfig';

@@ -9,7 +9,7 @@ import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import { OpenNotificationPermissionDialog } from '../../pages/message/OpenNotificationPermissionDialog';
 import { TaskDialog } from '../../pages/mine/task/TaskDialog';
 import { LoginDotUtil } from '../../pages/login/dot/LoginDotUtil';
-import { CardType, type AbsCardInfo } from '../../pages/swipe/model/AbsCardInfo';
+import { CardType, type AbsCardInfo } from '../../net/model/swipe/AbsCardInfo';
 import { SwipeApi } from '../../pages/swipe/net/SwipeApi';
 import { loadGlobalBroadcast } from '../../pages/voice_room/findGlobalBroadcast';
 import { TacitDrawToMatchDialog } from '../../pages/voice_room/room_list/TacitDrawToMatchDialog';

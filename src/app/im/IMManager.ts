@@ -10,7 +10,7 @@ import type { QuickMatchBean } from '../../net/model/message/QuickMatchBean';
 import { BroadcastStream, type ListenableStream } from '../../net/BroadcastStream';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import { IntimacyManager } from '../../pages/intimacy/IntimacyManager';
-import { QuickChatForcePushEntity } from '../../pages/message/model/QuickChatForcePushEntity';
+import { QuickChatForcePushEntity } from '../../net/model/message/QuickChatForcePushEntity';
 import { ImLogger } from '../../platform/im/ImLogger';
 import {
   defaultImAuthType,

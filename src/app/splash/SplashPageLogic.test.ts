@@ -7,7 +7,7 @@ import { PrivacyAgreementDialog } from '../../pages/login/controls/PrivacyAgreem
 import { PrivacyUnAgreementDialog } from '../../pages/login/controls/PrivacyUnAgreementDialog';
 import { DotCacheUtil } from '../../pages/login/dot/DotCacheUtil';
 import { LoginManager } from '../../pages/login/LoginManager';
-import { LoginEntity } from '../../pages/login/model/LoginEntity';
+import { LoginEntity } from '../../net/model/login/LoginEntity';
 import { RegisterApi } from '../../pages/login/net/RegisterApi';
 import { otherLoginButtonId } from '../../pages/login/OneLoginUtils';
 import { LocationApi } from '../../pages/nearby/LocationApi';

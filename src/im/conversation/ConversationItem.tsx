@@ -21,10 +21,10 @@ import {
 } from './ConversationItemState';
 import type { ConversationViewModel } from './ConversationViewModel';
 import { UnreadMessage } from './UnreadMessage';
-import { NickName } from '../../base/labels/NickName';
+import { NickName } from '../../uikit/labels/NickName';
 import type { TextStyle } from '../../uikit/values/KelpoFontStyles';
-import { UserAvatar } from '../../base/avatar/UserAvatar';
-import { UserAvatarFrame } from '../../base/avatar/UserAvatarFrame';
+import { UserAvatar } from '../../uikit/avatar/UserAvatar';
+import { UserAvatarFrame } from '../../uikit/avatar/UserAvatarFrame';
 import { R } from '../../uikit/R';
 import { flashHeartImage } from '../chat/flashHeartImage';
 

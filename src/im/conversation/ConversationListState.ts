@@ -6,7 +6,7 @@ import type { RoomOnlineBean } from '../../net/model/base/RoomReferences';
 import { SparkInfoWithUidBean } from '../../net/model/message/SparkInfoBean';
 import { AppLifecycleState, KelpoUtil } from '../../net/utils/KelpoUtil';
 import { MineApi } from '../../pages/mine/net/MineApi';
-import { AdvertisementEntity } from '../../pages/swipe/model/AdvertisementEntity';
+import { AdvertisementEntity } from '../../net/model/swipe/AdvertisementEntity';
 import { SwipeApi } from '../../pages/swipe/net/SwipeApi';
 import { UserSession } from '../../storage/UserSession';
 import { ConversationInfo } from './ConversationInfo';

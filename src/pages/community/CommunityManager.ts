@@ -5,7 +5,7 @@ import {
 import { pushNamedOrPlaceholder } from '../../app/navigation/RoutePlaceholderPage';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import { AssetEntity } from '../../plugins/gallery/AssetEntity';
-import { ChannelEntity } from './model/ChannelEntity';
+import { ChannelEntity } from '../../net/model/dynamic/ChannelEntity';
 
 /** The publish page's route: it closes with true after a publish and without a result otherwise. */
 export const publishDynamicRouteName = '/CommunityPublishDynamicPage';

@@ -29,8 +29,8 @@ import { InviteToRoomManager } from '../voice_room/invite_to_room/InviteToRoomMa
 import { VoiceRoomManager } from '../voice_room/VoiceRoomManager';
 import { LoginDotUtil } from './dot/LoginDotUtil';
 import { LoginManager } from './LoginManager';
-import { LoginEntity } from './model/LoginEntity';
-import { LoginType } from './model/LoginType';
+import { LoginEntity } from '../../net/model/login/LoginEntity';
+import { LoginType } from '../../net/model/login/LoginType';
 
 vi.mock('../../app/im/loadIMManager', async (original) => {
   const real = await original<typeof import('../../app/im/loadIMManager')>();

@@ -22,8 +22,8 @@ import { KelpoTimerManager } from '../vip/dialig/KelpoTimerManager';
 import { findGlobalBroadcast } from '../voice_room/findGlobalBroadcast';
 import { findVoiceRoomLogic } from '../voice_room/base_voice_room/findVoiceRoomLogic';
 import { LoginDotUtil } from './dot/LoginDotUtil';
-import type { LoginEntity } from './model/LoginEntity';
-import type { LoginType } from './model/LoginType';
+import type { LoginEntity } from '../../net/model/login/LoginEntity';
+import type { LoginType } from '../../net/model/login/LoginType';
 
 /** How long after a login in teen mode the teen-mode page opens. */
 export const teenModePageDelayMs = 2000;

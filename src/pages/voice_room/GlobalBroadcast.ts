@@ -17,8 +17,8 @@ import { afterFrame } from '../../uikit/animated/SlideHoldFade';
 import { AppOverlay, type OverlayEntry } from '../../uikit/overlay/AppOverlay';
 import { findVoiceRoomLogic } from './base_voice_room/findVoiceRoomLogic';
 import { globalBroadcastLoaded } from './findGlobalBroadcast';
-import { OfficialNoticeEntity } from './model/OfficialNoticeEntity';
-import { RoomGiftBroadCastEntity } from './model/RoomGiftBroadCastEntity';
+import { OfficialNoticeEntity } from '../../net/model/room/OfficialNoticeEntity';
+import { RoomGiftBroadCastEntity } from '../../net/model/room/RoomGiftBroadCastEntity';
 
 const logTag = 'GlobalBroadcast';
 

@@ -4,11 +4,11 @@ import { KelpoHttpRequest } from '../../net/KelpoHttpRequest';
 import type { KPBaseResponse } from '../../net/KPBaseResponse';
 import { recordListReader } from '../../net/model/base/defineRecord';
 import { PayDotUtil } from '../dot/PayDotUtil';
-import { InAppProductEntity } from '../model/InAppProductEntity';
-import { InAppProductV2Entity } from '../model/InAppProductV2Entity';
-import { MinePayEntity } from '../model/MinePayEntity';
-import { ProductEntity } from '../model/ProductEntity';
-import { WechatPayBeanEntity } from '../model/WechatPayBeanEntity';
+import { InAppProductEntity } from '../../net/model/pay/InAppProductEntity';
+import { InAppProductV2Entity } from '../../net/model/pay/InAppProductV2Entity';
+import { MinePayEntity } from '../../net/model/pay/MinePayEntity';
+import { ProductEntity } from '../../net/model/pay/ProductEntity';
+import { WechatPayBeanEntity } from '../../net/model/pay/WechatPayBeanEntity';
 
 const readProducts = recordListReader(InAppProductEntity);
 const readMemberProducts = recordListReader(ProductEntity);

@@ -5,10 +5,10 @@ import { UserSession } from '../../../storage/UserSession';
 import { PageState } from '../../../uikit/page/PageState';
 import { PageStateMixin } from '../../../uikit/page/PageStateMixin';
 import { RefreshController } from '../../../uikit/page/RefreshController';
-import { AdvertisementEntity } from '../../swipe/model/AdvertisementEntity';
+import { AdvertisementEntity } from '../../../net/model/swipe/AdvertisementEntity';
 import { SwipeApi } from '../../swipe/net/SwipeApi';
-import type { ChannelCollectionEntity } from '../model/ChannelCollectionEntity';
-import type { ChannelEntity } from '../model/ChannelEntity';
+import type { ChannelCollectionEntity } from '../../../net/model/dynamic/ChannelCollectionEntity';
+import type { ChannelEntity } from '../../../net/model/dynamic/ChannelEntity';
 import { CommunityApi } from '../community_listview/net/CommunityApi';
 import { CommunityAreaDynamicPage } from '../community_listview/view/CommunityAreaDynamicPage';
 

@@ -19,8 +19,8 @@ import {
   headlinePageTypes,
   type CommunityListviewSettings,
 } from './CommunityListviewLogic';
-import { DynamicType } from './model/DynamicType';
-import type { DynamicEntity } from './model/DynamicEntity';
+import { DynamicType } from '../../../net/model/dynamic/DynamicType';
+import type { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
 import { fromPageId, PageType } from './PageType';
 import { DynamicItemView } from './view/dynamic_item/DynamicItemView';
 import { DynamicTheme } from './view/dynamic_item/DynamicTheme';

@@ -19,10 +19,10 @@ import { RefreshIndicatorFactory } from '../../../uikit/page/RefreshIndicatorFac
 import { R } from '../../../uikit/R';
 import { GuardRankPage, GuardRankType } from '../../rank/view/guard_rank/GuardRankPage';
 import { AbsMineComponent } from '../../../app/component/AbsMineComponent';
-import type { DynamicEntity } from '../community_listview/model/DynamicEntity';
-import type { GiftRankUser } from '../community_listview/model/GiftRankUser';
+import type { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
+import type { GiftRankUser } from '../../../net/model/dynamic/GiftRankUser';
 import { LikeBtnClickedAction } from '../helper/AbsAction';
-import type { DynamicCommentEntity } from '../model/DynamicCommentEntity';
+import type { DynamicCommentEntity } from '../../../net/model/dynamic/DynamicCommentEntity';
 import { CommentType, DynamicCommentWidget } from '../views/DynamicCommentWidget';
 import { DynamicDetailAppbar } from '../views/DynamicDetailAppbar';
 import { DynamicDetailBlocks } from './DynamicDetailBlocks';

@@ -5,7 +5,7 @@ import { CommonLoading } from '../../../uikit/CommonLoading';
 import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
 import { FloatVoiceWindow } from '../../../views/player/FloatVoiceWindow';
 import { UserAuthDialog } from '../../login/controls/UserAuthDialog';
-import type { DynamicEntity } from '../community_listview/model/DynamicEntity';
+import type { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
 import { DynamicApi } from '../dynamic_detail/net/DynamicApi';
 import { DynamicChangeSender } from './DynamicChangeSender';
 

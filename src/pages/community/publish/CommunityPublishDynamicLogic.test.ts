@@ -14,12 +14,12 @@ import { CommonLoading } from '../../../uikit/CommonLoading';
 import { CommonTipsDialogHelper } from '../../../uikit/dialog/CommonTipsDialogHelper';
 import { GalleryPicker, RequestType } from '../../../uikit/gallery/GalleryPicker';
 import { ConfessionUserBean } from '../../../uikit/input/ConfessionUserBean';
-import { DynamicEntity } from '../community_listview/model/DynamicEntity';
+import { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
 import { CommunityApi, type PublishDynamicParams } from '../community_listview/net/CommunityApi';
 import { DynamicApi } from '../dynamic_detail/net/DynamicApi';
 import { HeadlinePriceBean } from '../headline_dynamic/model/HeadlinePriceBean';
 import { HeadlinePublishResultBean } from '../headline_dynamic/model/HeadlinePublishResultBean';
-import { ChannelEntity } from '../model/ChannelEntity';
+import { ChannelEntity } from '../../../net/model/dynamic/ChannelEntity';
 import { CommunityPublishDynamicLogic, type PublishDynamicArgs } from './CommunityPublishDynamicLogic';
 
 const mute = vi.hoisted(() => ({ calls: [] as { text: string; onBack?: () => void }[] }));

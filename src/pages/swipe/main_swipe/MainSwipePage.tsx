@@ -7,7 +7,7 @@ import { appStateObserver } from '../../../app/KelpoAppState';
 import { pushEditUserinfoPage } from '../../../app/navigation/pageChunks';
 import { useRouteLifecycle } from '../../../app/navigation/useRouteLifecycle';
 import { useNamedLogic } from '../../../base/LogicRegistry';
-import { UnLimitListView } from '../../../base/decoration/UnLimitListView';
+import { UnLimitListView } from '../../../uikit/decoration/UnLimitListView';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { AppLifecycleState, KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { KelpoPlugin } from '../../../platform/native/KelpoPlugin';

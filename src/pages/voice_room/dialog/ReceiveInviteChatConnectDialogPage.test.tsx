@@ -7,7 +7,7 @@ import { PermissionsManager } from '../../../manager/PermissionsManager';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import { RoomInfoEntity } from '../model/RoomInfoEntity';
+import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
 import { MicApiUser } from '../net/MicApiUser';
 import { ReceiveInviteChatConnectDialogLogic } from './ReceiveInviteChatConnectDialogLogic';
 import { ReceiveInviteChatConnectDialogPage } from './ReceiveInviteChatConnectDialogPage';

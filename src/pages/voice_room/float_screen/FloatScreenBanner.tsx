@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { KelpoSchemaParser } from '../../../app/KelpoSchemaParser';
-import { UserAvatar } from '../../../base/avatar/UserAvatar';
-import { NickName } from '../../../base/labels/NickName';
+import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
+import { NickName } from '../../../uikit/labels/NickName';
 import { ComponentManager } from '../../../app/component/ComponentManager';
 import { AbsMineComponent } from '../../../app/component/AbsMineComponent';
 import { BuffLevelUpgradeBean } from '../../../net/model/room/BuffLevelUpgradeBean';
@@ -17,8 +17,11 @@ import { R } from '../../../uikit/R';
 import { cssColor, type ArgbColor } from '../../../uikit/values/KelpoColors';
 import type { TextStyle } from '../../../uikit/values/KelpoFontStyles';
 import { MineManager } from '../../mine/MineManager';
-import type { OfficialNoticeContent, OfficialNoticeEntity } from '../model/OfficialNoticeEntity';
-import type { RoomGiftBroadCastEntity } from '../model/RoomGiftBroadCastEntity';
+import type {
+  OfficialNoticeContent,
+  OfficialNoticeEntity,
+} from '../../../net/model/room/OfficialNoticeEntity';
+import type { RoomGiftBroadCastEntity } from '../../../net/model/room/RoomGiftBroadCastEntity';
 import { gotoRoom } from './gotoRoom';
 
 const white70: ArgbColor = 0xb3ffffff;

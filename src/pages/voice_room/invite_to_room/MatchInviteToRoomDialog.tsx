@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { UserAvatar } from '../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
 import { SingleExecution } from '../../../base/util/SingleExecution';
 import { DotUtil } from '../../../net/dot/DotUtil';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { UserAvatar } from '../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
 import { SingleExecution } from '../../../base/util/SingleExecution';
 import { DotUtil } from '../../../net/dot/DotUtil';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';

@@ -4,7 +4,7 @@ import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { PermissionsManager } from '../../../manager/PermissionsManager';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { CommonLoading } from '../../../uikit/CommonLoading';
-import { RoomConfigEntity } from '../model/RoomConfigEntity';
+import { RoomConfigEntity } from '../../../net/model/room/RoomConfigEntity';
 import { RoomApi } from '../net/RoomApi';
 import {
   agreementMissingToast,

@@ -4,9 +4,9 @@ import { AbsAppComponent } from '../../../app/component/AbsAppComponent';
 import { ComponentManager } from '../../../app/component/ComponentManager';
 import { KelpoSchemaParser } from '../../../app/KelpoSchemaParser';
 import { pushNamedOrPlaceholder } from '../../../app/navigation/RoutePlaceholderPage';
-import { UserAvatarFrame } from '../../../base/avatar/UserAvatarFrame';
-import { BuffLevelWidget, NoBuffWidget } from '../../../base/labels/BuffLevelWidget';
-import { NickName } from '../../../base/labels/NickName';
+import { UserAvatarFrame } from '../../../uikit/avatar/UserAvatarFrame';
+import { BuffLevelWidget, NoBuffWidget } from '../../../uikit/labels/BuffLevelWidget';
+import { NickName } from '../../../uikit/labels/NickName';
 import { DotUtil } from '../../../net/dot/DotUtil';
 import type {
   GameRecommends,

@@ -11,7 +11,7 @@ import { GalleryPicker, RequestType } from '../../../uikit/gallery/GalleryPicker
 import { PageState } from '../../../uikit/page/PageState';
 import { ImageCropPageCopy } from '../../../views/image/ImageCropPageCopy';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import type { RoomBgEntity } from '../model/RoomBgEntity';
+import type { RoomBgEntity } from '../../../net/model/room/RoomBgEntity';
 import { MicApiAnchor } from '../net/MicApiAnchor';
 import { RoomApi } from '../net/RoomApi';
 

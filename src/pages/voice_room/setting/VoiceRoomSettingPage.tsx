@@ -1,6 +1,6 @@
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { LazyVoiceRoomSettingPageView } from '../../../app/navigation/pageChunks';
-import type { RoomInfoEntity } from '../model/RoomInfoEntity';
+import type { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
 
 /** The room's settings, opened with the room core's own room info. */
 export class VoiceRoomSettingPage {

@@ -18,7 +18,7 @@ import { LugUtil } from '../base_voice_room/room_lug/LugUtil';
 import { TacitDrawUtil } from '../base_voice_room/room_tacit_draw/TacitDrawUtil';
 import { WolfUtil } from '../base_voice_room/room_wolf/WolfUtil';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import { RoomRole } from '../model/RoomType';
+import { RoomRole } from '../../../net/model/room/RoomType';
 import { VoiceInputPage } from './VoiceInputPage';
 import { roomControlColor, TriggerType, VoiceRoomBottomBarLogic } from './VoiceRoomBottomBarLogic';
 

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppManager } from '../../../../app/AppManager';
 import { IMManager } from '../../../../app/im/IMManager';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { BlurContainer } from '../../../../base/decoration/BlurContainer';
+import { BlurContainer } from '../../../../uikit/decoration/BlurContainer';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
 import { R } from '../../../../uikit/R';

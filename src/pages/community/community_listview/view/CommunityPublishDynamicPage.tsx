@@ -17,7 +17,7 @@ import { RequestType } from '../../../../uikit/gallery/GalleryPicker';
 import { R } from '../../../../uikit/R';
 import { cssColor } from '../../../../uikit/values/KelpoColors';
 import { textStyleCss } from '../../../../uikit/values/KelpoFontStyles';
-import { UserAvatar } from '../../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
 import { OneTimeTip } from '../../../../uikit/widget/OneTimeTip';
 import { VoiceWaveWidget } from '../../../mine/view/user_center/VoiceWaveWidget';
 import {

@@ -3,7 +3,7 @@ import { useLogic } from '../../../../base/LogicRegistry';
 import { AppManager } from '../../../../app/AppManager';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
 import { R } from '../../../../uikit/R';
-import type { DynamicEntity } from '../model/DynamicEntity';
+import type { DynamicEntity } from '../../../../net/model/dynamic/DynamicEntity';
 import { closeRoomPromotion, DynamicVoiceRoomItemLogic } from './DynamicVoiceRoomItemLogic';
 
 const toVoiceRoomTab = () => AppManager.instance.toMainPageWithTab('voiceroom');

@@ -10,7 +10,7 @@ import { InputPanelType } from '../../../../uikit/input/InputPanelType';
 import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
 import { footerLoadStatus } from '../../../../uikit/page/RefreshController';
 import { R } from '../../../../uikit/R';
-import type { DynamicCommentEntity } from '../../model/DynamicCommentEntity';
+import type { DynamicCommentEntity } from '../../../../net/model/dynamic/DynamicCommentEntity';
 import { CommentType, DynamicCommentWidget } from '../../views/DynamicCommentWidget';
 import {
   DynamicDetailReplyBottomSheetLogic,

@@ -6,7 +6,7 @@ import { PageState } from '../../../../uikit/page/PageState';
 import { PageStateMixin } from '../../../../uikit/page/PageStateMixin';
 import { publishDynamicRouteName } from '../../../community/CommunityManager';
 import { CommunityApi } from '../../../community/community_listview/net/CommunityApi';
-import type { DynamicEntity } from '../../../community/community_listview/model/DynamicEntity';
+import type { DynamicEntity } from '../../../../net/model/dynamic/DynamicEntity';
 import {
   insertFollowingPin,
   removeById,

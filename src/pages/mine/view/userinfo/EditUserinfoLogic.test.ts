@@ -8,7 +8,7 @@ import { CommonLoading } from '../../../../uikit/CommonLoading';
 import { CommonTipsDialogHelper } from '../../../../uikit/dialog/CommonTipsDialogHelper';
 import { CommonTipsDialogWidget } from '../../../../uikit/dialog/CommonTipsDialogWidget';
 import { SwipeApi } from '../../../swipe/net/SwipeApi';
-import { UserInfoDetailEntity } from '../../model/UserInfoDetailEntity';
+import { UserInfoDetailEntity } from '../../../../net/model/mine/UserInfoDetailEntity';
 import { DynamicAvatarApi } from '../../net/DynamicAvatarApi';
 import { MineApi } from '../../net/MineApi';
 import { calculateAge } from './calculateAge';

@@ -9,7 +9,7 @@ import { CommonLoading } from '../../../../uikit/CommonLoading';
 import type { DragMoveInfo } from '../../../../uikit/drag/DragSortGrid';
 import { AssetEntityExt } from '../../../../uikit/gallery/AssetEntityExt';
 import { GalleryPicker, RequestType } from '../../../../uikit/gallery/GalleryPicker';
-import { TagEntity } from '../../model/TaglistEntity';
+import { TagEntity } from '../../../../net/model/mine/TaglistEntity';
 import { MineApi } from '../../net/MineApi';
 import { ImageBean } from './ImageBean';
 import { ReportType } from '../../../../net/model/mine/ReportType';

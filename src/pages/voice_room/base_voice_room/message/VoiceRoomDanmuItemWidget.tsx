@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { UserAvatarFrame } from '../../../../base/avatar/UserAvatarFrame';
-import { BadgesWidget } from '../../../../base/labels/BadgesWidget';
-import { BuffLevelWidget } from '../../../../base/labels/BuffLevelWidget';
-import { NickName } from '../../../../base/labels/NickName';
+import { UserAvatarFrame } from '../../../../uikit/avatar/UserAvatarFrame';
+import { BadgesWidget } from '../../../../uikit/labels/BadgesWidget';
+import { BuffLevelWidget } from '../../../../uikit/labels/BuffLevelWidget';
+import { NickName } from '../../../../uikit/labels/NickName';
 import { AtUser, type RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
 import { R } from '../../../../uikit/R';
 import { GuardGroupMetalWidget } from '../../widget/GuardGroupMetalWidget';

@@ -1,6 +1,6 @@
 import { Popover } from 'antd-mobile';
 import { useEffect, useState, type ReactNode } from 'react';
-import { RepaintBoundary } from '../../../../base/decoration/RepaintBoundary';
+import { RepaintBoundary } from '../../../../uikit/decoration/RepaintBoundary';
 import { copyToClipboard } from '../../../../base/util/Clipboard';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { AtUser, type RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import QRCode from 'qrcode';
 import { useEffect, useState } from 'react';
 import { AppSettings } from '../../../../app/AppSettings';
-import { UserAvatar } from '../../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
 import { PermissionsManager } from '../../../../manager/PermissionsManager';
 import { offerDownload } from '../../../../plugins/gallery/offerDownload';
 import { CommonLoading } from '../../../../uikit/CommonLoading';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { TimerWidget } from '../../../../base/decoration/TimerWidget';
+import { TimerWidget } from '../../../../uikit/decoration/TimerWidget';
 import { SingleExecution } from '../../../../base/util/SingleExecution';
 import { isJsonMap } from '../../../../generated/json/base/convertPlain';
 import { PoliceJoinConfig } from '../../../../net/model/room/WolfRoomBean';

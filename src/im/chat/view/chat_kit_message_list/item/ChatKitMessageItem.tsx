@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { UserAvatarFrame } from '../../../../../base/avatar/UserAvatarFrame';
-import { BlurContainer } from '../../../../../base/decoration/BlurContainer';
+import { UserAvatarFrame } from '../../../../../uikit/avatar/UserAvatarFrame';
+import { BlurContainer } from '../../../../../uikit/decoration/BlurContainer';
 import { DebouncedButton } from '../../../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
 import { TimeUtil } from '../../../../../net/utils/TimeUtil';

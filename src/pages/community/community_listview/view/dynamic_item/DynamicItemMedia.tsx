@@ -9,7 +9,7 @@ import { FullVideoPlayerPage } from '../../../../../views/player/FullVideoPlayer
 import { VoiceWaveWidget } from '../../../../mine/view/user_center/VoiceWaveWidget';
 import type { DynamicItemLogic } from '../../../helper/DynamicItemLogic';
 import { ShareRoomWidget } from '../../../widget/ShareRoomWidget';
-import type { DynamicEntity } from '../../model/DynamicEntity';
+import type { DynamicEntity } from '../../../../../net/model/dynamic/DynamicEntity';
 import { GalleryPhotoViewWrapper } from '../GalleryPhotoViewWrapper';
 import { flyHero } from '../heroFlight';
 import { DynamicGeneVoiceWidget } from './DynamicGeneVoiceWidget';

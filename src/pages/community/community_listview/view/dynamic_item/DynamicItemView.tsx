@@ -3,7 +3,7 @@ import { useEffect, useState, type CSSProperties, type MouseEvent, type ReactNod
 import { useNamedLogic } from '../../../../../base/LogicRegistry';
 import { pushNamedOrPlaceholder } from '../../../../../app/navigation/RoutePlaceholderPage';
 import { publishDynamicRouteName } from '../../../CommunityManager';
-import { UserAvatar } from '../../../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../../../uikit/avatar/UserAvatar';
 import { ImageResizeMode } from '../../../../../net/utils/ImageResizeMode';
 import { UrlUtil } from '../../../../../net/utils/UrlUtil';
 import { imagePlaceholderAsset } from '../../../../../uikit/image/RImage';
@@ -18,7 +18,7 @@ import {
 import { KelpoFontFamilies, type TextStyle } from '../../../../../uikit/values/KelpoFontStyles';
 import { DynamicItemLogic } from '../../../helper/DynamicItemLogic';
 import { DynamicSpanText } from '../../../widget/DynamicSpanText';
-import type { DynamicEntity } from '../../model/DynamicEntity';
+import type { DynamicEntity } from '../../../../../net/model/dynamic/DynamicEntity';
 import { PageType } from '../../PageType';
 import { CommunityAreaDynamicPage } from '../CommunityAreaDynamicPage';
 import { DynamicIntimacyRankBanner } from './DynamicIntimacyRankBanner';

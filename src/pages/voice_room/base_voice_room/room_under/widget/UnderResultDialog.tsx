@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { UserAvatar } from '../../../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../../../uikit/avatar/UserAvatar';
 import { DebouncedButton } from '../../../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
 import { UserSession } from '../../../../../storage/UserSession';

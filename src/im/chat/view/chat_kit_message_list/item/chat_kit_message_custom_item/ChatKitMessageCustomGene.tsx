@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppManager } from '../../../../../../app/AppManager';
-import { BlurRowWidget } from '../../../../../../base/decoration/BlurRowWidget';
+import { BlurRowWidget } from '../../../../../../uikit/decoration/BlurRowWidget';
 import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
 import { R } from '../../../../../../uikit/R';
 import { customBubbleColours } from './customBubbleColours';
