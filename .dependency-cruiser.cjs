@@ -66,7 +66,8 @@ module.exports = {
     },
     {
       name: 'plugins-below-uikit',
-      comment: 'Within the kit, the plugins wrap outside facilities for the controls: they import no control.',
+      comment:
+        'Within the kit, the plugins wrap outside facilities for the controls: they import no control.',
       severity: 'error',
       from: { path: '^src/plugins/', pathNot: tests },
       to: { path: '^src/uikit/' },
@@ -82,7 +83,8 @@ module.exports = {
     },
     {
       name: 'no-circle-in-stand-in',
-      comment: 'The stand-in has no import circle: shared state is read from one module, registries are filled.',
+      comment:
+        'The stand-in has no import circle: shared state is read from one module, registries are filled.',
       severity: 'error',
       from: { path: '^server/', pathNot: tests },
       to: { circular: true },

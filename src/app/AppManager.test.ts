@@ -14,7 +14,7 @@ import { ConversationInfo } from '../im/conversation/ConversationInfo';
 import { ConversationRepo } from '../im/conversation/ConversationRepo';
 import { KelpoNavigator } from './navigation/KelpoNavigator';
 import { LogicRegistry } from '../base/LogicRegistry';
-import { PermissionsManager } from '../manager/PermissionsManager';
+import { PermissionsManager } from '../uikit/permission/PermissionsManager';
 import { DeviceInfo } from '../net/DeviceInfo';
 import { DotUtil } from '../net/dot/DotUtil';
 import { KPBaseResponse } from '../net/KPBaseResponse';

@@ -1,5 +1,9 @@
-import type { DotProperties } from '../../../net/dot/KpDot';
-import { ConfigSession } from '../../../storage/ConfigSession';
+import { DotUtil } from '../../net/dot/DotUtil';
+import type { DotProperties } from '../../net/dot/KpDot';
+import { ConfigSession } from '../../storage/ConfigSession';
+
+/** The registration funnel's event, under which every step is sent. */
+export const registerFunnelEvent = 'register_process';
 
 function isMap(value: unknown): value is DotProperties {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -50,6 +54,16 @@ export class DotCacheUtil {
   get cacheDots(): DotProperties[] | undefined {
     if (this.dots.length > 0) return this.dots;
     return this.readStored();
+  }
+
+  /** Sends what an earlier run kept (without "is_register"), then forgets it; once per start. */
+  reportLeftovers(): void {
+    for (const record of this.cacheDots ?? []) {
+      console.debug(`reportCacheDot dotMap : ${JSON.stringify(record)}`);
+      delete record.date_time;
+      DotUtil.track(registerFunnelEvent, record);
+    }
+    this.clear();
   }
 
   clear(): void {

@@ -40,3 +40,8 @@ export function linkQueryOf(url: string): Record<string, string> {
     return {};
   }
 }
+
+/** Whether a text is one of the app's own links: an exact, case-sensitive "kelpo://" prefix. */
+export function isKelpoSchemaUrl(text: string): boolean {
+  return text.startsWith('kelpo://');
+}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KelpoSchemaParser } from '../../app/KelpoSchemaParser';
+import { SchemeLinks } from '../../app/navigation/SchemeLinks';
 import { AppSettings } from '../../app/AppSettings';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import { TimeUtil } from '../../net/utils/TimeUtil';
@@ -169,7 +169,7 @@ export function ConversationItem({
   const onTap = () => {
     props.onTap?.();
     if (info.isCustom) {
-      void KelpoSchemaParser.jump(info.customUrl || AppSettings.websiteUrl);
+      void SchemeLinks.jump(info.customUrl || AppSettings.websiteUrl);
       markActivitySeen(info.customId);
       return;
     }

@@ -1,4 +1,4 @@
-import type { SwipeMatchedInvite } from '../voice_room/invite_to_room/SwipeMatchedInviteToRoom';
+import type { SwipeMatchedInvite } from '../../net/model/room/SwipeMatchedInvite';
 import type { LikeResultEntity } from '../../net/model/swipe/LikeResultEntity';
 
 /** The liked user as the follow-ups of a mutual like show them. */

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelpoApp } from '../../../app/KelpoApp';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { FeatureCallRecorder } from '../../../base/FeatureCallRecorder';
-import { PayVipBuffDialogPage } from '../../../pay/pay_vip_buff/PayVipBuffDialogPage';
+import { KelpoApp } from '../../app/KelpoApp';
+import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
+import { FeatureCallRecorder } from '../../base/FeatureCallRecorder';
+import { PayVipBuffDialogPage } from './PayVipBuffDialogPage';
 import { CanNotCreateRoomDialog, refusalCardWidth } from './CanNotCreateRoomDialog';
 
 const nav = KelpoNavigator.instance;

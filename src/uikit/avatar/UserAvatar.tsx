@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import { KelpoSchemaParser } from '../../app/KelpoSchemaParser';
+import { SchemeLinks } from '../../app/navigation/SchemeLinks';
 import { ImageResizeMode } from '../../net/utils/ImageResizeMode';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import type { ImageBorder } from '../image/RImage';
@@ -34,7 +34,7 @@ export function UserAvatar({ avatarUrl, size, onTap, border, userId }: UserAvata
       return;
     }
     const id = KelpoUtil.parseInt(userId);
-    if (id > 0) KelpoSchemaParser.jump(userDetailLink(id));
+    if (id > 0) SchemeLinks.jump(userDetailLink(id));
   };
   return (
     <div

@@ -1,6 +1,6 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { LoadStatus } from '../uikit/page/RefreshConfiguration';
+import type { LoadStatus } from './RefreshConfiguration';
 import { buildFooter } from './buildFooter';
 
 afterEach(cleanup);

@@ -1,5 +1,5 @@
-import { ActivitySpinner } from '../uikit/page/LoadingFooter';
-import type { LoadStatus } from '../uikit/page/RefreshConfiguration';
+import { ActivitySpinner } from './LoadingFooter';
+import type { LoadStatus } from './RefreshConfiguration';
 
 const footerColor = 0xff717171;
 

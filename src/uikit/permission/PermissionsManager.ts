@@ -1,15 +1,15 @@
-import { DeviceInfo } from '../net/DeviceInfo';
+import { DeviceInfo } from '../../net/DeviceInfo';
+import { permissionFlagsFrom } from '../../net/permissionFlags';
 import {
   permissionPlatform,
   type PermissionKind,
   type PermissionStatus,
-} from '../platform/permission/PermissionPlatform';
+} from '../../platform/permission/PermissionPlatform';
 
-// The views load on first use: the HTTP client reads the flags here and must not pull in the UI kit.
-type TipsCardModule = typeof import('../uikit/permission/PermissionTipsCard');
+// The views load on first use: most callers only read the flags or ask without a card showing.
+type TipsCardModule = typeof import('./PermissionTipsCard');
 let tipsCardModule: Promise<TipsCardModule> | undefined;
-const tipsCard = (): Promise<TipsCardModule> =>
-  (tipsCardModule ??= import('../uikit/permission/PermissionTipsCard'));
+const tipsCard = (): Promise<TipsCardModule> => (tipsCardModule ??= import('./PermissionTipsCard'));
 
 export type { PermissionKind, PermissionStatus };
 
@@ -126,7 +126,7 @@ export class PermissionsManager {
 
   /** The denial dialog; "稍后开启" runs `cancelCallback`. */
   static async showDialog(permission: PermissionKind, cancelCallback?: () => void): Promise<void> {
-    const { CommonTipsDialogHelper } = await import('../uikit/dialog/CommonTipsDialogHelper');
+    const { CommonTipsDialogHelper } = await import('../dialog/CommonTipsDialogHelper');
     await CommonTipsDialogHelper.showPermissionDelayDialog(permission, { onDisagree: cancelCallback });
   }
 
@@ -164,3 +164,9 @@ export class PermissionsManager {
     PermissionsManager.currentCheckPermission = undefined;
   }
 }
+
+permissionFlagsFrom(() => ({
+  location: PermissionsManager.hasLocationPermission,
+  microphone: PermissionsManager.hasMicrophonePermission,
+  notification: PermissionsManager.notificationPermissionFlag,
+}));

@@ -1,4 +1,4 @@
-import { cssColor, KelpoPalette } from '../../uikit/values/KelpoColors';
+import { cssColor, KelpoPalette } from '../values/KelpoColors';
 
 export interface AdBannerWidgetProps {
   /** The advertising placement the banner fills. */

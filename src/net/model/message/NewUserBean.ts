@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../net/model/base/defineRecord';
+import { defineRecord, field } from '../base/defineRecord';
 
 /** One new friend of the new-friends lists; any field may be absent. */
 export class NewUserBean extends defineRecord('NewUserBean', {

@@ -1,4 +1,4 @@
-import { defineRecord, field, recordListReader } from '../../net/model/base/defineRecord';
+import { defineRecord, field, recordListReader } from '../base/defineRecord';
 import { NewUserBean } from './NewUserBean';
 
 const readUsers = recordListReader(NewUserBean);

@@ -1,4 +1,4 @@
-import { KelpoDragBean } from '../../../base/KelpoDragBean';
+import { KelpoDragBean } from './KelpoDragBean';
 import { defineRecord, extendRecord, field } from '../base/defineRecord';
 import { GeneSimpleInfoEntity } from '../gene/GeneSimpleInfoEntity';
 import { ScoreConfigEntity } from './ScoreConfigEntity';

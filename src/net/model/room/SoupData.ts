@@ -1,7 +1,7 @@
-import { defineRecord, field } from '../../../../../net/model/base/defineRecord';
-import { fromText } from '../../../../../net/model/base/fromText';
-import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
-import { memberByName } from '../../memberByName';
+import { defineRecord, field } from '../base/defineRecord';
+import { fromText } from '../base/fromText';
+import { KelpoUtil } from '../../utils/KelpoUtil';
+import { memberByName } from '../../utils/memberByName';
 
 /** The phases of a soup riddle game, in their fixed order. */
 export const SoupState = {

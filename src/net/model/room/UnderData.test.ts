@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError, type JsonMap } from '../../../../../net/model/base/defineRecord';
-import { captureDebugLines } from '../../../../../net/model/base/recordTestKit';
+import { JsonReadError, type JsonMap } from '../base/defineRecord';
+import { captureDebugLines } from '../base/recordTestKit';
 import { GameUnderRole, GameUnderState, UnderConfigData, UnderData, UnderPlayerInfo } from './UnderData';
 
 const debugLines = captureDebugLines();

@@ -1,8 +1,8 @@
-import { defineRecord, field, type JsonMap } from '../../../../../net/model/base/defineRecord';
-import { fromText } from '../../../../../net/model/base/fromText';
-import { jsonObjectOfText } from '../../../../../net/utils/jsonObjectOfText';
-import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
-import { memberByName } from '../../memberByName';
+import { defineRecord, field, type JsonMap } from '../base/defineRecord';
+import { fromText } from '../base/fromText';
+import { jsonObjectOfText } from '../../utils/jsonObjectOfText';
+import { KelpoUtil } from '../../utils/KelpoUtil';
+import { memberByName } from '../../utils/memberByName';
 
 /** The phases of an undercover game, in their fixed order. */
 export const GameUnderState = {

@@ -10,8 +10,8 @@ import { TacitDrawBean } from './TacitDrawBean';
 import { VoiceDataBean } from './VoiceDataBean';
 import { WolfRoomBean } from './WolfRoomBean';
 import { SecretRedactor } from '../../utils/SecretRedactor';
-import { SoupData } from '../../../pages/voice_room/base_voice_room/room_soup/model/SoupData';
-import { UnderData } from '../../../pages/voice_room/base_voice_room/room_under/model/UnderData';
+import { SoupData } from './SoupData';
+import { UnderData } from './UnderData';
 import { RoomType, wolfRoomTypes } from './RoomType';
 
 /**

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { KelpoSchemaParser } from '../../../app/KelpoSchemaParser';
+import { SchemeLinks } from '../../../app/navigation/SchemeLinks';
 import { TabController } from '../../../base/util/TabController';
 import { UserSession } from '../../../storage/UserSession';
 import { PageState } from '../../../uikit/page/PageState';
@@ -40,7 +40,7 @@ export function groupShowsNew(group: ChannelCollectionEntity): boolean {
 /** Opens a banner: a link of the app's own scheme is followed, anything else opens as a web page. */
 export async function openBanner(banner: AdvertisementEntity): Promise<void> {
   const url = banner.jumpUrl ?? '';
-  if (url.startsWith('kelpo')) return KelpoSchemaParser.jump(url);
+  if (url.startsWith('kelpo')) return SchemeLinks.jump(url);
   const { KelpoWebview } = await import('../../../uikit/webview/KelpoWebview');
   void KelpoWebview.show(banner.title ?? 'Kelpo', url);
 }

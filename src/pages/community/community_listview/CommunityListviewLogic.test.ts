@@ -3,7 +3,7 @@ import { LogicRegistry } from '../../../base/LogicRegistry';
 import { ConfigManager } from '../../../app/config/ConfigManager';
 import { HomePageLogic } from '../../../app/home/HomePageLogic';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { HomeTabType } from '../../../uikit/home/HomeTabType';
+import { HomeTabType } from '../../../app/navigation/HomeTabType';
 import { PageState } from '../../../uikit/page/PageState';
 import { DynamicApi } from '../dynamic_detail/net/DynamicApi';
 import { HeadlineDynamicItemLogic } from '../headline_dynamic/HeadlineDynamicItemLogic';

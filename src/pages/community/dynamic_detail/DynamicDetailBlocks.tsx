@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
-import { KelpoSchemaParser } from '../../../app/KelpoSchemaParser';
+import { SchemeLinks } from '../../../app/navigation/SchemeLinks';
 import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
 import { UserAvatarWithFrameOrNot } from '../../../uikit/avatar/UserAvatarWithFrameOrNot';
 import { NickName } from '../../../uikit/labels/NickName';
@@ -339,7 +339,7 @@ function EmbedBanner({ d }: { d: DynamicEntity }) {
   const target = banner.targetUrl;
   return (
     <div data-kelpo="detail-embed-banner" style={{ margin: '12px 20px 0' }}>
-      <DebouncedButton label="banner" onTap={() => KelpoSchemaParser.clickUrl(target)}>
+      <DebouncedButton label="banner" onTap={() => SchemeLinks.clickUrl(target)}>
         {R.img(banner.bannerUrl, { width: KelpoUtil.width - 40, fit: 'fitWidth' })}
       </DebouncedButton>
     </div>

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { AdManager } from '../../../app/ad/AdManager';
+import { AdManager } from '../../../manager/AdManager';
 import { AbsMineComponent } from '../../../app/component/AbsMineComponent';
 import { ComponentManager } from '../../../app/component/ComponentManager';
 import { ReportType } from '../../../net/model/mine/ReportType';

@@ -1,4 +1,4 @@
-import { BottomInputPanelState } from '../../../uikit/input/BottomInputPanelState';
+import { BottomInputPanelState } from './widget/BottomInputPanelState';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { showKelpoMuteDialog } from '../../../uikit/dialog/showKelpoMuteDialog';
 import type { CommentReplyEntity } from '../../../net/model/dynamic/CommentReplyEntity';

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChargeCapDialogPage } from '../../../gift/charge/ChargeCapDialogPage';
 import { OssManager } from '../../../manager/OssManager';
-import { PermissionsManager } from '../../../manager/PermissionsManager';
+import { PermissionsManager } from '../../../uikit/permission/PermissionsManager';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import type { BroadcastTicketBean } from '../../../net/model/dynamic/BroadcastTicketBean';
 import { PayVipBuffPage } from '../../../pay/pay_vip_buff/PayVipBuffPage';
 import { FakePhotoLibrary } from '../../../platform/photos/FakePhotoLibrary';
 import { photoLibrary, type PhotoLibrary } from '../../../platform/photos/PhotoLibrary';
-import { AssetEntity } from '../../../plugins/gallery/AssetEntity';
+import { AssetEntity } from '../../../platform/photos/AssetEntity';
 import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
 import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';

@@ -10,7 +10,7 @@ import { LoginManager } from '../LoginManager';
 import { bannedCode, enterMain, serverErrorToast, showBannedAndExit } from '../loginNavigation';
 import { LoginType } from '../../../net/model/login/LoginType';
 import { RegisterApi } from '../net/RegisterApi';
-import { LazyRegisterSexSelectPage } from '../../../app/navigation/pageChunks';
+import { LazyRegisterSexSelectPage } from '../register_sex_select/LazyRegisterSexSelectPage';
 import { VCodeUnReceiverBottomSheet } from './VCodeUnReceiverBottomSheet';
 import type { VerificationCodeArgs } from './showVerificationCodePage';
 

@@ -7,7 +7,7 @@ import { KelpoSchemaParser } from '../../../app/KelpoSchemaParser';
 import { BuffExpiredDiglogPage } from '../../../pay/pay_vip_buff/dialog/BuffExpiredDiglogPage';
 import { FeatureCallRecorder } from '../../../base/FeatureCallRecorder';
 import { LogicRegistry } from '../../../base/LogicRegistry';
-import { PermissionsManager } from '../../../manager/PermissionsManager';
+import { PermissionsManager } from '../../../uikit/permission/PermissionsManager';
 import { KpDot } from '../../../net/dot/KpDot';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { SwipeResultEntity } from '../../../net/model/swipe/SwipeResultEntity';
@@ -29,7 +29,7 @@ import { SwipeApi } from '../net/SwipeApi';
 import { SwipeColorLogic } from '../SwipeColorLogic';
 import { PayType } from '../../../app/dot/PayType';
 import { IMManager } from '../../../app/im/IMManager';
-import { SplashPageLogic } from '../../../app/splash/SplashPageLogic';
+import { splashStatus } from '../../../app/component/splashStatus';
 import { BaseApi } from '../../../net/BaseApi';
 import { SourceSurveyBean } from '../../../net/model/base/SourceSurveyBean';
 import { payTestWorld } from '../../../pay/payTestWorld';
@@ -509,7 +509,7 @@ describe('start-up dialogs, offers and the like-me counter', () => {
     [1, 92],
   ])('the first batch with head image type %i queues %i once a day', async (type, priority) => {
     UserSession.headImgType = type;
-    vi.spyOn(SplashPageLogic, 'splashState', 'get').mockReturnValue(2);
+    vi.spyOn(splashStatus, 'state', 'get').mockReturnValue(2);
     await firstLoad();
     await vi.advanceTimersByTimeAsync(1000);
     expect(queued()).toEqual([priority]);

@@ -1,4 +1,4 @@
-import type { SwipeCardActionBean } from '../../../app/home/HomePageLogic';
+import type { SwipeCardActionBean } from '../../../app/component/findHomePageLogic';
 import { FeatureCallRecorder } from '../../../base/FeatureCallRecorder';
 import type { AppinioSwiperController } from '../card_swipe/AppinioSwiperController';
 import type { AbsCardInfo } from '../../../net/model/swipe/AbsCardInfo';

@@ -1,5 +1,6 @@
 import { action, createAtom, makeObservable, observable, runInAction } from 'mobx';
-import { AppManager } from '../../../app/AppManager';
+import { AbsAppComponent } from '../../../app/component/AbsAppComponent';
+import { ComponentManager } from '../../../app/component/ComponentManager';
 import { PayType } from '../../../app/dot/PayType';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { LogicRegistry } from '../../../base/LogicRegistry';
@@ -48,6 +49,7 @@ import { roomStreamTable } from './roomStreamTable';
 import { VoiceRoomFloatManager } from './VoiceRoomFloatManager';
 import { roomBgOf } from './roomBg';
 import { voiceRoomLogicLoaded } from './findVoiceRoomLogic';
+import { roomIdSourceLoaded } from '../../../gift/currentRoomId';
 import { maxShownMessages } from './message/MessageThrottleQueue';
 
 export interface EnterRoomOptions {
@@ -376,11 +378,13 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
         // The message names the room where the user is live; anything else is handled as any code.
         if (decimalId.test(message.trim())) {
           const liveRoomId = Number(message.trim());
-          AppManager.instance.showHadRoomDialog(
-            [new RoomEntity({ roomId: liveRoomId, mode: 2 })],
-            popTop,
-            (room) => void this.enterRoom(room.roomId ?? liveRoomId),
-          );
+          ComponentManager.instance
+            .find('app', AbsAppComponent)
+            ?.showHadRoomDialog(
+              [new RoomEntity({ roomId: liveRoomId, mode: 2 })],
+              popTop,
+              (room) => void this.enterRoom(room.roomId ?? liveRoomId),
+            );
           return;
         }
         break;
@@ -594,7 +598,7 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
     const reply = await RoomApi.exit(roomId);
     if (!reply.success) centredToast(reply.message);
     this.exitCloseRoom();
-    if (!fromFloat) AppManager.instance.toMainPageWithTab('voiceroom');
+    if (!fromFloat) ComponentManager.instance.find('app', AbsAppComponent)?.toMainPageWithTab('voiceroom');
   }
 
   /** Ends the broadcast and dissolves the room; a failure leaves the owner in it. */
@@ -679,3 +683,4 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
 }
 
 voiceRoomLogicLoaded(VoiceRoomLogic);
+roomIdSourceLoaded(() => VoiceRoomLogic.findLogic()?.roomId ?? 0);

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
 import { showDialogRoute } from '../../../uikit/dialog/DialogRoute';
 import type { VoiceRoomIncomeDetailEntity } from '../../../net/model/room/VoiceRoomIncomeDetailEntity';
-import { DialogPillButton, useCloseOwnDialog } from './RoomLiveEndDialog';
+import { useCloseOwnDialog } from '../../../app/navigation/useCloseOwnDialog';
+import { DialogPillButton } from './RoomLiveEndDialog';
 
 const half = 'rgba(255,255,255,0.5)';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { buildFooter } from '../../../app/buildFooter';
+import { buildFooter } from '../../../uikit/page/buildFooter';
 import { ConfigManager } from '../../../app/config/ConfigManager';
 import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
 import { BuffLevelWidget } from '../../../uikit/labels/BuffLevelWidget';

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { LogicRegistry } from '../../../base/LogicRegistry';
-import { PermissionsManager } from '../../../manager/PermissionsManager';
+import { PermissionsManager } from '../../../uikit/permission/PermissionsManager';
 import type { StreamSubscription } from '../../../net/BroadcastStream';
 import type { JsonMap } from '../../../net/model/base/defineRecord';
 import { MqttManager } from '../../../net/mqtt/MqttManager';

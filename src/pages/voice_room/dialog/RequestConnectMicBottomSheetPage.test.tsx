@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KelpoApp } from '../../../app/KelpoApp';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { LogicRegistry } from '../../../base/LogicRegistry';
-import { PermissionsManager } from '../../../manager/PermissionsManager';
+import { PermissionsManager } from '../../../uikit/permission/PermissionsManager';
 import type { StreamSubscription } from '../../../net/BroadcastStream';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { MqttBaseEntity } from '../../../net/mqtt/MqttBaseEntity';

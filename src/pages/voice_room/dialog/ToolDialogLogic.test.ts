@@ -320,6 +320,10 @@ describe('exit and dissolve', () => {
     'an audience exit opened from the floating window %s ends on the home tabs %j',
     async (fromFloat, tabs) => {
       const { AppManager } = await import('../../../app/AppManager');
+      const { ComponentManager } = await import('../../../app/component/ComponentManager');
+      // The room reaches the app component through the registry, which the app's start fills.
+      if (!ComponentManager.instance.get('app'))
+        ComponentManager.instance.registerComponent('app', AppManager.instance);
       const toTab = vi.spyOn(AppManager.instance, 'toMainPageWithTab').mockReturnValue(undefined as never);
       vi.spyOn(RoomApi, 'exit').mockResolvedValue(new KPBaseResponse(200, 'ok', null));
       vi.spyOn(room, 'exitCloseRoom').mockReturnValue(undefined);

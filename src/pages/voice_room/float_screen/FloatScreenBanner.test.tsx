@@ -25,6 +25,8 @@ beforeEach(() => {
   ComponentManager.instance.components.set('room', {
     openRoomPage: (origin: string, roomId: number) => void calls.push(['room', roomId, origin]),
   } as unknown as IComponent);
+  // The banners open profiles through the mine component, as in the app.
+  ComponentManager.instance.components.set('mine', MineManager.instance);
   vi.spyOn(MineManager.instance, 'openUserCenterPage').mockImplementation(
     async (id, origin) => void calls.push(['user', id, origin]),
   );
@@ -32,6 +34,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   ComponentManager.instance.components.delete('room');
+  ComponentManager.instance.components.delete('mine');
 });
 
 describe('the gift banner background by nobility level', () => {

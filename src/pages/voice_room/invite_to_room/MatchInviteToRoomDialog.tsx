@@ -12,21 +12,7 @@ import { cssColor, cssGradient, KelpoColors, type ArgbGradient } from '../../../
 import { InviteAction, replyToInvite } from './inviteReply';
 import { InviteJoinButton } from './InviteJoinButton';
 import { MatchInviteRoomRecoverDialog } from './MatchInviteRoomRecoverDialog';
-
-/** What the invitation into a three-person room after a match shows. */
-export interface MatchInvite {
-  counter: number;
-  icon: string;
-  uid: number;
-  name: string;
-  sex: number;
-  animateText: string;
-  btnText: string;
-  giftText: string;
-  inviteId: string;
-  inviteText: string;
-  inviteTitle: string;
-}
+import type { MatchInvite } from '../../../net/model/room/MatchInvite';
 
 /** The male look: a male user invited with a partner whose sex value is 1. */
 export const showMaleBg = (isMale: boolean, otherSex: number): boolean => isMale && otherSex === 1;

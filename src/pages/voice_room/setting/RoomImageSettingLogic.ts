@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { OssManager } from '../../../manager/OssManager';
-import { PermissionsManager } from '../../../manager/PermissionsManager';
+import { PermissionsManager } from '../../../uikit/permission/PermissionsManager';
 import { opfsFileExists, readOpfsFile } from '../../../platform/fs/OpfsFiles';
 import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';

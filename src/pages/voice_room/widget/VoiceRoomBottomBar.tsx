@@ -2,7 +2,7 @@ import { Popover } from 'antd-mobile';
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { HomePageLogic } from '../../../app/home/HomePageLogic';
+import { findHomePageLogic } from '../../../app/component/findHomePageLogic';
 import { LogicRegistry } from '../../../base/LogicRegistry';
 import { BaseVoiceGiftPage } from '../gift/BaseVoiceGiftPage';
 import { ConversationRoomPanel } from '../../../im/conversation/ConversationRoomPanel';
@@ -37,7 +37,7 @@ function useBarLogic(): VoiceRoomBottomBarLogic {
   return logic;
 }
 
-const unreadCount = () => HomePageLogic.findLogic()?.imUnreadCount ?? 0;
+const unreadCount = () => findHomePageLogic()?.imUnreadCount ?? 0;
 
 function RedDot() {
   return (

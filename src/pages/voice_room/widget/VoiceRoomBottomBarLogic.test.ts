@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '../../../base/LogicRegistry';
-import { PermissionsManager } from '../../../manager/PermissionsManager';
+import { PermissionsManager } from '../../../uikit/permission/PermissionsManager';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { MqttBaseEntity } from '../../../net/mqtt/MqttBaseEntity';
 import { MqttManager } from '../../../net/mqtt/MqttManager';

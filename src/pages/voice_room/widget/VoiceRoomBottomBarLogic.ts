@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { LogicRegistry } from '../../../base/LogicRegistry';
-import { PermissionsManager } from '../../../manager/PermissionsManager';
+import { PermissionsManager } from '../../../uikit/permission/PermissionsManager';
 import {
   BroadcastStreamController,
   type BroadcastStream,

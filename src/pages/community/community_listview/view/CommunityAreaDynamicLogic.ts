@@ -13,7 +13,7 @@ import { UserAuthDialog } from '../../../login/controls/UserAuthDialog';
 import { SharePlatformDialog } from '../../../share/view/SharePlatformDialog';
 import { ShareType } from '../../../share/view/ShareType';
 import { CommunityDotUtil } from '../../CommunityDotUtil';
-import { publishDynamicRouteName } from '../../CommunityManager';
+import { publishDynamicRouteName } from '../../../../app/component/AbsCommunityComponent';
 import { ShareActions } from '../../helper/ShareActions';
 import { ChannelEntity } from '../../../../net/model/dynamic/ChannelEntity';
 import { TopicEntity } from '../../../../net/model/dynamic/TopicEntity';

@@ -7,7 +7,7 @@ import { useRouteLifecycle } from '../../../../app/navigation/useRouteLifecycle'
 import { DotUtil } from '../../../../net/dot/DotUtil';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import type { AssetEntity } from '../../../../plugins/gallery/AssetEntity';
+import type { AssetEntity } from '../../../../platform/photos/AssetEntity';
 import { useKeyboardInset } from '../../../../platform/keyboard/keyboardInset';
 import { ConfigSession } from '../../../../storage/ConfigSession';
 import { DefaultEmojiPanel } from '../../../../uikit/emoji/DefaultEmojiPanel';

@@ -1,13 +1,13 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { DebouncedButton } from '../../net/utils/DebouncedButton';
-import { DynamicCommentSpecialTextSpanBuilder } from '../../pages/community/dynamic_detail/widget/DynamicCommentSpecialTextSpanBuilder';
-import { DefaultEmojiPanel } from '../emoji/DefaultEmojiPanel';
-import { R } from '../R';
-import { cssColor } from '../values/KelpoColors';
-import { QuickCommentWidget } from '../widget/QuickCommentWidget';
-import type { QuickCommentState } from '../widget/QuickCommentState';
+import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
+import { DynamicCommentSpecialTextSpanBuilder } from './DynamicCommentSpecialTextSpanBuilder';
+import { DefaultEmojiPanel } from '../../../../uikit/emoji/DefaultEmojiPanel';
+import { R } from '../../../../uikit/R';
+import { cssColor } from '../../../../uikit/values/KelpoColors';
+import { QuickCommentWidget } from './QuickCommentWidget';
+import type { QuickCommentState } from './QuickCommentState';
 import type { BottomInputPanelState } from './BottomInputPanelState';
 import { InputPanelType } from './InputPanelType';
 

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { DynamicApi } from '../../pages/community/dynamic_detail/net/DynamicApi';
+import { DynamicApi } from '../net/DynamicApi';
 
 /** How many greetings the bar offers at a time. */
 export const quickCommentCount = 5;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { cssColor } from '../values/KelpoColors';
+import { cssColor } from '../../../../uikit/values/KelpoColors';
 import { QuickCommentState } from './QuickCommentState';
 
 export interface QuickCommentWidgetProps {

@@ -12,7 +12,6 @@ import { imPlatform } from '../../../../platform/im/imPlatform';
 import { RemarkNameDialog } from '../../../../uikit/dialog/RemarkNameDialog';
 import { showConfirmDialog } from '../../../../uikit/dialog/showConfirmDialog';
 import { ScreenshotController } from '../../../../uikit/widget/ScreenshotController';
-import { ShareActions } from '../../../community/helper/ShareActions';
 import { GeneMineDetailPage } from '../../../gene/GeneMineDetailPage';
 import { UserAuthDialog } from '../../../login/controls/UserAuthDialog';
 import { ChatApi } from '../../../message/net/ChatApi';
@@ -48,6 +47,7 @@ import { RelationInfoEntity } from '../../../../net/model/mine/RelationInfoEntit
 import type { UserInfoDetailPhotoVoList } from '../../../../net/model/mine/UserInfoDetailEntity';
 import { VoiceInfoEntity } from '../../../../net/model/mine/VoiceInfoEntity';
 import { MineApi } from '../../net/MineApi';
+import { openReportPage } from '../userinfo/openReportPage';
 
 /** The toast of a voice introduction that cannot be played (three blanks before the face). */
 export const voiceErrorToast = '声音出错啦~   >.<';
@@ -480,7 +480,7 @@ export class UserCenterLogic {
         showRemark: this.isFriend,
         showBuffInRemark: !this.enableRemark,
         likeStatus: this.likeStatus,
-        onReport: () => void ShareActions.instance.report(this.userid, { type: ReportType.user }),
+        onReport: () => void openReportPage(this.userid, ReportType.user),
         onBlack: () => (unblocked ? this.addToBlackList(closeSheet) : this.removeFromBlackList(closeSheet)),
         onRemark: () => void this.onRemark(),
         onCancelLike: () => this.onCancelLike(),

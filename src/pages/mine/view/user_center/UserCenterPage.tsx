@@ -1,7 +1,7 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { openRoomPage } from '../../../../app/KelpoSchemaParser';
+import { openRoomPage } from '../../../../app/component/openRoomPage';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { useRouteLifecycle } from '../../../../app/navigation/useRouteLifecycle';
 import { useNamedLogic } from '../../../../base/LogicRegistry';

@@ -18,10 +18,10 @@ import { birthdayBounds, EditUserinfoLogic, infoDegreeOf } from './EditUserinfoL
 import { EditSingleInfoPage } from './edit_single_info/EditSingleInfoPage';
 import { EditInfoProgressPages } from './edit_user_info_progress_pages/EditInfoProgressPages';
 import { OssManager } from '../../../../manager/OssManager';
-import { PermissionsManager } from '../../../../manager/PermissionsManager';
+import { PermissionsManager } from '../../../../uikit/permission/PermissionsManager';
 import { installMemoryOpfs } from '../../../../platform/fs/memoryOpfs';
 import { writeOpfsFile } from '../../../../platform/fs/OpfsFiles';
-import { AssetEntity } from '../../../../plugins/gallery/AssetEntity';
+import { AssetEntity } from '../../../../platform/photos/AssetEntity';
 import { ConfigSession } from '../../../../storage/ConfigSession';
 import { KelpoBottomSheet } from '../../../../uikit/dialog/KelpoBottomSheet';
 import { AssetEntityExt } from '../../../../uikit/gallery/AssetEntityExt';

@@ -28,7 +28,7 @@ import {
 import { DynamicAvatarApi } from '../../net/DynamicAvatarApi';
 import { MineApi } from '../../net/MineApi';
 import { OssManager } from '../../../../manager/OssManager';
-import { PermissionsManager } from '../../../../manager/PermissionsManager';
+import { PermissionsManager } from '../../../../uikit/permission/PermissionsManager';
 import { opfsFileExists, readOpfsFile } from '../../../../platform/fs/OpfsFiles';
 import type { ActionProperties } from '../../../../uikit/dialog/ActionProperties';
 import { KelpoBottomSheet } from '../../../../uikit/dialog/KelpoBottomSheet';

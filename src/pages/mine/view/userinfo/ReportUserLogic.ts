@@ -1,9 +1,9 @@
 import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { OssManager } from '../../../../manager/OssManager';
-import { PermissionsManager } from '../../../../manager/PermissionsManager';
+import { PermissionsManager } from '../../../../uikit/permission/PermissionsManager';
 import { limitCodePoints } from '../../../../net/utils/limitCodePoints';
-import type { AssetEntity } from '../../../../plugins/gallery/AssetEntity';
+import type { AssetEntity } from '../../../../platform/photos/AssetEntity';
 import { readOpfsFile } from '../../../../platform/fs/OpfsFiles';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
 import type { DragMoveInfo } from '../../../../uikit/drag/DragSortGrid';

@@ -8,15 +8,9 @@ import { R } from '../../../../uikit/R';
 import { GuardGroupMetalWidget } from '../../widget/GuardGroupMetalWidget';
 import { HonorLevelWidget } from '../../widget/HonorLevelWidget';
 import { VoiceInputPage } from '../../widget/VoiceInputPage';
+import { useLongPress } from '../../../../uikit/widget/useLongPress';
 import { VoiceRoomType } from '../VoiceRoomLogic';
-import {
-  danmuWidthLimit,
-  nameStyle,
-  openUserCard,
-  roomEffectsOn,
-  useDebouncedTap,
-  useLongPress,
-} from './danmuLook';
+import { danmuWidthLimit, nameStyle, openUserCard, roomEffectsOn, useDebouncedTap } from './danmuLook';
 import { VoiceRoomNormalMessage } from './VoiceRoomNormalMessage';
 
 /** An avatar: 32 inside a 40 frame when the user has a frame, else 40. */

@@ -13,7 +13,8 @@ import { MineApi } from '../../../mine/net/MineApi';
 import { VoiceInputPage } from '../../widget/VoiceInputPage';
 import { VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
 import { ChatBubbleWidget } from './ChatBubbleWidget';
-import { isOwnId, messageBox, openUserCard, roomEffectsOn, useDebouncedTap, useLongPress } from './danmuLook';
+import { useLongPress } from '../../../../uikit/widget/useLongPress';
+import { isOwnId, messageBox, openUserCard, roomEffectsOn, useDebouncedTap } from './danmuLook';
 import { useRoomMessageListHold } from './RoomMessageListHold';
 
 export const reportComplaintType = 8;

@@ -3,7 +3,7 @@ import QRCode from 'qrcode';
 import { useEffect, useState } from 'react';
 import { AppSettings } from '../../../../app/AppSettings';
 import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
-import { PermissionsManager } from '../../../../manager/PermissionsManager';
+import { PermissionsManager } from '../../../../uikit/permission/PermissionsManager';
 import { offerDownload } from '../../../../plugins/gallery/offerDownload';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
 import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';

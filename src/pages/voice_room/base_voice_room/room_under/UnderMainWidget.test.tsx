@@ -12,7 +12,7 @@ import { CommonLoading } from '../../../../uikit/CommonLoading';
 import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { UnderApi } from './model/UnderApi';
-import { UnderData } from './model/UnderData';
+import { UnderData } from '../../../../net/model/room/UnderData';
 import { UnderMainWidget } from './UnderMainWidget';
 import { UnderResultDialog } from './widget/UnderResultDialog';
 

@@ -7,7 +7,7 @@ import { CommonLoading } from '../../../../uikit/CommonLoading';
 import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { UnderApi } from './model/UnderApi';
-import { UnderData } from './model/UnderData';
+import { UnderData } from '../../../../net/model/room/UnderData';
 import { UnderUtil } from './UnderUtil';
 
 const me = 201;

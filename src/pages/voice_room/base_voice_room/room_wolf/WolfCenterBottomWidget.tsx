@@ -14,7 +14,7 @@ import { UserSession } from '../../../../storage/UserSession';
 import { showDialogRoute } from '../../../../uikit/dialog/DialogRoute';
 import { R } from '../../../../uikit/R';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
-import { useCloseOwnDialog } from './VoteResultDialog';
+import { useCloseOwnDialog } from '../../../../app/navigation/useCloseOwnDialog';
 import { WolfAutoFullDialog } from './WolfAutoFullDialog';
 import { PoliceJoinFlag, type WolfModel } from './WolfModel';
 import { useWolfModel } from './WolfModelContext';

@@ -5,7 +5,7 @@ import { BlurContainer } from '../../../../../uikit/decoration/BlurContainer';
 import { DebouncedButton } from '../../../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
 import { TimeUtil } from '../../../../../net/utils/TimeUtil';
-import { useLongPress } from '../../../../../pages/voice_room/base_voice_room/message/danmuLook';
+import { useLongPress } from '../../../../../uikit/widget/useLongPress';
 import { UserSession } from '../../../../../storage/UserSession';
 import { CommonLoading } from '../../../../../uikit/CommonLoading';
 import { R } from '../../../../../uikit/R';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { useNamedLogic } from '../../../../../base/LogicRegistry';
 import { pushNamedOrPlaceholder } from '../../../../../app/navigation/RoutePlaceholderPage';
-import { publishDynamicRouteName } from '../../../CommunityManager';
+import { publishDynamicRouteName } from '../../../../../app/component/AbsCommunityComponent';
 import { UserAvatar } from '../../../../../uikit/avatar/UserAvatar';
 import { ImageResizeMode } from '../../../../../net/utils/ImageResizeMode';
 import { UrlUtil } from '../../../../../net/utils/UrlUtil';

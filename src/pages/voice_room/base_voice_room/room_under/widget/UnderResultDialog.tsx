@@ -6,7 +6,7 @@ import { UserSession } from '../../../../../storage/UserSession';
 import { showDialogRoute, useCloseRoute } from '../../../../../uikit/dialog/DialogRoute';
 import { R } from '../../../../../uikit/R';
 import { SwipeApi } from '../../../../swipe/net/SwipeApi';
-import type { UnderPlayerInfo } from '../model/UnderData';
+import type { UnderPlayerInfo } from '../../../../../net/model/room/UnderData';
 import { otherBadge, UnderPositionBadge } from './UnderPositionBadge';
 
 const dir = 'images/voice_room/under/';

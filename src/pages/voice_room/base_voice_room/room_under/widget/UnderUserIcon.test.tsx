@@ -8,7 +8,7 @@ import { MicSeatEntity } from '../../../../../net/model/room/MicSeatEntity';
 import { RoomInfoEntity } from '../../../../../net/model/room/RoomInfoEntity';
 import { VoiceRoomBottomBarLogic } from '../../../widget/VoiceRoomBottomBarLogic';
 import { VoiceRoomLogic } from '../../VoiceRoomLogic';
-import { UnderData } from '../model/UnderData';
+import { UnderData } from '../../../../../net/model/room/UnderData';
 import { UnderUserIconLogic } from '../model/UnderUserIconLogic';
 import { UnderUtil } from '../UnderUtil';
 import { UnderIconStyle } from './UnderIconStyle';

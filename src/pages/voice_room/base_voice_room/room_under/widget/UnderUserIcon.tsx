@@ -16,7 +16,7 @@ import {
   type UnderConfigData,
   type UnderData,
   type UnderPlayerInfo,
-} from '../model/UnderData';
+} from '../../../../../net/model/room/UnderData';
 import { UnderUserIconLogic } from '../model/UnderUserIconLogic';
 import { UnderUtil } from '../UnderUtil';
 import { UnderIconStyle } from './UnderIconStyle';
