@@ -5,9 +5,6 @@ import { roomRole, roleOf } from './roomState';
 import type { RoomRow } from './roomRow';
 import { UnderGames, underRoomType } from './underGames';
 
-/** The rooms whose creator may switch the room's type. */
-const switchableRooms = new Set([1101]);
-
 export interface SubRoomType {
   id: string;
   type: number;
@@ -44,6 +41,16 @@ export const subRoomTypes: readonly SubRoomType[] = [
   },
   {
     id: '',
+    type: underRoomType,
+    name: '谁是卧底',
+    desc: '描述词语，找出卧底',
+    iconUrl: icon('undercover'),
+    gameMode: false,
+    // The switch message carries the room's fresh game record, which the route fills in.
+    extend: {},
+  },
+  {
+    id: '',
     type: 3,
     name: 'PK房',
     desc: '两队比拼人气',
@@ -74,10 +81,6 @@ export function subRoomTypesFor(kind: number): Omit<SubRoomType, 'gameMode' | 'e
   }));
 }
 
-export function isSwitchable(room: RoomRow): boolean {
-  return switchableRooms.has(room.room_id);
-}
-
 /** Sets the room's type and game state; the label follows the new type's name. */
 export function switchRoomType(db: Db, room: RoomRow, to: SubRoomType): void {
   db.prepare('UPDATE rooms SET type = ?, game_mode = ?, mg_id = ?, label = ? WHERE room_id = ?').run(
@@ -87,6 +90,11 @@ export function switchRoomType(db: Db, room: RoomRow, to: SubRoomType): void {
     to.name,
     room.room_id,
   );
+}
+
+/** The game block of the switch message: an undercover room's record is read fresh, every other type's is fixed. */
+export function switchExtendOf(db: Db, roomId: number, to: SubRoomType): Record<string, unknown> {
+  return to.type === underRoomType ? { underInfo: new UnderGames(db).recordOf(roomId) } : to.extend;
 }
 
 /** A fresh one-time value, as the provider's login codes and tokens are. */
@@ -119,7 +127,8 @@ export function roomGameInfoFor(db: Db, room: RoomRow, userId: number): Record<s
   };
   return {
     gameMode: row.game_mode === 1,
-    canSwitchGameMode: isSwitchable(room) && roleOf(db, room, userId) === roomRole.creator,
+    // Every room's creator may switch its type; a guild's rooms are kept from it by the client's owner type.
+    canSwitchGameMode: roleOf(db, room, userId) === roomRole.creator,
     isJoinedGuardGroup: isGuardMember(db, room.room_id, userId),
     guardName: row.guard_name,
     guardMemberCount: guardMemberCount(db, room.room_id),

@@ -1,8 +1,12 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openDatabase, type Db } from './db';
+import { roomRecruits, seededPlayerIds } from './roomRecruit';
+import { roomOf, seatUserOf, seedRooms } from './roomState';
 import type { RecordedRequest } from './routes/testControl';
-import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
+import { signedInImClient, startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
+import type { ImCustomNotification } from '../src/platform/im/ImSdk';
 import { RecruitUtil } from '../src/pages/voice_room/recruit/RecruitUtil';
 import { UserSession } from '../src/storage/UserSession';
 import { CommonLoading } from '../src/uikit/CommonLoading';
@@ -55,23 +59,56 @@ const as = async <T = Record<string, unknown>>(userId: string, path: string, bod
   t.call<T>(path, body, await tokenOf(userId));
 
 describe('recruit matching', () => {
-  it('queues users of a type with the waiting count and estimate; a cancel leaves the queue', async () => {
+  it('queues a lone user with the waiting count and estimate; a cancel leaves the queue', async () => {
     const first = await as('460201', '/go/klp/roomrecruit/match', { room_type: 18 });
     expect(first).toEqual({
       code: 200,
       message: 'success',
       data: { rid: '', type: 18, matching_num: 3, wait_seconds: 5 },
     });
-    expect((await as('460202', '/go/klp/roomrecruit/match', { room_type: 18 })).data).toMatchObject({
-      matching_num: 4,
-    });
     // Asking again does not count the user twice.
-    expect((await as('460202', '/go/klp/roomrecruit/match', { room_type: 18 })).data).toMatchObject({
-      matching_num: 4,
+    expect((await as('460201', '/go/klp/roomrecruit/match', { room_type: 18 })).data).toMatchObject({
+      matching_num: 3,
     });
     expect((await as('460201', '/go/klp/roomrecruit/matchCancel', { room_type: 18 })).code).toBe(200);
     expect((await as('460203', '/go/klp/roomrecruit/match', { room_type: 18 })).data).toMatchObject({
-      matching_num: 4,
+      rid: '',
+      matching_num: 3,
+    });
+    await as('460203', '/go/klp/roomrecruit/matchCancel', { room_type: 18 });
+  });
+
+  it('puts two users who match for one type into one new room, its owner the one who waited', async () => {
+    const notices: ImCustomNotification[] = [];
+    const waiting = await signedInImClient(t, '460212');
+    waiting.systemMessageService.onCustomNotification.listen((n) => notices.push(n));
+    expect((await as('460212', '/go/klp/roomrecruit/match', { room_type: 19 })).data).toMatchObject({
+      rid: '',
+    });
+    const second = await as<{ rid: string; wait_seconds: number }>('460213', '/go/klp/roomrecruit/match', {
+      room_type: 19,
+    });
+    const rid = Number(second.data.rid);
+    expect([rid > 0, second.data.wait_seconds]).toEqual([true, 0]);
+    expect((await as('460213', '/api-room/room/enter', { roomId: rid })).code).toBe(200);
+    const detail = await as<{ type: number; userId: number; recruitInfo?: { status: string } }>(
+      '460213',
+      '/api-room/room/detail',
+      { roomId: rid },
+    );
+    expect([detail.data.type, detail.data.userId, detail.data.recruitInfo?.status]).toEqual([
+      19,
+      460212,
+      'wait',
+    ]);
+    // The one who waited hears of the room by the match-result notice; the room recruits for a third.
+    await vi.waitFor(() =>
+      expect(notices.map((n) => JSON.parse(n.content) as unknown)).toEqual([
+        { noticeType: 1053, noticeContent: { rid, open_recruit: false } },
+      ]),
+    );
+    expect((await as('460214', '/go/klp/roomrecruit/match', { room_type: 19 })).data).toMatchObject({
+      rid: String(rid),
     });
   });
 
@@ -155,5 +192,57 @@ describe('mini-game and three-person matching', () => {
 
   it('matches a three-person room', async () => {
     expect((await as('460211', '/go/klp/roomlug/match', {})).data).toEqual({ rid: 4601, type: 13 });
+  });
+});
+
+describe('a lone match whose wait runs out', () => {
+  const fresh = () => {
+    const db = openDatabase(':memory:');
+    seedRooms(db);
+    return db;
+  };
+  const queued = (db: Db, userId: number, roomType: number) => {
+    roomRecruits.match(db, userId, roomType);
+    return roomRecruits.queuedAt(db, userId, roomType)!;
+  };
+
+  it.each([
+    [16, 1],
+    [18, 3],
+    [7, 5],
+  ])('opens a room of type %i for the user with %i seeded players seated', (roomType, seeded) => {
+    const db = fresh();
+    const filled = roomRecruits.fill(db, 460215, roomType, queued(db, 460215, roomType));
+    expect(filled?.userId).toBe(460215);
+    const room = roomOf(db, filled!.rid)!;
+    expect([room.type, room.owner_id]).toEqual([roomType, 460215]);
+    const seated = Array.from({ length: 9 }, (_, i) => seatUserOf(db, room.room_id, i)).filter(
+      (id) => id !== undefined,
+    );
+    expect(seated).toEqual([460215, ...seededPlayerIds.slice(0, seeded)]);
+    expect(roomRecruits.isQueued(db, 460215)).toBe(false);
+  });
+
+  it('fills nothing for a user who left the queue or queued anew since', () => {
+    const db = fresh();
+    const first = queued(db, 460216, 16);
+    roomRecruits.cancel(db, 460216, 16);
+    expect(roomRecruits.fill(db, 460216, 16, first)).toBeUndefined();
+    vi.spyOn(Date, 'now').mockReturnValue(first + 1000);
+    const again = queued(db, 460216, 16);
+    vi.restoreAllMocks();
+    expect(roomRecruits.fill(db, 460216, 16, first)).toBeUndefined();
+    expect(roomRecruits.fill(db, 460216, 16, again)).toBeDefined();
+  });
+
+  it('leaves the user waiting while seeded players are off', () => {
+    const db = fresh();
+    vi.stubEnv('KELPO_SEEDED_PLAYERS', 'off');
+    try {
+      expect(roomRecruits.fill(db, 460217, 16, queued(db, 460217, 16))).toBeUndefined();
+      expect(roomRecruits.isQueued(db, 460217)).toBe(true);
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 });

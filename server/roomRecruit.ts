@@ -1,6 +1,7 @@
 import type { Db } from './db';
+import { createRoom } from './roomCreation';
 import { addRoomInfoPart } from './roomRegistry';
-import { roomOf } from './roomState';
+import { join, roomOf, takeSeat } from './roomState';
 import type { RoomRow } from './roomRow';
 
 /** The room topic's code of a change of the room's recruiting: "wait" with its end while it calls. */
@@ -10,8 +11,51 @@ export const recruitChangeCode = 80000900;
 const recruitSeconds = 10 * 60;
 /** Players of the service who are always waiting for a match of every type, besides the real ones. */
 const seededWaitingPlayers = 2;
-/** The estimate of the wait that a queued match is given. */
-const estimatedWaitSeconds = 5;
+/** The estimate of the wait that a queued match is given; when it runs out the match is filled. */
+export const estimatedWaitSeconds = 5;
+
+/** The names of the rooms a match opens, by room type; werewolf has four types of one game. */
+const matchRoomNames: Readonly<Record<number, string>> = {
+  1: '交友',
+  6: '陪伴',
+  7: '狼人杀',
+  8: '狼人杀',
+  9: '狼人杀',
+  10: '狼人杀',
+  15: '默契画画',
+  16: '你画我猜',
+  17: '你说我猜',
+  18: '谁是卧底',
+  19: '海龟汤',
+};
+
+/** How many people a game of the type needs at its table; two for every type not named. */
+const playersNeeded: Readonly<Record<number, number>> = { 7: 6, 8: 6, 9: 8, 10: 8, 18: 4 };
+
+/**
+ * Players of the service who sit in a match room when too few real ones wait: the stand-in's own members,
+ * whom the client sees as any user. KELPO_SEEDED_PLAYERS=off leaves a lone match to time out instead.
+ */
+export const seededPlayerIds: readonly number[] = Array.from({ length: 11 }, (_, i) => 713601 + i);
+
+export const seededPlayersOn = (): boolean => process.env.KELPO_SEEDED_PLAYERS !== 'off';
+
+/** A user whom a match put into a room after they had been queued: the match-result notice tells them. */
+export interface MatchedUser {
+  userId: number;
+  rid: number;
+}
+
+export interface MatchOutcome {
+  reply: Record<string, unknown>;
+  matched: MatchedUser[];
+}
+
+/** The match-result notice's content, as the IM custom notification carries it. */
+export const matchResultNotice = (rid: number) => ({
+  noticeType: 1053,
+  noticeContent: { rid, open_recruit: false },
+});
 
 interface RecruitRow {
   room_id: number;
@@ -49,10 +93,16 @@ export const roomRecruits = {
   },
 
   /**
-   * A match of the user into a room of the type: a live room recruiting for it is given at once;
-   * otherwise the user waits in the type's queue (once, whatever was asked before).
+   * A match of the user into a room of the type: a live room recruiting for it is given at once; so is a
+   * room opened for the user and the one who has waited longest for the type, which then recruits for it
+   * so that later matches join them. Otherwise the user waits in the type's queue (once, whatever was
+   * asked before).
    */
-  match(db: Db, userId: number, roomType: number): Record<string, unknown> {
+  match(db: Db, userId: number, roomType: number): MatchOutcome {
+    const given = (rid: number, matched: MatchedUser[] = []): MatchOutcome => ({
+      reply: { rid: String(rid), type: roomType, matching_num: 0, wait_seconds: 0 },
+      matched,
+    });
     const recruiting = db
       .prepare(
         'SELECT room_id FROM room_recruits WHERE room_type = ? AND end_time > ? ORDER BY end_time DESC',
@@ -61,7 +111,17 @@ export const roomRecruits = {
     const room = recruiting.map((r) => roomOf(db, r.room_id)).find((r) => r?.live === 1);
     if (room) {
       db.prepare('DELETE FROM room_match_queue WHERE user_id = ?').run(userId);
-      return { rid: String(room.room_id), type: roomType, matching_num: 0, wait_seconds: 0 };
+      return given(room.room_id);
+    }
+    const partner = db
+      .prepare(
+        'SELECT user_id FROM room_match_queue WHERE room_type = ? AND user_id != ? ORDER BY queued_at LIMIT 1',
+      )
+      .get(roomType, userId) as { user_id: number } | undefined;
+    if (partner) {
+      const rid = openMatchRoom(db, partner.user_id, roomType);
+      db.prepare('DELETE FROM room_match_queue WHERE user_id IN (?, ?)').run(userId, partner.user_id);
+      return given(rid, [{ userId: partner.user_id, rid }]);
     }
     db.prepare(
       `INSERT INTO room_match_queue (user_id, room_type, queued_at) VALUES (?, ?, ?)
@@ -71,11 +131,36 @@ export const roomRecruits = {
       .prepare('SELECT COUNT(*) AS n FROM room_match_queue WHERE room_type = ?')
       .get(roomType) as { n: number };
     return {
-      rid: '',
-      type: roomType,
-      matching_num: queued.n + seededWaitingPlayers,
-      wait_seconds: estimatedWaitSeconds,
+      reply: {
+        rid: '',
+        type: roomType,
+        matching_num: queued.n + seededWaitingPlayers,
+        wait_seconds: estimatedWaitSeconds,
+      },
+      matched: [],
     };
+  },
+
+  /** When the user queued for the type: the time the wait is measured from, or none. */
+  queuedAt(db: Db, userId: number, roomType: number): number | undefined {
+    const row = db
+      .prepare('SELECT queued_at FROM room_match_queue WHERE user_id = ? AND room_type = ?')
+      .get(userId, roomType) as { queued_at: number } | undefined;
+    return row?.queued_at;
+  },
+
+  /**
+   * The announced wait of a queued user ran out with nobody to meet: a room of the type is opened for the
+   * user with seeded players at its table. None while seeded players are off, or when the user has
+   * since left the queue or queued anew.
+   */
+  fill(db: Db, userId: number, roomType: number, queuedAt: number): MatchedUser | undefined {
+    if (!seededPlayersOn() || this.queuedAt(db, userId, roomType) !== queuedAt) return undefined;
+    const rid = openMatchRoom(db, userId, roomType);
+    const wanted = (playersNeeded[roomType] ?? 2) - 1;
+    for (const player of seededPlayerIds.slice(0, wanted)) seatSeededPlayer(db, rid, player);
+    db.prepare('DELETE FROM room_match_queue WHERE user_id = ?').run(userId);
+    return { userId, rid };
   },
 
   /** Leaves the queue of the type; false when the user was not waiting for it. */
@@ -94,6 +179,24 @@ export const roomRecruits = {
     return recruitOf(db, roomId)?.room_type === roomType;
   },
 };
+
+/** Opens a live game room of the type for its owner, who sits on the host seat; it recruits for the type. */
+function openMatchRoom(db: Db, ownerId: number, roomType: number): number {
+  const name = matchRoomNames[roomType] ?? '游戏';
+  const rid = createRoom(db, ownerId, { label: name, mode: 1, name: `${name}匹配房` });
+  db.prepare('UPDATE rooms SET type = ? WHERE room_id = ?').run(roomType, rid);
+  const room = roomOf(db, rid);
+  if (room) roomRecruits.start(db, room, roomType);
+  return rid;
+}
+
+/** A seeded player comes into the room and takes the first free seat, as a real one would by the client. */
+function seatSeededPlayer(db: Db, roomId: number, userId: number): void {
+  const room = roomOf(db, roomId);
+  if (!room) return;
+  join(db, room, userId);
+  takeSeat(db, room, userId);
+}
 
 /** Mini-game matches: each request gets a record, which its user may cancel. */
 export const gameMatches = {

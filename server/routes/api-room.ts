@@ -45,6 +45,7 @@ import {
   renameGuardGroup,
   subRoomTypes,
   subRoomTypesFor,
+  switchExtendOf,
   switchRoomType,
   type SubRoomType,
 } from '../roomGames';
@@ -857,7 +858,7 @@ function roomGameRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void 
         ? { guessInfo }
         : isWolfRoomType(to.type)
           ? { wolfInfo: new WolfStore(db).wolfInfoOf(wolfRoom) }
-          : to.extend,
+          : switchExtendOf(db, room.room_id, to),
     });
     return ok();
   });

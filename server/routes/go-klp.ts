@@ -4,7 +4,13 @@ import { Dynamics } from '../dynamics';
 import { broadcastTicketPriceOf } from '../seedVoiceCards';
 import { publishEnvelope, type MqttBroker } from '../mqttBroker';
 import { DrawGuessGames, drawGuessGames, type Outcome } from '../drawGuessGames';
-import { recruitChangeCode, roomRecruits } from '../roomRecruit';
+import {
+  estimatedWaitSeconds,
+  matchResultNotice,
+  recruitChangeCode,
+  roomRecruits,
+  type MatchedUser,
+} from '../roomRecruit';
 import { isMember, memberReferOf, offSeatMembers, roleOf, roomOf, roomRole, seatList } from '../roomState';
 import type { RoomRow } from '../roomRow';
 import { badParams, bodyOf, fail, ok } from './envelope';
@@ -251,10 +257,24 @@ export function goKlpRoutes(
     });
     return ok();
   });
+  // A match meets the one who waited longest for the type; a lone one is filled when its wait runs out.
+  const tellMatched = ({ userId, rid }: MatchedUser) =>
+    im.pushCustomNotification(String(userId), matchResultNotice(rid));
   app.post('/go/klp/roomrecruit/match', async (request) => {
     const roomType = roomTypeOf(bodyOf(request.body).room_type);
     if (roomType === undefined) return badParams;
-    return ok(roomRecruits.match(db, userOf(request), roomType));
+    const userId = userOf(request);
+    const { reply, matched } = roomRecruits.match(db, userId, roomType);
+    matched.forEach(tellMatched);
+    const queuedAt = roomRecruits.queuedAt(db, userId, roomType);
+    if (queuedAt !== undefined) {
+      setTimeout(() => {
+        if (!db.open) return;
+        const filled = roomRecruits.fill(db, userId, roomType, queuedAt);
+        if (filled) tellMatched(filled);
+      }, estimatedWaitSeconds * 1000).unref();
+    }
+    return ok(reply);
   });
   app.post('/go/klp/roomrecruit/matchCancel', async (request) => {
     const roomType = roomTypeOf(bodyOf(request.body).room_type);
