@@ -184,7 +184,8 @@ export const roomRecruits = {
 function openMatchRoom(db: Db, ownerId: number, roomType: number): number {
   const name = matchRoomNames[roomType] ?? '游戏';
   const rid = createRoom(db, ownerId, { label: name, mode: 1, name: `${name}匹配房` });
-  db.prepare('UPDATE rooms SET type = ? WHERE room_id = ?').run(roomType, rid);
+  // Free seating: whoever the match brings sits down at the table without asking.
+  db.prepare('UPDATE rooms SET type = ?, up_mic_mode = 1 WHERE room_id = ?').run(roomType, rid);
   const room = roomOf(db, rid);
   if (room) roomRecruits.start(db, room, roomType);
   return rid;
