@@ -13,6 +13,16 @@ test.use({
   permissions: ['microphone'],
 });
 
+/**
+ * The stand-in's queued answer to the user's next match: tests of other users match for the same game at
+ * the same time, and would otherwise meet this one in a room of their own.
+ */
+const queuedNext = (request: APIRequestContext, token: string, type: number) =>
+  standIn.nextReply(request, '/go/klp/roomrecruit/match', {
+    token,
+    envelope: { code: 200, message: 'success', data: { rid: '', type, matching_num: 3, wait_seconds: 5 } },
+  });
+
 async function openAs(
   page: Page,
   request: APIRequestContext,
@@ -106,6 +116,7 @@ test('with the match options failing the four default cards show, and a draw-and
   const userId = '600102';
   await request.post('/__test/recruit/match-items', { data: { userId, fail: true } });
   const token = await openAs(page, request, userId, '/recruittab');
+  await queuedNext(request, token, 16);
   const tab = page.locator('[data-kelpo="recruit-tab"]');
   const cards = tab.locator('[data-kelpo="recruit-card"]');
   await expect(cards).toHaveCount(4);
@@ -138,6 +149,7 @@ test('the server’s quick-chat card shows as speak and guess and matches room t
   request,
 }) => {
   const token = await openAs(page, request, '600103', '/recruittab');
+  await queuedNext(request, token, 17);
   const tab = page.locator('[data-kelpo="recruit-tab"]');
   const speak = tab.locator('[data-kelpo="recruit-card"]').nth(3);
   await expect(speak.locator('span').first()).toHaveText('你说我猜');

@@ -21,6 +21,16 @@ async function openEntries(page: Page, request: APIRequestContext, userId: strin
   return token;
 }
 
+/**
+ * The stand-in's queued answer to the user's next match: tests of other users match for the same game at
+ * the same time, and would otherwise meet this one in a room of their own.
+ */
+const queuedNext = (request: APIRequestContext, token: string, type: number) =>
+  standIn.nextReply(request, '/go/klp/roomrecruit/match', {
+    token,
+    envelope: { code: 200, message: 'success', data: { rid: '', type, matching_num: 3, wait_seconds: 5 } },
+  });
+
 const sentBy = async (request: APIRequestContext, token: string, path: string) =>
   (await standIn.requests(request)).filter(
     (r) => r.url === path && r.headers.authorization === `Bearer ${token}`,
@@ -33,6 +43,7 @@ test('matching for draw and guess queues the user, and the match notice enters r
   const userId = '460111';
   const token = await openEntries(page, request, userId);
   await expect.poll(() => standIn.imAccounts(request)).toContain(userId);
+  await queuedNext(request, token, 16);
 
   await page.getByText('你画我猜匹配').click();
   const recruit = page.locator('[data-route="/RoomGameRecruitPage"]');
@@ -127,6 +138,7 @@ test('a match that failed over to recruiting enters its room and starts calling 
   const userId = '460115';
   const token = await openEntries(page, request, userId);
   await expect.poll(() => standIn.imAccounts(request)).toContain(userId);
+  await queuedNext(request, token, 16);
   await page.getByText('你画我猜匹配').click();
   const recruit = page.locator('[data-route="/RoomGameRecruitPage"]');
   await expect(recruit.getByRole('button', { name: '取消' })).toBeVisible();

@@ -59,7 +59,7 @@ test('the creator switches room 1101 to draw and guess; a seat invitation opens 
 
   const sheet = owner.locator('[data-kelpo="room-type-switch"]');
   const cells = sheet.locator('[data-kelpo="room-type-cell"]');
-  await expect(cells).toHaveText(['你画我猜', '你说我猜', 'PK房', '聊天房']);
+  await expect(cells).toHaveText(['你画我猜', '你说我猜', '谁是卧底', 'PK房', '聊天房']);
   await expect(cells.locator('[data-selected="true"]')).toHaveCount(0);
 
   await sheet.getByText('提交').click();

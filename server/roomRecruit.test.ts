@@ -2,7 +2,8 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openDatabase, type Db } from './db';
-import { roomRecruits, seededPlayerIds } from './roomRecruit';
+import { roomRecruits } from './roomRecruit';
+import { seededPlayerIds } from './seededPlayers';
 import { roomOf, seatUserOf, seedRooms } from './roomState';
 import type { RecordedRequest } from './routes/testControl';
 import { signedInImClient, startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';

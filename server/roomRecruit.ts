@@ -2,6 +2,7 @@ import type { Db } from './db';
 import { createRoom } from './roomCreation';
 import { addRoomInfoPart } from './roomRegistry';
 import { join, roomOf, takeSeat } from './roomState';
+import { seededPlayerIds, seededPlayersOn } from './seededPlayers';
 import type { RoomRow } from './roomRow';
 
 /** The room topic's code of a change of the room's recruiting: "wait" with its end while it calls. */
@@ -31,14 +32,6 @@ const matchRoomNames: Readonly<Record<number, string>> = {
 
 /** How many people a game of the type needs at its table; two for every type not named. */
 const playersNeeded: Readonly<Record<number, number>> = { 7: 6, 8: 6, 9: 8, 10: 8, 18: 4 };
-
-/**
- * Players of the service who sit in a match room when too few real ones wait: the stand-in's own members,
- * whom the client sees as any user. KELPO_SEEDED_PLAYERS=off leaves a lone match to time out instead.
- */
-export const seededPlayerIds: readonly number[] = Array.from({ length: 11 }, (_, i) => 713601 + i);
-
-export const seededPlayersOn = (): boolean => process.env.KELPO_SEEDED_PLAYERS !== 'off';
 
 /** A user whom a match put into a room after they had been queued: the match-result notice tells them. */
 export interface MatchedUser {

@@ -37,6 +37,7 @@ import { lugGuardOf } from '../lugGames';
 import { BlindDates, blindRefreshCode, blindRoomType } from '../blindDates';
 import { accompanyRefreshCode, accompanyRewards, accompanyRoomType, roomAccompanies } from '../roomAccompany';
 import { UnderGames, underRoomType, type UnderRefusal } from '../underGames';
+import { playSeededUnder, seededPlayersOn } from '../seededPlayers';
 import {
   buyOpeners,
   drawLuckyTree,
@@ -339,6 +340,18 @@ export function goKlpRoutes(
     await publishEnvelope(broker, `prod/app/room/${roomId}`, underGames.codeOf(roomId), {
       data: underGames.recordOf(roomId),
     });
+    if (seededPlayersOn()) scheduleSeededUnder(roomId);
+  };
+  // Seeded players at the table answer each change a moment later, as people at a phone would.
+  const seededUnderDelayMs = 800;
+  const scheduleSeededUnder = (roomId: number) => {
+    const timer = setTimeout(() => {
+      if (!db.open) return;
+      const { moved, lastVote } = playSeededUnder(underGames, roomId);
+      if (lastVote) underGames.nextPhase(roomId);
+      if (moved) void pushUnder(roomId);
+    }, seededUnderDelayMs);
+    timer.unref?.();
   };
   const inUnderRoom = (path: string, handle: Handler) =>
     inRoom(path, (body, userId, room, request) =>

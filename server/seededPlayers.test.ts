@@ -1,0 +1,61 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { openDatabase, type Db } from './db';
+import { roomRecruits } from './roomRecruit';
+import { seedRooms } from './roomState';
+import { playSeededUnder, seededPlayerIds } from './seededPlayers';
+import { UnderGames, underRoomType } from './underGames';
+
+// One real user, 460218, alone in an undercover match room that the stand-in filled with seeded players.
+const user = 460218;
+let db: Db;
+let games: UnderGames;
+let roomId: number;
+
+type Seat = {
+  origin: number;
+  aid: number;
+  position: number;
+  is_ready: number;
+  desc_text: string;
+  vote: number;
+};
+const record = () => games.recordOf(roomId) as { config: { state: string }; list: Seat[] };
+const seat = (userId: number) => record().list.find((p) => p.origin === userId)!;
+const seededSeats = () => record().list.filter((p) => p.origin !== user);
+
+beforeEach(() => {
+  db = openDatabase(':memory:');
+  seedRooms(db);
+  roomRecruits.match(db, user, underRoomType);
+  roomId = roomRecruits.fill(db, user, underRoomType, roomRecruits.queuedAt(db, user, underRoomType)!)!.rid;
+  games = new UnderGames(db);
+});
+
+describe('seeded players at an undercover table', () => {
+  it('get ready, describe once a round and vote for another living player, so that one user plays a game', () => {
+    expect(seededSeats().map((p) => p.origin)).toEqual(seededPlayerIds.slice(0, 3));
+    expect(playSeededUnder(games, roomId)).toEqual({ moved: true, lastVote: false });
+    expect(seededSeats().map((p) => p.is_ready)).toEqual([1, 1, 1]);
+    // Nothing more to do while the table waits for its host.
+    expect(playSeededUnder(games, roomId).moved).toBe(false);
+
+    expect(games.ready(roomId, user, seat(user).aid, 1)).toBeUndefined();
+    expect(games.start(roomId, user)).toBeUndefined();
+    games.nextPhase(roomId);
+    expect(record().config.state).toBe('Desc');
+    playSeededUnder(games, roomId);
+    expect(seededSeats().every((p) => p.desc_text !== '')).toBe(true);
+    expect(playSeededUnder(games, roomId).moved).toBe(false);
+
+    games.nextPhase(roomId);
+    expect(record().config.state).toBe('Vote');
+    // The real user has not voted yet, so the seeded votes are not the last.
+    expect(playSeededUnder(games, roomId, () => 0)).toEqual({ moved: true, lastVote: false });
+    for (const p of seededSeats()) {
+      expect(p.vote).not.toBe(p.position);
+      expect(p.vote).toBeGreaterThanOrEqual(0);
+    }
+    const target = seededSeats()[0]!.position;
+    expect(games.vote(roomId, user, target)).toEqual({ last: true });
+  });
+});
