@@ -3,9 +3,10 @@ import { enterRoomAs, waitForRoomTopic } from './enterRoom';
 import { chromiumLaunch, fakeMediaArgs } from './findChromium';
 import { standIn } from './standIn';
 
-// Room 71365 of this test alone, a chat room of 713650: its creator finds "切换" where a listener finds
-// the follow button, turns the room into 谁是卧底 from the sheet, and the listener 713651 sees the
-// undercover table come up with him.
+// Room 71365 of this test alone, a chat room of 713650 who sits on its host seat: he finds "切换" where a
+// listener finds the follow button, turns the room into 谁是卧底 from the sheet, and the listener 713651
+// sees the undercover table come up with him. Alone at the table, he gets ready, the stand-in's seeded
+// players join and get ready, and he plays the game with them to its result.
 
 test.use({ launchOptions: chromiumLaunch(...fakeMediaArgs) });
 
@@ -13,12 +14,14 @@ const roomId = 71365;
 const roomName = '换成卧底的小屋';
 const toolbar = (page: Page) => page.locator('[data-kelpo="room-toolbar"]');
 const underTable = (page: Page) => page.locator('[data-kelpo="under-main"]');
+const seat = (page: Page, index: number) =>
+  underTable(page).locator(`[data-kelpo="under-seat"][data-seat-index="${index}"]`);
 
-test('a room’s creator switches it to undercover from the toolbar, and every member gets its table', async ({
+test('a room’s creator switches it to undercover from the toolbar and plays it with seeded players to the result', async ({
   browser,
   baseURL,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(170_000);
   const base = baseURL ?? '';
   const owner = await enterRoomAs(browser, base, '713650', roomId, roomName, { microphone: true });
   const guest = await enterRoomAs(browser, base, '713651', roomId, roomName, { microphone: true });
@@ -49,5 +52,40 @@ test('a room’s creator switches it to undercover from the toolbar, and every m
   for (const page of [owner.page, guest.page]) {
     await expect(underTable(page)).toBeVisible();
     await expect(underTable(page).locator('[data-kelpo="under-top-text"]')).toHaveText('等待房主开始...');
+  }
+
+  // He gets ready; two seeded players sit down beside him and get ready, and his button starts the game.
+  const button = underTable(owner.page).locator('[data-kelpo="under-ready-button"]');
+  await expect(button).toHaveAttribute('data-kind', 'ready');
+  await button.click();
+  for (const index of [1, 2])
+    await expect(seat(guest.page, index)).toHaveAttribute('data-user-id', /^7136\d\d$/);
+  for (const index of [0, 1, 2])
+    await expect(seat(owner.page, index).locator('[data-kelpo="under-ready"]')).toBeVisible();
+  await expect(button).toHaveAttribute('data-kind', 'start');
+  await owner.page.waitForTimeout(600);
+  await button.click();
+  await expect
+    .poll(
+      async () =>
+        (await standIn.requestsOf(owner.page.request, '/go/klp/roomunder/start', owner.token)).length,
+    )
+    .toBe(1);
+
+  // He reads his word and describes it; the seeded players describe theirs.
+  const own = underTable(owner.page);
+  await expect(own.locator('[data-kelpo="under-top-word"]')).toContainText('我的词语', { timeout: 10_000 });
+  await own.locator('[data-kelpo="under-input-field"]').fill('每天都会见到');
+  await own.locator('[data-kelpo="under-input-submit"]').click();
+  for (const index of [1, 2])
+    await expect(seat(owner.page, index).locator('[data-kelpo="under-desc"]')).not.toHaveText('');
+
+  // The round's descriptions end by the clock; he votes, and the seeded players vote.
+  await expect(seat(owner.page, 0).locator('[data-kelpo="under-voting"]')).toBeVisible({ timeout: 60_000 });
+  await seat(owner.page, 1).locator('[data-kelpo="under-vote"]').click();
+  for (const page of [owner.page, guest.page]) {
+    const result = page.locator('[data-kelpo="under-result"]');
+    await expect(result).toContainText('卧底词：', { timeout: 30_000 });
+    await expect(result).toContainText('平民词：');
   }
 });

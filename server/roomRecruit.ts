@@ -1,8 +1,8 @@
 import type { Db } from './db';
 import { createRoom } from './roomCreation';
 import { addRoomInfoPart } from './roomRegistry';
-import { join, roomOf, takeSeat } from './roomState';
-import { seededPlayerIds, seededPlayersOn } from './seededPlayers';
+import { roomOf } from './roomState';
+import { seatSeededPlayer, seededPlayerIds, seededPlayersOn } from './seededPlayers';
 import type { RoomRow } from './roomRow';
 
 /** The room topic's code of a change of the room's recruiting: "wait" with its end while it calls. */
@@ -182,14 +182,6 @@ function openMatchRoom(db: Db, ownerId: number, roomType: number): number {
   const room = roomOf(db, rid);
   if (room) roomRecruits.start(db, room, roomType);
   return rid;
-}
-
-/** A seeded player comes into the room and takes the first free seat, as a real one would by the client. */
-function seatSeededPlayer(db: Db, roomId: number, userId: number): void {
-  const room = roomOf(db, roomId);
-  if (!room) return;
-  join(db, room, userId);
-  takeSeat(db, room, userId);
 }
 
 /** Mini-game matches: each request gets a record, which its user may cancel. */

@@ -337,8 +337,16 @@ const seededRooms: SeededRoom[] = [
   },
   // The real-time connection's browser test: a burst of chat lines through the connection's worker.
   { roomId: 1402, ownerId: 101420, name: '弹幕洪流厅', label: '聊天' },
-  // The type switch's browser test: its creator turns this chat room into an undercover room.
-  { roomId: 71365, ownerId: 713650, name: '换成卧底的小屋', label: '聊天', upMicMode: 1 },
+  // The type switch's browser test: its creator, on the host seat, turns this chat room into an
+  // undercover room and plays it with the seeded players who join him.
+  {
+    roomId: 71365,
+    ownerId: 713650,
+    name: '换成卧底的小屋',
+    label: '聊天',
+    upMicMode: 1,
+    seated: { 0: 713650 },
+  },
 ];
 
 /** The seeded room's own info fields, with the defaults of a room that names none. */

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openDatabase, type Db } from './db';
 import { roomRecruits } from './roomRecruit';
-import { seedRooms } from './roomState';
-import { playSeededUnder, seededPlayerIds } from './seededPlayers';
+import { join, roomOf, seatUserOf, seedRooms, takeSeat } from './roomState';
+import { playSeededUnder, seatSeededAtUnderTable, seededPlayerIds } from './seededPlayers';
 import { UnderGames, underRoomType } from './underGames';
 
 // One real user, 460218, alone in an undercover match room that the stand-in filled with seeded players.
@@ -49,13 +49,32 @@ describe('seeded players at an undercover table', () => {
 
     games.nextPhase(roomId);
     expect(record().config.state).toBe('Vote');
-    // The real user has not voted yet, so the seeded votes are not the last.
-    expect(playSeededUnder(games, roomId, () => 0)).toEqual({ moved: true, lastVote: false });
-    for (const p of seededSeats()) {
-      expect(p.vote).not.toBe(p.position);
-      expect(p.vote).toBeGreaterThanOrEqual(0);
-    }
-    const target = seededSeats()[0]!.position;
-    expect(games.vote(roomId, user, target)).toEqual({ last: true });
+    // They wait for the real user's vote. The one voted for picks another at random (here the user);
+    // the others join the one most voted, so the round comes to one player out rather than a tie.
+    expect(playSeededUnder(games, roomId).moved).toBe(false);
+    const [first, second, third] = seededSeats();
+    expect(games.vote(roomId, user, first!.position)).toEqual({ last: false });
+    expect(playSeededUnder(games, roomId, () => 0)).toEqual({ moved: true, lastVote: true });
+    expect([first!, second!, third!].map((p) => seat(p.origin).vote)).toEqual([0, 0, 0]);
+  });
+});
+
+describe('an undercover table too small for a game', () => {
+  it.each([
+    [1, 2],
+    [2, 1],
+    [3, 0],
+  ])('with %i people seated takes %i seeded players, up to three', (people, came) => {
+    const room = roomOf(db, 11301)!;
+    const real = [111301, 111302, 111303].slice(0, people);
+    real.forEach((userId, i) => {
+      join(db, room, userId);
+      takeSeat(db, room, userId, i);
+    });
+    expect(seatSeededAtUnderTable(db, room)).toBe(came > 0);
+    const seated = Array.from({ length: 6 }, (_, i) => seatUserOf(db, 11301, i)).filter(
+      (id) => id !== undefined,
+    );
+    expect(seated).toEqual([...real, ...seededPlayerIds.slice(0, came)]);
   });
 });

@@ -11,7 +11,16 @@ import {
   roomRecruits,
   type MatchedUser,
 } from '../roomRecruit';
-import { isMember, memberReferOf, offSeatMembers, roleOf, roomOf, roomRole, seatList } from '../roomState';
+import {
+  isMember,
+  memberReferOf,
+  offSeatMembers,
+  roleOf,
+  roomOf,
+  roomRole,
+  seatList,
+  seatUserOf,
+} from '../roomState';
 import type { RoomRow } from '../roomRow';
 import { badParams, bodyOf, fail, ok } from './envelope';
 import { standInConfig } from '../config';
@@ -37,7 +46,8 @@ import { lugGuardOf } from '../lugGames';
 import { BlindDates, blindRefreshCode, blindRoomType } from '../blindDates';
 import { accompanyRefreshCode, accompanyRewards, accompanyRoomType, roomAccompanies } from '../roomAccompany';
 import { UnderGames, underRoomType, type UnderRefusal } from '../underGames';
-import { playSeededUnder, seededPlayersOn } from '../seededPlayers';
+import { pushRoomSeats } from '../roomSeatPush';
+import { playSeededUnder, seatSeededAtUnderTable, seededPlayersOn } from '../seededPlayers';
 import {
   buyOpeners,
   drawLuckyTree,
@@ -364,9 +374,14 @@ export function goKlpRoutes(
     await pushUnder(roomId);
     return ok();
   };
-  inUnderRoom('/go/klp/roomunder/ready', (body, userId, room) =>
-    underChange(room.room_id, underGames.ready(room.room_id, userId, body.aid, body.op)),
-  );
+  inUnderRoom('/go/klp/roomunder/ready', async (body, userId, room) => {
+    const refused = underGames.ready(room.room_id, userId, body.aid, body.op);
+    // A host who gets ready at a table too small for a game is joined by seeded players.
+    if (!refused && body.op === 1 && seatUserOf(db, room.room_id, 0) === userId && seededPlayersOn()) {
+      if (seatSeededAtUnderTable(db, room)) await pushRoomSeats(db, broker, room.room_id);
+    }
+    return underChange(room.room_id, refused);
+  });
   inUnderRoom('/go/klp/roomunder/start', (_body, userId, room) =>
     underChange(room.room_id, underGames.start(room.room_id, userId)),
   );
