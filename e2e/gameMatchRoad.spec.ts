@@ -6,7 +6,7 @@ import { standIn } from './standIn';
 
 // Two users of this test alone, 713660 and 713661, tap 你画我猜 in the lobby one after the other: the
 // stand-in meets them in one new draw-and-guess room, where the one who waited is the host and starts
-// the game for both. A third, 713662, matching alone, is given a room of seeded players once the
+// the game for both; one round is drawn and guessed. A third, 713662, matching alone, is given a room of seeded players once the
 // announced wait has run out.
 
 // Entering a matched room takes a seat, which needs a microphone.
@@ -40,7 +40,7 @@ test('two users who match for draw and guess meet in one room, where the one who
   browser,
   baseURL,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(120_000);
   const a = await openLobby(browser, baseURL ?? '', '713660');
   const b = await openLobby(browser, baseURL ?? '', '713661');
   const [first, second] = [a.page, b.page];
@@ -66,8 +66,36 @@ test('two users who match for draw and guess meet in one room, where the one who
   if (await join.isVisible()) await join.click();
   await expect(guestWaiting.getByText('等待房主开始')).toBeVisible();
   await hostWaiting.getByText('开始游戏').click();
-  await expect(panel(first).locator('[data-kelpo="draw-guess-panel"]').getByText('选词阶段')).toBeVisible();
+  const hostPanel = panel(first).locator('[data-kelpo="draw-guess-panel"]');
+  await expect(hostPanel.getByText('选词阶段')).toBeVisible();
   await expect(panel(second).getByText('正在选词...')).toBeVisible();
+
+  // A round: the host picks a word and draws it, the other guesses it from the room input.
+  const words = hostPanel
+    .locator('[data-kelpo="draw-guess-words"] [role="button"]')
+    .filter({ hasNotText: '换一批' });
+  const word = (await words.first().textContent()) ?? '';
+  await words.first().click();
+  const board = first.locator('[data-kelpo="broadcaster-board"]');
+  await expect(board).toBeVisible();
+  const box = (await board.boundingBox())!;
+  await first.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.5);
+  await first.mouse.down();
+  for (let i = 1; i <= 10; i++)
+    await first.mouse.move(box.x + box.width * 0.3 + i * 12, box.y + box.height * 0.5 + i * 2);
+  await first.mouse.up();
+  await second
+    .locator('[data-kelpo="room-input-entry"]')
+    .getByRole('button', { name: '请在此输入答案' })
+    .click();
+  const input = second.locator('[data-kelpo="voice-input-page"]');
+  await input.getByRole('textbox').fill(word);
+  await input.getByText('发送').click();
+  for (const page of [first, second]) {
+    const result = page.locator('[data-kelpo="draw-guess-result"]');
+    await expect(result.getByText(`答案：${word}`)).toBeVisible({ timeout: 10_000 });
+    await expect(result.getByText('1个人猜对了')).toBeVisible();
+  }
 });
 
 test('a user matching alone is given a room with seeded players when the wait runs out', async ({

@@ -5,6 +5,8 @@ import { roomGameClock } from './roomGameClock';
 import { addRoomInfoPart } from './roomRegistry';
 import { seatUserOf } from './roomState';
 import type { RoomRow } from './roomRow';
+import { sampleTrace } from './routes/drawTraces';
+import { isSeededPlayer, seededPlayersOn } from './seededPlayers';
 
 /** The draw-and-guess room types: six players on the first six seats (4), or two on seats 0 and 1 (16). */
 export const drawGuessRoomTypes: readonly number[] = [4, 16];
@@ -70,6 +72,9 @@ const refused = (message: string): Outcome => ({ ok: false, code: 90206, message
 const done = (data?: unknown): Outcome => ({ ok: true, data });
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 const wordOf = (id: number) => drawGuessWords.find((w) => w.id === id);
+
+/** Seeded players take their turn this long after the change that gives it, as people at a phone would. */
+const seededDelayMs = 1500;
 
 /** The draw-and-guess games of the stand-in's rooms: state in SQLite, phases on the room game clock. */
 export class DrawGuessGames {
@@ -191,6 +196,7 @@ export class DrawGuessGames {
       .prepare("UPDATE draw_guess_players SET guess_text = '', guess_right = 0 WHERE room_id = ?")
       .run(roomId);
     await this.push(roomId, drawGuessCodes.choose, { position, end_time: endTime });
+    this.seededDraws(roomId, position);
     // A drawer who lets the clock run out draws the first word offered.
     roomGameClock.schedule(roomId, phaseSeconds.choose * 1000, () => {
       const offered = this.offeredOf(roomId);
@@ -248,9 +254,44 @@ export class DrawGuessGames {
     const game = this.game(roomId);
     if (!game || game.state !== 'drawing' || this.drawer(roomId)?.user_id !== userId)
       return refused('当前不是你的作画时间');
+    const first = game.image === '';
     this.set(roomId, { image });
     await this.push(roomId, drawGuessCodes.syncImage, { image });
+    if (first) this.seededGuess(roomId);
     return done();
+  }
+
+  /** A move of a seeded player, a moment later, while seeded players are on. */
+  private seededMove(roomId: number, move: () => Promise<unknown>): void {
+    if (!seededPlayersOn()) return;
+    const timer = setTimeout(() => {
+      if (this.db.open) void move().catch(() => undefined);
+    }, seededDelayMs);
+    timer.unref?.();
+  }
+
+  /** A seeded drawer takes the first word offered, as the client's calls do, and draws a few strokes. */
+  private seededDraws(roomId: number, position: number): void {
+    const drawer = this.players(roomId).find((p) => p.position === position);
+    if (!drawer || !isSeededPlayer(drawer.user_id)) return;
+    this.seededMove(roomId, async () => {
+      if (!this.getWord(roomId, drawer.user_id, drawer.aid).ok) return;
+      const [wid] = this.offeredOf(roomId);
+      if ((await this.chooseWord(roomId, drawer.user_id, drawer.aid, wid)).ok)
+        await this.syncImage(roomId, drawer.user_id, sampleTrace());
+    });
+  }
+
+  /** Seeded players who see the first strokes of a drawing guess its word. */
+  private seededGuess(roomId: number): void {
+    this.seededMove(roomId, async () => {
+      const game = this.game(roomId);
+      const word = game && wordOf(game.word_id)?.word;
+      if (!game || game.state !== 'drawing' || !word) return;
+      for (const p of this.players(roomId))
+        if (isSeededPlayer(p.user_id) && p.position !== game.current && p.guess_right === 0)
+          await this.guess(roomId, p.user_id, word);
+    });
   }
 
   /**
