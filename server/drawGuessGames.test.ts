@@ -119,3 +119,43 @@ describe('the stand-in’s draw-and-guess game', () => {
     });
   });
 });
+
+describe('seeded players at a draw-and-guess table', () => {
+  // 713601 is a seeded player of the stand-in; the host is a real user.
+  const seededId = 713601;
+  const state = () => games.infoOf(roomId).config as { state: string };
+
+  it('guess the word once the first strokes come, and take and draw a word in their own turn', async () => {
+    db.prepare('UPDATE room_seats SET user_id = NULL WHERE room_id = ? AND seat_index = 1').run(roomId);
+    seat(seededId, 1);
+    await toDrawing();
+    await vi.advanceTimersByTimeAsync(5_000);
+    // No guess before anything is drawn.
+    expect(codes()).not.toContain(drawGuessCodes.result);
+    await games.syncImage(roomId, host, 'strokes');
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(last(drawGuessCodes.infoChange)).toMatchObject({ uid: seededId, guess_right: 1 });
+    expect(codes()).toContain(drawGuessCodes.result);
+
+    // The result's seconds pass; the seeded player's turn: it takes a word and its drawing reaches the room.
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(last(drawGuessCodes.choose)).toMatchObject({ position: 1 });
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(state().state).toBe('drawing');
+    expect(String(last(drawGuessCodes.syncImage).image)).not.toBe('');
+  });
+
+  it('leave the table to the people while seeded players are off', async () => {
+    vi.stubEnv('KELPO_SEEDED_PLAYERS', 'off');
+    try {
+      db.prepare('UPDATE room_seats SET user_id = NULL WHERE room_id = ? AND seat_index = 1').run(roomId);
+      seat(seededId, 1);
+      await toDrawing();
+      await games.syncImage(roomId, host, 'strokes');
+      await vi.advanceTimersByTimeAsync(3_000);
+      expect(codes()).not.toContain(drawGuessCodes.infoChange);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+});
