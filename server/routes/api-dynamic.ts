@@ -10,6 +10,7 @@ import { likeStatusOf } from '../swipeState';
 import { appInitSwitches } from './appConfigData';
 import { areaTopicOf } from '../channelPageSeed';
 import { badParams, bodyOf, fail, ok, text } from './envelope';
+import type { TestControls } from '../testControls';
 
 /** The ready-made greetings that the comment bar offers as quick comments. */
 export const greetings: readonly string[] = [
@@ -120,7 +121,12 @@ function newPostOf(body: Record<string, unknown>): NewPost | undefined {
 }
 
 /** The community's dynamic service: feeds, likes, pins, channels, topics, headlines and publishing. */
-export function apiDynamicRoutes(app: FastifyInstance, db: Db, broker?: MqttBroker): void {
+export function apiDynamicRoutes(
+  app: FastifyInstance,
+  db: Db,
+  controls: TestControls,
+  broker?: MqttBroker,
+): void {
   const dynamics = new Dynamics(db);
   const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);
   const post = (path: string, handle: (body: Record<string, unknown>, userId: number) => unknown) =>
@@ -324,7 +330,7 @@ export function apiDynamicRoutes(app: FastifyInstance, db: Db, broker?: MqttBrok
     const { takes, next } = headlines.historyPage(cursor, size);
     return ok({ list: takes.map((take) => headlineItem(take, userOf(request))), next });
   });
-  app.post('/__test/headline', async () => {
+  controls.post('/__test/headline', async () => {
     resetHeadlines();
     return ok(null);
   });
