@@ -38,15 +38,22 @@ export interface TestStandIn<Broker extends MqttBroker = EmbeddedMqttBroker> {
 
 /** A stand-in in test mode on a free loopback port, with a fresh data file. */
 export async function startTestStandIn(name?: string): Promise<TestStandIn>;
+/** The same on a data file of the caller's, as a stand-in restarted on the data it had. */
+export async function startTestStandIn(name: string, options: { dataFile: string }): Promise<TestStandIn>;
 export async function startTestStandIn(
   name: string,
   options: { externalBroker: ExternalBrokerSettings },
 ): Promise<TestStandIn<MqttBroker>>;
 export async function startTestStandIn(
   name = 'test',
-  options: { externalBroker?: ExternalBrokerSettings } = {},
+  {
+    dataFile = join(mkdtempSync(join(tmpdir(), `kelpo-${name}-`)), 'standin.db'),
+    ...options
+  }: {
+    externalBroker?: ExternalBrokerSettings;
+    dataFile?: string;
+  } = {},
 ): Promise<TestStandIn<MqttBroker>> {
-  const dataFile = join(mkdtempSync(join(tmpdir(), `kelpo-${name}-`)), 'standin.db');
   const standIn = await buildStandIn({ dataFile, testMode: true, ...options });
   if (!options.externalBroker && !('aedes' in standIn.broker)) {
     await standIn.close();

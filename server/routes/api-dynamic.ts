@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
-import { Headlines, type HeadlineTake } from '../headlines';
+import { headlineDisplaySeconds, Headlines, type HeadlineTake } from '../headlines';
 import { headlineRankOf } from '../headlineRanks';
 import { pastHeadlineSeeds, pastHeadlineTimes } from '../seedHeadlineHistory';
 import { publishEnvelope, type MqttBroker } from '../mqttBroker';
@@ -292,13 +292,11 @@ export function apiDynamicRoutes(
   const headlines = new Headlines(db);
   const seededHeadline = () =>
     (dynamics.list({ ...listQueryOf({}), type: 14, size: 1 }, 0).list[0]?.id as number | undefined) ?? null;
-  const resetHeadlines = () => {
-    const now = Date.now();
-    const times = pastHeadlineTimes(now);
-    const past = pastHeadlineSeeds.map((seed, n) => ({ ...seed, takenAt: times[n] }));
-    headlines.reset(seededHeadline(), past);
+  const pastTakes = () => {
+    const times = pastHeadlineTimes(Date.now());
+    return pastHeadlineSeeds.map((seed, n) => ({ ...seed, takenAt: times[n] }));
   };
-  resetHeadlines();
+  headlines.seed(seededHeadline(), pastTakes());
   const headlineItem = (take: HeadlineTake, userId: number) => {
     const dynamic = dynamics.entity(take.dynamicId, userId);
     return {
@@ -309,7 +307,7 @@ export function apiDynamicRoutes(
       status: 1,
       takeEffectTime: take.takenAt,
       offShelfTime: 0,
-      displaySeconds: 3600,
+      displaySeconds: headlineDisplaySeconds,
       // A deleted dynamic's item comes without one.
       ...(dynamic ? { dynamic } : {}),
     };
@@ -331,7 +329,7 @@ export function apiDynamicRoutes(
     return ok({ list: takes.map((take) => headlineItem(take, userOf(request))), next });
   });
   controls.post('/__test/headline', async () => {
-    resetHeadlines();
+    headlines.reset(seededHeadline(), pastTakes());
     return ok(null);
   });
   app.get('/api-dynamic/headline/rankTotal', async (request) =>
