@@ -60,7 +60,7 @@ export function offlinePackageRoutes(app: FastifyInstance, controls: TestControl
     return reply;
   });
 
-  controls.post('/__test/offline-package/release', async (request, reply) => {
+  controls.post('/__test/offline-package/release', async () => {
     const waiting = release;
     release = [];
     waiting.forEach((r) => r());
