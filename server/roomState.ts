@@ -357,6 +357,8 @@ const seededRooms: SeededRoom[] = [
   },
   // The real-time connection's browser test: a burst of chat lines through the connection's worker.
   { roomId: 1402, ownerId: 101420, name: '弹幕洪流厅', label: '聊天' },
+  // The black list's browser test: its creator puts a listener out, who then cannot come back in.
+  { roomId: 13401, ownerId: 113401, name: '黑名单试验厅', label: '聊天' },
 ];
 
 /** The seeded room's own info fields, with the defaults of a room that names none. */
@@ -612,11 +614,24 @@ export function freeSeatOf(db: Db, roomId: number, userId: number): boolean {
 
 export type TakeSeatResult = { index: number } | { code: number; message: string };
 
+/** The refusal of a user on the room's black list: no entry, no seat and no room token until it expires. */
+export const blacklistedRefusal = { code: 90140, message: '你已被移出该房间，暂时无法进入' } as const;
+
+/** Whether the user is on the room's black list now: a row with no end, or one whose end is still ahead. */
+export function isBlacklisted(db: Db, roomId: number, userId: number, now = Date.now()): boolean {
+  return !!db
+    .prepare(
+      'SELECT 1 FROM room_blacklist WHERE room_id = ? AND user_id = ? AND (until_ms = 0 OR until_ms > ?)',
+    )
+    .get(roomId, userId, now);
+}
+
 /**
  * Seats the user: on the asked seat, or on the first free one when none is asked. Seat 0 is the host's;
  * only seats up to micSeatNum count.
  */
 export function takeSeat(db: Db, room: RoomRow, userId: number, micIndex?: number): TakeSeatResult {
+  if (isBlacklisted(db, room.room_id, userId)) return blacklistedRefusal;
   if (seatIndexOf(db, room.room_id, userId) !== undefined)
     return { code: 90201, message: '您已在麦上，无需再次申请' };
   const isOwner = room.owner_id === userId;

@@ -36,6 +36,8 @@ import {
   setAdminRole,
   adminRoleOf,
   takeSeat,
+  blacklistedRefusal,
+  isBlacklisted,
   type RoomRow,
 } from '../roomState';
 import { AttemptLimits, roomPasswordRule } from '../loginChecks';
@@ -270,6 +272,7 @@ const cancelAdminCode = 20050002;
 const liveRoomEnded = fail(90106, '直播已结束');
 const roomPasswordLocked = fail(90109, '密码错误次数过多，请10分钟后再试');
 const notInRoom = fail(90110, '你不在该房间中');
+const blacklisted = fail(blacklistedRefusal.code, blacklistedRefusal.message);
 const noRight = fail(90206, '没有操作权限');
 /** The guard tip that invites the room's listeners to join the host's guard group. */
 const guardTipCode = 20040004;
@@ -298,6 +301,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     const room = liveRoom(body);
     if (!isRoom(room)) return room;
     const userId = userOf(request);
+    if (isBlacklisted(db, room.room_id, userId)) return blacklisted;
     if (room.password !== '' && room.owner_id !== userId && !isMember(db, room.room_id, userId)) {
       if (typeof body.password !== 'string' || body.password === '') return fail(90107, '该房间已上锁');
       // Wrong passwords count per user and room; a lock-out refuses even the right one.
@@ -385,6 +389,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     const room = liveRoom(bodyOf(request.body));
     if (!isRoom(room)) return room;
     const userId = userOf(request);
+    if (isBlacklisted(db, room.room_id, userId)) return blacklisted;
     if (!isMember(db, room.room_id, userId)) return notInRoom;
     return ok(roomTokens.issue(room.room_id, userId));
   });
@@ -414,6 +419,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     const room = liveRoom(body);
     if (!isRoom(room)) return room;
     const userId = userOf(request);
+    if (isBlacklisted(db, room.room_id, userId)) return blacklisted;
     if (!isMember(db, room.room_id, userId)) return notInRoom;
     const micIndex =
       typeof body.micIndex === 'number' && Number.isInteger(body.micIndex) ? body.micIndex : undefined;
@@ -438,6 +444,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
   const memberRoom = (request: { body: unknown; userId?: string }): RoomRow | { code: number } => {
     const room = liveRoom(bodyOf(request.body));
     if (!isRoom(room)) return room;
+    if (isBlacklisted(db, room.room_id, userOf(request))) return blacklisted;
     return isMember(db, room.room_id, userOf(request)) ? room : notInRoom;
   };
   const pushQueue = (roomId: number) =>
