@@ -63,7 +63,7 @@ const offListPage = `<!doctype html><html><head><meta charset="utf-8"><title>别
   var asks = [
     { id: 'c', model: 'app', method: 'getConversationList' },
     { id: 'h', model: 'app', method: 'headers' },
-    { id: 's', model: 'app', method: 'scheme', params: { url: 'kelpo://room?roomId=42' } },
+    { id: 's', model: 'app', method: 'scheme', params: { kelpoUrl: 'kelpo://room?roomId=42' } },
   ];
   asks.forEach(function (ask) { window.parent.postMessage({ KPBridge: JSON.stringify(ask) }, '*'); });
   document.getElementById('sent').textContent = String(asks.length);
