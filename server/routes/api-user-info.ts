@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { standInConfig } from '../config';
 import { HomePages } from '../homePages';
-import { uploadedPath, type OssStorage } from '../ossStorage';
+import { pictureTypes, uploadedPath, type OssStorage } from '../ossStorage';
 import { maxWallPhotos, ProfileRefusal, Profiles } from '../profiles';
 import { publicPictureUrl } from '../seedPictures';
 import { badParams, bodyOf, fail, ok } from './envelope';
@@ -80,7 +80,10 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
     for (const entry of photoFormList as unknown[]) {
       const url = typeof entry === 'object' && entry !== null ? (entry as { imgUrl?: unknown }).imgUrl : null;
       const kept =
-        typeof url === 'string' ? (onWall.get(url) ?? uploadedPath(url, origins, storage, 'image/')) : null;
+        typeof url === 'string'
+          ? (onWall.get(url) ??
+            uploadedPath(url, origins, storage, { folder: 'image/', userId, types: pictureTypes }))
+          : null;
       if (!kept) return fail(20002, '照片地址有误，请重新上传');
       stored.push(kept);
     }

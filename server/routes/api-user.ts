@@ -2,7 +2,7 @@ import { offersFor } from '../membershipOffers';
 import type { FastifyInstance } from 'fastify';
 import { Accounts } from '../accounts';
 import { standInConfig } from '../config';
-import { OssStorage, uploadedPath } from '../ossStorage';
+import { OssStorage, pictureTypes, uploadedPath } from '../ossStorage';
 import type { Db } from '../db';
 import { Friendships } from '../friendships';
 import { Dynamics, unreadKinds } from '../dynamics';
@@ -141,7 +141,8 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
   app.post('/api-user/set/report', async (request) => {
     const refusal = reportRefusal(bodyOf(request.body), (url) => {
       const origins = new Set([standInConfig.publicOrigin, `http://${String(request.headers.host ?? '')}`]);
-      return uploadedPath(url, origins, ossStorage, 'image/') !== null;
+      const own = { folder: 'image/', userId: request.userId ?? '', types: pictureTypes };
+      return uploadedPath(url, origins, ossStorage, own) !== null;
     });
     if (refusal) return fail(10001, refusal);
     const { complaintType, reason, imageUrls, remarks, respondentId } = bodyOf(request.body);
