@@ -456,8 +456,12 @@ export function imOperations(
       const to = text(n?.sessionId);
       if (!n || !sessionType || !to) return refuse(414, '参数错误');
       if (sessionType === 'team' && !store.isMember(to, account)) return refuse(403, '不在群里');
-      const targets =
-        sessionType === 'team' ? audience('team', to, account).filter((a) => a !== account) : [to];
+      if (sessionType === 'p2p' && store.isListed('im_black_lists', to, account))
+        return refuse(403, '对方已将你拉黑');
+      // Whoever has the sender on their black list hears nothing from them, in a team too.
+      const targets = (
+        sessionType === 'team' ? audience('team', to, account).filter((a) => a !== account) : [to]
+      ).filter((target) => !store.isListed('im_black_lists', target, account));
       for (const target of targets)
         events.notify(target, {
           sessionId: sessionType === 'team' ? to : account,
