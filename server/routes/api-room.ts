@@ -40,7 +40,14 @@ import {
   isBlacklisted,
   type RoomRow,
 } from '../roomState';
-import { AttemptLimits, roomPasswordRule } from '../loginChecks';
+import {
+  AttemptLimits,
+  freeTextRateRule,
+  roomPasswordRule,
+  tooFrequentCode,
+  tooFrequentText,
+} from '../loginChecks';
+import { cleanFreeText, codePointsOf, maxRoomLineLength } from '../freeText';
 import {
   freshCode,
   guardMemberCount,
@@ -500,10 +507,14 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     const room = memberRoom(request);
     if (!isRoom(room)) return room;
     const body = bodyOf(request.body);
-    if (typeof body.content !== 'string' || body.content === '') return badParams;
+    const content = typeof body.content === 'string' ? cleanFreeText(body.content, { lines: false }) : '';
+    if (content === '') return badParams;
+    if (codePointsOf(content) > maxRoomLineLength) return fail(40001, `最多输入${maxRoomLineLength}个字`);
+    if (!limits.take('room-line', request.userId ?? '', freeTextRateRule))
+      return fail(tooFrequentCode, tooFrequentText);
     const sender = profileOf(db, request.userId ?? '');
     // In a draw-and-guess round a player's text is a guess; a right one would show the word to all.
-    const guess = await guessGames.guess(room.room_id, userOf(request), body.content);
+    const guess = await guessGames.guess(room.room_id, userOf(request), content);
     if (!guess.echo) return ok();
     const atUsers = (Array.isArray(body.atUserIds) ? body.atUserIds : [])
       .filter((id): id is number => typeof id === 'number' && Number.isInteger(id) && id > 0)
@@ -513,9 +524,10 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
       userId: sender.userId,
       nickname: sender.nickname,
       headImgUrl: sender.headImgUrl,
-      content: body.content,
+      content,
       atUsers,
-      quoteContent: typeof body.quoteContent === 'string' ? body.quoteContent : null,
+      quoteContent:
+        typeof body.quoteContent === 'string' ? cleanFreeText(body.quoteContent, { lines: false }) : null,
     });
     return ok();
   });

@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { Accounts } from '../accounts';
 import { standInConfig } from '../config';
 import { OssStorage, pictureTypes, uploadedPath } from '../ossStorage';
+import { AttemptLimits, freeTextRateRule, tooFrequentCode, tooFrequentText } from '../loginChecks';
+import { cleanFreeText } from '../freeText';
 import type { Db } from '../db';
 import { Friendships } from '../friendships';
 import { Dynamics, unreadKinds } from '../dynamics';
@@ -138,6 +140,7 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
   });
 
   // A report of a user, a post, a comment, a room or a message by the signed-in caller, kept for review.
+  const reportLimits = new AttemptLimits(db);
   app.post('/api-user/set/report', async (request) => {
     const refusal = reportRefusal(bodyOf(request.body), (url) => {
       const origins = new Set([standInConfig.publicOrigin, `http://${String(request.headers.host ?? '')}`]);
@@ -145,6 +148,8 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
       return uploadedPath(url, origins, ossStorage, own) !== null;
     });
     if (refusal) return fail(10001, refusal);
+    if (!reportLimits.take('report', request.userId ?? '', freeTextRateRule))
+      return fail(tooFrequentCode, tooFrequentText);
     const { complaintType, reason, imageUrls, remarks, respondentId } = bodyOf(request.body);
     db.prepare(
       `INSERT INTO reports (reporter_id, complaint_type, respondent_id, reason, image_urls, remarks, reported_at)
@@ -155,7 +160,7 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
       respondentId,
       reason,
       JSON.stringify(imageUrls ?? []),
-      typeof remarks === 'string' ? remarks : '',
+      typeof remarks === 'string' ? cleanFreeText(remarks, { lines: true }) : '',
       Date.now(),
     );
     return ok(true);
