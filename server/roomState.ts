@@ -393,9 +393,9 @@ const systemMessage = () => ({
 });
 
 /**
- * Seeds the rooms once per data file; seat 0 is the host seat and there are micSeatNum + 1 seats. At
- * every start the seeded rooms hold their seeded members on their seeded seats and nobody else: nobody
- * is connected yet, so no one who logs in finds themselves seated or counted in a room.
+ * Seeds the rooms once per data file; seat 0 is the host seat and there are micSeatNum + 1 seats. A new
+ * room starts with its seeded members on their seeded seats; a later start leaves every room as it was,
+ * so whoever was in a room or on a seat is still there when their app reconnects.
  */
 export function seedRooms(db: Db): void {
   const insertRoom = db.prepare(
@@ -428,7 +428,7 @@ export function seedRooms(db: Db): void {
   db.transaction(() => {
     for (const r of seededRooms) {
       const micSeatNum = r.micSeatNum ?? 8;
-      insertRoom.run(
+      const added = insertRoom.run(
         r.roomId,
         r.ownerId,
         r.name,
@@ -444,6 +444,8 @@ export function seedRooms(db: Db): void {
       const lastSeat = Math.max(8, micSeatNum);
       for (let i = 0; i <= lastSeat; i++) insertSeat.run(r.roomId, i, null);
       moveCover.run(seedPicturePath(seedPictureKeys.cover(r.roomId)), r.roomId, formerPictureHost);
+      // A room seeded by an earlier start keeps who is in it, on which seat, and what was set there.
+      if (added.changes === 0) continue;
       resetOwner.run(r.ownerId, micSeatNum, r.roomId);
       clearMembers.run(r.roomId);
       for (let i = 0; i <= lastSeat; i++) resetSeat.run(r.seated?.[i] ?? null, r.roomId, i);
