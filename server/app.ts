@@ -11,6 +11,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { openDatabase, type Db } from './db';
+import { moveFormerAddressesToPaths } from './formerAddresses';
 import { attachMqttBroker, type MqttBroker } from './mqttBroker';
 import { connectExternalBroker, type ExternalBrokerSettings } from './externalMqttBroker';
 import { attachRtcService, roomTokens } from './rtcService';
@@ -82,6 +83,8 @@ export interface StandInOptions {
   logger?: boolean;
   /** An external MQTT broker to drive instead of the embedded one (by default the setting's). */
   externalBroker?: ExternalBrokerSettings;
+  /** What the health answer names this start by (the start script's own mark). */
+  instance?: string;
 }
 
 export interface StandIn {
@@ -96,6 +99,7 @@ export interface StandIn {
 export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
   const db = openDatabase(options.dataFile);
+  moveFormerAddressesToPaths(db);
   await new Accounts(db).seed();
   new Friendships(db).seed();
   seedDynamics(db);
@@ -151,7 +155,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   }
   checkTokens(app, db);
   refuseNonCanonicalPaths(app);
-  healthRoutes(app);
+  healthRoutes(app, options.instance ?? '');
   drawTraceRoutes(app, db);
   crashRoutes(app, db);
   apiUserRoutes(app, db);

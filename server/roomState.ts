@@ -1,3 +1,4 @@
+import { publicAddress } from './publicAddress';
 import { hasLivePackets } from './giftPackets';
 import { firstChargeOpen } from './firstCharge';
 import { lobbyRooms } from './lobbyRooms';
@@ -9,13 +10,7 @@ import { roomSettingInfoOf } from './roomSettings';
 import { roomTokens } from './rtcService';
 import { isWolfRoomType, WolfStore } from './wolfGame';
 import type { Db } from './db';
-import {
-  formerPictureHost,
-  publicPictureUrl,
-  seedPictureKeys,
-  seedPicturePath,
-  seedPictureUrl,
-} from './seedPictures';
+import { formerPictureHost, seedPictureKeys, seedPicturePath, seedPictureUrl } from './seedPictures';
 import {
   accompanyUsers,
   blindDateUsers,
@@ -653,7 +648,7 @@ export function roomInfoFor(db: Db, room: RoomRow, userId: number): Record<strin
     label: room.label,
     notice: room.notice,
     code: String(room.room_id),
-    coverUrl: publicPictureUrl(room.cover_url),
+    coverUrl: publicAddress(room.cover_url),
     userId: room.owner_id,
     createUserId: room.owner_id,
     userRole: role,
