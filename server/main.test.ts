@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
-import { signatureOf } from './requestGuard';
+import { signedCall } from './testStandIn';
 
 // The stand-in as `npm start` runs it, in a process of its own: restarted on another port with the same
 // data file, every address it hands out works there.
@@ -83,19 +83,7 @@ async function callAs(base: string, userId: number, path: string, body: unknown)
     body: JSON.stringify({ userId: String(userId) }),
   });
   const { token } = ((await tokenReply.json()) as { data: { token: string } }).data;
-  const text = JSON.stringify(body);
-  const timestamp = String(Math.floor(Date.now() / 1000));
-  const reply = await fetch(`${base}${path}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      'X-Timestamp': timestamp,
-      'X-Signature': signatureOf(text, timestamp),
-      Authorization: `Bearer ${token}`,
-    },
-    body: text,
-  });
-  const answer = (await reply.json()) as { code: number; data: unknown };
+  const answer = await signedCall(base, path, body, token);
   expect([path, answer.code]).toEqual([path, 200]);
   return answer.data;
 }
