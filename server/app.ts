@@ -72,6 +72,14 @@ import { isPageNavigation } from './pageFallback';
 import { storeSeedPictures } from './seedPictures';
 import { seedAvatarNames, seededMemberships } from './seedUsers';
 import { seededRoomIds } from './roomState';
+// The modules that add to the room info register their parts when they run, before any request.
+import './giftPackets';
+import './wolfGame';
+import './roomGames';
+import './roomRecruit';
+import './roomSettings';
+import './roomAccompany';
+import './drawGuessGames';
 
 export interface StandInOptions {
   /** The SQLite data file. */

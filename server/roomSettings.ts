@@ -4,7 +4,9 @@ import type { Db } from './db';
 import { profileOf } from './accounts';
 import type { MqttBroker } from './mqttBroker';
 import { publishEnvelope } from './mqttBroker';
-import { roleOf, roleRank, roomOf, roomRole, seatList, type RoomRow } from './roomState';
+import { addRoomInfoPart } from './roomRegistry';
+import { roleOf, roleRank, roomOf, roomRole, seatList } from './roomState';
+import type { RoomRow } from './roomRow';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { badParams, bodyOf, fail, ok } from './routes/envelope';
 
@@ -407,3 +409,8 @@ export function roomSettingRoutes(app: FastifyInstance, db: Db, broker: MqttBrok
     return ok();
   });
 }
+
+// The room info carries the room's settings.
+addRoomInfoPart('roomSettings', (db, room, _userId, info) => {
+  Object.assign(info, roomSettingInfoOf(db, room.room_id));
+});

@@ -3,7 +3,9 @@ import { zipSync, type Zippable } from 'fflate';
 import type { Db } from './db';
 import { spendCaps } from './giftWallet';
 import { publishEnvelope, type MqttBroker } from './mqttBroker';
-import { roomOf, seatList, type RoomRow } from './roomState';
+import { addRoomInfoPart } from './roomRegistry';
+import { roomOf, seatList } from './roomState';
+import type { RoomRow } from './roomRow';
 import { publicAddressesIn, storedAddressesIn } from './publicAddress';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { toneWav } from './toneWav';
@@ -1281,3 +1283,8 @@ export function seedWolfGames(db: Db): void {
     if (id === seededFinishedGame.roomId) seedFinishedGame(db, store, state);
   }
 }
+
+// A werewolf room carries its game, which the room's game state is read from.
+addRoomInfoPart('wolfGame', (db, room, _userId, info) => {
+  if (isWolfRoomType(room.type)) info.extendInfo = { wolfInfo: new WolfStore(db).wolfInfoOf(room) };
+});

@@ -36,8 +36,8 @@ import {
   setAdminRole,
   adminRoleOf,
   takeSeat,
-  type RoomRow,
 } from '../roomState';
+import type { RoomRow } from '../roomRow';
 import { AttemptLimits, roomPasswordRule } from '../loginChecks';
 import {
   freshCode,
