@@ -30,6 +30,10 @@ export default tseslint.config(
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
+  },
   // Service Workers the pages register run in a worker's scope, not in Node.
   {
     files: ['public/**/*-sw.js'],

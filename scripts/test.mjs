@@ -1,4 +1,4 @@
-// npm test: typecheck, lint, unit tests, end-to-end tests; ends with one line "tests: N passed, M failed".
+// npm test: typecheck, lint (with the import direction rules), unit tests, end-to-end tests; ends with one line "tests: N passed, M failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, mkdirSync } from 'node:fs';
 
@@ -24,7 +24,16 @@ const typesOk = run('typecheck', npx, ['tsc', '-p', 'tsconfig.json', '--noEmit']
 if (!typesOk) failed++;
 const eslintOk = run('lint', npx, ['eslint', '.']);
 const prettierOk = run('format', npx, ['prettier', '--check', '.']);
-const lintOk = eslintOk && prettierOk;
+const importsOk = run('imports', npx, [
+  'depcruise',
+  'src',
+  'server',
+  '--config',
+  '.dependency-cruiser.cjs',
+  '--output-type',
+  'err',
+]);
+const lintOk = eslintOk && prettierOk && importsOk;
 if (!lintOk) failed++;
 
 const unitFile = 'test-results/unit.json';

@@ -11,6 +11,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { openDatabase, type Db } from './db';
+import { moveFormerAddressesToPaths } from './formerAddresses';
 import { attachMqttBroker, type MqttBroker } from './mqttBroker';
 import { connectExternalBroker, type ExternalBrokerSettings } from './externalMqttBroker';
 import { attachRtcService, roomTokens } from './rtcService';
@@ -72,6 +73,14 @@ import { isPageNavigation } from './pageFallback';
 import { storeSeedPictures } from './seedPictures';
 import { seedAvatarNames, seededMemberships } from './seedUsers';
 import { seededRoomIds } from './roomState';
+// The modules that add to the room info register their parts when they run, before any request.
+import './giftPackets';
+import './wolfGame';
+import './roomGames';
+import './roomRecruit';
+import './roomSettings';
+import './roomAccompany';
+import './drawGuessGames';
 
 export interface StandInOptions {
   /** The SQLite data file. */
@@ -83,6 +92,8 @@ export interface StandInOptions {
   logger?: boolean;
   /** An external MQTT broker to drive instead of the embedded one (by default the setting's). */
   externalBroker?: ExternalBrokerSettings;
+  /** What the health answer names this start by (the start script's own mark). */
+  instance?: string;
 }
 
 export interface StandIn {
@@ -99,6 +110,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   // Before any route, so that every later one under /__test is checked to have come through it.
   const controls = testControls(app, options.testMode === true);
   const db = openDatabase(options.dataFile);
+  moveFormerAddressesToPaths(db);
   await new Accounts(db).seed();
   new Friendships(db).seed();
   seedDynamics(db);
@@ -154,7 +166,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   }
   checkTokens(app, db);
   refuseNonCanonicalPaths(app);
-  healthRoutes(app);
+  healthRoutes(app, options.instance ?? '');
   drawTraceRoutes(app, db);
   crashRoutes(app, db);
   apiUserRoutes(app, db);

@@ -1,6 +1,6 @@
 import { Accounts, profileOf } from './accounts';
-import { addFlashChat, pairOf } from './chatState';
-import { addRelationApplication, createConversationTables, setIntimacy } from './conversationState';
+import { addFlashChat, pairOf, setIntimacy } from './chatPairs';
+import { addRelationApplication, createConversationTables } from './conversationState';
 import type { Db } from './db';
 import { Friendships } from './friendships';
 import { ImStore } from './im/ImStore';

@@ -1,3 +1,4 @@
+import { addFlashChat, pairOf } from './chatPairs';
 import { standInConfig } from './config';
 import type { Db } from './db';
 import { Friendships } from './friendships';
@@ -49,19 +50,6 @@ export function seedVerifiedRealNames(db: Db, userIds: readonly number[]): void 
 
 interface FlashRow {
   left_tip_sent: number;
-}
-
-/** A pair of users as the pair tables keep it: the smaller id first. */
-export const pairOf = (a: number, b: number): [number, number] => (a < b ? [a, b] : [b, a]);
-
-/** Starts (or renews) a flash chat of the two users. */
-export function addFlashChat(db: Db, a: number, b: number, seconds: number, ratio: number): void {
-  const [x, y] = pairOf(a, b);
-  db.prepare(
-    `INSERT INTO flash_chats (user_a, user_b, expires_at, intimacy_ratio) VALUES (?, ?, ?, ?)
-     ON CONFLICT (user_a, user_b) DO UPDATE SET expires_at = excluded.expires_at,
-       intimacy_ratio = excluded.intimacy_ratio`,
-  ).run(x, y, Date.now() + seconds * 1000, ratio);
 }
 
 /**

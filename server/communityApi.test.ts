@@ -6,14 +6,14 @@ import { BaseApi } from '../src/net/BaseApi';
 import { DynamicApi } from '../src/pages/community/dynamic_detail/net/DynamicApi';
 import { UserSession } from '../src/storage/UserSession';
 import { ShareRoomToDynamic } from '../src/net/model/base/RoomReferences';
-import { DynamicEntity } from '../src/pages/community/community_listview/model/DynamicEntity';
+import { DynamicEntity } from '../src/net/model/dynamic/DynamicEntity';
 import {
   CommunityApi,
   type DynamicListOptions,
 } from '../src/pages/community/community_listview/net/CommunityApi';
 import { HeadlineHistoryBean } from '../src/pages/community/headline_dynamic/model/HeadlineHistoryBean';
 import { goneHeadlinePostId, headlineBuyers, seededHeadlineTotals } from './seedHeadlineHistory';
-import type { InteractionMessageEntity } from '../src/pages/community/model/InteractionMessageEntity';
+import type { InteractionMessageEntity } from '../src/net/model/dynamic/InteractionMessageEntity';
 
 // The community's calls against the stand-in: the comment bar's greetings and friends, the feed lists,
 // publishing, headlines, tickets, pins, channel moves, likes, follows, notices and unread counters.

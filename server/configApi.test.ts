@@ -3,6 +3,7 @@ import type { RecordedRequest } from './routes/testControl';
 import type { CollectedDot } from './routes/sdk';
 import { startTestStandIn, type TestStandIn } from './testStandIn';
 import { AppSettings } from '../src/app/AppSettings';
+import '../src/app/config/applyAppInitInfo';
 import { ConfigApi } from '../src/app/config/ConfigApi';
 import { ConfigManager } from '../src/app/config/ConfigManager';
 import { KelpoHttpRequest } from '../src/net/KelpoHttpRequest';

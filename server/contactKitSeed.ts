@@ -1,4 +1,5 @@
-import { createConversationTables, setIntimacy } from './conversationState';
+import { setIntimacy } from './chatPairs';
+import { createConversationTables } from './conversationState';
 import {
   contactKitCpPartner,
   contactKitOtherFriends,

@@ -1,4 +1,4 @@
-import { addFlashChat } from './chatState';
+import { addFlashChat } from './chatPairs';
 import { standInConfig } from './config';
 import {
   partnerListPeers,

@@ -1,5 +1,4 @@
-import { addFlashChat } from './chatState';
-import { seedTextTo, setSpark } from './conversationState';
+import { addFlashChat, seedTextTo, setSpark } from './chatPairs';
 import type { Db } from './db';
 import { Friendships } from './friendships';
 import { ImStore } from './im/ImStore';

@@ -1,12 +1,13 @@
+import { publicAddress } from './publicAddress';
 import { profileOf } from './accounts';
-import { addFlashChat, pairOf, seedVerifiedRealNames } from './chatState';
+import { addFlashChat, createPairTables, seedTextTo, setIntimacy, setSpark } from './chatPairs';
+import { seedVerifiedRealNames } from './chatState';
 import { standInConfig } from './config';
 import type { Db } from './db';
 import { Friendships } from './friendships';
 import { ImStore, type NewMessage } from './im/ImStore';
 import { conversationRowsActivity, conversationRowsViewer } from './conversationRowsSeed';
 import { seedAvatarPathOf } from './seedUsers';
-import { publicPictureUrl } from './seedPictures';
 
 /**
  * What the conversation list asks the app server about the people in it: open CP invitations, the
@@ -29,23 +30,8 @@ export function createConversationTables(db: Db): void {
       expires_at INTEGER NOT NULL DEFAULT 0,
       created_at INTEGER NOT NULL
     );
-    CREATE TABLE IF NOT EXISTS intimacy_pairs (
-      user_a INTEGER NOT NULL,
-      user_b INTEGER NOT NULL,
-      intimacy_level INTEGER NOT NULL DEFAULT 0,
-      is_cp INTEGER NOT NULL DEFAULT 0,
-      PRIMARY KEY (user_a, user_b)
-    );
-    CREATE TABLE IF NOT EXISTS sparks (
-      user_a INTEGER NOT NULL,
-      user_b INTEGER NOT NULL,
-      days_count INTEGER NOT NULL,
-      days_color TEXT NOT NULL,
-      icon_url TEXT NOT NULL,
-      is_extinguished INTEGER NOT NULL DEFAULT 0,
-      PRIMARY KEY (user_a, user_b)
-    );
   `);
+  createPairTables(db);
 }
 
 /** The users whose CP invitation to the user is still open, oldest first. */
@@ -72,68 +58,6 @@ export function addRelationApplication(
      SELECT ?, ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM relation_applications
        WHERE from_id = ? AND to_id = ? AND relation_type = ? AND kind = 'invite' AND status = 1)`,
   ).run(from, to, type, at, from, to, type);
-}
-
-export function setIntimacy(db: Db, a: number, b: number, level: number, isCp: boolean): void {
-  const [x, y] = pairOf(a, b);
-  db.prepare(
-    `INSERT INTO intimacy_pairs (user_a, user_b, intimacy_level, is_cp) VALUES (?, ?, ?, ?)
-     ON CONFLICT (user_a, user_b) DO UPDATE SET intimacy_level = excluded.intimacy_level,
-       is_cp = excluded.is_cp`,
-  ).run(x, y, level, isCp ? 1 : 0);
-}
-
-/** The user's intimacy with each friend it has one with, keyed by the friend's id as text. */
-export function intimacyLevelsOf(
-  db: Db,
-  userId: number,
-): Record<string, { intimacyLevel: number; isCp: boolean }> {
-  const rows = db
-    .prepare(
-      `SELECT CASE WHEN user_a = ? THEN user_b ELSE user_a END AS friend, intimacy_level, is_cp
-         FROM intimacy_pairs WHERE user_a = ? OR user_b = ? ORDER BY friend`,
-    )
-    .all(userId, userId, userId) as { friend: number; intimacy_level: number; is_cp: number }[];
-  const out: Record<string, { intimacyLevel: number; isCp: boolean }> = {};
-  for (const r of rows) out[String(r.friend)] = { intimacyLevel: r.intimacy_level, isCp: r.is_cp === 1 };
-  return out;
-}
-
-export interface SparkSeed {
-  daysCount: number;
-  daysColor: string;
-  iconUrl: string;
-  isExtinguished: boolean;
-}
-
-export function setSpark(db: Db, a: number, b: number, spark: SparkSeed): void {
-  const [x, y] = pairOf(a, b);
-  db.prepare(
-    `INSERT INTO sparks (user_a, user_b, days_count, days_color, icon_url, is_extinguished)
-     VALUES (?, ?, ?, ?, ?, ?)
-     ON CONFLICT (user_a, user_b) DO UPDATE SET days_count = excluded.days_count,
-       days_color = excluded.days_color, icon_url = excluded.icon_url,
-       is_extinguished = excluded.is_extinguished`,
-  ).run(x, y, spark.daysCount, spark.daysColor, spark.iconUrl, spark.isExtinguished ? 1 : 0);
-}
-
-/** The sparks of the user with those of `friendIds` it has one with, in the order asked. */
-export function sparksOf(db: Db, userId: number, friendIds: number[]): Record<string, unknown>[] {
-  const read = db.prepare('SELECT * FROM sparks WHERE user_a = ? AND user_b = ?');
-  const out: Record<string, unknown>[] = [];
-  for (const friendId of friendIds) {
-    const row = read.get(...pairOf(userId, friendId)) as
-      { days_count: number; days_color: string; icon_url: string; is_extinguished: number } | undefined;
-    if (!row) continue;
-    out.push({
-      daysColor: row.days_color,
-      daysCount: row.days_count,
-      friendUserId: friendId,
-      iconUrl: row.icon_url,
-      isExtinguished: row.is_extinguished === 1,
-    });
-  }
-  return out;
 }
 
 /** The remark names the user gave those of `userIds` it named. */
@@ -373,7 +297,7 @@ export function conversationAdsOf(userId: number, showLocation: number): Record<
     ? [
         {
           ...activity,
-          coverImgUrl: publicPictureUrl(String(activity.coverImgUrl)),
+          coverImgUrl: publicAddress(String(activity.coverImgUrl)),
           startTime: Date.now() - 3_600_000,
         },
       ]
@@ -423,23 +347,4 @@ export function seedMessagesTab(db: Db): void {
   );
   like.run(100220, me, now - hour);
   like.run(100221, me, now - 2 * hour);
-}
-
-/** A seeded text from `from` to `me`, unread on `me`'s side and read on the sender's. */
-export function seedTextTo(
-  im: ImStore,
-  me: number,
-  { uuid, from, time, content }: { uuid: string; from: number; time: number; content: string },
-): void {
-  im.addMessage({
-    uuid,
-    sessionType: 'p2p',
-    from: String(from),
-    to: String(me),
-    messageType: 'text',
-    content,
-    time,
-  });
-  im.touchSession(String(me), 'p2p', String(from), time, true);
-  im.touchSession(String(from), 'p2p', String(me), time, false);
 }

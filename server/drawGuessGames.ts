@@ -2,7 +2,9 @@ import type { Db } from './db';
 import { profileOf } from './accounts';
 import { quickGiftOf } from './giftWallet';
 import { roomGameClock } from './roomGameClock';
-import { seatUserOf, type RoomRow } from './roomState';
+import { addRoomInfoPart } from './roomRegistry';
+import { seatUserOf } from './roomState';
+import type { RoomRow } from './roomRow';
 
 /** The draw-and-guess room types: six players on the first six seats (4), or two on seats 0 and 1 (16). */
 export const drawGuessRoomTypes: readonly number[] = [4, 16];
@@ -396,3 +398,9 @@ export function drawGuessInfoOf(db: Db, room: RoomRow): Record<string, unknown> 
   if (!drawGuessRoomTypes.includes(room.type)) return undefined;
   return games.get(db)?.infoOf(room.room_id) ?? new DrawGuessGames(db, async () => {}).infoOf(room.room_id);
 }
+
+// A draw-and-guess room's game rides in its extended info.
+addRoomInfoPart('drawGuessGames', (db, room, _userId, info) => {
+  const guessInfo = drawGuessInfoOf(db, room);
+  if (guessInfo) info.extendInfo = { ...(info.extendInfo as Record<string, unknown> | undefined), guessInfo };
+});

@@ -1,5 +1,5 @@
 import type { Db } from './db';
-import { intimacyLevelsOf } from './conversationState';
+import { intimacyLevelsOf } from './chatPairs';
 import { seedFriendships, seedUserOf } from './seedUsers';
 
 /** A friend as the contact list gives it. */

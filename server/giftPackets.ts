@@ -5,7 +5,9 @@ import { addToBag, catalogue, giftIcon, spendCaps } from './giftWallet';
 import type { MqttBroker } from './mqttBroker';
 import { publishEnvelope } from './mqttBroker';
 import { isGuardMember } from './roomGames';
-import { isFollowingRoom, isMember, roomOf, type RoomRow } from './roomState';
+import { addRoomInfoPart } from './roomRegistry';
+import { isFollowingRoom, isMember, roomOf } from './roomState';
+import type { RoomRow } from './roomRow';
 import { seedAvatarUrlOf } from './seedUsers';
 import { badParams, bodyOf, fail, ok } from './routes/envelope';
 
@@ -451,3 +453,8 @@ export function giftPacketRoutes(app: FastifyInstance, db: Db, broker: MqttBroke
     return ok(packetDetailFor(db, packet, userId));
   });
 }
+
+// The room info says whether the room has packets still to claim.
+addRoomInfoPart('giftPackets', (db, room, _userId, info) => {
+  info.hasRedPacket = hasLivePackets(db, room.room_id);
+});

@@ -4,6 +4,7 @@ import { collectPeriod } from './luckyTree';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { LogicRegistry } from '../src/base/LogicRegistry';
 import { CapsLogic } from '../src/gift/charge/CapsLogic';
+import { roomIdSourceLoaded } from '../src/gift/currentRoomId';
 import { GiftApi } from '../src/gift/GiftApi';
 import { LuckyBottleDialogLogic } from '../src/gift/lucky_bottle/LuckyBottleDialogLogic';
 import { LuckyBottleOpenerShopDialog } from '../src/gift/lucky_bottle/LuckyBottleOpenerShopDialog';
@@ -19,6 +20,8 @@ vi.mock('../src/uikit/CommonLoading', () => ({ CommonLoading: { showToast: vi.fn
 vi.mock('../src/pages/voice_room/base_voice_room/VoiceRoomLogic', () => ({
   VoiceRoomLogic: { findLogic: vi.fn() },
 }));
+// The room logic's module, mocked here, is what tells the gift code the room it is used in.
+roomIdSourceLoaded(() => VoiceRoomLogic.findLogic()?.roomId ?? 0);
 vi.mock('../src/gift/lucky_bottle/LuckyBottleOpenerShopDialog', () => ({
   LuckyBottleOpenerShopDialog: { show: vi.fn() },
 }));

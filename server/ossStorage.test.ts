@@ -9,8 +9,8 @@ import { UserSession } from '../src/storage/UserSession';
 
 const toastsShown = vi.hoisted(() => ({ texts: [] as string[] }));
 // The toast layer draws with the UI kit, which needs a page; here it only records.
-vi.mock('../src/uikit/CommonLoading', () => ({
-  CommonLoading: { showToast: async (text: string) => void toastsShown.texts.push(text) },
+vi.mock('../src/app/component/showToast', () => ({
+  showToast: async (text: string) => void toastsShown.texts.push(text),
 }));
 
 // Uploads from the client's storage manager to the stand-in's object storage.

@@ -1,6 +1,6 @@
 import { profileOf } from './accounts';
-import { pairOf } from './chatState';
-import { createConversationTables, setIntimacy } from './conversationState';
+import { pairOf, setIntimacy } from './chatPairs';
+import { createConversationTables } from './conversationState';
 import type { Db } from './db';
 import { Friendships } from './friendships';
 import type { NewMessage } from './im/ImStore';

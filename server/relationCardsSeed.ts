@@ -1,7 +1,7 @@
 import type { Db } from './db';
 import { Friendships } from './friendships';
 import { ImStore, type NewMessage } from './im/ImStore';
-import { setIntimacy } from './conversationState';
+import { setIntimacy } from './chatPairs';
 import { addRelationApply } from './relationApplies';
 import { seedAvatarPathOf } from './seedUsers';
 

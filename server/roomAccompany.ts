@@ -1,5 +1,6 @@
 import type { Db } from './db';
 import { catalogue, giftIcon } from './giftWallet';
+import { addRoomInfoPart } from './roomRegistry';
 import { roomOf, seatUserOf } from './roomState';
 
 /** The accompany state's push on the room topic, with the whole state under "info". */
@@ -195,3 +196,9 @@ export class RoomAccompanies {
 }
 
 export const roomAccompanies = new RoomAccompanies();
+
+// An accompany room's game state is its period and invitation.
+addRoomInfoPart('roomAccompany', (db, room, _userId, info) => {
+  if (room.type === accompanyRoomType)
+    info.extendInfo = { accompanyInfo: roomAccompanies.roomInfoOf(db, room.room_id) };
+});

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { Db } from './db';
-import { roomRole, roleOf, type RoomRow } from './roomState';
+import { addRoomInfoPart } from './roomRegistry';
+import { roomRole, roleOf } from './roomState';
+import type { RoomRow } from './roomRow';
 import { UnderGames, underRoomType } from './underGames';
 
 /** The rooms whose creator may switch the room's type. */
@@ -142,3 +144,8 @@ export const seatInvites = {
     );
   },
 };
+
+// The room info's game mode, type switch and guard group, and an undercover room's game.
+addRoomInfoPart('roomGames', (db, room, userId, info) => {
+  Object.assign(info, roomGameInfoFor(db, room, userId));
+});

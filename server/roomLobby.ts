@@ -1,6 +1,7 @@
 import type { Db } from './db';
 import { lobbyRoomOf, lobbyRooms, type LobbyRoom } from './lobbyRooms';
-import { isFollowingRoom, roomOf, type RoomRow } from './roomState';
+import { isFollowingRoom, roomOf } from './roomState';
+import type { RoomRow } from './roomRow';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { seedAvatarUrlOf } from './seedUsers';
 import { standInConfig } from './config';

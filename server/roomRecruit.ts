@@ -1,5 +1,7 @@
 import type { Db } from './db';
-import { roomOf, type RoomRow } from './roomState';
+import { addRoomInfoPart } from './roomRegistry';
+import { roomOf } from './roomState';
+import type { RoomRow } from './roomRow';
 
 /** The room topic's code of a change of the room's recruiting: "wait" with its end while it calls. */
 export const recruitChangeCode = 80000900;
@@ -113,3 +115,8 @@ export const gameMatches = {
     );
   },
 };
+
+// A room that recruits players says so in its info.
+addRoomInfoPart('roomRecruit', (db, room, _userId, info) => {
+  Object.assign(info, roomRecruits.infoOf(db, room.room_id));
+});

@@ -15,8 +15,8 @@ import {
   roomRole,
   seatIndexOf,
   takeSeat,
-  type RoomRow,
 } from './roomState';
+import type { RoomRow } from './roomRow';
 import { badParams, bodyOf, fail, ok } from './routes/envelope';
 
 /** Wire codes of the seat queue and invitations (room topic unless said otherwise). */

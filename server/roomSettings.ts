@@ -1,9 +1,12 @@
+import { publicAddress, storedAddress } from './publicAddress';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from './db';
 import { profileOf } from './accounts';
 import type { MqttBroker } from './mqttBroker';
 import { publishEnvelope } from './mqttBroker';
-import { roleOf, roleRank, roomOf, roomRole, seatList, type RoomRow } from './roomState';
+import { addRoomInfoPart } from './roomRegistry';
+import { roleOf, roleRank, roomOf, roomRole, seatList } from './roomState';
+import type { RoomRow } from './roomRow';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { badParams, bodyOf, fail, ok } from './routes/envelope';
 
@@ -105,7 +108,7 @@ function backgroundInfoOf(db: Db, imageId: number): Record<string, unknown> | un
   const offered = offeredBackgrounds.find((b) => b.imageId === imageId);
   if (offered) return backgroundOf(offered);
   const own = imageId > 0 ? imageOf(db, imageId) : undefined;
-  return own ? { imageId: own.image_id, name: '自定义背景', url: own.url } : undefined;
+  return own ? { imageId: own.image_id, name: '自定义背景', url: publicAddress(own.url) } : undefined;
 }
 
 /** The room info's fields that the settings decide. */
@@ -249,13 +252,13 @@ export function roomSettingRoutes(app: FastifyInstance, db: Db, broker: MqttBrok
         const offered = offeredBackgrounds.map(backgroundOf).find((b) => b.url === content);
         let imageId = offered?.imageId;
         if (imageId === undefined) {
-          const own = imagesOf(db, roomId, userId, 'bg').find((i) => i.url === content);
+          const own = imagesOf(db, roomId, userId, 'bg').find((i) => i.url === storedAddress(content));
           imageId =
             own?.image_id ??
             Number(
               db
                 .prepare('INSERT INTO room_images (room_id, user_id, kind, url) VALUES (?, ?, ?, ?)')
-                .run(roomId, userId, 'bg', content).lastInsertRowid,
+                .run(roomId, userId, 'bg', storedAddress(content)).lastInsertRowid,
             );
         }
         setSetting(db, roomId, 'bg_image_id', imageId);
@@ -269,7 +272,7 @@ export function roomSettingRoutes(app: FastifyInstance, db: Db, broker: MqttBrok
           roomId,
           userId,
           'cover',
-          content,
+          storedAddress(content),
         );
         return ok();
       }
@@ -367,7 +370,7 @@ export function roomSettingRoutes(app: FastifyInstance, db: Db, broker: MqttBrok
     const own = imagesOf(db, room.room_id, userId, 'bg').map((i) => ({
       imageId: i.image_id,
       name: '',
-      url: i.url,
+      url: publicAddress(i.url),
       isCustom: true,
     }));
     return ok(
@@ -388,7 +391,7 @@ export function roomSettingRoutes(app: FastifyInstance, db: Db, broker: MqttBrok
       imagesOf(db, room.room_id, userId, 'cover').map((i) => ({
         imageId: i.image_id,
         name: '',
-        url: i.url,
+        url: publicAddress(i.url),
         isSelected: i.image_id === chosen,
       })),
     );
@@ -406,3 +409,8 @@ export function roomSettingRoutes(app: FastifyInstance, db: Db, broker: MqttBrok
     return ok();
   });
 }
+
+// The room info carries the room's settings.
+addRoomInfoPart('roomSettings', (db, room, _userId, info) => {
+  Object.assign(info, roomSettingInfoOf(db, room.room_id));
+});

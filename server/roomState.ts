@@ -1,21 +1,12 @@
-import { hasLivePackets } from './giftPackets';
+import { publicAddress } from './publicAddress';
 import { firstChargeOpen } from './firstCharge';
 import { lobbyRooms } from './lobbyRooms';
-import { roomGameInfoFor } from './roomGames';
 import { lugConfigOf, lugRoomType } from './lugGames';
-import { roomRecruits } from './roomRecruit';
-import { accompanyRoomType, roomAccompanies } from './roomAccompany';
-import { roomSettingInfoOf } from './roomSettings';
+import { writeRoomInfoParts } from './roomRegistry';
 import { roomTokens } from './rtcService';
-import { isWolfRoomType, WolfStore } from './wolfGame';
 import type { Db } from './db';
-import {
-  formerPictureHost,
-  publicPictureUrl,
-  seedPictureKeys,
-  seedPicturePath,
-  seedPictureUrl,
-} from './seedPictures';
+import type { RoomRow } from './roomRow';
+import { formerPictureHost, seedPictureKeys, seedPicturePath, seedPictureUrl } from './seedPictures';
 import {
   accompanyUsers,
   blindDateUsers,
@@ -25,27 +16,11 @@ import {
   seededRoomMembers,
   underGameUsers,
 } from './seedUsers';
-import { drawGuessInfoOf } from './drawGuessGames';
 import { greetingNoteUsers } from './greetingNoteSeeds';
 import { voiceCardUsers } from './seedVoiceCards';
 
 /** Room roles as the service numbers them. */
 export const roomRole = { creator: 1, audience: 2, superAdmin: 3, admin: 4 } as const;
-
-export interface RoomRow {
-  room_id: number;
-  owner_id: number;
-  name: string;
-  type: number;
-  mode: number;
-  label: string;
-  notice: string;
-  cover_url: string;
-  password: string;
-  mic_seat_num: number;
-  up_mic_mode: number;
-  live: number;
-}
 
 interface SeatRow {
   seat_index: number;
@@ -670,7 +645,7 @@ export function roomInfoFor(db: Db, room: RoomRow, userId: number): Record<strin
     label: room.label,
     notice: room.notice,
     code: String(room.room_id),
-    coverUrl: publicPictureUrl(room.cover_url),
+    coverUrl: publicAddress(room.cover_url),
     userId: room.owner_id,
     createUserId: room.owner_id,
     userRole: role,
@@ -684,24 +659,15 @@ export function roomInfoFor(db: Db, room: RoomRow, userId: number): Record<strin
     zegoToken: roomTokens.issue(room.room_id, userId),
     systemMessage: systemMessage(),
     followed: isFollowingRoom(db, userId, room.room_id),
-    hasRedPacket: hasLivePackets(db, room.room_id),
+    // Its place in the reply; the gift packets' part says whether the room has any to claim.
+    hasRedPacket: false,
     ...seededInfoOf(room.room_id),
   };
-  // A werewolf room carries its game, which the room's game state is read from.
-  if (isWolfRoomType(room.type)) info.extendInfo = { wolfInfo: new WolfStore(db).wolfInfoOf(room) };
-  Object.assign(
-    info,
-    roomGameInfoFor(db, room, userId),
-    roomRecruits.infoOf(db, room.room_id),
-    roomSettingInfoOf(db, room.room_id),
-  );
-  // The room's game state rides in its extended info; an accompany room's is its period and invitation.
-  if (room.type === accompanyRoomType)
-    info.extendInfo = { accompanyInfo: roomAccompanies.roomInfoOf(db, room.room_id) };
+  // The room's games, packets, settings and recruiting write their own fields; a room's game state
+  // rides in its extended info.
+  writeRoomInfoParts(db, room, userId, info);
   if (room.type === lugRoomType)
     info.extendInfo = { lugInfo: { config: lugConfigOf(db, room.room_id, lugGuestsOf(db, room.room_id)) } };
-  const guessInfo = drawGuessInfoOf(db, room);
-  if (guessInfo) info.extendInfo = { ...(info.extendInfo as Record<string, unknown> | undefined), guessInfo };
   if (role === roomRole.creator && room.password !== '') info.lockPwd = room.password;
   // The room offers the first-charge bundles to a user who has not paid one.
   info.hasRechargePromotion = firstChargeOpen(db, userId);

@@ -1,6 +1,7 @@
 import { profileOf } from './accounts';
 import type { Db } from './db';
-import { roleOf, type RoomRow } from './roomState';
+import { roleOf } from './roomState';
+import type { RoomRow } from './roomRow';
 import { seedAvatarUrlOf } from './seedUsers';
 import { likeStatusOf } from './swipeState';
 

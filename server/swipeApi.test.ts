@@ -4,8 +4,8 @@ import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStan
 import { ConfigManager } from '../src/app/config/ConfigManager';
 import { KelpoHttpRequest } from '../src/net/KelpoHttpRequest';
 import { KPBaseResponse } from '../src/net/KPBaseResponse';
-import { AdvertisementEntity } from '../src/pages/swipe/model/AdvertisementEntity';
-import { MatchedUserInfoEntity } from '../src/pages/swipe/model/MatchedUserInfoEntity';
+import { AdvertisementEntity } from '../src/net/model/swipe/AdvertisementEntity';
+import { MatchedUserInfoEntity } from '../src/net/model/swipe/MatchedUserInfoEntity';
 import { SwipeApi } from '../src/pages/swipe/net/SwipeApi';
 import { UserSession } from '../src/storage/UserSession';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openDatabase, type Db } from './db';
-import { setIntimacy } from './conversationState';
+import { setIntimacy } from './chatPairs';
 import type { ImService } from './imService';
 import {
   TruthGames,

@@ -1,5 +1,6 @@
-import { pairOf, seedVerifiedRealNames } from './chatState';
-import { createConversationTables, setIntimacy, setSpark } from './conversationState';
+import { pairOf, setIntimacy, setSpark } from './chatPairs';
+import { seedVerifiedRealNames } from './chatState';
+import { createConversationTables } from './conversationState';
 import type { Db } from './db';
 import { Friendships } from './friendships';
 import { ImStore } from './im/ImStore';

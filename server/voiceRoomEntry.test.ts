@@ -4,18 +4,19 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { RecordedRequest } from './routes/testControl';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { AppManager } from '../src/app/AppManager';
+import { ComponentManager } from '../src/app/component/ComponentManager';
 import { KelpoNavigator } from '../src/app/navigation/KelpoNavigator';
 import { LogicRegistry } from '../src/base/LogicRegistry';
 import { DotUtil } from '../src/net/dot/DotUtil';
 import { MqttManager } from '../src/net/mqtt/MqttManager';
 import { VoiceRoomLogic } from '../src/pages/voice_room/base_voice_room/VoiceRoomLogic';
 import { RoomLiveEndDialog } from '../src/pages/voice_room/dialog/RoomLiveEndDialog';
-import { RoomInfoEntity } from '../src/pages/voice_room/model/RoomInfoEntity';
+import { RoomInfoEntity } from '../src/net/model/room/RoomInfoEntity';
 import { MicApiUser } from '../src/pages/voice_room/net/MicApiUser';
 import { RoomApi } from '../src/pages/voice_room/net/RoomApi';
 import { RealNamePage } from '../src/pages/mine/setting/RealNamePage';
 import { RoomPasswordDialog } from '../src/pages/voice_room/widget/RoomPasswordDialog';
-import { PermissionsManager } from '../src/manager/PermissionsManager';
+import { PermissionsManager } from '../src/uikit/permission/PermissionsManager';
 import { InMemoryRtcEngine } from '../src/platform/rtc/InMemoryRtcEngine';
 import { rtcEngine } from '../src/platform/rtc/rtcPlatform';
 import { defaultStore, LocalStorageContainer } from '../src/storage/KeyValueStore';
@@ -38,6 +39,8 @@ let toast: ReturnType<typeof vi.spyOn>;
 let track: ReturnType<typeof vi.spyOn>;
 
 beforeAll(async () => {
+  // The room reaches the app's dialogs through the component registry.
+  ComponentManager.instance.registerComponent('app', AppManager.instance);
   t = await startTestStandIn('room');
 });
 afterAll(async () => t.close());

@@ -7,6 +7,8 @@ export { UserSession } from '../../src/storage/UserSession';
 export { defaultStore } from '../../src/storage/KeyValueStore';
 export { IMManager } from '../../src/app/im/IMManager';
 export { ConfigApi } from '../../src/app/config/ConfigApi';
+// The app's start loads the module that stores the app-initialisation reply; so does the harness.
+import '../../src/app/config/applyAppInitInfo';
 export { DotUtil } from '../../src/net/dot/DotUtil';
 export { DeviceInfo } from '../../src/net/DeviceInfo';
 export { RegisterApi } from '../../src/pages/login/net/RegisterApi';

@@ -38,8 +38,8 @@ import {
   takeSeat,
   blacklistedRefusal,
   isBlacklisted,
-  type RoomRow,
 } from '../roomState';
+import type { RoomRow } from '../roomRow';
 import {
   AttemptLimits,
   freeTextRateRule,

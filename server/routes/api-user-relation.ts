@@ -3,15 +3,14 @@ import {
   alwaysOnlineUserIds,
   cpApplicantsOf,
   createConversationTables,
-  intimacyLevelsOf,
   likeMeStatOf,
   newFriendPage,
   newFriendPageSize,
   remarkNamesOf,
   seedConversations,
   seedMessagesTab,
-  sparksOf,
 } from '../conversationState';
+import { intimacyLevelsOf, sparksOf } from '../chatPairs';
 import { seedConversationRows } from '../conversationRowsSeed';
 import { seedRelationCards } from '../relationCardsSeed';
 import { cfApplyDetailOf, cpApplyDetailOf, intimacyApplyTypeOf } from '../chatPage';

@@ -1,3 +1,4 @@
+import { storedAddresses } from '../publicAddress';
 import { offersFor } from '../membershipOffers';
 import type { FastifyInstance } from 'fastify';
 import { Accounts } from '../accounts';
@@ -159,7 +160,7 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
       complaintType,
       respondentId,
       reason,
-      JSON.stringify(imageUrls ?? []),
+      JSON.stringify(storedAddresses((imageUrls ?? []) as string[])),
       typeof remarks === 'string' ? cleanFreeText(remarks, { lines: true }) : '',
       Date.now(),
     );

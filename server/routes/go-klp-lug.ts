@@ -10,7 +10,8 @@ import {
   type LugState,
 } from '../lugGames';
 import { publishEnvelope, type MqttBroker } from '../mqttBroker';
-import { isMember, lugGuestsOf, roomOf, seatIndexOf, seatUserOf, type RoomRow } from '../roomState';
+import { isMember, lugGuestsOf, roomOf, seatIndexOf, seatUserOf } from '../roomState';
+import type { RoomRow } from '../roomRow';
 import { badParams, bodyOf, fail, ok } from './envelope';
 import type { TestControls } from '../testControls';
 

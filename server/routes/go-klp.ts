@@ -5,16 +5,8 @@ import { broadcastTicketPriceOf } from '../seedVoiceCards';
 import { publishEnvelope, type MqttBroker } from '../mqttBroker';
 import { DrawGuessGames, drawGuessGames, type Outcome } from '../drawGuessGames';
 import { recruitChangeCode, roomRecruits } from '../roomRecruit';
-import {
-  isMember,
-  memberReferOf,
-  offSeatMembers,
-  roleOf,
-  roomOf,
-  roomRole,
-  seatList,
-  type RoomRow,
-} from '../roomState';
+import { isMember, memberReferOf, offSeatMembers, roleOf, roomOf, roomRole, seatList } from '../roomState';
+import type { RoomRow } from '../roomRow';
 import { badParams, bodyOf, fail, ok } from './envelope';
 import { standInConfig } from '../config';
 import {

@@ -9,17 +9,18 @@ import {
   type BridgeResult,
 } from './component/BridgeCallback';
 import type { BridgeParams } from './component/IComponent';
-import { findHomePageLogic } from './home/findHomePageLogic';
-import type { HomePageLogic } from './home/HomePageLogic';
-import { HomeTabType, MessagePageType } from '../uikit/home/HomeTabType';
-import { KelpoSchemaParser, openRoomPage } from './KelpoSchemaParser';
-import { pushEditUserinfoPage } from './navigation/pageChunks';
+import { findHomePageLogic, type HomePageLogicContract } from './component/findHomePageLogic';
+import { HomeTabType, MessagePageType } from './navigation/HomeTabType';
+import { KelpoSchemaParser } from './KelpoSchemaParser';
+import { logoutToPhoneLogin } from './logoutToPhoneLogin';
+import { openRoomPage } from './component/openRoomPage';
+import { pushEditUserinfoPage } from '../pages/mine/view/userinfo/pushEditUserinfoPage';
 import { KelpoNavigator, type RouteEntry } from './navigation/KelpoNavigator';
 import { pushNamedOrPlaceholder } from './navigation/RoutePlaceholderPage';
 import { ComponentManager } from './component/ComponentManager';
 import { ConfigManager } from './config/ConfigManager';
 import { CommonDotUtil } from './dot/CommonDotUtil';
-import { PermissionsManager } from '../manager/PermissionsManager';
+import { PermissionsManager } from '../uikit/permission/PermissionsManager';
 import { DeviceInfo } from '../net/DeviceInfo';
 import { DotUtil } from '../net/dot/DotUtil';
 import { KelpoHttpRequest } from '../net/KelpoHttpRequest';
@@ -31,11 +32,11 @@ import { ChatUiRoute } from '../im/chat/ChatUiRoute';
 import { ConversationRepo } from '../im/conversation/ConversationRepo';
 import { UserSession } from '../storage/UserSession';
 import { CommonLoading } from '../uikit/CommonLoading';
-import type { RoomEntity } from '../pages/voice_room/model/RoomEntity';
+import type { RoomEntity } from '../net/model/room/RoomEntity';
 import { KelpoDialog } from '../uikit/dialog/KelpoDialog';
 import { VoiceWaveWidget } from '../pages/mine/view/user_center/VoiceWaveWidget';
 
-export { MessagePageType } from '../uikit/home/HomeTabType';
+export { MessagePageType } from './navigation/HomeTabType';
 
 export const cannotCreateRoomCode = 90421;
 
@@ -53,7 +54,7 @@ interface HomeTabsLogic {
   onIMMUnreadCountChangeStream?: ListenableStream<number>;
 }
 
-const homeLogic = (): (HomePageLogic & HomeTabsLogic) | undefined => findHomePageLogic();
+const homeLogic = (): (HomePageLogicContract & HomeTabsLogic) | undefined => findHomePageLogic();
 
 /** What the app component uses of the "room" component for room creation. */
 interface RoomVerifier {
@@ -113,6 +114,15 @@ export class AppManager extends AbsAppComponent {
     else AppManager.pendingMessageChildIndex = childIndex;
   }
 
+  logoutToPhoneLogin(sourcePageId: string): Promise<void> {
+    return logoutToPhoneLogin(sourcePageId);
+  }
+
+  messagePageListening(): string {
+    AppManager.messagePageReady = true;
+    return AppManager.pendingMessageChildIndex;
+  }
+
   toChatPage(userId: string, { action, isFlashChat = false }: ToChatPageOptions = {}): void {
     void ChatUiRoute.gotoChatPageOnlyId(userId, action, isFlashChat);
   }
@@ -135,7 +145,7 @@ export class AppManager extends AbsAppComponent {
       return;
     }
     if (reply.code === cannotCreateRoomCode) {
-      const { CanNotCreateRoomDialog } = await import('../pages/voice_room/dialog/CanNotCreateRoomDialog');
+      const { CanNotCreateRoomDialog } = await import('../pay/pay_vip_buff/CanNotCreateRoomDialog');
       void CanNotCreateRoomDialog.show();
       return;
     }

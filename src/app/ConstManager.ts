@@ -1,8 +1,7 @@
-import { AppInit } from './AppInit';
+import { AppInit } from '../manager/AppInit';
 import { AppSettings } from './AppSettings';
-import { CleanCacheManager } from './cache/CleanCacheManager';
 import { opfsAvailable } from '../platform/fs/OpfsFiles';
-import { ensureOpfsDirectory } from './cache/CacheFileSystem';
+import { ensureOpfsDirectory } from '../storage/cache/CacheFileSystem';
 
 /** Start-up constants: the version, the build number, the temporary and the external storage directories. */
 export class ConstManager extends AppInit {
@@ -46,6 +45,5 @@ export class ConstManager extends AppInit {
     this._temporaryDirectory = '/temporary';
     await ensureOpfsDirectory(this._temporaryDirectory).catch(() => undefined);
     this._externalStorageDirectory = opfsAvailable() ? '/externalStorage' : '';
-    CleanCacheManager.instance.init();
   }
 }

@@ -3,7 +3,7 @@ import 'antd-mobile/es/global';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { LogicRegistry } from '../base/LogicRegistry';
-import { whenIdle } from '../base/whenIdle';
+import { whenIdle } from '../net/utils/whenIdle';
 import { loadOverlayKit } from '../uikit/loadOverlayKit';
 import { ChatKitClient } from '../im/chat/ChatKitClient';
 import { ContactKitClient } from '../im/contact/ContactKitClient';
@@ -17,7 +17,7 @@ import {
   type RefreshDefaults,
 } from '../uikit/page/RefreshConfiguration';
 import { kelpoCssVariables } from '../uikit/values/KelpoColors';
-import { buildFooter } from './buildFooter';
+import { buildFooter } from '../uikit/page/buildFooter';
 import { developerRoutes, developerStart } from './developerRoutes';
 import { KelpoAppState } from './KelpoAppState';
 import { appRoutes, duplicateRoutes } from './navigation/appRoutes';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PermissionsManager } from '../manager/PermissionsManager';
+import { PermissionsManager } from '../uikit/permission/PermissionsManager';
 import { DeviceInfo } from '../net/DeviceInfo';
 import { eventCenter, EventNames } from '../net/Events';
 import { NetworkUtil, type ConnectivityResult } from '../net/NetworkUtil';
@@ -8,7 +8,8 @@ import { LocationApi } from '../pages/nearby/LocationApi';
 import { appLifecyclePlatform } from '../platform/device/AppLifecyclePlatform';
 import { permissionPlatform, type PermissionStatus } from '../platform/permission/PermissionPlatform';
 import { UserSession } from '../storage/UserSession';
-import { appStateObserver, KelpoAppState } from './KelpoAppState';
+import { appStateObserver } from '../platform/device/appStateObserver';
+import { KelpoAppState } from './KelpoAppState';
 
 const { inactive, hidden, paused, resumed } = AppLifecycleState;
 

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { reportFrameworkError } from './errorHandlers';
+import { reportFrameworkError } from '../platform/crash/reportUncaughtError';
 
 interface State {
   failed: boolean;

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BroadcastStream } from '../net/BroadcastStream';
 import { AbsAppComponent, type ToChatPageOptions } from './component/AbsAppComponent';
 import { AbsGiftComponent } from './component/AbsGiftComponent';
 import { AbsPayComponent } from './component/AbsPayComponent';
 import { AbsRoomComponent } from './component/AbsRoomComponent';
 import { ComponentManager } from './component/ComponentManager';
 import type { BridgeCallback } from './component/BridgeCallback';
-import { KelpoSchemaParser, type OpenRoomOptions } from './KelpoSchemaParser';
+import { KelpoSchemaParser } from './KelpoSchemaParser';
+import type { OpenRoomOptions } from './component/openRoomPage';
 import { KelpoNavigator } from './navigation/KelpoNavigator';
 import { BaseApi } from '../net/BaseApi';
 import { KPBaseResponse } from '../net/KPBaseResponse';
@@ -48,6 +50,19 @@ class FakeApp extends AbsAppComponent {
   }
   executeGiftEffect() {}
   bridgeInvoke(_m: string, _p: unknown, _c: BridgeCallback) {}
+  readonly jumpToMessageByIndex = new BroadcastStream<string>();
+  readonly onIMMUnreadCountChangeStream = undefined;
+  messagePageListening() {
+    return 'chat';
+  }
+  buildQuickChatPage() {
+    return null;
+  }
+  buildVoiceWaveWidget() {
+    return null;
+  }
+  showHadRoomDialog() {}
+  async logoutToPhoneLogin() {}
 }
 
 class FakeMine extends MineManager {

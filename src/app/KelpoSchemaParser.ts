@@ -4,6 +4,7 @@ import { AbsPayComponent } from './component/AbsPayComponent';
 import { AbsRankComponent } from './component/AbsRankComponent';
 import { ComponentManager, type ComponentKey } from './component/ComponentManager';
 import type { IComponent } from './component/IComponent';
+import { openRoomPage, type OpenRoomOptions } from './component/openRoomPage';
 import { pushNamedOrPlaceholder } from './navigation/RoutePlaceholderPage';
 import { BaseApi } from '../net/BaseApi';
 import type { CommonBanner } from '../net/model/base/CommonBanner';
@@ -12,34 +13,11 @@ import { UserSession } from '../storage/UserSession';
 import { CommonLoading } from '../uikit/CommonLoading';
 import { PermissionNotificationLogic } from '../uikit/permission/PermissionNotificationLogic';
 import { openWebPage } from '../uikit/webview/openWebPage';
-import { linkQueryOf, parseLink } from './parseLink';
+import { isKelpoSchemaUrl, linkQueryOf, parseLink } from './navigation/parseLink';
+import { schemeLinkParserLoaded } from './navigation/SchemeLinks';
 
 export const unsupportedLinkText = '当前版本暂不支持，请升级到最新版本';
 export const invalidUserIdText = 'userId参数无效，无法打开个人主页';
-
-export interface OpenRoomOptions {
-  openLuckyBottle?: boolean;
-  openGiftPanel?: boolean;
-}
-
-/** What the parser uses of the "room" component. */
-interface RoomOpener {
-  openRoomPage(source: string, roomId: number, options?: OpenRoomOptions): unknown;
-}
-
-function roomOpener(): RoomOpener | null {
-  const room = ComponentManager.instance.get('room') as (IComponent & Partial<RoomOpener>) | null;
-  return room && typeof room.openRoomPage === 'function' ? (room as RoomOpener) : null;
-}
-
-/** Opens a room through the "room" component; nothing happens without one. */
-export function openRoomPage(source: string, roomId: number, options: OpenRoomOptions = {}): void {
-  const room = roomOpener();
-  if (!room) return;
-  void Promise.resolve(room.openRoomPage(source, roomId, options)).catch((e: unknown) =>
-    console.debug('openRoomPage error', e),
-  );
-}
 
 function component<T extends IComponent>(
   key: ComponentKey,
@@ -70,7 +48,7 @@ export class KelpoSchemaParser {
   }
 
   static isKelpoSchemaUrl(text: string): boolean {
-    return text.startsWith('kelpo://');
+    return isKelpoSchemaUrl(text);
   }
 
   /**
@@ -275,3 +253,5 @@ export class KelpoSchemaParser {
     if (ComponentManager.instance.get('app')) start(pushNamedOrPlaceholder('/AppNotificationSettings'));
   }
 }
+
+schemeLinkParserLoaded(KelpoSchemaParser);

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { RouteBuilder } from './navigation/KelpoNavigator';
 import { lazyPage } from './navigation/lazyPage';
-import { LazyKelpoWebview } from './navigation/pageChunks';
+import { LazyKelpoWebview } from '../uikit/webview/LazyKelpoWebview';
 
 export const kitGalleryRouteName = '/kitgallery';
 export const roomEntryRouteName = '/roomentry';
@@ -16,7 +16,7 @@ export const recruitTabRouteName = '/recruittab';
 export const developerRoutes: Record<string, RouteBuilder> =
   import.meta.env.MODE !== 'production'
     ? (() => {
-        const KitGalleryPage = lazy(() => import('../uikit/kit_gallery/KitGalleryPage'));
+        const KitGalleryPage = lazy(() => import('./kit_gallery/KitGalleryPage'));
         const RoomEntryDevPage = lazy(() => import('../pages/voice_room/RoomEntryDevPage'));
         const IdentityGateDevPage = lazy(() => import('./IdentityGateDevPage'));
         const MatchEntryDevPage = lazy(() => import('../pages/voice_room/room_list/MatchEntryDevPage'));

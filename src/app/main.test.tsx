@@ -29,6 +29,7 @@ async function startApp() {
   const { SharedPreferences } = await import('../storage/SharedPreferences');
   const { UserSession } = await import('../storage/UserSession');
   const { KelpoImageCache } = await import('../uikit/image/KelpoImageCache');
+  const { CleanCacheManager } = await import('../storage/cache/CleanCacheManager');
   const { ComponentManager } = await import('./component/ComponentManager');
   const { loadComponents } = await import('./component/loadComponents');
 
@@ -47,6 +48,8 @@ async function startApp() {
   vi.spyOn(ConstManager.instance, 'init').mockImplementation(
     async () => void calls.push('ConstManager.init'),
   );
+  // The mocked constants set no temporary directory, so the clean-up that reads it stays out.
+  vi.spyOn(CleanCacheManager.instance, 'init').mockImplementation(() => undefined);
   vi.spyOn(NativeNotificationManager.instance, 'init').mockImplementation(
     async () => void calls.push('NativeNotificationManager.init'),
   );

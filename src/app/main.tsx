@@ -5,14 +5,23 @@ import { defaultStore, LocalStorageContainer } from '../storage/KeyValueStore';
 import { SharedPreferences } from '../storage/SharedPreferences';
 import { UserSession } from '../storage/UserSession';
 import { KelpoHttpRequest } from '../net/KelpoHttpRequest';
+import { CleanCacheManager } from '../storage/cache/CleanCacheManager';
 import { photoLibraryStore } from '../platform/photos/PhotoLibraryStore';
 import { NativeNotificationManager } from '../plugins/notification/NativeNotificationManager';
 import { CommonLoading, configLoading } from '../uikit/CommonLoading';
 import { KelpoImageCache } from '../uikit/image/KelpoImageCache';
 import { ConstManager } from './ConstManager';
 import { loadComponents } from './component/loadComponents';
+import { registerIMManagerLoader } from './component/loadIMManager';
+import { registerUpgradeDialogLoader } from './component/loadUpgradeDialog';
+import { registerAudioModesLoader } from '../platform/audio/loadAudioModes';
 import { setPagesNeed } from './navigation/lazyPage';
+import { setPageLoadStates } from './navigation/pageLoadStates';
+import { kitPageLoadStates } from '../uikit/page/kitPageLoadStates';
+import { setSchemeLinkParserLoader } from './navigation/SchemeLinks';
 import { initThirdSdk } from './splash/initThirdSdk';
+// Its module stores every app-initialisation reply; it registers itself with the configuration calls.
+import './config/applyAppInitInfo';
 import { tokenInvalidHook } from './tokenInvalidHook';
 import { installErrorGuard } from './errorHandlers';
 import { KelpoErrorBoundary } from './KelpoErrorBoundary';
@@ -42,6 +51,14 @@ function setStatusBar(): void {
 
 /** The app's entry: one ordered start-up sequence, then the UI. */
 export async function main(mount: Mount = mountInDocument): Promise<void> {
+  // Pages loaded on demand show the kit's loading mark and error state while their code comes.
+  setPageLoadStates(kitPageLoadStates);
+  // The IM manager's code comes on demand; the features ask the foundation for it, which fetches it so.
+  registerIMManagerLoader(() => import('./im/IMManager').then((m) => m.IMManager));
+  // The upgrade dialog's code comes when a version check shows it.
+  registerUpgradeDialogLoader(() => import('./upgrade/AppUpgradeDialogPage'));
+  // The audio player's code comes on demand; the web pages' bridge fetches it through here.
+  registerAudioModesLoader(() => import('../views/player/AudioPlayerController'));
   // The upload client's code is not needed to paint: it is fetched beside the first steps, and the start
   // waits for it only where its set-up stands in the order. Should it not come, the first upload sets
   // the client up.
@@ -50,6 +67,10 @@ export async function main(mount: Mount = mountInDocument): Promise<void> {
   if (container instanceof LocalStorageContainer) container.onPersistFailed = storageFailureNotice();
   await container.open();
   await ConstManager.instance.init();
+  // The image-cache clean-up needs the temporary directory, so it starts right after the constants.
+  CleanCacheManager.instance.init();
+  // The jump table comes with the managers; a link opened before them (a tapped push) fetches it.
+  setSchemeLinkParserLoader(() => import('./KelpoSchemaParser').then((m) => m.KelpoSchemaParser));
   void NativeNotificationManager.instance.init();
   UserSession.launchCount = UserSession.launchCount + 1;
   KelpoHttpRequest.instance.errorHook = (code) => tokenInvalidHook(code);

@@ -1,7 +1,7 @@
 import { useReducer, useRef, type CSSProperties } from 'react';
-import { KelpoSchemaParser } from '../app/KelpoSchemaParser';
+import { SchemeLinks } from '../app/navigation/SchemeLinks';
 import { KelpoNavigator } from '../app/navigation/KelpoNavigator';
-import { UserAvatar } from '../base/avatar/UserAvatar';
+import { UserAvatar } from '../uikit/avatar/UserAvatar';
 import type { GiftAlbumBean, GiftBean } from '../net/model/gift/GiftBean';
 import { KelpoUtil } from '../net/utils/KelpoUtil';
 import { LimitGiftStorage, type GiftAlbumRef } from '../storage/LimitGiftStorage';
@@ -40,7 +40,7 @@ export function openDescriptionLink(url: string, code: string): void {
     host = '';
   }
   if (host === 'h5') void openWebPage('', appendGiftCode(url.substring(15), code));
-  else KelpoSchemaParser.jump(url);
+  else SchemeLinks.jump(url);
 }
 
 const banner: CSSProperties = {

@@ -1,4 +1,4 @@
-import { AppInit } from '../app/AppInit';
+import { AppInit } from './AppInit';
 import { BaseApi } from '../net/BaseApi';
 import { KelpoUtil } from '../net/utils/KelpoUtil';
 import { isLongPicture, isLongPictureFromDynamic } from './isLongPicture';
@@ -7,7 +7,7 @@ import { ImLogger } from '../platform/im/ImLogger';
 import { canvasImageCompressor, type ImageCompressor } from '../platform/image/ImageCompressor';
 import { browserVideoTools, type MediaInfo, type VideoTools } from '../platform/video/VideoTools';
 import { UserSession } from '../storage/UserSession';
-import { CommonLoading } from '../uikit/CommonLoading';
+import { showToast } from '../app/component/showToast';
 import { OssClient, OssUploadError, type OssClientOptions } from './OssClient';
 import { OssConstant } from './OssConstant';
 import type { OssCredentials } from './OssSigner';
@@ -91,8 +91,7 @@ export async function fetchOssCredentials(now: () => number = Date.now): Promise
   const accessKeyId = data?.accessKeyId ?? '';
   const accessKeySecret = data?.accessKeySecret ?? '';
   const expiration = data?.expiration ?? '';
-  if (!securityToken || !accessKeyId || !accessKeySecret)
-    void CommonLoading.showToast('获取oss token失败，请重试');
+  if (!securityToken || !accessKeyId || !accessKeySecret) void showToast('获取oss token失败，请重试');
   let expiresAt = now() + OssConstant.fallbackExpirySeconds * 1000;
   if (expiration) {
     const parsed = isoDateTime.test(expiration.trim()) ? Date.parse(expiration.trim()) : NaN;
@@ -176,7 +175,7 @@ export class OssManager extends AppInit {
     } catch (error) {
       ImLogger.instance.e('OssManager', 'oss', `upload error: ${String(error)}`);
       const timeout = error instanceof OssUploadError && error.connectTimeout;
-      void CommonLoading.showToast(timeout ? toasts.timeout(error) : toasts.other(error));
+      void showToast(timeout ? toasts.timeout(error) : toasts.other(error));
       return '';
     }
   }
@@ -192,7 +191,7 @@ export class OssManager extends AppInit {
   async compressImage(file: File): Promise<CompressedImage | null> {
     const quality = qualityFor(file.size);
     if (quality === null) {
-      void CommonLoading.showToast('图片太大，无法上传');
+      void showToast('图片太大，无法上传');
       return null;
     }
     try {
@@ -205,7 +204,7 @@ export class OssManager extends AppInit {
       return { file: result, width: size.width, height: size.height };
     } catch (error) {
       ImLogger.instance.e('OssManager', 'oss', `compress error: ${String(error)}`);
-      void CommonLoading.showToast(`图片处理出错 \n error: ${String(error)}`);
+      void showToast(`图片处理出错 \n error: ${String(error)}`);
       return { file, width: 1080, height: 1080 };
     }
   }
@@ -272,7 +271,7 @@ export class OssManager extends AppInit {
       const compressed = await this.compressImage(file);
       return compressed?.file ?? null;
     } catch (error) {
-      void CommonLoading.showToast(String(error instanceof Error ? error.message : error));
+      void showToast(String(error instanceof Error ? error.message : error));
       return null;
     }
   }
@@ -298,13 +297,13 @@ export class OssManager extends AppInit {
   /** Uploads a video's cover and the video itself. */
   async uploadVideo(file: File | null | undefined): Promise<VideoUploadResult> {
     if (!file) {
-      void CommonLoading.showToast('文件路径为空，上传视频失败');
+      void showToast('文件路径为空，上传视频失败');
       return ['', ''];
     }
     const thumbnail = await this.getVideoThumbnail(file);
     const cover = await this.uploadImg(thumbnail);
     if (!cover) {
-      void CommonLoading.showToast('上传视频封面失败');
+      void showToast('上传视频封面失败');
       return [cover, ''];
     }
     const info = await this.compressVideo(file);
@@ -315,7 +314,7 @@ export class OssManager extends AppInit {
     } catch (error) {
       ImLogger.instance.e('OssManager', 'oss', `uploadVideo error: ${String(error)}`);
       const timeout = error instanceof OssUploadError && error.connectTimeout;
-      void CommonLoading.showToast(timeout ? '视频上传超时，上传视频失败' : '上传视频失败');
+      void showToast(timeout ? '视频上传超时，上传视频失败' : '上传视频失败');
     } finally {
       await this.videos.deleteAllCache();
     }

@@ -7,7 +7,7 @@ import { NetworkUtil } from './NetworkUtil';
 import { AppSettings } from '../app/AppSettings';
 import { ConstManager } from '../app/ConstManager';
 import { Environment } from '../app/config/Environment';
-import { PermissionsManager } from '../manager/PermissionsManager';
+import { PermissionsManager } from '../uikit/permission/PermissionsManager';
 import { CrashReporter } from '../platform/crash/CrashReporter';
 import { devicePlatform } from '../platform/device/DevicePlatform';
 import { ImLogger, type LogLine } from '../platform/im/ImLogger';

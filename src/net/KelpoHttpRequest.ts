@@ -5,7 +5,6 @@ import { AppSettings } from '../app/AppSettings';
 import { bytesToBase64 as base64 } from './utils/Base64';
 import { ConstManager } from '../app/ConstManager';
 import { Environment } from '../app/config/Environment';
-import { PermissionsManager } from '../manager/PermissionsManager';
 import { CrashReporter } from '../platform/crash/CrashReporter';
 import { ImLogger, logTemplate, type LogText } from '../platform/im/ImLogger';
 import { ConfigSession } from '../storage/ConfigSession';
@@ -18,6 +17,7 @@ import { KPBaseResponse } from './KPBaseResponse';
 import { logD } from './logD';
 import { Method } from './Method';
 import { NetworkUtil } from './NetworkUtil';
+import { permissionFlags } from './permissionFlags';
 import { KelpoUtil } from './utils/KelpoUtil';
 import { SecretRedactor } from './utils/SecretRedactor';
 
@@ -198,6 +198,7 @@ export class KelpoHttpRequest {
   ): Record<string, string> {
     const token = UserSession.token;
     const enabled = (granted: boolean | undefined) => (granted ? 'Enabled' : 'Disabled');
+    const permissions = permissionFlags();
     const entries: [string, string | undefined][] = [
       ['Authorization', needToken && token !== '' ? `Bearer ${token}` : undefined],
       ['platform', 'android'],
@@ -209,10 +210,10 @@ export class KelpoHttpRequest {
       ['channel', Environment.installChannel],
       ['oaid', UserSession.oaid],
       ['iemi', UserSession.imei],
-      ['Location-Permission', enabled(PermissionsManager.hasLocationPermission)],
+      ['Location-Permission', enabled(permissions.location)],
       ['Network-Type', NetworkUtil.getNetworkTypeByStr()],
-      ['Microphone-Permission', enabled(PermissionsManager.hasMicrophonePermission)],
-      ['Notification-Permission', enabled(PermissionsManager.notificationPermissionFlag)],
+      ['Microphone-Permission', enabled(permissions.microphone)],
+      ['Notification-Permission', enabled(permissions.notification)],
       ['du-did', ''],
       ['X-Timestamp', timestamp],
       ['X-Signature', signature],

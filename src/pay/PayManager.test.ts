@@ -17,7 +17,7 @@ import { UserSession } from '../storage/UserSession';
 import { CommonLoading } from '../uikit/CommonLoading';
 import { KelpoDialog } from '../uikit/dialog/KelpoDialog';
 import { PayDotUtil } from './dot/PayDotUtil';
-import { WechatPayBeanEntity } from './model/WechatPayBeanEntity';
+import { WechatPayBeanEntity } from '../net/model/pay/WechatPayBeanEntity';
 import { PayApi } from './net/PayApi';
 import { PayManager } from './PayManager';
 import { VipManager } from './VipManager';

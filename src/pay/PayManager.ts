@@ -28,10 +28,11 @@ import { UserSession } from '../storage/UserSession';
 import { CommonLoading } from '../uikit/CommonLoading';
 import { KelpoDialog } from '../uikit/dialog/KelpoDialog';
 import { PayDotUtil } from './dot/PayDotUtil';
-import { PayModeEntity } from './model/PayModeEntity';
-import type { ProductEntity } from './model/ProductEntity';
-import type { WechatPayBeanPayDataInfo } from './model/WechatPayBeanEntity';
+import { PayModeEntity } from '../net/model/pay/PayModeEntity';
+import type { ProductEntity } from '../net/model/pay/ProductEntity';
+import type { WechatPayBeanPayDataInfo } from '../net/model/pay/WechatPayBeanEntity';
 import type { PayApi } from './net/PayApi';
+import { afterBuffPaid } from './afterBuffPaid';
 import { VipManager } from './VipManager';
 import { payManagerRan } from './withPayManager';
 
@@ -377,9 +378,8 @@ export class PayManager extends AbsPayComponent {
     if (success) {
       if (payType === PayType.buffVipService || payType === PayType.buffExperienceCard) {
         void VipManager.instance.refreshVipState(1);
-        void import('../pages/mine/MinePageWidgetLogic').then(({ MinePageWidgetLogic }) =>
-          MinePageWidgetLogic.findLogic()?.setShowReward(false),
-        );
+        // The mine tab's entry goes once the rest of this result is handled.
+        void Promise.resolve().then(afterBuffPaid);
         ConfigManager.isOpenMotivatingVideoAds = false;
       } else if (payType === PayType.likeMeService || payType === PayType.likemeActivity) {
         void VipManager.instance.refreshVipState(0);

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { KelpoUtil } from '../net/utils/KelpoUtil';
 import { R } from '../uikit/R';
 import { cssColor, cssGradient } from '../uikit/values/KelpoColors';
-import type { ProductEntity } from './model/ProductEntity';
+import type { ProductEntity } from '../net/model/pay/ProductEntity';
 import { PayManager } from './PayManager';
 
 /** Where a product list is shown. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KPBaseResponse } from '../net/KPBaseResponse';
 import { defaultStore, LocalStorageContainer } from '../storage/KeyValueStore';
 import { UserSession } from '../storage/UserSession';
-import { VipStateEntity } from './model/VipStateEntity';
+import { VipStateEntity } from '../net/model/pay/VipStateEntity';
 import { MemberApi } from './net/MemberApi';
 import { VipManager } from './VipManager';
 

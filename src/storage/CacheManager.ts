@@ -1,6 +1,6 @@
 import { ConstManager } from '../app/ConstManager';
 import { opfsAvailable } from '../platform/fs/OpfsFiles';
-import { CommonLoading } from '../uikit/CommonLoading';
+import { showToast } from '../app/component/showToast';
 
 /** An entry of a directory together with the directory that holds it, so it can be deleted. */
 export interface CacheEntry {
@@ -80,7 +80,7 @@ export class CacheManager {
     } catch (error) {
       console.warn(`clearCache: ${String(error)}`);
     }
-    void CommonLoading.showToast('清除缓存成功');
+    void showToast('清除缓存成功');
   }
 
   /**

@@ -2,7 +2,7 @@ import { StoreKeys } from './StoreKeys';
 import { StoreTyped, storeWrite, type StoreValue } from './KeyValueStore';
 import { LocalDateTime } from './LocalDateTime';
 import { KelpoUtil } from '../net/utils/KelpoUtil';
-import { DotUtil } from '../net/dot/DotUtil';
+import { setDotSuperProperties } from '../net/dot/dotSuperProperties';
 import { eventCenter, EventNames } from '../net/Events';
 import type { MqttBean } from '../net/mqtt/MqttBean';
 
@@ -378,7 +378,7 @@ export class UserSession {
   static set buffEndTime(value: string) {
     void storeWrite(StoreKeys.userWithSuffix(uid(), '_buff_end_time'), value);
     const days = daysLeft(value);
-    if (days !== undefined) DotUtil.setSuperProperties({ p_buff_vip_left_duration: days });
+    if (days !== undefined) setDotSuperProperties({ p_buff_vip_left_duration: days });
   }
 
   static get likeMeEndTime(): string {
@@ -388,7 +388,7 @@ export class UserSession {
   static set likeMeEndTime(value: string) {
     void storeWrite(StoreKeys.userWithSuffix(uid(), '_likeme_end_time'), value);
     const days = daysLeft(value);
-    if (days !== undefined) DotUtil.setSuperProperties({ p_likeme_vip_left_duration: days });
+    if (days !== undefined) setDotSuperProperties({ p_likeme_vip_left_duration: days });
   }
 
   static get dotVipType(): string {
@@ -397,7 +397,7 @@ export class UserSession {
 
   static set dotVipType(value: string) {
     void storeWrite(StoreKeys.userWithSuffix(uid(), '_vip_type'), value);
-    DotUtil.setSuperProperties({ p_vip_type: value === '' ? 'no' : value });
+    setDotSuperProperties({ p_vip_type: value === '' ? 'no' : value });
   }
 
   /** The bottle-cap balance; -1 before the first write. */
@@ -407,7 +407,7 @@ export class UserSession {
 
   static set capNum(value: number) {
     void storeWrite(StoreKeys.userWithSuffix(uid(), '_cap_num'), value);
-    DotUtil.setSuperProperties({ p_current_cap: value });
+    setDotSuperProperties({ p_current_cap: value });
   }
 
   /** The shard balance; -1 before the first write. */
@@ -417,7 +417,7 @@ export class UserSession {
 
   static set currentScrip(value: number) {
     void storeWrite(StoreKeys.userWithSuffix(uid(), '_scrip_num'), value);
-    DotUtil.setSuperProperties({ p_current_scrip: value });
+    setDotSuperProperties({ p_current_scrip: value });
   }
 
   // ---- Counters and badges ----
@@ -849,7 +849,7 @@ export class UserSession {
   /** A new tracking session id, also sent as the super property "p_session_id". */
   static resetSessionId(): void {
     UserSession.sessionId = KelpoUtil.generateRandomString();
-    DotUtil.setSuperProperties({ p_session_id: UserSession.sessionId });
+    setDotSuperProperties({ p_session_id: UserSession.sessionId });
   }
 
   /**

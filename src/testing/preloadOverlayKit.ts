@@ -1,6 +1,8 @@
 import { configure } from '@testing-library/react';
 import { beforeAll } from 'vitest';
+import { setPageLoadStates } from '../app/navigation/pageLoadStates';
 import { loadOverlayKit } from '../uikit/loadOverlayKit';
+import { kitPageLoadStates } from '../uikit/page/kitPageLoadStates';
 
 // The app fetches the UI library's overlays at idle right after it mounts, so by the time a page opens a
 // dialog or a toast they are there; view tests start from that state, and may count frames after an
@@ -13,3 +15,6 @@ beforeAll(async () => {
 // A view that fetches a page or a dialog on demand can take more than the library's 1 s to show it on a
 // machine busy with other test files; waiting longer changes nothing for a view that is on time.
 configure({ asyncUtilTimeout: 5000 });
+
+// The app hands the navigator the kit's loading and error states at start; view tests start from there.
+setPageLoadStates(kitPageLoadStates);

@@ -1,4 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
+import { toastPresenterLoaded } from '../app/component/showToast';
 import { cssColor, KelpoPalette, type ArgbColor } from './values/KelpoColors';
 import { KelpoFontStyles, textStyleCss, withColor, type TextStyle } from './values/KelpoFontStyles';
 import { paddingCss, symmetricInsets, type EdgeInsets } from './values/EdgeInsets';
@@ -322,3 +323,5 @@ export function configLoading(): void {
     dismissOnTap: false,
   };
 }
+
+toastPresenterLoaded((text) => CommonLoading.showToast(text));

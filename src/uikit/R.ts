@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import { isLongPicture, isLongPictureFromDynamic } from '../manager/isLongPicture';
+import { getNetworkImageSize, type ImageSize } from '../net/utils/getNetworkImageSize';
 import { ImageResizeMode } from '../net/utils/ImageResizeMode';
 import {
   RImage,
@@ -12,11 +13,6 @@ import type { ArgbColor } from './values/KelpoColors';
 
 export type { ImageFit, ImageShape, RImgOptions, RImgOldOptions } from './image/RImage';
 
-export interface ImageSize {
-  width: number;
-  height: number;
-}
-
 export interface LocalImageOptions {
   width?: number;
   height?: number;
@@ -26,9 +22,6 @@ export interface LocalImageOptions {
   package?: string;
   shape?: ImageShape;
 }
-
-const sizeMarker = 'kelpoWH';
-const decimal = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
 
 /**
  * The kit's one entry for showing an image: object-storage and other network URLs, local files and the
@@ -40,11 +33,7 @@ export const R = {
    * width-height; null for any other address.
    */
   getNetworkImageSize(url: string): ImageSize | null {
-    const parts = url.split(sizeMarker);
-    if (parts.length !== 3) return null;
-    const wh = parts[1].split('-');
-    if (wh.length !== 2 || !decimal.test(wh[0]) || !decimal.test(wh[1])) return null;
-    return { width: Number(wh[0]), height: Number(wh[1]) };
+    return getNetworkImageSize(url);
   },
 
   /** The box of a community post's single picture for a picture of that size. */

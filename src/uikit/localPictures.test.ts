@@ -1,8 +1,8 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { buffLevelAsset, noBuffAsset } from '../base/labels/BuffLevelWidget';
-import { getIntimacyAssetsPair } from '../base/labels/intimacyAssets';
+import { buffLevelAsset, noBuffAsset } from './labels/BuffLevelWidget';
+import { getIntimacyAssetsPair } from './labels/intimacyAssets';
 
 // Every picture the code names under images/ must ship in public/, so that no page shows a broken one.
 

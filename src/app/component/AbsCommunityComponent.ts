@@ -1,6 +1,9 @@
 import type { ShareRoomToDynamic } from '../../net/model/base/RoomReferences';
-import type { AssetEntity } from '../../plugins/gallery/AssetEntity';
+import type { AssetEntity } from '../../platform/photos/AssetEntity';
 import { SilentComponent } from './IComponent';
+
+/** The publish page's route: it closes with true after a publish and without a result otherwise. */
+export const publishDynamicRouteName = '/CommunityPublishDynamicPage';
 
 /** What a feature presets in the publish page; every value may be left out. */
 export interface CommunityPublishOptions {
@@ -25,4 +28,9 @@ export interface CommunityPublishOptions {
 export abstract class AbsCommunityComponent extends SilentComponent {
   /** Opens the publish page with the presets; true when the page closed after a publish. */
   abstract openCommunityPublishPage(options: CommunityPublishOptions): Promise<boolean>;
+  /**
+   * Opens the post known only by its id, at the comment or reply `type` and `locateObjectId` locate;
+   * completes when the page closes.
+   */
+  abstract openDynamicDetail(dynamicId: number, type: number, locateObjectId: number): Promise<unknown>;
 }

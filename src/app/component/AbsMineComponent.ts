@@ -29,4 +29,6 @@ export abstract class AbsMineComponent extends SilentComponent {
   abstract openBufferPrivilegeSettingPage(): void;
   /** The page of the intimacy relation between the signed-in user and `userId`. */
   abstract openIntimacyInfoPage(userId: number): Promise<void>;
+  /** The page where the user edits the profile; completes with the page's result when it closes. */
+  abstract openEditUserinfoPage(): Promise<boolean | undefined>;
 }

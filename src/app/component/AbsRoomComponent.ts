@@ -1,7 +1,7 @@
 import type { SubRoomTypeEntity } from '../../net/model/room/SubRoomTypeEntity';
-import type { MatchInvite } from '../../pages/voice_room/invite_to_room/MatchInviteToRoomDialog';
-import type { SwipeMatchedInvite } from '../../pages/voice_room/invite_to_room/SwipeMatchedInviteToRoom';
-import type { HomeTabType } from '../../uikit/home/HomeTabType';
+import type { MatchInvite } from '../../net/model/room/MatchInvite';
+import type { SwipeMatchedInvite } from '../../net/model/room/SwipeMatchedInvite';
+import type { HomeTabType } from '../navigation/HomeTabType';
 import { SilentComponent } from './IComponent';
 
 /** What changed on the home page: the home tab, or the current tab of one of its pages. */

@@ -4,6 +4,7 @@ import { AppLifecycleState } from '../../net/utils/KelpoUtil';
 import { appLifecyclePlatform } from '../../platform/device/AppLifecyclePlatform';
 import { UserSession } from '../../storage/UserSession';
 import { CommonLoading } from '../../uikit/CommonLoading';
+import { appInitRetryLoaded } from '../component/findAppInitRetry';
 import { tokenInvalidHook } from '../tokenInvalidHook';
 import { appInitFailedMessage, ConfigApi } from './ConfigApi';
 
@@ -93,3 +94,5 @@ export class AppInitRetry {
     }
   }
 }
+
+appInitRetryLoaded(AppInitRetry.instance);

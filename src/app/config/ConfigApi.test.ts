@@ -16,6 +16,7 @@ import { CommonLoading } from '../../uikit/CommonLoading';
 import { ConstManager } from '../ConstManager';
 import { HomePageLogic } from '../home/HomePageLogic';
 import { AppUpgradeDialogPage } from '../upgrade/AppUpgradeDialogPage';
+import './applyAppInitInfo';
 import { appInitFailedMessage, ConfigApi } from './ConfigApi';
 import { ConfigManager } from './ConfigManager';
 import { Environment } from './Environment';

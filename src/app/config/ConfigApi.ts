@@ -1,23 +1,59 @@
 import { recordData, typedResult } from '../../net/apiData';
 import { DotUtil } from '../../net/dot/DotUtil';
+import { eventCenter, EventNames } from '../../net/Events';
 import type { DotProperties } from '../../net/dot/KpDot';
 import { KelpoHttpRequest } from '../../net/KelpoHttpRequest';
 import { KPBaseResponse } from '../../net/KPBaseResponse';
 import { ImTokenBean } from '../../net/model/base/ImTokenBean';
 import { NetError } from '../../net/NetError';
 import { UserSession } from '../../storage/UserSession';
+import { storeAppInitInfo } from '../component/storeAppInitInfo';
 import { ConstManager } from '../ConstManager';
 import { AppConfigEntity, type AppConfigUserInitInfo } from '../model/AppConfigEntity';
 import { AppVersionInfoEntity } from '../model/AppVersionInfoEntity';
 import { UserVerifyInfoEntity } from '../model/UserVerifyInfoEntity';
-import { applyAppInitInfo } from './applyAppInitInfo';
-import { applyConfigInfo } from './applyConfigInfo';
 import { AppStaticConfig } from './AppStaticConfig';
 import { ConfigManager } from './ConfigManager';
 import { Environment } from './Environment';
 
 /** The app-initialisation reply's message when the reply is not a success. */
 export const appInitFailedMessage = '接口报错或逻辑错误';
+
+/**
+ * Stores the data of a successful app-configuration reply and gives its record. The flash-chat friends
+ * are taken before the record is read, so they stay even when a strict key fails the reading.
+ */
+function applyConfigInfo(data: unknown): AppStaticConfig {
+  if (typeof data === 'object' && data !== null && !Array.isArray(data) && 'flashChatFriends' in data) {
+    const friends = (data as { flashChatFriends: unknown }).flashChatFriends;
+    ConfigManager.flashChatFriends = Array.isArray(friends) ? friends : undefined;
+    eventCenter.emit(EventNames.getConfigFlash);
+  }
+  const config = AppStaticConfig.fromMap(data);
+  ConfigManager.appStaticConfig.set(config);
+  if (config.intimacyMainLevels && config.intimacyMainLevels.length > 0) {
+    ConfigManager.intimacyRangeList = config.intimacyMainLevels;
+  }
+  ConfigManager.abTest = config.abTest ?? 0;
+  if (config.ornamentInfo) {
+    void UserSession.saveUserAvatarFrame(config.ornamentInfo.avatarFrameUrl ?? '');
+    void UserSession.saveUserChatPop(config.ornamentInfo.chatBubbleUrl ?? '');
+  }
+  ConfigManager.isAdmin = config.admin ?? false;
+  if (config.resourceList && config.resourceList.length > 0) ConfigManager.resourceList = config.resourceList;
+  ConfigManager.myIncomeEntryEnabled = config.myIncomeEntryEnabled ?? false;
+  ConfigManager.bindAliEnabled = config.bindAliEnabled;
+  if (config.homeTabActivityCfg) ConfigManager.homeTabActivityCfg = config.homeTabActivityCfg;
+  if (config.slideTabActivityCfg) ConfigManager.slideTabActivityCfg = config.slideTabActivityCfg;
+  ConfigManager.buffBuyH5Url = config.buffBuyH5Url;
+  ConfigManager.buffLevelGuideUrl = config.buffLevelGuideUrl;
+  ConfigManager.newTaskH5Url = config.newTaskH5Url;
+  ConfigManager.voiceDetectH5Url = config.voiceDetectH5Url;
+  ConfigManager.voiceDetectBannerUrl = config.voiceDetectBannerUrl;
+  ConfigManager.roomPopUpTriggerTime = config.roomPopUpTriggerTime;
+  ConfigManager.screenFloatBottleCap = config.screenFloatBottleCap;
+  return config;
+}
 
 /** The server calls that configure the app. */
 export class ConfigApi {
@@ -31,7 +67,7 @@ export class ConfigApi {
     const read = typedResult(r, recordData(AppConfigEntity));
     const entity = read.data;
     if (!entity) return read.success ? KPBaseResponse.fromNetError(NetError.unknown) : read;
-    applyAppInitInfo(entity);
+    storeAppInitInfo(entity);
     return new KPBaseResponse(200, '', entity);
   }
 

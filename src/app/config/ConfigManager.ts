@@ -6,14 +6,14 @@ import { KelpoPlugin } from '../../platform/native/KelpoPlugin';
 import { ConfigSession } from '../../storage/ConfigSession';
 import { StoreTyped, storeRead, storeWrite } from '../../storage/KeyValueStore';
 import { UserSession } from '../../storage/UserSession';
-import type { InAppProductEntity } from '../../pay/model/InAppProductEntity';
-import type { PayApi } from '../../pay/net/PayApi';
+import type { InAppProductEntity } from '../../net/model/pay/InAppProductEntity';
+import { requestCapProducts } from '../../net/requestCapProducts';
+import { loadUpgradeDialog } from '../component/loadUpgradeDialog';
+import { showToast } from '../component/showToast';
 import type { QuickChatMsgEntity } from '../model/QuickChatMsgEntity';
-import type { AppStaticConfig, ResourceList } from './AppStaticConfig';
+import type { AppStaticConfig, IntimacyRangeEntity, ResourceList } from './AppStaticConfig';
 import { ConfigApi } from './ConfigApi';
 import { AppVersionInfoEntity } from '../model/AppVersionInfoEntity';
-
-const payApi = async (): Promise<typeof PayApi> => (await import('../../pay/net/PayApi')).PayApi;
 
 /** The store key of the advertising channel information, fetched once per install. */
 export const adChannelInfoKey = 'adChannelInfo';
@@ -69,6 +69,8 @@ export class ConfigManager {
   /** The last configuration record; null until the first successful reply. Pages observe it. */
   static readonly appStaticConfig = observable.box<AppStaticConfig | null>(null, { deep: false });
   static resourceList: ResourceList[] = [];
+  /** The intimacy levels by main level, replaced by a configuration reply that carries them. */
+  static intimacyRangeList: IntimacyRangeEntity[] = [];
   /** Words a background song's name may not hold; empty until the tool panel loads them once. */
   static musicTrie: string[] = [];
   /** The bottle-cap products on sale; empty until loaded. */
@@ -105,7 +107,7 @@ export class ConfigManager {
    * one is kept as pending for later. Without an upgrade, `needToast` tells the user it is current.
    */
   static async checkNeedUpgradeApp(needToast = false): Promise<boolean> {
-    // The upgrade dialog and the toast are fetched only when they show.
+    // The upgrade dialog is fetched only when it shows.
     const reply = await ConfigApi.getVersionInfo();
     const info = reply.data;
     if (!reply.success || !info) return false;
@@ -113,8 +115,8 @@ export class ConfigManager {
     ConfigManager.registerABTest = info.registerABTest ?? 0;
     if (info.isNeedUpgrade === true) {
       if (info.isForceUpgrade === true) {
-        const { AppUpgradeDialogPage } = await import('../upgrade/AppUpgradeDialogPage');
-        void AppUpgradeDialogPage.show(info);
+        const showUpgradeDialog = await loadUpgradeDialog();
+        void showUpgradeDialog(info);
         return true;
       }
       ConfigSession.hasNewVersion = true;
@@ -125,7 +127,7 @@ export class ConfigManager {
         console.debug('appVersionInfoEntity序列化失败');
       }
     } else if (needToast) {
-      (await import('./upToDateToast')).showUpToDateToast();
+      void showToast('当前已是最新版本，无需更新');
     }
     return false;
   }
@@ -145,8 +147,8 @@ export class ConfigManager {
       return;
     }
     ConfigSession.hasNewVersion = false;
-    const { AppUpgradeDialogPage } = await import('../upgrade/AppUpgradeDialogPage');
-    void AppUpgradeDialogPage.show(info);
+    const showUpgradeDialog = await loadUpgradeDialog();
+    void showUpgradeDialog(info);
   }
 
   /**
@@ -181,7 +183,7 @@ export class ConfigManager {
 
   /** Reloads the bottle-cap products; a failed reply leaves the list as it was. */
   static async getCapProductListFromServer(): Promise<void> {
-    const reply = await (await payApi()).getInAppProducts();
+    const reply = await requestCapProducts();
     if (reply.success && reply.data) ConfigManager.productList.splice(0, Infinity, ...reply.data);
   }
 

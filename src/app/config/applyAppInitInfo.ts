@@ -1,14 +1,15 @@
-import { AdManager } from '../ad/AdManager';
+import { AdManager } from '../../manager/AdManager';
 import { parseIsoDateTime } from '../../generated/json/base/convertPlain';
 import { DotUtil } from '../../net/dot/DotUtil';
 import { CrashReporter } from '../../platform/crash/CrashReporter';
 import { loadImKit } from '../im/loadImKit';
 import { ConfigSession } from '../../storage/ConfigSession';
 import { UserSession } from '../../storage/UserSession';
-import { findHomePageLogic } from '../home/findHomePageLogic';
+import { findHomePageLogic } from '../component/findHomePageLogic';
 import type { AppConfigEntity } from '../model/AppConfigEntity';
 import type { AppConfigNoticeInitInfoEntity } from '../model/AppConfigNoticeInitInfoEntity';
 import { QuickChatMsgEntity } from '../model/QuickChatMsgEntity';
+import { appInitInfoStorerLoaded } from '../component/storeAppInitInfo';
 import { ConfigApi } from './ConfigApi';
 import { ConfigManager } from './ConfigManager';
 
@@ -228,3 +229,5 @@ export function applyAppInitInfo(entity: AppConfigEntity): void {
   ConfigManager.isESGrayUser = entity.isESGrayUser ?? false;
   ConfigManager.popupConfig = entity.popupConfig;
 }
+
+appInitInfoStorerLoaded(applyAppInitInfo);

@@ -1,15 +1,15 @@
-import { CapsLogic } from '../../gift/charge/CapsLogic';
 import { DotUtil } from '../../net/dot/DotUtil';
 import { AppLaunchType, KpDot, type DotProperties } from '../../net/dot/KpDot';
-import { LoginDotUtil } from '../../pages/login/dot/LoginDotUtil';
 import { KelpoPlugin } from '../../platform/native/KelpoPlugin';
 import { daysLeft, UserSession } from '../../storage/UserSession';
 import { ConstManager } from '../ConstManager';
 import { Environment } from '../config/Environment';
+import { capsBalanceText } from './capsBalanceText';
+import { DotCacheUtil } from './DotCacheUtil';
 
 /** The user's tracking state as payment orders send it, read afresh on every call. */
 export function eventPresetProperties(): DotProperties {
-  const capsText = CapsLogic.findLogic()?.balanceText;
+  const capsText = capsBalanceText();
   const properties: DotProperties = {
     p_client_version: ConstManager.appVersionOrDefault,
     p_nick_name: UserSession.nickName,
@@ -34,7 +34,7 @@ export class DotModelInit {
     await DotUtil.init(Environment.channel);
     DotUtil.registerPresetPropertiesProvider(eventPresetProperties);
     void DotUtil.getDistinctId();
-    LoginDotUtil.reportCacheDot();
+    DotCacheUtil.instance.reportLeftovers();
     KpDot.appLaunch(AppLaunchType.launch);
   }
 }

@@ -13,7 +13,7 @@ import { ConfigSession } from '../../storage/ConfigSession';
 import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
 import { UserSession } from '../../storage/UserSession';
 import { KelpoDialogManager } from '../../uikit/dialog/KelpoDialogManager';
-import { HomeTabType } from '../../uikit/home/HomeTabType';
+import { HomeTabType } from '../navigation/HomeTabType';
 import { PermissionNotificationLogic } from '../../uikit/permission/PermissionNotificationLogic';
 import { ConfigManager } from '../config/ConfigManager';
 import { communityBadgeText, messageBadgeText, mineBadgeText } from './MainHomePage';

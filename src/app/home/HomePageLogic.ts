@@ -9,7 +9,7 @@ import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import { OpenNotificationPermissionDialog } from '../../pages/message/OpenNotificationPermissionDialog';
 import { TaskDialog } from '../../pages/mine/task/TaskDialog';
 import { LoginDotUtil } from '../../pages/login/dot/LoginDotUtil';
-import { CardType, type AbsCardInfo } from '../../pages/swipe/model/AbsCardInfo';
+import { CardType } from '../../net/model/swipe/AbsCardInfo';
 import { SwipeApi } from '../../pages/swipe/net/SwipeApi';
 import { loadGlobalBroadcast } from '../../pages/voice_room/findGlobalBroadcast';
 import { TacitDrawToMatchDialog } from '../../pages/voice_room/room_list/TacitDrawToMatchDialog';
@@ -19,14 +19,18 @@ import { isImSuccess, type ImResult } from '../../platform/im/ImSdk';
 import { ConfigSession } from '../../storage/ConfigSession';
 import { UserSession } from '../../storage/UserSession';
 import { KelpoDialogManager } from '../../uikit/dialog/KelpoDialogManager';
-import { HomeTabType, fromTabString } from '../../uikit/home/HomeTabType';
+import { HomeTabType, fromTabString } from '../navigation/HomeTabType';
 import { TabModel } from '../../uikit/home/TabModel';
 import { PermissionNotificationLogic } from '../../uikit/permission/PermissionNotificationLogic';
 import { AbsAppComponent } from '../component/AbsAppComponent';
 import { AbsRoomComponent } from '../component/AbsRoomComponent';
 import { ComponentManager } from '../component/ComponentManager';
 import { ConfigManager } from '../config/ConfigManager';
-import { homePageLogicLoaded } from './findHomePageLogic';
+import {
+  homePageLogicLoaded,
+  type HomeTabListener,
+  type SwipeCardActionBean,
+} from '../component/findHomePageLogic';
 
 /**
  * Moves the community page to its tab of that type when the page exists. Its module is loaded with the
@@ -36,14 +40,6 @@ async function selectCommunitySubTab(type: string): Promise<void> {
   const { CommunityPageScreenLogic } = await import('../../pages/community/CommunityPageScreenLogic');
   CommunityPageScreenLogic.findLogic()?.indexToTab(type);
 }
-
-/** One swipe of the swipe tab: its direction and the card. */
-export interface SwipeCardActionBean {
-  isRight: boolean;
-  card: AbsCardInfo;
-}
-
-export type HomeTabListener = (type: HomeTabType) => void;
 
 /** Two taps on one tab closer than this are a double tap. */
 export const doubleTapMs = 500;

@@ -1,4 +1,4 @@
-import { RoomInfoEntity } from '../../pages/voice_room/model/RoomInfoEntity';
+import { RoomInfoEntity } from '../../net/model/room/RoomInfoEntity';
 import { voiceRoomLogicLoaded } from '../../pages/voice_room/base_voice_room/findVoiceRoomLogic';
 import { LoginDotUtil } from '../../pages/login/dot/LoginDotUtil';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

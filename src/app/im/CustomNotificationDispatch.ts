@@ -4,7 +4,7 @@ import { AbsRoomComponent } from '../component/AbsRoomComponent';
 import { ComponentManager } from '../component/ComponentManager';
 import { ConfigManager } from '../config/ConfigManager';
 import { HomePageLogic } from '../home/HomePageLogic';
-import { pushEditUserinfoPage } from '../navigation/pageChunks';
+import { pushEditUserinfoPage } from '../../pages/mine/view/userinfo/pushEditUserinfoPage';
 import { KelpoNavigator } from '../navigation/KelpoNavigator';
 import { SplashPageLogic } from '../splash/SplashPageLogic';
 import { CapsLogic } from '../../gift/charge/CapsLogic';

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { imHelpContent, imHelpTitle, IMManager, kickedOutToast } from './IMManager';
+import { imHelpContent, imHelpTitle } from '../../im/chat/imHelpContent';
+import { registerIMManagerLoader } from '../component/loadIMManager';
+import { IMManager, kickedOutToast } from './IMManager';
 import { BridgeCallback } from '../component/BridgeCallback';
 import { ConfigApi } from '../config/ConfigApi';
 import { HomePageLogic } from '../home/HomePageLogic';
@@ -21,6 +23,9 @@ import { UserSession } from '../../storage/UserSession';
 import { CommonLoading } from '../../uikit/CommonLoading';
 import { KelpoHelpDialogPage } from '../../uikit/dialog/KelpoHelpDialogPage';
 import { loadLoginManager } from '../../pages/login/loadLoginManager';
+
+// The app's start registers how the IM manager's code is fetched.
+registerIMManagerLoader(() => import('./IMManager').then((m) => m.IMManager));
 
 const realSdk: ImSdk = imPlatform.current;
 let fake: FakeImSdk;

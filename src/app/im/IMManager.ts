@@ -1,16 +1,18 @@
 import { componentsSettled } from '../component/loadComponents';
+import { imManagerLoaded, type LikeMeListener } from '../component/loadIMManager';
 import { AbsImComponent } from '../../app/component/AbsImComponent';
 import { answerUnknownMethod, BridgeCodes, type BridgeCallback } from '../../app/component/BridgeCallback';
 import type { BridgeParams } from '../../app/component/IComponent';
 import { ChatUiRoute } from '../../im/chat/ChatUiRoute';
+import { imHelpContent, imHelpTitle } from '../../im/chat/imHelpContent';
 import { clearFlashLeavePendingTasks } from '../../im/chat/view_model/clearFlashLeavePendingTasks';
-import { NewUsersChangedEntity } from '../../im/conversation/NewUsersChangedEntity';
+import { NewUsersChangedEntity } from '../../net/model/message/NewUsersChangedEntity';
 import type { ImTokenBean } from '../../net/model/base/ImTokenBean';
 import type { QuickMatchBean } from '../../net/model/message/QuickMatchBean';
 import { BroadcastStream, type ListenableStream } from '../../net/BroadcastStream';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import { IntimacyManager } from '../../pages/intimacy/IntimacyManager';
-import { QuickChatForcePushEntity } from '../../pages/message/model/QuickChatForcePushEntity';
+import { QuickChatForcePushEntity } from '../../net/model/message/QuickChatForcePushEntity';
 import { ImLogger } from '../../platform/im/ImLogger';
 import {
   defaultImAuthType,
@@ -24,16 +26,9 @@ import { UserSession } from '../../storage/UserSession';
 import { CommonLoading } from '../../uikit/CommonLoading';
 import { AppSettings } from '../AppSettings';
 import { ConfigApi } from '../config/ConfigApi';
-import { findHomePageLogic } from '../home/findHomePageLogic';
+import { findHomePageLogic } from '../component/findHomePageLogic';
 import { loadedImKit, loadImKit, type ImKit } from './loadImKit';
 import { logoutToPhoneLogin } from '../logoutToPhoneLogin';
-
-export type LikeMeListener = (
-  unreadLikedNum: number,
-  lastUnreadLikedUserAvatar: string,
-  realityLikedNum: number,
-  lastLikeUserTime: number,
-) => void;
 
 /** Hands each custom notification of the IM service to the app. */
 export type CustomNotificationDispatch = (notification: ImCustomNotification) => void;
@@ -46,11 +41,6 @@ const maxLoginRetries = 16;
 const kickOutRetryDelayMs = 10_000;
 
 export const kickedOutToast = '你的账号在其它设备上登录';
-export const imHelpTitle = '当前网络不佳';
-export const imHelpContent =
-  '呜呜呜，使了好大得劲还是没能连接上聊天服务器，麻烦小主试一下这几个点:\n' +
-  '1.请检查设备网络是否使用第三方代理服务(VPN等)，如有请关闭再次尝试\n2.请确保网络通畅\n3.重新登录APP\n' +
-  '4.如仍未解决问题，请联系官方：';
 
 const quickChatIcons: Record<string, string> = {
   聊个天: 'images/message/quick_chat_chat_icon.svg',
@@ -386,3 +376,5 @@ export class IMManager extends AbsImComponent {
     void ChatUiRoute.gotoChatPage(String(userId));
   }
 }
+
+imManagerLoaded(IMManager);

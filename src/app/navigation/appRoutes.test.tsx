@@ -9,15 +9,15 @@ import { KelNavigatorObserver } from './KelNavigatorObserver';
 import { KelpoNavigator } from './KelpoNavigator';
 import { loadPage } from './lazyPage';
 import {
-  LazyBaseVoiceRoomPage,
-  LazyKelpoWebview,
   LazyMainHomePage,
-  LazyReportUserPage,
   LazyUserCenterPage,
-  LazyVerifyPhonePage,
   LazyVoiceGeneSettingPage,
   LazyDynamicDetailByIdPage,
 } from './pageChunks';
+import { LazyBaseVoiceRoomPage } from '../../pages/voice_room/base_voice_room/LazyBaseVoiceRoomPage';
+import { LazyKelpoWebview } from '../../uikit/webview/LazyKelpoWebview';
+import { LazyReportUserPage } from '../../pages/mine/view/userinfo/LazyReportUserPage';
+import { LazyVerifyPhonePage } from '../../pages/login/verify_phone/LazyVerifyPhonePage';
 import { PlaceholderPage } from './PlaceholderPage';
 import { LazyCommunityAreaDynamicPageView } from '../../pages/community/community_listview/view/CommunityAreaDynamicPage';
 import { ReportType } from '../../net/model/mine/ReportType';

@@ -12,20 +12,20 @@ import { SplashPageLogic, splashRouteName } from '../splash/SplashPageLogic';
 import { SplashPageView } from '../splash/SplashPageView';
 import type { RouteBuilder } from './KelpoNavigator';
 import {
-  LazyBaseVoiceRoomPage,
-  LazyEditUserinfoPage,
-  LazyKelpoWebview,
   LazyLoginPhoneInputPage,
   LazyMainHomePage,
-  LazyReportUserPage,
-  LazySafetySettingPage,
   LazyUserCenterPage,
-  LazyVerifyPhonePage,
   LazySettingPage,
   LazyVoiceGeneSettingPage,
-  LazyRoomTacitRankPageView,
   LazyDynamicDetailByIdPage,
 } from './pageChunks';
+import { LazyBaseVoiceRoomPage } from '../../pages/voice_room/base_voice_room/LazyBaseVoiceRoomPage';
+import { LazyEditUserinfoPage } from '../../pages/mine/view/userinfo/pushEditUserinfoPage';
+import { LazyKelpoWebview } from '../../uikit/webview/LazyKelpoWebview';
+import { LazyReportUserPage } from '../../pages/mine/view/userinfo/LazyReportUserPage';
+import { LazySafetySettingPage } from '../../pages/mine/view/Setting/LazySafetySettingPage';
+import { LazyVerifyPhonePage } from '../../pages/login/verify_phone/LazyVerifyPhonePage';
+import { LazyRoomTacitRankPageView } from '../../pages/voice_room/rank/RoomTacitRankPage';
 import { lazyPage } from './lazyPage';
 import {
   areaRegistryKey,
@@ -134,7 +134,7 @@ const LazyLiveRoomCreatePage = lazyPage(
 );
 
 const LazyCanNotCreateRoomDialogRoute = lazyPage(
-  () => import('../../pages/voice_room/dialog/CanNotCreateRoomDialog'),
+  () => import('../../pay/pay_vip_buff/CanNotCreateRoomDialog'),
   (m) => m.CanNotCreateRoomDialogRoute,
   { background: 'transparent' },
 );

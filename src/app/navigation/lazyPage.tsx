@@ -1,8 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { whenIdle } from '../../base/whenIdle';
-import { CommonErrorWidget } from '../../uikit/page/CommonErrorWidget';
-import { Loading } from '../../uikit/page/Loading';
-import { KelpoPalette } from '../../uikit/values/KelpoColors';
+import { whenIdle } from '../../net/utils/whenIdle';
+import { pageLoadStates } from './pageLoadStates';
 
 /** How a page module is fetched: a dynamic `import()` of the page's own module. */
 export type PageLoader<M> = () => Promise<M>;
@@ -158,13 +156,10 @@ export function lazyPage<M, P extends object>(
     if ('failed' in state) {
       return (
         <div className="kelpo-page" data-page-load="failed" style={{ background }}>
-          <CommonErrorWidget
-            isDark={!look.dark}
-            onTap={() => {
-              setState({ loading: true, showing: false });
-              setAttempt((n) => n + 1);
-            }}
-          />
+          {pageLoadStates()?.failed(look.dark === true, () => {
+            setState({ loading: true, showing: false });
+            setAttempt((n) => n + 1);
+          })}
         </div>
       );
     }
@@ -175,7 +170,7 @@ export function lazyPage<M, P extends object>(
         aria-busy={state.showing ? 'true' : undefined}
         style={{ background }}
       >
-        {state.showing && <Loading color={look.dark ? KelpoPalette.white : KelpoPalette.panel} />}
+        {state.showing && pageLoadStates()?.loading(look.dark === true)}
       </div>
     );
   }

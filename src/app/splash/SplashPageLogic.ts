@@ -1,4 +1,3 @@
-import { observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { LogicRegistry } from '../../base/LogicRegistry';
 import type { KPBaseResponse } from '../../net/KPBaseResponse';
@@ -8,8 +7,8 @@ import { showBannedAndExit } from '../../pages/login/loginNavigation';
 import { loginPhoneInputTypeName } from '../../pages/login/loginPhoneInputTypeName';
 import { PrivacyAgreementDialog } from '../../pages/login/controls/PrivacyAgreementDialog';
 import { PrivacyUnAgreementDialog } from '../../pages/login/controls/PrivacyUnAgreementDialog';
-import type { LoginEntity } from '../../pages/login/model/LoginEntity';
-import { LoginType } from '../../pages/login/model/LoginType';
+import type { LoginEntity } from '../../net/model/login/LoginEntity';
+import { LoginType } from '../../net/model/login/LoginType';
 import { RegisterApi } from '../../pages/login/net/RegisterApi';
 import { JuvenilesModePage } from '../../pages/mine/view/Setting/JuvenilesModePage';
 import { OneLoginUtils, otherLoginButtonId } from '../../pages/login/OneLoginUtils';
@@ -29,18 +28,16 @@ import { NativeNotificationManager } from '../../plugins/notification/NativeNoti
 import { ConfigSession } from '../../storage/ConfigSession';
 import { UserSession } from '../../storage/UserSession';
 import { KelpoDialogManager } from '../../uikit/dialog/KelpoDialogManager';
-import { AdManager } from '../ad/AdManager';
+import { AdManager } from '../../manager/AdManager';
 import { AppSettings } from '../AppSettings';
 import { AppInitRetry } from '../config/AppInitRetry';
 import { ConfigApi } from '../config/ConfigApi';
 import { ConfigManager } from '../config/ConfigManager';
 import { Environment } from '../config/Environment';
 import { KelpoNavigator } from '../navigation/KelpoNavigator';
-import {
-  LazyLoginPhoneInputPage,
-  LazyMainHomePage,
-  LazyRegisterSexSelectPage,
-} from '../navigation/pageChunks';
+import { LazyLoginPhoneInputPage, LazyMainHomePage } from '../navigation/pageChunks';
+import { LazyRegisterSexSelectPage } from '../../pages/login/register_sex_select/LazyRegisterSexSelectPage';
+import { splashStatus } from '../component/splashStatus';
 import { initThirdSdk } from './initThirdSdk';
 
 /** The app's route names the splash works with. */
@@ -60,8 +57,6 @@ const accountBannedCode = 10401;
 const privacyDialogRoutes = new Set(['/PrivacyAgreementDialog', '/PrivacyUnAgreementDialog']);
 const loginRoutes = new Set([`/${loginPhoneInputTypeName}`, '/login']);
 
-const splashStateBox = observable.box(0);
-
 const sdkReason = (r: OneKeyLoginResult): string => LoginDotUtil.sdkFailReason(r);
 
 /**
@@ -75,15 +70,21 @@ export class SplashPageLogic {
    * shows, 2 once the splash is over. It only rises.
    */
   static get splashState(): number {
-    return splashStateBox.get();
+    return splashStatus.state;
   }
 
   static set splashState(value: number) {
-    if (value > splashStateBox.get()) runInAction(() => splashStateBox.set(value));
+    splashStatus.state = value;
   }
 
   /** While false, the one-tap page is not requested. */
-  static allowOneKeyAuthPage = true;
+  static get allowOneKeyAuthPage(): boolean {
+    return splashStatus.allowOneKeyAuthPage;
+  }
+
+  static set allowOneKeyAuthPage(allow: boolean) {
+    splashStatus.allowOneKeyAuthPage = allow;
+  }
 
   splashTimer: ReturnType<typeof setTimeout> | undefined;
   hasEntered = false;
@@ -419,7 +420,8 @@ export class SplashPageLogic {
 
   /** For tests: the splash state of a fresh start. */
   static resetForTest(): void {
-    runInAction(() => splashStateBox.set(0));
-    SplashPageLogic.allowOneKeyAuthPage = true;
+    splashStatus.resetForTest();
   }
 }
+
+splashStatus.splashLogicLoaded(() => SplashPageLogic.findLogic() !== undefined);

@@ -4,16 +4,18 @@ import { DeviceInfo } from '../../net/DeviceInfo';
 import { PayManager } from '../../pay/PayManager';
 import { CrashReporter } from '../../platform/crash/CrashReporter';
 import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
-import { AdManager } from '../ad/AdManager';
+import { AdManager } from '../../manager/AdManager';
 import { DotModelInit } from '../dot/DotModelInit';
 import { IMManager } from '../im/IMManager';
-import { loadIMManager } from '../im/loadIMManager';
+import { loadIMManager, registerIMManagerLoader } from '../component/loadIMManager';
 import { initThirdSdk } from './initThirdSdk';
 
-vi.mock('../im/loadIMManager', async (original) => {
-  const real = await original<typeof import('../im/loadIMManager')>();
-  return { loadIMManager: vi.fn(real.loadIMManager) };
+vi.mock('../component/loadIMManager', async (original) => {
+  const real = await original<typeof import('../component/loadIMManager')>();
+  return { ...real, loadIMManager: vi.fn(real.loadIMManager) };
 });
+// The app's start registers how the IM manager's code is fetched.
+registerIMManagerLoader(() => import('../im/IMManager').then((m) => m.IMManager));
 
 let order: string[];
 

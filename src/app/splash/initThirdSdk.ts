@@ -3,10 +3,10 @@ import { DeviceInfo } from '../../net/DeviceInfo';
 import { withPayManager } from '../../pay/withPayManager';
 import { CrashReporter } from '../../platform/crash/CrashReporter';
 import { UserSession } from '../../storage/UserSession';
-import { AdManager } from '../ad/AdManager';
+import { AdManager } from '../../manager/AdManager';
 import { AppSettings } from '../AppSettings';
 import { DotModelInit } from '../dot/DotModelInit';
-import { loadIMManager } from '../im/loadIMManager';
+import { loadIMManager } from '../component/loadIMManager';
 
 /** Each step is logged as it starts, so the order can be followed in the console. */
 const step = (name: string): void => console.debug(`initThirdSdk step: ${name}`);

@@ -5,6 +5,7 @@ import { useLogic } from '../../base/LogicRegistry';
 import { showDialogRoute } from '../../uikit/dialog/DialogRoute';
 import { R } from '../../uikit/R';
 import { cssColor, KelpoPalette } from '../../uikit/values/KelpoColors';
+import { upgradeDialogLoaded } from '../component/loadUpgradeDialog';
 import type { AppVersionInfoEntity } from '../model/AppVersionInfoEntity';
 import { KelpoNavigator } from '../navigation/KelpoNavigator';
 import { useRouteEntry } from '../navigation/RouteEntryContext';
@@ -136,3 +137,5 @@ export class AppUpgradeDialogPage {
     });
   }
 }
+
+upgradeDialogLoaded((entity) => AppUpgradeDialogPage.show(entity));

@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { capsBalanceTextFrom } from '../../app/dot/capsBalanceText';
 import { PayType } from '../../app/dot/PayType';
 import { LogicRegistry } from '../../base/LogicRegistry';
 import { AbsPayComponent, type PayResultListener } from '../../app/component/AbsPayComponent';
@@ -76,3 +77,5 @@ export class CapsLogic {
     runInAction(() => (this.shortBalanceText = shortCaps(this.balanceText)));
   }
 }
+
+capsBalanceTextFrom(() => CapsLogic.findLogic()?.balanceText);

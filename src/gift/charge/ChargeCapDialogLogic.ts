@@ -5,7 +5,7 @@ import { TextEditingController } from '../../base/util/TextEditingController';
 import { DotUtil } from '../../net/dot/DotUtil';
 import { readIntegerText, readRealText } from '../../net/utils/numberText';
 import { UserAuthDialog } from '../../pages/login/controls/UserAuthDialog';
-import { InAppProductEntity } from '../../pay/model/InAppProductEntity';
+import { InAppProductEntity } from '../../net/model/pay/InAppProductEntity';
 import { PayApi } from '../../pay/net/PayApi';
 import { PayManager, type PayResultListener } from '../../pay/PayManager';
 import { UserSession } from '../../storage/UserSession';

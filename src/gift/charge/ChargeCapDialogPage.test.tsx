@@ -7,7 +7,7 @@ import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { LogicRegistry } from '../../base/LogicRegistry';
 import { DotUtil } from '../../net/dot/DotUtil';
 import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { InAppProductEntity } from '../../pay/model/InAppProductEntity';
+import { InAppProductEntity } from '../../net/model/pay/InAppProductEntity';
 import { PayApi } from '../../pay/net/PayApi';
 import { PayManager, type PayResultListener } from '../../pay/PayManager';
 import { AppOverlay } from '../../uikit/overlay/AppOverlay';

@@ -5,7 +5,7 @@ import { useNamedLogic } from '../../base/LogicRegistry';
 import { DotUtil } from '../../net/dot/DotUtil';
 import { DebouncedButton } from '../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { InAppProductEntity } from '../../pay/model/InAppProductEntity';
+import { InAppProductEntity } from '../../net/model/pay/InAppProductEntity';
 import { PayManager, PayMode } from '../../pay/PayManager';
 import { showBottomSheetRoute, useCloseRoute } from '../../uikit/dialog/DialogRoute';
 import { AppOverlay } from '../../uikit/overlay/AppOverlay';

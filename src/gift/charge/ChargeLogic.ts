@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { KelpoSchemaParser } from '../../app/KelpoSchemaParser';
+import { SchemeLinks } from '../../app/navigation/SchemeLinks';
 import { AppSettings } from '../../app/AppSettings';
 import { ConfigManager } from '../../app/config/ConfigManager';
 import { DotUtil } from '../../net/dot/DotUtil';
@@ -116,7 +116,7 @@ export class ChargeLogic extends ChargeCapDialogLogic {
   tapBanner(): void {
     const link = this.selectedProduct.promotionSchemaUrl ?? '';
     if (link !== '') {
-      KelpoSchemaParser.clickUrl(link);
+      SchemeLinks.clickUrl(link);
       return;
     }
     this.buyProduct(this.selectedProduct.productIdStr ?? '', { isBanner: true });

@@ -8,7 +8,7 @@ import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { LogicRegistry } from '../../base/LogicRegistry';
 import { DotUtil } from '../../net/dot/DotUtil';
 import { KPBaseResponse } from '../../net/KPBaseResponse';
-import { InAppProductV2Entity } from '../../pay/model/InAppProductV2Entity';
+import { InAppProductV2Entity } from '../../net/model/pay/InAppProductV2Entity';
 import { PayApi } from '../../pay/net/PayApi';
 import { PayManager, type PayResultListener } from '../../pay/PayManager';
 import { CapsLogic } from './CapsLogic';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { UserAvatar } from '../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../uikit/avatar/UserAvatar';
 import type { AwardInfoBean, CollectGifBean } from '../../net/model/gift/BottleGiftCollectBean';
 import { DebouncedButton } from '../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { UserAvatar } from '../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../uikit/avatar/UserAvatar';
 import type { BottleCollectRankBean } from '../../net/model/gift/BottleGiftCollectBean';
 import { showBottomSheetRoute } from '../../uikit/dialog/DialogRoute';
 import { CommonLoadingPage } from '../../uikit/page/CommonLoadingPage';

@@ -3,12 +3,12 @@ import { LogicRegistry } from '../../base/LogicRegistry';
 import type { LuckyBottleBean } from '../../net/model/gift/LuckyBottleBean';
 import type { LuckyBottleLotteryRecordInfo } from '../../net/model/gift/LuckyBottleLotteryRecordInfo';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { VoiceRoomLogic } from '../../pages/voice_room/base_voice_room/VoiceRoomLogic';
 import { ConfigSession } from '../../storage/ConfigSession';
 import { CommonLoading } from '../../uikit/CommonLoading';
 import { PageState } from '../../uikit/page/PageState';
 import { PageStateMixin } from '../../uikit/page/PageStateMixin';
 import { CapsLogic } from '../charge/CapsLogic';
+import { currentRoomId } from '../currentRoomId';
 import { GiftApi } from '../GiftApi';
 import { LuckyBottleOpenerShopDialog } from './LuckyBottleOpenerShopDialog';
 import { LuckyBottleOpenerUseTipsDialog } from './LuckyBottleOpenerUseTipsDialog';
@@ -95,7 +95,7 @@ export class LuckyBottleDialogLogic {
     this.isOpenBottle = true;
     try {
       const bigRewardCid = this.bottleBean?.bigReward?.commodityId ?? '';
-      const roomId = VoiceRoomLogic.findLogic()?.roomId ?? 0;
+      const roomId = currentRoomId();
       const reply = await GiftApi.luckyBottleLottery(num, bigRewardCid, roomId);
       const prizes = reply.data ?? [];
       if (reply.success && prizes.length > 0) {

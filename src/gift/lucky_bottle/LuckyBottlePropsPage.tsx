@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { pushNamedOrPlaceholder } from '../../app/navigation/RoutePlaceholderPage';
-import { UserAvatar } from '../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../uikit/avatar/UserAvatar';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import type { LuckyBottleExchangeConfig } from '../../net/model/gift/LuckyBottleExchangeConfigData';
 import { DebouncedButton } from '../../net/utils/DebouncedButton';

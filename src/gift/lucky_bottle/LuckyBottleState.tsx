@@ -4,7 +4,7 @@ import { useRef, useState, type CSSProperties, type MouseEvent, type ReactNode }
 import { AbsRoomComponent } from '../../app/component/AbsRoomComponent';
 import { ComponentManager } from '../../app/component/ComponentManager';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { UserAvatar } from '../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../uikit/avatar/UserAvatar';
 import type {
   LuckyBottleBean,
   LuckyBottleConfigGiftInfo,

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { UserAvatar } from '../../base/avatar/UserAvatar';
-import { BlurContainer } from '../../base/decoration/BlurContainer';
+import { UserAvatar } from '../../uikit/avatar/UserAvatar';
+import { BlurContainer } from '../../uikit/decoration/BlurContainer';
 import { DotUtil } from '../../net/dot/DotUtil';
 import { SparkState } from '../../net/model/message/SparkInfoBean';
 import type { WordGuessGameBean } from '../../net/model/message/WordGuessGameBean';

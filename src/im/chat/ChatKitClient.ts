@@ -1,9 +1,23 @@
 import { createElement } from 'react';
-import { LazyChatPage, LazyChatSearchPage } from '../../app/navigation/pageChunks';
 import { KelpoPlugin } from '../../platform/native/KelpoPlugin';
 import type { NIMMessage, NIMSessionType } from '../../platform/im/ImSdk';
+import { lazyPage } from '../../app/navigation/lazyPage';
+import { cssColor, KelpoPalette } from '../../uikit/values/KelpoColors';
 import { IMKitRouter, type IMKitRouteContext } from '../core/IMKitRouter';
 import type { CustomMsgEntity } from './CustomMsgEntity';
+
+const dark = { background: cssColor(KelpoPalette.pageBackground), dark: true };
+
+const LazyChatPage = lazyPage(
+  () => import('./ChatPage'),
+  (m) => m.ChatPage,
+  dark,
+);
+const LazyChatSearchPage = lazyPage(
+  () => import('./view/search/ChatSearchPage'),
+  (m) => m.ChatSearchPage,
+  dark,
+);
 
 /** The route of the 1:1 chat page, registered when the kit starts. */
 export const chatPageRoute = 'imkit://chat/chat.page';

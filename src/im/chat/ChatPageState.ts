@@ -1,11 +1,12 @@
 import { makeAutoObservable, observe, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { AppSettings } from '../../app/AppSettings';
-import { appStateObserver } from '../../app/KelpoAppState';
+import { appStateObserver } from '../../platform/device/appStateObserver';
 import { AbsMineComponent } from '../../app/component/AbsMineComponent';
 import { ComponentManager } from '../../app/component/ComponentManager';
-import { LazyReportUserPage } from '../../app/navigation/pageChunks';
-import { imHelpContent, imHelpTitle, IMManager } from '../../app/im/IMManager';
+import { LazyReportUserPage } from '../../pages/mine/view/userinfo/LazyReportUserPage';
+import { findIMManager } from '../../app/component/loadIMManager';
+import { imHelpContent, imHelpTitle } from './imHelpContent';
 import { KelpoNavigator, type RouteEntry } from '../../app/navigation/KelpoNavigator';
 import { LogicRegistry } from '../../base/LogicRegistry';
 import { GiftPannelPage } from '../../gift/gift_pannel/GiftPannelPage';
@@ -331,7 +332,7 @@ export class ChatPageState {
     void this.loadChatConfigData();
     IntimacyManager.intimacyNoticeList.push(this.onIntimacyNotice);
     IntimacyManager.cpInviteNoticeList.push(this.onCpInviteNotice);
-    this.flashFriendSubscription = IMManager.defaultManager.flashChatFriendStream.listen((event) =>
+    this.flashFriendSubscription = findIMManager()?.flashChatFriendStream.listen((event) =>
       this.onFlashFriend(event),
     );
     if (this.notificationLogic?.showNotificationMessage()) void this.createLocalNotificationMessage();

@@ -1,7 +1,7 @@
-import { IMManager } from '../../app/im/IMManager';
+import { findIMManager } from '../../app/component/loadIMManager';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { NewUserBean } from '../conversation/NewUserBean';
-import { NewUsersChangedEntity } from '../conversation/NewUsersChangedEntity';
+import { NewUserBean } from '../../net/model/message/NewUserBean';
+import { NewUsersChangedEntity } from '../../net/model/message/NewUsersChangedEntity';
 import type { CustomMsgEntity } from './CustomMsgEntity';
 
 export interface GotoChatPageOptions {
@@ -24,7 +24,7 @@ export function chattedCallback(userId: string): (hasChatted: boolean) => void {
   return (hasChatted) => {
     if (!/^\d+$/.test(userId.trim())) return;
     const id = Number.parseInt(userId.trim(), 10);
-    IMManager.defaultManager.publishNewUsersChanged(
+    findIMManager()?.publishNewUsersChanged(
       new NewUsersChangedEntity({
         optType: hasChatted ? 2 : 3,
         newFriend: [new NewUserBean({ userId: id })],

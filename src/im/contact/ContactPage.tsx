@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { UserAvatarFrame } from '../../base/avatar/UserAvatarFrame';
-import { BuffLevelWidget } from '../../base/labels/BuffLevelWidget';
-import { IntimacyLevelView } from '../../base/labels/IntimacyLevelView';
-import { NickName } from '../../base/labels/NickName';
+import { UserAvatarFrame } from '../../uikit/avatar/UserAvatarFrame';
+import { BuffLevelWidget } from '../../uikit/labels/BuffLevelWidget';
+import { IntimacyLevelView } from '../../uikit/labels/IntimacyLevelView';
+import { NickName } from '../../uikit/labels/NickName';
 import type { FriendEntity } from '../../net/model/message/FriendEntity';
 import { UserSession } from '../../storage/UserSession';
 import { ErrorDataWidget } from '../../uikit/page/ErrorDataWidget';

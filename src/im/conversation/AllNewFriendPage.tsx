@@ -4,7 +4,7 @@ import { useNamedLogic } from '../../base/LogicRegistry';
 import { CommonLoadingPage } from '../../uikit/page/CommonLoadingPage';
 import { PageTitleBar } from '../../uikit/page/PageTitleBar';
 import { RefreshIndicatorFactory } from '../../uikit/page/RefreshIndicatorFactory';
-import { buildFooter } from '../../app/buildFooter';
+import { buildFooter } from '../../uikit/page/buildFooter';
 import { AllNewFriendLogic } from './AllNewFriendLogic';
 import { NewFriendWidget } from './NewFriendWidget';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KelpoSchemaParser } from '../../app/KelpoSchemaParser';
+import { SchemeLinks } from '../../app/navigation/SchemeLinks';
 import { AppSettings } from '../../app/AppSettings';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import { TimeUtil } from '../../net/utils/TimeUtil';
@@ -21,10 +21,10 @@ import {
 } from './ConversationItemState';
 import type { ConversationViewModel } from './ConversationViewModel';
 import { UnreadMessage } from './UnreadMessage';
-import { NickName } from '../../base/labels/NickName';
+import { NickName } from '../../uikit/labels/NickName';
 import type { TextStyle } from '../../uikit/values/KelpoFontStyles';
-import { UserAvatar } from '../../base/avatar/UserAvatar';
-import { UserAvatarFrame } from '../../base/avatar/UserAvatarFrame';
+import { UserAvatar } from '../../uikit/avatar/UserAvatar';
+import { UserAvatarFrame } from '../../uikit/avatar/UserAvatarFrame';
 import { R } from '../../uikit/R';
 import { flashHeartImage } from '../chat/flashHeartImage';
 
@@ -169,7 +169,7 @@ export function ConversationItem({
   const onTap = () => {
     props.onTap?.();
     if (info.isCustom) {
-      void KelpoSchemaParser.jump(info.customUrl || AppSettings.websiteUrl);
+      void SchemeLinks.jump(info.customUrl || AppSettings.websiteUrl);
       markActivitySeen(info.customId);
       return;
     }

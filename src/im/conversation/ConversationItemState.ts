@@ -10,7 +10,7 @@ import { UserSession } from '../../storage/UserSession';
 import { AbsMineComponent } from '../../app/component/AbsMineComponent';
 import { AbsRoomComponent } from '../../app/component/AbsRoomComponent';
 import { ComponentManager } from '../../app/component/ComponentManager';
-import { KelpoSchemaParser } from '../../app/KelpoSchemaParser';
+import { SchemeLinks } from '../../app/navigation/SchemeLinks';
 import { CommonLoading } from '../../uikit/CommonLoading';
 import type { ConversationInfo } from './ConversationInfo';
 import type { ConversationViewModel } from './ConversationViewModel';
@@ -305,7 +305,7 @@ export function isKelpoHelper(info: ConversationInfo): boolean {
 export async function avatarClick(info: ConversationInfo): Promise<void> {
   if (isKelpoHelper(info)) return;
   if (info.isCustom) {
-    if (info.customUrl) void KelpoSchemaParser.jump(info.customUrl);
+    if (info.customUrl) void SchemeLinks.jump(info.customUrl);
     markActivitySeen(info.customId);
     return;
   }

@@ -1,7 +1,18 @@
 import { createElement } from 'react';
-import { LazyAddFriendPage, LazyConversationPage } from '../../app/navigation/pageChunks';
+import { lazyPage } from '../../app/navigation/lazyPage';
+import { cssColor, KelpoPalette } from '../../uikit/values/KelpoColors';
 import { IMKitRouter, optionalArgument } from '../core/IMKitRouter';
 import { defaultConversationUIConfig, type ConversationUIConfig } from './ConversationUIConfig';
+
+const LazyConversationPage = lazyPage(
+  () => import('./ConversationPage'),
+  (m) => m.ConversationPage,
+  { background: cssColor(KelpoPalette.pageBackground), dark: true },
+);
+const LazyAddFriendPage = lazyPage(
+  () => import('./AddFriendPage'),
+  (m) => m.AddFriendPage,
+);
 
 export const conversationPageRoute = 'imkit://conversation/conversation.page';
 export const addFriendPageRoute = 'imkit://contact/addFriend.page';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '../../base/LogicRegistry';
 import { KPBaseResponse } from '../../net/KPBaseResponse';
 import { LastLikeMeBean } from '../../net/model/message/LastLikeMeBean';
-import { UserRightsEntity } from '../../pages/mine/model/UserRightsEntity';
+import { UserRightsEntity } from '../../net/model/mine/UserRightsEntity';
 import { MineApi } from '../../pages/mine/net/MineApi';
 import { SwipeApi } from '../../pages/swipe/net/SwipeApi';
 import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';

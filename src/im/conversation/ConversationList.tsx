@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import {
   KpSliverChildBuilderDelegate,
   KpSliverList,
-} from '../../base/decoration/KpSliverChildBuilderDelegate';
+} from '../../uikit/decoration/KpSliverChildBuilderDelegate';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { useCloseRoute } from '../../uikit/dialog/DialogRoute';

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
-import { IMManager, type LikeMeListener } from '../../app/im/IMManager';
+import { type LikeMeListener, findIMManager } from '../../app/component/loadIMManager';
 import { EventNames, eventCenter } from '../../net/Events';
 import { RemarkUserBean } from '../../net/model/base/RemarkUserBean';
 import type { RoomOnlineBean } from '../../net/model/base/RoomReferences';
 import { SparkInfoWithUidBean } from '../../net/model/message/SparkInfoBean';
 import { AppLifecycleState, KelpoUtil } from '../../net/utils/KelpoUtil';
 import { MineApi } from '../../pages/mine/net/MineApi';
-import { AdvertisementEntity } from '../../pages/swipe/model/AdvertisementEntity';
+import { AdvertisementEntity } from '../../net/model/swipe/AdvertisementEntity';
 import { SwipeApi } from '../../pages/swipe/net/SwipeApi';
 import { UserSession } from '../../storage/UserSession';
 import { ConversationInfo } from './ConversationInfo';
@@ -110,7 +110,7 @@ export class ConversationListState {
       const onLike: LikeMeListener = (unreadLikedNum) => {
         if (unreadLikedNum > 0) this.setLikeMe();
       };
-      IMManager.defaultManager.likeMeListeners.push(onLike);
+      findIMManager()?.likeMeListeners.push(onLike);
     }
     eventCenter.addListener(EventNames.appLifecycleState, this.onAppState);
     eventCenter.addListener(EventNames.remarkMsg, this.onRemarkEvent);

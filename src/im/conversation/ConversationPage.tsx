@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { AppManager } from '../../app/AppManager';
-import { IMManager } from '../../app/im/IMManager';
+import { AbsAppComponent } from '../../app/component/AbsAppComponent';
+import { ComponentManager } from '../../app/component/ComponentManager';
+import { findIMManager } from '../../app/component/loadIMManager';
 import { NotificationPermission } from '../../manager/NotificationPermission';
 import { ConfigSession } from '../../storage/ConfigSession';
-import { MessagePageType } from '../../uikit/home/HomeTabType';
+import { MessagePageType } from '../../app/navigation/HomeTabType';
 import type { PermissionNotificationLogic } from '../../uikit/permission/PermissionNotificationLogic';
 import { R } from '../../uikit/R';
 import { ContactUiRoute } from '../contact/ContactUiRoute';
@@ -119,11 +120,13 @@ const MessageTabPage = observer(function MessageTabPage({
   useEffect(() => {
     let live = true;
     let made: ConversationViewModel | undefined;
-    void IMManager.defaultManager.init().then(() => {
-      if (!live) return;
-      made = new ConversationViewModel(onUnreadCountChanged);
-      setViewModel(made);
-    });
+    void findIMManager()
+      ?.init()
+      .then(() => {
+        if (!live) return;
+        made = new ConversationViewModel(onUnreadCountChanged);
+        setViewModel(made);
+      });
     return () => {
       live = false;
       made?.dispose();
@@ -184,7 +187,7 @@ export const ConversationPage = observer(function ConversationPage({
   }, [state]);
   const [quickChatPage] = useState(() =>
     state.pageTypes.includes(MessagePageType.quickChat)
-      ? AppManager.instance.buildQuickChatPage('hometab_msg_quick_chat')
+      ? ComponentManager.instance.find('app', AbsAppComponent)?.buildQuickChatPage('hometab_msg_quick_chat')
       : null,
   );
   const current = state.currentType;

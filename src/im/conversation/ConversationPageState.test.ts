@@ -4,9 +4,14 @@ import { LogicRegistry } from '../../base/LogicRegistry';
 import { KPBaseResponse } from '../../net/KPBaseResponse';
 import { DotUtil } from '../../net/dot/DotUtil';
 import { IntimacyManager } from '../../pages/intimacy/IntimacyManager';
-import { MessagePageType } from '../../uikit/home/HomeTabType';
+import { MessagePageType } from '../../app/navigation/HomeTabType';
 import { ConversationPageState } from './ConversationPageState';
 import { ImApi } from './ImApi';
+import { ComponentManager } from '../../app/component/ComponentManager';
+
+// Features reach the app component through the registry, which the app's start fills.
+if (!ComponentManager.instance.get('app'))
+  ComponentManager.instance.registerComponent('app', AppManager.instance);
 
 const ok = <T>(data: T) => new KPBaseResponse<T>(200, 'success', data);
 const settle = async () => {

@@ -1,16 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AbsRoomComponent } from '../../app/component/AbsRoomComponent';
 import { ComponentManager } from '../../app/component/ComponentManager';
-import { AppManager } from '../../app/AppManager';
+import { AbsAppComponent } from '../../app/component/AbsAppComponent';
 import { ConfigManager } from '../../app/config/ConfigManager';
-import { IMManager } from '../../app/im/IMManager';
+import { findIMManager } from '../../app/component/loadIMManager';
 import type { StreamSubscription } from '../../net/BroadcastStream';
 import { DotUtil } from '../../net/dot/DotUtil';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import type { CPInviteStatusEntity } from '../../pages/intimacy/CPInviteStatusEntity';
 import { IntimacyManager } from '../../pages/intimacy/IntimacyManager';
 import type { IntimacyNoticeEntity } from '../../pages/intimacy/IntimacyNoticeEntity';
-import { MessagePageType } from '../../uikit/home/HomeTabType';
+import { MessagePageType } from '../../app/navigation/HomeTabType';
 import { PermissionNotificationLogic } from '../../uikit/permission/PermissionNotificationLogic';
 import { ConversationKitClient } from './ConversationKitClient';
 import type { ConversationTitleBarConfig, ConversationUIConfig } from './ConversationUIConfig';
@@ -49,9 +49,8 @@ export class ConversationPageState {
 
   constructor(config?: ConversationUIConfig, flashChatOpen: boolean = ConfigManager.isFlashChatOpen) {
     this.notificationLogic = PermissionNotificationLogic.findLogic();
-    AppManager.messagePageReady = true;
+    const pending = ComponentManager.instance.find('app', AbsAppComponent)?.messagePageListening();
     if (flashChatOpen) this.pageTypes.push(MessagePageType.quickChat);
-    const pending = AppManager.pendingMessageChildIndex;
     const at = pending ? this.pageTypes.indexOf(toMessagePageType(pending)) : 0;
     this.initialIndex = Math.max(at, 0);
     this.currentIndex = this.initialIndex;
@@ -81,11 +80,11 @@ export class ConversationPageState {
     // The home page registers its logics after its tab pages are made.
     if (!this.notificationLogic)
       this.apply(() => (this.notificationLogic = PermissionNotificationLogic.findLogic()));
-    const app = AppManager.instance;
-    const unread = app.onIMMUnreadCountChangeStream;
+    const app = ComponentManager.instance.find('app', AbsAppComponent);
+    const unread = app?.onIMMUnreadCountChangeStream;
     if (unread) this.subscriptions.push(unread.listen((count) => this.setUnread(count)));
-    this.subscriptions.push(app.jumpToMessageByIndex.listen((name) => this.onJump(name)));
-    this.setUnread(IMManager.defaultManager.getShowIMUnread() ? 1 : 0);
+    if (app) this.subscriptions.push(app.jumpToMessageByIndex.listen((name) => this.onJump(name)));
+    this.setUnread(findIMManager()?.getShowIMUnread() ? 1 : 0);
     void ImApi.getAllIntimacyLevels().then((reply) => {
       const map = reply.success ? intimacyMapOf(reply.data) : undefined;
       if (map && this.alive) this.apply(() => (this.intimacyMap = map));

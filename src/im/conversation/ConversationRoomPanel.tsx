@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IMManager } from '../../app/im/IMManager';
+import { findIMManager } from '../../app/component/loadIMManager';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { showBottomSheetRoute, useCloseRoute } from '../../uikit/dialog/DialogRoute';
 import { ConversationList } from './ConversationList';
@@ -15,11 +15,13 @@ function usePanelViewModel(make: () => ConversationViewModel): ConversationViewM
   useEffect(() => {
     let live = true;
     let made: ConversationViewModel | undefined;
-    void IMManager.defaultManager.init().then(() => {
-      if (!live) return;
-      made = make();
-      setViewModel(made);
-    });
+    void findIMManager()
+      ?.init()
+      .then(() => {
+        if (!live) return;
+        made = make();
+        setViewModel(made);
+      });
     return () => {
       live = false;
       made?.dispose();

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ConfigManager } from '../../app/config/ConfigManager';
-import { IMManager } from '../../app/im/IMManager';
+import { findIMManager } from '../../app/component/loadIMManager';
 import type { StreamSubscription } from '../../net/BroadcastStream';
 import { EventNames, eventCenter } from '../../net/Events';
 import { appLifecyclePlatform } from '../../platform/device/AppLifecyclePlatform';
@@ -172,15 +172,14 @@ export class ConversationViewModel {
         void this.doUnreadCallback();
       }),
     );
-    keep(
-      IMManager.defaultManager.flashChatFriendStream.listen((item) => {
-        try {
-          this.refreshFlashChatFriends(FlashChatFriendEntity.fromMap(item));
-        } catch {
-          // A notice of another shape changes nothing.
-        }
-      }),
-    );
+    const flashFriends = findIMManager()?.flashChatFriendStream.listen((item) => {
+      try {
+        this.refreshFlashChatFriends(FlashChatFriendEntity.fromMap(item));
+      } catch {
+        // A notice of another shape changes nothing.
+      }
+    });
+    if (flashFriends) keep(flashFriends);
   }
 
   private async onSessionUpdate(sessions: NIMSession[]): Promise<void> {

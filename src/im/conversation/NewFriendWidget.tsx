@@ -1,6 +1,8 @@
+import { AbsMineComponent } from '../../app/component/AbsMineComponent';
+import { ComponentManager } from '../../app/component/ComponentManager';
 import { ImageResizeMode } from '../../net/utils/ImageResizeMode';
 import { R } from '../../uikit/R';
-import type { NewUserBean } from './NewUserBean';
+import type { NewUserBean } from '../../net/model/message/NewUserBean';
 import { NewUserMark } from './NewUserAvatarWidget';
 
 /** Where the user centre is told the visit came from. */
@@ -8,8 +10,9 @@ export const allNewFriendSource = 'AllNewFriendPage';
 
 /** Opens the new friend's user centre (user 0 when the row has no id). */
 export async function openNewFriendCenter(bean: NewUserBean): Promise<void> {
-  const { UserCenterPage } = await import('../../pages/mine/view/user_center/UserCenterPage');
-  await UserCenterPage.show(bean.userId ?? 0, allNewFriendSource);
+  await ComponentManager.instance
+    .find('mine', AbsMineComponent)
+    ?.openUserCenterPage(bean.userId ?? 0, allNewFriendSource);
 }
 
 /** A card of the all-new-friends grid: the avatar filling it, a dark fade, the name and sex and age. */

@@ -8,9 +8,9 @@ import { AllNewFriendLogic } from './AllNewFriendLogic';
 import { ImApi } from './ImApi';
 import { NewFriendsLogic } from './NewFriendsLogic';
 import { openNewFriendChat } from './NewUserAvatarWidget';
-import { NewUserBean } from './NewUserBean';
+import { NewUserBean } from '../../net/model/message/NewUserBean';
 import { NewUserBeans } from './NewUserBeans';
-import { NewUsersChangedEntity } from './NewUsersChangedEntity';
+import { NewUsersChangedEntity } from '../../net/model/message/NewUsersChangedEntity';
 
 const ok = <T>(data: T) => new KPBaseResponse<T>(200, 'success', data);
 const failed = <T>() => new KPBaseResponse<T>(500, '服务器开小差了', undefined as T);

@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { KelpoSchemaParser } from '../../app/KelpoSchemaParser';
+import { SchemeLinks } from '../../app/navigation/SchemeLinks';
 import { useNamedLogic } from '../../base/LogicRegistry';
 import { PageState } from '../../uikit/page/PageState';
 import { R } from '../../uikit/R';
 import { newUserPageSize } from './ImApi';
 import { NewFriendsLogic } from './NewFriendsLogic';
 import { NewUserAvatarWidget } from './NewUserAvatarWidget';
-import type { NewUserBean } from './NewUserBean';
+import type { NewUserBean } from '../../net/model/message/NewUserBean';
 
 /** A live cell enters the user's room; one without a room leaves the strip. */
 export function onLiveCellTap(logic: NewFriendsLogic, bean: NewUserBean): void {
   if (bean.roomId !== undefined && bean.roomId !== null)
-    KelpoSchemaParser.jump(`kelpo://voiceroom?roomId=${bean.roomId}`);
+    SchemeLinks.jump(`kelpo://voiceroom?roomId=${bean.roomId}`);
   else logic.onSendMsg(bean);
 }
 

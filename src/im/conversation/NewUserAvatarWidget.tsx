@@ -1,7 +1,7 @@
 import { ImageResizeMode } from '../../net/utils/ImageResizeMode';
 import { R } from '../../uikit/R';
 import { ChatUiRoute } from '../chat/ChatUiRoute';
-import type { NewUserBean } from './NewUserBean';
+import type { NewUserBean } from '../../net/model/message/NewUserBean';
 import { liveNewUserType } from './NewFriendsLogic';
 
 /** The new mark fades in and out over this long. */

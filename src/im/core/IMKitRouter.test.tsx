@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import * as errorHandlers from '../../app/errorHandlers';
+import * as errorHandlers from '../../platform/crash/reportUncaughtError';
 import { KelpoErrorBoundary } from '../../app/KelpoErrorBoundary';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { RouteEntryContext } from '../../app/navigation/RouteEntryContext';

@@ -1,5 +1,6 @@
 import { AppSettings } from '../../app/AppSettings';
 import { analyticsSdk } from '../../platform/analytics/AnalyticsSdk';
+import { setDotSuperProperties } from './dotSuperProperties';
 import { KpDot, type DotProperties } from './KpDot';
 
 /** Builds the preset properties afresh on every call. */
@@ -36,8 +37,7 @@ export class DotUtil {
 
   /** Values attached to every event, in the SDK and in the collector. */
   static setSuperProperties(values: DotProperties): void {
-    analyticsSdk.current.setHeaderInfo(values);
-    KpDot.setSuperProperties(values);
+    setDotSuperProperties(values);
   }
 
   /** The SDK's device id, cached once it is non-empty; asked again while it is empty. */

@@ -7,6 +7,7 @@ import { HttpTransport } from '../HttpTransport';
 import { Method } from '../Method';
 import { DatetimeExt } from '../utils/DatetimeExt';
 import { DotUtil } from './DotUtil';
+import { dotSuperProperties } from './dotSuperProperties';
 
 export type DotProperties = Record<string, StoreValue>;
 
@@ -51,7 +52,7 @@ export class KpDot {
   static readonly receiveTimeoutMs = 5_000;
 
   /** Attached to every event; only grows, a later value replacing an earlier one. */
-  static readonly superProperties: DotProperties = {};
+  static readonly superProperties: DotProperties = dotSuperProperties;
 
   /** Whole seconds since the epoch of the last "app_launch" sent; in memory only. */
   private static lastAppLaunchTime = 0;

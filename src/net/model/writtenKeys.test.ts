@@ -1,41 +1,35 @@
 import { describe, expect, it } from 'vitest';
-import { FirstChargeCapBundleList, FirstChargeEntity } from '../../pages/voice_room/model/FirstChargeEntity';
-import { FirstRechargePopupEntity } from '../../pages/voice_room/model/FirstRechargePopupEntity';
-import { GameConfigEntity } from '../../pages/voice_room/model/GameConfigEntity';
-import { GameInfoDataEntity } from '../../pages/voice_room/model/GameInfoDataEntity';
-import { GameJoinStateEntity } from '../../pages/voice_room/model/GameJoinStateEntity';
-import { GameNewCodeEntity } from '../../pages/voice_room/model/GameNewCodeEntity';
+import { FirstChargeCapBundleList, FirstChargeEntity } from './room/FirstChargeEntity';
+import { FirstRechargePopupEntity } from './room/FirstRechargePopupEntity';
+import { GameConfigEntity } from './room/GameConfigEntity';
+import { GameInfoDataEntity } from './room/GameInfoDataEntity';
+import { GameJoinStateEntity } from './room/GameJoinStateEntity';
+import { GameNewCodeEntity } from './room/GameNewCodeEntity';
 import {
   GamePlayerStateWrapperEntity,
   MgCommonPlayerInEntity,
   MgCommonPlayerPlayingEntity,
   MgCommonPlayerReadyEntity,
-} from '../../pages/voice_room/model/GamePlayerStateWrapperEntity';
-import { JoinGameConfigEntity } from '../../pages/voice_room/model/JoinGameConfigEntity';
-import {
-  OfficialNoticeContent,
-  OfficialNoticeEntity,
-} from '../../pages/voice_room/model/OfficialNoticeEntity';
-import { RoomGiftBroadCastEntity } from '../../pages/voice_room/model/RoomGiftBroadCastEntity';
-import { SystemMessageEntity } from '../../pages/voice_room/model/SystemMessageEntity';
-import {
-  VoiceRoomGiftFreeEntity,
-  VoiceRoomGiftFreeGift,
-} from '../../pages/voice_room/model/VoiceRoomGiftFreeEntity';
-import { VoiceRoomIncomeDetailEntity } from '../../pages/voice_room/model/VoiceRoomIncomeDetailEntity';
-import { HiBuffPayEntity, HiBuffPayNoteInfoList } from '../../pay/model/HiBuffPayEntity';
-import { InAppProductEntity } from '../../pay/model/InAppProductEntity';
+} from './room/GamePlayerStateWrapperEntity';
+import { JoinGameConfigEntity } from './room/JoinGameConfigEntity';
+import { OfficialNoticeContent, OfficialNoticeEntity } from './room/OfficialNoticeEntity';
+import { RoomGiftBroadCastEntity } from './room/RoomGiftBroadCastEntity';
+import { SystemMessageEntity } from './room/SystemMessageEntity';
+import { VoiceRoomGiftFreeEntity, VoiceRoomGiftFreeGift } from './room/VoiceRoomGiftFreeEntity';
+import { VoiceRoomIncomeDetailEntity } from './room/VoiceRoomIncomeDetailEntity';
+import { HiBuffPayEntity, HiBuffPayNoteInfoList } from './pay/HiBuffPayEntity';
+import { InAppProductEntity } from './pay/InAppProductEntity';
 import {
   ProductsEntity,
   ProductsMemberActivityVos,
   ProductsMemberPriceConfigVos,
-} from '../../pay/model/ProductsEntity';
-import { VipStateEntity } from '../../pay/model/VipStateEntity';
+} from './pay/ProductsEntity';
+import { VipStateEntity } from './pay/VipStateEntity';
 import {
   WechatPayBeanEntity,
   WechatPayBeanExtParam,
   WechatPayBeanPayDataInfo,
-} from '../../pay/model/WechatPayBeanEntity';
+} from './pay/WechatPayBeanEntity';
 import { MqttBaseEntity } from '../mqtt/MqttBaseEntity';
 import { MqttBean } from '../mqtt/MqttBean';
 import { MqttBeatEntity } from '../mqtt/MqttBeatEntity';
@@ -44,7 +38,7 @@ import { AtUser, RoomMessageEntity } from '../mqtt/model/RoomMessageEntity';
 import { RoomMessageGameEntity } from '../mqtt/model/RoomMessageGameEntity';
 import { GiftCombInfo, ReceiverUsersBean, RoomMessageGiftEntity } from '../mqtt/model/RoomMessageGiftEntity';
 import { BadgesBean } from './base/BadgesBean';
-import { IntimacyLevelEntity } from '../../pages/intimacy/model/IntimacyLevelEntity';
+import { IntimacyLevelEntity } from './intimacy/IntimacyLevelEntity';
 import type { JsonMap } from './base/defineRecord';
 import { VoiceTags } from './mine/VoiceTags';
 import { BlindDateConfigData, BlindDateUser } from './room/BlindDateConfigData';

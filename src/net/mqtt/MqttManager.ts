@@ -1,4 +1,4 @@
-import { reportUncaughtError } from '../../app/errorHandlers';
+import { reportUncaughtError } from '../../platform/crash/reportUncaughtError';
 import { isJsonMap, jsonKind } from '../../generated/json/base/convertPlain';
 import { ImLogger, logTemplate, type LogText } from '../../platform/im/ImLogger';
 import { BroadcastStreamController, type BroadcastStream, type StreamSubscription } from '../BroadcastStream';

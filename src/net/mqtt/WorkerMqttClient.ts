@@ -1,4 +1,4 @@
-import { reportUncaughtError } from '../../app/errorHandlers';
+import { reportUncaughtError } from '../../platform/crash/reportUncaughtError';
 import type { BroadcastStreamController } from '../BroadcastStream';
 import {
   MqttClientBase,

@@ -1,4 +1,4 @@
-import { R } from '../../uikit/R';
+import { getNetworkImageSize } from './getNetworkImageSize';
 import { mainViewMetrics } from './mainViewMetrics';
 
 /** The object-storage sizes at which network pictures are fetched. */
@@ -16,7 +16,7 @@ export type ImageResizeMode = (typeof ImageResizeMode)[keyof typeof ImageResizeM
 export const resizeQuery = '?x-oss-process=image/resize,w_';
 
 function isLandscape(url: string): boolean {
-  const size = R.getNetworkImageSize(url);
+  const size = getNetworkImageSize(url);
   return size !== null && size.width > size.height;
 }
 

@@ -1,6 +1,5 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { DeviceInfo } from '../DeviceInfo';
 import { eventCenter, EventNames } from '../Events';
 import { type ArgbColor, white } from './ColorUtil';
 import { mainViewMetrics } from './mainViewMetrics';
@@ -254,10 +253,6 @@ export class KelpoUtil {
     if (keys.length === 0) return url;
     const query = keys.map((k) => `${k}=${valueText(params[k])}`).join('&');
     return `${url}${url.includes('?') ? '&' : '?'}${query}`;
-  }
-
-  static getAndroidManufacturer(): string {
-    return DeviceInfo.getAndroidManufacturer();
   }
 
   // ---- app state ----

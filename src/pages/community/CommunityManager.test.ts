@@ -1,7 +1,8 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { AssetEntity } from '../../plugins/gallery/AssetEntity';
-import { CommunityManager, defaultChannelOf, publishDynamicRouteName } from './CommunityManager';
+import { AssetEntity } from '../../platform/photos/AssetEntity';
+import { publishDynamicRouteName } from '../../app/component/AbsCommunityComponent';
+import { CommunityManager, defaultChannelOf } from './CommunityManager';
 
 const nav = KelpoNavigator.instance;
 

@@ -1,14 +1,13 @@
 import {
   AbsCommunityComponent,
+  publishDynamicRouteName,
   type CommunityPublishOptions,
 } from '../../app/component/AbsCommunityComponent';
 import { pushNamedOrPlaceholder } from '../../app/navigation/RoutePlaceholderPage';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { AssetEntity } from '../../plugins/gallery/AssetEntity';
-import { ChannelEntity } from './model/ChannelEntity';
-
-/** The publish page's route: it closes with true after a publish and without a result otherwise. */
-export const publishDynamicRouteName = '/CommunityPublishDynamicPage';
+import { AssetEntity } from '../../platform/photos/AssetEntity';
+import { ChannelEntity } from '../../net/model/dynamic/ChannelEntity';
+import { DynamicDetailPage } from './dynamic_detail/DynamicDetailPage';
 
 /** The channel preselected in the publish page: only for an id above 0 with a non-empty name. */
 export function defaultChannelOf(
@@ -20,7 +19,7 @@ export function defaultChannelOf(
   return new ChannelEntity({ id, name: channelName, isOnlyId: false });
 }
 
-/** The "community" component: other features open the publish page through it. */
+/** The "community" component: other features open the publish page and a post's detail through it. */
 export class CommunityManager extends AbsCommunityComponent {
   private static _instance: CommunityManager | undefined;
 
@@ -55,5 +54,9 @@ export class CommunityManager extends AbsCommunityComponent {
       },
     });
     return result === true;
+  }
+
+  openDynamicDetail(dynamicId: number, type: number, locateObjectId: number): Promise<unknown> {
+    return DynamicDetailPage.showOnlyWithDynamicId(dynamicId, type, locateObjectId);
   }
 }

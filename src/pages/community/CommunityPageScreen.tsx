@@ -7,7 +7,7 @@ import type { DynamicTab } from '../../net/model/dynamic/DynamicTab';
 import { DebouncedButton } from '../../net/utils/DebouncedButton';
 import { ImLogger } from '../../platform/im/ImLogger';
 import { UserSession } from '../../storage/UserSession';
-import { HomeTabType } from '../../uikit/home/HomeTabType';
+import { HomeTabType } from '../../app/navigation/HomeTabType';
 import { CommonLoadingPage } from '../../uikit/page/CommonLoadingPage';
 import { PageState } from '../../uikit/page/PageState';
 import { SwipeTabPages } from '../../uikit/page/SwipeTabPages';

@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 import { cssColor } from '../../uikit/values/KelpoColors';
-import type { GeneSimpleInfoEntity } from './model/GeneSimpleInfoEntity';
+import type { GeneSimpleInfoEntity } from '../../net/model/gene/GeneSimpleInfoEntity';
 
 /** Where a gene list is shown. */
 export const GeneStyle = { userCenter: 'userCenter', homeTabScreen: 'homeTabScreen' } as const;

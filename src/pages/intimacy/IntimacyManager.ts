@@ -1,6 +1,7 @@
 import { AbsIntimacyComponent } from '../../app/component/AbsIntimacyComponent';
 import { FeatureCallRecorder } from '../../base/FeatureCallRecorder';
 import type { IntimacyRangeEntity } from '../../app/config/AppStaticConfig';
+import { ConfigManager } from '../../app/config/ConfigManager';
 import { CPInviteStatusEntity } from './CPInviteStatusEntity';
 import { IntimacyNoticeEntity } from './IntimacyNoticeEntity';
 
@@ -21,8 +22,10 @@ export class IntimacyManager extends AbsIntimacyComponent {
   /** Listeners of CP-invitation notices, called in order; kept across IM logouts. */
   static cpInviteNoticeList: CpInviteNoticeListener[] = [];
 
-  /** The intimacy levels by main level, replaced by the app configuration call. */
-  static intimacyRangeList: IntimacyRangeEntity[] = [];
+  /** The intimacy levels by main level, as the app configuration call last gave them. */
+  static get intimacyRangeList(): IntimacyRangeEntity[] {
+    return ConfigManager.intimacyRangeList;
+  }
 
   /** Takes a change of a CP invitation's status from the IM service. */
   updateCpInviteStatusData(notice: Record<string, unknown>): void {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdManager } from '../../app/ad/AdManager';
+import { AdManager } from '../../manager/AdManager';
 import { ComponentManager } from '../../app/component/ComponentManager';
 import { ConfigApi } from '../../app/config/ConfigApi';
 import { ConfigManager } from '../../app/config/ConfigManager';
 import type { AppConfigEntity } from '../../app/model/AppConfigEntity';
-import { HomeTabType } from '../../uikit/home/HomeTabType';
+import { HomeTabType } from '../../app/navigation/HomeTabType';
 import { IMManager } from '../../app/im/IMManager';
-import { loadIMManager } from '../../app/im/loadIMManager';
+import { loadIMManager, registerIMManagerLoader } from '../../app/component/loadIMManager';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { SplashPageLogic } from '../../app/splash/SplashPageLogic';
 import { LogicRegistry } from '../../base/LogicRegistry';
@@ -29,13 +29,15 @@ import { InviteToRoomManager } from '../voice_room/invite_to_room/InviteToRoomMa
 import { VoiceRoomManager } from '../voice_room/VoiceRoomManager';
 import { LoginDotUtil } from './dot/LoginDotUtil';
 import { LoginManager } from './LoginManager';
-import { LoginEntity } from './model/LoginEntity';
-import { LoginType } from './model/LoginType';
+import { LoginEntity } from '../../net/model/login/LoginEntity';
+import { LoginType } from '../../net/model/login/LoginType';
 
-vi.mock('../../app/im/loadIMManager', async (original) => {
-  const real = await original<typeof import('../../app/im/loadIMManager')>();
-  return { loadIMManager: vi.fn(real.loadIMManager) };
+vi.mock('../../app/component/loadIMManager', async (original) => {
+  const real = await original<typeof import('../../app/component/loadIMManager')>();
+  return { ...real, loadIMManager: vi.fn(real.loadIMManager) };
 });
+// The app's start registers how the IM manager's code is fetched.
+registerIMManagerLoader(() => import('../../app/im/IMManager').then((m) => m.IMManager));
 
 const loginAt = new Date(2025, 2, 7, 21, 5, 9);
 const nav = KelpoNavigator.instance;

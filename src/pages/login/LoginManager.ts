@@ -1,12 +1,11 @@
-import { AdManager } from '../../app/ad/AdManager';
+import { AdManager } from '../../manager/AdManager';
 import { AbsRoomComponent } from '../../app/component/AbsRoomComponent';
 import { ComponentManager } from '../../app/component/ComponentManager';
-import { AppInitRetry } from '../../app/config/AppInitRetry';
+import { findAppInitRetry } from '../../app/component/findAppInitRetry';
 import { ConfigApi } from '../../app/config/ConfigApi';
 import { ConfigManager } from '../../app/config/ConfigManager';
-import type { IMManager } from '../../app/im/IMManager';
-import { loadIMManager } from '../../app/im/loadIMManager';
-import { SplashPageLogic } from '../../app/splash/SplashPageLogic';
+import { loadIMManager, type IMManagerType } from '../../app/component/loadIMManager';
+import { splashStatus } from '../../app/component/splashStatus';
 import { clearFlashLeavePendingTasks } from '../../im/chat/view_model/clearFlashLeavePendingTasks';
 import { DotUtil } from '../../net/dot/DotUtil';
 import { AppLaunchType, KpDot } from '../../net/dot/KpDot';
@@ -22,14 +21,14 @@ import { KelpoTimerManager } from '../vip/dialig/KelpoTimerManager';
 import { findGlobalBroadcast } from '../voice_room/findGlobalBroadcast';
 import { findVoiceRoomLogic } from '../voice_room/base_voice_room/findVoiceRoomLogic';
 import { LoginDotUtil } from './dot/LoginDotUtil';
-import type { LoginEntity } from './model/LoginEntity';
-import type { LoginType } from './model/LoginType';
+import type { LoginEntity } from '../../net/model/login/LoginEntity';
+import type { LoginType } from '../../net/model/login/LoginType';
 
 /** How long after a login in teen mode the teen-mode page opens. */
 export const teenModePageDelayMs = 2000;
 
 /** The IM manager, or none when its code cannot be fetched: the session goes on without IM. */
-async function imManagerOrNone(): Promise<typeof IMManager | undefined> {
+async function imManagerOrNone(): Promise<IMManagerType | undefined> {
   try {
     return await loadIMManager();
   } catch (error) {
@@ -55,11 +54,12 @@ export class LoginManager {
    */
   static async loginSuccess(entity: LoginEntity, type: LoginType): Promise<void> {
     await UserSession.saveToken(entity.accessToken ?? '');
-    AppInitRetry.instance.afterReply(await ConfigApi.getAppInitInfo());
+    const initReply = await ConfigApi.getAppInitInfo();
+    findAppInitRetry()?.afterReply(initReply);
     UserSession.loginStartTime = Date.now();
     await VipManager.instance.refreshVipState(1);
     await VipManager.instance.refreshVipState(0);
-    if (SplashPageLogic.findLogic()) SplashPageLogic.splashState = 2;
+    if (splashStatus.isSplashLogicUp()) splashStatus.state = 2;
     const im = await imManagerOrNone();
     if (im) void im.loginIMServer();
     withPayManager((pay) => pay.init());
@@ -75,7 +75,7 @@ export class LoginManager {
 
   /** Ends the local session: players, room, stored user, IM, timers and broadcasts; then tracks it. */
   static async logout(): Promise<void> {
-    AppInitRetry.instance.stop();
+    findAppInitRetry()?.stop();
     closeFloatVoiceWindow();
     UserSession.imLoginSuccess = false;
     UserSession.imLoginGaveUp = false;

@@ -16,9 +16,9 @@ import {
   pendingDeletionText,
   privacySheetDelayMs,
 } from './LoginPhoneInputPageLogic';
-import { LoginEntity } from './model/LoginEntity';
-import { PhoneRegisterEntity } from './model/PhoneRegisterEntity';
-import { WxCheckLoginEntity } from './model/WxCheckLoginEntity';
+import { LoginEntity } from '../../net/model/login/LoginEntity';
+import { PhoneRegisterEntity } from '../../net/model/login/PhoneRegisterEntity';
+import { WxCheckLoginEntity } from '../../net/model/login/WxCheckLoginEntity';
 import { RegisterApi } from './net/RegisterApi';
 import { LoginConstant } from './LoginConstant';
 

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { createElement, createRef } from 'react';
 import { AppSettings } from '../../app/AppSettings';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { SplashPageLogic } from '../../app/splash/SplashPageLogic';
+import { splashStatus } from '../../app/component/splashStatus';
 import { TextEditingController } from '../../base/util/TextEditingController';
 import { StringExt } from '../../net/utils/StringExt';
 import type { WechatResponse, WechatSdk } from '../../platform/wechat/WechatSdk';
@@ -15,11 +15,11 @@ import { LoginAgreements } from './LoginAgreements';
 import { loadLoginManager } from './loadLoginManager';
 import { bannedCode, enterMain, hideKeyboard, serverErrorToast, showBannedAndExit } from './loginNavigation';
 import { showLoginByPasswordPage } from './login_by_password/showLoginByPasswordPage';
-import { LoginType } from './model/LoginType';
-import type { PhoneRegisterEntity } from './model/PhoneRegisterEntity';
-import type { WxCheckLoginEntity } from './model/WxCheckLoginEntity';
+import { LoginType } from '../../net/model/login/LoginType';
+import type { PhoneRegisterEntity } from '../../net/model/login/PhoneRegisterEntity';
+import type { WxCheckLoginEntity } from '../../net/model/login/WxCheckLoginEntity';
 import { RegisterApi } from './net/RegisterApi';
-import { LazyRegisterSexSelectPage } from '../../app/navigation/pageChunks';
+import { LazyRegisterSexSelectPage } from './register_sex_select/LazyRegisterSexSelectPage';
 import { showVerificationCodePage } from './verification_code/showVerificationCodePage';
 
 /** What the page says when code it needs cannot be fetched. */
@@ -86,7 +86,7 @@ export class LoginPhoneInputPageLogic {
 
   refreshEnable(): void {
     this.nextEnabled = [...this.phone].length === 11;
-    if (this.nextEnabled) SplashPageLogic.allowOneKeyAuthPage = false;
+    if (this.nextEnabled) splashStatus.allowOneKeyAuthPage = false;
   }
 
   onPhoneChanged(): void {
@@ -205,7 +205,7 @@ export class LoginPhoneInputPageLogic {
     }
     LoginDotUtil.dotClickWechatLogin();
     LoginDotUtil.uncertainRegisterProcess('step_2_1');
-    SplashPageLogic.allowOneKeyAuthPage = false;
+    splashStatus.allowOneKeyAuthPage = false;
     if (this.privacyChecked) {
       void this.sendWechatAuth();
       return;

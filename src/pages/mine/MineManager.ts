@@ -6,6 +6,7 @@ import {
 import { pushNamedOrPlaceholder } from '../../app/navigation/RoutePlaceholderPage';
 import { IntimacyInfoPage } from '../intimacy/view/intimacy_info/IntimacyInfoPage';
 import { BufferPrivilegeSettingPage } from './view/Setting/BufferPrivilegeSettingPage';
+import { pushEditUserinfoPage } from './view/userinfo/pushEditUserinfoPage';
 
 /** The "mine" component: profiles open their page; the other pages not built yet open their placeholder. */
 export class MineManager extends AbsMineComponent {
@@ -58,6 +59,10 @@ export class MineManager extends AbsMineComponent {
 
   async openIntimacyInfoPage(userId: number): Promise<void> {
     await IntimacyInfoPage.show(userId);
+  }
+
+  openEditUserinfoPage(): Promise<boolean | undefined> {
+    return pushEditUserinfoPage();
   }
 
   openNobilityPage(): void {

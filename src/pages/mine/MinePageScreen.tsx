@@ -17,7 +17,7 @@ import type {
 } from '../../uikit/page/RefreshController';
 import { SwipeTabPages } from '../../uikit/page/SwipeTabPages';
 import { R } from '../../uikit/R';
-import { HomeTabType } from '../../uikit/home/HomeTabType';
+import { HomeTabType } from '../../app/navigation/HomeTabType';
 import { cssColor, KelpoPalette } from '../../uikit/values/KelpoColors';
 import { GeneListWidget, GeneStyle } from '../gene/GeneListWidget';
 import { MineManager } from './MineManager';

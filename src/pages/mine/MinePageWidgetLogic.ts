@@ -3,7 +3,7 @@ import { AbsImComponent } from '../../app/component/AbsImComponent';
 import { ComponentManager } from '../../app/component/ComponentManager';
 import { ConfigManager } from '../../app/config/ConfigManager';
 import { PayType } from '../../app/dot/PayType';
-import { HomePageLogic } from '../../app/home/HomePageLogic';
+import { findHomePageLogic } from '../../app/component/findHomePageLogic';
 import type { StreamSubscription } from '../../net/BroadcastStream';
 import { eventCenter, EventNames } from '../../net/Events';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
@@ -11,26 +11,27 @@ import { pushNamedOrPlaceholder } from '../../app/navigation/RoutePlaceholderPag
 import { LogicRegistry } from '../../base/LogicRegistry';
 import type { CommonBanner } from '../../net/model/base/CommonBanner';
 import { CapsLogic } from '../../gift/charge/CapsLogic';
+import { afterBuffPaidLoaded } from '../../pay/afterBuffPaid';
 import { PayManager, type PayResultListener } from '../../pay/PayManager';
 import { UserSession } from '../../storage/UserSession';
 import { CommonLoading } from '../../uikit/CommonLoading';
 import { PageStateMixin } from '../../uikit/page/PageStateMixin';
 import { PageState } from '../../uikit/page/PageState';
 import { RefreshController } from '../../uikit/page/RefreshController';
-import { ChannelEntity } from '../community/model/ChannelEntity';
+import { ChannelEntity } from '../../net/model/dynamic/ChannelEntity';
 import { CommunityApi } from '../community/community_listview/net/CommunityApi';
-import type { DynamicEntity } from '../community/community_listview/model/DynamicEntity';
+import type { DynamicEntity } from '../../net/model/dynamic/DynamicEntity';
 import type { DynamicListener } from '../community/helper/DynamicListener';
 import { TimeUtil } from '../../net/utils/TimeUtil';
 import { buffActivityKey, KelpoTimerManager } from '../vip/dialig/KelpoTimerManager';
 import { GeneEditPage } from '../gene/GeneEditPage';
 import { GeneMineDetailPage } from '../gene/GeneMineDetailPage';
-import type { GeneSimpleInfoEntity } from '../gene/model/GeneSimpleInfoEntity';
+import type { GeneSimpleInfoEntity } from '../../net/model/gene/GeneSimpleInfoEntity';
 import { UserAuthDialog } from '../login/controls/UserAuthDialog';
 import { MineManager } from './MineManager';
-import { HomePageExtendEntity } from './model/HomePageExtendEntity';
-import { UserInfo } from './model/HomePageEntity';
-import { UserRightsEntity } from './model/UserRightsEntity';
+import { HomePageExtendEntity } from '../../net/model/mine/HomePageExtendEntity';
+import { UserInfo } from '../../net/model/mine/HomePageEntity';
+import { UserRightsEntity } from '../../net/model/mine/UserRightsEntity';
 import { MineApi } from './net/MineApi';
 import { GeneListEditPage } from './view/gene_label/GeneListEditPage';
 import { LoadMoreResult } from './view/LoadMoreResult';
@@ -224,7 +225,7 @@ export class MinePageWidgetLogic implements DynamicListener {
       this.avatarUrl = UserSession.userAvatarUrl;
       this.tabController = new TabIndexController(2, MineTab.dynamics);
     });
-    this.homeTabSubscription = HomePageLogic.findLogic()?.onTabIndexChangeStream.listen((type) => {
+    this.homeTabSubscription = findHomePageLogic()?.onTabIndexChangeStream.listen((type) => {
       if (type !== 'mine' || this.bannerList.length <= 1) return;
       setTimeout(() => this.swipeScrollController.current?.next(), 100);
     });
@@ -381,7 +382,7 @@ export class MinePageWidgetLogic implements DynamicListener {
     runInAction(() => (this.isLikeMeVip = UserSession.isLikeMeVip));
     await UserSession.saveUnreadLikeMeNum(rights.unreadLikedNum ?? 0);
     await UserSession.saveUnreadVisitedMeNum(rights.unreadVisitedMeNum ?? 0);
-    HomePageLogic.findLogic()?.refreshMineUnread();
+    findHomePageLogic()?.refreshMineUnread();
   }
 
   /** The keys of the lists shown: one per topic, or the one of topic 0. */
@@ -538,6 +539,8 @@ export class MinePageWidgetLogic implements DynamicListener {
     this.topicTabController?.dispose();
   }
 }
+
+afterBuffPaidLoaded(() => MinePageWidgetLogic.findLogic()?.setShowReward(false));
 
 if (import.meta.env.MODE !== 'production' && typeof window !== 'undefined') {
   // Development and test builds let a browser test read the mine tab's state, as the other features do.

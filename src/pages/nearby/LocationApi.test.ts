@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PermissionsManager } from '../../manager/PermissionsManager';
+import { PermissionsManager } from '../../uikit/permission/PermissionsManager';
 import { KelpoHttpRequest } from '../../net/KelpoHttpRequest';
 import { KPBaseResponse } from '../../net/KPBaseResponse';
 import { kelpoNative } from '../../platform/native/KelpoPlugin';

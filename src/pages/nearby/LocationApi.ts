@@ -1,7 +1,7 @@
 import { typedResult } from '../../net/apiData';
 import { KelpoHttpRequest } from '../../net/KelpoHttpRequest';
 import type { KPBaseResponse } from '../../net/KPBaseResponse';
-import { PermissionsManager } from '../../manager/PermissionsManager';
+import { PermissionsManager } from '../../uikit/permission/PermissionsManager';
 import { hasPosition, KelpoPlugin } from '../../platform/native/KelpoPlugin';
 import { permissionPlatform } from '../../platform/permission/PermissionPlatform';
 import { UserSession } from '../../storage/UserSession';

@@ -1,6 +1,7 @@
+import { AbsMineComponent } from '../../app/component/AbsMineComponent';
+import { ComponentManager } from '../../app/component/ComponentManager';
 import { ConfigManager } from '../../app/config/ConfigManager';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { pushEditUserinfoPage } from '../../app/navigation/pageChunks';
 import { UserSession } from '../../storage/UserSession';
 import { CommonLoading } from '../../uikit/CommonLoading';
 import { KelpoViolationDialog } from '../../uikit/dialog/KelpoViolationDialog';
@@ -23,7 +24,7 @@ export function warnNotRealAvatarOnLike(navigator: KelpoNavigator = KelpoNavigat
   void KelpoViolationDialog.show(
     () => {
       navigator.pop();
-      void pushEditUserinfoPage();
+      void ComponentManager.instance.find('mine', AbsMineComponent)?.openEditUserinfoPage();
     },
     {
       title: '请使用真实人像照片（非网图），否则将无法达成配对',

@@ -4,6 +4,11 @@ import { AppManager } from '../../app/AppManager';
 import { KelpoApp } from '../../app/KelpoApp';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { GameRoomCreateDialog } from './GameRoomCreateDialog';
+import { ComponentManager } from '../../app/component/ComponentManager';
+
+// Features reach the app component through the registry, which the app's start fills.
+if (!ComponentManager.instance.get('app'))
+  ComponentManager.instance.registerComponent('app', AppManager.instance);
 
 const nav = KelpoNavigator.instance;
 

@@ -1,8 +1,9 @@
-import { AppManager } from '../../app/AppManager';
+import { AbsAppComponent } from '../../app/component/AbsAppComponent';
+import { ComponentManager } from '../../app/component/ComponentManager';
 import { DebouncedButton } from '../../net/utils/DebouncedButton';
 import { showDialogRoute } from '../../uikit/dialog/DialogRoute';
 import { R } from '../../uikit/R';
-import { useCloseOwnDialog } from './dialog/RoomLiveEndDialog';
+import { useCloseOwnDialog } from '../../app/navigation/useCloseOwnDialog';
 import { VoiceRoomHomePageLogic } from './room_list/VoiceRoomHomePageLogic';
 
 function GameRoomCreateCard() {
@@ -24,7 +25,7 @@ function GameRoomCreateCard() {
           onTap={() => {
             // The dialog's entry is gone once `close` returns; only then is the stack popped to the home.
             close();
-            AppManager.instance.toMainPageWithTab('voiceroom');
+            ComponentManager.instance.find('app', AbsAppComponent)?.toMainPageWithTab('voiceroom');
           }}
           style={{
             position: 'absolute',

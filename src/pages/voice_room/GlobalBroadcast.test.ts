@@ -13,7 +13,7 @@ import { VoiceRoomLogic } from './base_voice_room/VoiceRoomLogic';
 import type { RoomFloatScreenBroadCastViewProps } from './float_screen/RoomFloatScreenBroadCastView';
 import { GlobalBroadcast } from './GlobalBroadcast';
 import { VoiceRoomConfigManager } from './manager/VoiceRoomConfigManager';
-import { OfficialNoticeEntity } from './model/OfficialNoticeEntity';
+import { OfficialNoticeEntity } from '../../net/model/room/OfficialNoticeEntity';
 
 const all = 'prod/app/all';
 const roomTopic = 'prod/app/room/7';

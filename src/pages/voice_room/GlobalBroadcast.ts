@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { HomePageLogic } from '../../app/home/HomePageLogic';
+import { findHomePageLogic } from '../../app/component/findHomePageLogic';
 import { ConfigManager } from '../../app/config/ConfigManager';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { isJsonMap, type JsonMap } from '../../generated/json/base/convertPlain';
@@ -17,8 +17,8 @@ import { afterFrame } from '../../uikit/animated/SlideHoldFade';
 import { AppOverlay, type OverlayEntry } from '../../uikit/overlay/AppOverlay';
 import { findVoiceRoomLogic } from './base_voice_room/findVoiceRoomLogic';
 import { globalBroadcastLoaded } from './findGlobalBroadcast';
-import { OfficialNoticeEntity } from './model/OfficialNoticeEntity';
-import { RoomGiftBroadCastEntity } from './model/RoomGiftBroadCastEntity';
+import { OfficialNoticeEntity } from '../../net/model/room/OfficialNoticeEntity';
+import { RoomGiftBroadCastEntity } from '../../net/model/room/RoomGiftBroadCastEntity';
 
 const logTag = 'GlobalBroadcast';
 
@@ -167,7 +167,7 @@ export class GlobalBroadcast {
       console.debug(`${logTag}: the app is not in the foreground, no broadcast`);
       return false;
     }
-    if (KelpoNavigator.instance.currentRouteName === '/main' && HomePageLogic.findLogic()?.isSwipeTab()) {
+    if (KelpoNavigator.instance.currentRouteName === '/main' && findHomePageLogic()?.isSwipeTab()) {
       console.debug(`${logTag}: the swipe tab is selected, no broadcast`);
       return false;
     }

@@ -1,15 +1,15 @@
 import { createElement } from 'react';
 import { AbsRoomComponent, type HomeTabChange } from '../../app/component/AbsRoomComponent';
 import { InviteToRoomManager } from './invite_to_room/InviteToRoomManager';
-import type { SwipeMatchedInvite } from './invite_to_room/SwipeMatchedInviteToRoom';
-import type { MatchInvite } from './invite_to_room/MatchInviteToRoomDialog';
+import type { SwipeMatchedInvite } from '../../net/model/room/SwipeMatchedInvite';
+import type { MatchInvite } from '../../net/model/room/MatchInvite';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import { UserSession } from '../../storage/UserSession';
 import { CommonLoading } from '../../uikit/CommonLoading';
 import { FaceVerifyManager } from '../mine/setting/FaceVerifyManager';
 import { RealNamePage } from '../mine/setting/RealNamePage';
-import { LazyBaseVoiceRoomPage } from '../../app/navigation/pageChunks';
+import { LazyBaseVoiceRoomPage } from './base_voice_room/LazyBaseVoiceRoomPage';
 import { findVoiceRoomLogic } from './base_voice_room/findVoiceRoomLogic';
 import type { SubRoomTypeEntity } from '../../net/model/room/SubRoomTypeEntity';
 

@@ -2,7 +2,7 @@ import { recordData, typedResult } from '../../net/apiData';
 import { KelpoHttpRequest } from '../../net/KelpoHttpRequest';
 import type { KPBaseResponse } from '../../net/KPBaseResponse';
 import { HiBuffNumEntity } from '../../net/model/pay/HiBuffNumEntity';
-import { VipStateEntity } from '../model/VipStateEntity';
+import { VipStateEntity } from '../../net/model/pay/VipStateEntity';
 
 /** The membership service's calls. */
 export class MemberApi {

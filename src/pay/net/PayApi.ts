@@ -1,16 +1,16 @@
 import { isDataMap, recordData, typedResult } from '../../net/apiData';
 import { DotUtil } from '../../net/dot/DotUtil';
 import { KelpoHttpRequest } from '../../net/KelpoHttpRequest';
+import { requestCapProducts } from '../../net/requestCapProducts';
 import type { KPBaseResponse } from '../../net/KPBaseResponse';
 import { recordListReader } from '../../net/model/base/defineRecord';
 import { PayDotUtil } from '../dot/PayDotUtil';
-import { InAppProductEntity } from '../model/InAppProductEntity';
-import { InAppProductV2Entity } from '../model/InAppProductV2Entity';
-import { MinePayEntity } from '../model/MinePayEntity';
-import { ProductEntity } from '../model/ProductEntity';
-import { WechatPayBeanEntity } from '../model/WechatPayBeanEntity';
+import { InAppProductEntity } from '../../net/model/pay/InAppProductEntity';
+import { InAppProductV2Entity } from '../../net/model/pay/InAppProductV2Entity';
+import { MinePayEntity } from '../../net/model/pay/MinePayEntity';
+import { ProductEntity } from '../../net/model/pay/ProductEntity';
+import { WechatPayBeanEntity } from '../../net/model/pay/WechatPayBeanEntity';
 
-const readProducts = recordListReader(InAppProductEntity);
 const readMemberProducts = recordListReader(ProductEntity);
 
 /** The source page of a room's gift panel; with an action naming the room, its order is a room gift charge. */
@@ -48,12 +48,8 @@ export function orderBody(
 /** The pay service's calls. */
 export class PayApi {
   /** The bottle-cap products on sale; data that is not a list gives none. */
-  static async getInAppProducts(): Promise<KPBaseResponse<InAppProductEntity[] | null>> {
-    const r = await KelpoHttpRequest.post('/api-member/memberPriceConf/listProductPrice', {
-      platform: 0,
-      productCode: 'CAP',
-    });
-    return typedResult(r, (data) => (Array.isArray(data) ? readProducts(data) : null));
+  static getInAppProducts(): Promise<KPBaseResponse<InAppProductEntity[] | null>> {
+    return requestCapProducts();
   }
 
   /** The charge page's cap products and support link; data that is not an object gives none. */

@@ -5,7 +5,7 @@ import { DotUtil } from '../../net/dot/DotUtil';
 import { FakeAlipaySdk } from '../../platform/alipay/FakeAlipaySdk';
 import { FakeWechatSdk } from '../../platform/wechat/FakeWechatSdk';
 import { PageState } from '../../uikit/page/PageState';
-import { ProductEntity } from '../model/ProductEntity';
+import { ProductEntity } from '../../net/model/pay/ProductEntity';
 import { PayManager, PayMode, type PayResultListener } from '../PayManager';
 import { productsFor, type MembershipPurchaseLogic } from './MembershipPurchaseLogic';
 import { PayLogic } from './PayLogic';

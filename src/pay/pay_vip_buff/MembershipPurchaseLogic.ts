@@ -6,7 +6,7 @@ import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { DotUtil } from '../../net/dot/DotUtil';
 import { PageState } from '../../uikit/page/PageState';
 import { PageStateMixin } from '../../uikit/page/PageStateMixin';
-import type { ProductEntity } from '../model/ProductEntity';
+import type { ProductEntity } from '../../net/model/pay/ProductEntity';
 import { PayManager, PayMode, type PayResultListener } from '../PayManager';
 
 export const buffPaymentName = 'buff 会员特权';

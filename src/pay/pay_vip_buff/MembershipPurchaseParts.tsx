@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { useRouteEntry } from '../../app/navigation/RouteEntryContext';
-import { buffRightList } from '../../base/labels/buffRightList';
+import { buffRightList } from '../../uikit/labels/buffRightList';
 import { useNamedLogic } from '../../base/LogicRegistry';
 import { DebouncedButton } from '../../net/utils/DebouncedButton';
 import { KelpoSpannableText } from '../../pages/community/widget/KelpoSpannableText';

@@ -7,7 +7,7 @@ import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { LogicRegistry } from '../../base/LogicRegistry';
 import { DotUtil } from '../../net/dot/DotUtil';
 import { CommonTipsDialogHelper } from '../../uikit/dialog/CommonTipsDialogHelper';
-import { ProductEntity } from '../model/ProductEntity';
+import { ProductEntity } from '../../net/model/pay/ProductEntity';
 import { PayManager, PayMode, type PayResultListener } from '../PayManager';
 import { BuyRow } from './MembershipPurchaseParts';
 import { PayPage } from './PayPage';

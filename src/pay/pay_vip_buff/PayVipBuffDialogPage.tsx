@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCloseRoute, showDialogRoute } from '../../uikit/dialog/DialogRoute';
-import { buffRightList } from '../../base/labels/buffRightList';
+import { buffRightList } from '../../uikit/labels/buffRightList';
 import { DotUtil } from '../../net/dot/DotUtil';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import { CommonLoadingPage } from '../../uikit/page/CommonLoadingPage';

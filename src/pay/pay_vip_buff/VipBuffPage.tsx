@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ConfigManager } from '../../app/config/ConfigManager';
-import { buffRightList } from '../../base/labels/buffRightList';
+import { buffRightList } from '../../uikit/labels/buffRightList';
 import { R } from '../../uikit/R';
 import { FromType, ProductListView } from '../ProductListView';
 import { AgreementLine } from './MembershipPurchaseParts';

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { useRouteEntry } from '../../app/navigation/RouteEntryContext';
 import { useNamedLogic } from '../../base/LogicRegistry';
-import type { UserRightsEntity } from '../../pages/mine/model/UserRightsEntity';
+import type { UserRightsEntity } from '../../net/model/mine/UserRightsEntity';
 import { CommonLoadingPage } from '../../uikit/page/CommonLoadingPage';
 import { cssColor } from '../../uikit/values/KelpoColors';
 import { VipBuffLogic } from './VipBuffLogic';

@@ -3,7 +3,7 @@ import { PayType } from '../../app/dot/PayType';
 import { LogicRegistry } from '../../base/LogicRegistry';
 import { KPBaseResponse } from '../../net/KPBaseResponse';
 import { DotUtil } from '../../net/dot/DotUtil';
-import { UserRightsEntity } from '../../pages/mine/model/UserRightsEntity';
+import { UserRightsEntity } from '../../net/model/mine/UserRightsEntity';
 import { MineApi } from '../../pages/mine/net/MineApi';
 import { FakeAlipaySdk } from '../../platform/alipay/FakeAlipaySdk';
 import { FakeWechatSdk } from '../../platform/wechat/FakeWechatSdk';

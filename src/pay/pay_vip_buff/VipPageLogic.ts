@@ -3,7 +3,7 @@ import { PayType } from '../../app/dot/PayType';
 import { LogicRegistry } from '../../base/LogicRegistry';
 import { DotUtil } from '../../net/dot/DotUtil';
 import type { PayResultListener } from '../../app/component/AbsPayComponent';
-import type { UserRightsEntity } from '../../pages/mine/model/UserRightsEntity';
+import type { UserRightsEntity } from '../../net/model/mine/UserRightsEntity';
 import { UserSession } from '../../storage/UserSession';
 import { CommonLoading } from '../../uikit/CommonLoading';
 import { PageState } from '../../uikit/page/PageState';

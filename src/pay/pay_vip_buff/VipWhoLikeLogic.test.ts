@@ -3,11 +3,11 @@ import { PayType } from '../../app/dot/PayType';
 import { KPBaseResponse } from '../../net/KPBaseResponse';
 import { LikeMeEntity } from '../../net/model/mine/LikeMeEntity';
 import { LikeMeSamePeopleEntity } from '../../net/model/mine/LikeMeSamePeopleEntity';
-import { UserRightsEntity } from '../../pages/mine/model/UserRightsEntity';
+import { UserRightsEntity } from '../../net/model/mine/UserRightsEntity';
 import { MineApi } from '../../pages/mine/net/MineApi';
 import { FakeAlipaySdk } from '../../platform/alipay/FakeAlipaySdk';
 import { FakeWechatSdk } from '../../platform/wechat/FakeWechatSdk';
-import { ProductEntity } from '../model/ProductEntity';
+import { ProductEntity } from '../../net/model/pay/ProductEntity';
 import { PayManager, PayMode, type PayResultListener } from '../PayManager';
 import {
   fitShowVipAnimationCondition,

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { LikeMeSamePeopleEntity } from '../../net/model/mine/LikeMeSamePeopleEntity';
 import type { LikeMeUserInfoEntity } from '../../net/model/mine/LikeMeEntity';
-import type { UserRightsEntity } from '../../pages/mine/model/UserRightsEntity';
+import type { UserRightsEntity } from '../../net/model/mine/UserRightsEntity';
 import { likeMeMembership, MembershipPurchaseLogic, type MembershipKind } from './MembershipPurchaseLogic';
 import { askAgreements, type AgreementConfirmation } from './PayLogic';
 import { emptyUserRights } from './VipBuffLogic';

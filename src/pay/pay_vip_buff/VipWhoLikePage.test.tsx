@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LikeMeSamePeopleEntity } from '../../net/model/mine/LikeMeSamePeopleEntity';
 import { LikeMeUserInfoEntity } from '../../net/model/mine/LikeMeEntity';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { UserRightsEntity } from '../../pages/mine/model/UserRightsEntity';
+import { UserRightsEntity } from '../../net/model/mine/UserRightsEntity';
 import { FakeAlipaySdk } from '../../platform/alipay/FakeAlipaySdk';
 import { FakeWechatSdk } from '../../platform/wechat/FakeWechatSdk';
 import { PayManager } from '../PayManager';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { BlurContainer } from '../../base/decoration/BlurContainer';
+import { BlurContainer } from '../../uikit/decoration/BlurContainer';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import { PagView } from '../../uikit/pag/PagView';
 import { cssColor } from '../../uikit/values/KelpoColors';

@@ -1,4 +1,4 @@
-import type { AssetEntity } from '../../plugins/gallery/AssetEntity';
+import type { AssetEntity } from './AssetEntity';
 import {
   assetsOfType,
   type AssetPathEntity,

@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
-import { AssetEntity } from '../../plugins/gallery/AssetEntity';
+import { AssetEntity } from './AssetEntity';
 import { assetsOfType, PhotoMediaType, WebPhotoLibrary, type PhotoChangeCall } from './PhotoLibrary';
 
 const library = new WebPhotoLibrary();

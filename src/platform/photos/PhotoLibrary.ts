@@ -1,4 +1,4 @@
-import { AssetEntity } from '../../plugins/gallery/AssetEntity';
+import { AssetEntity } from './AssetEntity';
 import { photoLibraryStore } from './PhotoLibraryStore';
 
 /** Access to the photo library: full, a limited selection, or refused. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { AssetEntity } from '../../plugins/gallery/AssetEntity';
+import { AssetEntity } from './AssetEntity';
 import { installMemoryOpfs } from '../fs/memoryOpfs';
 import { writeOpfsFile } from '../fs/OpfsFiles';
 import { PhotoLibraryStore } from './PhotoLibraryStore';

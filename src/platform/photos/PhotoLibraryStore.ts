@@ -1,4 +1,4 @@
-import { AssetEntity } from '../../plugins/gallery/AssetEntity';
+import { AssetEntity } from './AssetEntity';
 import { readOpfsFile, writeOpfsFile } from '../fs/OpfsFiles';
 
 /** One kept asset: its id, file name, content type and when it joined. */

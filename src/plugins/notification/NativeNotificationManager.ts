@@ -1,14 +1,11 @@
 import { observable, runInAction } from 'mobx';
-import { AppInit } from '../../app/AppInit';
-import { linkQueryOf } from '../../app/parseLink';
-import { onDemand } from '../../base/onDemand';
+import { AppInit } from '../../manager/AppInit';
+import { linkQueryOf } from '../../app/navigation/parseLink';
+import { SchemeLinks } from '../../app/navigation/SchemeLinks';
 import { mivoChannel, PlatformException } from '../../platform/native/MivoChannel';
 
 /** The in-app link of the last tapped push that has not been opened yet; empty when none. */
 export const nativeNotificationNotifier = observable.box('');
-
-// The parser's actions reach into most of the app: its code comes when a push is first opened.
-const schemaParser = onDemand(() => import('../../app/KelpoSchemaParser'));
 
 /** A whole number written as such ("77", "-3"); anything else is no push id. */
 function pushIdOf(link: string): number {
@@ -57,8 +54,9 @@ export class NativeNotificationManager extends AppInit {
   onPushClick(): number {
     const link = nativeNotificationNotifier.get();
     if (link === '') return -1;
-    schemaParser.load().then(
-      ({ KelpoSchemaParser }) => KelpoSchemaParser.jump(link),
+    // The parser's actions reach into most of the app: its code may come only now.
+    SchemeLinks.load().then(
+      (parser) => parser.jump(link),
       (error: unknown) => console.debug(`push link not opened: ${String(error)}`),
     );
     const pushId = pushIdOf(link);

@@ -1,4 +1,5 @@
-import { KelpoSchemaParser } from '../../app/KelpoSchemaParser';
+import { SchemeLinks } from '../../app/navigation/SchemeLinks';
+import { isKelpoSchemaUrl } from '../../app/navigation/parseLink';
 import { DotUtil } from '../../net/dot/DotUtil';
 import type { PopupConfigItem } from '../../net/model/base/PopupConfigBean';
 import { DebouncedButton } from '../../net/utils/DebouncedButton';
@@ -18,7 +19,7 @@ export function AppPopupActivityDialogView({ data }: { data: PopupConfigItem }) 
   const open = () => {
     close();
     DotUtil.track('activity_popup_click', { activityId: String(data.activityId) });
-    if (KelpoSchemaParser.isKelpoSchemaUrl(data.jumpUrl)) KelpoSchemaParser.jump(data.jumpUrl);
+    if (isKelpoSchemaUrl(data.jumpUrl)) SchemeLinks.jump(data.jumpUrl);
     else void KelpoWebview.show('', data.jumpUrl);
   };
   return (

@@ -3,7 +3,7 @@ import { Dialog } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonTipsDialogHelper, permissionDelayTexts } from './CommonTipsDialogHelper';
 import { CommonTipsDialogWidget } from './CommonTipsDialogWidget';
-import { PermissionsManager } from '../../manager/PermissionsManager';
+import { PermissionsManager } from '../permission/PermissionsManager';
 import { permissionPlatform, type PermissionKind } from '../../platform/permission/PermissionPlatform';
 
 afterEach(() => {

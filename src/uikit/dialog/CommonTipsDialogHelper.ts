@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PermissionsManager } from '../../manager/PermissionsManager';
+import { PermissionsManager } from '../permission/PermissionsManager';
 import { permissionPlatform, type PermissionKind } from '../../platform/permission/PermissionPlatform';
 import { CommonTipsDialogType, CommonTipsDialogWidget } from './CommonTipsDialogWidget';
 

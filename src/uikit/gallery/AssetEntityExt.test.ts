@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConstManager } from '../../app/ConstManager';
-import { AssetEntity } from '../../plugins/gallery/AssetEntity';
+import { AssetEntity } from '../../platform/photos/AssetEntity';
 import { installMemoryOpfs } from '../../platform/fs/memoryOpfs';
 import { readOpfsFile } from '../../platform/fs/OpfsFiles';
 import { AssetEntityExt } from './AssetEntityExt';

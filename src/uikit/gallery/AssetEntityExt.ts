@@ -1,6 +1,6 @@
 import { ConstManager } from '../../app/ConstManager';
 import { isSafeFileName } from '../../base/util/safeFileName';
-import type { AssetEntity } from '../../plugins/gallery/AssetEntity';
+import type { AssetEntity } from '../../platform/photos/AssetEntity';
 import { opfsFileExists, writeOpfsFile } from '../../platform/fs/OpfsFiles';
 
 export const AssetEntityExt = {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AssetEntity } from '../../plugins/gallery/AssetEntity';
+import { AssetEntity } from '../../platform/photos/AssetEntity';
 import { KelpoGallery } from '../../plugins/gallery/KelpoGallery';
 import {
   kelpoGalleryPlatform,

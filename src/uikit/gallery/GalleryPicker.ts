@@ -1,4 +1,4 @@
-import { AssetEntity } from '../../plugins/gallery/AssetEntity';
+import { AssetEntity } from '../../platform/photos/AssetEntity';
 import { KelpoGallery, type GalleryMimeType } from '../../plugins/gallery/KelpoGallery';
 
 /** The request types of the picker: all 7, image 1, video 2. */

@@ -3,7 +3,7 @@ import { ConfigManager } from '../../app/config/ConfigManager';
 import type { ReloadMixin } from '../page/ReloadMixin';
 import type { HomeTabIconConfigBean } from '../../net/model/base/HomeTabIconConfigBean';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import { HomeTabType } from './HomeTabType';
+import { HomeTabType } from '../../app/navigation/HomeTabType';
 
 type IconKey = keyof Pick<
   HomeTabIconConfigBean,

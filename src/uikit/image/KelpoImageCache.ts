@@ -1,4 +1,4 @@
-import { CleanCacheManager } from '../../app/cache/CleanCacheManager';
+import { CleanCacheManager } from '../../storage/cache/CleanCacheManager';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import { opfsAvailable, readOpfsFile, writeOpfsFile } from '../../platform/fs/OpfsFiles';
 

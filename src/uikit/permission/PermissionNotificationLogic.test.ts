@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PermissionsManager } from '../../manager/PermissionsManager';
+import { PermissionsManager } from './PermissionsManager';
 import { BaseApi } from '../../net/BaseApi';
 import { KpDot } from '../../net/dot/KpDot';
 import { KPBaseResponse } from '../../net/KPBaseResponse';

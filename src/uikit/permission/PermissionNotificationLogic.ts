@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { LogicRegistry } from '../../base/LogicRegistry';
-import { PermissionsManager } from '../../manager/PermissionsManager';
+import { PermissionsManager } from './PermissionsManager';
 import { BaseApi } from '../../net/BaseApi';
 import { DotUtil } from '../../net/dot/DotUtil';
 import { ConfigSession } from '../../storage/ConfigSession';

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { BlurRowWidget } from '../../base/decoration/BlurRowWidget';
-import { blurFilter } from '../../base/decoration/ImageFilter';
+import { BlurRowWidget } from '../decoration/BlurRowWidget';
+import { blurFilter } from '../decoration/ImageFilter';
 import { cssColor, type ArgbColor } from '../values/KelpoColors';
 
 /**

@@ -1,7 +1,7 @@
 import { AbsPayComponent, type PayResultListener } from '../../app/component/AbsPayComponent';
 import { ComponentManager } from '../../app/component/ComponentManager';
 import { PayType } from '../../app/dot/PayType';
-import { openRoomPage } from '../../app/KelpoSchemaParser';
+import { openRoomPage } from '../../app/component/openRoomPage';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { isJsonMap } from '../../generated/json/base/convertPlain';
 import { BaseApi } from '../../net/BaseApi';

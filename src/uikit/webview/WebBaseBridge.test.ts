@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BroadcastStream } from '../../net/BroadcastStream';
 import { AbsAppComponent } from '../../app/component/AbsAppComponent';
 import {
   AbsCommunityComponent,
@@ -8,7 +9,7 @@ import { BridgeCallback } from '../../app/component/BridgeCallback';
 import { ComponentManager } from '../../app/component/ComponentManager';
 import type { BridgeParams } from '../../app/component/IComponent';
 import { OssManager } from '../../manager/OssManager';
-import { PermissionsManager } from '../../manager/PermissionsManager';
+import { PermissionsManager } from '../permission/PermissionsManager';
 import { opfsRecordingFiles } from '../../platform/audio/AudioRecorder';
 import { installFakeRecorder } from '../../platform/audio/FakeAudioRecorder';
 import { recorderPlatform } from '../../platform/audio/recorderPlatform';
@@ -34,6 +35,19 @@ class App extends AbsAppComponent {
   }
   executeGiftEffect() {}
   shareImage = shareImage;
+  readonly jumpToMessageByIndex = new BroadcastStream<string>();
+  readonly onIMMUnreadCountChangeStream = undefined;
+  messagePageListening() {
+    return 'chat';
+  }
+  buildQuickChatPage() {
+    return null;
+  }
+  buildVoiceWaveWidget() {
+    return null;
+  }
+  showHadRoomDialog() {}
+  async logoutToPhoneLogin() {}
   bridgeInvoke() {}
 }
 
@@ -41,6 +55,9 @@ class Community extends AbsCommunityComponent {
   openCommunityPublishPage(options: CommunityPublishOptions) {
     publish(options);
     return Promise.resolve(false);
+  }
+  openDynamicDetail() {
+    return Promise.resolve(undefined);
   }
 }
 

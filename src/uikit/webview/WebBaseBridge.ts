@@ -5,14 +5,14 @@ import { answerUnknownMethod } from '../../app/component/BridgeCallback';
 import { ComponentManager } from '../../app/component/ComponentManager';
 import type { BridgeParams } from '../../app/component/IComponent';
 import { OssManager } from '../../manager/OssManager';
-import { PermissionsManager } from '../../manager/PermissionsManager';
+import { PermissionsManager } from '../permission/PermissionsManager';
 import { readIntegerText } from '../../net/utils/numberText';
 import type { ProgressSubscription } from '../../platform/audio/AudioPlayer';
+import { loadAudioModes } from '../../platform/audio/loadAudioModes';
 import { recordFileStem, recordingDir, type AudioRecorder } from '../../platform/audio/AudioRecorder';
 import { recorderPlatform } from '../../platform/audio/recorderPlatform';
 import { readOpfsFile } from '../../platform/fs/OpfsFiles';
 import { permissionPlatform } from '../../platform/permission/PermissionPlatform';
-import { AudioPlayerController } from '../../views/player/AudioPlayerController';
 import { CommonLoading } from '../CommonLoading';
 
 /** Recordings of web pages live here, and pages may name files only inside it. */
@@ -124,7 +124,7 @@ export class WebBaseBridge {
     }
     const recorder = recorderPlatform.createRecorder();
     try {
-      if (this.hasApp) await AudioPlayerController.setToRecordMode();
+      if (this.hasApp) await (await loadAudioModes()).setToRecordMode();
       await recorder.open();
       recorder.setProgressInterval(100);
       this.recordDuration = 0;
@@ -171,7 +171,7 @@ export class WebBaseBridge {
       return;
     }
     await this.finishRecording();
-    if (this.hasApp) await AudioPlayerController.setToOutSideMode();
+    if (this.hasApp) await (await loadAudioModes()).setToOutSideMode();
     if (await recorderPlatform.files.exists(this.recordPath))
       callback.onSuccess({ path: this.recordPath, duration: this.recordDuration });
     else callback.onError(BridgeCodes.badParams, '录音文件不存在');
@@ -280,6 +280,6 @@ export class WebBaseBridge {
   dispose(): void {
     if (this.recorder) void this.finishRecording().catch(() => undefined);
     this.stopPlayer();
-    if (this.hasApp) void AudioPlayerController.setToOutSideMode();
+    if (this.hasApp) void loadAudioModes().then((modes) => modes.setToOutSideMode());
   }
 }

@@ -1,6 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { LazyKelpoWebview } from '../../app/navigation/pageChunks';
+import { LazyKelpoWebview } from './LazyKelpoWebview';
 import { isWebAddress } from './isWebAddress';
 import type { KelpoWebviewProps } from './KelpoWebview';
 

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
-import type { AssetEntity } from '../../plugins/gallery/AssetEntity';
+import type { AssetEntity } from '../../platform/photos/AssetEntity';
 import { saveImageToLibrary } from '../../plugins/gallery/KelpoGallery';
 import { CommonLoading } from '../../uikit/CommonLoading';
 import { CropEditorState } from './CropEditorState';

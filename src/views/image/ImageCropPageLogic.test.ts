@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConstManager } from '../../app/ConstManager';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { PermissionsManager } from '../../manager/PermissionsManager';
+import { PermissionsManager } from '../../uikit/permission/PermissionsManager';
 import { installMemoryOpfs } from '../../platform/fs/memoryOpfs';
 import { readOpfsFile, writeOpfsFile } from '../../platform/fs/OpfsFiles';
-import { AssetEntity } from '../../plugins/gallery/AssetEntity';
+import { AssetEntity } from '../../platform/photos/AssetEntity';
 import { CommonLoading } from '../../uikit/CommonLoading';
 import { GalleryPicker } from '../../uikit/gallery/GalleryPicker';
 import { defaultCoverCropRatio, ImageCropPageCopyLogic } from './ImageCropPageCopyLogic';

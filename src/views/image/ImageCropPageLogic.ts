@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { ImageSaver } from '../../base/util/ImageSaver';
-import { PermissionsManager } from '../../manager/PermissionsManager';
+import { PermissionsManager } from '../../uikit/permission/PermissionsManager';
 import { GalleryPicker, RequestType } from '../../uikit/gallery/GalleryPicker';
 import { CommonLoading } from '../../uikit/CommonLoading';
 import { CropEditorState } from './CropEditorState';

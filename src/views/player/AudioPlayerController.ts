@@ -5,6 +5,7 @@ import {
   type PlayerState,
   type ProgressSubscription,
 } from '../../platform/audio/AudioPlayer';
+import { audioModesLoaded } from '../../platform/audio/loadAudioModes';
 import { KelpoPlugin } from '../../platform/native/KelpoPlugin';
 import { UserSession } from '../../storage/UserSession';
 
@@ -133,3 +134,8 @@ export class AudioPlayerController {
     for (const listener of [...this.playStateListeners]) listener(state);
   }
 }
+
+audioModesLoaded({
+  setToRecordMode: () => AudioPlayerController.setToRecordMode(),
+  setToOutSideMode: () => AudioPlayerController.setToOutSideMode(),
+});

@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ComponentManager } from '../../app/component/ComponentManager';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
+import { CommunityManager } from '../../pages/community/CommunityManager';
 import { audioPlatform } from '../../platform/audio/AudioPlayer';
 import { FakeAudioPlayer, fakeAudioPlatform } from '../../platform/audio/FakeAudioPlayer';
 import { KelpoPlugin } from '../../platform/native/KelpoPlugin';
@@ -25,6 +27,8 @@ beforeEach(() => {
   audioPlatform.createPlayer = fakeAudioPlatform.createPlayer;
   FakeAudioPlayer.made.length = 0;
   nav.reset();
+  // The card opens its post through the community component, as in the app.
+  ComponentManager.instance.components.set('community', CommunityManager.instance);
   render(<AppOverlayHost />);
 });
 
@@ -35,6 +39,7 @@ afterEach(() => {
   KelpoPlugin.resetForTest();
   audioPlatform.createPlayer = createPlayer;
   nav.reset();
+  ComponentManager.instance.components.delete('community');
   vi.useRealTimers();
 });
 

@@ -1,6 +1,7 @@
 import { Pair } from '../../base/util/Pair';
 import type { StreamSubscription } from '../../net/BroadcastStream';
-import { DynamicDetailPage } from '../../pages/community/dynamic_detail/DynamicDetailPage';
+import { AbsCommunityComponent } from '../../app/component/AbsCommunityComponent';
+import { ComponentManager } from '../../app/component/ComponentManager';
 import { AppOverlay, type OverlayEntry } from '../../uikit/overlay/AppOverlay';
 import { DraggableFloatBox } from '../../uikit/overlay/DraggableFloatBox';
 import { floatVoiceWindowLoaded } from './closeFloatVoiceWindow';
@@ -30,7 +31,11 @@ export class FloatVoiceWindow {
           <VoicePlayerWidget
             url={url}
             backgroundImage={backgroundImage}
-            onTap={() => void DynamicDetailPage.showOnlyWithDynamicId(FloatVoiceWindow.dynamicId, 1, 1)}
+            onTap={() =>
+              void ComponentManager.instance
+                .find('community', AbsCommunityComponent)
+                ?.openDynamicDetail(FloatVoiceWindow.dynamicId, 1, 1)
+            }
             onClose={() => FloatVoiceWindow.closeWindow()}
           />
         </DraggableFloatBox>

@@ -1,74 +1,68 @@
 import type { JsonMap } from './convertPlain';
 import type { RecordType } from '../../../net/model/base/defineRecord';
-import { BeInvitedMicEntity } from '../../../pages/voice_room/model/BeInvitedMicEntity';
-import { MicSeatEntity } from '../../../pages/voice_room/model/MicSeatEntity';
-import { MicSeatUserInfo } from '../../../pages/voice_room/model/MicSeatUserInfo';
-import { ModeratorEntity } from '../../../pages/voice_room/model/ModeratorEntity';
-import { OnlineUserEntity } from '../../../pages/voice_room/model/OnlineUserEntity';
-import { RoleManagerOperationEntity } from '../../../pages/voice_room/model/RoleManagerOperationEntity';
-import { RoomBgEntity } from '../../../pages/voice_room/model/RoomBgEntity';
-import { RoomConfigEntity } from '../../../pages/voice_room/model/RoomConfigEntity';
-import { RoomEntity } from '../../../pages/voice_room/model/RoomEntity';
-import { RoomEntranceEntity } from '../../../pages/voice_room/model/RoomEntranceEntity';
-import { RoomSettingEntity } from '../../../pages/voice_room/model/RoomSettingEntity';
-import { UpMicNotificationEntity } from '../../../pages/voice_room/model/UpMicNotificationEntity';
-import {
-  FirstChargeCapBundleList,
-  FirstChargeEntity,
-} from '../../../pages/voice_room/model/FirstChargeEntity';
-import { FirstRechargePopupEntity } from '../../../pages/voice_room/model/FirstRechargePopupEntity';
-import { GameConfigEntity } from '../../../pages/voice_room/model/GameConfigEntity';
-import { GameInfoDataEntity } from '../../../pages/voice_room/model/GameInfoDataEntity';
-import { GameJoinStateEntity } from '../../../pages/voice_room/model/GameJoinStateEntity';
-import { GameNewCodeEntity } from '../../../pages/voice_room/model/GameNewCodeEntity';
+import { BeInvitedMicEntity } from '../../../net/model/room/BeInvitedMicEntity';
+import { MicSeatEntity } from '../../../net/model/room/MicSeatEntity';
+import { MicSeatUserInfo } from '../../../net/model/room/MicSeatUserInfo';
+import { ModeratorEntity } from '../../../net/model/room/ModeratorEntity';
+import { OnlineUserEntity } from '../../../net/model/room/OnlineUserEntity';
+import { RoleManagerOperationEntity } from '../../../net/model/room/RoleManagerOperationEntity';
+import { RoomBgEntity } from '../../../net/model/room/RoomBgEntity';
+import { RoomConfigEntity } from '../../../net/model/room/RoomConfigEntity';
+import { RoomEntity } from '../../../net/model/room/RoomEntity';
+import { RoomEntranceEntity } from '../../../net/model/room/RoomEntranceEntity';
+import { RoomSettingEntity } from '../../../net/model/room/RoomSettingEntity';
+import { UpMicNotificationEntity } from '../../../net/model/room/UpMicNotificationEntity';
+import { FirstChargeCapBundleList, FirstChargeEntity } from '../../../net/model/room/FirstChargeEntity';
+import { FirstRechargePopupEntity } from '../../../net/model/room/FirstRechargePopupEntity';
+import { GameConfigEntity } from '../../../net/model/room/GameConfigEntity';
+import { GameInfoDataEntity } from '../../../net/model/room/GameInfoDataEntity';
+import { GameJoinStateEntity } from '../../../net/model/room/GameJoinStateEntity';
+import { GameNewCodeEntity } from '../../../net/model/room/GameNewCodeEntity';
 import {
   GamePlayerStateWrapperEntity,
   MgCommonPlayerInEntity,
   MgCommonPlayerPlayingEntity,
   MgCommonPlayerReadyEntity,
-} from '../../../pages/voice_room/model/GamePlayerStateWrapperEntity';
-import { JoinGameConfigEntity } from '../../../pages/voice_room/model/JoinGameConfigEntity';
-import {
-  OfficialNoticeContent,
-  OfficialNoticeEntity,
-} from '../../../pages/voice_room/model/OfficialNoticeEntity';
-import { RoomGiftBroadCastEntity } from '../../../pages/voice_room/model/RoomGiftBroadCastEntity';
-import { SystemMessageEntity } from '../../../pages/voice_room/model/SystemMessageEntity';
+} from '../../../net/model/room/GamePlayerStateWrapperEntity';
+import { JoinGameConfigEntity } from '../../../net/model/room/JoinGameConfigEntity';
+import { OfficialNoticeContent, OfficialNoticeEntity } from '../../../net/model/room/OfficialNoticeEntity';
+import { RoomGiftBroadCastEntity } from '../../../net/model/room/RoomGiftBroadCastEntity';
+import { SystemMessageEntity } from '../../../net/model/room/SystemMessageEntity';
 import {
   VoiceRoomGiftFreeEntity,
   VoiceRoomGiftFreeGift,
-} from '../../../pages/voice_room/model/VoiceRoomGiftFreeEntity';
-import { VoiceRoomIncomeDetailEntity } from '../../../pages/voice_room/model/VoiceRoomIncomeDetailEntity';
-import { HiBuffPayEntity, HiBuffPayNoteInfoList } from '../../../pay/model/HiBuffPayEntity';
-import { InAppProductEntity } from '../../../pay/model/InAppProductEntity';
-import { MinePayEntity } from '../../../pay/model/MinePayEntity';
-import { PayModeEntity } from '../../../pay/model/PayModeEntity';
-import { ProductEntity } from '../../../pay/model/ProductEntity';
+} from '../../../net/model/room/VoiceRoomGiftFreeEntity';
+import { VoiceRoomIncomeDetailEntity } from '../../../net/model/room/VoiceRoomIncomeDetailEntity';
+import { HiBuffPayEntity, HiBuffPayNoteInfoList } from '../../../net/model/pay/HiBuffPayEntity';
+import { InAppProductEntity } from '../../../net/model/pay/InAppProductEntity';
+import { MinePayEntity } from '../../../net/model/pay/MinePayEntity';
+import { PayModeEntity } from '../../../net/model/pay/PayModeEntity';
+import { ProductEntity } from '../../../net/model/pay/ProductEntity';
 import {
   ProductsEntity,
   ProductsMemberActivityVos,
   ProductsMemberPriceConfigVos,
-} from '../../../pay/model/ProductsEntity';
-import { VipStateEntity } from '../../../pay/model/VipStateEntity';
+} from '../../../net/model/pay/ProductsEntity';
+import { VipStateEntity } from '../../../net/model/pay/VipStateEntity';
 import {
   WechatPayBeanEntity,
   WechatPayBeanExtParam,
   WechatPayBeanPayDataInfo,
-} from '../../../pay/model/WechatPayBeanEntity';
-import { ChannelCollectionEntity } from '../../../pages/community/model/ChannelCollectionEntity';
-import { ChannelEntity } from '../../../pages/community/model/ChannelEntity';
-import { CommentReplyEntity } from '../../../pages/community/model/CommentReplyEntity';
-import { DynamicCommentEntity } from '../../../pages/community/model/DynamicCommentEntity';
-import { LoginEntity } from '../../../pages/login/model/LoginEntity';
-import { FansRankEntity } from '../../../pages/voice_room/model/FansRankEntity';
-import { GuardGroupInfoEntity } from '../../../pages/voice_room/model/GuardGroupInfoEntity';
-import { GuardGroupInfoFansList } from '../../../pages/voice_room/model/GuardGroupInfoFansList';
-import { GuardGroupInfoUserGuardInfo } from '../../../pages/voice_room/model/GuardGroupInfoUserGuardInfo';
-import { GuardTopInfoEntity } from '../../../pages/voice_room/model/GuardTopInfoEntity';
-import { JoinFansGroupEntity } from '../../../pages/voice_room/model/JoinFansGroupEntity';
-import { QuickChatForcePushEntity } from '../../../pages/message/model/QuickChatForcePushEntity';
-import { RoomInfoEntity } from '../../../pages/voice_room/model/RoomInfoEntity';
-import { RoomTypeSwitchMsgEntity } from '../../../pages/voice_room/model/RoomTypeSwitchMsgEntity';
+} from '../../../net/model/pay/WechatPayBeanEntity';
+import { ChannelCollectionEntity } from '../../../net/model/dynamic/ChannelCollectionEntity';
+import { ChannelEntity } from '../../../net/model/dynamic/ChannelEntity';
+import { CommentReplyEntity } from '../../../net/model/dynamic/CommentReplyEntity';
+import { DynamicCommentEntity } from '../../../net/model/dynamic/DynamicCommentEntity';
+import { LoginEntity } from '../../../net/model/login/LoginEntity';
+import { FansRankEntity } from '../../../net/model/room/FansRankEntity';
+import { GuardGroupInfoEntity } from '../../../net/model/room/GuardGroupInfoEntity';
+import { GuardGroupInfoFansList } from '../../../net/model/room/GuardGroupInfoFansList';
+import { GuardGroupInfoUserGuardInfo } from '../../../net/model/room/GuardGroupInfoUserGuardInfo';
+import { GuardTopInfoEntity } from '../../../net/model/room/GuardTopInfoEntity';
+import { JoinFansGroupEntity } from '../../../net/model/room/JoinFansGroupEntity';
+import { QuickChatForcePushEntity } from '../../../net/model/message/QuickChatForcePushEntity';
+import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
+import { RoomTypeSwitchMsgEntity } from '../../../net/model/room/RoomTypeSwitchMsgEntity';
 import { AppVersionInfoEntity } from '../../../app/model/AppVersionInfoEntity';
 
 import { ActivityConfigEntity } from '../../../app/model/ActivityConfigEntity';
@@ -89,65 +83,65 @@ import { RoomInitConfigEntity } from '../../../app/model/RoomInitConfigEntity';
 import { SlideCardConfigEntity } from '../../../app/model/SlideCardConfigEntity';
 import { UserDecorationConfigEntity } from '../../../app/model/UserDecorationConfigEntity';
 import { UserVerifyInfoEntity } from '../../../app/model/UserVerifyInfoEntity';
-import { DynamicGeneEntity } from '../../../pages/community/model/DynamicGeneEntity';
-import { DynamicTopicEntity } from '../../../pages/community/model/DynamicTopicEntity';
-import { DynamicEntity } from '../../../pages/community/community_listview/model/DynamicEntity';
-import { DynamicTopicList } from '../../../pages/community/community_listview/model/DynamicTopicList';
-import { InteractionMessageEntity } from '../../../pages/community/model/InteractionMessageEntity';
-import { TopicEntity } from '../../../pages/community/model/TopicEntity';
-import { GeneConfigEntity } from '../../../pages/gene/model/GeneConfigEntity';
-import { GeneDetailEntity } from '../../../pages/gene/model/GeneDetailEntity';
-import { GeneListEntity, GeneListLabelVoList } from '../../../pages/gene/model/GeneListEntity';
-import { GeneMannerListEntity, GeneMannerListList } from '../../../pages/gene/model/GeneMannerListEntity';
-import { GeneSimpleInfoEntity } from '../../../pages/gene/model/GeneSimpleInfoEntity';
-import { CapIndexEntity } from '../../../pages/intimacy/model/CapIndexEntity';
+import { DynamicGeneEntity } from '../../../net/model/dynamic/DynamicGeneEntity';
+import { DynamicTopicEntity } from '../../../net/model/dynamic/DynamicTopicEntity';
+import { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
+import { DynamicTopicList } from '../../../net/model/dynamic/DynamicTopicList';
+import { InteractionMessageEntity } from '../../../net/model/dynamic/InteractionMessageEntity';
+import { TopicEntity } from '../../../net/model/dynamic/TopicEntity';
+import { GeneConfigEntity } from '../../../net/model/gene/GeneConfigEntity';
+import { GeneDetailEntity } from '../../../net/model/gene/GeneDetailEntity';
+import { GeneListEntity, GeneListLabelVoList } from '../../../net/model/gene/GeneListEntity';
+import { GeneMannerListEntity, GeneMannerListList } from '../../../net/model/gene/GeneMannerListEntity';
+import { GeneSimpleInfoEntity } from '../../../net/model/gene/GeneSimpleInfoEntity';
+import { CapIndexEntity } from '../../../net/model/intimacy/CapIndexEntity';
 import {
   CpLittleHouseEntity,
   CpLittleHouseWishEntity,
-} from '../../../pages/intimacy/model/CpLittleHouseEntity';
-import { IntimacyHouseEntity } from '../../../pages/intimacy/model/IntimacyHouseEntity';
-import { IntimacyInfoEntity } from '../../../pages/intimacy/model/IntimacyInfoEntity';
-import { IntimacyRelationEntity } from '../../../pages/intimacy/model/IntimacyRelationEntity';
-import { PropEntity } from '../../../pages/intimacy/model/PropEntity';
-import { PhoneRegisterEntity } from '../../../pages/login/model/PhoneRegisterEntity';
-import { WxCheckLoginEntity } from '../../../pages/login/model/WxCheckLoginEntity';
-import { ChatUserInfoEntity } from '../../../pages/message/model/ChatUserInfoEntity';
-import { QuickChatMatchEntity } from '../../../pages/message/model/QuickChatMatchEntity';
-import { QuickMatchStateEntity } from '../../../pages/message/model/QuickMatchStateEntity';
-import { ActivityOperateEntity } from '../../../pages/mine/model/ActivityOperateEntity';
-import { BadgesEntity } from '../../../pages/mine/model/BadgesEntity';
-import { BlackListUserEntity } from '../../../pages/mine/model/BlackListUserEntity';
-import { HomePageExtendEntity } from '../../../pages/mine/model/HomePageExtendEntity';
-import { OccupationEntity } from '../../../pages/mine/model/OccupationEntity';
-import { PushNotificationStatusEntity } from '../../../pages/mine/model/PushNotificationStatusEntity';
-import { RelationInfoEntity, RelationShipUnCpEntity } from '../../../pages/mine/model/RelationInfoEntity';
-import { ScoreConfigEntity } from '../../../pages/mine/model/ScoreConfigEntity';
-import { HomePageEntity, UserInfo } from '../../../pages/mine/model/HomePageEntity';
-import { TagEntity, TaglistEntity, TaglistList } from '../../../pages/mine/model/TaglistEntity';
+} from '../../../net/model/intimacy/CpLittleHouseEntity';
+import { IntimacyHouseEntity } from '../../../net/model/intimacy/IntimacyHouseEntity';
+import { IntimacyInfoEntity } from '../../../net/model/intimacy/IntimacyInfoEntity';
+import { IntimacyRelationEntity } from '../../../net/model/intimacy/IntimacyRelationEntity';
+import { PropEntity } from '../../../net/model/intimacy/PropEntity';
+import { PhoneRegisterEntity } from '../../../net/model/login/PhoneRegisterEntity';
+import { WxCheckLoginEntity } from '../../../net/model/login/WxCheckLoginEntity';
+import { ChatUserInfoEntity } from '../../../net/model/message/ChatUserInfoEntity';
+import { QuickChatMatchEntity } from '../../../net/model/message/QuickChatMatchEntity';
+import { QuickMatchStateEntity } from '../../../net/model/message/QuickMatchStateEntity';
+import { ActivityOperateEntity } from '../../../net/model/mine/ActivityOperateEntity';
+import { BadgesEntity } from '../../../net/model/mine/BadgesEntity';
+import { BlackListUserEntity } from '../../../net/model/mine/BlackListUserEntity';
+import { HomePageExtendEntity } from '../../../net/model/mine/HomePageExtendEntity';
+import { OccupationEntity } from '../../../net/model/mine/OccupationEntity';
+import { PushNotificationStatusEntity } from '../../../net/model/mine/PushNotificationStatusEntity';
+import { RelationInfoEntity, RelationShipUnCpEntity } from '../../../net/model/mine/RelationInfoEntity';
+import { ScoreConfigEntity } from '../../../net/model/mine/ScoreConfigEntity';
+import { HomePageEntity, UserInfo } from '../../../net/model/mine/HomePageEntity';
+import { TagEntity, TaglistEntity, TaglistList } from '../../../net/model/mine/TaglistEntity';
 import {
   UserInfoDetailEntity,
   UserInfoDetailPhotoVoList,
-} from '../../../pages/mine/model/UserInfoDetailEntity';
-import { UserRightsEntity } from '../../../pages/mine/model/UserRightsEntity';
-import { BadgeItemEntity } from '../../../pages/mine/model/BadgeItemEntity';
-import { DecorationPropEntity } from '../../../pages/mine/model/DecorationPropEntity';
+} from '../../../net/model/mine/UserInfoDetailEntity';
+import { UserRightsEntity } from '../../../net/model/mine/UserRightsEntity';
+import { BadgeItemEntity } from '../../../net/model/mine/BadgeItemEntity';
+import { DecorationPropEntity } from '../../../net/model/mine/DecorationPropEntity';
 import {
   DecorationShopDetailEntity,
   DecorationShopDetailPriceInfo,
-} from '../../../pages/mine/model/DecorationShopDetailEntity';
-import { DecorationShopEntity } from '../../../pages/mine/model/DecorationShopEntity';
-import { NormalPropEntity } from '../../../pages/mine/model/NormalPropEntity';
-import { VisitedUserEntity } from '../../../pages/mine/model/VisitedUserEntity';
-import { VoiceInfoEntity } from '../../../pages/mine/model/VoiceInfoEntity';
+} from '../../../net/model/mine/DecorationShopDetailEntity';
+import { DecorationShopEntity } from '../../../net/model/mine/DecorationShopEntity';
+import { NormalPropEntity } from '../../../net/model/mine/NormalPropEntity';
+import { VisitedUserEntity } from '../../../net/model/mine/VisitedUserEntity';
+import { VoiceInfoEntity } from '../../../net/model/mine/VoiceInfoEntity';
 import {
   MineLikePageEntity,
   MineLikePageListPageVo,
   MineLikeUserEntity,
-} from '../../../pages/mine/model/MineLikePageEntity';
-import { RankItemEntity, RankListEntity } from '../../../pages/rank/model/RankListEntity';
-import { AdvertisementEntity } from '../../../pages/swipe/model/AdvertisementEntity';
-import { LikeResultEntity } from '../../../pages/swipe/model/LikeResultEntity';
-import { NewUserTasksStateEntity, SwipeStatuEntity } from '../../../pages/swipe/model/SwipeStatuEntity';
+} from '../../../net/model/mine/MineLikePageEntity';
+import { RankItemEntity, RankListEntity } from '../../../net/model/rank/RankListEntity';
+import { AdvertisementEntity } from '../../../net/model/swipe/AdvertisementEntity';
+import { LikeResultEntity } from '../../../net/model/swipe/LikeResultEntity';
+import { NewUserTasksStateEntity, SwipeStatuEntity } from '../../../net/model/swipe/SwipeStatuEntity';
 import {
   MatchedUserInfoAboutMe,
   MatchedUserInfoDynamicList,
@@ -155,7 +149,7 @@ import {
   MatchedUserInfoLabelList,
   MatchedUserInfoUserSameInfo,
   MatchedUserInfoUserSameInfoLabelList,
-} from '../../../pages/swipe/model/MatchedUserInfoEntity';
+} from '../../../net/model/swipe/MatchedUserInfoEntity';
 import {
   UserInfoData,
   UserInfoDataAboutMe,
@@ -165,8 +159,8 @@ import {
   UserInfoDataUserSameInfo,
   UserInfoDataUserSameInfoLabelList,
   UserInfoEntity,
-} from '../../../pages/swipe/model/UserInfoEntity';
-import { UserPreferencesSettingEntity } from '../../../pages/swipe/model/UserPreferencesSettingEntity';
+} from '../../../net/model/swipe/UserInfoEntity';
+import { UserPreferencesSettingEntity } from '../../../net/model/swipe/UserPreferencesSettingEntity';
 
 /**
  * The registered entities, in registry order, grouped by the feature that owns them. Each is listed

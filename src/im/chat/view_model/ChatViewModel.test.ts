@@ -5,7 +5,7 @@ import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { KelpoHttpRequest } from '../../../net/KelpoHttpRequest';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { SparkInfoBean } from '../../../net/model/message/SparkInfoBean';
-import { CanNotCreateRoomDialog } from '../../../pages/voice_room/dialog/CanNotCreateRoomDialog';
+import { CanNotCreateRoomDialog } from '../../../pay/pay_vip_buff/CanNotCreateRoomDialog';
 import type { FakeImSdk } from '../../../platform/im/FakeImSdk';
 import type { FakeImService } from '../../../platform/im/FakeImService';
 import type { NIMMessage, NIMMessagePin } from '../../../platform/im/ImSdk';

@@ -2,9 +2,9 @@ import { CommonLoading } from '../../../uikit/CommonLoading';
 import { KelpoHelpDialogPage } from '../../../uikit/dialog/KelpoHelpDialogPage';
 import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { KelpoSchemaParser } from '../../../app/KelpoSchemaParser';
+import { SchemeLinks } from '../../../app/navigation/SchemeLinks';
 import { ComponentManager } from '../../../app/component/ComponentManager';
-import { CanNotCreateRoomDialog } from '../../../pages/voice_room/dialog/CanNotCreateRoomDialog';
+import { CanNotCreateRoomDialog } from '../../../pay/pay_vip_buff/CanNotCreateRoomDialog';
 import { ChatApi } from '../../../pages/message/net/ChatApi';
 import type { SubRoomTypeEntity } from '../../../net/model/room/SubRoomTypeEntity';
 import type { SparkInfoBean } from '../../../net/model/message/SparkInfoBean';
@@ -742,7 +742,7 @@ export class ChatViewModel {
   /** Invites the peer into a game room of a game the user picks, and enters it. */
   async onGameRoom(): Promise<void> {
     if (UserSession.isNoAuthUser()) {
-      KelpoSchemaParser.jump(userAuthLink);
+      SchemeLinks.jump(userAuthLink);
       return;
     }
     if (this.gameRoomBusy) return;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { getMapByKey } from '../../../pages/voice_room/model/roomGameFields';
-import { OfficialNoticeEntity } from '../../../pages/voice_room/model/OfficialNoticeEntity';
-import { RoomGiftBroadCastEntity } from '../../../pages/voice_room/model/RoomGiftBroadCastEntity';
+import { getMapByKey } from './roomGameFields';
+import { OfficialNoticeEntity } from './OfficialNoticeEntity';
+import { RoomGiftBroadCastEntity } from './RoomGiftBroadCastEntity';
 import { FloatScreenMessageType } from './FloatScreenMessage';
 import { ShardBroadcastEntity } from './ShardBroadcastEntity';
 

@@ -5,7 +5,7 @@ import { BroadcastTicketBean } from '../../../net/model/dynamic/BroadcastTicketB
 import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
 import { ListLoadState } from '../../../uikit/page/ListStateView';
 import { CommunityManager } from '../CommunityManager';
-import { DynamicEntity } from '../community_listview/model/DynamicEntity';
+import { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
 import { CommunityApi } from '../community_listview/net/CommunityApi';
 import { BroadcastCommunityListLogic, ticketOfferText } from './BroadcastCommunityListLogic';
 

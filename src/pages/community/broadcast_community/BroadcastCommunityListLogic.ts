@@ -5,7 +5,7 @@ import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
 import { KelpoNavigator, type RouteEntry } from '../../../app/navigation/KelpoNavigator';
 import { PagedListSource } from '../../../uikit/page/PagedListSource';
 import { CommunityManager } from '../CommunityManager';
-import type { DynamicEntity } from '../community_listview/model/DynamicEntity';
+import type { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
 import { CommunityApi } from '../community_listview/net/CommunityApi';
 
 /** The page id the top-up sheet is told it was opened from. */

@@ -5,10 +5,10 @@ import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueSt
 import { UserSession } from '../../../storage/UserSession';
 import { PageState } from '../../../uikit/page/PageState';
 import { KelpoWebview } from '../../../uikit/webview/KelpoWebview';
-import { AdvertisementEntity } from '../../swipe/model/AdvertisementEntity';
+import { AdvertisementEntity } from '../../../net/model/swipe/AdvertisementEntity';
 import { SwipeApi } from '../../swipe/net/SwipeApi';
-import { ChannelCollectionEntity } from '../model/ChannelCollectionEntity';
-import { ChannelEntity } from '../model/ChannelEntity';
+import { ChannelCollectionEntity } from '../../../net/model/dynamic/ChannelCollectionEntity';
+import { ChannelEntity } from '../../../net/model/dynamic/ChannelEntity';
 import { CommunityApi } from '../community_listview/net/CommunityApi';
 import { CommunityAreaDynamicPage } from '../community_listview/view/CommunityAreaDynamicPage';
 import { CcommunityMenuListviewLogic, groupShowsNew, openBanner } from './CcommunityMenuListviewLogic';

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '../../../base/LogicRegistry';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
-import { AdvertisementEntity } from '../../swipe/model/AdvertisementEntity';
+import { AdvertisementEntity } from '../../../net/model/swipe/AdvertisementEntity';
 import { SwipeApi } from '../../swipe/net/SwipeApi';
-import { ChannelCollectionEntity } from '../model/ChannelCollectionEntity';
-import { ChannelEntity } from '../model/ChannelEntity';
+import { ChannelCollectionEntity } from '../../../net/model/dynamic/ChannelCollectionEntity';
+import { ChannelEntity } from '../../../net/model/dynamic/ChannelEntity';
 import { CommunityApi } from '../community_listview/net/CommunityApi';
 import { channelCardSize, CommunityMenuListviewPage } from './CommunityMenuListviewPage';
 

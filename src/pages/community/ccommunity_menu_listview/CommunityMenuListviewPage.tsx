@@ -10,8 +10,8 @@ import { R } from '../../../uikit/R';
 import { AppBarLeading } from '../../../uikit/values/AppBarLeading';
 import { cssColor, KelpoPalette } from '../../../uikit/values/KelpoColors';
 import { RRectSwiperPaginationBuilder } from '../../swipe/RRectSwiperPaginationBuilder';
-import type { AdvertisementEntity } from '../../swipe/model/AdvertisementEntity';
-import type { ChannelCollectionEntity } from '../model/ChannelCollectionEntity';
+import type { AdvertisementEntity } from '../../../net/model/swipe/AdvertisementEntity';
+import type { ChannelCollectionEntity } from '../../../net/model/dynamic/ChannelCollectionEntity';
 import { RegionItemWidget } from '../widget/RegionItemWidget';
 import {
   CcommunityMenuListviewLogic,

@@ -1,17 +1,17 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { LogicRegistry } from '../../../base/LogicRegistry';
 import { ConfigManager } from '../../../app/config/ConfigManager';
-import { HomePageLogic } from '../../../app/home/HomePageLogic';
+import { findHomePageLogic, addHomeTabDoubleTapListener } from '../../../app/component/findHomePageLogic';
 import type { StreamSubscription } from '../../../net/BroadcastStream';
-import { HomeTabType } from '../../../uikit/home/HomeTabType';
+import { HomeTabType } from '../../../app/navigation/HomeTabType';
 import { PageState } from '../../../uikit/page/PageState';
 import { PageStateMixin } from '../../../uikit/page/PageStateMixin';
 import type { LoadStatus } from '../../../uikit/page/RefreshConfiguration';
 import { DynamicApi } from '../dynamic_detail/net/DynamicApi';
 import { HeadlineDynamicItemLogic } from '../headline_dynamic/HeadlineDynamicItemLogic';
 import { insertFollowingPin, removeById, type DynamicListener } from '../helper/DynamicListener';
-import type { DynamicTopicEntity } from '../model/DynamicTopicEntity';
-import { DynamicEntity } from './model/DynamicEntity';
+import type { DynamicTopicEntity } from '../../../net/model/dynamic/DynamicTopicEntity';
+import { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
 import { CommunityApi } from './net/CommunityApi';
 import { PageType, serverTypeOf } from './PageType';
 import { CommunityEmptyDialog } from './view/CommunityEmptyDialog';
@@ -146,13 +146,12 @@ export class CommunityListviewLogic implements DynamicListener {
   /** First load, the tab subscription of the friends feed and the handler of a repeated tap on the tab. */
   onReady(): void {
     void this.onRefresh({ isFirst: true });
-    HomePageLogic.tabDoubleTapListeners.push((type) => {
+    addHomeTabDoubleTapListener((type) => {
       if (type === HomeTabType.community) this.scrollToTop?.();
     });
     if (this.pageType === PageType.friends) {
       this.tabSubscription =
-        HomePageLogic.findLogic()?.onTabIndexChangeStream.listen((type) => this.onHomeTabChange(type)) ??
-        null;
+        findHomePageLogic()?.onTabIndexChangeStream.listen((type) => this.onHomeTabChange(type)) ?? null;
     }
   }
 

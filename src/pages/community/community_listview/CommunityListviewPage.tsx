@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { LogicRegistry } from '../../../base/LogicRegistry';
-import { KelpoSchemaParser } from '../../../app/KelpoSchemaParser';
+import { SchemeLinks } from '../../../app/navigation/SchemeLinks';
 import { useRouteLifecycle } from '../../../app/navigation/useRouteLifecycle';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { AdBannerWidget } from '../../../platform/ads/AdBannerWidget';
+import { AdBannerWidget } from '../../../uikit/widget/AdBannerWidget';
 import { CommonEmptyWidget } from '../../../uikit/page/CommonEmptyWidget';
 import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
 import { ActivitySpinner } from '../../../uikit/page/LoadingFooter';
@@ -19,8 +19,8 @@ import {
   headlinePageTypes,
   type CommunityListviewSettings,
 } from './CommunityListviewLogic';
-import { DynamicType } from './model/DynamicType';
-import type { DynamicEntity } from './model/DynamicEntity';
+import { DynamicType } from '../../../net/model/dynamic/DynamicType';
+import type { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
 import { fromPageId, PageType } from './PageType';
 import { DynamicItemView } from './view/dynamic_item/DynamicItemView';
 import { DynamicTheme } from './view/dynamic_item/DynamicTheme';
@@ -135,7 +135,7 @@ const HotTopics = observer(function HotTopics({ logic }: { logic: CommunityListv
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: 6, columnGap: 15 }}>
         {logic.hotTopics.map((topic) => (
           <div key={topic.id ?? topic.name} style={{ aspectRatio: '8.2 / 1', minWidth: 0 }}>
-            <HotTopicWidget topic={topic} onTap={() => KelpoSchemaParser.jump(topic.schemaUrl ?? '')} />
+            <HotTopicWidget topic={topic} onTap={() => SchemeLinks.jump(topic.schemaUrl ?? '')} />
           </div>
         ))}
       </div>

@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { OssManager } from '../../../manager/OssManager';
-import { PermissionsManager } from '../../../manager/PermissionsManager';
+import { PermissionsManager } from '../../../uikit/permission/PermissionsManager';
 import { QuestDetailBean } from '../../../net/model/dynamic/CheckinCollectionBean';
 import { limitCodePoints } from '../../../net/utils/limitCodePoints';
 import { photoLibrary } from '../../../platform/photos/PhotoLibrary';
-import type { AssetEntity } from '../../../plugins/gallery/AssetEntity';
+import type { AssetEntity } from '../../../platform/photos/AssetEntity';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { GalleryPicker, RequestType } from '../../../uikit/gallery/GalleryPicker';
 import { QuestApi } from './net/QuestApi';

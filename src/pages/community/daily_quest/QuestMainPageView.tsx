@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useLogic } from '../../../base/LogicRegistry';
-import { CustomPaint } from '../../../base/decoration/CustomPaint';
-import { DashedGridPainter } from '../../../base/decoration/DashedGridPainter';
+import { CustomPaint } from '../../../uikit/decoration/CustomPaint';
+import { DashedGridPainter } from '../../../uikit/decoration/DashedGridPainter';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
 import { toImage } from '../../../uikit/R';

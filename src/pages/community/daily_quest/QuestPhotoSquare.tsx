@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { BlurRowWidget } from '../../../base/decoration/BlurRowWidget';
+import { BlurRowWidget } from '../../../uikit/decoration/BlurRowWidget';
 import type { QuestDetailBean } from '../../../net/model/dynamic/CheckinCollectionBean';
 import { R } from '../../../uikit/R';
 

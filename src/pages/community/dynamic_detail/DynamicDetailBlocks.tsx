@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
-import { KelpoSchemaParser } from '../../../app/KelpoSchemaParser';
-import { UserAvatar } from '../../../base/avatar/UserAvatar';
-import { UserAvatarWithFrameOrNot } from '../../../base/avatar/UserAvatarWithFrameOrNot';
-import { NickName } from '../../../base/labels/NickName';
+import { SchemeLinks } from '../../../app/navigation/SchemeLinks';
+import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
+import { UserAvatarWithFrameOrNot } from '../../../uikit/avatar/UserAvatarWithFrameOrNot';
+import { NickName } from '../../../uikit/labels/NickName';
 import type { BroadcastExtendBean } from '../../../net/model/dynamic/BroadcastExtendBean';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { ImageResizeMode } from '../../../net/utils/ImageResizeMode';
@@ -13,7 +13,7 @@ import { R } from '../../../uikit/R';
 import { KelpoFontStyles } from '../../../uikit/values/KelpoFontStyles';
 import { FullVideoPlayerPage } from '../../../views/player/FullVideoPlayerPage';
 import { VoiceWaveWidget } from '../../mine/view/user_center/VoiceWaveWidget';
-import type { DynamicEntity } from '../community_listview/model/DynamicEntity';
+import type { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
 import { CommunityAreaDynamicPage } from '../community_listview/view/CommunityAreaDynamicPage';
 import { GalleryPhotoViewWrapper } from '../community_listview/view/GalleryPhotoViewWrapper';
 import { PicSwiperItem } from '../community_listview/view/PicSwiperItem';
@@ -339,7 +339,7 @@ function EmbedBanner({ d }: { d: DynamicEntity }) {
   const target = banner.targetUrl;
   return (
     <div data-kelpo="detail-embed-banner" style={{ margin: '12px 20px 0' }}>
-      <DebouncedButton label="banner" onTap={() => KelpoSchemaParser.clickUrl(target)}>
+      <DebouncedButton label="banner" onTap={() => SchemeLinks.clickUrl(target)}>
         {R.img(banner.bannerUrl, { width: KelpoUtil.width - 40, fit: 'fitWidth' })}
       </DebouncedButton>
     </div>

@@ -1,7 +1,7 @@
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { lazyPage } from '../../../app/navigation/lazyPage';
 import { cssColor } from '../../../uikit/values/KelpoColors';
-import { DynamicEntity } from '../community_listview/model/DynamicEntity';
+import { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
 
 export interface DynamicDetailOptions {
   /** Tells this opening apart from others of the same dynamic. */

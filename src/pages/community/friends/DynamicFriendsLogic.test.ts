@@ -7,7 +7,7 @@ import { UserSession } from '../../../storage/UserSession';
 import { UserAuthDialog } from '../../login/controls/UserAuthDialog';
 import { CommunityPageScreenLogic } from '../CommunityPageScreenLogic';
 import { CommunityListviewLogic } from '../community_listview/CommunityListviewLogic';
-import { DynamicEntity } from '../community_listview/model/DynamicEntity';
+import { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
 import { CommunityApi } from '../community_listview/net/CommunityApi';
 import { PageType } from '../community_listview/PageType';
 import { DynamicFriendsLogic } from './DynamicFriendsLogic';

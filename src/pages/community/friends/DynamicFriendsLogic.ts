@@ -8,7 +8,7 @@ import { CommunityPageScreenLogic } from '../CommunityPageScreenLogic';
 import { CommunityListviewLogic } from '../community_listview/CommunityListviewLogic';
 import { PageType } from '../community_listview/PageType';
 import { CommunityApi } from '../community_listview/net/CommunityApi';
-import { DynamicEntity } from '../community_listview/model/DynamicEntity';
+import { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
 
 /** `CommunityApi.clearUnreadNum`'s kind for the liked users' new dynamics. */
 const likedUnreadKind = 2;

@@ -5,7 +5,7 @@ import { CommonLoading } from '../../../uikit/CommonLoading';
 import type { ActionProperties } from '../../../uikit/dialog/ActionProperties';
 import { KelpoBottomSheet } from '../../../uikit/dialog/KelpoBottomSheet';
 import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
-import { DynamicEntity } from '../community_listview/model/DynamicEntity';
+import { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
 import { DynamicApi } from '../dynamic_detail/net/DynamicApi';
 import { DeletedItemAction, MoreBtnClickedAction } from './AbsAction';
 import { ActionsImpl } from './ActionsImpl';

@@ -1,4 +1,4 @@
-import type { DynamicEntity } from '../community_listview/model/DynamicEntity';
+import type { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
 import { DynamicActionFactory, type AbsAction } from './AbsAction';
 import { dynamicActionTypes, type DynamicActionType } from './DynamicActionType';
 

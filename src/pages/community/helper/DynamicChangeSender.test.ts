@@ -3,7 +3,7 @@ import { LogicRegistry } from '../../../base/LogicRegistry';
 import { PageState } from '../../../uikit/page/PageState';
 import { MinePageWidgetLogic } from '../../mine/MinePageWidgetLogic';
 import { CommunityListviewLogic } from '../community_listview/CommunityListviewLogic';
-import { DynamicEntity } from '../community_listview/model/DynamicEntity';
+import { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
 import { PageType } from '../community_listview/PageType';
 import { commonDynamicListenerControllers, DynamicChangeSender } from './DynamicChangeSender';
 

@@ -1,6 +1,6 @@
 import { MinePageWidgetLogic } from '../../mine/MinePageWidgetLogic';
 import { CommunityListviewLogic } from '../community_listview/CommunityListviewLogic';
-import type { DynamicEntity } from '../community_listview/model/DynamicEntity';
+import type { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
 import { PageType } from '../community_listview/PageType';
 import type { DynamicListener } from './DynamicListener';
 

@@ -5,7 +5,7 @@ import { ReportType } from '../../../net/model/mine/ReportType';
 import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { UserAuthDialog } from '../../login/controls/UserAuthDialog';
-import { DynamicEntity } from '../community_listview/model/DynamicEntity';
+import { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
 import { DynamicApi } from '../dynamic_detail/net/DynamicApi';
 import { DynamicChangeSender } from './DynamicChangeSender';
 import { ShareActions } from './ShareActions';

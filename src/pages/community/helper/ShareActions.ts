@@ -1,11 +1,10 @@
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { ReportType } from '../../../net/model/mine/ReportType';
-import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
 import { FloatVoiceWindow } from '../../../views/player/FloatVoiceWindow';
-import { UserAuthDialog } from '../../login/controls/UserAuthDialog';
-import type { DynamicEntity } from '../community_listview/model/DynamicEntity';
+import { openReportPage } from '../../mine/view/userinfo/openReportPage';
+import type { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
 import { DynamicApi } from '../dynamic_detail/net/DynamicApi';
 import { DynamicChangeSender } from './DynamicChangeSender';
 
@@ -52,11 +51,7 @@ export class ShareActions {
     id: number | null | undefined,
     { type = ReportType.dynamic }: { type?: ReportType } = {},
   ): Promise<unknown> | undefined {
-    if (UserSession.isNoAuthUser()) {
-      void UserAuthDialog.show();
-      return undefined;
-    }
-    return KelpoNavigator.instance.pushNamed('/report', { arguments: { objectId: id ?? 0, type } });
+    return openReportPage(id ?? 0, type);
   }
 
   /**

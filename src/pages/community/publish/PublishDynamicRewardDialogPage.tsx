@@ -1,4 +1,4 @@
-import { HomePageLogic } from '../../../app/home/HomePageLogic';
+import { findHomePageLogic } from '../../../app/component/findHomePageLogic';
 import { useLogic } from '../../../base/LogicRegistry';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
@@ -8,7 +8,7 @@ import { PublishDynamicRewardDialogLogic } from './PublishDynamicRewardDialogLog
 /** Closes the dialog and lands on the first home tab, the swipe cards; without a home page it only closes. */
 export function goToSwipeTab(close: () => void): void {
   close();
-  HomePageLogic.findLogic()?.indexTo(0);
+  findHomePageLogic()?.indexTo(0);
 }
 
 /** The reward a new user's dynamic earned: 20 more swipe chances, and the way to the swipe tab. */

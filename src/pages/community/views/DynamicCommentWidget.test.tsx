@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '../../../base/LogicRegistry';
 import { KelpoHttpRequest } from '../../../net/KelpoHttpRequest';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { CommentReplyEntity } from '../model/CommentReplyEntity';
-import { DynamicCommentEntity } from '../model/DynamicCommentEntity';
+import { CommentReplyEntity } from '../../../net/model/dynamic/CommentReplyEntity';
+import { DynamicCommentEntity } from '../../../net/model/dynamic/DynamicCommentEntity';
 import { CommentType, commentLikeText, DynamicCommentWidget, getNameWidth } from './DynamicCommentWidget';
 
 beforeEach(() => {

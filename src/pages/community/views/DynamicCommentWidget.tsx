@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { BuffLevelWidget } from '../../../base/labels/BuffLevelWidget';
-import { NickName } from '../../../base/labels/NickName';
+import { BuffLevelWidget } from '../../../uikit/labels/BuffLevelWidget';
+import { NickName } from '../../../uikit/labels/NickName';
 import { useNamedLogic } from '../../../base/LogicRegistry';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { UserSession } from '../../../storage/UserSession';

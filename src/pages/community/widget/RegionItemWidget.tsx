@@ -5,7 +5,7 @@ import { UrlUtil } from '../../../net/utils/UrlUtil';
 import { UserSession } from '../../../storage/UserSession';
 import { R } from '../../../uikit/R';
 import { cssColor, KelpoPalette } from '../../../uikit/values/KelpoColors';
-import type { ChannelEntity } from '../model/ChannelEntity';
+import type { ChannelEntity } from '../../../net/model/dynamic/ChannelEntity';
 
 /** The cover of a channel without a picture of its own. */
 export const channelPlaceholderCover = 'images/test/test_placeholder.png';

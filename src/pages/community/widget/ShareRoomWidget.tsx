@@ -1,6 +1,6 @@
 import { AbsRoomComponent } from '../../../app/component/AbsRoomComponent';
 import { ComponentManager } from '../../../app/component/ComponentManager';
-import { UserAvatar } from '../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
 import type { ShareRoomToDynamic } from '../../../net/model/base/RoomReferences';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { ImageResizeMode } from '../../../net/utils/ImageResizeMode';

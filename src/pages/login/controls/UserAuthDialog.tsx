@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { LazyRealNameVerifyPage, LazyVerifyPhonePage } from '../../../app/navigation/pageChunks';
+import { LazyRealNameVerifyPage } from '../real_name_verify/LazyRealNameVerifyPage';
+import { LazyVerifyPhonePage } from '../verify_phone/LazyVerifyPhonePage';
 
 const button = {
   height: 48,

@@ -2,9 +2,7 @@ import { DotHelper } from '../../../app/dot/DotHelper';
 import { DotUtil } from '../../../net/dot/DotUtil';
 import type { DotProperties } from '../../../net/dot/KpDot';
 import { LocalDateTime } from '../../../storage/LocalDateTime';
-import { DotCacheUtil } from './DotCacheUtil';
-
-const funnelEvent = 'register_process';
+import { DotCacheUtil, registerFunnelEvent as funnelEvent } from '../../../app/dot/DotCacheUtil';
 
 /** What a failure of a vendor SDK (one-tap login) is reported as. */
 export interface SdkFailure {
@@ -59,13 +57,7 @@ export class LoginDotUtil {
 
   /** Sends what an earlier run kept (without "is_register"), then forgets it; once per start. */
   static reportCacheDot(): void {
-    const cache = DotCacheUtil.instance;
-    for (const record of cache.cacheDots ?? []) {
-      console.debug(`reportCacheDot dotMap : ${JSON.stringify(record)}`);
-      delete record.date_time;
-      track(funnelEvent, record);
-    }
-    cache.clear();
+    DotCacheUtil.instance.reportLeftovers();
   }
 
   // ---- Privacy and one-tap login ----

@@ -5,7 +5,7 @@ import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { LoginConstant } from '../LoginConstant';
 import { LoginManager } from '../LoginManager';
-import { LoginEntity } from '../model/LoginEntity';
+import { LoginEntity } from '../../../net/model/login/LoginEntity';
 import { RegisterApi } from '../net/RegisterApi';
 import { LoginByPasswordLogic } from './LoginByPasswordLogic';
 

@@ -8,7 +8,7 @@ import { LoginDotUtil } from '../dot/LoginDotUtil';
 import { LoginConstant } from '../LoginConstant';
 import { LoginManager } from '../LoginManager';
 import { bannedCode, enterMain, serverErrorToast, showBannedAndExit } from '../loginNavigation';
-import { LoginType } from '../model/LoginType';
+import { LoginType } from '../../../net/model/login/LoginType';
 import { RegisterApi } from '../net/RegisterApi';
 import { VerificationCodePage } from '../verification_code/VerificationCodePage';
 

@@ -4,10 +4,10 @@ import { DeviceInfo } from '../../../net/DeviceInfo';
 import { KelpoHttpRequest, type PostOptions, type RequestParams } from '../../../net/KelpoHttpRequest';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { JsonReadError } from '../../../net/model/base/defineRecord';
-import { loginEntityJson } from '../model/loginEntityFixture';
-import { LoginEntity } from '../model/LoginEntity';
-import { PhoneRegisterEntity } from '../model/PhoneRegisterEntity';
-import { WxCheckLoginEntity } from '../model/WxCheckLoginEntity';
+import { loginEntityJson } from '../../../net/model/login/loginEntityFixture';
+import { LoginEntity } from '../../../net/model/login/LoginEntity';
+import { PhoneRegisterEntity } from '../../../net/model/login/PhoneRegisterEntity';
+import { WxCheckLoginEntity } from '../../../net/model/login/WxCheckLoginEntity';
 import { RegisterApi } from './RegisterApi';
 
 interface Posted {

@@ -4,9 +4,9 @@ import { KelpoHttpRequest, type PostOptions, type RequestParams } from '../../..
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { JsonReadError } from '../../../net/model/base/defineRecord';
 import { isJsonMap, jsonKind } from '../../../generated/json/base/convertPlain';
-import { LoginEntity } from '../model/LoginEntity';
-import { PhoneRegisterEntity } from '../model/PhoneRegisterEntity';
-import { WxCheckLoginEntity } from '../model/WxCheckLoginEntity';
+import { LoginEntity } from '../../../net/model/login/LoginEntity';
+import { PhoneRegisterEntity } from '../../../net/model/login/PhoneRegisterEntity';
+import { WxCheckLoginEntity } from '../../../net/model/login/WxCheckLoginEntity';
 
 /** What `randomNickname` gives when the server names none. */
 export const defaultRandomNickname = 'KELPO小可爱';

@@ -15,7 +15,7 @@ import { ImageCropPage } from '../../../views/image/ImageCropPage';
 import { LoginDotUtil } from '../dot/LoginDotUtil';
 import { LoginConstant } from '../LoginConstant';
 import { LoginManager } from '../LoginManager';
-import { LoginType } from '../model/LoginType';
+import { LoginType } from '../../../net/model/login/LoginType';
 import { RegisterApi } from '../net/RegisterApi';
 import type { RegisterArgs } from '../register_sex_select/RegisterSexSelectLogic';
 import { UploadImgHelpDialogPage } from './UploadImgHelpDialogPage';

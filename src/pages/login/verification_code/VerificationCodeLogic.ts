@@ -8,9 +8,9 @@ import { LoginDotUtil } from '../dot/LoginDotUtil';
 import { LoginConstant } from '../LoginConstant';
 import { LoginManager } from '../LoginManager';
 import { bannedCode, enterMain, serverErrorToast, showBannedAndExit } from '../loginNavigation';
-import { LoginType } from '../model/LoginType';
+import { LoginType } from '../../../net/model/login/LoginType';
 import { RegisterApi } from '../net/RegisterApi';
-import { LazyRegisterSexSelectPage } from '../../../app/navigation/pageChunks';
+import { LazyRegisterSexSelectPage } from '../register_sex_select/LazyRegisterSexSelectPage';
 import { VCodeUnReceiverBottomSheet } from './VCodeUnReceiverBottomSheet';
 import type { VerificationCodeArgs } from './showVerificationCodePage';
 

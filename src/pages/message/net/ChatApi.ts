@@ -2,7 +2,7 @@ import { boolData, isDataMap, shapedResult } from '../../../net/apiData';
 import { KelpoHttpRequest, type RequestParams } from '../../../net/KelpoHttpRequest';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { GuessQuestionBean } from '../../../net/model/message/GuessQuestionBean';
-import { QuickMatchStateEntity } from '../model/QuickMatchStateEntity';
+import { QuickMatchStateEntity } from '../../../net/model/message/QuickMatchStateEntity';
 import { TacitDrawDetailBean } from '../../../net/model/message/TacitDrawDetailBean';
 import { WordGuessGameBean } from '../../../net/model/message/WordGuessGameBean';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';

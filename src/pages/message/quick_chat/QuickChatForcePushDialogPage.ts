@@ -1,5 +1,5 @@
 import { FeatureCallRecorder } from '../../../base/FeatureCallRecorder';
-import type { QuickChatForcePushEntity } from '../model/QuickChatForcePushEntity';
+import type { QuickChatForcePushEntity } from '../../../net/model/message/QuickChatForcePushEntity';
 
 /** The quick-chat suggestion the server pushes. Not built yet: the call is recorded. */
 export class QuickChatForcePushDialogPage {

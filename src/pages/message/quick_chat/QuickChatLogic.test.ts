@@ -6,7 +6,7 @@ import { DotUtil } from '../../../net/dot/DotUtil';
 import { KelpoHttpRequest } from '../../../net/KelpoHttpRequest';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { CommonLoading } from '../../../uikit/CommonLoading';
-import { QuickMatchStateEntity } from '../model/QuickMatchStateEntity';
+import { QuickMatchStateEntity } from '../../../net/model/message/QuickMatchStateEntity';
 import { countdownPeriodMs, MatchState, QuickChatLogic, wantToDo, wantToGender } from './QuickChatLogic';
 
 const initPath = '/api-user/flashChat/showMatchInitInfo';

@@ -6,8 +6,8 @@ import { DotUtil } from '../../../net/dot/DotUtil';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { ChatApi } from '../net/ChatApi';
-import { QuickChatMatchEntity } from '../model/QuickChatMatchEntity';
-import { QuickMatchStateEntity } from '../model/QuickMatchStateEntity';
+import { QuickChatMatchEntity } from '../../../net/model/message/QuickChatMatchEntity';
+import { QuickMatchStateEntity } from '../../../net/model/message/QuickMatchStateEntity';
 
 export enum MatchState {
   none = 'none',

@@ -13,15 +13,15 @@ import { UnlockTypeBean } from '../../../net/model/mine/UnlockTypeBean';
 import { UserCenterExhibitionBean } from '../../../net/model/mine/UserCenterExhibitionBean';
 import { UserCenterRelationBean } from '../../../net/model/mine/UserCenterRelationBean';
 import { VoiceTags } from '../../../net/model/mine/VoiceTags';
-import { MatchedUserInfoEntity } from '../../swipe/model/MatchedUserInfoEntity';
-import { HomePageEntity } from '../model/HomePageEntity';
-import { LastLikemeEntity } from '../model/LastLikemeEntity';
-import { MineLikePageEntity } from '../model/MineLikePageEntity';
-import { OccupationEntity } from '../model/OccupationEntity';
-import { UserInfoDetailEntity } from '../model/UserInfoDetailEntity';
-import { UserRightsEntity } from '../model/UserRightsEntity';
-import { VisitedUserEntity } from '../model/VisitedUserEntity';
-import { VisitedUserPageEntity } from '../model/VisitedUserPageEntity';
+import { MatchedUserInfoEntity } from '../../../net/model/swipe/MatchedUserInfoEntity';
+import { HomePageEntity } from '../../../net/model/mine/HomePageEntity';
+import { LastLikemeEntity } from '../../../net/model/mine/LastLikemeEntity';
+import { MineLikePageEntity } from '../../../net/model/mine/MineLikePageEntity';
+import { OccupationEntity } from '../../../net/model/mine/OccupationEntity';
+import { UserInfoDetailEntity } from '../../../net/model/mine/UserInfoDetailEntity';
+import { UserRightsEntity } from '../../../net/model/mine/UserRightsEntity';
+import { VisitedUserEntity } from '../../../net/model/mine/VisitedUserEntity';
+import { VisitedUserPageEntity } from '../../../net/model/mine/VisitedUserPageEntity';
 
 type Read<T> = (data: unknown) => T;
 

@@ -5,7 +5,7 @@ import { CommonBannerGo } from '../../../net/model/base/CommonBanner';
 import { BindNewPhoneTicketBean } from '../../../net/model/mine/BindNewPhoneTicketBean';
 import { ScreenFloatSettingBean } from '../../../net/model/mine/ScreenFloatSettingBean';
 import { VoiceInfoBean } from '../../../net/model/mine/VoiceInfoBean';
-import { PushNotificationStatusEntity } from '../model/PushNotificationStatusEntity';
+import { PushNotificationStatusEntity } from '../../../net/model/mine/PushNotificationStatusEntity';
 import { SettingApi } from './SettingApi';
 
 interface Sent {

@@ -1,7 +1,7 @@
 import { recordData, typedReply } from '../../../net/apiData';
 import { KelpoHttpRequest, type RequestParams } from '../../../net/KelpoHttpRequest';
 import type { KPBaseResponse } from '../../../net/KPBaseResponse';
-import { RankListEntity } from '../model/RankListEntity';
+import { RankListEntity } from '../../../net/model/rank/RankListEntity';
 
 const rankList = async (path: string, body: RequestParams): Promise<KPBaseResponse<RankListEntity>> =>
   typedReply(await KelpoHttpRequest.post(path, body), recordData(RankListEntity));

@@ -1,6 +1,6 @@
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { PlaceholderPage } from '../../../app/navigation/PlaceholderPage';
-import type { RankType } from '../model/RankType';
+import type { RankType } from '../../../net/model/rank/RankType';
 
 const pageName = 'HofRankPage';
 

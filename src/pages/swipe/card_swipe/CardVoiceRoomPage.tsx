@@ -1,4 +1,4 @@
-import type { MatchedUserInfoEntity } from '../../swipe/model/MatchedUserInfoEntity';
+import type { MatchedUserInfoEntity } from '../../../net/model/swipe/MatchedUserInfoEntity';
 import { CoverPicture } from './CoverPicture';
 import { SwipeCardFrame } from './SwipeCardFrame';
 

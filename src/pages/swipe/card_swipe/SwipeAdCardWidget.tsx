@@ -1,4 +1,4 @@
-import type { AdvertisementEntity } from '../model/AdvertisementEntity';
+import type { AdvertisementEntity } from '../../../net/model/swipe/AdvertisementEntity';
 import { CoverPicture } from './CoverPicture';
 import { SwipeCardFrame } from './SwipeCardFrame';
 

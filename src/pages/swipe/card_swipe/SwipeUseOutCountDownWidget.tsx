@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { TimeUtil } from '../../../net/utils/TimeUtil';
-import type { NewUserTasksStateEntity } from '../model/SwipeStatuEntity';
+import type { NewUserTasksStateEntity } from '../../../net/model/swipe/SwipeStatuEntity';
 
 export interface SwipeUseOutCountDownWidgetProps {
   /** Seconds until swipes return. */

@@ -1,4 +1,4 @@
-import type { SwipeCardActionBean } from '../../../app/home/HomePageLogic';
+import type { SwipeCardActionBean } from '../../../app/component/findHomePageLogic';
 import type { StreamSubscription } from '../../../net/BroadcastStream';
 
 /** The base of the listeners of the deck's swipes; the deck subscribes each to the home page's swipe stream. */

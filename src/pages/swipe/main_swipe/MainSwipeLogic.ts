@@ -13,15 +13,14 @@ import { AbsRoomComponent } from '../../../app/component/AbsRoomComponent';
 import { ComponentManager } from '../../../app/component/ComponentManager';
 import { ConfigManager } from '../../../app/config/ConfigManager';
 import { PayType } from '../../../app/dot/PayType';
-import { HomePageLogic, type SwipeCardActionBean } from '../../../app/home/HomePageLogic';
-import { IMManager } from '../../../app/im/IMManager';
-import type { LikeMeListener } from '../../../app/im/IMManager';
+import { type SwipeCardActionBean, findHomePageLogic } from '../../../app/component/findHomePageLogic';
+import { type LikeMeListener, findIMManager } from '../../../app/component/loadIMManager';
 import { AppVersionInfoEntity } from '../../../app/model/AppVersionInfoEntity';
-import { pushEditUserinfoPage } from '../../../app/navigation/pageChunks';
+import { pushEditUserinfoPage } from '../../mine/view/userinfo/pushEditUserinfoPage';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { SplashPageLogic } from '../../../app/splash/SplashPageLogic';
+import { splashStatus } from '../../../app/component/splashStatus';
 import { LogicRegistry } from '../../../base/LogicRegistry';
-import { PermissionsManager } from '../../../manager/PermissionsManager';
+import { PermissionsManager } from '../../../uikit/permission/PermissionsManager';
 import type { PermissionKind } from '../../../platform/permission/PermissionPlatform';
 import { BaseApi } from '../../../net/BaseApi';
 import type { StreamSubscription } from '../../../net/BroadcastStream';
@@ -46,10 +45,10 @@ import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
 import { KelpoDialogManager } from '../../../uikit/dialog/KelpoDialogManager';
 import { KelpoViolationDialog } from '../../../uikit/dialog/KelpoViolationDialog';
 import { UserSourceDialog } from '../../../uikit/dialog/UserSourceDialog';
-import { HomeTabType } from '../../../uikit/home/HomeTabType';
+import { HomeTabType } from '../../../app/navigation/HomeTabType';
 import { PageState } from '../../../uikit/page/PageState';
-import { AdManager } from '../../../app/ad/AdManager';
-import { AppUpgradeDialogPage } from '../../../app/upgrade/AppUpgradeDialogPage';
+import { AdManager } from '../../../manager/AdManager';
+import { loadUpgradeDialog } from '../../../app/component/loadUpgradeDialog';
 import { UserAuthDialog } from '../../login/controls/UserAuthDialog';
 import { PostDynamicEntranceLogic } from '../../community/community_listview/view/PostDynamicEntranceLogic';
 import { CommunityPublishDynamicLogic } from '../../community/publish/CommunityPublishDynamicLogic';
@@ -78,11 +77,11 @@ import { CardVoiceRoomPage } from '../card_swipe/CardVoiceRoomPage';
 import { SwipeAdCardWidget } from '../card_swipe/SwipeAdCardWidget';
 import type { SwipeCardView } from '../card_swipe/SwipeCardView';
 import { SwipeDotUtil } from '../dot/SwipeDotUtil';
-import { CardType, type AbsCardInfo } from '../model/AbsCardInfo';
-import { AdvertisementEntity } from '../model/AdvertisementEntity';
-import { MatchedUserInfoEntity } from '../model/MatchedUserInfoEntity';
-import type { SwipeStatuEntity } from '../model/SwipeStatuEntity';
-import { TipsCardEntity } from '../model/TipsCardEntity';
+import { CardType, type AbsCardInfo } from '../../../net/model/swipe/AbsCardInfo';
+import { AdvertisementEntity } from '../../../net/model/swipe/AdvertisementEntity';
+import { MatchedUserInfoEntity } from '../../../net/model/swipe/MatchedUserInfoEntity';
+import type { SwipeStatuEntity } from '../../../net/model/swipe/SwipeStatuEntity';
+import { TipsCardEntity } from '../../../net/model/swipe/TipsCardEntity';
 import { SwipeApi } from '../net/SwipeApi';
 import { SwipeColorLogic } from '../SwipeColorLogic';
 import { SwipeMatchedPage } from '../swipe_matched/SwipeMatchedPage';
@@ -428,7 +427,7 @@ export class MainSwipeLogic {
         this.darkenBars();
       }
     }
-    HomePageLogic.findLogic()?.notifySwipeCard({ isRight, card });
+    findHomePageLogic()?.notifySwipeCard({ isRight, card });
     this.lastSwipedCard = undefined;
     switch (card.localCardType) {
       case CardType.matchedUserCard:
@@ -659,17 +658,16 @@ export class MainSwipeLogic {
       this.lastLikeMeAvatar = UserSession.lastUnreadLikedUserAvatar ?? '';
       this.realLikeMeNum = UserSession.realityLikedNum ?? 0;
     });
-    IMManager.defaultManager.likeMeListeners.push(this.likeMeListener);
+    findIMManager()?.likeMeListeners.push(this.likeMeListener);
     for (const s of this.subscriptions) s.cancel();
     this.subscriptions = [];
-    const home = HomePageLogic.findLogic();
+    const home = findHomePageLogic();
     if (home)
       this.subscriptions.push(home.onTabIndexChangeStream.listen((type) => this.onHomeTabChanged(type)));
-    this.subscriptions.push(
-      IMManager.defaultManager.quickChatForcePushStream.listen((push) => {
-        if (KelpoPlugin.appForegroundObserver.get()) void QuickChatForcePushDialogPage.showDialog(push);
-      }),
-    );
+    const forcePush = findIMManager()?.quickChatForcePushStream.listen((push) => {
+      if (KelpoPlugin.appForegroundObserver.get()) void QuickChatForcePushDialogPage.showDialog(push);
+    });
+    if (forcePush) this.subscriptions.push(forcePush);
     runInAction(() => {
       this.hasShowLikeMeTips = UserSession.hasShowSwipeCardLikeMeTips;
       this.isLikeMeVip = VipManager.instance.isLikeMeVip;
@@ -681,13 +679,13 @@ export class MainSwipeLogic {
   }
 
   onReady(): void {
-    const splash = SplashPageLogic.findLogic();
+    const splash = splashStatus.isSplashLogicUp();
     if (splash) {
-      if (SplashPageLogic.splashState === 2) this._initDialogs();
+      if (splashStatus.state === 2) this._initDialogs();
       else {
         this.disposers.push(
           reaction(
-            () => SplashPageLogic.splashState,
+            () => splashStatus.state,
             (state) => {
               if (state === 2) this._initDialogs();
             },
@@ -706,7 +704,7 @@ export class MainSwipeLogic {
     );
     void this.getAdList();
     this._refreshPage();
-    const home = HomePageLogic.findLogic();
+    const home = findHomePageLogic();
     if (home) {
       for (const listener of this.slideCardNotifications) {
         listener.subscription = home.swipeCardStream.listen((bean: SwipeCardActionBean) =>
@@ -748,7 +746,7 @@ export class MainSwipeLogic {
             ConfigSession.showAppUpgradeDialog = false;
             ConfigSession.hasNewVersion = false;
             ConfigSession.appUpgradeJsonString = '';
-            return AppUpgradeDialogPage.show(upgrade);
+            return loadUpgradeDialog().then((showUpgrade) => showUpgrade(upgrade));
           },
         });
       }
@@ -944,11 +942,11 @@ export class MainSwipeLogic {
 
   /** F. Once a day, when the first batch shows: the avatar dialog or the gene guide. */
   _notifyShowContent(): void {
-    const splash = SplashPageLogic.findLogic();
-    if (SplashPageLogic.splashState === 2) this.showContentDialogs();
+    const splash = splashStatus.isSplashLogicUp();
+    if (splashStatus.state === 2) this.showContentDialogs();
     else if (splash) {
       const dispose = reaction(
-        () => SplashPageLogic.splashState,
+        () => splashStatus.state,
         (state) => {
           if (state !== 2) return;
           dispose();
@@ -1041,7 +1039,7 @@ export class MainSwipeLogic {
   private onLikeMeNotice(unread: number, avatar: string, reality: number): void {
     this.realLikeMeNum = reality;
     if (unread > 0) {
-      if (HomePageLogic.findLogic()?.isSwipeTab() !== true) this.pendingLikeMeNum = unread;
+      if (findHomePageLogic()?.isSwipeTab() !== true) this.pendingLikeMeNum = unread;
       else {
         this.unreadLikeMeNum = unread;
         if (unread === 1) this.playTurn();
@@ -1159,7 +1157,7 @@ export class MainSwipeLogic {
     }
     PayManager.defaultManager.removePayResultListener(this.payResultCallback);
     // A closed tab must not go on hearing like notices (a second sign-in makes a new tab).
-    const likeMe = IMManager.defaultManager.likeMeListeners;
+    const likeMe = findIMManager()?.likeMeListeners ?? [];
     const i = likeMe.indexOf(this.likeMeListener);
     if (i >= 0) likeMe.splice(i, 1);
   }

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdManager } from '../../../app/ad/AdManager';
-import { appStateObserver } from '../../../app/KelpoAppState';
+import { AdManager } from '../../../manager/AdManager';
+import { appStateObserver } from '../../../platform/device/appStateObserver';
 import { FeatureCallRecorder } from '../../../base/FeatureCallRecorder';
 import { LogicRegistry } from '../../../base/LogicRegistry';
 import { Mqtt } from '../../../net/mqtt/Mqtt';

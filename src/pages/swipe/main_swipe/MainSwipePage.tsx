@@ -2,12 +2,12 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { ConfigManager } from '../../../app/config/ConfigManager';
-import { KelpoSchemaParser } from '../../../app/KelpoSchemaParser';
-import { appStateObserver } from '../../../app/KelpoAppState';
-import { pushEditUserinfoPage } from '../../../app/navigation/pageChunks';
+import { SchemeLinks } from '../../../app/navigation/SchemeLinks';
+import { appStateObserver } from '../../../platform/device/appStateObserver';
+import { pushEditUserinfoPage } from '../../mine/view/userinfo/pushEditUserinfoPage';
 import { useRouteLifecycle } from '../../../app/navigation/useRouteLifecycle';
 import { useNamedLogic } from '../../../base/LogicRegistry';
-import { UnLimitListView } from '../../../base/decoration/UnLimitListView';
+import { UnLimitListView } from '../../../uikit/decoration/UnLimitListView';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { AppLifecycleState, KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { KelpoPlugin } from '../../../platform/native/KelpoPlugin';
@@ -269,7 +269,7 @@ const RightBottomArea = observer(function RightBottomArea({ logic }: { logic: Ma
       }}
     >
       {banner && KelpoUtil.validStr(banner.activityUrl) && KelpoUtil.validStr(banner.iconUrl) && (
-        <DebouncedButton onTap={() => void KelpoSchemaParser.clickBanner(banner)}>
+        <DebouncedButton onTap={() => void SchemeLinks.clickBanner(banner)}>
           <img src={banner.iconUrl ?? ''} alt="" width={72} height={80} />
         </DebouncedButton>
       )}

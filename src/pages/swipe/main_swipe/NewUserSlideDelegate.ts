@@ -1,7 +1,7 @@
-import type { SwipeCardActionBean } from '../../../app/home/HomePageLogic';
+import type { SwipeCardActionBean } from '../../../app/component/findHomePageLogic';
 import { FeatureCallRecorder } from '../../../base/FeatureCallRecorder';
 import type { AppinioSwiperController } from '../card_swipe/AppinioSwiperController';
-import type { AbsCardInfo } from '../model/AbsCardInfo';
+import type { AbsCardInfo } from '../../../net/model/swipe/AbsCardInfo';
 import { BaseSlideCardNotification } from './BaseSlideCardNotification';
 
 /** Where the hi-buff button is on screen, for the guide drawn next to it. */

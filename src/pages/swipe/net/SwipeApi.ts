@@ -6,11 +6,11 @@ import { SwipeResultEntity } from '../../../net/model/swipe/SwipeResultEntity';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { UserSession } from '../../../storage/UserSession';
 import { RecommendUserEntity } from '../../vip/model/RecommendUserEntity';
-import { AdvertisementEntity } from '../model/AdvertisementEntity';
-import { LikeResultEntity } from '../model/LikeResultEntity';
-import { MatchedUserInfoEntity } from '../model/MatchedUserInfoEntity';
-import { NewUserTasksStateEntity, SwipeStatuEntity } from '../model/SwipeStatuEntity';
-import { UserPreferencesSettingEntity } from '../model/UserPreferencesSettingEntity';
+import { AdvertisementEntity } from '../../../net/model/swipe/AdvertisementEntity';
+import { LikeResultEntity } from '../../../net/model/swipe/LikeResultEntity';
+import { MatchedUserInfoEntity } from '../../../net/model/swipe/MatchedUserInfoEntity';
+import { NewUserTasksStateEntity, SwipeStatuEntity } from '../../../net/model/swipe/SwipeStatuEntity';
+import { UserPreferencesSettingEntity } from '../../../net/model/swipe/UserPreferencesSettingEntity';
 
 /** The data of a list call whose successful reply carried something other than a list: kept as it came. */
 export type UnconvertedData = { readonly [key: string]: unknown } | string | number | boolean;

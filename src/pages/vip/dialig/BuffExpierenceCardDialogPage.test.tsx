@@ -5,7 +5,7 @@ import { KelpoApp } from '../../../app/KelpoApp';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { LogicRegistry } from '../../../base/LogicRegistry';
 import { DotUtil } from '../../../net/dot/DotUtil';
-import { PayModeEntity } from '../../../pay/model/PayModeEntity';
+import { PayModeEntity } from '../../../net/model/pay/PayModeEntity';
 import { PayManager, PayMode } from '../../../pay/PayManager';
 import { MemberActivityPopupEntity } from '../model/MemberActivityPopupEntity';
 import { BuffExpierenceCardDialogLogic } from './BuffExpierenceCardDialogLogic';

@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { BlurRowWidget } from '../../../base/decoration/BlurRowWidget';
+import { BlurRowWidget } from '../../../uikit/decoration/BlurRowWidget';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
 import { R } from '../../../uikit/R';

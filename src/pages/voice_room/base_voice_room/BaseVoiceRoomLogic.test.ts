@@ -8,7 +8,7 @@ import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { RoomMessageEntity } from '../../../net/mqtt/model/RoomMessageEntity';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { AppOverlay } from '../../../uikit/overlay/AppOverlay';
-import { RoomEntranceEntity } from '../model/RoomEntranceEntity';
+import { RoomEntranceEntity } from '../../../net/model/room/RoomEntranceEntity';
 import { RoomApi } from '../net/RoomApi';
 import { BaseVoiceRoomLogic, quoteOf } from './BaseVoiceRoomLogic';
 import { entranceLeftAt, entranceSlideMs } from './mixin/RoomEntranceFloatSlidingEffectMixin';

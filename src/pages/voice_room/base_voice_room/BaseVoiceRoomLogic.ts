@@ -12,7 +12,7 @@ import { CommonLoading } from '../../../uikit/CommonLoading';
 import { GlobalBroadcast } from '../GlobalBroadcast';
 import { RoomApi } from '../net/RoomApi';
 import { VoiceRoomManager } from '../VoiceRoomManager';
-import { RoomRole } from '../model/RoomType';
+import { RoomRole } from '../../../net/model/room/RoomType';
 import { RoomEntranceFloatSlidingEffectMixin } from './mixin/RoomEntranceFloatSlidingEffectMixin';
 import { pageStreamTable, type PageRoomHost, type PageStreamHost } from './pageStreamTable';
 import { GuardGroupAddDialogPage } from './gurad_group/GuardGroupAddDialogPage';

@@ -8,10 +8,10 @@ import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueSt
 import { UserSession } from '../../../storage/UserSession';
 import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
 import { PageState } from '../../../uikit/page/PageState';
-import { RoomInfoEntity } from '../model/RoomInfoEntity';
+import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
 import { RecruitUtil } from '../recruit/RecruitUtil';
 import { BaseVoiceRoomPage, recruitingBackText, roomBackAction, roomErrorText } from './BaseVoiceRoomPage';
-import { RoomEntranceEntity } from '../model/RoomEntranceEntity';
+import { RoomEntranceEntity } from '../../../net/model/room/RoomEntranceEntity';
 import { BaseVoiceRoomLogic } from './BaseVoiceRoomLogic';
 import { GuardGroupAddDialogPage } from './gurad_group/GuardGroupAddDialogPage';
 import { ModelSeatViewItemLogic } from './seat_view/ModelSeatViewItemLogic';

@@ -1,5 +1,5 @@
 import { useReducer } from 'react';
-import { KelpoSchemaParser } from '../../../app/KelpoSchemaParser';
+import { SchemeLinks } from '../../../app/navigation/SchemeLinks';
 import type { CommonBanner } from '../../../net/model/base/CommonBanner';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { ConfigSession } from '../../../storage/ConfigSession';
@@ -25,7 +25,7 @@ export function splitRoomBanners(
 
 /** The lucky-bottle tile's tap: open it, then put out the red dot for good (written once). */
 export async function openLuckyBottleBanner(banner: CommonBanner): Promise<void> {
-  await KelpoSchemaParser.clickBanner(banner, true);
+  await SchemeLinks.clickBanner(banner, true);
   // The stored flag is true when never written; only false is ever stored.
   if (ConfigSession.showRoomLuckyBottleBannerTips) ConfigSession.showRoomLuckyBottleBannerTips = false;
 }
@@ -96,7 +96,7 @@ export function RoomBanner({
           radius={6}
           dotsBottom={2}
           picture={(b) => b.iconUrl ?? ''}
-          onTap={(b) => void KelpoSchemaParser.clickBanner(b, true)}
+          onTap={(b) => void SchemeLinks.clickBanner(b, true)}
           label="room-banner-carousel"
         />
       )}

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { UserAvatarFrame } from '../../../base/avatar/UserAvatarFrame';
-import { NickName } from '../../../base/labels/NickName';
+import { UserAvatarFrame } from '../../../uikit/avatar/UserAvatarFrame';
+import { NickName } from '../../../uikit/labels/NickName';
 import { LogicRegistry } from '../../../base/LogicRegistry';
 import { BaseVoiceGiftPage } from '../gift/BaseVoiceGiftPage';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { R } from '../../../uikit/R';
-import type { MicSeatEntity } from '../model/MicSeatEntity';
+import type { MicSeatEntity } from '../../../net/model/room/MicSeatEntity';
 import { EmoteAtMic } from './emote/EmoteAtMic';
 import { SeatWave } from './seat_view/OccupiedSeatCircle';
 import { SoloVoiceRoomLogic } from './SoloVoiceRoomLogic';

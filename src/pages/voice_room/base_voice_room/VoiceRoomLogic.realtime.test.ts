@@ -3,7 +3,7 @@ import { ConfigManager } from '../../../app/config/ConfigManager';
 import { HomePageLogic } from '../../../app/home/HomePageLogic';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { LogicRegistry } from '../../../base/LogicRegistry';
-import { PermissionsManager } from '../../../manager/PermissionsManager';
+import { PermissionsManager } from '../../../uikit/permission/PermissionsManager';
 import { DotUtil } from '../../../net/dot/DotUtil';
 import { eventCenter } from '../../../net/Events';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
@@ -17,19 +17,25 @@ import { rtcEngine } from '../../../platform/rtc/rtcPlatform';
 import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
 import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';
-import { HomeTabType } from '../../../uikit/home/HomeTabType';
+import { HomeTabType } from '../../../app/navigation/HomeTabType';
 import { IncomeDetailDialogPage } from '../dialog/IncomeDetailDialogPage';
 import { KickOutDialogPage } from '../dialog/KickOutDialogPage';
-import { FirstRechargePopupEntity } from '../model/FirstRechargePopupEntity';
+import { FirstRechargePopupEntity } from '../../../net/model/room/FirstRechargePopupEntity';
 import { RoomLiveEndDialog } from '../dialog/RoomLiveEndDialog';
-import { RoomInfoEntity } from '../model/RoomInfoEntity';
-import { VoiceRoomIncomeDetailEntity } from '../model/VoiceRoomIncomeDetailEntity';
-import { RoomRole } from '../model/RoomType';
+import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
+import { VoiceRoomIncomeDetailEntity } from '../../../net/model/room/VoiceRoomIncomeDetailEntity';
+import { RoomRole } from '../../../net/model/room/RoomType';
 import { MicApiAnchor } from '../net/MicApiAnchor';
 import { RoomApi } from '../net/RoomApi';
 import { RtcUtil } from '../rtc/RtcUtil';
 import { VoiceRoomFloatManager } from './VoiceRoomFloatManager';
 import { heartbeatIntervalMs, VoiceRoomLogic } from './VoiceRoomLogic';
+import { AppManager } from '../../../app/AppManager';
+import { ComponentManager } from '../../../app/component/ComponentManager';
+
+// Features reach the app component through the registry, which the app's start fills.
+if (!ComponentManager.instance.get('app'))
+  ComponentManager.instance.registerComponent('app', AppManager.instance);
 
 const me = '7';
 let logic: VoiceRoomLogic;

@@ -1,5 +1,6 @@
 import { action, createAtom, makeObservable, observable, runInAction } from 'mobx';
-import { AppManager } from '../../../app/AppManager';
+import { AbsAppComponent } from '../../../app/component/AbsAppComponent';
+import { ComponentManager } from '../../../app/component/ComponentManager';
 import { PayType } from '../../../app/dot/PayType';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { LogicRegistry } from '../../../base/LogicRegistry';
@@ -15,7 +16,7 @@ import type { CommonBanner } from '../../../net/model/base/CommonBanner';
 import { MqttManager } from '../../../net/mqtt/MqttManager';
 import { RoomMessageEntity } from '../../../net/mqtt/model/RoomMessageEntity';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import type { OfficialNoticeEntity } from '../model/OfficialNoticeEntity';
+import type { OfficialNoticeEntity } from '../../../net/model/room/OfficialNoticeEntity';
 import { PayManager, type PayResultListener } from '../../../pay/PayManager';
 import { ConfigSession } from '../../../storage/ConfigSession';
 import { UserSession } from '../../../storage/UserSession';
@@ -30,11 +31,11 @@ import { RoomLiveEndDialog } from '../dialog/RoomLiveEndDialog';
 import { InviteToRoomManager } from '../invite_to_room/InviteToRoomManager';
 import { VoiceRoomConfigManager } from '../manager/VoiceRoomConfigManager';
 import { VoiceRoomRoleManager } from '../manager/VoiceRoomRoleManager';
-import { FirstRechargePopupEntity } from '../model/FirstRechargePopupEntity';
-import type { MicSeatEntity } from '../model/MicSeatEntity';
-import { RoomEntity } from '../model/RoomEntity';
-import { RoomInfoEntity } from '../model/RoomInfoEntity';
-import { RoomRole } from '../model/RoomType';
+import { FirstRechargePopupEntity } from '../../../net/model/room/FirstRechargePopupEntity';
+import type { MicSeatEntity } from '../../../net/model/room/MicSeatEntity';
+import { RoomEntity } from '../../../net/model/room/RoomEntity';
+import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
+import { RoomRole } from '../../../net/model/room/RoomType';
 import { MicApiAnchor } from '../net/MicApiAnchor';
 import { MicApiUser } from '../net/MicApiUser';
 import { RoomApi } from '../net/RoomApi';
@@ -48,6 +49,7 @@ import { roomStreamTable } from './roomStreamTable';
 import { VoiceRoomFloatManager } from './VoiceRoomFloatManager';
 import { roomBgOf } from './roomBg';
 import { voiceRoomLogicLoaded } from './findVoiceRoomLogic';
+import { roomIdSourceLoaded } from '../../../gift/currentRoomId';
 import { maxShownMessages } from './message/MessageThrottleQueue';
 
 export interface EnterRoomOptions {
@@ -376,11 +378,13 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
         // The message names the room where the user is live; anything else is handled as any code.
         if (decimalId.test(message.trim())) {
           const liveRoomId = Number(message.trim());
-          AppManager.instance.showHadRoomDialog(
-            [new RoomEntity({ roomId: liveRoomId, mode: 2 })],
-            popTop,
-            (room) => void this.enterRoom(room.roomId ?? liveRoomId),
-          );
+          ComponentManager.instance
+            .find('app', AbsAppComponent)
+            ?.showHadRoomDialog(
+              [new RoomEntity({ roomId: liveRoomId, mode: 2 })],
+              popTop,
+              (room) => void this.enterRoom(room.roomId ?? liveRoomId),
+            );
           return;
         }
         break;
@@ -594,7 +598,7 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
     const reply = await RoomApi.exit(roomId);
     if (!reply.success) centredToast(reply.message);
     this.exitCloseRoom();
-    if (!fromFloat) AppManager.instance.toMainPageWithTab('voiceroom');
+    if (!fromFloat) ComponentManager.instance.find('app', AbsAppComponent)?.toMainPageWithTab('voiceroom');
   }
 
   /** Ends the broadcast and dissolves the room; a failure leaves the owner in it. */
@@ -679,3 +683,4 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
 }
 
 voiceRoomLogicLoaded(VoiceRoomLogic);
+roomIdSourceLoaded(() => VoiceRoomLogic.findLogic()?.roomId ?? 0);

@@ -8,9 +8,9 @@ import { RoomMessageGiftEntity } from '../../../net/mqtt/model/RoomMessageGiftEn
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { ReceiveInviteChatConnectDialogPage } from '../dialog/ReceiveInviteChatConnectDialogPage';
-import { RoomBgEntity } from '../model/RoomBgEntity';
-import type { RoomInfoEntity } from '../model/RoomInfoEntity';
-import { RoomTypeSwitchMsgEntity } from '../model/RoomTypeSwitchMsgEntity';
+import { RoomBgEntity } from '../../../net/model/room/RoomBgEntity';
+import type { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
+import { RoomTypeSwitchMsgEntity } from '../../../net/model/room/RoomTypeSwitchMsgEntity';
 import { accompanyStreamHandlers } from './room_accompany/accompanyStreamHandlers';
 import { drawGuessStreamHandlers } from './room_draw_guess/drawGuessStreamHandlers';
 import { LugNoticeDialog } from './room_lug/LugNoticeDialog';

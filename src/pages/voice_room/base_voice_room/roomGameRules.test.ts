@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlindDateConfigData } from '../../../net/model/room/BlindDateConfigData';
 import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
 import { UserSession } from '../../../storage/UserSession';
-import { RoomInfoEntity } from '../model/RoomInfoEntity';
+import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
 import { BlindUtil } from './room_blind/BlindUtil';
 import { LugUtil } from './room_lug/LugUtil';
 import { TacitDrawUtil } from './room_tacit_draw/TacitDrawUtil';

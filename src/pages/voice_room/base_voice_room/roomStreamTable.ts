@@ -1,5 +1,5 @@
 import { isJsonMap } from '../../../generated/json/base/convertPlain';
-import { PermissionsManager } from '../../../manager/PermissionsManager';
+import { PermissionsManager } from '../../../uikit/permission/PermissionsManager';
 import { eventCenter } from '../../../net/Events';
 import { MicRelationBean } from '../../../net/model/room/MicRelationBean';
 import { RoomRecruitData } from '../../../net/model/room/RoomRecruitData';
@@ -12,13 +12,13 @@ import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { UserSession } from '../../../storage/UserSession';
 import { KickOutDialogPage } from '../dialog/KickOutDialogPage';
 import { RoomLiveEndDialog } from '../dialog/RoomLiveEndDialog';
-import { BeInvitedMicEntity } from '../model/BeInvitedMicEntity';
-import { GuardTopInfoEntity } from '../model/GuardTopInfoEntity';
-import { MicSeatEntity } from '../model/MicSeatEntity';
-import type { RoomInfoEntity } from '../model/RoomInfoEntity';
+import { BeInvitedMicEntity } from '../../../net/model/room/BeInvitedMicEntity';
+import { GuardTopInfoEntity } from '../../../net/model/room/GuardTopInfoEntity';
+import { MicSeatEntity } from '../../../net/model/room/MicSeatEntity';
+import type { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
 import { RtcUtil } from '../rtc/RtcUtil';
-import { SoupData } from './room_soup/model/SoupData';
-import { UnderData } from './room_under/model/UnderData';
+import { SoupData } from '../../../net/model/room/SoupData';
+import { UnderData } from '../../../net/model/room/UnderData';
 
 /** What the room's stream handlers need of the room logic. */
 export interface RoomStreamHost {

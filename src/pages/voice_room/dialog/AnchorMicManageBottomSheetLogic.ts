@@ -8,7 +8,7 @@ import { CommonLoading } from '../../../uikit/CommonLoading';
 import { PageState } from '../../../uikit/page/PageState';
 import { PageStateMixin } from '../../../uikit/page/PageStateMixin';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import type { VoiceRoomUserEntity } from '../model/VoiceRoomUserEntity';
+import type { VoiceRoomUserEntity } from '../../../net/model/room/VoiceRoomUserEntity';
 import { MicApiAnchor } from '../net/MicApiAnchor';
 
 /** The request or invitation acted on is gone: the list it came from is stale. */

@@ -10,7 +10,7 @@ import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueSt
 import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import { VoiceRoomUserEntity } from '../model/VoiceRoomUserEntity';
+import { VoiceRoomUserEntity } from '../../../net/model/room/VoiceRoomUserEntity';
 import { MicApiAnchor } from '../net/MicApiAnchor';
 import { AnchorMicManageBottomSheetLogic } from './AnchorMicManageBottomSheetLogic';
 import { AnchorMicManageBottomSheetPage } from './AnchorMicManageBottomSheetPage';

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties } from 'react';
-import { UserAvatar } from '../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
 import { useLogic } from '../../../base/LogicRegistry';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { UserSession } from '../../../storage/UserSession';
 import { showBottomSheetRoute } from '../../../uikit/dialog/DialogRoute';
 import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
 import { R } from '../../../uikit/R';
-import type { VoiceRoomUserEntity } from '../model/VoiceRoomUserEntity';
+import type { VoiceRoomUserEntity } from '../../../net/model/room/VoiceRoomUserEntity';
 import { AnchorMicManageBottomSheetLogic } from './AnchorMicManageBottomSheetLogic';
 
 const tabs = ['申请上麦', '邀请上麦'] as const;

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { UserAvatar } from '../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
 import { showDialogRoute } from '../../../uikit/dialog/DialogRoute';
-import type { VoiceRoomIncomeDetailEntity } from '../model/VoiceRoomIncomeDetailEntity';
-import { DialogPillButton, useCloseOwnDialog } from './RoomLiveEndDialog';
+import type { VoiceRoomIncomeDetailEntity } from '../../../net/model/room/VoiceRoomIncomeDetailEntity';
+import { useCloseOwnDialog } from '../../../app/navigation/useCloseOwnDialog';
+import { DialogPillButton } from './RoomLiveEndDialog';
 
 const half = 'rgba(255,255,255,0.5)';
 

@@ -9,7 +9,7 @@ import { PageState } from '../../../uikit/page/PageState';
 import { PageStateMixin } from '../../../uikit/page/PageStateMixin';
 import type { LoadStatus } from '../../../uikit/page/RefreshConfiguration';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import { OnlineUserEntity } from '../model/OnlineUserEntity';
+import { OnlineUserEntity } from '../../../net/model/room/OnlineUserEntity';
 import { pageRowsOf } from '../net/pageRowsOf';
 import { RoomApi } from '../net/RoomApi';
 import { KickOutUserDialog } from './KickOutUserDialog';

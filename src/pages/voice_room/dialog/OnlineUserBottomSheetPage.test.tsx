@@ -7,7 +7,7 @@ import type { BuffLevelInfo } from '../../../net/model/base/BuffLevelInfo';
 import type { RoomVipUser } from '../../../net/model/room/RoomVipUser';
 import { UserSession } from '../../../storage/UserSession';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import { RoomRole } from '../model/RoomType';
+import { RoomRole } from '../../../net/model/room/RoomType';
 import { RoomApi } from '../net/RoomApi';
 import { GiftRankDialogPage } from './GiftRankDialogPage';
 import { buffBannerText, mayKick, OnlineUserBottomSheetView } from './OnlineUserBottomSheetPage';

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { LogicRegistry } from '../../../base/LogicRegistry';
-import { PermissionsManager } from '../../../manager/PermissionsManager';
+import { PermissionsManager } from '../../../uikit/permission/PermissionsManager';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { MicApiUser } from '../net/MicApiUser';

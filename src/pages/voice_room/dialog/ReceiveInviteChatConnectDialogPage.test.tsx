@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { KelpoApp } from '../../../app/KelpoApp';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { LogicRegistry } from '../../../base/LogicRegistry';
-import { PermissionsManager } from '../../../manager/PermissionsManager';
+import { PermissionsManager } from '../../../uikit/permission/PermissionsManager';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import { RoomInfoEntity } from '../model/RoomInfoEntity';
+import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
 import { MicApiUser } from '../net/MicApiUser';
 import { ReceiveInviteChatConnectDialogLogic } from './ReceiveInviteChatConnectDialogLogic';
 import { ReceiveInviteChatConnectDialogPage } from './ReceiveInviteChatConnectDialogPage';

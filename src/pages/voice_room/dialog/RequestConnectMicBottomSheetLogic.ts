@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { LogicRegistry } from '../../../base/LogicRegistry';
-import { PermissionsManager } from '../../../manager/PermissionsManager';
+import { PermissionsManager } from '../../../uikit/permission/PermissionsManager';
 import type { StreamSubscription } from '../../../net/BroadcastStream';
 import type { JsonMap } from '../../../net/model/base/defineRecord';
 import { MqttManager } from '../../../net/mqtt/MqttManager';
@@ -10,7 +10,7 @@ import { CommonLoading } from '../../../uikit/CommonLoading';
 import { PageState } from '../../../uikit/page/PageState';
 import { PageStateMixin } from '../../../uikit/page/PageStateMixin';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import type { VoiceRoomUserEntity } from '../model/VoiceRoomUserEntity';
+import type { VoiceRoomUserEntity } from '../../../net/model/room/VoiceRoomUserEntity';
 import { MicApiAnchor } from '../net/MicApiAnchor';
 import { MicApiUser } from '../net/MicApiUser';
 import { VoiceRoomManager } from '../VoiceRoomManager';

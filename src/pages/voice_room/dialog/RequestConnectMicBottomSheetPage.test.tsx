@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KelpoApp } from '../../../app/KelpoApp';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { LogicRegistry } from '../../../base/LogicRegistry';
-import { PermissionsManager } from '../../../manager/PermissionsManager';
+import { PermissionsManager } from '../../../uikit/permission/PermissionsManager';
 import type { StreamSubscription } from '../../../net/BroadcastStream';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { MqttBaseEntity } from '../../../net/mqtt/MqttBaseEntity';
@@ -12,7 +12,7 @@ import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueSt
 import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import { VoiceRoomUserEntity } from '../model/VoiceRoomUserEntity';
+import { VoiceRoomUserEntity } from '../../../net/model/room/VoiceRoomUserEntity';
 import { MicApiAnchor } from '../net/MicApiAnchor';
 import { MicApiUser } from '../net/MicApiUser';
 import { RequestConnectMicBottomSheetLogic } from './RequestConnectMicBottomSheetLogic';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useLogic } from '../../../base/LogicRegistry';
-import { UserAvatar } from '../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { UserSession } from '../../../storage/UserSession';
 import { showBottomSheetRoute } from '../../../uikit/dialog/DialogRoute';

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KelpoApp } from '../../../app/KelpoApp';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { VoiceRoomIncomeDetailEntity } from '../model/VoiceRoomIncomeDetailEntity';
+import { VoiceRoomIncomeDetailEntity } from '../../../net/model/room/VoiceRoomIncomeDetailEntity';
 import { IncomeDetailDialogPage } from './IncomeDetailDialogPage';
 import { RoomLiveEndDialog } from './RoomLiveEndDialog';
 

@@ -1,19 +1,8 @@
 import type { CSSProperties } from 'react';
-import { useRouteEntry } from '../../../app/navigation/RouteEntryContext';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
+import { useCloseOwnDialog } from '../../../app/navigation/useCloseOwnDialog';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { showDialogRoute } from '../../../uikit/dialog/DialogRoute';
 import { R } from '../../../uikit/R';
-
-/** Closes the dialog whose content calls it, wherever its entry stands. */
-export function useCloseOwnDialog(): () => void {
-  const entry = useRouteEntry();
-  return () => {
-    const nav = KelpoNavigator.instance;
-    if (entry) nav.removeEntry(entry);
-    else nav.pop();
-  };
-}
 
 /** The closing dialogs' one button: a pale pill of bold white text, debounced. */
 export function DialogPillButton({

@@ -14,8 +14,8 @@ import { BaseVoiceRoomLogic } from '../base_voice_room/BaseVoiceRoomLogic';
 import { LugLeaveRecoverDialog } from '../base_voice_room/room_lug/LugLeaveRecoverDialog';
 import { TacitDrawRecoverDialog } from '../base_voice_room/room_tacit_draw/TacitDrawUtil';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import { RoomInfoEntity } from '../model/RoomInfoEntity';
-import { RoomRole } from '../model/RoomType';
+import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
+import { RoomRole } from '../../../net/model/room/RoomType';
 import { RoomApi } from '../net/RoomApi';
 import { VoiceRoomBottomBarLogic } from '../widget/VoiceRoomBottomBarLogic';
 import { ButtonType as B, ToolDialogLogic, toolItemGap, unfollowQuestion } from './ToolDialogLogic';
@@ -320,6 +320,10 @@ describe('exit and dissolve', () => {
     'an audience exit opened from the floating window %s ends on the home tabs %j',
     async (fromFloat, tabs) => {
       const { AppManager } = await import('../../../app/AppManager');
+      const { ComponentManager } = await import('../../../app/component/ComponentManager');
+      // The room reaches the app component through the registry, which the app's start fills.
+      if (!ComponentManager.instance.get('app'))
+        ComponentManager.instance.registerComponent('app', AppManager.instance);
       const toTab = vi.spyOn(AppManager.instance, 'toMainPageWithTab').mockReturnValue(undefined as never);
       vi.spyOn(RoomApi, 'exit').mockResolvedValue(new KPBaseResponse(200, 'ok', null));
       vi.spyOn(room, 'exitCloseRoom').mockReturnValue(undefined);

@@ -12,7 +12,7 @@ import { BaseVoiceRoomLogic } from '../base_voice_room/BaseVoiceRoomLogic';
 import { LugUtil } from '../base_voice_room/room_lug/LugUtil';
 import { TacitDrawUtil } from '../base_voice_room/room_tacit_draw/TacitDrawUtil';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import { RoomRole } from '../model/RoomType';
+import { RoomRole } from '../../../net/model/room/RoomType';
 import { RoomApi } from '../net/RoomApi';
 import { VoiceRoomSettingPage } from '../setting/VoiceRoomSettingPage';
 import { VoiceRoomBottomBarLogic } from '../widget/VoiceRoomBottomBarLogic';

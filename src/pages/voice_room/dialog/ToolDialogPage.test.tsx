@@ -4,7 +4,7 @@ import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { RouteEntryContext } from '../../../app/navigation/RouteEntryContext';
 import { LogicRegistry } from '../../../base/LogicRegistry';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import { RoomInfoEntity } from '../model/RoomInfoEntity';
+import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
 import { ToolDialogLogic } from './ToolDialogLogic';
 import { ToolDialogPage } from './ToolDialogPage';
 

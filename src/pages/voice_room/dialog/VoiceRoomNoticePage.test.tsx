@@ -10,8 +10,8 @@ import { CommonLoading } from '../../../uikit/CommonLoading';
 import { BaseVoiceRoomLogic } from '../base_voice_room/BaseVoiceRoomLogic';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { VoiceRoomConfigManager } from '../manager/VoiceRoomConfigManager';
-import { RoomInfoEntity } from '../model/RoomInfoEntity';
-import { RoomRole } from '../model/RoomType';
+import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
+import { RoomRole } from '../../../net/model/room/RoomType';
 import { RoomApi } from '../net/RoomApi';
 import { VoiceRoomNoticePage } from './VoiceRoomNoticePage';
 

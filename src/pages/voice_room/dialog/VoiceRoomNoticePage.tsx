@@ -9,8 +9,8 @@ import { R } from '../../../uikit/R';
 import { cssColor } from '../../../uikit/values/KelpoColors';
 import { BaseVoiceRoomLogic } from '../base_voice_room/BaseVoiceRoomLogic';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import type { OfficialNoticeEntity } from '../model/OfficialNoticeEntity';
-import type { RoomInfoEntity } from '../model/RoomInfoEntity';
+import type { OfficialNoticeEntity } from '../../../net/model/room/OfficialNoticeEntity';
+import type { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
 import { VoiceRoomNoticeLogic } from './VoiceRoomNoticeLogic';
 
 const pink = '#FF5170';

@@ -22,7 +22,7 @@ import { UserAuthDialog } from '../../login/controls/UserAuthDialog';
 import { LikeSource, SwipeApi } from '../../swipe/net/SwipeApi';
 import { warnNotRealAvatarOnLike } from '../../swipe/warnNotRealAvatarOnLike';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import { RoomRole } from '../model/RoomType';
+import { RoomRole } from '../../../net/model/room/RoomType';
 import { MicApiAnchor } from '../net/MicApiAnchor';
 import { RoomApi } from '../net/RoomApi';
 import { showsUserManager } from '../widget/UserManagerWidget';

@@ -14,11 +14,11 @@ import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueSt
 import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { KelpoViolationDialog } from '../../../uikit/dialog/KelpoViolationDialog';
-import { LikeResultEntity } from '../../swipe/model/LikeResultEntity';
+import { LikeResultEntity } from '../../../net/model/swipe/LikeResultEntity';
 import { SwipeApi } from '../../swipe/net/SwipeApi';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import { RoomInfoEntity } from '../model/RoomInfoEntity';
-import { RoomRole } from '../model/RoomType';
+import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
+import { RoomRole } from '../../../net/model/room/RoomType';
 import { MicApiAnchor } from '../net/MicApiAnchor';
 import { RoomApi } from '../net/RoomApi';
 import { userCardHeight, VoiceRoomUserInfoBottomSheetLogic } from './VoiceRoomUserInfoBottomSheetLogic';

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties, type MouseEvent } from 'react';
-import { UserAvatar } from '../../../base/avatar/UserAvatar';
-import { UserAvatarFrame } from '../../../base/avatar/UserAvatarFrame';
-import { BadgesWidget } from '../../../base/labels/BadgesWidget';
-import { BuffLevelWidget } from '../../../base/labels/BuffLevelWidget';
-import { NickName } from '../../../base/labels/NickName';
+import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
+import { UserAvatarFrame } from '../../../uikit/avatar/UserAvatarFrame';
+import { BadgesWidget } from '../../../uikit/labels/BadgesWidget';
+import { BuffLevelWidget } from '../../../uikit/labels/BuffLevelWidget';
+import { NickName } from '../../../uikit/labels/NickName';
 import { useLogic } from '../../../base/LogicRegistry';
 import type {
   RelationShipListBean,

@@ -13,7 +13,7 @@ import { GameRoomCreateDialog } from '../GameRoomCreateDialog';
 import { RoomApi } from '../net/RoomApi';
 import { VoiceRoomHomePageLogic } from '../room_list/VoiceRoomHomePageLogic';
 import { AnchorMicManageBottomSheetLogic } from './AnchorMicManageBottomSheetLogic';
-import { CanNotCreateRoomDialog } from './CanNotCreateRoomDialog';
+import { CanNotCreateRoomDialog } from '../../../pay/pay_vip_buff/CanNotCreateRoomDialog';
 import { ReceiveInviteChatConnectDialogLogic } from './ReceiveInviteChatConnectDialogLogic';
 import { VoiceRoomUserInfoBottomSheetPage } from './VoiceRoomUserInfoBottomSheetPage';
 import { VoiceRoomUserDetailEntity } from '../../../net/model/room/VoiceRoomUserDetailEntity';

@@ -11,8 +11,8 @@ import { RoomLuckyBottleBroadcastBean } from '../../../net/model/room/RoomLuckyB
 import { SendGiftPacketBroadcastBean } from '../../../net/model/room/SendGiftPacketBroadcastBean';
 import { ShardBroadcastEntity } from '../../../net/model/room/ShardBroadcastEntity';
 import { MineManager } from '../../mine/MineManager';
-import { OfficialNoticeEntity } from '../model/OfficialNoticeEntity';
-import { RoomGiftBroadCastEntity } from '../model/RoomGiftBroadCastEntity';
+import { OfficialNoticeEntity } from '../../../net/model/room/OfficialNoticeEntity';
+import { RoomGiftBroadCastEntity } from '../../../net/model/room/RoomGiftBroadCastEntity';
 import { FloatScreenBanner, floatScreenTap, giftBannerLook } from './FloatScreenBanner';
 
 afterEach(cleanup);
@@ -25,6 +25,8 @@ beforeEach(() => {
   ComponentManager.instance.components.set('room', {
     openRoomPage: (origin: string, roomId: number) => void calls.push(['room', roomId, origin]),
   } as unknown as IComponent);
+  // The banners open profiles through the mine component, as in the app.
+  ComponentManager.instance.components.set('mine', MineManager.instance);
   vi.spyOn(MineManager.instance, 'openUserCenterPage').mockImplementation(
     async (id, origin) => void calls.push(['user', id, origin]),
   );
@@ -32,6 +34,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   ComponentManager.instance.components.delete('room');
+  ComponentManager.instance.components.delete('mine');
 });
 
 describe('the gift banner background by nobility level', () => {

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { KelpoSchemaParser } from '../../../app/KelpoSchemaParser';
-import { UserAvatar } from '../../../base/avatar/UserAvatar';
-import { NickName } from '../../../base/labels/NickName';
+import { SchemeLinks } from '../../../app/navigation/SchemeLinks';
+import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
+import { NickName } from '../../../uikit/labels/NickName';
 import { ComponentManager } from '../../../app/component/ComponentManager';
 import { AbsMineComponent } from '../../../app/component/AbsMineComponent';
 import { BuffLevelUpgradeBean } from '../../../net/model/room/BuffLevelUpgradeBean';
@@ -16,9 +16,11 @@ import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { R } from '../../../uikit/R';
 import { cssColor, type ArgbColor } from '../../../uikit/values/KelpoColors';
 import type { TextStyle } from '../../../uikit/values/KelpoFontStyles';
-import { MineManager } from '../../mine/MineManager';
-import type { OfficialNoticeContent, OfficialNoticeEntity } from '../model/OfficialNoticeEntity';
-import type { RoomGiftBroadCastEntity } from '../model/RoomGiftBroadCastEntity';
+import type {
+  OfficialNoticeContent,
+  OfficialNoticeEntity,
+} from '../../../net/model/room/OfficialNoticeEntity';
+import type { RoomGiftBroadCastEntity } from '../../../net/model/room/RoomGiftBroadCastEntity';
 import { gotoRoom } from './gotoRoom';
 
 const white70: ArgbColor = 0xb3ffffff;
@@ -67,7 +69,7 @@ export function officialNoticeLink(notice: OfficialNoticeEntity): string | undef
 }
 
 const openUser = (userId: number, origin: string) => () =>
-  void MineManager.instance.openUserCenterPage(userId, origin);
+  void ComponentManager.instance.find('mine', AbsMineComponent)?.openUserCenterPage(userId, origin);
 const toRoom = (roomId: number, origin: string) => (roomId > 0 ? () => gotoRoom(roomId, origin) : undefined);
 
 /** What a tap on the banner does; none when it leads nowhere. */
@@ -80,7 +82,7 @@ export function floatScreenTap(message: FloatScreenMessage): (() => void) | unde
     }
     case FloatScreenMessageType.officialMessage: {
       const link = officialNoticeLink(message as OfficialNoticeEntity);
-      return link === undefined ? undefined : () => KelpoSchemaParser.jump(link);
+      return link === undefined ? undefined : () => SchemeLinks.jump(link);
     }
     case FloatScreenMessageType.luckyBottleMessage:
       return toRoom((message as RoomLuckyBottleBroadcastBean).gotoRoomId, 'FloatScreenLuckyBottleBroadcast');
@@ -347,7 +349,7 @@ function NoticeSpan({ item }: { item: OfficialNoticeContent }) {
   const tap = KelpoUtil.validStr(link)
     ? (e: { stopPropagation(): void }) => {
         e.stopPropagation();
-        KelpoSchemaParser.jump(link);
+        SchemeLinks.jump(link);
       }
     : undefined;
   if (KelpoUtil.validStr(item.text)) {
@@ -382,7 +384,7 @@ function NoticeSpan({ item }: { item: OfficialNoticeContent }) {
       style={{ display: 'inline-block', verticalAlign: 'middle' }}
     >
       <DebouncedButton
-        onTap={() => KelpoSchemaParser.jump(link)}
+        onTap={() => SchemeLinks.jump(link)}
         style={{ display: 'inline-block', lineHeight: 0 }}
       >
         {picture}

@@ -7,8 +7,8 @@ import { RoomLuckyBottleBroadcastBean } from '../../../net/model/room/RoomLuckyB
 import { SendGiftPacketBroadcastBean } from '../../../net/model/room/SendGiftPacketBroadcastBean';
 import { ShardBroadcastEntity } from '../../../net/model/room/ShardBroadcastEntity';
 import { DelayAnimation } from '../../../uikit/animated/DelayAnimation';
-import { OfficialNoticeEntity } from '../model/OfficialNoticeEntity';
-import { RoomGiftBroadCastEntity } from '../model/RoomGiftBroadCastEntity';
+import { OfficialNoticeEntity } from '../../../net/model/room/OfficialNoticeEntity';
+import { RoomGiftBroadCastEntity } from '../../../net/model/room/RoomGiftBroadCastEntity';
 import {
   FloatScreenMotion,
   RoomFloatScreenBroadCastView,

@@ -5,7 +5,7 @@ import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { BaseAnimated } from '../../../uikit/animated/BaseAnimated';
 import { SlideHoldFade, afterFrame } from '../../../uikit/animated/SlideHoldFade';
 import type { ValueAnimation } from '../../../uikit/animated/ValueAnimation';
-import type { OfficialNoticeEntity } from '../model/OfficialNoticeEntity';
+import type { OfficialNoticeEntity } from '../../../net/model/room/OfficialNoticeEntity';
 import { FloatScreenBanner, floatScreenTap } from './FloatScreenBanner';
 
 const defaultHoldMs = 6000;

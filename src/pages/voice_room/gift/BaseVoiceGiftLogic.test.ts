@@ -5,7 +5,7 @@ import { GiftBean, GiftPackageBean } from '../../../net/model/gift/GiftBean';
 import { BaseVoiceRoomLogic } from '../base_voice_room/BaseVoiceRoomLogic';
 import { GiftPacketSettingSheet } from '../base_voice_room/gift_packet/GiftPacketSettingSheet';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import { RoomInfoEntity } from '../model/RoomInfoEntity';
+import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
 import { PayManager } from '../../../pay/PayManager';
 import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
 import { LimitGiftStorage } from '../../../storage/LimitGiftStorage';

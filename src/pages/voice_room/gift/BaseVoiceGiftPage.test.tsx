@@ -8,7 +8,7 @@ import { GiftBean, GiftPackageBean } from '../../../net/model/gift/GiftBean';
 import { BaseApi } from '../../../net/BaseApi';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { GiftPacketSettingSheet } from '../base_voice_room/gift_packet/GiftPacketSettingSheet';
-import { RoomInfoEntity } from '../model/RoomInfoEntity';
+import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
 import { PayManager } from '../../../pay/PayManager';
 import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
 import { UserSession } from '../../../storage/UserSession';

@@ -1,7 +1,7 @@
 import { Popover } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { UserAvatar } from '../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
 import { useLogic } from '../../../base/LogicRegistry';
 import { CapsLogic } from '../../../gift/charge/CapsLogic';
 import { CapsView } from '../../../gift/charge/CapsView';
@@ -17,7 +17,7 @@ import { R } from '../../../uikit/R';
 import { ArrowDirection, TrianglePainter } from '../../login/controls/TrianglePainter';
 import { GiftPacketSettingSheet } from '../base_voice_room/gift_packet/GiftPacketSettingSheet';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import type { MicSeatEntity } from '../model/MicSeatEntity';
+import type { MicSeatEntity } from '../../../net/model/room/MicSeatEntity';
 import { FirstChargeDialogPage } from '../widget/dialog/FirstChargeDialogPage';
 import { WealthLevelWidget } from '../widget/WealthLevelWidget';
 import {

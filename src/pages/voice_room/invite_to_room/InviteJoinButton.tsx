@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { FingerWidget } from '../../../base/decoration/FingerWidget';
+import { FingerWidget } from '../../../uikit/decoration/FingerWidget';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { cssGradient, KelpoColors, type ArgbGradient } from '../../../uikit/values/KelpoColors';
 

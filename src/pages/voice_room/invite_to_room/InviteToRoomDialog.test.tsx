@@ -8,7 +8,7 @@ import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { InviteRoomTriggerData } from '../../../net/model/room/InviteRoomTriggerData';
 import { KelpoDialogManager } from '../../../uikit/dialog/KelpoDialogManager';
 import { NotifyDropDownAlert, type NotifyDropDownAlertOptions } from '../../../uikit/NotifyDropDownAlert';
-import { HomeTabType } from '../../../uikit/home/HomeTabType';
+import { HomeTabType } from '../../../app/navigation/HomeTabType';
 import { RoomApi } from '../net/RoomApi';
 import { VoiceRoomManager } from '../VoiceRoomManager';
 import {

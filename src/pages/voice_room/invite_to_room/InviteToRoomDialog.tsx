@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { makeObservable, observable, action } from 'mobx';
 import { useEffect, useState, type PointerEvent, type ReactNode } from 'react';
-import { UserAvatar } from '../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
 import { SingleExecution } from '../../../base/util/SingleExecution';
 import { DotUtil } from '../../../net/dot/DotUtil';
 import { eventCenter, EventNames } from '../../../net/Events';

@@ -3,7 +3,7 @@ import { ConfigManager } from '../../../app/config/ConfigManager';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { InviteRoomTriggerData } from '../../../net/model/room/InviteRoomTriggerData';
 import { ConfigSession } from '../../../storage/ConfigSession';
-import { HomeTabType } from '../../../uikit/home/HomeTabType';
+import { HomeTabType } from '../../../app/navigation/HomeTabType';
 import { RoomApi } from '../net/RoomApi';
 import { InviteToRoomManager } from './InviteToRoomManager';
 

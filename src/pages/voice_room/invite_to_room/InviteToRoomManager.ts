@@ -3,7 +3,7 @@ import { ConfigManager } from '../../../app/config/ConfigManager';
 import { SingleExecution } from '../../../base/util/SingleExecution';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { ConfigSession } from '../../../storage/ConfigSession';
-import { HomeTabType } from '../../../uikit/home/HomeTabType';
+import { HomeTabType } from '../../../app/navigation/HomeTabType';
 
 /** The arming delay when the configuration gives none, or a negative one. */
 const defaultTriggerSeconds = 3;

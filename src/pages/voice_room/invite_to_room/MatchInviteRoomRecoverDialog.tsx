@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { UserAvatar } from '../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
 import { SingleExecution } from '../../../base/util/SingleExecution';
 import { ChatUiRoute } from '../../../im/chat/ChatUiRoute';
 import { DotUtil } from '../../../net/dot/DotUtil';

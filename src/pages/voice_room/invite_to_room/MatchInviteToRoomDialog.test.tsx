@@ -8,7 +8,8 @@ import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { UserSession } from '../../../storage/UserSession';
 import { RoomApi } from '../net/RoomApi';
 import { defaultGiftText, MatchInviteRoomRecoverDialog } from './MatchInviteRoomRecoverDialog';
-import { MatchInviteToRoomDialog, showMaleBg, type MatchInvite } from './MatchInviteToRoomDialog';
+import type { MatchInvite } from '../../../net/model/room/MatchInvite';
+import { MatchInviteToRoomDialog, showMaleBg } from './MatchInviteToRoomDialog';
 import { WaitForRoomSheet } from './WaitForRoomSheet';
 
 const nav = KelpoNavigator.instance;

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { UserAvatar } from '../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
 import { SingleExecution } from '../../../base/util/SingleExecution';
 import { DotUtil } from '../../../net/dot/DotUtil';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
@@ -12,21 +12,7 @@ import { cssColor, cssGradient, KelpoColors, type ArgbGradient } from '../../../
 import { InviteAction, replyToInvite } from './inviteReply';
 import { InviteJoinButton } from './InviteJoinButton';
 import { MatchInviteRoomRecoverDialog } from './MatchInviteRoomRecoverDialog';
-
-/** What the invitation into a three-person room after a match shows. */
-export interface MatchInvite {
-  counter: number;
-  icon: string;
-  uid: number;
-  name: string;
-  sex: number;
-  animateText: string;
-  btnText: string;
-  giftText: string;
-  inviteId: string;
-  inviteText: string;
-  inviteTitle: string;
-}
+import type { MatchInvite } from '../../../net/model/room/MatchInvite';
 
 /** The male look: a male user invited with a partner whose sex value is 1. */
 export const showMaleBg = (isMale: boolean, otherSex: number): boolean => isMale && otherSex === 1;

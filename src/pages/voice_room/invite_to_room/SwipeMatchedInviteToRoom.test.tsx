@@ -6,7 +6,8 @@ import { DotUtil } from '../../../net/dot/DotUtil';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { RoomApi } from '../net/RoomApi';
 import { MatchInviteRoomRecoverDialog } from './MatchInviteRoomRecoverDialog';
-import { avatarShift, SwipeMatchedInviteToRoom, type SwipeMatchedInvite } from './SwipeMatchedInviteToRoom';
+import type { SwipeMatchedInvite } from '../../../net/model/room/SwipeMatchedInvite';
+import { avatarShift, SwipeMatchedInviteToRoom } from './SwipeMatchedInviteToRoom';
 import { WaitForRoomSheet } from './WaitForRoomSheet';
 
 const nav = KelpoNavigator.instance;

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { UserAvatar } from '../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
 import { SingleExecution } from '../../../base/util/SingleExecution';
 import { DotUtil } from '../../../net/dot/DotUtil';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
@@ -15,19 +15,7 @@ import { cssColor } from '../../../uikit/values/KelpoColors';
 import { InviteAction, replyToInvite } from './inviteReply';
 import { InviteJoinButton } from './InviteJoinButton';
 import { MatchInviteRoomRecoverDialog } from './MatchInviteRoomRecoverDialog';
-
-/** The invitation, after a mutual like, into a three-person room with the matched user. */
-export interface SwipeMatchedInvite {
-  avatar: string | null;
-  userId: number;
-  nickname: string;
-  inviteAnimateText: string | null;
-  inviteBtn: string | null;
-  inviteGiftTxt: string | null;
-  inviteId: string;
-  inviteText: string | null;
-  inviteTitle: string | null;
-}
+import type { SwipeMatchedInvite } from '../../../net/model/room/SwipeMatchedInvite';
 
 export const swipeMatchedPag = 'assets/pag/swipe_matched.pag';
 const swipePopupType = 1;

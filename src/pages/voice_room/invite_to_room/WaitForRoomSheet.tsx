@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { UserAvatar } from '../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
 import { UserSession } from '../../../storage/UserSession';
 import { showBottomSheetRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
 import { HierarchicalRipple } from '../../../uikit/widget/HierarchicalRipple';

@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { openRoomPage } from '../../../app/KelpoSchemaParser';
+import { openRoomPage } from '../../../app/component/openRoomPage';
 import { TextEditingController } from '../../../base/util/TextEditingController';
-import { PermissionsManager } from '../../../manager/PermissionsManager';
+import { PermissionsManager } from '../../../uikit/permission/PermissionsManager';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { RoomApi } from '../net/RoomApi';
 

@@ -2,9 +2,9 @@ import { MusicController } from '../music/MusicController';
 import { makeObservable, observable } from 'mobx';
 import type { StreamSubscription } from '../../../net/BroadcastStream';
 import { MqttManager } from '../../../net/mqtt/MqttManager';
-import { RoleManagerOperationEntity } from '../model/RoleManagerOperationEntity';
-import type { RoomInfoEntity } from '../model/RoomInfoEntity';
-import { RoomRole, roomRoleOf } from '../model/RoomType';
+import { RoleManagerOperationEntity } from '../../../net/model/room/RoleManagerOperationEntity';
+import type { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
+import { RoomRole, roomRoleOf } from '../../../net/model/room/RoomType';
 import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 

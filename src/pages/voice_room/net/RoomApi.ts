@@ -30,12 +30,12 @@ import { RoomVipUser } from '../../../net/model/room/RoomVipUser';
 import { SensitiveWords } from '../../../net/model/room/SensitiveWords';
 import { VoiceRoomUserDetailEntity } from '../../../net/model/room/VoiceRoomUserDetailEntity';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { FirstChargeEntity } from '../model/FirstChargeEntity';
-import { ModeratorEntity } from '../model/ModeratorEntity';
-import { RoomBgEntity } from '../model/RoomBgEntity';
-import { RoomConfigEntity } from '../model/RoomConfigEntity';
-import { RoomEntity } from '../model/RoomEntity';
-import { RoomInfoEntity } from '../model/RoomInfoEntity';
+import { FirstChargeEntity } from '../../../net/model/room/FirstChargeEntity';
+import { ModeratorEntity } from '../../../net/model/room/ModeratorEntity';
+import { RoomBgEntity } from '../../../net/model/room/RoomBgEntity';
+import { RoomConfigEntity } from '../../../net/model/room/RoomConfigEntity';
+import { RoomEntity } from '../../../net/model/room/RoomEntity';
+import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
 import { guardedFailure, RoomResult } from './roomResult';
 import { RoomRequest } from './RoomRequest';
 

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { UserAvatar } from '../../../base/avatar/UserAvatar';
-import { NickName } from '../../../base/labels/NickName';
+import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
+import { NickName } from '../../../uikit/labels/NickName';
 import type {
   RoomTacitRankBean,
   TacitCurrentRankUser,

@@ -1,5 +1,11 @@
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { LazyRoomAccompanyRankPageView } from '../../../app/navigation/pageChunks';
+import { lazyPage } from '../../../app/navigation/lazyPage';
+
+const LazyRoomAccompanyRankPageView = lazyPage(
+  () => import('./RoomAccompanyRankPageView'),
+  (m) => m.RoomAccompanyRankPageView,
+  { background: '#271d46', dark: true },
+);
 
 /** The accompany rooms' rank page; its code is fetched when it first opens. */
 export class RoomAccompanyRankPage {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { UserAvatar } from '../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
 import type {
   AccompanyGuardianCurrentUserRank,
   AccompanyGuardianRankBean,

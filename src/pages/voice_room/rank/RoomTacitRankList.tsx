@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { UserAvatar } from '../../../base/avatar/UserAvatar';
-import { UserAvatarFrame } from '../../../base/avatar/UserAvatarFrame';
-import { NickName } from '../../../base/labels/NickName';
+import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
+import { UserAvatarFrame } from '../../../uikit/avatar/UserAvatarFrame';
+import { NickName } from '../../../uikit/labels/NickName';
 import type { RoomTacitRankBean, TacitRankUserList } from '../../../net/model/room/RoomTacitRankBean';
 import { ImageResizeMode } from '../../../net/utils/ImageResizeMode';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';

@@ -1,5 +1,15 @@
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { LazyRoomTacitRankPageView } from '../../../app/navigation/pageChunks';
+import { lazyPage } from '../../../app/navigation/lazyPage';
+
+/**
+ * The game rank page's view loaded on demand, one loader for the route table and `show`, so that they
+ * share one fetch of the page's code.
+ */
+export const LazyRoomTacitRankPageView = lazyPage(
+  () => import('./RoomTacitRankPageView'),
+  (m) => m.RoomTacitRankPageView,
+  { background: '#271d46', dark: true },
+);
 
 /** The game rank page; its code is fetched when it first opens. */
 export class RoomTacitRankPage {

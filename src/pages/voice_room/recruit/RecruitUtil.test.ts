@@ -5,7 +5,7 @@ import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import type { ConfirmButtonProperties } from '../../../uikit/dialog/DialogButtonProperties';
 import { KelpoDialog, type KelpoDialogOptions } from '../../../uikit/dialog/KelpoDialog';
-import { RoomRole } from '../model/RoomType';
+import { RoomRole } from '../../../net/model/room/RoomType';
 import { lockedRoomToast, RecruitUtil, unlockToRecruitTitle, type RecruitRoom } from './RecruitUtil';
 
 const startPath = '/go/klp/roomrecruit/start';

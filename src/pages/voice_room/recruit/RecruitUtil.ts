@@ -3,7 +3,7 @@ import { SingleExecution } from '../../../base/util/SingleExecution';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
-import { RoomRole } from '../model/RoomType';
+import { RoomRole } from '../../../net/model/room/RoomType';
 import { RoomApi } from '../net/RoomApi';
 import { RoomRecruitApi } from './RoomRecruitApi';
 

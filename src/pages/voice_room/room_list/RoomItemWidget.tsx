@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { NickName } from '../../../base/labels/NickName';
+import { NickName } from '../../../uikit/labels/NickName';
 import type { RoomItemInfoEntity } from '../../../net/model/room/RoomItemInfoEntity';
 import { ImageResizeMode } from '../../../net/utils/ImageResizeMode';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';

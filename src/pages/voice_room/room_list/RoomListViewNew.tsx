@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { KelpoSchemaParser } from '../../../app/KelpoSchemaParser';
+import { SchemeLinks } from '../../../app/navigation/SchemeLinks';
 import type { MatchesGames, RoomListHeader } from '../../../net/model/room/RoomListHeader';
 import type { RoomItemInfoEntity } from '../../../net/model/room/RoomItemInfoEntity';
 import type { RoomListNavigationBean } from '../../../net/model/room/RoomListNavigationBean';
@@ -59,7 +59,7 @@ function BannerRow({ room }: { room: RoomItemInfoEntity }) {
         radius={12}
         dotsBottom={10}
         picture={(b) => b.iconUrl ?? ''}
-        onTap={(b) => void KelpoSchemaParser.clickBanner(b)}
+        onTap={(b) => void SchemeLinks.clickBanner(b)}
       />
     </div>
   );

@@ -2,11 +2,12 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AbsAppComponent } from '../../../app/component/AbsAppComponent';
 import { ComponentManager } from '../../../app/component/ComponentManager';
-import { KelpoSchemaParser } from '../../../app/KelpoSchemaParser';
+import { SchemeLinks } from '../../../app/navigation/SchemeLinks';
+import { isKelpoSchemaUrl } from '../../../app/navigation/parseLink';
 import { pushNamedOrPlaceholder } from '../../../app/navigation/RoutePlaceholderPage';
-import { UserAvatarFrame } from '../../../base/avatar/UserAvatarFrame';
-import { BuffLevelWidget, NoBuffWidget } from '../../../base/labels/BuffLevelWidget';
-import { NickName } from '../../../base/labels/NickName';
+import { UserAvatarFrame } from '../../../uikit/avatar/UserAvatarFrame';
+import { BuffLevelWidget, NoBuffWidget } from '../../../uikit/labels/BuffLevelWidget';
+import { NickName } from '../../../uikit/labels/NickName';
 import { DotUtil } from '../../../net/dot/DotUtil';
 import type {
   GameRecommends,
@@ -44,7 +45,7 @@ export function tapBlock(block: RoomListHeaderBlocks): void {
   if (name === '排行榜') DotUtil.track('rank_click', { entrance: headerSource });
   else if (name === '积分赛') DotUtil.track('ta_voiceroom_pointrace_click');
   const url = block.jumpUrl ?? '';
-  if (KelpoSchemaParser.isKelpoSchemaUrl(url)) KelpoSchemaParser.jump(url);
+  if (isKelpoSchemaUrl(url)) SchemeLinks.jump(url);
   else void openWebPage(name, url);
 }
 
@@ -95,7 +96,7 @@ function BlockRowView({ row }: { row: BlockRow }) {
         radius={8}
         dotsBottom={4}
         picture={(b) => b.bannerUrl ?? ''}
-        onTap={(b) => KelpoSchemaParser.clickUrl(b.jumpUrl ?? '')}
+        onTap={(b) => SchemeLinks.clickUrl(b.jumpUrl ?? '')}
       />
     );
   else if (row.right) right = <BlockCard block={row.right.block} width={w} />;

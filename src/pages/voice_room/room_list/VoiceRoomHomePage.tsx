@@ -3,7 +3,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type RefObject } from
 import { AbsRoomComponent } from '../../../app/component/AbsRoomComponent';
 import { ComponentManager } from '../../../app/component/ComponentManager';
 import { ConfigManager } from '../../../app/config/ConfigManager';
-import { pushSearchRoomPage } from '../../../app/navigation/pageChunks';
+import { pushSearchRoomPage } from '../search_room/pushSearchRoomPage';
 import { LogicRegistry } from '../../../base/LogicRegistry';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';

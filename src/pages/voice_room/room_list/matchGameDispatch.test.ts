@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as parser from '../../../app/KelpoSchemaParser';
+import * as parser from '../../../app/component/openRoomPage';
 import { DotUtil } from '../../../net/dot/DotUtil';
 import { RoomListHeader } from '../../../net/model/room/RoomListHeader';
 import { dispatchMatchGame, enterLobbyRoom, type MatchGameEntry } from './matchGameDispatch';

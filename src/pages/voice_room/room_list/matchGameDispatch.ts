@@ -1,4 +1,4 @@
-import { openRoomPage } from '../../../app/KelpoSchemaParser';
+import { openRoomPage } from '../../../app/component/openRoomPage';
 import type { DotProperties } from '../../../net/dot/KpDot';
 import { DotUtil } from '../../../net/dot/DotUtil';
 import type { RoomListHeader } from '../../../net/model/room/RoomListHeader';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { LogicRegistry } from '../../../base/LogicRegistry';
-import { PermissionsManager } from '../../../manager/PermissionsManager';
+import { PermissionsManager } from '../../../uikit/permission/PermissionsManager';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { InMemoryRtcEngine } from '../../../platform/rtc/InMemoryRtcEngine';
 import { rtcEngine } from '../../../platform/rtc/rtcPlatform';
@@ -9,7 +9,7 @@ import { UserSession } from '../../../storage/UserSession';
 import { RoomSpeakGuessLogic } from '../base_voice_room/room_speak_guess/RoomSpeakGuessLogic';
 import { SudGamePageLogic } from '../base_voice_room/sud_game/SudGamePageLogic';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import { RoomInfoEntity } from '../model/RoomInfoEntity';
+import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
 import { RoomApi } from '../net/RoomApi';
 import { RtcUtil } from './RtcUtil';
 

@@ -1,6 +1,6 @@
 import { AppSettings } from '../../../app/AppSettings';
 import { LogicRegistry } from '../../../base/LogicRegistry';
-import { PermissionsManager } from '../../../manager/PermissionsManager';
+import { PermissionsManager } from '../../../uikit/permission/PermissionsManager';
 import { BroadcastStreamController, type BroadcastStream } from '../../../net/BroadcastStream';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { capturedAudioBit, type RtcAudioFrameParam, type RtcScenario } from '../../../platform/rtc/RtcEngine';

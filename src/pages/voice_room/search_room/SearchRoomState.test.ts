@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as parser from '../../../app/KelpoSchemaParser';
+import * as parser from '../../../app/component/openRoomPage';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { RoomItemInfoEntity } from '../../../net/model/room/RoomItemInfoEntity';
 import { UserSession } from '../../../storage/UserSession';

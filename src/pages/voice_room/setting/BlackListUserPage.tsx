@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { UserAvatar } from '../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../uikit/avatar/UserAvatar';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
 import { ListLoadState, ListStateView } from '../../../uikit/page/ListStateView';

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { OssManager } from '../../../manager/OssManager';
-import { PermissionsManager } from '../../../manager/PermissionsManager';
+import { PermissionsManager } from '../../../uikit/permission/PermissionsManager';
 import { opfsFileExists, readOpfsFile } from '../../../platform/fs/OpfsFiles';
 import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';
@@ -11,7 +11,7 @@ import { GalleryPicker, RequestType } from '../../../uikit/gallery/GalleryPicker
 import { PageState } from '../../../uikit/page/PageState';
 import { ImageCropPageCopy } from '../../../views/image/ImageCropPageCopy';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import type { RoomBgEntity } from '../model/RoomBgEntity';
+import type { RoomBgEntity } from '../../../net/model/room/RoomBgEntity';
 import { MicApiAnchor } from '../net/MicApiAnchor';
 import { RoomApi } from '../net/RoomApi';
 

@@ -5,7 +5,7 @@ import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { useCloseRoute } from '../../../uikit/dialog/DialogRoute';
 import { toImage } from '../../../uikit/R';
 import { AppBarLeading } from '../../../uikit/values/AppBarLeading';
-import type { RoomBgEntity } from '../model/RoomBgEntity';
+import type { RoomBgEntity } from '../../../net/model/room/RoomBgEntity';
 import { RoomImageSettingLogic, type RoomImageKind } from './RoomImageSettingLogic';
 import { RoomPageStateBody } from './RoomPageStateBody';
 

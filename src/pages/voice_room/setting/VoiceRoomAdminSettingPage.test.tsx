@@ -6,8 +6,8 @@ import { LogicRegistry } from '../../../base/LogicRegistry';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import { ModeratorEntity } from '../model/ModeratorEntity';
-import { RoomInfoEntity } from '../model/RoomInfoEntity';
+import { ModeratorEntity } from '../../../net/model/room/ModeratorEntity';
+import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
 import { RoomApi } from '../net/RoomApi';
 import { VoiceRoomAdminSettingPage } from './VoiceRoomAdminSettingPage';
 

@@ -1,6 +1,12 @@
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { LazyVoiceRoomSettingPageView } from '../../../app/navigation/pageChunks';
-import type { RoomInfoEntity } from '../model/RoomInfoEntity';
+import type { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
+import { lazyPage } from '../../../app/navigation/lazyPage';
+
+const LazyVoiceRoomSettingPageView = lazyPage(
+  () => import('./VoiceRoomSettingPageView'),
+  (m) => m.VoiceRoomSettingPageView,
+  { background: '#1B1A2E', dark: true },
+);
 
 /** The room's settings, opened with the room core's own room info. */
 export class VoiceRoomSettingPage {

@@ -6,7 +6,7 @@ import { useCloseRoute } from '../../../uikit/dialog/DialogRoute';
 import { toImage } from '../../../uikit/R';
 import { PageTitleBar } from '../../../uikit/page/PageTitleBar';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import type { RoomInfoEntity } from '../model/RoomInfoEntity';
+import type { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
 import { RoomSettingType, VoiceRoomSettingLogic, type SettingRow } from './VoiceRoomSettingLogic';
 
 export const settingPageBackground = '#1B1A2E';

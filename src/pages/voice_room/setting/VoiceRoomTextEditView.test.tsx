@@ -6,7 +6,7 @@ import { LogicRegistry } from '../../../base/LogicRegistry';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import { RoomInfoEntity } from '../model/RoomInfoEntity';
+import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
 import { RoomApi } from '../net/RoomApi';
 import { VoiceRoomNameEditPage } from './VoiceRoomNameEditPage';
 import { VoiceRoomNoticeEditPage } from './VoiceRoomNoticeEditPage';

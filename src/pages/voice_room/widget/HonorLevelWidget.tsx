@@ -1,4 +1,4 @@
-import { LevelBadgeImage } from '../../../base/labels/LevelBadgeImage';
+import { LevelBadgeImage } from '../../../uikit/labels/LevelBadgeImage';
 import type { EdgeInsets } from '../../../uikit/values/EdgeInsets';
 
 /** The badge picture of an honour level: none below 1, the level-100 picture above 100. */

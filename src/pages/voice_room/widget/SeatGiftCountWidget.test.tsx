@@ -2,8 +2,8 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LogicRegistry } from '../../../base/LogicRegistry';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import { MicSeatEntity } from '../model/MicSeatEntity';
-import { RoomInfoEntity } from '../model/RoomInfoEntity';
+import { MicSeatEntity } from '../../../net/model/room/MicSeatEntity';
+import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
 import { SeatGiftCountWidget, seatGiftValue } from './SeatGiftCountWidget';
 
 afterEach(cleanup);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import type { MicSeatEntity } from '../model/MicSeatEntity';
+import type { MicSeatEntity } from '../../../net/model/room/MicSeatEntity';
 import { R } from '../../../uikit/R';
 import { HonorLevelWidget } from './HonorLevelWidget';
 

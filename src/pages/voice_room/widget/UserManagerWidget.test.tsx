@@ -7,8 +7,8 @@ import { VoiceRoomUserDetailEntity } from '../../../net/model/room/VoiceRoomUser
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { KickOutUserDialog } from '../dialog/KickOutUserDialog';
-import { RoomInfoEntity } from '../model/RoomInfoEntity';
-import { RoomRole } from '../model/RoomType';
+import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
+import { RoomRole } from '../../../net/model/room/RoomType';
 import { RoomApi } from '../net/RoomApi';
 import { managerMenuHeight, showsUserManager, UserManagerWidget } from './UserManagerWidget';
 import { VoiceInputPage } from './VoiceInputPage';

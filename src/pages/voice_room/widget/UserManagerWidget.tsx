@@ -8,7 +8,7 @@ import { CommonLoading } from '../../../uikit/CommonLoading';
 import { R } from '../../../uikit/R';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { KickOutUserDialog } from '../dialog/KickOutUserDialog';
-import { RoomRole, RoomRoleExtension, roomRoleOf } from '../model/RoomType';
+import { RoomRole, RoomRoleExtension, roomRoleOf } from '../../../net/model/room/RoomType';
 import { RoomApi } from '../net/RoomApi';
 import { VoiceInputPage } from './VoiceInputPage';
 import { VoiceRoomBottomBarLogic } from './VoiceRoomBottomBarLogic';

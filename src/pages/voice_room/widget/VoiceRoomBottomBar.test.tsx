@@ -11,8 +11,8 @@ import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueSt
 import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import { RoomInfoEntity } from '../model/RoomInfoEntity';
-import { RoomRole } from '../model/RoomType';
+import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
+import { RoomRole } from '../../../net/model/room/RoomType';
 import { MicApiUser } from '../net/MicApiUser';
 import { RtcUtil } from '../rtc/RtcUtil';
 import { VoiceRoomBottomBar } from './VoiceRoomBottomBar';

@@ -2,7 +2,7 @@ import { Popover } from 'antd-mobile';
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { HomePageLogic } from '../../../app/home/HomePageLogic';
+import { findHomePageLogic } from '../../../app/component/findHomePageLogic';
 import { LogicRegistry } from '../../../base/LogicRegistry';
 import { BaseVoiceGiftPage } from '../gift/BaseVoiceGiftPage';
 import { ConversationRoomPanel } from '../../../im/conversation/ConversationRoomPanel';
@@ -18,7 +18,7 @@ import { LugUtil } from '../base_voice_room/room_lug/LugUtil';
 import { TacitDrawUtil } from '../base_voice_room/room_tacit_draw/TacitDrawUtil';
 import { WolfUtil } from '../base_voice_room/room_wolf/WolfUtil';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import { RoomRole } from '../model/RoomType';
+import { RoomRole } from '../../../net/model/room/RoomType';
 import { VoiceInputPage } from './VoiceInputPage';
 import { roomControlColor, TriggerType, VoiceRoomBottomBarLogic } from './VoiceRoomBottomBarLogic';
 
@@ -37,7 +37,7 @@ function useBarLogic(): VoiceRoomBottomBarLogic {
   return logic;
 }
 
-const unreadCount = () => HomePageLogic.findLogic()?.imUnreadCount ?? 0;
+const unreadCount = () => findHomePageLogic()?.imUnreadCount ?? 0;
 
 function RedDot() {
   return (

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '../../../base/LogicRegistry';
-import { PermissionsManager } from '../../../manager/PermissionsManager';
+import { PermissionsManager } from '../../../uikit/permission/PermissionsManager';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { MqttBaseEntity } from '../../../net/mqtt/MqttBaseEntity';
 import { MqttManager } from '../../../net/mqtt/MqttManager';
@@ -15,8 +15,8 @@ import { WolfRepository } from '../base_voice_room/room_wolf/WolfRepository';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { RequestConnectMicBottomSheetPage } from '../dialog/RequestConnectMicBottomSheetPage';
 import { BlindDateConfigData } from '../../../net/model/room/BlindDateConfigData';
-import { RoomInfoEntity } from '../model/RoomInfoEntity';
-import { RoomRole } from '../model/RoomType';
+import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
+import { RoomRole } from '../../../net/model/room/RoomType';
 import { MicApiUser } from '../net/MicApiUser';
 import { RtcUtil } from '../rtc/RtcUtil';
 import { VoiceRoomManager } from '../VoiceRoomManager';

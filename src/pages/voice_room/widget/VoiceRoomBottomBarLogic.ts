@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { LogicRegistry } from '../../../base/LogicRegistry';
-import { PermissionsManager } from '../../../manager/PermissionsManager';
+import { PermissionsManager } from '../../../uikit/permission/PermissionsManager';
 import {
   BroadcastStreamController,
   type BroadcastStream,
@@ -21,10 +21,10 @@ import { WolfRepository } from '../base_voice_room/room_wolf/WolfRepository';
 import { WolfUtil } from '../base_voice_room/room_wolf/WolfUtil';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { RequestConnectMicBottomSheetPage } from '../dialog/RequestConnectMicBottomSheetPage';
-import { BeInvitedMicEntity } from '../model/BeInvitedMicEntity';
-import type { RoomInfoEntity } from '../model/RoomInfoEntity';
-import { RoomRole, RoomRoleExtension } from '../model/RoomType';
-import { UpMicNotificationEntity } from '../model/UpMicNotificationEntity';
+import { BeInvitedMicEntity } from '../../../net/model/room/BeInvitedMicEntity';
+import type { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
+import { RoomRole, RoomRoleExtension } from '../../../net/model/room/RoomType';
+import { UpMicNotificationEntity } from '../../../net/model/room/UpMicNotificationEntity';
 import { MicApiUser } from '../net/MicApiUser';
 import { RtcUtil } from '../rtc/RtcUtil';
 import { VoiceRoomManager } from '../VoiceRoomManager';

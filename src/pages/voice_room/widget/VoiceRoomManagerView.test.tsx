@@ -7,8 +7,8 @@ import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueSt
 import { UserSession } from '../../../storage/UserSession';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { AnchorMicManageBottomSheetPage } from '../dialog/AnchorMicManageBottomSheetPage';
-import { RoomInfoEntity } from '../model/RoomInfoEntity';
-import { RoomRole } from '../model/RoomType';
+import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
+import { RoomRole } from '../../../net/model/room/RoomType';
 import { VoiceRoomManagerLogic } from './VoiceRoomManagerLogic';
 import { VoiceRoomManagerView } from './VoiceRoomManagerView';
 

@@ -5,7 +5,7 @@ import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { cssColor } from '../../../uikit/values/KelpoColors';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { AnchorMicManageBottomSheetPage } from '../dialog/AnchorMicManageBottomSheetPage';
-import { RoomRole } from '../model/RoomType';
+import { RoomRole } from '../../../net/model/room/RoomType';
 import { roomControlColor } from './VoiceRoomBottomBarLogic';
 import { VoiceRoomManagerLogic } from './VoiceRoomManagerLogic';
 

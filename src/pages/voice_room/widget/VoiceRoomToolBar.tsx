@@ -20,7 +20,7 @@ import { OnlineUserBottomSheetPage } from '../dialog/OnlineUserBottomSheetPage';
 import { RoomStarRankBottomSheet } from '../dialog/RoomStarRankBottomSheet';
 import { ToolDialogPage } from '../dialog/ToolDialogPage';
 import { VoiceRoomNoticePage } from '../dialog/VoiceRoomNoticePage';
-import { RoomRole } from '../model/RoomType';
+import { RoomRole } from '../../../net/model/room/RoomType';
 import { RoomAccompanyRankPage } from '../rank/RoomAccompanyRankPage';
 import { RoomRecruitButton } from './RoomRecruitButton';
 import { guardEntryText, VoiceRoomToolBarLogic } from './VoiceRoomToolBarLogic';

@@ -3,8 +3,8 @@ import { CommonLoading } from '../../../uikit/CommonLoading';
 import { GuardGroupAddDialogPage } from '../base_voice_room/gurad_group/GuardGroupAddDialogPage';
 import { RoomTypeSwitchDialogPage } from '../base_voice_room/room_type_switch_dialog/RoomTypeSwitchDialogPage';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import { RoomInfoEntity } from '../model/RoomInfoEntity';
-import { RoomRole } from '../model/RoomType';
+import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
+import { RoomRole } from '../../../net/model/room/RoomType';
 import { RoomApi } from '../net/RoomApi';
 
 export const followedToast = '关注房间成功';

@@ -1,4 +1,4 @@
-import { buffRightList } from '../../../base/labels/buffRightList';
+import { buffRightList } from '../../../uikit/labels/buffRightList';
 import { R } from '../../../uikit/R';
 
 /** Every buff privilege in a grid of five columns: the icon and, under it, the title on one line. */

@@ -1,8 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppManager } from '../../../../app/AppManager';
-import { IMManager } from '../../../../app/im/IMManager';
+import { AbsAppComponent } from '../../../../app/component/AbsAppComponent';
+import { ComponentManager } from '../../../../app/component/ComponentManager';
+import { findIMManager } from '../../../../app/component/loadIMManager';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { BlurContainer } from '../../../../base/decoration/BlurContainer';
+import { BlurContainer } from '../../../../uikit/decoration/BlurContainer';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
 import { R } from '../../../../uikit/R';
@@ -128,7 +129,7 @@ function TopUserInfo({
             }}
           >
             <span style={{ paddingTop: 2, lineHeight: 0 }}>
-              {R.img(IMManager.defaultManager.getAssetsResource(flashChatInfo.chatPurpose), {
+              {R.img(findIMManager()?.getAssetsResource(flashChatInfo.chatPurpose) ?? '', {
                 width: 12,
                 fit: 'fitWidth',
               })}
@@ -242,13 +243,9 @@ export function ChatpageTopCardPage({
           {showVoice && (
             <div style={{ display: 'flex', alignItems: 'center', marginLeft: 16, gap: 12 }}>
               <span style={{ color: '#FFFFFF', fontSize: 12, fontWeight: 700 }}>TA的声音:</span>
-              {AppManager.instance.buildVoiceWaveWidget(
-                () => {},
-                voice?.second ?? 0,
-                voice?.voiceUrl ?? '',
-                93,
-                28,
-              )}
+              {ComponentManager.instance
+                .find('app', AbsAppComponent)
+                ?.buildVoiceWaveWidget(() => {}, voice?.second ?? 0, voice?.voiceUrl ?? '', 93, 28)}
             </div>
           )}
           <div style={{ height: 8 }} />

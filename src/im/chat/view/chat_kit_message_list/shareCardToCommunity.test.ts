@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AbsCommunityComponent } from '../../../../app/component/AbsCommunityComponent';
 import type { CommunityPublishOptions } from '../../../../app/component/AbsCommunityComponent';
-import { AssetEntity } from '../../../../plugins/gallery/AssetEntity';
+import { AssetEntity } from '../../../../platform/photos/AssetEntity';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
 import {
   cardPictureTitle,
@@ -15,6 +15,9 @@ class RecordingCommunity extends AbsCommunityComponent {
   async openCommunityPublishPage(options: CommunityPublishOptions): Promise<boolean> {
     this.opened.push(options);
     return false;
+  }
+  async openDynamicDetail(): Promise<unknown> {
+    return undefined;
   }
 }
 

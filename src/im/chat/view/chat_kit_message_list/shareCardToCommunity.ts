@@ -1,7 +1,7 @@
 import { AbsCommunityComponent } from '../../../../app/component/AbsCommunityComponent';
 import { ComponentManager } from '../../../../app/component/ComponentManager';
-import { PermissionsManager } from '../../../../manager/PermissionsManager';
-import type { AssetEntity } from '../../../../plugins/gallery/AssetEntity';
+import { PermissionsManager } from '../../../../uikit/permission/PermissionsManager';
+import type { AssetEntity } from '../../../../platform/photos/AssetEntity';
 import { saveImageToLibrary } from '../../../../plugins/gallery/KelpoGallery';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
 import type { ScreenshotController } from '../../../../uikit/widget/ScreenshotController';

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AppManager } from '../../../../app/AppManager';
+import { AbsAppComponent } from '../../../../app/component/AbsAppComponent';
+import { ComponentManager } from '../../../../app/component/ComponentManager';
 import { VapWidget } from '../../../../plugins/vap/VapWidget';
 import type { Giftv2Entity } from '../chat_kit_message_list/item/chat_kit_message_custom_item/model/Giftv2Entity';
 import { ChatGiftState } from './ChatGiftState';
@@ -28,7 +29,9 @@ export function DisplayItemGift({ gift, onComplete }: GiftPlayerProps) {
 /** The app's older gift effect: shown by the app for 2 s, after which the layer moves on. */
 export function OldGiftWidget({ gift, onComplete }: GiftPlayerProps) {
   useEffect(() => {
-    AppManager.instance.executeGiftEffect(gift.giftEffectFileUrl, gift.giftSoundUrl, gift.giftStaticImgUrl);
+    ComponentManager.instance
+      .find('app', AbsAppComponent)
+      ?.executeGiftEffect(gift.giftEffectFileUrl, gift.giftSoundUrl, gift.giftStaticImgUrl);
     const timer = setTimeout(() => onComplete(gift), oldGiftEffectMs);
     return () => clearTimeout(timer);
   }, [gift, onComplete]);

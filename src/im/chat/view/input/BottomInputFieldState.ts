@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { ConfigManager } from '../../../../app/config/ConfigManager';
-import { KelpoSchemaParser } from '../../../../app/KelpoSchemaParser';
+import { SchemeLinks } from '../../../../app/navigation/SchemeLinks';
 import type { QuickChatMsgEntity } from '../../../../app/model/QuickChatMsgEntity';
 import { LogicRegistry } from '../../../../base/LogicRegistry';
 import { DotUtil } from '../../../../net/dot/DotUtil';
@@ -12,7 +12,7 @@ import { GuessQuestionSelectSheet } from '../word_guess/GuessQuestionSelectSheet
 import type { ActionItem } from './ActionItem';
 import { GiftPannelPage } from '../../../../gift/gift_pannel/GiftPannelPage';
 import { OssManager } from '../../../../manager/OssManager';
-import { PermissionsManager } from '../../../../manager/PermissionsManager';
+import { PermissionsManager } from '../../../../uikit/permission/PermissionsManager';
 import type { ChatMorePanelItem } from '../../../../net/model/message/ChatMorePanelItem';
 import { readOpfsFile } from '../../../../platform/fs/OpfsFiles';
 import type { NIMSessionType } from '../../../../platform/im/ImSdk';
@@ -209,7 +209,7 @@ export class BottomInputFieldState {
 
   private gated(): boolean {
     if (!UserSession.isNoAuthUser()) return false;
-    KelpoSchemaParser.jump(userAuthLink);
+    SchemeLinks.jump(userAuthLink);
     return true;
   }
 
@@ -516,7 +516,7 @@ export class BottomInputFieldState {
       const url = config.jumpUrl;
       items.push({
         key: 'normal_scheme',
-        onTap: () => KelpoSchemaParser.clickUrl(url),
+        onTap: () => SchemeLinks.clickUrl(url),
         iconUrl: config.iconUrl,
         name: config.name,
       });

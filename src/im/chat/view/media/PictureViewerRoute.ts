@@ -1,7 +1,14 @@
 import { createElement } from 'react';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { LazyPictureViewer } from '../../../../app/navigation/pageChunks';
 import type { NIMMessage } from '../../../../platform/im/ImSdk';
+import { lazyPage } from '../../../../app/navigation/lazyPage';
+import { cssColor, KelpoPalette } from '../../../../uikit/values/KelpoColors';
+
+const LazyPictureViewer = lazyPage(
+  () => import('./PictureViewer'),
+  (m) => m.PictureViewer,
+  { background: cssColor(KelpoPalette.pageBackground), dark: true },
+);
 
 /** Opens the picture viewer as a page, loaded on demand. */
 export const PictureViewerRoute = {

@@ -3,7 +3,7 @@ import { makeObservable, observable, reaction, runInAction, type IReactionDispos
 import { AbsMineComponent } from '../../../../app/component/AbsMineComponent';
 import { ComponentManager } from '../../../../app/component/ComponentManager';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { LazyReportUserPage } from '../../../../app/navigation/pageChunks';
+import { LazyReportUserPage } from '../../../../pages/mine/view/userinfo/LazyReportUserPage';
 import { copyToClipboard } from '../../../../base/util/Clipboard';
 import { ChargeCapDialogPage } from '../../../../gift/charge/ChargeCapDialogPage';
 import { ReportType } from '../../../../net/model/mine/ReportType';

@@ -1,7 +1,7 @@
 import { ComponentManager } from '../../../../app/component/ComponentManager';
 import { UserSession } from '../../../../storage/UserSession';
 import { DynamicDetailPage } from '../../dynamic_detail/DynamicDetailPage';
-import { InteractionMessageEntity } from '../../model/InteractionMessageEntity';
+import { InteractionMessageEntity } from '../../../../net/model/dynamic/InteractionMessageEntity';
 import { CommunityApi } from '../net/CommunityApi';
 import { InteractionMessageState } from './InteractionMessageState';
 import { PagedMessageLogic, type NoticePage } from './PagedMessageLogic';

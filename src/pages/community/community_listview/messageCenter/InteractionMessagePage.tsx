@@ -7,7 +7,7 @@ import { R } from '../../../../uikit/R';
 import { cssColor, KelpoPalette, withOpacity } from '../../../../uikit/values/KelpoColors';
 import { textLinesCss, textStyleCss, type TextStyle } from '../../../../uikit/values/KelpoFontStyles';
 import { MineManager } from '../../../mine/MineManager';
-import type { InteractionMessageEntity } from '../../model/InteractionMessageEntity';
+import type { InteractionMessageEntity } from '../../../../net/model/dynamic/InteractionMessageEntity';
 import { DynamicSpecialTextSpanBuilder } from '../../widget/DynamicSpecialTextSpanBuilder';
 import { InteractionMessageLogic } from './InteractionMessageLogic';
 import { InteractionMessageState } from './InteractionMessageState';

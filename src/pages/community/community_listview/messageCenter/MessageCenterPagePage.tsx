@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { KelpoSchemaParser } from '../../../../app/KelpoSchemaParser';
+import { SchemeLinks } from '../../../../app/navigation/SchemeLinks';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import type { CommonBanner } from '../../../../net/model/base/CommonBanner';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
@@ -20,7 +20,7 @@ import { messageCenterRouteName } from './messageCenterRoute';
 /** Opens an activity: in-app links through the scheme parser, anything else in the app's web page. */
 export function openActivity(url: string | null | undefined): void {
   if (!url) return;
-  if (url.startsWith('kelpo://')) KelpoSchemaParser.jump(url);
+  if (url.startsWith('kelpo://')) SchemeLinks.jump(url);
   else void openWebPage('', url);
 }
 

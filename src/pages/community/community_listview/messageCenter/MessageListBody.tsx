@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { buildFooter } from '../../../../app/buildFooter';
+import { buildFooter } from '../../../../uikit/page/buildFooter';
 import { CommonEmptyWidget } from '../../../../uikit/page/CommonEmptyWidget';
 import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
 import { footerLoadStatus } from '../../../../uikit/page/RefreshController';

@@ -1,4 +1,4 @@
-import { UserAvatar } from '../../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
 import { R } from '../../../../uikit/R';
 
 const placeholder = 'images/common/image_placeholder_common.png';

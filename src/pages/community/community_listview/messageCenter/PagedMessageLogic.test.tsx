@@ -4,7 +4,7 @@ import { GiftApi } from '../../../../gift/GiftApi';
 import { KPBaseResponse } from '../../../../net/KPBaseResponse';
 import { GiftRecordEneity } from '../../../../net/model/gift/GiftRecordEneity';
 import { PageState } from '../../../../uikit/page/PageState';
-import { InteractionMessageEntity } from '../../model/InteractionMessageEntity';
+import { InteractionMessageEntity } from '../../../../net/model/dynamic/InteractionMessageEntity';
 import { CommunityApi } from '../net/CommunityApi';
 import { GiftMessageLogic } from './GiftMessageLogic';
 import { GiftMessageItem, giftLineText } from './GiftMessagePage';

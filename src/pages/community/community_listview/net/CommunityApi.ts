@@ -10,11 +10,11 @@ import { HeadlineHomeBean } from '../../headline_dynamic/model/HeadlineHomeBean'
 import { HeadlinePriceBean } from '../../headline_dynamic/model/HeadlinePriceBean';
 import { HeadlinePublishResultBean } from '../../headline_dynamic/model/HeadlinePublishResultBean';
 import { HeadlineRankBean } from '../../headline_dynamic/model/HeadlineRankBean';
-import { ChannelCollectionEntity } from '../../model/ChannelCollectionEntity';
-import { ChannelEntity } from '../../model/ChannelEntity';
-import { InteractionMessageEntity } from '../../model/InteractionMessageEntity';
-import { TopicEntity } from '../../model/TopicEntity';
-import { DynamicEntity } from '../model/DynamicEntity';
+import { ChannelCollectionEntity } from '../../../../net/model/dynamic/ChannelCollectionEntity';
+import { ChannelEntity } from '../../../../net/model/dynamic/ChannelEntity';
+import { InteractionMessageEntity } from '../../../../net/model/dynamic/InteractionMessageEntity';
+import { TopicEntity } from '../../../../net/model/dynamic/TopicEntity';
+import { DynamicEntity } from '../../../../net/model/dynamic/DynamicEntity';
 
 interface Readable<T> {
   readonly recordName: string;

@@ -12,8 +12,8 @@ import { UserAuthDialog } from '../../../login/controls/UserAuthDialog';
 import { SharePlatformDialog } from '../../../share/view/SharePlatformDialog';
 import { ShareType } from '../../../share/view/ShareType';
 import { ShareActions } from '../../helper/ShareActions';
-import { ChannelEntity } from '../../model/ChannelEntity';
-import { TopicEntity } from '../../model/TopicEntity';
+import { ChannelEntity } from '../../../../net/model/dynamic/ChannelEntity';
+import { TopicEntity } from '../../../../net/model/dynamic/TopicEntity';
 import { CommunityPublishDynamicLogic } from '../../publish/CommunityPublishDynamicLogic';
 import { CommunityApi } from '../net/CommunityApi';
 import {

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '../../../../base/LogicRegistry';
 import { KPBaseResponse } from '../../../../net/KPBaseResponse';
 import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
-import { ChannelEntity } from '../../model/ChannelEntity';
-import { TopicEntity } from '../../model/TopicEntity';
+import { ChannelEntity } from '../../../../net/model/dynamic/ChannelEntity';
+import { TopicEntity } from '../../../../net/model/dynamic/TopicEntity';
 import { CommunityApi } from '../net/CommunityApi';
 import { CommunityAreaDynamicPageView } from './CommunityAreaDynamicPageView';
 

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { KelpoApp } from '../../../../app/KelpoApp';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import * as pageChunks from '../../../../app/navigation/pageChunks';
+import * as editUserinfo from '../../../mine/view/userinfo/pushEditUserinfoPage';
 import { CommunityEmptyDialog } from './CommunityEmptyDialog';
 
 const nav = KelpoNavigator.instance;
@@ -39,7 +39,7 @@ it('shows the three sections in order, the third breaking its line after its fir
 });
 
 it('two quick taps on the button push two profile pages over the sheet, which stays', async () => {
-  const push = vi.spyOn(pageChunks, 'pushEditUserinfoPage').mockResolvedValue(undefined);
+  const push = vi.spyOn(editUserinfo, 'pushEditUserinfoPage').mockResolvedValue(undefined);
   await open();
   const button = screen.getByText('立即完善资料');
   fireEvent.click(button);

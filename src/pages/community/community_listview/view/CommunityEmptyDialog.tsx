@@ -1,4 +1,4 @@
-import { pushEditUserinfoPage } from '../../../../app/navigation/pageChunks';
+import { pushEditUserinfoPage } from '../../../mine/view/userinfo/pushEditUserinfoPage';
 import { showBottomSheetRoute } from '../../../../uikit/dialog/DialogRoute';
 import { toImage } from '../../../../uikit/R';
 import { cssColor } from '../../../../uikit/values/KelpoColors';

@@ -4,7 +4,7 @@ import { LogicRegistry } from '../../../../base/LogicRegistry';
 import { KPBaseResponse } from '../../../../net/KPBaseResponse';
 import { FakePhotoLibrary } from '../../../../platform/photos/FakePhotoLibrary';
 import { photoLibrary, type PhotoLibrary } from '../../../../platform/photos/PhotoLibrary';
-import { AssetEntity } from '../../../../plugins/gallery/AssetEntity';
+import { AssetEntity } from '../../../../platform/photos/AssetEntity';
 import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
 import { UserSession } from '../../../../storage/UserSession';
 import { DynamicApi } from '../../dynamic_detail/net/DynamicApi';

@@ -7,7 +7,7 @@ import { useRouteLifecycle } from '../../../../app/navigation/useRouteLifecycle'
 import { DotUtil } from '../../../../net/dot/DotUtil';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import type { AssetEntity } from '../../../../plugins/gallery/AssetEntity';
+import type { AssetEntity } from '../../../../platform/photos/AssetEntity';
 import { useKeyboardInset } from '../../../../platform/keyboard/keyboardInset';
 import { ConfigSession } from '../../../../storage/ConfigSession';
 import { DefaultEmojiPanel } from '../../../../uikit/emoji/DefaultEmojiPanel';
@@ -17,7 +17,7 @@ import { RequestType } from '../../../../uikit/gallery/GalleryPicker';
 import { R } from '../../../../uikit/R';
 import { cssColor } from '../../../../uikit/values/KelpoColors';
 import { textStyleCss } from '../../../../uikit/values/KelpoFontStyles';
-import { UserAvatar } from '../../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
 import { OneTimeTip } from '../../../../uikit/widget/OneTimeTip';
 import { VoiceWaveWidget } from '../../../mine/view/user_center/VoiceWaveWidget';
 import {

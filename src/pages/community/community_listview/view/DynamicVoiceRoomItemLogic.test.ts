@@ -2,8 +2,8 @@ import { observable } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserSession } from '../../../../storage/UserSession';
 import { CommunityListviewLogic } from '../CommunityListviewLogic';
-import { DynamicEntity } from '../model/DynamicEntity';
-import { DynamicType } from '../model/DynamicType';
+import { DynamicEntity } from '../../../../net/model/dynamic/DynamicEntity';
+import { DynamicType } from '../../../../net/model/dynamic/DynamicType';
 import { closeRoomPromotion } from './DynamicVoiceRoomItemLogic';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,12 +1,14 @@
 import { useEffect, useState, type MouseEvent } from 'react';
 import { useLogic } from '../../../../base/LogicRegistry';
-import { AppManager } from '../../../../app/AppManager';
+import { AbsAppComponent } from '../../../../app/component/AbsAppComponent';
+import { ComponentManager } from '../../../../app/component/ComponentManager';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
 import { R } from '../../../../uikit/R';
-import type { DynamicEntity } from '../model/DynamicEntity';
+import type { DynamicEntity } from '../../../../net/model/dynamic/DynamicEntity';
 import { closeRoomPromotion, DynamicVoiceRoomItemLogic } from './DynamicVoiceRoomItemLogic';
 
-const toVoiceRoomTab = () => AppManager.instance.toMainPageWithTab('voiceroom');
+const toVoiceRoomTab = () =>
+  ComponentManager.instance.find('app', AbsAppComponent)?.toMainPageWithTab('voiceroom');
 const stop = (e: MouseEvent) => e.stopPropagation();
 
 /**

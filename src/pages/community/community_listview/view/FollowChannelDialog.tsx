@@ -5,7 +5,7 @@ import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { showBottomSheetRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
 import { ActivitySpinner } from '../../../../uikit/page/LoadingFooter';
 import { cssColor } from '../../../../uikit/values/KelpoColors';
-import type { ChannelEntity } from '../../model/ChannelEntity';
+import type { ChannelEntity } from '../../../../net/model/dynamic/ChannelEntity';
 import { RegionItemWidget } from '../../widget/RegionItemWidget';
 import { FollowChannelDialogLogic } from './FollowChannelDialogLogic';
 

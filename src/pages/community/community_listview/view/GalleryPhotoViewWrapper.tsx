@@ -4,7 +4,8 @@ import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { useRouteEntry } from '../../../../app/navigation/RouteEntryContext';
 import { ImageResizeMode } from '../../../../net/utils/ImageResizeMode';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { R, type ImageSize } from '../../../../uikit/R';
+import type { ImageSize } from '../../../../net/utils/getNetworkImageSize';
+import { R } from '../../../../uikit/R';
 import {
   dismissDistance,
   dragMarginsOf,

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '../../../../base/LogicRegistry';
-import { PermissionsManager } from '../../../../manager/PermissionsManager';
+import { PermissionsManager } from '../../../../uikit/permission/PermissionsManager';
 import { KPBaseResponse } from '../../../../net/KPBaseResponse';
 import type { ShareRoomToDynamic } from '../../../../net/model/base/RoomReferences';
 import { FakePhotoLibrary } from '../../../../platform/photos/FakePhotoLibrary';
 import { photoLibrary, type PhotoLibrary } from '../../../../platform/photos/PhotoLibrary';
-import { AssetEntity } from '../../../../plugins/gallery/AssetEntity';
+import { AssetEntity } from '../../../../platform/photos/AssetEntity';
 import { UserSession } from '../../../../storage/UserSession';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
 import type { AssetViewerOptions } from '../../../../uikit/gallery/AssetViewerPage';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type UIEvent } from 'react';
 import { LogicRegistry } from '../../../../base/LogicRegistry';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import type { AssetEntity } from '../../../../plugins/gallery/AssetEntity';
+import type { AssetEntity } from '../../../../platform/photos/AssetEntity';
 import { AssetThumbnail } from '../../../../uikit/gallery/AssetThumbnail';
 import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
 import { LoadingFooter } from '../../../../uikit/page/LoadingFooter';

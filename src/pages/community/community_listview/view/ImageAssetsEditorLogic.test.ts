@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PermissionsManager } from '../../../../manager/PermissionsManager';
+import { PermissionsManager } from '../../../../uikit/permission/PermissionsManager';
 import { FakePhotoLibrary } from '../../../../platform/photos/FakePhotoLibrary';
 import { photoLibrary, type PhotoLibrary } from '../../../../platform/photos/PhotoLibrary';
-import { AssetEntity } from '../../../../plugins/gallery/AssetEntity';
+import { AssetEntity } from '../../../../platform/photos/AssetEntity';
 import { ConfigSession } from '../../../../storage/ConfigSession';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
 import { GalleryPicker, RequestType } from '../../../../uikit/gallery/GalleryPicker';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { PermissionsManager } from '../../../../manager/PermissionsManager';
+import { PermissionsManager } from '../../../../uikit/permission/PermissionsManager';
 import { photoLibrary } from '../../../../platform/photos/PhotoLibrary';
-import type { AssetEntity } from '../../../../plugins/gallery/AssetEntity';
+import type { AssetEntity } from '../../../../platform/photos/AssetEntity';
 import { ConfigSession } from '../../../../storage/ConfigSession';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
 import { GalleryPicker, RequestType } from '../../../../uikit/gallery/GalleryPicker';

@@ -4,7 +4,7 @@ import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { useRouteEntry } from '../../../../app/navigation/RouteEntryContext';
 import { useLogic } from '../../../../base/LogicRegistry';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import type { AssetEntity } from '../../../../plugins/gallery/AssetEntity';
+import type { AssetEntity } from '../../../../platform/photos/AssetEntity';
 import { DragSortGrid } from '../../../../uikit/drag/DragSortGrid';
 import { AssetFullImage } from '../../../../uikit/gallery/AssetFullImage';
 import { R } from '../../../../uikit/R';

@@ -1,5 +1,5 @@
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import type { AssetEntity } from '../../../../plugins/gallery/AssetEntity';
+import type { AssetEntity } from '../../../../platform/photos/AssetEntity';
 import { AssetThumbnail } from '../../../../uikit/gallery/AssetThumbnail';
 import { R } from '../../../../uikit/R';
 

@@ -3,8 +3,8 @@ import { UserSession } from '../../../../storage/UserSession';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
 import { PageState } from '../../../../uikit/page/PageState';
 import { PageStateMixin } from '../../../../uikit/page/PageStateMixin';
-import { ChannelEntity } from '../../model/ChannelEntity';
-import type { ChannelCollectionEntity } from '../../model/ChannelCollectionEntity';
+import { ChannelEntity } from '../../../../net/model/dynamic/ChannelEntity';
+import type { ChannelCollectionEntity } from '../../../../net/model/dynamic/ChannelCollectionEntity';
 import { CommunityApi } from '../net/CommunityApi';
 import { RealPeopleDialogPage, realPeopleChannelId } from './RealPeopleDialogPage';
 

@@ -6,8 +6,8 @@ import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import { useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
 import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
 import { PageTitleBar } from '../../../../uikit/page/PageTitleBar';
-import type { ChannelCollectionEntity } from '../../model/ChannelCollectionEntity';
-import type { ChannelEntity } from '../../model/ChannelEntity';
+import type { ChannelCollectionEntity } from '../../../../net/model/dynamic/ChannelCollectionEntity';
+import type { ChannelEntity } from '../../../../net/model/dynamic/ChannelEntity';
 import { RegionItemWidget } from '../../widget/RegionItemWidget';
 import { SelectedChannelListLogic } from './SelectedChannelListLogic';
 

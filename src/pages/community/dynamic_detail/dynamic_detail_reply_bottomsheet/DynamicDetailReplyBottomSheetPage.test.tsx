@@ -4,7 +4,7 @@ import type { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { LogicRegistry } from '../../../../base/LogicRegistry';
 import { KelpoHttpRequest } from '../../../../net/KelpoHttpRequest';
 import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { DynamicCommentEntity } from '../../model/DynamicCommentEntity';
+import { DynamicCommentEntity } from '../../../../net/model/dynamic/DynamicCommentEntity';
 import { DynamicDetailReplyBottomSheetLogic } from './DynamicDetailReplyBottomSheetLogic';
 import {
   DynamicDetailReplyBottomSheetPage,

@@ -3,10 +3,10 @@ import { KelpoHttpRequest, type RequestParams } from '../../../../net/KelpoHttpR
 import { KPBaseResponse } from '../../../../net/KPBaseResponse';
 import { BasePageEntity } from '../../../../net/model/base/BasePageEntity';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import { DynamicEntity } from '../../community_listview/model/DynamicEntity';
-import { CommentReplyEntity } from '../../model/CommentReplyEntity';
-import { DynamicCommentEntity } from '../../model/DynamicCommentEntity';
-import { DynamicTopicEntity } from '../../model/DynamicTopicEntity';
+import { DynamicEntity } from '../../../../net/model/dynamic/DynamicEntity';
+import { CommentReplyEntity } from '../../../../net/model/dynamic/CommentReplyEntity';
+import { DynamicCommentEntity } from '../../../../net/model/dynamic/DynamicCommentEntity';
+import { DynamicTopicEntity } from '../../../../net/model/dynamic/DynamicTopicEntity';
 
 /** Reads the data of a successful reply; any other reply keeps its data as it came. */
 async function call<T>(

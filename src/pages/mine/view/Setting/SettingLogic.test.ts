@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '../../../../app/AppSettings';
+import { AppManager } from '../../../../app/AppManager';
+import { ComponentManager } from '../../../../app/component/ComponentManager';
 import { ConfigManager } from '../../../../app/config/ConfigManager';
 import * as logoutModule from '../../../../app/logoutToPhoneLogin';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
@@ -64,6 +66,12 @@ describe('settingGroups', () => {
 });
 
 describe('SettingLogic', () => {
+  // The sign-out goes through the app component, as it does once the app has started.
+  beforeEach(() => {
+    if (!ComponentManager.instance.get('app'))
+      ComponentManager.instance.registerComponent('app', AppManager.instance);
+  });
+
   const reply = (success: boolean, data: unknown) =>
     Object.assign(Object.create(KPBaseResponse.prototype) as KPBaseResponse<unknown>, {
       success,

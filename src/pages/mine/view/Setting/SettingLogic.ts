@@ -3,10 +3,11 @@ import { createElement } from 'react';
 import { AppSettings } from '../../../../app/AppSettings';
 import { ConfigManager } from '../../../../app/config/ConfigManager';
 import { Environment } from '../../../../app/config/Environment';
-import { logoutToPhoneLogin } from '../../../../app/logoutToPhoneLogin';
+import { AbsAppComponent } from '../../../../app/component/AbsAppComponent';
+import { ComponentManager } from '../../../../app/component/ComponentManager';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { lazyPage } from '../../../../app/navigation/lazyPage';
-import { LazySafetySettingPage } from '../../../../app/navigation/pageChunks';
+import { LazySafetySettingPage } from './LazySafetySettingPage';
 import type { StreamSubscription } from '../../../../net/BroadcastStream';
 import { SecretRedactor } from '../../../../net/utils/SecretRedactor';
 import type { AlipayResponse } from '../../../../platform/alipay/AlipaySdk';
@@ -262,7 +263,7 @@ export class SettingLogic {
       CommonLoading.dismiss();
       if (reply.success && resultOf(reply.data)) {
         void CommonLoading.showToast(logoutDoneToast);
-        await logoutToPhoneLogin('setting');
+        await ComponentManager.instance.find('app', AbsAppComponent)?.logoutToPhoneLogin('setting');
       } else {
         void CommonLoading.showToast(logoutFailedToast);
       }

@@ -16,8 +16,8 @@ import {
   PlayerOperation,
 } from '../../../../views/player/FloatVoiceEntity';
 import { CommunityApi } from '../../../community/community_listview/net/CommunityApi';
-import { ChannelEntity } from '../../../community/model/ChannelEntity';
-import { HomePageEntity } from '../../model/HomePageEntity';
+import { ChannelEntity } from '../../../../net/model/dynamic/ChannelEntity';
+import { HomePageEntity } from '../../../../net/model/mine/HomePageEntity';
 import { MineApi } from '../../net/MineApi';
 import { UserCenterLogic, voiceErrorToast } from './UserCenterLogic';
 
@@ -321,7 +321,7 @@ describe('the page actions', () => {
   async function actions(values: Partial<UserCenterLogic> = {}) {
     const { DotUtil } = await import('../../../../net/dot/DotUtil');
     const { SwipeApi } = await import('../../../swipe/net/SwipeApi');
-    const { LikeResultEntity } = await import('../../../swipe/model/LikeResultEntity');
+    const { LikeResultEntity } = await import('../../../../net/model/swipe/LikeResultEntity');
     const { PayVipBuffPage } = await import('../../../../pay/pay_vip_buff/PayVipBuffPage');
     const { SwipeMatchedPage } = await import('../../../swipe/swipe_matched/SwipeMatchedPage');
     const { ChatUiRoute } = await import('../../../../im/chat/ChatUiRoute');

@@ -12,13 +12,12 @@ import { imPlatform } from '../../../../platform/im/imPlatform';
 import { RemarkNameDialog } from '../../../../uikit/dialog/RemarkNameDialog';
 import { showConfirmDialog } from '../../../../uikit/dialog/showConfirmDialog';
 import { ScreenshotController } from '../../../../uikit/widget/ScreenshotController';
-import { ShareActions } from '../../../community/helper/ShareActions';
 import { GeneMineDetailPage } from '../../../gene/GeneMineDetailPage';
 import { UserAuthDialog } from '../../../login/controls/UserAuthDialog';
 import { ChatApi } from '../../../message/net/ChatApi';
 import { SharePlatformDialog } from '../../../share/view/SharePlatformDialog';
 import { ShareType } from '../../../share/view/ShareType';
-import type { LikeResultEntity } from '../../../swipe/model/LikeResultEntity';
+import type { LikeResultEntity } from '../../../../net/model/swipe/LikeResultEntity';
 import { LikeSource, SwipeApi } from '../../../swipe/net/SwipeApi';
 import { SwipeMatchedPage } from '../../../swipe/swipe_matched/SwipeMatchedPage';
 import { inviteOfLike, type LikedUser } from '../../../swipe/inviteOfLike';
@@ -39,15 +38,16 @@ import { PageState } from '../../../../uikit/page/PageState';
 import { PageStateMixin } from '../../../../uikit/page/PageStateMixin';
 import { AudioPlayerController } from '../../../../views/player/AudioPlayerController';
 import { FloatVoiceWindow, PlayerOperation } from '../../../../views/player/FloatVoiceWindow';
-import { ChannelEntity } from '../../../community/model/ChannelEntity';
+import { ChannelEntity } from '../../../../net/model/dynamic/ChannelEntity';
 import { CommunityApi } from '../../../community/community_listview/net/CommunityApi';
-import type { GeneSimpleInfoEntity } from '../../../gene/model/GeneSimpleInfoEntity';
+import type { GeneSimpleInfoEntity } from '../../../../net/model/gene/GeneSimpleInfoEntity';
 import { CpLittleHousePage } from '../../../intimacy/view/cp_little_house/CpLittleHousePage';
-import { UserInfo } from '../../model/HomePageEntity';
-import { RelationInfoEntity } from '../../model/RelationInfoEntity';
-import type { UserInfoDetailPhotoVoList } from '../../model/UserInfoDetailEntity';
-import { VoiceInfoEntity } from '../../model/VoiceInfoEntity';
+import { UserInfo } from '../../../../net/model/mine/HomePageEntity';
+import { RelationInfoEntity } from '../../../../net/model/mine/RelationInfoEntity';
+import type { UserInfoDetailPhotoVoList } from '../../../../net/model/mine/UserInfoDetailEntity';
+import { VoiceInfoEntity } from '../../../../net/model/mine/VoiceInfoEntity';
 import { MineApi } from '../../net/MineApi';
+import { openReportPage } from '../userinfo/openReportPage';
 
 /** The toast of a voice introduction that cannot be played (three blanks before the face). */
 export const voiceErrorToast = '声音出错啦~   >.<';
@@ -480,7 +480,7 @@ export class UserCenterLogic {
         showRemark: this.isFriend,
         showBuffInRemark: !this.enableRemark,
         likeStatus: this.likeStatus,
-        onReport: () => void ShareActions.instance.report(this.userid, { type: ReportType.user }),
+        onReport: () => void openReportPage(this.userid, ReportType.user),
         onBlack: () => (unblocked ? this.addToBlackList(closeSheet) : this.removeFromBlackList(closeSheet)),
         onRemark: () => void this.onRemark(),
         onCancelLike: () => this.onCancelLike(),

@@ -1,13 +1,13 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { openRoomPage } from '../../../../app/KelpoSchemaParser';
+import { openRoomPage } from '../../../../app/component/openRoomPage';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { useRouteLifecycle } from '../../../../app/navigation/useRouteLifecycle';
 import { useNamedLogic } from '../../../../base/LogicRegistry';
-import { UserAvatar } from '../../../../base/avatar/UserAvatar';
-import { UserAvatarFrame } from '../../../../base/avatar/UserAvatarFrame';
-import { NickName } from '../../../../base/labels/NickName';
+import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
+import { UserAvatarFrame } from '../../../../uikit/avatar/UserAvatarFrame';
+import { NickName } from '../../../../uikit/labels/NickName';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import { ImageResizeMode } from '../../../../net/utils/ImageResizeMode';

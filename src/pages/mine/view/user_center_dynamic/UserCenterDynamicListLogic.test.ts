@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../../generated/json/base/convertPlain';
 import { KPBaseResponse } from '../../../../net/KPBaseResponse';
 import { CommunityApi } from '../../../community/community_listview/net/CommunityApi';
-import { DynamicEntity } from '../../../community/community_listview/model/DynamicEntity';
+import { DynamicEntity } from '../../../../net/model/dynamic/DynamicEntity';
 import { UserCenterDynamicListLogic } from './UserCenterDynamicListLogic';
 
 const page = (...ids: number[]) =>

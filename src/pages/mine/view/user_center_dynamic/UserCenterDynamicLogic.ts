@@ -4,9 +4,9 @@ import { LogicRegistry } from '../../../../base/LogicRegistry';
 import type { JsonMap } from '../../../../generated/json/base/convertPlain';
 import { PageState } from '../../../../uikit/page/PageState';
 import { PageStateMixin } from '../../../../uikit/page/PageStateMixin';
-import { publishDynamicRouteName } from '../../../community/CommunityManager';
+import { publishDynamicRouteName } from '../../../../app/component/AbsCommunityComponent';
 import { CommunityApi } from '../../../community/community_listview/net/CommunityApi';
-import type { DynamicEntity } from '../../../community/community_listview/model/DynamicEntity';
+import type { DynamicEntity } from '../../../../net/model/dynamic/DynamicEntity';
 import {
   insertFollowingPin,
   removeById,

@@ -5,7 +5,7 @@ import { LogicRegistry } from '../../../../base/LogicRegistry';
 import { KPBaseResponse } from '../../../../net/KPBaseResponse';
 import { DynamicItemLogic } from '../../../community/helper/DynamicItemLogic';
 import { CommunityApi } from '../../../community/community_listview/net/CommunityApi';
-import { DynamicEntity } from '../../../community/community_listview/model/DynamicEntity';
+import { DynamicEntity } from '../../../../net/model/dynamic/DynamicEntity';
 import { UserCenterType } from '../UserCenterType';
 import { UserCenterDynamicPage } from './UserCenterDynamicPage';
 

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as clipboard from '../../../../base/util/Clipboard';
 import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { UserInfo } from '../../model/HomePageEntity';
-import { UserRightsEntity } from '../../model/UserRightsEntity';
+import { UserInfo } from '../../../../net/model/mine/HomePageEntity';
+import { UserRightsEntity } from '../../../../net/model/mine/UserRightsEntity';
 import {
   buffBadgeOf,
   showsCompletionBadge,

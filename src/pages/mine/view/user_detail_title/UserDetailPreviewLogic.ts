@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { LogicRegistry } from '../../../../base/LogicRegistry';
-import type { UserInfoDetailEntity } from '../../model/UserInfoDetailEntity';
+import type { UserInfoDetailEntity } from '../../../../net/model/mine/UserInfoDetailEntity';
 import { calculateAge } from '../userinfo/calculateAge';
 
 /** The own profile as others see it, kept in step with the edit page's unsaved edits. */

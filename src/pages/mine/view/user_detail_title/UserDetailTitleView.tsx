@@ -1,9 +1,9 @@
 import './UserDetailTitleView.css';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type MouseEvent } from 'react';
-import { BadgesWidget } from '../../../../base/labels/BadgesWidget';
-import { BuffLevelWidget } from '../../../../base/labels/BuffLevelWidget';
-import { NickName } from '../../../../base/labels/NickName';
+import { BadgesWidget } from '../../../../uikit/labels/BadgesWidget';
+import { BuffLevelWidget } from '../../../../uikit/labels/BuffLevelWidget';
+import { NickName } from '../../../../uikit/labels/NickName';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import { UserSession } from '../../../../storage/UserSession';
 import { ArrowDirection, TrianglePainter } from '../../../login/controls/TrianglePainter';

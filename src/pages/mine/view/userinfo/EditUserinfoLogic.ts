@@ -16,16 +16,19 @@ import {
 import { cssColor } from '../../../../uikit/values/KelpoColors';
 import { FloatVoiceWindow } from '../../../../views/player/FloatVoiceWindow';
 import { GeneMineDetailPage } from '../../../gene/GeneMineDetailPage';
-import type { GeneSimpleInfoEntity } from '../../../gene/model/GeneSimpleInfoEntity';
+import type { GeneSimpleInfoEntity } from '../../../../net/model/gene/GeneSimpleInfoEntity';
 import { SwipeApi } from '../../../swipe/net/SwipeApi';
 import { showSexyDialog } from '../../dialog/sexy_dialog/showSexyDialog';
 import { MinePageWidgetLogic } from '../../MinePageWidgetLogic';
-import type { OccupationEntity } from '../../model/OccupationEntity';
-import { UserInfoDetailEntity, UserInfoDetailPhotoVoList } from '../../model/UserInfoDetailEntity';
+import type { OccupationEntity } from '../../../../net/model/mine/OccupationEntity';
+import {
+  UserInfoDetailEntity,
+  UserInfoDetailPhotoVoList,
+} from '../../../../net/model/mine/UserInfoDetailEntity';
 import { DynamicAvatarApi } from '../../net/DynamicAvatarApi';
 import { MineApi } from '../../net/MineApi';
 import { OssManager } from '../../../../manager/OssManager';
-import { PermissionsManager } from '../../../../manager/PermissionsManager';
+import { PermissionsManager } from '../../../../uikit/permission/PermissionsManager';
 import { opfsFileExists, readOpfsFile } from '../../../../platform/fs/OpfsFiles';
 import type { ActionProperties } from '../../../../uikit/dialog/ActionProperties';
 import { KelpoBottomSheet } from '../../../../uikit/dialog/KelpoBottomSheet';

@@ -3,7 +3,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { useLogic } from '../../../../base/LogicRegistry';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
-import type { AssetEntity } from '../../../../plugins/gallery/AssetEntity';
+import type { AssetEntity } from '../../../../platform/photos/AssetEntity';
 import { UserSession } from '../../../../storage/UserSession';
 import { DragSortGrid, type DragSortItem } from '../../../../uikit/drag/DragSortGrid';
 import { RImage } from '../../../../uikit/image/RImage';

@@ -1,4 +1,4 @@
-import { blurFilter, cssBlur } from '../../../../base/decoration/ImageFilter';
+import { blurFilter, cssBlur } from '../../../../uikit/decoration/ImageFilter';
 import { showBottomSheetRoute } from '../../../../uikit/dialog/DialogRoute';
 import { InputEmote } from './InputEmote';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { UserAvatar } from '../../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
 import { GiftPacketClaimState, type GiftPacketBean } from '../../../../net/model/room/GiftPacketListBean';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
 import { showBottomSheetRoute } from '../../../../uikit/dialog/DialogRoute';

@@ -10,8 +10,8 @@ import type {
   DialogButtonProperties,
 } from '../../../../uikit/dialog/DialogButtonProperties';
 import { PageState } from '../../../../uikit/page/PageState';
-import { RoomInfoEntity } from '../../model/RoomInfoEntity';
-import { RoomRole } from '../../model/RoomType';
+import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
+import { RoomRole } from '../../../../net/model/room/RoomType';
 import { RoomApi } from '../../net/RoomApi';
 import { VoiceRoomToolBarLogic } from '../../widget/VoiceRoomToolBarLogic';
 import { GuardGroupAddDialogPage } from '../gurad_group/GuardGroupAddDialogPage';

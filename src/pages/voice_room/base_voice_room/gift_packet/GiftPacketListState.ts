@@ -10,7 +10,7 @@ import { TimeUtil } from '../../../../net/utils/TimeUtil';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
 import { KelpoDialog } from '../../../../uikit/dialog/KelpoDialog';
 import { PageState } from '../../../../uikit/page/PageState';
-import { RoomRole } from '../../model/RoomType';
+import { RoomRole } from '../../../../net/model/room/RoomType';
 import { RoomApi } from '../../net/RoomApi';
 import { VoiceRoomToolBarLogic } from '../../widget/VoiceRoomToolBarLogic';
 import { GuardGroupAddDialogPage } from '../gurad_group/GuardGroupAddDialogPage';

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { LogicRegistry } from '../../../../base/LogicRegistry';
 import { KelpoHttpRequest } from '../../../../net/KelpoHttpRequest';
 import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import { GuardGroupInfoEntity } from '../../model/GuardGroupInfoEntity';
-import { RoomInfoEntity } from '../../model/RoomInfoEntity';
+import { GuardGroupInfoEntity } from '../../../../net/model/room/GuardGroupInfoEntity';
+import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
 import { GradientUserAvatar } from '../../widget/GradientUserAvatar';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { GuardGroupAddDialogLogic } from './GuardGroupAddDialogLogic';

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { buildFooter } from '../../../../app/buildFooter';
+import { buildFooter } from '../../../../uikit/page/buildFooter';
+import { AbsMineComponent } from '../../../../app/component/AbsMineComponent';
+import { ComponentManager } from '../../../../app/component/ComponentManager';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { UserAvatar } from '../../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
 import { LogicRegistry } from '../../../../base/LogicRegistry';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
 import { ImageResizeMode } from '../../../../net/utils/ImageResizeMode';
@@ -11,7 +13,7 @@ import { showBottomSheetRoute } from '../../../../uikit/dialog/DialogRoute';
 import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
 import { R } from '../../../../uikit/R';
 import { KelpoFontFamilies } from '../../../../uikit/values/KelpoFontStyles';
-import type { FansRankEntity } from '../../model/FansRankEntity';
+import type { FansRankEntity } from '../../../../net/model/room/FansRankEntity';
 import { GuardGroupMetalWidget } from '../../widget/GuardGroupMetalWidget';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { GuardGroupAddDialogLogic } from './GuardGroupAddDialogLogic';
@@ -39,9 +41,9 @@ function MemberRow({ fans, index, groupName }: { fans: FansRankEntity; index: nu
   const openUser = () => {
     const id = fans.fansUserId;
     if (id === null || id === undefined) return;
-    void import('../../../mine/view/user_center/UserCenterPage').then((m) =>
-      m.UserCenterPage.show(id, 'GuardRankBottomSheetPage'),
-    );
+    void ComponentManager.instance
+      .find('mine', AbsMineComponent)
+      ?.openUserCenterPage(id, 'GuardRankBottomSheetPage');
   };
   return (
     <DebouncedButton onTap={() => undefined} style={{ height: 68, display: 'flex', alignItems: 'center' }}>

@@ -3,7 +3,7 @@ import { LogicRegistry } from '../../../../base/LogicRegistry';
 import { KelpoHttpRequest } from '../../../../net/KelpoHttpRequest';
 import { KPBaseResponse } from '../../../../net/KPBaseResponse';
 import { PageState } from '../../../../uikit/page/PageState';
-import { RankListEntity } from '../../../rank/model/RankListEntity';
+import { RankListEntity } from '../../../../net/model/rank/RankListEntity';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { LiveRoomRankListLogic } from './LiveRoomRankListLogic';
 import { ownPlace } from './LiveRoomRankListPage';

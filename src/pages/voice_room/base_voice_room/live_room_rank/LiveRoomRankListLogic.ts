@@ -4,7 +4,7 @@ import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import { PageState } from '../../../../uikit/page/PageState';
 import { PageStateMixin } from '../../../../uikit/page/PageStateMixin';
 import { RefreshController } from '../../../../uikit/page/RefreshController';
-import { RankListEntity } from '../../../rank/model/RankListEntity';
+import { RankListEntity } from '../../../../net/model/rank/RankListEntity';
 import { RankApi } from '../../../rank/net/RankApi';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { LiveRoomRankType, RankDateType } from './LiveRoomRankType';

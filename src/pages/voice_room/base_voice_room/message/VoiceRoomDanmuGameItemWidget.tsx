@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { NickName } from '../../../../base/labels/NickName';
+import { NickName } from '../../../../uikit/labels/NickName';
 import type { RoomMessageGameEntity } from '../../../../net/mqtt/model/RoomMessageGameEntity';
 import { MultiFrameImage } from '../../../../uikit/image/MultiFrameImage';
 import { R } from '../../../../uikit/R';

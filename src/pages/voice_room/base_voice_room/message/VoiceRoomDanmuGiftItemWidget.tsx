@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { NickName } from '../../../../base/labels/NickName';
+import { NickName } from '../../../../uikit/labels/NickName';
 import type {
   ReceiverUsersBean,
   RoomMessageGiftEntity,

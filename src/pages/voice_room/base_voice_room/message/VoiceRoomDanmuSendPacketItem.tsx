@@ -1,4 +1,4 @@
-import { NickName } from '../../../../base/labels/NickName';
+import { NickName } from '../../../../uikit/labels/NickName';
 import type { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import { R } from '../../../../uikit/R';

@@ -7,7 +7,7 @@ import { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity'
 import { CommonLoading } from '../../../../uikit/CommonLoading';
 import { KelpoDialog } from '../../../../uikit/dialog/KelpoDialog';
 import { MineApi } from '../../../mine/net/MineApi';
-import { RoomInfoEntity } from '../../model/RoomInfoEntity';
+import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
 import { VoiceInputPage } from '../../widget/VoiceInputPage';
 import { VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';

@@ -1,6 +1,6 @@
 import { Popover } from 'antd-mobile';
 import { useEffect, useState, type ReactNode } from 'react';
-import { RepaintBoundary } from '../../../../base/decoration/RepaintBoundary';
+import { RepaintBoundary } from '../../../../uikit/decoration/RepaintBoundary';
 import { copyToClipboard } from '../../../../base/util/Clipboard';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { AtUser, type RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
@@ -13,7 +13,8 @@ import { MineApi } from '../../../mine/net/MineApi';
 import { VoiceInputPage } from '../../widget/VoiceInputPage';
 import { VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
 import { ChatBubbleWidget } from './ChatBubbleWidget';
-import { isOwnId, messageBox, openUserCard, roomEffectsOn, useDebouncedTap, useLongPress } from './danmuLook';
+import { useLongPress } from '../../../../uikit/widget/useLongPress';
+import { isOwnId, messageBox, openUserCard, roomEffectsOn, useDebouncedTap } from './danmuLook';
 import { useRoomMessageListHold } from './RoomMessageListHold';
 
 export const reportComplaintType = 8;

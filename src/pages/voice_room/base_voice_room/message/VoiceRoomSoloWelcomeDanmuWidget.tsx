@@ -1,4 +1,4 @@
-import { NickName } from '../../../../base/labels/NickName';
+import { NickName } from '../../../../uikit/labels/NickName';
 import type { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
 import { HonorLevelWidget } from '../../widget/HonorLevelWidget';
 import { messageBox, nameStyle, openUserCard, useDebouncedTap } from './danmuLook';

@@ -8,8 +8,8 @@ import { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity'
 import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
 import { UserSession } from '../../../../storage/UserSession';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { RoomInfoEntity } from '../../model/RoomInfoEntity';
-import { RoomRole } from '../../model/RoomType';
+import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
+import { RoomRole } from '../../../../net/model/room/RoomType';
 import { MicApiAnchor } from '../../net/MicApiAnchor';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { VoiceRoomSoloWelcomeDanmuWidget } from './VoiceRoomSoloWelcomeDanmuWidget';

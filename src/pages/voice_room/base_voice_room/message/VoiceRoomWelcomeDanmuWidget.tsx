@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import { NickName } from '../../../../base/labels/NickName';
+import { NickName } from '../../../../uikit/labels/NickName';
 import { SingleExecution } from '../../../../base/util/SingleExecution';
 import type { StreamSubscription } from '../../../../net/BroadcastStream';
 import { MqttManager } from '../../../../net/mqtt/MqttManager';
@@ -8,7 +8,7 @@ import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
 import { R } from '../../../../uikit/R';
 import { cssColor, type ArgbColor } from '../../../../uikit/values/KelpoColors';
-import { RoomRole } from '../../model/RoomType';
+import { RoomRole } from '../../../../net/model/room/RoomType';
 import { MicApiAnchor } from '../../net/MicApiAnchor';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { danmuWidthLimit, openUserCard, readIntColor, useDebouncedTap } from './danmuLook';

@@ -11,8 +11,8 @@ import type { ActionProperties } from '../../../../uikit/dialog/ActionProperties
 import { KelpoBottomSheet } from '../../../../uikit/dialog/KelpoBottomSheet';
 import { KelpoPalette } from '../../../../uikit/values/KelpoColors';
 import { VoiceRoomUserInfoBottomSheetPage } from '../../dialog/VoiceRoomUserInfoBottomSheetPage';
-import type { MicSeatEntity } from '../../model/MicSeatEntity';
-import { RoomRole, roomRoleOf, RoomRoleExtension, RoomType } from '../../model/RoomType';
+import type { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
+import { RoomRole, roomRoleOf, RoomRoleExtension, RoomType } from '../../../../net/model/room/RoomType';
 import { MicApiAnchor } from '../../net/MicApiAnchor';
 import { RoomApi } from '../../net/RoomApi';
 import { VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';

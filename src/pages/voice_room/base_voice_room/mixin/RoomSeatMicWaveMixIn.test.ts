@@ -4,7 +4,7 @@ import { InMemoryRtcEngine } from '../../../../platform/rtc/InMemoryRtcEngine';
 import { rtcEngine } from '../../../../platform/rtc/rtcPlatform';
 import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
 import { UserSession } from '../../../../storage/UserSession';
-import { MicSeatEntity } from '../../model/MicSeatEntity';
+import { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
 import { RtcUtil } from '../../rtc/RtcUtil';
 import { SudGamePageLogic, sudWerewolfGameId } from '../sud_game/SudGamePageLogic';
 import { RoomSeatMicWaveMixIn } from './RoomSeatMicWaveMixIn';

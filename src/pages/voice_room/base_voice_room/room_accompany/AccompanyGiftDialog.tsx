@@ -1,15 +1,15 @@
 import { Popover } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { UserAvatar } from '../../../../base/avatar/UserAvatar';
-import { NickName } from '../../../../base/labels/NickName';
+import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
+import { NickName } from '../../../../uikit/labels/NickName';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
 import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
 import { R } from '../../../../uikit/R';
 import { accompanyCellStyle, accompanyGridStyle } from './accompanyGridStyles';
-import type { MicSeatUserInfo } from '../../model/MicSeatUserInfo';
+import type { MicSeatUserInfo } from '../../../../net/model/room/MicSeatUserInfo';
 import { AccompanyGiftState, countChoices, probabilityText } from './AccompanyGiftState';
 
 const dir = 'images/voice_room/accompany/';

@@ -7,7 +7,7 @@ import { KPBaseResponse } from '../../../../net/KPBaseResponse';
 import { AccompanyBlindBoxConfigData } from '../../../../net/model/room/AccompanyBlindBoxConfigData';
 import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
 import { ConfigSession } from '../../../../storage/ConfigSession';
-import { MicSeatUserInfo } from '../../model/MicSeatUserInfo';
+import { MicSeatUserInfo } from '../../../../net/model/room/MicSeatUserInfo';
 import { RoomApi } from '../../net/RoomApi';
 import { AccompanyGiftState, probabilityText } from './AccompanyGiftState';
 

@@ -11,7 +11,7 @@ import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import { ConfigSession } from '../../../../storage/ConfigSession';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
 import { PageState } from '../../../../uikit/page/PageState';
-import type { MicSeatUserInfo } from '../../model/MicSeatUserInfo';
+import type { MicSeatUserInfo } from '../../../../net/model/room/MicSeatUserInfo';
 import { RoomApi } from '../../net/RoomApi';
 
 export const helpDelayMs = 500;

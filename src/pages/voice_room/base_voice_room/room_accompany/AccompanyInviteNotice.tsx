@@ -1,5 +1,5 @@
 import { useEffect, useState, type PointerEvent } from 'react';
-import { UserAvatar } from '../../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
 import { SingleExecution } from '../../../../base/util/SingleExecution';
 import { ComponentManager } from '../../../../app/component/ComponentManager';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';

@@ -1,8 +1,8 @@
 import { SingleExecution } from '../../../../base/util/SingleExecution';
 import type { AccompanyData } from '../../../../net/model/room/AccompanyData';
-import type { MicSeatEntity } from '../../model/MicSeatEntity';
-import { MicSeatUserInfo } from '../../model/MicSeatUserInfo';
-import { RoomRole } from '../../model/RoomType';
+import type { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
+import { MicSeatUserInfo } from '../../../../net/model/room/MicSeatUserInfo';
+import { RoomRole } from '../../../../net/model/room/RoomType';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import { UserSession } from '../../../../storage/UserSession';
 import { CommonLoading } from '../../../../uikit/CommonLoading';

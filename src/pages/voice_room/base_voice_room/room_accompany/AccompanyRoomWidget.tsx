@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useRef } from 'react';
-import { UserAvatar } from '../../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import { R } from '../../../../uikit/R';

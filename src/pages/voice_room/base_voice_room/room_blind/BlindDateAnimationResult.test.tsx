@@ -8,7 +8,7 @@ import { BlindDateConfigData } from '../../../../net/model/room/BlindDateConfigD
 import { MqttManager } from '../../../../net/mqtt/MqttManager';
 import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
 import { UserSession } from '../../../../storage/UserSession';
-import { RoomInfoEntity } from '../../model/RoomInfoEntity';
+import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { BlindDateAnimationResult } from './BlindDateAnimationResult';
 import {

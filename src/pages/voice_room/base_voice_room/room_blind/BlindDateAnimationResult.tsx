@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { UserAvatar } from '../../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
 import { AudioPlayHelper } from '../../../../manager/audio/AudioPlayHelper';
 import type { BlindDateConfigData } from '../../../../net/model/room/BlindDateConfigData';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
@@ -9,7 +9,7 @@ import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import { useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
 import { toImage } from '../../../../uikit/R';
 import { SparkleView, type Sparkle } from '../../../../uikit/sparkle/SparkleView';
-import type { MicSeatEntity } from '../../model/MicSeatEntity';
+import type { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { BlindDateAnimationResultState } from './BlindDateAnimationResultState';
 import { blueBadge, BlindNamePlate, pinkBadge } from './BlindDatePositionItem';

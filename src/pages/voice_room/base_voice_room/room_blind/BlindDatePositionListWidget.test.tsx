@@ -8,8 +8,8 @@ import { ConfigSession } from '../../../../storage/ConfigSession';
 import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
 import { UserSession } from '../../../../storage/UserSession';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { MicSeatEntity } from '../../model/MicSeatEntity';
-import { RoomInfoEntity } from '../../model/RoomInfoEntity';
+import { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
+import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
 import { VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import {

@@ -6,7 +6,7 @@ import { MqttBaseEntity } from '../../../../net/mqtt/MqttBaseEntity';
 import { MqttManager } from '../../../../net/mqtt/MqttManager';
 import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
 import { UserSession } from '../../../../storage/UserSession';
-import { RoomInfoEntity } from '../../model/RoomInfoEntity';
+import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { BlindDateWidgetState, type BlindDateStageEffects } from './BlindDateWidgetState';
 import { BlindUtil } from './BlindUtil';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { UserAvatar } from '../../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { DrawGuessChooseWordLogic } from './DrawGuessChooseWordLogic';

@@ -1,4 +1,4 @@
-import { UserAvatar } from '../../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
 import type { DrawGuessRankUser } from '../../../../net/model/room/DrawGuessRankUser';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import { UserSession } from '../../../../storage/UserSession';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { UserAvatar } from '../../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
 import { useRefresh } from '../../../../base/useRefresh';
 import { SingleExecution } from '../../../../base/util/SingleExecution';
 import type { GuessUserBean } from '../../../../net/model/room/GuessDataBean';

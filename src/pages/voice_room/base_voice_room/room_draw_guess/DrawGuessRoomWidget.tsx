@@ -4,7 +4,7 @@ import { SingleExecution } from '../../../../base/util/SingleExecution';
 import type { GuessUserBean } from '../../../../net/model/room/GuessDataBean';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { MicSeatEntity } from '../../model/MicSeatEntity';
+import { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
 import { RoomApi } from '../../net/RoomApi';
 import { RoomTacitRankPage } from '../../rank/RoomTacitRankPage';
 import { DrawRoomSwitchGameSheet } from '../../widget/DrawRoomSwitchGameSheet';

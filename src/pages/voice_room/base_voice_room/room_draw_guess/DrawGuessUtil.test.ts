@@ -7,7 +7,7 @@ import { KPBaseResponse } from '../../../../net/KPBaseResponse';
 import { GuessGiftBean } from '../../../../net/model/room/GuessDataBean';
 import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
 import { UserSession } from '../../../../storage/UserSession';
-import { RoomInfoEntity } from '../../model/RoomInfoEntity';
+import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { DrawGuessUtil } from './DrawGuessUtil';
 

@@ -5,7 +5,7 @@ import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValu
 import { UserSession } from '../../../../storage/UserSession';
 import { Trace } from '../../../../uikit/draw_guess/Trace';
 import { TraceCodec } from '../../../../uikit/draw_guess/TraceCodec';
-import { RoomInfoEntity } from '../../model/RoomInfoEntity';
+import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
 import { DrawGuessRankDialog } from './DrawGuessRankDialog';
 import { DrawGuessResultDialog } from './DrawGuessResultDialog';
 import { convertDrawGuessState, DrawGuessState } from './DrawGuessState';

@@ -9,7 +9,7 @@ import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValu
 import { UserSession } from '../../../../storage/UserSession';
 import { OnlineUserBottomSheetPage } from '../../dialog/OnlineUserBottomSheetPage';
 import { VoiceRoomUserInfoBottomSheetPage } from '../../dialog/VoiceRoomUserInfoBottomSheetPage';
-import { RoomInfoEntity } from '../../model/RoomInfoEntity';
+import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
 import { RoomApi } from '../../net/RoomApi';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { buildRefer, downMicCountText, DownMicListWidget } from './DownMicListWidget';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { UserAvatar } from '../../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
 import { useLogic } from '../../../../base/LogicRegistry';
 import type { DownMicItem } from '../../../../net/model/room/DownMicListBean';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { UserAvatar } from '../../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import { useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
 import { PagView } from '../../../../uikit/pag/PagView';

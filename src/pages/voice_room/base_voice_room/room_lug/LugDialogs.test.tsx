@@ -10,7 +10,7 @@ import { LugGiftBean } from '../../../../net/model/room/LugGiftBean';
 import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
 import { UserSession } from '../../../../storage/UserSession';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { RoomInfoEntity } from '../../model/RoomInfoEntity';
+import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { achieveLayout, achieveSeconds, LugAchieveAniPage } from './LugAchieveAniPage';
 import { LugAwardDialog } from './LugAwardDialog';

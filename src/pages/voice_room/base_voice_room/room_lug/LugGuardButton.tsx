@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type RefObject } from 'react';
-import { UserAvatar } from '../../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
 import { GuardMic } from '../../../../net/model/room/DownMicListBean';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
 import { ConfigSession } from '../../../../storage/ConfigSession';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { useEffect, useState } from 'react';
-import { UserAvatar } from '../../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import type { GuardMic } from '../../../../net/model/room/DownMicListBean';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';

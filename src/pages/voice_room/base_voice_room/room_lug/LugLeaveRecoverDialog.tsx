@@ -5,7 +5,7 @@ import { UserSession } from '../../../../storage/UserSession';
 import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
 import { R } from '../../../../uikit/R';
 import { cssColor, KelpoPalette } from '../../../../uikit/values/KelpoColors';
-import type { MicSeatEntity } from '../../model/MicSeatEntity';
+import type { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { lugImage } from './lugImage';
 

@@ -3,7 +3,7 @@ import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
 import { R } from '../../../../uikit/R';
 import { cssColor, KelpoPalette } from '../../../../uikit/values/KelpoColors';
-import type { RoomInfoEntity } from '../../model/RoomInfoEntity';
+import type { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
 import { lugImage } from './lugImage';
 
 export function LugNoticeView({ notice }: { notice: string }) {

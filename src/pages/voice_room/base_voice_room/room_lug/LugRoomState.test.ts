@@ -7,7 +7,7 @@ import { LugGiftAwardBean } from '../../../../net/model/room/LugGiftAwardBean';
 import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
 import { UserSession } from '../../../../storage/UserSession';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { RoomInfoEntity } from '../../model/RoomInfoEntity';
+import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { LugAchieveAniPage } from './LugAchieveAniPage';
 import { LugAwardDialog } from './LugAwardDialog';

@@ -5,7 +5,7 @@ import { LugGiftAwardBean } from '../../../../net/model/room/LugGiftAwardBean';
 import type { LugConfig } from '../../../../net/model/room/LugInfo';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
-import type { MicSeatEntity } from '../../model/MicSeatEntity';
+import type { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { LugAchieveAniPage } from './LugAchieveAniPage';
 import { LugAwardDialog } from './LugAwardDialog';

@@ -9,7 +9,7 @@ import { MqttManager } from '../../../../net/mqtt/MqttManager';
 import { ConfigSession } from '../../../../storage/ConfigSession';
 import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
 import { UserSession } from '../../../../storage/UserSession';
-import { RoomInfoEntity } from '../../model/RoomInfoEntity';
+import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { LugGiftListDialog } from './LugGiftListDialog';
 import { LugGuardButton, showLugNoticeOnce } from './LugGuardButton';

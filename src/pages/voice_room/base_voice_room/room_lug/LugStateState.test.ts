@@ -4,7 +4,7 @@ import { DotUtil } from '../../../../net/dot/DotUtil';
 import { LugSpanConfig } from '../../../../net/model/room/LugInfo';
 import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
 import { UserSession } from '../../../../storage/UserSession';
-import { RoomInfoEntity } from '../../model/RoomInfoEntity';
+import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { LugLongTimeWarningDialog } from './LugLongTimeWarningDialog';
 import {

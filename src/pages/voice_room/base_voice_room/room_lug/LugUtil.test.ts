@@ -5,7 +5,7 @@ import { KPBaseResponse } from '../../../../net/KPBaseResponse';
 import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
 import { UserSession } from '../../../../storage/UserSession';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { RoomInfoEntity } from '../../model/RoomInfoEntity';
+import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { leaveProperties, LugLeaveRecoverDialog } from './LugLeaveRecoverDialog';
 import { LugUtil } from './LugUtil';

@@ -1,6 +1,6 @@
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { GamePanelPlaceholder } from '../GamePanelPlaceholder';
-import type { SoupData } from './model/SoupData';
+import type { SoupData } from '../../../../net/model/room/SoupData';
 
 /** The soup-riddle room panel. */
 export function SoupMainWidget(_props: { logic: VoiceRoomLogic; soupInfo: SoupData | null | undefined }) {

@@ -1,6 +1,6 @@
 import type { SpeakUser } from '../../../../net/model/room/SpeakData';
 import { gamePlayerAt } from '../gamePlayerAt';
-import { memberByName } from '../memberByName';
+import { memberByName } from '../../../../net/utils/memberByName';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 
 const playingStates = ['ready', 'showTime', 'answer', 'result'] as const;

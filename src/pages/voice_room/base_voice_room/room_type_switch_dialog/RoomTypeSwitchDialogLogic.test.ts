@@ -4,7 +4,7 @@ import { LogicRegistry } from '../../../../base/LogicRegistry';
 import { KPBaseResponse } from '../../../../net/KPBaseResponse';
 import { SubRoomTypeEntity } from '../../../../net/model/room/SubRoomTypeEntity';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { RoomInfoEntity } from '../../model/RoomInfoEntity';
+import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
 import { GameApi } from '../../net/GameApi';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { checkSelectStatus, RoomTypeSubClzGridLogic } from './RoomTypeSubClzGridLogic';

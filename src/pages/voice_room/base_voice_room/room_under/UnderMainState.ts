@@ -5,7 +5,7 @@ import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import { VoiceRoomManager } from '../../VoiceRoomManager';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { UnderApi } from './model/UnderApi';
-import { GameUnderState, type UnderData, type UnderPlayerInfo } from './model/UnderData';
+import { GameUnderState, type UnderData, type UnderPlayerInfo } from '../../../../net/model/room/UnderData';
 import { toastMessage, UnderUtil } from './UnderUtil';
 import { UnderResultDialog } from './widget/UnderResultDialog';
 

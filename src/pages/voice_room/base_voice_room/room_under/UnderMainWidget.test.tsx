@@ -9,10 +9,10 @@ import { MqttManager } from '../../../../net/mqtt/MqttManager';
 import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
 import { UserSession } from '../../../../storage/UserSession';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { RoomInfoEntity } from '../../model/RoomInfoEntity';
+import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { UnderApi } from './model/UnderApi';
-import { UnderData } from './model/UnderData';
+import { UnderData } from '../../../../net/model/room/UnderData';
 import { UnderMainWidget } from './UnderMainWidget';
 import { UnderResultDialog } from './widget/UnderResultDialog';
 

@@ -6,7 +6,7 @@ import { R } from '../../../../uikit/R';
 import { ShareRoomSheet } from '../../../share/ShareRoomSheet';
 import { VoiceRoomToolBarLogic } from '../../widget/VoiceRoomToolBarLogic';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
-import { GameUnderState, type UnderData } from './model/UnderData';
+import { GameUnderState, type UnderData } from '../../../../net/model/room/UnderData';
 import { UnderMainState } from './UnderMainState';
 import { UnderUtil } from './UnderUtil';
 import { UnderAllRoundDescDialog } from './widget/UnderAllRoundDescDialog';

@@ -4,10 +4,10 @@ import { KPBaseResponse } from '../../../../net/KPBaseResponse';
 import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
 import { UserSession } from '../../../../storage/UserSession';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { RoomInfoEntity } from '../../model/RoomInfoEntity';
+import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { UnderApi } from './model/UnderApi';
-import { UnderData } from './model/UnderData';
+import { UnderData } from '../../../../net/model/room/UnderData';
 import { UnderUtil } from './UnderUtil';
 
 const me = 201;

@@ -5,7 +5,7 @@ import { UserSession } from '../../../../storage/UserSession';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { UnderApi } from './model/UnderApi';
-import { GameUnderState, type UnderData, type UnderPlayerInfo } from './model/UnderData';
+import { GameUnderState, type UnderData, type UnderPlayerInfo } from '../../../../net/model/room/UnderData';
 
 type Room = VoiceRoomLogic | null | undefined;
 type Data = UnderData | null | undefined;

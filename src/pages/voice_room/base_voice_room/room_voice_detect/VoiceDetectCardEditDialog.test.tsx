@@ -4,7 +4,7 @@ import { KelpoHttpRequest } from '../../../../net/KelpoHttpRequest';
 import { KPBaseResponse } from '../../../../net/KPBaseResponse';
 import { UserSession } from '../../../../storage/UserSession';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { MicSeatEntity } from '../../model/MicSeatEntity';
+import { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { VoiceDetectApi } from './VoiceDetectApi';
 import { VoiceDetectCardEditor } from './VoiceDetectCardEditDialog';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { UserAvatar } from '../../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
 import { isJsonMap } from '../../../../generated/json/base/convertPlain';
 import type { JsonMap } from '../../../../net/model/base/defineRecord';
 import { WolfParseUtil, WolfRole } from '../../../../net/model/room/WolfParseUtil';

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { useRouteEntry } from '../../../../app/navigation/RouteEntryContext';
+import { useCloseOwnDialog } from '../../../../app/navigation/useCloseOwnDialog';
 import { isJsonMap } from '../../../../generated/json/base/convertPlain';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import { showDialogRoute } from '../../../../uikit/dialog/DialogRoute';
@@ -39,16 +38,6 @@ export function readVoteDetail(data: unknown): VoteDetailView | undefined {
     console.debug(`VoteResultDialog: ${String(error)}`);
     return { loading: false, hasData: false, voteMap: new Map(), seatUsers: undefined };
   }
-}
-
-/** Closes the dialog the caller is drawn in: its own entry of the page stack. */
-export function useCloseOwnDialog(): () => void {
-  const entry = useRouteEntry();
-  return () => {
-    const navigator = KelpoNavigator.instance;
-    if (entry) navigator.removeEntry(entry);
-    else navigator.pop();
-  };
 }
 
 /** A close button that removes the dialog's own entry from the page stack. */

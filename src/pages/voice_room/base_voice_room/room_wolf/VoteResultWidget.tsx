@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { UserAvatar } from '../../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
 import { isJsonMap } from '../../../../generated/json/base/convertPlain';
 import type { JsonMap } from '../../../../net/model/base/defineRecord';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { useRouteEntry } from '../../../../app/navigation/RouteEntryContext';
-import { UserAvatar } from '../../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
 import { eventCenter, EventNames } from '../../../../net/Events';
 import { AppLifecycleState, KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import type { WolfPositionData } from '../../../../net/model/room/WolfRoomBean';

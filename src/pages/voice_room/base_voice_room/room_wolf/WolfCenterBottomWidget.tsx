@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { TimerWidget } from '../../../../base/decoration/TimerWidget';
+import { TimerWidget } from '../../../../uikit/decoration/TimerWidget';
 import { SingleExecution } from '../../../../base/util/SingleExecution';
 import { isJsonMap } from '../../../../generated/json/base/convertPlain';
 import { PoliceJoinConfig } from '../../../../net/model/room/WolfRoomBean';
@@ -14,7 +14,7 @@ import { UserSession } from '../../../../storage/UserSession';
 import { showDialogRoute } from '../../../../uikit/dialog/DialogRoute';
 import { R } from '../../../../uikit/R';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
-import { useCloseOwnDialog } from './VoteResultDialog';
+import { useCloseOwnDialog } from '../../../../app/navigation/useCloseOwnDialog';
 import { WolfAutoFullDialog } from './WolfAutoFullDialog';
 import { PoliceJoinFlag, type WolfModel } from './WolfModel';
 import { useWolfModel } from './WolfModelContext';

@@ -11,7 +11,7 @@ import { AppLifecycleState, KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
 import { UserSession } from '../../../../storage/UserSession';
 import { showDialogRoute } from '../../../../uikit/dialog/DialogRoute';
-import { RoomInfoEntity } from '../../model/RoomInfoEntity';
+import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
 import { VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { EndType } from './EndType';

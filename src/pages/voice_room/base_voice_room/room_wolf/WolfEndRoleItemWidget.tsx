@@ -1,4 +1,4 @@
-import { UserAvatar } from '../../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
 import type { WolfPositionData } from '../../../../net/model/room/WolfRoomBean';
 import { WolfRole } from '../../../../net/model/room/WolfParseUtil';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';

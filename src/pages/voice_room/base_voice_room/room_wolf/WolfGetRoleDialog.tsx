@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { TimerWidget } from '../../../../base/decoration/TimerWidget';
+import { TimerWidget } from '../../../../uikit/decoration/TimerWidget';
 import { eventCenter, EventNames } from '../../../../net/Events';
 import type { RoleItem } from '../../../../net/model/room/RoleItem';
 import { WolfRole } from '../../../../net/model/room/WolfParseUtil';

@@ -9,7 +9,7 @@ import { AppLifecycleState, KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
 import { UserSession } from '../../../../storage/UserSession';
 import { TriggerType, VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
-import { RoomInfoEntity } from '../../model/RoomInfoEntity';
+import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { WolfAutoFullDialog } from './WolfAutoFullDialog';
 import { WolfEndDialog } from './WolfEndDialog';

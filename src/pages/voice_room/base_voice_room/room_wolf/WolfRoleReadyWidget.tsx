@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { TimerWidget } from '../../../../base/decoration/TimerWidget';
+import { TimerWidget } from '../../../../uikit/decoration/TimerWidget';
 import { WolfReadyState } from '../../../../net/model/room/WolfParseUtil';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import { UserSession } from '../../../../storage/UserSession';

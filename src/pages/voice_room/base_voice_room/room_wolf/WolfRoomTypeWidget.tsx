@@ -1,7 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { GrayWidget } from '../../../../base/decoration/GrayWidget';
+import { GrayWidget } from '../../../../uikit/decoration/GrayWidget';
 import { SingleExecution } from '../../../../base/util/SingleExecution';
 import type { WolfRoomTypeBean } from '../../../../net/model/room/WolfResourceBean';
 import { CommonLoading } from '../../../../uikit/CommonLoading';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { UserAvatar } from '../../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
 import type { WolfPositionData } from '../../../../net/model/room/WolfRoomBean';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import { R } from '../../../../uikit/R';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { SoundEffectWidget } from '../../../../base/avatar/SoundEffectWidget';
-import { UserAvatar } from '../../../../base/avatar/UserAvatar';
+import { SoundEffectWidget } from '../../../../uikit/avatar/SoundEffectWidget';
+import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
 import { LogicRegistry } from '../../../../base/LogicRegistry';
 import {
   PoliceJoinConfig,
@@ -22,7 +22,7 @@ import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import { UserSession } from '../../../../storage/UserSession';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
 import { R } from '../../../../uikit/R';
-import type { MicSeatEntity } from '../../model/MicSeatEntity';
+import type { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
 import { VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
 import { EmoteAtMic } from '../emote/EmoteAtMic';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';

@@ -9,7 +9,7 @@ import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValu
 import { UserSession } from '../../../../storage/UserSession';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
 import { KelpoDialog } from '../../../../uikit/dialog/KelpoDialog';
-import { RoomInfoEntity } from '../../model/RoomInfoEntity';
+import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { getWolfImg, WolfUtil } from './WolfUtil';
 import { WolfRepository } from './WolfRepository';

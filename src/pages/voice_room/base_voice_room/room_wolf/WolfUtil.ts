@@ -10,7 +10,7 @@ import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import { UserSession } from '../../../../storage/UserSession';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
 import { KelpoDialog } from '../../../../uikit/dialog/KelpoDialog';
-import type { MicSeatEntity } from '../../model/MicSeatEntity';
+import type { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { WolfRepository } from './WolfRepository';
 import { WolfSourceUtil } from './WolfSourceUtil';

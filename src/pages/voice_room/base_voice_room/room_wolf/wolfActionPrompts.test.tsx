@@ -6,7 +6,7 @@ import { KPBaseResponse } from '../../../../net/KPBaseResponse';
 import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
 import { UserSession } from '../../../../storage/UserSession';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { RoomInfoEntity } from '../../model/RoomInfoEntity';
+import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { TimerCountDownWidget } from './TimerCountDownWidget';
 import { WolfModel } from './WolfModel';

@@ -3,7 +3,7 @@ import { eventCenter } from '../../../../net/Events';
 import type { JsonMap } from '../../../../net/model/base/defineRecord';
 import { RoleItem } from '../../../../net/model/room/RoleItem';
 import { WolfState } from '../../../../net/model/room/WolfParseUtil';
-import { RoomInfoEntity } from '../../model/RoomInfoEntity';
+import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
 import type { RoomInfoHost } from '../roomInfoHost';
 import { mergeWolfInfo, wolfStreamHandlers } from './wolfStreamHandlers';
 

@@ -1,4 +1,4 @@
-import { WelcomeBannerBackground } from '../../../../base/decoration/WelcomeBannerBackground';
+import { WelcomeBannerBackground } from '../../../../uikit/decoration/WelcomeBannerBackground';
 import type { RoomMessageEntity } from '../../../../net/mqtt/model/RoomMessageEntity';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import { R } from '../../../../uikit/R';

@@ -1,4 +1,4 @@
-import { UserAvatar } from '../../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
 import type { RoomMessageGiftEntity } from '../../../../net/mqtt/model/RoomMessageGiftEntity';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import { R } from '../../../../uikit/R';

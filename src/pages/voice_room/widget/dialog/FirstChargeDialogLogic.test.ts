@@ -5,7 +5,7 @@ import { FakeAlipaySdk } from '../../../../platform/alipay/FakeAlipaySdk';
 import { FakeWechatSdk } from '../../../../platform/wechat/FakeWechatSdk';
 import { PayManager } from '../../../../pay/PayManager';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { FirstChargeEntity } from '../../model/FirstChargeEntity';
+import { FirstChargeEntity } from '../../../../net/model/room/FirstChargeEntity';
 import { RoomApi } from '../../net/RoomApi';
 import { FirstChargeDialogLogic } from './FirstChargeDialogLogic';
 

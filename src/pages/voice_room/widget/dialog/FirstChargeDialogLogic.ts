@@ -3,7 +3,7 @@ import { PayType } from '../../../../app/dot/PayType';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import { PayManager, PayMode } from '../../../../pay/PayManager';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
-import type { FirstChargeEntity } from '../../model/FirstChargeEntity';
+import type { FirstChargeEntity } from '../../../../net/model/room/FirstChargeEntity';
 import { RoomApi } from '../../net/RoomApi';
 
 /** The offer's page id in tracking and in its orders. */

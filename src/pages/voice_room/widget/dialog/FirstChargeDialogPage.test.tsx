@@ -7,7 +7,7 @@ import { DotUtil } from '../../../../net/dot/DotUtil';
 import { eventCenter, EventNames } from '../../../../net/Events';
 import { KPBaseResponse } from '../../../../net/KPBaseResponse';
 import { PayManager } from '../../../../pay/PayManager';
-import { FirstChargeEntity } from '../../model/FirstChargeEntity';
+import { FirstChargeEntity } from '../../../../net/model/room/FirstChargeEntity';
 import { RoomApi } from '../../net/RoomApi';
 import { FirstChargeDialogPage } from './FirstChargeDialogPage';
 

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { UserAvatarFrame } from '../../../../../base/avatar/UserAvatarFrame';
-import { BlurContainer } from '../../../../../base/decoration/BlurContainer';
+import { UserAvatarFrame } from '../../../../../uikit/avatar/UserAvatarFrame';
+import { BlurContainer } from '../../../../../uikit/decoration/BlurContainer';
 import { DebouncedButton } from '../../../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
 import { TimeUtil } from '../../../../../net/utils/TimeUtil';
-import { useLongPress } from '../../../../../pages/voice_room/base_voice_room/message/danmuLook';
+import { useLongPress } from '../../../../../uikit/widget/useLongPress';
 import { UserSession } from '../../../../../storage/UserSession';
 import { CommonLoading } from '../../../../../uikit/CommonLoading';
 import { R } from '../../../../../uikit/R';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { BlurContainer } from '../../../../../base/decoration/BlurContainer';
-import { BlurRowWidget } from '../../../../../base/decoration/BlurRowWidget';
+import { BlurContainer } from '../../../../../uikit/decoration/BlurContainer';
+import { BlurRowWidget } from '../../../../../uikit/decoration/BlurRowWidget';
 import { ImageResizeMode } from '../../../../../net/utils/ImageResizeMode';
 import { R } from '../../../../../uikit/R';
 import { KelpoFontFamilies } from '../../../../../uikit/values/KelpoFontStyles';
 import { GeneVoiceDetailPage } from '../../../../gene/gene_detail/GeneVoiceDetailPage';
-import type { DynamicGeneEntity } from '../../../model/DynamicGeneEntity';
+import type { DynamicGeneEntity } from '../../../../../net/model/dynamic/DynamicGeneEntity';
 
 export interface DynamicGeneVoiceWidgetProps {
   avatarUrl: string;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '../../../../../base/LogicRegistry';
 import { KelpoImageCache } from '../../../../../uikit/image/KelpoImageCache';
 import { CommunityApi } from '../../net/CommunityApi';
-import { DynamicEntity } from '../../model/DynamicEntity';
+import { DynamicEntity } from '../../../../../net/model/dynamic/DynamicEntity';
 import { PageType } from '../../PageType';
 import { GalleryPhotoViewWrapper } from '../GalleryPhotoViewWrapper';
 import { DynamicItemView } from './DynamicItemView';

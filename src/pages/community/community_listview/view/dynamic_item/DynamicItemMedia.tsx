@@ -1,5 +1,5 @@
 import { type MouseEvent, type ReactNode } from 'react';
-import { KelpoSchemaParser } from '../../../../../app/KelpoSchemaParser';
+import { SchemeLinks } from '../../../../../app/navigation/SchemeLinks';
 import { DebouncedButton } from '../../../../../net/utils/DebouncedButton';
 import { ImageResizeMode } from '../../../../../net/utils/ImageResizeMode';
 import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
@@ -9,7 +9,7 @@ import { FullVideoPlayerPage } from '../../../../../views/player/FullVideoPlayer
 import { VoiceWaveWidget } from '../../../../mine/view/user_center/VoiceWaveWidget';
 import type { DynamicItemLogic } from '../../../helper/DynamicItemLogic';
 import { ShareRoomWidget } from '../../../widget/ShareRoomWidget';
-import type { DynamicEntity } from '../../model/DynamicEntity';
+import type { DynamicEntity } from '../../../../../net/model/dynamic/DynamicEntity';
 import { GalleryPhotoViewWrapper } from '../GalleryPhotoViewWrapper';
 import { flyHero } from '../heroFlight';
 import { DynamicGeneVoiceWidget } from './DynamicGeneVoiceWidget';
@@ -26,7 +26,7 @@ export const transitionIdsOf = (item: DynamicEntity): string[] =>
 export function DynamicEmbedBanner({ item }: { item: DynamicEntity }) {
   const banner = item.embedContent;
   if (!banner || banner.bannerUrl === '' || banner.targetUrl === '') return null;
-  const open = () => KelpoSchemaParser.clickUrl(banner.targetUrl);
+  const open = () => SchemeLinks.clickUrl(banner.targetUrl);
   return (
     <div data-kelpo="dynamic-embed-banner" onClick={stop} style={{ marginTop: 12 }}>
       <DebouncedButton label="banner" onTap={open}>

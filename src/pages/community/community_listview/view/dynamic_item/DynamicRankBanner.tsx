@@ -1,10 +1,10 @@
 import type { MouseEvent } from 'react';
-import { UserAvatar } from '../../../../../base/avatar/UserAvatar';
-import { NickName } from '../../../../../base/labels/NickName';
+import { UserAvatar } from '../../../../../uikit/avatar/UserAvatar';
+import { NickName } from '../../../../../uikit/labels/NickName';
 import { cssColor, cssGradient } from '../../../../../uikit/values/KelpoColors';
 import { HofRankPage } from '../../../../rank/view/HofRankPage';
-import { RankType } from '../../../../rank/model/RankType';
-import type { DynamicEntity } from '../../model/DynamicEntity';
+import { RankType } from '../../../../../net/model/rank/RankType';
+import type { DynamicEntity } from '../../../../../net/model/dynamic/DynamicEntity';
 import { dailyBannerBox } from './DynamicItemDecoration';
 
 /** The hall of fame a daily rank broadcast opens: the charm rank's for type 1, else the contribution rank's. */

@@ -1,7 +1,7 @@
 import { useRef, type MouseEvent, type ReactNode } from 'react';
-import { BadgesWidget } from '../../../../../base/labels/BadgesWidget';
-import { BuffLevelWidget } from '../../../../../base/labels/BuffLevelWidget';
-import { NickName } from '../../../../../base/labels/NickName';
+import { BadgesWidget } from '../../../../../uikit/labels/BadgesWidget';
+import { BuffLevelWidget } from '../../../../../uikit/labels/BuffLevelWidget';
+import { NickName } from '../../../../../uikit/labels/NickName';
 import { HiBuffModel } from '../../../../../net/model/pay/HiBuffNumEntity';
 import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
 import { HiBuffDialogPage } from '../../../../../pay/HiBuffDialogPage';

@@ -14,7 +14,7 @@ import type { ConfirmButtonProperties } from '../../../../../uikit/dialog/Dialog
 import { PageState } from '../../../../../uikit/page/PageState';
 import * as web from '../../../../../uikit/webview/openWebPage';
 import { AudioPlayerController } from '../../../../../views/player/AudioPlayerController';
-import { UserInfoDetailEntity } from '../../../model/UserInfoDetailEntity';
+import { UserInfoDetailEntity } from '../../../../../net/model/mine/UserInfoDetailEntity';
 import { SettingApi } from '../../../net/SettingApi';
 import { EditUserinfoLogic } from '../EditUserinfoLogic';
 import { AudioStatus } from './AudioStatus';

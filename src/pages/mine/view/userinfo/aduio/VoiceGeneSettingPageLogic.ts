@@ -15,7 +15,7 @@ import { KelpoDialog } from '../../../../../uikit/dialog/KelpoDialog';
 import { PageState } from '../../../../../uikit/page/PageState';
 import { openWebPage } from '../../../../../uikit/webview/openWebPage';
 import { AudioPlayerController } from '../../../../../views/player/AudioPlayerController';
-import { VoiceInfoEntity } from '../../../model/VoiceInfoEntity';
+import { VoiceInfoEntity } from '../../../../../net/model/mine/VoiceInfoEntity';
 import { SettingApi } from '../../../net/SettingApi';
 import { EditUserinfoLogic } from '../EditUserinfoLogic';
 import { AudioStatus } from './AudioStatus';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PermissionsManager } from '../../../../../manager/PermissionsManager';
+import { PermissionsManager } from '../../../../../uikit/permission/PermissionsManager';
 import { audioPlatform } from '../../../../../platform/audio/AudioPlayer';
 import { recordFileStem } from '../../../../../platform/audio/AudioRecorder';
 import { FakeAudioPlayer, fakeAudioPlatform } from '../../../../../platform/audio/FakeAudioPlayer';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { PermissionsManager } from '../../../../../manager/PermissionsManager';
+import { PermissionsManager } from '../../../../../uikit/permission/PermissionsManager';
 import type { AudioPlayer, ProgressSubscription } from '../../../../../platform/audio/AudioPlayer';
 import { audioPlatform } from '../../../../../platform/audio/AudioPlayer';
 import {

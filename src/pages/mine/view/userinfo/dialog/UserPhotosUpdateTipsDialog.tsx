@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { UserAvatar } from '../../../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../../../uikit/avatar/UserAvatar';
 import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
 import { UserSession } from '../../../../../storage/UserSession';
 import { showBottomSheetRoute, useCloseRoute } from '../../../../../uikit/dialog/DialogRoute';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PermissionsManager } from '../../../../../manager/PermissionsManager';
+import { PermissionsManager } from '../../../../../uikit/permission/PermissionsManager';
 import { installMemoryOpfs } from '../../../../../platform/fs/memoryOpfs';
 import { writeOpfsFile } from '../../../../../platform/fs/OpfsFiles';
-import { AssetEntity } from '../../../../../plugins/gallery/AssetEntity';
+import { AssetEntity } from '../../../../../platform/photos/AssetEntity';
 import { CommonLoading } from '../../../../../uikit/CommonLoading';
 import { AssetEntityExt } from '../../../../../uikit/gallery/AssetEntityExt';
 import { GalleryPicker } from '../../../../../uikit/gallery/GalleryPicker';

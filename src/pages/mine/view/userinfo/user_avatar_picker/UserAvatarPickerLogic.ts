@@ -1,5 +1,5 @@
 import { KelpoNavigator } from '../../../../../app/navigation/KelpoNavigator';
-import { PermissionsManager } from '../../../../../manager/PermissionsManager';
+import { PermissionsManager } from '../../../../../uikit/permission/PermissionsManager';
 import { opfsFileExists } from '../../../../../platform/fs/OpfsFiles';
 import { CommonLoading } from '../../../../../uikit/CommonLoading';
 import { AssetEntityExt } from '../../../../../uikit/gallery/AssetEntityExt';

@@ -7,10 +7,10 @@ import { UnderAllRoundDescBean } from '../../../../../net/model/room/UnderAllRou
 import { defaultStore, LocalStorageContainer } from '../../../../../storage/KeyValueStore';
 import { UserSession } from '../../../../../storage/UserSession';
 import { SwipeApi } from '../../../../swipe/net/SwipeApi';
-import { RoomInfoEntity } from '../../../model/RoomInfoEntity';
+import { RoomInfoEntity } from '../../../../../net/model/room/RoomInfoEntity';
 import { VoiceRoomLogic } from '../../VoiceRoomLogic';
 import { UnderApi } from '../model/UnderApi';
-import { UnderData, type UnderPlayerInfo } from '../model/UnderData';
+import { UnderData, type UnderPlayerInfo } from '../../../../../net/model/room/UnderData';
 import { descItemsOf } from './DescItem';
 import { UnderAllRoundDescView } from './UnderAllRoundDescDialog';
 import { underResultStyle, UnderResultView } from './UnderResultDialog';

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { UserAvatar } from '../../../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../../../uikit/avatar/UserAvatar';
 import { DebouncedButton } from '../../../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
 import { UserSession } from '../../../../../storage/UserSession';
 import { showDialogRoute, useCloseRoute } from '../../../../../uikit/dialog/DialogRoute';
 import { R } from '../../../../../uikit/R';
 import { SwipeApi } from '../../../../swipe/net/SwipeApi';
-import type { UnderPlayerInfo } from '../model/UnderData';
+import type { UnderPlayerInfo } from '../../../../../net/model/room/UnderData';
 import { otherBadge, UnderPositionBadge } from './UnderPositionBadge';
 
 const dir = 'images/voice_room/under/';

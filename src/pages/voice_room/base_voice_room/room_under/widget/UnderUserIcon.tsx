@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { SoundEffectWidget } from '../../../../../base/avatar/SoundEffectWidget';
-import { UserAvatar } from '../../../../../base/avatar/UserAvatar';
+import { SoundEffectWidget } from '../../../../../uikit/avatar/SoundEffectWidget';
+import { UserAvatar } from '../../../../../uikit/avatar/UserAvatar';
 import { DebouncedButton } from '../../../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
 import { UserSession } from '../../../../../storage/UserSession';
 import { R } from '../../../../../uikit/R';
-import type { MicSeatEntity } from '../../../model/MicSeatEntity';
+import type { MicSeatEntity } from '../../../../../net/model/room/MicSeatEntity';
 import { VoiceRoomBottomBarLogic } from '../../../widget/VoiceRoomBottomBarLogic';
 import { seatPictures } from '../../seat_view/seatParts';
 import { useSeatLogic } from '../../seat_view/useSeatLogic';
@@ -16,7 +16,7 @@ import {
   type UnderConfigData,
   type UnderData,
   type UnderPlayerInfo,
-} from '../model/UnderData';
+} from '../../../../../net/model/room/UnderData';
 import { UnderUserIconLogic } from '../model/UnderUserIconLogic';
 import { UnderUtil } from '../UnderUtil';
 import { UnderIconStyle } from './UnderIconStyle';

@@ -7,7 +7,7 @@ import { defaultStore, LocalStorageContainer } from '../../../../../storage/KeyV
 import { UserSession } from '../../../../../storage/UserSession';
 import { CommonLoading } from '../../../../../uikit/CommonLoading';
 import { UnderApi } from '../model/UnderApi';
-import { UnderData } from '../model/UnderData';
+import { UnderData } from '../../../../../net/model/room/UnderData';
 import { UnderEndTips } from './UnderEndTips';
 import { descCue, UnderInputDialog } from './UnderInputDialog';
 import { UnderPartDescDialog } from './UnderPartDescDialog';

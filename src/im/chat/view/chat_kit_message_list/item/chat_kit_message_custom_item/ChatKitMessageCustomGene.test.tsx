@@ -5,6 +5,11 @@ import { UserSession } from '../../../../../../storage/UserSession';
 import { ChatViewModel } from '../../../../view_model/ChatViewModel';
 import { customMessage as custom, drawCustomItem as draw } from './customItemTestKit';
 import { ownRevokeText, peerRevokeText } from './ChatKitMessageCustomRevoke';
+import { ComponentManager } from '../../../../../../app/component/ComponentManager';
+
+// Features reach the app component through the registry, which the app's start fills.
+if (!ComponentManager.instance.get('app'))
+  ComponentManager.instance.registerComponent('app', AppManager.instance);
 
 afterEach(() => {
   cleanup();

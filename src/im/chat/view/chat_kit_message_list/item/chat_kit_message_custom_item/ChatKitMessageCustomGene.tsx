@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { AppManager } from '../../../../../../app/AppManager';
-import { BlurRowWidget } from '../../../../../../base/decoration/BlurRowWidget';
+import { AbsAppComponent } from '../../../../../../app/component/AbsAppComponent';
+import { ComponentManager } from '../../../../../../app/component/ComponentManager';
+import { BlurRowWidget } from '../../../../../../uikit/decoration/BlurRowWidget';
 import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
 import { R } from '../../../../../../uikit/R';
 import { customBubbleColours } from './customBubbleColours';
@@ -23,13 +24,16 @@ export function openGeneDialog(
 ): void {
   if (kind === 'voiceGene') {
     const userId = positive(body?.voiceUserId);
-    if (userId > 0) void AppManager.instance.showDialog('geneVoiceDetail', { userId: String(userId) });
+    if (userId > 0)
+      void ComponentManager.instance
+        .find('app', AbsAppComponent)
+        ?.showDialog('geneVoiceDetail', { userId: String(userId) });
     return;
   }
   const userLabelId = positive(body?.userLabelId);
   if (userLabelId <= 0) return;
   const host = message.messageDirection === 'outgoing' ? 'geneDetail' : 'geneMineDetail';
-  void AppManager.instance.showDialog(host, { userLabelId });
+  void ComponentManager.instance.find('app', AbsAppComponent)?.showDialog(host, { userLabelId });
 }
 
 const labelStyle = {

@@ -1,4 +1,4 @@
-import { KelpoSchemaParser } from '../../../../../../app/KelpoSchemaParser';
+import { SchemeLinks } from '../../../../../../app/navigation/SchemeLinks';
 import { DebouncedButton } from '../../../../../../net/utils/DebouncedButton';
 import { R } from '../../../../../../uikit/R';
 import { cssColor } from '../../../../../../uikit/values/KelpoColors';
@@ -28,7 +28,7 @@ function UpgradeLv1({ schemaUrl }: { schemaUrl: string }) {
   const width = currentScreenWidth();
   return (
     <DebouncedButton
-      onTap={() => KelpoSchemaParser.jump(schemaUrl)}
+      onTap={() => SchemeLinks.jump(schemaUrl)}
       style={{
         width: width - 32,
         height: 211,

@@ -1,4 +1,4 @@
-import { KelpoSchemaParser } from '../../../../../../app/KelpoSchemaParser';
+import { SchemeLinks } from '../../../../../../app/navigation/SchemeLinks';
 import { HSBColor } from '../../../../../../net/utils/ColorUtil';
 import { cssColor, type ArgbColor } from '../../../../../../uikit/values/KelpoColors';
 import type { BodyRecord } from './model/simpleCustomBodies';
@@ -39,7 +39,7 @@ export function TipEntrySpans({ entries }: { entries: readonly TipEntry[] }) {
             key={i}
             data-link={link || undefined}
             onClick={() => {
-              if (link !== '') KelpoSchemaParser.jump(link);
+              if (link !== '') SchemeLinks.jump(link);
             }}
             style={{
               fontSize: 12,

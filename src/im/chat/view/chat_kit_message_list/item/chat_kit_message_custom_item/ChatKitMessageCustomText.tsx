@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { KelpoSchemaParser } from '../../../../../../app/KelpoSchemaParser';
+import { SchemeLinks } from '../../../../../../app/navigation/SchemeLinks';
 import type { NIMMessage } from '../../../../../../platform/im/ImSdk';
 import { R } from '../../../../../../uikit/R';
 import { ChatKitMessageCustomTextBubble } from './ChatKitMessageCustomTextBubble';
@@ -42,7 +42,7 @@ export function ChatKitMessageCustomText({
       ref={box}
       data-kelpo="chat-custom-text"
       onClick={() => {
-        if (url !== '') KelpoSchemaParser.jump(url);
+        if (url !== '') SchemeLinks.jump(url);
       }}
       style={{ display: 'flex', flexDirection: 'column', alignItems: own ? 'flex-end' : 'flex-start' }}
     >

@@ -1,4 +1,4 @@
-import { KelpoSchemaParser } from '../../../../../../../app/KelpoSchemaParser';
+import { SchemeLinks } from '../../../../../../../app/navigation/SchemeLinks';
 import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
 import { NimChatBubbleWidget } from '../../NimChatBubbleWidget';
 import { customBubbleColours } from '../customBubbleColours';
@@ -36,7 +36,7 @@ export function ChatKitMessageCustomShare({
       role="button"
       data-kelpo="chat-share"
       data-framed={chatFrameUrl ? 'true' : 'false'}
-      onClick={() => KelpoSchemaParser.jump(url)}
+      onClick={() => SchemeLinks.jump(url)}
       style={{ cursor: 'pointer', display: 'inline-block' }}
     >
       {chatFrameUrl ? (

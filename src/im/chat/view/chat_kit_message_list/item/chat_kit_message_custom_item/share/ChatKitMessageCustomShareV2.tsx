@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KelpoSchemaParser } from '../../../../../../../app/KelpoSchemaParser';
+import { SchemeLinks } from '../../../../../../../app/navigation/SchemeLinks';
 import { ImageResizeMode } from '../../../../../../../net/utils/ImageResizeMode';
 import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
 import { R } from '../../../../../../../uikit/R';
@@ -128,7 +128,7 @@ export function ChatKitMessageCustomShareV2({
       role="button"
       data-kelpo="chat-share-v2"
       data-subtype={subType}
-      onClick={() => KelpoSchemaParser.jump(str(share.schemaUrl) ?? '')}
+      onClick={() => SchemeLinks.jump(str(share.schemaUrl) ?? '')}
       style={{
         display: 'flex',
         flexDirection: 'column',

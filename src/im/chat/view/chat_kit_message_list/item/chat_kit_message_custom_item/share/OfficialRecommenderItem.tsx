@@ -1,4 +1,5 @@
-import { KelpoSchemaParser } from '../../../../../../../app/KelpoSchemaParser';
+import { SchemeLinks } from '../../../../../../../app/navigation/SchemeLinks';
+import { isKelpoSchemaUrl } from '../../../../../../../app/navigation/parseLink';
 import { DebouncedButton } from '../../../../../../../net/utils/DebouncedButton';
 import { R } from '../../../../../../../uikit/R';
 import { KelpoWebview } from '../../../../../../../uikit/webview/KelpoWebview';
@@ -13,8 +14,8 @@ const str = (v: unknown): string => (typeof v === 'string' ? v : '');
  */
 export function openOfficialRecommendation(jumpUrl: string): void {
   if (jumpUrl === '') return;
-  if (KelpoSchemaParser.isKelpoSchemaUrl(jumpUrl)) {
-    KelpoSchemaParser.jump(jumpUrl);
+  if (isKelpoSchemaUrl(jumpUrl)) {
+    SchemeLinks.jump(jumpUrl);
     return;
   }
   void KelpoWebview.show('', jumpUrl);

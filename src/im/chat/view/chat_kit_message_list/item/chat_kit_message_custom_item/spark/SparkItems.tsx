@@ -1,7 +1,7 @@
 import { useEffect, type CSSProperties } from 'react';
 import { GiftPannelPage } from '../../../../../../../gift/gift_pannel/GiftPannelPage';
-import { UserAvatar } from '../../../../../../../base/avatar/UserAvatar';
-import { GrayWidget } from '../../../../../../../base/decoration/GrayWidget';
+import { UserAvatar } from '../../../../../../../uikit/avatar/UserAvatar';
+import { GrayWidget } from '../../../../../../../uikit/decoration/GrayWidget';
 import { KelpoUtil } from '../../../../../../../net/utils/KelpoUtil';
 import { R } from '../../../../../../../uikit/R';
 import { ChatCustomNoticeBox } from '../ChatCustomNoticeBox';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { CustomPaint } from '../../../../../../../base/decoration/CustomPaint';
-import { DashedLinePainter } from '../../../../../../../base/decoration/DashedLinePainter';
+import { CustomPaint } from '../../../../../../../uikit/decoration/CustomPaint';
+import { DashedLinePainter } from '../../../../../../../uikit/decoration/DashedLinePainter';
 import { DebouncedButton } from '../../../../../../../net/utils/DebouncedButton';
 import { R, toImage } from '../../../../../../../uikit/R';
 import { AudienceBoard } from '../../../../../../../uikit/draw_guess/AudienceBoard';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
-import { UserAvatar } from '../../../../../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../../../../../uikit/avatar/UserAvatar';
 import { KelpoUtil } from '../../../../../../../net/utils/KelpoUtil';
 import { UserSession } from '../../../../../../../storage/UserSession';
 import { useCloseRoute } from '../../../../../../../uikit/dialog/DialogRoute';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { UserAvatar } from '../../../../../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../../../../../uikit/avatar/UserAvatar';
 import { DebouncedButton } from '../../../../../../../net/utils/DebouncedButton';
 import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
 import { UserSession } from '../../../../../../../storage/UserSession';

@@ -5,7 +5,7 @@ import { KelpoNavigator } from '../../../../../../../app/navigation/KelpoNavigat
 import { useRouteEntry } from '../../../../../../../app/navigation/RouteEntryContext';
 import type { NIMMessage } from '../../../../../../../platform/im/ImSdk';
 import { UserSession } from '../../../../../../../storage/UserSession';
-import { UserAvatar } from '../../../../../../../base/avatar/UserAvatar';
+import { UserAvatar } from '../../../../../../../uikit/avatar/UserAvatar';
 import { DebouncedButton } from '../../../../../../../net/utils/DebouncedButton';
 import { CommonLoading } from '../../../../../../../uikit/CommonLoading';
 import { R } from '../../../../../../../uikit/R';

@@ -1,4 +1,0 @@
-import { defineRecord } from '../net/model/base/defineRecord';
-
-/** The base of the tiles a drag-to-reorder grid moves; it has no members of its own. */
-export class KelpoDragBean extends defineRecord('KelpoDragBean', {}) {}

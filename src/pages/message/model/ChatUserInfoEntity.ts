@@ -1,5 +1,0 @@
-import { accountFields } from '../../../app/model/AppConfigEntity';
-import { defineRecord } from '../../../net/model/base/defineRecord';
-
-/** A chat partner's avatar, id and nickname. */
-export class ChatUserInfoEntity extends defineRecord('ChatUserInfoEntity', accountFields) {}

@@ -1,9 +1,0 @@
-import { defineRecord } from '../../../net/model/base/defineRecord';
-import { heldMap } from '../../../net/model/base/heldMap';
-
-/** The visitors-and-recommendations page; kept as read until that page reads its fields. */
-export class VisitedUserPageEntity extends defineRecord(
-  'VisitedUserPageEntity',
-  { map: heldMap() },
-  { writer: false },
-) {}

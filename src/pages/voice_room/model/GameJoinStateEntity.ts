@@ -1,8 +1,0 @@
-import { defineRecord, field } from '../../../net/model/base/defineRecord';
-
-/** A player's mini-game join state. */
-export class GameJoinStateEntity extends defineRecord('GameJoinStateEntity', {
-  uid: field.convert('int'),
-  state: field.convert('String'),
-  rid: field.convert('int'),
-}) {}

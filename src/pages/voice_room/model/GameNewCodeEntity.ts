@@ -1,7 +1,0 @@
-import { defineRecord, field } from '../../../net/model/base/defineRecord';
-
-/** A refreshed mini-game login code. */
-export class GameNewCodeEntity extends defineRecord('GameNewCodeEntity', {
-  expireDate: field.convert('int'),
-  ssToken: field.convert('String'),
-}) {}

@@ -1,7 +1,0 @@
-import { defineRecord, field } from '../../../net/model/base/defineRecord';
-
-/** A short reference to a room; mode 2 is a solo room. */
-export class RoomEntity extends defineRecord('RoomEntity', {
-  roomId: field.convert('int'),
-  mode: field.convert('int'),
-}) {}

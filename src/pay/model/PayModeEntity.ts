@@ -1,6 +1,0 @@
-import { defineRecord, field } from '../../net/model/base/defineRecord';
-
-/** A pay mode: 1 WeChat Pay, 2 Alipay. */
-export class PayModeEntity extends defineRecord('PayModeEntity', {
-  payMode: field.convert('int'),
-}) {}
