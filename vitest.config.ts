@@ -39,6 +39,16 @@ export default defineConfig({
           retry: 1,
         },
       },
+      {
+        test: {
+          name: 'scripts',
+          include: ['scripts/**/*.test.mjs'],
+          environment: 'node',
+          restoreMocks: true,
+          // A test of `npm start` runs npm and node once or twice over.
+          testTimeout: 20_000,
+        },
+      },
     ],
   },
 });

@@ -27,6 +27,8 @@ async function balanceLoaded(request: APIRequestContext, token: string): Promise
 
 test('a balance of the price befriends by sending the heart gift', async ({ page, request }) => {
   const token = await openSignedIn(page, request, '106101');
+  // The flash chat's other user has signed in once, so the service knows whom the heart goes to.
+  await standIn.token(request, '99');
   await balanceLoaded(request, token);
   await openDeepLinkByPush(page, request, '106101', link);
   const card = page.locator(dialog);

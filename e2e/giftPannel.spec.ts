@@ -22,6 +22,8 @@ test('five roses go out for the 50 caps held; the next send asks for 50 more; th
   request,
 }) => {
   const token = await standIn.token(request, sender);
+  // The receiver has signed in once, so the service knows whom the roses go to.
+  await standIn.token(request, String(receiver));
   // A retry starts from the same purse and bag.
   await request.post('/__test/wallet', { data: { userId: sender, caps: 50 } });
   await request.post('/__test/bag', { data: { userId: sender, giftId: 13, num: 3 } });

@@ -1,24 +1,53 @@
-// npm start: installs what is missing, builds the client, starts the stand-in and prints the URL.
+// npm start: installs what is missing, checks that its ports are free, builds the client when its sources
+// changed, starts the stand-in and prints the URL once that stand-in answers.
 import { spawnSync, spawn } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 import { existsSync } from 'node:fs';
+import { builtFrom, dropStamp, inputsHash, stampBuild } from './buildStamp.mjs';
+import { portSetting, startPorts, takenPortLine } from './startPorts.mjs';
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-const run = (cmd, args) => {
-  const r = spawnSync(cmd, args, { stdio: 'inherit' });
-  if (r.status !== 0) process.exit(r.status ?? 1);
-};
+const root = process.cwd();
+
+const setting = portSetting(process.env.PORT);
+if ('error' in setting) {
+  console.error(setting.error);
+  process.exit(1);
+}
+const { port } = setting;
+const host = process.env.HOST ?? '127.0.0.1';
+// Before anything is built: a port another program holds ends the start here, saying which and how to move.
+const taken = await takenPortLine(port, host);
+if (taken) {
+  console.error(taken);
+  process.exit(1);
+}
 
 if (!existsSync('node_modules/.package-lock.json')) {
   console.log('安装依赖 (npm ci)…');
-  run(npm, ['ci']);
+  const r = spawnSync(npm, ['ci'], { stdio: 'inherit' });
+  if (r.status !== 0) process.exit(r.status ?? 1);
 }
-console.log('构建客户端…');
-run(npm, ['run', '--silent', 'build', '--', '--logLevel', 'warn']);
 
-const port = process.env.PORT ?? '8080';
-const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', port], {
-  stdio: 'inherit',
-});
+const inputs = inputsHash(root);
+if (builtFrom(root, inputs)) {
+  console.log('客户端未变，沿用上次的构建 (dist/)');
+} else {
+  console.log('构建客户端…');
+  dropStamp(root);
+  const r = spawnSync(npm, ['run', '--silent', 'build', '--', '--logLevel', 'warn'], { stdio: 'inherit' });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+  stampBuild(root, inputs);
+}
+
+// The stand-in this start launches names this mark in its health answer: only then is the URL printed.
+const instance = randomUUID();
+const [, , bridgePort] = startPorts(port).map((p) => p.port);
+const standIn = spawn(
+  process.execPath,
+  ['--import', 'tsx', 'server/main.ts', '--port', String(port), '--instance', instance],
+  { stdio: 'inherit' },
+);
 // The device bridge beside it: what the phone would do that a browser page cannot (the music upload
 // server on the local network), for pages of the app's own origins.
 const bridge = spawn(
@@ -28,17 +57,22 @@ const bridge = spawn(
     'tsx',
     'server/deviceBridgeMain.ts',
     '--port',
-    String(Number(port) + 2000),
+    String(bridgePort),
     '--origin',
     `http://127.0.0.1:${port},http://localhost:${port}`,
   ],
   { stdio: 'inherit' },
 );
+
+let ended = false;
+let failure;
 const url = `http://127.0.0.1:${port}/`;
 const announce = async () => {
-  for (let i = 0; i < 100; i++) {
+  while (!ended) {
     try {
-      if ((await fetch(`${url}health`)).ok) {
+      const reply = await fetch(`${url}health`);
+      const health = reply.ok ? await reply.json() : undefined;
+      if (health?.data?.instance === instance) {
         console.log(`\n打开 ${url} (手机尺寸窗口效果最佳)\n`);
         return;
       }
@@ -48,11 +82,24 @@ const announce = async () => {
     await new Promise((r) => setTimeout(r, 200));
   }
 };
-child.on('spawn', () => void announce());
+standIn.on('spawn', () => void announce());
+
 const stop = () => {
   bridge.kill('SIGTERM');
-  child.kill('SIGTERM');
+  standIn.kill('SIGTERM');
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
-child.on('exit', (code) => process.exit(code ?? 0));
+// Either process ending ends the start: a stand-in without its bridge is not what the start promised.
+standIn.on('exit', (code) => {
+  ended = true;
+  bridge.kill('SIGTERM');
+  process.exit(failure ?? code ?? 0);
+});
+bridge.on('exit', (code) => {
+  if (ended || code === 0 || code === null) return;
+  ended = true;
+  failure = code;
+  console.error(`设备桥已退出 (${code})，替身服务随之停止`);
+  standIn.kill('SIGTERM');
+});

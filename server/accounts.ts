@@ -1,8 +1,9 @@
+import { publicAddress, storedAddress } from './publicAddress';
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import type { Db } from './db';
 import { standInConfig } from './config';
 import { seedAvatarPathOf, seedUserOf, type SeedUser } from './seedUsers';
-import { formerPictureHost, publicPictureUrl } from './seedPictures';
+import { formerPictureHost } from './seedPictures';
 
 /** One app account as the login service sees it. */
 export interface Account {
@@ -199,7 +200,7 @@ function toAccount(row: AccountRow): Account {
     nickname: row.nickname,
     sex: row.sex,
     birthday: row.birthday,
-    headImgUrl: publicPictureUrl(row.head_img_url),
+    headImgUrl: publicAddress(row.head_img_url),
     hasPassword: row.pwd_hash !== null,
     cancellationApply: row.cancellation_apply === 1,
     bannedUntil: row.banned_until,
@@ -251,7 +252,7 @@ export class Accounts {
         account.nickname,
         account.sex,
         account.birthday,
-        account.headImgUrl,
+        storedAddress(account.headImgUrl),
         Date.now(),
       );
     return this.byId(Number(result.lastInsertRowid)) as Account;
@@ -281,7 +282,7 @@ export class Accounts {
 
   /** The avatar, in its stored form (a stand-in path "/oss/…" or an address). */
   setHeadImgUrl(id: number, stored: string): void {
-    this.db.prepare('UPDATE users SET head_img_url = ? WHERE id = ?').run(stored, id);
+    this.db.prepare('UPDATE users SET head_img_url = ? WHERE id = ?').run(storedAddress(stored), id);
   }
 
   setSex(id: number, sex: number): void {

@@ -11,6 +11,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { openDatabase, type Db } from './db';
+import { moveFormerAddressesToPaths } from './formerAddresses';
 import { attachMqttBroker, type MqttBroker } from './mqttBroker';
 import { connectExternalBroker, type ExternalBrokerSettings } from './externalMqttBroker';
 import { attachRtcService, roomTokens } from './rtcService';
@@ -22,6 +23,7 @@ import { drawTraceRoutes } from './routes/drawTraces';
 import { healthRoutes } from './routes/health';
 import { crashRoutes } from './routes/crash';
 import { testControlRoutes, type TestControlState } from './routes/testControl';
+import { testControls } from './testControls';
 import { appPackageRoutes } from './routes/appPackages';
 import { checkSignatures, checkTokens, keepRawJsonBodies, refuseNonCanonicalPaths } from './requestGuard';
 import { apiUserRoutes } from './routes/api-user';
@@ -90,6 +92,8 @@ export interface StandInOptions {
   logger?: boolean;
   /** An external MQTT broker to drive instead of the embedded one (by default the setting's). */
   externalBroker?: ExternalBrokerSettings;
+  /** What the health answer names this start by (the start script's own mark). */
+  instance?: string;
 }
 
 export interface StandIn {
@@ -103,7 +107,10 @@ export interface StandIn {
 /** The local stand-in of the remote services: HTTP paths, MQTT, and the built client. */
 export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
+  // Before any route, so that every later one under /__test is checked to have come through it.
+  const controls = testControls(app, options.testMode === true);
   const db = openDatabase(options.dataFile);
+  moveFormerAddressesToPaths(db);
   await new Accounts(db).seed();
   new Friendships(db).seed();
   seedDynamics(db);
@@ -155,11 +162,11 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
         time: Date.now(),
       });
     });
-    testControlRoutes(app, db, { broker, im, rtc }, state);
+    testControlRoutes(app, db, { broker, im, rtc }, state, controls);
   }
   checkTokens(app, db);
   refuseNonCanonicalPaths(app);
-  healthRoutes(app);
+  healthRoutes(app, options.instance ?? '');
   drawTraceRoutes(app, db);
   crashRoutes(app, db);
   apiUserRoutes(app, db);
@@ -174,20 +181,20 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   greetingNoteRoutes(app, db, im);
   apiUserRelationRoutes(app, db, im);
   apiLikeMeRoutes(app, db);
-  apiDynamicRoutes(app, db, broker);
+  apiDynamicRoutes(app, db, controls, broker);
   apiDynamicReplyRoutes(app, db);
   apiMemberRoutes(app, db);
   apiPayRoutes(app, db);
   cashierRoutes(app, db, broker, im);
   apiRoomRoutes(app, db, broker, rtc, im);
-  goKlpRoutes(app, db, broker, im, { testMode: options.testMode === true });
-  goKlpCheckinRoutes(app, db, { testMode: options.testMode === true });
-  goKlpLugRoutes(app, db, broker, { testMode: options.testMode === true });
+  goKlpRoutes(app, db, broker, im, controls);
+  goKlpCheckinRoutes(app, db, controls);
+  goKlpLugRoutes(app, db, broker, controls);
   goKlpVoiceCardRoutes(app, db, im);
   goKlpCheckinRewardRoutes(app, db);
   luckyTreePearlRoutes(app, new LuckyTreePearls(db));
-  offlinePackageRoutes(app, { testMode: options.testMode === true });
-  appPackageRoutes(app, { testMode: options.testMode === true });
+  offlinePackageRoutes(app, controls);
+  appPackageRoutes(app, controls);
   // A logout ends what the sign-in granted: broker credentials and connections, the IM token and its
   // sessions, room tokens and audio sessions. The IM token is issued anew at the next login.
   apiRegisterRoutes(app, db, async (userId) => {

@@ -7,6 +7,7 @@ import { ChatApi } from '../src/pages/message/net/ChatApi';
 import { ChatMessageApi } from '../src/im/chat/view/chat_kit_message_list/net/ChatMessageApi';
 import { UserSession } from '../src/storage/UserSession';
 import { forbiddenCode } from './chatState';
+import { ImStore } from './im/ImStore';
 
 // The chat's server calls against the stand-in, which records every request as it arrived.
 
@@ -271,6 +272,17 @@ describe('the stand-in', () => {
     expect([masked.success, masked.data]).toEqual([true, { content: '你个**' }]);
     const picture = await ChatApi.checkChatValidate('', '108101');
     expect([picture.success, picture.data]).toEqual([true, null]);
+  });
+
+  it('refuses a private message to a peer who has the sender on their black list', async () => {
+    new ImStore(t.standIn.db).setListed('im_black_lists', '108102', me, true);
+    try {
+      const refused = await ChatApi.checkChatValidate('在吗', '108102');
+      expect([refused.code, refused.message]).toEqual([24007, '对方已将你拉黑']);
+      expect((await ChatApi.checkChatValidate('在吗', '108101')).success).toBe(true);
+    } finally {
+      new ImStore(t.standIn.db).setListed('im_black_lists', '108102', me, false);
+    }
   });
 
   it('answers the peer-left notice 1 once, 0 after, 2 for users in no flash chat', async () => {

@@ -1,7 +1,8 @@
 import { beforeEach, expect, it } from 'vitest';
 import { chatGiftCardGifts, chatGiftCardUserIds, seedChatGiftCards } from './chatGiftCardsSeed';
 import { openDatabase, type Db } from './db';
-import { capBalanceOf, sendGift } from './giftWallet';
+import { capBalanceOf } from './giftWallet';
+import { sendCheckedGift } from './giftSendRefusal';
 import { ImStore } from './im/ImStore';
 import type { ImService } from './imService';
 import { TruthGames } from './truthGames';
@@ -48,7 +49,7 @@ it('writes the history once, oldest first, with a running truth exam for both', 
 it("the round's gifts are priced by the catalogue: 12 caps pay for the 10-cap one only", () => {
   expect(capBalanceOf(db, me)).toBe(12);
   const send = (giftId: number) =>
-    sendGift(db, me, {
+    sendCheckedGift(db, me, {
       giftId,
       giftNum: 1,
       giftSource: 1,
@@ -57,7 +58,7 @@ it("the round's gifts are priced by the catalogue: 12 caps pay for the 10-cap on
       dynamicId: null,
       roomId: null,
     });
-  expect(send(chatGiftCardGifts[1].giftId)).toBe('瓶盖余额不足');
+  expect(send(chatGiftCardGifts[1].giftId)).toMatchObject({ message: '瓶盖余额不足' });
   expect(send(chatGiftCardGifts[0].giftId)).toBeNull();
   expect(capBalanceOf(db, me)).toBe(2);
 });

@@ -32,11 +32,12 @@ export function preCheck(content: string): PreCheck {
   return rewritten === content ? { kind: 'passed' } : { kind: 'rewritten', content: rewritten };
 }
 
-/** Whether the id is a user the services know: an account or a seeded profile. */
+/** Whether the id is a user the services know: an account, a seeded profile or anyone who signed in. */
 export function isKnownUser(db: Db, userId: number): boolean {
   if (!Number.isSafeInteger(userId) || userId <= 0) return false;
   if (seedUsers.some((u) => u.userId === userId)) return true;
-  return db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId) !== undefined;
+  if (db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId) !== undefined) return true;
+  return db.prepare('SELECT 1 FROM sessions WHERE user_id = ? LIMIT 1').get(String(userId)) !== undefined;
 }
 
 /** Gives the seeded users a verified real name, so the chat's keys that send are open to them. */

@@ -1,3 +1,4 @@
+import { publicAddress } from './publicAddress';
 import { profileOf } from './accounts';
 import { addFlashChat, createPairTables, seedTextTo, setIntimacy, setSpark } from './chatPairs';
 import { seedVerifiedRealNames } from './chatState';
@@ -7,7 +8,6 @@ import { Friendships } from './friendships';
 import { ImStore, type NewMessage } from './im/ImStore';
 import { conversationRowsActivity, conversationRowsViewer } from './conversationRowsSeed';
 import { seedAvatarPathOf } from './seedUsers';
-import { publicPictureUrl } from './seedPictures';
 
 /**
  * What the conversation list asks the app server about the people in it: open CP invitations, the
@@ -297,7 +297,7 @@ export function conversationAdsOf(userId: number, showLocation: number): Record<
     ? [
         {
           ...activity,
-          coverImgUrl: publicPictureUrl(String(activity.coverImgUrl)),
+          coverImgUrl: publicAddress(String(activity.coverImgUrl)),
           startTime: Date.now() - 3_600_000,
         },
       ]

@@ -1,3 +1,4 @@
+import { storedAddresses } from './publicAddress';
 import type { Db } from './db';
 import { seedPictureUrl } from './seedPictures';
 import { seedAvatarUrlOf, seedUserOf } from './seedUsers';
@@ -101,7 +102,7 @@ export function seedDynamicDetail(db: Db, now = Date.now()): void {
       detailPostId,
       detailAuthorId,
       '周末去海边啦 #周末去哪儿',
-      JSON.stringify(detailPictures),
+      JSON.stringify(storedAddresses(detailPictures)),
       JSON.stringify([101]),
       onlyFor,
       8,

@@ -1,7 +1,6 @@
-import { standInConfig } from './config';
 import type { Db } from './db';
 import { detailAuthorId, detailCommenterId, detailPostId } from './dynamicComments';
-import { seedAvatarUrlOf, seedUserOf } from './seedUsers';
+import { seedAvatarPathOf, seedUserOf } from './seedUsers';
 
 // The detail page's posts with the rarer blocks, listed only for their browser test's viewer 1130408: 5003
 // of 1130402 with a video, a voice clip, a confession to 1130403 and a banner into post 5001; 5004 a CP rank
@@ -12,7 +11,8 @@ export const blocksPostId = 5003;
 export const cpBroadcastPostId = 5004;
 export const cpRelationId = 113041;
 
-const sampleUrl = (name: string) => `${standInConfig.publicOrigin}/samples/${name}`;
+/** A sample's stored path; answers join it with the public origin. */
+const samplePath = (name: string) => `/samples/${name}`;
 
 /** Seeds the two posts once per data file. */
 export function seedDynamicDetailBlocks(db: Db, now = Date.now()): void {
@@ -33,10 +33,14 @@ export function seedDynamicDetailBlocks(db: Db, now = Date.now()): void {
       JSON.stringify({
         onlyFor: [blocksViewerId],
         toUid: detailCommenterId,
-        video: { videoCover: sampleUrl('clip_cover.webp'), videoTimes: 15, videoUrl: sampleUrl('clip.mp4') },
-        voice: { second: 6, voiceUrl: sampleUrl('clip.mp4'), status: 1, tag: '温柔嗓' },
+        video: {
+          videoCover: samplePath('clip_cover.webp'),
+          videoTimes: 15,
+          videoUrl: samplePath('clip.mp4'),
+        },
+        voice: { second: 6, voiceUrl: samplePath('clip.mp4'), status: 1, tag: '温柔嗓' },
         embedContent: {
-          bannerUrl: sampleUrl('cap_banner_30.webp'),
+          bannerUrl: samplePath('cap_banner_30.webp'),
           targetUrl: `kelpo://dynamicdetail?id=${detailPostId}`,
         },
       }),
@@ -52,19 +56,19 @@ export function seedDynamicDetailBlocks(db: Db, now = Date.now()): void {
         broadCastExtend: {
           type: 3,
           uid: detailAuthorId,
-          userHeadImgUrl: seedAvatarUrlOf(detailAuthorId),
+          userHeadImgUrl: seedAvatarPathOf(detailAuthorId),
           userNickname: author.nickname,
           nickNameColorType: 1,
           userAvatarFrame: '',
           toUid: detailCommenterId,
-          toUserHeadImgUrl: seedAvatarUrlOf(detailCommenterId),
+          toUserHeadImgUrl: seedAvatarPathOf(detailCommenterId),
           toUserNickname: partner.nickname,
           toNickNameColorType: 1,
           toUserAvatarFrame: '',
           topTime: '2026-12-20 20:00:00',
           relationId: cpRelationId,
           relationName: 'CP',
-          relationPropIcon: sampleUrl('emote_loop2.webp'),
+          relationPropIcon: samplePath('emote_loop2.webp'),
         },
       }),
       time,

@@ -1,8 +1,15 @@
+import {
+  publicAddress,
+  publicAddresses,
+  publicAddressesIn,
+  storedAddresses,
+  storedAddressesIn,
+} from './publicAddress';
 import { standInConfig } from './config';
 import type { Db } from './db';
 import type { OssStorage } from './ossStorage';
 import { PngCanvas, type Hex } from './pngCanvas';
-import { publicPictureUrl, seedPicturePath } from './seedPictures';
+import { seedPicturePath } from './seedPictures';
 import { feedItemPosts } from './seedFeedItems';
 import { feedMediaPosts } from './seedFeedMedia';
 import { itemActionPosts } from './seedItemActions';
@@ -92,7 +99,7 @@ const pictureKey = (n: number): string => {
   return `seed/dynamic/${n % pictureSizes.length}/kelpoWH${w}-${h}kelpoWH.png`;
 };
 
-const pictureUrl = (n: number) => publicPictureUrl(seedPicturePath(pictureKey(n)));
+const pictureUrl = (n: number) => publicAddress(seedPicturePath(pictureKey(n)));
 
 /** The stand-in's own sample media: the video clip (with its sound) and its cover. */
 const sampleUrl = (name: string) => `${standInConfig.publicOrigin}/samples/${name}`;
@@ -268,11 +275,11 @@ export function seedDynamics(db: Db, now = Date.now()): void {
         firstSeededDynamicId + n,
         authorId,
         content,
-        JSON.stringify(extra.video ? [] : pictures),
+        JSON.stringify(storedAddresses(extra.video ? [] : pictures)),
         JSON.stringify([channels[n % seededChannelCount].id]),
         JSON.stringify(topics),
         n % 3 === 0 ? '440300' : '110100',
-        JSON.stringify(extra),
+        JSON.stringify(storedAddressesIn(extra)),
         (n * 7) % 40,
         (n * 3) % 12,
         localTime(new Date(now - (seededDynamicCount - n) * 37 * 60_000)),
@@ -297,11 +304,11 @@ export function seedDynamics(db: Db, now = Date.now()): void {
           post.id,
           post.userId,
           post.content,
-          JSON.stringify(post.pictures),
+          JSON.stringify(storedAddresses(post.pictures)),
           JSON.stringify([channels[post.channel].id]),
           '[]',
           '330100',
-          JSON.stringify(post.extra),
+          JSON.stringify(storedAddressesIn(post.extra)),
           post.likes,
           post.comments,
           localTime(new Date(now - (posts.length - n) * 60_000)),
@@ -394,7 +401,7 @@ export class Dynamics {
 
   /** A post as the service sends it to the viewer. */
   entityOf(row: DynamicRow, viewerId: number, now = Date.now()): Record<string, unknown> {
-    const extra = JSON.parse(row.extra) as SeedExtra;
+    const extra = publicAddressesIn(JSON.parse(row.extra) as SeedExtra);
     const likes = this.likesOf(row.id);
     return {
       commentNum: row.comment_num,
@@ -402,7 +409,7 @@ export class Dynamics {
       content: row.content,
       detailRelativeTime: relativeTimeOf(row.publish_time, now),
       id: row.id,
-      imgUrlList: JSON.parse(row.img_urls) as string[],
+      imgUrlList: publicAddresses(JSON.parse(row.img_urls) as string[]),
       isLiked: likes.liked(viewerId),
       likeNum: row.base_likes + likes.count,
       publishTime: row.publish_time,
@@ -603,10 +610,10 @@ export class Dynamics {
         id,
         userId,
         post.content,
-        JSON.stringify(post.imgUrlList),
+        JSON.stringify(storedAddresses(post.imgUrlList)),
         JSON.stringify(post.topicIds),
         JSON.stringify(post.customTopics),
-        JSON.stringify(post.extra),
+        JSON.stringify(storedAddressesIn(post.extra)),
         localTime(new Date()),
       );
     return id;
@@ -707,7 +714,7 @@ export class Dynamics {
           hostCommentId: 0,
           hostReplyId: 0,
           hostContentStr: host?.content ?? '',
-          hostContentImgList: host ? (JSON.parse(host.img_urls) as string[]) : [],
+          hostContentImgList: host ? publicAddresses(JSON.parse(host.img_urls) as string[]) : [],
           isHostContentDeleted: host === undefined,
           isProduceContentDeleted: false,
           produceContentId: 0,
@@ -718,7 +725,7 @@ export class Dynamics {
           producerIsDynamicAuthor: 0,
           producerIsFriend: this.isFriend(userId, n.produce_user_id) ? 1 : 0,
           // A seeded notice may name what the table does not hold: a comment or reply, a deleted part.
-          ...(JSON.parse(n.extra) as Record<string, unknown>),
+          ...publicAddressesIn(JSON.parse(n.extra) as Record<string, unknown>),
         };
       }),
     };

@@ -1,7 +1,7 @@
 import { connectAsync, type MqttClient } from 'mqtt';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { clientEventOf } from './externalMqttBroker';
-import type { BrokerEvent, MqttBroker, RecordedBeat } from './mqttBroker';
+import { maxBeatBytes, type BrokerEvent, type MqttBroker, type RecordedBeat } from './mqttBroker';
 import { startMosquitto, type RunningMosquitto } from './mosquittoLauncher';
 import { startTestStandIn, type TestStandIn } from './testStandIn';
 
@@ -108,6 +108,23 @@ describe('the stand-in on an external mosquitto', () => {
     await settle();
     expect(heard.mock.calls.map(([topic]) => topic as string)).toEqual([`prod/p2p/${options.clientId}`]);
     expect(client.connected).toBe(true);
+  });
+
+  it('takes no beat over the one limit both broker roads keep', async () => {
+    const { options } = await signIn('5206');
+    const client = await connect(options);
+    const beat = (filler: string) =>
+      JSON.stringify({ type: 'p2p', sender: '5206', receiver: 'server', code: 10010001, body: { filler } });
+    const within = beat('x'.repeat(maxBeatBytes - beat('').length));
+    await client.publishAsync('prod/server', beat('x'.repeat(70 * 1024)));
+    await client.publishAsync('prod/server', within);
+    await vi.waitFor(async () =>
+      expect(
+        (await t.control<RecordedBeat[]>('/__test/mqtt/beats'))
+          .filter((b) => b.clientId === options.clientId)
+          .map((b) => JSON.stringify(b.payload).length),
+      ).toEqual([within.length]),
+    );
   });
 
   it('lets a client publish its beats to prod/server only: its room and global messages reach nobody', async () => {

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { connectAsync, type MqttClient } from 'mqtt';
 import type { MqttCredentials } from './auth';
 import { DynamicSecurity, controlResponseTopic, type TopicRule } from './dynamicSecurity';
-import { createRecorder, serverTopic, type BrokerEvent, type MqttBroker } from './mqttBroker';
+import { createRecorder, maxBeatBytes, serverTopic, type BrokerEvent, type MqttBroker } from './mqttBroker';
 
 /** Where the external broker is, for the stand-in and for clients, and how the stand-in administers it. */
 export interface ExternalBrokerSettings {
@@ -138,6 +138,8 @@ export async function connectExternalBroker(
 
   publisher.on('message', (topic, payload) => {
     if (topic === serverTopic) {
+      // The broker's packet limit leaves a beat's own limit to the stand-in, as the embedded road keeps it.
+      if (payload.length > maxBeatBytes) return;
       const clientId = clientOfUser.get(senderOf(payload) ?? '') ?? '';
       recorder.beat(clientId, topic, payload);
       return;

@@ -30,6 +30,9 @@ const balance = async () => {
 describe('gift calls against the stand-in', () => {
   beforeAll(async () => {
     t = await startTestStandIn();
+    // The receiver has signed in once, so the service knows the user, and listens in the gift room.
+    await t.tokenOf(String(receiver));
+    await t.control('/__test/room/member', { roomId: 4901, userId: receiver });
   });
   afterAll(async () => t.close());
 
@@ -44,12 +47,15 @@ describe('gift calls against the stand-in', () => {
   it.each([
     {
       name: 'out of a room without album',
-      send: () => GiftApi.sendGift(12, 1, 1, [99], 6),
-      body: '{"dynamicId":null,"giftId":12,"giftNum":1,"giftSource":1,"sendSource":6,"receiveUserIds":[99],"roomId":null,"selectedAlbumId":0}',
+      send: () => GiftApi.sendGift(12, 1, 1, [receiver], 6),
+      body: '{"dynamicId":null,"giftId":12,"giftNum":1,"giftSource":1,"sendSource":6,"receiveUserIds":[490199],"roomId":null,"selectedAlbumId":0}',
     },
     {
       name: 'from the room panel with a chosen album',
-      send: () => GiftApi.sendGift(15, 2, 1, [receiver], 4, { roomId: 4901, selectedAlbumId: 302 }),
+      send: async () => {
+        await t.control('/__test/room/member', { roomId: 4901, userId: sender });
+        return GiftApi.sendGift(15, 2, 1, [receiver], 4, { roomId: 4901, selectedAlbumId: 302 });
+      },
       body: '{"dynamicId":null,"giftId":15,"giftNum":2,"giftSource":1,"sendSource":4,"receiveUserIds":[490199],"roomId":4901,"selectedAlbumId":302}',
     },
     {
@@ -144,6 +150,36 @@ describe('gift calls against the stand-in', () => {
     const [latest, ...rest] = (await GiftApi.getCapChangeDetailList(1, '')).data!;
     expect(rest).toEqual([]);
     expect(latest).toMatchObject({ giftName: '棒棒糖', giftNum: 2, capNum: '20', capBalance: '1260' });
+  });
+  describe('a gift the receivers may not be given', () => {
+    const member = (roomId: number, userId: number) => t.control('/__test/room/member', { roomId, userId });
+    const sendsOf = (userId: number) =>
+      t.standIn.db.prepare('SELECT COUNT(*) AS n FROM gift_sends WHERE send_user_id = ?').get(userId) as {
+        n: number;
+      };
+
+    const none = async () => undefined;
+    it.each<
+      [string, (me: number) => Promise<unknown>, (number | 'me')[], number | undefined, number, string]
+    >([
+      ['a receiver nobody knows', none, [987654321], undefined, 20404, '用户不存在'],
+      ['receiver 0', none, [0], undefined, 20404, '用户不存在'],
+      ['receiver −1', none, [-1], undefined, 20404, '用户不存在'],
+      ['the sender', none, ['me'], undefined, 20910, '不能给自己送礼物'],
+      ['the sender among others', none, [receiver, 'me'], undefined, 20910, '不能给自己送礼物'],
+      ['a receiver outside the room', (me) => member(4901, me), [100001], 4901, 90111, 'TA不在该房间中'],
+      ['a sender outside the room', none, [receiver], 4901, 90110, '你不在该房间中'],
+      ['a locked room the sender is not in', none, [receiver], 43, 90107, '该房间已上锁'],
+      ['a room that does not exist', none, [receiver], 987654, 90105, '房间不存在'],
+    ])('refuses %s before any charge, recording nothing', async (_, setUp, to, roomId, code, message) => {
+      const me = sender;
+      await setUp(me);
+      const before = await balance();
+      const receivers = to.map((id) => (id === 'me' ? me : id));
+      const reply = await GiftApi.sendGift(12, 1, 1, receivers, roomId === undefined ? 6 : 4, { roomId });
+      expect([reply.code, reply.message]).toEqual([code, message]);
+      expect([await balance(), sendsOf(me).n]).toEqual([before, 0]);
+    });
   });
 });
 

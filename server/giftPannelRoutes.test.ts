@@ -17,6 +17,8 @@ const balance = async () => ((await PayApi.getMyCapBalance()).data as { balance:
 describe('general gift panel calls against the stand-in', () => {
   beforeAll(async () => {
     t = await startTestStandIn();
+    // The partner blessed has signed in once, so the service knows the user.
+    await t.tokenOf('107501');
   });
   afterAll(async () => t.close());
 

@@ -323,28 +323,47 @@ export interface SendRequest {
   roomId: number | null;
 }
 
-/** Sends the gift: the caps or bag pieces are taken here; an error text when it cannot be sent. */
-export function sendGift(db: Db, senderId: number, send: SendRequest): string | null {
+/** Why a gift is not sent, as the service answers it. */
+export interface GiftRefusal {
+  code: number;
+  message: string;
+}
+
+const refusedWith = (message: string): GiftRefusal => ({ code: 500, message });
+
+/**
+ * Sends the gift: the caps or bag pieces are taken here; the refusal when it cannot be sent. `mayReach`
+ * decides, after the gift and count are checked and before anything is charged, whether the receivers
+ * may be given it.
+ */
+export function sendGift(
+  db: Db,
+  senderId: number,
+  send: SendRequest,
+  mayReach: (send: SendRequest) => GiftRefusal | null,
+): GiftRefusal | null {
   const gift = giftOf(send.giftId);
-  if (!gift) return '礼物不存在';
-  if (gift.locked === true) return '满足指定等级，才可解锁赠送';
-  if (!Number.isInteger(send.giftNum) || send.giftNum < 1) return '礼物数量不正确';
+  if (!gift) return refusedWith('礼物不存在');
+  if (gift.locked === true) return refusedWith('满足指定等级，才可解锁赠送');
+  if (!Number.isInteger(send.giftNum) || send.giftNum < 1) return refusedWith('礼物数量不正确');
   if (send.receiveUserIds.length === 0 || send.receiveUserIds.some((id) => !Number.isInteger(id)))
-    return '请选择收礼人';
+    return refusedWith('请选择收礼人');
+  const unreachable = mayReach(send);
+  if (unreachable) return unreachable;
   const total = send.giftNum * send.receiveUserIds.length;
-  return db.transaction((): string | null => {
+  return db.transaction((): GiftRefusal | null => {
     ensureWallet(db, senderId);
     if (send.giftSource === 2) {
       const taken = db
         .prepare('UPDATE gift_bags SET num = num - ? WHERE user_id = ? AND gift_id = ? AND num >= ?')
         .run(total, senderId, gift.id, total);
-      if (taken.changes === 0) return '背包礼物数量不足';
+      if (taken.changes === 0) return refusedWith('背包礼物数量不足');
     } else {
       const cost = gift.price * total;
       const paid = db
         .prepare('UPDATE cap_balances SET balance = balance - ? WHERE user_id = ? AND balance >= ?')
         .run(cost, senderId, cost);
-      if (paid.changes === 0) return '瓶盖余额不足';
+      if (paid.changes === 0) return refusedWith('瓶盖余额不足');
       recordChange(db, {
         userId: senderId,
         change: -cost,

@@ -1,10 +1,16 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openDatabase, type Db } from './db';
 import { capBalanceOf } from './giftWallet';
-import { headlineBasePrice, Headlines } from './headlines';
+import { headlineBasePrice, headlineRefundReason, Headlines } from './headlines';
+import { signatureOf } from './requestGuard';
+import { startTestStandIn, type TestStandIn } from './testStandIn';
 
 // The headline place's rules: the price doubles with every take, falls back after an hour without one,
-// and a buyer short of caps is refused without a charge.
+// a buyer short of caps is refused without a charge, and what was bought stays across restarts or is
+// given back when it ends before its time.
 
 let db: Db;
 let now: number;
@@ -73,5 +79,78 @@ describe('the headline place', () => {
       { userId: 7, total: 40 },
       { userId: 8, total: 20 },
     ]);
+  });
+});
+
+describe('what a buyer paid for', () => {
+  const refunds = (userId: number) =>
+    db
+      .prepare('SELECT change FROM cap_changes WHERE user_id = ? AND reason = ?')
+      .all(userId, headlineRefundReason) as { change: number }[];
+
+  it('seeds only an empty place: a bought take outlives the next seeding', () => {
+    const bought = headlines.take(1130303, publish)?.take;
+    headlines.seed(42, [{ dynamicId: 1, userId: 7, price: 10, takenAt: 100 }]);
+    expect(headlines.current()).toEqual(bought);
+    expect(headlines.history()).toHaveLength(2);
+  });
+
+  it.each([
+    ['a reset while it shows gives the price back once', 3_599_000, [20]],
+    ['a reset after its hour gives nothing back', 3_600_000, []],
+  ])('%s', (_case, later, given) => {
+    const caps = capBalanceOf(db, 1130303);
+    headlines.take(1130303, publish);
+    now += later;
+    headlines.reset(42);
+    headlines.reset(42);
+    expect(refunds(1130303).map((r) => r.change)).toEqual(given);
+    expect(capBalanceOf(db, 1130303)).toBe(caps - 20 + given.reduce((a, b) => a + b, 0));
+  });
+
+  it('the seeded headline, bought by nobody, gives nothing back', () => {
+    const caps = capBalanceOf(db, 1130302);
+    headlines.reset(42);
+    expect([refunds(1130302), capBalanceOf(db, 1130302)]).toEqual([[], caps]);
+  });
+});
+
+describe('a headline bought before a restart', () => {
+  it('still holds the place afterwards, with the time it had left, and the buyer is not charged again', async () => {
+    const dataFile = join(mkdtempSync(join(tmpdir(), 'kelpo-headline-')), 'standin.db');
+    const home = async (t: TestStandIn) => {
+      const ts = String(Math.floor(Date.now() / 1000));
+      const res = await fetch(`${t.base}/api-dynamic/headline/home`, {
+        headers: {
+          'X-Timestamp': ts,
+          'X-Signature': signatureOf('', ts),
+          Authorization: `Bearer ${await t.tokenOf('1130303')}`,
+        },
+      });
+      return (
+        (await res.json()) as {
+          data: { current: { headlineId: number; userId: number } | null; resetCountdown: number };
+        }
+      ).data;
+    };
+    const first = await startTestStandIn('headline', { dataFile });
+    const bought = await first.as<{ headlineId: number }>('1130303', '/api-dynamic/headline/publish', {
+      content: '重启之前买的头条',
+    });
+    expect(bought.code).toBe(200);
+    const before = await home(first);
+    const caps = capBalanceOf(first.standIn.db, 1130303);
+    await first.close();
+
+    const second = await startTestStandIn('headline', { dataFile });
+    try {
+      const after = await home(second);
+      expect(after.current).toMatchObject({ headlineId: bought.data.headlineId, userId: 1130303 });
+      expect(after.resetCountdown).toBeGreaterThan(before.resetCountdown - 30);
+      expect(after.resetCountdown).toBeLessThanOrEqual(before.resetCountdown);
+      expect(capBalanceOf(second.standIn.db, 1130303)).toBe(caps);
+    } finally {
+      await second.close();
+    }
   });
 });

@@ -1,11 +1,15 @@
 import type { Db } from './db';
-import { spendCaps } from './giftWallet';
+import { creditCaps, spendCaps } from './giftWallet';
 
 // The headline place: whoever pays the current price takes it at once (every headline is approved), and
 // each take doubles the price, which falls back to the base price after an hour without a take.
 
 export const headlineBasePrice = 10;
 const resetAfterMs = 3_600_000;
+/** How long a take holds the place at most. */
+export const headlineDisplaySeconds = 3600;
+/** The reason of the cap change that gives back the price of a headline ended before its time. */
+export const headlineRefundReason = '霸屏头条退还';
 /** The seeded current headline's buyer, who paid the base price when the stand-in started. */
 export const seededHeadlineBuyerId = 1130302;
 
@@ -37,30 +41,61 @@ export class Headlines {
         dynamic_id INTEGER NOT NULL,
         user_id INTEGER NOT NULL,
         price INTEGER NOT NULL,
-        taken_at INTEGER NOT NULL
+        taken_at INTEGER NOT NULL,
+        -- 1 while the buyer's price may still be given back: a bought take that was not refunded.
+        refundable INTEGER NOT NULL DEFAULT 0
       );
       CREATE TABLE IF NOT EXISTS headline_state (
         id INTEGER PRIMARY KEY CHECK (id = 1),
         version INTEGER NOT NULL
       );
     `);
+    const columns = db.prepare('PRAGMA table_info(headline_takes)').all() as { name: string }[];
+    if (!columns.some((c) => c.name === 'refundable'))
+      db.exec('ALTER TABLE headline_takes ADD COLUMN refundable INTEGER NOT NULL DEFAULT 0');
   }
 
   /**
-   * Forgets every take and starts again with the past takes, oldest first, and after them the seeded
-   * headline, bought for the base price now.
+   * Writes the past takes, oldest first, and after them the seeded headline, bought for the base price
+   * now; only into an empty place, so that what users bought stays across restarts.
+   */
+  seed(seedDynamicId: number | null, past: readonly PastTake[] = []): void {
+    this.db.transaction(() => {
+      if (this.db.prepare('SELECT 1 FROM headline_takes LIMIT 1').get()) return;
+      this.writeSeeds(seedDynamicId, past);
+    })();
+  }
+
+  /**
+   * Forgets every take and seeds the place again. A bought headline still holding the place ends
+   * before its time, so its buyer gets the price back.
    */
   reset(seedDynamicId: number | null, past: readonly PastTake[] = []): void {
     this.db.transaction(() => {
+      this.refundShowing();
       this.db.prepare('DELETE FROM headline_takes').run();
-      this.db.prepare('INSERT OR REPLACE INTO headline_state (id, version) VALUES (1, 1)').run();
-      const insert = this.db.prepare(
-        'INSERT INTO headline_takes (dynamic_id, user_id, price, taken_at) VALUES (?, ?, ?, ?)',
-      );
-      for (const take of past) insert.run(take.dynamicId, take.userId, take.price, take.takenAt);
-      if (seedDynamicId !== null)
-        insert.run(seedDynamicId, seededHeadlineBuyerId, headlineBasePrice, this.now());
+      this.writeSeeds(seedDynamicId, past);
     })();
+  }
+
+  private writeSeeds(seedDynamicId: number | null, past: readonly PastTake[]): void {
+    this.db.prepare('INSERT OR REPLACE INTO headline_state (id, version) VALUES (1, 1)').run();
+    const insert = this.db.prepare(
+      'INSERT INTO headline_takes (dynamic_id, user_id, price, taken_at) VALUES (?, ?, ?, ?)',
+    );
+    for (const take of past) insert.run(take.dynamicId, take.userId, take.price, take.takenAt);
+    if (seedDynamicId !== null)
+      insert.run(seedDynamicId, seededHeadlineBuyerId, headlineBasePrice, this.now());
+  }
+
+  /** Gives the current take's price back, once, when it was bought and its time is not over. */
+  private refundShowing(): void {
+    const current = this.current();
+    if (!current || this.now() - current.takenAt >= headlineDisplaySeconds * 1000) return;
+    const claimed = this.db
+      .prepare('UPDATE headline_takes SET refundable = 0 WHERE headline_id = ? AND refundable = 1')
+      .run(current.headlineId);
+    if (claimed.changes === 1) creditCaps(this.db, current.userId, current.price, headlineRefundReason, null);
   }
 
   /** The take holding the place now, or none. */
@@ -131,7 +166,9 @@ export class Headlines {
       const dynamicId = publish();
       const takenAt = this.now();
       const inserted = this.db
-        .prepare('INSERT INTO headline_takes (dynamic_id, user_id, price, taken_at) VALUES (?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO headline_takes (dynamic_id, user_id, price, taken_at, refundable) VALUES (?, ?, ?, ?, 1)',
+        )
         .run(dynamicId, userId, price, takenAt);
       this.db.prepare('UPDATE headline_state SET version = version + 1 WHERE id = 1').run();
       const take = { headlineId: Number(inserted.lastInsertRowid), dynamicId, userId, price, takenAt };

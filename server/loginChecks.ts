@@ -32,7 +32,19 @@ export const passwordRule: AttemptRule = { max: 5, windowMs: 15 * 60_000, lockMs
 /** Wrong passwords of one room by one user before that room's password is locked for them for 10 minutes. */
 export const roomPasswordRule: AttemptRule = { max: 5, windowMs: 10 * 60_000, lockMs: 10 * 60_000 };
 
-type AttemptKind = 'sms-send' | 'sms-check' | 'password' | 'room-password';
+/**
+ * What one user may write per minute of each kind of free text: more than a person ever sends, fewer than
+ * a script floods with.
+ */
+export const freeTextRateRule: AttemptRule = { max: 30, windowMs: 60_000, lockMs: 0 };
+/** The refusal of a write past `freeTextRateRule`. */
+export const tooFrequentText = '操作太频繁，请稍后再试';
+export const tooFrequentCode = 42901;
+
+/** The kinds of free text a user's writes are counted by. */
+export type FreeTextKind = 'report' | 'post' | 'comment' | 'room-line' | 'im-text';
+
+type AttemptKind = 'sms-send' | 'sms-check' | 'password' | 'room-password' | FreeTextKind;
 
 interface AttemptRow {
   count: number;
@@ -84,6 +96,13 @@ export class AttemptLimits {
       )
       .run(kind, subject, reached ? 0 : count + 1, windowStart, now, reached ? now + rule.lockMs : 0);
     return reached ? 'locked' : 'counted';
+  }
+
+  /** Counts one use when the live window still has room for it; whether it had (nothing is counted then). */
+  take(kind: AttemptKind, subject: string, rule: AttemptRule, now = Date.now()): boolean {
+    if (this.counted(kind, subject, rule, now).count >= rule.max) return false;
+    this.count(kind, subject, rule, now);
+    return true;
   }
 
   /** Forgets the subject's tries (a right answer). */

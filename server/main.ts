@@ -1,9 +1,6 @@
 import { mkdtempSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { buildStandIn } from './app';
-import { standInConfig } from './config';
-import { buildPackageHost } from './packageHost';
 
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);
@@ -28,11 +25,31 @@ const clientDir = resolve(arg('client') ?? 'dist');
 const shownHost = host === '0.0.0.0' ? '127.0.0.1' : host;
 // The seeded pictures are addressed on the origin the browser opens, unless a proxy in front says otherwise.
 process.env.KELPO_PUBLIC_ORIGIN ||= `http://${shownHost}:${port}`;
+// Loaded only now, so that no module of the stand-in reads its settings before they are complete.
+const { buildStandIn } = await import('./app');
+const { standInConfig } = await import('./config');
+const { buildPackageHost } = await import('./packageHost');
 
-const standIn = await buildStandIn({ dataFile, clientDir, testMode });
+// The start script's mark for this start, which the health answer names.
+const instance = arg('instance') ?? '';
+const standIn = await buildStandIn({ dataFile, clientDir, testMode, instance });
 const packageHost = buildPackageHost({ appOrigins: standInConfig.packageAppOrigins(port) });
-await standIn.app.listen({ port, host });
-await packageHost.listen({ port: packagePort, host });
+// A port another program holds ends the start with one line naming it, not a stack trace.
+const listenOn = async (
+  server: { listen(o: { port: number; host: string }): Promise<unknown> },
+  at: number,
+) => {
+  try {
+    await server.listen({ port: at, host });
+  } catch (error) {
+    if ((error as { code?: string }).code !== 'EADDRINUSE') throw error;
+    console.error(`端口 ${at} 已被占用，Kelpo 替身服务无法启动（换一个端口：--port 或 PORT）`);
+    await Promise.allSettled([standIn.close(), packageHost.close()]);
+    process.exit(1);
+  }
+};
+await listenOn(standIn.app, port);
+await listenOn(packageHost, packagePort);
 console.log(
   `Kelpo stand-in listening on http://${shownHost}:${port}${testMode ? ' (test mode)' : ''}, offline packages on http://${shownHost}:${packagePort}`,
 );

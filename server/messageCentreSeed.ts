@@ -1,3 +1,4 @@
+import { storedAddressesIn } from './publicAddress';
 import type { Db } from './db';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 
@@ -91,7 +92,7 @@ export function seedMessageCentre(db: Db, now = Date.now()): void {
         n.type,
         n.content,
         now - (i + 1) * 600_000,
-        JSON.stringify(n.extra),
+        JSON.stringify(storedAddressesIn(n.extra)),
       ),
     );
     // Inserted oldest first: the list shows the newest first.

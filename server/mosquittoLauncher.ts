@@ -6,7 +6,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import type { ExternalBrokerSettings } from './externalMqttBroker';
-import { maxMqttFrameBytes } from './mqttBroker';
+import { maxMqttPacketBytes } from './mqttBroker';
 
 /** A running broker: the stand-in's settings to drive it, and its stop. */
 export interface RunningMosquitto extends ExternalBrokerSettings {
@@ -79,8 +79,8 @@ export async function startMosquitto(): Promise<RunningMosquitto> {
     'per_listener_settings false',
     'allow_anonymous false',
     'persistence false',
-    // The frame limit of the embedded broker, with room for the packet's own header.
-    `max_packet_size ${maxMqttFrameBytes + 1024}`,
+    // The packet limit of the embedded broker; beats past their own limit are dropped by the stand-in.
+    `max_packet_size ${maxMqttPacketBytes}`,
     `listener ${tcpPort} 127.0.0.1`,
     `listener ${wsPort} 127.0.0.1`,
     'protocol websockets',

@@ -15,8 +15,10 @@ const personalPrefix = 'prod/p2p/';
 const recordingLimit = 2000;
 /** The recorded beats' payload texts together stay under this many bytes, the oldest go first. */
 const beatRecordingBytes = 4 * 1024 * 1024;
-/** The largest WebSocket frame, and the largest payload a client may publish. */
-export const maxMqttFrameBytes = 64 * 1024;
+/** The largest beat payload either broker road takes; a longer one is refused, never recorded or read. */
+export const maxBeatBytes = 64 * 1024;
+/** A whole MQTT packet or WebSocket frame: the largest beat with room for the packet's own header. */
+export const maxMqttPacketBytes = maxBeatBytes + 1024;
 
 /** A message a client published (they may publish only to "prod/server": the beats). */
 export interface RecordedBeat {
@@ -160,7 +162,7 @@ export async function attachMqttBroker(
         callback(new Error('clients may publish only to prod/server'));
         return;
       }
-      if (client && packet.payload.length > maxMqttFrameBytes) {
+      if (client && packet.payload.length > maxBeatBytes) {
         callback(new Error('payload too large'));
         return;
       }
@@ -196,10 +198,10 @@ export async function attachMqttBroker(
     if (client) recorder.beat(client.id, packet.topic, packet.payload as Buffer);
   });
 
-  const wss = new WebSocketServer({ noServer: true, maxPayload: maxMqttFrameBytes });
+  const wss = new WebSocketServer({ noServer: true, maxPayload: maxMqttPacketBytes });
   routeUpgrades(server, '/mqtt', (request, socket, head) => {
     wss.handleUpgrade(request, socket, head, (ws) => {
-      const stream = mqttWebSocketStream(ws, maxMqttFrameBytes);
+      const stream = mqttWebSocketStream(ws, maxMqttPacketBytes);
       aedes.handle(stream as never, request);
     });
   });

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHmac } from 'node:crypto';
+import { openDatabase } from './db';
+import { OssStorage, pictureTypes, uploadedPath } from './ossStorage';
 import { signatureOf } from './requestGuard';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { OssManager } from '../src/manager/OssManager';
@@ -121,6 +123,8 @@ describe('what object storage lets a caller write and how it serves it', () => {
   it.each([
     { type: 'text/html', inPlace: false },
     { type: 'image/svg+xml', inPlace: false },
+    { type: 'image/Svg+xml', inPlace: false },
+    { type: 'IMAGE/SVG+XML', inPlace: false },
     { type: 'application/javascript', inPlace: false },
     { type: 'image/png', inPlace: true },
     { type: 'audio/mp4', inPlace: true },
@@ -155,5 +159,36 @@ describe('what object storage lets a caller write and how it serves it', () => {
     // The same user with new credentials may.
     expect(await put(await credentials('3124'), key, 'image/png', 'fourth')).toBe(200);
     expect(await (await fetch(`${t.base}/oss/${key}`)).text()).toBe('fourth');
+  });
+});
+
+describe("an uploaded address as the caller's own", () => {
+  const origin = 'http://127.0.0.1:9';
+  const storage = new OssStorage(openDatabase(':memory:'), 'kelpo');
+  storage.store('image/2026/12/29/mine.png', 'image/png', Buffer.from('x'), 'user:3201');
+  storage.store('image/2026/12/29/MINE.JPG', 'IMAGE/JPEG', Buffer.from('x'), 'user:3201');
+  storage.store('image/2026/12/29/theirs.png', 'image/png', Buffer.from('x'), 'user:3202');
+  storage.store('image/2026/12/29/page.svg', 'image/svg+xml', Buffer.from('<svg/>'), 'user:3201');
+  storage.store('image/2026/12/29/notes.txt', 'text/plain', Buffer.from('x'), 'user:3201');
+  storage.storeSeeded('image/seed/avatar.png', 'image/png', Buffer.from('x'));
+
+  it.each([
+    ['a picture the caller uploaded', 'mine.png', true],
+    ['a picture of a mixed-case type', 'MINE.JPG', true],
+    ["another user's picture", 'theirs.png', false],
+    ['an SVG the caller uploaded', 'page.svg', false],
+    ['a text the caller uploaded', 'notes.txt', false],
+    ['nothing at all', 'missing.png', false],
+  ])('%s passes: %s', (_, name, passes) => {
+    const url = `${origin}/oss/image/2026/12/29/${name}`;
+    const own = { folder: 'image/', userId: 3201, types: pictureTypes };
+    expect(uploadedPath(url, new Set([origin]), storage, own)).toBe(
+      passes ? `/oss/image/2026/12/29/${name}` : null,
+    );
+  });
+
+  it("a seeded picture is nobody's upload", () => {
+    const own = { folder: 'image/', userId: 3201, types: pictureTypes };
+    expect(uploadedPath(`${origin}/oss/image/seed/avatar.png`, new Set([origin]), storage, own)).toBeNull();
   });
 });

@@ -135,6 +135,14 @@ export class OssStorage {
     return row && { contentType: row.content_type, body: row.body };
   }
 
+  /** The content type of the object at `key` when `issuer` stored it; undefined otherwise. */
+  typeOfUpload(key: string, issuer: string): string | undefined {
+    const row = this.db
+      .prepare('SELECT content_type FROM oss_objects WHERE object_key = ? AND issuer = ?')
+      .get(key, issuer) as { content_type: string } | undefined;
+    return row?.content_type;
+  }
+
   /** Keeps one of the stand-in's own seeded pictures (no upload, no uploader), replacing an older one. */
   storeSeeded(key: string, contentType: string, body: Buffer, now: number = Date.now()): void {
     this.db
@@ -147,15 +155,21 @@ export class OssStorage {
   }
 }
 
+/** Picture types an address may stand for (SVG is a document that can hold script). */
+export const pictureTypes = /^image\/(?!svg)[a-z0-9.+-]+$/i;
+/** Audio types an address may stand for. */
+export const audioTypes = /^audio\/[a-z0-9.+-]+$/i;
+
 /**
- * The stored path ("/oss/<key>") of an object this storage holds under `folder` at this address on one
- * of the stand-in's origins, or null when the address is no such upload.
+ * The stored path ("/oss/<key>") of an object the user uploaded under `folder`, of one of `types`, at
+ * this address on one of the stand-in's origins, or null when the address is no such upload: another
+ * user's object, a seeded one or one of another type never passes as the caller's own.
  */
 export function uploadedPath(
   url: string,
   origins: ReadonlySet<string>,
   storage: OssStorage,
-  folder: string,
+  { folder, userId, types }: { folder: string; userId: number | string; types: RegExp },
 ): string | null {
   let parsed: URL;
   let key: string;
@@ -167,5 +181,6 @@ export function uploadedPath(
   }
   if (!origins.has(parsed.origin) || parsed.search !== '' || !parsed.pathname.startsWith(`/oss/${folder}`))
     return null;
-  return storage.read(key) ? `/oss/${key}` : null;
+  const type = storage.typeOfUpload(key, `user:${userId}`);
+  return type !== undefined && types.test(type) ? `/oss/${key}` : null;
 }

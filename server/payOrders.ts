@@ -118,41 +118,70 @@ export const memberProducts: readonly MemberProduct[] = [
 /** What an order buys, as the stand-in prices it. */
 export interface PricedProduct {
   kind: 'cap' | 'buff' | 'likeme' | 'firstCharge';
+  /** The total in fen, computed in integers; `yuan` is this over 100. */
+  fen: number;
   yuan: number;
   /** Caps for a cap order, days for a membership. */
   amount: number;
   subject: string;
 }
 
-/** The product's price for `num` units, or null when the product is unknown or the count is not allowed. */
+/** How many of one pack or membership one order may buy. */
+export const maxPackCount = 99;
+
+/** A list price in yuan (a number or its text, at most two decimals) as whole fen. */
+const fenOf = (yuan: number | string): number => Math.round(Number(yuan) * 100);
+
+/** Whole fen as the yuan text of an amount: "6.80". */
+export function yuanTextOf(fen: number): string {
+  return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
+}
+
+const priced = (
+  kind: PricedProduct['kind'],
+  fen: number,
+  amount: number,
+  subject: string,
+): PricedProduct => ({
+  kind,
+  fen,
+  yuan: fen / 100,
+  amount,
+  subject,
+});
+
+/**
+ * The product's price for `num` units, or null when the product is unknown or the count is not allowed:
+ * a free amount of 1 to 999,999 yuan, 1 to 99 of a pack or membership, one of an offer or bundle.
+ */
 export function priceOf(productId: string, num: number): PricedProduct | null {
-  if (!Number.isInteger(num) || num < 1) return null;
+  if (!Number.isSafeInteger(num) || num < 1) return null;
   if (productId === freeAmountProductId) {
     if (num > maxFreeYuan) return null;
-    return { kind: 'cap', yuan: num, amount: num * capsPerYuan, subject: `瓶盖x${num * capsPerYuan}` };
+    return priced('cap', num * 100, num * capsPerYuan, `瓶盖x${num * capsPerYuan}`);
   }
+  const bundle = firstChargeProduct(productId);
+  const offer = offerProduct(productId);
+  if (bundle || offer) {
+    if (num !== 1) return null;
+    if (bundle) return priced('firstCharge', fenOf(bundle.yuan), bundle.caps, '首充福利');
+  }
+  if (offer) {
+    const kind = offer.type === MembershipType.buff ? 'buff' : 'likeme';
+    const name = kind === 'buff' ? 'buff 会员特权' : '查看喜欢我的权益';
+    return priced(kind, fenOf(offer.yuan), offer.days, `${name} ${offer.days}天`);
+  }
+  if (num > maxPackCount) return null;
   const pack = capProducts.find((p) => p.productIdStr === productId);
   if (pack) {
     const caps = Number(pack.specificationsStr) * num;
-    return { kind: 'cap', yuan: Number(pack.productPriceStr) * num, amount: caps, subject: `瓶盖x${caps}` };
-  }
-  const bundle = firstChargeProduct(productId);
-  if (bundle) {
-    if (num !== 1) return null;
-    return { kind: 'firstCharge', yuan: bundle.yuan, amount: bundle.caps, subject: '首充福利' };
-  }
-  const offer = offerProduct(productId);
-  if (offer) {
-    if (num !== 1) return null;
-    const kind = offer.type === MembershipType.buff ? 'buff' : 'likeme';
-    const name = kind === 'buff' ? 'buff 会员特权' : '查看喜欢我的权益';
-    return { kind, yuan: offer.yuan, amount: offer.days, subject: `${name} ${offer.days}天` };
+    return priced('cap', fenOf(pack.productPriceStr) * num, caps, `瓶盖x${caps}`);
   }
   const product = memberProducts.find((p) => p.productId === productId);
   if (product) {
     const kind = product.type === MembershipType.buff ? 'buff' : 'likeme';
     const name = kind === 'buff' ? 'buff 会员特权' : '查看喜欢我的权益';
-    return { kind, yuan: product.yuan * num, amount: product.days * num, subject: name };
+    return priced(kind, fenOf(product.yuan) * num, product.days * num, name);
   }
   return null;
 }
@@ -281,7 +310,7 @@ export class PayOrders {
   alipayOrderText(orderNo: string, product: PricedProduct): string {
     const fields = {
       out_trade_no: orderNo,
-      total_amount: product.yuan.toFixed(2),
+      total_amount: yuanTextOf(product.fen),
       subject: product.subject,
     };
     const query = new URLSearchParams({ ...fields, sign: payFieldsSign(fields) });

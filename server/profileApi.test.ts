@@ -103,11 +103,11 @@ describe('the profile service of the stand-in', () => {
   });
 
   it('replaces the wall by uploaded pictures and its own, first as the avatar, and refuses others', async () => {
-    new OssStorage(t.standIn.db, 'test').storeSeeded(
-      'image/2026/12/27/new.png',
-      'image/png',
-      Buffer.from('x'),
-    );
+    // The caller's own upload, and another user's and a text of the caller's beside it.
+    const storage = new OssStorage(t.standIn.db, 'test');
+    storage.store('image/2026/12/27/new.png', 'image/png', Buffer.from('x'), 'user:160203');
+    storage.store('image/2026/12/27/theirs.png', 'image/png', Buffer.from('x'), 'user:160204');
+    storage.store('image/2026/12/27/note.txt', 'text/plain', Buffer.from('x'), 'user:160203');
     await signIn('160203');
     const before = photosOf((await MineApi.getUserInfoDetail()).data!);
     const uploaded = `${t.base}/oss/image/2026/12/27/new.png`;
@@ -119,6 +119,8 @@ describe('the profile service of the stand-in', () => {
       list(`${t.base}/oss/seed/avatar/100005.png`),
       list('https://elsewhere.example/oss/image/2026/12/27/new.png'),
       list(`${uploaded}?x=1`),
+      list(`${t.base}/oss/image/2026/12/27/theirs.png`),
+      list(`${t.base}/oss/image/2026/12/27/note.txt`),
       [{ imgUrl: null }],
     ]) {
       const reply = await MineApi.editPhotoList(refused);

@@ -1,6 +1,7 @@
+import { publicAddress } from './publicAddress';
 import type { Db } from './db';
 import { Accounts } from './accounts';
-import { publicPictureUrl } from './seedPictures';
+
 import { seedProfiles } from './seedProfiles';
 import { VoiceGenes } from './voiceGenes';
 
@@ -139,7 +140,7 @@ export class Profiles {
     const voice = this.voices.profileVoiceOf(userId);
     return {
       headImage: account?.headImgUrl ?? null,
-      photoVoList: photos.map((p) => ({ imgUrl: publicPictureUrl(p.url) })),
+      photoVoList: photos.map((p) => ({ imgUrl: publicAddress(p.url) })),
       signature: row.signature,
       birthday: account?.birthday ?? null,
       height: row.height,

@@ -2,13 +2,15 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RecordedRequest } from './routes/testControl';
+import { isBlacklisted, roomOf, takeSeat } from './roomState';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { MicApiAnchor } from '../src/pages/voice_room/net/MicApiAnchor';
+import { MicApiUser } from '../src/pages/voice_room/net/MicApiUser';
 import { RoomApi } from '../src/pages/voice_room/net/RoomApi';
 import { UserSession } from '../src/storage/UserSession';
 
 // The room's online users page by page, and putting a member on the room's black list: who may, what
-// the stand-in keeps, and who is told.
+// the stand-in keeps, who is told, and what the removed user is refused until the time is up.
 
 const room = 5401;
 const creator = 105400;
@@ -116,5 +118,40 @@ describe('/api-room/room/addToBlacklist', () => {
     );
     await signInAs(listener);
     expect((await RoomApi.detail(room)).code).toBe(90110);
+  });
+});
+
+describe('a user on the black list', () => {
+  const refusal = { code: 90140, message: '你已被移出该房间，暂时无法进入' };
+  const setUntil = (untilMs: number) =>
+    t.standIn.db
+      .prepare('UPDATE room_blacklist SET until_ms = ? WHERE room_id = ? AND user_id = ?')
+      .run(untilMs, room, listener);
+
+  it.each<[string, () => Promise<{ code: number; message?: string }>]>([
+    ['entering', () => RoomApi.enter({ roomId: room })],
+    ['asking for a seat', () => MicApiUser.upMic(room)],
+    ['queueing for a seat', () => MicApiUser.applySitMic(undefined, room)],
+    ['asking for the room token', () => RoomApi.getZegoToken(room)],
+    ['chatting', () => RoomApi.sendMsg(room, '我又回来了')],
+  ])('is refused %s while the ban lasts', async (_, call) => {
+    setUntil(Date.now() + 60_000);
+    await signInAs(listener);
+    expect(await call()).toMatchObject(refusal);
+  });
+
+  it('is seated by nobody, not even a host taking the user from the queue', async () => {
+    setUntil(Date.now() + 60_000);
+    expect(isBlacklisted(t.standIn.db, room, listener)).toBe(true);
+    expect(
+      takeSeat(t.standIn.db, roomOf(t.standIn.db, room) as NonNullable<ReturnType<typeof roomOf>>, listener),
+    ).toEqual(refusal);
+  });
+
+  it('comes in again once the ban is over', async () => {
+    setUntil(Date.now() - 1);
+    await signInAs(listener);
+    expect((await RoomApi.enter({ roomId: room })).success).toBe(true);
+    expect((await RoomApi.getZegoToken(room)).success).toBe(true);
   });
 });

@@ -1,3 +1,4 @@
+import { publicAddress, storedAddress } from './publicAddress';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from './db';
 import { profileOf } from './accounts';
@@ -107,7 +108,7 @@ function backgroundInfoOf(db: Db, imageId: number): Record<string, unknown> | un
   const offered = offeredBackgrounds.find((b) => b.imageId === imageId);
   if (offered) return backgroundOf(offered);
   const own = imageId > 0 ? imageOf(db, imageId) : undefined;
-  return own ? { imageId: own.image_id, name: '自定义背景', url: own.url } : undefined;
+  return own ? { imageId: own.image_id, name: '自定义背景', url: publicAddress(own.url) } : undefined;
 }
 
 /** The room info's fields that the settings decide. */
@@ -251,13 +252,13 @@ export function roomSettingRoutes(app: FastifyInstance, db: Db, broker: MqttBrok
         const offered = offeredBackgrounds.map(backgroundOf).find((b) => b.url === content);
         let imageId = offered?.imageId;
         if (imageId === undefined) {
-          const own = imagesOf(db, roomId, userId, 'bg').find((i) => i.url === content);
+          const own = imagesOf(db, roomId, userId, 'bg').find((i) => i.url === storedAddress(content));
           imageId =
             own?.image_id ??
             Number(
               db
                 .prepare('INSERT INTO room_images (room_id, user_id, kind, url) VALUES (?, ?, ?, ?)')
-                .run(roomId, userId, 'bg', content).lastInsertRowid,
+                .run(roomId, userId, 'bg', storedAddress(content)).lastInsertRowid,
             );
         }
         setSetting(db, roomId, 'bg_image_id', imageId);
@@ -271,7 +272,7 @@ export function roomSettingRoutes(app: FastifyInstance, db: Db, broker: MqttBrok
           roomId,
           userId,
           'cover',
-          content,
+          storedAddress(content),
         );
         return ok();
       }
@@ -369,7 +370,7 @@ export function roomSettingRoutes(app: FastifyInstance, db: Db, broker: MqttBrok
     const own = imagesOf(db, room.room_id, userId, 'bg').map((i) => ({
       imageId: i.image_id,
       name: '',
-      url: i.url,
+      url: publicAddress(i.url),
       isCustom: true,
     }));
     return ok(
@@ -390,7 +391,7 @@ export function roomSettingRoutes(app: FastifyInstance, db: Db, broker: MqttBrok
       imagesOf(db, room.room_id, userId, 'cover').map((i) => ({
         imageId: i.image_id,
         name: '',
-        url: i.url,
+        url: publicAddress(i.url),
         isSelected: i.image_id === chosen,
       })),
     );

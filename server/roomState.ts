@@ -1,3 +1,4 @@
+import { publicAddress } from './publicAddress';
 import { firstChargeOpen } from './firstCharge';
 import { lobbyRooms } from './lobbyRooms';
 import { lugConfigOf, lugRoomType } from './lugGames';
@@ -5,13 +6,7 @@ import { writeRoomInfoParts } from './roomRegistry';
 import { roomTokens } from './rtcService';
 import type { Db } from './db';
 import type { RoomRow } from './roomRow';
-import {
-  formerPictureHost,
-  publicPictureUrl,
-  seedPictureKeys,
-  seedPicturePath,
-  seedPictureUrl,
-} from './seedPictures';
+import { formerPictureHost, seedPictureKeys, seedPicturePath, seedPictureUrl } from './seedPictures';
 import {
   accompanyUsers,
   blindDateUsers,
@@ -337,6 +332,8 @@ const seededRooms: SeededRoom[] = [
   },
   // The real-time connection's browser test: a burst of chat lines through the connection's worker.
   { roomId: 1402, ownerId: 101420, name: '弹幕洪流厅', label: '聊天' },
+  // The black list's browser test: its creator puts a listener out, who then cannot come back in.
+  { roomId: 13401, ownerId: 113401, name: '黑名单试验厅', label: '聊天' },
   // The type switch's browser test: its creator, on the host seat, turns this chat room into an
   // undercover room and plays it with the seeded players who join him.
   {
@@ -381,9 +378,9 @@ const systemMessage = () => ({
 });
 
 /**
- * Seeds the rooms once per data file; seat 0 is the host seat and there are micSeatNum + 1 seats. At
- * every start the seeded rooms hold their seeded members on their seeded seats and nobody else: nobody
- * is connected yet, so no one who logs in finds themselves seated or counted in a room.
+ * Seeds the rooms once per data file; seat 0 is the host seat and there are micSeatNum + 1 seats. A new
+ * room starts with its seeded members on their seeded seats; a later start leaves every room as it was,
+ * so whoever was in a room or on a seat is still there when their app reconnects.
  */
 export function seedRooms(db: Db): void {
   const insertRoom = db.prepare(
@@ -416,7 +413,7 @@ export function seedRooms(db: Db): void {
   db.transaction(() => {
     for (const r of seededRooms) {
       const micSeatNum = r.micSeatNum ?? 8;
-      insertRoom.run(
+      const added = insertRoom.run(
         r.roomId,
         r.ownerId,
         r.name,
@@ -432,6 +429,8 @@ export function seedRooms(db: Db): void {
       const lastSeat = Math.max(8, micSeatNum);
       for (let i = 0; i <= lastSeat; i++) insertSeat.run(r.roomId, i, null);
       moveCover.run(seedPicturePath(seedPictureKeys.cover(r.roomId)), r.roomId, formerPictureHost);
+      // A room seeded by an earlier start keeps who is in it, on which seat, and what was set there.
+      if (added.changes === 0) continue;
       resetOwner.run(r.ownerId, micSeatNum, r.roomId);
       clearMembers.run(r.roomId);
       for (let i = 0; i <= lastSeat; i++) resetSeat.run(r.seated?.[i] ?? null, r.roomId, i);
@@ -602,11 +601,24 @@ export function freeSeatOf(db: Db, roomId: number, userId: number): boolean {
 
 export type TakeSeatResult = { index: number } | { code: number; message: string };
 
+/** The refusal of a user on the room's black list: no entry, no seat and no room token until it expires. */
+export const blacklistedRefusal = { code: 90140, message: '你已被移出该房间，暂时无法进入' } as const;
+
+/** Whether the user is on the room's black list now: a row with no end, or one whose end is still ahead. */
+export function isBlacklisted(db: Db, roomId: number, userId: number, now = Date.now()): boolean {
+  return !!db
+    .prepare(
+      'SELECT 1 FROM room_blacklist WHERE room_id = ? AND user_id = ? AND (until_ms = 0 OR until_ms > ?)',
+    )
+    .get(roomId, userId, now);
+}
+
 /**
  * Seats the user: on the asked seat, or on the first free one when none is asked. Seat 0 is the host's;
  * only seats up to micSeatNum count.
  */
 export function takeSeat(db: Db, room: RoomRow, userId: number, micIndex?: number): TakeSeatResult {
+  if (isBlacklisted(db, room.room_id, userId)) return blacklistedRefusal;
   if (seatIndexOf(db, room.room_id, userId) !== undefined)
     return { code: 90201, message: '您已在麦上，无需再次申请' };
   const isOwner = room.owner_id === userId;
@@ -643,7 +655,7 @@ export function roomInfoFor(db: Db, room: RoomRow, userId: number): Record<strin
     label: room.label,
     notice: room.notice,
     code: String(room.room_id),
-    coverUrl: publicPictureUrl(room.cover_url),
+    coverUrl: publicAddress(room.cover_url),
     userId: room.owner_id,
     createUserId: room.owner_id,
     userRole: role,

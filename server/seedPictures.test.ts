@@ -117,18 +117,22 @@ describe('the seeded rooms at start', () => {
     expect(roomInfoFor(standIn.db, room, 100001).onlineNum).toBe(seated.length);
   });
 
-  it('no account one logs in with is seated or a member anywhere, even after a run that seated one', async () => {
+  it('no account one logs in with is seated or a member anywhere on a new data file; a restart keeps who sat', async () => {
     const { standIn, dataFile } = await standInOn();
+    for (const roomId of seededRoomIds) {
+      expect([roomId, seatedIn(standIn.db, roomId).filter((id) => accountIds.has(id))]).toEqual([roomId, []]);
+    }
+    const first = standIn.db.prepare('SELECT user_id FROM room_members').all() as { user_id: number }[];
+    expect(first.filter((m) => accountIds.has(m.user_id))).toEqual([]);
     standIn.db.prepare('UPDATE room_seats SET user_id = ? WHERE room_id = 45 AND seat_index = 2').run(100001);
     standIn.db.prepare('INSERT INTO room_members (room_id, user_id, role) VALUES (45, 100001, 2)').run();
     await standIn.close();
     open = [];
 
+    // The user was in the room when the stand-in stopped, and still is when their app reconnects.
     const again = (await standInOn(dataFile)).standIn;
-    for (const roomId of seededRoomIds) {
-      expect([roomId, seatedIn(again.db, roomId).filter((id) => accountIds.has(id))]).toEqual([roomId, []]);
-    }
+    expect(seatedIn(again.db, 45).filter((id) => accountIds.has(id))).toEqual([100001]);
     const memberships = again.db.prepare('SELECT user_id FROM room_members').all() as { user_id: number }[];
-    expect(memberships.filter((m) => accountIds.has(m.user_id))).toEqual([]);
+    expect(memberships.filter((m) => accountIds.has(m.user_id))).toEqual([{ user_id: 100001 }]);
   });
 });

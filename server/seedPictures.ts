@@ -1,4 +1,4 @@
-import { standInConfig } from './config';
+import { publicAddress } from './publicAddress';
 import type { OssStorage } from './ossStorage';
 import { PngCanvas, type Hex } from './pngCanvas';
 
@@ -50,17 +50,9 @@ export function seedPicturePath(key: string): string {
   return `/oss/${key}`;
 }
 
-/**
- * The address clients load a picture from: a stored path of the stand-in becomes an address on the
- * stand-in's public origin (clients tell network pictures by "http"); any other address stays as it is.
- */
-export function publicPictureUrl(stored: string): string {
-  return stored.startsWith('/oss/') ? `${standInConfig.publicOrigin}${stored}` : stored;
-}
-
 /** The public address of a seeded picture. */
 export function seedPictureUrl(key: string): string {
-  return publicPictureUrl(seedPicturePath(key));
+  return publicAddress(seedPicturePath(key));
 }
 
 /** A face on a coloured ground; the index picks the colours, so neighbouring users differ. */

@@ -1,7 +1,8 @@
+import { publicAddress } from './publicAddress';
 import { contactKitUsers } from './contactKitUsers';
 import { greetingNoteBuffMembers, greetingNoteUsers } from './greetingNoteSeeds';
 import { conversationListUsers } from './conversationListUsers';
-import { publicPictureUrl, seedPictureKeys, seedPicturePath } from './seedPictures';
+import { seedPictureKeys, seedPicturePath } from './seedPictures';
 import { headlineHistoryUsers } from './seedHeadlineHistory';
 import { replySheetUsers } from './replySheetUsers';
 import { voiceCardUsers } from './seedVoiceCards';
@@ -144,7 +145,7 @@ export function seedAvatarPathOf(userId: number): string {
 
 /** The address of a user's seeded avatar. */
 export function seedAvatarUrlOf(userId: number): string {
-  return publicPictureUrl(seedAvatarPathOf(userId));
+  return publicAddress(seedAvatarPathOf(userId));
 }
 
 /** A plain account: no membership, no balance, not verified, registered by phone. */
@@ -488,7 +489,7 @@ const ownAccountIds: ReadonlyMap<number, string> = new Map([[108502, '8866002']]
 export function seedUserOf(userId: string): SeedUser {
   const id = Number.parseInt(userId, 10) || 0;
   const seeded = seedUsers.find((u) => u.userId === id);
-  if (seeded) return { ...seeded, headImgUrl: publicPictureUrl(seeded.headImgUrl) };
+  if (seeded) return { ...seeded, headImgUrl: publicAddress(seeded.headImgUrl) };
   const n = Math.abs(id) % nicknames.length;
   return {
     ...plainAccount,

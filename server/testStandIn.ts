@@ -36,17 +36,46 @@ export interface TestStandIn<Broker extends MqttBroker = EmbeddedMqttBroker> {
   close(): Promise<void>;
 }
 
+/** A signed service call to the stand-in at `base`, as the client makes it; signed in with the token if given. */
+export async function signedCall<T>(
+  base: string,
+  path: string,
+  body: unknown,
+  token?: string,
+): Promise<{ code: number; data: T }> {
+  const text = JSON.stringify(body);
+  const timestamp = String(Math.floor(Date.now() / 1000));
+  const res = await fetch(`${base}${path}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      'X-Timestamp': timestamp,
+      'X-Signature': signatureOf(text, timestamp),
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: text,
+  });
+  return (await res.json()) as { code: number; data: T };
+}
+
 /** A stand-in in test mode on a free loopback port, with a fresh data file. */
 export async function startTestStandIn(name?: string): Promise<TestStandIn>;
+/** The same on a data file of the caller's, as a stand-in restarted on the data it had. */
+export async function startTestStandIn(name: string, options: { dataFile: string }): Promise<TestStandIn>;
 export async function startTestStandIn(
   name: string,
   options: { externalBroker: ExternalBrokerSettings },
 ): Promise<TestStandIn<MqttBroker>>;
 export async function startTestStandIn(
   name = 'test',
-  options: { externalBroker?: ExternalBrokerSettings } = {},
+  {
+    dataFile = join(mkdtempSync(join(tmpdir(), `kelpo-${name}-`)), 'standin.db'),
+    ...options
+  }: {
+    externalBroker?: ExternalBrokerSettings;
+    dataFile?: string;
+  } = {},
 ): Promise<TestStandIn<MqttBroker>> {
-  const dataFile = join(mkdtempSync(join(tmpdir(), `kelpo-${name}-`)), 'standin.db');
   const standIn = await buildStandIn({ dataFile, testMode: true, ...options });
   if (!options.externalBroker && !('aedes' in standIn.broker)) {
     await standIn.close();
@@ -69,21 +98,7 @@ export async function startTestStandIn(
       });
       return ((await res.json()) as { data: T }).data;
     },
-    async call<T>(path: string, body: unknown, token?: string) {
-      const text = JSON.stringify(body);
-      const timestamp = String(Math.floor(Date.now() / 1000));
-      const res = await fetch(`${base}${path}`, {
-        method: 'POST',
-        headers: {
-          'content-type': 'application/json',
-          'X-Timestamp': timestamp,
-          'X-Signature': signatureOf(text, timestamp),
-          ...(token ? { Authorization: `Bearer ${token}` } : {}),
-        },
-        body: text,
-      });
-      return (await res.json()) as { code: number; data: T };
-    },
+    call: <T>(path: string, body: unknown, token?: string) => signedCall<T>(base, path, body, token),
     async tokenOf(userId: string) {
       let token = tokens.get(userId);
       if (!token) {

@@ -57,11 +57,9 @@ describe('the voice gene service of the stand-in', () => {
   });
 
   it('takes a stored recording of 6 to 60 seconds for review and refuses anything else', async () => {
-    new OssStorage(t.standIn.db, 'test').storeSeeded(
-      'sound/growing/2026/12/27/a.webm',
-      'audio/webm',
-      Buffer.from('x'),
-    );
+    const storage = new OssStorage(t.standIn.db, 'test');
+    storage.store('sound/growing/2026/12/27/a.webm', 'audio/webm', Buffer.from('x'), 'user:160301');
+    storage.store('sound/growing/2026/12/27/b.webm', 'audio/webm', Buffer.from('x'), 'user:160302');
     await signIn('160301');
     const url = `${t.base}/oss/sound/growing/2026/12/27/a.webm`;
     for (const [second, address] of [
@@ -71,6 +69,7 @@ describe('the voice gene service of the stand-in', () => {
       [7, ''],
       [7, `${t.base}/oss/sound/growing/2026/12/27/missing.webm`],
       [7, 'https://elsewhere.example/oss/sound/growing/a.webm'],
+      [7, `${t.base}/oss/sound/growing/2026/12/27/b.webm`],
     ] as const) {
       const r = await SettingApi.addVoice(second, address);
       expect(r.success).toBe(false);

@@ -1,10 +1,10 @@
-import { standInConfig } from './config';
+import { publicAddress } from './publicAddress';
 import type { Db } from './db';
 import type { OssStorage } from './ossStorage';
 import { PngCanvas, type Hex } from './pngCanvas';
-import { publicPictureUrl, seedPicturePath } from './seedPictures';
+import { seedPicturePath } from './seedPictures';
 import { seedProfiles } from './seedProfiles';
-import { seedAvatarUrlOf, seedUserOf } from './seedUsers';
+import { seedAvatarPathOf, seedUserOf } from './seedUsers';
 
 /** A refusal of a voice gene change, with the message the user sees. */
 export class VoiceRefusal extends Error {}
@@ -66,8 +66,6 @@ const seedVoices: readonly {
   },
 ];
 
-const absolute = (url: string) => (url.startsWith('/') ? `${standInConfig.publicOrigin}${url}` : url);
-
 /** The voice genes: one voice per user, its labels, the worn one and the manners others sent to it. */
 export class VoiceGenes {
   constructor(private readonly db: Db) {}
@@ -99,7 +97,7 @@ export class VoiceGenes {
         'INSERT INTO voice_gene_manners (voice_id, config_id, emoji_url, num, last_reactor) VALUES (?, ?, ?, ?, ?)',
       );
       for (const m of v.manners)
-        addManner.run(id, m.configId, seedAvatarUrlOf(m.lastReactor), m.num, m.lastReactor);
+        addManner.run(id, m.configId, seedAvatarPathOf(m.lastReactor), m.num, m.lastReactor);
     }
   }
 
@@ -137,7 +135,7 @@ export class VoiceGenes {
       .all(voice.id) as TagRow[];
     return rows.map((t) => ({
       name: t.name,
-      bgUrl: publicPictureUrl(t.bg_url),
+      bgUrl: publicAddress(t.bg_url),
       iconUrl: t.icon_url,
       description: t.description,
       selected: voice.worn_tag === t.name,
@@ -156,7 +154,11 @@ export class VoiceGenes {
     const last = manners.reduce<number | null>((acc, m) => m.last_reactor ?? acc, null);
     const reactor = last === null ? null : seedUserOf(String(last));
     return {
-      emojiVoList: manners.map((m) => ({ emojiUrl: m.emoji_url, mannerConfigId: m.config_id, num: m.num })),
+      emojiVoList: manners.map((m) => ({
+        emojiUrl: publicAddress(m.emoji_url),
+        mannerConfigId: m.config_id,
+        num: m.num,
+      })),
       headImgUrl: user.headImgUrl,
       isVoiceTagLocked: voice.tags_locked === 1,
       lastMannerImageUrl: reactor?.headImgUrl ?? null,
@@ -169,7 +171,7 @@ export class VoiceGenes {
       status: voice.status,
       userVoiceId: voice.id,
       voiceTags: this.tagsOf(userId),
-      voiceUrl: absolute(voice.voice_url),
+      voiceUrl: publicAddress(voice.voice_url),
       freeCountDaily: 1,
       mannerCap: 10,
     };
@@ -181,7 +183,7 @@ export class VoiceGenes {
     if (!voice) return null;
     return {
       second: voice.second,
-      voiceUrl: absolute(voice.voice_url),
+      voiceUrl: publicAddress(voice.voice_url),
       status: voice.status,
       tag: voice.worn_tag,
     };

@@ -6,6 +6,7 @@ import { publishEnvelope, type MqttBroker } from './mqttBroker';
 import { addRoomInfoPart } from './roomRegistry';
 import { roomOf, seatList } from './roomState';
 import type { RoomRow } from './roomRow';
+import { publicAddressesIn, storedAddressesIn } from './publicAddress';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { toneWav } from './toneWav';
 import {
@@ -302,7 +303,7 @@ export class WolfStore {
       this.db
         .prepare('SELECT record FROM wolf_seats WHERE room_id = ? ORDER BY position')
         .all(room.room_id) as { record: string }[]
-    ).map((r) => JSON.parse(r.record) as WolfSeat);
+    ).map((r) => publicAddressesIn(JSON.parse(r.record) as WolfSeat));
     const state = { config, list, counter: row.counter };
     if (config.state === 'Wait') this.syncSeats(room, state);
     return state;
@@ -354,7 +355,7 @@ export class WolfStore {
         .run(roomId, JSON.stringify(state.config), state.counter, code);
       this.db.prepare('DELETE FROM wolf_seats WHERE room_id = ?').run(roomId);
       const add = this.db.prepare('INSERT INTO wolf_seats (room_id, position, record) VALUES (?, ?, ?)');
-      for (const seat of state.list) add.run(roomId, seat.position, JSON.stringify(seat));
+      for (const seat of state.list) add.run(roomId, seat.position, JSON.stringify(storedAddressesIn(seat)));
     })();
   }
 
@@ -385,7 +386,7 @@ export class WolfStore {
         action,
         target,
         Date.now(),
-        JSON.stringify(detail),
+        JSON.stringify(storedAddressesIn(detail)),
       );
   }
 
@@ -412,7 +413,7 @@ export class WolfStore {
         this.gameCodeOf(roomId),
         state.config.count,
         kind,
-        JSON.stringify(seats),
+        JSON.stringify(storedAddressesIn(seats)),
         JSON.stringify(entries),
       );
     return Number(result.lastInsertRowid);
@@ -425,7 +426,7 @@ export class WolfStore {
       .get(voteId, roomId) as { seats: string; votes: string } | undefined;
     if (!row) return undefined;
     return {
-      posUserDataMap: seatUserMap(JSON.parse(row.seats) as WolfPlayerSnapshot[]),
+      posUserDataMap: seatUserMap(publicAddressesIn(JSON.parse(row.seats) as WolfPlayerSnapshot[])),
       newVoteResultPosMap: JSON.parse(row.votes) as VoteEntry[],
     };
   }
@@ -440,7 +441,7 @@ export class WolfStore {
       day: r.day,
       phase: r.phase,
       action: r.action,
-      detail: JSON.parse(r.detail || '{}') as ReplayAction['detail'],
+      detail: publicAddressesIn(JSON.parse(r.detail || '{}') as ReplayAction['detail']),
     }));
     return replayDay(actions, day);
   }
@@ -1239,7 +1240,7 @@ function seedFinishedGame(db: Db, store: WolfStore, state: WolfGameState): void 
       action,
       detail.to?.uid ?? 0,
       Date.now(),
-      JSON.stringify(detail),
+      JSON.stringify(storedAddressesIn(detail)),
     );
   const vote = (killPosition: number, entries: VoteEntry[]) => ({
     vote: { killPosition, seats: players, entries },

@@ -1,6 +1,7 @@
 import type { Db } from '../db';
 import { Accounts, profileOf } from '../accounts';
 import { standInConfig } from '../config';
+import { publicAddressesIn, storedAddressesIn } from '../publicAddress';
 import { seedPictureKeys, seedPictureUrl } from '../seedPictures';
 
 /** A message row as stored. */
@@ -138,8 +139,8 @@ export class ImStore {
         m.to,
         m.messageType,
         m.content,
-        m.attachment === undefined ? null : JSON.stringify(m.attachment),
-        m.remoteExtension === undefined ? null : JSON.stringify(m.remoteExtension),
+        m.attachment === undefined ? null : JSON.stringify(storedAddressesIn(m.attachment)),
+        m.remoteExtension === undefined ? null : JSON.stringify(storedAddressesIn(m.remoteExtension)),
         m.threadOption === undefined ? null : JSON.stringify(m.threadOption),
         m.needsAck ? 1 : 0,
         m.time,
@@ -185,8 +186,8 @@ export class ImStore {
       fromNickname: String(imCardOf(this.db, row.from_account).nick ?? ''),
       content: row.content,
       timestamp: row.time,
-      messageAttachment: json(row.attachment),
-      remoteExtension: json(row.remote_extension),
+      messageAttachment: publicAddressesIn(json(row.attachment)),
+      remoteExtension: publicAddressesIn(json(row.remote_extension)),
       messageThreadOption: json(row.thread_option),
       messageAck: row.needs_ack === 1,
     };

@@ -127,6 +127,26 @@ describe('the IM service checks', () => {
       },
       403,
     ],
+    [
+      'a custom notification to a user who black-listed the sender',
+      async () => {
+        const sdk = await signIn('100195');
+        const receiver = await signIn('100191');
+        const heard: unknown[] = [];
+        const sub = receiver.systemMessageService.onCustomNotification.listen((n) => heard.push(n));
+        const result = await sdk.systemMessageService.sendCustomNotification({
+          sessionId: '100191',
+          sessionType: 'p2p',
+          fromAccount: '100195',
+          time: Date.now(),
+          content: '{"type":"poke"}',
+        });
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        sub.cancel();
+        return { code: result.code, receivers: [['100191', heard.length]] };
+      },
+      403,
+    ],
   ])('refuses %s', async (_name, act, code) => {
     const outcome = await act();
     expect(outcome.code).toBe(code);

@@ -1,4 +1,6 @@
 import type { Db } from '../db';
+import { cleanFreeText } from '../freeText';
+import { AttemptLimits, freeTextRateRule, tooFrequentText } from '../loginChecks';
 import { standInConfig } from '../config';
 import { ImStore, imCardOf, serviceMessageTypes, type NewMessage, type WireMessage } from './ImStore';
 
@@ -57,6 +59,7 @@ export function imOperations(
   events: ImEvents,
 ): { ops: Record<string, Op>; deliver: (m: NewMessage) => WireMessage } {
   const store = new ImStore(db);
+  const limits = new AttemptLimits(db);
 
   const audience = (sessionType: string, to: string, from: string): string[] =>
     sessionType === 'team' ? store.members(to).map((m) => m.account) : [...new Set([from, to])];
@@ -92,7 +95,8 @@ export function imOperations(
     const messageType = text(message.messageType);
     if (!/^[\w-]{1,64}$/.test(uuid) || !sessionType || !to || !clientMessageTypes.has(messageType))
       return refuse(414, '参数错误');
-    const content = text(message.content);
+    const given = text(message.content);
+    const content = messageType === 'text' ? cleanFreeText(given, { lines: true }) : given;
     if ([...content].length > 5000) return refuse(414, '消息过长');
     if (messageType === 'custom' && !standInConfig.imClientCustomTypes.includes(customTypeOf(message)))
       return refuse(403, '不支持的自定义消息');
@@ -100,6 +104,8 @@ export function imOperations(
     if (sessionType === 'team' && !store.isMember(to, account)) return refuse(403, '不在群里');
     if (sessionType === 'p2p' && store.isListed('im_black_lists', to, account))
       return refuse(403, '对方已将你拉黑');
+    if (messageType === 'text' && !limits.take('im-text', account, freeTextRateRule))
+      return refuse(416, tooFrequentText);
     const remoteExtension = objectOf(message.remoteExtension);
     return ok(
       deliver({
@@ -456,8 +462,12 @@ export function imOperations(
       const to = text(n?.sessionId);
       if (!n || !sessionType || !to) return refuse(414, '参数错误');
       if (sessionType === 'team' && !store.isMember(to, account)) return refuse(403, '不在群里');
-      const targets =
-        sessionType === 'team' ? audience('team', to, account).filter((a) => a !== account) : [to];
+      if (sessionType === 'p2p' && store.isListed('im_black_lists', to, account))
+        return refuse(403, '对方已将你拉黑');
+      // Whoever has the sender on their black list hears nothing from them, in a team too.
+      const targets = (
+        sessionType === 'team' ? audience('team', to, account).filter((a) => a !== account) : [to]
+      ).filter((target) => !store.isListed('im_black_lists', target, account));
       for (const target of targets)
         events.notify(target, {
           sessionId: sessionType === 'team' ? to : account,

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
-import { Headlines, type HeadlineTake } from '../headlines';
+import { headlineDisplaySeconds, Headlines, type HeadlineTake } from '../headlines';
 import { headlineRankOf } from '../headlineRanks';
 import { pastHeadlineSeeds, pastHeadlineTimes } from '../seedHeadlineHistory';
 import { publishEnvelope, type MqttBroker } from '../mqttBroker';
@@ -10,6 +10,9 @@ import { likeStatusOf } from '../swipeState';
 import { appInitSwitches } from './appConfigData';
 import { areaTopicOf } from '../channelPageSeed';
 import { badParams, bodyOf, fail, ok, text } from './envelope';
+import { AttemptLimits, freeTextRateRule, tooFrequentCode, tooFrequentText } from '../loginChecks';
+import { cleanFreeText, codePointsOf, maxCommentLength } from '../freeText';
+import type { TestControls } from '../testControls';
 
 /** The ready-made greetings that the comment bar offers as quick comments. */
 export const greetings: readonly string[] = [
@@ -49,6 +52,7 @@ export function publishRefusalOf(post: NewPost, isChannel: (id: number) => boole
 }
 
 const noRight = fail(40301, '没有操作权限');
+const tooFrequent = fail(tooFrequentCode, tooFrequentText);
 const notFound = fail(40401, '动态不存在');
 
 const intOf = (value: unknown, fallback = 0): number =>
@@ -78,7 +82,7 @@ function listQueryOf(body: Record<string, unknown>): ListQuery {
 
 /** The post a publish body describes; undefined when it has neither text nor pictures nor media. */
 function newPostOf(body: Record<string, unknown>): NewPost | undefined {
-  const content = text(body.content) ?? '';
+  const content = cleanFreeText(text(body.content) ?? '', { lines: true });
   const imgUrlList = textList(body.imgUrlList);
   const voice = mapOf(body.voice);
   const video = mapOf(body.video);
@@ -120,8 +124,21 @@ function newPostOf(body: Record<string, unknown>): NewPost | undefined {
 }
 
 /** The community's dynamic service: feeds, likes, pins, channels, topics, headlines and publishing. */
-export function apiDynamicRoutes(app: FastifyInstance, db: Db, broker?: MqttBroker): void {
+export function apiDynamicRoutes(
+  app: FastifyInstance,
+  db: Db,
+  controls: TestControls,
+  broker?: MqttBroker,
+): void {
   const dynamics = new Dynamics(db);
+  const limits = new AttemptLimits(db);
+  /** Why a comment or reply is not kept: empty, too long, or one too many this minute. */
+  const commentRefusal = (content: string, userId: number) => {
+    if (!content.trim()) return badParams;
+    if (codePointsOf(content) > maxCommentLength) return fail(400, `评论最多${maxCommentLength}字`);
+    if (!limits.take('comment', String(userId), freeTextRateRule)) return tooFrequent;
+    return null;
+  };
   const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);
   const post = (path: string, handle: (body: Record<string, unknown>, userId: number) => unknown) =>
     app.post(path, async (request) => handle(bodyOf(request.body), userOf(request)));
@@ -162,17 +179,19 @@ export function apiDynamicRoutes(app: FastifyInstance, db: Db, broker?: MqttBrok
   });
   post('/api-dynamic/dynamic/publishComment', (body, userId) => {
     const id = intOf(body.dynamicId);
-    const content = text(body.content) ?? '';
+    const content = cleanFreeText(text(body.content) ?? '', { lines: true });
     const authorId = authorOf(id);
     if (communityMutedIds.has(userId)) return muted;
     if (authorId === undefined) return notFound;
-    if (!content.trim()) return badParams;
+    const refusal = commentRefusal(content, userId);
+    if (refusal) return refusal;
     return ok(comments.publishComment(id, authorId, userId, content));
   });
   post('/api-dynamic/dynamic/publishReply', (body, userId) => {
-    const content = text(body.content) ?? '';
+    const content = cleanFreeText(text(body.content) ?? '', { lines: true });
     if (communityMutedIds.has(userId)) return muted;
-    if (!content.trim()) return badParams;
+    const refusal = commentRefusal(content, userId);
+    if (refusal) return refusal;
     const reply = comments.publishReply(
       intOf(body.commentId),
       intOf(body.replyId),
@@ -233,6 +252,7 @@ export function apiDynamicRoutes(app: FastifyInstance, db: Db, broker?: MqttBrok
     if (!newPost) return fail(400, '请输入动态内容');
     const refusal = publishRefusalOf(newPost, (id) => dynamics.isChannel(id));
     if (refusal) return fail(400, refusal);
+    if (!limits.take('post', String(userId), freeTextRateRule)) return tooFrequent;
     if (newPost.extra.dynamicType === 1 && !dynamics.useTicket(userId)) return fail(40805, '广播券不足');
     const entity = dynamics.entity(dynamics.publish(userId, newPost), userId);
     // A new user's first post with the extra chance raises the day's matches once.
@@ -286,13 +306,11 @@ export function apiDynamicRoutes(app: FastifyInstance, db: Db, broker?: MqttBrok
   const headlines = new Headlines(db);
   const seededHeadline = () =>
     (dynamics.list({ ...listQueryOf({}), type: 14, size: 1 }, 0).list[0]?.id as number | undefined) ?? null;
-  const resetHeadlines = () => {
-    const now = Date.now();
-    const times = pastHeadlineTimes(now);
-    const past = pastHeadlineSeeds.map((seed, n) => ({ ...seed, takenAt: times[n] }));
-    headlines.reset(seededHeadline(), past);
+  const pastTakes = () => {
+    const times = pastHeadlineTimes(Date.now());
+    return pastHeadlineSeeds.map((seed, n) => ({ ...seed, takenAt: times[n] }));
   };
-  resetHeadlines();
+  headlines.seed(seededHeadline(), pastTakes());
   const headlineItem = (take: HeadlineTake, userId: number) => {
     const dynamic = dynamics.entity(take.dynamicId, userId);
     return {
@@ -303,7 +321,7 @@ export function apiDynamicRoutes(app: FastifyInstance, db: Db, broker?: MqttBrok
       status: 1,
       takeEffectTime: take.takenAt,
       offShelfTime: 0,
-      displaySeconds: 3600,
+      displaySeconds: headlineDisplaySeconds,
       // A deleted dynamic's item comes without one.
       ...(dynamic ? { dynamic } : {}),
     };
@@ -324,8 +342,8 @@ export function apiDynamicRoutes(app: FastifyInstance, db: Db, broker?: MqttBrok
     const { takes, next } = headlines.historyPage(cursor, size);
     return ok({ list: takes.map((take) => headlineItem(take, userOf(request))), next });
   });
-  app.post('/__test/headline', async () => {
-    resetHeadlines();
+  controls.post('/__test/headline', async () => {
+    headlines.reset(seededHeadline(), pastTakes());
     return ok(null);
   });
   app.get('/api-dynamic/headline/rankTotal', async (request) =>

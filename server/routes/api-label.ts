@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
-import { uploadedPath, type OssStorage } from '../ossStorage';
+import { audioTypes, uploadedPath, type OssStorage } from '../ossStorage';
 import { standInConfig } from '../config';
 import { VoiceGenes, VoiceRefusal } from '../voiceGenes';
 import { bodyOf, fail, ok } from './envelope';
@@ -25,7 +25,8 @@ export function apiLabelRoutes(app: FastifyInstance, db: Db, storage: OssStorage
   app.post('/api-label/gene/addVoice', async (request) => {
     const { second, voiceUrl } = bodyOf(request.body);
     const origins = new Set([standInConfig.publicOrigin, `http://${String(request.headers.host ?? '')}`]);
-    const stored = typeof voiceUrl === 'string' ? storedAudio(voiceUrl, origins, storage) : null;
+    const stored =
+      typeof voiceUrl === 'string' ? storedAudio(voiceUrl, origins, storage, caller(request)) : null;
     if (!stored) return fail(20002, '录音上传失败，请重新提交');
     try {
       return ok(voices.add(caller(request), second, stored));
@@ -66,9 +67,12 @@ export function apiLabelRoutes(app: FastifyInstance, db: Db, storage: OssStorage
   return voices;
 }
 
-/** The stored path ("/oss/sound/growing/…") of an uploaded audio object at this address, or null. */
-function storedAudio(url: string, origins: ReadonlySet<string>, storage: OssStorage): string | null {
-  const path = uploadedPath(url, origins, storage, 'sound/growing/');
-  const object = path ? storage.read(path.slice('/oss/'.length)) : undefined;
-  return object && object.contentType.startsWith('audio/') ? path : null;
+/** The stored path ("/oss/sound/growing/…") of an audio object the user uploaded at this address, or null. */
+function storedAudio(
+  url: string,
+  origins: ReadonlySet<string>,
+  storage: OssStorage,
+  userId: number,
+): string | null {
+  return uploadedPath(url, origins, storage, { folder: 'sound/growing/', userId, types: audioTypes });
 }

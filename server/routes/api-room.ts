@@ -36,9 +36,18 @@ import {
   setAdminRole,
   adminRoleOf,
   takeSeat,
+  blacklistedRefusal,
+  isBlacklisted,
 } from '../roomState';
 import type { RoomRow } from '../roomRow';
-import { AttemptLimits, roomPasswordRule } from '../loginChecks';
+import {
+  AttemptLimits,
+  freeTextRateRule,
+  roomPasswordRule,
+  tooFrequentCode,
+  tooFrequentText,
+} from '../loginChecks';
+import { cleanFreeText, codePointsOf, maxRoomLineLength } from '../freeText';
 import {
   freshCode,
   guardMemberCount,
@@ -271,6 +280,7 @@ const cancelAdminCode = 20050002;
 const liveRoomEnded = fail(90106, '直播已结束');
 const roomPasswordLocked = fail(90109, '密码错误次数过多，请10分钟后再试');
 const notInRoom = fail(90110, '你不在该房间中');
+const blacklisted = fail(blacklistedRefusal.code, blacklistedRefusal.message);
 const noRight = fail(90206, '没有操作权限');
 /** The guard tip that invites the room's listeners to join the host's guard group. */
 const guardTipCode = 20040004;
@@ -299,6 +309,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     const room = liveRoom(body);
     if (!isRoom(room)) return room;
     const userId = userOf(request);
+    if (isBlacklisted(db, room.room_id, userId)) return blacklisted;
     if (room.password !== '' && room.owner_id !== userId && !isMember(db, room.room_id, userId)) {
       if (typeof body.password !== 'string' || body.password === '') return fail(90107, '该房间已上锁');
       // Wrong passwords count per user and room; a lock-out refuses even the right one.
@@ -386,6 +397,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     const room = liveRoom(bodyOf(request.body));
     if (!isRoom(room)) return room;
     const userId = userOf(request);
+    if (isBlacklisted(db, room.room_id, userId)) return blacklisted;
     if (!isMember(db, room.room_id, userId)) return notInRoom;
     return ok(roomTokens.issue(room.room_id, userId));
   });
@@ -415,6 +427,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     const room = liveRoom(body);
     if (!isRoom(room)) return room;
     const userId = userOf(request);
+    if (isBlacklisted(db, room.room_id, userId)) return blacklisted;
     if (!isMember(db, room.room_id, userId)) return notInRoom;
     const micIndex =
       typeof body.micIndex === 'number' && Number.isInteger(body.micIndex) ? body.micIndex : undefined;
@@ -439,6 +452,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
   const memberRoom = (request: { body: unknown; userId?: string }): RoomRow | { code: number } => {
     const room = liveRoom(bodyOf(request.body));
     if (!isRoom(room)) return room;
+    if (isBlacklisted(db, room.room_id, userOf(request))) return blacklisted;
     return isMember(db, room.room_id, userOf(request)) ? room : notInRoom;
   };
   const pushQueue = (roomId: number) =>
@@ -494,10 +508,14 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     const room = memberRoom(request);
     if (!isRoom(room)) return room;
     const body = bodyOf(request.body);
-    if (typeof body.content !== 'string' || body.content === '') return badParams;
+    const content = typeof body.content === 'string' ? cleanFreeText(body.content, { lines: false }) : '';
+    if (content === '') return badParams;
+    if (codePointsOf(content) > maxRoomLineLength) return fail(40001, `最多输入${maxRoomLineLength}个字`);
+    if (!limits.take('room-line', request.userId ?? '', freeTextRateRule))
+      return fail(tooFrequentCode, tooFrequentText);
     const sender = profileOf(db, request.userId ?? '');
     // In a draw-and-guess round a player's text is a guess; a right one would show the word to all.
-    const guess = await guessGames.guess(room.room_id, userOf(request), body.content);
+    const guess = await guessGames.guess(room.room_id, userOf(request), content);
     if (!guess.echo) return ok();
     const atUsers = (Array.isArray(body.atUserIds) ? body.atUserIds : [])
       .filter((id): id is number => typeof id === 'number' && Number.isInteger(id) && id > 0)
@@ -507,9 +525,10 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
       userId: sender.userId,
       nickname: sender.nickname,
       headImgUrl: sender.headImgUrl,
-      content: body.content,
+      content,
       atUsers,
-      quoteContent: typeof body.quoteContent === 'string' ? body.quoteContent : null,
+      quoteContent:
+        typeof body.quoteContent === 'string' ? cleanFreeText(body.quoteContent, { lines: false }) : null,
     });
     return ok();
   });

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { profileOf } from '../accounts';
 import { standInConfig } from '../config';
 import type { Db } from '../db';
-import { imCardOf } from '../im/ImStore';
+import { imCardOf, ImStore } from '../im/ImStore';
 import type { ImService } from '../imService';
 import { seedChatShareCards } from '../chatShareCards';
 import { chatPageConfigOf, isBanned, seedChatPage, terminateFlashChat } from '../chatPage';
@@ -16,6 +16,8 @@ import { seedChatGiftCards } from '../chatGiftCardsSeed';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
 const noSuchUser = fail(20404, '用户不存在');
+/** The peer has the caller on their black list: the text is not sent, as the IM service would refuse it. */
+const blockedByPeer = fail(24007, '对方已将你拉黑');
 const bannedCode = 20301;
 const bannedMessage = '你的账号因违规已被禁言，暂时不能私聊';
 
@@ -58,6 +60,8 @@ export function apiUserChatRoutes(app: FastifyInstance, db: Db, im: ImService): 
     const peer = idOf(userId);
     if (typeof content !== 'string' || peer === undefined) return badParams;
     if (!isKnownUser(db, peer)) return noSuchUser;
+    if (new ImStore(db).isListed('im_black_lists', String(peer), String(callerOf(request))))
+      return blockedByPeer;
     if (games.leaksWord(callerOf(request), peer, content)) return fail(wordLeakCode, wordLeakMessage);
     const check = preCheck(content);
     if (check.kind === 'refused') return fail(forbiddenCode, forbiddenMessage);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
-import { bagOf, giftsByLabel, receivedGifts, sendGift } from '../giftWallet';
+import { bagOf, giftsByLabel, receivedGifts, type SendRequest } from '../giftWallet';
+import { sendCheckedGift } from '../giftSendRefusal';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
 const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
@@ -37,16 +38,19 @@ export function apiUserGiftRoutes(app: FastifyInstance, db: Db): void {
       roomId === undefined
     )
       return badParams;
-    const refusal = sendGift(db, Number(request.userId ?? 0), {
+    if (!receivers.every(isInt)) return badParams;
+    const senderId = Number(request.userId ?? 0);
+    const send: SendRequest = {
       giftId: body.giftId,
       giftNum: body.giftNum,
       giftSource: body.giftSource,
       sendSource: body.sendSource,
-      receiveUserIds: receivers as number[],
+      receiveUserIds: receivers,
       dynamicId,
       roomId,
-    });
-    return refusal ? fail(500, refusal) : ok({ result: true });
+    };
+    const refusal = sendCheckedGift(db, senderId, send);
+    return refusal ? fail(refusal.code, refusal.message) : ok({ result: true });
   });
 
   app.post('/api-user/gift/getGiftSendRecords', async (request) => {

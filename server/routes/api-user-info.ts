@@ -1,10 +1,11 @@
+import { publicAddress } from '../publicAddress';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { standInConfig } from '../config';
 import { HomePages } from '../homePages';
-import { uploadedPath, type OssStorage } from '../ossStorage';
+import { pictureTypes, uploadedPath, type OssStorage } from '../ossStorage';
 import { maxWallPhotos, ProfileRefusal, Profiles } from '../profiles';
-import { publicPictureUrl } from '../seedPictures';
+
 import { badParams, bodyOf, fail, ok } from './envelope';
 
 /** The refusal of a profile change, with the service's code for it. */
@@ -74,13 +75,16 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
     const userId = caller(request);
     if (!Array.isArray(photoFormList) || photoFormList.length < 1 || photoFormList.length > maxWallPhotos)
       return fail(20002, '照片数量有误');
-    const onWall = new Map(profiles.photosOf(userId).map((stored) => [publicPictureUrl(stored), stored]));
+    const onWall = new Map(profiles.photosOf(userId).map((stored) => [publicAddress(stored), stored]));
     const origins = new Set([standInConfig.publicOrigin, `http://${String(request.headers.host ?? '')}`]);
     const stored: string[] = [];
     for (const entry of photoFormList as unknown[]) {
       const url = typeof entry === 'object' && entry !== null ? (entry as { imgUrl?: unknown }).imgUrl : null;
       const kept =
-        typeof url === 'string' ? (onWall.get(url) ?? uploadedPath(url, origins, storage, 'image/')) : null;
+        typeof url === 'string'
+          ? (onWall.get(url) ??
+            uploadedPath(url, origins, storage, { folder: 'image/', userId, types: pictureTypes }))
+          : null;
       if (!kept) return fail(20002, '照片地址有误，请重新上传');
       stored.push(kept);
     }

@@ -1,8 +1,11 @@
+import { storedAddresses } from '../publicAddress';
 import { offersFor } from '../membershipOffers';
 import type { FastifyInstance } from 'fastify';
 import { Accounts } from '../accounts';
 import { standInConfig } from '../config';
-import { OssStorage, uploadedPath } from '../ossStorage';
+import { OssStorage, pictureTypes, uploadedPath } from '../ossStorage';
+import { AttemptLimits, freeTextRateRule, tooFrequentCode, tooFrequentText } from '../loginChecks';
+import { cleanFreeText } from '../freeText';
 import type { Db } from '../db';
 import { Friendships } from '../friendships';
 import { Dynamics, unreadKinds } from '../dynamics';
@@ -138,12 +141,16 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
   });
 
   // A report of a user, a post, a comment, a room or a message by the signed-in caller, kept for review.
+  const reportLimits = new AttemptLimits(db);
   app.post('/api-user/set/report', async (request) => {
     const refusal = reportRefusal(bodyOf(request.body), (url) => {
       const origins = new Set([standInConfig.publicOrigin, `http://${String(request.headers.host ?? '')}`]);
-      return uploadedPath(url, origins, ossStorage, 'image/') !== null;
+      const own = { folder: 'image/', userId: request.userId ?? '', types: pictureTypes };
+      return uploadedPath(url, origins, ossStorage, own) !== null;
     });
     if (refusal) return fail(10001, refusal);
+    if (!reportLimits.take('report', request.userId ?? '', freeTextRateRule))
+      return fail(tooFrequentCode, tooFrequentText);
     const { complaintType, reason, imageUrls, remarks, respondentId } = bodyOf(request.body);
     db.prepare(
       `INSERT INTO reports (reporter_id, complaint_type, respondent_id, reason, image_urls, remarks, reported_at)
@@ -153,8 +160,8 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
       complaintType,
       respondentId,
       reason,
-      JSON.stringify(imageUrls ?? []),
-      typeof remarks === 'string' ? remarks : '',
+      JSON.stringify(storedAddresses((imageUrls ?? []) as string[])),
+      typeof remarks === 'string' ? cleanFreeText(remarks, { lines: true }) : '',
       Date.now(),
     );
     return ok(true);

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { PassThrough } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
+import type { TestControls } from '../testControls';
 
 /** The stand-in's own installation package: 256 KiB of a fixed pattern behind a short header. */
 export const appPackageBytes: Buffer = (() => {
@@ -20,7 +21,7 @@ export const appPackagePath = (version: string): string => `/apk/kelpo-${version
  * The app-update package file, served with its length. In test mode a switch holds every transfer at half
  * its length until a test releases it (or 20 s pass), so that a download in progress can be seen.
  */
-export function appPackageRoutes(app: FastifyInstance, { testMode }: { testMode: boolean }): void {
+export function appPackageRoutes(app: FastifyInstance, controls: TestControls): void {
   let hold = false;
   let waiting: (() => void)[] = [];
 
@@ -35,7 +36,7 @@ export function appPackageRoutes(app: FastifyInstance, { testMode }: { testMode:
       .header('cache-control', 'no-store')
       .send(body);
     body.write(appPackageBytes.subarray(0, half));
-    if (testMode && hold)
+    if (controls.enabled && hold)
       await new Promise<void>((resolve) => {
         const timer = setTimeout(resolve, 20_000);
         waiting.push(() => {
@@ -47,9 +48,8 @@ export function appPackageRoutes(app: FastifyInstance, { testMode }: { testMode:
     return reply;
   });
 
-  if (!testMode) return;
   // {hold: true} holds the next transfers at half; {hold: false} lets them and the held ones go on.
-  app.post('/__test/app-package/hold', async (request) => {
+  controls.post('/__test/app-package/hold', async (request) => {
     hold = (request.body as { hold?: unknown } | null)?.hold === true;
     if (!hold) {
       const released = waiting;

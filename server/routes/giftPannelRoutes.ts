@@ -5,7 +5,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { standInConfig } from '../config';
 import type { Db } from '../db';
-import { giftIcon, sendGift } from '../giftWallet';
+import { giftIcon, type SendRequest } from '../giftWallet';
+import { sendCheckedGift } from '../giftSendRefusal';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
 const samplesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'samples');
@@ -54,7 +55,8 @@ export function giftPannelRoutes(app: FastifyInstance, db: Db): void {
     const { cpId, giftId, num, giftSource } = bodyOf(request.body);
     if (!isInt(cpId) || !isInt(giftId) || !isInt(num) || (giftSource !== 1 && giftSource !== 2))
       return badParams;
-    const refusal = sendGift(db, Number(request.userId ?? 0), {
+    const senderId = Number(request.userId ?? 0);
+    const send: SendRequest = {
       giftId,
       giftNum: num,
       giftSource,
@@ -62,8 +64,9 @@ export function giftPannelRoutes(app: FastifyInstance, db: Db): void {
       receiveUserIds: [cpId],
       dynamicId: null,
       roomId: null,
-    });
-    return refusal ? fail(500, refusal) : ok(true);
+    };
+    const refusal = sendCheckedGift(db, senderId, send);
+    return refusal ? fail(refusal.code, refusal.message) : ok(true);
   });
 
   app.post('/api-user/gift/getPreloadGiftList', async (request) => {

@@ -3,6 +3,7 @@ import { standInConfig } from '../config';
 import type { Db } from '../db';
 import { QuestCheckins, type CheckinInput } from '../questCheckins';
 import { badParams, bodyOf, fail, ok, text } from './envelope';
+import type { TestControls } from '../testControls';
 
 /** The eight moods a check-in may carry, each with its drawn face. */
 export const questMoods: readonly { key: string; name: string; face: string; colour: string }[] = [
@@ -39,7 +40,7 @@ function checkinInput(body: Record<string, unknown>): CheckinInput | undefined {
 }
 
 /** The daily quest's check-ins on the go service, and their test seeding. */
-export function goKlpCheckinRoutes(app: FastifyInstance, db: Db, { testMode }: { testMode: boolean }): void {
+export function goKlpCheckinRoutes(app: FastifyInstance, db: Db, controls: TestControls): void {
   const checkins = new QuestCheckins(db);
   const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);
 
@@ -60,9 +61,8 @@ export function goKlpCheckinRoutes(app: FastifyInstance, db: Db, { testMode }: {
     return reply.type('image/svg+xml').send(moodPicture(mood.face, mood.colour));
   });
 
-  if (!testMode) return;
   // Past check-ins of a user: each day a punch_date, or a map with its punch_date and texts.
-  app.post('/__test/checkins', async (request) => {
+  controls.post('/__test/checkins', async (request) => {
     const body = bodyOf(request.body);
     const userId = Number(body.userId);
     if (!Number.isInteger(userId) || !Array.isArray(body.days)) return badParams;

@@ -13,6 +13,7 @@ import { publishEnvelope, type MqttBroker } from '../mqttBroker';
 import { isMember, lugGuestsOf, roomOf, seatIndexOf, seatUserOf } from '../roomState';
 import type { RoomRow } from '../roomRow';
 import { badParams, bodyOf, fail, ok } from './envelope';
+import type { TestControls } from '../testControls';
 
 const liveRoomEnded = fail(90106, '直播已结束');
 const notInRoom = fail(90110, '你不在该房间中');
@@ -33,7 +34,7 @@ export function goKlpLugRoutes(
   app: FastifyInstance,
   db: Db,
   broker: MqttBroker,
-  { testMode }: { testMode: boolean },
+  controls: TestControls,
 ): LugGames {
   const push = (roomId: number) =>
     void publishEnvelope(broker, `prod/app/room/${roomId}`, lugRefreshCode, {
@@ -89,19 +90,17 @@ export function goKlpLugRoutes(
     { host: true },
   );
 
-  if (testMode) {
-    // Moves a room's game on at once, or into the state named.
-    app.post('/__test/lug/move', async (request) => {
-      const body = bodyOf(request.body);
-      const roomId = Number(body.roomId);
-      if (!Number.isInteger(roomId) || !roomOf(db, roomId)) return badParams;
-      const state = body.state;
-      if (state === undefined) games.moveOn(roomId);
-      else if (typeof state === 'string' && (lugStates as readonly string[]).includes(state))
-        games.enter(roomId, state as LugState);
-      else return badParams;
-      return ok(games.configOf(roomId, lugGuestsOf(db, roomId)));
-    });
-  }
+  // Moves a room's game on at once, or into the state named.
+  controls.post('/__test/lug/move', async (request) => {
+    const body = bodyOf(request.body);
+    const roomId = Number(body.roomId);
+    if (!Number.isInteger(roomId) || !roomOf(db, roomId)) return badParams;
+    const state = body.state;
+    if (state === undefined) games.moveOn(roomId);
+    else if (typeof state === 'string' && (lugStates as readonly string[]).includes(state))
+      games.enter(roomId, state as LugState);
+    else return badParams;
+    return ok(games.configOf(roomId, lugGuestsOf(db, roomId)));
+  });
   return games;
 }

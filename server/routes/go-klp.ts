@@ -59,6 +59,7 @@ import {
   previewBoxContents,
   previewPoolId,
 } from '../luckyTree';
+import type { TestControls } from '../testControls';
 
 const notInRoom = fail(90110, '你不在该房间中');
 const liveRoomEnded = fail(90106, '直播已结束');
@@ -160,7 +161,7 @@ export function goKlpRoutes(
   db: Db,
   broker: MqttBroker,
   im: ImService,
-  { testMode = false }: { testMode?: boolean } = {},
+  controls: TestControls,
 ): void {
   const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);
   const firstSeatUser = (roomId: number) =>
@@ -403,13 +404,12 @@ export function goKlpRoutes(
     underChange(room.room_id, underGames.end(room.room_id, userId, body.aid)),
   );
   inUnderRoom('/go/klp/roomunder/log', (_body, _userId, room) => ok(underGames.log(room.room_id)));
-  if (testMode)
-    app.post('/__test/under/next-phase', async (request) => {
-      const roomId = roomIdOf(bodyOf(request.body).room_id);
-      if (roomId === undefined || !underGames.isUnderRoom(roomId)) return badParams;
-      if (underGames.nextPhase(roomId)) await pushUnder(roomId);
-      return ok(underGames.recordOf(roomId));
-    });
+  controls.post('/__test/under/next-phase', async (request) => {
+    const roomId = roomIdOf(bodyOf(request.body).room_id);
+    if (roomId === undefined || !underGames.isUnderRoom(roomId)) return badParams;
+    if (underGames.nextPhase(roomId)) await pushUnder(roomId);
+    return ok(underGames.recordOf(roomId));
+  });
 
   // The blind-date game: members read it, the user on seat 0 moves it on, guests pick in stage select.
   const blindDates = new BlindDates(db);
@@ -533,7 +533,7 @@ export function goKlpRoutes(
     ),
   );
 
-  wolfRoutes(app, db, broker, inRoom, testMode);
+  wolfRoutes(app, db, broker, inRoom, controls);
 
   inRoom('/go/klp/roompk/getConfig', (_body, _userId, room) =>
     ok({ rid: room.room_id, personNumMode: 2, rule: 1, pkTime: 300, status: 0 }),
@@ -598,7 +598,7 @@ function wolfRoutes(
   db: Db,
   broker: MqttBroker,
   inRoom: (path: string, handle: Handler) => unknown,
-  testMode: boolean,
+  controls: TestControls,
 ): void {
   seedWolfGames(db);
   const games = new WolfGames(db, broker, {
@@ -696,7 +696,6 @@ function wolfRoutes(
       .send(Buffer.from(pkg.zip));
   });
 
-  if (!testMode) return;
   type Setup = {
     roomId: number;
     state?: string;
@@ -721,7 +720,7 @@ function wolfRoutes(
   };
   // Writes a state as given (the deadline stopped) and pushes it on its stream, or on the ready stream
   // when only readiness changes.
-  app.post('/__test/wolf/setup', async (request) => {
+  controls.post('/__test/wolf/setup', async (request) => {
     const setup = bodyOf(request.body) as Setup;
     const room = roomOf(db, Number(setup.roomId));
     if (!room || !isWolfRoomType(room.type)) return badParams;
@@ -756,14 +755,14 @@ function wolfRoutes(
     if (newPhase) await games.commentate(room, state, setup.votes ? votes : []);
     return ok(state);
   });
-  app.post('/__test/wolf/advance', async (request) => {
+  controls.post('/__test/wolf/advance', async (request) => {
     const room = roomOf(db, Number(bodyOf(request.body).roomId));
     if (!room || !isWolfRoomType(room.type)) return badParams;
     games.stopClock(room.room_id);
     await games.advance(room);
     return ok(games.stateOf(room));
   });
-  app.get('/__test/wolf/actions', async (request) => {
+  controls.get('/__test/wolf/actions', async (request) => {
     const roomId = Number((request.query as { roomId?: string }).roomId);
     return ok(games.actionsOf(roomId));
   });

@@ -1,9 +1,9 @@
+import { publicAddress } from '../publicAddress';
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { isImTokenValid } from '../auth';
 import type { Db } from '../db';
 import type { OssStorage } from '../ossStorage';
-import { publicPictureUrl } from '../seedPictures';
 
 const maxUploadBytes = 10 * 1024 * 1024;
 
@@ -31,7 +31,7 @@ export function imUploadRoutes(app: FastifyInstance, db: Db, storage: OssStorage
       const key = `im/${account.replace(/\D/g, '')}/${randomBytes(12).toString('hex')}${extension ? `.${extension}` : ''}`;
       const type = String(request.headers['content-type'] ?? 'application/octet-stream');
       if (!storage.store(key, type, body, `im:${account}`)) return { code: 500, message: '保存失败' };
-      const url = publicPictureUrl(`/oss/${key}`);
+      const url = publicAddress(`/oss/${key}`);
       return {
         code: 200,
         message: 'ok',

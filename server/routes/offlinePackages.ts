@@ -3,8 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { standInConfig } from '../config';
 import { sampleGamePackage, samplePackageVariants, type SamplePackageVariant } from '../sampleGamePackage';
 import { bodyOf, fail, ok } from './envelope';
-
-const isLoopback = (ip: string) => ['127.0.0.1', '::1', '::ffff:127.0.0.1'].includes(ip);
+import type { TestControls } from '../testControls';
 
 /**
  * The casual games' offline package: the latest package's record and its file. In test mode a download
@@ -12,7 +11,7 @@ const isLoopback = (ip: string) => ['127.0.0.1', '::1', '::ffff:127.0.0.1'].incl
  * progress the client shows meanwhile can be seen; and a test can have another package offered to one
  * user (a wrong MD5, an absolute entry), leaving the others' as it is.
  */
-export function offlinePackageRoutes(app: FastifyInstance, { testMode }: { testMode: boolean }): void {
+export function offlinePackageRoutes(app: FastifyInstance, controls: TestControls): void {
   const variants = new Map<string, SamplePackageVariant>();
   let release: (() => void)[] = [];
 
@@ -49,7 +48,7 @@ export function offlinePackageRoutes(app: FastifyInstance, { testMode }: { testM
       .header('cache-control', 'no-store')
       .send(body);
     body.write(Buffer.from(game.zip.subarray(0, half)));
-    if (testMode && variant === undefined)
+    if (controls.enabled && variant === undefined)
       await new Promise<void>((resolve) => {
         const timer = setTimeout(resolve, 20_000);
         release.push(() => {
@@ -61,17 +60,14 @@ export function offlinePackageRoutes(app: FastifyInstance, { testMode }: { testM
     return reply;
   });
 
-  if (!testMode) return;
-  app.post('/__test/offline-package/release', async (request, reply) => {
-    if (!isLoopback(request.ip)) return reply.code(403).send();
+  controls.post('/__test/offline-package/release', async () => {
     const waiting = release;
     release = [];
     waiting.forEach((r) => r());
     return { code: 200, data: { released: waiting.length } };
   });
   // {userId, variant}: the package that user is offered from now on; no variant gives the sample again.
-  app.post('/__test/offline-package/variant', async (request, reply) => {
-    if (!isLoopback(request.ip)) return reply.code(403).send();
+  controls.post('/__test/offline-package/variant', async (request, reply) => {
     const body = bodyOf(request.body);
     const userId = typeof body.userId === 'string' ? body.userId : '';
     const variant = samplePackageVariants.find((v) => v === body.variant);

@@ -5,7 +5,7 @@ import type { OssStorage } from '../ossStorage';
 const safeKey = /^(?:[A-Za-z0-9_.*-]+\/)*[A-Za-z0-9_.*-]+$/;
 
 /** Image, audio and video types are shown as they are; SVG is a document that can hold script. */
-const servedInPlace = /^(?!image\/svg)(image|audio|video)\/[A-Za-z0-9.+-]+$/;
+const servedInPlace = /^(?!image\/svg)(image|audio|video)\/[a-z0-9.+-]+$/i;
 
 function errorXml(code: string, message: string): string {
   return `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${message}</Message></Error>`;

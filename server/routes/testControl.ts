@@ -8,6 +8,7 @@ import { AlipayBindings } from '../alipayBindings';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { setFlashChatExpiry } from '../chatPage';
 import type { Db } from '../db';
+import type { TestControls } from '../testControls';
 import { ImStore } from '../im/ImStore';
 import { publishEnvelope, type MqttBroker } from '../mqttBroker';
 import type { ImService } from '../imService';
@@ -23,11 +24,6 @@ import { quickChatMatches } from '../quickChatMatches';
 import { failingMatchItems } from './go-klp';
 import { roomGameClock } from '../roomGameClock';
 import { cashierOutcomes, MembershipType, PayOrders, type CashierOutcome } from '../payOrders';
-
-export function isLoopback(address: string | undefined): boolean {
-  if (!address) return false;
-  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
-}
 
 export interface RecordedRequest {
   method: string;
@@ -81,20 +77,10 @@ export function testControlRoutes(
   db: Db,
   { broker, im, rtc }: RealTimeServices,
   state: TestControlState,
+  controls: TestControls,
 ): void {
-  // The loopback check sits on each test-control route itself, so no spelling of its path passes it by.
-  const loopbackOnly = async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!isLoopback(request.socket.remoteAddress)) {
-      await reply.code(403).send({ code: 403, message: 'forbidden' });
-    }
-  };
-  app.addHook('onRoute', (route) => {
-    if (!route.url.startsWith('/__test/')) return;
-    const own = route.onRequest;
-    route.onRequest = [...(own === undefined ? [] : Array.isArray(own) ? own : [own]), loopbackOnly];
-  });
   // A payload written as JSON, or `text` sent as it stands (for messages that are not JSON).
-  app.post(
+  controls.post(
     '/__test/mqtt/publish',
     async (request: FastifyRequest<{ Body: { topic: string; payload?: unknown; text?: string } }>) => {
       const { topic, payload, text } = request.body;
@@ -104,35 +90,35 @@ export function testControlRoutes(
     },
   );
   // An envelope as the service sends it: the body (an object, or a list) travels as JSON text.
-  app.post(
+  controls.post(
     '/__test/mqtt/envelope',
     async (request: FastifyRequest<{ Body: { topic: string; code: number; body: unknown } }>) => {
       const { topic, code, body } = request.body;
       return { code: 200, message: 'ok', data: await publishEnvelope(broker, topic, code, body) };
     },
   );
-  app.get('/__test/mqtt/beats', async () => ({ code: 200, message: 'ok', data: broker.beats }));
-  app.get('/__test/mqtt/events', async () => ({ code: 200, message: 'ok', data: broker.events }));
+  controls.get('/__test/mqtt/beats', async () => ({ code: 200, message: 'ok', data: broker.beats }));
+  controls.get('/__test/mqtt/events', async () => ({ code: 200, message: 'ok', data: broker.events }));
   // Where clients connect when it is not the stand-in's own "/mqtt": a test's own client build needs it.
-  app.get('/__test/mqtt/client-url', async () => ({
+  controls.get('/__test/mqtt/client-url', async () => ({
     code: 200,
     message: 'ok',
     data: { url: broker.clientUrl ?? null },
   }));
   // A user's voice gene has passed review.
-  app.post(
+  controls.post(
     '/__test/voice/review',
     async (request: FastifyRequest<{ Body: { userId: number | string } }>) => ({
       reviewed: new VoiceGenes(db).markReviewed(Number(request.body?.userId)),
     }),
   );
-  app.post('/__test/mqtt/drop', async (request: FastifyRequest<{ Body: { clientId: string } }>) => ({
+  controls.post('/__test/mqtt/drop', async (request: FastifyRequest<{ Body: { clientId: string } }>) => ({
     code: 200,
     message: 'ok',
     data: { dropped: await broker.drop(request.body.clientId) },
   }));
   // The user's audio signalling connections end, as a lost network would end them.
-  app.post('/__test/rtc/drop', async (request: FastifyRequest<{ Body: { userId: string } }>) => ({
+  controls.post('/__test/rtc/drop', async (request: FastifyRequest<{ Body: { userId: string } }>) => ({
     code: 200,
     message: 'ok',
     data: { dropped: rtc.drop(String(request.body.userId)) },
@@ -158,7 +144,7 @@ export function testControlRoutes(
     return reply.code(next.status ?? 200).send(next.envelope ?? null);
   });
   // Any room game's current phase ends now, as its clock would end it.
-  app.post(
+  controls.post(
     '/__test/room-game/next-phase',
     async (request: FastifyRequest<{ Body: { roomId: number } }>, reply) => {
       const roomId = Number(request.body?.roomId);
@@ -169,7 +155,7 @@ export function testControlRoutes(
   );
   const payOrders = new PayOrders(db);
   // How the cashier ends the user's next payment.
-  app.post(
+  controls.post(
     '/__test/cashier/next',
     async (
       request: FastifyRequest<{ Body: { userId: number | string; outcome: CashierOutcome } }>,
@@ -186,7 +172,7 @@ export function testControlRoutes(
   // for today, permanent and bought); absent keys stay.
   const greetingNotes = new GreetingNotes(db);
   const luckyTreePearls = new LuckyTreePearls(db);
-  app.post(
+  controls.post(
     '/__test/wallet',
     async (
       request: FastifyRequest<{
@@ -211,7 +197,7 @@ export function testControlRoutes(
     },
   );
   // The recruit tab's match options fail (or answer again) for one user.
-  app.post(
+  controls.post(
     '/__test/recruit/match-items',
     async (request: FastifyRequest<{ Body: { userId: number | string; fail: boolean } }>) => {
       const { userId, fail } = request.body;
@@ -221,7 +207,7 @@ export function testControlRoutes(
     },
   );
   // A user's quick-chat matching: free matches left today, and whether a match runs; absent keys stay.
-  app.post(
+  controls.post(
     '/__test/quick-chat',
     async (
       request: FastifyRequest<{
@@ -234,7 +220,7 @@ export function testControlRoutes(
     },
   );
   // How many pieces of a catalogue gift the user's bag holds.
-  app.post(
+  controls.post(
     '/__test/bag',
     async (
       request: FastifyRequest<{ Body: { userId: number | string; giftId: number; num: number } }>,
@@ -247,14 +233,17 @@ export function testControlRoutes(
       return { code: 200, message: 'ok', data: null };
     },
   );
-  app.post('/__test/next-reply', async (request: FastifyRequest<{ Body: NextReply & { path: string } }>) => {
-    const { path, ...next } = request.body;
-    const queue = nextReplies.get(path) ?? [];
-    queue.push(next);
-    nextReplies.set(path, queue);
-    return { code: 200, message: 'ok', data: null };
-  });
-  app.post(
+  controls.post(
+    '/__test/next-reply',
+    async (request: FastifyRequest<{ Body: NextReply & { path: string } }>) => {
+      const { path, ...next } = request.body;
+      const queue = nextReplies.get(path) ?? [];
+      queue.push(next);
+      nextReplies.set(path, queue);
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
+  controls.post(
     '/__test/app-init-switches',
     async (
       request: FastifyRequest<{
@@ -276,7 +265,7 @@ export function testControlRoutes(
     },
   );
   // The user's next Alipay authorisation ends with this outcome instead of a fresh code.
-  app.post(
+  controls.post(
     '/__test/alipay-auth/next',
     async (
       request: FastifyRequest<{
@@ -296,7 +285,7 @@ export function testControlRoutes(
       return { code: 200, message: 'ok', data: null };
     },
   );
-  app.post('/__test/token', async (request: FastifyRequest<{ Body: { userId: string } }>) => {
+  controls.post('/__test/token', async (request: FastifyRequest<{ Body: { userId: string } }>) => {
     const userId = String(request.body.userId);
     return {
       code: 200,
@@ -306,7 +295,7 @@ export function testControlRoutes(
   });
   // A running word-guess game, by its id or by its two players, expires now: its timeout message goes
   // into the pair's chat.
-  app.post(
+  controls.post(
     '/__test/chat/word-guess/timeout',
     async (request: FastifyRequest<{ Body: { gameId?: number; users?: [number, number] } }>) => {
       const games = new WordGuessGames(db, im);
@@ -316,7 +305,7 @@ export function testControlRoutes(
     },
   );
   // The pair's open truth exam and truth game expire now, each with its expiry message in the chat.
-  app.post(
+  controls.post(
     '/__test/chat/truth/expire',
     async (request: FastifyRequest<{ Body: { users: [number, number] } }>) => {
       const [a, b] = request.body.users;
@@ -324,14 +313,14 @@ export function testControlRoutes(
     },
   );
   // The user's next truth-game draw gives this value.
-  app.post(
+  controls.post(
     '/__test/chat/truth/next-draw',
     async (request: FastifyRequest<{ Body: { userId: number; value: number } }>) => {
       new TruthGames(db, im).fixNextDraw(Number(request.body.userId), Number(request.body.value));
       return { code: 200, message: 'ok', data: null };
     },
   );
-  app.post(
+  controls.post(
     '/__test/im/notify',
     async (
       request: FastifyRequest<{ Body: { account: string; content: unknown; fromAccount?: string } }>,
@@ -345,7 +334,7 @@ export function testControlRoutes(
     },
   );
   // The user's next room-invitation trigger answers this wait and, given a notice, pushes that invitation.
-  app.post(
+  controls.post(
     '/__test/popup/invite',
     async (
       request: FastifyRequest<{
@@ -357,7 +346,7 @@ export function testControlRoutes(
       return { code: 200, message: 'ok', data: null };
     },
   );
-  app.post(
+  controls.post(
     '/__test/im/kickout',
     async (
       request: FastifyRequest<{ Body: { account: string; byOtherClient?: boolean; clientType?: string } }>,
@@ -370,7 +359,7 @@ export function testControlRoutes(
       };
     },
   );
-  app.post(
+  controls.post(
     '/__test/im/unread',
     async (request: FastifyRequest<{ Body: { account: string; count: number } }>) => {
       const { account, count } = request.body;
@@ -382,7 +371,7 @@ export function testControlRoutes(
     },
   );
   // Any message into a pair's (from → to) or a team's (to = team id) history, delivered live.
-  app.post(
+  controls.post(
     '/__test/im/message',
     async (
       request: FastifyRequest<{
@@ -414,11 +403,14 @@ export function testControlRoutes(
       return { code: 200, message: 'ok', data: message };
     },
   );
-  app.post('/__test/im/pin', async (request: FastifyRequest<{ Body: { account: string; uuid: string } }>) => {
-    const pinned = im.pinAs(String(request.body.account), String(request.body.uuid));
-    return { code: pinned ? 200 : 404, message: pinned ? 'ok' : 'not found', data: { pinned } };
-  });
-  app.post(
+  controls.post(
+    '/__test/im/pin',
+    async (request: FastifyRequest<{ Body: { account: string; uuid: string } }>) => {
+      const pinned = im.pinAs(String(request.body.account), String(request.body.uuid));
+      return { code: pinned ? 200 : 404, message: pinned ? 'ok' : 'not found', data: { pinned } };
+    },
+  );
+  controls.post(
     '/__test/im/system-message',
     async (
       request: FastifyRequest<{
@@ -436,7 +428,7 @@ export function testControlRoutes(
     },
   );
   // What the IM service keeps of an account's conversations: the sessions it lists and the pinned ones.
-  app.get(
+  controls.get(
     '/__test/im/conversations',
     async (request: FastifyRequest<{ Querystring: { account?: string } }>) => {
       const account = String(request.query.account ?? '');
@@ -451,7 +443,7 @@ export function testControlRoutes(
       };
     },
   );
-  app.get('/__test/im/sessions', async () => ({
+  controls.get('/__test/im/sessions', async () => ({
     code: 200,
     message: 'ok',
     data: { sessions: im.sessions(), logins: im.logins },
@@ -459,13 +451,13 @@ export function testControlRoutes(
   // What the phone, the carrier and WeChat would give the user: the SMS code, a one-tap token, a code.
   const smsCodes = new SmsCodes(db);
   const grants = new LoginGrants(db);
-  app.get('/__test/sms/code', async (request: FastifyRequest<{ Querystring: { phone?: string } }>) => ({
+  controls.get('/__test/sms/code', async (request: FastifyRequest<{ Querystring: { phone?: string } }>) => ({
     code: 200,
     message: 'ok',
     data: smsCodes.live(String(request.query.phone ?? '')) ?? null,
   }));
   // The account a registration created, as the services keep it.
-  app.get('/__test/account', async (request: FastifyRequest<{ Querystring: { phone?: string } }>) => {
+  controls.get('/__test/account', async (request: FastifyRequest<{ Querystring: { phone?: string } }>) => {
     const account = new Accounts(db).byPhone(String(request.query.phone ?? ''));
     return {
       code: 200,
@@ -481,12 +473,12 @@ export function testControlRoutes(
         : null,
     };
   });
-  app.post('/__test/one-login/token', async (request: FastifyRequest<{ Body: { phone: string } }>) => ({
+  controls.post('/__test/one-login/token', async (request: FastifyRequest<{ Body: { phone: string } }>) => ({
     code: 200,
     message: 'ok',
     data: { token: grants.issueOneLoginToken(String(request.body.phone)) },
   }));
-  app.post(
+  controls.post(
     '/__test/wechat/code',
     async (request: FastifyRequest<{ Body: Partial<WxIdentity> & { unionId: string } }>) => {
       const { unionId, openId, nickname, headImgUrl } = request.body;
@@ -500,7 +492,7 @@ export function testControlRoutes(
     },
   );
   // Makes a user a member of a room without entering it, for tests of the room topics alone.
-  app.post(
+  controls.post(
     '/__test/room/member',
     async (request: FastifyRequest<{ Body: { roomId: number; userId: number } }>) => {
       const { roomId, userId } = request.body;
@@ -513,7 +505,7 @@ export function testControlRoutes(
     },
   );
   // Moves the end of a seeded flash chat, so a test sees the countdown from a known point.
-  app.post(
+  controls.post(
     '/__test/flash-chat/expiry',
     async (request: FastifyRequest<{ Body: { userA: number; userB: number; seconds: number } }>) => {
       const { userA, userB, seconds } = request.body;
@@ -523,8 +515,8 @@ export function testControlRoutes(
         : { code: 404, message: '没有这场闪聊', data: null };
     },
   );
-  app.get('/__test/requests', async () => ({ code: 200, message: 'ok', data: state.requests }));
-  app.post('/__test/reset', async () => {
+  controls.get('/__test/requests', async () => ({ code: 200, message: 'ok', data: state.requests }));
+  controls.post('/__test/reset', async () => {
     state.requests.length = 0;
     popupInvitations.clear();
     failingMatchItems.clear();
@@ -534,8 +526,8 @@ export function testControlRoutes(
     db.prepare('DELETE FROM dot_events').run();
     return { code: 200, message: 'ok', data: null };
   });
-  app.get('/__test/dot-events', async () => ({ code: 200, message: 'ok', data: collectedDots(db) }));
-  app.get('/__test/crash-reports', async () => {
+  controls.get('/__test/dot-events', async () => ({ code: 200, message: 'ok', data: collectedDots(db) }));
+  controls.get('/__test/crash-reports', async () => {
     const rows = db.prepare('SELECT body FROM crash_reports ORDER BY id').all() as { body: string }[];
     return { code: 200, message: 'ok', data: rows.map((r) => JSON.parse(r.body) as unknown) };
   });

@@ -65,6 +65,52 @@ export function entryDestination(targetDir: string, entryName: string): string {
   return `/${joined.join('/')}`;
 }
 
+/**
+ * Unpacks a zip into `targetDir` under the offline packages' limits, checked before anything is inflated:
+ * at most `maxEntries` entries and `maxUnpackedBytes` in all. `destinationOf` places each entry (and
+ * throws for one that may not be unpacked); by default the offline packages' rule. Throws on any refusal.
+ */
+export async function unpackZip(
+  data: Uint8Array,
+  targetDir: string,
+  destinationOf: (targetDir: string, entryName: string) => string = entryDestination,
+): Promise<{ entries: number; bytes: number }> {
+  let count = 0;
+  let declaredSize = 0;
+  const order: string[] = [];
+  // The entries' declared sizes are summed before anything is inflated; each entry inflates into a buffer
+  // of its declared size, so a package cannot grow past the limit while it is being unpacked.
+  const files = unzipSync(data, {
+    filter: (entry) => {
+      count += 1;
+      if (count > offlinePackageLimits.maxEntries)
+        throw new Error(`解压文件数量超过限制: ${count} > ${offlinePackageLimits.maxEntries}`);
+      declaredSize += entry.originalSize;
+      if (declaredSize > offlinePackageLimits.maxUnpackedBytes)
+        throw new Error(
+          `解压后文件总大小超过限制: ${declaredSize} > ${offlinePackageLimits.maxUnpackedBytes}`,
+        );
+      destinationOf(targetDir, entry.name);
+      order.push(entry.name);
+      return true;
+    },
+  });
+  let totalSize = 0;
+  for (const name of order) {
+    const destination = destinationOf(targetDir, name);
+    if (name.endsWith('/')) {
+      await resolveOpfsDirectory(destination, true);
+      continue;
+    }
+    const content = files[name];
+    totalSize += content.byteLength;
+    if (totalSize > offlinePackageLimits.maxUnpackedBytes)
+      throw new Error(`解压后文件总大小超过限制: ${totalSize} > ${offlinePackageLimits.maxUnpackedBytes}`);
+    await writeOpfsFile(destination, content as BufferSource);
+  }
+  return { entries: order.length, bytes: totalSize };
+}
+
 /** The offline web packages of the casual games: download, check, unpack, switch and clean up. */
 export class DovrimaOfflinePackageManager {
   private static runningUpdate: Promise<void> | null = null;
@@ -209,40 +255,8 @@ export class DovrimaOfflinePackageManager {
   }
 
   private static async unzipFile(data: Uint8Array, targetDir: string): Promise<void> {
-    let count = 0;
-    let declaredSize = 0;
-    const order: string[] = [];
-    // The entries' declared sizes are summed before anything is inflated; each entry inflates into a buffer
-    // of its declared size, so a package cannot grow past the limit while it is being unpacked.
-    const files = unzipSync(data, {
-      filter: (entry) => {
-        count += 1;
-        if (count > offlinePackageLimits.maxEntries)
-          throw new Error(`解压文件数量超过限制: ${count} > ${offlinePackageLimits.maxEntries}`);
-        declaredSize += entry.originalSize;
-        if (declaredSize > offlinePackageLimits.maxUnpackedBytes)
-          throw new Error(
-            `解压后文件总大小超过限制: ${declaredSize} > ${offlinePackageLimits.maxUnpackedBytes}`,
-          );
-        entryDestination(targetDir, entry.name);
-        order.push(entry.name);
-        return true;
-      },
-    });
-    let totalSize = 0;
-    for (const name of order) {
-      const destination = entryDestination(targetDir, name);
-      if (name.endsWith('/')) {
-        await resolveOpfsDirectory(destination, true);
-        continue;
-      }
-      const content = files[name];
-      totalSize += content.byteLength;
-      if (totalSize > offlinePackageLimits.maxUnpackedBytes)
-        throw new Error(`解压后文件总大小超过限制: ${totalSize} > ${offlinePackageLimits.maxUnpackedBytes}`);
-      await writeOpfsFile(destination, content as BufferSource);
-    }
-    log(`unpacked ${order.length} entries, ${(totalSize / 1024).toFixed(1)} KiB`);
+    const { entries, bytes } = await unpackZip(data, targetDir);
+    log(`unpacked ${entries} entries, ${(bytes / 1024).toFixed(1)} KiB`);
   }
 
   /** Removes every package directory whose name does not contain the installed version anywhere. */

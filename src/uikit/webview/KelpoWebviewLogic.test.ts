@@ -18,7 +18,13 @@ const stop = JSON.stringify({ id: '7', model: 'webBase', method: 'stopAudio' });
 
 function open(url: string, showAppbar = true) {
   const posted: [FrameMessage, string][] = [];
-  const frame = { postMessage: (m: FrameMessage, o: string) => posted.push([m, o]) };
+  const ports: MessagePort[] = [];
+  const frame = {
+    postMessage: (m: FrameMessage, o: string, transfer?: Transferable[]) => {
+      if (m.kelpoBridgePort) ports.push(...((transfer ?? []) as MessagePort[]));
+      else posted.push([m, o]);
+    },
+  };
   const events = new Events();
   const close = vi.fn();
   const logic = new KelpoWebviewLogic(
@@ -29,7 +35,18 @@ function open(url: string, showAppbar = true) {
     new ComponentManager(),
   );
   logic.frame = frame;
-  return { logic, frame, posted, events, close };
+  return { logic, frame, posted, ports, events, close };
+}
+
+/** The page's side of a sandboxed page's bridge: what it sends on its port and what comes back. */
+function pageSide(port: MessagePort) {
+  const received: FrameMessage[] = [];
+  port.onmessage = (e: MessageEvent) => received.push(e.data as FrameMessage);
+  return {
+    received,
+    send: (data: unknown) => port.postMessage(data),
+    settled: () => new Promise((resolve) => setTimeout(resolve, 20)),
+  };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -44,30 +61,39 @@ describe('the web view keeps pages apart from the app', () => {
   it.each([
     ['an allow-listed partner page', `${partner}/a.html`, partner, true],
     ['a partner page reporting another origin', `${partner}/a.html`, 'https://evil.example', false],
-    ['an own sandboxed page (opaque origin)', `${own}/h5/a.html`, 'null', true],
+    // A sandboxed page speaks on its port: the window's messages cannot show which document sent them.
+    ['an own sandboxed page on the window', `${own}/h5/a.html`, 'null', false],
     ['an own page that claims a real origin', `${own}/h5/a.html`, own, false],
     ['a page off the allow-list', 'https://evil.example/a.html', 'https://evil.example', false],
   ])('%s', (_name, url, origin, answered) => {
     const { logic, frame, posted } = open(url);
     logic.receive(frame, origin, { KPBridge: stop });
     expect(posted.length).toBe(answered ? 1 : 0);
-    if (answered)
-      expect(posted[0]).toEqual([
-        { kelpo2Js: '{"id":"7","code":200,"result":null}' },
-        origin === 'null' ? '*' : origin,
-      ]);
+    if (answered) expect(posted[0]).toEqual([{ kelpo2Js: '{"id":"7","code":200,"result":null}' }, origin]);
+  });
+
+  it('hands a sandboxed page a port at its first load, and answers it there', async () => {
+    const { logic, ports, posted } = open(`${own}/h5/a.html`);
+    logic.onFrameLoad();
+    expect(ports).toHaveLength(1);
+    const page = pageSide(ports[0]);
+    page.send({ KPBridge: stop });
+    await page.settled();
+    expect(page.received).toEqual([{ kelpo2Js: '{"id":"7","code":200,"result":null}' }]);
+    expect(posted).toEqual([]);
   });
 
   it.each([
     ['a sandboxed own page gets the headers without the sign-in value', `${own}/h5/a.html`, 'null', ''],
     ['an allow-listed partner page gets the sign-in value', `${partner}/a.html`, partner, 'Bearer t-1'],
-  ])('%s', (_name, url, origin, authorization) => {
+  ])('%s', async (_name, url, origin, authorization) => {
     const components = new ComponentManager();
     components.registerComponent('app', {
       bridgeInvoke: (_m: string, _p: unknown, callback: BridgeCallback) =>
         callback.onSuccess({ Authorization: 'Bearer t-1', 'X-Did': 'd' }),
     } as unknown as IComponent);
     const posted: FrameMessage[] = [];
+    let port: MessagePort | undefined;
     const logic = new KelpoWebviewLogic(
       { url, title: '', showAppbar: true },
       vi.fn(),
@@ -75,10 +101,22 @@ describe('the web view keeps pages apart from the app', () => {
       [own, partner],
       components,
     );
-    logic.frame = { postMessage: (m: FrameMessage) => posted.push(m) };
-    logic.receive(logic.frame, origin, {
-      KPBridge: JSON.stringify({ id: '1', model: 'app', method: 'headers' }),
-    });
+    logic.frame = {
+      postMessage: (m: FrameMessage, _o: string, transfer?: Transferable[]) => {
+        if (m.kelpoBridgePort) port = transfer?.[0] as MessagePort;
+        else posted.push(m);
+      },
+    };
+    logic.onFrameLoad();
+    const ask = { KPBridge: JSON.stringify({ id: '1', model: 'app', method: 'headers' }) };
+    if (port) {
+      const page = pageSide(port);
+      page.send(ask);
+      await page.settled();
+      posted.push(...page.received);
+    } else {
+      logic.receive(logic.frame, origin, ask);
+    }
     expect(JSON.parse(posted[0]?.kelpo2Js ?? '{}')).toEqual({
       id: '1',
       code: 200,
@@ -86,20 +124,29 @@ describe('the web view keeps pages apart from the app', () => {
     });
   });
 
-  it.each([
-    ['a sandboxed own page: only its first document is answered', `${own}/h5/a.html`, 'null', [1, 1, 0]],
-    [
-      'a partner page keeps its bridge on every document of its origin',
-      `${partner}/a.html`,
-      partner,
-      [1, 1, 1],
-    ],
-  ])('%s', (_name, url, origin, answers) => {
-    const { logic, frame, posted, events } = open(url);
+  it('a sandboxed page: the bridge ends with its first document, answers and pushes alike', async () => {
+    const { logic, ports, events } = open(`${own}/h5/a.html`);
+    logic.onFrameLoad();
+    const page = pageSide(ports[0]);
+    page.send({ KPBridge: stop });
+    await page.settled();
+    expect(page.received).toHaveLength(1);
+    // The next document loads: its window messages are not heard, and the first port is closed.
+    logic.onFrameLoad();
+    expect(ports).toHaveLength(1);
+    logic.receive(logic.frame, 'null', { KPBridge: stop });
+    page.send({ KPBridge: stop });
+    events.emit(h5SocketEvent, { noticeType: 44 });
+    await page.settled();
+    expect(page.received).toHaveLength(1);
+  });
+
+  it('a partner page keeps its bridge on every document of its origin', () => {
+    const { logic, frame, posted, events } = open(`${partner}/a.html`);
     const answered: number[] = [];
     const ask = () => {
       const before = posted.length;
-      logic.receive(frame, origin, { KPBridge: stop });
+      logic.receive(frame, partner, { KPBridge: stop });
       answered.push(posted.length - before);
     };
     ask();
@@ -107,11 +154,10 @@ describe('the web view keeps pages apart from the app', () => {
     ask();
     logic.onFrameLoad();
     ask();
-    expect(answered).toEqual(answers);
-    // Nor do pushes reach a document the bridge has ended for.
+    expect(answered).toEqual([1, 1, 1]);
     const before = posted.length;
     events.emit(h5SocketEvent, { noticeType: 44 });
-    expect(posted.length - before).toBe(answers[2]);
+    expect(posted.length - before).toBe(1);
   });
 
   it('ignores messages of other windows', () => {

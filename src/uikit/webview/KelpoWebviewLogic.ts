@@ -86,11 +86,13 @@ export interface FrameMessage {
   kelpo2Js?: string;
   subscribeClientResponse?: string;
   onReturnToWeb?: true;
+  /** Hands a sandboxed page the port its bridge runs on (the port travels with the message). */
+  kelpoBridgePort?: true;
 }
 
 /** The frame side the logic talks to; tests pass a fake. */
 export interface FrameWindow {
-  postMessage(message: FrameMessage, targetOrigin: string): void;
+  postMessage(message: FrameMessage, targetOrigin: string, transfer?: Transferable[]): void;
 }
 
 export interface KelpoWebviewConfig {
@@ -110,6 +112,8 @@ export class KelpoWebviewLogic {
   frame: FrameWindow | null = null;
   /** Documents the frame has finished loading so far. */
   private frameLoads = 0;
+  /** The app's end of a sandboxed page's bridge port; null before the page has it and once it ended. */
+  private port: MessagePort | null = null;
   readonly webBase: WebBaseBridge;
   private readonly bridgeOrigin: FrameBridgeOrigin;
   private readonly onH5Socket = (_name: string, data: unknown) => {
@@ -126,9 +130,13 @@ export class KelpoWebviewLogic {
     this.webBase = new WebBaseBridge(components);
     this.urlFullScreen = urlAsksFullScreen(config.url);
     this.bridgeOrigin = new FrameBridgeOrigin(config.url, allowedOrigins);
-    makeAutoObservable<KelpoWebviewLogic, 'titleTimer' | 'bridgeOrigin' | 'onH5Socket' | 'frameLoads'>(this, {
+    makeAutoObservable<
+      KelpoWebviewLogic,
+      'titleTimer' | 'bridgeOrigin' | 'onH5Socket' | 'frameLoads' | 'port'
+    >(this, {
       frame: false,
       frameLoads: false,
+      port: false,
       webBase: false,
       config: false,
       titleTimer: false,
@@ -147,23 +155,40 @@ export class KelpoWebviewLogic {
   }
 
   /**
-   * A sandboxed frame reports the opaque origin "null" wherever it navigates, so its messages cannot show
-   * which document sent them: its bridge belongs to the first document only and ends once the frame has
-   * loaded another one. A frame with an origin of its own is checked by that origin on every message.
+   * The frame finished loading a document. A sandboxed frame reports the opaque origin "null" whatever
+   * document it holds, and a document it navigates to runs its scripts before its own load, so no
+   * message to the window can show which document sent it. Its bridge therefore runs on a message port
+   * handed to the first document once it has loaded: the port lives and dies with that document, so the
+   * bridge ends the moment the frame starts to navigate, and nothing posted afterwards reaches the next
+   * one. A frame with an origin of its own is checked by that origin on every message.
    */
-  private get bridgeEnded(): boolean {
-    return this.bridgeOrigin.opaque && this.frameLoads > 1;
-  }
-
-  /** The frame finished loading a document. */
   onFrameLoad(): void {
     this.frameLoads += 1;
+    if (!this.bridgeOrigin.opaque) return;
+    if (this.frameLoads === 1 && this.frame) {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = (e: MessageEvent) => this.handle(e.data);
+      this.port = channel.port1;
+      this.frame.postMessage({ kelpoBridgePort: true }, '*', [channel.port2]);
+    } else {
+      this.endPort();
+    }
   }
 
-  /** A message from a window: only this page's frame counts, on an allow-listed page. */
+  private endPort(): void {
+    this.port?.close();
+    this.port = null;
+  }
+
+  /** A message from a window: only this page's frame counts, on an allow-listed page of its own origin. */
   receive(source: unknown, origin: string, data: unknown): void {
     if (!this.frame || source !== this.frame || !this.bridgeOrigin.accepts(origin)) return;
-    if (this.bridgeEnded) return;
+    // A sandboxed page speaks on its port only.
+    if (this.bridgeOrigin.opaque) return;
+    this.handle(data);
+  }
+
+  private handle(data: unknown): void {
     if (!isJsonMap(data) || typeof data.KPBridge !== 'string') return;
     handleBridgeMessage(
       data.KPBridge,
@@ -178,7 +203,10 @@ export class KelpoWebviewLogic {
   }
 
   private post(message: FrameMessage): void {
-    if (this.bridgeEnded) return;
+    if (this.bridgeOrigin.opaque) {
+      this.port?.postMessage(message);
+      return;
+    }
     const target = this.bridgeOrigin.target;
     if (this.frame && target !== null) this.frame.postMessage(message, target);
   }
@@ -240,6 +268,7 @@ export class KelpoWebviewLogic {
     this.webBase.dispose();
     // A payment that ends after the page has gone is not sent to it.
     this.components.find('pay', AbsPayComponent)?.resetH5BridgeCallback();
+    this.endPort();
     this.frame = null;
   }
 }

@@ -3,6 +3,7 @@ import { ComponentManager } from '../../../app/component/ComponentManager';
 import type { IComponent } from '../../../app/component/IComponent';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { LogicRegistry } from '../../../base/LogicRegistry';
+import { NetError } from '../../../net/NetError';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { RoomMessageEntity } from '../../../net/mqtt/model/RoomMessageEntity';
 import { CommonLoading } from '../../../uikit/CommonLoading';
@@ -78,6 +79,20 @@ describe('sending a barrage line', () => {
     expect(await logic.sendDanmu('回复', quoted)).toBe(false);
     expect(RoomApi.sendMsg).toHaveBeenCalledWith(42, '回复', JSON.stringify(quoteOf(quoted)), undefined);
     expect(toast).toHaveBeenCalledWith('发送失败');
+    expect(logic.unsentText).toBe('');
+  });
+
+  it.each([
+    ['offline, the network error', false, '网络异常，请检查你的网络！'],
+    ['online, the reply as it is', true, '未知异常'],
+  ])('a line lost to a transport failure toasts, %s', async (_, onLine, shown) => {
+    vi.spyOn(RoomApi, 'sendMsg').mockResolvedValue(KPBaseResponse.fromNetError(NetError.unknown));
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(onLine);
+    const toast = vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
+    const logic = page();
+    logic.unsentText = '没发出去';
+    expect(await logic.sendDanmu('断网了')).toBe(false);
+    expect(toast).toHaveBeenCalledWith(shown);
     expect(logic.unsentText).toBe('');
   });
 });

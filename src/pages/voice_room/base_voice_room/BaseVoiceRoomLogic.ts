@@ -5,6 +5,8 @@ import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { LogicRegistry } from '../../../base/LogicRegistry';
 import type { BroadcastStream, StreamSubscription } from '../../../net/BroadcastStream';
 import { MqttManager } from '../../../net/mqtt/MqttManager';
+import { NetError } from '../../../net/NetError';
+import { browserConnectivity } from '../../../platform/device/AppLifecyclePlatform';
 import type { AtUser, RoomMessageEntity } from '../../../net/mqtt/model/RoomMessageEntity';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { GlobalBroadcast } from '../GlobalBroadcast';
@@ -171,8 +173,11 @@ export class BaseVoiceRoomLogic extends RoomEntranceFloatSlidingEffectMixin impl
       quote,
       atUser?.userId ?? undefined,
     );
-    if (!reply.success && !VoiceRoomManager.needVerify(reply.code))
-      void CommonLoading.showToast(reply.message);
+    if (!reply.success && !VoiceRoomManager.needVerify(reply.code)) {
+      // A line lost because the device is offline says so, not that something unknown went wrong.
+      const offline = reply.code === NetError.unknown.code && browserConnectivity() === 'none';
+      void CommonLoading.showToast(offline ? NetError.networkError.message : reply.message);
+    }
     this.onSendDanmu();
     return reply.success;
   }

@@ -2,6 +2,7 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { zipSync, type Zippable } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { offlinePackageLimits } from '../../../../manager/DovrimaOfflinePackageManager';
 import { KPBaseResponse } from '../../../../net/KPBaseResponse';
 import { WolfResourceBean } from '../../../../net/model/room/WolfResourceBean';
 import { WolfRole } from '../../../../net/model/room/WolfParseUtil';
@@ -140,6 +141,24 @@ describe('the voice package', () => {
       expect(ConfigSession.wolfResourceName).toBe('');
     },
   );
+
+  it.each([
+    ['more entries than the offline packages may hold', { maxEntries: 2 }],
+    ['more bytes unpacked than the offline packages may hold', { maxUnpackedBytes: 20 }],
+  ])('refuses a package of %s before inflating it, and leaves no directory', async (_, limits) => {
+    const kept = { ...offlinePackageLimits };
+    Object.assign(offlinePackageLimits, limits);
+    try {
+      served = pack();
+      const m = hash(served);
+      offer('https://cdn.kelpo.cn/wolf/m.zip', m);
+      expect((await WolfSourceUtil.initWolfSource(7)).size).toBe(0);
+      expect(await entries()).toEqual([`${m}.zip`]);
+      expect(ConfigSession.wolfResourceName).toBe('');
+    } finally {
+      Object.assign(offlinePackageLimits, kept);
+    }
+  });
 
   it('skips an index value that leaves the voice directory', async () => {
     served = pack({}, { wolf_win_tips: '../../main.json', wolf_fail_tips: '/etc/x' });

@@ -1,6 +1,5 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { unzipSync } from 'fflate';
 import { observable, runInAction, type IObservableArray } from 'mobx';
 import { AudioPlayHelper } from '../../../../manager/audio/AudioPlayHelper';
 import type { WolfPositionData } from '../../../../net/model/room/WolfRoomBean';
@@ -13,6 +12,7 @@ import {
   writeOpfsFile,
 } from '../../../../platform/fs/OpfsFiles';
 import { ConfigSession } from '../../../../storage/ConfigSession';
+import { unpackZip } from '../../../../manager/DovrimaOfflinePackageManager';
 import { WolfAudioPlayUtil } from './WolfAudioPlayUtil';
 import { WolfRepository } from './WolfRepository';
 
@@ -139,15 +139,12 @@ export class WolfSourceUtil {
     const bytes = await fileBytes(zipPath);
     if (!bytes) return undefined;
     try {
-      const entries = unzipSync(bytes);
-      const names = Object.keys(entries);
-      const outside = names.find((entry) => !isInsidePath(entry));
-      if (outside !== undefined) throw new Error(`entry leaves the package: ${outside}`);
       await resolveOpfsDirectory(target, true);
-      for (const entry of names) {
-        if (entry.endsWith('/')) await resolveOpfsDirectory(`${target}/${entry}`, true);
-        else await writeOpfsFile(`${target}/${entry}`, entries[entry]);
-      }
+      // The offline packages' entry and size limits hold here too; an entry leaving the package is refused.
+      await unpackZip(bytes, target, (dir, entry) => {
+        if (!isInsidePath(entry)) throw new Error(`entry leaves the package: ${entry}`);
+        return `${dir}/${entry}`;
+      });
       ConfigSession.wolfResourceName = name;
       return target;
     } catch (error) {

@@ -1,0 +1,91 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestStandIn, type TestStandIn } from './testStandIn';
+
+// What the stand-in keeps of users' free text: lengths counted in code points, controls and bidi marks
+// removed, and at most 30 writes of a kind a minute for each user.
+
+let t: TestStandIn;
+const room = 13401;
+const published: { code: number; body: Record<string, unknown> }[] = [];
+
+beforeAll(async () => {
+  t = await startTestStandIn('free-text');
+  t.standIn.broker.aedes.on('publish', (packet) => {
+    if (packet.topic !== `prod/app/room/${room}`) return;
+    const envelope = JSON.parse(packet.payload.toString()) as { code: number; body: string };
+    published.push({ code: envelope.code, body: JSON.parse(envelope.body) as Record<string, unknown> });
+  });
+});
+afterAll(async () => t.close());
+
+const inRoom = async (userId: string) => {
+  expect((await t.as(userId, '/api-room/room/enter', { roomId: room })).code).toBe(200);
+};
+const line = (userId: string, content: string) =>
+  t.as(userId, '/api-room/room/sendMsg', { roomId: room, content });
+
+describe('a room chat line', () => {
+  it.each([
+    ['50 emoji (100 UTF-16 units)', '😀'.repeat(50), 200],
+    ['51 characters', '字'.repeat(51), 40001],
+    ['only control characters', '\u0007\u202E', 400],
+  ])('of %s answers %i', async (_, content, code) => {
+    await inRoom('113411');
+    expect((await line('113411', content)).code).toBe(code);
+  });
+
+  it('reaches the room without its bidi marks and controls', async () => {
+    await inRoom('113412');
+    expect((await line('113412', '\u202E看我\u0000反转')).code).toBe(200);
+    await expect
+      .poll(() => published.some((p) => p.body.content === '看我反转'), { timeout: 3000 })
+      .toBe(true);
+  });
+
+  it('is refused past 30 a minute from one user, in Chinese', async () => {
+    await inRoom('113413');
+    const codes: number[] = [];
+    for (let n = 0; n < 31; n++) codes.push((await line('113413', `第${n}行`)).code);
+    expect(codes.slice(0, 30).every((c) => c === 200)).toBe(true);
+    const refused = await t.as('113413', '/api-room/room/sendMsg', { roomId: room, content: '再来' });
+    expect(refused).toMatchObject({ code: 42901, message: '操作太频繁，请稍后再试' });
+    // Another user of the room is not held back by it.
+    await inRoom('113414');
+    expect((await line('113414', '我还能说')).code).toBe(200);
+  });
+});
+
+describe('a comment', () => {
+  let dynamicId = 0;
+  beforeAll(async () => {
+    const posted = await t.as<{ id: number }>('113415', '/api-dynamic/dynamic/publishDynamic', {
+      content: '评论试验的动态',
+      imgUrlList: [],
+      topicIdList: [],
+      customTopicList: [],
+      dynamicType: 0,
+    });
+    dynamicId = posted.data.id;
+  });
+
+  it.each([
+    ['of 500 characters is kept', '评'.repeat(500), 200],
+    ['of 501 characters is refused', '评'.repeat(501), 400],
+  ])('%s', async (_, content, code) => {
+    expect((await t.as('113416', '/api-dynamic/dynamic/publishComment', { dynamicId, content })).code).toBe(
+      code,
+    );
+  });
+
+  it('is kept without bidi marks, with its lines', async () => {
+    const r = await t.as<{ content?: string }>('113417', '/api-dynamic/dynamic/publishComment', {
+      dynamicId,
+      content: '第一行\u202E\n第二行\u0007',
+    });
+    expect(r.code).toBe(200);
+    const stored = t.standIn.db
+      .prepare('SELECT content FROM dynamic_comments WHERE user_id = ? ORDER BY rowid DESC LIMIT 1')
+      .get(113417) as { content: string } | undefined;
+    expect(stored?.content).toBe('第一行\n第二行');
+  });
+});

@@ -1,0 +1,43 @@
+import type { Db } from './db';
+import { isKnownUser } from './chatState';
+import { isMember, roomOf } from './roomState';
+import { sendGift, type GiftRefusal, type SendRequest } from './giftWallet';
+
+export const giftRefusals = {
+  noSuchReceiver: { code: 20404, message: '用户不存在' },
+  toOneself: { code: 20910, message: '不能给自己送礼物' },
+  noSuchRoom: { code: 90105, message: '房间不存在' },
+  roomEnded: { code: 90106, message: '直播已结束' },
+  lockedRoom: { code: 90107, message: '该房间已上锁' },
+  senderAway: { code: 90110, message: '你不在该房间中' },
+  receiverAway: { code: 90111, message: 'TA不在该房间中' },
+} as const satisfies Record<string, GiftRefusal>;
+
+/**
+ * Whether the gift may go to its receivers at all, decided before anything is charged: every receiver
+ * is a user the service knows and not the sender; a room gift goes into a live room that the sender and
+ * every receiver are in (a locked room says so to a sender outside it). Null when it may.
+ */
+export function giftSendRefusal(db: Db, senderId: number, send: SendRequest): GiftRefusal | null {
+  const receivers = send.receiveUserIds;
+  if (receivers.includes(senderId)) return giftRefusals.toOneself;
+  if (send.roomId === null || send.roomId === 0) {
+    return receivers.every((id) => isKnownUser(db, id)) ? null : giftRefusals.noSuchReceiver;
+  }
+  const room = roomOf(db, send.roomId);
+  if (!room) return giftRefusals.noSuchRoom;
+  if (room.live !== 1) return giftRefusals.roomEnded;
+  if (!isMember(db, room.room_id, senderId))
+    return room.password !== '' ? giftRefusals.lockedRoom : giftRefusals.senderAway;
+  // A room member is a signed-in user, so being in the room also answers whether the receiver exists.
+  if (receivers.some((id) => !isMember(db, room.room_id, id)))
+    return receivers.some((id) => !isKnownUser(db, id))
+      ? giftRefusals.noSuchReceiver
+      : giftRefusals.receiverAway;
+  return null;
+}
+
+/** Sends the gift as `sendGift` does, refused before any charge when `giftSendRefusal` refuses it. */
+export function sendCheckedGift(db: Db, senderId: number, send: SendRequest): GiftRefusal | null {
+  return sendGift(db, senderId, send, (checked) => giftSendRefusal(db, senderId, checked));
+}

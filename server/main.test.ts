@@ -1,0 +1,183 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { afterEach, describe, expect, it } from 'vitest';
+import { signedCall } from './testStandIn';
+
+// The stand-in as `npm start` runs it, in a process of its own: restarted on another port with the same
+// data file, every address it hands out works there.
+
+const running: ChildProcess[] = [];
+
+afterEach(async () => {
+  await Promise.all(running.splice(0).map(stop));
+});
+
+/** A port nobody listens on now. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+/** The stand-in in test mode on `port`, as its own process with this data file; resolves once it answers. */
+async function startOn(port: number, dataFile: string): Promise<ChildProcess> {
+  const env = { ...process.env };
+  // The origin follows the port it listens on, as `npm start` leaves it.
+  delete env.KELPO_PUBLIC_ORIGIN;
+  const child = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      'server/main.ts',
+      '--test',
+      '--port',
+      String(port),
+      '--package-port',
+      String(await freePort()),
+      '--data',
+      dataFile,
+      '--instance',
+      `restart-${port}`,
+    ],
+    { env, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  running.push(child);
+  for (let i = 0; i < 300; i++) {
+    if (child.exitCode !== null) throw new Error(`the stand-in on ${port} ended with ${child.exitCode}`);
+    try {
+      const health = (await (await fetch(`http://127.0.0.1:${port}/health`)).json()) as {
+        data: { instance: string };
+      };
+      if (health.data.instance === `restart-${port}`) return child;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`the stand-in on ${port} did not answer`);
+}
+
+function stop(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
+}
+
+/** A signed call of the user, as the client makes it. */
+async function callAs(base: string, userId: number, path: string, body: unknown): Promise<unknown> {
+  const tokenReply = await fetch(`${base}/__test/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: String(userId) }),
+  });
+  const { token } = ((await tokenReply.json()) as { data: { token: string } }).data;
+  const answer = await signedCall(base, path, body, token);
+  expect([path, answer.code]).toEqual([path, 200]);
+  return answer.data;
+}
+
+/** Every text cell of the data file, with where it is. */
+function textCells(dataFile: string): { where: string; text: string }[] {
+  const db = new Database(dataFile, { readonly: true });
+  try {
+    const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as {
+      name: string;
+    }[];
+    return tables.flatMap(({ name }) =>
+      (db.prepare(`PRAGMA table_info("${name}")`).all() as { name: string }[]).flatMap((column) =>
+        (
+          db
+            .prepare(`SELECT "${column.name}" AS text FROM "${name}" WHERE typeof("${column.name}") = 'text'`)
+            .all() as { text: string }[]
+        ).map((row) => ({ where: `${name}.${column.name}`, text: row.text })),
+      ),
+    );
+  } finally {
+    db.close();
+  }
+}
+
+/** Makes the data file as an earlier version kept it: the stand-in's own addresses whole, on `origin`. */
+function keepAddressesWhole(dataFile: string, origin: string): void {
+  const db = new Database(dataFile);
+  try {
+    const whole = (table: string, column: string, quote: string) =>
+      db
+        .prepare(`UPDATE ${table} SET ${column} = replace(${column}, ?, ?) WHERE ${column} LIKE ?`)
+        .run(`${quote}/oss/`, `${quote}${origin}/oss/`, `%${quote}/oss/%`).changes;
+    expect(whole('users', 'head_img_url', '')).toBeGreaterThan(0);
+    expect(whole('wolf_seats', 'record', '"')).toBeGreaterThan(0);
+    expect(whole('wolf_actions', 'detail', '"')).toBeGreaterThan(0);
+    expect(whole('dynamics', 'img_urls', '"')).toBeGreaterThan(0);
+    expect(whole('dynamic_notices', 'extra', '"')).toBeGreaterThan(0);
+    expect(whole('voice_gene_manners', 'emoji_url', '')).toBeGreaterThan(0);
+  } finally {
+    db.close();
+  }
+}
+
+/** The seeded pictures the text names, as addresses on the origin: whole addresses there, or kept paths. */
+const seededPicturesIn = (text: string, origin: string) => [
+  ...[...text.matchAll(/https?:\/\/[^\s"'\\]+/g)]
+    .map((m) => m[0])
+    .filter((url) => url.startsWith(`${origin}/oss/seed/`)),
+  ...[...text.matchAll(/(?:^|")(\/oss\/seed\/[^\s"'\\]+)/g)].map((m) => `${origin}${m[1]}`),
+];
+
+describe('the stand-in restarted on another port with the same data file', () => {
+  it('keeps no address of the old port, and every seeded picture it names answers on the new one', async () => {
+    const dataFile = join(mkdtempSync(join(tmpdir(), 'kelpo-restart-')), 'standin.db');
+    const [before, after] = [await freePort(), await freePort()];
+    const oldOrigin = `http://127.0.0.1:${before}`;
+    const newOrigin = `http://127.0.0.1:${after}`;
+    await stop(await startOn(before, dataFile));
+    // As a data file of the earlier version after a start on the old port.
+    keepAddressesWhole(dataFile, oldOrigin);
+
+    await startOn(after, dataFile);
+
+    const cells = textCells(dataFile);
+    const holding = (origin: string) => [
+      ...new Set(cells.filter((c) => c.text.includes(origin)).map((c) => c.where)),
+    ];
+    // Kept as paths: neither the old origin nor the new one is in the data file.
+    expect(holding(oldOrigin)).toEqual([]);
+    expect(holding(newOrigin)).toEqual([]);
+    const answers = [
+      await callAs(newOrigin, 100001, '/api-room/room/list', { type: 0, current: 1 }),
+      await callAs(newOrigin, 100001, '/api-user/userInfo/getDetailPage', {}),
+      await callAs(newOrigin, 1121201, '/api-dynamic/dynamic/getNoticeList', { current: 1, size: 20 }),
+      await callAs(newOrigin, 1130401, '/api-dynamic/dynamic/getDynamic', { dynamicId: 5001 }),
+      await callAs(newOrigin, 1130408, '/api-dynamic/dynamic/getDynamic', { dynamicId: 5003 }),
+    ].map((data) => JSON.stringify(data));
+    const elsewhere = new RegExp(`https?://(127\\.0\\.0\\.1|localhost):(?!${after}/)`);
+    expect(answers.filter((a) => elsewhere.test(a))).toEqual([]);
+
+    const pictures = [
+      ...new Set([
+        ...cells.flatMap((c) => seededPicturesIn(c.text, newOrigin)),
+        ...answers.flatMap((a) => seededPicturesIn(a, newOrigin)),
+      ]),
+    ];
+    expect(pictures.length).toBeGreaterThan(100);
+    const answered = await Promise.all(
+      pictures.map(async (url) => {
+        const reply = await fetch(url);
+        return [url, reply.status, reply.headers.get('content-type')];
+      }),
+    );
+    expect(answered.filter(([, status, type]) => status !== 200 || type !== 'image/png')).toEqual([]);
+  }, 90_000);
+});

@@ -1,0 +1,27 @@
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { openDatabase, type Db } from './db';
+import { isMember, join, roomOf, seatIndexOf, seedRooms, takeSeat } from './roomState';
+
+// A seeded room is seeded once per data file: a later start finds its members and seats as they were.
+
+let db: Db;
+beforeEach(() => {
+  db = openDatabase(':memory:');
+  seedRooms(db);
+});
+afterEach(() => db.close());
+
+it('keeps who is in a seeded room and on which seat across the next seeding', () => {
+  const room = roomOf(db, 13401);
+  if (!room) throw new Error('room 13401 is seeded');
+  join(db, room, 113421);
+  expect(takeSeat(db, room, 113421, 3)).toEqual({ index: 3 });
+  db.prepare('UPDATE rooms SET mic_seat_num = 4 WHERE room_id = ?').run(13401);
+
+  seedRooms(db);
+  expect([
+    isMember(db, 13401, 113421),
+    seatIndexOf(db, 13401, 113421),
+    roomOf(db, 13401)?.mic_seat_num,
+  ]).toEqual([true, 3, 4]);
+});

@@ -1,0 +1,126 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Fastify from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestStandIn } from './testStandIn';
+import { testControls } from './testControls';
+
+/** A port nobody listens on now. */
+async function freePort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  await new Promise((resolve) => server.close(resolve));
+  return typeof address === 'object' && address ? address.port : 0;
+}
+
+/** Every test control a stand-in started for tests has, as method and path. */
+async function controlRoutes(): Promise<{ method: string; path: string }[]> {
+  const t = await startTestStandIn('controls');
+  try {
+    const tree = t.standIn.app.printRoutes({ commonPrefix: false });
+    return [...tree.matchAll(/(\/__test\/\S+) \(([A-Z, ]+)\)/g)].flatMap(([, path, methods]) =>
+      methods
+        .split(', ')
+        .filter((method) => method !== 'HEAD')
+        .map((method) => ({ method, path })),
+    );
+  } finally {
+    await t.close();
+  }
+}
+
+describe('a stand-in started as a user starts it, without --test', () => {
+  let child: ChildProcess;
+  let base: string;
+  let controls: { method: string; path: string }[];
+
+  beforeAll(async () => {
+    controls = await controlRoutes();
+    const port = await freePort();
+    const packagePort = await freePort();
+    const dataFile = join(mkdtempSync(join(tmpdir(), 'kelpo-plain-')), 'standin.db');
+    const env = { ...process.env };
+    delete env.KELPO_TEST;
+    child = spawn(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        'server/main.ts',
+        '--port',
+        String(port),
+        '--package-port',
+        String(packagePort),
+        '--data',
+        dataFile,
+        '--client',
+        join(dataFile, 'no-client'),
+      ],
+      { env, stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    await new Promise<void>((resolve, reject) => {
+      child.once('exit', (code) => reject(new Error(`the stand-in stopped with ${String(code)}`)));
+      child.stdout?.on('data', (chunk: Buffer) => {
+        if (chunk.toString().includes('listening')) resolve();
+      });
+    });
+    base = `http://127.0.0.1:${port}`;
+  }, 60_000);
+
+  afterAll(() => {
+    child?.kill('SIGTERM');
+  });
+
+  it('has test controls to look for in the first place', () => {
+    expect(controls.map((c) => c.path)).toEqual(
+      expect.arrayContaining([
+        '/__test/headline',
+        '/__test/wallet',
+        '/__test/wolf/setup',
+        '/__test/lug/move',
+      ]),
+    );
+  });
+
+  it('answers 404 to every test control path, from loopback too', async () => {
+    const answers = await Promise.all(
+      controls.map(async ({ method, path }) => {
+        const concrete = path.replace(/:[^/]+/g, '1');
+        const res = await fetch(`${base}${concrete}`, {
+          method,
+          ...(method === 'POST' ? { headers: { 'content-type': 'application/json' }, body: '{}' } : {}),
+        });
+        return `${method} ${path} ${res.status}`;
+      }),
+    );
+    expect(answers).toEqual(controls.map(({ method, path }) => `${method} ${path} 404`));
+  });
+});
+
+describe('the test controls', () => {
+  it('stop a start where a route under /__test comes from anywhere else', async () => {
+    const app = Fastify();
+    testControls(app, false);
+    expect(() => app.post('/__test/headline', async () => null)).toThrow(/outside the test controls/);
+    expect(() => app.get('/__TEST/wallet', async () => null)).toThrow(/outside the test controls/);
+    await app.close();
+  });
+
+  it('register nothing outside test mode, and answer only loopback callers in it', async () => {
+    const plain = Fastify();
+    testControls(plain, false).post('/__test/ping', async () => ({ code: 200 }));
+    expect((await plain.inject({ method: 'POST', url: '/__test/ping' })).statusCode).toBe(404);
+    await plain.close();
+
+    const test = Fastify();
+    testControls(test, true).post('/__test/ping', async () => ({ code: 200 }));
+    const from = async (remoteAddress: string) =>
+      (await test.inject({ method: 'POST', url: '/__test/ping', remoteAddress })).statusCode;
+    expect([await from('127.0.0.1'), await from('192.168.1.20')]).toEqual([200, 403]);
+    await test.close();
+  });
+});
