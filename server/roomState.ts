@@ -337,6 +337,19 @@ const seededRooms: SeededRoom[] = [
   },
   // The real-time connection's browser test: a burst of chat lines through the connection's worker.
   { roomId: 1402, ownerId: 101420, name: '弹幕洪流厅', label: '聊天' },
+  // The room stack's browser test: a user moves through a draw-and-guess, a lug and a chat room while
+  // another user watches the seats; free seating in all three.
+  { roomId: 13901, ownerId: 113901, name: '串门你画我猜', type: 4, label: '你画我猜', upMicMode: 1 },
+  {
+    roomId: 13902,
+    ownerId: 113902,
+    name: '串门三人房',
+    type: 13,
+    label: '三人房',
+    upMicMode: 1,
+    micSeatNum: 2,
+  },
+  { roomId: 13903, ownerId: 113903, name: '串门聊天室', label: '聊天', upMicMode: 1 },
 ];
 
 /** The seeded room's own info fields, with the defaults of a room that names none. */

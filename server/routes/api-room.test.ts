@@ -222,3 +222,35 @@ describe('the welcome and the banners of room 1401', () => {
     expect((other.data as unknown[]).length).toBe(1);
   });
 });
+
+describe('a user is in one room at a time', () => {
+  it('gives up the earlier room and its seat on entering another, and its members are told', async () => {
+    const [mover, watcher] = ['113921', '113922'];
+    const seatsOf = async (roomId: number) =>
+      (
+        (await post(watcher, '/api-room/room/detail', { roomId })).data as {
+          micList: { userInfo?: { userId?: number } | null }[];
+        }
+      ).micList.map((m) => m.userInfo?.userId ?? null);
+    const pushed: string[] = [];
+    const onPublish = (packet: { topic: string }) => void pushed.push(packet.topic);
+    t.standIn.broker.aedes.on('publish', onPublish);
+    try {
+      expect((await post(watcher, '/api-room/room/enter', { roomId: 13901 })).code).toBe(200);
+      expect((await post(mover, '/api-room/room/enter', { roomId: 13901 })).code).toBe(200);
+      expect((await post(mover, '/api-room/mic/upMic', { roomId: 13901 })).code).toBe(200);
+      expect(await seatsOf(13901)).toContain(113921);
+      pushed.length = 0;
+
+      expect((await post(mover, '/api-room/room/enter', { roomId: 13902 })).code).toBe(200);
+      expect(await seatsOf(13901)).not.toContain(113921);
+      expect(pushed).toContain('prod/app/room/13901');
+      expect((await post(mover, '/api-room/room/detail', { roomId: 13901 })).code).toBe(90110);
+      expect((await post(mover, '/api-room/room/detail', { roomId: 13902 })).code).toBe(200);
+    } finally {
+      t.standIn.broker.aedes.removeListener('publish', onPublish);
+      await post(mover, '/api-room/room/exit', { roomId: 13902 });
+      await post(watcher, '/api-room/room/exit', { roomId: 13901 });
+    }
+  });
+});

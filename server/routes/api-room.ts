@@ -29,6 +29,7 @@ import {
   roomInfoFor,
   roomOf,
   roomRole,
+  roomsOfMember,
   seatList,
   seatUserOf,
   seedRooms,
@@ -283,6 +284,14 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     await publishEnvelope(broker, topicOf(roomId), code, body);
   });
   const pushSeats = (roomId: number) => pushRoomSeats(db, broker, roomId);
+  /** Leaving ends the room's grants: its topic, its audio token and signalling session. */
+  const leaveRoom = async (roomId: number, userId: number) => {
+    const gaveUpSeat = leave(db, roomId, userId);
+    await broker.roomMembershipChanged(String(userId), roomId, false);
+    roomTokens.revoke(userId, roomId);
+    rtc.endSessions(userId, roomId);
+    if (gaveUpSeat) await pushSeats(roomId);
+  };
 
   /** The live room of the body's "roomId", or the failure to answer with. */
   const liveRoom = (body: Record<string, unknown>): RoomRow | { code: number } => {
@@ -309,6 +318,11 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
       }
       limits.clear('room-password', subject);
     }
+    // A user is in one room at a time: entering another gives up the earlier room and its seat, and
+    // that room's members see the seat free at once.
+    for (const earlier of roomsOfMember(db, userId)) {
+      if (earlier !== room.room_id) await leaveRoom(earlier, userId);
+    }
     join(db, room, userId, referOf(body.refer));
     await broker.roomMembershipChanged(String(userId), room.room_id, true);
     // Those already in the room see the newcomer's welcome; the entering user gets the reply first.
@@ -333,13 +347,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
   app.post('/api-room/room/exit', async (request) => {
     const room = liveRoom(bodyOf(request.body));
     if (!isRoom(room)) return room;
-    const userId = userOf(request);
-    const gaveUpSeat = leave(db, room.room_id, userId);
-    // Leaving ends the room's grants: its topic, its audio token and signalling session.
-    await broker.roomMembershipChanged(String(userId), room.room_id, false);
-    roomTokens.revoke(userId, room.room_id);
-    rtc.endSessions(userId, room.room_id);
-    if (gaveUpSeat) await pushSeats(room.room_id);
+    await leaveRoom(room.room_id, userOf(request));
     return ok();
   });
 
