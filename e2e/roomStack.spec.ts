@@ -89,3 +89,32 @@ test('the back key and the floating room always lead to the room the user is in'
   await expect(floatOf(mover).locator('img')).toHaveAttribute('src', coverOf(rooms[2].roomId));
   await expect(occupiedSeats(watchers[2])).toHaveCount(1);
 });
+
+test('a seated user who reloads the app lands on home out of the room, and the silent seat is given up', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const base = baseURL ?? '';
+  const roomId = 13904;
+  const name = '重启试验厅';
+  const { page: watcher } = await enterRoomAs(browser, base, '113915', roomId, name);
+  const mover = await phonePage(browser, base, true);
+  await openSignedIn(mover, mover.request, '113916');
+  await mover.locator('[data-tab="voiceroom"]').click();
+  await searchAndEnter(mover, roomId, name);
+  await sitDown(mover, false);
+  await expect(occupiedSeats(watcher)).toHaveCount(1, { timeout: 15_000 });
+
+  await mover.reload();
+  await expect(mover.locator('[data-route="/main"]')).toBeVisible({ timeout: 15_000 });
+  await expect(roomPageOf(mover)).toHaveCount(0);
+  await expect(floatOf(mover)).toHaveCount(0);
+  // The reloaded app beats no more: once the limit has passed, the seat and the room are given up.
+  const swept = await mover.request.post('/__test/seats/sweep', { data: { roomId, afterMs: 10_000 } });
+  expect((await swept.json()).data.dropped).toEqual([]);
+  await expect(occupiedSeats(watcher)).toHaveCount(1);
+  const late = await mover.request.post('/__test/seats/sweep', { data: { roomId, afterMs: 150_000 } });
+  expect((await late.json()).data.dropped).toEqual([{ roomId, userId: 113916 }]);
+  await expect(occupiedSeats(watcher)).toHaveCount(0, { timeout: 15_000 });
+});

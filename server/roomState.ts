@@ -350,6 +350,8 @@ const seededRooms: SeededRoom[] = [
     micSeatNum: 2,
   },
   { roomId: 13903, ownerId: 113903, name: '串门聊天室', label: '聊天', upMicMode: 1 },
+  // The restart's browser test: a seated user reloads the app and the silent seat is given up.
+  { roomId: 13904, ownerId: 113904, name: '重启试验厅', label: '聊天', upMicMode: 1 },
 ];
 
 /** The seeded room's own info fields, with the defaults of a room that names none. */
@@ -397,7 +399,7 @@ export function seedRooms(db: Db): void {
     'INSERT OR IGNORE INTO room_seats (room_id, seat_index, user_id) VALUES (?, ?, ?)',
   );
   const resetSeat = db.prepare(
-    'UPDATE room_seats SET user_id = ?, locked = 0, muted = 0 WHERE room_id = ? AND seat_index = ?',
+    'UPDATE room_seats SET user_id = ?, locked = 0, muted = 0, beat_at = NULL WHERE room_id = ? AND seat_index = ?',
   );
   // Data files of earlier versions gave the seeded rooms covers on an outside host.
   const moveCover = db.prepare(
@@ -623,8 +625,9 @@ export function takeSeat(db: Db, room: RoomRow, userId: number, micIndex?: numbe
   if (!seat) return { code: 90202, message: micIndex === undefined ? '麦位已满' : '该麦位不可用' };
   if (seat.user_id !== null) return { code: 90203, message: '该麦位已有人' };
   if (seat.locked === 1) return { code: 90204, message: '该麦位已锁定' };
-  db.prepare('UPDATE room_seats SET user_id = ? WHERE room_id = ? AND seat_index = ?').run(
+  db.prepare('UPDATE room_seats SET user_id = ?, beat_at = ? WHERE room_id = ? AND seat_index = ?').run(
     userId,
+    Date.now(),
     room.room_id,
     seat.seat_index,
   );

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { silentSeatLimitMs } from '../roomLeaving';
 import { signatureOf } from '../requestGuard';
 import { connectRtcTestPeer, type RtcTestPeer } from '../rtcTestPeer';
 import { startTestStandIn, type TestStandIn } from '../testStandIn';
@@ -251,6 +252,45 @@ describe('a user is in one room at a time', () => {
       t.standIn.broker.aedes.removeListener('publish', onPublish);
       await post(mover, '/api-room/room/exit', { roomId: 13902 });
       await post(watcher, '/api-room/room/exit', { roomId: 13901 });
+    }
+  });
+});
+
+describe('a seat whose heartbeat stopped', () => {
+  const roomId = 13903;
+  const seatsOf = async () =>
+    (
+      (await post('113924', '/api-room/room/detail', { roomId })).data as {
+        micList: { userInfo?: { userId?: number } | null }[];
+      }
+    ).micList.map((m) => m.userInfo?.userId ?? null);
+  const sweep = async (afterMs: number) =>
+    (
+      await t.control<{ dropped: { roomId: number; userId: number }[] }>('/__test/seats/sweep', {
+        roomId,
+        afterMs,
+      })
+    ).dropped;
+
+  it('is given up with the room once the limit passes without a beat; a beat keeps it', async () => {
+    const [beating, silent] = ['113925', '113926'];
+    await post('113924', '/api-room/room/enter', { roomId });
+    try {
+      for (const userId of [beating, silent]) {
+        expect((await post(userId, '/api-room/room/enter', { roomId })).code).toBe(200);
+        expect((await post(userId, '/api-room/mic/upMic', { roomId })).code).toBe(200);
+      }
+      expect(await sweep(silentSeatLimitMs - 5_000)).toEqual([]);
+      // Half a second on, one of them beats; the sweep then looks at the last 300 ms of the limit.
+      await new Promise((r) => setTimeout(r, 500));
+      expect((await post(beating, '/api-room/mic/heartbeat', { roomId })).code).toBe(200);
+      const dropped = await sweep(silentSeatLimitMs - 300);
+      expect(dropped).toEqual([{ roomId, userId: 113926 }]);
+      expect(await seatsOf()).toContain(113925);
+      expect(await seatsOf()).not.toContain(113926);
+      expect((await post(silent, '/api-room/room/detail', { roomId })).code).toBe(90110);
+    } finally {
+      for (const userId of ['113924', beating, silent]) await post(userId, '/api-room/room/exit', { roomId });
     }
   });
 });

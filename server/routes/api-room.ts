@@ -11,6 +11,7 @@ import { seedAvatarUrlOf } from '../seedUsers';
 import type { MqttBroker } from '../mqttBroker';
 import { publishEnvelope } from '../mqttBroker';
 import { pushRoomSeats } from '../roomSeatPush';
+import { beatSeat, roomLeaving, silentSeatSweepMs } from '../roomLeaving';
 import {
   freeSeatOf,
   liveRoomsOwnedBy,
@@ -284,14 +285,12 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     await publishEnvelope(broker, topicOf(roomId), code, body);
   });
   const pushSeats = (roomId: number) => pushRoomSeats(db, broker, roomId);
-  /** Leaving ends the room's grants: its topic, its audio token and signalling session. */
-  const leaveRoom = async (roomId: number, userId: number) => {
-    const gaveUpSeat = leave(db, roomId, userId);
-    await broker.roomMembershipChanged(String(userId), roomId, false);
-    roomTokens.revoke(userId, roomId);
-    rtc.endSessions(userId, roomId);
-    if (gaveUpSeat) await pushSeats(roomId);
-  };
+  const leaving = roomLeaving(db, broker, rtc);
+  const leaveRoom = leaving.leaveRoom;
+  // A seat whose heartbeat stopped (the app closed or reloaded) is given up, as the service does.
+  const sweep = setInterval(() => void leaving.dropSilentSeats(Date.now()), silentSeatSweepMs);
+  sweep.unref?.();
+  app.addHook('onClose', async () => clearInterval(sweep));
 
   /** The live room of the body's "roomId", or the failure to answer with. */
   const liveRoom = (body: Record<string, unknown>): RoomRow | { code: number } => {
@@ -353,7 +352,9 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
 
   app.post('/api-room/mic/heartbeat', async (request) => {
     const room = liveRoom(bodyOf(request.body));
-    return isRoom(room) ? ok() : room;
+    if (!isRoom(room)) return room;
+    beatSeat(db, room.room_id, userOf(request), Date.now());
+    return ok();
   });
 
   // Stopping a room's recruiting: the room's creator or the user on its first seat.
