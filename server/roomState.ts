@@ -1,3 +1,4 @@
+import { profileOf } from './accounts';
 import { firstChargeOpen } from './firstCharge';
 import { lobbyRooms } from './lobbyRooms';
 import { lugConfigOf, lugRoomType } from './lugGames';
@@ -12,17 +13,7 @@ import {
   seedPicturePath,
   seedPictureUrl,
 } from './seedPictures';
-import {
-  accompanyUsers,
-  blindDateUsers,
-  drawGuessUsers,
-  lugRoomUsers,
-  seedAvatarUrlOf,
-  seededRoomMembers,
-  underGameUsers,
-} from './seedUsers';
-import { greetingNoteUsers } from './greetingNoteSeeds';
-import { voiceCardUsers } from './seedVoiceCards';
+import { seedAvatarUrlOf } from './seedUsers';
 
 /** Room roles as the service numbers them. */
 export const roomRole = { creator: 1, audience: 2, superAdmin: 3, admin: 4 } as const;
@@ -71,24 +62,11 @@ interface SeededRoom {
   info?: SeededRoomInfo;
 }
 
-/** The stand-in's users as rooms show them. */
-const nicknames: Record<number, string> = {
-  100001: '半糖少女',
-  100002: '晚风知我意',
-  100003: '北岛以北',
-  100004: '南风过境',
-  100005: '一颗柠檬',
-  ...Object.fromEntries(lobbyRooms.map((r) => [r.ownerId, r.ownerName])),
-  ...Object.fromEntries(seededRoomMembers.map((m) => [m.userId, m.nickname])),
-  ...Object.fromEntries(blindDateUsers),
-  ...Object.fromEntries(accompanyUsers),
-  ...Object.fromEntries(lugRoomUsers),
-  ...Object.fromEntries(underGameUsers),
-  ...Object.fromEntries(greetingNoteUsers),
-  ...Object.fromEntries(voiceCardUsers),
-  ...Object.fromEntries(drawGuessUsers),
+/** A user as seats and queues show them: the one user record's name, picture, sex and level. */
+const userOf = (db: Db, id: number) => {
+  const { nickname, headImgUrl, sex, honorLevel } = profileOf(db, String(id));
+  return { nickname, headImgUrl, sex, honorLevel };
 };
-const userOf = (id: number) => ({ nickname: nicknames[id] ?? `用户${id}`, headImgUrl: seedAvatarUrlOf(id) });
 
 const seededRooms: SeededRoom[] = [
   { roomId: 42, ownerId: 100002, name: '晚风电台', label: '聊天' },
@@ -488,7 +466,7 @@ export function seatList(db: Db, roomId: number): Record<string, unknown>[] {
         ? null
         : {
             userId: s.user_id,
-            ...userOf(s.user_id),
+            ...userOf(db, s.user_id),
             role: room ? roleOf(db, room, s.user_id) : roomRole.audience,
           },
   }));
@@ -737,7 +715,7 @@ export function offSeatMembers(db: Db, roomId: number): number[] {
 
 /** The queued users as the wait-list reply shows them. */
 export function queueRows(db: Db, roomId: number): Record<string, unknown>[] {
-  return queueOf(db, roomId).map((userId) => ({ userId, ...userOf(userId) }));
+  return queueOf(db, roomId).map((userId) => ({ userId, ...userOf(db, userId) }));
 }
 
 /** Whether the user follows the room. */

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Accounts } from '../accounts';
 import { silentSeatLimitMs } from '../roomLeaving';
 import { signatureOf } from '../requestGuard';
 import { connectRtcTestPeer, type RtcTestPeer } from '../rtcTestPeer';
@@ -292,5 +293,71 @@ describe('a seat whose heartbeat stopped', () => {
     } finally {
       for (const userId of ['113924', beating, silent]) await post(userId, '/api-room/room/exit', { roomId });
     }
+  });
+});
+
+describe('one user looks the same everywhere', () => {
+  it('gives a new account the same name, picture, sex and level in every room answer', async () => {
+    const account = new Accounts(t.standIn.db).create({
+      nickname: '小鹿不加糖',
+      sex: 0,
+      birthday: '2000-01-01',
+      headImgUrl: '/oss/seed/avatar/derived-1.png',
+    });
+    const host = String(account.id);
+    const welcomes: Record<string, unknown>[] = [];
+    const onPublish = (packet: { topic: string; payload: Buffer | string }) => {
+      const envelope = JSON.parse(packet.payload.toString()) as { body?: string };
+      const body =
+        typeof envelope.body === 'string' ? (JSON.parse(envelope.body) as Record<string, unknown>) : {};
+      if (body.msgType === 'welcome' && body.userId === account.id) welcomes.push(body);
+    };
+    t.standIn.broker.aedes.on('publish', onPublish);
+    const created = await post(host, '/api-room/room/create', { name: '小鹿的房间', label: '聊天', mode: 1 });
+    const roomId = created.data as number;
+    try {
+      expect((await post(host, '/api-room/room/enter', { roomId })).code).toBe(200);
+      const detail = (await post(host, '/api-room/room/detail', { roomId })).data as {
+        micList: { userInfo: Record<string, unknown> | null }[];
+      };
+      const online = (await post(host, '/api-room/room/userPage', { roomId, size: 20 })).data as {
+        list: Record<string, unknown>[];
+      };
+      const card = (await post(host, '/api-room/room/userInfo', { roomId, userId: account.id }))
+        .data as Record<string, unknown>;
+      const [found] = (await post(host, '/api-room/room/search', { keyword: String(roomId) })).data as Record<
+        string,
+        unknown
+      >[];
+      const lobby = (
+        (await post(host, '/api-room/room/moduleInfo', {})).data as { userInfo: Record<string, unknown> }
+      ).userInfo;
+      await vi.waitFor(() => expect(welcomes).toHaveLength(1));
+
+      const seat = detail.micList[0].userInfo;
+      const listed = online.list.find((u) => u.userId === account.id);
+      const views: [string, unknown, unknown, unknown, unknown][] = [
+        ['host seat', seat?.nickname, seat?.headImgUrl, seat?.sex, seat?.honorLevel],
+        ['online list', listed?.nickname, listed?.headImgUrl, listed?.sex, listed?.honorLevel],
+        ['user card', card.nickname, card.headImgUrl, card.sex, card.honorLevel],
+        ['welcome', welcomes[0].nickname, welcomes[0].headImgUrl, account.sex, welcomes[0].honorLevel],
+        ['search', found?.ownerName, account.headImgUrl, found?.ownerSex, listed?.honorLevel],
+        ['lobby header', lobby.nickname, lobby.avatarUrl, account.sex, lobby.honorLevel],
+      ];
+      const level = listed?.honorLevel;
+      expect(level).toEqual(expect.any(Number));
+      for (const view of views) expect(view).toEqual([view[0], '小鹿不加糖', account.headImgUrl, 0, level]);
+    } finally {
+      t.standIn.broker.aedes.removeListener('publish', onPublish);
+      await post(host, '/api-room/room/exit', { roomId });
+    }
+  });
+
+  it('names a seeded room owner with the sex of the owner’s own card', async () => {
+    const [room42] = (await post('100001', '/api-room/room/search', { keyword: '42' })).data as Record<
+      string,
+      unknown
+    >[];
+    expect(room42).toMatchObject({ roomId: 42, ownerName: '晚风知我意', ownerSex: 1 });
   });
 });

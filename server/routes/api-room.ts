@@ -330,7 +330,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
       broker,
       topicOf(room.room_id),
       roomChatCode,
-      welcomeMessage({ userId, nickname: profile.nickname, headImgUrl: profile.headImgUrl }),
+      welcomeMessage({ ...profile, userId }),
     );
     return ok(roomInfoFor(db, room, userId));
   });
@@ -673,7 +673,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
         nickname: profile.nickname,
         headImgUrl: profile.headImgUrl,
         sex: profile.sex,
-        honorLevel: 1 + (user_id % 30),
+        honorLevel: profile.honorLevel,
         nickNameColorType: 1,
         userRole: roleOf(db, room, user_id),
         micIndex: seatIndexOf(db, room.room_id, user_id) ?? 0,
