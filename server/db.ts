@@ -765,5 +765,7 @@ export function openDatabase(file: string): Db {
   addMissingColumn(db, 'cap_changes', 'gift_num', 'INTEGER');
   addMissingColumn(db, 'cap_changes', 'other_user_id', 'INTEGER');
   addMissingColumn(db, 'cap_changes', 'shows_direction', 'INTEGER NOT NULL DEFAULT 1');
+  // When the user on the seat was last heard of (ms): taking the seat, then each heartbeat.
+  addMissingColumn(db, 'room_seats', 'beat_at', 'INTEGER');
   return db;
 }

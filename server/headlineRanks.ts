@@ -19,7 +19,7 @@ function rankUserOf(uid: number, rank: number, total: number) {
     headImgUrl: user.headImgUrl,
     userAvatarFrame: buyer?.userAvatarFrame ?? '',
     nickNameColorType: buyer?.nickNameColorType ?? 1,
-    honorLevel: buyer?.honorLevel ?? 0,
+    honorLevel: user.honorLevel,
     honorLevelIconUrl: '',
   };
 }

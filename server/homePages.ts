@@ -10,7 +10,6 @@ interface HomePageExtras {
   buffLevel?: number;
   /** The buff's state on the mine tab: 1 none shown, 2 active, 3 expired. */
   buffState?: number;
-  honorLevel?: number;
   badgeCount?: number;
   relation?: Record<string, unknown>;
 }
@@ -24,7 +23,6 @@ const seededExtras: ReadonlyMap<number, HomePageExtras> = new Map([
     {
       isPremiumId: true,
       buffLevel: 3,
-      honorLevel: 12,
       badgeCount: 13,
       relation: {
         relationId: 1151023,
@@ -231,7 +229,7 @@ export class HomePages {
         nickNameColorType: 1,
         buffLevel: extras.buffLevel ?? 0,
         isPremiumId: extras.isPremiumId ?? false,
-        honorLevel: extras.honorLevel ?? 0,
+        honorLevel: user.honorLevel,
         skinUrl: '',
         skinMd5: '',
         remarkName: friend?.alias_name ?? '',

@@ -5,6 +5,7 @@ import type { RoomRow } from './roomRow';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { seedAvatarUrlOf } from './seedUsers';
 import { standInConfig } from './config';
+import { profileOf } from './accounts';
 
 /** Rooms per page of a lobby list. */
 export const lobbyPageSize = 6;
@@ -45,6 +46,7 @@ function onlineOf(db: Db, roomId: number): number {
 /** A room as the lists and the search show it. */
 function itemOf(db: Db, room: RoomRow, userId: number): Record<string, unknown> {
   const lobby: Partial<LobbyRoom> = lobbyRoomOf(room.room_id) ?? {};
+  const owner = profileOf(db, String(room.owner_id));
   const seated = db
     .prepare('SELECT user_id FROM room_seats WHERE room_id = ? AND user_id IS NOT NULL ORDER BY seat_index')
     .all(room.room_id) as { user_id: number }[];
@@ -54,8 +56,8 @@ function itemOf(db: Db, room: RoomRow, userId: number): Record<string, unknown> 
     name: room.name,
     coverUrl: cover(room.room_id),
     ownerId: room.owner_id,
-    ownerName: lobby.ownerName ?? `用户${room.owner_id}`,
-    ownerSex: room.owner_id % 2,
+    ownerName: owner.nickname,
+    ownerSex: owner.sex,
     ownerNameColorType: 0,
     headImgList: seated.map((s) => seedAvatarUrlOf(s.user_id)),
     type: room.type,
@@ -106,7 +108,10 @@ export function searchRooms(db: Db, userId: number, keyword: string): Record<str
 }
 
 /** The home tab's header for the user: blocks, banners, games and the user's own summary. */
-export function moduleInfo(user: { nickname: string; headImgUrl: string }, capBalance: string) {
+export function moduleInfo(
+  user: { nickname: string; headImgUrl: string; honorLevel: number },
+  capBalance: string,
+) {
   const blockAvatars = [480101, 480102, 480103].map(seedAvatarUrlOf);
   const game = (type: number, name: string, desc: string, extra: Record<string, unknown> = {}) => ({
     type,
@@ -127,7 +132,7 @@ export function moduleInfo(user: { nickname: string; headImgUrl: string }, capBa
       userAvatarFrame: '',
       nickname: user.nickname,
       nickNameColorType: 0,
-      honorLevel: 3,
+      honorLevel: user.honorLevel,
       honorGuideUrl: pageUrl('honor'),
       buffLevel: 0,
       buffState: 0,

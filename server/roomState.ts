@@ -1,4 +1,5 @@
 import { publicAddress } from './publicAddress';
+import { profileOf } from './accounts';
 import { firstChargeOpen } from './firstCharge';
 import { lobbyRooms } from './lobbyRooms';
 import { lugConfigOf, lugRoomType } from './lugGames';
@@ -7,17 +8,7 @@ import { roomTokens } from './rtcService';
 import type { Db } from './db';
 import type { RoomRow } from './roomRow';
 import { formerPictureHost, seedPictureKeys, seedPicturePath, seedPictureUrl } from './seedPictures';
-import {
-  accompanyUsers,
-  blindDateUsers,
-  drawGuessUsers,
-  lugRoomUsers,
-  seedAvatarUrlOf,
-  seededRoomMembers,
-  underGameUsers,
-} from './seedUsers';
-import { greetingNoteUsers } from './greetingNoteSeeds';
-import { voiceCardUsers } from './seedVoiceCards';
+import { seedAvatarUrlOf } from './seedUsers';
 
 /** Room roles as the service numbers them. */
 export const roomRole = { creator: 1, audience: 2, superAdmin: 3, admin: 4 } as const;
@@ -66,24 +57,11 @@ interface SeededRoom {
   info?: SeededRoomInfo;
 }
 
-/** The stand-in's users as rooms show them. */
-const nicknames: Record<number, string> = {
-  100001: '半糖少女',
-  100002: '晚风知我意',
-  100003: '北岛以北',
-  100004: '南风过境',
-  100005: '一颗柠檬',
-  ...Object.fromEntries(lobbyRooms.map((r) => [r.ownerId, r.ownerName])),
-  ...Object.fromEntries(seededRoomMembers.map((m) => [m.userId, m.nickname])),
-  ...Object.fromEntries(blindDateUsers),
-  ...Object.fromEntries(accompanyUsers),
-  ...Object.fromEntries(lugRoomUsers),
-  ...Object.fromEntries(underGameUsers),
-  ...Object.fromEntries(greetingNoteUsers),
-  ...Object.fromEntries(voiceCardUsers),
-  ...Object.fromEntries(drawGuessUsers),
+/** A user as seats and queues show them: the one user record's name, picture, sex and level. */
+const userOf = (db: Db, id: number) => {
+  const { nickname, headImgUrl, sex, honorLevel } = profileOf(db, String(id));
+  return { nickname, headImgUrl, sex, honorLevel };
 };
-const userOf = (id: number) => ({ nickname: nicknames[id] ?? `用户${id}`, headImgUrl: seedAvatarUrlOf(id) });
 
 const seededRooms: SeededRoom[] = [
   { roomId: 42, ownerId: 100002, name: '晚风电台', label: '聊天' },
@@ -344,6 +322,21 @@ const seededRooms: SeededRoom[] = [
     upMicMode: 1,
     seated: { 0: 713650 },
   },
+  // The room stack's browser test: a user moves through a draw-and-guess, a lug and a chat room while
+  // another user watches the seats; free seating in all three.
+  { roomId: 13901, ownerId: 113901, name: '串门你画我猜', type: 4, label: '你画我猜', upMicMode: 1 },
+  {
+    roomId: 13902,
+    ownerId: 113902,
+    name: '串门三人房',
+    type: 13,
+    label: '三人房',
+    upMicMode: 1,
+    micSeatNum: 2,
+  },
+  { roomId: 13903, ownerId: 113903, name: '串门聊天室', label: '聊天', upMicMode: 1 },
+  // The restart's browser test: a seated user reloads the app and the silent seat is given up.
+  { roomId: 13904, ownerId: 113904, name: '重启试验厅', label: '聊天', upMicMode: 1 },
 ];
 
 /** The seeded room's own info fields, with the defaults of a room that names none. */
@@ -391,7 +384,7 @@ export function seedRooms(db: Db): void {
     'INSERT OR IGNORE INTO room_seats (room_id, seat_index, user_id) VALUES (?, ?, ?)',
   );
   const resetSeat = db.prepare(
-    'UPDATE room_seats SET user_id = ?, locked = 0, muted = 0 WHERE room_id = ? AND seat_index = ?',
+    'UPDATE room_seats SET user_id = ?, locked = 0, muted = 0, beat_at = NULL WHERE room_id = ? AND seat_index = ?',
   );
   // Data files of earlier versions gave the seeded rooms covers on an outside host.
   const moveCover = db.prepare(
@@ -482,7 +475,7 @@ export function seatList(db: Db, roomId: number): Record<string, unknown>[] {
         ? null
         : {
             userId: s.user_id,
-            ...userOf(s.user_id),
+            ...userOf(db, s.user_id),
             role: room ? roleOf(db, room, s.user_id) : roomRole.audience,
           },
   }));
@@ -632,8 +625,9 @@ export function takeSeat(db: Db, room: RoomRow, userId: number, micIndex?: numbe
   if (!seat) return { code: 90202, message: micIndex === undefined ? '麦位已满' : '该麦位不可用' };
   if (seat.user_id !== null) return { code: 90203, message: '该麦位已有人' };
   if (seat.locked === 1) return { code: 90204, message: '该麦位已锁定' };
-  db.prepare('UPDATE room_seats SET user_id = ? WHERE room_id = ? AND seat_index = ?').run(
+  db.prepare('UPDATE room_seats SET user_id = ?, beat_at = ? WHERE room_id = ? AND seat_index = ?').run(
     userId,
+    Date.now(),
     room.room_id,
     seat.seat_index,
   );
@@ -743,7 +737,7 @@ export function offSeatMembers(db: Db, roomId: number): number[] {
 
 /** The queued users as the wait-list reply shows them. */
 export function queueRows(db: Db, roomId: number): Record<string, unknown>[] {
-  return queueOf(db, roomId).map((userId) => ({ userId, ...userOf(userId) }));
+  return queueOf(db, roomId).map((userId) => ({ userId, ...userOf(db, userId) }));
 }
 
 /** Whether the user follows the room. */

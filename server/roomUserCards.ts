@@ -58,7 +58,7 @@ export function roomUserCardOf(db: Db, room: RoomRow, viewerId: number, userId: 
     city: '杭州',
     growthLevel: 1,
     buffState: 1,
-    honorLevel: 1,
+    honorLevel: user.honorLevel,
     userRole: roleOf(db, room, userId),
     likeStatus: viewerId === userId ? 0 : likeStatusOf(db, viewerId, userId),
     relationInfo: {

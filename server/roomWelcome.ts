@@ -3,7 +3,6 @@ import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 
 /** A user's entrance banner: the decorated welcome others see when the user enters a room. */
 export interface EntranceBanner {
-  honorLevel: number;
   /** The picture's path under the stand-in's origin. */
   picture: string;
   welcomeVersion: number;
@@ -14,11 +13,10 @@ export interface EntranceBanner {
 /** The seeded users with an entrance banner, by user id. */
 export const entranceBanners: ReadonlyMap<number, EntranceBanner> = new Map([
   // Without its own wording or colour: the app's "来啦" in its default colour.
-  [101402, { honorLevel: 12, picture: '/samples/emote_loop2.webp', welcomeVersion: 2 }],
+  [101402, { picture: '/samples/emote_loop2.webp', welcomeVersion: 2 }],
   [
     101403,
     {
-      honorLevel: 25,
       picture: '/samples/emote_loop2.webp',
       welcomeVersion: 3,
       welcomeSuffix: '驾到，全场欢迎',
@@ -32,6 +30,7 @@ export function welcomeMessage(user: {
   userId: number;
   nickname: string;
   headImgUrl: string;
+  honorLevel: number;
 }): Record<string, unknown> {
   const banner = entranceBanners.get(user.userId);
   const message: Record<string, unknown> = {
@@ -39,7 +38,7 @@ export function welcomeMessage(user: {
     userId: user.userId,
     nickname: user.nickname,
     headImgUrl: user.headImgUrl,
-    honorLevel: banner?.honorLevel ?? 1,
+    honorLevel: user.honorLevel,
     content: '进入房间',
     iconUrl: seedPictureUrl(seedPictureKeys.systemIcon),
   };

@@ -3,9 +3,10 @@ import { contactKitUsers } from './contactKitUsers';
 import { greetingNoteBuffMembers, greetingNoteUsers } from './greetingNoteSeeds';
 import { conversationListUsers } from './conversationListUsers';
 import { seedPictureKeys, seedPicturePath } from './seedPictures';
-import { headlineHistoryUsers } from './seedHeadlineHistory';
+import { headlineBuyers, headlineHistoryUsers } from './seedHeadlineHistory';
 import { replySheetUsers } from './replySheetUsers';
 import { voiceCardUsers } from './seedVoiceCards';
+import { lobbyRooms } from './lobbyRooms';
 
 /** A user of the stand-in as the services describe them. */
 export interface SeedUser {
@@ -34,6 +35,8 @@ export interface SeedUser {
   faceVerifyType: number;
   realName: boolean;
   infoScore: number;
+  /** The user level ("Lv"), the same in every view that shows the user. */
+  honorLevel: number;
 }
 
 /**
@@ -164,7 +167,8 @@ const plainAccount = {
 } as const;
 
 /** The seeded accounts, with realistic profiles. */
-export const seedUsers: readonly SeedUser[] = [
+// Their levels come from `honorLevelOf`, like every other user's.
+export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
   {
     userId: 100001,
     accountId: '8866001',
@@ -483,13 +487,31 @@ export const drawGuessUsers: ReadonlyMap<number, string> = new Map([
 ]);
 
 /** The profile of a user id: a seeded one, else a plain new account derived from the id. */
+/** Users whose level the browser tests show; every other user's is derived from the id. */
+const seededHonorLevels: ReadonlyMap<number, number> = new Map([
+  [101402, 12],
+  [101403, 25],
+  [115102, 12],
+]);
+
+/** The user level of a user: seeded, else one from 1 to 30 derived from the id. */
+export const honorLevelOf = (userId: number): number =>
+  seededHonorLevels.get(userId) ?? headlineBuyers.get(userId)?.honorLevel ?? 1 + (Math.abs(userId) % 30);
+
+/** Owners of the lobby's rooms and the seeded rooms' listeners: users that are no accounts. */
+const roomOnlyUsers: ReadonlyMap<number, string> = new Map([
+  ...lobbyRooms.map((r): [number, string] => [r.ownerId, r.ownerName]),
+  ...seededRoomMembers.map((m): [number, string] => [m.userId, m.nickname]),
+]);
+
 /** Account numbers that a browser test reads, by user id: the chat settings page copies 108502's. */
 const ownAccountIds: ReadonlyMap<number, string> = new Map([[108502, '8866002']]);
 
 export function seedUserOf(userId: string): SeedUser {
   const id = Number.parseInt(userId, 10) || 0;
   const seeded = seedUsers.find((u) => u.userId === id);
-  if (seeded) return { ...seeded, headImgUrl: publicAddress(seeded.headImgUrl) };
+  if (seeded)
+    return { ...seeded, headImgUrl: publicAddress(seeded.headImgUrl), honorLevel: honorLevelOf(id) };
   const n = Math.abs(id) % nicknames.length;
   return {
     ...plainAccount,
@@ -516,6 +538,7 @@ export function seedUserOf(userId: string): SeedUser {
         greetingNoteUsers.get(id) ??
         voiceCardUsers.get(id) ??
         drawGuessUsers.get(id) ??
+        roomOnlyUsers.get(id) ??
         nicknames[n]),
     headImgUrl: seedAvatarUrlOf(id),
     // The detail page's users may comment, the channel pages' users post and the greeting note's send:
@@ -530,6 +553,7 @@ export function seedUserOf(userId: string): SeedUser {
     constellation: '白羊座',
     registerDate: '2025-03-01 12:00:00',
     infoScore: 20,
+    honorLevel: honorLevelOf(id),
   };
 }
 

@@ -1,4 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Accounts } from '../accounts';
+import { silentSeatLimitMs } from '../roomLeaving';
 import { signatureOf } from '../requestGuard';
 import { connectRtcTestPeer, type RtcTestPeer } from '../rtcTestPeer';
 import { startTestStandIn, type TestStandIn } from '../testStandIn';
@@ -220,5 +222,142 @@ describe('the welcome and the banners of room 1401', () => {
       expect(b.iconUrl).toMatch(/^http:\/\/[^/]+\/oss\/seed\//);
     const other = await post('101401', '/api-room/room/listBanners', { position: 6, roomId: 42 });
     expect((other.data as unknown[]).length).toBe(1);
+  });
+});
+
+describe('a user is in one room at a time', () => {
+  it('gives up the earlier room and its seat on entering another, and its members are told', async () => {
+    const [mover, watcher] = ['113921', '113922'];
+    const seatsOf = async (roomId: number) =>
+      (
+        (await post(watcher, '/api-room/room/detail', { roomId })).data as {
+          micList: { userInfo?: { userId?: number } | null }[];
+        }
+      ).micList.map((m) => m.userInfo?.userId ?? null);
+    const pushed: string[] = [];
+    const onPublish = (packet: { topic: string }) => void pushed.push(packet.topic);
+    t.standIn.broker.aedes.on('publish', onPublish);
+    try {
+      expect((await post(watcher, '/api-room/room/enter', { roomId: 13901 })).code).toBe(200);
+      expect((await post(mover, '/api-room/room/enter', { roomId: 13901 })).code).toBe(200);
+      expect((await post(mover, '/api-room/mic/upMic', { roomId: 13901 })).code).toBe(200);
+      expect(await seatsOf(13901)).toContain(113921);
+      pushed.length = 0;
+
+      expect((await post(mover, '/api-room/room/enter', { roomId: 13902 })).code).toBe(200);
+      expect(await seatsOf(13901)).not.toContain(113921);
+      expect(pushed).toContain('prod/app/room/13901');
+      expect((await post(mover, '/api-room/room/detail', { roomId: 13901 })).code).toBe(90110);
+      expect((await post(mover, '/api-room/room/detail', { roomId: 13902 })).code).toBe(200);
+    } finally {
+      t.standIn.broker.aedes.removeListener('publish', onPublish);
+      await post(mover, '/api-room/room/exit', { roomId: 13902 });
+      await post(watcher, '/api-room/room/exit', { roomId: 13901 });
+    }
+  });
+});
+
+describe('a seat whose heartbeat stopped', () => {
+  const roomId = 13903;
+  const seatsOf = async () =>
+    (
+      (await post('113924', '/api-room/room/detail', { roomId })).data as {
+        micList: { userInfo?: { userId?: number } | null }[];
+      }
+    ).micList.map((m) => m.userInfo?.userId ?? null);
+  const sweep = async (afterMs: number) =>
+    (
+      await t.control<{ dropped: { roomId: number; userId: number }[] }>('/__test/seats/sweep', {
+        roomId,
+        afterMs,
+      })
+    ).dropped;
+
+  it('is given up with the room once the limit passes without a beat; a beat keeps it', async () => {
+    const [beating, silent] = ['113925', '113926'];
+    await post('113924', '/api-room/room/enter', { roomId });
+    try {
+      for (const userId of [beating, silent]) {
+        expect((await post(userId, '/api-room/room/enter', { roomId })).code).toBe(200);
+        expect((await post(userId, '/api-room/mic/upMic', { roomId })).code).toBe(200);
+      }
+      expect(await sweep(silentSeatLimitMs - 5_000)).toEqual([]);
+      // Half a second on, one of them beats; the sweep then looks at the last 300 ms of the limit.
+      await new Promise((r) => setTimeout(r, 500));
+      expect((await post(beating, '/api-room/mic/heartbeat', { roomId })).code).toBe(200);
+      const dropped = await sweep(silentSeatLimitMs - 300);
+      expect(dropped).toEqual([{ roomId, userId: 113926 }]);
+      expect(await seatsOf()).toContain(113925);
+      expect(await seatsOf()).not.toContain(113926);
+      expect((await post(silent, '/api-room/room/detail', { roomId })).code).toBe(90110);
+    } finally {
+      for (const userId of ['113924', beating, silent]) await post(userId, '/api-room/room/exit', { roomId });
+    }
+  });
+});
+
+describe('one user looks the same everywhere', () => {
+  it('gives a new account the same name, picture, sex and level in every room answer', async () => {
+    const account = new Accounts(t.standIn.db).create({
+      nickname: '小鹿不加糖',
+      sex: 0,
+      birthday: '2000-01-01',
+      headImgUrl: '/oss/seed/avatar/derived-1.png',
+    });
+    const host = String(account.id);
+    const welcomes: Record<string, unknown>[] = [];
+    const onPublish = (packet: { topic: string; payload: Buffer | string }) => {
+      const envelope = JSON.parse(packet.payload.toString()) as { body?: string };
+      const body =
+        typeof envelope.body === 'string' ? (JSON.parse(envelope.body) as Record<string, unknown>) : {};
+      if (body.msgType === 'welcome' && body.userId === account.id) welcomes.push(body);
+    };
+    t.standIn.broker.aedes.on('publish', onPublish);
+    const created = await post(host, '/api-room/room/create', { name: '小鹿的房间', label: '聊天', mode: 1 });
+    const roomId = created.data as number;
+    try {
+      expect((await post(host, '/api-room/room/enter', { roomId })).code).toBe(200);
+      const detail = (await post(host, '/api-room/room/detail', { roomId })).data as {
+        micList: { userInfo: Record<string, unknown> | null }[];
+      };
+      const online = (await post(host, '/api-room/room/userPage', { roomId, size: 20 })).data as {
+        list: Record<string, unknown>[];
+      };
+      const card = (await post(host, '/api-room/room/userInfo', { roomId, userId: account.id }))
+        .data as Record<string, unknown>;
+      const [found] = (await post(host, '/api-room/room/search', { keyword: String(roomId) })).data as Record<
+        string,
+        unknown
+      >[];
+      const lobby = (
+        (await post(host, '/api-room/room/moduleInfo', {})).data as { userInfo: Record<string, unknown> }
+      ).userInfo;
+      await vi.waitFor(() => expect(welcomes).toHaveLength(1));
+
+      const seat = detail.micList[0].userInfo;
+      const listed = online.list.find((u) => u.userId === account.id);
+      const views: [string, unknown, unknown, unknown, unknown][] = [
+        ['host seat', seat?.nickname, seat?.headImgUrl, seat?.sex, seat?.honorLevel],
+        ['online list', listed?.nickname, listed?.headImgUrl, listed?.sex, listed?.honorLevel],
+        ['user card', card.nickname, card.headImgUrl, card.sex, card.honorLevel],
+        ['welcome', welcomes[0].nickname, welcomes[0].headImgUrl, account.sex, welcomes[0].honorLevel],
+        ['search', found?.ownerName, account.headImgUrl, found?.ownerSex, listed?.honorLevel],
+        ['lobby header', lobby.nickname, lobby.avatarUrl, account.sex, lobby.honorLevel],
+      ];
+      const level = listed?.honorLevel;
+      expect(level).toEqual(expect.any(Number));
+      for (const view of views) expect(view).toEqual([view[0], '小鹿不加糖', account.headImgUrl, 0, level]);
+    } finally {
+      t.standIn.broker.aedes.removeListener('publish', onPublish);
+      await post(host, '/api-room/room/exit', { roomId });
+    }
+  });
+
+  it('names a seeded room owner with the sex of the owner’s own card', async () => {
+    const [room42] = (await post('100001', '/api-room/room/search', { keyword: '42' })).data as Record<
+      string,
+      unknown
+    >[];
+    expect(room42).toMatchObject({ roomId: 42, ownerName: '晚风知我意', ownerSex: 1 });
   });
 });

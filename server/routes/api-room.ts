@@ -11,6 +11,7 @@ import { seedAvatarUrlOf } from '../seedUsers';
 import type { MqttBroker } from '../mqttBroker';
 import { publishEnvelope } from '../mqttBroker';
 import { pushRoomSeats } from '../roomSeatPush';
+import { beatSeat, roomLeaving, silentSeatSweepMs } from '../roomLeaving';
 import {
   freeSeatOf,
   liveRoomsOwnedBy,
@@ -29,6 +30,7 @@ import {
   roomInfoFor,
   roomOf,
   roomRole,
+  roomsOfMember,
   seatList,
   seatUserOf,
   seedRooms,
@@ -294,6 +296,12 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     await publishEnvelope(broker, topicOf(roomId), code, body);
   });
   const pushSeats = (roomId: number) => pushRoomSeats(db, broker, roomId);
+  const leaving = roomLeaving(db, broker, rtc);
+  const leaveRoom = leaving.leaveRoom;
+  // A seat whose heartbeat stopped (the app closed or reloaded) is given up, as the service does.
+  const sweep = setInterval(() => void leaving.dropSilentSeats(Date.now()), silentSeatSweepMs);
+  sweep.unref?.();
+  app.addHook('onClose', async () => clearInterval(sweep));
 
   /** The live room of the body's "roomId", or the failure to answer with. */
   const liveRoom = (body: Record<string, unknown>): RoomRow | { code: number } => {
@@ -321,6 +329,11 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
       }
       limits.clear('room-password', subject);
     }
+    // A user is in one room at a time: entering another gives up the earlier room and its seat, and
+    // that room's members see the seat free at once.
+    for (const earlier of roomsOfMember(db, userId)) {
+      if (earlier !== room.room_id) await leaveRoom(earlier, userId);
+    }
     join(db, room, userId, referOf(body.refer));
     await broker.roomMembershipChanged(String(userId), room.room_id, true);
     // Those already in the room see the newcomer's welcome; the entering user gets the reply first.
@@ -329,7 +342,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
       broker,
       topicOf(room.room_id),
       roomChatCode,
-      welcomeMessage({ userId, nickname: profile.nickname, headImgUrl: profile.headImgUrl }),
+      welcomeMessage({ ...profile, userId }),
     );
     return ok(roomInfoFor(db, room, userId));
   });
@@ -345,19 +358,15 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
   app.post('/api-room/room/exit', async (request) => {
     const room = liveRoom(bodyOf(request.body));
     if (!isRoom(room)) return room;
-    const userId = userOf(request);
-    const gaveUpSeat = leave(db, room.room_id, userId);
-    // Leaving ends the room's grants: its topic, its audio token and signalling session.
-    await broker.roomMembershipChanged(String(userId), room.room_id, false);
-    roomTokens.revoke(userId, room.room_id);
-    rtc.endSessions(userId, room.room_id);
-    if (gaveUpSeat) await pushSeats(room.room_id);
+    await leaveRoom(room.room_id, userOf(request));
     return ok();
   });
 
   app.post('/api-room/mic/heartbeat', async (request) => {
     const room = liveRoom(bodyOf(request.body));
-    return isRoom(room) ? ok() : room;
+    if (!isRoom(room)) return room;
+    beatSeat(db, room.room_id, userOf(request), Date.now());
+    return ok();
   });
 
   // Stopping a room's recruiting: the room's creator or the user on its first seat.
@@ -684,7 +693,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
         nickname: profile.nickname,
         headImgUrl: profile.headImgUrl,
         sex: profile.sex,
-        honorLevel: 1 + (user_id % 30),
+        honorLevel: profile.honorLevel,
         nickNameColorType: 1,
         userRole: roleOf(db, room, user_id),
         micIndex: seatIndexOf(db, room.room_id, user_id) ?? 0,

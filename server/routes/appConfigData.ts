@@ -178,6 +178,11 @@ const intimacyColours = [
 /** The app configuration proper: intimacy levels, resources, web pages and activity entries. */
 /** Accounts whose configuration names no voice-detection page, so their first recording tap records. */
 const withoutVoiceDetect: ReadonlySet<string> = new Set(['160301']);
+/**
+ * The README's sign-in accounts: their configuration names no voice-detection banner, so the home page
+ * opens without the full-screen voice-detection popup (its detection page stays for the voice card).
+ */
+const withoutVoiceDetectPopup: ReadonlySet<string> = new Set(['100001', '100002', '100003', '100004']);
 /** Accounts whose income switch starts off, so the charge page opens with its products alone. */
 const withoutIncomeEntry: ReadonlySet<string> = new Set(['106601']);
 
@@ -238,7 +243,9 @@ export function appConfigInfo(userId: string) {
     newTaskH5Url: `${h5}/task/new`,
     screenFloatBottleCap: 520,
     voiceDetectH5Url: voiceDetect ? `${standInConfig.publicOrigin}/h5/voice_detect/index.html` : '',
-    voiceDetectBannerUrl: `${standInConfig.publicOrigin}${voiceDetectBannerPath}`,
+    voiceDetectBannerUrl: withoutVoiceDetectPopup.has(userId)
+      ? ''
+      : `${standInConfig.publicOrigin}${voiceDetectBannerPath}`,
     roomPopUpTriggerTime: 3,
     flashChatFriends: [],
   };

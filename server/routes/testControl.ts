@@ -23,6 +23,7 @@ import { setBagGift, setCaps } from '../giftWallet';
 import { quickChatMatches } from '../quickChatMatches';
 import { failingMatchItems } from './go-klp';
 import { roomGameClock } from '../roomGameClock';
+import { roomLeaving } from '../roomLeaving';
 import { cashierOutcomes, MembershipType, PayOrders, type CashierOutcome } from '../payOrders';
 
 export interface RecordedRequest {
@@ -123,6 +124,19 @@ export function testControlRoutes(
     message: 'ok',
     data: { dropped: rtc.drop(String(request.body.userId)) },
   }));
+  // The silent-seat sweep of one room runs now as if the given time (ms) had passed: its seats whose
+  // heartbeat stopped are given up.
+  app.post(
+    '/__test/seats/sweep',
+    async (request: FastifyRequest<{ Body: { roomId: number; afterMs?: number } }>, reply) => {
+      const roomId = Number(request.body?.roomId);
+      if (!Number.isInteger(roomId) || roomId <= 0)
+        return reply.code(400).send({ code: 400, message: 'roomId', data: null });
+      const now = Date.now() + (Number(request.body?.afterMs) || 0);
+      const dropped = await roomLeaving(db, broker, rtc).dropSilentSeats(now, roomId);
+      return { code: 200, message: 'ok', data: { dropped } };
+    },
+  );
   const nextReplies = (state.nextReplies ??= new Map());
   // Runs after the signature check and before the token check, so a queued answer needs no login.
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {

@@ -66,6 +66,16 @@ describe('VoiceRoomManager.openRoomPage', () => {
     expect(enter).toHaveBeenCalledWith(9, expect.objectContaining({ fromPageId: 'dynamicListAvatar' }));
   });
 
+  it('takes a room page opened by a link for the room page: no second one is stacked', async () => {
+    void nav.pushAs('/voiceroom', page);
+    void nav.push('UserCenterPage', page);
+    const enter = vi.fn(async () => undefined);
+    LogicRegistry.put(new BaseVoiceRoomLogic({ roomId: 42 }, enter, vi.fn()));
+    await manager.openRoomPage('userCenterPage', 9);
+    expect(names()).toEqual(['/MainHomePage', '/voiceroom']);
+    expect(enter).toHaveBeenCalledWith(9, expect.objectContaining({ fromPageId: 'userCenterPage' }));
+  });
+
   it('a room page under the main page does not loop: a fresh one opens on top', async () => {
     nav.reset();
     void nav.push('BaseVoiceRoomPage', page);

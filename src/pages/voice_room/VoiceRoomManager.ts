@@ -36,8 +36,12 @@ export interface RoomInfoForThird {
   roomAvatar: string;
 }
 
+/** The route table's name for a room page opened by a link; it is the same page as the room manager's. */
+const linkedRoomPageName = '/voiceroom';
+const isRoomPage = (name: string | undefined) => name === roomPageName || name === linkedRoomPageName;
+
 const isHomeOrRoom = (name: string) =>
-  name.includes('/main') || name.includes('/MainHomePage') || name.includes(roomPageName);
+  name.includes('/main') || name.includes('/MainHomePage') || name.includes(roomPageName) || isRoomPage(name);
 
 const nextFrame = () =>
   new Promise<void>((resolve) =>
@@ -87,7 +91,7 @@ export class VoiceRoomManager extends AbsRoomComponent {
   ): Promise<void> {
     VoiceRoomManager.openRecruit = options.openRecruit ?? false;
     const nav = this.navigator;
-    if (nav.currentRouteName === roomPageName) {
+    if (isRoomPage(nav.currentRouteName)) {
       console.debug('openRoomPage, currentRoute is BaseVoiceRoomPage, refreshRoom');
       // The room page is on top, so its code has arrived: this import only hands it over.
       const { BaseVoiceRoomLogic } = await import('./base_voice_room/BaseVoiceRoomLogic');
@@ -104,16 +108,16 @@ export class VoiceRoomManager extends AbsRoomComponent {
       });
       return;
     }
-    if (nav.isPageInStack(roomPageName)) {
-      if (!retried) {
-        console.debug('openRoomPage, BaseVoiceRoomPage isRouteInStack, pop until room first');
-        nav.popUntil((entry) => isHomeOrRoom(entry.name ?? ''));
-        await nextFrame();
-        return this.open(refer, roomId, options, true);
-      }
-      // The room page lies under the main page, so popping never reaches it: open a fresh one instead.
-      for (const entry of nav.stack.filter((e) => e.name === roomPageName)) nav.removeEntry(entry);
+    if (!retried && nav.stack.some((e) => isRoomPage(e.name))) {
+      console.debug('openRoomPage, BaseVoiceRoomPage isRouteInStack, pop until room first');
+      nav.popUntil((entry) => isHomeOrRoom(entry.name ?? ''));
+      await nextFrame();
+      return this.open(refer, roomId, options, true);
     }
+    // There is one room page at most, and it shows the room the user is in: a room page left under the
+    // main page (popping never reaches it) goes before the fresh one opens, so the back key can never
+    // land in a room the user has left.
+    for (const entry of nav.stack.filter((e) => isRoomPage(e.name))) nav.removeEntry(entry);
     console.debug('open BaseVoiceRoomPage');
     await nav.push('BaseVoiceRoomPage', () =>
       createElement(LazyBaseVoiceRoomPage, {
