@@ -46,6 +46,7 @@ import { goKlpRoutes } from './routes/go-klp';
 import { goKlpCheckinRoutes } from './routes/go-klp-checkin';
 import { goKlpLugRoutes } from './routes/go-klp-lug';
 import { goKlpCheckinRewardRoutes } from './routes/go-klp-checkin-rewards';
+import { goKlpBannerRoutes } from './routes/go-klp-banner';
 import { offlinePackageRoutes } from './routes/offlinePackages';
 import { checkMqttCredentials, renewImToken, revokeMqttCredentials } from './auth';
 import { apiRegisterRoutes } from './routes/api-register';
@@ -185,6 +186,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   goKlpLugRoutes(app, db, broker, { testMode: options.testMode === true });
   goKlpVoiceCardRoutes(app, db, im);
   goKlpCheckinRewardRoutes(app, db);
+  goKlpBannerRoutes(app);
   luckyTreePearlRoutes(app, new LuckyTreePearls(db));
   offlinePackageRoutes(app, { testMode: options.testMode === true });
   appPackageRoutes(app, { testMode: options.testMode === true });

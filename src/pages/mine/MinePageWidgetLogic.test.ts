@@ -3,6 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AbsImComponent } from '../../app/component/AbsImComponent';
 import { ComponentManager } from '../../app/component/ComponentManager';
 import { PayType } from '../../app/dot/PayType';
+import { Environment } from '../../app/config/Environment';
+import { MinePayEntity } from '../../net/model/pay/MinePayEntity';
+import { PayApi } from '../../pay/net/PayApi';
+import { PayManager } from '../../pay/PayManager';
+import { VipPageType } from '../../pay/pay_vip_buff/VipPageLogic';
 import { LogicRegistry } from '../../base/LogicRegistry';
 import { KPBaseResponse } from '../../net/KPBaseResponse';
 import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
@@ -53,6 +58,7 @@ beforeEach(async () => {
   // Past the replies a test gives: an empty home page and no topics.
   vi.spyOn(MineApi, 'getHomePage').mockResolvedValue(ok(new HomePageEntity()));
   vi.spyOn(CommunityApi, 'getPersonalTopicList').mockResolvedValue(ok([]));
+  vi.spyOn(PayApi, 'promotionProduct').mockResolvedValue(failed('no product'));
 });
 
 afterEach(() => {
@@ -375,5 +381,88 @@ describe('the buff offer', () => {
     [360_000, '100:00:00'],
   ])('%i seconds read %s', (seconds, text) => {
     expect(new MinePageWidgetLogic(1).getCountDownStr(seconds)).toBe(text);
+  });
+});
+
+describe('the unlock button', () => {
+  const product = { productId: 'buff_30', payMode: 1, productDesc: 'BUFF 30天' };
+  afterEach(() => (Environment.installChannel = ''));
+
+  it.each([
+    ['huawei', product, null],
+    ['', {}, null],
+    [
+      '',
+      product,
+      [
+        'buff_30',
+        PayType.buffVipService,
+        'hometab_mine',
+        'buff_quick_hometab_mine',
+        0,
+        1,
+        'BUFF 30天',
+        { action: 'mine_privilege' },
+      ],
+    ],
+    [
+      '',
+      { productId: 'buff_30' },
+      [
+        'buff_30',
+        PayType.buffVipService,
+        'hometab_mine',
+        'buff_quick_hometab_mine',
+        0,
+        2,
+        '---',
+        { action: 'mine_privilege' },
+      ],
+    ],
+  ])('channel "%s" with %j pays %j, or opens the VIP centre', (channel, json, args) => {
+    Environment.installChannel = channel;
+    const logic = new MinePageWidgetLogic(1);
+    logic.minePayEntity = MinePayEntity.fromJson(json);
+    const pay = vi.spyOn(PayManager.defaultManager, 'subscription').mockResolvedValue(undefined);
+    const centre = vi.spyOn(logic, 'gotoVipBuffPage').mockResolvedValue(undefined);
+    logic.onUnlockTap();
+    if (args === null) {
+      expect(pay).not.toHaveBeenCalled();
+      expect(centre).toHaveBeenCalledWith(VipPageType.BUFF);
+    } else {
+      expect(pay.mock.calls).toEqual([args]);
+      expect(centre).not.toHaveBeenCalled();
+    }
+  });
+
+  it.each([
+    [true, true, 2],
+    [false, true, 1],
+    [false, false, 2],
+  ])(
+    'the product is asked for with Alipay installed %s, WeChat %s: pay mode %s',
+    async (alipay, wechat, mode) => {
+      const world = payTestWorld();
+      world.alipay.installed = alipay;
+      world.wechat.installed = wechat;
+      const asked = vi
+        .spyOn(PayApi, 'promotionProduct')
+        .mockResolvedValue(ok(MinePayEntity.fromJson({ productId: 'p' })));
+      const logic = new MinePageWidgetLogic(1);
+      await logic.refreshProduct();
+      expect(asked).toHaveBeenCalledWith(mode);
+      expect(logic.minePayEntity.productId).toBe('p');
+      world.alipay.installed = true;
+      world.wechat.installed = true;
+    },
+  );
+
+  it('a failed product call keeps the product shown', async () => {
+    vi.spyOn(PayManager.defaultManager, 'promotionPayMode').mockResolvedValue(2);
+    vi.spyOn(PayApi, 'promotionProduct').mockResolvedValue(failed('网络错误'));
+    const logic = new MinePageWidgetLogic(1);
+    logic.minePayEntity = MinePayEntity.fromJson({ productId: 'kept' });
+    await logic.refreshProduct();
+    expect(logic.minePayEntity.productId).toBe('kept');
   });
 });

@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openSignedIn } from './appStore';
+import { standIn } from './standIn';
+
+// The mine tab's blocks under the header: the counters with their unread pills and the tab's badge, the
+// entrance rows (verification, the task hint, the test group, the settings with the log-out), and the
+// member's buff card.
+
+async function openMineTab(page: Page) {
+  await page.locator('[data-tab="mine"]').click();
+  const mine = page.locator('[data-page="MinePageScreen"]');
+  await expect(mine.locator('[data-kelpo="mine-title"]')).toBeVisible({ timeout: 10_000 });
+  return mine;
+}
+
+const back = (page: Page) => page.evaluate(() => history.back());
+
+test('the counters, their pills and the badge; the entrance rows down to the settings', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request, '115401');
+  const mine = await openMineTab(page);
+
+  const counter = (label: string) => mine.getByRole('button', { name: label, exact: true });
+  await expect(counter('喜欢我').locator('[data-kelpo="mine-counter-count"]')).toHaveText('1.2 k');
+  await expect(counter('喜欢我').locator('[data-kelpo="mine-counter-dot"]')).toHaveText('99+');
+  await expect(counter('谁看过我').locator('[data-kelpo="mine-counter-count"]')).toHaveText('999');
+  await expect(counter('谁看过我').locator('[data-kelpo="mine-counter-dot"]')).toHaveText('3');
+  await expect(counter('我喜欢').locator('[data-kelpo="mine-counter-count"]')).toHaveText('5');
+  await expect(counter('我喜欢').locator('[data-kelpo="mine-counter-dot"]')).toHaveCount(0);
+  const badge = page.locator('[data-badge="mine"]');
+  await expect(badge).toHaveText('123');
+
+  // Who saw me: its pill goes, the likes page opens on its visitors tab, and the badge keeps the likes.
+  await counter('谁看过我').click();
+  await expect(counter('谁看过我').locator('[data-kelpo="mine-counter-dot"]')).toHaveCount(0);
+  await expect(page.locator('[data-kelpo="route-placeholder"][data-route="/LikeAndSeeMePage"]')).toBeVisible();
+  await back(page);
+  await expect(badge).toHaveText('120');
+
+  // The entrance rows: verification with its dot, the task hint until the row is tapped.
+  const row = (name: string) => mine.locator('[data-kelpo="mine-entrance"]', { hasText: name });
+  await expect(row('真人认证').locator('[data-kelpo="mine-entrance-dot"]')).toBeVisible();
+  await expect(row('做任务得瓶盖').locator('[data-kelpo="mine-entrance-hint"]')).toHaveText(
+    '🔥做任务多得20瓶盖',
+  );
+  await row('做任务得瓶盖').click();
+  await expect
+    .poll(async () =>
+      (await standIn.dotEvents(request)).some((d) => JSON.stringify(d.body).includes('"cap_task_click"')),
+    )
+    .toBe(true);
+  await back(page);
+  await expect(row('做任务得瓶盖')).toBeVisible();
+  await expect(row('做任务得瓶盖').locator('[data-kelpo="mine-entrance-hint"]')).toHaveCount(0);
+
+  // The test group lists its one banner.
+  await row('嘟嘟测试屋').click();
+  const group = page.locator('[data-page="DetectGroupPage"]');
+  await expect(group.getByText('嘟嘟测试屋')).toBeVisible();
+  await expect(group.locator('[data-kelpo="detect-group-banner"]')).toHaveCount(1);
+  await back(page);
+
+  // The settings are the last row, and hold the log-out.
+  await row('设置').click();
+  const settings = page.locator('[data-kelpo="setting-page"]');
+  await expect(settings.getByRole('button', { name: '退出登录' })).toBeVisible();
+  await back(page);
+  await expect(mine.locator('[data-kelpo="mine-banners"]')).toHaveAttribute('data-count', '2');
+});
+
+test('a buff member sees the level card and how far the next level is', async ({ page, request }) => {
+  await openSignedIn(page, request, '115402');
+  const mine = await openMineTab(page);
+  const card = mine.locator('[data-kelpo="buff-member-card"]');
+  await expect(card).toHaveAttribute('data-level', '5');
+  await expect(card.locator('[data-kelpo="buff-next-level"]')).toHaveText('距离下一等级还需40成长值');
+  await expect(mine.locator('[data-kelpo="buff-offer-card"]')).toHaveCount(0);
+  await expect(mine.locator('[data-kelpo="mine-buff-float"]')).toHaveCount(0);
+  await expect(mine.locator('[data-kelpo="mine-entrance"]', { hasText: '设置' })).toBeVisible();
+});
