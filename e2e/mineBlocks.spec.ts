@@ -22,6 +22,19 @@ test('the counters, their pills and the badge; the entrance rows down to the set
   await openSignedIn(page, request, '115401');
   const mine = await openMineTab(page);
 
+  // The first build of the day queues the configured popup a second later; its close icon closes it.
+  const popup = page.locator('[data-kelpo="my-tab-popup"]');
+  await expect(
+    popup.getByRole('button', { name: '活动' }).locator('[data-image-state="completed"]'),
+  ).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await standIn.dotEvents(request)).some((d) => JSON.stringify(d.body).includes('"return_popoup_show"')),
+    )
+    .toBe(true);
+  await popup.getByRole('button', { name: '关闭' }).click();
+  await expect(popup).toHaveCount(0);
+
   const counter = (label: string) => mine.getByRole('button', { name: label, exact: true });
   await expect(counter('喜欢我').locator('[data-kelpo="mine-counter-count"]')).toHaveText('1.2 k');
   await expect(counter('喜欢我').locator('[data-kelpo="mine-counter-dot"]')).toHaveText('99+');
@@ -35,7 +48,9 @@ test('the counters, their pills and the badge; the entrance rows down to the set
   // Who saw me: its pill goes, the likes page opens on its visitors tab, and the badge keeps the likes.
   await counter('谁看过我').click();
   await expect(counter('谁看过我').locator('[data-kelpo="mine-counter-dot"]')).toHaveCount(0);
-  await expect(page.locator('[data-kelpo="route-placeholder"][data-route="/LikeAndSeeMePage"]')).toBeVisible();
+  await expect(
+    page.locator('[data-kelpo="route-placeholder"][data-route="/LikeAndSeeMePage"]'),
+  ).toBeVisible();
   await back(page);
   await expect(badge).toHaveText('120');
 
@@ -68,6 +83,13 @@ test('the counters, their pills and the badge; the entrance rows down to the set
   await expect(settings.getByRole('button', { name: '退出登录' })).toBeVisible();
   await back(page);
   await expect(mine.locator('[data-kelpo="mine-banners"]')).toHaveAttribute('data-count', '2');
+
+  // The same day again: no popup.
+  await page.reload();
+  const again = await openMineTab(page);
+  await expect(again.locator('[data-kelpo="mine-entrance"]', { hasText: '设置' })).toBeVisible();
+  await page.waitForTimeout(2_000);
+  await expect(popup).toHaveCount(0);
 });
 
 test('a buff member sees the level card and how far the next level is', async ({ page, request }) => {

@@ -26,6 +26,7 @@ import { appPackageRoutes } from './routes/appPackages';
 import { checkSignatures, checkTokens, keepRawJsonBodies, refuseNonCanonicalPaths } from './requestGuard';
 import { apiUserRoutes } from './routes/api-user';
 import { apiUserInfoRoutes } from './routes/api-user-info';
+import { apiUserAdvertisementRoutes } from './routes/api-user-advertisement';
 import { apiLabelRoutes } from './routes/api-label';
 import { apiUserMatchRoutes } from './routes/api-user-match';
 import { apiUserTaskRoutes } from './routes/api-user-task';
@@ -168,6 +169,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   giftPannelRoutes(app, db);
   const oss = new OssStorage(db, standInConfig.ossBucket);
   apiUserInfoRoutes(app, db, oss);
+  apiUserAdvertisementRoutes(app, db);
   apiLabelRoutes(app, db, oss);
   apiUserMatchRoutes(app, db);
   apiUserTaskRoutes(app);

@@ -1,4 +1,5 @@
-import { seedPictureKeys, seedPictureUrl } from './seedPictures';
+import { standInConfig } from './config';
+import { seedAvatarUrlOf } from './seedUsers';
 
 /**
  * The mine tab's blocks' own users: 115401 "南风" without a buff, with many likes and visitors unread and
@@ -31,16 +32,28 @@ const seededRights: ReadonlyMap<number, Record<string, unknown>> = new Map([
   ],
 ]);
 
+/** The seeded user's help link and once-a-day popup, on the stand-in's own pages. */
+const linksOf = (userId: number): Record<string, unknown> =>
+  userId === 115401
+    ? {
+        helpCenterUrl: `${standInConfig.publicOrigin}/h5/lobby/mine-help`,
+        myTabPopupCfg: {
+          imgUrl: seedAvatarUrlOf(115402),
+          schemaUrl: `${standInConfig.publicOrigin}/h5/lobby/mine-popup`,
+        },
+      }
+    : {};
+
 /** The seeded counters and rights that replace the counted ones for the user, if any. */
 export function seededMineRightsOf(userId: number): Record<string, unknown> {
-  return seededRights.get(userId) ?? {};
+  return { ...seededRights.get(userId), ...linksOf(userId) };
 }
 
-const banner = (bannerId: number, picture: string, activityUrl: string) => ({
+const banner = (bannerId: number, picture: number, activityUrl: string) => ({
   bannerId,
   type: 1,
   text: '',
-  iconUrl: seedPictureUrl(seedPictureKeys.avatar(picture)),
+  iconUrl: seedAvatarUrlOf(picture),
   activityUrl,
   toast: '',
   title: '',
@@ -52,7 +65,7 @@ const banner = (bannerId: number, picture: string, activityUrl: string) => ({
 /** The mine tab's banners of the seeded user: two, so the carousel plays. */
 export function seededMineBannersOf(userId: number): Record<string, unknown>[] {
   if (userId !== 115401) return [];
-  return [banner(1154011, 'derived-3', ''), banner(1154012, 'derived-4', '')];
+  return [banner(1154011, 115401, ''), banner(1154012, 115402, '')];
 }
 
 /** The test group's banners, as the go service writes them (snake-case keys). */
@@ -62,7 +75,7 @@ export function detectGroupBanners(): Record<string, unknown>[] {
       bannerId: 1154021,
       type: 1,
       text: '测试活动',
-      icon_url: seedPictureUrl(seedPictureKeys.avatar('derived-5')),
+      icon_url: seedAvatarUrlOf(115301),
       activity_url: '',
       toast: '',
       title: '测试活动',

@@ -36,6 +36,8 @@ export interface AppInitSwitches {
   lastHeadImgUrl?: string;
   /** The like notices counted at start-up. */
   realityLikedNum?: number;
+  /** The rewarded-video switch of the reply's advert part. */
+  isOpenMotivatingVideoAds?: boolean;
   lastUnreadLikedUserAvatar?: string;
   /** The swipe page's new-user state and its one extra chance for a first post. */
   isSlideCardNewUser?: boolean;
@@ -134,7 +136,7 @@ export function appInitInfoOf(db: Db, userId: string) {
       hasOpenAds: false,
       time: -1,
       homePageCount: 3,
-      isOpenMotivatingVideoAds: false,
+      isOpenMotivatingVideoAds: appInitSwitches.get(userId)?.isOpenMotivatingVideoAds ?? false,
       adChannelType: 1,
       dynamicDetailAdInterval: 5,
       isDynamicListAdOn: appInitSwitches.get(userId)?.isDynamicListAdOn ?? false,

@@ -34,6 +34,7 @@ import { MineBanners } from './view/user_center_mine/MineBanners';
 import { MineBuffCards } from './view/user_center_mine/MineBuffCards';
 import { MineCounterBar } from './view/user_center_mine/MineCounterBar';
 import { MineEntranceCard } from './view/user_center_mine/MineEntranceCard';
+import { MineRewardEntry } from './view/user_center_mine/MineRewardEntry';
 
 const pageColor = cssColor(KelpoPalette.pageBackground);
 const bgImgHeight = 280;
@@ -417,6 +418,7 @@ export const MinePageWidget = observer(function MinePageWidget({ userId }: { use
       <CommonLoadingPage pageState={logic.page.pageState} onErrorTap={() => void logic.onRefresh()}>
         <RefreshableContent logic={logic} />
       </CommonLoadingPage>
+      <MineRewardEntry logic={logic} />
       <BuffFloatButton logic={logic} />
     </div>
   );

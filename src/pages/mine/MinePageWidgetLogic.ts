@@ -12,6 +12,8 @@ import { BuffExpierenceCardDialogPage } from '../vip/dialig/BuffExpierenceCardDi
 import { LikeAndSeeMePage, LikeSeeType } from '../vip/like_and_see_me/LikeAndSeeMePage';
 import { MemberActivityPopupEntity } from '../vip/model/MemberActivityPopupEntity';
 import { countText } from './view/user_center_mine/MineCounts';
+import { isSameLocalDay } from './view/user_center_mine/MineEntrance';
+import { KelpoDialogManager } from '../../uikit/dialog/KelpoDialogManager';
 import { AbsImComponent } from '../../app/component/AbsImComponent';
 import { ComponentManager } from '../../app/component/ComponentManager';
 import { ConfigManager } from '../../app/config/ConfigManager';
@@ -45,6 +47,7 @@ import { MineManager } from './MineManager';
 import { HomePageExtendEntity } from '../../net/model/mine/HomePageExtendEntity';
 import { UserInfo } from '../../net/model/mine/HomePageEntity';
 import { UserRightsEntity } from '../../net/model/mine/UserRightsEntity';
+import { AdApi } from './net/AdApi';
 import { MineApi } from './net/MineApi';
 import { GeneListEditPage } from './view/gene_label/GeneListEditPage';
 import { LoadMoreResult } from './view/LoadMoreResult';
@@ -52,6 +55,9 @@ import {
   userCenterDynamicKey,
   UserCenterDynamicLogic,
 } from './view/user_center_dynamic/UserCenterDynamicLogic';
+
+/** The reward call's answer once today's rewards are all claimed. */
+export const rewardsOverCode = 20701;
 
 /** The source and entrance this tab names to the pages it opens. */
 const mineSource = 'hometab_mine';
@@ -256,7 +262,9 @@ export class MinePageWidgetLogic implements DynamicListener {
 
   /** Changes the rights in place and redraws what reads them. */
   private editRights(edit: (rights: UserRightsEntity) => void): void {
-    const rights = UserRightsEntity.fromJson(this.userRightsEntity.toJson());
+    // A copy of every field: the writer leaves out the fields the service only sends (the task caps, the
+    // help link, the popup), which a round trip through JSON would lose.
+    const rights = new UserRightsEntity({ ...this.userRightsEntity });
     edit(rights);
     runInAction(() => (this.userRightsEntity = rights));
   }
@@ -270,7 +278,7 @@ export class MinePageWidgetLogic implements DynamicListener {
   }
 
   setShowReward(value: boolean): void {
-    this.showReward = value;
+    runInAction(() => (this.showReward = value));
   }
 
   setBuffActivityShow(show: boolean): void {
@@ -399,6 +407,7 @@ export class MinePageWidgetLogic implements DynamicListener {
       return;
     }
     runInAction(() => (this.userRightsEntity = rights));
+    this.checkMyTabPopup();
     UserSession.isBuffVip = rights.vipBuffStatus === 1;
     UserSession.isLikeMeVip = rights.likeMeStatus === 1;
     runInAction(() => (this.isLikeMeVip = UserSession.isLikeMeVip));
@@ -618,6 +627,46 @@ export class MinePageWidgetLogic implements DynamicListener {
     void BuffExpierenceCardDialogPage.showDialog(offer, mineSource);
   }
 
+  // ---- The rewarded video ------------------------------------------------------------------------
+
+  /** The reward on offer opens its dialog; none left today hides the entry for good. */
+  async showRewardDialog(): Promise<void> {
+    const reply = await AdApi.showAdsReward();
+    if (reply.success && reply.data) {
+      const { AdRewardDialog } = await import('./view/user_center_mine/AdRewardDialog');
+      await AdRewardDialog.show(reply.data);
+    } else if (reply.code === rewardsOverCode) {
+      this.setShowReward(false);
+    } else {
+      void CommonLoading.showToast(reply.message);
+    }
+  }
+
+  // ---- The once-a-day popup --------------------------------------------------------------------
+
+  /**
+   * Queues the configured popup once a local calendar day, storing the day when queued (so a popup still
+   * waiting when the app goes is not offered again that day, and teen mode's silent queue counts too).
+   */
+  checkMyTabPopup(now: number = Date.now()): void {
+    const cfg = this.userRightsEntity.myTabPopupCfg;
+    if (!cfg?.imgUrl || !cfg.schemaUrl) return;
+    if (isSameLocalDay(UserSession.getMyTabPopupTime(), now)) return;
+    UserSession.setMyTabPopupTime(now);
+    setTimeout(() => {
+      DotUtil.track('return_popoup_show');
+      KelpoDialogManager.instance.show({ priority: 99, show: () => this.showMyTabPopup() });
+    }, 1000);
+  }
+
+  /** The popup as the rights hold it when its turn comes; gone meanwhile, nothing shows. */
+  private async showMyTabPopup(): Promise<void> {
+    const cfg = this.userRightsEntity.myTabPopupCfg;
+    if (!cfg?.imgUrl || !cfg.schemaUrl) return;
+    const { MyTabPopupDialog } = await import('./view/user_center_mine/MyTabPopupDialog');
+    await MyTabPopupDialog.show(cfg);
+  }
+
   // ---- The entrance rows ------------------------------------------------------------------------
 
   async showVerifyEntrance(): Promise<void> {
@@ -649,7 +698,7 @@ export class MinePageWidgetLogic implements DynamicListener {
     const clicked = UserSession.newRankImgUrlListHasClicked;
     if (!url || clicked.includes(url)) return;
     UserSession.newRankImgUrlListHasClicked = [...clicked, url];
-    const extend = HomePageExtendEntity.fromJson({ ...this.homePageExtend.toJson(), rankHeadImgUrl: '' });
+    const extend = new HomePageExtendEntity({ ...this.homePageExtend, rankHeadImgUrl: '' });
     runInAction(() => (this.homePageExtend = extend));
   }
 
