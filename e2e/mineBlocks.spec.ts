@@ -102,3 +102,52 @@ test('a buff member sees the level card and how far the next level is', async ({
   await expect(mine.locator('[data-kelpo="mine-buff-float"]')).toHaveCount(0);
   await expect(mine.locator('[data-kelpo="mine-entrance"]', { hasText: '设置' })).toBeVisible();
 });
+
+test('the rewarded video: the reward shown, claimed and told; a refused claim grants nothing', async ({
+  page,
+  request,
+}) => {
+  const userId = '115401';
+  await request.post('/__test/app-init-switches', { data: { userId, isOpenMotivatingVideoAds: true } });
+  // The popup of the day counts as shown, so nothing covers the entry.
+  const token = await openSignedIn(page, request, userId, { showMyTabPopupTime: Date.now() });
+  const mine = await openMineTab(page);
+  const balance = async () => {
+    const reply = await standIn.signedPost(request, token, '/api-member/cap/getBalance', {});
+    return Number(((await reply.json()) as { data: { balance: string } }).data.balance);
+  };
+  const before = await balance();
+
+  await mine.getByRole('button', { name: '看视频领奖励' }).click();
+  const dialog = page.locator('[data-kelpo="ad-reward-dialog"]');
+  await expect(dialog.getByText('恭喜获得')).toBeVisible();
+  await expect(dialog.locator('[data-kelpo="ad-reward-box"]')).toHaveText('+5 瓶盖');
+  await expect(dialog.locator('b')).toHaveText('看完视频');
+  expect(await standIn.requestsOf(request, '/api-user/advertisement/showAdsReward', token)).toHaveLength(1);
+
+  // One video, its reward claimed and told; one more left, so the dialog stays.
+  await page.evaluate(() =>
+    (window as unknown as { __kelpoRewardAdScript: (a: string[]) => void }).__kelpoRewardAdScript([
+      'onAdLoaded',
+      'onAdReward',
+    ]),
+  );
+  await dialog.getByRole('button', { name: '立即获得' }).click();
+  await expect(page.getByText('5瓶盖奖励已发放')).toBeVisible();
+  const claims = await standIn.requestsOf(request, '/api-user/advertisement/claimAdsReward', token);
+  expect(claims.map((r) => JSON.parse(r.rawBody ?? 'null') as unknown)).toEqual([{}]);
+  await expect.poll(balance).toBe(before + 5);
+  await expect(dialog).toBeVisible();
+
+  // The service refuses the next claim: the same toast, no caps, and the last reward closes the dialog.
+  await standIn.nextReply(request, '/api-user/advertisement/claimAdsReward', {
+    token,
+    envelope: { code: 20702, message: '暂无可领取的奖励', data: null },
+  });
+  await page.waitForTimeout(1_600);
+  await dialog.getByRole('button', { name: '立即获得' }).click();
+  await expect(page.getByText('5瓶盖奖励已发放')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  expect(await standIn.requestsOf(request, '/api-user/advertisement/claimAdsReward', token)).toHaveLength(2);
+  expect(await balance()).toBe(before + 5);
+});
