@@ -34,6 +34,7 @@ test('the counters, their pills and the badge; the entrance rows down to the set
     .toBe(true);
   await popup.getByRole('button', { name: '关闭' }).click();
   await expect(popup).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/mine-blocks.png' });
 
   const counter = (label: string) => mine.getByRole('button', { name: label, exact: true });
   await expect(counter('喜欢我').locator('[data-kelpo="mine-counter-count"]')).toHaveText('1.2 k');
@@ -107,8 +108,8 @@ test('the rewarded video: the reward shown, claimed and told; a refused claim gr
   page,
   request,
 }) => {
+  // The rewarded-video switch is on for this user at start.
   const userId = '115401';
-  await request.post('/__test/app-init-switches', { data: { userId, isOpenMotivatingVideoAds: true } });
   // The popup of the day counts as shown, so nothing covers the entry.
   const token = await openSignedIn(page, request, userId, { showMyTabPopupTime: Date.now() });
   const mine = await openMineTab(page);

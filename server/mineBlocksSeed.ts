@@ -85,3 +85,8 @@ export function detectGroupBanners(): Record<string, unknown>[] {
     },
   ];
 }
+
+/** The rewarded-video switch of the app-initialisation reply is on for the mine tab's seeded user. */
+export function rewardVideoSeeded(userId: number): boolean {
+  return userId === 115401;
+}

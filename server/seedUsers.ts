@@ -353,6 +353,7 @@ export const seedUsers: readonly SeedUser[] = [
     sex,
     age,
     constellation,
+    mobile: `13800${userId}`,
     registerDate: '2025-06-01 10:00:00',
     infoScore: 60,
     ...(member
