@@ -34,7 +34,7 @@ describe('the test group', () => {
   it('a retry from the error view loads again without doubling the banners', async () => {
     const load = vi
       .spyOn(SettingApi, 'detectGroup')
-      .mockResolvedValueOnce(new KPBaseResponse(500, '', null) as KPBaseResponse<CommonBannerGo[]>)
+      .mockResolvedValueOnce(new KPBaseResponse(500, '', null) as unknown as KPBaseResponse<CommonBannerGo[]>)
       .mockResolvedValueOnce(new KPBaseResponse(200, '', [banner]));
     const group = new DetectGroupState();
     await group.loadData();
