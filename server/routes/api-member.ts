@@ -37,7 +37,7 @@ export function apiMemberRoutes(app: FastifyInstance, db: Db): void {
 
   app.post('/api-member/memberCenter/getBuffLevelInfo', async (request) =>
     ok({
-      ...buffLevelOf(Number(request.userId ?? 0)),
+      ...buffLevelOf(db, Number(request.userId ?? 0)),
       currentLevelMinValue: 300,
       expiredDate: '2026-12-31',
       growthValue: 420,
