@@ -1,11 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { toneWav } from '../server/toneWav';
 import { openSignedIn } from './appStore';
 import { phonePage } from './enterRoom';
 import { chromiumLaunch, fakeMediaArgs } from './findChromium';
 
 // The room features reached by taps only, from where a user starts: the lobby's rank block and banners
 // open their pages; in solo room 13702 a listener opens the notice sheet from the cover, joins the guard
-// group, draws the lucky tree from the room banner and, seated, is offered the background music; the
+// group and draws the lucky tree from the room banner, and its admin, seated, plays a song into it; the
 // README's BUFF member 113701 locks room 13701 with a password, another user enters it with that
 // password, and the creator unlocks it; a creator who never bought BUFF is offered it instead.
 
@@ -114,7 +115,10 @@ test('a listener of a solo room opens the notice from the cover, joins the guard
   await expect(page.locator('[data-kelpo="lucky-result"] [data-kelpo="lucky-prize"]').first()).toBeVisible();
 });
 
-test('a seated listener is offered the background music from the tool panel', async ({ page, request }) => {
+test('a seated admin is offered the background music and plays an uploaded song into the room', async ({
+  page,
+  request,
+}) => {
   await enterRoomFromLobby(page, request, '113704', soloRoom);
   const room = roomPage(page);
   await dismissSeatTip(page);
@@ -123,12 +127,12 @@ test('a seated listener is offered the background music from the tool panel', as
 
   // Not seated: no music.
   await toolbar.getByRole('button', { name: '更多' }).click();
-  await expect(panel.getByRole('button', { name: '举报房间' })).toBeVisible();
+  await expect(panel.getByRole('button', { name: '退出房间' })).toBeVisible();
   await expect(panel.getByRole('button', { name: '背景音乐' })).toHaveCount(0);
   await page.mouse.click(200, 700);
   await expect(panel).toHaveCount(0);
 
-  // Free seating: the bottom bar seats the listener at once.
+  // Free seating: the bottom bar seats the admin at once.
   const pill = room.locator('[data-kelpo="room-bottom-bar"] [data-kelpo="up-mic-text"]');
   await pill.click();
   await expect(pill).toHaveText('下麦');
@@ -137,6 +141,24 @@ test('a seated listener is offered the background music from the tool panel', as
   await panel.locator('[data-kelpo="tool-item-title"]', { hasText: '背景音乐' }).click();
   const music = page.locator('[data-page="RoomBackgroundMusicPage"]');
   await expect(music.getByRole('heading', { name: '我的音乐' })).toBeVisible();
+
+  // A song sent from a computer to the upload page's address plays into the room.
+  await music.getByRole('button', { name: '上传' }).click();
+  await page
+    .locator('[data-page="UploadMusicPrivacyPage"]')
+    .getByRole('button', { name: '我已阅读并同意所有内容' })
+    .click();
+  const upload = page.locator('[data-page="UploadMusicPage"]');
+  const address = upload.locator('[data-kelpo="upload-address"][data-running="true"]');
+  await expect(address).toHaveText(/^http:\/\/127\.0\.0\.1:\d+\/[0-9a-f]{32}$/);
+  const posted = await request.post(`${(await address.textContent()) ?? ''}/upload`, {
+    multipart: { file: { name: '灯塔.mp3', mimeType: 'audio/wav', buffer: toneWav(20_000) } },
+  });
+  expect(await posted.json()).toEqual({ success: true, data: null });
+  await upload.getByRole('button', { name: '返回' }).click();
+  await music.getByRole('button', { name: '播放灯塔.mp3' }).click();
+  await expect(music.locator('[data-kelpo="music-playing"]')).toBeVisible();
+  await expect(music.locator('[data-kelpo="music-title"]')).toHaveText('灯塔.mp3');
 });
 
 test('the BUFF member locks the own room with a password, a visitor enters with it, and the creator unlocks it', async ({

@@ -338,7 +338,8 @@ const seededRooms: SeededRoom[] = [
   // The real-time connection's browser test: a burst of chat lines through the connection's worker.
   { roomId: 1402, ownerId: 101420, name: '弹幕洪流厅', label: '聊天' },
   // The rooms of the README's BUFF member 113701 (its creator) and of the room features' doors: seated
-  // users of the first two may play background music, and 13702 is a solo room with a guard group.
+  // creators and admins of the first two may play background music, and 13702 is a solo room with a
+  // guard group.
   {
     roomId: 13701,
     ownerId: 113701,
@@ -355,6 +356,8 @@ const seededRooms: SeededRoom[] = [
     label: '聊天',
     upMicMode: 1,
     notice: '守护团招募中，十瓶盖即可加入。',
+    // An admin, who may play background music from a seat; a plain listener may not.
+    moderators: { 113704: roomRole.admin },
     info: { musicEnabled: true },
   },
   // A creator who never bought BUFF: the room lock offers the purchase.
