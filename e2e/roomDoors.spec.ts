@@ -218,12 +218,21 @@ test('the BUFF member locks the own room with a password, a visitor enters with 
   await expect(row).toContainText('未上锁');
 });
 
-test('a creator who never bought BUFF is offered the purchase by the room lock', async ({
+test('a creator who never bought BUFF opens the notice from the cover and is offered BUFF by the room lock', async ({
   page,
   request,
 }) => {
   await enterRoomFromLobby(page, request, '113707', { roomId: 13703, name: '新手小窝' });
   await dismissSeatTip(page);
+  // The cover opens the notice sheet for the creator too.
+  await roomPage(page)
+    .locator('[data-kelpo="room-toolbar"]')
+    .getByRole('button', { name: '房间公告' })
+    .click();
+  const notice = page.locator('[data-kelpo="room-notice-sheet"]');
+  await expect(notice.locator('[data-kelpo="room-code"]')).toContainText('13703');
+  await page.mouse.click(200, 60);
+  await expect(notice).toHaveCount(0);
   await roomPage(page).locator('[data-kelpo="room-toolbar"]').getByRole('button', { name: '更多' }).click();
   await page.locator('[data-kelpo="tool-panel"]').getByRole('button', { name: '房间设置' }).click();
   const lock = page.locator('[data-page="VoiceRoomSettingPage"]').getByRole('button', { name: '房间上锁' });
