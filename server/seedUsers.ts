@@ -127,6 +127,8 @@ const ownAvatarIds = new Set([
   111303,
   111304,
   111305,
+  // The README's BUFF member.
+  113701,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;

@@ -46,19 +46,17 @@ export const webPages: Readonly<Record<string, WebPage>> = {
 };
 
 /** The address of one of the pages above, on the stand-in's public origin. */
-export function webPageUrl(path: keyof typeof webPages | string): string {
+export function webPageUrl(path: string): string {
   return `${standInConfig.publicOrigin}${path}`;
 }
 
-const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-/** The page as the web view shows it: the title as its heading, then what the page is. */
+/** The page as the web view shows it: the title as its heading, then what the page is (texts of our own). */
 export function webPageHtml(page: WebPage): string {
-  const title = escapeHtml(page.title);
+  const { title } = page;
   return (
     '<!doctype html><html lang="zh"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<title>${title}</title></head><body><h1>${title}</h1><p>${escapeHtml(page.content)}</p></body></html>`
+    `<title>${title}</title></head><body><h1>${title}</h1><p>${page.content}</p></body></html>`
   );
 }
 
