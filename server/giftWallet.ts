@@ -1,3 +1,7 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Db } from './db';
 import { profileOf } from './accounts';
 import { standInConfig } from './config';
@@ -57,11 +61,24 @@ export interface CatalogueGift {
   isNewUserFreeGift?: boolean;
   /** The send sources whose "normal" list holds the gift; every source when none is given. */
   sources?: readonly number[];
+  /** The full-screen effect a room plays for it: one of the stand-in's sample files. */
+  effect?: string;
 }
+
+const samplesDir = join(dirname(fileURLToPath(import.meta.url)), 'samples');
+
+/** The MD5 of one of the stand-in's sample files, as an effect's digest announces it. */
+export const sampleMd5Of = (name: string): string =>
+  createHash('md5')
+    .update(readFileSync(join(samplesDir, name)))
+    .digest('hex');
+
+/** The public address of one of the stand-in's sample files. */
+export const sampleUrlOf = (name: string): string => `${standInConfig.publicOrigin}/samples/${name}`;
 
 /** The gift catalogue: prices are decided here, never taken from a request. */
 export const catalogue: readonly CatalogueGift[] = [
-  { id: 12, name: '小心心', price: 1, labels: ['normal', 'room'], comboMode: 1 },
+  { id: 12, name: '小心心', price: 1, labels: ['normal', 'room'], comboMode: 1, effect: 'gift_effect_2.mp4' },
   { id: 13, name: '棒棒糖', price: 10, labels: ['normal', 'room'], banner: 'description' },
   { id: 14, name: '玫瑰花', price: 52, labels: ['normal', 'room'], giftCategory: 1, banner: 'sponsor' },
   {
@@ -71,6 +88,7 @@ export const catalogue: readonly CatalogueGift[] = [
     labels: ['room', 'wealth'],
     giftCategory: 2,
     banner: 'detail',
+    effect: 'gift_effect_1.mp4',
     albums: [
       { albumId: 301, name: '星空系列' },
       { albumId: 302, name: '银河系列' },
@@ -122,7 +140,7 @@ const startingBag: readonly [giftId: number, num: number][] = [
   [14, 1],
 ];
 
-const giftOf = (giftId: number) => catalogue.find((g) => g.id === giftId);
+export const giftOf = (giftId: number): CatalogueGift | undefined => catalogue.find((g) => g.id === giftId);
 
 function giftJson(gift: CatalogueGift, giftNum?: number): Record<string, unknown> {
   return {
@@ -362,6 +380,23 @@ export function sendGift(db: Db, senderId: number, send: SendRequest): string | 
       record.run(senderId, receiver, gift.id, send.giftNum, send.sendSource, send.dynamicId, send.roomId);
     return null;
   })();
+}
+
+/**
+ * What each receiver has been given in the room, in caps at the catalogue's prices (a bag piece counts
+ * at its price too): the value their seat shows.
+ */
+export function roomGiftValuesOf(db: Db, roomId: number): Map<number, number> {
+  const rows = db
+    .prepare(
+      `SELECT receive_user_id AS userId, gift_id AS giftId, SUM(gift_num) AS num FROM gift_sends
+         WHERE room_id = ? GROUP BY receive_user_id, gift_id`,
+    )
+    .all(roomId) as { userId: number; giftId: number; num: number }[];
+  const values = new Map<number, number>();
+  for (const r of rows)
+    values.set(r.userId, (values.get(r.userId) ?? 0) + (giftOf(r.giftId)?.price ?? 0) * r.num);
+  return values;
 }
 
 /** The gifts the user received, newest first, a page of `size`. */

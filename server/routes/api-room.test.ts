@@ -181,6 +181,8 @@ describe('the welcome and the banners of room 1401', () => {
     const onPublish = (packet: { topic: string; payload: Buffer | string }) => {
       if (packet.topic !== 'prod/app/room/1401') return;
       const envelope = JSON.parse(packet.payload.toString()) as { code: number; body: string };
+      // Each entry also tells the room its new online count; the welcomes are what this checks.
+      if (envelope.code === 20030002) return;
       published.push({ topic: packet.topic, code: envelope.code, body: JSON.parse(envelope.body) });
     };
     t.standIn.broker.aedes.on('publish', onPublish);

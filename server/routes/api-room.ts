@@ -6,6 +6,7 @@ import type { Db } from '../db';
 import { issueMqttCredentials } from '../auth';
 import { roomTokens, type RtcService } from '../rtcService';
 import { profileOf } from '../accounts';
+import { capBalanceOf } from '../giftWallet';
 import { roomBannersOf, welcomeMessage } from '../roomWelcome';
 import { seedAvatarUrlOf } from '../seedUsers';
 import type { MqttBroker } from '../mqttBroker';
@@ -24,6 +25,7 @@ import {
   queueRows,
   seatIndexOf,
   leave,
+  onlineCountOf,
   roleOf,
   roleRank,
   roomInfoFor,
@@ -260,12 +262,17 @@ export function apiRoomRoutes(
 const upMicCode = 10020003;
 const downMicCode = 10020002;
 const waitListCode = 20030001;
+const onlineCountCode = 20030002;
 const roomChatCode = 20040001;
 const emoteCode = 20040007;
 const userMuteCode = 10020008;
 const setAdminCode = 20050001;
 const popupNoticeCode = 20030014;
 const cancelAdminCode = 20050002;
+
+/** The room's mic queue, as every member's queue count reads it. */
+const publishWaitList = (db: Db, broker: MqttBroker, roomId: number) =>
+  publishEnvelope(broker, `prod/app/room/${roomId}`, waitListCode, queueOf(db, roomId));
 
 const liveRoomEnded = fail(90106, '直播已结束');
 const roomPasswordLocked = fail(90109, '密码错误次数过多，请10分钟后再试');
@@ -283,6 +290,9 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     await publishEnvelope(broker, topicOf(roomId), code, body);
   });
   const pushSeats = (roomId: number) => pushRoomSeats(db, broker, roomId);
+  // Everyone already in the room keeps the same count as the one who just came or went.
+  const pushOnlineCount = (roomId: number) =>
+    publishEnvelope(broker, topicOf(roomId), onlineCountCode, { onlineNum: onlineCountOf(db, roomId) });
 
   /** The live room of the body's "roomId", or the failure to answer with. */
   const liveRoom = (body: Record<string, unknown>): RoomRow | { code: number } => {
@@ -319,6 +329,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
       roomChatCode,
       welcomeMessage({ userId, nickname: profile.nickname, headImgUrl: profile.headImgUrl }),
     );
+    await pushOnlineCount(room.room_id);
     return ok(roomInfoFor(db, room, userId));
   });
 
@@ -334,12 +345,16 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     const room = liveRoom(bodyOf(request.body));
     if (!isRoom(room)) return room;
     const userId = userOf(request);
+    const wasQueued = queueOf(db, room.room_id).includes(userId);
     const gaveUpSeat = leave(db, room.room_id, userId);
     // Leaving ends the room's grants: its topic, its audio token and signalling session.
     await broker.roomMembershipChanged(String(userId), room.room_id, false);
     roomTokens.revoke(userId, room.room_id);
     rtc.endSessions(userId, room.room_id);
     if (gaveUpSeat) await pushSeats(room.room_id);
+    // Leaving also leaves the mic queue, and every member's queue count reads the same list.
+    if (wasQueued) await publishWaitList(db, broker, room.room_id);
+    await pushOnlineCount(room.room_id);
     return ok();
   });
 
@@ -440,8 +455,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     if (!isRoom(room)) return room;
     return isMember(db, room.room_id, userOf(request)) ? room : notInRoom;
   };
-  const pushQueue = (roomId: number) =>
-    publishEnvelope(broker, topicOf(roomId), waitListCode, queueOf(db, roomId));
+  const pushQueue = (roomId: number) => publishWaitList(db, broker, roomId);
   const micIndexOf = (body: Record<string, unknown>) =>
     typeof body.micIndex === 'number' && Number.isInteger(body.micIndex) ? body.micIndex : undefined;
 
@@ -733,6 +747,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     roomTokens.revoke(target, room.room_id);
     rtc.endSessions(target, room.room_id);
     if (gaveUpSeat) await pushSeats(room.room_id);
+    await pushOnlineCount(room.room_id);
     return ok(true);
   });
 
@@ -993,7 +1008,7 @@ function roomLobbyRoutes(app: FastifyInstance, db: Db): void {
 
   app.post('/api-room/room/moduleInfo', async (request) => {
     const profile = profileOf(db, request.userId ?? '');
-    return ok(moduleInfo(profile, '1280'));
+    return ok(moduleInfo(profile, String(capBalanceOf(db, userOf(request)))));
   });
 
   app.post('/api-room/room/list', async (request) => {

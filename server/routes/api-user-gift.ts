@@ -1,5 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
+import type { MqttBroker } from '../mqttBroker';
+import { RoomGiftAnnouncer } from '../roomGiftAnnouncer';
+import { roomOf } from '../roomState';
 import { bagOf, giftsByLabel, receivedGifts, sendGift } from '../giftWallet';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
@@ -8,7 +11,8 @@ const intOrNull = (value: unknown): number | null | undefined =>
   value === null ? null : isInt(value) ? value : undefined;
 
 /** The gift calls of the user service: the catalogue, the bag, sending and the received records. */
-export function apiUserGiftRoutes(app: FastifyInstance, db: Db): void {
+export function apiUserGiftRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void {
+  const announcer = new RoomGiftAnnouncer(db, broker);
   app.post('/api-user/gift/getGiftListByLabel', async (request) => {
     const { label, source } = bodyOf(request.body);
     if (typeof label !== 'string' || label === '') return badParams;
@@ -37,7 +41,8 @@ export function apiUserGiftRoutes(app: FastifyInstance, db: Db): void {
       roomId === undefined
     )
       return badParams;
-    const refusal = sendGift(db, Number(request.userId ?? 0), {
+    const senderId = Number(request.userId ?? 0);
+    const refusal = sendGift(db, senderId, {
       giftId: body.giftId,
       giftNum: body.giftNum,
       giftSource: body.giftSource,
@@ -46,7 +51,17 @@ export function apiUserGiftRoutes(app: FastifyInstance, db: Db): void {
       dynamicId,
       roomId,
     });
-    return refusal ? fail(500, refusal) : ok({ result: true });
+    if (refusal) return fail(500, refusal);
+    // Everyone in the room, the sender too, learns of the gift from the room's messages.
+    if (roomId !== null && roomOf(db, roomId))
+      await announcer.announce({
+        roomId,
+        senderId,
+        giftId: body.giftId,
+        giftNum: body.giftNum,
+        receiveUserIds: receivers as number[],
+      });
+    return ok({ result: true });
   });
 
   app.post('/api-user/gift/getGiftSendRecords', async (request) => {
