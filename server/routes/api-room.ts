@@ -270,6 +270,31 @@ const setAdminCode = 20050001;
 const popupNoticeCode = 20030014;
 const cancelAdminCode = 20050002;
 
+/**
+ * The quoted line of a reply as the room reads it: a map of the quoted content, its kind and its
+ * author. The app sends it as JSON text (an object is taken too); anything else quotes nothing, and
+ * only the four known keys of the right types are passed on.
+ */
+export function quoteOf(value: unknown): Record<string, string | number> | null {
+  let quote: unknown = value;
+  if (typeof value === 'string') {
+    try {
+      quote = JSON.parse(value);
+    } catch {
+      return null;
+    }
+  }
+  if (typeof quote !== 'object' || quote === null || Array.isArray(quote)) return null;
+  const { content, contentType, repliedUserId, repliedUserName } = quote as Record<string, unknown>;
+  if (typeof content !== 'string' || (contentType !== 1 && contentType !== 2)) return null;
+  return {
+    content,
+    contentType,
+    repliedUserId: typeof repliedUserId === 'number' && Number.isInteger(repliedUserId) ? repliedUserId : 0,
+    repliedUserName: typeof repliedUserName === 'string' ? repliedUserName : '',
+  };
+}
+
 /** The room's mic queue, as every member's queue count reads it. */
 const publishWaitList = (db: Db, broker: MqttBroker, roomId: number) =>
   publishEnvelope(broker, `prod/app/room/${roomId}`, waitListCode, queueOf(db, roomId));
@@ -522,7 +547,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
       headImgUrl: sender.headImgUrl,
       content: body.content,
       atUsers,
-      quoteContent: typeof body.quoteContent === 'string' ? body.quoteContent : null,
+      quoteContent: quoteOf(body.quoteContent),
     });
     return ok();
   });
