@@ -399,6 +399,39 @@ export function roomGiftValuesOf(db: Db, roomId: number): Map<number, number> {
   return values;
 }
 
+/** Which side of the sends a total counts, and which sends: of a period, in rooms, in one room. */
+export interface GiftTotalsQuery {
+  side: 'receiver' | 'sender';
+  period: 'day' | 'week';
+  /** Only sends in rooms. */
+  inRooms?: boolean;
+  /** Only sends in this room. */
+  roomId?: number;
+}
+
+/** What each user received or sent in the period, in caps at the catalogue's prices. */
+export function giftTotalsOf(db: Db, q: GiftTotalsQuery): Map<number, number> {
+  const user = q.side === 'receiver' ? 'receive_user_id' : 'send_user_id';
+  // The day starts at local midnight, the week on Monday.
+  const since =
+    q.period === 'day' ? "date('now', 'localtime')" : "date('now', 'localtime', 'weekday 0', '-6 days')";
+  const rows = db
+    .prepare(
+      `SELECT ${user} AS userId, gift_id AS giftId, SUM(gift_num) AS num FROM gift_sends
+         WHERE sent_at >= ${since} AND (? = 0 OR room_id IS NOT NULL) AND (? IS NULL OR room_id = ?)
+         GROUP BY ${user}, gift_id`,
+    )
+    .all(q.inRooms === true ? 1 : 0, q.roomId ?? null, q.roomId ?? null) as {
+    userId: number;
+    giftId: number;
+    num: number;
+  }[];
+  const totals = new Map<number, number>();
+  for (const r of rows)
+    totals.set(r.userId, (totals.get(r.userId) ?? 0) + (giftOf(r.giftId)?.price ?? 0) * r.num);
+  return totals;
+}
+
 /** The gifts the user received, newest first, a page of `size`. */
 export function receivedGifts(
   db: Db,

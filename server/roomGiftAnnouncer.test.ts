@@ -98,6 +98,22 @@ describe('a gift sent in a room', () => {
     ]);
   });
 
+  it('counts on the star, charm and wealth lists of the day and the week', async () => {
+    type Rank = { rankUserList: Record<string, unknown>[]; currentRankUser: Record<string, unknown> };
+    const rank = (user: string, path: string, body: Record<string, unknown>) =>
+      t.as<Rank>(user, `/api-user/rank/${path}`, body).then((r) => r.data);
+    const star = await rank(receiver, 'getStarRank', { type: 1 });
+    // 520 and two combo hearts, over the base value of 66.
+    expect(star.currentRankUser).toMatchObject({ userId: Number(receiver), value: '588', idx: 9 });
+    expect(star.rankUserList.map((r) => r.userId)).toContain(Number(receiver));
+    const weekCharm = await rank(receiver, 'getCharmRank', { type: 2 });
+    expect(weekCharm.currentRankUser).toMatchObject({ charmValue: '588' });
+    const roomWealth = await rank(sender, 'getWealthRank', { type: 1, roomId });
+    expect(roomWealth.currentRankUser).toMatchObject({ userId: Number(sender), wealthValue: '588' });
+    const otherRoom = await rank(sender, 'getWealthRank', { type: 1, roomId: 42 });
+    expect(otherRoom.currentRankUser).toMatchObject({ wealthValue: '66', idx: 12 });
+  });
+
   it('tells nobody of a refused send', async () => {
     published = [];
     const refused = await send(16, 1000);
