@@ -402,7 +402,7 @@ export function roomGiftValuesOf(db: Db, roomId: number): Map<number, number> {
 /** Which side of the sends a total counts, and which sends: of a period, in rooms, in one room. */
 export interface GiftTotalsQuery {
   side: 'receiver' | 'sender';
-  period: 'day' | 'week';
+  period: 'day' | 'week' | 'all';
   /** Only sends in rooms. */
   inRooms?: boolean;
   /** Only sends in this room. */
@@ -413,8 +413,11 @@ export interface GiftTotalsQuery {
 export function giftTotalsOf(db: Db, q: GiftTotalsQuery): Map<number, number> {
   const user = q.side === 'receiver' ? 'receive_user_id' : 'send_user_id';
   // The day starts at local midnight, the week on Monday.
-  const since =
-    q.period === 'day' ? "date('now', 'localtime')" : "date('now', 'localtime', 'weekday 0', '-6 days')";
+  const since = {
+    day: "date('now', 'localtime')",
+    week: "date('now', 'localtime', 'weekday 0', '-6 days')",
+    all: "''",
+  }[q.period];
   const rows = db
     .prepare(
       `SELECT ${user} AS userId, gift_id AS giftId, SUM(gift_num) AS num FROM gift_sends
@@ -601,5 +604,29 @@ export function quickGiftOf(giftId: number, idx: number): Record<string, unknown
     effect_file_url: '',
     effect_file_md5: '',
     cap_price: gift?.price ?? 0,
+  };
+}
+
+/** The wealth every user starts with, inside level 7. */
+const startingWealth = 12100;
+/** The least wealth of each level, from level 0. */
+const wealthLevelMins: readonly number[] = [
+  0, 100, 500, 1000, 2000, 4000, 8000, 12000, 13000, 16000, 20000, 30000, 50000, 100000,
+];
+
+/**
+ * The user's wealth level: every cap spent on gifts adds one to the wealth, and the gap is what the
+ * next level still wants (0 at the top level).
+ */
+export function wealthLevelOf(db: Db, userId: number): Record<string, unknown> {
+  const wealthValue = startingWealth + (giftTotalsOf(db, { side: 'sender', period: 'all' }).get(userId) ?? 0);
+  let level = 0;
+  while (level + 1 < wealthLevelMins.length && wealthValue >= wealthLevelMins[level + 1]) level++;
+  const next = wealthLevelMins[level + 1];
+  return {
+    level,
+    nextLevelWealthGap: next === undefined ? 0 : next - wealthValue,
+    wealthValue,
+    currentLevelMinValue: wealthLevelMins[level],
   };
 }

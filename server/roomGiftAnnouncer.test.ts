@@ -114,6 +114,16 @@ describe('a gift sent in a room', () => {
     expect(otherRoom.currentRankUser).toMatchObject({ wealthValue: '66', idx: 12 });
   });
 
+  it("narrows the sender's gap to the next wealth level by what it spent", async () => {
+    const level = await t.as<Record<string, unknown>>(
+      sender,
+      '/api-member/memberCenter/getWealthLevelInfo',
+      {},
+    );
+    // 12100 to start, 522 caps of gifts, level 8 at 13000.
+    expect(level.data).toMatchObject({ level: 7, wealthValue: 12622, nextLevelWealthGap: 378 });
+  });
+
   it('tells nobody of a refused send', async () => {
     published = [];
     const refused = await send(16, 1000);
