@@ -7,7 +7,8 @@ import { chromiumLaunch, fakeMediaArgs } from './findChromium';
 // takes a seat, another sends it a gift: the receiver sees the effect and the gift line, both see the
 // seat's value rise and the sender's caps fall, in the panel and back in the lobby's header. The sender
 // quotes the receiver's line and the receiver sees the quote; the room owner enters and the count goes
-// up on every screen; the owner edits the notice and the others' notice sheet shows it.
+// up on every screen; the owner edits the notice while the sender's notice sheet is open, and pushes it
+// to everyone; the sender's panel then reads the wealth gap the gift left.
 
 test.use({
   launchOptions: chromiumLaunch(...fakeMediaArgs),
@@ -124,8 +125,11 @@ test('a gift, a quote, the online count and the notice reach everyone in the roo
   await expect(roomA.locator('[data-kelpo="online-count"]')).toHaveText('3');
   await expect(roomB.locator('[data-kelpo="online-count"]')).toHaveText('3');
 
-  // The owner edits the notice; the sender's notice sheet shows it without entering again, and no
-  // new notice line joins the chat.
+  // The sender has the notice sheet open while the owner edits the notice: the sheet shows the new one
+  // at once, and no new notice line joins the chat.
+  await roomA.locator('[data-kelpo="room-toolbar"]').getByRole('button', { name: '房间公告' }).click();
+  const sheet = a.locator('[data-kelpo="room-notice-sheet"]');
+  await expect(sheet).toContainText('欢迎来到同屏共振厅');
   await roomOf(o).locator('[data-kelpo="room-toolbar"]').getByRole('button', { name: '更多' }).click();
   await o.locator('[data-kelpo="tool-panel"]').getByRole('button', { name: '房间设置' }).click();
   const settings = o.locator('[data-page="VoiceRoomSettingPage"]');
@@ -134,13 +138,29 @@ test('a gift, a quote, the online count and the notice reach everyone in the roo
   await editor.getByRole('textbox', { name: '房间公告' }).fill('今晚八点一起唱歌');
   await editor.getByRole('button', { name: '保存' }).click();
   await expect(editor).toHaveCount(0);
-  await roomA.locator('[data-kelpo="room-toolbar"]').getByRole('button', { name: '房间公告' }).click();
-  const sheet = a.locator('[data-kelpo="room-notice-sheet"]');
   await expect(sheet).toContainText('今晚八点一起唱歌');
   await a.screenshot({ path: 'test-results/room-shared-notice.png' });
   await expect(roomA.getByText('公告: 今晚八点一起唱歌')).toHaveCount(0);
   await a.goBack();
   await expect(sheet).toHaveCount(0);
+
+  // The owner pushes the notice: it pops up on the others' screens.
+  await o.goBack();
+  await expect(settings).toHaveCount(0);
+  await roomOf(o).locator('[data-kelpo="room-toolbar"]').getByRole('button', { name: '房间公告' }).click();
+  await o.locator('[data-kelpo="room-notice-sheet"]').getByText('公告推送').click();
+  for (const page of [a, b]) {
+    const popup = page.locator('[data-route="/LugNoticeDialog"]');
+    await expect(popup.getByText('今晚八点一起唱歌')).toBeVisible();
+    await page.goBack();
+    await expect(popup).toHaveCount(0);
+  }
+
+  // The sender's gift panel, opened again, reads the wealth gap left after the gift.
+  await roomA.getByRole('button', { name: '礼物', exact: true }).click();
+  await expect(panel.getByText(/距离升级还差\s*380\s*财富值/)).toBeVisible();
+  await a.goBack();
+  await expect(panel).toHaveCount(0);
 
   // Back in the lobby, a tap on its tab loads the header again, with the balance after the gift.
   await a.goBack();
