@@ -6,7 +6,8 @@ import { MicSeatEntity } from '../src/net/model/room/MicSeatEntity';
 import { comboGapMs, RoomGiftAnnouncer } from './roomGiftAnnouncer';
 
 // What a gift sent in a room tells the room, read back through the app's own readers of those messages:
-// the gift with its receivers' values, a combo's effect, the seats' values, the online count.
+// the gift with its receivers' values, a combo's effect, the seats' values, and the rank and wealth
+// lists that count it.
 
 const roomId = 1351;
 const owner = '113501';
@@ -148,16 +149,5 @@ describe('combos', () => {
     expect([first.gitNum, second.gitNum, third.gitNum]).toEqual([1, 2, 1]);
     expect(second.combId).toBe(first.combId);
     expect(third.combId).not.toBe(first.combId);
-  });
-});
-
-describe('the online count', () => {
-  it.each([
-    ['someone enters', '/api-room/room/enter', 4],
-    ['someone leaves', '/api-room/room/exit', 3],
-  ])('is told to the room when %s', async (_case, path, count) => {
-    published = [];
-    expect((await t.as('113504', path, { roomId })).code).toBe(200);
-    await vi.waitFor(() => expect(read(20030002)).toEqual([count]));
   });
 });

@@ -762,6 +762,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
        ON CONFLICT (room_id, user_id) DO UPDATE SET banned_at = excluded.banned_at, until_ms = excluded.until_ms,
        reason = excluded.reason, by_user_id = excluded.by_user_id`,
     ).run(room.room_id, target, Date.now(), Date.now() + minutes * 60_000, reason, callerId);
+    const wasQueued = queueOf(db, room.room_id).includes(target);
     const gaveUpSeat = leave(db, room.room_id, target);
     for (const clientId of clientIdsOf(db, target))
       await publishEnvelope(broker, `prod/p2p/${clientId}`, kickOutCode, {
@@ -772,6 +773,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     roomTokens.revoke(target, room.room_id);
     rtc.endSessions(target, room.room_id);
     if (gaveUpSeat) await pushSeats(room.room_id);
+    if (wasQueued) await publishWaitList(db, broker, room.room_id);
     await pushOnlineCount(room.room_id);
     return ok(true);
   });
