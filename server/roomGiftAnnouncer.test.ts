@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startTestStandIn, type TestStandIn } from './testStandIn';
-import { nothing, roomRoutes, routesByCode } from '../src/net/mqtt/mqttRoutes';
+import { logRoomTopic, startTestStandIn, type RoomTopicLog, type TestStandIn } from './testStandIn';
 import { RoomMessageGiftEntity } from '../src/net/mqtt/model/RoomMessageGiftEntity';
 import { MicSeatEntity } from '../src/net/model/room/MicSeatEntity';
 import { comboGapMs, RoomGiftAnnouncer } from './roomGiftAnnouncer';
@@ -13,21 +12,10 @@ const roomId = 1351;
 const owner = '113501';
 const sender = '113502';
 const receiver = '113503';
-const topic = `prod/app/room/${roomId}`;
-const readers = routesByCode(roomRoutes);
 
 let t: TestStandIn;
-let published: { code: number; body: string }[] = [];
-
-/** The published bodies of a code, each read as the app reads it. */
-function read(code: number): unknown[] {
-  const route = readers.get(code);
-  if (!route) throw new Error(`no reader for ${code}`);
-  return published
-    .filter((p) => p.code === code)
-    .map((p) => route.decode(p.body, { roomId }))
-    .filter((v) => v !== nothing);
-}
+let log: RoomTopicLog;
+const read = (code: number) => log.read(code);
 
 const send = (giftId: number, giftNum = 1) =>
   t.as<{ result: boolean }>(sender, '/api-user/gift/sendGift', {
@@ -43,11 +31,7 @@ const send = (giftId: number, giftNum = 1) =>
 
 beforeAll(async () => {
   t = await startTestStandIn('room-gift-announcer');
-  t.standIn.broker.aedes.on('publish', (packet) => {
-    if (packet.topic !== topic) return;
-    const envelope = JSON.parse(packet.payload.toString()) as { code: number; body: string };
-    published.push({ code: envelope.code, body: envelope.body });
-  });
+  log = logRoomTopic(t, roomId);
   for (const user of [owner, sender, receiver])
     expect((await t.as(user, '/api-room/room/enter', { roomId })).code).toBe(200);
   expect((await t.as(receiver, '/api-room/mic/applySitMic', { roomId })).code).toBe(200);
@@ -56,7 +40,7 @@ afterAll(async () => t.close());
 
 describe('a gift sent in a room', () => {
   it('is announced with its effect and the receiver value, and the seat shows that value', async () => {
-    published = [];
+    log.clear();
     const before = await t.as<{ balance: string }>(sender, '/api-member/cap/getBalance', {});
     expect((await send(15)).data).toEqual({ result: true });
     await vi.waitFor(() => expect(read(20040002)).toHaveLength(1));
@@ -82,7 +66,7 @@ describe('a gift sent in a room', () => {
   });
 
   it('continues a combo under one id, each tap with its effect, and adds up the value', async () => {
-    published = [];
+    log.clear();
     await send(12);
     await send(12);
     await vi.waitFor(() => expect(read(20040002)).toHaveLength(2));
@@ -126,7 +110,7 @@ describe('a gift sent in a room', () => {
   });
 
   it('tells nobody of a refused send', async () => {
-    published = [];
+    log.clear();
     const refused = await send(16, 1000);
     expect(refused.code).toBe(500);
     expect(read(20040002)).toEqual([]);

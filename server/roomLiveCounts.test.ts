@@ -1,43 +1,27 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestStandIn, type TestStandIn } from './testStandIn';
-import { nothing, roomRoutes, routesByCode } from '../src/net/mqtt/mqttRoutes';
+import { logRoomTopic, startTestStandIn, type RoomTopicLog, type TestStandIn } from './testStandIn';
 
 // The counts every member of a room keeps on screen follow what others do: the online count on each
 // entry and exit, the seat queue when a queued listener goes.
 
 const queueRoom = 4002;
 const owner = '100400';
-const topic = `prod/app/room/${queueRoom}`;
-const readers = routesByCode(roomRoutes);
 
 let t: TestStandIn;
-let published: { code: number; body: string }[] = [];
-
-/** The published bodies of a code, each read as the app reads it. */
-function read(code: number): unknown[] {
-  const route = readers.get(code);
-  if (!route) throw new Error(`no reader for ${code}`);
-  return published
-    .filter((p) => p.code === code)
-    .map((p) => route.decode(p.body, { roomId: queueRoom }))
-    .filter((v) => v !== nothing);
-}
+let log: RoomTopicLog;
+const read = (code: number) => log.read(code);
 
 const call = async (user: string, path: string, body: Record<string, unknown> = {}) =>
   expect((await t.as(user, path, { roomId: queueRoom, ...body })).code).toBe(200);
 
 beforeAll(async () => {
   t = await startTestStandIn('room-live-counts');
-  t.standIn.broker.aedes.on('publish', (packet) => {
-    if (packet.topic !== topic) return;
-    const envelope = JSON.parse(packet.payload.toString()) as { code: number; body: string };
-    published.push({ code: envelope.code, body: envelope.body });
-  });
+  log = logRoomTopic(t, queueRoom);
   await call(owner, '/api-room/room/enter');
 });
 afterAll(async () => t.close());
 beforeEach(() => {
-  published = [];
+  log.clear();
 });
 
 describe('the online count', () => {
