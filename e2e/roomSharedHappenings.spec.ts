@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Browser, type Page } from '@
 import { openSignedIn } from './appStore';
 import { phonePage, waitForRoomTopic } from './enterRoom';
 import { chromiumLaunch, fakeMediaArgs } from './findChromium';
+import { standIn } from './standIn';
 
 // Room 1351 (seeded for this test alone): what one user does there reaches the others. A listener
 // takes a seat, another sends it a gift: the receiver sees the effect and the gift line, both see the
@@ -22,6 +23,27 @@ const sender = '113502';
 const receiver = '113503';
 /** 星河之约: 520 caps, with a full-screen effect. */
 const starGift = 15;
+
+const notice = '欢迎来到同屏共振厅';
+
+/**
+ * Puts the room back as it is seeded, for a retry after a failed run: nobody in it, the seeded notice,
+ * and the sender's starting caps. Gifts given stay on the record, so seat values are read, not assumed.
+ */
+async function resetRoom(request: APIRequestContext): Promise<void> {
+  const ownerToken = await standIn.token(request, owner);
+  await standIn.signedPost(request, ownerToken, '/api-room/room/enter', { roomId });
+  await standIn.signedPost(request, ownerToken, '/api-room/room/update', {
+    roomId,
+    content: notice,
+    type: 2,
+  });
+  for (const userId of [owner, sender, receiver]) {
+    const token = await standIn.token(request, userId);
+    await standIn.signedPost(request, token, '/api-room/room/exit', { roomId });
+  }
+  await request.post('/__test/wallet', { data: { userId: Number(sender), caps: 1280 } });
+}
 
 const roomOf = (page: Page) => page.locator('[data-route="/BaseVoiceRoomPage"]');
 
@@ -55,6 +77,7 @@ test('a gift, a quote, the online count and the notice reach everyone in the roo
 }) => {
   // Three users sign in and walk in from the lobby.
   test.setTimeout(90_000);
+  await resetRoom(request);
   const a = await enterFromLobby(browser, baseURL!, request, sender);
   const b = await enterFromLobby(browser, baseURL!, request, receiver);
   const roomA = roomOf(a);
@@ -62,13 +85,14 @@ test('a gift, a quote, the online count and the notice reach everyone in the roo
   await expect(roomA.locator('[data-kelpo="online-count"]')).toHaveText('2');
   await expect(roomB.locator('[data-kelpo="online-count"]')).toHaveText('2');
 
-  // The receiver takes a seat; both see it there with nothing given yet.
+  // The receiver takes a seat; both see it there with the same value.
   await roomB.locator('[data-kelpo="room-bottom-bar"] [data-kelpo="up-mic-text"]').click();
   // Only the receiver sits.
   const seatValue = (room: typeof roomA) =>
     room.locator('[data-kelpo="seat-item"][data-seat-look="occupied"] [data-kelpo="seat-gift-value"]');
-  await expect(seatValue(roomA)).toHaveText('0');
-  await expect(seatValue(roomB)).toHaveText('0');
+  await expect(seatValue(roomA)).toBeVisible();
+  const given = Number(await seatValue(roomA).textContent());
+  await expect(seatValue(roomB)).toHaveText(String(given));
 
   // The sender gives it the star gift from the panel.
   await roomA.getByRole('button', { name: '礼物', exact: true }).click();
@@ -94,8 +118,8 @@ test('a gift, a quote, the online count and the notice reach everyone in the roo
   expect(Date.now() - sentAt).toBeLessThan(2000);
   await b.screenshot({ path: 'test-results/room-shared-gift.png' });
   await expect(giftLine(roomA)).toHaveCount(1);
-  await expect(seatValue(roomA)).toHaveText('520');
-  await expect(seatValue(roomB)).toHaveText('520');
+  await expect(seatValue(roomA)).toHaveText(String(given + 520));
+  await expect(seatValue(roomB)).toHaveText(String(given + 520));
   await expect(panel.locator('[data-kelpo="gift-balance"]')).toHaveText('760');
 
   await a.goBack();
@@ -129,7 +153,7 @@ test('a gift, a quote, the online count and the notice reach everyone in the roo
   // at once, and no new notice line joins the chat.
   await roomA.locator('[data-kelpo="room-toolbar"]').getByRole('button', { name: '房间公告' }).click();
   const sheet = a.locator('[data-kelpo="room-notice-sheet"]');
-  await expect(sheet).toContainText('欢迎来到同屏共振厅');
+  await expect(sheet).toContainText(notice);
   await roomOf(o).locator('[data-kelpo="room-toolbar"]').getByRole('button', { name: '更多' }).click();
   await o.locator('[data-kelpo="tool-panel"]').getByRole('button', { name: '房间设置' }).click();
   const settings = o.locator('[data-page="VoiceRoomSettingPage"]');
@@ -158,7 +182,15 @@ test('a gift, a quote, the online count and the notice reach everyone in the roo
 
   // The sender's gift panel, opened again, reads the wealth gap left after the gift.
   await roomA.getByRole('button', { name: '礼物', exact: true }).click();
-  await expect(panel.getByText(/距离升级还差\s*380\s*财富值/)).toBeVisible();
+  const wealth = await standIn.signedPost(
+    request,
+    await standIn.token(request, sender),
+    '/api-member/memberCenter/getWealthLevelInfo',
+    {},
+  );
+  const { nextLevelWealthGap } = ((await wealth.json()) as { data: { nextLevelWealthGap: number } }).data;
+  // 380 on a first run: 900 before the gift.
+  await expect(panel.getByText(new RegExp(`距离升级还差\\s*${nextLevelWealthGap}\\s*财富值`))).toBeVisible();
   await a.goBack();
   await expect(panel).toHaveCount(0);
 
