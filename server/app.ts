@@ -173,7 +173,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   drawTraceRoutes(app, db);
   crashRoutes(app, db);
   apiUserRoutes(app, db);
-  apiUserGiftRoutes(app, db);
+  apiUserGiftRoutes(app, db, broker);
   giftPannelRoutes(app, db);
   const oss = new OssStorage(db, standInConfig.ossBucket);
   apiUserInfoRoutes(app, db, oss);

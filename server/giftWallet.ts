@@ -1,3 +1,7 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Db } from './db';
 import { profileOf } from './accounts';
 import { standInConfig } from './config';
@@ -57,11 +61,24 @@ export interface CatalogueGift {
   isNewUserFreeGift?: boolean;
   /** The send sources whose "normal" list holds the gift; every source when none is given. */
   sources?: readonly number[];
+  /** The full-screen effect a room plays for it: one of the stand-in's sample files. */
+  effect?: string;
 }
+
+const samplesDir = join(dirname(fileURLToPath(import.meta.url)), 'samples');
+
+/** The MD5 of one of the stand-in's sample files, as an effect's digest announces it. */
+export const sampleMd5Of = (name: string): string =>
+  createHash('md5')
+    .update(readFileSync(join(samplesDir, name)))
+    .digest('hex');
+
+/** The public address of one of the stand-in's sample files. */
+export const sampleUrlOf = (name: string): string => `${standInConfig.publicOrigin}/samples/${name}`;
 
 /** The gift catalogue: prices are decided here, never taken from a request. */
 export const catalogue: readonly CatalogueGift[] = [
-  { id: 12, name: '小心心', price: 1, labels: ['normal', 'room'], comboMode: 1 },
+  { id: 12, name: '小心心', price: 1, labels: ['normal', 'room'], comboMode: 1, effect: 'gift_effect_2.mp4' },
   { id: 13, name: '棒棒糖', price: 10, labels: ['normal', 'room'], banner: 'description' },
   { id: 14, name: '玫瑰花', price: 52, labels: ['normal', 'room'], giftCategory: 1, banner: 'sponsor' },
   {
@@ -71,6 +88,7 @@ export const catalogue: readonly CatalogueGift[] = [
     labels: ['room', 'wealth'],
     giftCategory: 2,
     banner: 'detail',
+    effect: 'gift_effect_1.mp4',
     albums: [
       { albumId: 301, name: '星空系列' },
       { albumId: 302, name: '银河系列' },
@@ -122,7 +140,7 @@ const startingBag: readonly [giftId: number, num: number][] = [
   [14, 1],
 ];
 
-const giftOf = (giftId: number) => catalogue.find((g) => g.id === giftId);
+export const giftOf = (giftId: number): CatalogueGift | undefined => catalogue.find((g) => g.id === giftId);
 
 function giftJson(gift: CatalogueGift, giftNum?: number): Record<string, unknown> {
   return {
@@ -383,6 +401,59 @@ export function sendGift(
   })();
 }
 
+/**
+ * What each receiver has been given in the room, in caps at the catalogue's prices (a bag piece counts
+ * at its price too): the value their seat shows.
+ */
+export function roomGiftValuesOf(db: Db, roomId: number): Map<number, number> {
+  const rows = db
+    .prepare(
+      `SELECT receive_user_id AS userId, gift_id AS giftId, SUM(gift_num) AS num FROM gift_sends
+         WHERE room_id = ? GROUP BY receive_user_id, gift_id`,
+    )
+    .all(roomId) as { userId: number; giftId: number; num: number }[];
+  const values = new Map<number, number>();
+  for (const r of rows)
+    values.set(r.userId, (values.get(r.userId) ?? 0) + (giftOf(r.giftId)?.price ?? 0) * r.num);
+  return values;
+}
+
+/** Which side of the sends a total counts, and which sends: of a period, in rooms, in one room. */
+export interface GiftTotalsQuery {
+  side: 'receiver' | 'sender';
+  period: 'day' | 'week' | 'all';
+  /** Only sends in rooms. */
+  inRooms?: boolean;
+  /** Only sends in this room. */
+  roomId?: number;
+}
+
+/** What each user received or sent in the period, in caps at the catalogue's prices. */
+export function giftTotalsOf(db: Db, q: GiftTotalsQuery): Map<number, number> {
+  const user = q.side === 'receiver' ? 'receive_user_id' : 'send_user_id';
+  // The day starts at local midnight, the week on Monday.
+  const since = {
+    day: "date('now', 'localtime')",
+    week: "date('now', 'localtime', 'weekday 0', '-6 days')",
+    all: "''",
+  }[q.period];
+  const rows = db
+    .prepare(
+      `SELECT ${user} AS userId, gift_id AS giftId, SUM(gift_num) AS num FROM gift_sends
+         WHERE sent_at >= ${since} AND (? = 0 OR room_id IS NOT NULL) AND (? IS NULL OR room_id = ?)
+         GROUP BY ${user}, gift_id`,
+    )
+    .all(q.inRooms === true ? 1 : 0, q.roomId ?? null, q.roomId ?? null) as {
+    userId: number;
+    giftId: number;
+    num: number;
+  }[];
+  const totals = new Map<number, number>();
+  for (const r of rows)
+    totals.set(r.userId, (totals.get(r.userId) ?? 0) + (giftOf(r.giftId)?.price ?? 0) * r.num);
+  return totals;
+}
+
 /** The gifts the user received, newest first, a page of `size`. */
 export function receivedGifts(
   db: Db,
@@ -552,5 +623,29 @@ export function quickGiftOf(giftId: number, idx: number): Record<string, unknown
     effect_file_url: '',
     effect_file_md5: '',
     cap_price: gift?.price ?? 0,
+  };
+}
+
+/** The wealth every user starts with, inside level 7. */
+const startingWealth = 12100;
+/** The least wealth of each level, from level 0. */
+const wealthLevelMins: readonly number[] = [
+  0, 100, 500, 1000, 2000, 4000, 8000, 12000, 13000, 16000, 20000, 30000, 50000, 100000,
+];
+
+/**
+ * The user's wealth level: every cap spent on gifts adds one to the wealth, and the gap is what the
+ * next level still wants (0 at the top level).
+ */
+export function wealthLevelOf(db: Db, userId: number): Record<string, unknown> {
+  const wealthValue = startingWealth + (giftTotalsOf(db, { side: 'sender', period: 'all' }).get(userId) ?? 0);
+  let level = 0;
+  while (level + 1 < wealthLevelMins.length && wealthValue >= wealthLevelMins[level + 1]) level++;
+  const next = wealthLevelMins[level + 1];
+  return {
+    level,
+    nextLevelWealthGap: next === undefined ? 0 : next - wealthValue,
+    wealthValue,
+    currentLevelMinValue: wealthLevelMins[level],
   };
 }

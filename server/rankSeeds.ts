@@ -135,19 +135,46 @@ const rankListRow = (kind: RankListKind, id: number, nickname: string, value: nu
   [rankValueField[kind]]: String(value),
 });
 
+/** A user who gained value by gifts in the period, ranked among the seeded rows. */
+export interface RankedGiftUser {
+  userId: number;
+  nickname: string;
+  /** Caps of gifts received (charm, star) or sent (wealth) in the period. */
+  gifts: number;
+}
+
+/** The value the stand-in gives every user for what is not gifts (time on a seat, other activity). */
+const baseRankValue = 66;
+
 /**
- * A charm, wealth or star list of the day (1) or the week (2): eight rows by value, yesterday's
- * champion on the day list, and the signed-in user at place 12 of 50.
+ * A charm, wealth or star list of the day (1) or the week (2): eight seeded rows by value and, among
+ * them, the users who gained value by gifts in the period, each at the base value plus the gifts;
+ * yesterday's champion on the day list; and the signed-in user's own row, at place 12 of 50 while no
+ * gift has ranked it.
  */
-export function rankListReply(kind: RankListKind, type: number, userId: string): Record<string, unknown> {
+export function rankListReply(
+  kind: RankListKind,
+  type: number,
+  userId: string,
+  ranked: readonly RankedGiftUser[] = [],
+): Record<string, unknown> {
   const base = 156100 + (type === 1 ? 0 : 20);
-  const rankUserList = starHostNames.map((name, i) =>
+  const seeded = starHostNames.map((name, i) =>
     rankListRow(kind, base + i, type === 1 ? name : `${name}周`, (8 - i) * (type === 1 ? 1000 : 7000)),
   );
+  const gained = ranked
+    .filter((u) => u.gifts > 0)
+    .map((u) => rankListRow(kind, u.userId, u.nickname, baseRankValue + u.gifts));
+  const valueOf = (row: Record<string, unknown>) => Number(row[rankValueField[kind]]);
+  const rankUserList = [...seeded, ...gained].sort((x, y) => valueOf(y) - valueOf(x));
+  const place = rankUserList.findIndex((r) => String(r.userId) === userId);
   return {
     rankUserList,
     maxShowNum: 50,
-    currentRankUser: { ...rankListRow(kind, Number(userId), '', 66), headImgUrl: '', idx: 12 },
+    currentRankUser:
+      place >= 0
+        ? { ...rankUserList[place], headImgUrl: '', idx: place + 1 }
+        : { ...rankListRow(kind, Number(userId), '', baseRankValue), headImgUrl: '', idx: 12 },
     lastHallUser:
       type === 1
         ? {

@@ -128,7 +128,8 @@ describe('the seat routes of the bottom bar', () => {
       headImgUrl: own?.headImgUrl,
       content: ' hi',
       atUsers: [{ userId: 100002, nickname: '晚风知我意' }],
-      quoteContent: '{"content":"早","contentType":1,"repliedUserId":9,"repliedUserName":"Bob"}',
+      // The room reads the quote as a map, so the quoted line is passed on as one.
+      quoteContent: { content: '早', contentType: 1, repliedUserId: 9, repliedUserName: 'Bob' },
     });
   });
 });

@@ -1,6 +1,7 @@
 import { publicAddress } from './publicAddress';
 import { profileOf } from './accounts';
 import { firstChargeOpen } from './firstCharge';
+import { roomGiftValuesOf } from './giftWallet';
 import { lobbyRooms } from './lobbyRooms';
 import { lugConfigOf, lugRoomType } from './lugGames';
 import { writeRoomInfoParts } from './roomRegistry';
@@ -362,6 +363,16 @@ const seededRooms: SeededRoom[] = [
   },
   // A creator who never bought BUFF: the room lock offers the purchase.
   { roomId: 13703, ownerId: 113707, name: '新手小窝', label: '聊天' },
+  // The room's shared-happenings browser test: free seating, so a listener takes a seat and is given
+  // a gift; its owner edits the notice while the others watch.
+  {
+    roomId: 1351,
+    ownerId: 113501,
+    name: '同屏共振厅',
+    label: '聊天',
+    upMicMode: 1,
+    notice: '欢迎来到同屏共振厅',
+  },
 ];
 
 /** The seeded room's own info fields, with the defaults of a room that names none. */
@@ -490,6 +501,7 @@ function seatsOf(db: Db, roomId: number): SeatRow[] {
 /** The seat list as room messages and replies carry it, each seated user with the role in the room. */
 export function seatList(db: Db, roomId: number): Record<string, unknown>[] {
   const room = roomOf(db, roomId);
+  const giftValues = roomGiftValuesOf(db, roomId);
   return seatsOf(db, roomId).map((s) => ({
     index: s.seat_index,
     isSeated: s.user_id !== null,
@@ -502,6 +514,7 @@ export function seatList(db: Db, roomId: number): Record<string, unknown>[] {
             userId: s.user_id,
             ...userOf(db, s.user_id),
             role: room ? roleOf(db, room, s.user_id) : roomRole.audience,
+            giftValue: String(giftValues.get(s.user_id) ?? 0),
           },
   }));
 }
@@ -659,13 +672,18 @@ export function takeSeat(db: Db, room: RoomRow, userId: number, micIndex?: numbe
   return { index: seat.seat_index };
 }
 
+/** How many users are in the room now. */
+export function onlineCountOf(db: Db, roomId: number): number {
+  const row = db.prepare('SELECT COUNT(*) AS n FROM room_members WHERE room_id = ?').get(roomId) as {
+    n: number;
+  };
+  return row.n;
+}
+
 /** The room info the enter and detail replies give this user; the password goes to the creator alone. */
 export function roomInfoFor(db: Db, room: RoomRow, userId: number): Record<string, unknown> {
   const role = roleOf(db, room, userId);
   const seated = seatIndexOf(db, room.room_id, userId) !== undefined;
-  const online = db.prepare('SELECT COUNT(*) AS n FROM room_members WHERE room_id = ?').get(room.room_id) as {
-    n: number;
-  };
   const info: Record<string, unknown> = {
     roomId: room.room_id,
     name: room.name,
@@ -684,7 +702,7 @@ export function roomInfoFor(db: Db, room: RoomRow, userId: number): Record<strin
     micList: seatList(db, room.room_id),
     waitUserList: queueOf(db, room.room_id).map(String),
     isLocked: room.password === '' ? 0 : 1,
-    onlineNum: online.n,
+    onlineNum: onlineCountOf(db, room.room_id),
     zegoToken: roomTokens.issue(room.room_id, userId),
     systemMessage: systemMessage(),
     followed: isFollowingRoom(db, userId, room.room_id),

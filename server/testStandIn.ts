@@ -14,6 +14,7 @@ import { signatureOf } from './requestGuard';
 import { AppSettings } from '../src/app/AppSettings';
 import { KelpoHttpRequest } from '../src/net/KelpoHttpRequest';
 import { defaultStore, LocalStorageContainer } from '../src/storage/KeyValueStore';
+import { nothing, roomRoutes, routesByCode } from '../src/net/mqtt/mqttRoutes';
 
 /** A stand-in for tests, with its broker: the embedded one unless an external one was given. */
 export interface TestStandIn<Broker extends MqttBroker = EmbeddedMqttBroker> {
@@ -146,4 +147,37 @@ export async function signedInImClient(t: TestStandIn, userId: string): Promise<
   const login = await sdk.login({ account: userId, token: imToken, authType: 0 });
   if (login.code !== 200) throw new Error(`IM login of ${userId} failed: ${login.code}`);
   return sdk;
+}
+
+/** What the stand-in published on one room's topic, read back through the app's own readers. */
+export interface RoomTopicLog {
+  /** The payloads of a code's envelopes, each as the app's stream receives it. */
+  read(code: number): unknown[];
+  /** Forgets what was published so far. */
+  clear(): void;
+}
+
+const roomReaders = routesByCode(roomRoutes);
+
+/** Starts logging the envelopes the stand-in publishes on the room's topic. */
+export function logRoomTopic(t: TestStandIn, roomId: number): RoomTopicLog {
+  let published: { code: number; body: string }[] = [];
+  t.standIn.broker.aedes.on('publish', (packet) => {
+    if (packet.topic !== `prod/app/room/${roomId}`) return;
+    const envelope = JSON.parse(packet.payload.toString()) as { code: number; body: string };
+    published.push({ code: envelope.code, body: envelope.body });
+  });
+  return {
+    read(code) {
+      const route = roomReaders.get(code);
+      if (!route) throw new Error(`no reader for ${code}`);
+      return published
+        .filter((p) => p.code === code)
+        .map((p) => route.decode(p.body, { roomId }))
+        .filter((v) => v !== nothing);
+    },
+    clear() {
+      published = [];
+    },
+  };
 }

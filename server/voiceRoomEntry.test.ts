@@ -325,8 +325,12 @@ describe('seats of the stand-in', () => {
 
       expect((await RoomApi.detail(42)).data?.micStatus).toBe(2);
       expect((await RoomApi.exit(42)).success).toBe(true);
-      await vi.waitFor(() => expect(published).toHaveLength(3));
+      // Leaving frees the seat and tells the room how many stay.
+      await vi.waitFor(() =>
+        expect(published.map((p) => p.code)).toEqual([20020001, 10020003, 20020001, 20030002]),
+      );
       expect((published[2].body as { isSeated: boolean }[]).every((s) => !s.isSeated)).toBe(true);
+      expect(published[3].body).toEqual({ onlineNum: expect.any(Number) });
     } finally {
       t.standIn.broker.aedes.removeListener('publish', listener);
     }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { firstChargeOffersOf } from '../firstCharge';
-import { capBalanceOf, capDetail } from '../giftWallet';
+import { capBalanceOf, capDetail, wealthLevelOf } from '../giftWallet';
 import { capProductsJson, capSupportLink, memberProducts, PayOrders } from '../payOrders';
 import { buffLevelOf } from '../roomSettings';
 import { webPageUrl } from '../webPages';
@@ -72,13 +72,10 @@ export function apiMemberRoutes(app: FastifyInstance, db: Db): void {
     return ok(promotion(payMode));
   });
 
-  app.post('/api-member/memberCenter/getWealthLevelInfo', async () =>
+  app.post('/api-member/memberCenter/getWealthLevelInfo', async (request) =>
     ok({
       guideUrl: webPageUrl('/h5/wealth/guide'),
-      level: 7,
-      nextLevelWealthGap: 900,
-      wealthValue: 12100,
-      currentLevelMinValue: 12000,
+      ...wealthLevelOf(db, Number(request.userId ?? 0)),
     }),
   );
 

@@ -4,6 +4,8 @@ import { silentSeatLimitMs } from '../roomLeaving';
 import { signatureOf } from '../requestGuard';
 import { connectRtcTestPeer, type RtcTestPeer } from '../rtcTestPeer';
 import { startTestStandIn, type TestStandIn } from '../testStandIn';
+import { quoteOf } from './api-room';
+import { RoomMessageEntity } from '../../src/net/mqtt/model/RoomMessageEntity';
 
 // Room access against the stand-in: who gets a room token, and who may send a stream into a room.
 
@@ -183,6 +185,8 @@ describe('the welcome and the banners of room 1401', () => {
     const onPublish = (packet: { topic: string; payload: Buffer | string }) => {
       if (packet.topic !== 'prod/app/room/1401') return;
       const envelope = JSON.parse(packet.payload.toString()) as { code: number; body: string };
+      // Each entry also tells the room its new online count; the welcomes are what this checks.
+      if (envelope.code === 20030002) return;
       published.push({ topic: packet.topic, code: envelope.code, body: JSON.parse(envelope.body) });
     };
     t.standIn.broker.aedes.on('publish', onPublish);
@@ -359,5 +363,40 @@ describe('one user looks the same everywhere', () => {
       unknown
     >[];
     expect(room42).toMatchObject({ roomId: 42, ownerName: '晚风知我意', ownerSex: 1 });
+  });
+});
+
+describe('the quoted line of a chat reply', () => {
+  const quoted = { content: '早', contentType: 1, repliedUserId: 9, repliedUserName: 'Bob' };
+  it.each<[string, unknown, unknown]>([
+    ['JSON text, as the app sends it', JSON.stringify(quoted), quoted],
+    ['an object', quoted, quoted],
+    [
+      'an emote quote',
+      { ...quoted, contentType: 2, content: 'https://x/e.webp' },
+      { ...quoted, contentType: 2, content: 'https://x/e.webp' },
+    ],
+    ['extra keys, dropped', { ...quoted, evil: '<b>' }, quoted],
+    [
+      'no author, quoted as nobody',
+      { content: '早', contentType: 1 },
+      { content: '早', contentType: 1, repliedUserId: 0, repliedUserName: '' },
+    ],
+    ['text that is not JSON', '{早', null],
+    ['a list', [quoted], null],
+    ['an unknown kind', { ...quoted, contentType: 3 }, null],
+    ['no content', { contentType: 1 }, null],
+    ['nothing', undefined, null],
+  ])('%s', (_case, value, expected) => {
+    expect(quoteOf(value)).toEqual(expected);
+  });
+
+  it('is read by the room as the quote of the line', () => {
+    const message = RoomMessageEntity.fromJson({
+      msgType: 'text',
+      content: 'hi',
+      quoteContent: quoteOf(quoted),
+    });
+    expect(message.quoteContent).toEqual(quoted);
   });
 });

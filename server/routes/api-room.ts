@@ -6,6 +6,7 @@ import type { Db } from '../db';
 import { issueMqttCredentials } from '../auth';
 import { roomTokens, type RtcService } from '../rtcService';
 import { profileOf } from '../accounts';
+import { capBalanceOf } from '../giftWallet';
 import { roomBannersOf, welcomeMessage } from '../roomWelcome';
 import { seedAvatarUrlOf } from '../seedUsers';
 import type { MqttBroker } from '../mqttBroker';
@@ -25,6 +26,7 @@ import {
   queueRows,
   seatIndexOf,
   leave,
+  onlineCountOf,
   roleOf,
   roleRank,
   roomInfoFor,
@@ -270,12 +272,45 @@ export function apiRoomRoutes(
 const upMicCode = 10020003;
 const downMicCode = 10020002;
 const waitListCode = 20030001;
+const onlineCountCode = 20030002;
 const roomChatCode = 20040001;
 const emoteCode = 20040007;
 const userMuteCode = 10020008;
 const setAdminCode = 20050001;
 const popupNoticeCode = 20030014;
 const cancelAdminCode = 20050002;
+
+/**
+ * The quoted line of a reply as the room reads it: a map of the quoted content, its kind and its
+ * author. The app sends it as JSON text (an object is taken too); anything else quotes nothing, and
+ * only the four known keys of the right types are passed on.
+ */
+export function quoteOf(value: unknown): Record<string, string | number> | null {
+  let quote: unknown = value;
+  if (typeof value === 'string') {
+    try {
+      quote = JSON.parse(value);
+    } catch {
+      return null;
+    }
+  }
+  if (typeof quote !== 'object' || quote === null || Array.isArray(quote)) return null;
+  const { content, contentType, repliedUserId, repliedUserName } = quote as Record<string, unknown>;
+  if (typeof content !== 'string' || (contentType !== 1 && contentType !== 2)) return null;
+  // The quoted line and name are free text like the line itself: direction overrides and control
+  // characters go.
+  return {
+    content: cleanFreeText(content, { lines: false }),
+    contentType,
+    repliedUserId: typeof repliedUserId === 'number' && Number.isInteger(repliedUserId) ? repliedUserId : 0,
+    repliedUserName:
+      typeof repliedUserName === 'string' ? cleanFreeText(repliedUserName, { lines: false }) : '',
+  };
+}
+
+/** The room's mic queue, as every member's queue count reads it. */
+const publishWaitList = (db: Db, broker: MqttBroker, roomId: number) =>
+  publishEnvelope(broker, `prod/app/room/${roomId}`, waitListCode, queueOf(db, roomId));
 
 const liveRoomEnded = fail(90106, '直播已结束');
 const roomPasswordLocked = fail(90109, '密码错误次数过多，请10分钟后再试');
@@ -294,8 +329,18 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     await publishEnvelope(broker, topicOf(roomId), code, body);
   });
   const pushSeats = (roomId: number) => pushRoomSeats(db, broker, roomId);
+  // Everyone already in the room keeps the same count as the one who just came or went.
+  const pushOnlineCount = (roomId: number) =>
+    publishEnvelope(broker, topicOf(roomId), onlineCountCode, { onlineNum: onlineCountOf(db, roomId) });
   const leaving = roomLeaving(db, broker, rtc);
-  const leaveRoom = leaving.leaveRoom;
+  /** The user leaves the room; its members see the mic queue (when the user was in it) and the count. */
+  const leaveRoom = async (roomId: number, userId: number) => {
+    const wasQueued = queueOf(db, roomId).includes(userId);
+    await leaving.leaveRoom(roomId, userId);
+    // Leaving also leaves the mic queue, and every member's queue count reads the same list.
+    if (wasQueued) await publishWaitList(db, broker, roomId);
+    await pushOnlineCount(roomId);
+  };
   // A seat whose heartbeat stopped (the app closed or reloaded) is given up, as the service does.
   const sweep = setInterval(() => void leaving.dropSilentSeats(Date.now()), silentSeatSweepMs);
   sweep.unref?.();
@@ -342,6 +387,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
       roomChatCode,
       welcomeMessage({ ...profile, userId }),
     );
+    await pushOnlineCount(room.room_id);
     return ok(roomInfoFor(db, room, userId));
   });
 
@@ -463,8 +509,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     if (isBlacklisted(db, room.room_id, userOf(request))) return blacklisted;
     return isMember(db, room.room_id, userOf(request)) ? room : notInRoom;
   };
-  const pushQueue = (roomId: number) =>
-    publishEnvelope(broker, topicOf(roomId), waitListCode, queueOf(db, roomId));
+  const pushQueue = (roomId: number) => publishWaitList(db, broker, roomId);
   const micIndexOf = (body: Record<string, unknown>) =>
     typeof body.micIndex === 'number' && Number.isInteger(body.micIndex) ? body.micIndex : undefined;
 
@@ -535,8 +580,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
       headImgUrl: sender.headImgUrl,
       content,
       atUsers,
-      quoteContent:
-        typeof body.quoteContent === 'string' ? cleanFreeText(body.quoteContent, { lines: false }) : null,
+      quoteContent: quoteOf(body.quoteContent),
     });
     return ok();
   });
@@ -751,6 +795,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
        ON CONFLICT (room_id, user_id) DO UPDATE SET banned_at = excluded.banned_at, until_ms = excluded.until_ms,
        reason = excluded.reason, by_user_id = excluded.by_user_id`,
     ).run(room.room_id, target, Date.now(), Date.now() + minutes * 60_000, reason, callerId);
+    const wasQueued = queueOf(db, room.room_id).includes(target);
     const gaveUpSeat = leave(db, room.room_id, target);
     for (const clientId of clientIdsOf(db, target))
       await publishEnvelope(broker, `prod/p2p/${clientId}`, kickOutCode, {
@@ -761,6 +806,8 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     roomTokens.revoke(target, room.room_id);
     rtc.endSessions(target, room.room_id);
     if (gaveUpSeat) await pushSeats(room.room_id);
+    if (wasQueued) await publishWaitList(db, broker, room.room_id);
+    await pushOnlineCount(room.room_id);
     return ok(true);
   });
 
@@ -1021,7 +1068,7 @@ function roomLobbyRoutes(app: FastifyInstance, db: Db): void {
 
   app.post('/api-room/room/moduleInfo', async (request) => {
     const profile = profileOf(db, request.userId ?? '');
-    return ok(moduleInfo(profile, '1280'));
+    return ok(moduleInfo(profile, String(capBalanceOf(db, userOf(request)))));
   });
 
   app.post('/api-room/room/list', async (request) => {

@@ -1,5 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
+import type { MqttBroker } from '../mqttBroker';
+import { RoomGiftAnnouncer } from '../roomGiftAnnouncer';
+import { roomOf } from '../roomState';
 import { bagOf, giftsByLabel, receivedGifts, type SendRequest } from '../giftWallet';
 import { sendCheckedGift } from '../giftSendRefusal';
 import { badParams, bodyOf, fail, ok } from './envelope';
@@ -9,7 +12,8 @@ const intOrNull = (value: unknown): number | null | undefined =>
   value === null ? null : isInt(value) ? value : undefined;
 
 /** The gift calls of the user service: the catalogue, the bag, sending and the received records. */
-export function apiUserGiftRoutes(app: FastifyInstance, db: Db): void {
+export function apiUserGiftRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void {
+  const announcer = new RoomGiftAnnouncer(db, broker);
   app.post('/api-user/gift/getGiftListByLabel', async (request) => {
     const { label, source } = bodyOf(request.body);
     if (typeof label !== 'string' || label === '') return badParams;
@@ -50,7 +54,17 @@ export function apiUserGiftRoutes(app: FastifyInstance, db: Db): void {
       roomId,
     };
     const refusal = sendCheckedGift(db, senderId, send);
-    return refusal ? fail(refusal.code, refusal.message) : ok({ result: true });
+    if (refusal) return fail(refusal.code, refusal.message);
+    // Everyone in the room, the sender too, learns of the gift from the room's messages.
+    if (roomId !== null && roomOf(db, roomId))
+      await announcer.announce({
+        roomId,
+        senderId,
+        giftId: body.giftId,
+        giftNum: body.giftNum,
+        receiveUserIds: receivers,
+      });
+    return ok({ result: true });
   });
 
   app.post('/api-user/gift/getGiftSendRecords', async (request) => {

@@ -1,7 +1,8 @@
 import { storedAddresses } from '../publicAddress';
 import { offersFor } from '../membershipOffers';
 import type { FastifyInstance } from 'fastify';
-import { Accounts } from '../accounts';
+import { Accounts, profileOf } from '../accounts';
+import { giftTotalsOf } from '../giftWallet';
 import { standInConfig } from '../config';
 import { OssStorage, pictureTypes, uploadedPath } from '../ossStorage';
 import { AttemptLimits, freeTextRateRule, tooFrequentCode, tooFrequentText } from '../loginChecks';
@@ -214,7 +215,20 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     app.post(`/api-user/rank/${path}`, async (request) => {
       const type = Number(bodyOf(request.body).type);
       if (type !== 1 && type !== 2) return badParams;
-      return ok(rankListReply(kind, type, request.userId ?? ''));
+      const roomId = bodyOf(request.body).roomId;
+      const totals = giftTotalsOf(db, {
+        side: kind === 'wealth' ? 'sender' : 'receiver',
+        period: type === 1 ? 'day' : 'week',
+        // Stars are gained in rooms; a room's wealth list counts that room alone.
+        inRooms: kind === 'star',
+        ...(kind === 'wealth' && typeof roomId === 'number' && Number.isInteger(roomId) ? { roomId } : {}),
+      });
+      const ranked = [...totals].map(([id, gifts]) => ({
+        userId: id,
+        nickname: profileOf(db, String(id)).nickname,
+        gifts,
+      }));
+      return ok(rankListReply(kind, type, request.userId ?? '', ranked));
     });
   }
   // Quick-chat matching: today's free matches and a running match are the stand-in's own state.

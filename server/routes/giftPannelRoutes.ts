@@ -1,24 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { standInConfig } from '../config';
 import type { Db } from '../db';
-import { giftIcon, type SendRequest } from '../giftWallet';
+import { giftIcon, sampleMd5Of as md5Of, sampleUrlOf, type SendRequest } from '../giftWallet';
 import { sendCheckedGift } from '../giftSendRefusal';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
-const samplesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'samples');
 const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
 /** The send source of a CP blessing. */
 const blessingSource = 4;
-
-const md5Of = (name: string): string =>
-  createHash('md5')
-    .update(readFileSync(join(samplesDir, name)))
-    .digest('hex');
 
 /** A room gift with a big effect file to fetch ahead of time. */
 function preloadGift(id: number, name: string, effect: string, md5: string): Record<string, unknown> {
@@ -31,7 +20,7 @@ function preloadGift(id: number, name: string, effect: string, md5: string): Rec
     staticImgUrl: '',
     soundUrl: '',
     type: 1,
-    effectFileUrl: effect === '' ? '' : `${standInConfig.publicOrigin}/samples/${effect}`,
+    effectFileUrl: effect === '' ? '' : sampleUrlOf(effect),
     effectFileMd5: md5,
   };
 }
