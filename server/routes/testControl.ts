@@ -126,7 +126,7 @@ export function testControlRoutes(
   }));
   // The silent-seat sweep of one room runs now as if the given time (ms) had passed: its seats whose
   // heartbeat stopped are given up.
-  app.post(
+  controls.post(
     '/__test/seats/sweep',
     async (request: FastifyRequest<{ Body: { roomId: number; afterMs?: number } }>, reply) => {
       const roomId = Number(request.body?.roomId);
