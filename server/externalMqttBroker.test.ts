@@ -168,12 +168,13 @@ describe('the stand-in on an external mosquitto', () => {
     await say(1);
     expect((await t.call('/api-room/room/enter', { roomId: 42 }, token)).code).toBe(200);
     await say(2);
-    // A member hears the room's welcome of its own entry (a room chat message) and what follows.
-    await vi.waitFor(() => expect(heard).toEqual(['20040001', '2']));
+    // A member hears the room's welcome of its own entry (a room chat message), the room's new online
+    // count and what follows.
+    await vi.waitFor(() => expect(heard).toEqual(['20040001', '20030002', '2']));
     expect((await t.call('/api-room/room/exit', { roomId: 42 }, token)).code).toBe(200);
     await say(3);
     await settle();
-    expect(heard).toEqual(['20040001', '2']);
+    expect(heard).toEqual(['20040001', '20030002', '2']);
 
     // A later sign-in of a member reads the room from the start.
     await t.call('/api-room/room/enter', { roomId: 42 }, token);
