@@ -1,6 +1,7 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import type { Db } from './db';
 import { standInConfig } from './config';
+import { ageOfBirthday, constellationOfBirthday } from './birthdayFacts';
 import { seedAvatarPathOf, seedUserOf, type SeedUser } from './seedUsers';
 import { formerPictureHost, publicPictureUrl } from './seedPictures';
 
@@ -187,6 +188,9 @@ export function profileOf(db: Db, userId: string): SeedUser {
     headImgUrl: account.headImgUrl,
     sex: account.sex,
     mobile: account.phone ?? '',
+    // The account's birthday decides these, today, whatever the seeded profile of the id says.
+    age: ageOfBirthday(account.birthday) ?? profile.age,
+    constellation: constellationOfBirthday(account.birthday) ?? profile.constellation,
   };
 }
 
