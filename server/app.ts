@@ -174,7 +174,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   greetingNoteRoutes(app, db, im);
   apiUserRelationRoutes(app, db, im);
   apiLikeMeRoutes(app, db);
-  apiDynamicRoutes(app, db, broker);
+  apiDynamicRoutes(app, db, broker, im);
   apiDynamicReplyRoutes(app, db);
   apiMemberRoutes(app, db);
   apiPayRoutes(app, db);

@@ -62,6 +62,15 @@ const seededBlocks: readonly (readonly [number, number])[] = [[115104, 115101]];
 const roomLabelOf = (label: string): string => (label === '唱歌' ? '正在K歌' : '正在房间');
 
 /**
+ * The photos a home page opens with: the wall, whose first photo is the avatar; a user who has put up no
+ * wall yet shows the avatar as its one photo, as the wall's cover would be.
+ */
+function coverPhotosOf(wall: { imgUrl: string }[], headImgUrl: string): { imgUrl: string }[] {
+  if (wall.length > 0) return wall;
+  return headImgUrl ? [{ imgUrl: headImgUrl }] : [];
+}
+
+/**
  * Users' home pages as a signed-in caller sees them: the account and profile, the caller's remark name
  * and friendship, the like and black-list state between both, the room the user is in, and the visits
  * callers leave.
@@ -237,7 +246,7 @@ export class HomePages {
         remarkName: friend?.alias_name ?? '',
         nobleIcon: '',
       },
-      photoVoList: (detail.photoVoList as unknown[]) ?? [],
+      photoVoList: coverPhotosOf(detail.photoVoList as { imgUrl: string }[], user.headImgUrl),
       geneInfoVoList: detail.geneInfoVoList,
       labelVoList: detail.labelVoList,
       badges,

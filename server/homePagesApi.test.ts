@@ -6,6 +6,8 @@ import {
   type DynamicListOptions,
 } from '../src/pages/community/community_listview/net/CommunityApi';
 import { UserSession } from '../src/storage/UserSession';
+import { Accounts } from './accounts';
+import { ageOfBirthday } from './birthdayFacts';
 
 // Anyone's home page against the stand-in: the seeded profiles as the viewer sees them, and visits.
 
@@ -67,9 +69,25 @@ describe('the home pages of the stand-in', () => {
     await signIn('115103');
     const own = (await MineApi.getHomePage('115103')).data;
     expect(own?.isOwn).toBe(true);
-    expect(own?.photoVoList).toEqual([]);
+    // No wall of its own: the avatar is the one photo.
+    expect(own?.photoVoList?.map((p) => p.imgUrl)).toEqual([own?.userBrieflyVo?.headImgUrl]);
     expect(own?.relationInfo ?? null).toBeNull();
     expect((await MineApi.getHomePage('x1')).success).toBe(false);
+  });
+
+  it('shows a new account without photos with its avatar, name, and the age and sign of its birthday', async () => {
+    const account = new Accounts(t.standIn.db).create({
+      nickname: '刚注册的我',
+      sex: 1,
+      birthday: '1999-9-9',
+      headImgUrl: '/oss/avatar/new.png',
+    });
+    await signIn('115101');
+    const page = (await MineApi.getHomePage(String(account.id))).data;
+    const age = ageOfBirthday('1999-9-9');
+    expect(page?.userBrieflyVo).toMatchObject({ nickname: '刚注册的我', age, constellation: '处女座' });
+    expect(page?.photoVoList?.map((p) => p.imgUrl)).toEqual([page?.userBrieflyVo?.headImgUrl]);
+    expect(page?.userBrieflyVo?.headImgUrl).toMatch(/\/oss\/avatar\/new\.png$/);
   });
 
   it('records a visit to another user only', async () => {

@@ -6,6 +6,8 @@ import { pastHeadlineSeeds, pastHeadlineTimes } from '../seedHeadlineHistory';
 import { publishEnvelope, type MqttBroker } from '../mqttBroker';
 import { communityAdminId, customTopics, Dynamics, type ListQuery, type NewPost } from '../dynamics';
 import { communityMutedIds, DynamicComments } from '../dynamicComments';
+import { DynamicNotices } from '../dynamicNotices';
+import type { ImService } from '../imService';
 import { likeStatusOf } from '../swipeState';
 import { appInitSwitches } from './appConfigData';
 import { areaTopicOf } from '../channelPageSeed';
@@ -120,8 +122,14 @@ function newPostOf(body: Record<string, unknown>): NewPost | undefined {
 }
 
 /** The community's dynamic service: feeds, likes, pins, channels, topics, headlines and publishing. */
-export function apiDynamicRoutes(app: FastifyInstance, db: Db, broker?: MqttBroker): void {
+export function apiDynamicRoutes(
+  app: FastifyInstance,
+  db: Db,
+  broker?: MqttBroker,
+  im?: Pick<ImService, 'pushCustomNotification'>,
+): void {
   const dynamics = new Dynamics(db);
+  const notices = new DynamicNotices(db, im);
   const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);
   const post = (path: string, handle: (body: Record<string, unknown>, userId: number) => unknown) =>
     app.post(path, async (request) => handle(bodyOf(request.body), userOf(request)));
@@ -167,21 +175,26 @@ export function apiDynamicRoutes(app: FastifyInstance, db: Db, broker?: MqttBrok
     if (communityMutedIds.has(userId)) return muted;
     if (authorId === undefined) return notFound;
     if (!content.trim()) return badParams;
-    return ok(comments.publishComment(id, authorId, userId, content));
+    const comment = comments.publishComment(id, authorId, userId, content);
+    notices.commented(userId, id, comment.id, content);
+    return ok(comment);
   });
   post('/api-dynamic/dynamic/publishReply', (body, userId) => {
     const content = text(body.content) ?? '';
     if (communityMutedIds.has(userId)) return muted;
     if (!content.trim()) return badParams;
+    const [commentId, replyId] = [intOf(body.commentId), intOf(body.replyId)];
     const reply = comments.publishReply(
-      intOf(body.commentId),
-      intOf(body.replyId),
+      commentId,
+      replyId,
       intOf(body.replyUserId),
       userId,
       content,
       authorOf,
     );
-    return reply ? ok(reply) : fail(40402, '评论不存在');
+    if (!reply) return fail(40402, '评论不存在');
+    notices.replied(userId, commentId, replyId, reply.id, content);
+    return ok(reply);
   });
   post('/api-dynamic/dynamic/deleteComment', (body, userId) =>
     comments.deleteComment(intOf(body.id), userId, authorOf) ? ok({ result: true }) : noRight,
@@ -198,15 +211,19 @@ export function apiDynamicRoutes(app: FastifyInstance, db: Db, broker?: MqttBrok
     const query = { ...listQueryOf(body), type: 13 };
     return ok({ ...dynamics.list(query, userId), current: query.current, size: query.size });
   });
-  post('/api-dynamic/dynamic/getNoticeList', (body, userId) =>
-    ok(dynamics.notices(userId, intOf(body.current, 1), intOf(body.size, 10))),
-  );
+  post('/api-dynamic/dynamic/getNoticeList', (body, userId) => {
+    const page = dynamics.notices(userId, intOf(body.current, 1), intOf(body.size, 10));
+    notices.markRead(userId);
+    return ok(page);
+  });
   post('/api-dynamic/dynamic/like', (body, userId) => {
     const targetId = intOf(body.targetId);
     const targetType = intOf(body.targetType);
     if (![1, 2, 3].includes(targetType)) return badParams;
     if (targetType === 1 && !dynamics.exists(targetId)) return notFound;
-    return ok({ isLiked: dynamics.toggleLike(userId, targetId, targetType) });
+    const isLiked = dynamics.toggleLike(userId, targetId, targetType);
+    if (isLiked) notices.liked(userId, targetId, targetType);
+    return ok({ isLiked });
   });
   post('/api-dynamic/dynamic/pinPersonalDynamic', (body, userId) =>
     dynamics.setPersonalTop(userId, intOf(body.id), true) ? ok(null) : noRight,

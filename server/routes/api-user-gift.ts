@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
-import { bagOf, giftsByLabel, receivedGifts, sendGift } from '../giftWallet';
+import { bagOf, giftsByLabel, markGiftsRead, receivedGifts, sendGift } from '../giftWallet';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
 const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
@@ -53,7 +53,9 @@ export function apiUserGiftRoutes(app: FastifyInstance, db: Db): void {
     const body = bodyOf(request.body);
     const current = isInt(body.current) ? body.current : 1;
     const size = isInt(body.size) && body.size > 0 ? Math.min(body.size, 50) : 20;
-    const list = receivedGifts(db, Number(request.userId ?? 0), current, size);
+    const userId = Number(request.userId ?? 0);
+    const list = receivedGifts(db, userId, current, size);
+    markGiftsRead(db, userId);
     return ok({ current, size, list });
   });
 }

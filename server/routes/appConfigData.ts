@@ -1,5 +1,7 @@
 import type { Db } from '../db';
 import { communityAdminId, Dynamics, unreadKinds } from '../dynamics';
+import { DynamicNotices } from '../dynamicNotices';
+import { unreadGiftCount } from '../giftWallet';
 import { imTokenOf } from '../auth';
 import { profileOf } from '../accounts';
 import { verifiedIdNumOf } from './identity';
@@ -113,8 +115,10 @@ export function appInitInfoOf(db: Db, userId: string) {
       lastVerifyTime: '',
     },
     noticeInitInfo: {
-      dynamicNoticeUnreadNum: appInitSwitches.get(userId)?.dynamicNoticeUnreadNum ?? 2,
-      unreadGiftNum: appInitSwitches.get(userId)?.unreadGiftNum ?? 1,
+      dynamicNoticeUnreadNum:
+        appInitSwitches.get(userId)?.dynamicNoticeUnreadNum ??
+        new DynamicNotices(db).unreadCount(Number(userId)),
+      unreadGiftNum: appInitSwitches.get(userId)?.unreadGiftNum ?? unreadGiftCount(db, Number(userId)),
       unreadLikedNum: 3,
       unreadVisitedMeNum: 5,
       friendDynamicUnreadNum: new Dynamics(db).unread(userId, unreadKinds.friendDynamicUnreadNum),
