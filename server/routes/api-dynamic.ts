@@ -294,7 +294,8 @@ export function apiDynamicRoutes(
         name: t.name,
         viewNum: 9800 - i * 1200,
         iconUrl: '',
-        schemaUrl: `kelpo://h5?url=${encodeURIComponent(`https://h5.kelpo.cn/topic/${t.id}`)}`,
+        // The app's own topic page, by the topic's name.
+        schemaUrl: `kelpo://topic?name=${encodeURIComponent(t.name)}`,
       })),
     ),
   );
