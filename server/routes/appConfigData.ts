@@ -180,13 +180,16 @@ const intimacyColours = [
 ];
 
 /** The app configuration proper: intimacy levels, resources, web pages and activity entries. */
-/** Accounts whose configuration names no voice-detection page, so their first recording tap records. */
-const withoutVoiceDetect: ReadonlySet<string> = new Set(['160301']);
+/**
+ * The one account whose configuration names the voice-detection page: the community tab's own test of
+ * its popup. Every other account records its voice gene with the microphone and meets no popup.
+ */
+const withVoiceDetect: ReadonlySet<string> = new Set(['112201']);
 /** Accounts whose income switch starts off, so the charge page opens with its products alone. */
 const withoutIncomeEntry: ReadonlySet<string> = new Set(['106601']);
 
 export function appConfigInfo(userId: string) {
-  const voiceDetect = !withoutVoiceDetect.has(userId);
+  const voiceDetect = withVoiceDetect.has(userId);
   return {
     intimacyMainLevels: intimacyColours.map(([cardStartColor, cardEndColor], i) => ({
       mainLevel: i + 1,
