@@ -144,6 +144,18 @@ export class HomePages {
     return (this.db.prepare(sql).get(userId) as { n: number }).n;
   }
 
+  /**
+   * The user's buff level: the seeded one, else 1 while a buff membership runs (bought from the pay
+   * service or seeded on the profile), else 0.
+   */
+  buffLevelOf(userId: number): number {
+    const seeded = extrasOf(userId).buffLevel;
+    if (seeded !== undefined) return seeded;
+    const status = new PayOrders(this.db).vipStatus(userId, MembershipType.buff).vipBuffStatus;
+    if (status === 1) return 1;
+    return status === 0 && profileOf(this.db, String(userId)).hasBuffVip ? 1 : 0;
+  }
+
   /** The caller's own rights and counters of the mine tab: likes, visits, memberships and the buff. */
   rightsOf(userId: number): Record<string, unknown> {
     const user = profileOf(this.db, String(userId));
@@ -179,7 +191,7 @@ export class HomePages {
       likeMeStatus: likeMe.status,
       hasBuy: buff.status !== 0 || likeMe.status !== 0,
       capBalance: String(user.currentCap),
-      buffLevel: extras.buffLevel ?? 0,
+      buffLevel: this.buffLevelOf(userId),
       buffState: extras.buffState ?? 1,
       buffPrivilegeCount: 0,
       growthValue: 0,
@@ -238,7 +250,7 @@ export class HomePages {
         accountId: user.accountId,
         userAvatarFrame: '',
         nickNameColorType: 1,
-        buffLevel: extras.buffLevel ?? 0,
+        buffLevel: this.buffLevelOf(userId),
         isPremiumId: extras.isPremiumId ?? false,
         honorLevel: extras.honorLevel ?? 0,
         skinUrl: '',
@@ -256,7 +268,7 @@ export class HomePages {
       characterInfo: null,
       enableRemark: friend !== undefined,
       isFriend: friend !== undefined,
-      selfBuffLevel: 0,
+      selfBuffLevel: this.buffLevelOf(callerId),
       remarkMinBuffLevel: 1,
     };
   }

@@ -8,6 +8,7 @@ import {
 import { UserSession } from '../src/storage/UserSession';
 import { Accounts } from './accounts';
 import { ageOfBirthday } from './birthdayFacts';
+import { MembershipType, PayOrders } from './payOrders';
 
 // Anyone's home page against the stand-in: the seeded profiles as the viewer sees them, and visits.
 
@@ -88,6 +89,18 @@ describe('the home pages of the stand-in', () => {
     expect(page?.userBrieflyVo).toMatchObject({ nickname: '刚注册的我', age, constellation: '处女座' });
     expect(page?.photoVoList?.map((p) => p.imgUrl)).toEqual([page?.userBrieflyVo?.headImgUrl]);
     expect(page?.userBrieflyVo?.headImgUrl).toMatch(/\/oss\/avatar\/new\.png$/);
+  });
+
+  it('gives a bought buff membership its level at once: the mine tab’s badge and the remark right', async () => {
+    const accounts = new Accounts(t.standIn.db);
+    const buyer = accounts.create({ nickname: '刚买会员', sex: 0, birthday: '2000-1-1', headImgUrl: '' });
+    const friend = '115102';
+    await signIn(String(buyer.id));
+    expect((await MineApi.getLikeMeAndVipBuff()).data).toMatchObject({ buffLevel: 0, vipBuffStatus: 0 });
+    new PayOrders(t.standIn.db).extendMembership(buyer.id, MembershipType.buff, 90);
+    expect((await MineApi.getLikeMeAndVipBuff()).data).toMatchObject({ buffLevel: 1, vipBuffStatus: 1 });
+    const page = (await MineApi.getHomePage(friend)).data;
+    expect(page).toMatchObject({ selfBuffLevel: 1, remarkMinBuffLevel: 1 });
   });
 
   it('records a visit to another user only', async () => {
