@@ -12,7 +12,8 @@ import { standInConfig } from '../config';
 import { voiceDetectBannerPath } from './staticResources';
 
 const cdn = 'https://cdn.kelpo.cn';
-const h5 = 'https://h5.kelpo.cn';
+/** The service's web pages, as small pages of the stand-in's own origin that say what they are. */
+const h5Page = (path: string) => `${standInConfig.publicOrigin}/h5/${path}/index.html`;
 
 const quickMessages = ['hi,你好呀~', '好喜欢你的照片~', '在干啥呢', 'CPDD', '周末有空一起开黑吗'];
 const quickPhrases = ['👋🏻打招呼', '❤️比个心', '你相信一见钟情吗~', 'CPDD', '你好呀~', '可以交个朋友吗'];
@@ -210,7 +211,7 @@ export function appConfigInfo(userId: string) {
     // Only the community's administrator may move posts between channels.
     admin: userId === String(communityAdminId),
     activityConfig: {
-      activityUrl: `${h5}/activity/spring`,
+      activityUrl: h5Page('activity/spring'),
       iconUrl: `${cdn}/icon/activity.png`,
       text: '春日活动',
     },
@@ -231,7 +232,7 @@ export function appConfigInfo(userId: string) {
       type: 0,
       text: '限时活动',
       iconUrl: `${cdn}/icon/home_activity.png`,
-      activityUrl: `${h5}/activity/home`,
+      activityUrl: h5Page('activity/home'),
       toast: '',
       title: '春日限定',
       description: '参与活动赢取限定头像框',
@@ -240,11 +241,11 @@ export function appConfigInfo(userId: string) {
     },
     slideTabActivityCfg: null,
     bindAliEnabled: true,
-    buffBuyH5Url: `${h5}/buff/buy`,
-    buffLevelGuideUrl: `${h5}/buff/level`,
-    newTaskH5Url: `${h5}/task/new`,
+    buffBuyH5Url: h5Page('buff/buy'),
+    buffLevelGuideUrl: h5Page('buff/level'),
+    newTaskH5Url: h5Page('task/new'),
     screenFloatBottleCap: 520,
-    voiceDetectH5Url: voiceDetect ? `${standInConfig.publicOrigin}/h5/voice_detect/index.html` : '',
+    voiceDetectH5Url: voiceDetect ? h5Page('voice_detect') : '',
     voiceDetectBannerUrl: `${standInConfig.publicOrigin}${voiceDetectBannerPath}`,
     roomPopUpTriggerTime: 3,
     flashChatFriends: [],
