@@ -86,6 +86,14 @@ describe('interaction notices of new accounts', () => {
     ]);
     told.mockRestore();
 
+    // The author's own list shows the post with its like and its comment and reply.
+    const own = await t.as<{ list: { id: number; likeNum: number; commentNum: number }[] }>(
+      author,
+      '/api-dynamic/dynamic/getDynamicList',
+      { current: 1, size: 10, type: 6, authorUserId: Number(author) },
+    );
+    expect(own.data.list.find((d) => d.id === dynamicId)).toMatchObject({ likeNum: 2, commentNum: 2 });
+
     expect((await noticeCounts(author)).dynamicNoticeUnreadNum).toBe(2);
     const { list } = await noticesOf(author);
     expect(list.map((n) => [n.noticeType, n.produceUserId, n.hostDynamicId])).toEqual([
