@@ -246,7 +246,7 @@ export class HomePages {
           ? { desensitizedPhone: user.mobile ? `${user.mobile.slice(0, 3)}****${user.mobile.slice(-4)}` : '' }
           : {}),
         faceVerifyType: detail.faceVerifyType,
-        userInfoScores: user.infoScore,
+        userInfoScores: this.profiles.infoScoreOf(userId, user.infoScore),
         accountId: user.accountId,
         userAvatarFrame: '',
         nickNameColorType: 1,

@@ -4,6 +4,7 @@ import { DynamicNotices } from '../dynamicNotices';
 import { unreadGiftCount } from '../giftWallet';
 import { imTokenOf } from '../auth';
 import { profileOf } from '../accounts';
+import { Profiles } from '../profiles';
 import { verifiedIdNumOf } from './identity';
 import { seedPictureKeys, seedPictureUrl } from '../seedPictures';
 import { seedProfiles } from '../seedProfiles';
@@ -99,7 +100,7 @@ export function appInitInfoOf(db: Db, userId: string) {
       anchor: false,
       canCreateRoom: true,
       registerDate: user.registerDate,
-      infoScore: user.infoScore,
+      infoScore: new Profiles(db).infoScoreOf(user.userId, user.infoScore),
       age: user.age,
       notRealHeadImgUrl: '',
       lastHeadImgUrl: appInitSwitches.get(userId)?.lastHeadImgUrl ?? user.headImgUrl,
