@@ -4,8 +4,9 @@ import { standIn } from './standIn';
 import { dragSideways } from './swiperDrag';
 
 // The social tabs as a brand-new user meets them: registered from the login pages, it is dealt a swipe
-// deck whose first card already likes it back, and another user's like and comment on its post reach
-// its message centre at once, with the badge.
+// deck whose first card already likes it back, another user's like and comment on its post reach its
+// message centre at once, with the badge, and that user's page shows its avatar, name and age without a
+// photo wall.
 
 /** A user who is no seed of any test: the stand-in serves it as any account. */
 const otherUserId = '1404101';
@@ -108,4 +109,13 @@ test('a new registration swipes into a match and sees another user’s like and 
   await expect(notices).toHaveCount(2);
   await expect(notices.first().locator('[data-kelpo="produce-content"]')).toHaveText('欢迎欢迎');
   await page.screenshot({ path: 'test-results/social-new-user-interactions.png' });
+
+  // The commenter's page: no photo wall, so its avatar is the header's photo, with its name and age.
+  await notices.first().locator('[data-kelpo="user-avatar"]').click();
+  const profile = page.locator(`[data-page="UserCenterPage"][data-userid="${otherUserId}"]`).last();
+  await expect(profile.locator('[data-kelpo="user-photo"]')).toHaveCount(1);
+  await expect(profile.locator('[data-kelpo="photo-area-empty"]')).toHaveCount(0);
+  await expect(profile.locator('[data-kelpo="user-name"]')).toHaveText('一只小熊猫');
+  await expect(profile.locator('[data-kelpo="user-detail-title"]')).toContainText('21');
+  await page.screenshot({ path: 'test-results/social-new-user-profile.png' });
 });
