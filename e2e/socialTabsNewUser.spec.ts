@@ -8,8 +8,8 @@ import { dragSideways } from './swiperDrag';
 // message centre at once, with the badge, and that user's page shows its avatar, name and age without a
 // photo wall.
 
-/** A user who is no seed of any test: the stand-in serves it as any account. */
-const otherUserId = '1404101';
+/** A README account (晚风知我意, born 2000-10-2) without a photo wall. */
+const otherUserId = '100002';
 
 async function register(page: Page, phone: string): Promise<void> {
   await signInBySmsCode(page, phone);
@@ -110,12 +110,18 @@ test('a new registration swipes into a match and sees another user’s like and 
   await expect(notices.first().locator('[data-kelpo="produce-content"]')).toHaveText('欢迎欢迎');
   await page.screenshot({ path: 'test-results/social-new-user-interactions.png' });
 
-  // The commenter's page: no photo wall, so its avatar is the header's photo, with its name and age.
+  // The commenter's page: no photo wall, so its avatar is the header's photo, with its name, age and sign.
   await notices.first().locator('[data-kelpo="user-avatar"]').click();
   const profile = page.locator(`[data-page="UserCenterPage"][data-userid="${otherUserId}"]`).last();
   await expect(profile.locator('[data-kelpo="user-photo"]')).toHaveCount(1);
   await expect(profile.locator('[data-kelpo="photo-area-empty"]')).toHaveCount(0);
-  await expect(profile.locator('[data-kelpo="user-name"]')).toHaveText('一只小熊猫');
-  await expect(profile.locator('[data-kelpo="user-detail-title"]')).toContainText('21');
+  await expect(profile.locator('[data-kelpo="user-name"]')).toHaveText('晚风知我意');
+  const today = new Date();
+  const age =
+    today.getFullYear() -
+    2000 -
+    (today.getMonth() < 9 || (today.getMonth() === 9 && today.getDate() < 2) ? 1 : 0);
+  await expect(profile.locator('[data-kelpo="user-detail-title"]')).toContainText(`${age}`);
+  await expect(profile.locator('[data-kelpo="user-detail-title"]')).toContainText('天秤座');
   await page.screenshot({ path: 'test-results/social-new-user-profile.png' });
 });

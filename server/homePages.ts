@@ -1,5 +1,5 @@
 import type { Db } from './db';
-import { profileOf } from './accounts';
+import { Accounts, profileOf } from './accounts';
 import { MembershipType, PayOrders } from './payOrders';
 import { Profiles } from './profiles';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
@@ -62,12 +62,16 @@ const seededBlocks: readonly (readonly [number, number])[] = [[115104, 115101]];
 const roomLabelOf = (label: string): string => (label === '唱歌' ? '正在K歌' : '正在房间');
 
 /**
- * The photos a home page opens with: the wall, whose first photo is the avatar; a user who has put up no
- * wall yet shows the avatar as its one photo, as the wall's cover would be.
+ * The photos a home page opens with: the wall, whose first photo is the account's avatar. An account that
+ * has put up no wall yet shows its avatar as its one photo, as the wall's cover would be; a seeded user
+ * without an account has only the wall its seed gives.
  */
-function coverPhotosOf(wall: { imgUrl: string }[], headImgUrl: string): { imgUrl: string }[] {
-  if (wall.length > 0) return wall;
-  return headImgUrl ? [{ imgUrl: headImgUrl }] : [];
+function coverPhotosOf(
+  wall: { imgUrl: string }[],
+  account: { headImgUrl: string } | undefined,
+): { imgUrl: string }[] {
+  if (wall.length > 0 || !account?.headImgUrl) return wall;
+  return [{ imgUrl: account.headImgUrl }];
 }
 
 /**
@@ -258,7 +262,10 @@ export class HomePages {
         remarkName: friend?.alias_name ?? '',
         nobleIcon: '',
       },
-      photoVoList: coverPhotosOf(detail.photoVoList as { imgUrl: string }[], user.headImgUrl),
+      photoVoList: coverPhotosOf(
+        detail.photoVoList as { imgUrl: string }[],
+        new Accounts(this.db).byId(userId),
+      ),
       geneInfoVoList: detail.geneInfoVoList,
       labelVoList: detail.labelVoList,
       badges,

@@ -70,8 +70,7 @@ describe('the home pages of the stand-in', () => {
     await signIn('115103');
     const own = (await MineApi.getHomePage('115103')).data;
     expect(own?.isOwn).toBe(true);
-    // No wall of its own: the avatar is the one photo.
-    expect(own?.photoVoList?.map((p) => p.imgUrl)).toEqual([own?.userBrieflyVo?.headImgUrl]);
+    expect(own?.photoVoList).toEqual([]);
     expect(own?.relationInfo ?? null).toBeNull();
     expect((await MineApi.getHomePage('x1')).success).toBe(false);
   });
