@@ -75,8 +75,8 @@ test('an interaction notice from the IM service updates the community badge', as
     });
   await notify({ dynamicNoticeUnreadNum: 5 });
   await expect(page.locator('[data-badge="community"]')).toBeVisible();
-  // A counter notice counts whoever sent it.
-  const before = await page.locator('[data-badge="community"]').textContent();
+  // A counter notice counts whoever sent it: with nothing unread left (the account has no unread gift),
+  // the badge goes.
   await notify({ dynamicNoticeUnreadNum: 0 }, '200001');
-  await expect(page.locator('[data-badge="community"]')).not.toHaveText(before ?? '');
+  await expect(page.locator('[data-badge="community"]')).toHaveCount(0);
 });

@@ -2,6 +2,7 @@ import { publicAddress, storedAddress } from './publicAddress';
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import type { Db } from './db';
 import { standInConfig } from './config';
+import { ageOfBirthday, constellationOfBirthday } from './birthdayFacts';
 import { seedAvatarPathOf, seedUserOf, type SeedUser } from './seedUsers';
 import { formerPictureHost } from './seedPictures';
 
@@ -197,6 +198,9 @@ export function profileOf(db: Db, userId: string): SeedUser {
     headImgUrl: account.headImgUrl,
     sex: account.sex,
     mobile: account.phone ?? '',
+    // The account's birthday decides these, today, whatever the seeded profile of the id says.
+    age: ageOfBirthday(account.birthday) ?? profile.age,
+    constellation: constellationOfBirthday(account.birthday) ?? profile.constellation,
   };
 }
 

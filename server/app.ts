@@ -185,7 +185,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   greetingNoteRoutes(app, db, im);
   apiUserRelationRoutes(app, db, im);
   apiLikeMeRoutes(app, db);
-  apiDynamicRoutes(app, db, controls, broker);
+  apiDynamicRoutes(app, db, controls, broker, im);
   apiDynamicReplyRoutes(app, db);
   apiMemberRoutes(app, db);
   apiPayRoutes(app, db);

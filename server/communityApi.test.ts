@@ -426,6 +426,18 @@ describe('the community calls against the stand-in', () => {
     expect(await unread()).toBe(0);
   });
 
+  it('links every hot topic to the app’s own topic page, which knows the topic by its name', async () => {
+    const topics = (await DynamicApi.getHotCustomTopics()).data ?? [];
+    expect(topics.length).toBeGreaterThan(0);
+    for (const topic of topics) {
+      const link = new URL(topic.schemaUrl ?? '');
+      expect(`${link.protocol}//${link.host}`).toBe('kelpo://topic');
+      const name = link.searchParams.get('name') ?? '';
+      expect(name).toBe(topic.name);
+      expect((await CommunityApi.getCustomTopic(name)).data?.name).toBe(name);
+    }
+  });
+
   it('gives each user their own interaction notices', async () => {
     const list = (await CommunityApi.getInteractionMessageList(1)).data?.list as InteractionMessageEntity[];
     expect(list.map((n) => n.produceUserId)).toEqual([112103, 112102]);

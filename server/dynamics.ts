@@ -15,6 +15,7 @@ import { feedMediaPosts } from './seedFeedMedia';
 import { itemActionPosts } from './seedItemActions';
 import { headlineHistoryPosts } from './seedHeadlineHistory';
 import { communityUsers, seedAvatarUrlOf, seedUserOf } from './seedUsers';
+import { DynamicComments } from './dynamicComments';
 
 // The community's posts: one `dynamics` table that the feed lists read and the publish route writes,
 // with the likes, pins, channel follows, broadcast tickets, interaction notices and unread counters
@@ -404,7 +405,8 @@ export class Dynamics {
     const extra = publicAddressesIn(JSON.parse(row.extra) as SeedExtra);
     const likes = this.likesOf(row.id);
     return {
-      commentNum: row.comment_num,
+      // The seeded count, and the comments and replies written since.
+      commentNum: row.comment_num + new DynamicComments(this.db).count(row.id),
       giftNum: (row.id * 13) % 9,
       content: row.content,
       detailRelativeTime: relativeTimeOf(row.publish_time, now),

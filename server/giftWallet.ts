@@ -454,6 +454,19 @@ export function giftTotalsOf(db: Db, q: GiftTotalsQuery): Map<number, number> {
   return totals;
 }
 
+/** The gifts the user received that the user has not listed yet. */
+export function unreadGiftCount(db: Db, userId: number): number {
+  const row = db
+    .prepare('SELECT COUNT(*) AS n FROM gift_sends WHERE receive_user_id = ? AND is_read = 0')
+    .get(userId) as { n: number };
+  return row.n;
+}
+
+/** Listing the received gifts reads them all. */
+export function markGiftsRead(db: Db, userId: number): void {
+  db.prepare('UPDATE gift_sends SET is_read = 1 WHERE receive_user_id = ? AND is_read = 0').run(userId);
+}
+
 /** The gifts the user received, newest first, a page of `size`. */
 export function receivedGifts(
   db: Db,

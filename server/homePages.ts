@@ -1,5 +1,5 @@
 import type { Db } from './db';
-import { profileOf } from './accounts';
+import { Accounts, profileOf } from './accounts';
 import { MembershipType, PayOrders } from './payOrders';
 import { Profiles } from './profiles';
 import { seededMineBannersOf, seededMineRightsOf } from './mineBlocksSeed';
@@ -59,6 +59,19 @@ const seededBlocks: readonly (readonly [number, number])[] = [[115104, 115101]];
 
 /** How a room's label reads on the profile of someone in it. */
 const roomLabelOf = (label: string): string => (label === '唱歌' ? '正在K歌' : '正在房间');
+
+/**
+ * The photos a home page opens with: the wall, whose first photo is the account's avatar. An account that
+ * has put up no wall yet shows its avatar as its one photo, as the wall's cover would be; a seeded user
+ * without an account has only the wall its seed gives.
+ */
+function coverPhotosOf(
+  wall: { imgUrl: string }[],
+  account: { headImgUrl: string } | undefined,
+): { imgUrl: string }[] {
+  if (wall.length > 0 || !account?.headImgUrl) return wall;
+  return [{ imgUrl: account.headImgUrl }];
+}
 
 /**
  * Users' home pages as a signed-in caller sees them: the account and profile, the caller's remark name
@@ -134,6 +147,18 @@ export class HomePages {
     return (this.db.prepare(sql).get(userId) as { n: number }).n;
   }
 
+  /**
+   * The user's buff level: the seeded one, else 1 while a buff membership runs (bought from the pay
+   * service or seeded on the profile), else 0.
+   */
+  buffLevelOf(userId: number): number {
+    const seeded = extrasOf(userId).buffLevel;
+    if (seeded !== undefined) return seeded;
+    const status = new PayOrders(this.db).vipStatus(userId, MembershipType.buff).vipBuffStatus;
+    if (status === 1) return 1;
+    return status === 0 && profileOf(this.db, String(userId)).hasBuffVip ? 1 : 0;
+  }
+
   /** The caller's own rights and counters of the mine tab: likes, visits, memberships and the buff. */
   rightsOf(userId: number): Record<string, unknown> {
     const user = profileOf(this.db, String(userId));
@@ -169,7 +194,7 @@ export class HomePages {
       likeMeStatus: likeMe.status,
       hasBuy: buff.status !== 0 || likeMe.status !== 0,
       capBalance: String(user.currentCap),
-      buffLevel: extras.buffLevel ?? 0,
+      buffLevel: this.buffLevelOf(userId),
       buffState: extras.buffState ?? 1,
       buffPrivilegeCount: 0,
       growthValue: 0,
@@ -225,11 +250,11 @@ export class HomePages {
           ? { desensitizedPhone: user.mobile ? `${user.mobile.slice(0, 3)}****${user.mobile.slice(-4)}` : '' }
           : {}),
         faceVerifyType: detail.faceVerifyType,
-        userInfoScores: user.infoScore,
+        userInfoScores: this.profiles.infoScoreOf(userId, user.infoScore),
         accountId: user.accountId,
         userAvatarFrame: '',
         nickNameColorType: 1,
-        buffLevel: extras.buffLevel ?? 0,
+        buffLevel: this.buffLevelOf(userId),
         isPremiumId: extras.isPremiumId ?? false,
         honorLevel: user.honorLevel,
         skinUrl: '',
@@ -237,7 +262,10 @@ export class HomePages {
         remarkName: friend?.alias_name ?? '',
         nobleIcon: '',
       },
-      photoVoList: (detail.photoVoList as unknown[]) ?? [],
+      photoVoList: coverPhotosOf(
+        detail.photoVoList as { imgUrl: string }[],
+        new Accounts(this.db).byId(userId),
+      ),
       geneInfoVoList: detail.geneInfoVoList,
       labelVoList: detail.labelVoList,
       badges,
@@ -247,7 +275,7 @@ export class HomePages {
       characterInfo: null,
       enableRemark: friend !== undefined,
       isFriend: friend !== undefined,
-      selfBuffLevel: 0,
+      selfBuffLevel: this.buffLevelOf(callerId),
       remarkMinBuffLevel: 1,
       banners: isOwn ? seededMineBannersOf(userId) : [],
     };

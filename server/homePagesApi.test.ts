@@ -6,6 +6,9 @@ import {
   type DynamicListOptions,
 } from '../src/pages/community/community_listview/net/CommunityApi';
 import { UserSession } from '../src/storage/UserSession';
+import { Accounts } from './accounts';
+import { ageOfBirthday } from './birthdayFacts';
+import { MembershipType, PayOrders } from './payOrders';
 
 // Anyone's home page against the stand-in: the seeded profiles as the viewer sees them, and visits.
 
@@ -70,6 +73,36 @@ describe('the home pages of the stand-in', () => {
     expect(own?.photoVoList).toEqual([]);
     expect(own?.relationInfo ?? null).toBeNull();
     expect((await MineApi.getHomePage('x1')).success).toBe(false);
+  });
+
+  it('shows a new account without photos with its avatar, name, and the age and sign of its birthday', async () => {
+    const account = new Accounts(t.standIn.db).create({
+      nickname: '刚注册的我',
+      sex: 1,
+      birthday: '1999-9-9',
+      headImgUrl: '/oss/avatar/new.png',
+    });
+    await signIn('115101');
+    const page = (await MineApi.getHomePage(String(account.id))).data;
+    const age = ageOfBirthday('1999-9-9');
+    expect(page?.userBrieflyVo).toMatchObject({ nickname: '刚注册的我', age, constellation: '处女座' });
+    expect(page?.photoVoList?.map((p) => p.imgUrl)).toEqual([page?.userBrieflyVo?.headImgUrl]);
+    expect(page?.userBrieflyVo?.headImgUrl).toMatch(/\/oss\/avatar\/new\.png$/);
+    // Nothing filled in beyond registration: the basic twelve and the unreviewed avatar's three, as the
+    // edit page counts them.
+    expect(page?.userBrieflyVo?.userInfoScores).toBe(15);
+  });
+
+  it('gives a bought buff membership its level at once: the mine tab’s badge and the remark right', async () => {
+    const accounts = new Accounts(t.standIn.db);
+    const buyer = accounts.create({ nickname: '刚买会员', sex: 0, birthday: '2000-1-1', headImgUrl: '' });
+    const friend = '115102';
+    await signIn(String(buyer.id));
+    expect((await MineApi.getLikeMeAndVipBuff()).data).toMatchObject({ buffLevel: 0, vipBuffStatus: 0 });
+    new PayOrders(t.standIn.db).extendMembership(buyer.id, MembershipType.buff, 90);
+    expect((await MineApi.getLikeMeAndVipBuff()).data).toMatchObject({ buffLevel: 1, vipBuffStatus: 1 });
+    const page = (await MineApi.getHomePage(friend)).data;
+    expect(page).toMatchObject({ selfBuffLevel: 1, remarkMinBuffLevel: 1 });
   });
 
   it('records a visit to another user only', async () => {

@@ -4,6 +4,7 @@ import { Accounts } from './accounts';
 
 import { seedProfiles } from './seedProfiles';
 import { VoiceGenes } from './voiceGenes';
+import { infoDegreeOf, type InfoDegreeInput } from '../src/pages/mine/view/userinfo/infoDegreeOf';
 
 interface ProfileRow {
   user_id: number;
@@ -167,6 +168,17 @@ export class Profiles {
       abGroup: row.ab_group,
       scoreConfig: defaultScoreConfig,
     };
+  }
+
+  /**
+   * The completion score of an account's profile by the app's own rule, as the edit page shows it; a
+   * seeded user without an account keeps the score of its seed.
+   */
+  infoScoreOf(userId: number, seeded: number): number {
+    if (!this.accounts.byId(userId)) return seeded;
+    const detail = this.detailOf(userId);
+    const wall = (detail.photoVoList as { imgUrl: string }[]).map((p) => p.imgUrl);
+    return Math.trunc(infoDegreeOf(detail as unknown as InfoDegreeInput, wall) * 100);
   }
 
   /** One field stored at once: 4 the birthday, 6 the location, 9 the sex (once). */

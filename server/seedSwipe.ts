@@ -94,15 +94,35 @@ export function deckOf(viewerId: number): DeckCard[] {
   }));
 }
 
+/** What the deck's filters read of a card user: the same values its card shows. */
+export interface CardTraits {
+  age: number;
+  /** 1 male, 0 female. */
+  gender: number;
+  constellation: string;
+  isSameCity: boolean;
+}
+
+export function cardTraitsOf(userId: number): CardTraits {
+  const n = userId - 141101;
+  return {
+    age: 20 + (n % 12),
+    gender: n % 2,
+    constellation: pick(constellations, n),
+    isSameCity: n % 3 === 0,
+  };
+}
+
 /** A card as the service sends it: every key of the card record, the underscore ones too. */
 export function swipeCardOf(card: DeckCard, now = Date.now()): Record<string, unknown> {
   const userId = card.cardUserId;
   const n = userId - 141101;
   const [onlineText, onlineColor] = pick(onlineTexts, n);
   const ownTags = [0, 1, 2].map((k) => pick(tags, n + k * 3));
+  const traits = cardTraitsOf(userId);
   return {
     aboutMe: {
-      constellation: pick(constellations, n),
+      constellation: traits.constellation,
       height: `${160 + (n % 25)}cm`,
       hometown: pick(cities, n + 3),
       occupation: pick(occupations, n),
@@ -110,7 +130,7 @@ export function swipeCardOf(card: DeckCard, now = Date.now()): Record<string, un
       signature: pick(signatures, n),
     },
     voiceInfo: { mannerNum: 3 + (n % 9), maxMannerEmoji: '', voiceSecond: 8 + (n % 20) },
-    age: 20 + (n % 12),
+    age: traits.age,
     dynamicList: Array.from({ length: n % 9 }, (_, k) => ({
       id: userId * 10 + k,
       content: pick(posts, n + k),
@@ -129,12 +149,12 @@ export function swipeCardOf(card: DeckCard, now = Date.now()): Record<string, un
     })),
     location: pick(cities, n),
     showBuffVip: n % 5 === 0,
-    isSameCity: n % 3 === 0,
+    isSameCity: traits.isSameCity,
     nickname: swipeNicknameOf(userId),
     primaryColor: pick(colors, n),
     userId,
     userMark: card.userMark,
-    gender: n % 2,
+    gender: traits.gender,
     userCreateTime: now - (30 + n) * 86_400_000,
     faceVerifyType: n % 2,
     slideIndex: card.slideIndex,

@@ -123,4 +123,48 @@ describe('the swipe stand-in', () => {
     const row = t.standIn.db.prepare('SELECT ad_id FROM ad_exposures WHERE user_id = ?').all(141008);
     expect(row).toEqual([{ ad_id: 1402 }]);
   });
+
+  describe('a viewer without a seeded deck', () => {
+    type Card = { userId: number; gender: number; age: number; aboutMe: { constellation: string } };
+    const deckOfCall = async (call: Awaited<ReturnType<typeof as>>, matchNum = 20) =>
+      (await call<Card[]>('/api-user/match/getMatchedList', { matchNum })).data;
+
+    it('is dealt a deck from the pool whose first card likes back', async () => {
+      const call = await as(1404001);
+      const deck = await deckOfCall(call);
+      expect(deck.length).toBeGreaterThan(0);
+      expect(new Set(deck.map((c) => c.userId)).size).toBe(deck.length);
+      const [first, second] = deck;
+      const like = (userId: number) =>
+        call<{ isBothLike: boolean }>('/api-user/match/slideCard', { optType: 2, userId, userMark: 1 });
+      expect((await like(first.userId)).data.isBothLike).toBe(true);
+      expect((await like(second.userId)).data.isBothLike).toBe(false);
+      const next = await deckOfCall(call);
+      expect(next.map((c) => c.userId)).not.toContain(first.userId);
+      expect(next.map((c) => c.userId)).not.toContain(second.userId);
+    });
+
+    it('never gets a second deck equal to another new user’s', async () => {
+      const a = (await deckOfCall(await as(1404002))).map((c) => c.userId);
+      const b = (await deckOfCall(await as(1404003))).map((c) => c.userId);
+      expect(a).not.toEqual(b);
+    });
+
+    it('is dealt only users its preferences admit, anew after an edit', async () => {
+      const call = await as(1404004);
+      expect((await deckOfCall(call)).some((c) => c.gender === 1)).toBe(true);
+      const prefs = { isSameCity: 0, maxAge: 25, minAge: 20, sex: 0, constellations: [] };
+      expect((await call('/api-user/match/editMatchConfig', prefs)).code).toBe(200);
+      const deck = await deckOfCall(call);
+      expect(deck.length).toBeGreaterThan(0);
+      expect(deck.every((c) => c.gender === 0 && c.age >= 20 && c.age <= 25)).toBe(true);
+      const signs = { ...prefs, maxAge: -1, constellations: ['白羊座'] };
+      expect((await call('/api-user/match/editMatchConfig', signs)).code).toBe(200);
+      expect((await deckOfCall(call)).every((c) => c.aboutMe.constellation === '白羊座')).toBe(true);
+    });
+
+    it('leaves the seeded empty deck empty', async () => {
+      expect(await deckOfCall(await as(141007))).toEqual([]);
+    });
+  });
 });

@@ -1,7 +1,9 @@
 import type { Db } from './db';
 import {
+  cardTraitsOf,
   constellationNames,
   deckOf,
+  deckSize,
   extraSwipesForProfile,
   infoScoreThreshold,
   secondsToNextBatch,
@@ -10,7 +12,7 @@ import {
   swipeCardOf,
   type DeckCard,
 } from './seedSwipe';
-import { swipeViewerIds } from './seedUsers';
+import { swipeCardUserIds, swipeViewerIds } from './seedUsers';
 
 // The swipe matching rules: decks, swipes left, likes and matches, the extra-swipe tasks and the match
 // preferences. The stand-in decides all of them; a request only names the card and the choice.
@@ -108,8 +110,75 @@ export function extraChanceOf(db: Db, viewerId: number): Record<string, boolean>
   };
 }
 
+/** Whether a card user passes the viewer's preferences; a same-city preference is an order, no filter. */
+function fitsConfig(config: MatchConfig, cardUserId: number): boolean {
+  const traits = cardTraitsOf(cardUserId);
+  if (config.sex !== 2 && traits.gender !== config.sex) return false;
+  if (traits.age < config.minAge || (config.maxAge !== -1 && traits.age > config.maxAge)) return false;
+  return config.constellations.length === 0 || config.constellations.includes(traits.constellation);
+}
+
+/**
+ * Deals a viewer without a seeded deck its next cards from the pool of card users: none the viewer has
+ * dealt, swiped or liked already, only those its preferences admit, users of its city first. A viewer's
+ * first deal opens with a user who has already liked it, as the service puts waiting likes in front, so
+ * every new user can meet a match.
+ */
+function dealCards(db: Db, viewerId: number): void {
+  if (swipeViewerIds.includes(viewerId)) return;
+  const config = matchConfigOf(db, viewerId);
+  const seen = new Set(
+    (
+      db
+        .prepare(
+          `SELECT card_user_id AS id FROM swipe_cards WHERE viewer_id = ?
+           UNION SELECT to_id AS id FROM swipe_likes WHERE from_id = ?`,
+        )
+        .all(viewerId, viewerId) as { id: number }[]
+    ).map((r) => r.id),
+  );
+  const firstDeal = seen.size === 0;
+  const fresh = swipeCardUserIds.filter((id) => id !== viewerId && !seen.has(id) && fitsConfig(config, id));
+  const sameCityFirst =
+    config.isSameCity === 1
+      ? [
+          ...fresh.filter((id) => cardTraitsOf(id).isSameCity),
+          ...fresh.filter((id) => !cardTraitsOf(id).isSameCity),
+        ]
+      : fresh;
+  // Each viewer starts at a place of its own in the pool, so two new users do not see one deck.
+  const offset = sameCityFirst.length > 0 ? (viewerId * 7) % sameCityFirst.length : 0;
+  const dealt = [...sameCityFirst.slice(offset), ...sameCityFirst.slice(0, offset)].slice(0, deckSize);
+  if (dealt.length === 0) return;
+  const last = db
+    .prepare('SELECT COALESCE(MAX(position), -1) AS p FROM swipe_cards WHERE viewer_id = ?')
+    .get(viewerId) as { p: number };
+  const insert = db.prepare(
+    `INSERT OR IGNORE INTO swipe_cards (viewer_id, position, card_user_id, card_type, slide_index, user_mark)
+     VALUES (?, ?, ?, 1, ?, ?)`,
+  );
+  db.transaction(() => {
+    dealt.forEach((cardUserId, k) => {
+      const position = last.p + 1 + k;
+      insert.run(viewerId, position, cardUserId, position + 1, 1 + (position % 2));
+    });
+    if (firstDeal)
+      db.prepare(
+        'INSERT OR IGNORE INTO swipe_likes (from_id, to_id, source, opt_type, created_at) VALUES (?, ?, NULL, ?, ?)',
+      ).run(dealt[0], viewerId, optType.like, Date.now());
+  })();
+}
+
+const unswipedCount = (db: Db, viewerId: number): number =>
+  (
+    db.prepare('SELECT COUNT(*) AS n FROM swipe_cards WHERE viewer_id = ? AND swiped = 0').get(viewerId) as {
+      n: number;
+    }
+  ).n;
+
 /** The next `count` cards of the viewer's deck not yet swiped, in deck order. */
 export function nextCards(db: Db, viewerId: number, count: number): Record<string, unknown>[] {
+  if (unswipedCount(db, viewerId) < count) dealCards(db, viewerId);
   const rows = db
     .prepare(
       `SELECT card_user_id, position, slide_index, user_mark FROM swipe_cards
@@ -253,6 +322,9 @@ export function matchConfigRefusal(body: Record<string, unknown>): string | unde
 }
 
 export function saveMatchConfig(db: Db, userId: number, config: MatchConfig): void {
+  // Cards dealt under the former preferences and not yet swiped go back to the pool.
+  if (!swipeViewerIds.includes(userId))
+    db.prepare('DELETE FROM swipe_cards WHERE viewer_id = ? AND swiped = 0').run(userId);
   db.prepare(
     `INSERT INTO match_config (user_id, is_same_city, max_age, min_age, sex, constellations)
      VALUES (?, ?, ?, ?, ?, ?)

@@ -6,6 +6,8 @@ import { pastHeadlineSeeds, pastHeadlineTimes } from '../seedHeadlineHistory';
 import { publishEnvelope, type MqttBroker } from '../mqttBroker';
 import { communityAdminId, customTopics, Dynamics, type ListQuery, type NewPost } from '../dynamics';
 import { communityMutedIds, DynamicComments } from '../dynamicComments';
+import { DynamicNotices } from '../dynamicNotices';
+import type { ImService } from '../imService';
 import { likeStatusOf } from '../swipeState';
 import { appInitSwitches } from './appConfigData';
 import { areaTopicOf } from '../channelPageSeed';
@@ -129,8 +131,10 @@ export function apiDynamicRoutes(
   db: Db,
   controls: TestControls,
   broker?: MqttBroker,
+  im?: Pick<ImService, 'pushCustomNotification'>,
 ): void {
   const dynamics = new Dynamics(db);
+  const notices = new DynamicNotices(db, im);
   const limits = new AttemptLimits(db);
   /** Why a comment or reply is not kept: empty, too long, or one too many this minute. */
   const commentRefusal = (content: string, userId: number) => {
@@ -185,22 +189,27 @@ export function apiDynamicRoutes(
     if (authorId === undefined) return notFound;
     const refusal = commentRefusal(content, userId);
     if (refusal) return refusal;
-    return ok(comments.publishComment(id, authorId, userId, content));
+    const comment = comments.publishComment(id, authorId, userId, content);
+    notices.commented(userId, id, comment.id, content);
+    return ok(comment);
   });
   post('/api-dynamic/dynamic/publishReply', (body, userId) => {
     const content = cleanFreeText(text(body.content) ?? '', { lines: true });
     if (communityMutedIds.has(userId)) return muted;
     const refusal = commentRefusal(content, userId);
     if (refusal) return refusal;
+    const [commentId, replyId] = [intOf(body.commentId), intOf(body.replyId)];
     const reply = comments.publishReply(
-      intOf(body.commentId),
-      intOf(body.replyId),
+      commentId,
+      replyId,
       intOf(body.replyUserId),
       userId,
       content,
       authorOf,
     );
-    return reply ? ok(reply) : fail(40402, '评论不存在');
+    if (!reply) return fail(40402, '评论不存在');
+    notices.replied(userId, commentId, replyId, reply.id, content);
+    return ok(reply);
   });
   post('/api-dynamic/dynamic/deleteComment', (body, userId) =>
     comments.deleteComment(intOf(body.id), userId, authorOf) ? ok({ result: true }) : noRight,
@@ -217,15 +226,19 @@ export function apiDynamicRoutes(
     const query = { ...listQueryOf(body), type: 13 };
     return ok({ ...dynamics.list(query, userId), current: query.current, size: query.size });
   });
-  post('/api-dynamic/dynamic/getNoticeList', (body, userId) =>
-    ok(dynamics.notices(userId, intOf(body.current, 1), intOf(body.size, 10))),
-  );
+  post('/api-dynamic/dynamic/getNoticeList', (body, userId) => {
+    const page = dynamics.notices(userId, intOf(body.current, 1), intOf(body.size, 10));
+    notices.markRead(userId);
+    return ok(page);
+  });
   post('/api-dynamic/dynamic/like', (body, userId) => {
     const targetId = intOf(body.targetId);
     const targetType = intOf(body.targetType);
     if (![1, 2, 3].includes(targetType)) return badParams;
     if (targetType === 1 && !dynamics.exists(targetId)) return notFound;
-    return ok({ isLiked: dynamics.toggleLike(userId, targetId, targetType) });
+    const isLiked = dynamics.toggleLike(userId, targetId, targetType);
+    if (isLiked) notices.liked(userId, targetId, targetType);
+    return ok({ isLiked });
   });
   post('/api-dynamic/dynamic/pinPersonalDynamic', (body, userId) =>
     dynamics.setPersonalTop(userId, intOf(body.id), true) ? ok(null) : noRight,
@@ -297,7 +310,8 @@ export function apiDynamicRoutes(
         name: t.name,
         viewNum: 9800 - i * 1200,
         iconUrl: '',
-        schemaUrl: `kelpo://h5?url=${encodeURIComponent(`https://h5.kelpo.cn/topic/${t.id}`)}`,
+        // The app's own topic page, by the topic's name.
+        schemaUrl: `kelpo://topic?name=${encodeURIComponent(t.name)}`,
       })),
     ),
   );

@@ -3,7 +3,7 @@ import type { Db } from '../db';
 import type { MqttBroker } from '../mqttBroker';
 import { RoomGiftAnnouncer } from '../roomGiftAnnouncer';
 import { roomOf } from '../roomState';
-import { bagOf, giftsByLabel, receivedGifts, type SendRequest } from '../giftWallet';
+import { bagOf, giftsByLabel, markGiftsRead, receivedGifts, type SendRequest } from '../giftWallet';
 import { sendCheckedGift } from '../giftSendRefusal';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
@@ -71,7 +71,9 @@ export function apiUserGiftRoutes(app: FastifyInstance, db: Db, broker: MqttBrok
     const body = bodyOf(request.body);
     const current = isInt(body.current) ? body.current : 1;
     const size = isInt(body.size) && body.size > 0 ? Math.min(body.size, 50) : 20;
-    const list = receivedGifts(db, Number(request.userId ?? 0), current, size);
+    const userId = Number(request.userId ?? 0);
+    const list = receivedGifts(db, userId, current, size);
+    markGiftsRead(db, userId);
     return ok({ current, size, list });
   });
 }

@@ -1,7 +1,10 @@
 import type { Db } from '../db';
 import { communityAdminId, Dynamics, unreadKinds } from '../dynamics';
+import { DynamicNotices } from '../dynamicNotices';
+import { unreadGiftCount } from '../giftWallet';
 import { imTokenOf } from '../auth';
 import { profileOf } from '../accounts';
+import { Profiles } from '../profiles';
 import { verifiedIdNumOf } from './identity';
 import { seedPictureKeys, seedPictureUrl } from '../seedPictures';
 import { seedProfiles } from '../seedProfiles';
@@ -99,7 +102,7 @@ export function appInitInfoOf(db: Db, userId: string) {
       anchor: false,
       canCreateRoom: true,
       registerDate: user.registerDate,
-      infoScore: user.infoScore,
+      infoScore: new Profiles(db).infoScoreOf(user.userId, user.infoScore),
       age: user.age,
       notRealHeadImgUrl: '',
       lastHeadImgUrl: appInitSwitches.get(userId)?.lastHeadImgUrl ?? user.headImgUrl,
@@ -116,8 +119,10 @@ export function appInitInfoOf(db: Db, userId: string) {
       lastVerifyTime: '',
     },
     noticeInitInfo: {
-      dynamicNoticeUnreadNum: appInitSwitches.get(userId)?.dynamicNoticeUnreadNum ?? 2,
-      unreadGiftNum: appInitSwitches.get(userId)?.unreadGiftNum ?? 1,
+      dynamicNoticeUnreadNum:
+        appInitSwitches.get(userId)?.dynamicNoticeUnreadNum ??
+        new DynamicNotices(db).unreadCount(Number(userId)),
+      unreadGiftNum: appInitSwitches.get(userId)?.unreadGiftNum ?? unreadGiftCount(db, Number(userId)),
       unreadLikedNum: 3,
       unreadVisitedMeNum: 5,
       friendDynamicUnreadNum: new Dynamics(db).unread(userId, unreadKinds.friendDynamicUnreadNum),
@@ -180,18 +185,21 @@ const intimacyColours = [
 ];
 
 /** The app configuration proper: intimacy levels, resources, web pages and activity entries. */
-/** Accounts whose configuration names no voice-detection page, so their first recording tap records. */
-const withoutVoiceDetect: ReadonlySet<string> = new Set(['160301']);
 /**
- * The README's sign-in accounts: their configuration names no voice-detection banner, so the home page
- * opens without the full-screen voice-detection popup (its detection page stays for the voice card).
+ * The one account whose configuration names the voice-detection page: the community tab's own test of
+ * its popup. Every other account records its voice gene with the microphone and meets no popup.
+ */
+const withVoiceDetect: ReadonlySet<string> = new Set(['112201']);
+/**
+ * The README's sign-in accounts: their configuration names no voice-detection banner either, so the home
+ * page never opens the full-screen voice-detection popup for them.
  */
 const withoutVoiceDetectPopup: ReadonlySet<string> = new Set(['100001', '100002', '100003', '100004']);
 /** Accounts whose income switch starts off, so the charge page opens with its products alone. */
 const withoutIncomeEntry: ReadonlySet<string> = new Set(['106601']);
 
 export function appConfigInfo(userId: string) {
-  const voiceDetect = !withoutVoiceDetect.has(userId);
+  const voiceDetect = withVoiceDetect.has(userId);
   return {
     intimacyMainLevels: intimacyColours.map(([cardStartColor, cardEndColor], i) => ({
       mainLevel: i + 1,

@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ComponentManager } from '../../../app/component/ComponentManager';
 import { ConfigManager } from '../../../app/config/ConfigManager';
@@ -404,6 +405,15 @@ describe('undo and guides', () => {
     expect(logic.newUserGuideStep).toBe(step);
     expect(logic.getLimitSwipeDirection()).toBe(direction);
     expect(logic.disableSwipe()).toBe(disabled);
+  });
+
+  it('a touch on the swipe-up guide sends it away through the deck’s swiper', async () => {
+    await defaultStore.container.write('swipeHasShowNewUserTips', false);
+    await firstLoad();
+    const swiped = vi.spyOn(logic.swiperController, 'swipe');
+    const guide = logic.cardViews[2].content as ReactElement<{ onNext: () => void }>;
+    guide.props.onNext();
+    expect(swiped).toHaveBeenCalledTimes(1);
   });
 
   it.each([

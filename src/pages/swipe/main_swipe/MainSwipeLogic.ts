@@ -403,7 +403,7 @@ export class MainSwipeLogic {
     views.unshift(
       guide(createElement(CardSwipeTipsLikeUnLike, { isLike: true })),
       guide(createElement(CardSwipeTipsLikeUnLike, { isLike: false })),
-      guide(createElement(CardSwipeTipsPage)),
+      guide(createElement(CardSwipeTipsPage, { onNext: () => this.swiperController.swipe() })),
     );
     this.isNewUserGuide = true;
     this.newUserGuideStep = 0;

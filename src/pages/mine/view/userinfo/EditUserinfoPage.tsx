@@ -20,7 +20,8 @@ import {
   RowArrow,
   sectionTitleStyle,
 } from './EditInfoScoreChip';
-import { birthdayBounds, birthdayText, defaultScoreWeights, EditUserinfoLogic } from './EditUserinfoLogic';
+import { birthdayBounds, birthdayText, EditUserinfoLogic } from './EditUserinfoLogic';
+import { defaultScoreWeights } from './infoDegreeOf';
 import { EditInfoColumnWidget } from './edit_single_info/EditInfoColumnWidget';
 import { FaceVerifyPage } from '../face_verify/FaceVerifyPage';
 import { VerifyStatus } from './VerifyStatus';

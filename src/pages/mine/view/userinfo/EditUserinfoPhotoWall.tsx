@@ -7,7 +7,8 @@ import { RImage } from '../../../../uikit/image/RImage';
 import { R } from '../../../../uikit/R';
 import { cssColor } from '../../../../uikit/values/KelpoColors';
 import { pink, sectionTitleStyle } from './EditInfoScoreChip';
-import { defaultScoreWeights, maxPhotos, type EditUserinfoLogic } from './EditUserinfoLogic';
+import { maxPhotos, type EditUserinfoLogic } from './EditUserinfoLogic';
+import { defaultScoreWeights } from './infoDegreeOf';
 import { VerifyStatus } from './VerifyStatus';
 
 const tileHeight = 145;
