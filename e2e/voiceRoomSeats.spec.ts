@@ -81,7 +81,8 @@ test('another user taking seat 4 of room 45 shows on the seat grid', async ({
   await expect(seat3).toHaveAttribute('data-seat-look', 'occupied', { timeout: 1000 });
   const takerAvatar = `${baseURL}${takerAvatarPath}`;
   await expect(seat3.locator(`[data-avatar="${takerAvatar}"] [data-kelpo="user-avatar"]`)).toBeVisible();
-  await expect(seat3.getByText('一颗柠檬')).toBeVisible();
+  // The seat shows the taker's own nickname, as every other view of the user does.
+  await expect(seat3.getByText('海边的猫')).toBeVisible();
   await expect(seat3.locator('[data-kelpo="seat-label"]')).toHaveCount(0);
 
   await testInfo.attach('room-45-seat-taken', { body: await page.screenshot(), contentType: 'image/png' });

@@ -120,9 +120,9 @@ function fitsConfig(config: MatchConfig, cardUserId: number): boolean {
 
 /**
  * Deals a viewer without a seeded deck its next cards from the pool of card users: none the viewer has
- * dealt, swiped or liked already, only those its preferences admit, users of its city first. A viewer's
- * first deal opens with a user who has already liked it, as the service puts waiting likes in front, so
- * every new user can meet a match.
+ * dealt, swiped or liked already, only those its preferences admit, users of its city first. The first
+ * deal of a viewer nobody likes yet opens with a user who has already liked it, as the service puts
+ * waiting likes in front, so every new user can meet a match; a viewer with likes keeps the ones it has.
  */
 function dealCards(db: Db, viewerId: number): void {
   if (swipeViewerIds.includes(viewerId)) return;
@@ -137,7 +137,9 @@ function dealCards(db: Db, viewerId: number): void {
         .all(viewerId, viewerId) as { id: number }[]
     ).map((r) => r.id),
   );
-  const firstDeal = seen.size === 0;
+  const likedBySomeone =
+    db.prepare('SELECT 1 FROM swipe_likes WHERE to_id = ? LIMIT 1').get(viewerId) !== undefined;
+  const firstDeal = seen.size === 0 && !likedBySomeone;
   const fresh = swipeCardUserIds.filter((id) => id !== viewerId && !seen.has(id) && fitsConfig(config, id));
   const sameCityFirst =
     config.isSameCity === 1
