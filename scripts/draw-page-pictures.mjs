@@ -2945,6 +2945,127 @@ files['images/voice_room/wolf/ic_wolf_help_bg.webp'] = svg(
   584,
   `<defs>${grad('wh', ['#3a2a5c', '#1c1530'], 0, 1)}</defs><rect x="2" y="2" width="528" height="580" rx="28" fill="url(#wh)" stroke="#8f6bd8" stroke-width="4"/><path d="M210 22 h112 l-14 34 h-84z" fill="#8f6bd8"/>`,
 );
+// ---- the mine tab's blocks: the counters, the buff and like-me cards, the entrance rows, the offer button
+// and the rewarded video
+const rowIcon = (colours, body) =>
+  iconTile(
+    40,
+    40,
+    colours,
+    `<g fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
+  );
+files['images/mine/ic_mine_verify.webp'] = rowIcon(
+  ['#7fd1ff', '#4f8bff'],
+  '<circle cx="20" cy="16" r="6"/><path d="M9 33 c2-7 6-9 11-9 s9 2 11 9"/>',
+);
+files['images/mine/icon_task.svg'] = rowIcon(
+  ['#ffb36b', '#ff7a3c'],
+  '<rect x="12" y="9" width="16" height="22" rx="3"/><path d="M16 18 l3 3 l5 -5"/>',
+);
+files['images/mine/ic_nobility.webp'] = rowIcon(
+  ['#ffe08a', '#ffb020'],
+  '<path d="M9 28 l3 -14 l8 7 l8 -7 l3 14z"/>',
+);
+files['images/mine/icon_rank.svg'] = rowIcon(
+  ['#ff9ad0', '#ff51a5'],
+  '<path d="M10 30 v-8 M20 30 v-16 M30 30 v-11"/>',
+);
+files['images/mine/mine_setting.svg'] = rowIcon(
+  ['#b0b8c8', '#7a8499'],
+  '<circle cx="20" cy="20" r="5"/><path d="M20 8 v4 M20 28 v4 M8 20 h4 M28 20 h4 M11.5 11.5 l3 3 M25.5 25.5 l3 3 M28.5 11.5 l-3 3 M14.5 25.5 l-3 3"/>',
+);
+files['images/mine/ic_gift_wall.webp'] = rowIcon(
+  ['#ff8aa0', '#ff5170'],
+  '<rect x="10" y="17" width="20" height="14" rx="2"/><path d="M8 13 h24 v4 h-24z M20 13 v18"/>',
+);
+files['images/mine/ic_service.webp'] = rowIcon(
+  ['#8fe3c8', '#2fbf8f'],
+  '<path d="M11 22 v-3 a9 9 0 0 1 18 0 v3"/><rect x="9" y="21" width="5" height="8" rx="2"/><rect x="26" y="21" width="5" height="8" rx="2"/>',
+);
+files['images/mine/ic_voice_match.webp'] = rowIcon(
+  ['#b49bff', '#7c5cff'],
+  '<rect x="16" y="8" width="8" height="15" rx="4"/><path d="M12 20 a8 8 0 0 0 16 0 M20 28 v4"/>',
+);
+files['images/mine/ic_detect_group.webp'] = rowIcon(
+  ['#7fe0ff', '#23b5e8'],
+  '<path d="M16 9 h8 M18 9 v8 l-7 13 h18 l-7 -13 v-8"/>',
+);
+const counterIcon = (colours, body) => iconTile(72, 72, colours, `<g fill="#fff">${body}</g>`);
+files['images/vip/vip_likeme.webp'] = counterIcon(
+  ['#ff8aa0', '#ff5170'],
+  `<g transform="translate(12 12) scale(2)">${heart('#fff')}</g>`,
+);
+files['images/vip/vip_whoeseeme.webp'] = counterIcon(
+  ['#8fb8ff', '#4f7bff'],
+  '<path d="M12 36 c8-12 40-12 48 0 c-8 12-40 12-48 0z"/><circle cx="36" cy="36" r="7" fill="#4f7bff"/>',
+);
+files['images/vip/vip_myLike.png'] = counterIcon(
+  ['#ffc27a', '#ff8a3c'],
+  '<path d="M36 16 l6 13 l14 2 l-10 10 l3 14 l-13 -7 l-13 7 l3 -14 l-10 -10 l14 -2z"/>',
+);
+for (let level = 1; level <= 9; level++) {
+  const [a, b] = [
+    ['#d9d2ff', '#a99bff'],
+    ['#bfe0ff', '#4fa0ff'],
+    ['#ffd9a8', '#ff9a2e'],
+    ['#ffc9a0', '#ff7a2e'],
+    ['#ffc2dc', '#ff439d'],
+    ['#dcb8ff', '#9c1eff'],
+    ['#b8a8ff', '#5400de'],
+    ['#9fb0c0', '#274056'],
+    ['#ffe8a0', '#e0a800'],
+  ][level - 1];
+  files[`images/mine/ic_buff_${level}_bg.png`] = svg(
+    400,
+    160,
+    `<defs>${grad(`b${level}`, [a, b], 1, 1)}</defs><rect width="400" height="160" rx="24" fill="url(#b${level})"/>`,
+  );
+  files[`images/mine/ic_buff_${level}_icon.png`] = svg(
+    96,
+    96,
+    `<path d="M48 12 l30 12 v22 c0 20-14 32-30 38 c-16-6-30-18-30-38 v-22z" fill="#fff" opacity="0.55"/>`,
+  );
+  files[`images/mine/ic_buff_${level}_level.png`] = labelTile(96, 32, [b, a], `Lv.${level}`, 18);
+}
+files['images/mine/ic_buff_1.webp'] = svg(
+  400,
+  160,
+  `<defs>${grad('bo', ['#2b2650', '#3d2f6e'], 1, 1)}</defs><rect width="400" height="160" rx="24" fill="url(#bo)"/>`,
+);
+files['images/mine/ic_buff_text.webp'] = labelTile(72, 32, ['#ffd36b', '#ff9a3c'], 'BUFF', 18);
+files['images/mine/ic_ discount_bg.webp'] = svg(
+  80,
+  32,
+  `<defs>${grad('dc', accent)}</defs><path d="M0 0 h80 v32 h-64 a16 16 0 0 1 -16 -16z" fill="url(#dc)"/>`,
+);
+files['images/mine/ic_like_me_look.png'] = labelTile(120, 36, accent, '谁喜欢我', 18);
+files['images/mine/ic_like_me_pay.png'] = labelTile(120, 36, accent, '谁喜欢我', 18);
+files['images/mine/ic_like_me_1.webp'] = svg(
+  112,
+  112,
+  `<g transform="translate(16 16) scale(3.3)" opacity="0.5">${heart(pink)}</g>`,
+);
+files['images/vip/message_float_btn.webp'] = svg(
+  140,
+  150,
+  `<defs>${grad('fb', ['#ff7aa8', '#8a4dff'], 0, 1)}</defs><rect width="140" height="150" rx="28" fill="url(#fb)"/>`,
+);
+files['images/mine/icon_get_reward.webp'] = svg(
+  128,
+  124,
+  `<defs>${grad('gr', ['#ffd36b', '#ff7a3c'], 1, 1)}</defs><rect x="14" y="40" width="100" height="74" rx="12" fill="url(#gr)"/><rect x="8" y="28" width="112" height="22" rx="8" fill="#ff5170"/><path d="M64 28 v86" stroke="#fff" stroke-width="8"/><path d="M64 28 c-20-26-44-8-24 0 M64 28 c20-26 44-8 24 0" fill="none" stroke="#ff5170" stroke-width="8"/>`,
+);
+files['images/mine/background_reward_dialog.webp'] = svg(
+  600,
+  662,
+  `<defs>${grad('rd', ['#fff1e0', '#ffffff'], 0, 1)}</defs><rect width="600" height="662" rx="32" fill="url(#rd)"/>`,
+);
+files['images/mine/icon_reward_play.svg'] = svg(
+  16,
+  16,
+  '<circle cx="8" cy="8" r="7" fill="none" stroke="#fff" stroke-width="1.5"/><path d="M6.5 5 l4 3 l-4 3z" fill="#fff"/>',
+);
+
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);
 if (only.length > 0)

@@ -746,6 +746,13 @@ export function openDatabase(file: string): Db {
       left_tip_sent INTEGER NOT NULL DEFAULT 0,
       PRIMARY KEY (user_a, user_b)
     );
+    CREATE TABLE IF NOT EXISTS ad_rewards (
+      user_id INTEGER NOT NULL,
+      day TEXT NOT NULL,
+      shown INTEGER NOT NULL DEFAULT 0,
+      claimed INTEGER NOT NULL DEFAULT 0,
+      PRIMARY KEY (user_id, day)
+    );
   `);
   // Data files of earlier versions get the columns added since.
   addMissingColumn(db, 'oss_credentials', 'issuer', "TEXT NOT NULL DEFAULT ''");

@@ -2,6 +2,7 @@ import type { Db } from './db';
 import { profileOf } from './accounts';
 import { MembershipType, PayOrders } from './payOrders';
 import { Profiles } from './profiles';
+import { seededMineBannersOf, seededMineRightsOf } from './mineBlocksSeed';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 
 /** What a user's home page shows beyond the account and the profile: levels, badges, a CP relation. */
@@ -179,6 +180,7 @@ export class HomePages {
       helpCenterUrl: '',
       myTabPopupCfg: null,
       canGetCapInTask: 0,
+      ...seededMineRightsOf(userId),
     };
   }
 
@@ -249,6 +251,7 @@ export class HomePages {
       isFriend: friend !== undefined,
       selfBuffLevel: 0,
       remarkMinBuffLevel: 1,
+      banners: isOwn ? seededMineBannersOf(userId) : [],
     };
   }
 }

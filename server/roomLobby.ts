@@ -18,6 +18,8 @@ export const lobbyPages: Record<string, string> = {
   'banner-3': '活动三',
   buff: 'Buff说明',
   honor: '荣誉等级说明',
+  'mine-help': '帮助与客服',
+  'mine-popup': '回归福利',
 };
 const pageUrl = (name: string) => `${standInConfig.publicOrigin}/h5/lobby/${name}`;
 const cover = (roomId: number) => seedPictureUrl(seedPictureKeys.cover(roomId));

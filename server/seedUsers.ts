@@ -339,6 +339,28 @@ export const seedUsers: readonly SeedUser[] = [
     registerDate: '2025-06-01 10:00:00',
     infoScore: 40,
   })),
+  // The mine tab's blocks: 115401 without a buff and many unread likes, 115402 a level-5 buff member.
+  ...(
+    [
+      [115401, '8815401', '南风', 1, 24, '射手座', false],
+      [115402, '8815402', '半夏', 0, 23, '金牛座', true],
+    ] as const
+  ).map(([userId, accountId, nickname, sex, age, constellation, member]) => ({
+    ...plainAccount,
+    userId,
+    accountId,
+    nickname,
+    headImgUrl: seedAvatarPathOf(userId),
+    sex,
+    age,
+    constellation,
+    mobile: `13800${userId}`,
+    registerDate: '2025-06-01 10:00:00',
+    infoScore: 60,
+    ...(member
+      ? { hasBuffVip: true, buffEndTime: '2099-12-31', hasLikeMeVip: true, likemeEndTime: '2099-12-31' }
+      : {}),
+  })),
 ];
 
 /** The seeded users of the community feed's own browser tests, with their nicknames. */

@@ -8,6 +8,7 @@ import { seedProfiles } from '../seedProfiles';
 import { seedAvatarUrlOf } from '../seedUsers';
 import { standInConfig } from '../config';
 import { voiceDetectBannerPath } from './staticResources';
+import { rewardVideoSeeded } from '../mineBlocksSeed';
 
 const cdn = 'https://cdn.kelpo.cn';
 const h5 = 'https://h5.kelpo.cn';
@@ -36,6 +37,8 @@ export interface AppInitSwitches {
   lastHeadImgUrl?: string;
   /** The like notices counted at start-up. */
   realityLikedNum?: number;
+  /** The rewarded-video switch of the reply's advert part. */
+  isOpenMotivatingVideoAds?: boolean;
   lastUnreadLikedUserAvatar?: string;
   /** The swipe page's new-user state and its one extra chance for a first post. */
   isSlideCardNewUser?: boolean;
@@ -134,7 +137,8 @@ export function appInitInfoOf(db: Db, userId: string) {
       hasOpenAds: false,
       time: -1,
       homePageCount: 3,
-      isOpenMotivatingVideoAds: false,
+      isOpenMotivatingVideoAds:
+        appInitSwitches.get(userId)?.isOpenMotivatingVideoAds ?? rewardVideoSeeded(Number(userId)),
       adChannelType: 1,
       dynamicDetailAdInterval: 5,
       isDynamicListAdOn: appInitSwitches.get(userId)?.isDynamicListAdOn ?? false,

@@ -417,6 +417,12 @@ export class PayManager extends AbsPayComponent {
     return (await this.alipay().isInstalled()) ? PayMode.alipay : PayMode.wechat;
   }
 
+  /** Alipay when Alipay is installed, else WeChat Pay when WeChat is, else Alipay. */
+  async promotionPayMode(): Promise<number> {
+    if (await this.alipay().isInstalled()) return PayMode.alipay;
+    return (await this.wechat().isWeChatInstalled()) ? PayMode.wechat : PayMode.alipay;
+  }
+
   /** The pay mode a purchase page starts with: the last one that paid, unless its app is missing. */
   async getDefaultAndroidPayMode(isCap: boolean): Promise<number> {
     let mode = isCap ? ConfigSession.lastAndroidCapPayMode : ConfigSession.lastAndroidMemberPayMode;

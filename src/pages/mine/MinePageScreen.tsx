@@ -29,6 +29,12 @@ import {
 import { UserCenterDynamicPage } from './view/user_center_dynamic/UserCenterDynamicPage';
 import { UserCenterType } from './view/UserCenterType';
 import { UserDetailMyTitlePage } from './view/user_detail_title/UserDetailMyTitlePage';
+import { BuffFloatButton } from './view/user_center_mine/BuffFloatButton';
+import { MineBanners } from './view/user_center_mine/MineBanners';
+import { MineBuffCards } from './view/user_center_mine/MineBuffCards';
+import { MineCounterBar } from './view/user_center_mine/MineCounterBar';
+import { MineEntranceCard } from './view/user_center_mine/MineEntranceCard';
+import { MineRewardEntry } from './view/user_center_mine/MineRewardEntry';
 
 const pageColor = cssColor(KelpoPalette.pageBackground);
 const bgImgHeight = 280;
@@ -387,6 +393,10 @@ const RefreshableContent = observer(function RefreshableContent({ logic }: { log
       >
         <div style={{ minHeight: `calc(100% + ${bgImgHeight - pinnedHeight}px)` }}>
           <Header logic={logic} />
+          <MineCounterBar logic={logic} />
+          <MineBuffCards logic={logic} />
+          <MineBanners logic={logic} />
+          <MineEntranceCard logic={logic} />
           <Tabs logic={logic} />
         </div>
       </PullToRefresh>
@@ -403,11 +413,13 @@ export const MinePageWidget = observer(function MinePageWidget({ userId }: { use
       className="kelpo-page"
       data-page="MinePageScreen"
       data-home-tab-page={HomeTabType.mine}
-      style={{ height: '100%', background: pageColor }}
+      style={{ position: 'relative', height: '100%', background: pageColor }}
     >
       <CommonLoadingPage pageState={logic.page.pageState} onErrorTap={() => void logic.onRefresh()}>
         <RefreshableContent logic={logic} />
       </CommonLoadingPage>
+      <MineRewardEntry logic={logic} />
+      <BuffFloatButton logic={logic} />
     </div>
   );
 });

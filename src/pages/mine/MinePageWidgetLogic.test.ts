@@ -3,6 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AbsImComponent } from '../../app/component/AbsImComponent';
 import { ComponentManager } from '../../app/component/ComponentManager';
 import { PayType } from '../../app/dot/PayType';
+import { ConfigManager } from '../../app/config/ConfigManager';
+import { DotUtil } from '../../net/dot/DotUtil';
+import { KelpoDialogManager } from '../../uikit/dialog/KelpoDialogManager';
+import { LikeAndSeeMePage, LikeSeeType } from '../vip/like_and_see_me/LikeAndSeeMePage';
+import { AdApi } from './net/AdApi';
+import { Environment } from '../../app/config/Environment';
+import { MinePayEntity } from '../../net/model/pay/MinePayEntity';
+import { PayApi } from '../../pay/net/PayApi';
+import { PayManager } from '../../pay/PayManager';
+import { VipPageType } from '../../pay/pay_vip_buff/VipPageLogic';
 import { LogicRegistry } from '../../base/LogicRegistry';
 import { KPBaseResponse } from '../../net/KPBaseResponse';
 import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
@@ -53,6 +63,7 @@ beforeEach(async () => {
   // Past the replies a test gives: an empty home page and no topics.
   vi.spyOn(MineApi, 'getHomePage').mockResolvedValue(ok(new HomePageEntity()));
   vi.spyOn(CommunityApi, 'getPersonalTopicList').mockResolvedValue(ok([]));
+  vi.spyOn(PayApi, 'promotionProduct').mockResolvedValue(failed('no product'));
 });
 
 afterEach(() => {
@@ -375,5 +386,207 @@ describe('the buff offer', () => {
     [360_000, '100:00:00'],
   ])('%i seconds read %s', (seconds, text) => {
     expect(new MinePageWidgetLogic(1).getCountDownStr(seconds)).toBe(text);
+  });
+});
+
+describe('the unlock button', () => {
+  const product = { productId: 'buff_30', payMode: 1, productDesc: 'BUFF 30天' };
+  afterEach(() => (Environment.installChannel = ''));
+
+  it.each([
+    ['huawei', product, null],
+    ['', {}, null],
+    [
+      '',
+      product,
+      [
+        'buff_30',
+        PayType.buffVipService,
+        'hometab_mine',
+        'buff_quick_hometab_mine',
+        0,
+        1,
+        'BUFF 30天',
+        { action: 'mine_privilege' },
+      ],
+    ],
+    [
+      '',
+      { productId: 'buff_30' },
+      [
+        'buff_30',
+        PayType.buffVipService,
+        'hometab_mine',
+        'buff_quick_hometab_mine',
+        0,
+        2,
+        '---',
+        { action: 'mine_privilege' },
+      ],
+    ],
+  ])('channel "%s" with %j pays %j, or opens the VIP centre', (channel, json, args) => {
+    Environment.installChannel = channel;
+    const logic = new MinePageWidgetLogic(1);
+    logic.minePayEntity = MinePayEntity.fromJson(json);
+    const pay = vi.spyOn(PayManager.defaultManager, 'subscription').mockResolvedValue(undefined);
+    const centre = vi.spyOn(logic, 'gotoVipBuffPage').mockResolvedValue(undefined);
+    logic.onUnlockTap();
+    if (args === null) {
+      expect(pay).not.toHaveBeenCalled();
+      expect(centre).toHaveBeenCalledWith(VipPageType.BUFF);
+    } else {
+      expect(pay.mock.calls).toEqual([args]);
+      expect(centre).not.toHaveBeenCalled();
+    }
+  });
+
+  it.each([
+    [true, true, 2],
+    [false, true, 1],
+    [false, false, 2],
+  ])(
+    'the product is asked for with Alipay installed %s, WeChat %s: pay mode %s',
+    async (alipay, wechat, mode) => {
+      const world = payTestWorld();
+      world.alipay.installed = alipay;
+      world.wechat.installed = wechat;
+      const asked = vi
+        .spyOn(PayApi, 'promotionProduct')
+        .mockResolvedValue(ok(MinePayEntity.fromJson({ productId: 'p' })));
+      const logic = new MinePageWidgetLogic(1);
+      await logic.refreshProduct();
+      expect(asked).toHaveBeenCalledWith(mode);
+      expect(logic.minePayEntity.productId).toBe('p');
+      world.alipay.installed = true;
+      world.wechat.installed = true;
+    },
+  );
+
+  it('a failed product call keeps the product shown', async () => {
+    vi.spyOn(PayManager.defaultManager, 'promotionPayMode').mockResolvedValue(2);
+    vi.spyOn(PayApi, 'promotionProduct').mockResolvedValue(failed('网络错误'));
+    const logic = new MinePageWidgetLogic(1);
+    logic.minePayEntity = MinePayEntity.fromJson({ productId: 'kept' });
+    await logic.refreshProduct();
+    expect(logic.minePayEntity.productId).toBe('kept');
+  });
+});
+
+describe('the counters', () => {
+  it('who saw me clears its pill first, then opens the visitors tab with the buff state', () => {
+    const logic = new MinePageWidgetLogic(1);
+    logic.userRightsEntity = UserRightsEntity.fromJson({
+      unreadVisitedMeNum: 3,
+      unreadLikedNum: 120,
+      vipBuffStatus: 2,
+      canGetCapInTask: 20,
+      helpCenterUrl: 'https://help/',
+    });
+    const opened = vi.spyOn(LikeAndSeeMePage, 'show').mockImplementation(async () => {
+      expect(logic.userRightsEntity.unreadVisitedMeNum).toBe(0);
+    });
+    logic.gotoWhoSeeMePage();
+    expect(opened).toHaveBeenCalledWith('hometab_mine', LikeSeeType.seeMe, 2);
+    // The fields the service only sends survive the change.
+    expect(logic.userRightsEntity.unreadLikedNum).toBe(120);
+    expect(logic.userRightsEntity.canGetCapInTask).toBe(20);
+    expect(logic.userRightsEntity.helpCenterUrl).toBe('https://help/');
+  });
+
+  it('who likes me opens the like-me tab, then clears its pill', () => {
+    const logic = new MinePageWidgetLogic(1);
+    logic.userRightsEntity = UserRightsEntity.fromJson({ unreadLikedNum: 7 });
+    const opened = vi.spyOn(LikeAndSeeMePage, 'show').mockResolvedValue(undefined);
+    logic.gotoLikedMePage();
+    expect(opened).toHaveBeenCalledWith('hometab_mine', LikeSeeType.likeMe, 0);
+    expect(logic.userRightsEntity.unreadLikedNum).toBe(0);
+  });
+
+  it.each([
+    [{ likedNum: -3, visitedMeNum: -3, likeNum: 1000 }, ['-', '-3', '1.0 k']],
+    [{}, ['-', '-', '-']],
+  ])('%j reads %j', (json, texts) => {
+    const logic = new MinePageWidgetLogic(1);
+    logic.userRightsEntity = UserRightsEntity.fromJson(json);
+    expect([logic.getLikeMeNum(), logic.getVisitedMeNum(), logic.getMyLikeNum()]).toEqual(texts);
+  });
+});
+
+describe('the once-a-day popup', () => {
+  const cfg = { imgUrl: 'https://p/pop.png', schemaUrl: 'https://h5/pop' };
+  const now = new Date(2026, 11, 29, 9, 0).getTime();
+  afterEach(() => {
+    vi.useRealTimers();
+    ConfigManager.isTeenMode = false;
+  });
+
+  it.each([
+    ['no configuration', null, 0, false],
+    ['a configuration without a link', { imgUrl: cfg.imgUrl, schemaUrl: '' }, 0, false],
+    ['nothing stored (1 January 1970)', cfg, 0, true],
+    ['stored earlier the same day', cfg, new Date(2026, 11, 29, 0, 1).getTime(), false],
+    ['stored the day before', cfg, new Date(2026, 11, 28, 23, 59).getTime(), true],
+  ])('%s: queued %s', (_case, popup, stored, queued) => {
+    vi.useFakeTimers();
+    UserSession.setMyTabPopupTime(stored);
+    const track = vi.spyOn(DotUtil, 'track').mockImplementation(() => undefined);
+    const show = vi.spyOn(KelpoDialogManager.instance, 'show').mockImplementation(() => undefined);
+    const logic = new MinePageWidgetLogic(1);
+    logic.userRightsEntity = UserRightsEntity.fromJson({ myTabPopupCfg: popup });
+    logic.checkMyTabPopup(now);
+    expect(UserSession.getMyTabPopupTime()).toBe(queued ? now : stored);
+    vi.advanceTimersByTime(999);
+    expect(show).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(show.mock.calls.map(([e]) => e.priority)).toEqual(queued ? [99] : []);
+    expect(track.mock.calls).toEqual(queued ? [['return_popoup_show']] : []);
+  });
+
+  it('in teen mode the queue stays silent, and the day still counts as shown', () => {
+    vi.useFakeTimers();
+    ConfigManager.isTeenMode = true;
+    vi.spyOn(DotUtil, 'track').mockImplementation(() => undefined);
+    const logic = new MinePageWidgetLogic(1);
+    logic.userRightsEntity = UserRightsEntity.fromJson({ myTabPopupCfg: cfg });
+    logic.checkMyTabPopup(now);
+    vi.advanceTimersByTime(1000);
+    expect(KelpoDialogManager.isKelpoDialogManagerFree()).toBe(true);
+    expect(UserSession.getMyTabPopupTime()).toBe(now);
+  });
+
+  it('a configuration gone before its turn shows nothing and frees the queue', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(DotUtil, 'track').mockImplementation(() => undefined);
+    const show = vi.spyOn(KelpoDialogManager.instance, 'show').mockImplementation(() => undefined);
+    const logic = new MinePageWidgetLogic(1);
+    logic.userRightsEntity = UserRightsEntity.fromJson({ myTabPopupCfg: cfg });
+    logic.checkMyTabPopup(now);
+    vi.advanceTimersByTime(1000);
+    logic.userRightsEntity = new UserRightsEntity();
+    await expect(show.mock.calls[0][0].show()).resolves.toBeUndefined();
+  });
+});
+
+describe('the reward entry', () => {
+  it.each([
+    [20701, false, []],
+    [500, true, ['稍后再试']],
+  ])('a refused reward call %s leaves the entry %s', async (code, shown, shownToasts) => {
+    vi.spyOn(AdApi, 'showAdsReward').mockResolvedValue(new KPBaseResponse(code, '稍后再试', null as never));
+    const logic = new MinePageWidgetLogic(1);
+    logic.setShowReward(true);
+    await logic.showRewardDialog();
+    expect(logic.showReward).toBe(shown);
+    expect(toasts).toEqual(shownToasts);
+  });
+});
+
+describe('the settings', () => {
+  it("the hide-buff switch reaches the tab's rights and the whole app", () => {
+    const logic = new MinePageWidgetLogic(1);
+    logic.onBuffHiddenChanged(true);
+    expect(logic.userRightsEntity.hasHideHiBuff).toBe(true);
+    expect(UserSession.isBuffHidden).toBe(true);
+    UserSession.isBuffHidden = false;
   });
 });

@@ -1,4 +1,19 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { createElement } from 'react';
+import { AbsRankComponent } from '../../app/component/AbsRankComponent';
+import { Environment } from '../../app/config/Environment';
+import { DotUtil } from '../../net/dot/DotUtil';
+import { MinePayEntity } from '../../net/model/pay/MinePayEntity';
+import { PayApi } from '../../pay/net/PayApi';
+import { VipPageType } from '../../pay/pay_vip_buff/VipPageLogic';
+import { openWebPage } from '../../uikit/webview/openWebPage';
+import { MemberActivityOffers } from '../swipe/main_swipe/MemberActivityOffers';
+import { BuffExpierenceCardDialogPage } from '../vip/dialig/BuffExpierenceCardDialogPage';
+import { LikeAndSeeMePage, LikeSeeType } from '../vip/like_and_see_me/LikeAndSeeMePage';
+import { MemberActivityPopupEntity } from '../vip/model/MemberActivityPopupEntity';
+import { countText } from './view/user_center_mine/MineCounts';
+import { isSameLocalDay } from './view/user_center_mine/MineEntrance';
+import { KelpoDialogManager } from '../../uikit/dialog/KelpoDialogManager';
 import { AbsImComponent } from '../../app/component/AbsImComponent';
 import { ComponentManager } from '../../app/component/ComponentManager';
 import { ConfigManager } from '../../app/config/ConfigManager';
@@ -32,6 +47,7 @@ import { MineManager } from './MineManager';
 import { HomePageExtendEntity } from '../../net/model/mine/HomePageExtendEntity';
 import { UserInfo } from '../../net/model/mine/HomePageEntity';
 import { UserRightsEntity } from '../../net/model/mine/UserRightsEntity';
+import { AdApi } from './net/AdApi';
 import { MineApi } from './net/MineApi';
 import { GeneListEditPage } from './view/gene_label/GeneListEditPage';
 import { LoadMoreResult } from './view/LoadMoreResult';
@@ -39,6 +55,12 @@ import {
   userCenterDynamicKey,
   UserCenterDynamicLogic,
 } from './view/user_center_dynamic/UserCenterDynamicLogic';
+
+/** The reward call's answer once today's rewards are all claimed. */
+export const rewardsOverCode = 20701;
+
+/** The source and entrance this tab names to the pages it opens. */
+const mineSource = 'hometab_mine';
 
 /** The mine tab's main tabs. */
 export const MineTab = { genes: 0, dynamics: 1 } as const;
@@ -122,6 +144,10 @@ export class MinePageWidgetLogic implements DynamicListener {
   isLikeMeVip = UserSession.isLikeMeVip;
   bannerList: CommonBanner[] = [];
   userRightsEntity: UserRightsEntity = new UserRightsEntity();
+  /** The promoted buff product of the non-member card. */
+  minePayEntity: MinePayEntity = new MinePayEntity();
+  /** Bumped when the task row's hint has been tapped through. */
+  taskTapRevision = 0;
   geneList: GeneSimpleInfoEntity[] = [];
   labelList: GeneSimpleInfoEntity[] = [];
   topicList: ChannelEntity[] = [];
@@ -159,6 +185,8 @@ export class MinePageWidgetLogic implements DynamicListener {
       isLikeMeVip: observable,
       bannerList: observable.ref,
       userRightsEntity: observable.ref,
+      minePayEntity: observable.ref,
+      taskTapRevision: observable,
       geneList: observable.ref,
       labelList: observable.ref,
       topicList: observable.ref,
@@ -234,7 +262,9 @@ export class MinePageWidgetLogic implements DynamicListener {
 
   /** Changes the rights in place and redraws what reads them. */
   private editRights(edit: (rights: UserRightsEntity) => void): void {
-    const rights = UserRightsEntity.fromJson(this.userRightsEntity.toJson());
+    // A copy of every field: the writer leaves out the fields the service only sends (the task caps, the
+    // help link, the popup), which a round trip through JSON would lose.
+    const rights = new UserRightsEntity({ ...this.userRightsEntity });
     edit(rights);
     runInAction(() => (this.userRightsEntity = rights));
   }
@@ -248,7 +278,7 @@ export class MinePageWidgetLogic implements DynamicListener {
   }
 
   setShowReward(value: boolean): void {
-    this.showReward = value;
+    runInAction(() => (this.showReward = value));
   }
 
   setBuffActivityShow(show: boolean): void {
@@ -294,7 +324,7 @@ export class MinePageWidgetLogic implements DynamicListener {
     console.debug('个人中心页面刷新');
     let failed = true;
     void this.loadTitleData();
-    this.refreshProduct();
+    void this.refreshProduct();
     void CapsLogic.findLogic()?.onRefreshCaps();
 
     const reply = await MineApi.getHomePage(String(this.userId));
@@ -377,6 +407,7 @@ export class MinePageWidgetLogic implements DynamicListener {
       return;
     }
     runInAction(() => (this.userRightsEntity = rights));
+    this.checkMyTabPopup();
     UserSession.isBuffVip = rights.vipBuffStatus === 1;
     UserSession.isLikeMeVip = rights.likeMeStatus === 1;
     runInAction(() => (this.isLikeMeVip = UserSession.isLikeMeVip));
@@ -501,10 +532,214 @@ export class MinePageWidgetLogic implements DynamicListener {
     await GeneMineDetailPage.show(gene.userLabelId ?? 0);
   }
 
-  // ---- Filled by the tab's blocks -----------------------------------------------------------------
+  // ---- The counter bar ----------------------------------------------------------------------------
 
-  /** The promoted buff product. */
-  refreshProduct(): void {}
+  /** "喜欢我": absent or negative reads "-". */
+  getLikeMeNum(): string {
+    return countText(this.userRightsEntity.likedNum, true);
+  }
+
+  /** "谁看过我": absent reads "-", a negative count stays a number. */
+  getVisitedMeNum(): string {
+    return countText(this.userRightsEntity.visitedMeNum);
+  }
+
+  /** "我喜欢". */
+  getMyLikeNum(): string {
+    return countText(this.userRightsEntity.likeNum);
+  }
+
+  gotoLikedMePage(): void {
+    void LikeAndSeeMePage.show(mineSource, LikeSeeType.likeMe, 0);
+    this.resetIncrementLikeMeNum();
+  }
+
+  gotoWhoSeeMePage(): void {
+    this.resetIncrementVisitedMeNum();
+    void LikeAndSeeMePage.show(mineSource, LikeSeeType.seeMe, this.userRightsEntity.vipBuffStatus ?? 0);
+  }
+
+  gotoMyLikePeoplePage(): void {
+    DotUtil.track('ilike_click', { entrance: mineSource });
+    void KelpoNavigator.instance.pushNamed('/minelikesuser');
+  }
+
+  /** The unread likes are read: stored, on the counter and on the tab's badge. */
+  resetIncrementLikeMeNum(): void {
+    void UserSession.saveUnreadLikeMeNum(0).then(() => findHomePageLogic()?.refreshMineUnread());
+    this.editRights((r) => (r.unreadLikedNum = 0));
+  }
+
+  /** The unread visitors are seen: stored, on the counter and on the tab's badge. */
+  resetIncrementVisitedMeNum(): void {
+    void UserSession.saveUnreadVisitedMeNum(0).then(() => findHomePageLogic()?.refreshMineUnread());
+    this.editRights((r) => (r.unreadVisitedMeNum = 0));
+  }
+
+  // ---- The buff card and the offer --------------------------------------------------------------
+
+  /** The VIP centre on the given tab, with the rights this tab holds. */
+  async gotoVipBuffPage(type: VipPageType): Promise<void> {
+    const entity = this.userRightsEntity;
+    const { VipPage } = await import('../../pay/pay_vip_buff/VipPage');
+    await KelpoNavigator.instance.push('VipPage', () =>
+      createElement(VipPage, { entity, type, fromPageId: 'mine_vip_center' }),
+    );
+  }
+
+  /** The promoted buff product; a failed call leaves the one shown. */
+  async refreshProduct(): Promise<void> {
+    const payMode = await PayManager.defaultManager.promotionPayMode();
+    const reply = await PayApi.promotionProduct(payMode);
+    if (reply.success && reply.data) {
+      const product = reply.data;
+      runInAction(() => (this.minePayEntity = product));
+    }
+  }
+
+  /** The unlock button: pays for the promoted product, or opens the VIP centre where it cannot. */
+  onUnlockTap(): void {
+    if (!Environment.isHuawei && this.minePayEntity.productId) this.buyProduct();
+    else void this.gotoVipBuffPage(VipPageType.BUFF);
+  }
+
+  buyProduct(): void {
+    const p = this.minePayEntity;
+    void PayManager.defaultManager.subscription(
+      p.productId ?? '',
+      PayType.buffVipService,
+      mineSource,
+      'buff_quick_hometab_mine',
+      0,
+      p.payMode ?? 2,
+      p.productDesc ?? '---',
+      { action: 'mine_privilege' },
+    );
+  }
+
+  /** The offer button shows while the offer runs and the swipe tab holds one. */
+  get isShowBuffFloatButton(): boolean {
+    return this.showBuffActivity && MemberActivityOffers.buffActivityPopup !== null;
+  }
+
+  showBuffExperienceCardDialog(): void {
+    const offer = MemberActivityOffers.buffActivityPopup ?? new MemberActivityPopupEntity();
+    void BuffExpierenceCardDialogPage.showDialog(offer, mineSource);
+  }
+
+  // ---- The rewarded video ------------------------------------------------------------------------
+
+  /** The reward on offer opens its dialog; none left today hides the entry for good. */
+  async showRewardDialog(): Promise<void> {
+    const reply = await AdApi.showAdsReward();
+    if (reply.success && reply.data) {
+      const { AdRewardDialog } = await import('./view/user_center_mine/AdRewardDialog');
+      await AdRewardDialog.show(reply.data);
+    } else if (reply.code === rewardsOverCode) {
+      this.setShowReward(false);
+    } else {
+      void CommonLoading.showToast(reply.message);
+    }
+  }
+
+  // ---- The once-a-day popup --------------------------------------------------------------------
+
+  /**
+   * Queues the configured popup once a local calendar day, storing the day when queued (so a popup still
+   * waiting when the app goes is not offered again that day, and teen mode's silent queue counts too).
+   */
+  checkMyTabPopup(now: number = Date.now()): void {
+    const cfg = this.userRightsEntity.myTabPopupCfg;
+    if (!cfg?.imgUrl || !cfg.schemaUrl) return;
+    if (isSameLocalDay(UserSession.getMyTabPopupTime(), now)) return;
+    UserSession.setMyTabPopupTime(now);
+    setTimeout(() => {
+      DotUtil.track('return_popoup_show');
+      KelpoDialogManager.instance.show({ priority: 99, show: () => this.showMyTabPopup() });
+    }, 1000);
+  }
+
+  /** The popup as the rights hold it when its turn comes; gone meanwhile, nothing shows. */
+  private async showMyTabPopup(): Promise<void> {
+    const cfg = this.userRightsEntity.myTabPopupCfg;
+    if (!cfg?.imgUrl || !cfg.schemaUrl) return;
+    const { MyTabPopupDialog } = await import('./view/user_center_mine/MyTabPopupDialog');
+    await MyTabPopupDialog.show(cfg);
+  }
+
+  // ---- The entrance rows ------------------------------------------------------------------------
+
+  async showVerifyEntrance(): Promise<void> {
+    DotUtil.track('real_person_vertification_click');
+    await pushNamedOrPlaceholder('/VerifyEntrancePage');
+    runInAction(() => {
+      this.realName = UserSession.realName;
+      this.faceVerifyType = UserSession.faceVerifyType;
+    });
+  }
+
+  async showTaskCenterPage(): Promise<void> {
+    DotUtil.track('cap_task_click');
+    await MineManager.instance.openTaskCenter();
+  }
+
+  /** The task row: the task centre, and a hint tapped through is gone until the next day. */
+  onTaskRowTap(hadHint: boolean): void {
+    void this.showTaskCenterPage();
+    if (!hadHint) return;
+    UserSession.setMyTabClickTaskTime(Date.now());
+    runInAction(() => this.taskTapRevision++);
+  }
+
+  async gotoRank(): Promise<void> {
+    DotUtil.track('rank_click', { entrance: mineSource });
+    void KelpoNavigator.instance.pushNamed('/rankpage');
+    const url = this.homePageExtend.rankHeadImgUrl;
+    const clicked = UserSession.newRankImgUrlListHasClicked;
+    if (!url || clicked.includes(url)) return;
+    UserSession.newRankImgUrlListHasClicked = [...clicked, url];
+    const extend = new HomePageExtendEntity({ ...this.homePageExtend, rankHeadImgUrl: '' });
+    runInAction(() => (this.homePageExtend = extend));
+  }
+
+  /** The settings, whose hide-buff switch reaches this tab and the whole app. */
+  async showSettings(): Promise<void> {
+    const { SettingPage } = await import('./view/Setting/SettingPage');
+    await KelpoNavigator.instance.push('SettingPage', () =>
+      createElement(SettingPage, {
+        setBuffHiddenBlock: (hidden: boolean) => this.onBuffHiddenChanged(hidden),
+      }),
+    );
+  }
+
+  onBuffHiddenChanged(hidden: boolean): void {
+    this.editRights((r) => (r.hasHideHiBuff = hidden));
+    UserSession.isBuffHidden = hidden;
+  }
+
+  openNobility(): void {
+    MineManager.instance.openNobilityPage();
+  }
+
+  async openDetectGroup(): Promise<void> {
+    const { DetectGroupPage } = await import('./view/user_center_mine/DetectGroupPage');
+    await DetectGroupPage.show();
+  }
+
+  openGiftWall(): void {
+    const id = Number.parseInt(UserSession.userId, 10);
+    void ComponentManager.instance.find('rank', AbsRankComponent)?.openGiftWall(Number.isNaN(id) ? -1 : id);
+  }
+
+  openHelpCenter(): void {
+    void openWebPage('帮助与客服', this.userRightsEntity.helpCenterUrl ?? '');
+  }
+
+  async openVoiceMatch(): Promise<void> {
+    if (!ComponentManager.instance.get('room')) return;
+    const { RoomGameRecruitPage } = await import('../voice_room/recruit/RoomGameRecruitPage');
+    await RoomGameRecruitPage.show(false, 1);
+  }
 
   // ---- The change bus of dynamics ---------------------------------------------------------------
 

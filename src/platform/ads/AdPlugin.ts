@@ -104,3 +104,14 @@ export class ScriptedAdPlugin implements AdPlugin {
 
 /** The plugin in use; tests put their own here. */
 export const adPlugin: { current: AdPlugin } = { current: new ScriptedAdPlugin() };
+
+if (import.meta.env.MODE !== 'production' && typeof window !== 'undefined') {
+  // A browser has no advertising SDK: development and test builds let a browser test script the rewarded
+  // video's events (for instance "onAdLoaded", then "onAdReward").
+  (window as unknown as { __kelpoRewardAdScript: (actions: string[]) => void }).__kelpoRewardAdScript = (
+    actions,
+  ) => {
+    const plugin = adPlugin.current;
+    if (plugin instanceof ScriptedAdPlugin) plugin.reward = { answer: true, actions };
+  };
+}

@@ -11,6 +11,7 @@ import {
 import { createElement } from 'react';
 import { AbsRoomComponent } from '../../../app/component/AbsRoomComponent';
 import { ComponentManager } from '../../../app/component/ComponentManager';
+import { swipeChancesLoaded } from '../../../app/component/findSwipeChances';
 import { ConfigManager } from '../../../app/config/ConfigManager';
 import { PayType } from '../../../app/dot/PayType';
 import { type SwipeCardActionBean, findHomePageLogic } from '../../../app/component/findHomePageLogic';
@@ -1194,3 +1195,5 @@ function clearExtraChance(): void {
   ConfigManager.hasDynamicExtraChance = false;
   PostDynamicEntranceLogic.findLogic()?.setShowRewardBadge(false);
 }
+
+swipeChancesLoaded(() => MainSwipeLogic.findLogic());

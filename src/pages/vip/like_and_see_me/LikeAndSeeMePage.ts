@@ -1,9 +1,24 @@
 import { pushNamedOrPlaceholder } from '../../../app/navigation/RoutePlaceholderPage';
 
+/** The tabs of the likes page. */
+export enum LikeSeeType {
+  likeMe = 0,
+  seeMe = 1,
+}
+
 /** Who liked and who visited the user. Not built yet: its placeholder page opens under the page's name. */
 export class LikeAndSeeMePage {
-  /** Opens the page; `source` names where it was opened from. */
-  static async show(source: string): Promise<void> {
-    await pushNamedOrPlaceholder('/LikeAndSeeMePage', { arguments: { source } });
+  /**
+   * Opens the page; `entrance` names where it was opened from, `defaultTab` the tab it opens on and
+   * `originVipBuffState` the opener's buff membership state.
+   */
+  static async show(
+    entrance: string,
+    defaultTab: LikeSeeType = LikeSeeType.likeMe,
+    originVipBuffState = 0,
+  ): Promise<void> {
+    await pushNamedOrPlaceholder('/LikeAndSeeMePage', {
+      arguments: { entrance, defaultTab, originVipBuffState },
+    });
   }
 }

@@ -1,0 +1,20 @@
+/** What other features use of the swipe tab's logic: reloading the deck after swipe chances were granted. */
+export interface SwipeChancesContract {
+  /** Reloads the swipe page a second later, if the swipe tab is there. */
+  onRefreshTimeDown(): void;
+}
+
+let swipe: (() => SwipeChancesContract | undefined) | undefined;
+
+/** Called once by the swipe tab's module when it runs, with the way to find its logic. */
+export function swipeChancesLoaded(find: () => SwipeChancesContract | undefined): void {
+  swipe = find;
+}
+
+/**
+ * The swipe tab's logic, or undefined before its module has run or while no swipe tab is registered: a
+ * feature that grants swipe chances tells it without taking the swipe tab's code along.
+ */
+export function findSwipeChances(): SwipeChancesContract | undefined {
+  return swipe?.();
+}
