@@ -171,6 +171,15 @@ export const seededAccounts = {
     wxUnionId: 'oUnion-seed-100005',
     wxNickname: '海边的猫',
   },
+  // The README's BUFF member, at a level that may lock a room: creator of room 13701 and a guest of 13702.
+  roomDoors: {
+    id: 113701,
+    phone: '13800113701',
+    nickname: '灯塔守望者',
+    sex: 1,
+    birthday: '1998-10-10',
+    withSeedPassword: true,
+  },
 } as const satisfies Record<string, SeedAccount>;
 
 /**

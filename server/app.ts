@@ -68,6 +68,7 @@ import { IdentityChecks } from './loginChecks';
 import { OssStorage } from './ossStorage';
 import { standInConfig } from './config';
 import { sampleRoutes } from './routes/samples';
+import { webPageRoutes } from './webPages';
 import { staticResourceRoutes } from './routes/staticResources';
 import { speechModelRoutes } from './routes/speechModel';
 import { chatCustomRoutes } from './chatCustom';
@@ -220,6 +221,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   ossRoutes(app, oss);
   imUploadRoutes(app, db, oss);
   sampleRoutes(app);
+  webPageRoutes(app);
   staticResourceRoutes(app);
   speechModelRoutes(app);
   chatCustomRoutes(app, db);

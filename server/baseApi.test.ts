@@ -66,7 +66,7 @@ describe('BaseApi against the stand-in', () => {
       method: 'POST',
       url: '/api-member/memberCenter/getBuffLevelInfo',
       body: '{}',
-      data: { buffState: 2, level: 4, enableSearch: true },
+      data: { buffState: 1, level: 0, enableSearch: true },
     },
     {
       name: 'offLinePackage',

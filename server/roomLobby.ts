@@ -4,24 +4,12 @@ import { isFollowingRoom, roomOf } from './roomState';
 import type { RoomRow } from './roomRow';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { seedAvatarUrlOf } from './seedUsers';
-import { standInConfig } from './config';
+import { webPageUrl } from './webPages';
 
 /** Rooms per page of a lobby list. */
 export const lobbyPageSize = 6;
 
-/** The lobby's own placeholder web pages, by name. */
-export const lobbyPages: Record<string, string> = {
-  rank: '排行榜',
-  pointrace: '积分赛',
-  'banner-1': '活动一',
-  'banner-2': '活动二',
-  'banner-3': '活动三',
-  buff: 'Buff说明',
-  honor: '荣誉等级说明',
-  'mine-help': '帮助与客服',
-  'mine-popup': '回归福利',
-};
-const pageUrl = (name: string) => `${standInConfig.publicOrigin}/h5/lobby/${name}`;
+const pageUrl = (name: string) => webPageUrl(`/h5/lobby/${name}`);
 const cover = (roomId: number) => seedPictureUrl(seedPictureKeys.cover(roomId));
 
 /** The tabs of the room lists; the later of the two selected ones opens first. */
@@ -224,9 +212,4 @@ export function messageCenterBanners(): Record<string, unknown>[] {
       activityUrl: pageUrl('banner-2'),
     },
   ];
-}
-
-/** A plain page for the lobby's blocks and banners to open. */
-export function lobbyPageHtml(title: string): string {
-  return `<!doctype html><html lang="zh"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1></body></html>`;
 }

@@ -344,6 +344,31 @@ const seededRooms: SeededRoom[] = [
     upMicMode: 1,
     seated: { 0: 713650 },
   },
+  // The rooms of the README's BUFF member 113701 (its creator) and of the room features' doors: seated
+  // creators and admins of the first two may play background music, and 13702 is a solo room with a
+  // guard group.
+  {
+    roomId: 13701,
+    ownerId: 113701,
+    name: '灯塔小屋',
+    label: '音乐',
+    notice: '欢迎来到灯塔小屋，上麦就能放背景音乐。',
+    info: { musicEnabled: true },
+  },
+  {
+    roomId: 13702,
+    ownerId: 113702,
+    name: '星光守护厅',
+    mode: 2,
+    label: '聊天',
+    upMicMode: 1,
+    notice: '守护团招募中，十瓶盖即可加入。',
+    // An admin, who may play background music from a seat; a plain listener may not.
+    moderators: { 113704: roomRole.admin },
+    info: { musicEnabled: true },
+  },
+  // A creator who never bought BUFF: the room lock offers the purchase.
+  { roomId: 13703, ownerId: 113707, name: '新手小窝', label: '聊天' },
 ];
 
 /** The seeded room's own info fields, with the defaults of a room that names none. */

@@ -1,5 +1,6 @@
 import { standInConfig } from './config';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
+import { webPageUrl } from './webPages';
 
 /** A user's entrance banner: the decorated welcome others see when the user enters a room. */
 export interface EntranceBanner {
@@ -56,7 +57,7 @@ export function welcomeMessage(user: {
 export function roomBannersOf(roomId: number): Record<string, unknown>[] | undefined {
   if (roomId !== 1401) return undefined;
   const cover = (id: number) => seedPictureUrl(seedPictureKeys.cover(id));
-  const page = (name: string) => `${standInConfig.publicOrigin}/h5/lobby/${name}`;
+  const page = (name: string) => webPageUrl(`/h5/lobby/${name}`);
   return [
     {
       bannerId: 14011,

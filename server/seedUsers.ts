@@ -51,6 +51,9 @@ export const seededRoomMembers: readonly { userId: number; nickname: string }[] 
   { userId: 100018, nickname: '柚子茶' },
   { userId: 100019, nickname: '晴天有雨' },
   { userId: 100020, nickname: '小满' },
+  // The host of solo room 13702 and the creator of room 13703.
+  { userId: 113702, nickname: '星河守护者' },
+  { userId: 113707, nickname: '初来乍到' },
 ];
 
 /** Swipe deck viewers, and the users their decks are made of. */
@@ -125,6 +128,8 @@ const ownAvatarIds = new Set([
   111303,
   111304,
   111305,
+  // The README's BUFF member.
+  113701,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
@@ -581,4 +586,6 @@ export const seededMemberships: readonly { userId: number; type: number; until: 
   { userId: 108601, type: 1, until: '2099-12-31T23:59:59' },
   // The tacit drawing's starter.
   { userId: 108701, type: 1, until: '2099-12-31T23:59:59' },
+  // The README's BUFF member, who may lock a room.
+  { userId: 113701, type: 1, until: '2099-12-31T23:59:59' },
 ];

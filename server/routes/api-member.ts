@@ -4,6 +4,7 @@ import { firstChargeOffersOf } from '../firstCharge';
 import { capBalanceOf, capDetail } from '../giftWallet';
 import { capProductsJson, capSupportLink, memberProducts, PayOrders } from '../payOrders';
 import { buffLevelOf } from '../roomSettings';
+import { webPageUrl } from '../webPages';
 import { badParams, bodyOf, ok } from './envelope';
 
 /** The product the mine page promotes, for each pay mode it is offered for. */
@@ -36,7 +37,7 @@ export function apiMemberRoutes(app: FastifyInstance, db: Db): void {
 
   app.post('/api-member/memberCenter/getBuffLevelInfo', async (request) =>
     ok({
-      ...buffLevelOf(Number(request.userId ?? 0)),
+      ...buffLevelOf(db, Number(request.userId ?? 0)),
       currentLevelMinValue: 300,
       expiredDate: '2026-12-31',
       growthValue: 420,
@@ -73,7 +74,7 @@ export function apiMemberRoutes(app: FastifyInstance, db: Db): void {
 
   app.post('/api-member/memberCenter/getWealthLevelInfo', async () =>
     ok({
-      guideUrl: 'https://h5.kelpo.cn/wealth/guide',
+      guideUrl: webPageUrl('/h5/wealth/guide'),
       level: 7,
       nextLevelWealthGap: 900,
       wealthValue: 12100,

@@ -213,12 +213,12 @@ describe('the welcome and the banners of room 1401', () => {
     }
   });
 
-  it('lists a lucky bottle and two activities as the room banners of 1401, and the usual one elsewhere', async () => {
+  it('lists a lucky bottle and two activities as the room banners of 1401, and the usual two elsewhere', async () => {
     const own = await post('101401', '/api-room/room/listBanners', { position: 6, roomId: 1401 });
     expect((own.data as { type: number }[]).map((b) => b.type)).toEqual([1, 3, 1]);
     for (const b of own.data as { iconUrl: string }[])
       expect(b.iconUrl).toMatch(/^http:\/\/[^/]+\/oss\/seed\//);
     const other = await post('101401', '/api-room/room/listBanners', { position: 6, roomId: 42 });
-    expect((other.data as unknown[]).length).toBe(1);
+    expect((other.data as { type: number }[]).map((b) => b.type)).toEqual([1, 3]);
   });
 });

@@ -85,9 +85,7 @@ import { badParams, bodyOf, fail, ok, text } from './envelope';
 import {
   listNavigation,
   lobbyBanners,
-  lobbyPageHtml,
   messageCenterBanners,
-  lobbyPages,
   moduleInfo,
   roomListPage,
   searchRooms,
@@ -410,11 +408,12 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
       if (roomId === undefined) return badParams;
       const own = roomBannersOf(roomId);
       if (own) return ok(own);
-      // Every other room shows the week-star activity, with a picture and page the stand-in serves.
+      // Every other room shows the week-star activity, with a picture and page the stand-in serves, and
+      // the lucky bottle, so the lucky tree opens from any room.
       return ok(
         roomBannersOf(1401)
-          ?.slice(0, 1)
-          .map((b) => ({ ...b, bannerId: 6001 })) ?? [],
+          ?.slice(0, 2)
+          .map((b, i) => ({ ...b, bannerId: 6001 + i })) ?? [],
       );
     }
     if (position === 5) return ok([...lobbyBanners()]);
@@ -1038,12 +1037,6 @@ function roomLobbyRoutes(app: FastifyInstance, db: Db): void {
     setRoomFollowed(db, userOf(request), roomId, body.isFollowed);
     // "result" says the room is now as asked, for a follow and an unfollow alike.
     return ok({ result: isFollowingRoom(db, userOf(request), roomId) === body.isFollowed });
-  });
-
-  app.get<{ Params: { name: string } }>('/h5/lobby/:name', async (request, reply) => {
-    const { name } = request.params;
-    if (!Object.hasOwn(lobbyPages, name)) return reply.code(404).send('');
-    return reply.type('text/html; charset=utf-8').send(lobbyPageHtml(lobbyPages[name]));
   });
 }
 

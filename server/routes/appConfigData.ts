@@ -7,11 +7,11 @@ import { seedPictureKeys, seedPictureUrl } from '../seedPictures';
 import { seedProfiles } from '../seedProfiles';
 import { seedAvatarUrlOf } from '../seedUsers';
 import { standInConfig } from '../config';
+import { webPageUrl } from '../webPages';
 import { voiceDetectBannerPath } from './staticResources';
 import { rewardVideoSeeded } from '../mineBlocksSeed';
 
 const cdn = 'https://cdn.kelpo.cn';
-const h5 = 'https://h5.kelpo.cn';
 
 const quickMessages = ['hi,你好呀~', '好喜欢你的照片~', '在干啥呢', 'CPDD', '周末有空一起开黑吗'];
 const quickPhrases = ['👋🏻打招呼', '❤️比个心', '你相信一见钟情吗~', 'CPDD', '你好呀~', '可以交个朋友吗'];
@@ -207,7 +207,7 @@ export function appConfigInfo(userId: string) {
     // Only the community's administrator may move posts between channels.
     admin: userId === String(communityAdminId),
     activityConfig: {
-      activityUrl: `${h5}/activity/spring`,
+      activityUrl: webPageUrl('/h5/activity/spring'),
       iconUrl: `${cdn}/icon/activity.png`,
       text: '春日活动',
     },
@@ -228,7 +228,7 @@ export function appConfigInfo(userId: string) {
       type: 0,
       text: '限时活动',
       iconUrl: `${cdn}/icon/home_activity.png`,
-      activityUrl: `${h5}/activity/home`,
+      activityUrl: webPageUrl('/h5/activity/home'),
       toast: '',
       title: '春日限定',
       description: '参与活动赢取限定头像框',
@@ -237,9 +237,9 @@ export function appConfigInfo(userId: string) {
     },
     slideTabActivityCfg: null,
     bindAliEnabled: true,
-    buffBuyH5Url: `${h5}/buff/buy`,
-    buffLevelGuideUrl: `${h5}/buff/level`,
-    newTaskH5Url: `${h5}/task/new`,
+    buffBuyH5Url: webPageUrl('/h5/buff/buy'),
+    buffLevelGuideUrl: webPageUrl('/h5/buff/level'),
+    newTaskH5Url: webPageUrl('/h5/task/new'),
     screenFloatBottleCap: 520,
     voiceDetectH5Url: voiceDetect ? `${standInConfig.publicOrigin}/h5/voice_detect/index.html` : '',
     voiceDetectBannerUrl: `${standInConfig.publicOrigin}${voiceDetectBannerPath}`,

@@ -1,11 +1,11 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { RouteEntryContext } from '../../../app/navigation/RouteEntryContext';
 import { LogicRegistry } from '../../../base/LogicRegistry';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
-import { ToolDialogLogic } from './ToolDialogLogic';
+import { ButtonType, ToolDialogLogic } from './ToolDialogLogic';
 import { ToolDialogPage } from './ToolDialogPage';
 
 const navigator = KelpoNavigator.instance;
@@ -46,4 +46,18 @@ describe('the tool panel', () => {
     unmount();
     expect(ToolDialogLogic.findLogic()).toBeUndefined();
   });
+
+  it.each([['举报房间'], ['关闭后不展示礼物特效']])(
+    'runs the item’s action on a tap on its text "%s"',
+    async (text) => {
+      void ToolDialogPage.show();
+      drawTop();
+      await screen.findByText('ID：4701');
+      const logic = ToolDialogLogic.findLogic()!;
+      const itemClick = vi.spyOn(logic, 'itemClick').mockImplementation(() => undefined);
+      fireEvent.click(screen.getByText(text));
+      const index = logic.funcs.indexOf(text === '举报房间' ? ButtonType.report : ButtonType.gift);
+      expect(itemClick).toHaveBeenCalledWith(index);
+    },
+  );
 });

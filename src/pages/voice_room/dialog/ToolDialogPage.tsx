@@ -74,35 +74,39 @@ const ToolPanel = observer(function ToolPanel({ logic }: { logic: ToolDialogLogi
                 alignItems: 'center',
               }}
             >
+              {/* The title and subtitle take taps as the icon does. */}
               <DebouncedButton
                 label={item.title}
                 onTap={() => logic.itemClick(index)}
-                style={{ width: 46, height: 46, borderRadius: '50%', overflow: 'hidden' }}
+                style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
               >
-                {R.imgLocal(item.icon, { width: 46, height: 46 })}
-              </DebouncedButton>
-              <div
-                style={{
-                  marginTop: 7.5,
-                  fontSize: 11,
-                  color: 'rgba(255,255,255,0.4)',
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                {item.title}
-              </div>
-              {!!item.subtitle && (
+                <div style={{ width: 46, height: 46, borderRadius: '50%', overflow: 'hidden' }}>
+                  {R.imgLocal(item.icon, { width: 46, height: 46 })}
+                </div>
                 <div
+                  data-kelpo="tool-item-title"
                   style={{
-                    marginTop: 2,
-                    fontSize: 6,
-                    color: 'rgba(255,255,255,0.2)',
+                    marginTop: 7.5,
+                    fontSize: 11,
+                    color: 'rgba(255,255,255,0.4)',
                     whiteSpace: 'nowrap',
                   }}
                 >
-                  {item.subtitle}
+                  {item.title}
                 </div>
-              )}
+                {!!item.subtitle && (
+                  <div
+                    style={{
+                      marginTop: 2,
+                      fontSize: 6,
+                      color: 'rgba(255,255,255,0.2)',
+                      whiteSpace: 'nowrap',
+                    }}
+                  >
+                    {item.subtitle}
+                  </div>
+                )}
+              </DebouncedButton>
             </div>
           );
         })}

@@ -1,0 +1,79 @@
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { standInConfig } from './config';
+import { startTestStandIn, type TestStandIn } from './testStandIn';
+import { webPages } from './webPages';
+
+// Every web page address the stand-in's replies hand out (configuration, lobby, room and message-centre
+// banners, the wealth guide) is a page the stand-in answers, so no tap in the app ends on a missing page.
+
+let t: TestStandIn;
+beforeAll(async () => {
+  t = await startTestStandIn('web-pages');
+});
+afterAll(async () => t.close());
+
+/** The replies that hand out web pages, as a signed-in user gets them. */
+const replies: readonly [string, unknown][] = [
+  ['/api-user/config/getAppInitInfo', null],
+  ['/api-user/config/getAppConfigInfo', null],
+  ['/api-room/room/moduleInfo', {}],
+  ['/api-room/room/listBanners', { position: 5 }],
+  ['/api-room/room/listBanners', { position: 6, roomId: 42 }],
+  ['/api-room/room/listBanners', { position: 6, roomId: 1401 }],
+  ['/api-room/room/listBanners', { position: 10 }],
+  ['/api-member/memberCenter/getWealthLevelInfo', {}],
+];
+
+/** The texts of a reply that name a web page ("/h5/…") on the stand-in's own origin. */
+function pageAddresses(value: unknown, found = new Set<string>()): Set<string> {
+  if (typeof value === 'string') {
+    if (value.startsWith(`${standInConfig.publicOrigin}/h5/`)) found.add(value);
+  } else if (Array.isArray(value)) {
+    for (const item of value) pageAddresses(item, found);
+  } else if (value && typeof value === 'object') {
+    for (const item of Object.values(value)) pageAddresses(item, found);
+  }
+  return found;
+}
+
+describe('the web pages', () => {
+  it('answer every address the replies hand out with a page of its own', async () => {
+    const addresses = new Set<string>();
+    for (const [path, body] of replies) {
+      const reply = await t.as('100001', path, body);
+      expect(reply.code, path).toBe(200);
+      pageAddresses(reply.data, addresses);
+    }
+    // The lobby's rank block and banners, the room's week-star banner and the wealth guide among them.
+    const paths = [...addresses].map((a) => new URL(a).pathname);
+    expect(paths).toEqual(
+      expect.arrayContaining([
+        '/h5/lobby/rank',
+        '/h5/lobby/banner-2',
+        '/h5/lobby/room-week-star',
+        '/h5/wealth/guide',
+        '/h5/buff/buy',
+      ]),
+    );
+    for (const address of addresses) {
+      const url = new URL(address);
+      const page = webPages[url.pathname];
+      if (!page) {
+        // Pages of the app's own build (the voice detection) come with its files, not from the stand-in.
+        expect(readFileSync(`public${url.pathname}`, 'utf8'), address).toContain('<title>');
+        continue;
+      }
+      const reply = await fetch(`${t.base}${url.pathname}${url.search}`);
+      expect(reply.status, address).toBe(200);
+      expect(reply.headers.get('content-type'), address).toContain('text/html');
+      const html = await reply.text();
+      expect(html, address).toContain(`<title>${page.title}</title>`);
+      expect(html, address).toContain(page.content);
+    }
+  });
+
+  it('keep unknown names under their paths missing', async () => {
+    expect((await fetch(`${t.base}/h5/lobby/unknown`)).status).toBe(404);
+  });
+});

@@ -1,0 +1,70 @@
+import type { FastifyInstance } from 'fastify';
+import { standInConfig } from './config';
+
+/** A web page of the service: its title and a line that says what the real page holds. */
+export interface WebPage {
+  title: string;
+  content: string;
+}
+
+/**
+ * The service's web pages that the stand-in's replies hand out (the lobby's blocks and banners, the room
+ * banners, the app configuration's activity, BUFF and task pages, the wealth guide, the gift pages), by
+ * path. The stand-in serves each as a small page of its own, so no tap in the app ends on a missing page.
+ */
+export const webPages: Readonly<Record<string, WebPage>> = {
+  '/h5/lobby/rank': { title: '排行榜', content: '房间和用户的魅力榜、财富榜，每小时更新一次。' },
+  '/h5/lobby/pointrace': {
+    title: '积分赛',
+    content: '派对房的积分赛：在房间里收礼攒积分，赛季末按名次领奖。',
+  },
+  '/h5/lobby/banner-1': { title: '活动一', content: '大厅轮播图的第一个活动：新人进房有礼。' },
+  '/h5/lobby/banner-2': {
+    title: '活动二',
+    content: '大厅轮播图的第二个活动：冬日派对季，每晚八点派对房见。',
+  },
+  '/h5/lobby/banner-3': { title: '活动三', content: '大厅轮播图的第三个活动：连续签到领头像框。' },
+  '/h5/lobby/buff': { title: 'Buff说明', content: 'BUFF会员的等级、特权和续期说明。' },
+  '/h5/lobby/mine-help': { title: '帮助与客服', content: '常见问题的解答，以及联系客服的方式。' },
+  '/h5/lobby/mine-popup': { title: '回归福利', content: '老朋友回归专享：连续登录领取瓶盖和头像框。' },
+  '/h5/lobby/honor': {
+    title: '荣誉等级说明',
+    content: '荣誉等级由房间内的互动和送礼累计，等级越高徽章越亮。',
+  },
+  '/h5/lobby/room-week-star': {
+    title: '本周星光榜',
+    content: '本周房间里收礼最多的主播，每周一零点重新计算。',
+  },
+  '/h5/lobby/room-party': { title: '派对狂欢', content: '房间派对活动：满麦开黑，抽取派对礼包。' },
+  '/h5/activity/spring': { title: '春日活动', content: '春日限定活动：完成任务赢取限定头像框。' },
+  '/h5/activity/home': { title: '春日限定', content: '首页限时活动：参与活动赢取限定头像框。' },
+  '/h5/buff/buy': { title: '开通BUFF', content: '开通或续期BUFF会员，解锁房间上锁、隐身等特权。' },
+  '/h5/buff/level': { title: 'BUFF等级说明', content: 'BUFF等级随成长值提升，各等级解锁的特权一览。' },
+  '/h5/task/new': { title: '新手任务', content: '新人专属任务：完善资料、进房聊天，领取瓶盖奖励。' },
+  '/h5/wealth/guide': { title: '财富等级说明', content: '送礼累计财富值，财富等级越高，专属标识越醒目。' },
+  '/h5/gift/limit.html': { title: '限定礼物', content: '限定礼物的图鉴和获取方式。' },
+  '/h5/gift/rank.html': { title: '礼物排行', content: '限定礼物的送礼排行榜。' },
+  '/h5/gift/detail.html': { title: '礼物详情', content: '礼物的介绍和获取方式。' },
+};
+
+/** The address of one of the pages above, on the stand-in's public origin. */
+export function webPageUrl(path: string): string {
+  return `${standInConfig.publicOrigin}${path}`;
+}
+
+/** The page as the web view shows it: the title as its heading, then what the page is (texts of our own). */
+export function webPageHtml(page: WebPage): string {
+  const { title } = page;
+  return (
+    '<!doctype html><html lang="zh"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<title>${title}</title></head><body><h1>${title}</h1><p>${page.content}</p></body></html>`
+  );
+}
+
+/** Serves each page at its path; a query string (a gift's id, where it was opened from) changes nothing. */
+export function webPageRoutes(app: FastifyInstance): void {
+  for (const [path, page] of Object.entries(webPages)) {
+    app.get(path, async (_request, reply) => reply.type('text/html; charset=utf-8').send(webPageHtml(page)));
+  }
+}
