@@ -3,6 +3,7 @@ import { openSignedIn } from './appStore';
 import { enterRoomAs, phonePage, waitForRoomTopic } from './enterRoom';
 import { chromiumLaunch, fakeMediaArgs } from './findChromium';
 import { standIn } from './standIn';
+import { tapBarrier } from './tapBarrier';
 
 // Room 1903 of this test alone: its creator 112801 keeps seat 0; 112802 sits on seat 1 and the two keep
 // company, and 112802 sends the blind box; then 112802 stands up and the creator invites 112803, who
@@ -117,7 +118,7 @@ test('two users keep company in an accompany room, send its blind box, and an in
   await expect(sheet.locator('[data-kelpo="charge-shortfall"]')).toHaveText('(还差20个瓶盖)');
   expect(await sends()).toEqual([]);
   // A tap above the sheet closes it, and the dialog's own close button the dialog.
-  await partner.mouse.click(195, 60);
+  await tapBarrier(partner, 195, 60);
   await expect(sheet).toHaveCount(0);
   await dialog.getByRole('button', { name: '关闭' }).click();
   await expect(dialog).toHaveCount(0);
@@ -127,7 +128,7 @@ test('two users keep company in an accompany room, send its blind box, and an in
   const room = partner.locator('[data-route="/BaseVoiceRoomPage"]');
   await room.getByRole('button', { name: '礼物', exact: true }).click();
   await expect(partner.locator('[data-kelpo="room-gift-panel"]')).toBeVisible();
-  await partner.mouse.click(195, 60);
+  await tapBarrier(partner, 195, 60);
   await expect(partner.locator('[data-kelpo="room-gift-panel"]')).toHaveCount(0);
   await panelOf(partner).getByRole('button', { name: '陪伴专属' }).click();
   await expect(dialog.locator('[data-kelpo="accompany-gift-price"]')).toHaveText('52瓶盖');

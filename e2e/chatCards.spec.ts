@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Locator } from '@playwright/
 import { openChatByLink } from './chatLink';
 import { openChatAs, revealRow, rowOf, scrollToNewest, type ChatUser } from './chatUser';
 import { standIn } from './standIn';
+import { tapBarrier } from './tapBarrier';
 
 // The chat cards of 小满 (100251) with 知夏 (100252): the winner's question dialog, the exam's result
 // card, the Valentine invitation answered in its dialog, and the spark notices' links.
@@ -77,7 +78,7 @@ test('小满 asks the winner’s question, opens the result card, accepts the in
     .poll(async () => shareCalls.length > 0 || (await shareRoute.count()) > 0, { timeout: 10_000 })
     .toBe(true);
   if ((await shareRoute.count()) > 0) {
-    await page.mouse.click(8, 8);
+    await tapBarrier(page, 8, 8);
     await expect(shareRoute).toHaveCount(0);
   }
 
@@ -114,7 +115,7 @@ test('小满 asks the winner’s question, opens the result card, accepts the in
   const panel = page.locator('[data-kelpo="gift-pannel"]');
   await expect(panel).toHaveAttribute('data-receiver', String(friend));
   await expect(panel).toHaveAttribute('data-from-page', 'msg');
-  await page.mouse.click(8, 8);
+  await tapBarrier(page, 8, 8);
   await expect(panel).toHaveCount(0);
 
   // The changed spark: "去看看" opens the spark sheet.

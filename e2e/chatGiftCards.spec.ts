@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openChatByLink } from './chatLink';
 import { openChatAs, revealRow, scrollToNewest, type ChatUser } from './chatUser';
 import { standIn } from './standIn';
+import { tapBarrier } from './tapBarrier';
 
 // 半夏 (100241, 12 caps) in her chat with 听雨 (100242): the gift card, the finished draw-and-guess round
 // with its gifts, feedback and share card, and the truth exam's answer sheet.
@@ -74,7 +75,7 @@ test('the chat cards: a gift that plays again, a round to thank with gifts, to r
   const sheet = page.locator('[data-sheet="ChargeCapDialogPage"]');
   await expect(sheet).toBeVisible();
   expect(await standIn.requestsOf(request, '/api-user/gift/sendGift', token)).toEqual([]);
-  await page.mouse.click(200, 300);
+  await tapBarrier(page, 200, 300);
   await expect(sheet).toHaveCount(0);
 
   // 10 caps go out, priced by the server, and the balance is read again.

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { enterRoomAs } from './enterRoom';
 import { standIn } from './standIn';
+import { tapBarrier } from './tapBarrier';
 
 // A listener joins the host's guard group of solo room 5501 (eleven members before) from the toolbar and
 // is welcomed as the twelfth; a listener without caps is asked to top up, and a top-up only reloads the
@@ -48,10 +49,10 @@ test('a listener with caps joins the guard group and is welcomed as its twelfth 
   await expect(own.locator('[data-kelpo="guard-own-rank"]')).toHaveText('12');
   await expect(own.getByRole('button', { name: '加入守护团' })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/guard-rank-sheet.png' });
-  await page.mouse.click(195, 60);
+  await tapBarrier(page, 195, 60);
   await expect(rank).toHaveCount(0);
   await expect(dialog).toBeVisible();
-  await page.mouse.click(195, 100);
+  await tapBarrier(page, 195, 100);
   await expect(dialog).toHaveCount(0);
   await expect(entry).toHaveText('小星星 12');
   await page.context().close();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { tapBarrier } from './tapBarrier';
 
 const openSection = async (page: Page, title: string) => {
   await page.goto('/#/kitgallery');
@@ -59,7 +60,7 @@ test('popups from anchors at the screen edges stay on the screen and close on a 
   expect((await content.boundingBox())?.x).toBe(0);
   const placed = await content.boundingBox();
   expect((placed?.y ?? 0) + (placed?.height ?? 0)).toBeCloseTo((anchor?.y ?? 0) - 4, 0);
-  await page.mouse.click(width / 2, 800);
+  await tapBarrier(page, width / 2, 800);
   await expect(route).toHaveCount(0);
 
   await section.getByRole('button', { name: '右边缘' }).click();
@@ -68,7 +69,7 @@ test('popups from anchors at the screen edges stay on the screen and close on a 
   await page.screenshot({ path: 'test-results/kit-motion-popup.png' });
   const atRight = await content.boundingBox();
   expect((atRight?.x ?? 0) + (atRight?.width ?? 0)).toBeCloseTo(width, 0);
-  await page.mouse.click(width / 2, 800);
+  await tapBarrier(page, width / 2, 800);
   await expect(route).toHaveCount(0);
 });
 
@@ -79,7 +80,7 @@ test('the selector completes with nothing on a tap outside and with the option t
 
   await section.getByRole('button', { name: '选择颜色' }).click();
   await expect(route.getByRole('button', { name: '绿色' })).toBeVisible();
-  await page.mouse.click(300, 800);
+  await tapBarrier(page, 300, 800);
   await expect(route).toHaveCount(0);
   await expect(picked).toHaveText('未选择');
 

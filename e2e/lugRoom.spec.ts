@@ -3,6 +3,7 @@ import { enterRoomAs, waitForRoomTopic, openRoomByNumber } from './enterRoom';
 import { chromiumLaunch, fakeMediaArgs } from './findChromium';
 import { buildHarness, openAppWithHarness } from './harness/buildHarness';
 import { standIn } from './standIn';
+import { tapBarrier } from './tapBarrier';
 
 // Room 1902 of this test alone: host 112701 runs the lug game from seat 0, guest 112702 sits on seat 1
 // in a second browser, and 112703 takes seat 2 through the client's calls.
@@ -157,7 +158,7 @@ test('a lug game runs from the host’s invitation through its stages to the end
   await expect(award.getByText('x1')).toBeVisible();
   await guest.screenshot({ path: 'test-results/lug-room-award.png' });
   // A tap outside closes it.
-  await guest.mouse.click(8, 8);
+  await tapBarrier(guest, 8, 8);
   await expect(award).toHaveCount(0);
 
   // The tacit segment lists the rewards.

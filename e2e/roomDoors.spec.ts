@@ -3,6 +3,7 @@ import { toneWav } from '../server/toneWav';
 import { openSignedIn } from './appStore';
 import { phonePage } from './enterRoom';
 import { chromiumLaunch, fakeMediaArgs } from './findChromium';
+import { tapBarrier } from './tapBarrier';
 
 // The room features reached by taps only, from where a user starts: the lobby's rank block and banners
 // open their pages; in solo room 13702 a listener opens the notice sheet from the cover, joins the guard
@@ -85,7 +86,7 @@ test('a listener of a solo room opens the notice from the cover, joins the guard
   await expect(notice.getByText(soloRoom.name)).toBeVisible();
   await expect(notice.locator('[data-kelpo="room-code"]')).toContainText('13702');
   await expect(notice.getByText('守护团招募中，十瓶盖即可加入。')).toBeVisible();
-  await page.mouse.click(200, 60);
+  await tapBarrier(page, 200, 60);
   await expect(notice).toHaveCount(0);
 
   // The solo room's toolbar offers its guard group.
@@ -100,7 +101,7 @@ test('a listener of a solo room opens the notice from the cover, joins the guard
   await expect(welcome.getByText('你是第1位守护团成员')).toBeVisible();
   await welcome.getByRole('button', { name: '关闭' }).click();
   await expect(join).toHaveText('已加入守护团');
-  await page.mouse.click(200, 60);
+  await tapBarrier(page, 200, 60);
   await expect(guard).toHaveCount(0);
 
   // The room's lucky-bottle banner opens the lucky tree; one draw buys its opener in the shop.
@@ -129,7 +130,7 @@ test('a seated admin is offered the background music and plays an uploaded song 
   await toolbar.getByRole('button', { name: '更多' }).click();
   await expect(panel.getByRole('button', { name: '退出房间' })).toBeVisible();
   await expect(panel.getByRole('button', { name: '背景音乐' })).toHaveCount(0);
-  await page.mouse.click(200, 700);
+  await tapBarrier(page, 200, 700);
   await expect(panel).toHaveCount(0);
 
   // Free seating: the bottom bar seats the admin at once.
@@ -231,7 +232,7 @@ test('a creator who never bought BUFF opens the notice from the cover and is off
     .click();
   const notice = page.locator('[data-kelpo="room-notice-sheet"]');
   await expect(notice.locator('[data-kelpo="room-code"]')).toContainText('13703');
-  await page.mouse.click(200, 60);
+  await tapBarrier(page, 200, 60);
   await expect(notice).toHaveCount(0);
   await roomPage(page).locator('[data-kelpo="room-toolbar"]').getByRole('button', { name: '更多' }).click();
   await page.locator('[data-kelpo="tool-panel"]').getByRole('button', { name: '房间设置' }).click();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { tapBarrier } from './tapBarrier';
 
 const openGallery = async (page: Page) => {
   await page.goto('/#/kitgallery');
@@ -105,6 +106,6 @@ test('the voice label explanation opens as a dialog and closes with a tap outsid
   await expect(dialog.getByText('音色特性：温柔，听起来让人心情很好')).toBeVisible();
   await expect(dialog.locator('[data-kelpo="voice-tag-detail"]')).toHaveCSS('width', '257px');
   await page.screenshot({ path: 'test-results/kit-gallery-voice-tag-dialog.png' });
-  await page.mouse.click(20, 60);
+  await tapBarrier(page, 20, 60);
   await expect(dialog).toHaveCount(0);
 });

@@ -3,6 +3,7 @@ import { openSignedIn } from './appStore';
 import { chromiumLaunch, fakeMediaArgs } from './findChromium';
 import { standIn } from './standIn';
 import { openDeepLinkByPush, openUserEditByPush } from './userEditRoad';
+import { tapBarrier } from './tapBarrier';
 
 // The voice gene: a first voice recorded from Chromium's fake microphone, uploaded and submitted for
 // review; a reviewed voice with labels and manners, a label worn and the voice deleted from its page.
@@ -81,11 +82,8 @@ test('a reviewed voice: its labels, wearing another one, and deleting it', async
   await cell('元气少女音').click();
   const detail = page.locator('[data-route="/VoiceTagDetailDialog"]');
   await expect(detail.getByRole('dialog')).toBeVisible();
-  // The barrier takes taps once the dialog has finished opening.
-  await expect(async () => {
-    await page.mouse.click(20, 700);
-    await expect(detail).toHaveCount(0, { timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
+  await tapBarrier(page, 20, 700);
+  await expect(detail).toHaveCount(0);
   await tags.getByText('立即佩戴').click();
   await expect(cell('元气少女音').getByText('佩戴中')).toBeVisible();
   await expect(cell('温柔青叔音').getByText('佩戴中')).toHaveCount(0);

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { enterRoomAs, waitForRoomTopic } from './enterRoom';
 import { chromiumLaunch, fakeMediaArgs } from './findChromium';
 import { standIn, tapUntilSent } from './standIn';
+import { tapBarrier } from './tapBarrier';
 
 // Room 1604 of this test alone: its creator 100640 (100 caps) plays a 6-player werewolf game from the host
 // seat, 100641 to 100645 seated and ready beside him. The stand-in deals and decides; the test moves the
@@ -158,6 +159,6 @@ test('a player starts a werewolf game, grabs his role, kills at night, sees the 
   await expect(help.getByText('帮助', { exact: true })).toBeVisible();
   await expect(help.locator('[data-kelpo="wolf-help-text"]')).toHaveText(/^游戏规则\n/);
   await page.screenshot({ path: 'test-results/wolf-road-help.png' });
-  await page.mouse.click(20, 20);
+  await tapBarrier(page, 20, 20);
   await expect(help).toHaveCount(0);
 });
