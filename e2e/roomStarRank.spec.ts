@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { uniqueDeviceId } from './appStore';
 import { enterRoomAs } from './enterRoom';
 import { chromiumLaunch, fakeMediaArgs } from './findChromium';
@@ -15,6 +15,21 @@ test.use({
 
 const starRoom = 5601;
 
+/** The seeded hosts of the star lists, by their value: the day list's ids from 156100, the week's from 156120. */
+const starHosts = ['星河主播', '月光姐姐', '橘子汽水', '小鹿乱撞', '夏日晚风', '云端歌者', '听雨', '山茶'];
+
+/** The seeded hosts' names in the order the list's rows show them. */
+async function seededNamesIn(list: Locator, firstId: number): Promise<string[]> {
+  const rows = list.locator('[data-kelpo="rank-row"]');
+  const names: string[] = [];
+  for (const row of await rows.all()) {
+    const id = Number(await row.getAttribute('data-user-id'));
+    if (id >= firstId && id < firstId + starHosts.length)
+      names.push(await row.locator('[data-kelpo="nickname"]').innerText());
+  }
+  return names;
+}
+
 test('the toolbar opens the star rank on the day list, the week podium and the rules', async ({
   browser,
   baseURL,
@@ -26,8 +41,8 @@ test('the toolbar opens the star rank on the day list, the week podium and the r
   const day = sheet.locator('[data-kelpo="live-room-rank-list"][data-date-type="day"]');
   await expect(day.locator('[data-kelpo="rank-last-hall"]')).toContainText('昨日星光');
   await expect(day.getByText('夺冠x3')).toBeVisible();
-  await expect(day.locator('[data-kelpo="rank-row"]')).toHaveCount(8);
-  await expect(day.locator('[data-kelpo="rank-row"]').first()).toContainText('星河主播');
+  // The list is the whole service's: other users' gifts of the day may rank between the seeded hosts.
+  await expect.poll(() => seededNamesIn(day, 156100)).toEqual(starHosts);
   await expect(day.locator('[data-kelpo="rank-own-place"]')).toHaveAttribute('data-place', '12');
   await page.screenshot({ path: 'test-results/star-rank-day.png' });
 
@@ -35,7 +50,7 @@ test('the toolbar opens the star rank on the day list, the week podium and the r
   const week = sheet.locator('[data-kelpo="live-room-rank-list"][data-date-type="weekly"]');
   await expect(week.locator('[data-kelpo="rank-podium-place"]')).toHaveCount(3);
   await expect(week.locator('[data-kelpo="rank-podium-place"][data-place="1"]')).toContainText('星河主播周');
-  await expect(week.locator('[data-kelpo="rank-row"]')).toHaveCount(5);
+  await expect.poll(() => seededNamesIn(week, 156120)).toEqual(starHosts.slice(3).map((n) => `${n}周`));
   await page.screenshot({ path: 'test-results/star-rank-week.png' });
 
   await sheet.getByRole('button', { name: '星光榜规则' }).click();

@@ -21,6 +21,18 @@ const waveOf = (page: Page, nickname: string) =>
     .filter({ hasText: nickname })
     .locator('[data-kelpo="sound-effect"]');
 
+/**
+ * The user's nickname as every view of the user shows it, asked by a third user so that the seated users'
+ * own sessions stay as they are.
+ */
+async function nicknameOf(request: Parameters<typeof standIn.token>[0], userId: string): Promise<string> {
+  const token = await standIn.token(request, '101302');
+  const reply = await standIn.signedPost(request, token, '/api-user/chat/getChatUserInfo', {
+    userId: Number(userId),
+  });
+  return ((await reply.json()) as { data: { nickname: string } }).data.nickname;
+}
+
 const mute = (request: Parameters<typeof standIn.pushEnvelope>[0], userId: string) =>
   standIn.pushEnvelope(request, `prod/app/room/${room.roomId}`, userMuteCode, {
     roomId: room.roomId,
@@ -36,8 +48,8 @@ test('a seat shows its wave while its user is heard, and not once the user is mu
   test.setTimeout(90_000);
   const { host, leave } = await seatedPair(browser, baseURL ?? '', request, room, [hostId, guestId]);
   try {
-    const guestWave = waveOf(host, `用户${guestId}`);
-    const ownWave = waveOf(host, `用户${hostId}`);
+    const guestWave = waveOf(host, await nicknameOf(request, guestId));
+    const ownWave = waveOf(host, await nicknameOf(request, hostId));
     await expect(guestWave).toHaveCount(1, { timeout: 15_000 });
 
     // Once the guest's stream plays, its level shows the wave within a report or two.

@@ -157,8 +157,14 @@ test('consent of the older release is taken over and the crash guard reports err
   expect(store.hasAgreePrivatePolicy).toBe(true);
   expect(await page.evaluate(() => localStorage.getItem('hasAgreePrivacy'))).toBe('true');
 
-  await page.evaluate(() => setTimeout(() => Promise.reject(new Error('e2e boom')), 0));
-  await expect.poll(async () => JSON.stringify(await standIn.crashReports(request))).toContain('e2e boom');
+  // The guard is installed by the start-up that follows consent, which may still be running: an error
+  // thrown before it is in place reaches nobody, so the page throws again until one is reported.
+  await expect(async () => {
+    await page.evaluate(() => setTimeout(() => Promise.reject(new Error('e2e boom')), 0));
+    await expect
+      .poll(async () => JSON.stringify(await standIn.crashReports(request)), { timeout: 2000 })
+      .toContain('e2e boom');
+  }).toPass({ timeout: 15_000 });
 });
 
 test('without consent nothing is reported', async ({ page, request }) => {

@@ -325,6 +325,7 @@ function RankRow({ entry, index, kind }: { entry: RankItemEntity; index: number;
     <div
       data-kelpo="rank-row"
       data-index={index}
+      data-user-id={entry.userId}
       style={{ height: 72, display: 'flex', alignItems: 'center', padding: '0 16px 0 0', flexShrink: 0 }}
     >
       <RowMarker index={index} />
