@@ -86,6 +86,8 @@ test('five roses go out for the 50 caps held; the next send asks for 50 more; th
   await expect(panel.getByLabel('礼物数量')).toHaveValue('4');
   // Typed with the keyboard up, the button reads 确定 and its tap only closes the keyboard.
   await panel.getByLabel('礼物数量').fill('3');
+  // The button takes one tap in half a second, its keyboard-closing tap too.
+  await page.waitForTimeout(600);
   await panel.getByText('确定', { exact: true }).click();
   await expect(panel.getByText('赠送', { exact: true })).toBeVisible();
   await expect(panel.getByLabel('礼物数量')).not.toBeFocused();
