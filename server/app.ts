@@ -65,6 +65,7 @@ import { OssStorage } from './ossStorage';
 import { standInConfig } from './config';
 import { sampleRoutes } from './routes/samples';
 import { staticResourceRoutes } from './routes/staticResources';
+import { standInPageRoutes } from './routes/standInPageRoutes';
 import { speechModelRoutes } from './routes/speechModel';
 import { chatCustomRoutes } from './chatCustom';
 import { isPageNavigation } from './pageFallback';
@@ -210,6 +211,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   imUploadRoutes(app, db, oss);
   sampleRoutes(app);
   staticResourceRoutes(app);
+  standInPageRoutes(app);
   speechModelRoutes(app);
   chatCustomRoutes(app, db);
 

@@ -8,6 +8,7 @@ import { feedMediaPosts } from './seedFeedMedia';
 import { itemActionPosts } from './seedItemActions';
 import { headlineHistoryPosts } from './seedHeadlineHistory';
 import { communityUsers, seedAvatarUrlOf, seedUserOf } from './seedUsers';
+import { standInPageUrl } from './standInPages';
 
 // The community's posts: one `dynamics` table that the feed lists read and the publish route writes,
 // with the likes, pins, channel follows, broadcast tickets, interaction notices and unread counters
@@ -212,7 +213,7 @@ function seedExtraOf(n: number, authorId: number): SeedExtra {
         },
       };
     case 15:
-      return { embedContent: { bannerUrl: pictureUrl(4), targetUrl: 'https://h5.kelpo.cn/activity/spring' } };
+      return { embedContent: { bannerUrl: pictureUrl(4), targetUrl: standInPageUrl('activity-spring') } };
     case 18:
     case 21:
     case 24:

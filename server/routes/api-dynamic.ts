@@ -10,6 +10,7 @@ import { likeStatusOf } from '../swipeState';
 import { appInitSwitches } from './appConfigData';
 import { areaTopicOf } from '../channelPageSeed';
 import { badParams, bodyOf, fail, ok, text } from './envelope';
+import { standInPageUrl } from '../standInPages';
 
 /** The ready-made greetings that the comment bar offers as quick comments. */
 export const greetings: readonly string[] = [
@@ -277,7 +278,7 @@ export function apiDynamicRoutes(app: FastifyInstance, db: Db, broker?: MqttBrok
         name: t.name,
         viewNum: 9800 - i * 1200,
         iconUrl: '',
-        schemaUrl: `kelpo://h5?url=${encodeURIComponent(`https://h5.kelpo.cn/topic/${t.id}`)}`,
+        schemaUrl: `kelpo://h5?url=${encodeURIComponent(standInPageUrl('topic', { id: t.id }))}`,
       })),
     ),
   );

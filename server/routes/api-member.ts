@@ -5,6 +5,7 @@ import { capBalanceOf, capDetail } from '../giftWallet';
 import { capProductsJson, capSupportLink, memberProducts, PayOrders } from '../payOrders';
 import { buffLevelOf } from '../roomSettings';
 import { badParams, bodyOf, ok } from './envelope';
+import { standInPageUrl } from '../standInPages';
 
 /** The product the mine page promotes, for each pay mode it is offered for. */
 const promotion = (payMode: number) => ({
@@ -73,7 +74,7 @@ export function apiMemberRoutes(app: FastifyInstance, db: Db): void {
 
   app.post('/api-member/memberCenter/getWealthLevelInfo', async () =>
     ok({
-      guideUrl: 'https://h5.kelpo.cn/wealth/guide',
+      guideUrl: standInPageUrl('wealth-guide'),
       level: 7,
       nextLevelWealthGap: 900,
       wealthValue: 12100,
@@ -90,7 +91,7 @@ export function apiMemberRoutes(app: FastifyInstance, db: Db): void {
   app.post('/api-member/memberPriceConf/listProductPriceV2', async (request) => {
     const { platform, productCode } = bodyOf(request.body);
     if (platform !== 0 || productCode !== 'CAP') return badParams;
-    return ok({ products: capProductsJson(), ...capSupportLink });
+    return ok({ products: capProductsJson(), ...capSupportLink() });
   });
 
   app.post('/api-member/memberPriceConf/getCapPromotion', async (request) =>

@@ -8,6 +8,7 @@ import { roomTokens, type RtcService } from '../rtcService';
 import { profileOf } from '../accounts';
 import { roomBannersOf, welcomeMessage } from '../roomWelcome';
 import { seedAvatarUrlOf } from '../seedUsers';
+import { publicPictureUrl } from '../seedPictures';
 import type { MqttBroker } from '../mqttBroker';
 import { publishEnvelope } from '../mqttBroker';
 import { pushRoomSeats } from '../roomSeatPush';
@@ -1073,7 +1074,11 @@ function gameInviteRoute(app: FastifyInstance, db: Db, im: ImService): void {
       attachment: {
         data: {
           type: 'micGameInvited',
-          body: { gameIconUrl: chosen.iconUrl, gameName: chosen.name, roomId: room.room_id },
+          body: {
+            gameIconUrl: publicPictureUrl(chosen.iconUrl),
+            gameName: chosen.name,
+            roomId: room.room_id,
+          },
         },
       },
     });

@@ -3,14 +3,15 @@ import { communityAdminId, Dynamics, unreadKinds } from '../dynamics';
 import { imTokenOf } from '../auth';
 import { profileOf } from '../accounts';
 import { verifiedIdNumOf } from './identity';
-import { seedPictureKeys, seedPictureUrl } from '../seedPictures';
+import { seedPictureKeys, seedPictureUrl, type DrawnConfigIcon } from '../seedPictures';
+import { standInPageUrl } from '../standInPages';
+import { sampleMd5 } from './samples';
 import { seedProfiles } from '../seedProfiles';
 import { seedAvatarUrlOf } from '../seedUsers';
 import { standInConfig } from '../config';
 import { voiceDetectBannerPath } from './staticResources';
 
-const cdn = 'https://cdn.kelpo.cn';
-const h5 = 'https://h5.kelpo.cn';
+const icon = (name: DrawnConfigIcon) => seedPictureUrl(seedPictureKeys.configIcon(name));
 
 const quickMessages = ['hi,你好呀~', '好喜欢你的照片~', '在干啥呢', 'CPDD', '周末有空一起开黑吗'];
 const quickPhrases = ['👋🏻打招呼', '❤️比个心', '你相信一见钟情吗~', 'CPDD', '你好呀~', '可以交个朋友吗'];
@@ -159,13 +160,13 @@ export function appInitInfoOf(db: Db, userId: string) {
     isTeenMode: false,
     teenModeImages: [],
     tabIconConfig: null,
-    flashChatHotIconUrl: `${cdn}/icon/flash_chat_hot.png`,
+    flashChatHotIconUrl: icon('flash_chat_hot'),
     isESGrayUser: false,
     flashChatTabType: 1,
     flashChatTabName: '闪聊',
-    tacitHotIconUrl: `${cdn}/icon/tacit_hot.png`,
+    tacitHotIconUrl: icon('tacit_hot'),
     popupConfig: appInitSwitches.get(userId)?.popupConfig ?? null,
-    hotIcons: [`${cdn}/icon/hot_1.png`, `${cdn}/icon/hot_2.png`],
+    hotIcons: [icon('hot_1'), icon('hot_2')],
   };
 }
 
@@ -203,8 +204,8 @@ export function appConfigInfo(userId: string) {
     // Only the community's administrator may move posts between channels.
     admin: userId === String(communityAdminId),
     activityConfig: {
-      activityUrl: `${h5}/activity/spring`,
-      iconUrl: `${cdn}/icon/activity.png`,
+      activityUrl: standInPageUrl('activity-spring'),
+      iconUrl: icon('activity'),
       text: '春日活动',
     },
     hasNewChannel: true,
@@ -213,9 +214,10 @@ export function appConfigInfo(userId: string) {
     ornamentInfo: { avatarFrameUrl: '', chatBubbleUrl: '' },
     resourceList: [
       {
-        md5: '5d41402abc4b2a76b9719d911017c592',
+        // The flash chat's matching video: our own sample clip, with its real digest.
+        md5: sampleMd5('clip.mp4'),
         resFlag: 'flashChatMatchVideo',
-        uri: `${cdn}/res/flash_chat_match.mp4`,
+        uri: `${standInConfig.publicOrigin}/samples/clip.mp4`,
       },
     ],
     myIncomeEntryEnabled: !withoutIncomeEntry.has(userId),
@@ -223,8 +225,8 @@ export function appConfigInfo(userId: string) {
       bannerId: 5,
       type: 0,
       text: '限时活动',
-      iconUrl: `${cdn}/icon/home_activity.png`,
-      activityUrl: `${h5}/activity/home`,
+      iconUrl: icon('home_activity'),
+      activityUrl: standInPageUrl('activity-home'),
       toast: '',
       title: '春日限定',
       description: '参与活动赢取限定头像框',
@@ -233,9 +235,9 @@ export function appConfigInfo(userId: string) {
     },
     slideTabActivityCfg: null,
     bindAliEnabled: true,
-    buffBuyH5Url: `${h5}/buff/buy`,
-    buffLevelGuideUrl: `${h5}/buff/level`,
-    newTaskH5Url: `${h5}/task/new`,
+    buffBuyH5Url: standInPageUrl('buff-buy'),
+    buffLevelGuideUrl: standInPageUrl('buff-level'),
+    newTaskH5Url: standInPageUrl('task-new'),
     screenFloatBottleCap: 520,
     voiceDetectH5Url: voiceDetect ? `${standInConfig.publicOrigin}/h5/voice_detect/index.html` : '',
     voiceDetectBannerUrl: `${standInConfig.publicOrigin}${voiceDetectBannerPath}`,

@@ -1,23 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { standInConfig } from '../config';
 import type { Db } from '../db';
 import { giftIcon, sendGift } from '../giftWallet';
 import { badParams, bodyOf, fail, ok } from './envelope';
+import { sampleMd5 } from './samples';
 
-const samplesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'samples');
 const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
 /** The send source of a CP blessing. */
 const blessingSource = 4;
-
-const md5Of = (name: string): string =>
-  createHash('md5')
-    .update(readFileSync(join(samplesDir, name)))
-    .digest('hex');
 
 /** A room gift with a big effect file to fetch ahead of time. */
 function preloadGift(id: number, name: string, effect: string, md5: string): Record<string, unknown> {
@@ -41,7 +32,7 @@ function preloadGift(id: number, name: string, effect: string, md5: string): Rec
  */
 export function preloadGifts(): Record<string, unknown>[] {
   return [
-    preloadGift(7511, '流星雨', 'gift_effect_1.mp4', md5Of('gift_effect_1.mp4')),
+    preloadGift(7511, '流星雨', 'gift_effect_1.mp4', sampleMd5('gift_effect_1.mp4')),
     preloadGift(7512, '旋转木马', 'gift_effect_2.mp4', '0123456789abcdef0123456789abcdef'),
     preloadGift(7513, '小风车', '', ''),
   ];

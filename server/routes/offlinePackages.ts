@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { standInConfig } from '../config';
 import { sampleGamePackage, samplePackageVariants, type SamplePackageVariant } from '../sampleGamePackage';
 import { bodyOf, fail, ok } from './envelope';
+import { standInPageUrl } from '../standInPages';
 
 const isLoopback = (ip: string) => ['127.0.0.1', '::1', '::ffff:127.0.0.1'].includes(ip);
 
@@ -24,7 +25,7 @@ export function offlinePackageRoutes(app: FastifyInstance, { testMode }: { testM
       build: 37,
       content: '休闲游戏合集',
       fullUrl: `${request.protocol}://${request.host}/pkg/casual-${game.version}.zip`,
-      h5Url: 'https://h5.kelpo.cn/casual/index.html',
+      h5Url: standInPageUrl('casual-games'),
       id: 5,
       md5: game.md5,
       name: 'casual',

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -37,6 +38,12 @@ const samples: Record<string, string> = {
   // A background music track for the room's mixing.
   'music_track.wav': 'audio/wav',
 };
+
+/** The MD5 of a sample file of the folder, as the app checks a download against it. */
+export const sampleMd5 = (name: string): string =>
+  createHash('md5')
+    .update(readFileSync(join(samplesDir, name)))
+    .digest('hex');
 
 /** The samples that are made in code rather than read from the folder. */
 const made: Record<string, () => Buffer> = {
