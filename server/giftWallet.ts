@@ -3,6 +3,7 @@ import { profileOf } from './accounts';
 import { standInConfig } from './config';
 import { seedAvatarUrlOf } from './seedUsers';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
+import { standInPageUrl } from './standInPages';
 
 /** The app's wrapped-box picture, for a gift the catalogue does not know and for prizes that are no gift. */
 export const giftIcon = '/images/live/icon_send_gift.webp';
@@ -163,18 +164,18 @@ const pageUrl = (path: string) => `${standInConfig.publicOrigin}${path}`;
 /** A limited gift's detail banner: its pictures, texts and pages. */
 function limitDetail(gift: CatalogueGift): Record<string, unknown> {
   return {
-    detailH5: pageUrl(`/h5/gift/limit.html?giftId=${gift.id}`),
+    detailH5: standInPageUrl('gift-limit', { giftId: gift.id }),
     detailBg: pageUrl('/images/gift/bg_intimacy_level_10.webp'),
     detailDesc: '集齐系列图鉴，点亮专属称号',
     detailTitleColor: '#FFD95A',
     detailDescColor: '#CCFFFFFF',
-    rankH5: pageUrl('/h5/gift/rank.html'),
+    rankH5: standInPageUrl('gift-rank'),
   };
 }
 
 /** A description banner whose button is an "h5" link to a page that already names a gift code. */
 function descriptionOf(): Record<string, string> {
-  const page = pageUrl('/h5/gift/detail.html?giftCode=old&from=panel');
+  const page = standInPageUrl('gift-detail', { giftCode: 'old', from: 'panel' });
   return {
     icon: '',
     bg: pageUrl('/images/gift/bg_intimacy_level_10.webp'),

@@ -17,6 +17,9 @@ export const standInPages = {
   'task-new': '新手任务',
   help: '帮助与客服',
   topic: '话题',
+  'gift-limit': '限定礼物图鉴',
+  'gift-rank': '限定礼物榜单',
+  'gift-detail': '礼物详情',
 } as const;
 
 export type StandInPage = keyof typeof standInPages;
