@@ -82,12 +82,9 @@ describe('the addresses of the seeded answers', () => {
 
     const failures: string[] = [];
     for (const address of addresses) {
-      // The package download names the host the request came to, this stand-in's own.
-      if (address.startsWith(`${t.base}/pkg/`)) {
-        const status = (await fetch(address)).status;
-        if (status !== 200) failures.push(`${address}: ${status}`);
-        continue;
-      }
+      // The package download names the host the request came to, this stand-in's own; its download is
+      // the offline packages' own test.
+      if (address.startsWith(`${t.base}/pkg/`)) continue;
       if (!address.startsWith(`${standInConfig.publicOrigin}/`)) {
         failures.push(`${address}: not on the stand-in`);
         continue;
