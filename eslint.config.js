@@ -3,6 +3,9 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const realServiceHost =
+  'An address on a host of the real service: serve the picture or page from the stand-in, or ship it with the app.';
+
 export default tseslint.config(
   {
     ignores: [
@@ -33,6 +36,20 @@ export default tseslint.config(
   {
     files: ['**/*.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
+  },
+  // No address on the real service's hosts ships in the app or the stand-in: the app carries its own
+  // pictures, and the stand-in names only pictures and pages of its own origin. A configurable default that
+  // names the real service says so where it stands, with a disable comment.
+  {
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/kelpo\\.cn/]', message: realServiceHost },
+        { selector: 'TemplateElement[value.raw=/kelpo\\.cn/]', message: realServiceHost },
+      ],
+    },
   },
   // Service Workers the pages register run in a worker's scope, not in Node.
   {

@@ -120,7 +120,7 @@ test('the quick-join card lists game rooms to enter, and the task mark goes for 
   await page.locator('[data-kelpo="home-header"]').getByRole('button', { name: '任务' }).click();
   // The app configuration names the new-task web page, which opens in the in-app web page.
   const tasks = page.locator('[data-route="/KelpoWebview"]');
-  await expect(tasks.locator('iframe')).toHaveAttribute('src', /\/task\/new/);
+  await expect(tasks.locator('iframe')).toHaveAttribute('src', /\/h5\/task\/new$/);
   await tasks.getByLabel('返回').first().click();
   await expect(tasks).toHaveCount(0);
   await expect(mark).toHaveCount(0);

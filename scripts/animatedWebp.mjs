@@ -21,7 +21,9 @@ function stillChunks(webp) {
 }
 
 export function animatedWebp(frames, width, height, loopCount, durationMs) {
-  const vp8x = Buffer.concat([Buffer.from([0x02, 0, 0, 0]), u24(width - 1), u24(height - 1)]);
+  // Animation and alpha: a lossy frame keeps its transparency in an ALPH chunk, which a decoder reads only
+  // when the alpha flag is set.
+  const vp8x = Buffer.concat([Buffer.from([0x12, 0, 0, 0]), u24(width - 1), u24(height - 1)]);
   const anim = Buffer.alloc(6);
   anim.writeUInt32LE(0xff000000, 0);
   anim.writeUInt16LE(loopCount, 4);

@@ -9,6 +9,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../e2e/findChromium.ts';
+import { animatedWebp } from './animatedWebp.mjs';
 
 /* global document, Image -- the drawing runs inside the browser page */
 
@@ -262,11 +263,11 @@ const systemNotice = svg(
   `<path d="M2.5 6 h3 l4-3.2 v10.4 l-4-3.2 h-3z" fill="#32c7ff"/>
    <path d="M11.5 5.2 a4 4 0 0 1 0 5.6 M13.2 3.6 a6.3 6.3 0 0 1 0 8.8" fill="none" stroke="#32c7ff" stroke-width="1.4" stroke-linecap="round"/>`,
 );
-const gameTile = (body) =>
+const gameTile = (body, turn = 0) =>
   svg(
     120,
     120,
-    `<defs>${grad('t', ['#fff7e8', '#ffe1b0'], 1, 1)}</defs><rect x="6" y="6" width="108" height="108" rx="26" fill="url(#t)" stroke="#f0b45a" stroke-width="4"/>${body}`,
+    `<defs>${grad('t', ['#fff7e8', '#ffe1b0'], 1, 1)}</defs><g transform="rotate(${turn} 60 60)${turn ? ' translate(9 9) scale(0.85)' : ''}"><rect x="6" y="6" width="108" height="108" rx="26" fill="url(#t)" stroke="#f0b45a" stroke-width="4"/>${body}</g>`,
   );
 const pips = {
   1: [[60, 60]],
@@ -301,7 +302,7 @@ const pips = {
     [82, 86],
   ],
 };
-const diceFace = (n) =>
+const diceFace = (n, turn = 0) =>
   gameTile(
     pips[n]
       .map(
@@ -309,8 +310,8 @@ const diceFace = (n) =>
           `<circle cx="${x}" cy="${y}" r="${n === 1 ? 14 : 9}" fill="${n === 1 ? '#ff4f7e' : '#4a3320'}"/>`,
       )
       .join(''),
+    turn,
   );
-const question = `<text x="60" y="80" text-anchor="middle" font-family="Arial, sans-serif" font-size="60" font-weight="700" fill="#f0a030">?</text>`;
 const hand = '#ffcf9e';
 const handLine = 'stroke="#b9763c" stroke-width="4" stroke-linejoin="round" stroke-linecap="round"';
 const fingerFaces = {
@@ -322,7 +323,13 @@ const fingerFaces = {
   cloth: gameTile(`<rect x="34" y="52" width="52" height="46" rx="18" fill="${hand}" ${handLine}/>
     ${[32, 46, 60, 74].map((x) => `<rect x="${x}" y="20" width="12" height="44" rx="6" fill="${hand}" ${handLine}/>`).join('')}
     <rect x="80" y="50" width="12" height="32" rx="6" fill="${hand}" ${handLine} transform="rotate(38 86 66)"/>`),
-  loading: gameTile(question),
+};
+// The waiting pictures are animated, repeating until the outcome replaces them (about a second): a die
+// tumbling through its faces, and the three hands in turn.
+const diceWaiting = { frames: [3, 5, 2, 6, 1, 4].map((n, i) => diceFace(n, i % 2 ? 18 : -18)), frameMs: 110 };
+const fingerWaiting = {
+  frames: ['stone', 'scissor', 'cloth', 'stone', 'scissor', 'cloth'].map((name) => fingerFaces[name]),
+  frameMs: 110,
 };
 
 const files = {};
@@ -372,9 +379,10 @@ files['images/voice_room/image_gift_danmu.webp'] = lollipop;
 files['images/voice_room/ic_send_gift_packet.webp'] = redPacket;
 files['images/icon_system_notification.svg'] = systemNotice;
 for (let face = 1; face <= 6; face++) files[`images/voice_room/room_dice_${face}.webp`] = diceFace(face);
-files['images/voice_room/room_dice_loading.webp'] = gameTile(question);
+files['images/voice_room/room_dice_loading.webp'] = diceWaiting;
 for (const [name, drawing] of Object.entries(fingerFaces))
   files[`images/voice_room/room_finger_guessing_${name}.webp`] = drawing;
+files['images/voice_room/room_finger_guessing_loading.webp'] = fingerWaiting;
 
 // ---- floating broadcasts and room banners: dark glassy bands with a glow in the banner's own colours
 const band = (w, h, [a, b], edge = '#ffffff', r = h / 2) =>
@@ -3085,7 +3093,8 @@ const executablePath = findChromium();
 if (!executablePath) throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
 const page = await browser.newPage();
-for (const [path, source] of rasters) {
+/** One drawing as the file's type, through the browser's canvas. */
+async function raster(path, source) {
   const type = path.endsWith('.png') ? 'image/png' : 'image/webp';
   const dataUrl = await page.evaluate(
     async ([text, type]) => {
@@ -3101,7 +3110,17 @@ for (const [path, source] of rasters) {
     [source, type],
   );
   if (!dataUrl.startsWith(`data:${type}`)) throw new Error(`no ${type} encoder for ${path}`);
-  write(path, Buffer.from(dataUrl.split(',')[1], 'base64'));
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}
+for (const [path, source] of rasters) {
+  if (typeof source === 'string') {
+    write(path, await raster(path, source));
+    continue;
+  }
+  // Frames of one size, repeated without end (loop count 0).
+  const frames = [];
+  for (const frame of source.frames) frames.push(await raster(path, frame));
+  write(path, animatedWebp(frames, 120, 120, 0, source.frameMs));
 }
 await browser.close();
 console.log(`drew ${Object.keys(files).length} pictures`);

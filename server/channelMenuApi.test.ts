@@ -21,7 +21,10 @@ describe('the channel menu’s seeds', () => {
       { showLocation: 3 },
       token,
     );
-    expect(reply.data.map((b) => b.jumpUrl.split(':')[0])).toEqual(['kelpo', 'https']);
+    expect(reply.data.map((b) => b.jumpUrl.split(':')[0])).toEqual([
+      'kelpo',
+      expect.stringMatching(/^https?$/),
+    ]);
   });
 
   it('list a new group 7 holding a new channel beside one that is not', async () => {

@@ -1,5 +1,6 @@
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { seededRoomIds } from './roomState';
+import { webPageUrl } from './webPages';
 
 /** Where the community's channel menu shows its banners. */
 export const channelMenuBannerLocation = 3;
@@ -25,7 +26,7 @@ export const channelMenuBanners: readonly Record<string, unknown>[] = [
     coverImgUrl: seedPictureUrl(seedPictureKeys.cover(seededRoomIds[3])),
     showLocation: channelMenuBannerLocation,
     showIndex: 0,
-    jumpUrl: 'https://www.kelpo.cn/activity/voice-contest',
+    jumpUrl: webPageUrl('/h5/activity/voice-contest'),
     primaryColor: '#FF2F3A5A',
   },
 ];

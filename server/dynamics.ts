@@ -16,6 +16,7 @@ import { itemActionPosts } from './seedItemActions';
 import { headlineHistoryPosts } from './seedHeadlineHistory';
 import { communityUsers, seedAvatarUrlOf, seedUserOf } from './seedUsers';
 import { DynamicComments } from './dynamicComments';
+import { webPageUrl } from './webPages';
 
 // The community's posts: one `dynamics` table that the feed lists read and the publish route writes,
 // with the likes, pins, channel follows, broadcast tickets, interaction notices and unread counters
@@ -220,7 +221,7 @@ function seedExtraOf(n: number, authorId: number): SeedExtra {
         },
       };
     case 15:
-      return { embedContent: { bannerUrl: pictureUrl(4), targetUrl: 'https://h5.kelpo.cn/activity/spring' } };
+      return { embedContent: { bannerUrl: pictureUrl(4), targetUrl: webPageUrl('/h5/activity/spring') } };
     case 18:
     case 21:
     case 24:

@@ -6,8 +6,9 @@ import type { Db } from './db';
 import { profileOf } from './accounts';
 import { standInConfig } from './config';
 import { seedAvatarUrlOf } from './seedUsers';
+import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 
-/** A picture the stand-in serves, for every gift. */
+/** The app's wrapped-box picture, for a gift the catalogue does not know and for prizes that are no gift. */
 export const giftIcon = '/images/live/icon_send_gift.webp';
 
 /** The balance a user has before the stand-in first changes it. */
@@ -142,12 +143,17 @@ const startingBag: readonly [giftId: number, num: number][] = [
 
 export const giftOf = (giftId: number): CatalogueGift | undefined => catalogue.find((g) => g.id === giftId);
 
+/** A gift's own picture (scripts/draw-seed-pictures.mjs), or the wrapped box for a gift no longer listed. */
+export function giftPictureUrl(giftId: number): string {
+  return giftOf(giftId) ? seedPictureUrl(seedPictureKeys.gift(giftId)) : giftIcon;
+}
+
 function giftJson(gift: CatalogueGift, giftNum?: number): Record<string, unknown> {
   return {
     capPrice: String(gift.price),
     code: `gift_${gift.id}`,
     effectFileUrl: '',
-    iconUrl: giftIcon,
+    iconUrl: giftPictureUrl(gift.id),
     id: gift.id,
     isFree: 0,
     name: gift.name,
@@ -493,7 +499,7 @@ export function receivedGifts(
     const gift = giftOf(r.giftId);
     return {
       dynamicId: r.dynamicId,
-      giftIconUrl: giftIcon,
+      giftIconUrl: giftPictureUrl(r.giftId),
       giftId: r.giftId,
       // A gift the catalogue no longer knows goes without a name, and a send without a known place
       // (0) without its source.
@@ -632,7 +638,7 @@ export function quickGiftOf(giftId: number, idx: number): Record<string, unknown
     code: `gift_${giftId}`,
     name: gift?.name ?? '',
     idx,
-    icon_url: giftIcon,
+    icon_url: giftPictureUrl(giftId),
     effect_file_url: '',
     effect_file_md5: '',
     cap_price: gift?.price ?? 0,

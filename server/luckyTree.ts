@@ -1,5 +1,5 @@
 import type { Db } from './db';
-import { addToBag, catalogue, spendCaps } from './giftWallet';
+import { addToBag, catalogue, giftPictureUrl, spendCaps } from './giftWallet';
 import { seedAvatarUrlOf } from './seedUsers';
 
 /** Caps per opener. */
@@ -27,7 +27,7 @@ export const prize = (giftId: number, num: number): Record<string, unknown> => {
   return {
     commodity_id: String(gift.id),
     commodity_name: gift.name,
-    commodity_image: giftIcon,
+    commodity_image: giftPictureUrl(gift.id),
     commodity_num: num,
     commodity_type_id: 1,
     expire_time: giftId === 17 ? String(7 * 86400) : '0',
@@ -64,7 +64,7 @@ export function luckyTreeConfig(db: Db, userId: number): Record<string, unknown>
       return {
         commodity_id: String(gift.id),
         commodity_name: gift.name,
-        commodity_image: giftIcon,
+        commodity_image: giftPictureUrl(gift.id),
         commodity_price: gift.price,
         price_type: 1,
         is_big_reward: id === bigRewardId,
@@ -83,7 +83,7 @@ export function luckyTreeConfig(db: Db, userId: number): Record<string, unknown>
         cid: '17',
         c_num: 1,
         c_type_id: 1,
-        icon: giftIcon,
+        icon: giftPictureUrl(17),
         c_type: 'commodity',
         pool_id: 0,
         sponsored_name_color: '',
@@ -107,7 +107,7 @@ export function luckyTreeConfig(db: Db, userId: number): Record<string, unknown>
         cid: '18',
         c_num: 1,
         c_type_id: 1,
-        icon: giftIcon,
+        icon: giftPictureUrl(18),
         c_type: 'commodity',
         pool_id: 0,
         sponsored_name_color: '#FFFFCD72',
@@ -204,7 +204,7 @@ export const previewBoxContents = [15, 16, 18].map((id) => {
   return {
     cid: String(gift.id),
     name: gift.name,
-    image: giftIcon,
+    image: giftPictureUrl(gift.id),
     num: 1,
     ctype: 'commodity',
     image_bg: '',
@@ -268,7 +268,7 @@ export function luckyTreeCollect(db: Db, userId: number, now: number): Record<st
     return {
       id: String(id),
       name: gift.name,
-      icon: giftIcon,
+      icon: giftPictureUrl(gift.id),
       collect_num: mine.get(String(id)) ?? 0,
       max_user_icon: top ? seedAvatarUrlOf(top) : '',
       max_user_id: top ? String(top) : '',
@@ -285,7 +285,7 @@ export function luckyTreeCollect(db: Db, userId: number, now: number): Record<st
     awards_info: [
       { id: 1, num: 100, name: '花贝x100', image: giftIcon, desc: '花贝', type: 1 },
       { id: 2, num: 1, name: '专属徽章', image: badgeIcon, desc: '限时徽章', type: 2 },
-      { id: 3, num: 1, name: '幸运星', image: giftIcon, desc: '礼物', type: 3 },
+      { id: 3, num: 1, name: '幸运星', image: giftPictureUrl(17), desc: '礼物', type: 3 },
     ],
   };
 }

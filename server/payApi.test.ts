@@ -4,6 +4,7 @@ import { WebAlipaySdk } from '../src/platform/alipay/WebAlipaySdk';
 import { PayCashier } from '../src/platform/native/PayCashier';
 import type { WechatPayRequest, WechatResponse } from '../src/platform/wechat/WechatSdk';
 import { WebWechatSdk } from '../src/platform/wechat/WebWechatSdk';
+import { webPageUrl } from './webPages';
 
 // Orders, the cashiers and memberships against the stand-in, through the client's own pay layers.
 
@@ -192,7 +193,7 @@ describe('paying against the stand-in', () => {
     expect(list.data.products.map((p) => p.productIdStr)).toContain('kelpo_cap_980');
     const dear = list.data.products.find((p) => p.productIdStr === 'kelpo_cap_980');
     expect(dear?.frPromotionIconUrl).toMatch(/\/samples\/cap_first_charge_98\.webp$/);
-    expect([list.data.linkLabel, list.data.linkUrl]).toEqual(['联系客服', 'https://www.kelpo.cn/help']);
+    expect([list.data.linkLabel, list.data.linkUrl]).toEqual(['联系客服', webPageUrl('/h5/lobby/mine-help')]);
     expect(
       await t.call(
         '/api-member/memberPriceConf/listProductPriceV2',

@@ -2,8 +2,11 @@ import { offerProduct } from './membershipOffers';
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Db } from './db';
 import { standInConfig } from './config';
+import { seedPictureKeys, seedPicturePath } from './seedPictures';
+import { publicAddress } from './publicAddress';
 import { capChargeReason, creditCaps } from './giftWallet';
 import { firstChargeProduct, payFirstCharge } from './firstCharge';
+import { webPageUrl } from './webPages';
 
 /**
  * The bottle-cap packs on sale: caps, price in yuan, the promotion tag, the first-charge badge, the short
@@ -19,7 +22,8 @@ export const capProducts = (
   ] as const
 ).map(([caps, price, tag, firstCharge, title, banner, badge], idx) => ({
   giftsFrequencyStr: '',
-  icon: `https://cdn.kelpo.cn/pay/cap_${idx + 1}.png`,
+  /** A path of the stand-in; the list sends its address. */
+  icon: seedPicturePath(seedPictureKeys.capTile(idx + 1)),
   productIdStr: `kelpo_cap_${caps}`,
   idx,
   productCode: 'CAP',
@@ -43,13 +47,14 @@ const sampleUrl = (name: string) => (name === '' ? '' : `${standInConfig.publicO
 export function capProductsJson(): Record<string, unknown>[] {
   return capProducts.map((p) => ({
     ...p,
+    icon: publicAddress(p.icon),
     promotionUrl: sampleUrl(p.promotionUrl),
     frPromotionIconUrl: sampleUrl(p.frPromotionIconUrl),
   }));
 }
 
 /** The charge page's support link. */
-export const capSupportLink = { linkLabel: '联系客服', linkUrl: 'https://www.kelpo.cn/help' } as const;
+export const capSupportLink = () => ({ linkLabel: '联系客服', linkUrl: webPageUrl('/h5/lobby/mine-help') });
 
 /** The charge of a free amount: `num` yuan buy `num` × 10 caps. */
 export const freeAmountProductId = '1010_android';

@@ -1,5 +1,5 @@
 import type { Db } from './db';
-import { catalogue, giftIcon } from './giftWallet';
+import { catalogue, giftIcon, giftPictureUrl } from './giftWallet';
 import { addRoomInfoPart } from './roomRegistry';
 import { roomOf, seatUserOf } from './roomState';
 
@@ -69,7 +69,7 @@ export function accompanyBlindBoxConfig(): Record<string, unknown> {
       const gift = giftById(id);
       return {
         giftCode: `gift_${gift.id}`,
-        iconUrl: giftIcon,
+        iconUrl: giftPictureUrl(gift.id),
         giftName: gift.name,
         capPrice: gift.price,
         probability,

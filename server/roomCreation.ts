@@ -1,5 +1,6 @@
 import type { Db } from './db';
 import { roomRole } from './roomState';
+import { seedPictureKeys, seedPicturePath } from './seedPictures';
 
 /** Users the stand-in refuses the right to open rooms, so the client's refusal dialog can be seen. */
 export const usersWithoutRoomRight: ReadonlySet<number> = new Set([490009, 105741]);
@@ -24,6 +25,16 @@ export function creationRefusal(input: Partial<Record<keyof CreateRoomInput, unk
   return null;
 }
 
+/** A new room's cover: the owner's own avatar, or the drawn default when the owner has none. */
+function coverOf(db: Db, ownerId: number): string {
+  const row = db.prepare('SELECT head_img_url FROM users WHERE id = ?').get(ownerId) as
+    { head_img_url: string } | undefined;
+  const avatar = row?.head_img_url ?? '';
+  return avatar === '' || avatar === seedPicturePath(seedPictureKeys.defaultAvatar)
+    ? seedPicturePath(seedPictureKeys.defaultCover)
+    : avatar;
+}
+
 /** Opens a live room owned by the user, the creator seated on the host seat; gives its id. */
 export function createRoom(db: Db, ownerId: number, input: CreateRoomInput): number {
   return db.transaction(() => {
@@ -31,8 +42,8 @@ export function createRoom(db: Db, ownerId: number, input: CreateRoomInput): num
     const roomId = Math.max(firstCreatedRoomId, (row.top ?? 0) + 1);
     db.prepare(
       `INSERT INTO rooms (room_id, owner_id, name, type, mode, label, notice, cover_url, password,
-         mic_seat_num, up_mic_mode) VALUES (?, ?, ?, 1, ?, ?, '', '', '', 8, 0)`,
-    ).run(roomId, ownerId, input.name, input.mode, input.label);
+         mic_seat_num, up_mic_mode) VALUES (?, ?, ?, 1, ?, ?, '', ?, '', 8, 0)`,
+    ).run(roomId, ownerId, input.name, input.mode, input.label, coverOf(db, ownerId));
     const seat = db.prepare('INSERT INTO room_seats (room_id, seat_index, user_id) VALUES (?, ?, ?)');
     for (let i = 0; i <= 8; i++) seat.run(roomId, i, i === 0 ? ownerId : null);
     db.prepare('INSERT INTO room_members (room_id, user_id, role) VALUES (?, ?, ?)').run(

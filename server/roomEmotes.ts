@@ -1,4 +1,4 @@
-import { standInConfig } from './config';
+import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 
 /** An emote of the room's panel as the service lists it. */
 export interface RoomEmote {
@@ -11,9 +11,6 @@ export interface RoomEmote {
   pic: string;
 }
 
-/** The animated picture of our own making that every seeded emote shows. */
-const emotePicture = () => `${standInConfig.publicOrigin}/samples/emote_loop2.webp`;
-
 const seeded: readonly Omit<RoomEmote, 'pic'>[] = [
   { name: '比心', key: 'emote_heart', onlyInMic: false, format: 1 },
   { name: '鼓掌', key: 'emote_clap', onlyInMic: false, format: 1 },
@@ -24,5 +21,6 @@ const seeded: readonly Omit<RoomEmote, 'pic'>[] = [
 
 /** The seeded emotes, in the order the panel shows them. */
 export function roomEmotes(): RoomEmote[] {
-  return seeded.map((e) => ({ ...e, pic: emotePicture() }));
+  // Each emote has a drawing of its own; the animated ones (format 1) play their frames once.
+  return seeded.map((e) => ({ ...e, pic: seedPictureUrl(seedPictureKeys.emote(e.key)) }));
 }

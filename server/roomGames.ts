@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import type { Db } from './db';
 import { addRoomInfoPart } from './roomRegistry';
 import { roomRole, roleOf } from './roomState';
+import { seedPictureKeys, seedPicturePath, type DrawingGameIcon } from './seedPictures';
+import { publicAddress } from './publicAddress';
 import type { RoomRow } from './roomRow';
 import { UnderGames, underRoomType } from './underGames';
 
@@ -17,7 +19,9 @@ export interface SubRoomType {
   extend: Record<string, unknown>;
 }
 
-const icon = (name: string) => `https://cdn.kelpo.cn/room/game/${name}.png`;
+// Stored as paths of the stand-in, joined with its public origin when listed.
+const drawingIcon = (name: DrawingGameIcon) => seedPicturePath(seedPictureKeys.gameIcon(name));
+const icon = (name: 'pk' | 'chat' | 'undercover') => seedPicturePath(seedPictureKeys.roomGameIcon(name));
 
 /** The room types a room may switch to; `type` 3 lists them for a room, 2 the lobby's mini-games. */
 export const subRoomTypes: readonly SubRoomType[] = [
@@ -26,7 +30,7 @@ export const subRoomTypes: readonly SubRoomType[] = [
     type: 16,
     name: '你画我猜',
     desc: '一人作画，众人抢答',
-    iconUrl: icon('draw-guess'),
+    iconUrl: drawingIcon('draw-guess'),
     gameMode: false,
     extend: { guessInfo: { config: { state: 'wait' }, list: [], gift: [] } },
   },
@@ -35,7 +39,7 @@ export const subRoomTypes: readonly SubRoomType[] = [
     type: 17,
     name: '你说我猜',
     desc: '用语言描述，让大家猜词',
-    iconUrl: icon('speak-guess'),
+    iconUrl: drawingIcon('speak-guess'),
     gameMode: false,
     extend: { speakInfo: { state: 'wait', content: {}, list: [], gift: [] } },
   },
@@ -76,7 +80,7 @@ export function subRoomTypesFor(kind: number): Omit<SubRoomType, 'gameMode' | 'e
     type,
     name,
     desc,
-    iconUrl,
+    iconUrl: publicAddress(iconUrl),
     isSelected: false,
   }));
 }

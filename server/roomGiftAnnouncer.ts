@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from './db';
 import { profileOf } from './accounts';
-import { giftIcon, giftOf, roomGiftValuesOf, sampleMd5Of, sampleUrlOf } from './giftWallet';
+import { giftOf, giftPictureUrl, roomGiftValuesOf, sampleMd5Of, sampleUrlOf } from './giftWallet';
 import { publishEnvelope, type MqttBroker } from './mqttBroker';
 import { pushRoomSeats } from './roomSeatPush';
 
@@ -64,7 +64,7 @@ export class RoomGiftAnnouncer {
       userId: send.senderId,
       nickname: sender.nickname,
       headImgUrl: sender.headImgUrl,
-      giftIconUrl: giftIcon,
+      giftIconUrl: giftPictureUrl(send.giftId),
       giftEffectUrl: effect ? sampleUrlOf(effect) : '',
       giftCount: send.giftNum,
       giftId: send.giftId,

@@ -4,6 +4,7 @@ import { PngCanvas, type Hex } from './pngCanvas';
 import { feedItemRoomId } from './seedFeedItems';
 import { seedPictureUrl } from './seedPictures';
 import { seedAvatarUrlOf } from './seedUsers';
+import { webPageUrl } from './webPages';
 
 // The posts of the feed media's browser test: pictures laid out by count and size, a video, a voice clip,
 // two voice genes, a shared room and an embedded banner. Only their viewer's feeds list them.
@@ -115,7 +116,7 @@ export const feedMediaPosts = (): FeedMediaPost[] => {
       },
     }),
     post(12, '春日活动来啦', [], {
-      embedContent: { bannerUrl: picture('wide'), targetUrl: 'https://h5.kelpo.cn/activity/spring' },
+      embedContent: { bannerUrl: picture('wide'), targetUrl: webPageUrl('/h5/activity/spring') },
     }),
   ];
 };

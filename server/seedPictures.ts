@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { publicAddress } from './publicAddress';
 import type { OssStorage } from './ossStorage';
 import { PngCanvas, type Hex } from './pngCanvas';
@@ -6,6 +9,7 @@ import { PngCanvas, type Hex } from './pngCanvas';
 // seeded picture points at an outside host. Each is a simple drawing of its own, made from its key.
 
 /** The host the seeded data named before its pictures were served here; data files may still hold it. */
+// eslint-disable-next-line no-restricted-syntax -- only read, to rewrite rows stored before
 export const formerPictureHost = 'https://cdn.kelpo.cn/';
 
 const seedPrefix = 'seed/';
@@ -27,6 +31,10 @@ const hairs: readonly Hex[] = ['#2a2a35', '#5a3a20', '#1f1f2a', '#8a4a2a', '#3a2
 export const drawingGameIcons = ['draw-guess', 'speak-guess', 'tacit'] as const;
 export type DrawingGameIcon = (typeof drawingGameIcons)[number];
 
+/** The configuration's icons drawn by scripts/draw-seed-pictures.mjs. */
+export type DrawnConfigIcon =
+  'hot_1' | 'hot_2' | 'flash_chat_hot' | 'tacit_hot' | 'activity' | 'home_activity';
+
 /** The werewolf boards, by room type, whose cards have a seeded picture. */
 export const wolfBoardTypes: readonly number[] = [7, 8, 9, 10];
 
@@ -41,6 +49,18 @@ export const seedPictureKeys = {
   wolfBoard: (roomType: number) => `${seedPrefix}room/game/wolf-${roomType}.png`,
   /** The blind-date room's background. */
   blindDateBg: `${seedPrefix}room/bg/blind-date.png`,
+  /** A gift's picture, by its catalogue id. */
+  gift: (giftId: number) => `${seedPrefix}gift/${giftId}.webp`,
+  /** A room emote's picture, by its key; the animated ones are multi-frame WebP played once. */
+  emote: (key: string) => `${seedPrefix}emote/${key}.webp`,
+  /** A charge tile's icon, by the pack's place in the list (1 the smallest). */
+  capTile: (place: number) => `${seedPrefix}pay/cap_${place}.webp`,
+  /** A hot or activity icon the configuration names. */
+  configIcon: (name: DrawnConfigIcon) => `${seedPrefix}icon/${name}.webp`,
+  /** A room game's card that no drawing game covers. */
+  roomGameIcon: (name: 'pk' | 'chat' | 'undercover') => `${seedPrefix}room/game/${name}.webp`,
+  /** A new room's cover when its owner has no avatar of their own. */
+  defaultCover: `${seedPrefix}room/cover/default.webp`,
   /** The app's default avatar, which the client names by this storage key. */
   defaultAvatar: 'image/config/default/common_avatar.webp',
 };
@@ -115,9 +135,23 @@ const defaultAvatarPicture = () =>
     .circle(80, 74, 34, '#ffffff', 0.9)
     .png();
 
+/** The drawings of scripts/draw-seed-pictures.mjs, each stored under "seed/" and its path in the folder. */
+const drawnDir = join(dirname(fileURLToPath(import.meta.url)), 'samples', 'seed');
+
+function drawnPictures(dir: string = drawnDir): [key: string, body: Buffer][] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry): [string, Buffer][] => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return drawnPictures(path);
+    return entry.name.endsWith('.webp')
+      ? [[`${seedPrefix}${relative(drawnDir, path).split('\\').join('/')}`, readFileSync(path)]]
+      : [];
+  });
+}
+
 /**
  * Stores the seeded pictures in the object storage: one avatar per seeded user (and per name of the
- * derived users), one cover per seeded room, the system line's icon and the app's default avatar. Kept as uploads are kept, so
+ * derived users), one cover per seeded room, the system line's icon, the app's default avatar and the
+ * drawings of the gifts, emotes, charge tiles, icons and the default cover. Kept as uploads are kept, so
  * they are served with the same headers.
  */
 export function storeSeedPictures(
@@ -133,4 +167,5 @@ export function storeSeedPictures(
   wolfBoardTypes.forEach((type, index) => put(seedPictureKeys.wolfBoard(type), coverPicture(index + 6)));
   put(seedPictureKeys.defaultAvatar, defaultAvatarPicture());
   put(seedPictureKeys.blindDateBg, blindDateBgPicture());
+  for (const [key, body] of drawnPictures()) storage.storeSeeded(key, 'image/webp', body);
 }

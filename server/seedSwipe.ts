@@ -8,6 +8,7 @@ import {
   swipePhotoNames,
   swipeViewerIds,
 } from './seedUsers';
+import { webPageUrl } from './webPages';
 
 // The swipe deck's seeds: viewers, each with a deck of its own drawn from the card users, and the
 // cards' profiles. Everything is derived from the ids, so a card reads the same on every start.
@@ -223,7 +224,7 @@ export const seededDeckAds: readonly Record<string, unknown>[] = [
     coverImgUrl: seedPictureUrl(seedPictureKeys.cover(seededRoomIds[0])),
     showLocation: 2,
     showIndex: 3,
-    jumpUrl: 'https://www.kelpo.cn/activity/party',
+    jumpUrl: webPageUrl('/h5/activity/party'),
     primaryColor: '#FF5A2F3A',
   },
   {
@@ -234,7 +235,7 @@ export const seededDeckAds: readonly Record<string, unknown>[] = [
     coverImgUrl: seedPictureUrl(seedPictureKeys.cover(seededRoomIds[1])),
     showLocation: 2,
     showIndex: 0,
-    jumpUrl: 'https://www.kelpo.cn/activity/voice',
+    jumpUrl: webPageUrl('/h5/activity/voice'),
     primaryColor: '#FF1F4E5A',
   },
 ];

@@ -5,7 +5,9 @@ import { startTestStandIn, type TestStandIn } from './testStandIn';
 import { webPages } from './webPages';
 
 // Every web page address the stand-in's replies hand out (configuration, lobby, room and message-centre
-// banners, the wealth guide) is a page the stand-in answers, so no tap in the app ends on a missing page.
+// banners, the wealth guide, the gift pages, the charge page's support link, the swipe deck's and the
+// community's banners, the casual games) is a page the stand-in answers, so no tap in the app ends on a
+// missing page.
 
 let t: TestStandIn;
 beforeAll(async () => {
@@ -23,6 +25,11 @@ const replies: readonly [string, unknown][] = [
   ['/api-room/room/listBanners', { position: 6, roomId: 1401 }],
   ['/api-room/room/listBanners', { position: 10 }],
   ['/api-member/memberCenter/getWealthLevelInfo', {}],
+  ['/api-user/gift/getGiftListByLabel', { label: 'room' }],
+  ['/api-member/memberPriceConf/listProductPriceV2', { platform: 0, productCode: 'CAP' }],
+  ['/api-user/advertisement/getAdvertisement', { showLocation: 2 }],
+  ['/api-user/advertisement/getAdvertisement', { showLocation: 3 }],
+  ['/api-room/open/offline-packages/latest', { clientId: standInConfig.offlinePackageClientId }],
 ];
 
 /** The texts of a reply that name a web page ("/h5/…") on the stand-in's own origin. */
@@ -54,6 +61,13 @@ describe('the web pages', () => {
         '/h5/lobby/room-week-star',
         '/h5/wealth/guide',
         '/h5/buff/buy',
+        '/h5/gift/limit.html',
+        '/h5/gift/rank.html',
+        '/h5/lobby/mine-help',
+        '/h5/activity/party',
+        '/h5/activity/voice',
+        '/h5/activity/voice-contest',
+        '/h5/casual/index.html',
       ]),
     );
     for (const address of addresses) {

@@ -9,8 +9,9 @@ export interface WebPage {
 
 /**
  * The service's web pages that the stand-in's replies hand out (the lobby's blocks and banners, the room
- * banners, the app configuration's activity, BUFF and task pages, the wealth guide, the gift pages), by
- * path. The stand-in serves each as a small page of its own, so no tap in the app ends on a missing page.
+ * banners, the app configuration's activity, BUFF and task pages, the wealth guide, the gift pages, the
+ * charge page's support link, the community's and the swipe deck's banners, the casual games), by path.
+ * The stand-in serves each as a small page of its own, so no tap in the app ends on a missing page.
  */
 export const webPages: Readonly<Record<string, WebPage>> = {
   '/h5/lobby/rank': { title: '排行榜', content: '房间和用户的魅力榜、财富榜，每小时更新一次。' },
@@ -45,6 +46,13 @@ export const webPages: Readonly<Record<string, WebPage>> = {
   '/h5/gift/limit.html': { title: '限定礼物', content: '限定礼物的图鉴和获取方式。' },
   '/h5/gift/rank.html': { title: '礼物排行', content: '限定礼物的送礼排行榜。' },
   '/h5/gift/detail.html': { title: '礼物详情', content: '礼物的介绍和获取方式。' },
+  '/h5/casual/index.html': { title: '休闲游戏', content: '休闲游戏合集的网页版，下载离线包后打开更快。' },
+  '/h5/activity/voice-contest': {
+    title: '好声音大赛',
+    content: '社区好声音大赛：发布你的声音作品参赛，按人气评出名次。',
+  },
+  '/h5/activity/party': { title: '派对活动', content: '派对房活动：进房开黑，结识新朋友。' },
+  '/h5/activity/voice': { title: '声音活动', content: '声音活动：录一段声音，遇见声音相投的人。' },
 };
 
 /** The address of one of the pages above, on the stand-in's public origin. */

@@ -88,7 +88,7 @@ export function apiMemberRoutes(app: FastifyInstance, db: Db): void {
   app.post('/api-member/memberPriceConf/listProductPriceV2', async (request) => {
     const { platform, productCode } = bodyOf(request.body);
     if (platform !== 0 || productCode !== 'CAP') return badParams;
-    return ok({ products: capProductsJson(), ...capSupportLink });
+    return ok({ products: capProductsJson(), ...capSupportLink() });
   });
 
   app.post('/api-member/memberPriceConf/getCapPromotion', async (request) =>

@@ -9,6 +9,7 @@ import { profileOf } from '../accounts';
 import { capBalanceOf } from '../giftWallet';
 import { roomBannersOf, welcomeMessage } from '../roomWelcome';
 import { seedAvatarUrlOf } from '../seedUsers';
+import { publicAddress } from '../publicAddress';
 import type { MqttBroker } from '../mqttBroker';
 import { publishEnvelope } from '../mqttBroker';
 import { pushRoomSeats } from '../roomSeatPush';
@@ -1142,7 +1143,11 @@ function gameInviteRoute(app: FastifyInstance, db: Db, im: ImService): void {
       attachment: {
         data: {
           type: 'micGameInvited',
-          body: { gameIconUrl: chosen.iconUrl, gameName: chosen.name, roomId: room.room_id },
+          body: {
+            gameIconUrl: publicAddress(chosen.iconUrl),
+            gameName: chosen.name,
+            roomId: room.room_id,
+          },
         },
       },
     });

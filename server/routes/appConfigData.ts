@@ -1,12 +1,12 @@
 import type { Db } from '../db';
 import { communityAdminId, Dynamics, unreadKinds } from '../dynamics';
 import { DynamicNotices } from '../dynamicNotices';
-import { unreadGiftCount } from '../giftWallet';
+import { sampleMd5Of, sampleUrlOf, unreadGiftCount } from '../giftWallet';
 import { imTokenOf } from '../auth';
 import { profileOf } from '../accounts';
 import { Profiles } from '../profiles';
 import { verifiedIdNumOf } from './identity';
-import { seedPictureKeys, seedPictureUrl } from '../seedPictures';
+import { seedPictureKeys, seedPictureUrl, type DrawnConfigIcon } from '../seedPictures';
 import { seedProfiles } from '../seedProfiles';
 import { seedAvatarUrlOf } from '../seedUsers';
 import { standInConfig } from '../config';
@@ -14,7 +14,7 @@ import { webPageUrl } from '../webPages';
 import { voiceDetectBannerPath } from './staticResources';
 import { rewardVideoSeeded } from '../mineBlocksSeed';
 
-const cdn = 'https://cdn.kelpo.cn';
+const icon = (name: DrawnConfigIcon) => seedPictureUrl(seedPictureKeys.configIcon(name));
 
 const quickMessages = ['hi,你好呀~', '好喜欢你的照片~', '在干啥呢', 'CPDD', '周末有空一起开黑吗'];
 const quickPhrases = ['👋🏻打招呼', '❤️比个心', '你相信一见钟情吗~', 'CPDD', '你好呀~', '可以交个朋友吗'];
@@ -168,13 +168,13 @@ export function appInitInfoOf(db: Db, userId: string) {
     isTeenMode: false,
     teenModeImages: [],
     tabIconConfig: null,
-    flashChatHotIconUrl: `${cdn}/icon/flash_chat_hot.png`,
+    flashChatHotIconUrl: icon('flash_chat_hot'),
     isESGrayUser: false,
     flashChatTabType: 1,
     flashChatTabName: '闪聊',
-    tacitHotIconUrl: `${cdn}/icon/tacit_hot.png`,
+    tacitHotIconUrl: icon('tacit_hot'),
     popupConfig: appInitSwitches.get(userId)?.popupConfig ?? null,
-    hotIcons: [`${cdn}/icon/hot_1.png`, `${cdn}/icon/hot_2.png`],
+    hotIcons: [icon('hot_1'), icon('hot_2')],
   };
 }
 
@@ -221,7 +221,7 @@ export function appConfigInfo(userId: string) {
     admin: userId === String(communityAdminId),
     activityConfig: {
       activityUrl: webPageUrl('/h5/activity/spring'),
-      iconUrl: `${cdn}/icon/activity.png`,
+      iconUrl: icon('activity'),
       text: '春日活动',
     },
     hasNewChannel: true,
@@ -230,9 +230,10 @@ export function appConfigInfo(userId: string) {
     ornamentInfo: { avatarFrameUrl: '', chatBubbleUrl: '' },
     resourceList: [
       {
-        md5: '5d41402abc4b2a76b9719d911017c592',
+        // The flash chat's matching video: our own sample clip, with its real digest.
+        md5: sampleMd5Of('clip.mp4'),
         resFlag: 'flashChatMatchVideo',
-        uri: `${cdn}/res/flash_chat_match.mp4`,
+        uri: sampleUrlOf('clip.mp4'),
       },
     ],
     myIncomeEntryEnabled: !withoutIncomeEntry.has(userId),
@@ -240,7 +241,7 @@ export function appConfigInfo(userId: string) {
       bannerId: 5,
       type: 0,
       text: '限时活动',
-      iconUrl: `${cdn}/icon/home_activity.png`,
+      iconUrl: icon('home_activity'),
       activityUrl: webPageUrl('/h5/activity/home'),
       toast: '',
       title: '春日限定',

@@ -38,6 +38,7 @@ import {
 import { matchedListRoute } from './api-user-match';
 import { gameRankReply } from '../rankSeeds';
 import { seedPictureKeys, seedPictureUrl, type DrawingGameIcon } from '../seedPictures';
+import { seedAvatarUrlOf } from '../seedUsers';
 import type { ImService } from '../imService';
 import { popupInvitations } from '../popupInvitations';
 import { profileOf } from '../accounts';
@@ -113,7 +114,7 @@ const roomIdOf = (value: unknown): number | undefined =>
 
 const rankUser = (index: number, userId: string, nickname: string, score: string) => ({
   userId,
-  headImgUrl: `https://cdn.kelpo.cn/avatar/${index}.png`,
+  headImgUrl: seedAvatarUrlOf(Number(userId)),
   userAvatarFrame: '',
   nickname,
   nickNameType: 0,

@@ -4,6 +4,7 @@ import { standInConfig } from '../config';
 import { sampleGamePackage, samplePackageVariants, type SamplePackageVariant } from '../sampleGamePackage';
 import { bodyOf, fail, ok } from './envelope';
 import type { TestControls } from '../testControls';
+import { webPageUrl } from '../webPages';
 
 /**
  * The casual games' offline package: the latest package's record and its file. In test mode a download
@@ -23,7 +24,7 @@ export function offlinePackageRoutes(app: FastifyInstance, controls: TestControl
       build: 37,
       content: '休闲游戏合集',
       fullUrl: `${request.protocol}://${request.host}/pkg/casual-${game.version}.zip`,
-      h5Url: 'https://h5.kelpo.cn/casual/index.html',
+      h5Url: webPageUrl('/h5/casual/index.html'),
       id: 5,
       md5: game.md5,
       name: 'casual',

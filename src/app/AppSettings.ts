@@ -230,6 +230,7 @@ export const AppSettings = {
   },
   /** The product's website, opened when a page link cannot be followed. */
   get websiteUrl(): string {
+    // eslint-disable-next-line no-restricted-syntax -- the product's own default, configurable
     return env.VITE_WEBSITE_URL || 'https://www.kelpo.cn';
   },
   /** The advertising vendor's app id for this app (seven digits). */
@@ -254,6 +255,7 @@ export const AppSettings = {
   },
   /** The customer-service e-mail address that the login help names. */
   get supportEmail(): string {
+    // eslint-disable-next-line no-restricted-syntax -- the product's own default, configurable
     return env.VITE_SUPPORT_EMAIL || 'kefu@kelpo.cn';
   },
   /** The app's id at WeChat. */
@@ -269,6 +271,7 @@ export const AppSettings = {
   },
   /** The universal link the app registers with WeChat. */
   get wechatUniversalLink(): string {
+    // eslint-disable-next-line no-restricted-syntax -- the product's own default, configurable
     return env.VITE_WECHAT_UNIVERSAL_LINK || 'https://www.kelpo.cn/app/';
   },
   /**

@@ -166,7 +166,7 @@ export function RoomMessageSections() {
             wealthValue: 150,
             currentLevelMinValue: 100,
             nextLevelWealthGap: 50,
-            guideUrl: 'https://kelpo.cn/help/wealth',
+            guideUrl: '/h5/wealth/guide',
           })}
         />
         <WealthLevelWidget info={WealthLevelInfo.fromJson({ level: 0 })} />

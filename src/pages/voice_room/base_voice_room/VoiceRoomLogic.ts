@@ -77,7 +77,8 @@ const firstRechargeDelayMs = 1000;
 const seated = 2;
 /** A room id as the live-room code's message carries it. */
 const decimalId = /^[1-9][0-9]{0,15}$/;
-export const noticeIconUrl = 'https://cdn.kelpo.cn/room/icon_room_notice.png';
+/** The megaphone before "公告:", a picture the app ships. */
+export const noticeIconUrl = 'images/voice_room/icon_room_notice.webp';
 
 const popTop = () => KelpoNavigator.instance.pop();
 const centredToast = (text: string) => void CommonLoading.showToast(text);

@@ -25,7 +25,7 @@ export function drawCustomItem(message: NIMMessage, vm?: ChatViewModel) {
       <ChatKitMessageCustomItem
         message={message}
         peerUserId={108402}
-        peerAvatarUrl="https://cdn.kelpo.cn/a.png"
+        peerAvatarUrl="https://pictures.example/a.png"
         peerNickname="小鱼"
         sessionId="108402"
         pageSerial={1}

@@ -153,7 +153,7 @@ describe('the result card', () => {
     fireEvent.click(view.getByText('默契度 100%'));
     expect(share).toHaveBeenCalledWith(
       expect.objectContaining({ examId: 9 }),
-      'https://cdn.kelpo.cn/a.png',
+      'https://pictures.example/a.png',
       '小鱼',
     );
     const rebuilt = item('truthExamCreated', { examId: 9, expireAt: later() });
