@@ -1,14 +1,10 @@
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { lazyPage } from '../../../../app/navigation/lazyPage';
+import { pageLoaders } from '../../../../app/navigation/pageLoaders';
 import { LocalDateTime } from '../../../../storage/LocalDateTime';
-import { cssColor } from '../../../../uikit/values/KelpoColors';
+import type { CommunityAreaDynamicPageViewProps } from './CommunityAreaDynamicPageView';
 
-/** The page's view, loaded on demand. */
-export const LazyCommunityAreaDynamicPageView = lazyPage(
-  () => import('./CommunityAreaDynamicPageView'),
-  (m) => m.CommunityAreaDynamicPageView,
-  { background: cssColor(0xff101016), dark: true },
-);
+/** The page's view, loaded on demand through the loader the shell registers for it. */
+const pageView = () => pageLoaders.find<CommunityAreaDynamicPageViewProps>('CommunityAreaDynamicPage');
 
 let lastKey = '';
 let sameKeyCount = 0;
@@ -28,23 +24,21 @@ export function areaRegistryKey(now: Date = new Date()): string {
 export class CommunityAreaDynamicPage {
   static channel(channelId: number, navigator = KelpoNavigator.instance): Promise<void> {
     const registryKey = areaRegistryKey();
+    const Page = pageView();
     return navigator
-      .push(
-        'CommunityAreaDynamicPage',
-        () => <LazyCommunityAreaDynamicPageView channelId={channelId} registryKey={registryKey} />,
-        { allowDuplicate: true },
-      )
+      .push('CommunityAreaDynamicPage', () => <Page channelId={channelId} registryKey={registryKey} />, {
+        allowDuplicate: true,
+      })
       .then(() => undefined);
   }
 
   static topic(topicName: string, navigator = KelpoNavigator.instance): Promise<void> {
     const registryKey = areaRegistryKey();
+    const Page = pageView();
     return navigator
-      .push(
-        'CommunityAreaDynamicPage',
-        () => <LazyCommunityAreaDynamicPageView topicName={topicName} registryKey={registryKey} />,
-        { allowDuplicate: true },
-      )
+      .push('CommunityAreaDynamicPage', () => <Page topicName={topicName} registryKey={registryKey} />, {
+        allowDuplicate: true,
+      })
       .then(() => undefined);
   }
 }
