@@ -20,11 +20,10 @@ describe('pageLoaders', () => {
   it('finds the loader registered under a page name, the very one the shell draws', async () => {
     const { pageLoaders, page } = await freshModules();
     const report = page();
-    expect(pageLoaders.register('ReportUserPage', report)).toBe(report);
+    const verify = page();
+    pageLoaders.register({ ReportUserPage: report, VerifyPhonePage: verify });
     expect(pageLoaders.find('ReportUserPage')).toBe(report);
-    // Registering the same loader again (a module evaluated twice in development) changes nothing.
-    pageLoaders.register('ReportUserPage', report);
-    expect(pageLoaders.find('ReportUserPage')).toBe(report);
+    expect(pageLoaders.find('VerifyPhonePage')).toBe(verify);
   });
 
   it.each<[string, LoadedPageName]>([
@@ -32,38 +31,22 @@ describe('pageLoaders', () => {
     ['the name is unknown', 'NoSuchPage' as LoadedPageName],
   ])('fails with the page name when %s', async (_, name) => {
     const { pageLoaders, page } = await freshModules();
-    pageLoaders.register('ReportUserPage', page());
+    pageLoaders.register({ ReportUserPage: page() });
     expect(() => pageLoaders.find(name)).toThrow(`no page loader is registered as "${name}"`);
   });
 
-  it('refuses a second loader under a taken name, which would fetch and cache the page twice', async () => {
-    const { pageLoaders, page } = await freshModules();
-    const first = page();
-    pageLoaders.register('VerifyPhonePage', first);
-    expect(() => pageLoaders.register('VerifyPhonePage', page())).toThrow(
-      'a different page loader is already registered as "VerifyPhonePage"',
-    );
-    expect(pageLoaders.find('VerifyPhonePage')).toBe(first);
-  });
-
-  it('has every page the shell loads registered as soon as its page chunks module has loaded', async () => {
+  it('has every page features open registered, the same loader as the route table, once its page chunks module has loaded', async () => {
     const { pageLoaders } = await import('./pageLoaders');
     const chunks = await import('./pageChunks');
     const byName: Record<LoadedPageName, unknown> = {
       BaseVoiceRoomPage: chunks.LazyBaseVoiceRoomPage,
       CommunityAreaDynamicPage: chunks.LazyCommunityAreaDynamicPage,
-      DynamicDetailByIdPage: chunks.LazyDynamicDetailByIdPage,
       EditUserinfoPage: chunks.LazyEditUserinfoPage,
       KelpoWebview: chunks.LazyKelpoWebview,
-      LoginPhoneInputPage: chunks.LazyLoginPhoneInputPage,
-      MainHomePage: chunks.LazyMainHomePage,
       ReportUserPage: chunks.LazyReportUserPage,
       RoomTacitRankPage: chunks.LazyRoomTacitRankPage,
       SafetySettingPage: chunks.LazySafetySettingPage,
-      SettingPage: chunks.LazySettingPage,
-      UserCenterPage: chunks.LazyUserCenterPage,
       VerifyPhonePage: chunks.LazyVerifyPhonePage,
-      VoiceGeneSettingPage: chunks.LazyVoiceGeneSettingPage,
     };
     for (const [name, page] of Object.entries(byName)) {
       expect(pageLoaders.find(name as LoadedPageName), name).toBe(page);

@@ -1,26 +1,21 @@
 import type { LazyPageComponent } from './lazyPage';
 
-/**
- * The pages whose code the shell loads on demand and that features open themselves, by the name they are
- * found under (the page's own name).
- */
+/** The pages that features open themselves while the shell loads their code, by the page's own name. */
 export type LoadedPageName =
   | 'BaseVoiceRoomPage'
   | 'CommunityAreaDynamicPage'
-  | 'DynamicDetailByIdPage'
   | 'EditUserinfoPage'
   | 'KelpoWebview'
-  | 'LoginPhoneInputPage'
-  | 'MainHomePage'
   | 'ReportUserPage'
   | 'RoomTacitRankPage'
   | 'SafetySettingPage'
-  | 'SettingPage'
-  | 'UserCenterPage'
-  | 'VerifyPhonePage'
-  | 'VoiceGeneSettingPage';
+  | 'VerifyPhonePage';
 
-const pages = new Map<LoadedPageName, LazyPageComponent<never>>();
+/** A page loader whatever its props; the one who finds it names them. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page has props of its own
+type AnyLazyPage = LazyPageComponent<any>;
+
+const pages: Partial<Record<LoadedPageName, AnyLazyPage>> = {};
 
 /**
  * The page loaders by page name. The shell registers one loader per page as it starts, before anything is
@@ -28,14 +23,9 @@ const pages = new Map<LoadedPageName, LazyPageComponent<never>>();
  * and any prefetch share one fetch of the page's code without the feature importing the shell.
  */
 export const pageLoaders = {
-  /** Registers the page's loader under its name; a second, different loader under one name is a fault. */
-  register<P>(name: LoadedPageName, page: LazyPageComponent<P>): LazyPageComponent<P> {
-    const known = pages.get(name);
-    if (known !== undefined && known !== page) {
-      throw new Error(`a different page loader is already registered as "${name}"`);
-    }
-    pages.set(name, page as LazyPageComponent<never>);
-    return page;
+  /** Registers each page's loader under its name (the shell's one table of them). */
+  register(loaders: Readonly<Partial<Record<LoadedPageName, AnyLazyPage>>>): void {
+    Object.assign(pages, loaders);
   },
 
   /**
@@ -43,8 +33,8 @@ export const pageLoaders = {
    * the page opens (not as a module loads), so the shell has registered it by then.
    */
   find<P extends object>(name: LoadedPageName): LazyPageComponent<P> {
-    const page = pages.get(name);
+    const page = pages[name];
     if (page === undefined) throw new Error(`no page loader is registered as "${name}"`);
-    return page as unknown as LazyPageComponent<P>;
+    return page as LazyPageComponent<P>;
   },
 };
