@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { RouteBuilder } from './navigation/KelpoNavigator';
 import { lazyPage } from './navigation/lazyPage';
-import { LazyKelpoWebview } from '../uikit/webview/LazyKelpoWebview';
+import { LazyKelpoWebview } from './navigation/pageChunks';
 
 export const kitGalleryRouteName = '/kitgallery';
 export const roomEntryRouteName = '/roomentry';

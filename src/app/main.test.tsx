@@ -17,7 +17,9 @@ vi.mock('../uikit/CommonLoading', async (original) => ({
   configLoading: vi.fn(() => void calls.push('configLoading')),
 }));
 
-async function startApp() {
+type PageLoaders = (typeof import('./navigation/pageLoaders'))['pageLoaders'];
+
+async function startApp(onMount: (pageLoaders: PageLoaders) => void = () => undefined) {
   vi.resetModules();
   const { main } = await import('./main');
   const { defaultStore } = await import('../storage/KeyValueStore');
@@ -32,6 +34,7 @@ async function startApp() {
   const { CleanCacheManager } = await import('../storage/cache/CleanCacheManager');
   const { ComponentManager } = await import('./component/ComponentManager');
   const { loadComponents } = await import('./component/loadComponents');
+  const { pageLoaders } = await import('./navigation/pageLoaders');
 
   const store = defaultStore.container;
   const open = store.open.bind(store);
@@ -72,7 +75,10 @@ async function startApp() {
   vi.spyOn(KelpoImageCache, 'limit').mockImplementation(
     (n, bytes) => void calls.push(`imageCache ${n} ${bytes}`),
   );
-  const mount = vi.fn(() => void calls.push('mount'));
+  const mount = vi.fn(() => {
+    calls.push('mount');
+    onMount(pageLoaders);
+  });
   await main(mount);
   return { UserSession, mount, ComponentManager, loadComponents };
 }
@@ -129,6 +135,22 @@ describe('main', { timeout: 60_000 }, () => {
     const { UserSession } = await startApp();
     expect(UserSession.hasAgreePrivatePolicy).toBe(true);
     expect(calls.filter((c) => c === 'initThirdSdk')).toHaveLength(1);
+  });
+
+  it('has the page loaders registered before it mounts, so a feature finds the pages it opens', async () => {
+    let found: unknown[] = [];
+    // The registry of this start (the app's modules are imported afresh for each), asked as it mounts.
+    await startApp((pageLoaders) => {
+      found = (['EditUserinfoPage', 'BaseVoiceRoomPage', 'KelpoWebview'] as const).map((name) =>
+        pageLoaders.find(name),
+      );
+    });
+    const chunks = await import('./navigation/pageChunks');
+    expect(found).toEqual([
+      chunks.LazyEditUserinfoPage,
+      chunks.LazyBaseVoiceRoomPage,
+      chunks.LazyKelpoWebview,
+    ]);
   });
 
   it('raises the launch count by exactly one per start', async () => {

@@ -1,6 +1,8 @@
 import { configure } from '@testing-library/react';
 import { beforeAll } from 'vitest';
 import { setPageLoadStates } from '../app/navigation/pageLoadStates';
+// The shell's start registers the page loaders before anything is drawn; view tests start from there.
+import '../app/navigation/pageChunks';
 import { loadOverlayKit } from '../uikit/loadOverlayKit';
 import { kitPageLoadStates } from '../uikit/page/kitPageLoadStates';
 

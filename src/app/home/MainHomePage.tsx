@@ -14,7 +14,7 @@ import { SplashBaseWidget } from '../splash/SplashBaseWidget';
 import { SplashPageLogic } from '../splash/SplashPageLogic';
 import type { HomePageLogic } from './HomePageLogic';
 import { prefetchPageAtIdle } from '../navigation/lazyPage';
-import { LazyBaseVoiceRoomPage } from '../../pages/voice_room/base_voice_room/LazyBaseVoiceRoomPage';
+import { LazyBaseVoiceRoomPage } from '../navigation/pageChunks';
 import { MainHomeState } from './MainHomeState';
 
 const otherTabsBarColor = 0xff101016;

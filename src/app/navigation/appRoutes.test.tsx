@@ -13,13 +13,13 @@ import {
   LazyUserCenterPage,
   LazyVoiceGeneSettingPage,
   LazyDynamicDetailByIdPage,
+  LazyBaseVoiceRoomPage,
+  LazyKelpoWebview,
+  LazyReportUserPage,
+  LazyVerifyPhonePage,
+  LazyCommunityAreaDynamicPage,
 } from './pageChunks';
-import { LazyBaseVoiceRoomPage } from '../../pages/voice_room/base_voice_room/LazyBaseVoiceRoomPage';
-import { LazyKelpoWebview } from '../../uikit/webview/LazyKelpoWebview';
-import { LazyReportUserPage } from '../../pages/mine/view/userinfo/LazyReportUserPage';
-import { LazyVerifyPhonePage } from '../../pages/login/verify_phone/LazyVerifyPhonePage';
 import { PlaceholderPage } from './PlaceholderPage';
-import { LazyCommunityAreaDynamicPageView } from '../../pages/community/community_listview/view/CommunityAreaDynamicPage';
 import { ReportType } from '../../net/model/mine/ReportType';
 
 type Page = ReactElement<Record<string, unknown>>;
@@ -62,7 +62,7 @@ describe('named route arguments', () => {
   ])('%s %j opens the channel or topic page with %j under a key of its own', (route, args, props) => {
     const first = open(route, args);
     const second = open(route, args);
-    expect(first.type).toBe(LazyCommunityAreaDynamicPageView);
+    expect(first.type).toBe(LazyCommunityAreaDynamicPage);
     expect(first.props).toMatchObject(props);
     expect(first.props.registryKey).not.toBe(second.props.registryKey);
   });

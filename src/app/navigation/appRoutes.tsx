@@ -18,19 +18,17 @@ import {
   LazySettingPage,
   LazyVoiceGeneSettingPage,
   LazyDynamicDetailByIdPage,
+  LazyBaseVoiceRoomPage,
+  LazyEditUserinfoPage,
+  LazyKelpoWebview,
+  LazyReportUserPage,
+  LazySafetySettingPage,
+  LazyVerifyPhonePage,
+  LazyRoomTacitRankPage,
+  LazyCommunityAreaDynamicPage,
 } from './pageChunks';
-import { LazyBaseVoiceRoomPage } from '../../pages/voice_room/base_voice_room/LazyBaseVoiceRoomPage';
-import { LazyEditUserinfoPage } from '../../pages/mine/view/userinfo/pushEditUserinfoPage';
-import { LazyKelpoWebview } from '../../uikit/webview/LazyKelpoWebview';
-import { LazyReportUserPage } from '../../pages/mine/view/userinfo/LazyReportUserPage';
-import { LazySafetySettingPage } from '../../pages/mine/view/Setting/LazySafetySettingPage';
-import { LazyVerifyPhonePage } from '../../pages/login/verify_phone/LazyVerifyPhonePage';
-import { LazyRoomTacitRankPageView } from '../../pages/voice_room/rank/RoomTacitRankPage';
 import { lazyPage } from './lazyPage';
-import {
-  areaRegistryKey,
-  LazyCommunityAreaDynamicPageView,
-} from '../../pages/community/community_listview/view/CommunityAreaDynamicPage';
+import { areaRegistryKey } from '../../pages/community/community_listview/view/areaRegistryKey';
 import { PlaceholderPage } from './PlaceholderPage';
 
 /** Route arguments: deep links and web pages pass a map whose values are mostly texts. */
@@ -186,9 +184,9 @@ const LazyHeadlineDynamicRulePage = lazyPage(
  *
  * A new page joins with one entry: its route name and a builder that reads the route's arguments and draws
  * the page loaded on demand, `const LazyXPage = lazyPage(() => import('…/XPage'), (m) => m.XPage)` beside
- * the table (in pageChunks.ts when the page is also opened from elsewhere), so the page with its logic,
- * records and tables is a chunk of its own and the first download never grows. Never import a page
- * module statically here or from the start-up code.
+ * the table (in pageChunks.ts, registered with the page loaders, when the page is also opened from
+ * elsewhere), so the page with its logic, records and tables is a chunk of its own and the first download
+ * never grows. Never import a page module statically here or from the start-up code.
  */
 export const appRoutes: Record<string, RouteBuilder> = {
   '/main': (raw) => <LazyMainHomePage enterType={text(argsOf(raw)?.enter_type) ?? 'unknown'} />,
@@ -225,13 +223,13 @@ export const appRoutes: Record<string, RouteBuilder> = {
   '/channel': (raw) => {
     const channelId = routeInt(argsOf(raw)?.id);
     if (channelId === undefined) return fallback(serviceErrorToast);
-    return <LazyCommunityAreaDynamicPageView channelId={channelId} registryKey={areaRegistryKey()} />;
+    return <LazyCommunityAreaDynamicPage channelId={channelId} registryKey={areaRegistryKey()} />;
   },
   '/topic': (raw) => {
     const topicName = text(argsOf(raw)?.name);
     console.debug(`topicName ： ${String(topicName)}`);
     if (topicName === undefined) return fallback(argumentErrorToast);
-    return <LazyCommunityAreaDynamicPageView topicName={topicName} registryKey={areaRegistryKey()} />;
+    return <LazyCommunityAreaDynamicPage topicName={topicName} registryKey={areaRegistryKey()} />;
   },
   '/likedmeuser': (raw) => page('LikedMePage', { action: text(argsOf(raw)?.action) }),
   '/buffright': (raw) => <LazyVipPage action={text(argsOf(raw)?.action) ?? null} />,
@@ -292,7 +290,7 @@ export const appRoutes: Record<string, RouteBuilder> = {
   '/LiveRoomCreatePage': (raw) => <LazyLiveRoomCreatePage presetMode={routeInt(argsOf(raw)?.mode) ?? 0} />,
   '/safetysetting': () => <LazySafetySettingPage />,
   '/setting': () => <LazySettingPage setBuffHiddenBlock={() => undefined} />,
-  '/RoomTacitRankPage': (raw) => <LazyRoomTacitRankPageView type={routeInt(argsOf(raw)?.type) ?? 1} />,
+  '/RoomTacitRankPage': (raw) => <LazyRoomTacitRankPage type={routeInt(argsOf(raw)?.type) ?? 1} />,
   // Opened by the app component's dialog operation only with all three as integers.
   '/FlashChatBeFriendGiftDialogPage': (raw) => {
     const args = argsOf(raw);

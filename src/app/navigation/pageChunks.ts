@@ -1,10 +1,11 @@
 import { cssColor, KelpoPalette } from '../../uikit/values/KelpoColors';
 import { lazyPage } from './lazyPage';
+import { pageLoaders } from './pageLoaders';
 
 /**
- * Pages loaded on demand that the shell opens from more than one place (the route table and a logic's own
- * push), so that every opening and every prefetch shares one fetch of the page's chunk. A feature's pages
- * opened by the feature itself are loaded beside the feature's own code.
+ * Pages loaded on demand that are opened from more than one place (the route table, the shell's own code,
+ * a feature's push), so that every opening and every prefetch shares one fetch of the page's chunk. A
+ * feature's pages opened by the feature alone are loaded beside the feature's own code.
  */
 const dark = { background: cssColor(KelpoPalette.pageBackground), dark: true };
 
@@ -42,3 +43,71 @@ export const LazyDynamicDetailByIdPage = lazyPage(
   (m) => m.DynamicDetailByIdPageView,
   { background: cssColor(0xff101016), dark: true },
 );
+
+/** The room page: the route table, the room manager's openings and the home page's prefetch. */
+export const LazyBaseVoiceRoomPage = lazyPage(
+  () => import('../../pages/voice_room/base_voice_room/BaseVoiceRoomPage'),
+  (m) => m.BaseVoiceRoomPage,
+  dark,
+);
+
+/** The edit-profile page: the route table and every push of it. */
+export const LazyEditUserinfoPage = lazyPage(
+  () => import('../../pages/mine/view/userinfo/EditUserinfoPage'),
+  (m) => m.EditUserinfoPage,
+  dark,
+);
+
+/** The app's web page: the route table, its fallback and every opening of web content. */
+export const LazyKelpoWebview = lazyPage(
+  () => import('../../uikit/webview/KelpoWebview'),
+  (m) => m.KelpoWebview,
+);
+
+/** The report page: the route table and the chat's openings. */
+export const LazyReportUserPage = lazyPage(
+  () => import('../../pages/mine/view/userinfo/ReportUserPage'),
+  (m) => m.ReportUserPage,
+  dark,
+);
+
+/** The account safety page: the route table and the settings' row. */
+export const LazySafetySettingPage = lazyPage(
+  () => import('../../pages/mine/view/Setting/SafetySettingPage'),
+  (m) => m.SafetySettingPage,
+  dark,
+);
+
+/** The phone verification page: the route table and the identity dialog. */
+export const LazyVerifyPhonePage = lazyPage(
+  () => import('../../pages/login/verify_phone/VerifyPhonePage'),
+  (m) => m.VerifyPhonePage,
+);
+
+/** The game rank page's view: the route table and the rank page's own opening. */
+export const LazyRoomTacitRankPage = lazyPage(
+  () => import('../../pages/voice_room/rank/RoomTacitRankPageView'),
+  (m) => m.RoomTacitRankPageView,
+  { background: '#271d46', dark: true },
+);
+
+/** The page of one channel or topic: the route table and the community's openings. */
+export const LazyCommunityAreaDynamicPage = lazyPage(
+  () => import('../../pages/community/community_listview/view/CommunityAreaDynamicPageView'),
+  (m) => m.CommunityAreaDynamicPageView,
+  { background: cssColor(0xff101016), dark: true },
+);
+
+// The pages that features open themselves: a feature finds the loader by the page's name. The shell's
+// start imports this module (through the route table) before it draws anything, so they are all here
+// before any feature asks.
+pageLoaders.register({
+  BaseVoiceRoomPage: LazyBaseVoiceRoomPage,
+  CommunityAreaDynamicPage: LazyCommunityAreaDynamicPage,
+  EditUserinfoPage: LazyEditUserinfoPage,
+  KelpoWebview: LazyKelpoWebview,
+  ReportUserPage: LazyReportUserPage,
+  RoomTacitRankPage: LazyRoomTacitRankPage,
+  SafetySettingPage: LazySafetySettingPage,
+  VerifyPhonePage: LazyVerifyPhonePage,
+});

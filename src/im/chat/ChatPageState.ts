@@ -4,7 +4,8 @@ import { AppSettings } from '../../app/AppSettings';
 import { appStateObserver } from '../../platform/device/appStateObserver';
 import { AbsMineComponent } from '../../app/component/AbsMineComponent';
 import { ComponentManager } from '../../app/component/ComponentManager';
-import { LazyReportUserPage } from '../../pages/mine/view/userinfo/LazyReportUserPage';
+import { pageLoaders } from '../../app/navigation/pageLoaders';
+import type { ReportUserPageProps } from '../../pages/mine/view/userinfo/ReportUserPage';
 import { findIMManager } from '../../app/component/loadIMManager';
 import { imHelpContent, imHelpTitle } from './imHelpContent';
 import { KelpoNavigator, type RouteEntry } from '../../app/navigation/KelpoNavigator';
@@ -891,7 +892,12 @@ async function openReportPage(
   { content, imageUrls }: { content?: string; imageUrls?: readonly string[] },
 ): Promise<void> {
   await KelpoNavigator.instance.push('ReportUserPage', () =>
-    createElement(LazyReportUserPage, { objectId, type: ReportType.user, content, imageUrls }),
+    createElement(pageLoaders.find<ReportUserPageProps>('ReportUserPage'), {
+      objectId,
+      type: ReportType.user,
+      content,
+      imageUrls,
+    }),
   );
 }
 

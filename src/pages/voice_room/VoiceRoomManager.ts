@@ -4,13 +4,14 @@ import { InviteToRoomManager } from './invite_to_room/InviteToRoomManager';
 import type { SwipeMatchedInvite } from '../../net/model/room/SwipeMatchedInvite';
 import type { MatchInvite } from '../../net/model/room/MatchInvite';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
+import { pageLoaders } from '../../app/navigation/pageLoaders';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import { UserSession } from '../../storage/UserSession';
 import { CommonLoading } from '../../uikit/CommonLoading';
 import { FaceVerifyManager } from '../mine/setting/FaceVerifyManager';
 import { RealNamePage } from '../mine/setting/RealNamePage';
-import { LazyBaseVoiceRoomPage } from './base_voice_room/LazyBaseVoiceRoomPage';
 import { findVoiceRoomLogic } from './base_voice_room/findVoiceRoomLogic';
+import type { BaseVoiceRoomArgs } from './base_voice_room/BaseVoiceRoomLogic';
 import type { SubRoomTypeEntity } from '../../net/model/room/SubRoomTypeEntity';
 
 export const roomPageName = '/BaseVoiceRoomPage';
@@ -119,8 +120,9 @@ export class VoiceRoomManager extends AbsRoomComponent {
     // land in a room the user has left.
     for (const entry of nav.stack.filter((e) => isRoomPage(e.name))) nav.removeEntry(entry);
     console.debug('open BaseVoiceRoomPage');
+    const page = pageLoaders.find<BaseVoiceRoomArgs>('BaseVoiceRoomPage');
     await nav.push('BaseVoiceRoomPage', () =>
-      createElement(LazyBaseVoiceRoomPage, {
+      createElement(page, {
         roomId,
         fromFloat: options.fromFloat ?? false,
         openLuckyBottle: options.openLuckyBottle ?? false,

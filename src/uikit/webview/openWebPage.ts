@@ -1,6 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { LazyKelpoWebview } from './LazyKelpoWebview';
+import { pageLoaders } from '../../app/navigation/pageLoaders';
 import { isWebAddress } from './isWebAddress';
 import type { KelpoWebviewProps } from './KelpoWebview';
 
@@ -14,7 +14,7 @@ export function openWebPage(
   title: string,
   url: string,
   navigator: KelpoNavigator = KelpoNavigator.instance,
-  page: ComponentType<KelpoWebviewProps> = LazyKelpoWebview,
+  page?: ComponentType<KelpoWebviewProps>,
 ): Promise<unknown> {
   if (url.includes('type=dovrima')) {
     return import('./KelpoWebview').then((m) => m.KelpoWebview.show(title, url, navigator));
@@ -23,9 +23,11 @@ export function openWebPage(
     console.debug(`KelpoWebview: not an http(s) address, not opened: ${url}`);
     return Promise.resolve(undefined);
   }
+  // The route table opens the web page too; both share the loader the shell registers for it.
+  const webPage = page ?? pageLoaders.find<KelpoWebviewProps>('KelpoWebview');
   return navigator.push(
     'KelpoWebview',
-    () => createElement(page, { url, title, showAppbar: true, navigator }),
+    () => createElement(webPage, { url, title, showAppbar: true, navigator }),
     {
       arguments: { title, url },
       allowDuplicate: true,

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { KelpoApp } from '../../../app/KelpoApp';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { loadPage } from '../../../app/navigation/lazyPage';
-import { LazyKelpoWebview } from '../../../uikit/webview/LazyKelpoWebview';
+import { LazyKelpoWebview } from '../../../app/navigation/pageChunks';
 import { PrivacyAgreementDialog, privacyAgreementPoints } from './PrivacyAgreementDialog';
 import { PrivacyUnAgreementDialog, privacyUnAgreementText } from './PrivacyUnAgreementDialog';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
+import { pageLoaders } from '../../../app/navigation/pageLoaders';
 import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
 import { LazyRealNameVerifyPage } from '../real_name_verify/LazyRealNameVerifyPage';
-import { LazyVerifyPhonePage } from '../verify_phone/LazyVerifyPhonePage';
 
 const button = {
   height: 48,
@@ -14,6 +14,12 @@ const button = {
   justifyContent: 'center',
   cursor: 'pointer',
 } as const;
+
+/** The phone verification page, through the loader the shell registers for it (a route opens it too). */
+function verifyPhonePage(): () => ReactNode {
+  const Page = pageLoaders.find('VerifyPhonePage');
+  return () => <Page />;
+}
 
 function UserAuthCard() {
   const close = useCloseRoute();
@@ -52,7 +58,7 @@ function UserAuthCard() {
         <div
           role="button"
           style={{ ...button, background: '#101016', color: '#FFFFFF' }}
-          onClick={() => open('VerifyPhonePage', () => <LazyVerifyPhonePage />)}
+          onClick={() => open('VerifyPhonePage', verifyPhonePage())}
         >
           绑定手机号
         </div>

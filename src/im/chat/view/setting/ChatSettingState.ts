@@ -3,7 +3,8 @@ import { makeObservable, observable, reaction, runInAction, type IReactionDispos
 import { AbsMineComponent } from '../../../../app/component/AbsMineComponent';
 import { ComponentManager } from '../../../../app/component/ComponentManager';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { LazyReportUserPage } from '../../../../pages/mine/view/userinfo/LazyReportUserPage';
+import { pageLoaders } from '../../../../app/navigation/pageLoaders';
+import type { ReportUserPageProps } from '../../../../pages/mine/view/userinfo/ReportUserPage';
 import { copyToClipboard } from '../../../../base/util/Clipboard';
 import { ChargeCapDialogPage } from '../../../../gift/charge/ChargeCapDialogPage';
 import { ReportType } from '../../../../net/model/mine/ReportType';
@@ -108,7 +109,10 @@ export class ChatSettingState {
         return this.remark();
       case ChatSettingType.report:
         await KelpoNavigator.instance.push('ReportUserPage', () =>
-          createElement(LazyReportUserPage, { objectId: this.friendId, type: ReportType.user }),
+          createElement(pageLoaders.find<ReportUserPageProps>('ReportUserPage'), {
+            objectId: this.friendId,
+            type: ReportType.user,
+          }),
         );
         return;
       case ChatSettingType.deleteHistory:

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { AppSettings } from '../../../../app/AppSettings';
 import { ConfigManager } from '../../../../app/config/ConfigManager';
 import { Environment } from '../../../../app/config/Environment';
@@ -7,7 +7,7 @@ import { AbsAppComponent } from '../../../../app/component/AbsAppComponent';
 import { ComponentManager } from '../../../../app/component/ComponentManager';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { lazyPage } from '../../../../app/navigation/lazyPage';
-import { LazySafetySettingPage } from './LazySafetySettingPage';
+import { pageLoaders } from '../../../../app/navigation/pageLoaders';
 import type { StreamSubscription } from '../../../../net/BroadcastStream';
 import { SecretRedactor } from '../../../../net/utils/SecretRedactor';
 import type { AlipayResponse } from '../../../../platform/alipay/AlipaySdk';
@@ -44,28 +44,38 @@ const statusToasts: Readonly<Record<string, string>> = {
 };
 
 const dark = { background: '#101016', dark: true };
-/** The settings pages the rows open, each loaded when first opened. */
-const rowPages = {
-  SafetySettingPage: LazySafetySettingPage,
-  PrivacySettingPage: lazyPage(
-    () => import('./PrivacySettingPage'),
-    (m) => m.PrivacySettingPage,
-    dark,
-  ),
-  NotifySettingPage: lazyPage(
-    () => import('./NotifySettingPage'),
-    (m) => m.NotifySettingPage,
-    dark,
-  ),
-  AboutKelpoPage: lazyPage(
-    () => import('./AboutKelpoPage'),
-    (m) => m.AboutKelpoPage,
-    dark,
-  ),
-} as const;
+const LazyPrivacySettingPage = lazyPage(
+  () => import('./PrivacySettingPage'),
+  (m) => m.PrivacySettingPage,
+  dark,
+);
+const LazyNotifySettingPage = lazyPage(
+  () => import('./NotifySettingPage'),
+  (m) => m.NotifySettingPage,
+  dark,
+);
+const LazyAboutKelpoPage = lazyPage(
+  () => import('./AboutKelpoPage'),
+  (m) => m.AboutKelpoPage,
+  dark,
+);
+type RowPageName = 'SafetySettingPage' | 'PrivacySettingPage' | 'NotifySettingPage' | 'AboutKelpoPage';
 
-const pushRowPage = (name: keyof typeof rowPages): Promise<unknown> =>
-  KelpoNavigator.instance.push(name, () => createElement(rowPages[name]));
+/**
+ * The settings pages the rows open, each loaded when first opened; the safety page, which a route opens
+ * too, through the loader the shell registers for it.
+ */
+const rowPages: Readonly<Record<RowPageName, () => ComponentType>> = {
+  SafetySettingPage: () => pageLoaders.find('SafetySettingPage'),
+  PrivacySettingPage: () => LazyPrivacySettingPage,
+  NotifySettingPage: () => LazyNotifySettingPage,
+  AboutKelpoPage: () => LazyAboutKelpoPage,
+};
+
+const pushRowPage = (name: RowPageName): Promise<unknown> => {
+  const page = rowPages[name]();
+  return KelpoNavigator.instance.push(name, () => createElement(page));
+};
 
 /** The switches that decide which rows the page lists. */
 export interface SettingSwitches {
