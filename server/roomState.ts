@@ -147,6 +147,7 @@ const seededRooms: SeededRoom[] = [
     name: r.name,
     type: r.roomType,
     label: '聊天',
+    ...(r.seededHost ? { seated: { 0: r.ownerId } } : {}),
   })),
   // The toolbar's browser test: a listener follows the room, an admin pushes its notice.
   {

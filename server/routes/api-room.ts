@@ -73,6 +73,7 @@ import {
   userGuardInfoOf,
 } from '../roomGuardGroups';
 import { clientIdsOf, roomSeatManagementRoutes } from '../roomSeatManagement';
+import { seededHostAnswers } from '../seededHosts';
 import { roomUserCardOf } from '../roomUserCards';
 import { roomSettingRoutes } from '../roomSettings';
 import { giftPacketRoutes } from '../giftPackets';
@@ -530,6 +531,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     if (seatIndexOf(db, room.room_id, userId) !== undefined) return fail(90201, '您已在麦上，无需再次申请');
     joinQueue(db, room.room_id, userId, micIndex);
     await pushQueue(room.room_id);
+    void seededHostAnswers(db, broker, guessGames, room.room_id, userId);
     return ok();
   });
 

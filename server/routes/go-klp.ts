@@ -47,7 +47,7 @@ import { BlindDates, blindRefreshCode, blindRoomType } from '../blindDates';
 import { accompanyRefreshCode, accompanyRewards, accompanyRoomType, roomAccompanies } from '../roomAccompany';
 import { UnderGames, underRoomType, type UnderRefusal } from '../underGames';
 import { pushRoomSeats } from '../roomSeatPush';
-import { playSeededUnder, seatSeededAtUnderTable, seededPlayersOn } from '../seededPlayers';
+import { isSeededHost, playSeededUnder, seatSeededAtUnderTable, seededPlayersOn } from '../seededPlayers';
 import {
   buyOpeners,
   drawLuckyTree,
@@ -377,8 +377,10 @@ export function goKlpRoutes(
   };
   inUnderRoom('/go/klp/roomunder/ready', async (body, userId, room) => {
     const refused = underGames.ready(room.room_id, userId, body.aid, body.op);
-    // A host who gets ready at a table too small for a game is joined by seeded players.
-    if (!refused && body.op === 1 && seatUserOf(db, room.room_id, 0) === userId && seededPlayersOn()) {
+    // A host who gets ready at a table too small for a game is joined by seeded players, and so is a
+    // player who gets ready at a seeded host's table.
+    const host = seatUserOf(db, room.room_id, 0);
+    if (!refused && body.op === 1 && (host === userId || isSeededHost(host)) && seededPlayersOn()) {
       if (seatSeededAtUnderTable(db, room)) await pushRoomSeats(db, broker, room.room_id);
     }
     return underChange(room.room_id, refused);

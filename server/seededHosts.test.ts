@@ -1,0 +1,59 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { seededHostIds } from './seededPlayers';
+import { startTestStandIn, type TestStandIn } from './testStandIn';
+
+// The lobby's game rooms are hosted by seeded hosts on their host seats: a user's seat request is agreed
+// to a moment later, and the host starts the game once the table has players enough.
+
+let t: TestStandIn;
+beforeAll(async () => {
+  t = await startTestStandIn('seeded-hosts');
+});
+afterAll(async () => t.close());
+
+interface Detail {
+  micList: { index: number; userInfo: { userId: number } | null }[];
+  extendInfo?: {
+    guessInfo?: { config?: { state?: string } };
+    underInfo?: { config: { state: string }; list: { origin: number; aid: number; is_ready: number }[] };
+  };
+}
+
+const detailOf = async (userId: string, roomId: number) =>
+  (await t.as<Detail>(userId, '/api-room/room/detail', { roomId })).data;
+const seatOf = async (userId: string, roomId: number) =>
+  (await detailOf(userId, roomId)).micList.find((s) => s.userInfo?.userId === Number(userId))?.index;
+
+/** The user enters the room and asks for seat 2, which the seeded host gives a moment later. */
+async function seatedByHost(userId: string, roomId: number): Promise<void> {
+  expect((await t.as(userId, '/api-room/room/enter', { roomId })).code).toBe(200);
+  const host = (await detailOf(userId, roomId)).micList[0]?.userInfo?.userId;
+  expect(host).toBe(seededHostIds[roomId - 4813]);
+  expect((await t.as(userId, '/api-room/mic/applySitMic', { roomId, micIndex: 2 })).code).toBe(200);
+  expect(await seatOf(userId, roomId)).toBeUndefined();
+  await expect.poll(() => seatOf(userId, roomId), { timeout: 3000 }).toBe(2);
+}
+
+describe('a lobby game room with a seeded host', () => {
+  it('draw and guess: the host seats the user and starts the game with him', async () => {
+    await seatedByHost('713701', 4813);
+    await expect
+      .poll(async () => (await detailOf('713701', 4813)).extendInfo?.guessInfo?.config?.state, {
+        timeout: 3000,
+      })
+      .not.toBe('wait');
+  });
+
+  it('undercover: the host seats the user, a seeded player joins them once he is ready, and the host starts', async () => {
+    const user = '713702';
+    await seatedByHost(user, 4814);
+    const under = async () => (await detailOf(user, 4814)).extendInfo?.underInfo;
+    expect((await under())?.config.state).toBe('Wait');
+    const aid = (await under())?.list.find((p) => p.origin === Number(user))?.aid;
+    expect((await t.as(user, '/go/klp/roomunder/ready', { room_id: '4814', aid, op: 1 })).code).toBe(200);
+    await expect.poll(async () => (await under())?.config.state, { timeout: 5000 }).not.toBe('Wait');
+    const players = (await under())?.list.map((p) => p.origin) ?? [];
+    expect(players).toHaveLength(3);
+    expect(players).toEqual(expect.arrayContaining([seededHostIds[1], Number(user)]));
+  });
+});
