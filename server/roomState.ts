@@ -136,7 +136,7 @@ const seededRooms: SeededRoom[] = [
   { roomId: 2901, ownerId: 100005, name: '慢热电台', label: '聊天' },
   { roomId: 2902, ownerId: 100005, name: '慢热电台二号', label: '聊天' },
   // The room that three-person matching gives, and a speak-and-guess room that recruits players.
-  { roomId: 4601, ownerId: 460100, name: '三人开黑房', type: 13, label: '三人房' },
+  { roomId: 4601, ownerId: 460100, name: '三人开黑房', type: 13, label: '三人房', seated: { 0: 460100 } },
   { roomId: 4602, ownerId: 460101, name: '猜词招募厅', type: 17, label: '你说我猜' },
   // The room that a three-person invitation assembles once both invited users have joined.
   { roomId: 5901, ownerId: 590100, name: '心动三人房', type: 13, label: '三人房' },

@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { seededHostIds } from './seededPlayers';
 import { startTestStandIn, type TestStandIn } from './testStandIn';
 
 // The lobby's game rooms are hosted by seeded hosts on their host seats: a user's seat request is agreed
@@ -11,10 +10,13 @@ beforeAll(async () => {
 });
 afterAll(async () => t.close());
 
+const hostOf: Record<number, number> = { 4813: 480113, 4814: 480114, 4601: 460100 };
+
 interface Detail {
   micList: { index: number; userInfo: { userId: number } | null }[];
   extendInfo?: {
     guessInfo?: { config?: { state?: string } };
+    lugInfo?: { config?: { state?: string } };
     underInfo?: { config: { state: string }; list: { origin: number; aid: number; is_ready: number }[] };
   };
 }
@@ -24,14 +26,14 @@ const detailOf = async (userId: string, roomId: number) =>
 const seatOf = async (userId: string, roomId: number) =>
   (await detailOf(userId, roomId)).micList.find((s) => s.userInfo?.userId === Number(userId))?.index;
 
-/** The user enters the room and asks for seat 2, which the seeded host gives a moment later. */
-async function seatedByHost(userId: string, roomId: number): Promise<void> {
+/** The user enters the room and asks for a seat, which the seeded host gives a moment later. */
+async function seatedByHost(userId: string, roomId: number, micIndex = 2): Promise<void> {
   expect((await t.as(userId, '/api-room/room/enter', { roomId })).code).toBe(200);
   const host = (await detailOf(userId, roomId)).micList[0]?.userInfo?.userId;
-  expect(host).toBe(seededHostIds[roomId - 4813]);
-  expect((await t.as(userId, '/api-room/mic/applySitMic', { roomId, micIndex: 2 })).code).toBe(200);
+  expect(host).toBe(hostOf[roomId]);
+  expect((await t.as(userId, '/api-room/mic/applySitMic', { roomId, micIndex })).code).toBe(200);
   expect(await seatOf(userId, roomId)).toBeUndefined();
-  await expect.poll(() => seatOf(userId, roomId), { timeout: 3000 }).toBe(2);
+  await expect.poll(() => seatOf(userId, roomId), { timeout: 3000 }).toBe(micIndex);
 }
 
 describe('a lobby game room with a seeded host', () => {
@@ -54,6 +56,14 @@ describe('a lobby game room with a seeded host', () => {
     await expect.poll(async () => (await under())?.config.state, { timeout: 5000 }).not.toBe('Wait');
     const players = (await under())?.list.map((p) => p.origin) ?? [];
     expect(players).toHaveLength(3);
-    expect(players).toEqual(expect.arrayContaining([seededHostIds[1], Number(user)]));
+    expect(players).toEqual(expect.arrayContaining([hostOf[4814], Number(user)]));
+  });
+
+  it('lug: the host seats two guests, invites them and the first stage begins', async () => {
+    const lugState = async () => (await detailOf('713703', 4601)).extendInfo?.lugInfo?.config?.state;
+    await seatedByHost('713703', 4601, 1);
+    expect(await lugState()).toBe('wait');
+    await seatedByHost('713704', 4601, 2);
+    await expect.poll(lugState, { timeout: 3000 }).toBe('ready');
   });
 });

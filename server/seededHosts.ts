@@ -1,8 +1,9 @@
 import type { Db } from './db';
 import { drawGuessRoomTypes, type DrawGuessGames } from './drawGuessGames';
+import { lugGamesOf, lugRoomType } from './lugGames';
 import type { MqttBroker } from './mqttBroker';
 import { agreeSeatRequest } from './roomSeatManagement';
-import { roomOf, seatUserOf } from './roomState';
+import { lugGuestsOf, roomOf, seatUserOf } from './roomState';
 import { isSeededHost, seededPlayersOn } from './seededPlayers';
 
 /** How long a seeded host takes to answer a seat request, as a host at a phone would. */
@@ -11,7 +12,7 @@ export const seededHostDelayMs = 800;
 /**
  * A seeded host on the room's host seat answers the user's seat request a moment later, through the
  * same agreement a host's client sends: the user takes the seat, and a draw-and-guess table that now
- * has two players or more starts its game. Resolves once the host has answered (or had nothing to do).
+ * has two players or more starts its game, and a lug room whose two guest seats are now taken begins. Resolves once the host has answered (or had nothing to do).
  */
 export function seededHostAnswers(
   db: Db,
@@ -27,6 +28,7 @@ export function seededHostAnswers(
     if (!room || room.live !== 1 || host === undefined || !isSeededHost(host)) return;
     if (await agreeSeatRequest(db, broker, room, userId)) return;
     if (drawGuessRoomTypes.includes(room.type)) await guessGames.start(room, host);
+    if (room.type === lugRoomType) await seededLugHostInvites(db, roomId);
   };
   return new Promise((resolve) => {
     const timer = setTimeout(
@@ -36,6 +38,25 @@ export function seededHostAnswers(
           .finally(resolve),
       seededHostDelayMs,
     );
+    timer.unref?.();
+  });
+}
+
+/**
+ * The lug host's invitation once both guest seats are taken, as the host's "CP邀请" sends it; the
+ * pair it calls for is the two already seated, so the game goes on to its first stage a moment later.
+ */
+async function seededLugHostInvites(db: Db, roomId: number): Promise<void> {
+  const games = lugGamesOf(db);
+  if (!games || games.stateOf(roomId) !== 'wait') return;
+  if (lugGuestsOf(db, roomId).some((guest) => guest === undefined)) return;
+  games.enter(roomId, 'invite');
+  await new Promise<void>((resolve) => {
+    const timer = setTimeout(() => {
+      const seated = db.open && lugGuestsOf(db, roomId).every((guest) => guest !== undefined);
+      if (seated) games.moveOn(roomId, 'invite');
+      resolve();
+    }, seededHostDelayMs);
     timer.unref?.();
   });
 }

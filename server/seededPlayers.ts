@@ -10,8 +10,12 @@ import type { UnderGames } from './underGames';
  */
 export const seededPlayerIds: readonly number[] = Array.from({ length: 11 }, (_, i) => 713601 + i);
 
-/** The owners of the lobby's game rooms, who host them from the host seat and play at their tables. */
-export const seededHostIds: readonly number[] = lobbyRooms.filter((r) => r.seededHost).map((r) => r.ownerId);
+/** The owners of the game rooms the service hosts itself, who host from the host seat and play at their tables. */
+export const seededHostIds: readonly number[] = [
+  ...lobbyRooms.filter((r) => r.seededHost).map((r) => r.ownerId),
+  // The host of the lug room that three-person matching gives.
+  460100,
+];
 
 const hosts = new Set(seededHostIds);
 const seeded = new Set([...seededPlayerIds, ...seededHostIds]);
