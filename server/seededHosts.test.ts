@@ -66,4 +66,19 @@ describe('a lobby game room with a seeded host', () => {
     await seatedByHost('713704', 4601, 2);
     await expect.poll(lugState, { timeout: 3000 }).toBe('ready');
   });
+
+  it('lug: two matched guests who take their seats at once are called for too', async () => {
+    const lugRoom = 4601;
+    for (const userId of ['713703', '713704']) await t.as(userId, '/api-room/room/exit', { roomId: lugRoom });
+    await t.control('/__test/lug/move', { roomId: lugRoom, state: 'wait' });
+    for (const userId of ['713705', '713706']) {
+      await t.as(userId, '/api-room/room/enter', { roomId: lugRoom });
+      expect((await t.as(userId, '/api-room/mic/upMic', { roomId: lugRoom, autoMic: 1 })).code).toBe(200);
+    }
+    await expect
+      .poll(async () => (await detailOf('713705', lugRoom)).extendInfo?.lugInfo?.config?.state, {
+        timeout: 3000,
+      })
+      .toBe('ready');
+  });
 });

@@ -11,8 +11,9 @@ export const seededHostDelayMs = 800;
 
 /**
  * A seeded host on the room's host seat answers the user's seat request a moment later, through the
- * same agreement a host's client sends: the user takes the seat, and a draw-and-guess table that now
- * has two players or more starts its game, and a lug room whose two guest seats are now taken begins. Resolves once the host has answered (or had nothing to do).
+ * same agreement a host's client sends: the user takes the seat, a draw-and-guess table that now has
+ * two players or more starts its game, and a lug room whose two guest seats are now taken begins.
+ * Resolves once the host has answered (or had nothing to do).
  */
 export function seededHostAnswers(
   db: Db,
@@ -28,7 +29,7 @@ export function seededHostAnswers(
     if (!room || room.live !== 1 || host === undefined || !isSeededHost(host)) return;
     if (await agreeSeatRequest(db, broker, room, userId)) return;
     if (drawGuessRoomTypes.includes(room.type)) await guessGames.start(room, host);
-    if (room.type === lugRoomType) await seededLugHostInvites(db, roomId);
+    await seededHostSeesSeats(db, roomId);
   };
   return new Promise((resolve) => {
     const timer = setTimeout(
@@ -43,10 +44,13 @@ export function seededHostAnswers(
 }
 
 /**
- * The lug host's invitation once both guest seats are taken, as the host's "CP邀请" sends it; the
- * pair it calls for is the two already seated, so the game goes on to its first stage a moment later.
+ * A seeded host's answer to a change of its room's seats: in a lug room whose two guest seats are both
+ * taken, the invitation the host's "CP邀请" sends; the pair it calls for is the two already seated, so
+ * the game goes on to its first stage a moment later.
  */
-async function seededLugHostInvites(db: Db, roomId: number): Promise<void> {
+export async function seededHostSeesSeats(db: Db, roomId: number): Promise<void> {
+  const room = seededPlayersOn() && db.open ? roomOf(db, roomId) : undefined;
+  if (!room || room.type !== lugRoomType || !isSeededHost(seatUserOf(db, roomId, 0))) return;
   const games = lugGamesOf(db);
   if (!games || games.stateOf(roomId) !== 'wait') return;
   if (lugGuestsOf(db, roomId).some((guest) => guest === undefined)) return;
@@ -59,4 +63,23 @@ async function seededLugHostInvites(db: Db, roomId: number): Promise<void> {
     }, seededHostDelayMs);
     timer.unref?.();
   });
+}
+
+/** How long a seeded lug host lets the final screen show before it ends the game for the next one. */
+export const seededLugEndDelayMs = 10_000;
+
+/**
+ * A seeded lug host ends a game that has come to its final stage a while later, as the host's "结束"
+ * does, so that the guests (or the next pair) play again.
+ */
+export function seededHostSeesLugStage(db: Db, roomId: number): void {
+  const games = lugGamesOf(db);
+  if (!seededPlayersOn() || !games || games.stateOf(roomId) !== 'achieve') return;
+  if (!isSeededHost(seatUserOf(db, roomId, 0))) return;
+  const timer = setTimeout(() => {
+    if (!db.open || games.stateOf(roomId) !== 'achieve') return;
+    games.enter(roomId, 'wait');
+    void seededHostSeesSeats(db, roomId);
+  }, seededLugEndDelayMs);
+  timer.unref?.();
 }

@@ -73,7 +73,7 @@ import {
   userGuardInfoOf,
 } from '../roomGuardGroups';
 import { clientIdsOf, roomSeatManagementRoutes } from '../roomSeatManagement';
-import { seededHostAnswers } from '../seededHosts';
+import { seededHostAnswers, seededHostSeesSeats } from '../seededHosts';
 import { roomUserCardOf } from '../roomUserCards';
 import { roomSettingRoutes } from '../roomSettings';
 import { giftPacketRoutes } from '../giftPackets';
@@ -490,6 +490,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     if (!('index' in taken)) return fail(taken.code, taken.message);
     await pushSeats(room.room_id);
     await publishEnvelope(broker, topicOf(room.room_id), upMicCode, { roomId: room.room_id, userId });
+    void seededHostSeesSeats(db, room.room_id);
     return ok({ micIndex: taken.index });
   });
 
