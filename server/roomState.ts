@@ -374,6 +374,16 @@ const seededRooms: SeededRoom[] = [
     upMicMode: 1,
     notice: '欢迎来到同屏共振厅',
   },
+  // The blind-date room the service hosts itself: its seeded host and two seeded guests, free seating.
+  {
+    roomId: 71371,
+    ownerId: 713730,
+    name: '相亲试缘厅',
+    type: 14,
+    label: '相亲',
+    upMicMode: 1,
+    seated: { 0: 713730, 2: 713731, 4: 713732 },
+  },
 ];
 
 /** The seeded room's own info fields, with the defaults of a room that names none. */

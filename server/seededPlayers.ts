@@ -10,15 +10,22 @@ import type { UnderGames } from './underGames';
  */
 export const seededPlayerIds: readonly number[] = Array.from({ length: 11 }, (_, i) => 713601 + i);
 
+/** The blind-date room the service hosts, with two seeded guests beside its free guest seats. */
+export const seededBlindRoomId = 71371;
+export const seededBlindHostId = 713730;
+export const seededBlindGuestIds: readonly number[] = [713731, 713732];
+
 /** The owners of the game rooms the service hosts itself, who host from the host seat and play at their tables. */
 export const seededHostIds: readonly number[] = [
   ...lobbyRooms.filter((r) => r.seededHost).map((r) => r.ownerId),
   // The host of the lug room that three-person matching gives.
   460100,
+  // The host of the blind-date room whose guests include seeded ones.
+  seededBlindHostId,
 ];
 
 const hosts = new Set(seededHostIds);
-const seeded = new Set([...seededPlayerIds, ...seededHostIds]);
+const seeded = new Set([...seededPlayerIds, ...seededHostIds, ...seededBlindGuestIds]);
 
 export const isSeededPlayer = (userId: number): boolean => seeded.has(userId);
 

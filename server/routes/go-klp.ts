@@ -47,6 +47,7 @@ import { BlindDates, blindRefreshCode, blindRoomType } from '../blindDates';
 import { accompanyRefreshCode, accompanyRewards, accompanyRoomType, roomAccompanies } from '../roomAccompany';
 import { UnderGames, underRoomType, type UnderRefusal } from '../underGames';
 import { pushRoomSeats } from '../roomSeatPush';
+import { seededBlindDatesOf } from '../seededBlindDates';
 import { isSeededHost, playSeededUnder, seatSeededAtUnderTable, seededPlayersOn } from '../seededPlayers';
 import {
   buyOpeners,
@@ -415,6 +416,7 @@ export function goKlpRoutes(
 
   // The blind-date game: members read it, the user on seat 0 moves it on, guests pick in stage select.
   const blindDates = new BlindDates(db);
+  app.addHook('onClose', async () => seededBlindDatesOf(db, broker).close());
   const inBlindRoom = (path: string, handle: Handler) =>
     app.post(path, async (request) => {
       const body = bodyOf(request.body);
@@ -441,6 +443,7 @@ export function goKlpRoutes(
     const state = blindDates.select(room.room_id, userId, pos);
     if ('code' in state && typeof state.code === 'number') return fail(state.code, String(state.message));
     await pushBlind(room.room_id, state);
+    seededBlindDatesOf(db, broker).picked(room.room_id);
     return ok();
   });
 
