@@ -10,8 +10,7 @@ import type { UnderGames } from './underGames';
  */
 export const seededPlayerIds: readonly number[] = Array.from({ length: 11 }, (_, i) => 713601 + i);
 
-/** The blind-date room the service hosts, with two seeded guests beside its free guest seats. */
-export const seededBlindRoomId = 71371;
+/** The host and two seeded guests of the blind-date room the service hosts (room 71371). */
 export const seededBlindHostId = 713730;
 export const seededBlindGuestIds: readonly number[] = [713731, 713732];
 
