@@ -81,4 +81,21 @@ describe('a lobby game room with a seeded host', () => {
       })
       .toBe('ready');
   });
+
+  it('with seeded players off the host leaves a seat request waiting', async () => {
+    process.env.KELPO_SEEDED_PLAYERS = 'off';
+    try {
+      const userId = '713707';
+      await t.as(userId, '/api-room/room/enter', { roomId: 4813 });
+      expect((await t.as(userId, '/api-room/mic/applySitMic', { roomId: 4813, micIndex: 3 })).code).toBe(200);
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      expect(await seatOf(userId, 4813)).toBeUndefined();
+      const queue = await t.as<{ userId: number }[]>(userId, '/api-room/mic/getMicWaitUserList', {
+        roomId: 4813,
+      });
+      expect(JSON.stringify(queue.data)).toContain('713707');
+    } finally {
+      delete process.env.KELPO_SEEDED_PLAYERS;
+    }
+  });
 });
