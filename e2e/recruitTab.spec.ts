@@ -1,11 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { seedStore } from './appStore';
+import { openSignedIn, seedStore } from './appStore';
 import { chromiumLaunch, fakeMediaArgs } from './findChromium';
 import { standIn } from './standIn';
 
-// The recruit tab, hosted by its developer page until the swipe page gives it its place: game cards,
-// matching into the selected game, the quick-chat card and button; and a recruiting room's invitation,
-// pushed as IM notice 1052, refused once, then accepted into room 42.
+// A recruiting room's invitation, pushed as IM notice 1052 to a user in the lobby, refused once, then
+// accepted into room 42; and the recruit tab, hosted by its developer page until the swipe page gives it
+// its place: game cards, matching into the selected game, the quick-chat card and button.
 
 // Entering a room with autoMic takes a seat, which needs a microphone.
 test.use({
@@ -55,8 +55,10 @@ test('a recruiting room’s invitation, refused once and then accepted, enters t
   request,
 }) => {
   const userId = '600101';
-  const token = await openAs(page, request, userId, '/matchentry');
-  await expect(page.locator('[data-kelpo="match-entries"]')).toBeVisible();
+  // The invitation finds the user wherever the app is: here in the lobby, as a user waits there.
+  const token = await openSignedIn(page, request, userId);
+  await page.locator('[data-tab="voiceroom"]').click();
+  await expect(page.locator('[data-kelpo="home-quick-access"]')).toBeVisible();
   await expect.poll(() => standIn.imAccounts(request)).toContain(userId);
 
   const invitation = {

@@ -1,17 +1,30 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { seedStore } from './appStore';
+import { openSignedIn, seedStore } from './appStore';
 import { chromiumLaunch, fakeMediaArgs } from './findChromium';
 import { standIn } from './standIn';
 
-// The lobby's matching entries, opened from the developer page until the lobby gives them their own: the
-// recruit matching page queues the user for draw and guess and enters the room that the match notice
-// brings; the three-person sheet shows for three seconds and enters the room the stand-in matched.
+// The lobby's matching entries, as a user taps them in the home tab's quick-access cards: the recruit
+// matching page queues the user for draw and guess and enters the room that the match notice brings;
+// the three-person sheet shows for three seconds and enters the room the stand-in matched; the
+// mini-game sheet gives up its match or enters the room a notice brings. The game chooser, which the
+// lobby does not open, is still reached from the developer page.
 
 // Entering a room with autoMic takes a seat, which needs a microphone.
 test.use({
   launchOptions: chromiumLaunch(...fakeMediaArgs),
   permissions: ['microphone'],
 });
+
+/** The user's home tab, signed in, with the lobby's quick-access cards. */
+async function openLobby(page: Page, request: APIRequestContext, userId: string): Promise<string> {
+  const token = await openSignedIn(page, request, userId);
+  await page.locator('[data-tab="voiceroom"]').click();
+  await expect(page.locator('[data-kelpo="home-quick-access"]')).toBeVisible();
+  return token;
+}
+
+const quickAccess = (page: Page, name: string) =>
+  page.locator('[data-kelpo="home-quick-access"]').getByRole('button', { name }).click();
 
 async function openEntries(page: Page, request: APIRequestContext, userId: string): Promise<string> {
   const { token, imToken } = await standIn.signIn(request, userId);
@@ -41,11 +54,11 @@ test('matching for draw and guess queues the user, and the match notice enters r
   request,
 }) => {
   const userId = '460111';
-  const token = await openEntries(page, request, userId);
+  const token = await openLobby(page, request, userId);
   await expect.poll(() => standIn.imAccounts(request)).toContain(userId);
   await queuedNext(request, token, 16);
 
-  await page.getByText('你画我猜匹配').click();
+  await quickAccess(page, '你画我猜');
   const recruit = page.locator('[data-route="/RoomGameRecruitPage"]');
   await expect(recruit.locator('[data-kelpo="recruit-waiting"]')).toHaveText(
     '当前有3人正在等待匹配，预计还需5秒...',
@@ -69,8 +82,8 @@ test('the three-person sheet shows its title for three seconds, then enters the 
   page,
   request,
 }) => {
-  const token = await openEntries(page, request, '460112');
-  await page.getByText('三人匹配').click();
+  const token = await openLobby(page, request, '460112');
+  await quickAccess(page, '三人开黑');
   const sheet = page.locator('[data-kelpo="lug-match-sheet"]');
   await expect(sheet.getByText('三人开黑')).toBeVisible();
   const shownAt = Date.now();
@@ -86,6 +99,8 @@ test('the three-person sheet shows its title for three seconds, then enters the 
   expect(match?.body).toEqual({});
   const [enter] = await sentBy(request, token, '/api-room/room/enter');
   expect(enter?.body).toMatchObject({ roomId: 4601, refer: 'LugMatchSheet' });
+  // The matched room's seats are for the lug game's own players: the user leaves it again.
+  await standIn.signedPost(request, token, '/api-room/room/exit', { roomId: 4601 });
 });
 
 test('the mini-game sheet gives up its match by the close icon, and a match notice closes it with the room', async ({
@@ -93,30 +108,29 @@ test('the mini-game sheet gives up its match by the close icon, and a match noti
   request,
 }) => {
   const userId = '460113';
-  const token = await openEntries(page, request, userId);
+  const token = await openLobby(page, request, userId);
   await expect.poll(() => standIn.imAccounts(request)).toContain(userId);
   const sheet = page.locator('[data-kelpo="game-match-sheet"]');
-  const outcome = page.locator('[data-kelpo="match-outcome"]');
 
-  await page.getByText('小游戏匹配').click();
-  await expect(sheet.getByText('正在为您寻找你画我猜房间…')).toBeVisible();
+  await quickAccess(page, '谁是卧底');
+  await expect(sheet.getByText('正在为您寻找谁是卧底房间…')).toBeVisible();
   await expect.poll(async () => (await sentBy(request, token, '/api-room/room/game/match')).length).toBe(1);
   const [match] = await sentBy(request, token, '/api-room/room/game/match');
   expect(match?.body).toEqual({ mgId: '3001' });
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toHaveCount(0);
-  await expect(outcome).toHaveText('未匹配');
+  await expect(page.locator('[data-route="/BaseVoiceRoomPage"]')).toHaveCount(0);
   await expect
     .poll(async () => (await sentBy(request, token, '/api-room/room/game/cancelMatch')).map((r) => r.body))
     .toEqual([{ matchRecordId: expect.any(Number) }]);
 
-  await page.getByText('小游戏匹配').click();
+  await quickAccess(page, '谁是卧底');
   await expect(sheet).toBeVisible();
   await request.post('/__test/im/notify', {
     data: { account: userId, content: { noticeType: 41, noticeContent: { success: true, roomId: 4602 } } },
   });
   await expect(sheet).toHaveCount(0);
-  await expect(outcome).toHaveText('匹配到房间4602');
+  await expect(page.locator('[data-route="/BaseVoiceRoomPage"]').getByText('猜词招募厅')).toBeVisible();
 });
 
 test('the game chooser lists the mini-games and gives back the one tapped', async ({ page, request }) => {
@@ -136,10 +150,10 @@ test('a match that failed over to recruiting enters its room and starts calling 
   request,
 }) => {
   const userId = '460115';
-  const token = await openEntries(page, request, userId);
+  const token = await openLobby(page, request, userId);
   await expect.poll(() => standIn.imAccounts(request)).toContain(userId);
   await queuedNext(request, token, 16);
-  await page.getByText('你画我猜匹配').click();
+  await quickAccess(page, '你画我猜');
   const recruit = page.locator('[data-route="/RoomGameRecruitPage"]');
   await expect(recruit.getByRole('button', { name: '取消' })).toBeVisible();
 

@@ -1,12 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
-import { enterRoomAs, waitForRoomTopic } from './enterRoom';
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { openSignedIn } from './appStore';
+import { phonePage, waitForRoomTopic } from './enterRoom';
 import { chromiumLaunch, fakeMediaArgs } from './findChromium';
 import { standIn } from './standIn';
 
-// Room 71365 of this test alone, a chat room of 713650 who sits on its host seat: he finds "切换" where a
-// listener finds the follow button, turns the room into 谁是卧底 from the sheet, and the listener 713651
-// sees the undercover table come up with him. Alone at the table, he gets ready, the stand-in's seeded
-// players join and get ready, and he plays the game with them to its result.
+// Room 71365 of this test alone, a chat room of 713650 who sits on its host seat: he goes from the home
+// page to the lobby and taps "创建房间", which takes him into his own room, and finds "切换" where a
+// listener (713651, who found the room by the lobby's room search) finds the follow button. He turns the
+// room into 谁是卧底 from the sheet, and the listener sees the undercover table come up with him. Alone
+// at the table, he gets ready, the stand-in's seeded players join and get ready, and he plays the game
+// with them to its result.
 
 test.use({ launchOptions: chromiumLaunch(...fakeMediaArgs) });
 
@@ -17,14 +20,46 @@ const underTable = (page: Page) => page.locator('[data-kelpo="under-main"]');
 const seat = (page: Page, index: number) =>
   underTable(page).locator(`[data-kelpo="under-seat"][data-seat-index="${index}"]`);
 
+interface User {
+  page: Page;
+  token: string;
+}
+
+/** The owner's road into his own room: the lobby's "创建房间", past the owner's agreement. */
+async function ownRoomOf(browser: Browser, base: string, userId: string): Promise<User> {
+  const page = await phonePage(browser, base, true);
+  const token = await openSignedIn(page, page.request, userId);
+  await page.locator('[data-tab="voiceroom"]').click();
+  await page.getByRole('button', { name: '创建房间' }).click();
+  await page
+    .locator('[data-route="/CreateRoomPrivacyPage"]')
+    .getByText('我已阅读并同意所有内容', { exact: true })
+    .click();
+  await expect(page.locator('[data-route="/BaseVoiceRoomPage"]').getByText(roomName)).toBeVisible();
+  return { page, token };
+}
+
+/** A listener's road: the lobby's room search by the room's number. */
+async function searchedRoomOf(browser: Browser, base: string, userId: string): Promise<User> {
+  const page = await phonePage(browser, base, true);
+  const token = await openSignedIn(page, page.request, userId);
+  await page.locator('[data-tab="voiceroom"]').click();
+  await page.getByRole('button', { name: '搜索房间' }).click();
+  const search = page.locator('[data-route="/SearchRoomPage"]');
+  await search.getByPlaceholder('支持搜索房间ID').pressSequentially(String(roomId));
+  await search.locator('[data-kelpo="room-item"]').filter({ hasText: roomName }).click();
+  await expect(page.locator('[data-route="/BaseVoiceRoomPage"]').getByText(roomName)).toBeVisible();
+  return { page, token };
+}
+
 test('a room’s creator switches it to undercover from the toolbar and plays it with seeded players to the result', async ({
   browser,
   baseURL,
 }) => {
   test.setTimeout(170_000);
   const base = baseURL ?? '';
-  const owner = await enterRoomAs(browser, base, '713650', roomId, roomName, { microphone: true });
-  const guest = await enterRoomAs(browser, base, '713651', roomId, roomName, { microphone: true });
+  const owner = await ownRoomOf(browser, base, '713650');
+  const guest = await searchedRoomOf(browser, base, '713651');
   for (const [who, id] of [
     [owner, '713650'],
     [guest, '713651'],

@@ -7,8 +7,10 @@ export interface LobbyRoom {
   ownerId: number;
   ownerName: string;
   name: string;
-  /** The room's own type: 3 a PK room, 4 a mini-game room, 1 a plain one. */
+  /** The room's own type: 3 a PK room, 4 a draw-and-guess room, 18 an undercover room, 1 a plain one. */
   roomType: number;
+  /** The owner is a player of the service who hosts from the host seat: seats whoever asks, starts the game. */
+  seededHost?: boolean;
   /** The list tabs that show it (1 recommended, 5 games, 7 quick join). */
   tabs: readonly number[];
   isGuildRoom?: boolean;
@@ -54,8 +56,15 @@ export const lobbyRooms: readonly LobbyRoom[] = [
     tabs: [5, 7],
     description: '画得好不如猜得巧',
     gameName: '你画我猜',
+    seededHost: true,
   }),
-  plain(14, '谁是卧底开黑', { roomType: 4, tabs: [5, 7], description: '找出卧底', gameName: '谁是卧底' }),
+  plain(14, '谁是卧底开黑', {
+    roomType: 18,
+    tabs: [5, 7],
+    description: '找出卧底',
+    gameName: '谁是卧底',
+    seededHost: true,
+  }),
   // Found only by search: a room of another owner that is not live, and one closed by the service.
   plain(20, '休息中的小屋', { tabs: [], closedStatus: 1 }),
   plain(21, '已关闭的房间', { tabs: [], closedStatus: 2 }),

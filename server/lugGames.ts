@@ -68,6 +68,11 @@ export function lugConfigOf(db: Db, roomId: number, guests: readonly Guest[]): R
   };
 }
 
+const keepers = new WeakMap<Db, LugGames>();
+
+/** The lug games of the data file, once the service's routes have made them. */
+export const lugGamesOf = (db: Db): LugGames | undefined => keepers.get(db);
+
 /**
  * The lug game of each room, kept in the database, starting at "wait". Every change answers the new
  * configuration to push; a timed stage past its deadline moves on when the room is next looked at or
@@ -80,7 +85,9 @@ export class LugGames {
     private readonly db: Db,
     private readonly onChange: (roomId: number) => void = () => {},
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    keepers.set(db, this);
+  }
 
   private row(roomId: number): GameRow {
     return rowOf(this.db, roomId);

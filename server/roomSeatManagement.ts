@@ -17,7 +17,7 @@ import {
   takeSeat,
 } from './roomState';
 import type { RoomRow } from './roomRow';
-import { badParams, bodyOf, fail, ok } from './routes/envelope';
+import { badParams, bodyOf, fail, ok, type Envelope } from './routes/envelope';
 
 /** Wire codes of the seat queue and invitations (room topic unless said otherwise). */
 const waitListCode = 20030001;
@@ -66,6 +66,28 @@ export function durationText(ms: number): string {
 }
 
 /**
+ * A manager's yes to a queued user's seat request: the user takes the seat asked for, and the room is
+ * told of the queue, the seats and the agreement. Gives the refusal when the request or seat is gone.
+ */
+export async function agreeSeatRequest(
+  db: Db,
+  broker: MqttBroker,
+  room: RoomRow,
+  target: number,
+): Promise<Envelope | undefined> {
+  const push = (code: number, body: unknown) => publishEnvelope(broker, topicOf(room.room_id), code, body);
+  if (!queueOf(db, room.room_id).includes(target)) return gone('申请');
+  const taken = takeSeat(db, room, target, queuedMicIndexOf(db, room.room_id, target));
+  if (!('index' in taken)) return fail(taken.code, taken.message);
+  leaveQueue(db, room.room_id, target);
+  await push(waitListCode, queueOf(db, room.room_id));
+  await pushRoomSeats(db, broker, room.room_id);
+  await push(requestAgreedCode, { roomId: room.room_id, applyUserId: target });
+  await push(upMicCode, { roomId: room.room_id, userId: target });
+  return undefined;
+}
+
+/**
  * The host's side of the seat queue, seat invitations and the end of a room: who may act is the
  * stand-in's to decide, and each change is told over the real-time topics as the app expects it.
  */
@@ -106,16 +128,7 @@ export function roomSeatManagementRoutes(app: FastifyInstance, db: Db, broker: M
   app.post('/api-room/mic/agreeSitMicApply', async (request) => {
     const found = managed(request);
     if (!('room' in found)) return found;
-    const { room, target } = found;
-    if (!queueOf(db, room.room_id).includes(target)) return gone('申请');
-    const taken = takeSeat(db, room, target, queuedMicIndexOf(db, room.room_id, target));
-    if (!('index' in taken)) return fail(taken.code, taken.message);
-    leaveQueue(db, room.room_id, target);
-    await push(room.room_id, waitListCode, queueOf(db, room.room_id));
-    await pushRoomSeats(db, broker, room.room_id);
-    await push(room.room_id, requestAgreedCode, { roomId: room.room_id, applyUserId: target });
-    await push(room.room_id, upMicCode, { roomId: room.room_id, userId: target });
-    return ok();
+    return (await agreeSeatRequest(db, broker, found.room, found.target)) ?? ok();
   });
 
   app.post('/api-room/mic/rejectSitMicApply', async (request) => {

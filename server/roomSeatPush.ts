@@ -3,6 +3,7 @@ import type { Db } from './db';
 import { publishEnvelope, type MqttBroker } from './mqttBroker';
 import { accompanyRefreshCode, roomAccompanies } from './roomAccompany';
 import { roomOf, seatList } from './roomState';
+import { seededBlindDatesOf } from './seededBlindDates';
 import { UnderGames, underRefreshCode, underRoomType } from './underGames';
 
 /** The seat list's push code on the room topic. */
@@ -22,6 +23,8 @@ export async function pushRoomSeats(db: Db, broker: MqttBroker, roomId: number):
   const accompany = roomAccompanies.seatsChanged(db, roomId);
   if (accompany) await publishEnvelope(broker, topic, accompanyRefreshCode, { info: accompany });
   await publishEnvelope(broker, topic, seatListCode, seatList(db, roomId));
+  // A seeded blind-date host starts its game once a real guest sits down.
+  if (roomOf(db, roomId)?.type === blindRoomType) seededBlindDatesOf(db, broker).seatsChanged(roomId);
   // While an undercover room waits, its players are the users on the first six seats: the record follows.
   if (roomOf(db, roomId)?.type === underRoomType) {
     const games = new UnderGames(db);

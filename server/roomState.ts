@@ -136,7 +136,7 @@ const seededRooms: SeededRoom[] = [
   { roomId: 2901, ownerId: 100005, name: '慢热电台', label: '聊天' },
   { roomId: 2902, ownerId: 100005, name: '慢热电台二号', label: '聊天' },
   // The room that three-person matching gives, and a speak-and-guess room that recruits players.
-  { roomId: 4601, ownerId: 460100, name: '三人开黑房', type: 13, label: '三人房' },
+  { roomId: 4601, ownerId: 460100, name: '三人开黑房', type: 13, label: '三人房', seated: { 0: 460100 } },
   { roomId: 4602, ownerId: 460101, name: '猜词招募厅', type: 17, label: '你说我猜' },
   // The room that a three-person invitation assembles once both invited users have joined.
   { roomId: 5901, ownerId: 590100, name: '心动三人房', type: 13, label: '三人房' },
@@ -147,6 +147,7 @@ const seededRooms: SeededRoom[] = [
     name: r.name,
     type: r.roomType,
     label: '聊天',
+    ...(r.seededHost ? { seated: { 0: r.ownerId } } : {}),
   })),
   // The toolbar's browser test: a listener follows the room, an admin pushes its notice.
   {
@@ -372,6 +373,16 @@ const seededRooms: SeededRoom[] = [
     label: '聊天',
     upMicMode: 1,
     notice: '欢迎来到同屏共振厅',
+  },
+  // The blind-date room the service hosts itself: its seeded host and two seeded guests, free seating.
+  {
+    roomId: 71371,
+    ownerId: 713730,
+    name: '相亲试缘厅',
+    type: 14,
+    label: '相亲',
+    upMicMode: 1,
+    seated: { 0: 713730, 2: 713731, 4: 713732 },
   },
 ];
 

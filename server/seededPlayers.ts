@@ -1,4 +1,5 @@
 import type { Db } from './db';
+import { lobbyRooms } from './lobbyRooms';
 import type { RoomRow } from './roomRow';
 import { join, roomOf, seatUserOf, takeSeat } from './roomState';
 import type { UnderGames } from './underGames';
@@ -9,9 +10,26 @@ import type { UnderGames } from './underGames';
  */
 export const seededPlayerIds: readonly number[] = Array.from({ length: 11 }, (_, i) => 713601 + i);
 
-const seeded = new Set(seededPlayerIds);
+/** The host and two seeded guests of the blind-date room the service hosts (room 71371). */
+export const seededBlindHostId = 713730;
+export const seededBlindGuestIds: readonly number[] = [713731, 713732];
+
+/** The owners of the game rooms the service hosts itself, who host from the host seat and play at their tables. */
+export const seededHostIds: readonly number[] = [
+  ...lobbyRooms.filter((r) => r.seededHost).map((r) => r.ownerId),
+  // The host of the lug room that three-person matching gives.
+  460100,
+  // The host of the blind-date room whose guests include seeded ones.
+  seededBlindHostId,
+];
+
+const hosts = new Set(seededHostIds);
+const seeded = new Set([...seededPlayerIds, ...seededHostIds, ...seededBlindGuestIds]);
 
 export const isSeededPlayer = (userId: number): boolean => seeded.has(userId);
+
+export const isSeededHost = (userId: number | undefined): boolean =>
+  userId !== undefined && hosts.has(userId);
 
 export const seededPlayersOn = (): boolean => process.env.KELPO_SEEDED_PLAYERS !== 'off';
 
@@ -87,6 +105,17 @@ export function playSeededUnder(
     .every((p) => p.vote !== -1);
   const tally = new Map<number, number>();
   for (const p of players) if (p.vote >= 0) tally.set(p.vote, (tally.get(p.vote) ?? 0) + 1);
+  // A seeded host starts once everyone at a table of enough, with a real player among them, is ready.
+  const host = players.find((p) => p.position === 0);
+  if (
+    state === 'Wait' &&
+    host &&
+    isSeededHost(host.origin) &&
+    players.length >= underTable &&
+    players.some((p) => !isSeededPlayer(p.origin)) &&
+    players.every((p) => p.is_ready === 1)
+  )
+    return { moved: games.start(roomId, host.origin) === undefined, lastVote: false };
   for (const p of players.filter((s) => isSeededPlayer(s.origin))) {
     if (state === 'Wait' && p.is_ready !== 1) {
       moved = games.ready(roomId, p.origin, p.aid, 1) === undefined || moved;

@@ -74,6 +74,7 @@ import {
   userGuardInfoOf,
 } from '../roomGuardGroups';
 import { clientIdsOf, roomSeatManagementRoutes } from '../roomSeatManagement';
+import { seededHostAnswers, seededHostSeesSeats } from '../seededHosts';
 import { roomUserCardOf } from '../roomUserCards';
 import { roomSettingRoutes } from '../roomSettings';
 import { giftPacketRoutes } from '../giftPackets';
@@ -490,6 +491,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     if (!('index' in taken)) return fail(taken.code, taken.message);
     await pushSeats(room.room_id);
     await publishEnvelope(broker, topicOf(room.room_id), upMicCode, { roomId: room.room_id, userId });
+    void seededHostSeesSeats(db, room.room_id);
     return ok({ micIndex: taken.index });
   });
 
@@ -531,6 +533,7 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     if (seatIndexOf(db, room.room_id, userId) !== undefined) return fail(90201, '您已在麦上，无需再次申请');
     joinQueue(db, room.room_id, userId, micIndex);
     await pushQueue(room.room_id);
+    void seededHostAnswers(db, broker, guessGames, room.room_id, userId);
     return ok();
   });
 

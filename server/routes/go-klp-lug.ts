@@ -12,6 +12,7 @@ import {
 import { publishEnvelope, type MqttBroker } from '../mqttBroker';
 import { isMember, lugGuestsOf, roomOf, seatIndexOf, seatUserOf } from '../roomState';
 import type { RoomRow } from '../roomRow';
+import { seededHostSeesLugStage } from '../seededHosts';
 import { badParams, bodyOf, fail, ok } from './envelope';
 import type { TestControls } from '../testControls';
 
@@ -36,10 +37,12 @@ export function goKlpLugRoutes(
   broker: MqttBroker,
   controls: TestControls,
 ): LugGames {
-  const push = (roomId: number) =>
+  const push = (roomId: number) => {
     void publishEnvelope(broker, `prod/app/room/${roomId}`, lugRefreshCode, {
       info: { config: games.configOf(roomId, lugGuestsOf(db, roomId)) },
     });
+    seededHostSeesLugStage(db, roomId);
+  };
   const games = new LugGames(db, push);
   app.addHook('onClose', async () => games.close());
 

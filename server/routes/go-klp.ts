@@ -48,7 +48,8 @@ import { BlindDates, blindRefreshCode, blindRoomType } from '../blindDates';
 import { accompanyRefreshCode, accompanyRewards, accompanyRoomType, roomAccompanies } from '../roomAccompany';
 import { UnderGames, underRoomType, type UnderRefusal } from '../underGames';
 import { pushRoomSeats } from '../roomSeatPush';
-import { playSeededUnder, seatSeededAtUnderTable, seededPlayersOn } from '../seededPlayers';
+import { seededBlindDatesOf } from '../seededBlindDates';
+import { isSeededHost, playSeededUnder, seatSeededAtUnderTable, seededPlayersOn } from '../seededPlayers';
 import {
   buyOpeners,
   drawLuckyTree,
@@ -378,8 +379,10 @@ export function goKlpRoutes(
   };
   inUnderRoom('/go/klp/roomunder/ready', async (body, userId, room) => {
     const refused = underGames.ready(room.room_id, userId, body.aid, body.op);
-    // A host who gets ready at a table too small for a game is joined by seeded players.
-    if (!refused && body.op === 1 && seatUserOf(db, room.room_id, 0) === userId && seededPlayersOn()) {
+    // A host who gets ready at a table too small for a game is joined by seeded players, and so is a
+    // player who gets ready at a seeded host's table.
+    const host = seatUserOf(db, room.room_id, 0);
+    if (!refused && body.op === 1 && (host === userId || isSeededHost(host)) && seededPlayersOn()) {
       if (seatSeededAtUnderTable(db, room)) await pushRoomSeats(db, broker, room.room_id);
     }
     return underChange(room.room_id, refused);
@@ -414,6 +417,7 @@ export function goKlpRoutes(
 
   // The blind-date game: members read it, the user on seat 0 moves it on, guests pick in stage select.
   const blindDates = new BlindDates(db);
+  app.addHook('onClose', async () => seededBlindDatesOf(db, broker).close());
   const inBlindRoom = (path: string, handle: Handler) =>
     app.post(path, async (request) => {
       const body = bodyOf(request.body);
@@ -440,6 +444,7 @@ export function goKlpRoutes(
     const state = blindDates.select(room.room_id, userId, pos);
     if ('code' in state && typeof state.code === 'number') return fail(state.code, String(state.message));
     await pushBlind(room.room_id, state);
+    seededBlindDatesOf(db, broker).picked(room.room_id);
     return ok();
   });
 
