@@ -163,7 +163,11 @@ export class HomePages {
   rightsOf(userId: number): Record<string, unknown> {
     const user = profileOf(this.db, String(userId));
     const extras = extrasOf(userId);
-    const likedNum = this.count('SELECT COUNT(*) AS n FROM swipe_likes WHERE to_id = ?', userId);
+    // Likes only (opt_type 2): a pass on a card is recorded beside them.
+    const likedNum = this.count(
+      'SELECT COUNT(*) AS n FROM swipe_likes WHERE to_id = ? AND opt_type = 2',
+      userId,
+    );
     const visitedMeNum = this.count(
       'SELECT COUNT(DISTINCT visitor_id) AS n FROM visits WHERE visited_id = ?',
       userId,
@@ -182,7 +186,7 @@ export class HomePages {
     return {
       visitedMeNum,
       unreadVisitedMeNum: visitedMeNum,
-      likeNum: this.count('SELECT COUNT(*) AS n FROM swipe_likes WHERE from_id = ?', userId),
+      likeNum: this.count('SELECT COUNT(*) AS n FROM swipe_likes WHERE from_id = ? AND opt_type = 2', userId),
       likedNum,
       unreadLikedNum: likedNum,
       hasHideHiBuff: false,
