@@ -78,6 +78,9 @@ function coverPhotosOf(
  * and friendship, the like and black-list state between both, the room the user is in, and the visits
  * callers leave.
  */
+/** The buff level from which a user may give its friends remark names. */
+export const remarkMinBuffLevel = 1;
+
 export class HomePages {
   private readonly profiles: Profiles;
 
@@ -157,6 +160,11 @@ export class HomePages {
     const status = new PayOrders(this.db).vipStatus(userId, MembershipType.buff).vipBuffStatus;
     if (status === 1) return 1;
     return status === 0 && profileOf(this.db, String(userId)).hasBuffVip ? 1 : 0;
+  }
+
+  /** Whether the user's buff level lets it give its friends remark names. */
+  mayRemark(userId: number): boolean {
+    return this.buffLevelOf(userId) >= remarkMinBuffLevel;
   }
 
   /** The caller's own rights and counters of the mine tab: likes, visits, memberships and the buff. */
@@ -277,10 +285,11 @@ export class HomePages {
       relationInfo: relation,
       roomInfo: this.roomOf(userId),
       characterInfo: null,
-      enableRemark: friend !== undefined,
+      // A remark name is a friend's, and a buff privilege.
+      enableRemark: friend !== undefined && this.mayRemark(callerId),
       isFriend: friend !== undefined,
       selfBuffLevel: this.buffLevelOf(callerId),
-      remarkMinBuffLevel: 1,
+      remarkMinBuffLevel,
       banners: isOwn ? seededMineBannersOf(userId) : [],
     };
   }
