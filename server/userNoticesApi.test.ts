@@ -135,5 +135,14 @@ describe('like notices', () => {
       },
     ]);
     expect(noticesTo(spy, liked)).toEqual([]);
+    // Two who like each other are friends, each on the other's home page.
+    for (const [viewer, user] of [
+      [liked, liker],
+      [liker, liked],
+    ])
+      expect((await t.as(viewer, '/api-user/userInfo/getHomePage', { userId: user })).data).toMatchObject({
+        isFriend: true,
+        likeStatus: 2,
+      });
   });
 });
