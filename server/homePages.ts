@@ -2,6 +2,8 @@ import type { Db } from './db';
 import { Accounts, profileOf } from './accounts';
 import { MembershipType, PayOrders } from './payOrders';
 import { Profiles } from './profiles';
+import { cardPhotosOf } from './seedSwipe';
+import { swipeCardUserIds } from './seedUsers';
 import { seededMineBannersOf, seededMineRightsOf } from './mineBlocksSeed';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 
@@ -62,15 +64,19 @@ const roomLabelOf = (label: string): string => (label === '唱歌' ? '正在K歌
 
 /**
  * The photos a home page opens with: the wall, whose first photo is the account's avatar. An account that
- * has put up no wall yet shows its avatar as its one photo, as the wall's cover would be; a seeded user
- * without an account has only the wall its seed gives.
+ * has put up no wall yet shows its avatar as its one photo, as the wall's cover would be; a swipe card
+ * user shows the photos of its card; any other seeded user without an account has only the wall its seed
+ * gives.
  */
 function coverPhotosOf(
+  userId: number,
   wall: { imgUrl: string }[],
   account: { headImgUrl: string } | undefined,
 ): { imgUrl: string }[] {
-  if (wall.length > 0 || !account?.headImgUrl) return wall;
-  return [{ imgUrl: account.headImgUrl }];
+  if (wall.length > 0) return wall;
+  if (account?.headImgUrl) return [{ imgUrl: account.headImgUrl }];
+  if (swipeCardUserIds.includes(userId)) return cardPhotosOf(userId).map((imgUrl) => ({ imgUrl }));
+  return wall;
 }
 
 /**
@@ -275,6 +281,7 @@ export class HomePages {
         nobleIcon: '',
       },
       photoVoList: coverPhotosOf(
+        userId,
         detail.photoVoList as { imgUrl: string }[],
         new Accounts(this.db).byId(userId),
       ),

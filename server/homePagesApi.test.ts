@@ -114,6 +114,18 @@ describe('the home pages of the stand-in', () => {
     expect((await BaseApi.updateFriendAliasName('小鹿', Number(friend))).data).toBe(true);
   });
 
+  it('shows a swipe card user with the photos of its card, its avatar first', async () => {
+    await signIn('115101');
+    const cards = (
+      await t.as<{ userId: number; imgUrls: string[] }[]>('115101', '/api-user/match/getHighQualityUsers', {})
+    ).data;
+    const card = cards.find((c) => c.userId === 141102);
+    const page = (await MineApi.getHomePage('141102')).data;
+    const photos = page?.photoVoList?.map((p) => p.imgUrl);
+    expect(photos).toEqual(card?.imgUrls);
+    expect(photos?.[0]).toBe(page?.userBrieflyVo?.headImgUrl);
+  });
+
   it('records a visit to another user only', async () => {
     await signIn('115101');
     expect((await MineApi.visitorFootprint(115102)).success).toBe(true);
