@@ -21,7 +21,7 @@ describe('the channel menu’s seeds', () => {
       { showLocation: 3 },
       token,
     );
-    expect(reply.data.map((b) => b.jumpUrl.split(':')[0])).toEqual(['kelpo', 'https']);
+    expect(reply.data.map((b) => b.jumpUrl.split(':')[0])).toEqual(['kelpo', 'http']);
   });
 
   it('list a new group 7 holding a new channel beside one that is not', async () => {

@@ -1,3 +1,4 @@
+import { webPageUrl } from './webPages';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { seededRoomIds } from './roomState';
 
@@ -25,7 +26,7 @@ export const channelMenuBanners: readonly Record<string, unknown>[] = [
     coverImgUrl: seedPictureUrl(seedPictureKeys.cover(seededRoomIds[3])),
     showLocation: channelMenuBannerLocation,
     showIndex: 0,
-    jumpUrl: 'https://www.kelpo.cn/activity/voice-contest',
+    jumpUrl: webPageUrl('/h5/activity/voice-contest'),
     primaryColor: '#FF2F3A5A',
   },
 ];

@@ -1,3 +1,4 @@
+import { webPageUrl } from './webPages';
 import {
   publicAddress,
   publicAddresses,
@@ -220,7 +221,7 @@ function seedExtraOf(n: number, authorId: number): SeedExtra {
         },
       };
     case 15:
-      return { embedContent: { bannerUrl: pictureUrl(4), targetUrl: 'https://h5.kelpo.cn/activity/spring' } };
+      return { embedContent: { bannerUrl: pictureUrl(4), targetUrl: webPageUrl('/h5/activity/spring') } };
     case 18:
     case 21:
     case 24:

@@ -1,3 +1,4 @@
+import { webPageUrl } from './webPages';
 import { standInConfig } from './config';
 import type { OssStorage } from './ossStorage';
 import { PngCanvas, type Hex } from './pngCanvas';
@@ -115,7 +116,7 @@ export const feedMediaPosts = (): FeedMediaPost[] => {
       },
     }),
     post(12, '春日活动来啦', [], {
-      embedContent: { bannerUrl: picture('wide'), targetUrl: 'https://h5.kelpo.cn/activity/spring' },
+      embedContent: { bannerUrl: picture('wide'), targetUrl: webPageUrl('/h5/activity/spring') },
     }),
   ];
 };

@@ -1,3 +1,4 @@
+import { webPageUrl } from './webPages';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { seededRoomIds } from './roomState';
 import {
@@ -224,7 +225,7 @@ export const seededDeckAds: readonly Record<string, unknown>[] = [
     coverImgUrl: seedPictureUrl(seedPictureKeys.cover(seededRoomIds[0])),
     showLocation: 2,
     showIndex: 3,
-    jumpUrl: 'https://www.kelpo.cn/activity/party',
+    jumpUrl: webPageUrl('/h5/activity/party'),
     primaryColor: '#FF5A2F3A',
   },
   {
@@ -235,7 +236,7 @@ export const seededDeckAds: readonly Record<string, unknown>[] = [
     coverImgUrl: seedPictureUrl(seedPictureKeys.cover(seededRoomIds[1])),
     showLocation: 2,
     showIndex: 0,
-    jumpUrl: 'https://www.kelpo.cn/activity/voice',
+    jumpUrl: webPageUrl('/h5/activity/voice'),
     primaryColor: '#FF1F4E5A',
   },
 ];
