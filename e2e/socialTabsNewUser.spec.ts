@@ -8,8 +8,9 @@ import { dragSideways } from './swiperDrag';
 // deck whose first card already likes it back, so the two are friends; another user's like and comment on
 // its post and the friend's gift reach its message centre at once, with the badges, and that user's page
 // shows its avatar, name and age without a photo wall. It buys the buff membership on the way to a
-// remark name for its friend, which it then sets, sees its buff badge on the mine tab, and records its
-// voice gene with the microphone.
+// remark name for its friend, which it then sets, invites the friend to a game from their chat and is
+// taken into the game room opened for it, sees its buff badge on the mine tab, and records its voice
+// gene with the microphone.
 
 test.use({
   launchOptions: chromiumLaunch(...fakeMediaArgs),
@@ -207,9 +208,37 @@ test('a new registration matches, meets its notices, buys the buff to remark its
   await expect(remark).toHaveCount(0);
   await expect(friend.locator('[data-kelpo="user-name"]')).toHaveText('第一个好友');
   await page.screenshot({ path: 'test-results/social-new-user-remark.png' });
+
+  // From the friend's chat, a game of 你画我猜: a user in no room is asked nothing and is taken into
+  // the game room the invitation opened for it.
+  await friend.getByText('聊天', { exact: true }).click();
+  const chat = page.locator('[data-page="ChatPage"]');
+  await chat.getByRole('button', { name: '游戏' }).click();
+  const games = page.locator('[data-kelpo="all-match-game"]');
+  const invited = page.waitForResponse((r) => r.url().endsWith('/api-room/room/sendGameInviteMsg'));
+  await games.getByRole('button', { name: '你画我猜' }).click();
+  const invitation = (await (await invited).json()) as { code: number; data: { roomId: number } };
+  expect(invitation.code).toBe(200);
+  await expect(page.getByText('当前有正在开播中的房间,是否要切换到该游戏?')).toHaveCount(0);
+  const room = page.locator('[data-route="/BaseVoiceRoomPage"]');
+  await expect(room).toBeVisible({ timeout: 20_000 });
+  // The room entered is the one the invitation opened, owned by the inviter.
+  await expect(room.getByText(`你画我猜 | ${invitation.data.roomId}`)).toBeVisible();
+  const owned = await standIn.signedPost(request, own, '/api-room/room/getRoomListOnline', {});
+  expect(((await owned.json()) as { data: { roomId: number }[] }).data.map((r) => r.roomId)).toContain(
+    invitation.data.roomId,
+  );
+  await page.screenshot({ path: 'test-results/social-new-user-game-room.png' });
+  // Out of the room by its back arrow, back to the friend's chat, its page and the contacts.
+  await room.getByRole('button', { name: '返回' }).first().click();
+  await expect(room).toHaveCount(0);
+  await chat.getByRole('button', { name: '返回' }).first().click();
   await friend.getByRole('button', { name: '返回' }).click();
   await contacts.getByRole('button', { name: '返回' }).click();
   await expect(contacts).toHaveCount(0);
+  // The room floats over the pages until the user leaves it from the bubble.
+  await page.getByRole('button', { name: '退出房间' }).click();
+  await expect(page.getByRole('button', { name: '返回房间' })).toHaveCount(0);
 
   // The mine tab shows the bought buff level, and the profile editor records a voice gene.
   await page.locator('[data-tab="mine"]').click();
