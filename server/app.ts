@@ -173,13 +173,13 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   drawTraceRoutes(app, db);
   crashRoutes(app, db);
   apiUserRoutes(app, db);
-  apiUserGiftRoutes(app, db, broker);
-  giftPannelRoutes(app, db);
+  apiUserGiftRoutes(app, db, broker, im);
+  giftPannelRoutes(app, db, im);
   const oss = new OssStorage(db, standInConfig.ossBucket);
   apiUserInfoRoutes(app, db, oss);
   apiUserAdvertisementRoutes(app, db);
   apiLabelRoutes(app, db, oss);
-  apiUserMatchRoutes(app, db);
+  apiUserMatchRoutes(app, db, im);
   apiUserTaskRoutes(app);
   apiUserChatRoutes(app, db, im);
   greetingNoteRoutes(app, db, im);

@@ -1,6 +1,6 @@
+import { webPageUrl } from './webPages';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { seededRoomIds } from './roomState';
-import { webPageUrl } from './webPages';
 
 /** Where the community's channel menu shows its banners. */
 export const channelMenuBannerLocation = 3;

@@ -8,6 +8,7 @@ import { ChatMessageApi } from '../src/im/chat/view/chat_kit_message_list/net/Ch
 import { UserSession } from '../src/storage/UserSession';
 import { forbiddenCode } from './chatState';
 import { ImStore } from './im/ImStore';
+import { Accounts } from './accounts';
 
 // The chat's server calls against the stand-in, which records every request as it arrived.
 
@@ -293,33 +294,65 @@ describe('the stand-in', () => {
     expect([first.data, again.data]).toEqual([1, 0]);
   });
 
-  it('invites into a game room: 90421 without an own room, 35002 while it runs another type, then forced', async () => {
-    const result = await ChatMessageApi.sendGameInviteMsg(false, '3001', 108101, 16);
-    expect([result.code, result.data]).toEqual([90421, null]);
+  it('invites into a game room: a new one for a user without, its own one switched, asked first only while it is in it', async () => {
     const db = t.standIn.db;
-    db.prepare(
-      `INSERT INTO rooms (room_id, owner_id, name, type, mode, label, notice, cover_url, mic_seat_num, up_mic_mode)
-       VALUES (81041, 108104, '南风小屋', 1, 0, '聊天', '', '', 8, 0)`,
-    ).run();
-    expect((await ChatMessageApi.sendGameInviteMsg(false, '3001', 108101, 16)).code).toBe(35002);
-    const forced = await ChatMessageApi.sendGameInviteMsg(true, '3001', 108101, 16);
-    expect([forced.success, forced.data]).toEqual([true, 81041]);
-    expect(db.prepare('SELECT type, mg_id FROM rooms WHERE room_id = 81041').get()).toEqual({
-      type: 16,
-      mg_id: '3001',
-    });
-    const invited = db
-      .prepare(`SELECT attachment FROM im_messages WHERE from_account = '108104' AND to_id = '108101'`)
-      .all() as { attachment: string }[];
-    // The calls above started a word-guess game between the two as well; its messages are its own.
-    const invites = invited.filter((r) => r.attachment.includes('micGameInvited'));
-    expect(invites.map((r) => JSON.parse(r.attachment))).toEqual([
+    const inviter = new Accounts(db).create({
+      nickname: '想玩游戏',
+      sex: 0,
+      birthday: '2000-1-1',
+      headImgUrl: '',
+    }).id;
+    await signIn(String(inviter));
+    const invitesTo = (roomId: number) =>
+      (
+        db
+          .prepare(`SELECT attachment FROM im_messages WHERE from_account = ? AND to_id = '108101'`)
+          .all(String(inviter)) as { attachment: string }[]
+      )
+        // The calls below start a word-guess game between the two as well; its messages are its own.
+        .filter((r) => r.attachment.includes('micGameInvited'))
+        .map((r) => JSON.parse(r.attachment) as { data: { body: { roomId: number } } })
+        .filter((a) => a.data.body.roomId === roomId);
+
+    // No room yet: the invitation opens one of the game, with the inviter on its host seat.
+    const created = await ChatMessageApi.sendGameInviteMsg(false, '3001', 108101, 16);
+    expect(created.success).toBe(true);
+    const roomId = created.data ?? 0;
+    expect(db.prepare('SELECT owner_id, type, mg_id, live FROM rooms WHERE room_id = ?').get(roomId)).toEqual(
+      {
+        owner_id: inviter,
+        type: 16,
+        mg_id: '3001',
+        live: 1,
+      },
+    );
+    expect(db.prepare('SELECT user_id FROM room_members WHERE room_id = ?').all(roomId)).toEqual([
+      { user_id: inviter },
+    ]);
+    expect(invitesTo(roomId)).toEqual([
       {
         data: {
           type: 'micGameInvited',
-          body: { gameIconUrl: expect.any(String), gameName: '你画我猜', roomId: 81041 },
+          body: { gameIconUrl: expect.any(String), gameName: '你画我猜', roomId },
         },
       },
     ]);
+
+    // In its own room, which runs another game now: asked first, then switched when confirmed.
+    db.prepare('UPDATE rooms SET type = 1 WHERE room_id = ?').run(roomId);
+    expect((await ChatMessageApi.sendGameInviteMsg(false, '3001', 108101, 16)).code).toBe(35002);
+    const forced = await ChatMessageApi.sendGameInviteMsg(true, '3001', 108101, 16);
+    expect([forced.success, forced.data]).toEqual([true, roomId]);
+    expect(db.prepare('SELECT type FROM rooms WHERE room_id = ?').get(roomId)).toEqual({ type: 16 });
+
+    // Out of its room, which has ended: no question, the room opens again for the game.
+    db.prepare('DELETE FROM room_members WHERE room_id = ?').run(roomId);
+    db.prepare('UPDATE rooms SET type = 1, live = 0 WHERE room_id = ?').run(roomId);
+    const again = await ChatMessageApi.sendGameInviteMsg(false, '3001', 108101, 16);
+    expect([again.success, again.data]).toEqual([true, roomId]);
+    expect(db.prepare('SELECT type, live FROM rooms WHERE room_id = ?').get(roomId)).toEqual({
+      type: 16,
+      live: 1,
+    });
   });
 });

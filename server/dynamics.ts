@@ -1,3 +1,4 @@
+import { webPageUrl } from './webPages';
 import {
   publicAddress,
   publicAddresses,
@@ -16,7 +17,6 @@ import { itemActionPosts } from './seedItemActions';
 import { headlineHistoryPosts } from './seedHeadlineHistory';
 import { communityUsers, seedAvatarUrlOf, seedUserOf } from './seedUsers';
 import { DynamicComments } from './dynamicComments';
-import { webPageUrl } from './webPages';
 
 // The community's posts: one `dynamics` table that the feed lists read and the publish route writes,
 // with the likes, pins, channel follows, broadcast tickets, interaction notices and unread counters

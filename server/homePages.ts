@@ -2,6 +2,8 @@ import type { Db } from './db';
 import { Accounts, profileOf } from './accounts';
 import { MembershipType, PayOrders } from './payOrders';
 import { Profiles } from './profiles';
+import { cardPhotosOf } from './seedSwipe';
+import { swipeCardUserIds } from './seedUsers';
 import { seededMineBannersOf, seededMineRightsOf } from './mineBlocksSeed';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 
@@ -62,15 +64,19 @@ const roomLabelOf = (label: string): string => (label === '唱歌' ? '正在K歌
 
 /**
  * The photos a home page opens with: the wall, whose first photo is the account's avatar. An account that
- * has put up no wall yet shows its avatar as its one photo, as the wall's cover would be; a seeded user
- * without an account has only the wall its seed gives.
+ * has put up no wall yet shows its avatar as its one photo, as the wall's cover would be; a swipe card
+ * user shows the photos of its card; any other seeded user without an account has only the wall its seed
+ * gives.
  */
 function coverPhotosOf(
+  userId: number,
   wall: { imgUrl: string }[],
   account: { headImgUrl: string } | undefined,
 ): { imgUrl: string }[] {
-  if (wall.length > 0 || !account?.headImgUrl) return wall;
-  return [{ imgUrl: account.headImgUrl }];
+  if (wall.length > 0) return wall;
+  if (account?.headImgUrl) return [{ imgUrl: account.headImgUrl }];
+  if (swipeCardUserIds.includes(userId)) return cardPhotosOf(userId).map((imgUrl) => ({ imgUrl }));
+  return wall;
 }
 
 /**
@@ -78,6 +84,9 @@ function coverPhotosOf(
  * and friendship, the like and black-list state between both, the room the user is in, and the visits
  * callers leave.
  */
+/** The buff level from which a user may give its friends remark names. */
+export const remarkMinBuffLevel = 1;
+
 export class HomePages {
   private readonly profiles: Profiles;
 
@@ -159,11 +168,20 @@ export class HomePages {
     return status === 0 && profileOf(this.db, String(userId)).hasBuffVip ? 1 : 0;
   }
 
+  /** Whether the user's buff level lets it give its friends remark names. */
+  mayRemark(userId: number): boolean {
+    return this.buffLevelOf(userId) >= remarkMinBuffLevel;
+  }
+
   /** The caller's own rights and counters of the mine tab: likes, visits, memberships and the buff. */
   rightsOf(userId: number): Record<string, unknown> {
     const user = profileOf(this.db, String(userId));
     const extras = extrasOf(userId);
-    const likedNum = this.count('SELECT COUNT(*) AS n FROM swipe_likes WHERE to_id = ?', userId);
+    // Likes only (opt_type 2): a pass on a card is recorded beside them.
+    const likedNum = this.count(
+      'SELECT COUNT(*) AS n FROM swipe_likes WHERE to_id = ? AND opt_type = 2',
+      userId,
+    );
     const visitedMeNum = this.count(
       'SELECT COUNT(DISTINCT visitor_id) AS n FROM visits WHERE visited_id = ?',
       userId,
@@ -182,7 +200,7 @@ export class HomePages {
     return {
       visitedMeNum,
       unreadVisitedMeNum: visitedMeNum,
-      likeNum: this.count('SELECT COUNT(*) AS n FROM swipe_likes WHERE from_id = ?', userId),
+      likeNum: this.count('SELECT COUNT(*) AS n FROM swipe_likes WHERE from_id = ? AND opt_type = 2', userId),
       likedNum,
       unreadLikedNum: likedNum,
       hasHideHiBuff: false,
@@ -263,6 +281,7 @@ export class HomePages {
         nobleIcon: '',
       },
       photoVoList: coverPhotosOf(
+        userId,
         detail.photoVoList as { imgUrl: string }[],
         new Accounts(this.db).byId(userId),
       ),
@@ -273,10 +292,11 @@ export class HomePages {
       relationInfo: relation,
       roomInfo: this.roomOf(userId),
       characterInfo: null,
-      enableRemark: friend !== undefined,
+      // A remark name is a friend's, and a buff privilege.
+      enableRemark: friend !== undefined && this.mayRemark(callerId),
       isFriend: friend !== undefined,
       selfBuffLevel: this.buffLevelOf(callerId),
-      remarkMinBuffLevel: 1,
+      remarkMinBuffLevel,
       banners: isOwn ? seededMineBannersOf(userId) : [],
     };
   }

@@ -7,6 +7,8 @@ import {
 } from '../src/pages/community/community_listview/net/CommunityApi';
 import { UserSession } from '../src/storage/UserSession';
 import { Accounts } from './accounts';
+import { Friendships } from './friendships';
+import { BaseApi } from '../src/net/BaseApi';
 import { ageOfBirthday } from './birthdayFacts';
 import { MembershipType, PayOrders } from './payOrders';
 
@@ -52,7 +54,8 @@ describe('the home pages of the stand-in', () => {
       blackStatus: 0,
       isOwn: false,
       isFriend: true,
-      enableRemark: true,
+      // A friend, but no buff member: the remark needs the membership first.
+      enableRemark: false,
       dynamicCount: 0,
     });
   });
@@ -97,12 +100,30 @@ describe('the home pages of the stand-in', () => {
     const accounts = new Accounts(t.standIn.db);
     const buyer = accounts.create({ nickname: '刚买会员', sex: 0, birthday: '2000-1-1', headImgUrl: '' });
     const friend = '115102';
+    new Friendships(t.standIn.db).add(buyer.id, Number(friend));
     await signIn(String(buyer.id));
     expect((await MineApi.getLikeMeAndVipBuff()).data).toMatchObject({ buffLevel: 0, vipBuffStatus: 0 });
+    expect((await MineApi.getHomePage(friend)).data).toMatchObject({ enableRemark: false, selfBuffLevel: 0 });
+    expect((await BaseApi.updateFriendAliasName('小鹿', Number(friend))).message).toBe(
+      '开通BUFF后才能设置备注',
+    );
     new PayOrders(t.standIn.db).extendMembership(buyer.id, MembershipType.buff, 90);
     expect((await MineApi.getLikeMeAndVipBuff()).data).toMatchObject({ buffLevel: 1, vipBuffStatus: 1 });
     const page = (await MineApi.getHomePage(friend)).data;
-    expect(page).toMatchObject({ selfBuffLevel: 1, remarkMinBuffLevel: 1 });
+    expect(page).toMatchObject({ enableRemark: true, selfBuffLevel: 1, remarkMinBuffLevel: 1 });
+    expect((await BaseApi.updateFriendAliasName('小鹿', Number(friend))).data).toBe(true);
+  });
+
+  it('shows a swipe card user with the photos of its card, its avatar first', async () => {
+    await signIn('115101');
+    const cards = (
+      await t.as<{ userId: number; imgUrls: string[] }[]>('115101', '/api-user/match/getHighQualityUsers', {})
+    ).data;
+    const card = cards.find((c) => c.userId === 141102);
+    const page = (await MineApi.getHomePage('141102')).data;
+    const photos = page?.photoVoList?.map((p) => p.imgUrl);
+    expect(photos).toEqual(card?.imgUrls);
+    expect(photos?.[0]).toBe(page?.userBrieflyVo?.headImgUrl);
   });
 
   it('records a visit to another user only', async () => {

@@ -1,10 +1,10 @@
+import { webPageUrl } from './webPages';
 import { standInConfig } from './config';
 import type { OssStorage } from './ossStorage';
 import { PngCanvas, type Hex } from './pngCanvas';
 import { feedItemRoomId } from './seedFeedItems';
 import { seedPictureUrl } from './seedPictures';
 import { seedAvatarUrlOf } from './seedUsers';
-import { webPageUrl } from './webPages';
 
 // The posts of the feed media's browser test: pictures laid out by count and size, a video, a voice clip,
 // two voice genes, a shared room and an embedded banner. Only their viewer's feeds list them.

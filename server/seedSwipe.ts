@@ -1,3 +1,4 @@
+import { webPageUrl } from './webPages';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { seededRoomIds } from './roomState';
 import {
@@ -8,7 +9,6 @@ import {
   swipePhotoNames,
   swipeViewerIds,
 } from './seedUsers';
-import { webPageUrl } from './webPages';
 
 // The swipe deck's seeds: viewers, each with a deck of its own drawn from the card users, and the
 // cards' profiles. Everything is derived from the ids, so a card reads the same on every start.
@@ -64,7 +64,8 @@ const onlineTexts: readonly (readonly [string, string])[] = [
 
 const pick = <T>(list: readonly T[], n: number): T => list[n % list.length];
 
-function photosOf(userId: number): string[] {
+/** A swipe card user's photos, its avatar first: the card's pictures and its home page's photo wall. */
+export function cardPhotosOf(userId: number): string[] {
   return [
     seedAvatarUrlOf(userId),
     ...Array.from({ length: photoCountOf(userId) - 1 }, (_, k) =>
@@ -139,7 +140,7 @@ export function swipeCardOf(card: DeckCard, now = Date.now()): Record<string, un
       likeNum: k * 3,
       commentNum: k,
     })),
-    imgUrls: photosOf(userId),
+    imgUrls: cardPhotosOf(userId),
     labelList: ownTags.map((name, k) => ({
       description: '',
       id: 300 + ((n + k * 3) % tags.length),
@@ -200,7 +201,7 @@ export function swipeCardOf(card: DeckCard, now = Date.now()): Record<string, un
 export function recommendUserOf(userId: number): Record<string, unknown> {
   const n = userId - 141101;
   return {
-    imgUrls: photosOf(userId),
+    imgUrls: cardPhotosOf(userId),
     nickname: swipeNicknameOf(userId),
     userId,
     isLike: false,

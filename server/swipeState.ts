@@ -1,4 +1,5 @@
 import type { Db } from './db';
+import { Friendships } from './friendships';
 import {
   cardTraitsOf,
   constellationNames,
@@ -215,7 +216,10 @@ function recordChoice(db: Db, from: number, to: number, type: number, source: nu
   ).run(from, to, source, type, Date.now());
 }
 
-/** A swipe of a card of the viewer's deck: counts one off; a like matches when the other liked first. */
+/**
+ * A swipe of a card of the viewer's deck: counts one off; a like matches when the other liked first, and
+ * makes the two friends.
+ */
 export function slideCard(db: Db, viewerId: number, cardUserId: number, isLike: boolean): SwipeOutcome {
   return db.transaction((): SwipeOutcome => {
     const inDeck = db
@@ -229,7 +233,9 @@ export function slideCard(db: Db, viewerId: number, cardUserId: number, isLike: 
     );
     db.prepare('UPDATE swipe_state SET left_num = left_num - 1 WHERE viewer_id = ?').run(viewerId);
     recordChoice(db, viewerId, cardUserId, isLike ? optType.like : optType.pass, null);
-    return { kind: 'done', bothLike: isLike && hasLiked(db, cardUserId, viewerId) };
+    const bothLike = isLike && hasLiked(db, cardUserId, viewerId);
+    if (bothLike) new Friendships(db).add(viewerId, cardUserId);
+    return { kind: 'done', bothLike };
   })();
 }
 
@@ -241,10 +247,12 @@ export function swipedCount(db: Db, viewerId: number): number {
   return row.n;
 }
 
-/** A like given outside the deck; it matches as a swipe does. */
+/** A like given outside the deck; it matches as a swipe does, and two who like each other are friends. */
 export function likeUser(db: Db, from: number, to: number, source: number): boolean {
   recordChoice(db, from, to, optType.like, source);
-  return hasLiked(db, to, from);
+  const bothLike = hasLiked(db, to, from);
+  if (bothLike) new Friendships(db).add(from, to);
+  return bothLike;
 }
 
 /** 0 the viewer has not liked the user, 1 liked, 2 both like each other. */

@@ -87,6 +87,36 @@ describe('the web pages', () => {
     }
   });
 
+  it('leave the social tabs no link outside: each is a link of the app or a page of the stand-in', async () => {
+    const social: readonly [string, unknown][] = [
+      ['/api-dynamic/topic/getHotCustomTopics', {}],
+      ['/api-dynamic/dynamic/getDynamicList', { current: 1, size: 50, type: 1 }],
+      ['/api-user/advertisement/getAdvertisement', { showLocation: 2 }],
+      ['/api-user/advertisement/getAdvertisement', { showLocation: 3 }],
+    ];
+    const links: string[] = [];
+    const collect = (value: unknown): void => {
+      if (Array.isArray(value)) value.forEach(collect);
+      else if (value && typeof value === 'object')
+        for (const [key, item] of Object.entries(value)) {
+          if (['targetUrl', 'jumpUrl', 'schemaUrl', 'activityUrl'].includes(key) && typeof item === 'string')
+            links.push(item);
+          else collect(item);
+        }
+    };
+    for (const [path, body] of social) {
+      const reply = await t.as('100001', path, body);
+      expect(reply.code, path).toBe(200);
+      collect(reply.data);
+    }
+    expect(links.filter((l) => l.startsWith('http')).length).toBeGreaterThan(0);
+    expect(links.filter((l) => l.startsWith('kelpo://')).length).toBeGreaterThan(0);
+    for (const link of links.filter((l) => l !== '' && !l.startsWith('kelpo://'))) {
+      expect(link.startsWith(`${standInConfig.publicOrigin}/h5/`), link).toBe(true);
+      expect(webPages[new URL(link).pathname], link).toBeDefined();
+    }
+  });
+
   it('keep unknown names under their paths missing', async () => {
     expect((await fetch(`${t.base}/h5/lobby/unknown`)).status).toBe(404);
   });

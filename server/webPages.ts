@@ -39,6 +39,12 @@ export const webPages: Readonly<Record<string, WebPage>> = {
   '/h5/lobby/room-party': { title: '派对狂欢', content: '房间派对活动：满麦开黑，抽取派对礼包。' },
   '/h5/activity/spring': { title: '春日活动', content: '春日限定活动：完成任务赢取限定头像框。' },
   '/h5/activity/home': { title: '春日限定', content: '首页限时活动：参与活动赢取限定头像框。' },
+  '/h5/activity/party': { title: '周末恋爱派对', content: '周末恋爱派对：报名参加，即送心动礼物。' },
+  '/h5/activity/voice': { title: '声音鉴定师', content: '声音鉴定师：录一段声音，测测你的声音属性。' },
+  '/h5/activity/voice-contest': {
+    title: '春日声音大赛',
+    content: '春日声音大赛：上传你的声音作品，人气最高的前十名获得限定奖励。',
+  },
   '/h5/buff/buy': { title: '开通BUFF', content: '开通或续期BUFF会员，解锁房间上锁、隐身等特权。' },
   '/h5/buff/level': { title: 'BUFF等级说明', content: 'BUFF等级随成长值提升，各等级解锁的特权一览。' },
   '/h5/task/new': { title: '新手任务', content: '新人专属任务：完善资料、进房聊天，领取瓶盖奖励。' },
@@ -47,12 +53,6 @@ export const webPages: Readonly<Record<string, WebPage>> = {
   '/h5/gift/rank.html': { title: '礼物排行', content: '限定礼物的送礼排行榜。' },
   '/h5/gift/detail.html': { title: '礼物详情', content: '礼物的介绍和获取方式。' },
   '/h5/casual/index.html': { title: '休闲游戏', content: '休闲游戏合集的网页版，下载离线包后打开更快。' },
-  '/h5/activity/voice-contest': {
-    title: '好声音大赛',
-    content: '社区好声音大赛：发布你的声音作品参赛，按人气评出名次。',
-  },
-  '/h5/activity/party': { title: '派对活动', content: '派对房活动：进房开黑，结识新朋友。' },
-  '/h5/activity/voice': { title: '声音活动', content: '声音活动：录一段声音，遇见声音相投的人。' },
 };
 
 /** The address of one of the pages above, on the stand-in's public origin. */

@@ -86,6 +86,7 @@ import {
   usersWithoutRoomRight,
   type CreateRoomInput,
 } from '../roomCreation';
+import { gameInviteRoom } from '../gameInviteRoom';
 import { gameMatches, recruitChangeCode, roomRecruits } from '../roomRecruit';
 import { badParams, bodyOf, fail, ok, text } from './envelope';
 import {
@@ -1130,13 +1131,8 @@ function gameInviteRoute(app: FastifyInstance, db: Db, im: ImService): void {
     const chosen = subRoomTypes.find((t) => t.type === type && (!mgId || t.id === mgId));
     if (!chosen) return badParams;
     const caller = Number(request.userId ?? 0);
-    const own = db
-      .prepare('SELECT room_id FROM rooms WHERE owner_id = ? ORDER BY room_id LIMIT 1')
-      .get(caller) as { room_id: number } | undefined;
-    const room = own ? roomOf(db, own.room_id) : undefined;
-    if (!room) return fail(90421, '暂时无法创建游戏房间');
-    if (room.live && room.type !== type && force !== true) return fail(35002, '当前有正在开播中的房间');
-    switchRoomType(db, room, chosen);
+    const outcome = gameInviteRoom(db, caller, chosen, force === true);
+    if (outcome.kind === 'refused') return fail(outcome.code, outcome.message);
     im.putMessage({
       sessionType: 'p2p',
       from: String(caller),
@@ -1149,11 +1145,11 @@ function gameInviteRoute(app: FastifyInstance, db: Db, im: ImService): void {
           body: {
             gameIconUrl: publicAddress(chosen.iconUrl),
             gameName: chosen.name,
-            roomId: room.room_id,
+            roomId: outcome.roomId,
           },
         },
       },
     });
-    return ok({ roomId: room.room_id });
+    return ok({ roomId: outcome.roomId });
   });
 }

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
+import type { ImService } from '../imService';
 import type { MqttBroker } from '../mqttBroker';
+import { UserNotices } from '../userNotices';
 import { RoomGiftAnnouncer } from '../roomGiftAnnouncer';
 import { roomOf } from '../roomState';
 import { bagOf, giftsByLabel, markGiftsRead, receivedGifts, type SendRequest } from '../giftWallet';
@@ -12,8 +14,14 @@ const intOrNull = (value: unknown): number | null | undefined =>
   value === null ? null : isInt(value) ? value : undefined;
 
 /** The gift calls of the user service: the catalogue, the bag, sending and the received records. */
-export function apiUserGiftRoutes(app: FastifyInstance, db: Db, broker: MqttBroker): void {
+export function apiUserGiftRoutes(
+  app: FastifyInstance,
+  db: Db,
+  broker: MqttBroker,
+  im: Pick<ImService, 'pushCustomNotification'>,
+): void {
   const announcer = new RoomGiftAnnouncer(db, broker);
+  const notices = new UserNotices(db, im);
   app.post('/api-user/gift/getGiftListByLabel', async (request) => {
     const { label, source } = bodyOf(request.body);
     if (typeof label !== 'string' || label === '') return badParams;
@@ -55,6 +63,7 @@ export function apiUserGiftRoutes(app: FastifyInstance, db: Db, broker: MqttBrok
     };
     const refusal = sendCheckedGift(db, senderId, send);
     if (refusal) return fail(refusal.code, refusal.message);
+    notices.giftsReceived(senderId, receivers);
     // Everyone in the room, the sender too, learns of the gift from the room's messages.
     if (roomId !== null && roomOf(db, roomId))
       await announcer.announce({

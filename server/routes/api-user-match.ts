@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { endFriendship } from '../chatPage';
 import type { Db } from '../db';
+import type { ImService } from '../imService';
 import { highQualityImages, recommendUserOf } from '../seedSwipe';
 import { swipeCardUserIds } from '../seedUsers';
 import {
@@ -18,6 +19,7 @@ import {
   tryExtraSwipes,
   type MatchConfig,
 } from '../swipeState';
+import { UserNotices } from '../userNotices';
 import { appInitSwitches } from './appConfigData';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
@@ -53,8 +55,13 @@ export function matchedListRoute(app: FastifyInstance, db: Db, path: string): vo
 }
 
 /** Swipe matching: status, decks, swipes, likes, the extra-swipe tasks and the match preferences. */
-export function apiUserMatchRoutes(app: FastifyInstance, db: Db): void {
+export function apiUserMatchRoutes(
+  app: FastifyInstance,
+  db: Db,
+  im: Pick<ImService, 'pushCustomNotification'>,
+): void {
   const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
+  const notices = new UserNotices(db, im);
 
   // The new user's one extra chance for a first post, as the app initialisation reports it.
   app.post('/api-user/match/hasDynamicExtraChance', async (request) =>
@@ -70,6 +77,7 @@ export function apiUserMatchRoutes(app: FastifyInstance, db: Db): void {
     const outcome = slideCard(db, viewerId, userId, optType === 2);
     if (outcome.kind === 'none-left') return noSwipesLeft;
     if (outcome.kind === 'not-in-deck') return notInDeck;
+    if (optType === 2) notices.liked(viewerId, userId, outcome.bothLike);
     return ok({
       currentSlideNum: swipedCount(db, viewerId),
       isBothLike: outcome.bothLike,
@@ -87,7 +95,9 @@ export function apiUserMatchRoutes(app: FastifyInstance, db: Db): void {
       return badParams;
     const refusal = likeRefusals.get(viewerId);
     if (refusal) return fail(refusal.code, refusal.message);
-    return ok({ isBothLike: likeUser(db, viewerId, userId, source), isSuccess: true, ...noInvite });
+    const isBothLike = likeUser(db, viewerId, userId, source);
+    notices.liked(viewerId, userId, isBothLike);
+    return ok({ isBothLike, isSuccess: true, ...noInvite });
   });
 
   app.post('/api-user/match/cancelLike', async (request) => {

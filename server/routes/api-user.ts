@@ -1,3 +1,4 @@
+import { HomePages } from '../homePages';
 import { storedAddresses } from '../publicAddress';
 import { offersFor } from '../membershipOffers';
 import type { FastifyInstance } from 'fastify';
@@ -112,6 +113,7 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
   };
   const accounts = new Accounts(db);
   const friendships = new Friendships(db);
+  const homePages = new HomePages(db);
   const ossStorage = new OssStorage(db, standInConfig.ossBucket);
 
   // The caller's black list is the IM service's: a listed user's messages to the caller are refused.
@@ -331,6 +333,7 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     const { aliasName, friendUserId } = bodyOf(request.body);
     if (typeof aliasName !== 'string' || !isInt(friendUserId) || friendUserId <= 0) return badParams;
     if ([...aliasName].length > 12) return fail(400, '备注名最多12个字');
+    if (!homePages.mayRemark(Number(request.userId))) return fail(400, '开通BUFF后才能设置备注');
     // Only a friend of the caller can be given a remark name.
     if (!friendships.setAliasName(Number(request.userId), friendUserId, aliasName)) {
       return fail(400, '对方还不是你的好友，无法设置备注');

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
+import type { ImService } from '../imService';
+import { UserNotices } from '../userNotices';
 import { giftIcon, sampleMd5Of as md5Of, sampleUrlOf, type SendRequest } from '../giftWallet';
 import { sendCheckedGift } from '../giftSendRefusal';
 import { badParams, bodyOf, fail, ok } from './envelope';
@@ -38,7 +40,12 @@ export function preloadGifts(): Record<string, unknown>[] {
 }
 
 /** The general gift panel's own calls: a CP blessing and the room effects' preload list. */
-export function giftPannelRoutes(app: FastifyInstance, db: Db): void {
+export function giftPannelRoutes(
+  app: FastifyInstance,
+  db: Db,
+  im: Pick<ImService, 'pushCustomNotification'>,
+): void {
+  const notices = new UserNotices(db, im);
   // A blessing costs what the catalogue says, from the caps or the bag, and is refused when short.
   app.post('/api-user/relation/wishCp', async (request) => {
     const { cpId, giftId, num, giftSource } = bodyOf(request.body);
@@ -55,7 +62,9 @@ export function giftPannelRoutes(app: FastifyInstance, db: Db): void {
       roomId: null,
     };
     const refusal = sendCheckedGift(db, senderId, send);
-    return refusal ? fail(refusal.code, refusal.message) : ok(true);
+    if (refusal) return fail(refusal.code, refusal.message);
+    notices.giftsReceived(senderId, [cpId]);
+    return ok(true);
   });
 
   app.post('/api-user/gift/getPreloadGiftList', async (request) => {

@@ -157,6 +157,17 @@ describe('OssManager credentials', () => {
     expect(BaseApi.ossToken).toHaveBeenCalledTimes(2);
   });
 
+  it('asks for new credentials after a sign-in, so a new user never uploads with the earlier ones', async () => {
+    const signedIn = vi.spyOn(UserSession, 'token', 'get').mockReturnValue('');
+    await manager.uploadImgFile(file('a.jpg'));
+    signedIn.mockReturnValue('new-user-token');
+    await manager.uploadFile(file('voice.m4a'));
+    await manager.uploadFile(file('voice.m4a'));
+    expect(BaseApi.ossToken).toHaveBeenCalledTimes(2);
+    // The client keeps its settings: every upload still went to the same storage.
+    expect(puts).toHaveLength(3);
+  });
+
   it('keeps unparsable expirations for 600 s', async () => {
     vi.mocked(BaseApi.ossToken).mockResolvedValue(token('next tuesday'));
     await manager.uploadImgFile(file('a.jpg'));

@@ -141,13 +141,18 @@ export class OssManager extends AppInit {
   }
 
   private client: OssClient | undefined;
+  /** The sign-in token the client's credentials were asked for with, and the client's settings. */
+  private clientToken: string | undefined;
+  private clientOptions: Partial<OssClientOptions> = {};
   images: ImageCompressor = canvasImageCompressor;
   videos: VideoTools = browserVideoTools;
   /** The clock of keys and signatures. */
   now: () => number = Date.now;
 
   /** Creates the one storage client; nothing is fetched until the first upload. */
-  async init(options: Partial<OssClientOptions> = {}): Promise<void> {
+  async init(options: Partial<OssClientOptions> = this.clientOptions): Promise<void> {
+    this.clientOptions = options;
+    this.clientToken = UserSession.token;
     this.client = new OssClient({
       bucket: OssConstant.ossBucketHost,
       baseUrl: OssConstant.baseUrl,
@@ -163,7 +168,9 @@ export class OssManager extends AppInit {
 
   private async put(kind: MediaKind, directory: string, body: Blob, subtype: string): Promise<string> {
     // The start sets the client up; should its code not have arrived then, the first upload does it.
-    if (!this.client) await this.init();
+    // Its credentials are the signed-in user's: after a sign-in (a new registration's first, say) or a
+    // sign-out, a new client asks for its own, so an upload is never the earlier user's.
+    if (!this.client || this.clientToken !== UserSession.token) await this.init();
     if (!this.client) throw new OssUploadError('storage client not initialised', false);
     return this.client.put(this.key(directory, subtype), body, `${kind}/${subtype}`);
   }

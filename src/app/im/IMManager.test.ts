@@ -208,6 +208,30 @@ describe('IMManager', () => {
       fake.pushCustomNotification(n);
       expect(dispatch).toHaveBeenCalledWith(n);
     });
+
+    it('handles notices one at a time in their order, so of two counts in a row the later one stays', async () => {
+      // The dispatch module loads on the first notice, in real time.
+      vi.useRealTimers();
+      const manager = IMManager.defaultManager;
+      await manager.init();
+      const count = (n: number) => ({
+        sessionId: '10000',
+        sessionType: 'p2p' as const,
+        fromAccount: '10000',
+        time: n,
+        content: JSON.stringify({ noticeType: 2, noticeContent: { dynamicNoticeUnreadNum: n } }),
+      });
+      const handled: string[] = [];
+      vi.spyOn(console, 'debug').mockImplementation((line: unknown) => void handled.push(String(line)));
+      for (const n of [1, 2, 3]) fake.pushCustomNotification(count(n));
+      await vi.waitFor(() => expect(handled.filter((l) => l.startsWith('收到自定义通知'))).toHaveLength(3), {
+        timeout: 10_000,
+      });
+      expect(handled.filter((l) => l.startsWith('收到自定义通知'))).toEqual(
+        [1, 2, 3].map((n) => `收到自定义通知：${count(n).content}`),
+      );
+      await vi.waitFor(() => expect(UserSession.interactionUnreadCount).toBe(3));
+    });
   });
 
   describe('login status', () => {

@@ -126,15 +126,22 @@ export class IMManager extends AbsImComponent {
   /** Retries after failed manual logins, for the whole run: neither a login nor a logout resets it. */
   loginRetryCount = 0;
 
+  /** The custom notifications handled or waiting, in their order of arrival. */
+  private noticeQueue: Promise<void> = Promise.resolve();
+
   /**
    * Where custom notifications go: the notice dispatch, with the notification's sender. It is loaded on
    * the first notice, since it reaches the dialogs and pages of many features. A notice that comes while
    * the start-up components are still being fetched waits for them, as the dispatch looks them up.
+   * Notices are handled one at a time in the order they came, so of two counts told in a row the later
+   * one stays.
    */
-  customNotificationDispatch: CustomNotificationDispatch = (n) =>
-    void Promise.all([import('./CustomNotificationDispatch'), componentsSettled()]).then(([m]) =>
-      m.dispatchCustomNotification(this, n),
-    );
+  customNotificationDispatch: CustomNotificationDispatch = (n) => {
+    this.noticeQueue = this.noticeQueue
+      .then(() => Promise.all([import('./CustomNotificationDispatch'), componentsSettled()]))
+      .then(([m]) => m.dispatchCustomNotification(this, n))
+      .catch((error: unknown) => console.debug(`自定义通知处理失败：${String(error)}`));
+  };
 
   private initialised = false;
   private listeningIMEvents = false;

@@ -178,3 +178,25 @@ describe('ContactState delete', () => {
     expect(state.repository.friends.map((f) => f.friendId)).toContain(3);
   });
 });
+
+describe('ContactPage loading', () => {
+  it('a first page too short to scroll asks for the next once its footer is in view, and ends there', async () => {
+    // A footer in view at once, as it is under a short first page.
+    class InView {
+      constructor(private readonly report: (entries: { isIntersecting: boolean }[]) => void) {}
+      observe() {
+        this.report([{ isIntersecting: true }]);
+      }
+      disconnect() {}
+    }
+    vi.stubGlobal('IntersectionObserver', InView);
+    try {
+      const list = await renderPage();
+      await vi.waitFor(() => expect(list.mock.calls.map(([args]) => args?.current)).toEqual([1, 2]));
+      await vi.waitFor(() => expect(document.querySelector('[data-kelpo="contact-load-more"]')).toBeNull());
+      expect(shownIds()).toEqual([2, defaultHelperUid, 3, 4]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

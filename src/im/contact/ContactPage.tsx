@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { UserAvatarFrame } from '../../uikit/avatar/UserAvatarFrame';
 import { BuffLevelWidget } from '../../uikit/labels/BuffLevelWidget';
@@ -190,9 +190,32 @@ function rowOf(state: ContactState, row: FriendEntity, index: number): ReactNode
 }
 
 /** What the friend list shows at its end, or in its place. */
+/**
+ * The loading footer shown while more pages may come: once it is in view, the next page is asked for, so a
+ * first page too short to scroll still ends its loading with the rest of the list or its end.
+ */
+function LoadMoreFooter({ onInView }: { onInView: () => void }) {
+  const footer = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = footer.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const watcher = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) onInView();
+    });
+    watcher.observe(el);
+    return () => watcher.disconnect();
+  }, [onInView]);
+  return (
+    <div ref={footer} data-kelpo="contact-load-more">
+      <ListStateView state={ListLoadState.loadingMore} />
+    </div>
+  );
+}
+
 const ListIndicator = observer(function ListIndicator({ state }: { state: ContactState }) {
   const logic = state.repository;
   const listState = logic.listState;
+  const loadMore = useCallback(() => logic.loadMore(), [logic]);
   switch (listState) {
     case ListLoadState.firstPageFailed:
     case ListLoadState.empty:
@@ -208,7 +231,12 @@ const ListIndicator = observer(function ListIndicator({ state }: { state: Contac
     case ListLoadState.noMore:
       return <div style={{ height: 20 }} />;
     case null:
-      return <ListStateView state={ListLoadState.loadingMore} />;
+      // Before the first page has come back, the page's own first load is under way.
+      return logic.loaded ? (
+        <LoadMoreFooter onInView={loadMore} />
+      ) : (
+        <ListStateView state={ListLoadState.loadingMore} />
+      );
     default:
       return <ListStateView state={listState} onLoadMore={() => logic.loadMore()} />;
   }

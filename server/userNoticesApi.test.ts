@@ -1,0 +1,148 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Accounts } from './accounts';
+import { setCaps } from './giftWallet';
+import { startTestStandIn, type TestStandIn } from './testStandIn';
+
+// What a new user is told the moment another user gives it a gift or likes it: the message centre's
+// unread gift count, the mine tab's like-me counters, and a match when the like is mutual.
+
+let t: TestStandIn;
+
+const newAccount = (nickname: string) =>
+  String(new Accounts(t.standIn.db).create({ nickname, sex: 0, birthday: '2000-1-1', headImgUrl: '' }).id);
+
+const told = () => vi.spyOn(t.standIn.im, 'pushCustomNotification');
+const noticesTo = (spy: ReturnType<typeof told>, account: string) =>
+  spy.mock.calls.filter(([to]) => to === account).map(([, content]) => content);
+
+beforeAll(async () => {
+  t = await startTestStandIn('user-notices');
+});
+afterAll(async () => t.close());
+afterEach(() => vi.restoreAllMocks());
+
+describe('gift notices', () => {
+  it.each([
+    { place: 'on a post', sendSource: 3, post: true },
+    { place: 'on the home page', sendSource: 2, post: false },
+  ])('a gift $place tells the receiver its unread gift count until the gift list is read', async (row) => {
+    const [receiver, sender] = [newAccount('收礼的人'), newAccount('送礼的人')];
+    setCaps(t.standIn.db, Number(sender), 1000);
+    const dynamicId = row.post
+      ? (
+          await t.as<{ id: number }>(receiver, '/api-dynamic/dynamic/publishDynamic', {
+            content: '今天的晚霞',
+            imgUrlList: [],
+            topicIdList: [],
+            customTopicList: [],
+            mentionedUserIds: [],
+            dynamicType: 0,
+          })
+        ).data.id
+      : null;
+    const spy = told();
+    const send = () =>
+      t.as(sender, '/api-user/gift/sendGift', {
+        giftId: 14,
+        giftNum: 1,
+        giftSource: 1,
+        sendSource: row.sendSource,
+        selectedAlbumId: 0,
+        receiveUserIds: [Number(receiver)],
+        dynamicId,
+        roomId: null,
+      });
+    expect((await send()).code).toBe(200);
+    expect((await send()).code).toBe(200);
+    expect(noticesTo(spy, receiver)).toEqual([
+      { noticeType: 5, noticeContent: { unreadGiftNum: 1 } },
+      { noticeType: 5, noticeContent: { unreadGiftNum: 2 } },
+    ]);
+    expect(noticesTo(spy, sender)).toEqual([]);
+
+    const init = await t.as<{ noticeInitInfo: { unreadGiftNum: number } }>(
+      receiver,
+      '/api-user/config/getAppInitInfo',
+      {},
+    );
+    expect(init.data.noticeInitInfo.unreadGiftNum).toBe(2);
+    const records = await t.as<{ list: { sendUserId: number; sendSource: number; dynamicId?: number }[] }>(
+      receiver,
+      '/api-user/gift/getGiftSendRecords',
+      { current: 1, isSearchCount: true, size: 20 },
+    );
+    expect(records.data.list[0]).toMatchObject({
+      sendUserId: Number(sender),
+      sendSource: row.sendSource,
+      ...(dynamicId === null ? {} : { dynamicId }),
+    });
+  });
+
+  it('a refused gift tells nobody', async () => {
+    const [receiver, sender] = [newAccount('没收到的人'), newAccount('没瓶盖的人')];
+    setCaps(t.standIn.db, Number(sender), 0);
+    const spy = told();
+    const reply = await t.as(sender, '/api-user/gift/sendGift', {
+      giftId: 14,
+      giftNum: 1,
+      giftSource: 1,
+      sendSource: 2,
+      selectedAlbumId: 0,
+      receiveUserIds: [Number(receiver)],
+      dynamicId: null,
+      roomId: null,
+    });
+    expect(reply.code).not.toBe(200);
+    expect(noticesTo(spy, receiver)).toEqual([]);
+  });
+});
+
+describe('like notices', () => {
+  it('a like from the home page tells the liked user its counters, and a like back tells it of the match', async () => {
+    const [liked, liker] = [newAccount('被喜欢的人'), newAccount('喜欢别人的人')];
+    const spy = told();
+    await t.as(liker, '/api-user/match/likeUser', { source: 2, userId: Number(liked) });
+    expect(noticesTo(spy, liked)).toEqual([
+      {
+        noticeType: 1,
+        noticeContent: expect.objectContaining({
+          unreadLikedNum: 1,
+          likedNum: 1,
+          lastUnreadLikedUserId: Number(liker),
+          hasLikeMeVip: false,
+          realityLikedNum: 1,
+        }),
+      },
+    ]);
+    const mine = await t.as(liked, '/api-user/userInfo/getPersonalCenterTotalQuantity', {});
+    expect(mine.data).toMatchObject({ likedNum: 1, unreadLikedNum: 1 });
+
+    spy.mockClear();
+    const back = await t.as<{ isBothLike: boolean }>(liked, '/api-user/match/likeUser', {
+      source: 2,
+      userId: Number(liker),
+    });
+    expect(back.data.isBothLike).toBe(true);
+    // The one who liked first hears of the match; the one liking back learns it from its reply.
+    expect(noticesTo(spy, liker)).toEqual([
+      { noticeType: 1, noticeContent: expect.objectContaining({ likedNum: 1 }) },
+      {
+        noticeType: 8,
+        noticeContent: expect.objectContaining({
+          matchedUserId: Number(liked),
+          matchedUserName: '被喜欢的人',
+        }),
+      },
+    ]);
+    expect(noticesTo(spy, liked)).toEqual([]);
+    // Two who like each other are friends, each on the other's home page.
+    for (const [viewer, user] of [
+      [liked, liker],
+      [liker, liked],
+    ])
+      expect((await t.as(viewer, '/api-user/userInfo/getHomePage', { userId: user })).data).toMatchObject({
+        isFriend: true,
+        likeStatus: 2,
+      });
+  });
+});
