@@ -341,16 +341,6 @@ const capTiles = [
      ${cap(30, 40, 14)}${cap(48, 34, 15)}${cap(66, 40, 14)}${cap(40, 24, 12)}${cap(58, 22, 12)}
      <rect x="12" y="52" width="72" height="8" fill="#ffd43b"/><rect x="42" y="56" width="12" height="14" rx="2" fill="#ffd43b"/>`,
   ),
-  // The largest pack: the chest overflowing under a crown.
-  svg(
-    96,
-    96,
-    `<defs>${grad('cap', ['#ffe27a', '#f5a623'], 1, 1)}${grad('chest', ['#8e44ad', '#5b2a86'])}</defs>
-     <rect x="10" y="50" width="76" height="38" rx="6" fill="url(#chest)"/>
-     ${cap(22, 46, 13)}${cap(40, 40, 14)}${cap(58, 40, 14)}${cap(76, 46, 13)}${cap(49, 28, 12)}
-     <rect x="10" y="56" width="76" height="8" fill="#ffd43b"/><rect x="42" y="60" width="12" height="14" rx="2" fill="#ffd43b"/>
-     <path d="M30 18 L36 6 L48 14 L60 6 L66 18 Z" fill="#ffd43b" stroke="#c97d0a" stroke-width="1.5" stroke-linejoin="round"/>`,
-  ),
 ];
 
 // ---- hot and activity icons of the configuration

@@ -129,7 +129,6 @@ describe('configuration calls and the collector against the stand-in', () => {
       '980',
       '1980',
       '6480',
-      '12960',
     ]);
     const [sent] = await requestsTo('/api-member/memberPriceConf/listProductPrice');
     expect(sent.rawBody).toBe('{"platform":0,"productCode":"CAP"}');

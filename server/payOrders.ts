@@ -19,7 +19,6 @@ export const capProducts = (
     [980, '98', '热销', '首充', '', '', 'cap_first_charge_98.webp'],
     [1980, '198', '', '', '', '', ''],
     [6480, '648', '超值', '', '', '', ''],
-    [12960, '1296', '', '', '', '', ''],
   ] as const
 ).map(([caps, price, tag, firstCharge, title, banner, badge], idx) => ({
   giftsFrequencyStr: '',
