@@ -64,10 +64,12 @@ async function thirdGuest(browser: Browser, baseURL: string) {
   return { seat: () => call('seat'), pick: () => call('pick'), close: () => context.close() };
 }
 
+/** The bodies sent to the path for this test's room: other blind-date rooms play on the same stand-in. */
 async function bodiesOf(page: Page, path: string) {
   return (await standIn.requests(page.request))
     .filter((r) => new URL(r.url, 'http://x').pathname === path)
-    .map((r) => r.body);
+    .map((r) => r.body)
+    .filter((body) => (body as { rid?: unknown } | null)?.rid === String(roomId));
 }
 
 test('a blind date runs from the host’s start to the pairs and back to the start', async ({
