@@ -89,6 +89,13 @@ test('two players guess a soup riddle from ready to its bottom while a spectator
   }
   await expect(seat(spectator.page, 1)).toHaveAttribute('data-user-id', playerId);
   await expect(panel(spectator.page).locator('[data-kelpo="soup-ready-button"]')).toHaveCount(0);
+  // The toolbar's help icon explains the game.
+  await roomOf(spectator.page).getByRole('button', { name: '规则' }).click();
+  const rules = spectator.page.locator('[data-kelpo="soup-rules"]');
+  await expect(rules).toContainText('规则说明');
+  await expect(rules.locator('[data-kelpo="soup-rule-line"]')).toHaveCount(6);
+  await rules.getByRole('button', { name: '关闭' }).click();
+  await expect(rules).toHaveCount(0);
 
   const aids: number[] = [];
   for (const p of [player, owner]) {
