@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { SoupState, type SoupData } from '../../../../net/model/room/SoupData';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import { R } from '../../../../uikit/R';
-import { ShareRoomSheet } from '../../../share/ShareRoomSheet';
-import { VoiceRoomToolBarLogic } from '../../widget/VoiceRoomToolBarLogic';
 import { UnderEndTips } from '../room_under/widget/UnderEndTips';
+import { shareRoomFromToolbar } from '../shareRoomFromToolbar';
+import { useGamePanelState } from '../useGamePanelState';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { SoupMainState } from './SoupMainState';
 import { SoupUtil } from './SoupUtil';
@@ -55,20 +55,11 @@ export const SoupMainWidget = observer(function SoupMainWidget({
   logic: VoiceRoomLogic | undefined;
   soupInfo: SoupData | null | undefined;
 }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const logicRef = useRef(logic);
-  logicRef.current = logic;
-  const stateRef = useRef<SoupMainState>();
-  const first = stateRef.current === undefined;
-  stateRef.current ??= new SoupMainState(() => logicRef.current, soupInfo, redraw);
-  const state = stateRef.current;
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
-  const lastInfo = useRef(soupInfo);
-  if (!first && lastInfo.current !== soupInfo) state.update(soupInfo);
-  lastInfo.current = soupInfo;
+  const [state] = useGamePanelState(
+    logic,
+    soupInfo,
+    (getLogic, data, redraw) => new SoupMainState(getLogic, data, redraw),
+  );
 
   const data = state.data;
   const phase = data?.config?.state;
@@ -101,28 +92,13 @@ export const SoupMainWidget = observer(function SoupMainWidget({
       );
   }
 
-  const invite = () => {
-    const toolbar = VoiceRoomToolBarLogic.findLogic();
-    if (!toolbar) return;
-    const info = toolbar.roomInfo;
-    void ShareRoomSheet.show(
-      info?.onlineNum ?? 1,
-      info?.coverUrl ?? '',
-      info?.name ?? '',
-      info?.code ?? '',
-      info?.label ?? '',
-      info?.roomId ?? 0,
-      toolbar.getUserIcons().slice(0, 3),
-    );
-  };
-
   let buttons: ReactNode;
   if (data && phase === SoupState.Wait) {
     const { kind, label } = readyKindOf(SoupUtil.isReady(data), firstSeat);
     buttons = (
       <>
         <div style={{ flex: 1 }} />
-        <DebouncedButton onTap={invite}>{pill('soup-invite', '邀请好友')}</DebouncedButton>
+        <DebouncedButton onTap={shareRoomFromToolbar}>{pill('soup-invite', '邀请好友')}</DebouncedButton>
         {selfIndex >= 0 && selfIndex <= 5 && (
           <>
             <div style={{ flex: 1 }} />

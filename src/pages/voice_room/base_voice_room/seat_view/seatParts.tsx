@@ -72,6 +72,38 @@ export function FreeSeatCircle({ avatarSize, picture, bossOn, boxSize }: FreeSea
   );
 }
 
+/** The picture of a room game's seat nobody sits on: locked, else muted, else by the seating mode. */
+export function emptyGameSeatPicture(
+  seat: { isLocked?: boolean | null; isMuted?: boolean | null },
+  upMicMode: number | null | undefined,
+): string {
+  if (seat.isLocked === true) return seatPictures.locked;
+  if (seat.isMuted === true) return seatPictures.muted;
+  return upMicMode === 1 ? seatPictures.empty : seatPictures.emptyWait;
+}
+
+/** The circle of a room game's free seat: white at 20 % with a thin border around its 24 square picture. */
+export function EmptyGameSeatCircle({ picture, size }: { picture: string; size: number }) {
+  return (
+    <div
+      data-kelpo="game-seat-empty"
+      data-picture={picture}
+      style={{
+        width: size,
+        height: size,
+        boxSizing: 'border-box',
+        borderRadius: '50%',
+        background: 'rgba(255,255,255,0.2)',
+        border: '0.5px solid rgba(255,255,255,0.2)',
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      {R.imgLocal(picture, { width: 24, height: 24 })}
+    </div>
+  );
+}
+
 /** The dark translucent cover over a muted or away avatar, with its picture. */
 export function SeatCover({
   size,

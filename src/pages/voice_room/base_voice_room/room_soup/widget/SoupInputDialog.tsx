@@ -6,17 +6,11 @@ import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
 import { limitCodePoints } from '../../../../../net/utils/limitCodePoints';
 import { R } from '../../../../../uikit/R';
 import { descCue } from '../../room_under/widget/UnderInputDialog';
-import { nowSeconds } from '../../room_under/widget/underClock';
+import { useDeadlineCountdown } from '../../room_under/widget/useDeadlineCountdown';
 import { toastMessage } from '../../room_under/UnderUtil';
 import { SoupApi } from '../model/SoupApi';
 
 export const maxGuessLength = 30;
-
-/** Seconds from now to the deadline; 0 once it has passed. */
-export const getCount = (counter: number): number => {
-  const now = nowSeconds();
-  return counter < now ? 0 : counter - now;
-};
 
 export interface SoupInputDialogProps {
   counter: number;
@@ -31,7 +25,6 @@ export interface SoupInputDialogProps {
  */
 export function SoupInputDialog({ counter, roomId, aid, onClose }: SoupInputDialogProps) {
   const [text, setText] = useState('');
-  const [left, setLeft] = useState(() => getCount(counter));
   const shown = useRef(true);
   const [guard] = useState(() => new SingleExecution());
   const closeRef = useRef(onClose);
@@ -47,23 +40,7 @@ export function SoupInputDialog({ counter, roomId, aid, onClose }: SoupInputDial
       shown.current = false;
     };
   }, []);
-  // A new deadline starts the count again from it.
-  const [countedTo, setCountedTo] = useState(counter);
-  if (countedTo !== counter) {
-    setCountedTo(counter);
-    setLeft(getCount(counter));
-  }
-  useEffect(() => {
-    const timer = setInterval(() => {
-      const n = getCount(counter);
-      setLeft(n);
-      if (n < 1) {
-        clearInterval(timer);
-        closeRef.current();
-      }
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [counter]);
+  const left = useDeadlineCountdown(counter, () => closeRef.current());
 
   const sendDesc = () =>
     void guard.execute(async () => {

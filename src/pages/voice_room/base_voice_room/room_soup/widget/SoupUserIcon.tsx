@@ -1,16 +1,15 @@
-import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import type { MicSeatEntity } from '../../../../../net/model/room/MicSeatEntity';
 import { SoupState, type SoupData, type SoupPlayerInfo } from '../../../../../net/model/room/SoupData';
 import { DebouncedButton } from '../../../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
 import { UserSession } from '../../../../../storage/UserSession';
-import { SoundEffectWidget } from '../../../../../uikit/avatar/SoundEffectWidget';
 import { UserAvatar } from '../../../../../uikit/avatar/UserAvatar';
 import { R } from '../../../../../uikit/R';
 import { cssColor } from '../../../../../uikit/values/KelpoColors';
 import { VoiceRoomBottomBarLogic } from '../../../widget/VoiceRoomBottomBarLogic';
-import { seatPictures } from '../../seat_view/seatParts';
+import { SeatWave } from '../../seat_view/OccupiedSeatCircle';
+import { EmptyGameSeatCircle, emptyGameSeatPicture } from '../../seat_view/seatParts';
 import { useSeatLogic } from '../../seat_view/useSeatLogic';
 import { VoiceRoomLogic } from '../../VoiceRoomLogic';
 import { SoupUserIconLogic } from '../model/SoupUserIconLogic';
@@ -51,20 +50,6 @@ export interface SoupUserIconProps {
   style: SoupIconStyle;
   data: Data;
 }
-
-const SpeakingWave = observer(function SpeakingWave({
-  logic,
-  effectUrl,
-}: {
-  logic: SoupUserIconLogic;
-  effectUrl: string;
-}) {
-  return (
-    <div style={{ position: 'absolute', inset: 0 }}>
-      <SoundEffectWidget isSpeaking={logic.isSpeaking} size={avatar} effectUrl={effectUrl} />
-    </div>
-  );
-});
 
 function SeatBadge({ index, self, left }: { index: number; self: boolean; left: boolean }) {
   return (
@@ -119,7 +104,7 @@ export function SoupUserIcon({ seat, player, style, data }: SoupUserIconProps) {
   const avatarBlock =
     userId > 0 ? (
       <div style={{ position: 'relative', width: avatar, height: avatar }}>
-        <SpeakingWave logic={logic} effectUrl={openRoomAnim ? (user?.waveUrl ?? '') : ''} />
+        <SeatWave logic={logic} size={avatar} effectUrl={openRoomAnim ? (user?.waveUrl ?? '') : ''} />
         {seat.isSeated === true && (
           <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
             <UserAvatar avatarUrl={icon} size={avatar} userId={userId} />
@@ -147,29 +132,7 @@ export function SoupUserIcon({ seat, player, style, data }: SoupUserIconProps) {
       </div>
     ) : (
       <div style={{ position: 'relative', width: avatar, height: avatar }}>
-        <div
-          style={{
-            width: avatar,
-            height: avatar,
-            boxSizing: 'border-box',
-            borderRadius: '50%',
-            background: 'rgba(255,255,255,0.2)',
-            border: '0.5px solid rgba(255,255,255,0.2)',
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          {R.imgLocal(
-            seat.isLocked === true
-              ? seatPictures.locked
-              : seat.isMuted === true
-                ? seatPictures.muted
-                : room?.roomInfo.upMicMode === 1
-                  ? seatPictures.empty
-                  : seatPictures.emptyWait,
-            { width: 24, height: 24 },
-          )}
-        </div>
+        <EmptyGameSeatCircle picture={emptyGameSeatPicture(seat, room?.roomInfo.upMicMode)} size={avatar} />
         {badge}
       </div>
     );

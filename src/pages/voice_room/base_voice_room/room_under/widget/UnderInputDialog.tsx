@@ -7,12 +7,10 @@ import { limitCodePoints } from '../../../../../net/utils/limitCodePoints';
 import { R } from '../../../../../uikit/R';
 import { UnderApi } from '../model/UnderApi';
 import { toastMessage } from '../UnderUtil';
-import { nowSeconds } from './underClock';
+import { useDeadlineCountdown } from './useDeadlineCountdown';
 
 export const maxDescLength = 30;
 export const descCue = 'assets/audio/under_desc.mp3';
-
-const secondsTo = (endTime: number): number => Math.max(0, endTime - nowSeconds());
 
 export interface UnderInputDialogProps {
   word: string;
@@ -28,7 +26,6 @@ export interface UnderInputDialogProps {
  */
 export function UnderInputDialog({ word, endTime, roomId, aid, onClose }: UnderInputDialogProps) {
   const [text, setText] = useState('');
-  const [left, setLeft] = useState(() => secondsTo(endTime));
   const shown = useRef(true);
   const [guard] = useState(() => new SingleExecution());
   const closeRef = useRef(onClose);
@@ -37,12 +34,6 @@ export function UnderInputDialog({ word, endTime, roomId, aid, onClose }: UnderI
     closeRef.current = onClose;
     textRef.current = text;
   });
-  // A new end time starts the count again from it.
-  const [countedEnd, setCountedEnd] = useState(endTime);
-  if (countedEnd !== endTime) {
-    setCountedEnd(endTime);
-    setLeft(secondsTo(endTime));
-  }
 
   useEffect(() => {
     void AudioPlayHelper.instance.playAssetsAudio(descCue);
@@ -50,17 +41,7 @@ export function UnderInputDialog({ word, endTime, roomId, aid, onClose }: UnderI
       shown.current = false;
     };
   }, []);
-  useEffect(() => {
-    const timer = setInterval(() => {
-      const n = secondsTo(endTime);
-      setLeft(n);
-      if (n < 1) {
-        clearInterval(timer);
-        closeRef.current();
-      }
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [endTime]);
+  const left = useDeadlineCountdown(endTime, () => closeRef.current());
 
   const sendDesc = () =>
     void guard.execute(async () => {
