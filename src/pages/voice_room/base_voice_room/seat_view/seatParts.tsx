@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { R } from '../../../../uikit/R';
 
 export const seatPictures = Object.freeze({
@@ -100,6 +100,43 @@ export function EmptyGameSeatCircle({ picture, size }: { picture: string; size: 
       }}
     >
       {R.imgLocal(picture, { width: 24, height: 24 })}
+    </div>
+  );
+}
+
+/**
+ * A room game's seat row, aligned at the top: on the left side the avatar column stands at the outer
+ * edge (17 in) with the bubble 4 beside it toward the middle; the right side mirrors it.
+ */
+export function GameSeatRow({
+  kind,
+  index,
+  userId,
+  left,
+  icon,
+  bubble,
+}: {
+  kind: string;
+  index: number;
+  userId: number;
+  left: boolean;
+  icon: ReactNode;
+  bubble: ReactNode;
+}) {
+  const parts = [
+    <div key="edge" style={{ width: 17 }} />,
+    <Fragment key="icon">{icon}</Fragment>,
+    <div key="gap" style={{ width: 4 }} />,
+    <Fragment key="bubble">{bubble}</Fragment>,
+  ];
+  return (
+    <div
+      data-kelpo={kind}
+      data-seat-index={index}
+      data-user-id={userId}
+      style={{ display: 'flex', alignItems: 'flex-start' }}
+    >
+      {left ? parts : parts.reverse()}
     </div>
   );
 }

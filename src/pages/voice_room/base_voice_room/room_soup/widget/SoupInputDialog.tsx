@@ -1,16 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { SingleExecution } from '../../../../../base/util/SingleExecution';
-import { AudioPlayHelper } from '../../../../../manager/audio/AudioPlayHelper';
 import { DebouncedButton } from '../../../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
-import { limitCodePoints } from '../../../../../net/utils/limitCodePoints';
 import { R } from '../../../../../uikit/R';
-import { descCue } from '../../room_under/widget/UnderInputDialog';
-import { useDeadlineCountdown } from '../../room_under/widget/useDeadlineCountdown';
-import { toastMessage } from '../../room_under/UnderUtil';
+import { useDescInput } from '../../room_under/widget/useDescInput';
 import { SoupApi } from '../model/SoupApi';
-
-export const maxGuessLength = 30;
 
 export interface SoupInputDialogProps {
   counter: number;
@@ -24,36 +16,13 @@ export interface SoupInputDialogProps {
  * and on its close icon. A failed send leaves it open with the typed text.
  */
 export function SoupInputDialog({ counter, roomId, aid, onClose }: SoupInputDialogProps) {
-  const [text, setText] = useState('');
-  const shown = useRef(true);
-  const [guard] = useState(() => new SingleExecution());
-  const closeRef = useRef(onClose);
-  const textRef = useRef(text);
-  useLayoutEffect(() => {
-    closeRef.current = onClose;
-    textRef.current = text;
-  });
-
-  useEffect(() => {
-    void AudioPlayHelper.instance.playAssetsAudio(descCue);
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const left = useDeadlineCountdown(counter, () => closeRef.current());
-
-  const sendDesc = () =>
-    void guard.execute(async () => {
-      const desc = textRef.current;
-      if (desc.length === 0) {
-        toastMessage('请输入描述');
-        return;
-      }
-      const r = await SoupApi.desc(aid, desc, roomId);
-      if (!shown.current) return;
-      if (r.success) closeRef.current();
-      else toastMessage(r.message);
-    });
+  const {
+    text,
+    setText,
+    left,
+    submit: sendDesc,
+    close,
+  } = useDescInput(counter, onClose, (desc) => SoupApi.desc(aid, desc, roomId));
 
   const width = Math.min(350, KelpoUtil.width - 24);
   const k = width / 350;
@@ -77,7 +46,7 @@ export function SoupInputDialog({ counter, roomId, aid, onClose }: SoupInputDial
     >
       <DebouncedButton
         label="关闭"
-        onTap={() => closeRef.current()}
+        onTap={close}
         style={{ position: 'absolute', top: 20 * k, right: 20 * k }}
       >
         {R.imgLocal('images/common/common_close.svg', { width: 20, height: 20 })}
@@ -89,7 +58,7 @@ export function SoupInputDialog({ counter, roomId, aid, onClose }: SoupInputDial
         enterKeyHint="send"
         value={text}
         placeholder="提出你大胆的猜想..."
-        onChange={(e) => setText((prev) => limitCodePoints(prev, e.target.value, maxGuessLength))}
+        onChange={(e) => setText(e.target.value)}
         onKeyDown={(e) => {
           if (e.key === 'Enter') {
             e.preventDefault();

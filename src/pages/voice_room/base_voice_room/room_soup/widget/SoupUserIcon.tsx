@@ -9,7 +9,7 @@ import { R } from '../../../../../uikit/R';
 import { cssColor } from '../../../../../uikit/values/KelpoColors';
 import { VoiceRoomBottomBarLogic } from '../../../widget/VoiceRoomBottomBarLogic';
 import { SeatWave } from '../../seat_view/OccupiedSeatCircle';
-import { EmptyGameSeatCircle, emptyGameSeatPicture } from '../../seat_view/seatParts';
+import { EmptyGameSeatCircle, emptyGameSeatPicture, GameSeatRow } from '../../seat_view/seatParts';
 import { useSeatLogic } from '../../seat_view/useSeatLogic';
 import { VoiceRoomLogic } from '../../VoiceRoomLogic';
 import { SoupUserIconLogic } from '../model/SoupUserIconLogic';
@@ -228,27 +228,13 @@ export function SoupUserIcon({ seat, player, style, data }: SoupUserIconProps) {
     );
 
   return (
-    <div
-      data-kelpo="soup-seat"
-      data-seat-index={index}
-      data-user-id={userId}
-      style={{ display: 'flex', alignItems: 'flex-start' }}
-    >
-      {left ? (
-        <>
-          <div style={{ width: 17 }} />
-          {iconColumn}
-          <div style={{ width: 4 }} />
-          {bubble}
-        </>
-      ) : (
-        <>
-          {bubble}
-          <div style={{ width: 4 }} />
-          {iconColumn}
-          <div style={{ width: 17 }} />
-        </>
-      )}
-    </div>
+    <GameSeatRow
+      kind="soup-seat"
+      index={index}
+      userId={userId}
+      left={left}
+      icon={iconColumn}
+      bubble={bubble}
+    />
   );
 }

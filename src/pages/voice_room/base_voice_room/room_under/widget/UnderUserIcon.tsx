@@ -7,7 +7,7 @@ import { R } from '../../../../../uikit/R';
 import type { MicSeatEntity } from '../../../../../net/model/room/MicSeatEntity';
 import { VoiceRoomBottomBarLogic } from '../../../widget/VoiceRoomBottomBarLogic';
 import { SeatWave } from '../../seat_view/OccupiedSeatCircle';
-import { EmptyGameSeatCircle, emptyGameSeatPicture } from '../../seat_view/seatParts';
+import { EmptyGameSeatCircle, emptyGameSeatPicture, GameSeatRow } from '../../seat_view/seatParts';
 import { useSeatLogic } from '../../seat_view/useSeatLogic';
 import { VoiceRoomLogic } from '../../VoiceRoomLogic';
 import {
@@ -368,27 +368,13 @@ export function UnderUserIcon({ seat, player, style, config, data }: UnderUserIc
   );
 
   return (
-    <div
-      data-kelpo="under-seat"
-      data-seat-index={index}
-      data-user-id={userId}
-      style={{ display: 'flex', alignItems: 'flex-start' }}
-    >
-      {left ? (
-        <>
-          <div style={{ width: 17 }} />
-          {iconColumn}
-          <div style={{ width: 4 }} />
-          {bubble}
-        </>
-      ) : (
-        <>
-          {bubble}
-          <div style={{ width: 4 }} />
-          {iconColumn}
-          <div style={{ width: 17 }} />
-        </>
-      )}
-    </div>
+    <GameSeatRow
+      kind="under-seat"
+      index={index}
+      userId={userId}
+      left={left}
+      icon={iconColumn}
+      bubble={bubble}
+    />
   );
 }
