@@ -1,13 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { SoupPlayerInfo } from '../../../../../net/model/room/SoupData';
 import { DebouncedButton } from '../../../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
 import { UserSession } from '../../../../../storage/UserSession';
 import { UserAvatar } from '../../../../../uikit/avatar/UserAvatar';
-import { showDialogRoute, useCloseRoute } from '../../../../../uikit/dialog/DialogRoute';
+import { showDialogRoute } from '../../../../../uikit/dialog/DialogRoute';
 import { R } from '../../../../../uikit/R';
 import { cssColor } from '../../../../../uikit/values/KelpoColors';
 import { SwipeApi } from '../../../../swipe/net/SwipeApi';
+import { useCloseAfter } from '../../room_under/widget/useCloseAfter';
 import { otherBadgeColor, selfBadgeColor } from './SoupUserIcon';
 
 export const resultShowMs = 15000;
@@ -100,20 +101,8 @@ export function SoupResultView({
   players: readonly SoupPlayerInfo[];
   screenWidth?: number;
 }) {
-  const close = useCloseRoute();
+  useCloseAfter(resultShowMs);
   const [liked, setLiked] = useState(false);
-  useEffect(() => {
-    let left = resultShowMs;
-    const timer = setInterval(() => {
-      left -= 1000;
-      if (left <= 0) {
-        clearInterval(timer);
-        // Closes its own entry, never a screen opened over it.
-        close();
-      }
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [close]);
   const { width, scale: k } = resultCardSize(screenWidth);
   const row = players.length <= 3;
   const like = () => {
