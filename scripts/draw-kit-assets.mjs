@@ -950,6 +950,45 @@ for (let n = 1; n <= 7; n++) {
   files[under(`ic_populace_${n}.webp`)] = title(`平民${n}级`, ['#d27369', '#ffb14a']);
 }
 
+// ---- soup riddle room: the riddle's bar, the guess bubbles and their answers, the input and result cards
+const soup = (name) => `images/voice_room/soup/${name}`;
+files[soup('ic_soup_top_bg.webp')] = svg(
+  610,
+  216,
+  `<defs>${grad('g', ['#0b2a66', '#0069f1'], 0, 1)}</defs><rect x="4" y="4" width="602" height="208" rx="36" fill="url(#g)" fill-opacity=".85" stroke="#7fb6ff" stroke-width="4"/>`,
+);
+const soupBubble = (flip, fill) =>
+  svg(
+    300,
+    110,
+    `<g transform="${flip ? 'translate(300 0) scale(-1 1)' : ''}"><path d="M24 8 h262 a12 12 0 0 1 12 12 v70 a12 12 0 0 1 -12 12 h-262 a12 12 0 0 1 -12 -12 v-50 l-10 -10 l10 -6 v-4 a12 12 0 0 1 12 -12z" fill="${fill}" fill-opacity=".55"/></g>`,
+  );
+for (const [name, fill] of [
+  ['', '#0069f1'],
+  ['suc_', '#00bd69'],
+  ['fail_', '#ff5170'],
+]) {
+  files[soup(`ic_soup_desc_${name}bg.webp`)] = soupBubble(false, fill);
+  files[soup(`ic_soup_desc_right_${name}bg.webp`)] = soupBubble(true, fill);
+}
+files[soup('ic_soup_desc_suc.webp')] = svg(
+  20,
+  20,
+  `<circle cx="10" cy="10" r="10" fill="#00bd69"/><path d="M5 10 l3.5 3.5 l6.5 -7" stroke="#fff" stroke-width="2.4" fill="none" stroke-linecap="round"/>`,
+);
+files[soup('ic_soup_desc_fail.webp')] = svg(
+  20,
+  20,
+  `<circle cx="10" cy="10" r="10" fill="#ff5170"/><path d="M6 6 l8 8 M14 6 l-8 8" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/>`,
+);
+files[soup('ic_soup_desc_dialog_bg.webp')] = card(700, 490, ['#1b4fb8', '#0b2a66']);
+files[soup('ic_soup_result_dialog_bg.webp')] = card(676, 804, ['#1b4fb8', '#0b2a66']);
+files[soup('ic_soup_help.webp')] = svg(
+  48,
+  48,
+  `<circle cx="24" cy="24" r="21" fill="none" stroke="#fff" stroke-width="4"/><text x="24" y="33" ${font} font-size="26" fill="#fff" text-anchor="middle">?</text>`,
+);
+
 // Names given on the command line draw only the pictures under those paths.
 const only = process.argv.slice(2);
 for (const path of Object.keys(files))

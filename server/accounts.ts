@@ -181,6 +181,31 @@ export const seededAccounts = {
     birthday: '1998-10-10',
     withSeedPassword: true,
   },
+  // The README's soup riddle players: the owner of room 11601, a second player and a spectator.
+  soupOwner: {
+    id: 111601,
+    phone: '13800111601',
+    nickname: '栗子',
+    sex: 0,
+    birthday: '2000-6-16',
+    withSeedPassword: true,
+  },
+  soupPlayer: {
+    id: 111602,
+    phone: '13800111602',
+    nickname: '青团',
+    sex: 1,
+    birthday: '1999-4-4',
+    withSeedPassword: true,
+  },
+  soupSpectator: {
+    id: 111603,
+    phone: '13800111603',
+    nickname: '麻薯',
+    sex: 0,
+    birthday: '2001-9-9',
+    withSeedPassword: true,
+  },
 } as const satisfies Record<string, SeedAccount>;
 
 /**

@@ -207,6 +207,28 @@ export function openDatabase(file: string): Db {
       descs TEXT NOT NULL,
       dateline INTEGER NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS soup_games (
+      room_id INTEGER PRIMARY KEY,
+      state TEXT NOT NULL DEFAULT 'Wait',
+      counter INTEGER NOT NULL DEFAULT 0,
+      riddle INTEGER NOT NULL DEFAULT 1
+    );
+    CREATE TABLE IF NOT EXISTS soup_players (
+      aid INTEGER PRIMARY KEY AUTOINCREMENT,
+      room_id INTEGER NOT NULL,
+      origin INTEGER NOT NULL,
+      position INTEGER NOT NULL,
+      desc_text TEXT NOT NULL DEFAULT '',
+      is_ready INTEGER NOT NULL DEFAULT 0,
+      desc_right INTEGER NOT NULL DEFAULT 0,
+      UNIQUE (room_id, position)
+    );
+    CREATE TABLE IF NOT EXISTS soup_riddles (
+      id INTEGER PRIMARY KEY,
+      question TEXT NOT NULL,
+      answer TEXT NOT NULL,
+      clues TEXT NOT NULL
+    );
     CREATE TABLE IF NOT EXISTS wolf_games (
       room_id INTEGER PRIMARY KEY,
       config TEXT NOT NULL,

@@ -6,6 +6,7 @@ import { seedPictureKeys, seedPicturePath, type DrawingGameIcon } from './seedPi
 import { publicAddress } from './publicAddress';
 import type { RoomRow } from './roomRow';
 import { UnderGames, underRoomType } from './underGames';
+import { SoupGames, soupRoomType } from './soupGames';
 
 export interface SubRoomType {
   id: string;
@@ -138,6 +139,9 @@ export function roomGameInfoFor(db: Db, room: RoomRow, userId: number): Record<s
     guardMemberCount: guardMemberCount(db, room.room_id),
     ...(room.type === underRoomType
       ? { extendInfo: { underInfo: new UnderGames(db).recordOf(room.room_id) } }
+      : {}),
+    ...(room.type === soupRoomType
+      ? { extendInfo: { soupInfo: new SoupGames(db).recordOf(room.room_id) } }
       : {}),
   };
 }

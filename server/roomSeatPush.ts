@@ -4,6 +4,7 @@ import { publishEnvelope, type MqttBroker } from './mqttBroker';
 import { accompanyRefreshCode, roomAccompanies } from './roomAccompany';
 import { roomOf, seatList } from './roomState';
 import { seededBlindDatesOf } from './seededBlindDates';
+import { SoupGames, soupRefreshCode, soupRoomType } from './soupGames';
 import { UnderGames, underRefreshCode, underRoomType } from './underGames';
 
 /** The seat list's push code on the room topic. */
@@ -30,5 +31,11 @@ export async function pushRoomSeats(db: Db, broker: MqttBroker, roomId: number):
     const games = new UnderGames(db);
     if (games.codeOf(roomId) === underRefreshCode)
       await publishEnvelope(broker, topic, underRefreshCode, { data: games.recordOf(roomId) });
+  }
+  // So is a waiting soup riddle room's.
+  if (roomOf(db, roomId)?.type === soupRoomType) {
+    const games = new SoupGames(db);
+    if (games.codeOf(roomId) === soupRefreshCode)
+      await publishEnvelope(broker, topic, soupRefreshCode, { data: games.recordOf(roomId) });
   }
 }

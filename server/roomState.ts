@@ -300,6 +300,8 @@ const seededRooms: SeededRoom[] = [
   { roomId: 11102, ownerId: 111105, name: '双人你画我猜', type: 16, label: '你画我猜', upMicMode: 1 },
   // The undercover room's browser test: free seating, its host on seat 0 starts the game.
   { roomId: 11301, ownerId: 111301, name: '谁是卧底试验厅', type: 18, label: '谁是卧底', upMicMode: 1 },
+  // The soup riddle room's browser test: free seating, its owner on seat 0 starts the game.
+  { roomId: 11601, ownerId: 111601, name: '海龟汤试验厅', type: 19, label: '海龟汤', upMicMode: 1 },
   // The room settings' browser test: its creator renames it and changes its seat mode.
   {
     roomId: 5201,
@@ -447,8 +449,8 @@ export function seedRooms(db: Db): void {
   const clearSettings = db.prepare('DELETE FROM room_settings WHERE room_id = ?');
   const clearBlindDate = db.prepare('DELETE FROM room_blind_dates WHERE room_id = ?');
   const clearLugGame = db.prepare('DELETE FROM room_lug_games WHERE room_id = ?');
-  const clearUnder = ['under_games', 'under_players', 'under_rounds'].map((table) =>
-    db.prepare(`DELETE FROM ${table} WHERE room_id = ?`),
+  const clearGames = ['under_games', 'under_players', 'under_rounds', 'soup_games', 'soup_players'].map(
+    (table) => db.prepare(`DELETE FROM ${table} WHERE room_id = ?`),
   );
   db.transaction(() => {
     for (const r of seededRooms) {
@@ -485,7 +487,7 @@ export function seedRooms(db: Db): void {
       clearSettings.run(r.roomId);
       clearBlindDate.run(r.roomId);
       clearLugGame.run(r.roomId);
-      for (const clear of clearUnder) clear.run(r.roomId);
+      for (const clear of clearGames) clear.run(r.roomId);
     }
   })();
 }

@@ -131,6 +131,11 @@ const ownAvatarIds = new Set([
   111303,
   111304,
   111305,
+  // The soup riddle players, whose avatars the seats and the result show.
+  111601,
+  111602,
+  111603,
+  111604,
   // The README's BUFF member.
   113701,
 ]);
@@ -446,6 +451,14 @@ export const underGameUsers: ReadonlyMap<number, string> = new Map([
   [111305, '名取'],
 ]);
 
+/** The soup riddle room's browser test: its owner (111601), one more player, a spectator and one more. */
+export const soupGameUsers: ReadonlyMap<number, string> = new Map([
+  [111601, '栗子'],
+  [111602, '青团'],
+  [111603, '麻薯'],
+  [111604, '米糕'],
+]);
+
 /**
  * The seeded users of the publish page's own browser tests: the writer and the friend it mentions, and
  * the writer who picks photos and topics, and the users of channels, rewards and headlines.
@@ -555,6 +568,7 @@ export function seedUserOf(userId: string): SeedUser {
         accompanyUsers.get(id) ??
         lugRoomUsers.get(id) ??
         underGameUsers.get(id) ??
+        soupGameUsers.get(id) ??
         publishUsers.get(id) ??
         messageCentreUsers.get(id) ??
         dynamicDetailUsers.get(id) ??

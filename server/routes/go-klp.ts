@@ -47,6 +47,8 @@ import { lugGuardOf } from '../lugGames';
 import { BlindDates, blindRefreshCode, blindRoomType } from '../blindDates';
 import { accompanyRefreshCode, accompanyRewards, accompanyRoomType, roomAccompanies } from '../roomAccompany';
 import { UnderGames, underRoomType, type UnderRefusal } from '../underGames';
+import { seedSoupRiddles, SoupGames, soupRoomType, type SoupRefusal } from '../soupGames';
+import { roomGameClock } from '../roomGameClock';
 import { pushRoomSeats } from '../roomSeatPush';
 import { seededBlindDatesOf } from '../seededBlindDates';
 import { isSeededHost, playSeededUnder, seatSeededAtUnderTable, seededPlayersOn } from '../seededPlayers';
@@ -414,6 +416,48 @@ export function goKlpRoutes(
     if (underGames.nextPhase(roomId)) await pushUnder(roomId);
     return ok(underGames.recordOf(roomId));
   });
+
+  // The soup riddle game: members of a room of type 19 play it; its clock moves every timed phase on, and
+  // each change goes to the room topic with the whole record.
+  seedSoupRiddles(db);
+  const soupGames = new SoupGames(db);
+  const pushSoup = async (roomId: number) => {
+    const seconds = soupGames.secondsOf(roomId);
+    if (seconds === undefined) roomGameClock.cancel(roomId);
+    else
+      roomGameClock.schedule(roomId, seconds * 1000, async () => {
+        if (db.open && soupGames.nextPhase(roomId)) await pushSoup(roomId);
+      });
+    await publishEnvelope(broker, `prod/app/room/${roomId}`, soupGames.codeOf(roomId), {
+      data: soupGames.recordOf(roomId),
+    });
+  };
+  const inSoupRoom = (path: string, handle: Handler) =>
+    inRoom(path, (body, userId, room, request) =>
+      room.type === soupRoomType ? handle(body, userId, room, request) : fail(90230, '当前房间不是海龟汤房'),
+    );
+  const soupChange = async (roomId: number, refused: SoupRefusal | undefined) => {
+    if (refused) return fail(refused.code, refused.message);
+    await pushSoup(roomId);
+    return ok();
+  };
+  inSoupRoom('/go/klp/roomsoup/ready', (body, userId, room) =>
+    soupChange(room.room_id, soupGames.ready(room.room_id, userId, body.aid, body.op)),
+  );
+  inSoupRoom('/go/klp/roomsoup/start', (_body, userId, room) =>
+    soupChange(room.room_id, soupGames.start(room.room_id, userId)),
+  );
+  inSoupRoom('/go/klp/roomsoup/desc', async (body, userId, room) => {
+    const guessed = soupGames.desc(room.room_id, userId, body.aid, body.desc);
+    if ('code' in guessed) return fail(guessed.code, guessed.message);
+    // The last guess ends the guessing at once, as the clock would.
+    if (guessed.last) soupGames.nextPhase(room.room_id);
+    await pushSoup(room.room_id);
+    return ok();
+  });
+  inSoupRoom('/go/klp/roomsoup/end', (body, userId, room) =>
+    soupChange(room.room_id, soupGames.end(room.room_id, userId, body.aid)),
+  );
 
   // The blind-date game: members read it, the user on seat 0 moves it on, guests pick in stage select.
   const blindDates = new BlindDates(db);

@@ -21,7 +21,7 @@ describe('recruitLookOf', () => {
     [16, 'ic_draw_guess_recruit_title', '#FFDF6A', 'dark', null],
     [17, 'ic_speak_guess_recruit_title', '#EA66FF', 'dark', 'SpeakGuessHelpDialog.show'],
     [18, 'ic_under_recruit_title', '#FDA1AE', 'dark', 'UnderRuleDialog.show'],
-    [19, 'ic_soup_recruit_title', '#0069F1', 'light', 'SoupRuleDialog.show'],
+    [19, 'ic_soup_recruit_title', '#0069F1', 'light', null],
     [42, 'ic_speak_guess_recruit_title', '#EA66FF', 'dark', null],
   ])('type %i: %s, button %s, a %s bar, help %s', (type, title, button, bar, help) => {
     vi.spyOn(KelpoNavigator.instance, 'push').mockResolvedValue(undefined);
@@ -38,6 +38,7 @@ describe('recruitLookOf', () => {
   it.each([
     [16, 'DrawGuessHelpDialog'],
     [8, 'WolfHelpDialog'],
+    [19, 'SoupRuleDialog'],
   ])('type %i opens %s', (type, dialog) => {
     const push = vi.spyOn(KelpoNavigator.instance, 'push').mockResolvedValue(undefined);
     recruitLookOf(type).help?.();

@@ -108,10 +108,11 @@ function EntryButton({
   );
 }
 
-function HelpIcon({ onTap }: { onTap: () => void }) {
+/** The rules' button; a game with a help picture of its own shows that one. */
+function HelpIcon({ onTap, picture = img('ic_help.svg') }: { onTap: () => void; picture?: string }) {
   return (
     <DebouncedButton label="规则" onTap={onTap}>
-      {R.imgLocal(img('ic_help.svg'), { width: 24, height: 24 })}
+      {R.imgLocal(picture, { width: 24, height: 24 })}
     </DebouncedButton>
   );
 }
@@ -387,7 +388,12 @@ const EntryRow = observer(function EntryRow({
       )}
       {WolfUtil.isWolfRoom(room) && <HelpIcon onTap={() => void WolfHelpDialog.show()} />}
       {type === 18 && <HelpIcon onTap={() => void UnderRuleDialog.show()} />}
-      {type === 19 && <HelpIcon onTap={() => void SoupRuleDialog.show()} />}
+      {type === 19 && (
+        <HelpIcon
+          picture="images/voice_room/soup/ic_soup_help.webp"
+          onTap={() => void SoupRuleDialog.show()}
+        />
+      )}
     </div>
   );
 });

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import { R } from '../../../../uikit/R';
-import { ShareRoomSheet } from '../../../share/ShareRoomSheet';
-import { VoiceRoomToolBarLogic } from '../../widget/VoiceRoomToolBarLogic';
+import { shareRoomFromToolbar } from '../shareRoomFromToolbar';
+import { useGamePanelState } from '../useGamePanelState';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { GameUnderState, type UnderData } from '../../../../net/model/room/UnderData';
 import { UnderMainState } from './UnderMainState';
@@ -52,20 +52,11 @@ export const UnderMainWidget = observer(function UnderMainWidget({
   logic: VoiceRoomLogic | undefined;
   underInfo: UnderData | null | undefined;
 }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const logicRef = useRef(logic);
-  logicRef.current = logic;
-  const stateRef = useRef<UnderMainState>();
-  const first = stateRef.current === undefined;
-  stateRef.current ??= new UnderMainState(() => logicRef.current, underInfo, redraw);
-  const state = stateRef.current;
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
-  const lastInfo = useRef(underInfo);
-  if (!first && lastInfo.current !== underInfo) state.update(underInfo);
-  lastInfo.current = underInfo;
+  const [state, redraw] = useGamePanelState(
+    logic,
+    underInfo,
+    (getLogic, data, redraw) => new UnderMainState(getLogic, data, redraw),
+  );
 
   const data = state.data;
   const phase = data?.config?.state;
@@ -120,21 +111,6 @@ export const UnderMainWidget = observer(function UnderMainWidget({
       );
   }
 
-  const invite = () => {
-    const toolbar = VoiceRoomToolBarLogic.findLogic();
-    if (!toolbar) return;
-    const info = logic?.roomInfo;
-    void ShareRoomSheet.show(
-      info?.onlineNum ?? 1,
-      info?.coverUrl ?? '',
-      info?.name ?? '',
-      info?.code ?? '',
-      info?.label ?? '',
-      info?.roomId ?? 0,
-      toolbar.getUserIcons().slice(0, 3),
-    );
-  };
-
   let buttons: ReactNode;
   if (data && phase === GameUnderState.Wait) {
     const ready = UnderUtil.isReady(data);
@@ -147,7 +123,7 @@ export const UnderMainWidget = observer(function UnderMainWidget({
     buttons = (
       <>
         <div style={{ flex: 1 }} />
-        <DebouncedButton label="邀请好友" onTap={invite}>
+        <DebouncedButton label="邀请好友" onTap={shareRoomFromToolbar}>
           <div data-kelpo="under-invite">
             {R.imgLocal(`${dir}ic_under_invite_friend.webp`, { width: 148, height: 44 })}
           </div>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { R } from '../../../../uikit/R';
 
 export const seatPictures = Object.freeze({
@@ -68,6 +68,75 @@ export function FreeSeatCircle({ avatarSize, picture, bossOn, boxSize }: FreeSea
         {R.imgLocal(picture, { width: avatarSize / 2, height: avatarSize / 2, fit: 'contain' })}
         {bossOn && <BossLabel />}
       </div>
+    </div>
+  );
+}
+
+/** The picture of a room game's seat nobody sits on: locked, else muted, else by the seating mode. */
+export function emptyGameSeatPicture(
+  seat: { isLocked?: boolean | null; isMuted?: boolean | null },
+  upMicMode: number | null | undefined,
+): string {
+  if (seat.isLocked === true) return seatPictures.locked;
+  if (seat.isMuted === true) return seatPictures.muted;
+  return upMicMode === 1 ? seatPictures.empty : seatPictures.emptyWait;
+}
+
+/** The circle of a room game's free seat: white at 20 % with a thin border around its 24 square picture. */
+export function EmptyGameSeatCircle({ picture, size }: { picture: string; size: number }) {
+  return (
+    <div
+      data-kelpo="game-seat-empty"
+      data-picture={picture}
+      style={{
+        width: size,
+        height: size,
+        boxSizing: 'border-box',
+        borderRadius: '50%',
+        background: 'rgba(255,255,255,0.2)',
+        border: '0.5px solid rgba(255,255,255,0.2)',
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      {R.imgLocal(picture, { width: 24, height: 24 })}
+    </div>
+  );
+}
+
+/**
+ * A room game's seat row, aligned at the top: on the left side the avatar column stands at the outer
+ * edge (17 in) with the bubble 4 beside it toward the middle; the right side mirrors it.
+ */
+export function GameSeatRow({
+  kind,
+  index,
+  userId,
+  left,
+  icon,
+  bubble,
+}: {
+  kind: string;
+  index: number;
+  userId: number;
+  left: boolean;
+  icon: ReactNode;
+  bubble: ReactNode;
+}) {
+  const parts = [
+    <div key="edge" style={{ width: 17 }} />,
+    <Fragment key="icon">{icon}</Fragment>,
+    <div key="gap" style={{ width: 4 }} />,
+    <Fragment key="bubble">{bubble}</Fragment>,
+  ];
+  return (
+    <div
+      data-kelpo={kind}
+      data-seat-index={index}
+      data-user-id={userId}
+      style={{ display: 'flex', alignItems: 'flex-start' }}
+    >
+      {left ? parts : parts.reverse()}
     </div>
   );
 }

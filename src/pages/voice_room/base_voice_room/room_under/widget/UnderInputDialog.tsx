@@ -1,18 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { SingleExecution } from '../../../../../base/util/SingleExecution';
-import { AudioPlayHelper } from '../../../../../manager/audio/AudioPlayHelper';
 import { DebouncedButton } from '../../../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
-import { limitCodePoints } from '../../../../../net/utils/limitCodePoints';
 import { R } from '../../../../../uikit/R';
 import { UnderApi } from '../model/UnderApi';
-import { toastMessage } from '../UnderUtil';
-import { nowSeconds } from './underClock';
-
-export const maxDescLength = 30;
-export const descCue = 'assets/audio/under_desc.mp3';
-
-const secondsTo = (endTime: number): number => Math.max(0, endTime - nowSeconds());
+import { useDescInput } from './useDescInput';
 
 export interface UnderInputDialogProps {
   word: string;
@@ -27,53 +17,13 @@ export interface UnderInputDialogProps {
  * 0, on success and on its close icon. A failed send leaves it open for another try.
  */
 export function UnderInputDialog({ word, endTime, roomId, aid, onClose }: UnderInputDialogProps) {
-  const [text, setText] = useState('');
-  const [left, setLeft] = useState(() => secondsTo(endTime));
-  const shown = useRef(true);
-  const [guard] = useState(() => new SingleExecution());
-  const closeRef = useRef(onClose);
-  const textRef = useRef(text);
-  useLayoutEffect(() => {
-    closeRef.current = onClose;
-    textRef.current = text;
-  });
-  // A new end time starts the count again from it.
-  const [countedEnd, setCountedEnd] = useState(endTime);
-  if (countedEnd !== endTime) {
-    setCountedEnd(endTime);
-    setLeft(secondsTo(endTime));
-  }
-
-  useEffect(() => {
-    void AudioPlayHelper.instance.playAssetsAudio(descCue);
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  useEffect(() => {
-    const timer = setInterval(() => {
-      const n = secondsTo(endTime);
-      setLeft(n);
-      if (n < 1) {
-        clearInterval(timer);
-        closeRef.current();
-      }
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [endTime]);
-
-  const sendDesc = () =>
-    void guard.execute(async () => {
-      const desc = textRef.current;
-      if (desc.length === 0) {
-        toastMessage('请输入描述');
-        return;
-      }
-      const r = await UnderApi.desc(roomId, desc, aid);
-      if (!shown.current) return;
-      if (r.success) closeRef.current();
-      else toastMessage(r.message);
-    });
+  const {
+    text,
+    setText,
+    left,
+    submit: sendDesc,
+    close,
+  } = useDescInput(endTime, onClose, (desc) => UnderApi.desc(roomId, desc, aid));
 
   const width = Math.min(350, KelpoUtil.width - 24);
   return (
@@ -95,11 +45,7 @@ export function UnderInputDialog({ word, endTime, roomId, aid, onClose }: UnderI
         backgroundColor: '#3B2A6B',
       }}
     >
-      <DebouncedButton
-        label="关闭"
-        onTap={() => closeRef.current()}
-        style={{ position: 'absolute', top: 10, right: 10 }}
-      >
+      <DebouncedButton label="关闭" onTap={close} style={{ position: 'absolute', top: 10, right: 10 }}>
         {R.imgLocal('images/common/common_close.svg', { width: 20, height: 20 })}
       </DebouncedButton>
       <div style={{ color: '#fff', fontSize: 15 }}>
@@ -111,7 +57,7 @@ export function UnderInputDialog({ word, endTime, roomId, aid, onClose }: UnderI
         enterKeyHint="send"
         value={text}
         placeholder="一句话描述你的词语，含蓄点"
-        onChange={(e) => setText((prev) => limitCodePoints(prev, e.target.value, maxDescLength))}
+        onChange={(e) => setText(e.target.value)}
         onKeyDown={(e) => {
           if (e.key === 'Enter') {
             e.preventDefault();

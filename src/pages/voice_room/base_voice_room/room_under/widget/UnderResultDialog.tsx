@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { UserAvatar } from '../../../../../uikit/avatar/UserAvatar';
 import { DebouncedButton } from '../../../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
 import { UserSession } from '../../../../../storage/UserSession';
-import { showDialogRoute, useCloseRoute } from '../../../../../uikit/dialog/DialogRoute';
+import { showDialogRoute } from '../../../../../uikit/dialog/DialogRoute';
 import { R } from '../../../../../uikit/R';
 import { SwipeApi } from '../../../../swipe/net/SwipeApi';
+import { useCloseAfter } from './useCloseAfter';
 import type { UnderPlayerInfo } from '../../../../../net/model/room/UnderData';
 import { otherBadge, UnderPositionBadge } from './UnderPositionBadge';
 
@@ -46,21 +47,9 @@ export function underResultStyle(p: UnderResultProps, selfId: number): UnderResu
 }
 
 export function UnderResultView(p: UnderResultProps) {
-  const close = useCloseRoute();
+  useCloseAfter(resultShowMs);
   const selfId = KelpoUtil.parseInt(UserSession.userId);
   const [liked, setLiked] = useState<number[]>([]);
-  useEffect(() => {
-    let left = resultShowMs;
-    const timer = setInterval(() => {
-      left -= 1000;
-      if (left <= 0) {
-        clearInterval(timer);
-        // Closes its own entry, never a screen opened over it.
-        close();
-      }
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [close]);
   const style = underResultStyle(p, selfId);
   const like = (userId: number) => {
     setLiked((l) => [...l, userId]);

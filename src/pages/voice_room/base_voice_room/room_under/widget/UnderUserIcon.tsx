@@ -1,6 +1,4 @@
-import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { SoundEffectWidget } from '../../../../../uikit/avatar/SoundEffectWidget';
 import { UserAvatar } from '../../../../../uikit/avatar/UserAvatar';
 import { DebouncedButton } from '../../../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
@@ -8,7 +6,8 @@ import { UserSession } from '../../../../../storage/UserSession';
 import { R } from '../../../../../uikit/R';
 import type { MicSeatEntity } from '../../../../../net/model/room/MicSeatEntity';
 import { VoiceRoomBottomBarLogic } from '../../../widget/VoiceRoomBottomBarLogic';
-import { seatPictures } from '../../seat_view/seatParts';
+import { SeatWave } from '../../seat_view/OccupiedSeatCircle';
+import { EmptyGameSeatCircle, emptyGameSeatPicture, GameSeatRow } from '../../seat_view/seatParts';
 import { useSeatLogic } from '../../seat_view/useSeatLogic';
 import { VoiceRoomLogic } from '../../VoiceRoomLogic';
 import {
@@ -118,20 +117,6 @@ export interface UnderUserIconProps {
   data: UnderData | null | undefined;
 }
 
-const SpeakingWave = observer(function SpeakingWave({
-  logic,
-  effectUrl,
-}: {
-  logic: UnderUserIconLogic;
-  effectUrl: string;
-}) {
-  return (
-    <div style={{ position: 'absolute', inset: 0 }}>
-      <SoundEffectWidget isSpeaking={logic.isSpeaking} size={avatar} effectUrl={effectUrl} />
-    </div>
-  );
-});
-
 const smallButton = (text: string, background: string, kind: string) => (
   <div
     data-kelpo={kind}
@@ -194,7 +179,7 @@ export function UnderUserIcon({ seat, player, style, config, data }: UnderUserIc
   const avatarBlock =
     userId > 0 ? (
       <div style={{ position: 'relative', width: avatar, height: avatar }}>
-        <SpeakingWave logic={logic} effectUrl={effects ? (user?.waveUrl ?? '') : ''} />
+        <SeatWave logic={logic} size={avatar} effectUrl={effects ? (user?.waveUrl ?? '') : ''} />
         {seat.isSeated === true && (
           <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
             <UserAvatar avatarUrl={avatarUrl} size={avatar} />
@@ -264,29 +249,7 @@ export function UnderUserIcon({ seat, player, style, config, data }: UnderUserIc
       </div>
     ) : (
       <div style={{ position: 'relative', width: avatar, height: avatar }}>
-        <div
-          style={{
-            width: avatar,
-            height: avatar,
-            boxSizing: 'border-box',
-            borderRadius: '50%',
-            background: 'rgba(255,255,255,0.2)',
-            border: '0.5px solid rgba(255,255,255,0.2)',
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          {R.imgLocal(
-            seat.isLocked === true
-              ? seatPictures.locked
-              : seat.isMuted === true
-                ? seatPictures.muted
-                : room?.roomInfo.upMicMode === 1
-                  ? seatPictures.empty
-                  : seatPictures.emptyWait,
-            { width: 24, height: 24 },
-          )}
-        </div>
+        <EmptyGameSeatCircle picture={emptyGameSeatPicture(seat, room?.roomInfo.upMicMode)} size={avatar} />
         <UnderPositionBadge
           position={index}
           self={index === selfIndex}
@@ -405,27 +368,13 @@ export function UnderUserIcon({ seat, player, style, config, data }: UnderUserIc
   );
 
   return (
-    <div
-      data-kelpo="under-seat"
-      data-seat-index={index}
-      data-user-id={userId}
-      style={{ display: 'flex', alignItems: 'flex-start' }}
-    >
-      {left ? (
-        <>
-          <div style={{ width: 17 }} />
-          {iconColumn}
-          <div style={{ width: 4 }} />
-          {bubble}
-        </>
-      ) : (
-        <>
-          {bubble}
-          <div style={{ width: 4 }} />
-          {iconColumn}
-          <div style={{ width: 17 }} />
-        </>
-      )}
-    </div>
+    <GameSeatRow
+      kind="under-seat"
+      index={index}
+      userId={userId}
+      left={left}
+      icon={iconColumn}
+      bubble={bubble}
+    />
   );
 }

@@ -9,7 +9,8 @@ import { CommonLoading } from '../../../../../uikit/CommonLoading';
 import { UnderApi } from '../model/UnderApi';
 import { UnderData } from '../../../../../net/model/room/UnderData';
 import { UnderEndTips } from './UnderEndTips';
-import { descCue, UnderInputDialog } from './UnderInputDialog';
+import { UnderInputDialog } from './UnderInputDialog';
+import { descCue } from './useDescInput';
 import { UnderPartDescDialog } from './UnderPartDescDialog';
 import { UnderTopWidget } from './UnderTopWidget';
 
