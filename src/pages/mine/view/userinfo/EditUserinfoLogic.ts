@@ -60,6 +60,8 @@ export const privilegeScore = 70;
 export const defaultSignature = '心情酷的人，世界也是酷的...';
 export const loadFailedToast = '网络异常，请检查你的网络！';
 export const savedToast = '修改成功';
+/** How long a toast stays (CommonLoading's toast time). */
+const toastPassMs = 1500;
 export const photosSubmittedToast = '提交成功，请耐心等待审核结果哦~';
 export const saveFailedToast = '信息修改失败';
 export const tooFastToast = '请不要点太快哦~';
@@ -508,6 +510,9 @@ export class EditUserinfoLogic {
       this.info.nicknameUpdateTimesTip = asText(map.nicknameUpdateTimesTip);
       this.refreshUserInfo();
     });
+    // The new name shows at once; the reload's loading box would replace the save's toast, so the
+    // reload waits until the toast has passed.
+    await new Promise((resolve) => setTimeout(resolve, toastPassMs));
     await this.onRefresh();
   }
 
