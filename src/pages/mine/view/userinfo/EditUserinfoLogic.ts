@@ -38,9 +38,7 @@ import { ImageCropPage } from '../../../../views/image/ImageCropPage';
 import type { ImageCropResult } from '../../../../views/image/ImageCropPageLogic';
 import { GalleryPhotoViewWrapper } from '../../../community/community_listview/view/GalleryPhotoViewWrapper';
 import { PicSwiperItem } from '../../../community/community_listview/view/PicSwiperItem';
-import { EditImagesPage } from '../../../gene/gene_edit_images/EditImagesPage';
-import { EditMode } from '../../../gene/gene_edit_images/EditMode';
-import { UserPhotosUpdateTipsDialog } from './dialog/UserPhotosUpdateTipsDialog';
+import { pickEditedPhotos } from './pickEditedPhotos';
 import { UserAvatarPickerPage } from './user_avatar_picker/UserAvatarPickerPage';
 import { DynamicAvatarPage } from '../dynamic_avatar/DynamicAvatarPage';
 import { GeneListEditPage } from '../gene_label/GeneListEditPage';
@@ -620,21 +618,8 @@ export class EditUserinfoLogic {
 
   /** Adds pictures from the gallery, after the day's tips sheet, through the photo editor. */
   async selectPicture(): Promise<void> {
-    if ((await UserPhotosUpdateTipsDialog.showDialog(this.isMale)) !== true) return;
-    if (!(await PermissionsManager.requestPhotoAccess())) return;
-    const room = maxPhotos - this.photoList.length;
-    if (room <= 0) return;
-    const assets = await GalleryPicker.pickAssets({ maxAssets: room, requestType: RequestType.image });
-    if (!assets || assets.length === 0) return;
-    const paths: string[] = [];
-    for (const asset of assets) {
-      const path = await AssetEntityExt.cacheFile(asset);
-      if (path) paths.push(path);
-    }
-    if (paths.length === 0) return;
-    const edited = await EditImagesPage.show(paths, EditMode.userCenter, { maxLenght: room });
-    if (!Array.isArray(edited)) return;
-    const added = edited.filter((p): p is string => typeof p === 'string');
+    const added = await pickEditedPhotos(this.isMale, maxPhotos - this.photoList.length);
+    if (added.length === 0) return;
     runInAction(() => {
       this.photoList.push(...added.slice(0, maxPhotos - this.photoList.length));
     });

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { KelpoNavigator } from '../../../../../app/navigation/KelpoNavigator';
 
 export const editInfoPageBackground = '#101016';
 export const editInfoPink = '#FF5170';
@@ -32,6 +33,45 @@ export function EditInfoTopBar({
         {action}
       </div>
     </>
+  );
+}
+
+/** A text field of the field pages: white text on the page, a thin bottom line. */
+export const editInfoFieldStyle: CSSProperties = {
+  width: '100%',
+  boxSizing: 'border-box',
+  background: 'transparent',
+  color: '#fff',
+  fontSize: 16,
+  border: 'none',
+  borderBottom: '1px solid rgba(255,255,255,0.1)',
+  resize: 'none',
+  outline: 'none',
+};
+
+/**
+ * A full field page: the dark background, the bar whose close icon goes back like the browser's back
+ * (so the page's leave check runs), and the content filling the rest.
+ */
+export function EditInfoPageFrame({
+  page,
+  middle,
+  action,
+  children,
+}: {
+  page: string;
+  middle?: ReactNode;
+  action: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-page={page}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: editInfoPageBackground }}
+    >
+      <EditInfoTopBar onClose={() => KelpoNavigator.instance.handleBack()} middle={middle} action={action} />
+      {children}
+    </div>
   );
 }
 

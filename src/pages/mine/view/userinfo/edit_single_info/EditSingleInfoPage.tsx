@@ -4,7 +4,7 @@ import { KelpoNavigator } from '../../../../../app/navigation/KelpoNavigator';
 import { useLogic } from '../../../../../base/LogicRegistry';
 import type { EditInfoTypeEnum } from '../EditInfoTypeEnum';
 import { editInfoFieldOf } from './editInfoFieldOf';
-import { editInfoGrey, editInfoPageBackground, editInfoPink, EditInfoTopBar } from './EditInfoTopBar';
+import { editInfoGrey, editInfoPink, EditInfoPageFrame } from './EditInfoTopBar';
 import { EditSingleInfoLogic } from './EditSingleInfoLogic';
 import { useLeaveCheck } from './useLeaveCheck';
 
@@ -26,34 +26,25 @@ export const EditSingleInfoPage = Object.assign(
     );
     useEffect(() => () => logic.dispose(), [logic]);
     return (
-      <div
-        data-page="EditSingleInfoPage"
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          background: editInfoPageBackground,
-        }}
+      <EditInfoPageFrame
+        page="EditSingleInfoPage"
+        action={
+          <button
+            type="button"
+            onClick={() => logic.done()}
+            style={{
+              background: 'none',
+              border: 'none',
+              fontSize: 16,
+              color: logic.canSave ? editInfoPink : editInfoGrey,
+            }}
+          >
+            完成
+          </button>
+        }
       >
-        <EditInfoTopBar
-          onClose={() => KelpoNavigator.instance.handleBack()}
-          action={
-            <button
-              type="button"
-              onClick={() => logic.done()}
-              style={{
-                background: 'none',
-                border: 'none',
-                fontSize: 16,
-                color: logic.canSave ? editInfoPink : editInfoGrey,
-              }}
-            >
-              完成
-            </button>
-          }
-        />
         <div style={{ flex: 1, minHeight: 0 }}>{field.render({})}</div>
-      </div>
+      </EditInfoPageFrame>
     );
   }),
   {

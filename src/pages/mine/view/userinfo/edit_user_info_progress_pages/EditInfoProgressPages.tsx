@@ -4,7 +4,7 @@ import { KelpoNavigator } from '../../../../../app/navigation/KelpoNavigator';
 import { useLogic } from '../../../../../base/LogicRegistry';
 import type { EditInfoTypeEnum } from '../EditInfoTypeEnum';
 import { editInfoFieldOf } from '../edit_single_info/editInfoFieldOf';
-import { editInfoPageBackground, editInfoPink, EditInfoTopBar } from '../edit_single_info/EditInfoTopBar';
+import { editInfoPink, EditInfoPageFrame } from '../edit_single_info/EditInfoTopBar';
 import { useLeaveCheck } from '../edit_single_info/useLeaveCheck';
 import { EditInfoProgressPagesLogic } from './EditInfoProgressPagesLogic';
 
@@ -35,33 +35,24 @@ export const EditInfoProgressPages = Object.assign(
     const last = logic.isLastStep;
     console.debug(`logic.currentIndex.value : ${logic.currentIndex} fillInfos len : ${fillInfos.length}`);
     return (
-      <div
-        data-page="EditInfoProgressPages"
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          background: editInfoPageBackground,
-        }}
+      <EditInfoPageFrame
+        page="EditInfoProgressPages"
+        middle={<ProgressBar logic={logic} />}
+        action={
+          <button
+            type="button"
+            onClick={() => logic.onNext()}
+            style={{
+              background: 'none',
+              border: 'none',
+              fontSize: 16,
+              color: last ? editInfoPink : '#fff',
+            }}
+          >
+            {last ? '完成' : '跳过'}
+          </button>
+        }
       >
-        <EditInfoTopBar
-          onClose={() => KelpoNavigator.instance.handleBack()}
-          middle={<ProgressBar logic={logic} />}
-          action={
-            <button
-              type="button"
-              onClick={() => logic.onNext()}
-              style={{
-                background: 'none',
-                border: 'none',
-                fontSize: 16,
-                color: last ? editInfoPink : '#fff',
-              }}
-            >
-              {last ? '完成' : '跳过'}
-            </button>
-          }
-        />
         <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
           <div
             style={{
@@ -92,7 +83,7 @@ export const EditInfoProgressPages = Object.assign(
             })}
           </div>
         </div>
-      </div>
+      </EditInfoPageFrame>
     );
   }),
   {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import type { EditInfoStepProps } from '../MixInEditSingleInfo';
-import { editInfoGrey, EditInfoStepButton, EditInfoTitle } from '../EditInfoTopBar';
+import { editInfoGrey, EditInfoStepButton, EditInfoTitle, editInfoFieldStyle } from '../EditInfoTopBar';
 import type { EditAboutMeLogic } from './EditAboutMeLogic';
 
 /** The about-me field page; in step mode its button stays grey and idle while the text is empty. */
@@ -25,18 +25,7 @@ export const EditAboutMePage = observer(function EditAboutMePage({
         value={logic.text}
         placeholder="介绍一下独一无二的我"
         onChange={(e) => logic.setText(e.target.value)}
-        style={{
-          width: '100%',
-          height: 120,
-          boxSizing: 'border-box',
-          background: 'transparent',
-          color: '#fff',
-          fontSize: 16,
-          border: 'none',
-          borderBottom: '1px solid rgba(255,255,255,0.1)',
-          resize: 'none',
-          outline: 'none',
-        }}
+        style={{ ...editInfoFieldStyle, height: 120 }}
       />
       <div style={{ height: 8 }} />
       <div data-kelpo="about-me-counter" style={{ textAlign: 'right', color: editInfoGrey, fontSize: 12 }}>

@@ -2,17 +2,12 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { opfsFileExists } from '../../../../../../platform/fs/OpfsFiles';
 import type { ActionProperties } from '../../../../../../uikit/dialog/ActionProperties';
 import { KelpoBottomSheet } from '../../../../../../uikit/dialog/KelpoBottomSheet';
-import { AssetEntityExt } from '../../../../../../uikit/gallery/AssetEntityExt';
-import { GalleryPicker, RequestType } from '../../../../../../uikit/gallery/GalleryPicker';
-import { PermissionsManager } from '../../../../../../uikit/permission/PermissionsManager';
 import type { ImageCropResult } from '../../../../../../views/image/ImageCropPageLogic';
 import { ImageCropPage } from '../../../../../../views/image/ImageCropPage';
 import { GalleryPhotoViewWrapper } from '../../../../../community/community_listview/view/GalleryPhotoViewWrapper';
 import { PicSwiperItem } from '../../../../../community/community_listview/view/PicSwiperItem';
-import { EditImagesPage } from '../../../../../gene/gene_edit_images/EditImagesPage';
-import { EditMode } from '../../../../../gene/gene_edit_images/EditMode';
-import { UserPhotosUpdateTipsDialog } from '../../dialog/UserPhotosUpdateTipsDialog';
 import { EditUserinfoLogic } from '../../EditUserinfoLogic';
+import { pickEditedPhotos } from '../../pickEditedPhotos';
 import type { MixInEditSingleInfo, ValueNotifier } from '../MixInEditSingleInfo';
 
 const wallSize = 6;
@@ -53,21 +48,8 @@ export class EditMineLifeLogic implements MixInEditSingleInfo {
   }
 
   async selectPicture(): Promise<void> {
-    if ((await UserPhotosUpdateTipsDialog.showDialog(this.isMale)) !== true) return;
-    if (!(await PermissionsManager.requestPhotoAccess())) return;
-    const room = this.maxCount - this.photoList.length;
-    if (room <= 0) return;
-    const assets = await GalleryPicker.pickAssets({ maxAssets: room, requestType: RequestType.image });
-    if (!assets || assets.length === 0) return;
-    const paths: string[] = [];
-    for (const asset of assets) {
-      const path = await AssetEntityExt.cacheFile(asset);
-      if (path) paths.push(path);
-    }
-    if (paths.length === 0) return;
-    const edited = await EditImagesPage.show(paths, EditMode.userCenter, { maxLenght: room });
-    if (!Array.isArray(edited)) return;
-    const added = edited.filter((p): p is string => typeof p === 'string');
+    const added = await pickEditedPhotos(this.isMale, this.maxCount - this.photoList.length);
+    if (added.length === 0) return;
     runInAction(() => this.photoList.push(...added.slice(0, this.maxCount - this.photoList.length)));
   }
 

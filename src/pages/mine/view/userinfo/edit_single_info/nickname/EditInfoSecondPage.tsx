@@ -5,10 +5,10 @@ import { useLogic } from '../../../../../../base/LogicRegistry';
 import { DebouncedButton } from '../../../../../../net/utils/DebouncedButton';
 import {
   editInfoGrey,
-  editInfoPageBackground,
   editInfoPink,
   EditInfoTitle,
-  EditInfoTopBar,
+  EditInfoPageFrame,
+  editInfoFieldStyle,
 } from '../EditInfoTopBar';
 import { useLeaveCheck } from '../useLeaveCheck';
 import { EditInfoSecondLogic } from './EditInfoSecondLogic';
@@ -32,23 +32,14 @@ export const EditInfoSecondPage = Object.assign(
     );
     useEffect(() => field.current?.focus(), []);
     return (
-      <div
-        data-page="EditInfoSecondPage"
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          background: editInfoPageBackground,
-        }}
+      <EditInfoPageFrame
+        page="EditInfoSecondPage"
+        action={
+          <DebouncedButton onTap={() => logic.onDone()}>
+            <span style={{ fontSize: 16, color: logic.canSave ? editInfoPink : editInfoGrey }}>完成</span>
+          </DebouncedButton>
+        }
       >
-        <EditInfoTopBar
-          onClose={() => KelpoNavigator.instance.handleBack()}
-          action={
-            <DebouncedButton onTap={() => logic.onDone()}>
-              <span style={{ fontSize: 16, color: logic.canSave ? editInfoPink : editInfoGrey }}>完成</span>
-            </DebouncedButton>
-          }
-        />
         <div style={{ padding: '0 16px' }}>
           <EditInfoTitle title="修改名字" />
           <textarea
@@ -59,18 +50,7 @@ export const EditInfoSecondPage = Object.assign(
             placeholder="请填写昵称哦~"
             enterKeyHint="done"
             onChange={(e) => logic.onTextChanged(e.target.value.replace(/\n/g, ''))}
-            style={{
-              width: '100%',
-              height: 50,
-              boxSizing: 'border-box',
-              background: 'transparent',
-              color: '#fff',
-              fontSize: 16,
-              border: 'none',
-              borderBottom: '1px solid rgba(255,255,255,0.1)',
-              resize: 'none',
-              outline: 'none',
-            }}
+            style={{ ...editInfoFieldStyle, height: 50 }}
           />
           <div style={{ height: 8 }} />
           <div
@@ -82,7 +62,7 @@ export const EditInfoSecondPage = Object.assign(
           <div style={{ height: 24 }} />
           <div style={{ color: editInfoGrey, fontSize: 14 }}>{tips}</div>
         </div>
-      </div>
+      </EditInfoPageFrame>
     );
   }),
   {

@@ -7,10 +7,10 @@ const categories = ['互联网', '教育', '医疗', '金融', '学生'].map((na
 
 describe('EditOccupationLogic', () => {
   it.each([
-    ['without positions: the fourth category, fifth occupation', undefined, ['金融3-4', [3, 4]]],
-    ['at the given positions', [1, 2], ['教育1-2', [1, 2]]],
-    ['without the occupation list', [1, 2], ['', [1, 2]], []],
-  ])('%s', (_, index, value, list = categories) => {
+    ['without positions: the fourth category, fifth occupation', categories, undefined, ['金融3-4', [3, 4]]],
+    ['at the given positions', categories, [1, 2], ['教育1-2', [1, 2]]],
+    ['without the occupation list', [], [1, 2], ['', [1, 2]]],
+  ])('%s', (_, list, index, value) => {
     expect(new EditOccupationLogic(list, index).getCurrentValue()).toEqual(value);
   });
 

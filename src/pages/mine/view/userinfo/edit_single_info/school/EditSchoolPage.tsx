@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { editInfoGrey, EditInfoTitle } from '../EditInfoTopBar';
+import { editInfoGrey, EditInfoTitle, editInfoFieldStyle } from '../EditInfoTopBar';
 import type { EditSchoolLogic } from './EditSchoolLogic';
 
 const maxSchoolLength = 12;
@@ -36,16 +36,7 @@ export const EditSchoolPage = observer(function EditSchoolPage({
         maxLength={maxSchoolLength}
         placeholder="我的学校是"
         onChange={(e) => logic.onTextChanged(e.target.value)}
-        style={{
-          height: 60,
-          flex: 'none',
-          background: 'transparent',
-          color: '#fff',
-          fontSize: 16,
-          border: 'none',
-          borderBottom: '1px solid rgba(255,255,255,0.1)',
-          outline: 'none',
-        }}
+        style={{ ...editInfoFieldStyle, flex: 'none', height: 60 }}
       />
       <div role="list" style={{ flex: 1, overflowY: 'auto', marginTop: 5 }}>
         {logic.schoolList.map((school, i) => (
