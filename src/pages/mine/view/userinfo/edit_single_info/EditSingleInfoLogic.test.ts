@@ -65,6 +65,6 @@ describe('"完成" of the single-field frame', () => {
     expect(logic.canSave).toBe(true);
     logic.done();
     expect(onCompleted).toHaveBeenCalledWith('');
-    school.close();
+    school.onClose();
   });
 });

@@ -55,7 +55,7 @@ export class EditSingleInfoLogic {
     if (unchanged || (await (this.hooks.confirmLeave ?? confirmLeaveEditing)())) this.hooks.close();
   }
 
-  dispose(): void {
+  onClose(): void {
     this.removeListener?.();
   }
 }

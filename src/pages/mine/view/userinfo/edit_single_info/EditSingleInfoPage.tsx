@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useState } from 'react';
 import { KelpoNavigator } from '../../../../../app/navigation/KelpoNavigator';
 import { useLogic } from '../../../../../base/LogicRegistry';
 import type { EditInfoTypeEnum } from '../EditInfoTypeEnum';
 import { editInfoFieldOf } from './editInfoFieldOf';
 import { editInfoGrey, editInfoPink, EditInfoPageFrame } from './EditInfoTopBar';
 import { EditSingleInfoLogic } from './EditSingleInfoLogic';
+import { useFieldLogics } from './useFieldLogics';
 import { useLeaveCheck } from './useLeaveCheck';
 
 export interface EditSingleInfoPageProps {
@@ -18,13 +19,14 @@ export interface EditSingleInfoPageProps {
 /** One profile field under a bar with the close icon and "完成"; the value reaches the caller by `onCompleted`. */
 export const EditSingleInfoPage = Object.assign(
   observer(function EditSingleInfoPage({ type, signature, value, onCompleted }: EditSingleInfoPageProps) {
-    const [field] = useState(() => editInfoFieldOf(type, { value, signature }));
+    const [fields] = useState(() => [editInfoFieldOf(type, { value, signature })]);
+    const field = fields[0];
     // The back handler runs only after the first render, when the logic exists.
     const close = useLeaveCheck(() => void logic.leave());
     const logic = useLogic(
       () => new EditSingleInfoLogic(field.logic, signature, onCompleted, { close: () => close() }),
     );
-    useEffect(() => () => logic.dispose(), [logic]);
+    useFieldLogics(fields);
     return (
       <EditInfoPageFrame
         page="EditSingleInfoPage"

@@ -5,6 +5,7 @@ import { useLogic } from '../../../../../base/LogicRegistry';
 import type { EditInfoTypeEnum } from '../EditInfoTypeEnum';
 import { editInfoFieldOf } from '../edit_single_info/editInfoFieldOf';
 import { editInfoPink, EditInfoPageFrame } from '../edit_single_info/EditInfoTopBar';
+import { useFieldLogics } from '../edit_single_info/useFieldLogics';
 import { useLeaveCheck } from '../edit_single_info/useLeaveCheck';
 import { EditInfoProgressPagesLogic } from './EditInfoProgressPagesLogic';
 
@@ -32,6 +33,7 @@ export const EditInfoProgressPages = Object.assign(
       logic.pages.splice(0, logic.pages.length, ...built.map((f) => f.logic));
       return built;
     });
+    useFieldLogics(fields);
     const last = logic.isLastStep;
     console.debug(`logic.currentIndex.value : ${logic.currentIndex} fillInfos len : ${fillInfos.length}`);
     return (

@@ -41,7 +41,7 @@ describe('the step pages', () => {
     field.onTextChanged(typed);
     logic.onNext();
     expect(hooks.close).toHaveBeenCalledWith(['170cm', stored]);
-    field.close();
+    field.onClose();
   });
 
   it.each([

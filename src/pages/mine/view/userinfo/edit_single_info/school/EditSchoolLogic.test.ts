@@ -39,7 +39,7 @@ describe('the school value', () => {
     }
     expect(logic.saveEnable()).toBe(enabled);
     expect(logic.getCurrentValue()).toBe(value);
-    logic.close();
+    logic.onClose();
   });
 });
 

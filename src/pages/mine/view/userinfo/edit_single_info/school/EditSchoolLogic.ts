@@ -98,7 +98,9 @@ export class EditSchoolLogic implements MixInEditSingleInfo {
     return this.valueNotifier;
   }
 
-  close(): void {
+  /** The page went: pending lookups are dropped. */
+  onClose(): void {
+    console.debug('EditSchoolLogic onClose');
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }

@@ -18,7 +18,6 @@ export const EditSchoolPage = observer(function EditSchoolPage({
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => {
     logic.blur = () => field.current?.blur();
-    return () => logic.close();
   }, [logic]);
   useEffect(() => {
     if (active) field.current?.focus({ preventScroll: true });
