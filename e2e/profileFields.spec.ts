@@ -41,6 +41,8 @@ test('a bare profile fills its empty fields step by step and saves them', async 
   await expect(steps.getByText('我的家乡', { exact: true })).toBeVisible();
   await steps.locator('[data-step="hometown"]').getByRole('button', { name: '下一步' }).click();
   await expect(steps.getByText('我的身高', { exact: true })).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/profile-fields-height-step.png' });
   await steps.locator('[data-step="height"]').getByRole('button', { name: '下一步' }).click();
   await expect(steps.getByText('我的生活', { exact: true })).toBeVisible();
   await steps.locator('[data-step="avatar"]').getByRole('button', { name: '下一步' }).click();

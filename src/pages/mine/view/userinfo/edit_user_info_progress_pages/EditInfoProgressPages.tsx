@@ -55,7 +55,8 @@ export const EditInfoProgressPages = Object.assign(
           </button>
         }
       >
-        <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        {/* Clipped, not scrollable: focusing or tapping a field never shifts the steps sideways. */}
+        <div style={{ flex: 1, minHeight: 0, overflow: 'clip' }}>
           <div
             style={{
               display: 'flex',
