@@ -129,11 +129,11 @@ export const seedProfiles: readonly SeedProfile[] = [
   bare(115303, []),
   // The profile field editors': 160401 bare with one photo, 160402 with its nickname changes used up,
   // 160403 with six photos and every field but the school.
-  bare(160401, [photo(100002)]),
-  { ...bare(160402, [photo(100003)]), nicknameTip: '30天内还可修改0次', nicknameChanges: 2 },
+  bare(160401, [photo(160401)]),
+  { ...bare(160402, [photo(160402)]), nicknameTip: '30天内还可修改0次', nicknameChanges: 2 },
   {
     ...bare(160403, [
-      photo(100002),
+      photo(160403),
       photo(100003),
       photo(100004),
       photo(100005),
