@@ -147,6 +147,17 @@ export const seededAccounts = {
   // The voice gene browser tests: a bound phone and no voice, and a reviewed voice with labels.
   voiceGeneNew: { id: 160301, phone: '13800160301', nickname: '晚星落日', sex: 0, birthday: '2000-5-20' },
   voiceGeneDone: { id: 160302, phone: '13800160302', nickname: '听风的人', sex: 1, birthday: '1997-9-9' },
+  // The profile field editors' browser tests: a bare profile whose sex may still change once, one whose
+  // nickname changes are used up, and a nearly complete one without a school.
+  fieldsBare: { id: 160401, phone: '13800160401', nickname: '白桃乌龙', sex: 1, birthday: '2000-9-9' },
+  fieldsNicknameUsed: {
+    id: 160402,
+    phone: '13800160402',
+    nickname: '旧名不改',
+    sex: 0,
+    birthday: '1999-5-5',
+  },
+  fieldsNoSchool: { id: 160403, phone: '13800160403', nickname: '六张照片', sex: 0, birthday: '1998-8-18' },
   // The settings and report browser tests: a bound phone; no phone and no real name; Alipay bound.
   settingPhone: { id: 160601, phone: '13800160601', nickname: '青柠微凉', sex: 0, birthday: '2000-3-3' },
   settingNoAuth: { id: 160602, phone: null, nickname: '月亮邮差', sex: 1, birthday: '1999-7-7' },
@@ -321,6 +332,10 @@ export class Accounts {
   /** The avatar, in its stored form (a stand-in path "/oss/…" or an address). */
   setHeadImgUrl(id: number, stored: string): void {
     this.db.prepare('UPDATE users SET head_img_url = ? WHERE id = ?').run(storedAddress(stored), id);
+  }
+
+  setNickname(id: number, nickname: string): void {
+    this.db.prepare('UPDATE users SET nickname = ? WHERE id = ?').run(nickname, id);
   }
 
   setSex(id: number, sex: number): void {

@@ -785,6 +785,7 @@ export function openDatabase(file: string): Db {
   addMissingColumn(db, 'oss_objects', 'issuer', "TEXT NOT NULL DEFAULT ''");
   addMissingColumn(db, 'crash_reports', 'install_id', "TEXT NOT NULL DEFAULT ''");
   addMissingColumn(db, 'dynamic_notices', 'extra', "TEXT NOT NULL DEFAULT '{}'");
+  addMissingColumn(db, 'profiles', 'nickname_changed_at', "TEXT NOT NULL DEFAULT '[]'");
   addMissingColumn(db, 'dynamic_notices', 'is_read', 'INTEGER NOT NULL DEFAULT 0');
   addMissingColumn(db, 'gift_sends', 'is_read', 'INTEGER NOT NULL DEFAULT 0');
   addMissingColumn(db, 'room_members', 'refer', "TEXT NOT NULL DEFAULT ''");

@@ -24,6 +24,7 @@ interface ProfileRow {
   has_extra_match_num_chance: number;
   has_dynamic: number;
   nickname_tip: string | null;
+  nickname_changed_at: string;
   genes: string;
   labels: string;
 }
@@ -51,6 +52,16 @@ const heightPattern = /^(1[4-9]\d|20\d|210)cm$/;
 
 /** The most photos a wall holds. */
 export const maxWallPhotos = 6;
+
+const maxNicknameCharacters = 12;
+const nicknameChangesPerWindow = 2;
+const nicknameWindowMs = 30 * 24 * 3600 * 1000;
+/** A few words the stand-in refuses in nicknames, as the service's word filter would. */
+export const refusedNicknameWords = ['官方客服', '管理员', '赌博'] as const;
+
+/** Characters as a reader counts them: an emoji of several code points counts once. */
+const visibleCharacters = (text: string) =>
+  [...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(text)].length;
 
 /** A change refused, with the message the client shows. */
 export class ProfileRefusal extends Error {}
@@ -125,7 +136,38 @@ export class Profiles {
         JSON.stringify(p.labels),
       );
       if (!hasPhotos.get(p.userId)) p.photos.forEach((url, i) => addPhoto.run(p.userId, i, url));
+      if (p.nicknameChanges)
+        this.db
+          .prepare(
+            "UPDATE profiles SET nickname_changed_at = ? WHERE user_id = ? AND nickname_changed_at = '[]'",
+          )
+          .run(JSON.stringify(Array.from({ length: p.nicknameChanges }, () => Date.now())), p.userId);
     }
+  }
+
+  /**
+   * A new nickname: one to twelve user-visible characters, no refused word, at most two changes in 30
+   * days. Gives the tip of the changes left, which the profile then carries.
+   */
+  editNickname(userId: number, nickname: unknown, now = Date.now()): string {
+    if (typeof nickname !== 'string') throw new ProfileRefusal('参数错误');
+    const name = nickname.trim();
+    if (name === '') throw new ProfileRefusal('昵称不能为空');
+    if (visibleCharacters(name) > maxNicknameCharacters) throw new ProfileRefusal('昵称最多12个字');
+    if (refusedNicknameWords.some((word) => name.includes(word))) throw new ProfileRefusal('昵称包含敏感词');
+    if (!this.accounts.byId(userId)) throw new ProfileRefusal('用户不存在');
+    const stored = JSON.parse(this.row(userId).nickname_changed_at) as unknown;
+    const recent = (Array.isArray(stored) ? stored : []).filter(
+      (at): at is number => typeof at === 'number' && now - at < nicknameWindowMs,
+    );
+    if (recent.length >= nicknameChangesPerWindow) throw new ProfileRefusal('昵称30天内只能修改2次');
+    recent.push(now);
+    const tip = `30天内还可修改${nicknameChangesPerWindow - recent.length}次`;
+    this.accounts.setNickname(userId, name);
+    this.db
+      .prepare('UPDATE profiles SET nickname_changed_at = ?, nickname_tip = ? WHERE user_id = ?')
+      .run(JSON.stringify(recent), tip, userId);
+    return tip;
   }
 
   private row(userId: number): ProfileRow {

@@ -25,6 +25,8 @@ export interface SeedProfile {
   voice: { second: number; voiceUrl: string; status: number; tag: string } | null;
   /** Stored picture paths in wall order; the first is the cover. */
   photos: readonly string[];
+  /** Nickname changes already made in the last 30 days when the stand-in starts. */
+  nicknameChanges?: number;
 }
 
 const photo = (name: number | string) => seedPicturePath(seedPictureKeys.avatar(name));
@@ -125,4 +127,26 @@ export const seedProfiles: readonly SeedProfile[] = [
   },
   bare(115302, []),
   bare(115303, []),
+  // The profile field editors': 160401 bare with one photo, 160402 with its nickname changes used up,
+  // 160403 with six photos and every field but the school.
+  bare(160401, [photo(160401)]),
+  { ...bare(160402, [photo(160402)]), nicknameTip: '30天内还可修改0次', nicknameChanges: 2 },
+  {
+    ...bare(160403, [
+      photo(160403),
+      photo(100003),
+      photo(100004),
+      photo(100005),
+      photo(100001),
+      photo('derived-2'),
+    ]),
+    signature: '周末爱爬山',
+    height: '165cm',
+    occupation: '审计师',
+    occupationIndex: [3, 4],
+    hometown: '其它',
+    hometownCode: '100000',
+    locationCity: '杭州',
+    locationCityCode: '330100',
+  },
 ];

@@ -110,6 +110,10 @@ const ownAvatarIds = new Set([
   // The voice gene accounts: their avatar is the voice card's picture.
   160301,
   160302,
+  // The profile field editors' accounts.
+  160401,
+  160402,
+  160403,
   // The charge sheet's buyer and the befriend gift's receiver.
   107201,
   107202,

@@ -59,6 +59,15 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
     }
   });
 
+  app.post('/api-user/userInfo/editNickname', async (request) => {
+    try {
+      profiles.editNickname(caller(request), bodyOf(request.body).nickname);
+      return ok(null);
+    } catch (error) {
+      return refused(error);
+    }
+  });
+
   app.post('/api-user/userInfo/editUserInfo', async (request) => {
     try {
       profiles.editMany(caller(request), bodyOf(request.body));

@@ -25,6 +25,7 @@ import { flashChatFriendsOf, isKnownUser } from '../chatState';
 import { ImStore } from '../im/ImStore';
 import { quickChatMatches, quickMatchSeconds } from '../quickChatMatches';
 import { accompanyBlindBoxConfig } from '../roomAccompany';
+import { schoolsMatching } from '../schoolNames';
 
 interface VipBenefits {
   isHideInRank: boolean;
@@ -248,6 +249,10 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     return ok();
   });
   app.post('/api-user/config/getAppInitInfo', async (request) => ok(appInitInfoOf(db, request.userId ?? '')));
+
+  app.post('/api-user/config/getSchoolList', async (request) =>
+    ok(schoolsMatching(bodyOf(request.body).name)),
+  );
 
   // The flash-chat friends in the configuration are the caller's own.
   app.post('/api-user/config/getAppConfigInfo', async (request) =>

@@ -38,9 +38,7 @@ import { ImageCropPage } from '../../../../views/image/ImageCropPage';
 import type { ImageCropResult } from '../../../../views/image/ImageCropPageLogic';
 import { GalleryPhotoViewWrapper } from '../../../community/community_listview/view/GalleryPhotoViewWrapper';
 import { PicSwiperItem } from '../../../community/community_listview/view/PicSwiperItem';
-import { EditImagesPage } from '../../../gene/gene_edit_images/EditImagesPage';
-import { EditMode } from '../../../gene/gene_edit_images/EditMode';
-import { UserPhotosUpdateTipsDialog } from './dialog/UserPhotosUpdateTipsDialog';
+import { pickEditedPhotos } from './pickEditedPhotos';
 import { UserAvatarPickerPage } from './user_avatar_picker/UserAvatarPickerPage';
 import { DynamicAvatarPage } from '../dynamic_avatar/DynamicAvatarPage';
 import { GeneListEditPage } from '../gene_label/GeneListEditPage';
@@ -60,6 +58,8 @@ export const privilegeScore = 70;
 export const defaultSignature = '心情酷的人，世界也是酷的...';
 export const loadFailedToast = '网络异常，请检查你的网络！';
 export const savedToast = '修改成功';
+/** How long a toast stays (CommonLoading's toast time). */
+const toastPassMs = 1500;
 export const photosSubmittedToast = '提交成功，请耐心等待审核结果哦~';
 export const saveFailedToast = '信息修改失败';
 export const tooFastToast = '请不要点太快哦~';
@@ -508,6 +508,9 @@ export class EditUserinfoLogic {
       this.info.nicknameUpdateTimesTip = asText(map.nicknameUpdateTimesTip);
       this.refreshUserInfo();
     });
+    // The new name shows at once; the reload's loading box would replace the save's toast, so the
+    // reload waits until the toast has passed.
+    await new Promise((resolve) => setTimeout(resolve, toastPassMs));
     await this.onRefresh();
   }
 
@@ -615,21 +618,8 @@ export class EditUserinfoLogic {
 
   /** Adds pictures from the gallery, after the day's tips sheet, through the photo editor. */
   async selectPicture(): Promise<void> {
-    if ((await UserPhotosUpdateTipsDialog.showDialog(this.isMale)) !== true) return;
-    if (!(await PermissionsManager.requestPhotoAccess())) return;
-    const room = maxPhotos - this.photoList.length;
-    if (room <= 0) return;
-    const assets = await GalleryPicker.pickAssets({ maxAssets: room, requestType: RequestType.image });
-    if (!assets || assets.length === 0) return;
-    const paths: string[] = [];
-    for (const asset of assets) {
-      const path = await AssetEntityExt.cacheFile(asset);
-      if (path) paths.push(path);
-    }
-    if (paths.length === 0) return;
-    const edited = await EditImagesPage.show(paths, EditMode.userCenter, { maxLenght: room });
-    if (!Array.isArray(edited)) return;
-    const added = edited.filter((p): p is string => typeof p === 'string');
+    const added = await pickEditedPhotos(this.isMale, maxPhotos - this.photoList.length);
+    if (added.length === 0) return;
     runInAction(() => {
       this.photoList.push(...added.slice(0, maxPhotos - this.photoList.length));
     });

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { cityPickerChoice, cityPickerOptions, cityPickerStart, type AreaTable } from './cityPickerTable';
+
+const table: AreaTable = {
+  '86': { '110000': '北京市', '330000': '浙江省' },
+  '330000': { '330100': '杭州市', '330200': '宁波市' },
+};
+
+describe('the city picker table', () => {
+  it('puts "其它" and "海外" after the provinces, without cities', () => {
+    expect(cityPickerOptions(table)).toEqual([
+      { label: '北京市', value: '110000' },
+      {
+        label: '浙江省',
+        value: '330000',
+        children: [
+          { label: '杭州市', value: '330100' },
+          { label: '宁波市', value: '330200' },
+        ],
+      },
+      { label: '其它', value: '100000' },
+      { label: '海外', value: '100010' },
+    ]);
+  });
+
+  it.each([
+    ['330200', ['330000', '330200']],
+    ['330000', ['330000']],
+    ['330999', ['330000']],
+    ['100010', ['100010']],
+    ['', ['100000']],
+    [null, ['100000']],
+    ['520000', ['100000']],
+  ])('starts %j at %j', (code, start) => {
+    expect(cityPickerStart(code, table)).toEqual(start);
+  });
+
+  it.each([
+    [['330000', '330100'], { name: '浙江省', code: 330000 }, { name: '杭州市', code: 330100 }],
+    [['110000', null], { name: '北京市', code: 110000 }, { name: '', code: 0 }],
+    [['100010'], { name: '海外', code: 100010 }, { name: '', code: 0 }],
+    [[], { name: '', code: 0 }, { name: '', code: 0 }],
+  ])('tells %j as province and city', (value, province, city) => {
+    expect(cityPickerChoice(value, table)).toEqual({ province, city });
+  });
+});
