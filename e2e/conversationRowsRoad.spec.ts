@@ -12,13 +12,16 @@ const row = (scope: Page | ReturnType<Page['locator']>, sessionId: string) =>
   scope.locator(`[data-kelpo="conversation-row"][data-session="${sessionId}"]`);
 
 async function longPress(page: Page, sessionId: string): Promise<void> {
-  // A press that a redraw of the list cut short opens no menu: the user presses again.
+  // A press that a redraw of the list cut short opens no menu: the user presses again, but not while the
+  // menu of the earlier press has come after all (a press then would land on its mask or another row).
+  const menu = page.locator('[data-kelpo="conversation-menu"]');
   await expect(async () => {
+    if (await menu.isVisible()) return;
     await row(page, sessionId).hover();
     await page.mouse.down();
     await page.waitForTimeout(700);
     await page.mouse.up();
-    await expect(page.locator('[data-kelpo="conversation-menu"]')).toBeVisible({ timeout: 1_000 });
+    await expect(menu).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 15_000 });
 }
 
