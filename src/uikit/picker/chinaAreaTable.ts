@@ -1,44 +1,9 @@
+import divisions from 'china-area-data/data.json';
 import type { AreaTable } from './cityPickerTable';
 
 /**
- * The province level of the GB/T 2260 division table. The city level belongs to the pinned division
- * data package, which replaces this table once it is installed; until then the wheels offer provinces.
+ * The GB/T 2260 division table, from the pinned division data package rather than typed by hand: "86"
+ * lists the provinces and each province's code its cities (the package's district level, keyed by city
+ * codes, is never asked for by the wheels).
  */
-export const chinaAreaTable: AreaTable = {
-  '86': {
-    '110000': '北京市',
-    '120000': '天津市',
-    '130000': '河北省',
-    '140000': '山西省',
-    '150000': '内蒙古自治区',
-    '210000': '辽宁省',
-    '220000': '吉林省',
-    '230000': '黑龙江省',
-    '310000': '上海市',
-    '320000': '江苏省',
-    '330000': '浙江省',
-    '340000': '安徽省',
-    '350000': '福建省',
-    '360000': '江西省',
-    '370000': '山东省',
-    '410000': '河南省',
-    '420000': '湖北省',
-    '430000': '湖南省',
-    '440000': '广东省',
-    '450000': '广西壮族自治区',
-    '460000': '海南省',
-    '500000': '重庆市',
-    '510000': '四川省',
-    '520000': '贵州省',
-    '530000': '云南省',
-    '540000': '西藏自治区',
-    '610000': '陕西省',
-    '620000': '甘肃省',
-    '630000': '青海省',
-    '640000': '宁夏回族自治区',
-    '650000': '新疆维吾尔自治区',
-    '710000': '台湾省',
-    '810000': '香港特别行政区',
-    '820000': '澳门特别行政区',
-  },
-};
+export const chinaAreaTable: AreaTable = divisions;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { chinaAreaTable } from './chinaAreaTable';
 import { cityPickerChoice, cityPickerOptions, cityPickerStart, type AreaTable } from './cityPickerTable';
 
 const table: AreaTable = {
@@ -42,5 +43,24 @@ describe('the city picker table', () => {
     [[], { name: '', code: 0 }, { name: '', code: 0 }],
   ])('tells %j as province and city', (value, province, city) => {
     expect(cityPickerChoice(value, table)).toEqual({ province, city });
+  });
+});
+
+describe('the division table the wheels use', () => {
+  it('holds the cities, so a stored city code opens on its own city', () => {
+    expect(cityPickerStart('330100', chinaAreaTable)).toEqual(['330000', '330100']);
+    expect(cityPickerChoice(['440000', '440300'], chinaAreaTable)).toEqual({
+      province: { name: '广东省', code: 440000 },
+      city: { name: '深圳市', code: 440300 },
+    });
+  });
+
+  it('lists its 34 province-level entries before "其它" and "海外", each city inside its own province', () => {
+    const options = cityPickerOptions(chinaAreaTable);
+    expect(options).toHaveLength(36);
+    expect(options.slice(-2).map((o) => o.label)).toEqual(['其它', '海外']);
+    for (const province of options)
+      for (const city of province.children ?? [])
+        expect(city.value.slice(0, 2)).toBe(province.value.slice(0, 2));
   });
 });
