@@ -28,7 +28,7 @@ import {
   LazyCommunityAreaDynamicPage,
 } from './pageChunks';
 import { lazyPage } from './lazyPage';
-import { areaRegistryKey } from '../../pages/community/community_listview/view/areaRegistryKey';
+import { areaRegistryKey } from './areaRegistryKey';
 import { PlaceholderPage } from './PlaceholderPage';
 
 /** Route arguments: deep links and web pages pass a map whose values are mostly texts. */

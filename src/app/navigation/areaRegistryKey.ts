@@ -1,4 +1,4 @@
-import { LocalDateTime } from '../../../../storage/LocalDateTime';
+import { LocalDateTime } from '../../storage/LocalDateTime';
 
 let lastKey = '';
 let sameKeyCount = 0;
