@@ -39,6 +39,8 @@ const seededCaps: ReadonlyMap<number, number> = new Map([
   [100241, 12],
   // The werewolf game's whole road: the player who grabs a role for 88 caps.
   [100640, 100],
+  // The liked-me page's viewer who reveals hidden likers for 100 caps each.
+  [172001, 200],
 ]);
 
 const startingCapsOf = (userId: number): number => seededCaps.get(userId) ?? startingCaps;

@@ -104,3 +104,104 @@ describe('the rights the VIP centre reads', () => {
     if (buff === 1) expect(rights.data.expiredTime).toMatch(/^\d{4}-\d{2}-\d{2} /);
   });
 });
+
+describe('the liked-me page of a user', () => {
+  interface Liker {
+    userId: number;
+    nickname?: string;
+    feature1?: string;
+    friendPrimaryId: string;
+    isUnlocked: boolean;
+    newUser: boolean;
+  }
+  interface Page {
+    likeMeCount: number;
+    hasLikeMeQueryRight: boolean;
+    unlockCapNum: number;
+    unlockPopUpType: number;
+    listPageVo: { list: Liker[] };
+  }
+  const list = (token: string, body: Record<string, unknown>) =>
+    t.call<Page>(
+      '/api-user/userRelation/getLikeMeList',
+      {
+        current: 1,
+        isSearchCount: true,
+        size: 12,
+        friendPrimaryId: '',
+        lastUserId: 0,
+        isHistory: false,
+        ...body,
+      },
+      token,
+    );
+  const ids = (page: { data: Page }) => page.data.listPageVo.list.map((l) => l.userId);
+
+  it('hides the names of likers a user without the right has not revealed, and pages by the last liker', async () => {
+    const token = await tokenOf(172001);
+    const first = await list(token, {});
+    expect(first.data).toMatchObject({
+      likeMeCount: 14,
+      hasLikeMeQueryRight: false,
+      unlockCapNum: 100,
+      unlockPopUpType: 2,
+    });
+    expect(ids(first)).toEqual(Array.from({ length: 12 }, (_, i) => 172101 + i));
+    const shown = first.data.listPageVo.list.filter((l) => l.nickname !== undefined).map((l) => l.userId);
+    expect(shown).toEqual([172102, 172104]);
+    expect(first.data.listPageVo.list.every((l) => (l.feature1 ?? '') !== '')).toBe(true);
+    expect(first.data.listPageVo.list.filter((l) => l.newUser).map((l) => l.userId)).toEqual([172101]);
+    const last = first.data.listPageVo.list[11];
+    const second = await list(token, {
+      current: 2,
+      friendPrimaryId: last.friendPrimaryId,
+      lastUserId: last.userId,
+    });
+    expect(ids(second)).toEqual([172113, 172114]);
+    const unlocked = await t.call('/api-user/userRelation/unlockType', {}, token);
+    expect(unlocked.data).toEqual({ hasLikeMeQueryRight: false, unlockPopUpType: 2, unlockCapNum: 100 });
+  });
+
+  it('shows every liker by name to a user with the right, and none to a user nobody liked', async () => {
+    const withRight = await list(await tokenOf(172002), {});
+    expect(withRight.data.hasLikeMeQueryRight).toBe(true);
+    expect(withRight.data.listPageVo.list.every((l) => typeof l.nickname === 'string')).toBe(true);
+    expect(withRight.data.likeMeCount).toBe(9);
+    const nobody = await list(await tokenOf(172003), {});
+    expect(nobody.data.likeMeCount).toBe(0);
+    expect(nobody.data.listPageVo.list).toEqual([]);
+  });
+
+  it('drops a liker passed on or liked back from the list, but not from the history', async () => {
+    const viewer = 172009;
+    const token = await tokenOf(viewer);
+    for (const liker of [172151, 172152, 172153])
+      await t.call('/api-user/match/likeUser', { source: 3, userId: viewer }, await tokenOf(liker));
+    const pass = (userId: number) => t.call('/api-user/userRelation/likeMeSlideCard', { userId }, token);
+    expect((await pass(172151)).code).toBe(200);
+    // Only a liker can be passed on.
+    expect((await pass(172159)).code).toBe(20001);
+    const back = await t.call<{ isBothLike: boolean }>(
+      '/api-user/match/likeUser',
+      { source: 3, userId: 172152 },
+      token,
+    );
+    expect(back.data.isBothLike).toBe(true);
+    expect(ids(await list(token, {}))).toEqual([172153]);
+    expect((await list(token, {})).data.likeMeCount).toBe(1);
+    expect(ids(await list(token, { isHistory: true }))).toEqual([172153, 172152, 172151]);
+  });
+
+  it('charges the user\u2019s own price and refuses a short balance with 23007', async () => {
+    const token = await tokenOf(172001);
+    await t.control('/__test/wallet', { userId: 172001, caps: 150 });
+    const unlock = (targetUserId: number) =>
+      t.call('/api-user/userRelation/unlockLikeMeUser', { capNum: 1, targetUserId }, token);
+    expect((await unlock(172106)).code).toBe(200);
+    const balance = await t.call<{ balance: string }>('/api-member/cap/getBalance', {}, token);
+    expect(Number(balance.data.balance)).toBe(50);
+    expect((await unlock(172107)).code).toBe(23007);
+    const page = await list(token, {});
+    expect(page.data.listPageVo.list.find((l) => l.userId === 172106)?.isUnlocked).toBe(true);
+  });
+});

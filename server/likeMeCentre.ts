@@ -1,11 +1,18 @@
 import type { Db } from './db';
 import { spendCaps } from './giftWallet';
+import { likedMeLikers, likedMeOffers, likedMeUnlocked, newLikers } from './likedMeSeeds';
 import { MembershipType, PayOrders } from './payOrders';
 import { seedAvatarUrlOf, seedUserOf } from './seedUsers';
 
-/** The price of revealing one liker, in bottle caps: the service's own, whatever a client offers. */
+/** The price of revealing one liker, in bottle caps, where a user has no offer of its own. */
 export const unlockLikerCaps = 50;
+/** How hidden likers are offered where a user has no offer of its own: 0, read as the purchase sheet. */
+const defaultPopUpType = 0;
 const unlockReason = '解锁喜欢我的人';
+/** The service refuses a purchase for want of caps with this code. */
+export const capsShortCode = 23007;
+export const notALikerMessage = '对方不在喜欢你的列表中';
+const capsShortMessage = '瓶盖余额不足';
 
 /** The VIP centre's test users, each liked by the six liker accounts below. */
 export const likedCentreUsers: readonly number[] = [107001, 107002, 107003, 107004, 107005];
@@ -14,9 +21,33 @@ export const centreLikers: readonly number[] = [107011, 107012, 107013, 107014, 
 /** The shares of the likers that the centre's teaser shows. */
 const likerStatistics = { realFaceNum: 2, sameCityNum: 3, sameConstellationNum: 0 } as const;
 
+const like = 2;
+const pass = 1;
+const minute = 60_000;
+
+/** What a page of likers is asked for: a page number, or the paging keys of the last liker shown. */
+export interface LikerPageQuery {
+  current: number;
+  size: number;
+  friendPrimaryId?: string;
+  lastUserId?: number;
+  /** Every liker, the passed and the matched ones too. */
+  isHistory?: boolean;
+}
+
+interface LikeRow {
+  id: number;
+  at: number;
+}
+
+/** The key of a like that the client sends back for the next page: liker and liked user. */
+const likeKeyOf = (likerId: number, userId: number) => `${likerId}_${userId}`;
+
 /**
- * Who liked whom and which likers a user revealed for caps. Likes are the swipe likes; the list pages
- * newest first, and a liker stays hidden from a user without the like-me membership until revealed.
+ * Who liked whom, which likers a user passed on or revealed for caps, and each user's unlock offer. Likes
+ * are the swipe likes: a liker the user liked back is a match and, like one passed on, leaves the list
+ * (the history keeps them all). The list pages newest first; a liker stays hidden from a user without
+ * the like-me membership until revealed, and a hidden liker's name is not sent.
  */
 export class LikeMeCentre {
   constructor(private readonly db: Db) {
@@ -24,26 +55,53 @@ export class LikeMeCentre {
       user_id INTEGER NOT NULL,
       target_id INTEGER NOT NULL,
       PRIMARY KEY (user_id, target_id)
+    );
+    CREATE TABLE IF NOT EXISTS like_me_offers (
+      user_id INTEGER PRIMARY KEY,
+      pop_up_type INTEGER NOT NULL,
+      cap_num INTEGER NOT NULL
     )`);
   }
 
-  /** Six likes for each of the centre's users, unless the data file has them already. */
+  /** The seeded likes, unlocks and offers, unless the data file has them already. */
   seed(): void {
     const add = this.db.prepare(
       'INSERT OR IGNORE INTO swipe_likes (from_id, to_id, source, opt_type, created_at) VALUES (?, ?, NULL, 2, ?)',
     );
+    const unlock = this.db.prepare(
+      'INSERT OR IGNORE INTO like_me_unlocks (user_id, target_id) VALUES (?, ?)',
+    );
+    const offer = this.db.prepare(
+      'INSERT OR IGNORE INTO like_me_offers (user_id, pop_up_type, cap_num) VALUES (?, ?, ?)',
+    );
     const base = Date.parse('2026-01-01T12:00:00');
     this.db.transaction(() => {
       for (const userId of likedCentreUsers)
-        centreLikers.forEach((liker, i) => add.run(liker, userId, base + i * 60_000));
+        centreLikers.forEach((liker, i) => add.run(liker, userId, base + i * minute));
+      // Listed newest first: the first liker liked last.
+      for (const [userId, likers] of likedMeLikers)
+        likers.forEach((liker, i) => add.run(liker, userId, base - i * minute));
+      for (const [userId, target] of likedMeUnlocked) unlock.run(userId, target);
+      for (const o of likedMeOffers) offer.run(o.userId, o.popUpType, o.capNum);
     })();
   }
 
+  /** The user's likers, newest first; without `all`, not those the user liked back or passed on. */
+  private likesOf(userId: number, all: boolean): LikeRow[] {
+    const answered = all
+      ? ''
+      : 'AND NOT EXISTS (SELECT 1 FROM swipe_likes mine WHERE mine.from_id = l.to_id AND mine.to_id = l.from_id)';
+    return this.db
+      .prepare(
+        `SELECT l.from_id AS id, l.created_at AS at FROM swipe_likes l
+         WHERE l.to_id = ? AND l.opt_type = ? ${answered}
+         ORDER BY l.created_at DESC, l.from_id DESC`,
+      )
+      .all(userId, like) as LikeRow[];
+  }
+
   private likersOf(userId: number): number[] {
-    const rows = this.db
-      .prepare('SELECT from_id AS id FROM swipe_likes WHERE to_id = ? ORDER BY created_at DESC, from_id DESC')
-      .all(userId) as { id: number }[];
-    return rows.map((r) => r.id);
+    return this.likesOf(userId, false).map((r) => r.id);
   }
 
   private unlocked(userId: number, targetId: number): boolean {
@@ -54,30 +112,82 @@ export class LikeMeCentre {
     );
   }
 
-  /** One page (from 1) of the user's likers with the right and the unlock offer. */
-  page(userId: number, current: number, size: number): Record<string, unknown> {
-    const likers = this.likersOf(userId);
-    const member = new PayOrders(this.db).vipStatus(userId, MembershipType.likeMe).vipBuffStatus === 1;
-    const list = likers.slice((current - 1) * size, current * size).map((id) => {
-      const user = seedUserOf(String(id));
-      return {
-        userId: id,
-        nickname: user.nickname,
-        headImgUrl: seedAvatarUrlOf(id),
-        sex: user.sex,
-        age: user.age,
-        constellation: user.constellation,
-        hometown: '杭州',
-        friendPrimaryId: String(id),
-        isUnlocked: this.unlocked(userId, id),
-      };
-    });
+  private hasRight(userId: number): boolean {
+    return new PayOrders(this.db).vipStatus(userId, MembershipType.likeMe).vipBuffStatus === 1;
+  }
+
+  /** The user's unlock offer: how hidden likers are offered and the price of one. */
+  offerOf(userId: number): { unlockPopUpType: number; unlockCapNum: number } {
+    const row = this.db
+      .prepare('SELECT pop_up_type AS type, cap_num AS caps FROM like_me_offers WHERE user_id = ?')
+      .get(userId) as { type: number; caps: number } | undefined;
+    return {
+      unlockPopUpType: row?.type ?? defaultPopUpType,
+      unlockCapNum: row?.caps ?? unlockLikerCaps,
+    };
+  }
+
+  /** The unlock offer alone, with the right. */
+  unlockType(userId: number): Record<string, unknown> {
+    return { hasLikeMeQueryRight: this.hasRight(userId), ...this.offerOf(userId) };
+  }
+
+  /**
+   * One page of the user's likers with the right and the unlock offer. With paging keys the page starts
+   * after that liker's like (where it stood, should it have left the list since); without, at `current`.
+   */
+  page(userId: number, query: LikerPageQuery): Record<string, unknown> {
+    const { current, size } = query;
+    const likes = this.likesOf(userId, query.isHistory === true);
+    const member = this.hasRight(userId);
+    const after = this.cursorOf(userId, query);
+    const rest = after === null ? likes.slice((current - 1) * size) : likes.filter((l) => before(l, after));
+    const list = rest.slice(0, size).map(({ id }) => this.likerOf(userId, id, member));
     return {
       hasLikeMeQueryRight: member,
-      likeMeCount: likers.length,
-      listPageVo: { list, total: likers.length, size, current, pages: Math.ceil(likers.length / size) },
-      unlockCapNum: unlockLikerCaps,
-      unlockPopUpType: 0,
+      likeMeCount: likes.length,
+      listPageVo: { list, total: likes.length, size, current, pages: Math.ceil(likes.length / size) },
+      likeCntTip: likes.length > 0 ? `有${likes.length}人喜欢了你` : '',
+      tips: likes.length > 0 ? '只展示最近30天喜欢你的人' : '',
+      ...this.offerOf(userId),
+    };
+  }
+
+  /** Where the page after the last liker shown starts; null without keys or for a liker never seen. */
+  private cursorOf(userId: number, { friendPrimaryId = '', lastUserId = 0 }: LikerPageQuery): LikeRow | null {
+    if (friendPrimaryId === '' && lastUserId <= 0) return null;
+    const likerId = lastUserId > 0 ? lastUserId : Number(friendPrimaryId.split('_')[0]);
+    const row = this.db
+      .prepare('SELECT from_id AS id, created_at AS at FROM swipe_likes WHERE from_id = ? AND to_id = ?')
+      .get(likerId, userId) as LikeRow | undefined;
+    return row ?? null;
+  }
+
+  private likerOf(userId: number, id: number, member: boolean): Record<string, unknown> {
+    const user = seedUserOf(String(id));
+    const isUnlocked = this.unlocked(userId, id);
+    const teasers = {
+      feature1: `${user.sex === 0 ? '女生' : '男生'} · ${user.age}岁`,
+      feature2: `${user.constellation} · 来自杭州`,
+    };
+    const common = {
+      userId: id,
+      headImgUrl: seedAvatarUrlOf(id),
+      friendPrimaryId: likeKeyOf(id, userId),
+      newUser: newLikers.has(id),
+      isUnlocked,
+      ...teasers,
+    };
+    // A hidden liker is shown by its teasers only: its name does not leave the service.
+    if (!member && !isUnlocked) return common;
+    return {
+      ...common,
+      nickname: user.nickname,
+      sex: user.sex,
+      age: user.age,
+      constellation: user.constellation,
+      hometown: '杭州',
+      showBuffVip: user.hasBuffVip,
     };
   }
 
@@ -86,16 +196,35 @@ export class LikeMeCentre {
   }
 
   /**
-   * Reveals one of the user's likers for the service's price; the refusal's message, or null when done.
-   * A liker already revealed costs nothing again.
+   * Reveals one of the user's likers for the user's own price; null when done, else the refusal. A liker
+   * already revealed costs nothing again.
    */
-  unlock(userId: number, targetId: number): string | null {
-    if (!this.likersOf(userId).includes(targetId)) return '对方不在喜欢你的列表中';
+  unlock(userId: number, targetId: number): { code: number; message: string } | null {
+    if (!this.likesOf(userId, true).some((l) => l.id === targetId))
+      return { code: 20001, message: notALikerMessage };
     if (this.unlocked(userId, targetId)) return null;
+    const price = this.offerOf(userId).unlockCapNum;
     return this.db.transaction(() => {
-      if (!spendCaps(this.db, userId, unlockLikerCaps, unlockReason)) return '瓶盖余额不足';
+      if (!spendCaps(this.db, userId, price, unlockReason))
+        return { code: capsShortCode, message: capsShortMessage };
       this.db.prepare('INSERT INTO like_me_unlocks (user_id, target_id) VALUES (?, ?)').run(userId, targetId);
       return null;
     })();
   }
+
+  /** The user passes on one of its likers, who leaves the list; false for a user who is none. */
+  passLiker(userId: number, likerId: number): boolean {
+    if (!this.likersOf(userId).includes(likerId)) return false;
+    this.db
+      .prepare(
+        'INSERT OR IGNORE INTO swipe_likes (from_id, to_id, source, opt_type, created_at) VALUES (?, ?, NULL, ?, ?)',
+      )
+      .run(userId, likerId, pass, Date.now());
+    return true;
+  }
+}
+
+/** Whether a like comes after the cursor in the list's order (newest first, then the higher id). */
+function before(row: LikeRow, cursor: LikeRow): boolean {
+  return row.at < cursor.at || (row.at === cursor.at && row.id < cursor.id);
 }

@@ -7,6 +7,7 @@ import { headlineBuyers, headlineHistoryUsers } from './seedHeadlineHistory';
 import { replySheetUsers } from './replySheetUsers';
 import { voiceCardUsers } from './seedVoiceCards';
 import { lobbyRooms } from './lobbyRooms';
+import { likedMeMemberships } from './likedMeSeeds';
 
 /** A user of the stand-in as the services describe them. */
 export interface SeedUser {
@@ -630,4 +631,6 @@ export const seededMemberships: readonly { userId: number; type: number; until: 
   { userId: 108701, type: 1, until: '2099-12-31T23:59:59' },
   // The README's BUFF member, who may lock a room.
   { userId: 113701, type: 1, until: '2099-12-31T23:59:59' },
+  // The liked-me page's viewer who holds the like-me right.
+  ...likedMeMemberships,
 ];
