@@ -47,7 +47,6 @@ describe('named route arguments', () => {
     ['/intimacyinfopage', { aid: '1001', bid: 'x' }, { userId: 0 }],
     ['/proposalpage', {}, { name: 'ProposalPage', userId: null, type: 1, relation: 'CP' }],
     ['/proposalpage', { userid: '9', type: '3' }, { userId: 9, type: 3 }],
-    ['/likedmeuser', { action: 'unlock' }, { name: 'LikedMePage', action: 'unlock' }],
     ['/seemeusers', undefined, { name: 'WhoSeeMePage', index: 0, needAppBar: true }],
   ])('%s %j opens %j', (route, args, expected) => {
     const page = open(route, args);
@@ -66,6 +65,19 @@ describe('named route arguments', () => {
     expect(first.props).toMatchObject(props);
     expect(first.props.registryKey).not.toBe(second.props.registryKey);
   });
+
+  it.each([
+    [{ action: 'showPayDialog' }, 'showPayDialog'],
+    [{ action: 'unlock' }, 'unlock'],
+    [undefined, null],
+  ])(
+    '/likedmeuser %j builds the liked-me page with the action %j, its title bar and no source',
+    (args, action) => {
+      const page = open('/likedmeuser', args);
+      expect(page.type).not.toBe(PlaceholderPage);
+      expect(page.props).toEqual({ action, showAppBar: true });
+    },
+  );
 
   it.each([
     [{ id: '5001' }, 5001],

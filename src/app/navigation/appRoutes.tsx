@@ -105,6 +105,11 @@ const LazyVipPage = lazyPage(
   (m) => m.VipPage,
   darkPage,
 );
+const LazyLikedMePage = lazyPage(
+  () => import('../../pages/mine/view/liked_me/LikedMePage'),
+  (m) => m.LikedMePage,
+  darkPage,
+);
 const LazyCreateRoomPrivacyPage = lazyPage(
   () => import('../../pages/voice_room/live_room_create/CreateRoomPrivacyPage'),
   (m) => m.CreateRoomPrivacyPage,
@@ -231,7 +236,7 @@ export const appRoutes: Record<string, RouteBuilder> = {
     if (topicName === undefined) return fallback(argumentErrorToast);
     return <LazyCommunityAreaDynamicPage topicName={topicName} registryKey={areaRegistryKey()} />;
   },
-  '/likedmeuser': (raw) => page('LikedMePage', { action: text(argsOf(raw)?.action) }),
+  '/likedmeuser': (raw) => <LazyLikedMePage action={text(argsOf(raw)?.action) ?? null} showAppBar />,
   '/buffright': (raw) => <LazyVipPage action={text(argsOf(raw)?.action) ?? null} />,
   '/minelikesuser': () => page('MineLikePage'),
   '/seemeusers': () => page('WhoSeeMePage', { index: 0, needAppBar: true }),
