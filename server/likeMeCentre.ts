@@ -1,6 +1,6 @@
 import type { Db } from './db';
 import { spendCaps } from './giftWallet';
-import { likedMeLikers, likedMeOffers, likedMeUnlocked, newLikers } from './likedMeSeeds';
+import { likedMeLikers, likedMeOffers, likedMePasses, likedMeUnlocked, newLikers } from './likedMeSeeds';
 import { MembershipType, PayOrders } from './payOrders';
 import { seedAvatarUrlOf, seedUserOf } from './seedUsers';
 
@@ -65,9 +65,10 @@ export class LikeMeCentre {
 
   /** The seeded likes, unlocks and offers, unless the data file has them already. */
   seed(): void {
-    const add = this.db.prepare(
-      'INSERT OR IGNORE INTO swipe_likes (from_id, to_id, source, opt_type, created_at) VALUES (?, ?, NULL, 2, ?)',
+    const choice = this.db.prepare(
+      'INSERT OR IGNORE INTO swipe_likes (from_id, to_id, source, opt_type, created_at) VALUES (?, ?, NULL, ?, ?)',
     );
+    const add = { run: (from: number, to: number, at: number) => choice.run(from, to, like, at) };
     const unlock = this.db.prepare(
       'INSERT OR IGNORE INTO like_me_unlocks (user_id, target_id) VALUES (?, ?)',
     );
@@ -83,6 +84,7 @@ export class LikeMeCentre {
         likers.forEach((liker, i) => add.run(liker, userId, base - i * minute));
       for (const [userId, target] of likedMeUnlocked) unlock.run(userId, target);
       for (const o of likedMeOffers) offer.run(o.userId, o.popUpType, o.capNum);
+      for (const [from, to] of likedMePasses) choice.run(from, to, pass, base);
     })();
   }
 

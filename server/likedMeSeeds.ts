@@ -31,3 +31,9 @@ export const likedMeOffers: readonly { userId: number; popUpType: number; capNum
 export const likedMeMemberships: readonly { userId: number; type: number; until: string }[] = [
   { userId: likedMeViewers.withRight, type: 0, until: '2099-12-31T23:59:59' },
 ];
+
+/**
+ * Passes given before: 172003 passed on 172199 in the deck, so its first deck is no first one and brings
+ * no liker with it.
+ */
+export const likedMePasses: readonly (readonly [number, number])[] = [[likedMeViewers.unliked, 172199]];

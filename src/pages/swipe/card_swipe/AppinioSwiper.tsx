@@ -132,7 +132,6 @@ export const AppinioSwiper = observer(function AppinioSwiper(props: AppinioSwipe
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     // A mouse drag must not select text or drag the card's pictures away.
     if (e.pointerType === 'mouse') e.preventDefault();
-    e.currentTarget.setPointerCapture?.(e.pointerId);
     drag.current = { pointerId: e.pointerId, lastX: e.clientX, moved: false };
     suppressClick.current = false;
     stack.dragStart(left(e));
@@ -143,6 +142,8 @@ export const AppinioSwiper = observer(function AppinioSwiper(props: AppinioSwipe
     const dx = e.clientX - d.lastX;
     if (dx === 0) return;
     d.lastX = e.clientX;
+    // The card holds the pointer only once it is dragged: a tap's click still reaches what was tapped.
+    if (!d.moved) e.currentTarget.setPointerCapture?.(e.pointerId);
     d.moved = true;
     stack.dragUpdate(dx, left(e));
   };
