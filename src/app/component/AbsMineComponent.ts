@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { SilentComponent } from './IComponent';
 
 export interface OpenUserCenterOptions {
@@ -31,4 +32,6 @@ export abstract class AbsMineComponent extends SilentComponent {
   abstract openIntimacyInfoPage(userId: number): Promise<void>;
   /** The page where the user edits the profile; completes with the page's result when it closes. */
   abstract openEditUserinfoPage(): Promise<boolean | undefined>;
+  /** The liked-me page as the messages tab shows it: no title bar, the messages tab as its source. */
+  abstract getLikedMeView(): ReactNode;
 }

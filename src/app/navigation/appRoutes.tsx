@@ -30,6 +30,7 @@ import {
 import { lazyPage } from './lazyPage';
 import { areaRegistryKey } from './areaRegistryKey';
 import { PlaceholderPage } from './PlaceholderPage';
+import { LazyLikedMePage } from '../../pages/mine/view/liked_me/LazyLikedMePage';
 
 /** Route arguments: deep links and web pages pass a map whose values are mostly texts. */
 type RouteArgs = Record<string, unknown>;
@@ -103,11 +104,6 @@ const LazyIosPayDebugPage = lazyPage(
 const LazyVipPage = lazyPage(
   () => import('../../pay/pay_vip_buff/VipPage'),
   (m) => m.VipPage,
-  darkPage,
-);
-const LazyLikedMePage = lazyPage(
-  () => import('../../pages/mine/view/liked_me/LikedMePage'),
-  (m) => m.LikedMePage,
   darkPage,
 );
 const LazyCreateRoomPrivacyPage = lazyPage(

@@ -3,10 +3,15 @@ import {
   type OpenShopOptions,
   type OpenUserCenterOptions,
 } from '../../app/component/AbsMineComponent';
+import { createElement, type ReactNode } from 'react';
 import { pushNamedOrPlaceholder } from '../../app/navigation/RoutePlaceholderPage';
 import { IntimacyInfoPage } from '../intimacy/view/intimacy_info/IntimacyInfoPage';
 import { BufferPrivilegeSettingPage } from './view/Setting/BufferPrivilegeSettingPage';
 import { pushEditUserinfoPage } from './view/userinfo/pushEditUserinfoPage';
+import { LazyLikedMePage } from './view/liked_me/LazyLikedMePage';
+
+/** The source of the liked-me page inside the messages tab. */
+export const likedMeViewSource = 'msg_index_likeme';
 
 /** The "mine" component: profiles open their page; the other pages not built yet open their placeholder. */
 export class MineManager extends AbsMineComponent {
@@ -71,5 +76,9 @@ export class MineManager extends AbsMineComponent {
 
   openBufferPrivilegeSettingPage(): void {
     void BufferPrivilegeSettingPage.show(() => undefined);
+  }
+
+  getLikedMeView(): ReactNode {
+    return createElement(LazyLikedMePage, { source: likedMeViewSource, showAppBar: false });
   }
 }
