@@ -3074,6 +3074,46 @@ files['images/mine/icon_reward_play.svg'] = svg(
   '<circle cx="8" cy="8" r="7" fill="none" stroke="#fff" stroke-width="1.5"/><path d="M6.5 5 l4 3 l-4 3z" fill="#fff"/>',
 );
 
+// ---- the liked-me page: the tile's heart, badge and corner marks, and the empty view's row icons
+files['images/mine/likeme_otherlikeme_icon.webp'] = svg(
+  64,
+  64,
+  `<circle cx="32" cy="32" r="30" fill="#fff"/><g transform="translate(14 15) scale(1.5)">${heart(pink)}</g>`,
+);
+files['images/mine/mine_vip_buff.webp'] = labelTile(104, 32, accent, 'BUFF', 20);
+files['images/mine/mine_like/new_likeme_corner.webp'] = labelTile(
+  84,
+  28,
+  ['#7b61ff', '#b061ff'],
+  '待解锁',
+  16,
+);
+files['images/vip/likeme_new_corner.webp'] = labelTile(88, 28, accent, '新人', 16);
+files['images/mine/ic_like_history.webp'] = iconTile(
+  44,
+  44,
+  accent,
+  `<g transform="translate(10 10)">${heart('#fff')}</g>`,
+);
+files['images/mine/like_me_empty0.webp'] = iconTile(
+  44,
+  44,
+  ['#2778f3', '#51a5ff'],
+  '<circle cx="22" cy="17" r="6" fill="#fff"/><path d="M11 34 a11 9 0 0 1 22 0 z" fill="#fff"/>',
+);
+files['images/mine/like_me_empty1.webp'] = iconTile(
+  44,
+  44,
+  ['#14b38a', '#51d6a5'],
+  '<path d="M15 10 q14 12 0 24 M29 10 q-14 12 0 24" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round"/>',
+);
+files['images/mine/like_me_empty3.webp'] = iconTile(
+  44,
+  44,
+  ['#ff9a3c', '#ffc15e'],
+  '<rect x="12" y="11" width="16" height="22" rx="3" fill="#fff" transform="rotate(-12 20 22)"/><rect x="18" y="11" width="16" height="22" rx="3" fill="#fff" opacity="0.7" transform="rotate(10 26 22)"/>',
+);
+
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);
 if (only.length > 0)
