@@ -217,6 +217,16 @@ export const seededAccounts = {
     birthday: '2001-9-9',
     withSeedPassword: true,
   },
+  // The README's liked-me page users: fourteen likers and no like-me right, nine likers and the right, none.
+  likedMeNoRight: { id: 172001, phone: '13800172001', nickname: '海盐柠檬', sex: 1, birthday: '1999-6-6' },
+  likedMeWithRight: {
+    id: 172002,
+    phone: '13800172002',
+    nickname: '晚霞收藏家',
+    sex: 0,
+    birthday: '2000-2-2',
+  },
+  likedMeUnliked: { id: 172003, phone: '13800172003', nickname: '慢热星人', sex: 1, birthday: '2001-3-3' },
 } as const satisfies Record<string, SeedAccount>;
 
 /**
