@@ -139,6 +139,15 @@ describe('the first list and the pulls', () => {
     expect(logic.refreshController.footer).toBe('complete');
   });
 
+  it('keeps the likers of a next page when the first reply came without a page of likers', async () => {
+    const { logic } = world([listReply({ likeMeCount: 5 }), listReply(page([liker(7), liker(8)]))]);
+    await logic.onRefresh({ isFirst: true });
+    expect(logic.list).toBeNull();
+    await logic.onLoading();
+    expect(ids(logic)).toEqual([7, 8]);
+    expect(logic.getLikeMeCount).toBe(5);
+  });
+
   it('sets the page back after a failed pull-up, so the next pull asks for the same page', async () => {
     const { logic, deps } = world([
       listReply(page(likers(10, 12))),

@@ -292,7 +292,9 @@ export class LikedMeLogic {
       const current = this.list ?? [];
       const known = new Set(current.map((l) => l.userId));
       const added = arrived.filter((l) => !known.has(l.userId));
-      if (this.likeMeEntity.listPageVo) this.likeMeEntity.listPageVo.list = [...current, ...added];
+      // A record that came without a page takes the arrived one's, holding the new likers.
+      const target = (this.likeMeEntity.listPageVo ??= data.listPageVo);
+      if (target) target.list = [...current, ...added];
       this.rebuildGrid();
       this.refreshController.finishLoad('success');
     } else {
