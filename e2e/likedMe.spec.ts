@@ -151,3 +151,29 @@ test('a user nobody liked is shown how to be liked, and goes swiping from there'
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
   await expect(page.locator('[data-tab="swipe"]')).toHaveAttribute('aria-selected', 'true');
 });
+
+test('a user with the right sees every liker by name, likes one back by the heart and opens another profile', async ({
+  page,
+  request,
+}) => {
+  const viewer = '172002';
+  const token = await openSignedIn(page, request, viewer);
+  await openDeepLinkByPush(page, request, viewer, 'kelpo://likedmeuser');
+
+  const likedMe = page.locator('[data-page="LikedMePage"]');
+  const tiles = likedMe.locator('[data-kelpo="like-me-tile"]');
+  await expect(tiles).toHaveCount(9);
+  await expect(likedMe.locator('[data-kelpo="like-me-tile"][data-hidden="true"]')).toHaveCount(0);
+  await expect(likedMe.getByText('解锁后，送出喜欢可立即配对成功')).toHaveCount(0);
+  await expect(likedMe.getByText('立即查看')).toHaveCount(0);
+  await expect(page.locator('[data-kelpo="pay-like-me-sheet"]')).toHaveCount(0);
+
+  const first = likedMe.locator('[data-kelpo="like-me-tile"][data-userid="172121"]');
+  await first.getByRole('button', { name: '喜欢' }).click();
+  await expect(first).toHaveCount(0);
+  const [like] = await standIn.requestsOf(request, '/api-user/match/likeUser', token);
+  expect(like.body).toEqual({ source: 3, userId: 172121 });
+
+  await likedMe.locator('[data-kelpo="like-me-tile"][data-userid="172122"]').click();
+  await expect(page.locator('[data-page="UserCenterPage"][data-userid="172122"]')).toBeVisible();
+});
