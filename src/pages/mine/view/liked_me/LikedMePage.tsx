@@ -13,7 +13,7 @@ import { R } from '../../../../uikit/R';
 import { cssColor, KelpoPalette } from '../../../../uikit/values/KelpoColors';
 import { defaultLikedMeSource, LikedMeLogic } from './LikedMeLogic';
 import { LikeMeEmptyWidget } from './LikeMeEmptyWidget';
-import { LikeMeItemWidget, tileWidth, type LikeMeTileActions } from './LikeMeItemWidget';
+import { LikeMeItemWidget, type LikeMeTileActions } from './LikeMeItemWidget';
 
 export const likedMeTitle = '喜欢我的人';
 export const unlockHint = '解锁后，送出喜欢可立即配对成功';
@@ -64,7 +64,8 @@ const Grid = observer(function Grid({ logic }: { logic: LikedMeLogic }) {
     likeBack: (liker, source, onLikeBoth) => void logic.likeByHeart(liker, source, onLikeBoth),
     openProfile: (liker, onLikeBoth) => logic.openProfile(liker, onLikeBoth),
   };
-  const width = tileWidth();
+  // The hint is as wide as a tile and half as high.
+  const hintWidth = (KelpoUtil.width - 48) / 2;
   return (
     <div
       data-kelpo="liked-me-grid"
@@ -82,7 +83,7 @@ const Grid = observer(function Grid({ logic }: { logic: LikedMeLogic }) {
           actions={actions}
           overlay={
             index === 0 && logic.shouldShowAnimation() ? (
-              <PagView src={R.assetUrl(swipeHintAsset)} width={width} height={width / 2} />
+              <PagView src={R.assetUrl(swipeHintAsset)} width={hintWidth} height={hintWidth / 2} />
             ) : undefined
           }
         />
@@ -122,17 +123,18 @@ const Content = observer(function Content({
           />
         ) : (
           <div style={{ paddingBottom: logic.holdsRight ? 0 : 88 }}>
-            <div style={{ display: 'flex', alignItems: 'center', height: 44 }}>
-              <span data-kelpo="like-cnt-tip" style={{ flex: 1, color: accent, fontSize: 14 }}>
-                {entity.likeCntTip ?? ''}
-              </span>
-              <DebouncedButton onTap={() => logic.openHistory()}>
+            {/* The headline and the history link: a tap on either opens the history. */}
+            <DebouncedButton onTap={() => logic.openHistory()}>
+              <div style={{ display: 'flex', alignItems: 'center', height: 44 }}>
+                <span data-kelpo="like-cnt-tip" style={{ flex: 1, color: accent, fontSize: 14 }}>
+                  {entity.likeCntTip ?? ''}
+                </span>
                 <span style={{ display: 'flex', alignItems: 'center', color: '#fff', fontSize: 13 }}>
                   历史喜欢
                   {R.imgLocal('images/setting/setting_right_arrow.svg', { width: 16, height: 16 })}
                 </span>
-              </DebouncedButton>
-            </div>
+              </div>
+            </DebouncedButton>
             {!logic.holdsRight && (
               <div style={{ color: cssColor(KelpoPalette.lightText), fontSize: 12, marginBottom: 12 }}>
                 {unlockHint}
