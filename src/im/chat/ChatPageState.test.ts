@@ -343,16 +343,16 @@ describe('the controller and the teardown', () => {
   it('the notices of the intimacy component reach the page of their peer only', async () => {
     configReplies = [success({ cpInviteShow: 1 })];
     const state = await openPage();
-    IntimacyManager.shared.updateIntimacyData({ friendId: 108299, isCp: true, newLevel: 4 });
+    IntimacyManager.instance.updateIntimacyData({ friendId: 108299, isCp: true, newLevel: 4 });
     expect(state.logic.isCp).toBe(false);
-    IntimacyManager.shared.updateIntimacyData({ friendId: 108203, isCp: true, newLevel: 4 });
+    IntimacyManager.instance.updateIntimacyData({ friendId: 108203, isCp: true, newLevel: 4 });
     expect([
       state.logic.isCp,
       ChatPageState.currentIsCp,
       state.intimacyRelationLevel,
       state.showCpInvite,
     ]).toEqual([true, true, 4, false]);
-    IntimacyManager.shared.updateCpInviteStatusData({ friendId: 108203, reject: true, invite: true });
+    IntimacyManager.instance.updateCpInviteStatusData({ friendId: 108203, reject: true, invite: true });
     expect(state.showCpInvite).toBe(true);
     state.dispose();
   });
