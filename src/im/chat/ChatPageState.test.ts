@@ -475,7 +475,7 @@ describe('the taps on avatars, the intimacy entry and the invite button', () => 
     const { CpLittleHousePage } = await import('../../pages/intimacy/view/cp_little_house/CpLittleHousePage');
     const { IntimacyBottomPage } = await import('../../pages/intimacy/IntimacyBottomPage');
     const house = vi.spyOn(CpLittleHousePage, 'show').mockResolvedValue();
-    const sheet = vi.spyOn(IntimacyBottomPage, 'show').mockResolvedValue();
+    const sheet = vi.spyOn(IntimacyBottomPage, 'show').mockResolvedValue(undefined);
     configReplies = [success({ isCp, isRelationShip })];
     const state = await openPage();
     state.intimacyClick();
