@@ -30,6 +30,7 @@ import {
 import { lazyPage } from './lazyPage';
 import { areaRegistryKey } from './areaRegistryKey';
 import { PlaceholderPage } from './PlaceholderPage';
+import { LazyIntimacyInfoPage } from '../../pages/intimacy/view/intimacy_info/IntimacyInfoPage';
 
 /** Route arguments: deep links and web pages pass a map whose values are mostly texts. */
 type RouteArgs = Record<string, unknown>;
@@ -256,7 +257,11 @@ export const appRoutes: Record<string, RouteBuilder> = {
   '/proposalpage': (raw) => {
     const args = argsOf(raw) ?? {};
     const type = 'type' in args ? (routeInt(args.type) ?? 1) : 1;
-    return page('ProposalPage', { userId: routeInt(args.userid) ?? null, type, relation: 'CP' });
+    return page('ProposalPage', {
+      userId: routeInt(args.userid) ?? null,
+      type,
+      relation: text(args.label) ?? 'CP',
+    });
   },
   '/rankpage': (raw) => {
     const args = argsOf(raw);
@@ -337,7 +342,7 @@ export const appRoutes: Record<string, RouteBuilder> = {
     const args = argsOf(raw);
     if (!args) return fallback(intimacyErrorToast);
     const other = String(args.aid) === UserSession.userId ? args.bid : args.aid;
-    return page('IntimacyInfoPage', { userId: routeInt(other) ?? 0, flag: false });
+    return <LazyIntimacyInfoPage userId={routeInt(other) ?? 0} flag={false} />;
   },
 };
 

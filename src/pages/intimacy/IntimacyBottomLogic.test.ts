@@ -29,8 +29,8 @@ afterEach(() => {
 
 describe('IntimacyBottomLogic', () => {
   it.each<[string, KPBaseResponse<IntimacyInfoEntity>]>([
-    ['a failed call', new KPBaseResponse(500, '服务出错', null)],
-    ['a success without a record', new KPBaseResponse(200, 'ok', null)],
+    ['a failed call', new KPBaseResponse<IntimacyInfoEntity>(500, '服务出错', null)],
+    ['a success without a record', new KPBaseResponse<IntimacyInfoEntity>(200, 'ok', null)],
   ])('%s leaves the sheet in its error view', async (_, reply) => {
     vi.spyOn(IntimacyApi, 'getIntimacyInfo').mockResolvedValue(reply);
     const logic = new IntimacyBottomLogic(142002);
