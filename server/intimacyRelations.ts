@@ -314,10 +314,12 @@ export function seedIntimacy(db: Db): void {
   const accounts = new Accounts(db);
   const insert = db.prepare(
     `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
-     VALUES (?, NULL, ?, ?, '2000-1-1', ?, ?)`,
+     VALUES (?, ?, ?, ?, '2000-1-1', ?, ?)`,
   );
+  // 142001 signs in with the phone 13800142001 and the code the stand-in prints.
   [142001, 142002, 142003, 142004].forEach((id, n) => {
-    if (!accounts.byId(id)) insert.run(id, seedNames[n], n % 2, seedAvatarPathOf(id), Date.now());
+    const phone = id === 142001 ? '13800142001' : null;
+    if (!accounts.byId(id)) insert.run(id, phone, seedNames[n], n % 2, seedAvatarPathOf(id), Date.now());
   });
   if (pairRow(db, 142001, 142002)) return;
   const friendships = new Friendships(db);
