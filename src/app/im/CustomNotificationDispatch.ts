@@ -325,9 +325,18 @@ const handlers: Record<number, NoticeHandler> = {
   },
   12: () => MinePageWidgetLogic.findLogic()?.onRefresh(),
   20: () => console.debug('购买buff成功'),
-  32: () => IntimacyManager.instance.onCapsChanged(),
-  33: (c) => IntimacyManager.instance.updateCpInviteStatusData(c),
-  34: (c) => IntimacyManager.instance.updateIntimacyData(c),
+  32: (c) => {
+    console.debug(`收到通知，瓶盖数量发生变动 noticeContent = ${JSON.stringify(c)}`);
+    IntimacyManager.instance.onCapsChanged();
+  },
+  33: (c) => {
+    console.debug(`收到通知，CP邀请状态发生变更 noticeContent = ${JSON.stringify(c)}`);
+    IntimacyManager.instance.updateCpInviteStatusData(c);
+  },
+  34: (c) => {
+    console.debug(`收到通知，亲密度/ CP 关系发生变动 noticeContent = ${JSON.stringify(c)}`);
+    IntimacyManager.instance.updateIntimacyData(c);
+  },
   35: (c) => {
     const type = int(c, 'ornamentType');
     const url = KelpoUtil.parseStr(present(c, 'newEffectiveUrl'));
