@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AbsAppComponent } from '../../../../app/component/AbsAppComponent';
+import { AbsGiftComponent } from '../../../../app/component/AbsGiftComponent';
 import { ComponentManager } from '../../../../app/component/ComponentManager';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { FeatureCallRecorder } from '../../../../base/FeatureCallRecorder';
 import { KPBaseResponse } from '../../../../net/KPBaseResponse';
-import type { CapIndexEntity } from '../../../../net/model/intimacy/CapIndexEntity';
+import { CapIndexEntity } from '../../../../net/model/intimacy/CapIndexEntity';
 import { IntimacyHouseEntity } from '../../../../net/model/intimacy/IntimacyHouseEntity';
 import { RelationTypeBean } from '../../../../net/model/mine/RelationTypeBean';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { KelpoDialog } from '../../../../uikit/dialog/KelpoDialog';
 import { PageState } from '../../../../uikit/page/PageState';
 import { MineApi } from '../../../mine/net/MineApi';
 import { IntimacyApi } from '../../net/IntimacyApi';
@@ -128,5 +130,42 @@ describe('IntimacyInfoLogic.requestRelationCheck', () => {
     );
     await new IntimacyInfoLogic(142002).requestRelationCheck(142002, 2, '闺蜜');
     expect(CommonLoading.showToast).toHaveBeenCalledWith('查询失败');
+  });
+
+  it.each<[string, KPBaseResponse<boolean>, string | null, boolean]>([
+    ['a bought seat', new KPBaseResponse(200, 'ok', true), '关系位已解锁', false],
+    ['short caps', new KPBaseResponse(60201, '瓶盖余额不足', false), null, true],
+    ['another refusal', new KPBaseResponse(500, '购买失败', false), '购买失败', false],
+  ])('the seat dialog, then %s', async (_, bought, toast, charged) => {
+    vi.spyOn(IntimacyApi, 'relationBeforeCheck').mockResolvedValue(
+      new KPBaseResponse(20822, '关系位不足', false),
+    );
+    vi.spyOn(IntimacyApi, 'getSlotAndCap').mockResolvedValue(
+      new KPBaseResponse(200, 'ok', CapIndexEntity.fromJson({ cap: '52', slotNum: 2 })),
+    );
+    vi.spyOn(IntimacyApi, 'buyRelationSlot').mockResolvedValue(bought);
+    const refresh = vi.spyOn(IntimacyInfoLogic.prototype, 'onRefresh').mockResolvedValue();
+    const dialog = vi.spyOn(KelpoDialog, 'showDialog').mockResolvedValue(undefined);
+    const showChargeCapDialog = vi.fn().mockResolvedValue(undefined);
+    const components = ComponentManager.instance.components;
+    const savedGift = components.get('gift');
+    components.set(
+      'gift',
+      Object.assign(Object.create(AbsGiftComponent.prototype) as AbsGiftComponent, { showChargeCapDialog }),
+    );
+    await new IntimacyInfoLogic(142002).requestRelationCheck(142002, 2, '闺蜜');
+    const [confirm, options] = dialog.mock.calls[0];
+    expect(options).toMatchObject({ title: '解锁亲密关系位', content: '需要花费52瓶盖解锁第2个关系位哦~' });
+    expect([confirm.text, options?.cancelProperties?.text]).toEqual(['立即解锁', '下次再说']);
+    confirm.callback();
+    await vi.waitFor(() => expect(IntimacyApi.buyRelationSlot).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 0));
+    if (toast) expect(CommonLoading.showToast).toHaveBeenCalledWith(toast);
+    expect(refresh).toHaveBeenCalledTimes(toast === '关系位已解锁' ? 1 : 0);
+    if (charged)
+      expect(showChargeCapDialog).toHaveBeenCalledWith('intimacy_info_page', 52, expect.any(Function));
+    else expect(showChargeCapDialog).not.toHaveBeenCalled();
+    if (savedGift) components.set('gift', savedGift);
+    else components.delete('gift');
   });
 });
