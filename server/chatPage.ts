@@ -5,6 +5,7 @@ import type { Db } from './db';
 import { Friendships } from './friendships';
 import { ImStore } from './im/ImStore';
 import { MembershipType } from './payOrders';
+import { createRelationTables, relationBetween } from './intimacyRelations';
 import { inviteDetailOf, seedCpInviteMessage, type ApplyRow } from './relationApplies';
 import { seedAvatarPathOf } from './seedUsers';
 import { hasLiked, likeUser } from './swipeState';
@@ -147,8 +148,10 @@ export function chatPageConfigOf(
   const intimacy = intimacyRow(db, caller, peer);
   const flash = flashRow(db, caller, peer);
   const level = intimacy?.intimacy_level ?? 0;
-  const isCp = intimacy?.is_cp === 1;
-  const isRelationShip = pair?.is_relation === 1;
+  // A relation the pair built counts as well as the marks kept with the pair.
+  const relation = relationBetween(db, caller, peer);
+  const isCp = intimacy?.is_cp === 1 || relation?.relation_type === 1;
+  const isRelationShip = pair?.is_relation === 1 || (relation !== undefined && relation.relation_type !== 1);
   const config: Record<string, unknown> = {
     isAccountDisable: isBanned(db, peer, now),
     enableRemark: false,
@@ -248,6 +251,7 @@ export function cfApplyDetailOf(db: Db, caller: number, peer: number): Record<st
  */
 export function seedChatPage(db: Db): void {
   createConversationTables(db);
+  createRelationTables(db);
   const insert = db.prepare(
     `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
      VALUES (?, NULL, ?, ?, '2000-1-1', ?, ?)`,

@@ -26,6 +26,16 @@ import {
   type Outcome,
 } from '../relationApplies';
 import type { Db } from '../db';
+import {
+  buyRelationSeat,
+  friendIntimacyValueOf,
+  intimacyInfoOf,
+  relationBeforeCheck,
+  relationHomeOf,
+  relationTypeList,
+  seedIntimacy,
+  slotAndCapOf,
+} from '../intimacyRelations';
 import type { ImService } from '../imService';
 import { changeSparkIcon, sparkConfigOf, sparkInfoOf } from '../truthGames';
 import { badParams, bodyOf, fail, ok } from './envelope';
@@ -52,6 +62,7 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
   seedConversationRows(db);
   seedRelationCards(db);
   seedRelationChat(db);
+  seedIntimacy(db);
   const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
   const withIds = (answer: (caller: number, ids: number[]) => unknown) => async (request: FastifyRequest) => {
     const ids = userIdsOf(bodyOf(request.body).userIds);
@@ -170,4 +181,32 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
     if (isSearchCount !== undefined && typeof isSearchCount !== 'boolean') return badParams;
     return ok(newFriendPage(db, callerOf(request), sortId, size ?? newFriendPageSize));
   });
+
+  // The intimacy of a pair, a user's relations, and applying for one.
+  const idOf = (value: unknown): number | undefined =>
+    typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : undefined;
+  app.post('/api-user/relation/getIntimacyRelation', async (request) => {
+    const other = idOf(bodyOf(request.body).userId);
+    return other === undefined ? badParams : ok(intimacyInfoOf(db, callerOf(request), other));
+  });
+  app.post('/api-user/relation/relationHomePage', async (request) => {
+    const friend = friendOf(request);
+    return friend === undefined ? badParams : ok(relationHomeOf(db, callerOf(request), friend));
+  });
+  app.post('/api-user/relation/relationBeforeCheck', async (request) => {
+    const friend = friendOf(request);
+    const type = idOf(bodyOf(request.body).relationType);
+    if (friend === undefined || type === undefined) return badParams;
+    const check = relationBeforeCheck(db, callerOf(request), friend, type);
+    return check === true ? ok(true) : fail(check.code, check.message);
+  });
+  app.post('/api-user/relation/getFriendIntimacyVal', async (request) => {
+    const friend = friendOf(request);
+    return friend === undefined ? badParams : ok(friendIntimacyValueOf(db, callerOf(request), friend));
+  });
+  app.post('/api-user/relation/getSlotAndCap', async (request) => ok(slotAndCapOf(db, callerOf(request))));
+  app.post('/api-user/relation/buyRelationSlot', async (request) =>
+    buyRelationSeat(db, callerOf(request)) ? ok(true) : fail(60201, '瓶盖余额不足'),
+  );
+  app.post('/api-user/relation/listAllRelationType', async () => ok(relationTypeList()));
 }

@@ -178,10 +178,11 @@ export function appInitInfoOf(db: Db, userId: string) {
   };
 }
 
+// Six hex digits without "#", as the intimacy sheet's colour reader takes them.
 const intimacyColours = [
-  ['#FFB3C7', '#FF7A9C'],
-  ['#FFC58A', '#FF8F4D'],
-  ['#C7A6FF', '#8E63FF'],
+  ['FFB3C7', 'FF7A9C'],
+  ['FFC58A', 'FF8F4D'],
+  ['C7A6FF', '8E63FF'],
 ];
 
 /** The app configuration proper: intimacy levels, resources, web pages and activity entries. */

@@ -138,7 +138,15 @@ class FakePay extends AbsPayComponent {
   }
   resetH5BridgeCallback() {}
 }
-class FakeGift extends AbsGiftComponent {}
+class FakeGift extends AbsGiftComponent {
+  showGiftPanel() {
+    return Promise.resolve();
+  }
+  refreshCaps() {}
+  showChargeCapDialog() {
+    return Promise.resolve();
+  }
+}
 
 const registry = ComponentManager.instance;
 const nav = KelpoNavigator.instance;

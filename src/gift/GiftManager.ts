@@ -1,7 +1,8 @@
 import { createElement, type ReactNode } from 'react';
-import { AbsGiftComponent } from '../app/component/AbsGiftComponent';
+import { AbsGiftComponent, type GiftPanelReports } from '../app/component/AbsGiftComponent';
 import { lazyPage } from '../app/navigation/lazyPage';
 import type { GiftBean } from '../net/model/gift/GiftBean';
+import { CapsLogic } from './charge/CapsLogic';
 import { limitGiftBannerKind } from './limitGiftBannerKind';
 
 // The banner's code comes with the gift panels, not with the app's start.
@@ -22,5 +23,24 @@ export class GiftManager extends AbsGiftComponent {
   /** The banner above the room panel's gift grid for the gift; nothing when the gift has none. */
   buildLimitGiftDetailBanner(gift: GiftBean): ReactNode {
     return limitGiftBannerKind(gift) ? createElement(LazyLimitGiftDetailBanner, { gift }) : null;
+  }
+
+  async showGiftPanel(
+    source: string,
+    receiverId: number,
+    kind: number,
+    reports: GiftPanelReports = {},
+  ): Promise<unknown> {
+    const { GiftPannelPage } = await import('./gift_pannel/GiftPannelPage');
+    return GiftPannelPage.show(source, receiverId, kind, reports);
+  }
+
+  refreshCaps(): void {
+    void CapsLogic.findLogic()?.onRefreshCaps();
+  }
+
+  async showChargeCapDialog(fromPageId: string, needCapNum: number, onRecharge?: () => void): Promise<void> {
+    const { ChargeCapDialogPage } = await import('./charge/ChargeCapDialogPage');
+    await ChargeCapDialogPage.showDialog(fromPageId, { needCapNum, onRecharge });
   }
 }

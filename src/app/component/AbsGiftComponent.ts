@@ -1,4 +1,36 @@
 import { SilentComponent } from './IComponent';
 
+/** What a panel opened through the component reports after a send that went through. */
+export interface GiftPanelReports {
+  /** The count sent. */
+  onGiftCount?: (count: number) => void;
+  /** The value sent: the gift's caps price times the count. */
+  onGiftValue?: (value: number) => void;
+}
+
 /** The component interface other features use to reach this area. */
-export abstract class AbsGiftComponent extends SilentComponent {}
+export abstract class AbsGiftComponent extends SilentComponent {
+  /**
+   * Opens the gift panel outside rooms for one receiver; `source` names the opener and `kind` is the
+   * panel's sending kind (1 from the intimacy sheet). Completes when the panel closes.
+   */
+  abstract showGiftPanel(
+    source: string,
+    receiverId: number,
+    kind: number,
+    reports?: GiftPanelReports,
+  ): Promise<unknown>;
+
+  /** Has the app-wide caps controller, when there is one, reload the balance. */
+  abstract refreshCaps(): void;
+
+  /**
+   * Opens the caps top-up sheet for an opener that lacks `needCapNum` caps; `onRecharge` runs after a
+   * successful top-up. Completes when the sheet has closed.
+   */
+  abstract showChargeCapDialog(
+    fromPageId: string,
+    needCapNum: number,
+    onRecharge?: () => void,
+  ): Promise<void>;
+}

@@ -1,3 +1,4 @@
+import type { FriendEntity } from '../../net/model/message/FriendEntity';
 import { IComponent } from './IComponent';
 
 /** The component interface other features use to reach this area. */
@@ -11,4 +12,9 @@ export abstract class AbsImComponent extends IComponent {
   onLikeMeChanged: ((unreadLikedNum: number, likedNum: number) => void) | undefined = undefined;
   /** Told the unread and total visitors when a visit notice arrives; the mine tab sets it. */
   onVisitedMeChanged: ((unreadVisitedMeNum: number, visitedMeNum: number) => void) | undefined = undefined;
+  /**
+   * Opens the friend list to pick one friend: a tap closes the list and hands the friend to `onSelect`;
+   * closing it without a choice calls nothing. Completes when the list closes.
+   */
+  abstract pickFriend(onSelect: (friend: FriendEntity) => void): Promise<void>;
 }

@@ -18,6 +18,7 @@ import { defaultStore, LocalStorageContainer, StoreTyped } from '../../storage/K
 import { UserSession } from '../../storage/UserSession';
 import { AppSettings } from '../AppSettings';
 import { ComponentManager } from '../component/ComponentManager';
+import { GiftManager } from '../../gift/GiftManager';
 import { ConfigManager } from '../config/ConfigManager';
 import { HomePageLogic } from '../home/HomePageLogic';
 import { KelpoNavigator } from '../navigation/KelpoNavigator';
@@ -65,6 +66,7 @@ function registerComponents(): void {
   const components = ComponentManager.instance.components;
   if (!components.has('room')) components.set('room', VoiceRoomManager.instance);
   if (!components.has('mine')) components.set('mine', MineManager.instance);
+  if (!components.has('gift')) components.set('gift', GiftManager.instance);
 }
 
 const likeMe = {

@@ -7,7 +7,6 @@ import { HomePageLogic } from '../home/HomePageLogic';
 import { pushEditUserinfoPage } from '../../pages/mine/view/userinfo/pushEditUserinfoPage';
 import { KelpoNavigator } from '../navigation/KelpoNavigator';
 import { SplashPageLogic } from '../splash/SplashPageLogic';
-import { CapsLogic } from '../../gift/charge/CapsLogic';
 import { eventCenter, EventNames } from '../../net/Events';
 import { FirstChargePresentBean } from '../../net/model/base/FirstChargePresentBean';
 import { QuickMatchBean } from '../../net/model/message/QuickMatchBean';
@@ -326,9 +325,18 @@ const handlers: Record<number, NoticeHandler> = {
   },
   12: () => MinePageWidgetLogic.findLogic()?.onRefresh(),
   20: () => console.debug('购买buff成功'),
-  32: () => CapsLogic.findLogic()?.onRefreshCaps(),
-  33: (c) => IntimacyManager.shared.updateCpInviteStatusData(c),
-  34: (c) => IntimacyManager.shared.updateIntimacyData(c),
+  32: (c) => {
+    console.debug(`收到通知，瓶盖数量发生变动 noticeContent = ${JSON.stringify(c)}`);
+    IntimacyManager.instance.onCapsChanged();
+  },
+  33: (c) => {
+    console.debug(`收到通知，CP邀请状态发生变更 noticeContent = ${JSON.stringify(c)}`);
+    IntimacyManager.instance.updateCpInviteStatusData(c);
+  },
+  34: (c) => {
+    console.debug(`收到通知，亲密度/ CP 关系发生变动 noticeContent = ${JSON.stringify(c)}`);
+    IntimacyManager.instance.updateIntimacyData(c);
+  },
   35: (c) => {
     const type = int(c, 'ornamentType');
     const url = KelpoUtil.parseStr(present(c, 'newEffectiveUrl'));

@@ -6,6 +6,7 @@ import type { BridgeParams } from '../../app/component/IComponent';
 import { ChatUiRoute } from '../../im/chat/ChatUiRoute';
 import { imHelpContent, imHelpTitle } from '../../im/chat/imHelpContent';
 import { clearFlashLeavePendingTasks } from '../../im/chat/view_model/clearFlashLeavePendingTasks';
+import type { FriendEntity } from '../../net/model/message/FriendEntity';
 import { NewUsersChangedEntity } from '../../net/model/message/NewUsersChangedEntity';
 import type { ImTokenBean } from '../../net/model/base/ImTokenBean';
 import type { QuickMatchBean } from '../../net/model/message/QuickMatchBean';
@@ -331,6 +332,11 @@ export class IMManager extends AbsImComponent {
   }
 
   /** True when the home page is up and shows at least one unread private message. */
+  async pickFriend(onSelect: (friend: FriendEntity) => void): Promise<void> {
+    const { ContactUiRoute } = await import('../../im/contact/ContactUiRoute');
+    await ContactUiRoute.toContactPage(onSelect);
+  }
+
   getShowIMUnread(): boolean {
     const home = findHomePageLogic();
     return home !== undefined && home.imUnreadCount >= 1;

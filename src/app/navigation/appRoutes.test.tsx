@@ -1,4 +1,5 @@
 import { cleanup, render, waitFor } from '@testing-library/react';
+import { LazyIntimacyInfoPage } from '../../pages/intimacy/view/intimacy_info/IntimacyInfoPage';
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
@@ -42,16 +43,28 @@ describe('named route arguments', () => {
   it.each([
     ['/rankpage', {}, { name: 'RankPage', popularTabIndex: 0, cpTabIndex: 0 }],
     ['/rankpage', { popularTab: '2', cpTab: 'x' }, { popularTabIndex: 2, cpTabIndex: 0 }],
-    ['/intimacyinfopage', { aid: '1001', bid: '77' }, { name: 'IntimacyInfoPage', userId: 77, flag: false }],
-    ['/intimacyinfopage', { aid: '55', bid: '1001' }, { userId: 55 }],
-    ['/intimacyinfopage', { aid: '1001', bid: 'x' }, { userId: 0 }],
     ['/proposalpage', {}, { name: 'ProposalPage', userId: null, type: 1, relation: 'CP' }],
     ['/proposalpage', { userid: '9', type: '3' }, { userId: 9, type: 3 }],
+    [
+      '/proposalpage',
+      { userid: 142003, type: 2, label: '闺蜜' },
+      { userId: 142003, type: 2, relation: '闺蜜' },
+    ],
     ['/seemeusers', undefined, { name: 'WhoSeeMePage', index: 0, needAppBar: true }],
   ])('%s %j opens %j', (route, args, expected) => {
     const page = open(route, args);
     expect(page.type).toBe(PlaceholderPage);
     expect(page.props).toMatchObject(expected);
+  });
+
+  it.each([
+    [{ aid: '1001', bid: '77' }, 77],
+    [{ aid: '55', bid: '1001' }, 55],
+    [{ aid: '1001', bid: 'x' }, 0],
+  ])('/intimacyinfopage %j opens the intimacy info page of %i as a full page', (args, userId) => {
+    const page = open('/intimacyinfopage', args);
+    expect(page.type).toBe(LazyIntimacyInfoPage);
+    expect(page.props).toEqual({ userId, flag: false });
   });
 
   it.each([

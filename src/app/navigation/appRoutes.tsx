@@ -31,6 +31,7 @@ import { lazyPage } from './lazyPage';
 import { areaRegistryKey } from './areaRegistryKey';
 import { PlaceholderPage } from './PlaceholderPage';
 import { LazyLikedMePage } from '../../pages/mine/view/liked_me/LazyLikedMePage';
+import { LazyIntimacyInfoPage } from '../../pages/intimacy/view/intimacy_info/IntimacyInfoPage';
 
 /** Route arguments: deep links and web pages pass a map whose values are mostly texts. */
 type RouteArgs = Record<string, unknown>;
@@ -257,7 +258,11 @@ export const appRoutes: Record<string, RouteBuilder> = {
   '/proposalpage': (raw) => {
     const args = argsOf(raw) ?? {};
     const type = 'type' in args ? (routeInt(args.type) ?? 1) : 1;
-    return page('ProposalPage', { userId: routeInt(args.userid) ?? null, type, relation: 'CP' });
+    return page('ProposalPage', {
+      userId: routeInt(args.userid) ?? null,
+      type,
+      relation: text(args.label) ?? 'CP',
+    });
   },
   '/rankpage': (raw) => {
     const args = argsOf(raw);
@@ -338,7 +343,7 @@ export const appRoutes: Record<string, RouteBuilder> = {
     const args = argsOf(raw);
     if (!args) return fallback(intimacyErrorToast);
     const other = String(args.aid) === UserSession.userId ? args.bid : args.aid;
-    return page('IntimacyInfoPage', { userId: routeInt(other) ?? 0, flag: false });
+    return <LazyIntimacyInfoPage userId={routeInt(other) ?? 0} flag={false} />;
   },
 };
 

@@ -343,16 +343,16 @@ describe('the controller and the teardown', () => {
   it('the notices of the intimacy component reach the page of their peer only', async () => {
     configReplies = [success({ cpInviteShow: 1 })];
     const state = await openPage();
-    IntimacyManager.shared.updateIntimacyData({ friendId: 108299, isCp: true, newLevel: 4 });
+    IntimacyManager.instance.updateIntimacyData({ friendId: 108299, isCp: true, newLevel: 4 });
     expect(state.logic.isCp).toBe(false);
-    IntimacyManager.shared.updateIntimacyData({ friendId: 108203, isCp: true, newLevel: 4 });
+    IntimacyManager.instance.updateIntimacyData({ friendId: 108203, isCp: true, newLevel: 4 });
     expect([
       state.logic.isCp,
       ChatPageState.currentIsCp,
       state.intimacyRelationLevel,
       state.showCpInvite,
     ]).toEqual([true, true, 4, false]);
-    IntimacyManager.shared.updateCpInviteStatusData({ friendId: 108203, reject: true, invite: true });
+    IntimacyManager.instance.updateCpInviteStatusData({ friendId: 108203, reject: true, invite: true });
     expect(state.showCpInvite).toBe(true);
     state.dispose();
   });
@@ -475,7 +475,7 @@ describe('the taps on avatars, the intimacy entry and the invite button', () => 
     const { CpLittleHousePage } = await import('../../pages/intimacy/view/cp_little_house/CpLittleHousePage');
     const { IntimacyBottomPage } = await import('../../pages/intimacy/IntimacyBottomPage');
     const house = vi.spyOn(CpLittleHousePage, 'show').mockResolvedValue();
-    const sheet = vi.spyOn(IntimacyBottomPage, 'show').mockResolvedValue();
+    const sheet = vi.spyOn(IntimacyBottomPage, 'show').mockResolvedValue(undefined);
     configReplies = [success({ isCp, isRelationShip })];
     const state = await openPage();
     state.intimacyClick();

@@ -29,8 +29,8 @@ async function page(flashChatOpen: boolean, cpApplicants: unknown[] = []): Promi
   return state;
 }
 
-const cpNotice = (map: Record<string, unknown>) => IntimacyManager.shared.updateCpInviteStatusData(map);
-const intimacyNotice = (map: Record<string, unknown>) => IntimacyManager.shared.updateIntimacyData(map);
+const cpNotice = (map: Record<string, unknown>) => IntimacyManager.instance.updateCpInviteStatusData(map);
+const intimacyNotice = (map: Record<string, unknown>) => IntimacyManager.instance.updateIntimacyData(map);
 
 beforeEach(() => {
   LogicRegistry.reset();

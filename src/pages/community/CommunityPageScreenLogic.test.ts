@@ -21,6 +21,9 @@ import { HeadlineDynamicItemLogic } from './headline_dynamic/HeadlineDynamicItem
 import { VoiceDetectPopupDialog } from './widget/VoiceDetectPopupDialog';
 
 class FakeIm extends AbsImComponent {
+  pickFriend() {
+    return Promise.resolve();
+  }
   bridgeInvoke(): void {}
 }
 class FakeRoom extends AbsRoomComponent {

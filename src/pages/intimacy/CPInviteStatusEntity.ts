@@ -1,3 +1,5 @@
+import { noticeBool, noticeInt } from './noticeFields';
+
 /** The state of a CP invitation between the user and another user, from an IM notice. */
 export class CPInviteStatusEntity {
   friendId?: number;
@@ -6,13 +8,12 @@ export class CPInviteStatusEntity {
   /** The invitation was refused. */
   reject?: boolean;
 
-  /** Each field is kept only when the map holds it with its exact kind; anything else reads as absent. */
+  /** A missing key reads as absent; a value of another kind throws (`JsonReadError`). */
   static fromMap(map: Record<string, unknown>): CPInviteStatusEntity {
     const e = new CPInviteStatusEntity();
-    const v = map.friendId;
-    e.friendId = typeof v === 'number' && Number.isInteger(v) ? v : undefined;
-    e.invite = typeof map.invite === 'boolean' ? map.invite : undefined;
-    e.reject = typeof map.reject === 'boolean' ? map.reject : undefined;
+    e.friendId = noticeInt(map, 'friendId');
+    e.invite = noticeBool(map, 'invite');
+    e.reject = noticeBool(map, 'reject');
     return e;
   }
 

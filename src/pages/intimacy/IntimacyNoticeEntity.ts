@@ -1,3 +1,5 @@
+import { noticeBool, noticeInt } from './noticeFields';
+
 /** What the intimacy component hands to its notice listeners when an intimacy notice arrives. */
 export class IntimacyNoticeEntity {
   friendId?: number;
@@ -5,16 +7,13 @@ export class IntimacyNoticeEntity {
   isRelationShip?: boolean;
   newLevel?: number;
 
-  /** Each field is kept only when it has its exact kind; anything else reads as absent. */
+  /** A missing key reads as absent; a value of another kind throws (`JsonReadError`). */
   static fromMap(map: Record<string, unknown>): IntimacyNoticeEntity {
     const e = new IntimacyNoticeEntity();
-    const int = (v: unknown): number | undefined =>
-      typeof v === 'number' && Number.isInteger(v) ? v : undefined;
-    const bool = (v: unknown): boolean | undefined => (typeof v === 'boolean' ? v : undefined);
-    e.friendId = int(map.friendId);
-    e.isCp = bool(map.isCp);
-    e.isRelationShip = bool(map.isRelationShip);
-    e.newLevel = int(map.newLevel);
+    e.friendId = noticeInt(map, 'friendId');
+    e.isCp = noticeBool(map, 'isCp');
+    e.isRelationShip = noticeBool(map, 'isRelationShip');
+    e.newLevel = noticeInt(map, 'newLevel');
     return e;
   }
 

@@ -45,6 +45,9 @@ const topics = (...names: string[]) => names.map((name, i) => ChannelEntity.from
 let toasts: string[];
 
 class FakeIm extends AbsImComponent {
+  pickFriend() {
+    return Promise.resolve();
+  }
   bridgeInvoke(): void {}
 }
 const im = new FakeIm();

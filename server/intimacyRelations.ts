@@ -1,0 +1,333 @@
+import { Accounts, profileOf } from './accounts';
+import { createPairTables, pairOf } from './chatPairs';
+import { standInConfig } from './config';
+import type { Db } from './db';
+import { Friendships } from './friendships';
+import { spendCaps } from './giftWallet';
+import { seedAvatarPathOf } from './seedUsers';
+import { ImStore } from './im/ImStore';
+import { hasLiked } from './swipeState';
+
+/**
+ * The relation service's facts: the pairs' intimacy (value, level, first day), their relations (a CP
+ * or a normal relation, with its days, level, values and prop) and each user's relation seats. The
+ * stand-in decides who may apply for what and what a seat costs. Every statement is parameterised.
+ */
+
+/** The value a pair needs before it may apply for a relation. */
+export const relationMinIntimacy = 520;
+/** The seats every user has before buying one, and what the first bought one costs. */
+export const freeRelationSeats = 1;
+export const firstSeatPrice = 52;
+
+/** The relation types the service offers, type 1 being the CP relation a user holds once. */
+export const relationTypes = [
+  { type: 1, name: 'CP', bgColor: 'FF5170', color: 'FF5170', icon: 'intimacy_cp_icon' },
+  { type: 2, name: '闺蜜', bgColor: 'B46BFF', color: 'B46BFF', icon: 'intimacy_sister_icon' },
+  { type: 3, name: '哥们', bgColor: '3E8BFF', color: '3E8BFF', icon: 'intimacy_bro_icon' },
+  { type: 4, name: '知己', bgColor: 'FF9A3E', color: 'FF9A3E', icon: 'intimacy_knowu_icon' },
+] as const;
+
+const origin = (path: string) => (path ? `${standInConfig.publicOrigin}${path}` : '');
+
+/** The tables of relations and seats, and the intimacy pair table's value and first day. */
+export function createRelationTables(db: Db): void {
+  createPairTables(db);
+  const columns = new Set(
+    (db.prepare('PRAGMA table_info(intimacy_pairs)').all() as { name: string }[]).map((c) => c.name),
+  );
+  if (!columns.has('intimacy_value'))
+    db.exec("ALTER TABLE intimacy_pairs ADD COLUMN intimacy_value TEXT NOT NULL DEFAULT '0'");
+  if (!columns.has('first_day'))
+    db.exec("ALTER TABLE intimacy_pairs ADD COLUMN first_day TEXT NOT NULL DEFAULT ''");
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS relations (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      user_a INTEGER NOT NULL,
+      user_b INTEGER NOT NULL,
+      relation_type INTEGER NOT NULL,
+      relation_name TEXT NOT NULL DEFAULT '',
+      start_day TEXT NOT NULL,
+      level INTEGER NOT NULL DEFAULT 0,
+      intimacy_value TEXT NOT NULL DEFAULT '0',
+      wish_value TEXT NOT NULL DEFAULT '0',
+      bg_url TEXT NOT NULL DEFAULT '',
+      default_tab INTEGER NOT NULL DEFAULT 0,
+      change_fee INTEGER NOT NULL DEFAULT 0,
+      change_enabled INTEGER NOT NULL DEFAULT 0,
+      break_cost INTEGER NOT NULL DEFAULT 0,
+      prop_name TEXT NOT NULL DEFAULT '',
+      prop_content TEXT NOT NULL DEFAULT '',
+      prop_url TEXT NOT NULL DEFAULT ''
+    );
+    CREATE TABLE IF NOT EXISTS relation_seats (
+      user_id INTEGER PRIMARY KEY,
+      seats INTEGER NOT NULL,
+      next_price INTEGER NOT NULL
+    );
+  `);
+}
+
+interface PairRow {
+  intimacy_level: number;
+  intimacy_value: string;
+  first_day: string;
+  is_cp: number;
+}
+
+function pairRow(db: Db, a: number, b: number): PairRow | undefined {
+  const [x, y] = pairOf(a, b);
+  return db
+    .prepare(
+      'SELECT intimacy_level, intimacy_value, first_day, is_cp FROM intimacy_pairs WHERE user_a = ? AND user_b = ?',
+    )
+    .get(x, y) as PairRow | undefined;
+}
+
+/** Sets the pair's intimacy value and level, and the day they met. */
+export function setPairIntimacy(
+  db: Db,
+  a: number,
+  b: number,
+  value: string,
+  level: number,
+  firstDay: string,
+): void {
+  const [x, y] = pairOf(a, b);
+  db.prepare(
+    `INSERT INTO intimacy_pairs (user_a, user_b, intimacy_level, is_cp, intimacy_value, first_day)
+       VALUES (?, ?, ?, 0, ?, ?)
+     ON CONFLICT (user_a, user_b) DO UPDATE SET intimacy_level = excluded.intimacy_level,
+       intimacy_value = excluded.intimacy_value, first_day = excluded.first_day`,
+  ).run(x, y, level, value, firstDay);
+}
+
+interface RelationRow {
+  id: number;
+  user_a: number;
+  user_b: number;
+  relation_type: number;
+  relation_name: string;
+  start_day: string;
+  level: number;
+  intimacy_value: string;
+  wish_value: string;
+  prop_url: string;
+}
+
+const relationColumns =
+  'id, user_a, user_b, relation_type, relation_name, start_day, level, intimacy_value, wish_value, prop_url';
+
+/** The relations the user holds, the CP first. */
+function relationsOf(db: Db, userId: number): RelationRow[] {
+  return db
+    .prepare(
+      `SELECT ${relationColumns} FROM relations WHERE user_a = ? OR user_b = ?
+        ORDER BY relation_type = 1 DESC, id`,
+    )
+    .all(userId, userId) as RelationRow[];
+}
+
+/** The relation between the two, if any. */
+export function relationBetween(db: Db, a: number, b: number): RelationRow | undefined {
+  const [x, y] = pairOf(a, b);
+  return db.prepare(`SELECT ${relationColumns} FROM relations WHERE user_a = ? AND user_b = ?`).get(x, y) as
+    RelationRow | undefined;
+}
+
+/** A day as the service writes it: "2025.03.07". */
+const dayText = (d: Date) =>
+  `${d.getFullYear()}.${String(d.getMonth() + 1).padStart(2, '0')}.${String(d.getDate()).padStart(2, '0')}`;
+
+/** Whole days from the stored day ("YYYY-MM-DD") to today; 0 when none is stored. */
+function daysSince(day: string, now: Date): number {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return 0;
+  const [y, m, d] = day.split('-').map(Number);
+  const start = new Date(y, m - 1, d).getTime();
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  return Math.max(0, Math.round((today - start) / 86_400_000));
+}
+
+const storedDayText = (day: string) => day.replaceAll('-', '.');
+
+/** The stored day `days` ago. */
+export function dayBefore(days: number, now = new Date()): string {
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** The intimacy sheet's record of the caller and the other user; left is the caller. */
+export function intimacyInfoOf(
+  db: Db,
+  caller: number,
+  other: number,
+  now = new Date(),
+): Record<string, unknown> {
+  const pair = pairRow(db, caller, other);
+  const relation = relationBetween(db, caller, other);
+  const me = profileOf(db, String(caller));
+  const them = profileOf(db, String(other));
+  const level = pair?.intimacy_level ?? 0;
+  const value = pair?.intimacy_value ?? '0';
+  // The configured ladder: level L spans (L - 1) × 100.5 to L × 100.5.
+  const nextDistance = Math.max(0, level * 100.5 - Number(value));
+  return {
+    currentDay: dayText(now),
+    currentIntimacyLevel: level,
+    currentIntimacyValue: value,
+    isTopLevel: false,
+    leftHeadImgUrl: me.headImgUrl,
+    nextIntimacyDistance: String(Math.round(nextDistance * 10) / 10),
+    nextIntimacyLevel: level + 1,
+    relationDays: daysSince(pair?.first_day ?? '', now),
+    relationStartDay: pair?.first_day ? storedDayText(pair.first_day) : '',
+    cpStartDay: relation ? storedDayText(relation.start_day) : '',
+    rightHeadImgUrl: them.headImgUrl,
+    leftNickname: me.nickname,
+    rightNickname: them.nickname,
+    propUrl: origin(relation?.prop_url ?? ''),
+    cpDays: relation ? daysSince(relation.start_day, now) : 0,
+    relationId: relation?.id ?? 0,
+    relationType: relation?.relation_type ?? 0,
+    relationName: relation?.relation_name ?? '',
+  };
+}
+
+function relationEntryOf(db: Db, owner: number, row: RelationRow, now: Date): Record<string, unknown> {
+  const friend = row.user_a === owner ? row.user_b : row.user_a;
+  const mine = profileOf(db, String(owner));
+  const theirs = profileOf(db, String(friend));
+  return {
+    days: daysSince(row.start_day, now),
+    friendHeadImgUrl: theirs.headImgUrl,
+    friendNickname: theirs.nickname,
+    friendUserId: friend,
+    headImgUrl: mine.headImgUrl,
+    intimacyVal: row.intimacy_value,
+    level: row.level,
+    nickname: mine.nickname,
+    propUrl: origin(row.prop_url),
+    relationId: row.id,
+    relationType: row.relation_type,
+    userId: owner,
+    wishVal: row.wish_value,
+    relationStatus: 1,
+    userAvatarFrame: '',
+    friendAvatarFrame: '',
+    relationName: row.relation_name,
+  };
+}
+
+/** The relation home page of `friend` as the caller sees it. */
+export function relationHomeOf(
+  db: Db,
+  caller: number,
+  friend: number,
+  now = new Date(),
+): Record<string, unknown> {
+  const rows = relationsOf(db, friend);
+  const cp = rows.find((r) => r.relation_type === 1);
+  const profile = profileOf(db, String(friend));
+  const pair = pairRow(db, caller, friend);
+  return {
+    cpInfo: cp ? relationEntryOf(db, friend, cp, now) : null,
+    friendDay: daysSince(pair?.first_day ?? '', now),
+    friendRelationType: relationBetween(db, caller, friend)?.relation_type ?? 0,
+    friendNickname: profile.nickname,
+    relationInfoList: rows
+      .filter((r) => r.relation_type !== 1)
+      .map((r) => relationEntryOf(db, friend, r, now)),
+    friendHeadImgUrl: profile.headImgUrl,
+    cpBuildVal: relationMinIntimacy,
+    unCpBuildVal: relationMinIntimacy,
+    relationId: cp?.id ?? 0,
+    totalSlotNum: seatsOf(db, friend).seats,
+    hadLike: caller !== friend && hasLiked(db, caller, friend),
+  };
+}
+
+function seatsOf(db: Db, userId: number): { seats: number; next_price: number } {
+  return (
+    (db.prepare('SELECT seats, next_price FROM relation_seats WHERE user_id = ?').get(userId) as
+      { seats: number; next_price: number } | undefined) ?? {
+      seats: freeRelationSeats,
+      next_price: firstSeatPrice,
+    }
+  );
+}
+
+/** The price of the caller's next seat and that seat's number. */
+export function slotAndCapOf(db: Db, caller: number): { cap: string; slotNum: number } {
+  const seats = seatsOf(db, caller);
+  return { cap: String(seats.next_price), slotNum: seats.seats + 1 };
+}
+
+/** Buys the caller's next seat from the caps balance; false when the caps are short. */
+export function buyRelationSeat(db: Db, caller: number): boolean {
+  return db.transaction(() => {
+    const seats = seatsOf(db, caller);
+    if (!spendCaps(db, caller, seats.next_price, '解锁亲密关系位')) return false;
+    db.prepare(
+      `INSERT INTO relation_seats (user_id, seats, next_price) VALUES (?, ?, ?)
+       ON CONFLICT (user_id) DO UPDATE SET seats = excluded.seats, next_price = excluded.next_price`,
+    ).run(caller, seats.seats + 1, seats.next_price * 2);
+    return true;
+  })();
+}
+
+/** The pair's intimacy value as its text; "0" without one. */
+export function friendIntimacyValueOf(db: Db, caller: number, friend: number): string {
+  return pairRow(db, caller, friend)?.intimacy_value ?? '0';
+}
+
+export type RelationCheck = true | { code: number; message: string };
+
+/**
+ * Whether the caller may apply for the relation with the friend: friends only (20831), a value of at
+ * least 520 (20804), a free seat (20822).
+ */
+export function relationBeforeCheck(db: Db, caller: number, friend: number, type: number): RelationCheck {
+  if (!relationTypes.some((t) => t.type === type)) return { code: 400, message: '参数错误' };
+  if (!new Friendships(db).areFriends(caller, friend))
+    return { code: 20831, message: '只有好友才能建立亲密关系' };
+  if (Number(friendIntimacyValueOf(db, caller, friend)) < relationMinIntimacy)
+    return { code: 20804, message: '亲密度不够' };
+  const held = relationsOf(db, caller);
+  if (type === 1 && held.some((r) => r.relation_type === 1)) return { code: 20822, message: '关系位不足' };
+  if (held.length >= seatsOf(db, caller).seats) return { code: 20822, message: '关系位不足' };
+  return true;
+}
+
+/** The relation types with their icons on the stand-in's origin. */
+export function relationTypeList(): Record<string, unknown>[] {
+  return relationTypes.map(({ icon, ...t }) => ({ ...t, iconUrl: origin(`/images/intimacy/${icon}.webp`) }));
+}
+
+const seedNames = ['知夏', '南风', '小满', '远山'];
+
+/**
+ * The intimacy seeds, written once: 142001 with the friends 142002 (value "250.5", level 3, known 365
+ * days) and 142003 (value "600", level 6), and 142004, no friend.
+ */
+export function seedIntimacy(db: Db): void {
+  createRelationTables(db);
+  const accounts = new Accounts(db);
+  const insert = db.prepare(
+    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
+     VALUES (?, ?, ?, ?, '2000-1-1', ?, ?)`,
+  );
+  // 142001 signs in with the phone 13800142001 and the code the stand-in prints.
+  [142001, 142002, 142003, 142004].forEach((id, n) => {
+    const phone = id === 142001 ? '13800142001' : null;
+    if (!accounts.byId(id)) insert.run(id, phone, seedNames[n], n % 2, seedAvatarPathOf(id), Date.now());
+  });
+  if (pairRow(db, 142001, 142002)) return;
+  const friendships = new Friendships(db);
+  friendships.add(142001, 142002);
+  friendships.add(142001, 142003);
+  const im = new ImStore(db);
+  im.addFriendship('142001', '142002');
+  im.addFriendship('142001', '142003');
+  setPairIntimacy(db, 142001, 142002, '250.5', 3, dayBefore(365));
+  setPairIntimacy(db, 142001, 142003, '600', 6, dayBefore(40));
+}

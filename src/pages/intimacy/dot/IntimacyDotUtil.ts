@@ -1,0 +1,9 @@
+import { DotUtil } from '../../../net/dot/DotUtil';
+
+/** The tracking of the intimacy pages. */
+export class IntimacyDotUtil {
+  /** The user asked for a relation in the relation choice; `relationName` is the chosen type's name. */
+  static clickInviteRelation(relationName: string): void {
+    DotUtil.track('apply_close_relationship', { relation_type: relationName });
+  }
+}
