@@ -3,12 +3,11 @@ import type { PkInfo, PkUser } from '../../../../net/model/room/PkInfo';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../../net/utils/KelpoUtil';
 import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
-import { showDialogRoute } from '../../../../uikit/dialog/DialogRoute';
+import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
 import { R } from '../../../../uikit/R';
-import { useCloseAfter } from '../room_under/widget/useCloseAfter';
+import { useAutoClose } from '../room_draw_guess/useAutoClose';
 
 const dir = 'images/voice_room/';
-export const pkResultShowMs = 10_000;
 const panelWidth = 224;
 const panelHeight = 370;
 const markSize = 100;
@@ -237,7 +236,9 @@ function mark(kind: 'win' | 'fail' | 'draw', top: number, edge: 'left' | 'right'
 }
 
 export function PkResultView({ pk, screenWidth = KelpoUtil.width }: { pk: PkInfo; screenWidth?: number }) {
-  const close = useCloseAfter(pkResultShowMs);
+  // One 10-second timer, ended with the dialog however it closes.
+  useAutoClose();
+  const close = useCloseRoute();
   const { isDraw, isRedWin } = pkOutcome(pk);
   return (
     <div data-kelpo="pk-result" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
