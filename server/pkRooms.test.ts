@@ -44,6 +44,7 @@ beforeEach(() => {
   pk = new PkRooms(db, broker, () => nowMs);
   const room = roomOf(db, roomId)!;
   for (const [userId, seat] of [
+    [admin, 0],
     [red, 6],
     [blue, 7],
     [audience, undefined],
@@ -64,10 +65,13 @@ async function passSeconds(seconds: number): Promise<void> {
 }
 
 describe('the PK room of the stand-in', () => {
-  it('starts with the seeded settings, seat 0 its admin', () => {
+  it('starts with the seeded settings, the user on the host seat its admin', () => {
     expect(pk.configOf(roomId)).toEqual({ rid: roomId, ...settings, status: 0 });
     expect(seatUserOf(db, roomId, 0)).toBe(admin);
     expect([admin, red, audience].map((u) => pk.isAdmin(roomId, u))).toEqual([true, false, false]);
+    // The reception seat makes an admin too.
+    takeSeat(db, roomOf(db, roomId)!, audience, 1);
+    expect(pk.isAdmin(roomId, audience)).toBe(true);
   });
 
   it.each<[string, number, Partial<typeof settings>, number]>([

@@ -386,7 +386,7 @@ const seededRooms: SeededRoom[] = [
     upMicMode: 1,
     seated: { 0: 713730, 2: 713731, 4: 713732 },
   },
-  // The PK room's browser test: fourteen seats, free seating, its owner on the host seat.
+  // The PK room's browser test: fourteen seats, free seating; its owner takes the host seat to be its admin.
   {
     roomId: 11401,
     ownerId: 111401,
@@ -395,7 +395,6 @@ const seededRooms: SeededRoom[] = [
     label: 'PK',
     upMicMode: 1,
     micSeatNum: 13,
-    seated: { 0: 111401 },
   },
 ];
 

@@ -23,8 +23,11 @@ const teamTop = 52;
 const teamHeight = 204;
 export const pkEndQuestion = 'PK 时间尚未结束，是否确认提前终止本次PK ？';
 
-const modeIcon = (mode: number) =>
-  `${dir}ic_pk_${mode >= 2 && mode <= 4 ? mode : 1}v${mode >= 2 && mode <= 4 ? mode : 1}.webp`;
+/** The mode's mark; any mode but 2v2 to 4v4 shows the 1v1 one. */
+const modeIcon = (mode: number) => {
+  const n = mode >= 2 && mode <= 4 ? mode : 1;
+  return `${dir}ic_pk_${n}v${n}.webp`;
+};
 
 const centred = (top: number, child: ReactNode, kelpo?: string): ReactNode => (
   <div
