@@ -84,6 +84,7 @@ import './roomRecruit';
 import './roomSettings';
 import './roomAccompany';
 import './drawGuessGames';
+import './pkRooms';
 
 export interface StandInOptions {
   /** The SQLite data file. */

@@ -41,6 +41,8 @@ const seededCaps: ReadonlyMap<number, number> = new Map([
   [100640, 100],
   // The liked-me page's viewer who reveals hidden likers for 100 caps each.
   [172001, 200],
+  // The PK room's audience, who sends gifts for a side.
+  [111404, 1000],
 ]);
 
 const startingCapsOf = (userId: number): number => seededCaps.get(userId) ?? startingCaps;
