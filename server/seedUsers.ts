@@ -7,6 +7,7 @@ import { headlineBuyers, headlineHistoryUsers } from './seedHeadlineHistory';
 import { replySheetUsers } from './replySheetUsers';
 import { voiceCardUsers } from './seedVoiceCards';
 import { lobbyRooms } from './lobbyRooms';
+import { swipeTabHostUsers } from './swipeTabHostSeeds';
 
 /** A user of the stand-in as the services describe them. */
 export interface SeedUser {
@@ -379,6 +380,21 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
       ? { hasBuffVip: true, buffEndTime: '2099-12-31', hasLikeMeVip: true, likemeEndTime: '2099-12-31' }
       : {}),
   })),
+  // The first home tab's viewers, registered long ago: 143018 a buff member.
+  ...swipeTabHostUsers.map(({ userId, nickname, sex, member }) => ({
+    ...plainAccount,
+    userId,
+    accountId: String(8840000 + (userId % 10000)),
+    nickname,
+    headImgUrl: seedAvatarPathOf(userId),
+    sex,
+    age: 24,
+    constellation: '白羊座',
+    mobile: `13800${userId}`,
+    registerDate: '2025-03-01 12:00:00',
+    infoScore: 60,
+    ...(member ? { hasBuffVip: true, buffEndTime: '2099-12-31 23:59:59' } : {}),
+  })),
 ];
 
 /** The seeded users of the community feed's own browser tests, with their nicknames. */
@@ -630,4 +646,8 @@ export const seededMemberships: readonly { userId: number; type: number; until: 
   { userId: 108701, type: 1, until: '2099-12-31T23:59:59' },
   // The README's BUFF member, who may lock a room.
   { userId: 113701, type: 1, until: '2099-12-31T23:59:59' },
+  // The first home tab's buff member, who may undo a swipe and choose constellations.
+  ...swipeTabHostUsers
+    .filter((u) => u.member)
+    .map(({ userId }) => ({ userId, type: 1, until: '2099-12-31T23:59:59' })),
 ];
