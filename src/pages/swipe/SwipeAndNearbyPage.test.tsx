@@ -79,6 +79,16 @@ describe('the top bar', () => {
     expect(screen.queryByRole('button', { name: '筛选' })).toBeNull();
   });
 
+  it('no tap on a title is dropped, however quick', async () => {
+    await renderPage();
+    for (const name of ['附近', '推荐', '附近']) {
+      fireEvent.click(screen.getByRole('button', { name }));
+      // Taps a few milliseconds apart, far closer than a button's usual lock.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    }
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('附近');
+  });
+
   it('the recruit tab is the third page of type 1', async () => {
     ConfigSession.flashChatTabType = 1;
     await renderPage();

@@ -40,7 +40,11 @@ export function SwipeHotIcons({ icons }: { icons: readonly string[] }) {
       </span>
     );
   return (
-    <span data-kelpo="swipe-hot-icons" data-count={icons.length} style={{ ...place, width: 50 }}>
+    <span
+      data-kelpo="swipe-hot-icons"
+      data-count={icons.length}
+      style={{ ...place, width: 50, overflow: 'hidden' }}
+    >
       <Swiper
         autoplay
         autoplayInterval={hotIconsTurnMs}
@@ -73,12 +77,16 @@ const TabTitle = observer(function TabTitle({
   return (
     <DebouncedButton
       label={title}
+      // A tab change repeats harmlessly: no tap on a title is ever dropped.
+      lockTime={0}
       onTap={() => state.onTabTap(index)}
       style={{
         display: 'flex',
         alignItems: 'flex-start',
+        flex: 'none',
         height: barHeight,
         padding: `0 ${end}px 0 ${start}px`,
+        pointerEvents: 'auto',
       }}
     >
       <span
@@ -177,9 +185,13 @@ const TopBar = observer(function TopBar({ state }: { state: SwipeAndNearbyPageSt
           style={{
             position: 'absolute',
             top: 0,
-            left: '50%',
-            transform: 'translateX(-50%)',
+            left: 0,
+            right: 0,
             display: 'flex',
+            justifyContent: 'center',
+            whiteSpace: 'nowrap',
+            // The row under it keeps its taps outside the titles.
+            pointerEvents: 'none',
           }}
         >
           <TabTitle state={state} index={0} title="推荐" />

@@ -125,15 +125,17 @@ const Form = observer(function Form({ logic }: { logic: SwipePreferencesSettingL
         <span>年龄</span>
         <span data-kelpo="age-label">{ageLabel(logic.minAge, logic.maxAge)}</span>
       </div>
-      <RangeSlider
-        values={logic.sliderValues}
-        min={minMatchAge}
-        max={noUpperAge}
-        handler={plainHandler}
-        rightHandler={plainHandler}
-        tooltip={{ hidden: true }}
-        onDragging={(_index, lower, upper) => logic.setAges(lower, upper)}
-      />
+      <div data-kelpo="age-slider" style={{ height: 44 }}>
+        <RangeSlider
+          values={logic.sliderValues}
+          min={minMatchAge}
+          max={noUpperAge}
+          handler={plainHandler}
+          rightHandler={plainHandler}
+          tooltip={{ hidden: true }}
+          onDragging={(_index, lower, upper) => logic.setAges(lower, upper)}
+        />
+      </div>
       <div style={sectionTitle}>性别偏好</div>
       <SexRow logic={logic} />
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 24 }}>
