@@ -169,7 +169,7 @@ const Form = observer(function Form({ logic }: { logic: SwipePreferencesSettingL
   );
 });
 
-const SwipePreferencesSettingView = observer(function SwipePreferencesSettingView() {
+export const SwipePreferencesSettingView = observer(function SwipePreferencesSettingView() {
   const logic = useLogic(() => new SwipePreferencesSettingLogic());
   const close = useCloseRoute();
   useEffect(() => logic.onReady(), [logic]);
