@@ -143,6 +143,10 @@ const ownAvatarIds = new Set([
   111604,
   // The README's BUFF member.
   113701,
+  // The README's first home tab accounts.
+  143017,
+  143018,
+  143019,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
