@@ -143,11 +143,12 @@ test('the recruit tab is the third tab, "匹配" when the configuration names no
   const bar = topBar(page);
   await expect(bar.getByRole('tab')).toHaveText(['推荐', '附近', '匹配']);
   await expect(bar.locator('[data-kelpo="swipe-hot-icons"]')).toHaveAttribute('data-count', '2');
+  const before = (await tracked(request, userId, ['match_page_show'])).length;
   await bar.getByRole('button', { name: '匹配' }).click();
   await expect(page.locator('[data-kelpo="recruit-tab"] [data-kelpo="recruit-card"]').first()).toBeVisible();
   await expect(bar.getByRole('button', { name: '筛选' })).toHaveCount(0);
   await expect
-    .poll(async () => tracked(request, userId, ['match_page_show']))
+    .poll(async () => (await tracked(request, userId, ['match_page_show'])).slice(before))
     .toEqual([
       { event: 'match_page_show', params: expect.objectContaining({ entrance: 'match_tab_click' }) },
     ]);
