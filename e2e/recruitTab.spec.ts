@@ -4,8 +4,8 @@ import { chromiumLaunch, fakeMediaArgs } from './findChromium';
 import { standIn } from './standIn';
 
 // A recruiting room's invitation, pushed as IM notice 1052 to a user in the lobby, refused once, then
-// accepted into room 42; and the recruit tab, hosted by its developer page until the swipe page gives it
-// its place: game cards, matching into the selected game, the quick-chat card and button.
+// accepted into room 42; and the recruit tab, the first home tab's third tab: game cards, matching into
+// the selected game, the quick-chat card and button.
 
 // Entering a room with autoMic takes a seat, which needs a microphone.
 test.use({
@@ -23,15 +23,13 @@ const queuedNext = (request: APIRequestContext, token: string, type: number) =>
     envelope: { code: 200, message: 'success', data: { rid: '', type, matching_num: 3, wait_seconds: 5 } },
   });
 
-async function openAs(
-  page: Page,
-  request: APIRequestContext,
-  userId: string,
-  route: string,
-): Promise<string> {
-  const { token, imToken } = await standIn.signIn(request, userId);
-  await seedStore(page, { hasAgreePrivatePolicy: true, token, userId, nimAccId: userId, nimToken: imToken });
-  await page.goto(`/#${route}`);
+/** The stand-in's third tab of the first home tab: the recruit tab, under the configured title. */
+const recruitTabTitle = '闪聊';
+
+/** Opens the home page signed in as the user and taps the first home tab's third tab. */
+async function openRecruitTab(page: Page, request: APIRequestContext, userId: string): Promise<string> {
+  const token = await openSignedIn(page, request, userId, { swipeHasShowNewUserTips: true });
+  await page.getByRole('button', { name: recruitTabTitle }).click();
   return token;
 }
 
@@ -117,7 +115,7 @@ test('with the match options failing the four default cards show, and a draw-and
 }) => {
   const userId = '600102';
   await request.post('/__test/recruit/match-items', { data: { userId, fail: true } });
-  const token = await openAs(page, request, userId, '/recruittab');
+  const token = await openRecruitTab(page, request, userId);
   await queuedNext(request, token, 16);
   const tab = page.locator('[data-kelpo="recruit-tab"]');
   const cards = tab.locator('[data-kelpo="recruit-card"]');
@@ -150,7 +148,7 @@ test('the server’s quick-chat card shows as speak and guess and matches room t
   page,
   request,
 }) => {
-  const token = await openAs(page, request, '600103', '/recruittab');
+  const token = await openRecruitTab(page, request, '600103');
   await queuedNext(request, token, 17);
   const tab = page.locator('[data-kelpo="recruit-tab"]');
   const speak = tab.locator('[data-kelpo="recruit-card"]').nth(3);
@@ -180,14 +178,14 @@ async function openWithQuickChatMatch(
   leftToday: number,
 ) {
   await request.post('/__test/quick-chat', { data: { userId, leftToday, isMatching: true } });
-  const token = await openAs(page, request, userId, '/recruittab');
+  const token = await openRecruitTab(page, request, userId);
   const tab = page.locator('[data-kelpo="recruit-tab"]');
   await expect(tab.locator('[data-kelpo="recruit-card"]')).toHaveCount(4);
   await expect
     .poll(async () => (await sentBy(request, token, '/api-user/flashChat/showMatchInitInfo')).length)
     .toBe(1);
-  await page.getByRole('button', { name: '别处' }).click();
-  await page.getByRole('button', { name: '组队' }).click();
+  await page.getByRole('button', { name: '推荐' }).click();
+  await page.getByRole('button', { name: recruitTabTitle }).click();
   // The running quick-chat match takes the selection: no card is selected, and its countdown shows.
   await expect(tab.locator('[data-kelpo="recruit-card"][data-selected="true"]')).toHaveCount(0);
   await expect(tab.locator('[data-kelpo="recruit-tab-status"]')).toHaveText(/^匹配中，预计还需\d+秒\.\.\.$/);
@@ -207,6 +205,7 @@ test('with no free quick-chat match and too few caps, the quick-chat button open
   page,
   request,
 }) => {
+  await request.post('/__test/wallet', { data: { userId: '600104', caps: 5 } });
   const { token, tab } = await openWithQuickChatMatch(page, request, '600104', 0);
   await expect(tab.locator('[data-kelpo="recruit-tab-price"]')).toHaveText('10瓶盖/次');
   await tab.getByRole('button', { name: '开始匹配' }).click();

@@ -258,6 +258,29 @@ export const seededAccounts = {
     nickname: '看客',
     sex: 0,
     birthday: '2001-1-1',
+  // The README's first home tab accounts: stored match preferences, a buff member, the recruit tab.
+  swipeTabPreferences: {
+    id: 143017,
+    phone: '13800143017',
+    nickname: '晚风拾光',
+    sex: 1,
+    birthday: '2001-4-1',
+    withSeedPassword: true,
+  },
+  swipeTabMember: {
+    id: 143018,
+    phone: '13800143018',
+    nickname: '反悔小能手',
+    sex: 0,
+    birthday: '2001-4-2',
+    withSeedPassword: true,
+  },
+  swipeTabRecruit: {
+    id: 143019,
+    phone: '13800143019',
+    nickname: '组队达人',
+    sex: 1,
+    birthday: '2001-4-3',
     withSeedPassword: true,
   },
 } as const satisfies Record<string, SeedAccount>;

@@ -8,6 +8,7 @@ import { replySheetUsers } from './replySheetUsers';
 import { voiceCardUsers } from './seedVoiceCards';
 import { lobbyRooms } from './lobbyRooms';
 import { likedMeMemberships } from './likedMeSeeds';
+import { swipeTabHostUsers } from './swipeTabHostSeeds';
 
 /** A user of the stand-in as the services describe them. */
 export interface SeedUser {
@@ -148,6 +149,10 @@ const ownAvatarIds = new Set([
   111404,
   // The README's BUFF member.
   113701,
+  // The README's first home tab accounts.
+  143017,
+  143018,
+  143019,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
@@ -384,6 +389,21 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     ...(member
       ? { hasBuffVip: true, buffEndTime: '2099-12-31', hasLikeMeVip: true, likemeEndTime: '2099-12-31' }
       : {}),
+  })),
+  // The first home tab's viewers, registered long ago: 143018 a buff member.
+  ...swipeTabHostUsers.map(({ userId, nickname, sex, member }) => ({
+    ...plainAccount,
+    userId,
+    accountId: String(8840000 + (userId % 10000)),
+    nickname,
+    headImgUrl: seedAvatarPathOf(userId),
+    sex,
+    age: 24,
+    constellation: '白羊座',
+    mobile: `13800${userId}`,
+    registerDate: '2025-03-01 12:00:00',
+    infoScore: 60,
+    ...(member ? { hasBuffVip: true, buffEndTime: '2099-12-31 23:59:59' } : {}),
   })),
 ];
 
@@ -647,4 +667,8 @@ export const seededMemberships: readonly { userId: number; type: number; until: 
   { userId: 113701, type: 1, until: '2099-12-31T23:59:59' },
   // The liked-me page's viewer who holds the like-me right.
   ...likedMeMemberships,
+  // The first home tab's buff member, who may undo a swipe and choose constellations.
+  ...swipeTabHostUsers
+    .filter((u) => u.member)
+    .map(({ userId }) => ({ userId, type: 1, until: '2099-12-31T23:59:59' })),
 ];

@@ -262,3 +262,51 @@ describe('SwipeApi replies', () => {
     );
   });
 });
+
+describe('the first home tab’s viewers', () => {
+  const signInAs = async (userId: string) => {
+    const { token } = await t.control<{ token: string }>('/__test/token', { userId });
+    await UserSession.saveToken(token);
+    await UserSession.saveUserId(userId);
+  };
+
+  it('143017 reads its stored preferences and today’s 白羊座', async () => {
+    await signInAs('143017');
+    const config = (await SwipeApi.getMatchConfig()).data;
+    expect(config?.toJson()).toEqual({
+      isSameCity: 0,
+      maxAge: 25,
+      minAge: 20,
+      sex: 0,
+      userId: 143017,
+      recommendConstellation: '白羊座',
+      constellations: [],
+    });
+  });
+
+  it.each([
+    // user, switches set, what the app-initialisation reply says
+    ['143017', {}, { hasNearbyDot: true, flashChatTabType: 1, flashChatTabName: '闪聊' }],
+    ['143019', {}, { hasNearbyDot: false, flashChatTabType: 1, flashChatTabName: '' }],
+    [
+      '143020',
+      { flashChatTabType: 0, flashChatTabName: '速配', hotIcons: ['/oss/hot/a.png'], hasNearbyDot: true },
+      { hasNearbyDot: true, flashChatTabType: 0, flashChatTabName: '速配', ownIcons: true },
+    ],
+  ] as const)('%s with %j', async (userId, switches, expected) => {
+    await signInAs(userId);
+    if (Object.keys(switches).length > 0)
+      await t.control('/__test/app-init-switches', { userId, ...switches });
+    const r = await KelpoHttpRequest.post('/api-user/config/getAppInitInfo', null);
+    const data = r.data as Record<string, unknown> & { noticeInitInfo: { hasNearbyDot: boolean } };
+    expect(data.noticeInitInfo.hasNearbyDot).toBe(expected.hasNearbyDot);
+    expect([data.flashChatTabType, data.flashChatTabName]).toEqual([
+      expected.flashChatTabType,
+      expected.flashChatTabName,
+    ]);
+    const icons = data.hotIcons as string[];
+    if ('ownIcons' in expected)
+      expect(icons).toEqual([expect.stringMatching(/^http:\/\/[^/]+\/oss\/hot\/a\.png$/)]);
+    else expect(icons).toHaveLength(2);
+  });
+});

@@ -14,6 +14,7 @@ import {
   type DeckCard,
 } from './seedSwipe';
 import { swipeCardUserIds, swipeViewerIds } from './seedUsers';
+import { seedSwipeTabHostPreferences, seededRecommendedConstellations } from './swipeTabHostSeeds';
 
 // The swipe matching rules: decks, swipes left, likes and matches, the extra-swipe tasks and the match
 // preferences. The stand-in decides all of them; a request only names the card and the choice.
@@ -71,6 +72,7 @@ export function seedSwipeState(db: Db): void {
       state.run(viewerId, seededSwipesLeft(viewerId), secondsToNextBatch);
     }
     for (const [from, to] of seededLikes) like.run(from, to, optType.like, Date.now());
+    seedSwipeTabHostPreferences(db);
   })();
 }
 
@@ -309,6 +311,8 @@ export function matchConfigOf(db: Db, userId: number): MatchConfig {
 
 /** Today's recommended constellation of a user: one of the twelve, by the user and the day. */
 export function recommendedConstellationOf(userId: number, day = new Date()): string {
+  const seeded = seededRecommendedConstellations.get(userId);
+  if (seeded !== undefined) return seeded;
   const dayNumber = Math.floor(day.getTime() / 86_400_000);
   return constellationNames[(userId + dayNumber) % constellationNames.length];
 }

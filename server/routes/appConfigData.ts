@@ -13,6 +13,8 @@ import { standInConfig } from '../config';
 import { webPageUrl } from '../webPages';
 import { voiceDetectBannerPath } from './staticResources';
 import { rewardVideoSeeded } from '../mineBlocksSeed';
+import { publicAddress } from '../publicAddress';
+import { swipeTabHostAppInit } from '../swipeTabHostSeeds';
 
 const icon = (name: DrawnConfigIcon) => seedPictureUrl(seedPictureKeys.configIcon(name));
 
@@ -46,6 +48,12 @@ export interface AppInitSwitches {
   /** The swipe page's new-user state and its one extra chance for a first post. */
   isSlideCardNewUser?: boolean;
   hasDynamicExtraChance?: boolean;
+  /** The first home tab's third tab (0 quick chat, 1 recruit, else none), its title and hot icons. */
+  flashChatTabType?: number;
+  flashChatTabName?: string;
+  hotIcons?: string[];
+  /** The red dot on the first home tab's "附近". */
+  hasNearbyDot?: boolean;
 }
 
 /**
@@ -132,7 +140,8 @@ export function appInitInfoOf(db: Db, userId: string) {
         appInitSwitches.get(userId)?.lastUnreadLikedUserAvatar ?? seedAvatarUrlOf(100005),
       lastLikeUserTime: Date.now() - 3_600_000,
       realityLikedNum: appInitSwitches.get(userId)?.realityLikedNum ?? 3,
-      hasNearbyDot: false,
+      hasNearbyDot:
+        appInitSwitches.get(userId)?.hasNearbyDot ?? swipeTabHostAppInit.get(userId)?.hasNearbyDot ?? false,
     },
     giftResources: giftResources(),
     chatMsgConfig: phrases(quickMessages),
@@ -170,11 +179,14 @@ export function appInitInfoOf(db: Db, userId: string) {
     tabIconConfig: null,
     flashChatHotIconUrl: icon('flash_chat_hot'),
     isESGrayUser: false,
-    flashChatTabType: 1,
-    flashChatTabName: '闪聊',
+    flashChatTabType: appInitSwitches.get(userId)?.flashChatTabType ?? 1,
+    flashChatTabName:
+      appInitSwitches.get(userId)?.flashChatTabName ??
+      swipeTabHostAppInit.get(userId)?.flashChatTabName ??
+      '闪聊',
     tacitHotIconUrl: icon('tacit_hot'),
     popupConfig: appInitSwitches.get(userId)?.popupConfig ?? null,
-    hotIcons: [icon('hot_1'), icon('hot_2')],
+    hotIcons: (appInitSwitches.get(userId)?.hotIcons ?? [icon('hot_1'), icon('hot_2')]).map(publicAddress),
   };
 }
 

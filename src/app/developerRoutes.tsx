@@ -7,7 +7,6 @@ export const kitGalleryRouteName = '/kitgallery';
 export const roomEntryRouteName = '/roomentry';
 export const identityGateRouteName = '/identitygate';
 export const matchEntryRouteName = '/matchentry';
-export const recruitTabRouteName = '/recruittab';
 
 /**
  * Pages for development and end-to-end builds only (`vite` in development mode, `vite build --mode e2e`).
@@ -20,7 +19,6 @@ export const developerRoutes: Record<string, RouteBuilder> =
         const RoomEntryDevPage = lazy(() => import('../pages/voice_room/RoomEntryDevPage'));
         const IdentityGateDevPage = lazy(() => import('./IdentityGateDevPage'));
         const MatchEntryDevPage = lazy(() => import('../pages/voice_room/room_list/MatchEntryDevPage'));
-        const RoomRecruitTabDevPage = lazy(() => import('../pages/voice_room/recruit/RoomRecruitTabDevPage'));
         const DovRimaPage = lazyPage(
           () => import('../uikit/webview/DovRimaWebViewSheet'),
           (m) => m.DovRimaWebViewSheet,
@@ -46,11 +44,6 @@ export const developerRoutes: Record<string, RouteBuilder> =
           [matchEntryRouteName]: () => (
             <Suspense fallback={null}>
               <MatchEntryDevPage />
-            </Suspense>
-          ),
-          [recruitTabRouteName]: () => (
-            <Suspense fallback={null}>
-              <RoomRecruitTabDevPage />
             </Suspense>
           ),
           [kitGalleryRouteName]: () => (

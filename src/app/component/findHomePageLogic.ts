@@ -20,6 +20,8 @@ export interface HomePageLogicContract {
   readonly imUnreadCount: number;
   dynamicUnreadText: string;
   mineUnreadText: string;
+  /** The user has swiped a user card to the left (or registered more than a day ago): undo is offered. */
+  readonly slideUnlikeDone: boolean;
   /** The tab chosen by code, as its type. */
   readonly onTabIndexChangeStream: ListenableStream<HomeTabType>;
   readonly swipeCardStream: ListenableStream<SwipeCardActionBean>;

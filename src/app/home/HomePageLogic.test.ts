@@ -112,6 +112,20 @@ describe('the home tabs', () => {
     LogicRegistry.remove(community);
   });
 
+  it('opens a swipe sub-tab on the swipe tab’s container when it exists', async () => {
+    const logic = newLogic();
+    logic.indexTo(3);
+    logic.indexToTab('swipe', 'nearby');
+    expect(logic.selectedType).toBe(HomeTabType.swipe);
+    const { SwipeAndNearbyLogic } = await import('../../pages/swipe/SwipeAndNearbyLogic');
+    const container = LogicRegistry.put(new SwipeAndNearbyLogic());
+    const moved = vi.spyOn(container, 'indexToTab').mockImplementation(() => undefined);
+    logic.indexToTab('swipe', 'nearby');
+    logic.indexToTab('swipe');
+    expect(moved).toHaveBeenCalledExactlyOnceWith('nearby');
+    LogicRegistry.remove(container);
+  });
+
   it.each([
     [499, ['double', 'tap'], 1],
     [500, ['tap'], 2],

@@ -11,6 +11,7 @@ import { TaskDialog } from '../../pages/mine/task/TaskDialog';
 import { LoginDotUtil } from '../../pages/login/dot/LoginDotUtil';
 import { CardType } from '../../net/model/swipe/AbsCardInfo';
 import { SwipeApi } from '../../pages/swipe/net/SwipeApi';
+import { SwipeAndNearbyLogic } from '../../pages/swipe/SwipeAndNearbyLogic';
 import { loadGlobalBroadcast } from '../../pages/voice_room/findGlobalBroadcast';
 import { TacitDrawToMatchDialog } from '../../pages/voice_room/room_list/TacitDrawToMatchDialog';
 import { ImLogger } from '../../platform/im/ImLogger';
@@ -294,7 +295,8 @@ export class HomePageLogic {
     if (position < 0) return;
     this.indexTo(position);
     if (!childIndex) return;
-    if (type === HomeTabType.community) void selectCommunitySubTab(childIndex);
+    if (type === HomeTabType.swipe) SwipeAndNearbyLogic.findLogic()?.indexToTab(childIndex);
+    else if (type === HomeTabType.community) void selectCommunitySubTab(childIndex);
     else if (type === HomeTabType.message)
       ComponentManager.instance
         .find('app', AbsAppComponent)

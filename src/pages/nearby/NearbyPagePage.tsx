@@ -55,7 +55,8 @@ export const NearbyPagePage = Object.assign(
         data-page="NearbyPagePage"
         style={{ background: cssColor(KelpoPalette.pageBackground), color: cssColor(KelpoPalette.mainText) }}
       >
-        <PageTitleBar title={onSelectUser ? '选择附近的人' : '附近的人'} />
+        {/* Outside selection mode the page is a tab's content, under its host's bar. */}
+        {onSelectUser && <PageTitleBar title="选择附近的人" />}
         <CommonLoadingPage pageState={logic.pageState} height={400} onErrorTap={() => void logic.refresh()}>
           {logic.users.map((user, i) => (
             <NearbyUserRow

@@ -38,7 +38,11 @@ const PayVipBuffView = observer(function PayVipBuffPage({
     action,
   });
   return (
-    <div data-kelpo="pay-vip-buff-sheet" style={{ position: 'relative', paddingBottom: 8 }}>
+    <div
+      data-kelpo="pay-vip-buff-sheet"
+      data-source={fromSource}
+      style={{ position: 'relative', paddingBottom: 8 }}
+    >
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 150 }}>
         {R.imgLocal('images/vip/vip_buff_buyDiglog_bg.webp', { width: KelpoUtil.width, height: 150 })}
       </div>

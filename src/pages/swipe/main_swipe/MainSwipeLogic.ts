@@ -1178,7 +1178,7 @@ function isToday(millis: number): boolean {
 }
 
 /** Closes the avatar dialog and opens the profile editor. */
-function closeAndEditProfile(): void {
+export function closeAndEditProfile(): void {
   KelpoNavigator.instance.pop();
   void pushEditUserinfoPage();
 }
