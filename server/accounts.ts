@@ -258,6 +258,8 @@ export const seededAccounts = {
     nickname: '看客',
     sex: 0,
     birthday: '2001-1-1',
+    withSeedPassword: true,
+  },
   // The README's first home tab accounts: stored match preferences, a buff member, the recruit tab.
   swipeTabPreferences: {
     id: 143017,
