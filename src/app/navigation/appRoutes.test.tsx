@@ -4,7 +4,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
 import { CommonLoading } from '../../uikit/CommonLoading';
 import { AppSettings } from '../AppSettings';
-import { appRoutes, duplicateRoutes, LazyMessageCenterPage, RouteFallbackPage } from './appRoutes';
+import {
+  appRoutes,
+  duplicateRoutes,
+  LazyMessageCenterPage,
+  LazyRankPage,
+  RouteFallbackPage,
+} from './appRoutes';
 import { KelNavigatorObserver } from './KelNavigatorObserver';
 import { KelpoNavigator } from './KelpoNavigator';
 import { loadPage } from './lazyPage';
@@ -40,8 +46,6 @@ afterEach(() => {
 
 describe('named route arguments', () => {
   it.each([
-    ['/rankpage', {}, { name: 'RankPage', popularTabIndex: 0, cpTabIndex: 0 }],
-    ['/rankpage', { popularTab: '2', cpTab: 'x' }, { popularTabIndex: 2, cpTabIndex: 0 }],
     ['/intimacyinfopage', { aid: '1001', bid: '77' }, { name: 'IntimacyInfoPage', userId: 77, flag: false }],
     ['/intimacyinfopage', { aid: '55', bid: '1001' }, { userId: 55 }],
     ['/intimacyinfopage', { aid: '1001', bid: 'x' }, { userId: 0 }],
@@ -53,6 +57,22 @@ describe('named route arguments', () => {
     const page = open(route, args);
     expect(page.type).toBe(PlaceholderPage);
     expect(page.props).toMatchObject(expected);
+  });
+
+  it.each([
+    [{}, { popularTabIndex: 0, cpTabIndex: 0 }],
+    [
+      { popularTab: '2', cpTab: 'x' },
+      { popularTabIndex: 2, cpTabIndex: 0 },
+    ],
+    [
+      { popularTab: '1', cpTab: '3' },
+      { popularTabIndex: 1, cpTabIndex: 3 },
+    ],
+  ])('/rankpage %j opens the rank hall with %j', (args, expected) => {
+    const page = open('/rankpage', args);
+    expect(page.type).toBe(LazyRankPage);
+    expect(page.props).toEqual(expected);
   });
 
   it.each([
