@@ -7,6 +7,7 @@ import { headlineBuyers, headlineHistoryUsers } from './seedHeadlineHistory';
 import { replySheetUsers } from './replySheetUsers';
 import { voiceCardUsers } from './seedVoiceCards';
 import { lobbyRooms } from './lobbyRooms';
+import { rankHallUsers } from './rankHallUsers';
 
 /** A user of the stand-in as the services describe them. */
 export interface SeedUser {
@@ -584,6 +585,7 @@ export function seedUserOf(userId: string): SeedUser {
         voiceCardUsers.get(id) ??
         drawGuessUsers.get(id) ??
         roomOnlyUsers.get(id) ??
+        rankHallUsers.get(id) ??
         nicknames[n]),
     headImgUrl: seedAvatarUrlOf(id),
     // The detail page's users may comment, the channel pages' users post and the greeting note's send:
