@@ -102,7 +102,8 @@ test('the rank link opens the hall on the charm list of today, the week, all tim
   await expect(wealth.locator('[data-kelpo="rank-podium-place"][data-place="1"]')).toContainText('财神爷');
 
   // Once seen, a hall opened later shows no guide, also after a reload.
-  await page.reload();
+  await page.goto('about:blank');
+  await page.goto('/#/h5sample');
   await openLink(page, 'kelpo://rank');
   const again = page.locator(hallRoute).last();
   const dayAgain = again.locator('[data-kelpo="rank-list"][data-kind="day"][data-rank-type="charming"]');
@@ -119,7 +120,7 @@ test('a live host’s avatar opens her room, the rest of her row her page, the l
   const hall = page.locator(hallRoute).last();
   const day = hall.locator('[data-kelpo="rank-list"][data-kind="day"][data-rank-type="charming"]');
   const row = day.locator('[data-kelpo="rank-row"][data-user-id="183104"]');
-  await row.locator('[data-kelpo="nickname"]').click();
+  await row.locator('[data-kelpo="rank-row-name"]').click();
   await expect(page.locator('[data-route="/UserCenterPage"]').last()).toBeVisible();
   await page.goBack();
   await expect(row).toBeVisible();

@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RecordedRequest } from './routes/testControl';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
+import { GiftApi } from '../src/gift/GiftApi';
 import { RankApi } from '../src/pages/rank/net/RankApi';
 import { UserSession } from '../src/storage/UserSession';
 
@@ -104,5 +105,39 @@ describe('the rank hall', () => {
     expect(live).toContain(183104);
     expect(day?.rankUserList?.find((r) => r.userId === 183104)?.roomInfo?.roomId).toBe(1801);
     expect(day?.prizeIconUrl).toMatch(/^http/);
+  });
+});
+
+describe('the guard lists', () => {
+  const signInAs = async (userId: string) => {
+    const { token } = await t.control<{ token: string }>('/__test/token', { userId });
+    await UserSession.saveToken(token);
+    await UserSession.saveUserId(userId);
+  };
+
+  it('ranks a user’s guards by the caps of their gifts, a sent gift showing on reload', async () => {
+    await t.tokenOf('183011');
+    await signInAs('183012');
+    expect((await RankApi.getGiftRank(1, 183011)).data?.currentRankUser.idx).toBe(0);
+    // Two roses of 52 caps and a lollipop of 10 from one guard; one lollipop from the other.
+    await GiftApi.sendGift(14, 2, 1, [183011], 2);
+    await GiftApi.sendGift(13, 1, 1, [183011], 2);
+    await signInAs('183013');
+    await GiftApi.sendGift(13, 1, 1, [183011], 2);
+    const reply = await RankApi.getGiftRank(1, 183011);
+    expect(reply.data?.rankUserList?.map((r) => [r.userId, r.charmValue])).toEqual([
+      [183012, '114'],
+      [183013, '10'],
+    ]);
+    expect([reply.data?.currentRankUser.idx, reply.data?.currentRankUser.charmValue]).toEqual([2, '10']);
+    expect(reply.data?.capCostToDelete).toBe(100);
+  });
+
+  it('ranks a dynamic’s guards by the gifts sent on it alone, and refuses another kind', async () => {
+    await signInAs('183014');
+    await GiftApi.sendGift(13, 1, 2, [183011], 3, { dynamicId: 18301 });
+    const dynamic = await RankApi.getGiftRank(2, 183011, { dynamicId: 18301 });
+    expect(dynamic.data?.rankUserList?.map((r) => [r.userId, r.charmValue])).toEqual([[183014, '10']]);
+    expect((await RankApi.getGiftRank(3, 183011)).success).toBe(false);
   });
 });

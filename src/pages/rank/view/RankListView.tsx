@@ -239,7 +239,7 @@ function RowName({ entry }: { entry: RankItemEntity }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-        <div data-kelpo="nickname" style={{ maxWidth: nameWidth(verified), minWidth: 0 }}>
+        <div data-kelpo="rank-row-name" style={{ maxWidth: nameWidth(verified), minWidth: 0 }}>
           <NickName
             text={entry.nickname ?? ''}
             style={{ fontSize: 14, color: 0xffffffff }}
