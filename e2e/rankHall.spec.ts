@@ -177,3 +177,15 @@ test('the hall page link opens the charm list on all time while the wealth list 
     'true',
   );
 });
+
+test('the mine tab’s rank entry opens the hall on the charm list of today', async ({ page, request }) => {
+  await openSignedIn(page, request, '183005');
+  await page.locator('[data-tab="mine"]').click();
+  await page.locator('[data-page="MinePageScreen"]').getByRole('button', { name: '排行榜' }).click();
+  const hall = page.locator(hallRoute).last();
+  await expect(hall.getByRole('tab', { name: '魅力榜' })).toHaveAttribute('aria-selected', 'true');
+  const day = hall.locator('[data-kelpo="rank-list"][data-kind="day"][data-rank-type="charming"]');
+  await expect(day.locator('[data-kelpo="rank-row"][data-user-id="183104"]')).toContainText('麦上歌姬');
+  await expect(day.locator('[data-kelpo="rank-own-place"]')).toHaveAttribute('data-mark', '-');
+  await expect(day.locator('[data-kelpo="rank-own-value"]')).toHaveText('0 魅力值');
+});
