@@ -74,6 +74,9 @@ test('the rank link opens the hall on the charm list of today, the week, all tim
   );
   const guide = day.locator('[data-kelpo="rank-guide"]');
   await expect(guide).toContainText('点击这里可以查看自己的');
+  // The own row is pinned in the screen under the scrolling list, the guide just above it.
+  await expect(day.locator('[data-kelpo="rank-own-row"]')).toBeInViewport();
+  await expect(guide).toBeInViewport();
   await page.screenshot({ path: 'test-results/rank-hall-day.png' });
   await guide.click();
   await expect(guide).toHaveCount(0);

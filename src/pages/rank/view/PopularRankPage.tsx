@@ -64,7 +64,7 @@ export function PopularRankPage({
     <div
       data-kelpo="popular-rank-page"
       data-rank-type={rankType}
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      style={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ height: 12, flexShrink: 0 }} />
       <PeriodTabs controller={logic.tabController} />

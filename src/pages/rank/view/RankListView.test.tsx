@@ -97,6 +97,17 @@ describe('a rank list', () => {
     expect(one.querySelector('[data-kelpo="rank-last-winner"]')?.textContent).toContain('夺冠x3');
   });
 
+  it('loads again on a tap on the error view, the own row still shown', async () => {
+    vi.mocked(KelpoHttpRequest.request).mockResolvedValueOnce(new KPBaseResponse(500, '网络异常', null));
+    reply = { rankUserList: [entry(1, '阿杰')] };
+    const view = render(<RankListView kind={GuardRankType.day} />).container;
+    await waitFor(() => expect(view.querySelector('[data-state="error"]')).not.toBeNull());
+    expect(view.querySelector('[data-kelpo="rank-own-row"]')).not.toBeNull();
+    fireEvent.click(view.querySelector('[data-kelpo="error"]') as HTMLElement);
+    await waitFor(() => expect(view.querySelector('[data-state="content"]')).not.toBeNull());
+    expect(places(view)[1].textContent).toContain('阿杰');
+  });
+
   it('opens a row’s user once for two taps within 500 ms, and again after', async () => {
     const view = await shown({ rankUserList: [1, 2, 3, 4].map((i) => entry(i, `用户${i}`)) });
     vi.useFakeTimers();

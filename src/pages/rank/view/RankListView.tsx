@@ -543,7 +543,14 @@ function RankListViewBody({ kind, rankType = RankType.charming, userId, dynamicI
       data-kind={kind}
       data-rank-type={rankType}
       data-state={logic.page.pageState === PageState.showContent ? 'content' : logic.page.pageState}
-      style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      style={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <ListBody logic={logic} />
       <Guide logic={logic} />
