@@ -143,6 +143,8 @@ const ownAvatarIds = new Set([
   111604,
   // The README's BUFF member.
   113701,
+  // The rank hall's viewer account.
+  183001,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
