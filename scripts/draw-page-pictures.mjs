@@ -1023,6 +1023,13 @@ const banner = (colours, glow) =>
      <circle cx="900" cy="40" r="120" fill="${glow}" fill-opacity=".25"/><circle cx="120" cy="250" r="90" fill="#fff" fill-opacity=".12"/>`,
   );
 files['images/rank/ic_hall_bg.webp'] = banner(['#ff9f2e', '#ff4f7e'], '#ffe27a');
+// The rank hall's top backdrop: a violet glow with two spotlights, fading into the hall's ground.
+files['images/rank/bg_popular.webp'] = svg(
+  375,
+  354,
+  `<defs>${grad('g', ['#5b2fb4', '#2a1a5c', '#120d25'], 0, 1)}</defs><rect width="375" height="354" fill="url(#g)"/>
+   <circle cx="80" cy="40" r="110" fill="#ff51a4" fill-opacity=".18"/><circle cx="300" cy="60" r="130" fill="#7a8cff" fill-opacity=".2"/>`,
+);
 files['images/community/ic_dynamic_intimacy_banner.webp'] = banner(['#ff7a9c', '#8e63ff'], '#ffd9e2');
 files['images/rank/ic_relation_label.svg'] = svg(
   36,

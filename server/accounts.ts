@@ -285,6 +285,15 @@ export const seededAccounts = {
     birthday: '2001-4-3',
     withSeedPassword: true,
   },
+  // The rank hall's viewer: second on today's charm list.
+  rankViewer: {
+    id: 183001,
+    phone: '13800183001',
+    nickname: '榜单看客',
+    sex: 1,
+    birthday: '2000-8-3',
+    withSeedPassword: true,
+  },
 } as const satisfies Record<string, SeedAccount>;
 
 /**

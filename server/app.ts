@@ -27,6 +27,7 @@ import { testControls } from './testControls';
 import { appPackageRoutes } from './routes/appPackages';
 import { checkSignatures, checkTokens, keepRawJsonBodies, refuseNonCanonicalPaths } from './requestGuard';
 import { apiUserRoutes } from './routes/api-user';
+import { apiUserRankRoutes } from './routes/api-user-rank';
 import { apiUserInfoRoutes } from './routes/api-user-info';
 import { apiUserAdvertisementRoutes } from './routes/api-user-advertisement';
 import { apiLabelRoutes } from './routes/api-label';
@@ -174,6 +175,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   drawTraceRoutes(app, db);
   crashRoutes(app, db);
   apiUserRoutes(app, db);
+  apiUserRankRoutes(app, db);
   apiUserGiftRoutes(app, db, broker, im);
   giftPannelRoutes(app, db, im);
   const oss = new OssStorage(db, standInConfig.ossBucket);

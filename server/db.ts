@@ -796,6 +796,23 @@ export function openDatabase(file: string): Db {
       claimed INTEGER NOT NULL DEFAULT 0,
       PRIMARY KEY (user_id, day)
     );
+    -- The service's charm and wealth lists by period (1 the day, 2 the week, 3 all time): a user's value
+    -- and place; places past the shown limit are only told to their own user.
+    CREATE TABLE IF NOT EXISTS rank_entries (
+      kind TEXT NOT NULL,
+      period INTEGER NOT NULL,
+      user_id INTEGER NOT NULL,
+      value TEXT NOT NULL,
+      place INTEGER NOT NULL,
+      PRIMARY KEY (kind, period, user_id)
+    );
+    -- The last winner of a kind's day list, with the label it won under and its count of first places.
+    CREATE TABLE IF NOT EXISTS rank_halls (
+      kind TEXT PRIMARY KEY,
+      user_id INTEGER NOT NULL,
+      label TEXT NOT NULL,
+      win1_count INTEGER NOT NULL
+    );
   `);
   // Data files of earlier versions get the columns added since.
   addMissingColumn(db, 'oss_credentials', 'issuer', "TEXT NOT NULL DEFAULT ''");

@@ -396,6 +396,8 @@ const seededRooms: SeededRoom[] = [
     upMicMode: 1,
     micSeatNum: 13,
   },
+  // The rank hall's browser test: a charm-ranked host sings live in her room, so her row shows "派对中".
+  { roomId: 1801, ownerId: 183104, name: '榜单歌房', label: '唱歌', seated: { 0: 183104 } },
 ];
 
 /** The seeded room's own info fields, with the defaults of a room that names none. */

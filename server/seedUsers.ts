@@ -9,6 +9,7 @@ import { voiceCardUsers } from './seedVoiceCards';
 import { lobbyRooms } from './lobbyRooms';
 import { likedMeMemberships } from './likedMeSeeds';
 import { swipeTabHostUsers } from './swipeTabHostSeeds';
+import { rankHallUsers } from './rankHallUsers';
 
 /** A user of the stand-in as the services describe them. */
 export interface SeedUser {
@@ -153,6 +154,8 @@ const ownAvatarIds = new Set([
   143017,
   143018,
   143019,
+  // The rank hall's viewer account.
+  183001,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
@@ -619,6 +622,7 @@ export function seedUserOf(userId: string): SeedUser {
         voiceCardUsers.get(id) ??
         drawGuessUsers.get(id) ??
         roomOnlyUsers.get(id) ??
+        rankHallUsers.get(id) ??
         nicknames[n]),
     headImgUrl: seedAvatarUrlOf(id),
     // The detail page's users may comment, the channel pages' users post and the greeting note's send:

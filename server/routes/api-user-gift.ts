@@ -8,6 +8,7 @@ import { PkRooms } from '../pkRooms';
 import { roomOf } from '../roomState';
 import { bagOf, giftsByLabel, markGiftsRead, receivedGifts, type SendRequest } from '../giftWallet';
 import { sendCheckedGift } from '../giftSendRefusal';
+import { guardRankReply } from '../guardRanks';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
 const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
@@ -89,5 +90,13 @@ export function apiUserGiftRoutes(
     const list = receivedGifts(db, userId, current, size);
     markGiftsRead(db, userId);
     return ok({ current, size, list });
+  });
+  // A user's guards (rankType 1) or a dynamic's (2), by the caps their gifts cost.
+  app.post('/api-user/gift/getGiftRankList', async (request) => {
+    const body = bodyOf(request.body);
+    if (body.rankType !== 1 && body.rankType !== 2) return badParams;
+    const ownerId = isInt(body.userId) ? body.userId : 0;
+    const dynamicId = isInt(body.dynamicId) ? body.dynamicId : 0;
+    return ok(guardRankReply(db, body.rankType, ownerId, dynamicId, Number(request.userId ?? 0)));
   });
 }

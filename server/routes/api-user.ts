@@ -19,6 +19,7 @@ import { conversationAdsOf } from '../conversationState';
 import { recordAdExposure } from '../swipeState';
 import { appConfigInfo, appInitInfoOf } from './appConfigData';
 import { occupationCatalogue } from '../profiles';
+import { rankHallReply } from '../rankHall';
 import { guardianRankReply, rankListReply, type RankListKind } from '../rankSeeds';
 import { badParams, bodyOf, fail, ok } from './envelope';
 import { flashChatFriendsOf, isKnownUser } from '../chatState';
@@ -217,8 +218,25 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
   for (const [path, kind] of rankPaths) {
     app.post(`/api-user/rank/${path}`, async (request) => {
       const type = Number(bodyOf(request.body).type);
-      if (type !== 1 && type !== 2) return badParams;
       const roomId = bodyOf(request.body).roomId;
+      const oneRoom = kind === 'wealth' && typeof roomId === 'number' && Number.isInteger(roomId);
+      // The hall's charm and wealth lists are the service's places; a room's list and the star list
+      // are counted from the gifts alone.
+      if (kind !== 'star' && !oneRoom) {
+        if (type !== 1 && type !== 2 && type !== 3) return badParams;
+        const gained =
+          type === 3
+            ? []
+            : [
+                ...giftTotalsOf(db, {
+                  side: kind === 'wealth' ? 'sender' : 'receiver',
+                  period: type === 1 ? 'day' : 'week',
+                  inRooms: false,
+                }),
+              ].map(([userId, gifts]) => ({ userId, gifts }));
+        return ok(rankHallReply(db, kind, type, Number(request.userId ?? 0), gained));
+      }
+      if (type !== 1 && type !== 2) return badParams;
       const totals = giftTotalsOf(db, {
         side: kind === 'wealth' ? 'sender' : 'receiver',
         period: type === 1 ? 'day' : 'week',

@@ -5,7 +5,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
 import { CommonLoading } from '../../uikit/CommonLoading';
 import { AppSettings } from '../AppSettings';
-import { appRoutes, duplicateRoutes, LazyMessageCenterPage, RouteFallbackPage } from './appRoutes';
+import {
+  appRoutes,
+  duplicateRoutes,
+  LazyMessageCenterPage,
+  LazyRankPage,
+  RouteFallbackPage,
+} from './appRoutes';
 import { KelNavigatorObserver } from './KelNavigatorObserver';
 import { KelpoNavigator } from './KelpoNavigator';
 import { loadPage } from './lazyPage';
@@ -41,8 +47,6 @@ afterEach(() => {
 
 describe('named route arguments', () => {
   it.each([
-    ['/rankpage', {}, { name: 'RankPage', popularTabIndex: 0, cpTabIndex: 0 }],
-    ['/rankpage', { popularTab: '2', cpTab: 'x' }, { popularTabIndex: 2, cpTabIndex: 0 }],
     ['/proposalpage', {}, { name: 'ProposalPage', userId: null, type: 1, relation: 'CP' }],
     ['/proposalpage', { userid: '9', type: '3' }, { userId: 9, type: 3 }],
     [
@@ -65,6 +69,22 @@ describe('named route arguments', () => {
     const page = open('/intimacyinfopage', args);
     expect(page.type).toBe(LazyIntimacyInfoPage);
     expect(page.props).toEqual({ userId, flag: false });
+  });
+
+  it.each([
+    [{}, { popularTabIndex: 0, cpTabIndex: 0 }],
+    [
+      { popularTab: '2', cpTab: 'x' },
+      { popularTabIndex: 2, cpTabIndex: 0 },
+    ],
+    [
+      { popularTab: '1', cpTab: '3' },
+      { popularTabIndex: 1, cpTabIndex: 3 },
+    ],
+  ])('/rankpage %j opens the rank hall with %j', (args, expected) => {
+    const page = open('/rankpage', args);
+    expect(page.type).toBe(LazyRankPage);
+    expect(page.props).toEqual(expected);
   });
 
   it.each([

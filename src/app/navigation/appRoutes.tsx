@@ -97,6 +97,12 @@ const chargePage = (raw: unknown) => {
   const from = text(args?.fromPageId);
   return <LazyChargePage source={from ? from : 'h5'} initIndex={routeInt(args?.initIndex) ?? 0} />;
 };
+/** The rank hall of the route "/rankpage". */
+export const LazyRankPage = lazyPage(
+  () => import('../../pages/rank/view/RankPage'),
+  (m) => m.RankPage,
+  { background: cssColor(0xff120d25), dark: true },
+);
 const LazyIosPayDebugPage = lazyPage(
   () => import('../../pay/ios_pay_debug/IosPayDebugPage'),
   (m) => m.IosPayDebugPage,
@@ -266,10 +272,12 @@ export const appRoutes: Record<string, RouteBuilder> = {
   },
   '/rankpage': (raw) => {
     const args = argsOf(raw);
-    return page('RankPage', {
-      popularTabIndex: routeInt(args?.popularTab) ?? 0,
-      cpTabIndex: routeInt(args?.cpTab) ?? 0,
-    });
+    return (
+      <LazyRankPage
+        popularTabIndex={routeInt(args?.popularTab) ?? 0}
+        cpTabIndex={routeInt(args?.cpTab) ?? 0}
+      />
+    );
   },
   '/voiceroom': (raw) => {
     console.debug(`语音房的房间ID  = ${JSON.stringify(raw ?? null)}`);

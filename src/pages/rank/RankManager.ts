@@ -1,7 +1,9 @@
 import { AbsRankComponent } from '../../app/component/AbsRankComponent';
+import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { pushNamedOrPlaceholder } from '../../app/navigation/RoutePlaceholderPage';
+import { createElement } from 'react';
 
-/** The "rank" component. Its pages are not part of the app yet: each opens its placeholder page. */
+/** The "rank" component: the rank hall, and the gift wall (a placeholder page until it is built). */
 export class RankManager extends AbsRankComponent {
   private static _instance: RankManager | undefined;
 
@@ -9,8 +11,13 @@ export class RankManager extends AbsRankComponent {
     return (this._instance ??= new RankManager());
   }
 
+  /** A new hall opens on the tab of `rankType` when one carries it, also over an open hall. */
   openRankPage(rankType: number): void {
-    void pushNamedOrPlaceholder('/RankHallPage', { arguments: { rankType } });
+    void import('./view/RankPage')
+      .then(({ RankPage }) =>
+        KelpoNavigator.instance.push('RankPage', () => createElement(RankPage, { initRankType: rankType })),
+      )
+      .catch((e: unknown) => console.debug('openRankPage error', e));
   }
 
   async openGiftWall(userId: number, initTab = 0): Promise<void> {

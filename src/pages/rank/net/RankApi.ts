@@ -1,13 +1,23 @@
-import { recordData, typedReply } from '../../../net/apiData';
+import { recordData, shapedResult, typedReply } from '../../../net/apiData';
 import { KelpoHttpRequest, type RequestParams } from '../../../net/KelpoHttpRequest';
 import type { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { RankListEntity } from '../../../net/model/rank/RankListEntity';
+import { RankTabBean } from '../../../net/model/rank/RankTabBean';
+import { GuardRankEntity } from '../model/GuardRankEntity';
 
 const rankList = async (path: string, body: RequestParams): Promise<KPBaseResponse<RankListEntity>> =>
   typedReply(await KelpoHttpRequest.post(path, body), recordData(RankListEntity));
 
-/** The rank lists; `type` is the period (1 the day, 2 the week). No call throws. */
+/** The rank lists; `type` is the period (1 the day, 2 the week, 3 all time). No call throws. */
 export class RankApi {
+  /** The rank hall's tabs, sent with an empty body; data only when the reply's data is a list. */
+  static async listRankTab(): Promise<KPBaseResponse<RankTabBean[]>> {
+    const reply = await KelpoHttpRequest.post('/api-user/rank/listRankTab', null);
+    return shapedResult(reply, Array.isArray, (data) =>
+      (data as unknown[]).map((tab) => RankTabBean.fromJson(tab)),
+    );
+  }
+
   static getCharmRank(type: number): Promise<KPBaseResponse<RankListEntity>> {
     return rankList('/api-user/rank/getCharmRank', { type });
   }
@@ -22,5 +32,22 @@ export class RankApi {
     { roomId }: { roomId?: number } = {},
   ): Promise<KPBaseResponse<RankListEntity>> {
     return rankList('/api-user/rank/getWealthRank', roomId === undefined ? { type } : { type, roomId });
+  }
+
+  /**
+   * The guards of a user (`rankType` 1) or of a dynamic (2), one page of 50; the data is read whatever
+   * the success flag says.
+   */
+  static async getGiftRank(
+    rankType: number,
+    userId: number,
+    { dynamicId }: { dynamicId?: number } = {},
+  ): Promise<KPBaseResponse<GuardRankEntity>> {
+    const body: RequestParams = { current: 1, size: 50, isSearchCount: true };
+    if (dynamicId !== undefined) body.dynamicId = dynamicId;
+    body.rankType = rankType;
+    body.userId = userId;
+    const reply = await KelpoHttpRequest.post('/api-user/gift/getGiftRankList', body);
+    return typedReply(reply, (data) => GuardRankEntity.fromGiftRank(data), { always: true });
   }
 }

@@ -4,10 +4,9 @@ import { AbsMineComponent } from '../../../app/component/AbsMineComponent';
 import { ComponentManager } from '../../../app/component/ComponentManager';
 import { TabController } from '../../../base/util/TabController';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { KeepAliveWrapper } from '../../../uikit/page/KeepAliveWrapper';
 import { toImage } from '../../../uikit/R';
 import { KelpoFontFamilies, type TextStyle } from '../../../uikit/values/KelpoFontStyles';
-import { swipeTabRowStyle, useSwipeTabPages } from '../../../uikit/widget/useSwipeTabPages';
+import { SwipePages } from '../../../uikit/widget/SwipePages';
 
 /** Every rank page's ground. */
 export const rankPageBackground = '#271d46';
@@ -175,37 +174,3 @@ export function RankPeriodTabs({
     </div>
   );
 }
-
-/** A row of pages that swipe, each kept alive once shown. */
-export const SwipePages = observer(function SwipePages({
-  controller,
-  pages,
-}: {
-  controller: TabController;
-  pages: readonly ReactNode[];
-}) {
-  const { row, onScroll } = useSwipeTabPages(controller);
-  return (
-    <div
-      ref={row}
-      onScroll={onScroll}
-      style={{ ...swipeTabRowStyle, flex: 1, minHeight: 0, alignItems: 'stretch' }}
-    >
-      {pages.map((content, i) => (
-        <div
-          key={i}
-          data-current={i === controller.index}
-          style={{
-            flex: '0 0 100%',
-            width: '100%',
-            scrollSnapAlign: 'start',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          <KeepAliveWrapper active={i === controller.index}>{content}</KeepAliveWrapper>
-        </div>
-      ))}
-    </div>
-  );
-});

@@ -1,11 +1,7 @@
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { FeatureCallRecorder } from '../../../../base/FeatureCallRecorder';
 import { UserSession } from '../../../../storage/UserSession';
-
-/** The kinds of guard list; the detail page of a dynamic lists its gift senders. */
-export enum GuardRankType {
-  dynamic = 'dynamic',
-}
+import type { GuardRankType } from '../../model/GuardRankType';
 
 /** The title of a guard list: the viewer's own, or another's. */
 export const guardRankTitleOf = (userId: number): string =>
