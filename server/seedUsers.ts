@@ -156,6 +156,10 @@ const ownAvatarIds = new Set([
   143019,
   // The rank hall's viewer account.
   183001,
+  // The liked-me page's viewers.
+  172001,
+  172002,
+  172003,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
