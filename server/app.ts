@@ -84,6 +84,7 @@ import './roomRecruit';
 import './roomSettings';
 import './roomAccompany';
 import './drawGuessGames';
+import { seedTacitRoom } from './roomTacitDraws';
 
 export interface StandInOptions {
   /** The SQLite data file. */
@@ -126,6 +127,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   seedContactKit(db);
   seedConversationList(db);
   seedSwipeState(db);
+  seedTacitRoom(db);
   seedCapChanges(db);
   seedFirstCharge(db);
   seedVoiceCards(db);

@@ -7,6 +7,7 @@ import { headlineBuyers, headlineHistoryUsers } from './seedHeadlineHistory';
 import { replySheetUsers } from './replySheetUsers';
 import { voiceCardUsers } from './seedVoiceCards';
 import { lobbyRooms } from './lobbyRooms';
+import { tacitRoomUsers } from './tacitRoomUsers';
 
 /** A user of the stand-in as the services describe them. */
 export interface SeedUser {
@@ -583,6 +584,7 @@ export function seedUserOf(userId: string): SeedUser {
         greetingNoteUsers.get(id) ??
         voiceCardUsers.get(id) ??
         drawGuessUsers.get(id) ??
+        tacitRoomUsers.get(id) ??
         roomOnlyUsers.get(id) ??
         nicknames[n]),
     headImgUrl: seedAvatarUrlOf(id),
