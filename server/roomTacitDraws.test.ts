@@ -66,6 +66,18 @@ describe('the stand-in’s tacit drawing', () => {
     expect(pushed.map((p) => p.code)).toEqual([tacitRefreshCode, tacitRefreshCode, tacitRefreshCode + 1]);
   });
 
+  it('a player who leaves the seat after getting ready is not ready, nor is the next on it', async () => {
+    await games.ready(roomId, left, 0);
+    expect(config().left_ready).toBe(1);
+    db.prepare('UPDATE room_seats SET user_id = ? WHERE room_id = ? AND seat_index = 0').run(
+      audience,
+      roomId,
+    );
+    expect(config().left_ready).toBe(0);
+    await games.ready(roomId, right, 1);
+    expect(await games.start(roomId, right)).toMatchObject({ ok: false, code: 90233 });
+  });
+
   it.each<[string, number, unknown, boolean]>([
     ['the chooser, six characters', left, '一二三四五六', true],
     ['the chooser, seven characters', left, '一二三四五六七', false],

@@ -190,11 +190,27 @@ export class RoomTacitDraws {
     const g = this.game(roomId);
     const { room_id: _room, ...config } = g;
     return {
-      config: { ...config, rid: roomId, count: 0, word_id: 0, bg: '' },
+      config: {
+        ...config,
+        left_ready: this.readyOn(roomId, 0, g.left_ready),
+        right_ready: this.readyOn(roomId, 1, g.right_ready),
+        rid: roomId,
+        count: 0,
+        word_id: 0,
+        bg: '',
+      },
       images: this.imagesOf(g),
       friendStatus: this.friendStatusOf(g),
       gift: quickGiftIds.map((id, idx) => quickGiftOf(id, idx)),
     };
+  }
+
+  /**
+   * 1 when the user who got ready on the seat still sits there: the ready columns hold that user's id, so a
+   * player who leaves the seat, or another who takes it, is not ready.
+   */
+  private readyOn(roomId: number, micIndex: 0 | 1, readyUid: number): number {
+    return readyUid > 0 && seatUserOf(this.db, roomId, micIndex) === readyUid ? 1 : 0;
   }
 
   private refresh(roomId: number, step: number): Promise<void> {
@@ -212,7 +228,7 @@ export class RoomTacitDraws {
     const g = this.game(roomId);
     if (g.state !== 'wait' && g.state !== 'end' && g.state !== 'ready')
       return refused('游戏已经开始了', 90231);
-    this.set(roomId, micIndex === 0 ? { left_ready: 1 } : { right_ready: 1 });
+    this.set(roomId, micIndex === 0 ? { left_ready: userId } : { right_ready: userId });
     await this.refresh(roomId, tacitSteps.ready);
     return done();
   }
@@ -226,7 +242,8 @@ export class RoomTacitDraws {
     const right = seatUserOf(this.db, roomId, 1);
     if (userId !== left && userId !== right) return refused('上麦参与游戏，才能抢词哦～');
     if (left === undefined || right === undefined) return refused('需要两位玩家上麦才能开始', 90232);
-    if (g.left_ready !== 1 || g.right_ready !== 1) return refused('双方都准备后才能开始', 90233);
+    if (this.readyOn(roomId, 0, g.left_ready) !== 1 || this.readyOn(roomId, 1, g.right_ready) !== 1)
+      return refused('双方都准备后才能开始', 90233);
     const leftUser = profileOf(this.db, String(left));
     const rightUser = profileOf(this.db, String(right));
     this.set(roomId, {
