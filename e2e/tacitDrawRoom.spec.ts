@@ -3,6 +3,7 @@ import { openSignedIn } from './appStore';
 import { phonePage, waitForRoomTopic } from './enterRoom';
 import { chromiumLaunch, fakeMediaArgs } from './findChromium';
 import { standIn } from './standIn';
+import { tapBarrier } from './tapBarrier';
 
 // Room 11501 of this test alone, a tacit drawing room in free seating: 小葵 (111501) on seat 0 and
 // 画笔小新 (111502) on seat 1 get ready, pick a custom word, each draw a half and submit, while
@@ -150,6 +151,22 @@ test('two players draw one picture in a tacit drawing room while a listener watc
     .poll(async () => (await bodiesOf(request, '/go/klp/roomtacit/syncImage', right.token)).length)
     .toBe(1);
   await left.page.screenshot({ path: 'test-results/tacit-draw-left.png' });
+
+  // Leaving during the drawing asks first; a tap outside and "取消" both keep the player in the room.
+  const tools = right.page.locator('[data-kelpo="tool-panel"]');
+  const recover = right.page.locator('[data-kelpo="tacit-draw-recover"]');
+  const exits = async () => (await standIn.requestsOf(request, '/api-room/room/exit', right.token)).length;
+  const exitsBefore = await exits();
+  for (const close of ['outside', '取消'] as const) {
+    await right.page.locator('[data-kelpo="room-toolbar"]').getByRole('button', { name: '更多' }).click();
+    await tools.getByRole('button', { name: '退出房间' }).click();
+    await expect(recover).toContainText('确认要离开吗，离开后你的作品会被我吃掉哦~');
+    if (close === 'outside') await tapBarrier(right.page, 200, 780);
+    else await recover.getByText('取消').click();
+    await expect(recover).toHaveCount(0);
+  }
+  await expect(right.page.locator('[data-route="/BaseVoiceRoomPage"]').getByText(roomName)).toBeVisible();
+  expect(await exits()).toBe(exitsBefore);
 
   for (const who of [left, right]) await panel(who.page).getByText('提交我的画布').click();
 
