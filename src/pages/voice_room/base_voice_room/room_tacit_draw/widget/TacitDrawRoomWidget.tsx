@@ -258,6 +258,8 @@ export const TacitDrawRoomWidget = observer(function TacitDrawRoomWidget({
           alignItems: 'center',
           justifyContent: 'space-between',
           paddingTop: 22,
+          // The seats' names hang below their 64 high boxes.
+          paddingBottom: 20,
         }}
       >
         <Seat
