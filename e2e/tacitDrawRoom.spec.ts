@@ -98,6 +98,7 @@ test('two players draw one picture in a tacit drawing room while a listener watc
     .toEqual([{ room_id: '11501', mic_index: 1 }]);
   for (const page of pages)
     await expect(panel(page).locator('[data-kelpo="tacit-draw-ready"]')).toHaveCount(2);
+  await audience.page.screenshot({ path: 'test-results/tacit-draw-wait.png' });
 
   // The listener cannot grab the word; a player can.
   await panel(audience.page).getByText('开始抢词').click();
