@@ -143,6 +143,10 @@ const ownAvatarIds = new Set([
   111604,
   // The README's BUFF member.
   113701,
+  // The tacit drawing players, whose avatars the seats, the canvas and the make-friend card show.
+  111501,
+  111502,
+  111503,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
