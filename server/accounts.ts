@@ -294,6 +294,31 @@ export const seededAccounts = {
     birthday: '2000-8-3',
     withSeedPassword: true,
   },
+  // The README's tacit drawing players: the owner of room 11501, the other drawer and a listener.
+  tacitLeft: {
+    id: 111501,
+    phone: '13800111501',
+    nickname: '小葵',
+    sex: 0,
+    birthday: '2000-5-1',
+    withSeedPassword: true,
+  },
+  tacitRight: {
+    id: 111502,
+    phone: '13800111502',
+    nickname: '画笔小新',
+    sex: 1,
+    birthday: '1999-8-8',
+    withSeedPassword: true,
+  },
+  tacitAudience: {
+    id: 111503,
+    phone: '13800111503',
+    nickname: '看画的阿树',
+    sex: 1,
+    birthday: '2001-3-3',
+    withSeedPassword: true,
+  },
 } as const satisfies Record<string, SeedAccount>;
 
 /**

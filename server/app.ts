@@ -86,6 +86,7 @@ import './roomSettings';
 import './roomAccompany';
 import './drawGuessGames';
 import './pkRooms';
+import { seedTacitRoom } from './roomTacitDraws';
 
 export interface StandInOptions {
   /** The SQLite data file. */
@@ -128,6 +129,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   seedContactKit(db);
   seedConversationList(db);
   seedSwipeState(db);
+  seedTacitRoom(db);
   seedCapChanges(db);
   seedFirstCharge(db);
   seedVoiceCards(db);

@@ -35,6 +35,8 @@ const seededCaps: ReadonlyMap<number, number> = new Map([
   [107503, 50],
   // The draw-and-guess browser tests: a player who cannot pay for a quick gift.
   [111104, 0],
+  // The tacit drawing room's audience, who can pay for both quick gifts.
+  [111503, 500],
   // The chat's gift cards: 半夏 can pay the round's 10-cap gift but not its 20-cap one.
   [100241, 12],
   // The werewolf game's whole road: the player who grabs a role for 88 caps.

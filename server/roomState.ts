@@ -298,6 +298,8 @@ const seededRooms: SeededRoom[] = [
   // The draw-and-guess browser tests: a six-player room in free seating and a two-player room.
   { roomId: 11101, ownerId: 111101, name: '你画我猜试验厅', type: 4, label: '你画我猜', upMicMode: 1 },
   { roomId: 11102, ownerId: 111105, name: '双人你画我猜', type: 16, label: '你画我猜', upMicMode: 1 },
+  // The tacit drawing room's browser test: free seating, its two players sit on seats 0 and 1.
+  { roomId: 11501, ownerId: 111501, name: '默契画画试验厅', type: 15, label: '默契画画', upMicMode: 1 },
   // The undercover room's browser test: free seating, its host on seat 0 starts the game.
   { roomId: 11301, ownerId: 111301, name: '谁是卧底试验厅', type: 18, label: '谁是卧底', upMicMode: 1 },
   // The soup riddle room's browser test: free seating, its owner on seat 0 starts the game.

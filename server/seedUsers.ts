@@ -10,6 +10,7 @@ import { lobbyRooms } from './lobbyRooms';
 import { likedMeMemberships } from './likedMeSeeds';
 import { swipeTabHostUsers } from './swipeTabHostSeeds';
 import { rankHallUsers } from './rankHallUsers';
+import { tacitRoomUsers } from './tacitRoomUsers';
 
 /** A user of the stand-in as the services describe them. */
 export interface SeedUser {
@@ -160,6 +161,10 @@ const ownAvatarIds = new Set([
   172001,
   172002,
   172003,
+  // The tacit drawing players, whose avatars the seats, the canvas and the make-friend card show.
+  111501,
+  111502,
+  111503,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
@@ -625,6 +630,7 @@ export function seedUserOf(userId: string): SeedUser {
         greetingNoteUsers.get(id) ??
         voiceCardUsers.get(id) ??
         drawGuessUsers.get(id) ??
+        tacitRoomUsers.get(id) ??
         roomOnlyUsers.get(id) ??
         rankHallUsers.get(id) ??
         nicknames[n]),

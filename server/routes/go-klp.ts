@@ -4,6 +4,7 @@ import { Dynamics } from '../dynamics';
 import { broadcastTicketPriceOf } from '../seedVoiceCards';
 import { publishEnvelope, type MqttBroker } from '../mqttBroker';
 import { DrawGuessGames, drawGuessGames, type Outcome } from '../drawGuessGames';
+import { roomTacitDraws, tacitRoomType, type TacitOutcome } from '../roomTacitDraws';
 import {
   estimatedWaitSeconds,
   matchResultNotice,
@@ -583,6 +584,52 @@ export function goKlpRoutes(
       })),
     ),
   );
+
+  // Tacit drawing: two players on seats 0 and 1 draw one picture; every change is pushed to the room.
+  const tacitGames = roomTacitDraws(db, async (roomId, code, body) => {
+    await publishEnvelope(broker, `prod/app/room/${roomId}`, code, body);
+  });
+  const tacitAnswer = (outcome: TacitOutcome) =>
+    outcome.ok ? ok(outcome.data ?? null) : fail(outcome.code, outcome.message);
+  const inTacitRoom = (path: string, handle: Handler) =>
+    inRoom(path, (body, userId, room, request) =>
+      room.type === tacitRoomType ? handle(body, userId, room, request) : noRight,
+    );
+  inTacitRoom('/go/klp/roomtacit/ready', async (body, userId, room) =>
+    tacitAnswer(await tacitGames.ready(room.room_id, userId, body.mic_index)),
+  );
+  inTacitRoom('/go/klp/roomtacit/start', async (_body, userId, room) =>
+    tacitAnswer(await tacitGames.start(room.room_id, userId)),
+  );
+  inTacitRoom('/go/klp/roomtacit/chooseWord', async (body, userId, room) =>
+    tacitAnswer(await tacitGames.chooseWord(room.room_id, userId, body.word)),
+  );
+  inTacitRoom('/go/klp/roomtacit/syncImage', async (body, userId, room) =>
+    tacitAnswer(await tacitGames.syncImage(room.room_id, userId, body.image)),
+  );
+  inTacitRoom('/go/klp/roomtacit/finish', async (_body, userId, room) =>
+    tacitAnswer(await tacitGames.finish(room.room_id, userId)),
+  );
+  inTacitRoom('/go/klp/roomtacit/upload', (body, userId) => tacitAnswer(tacitGames.upload(userId, body)));
+  inTacitRoom('/go/klp/roomtacit/end', async (_body, userId, room) =>
+    tacitAnswer(await tacitGames.end(room.room_id, userId)),
+  );
+  app.post('/go/klp/roomtacit/thumbsUp', async (request) =>
+    tacitAnswer(tacitGames.thumbsUp(userOf(request), bodyOf(request.body).id)),
+  );
+  app.post('/go/klp/roomtacit/banner', async (request) => ok(tacitGames.banner(userOf(request))));
+  app.post('/go/klp/roomtacit/imageInfo', async (request) => {
+    const list = tacitGames.imageInfo(userOf(request), bodyOf(request.body).id);
+    return list ? ok(list) : badParams;
+  });
+  for (const [path, mine] of [
+    ['my', true],
+    ['selected', false],
+  ] as const)
+    app.post(`/go/klp/roomtacit/${path}`, async (request) => {
+      const list = tacitGames.page(userOf(request), bodyOf(request.body).last_id, mine);
+      return list ? ok(list) : badParams;
+    });
 
   wolfRoutes(app, db, broker, inRoom, controls);
 

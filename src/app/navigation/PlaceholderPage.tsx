@@ -1,5 +1,12 @@
-/** A page whose feature is not built yet: its name and the values it was opened with. */
-export function PlaceholderPage({ name, ...values }: { name: string } & Record<string, unknown>) {
+/**
+ * A page whose feature is not built yet: its name and the values it was opened with. `notice` tells the
+ * user in Chinese what is not there yet; without it the page shows its name.
+ */
+export function PlaceholderPage({
+  name,
+  notice,
+  ...values
+}: { name: string; notice?: string } & Record<string, unknown>) {
   return (
     <div
       className="kelpo-page"
@@ -7,7 +14,7 @@ export function PlaceholderPage({ name, ...values }: { name: string } & Record<s
       data-values={JSON.stringify(values)}
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#717171' }}
     >
-      {name}
+      {notice ?? name}
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { DrawGuessRoomWidget } from './room_draw_guess/DrawGuessRoomWidget';
 import { LugRoomWidget } from './room_lug/LugRoomWidget';
 import { PkRoomWidget } from './room_pk/PkRoomWidget';
 import { SoupMainWidget } from './room_soup/SoupMainWidget';
+import { TacitDrawRoomWidget } from './room_tacit_draw/widget/TacitDrawRoomWidget';
 import { UnderMainWidget } from './room_under/UnderMainWidget';
 import { WolfMainWidget } from './room_wolf/WolfMainWidget';
 import { roomPanelOf } from './roomPanel';
@@ -33,6 +34,8 @@ export const RoomPanel = observer(function RoomPanel({ room }: { room: VoiceRoom
       return <UnderMainWidget logic={room} underInfo={info.underInfo} />;
     case 'SoupMainWidget':
       return <SoupMainWidget logic={room} soupInfo={info.soupInfo} />;
+    case 'TacitDrawRoomWidget':
+      return <TacitDrawRoomWidget logic={room} />;
     case 'SoloVoiceRoomView':
       return <SoloVoiceRoomView micSeatEntity={info.micList?.[0]} isVoiceDetect={(info.type ?? 1) === 11} />;
     case 'GameSeatViewPage':

@@ -1,7 +1,12 @@
-import { FeatureCallRecorder } from '../../../../base/FeatureCallRecorder';
+import { createElement } from 'react';
+import { SingleExecution } from '../../../../base/util/SingleExecution';
 import { TacitDrawState } from '../../../../net/model/room/TacitDrawBean';
 import { UserSession } from '../../../../storage/UserSession';
+import { CommonLoading } from '../../../../uikit/CommonLoading';
+import { showDialogRoute } from '../../../../uikit/dialog/DialogRoute';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
+import { TacitDrawApi } from './net/TacitDrawApi';
+import { TacitDrawRecoverDialogView } from './widget/TacitDrawRecoverDialogView';
 
 type Room = VoiceRoomLogic | null | undefined;
 const playingStates: readonly string[] = [
@@ -9,20 +14,16 @@ const playingStates: readonly string[] = [
   TacitDrawState.choose,
   TacitDrawState.drawing,
 ];
+const endGuard = new SingleExecution();
 const stateOf = (logic: Room) => logic?.roomInfo.tacitInfo?.config?.state ?? TacitDrawState.wait;
 
-/** The leave question of a running tacit-drawing game; answers whether the user leaves. */
+/** The leave question of a running tacit-drawing game: true to leave, false to stay, nothing when closed outside. */
 export const TacitDrawRecoverDialog = {
-  async show(): Promise<boolean> {
-    FeatureCallRecorder.record('TacitDrawRecoverDialog.show');
-    return (
-      (await (
-        await import('../../../../uikit/dialog/CommonTipsDialogHelper')
-      ).CommonTipsDialogHelper.showCommonDialog({
-        title: '游戏进行中，确定要离开吗?',
-        agreeText: '确认',
-      })) === true
+  async show(): Promise<boolean | undefined> {
+    const answer = await showDialogRoute<boolean>('TacitDrawRecoverDialog', () =>
+      createElement(TacitDrawRecoverDialogView),
     );
+    return answer === true ? true : answer === false ? false : undefined;
   },
 };
 
@@ -37,7 +38,7 @@ export class TacitDrawUtil {
 
   static async canExitRoom(logic: Room): Promise<boolean> {
     if (TacitDrawUtil.canDownMic(logic)) return true;
-    return TacitDrawRecoverDialog.show();
+    return (await TacitDrawRecoverDialog.show()) === true;
   }
 
   /** The host seat or the player whose turn it is ends a game that is under way. */
@@ -47,7 +48,12 @@ export class TacitDrawUtil {
     return logic!.isFirstPosition() || (current > 0 && String(current) === UserSession.userId);
   }
 
-  static end(logic: Room): void {
-    FeatureCallRecorder.record('TacitDrawUtil.end', logic?.roomId);
+  /** Ends the game on the server; one request at a time for every room. */
+  static end(logic: Room): Promise<void> {
+    return endGuard.execute(async () => {
+      if (!TacitDrawUtil.isTacitDrawRoom(logic)) return;
+      const reply = await TacitDrawApi.end(logic!.roomId ?? 0);
+      if (!reply.success && reply.message) void CommonLoading.showToast(reply.message);
+    });
   }
 }
