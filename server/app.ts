@@ -84,6 +84,7 @@ import './roomRecruit';
 import './roomSettings';
 import './roomAccompany';
 import './drawGuessGames';
+import './speakGuessGames';
 
 export interface StandInOptions {
   /** The SQLite data file. */

@@ -22,6 +22,7 @@ export const roomInfoPartOrder = [
   'roomSettings',
   'roomAccompany',
   'drawGuessGames',
+  'speakGuessGames',
 ] as const;
 
 /** The name a module registers its part under. */

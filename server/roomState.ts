@@ -386,6 +386,9 @@ const seededRooms: SeededRoom[] = [
     upMicMode: 1,
     seated: { 0: 713730, 2: 713731, 4: 713732 },
   },
+  // The speak-and-guess browser tests: a six-player room in free seating and a two-player room.
+  { roomId: 11201, ownerId: 111201, name: '你说我猜试验厅', type: 5, label: '你说我猜', upMicMode: 1 },
+  { roomId: 11202, ownerId: 111205, name: '双人你说我猜', type: 17, label: '你说我猜', upMicMode: 1 },
 ];
 
 /** The seeded room's own info fields, with the defaults of a room that names none. */

@@ -5,6 +5,7 @@ import { BlindDateWidget } from './room_blind/BlindDateWidget';
 import { DrawGuessRoomWidget } from './room_draw_guess/DrawGuessRoomWidget';
 import { LugRoomWidget } from './room_lug/LugRoomWidget';
 import { PkRoomWidget } from './room_pk/PkRoomWidget';
+import { RoomSpeakGuessWidget } from './room_speak_guess/RoomSpeakGuessWidget';
 import { SoupMainWidget } from './room_soup/SoupMainWidget';
 import { UnderMainWidget } from './room_under/UnderMainWidget';
 import { WolfMainWidget } from './room_wolf/WolfMainWidget';
@@ -23,6 +24,8 @@ export const RoomPanel = observer(function RoomPanel({ room }: { room: VoiceRoom
   switch (panel) {
     case 'DrawGuessRoomWidget':
       return <DrawGuessRoomWidget logic={room} />;
+    case 'RoomSpeakGuessWidget':
+      return <RoomSpeakGuessWidget logic={room} />;
     case 'PkRoomWidget':
       return <PkRoomWidget logic={room} />;
     case 'WolfMainWidget':
