@@ -25,6 +25,8 @@ export const speakGuessDurations: readonly number[] = [60, 90, 120];
 /** The describer gets ready this long before the first word; a guessed word is followed by the next this long after. */
 const readyMs = 3_000;
 const nextWordMs = 2_000;
+/** A blabbed or changed word is replaced this long after the answer, so each shows as its own state. */
+const replaceWordMs = 1_000;
 /** The result of a turn shows this long before the next describer's turn. */
 const resultMs = 3_000;
 const scores = { winner: 2, speaker: 1 } as const;
@@ -33,14 +35,17 @@ const scores = { winner: 2, speaker: 1 } as const;
  * one is the stand-in's own, non-empty so that the app's log masking of it can be seen.
  */
 const recognizer = { devId: 20_241, devKey: 'standin-speech-dev-key' } as const;
-/** The words in turn: each with its prompt and the parts a guesser's recogniser also listens for. */
-export const speakGuessWords: readonly { word: string; prompt: string; parts: readonly string[] }[] = [
-  { word: '苹果', prompt: '2个字，水果', parts: ['苹', '果'] },
-  { word: '熊猫', prompt: '2个字，动物', parts: ['熊', '猫'] },
-  { word: '飞机', prompt: '2个字，交通工具', parts: ['飞', '机'] },
-  { word: '月饼', prompt: '2个字，食物', parts: ['月', '饼'] },
-  { word: '钢琴', prompt: '2个字，乐器', parts: ['钢', '琴'] },
-  { word: '雪人', prompt: '2个字，冬天', parts: ['雪', '人'] },
+/**
+ * The words in turn, each with its prompt and longer phrases that hold it, which a guesser's recogniser
+ * also listens for. A phrase holds the whole word, so hearing the word alone reports the word alone.
+ */
+export const speakGuessWords: readonly { word: string; prompt: string; phrases: readonly string[] }[] = [
+  { word: '苹果', prompt: '2个字，水果', phrases: ['红苹果'] },
+  { word: '熊猫', prompt: '2个字，动物', phrases: ['大熊猫'] },
+  { word: '飞机', prompt: '2个字，交通工具', phrases: ['纸飞机'] },
+  { word: '月饼', prompt: '2个字，食物', phrases: ['五仁月饼'] },
+  { word: '钢琴', prompt: '2个字，乐器', phrases: ['弹钢琴'] },
+  { word: '雪人', prompt: '2个字，冬天', phrases: ['堆雪人'] },
 ];
 /** The game's effect pictures, our own animated WebP files under the stand-in's samples. */
 export const speakGuessEffects = {
@@ -223,8 +228,8 @@ export class SpeakGuessGames {
         duration: game.turn_duration,
         hot_word_describer: [next.word],
         key_word_describer: [next.word],
-        hot_word_answer: [next.word, ...next.parts],
-        key_word_answer: [next.word, ...next.parts],
+        hot_word_answer: [next.word, ...next.phrases],
+        key_word_answer: [next.word, ...next.phrases],
       },
       surplus_duration: Math.ceil(leftMs / 1000),
       total_duration: game.turn_duration,
@@ -270,7 +275,7 @@ export class SpeakGuessGames {
     const describer = this.describer(roomId)!;
     if (player.position === describer.position) {
       await this.answer(roomId, { change_type: 'blab', winner: 0, winner_score: 0 });
-      await this.word(roomId);
+      roomGameClock.schedule(roomId, replaceWordMs, () => this.word(roomId));
       return done();
     }
     const addScore = this.db.prepare(
@@ -298,7 +303,7 @@ export class SpeakGuessGames {
     if (!game || game.state !== 'showTime' || this.describer(roomId)?.user_id !== userId)
       return refused('当前不是你的描述时间');
     await this.answer(roomId, { change_type: 'change', winner: 0, winner_score: 0 });
-    await this.word(roomId);
+    roomGameClock.schedule(roomId, replaceWordMs, () => this.word(roomId));
     return done();
   }
 
