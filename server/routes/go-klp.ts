@@ -622,9 +622,12 @@ export function goKlpRoutes(
         : fail(90300, '当前房间不是你说我猜房间'),
     );
   inSpeakRoom('start', async (_body, userId, room) => answer(await speakGames.start(room, userId)));
-  inSpeakRoom('submit', async (body, userId, room) =>
-    answer(await speakGames.submit(room.room_id, userId, body.result)),
-  );
+  // A member's heard words are judged only where a speak-and-guess game is; elsewhere they change nothing.
+  inRoom('/go/klp/roomspeak/submit', async (body, userId, room) => {
+    if (typeof body.result !== 'string') return badParams;
+    if (!speakGuessRoomTypes.includes(room.type)) return ok();
+    return answer(await speakGames.submit(room.room_id, userId, body.result));
+  });
   inSpeakRoom('changeWord', async (_body, userId, room) =>
     answer(await speakGames.changeWord(room.room_id, userId)),
   );
