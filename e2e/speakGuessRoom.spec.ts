@@ -77,6 +77,10 @@ test('a speak-and-guess game runs from the host’s start through a heard word t
   const host = await enterFromLobby(browser, base, hostId);
   const guest = await enterFromLobby(browser, base, guestId);
   for (const id of [hostId, guestId]) await waitForRoomTopic(request, id, roomId);
+  // The guest's recogniser is the scripted one from the start; it hears nothing until told.
+  await guest.page.evaluate(() =>
+    (window as unknown as { __kelpoScriptedSpeech: () => unknown }).__kelpoScriptedSpeech(),
+  );
 
   // The set-up seats the host on seat 0 and the guest on seat 1, both with the microphone open.
   for (const [who, index] of [

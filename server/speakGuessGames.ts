@@ -181,6 +181,7 @@ export class SpeakGuessGames {
       this.set(roomId, {
         state: 'start',
         current: -1,
+        word_index: 0,
         guess_success: 0,
         round: 0,
         content: '{}',

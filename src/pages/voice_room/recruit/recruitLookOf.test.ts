@@ -9,7 +9,7 @@ describe('recruitLookOf', () => {
   it.each<[number, string, string, 'light' | 'dark', string | null]>([
     [1, 'ic_friend_recruit_title', '#895AFF', 'light', null],
     [6, 'ic_accompany_recruit_title', '#895AFF', 'light', null],
-    // Werewolf and draw and guess open their real rules dialogs, below.
+    // Werewolf, draw and guess and speak and guess open their real rules dialogs, below.
     [8, 'ic_wolf_recruit_title', '#B35D22', 'light', null],
     [
       15,
@@ -19,7 +19,7 @@ describe('recruitLookOf', () => {
       'TacitDrawHelpDialog.show',
     ],
     [16, 'ic_draw_guess_recruit_title', '#FFDF6A', 'dark', null],
-    [17, 'ic_speak_guess_recruit_title', '#EA66FF', 'dark', 'SpeakGuessHelpDialog.show'],
+    [17, 'ic_speak_guess_recruit_title', '#EA66FF', 'dark', null],
     [18, 'ic_under_recruit_title', '#FDA1AE', 'dark', 'UnderRuleDialog.show'],
     [19, 'ic_soup_recruit_title', '#0069F1', 'light', null],
     [42, 'ic_speak_guess_recruit_title', '#EA66FF', 'dark', null],
@@ -37,6 +37,7 @@ describe('recruitLookOf', () => {
 
   it.each([
     [16, 'DrawGuessHelpDialog'],
+    [17, 'SpeakGuessHelpDialog'],
     [8, 'WolfHelpDialog'],
     [19, 'SoupRuleDialog'],
   ])('type %i opens %s', (type, dialog) => {
