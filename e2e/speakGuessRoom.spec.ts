@@ -49,18 +49,24 @@ async function enterFromLobby(browser: Browser, baseURL: string, userId: string)
   return { page, token };
 }
 
-/** Keeps every text the recognised-text line shows, so a text shown for a moment is seen. */
-async function recordRecognizedTexts(page: Page): Promise<void> {
+/**
+ * Keeps every text the recognised-text line shows and whether the full-screen effect showed, so what
+ * shows for a moment is seen.
+ */
+async function recordMoments(page: Page): Promise<void> {
   await page.evaluate(() => {
     const seen: string[] = [];
-    (window as unknown as { __recognized: string[] }).__recognized = seen;
+    (window as unknown as { __seen: string[] }).__seen = seen;
     new MutationObserver(() => {
       const line = document.querySelector('[data-kelpo="speak-guess-recognized"]');
       const text = line?.textContent ?? '';
       if (text !== '' && seen[seen.length - 1] !== text) seen.push(text);
+      if (document.querySelector('[data-kelpo="speak-guess-effect"] canvas') && !seen.includes('effect'))
+        seen.push('effect');
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
   });
 }
+const momentsOf = (page: Page) => page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
 
 test('a speak-and-guess game runs from the host’s start through a heard word to the rank', async ({
   browser,
@@ -118,17 +124,13 @@ test('a speak-and-guess game runs from the host’s start through a heard word t
   await guest.page.screenshot({ path: 'test-results/speak-guess-guesser.png' });
 
   // The guest's recogniser hears the word: its line shows the text and the stand-in judges it right.
-  await recordRecognizedTexts(guest.page);
+  for (const page of [host.page, guest.page]) await recordMoments(page);
   await guest.page.evaluate(() =>
     (window as unknown as { __kelpoScriptedSpeech: () => { queue(step: { text: string }): void } })
       .__kelpoScriptedSpeech()
       .queue({ text: '我猜是苹果' }),
   );
-  await expect
-    .poll(() => guest.page.evaluate(() => (window as unknown as { __recognized: string[] }).__recognized), {
-      timeout: 20_000,
-    })
-    .toContain('我猜是苹果');
+  await expect.poll(() => momentsOf(guest.page), { timeout: 20_000 }).toContain('我猜是苹果');
   await expect
     .poll(() => bodiesOf(request, '/go/klp/roomspeak/submit', guest.token))
     .toContainEqual({ room_id: '11201', result: '[{"keyword":"苹果","score":"1.0"}]' });
@@ -142,6 +144,8 @@ test('a speak-and-guess game runs from the host’s start through a heard word t
     ]);
   }
   await expect(seatOf(host.page, 1).locator('[data-kelpo="speak-guess-indicator"]')).toHaveText('+2');
+  // The guessed word's effect plays over the whole room screen of this six-player room.
+  for (const page of [host.page, guest.page]) await expect.poll(() => momentsOf(page)).toContain('effect');
   await host.page.screenshot({ path: 'test-results/speak-guess-item-result.png' });
   for (const page of [host.page, guest.page])
     await expect(page.locator('[data-kelpo="speak-guess-item-result"]')).toHaveCount(0, { timeout: 5_000 });

@@ -12,7 +12,8 @@ export const SpeakGuessEffectWidget = observer(function SpeakGuessEffectWidget()
     () => new SpeakGuessEffectWidgetState(() => VoiceRoomLogic.findLogic()?.roomInfo.speakInfo),
   );
   useEffect(() => {
-    const listener = (data: unknown) => void state.onEffect(data);
+    const listener = (_name: string, data: unknown) => void state.onEffect(data);
+    state.attach();
     eventCenter.addListener(EventNames.speakGuessEffect, listener);
     return () => {
       eventCenter.removeListener(EventNames.speakGuessEffect, listener);

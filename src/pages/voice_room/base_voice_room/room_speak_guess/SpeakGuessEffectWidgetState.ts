@@ -68,6 +68,11 @@ export class SpeakGuessEffectWidgetState {
     });
   }
 
+  /** The overlay is on screen (again): effects are taken. */
+  attach(): void {
+    this.gone = false;
+  }
+
   dispose(): void {
     this.gone = true;
   }
