@@ -95,20 +95,17 @@ describe('the stand-in’s speak-and-guess game', () => {
     );
   });
 
-  it.each<[string, number, string]>([['the describer saying the word blabs it', host, 'blab']])(
-    '%s',
-    async (_case, userId, changeType) => {
-      await toFirstWord();
-      await games.submit(roomId, userId, heard('苹果'));
-      expect(last(speakGuessCodes.answer).info.content.change_type).toBe(changeType);
-      expect(games.infoOf(roomId).list).toEqual([
-        expect.objectContaining({ score: 0 }),
-        expect.objectContaining({ score: 0 }),
-      ]);
-      await vi.advanceTimersByTimeAsync(1_000);
-      expect(codes().at(-1)).toBe(speakGuessCodes.word);
-    },
-  );
+  it('the describer saying the word blabs it: nobody scores, and a new word follows a second later', async () => {
+    await toFirstWord();
+    await games.submit(roomId, host, heard('苹果'));
+    expect(last(speakGuessCodes.answer).info.content.change_type).toBe('blab');
+    expect(games.infoOf(roomId).list).toEqual([
+      expect.objectContaining({ score: 0 }),
+      expect.objectContaining({ score: 0 }),
+    ]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(codes().at(-1)).toBe(speakGuessCodes.word);
+  });
 
   it.each<[string, number, string, boolean]>([
     ['a spectator is no player', listener, heard('苹果'), false],
