@@ -25,7 +25,7 @@ export const speakGuessDurations: readonly number[] = [60, 90, 120];
 /** The describer gets ready this long before the first word; a guessed word is followed by the next this long after. */
 const readyMs = 3_000;
 const nextWordMs = 2_000;
-/** A blabbed or changed word is replaced this long after the answer, so each shows as its own state. */
+/** A blabbed or changed word is replaced this long after the answer that tells the room. */
 const replaceWordMs = 1_000;
 /** The result of a turn shows this long before the next describer's turn. */
 const resultMs = 3_000;

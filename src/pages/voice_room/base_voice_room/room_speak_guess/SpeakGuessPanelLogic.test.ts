@@ -112,6 +112,24 @@ describe('the panel’s reactions to a new state', () => {
     expect(seen).toEqual(expected);
   });
 
+  it('two events in a row react one after the other, each with its own data', () => {
+    setGame({});
+    room.refreshRoomInfo((info) => (info.speakInfo!.state = 'showTime'));
+    const panel = new SpeakGuessPanelLogic(room);
+    panel.onShown(SpeakGuessState.showTime);
+    room.refreshRoomInfo((info) => {
+      info.speakInfo!.state = 'answer';
+      info.speakInfo!.content!.changeType = 'change';
+    });
+    room.refreshRoomInfo((info) => {
+      info.speakInfo!.state = 'showTime';
+      info.speakInfo!.content!.changeType = '';
+    });
+    panel.update(SpeakGuessState.showTime);
+    expect(seen).toEqual(['toast 描述者已更换题目']);
+    panel.dispose();
+  });
+
   it('the same answer twice reacts once', () => {
     setGame({ change_type: 'change' });
     panelThrough(SpeakGuessState.answer, SpeakGuessState.answer);

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { LogicRegistry } from '../../../../base/LogicRegistry';
 import { SingleExecution } from '../../../../base/util/SingleExecution';
 import { CapsLogic } from '../../../../gift/charge/CapsLogic';
@@ -11,7 +11,12 @@ import { SpeakGuessApi } from './SpeakGuessApi';
 import { SpeakGuessEffect, type SpeakGuessEffectKind } from './SpeakGuessEffect';
 import { SpeakGuessItemResultDialog } from './SpeakGuessItemResultDialog';
 import { SpeakGuessRoundResultDialog } from './SpeakGuessRoundResultDialog';
-import { convertSpeakGuessAnswerType, SpeakGuessAnswerType, SpeakGuessState } from './SpeakGuessState';
+import {
+  convertSpeakGuessAnswerType,
+  convertSpeakGuessState,
+  SpeakGuessAnswerType,
+  SpeakGuessState,
+} from './SpeakGuessState';
 import { ownUserId } from './SpeakGuessUtil';
 
 export const speakGuessSounds = {
@@ -44,6 +49,7 @@ export class SpeakGuessPanelLogic {
   private state: SpeakGuessState | undefined = undefined;
   private shown = true;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private stopFollowing: IReactionDisposer | undefined;
 
   constructor(private readonly room: VoiceRoomLogic) {
     // The first panel of a room page registers the controller; the page closes it.
@@ -69,6 +75,13 @@ export class SpeakGuessPanelLogic {
       this.speech.initLister();
     });
     if (state === SpeakGuessState.ready) this.changePerson();
+    // Each refresh of the room info is a rebuild: two events in a row react one after the other, each
+    // with its own data, even when the screen draws them at once.
+    this.stopFollowing?.();
+    this.stopFollowing = reaction(
+      () => convertSpeakGuessState(this.room.roomInfo.speakInfo?.state),
+      (next) => this.update(next),
+    );
   }
 
   /** A rebuild with the room's state: a new state is handed over and reacted to once. */
@@ -145,6 +158,8 @@ export class SpeakGuessPanelLogic {
   /** The panel went away: recognition stops and its text is cleared. */
   dispose(): void {
     this.shown = false;
+    this.stopFollowing?.();
+    this.stopFollowing = undefined;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     void this.speech.stop();
