@@ -5,12 +5,8 @@ import { RoomInfoEntity } from '../../../../net/model/room/RoomInfoEntity';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
 import { VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
-import {
-  RoomSpeakGuessState,
-  speakButtonWidth,
-  speakMainLabel,
-  speakPlayerSeatsOf,
-} from './RoomSpeakGuessWidget';
+import { mainButtonLabel, waitButtonWidth } from '../gameWaitingView';
+import { RoomSpeakGuessState, speakPlayerSeatsOf } from './RoomSpeakGuessWidget';
 import { SpeakGuessApi } from './SpeakGuessApi';
 
 function room(type: number, seats: number): VoiceRoomLogic {
@@ -41,7 +37,7 @@ describe('the waiting view', () => {
     ['a seated player waits for the host', false, true, '等待房主开始'],
     ['a listener joins', false, false, '参与游戏'],
   ])('%s', (_case, host, seated, label) => {
-    expect(speakMainLabel(host, seated)).toBe(label);
+    expect(mainButtonLabel(host, seated)).toBe(label);
   });
 
   it.each([
@@ -49,7 +45,7 @@ describe('the waiting view', () => {
     [414, 160],
     [360, 152.5],
   ])('on a screen %i wide each button is %d wide', (screen, width) => {
-    expect(speakButtonWidth(screen)).toBe(width);
+    expect(waitButtonWidth(screen)).toBe(width);
   });
 
   it('a listener’s tap asks for a seat, a seated player’s does nothing', async () => {

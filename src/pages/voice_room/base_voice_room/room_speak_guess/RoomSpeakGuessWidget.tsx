@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { SingleExecution } from '../../../../base/util/SingleExecution';
-import { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
+import type { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
 import type { SpeakUser } from '../../../../net/model/room/SpeakData';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
 import { YituVoiceRecognize } from '../../../../plugins/speech_recognize/YituVoiceRecognize';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
 import { RoomTacitRankPage } from '../../rank/RoomTacitRankPage';
 import { DrawRoomSwitchGameSheet } from '../../widget/DrawRoomSwitchGameSheet';
 import { VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
+import { GameStartState, gameSeatsOf, mainButtonLabel, waitButtonWidth } from '../gameWaitingView';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { SpeakGuessApi } from './SpeakGuessApi';
 import { SpeakGuessHelpDialog } from './SpeakGuessHelpDialog';
@@ -34,51 +33,20 @@ const panelStates: readonly SpeakGuessState[] = [
   SpeakGuessState.result,
 ];
 
-/** Each waiting-view button: 160 wide on screens of 375 and more, else half of what is left. */
-export const speakButtonWidth = (screenWidth: number): number =>
-  screenWidth >= 375 ? 160 : (screenWidth - 55) / 2;
-
 /** The host is the user on the first seat. */
 export const isSpeakGuessHost = (logic: VoiceRoomLogic): boolean => logic.isFirstPosition();
-
-/** The main button's label: the host starts, a seated guest waits, anyone else joins. */
-export function speakMainLabel(host: boolean, seated: boolean): string {
-  if (host) return '开始游戏';
-  return seated ? '等待房主开始' : '参与游戏';
-}
 
 /** The players row: seats 0 and 1 at the two ends in a type 17 room, else the first six seats. */
 export function speakPlayerSeatsOf(
   logic: VoiceRoomLogic,
 ): { seat: MicSeatEntity; player: SpeakUser | undefined }[] {
-  const info = logic.roomInfo;
-  const seats = info.micList ?? [];
-  if (seats.length === 0) return [];
-  const players = info.speakInfo?.list ?? [];
-  const at = (position: number) => players.find((p) => p.position === position);
-  if (info.type === 17) {
-    const seat = (i: number) => seats[i] ?? MicSeatEntity.fromJson({ index: i, isSeated: false });
-    return [0, 1].map((i) => ({ seat: seat(i), player: at(i) }));
-  }
-  return seats.slice(0, 6).map((seat, i) => ({ seat, player: at(i) }));
+  return gameSeatsOf(logic, logic.roomInfo.speakInfo?.list, 17);
 }
 
 /** The screen's start request, one at a time. */
-export class RoomSpeakGuessState {
-  readonly startGuard = new SingleExecution();
-
-  constructor(private readonly logic: VoiceRoomLogic) {}
-
-  async startGame(): Promise<void> {
-    await this.startGuard.execute(async () => {
-      const reply = await SpeakGuessApi.speakGuessStart(this.logic.roomId ?? 0);
-      if (!reply.success && reply.message) void CommonLoading.showToast(reply.message);
-    });
-  }
-
-  tapMain(host: boolean, seated: boolean): void {
-    if (host) void this.startGame();
-    else if (!seated) void VoiceRoomBottomBarLogic.findLogic()?.wantUpMic();
+export class RoomSpeakGuessState extends GameStartState {
+  constructor(logic: VoiceRoomLogic) {
+    super(() => SpeakGuessApi.speakGuessStart(logic.roomId ?? 0));
   }
 }
 
@@ -87,7 +55,7 @@ function Pill({ label, onTap, filled }: { label: string; onTap: () => void; fill
     <DebouncedButton
       onTap={onTap}
       style={{
-        width: speakButtonWidth(window.innerWidth),
+        width: waitButtonWidth(window.innerWidth),
         height: 38,
         boxSizing: 'border-box',
         borderRadius: 19,
@@ -125,7 +93,7 @@ const WaitingView = observer(function WaitingView({
         {host && (
           <Pill label="切换游戏" filled={false} onTap={() => void DrawRoomSwitchGameSheet.show(roomId)} />
         )}
-        <Pill label={speakMainLabel(host, seated)} filled onTap={() => screen.tapMain(host, seated)} />
+        <Pill label={mainButtonLabel(host, seated)} filled onTap={() => screen.tapMain(host, seated)} />
       </div>
     );
   }
