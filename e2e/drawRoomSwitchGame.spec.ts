@@ -2,11 +2,10 @@ import { expect, test, type APIRequestContext } from '@playwright/test';
 import { seedStore, uniqueDeviceId } from './appStore';
 import { chromiumLaunch, fakeMediaArgs } from './findChromium';
 import { standIn } from './standIn';
-import { openRoomByNumber } from './enterRoom';
+import { openRoomByNumber, waitForRoomTopic } from './enterRoom';
 
 // Room 5602 of this test alone: a speak-and-guess room whose creator opens the drawing games' switch
-// sheet (from the developer room page, the door until the games' waiting panels come) and switches the
-// room to draw-and-guess.
+// sheet from the game's waiting view ("切换游戏") and switches the room to draw-and-guess.
 
 // The creator takes the host seat on entering: the browser gets a fake microphone.
 test.use({
@@ -35,12 +34,15 @@ test('the creator switches a drawing room to draw-and-guess from the game sheet'
   await openRoomByNumber(page, roomId);
   const roomPage = page.locator('[data-route="/BaseVoiceRoomPage"]');
   await expect(roomPage.getByText('换游戏试验厅')).toBeVisible();
-  await roomPage.getByLabel('返回').click();
-  await expect(page.getByLabel('返回房间')).toBeVisible();
+  // The set-up seats the creator on the host seat, who then sees the waiting view's switch button, in
+  // either drawing game.
+  await waitForRoomTopic(request, userId, roomId);
+  await standIn.signedPost(request, token, '/api-room/mic/upMic', { roomId, micIndex: 0 });
+  const switchButton = roomPage.locator('[data-kelpo="room-panel"]').getByText('切换游戏', { exact: true });
 
   const sheet = page.locator('[data-route="/DrawRoomSwitchGameSheet"]');
   const cards = sheet.locator('[data-kelpo="switch-game-card"]');
-  await page.getByText('游戏切换').click();
+  await switchButton.click();
   await expect(sheet.getByText('游戏切换')).toBeVisible();
   await expect(cards).toHaveCount(3);
   await expect(sheet.locator('[data-kelpo="switch-game-card"][data-chosen="true"]')).toHaveAttribute(
@@ -54,7 +56,7 @@ test('the creator switches a drawing room to draw-and-guess from the game sheet'
   await expect(sheet).toHaveCount(0);
   expect(await bodiesOf(request, did, switchPath)).toEqual([]);
 
-  await page.getByText('游戏切换').click();
+  await switchButton.click();
   await sheet.getByRole('button', { name: '你画我猜' }).click();
   await expect(sheet.locator('[data-kelpo="switch-game-card"][data-room-type="16"]')).toHaveAttribute(
     'data-chosen',
@@ -66,7 +68,7 @@ test('the creator switches a drawing room to draw-and-guess from the game sheet'
   expect(await bodiesOf(request, did, switchPath)).toEqual([{ mgId: '', roomId, type: 16 }]);
 
   await standIn.nextReply(request, listPath, { did, envelope: { code: 200, message: 'success', data: [] } });
-  await page.getByText('游戏切换').click();
+  await switchButton.click();
   await expect(page.getByText('数据异常，请稍后重试')).toBeVisible();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByText('数据异常，请稍后重试')).toHaveCount(0);
@@ -78,7 +80,7 @@ test('the creator switches a drawing room to draw-and-guess from the game sheet'
     envelope: { code: 200, message: 'success', data: [] },
   });
   const late = page.waitForResponse((r) => new URL(r.url()).pathname === listPath);
-  await page.getByText('游戏切换').click();
+  await switchButton.click();
   await expect(sheet.locator('[data-kelpo="draw-room-switch-game"]')).toBeVisible();
   await page.goBack();
   await expect(sheet).toHaveCount(0);

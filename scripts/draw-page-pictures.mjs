@@ -2598,6 +2598,77 @@ files[`${dg}ic_draw_guess_room_bg.webp`] = svg(
   `<defs>${grad('r', ['#3b2f7a', '#7b4fb8'], 0, 1)}</defs><rect width="750" height="1624" fill="url(#r)"/>
    <g fill="${dgYellow}" fill-opacity=".15"><circle cx="100" cy="300" r="60"/><circle cx="650" cy="900" r="80"/></g>`,
 );
+// ---- speak-and-guess rooms: the waiting view's title and logo, the dialogs' banner and titles, the
+// panel's clock and thumbs-up, and the stand-in's two effects (animated, played once)
+const sg = 'images/voice_room/speak_guess/';
+const sgAccent = '#ea66ff';
+const sgPink = '#ff6691';
+const sgText = (w, h, text, size, fill, extra = '') =>
+  svg(
+    w,
+    h,
+    `${extra}<text x="${w / 2}" y="${h / 2 + size * 0.36}" ${cjk} font-size="${size}" font-weight="800" text-anchor="middle" fill="${fill}">${text}</text>`,
+  );
+files[`${sg}ic_speak_guess.webp`] = sgText(
+  384,
+  200,
+  '你说我猜',
+  84,
+  sgAccent,
+  `<g fill="${sgPink}" fill-opacity=".25"><circle cx="40" cy="50" r="26"/><circle cx="350" cy="160" r="20"/></g>`,
+);
+files[`${sg}ic_speak_guess_kelpo.webp`] = svg(
+  288,
+  160,
+  `<defs>${grad('m', [sgAccent, sgPink])}</defs><rect x="104" y="20" width="80" height="100" rx="40" fill="url(#m)"/>
+   <path d="M84 96 a60 60 0 0 0 120 0" fill="none" stroke="${sgAccent}" stroke-width="10" stroke-linecap="round"/>
+   <path d="M144 156 v-20" stroke="${sgAccent}" stroke-width="10" stroke-linecap="round"/>
+   <g fill="none" stroke="${sgPink}" stroke-width="8" stroke-linecap="round"><path d="M40 50 a40 40 0 0 0 0 60"/><path d="M248 50 a40 40 0 0 1 0 60"/></g>`,
+);
+files[`${sg}ic_speak_guess_rank_text.webp`] = sgText(112, 56, '榜单', 36, sgAccent);
+files[`${sg}ic_speak_guess_hengfu.webp`] = svg(
+  540,
+  132,
+  `<defs>${grad('h', [sgAccent, sgPink])}</defs><path d="M30 20 H510 L490 66 L510 112 H30 L50 66z" fill="url(#h)"/>`,
+);
+files[`${sg}ic_speak_guess_flower.webp`] = svg(
+  604,
+  166,
+  `<g fill="${sgPink}" fill-opacity=".7"><circle cx="60" cy="60" r="16"/><circle cx="540" cy="50" r="14"/><circle cx="140" cy="30" r="8"/><circle cx="470" cy="120" r="10"/></g>
+   <g fill="#ffd54f"><circle cx="100" cy="120" r="9"/><circle cx="500" cy="90" r="8"/><circle cx="300" cy="20" r="7"/></g>`,
+);
+files[`${sg}ic_speak_guess_right.webp`] = sgText(206, 52, '答对啦', 40, '#ffffff');
+files[`${sg}ic_speak_guess_game_end.webp`] = sgText(208, 52, '游戏结束', 40, '#ffffff');
+files[`${sg}ic_speak_guess_time_up.webp`] = sgText(178, 54, '时间到', 40, '#ffffff');
+files[`${sg}ic_speak_guess_clock.webp`] = svg(
+  40,
+  40,
+  `<circle cx="20" cy="20" r="16" fill="#ffffff"/><path d="M20 11v10h8" fill="none" stroke="${sgAccent}" stroke-width="4" stroke-linecap="round"/>`,
+);
+files[`${sg}ic_has_thumbs_up.webp`] = svg(
+  48,
+  48,
+  `<path d="M8 22h7v18H8z M17 22 L24 8 c5 0 6 3 5 8 l-1 5 h9 c3 0 5 3 4 6 l-3 11 c-1 2 -2 2 -4 2 H17z" fill="${sgAccent}"/>`,
+);
+const sgBurst = (text, colour, step) =>
+  svg(
+    300,
+    340,
+    `<g transform="translate(150 150) scale(${0.6 + step * 0.1}) rotate(${step * 12})" fill="${colour}" fill-opacity="${1 - step * 0.1}">
+     ${[0, 45, 90, 135, 180, 225, 270, 315].map((a) => `<path transform="rotate(${a})" d="M0 -120 L12 -40 L-12 -40z"/>`).join('')}</g>
+     <text x="150" y="320" ${cjk} font-size="40" font-weight="900" text-anchor="middle" fill="#ffffff" stroke="${colour}" stroke-width="3" paint-order="stroke">${text}</text>`,
+  );
+for (const [name, text, colour] of [
+  ['speak_guess_success', '猜对啦', sgAccent],
+  ['speak_guess_time_up', '时间到', sgPink],
+])
+  files[`samples/${name}.webp`] = {
+    frames: [0, 1, 2, 3, 4, 5].map((step) => sgBurst(text, colour, step)),
+    frameMs: 160,
+    width: 300,
+    height: 340,
+    loops: 1,
+  };
 // ---- relation messages and the chat settings: the invitation envelope, the result marks, the break
 // envelope, the two relation banners and the banner's hearts
 const relationHeart = (x, y, s, fill) =>
@@ -3164,10 +3235,13 @@ for (const [path, source] of rasters) {
     write(path, await raster(path, source));
     continue;
   }
-  // Frames of one size, repeated without end (loop count 0).
+  // Frames of one size (120 unless given), repeated without end (loop count 0) unless given.
   const frames = [];
   for (const frame of source.frames) frames.push(await raster(path, frame));
-  write(path, animatedWebp(frames, 120, 120, 0, source.frameMs));
+  write(
+    path,
+    animatedWebp(frames, source.width ?? 120, source.height ?? 120, source.loops ?? 0, source.frameMs),
+  );
 }
 await browser.close();
 console.log(`drew ${Object.keys(files).length} pictures`);

@@ -87,6 +87,7 @@ import './roomAccompany';
 import './drawGuessGames';
 import './pkRooms';
 import { seedTacitRoom } from './roomTacitDraws';
+import './speakGuessGames';
 
 export interface StandInOptions {
   /** The SQLite data file. */

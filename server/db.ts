@@ -311,6 +311,27 @@ export function openDatabase(file: string): Db {
       drawn INTEGER NOT NULL DEFAULT 0,
       PRIMARY KEY (room_id, position)
     );
+    CREATE TABLE IF NOT EXISTS speak_guess_games (
+      room_id INTEGER PRIMARY KEY,
+      state TEXT NOT NULL DEFAULT 'wait',
+      current INTEGER NOT NULL DEFAULT -1,
+      word_index INTEGER NOT NULL DEFAULT 0,
+      turn_duration INTEGER NOT NULL DEFAULT 60,
+      turn_end INTEGER NOT NULL DEFAULT 0,
+      guess_success INTEGER NOT NULL DEFAULT 0,
+      round INTEGER NOT NULL DEFAULT 0,
+      content TEXT NOT NULL DEFAULT '{}',
+      liked TEXT NOT NULL DEFAULT '[]'
+    );
+    CREATE TABLE IF NOT EXISTS speak_guess_players (
+      room_id INTEGER NOT NULL,
+      position INTEGER NOT NULL,
+      user_id INTEGER NOT NULL,
+      score INTEGER NOT NULL DEFAULT 0,
+      thumbs_up INTEGER NOT NULL DEFAULT 0,
+      spoke INTEGER NOT NULL DEFAULT 0,
+      PRIMARY KEY (room_id, position)
+    );
     CREATE TABLE IF NOT EXISTS draw_guess_likes (
       room_id INTEGER NOT NULL,
       user_id INTEGER NOT NULL,

@@ -24,6 +24,7 @@ export const roomInfoPartOrder = [
   'drawGuessGames',
   'pkRooms',
   'roomTacitDraws',
+  'speakGuessGames',
 ] as const;
 
 /** The name a module registers its part under. */

@@ -400,6 +400,9 @@ const seededRooms: SeededRoom[] = [
   },
   // The rank hall's browser test: a charm-ranked host sings live in her room, so her row shows "派对中".
   { roomId: 1801, ownerId: 183104, name: '榜单歌房', label: '唱歌', seated: { 0: 183104 } },
+  // The speak-and-guess browser tests: a six-player room in free seating and a two-player room.
+  { roomId: 11201, ownerId: 111201, name: '你说我猜试验厅', type: 5, label: '你说我猜', upMicMode: 1 },
+  { roomId: 11202, ownerId: 111205, name: '双人你说我猜', type: 17, label: '你说我猜', upMicMode: 1 },
 ];
 
 /** The seeded room's own info fields, with the defaults of a room that names none. */

@@ -576,6 +576,15 @@ export const drawGuessUsers: ReadonlyMap<number, string> = new Map([
   [111105, '双人房主'],
 ]);
 
+/** The speak-and-guess browser tests' players: the hosts of rooms 11201 and 11202 and their guests. */
+export const speakGuessUsers: ReadonlyMap<number, string> = new Map([
+  [111201, '阿星'],
+  [111202, '会说话的猫'],
+  [111203, '听风的人'],
+  [111204, '小小白'],
+  [111205, '双人说猜房主'],
+]);
+
 /** The profile of a user id: a seeded one, else a plain new account derived from the id. */
 /** Users whose level the browser tests show; every other user's is derived from the id. */
 const seededHonorLevels: ReadonlyMap<number, number> = new Map([
@@ -631,6 +640,7 @@ export function seedUserOf(userId: string): SeedUser {
         voiceCardUsers.get(id) ??
         drawGuessUsers.get(id) ??
         tacitRoomUsers.get(id) ??
+        speakGuessUsers.get(id) ??
         roomOnlyUsers.get(id) ??
         rankHallUsers.get(id) ??
         nicknames[n]),

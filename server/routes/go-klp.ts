@@ -5,6 +5,7 @@ import { broadcastTicketPriceOf } from '../seedVoiceCards';
 import { publishEnvelope, type MqttBroker } from '../mqttBroker';
 import { DrawGuessGames, drawGuessGames, type Outcome } from '../drawGuessGames';
 import { roomTacitDraws, tacitRoomType, type TacitOutcome } from '../roomTacitDraws';
+import { speakGuessGames, speakGuessRoomTypes } from '../speakGuessGames';
 import {
   estimatedWaitSeconds,
   matchResultNotice,
@@ -690,12 +691,30 @@ export function goKlpRoutes(
     return typeof id === 'number' && Number.isInteger(id) ? ok() : badParams;
   });
 
-  // The words a player's recogniser heard; the game's judging is not part of the stand-in.
-  app.post('/go/klp/roomspeak/submit', async (request) => {
-    const { room_id: roomId, result } = bodyOf(request.body);
-    if (typeof roomId !== 'string' || !/^\d+$/.test(roomId) || typeof result !== 'string') return badParams;
-    return isMember(db, Number(roomId), userOf(request)) ? ok() : notInRoom;
+  // Speak and guess: the user on seat 0 starts the game and sets its turn length; the players' recognisers
+  // submit what they heard, and the game judges it.
+  const speakGames = speakGuessGames(db, async (roomId, code, body) => {
+    await publishEnvelope(broker, `prod/app/room/${roomId}`, code, body);
   });
+  const inSpeakRoom = (path: string, handle: Handler) =>
+    inRoom(`/go/klp/roomspeak/${path}`, (body, userId, room, request) =>
+      speakGuessRoomTypes.includes(room.type)
+        ? handle(body, userId, room, request)
+        : fail(90300, '当前房间不是你说我猜房间'),
+    );
+  inSpeakRoom('start', async (_body, userId, room) => answer(await speakGames.start(room, userId)));
+  // A member's heard words are judged only where a speak-and-guess game is; elsewhere they change nothing.
+  inRoom('/go/klp/roomspeak/submit', async (body, userId, room) => {
+    if (typeof body.result !== 'string') return badParams;
+    if (!speakGuessRoomTypes.includes(room.type)) return ok();
+    return answer(await speakGames.submit(room.room_id, userId, body.result));
+  });
+  inSpeakRoom('changeWord', async (_body, userId, room) =>
+    answer(await speakGames.changeWord(room.room_id, userId)),
+  );
+  inSpeakRoom('thumbsUp', (_body, userId, room) => answer(speakGames.thumbsUp(room.room_id, userId)));
+  inSpeakRoom('getSetting', (_body, _userId, room) => ok(speakGames.settingOf(room)));
+  inSpeakRoom('setting', (body, userId, room) => answer(speakGames.setDuration(room, userId, body.duration)));
 
   for (const span of ['weekly', 'total'])
     app.get(`/go/klp/roomunder/rank/${span}`, async () => ok(underRankList));

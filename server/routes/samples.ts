@@ -28,6 +28,9 @@ const samples: Record<string, string> = {
   'cap_banner_30.webp': 'image/webp',
   // The charge page's first-charge badge of the 98-yuan pack (scripts/draw-page-pictures.mjs).
   'cap_first_charge_98.webp': 'image/webp',
+  // The speak-and-guess game's effects, each played once (scripts/draw-page-pictures.mjs).
+  'speak_guess_success.webp': 'image/webp',
+  'speak_guess_time_up.webp': 'image/webp',
   // A voice message's clip, made when first asked for.
   'voice_tone.wav': 'audio/wav',
   // A seat relation's line, its prop and its animated line, drawn in code below.

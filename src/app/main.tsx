@@ -15,6 +15,7 @@ import { loadComponents } from './component/loadComponents';
 import { registerIMManagerLoader } from './component/loadIMManager';
 import { registerUpgradeDialogLoader } from './component/loadUpgradeDialog';
 import { registerAudioModesLoader } from '../platform/audio/loadAudioModes';
+import { installScriptedSpeechHook } from '../platform/speech/installScriptedSpeechHook';
 import { setPagesNeed } from './navigation/lazyPage';
 import { setPageLoadStates } from './navigation/pageLoadStates';
 import { kitPageLoadStates } from '../uikit/page/kitPageLoadStates';
@@ -87,6 +88,8 @@ export async function main(mount: Mount = mountInDocument): Promise<void> {
   // itself never waits on the photos' files.
   void photoLibraryStore.open().catch(() => undefined);
   // The managers' code comes on demand: the registry fills once it arrives, and every page waits for it.
+  // Development and test builds: a browser test scripts what the speech recogniser hears.
+  installScriptedSpeechHook();
   setPagesNeed(loadComponents);
   loadComponents().catch((error: unknown) => console.debug(`components load failed: ${String(error)}`));
 

@@ -7,7 +7,6 @@ import { MusicController } from './music/MusicController';
 import { RtcUtil } from './rtc/RtcUtil';
 import { devButtonStyle, SpeechDevPanel } from './SpeechDevPanel';
 import { VoiceRoomManager } from './VoiceRoomManager';
-import { DrawRoomSwitchGameSheet } from './widget/DrawRoomSwitchGameSheet';
 
 interface Heard {
   /** The loudest level since the stream last started playing. */
@@ -133,20 +132,6 @@ export default function RoomEntryDevPage() {
         进入房间
       </DebouncedButton>
       <MusicControls />
-      {/* The drawing rooms' waiting panels open this sheet; until they are here, this button does. */}
-      <DebouncedButton
-        onTap={() => Number.isInteger(id) && id > 0 && void DrawRoomSwitchGameSheet.show(id)}
-        style={{
-          height: 44,
-          borderRadius: 22,
-          border: '1px solid #101016',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        游戏切换
-      </DebouncedButton>
       <ReceivedLevels />
       <SpeechDevPanel />
     </div>

@@ -20,7 +20,7 @@ export const devButtonStyle = {
 const silence = new Uint8Array(4096);
 
 /**
- * Speech recognition by hand, before the speak-and-guess game exists: prepares the model, starts with a
+ * Speech recognition by hand, apart from a speak-and-guess game: prepares the model, starts with a
  * word list with the game's logic as the listener (its results go to the held room), feeds silence.
  */
 export const SpeechDevPanel = observer(function SpeechDevPanel() {

@@ -26,6 +26,8 @@ import { VoiceRoomManagerView } from '../widget/VoiceRoomManagerView';
 import { RoomBanner } from './RoomBanner';
 import { RoomOverlayLayer } from './RoomOverlayLayer';
 import { RoomPanel } from './RoomPanel';
+import { RoomSpeakGuessLogic } from './room_speak_guess/RoomSpeakGuessLogic';
+import { SpeakGuessEffectWidget } from './room_speak_guess/SpeakGuessEffectWidget';
 import { isRecruitingHost, needShowLuckyBottleAloneRoomType } from './roomPageRules';
 import { showsSoloSeatStrip, voiceRoomTypeOf } from './roomPanel';
 import { GameSeatViewLogic } from './seat_view/GameSeatViewPage';
@@ -61,6 +63,7 @@ const pageScopedLogics = () =>
     GameSeatViewLogic,
     VoiceRoomBottomBarLogic,
     WolfUserIconLogic,
+    RoomSpeakGuessLogic,
   ] as const;
 
 /** The back arrow: a recruiting host confirms first, since the floating window stops the recruiting. */
@@ -164,6 +167,7 @@ export const BaseVoiceRoomPage = observer(function BaseVoiceRoomPage(args: BaseV
       </div>
       <GiftComboOwnerWidget messageListKey={messageListKey} />
       <RoomOverlayLayer room={room} page={logic} />
+      {room.roomInfo.type === 5 && <SpeakGuessEffectWidget />}
     </div>
   );
 });

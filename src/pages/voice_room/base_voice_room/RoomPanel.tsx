@@ -6,6 +6,7 @@ import { BlindDateWidget } from './room_blind/BlindDateWidget';
 import { DrawGuessRoomWidget } from './room_draw_guess/DrawGuessRoomWidget';
 import { LugRoomWidget } from './room_lug/LugRoomWidget';
 import { PkRoomWidget } from './room_pk/PkRoomWidget';
+import { RoomSpeakGuessWidget } from './room_speak_guess/RoomSpeakGuessWidget';
 import { SoupMainWidget } from './room_soup/SoupMainWidget';
 import { TacitDrawRoomWidget } from './room_tacit_draw/widget/TacitDrawRoomWidget';
 import { UnderMainWidget } from './room_under/UnderMainWidget';
@@ -25,6 +26,8 @@ export const RoomPanel = observer(function RoomPanel({ room }: { room: VoiceRoom
   switch (panel) {
     case 'DrawGuessRoomWidget':
       return <DrawGuessRoomWidget logic={room} />;
+    case 'RoomSpeakGuessWidget':
+      return <RoomSpeakGuessWidget logic={room} />;
     case 'PkRoomWidget':
       // A new guard with every rebuild: it covers the taps on one built panel.
       return <PkRoomWidget logic={room} guard={new SingleExecution()} />;

@@ -238,14 +238,6 @@ describe('the room info', () => {
 
   it.each<[string, number, unknown, (info: RoomInfoEntity) => unknown, unknown]>([
     [
-      'a speak-and-guess start',
-      80000200,
-      { turn_start: 5 },
-      (i) => [i.speakInfo?.state, i.speakInfo?.content?.turnStart],
-      ['start', 5],
-    ],
-    ['speak-and-guess back to waiting', 80000206, {}, (i) => i.speakInfo?.state, 'wait'],
-    [
       'a PK score',
       80000004,
       { configInfo: { personNumMode: 3 } },
@@ -266,15 +258,7 @@ describe('the room info', () => {
     expect(show.mock.calls.map(([pk]) => pk.configInfo?.status)).toEqual([3]);
   });
 
-  it.each<[string, number, unknown, string]>([
-    ['a speak-and-guess end with a rank', 80000205, { rank: [{ uid: 7 }] }, 'SpeakGuessRankDialog.show'],
-  ])('%s opens its dialog', async (_name, code, body, dialog) => {
-    await push(code, body);
-    expect(FeatureCallRecorder.calls.map((c) => c.target)).toEqual([dialog]);
-  });
-
   it.each([
-    ['a speak-and-guess end without a rank', 80000205, {}],
     [
       'an accompany award for others',
       80000301,

@@ -16,7 +16,7 @@ import { drawGuessStreamHandlers } from './room_draw_guess/drawGuessStreamHandle
 import { LugNoticeDialog } from './room_lug/LugNoticeDialog';
 import { lugStreamHandlers } from './room_lug/lugStreamHandlers';
 import { pkStreamHandlers } from './room_pk/pkStreamHandlers';
-import { speakGuessStreamHandler } from './room_speak_guess/speakGuessStreamHandlers';
+import { speakGuessStreamHandlers } from './room_speak_guess/speakGuessStreamHandlers';
 import { wolfStreamHandlers } from './room_wolf/wolfStreamHandlers';
 import type { RoomInfoHost } from './roomInfoHost';
 
@@ -197,13 +197,14 @@ export const pageStreamTable: readonly PageStreamRow[] = [
     drawGuessStreamHandlers.infoChange(host.room, body),
   ),
   game('msgDrawGuessWaitControllerStream', drawGuessStreamHandlers.wait),
-  game('msgSpeakStartControllerStream', speakGuessStreamHandler('start')),
-  game('msgSpeakStartShowControllerStream', speakGuessStreamHandler('ready')),
-  game('msgSpeakWordControllerStream', speakGuessStreamHandler('showTime')),
-  game('msgSpeakAnswerControllerStream', speakGuessStreamHandler('answer')),
-  game('msgSpeakResultControllerStream', speakGuessStreamHandler('result')),
-  game('msgSpeakEndControllerStream', speakGuessStreamHandler('end')),
-  game('msgSpeakToWaitControllerStream', speakGuessStreamHandler('wait')),
+  game('msgSpeakStartControllerStream', speakGuessStreamHandlers.start),
+  game('msgSpeakStartShowControllerStream', speakGuessStreamHandlers.startShow),
+  game('msgSpeakWordControllerStream', speakGuessStreamHandlers.word),
+  game('msgSpeakAnswerControllerStream', speakGuessStreamHandlers.answer),
+  game('msgSpeakResultControllerStream', speakGuessStreamHandlers.result),
+  // The ranking of a game's end opens even without a room logic.
+  row('msgSpeakEndControllerStream', (host, body) => speakGuessStreamHandlers.end(host.room, body)),
+  game('msgSpeakToWaitControllerStream', speakGuessStreamHandlers.wait),
   game('msgAccompanyRefreshControllerStream', accompanyStreamHandlers.refresh),
   game('msgAccompanyAwardControllerStream', accompanyStreamHandlers.award),
   wolfRow('msgWolfReadyStream', wolfStreamHandlers.ready),

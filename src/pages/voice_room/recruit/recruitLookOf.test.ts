@@ -9,17 +9,11 @@ describe('recruitLookOf', () => {
   it.each<[number, string, string, 'light' | 'dark', string | null]>([
     [1, 'ic_friend_recruit_title', '#895AFF', 'light', null],
     [6, 'ic_accompany_recruit_title', '#895AFF', 'light', null],
-    // Werewolf, draw and guess and tacit drawing open their real rules dialogs, below.
+    // Werewolf, draw and guess, tacit drawing and speak and guess open their real rules dialogs, below.
     [8, 'ic_wolf_recruit_title', '#B35D22', 'light', null],
-    [
-      15,
-      'ic_tacit_draw_recruit_title',
-      'linear-gradient(90deg, #FF5170, #FF51A5)',
-      'dark',
-      null,
-    ],
+    [15, 'ic_tacit_draw_recruit_title', 'linear-gradient(90deg, #FF5170, #FF51A5)', 'dark', null],
     [16, 'ic_draw_guess_recruit_title', '#FFDF6A', 'dark', null],
-    [17, 'ic_speak_guess_recruit_title', '#EA66FF', 'dark', 'SpeakGuessHelpDialog.show'],
+    [17, 'ic_speak_guess_recruit_title', '#EA66FF', 'dark', null],
     [18, 'ic_under_recruit_title', '#FDA1AE', 'dark', 'UnderRuleDialog.show'],
     [19, 'ic_soup_recruit_title', '#0069F1', 'light', null],
     [42, 'ic_speak_guess_recruit_title', '#EA66FF', 'dark', null],
@@ -38,6 +32,7 @@ describe('recruitLookOf', () => {
   it.each([
     [16, 'DrawGuessHelpDialog'],
     [15, 'TacitDrawHelpDialog'],
+    [17, 'SpeakGuessHelpDialog'],
     [8, 'WolfHelpDialog'],
     [19, 'SoupRuleDialog'],
   ])('type %i opens %s', (type, dialog) => {

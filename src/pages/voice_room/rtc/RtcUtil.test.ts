@@ -7,6 +7,7 @@ import { rtcEngine } from '../../../platform/rtc/rtcPlatform';
 import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
 import { UserSession } from '../../../storage/UserSession';
 import { RoomSpeakGuessLogic } from '../base_voice_room/room_speak_guess/RoomSpeakGuessLogic';
+import { SpeakGuessState } from '../base_voice_room/room_speak_guess/SpeakGuessState';
 import { SudGamePageLogic } from '../base_voice_room/sud_game/SudGamePageLogic';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { RoomInfoEntity } from '../../../net/model/room/RoomInfoEntity';
@@ -39,7 +40,11 @@ describe('captured microphone audio', () => {
     ['nobody when neither is registered', false, false, 'none'],
   ])('goes to %s', (_name, guessOn, sudOn, to) => {
     const heard: string[] = [];
-    if (guessOn) LogicRegistry.put(new RoomSpeakGuessLogic()).recognise = () => heard.push('guess');
+    if (guessOn) {
+      const guess = LogicRegistry.put(new RoomSpeakGuessLogic());
+      guess.state = SpeakGuessState.showTime;
+      vi.spyOn(guess.recognizer, 'addAudio').mockImplementation(async () => void heard.push('guess'));
+    }
     if (sudOn) LogicRegistry.put(new SudGamePageLogic('42')).pushAudio = () => heard.push('sud');
     engine.handlers.onCapturedAudioData?.(new Uint8Array(4), 4, frame);
     expect(heard).toEqual(to === 'none' ? [] : [to]);

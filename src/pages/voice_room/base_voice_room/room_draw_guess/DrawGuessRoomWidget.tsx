@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { SingleExecution } from '../../../../base/util/SingleExecution';
 import type { GuessUserBean } from '../../../../net/model/room/GuessDataBean';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
+import type { MicSeatEntity } from '../../../../net/model/room/MicSeatEntity';
 import { RoomApi } from '../../net/RoomApi';
 import { RoomTacitRankPage } from '../../rank/RoomTacitRankPage';
 import { DrawRoomSwitchGameSheet } from '../../widget/DrawRoomSwitchGameSheet';
 import { VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
+import { GameStartState, gameSeatsOf, mainButtonLabel, waitButtonWidth } from '../gameWaitingView';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { DrawGuessHelpDialog } from './DrawGuessHelpDialog';
 import { DrawGuessModeSetting } from './DrawGuessModeSetting';
@@ -26,55 +25,24 @@ const pictures = {
   help: 'images/voice_room/draw_guess/ic_draw_guess_help.webp',
 } as const;
 
-/** The width of each waiting-view button: 160 on screens of 375 and more, else half of what is left. */
-export function waitButtonWidth(screenWidth: number): number {
-  return screenWidth >= 375 ? 160 : (screenWidth - 40 - 15) / 2;
-}
+export { mainButtonLabel, waitButtonWidth };
 
 /** The user on the room's first seat is the host of the game. */
 export function isGameHost(logic: VoiceRoomLogic): boolean {
   return logic.isFirstPosition();
 }
 
-/** The main button's label: the host starts, a seated guest waits, anyone else joins. */
-export function mainButtonLabel(host: boolean, seated: boolean): string {
-  if (host) return '开始游戏';
-  return seated ? '等待房主开始' : '参与游戏';
-}
-
 /** The seats of the player row with the player of each: two at the ends (type 16), else the first six. */
 export function playerSeatsOf(
   logic: VoiceRoomLogic,
 ): { seat: MicSeatEntity; player: GuessUserBean | undefined }[] {
-  const info = logic.roomInfo;
-  const seats = info.micList ?? [];
-  if (seats.length === 0) return [];
-  const players = info.guessInfo?.list;
-  const at = (position: number) => players?.find((p) => p.position === position);
-  if (info.type === 16) {
-    const seat = (i: number) => seats[i] ?? MicSeatEntity.fromJson({ index: i, isSeated: false });
-    return [0, 1].map((i) => ({ seat: seat(i), player: at(i) }));
-  }
-  return seats.slice(0, 6).map((seat, i) => ({ seat, player: at(i) }));
+  return gameSeatsOf(logic, logic.roomInfo.guessInfo?.list, 16);
 }
 
 /** The state of the game area: the start request's guard. */
-export class DrawGuessRoomState {
-  readonly startGuard = new SingleExecution();
-
-  constructor(private readonly logic: VoiceRoomLogic) {}
-
-  async startGame(): Promise<void> {
-    await this.startGuard.execute(async () => {
-      const reply = await RoomApi.startRoomGuess(this.logic.roomId ?? 0);
-      if (!reply.success && reply.message) void CommonLoading.showToast(reply.message);
-    });
-  }
-
-  /** The main button: the host starts, a listener asks for any free seat, a seated guest waits. */
-  tapMain(host: boolean, seated: boolean): void {
-    if (host) void this.startGame();
-    else if (!seated) void VoiceRoomBottomBarLogic.findLogic()?.wantUpMic();
+export class DrawGuessRoomState extends GameStartState {
+  constructor(logic: VoiceRoomLogic) {
+    super(() => RoomApi.startRoomGuess(logic.roomId ?? 0));
   }
 }
 

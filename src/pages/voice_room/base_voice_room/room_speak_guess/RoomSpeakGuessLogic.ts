@@ -1,23 +1,109 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import type { StreamSubscription } from '../../../../net/BroadcastStream';
 import type { RecognizeResult } from '../../../../plugins/speech_recognize/RecognizeResult';
 import type { VoiceRecognizeCallback } from '../../../../plugins/speech_recognize/VoiceRecognizeCallback';
+import { YituVoiceRecognize } from '../../../../plugins/speech_recognize/YituVoiceRecognize';
+import { RtcUtil } from '../../rtc/RtcUtil';
+import { VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { SpeakGuessApi } from './SpeakGuessApi';
+import { convertSpeakGuessState, SpeakGuessState } from './SpeakGuessState';
+import { ownUserId, SpeakGuessUtil } from './SpeakGuessUtil';
 
-/** The speak-and-guess game's logic: the captured microphone audio feeds its speech recognition. */
+const seatedStatus = 2;
+/** The captured microphone audio the recogniser takes: 16 kHz, one channel. */
+const recognizerAudio = { sampleRate: 16_000, channel: 1 } as const;
+
+/**
+ * The room's speech controller of the speak-and-guess game: while the user plays, sits and talks in the
+ * show time, the captured microphone audio feeds the on-device recogniser, and the listed words it hears
+ * go to the game server, which judges them.
+ */
 export class RoomSpeakGuessLogic implements VoiceRecognizeCallback {
   /** The latest recognised text, shown by the play panel. */
   recognizedText = '';
-
-  /** The recogniser the game's show time feeds; none outside the show time. */
-  recognise: ((pcm: Uint8Array) => void) | undefined = undefined;
+  /** Recognition runs; set and cleared before any wait, so repeated calls start and stop once. */
+  recognizing = false;
+  readonly recognizer = new YituVoiceRecognize();
+  /** The state the play panel last handed over; only the show time feeds audio. */
+  state: SpeakGuessState = SpeakGuessState.wait;
+  private subscriptions: StreamSubscription[] = [];
+  /**
+   * The recogniser's starts and stops run one after another, so a stop asked while a start still waits
+   * runs once that start is through, and nothing keeps running after the last stop.
+   */
+  private work: Promise<void> = Promise.resolve();
 
   constructor() {
     makeObservable(this, { recognizedText: observable });
   }
 
+  /** Follows the user's own mute flag and seat status; subscribing again drops the earlier subscriptions. */
+  initLister(): void {
+    this.cancelSubscriptions();
+    const bar = VoiceRoomBottomBarLogic.findLogic();
+    if (!bar) return;
+    this.subscriptions = [
+      bar.micMuteStream.listen(() => this.onMicChange()),
+      bar.micStatusStream.listen(() => this.onMicChange()),
+    ];
+  }
+
+  /** In the show time, a change of seat or mute starts or stops recognition at once. */
+  onMicChange(): void {
+    const state = convertSpeakGuessState(VoiceRoomLogic.findLogic()?.roomInfo.speakInfo?.state);
+    if (state !== SpeakGuessState.showTime) return;
+    if (this.needRecognize) void this.start();
+    else void this.stop();
+  }
+
+  get needRecognize(): boolean {
+    return SpeakGuessUtil.isOwnGaming(VoiceRoomLogic.findLogic()) && this.inMic;
+  }
+
+  /** The user sits on a seat with the microphone open. */
+  get inMic(): boolean {
+    const bar = VoiceRoomBottomBarLogic.findLogic();
+    return bar !== undefined && bar.micStatus === seatedStatus && bar.isMuted !== true;
+  }
+
+  start(): Promise<void> {
+    if (!this.needRecognize || this.recognizing) return this.work;
+    this.recognizing = true;
+    const speak = VoiceRoomLogic.findLogic()?.roomInfo.speakInfo;
+    const content = speak?.content;
+    const word = content?.wordInfo;
+    const describer = content?.current != null && content.current.uid === ownUserId();
+    const keyWords = word ? (describer ? word.keyWordDescriber : word.keyWordAnswer) : null;
+    const hotWords = word ? (describer ? word.hotWordDescriber : word.hotWordAnswer) : null;
+    return this.then(async () => {
+      await this.recognizer.start(keyWords, hotWords, speak?.devId ?? 0, speak?.devKey ?? '');
+      // The recogniser is made anew by each start, so the listener joins only now.
+      this.recognizer.addListener(this);
+      await RtcUtil.instance.startAudioDataObserver(recognizerAudio);
+    });
+  }
+
+  stop(): Promise<void> {
+    if (!this.recognizing) return this.work;
+    this.recognizing = false;
+    return this.then(async () => {
+      this.recognizer.removeListener(this);
+      await RtcUtil.instance.stopAudioDataObserver();
+      await this.recognizer.stop();
+      runInAction(() => (this.recognizedText = ''));
+    });
+  }
+
+  private then(step: () => Promise<void>): Promise<void> {
+    this.work = this.work.then(step).catch((error: unknown) => {
+      console.debug(`RoomSpeakGuessLogic recogniser: ${String(error)}`);
+    });
+    return this.work;
+  }
+
   onCapturedAudioData(pcm: Uint8Array): void {
-    this.recognise?.(pcm);
+    if (this.state === SpeakGuessState.showTime) void this.recognizer.addAudio(pcm);
   }
 
   /**
@@ -31,5 +117,20 @@ export class RoomSpeakGuessLogic implements VoiceRecognizeCallback {
     if (result.result.length === 0) return;
     const roomId = VoiceRoomLogic.findLogic()?.roomId ?? 0;
     if (roomId > 0) void SpeakGuessApi.speakGuessSubmit(result.itemToJson(), roomId).catch(() => undefined);
+  }
+
+  resetData(): void {
+    this.recognizing = false;
+    runInAction(() => (this.recognizedText = ''));
+  }
+
+  private cancelSubscriptions(): void {
+    for (const s of this.subscriptions) s.cancel();
+    this.subscriptions = [];
+  }
+
+  onClose(): void {
+    void this.stop();
+    this.cancelSubscriptions();
   }
 }
