@@ -39,6 +39,8 @@ const seededCaps: ReadonlyMap<number, number> = new Map([
   [100241, 12],
   // The werewolf game's whole road: the player who grabs a role for 88 caps.
   [100640, 100],
+  // The task centre's browser test: the balance before the sign-in and the claimed reward.
+  [174001, 50],
 ]);
 
 const startingCapsOf = (userId: number): number => seededCaps.get(userId) ?? startingCaps;

@@ -336,7 +336,7 @@ export class HomePageLogic {
         priority: homeDialogPriority,
         show: () => {
           ConfigSession.taskDialogShowDay = monthDayText();
-          return TaskDialog.show(ConfigManager.newTaskH5Url);
+          return TaskDialog.show();
         },
       });
       return;
