@@ -88,7 +88,8 @@ const SignHeader = observer(function SignHeader({
   );
 });
 
-const SignCard = observer(function SignCard({ sign }: { sign: SignDialogLogic }) {
+/** The calendar card: only for a state with its seven days. */
+export const SignCard = observer(function SignCard({ sign }: { sign: SignDialogLogic }) {
   const entity = sign.signEntity;
   const items = entity.taskItems;
   if (items.length < fullCalendarDays) return null;
@@ -163,7 +164,8 @@ function TaskRow({ task, logic }: { task: TaskEntity; logic: TaskCenterLogic }) 
   );
 }
 
-const TaskCard = observer(function TaskCard({ logic }: { logic: TaskCenterLogic }) {
+/** The task card: only when there are tasks. */
+export const TaskCard = observer(function TaskCard({ logic }: { logic: TaskCenterLogic }) {
   if (logic.taskList.length === 0) return null;
   return (
     <div data-kelpo="task-list" style={card}>
