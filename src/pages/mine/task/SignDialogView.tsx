@@ -30,13 +30,16 @@ export const SignDialogPanel = observer(function SignDialogPanel({ logic }: { lo
   const label = SignDialog.getRewardType(items) === SignRewardType.caps ? '立即领瓶盖' : '立即开启';
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 24 }}>
-      {R.imgLocal('images/mine/sign_title.webp', { width: 114, height: 32 })}
-      <div style={{ marginTop: 6, fontSize: 12, color: '#6e6e6e', textAlign: 'center', lineHeight: 1.4 }}>
-        瓶盖可用于私聊心仪的TA，
-        <br />
-        给喜欢的主播送礼物哦~
+      {/* The title and its lines stand at the left, beside the cap picture at the right. */}
+      <div style={{ alignSelf: 'flex-start', paddingLeft: 28, height: 72 }}>
+        {R.imgLocal('images/mine/sign_title.webp', { width: 114, height: 32 })}
+        <div style={{ marginTop: 6, fontSize: 12, color: '#6e6e6e', lineHeight: 1.4 }}>
+          瓶盖可用于私聊心仪的TA，
+          <br />
+          给喜欢的主播送礼物哦~
+        </div>
       </div>
-      <div style={{ display: 'flex', width: 244, marginTop: 12 }}>{items.slice(0, 4).map(tile(244))}</div>
+      <div style={{ display: 'flex', width: 244, marginTop: 16 }}>{items.slice(0, 4).map(tile(244))}</div>
       <div style={{ display: 'flex', width: 252, marginTop: 8 }}>{items.slice(4).map(tile(252))}</div>
       <DebouncedButton
         onTap={() => {
