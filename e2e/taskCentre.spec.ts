@@ -46,6 +46,18 @@ test('the task centre signs in, claims a reward, sends to the store review and f
   await expect(row(list, 'NOTICE').getByRole('button')).toHaveText('去完成');
   await page.screenshot({ path: 'test-results/task-centre.png' });
 
+  // The seventh day's gift box shows what it may give; a tap outside closes it.
+  await calendar.locator('[data-sign-day="7"]').click();
+  const box = page.locator('[data-kelpo="sign-gift-box-dialog"]');
+  await expect(box.getByText('神秘礼盒随机爆出上述奖励中的1个')).toBeVisible();
+  await expect(box.locator('[data-kelpo="sign-prize"]')).toHaveText([
+    '瓶盖x30',
+    '瓶盖x66稀有',
+    '瓶盖x100超稀有',
+  ]);
+  await page.mouse.click(8, 8);
+  await expect(box).toHaveCount(0);
+
   // Today's sign-in from the header: day 4 gives 30 caps.
   await header.getByText('立即签到', { exact: true }).click();
   await expect.poll(() => recorded(page, '/api-user/task/sign', token)).toEqual([{}]);

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import type { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { SchemeLinks } from '../../../app/navigation/SchemeLinks';
 import { LogicRegistry } from '../../../base/LogicRegistry';
 import { CapsLogic } from '../../../gift/charge/CapsLogic';
@@ -167,6 +168,21 @@ describe('a row', () => {
     logic.onTaskButtonTap(logic.taskList[0]);
     expect(jump.mock.calls).toEqual([['kelpo://shop']]);
     expect([dialog.mock.calls.length, ask.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('goes to the swipe tab for the swipe task, closing the pages above the home page', async () => {
+    const popUntil = vi.fn();
+    tasks([{ code: 'MANNER', status: 0 }]);
+    const logic = new TaskCenterLogic(permission, { popUntil } as unknown as KelpoNavigator);
+    logic.onInit();
+    await settle();
+    logic.onTaskButtonTap(logic.taskList[0]);
+    const [isHome] = popUntil.mock.calls[0] as [(entry: { name?: string }) => boolean];
+    expect(['/main', '/MainHomePage', '/TaskCenterPage'].map((name) => isHome({ name }))).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 
   it('starts the store review: tracked, the dialog, the store in a new window, then the list again', async () => {
