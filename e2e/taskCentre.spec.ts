@@ -22,6 +22,9 @@ test('the task centre signs in, claims a reward, sends to the store review and f
   request,
 }) => {
   const userId = '174001';
+  // A retry finds the seeded start again: 50 caps, today open, the profile reward ready.
+  await request.post('/__test/task-centre/restart', { data: { userId } });
+  await request.post('/__test/wallet', { data: { userId, caps: 50 } });
   const deviceId = uniqueDeviceId();
   // Today's sign-in dialog of the swipe tab counts as shown: the centre's header signs in here.
   const token = await openSignedIn(page, request, userId, {
@@ -92,9 +95,10 @@ test('the task centre signs in, claims a reward, sends to the store review and f
     .toContainEqual(expect.objectContaining({ task_id: 'APPRAISE', task_name: '给Kelpo打个好评' }));
   const dialog = page.locator('[data-kelpo="dialog"]');
   await expect(dialog.getByText('喜欢Kelpo，打分鼓励')).toBeVisible();
-  const store = context.waitForEvent('page');
+  const storeOpened = context.waitForEvent('page');
   await dialog.getByText('去评价', { exact: true }).click();
-  await expect((await store).url()).toMatch(/^https:\/\/www\.kelpo\.cn\//);
+  const store = await storeOpened;
+  await expect(store).toHaveURL(/^https:\/\/www\.kelpo\.cn\//);
   await expect
     .poll(() => recorded(page, '/api-user/task/completeTask', token))
     .toEqual([{ taskCode: 'APPRAISE' }]);
@@ -103,10 +107,11 @@ test('the task centre signs in, claims a reward, sends to the store review and f
     .toBe(listsBefore + 1);
   await expect(row(list, 'APPRAISE').getByRole('button')).toHaveText('去领取');
 
-  // Notifications allowed: the row turns at once, with no new task list.
+  // Back from the store, notifications are allowed when asked: the row turns at once, with no new list.
+  await store.close();
+  await expect(row(list, 'NOTICE').getByRole('button')).toHaveText('去完成');
   await context.grantPermissions(['notifications']);
   const lists = (await recorded(page, '/api-user/task/getTaskList', token)).length;
-  await page.bringToFront();
   await row(list, 'NOTICE').getByRole('button', { name: '去完成' }).click();
   await expect(row(list, 'NOTICE').getByRole('button')).toHaveText('去领取');
   expect(await recorded(page, '/api-user/task/getTaskList', token)).toHaveLength(lists);

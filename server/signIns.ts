@@ -126,6 +126,11 @@ export class SignIns {
     return { unbrokenDays: 0, signedToday: false, days };
   }
 
+  /** Drops the user's run: the next look starts from the seeded or first-seen state again. */
+  forget(userId: number): void {
+    this.db.prepare('DELETE FROM sign_ins WHERE user_id = ?').run(userId);
+  }
+
   detail(userId: number): SignDetail {
     const { unbrokenDays, signedToday, days } = this.today(userId);
     return { isSigned: signedToday, unbrokenDays, taskItems: calendar(unbrokenDays, signedToday, days) };

@@ -67,6 +67,11 @@ export class UserTasks {
       .run(userId, code, status);
   }
 
+  /** Drops the user's statuses: the seeded ones hold again. */
+  forget(userId: number): void {
+    this.db.prepare('DELETE FROM user_tasks WHERE user_id = ?').run(userId);
+  }
+
   list(userId: number): TaskRow[] {
     return tasks.map((t) => ({
       code: t.code,
