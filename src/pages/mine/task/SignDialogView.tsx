@@ -6,11 +6,9 @@ import { R } from '../../../uikit/R';
 import { KelpoPalette } from '../../../uikit/values/KelpoColors';
 import { SignRewardType } from '../model/TaskItemsBean';
 import { SignDialog } from './SignDialog';
+import { fullCalendarDays } from './SignItemType';
 import type { SignDialogLogic } from './SignDialogLogic';
-import { SignItemWidget } from './SignItemWidget';
-
-/** A calendar needs its seven days to be shown. */
-export const fullCalendarDays = 7;
+import { SignItemRows } from './SignItemWidget';
 
 /** The panel's content: empty until the state has its seven days. */
 export const SignDialogPanel = observer(function SignDialogPanel({ logic }: { logic: SignDialogLogic }) {
@@ -18,15 +16,6 @@ export const SignDialogPanel = observer(function SignDialogPanel({ logic }: { lo
   const entity = logic.signEntity;
   const items = entity.taskItems;
   if (items.length < fullCalendarDays) return null;
-  const tile = (width: number) => (item: (typeof items)[number], i: number) => (
-    <SignItemWidget
-      key={i}
-      taskItem={item}
-      isSigned={entity.isSigned ?? false}
-      unbrokenDays={entity.unbrokenDays ?? 0}
-      width={width}
-    />
-  );
   const label = SignDialog.getRewardType(items) === SignRewardType.caps ? '立即领瓶盖' : '立即开启';
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 24 }}>
@@ -39,8 +28,7 @@ export const SignDialogPanel = observer(function SignDialogPanel({ logic }: { lo
           给喜欢的主播送礼物哦~
         </div>
       </div>
-      <div style={{ display: 'flex', width: 244, marginTop: 16 }}>{items.slice(0, 4).map(tile(244))}</div>
-      <div style={{ display: 'flex', width: 252, marginTop: 8 }}>{items.slice(4).map(tile(252))}</div>
+      <SignItemRows signEntity={entity} firstRowWidth={244} secondRowWidth={252} firstRowTop={16} />
       <DebouncedButton
         onTap={() => {
           if (!logic.isSigning) void SignDialog.onSignTap(logic, close);

@@ -9,6 +9,9 @@ export enum SignItemType {
   laterSign = 'laterSign',
 }
 
+/** A calendar is shown only with its seven days. */
+export const fullCalendarDays = 7;
+
 /** The last slot of the calendar: from the seventh day of a run on, every day fills it. */
 export const lastSignDay = 7;
 

@@ -3,6 +3,7 @@ import { R } from '../../../uikit/R';
 import { cssColor, type ArgbColor } from '../../../uikit/values/KelpoColors';
 import { SignRewardType, type TaskItemsBean } from '../model/TaskItemsBean';
 import { SignGiftBoxDetailDialog } from './SignGiftBoxDetailDialog';
+import type { SignEntity } from './SignEntity';
 import { lastSignDay, SignItemType, signItemTypeOf } from './SignItemType';
 
 const pink = 0xffff5170;
@@ -129,5 +130,42 @@ export function SignItemWidget({ taskItem, isSigned = false, unbrokenDays = 0, w
         </div>
       </DebouncedButton>
     </div>
+  );
+}
+
+/**
+ * The calendar as two rows of tiles: the first four days, then the rest, each row as wide as given; the
+ * sign-in dialog and the task centre show it alike.
+ */
+export function SignItemRows({
+  signEntity,
+  firstRowWidth,
+  secondRowWidth,
+  firstRowTop,
+}: {
+  signEntity: SignEntity;
+  firstRowWidth: number;
+  secondRowWidth: number;
+  firstRowTop: number;
+}) {
+  const tile = (width: number) => (item: TaskItemsBean, i: number) => (
+    <SignItemWidget
+      key={i}
+      taskItem={item}
+      isSigned={signEntity.isSigned ?? false}
+      unbrokenDays={signEntity.unbrokenDays ?? 0}
+      width={width}
+    />
+  );
+  const items = signEntity.taskItems;
+  return (
+    <>
+      <div style={{ display: 'flex', width: firstRowWidth, marginTop: firstRowTop }}>
+        {items.slice(0, 4).map(tile(firstRowWidth))}
+      </div>
+      <div style={{ display: 'flex', width: secondRowWidth, marginTop: 8 }}>
+        {items.slice(4).map(tile(secondRowWidth))}
+      </div>
+    </>
   );
 }

@@ -12,8 +12,8 @@ import { AppBarLeading } from '../../../uikit/values/AppBarLeading';
 import { cssColor, type ArgbColor } from '../../../uikit/values/KelpoColors';
 import { TaskStatus, type TaskEntity } from '../model/TaskEntity';
 import { SignDialogLogic } from './SignDialogLogic';
-import { fullCalendarDays } from './SignDialogView';
-import { SignItemWidget } from './SignItemWidget';
+import { fullCalendarDays } from './SignItemType';
+import { SignItemRows } from './SignItemWidget';
 import { TaskCenterLogic } from './TaskCenterLogic';
 
 /** The source the charge page is told when the task centre opens it. */
@@ -91,19 +91,9 @@ const SignHeader = observer(function SignHeader({
 /** The calendar card: only for a state with its seven days. */
 export const SignCard = observer(function SignCard({ sign }: { sign: SignDialogLogic }) {
   const entity = sign.signEntity;
-  const items = entity.taskItems;
-  if (items.length < fullCalendarDays) return null;
+  if (entity.taskItems.length < fullCalendarDays) return null;
   const unbrokenDays = entity.unbrokenDays ?? 0;
   const screen = KelpoUtil.width;
-  const tile = (width: number) => (item: (typeof items)[number], i: number) => (
-    <SignItemWidget
-      key={i}
-      taskItem={item}
-      isSigned={entity.isSigned ?? false}
-      unbrokenDays={unbrokenDays}
-      width={width}
-    />
-  );
   return (
     <div data-kelpo="task-sign-card" style={{ ...card, marginTop: 0 }}>
       <div style={{ fontSize: 15, fontWeight: 600, color: '#2e2e2e' }}>
@@ -111,12 +101,12 @@ export const SignCard = observer(function SignCard({ sign }: { sign: SignDialogL
         <span data-kelpo="task-unbroken-days" style={{ color: cssColor(pink) }}>{` ${unbrokenDays} `}</span>
         <span>天</span>
       </div>
-      <div style={{ display: 'flex', marginTop: 12, width: screen - 96 }}>
-        {items.slice(0, 4).map(tile(screen - 96))}
-      </div>
-      <div style={{ display: 'flex', marginTop: 8, width: screen - 88 }}>
-        {items.slice(4).map(tile(screen - 88))}
-      </div>
+      <SignItemRows
+        signEntity={entity}
+        firstRowWidth={screen - 96}
+        secondRowWidth={screen - 88}
+        firstRowTop={12}
+      />
     </div>
   );
 });
