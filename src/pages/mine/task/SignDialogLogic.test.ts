@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '../../../base/LogicRegistry';
 import { CapsLogic } from '../../../gift/charge/CapsLogic';
-import { KelpoHttpRequest } from '../../../net/KelpoHttpRequest';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import type { SignResultBean } from '../../../net/model/mine/SignResultBean';
 import { CommonLoading } from '../../../uikit/CommonLoading';
+import { scriptRequests, type SentRequest } from '../../../testing/scriptedRequests';
 import { SignDialog, successDialogDelayMs } from './SignDialog';
 import { SignDialogLogic, signFailedToast } from './SignDialogLogic';
 import { SignSuccessDialog } from './SignSuccessDialog';
@@ -13,19 +13,14 @@ const detailPath = '/api-user/task/getUserSignDetailV2';
 const signPath = '/api-user/task/sign';
 
 let replies: Map<string, KPBaseResponse>;
-let sent: { url: string; body: string | null }[];
+let sent: SentRequest[];
 let toasts: string[];
 
 beforeEach(() => {
   vi.useFakeTimers();
   LogicRegistry.reset();
-  replies = new Map();
-  sent = [];
   toasts = [];
-  vi.spyOn(KelpoHttpRequest, 'request').mockImplementation(async (_method, url, _long, _loading, params) => {
-    sent.push({ url, body: params == null ? null : JSON.stringify(params) });
-    return replies.get(url) ?? new KPBaseResponse(200, 'success', null);
-  });
+  ({ replies, sent } = scriptRequests());
   vi.spyOn(CommonLoading, 'showToast').mockImplementation(async (text) => void toasts.push(text));
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });

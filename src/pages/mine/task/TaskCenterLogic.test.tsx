@@ -7,9 +7,9 @@ import { CapsLogic } from '../../../gift/charge/CapsLogic';
 import { NotificationPermission } from '../../../manager/NotificationPermission';
 import { BaseApi } from '../../../net/BaseApi';
 import { DotUtil } from '../../../net/dot/DotUtil';
-import { KelpoHttpRequest } from '../../../net/KelpoHttpRequest';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { CommonLoading } from '../../../uikit/CommonLoading';
+import { scriptRequests, type SentRequest } from '../../../testing/scriptedRequests';
 import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
 import { PermissionNotificationLogic } from '../../../uikit/permission/PermissionNotificationLogic';
 import { AppSettings } from '../../../app/AppSettings';
@@ -25,20 +25,15 @@ const detailPath = '/api-user/task/getUserSignDetailV2';
 const signPath = '/api-user/task/sign';
 
 let replies: Map<string, KPBaseResponse>;
-let sent: { url: string; body: string | null }[];
+let sent: SentRequest[];
 let toasts: string[];
 let permission: PermissionNotificationLogic;
 let refreshCaps: MockInstance<CapsLogic['onRefreshCaps']>;
 
 beforeEach(() => {
   LogicRegistry.reset();
-  replies = new Map();
-  sent = [];
   toasts = [];
-  vi.spyOn(KelpoHttpRequest, 'request').mockImplementation(async (_method, url, _long, _loading, params) => {
-    sent.push({ url, body: params == null ? null : JSON.stringify(params) });
-    return replies.get(url) ?? new KPBaseResponse(200, 'success', null);
-  });
+  ({ replies, sent } = scriptRequests());
   vi.spyOn(CommonLoading, 'showToast').mockImplementation(async (text) => void toasts.push(text));
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(DotUtil, 'track').mockImplementation(() => undefined);
