@@ -142,6 +142,9 @@ const ownAvatarIds = new Set([
   111604,
   // The README's BUFF member.
   113701,
+  // The README's task centre users.
+  174001,
+  174004,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
