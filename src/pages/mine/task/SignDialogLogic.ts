@@ -28,10 +28,6 @@ export class SignDialogLogic {
     return LogicRegistry.find(SignDialogLogic) ?? LogicRegistry.put(new SignDialogLogic());
   }
 
-  static findLogic(): SignDialogLogic | undefined {
-    return LogicRegistry.find(SignDialogLogic);
-  }
-
   setSigning(signing: boolean): void {
     runInAction(() => (this.isSigning = signing));
   }
