@@ -9,8 +9,8 @@ export const uniqueDeviceId = (): string =>
  * The app's key-value store, written before the app opens (once per test, not again on reloads). The
  * community tab's once-a-day popup and the room gift panel's once-a-day first-charge offer count as shown
  * today unless the test gives its own values, and the signed-in user has seen the one-time tacit-drawing
- * invitation of the voice-room tab unless the test says otherwise, so none covers the page of a test about
- * something else.
+ * invitation of the voice-room tab and today's task promotion there unless the test says otherwise, so none
+ * covers the page of a test about something else.
  */
 export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
   const userId = values.userId;
@@ -24,7 +24,11 @@ export async function seedStore(page: Page, values: Record<string, unknown>): Pr
     sessionStorage.setItem('seeded', '1');
     // Today as the page's own clock reads it: month and day ("12-16").
     const today = new Date();
-    const values = { firstChargeAutoShowDay: `${today.getMonth() + 1}-${today.getDate()}`, ...seeded };
+    const monthDay = `${today.getMonth() + 1}-${today.getDate()}`;
+    // The voice-room tab's task promotion counts as shown today for the signed-in user, too.
+    const userId = (seeded as { userId?: unknown }).userId;
+    const promo = typeof userId === 'string' ? { [`taskDialogShowDay${userId}`]: monthDay } : {};
+    const values = { firstChargeAutoShowDay: monthDay, ...promo, ...seeded };
     localStorage.setItem('kelpo.store', JSON.stringify(values));
   }, seededValues);
 }

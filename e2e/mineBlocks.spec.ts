@@ -67,6 +67,7 @@ test('the counters, their pills and the badge; the entrance rows down to the set
       (await standIn.dotEvents(request)).some((d) => JSON.stringify(d.body).includes('"cap_task_click"')),
     )
     .toBe(true);
+  await expect(page.locator('[data-page="TaskCenterPage"]').getByText('任务中心')).toBeVisible();
   await back(page);
   await expect(row('做任务得瓶盖')).toBeVisible();
   await expect(row('做任务得瓶盖').locator('[data-kelpo="mine-entrance-hint"]')).toHaveCount(0);

@@ -60,7 +60,7 @@ test('the deck deals, reports each swipe with its tracking, and a refused swipe 
   page,
   request,
 }) => {
-  const { did, logs } = await openSwipeTab(page, request, '141001');
+  const { did } = await openSwipeTab(page, request, '141001');
   await expect(frontCard(page)).toContainText('林小鹿');
   const mark = (path: string) => requestsOf(request, did, path);
   await expect.poll(() => mark('/go/klp/card/userReport')).toEqual([{ from: '141001', to: '141101' }]);
@@ -116,21 +116,24 @@ test('the deck deals, reports each swipe with its tracking, and a refused swipe 
   await expect(frontCard(page)).toHaveText(third);
   // Today's sign-in of this viewer is done: its start-up offers none.
   expect(await mark('/api-user/task/getUserSignDetailV2')).toEqual([{}]);
-  expect(logs.some((l) => l.startsWith('SignDialog.show'))).toBe(false);
+  await expect(page.locator('[data-kelpo="sign-dialog"]')).toHaveCount(0);
 });
 
 test("a viewer who has not signed in today is offered the day's sign-in at start-up", async ({
   page,
   request,
 }) => {
-  const { did, logs } = await openSwipeTab(page, request, '141003');
+  const { did } = await openSwipeTab(page, request, '141003');
   await expect(frontCard(page)).toBeVisible();
   await expect.poll(() => requestsOf(request, did, '/api-user/task/getUserSignDetailV2')).toEqual([{}]);
-  await expect
-    .poll(() => logs.find((l) => l.startsWith('SignDialog.show')) ?? '')
-    .toContain('"isSigned":false');
-  const offer = logs.find((l) => l.startsWith('SignDialog.show')) ?? '';
-  expect(offer.match(/"dayIdx"/g)).toHaveLength(7);
+  // Two days signed: today fills day 3, a gift box, so the button opens it.
+  const dialog = page.locator('[data-kelpo="sign-dialog"]');
+  await expect(dialog.locator('[data-sign-day]')).toHaveCount(7);
+  await expect(dialog.locator('[data-sign-day="3"]')).toHaveAttribute('data-sign-type', 'canSign');
+  await expect(dialog.getByText('立即开启', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/sign-dialog.png' });
+  await dialog.getByRole('button', { name: '关闭' }).click();
+  await expect(dialog).toHaveCount(0);
 });
 
 test('out of swipes, the tab counts down to the next batch', async ({ page, request }) => {

@@ -524,6 +524,12 @@ files['images/swipe/swipe_unlike_icon.svg'] = svg(
   `<path d="M8 8 L24 24 M24 8 L8 24" stroke="#8c8ca0" stroke-width="4.5" stroke-linecap="round"/>`,
 );
 
+// ---- the task centre's default task icon: a pink star on a round
+files['images/mine/icon_task_evaluate.svg'] = svg(
+  26,
+  26,
+  `<circle cx="13" cy="13" r="13" fill="#ff5170"/><path d="M13 5.5 l2.3 4.8 l5.2 .7 l-3.8 3.6 l.9 5.2 l-4.6-2.5 l-4.6 2.5 l.9-5.2 l-3.8-3.6 l5.2-.7z" fill="#fff"/>`,
+);
 const vectorFiles = Object.entries(files).filter(([path]) => path.endsWith('.svg'));
 for (const [path, source] of vectorFiles) {
   const target = join(root, path);
@@ -987,6 +993,67 @@ files[soup('ic_soup_help.webp')] = svg(
   48,
   48,
   `<circle cx="24" cy="24" r="21" fill="none" stroke="#fff" stroke-width="4"/><text x="24" y="33" ${font} font-size="26" fill="#fff" text-anchor="middle">?</text>`,
+);
+
+// ---- the daily sign-in and the task centre: day icons, the dialog's panel, titles and the cap pile
+const capCoin = (size) =>
+  svg(
+    size,
+    size,
+    `<defs>${grad('g', ['#ffe27a', '#ff9f2e'], 1, 1)}</defs>
+     <circle cx="${size / 2}" cy="${size / 2}" r="${size * 0.44}" fill="url(#g)" stroke="#fff" stroke-width="${size / 16}"/>
+     <circle cx="${size / 2}" cy="${size / 2}" r="${size * 0.28}" fill="none" stroke="#fff" stroke-opacity=".8" stroke-width="${size / 20}" stroke-dasharray="${size / 14} ${size / 20}"/>`,
+  );
+const signGiftBox = (size) =>
+  svg(
+    size,
+    size,
+    `<defs>${grad('g', ['#ff8fb1', '#ff4f7e'], 0, 1)}</defs>
+     <rect x="${size * 0.14}" y="${size * 0.4}" width="${size * 0.72}" height="${size * 0.5}" rx="${size * 0.06}" fill="url(#g)"/>
+     <rect x="${size * 0.08}" y="${size * 0.28}" width="${size * 0.84}" height="${size * 0.16}" rx="${size * 0.05}" fill="#ff5170"/>
+     <rect x="${size * 0.45}" y="${size * 0.28}" width="${size * 0.1}" height="${size * 0.62}" fill="#ffe27a"/>
+     <path d="M${size / 2} ${size * 0.28} C${size * 0.3} ${size * 0.05} ${size * 0.18} ${size * 0.22} ${size / 2} ${size * 0.28} C${size * 0.82} ${size * 0.22} ${size * 0.7} ${size * 0.05} ${size / 2} ${size * 0.28}z" fill="#ffe27a" stroke="#ffb14a" stroke-width="${size / 30}"/>`,
+  );
+const titleText = (w, h, text) =>
+  svg(
+    w,
+    h,
+    `<defs>${grad('g', ['#ff7aa8', '#ff5170'])}</defs><text x="${w / 2}" y="${h * 0.78}" ${font} font-size="${h * 0.78}" fill="url(#g)" stroke="#fff" stroke-width="3" paint-order="stroke" text-anchor="middle">${text}</text>`,
+  );
+files['images/mine/ic_sign_checked.webp'] = svg(
+  64,
+  64,
+  `<circle cx="32" cy="32" r="28" fill="#ff5170"/><path d="M19 33 l9 9 l17 -19" stroke="#fff" stroke-width="6" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+files['images/mine/ic_sign_gift_box.webp'] = signGiftBox(64);
+files['images/mine/ic_sign_gift_box_big.webp'] = signGiftBox(220);
+files['images/gift/charge_cap_big.webp'] = capCoin(64);
+files['images/mine/ic_can_sign_bg.webp'] = svg(
+  122,
+  122,
+  `<defs><radialGradient id="r"><stop offset="0" stop-color="#ff5170" stop-opacity=".45"/><stop offset="1" stop-color="#ff5170" stop-opacity="0"/></radialGradient></defs><circle cx="61" cy="61" r="61" fill="url(#r)"/>`,
+);
+files['images/mine/sign_bg.webp'] = card(600, 758, ['#ffd9e1', '#ffffff'], 32);
+files['images/mine/icon_sign_cap.webp'] = svg(
+  248,
+  240,
+  `<defs>${grad('g', ['#ffe27a', '#ff9f2e'], 1, 1)}</defs>
+   <ellipse cx="124" cy="200" rx="96" ry="26" fill="#ff9f2e" fill-opacity=".35"/>
+   <circle cx="90" cy="140" r="58" fill="url(#g)" stroke="#fff" stroke-width="8"/>
+   <circle cx="160" cy="110" r="64" fill="url(#g)" stroke="#fff" stroke-width="8"/>
+   <text x="160" y="134" ${font} font-size="64" fill="#fff" text-anchor="middle">盖</text>`,
+);
+files['images/mine/sign_title.webp'] = titleText(228, 64, '每日签到');
+files['images/mine/sign_success_title.webp'] = titleText(268, 66, '签到成功');
+files['images/mine/ic_next_red.webp'] = svg(
+  24,
+  24,
+  `<path d="M9 5 l7 7 l-7 7" stroke="#ff5170" stroke-width="3" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+files['images/mine/ic_close_black.webp'] = svg(
+  48,
+  48,
+  `<path d="M14 14 L34 34 M34 14 L14 34" stroke="#2e2e2e" stroke-width="4" stroke-linecap="round"/>`,
 );
 
 // Names given on the command line draw only the pictures under those paths.

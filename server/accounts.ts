@@ -319,6 +319,9 @@ export const seededAccounts = {
     birthday: '2001-3-3',
     withSeedPassword: true,
   },
+  // The README's task centre users: today's sign-in open with a reward to claim, and the task promotion.
+  taskCentre: { id: 174001, phone: '13800174001', nickname: '攒瓶盖的小鹿', sex: 0, birthday: '2000-7-4' },
+  taskPromo: { id: 174004, phone: '13800174004', nickname: '任务推广', sex: 1, birthday: '1999-2-14' },
 } as const satisfies Record<string, SeedAccount>;
 
 /**

@@ -186,7 +186,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiUserAdvertisementRoutes(app, db);
   apiLabelRoutes(app, db, oss);
   apiUserMatchRoutes(app, db, im);
-  apiUserTaskRoutes(app);
+  apiUserTaskRoutes(app, db);
   apiUserChatRoutes(app, db, im);
   greetingNoteRoutes(app, db, im);
   apiUserRelationRoutes(app, db, im);

@@ -834,6 +834,18 @@ export function openDatabase(file: string): Db {
       label TEXT NOT NULL,
       win1_count INTEGER NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS sign_ins (
+      user_id INTEGER PRIMARY KEY,
+      unbroken_days INTEGER NOT NULL,
+      last_day TEXT NOT NULL,
+      days INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS user_tasks (
+      user_id INTEGER NOT NULL,
+      code TEXT NOT NULL,
+      status INTEGER NOT NULL,
+      PRIMARY KEY (user_id, code)
+    );
   `);
   // Data files of earlier versions get the columns added since.
   addMissingColumn(db, 'oss_credentials', 'issuer', "TEXT NOT NULL DEFAULT ''");

@@ -45,6 +45,8 @@ const seededCaps: ReadonlyMap<number, number> = new Map([
   [172001, 200],
   // The PK room's audience, who sends gifts for a side.
   [111404, 1000],
+  // The task centre's browser test: the balance before the sign-in and the claimed reward.
+  [174001, 50],
 ]);
 
 const startingCapsOf = (userId: number): number => seededCaps.get(userId) ?? startingCaps;

@@ -165,6 +165,9 @@ const ownAvatarIds = new Set([
   111501,
   111502,
   111503,
+  // The README's task centre users.
+  174001,
+  174004,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
@@ -585,6 +588,14 @@ export const speakGuessUsers: ReadonlyMap<number, string> = new Map([
   [111205, '双人说猜房主'],
 ]);
 
+/** The task centre's browser tests' users: signs in today, has signed in, a short calendar, the promo. */
+export const taskCentreUsers: ReadonlyMap<number, string> = new Map([
+  [174001, '攒瓶盖的小鹿'],
+  [174002, '早起签到'],
+  [174003, '五天日历'],
+  [174004, '任务推广'],
+]);
+
 /** The profile of a user id: a seeded one, else a plain new account derived from the id. */
 /** Users whose level the browser tests show; every other user's is derived from the id. */
 const seededHonorLevels: ReadonlyMap<number, number> = new Map([
@@ -643,6 +654,7 @@ export function seedUserOf(userId: string): SeedUser {
         speakGuessUsers.get(id) ??
         roomOnlyUsers.get(id) ??
         rankHallUsers.get(id) ??
+        taskCentreUsers.get(id) ??
         nicknames[n]),
     headImgUrl: seedAvatarUrlOf(id),
     // The detail page's users may comment, the channel pages' users post and the greeting note's send:

@@ -20,7 +20,7 @@ async function detailsAs(userId: string): Promise<{ logic: SignDialogLogic; offe
   await UserSession.saveUserId(userId);
   const logic = new SignDialogLogic();
   const offered: SignEntity[] = [];
-  await logic.getUserSignDetail((entity) => offered.push(entity));
+  await logic.getUserSignDetail({ onResult: (entity) => offered.push(entity) });
   return { logic, offered };
 }
 

@@ -1,10 +1,29 @@
 import type { FastifyInstance } from 'fastify';
-import { signDetailOf } from '../signIns';
-import { ok } from './envelope';
+import type { Db } from '../db';
+import { SignIns } from '../signIns';
+import { appraiseTask, UserTasks } from '../userTasks';
+import { bodyOf, ok, text } from './envelope';
 
-/** The task centre's calls: the caller's sign-in calendar. */
-export function apiUserTaskRoutes(app: FastifyInstance): void {
-  app.post('/api-user/task/getUserSignDetailV2', async (request) =>
-    ok(signDetailOf(Number(request.userId ?? 0))),
-  );
+/** The task centre's calls of the signed-in caller: the sign-in calendar, the sign-in and the tasks. */
+export function apiUserTaskRoutes(app: FastifyInstance, db: Db): void {
+  const signIns = new SignIns(db);
+  const tasks = new UserTasks(db);
+  const caller = (request: { userId?: string }) => Number(request.userId ?? 0);
+
+  app.post('/api-user/task/getUserSignDetailV2', async (request) => ok(signIns.detail(caller(request))));
+
+  app.post('/api-user/task/sign', async (request) => ok(signIns.sign(caller(request))));
+
+  app.post('/api-user/task/getTaskList', async (request) => ok(tasks.list(caller(request))));
+
+  app.post('/api-user/task/claimTaskRewards', async (request) => {
+    const code = text(bodyOf(request.body).taskCode) ?? '';
+    return ok({ result: tasks.claim(caller(request), code) });
+  });
+
+  // Only the store review is completed by the app's own call; the others are seen by the service itself.
+  app.post('/api-user/task/completeTask', async (request) => {
+    const code = text(bodyOf(request.body).taskCode) ?? '';
+    return ok({ result: code === appraiseTask && tasks.complete(caller(request), code) });
+  });
 }

@@ -27,6 +27,7 @@ import { ImStore } from '../im/ImStore';
 import { quickChatMatches, quickMatchSeconds } from '../quickChatMatches';
 import { accompanyBlindBoxConfig } from '../roomAccompany';
 import { schoolsMatching } from '../schoolNames';
+import { noticeTask, UserTasks } from '../userTasks';
 
 interface VipBenefits {
   isHideInRank: boolean;
@@ -324,9 +325,13 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     return ok({ giftRewarded: true });
   });
 
-  app.post('/api-user/set/switchDeviceNotification', async (request) =>
-    bodyOf(request.body).enabled === true ? ok({ result: true }) : badParams,
-  );
+  // Notifications allowed on the device make the task centre's notification reward ready.
+  const tasks = new UserTasks(db);
+  app.post('/api-user/set/switchDeviceNotification', async (request) => {
+    if (bodyOf(request.body).enabled !== true) return badParams;
+    tasks.complete(Number(request.userId ?? 0), noticeTask);
+    return ok({ result: true });
+  });
 
   app.post('/api-user/set/getVipBenefitSetting', async (request) => ok(benefitsOf(request.userId ?? '')));
 

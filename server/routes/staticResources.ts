@@ -29,6 +29,17 @@ function gameIcon(colour: Hex): Buffer {
   return new PngCanvas(60, 60).circle(30, 30, 29, colour, 1).circle(30, 30, 12, '#ffffff', 0.9).png();
 }
 
+/** The task promotion: a tall pink card with a cap coin and a white button bar. */
+function taskPromo(): Buffer {
+  return new PngCanvas(305, 390)
+    .gradient('#ff8fb1', '#ff5170')
+    .circle(152, 150, 80, '#ffd66b', 1)
+    .circle(152, 150, 56, '#ffb14a', 1)
+    .circle(60, 60, 40, '#ffffff', 0.2)
+    .roundRect(62, 300, 180, 48, 24, '#ffffff', 0.95)
+    .png();
+}
+
 /** The pictures of the app's static-resource host (admin uploads) that the client loads by address. */
 const pictures: Record<string, () => Buffer> = {
   '/admin_upload/image/config/room/ic_tacit_draw_recruit_bg.webp': () =>
@@ -41,6 +52,8 @@ const pictures: Record<string, () => Buffer> = {
   '/admin/uploads/2025-04-11/guess.webp': () => gameIcon('#699cff'),
   '/admin/uploads/2025-04-22/speak.png': () => gameIcon('#e36de1'),
   '/under.webp': () => gameIcon('#ffb06c'),
+  // The task promotion dialog's picture.
+  '/admin_upload/image/task/task_dialog.webp': taskPromo,
 };
 
 /** Placeholder pictures of our own at the static-resource host's addresses; drawn once, on first ask. */

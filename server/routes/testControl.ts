@@ -20,6 +20,8 @@ import { appInitSwitches, type AppInitSwitches } from './appConfigData';
 import { Dynamics, unreadKinds } from '../dynamics';
 import { Accounts } from '../accounts';
 import { setBagGift, setCaps } from '../giftWallet';
+import { SignIns } from '../signIns';
+import { UserTasks } from '../userTasks';
 import { quickChatMatches } from '../quickChatMatches';
 import { failingMatchItems } from './go-klp';
 import { roomGameClock } from '../roomGameClock';
@@ -515,6 +517,16 @@ export function testControlRoutes(
         Number(userId),
       );
       await broker.roomMembershipChanged(String(userId), Number(roomId), true);
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
+  // The user's sign-in run and tasks start again as seeded, so a repeated test finds its own start.
+  controls.post(
+    '/__test/task-centre/restart',
+    async (request: FastifyRequest<{ Body: { userId: number | string } }>) => {
+      const id = Number(request.body.userId);
+      new SignIns(db).forget(id);
+      new UserTasks(db).forget(id);
       return { code: 200, message: 'ok', data: null };
     },
   );

@@ -233,6 +233,10 @@ export const AppSettings = {
     // eslint-disable-next-line no-restricted-syntax -- the product's own default, configurable
     return env.VITE_WEBSITE_URL || 'https://www.kelpo.cn';
   },
+  /** Where the app is rated: a browser has no app store, so by default the product's website. */
+  get storeReviewUrl(): string {
+    return env.VITE_STORE_REVIEW_URL || this.websiteUrl;
+  },
   /** The advertising vendor's app id for this app (seven digits). */
   get adAppId(): string {
     return env.VITE_AD_APP_ID || '5371206';

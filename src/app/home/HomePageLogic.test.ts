@@ -1,6 +1,6 @@
 import { AppManager } from '../AppManager';
 import { ComponentManager } from '../component/ComponentManager';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { DeviceInfo } from '../../net/DeviceInfo';
 import { KpDot } from '../../net/dot/KpDot';
 import { FeatureCallRecorder } from '../../base/FeatureCallRecorder';
@@ -20,6 +20,7 @@ import { communityBadgeText, messageBadgeText, mineBadgeText } from './MainHomeP
 import { HomePageLogic } from './HomePageLogic';
 import { GlobalBroadcast } from '../../pages/voice_room/GlobalBroadcast';
 import { TacitDrawToMatchDialog } from '../../pages/voice_room/room_list/TacitDrawToMatchDialog';
+import { TaskDialog } from '../../pages/mine/task/TaskDialog';
 
 const realSdk: ImSdk = imPlatform.current;
 let fake: FakeImSdk;
@@ -223,6 +224,11 @@ describe('the notification prompt on the message tab', () => {
 });
 
 describe('the voice-room tab dialogs', () => {
+  let taskDialog: MockInstance<typeof TaskDialog.show>;
+  beforeEach(() => {
+    taskDialog = vi.spyOn(TaskDialog, 'show').mockResolvedValue();
+  });
+
   it('offers tacit drawing first and marks it 6 s after it shows; then the task dialog once a day', async () => {
     ConfigManager.newTaskH5Url = 'https://h5.kelpo.cn/task';
     const tacitDraw = vi.spyOn(TacitDrawToMatchDialog, 'show').mockResolvedValue();
@@ -236,8 +242,27 @@ describe('the voice-room tab dialogs', () => {
     logic.tabBarTabHandle(0);
     logic.tabBarTabHandle(1);
     await vi.advanceTimersByTimeAsync(2000);
-    expect(FeatureCallRecorder.of('TaskDialog.show')).toHaveLength(1);
+    expect(taskDialog).toHaveBeenCalledTimes(1);
+    expect(taskDialog.mock.calls[0]).toEqual([]);
     expect(ConfigSession.taskDialogShowDay).toBe('3-7');
+
+    // The next calendar day it is queued again.
+    vi.setSystemTime(new Date(2025, 2, 8, 0, 0, 1));
+    logic.tabBarTabHandle(0);
+    logic.tabBarTabHandle(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(taskDialog).toHaveBeenCalledTimes(2);
+    expect(ConfigSession.taskDialogShowDay).toBe('3-8');
+  });
+
+  it('never queues the task dialog without the task page address', async () => {
+    ConfigManager.newTaskH5Url = '';
+    ConfigSession.hasShowTacitDrawDialog = true;
+    const logic = newLogic();
+    logic.tabBarTabHandle(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(taskDialog).not.toHaveBeenCalled();
+    expect(ConfigSession.taskDialogShowDay).toBe('');
   });
 });
 

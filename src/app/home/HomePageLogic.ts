@@ -338,7 +338,7 @@ export class HomePageLogic {
         priority: homeDialogPriority,
         show: () => {
           ConfigSession.taskDialogShowDay = monthDayText();
-          return TaskDialog.show(ConfigManager.newTaskH5Url);
+          return TaskDialog.show();
         },
       });
       return;

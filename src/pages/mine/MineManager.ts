@@ -13,7 +13,7 @@ import { LazyLikedMePage } from './view/liked_me/LazyLikedMePage';
 /** The source of the liked-me page inside the messages tab. */
 export const likedMeViewSource = 'msg_index_likeme';
 
-/** The "mine" component: profiles open their page; the other pages not built yet open their placeholder. */
+/** The "mine" component: profiles and the task centre open their page; pages not built yet open their placeholder. */
 export class MineManager extends AbsMineComponent {
   private static _instance: MineManager | undefined;
 
@@ -39,11 +39,15 @@ export class MineManager extends AbsMineComponent {
   }
 
   async openTaskCenter(): Promise<void> {
-    await pushNamedOrPlaceholder('/TaskCenterPage');
+    const { TaskCenterPage } = await import('./task/TaskCenterPage');
+    await TaskCenterPage.show();
   }
 
+  /** The store-review dialog of the "write_review" link, the one the task centre shows. */
   writeReview(taskCode: string): void {
-    console.debug(`MineManager.writeReview taskCode=${taskCode}`);
+    void import('./task/showWriteReviewDialog').then(({ showWriteReviewDialog }) =>
+      showWriteReviewDialog(taskCode),
+    );
   }
 
   openBadgeExhibitionPage(userId: number): void {

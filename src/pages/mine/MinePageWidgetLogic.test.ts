@@ -593,3 +593,16 @@ describe('the settings', () => {
     UserSession.isBuffHidden = false;
   });
 });
+
+describe('the task row', () => {
+  it('tracks the tap and opens the task centre itself, not through the component', async () => {
+    const track = vi.spyOn(DotUtil, 'track').mockImplementation(() => undefined);
+    const { TaskCenterPage } = await import('./task/TaskCenterPage');
+    const show = vi.spyOn(TaskCenterPage, 'show').mockResolvedValue(undefined);
+    const viaComponent = vi.spyOn(MineManager.instance, 'openTaskCenter');
+    await new MinePageWidgetLogic(1).showTaskCenterPage();
+    expect(track).toHaveBeenCalledWith('cap_task_click');
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(viaComponent).not.toHaveBeenCalled();
+  });
+});

@@ -680,7 +680,8 @@ export class MinePageWidgetLogic implements DynamicListener {
 
   async showTaskCenterPage(): Promise<void> {
     DotUtil.track('cap_task_click');
-    await MineManager.instance.openTaskCenter();
+    const { TaskCenterPage } = await import('./task/TaskCenterPage');
+    await TaskCenterPage.show();
   }
 
   /** The task row: the task centre, and a hint tapped through is gone until the next day. */

@@ -1,7 +1,10 @@
 import { defineRecord, field } from '../../../net/model/base/defineRecord';
+import { TaskItemsBean } from '../model/TaskItemsBean';
 
-/** The daily sign-in state: whether today is signed, and the sign-in days. */
+/** The daily sign-in state: whether today is signed, the calendar's days and the unbroken run. */
 export class SignEntity extends defineRecord('SignEntity', {
   isSigned: field.convert('bool'),
-  taskItems: field.asIs('list', { optional: true }),
+  /** Required: a state without its days is not taken. */
+  taskItems: field.list(() => TaskItemsBean, { asMaps: true }),
+  unbrokenDays: field.convert('int'),
 }) {}

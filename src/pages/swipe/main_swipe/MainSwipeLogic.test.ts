@@ -610,8 +610,10 @@ describe('start-up dialogs, offers and the like-me counter', () => {
     ['6 days', 6, -1, false],
   ])('the sign-in dialog with %s', async (_name, days, shownDaysAgo, shows) => {
     UserSession.setSignDialogTime(Date.now() + shownDaysAgo * 86_400_000);
-    vi.mocked(SignDialogLogic.prototype.getUserSignDetail).mockImplementation(async (onResult) =>
-      onResult(SignEntity.fromJson({ isSigned: false, taskItems: Array.from({ length: days }, () => ({})) })),
+    vi.mocked(SignDialogLogic.prototype.getUserSignDetail).mockImplementation(async ({ onResult } = {}) =>
+      onResult?.(
+        SignEntity.fromJson({ isSigned: false, taskItems: Array.from({ length: days }, () => ({})) }),
+      ),
     );
     logic.juvenilesGuideQueued = true;
     logic._initDialogs();

@@ -767,14 +767,16 @@ export class MainSwipeLogic {
       if (!ConfigSession.hasShowUserSource) void this.queueSourceSurvey();
     } else {
       void this._getMemberActivityPopupConfig();
-      const sign = LogicRegistry.put(new SignDialogLogic());
-      void sign.getUserSignDetail((entity) => {
-        if (isToday(UserSession.getSignDialogTime())) return;
-        if ((entity.taskItems?.length ?? 0) <= 6) return;
-        UserSession.setSignDialogTime(Date.now());
-        after(1000, () =>
-          dialogs.show({ priority: SwipeDialogPriority.startUp, show: () => SignDialog.show(entity) }),
-        );
+      const sign = SignDialogLogic.register();
+      void sign.getUserSignDetail({
+        onResult: (entity) => {
+          if (isToday(UserSession.getSignDialogTime())) return;
+          if (entity.taskItems.length <= 6) return;
+          UserSession.setSignDialogTime(Date.now());
+          after(1000, () =>
+            dialogs.show({ priority: SwipeDialogPriority.startUp, show: () => SignDialog.show(entity) }),
+          );
+        },
       });
       after(2000, () => void this.checkVipState());
     }

@@ -1,0 +1,74 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { BaseApi } from '../src/net/BaseApi';
+import { TaskApi } from '../src/pages/mine/net/TaskApi';
+import { UserSession } from '../src/storage/UserSession';
+import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
+
+// The task centre's calls as the client's own task calls read them from the stand-in.
+
+let t: TestStandIn;
+
+beforeAll(async () => {
+  t = await startTestStandIn('task-centre');
+});
+afterAll(async () => t.close());
+beforeEach(async () => useClientAgainst(t.base));
+
+async function signInAs(userId: string): Promise<void> {
+  const { token } = await t.control<{ token: string }>('/__test/token', { userId });
+  await UserSession.saveToken(token);
+  await UserSession.saveUserId(userId);
+}
+
+const statusOf = async (code: string) =>
+  (await TaskApi.getTaskList()).data?.find((task) => task.code === code)?.status;
+
+describe('the task list', () => {
+  it('lists the five tasks of any user, the shop task with its link', async () => {
+    await signInAs('174901');
+    const tasks = (await TaskApi.getTaskList()).data ?? [];
+    expect(tasks.map((task) => [task.code, task.status])).toEqual([
+      ['PERFECT_INFO', 0],
+      ['APPRAISE', 0],
+      ['MANNER', 0],
+      ['NOTICE', 0],
+      ['SHOP_VISIT', 0],
+    ]);
+    expect(tasks[4].schemaUrl).toBe('kelpo://shop');
+  });
+
+  it('claims only a ready reward, once, and credits its caps', async () => {
+    await signInAs('174001');
+    expect(await statusOf('PERFECT_INFO')).toBe(3);
+    const balance = async () =>
+      Number((await t.as<{ balance: string }>('174001', '/api-member/cap/getBalance', {})).data.balance);
+    const before = await balance();
+    expect((await TaskApi.claimTaskRewards('PERFECT_INFO')).data).toEqual({ result: true });
+    expect(await balance()).toBe(before + 20);
+    expect(await statusOf('PERFECT_INFO')).toBe(2);
+    expect((await TaskApi.claimTaskRewards('PERFECT_INFO')).data).toEqual({ result: false });
+    expect((await TaskApi.claimTaskRewards('MANNER')).data).toEqual({ result: false });
+    expect(await balance()).toBe(before + 20);
+  });
+
+  it('makes the store review ready when it is written, and the notification task when it is allowed', async () => {
+    await signInAs('174902');
+    expect((await TaskApi.writeReview('MANNER')).data).toEqual({ result: false });
+    expect((await TaskApi.writeReview('APPRAISE')).data).toEqual({ result: true });
+    expect(await statusOf('APPRAISE')).toBe(3);
+    expect(await statusOf('NOTICE')).toBe(0);
+    await BaseApi.switchDeviceNotification();
+    expect(await statusOf('NOTICE')).toBe(3);
+  });
+});
+
+describe('the sign-in', () => {
+  it('signs in once a day and shows the run in the state', async () => {
+    await signInAs('174903');
+    // A user first seen has signed in today already.
+    expect((await TaskApi.sign()).data?.isSuccess).toBe(false);
+    const state = (await TaskApi.getUserSignDetail()).data;
+    expect([state?.isSigned, state?.unbrokenDays, state?.taskItems.length]).toEqual([true, 3, 7]);
+    expect(state?.taskItems[2].detailItems?.length).toBe(3);
+  });
+});
