@@ -114,6 +114,13 @@ describe('configuration calls and the collector against the stand-in', () => {
     expect(sent.headers.authorization !== undefined).toBe(token);
   });
 
+  it('tells a user whose name was verified on the stand-in as verified, as the start-up information does', async () => {
+    await UserSession.saveToken(await t.tokenOf('108102'));
+    const [simple, init] = await Promise.all([ConfigApi.getUserSimpleInfo(), ConfigApi.getAppInitInfo()]);
+    expect(simple.data?.realName).toBe(true);
+    expect(init.data?.userInitInfo?.realName).toBe(true);
+  });
+
   it('hands out the IM token the IM-token call gives', async () => {
     const init = await ConfigApi.getAppInitInfo();
     const im = await ConfigApi.imToken();

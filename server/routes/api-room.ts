@@ -6,6 +6,7 @@ import type { Db } from '../db';
 import { issueMqttCredentials } from '../auth';
 import { roomTokens, type RtcService } from '../rtcService';
 import { profileOf } from '../accounts';
+import { verifiedIdNumOf } from './identity';
 import { capBalanceOf } from '../giftWallet';
 import { roomBannersOf, welcomeMessage } from '../roomWelcome';
 import { seedAvatarUrlOf } from '../seedUsers';
@@ -231,11 +232,13 @@ export function apiRoomRoutes(
 
   app.post('/api-room/room/userSimpleInfo', async (request) => {
     const user = profileOf(db, request.userId ?? '');
+    // A name verified on the stand-in counts as the start-up information counts it.
+    const realName = user.realName || verifiedIdNumOf(db, String(user.userId)) !== undefined;
     return ok({
       anchor: false,
-      lastVerifyTime: user.realName ? '2025-01-05 14:20:00' : '',
+      lastVerifyTime: realName ? '2025-01-05 14:20:00' : '',
       mobileNumber: user.mobile,
-      realName: user.realName,
+      realName,
       userId: user.userId,
     });
   });
