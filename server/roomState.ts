@@ -388,6 +388,8 @@ const seededRooms: SeededRoom[] = [
   },
   // The rank hall's browser test: a charm-ranked host sings live in her room, so her row shows "派对中".
   { roomId: 1801, ownerId: 183104, name: '榜单歌房', label: '唱歌', seated: { 0: 183104 } },
+  // The true-love list's browser test: the host who sent a gift plays live in her room.
+  { roomId: 1731, ownerId: 173002, name: '真爱派对厅', label: '交友', seated: { 0: 173002 } },
 ];
 
 /** The seeded room's own info fields, with the defaults of a room that names none. */

@@ -8,6 +8,7 @@ import { replySheetUsers } from './replySheetUsers';
 import { voiceCardUsers } from './seedVoiceCards';
 import { lobbyRooms } from './lobbyRooms';
 import { rankHallUsers } from './rankHallUsers';
+import { trueLoveUsers } from './trueLoveUsers';
 
 /** A user of the stand-in as the services describe them. */
 export interface SeedUser {
@@ -588,6 +589,7 @@ export function seedUserOf(userId: string): SeedUser {
         drawGuessUsers.get(id) ??
         roomOnlyUsers.get(id) ??
         rankHallUsers.get(id) ??
+        trueLoveUsers.get(id) ??
         nicknames[n]),
     headImgUrl: seedAvatarUrlOf(id),
     // The detail page's users may comment, the channel pages' users post and the greeting note's send:

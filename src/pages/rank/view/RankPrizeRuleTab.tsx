@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import type {
   RankPrizeRuleBean,
   RulePrizeItems,
@@ -6,9 +7,8 @@ import type {
 } from '../../../net/model/rank/RankPrizeRuleBean';
 import { CommonErrorWidget } from '../../../uikit/page/CommonErrorWidget';
 import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
-import { PageState } from '../../../uikit/page/PageState';
 import { cssColor } from '../../../uikit/values/KelpoColors';
-import { RankApi } from '../net/RankApi';
+import { RankPrizeRuleTabState } from './RankPrizeRuleTabState';
 
 /** The prizes of the week's first three places and of the hall of fame. */
 export interface PrizeSlots {
@@ -186,34 +186,24 @@ export function PrizeRuleContent({ rule }: { rule: RankPrizeRuleBean }) {
 }
 
 /** The prize rules of one hall tab, loaded when the tab is first shown; a tap on the error view loads again. */
-export function RankPrizeRuleTab({ rankType }: { rankType: number }) {
-  const [pageState, setPageState] = useState(PageState.loading);
-  const [rule, setRule] = useState<RankPrizeRuleBean | undefined>(undefined);
-  const shown = useRef(true);
-  const load = useCallback(async () => {
-    const reply = await RankApi.prizeRules(rankType);
-    if (!shown.current) return;
-    if (reply.success && reply.data) {
-      setRule(reply.data);
-      setPageState(PageState.showContent);
-    } else setPageState(PageState.error);
-  }, [rankType]);
+export const RankPrizeRuleTab = observer(function RankPrizeRuleTab({ rankType }: { rankType: number }) {
+  const [state] = useState(() => new RankPrizeRuleTabState(rankType));
   useEffect(() => {
-    shown.current = true;
-    void load();
-    return () => {
-      shown.current = false;
-    };
-  }, [load]);
+    state.open();
+    return () => state.close();
+  }, [state]);
   return (
     <div
       data-kelpo="prize-rule-tab"
       data-rank-type={rankType}
       style={{ height: '100%', overflowY: 'scroll', overscrollBehavior: 'contain' }}
     >
-      <CommonLoadingPage pageState={pageState} error={<CommonErrorWidget isDark onTap={() => void load()} />}>
-        {rule && <PrizeRuleContent rule={rule} />}
+      <CommonLoadingPage
+        pageState={state.page.pageState}
+        error={<CommonErrorWidget isDark onTap={() => void state.load()} />}
+      >
+        {state.rule && <PrizeRuleContent rule={state.rule} />}
       </CommonLoadingPage>
     </div>
   );
-}
+});
