@@ -56,9 +56,34 @@ describe('the true-love lists', () => {
 describe('the prize rules', () => {
   it.each<[number, [number, number][], boolean]>([
     // rank type, its (subType, rankBegin) entries, whether it has a rule text
-    [3, [[1, 1], [1, 2], [1, 3], [2, 1]], true],
-    [2, [[1, 1], [1, 2], [1, 3], [2, 1]], true],
-    [4, [[1, 1], [1, 3]], true],
+    [
+      3,
+      [
+        [1, 1],
+        [1, 2],
+        [1, 3],
+        [2, 1],
+      ],
+      true,
+    ],
+    [
+      2,
+      [
+        [1, 1],
+        [1, 2],
+        [1, 3],
+        [2, 1],
+      ],
+      true,
+    ],
+    [
+      4,
+      [
+        [1, 1],
+        [1, 3],
+      ],
+      true,
+    ],
     [6, [], true],
     [7, [], false],
   ])('of rank type %i', async (rankType, entries, hasText) => {
