@@ -1057,6 +1057,27 @@ files['images/mine/ic_close_black.webp'] = svg(
 );
 
 // Names given on the command line draw only the pictures under those paths.
+// The true-love heart zone's backdrop and the prize rules' place bars.
+files['images/rank/bg_cp.webp'] = svg(
+  750,
+  708,
+  `<defs>${grad('g', ['#5a1f4e', '#2a1640', '#120d25'], 0, 1)}</defs>
+   <rect width="750" height="708" fill="url(#g)"/>
+   <path d="M375 250 C 330 180 230 200 240 290 C 250 360 375 430 375 430 C 375 430 500 360 510 290 C 520 200 420 180 375 250 Z" fill="#ff5b8a" fill-opacity=".28"/>
+   <circle cx="120" cy="120" r="6" fill="#fff" fill-opacity=".6"/><circle cx="640" cy="180" r="5" fill="#fff" fill-opacity=".5"/>`,
+);
+for (const [name, colours] of [
+  ['first', ['#ffe27a', '#ff9f2e']],
+  ['second', ['#d6ecff', '#7f9cff']],
+  ['third', ['#ffc9a8', '#e07a4a']],
+])
+  files[`images/rank/ic_rank_prize_${name}_bg.webp`] = svg(
+    612,
+    24,
+    `<defs>${grad('g', ['#ffffff00', ...colours, '#ffffff00'])}</defs>
+     <rect y="4" width="612" height="16" rx="8" fill="url(#g)" fill-opacity=".8"/>`,
+  );
+
 const only = process.argv.slice(2);
 for (const path of Object.keys(files))
   if (only.length > 0 && !only.some((p) => path.startsWith(p))) delete files[path];

@@ -11,6 +11,7 @@ import { likedMeMemberships } from './likedMeSeeds';
 import { swipeTabHostUsers } from './swipeTabHostSeeds';
 import { rankHallUsers } from './rankHallUsers';
 import { tacitRoomUsers } from './tacitRoomUsers';
+import { trueLoveUsers } from './trueLoveUsers';
 
 /** A user of the stand-in as the services describe them. */
 export interface SeedUser {
@@ -655,6 +656,7 @@ export function seedUserOf(userId: string): SeedUser {
         roomOnlyUsers.get(id) ??
         rankHallUsers.get(id) ??
         taskCentreUsers.get(id) ??
+        trueLoveUsers.get(id) ??
         nicknames[n]),
     headImgUrl: seedAvatarUrlOf(id),
     // The detail page's users may comment, the channel pages' users post and the greeting note's send:

@@ -1,11 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { rankTabs } from '../rankHall';
+import { prizeRulesOf } from '../rankPrizeRules';
 import { seedRanks } from '../seedRanks';
-import { ok } from './envelope';
+import { trueLoveRankReply } from '../trueLoveRank';
+import { badParams, bodyOf, ok } from './envelope';
 
 /** The rank hall's own calls; its charm and wealth lists are answered with the other rank lists. */
 export function apiUserRankRoutes(app: FastifyInstance, db: Db): void {
   seedRanks(db);
   app.post('/api-user/rank/listRankTab', async () => ok(rankTabs));
+  // 2 the true-love tab's gifts with its featured heart record, 1 the heart zone's records.
+  app.post('/api-user/rank/trueLoveRank', async (request) => {
+    const type = bodyOf(request.body).type;
+    if (type !== 1 && type !== 2) return badParams;
+    return ok(trueLoveRankReply(db, type));
+  });
+  app.post('/api-user/rank/prizeRules', async (request) => {
+    const rankType = bodyOf(request.body).rankType;
+    if (typeof rankType !== 'number' || !Number.isInteger(rankType)) return badParams;
+    return ok(prizeRulesOf(rankType));
+  });
 }

@@ -2,7 +2,9 @@ import { recordData, shapedResult, typedReply } from '../../../net/apiData';
 import { KelpoHttpRequest, type RequestParams } from '../../../net/KelpoHttpRequest';
 import type { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { RankListEntity } from '../../../net/model/rank/RankListEntity';
+import { RankPrizeRuleBean } from '../../../net/model/rank/RankPrizeRuleBean';
 import { RankTabBean } from '../../../net/model/rank/RankTabBean';
+import { TrueLoveSendRecordData } from '../../../net/model/rank/TrueLoveSendRecordData';
 import { GuardRankEntity } from '../model/GuardRankEntity';
 
 const rankList = async (path: string, body: RequestParams): Promise<KPBaseResponse<RankListEntity>> =>
@@ -49,5 +51,17 @@ export class RankApi {
     body.userId = userId;
     const reply = await KelpoHttpRequest.post('/api-user/gift/getGiftRankList', body);
     return typedReply(reply, (data) => GuardRankEntity.fromGiftRank(data), { always: true });
+  }
+
+  /** The true-love gifts: `type` 2 the tab's send records, 1 the heart zone's records. */
+  static async trueLoveRank(type: number): Promise<KPBaseResponse<TrueLoveSendRecordData>> {
+    const reply = await KelpoHttpRequest.post('/api-user/rank/trueLoveRank', { type });
+    return typedReply(reply, recordData(TrueLoveSendRecordData));
+  }
+
+  /** The prizes and the rule text of the hall tab of this rank type. */
+  static async prizeRules(rankType: number): Promise<KPBaseResponse<RankPrizeRuleBean>> {
+    const reply = await KelpoHttpRequest.post('/api-user/rank/prizeRules', { rankType });
+    return typedReply(reply, recordData(RankPrizeRuleBean));
   }
 }

@@ -44,6 +44,24 @@ describe('the tab the hall opens on', () => {
       1,
     ],
     ['the first of two tabs of the asked kind', tabsOf([3, 5, 5]), { ...none, initRankType: 5 }, 1],
+    [
+      'the selected tab for the CP kind without a CP tab',
+      tabsOf([3, 2, 6], 2),
+      { ...none, initRankType: 4 },
+      2,
+    ],
+    [
+      'the charm tab for the CP kind without a CP tab and a period',
+      tabsOf([2, 3, 6], 2),
+      { popularTabIndex: 1, cpTabIndex: 0, initRankType: 4 },
+      1,
+    ],
+    [
+      'the tab of the asked kind over a CP sub-tab',
+      tabsOf([2, 3, 4, 6]),
+      { popularTabIndex: 2, cpTabIndex: 3, initRankType: 6 },
+      3,
+    ],
   ])('is %s', (_case, tabs, start, index) => {
     expect(initialTabIndex(tabs, start)).toBe(index);
   });

@@ -5,6 +5,7 @@ import { KelpoHttpRequest } from '../../../net/KelpoHttpRequest';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
 import { PopularRankLogic } from './PopularRankLogic';
+import { RankPrizeRulePage } from './RankPrizeRulePage';
 import { RankLogic } from './RankLogic';
 import { RankPage } from './RankPage';
 
@@ -80,6 +81,68 @@ describe('the rank hall', () => {
       'IntimacyRankPage',
       'NobilityRankTab',
       'TrueLoveRankView',
+    ]);
+  });
+
+  it('gives two halls opened in one millisecond controllers of their own', async () => {
+    tabs = hallTabs;
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 29, 18, 30, 0, 250));
+    const put = vi.spyOn(LogicRegistry, 'putNamed');
+    render(
+      <>
+        <RankPage />
+        <RankPage />
+      </>,
+    );
+    const halls = put.mock.calls.filter((_, i) => put.mock.results[i].value instanceof RankLogic);
+    expect(halls.map(([, key]) => key)).toEqual(['2026-12-29T18:30:00.250000', '2026-12-29T18:30:00.250001']);
+    expect(halls[0] === halls[1]).toBe(false);
+  });
+
+  it.each<[number, string]>([
+    [1, 'TrueLoveRankView'],
+    [6, 'TrueLoveRankView'],
+    [8, 'TrueLoveRankView'],
+    [99, 'TrueLoveRankView'],
+    [7, 'NobilityRankTab'],
+  ])('shows rank type %i as %s, kept while another tab is shown', async (rankType, page) => {
+    tabs = [
+      { name: '魅力榜', rankType: 3 },
+      { name: '这一榜', rankType, selected: true },
+    ];
+    const { container } = render(<RankPage />);
+    await waitFor(() => expect(container.querySelector(`[data-page="${page}"]`)).not.toBeNull());
+    tapTabs(container, '魅力榜');
+    await waitFor(() =>
+      expect(
+        container
+          .querySelector(`[data-page="${page}"]`)
+          ?.closest('[data-keep-alive]')
+          ?.getAttribute('data-keep-alive'),
+      ).toBe('hidden'),
+    );
+  });
+
+  it('opens the prize rules on the first tab before the tabs have come', () => {
+    const show = vi.spyOn(RankPrizeRulePage, 'show').mockResolvedValue(undefined);
+    vi.mocked(KelpoHttpRequest.request).mockImplementationOnce(() => new Promise(() => undefined));
+    render(<RankPage />);
+    fireEvent.click(screen.getByText('奖励说明'));
+    expect(show.mock.calls).toEqual([[0, []]]);
+  });
+
+  it('opens the prize rules on the tab selected now, with the hall’s tabs', async () => {
+    const show = vi.spyOn(RankPrizeRulePage, 'show').mockResolvedValue(undefined);
+    tabs = hallTabs;
+    const { container } = render(<RankPage />);
+    await waitFor(() => expect(shownPages(container)).toBe(1));
+    tapTabs(container, 'CP榜');
+    fireEvent.click(screen.getByText('奖励说明'));
+    const [index, given] = show.mock.calls[0];
+    expect([index, given.map((t) => [t.name, t.rankType])]).toEqual([
+      2,
+      hallTabs.map((t) => [t.name, t.rankType]),
     ]);
   });
 

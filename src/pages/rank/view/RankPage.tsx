@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { areaRegistryKey } from '../../../app/navigation/areaRegistryKey';
-import { pushNamedOrPlaceholder } from '../../../app/navigation/RoutePlaceholderPage';
 import { useNamedLogic } from '../../../base/LogicRegistry';
-import type { TabController } from '../../../base/util/TabController';
 import type { RankTabBean } from '../../../net/model/rank/RankTabBean';
 import { RankType } from '../../../net/model/rank/RankType';
 import { CommonErrorWidget } from '../../../uikit/page/CommonErrorWidget';
@@ -15,6 +13,8 @@ import { IntimacyRankPage } from './IntimacyRankPage';
 import { NobilityRankTab } from './NobilityRankTab';
 import { PopularRankPage } from './PopularRankPage';
 import { RankLogic } from './RankLogic';
+import { RankPrizeRulePage } from './RankPrizeRulePage';
+import { RankTabRow } from './RankTabRow';
 import { TrueLoveRankView } from './TrueLoveRankView';
 
 /** The hall's inputs: the tab to open on, and the sub-tabs of the charm and CP tabs. */
@@ -48,62 +48,6 @@ function tabView(tab: RankTabBean, logic: RankLogic, key: string) {
   }
 }
 
-const HallTabs = observer(function HallTabs({
-  tabs,
-  controller,
-}: {
-  tabs: readonly RankTabBean[];
-  controller: TabController;
-}) {
-  return (
-    <div
-      role="tablist"
-      style={{ display: 'flex', height: 34, flexShrink: 0, overflowX: 'auto', padding: '0 8px' }}
-    >
-      {tabs.map((tab, i) => {
-        const selected = controller.index === i;
-        return (
-          <button
-            key={`${tab.rankType}-${i}`}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            onClick={() => controller.animateTo(i)}
-            style={{
-              position: 'relative',
-              flexShrink: 0,
-              height: 34,
-              padding: '0 10px',
-              border: 'none',
-              background: 'transparent',
-              color: selected ? '#fff' : 'rgba(255,255,255,0.5)',
-              fontSize: 18,
-              fontWeight: selected ? 600 : 400,
-              cursor: 'pointer',
-            }}
-          >
-            {tab.name}
-            {selected && (
-              <span
-                style={{
-                  position: 'absolute',
-                  left: '50%',
-                  bottom: 0,
-                  transform: 'translateX(-50%)',
-                  width: 12,
-                  height: 3,
-                  borderRadius: 1.5,
-                  background: '#fff',
-                }}
-              />
-            )}
-          </button>
-        );
-      })}
-    </div>
-  );
-});
-
 const HallContent = observer(function HallContent({
   logic,
   registryKey,
@@ -116,7 +60,7 @@ const HallContent = observer(function HallContent({
   return (
     <>
       <div style={{ height: 20, flexShrink: 0 }} />
-      <HallTabs tabs={logic.tabs} controller={controller} />
+      <RankTabRow tabs={logic.tabs} controller={controller} />
       <SwipePages controller={controller} pages={logic.tabs.map((tab) => tabView(tab, logic, registryKey))} />
     </>
   );
@@ -125,9 +69,7 @@ const HallContent = observer(function HallContent({
 /** The prize rules of the ranks, opened on the hall's current tab. */
 function openPrizeRules(logic: RankLogic): void {
   const index = logic.tabController?.index ?? 0;
-  void pushNamedOrPlaceholder('/RankPrizeRulePage', {
-    arguments: { index, tabs: logic.tabs.map((t) => t.toJson()) },
-  });
+  void RankPrizeRulePage.show(index, logic.tabs);
 }
 
 /** The rank hall "荣耀殿堂": its tabs come from the service, each opening with logics of its own. */
