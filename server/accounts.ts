@@ -227,6 +227,11 @@ export const seededAccounts = {
     birthday: '2000-2-2',
   },
   likedMeUnliked: { id: 172003, phone: '13800172003', nickname: '慢热星人', sex: 1, birthday: '2001-3-3' },
+  // The README's visitors pages users: ten visitors without the buff, a buff member, none, 37 visitors.
+  visitorsNoBuff: { id: 177001, phone: '13800177001', nickname: '橙子汽水', sex: 1, birthday: '1998-8-8' },
+  visitorsBuffMember: { id: 177002, phone: '13800177002', nickname: '夜航星', sex: 0, birthday: '1999-9-9' },
+  visitorsNone: { id: 177003, phone: '13800177003', nickname: '无人问津', sex: 1, birthday: '2000-1-1' },
+  visitorsMany: { id: 177004, phone: '13800177004', nickname: '西湖醋鱼', sex: 0, birthday: '1997-7-7' },
 } as const satisfies Record<string, SeedAccount>;
 
 /**

@@ -8,6 +8,7 @@ import { replySheetUsers } from './replySheetUsers';
 import { voiceCardUsers } from './seedVoiceCards';
 import { lobbyRooms } from './lobbyRooms';
 import { likedMeMemberships } from './likedMeSeeds';
+import { visitorMemberships } from './visitorSeeds';
 
 /** A user of the stand-in as the services describe them. */
 export interface SeedUser {
@@ -633,4 +634,6 @@ export const seededMemberships: readonly { userId: number; type: number; until: 
   { userId: 113701, type: 1, until: '2099-12-31T23:59:59' },
   // The liked-me page's viewer who holds the like-me right.
   ...likedMeMemberships,
+  // The visitors pages' buff member.
+  ...visitorMemberships,
 ];
