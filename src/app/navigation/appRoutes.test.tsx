@@ -47,7 +47,6 @@ describe('named route arguments', () => {
     ['/intimacyinfopage', { aid: '1001', bid: 'x' }, { userId: 0 }],
     ['/proposalpage', {}, { name: 'ProposalPage', userId: null, type: 1, relation: 'CP' }],
     ['/proposalpage', { userid: '9', type: '3' }, { userId: 9, type: 3 }],
-    ['/seemeusers', undefined, { name: 'WhoSeeMePage', index: 0, needAppBar: true }],
   ])('%s %j opens %j', (route, args, expected) => {
     const page = open(route, args);
     expect(page.type).toBe(PlaceholderPage);
@@ -64,6 +63,12 @@ describe('named route arguments', () => {
     expect(first.type).toBe(LazyCommunityAreaDynamicPage);
     expect(first.props).toMatchObject(props);
     expect(first.props.registryKey).not.toBe(second.props.registryKey);
+  });
+
+  it('/seemeusers builds the visitors page with the buff state 0 and its own bar, reading no arguments', () => {
+    const page = open('/seemeusers', { index: '1' });
+    expect(page.type).not.toBe(PlaceholderPage);
+    expect(page.props).toEqual({ index: 0, needAppBar: true });
   });
 
   it.each([
