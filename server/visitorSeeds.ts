@@ -56,3 +56,9 @@ export const seededVisitors: ReadonlyMap<number, readonly SeedVisitor[]> = new M
 export const visitorMemberships: readonly { userId: number; type: number; until: string }[] = [
   { userId: visitorViewers.buffMember, type: 1, until: '2099-12-31T23:59:59' },
 ];
+
+/** Who liked 177004, so that the messages tab shows its like-me row: two of its visitors. */
+export const visitorLikers: readonly (readonly [number, number])[] = [
+  [177151, visitorViewers.manyVisitors],
+  [177152, visitorViewers.manyVisitors],
+];

@@ -2,7 +2,7 @@ import type { Db } from './db';
 import { profileOf } from './accounts';
 import { MembershipType, PayOrders } from './payOrders';
 import { publicAddress } from './publicAddress';
-import { seededVisitors, visitorHomeCity, visitorViewers } from './visitorSeeds';
+import { seededVisitors, visitorHomeCity, visitorLikers, visitorViewers } from './visitorSeeds';
 
 const minute = 60_000;
 
@@ -34,16 +34,20 @@ export function visitTimeText(at: number): string {
 export class Visitors {
   constructor(private readonly db: Db) {}
 
-  /** The seeded visits and the cities of the seeded visitors, unless the data file has them already. */
+  /** The seeded visits, likes and cities of the visitors pages' users, unless the data file has them. */
   seed(): void {
     const has = this.db.prepare('SELECT 1 FROM visits WHERE visited_id = ? LIMIT 1');
     const visit = this.db.prepare(
       'INSERT INTO visits (visitor_id, visited_id, type, visited_at) VALUES (?, ?, 1, ?)',
     );
     const city = this.db.prepare('INSERT OR IGNORE INTO profiles (user_id, location_city) VALUES (?, ?)');
+    const like = this.db.prepare(
+      'INSERT OR IGNORE INTO swipe_likes (from_id, to_id, source, opt_type, created_at) VALUES (?, ?, NULL, 2, ?)',
+    );
     const base = Date.parse('2026-12-01T20:00:00');
     this.db.transaction(() => {
       city.run(visitorViewers.manyVisitors, visitorHomeCity);
+      visitorLikers.forEach(([from, to], i) => like.run(from, to, base - i * minute));
       for (const [viewer, visitors] of seededVisitors) {
         if (has.get(viewer)) continue;
         visitors.forEach((v, i) => {

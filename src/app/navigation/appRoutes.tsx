@@ -111,6 +111,11 @@ const LazyWhoSeeMePage = lazyPage(
   (m) => m.WhoSeeMePage,
   darkPage,
 );
+const LazyImLikeAndSeeMePage = lazyPage(
+  () => import('../../pages/vip/ImLikeAndSeeMePage'),
+  (m) => m.ImLikeAndSeeMePage,
+  darkPage,
+);
 const LazyCreateRoomPrivacyPage = lazyPage(
   () => import('../../pages/voice_room/live_room_create/CreateRoomPrivacyPage'),
   (m) => m.CreateRoomPrivacyPage,
@@ -241,6 +246,7 @@ export const appRoutes: Record<string, RouteBuilder> = {
   '/buffright': (raw) => <LazyVipPage action={text(argsOf(raw)?.action) ?? null} />,
   '/minelikesuser': () => page('MineLikePage'),
   '/seemeusers': () => <LazyWhoSeeMePage index={0} needAppBar />,
+  '/ImLikeAndSeeMePage': () => <LazyImLikeAndSeeMePage />,
   '/dynamicdetail': (raw) => <LazyDynamicDetailByIdPage dynamicId={routeInt(argsOf(raw)?.id) ?? 0} />,
   '/minegenes': () => page('GeneMineListPage'),
   '/voicegene': (raw) => <LazyVoiceGeneSettingPage hasVoice={(routeInt(argsOf(raw)?.hasVoice) ?? 0) !== 0} />,

@@ -21,9 +21,14 @@ const listReply = (list: Json[] | null, code = 200): ListReply =>
     code === 200 ? 'success' : '网络不给力',
     list === null ? null : BasePageEntity.fromJson({ list }, VisitedUserEntity),
   );
-const failed = (): ListReply => new KPBaseResponse(1004, '网络不给力', null);
+const failed = (): ListReply =>
+  new KPBaseResponse<BasePageEntity<VisitedUserEntity>>(1004, '网络不给力', null);
 const statusReply = (status: number | null) =>
-  new KPBaseResponse(200, 'success', status === null ? null : VipStateEntity.fromJson({ vipBuffStatus: status }));
+  new KPBaseResponse(
+    200,
+    'success',
+    status === null ? null : VipStateEntity.fromJson({ vipBuffStatus: status }),
+  );
 
 function world(replies: ListReply[], status: number | null = 0) {
   const listeners: PayResultListener[] = [];
@@ -140,15 +145,18 @@ describe('taps and purchases', () => {
     [true, PayType.buffVipService, 1, 2],
     [false, PayType.buffVipService, 0, 1],
     [true, PayType.likeMeService, 0, 1],
-  ])('a payment (%s, %s) leaves the buff state %i after %i list requests', async (success, type, state, asked) => {
-    const { logic, deps, listeners } = world([listReply(visitors(1, 8)), listReply(visitors(1, 8))], 0);
-    logic.onInit();
-    await logic.onRefresh({ isFirst: true });
-    deps.getVipStatus.mockImplementation(async () => statusReply(null));
-    listeners[0](success, '', type);
-    expect(logic.vipBuffState).toBe(state);
-    await vi.waitFor(() => expect(deps.getVisitedMeList).toHaveBeenCalledTimes(asked));
-  });
+  ])(
+    'a payment (%s, %s) leaves the buff state %i after %i list requests',
+    async (success, type, state, asked) => {
+      const { logic, deps, listeners } = world([listReply(visitors(1, 8)), listReply(visitors(1, 8))], 0);
+      logic.onInit();
+      await logic.onRefresh({ isFirst: true });
+      deps.getVipStatus.mockImplementation(async () => statusReply(null));
+      listeners[0](success, '', type);
+      expect(logic.vipBuffState).toBe(state);
+      await vi.waitFor(() => expect(deps.getVisitedMeList).toHaveBeenCalledTimes(asked));
+    },
+  );
 
   it('stops listening to payments when closed', () => {
     const { logic, deps, listeners } = world([]);
