@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useNamedLogic } from '../../base/LogicRegistry';
 import { DebouncedButton } from '../../net/utils/DebouncedButton';
-import { ActivitySpinner } from '../../uikit/page/LoadingFooter';
+import { buildFooter } from '../../uikit/page/buildFooter';
 import { CommonLoadingPage } from '../../uikit/page/CommonLoadingPage';
 import { PullUpRefreshList } from '../../uikit/page/PullUpRefreshList';
-import type { LoadStatus } from '../../uikit/page/RefreshConfiguration';
 import { R } from '../../uikit/R';
 import { cssColor, KelpoPalette } from '../../uikit/values/KelpoColors';
 import {
@@ -23,35 +22,6 @@ export const unlockTotalText = '人看过我，开通BUFF会员一键解锁';
 export const summaryEndText = '下面没有了，滑到这里结束啦~  ';
 
 const grey = cssColor(0xff999999);
-const footerTexts: Partial<Record<LoadStatus, string>> = {
-  idle: '上拉加载',
-  failed: '加载失败！请重试！',
-  canLoading: '松手,加载更多!',
-};
-
-function summaryFooter(status: LoadStatus) {
-  return (
-    <div
-      data-kelpo="seeme-footer"
-      style={{
-        height: 55,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: grey,
-        fontSize: 14,
-        whiteSpace: 'pre',
-      }}
-    >
-      {status === 'loading' ? (
-        <ActivitySpinner radius={8} color={0xff999999} />
-      ) : (
-        (footerTexts[status] ?? summaryEndText)
-      )}
-    </div>
-  );
-}
-
 const Counters = observer(function Counters({ logic }: { logic: SeemeAndRecommendPageLogic }) {
   const count = (value: number, label: string, kelpo: string) => (
     <div style={{ flex: 1, textAlign: 'center' }}>
@@ -158,7 +128,7 @@ const Content = observer(function Content({ logic }: { logic: SeemeAndRecommendP
       enablePullUp
       onRefresh={() => void logic.onRefresh()}
       onLoading={() => void logic.onLoading()}
-      footerBuilder={summaryFooter}
+      footerBuilder={(status) => buildFooter(status, 60, summaryEndText)}
       style={{ padding: '0 16px' }}
     >
       <Visitors logic={logic} />

@@ -2,11 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useNamedLogic } from '../../../../base/LogicRegistry';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { ActivitySpinner } from '../../../../uikit/page/LoadingFooter';
+import { buildFooter } from '../../../../uikit/page/buildFooter';
 import { CommonEmptyWidget } from '../../../../uikit/page/CommonEmptyWidget';
 import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
 import { PullUpRefreshList } from '../../../../uikit/page/PullUpRefreshList';
-import type { LoadStatus } from '../../../../uikit/page/RefreshConfiguration';
 import { R } from '../../../../uikit/R';
 import { AppBarLeading } from '../../../../uikit/values/AppBarLeading';
 import { cssColor, KelpoPalette } from '../../../../uikit/values/KelpoColors';
@@ -30,25 +29,6 @@ export interface WhoSeeMePageProps {
   /** The buff state shown until the status reply. */
   index: number;
   needAppBar?: boolean;
-}
-
-const grey = cssColor(0xff999999);
-const footerTexts: Partial<Record<LoadStatus, string>> = {
-  idle: '上拉加载',
-  failed: '加载失败！请重试！',
-  canLoading: '松手,加载更多!',
-  noMore: '没有更多数据了!',
-};
-
-function whoSeeMeFooter(status: LoadStatus) {
-  return (
-    <div
-      data-kelpo="who-see-me-footer"
-      style={{ height: 55, display: 'flex', alignItems: 'center', justifyContent: 'center', color: grey, fontSize: 14 }}
-    >
-      {status === 'loading' ? <ActivitySpinner radius={8} color={0xff999999} /> : (footerTexts[status] ?? null)}
-    </div>
-  );
 }
 
 /** The exposure control: "加速曝光中" for a member (a tap does nothing), else the buff offer. */
@@ -91,7 +71,7 @@ const VisitorList = observer(function VisitorList({ logic }: { logic: WhoSeeMeLo
       enablePullUp
       onRefresh={() => undefined}
       onLoading={() => void logic.onLoading()}
-      footerBuilder={whoSeeMeFooter}
+      footerBuilder={(status) => buildFooter(status)}
       style={{ padding: '0 16px' }}
     >
       {logic.shownVisitors.map((visitor, i) => (
@@ -117,7 +97,12 @@ const VisitorList = observer(function VisitorList({ logic }: { logic: WhoSeeMeLo
         <DebouncedButton onTap={offer}>
           <div
             data-kelpo="who-see-me-unlock-all"
-            style={{ textAlign: 'center', color: cssColor(KelpoPalette.lightText), fontSize: 14, padding: 16 }}
+            style={{
+              textAlign: 'center',
+              color: cssColor(KelpoPalette.lightText),
+              fontSize: 14,
+              padding: 16,
+            }}
           >
             {unlockAllText}
           </div>
@@ -152,7 +137,14 @@ export const WhoSeeMePage = observer(function WhoSeeMePage({ index, needAppBar =
       {needAppBar && (
         <header style={{ display: 'flex', alignItems: 'center', height: 44, padding: '0 12px 0 4px' }}>
           <AppBarLeading />
-          <h1 style={{ flex: 1, margin: 0, textAlign: 'center', ...textStyleCss(KelpoTextStyle.pageTitleStyle) }}>
+          <h1
+            style={{
+              flex: 1,
+              margin: 0,
+              textAlign: 'center',
+              ...textStyleCss(KelpoTextStyle.pageTitleStyle),
+            }}
+          >
             {whoSeeMeTitle}
           </h1>
           <ExposureControl logic={logic} />
