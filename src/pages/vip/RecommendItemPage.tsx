@@ -7,7 +7,7 @@ import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import { imagePlaceholderAsset } from '../../uikit/image/RImage';
 import { R } from '../../uikit/R';
 import { cssColor, KelpoPalette } from '../../uikit/values/KelpoColors';
-import { violetGradient, violetText } from '../mine/view/user_detail_title/VisitorRow';
+import { VioletOfferButton } from '../mine/view/user_detail_title/VisitorRow';
 import type { RecommendUserEntity } from './model/RecommendUserEntity';
 import { RecommendItemLogic, type RecommendCardPlace } from './RecommendItemLogic';
 
@@ -237,29 +237,12 @@ export const RecommendItemPage = observer(function RecommendItemPage({
         />
       )}
       {!isMember && position === 2 && (
-        <DebouncedButton onTap={onLocked}>
-          <div
-            data-kelpo="recommend-unlock"
-            style={{
-              position: 'absolute',
-              top: 150,
-              left: '50%',
-              transform: 'translateX(-50%)',
-              width: 280,
-              height: 48,
-              borderRadius: 24,
-              background: violetGradient,
-              color: violetText,
-              fontSize: 16,
-              fontWeight: 600,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {unlockSeeMeText}
-          </div>
-        </DebouncedButton>
+        <VioletOfferButton
+          text={unlockSeeMeText}
+          onTap={onLocked}
+          kelpo="recommend-unlock"
+          style={{ position: 'absolute', top: 150, left: '50%', transform: 'translateX(-50%)', width: 280 }}
+        />
       )}
     </div>
   );

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { VisitedUserEntity } from '../../../../net/model/mine/VisitedUserEntity';
 import { ImageResizeMode } from '../../../../net/utils/ImageResizeMode';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
@@ -29,7 +29,16 @@ export interface VisitorRowProps {
 }
 
 /** One visitor: the avatar, the title over the second line, and the right control; 80 high. */
-export function VisitorRow({ visitor, locked, title, detail, right, showFaceBadge, onLocked, onOpen }: VisitorRowProps) {
+export function VisitorRow({
+  visitor,
+  locked,
+  title,
+  detail,
+  right,
+  showFaceBadge,
+  onLocked,
+  onOpen,
+}: VisitorRowProps) {
   const url = visitor.headImgUrl ?? '';
   const avatar = url
     ? R.img(url, {
@@ -39,7 +48,12 @@ export function VisitorRow({ visitor, locked, title, detail, right, showFaceBadg
         shape: 'circle',
         imageResizeMode: ImageResizeMode.small,
       })
-    : R.imgLocal(imagePlaceholderAsset, { width: avatarSize, height: avatarSize, fit: 'cover', shape: 'circle' });
+    : R.imgLocal(imagePlaceholderAsset, {
+        width: avatarSize,
+        height: avatarSize,
+        fit: 'cover',
+        shape: 'circle',
+      });
   return (
     <div
       data-kelpo="visitor-row"
@@ -76,7 +90,10 @@ export function VisitorRow({ visitor, locked, title, detail, right, showFaceBadg
         <div data-kelpo="visitor-title" style={{ ...oneLine, color: '#fff', fontSize: 16 }}>
           {title}
         </div>
-        <div data-kelpo="visitor-detail" style={{ ...oneLine, color: cssColor(0xff999999), fontSize: locked ? 12 : 13 }}>
+        <div
+          data-kelpo="visitor-detail"
+          style={{ ...oneLine, color: cssColor(0xff999999), fontSize: locked ? 12 : 13 }}
+        >
           {detail}
         </div>
       </div>
@@ -115,6 +132,42 @@ export function LockedVisitorButton({ text, onTap }: { text: string; onTap: () =
           color: violetText,
           fontSize: 12,
           fontWeight: 600,
+        }}
+      >
+        {text}
+      </div>
+    </DebouncedButton>
+  );
+}
+
+/** The large buff offer button, dark violet on the light violet gradient, 48 high. */
+export function VioletOfferButton({
+  text,
+  onTap,
+  kelpo,
+  style,
+}: {
+  text: string;
+  onTap: () => void;
+  kelpo: string;
+  /** Where the button stands and how wide it is. */
+  style?: CSSProperties;
+}) {
+  return (
+    <DebouncedButton onTap={onTap}>
+      <div
+        data-kelpo={kelpo}
+        style={{
+          height: 48,
+          borderRadius: 24,
+          background: violetGradient,
+          color: violetText,
+          fontSize: 16,
+          fontWeight: 600,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          ...style,
         }}
       >
         {text}

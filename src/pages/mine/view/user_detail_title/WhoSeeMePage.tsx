@@ -17,7 +17,14 @@ import {
   lockedVisitorTitle,
   visitCountText,
 } from './visitorTexts';
-import { LockedVisitorButton, violetGradient, violetText, VisitorRow, VisitTimeColumn } from './VisitorRow';
+import {
+  LockedVisitorButton,
+  violetGradient,
+  VioletOfferButton,
+  violetText,
+  VisitorRow,
+  VisitTimeColumn,
+} from './VisitorRow';
 import { WhoSeeMeLogic } from './WhoSeeMeLogic';
 
 export const whoSeeMeTitle = '看过我的人';
@@ -161,24 +168,11 @@ export const WhoSeeMePage = observer(function WhoSeeMePage({ index, needAppBar =
       </div>
       {!member && (
         <div style={{ padding: '12px 16px 24px' }}>
-          <DebouncedButton onTap={() => logic.showVipBuffDiglog()}>
-            <div
-              data-kelpo="who-see-me-decrypt"
-              style={{
-                height: 48,
-                borderRadius: 24,
-                background: violetGradient,
-                color: violetText,
-                fontSize: 16,
-                fontWeight: 600,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              {decryptText}
-            </div>
-          </DebouncedButton>
+          <VioletOfferButton
+            text={decryptText}
+            onTap={() => logic.showVipBuffDiglog()}
+            kelpo="who-see-me-decrypt"
+          />
         </div>
       )}
     </div>
