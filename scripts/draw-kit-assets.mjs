@@ -530,6 +530,19 @@ files['images/mine/icon_task_evaluate.svg'] = svg(
   26,
   `<circle cx="13" cy="13" r="13" fill="#ff5170"/><path d="M13 5.5 l2.3 4.8 l5.2 .7 l-3.8 3.6 l.9 5.2 l-4.6-2.5 l-4.6 2.5 l.9-5.2 l-3.8-3.6 l5.2-.7z" fill="#fff"/>`,
 );
+// ---- the visitors pages: the member's exposure mark and the liked heart of the recommended cards
+files['images/vip/buff_exposure_isVip_btn.svg'] = svg(
+  28,
+  28,
+  `<defs>${grad('g', ['#7a5cff', '#231b85'], 0, 1)}</defs>
+   <path d="M15.5 2 L6 16 h7 l-2 10 L22 11 h-7z" fill="url(#g)"/>`,
+);
+files['images/mine/user_detail_liked.svg'] = svg(
+  32,
+  32,
+  `<path d="M16 27 C6 20 3 15 3 10.5 C3 7 5.8 4.5 9 4.5 C11.8 4.5 14 6.2 16 8.8 C18 6.2 20.2 4.5 23 4.5 C26.2 4.5 29 7 29 10.5 C29 15 26 20 16 27z" fill="#2e2e2e"/>`,
+);
+
 const vectorFiles = Object.entries(files).filter(([path]) => path.endsWith('.svg'));
 for (const [path, source] of vectorFiles) {
   const target = join(root, path);
@@ -1054,6 +1067,31 @@ files['images/mine/ic_close_black.webp'] = svg(
   48,
   48,
   `<path d="M14 14 L34 34 M34 14 L14 34" stroke="#2e2e2e" stroke-width="4" stroke-linecap="round"/>`,
+);
+// ---- the visitors pages: the exposure mark, the visitors' eye, the recommended star and the corner tip
+files['images/vip/buff_exposure_btn.webp'] = svg(
+  56,
+  56,
+  `<path d="M31 4 L12 32 h14 l-4 20 L44 22 h-14z" fill="#ffffff"/>`,
+);
+files['images/vip/seeme_icon.webp'] = svg(
+  128,
+  128,
+  `<path d="M8 64 C30 28 98 28 120 64 C98 100 30 100 8 64z" fill="none" stroke="#ffffff" stroke-width="10"/>
+   <circle cx="64" cy="64" r="20" fill="#ffffff"/>`,
+);
+files['images/vip/recommend_star.webp'] = svg(
+  36,
+  36,
+  `<defs>${grad('g', ['#ffe27a', '#ff9f2e'], 0, 1)}</defs>
+   <path d="M18 2 l4.7 10.6 11.3 1.1 -8.5 7.6 2.5 11.2 L18 26.8 8 32.5 10.5 21.3 2 13.7 13.3 12.6z" fill="url(#g)"/>`,
+);
+files['images/vip/buff_corner_tips.webp'] = svg(
+  120,
+  28,
+  `<defs>${grad('g', ['#ff8fb1', '#ff4f7e'])}</defs>
+   <path d="M14 0 H110 a10 10 0 0 1 10 10 V18 a10 10 0 0 1-10 10 H0 V14 A14 14 0 0 1 14 0z" fill="url(#g)"/>
+   <text x="60" y="20" ${font} font-size="16" fill="#fff" text-anchor="middle">BUFF特权</text>`,
 );
 
 // Names given on the command line draw only the pictures under those paths.

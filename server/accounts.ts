@@ -322,6 +322,11 @@ export const seededAccounts = {
   // The README's task centre users: today's sign-in open with a reward to claim, and the task promotion.
   taskCentre: { id: 174001, phone: '13800174001', nickname: '攒瓶盖的小鹿', sex: 0, birthday: '2000-7-4' },
   taskPromo: { id: 174004, phone: '13800174004', nickname: '任务推广', sex: 1, birthday: '1999-2-14' },
+  // The README's visitors pages users: ten visitors without the buff, a buff member, none, 37 visitors.
+  visitorsNoBuff: { id: 177001, phone: '13800177001', nickname: '橙子汽水', sex: 1, birthday: '1998-8-8' },
+  visitorsBuffMember: { id: 177002, phone: '13800177002', nickname: '夜航星', sex: 0, birthday: '1999-9-9' },
+  visitorsNone: { id: 177003, phone: '13800177003', nickname: '无人问津', sex: 1, birthday: '2000-1-1' },
+  visitorsMany: { id: 177004, phone: '13800177004', nickname: '西湖醋鱼', sex: 0, birthday: '1997-7-7' },
 } as const satisfies Record<string, SeedAccount>;
 
 /**

@@ -197,6 +197,19 @@ export function swipeCardOf(card: DeckCard, now = Date.now()): Record<string, un
   };
 }
 
+/** The high-quality users: the card users with two or three photos, shown six at a time. */
+const recommendedUserIds = swipeCardUserIds.filter((id) => photoCountOf(id) <= 3);
+const recommendBatchSize = 6;
+
+/** The users of the high-quality list's batch number `batch` (from 0), going round the list. */
+export function recommendBatchOf(batch: number): number[] {
+  const start = (batch * recommendBatchSize) % recommendedUserIds.length;
+  return Array.from(
+    { length: recommendBatchSize },
+    (_, k) => recommendedUserIds[(start + k) % recommendedUserIds.length],
+  );
+}
+
 /** A recommended user of the high-quality list. */
 export function recommendUserOf(userId: number): Record<string, unknown> {
   const n = userId - 141101;

@@ -12,6 +12,7 @@ import { swipeTabHostUsers } from './swipeTabHostSeeds';
 import { rankHallUsers } from './rankHallUsers';
 import { tacitRoomUsers } from './tacitRoomUsers';
 import { trueLoveUsers } from './trueLoveUsers';
+import { visitorMemberships } from './visitorSeeds';
 
 /** A user of the stand-in as the services describe them. */
 export interface SeedUser {
@@ -709,4 +710,6 @@ export const seededMemberships: readonly { userId: number; type: number; until: 
   ...swipeTabHostUsers
     .filter((u) => u.member)
     .map(({ userId }) => ({ userId, type: 1, until: '2099-12-31T23:59:59' })),
+  // The visitors pages' buff member.
+  ...visitorMemberships,
 ];

@@ -5,6 +5,7 @@ import { standInConfig } from '../config';
 import { HomePages } from '../homePages';
 import { pictureTypes, uploadedPath, type OssStorage } from '../ossStorage';
 import { maxWallPhotos, ProfileRefusal, Profiles } from '../profiles';
+import { Visitors } from '../visitors';
 
 import { badParams, bodyOf, fail, ok } from './envelope';
 
@@ -47,6 +48,26 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
     if (visitedUserId !== caller(request))
       homePages.visit(caller(request), visitedUserId as number, type as number);
     return ok(null);
+  });
+
+  // The caller's own visitors only: a page of them, and the summary with its counts.
+  const visitors = new Visitors(db);
+  visitors.seed();
+  const pageOf = (body: Record<string, unknown>) => {
+    const { current, size } = body;
+    const valid = (n: unknown): n is number =>
+      Number.isInteger(n) && (n as number) >= 1 && (n as number) <= 100;
+    return valid(current) && valid(size) ? { current, size } : undefined;
+  };
+  app.post('/api-user/userInfo/visitedMe', async (request) => {
+    const page = pageOf(bodyOf(request.body));
+    if (!page) return badParams;
+    return ok(visitors.visitedMe(caller(request), page.current, page.size));
+  });
+  app.post('/api-user/userInfo/getVisitedMePage', async (request) => {
+    const page = pageOf(bodyOf(request.body));
+    if (!page) return badParams;
+    return ok(visitors.summaryOf(caller(request), page.current, page.size));
   });
 
   app.post('/api-user/userInfo/editSingleProperty', async (request) => {

@@ -2,8 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { endFriendship } from '../chatPage';
 import type { Db } from '../db';
 import type { ImService } from '../imService';
-import { highQualityImages, recommendUserOf } from '../seedSwipe';
-import { swipeCardUserIds } from '../seedUsers';
+import { highQualityImages, recommendBatchOf, recommendUserOf } from '../seedSwipe';
 import {
   cancelLike,
   extraChanceOf,
@@ -118,9 +117,20 @@ export function apiUserMatchRoutes(
   app.post('/api-user/match/checkExtraMatchChance', async (request) =>
     ok(extraChanceOf(db, callerOf(request))),
   );
-  app.post('/api-user/match/getHighQualityUsers', async () =>
-    ok(swipeCardUserIds.slice(0, 6).map(recommendUserOf)),
-  );
+  // A new batch on every call, each caller going round the recommended users on its own.
+  const batchesGiven = new Map<number, number>();
+  app.post('/api-user/match/getHighQualityUsers', async (request) => {
+    const viewer = callerOf(request);
+    const batch = batchesGiven.get(viewer) ?? 0;
+    batchesGiven.set(viewer, batch + 1);
+    const liked = db.prepare('SELECT 1 FROM swipe_likes WHERE from_id = ? AND to_id = ? AND opt_type = 2');
+    return ok(
+      recommendBatchOf(batch).map((userId) => ({
+        ...recommendUserOf(userId),
+        isLike: liked.get(viewer, userId) !== undefined,
+      })),
+    );
+  });
   app.post('/api-user/match/getHighQualityUserImages', async () => ok(highQualityImages()));
 
   app.post('/api-user/match/getMatchConfig', async (request) => {

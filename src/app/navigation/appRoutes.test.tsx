@@ -54,7 +54,6 @@ describe('named route arguments', () => {
       { userid: 142003, type: 2, label: '闺蜜' },
       { userId: 142003, type: 2, relation: '闺蜜' },
     ],
-    ['/seemeusers', undefined, { name: 'WhoSeeMePage', index: 0, needAppBar: true }],
   ])('%s %j opens %j', (route, args, expected) => {
     const page = open(route, args);
     expect(page.type).toBe(PlaceholderPage);
@@ -97,6 +96,12 @@ describe('named route arguments', () => {
     expect(first.type).toBe(LazyCommunityAreaDynamicPage);
     expect(first.props).toMatchObject(props);
     expect(first.props.registryKey).not.toBe(second.props.registryKey);
+  });
+
+  it('/seemeusers builds the visitors page with the buff state 0 and its own bar, reading no arguments', () => {
+    const page = open('/seemeusers', { index: '1' });
+    expect(page.type).not.toBe(PlaceholderPage);
+    expect(page.props).toEqual({ index: 0, needAppBar: true });
   });
 
   it.each([

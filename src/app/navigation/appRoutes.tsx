@@ -113,6 +113,16 @@ const LazyVipPage = lazyPage(
   (m) => m.VipPage,
   darkPage,
 );
+const LazyWhoSeeMePage = lazyPage(
+  () => import('../../pages/mine/view/user_detail_title/WhoSeeMePage'),
+  (m) => m.WhoSeeMePage,
+  darkPage,
+);
+const LazyImLikeAndSeeMePage = lazyPage(
+  () => import('../../pages/vip/ImLikeAndSeeMePage'),
+  (m) => m.ImLikeAndSeeMePage,
+  darkPage,
+);
 const LazyCreateRoomPrivacyPage = lazyPage(
   () => import('../../pages/voice_room/live_room_create/CreateRoomPrivacyPage'),
   (m) => m.CreateRoomPrivacyPage,
@@ -242,7 +252,8 @@ export const appRoutes: Record<string, RouteBuilder> = {
   '/likedmeuser': (raw) => <LazyLikedMePage action={text(argsOf(raw)?.action) ?? null} showAppBar />,
   '/buffright': (raw) => <LazyVipPage action={text(argsOf(raw)?.action) ?? null} />,
   '/minelikesuser': () => page('MineLikePage'),
-  '/seemeusers': () => page('WhoSeeMePage', { index: 0, needAppBar: true }),
+  '/seemeusers': () => <LazyWhoSeeMePage index={0} needAppBar />,
+  '/ImLikeAndSeeMePage': () => <LazyImLikeAndSeeMePage />,
   '/dynamicdetail': (raw) => <LazyDynamicDetailByIdPage dynamicId={routeInt(argsOf(raw)?.id) ?? 0} />,
   '/minegenes': () => page('GeneMineListPage'),
   '/voicegene': (raw) => <LazyVoiceGeneSettingPage hasVoice={(routeInt(argsOf(raw)?.hasVoice) ?? 0) !== 0} />,

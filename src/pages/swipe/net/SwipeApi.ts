@@ -126,6 +126,11 @@ export class SwipeApi {
 
   static async getRecommendUserList(): Promise<KPBaseResponse<RecommendUserEntity[] | UnconvertedData>> {
     const r = await KelpoHttpRequest.post('/api-user/match/getHighQualityUsers', {});
+    if (r.success && Array.isArray(r.data)) {
+      // A user that cannot be read is left out; the others stay.
+      const list = r.data as unknown[];
+      return typedResult(r, () => RecommendUserEntity.readList(list));
+    }
     return listResult(r, (element) => RecommendUserEntity.fromJson(element));
   }
 

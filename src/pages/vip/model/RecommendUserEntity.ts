@@ -1,4 +1,10 @@
-import { defineRecord, field, readFailure, type JsonMap } from '../../../net/model/base/defineRecord';
+import {
+  defineRecord,
+  field,
+  JsonReadError,
+  readFailure,
+  type JsonMap,
+} from '../../../net/model/base/defineRecord';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 
 /** One recommended user, of the recommended-users list and the nearby list. */
@@ -24,5 +30,17 @@ export class RecommendUserEntity extends defineRecord('RecommendUserEntity', {
 }) {
   static fromMap(map: JsonMap): RecommendUserEntity {
     return RecommendUserEntity.fromJson(map);
+  }
+
+  /** The users of a list that read; one that fails its reading (no `imgUrls`) is left out. */
+  static readList(list: readonly unknown[]): RecommendUserEntity[] {
+    return list.flatMap((element) => {
+      try {
+        return [RecommendUserEntity.fromJson(element as JsonMap)];
+      } catch (error) {
+        if (error instanceof JsonReadError) return [];
+        throw error;
+      }
+    });
   }
 }
