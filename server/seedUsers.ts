@@ -163,6 +163,11 @@ const ownAvatarIds = new Set([
   172001,
   172002,
   172003,
+  // The visitors pages' accounts.
+  177001,
+  177002,
+  177003,
+  177004,
   // The tacit drawing players, whose avatars the seats, the canvas and the make-friend card show.
   111501,
   111502,
