@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
-import { seedStore } from './appStore';
+import { openSignedIn, seedStore } from './appStore';
 import { standIn } from './standIn';
 
 /** A phone-sized page in a browser context of its own; `microphone` grants the microphone. */
@@ -67,4 +67,32 @@ export async function waitForRoomTopic(
       { timeout },
     )
     .toBe(true);
+}
+
+/**
+ * Signs the user in on a phone-sized page with the microphone granted, opens the lobby and enters the
+ * room from its search by the room id, as a user does; waits until the room's topic is the user's and
+ * puts away the first visit's seat tip.
+ */
+export async function enterFromLobbySearch(
+  browser: Browser,
+  baseURL: string,
+  userId: string,
+  roomId: number,
+  roomName: string,
+): Promise<{ page: Page; token: string }> {
+  const page = await phonePage(browser, baseURL, true);
+  const token = await openSignedIn(page, page.request, userId);
+  await page.locator('[data-tab="voiceroom"]').click();
+  await page.getByRole('button', { name: '搜索房间' }).click();
+  await page.getByPlaceholder('支持搜索房间ID').pressSequentially(String(roomId));
+  await page
+    .locator('[data-route="/SearchRoomPage"] [data-kelpo="room-item"]', { hasText: roomName })
+    .click();
+  const room = page.locator('[data-route="/BaseVoiceRoomPage"]');
+  await expect(room.locator('[data-kelpo="room-name"]')).toHaveText(roomName, { timeout: 15_000 });
+  await waitForRoomTopic(page.request, userId, roomId, { timeout: 15_000 });
+  const tip = room.getByText('我知道了');
+  if (await tip.isVisible()) await tip.click();
+  return { page, token };
 }

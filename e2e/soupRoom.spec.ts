@@ -1,6 +1,5 @@
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
-import { openSignedIn } from './appStore';
-import { phonePage, waitForRoomTopic } from './enterRoom';
+import { enterFromLobbySearch } from './enterRoom';
 import { chromiumLaunch, fakeMediaArgs } from './findChromium';
 import { standIn } from './standIn';
 
@@ -43,19 +42,7 @@ async function backToWaiting(request: APIRequestContext): Promise<void> {
 
 /** Signs in, opens the lobby and enters the room from its search, as a user does. */
 async function enterFromLobby(browser: Browser, baseURL: string, userId: string): Promise<Seated> {
-  const page = await phonePage(browser, baseURL, true);
-  const token = await openSignedIn(page, page.request, userId);
-  await page.locator('[data-tab="voiceroom"]').click();
-  await page.getByRole('button', { name: '搜索房间' }).click();
-  await page.getByPlaceholder('支持搜索房间ID').pressSequentially(String(roomId));
-  await page
-    .locator('[data-route="/SearchRoomPage"] [data-kelpo="room-item"]', { hasText: roomName })
-    .click();
-  await expect(roomOf(page).locator('[data-kelpo="room-name"]')).toHaveText(roomName, { timeout: 15_000 });
-  await waitForRoomTopic(page.request, userId, roomId, { timeout: 15_000 });
-  const tip = roomOf(page).getByText('我知道了');
-  if (await tip.isVisible()) await tip.click();
-  return { page, token, userId };
+  return { ...(await enterFromLobbySearch(browser, baseURL, userId, roomId, roomName)), userId };
 }
 
 test('two players guess a soup riddle from ready to its bottom while a spectator watches', async ({

@@ -242,6 +242,39 @@ export const seededAccounts = {
     birthday: '2001-3-3',
     withSeedPassword: true,
   },
+  // The README's PK room: the owner and admin of room 11401, two players and one of the audience.
+  pkAdmin: {
+    id: 111401,
+    phone: '13800111401',
+    nickname: '大橘',
+    sex: 1,
+    birthday: '1998-3-14',
+    withSeedPassword: true,
+  },
+  pkRed: {
+    id: 111402,
+    phone: '13800111402',
+    nickname: '小红',
+    sex: 0,
+    birthday: '2000-5-20',
+    withSeedPassword: true,
+  },
+  pkBlue: {
+    id: 111403,
+    phone: '13800111403',
+    nickname: '阿蓝',
+    sex: 1,
+    birthday: '1999-8-8',
+    withSeedPassword: true,
+  },
+  pkAudience: {
+    id: 111404,
+    phone: '13800111404',
+    nickname: '看客',
+    sex: 0,
+    birthday: '2001-1-1',
+    withSeedPassword: true,
+  },
 } as const satisfies Record<string, SeedAccount>;
 
 /**

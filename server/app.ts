@@ -85,6 +85,7 @@ import './roomSettings';
 import './roomAccompany';
 import './drawGuessGames';
 import { seedTacitRoom } from './roomTacitDraws';
+import './pkRooms';
 
 export interface StandInOptions {
   /** The SQLite data file. */

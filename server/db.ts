@@ -207,6 +207,27 @@ export function openDatabase(file: string): Db {
       descs TEXT NOT NULL,
       dateline INTEGER NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS pk_rooms (
+      room_id INTEGER PRIMARY KEY,
+      person_num_mode INTEGER NOT NULL,
+      rule INTEGER NOT NULL,
+      pk_time INTEGER NOT NULL,
+      status INTEGER NOT NULL DEFAULT 0,
+      start_time INTEGER NOT NULL DEFAULT 0,
+      end_time INTEGER NOT NULL DEFAULT 0,
+      red_total INTEGER NOT NULL DEFAULT 0,
+      blue_total INTEGER NOT NULL DEFAULT 0,
+      left_user TEXT NOT NULL DEFAULT '',
+      right_user TEXT NOT NULL DEFAULT ''
+    );
+    CREATE TABLE IF NOT EXISTS pk_scores (
+      room_id INTEGER NOT NULL,
+      uid INTEGER NOT NULL,
+      side TEXT NOT NULL,
+      seat_index INTEGER NOT NULL,
+      score INTEGER NOT NULL DEFAULT 0,
+      PRIMARY KEY (room_id, uid)
+    );
     CREATE TABLE IF NOT EXISTS soup_games (
       room_id INTEGER PRIMARY KEY,
       state TEXT NOT NULL DEFAULT 'Wait',

@@ -41,6 +41,8 @@ const seededCaps: ReadonlyMap<number, number> = new Map([
   [100241, 12],
   // The werewolf game's whole road: the player who grabs a role for 88 caps.
   [100640, 100],
+  // The PK room's audience, who sends gifts for a side.
+  [111404, 1000],
 ]);
 
 const startingCapsOf = (userId: number): number => seededCaps.get(userId) ?? startingCaps;

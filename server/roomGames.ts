@@ -7,6 +7,7 @@ import { publicAddress } from './publicAddress';
 import type { RoomRow } from './roomRow';
 import { UnderGames, underRoomType } from './underGames';
 import { SoupGames, soupRoomType } from './soupGames';
+import { pkInfoOf, pkRoomType } from './pkRooms';
 
 export interface SubRoomType {
   id: string;
@@ -97,9 +98,12 @@ export function switchRoomType(db: Db, room: RoomRow, to: SubRoomType): void {
   );
 }
 
-/** The game block of the switch message: an undercover room's record is read fresh, every other type's is fixed. */
+/** The game block of the switch message: an undercover or PK room's record is read fresh, every other type's is fixed. */
 export function switchExtendOf(db: Db, roomId: number, to: SubRoomType): Record<string, unknown> {
-  return to.type === underRoomType ? { underInfo: new UnderGames(db).recordOf(roomId) } : to.extend;
+  if (to.type === underRoomType) return { underInfo: new UnderGames(db).recordOf(roomId) };
+  // A PK room's settings are its own: a room switched back finds the mode it had.
+  if (to.type === pkRoomType) return { pkInfo: pkInfoOf(db, roomId) };
+  return to.extend;
 }
 
 /** A fresh one-time value, as the provider's login codes and tokens are. */

@@ -23,6 +23,7 @@ export const roomInfoPartOrder = [
   'roomAccompany',
   'drawGuessGames',
   'roomTacitDraws',
+  'pkRooms',
 ] as const;
 
 /** The name a module registers its part under. */

@@ -388,6 +388,16 @@ const seededRooms: SeededRoom[] = [
     upMicMode: 1,
     seated: { 0: 713730, 2: 713731, 4: 713732 },
   },
+  // The PK room's browser test: fourteen seats, free seating; its owner takes the host seat to be its admin.
+  {
+    roomId: 11401,
+    ownerId: 111401,
+    name: 'PK擂台',
+    type: 3,
+    label: 'PK',
+    upMicMode: 1,
+    micSeatNum: 13,
+  },
 ];
 
 /** The seeded room's own info fields, with the defaults of a room that names none. */
@@ -451,9 +461,15 @@ export function seedRooms(db: Db): void {
   const clearSettings = db.prepare('DELETE FROM room_settings WHERE room_id = ?');
   const clearBlindDate = db.prepare('DELETE FROM room_blind_dates WHERE room_id = ?');
   const clearLugGame = db.prepare('DELETE FROM room_lug_games WHERE room_id = ?');
-  const clearGames = ['under_games', 'under_players', 'under_rounds', 'soup_games', 'soup_players'].map(
-    (table) => db.prepare(`DELETE FROM ${table} WHERE room_id = ?`),
-  );
+  const clearGames = [
+    'under_games',
+    'under_players',
+    'under_rounds',
+    'soup_games',
+    'soup_players',
+    'pk_rooms',
+    'pk_scores',
+  ].map((table) => db.prepare(`DELETE FROM ${table} WHERE room_id = ?`));
   db.transaction(() => {
     for (const r of seededRooms) {
       const micSeatNum = r.micSeatNum ?? 8;

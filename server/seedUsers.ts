@@ -141,6 +141,11 @@ const ownAvatarIds = new Set([
   111602,
   111603,
   111604,
+  // The PK room's admin, players and audience, whose avatars the seats and the result show.
+  111401,
+  111402,
+  111403,
+  111404,
   // The README's BUFF member.
   113701,
   // The tacit drawing players, whose avatars the seats, the canvas and the make-friend card show.
@@ -468,6 +473,14 @@ export const soupGameUsers: ReadonlyMap<number, string> = new Map([
   [111604, '米糕'],
 ]);
 
+/** The PK room's browser test: its owner and admin (111401), two players and one of the audience. */
+export const pkRoomUsers: ReadonlyMap<number, string> = new Map([
+  [111401, '大橘'],
+  [111402, '小红'],
+  [111403, '阿蓝'],
+  [111404, '看客'],
+]);
+
 /**
  * The seeded users of the publish page's own browser tests: the writer and the friend it mentions, and
  * the writer who picks photos and topics, and the users of channels, rewards and headlines.
@@ -578,6 +591,7 @@ export function seedUserOf(userId: string): SeedUser {
         lugRoomUsers.get(id) ??
         underGameUsers.get(id) ??
         soupGameUsers.get(id) ??
+        pkRoomUsers.get(id) ??
         publishUsers.get(id) ??
         messageCentreUsers.get(id) ??
         dynamicDetailUsers.get(id) ??

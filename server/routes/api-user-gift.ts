@@ -4,6 +4,7 @@ import type { ImService } from '../imService';
 import type { MqttBroker } from '../mqttBroker';
 import { UserNotices } from '../userNotices';
 import { RoomGiftAnnouncer } from '../roomGiftAnnouncer';
+import { PkRooms } from '../pkRooms';
 import { roomOf } from '../roomState';
 import { bagOf, giftsByLabel, markGiftsRead, receivedGifts, type SendRequest } from '../giftWallet';
 import { sendCheckedGift } from '../giftSendRefusal';
@@ -22,6 +23,7 @@ export function apiUserGiftRoutes(
 ): void {
   const announcer = new RoomGiftAnnouncer(db, broker);
   const notices = new UserNotices(db, im);
+  const pk = new PkRooms(db, broker);
   app.post('/api-user/gift/getGiftListByLabel', async (request) => {
     const { label, source } = bodyOf(request.body);
     if (typeof label !== 'string' || label === '') return badParams;
@@ -65,7 +67,7 @@ export function apiUserGiftRoutes(
     if (refusal) return fail(refusal.code, refusal.message);
     notices.giftsReceived(senderId, receivers);
     // Everyone in the room, the sender too, learns of the gift from the room's messages.
-    if (roomId !== null && roomOf(db, roomId))
+    if (roomId !== null && roomOf(db, roomId)) {
       await announcer.announce({
         roomId,
         senderId,
@@ -73,6 +75,9 @@ export function apiUserGiftRoutes(
         giftNum: body.giftNum,
         receiveUserIds: receivers,
       });
+      // While a PK runs, a gift to a player counts for the player's side.
+      await pk.giftSent(roomId, body.giftId, body.giftNum, receivers);
+    }
     return ok({ result: true });
   });
 

@@ -50,6 +50,7 @@ import { accompanyRefreshCode, accompanyRewards, accompanyRoomType, roomAccompan
 import { UnderGames, underRoomType, type UnderRefusal } from '../underGames';
 import { seedSoupRiddles, SoupGames, soupRoomType, type SoupRefusal } from '../soupGames';
 import { roomGameClock } from '../roomGameClock';
+import { PkRooms, pkRoomType, type PkRefusal, type PkSettings } from '../pkRooms';
 import { pushRoomSeats } from '../roomSeatPush';
 import { seededBlindDatesOf } from '../seededBlindDates';
 import { isSeededHost, playSeededUnder, seatSeededAtUnderTable, seededPlayersOn } from '../seededPlayers';
@@ -632,10 +633,43 @@ export function goKlpRoutes(
 
   wolfRoutes(app, db, broker, inRoom, controls);
 
-  inRoom('/go/klp/roompk/getConfig', (_body, _userId, room) =>
-    ok({ rid: room.room_id, personNumMode: 2, rule: 1, pkTime: 300, status: 0 }),
+  // The PK room: its settings, start and early end; the clock and the scores are the stand-in's own.
+  const pk = new PkRooms(db, broker);
+  const pkAnswer = (refusal: PkRefusal | null) => (refusal ? fail(refusal.code, refusal.message) : ok());
+  const pkRoomOnly =
+    (handle: Handler): Handler =>
+    (body, userId, room, request) =>
+      room.type === pkRoomType ? handle(body, userId, room, request) : fail(90303, '当前不是PK房');
+  inRoom(
+    '/go/klp/roompk/getConfig',
+    pkRoomOnly((_body, _userId, room) => ok(pk.configOf(room.room_id))),
   );
-  for (const path of ['setConfig', 'startPk', 'endPk']) inRoom(`/go/klp/roompk/${path}`, () => ok());
+  inRoom(
+    '/go/klp/roompk/setConfig',
+    pkRoomOnly(async (body, userId, room) => {
+      const { person_num_mode: personNumMode, rule, pk_time: pkTime } = body;
+      if (![personNumMode, rule, pkTime].every((v) => typeof v === 'number' && Number.isInteger(v)))
+        return badParams;
+      const settings = { personNumMode, rule, pkTime } as PkSettings;
+      const outcome = await pk.setConfig(room.room_id, userId, settings);
+      if ('code' in outcome) return fail(outcome.code, outcome.message);
+      if (outcome.modeChanged) await pushRoomSeats(db, broker, room.room_id);
+      return ok();
+    }),
+  );
+  inRoom(
+    '/go/klp/roompk/startPk',
+    pkRoomOnly(async (body, userId, room) => {
+      const { left_user: left, right_user: right } = body;
+      if (typeof left !== 'string' || typeof right !== 'string' || left.length > 200 || right.length > 200)
+        return badParams;
+      return pkAnswer(await pk.start(room.room_id, userId, left, right));
+    }),
+  );
+  inRoom(
+    '/go/klp/roompk/endPk',
+    pkRoomOnly(async (_body, userId, room) => pkAnswer(await pk.end(room.room_id, userId))),
+  );
   anyone('/go/klp/roompk/rank', () => ({
     rankUserList: [rankUser(1, '100002', '晚风知我意', '5200')],
     currentRankUser: rankUser(0, '0', '', '0'),

@@ -3,6 +3,7 @@ import { Curves } from './Curves';
 
 describe('the easing curves', () => {
   it.each([
+    ['easeIn', Curves.easeIn],
     ['easeInOut', Curves.easeInOut],
     ['bounceOut', Curves.bounceOut],
   ])('%s runs from 0 to 1', (_name, curve) => {
@@ -15,5 +16,11 @@ describe('the easing curves', () => {
     expect(Curves.easeInOut(0.25)).toBeCloseTo(1 - Curves.easeInOut(0.75), 9);
     expect(Curves.bounceOut(1 / 2.75)).toBeCloseTo(1, 9);
     expect(Curves.bounceOut(0.5)).toBeLessThan(1);
+  });
+
+  it('eases in: slow at first, below the straight line throughout', () => {
+    expect(Curves.easeIn(0.25)).toBeLessThan(0.1);
+    expect(Curves.easeIn(0.5)).toBeCloseTo(0.3153, 3);
+    for (const t of [0.1, 0.5, 0.9]) expect(Curves.easeIn(t)).toBeLessThan(t);
   });
 });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { SingleExecution } from '../../../base/util/SingleExecution';
 import { GamePanelPlaceholder } from './GamePanelPlaceholder';
 import { AccompanyRoomWidget } from './room_accompany/AccompanyRoomWidget';
 import { BlindDateWidget } from './room_blind/BlindDateWidget';
@@ -25,7 +26,8 @@ export const RoomPanel = observer(function RoomPanel({ room }: { room: VoiceRoom
     case 'DrawGuessRoomWidget':
       return <DrawGuessRoomWidget logic={room} />;
     case 'PkRoomWidget':
-      return <PkRoomWidget logic={room} />;
+      // A new guard with every rebuild: it covers the taps on one built panel.
+      return <PkRoomWidget logic={room} guard={new SingleExecution()} />;
     case 'WolfMainWidget':
       return <WolfMainWidget logic={room} />;
     case 'UnderMainWidget':

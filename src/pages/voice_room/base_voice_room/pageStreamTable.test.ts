@@ -18,6 +18,7 @@ import { pageStreamTable } from './pageStreamTable';
 import { LugNoticeDialog } from './room_lug/LugNoticeDialog';
 import { VoiceRoomFloatManager } from './VoiceRoomFloatManager';
 import { VoiceRoomLogic } from './VoiceRoomLogic';
+import { PkResultDialog } from './room_pk/PkResultDialog';
 
 const me = '7';
 const roomId = 1101;
@@ -256,8 +257,16 @@ describe('the room info', () => {
     expect(read(room.roomInfo)).toEqual(expected);
   });
 
+  it('a PK end opens its result with the final state, after the room info has it', async () => {
+    const show = vi.spyOn(PkResultDialog, 'show').mockImplementation(async () => {
+      expect(room.roomInfo.pkInfo?.configInfo?.status).toBe(3);
+      return undefined;
+    });
+    await push(80000003, { configInfo: { status: 3 } });
+    expect(show.mock.calls.map(([pk]) => pk.configInfo?.status)).toEqual([3]);
+  });
+
   it.each<[string, number, unknown, string]>([
-    ['a PK end', 80000003, { configInfo: { status: 3 } }, 'PkResultDialog.show'],
     ['a speak-and-guess end with a rank', 80000205, { rank: [{ uid: 7 }] }, 'SpeakGuessRankDialog.show'],
   ])('%s opens its dialog', async (_name, code, body, dialog) => {
     await push(code, body);

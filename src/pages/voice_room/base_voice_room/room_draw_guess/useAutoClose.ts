@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
 
-/** The draw-and-guess dialogs close their own route after ten seconds. */
+/** The draw-and-guess dialogs and the PK result close their own route after ten seconds. */
 export const autoCloseMs = 10_000;
 
 export function useAutoClose(): void {
