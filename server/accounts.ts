@@ -275,6 +275,23 @@ export const seededAccounts = {
     birthday: '2001-1-1',
     withSeedPassword: true,
   },
+  // The README's tacit drawing gallery: a painter with drawings of her own, and a newcomer with none.
+  galleryPainter: {
+    id: 147001,
+    phone: '13800147001',
+    nickname: '画廊小鹿',
+    sex: 0,
+    birthday: '2000-7-7',
+    withSeedPassword: true,
+  },
+  galleryNewcomer: {
+    id: 147002,
+    phone: '13800147002',
+    nickname: '初来的阿满',
+    sex: 1,
+    birthday: '2001-2-2',
+    withSeedPassword: true,
+  },
 } as const satisfies Record<string, SeedAccount>;
 
 /**

@@ -85,6 +85,7 @@ import './roomSettings';
 import './roomAccompany';
 import './drawGuessGames';
 import { seedTacitRoom } from './roomTacitDraws';
+import { seedTacitGallery } from './tacitGallerySeeds';
 import './pkRooms';
 
 export interface StandInOptions {
@@ -129,6 +130,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   seedConversationList(db);
   seedSwipeState(db);
   seedTacitRoom(db);
+  seedTacitGallery(db);
   seedCapChanges(db);
   seedFirstCharge(db);
   seedVoiceCards(db);

@@ -398,6 +398,8 @@ const seededRooms: SeededRoom[] = [
     upMicMode: 1,
     micSeatNum: 13,
   },
+  // The tacit drawing gallery's browser test: a tacit drawing room whose owner's drawings fill the gallery.
+  { roomId: 14701, ownerId: 147001, name: '默契画廊厅', type: 15, label: '默契画画', upMicMode: 1 },
 ];
 
 /** The seeded room's own info fields, with the defaults of a room that names none. */
