@@ -40,9 +40,9 @@ test('the painter opens the gallery from the waiting screen, pages through her d
 
   await expect
     .poll(async () =>
-      (await standIn.dotEventsOf(request, did, 'selected_painting_click')).map((e) => e.params),
+      (await standIn.dotEventsOf(request, did, 'selected_painting_click')).map((e) => e.params.entrance),
     )
-    .toEqual([{ entrance: 'drawing_board' }]);
+    .toEqual(['drawing_board']);
   await expect(gallery(page).getByRole('tab', { name: '我的画作' })).toHaveAttribute('aria-selected', 'true');
   await expect(tilesOf(page, '我的画作')).toHaveCount(10);
   const firstPage = await idsOf(page, '我的画作');

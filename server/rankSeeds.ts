@@ -188,3 +188,73 @@ export function rankListReply(
         : null,
   };
 }
+
+/** Who a rank reply shows as the caller's own entry: the caller's name and picture. */
+export interface RankedCaller {
+  userId: string;
+  nickname: string;
+  headImgUrl: string;
+}
+
+const underScore = (scoreValue: number, round: number, won: number) => ({
+  scoreValue: String(scoreValue),
+  round,
+  winRate: `${Math.round((won / Math.max(round, 1)) * 100)}%`,
+});
+const underNames = [
+  '北岛以北',
+  '南风过境',
+  '卧底老猫',
+  '',
+  '听雨眠',
+  '半糖去冰',
+  '白日梦想家',
+  '一颗柠檬',
+  '夜航船',
+  '晚风吹书页',
+  '温柔且坚定',
+  '山间明月',
+];
+/** The seeded painter of the tacit drawing gallery holds the fourth place of the week. */
+const underWeekFourth = 147001;
+
+/**
+ * The undercover ladders: the week's with the gallery painter fourth, and the all-time one without her;
+ * the caller's own entry is the caller's place, or place 0 when unranked.
+ */
+export function underRankReply(span: 'weekly' | 'total', caller: RankedCaller): Record<string, unknown> {
+  const week = span === 'weekly';
+  const rankUserList = underNames.map((name, i) => {
+    const id = week && i === 3 ? underWeekFourth : 154001 + i + (week ? 0 : 20);
+    const populace = underScore((12 - i) * (week ? 40 : 260), 30 - i, 18 - i);
+    const under = underScore((12 - i) * (week ? 25 : 190), 14 - i, 8 - Math.floor(i / 2));
+    const all = underScore(Number(populace.scoreValue) + Number(under.scoreValue), 44 - 2 * i, 26 - i);
+    return {
+      userId: String(id),
+      headImgUrl: seedAvatarUrlOf(id),
+      userAvatarFrame: '',
+      nickname: name === '' ? '画廊小鹿' : name,
+      nickNameType: i === 0 ? 2 : 0,
+      index: i + 1,
+      // Alternating sides, the levels falling with the place; the last two wear none.
+      titleType: i >= 10 ? 0 : (i % 2) + 1,
+      titleIndex: i >= 10 ? 0 : Math.max(7 - Math.floor(i / 2), 1),
+      allScore: all,
+      underScore: under,
+      populaceScore: populace,
+    };
+  });
+  const own = rankUserList.find((u) => u.userId === caller.userId);
+  const unranked = {
+    ...caller,
+    userAvatarFrame: '',
+    nickNameType: 0,
+    index: 0,
+    titleType: 0,
+    titleIndex: 0,
+    allScore: underScore(0, 0, 0),
+    underScore: underScore(0, 0, 0),
+    populaceScore: underScore(0, 0, 0),
+  };
+  return { maxShowNum: 50, currentRankUser: own ?? unranked, rankUserList };
+}

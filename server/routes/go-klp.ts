@@ -37,7 +37,7 @@ import {
   type WolfOutcome,
 } from '../wolfGame';
 import { matchedListRoute } from './api-user-match';
-import { gameRankReply } from '../rankSeeds';
+import { gameRankReply, underRankReply } from '../rankSeeds';
 import { seedPictureKeys, seedPictureUrl, type DrawingGameIcon } from '../seedPictures';
 import { seedAvatarUrlOf } from '../seedUsers';
 import type { ImService } from '../imService';
@@ -126,25 +126,6 @@ const rankUser = (index: number, userId: string, nickname: string, score: string
   scoreValue: score,
   index,
 });
-
-const score = (scoreValue: string, round: number, winRate: string) => ({ scoreValue, round, winRate });
-const underRankUser = (index: number, userId: string, nickname: string, value: string) => ({
-  ...rankUser(index, userId, nickname, value),
-  titleType: 0,
-  titleIndex: 0,
-  allScore: score(value, 21, '62%'),
-  underScore: score(value, 12, '58%'),
-  populaceScore: score(value, 9, '66%'),
-});
-
-const underRankList = {
-  maxShowNum: 50,
-  currentRankUser: underRankUser(0, '0', '', '0'),
-  rankUserList: [
-    underRankUser(1, '100003', '北岛以北', '980'),
-    underRankUser(2, '100004', '南风过境', '860'),
-  ],
-};
 
 type Handler = (
   body: Record<string, unknown>,
@@ -697,8 +678,12 @@ export function goKlpRoutes(
     return isMember(db, Number(roomId), userOf(request)) ? ok() : notInRoom;
   });
 
-  for (const span of ['weekly', 'total'])
-    app.get(`/go/klp/roomunder/rank/${span}`, async () => ok(underRankList));
+  for (const span of ['weekly', 'total'] as const)
+    app.get(`/go/klp/roomunder/rank/${span}`, async (request) => {
+      const userId = String(userOf(request));
+      const { nickname, headImgUrl } = profileOf(db, userId);
+      return ok(underRankReply(span, { userId, nickname, headImgUrl }));
+    });
   // Game ranks 1–3 and the accompany rank 4, by week (0) or in total (1).
   app.post('/go/klp/roomtacit/rank', async (request) => {
     const body = bodyOf(request.body);
