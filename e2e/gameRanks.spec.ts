@@ -3,8 +3,8 @@ import { enterFromLobbySearch } from './enterRoom';
 import { chromiumLaunch, fakeMediaArgs } from './findChromium';
 import { standIn } from './standIn';
 
-// Room 14702 of this test alone, an undercover room of 画廊小鹿 (147001), who holds the fourth place of
-// the week's undercover ladder.
+// Rooms 14702 (undercover) and 14703 (PK) of this test alone, both of 榜上阿七 (147003), who holds the
+// fourth place of the week's undercover ladder.
 
 test.use({ launchOptions: chromiumLaunch(...fakeMediaArgs) });
 
@@ -14,7 +14,7 @@ test('the undercover room’s rank button opens the summit rank, its figures and
   request,
 }) => {
   test.setTimeout(90_000);
-  const { page, token } = await enterFromLobbySearch(browser, baseURL ?? '', '147001', 14702, '卧底榜单厅');
+  const { page, token } = await enterFromLobbySearch(browser, baseURL ?? '', '147003', 14702, '卧底榜单厅');
   const room = page.locator('[data-route="/BaseVoiceRoomPage"]');
   await room.getByText('卧底巅峰榜').click();
 
@@ -34,7 +34,7 @@ test('the undercover room’s rank button opens the summit rank, its figures and
   await expect(week.getByText('最多展示前50名')).toBeVisible();
   const mine = week.locator('[data-kelpo="under-rank-mine"]');
   await expect(mine.locator('[data-kelpo="under-rank-index"]')).toHaveText('4');
-  await expect(mine).toContainText('画廊小鹿');
+  await expect(mine).toContainText('榜上阿七');
 
   // A tap on a name shows the figures of both sides; a tap inside closes them.
   await rows.nth(1).getByText('南风过境').click();
@@ -73,4 +73,40 @@ test('the undercover room’s rank button opens the summit rank, its figures and
   await expect(rules.getByText('规则说明')).toBeVisible();
   await expect(rules.locator('p')).toHaveCount(3);
   await expect(rules).toContainText('1.文字版卧底采用同时描述的形式');
+});
+
+test('the PK room’s rank entry opens the day’s PK list with its podium and countdown, and the PK rules', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const { page } = await enterFromLobbySearch(browser, baseURL ?? '', '147003', 14703, 'PK榜单厅');
+  await page.locator('[data-route="/BaseVoiceRoomPage"]').getByText('PK榜单').click();
+
+  const sheet = page.locator('[data-kelpo="pk-rank-sheet"]');
+  await expect(sheet.getByRole('tab', { name: 'PK日榜' })).toHaveAttribute('aria-selected', 'true');
+  const day = sheet.locator('[data-period="pkDaily"]');
+  const list = day.locator('[data-list="pkCharming"]');
+  await expect(list.locator('[data-kelpo="pk-rank-place"]')).toHaveCount(3);
+  await expect(
+    list.locator('[data-kelpo="pk-rank-place"][data-place="1"] [data-kelpo="pk-rank-score"]'),
+  ).toContainText('PK值');
+  await expect(list.locator('[data-kelpo="pk-rank-row"]')).toHaveCount(7);
+  await expect(list.locator('[data-kelpo="pk-rank-row"]').first()).toContainText('4');
+  await expect(list.locator('[data-kelpo="pk-rank-mine-place"]')).toHaveText('5');
+  await expect(day.locator('[data-kelpo="pk-rank-end-time"]')).toHaveText(/^结榜倒计时：\d{2}时\d{2}分$/);
+
+  // The week's PK list has two entries: its third place waits for someone.
+  await sheet.getByRole('tab', { name: 'PK周榜' }).click();
+  const third = sheet.locator(
+    '[data-period="pkWeek"] [data-list="pkCharming"] [data-kelpo="pk-rank-place"][data-place="3"]',
+  );
+  await expect(third).toContainText('虚位以待');
+  await expect(third.locator('[data-kelpo="pk-rank-score"]')).toHaveText('-');
+
+  await sheet.getByRole('button', { name: 'PK说明' }).click();
+  const rules = page.locator('[data-route="/BottomSheetWebView"]');
+  await expect(rules).toBeVisible();
+  const frame = rules.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: '房间PK团战说明' })).toBeVisible();
 });

@@ -292,6 +292,15 @@ export const seededAccounts = {
     birthday: '2001-2-2',
     withSeedPassword: true,
   },
+  // The README's game ranks player: fourth in the week's undercover ladder, owner of rooms 14702 and 14703.
+  rankPlayer: {
+    id: 147003,
+    phone: '13800147003',
+    nickname: '榜上阿七',
+    sex: 1,
+    birthday: '1999-7-17',
+    withSeedPassword: true,
+  },
 } as const satisfies Record<string, SeedAccount>;
 
 /**

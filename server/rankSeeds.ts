@@ -215,11 +215,11 @@ const underNames = [
   '温柔且坚定',
   '山间明月',
 ];
-/** The seeded painter of the tacit drawing gallery holds the fourth place of the week. */
-const underWeekFourth = 147001;
+/** The seeded ranks player holds the fourth place of the week. */
+const underWeekFourth = 147003;
 
 /**
- * The undercover ladders: the week's with the gallery painter fourth, and the all-time one without her;
+ * The undercover ladders: the week's with the seeded ranks player fourth, and the all-time one without him;
  * the caller's own entry is the caller's place, or place 0 when unranked.
  */
 export function underRankReply(span: 'weekly' | 'total', caller: RankedCaller): Record<string, unknown> {
@@ -233,7 +233,7 @@ export function underRankReply(span: 'weekly' | 'total', caller: RankedCaller): 
       userId: String(id),
       headImgUrl: seedAvatarUrlOf(id),
       userAvatarFrame: '',
-      nickname: name === '' ? '画廊小鹿' : name,
+      nickname: name === '' ? '榜上阿七' : name,
       nickNameType: i === 0 ? 2 : 0,
       index: i + 1,
       // Alternating sides, the levels falling with the place; the last two wear none.
@@ -257,4 +257,60 @@ export function underRankReply(span: 'weekly' | 'total', caller: RankedCaller): 
     populaceScore: underScore(0, 0, 0),
   };
   return { maxShowNum: 50, currentRankUser: own ?? unranked, rankUserList };
+}
+
+const pkNames = [
+  '战神阿豪',
+  '红队队长',
+  '蓝调少年',
+  '星河漫步',
+  '甜心小鹿',
+  '夜猫子',
+  '一路向北',
+  '橘子汽水',
+  '半夏',
+  '青柠',
+];
+
+/** When a PK period's list closes: the next local midnight for the day, the next Monday's for the week. */
+export function pkEndTimeOf(spanType: number, now: Date): number {
+  const end = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  if (spanType === 2) end.setDate(end.getDate() + ((8 - end.getDay()) % 7));
+  return Math.floor(end.getTime() / 1000);
+}
+
+/**
+ * The PK rank lists: the day's PK rank of ten, its contribution rank of three, the week's PK rank of
+ * two and its contribution rank of six; the ranks player stands fifth in the day's PK rank, and any other
+ * caller has no place (-1).
+ */
+export function pkRankReply(
+  spanType: number,
+  rankType: number,
+  caller: RankedCaller,
+): Record<string, unknown> {
+  const count = spanType === 1 ? (rankType === 1 ? 10 : 3) : rankType === 1 ? 2 : 6;
+  const base = 155000 + spanType * 100 + rankType * 20;
+  const rankUserList = Array.from({ length: count }, (_, i) => {
+    const own = spanType === 1 && rankType === 1 && i === 4;
+    const id = own ? underWeekFourth : base + i;
+    return {
+      userId: String(id),
+      headImgUrl: seedAvatarUrlOf(id),
+      userAvatarFrame: '',
+      nickname: own ? '榜上阿七' : pkNames[(i + rankType) % pkNames.length],
+      nickNameType: i === 0 ? 2 : 0,
+      scoreValue: String((count - i) * 1314 * spanType),
+      index: i + 1,
+    };
+  });
+  const own = rankUserList.find((u) => u.userId === caller.userId);
+  const currentRankUser = own ?? {
+    ...caller,
+    userAvatarFrame: '',
+    nickNameType: 0,
+    scoreValue: '0',
+    index: -1,
+  };
+  return { rankUserList, currentRankUser, endTime: pkEndTimeOf(spanType, new Date()), maxShowNum: 50 };
 }

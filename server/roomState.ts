@@ -400,9 +400,9 @@ const seededRooms: SeededRoom[] = [
   },
   // The tacit drawing gallery's browser test: a tacit drawing room whose owner's drawings fill the gallery.
   { roomId: 14701, ownerId: 147001, name: '默契画廊厅', type: 15, label: '默契画画', upMicMode: 1 },
-  // The game ranks' browser test: an undercover room and a PK room of the same owner, for their rank doors.
-  { roomId: 14702, ownerId: 147001, name: '卧底榜单厅', type: 18, label: '谁是卧底', upMicMode: 1 },
-  { roomId: 14703, ownerId: 147001, name: 'PK榜单厅', type: 3, label: 'PK', upMicMode: 1, micSeatNum: 13 },
+  // The game ranks' browser test: an undercover room and a PK room of the ranks player, for their rank doors.
+  { roomId: 14702, ownerId: 147003, name: '卧底榜单厅', type: 18, label: '谁是卧底', upMicMode: 1 },
+  { roomId: 14703, ownerId: 147003, name: 'PK榜单厅', type: 3, label: 'PK', upMicMode: 1, micSeatNum: 13 },
 ];
 
 /** The seeded room's own info fields, with the defaults of a room that names none. */

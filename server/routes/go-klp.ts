@@ -37,9 +37,8 @@ import {
   type WolfOutcome,
 } from '../wolfGame';
 import { matchedListRoute } from './api-user-match';
-import { gameRankReply, underRankReply } from '../rankSeeds';
+import { gameRankReply, pkRankReply, underRankReply } from '../rankSeeds';
 import { seedPictureKeys, seedPictureUrl, type DrawingGameIcon } from '../seedPictures';
-import { seedAvatarUrlOf } from '../seedUsers';
 import type { ImService } from '../imService';
 import { popupInvitations } from '../popupInvitations';
 import { profileOf } from '../accounts';
@@ -116,16 +115,6 @@ export const failingMatchItems = new Set<string>();
 /** The decimal text of a room id, as the go service takes "room_id". */
 const roomIdOf = (value: unknown): number | undefined =>
   typeof value === 'string' && /^[1-9][0-9]{0,15}$/.test(value) ? Number(value) : undefined;
-
-const rankUser = (index: number, userId: string, nickname: string, score: string) => ({
-  userId,
-  headImgUrl: seedAvatarUrlOf(Number(userId)),
-  userAvatarFrame: '',
-  nickname,
-  nickNameType: 0,
-  scoreValue: score,
-  index,
-});
 
 type Handler = (
   body: Record<string, unknown>,
@@ -651,12 +640,13 @@ export function goKlpRoutes(
     '/go/klp/roompk/endPk',
     pkRoomOnly(async (_body, userId, room) => pkAnswer(await pk.end(room.room_id, userId))),
   );
-  anyone('/go/klp/roompk/rank', () => ({
-    rankUserList: [rankUser(1, '100002', '晚风知我意', '5200')],
-    currentRankUser: rankUser(0, '0', '', '0'),
-    endTime: 0,
-    maxShowNum: 50,
-  }));
+  app.post('/go/klp/roompk/rank', async (request) => {
+    const { span_type: span, rank_type: rank } = bodyOf(request.body);
+    if ((span !== 1 && span !== 2) || (rank !== 1 && rank !== 2)) return badParams;
+    const userId = String(userOf(request));
+    const { nickname, headImgUrl } = profileOf(db, userId);
+    return ok(pkRankReply(span, rank, { userId, nickname, headImgUrl }));
+  });
 
   // Swipe matching on the go service: the grey users' card batches and the card exposure report.
   matchedListRoute(app, db, '/go/klp/slidecard/getMatchedList');
