@@ -81,7 +81,7 @@ test('the PK room’s rank entry opens the day’s PK list with its podium and c
 }) => {
   test.setTimeout(90_000);
   const { page } = await enterFromLobbySearch(browser, baseURL ?? '', '147003', 14703, 'PK榜单厅');
-  await page.locator('[data-route="/BaseVoiceRoomPage"]').getByText('PK榜单').click();
+  await page.locator('[data-route="/BaseVoiceRoomPage"]').getByText('PK榜单', { exact: true }).click();
 
   const sheet = page.locator('[data-kelpo="pk-rank-sheet"]');
   await expect(sheet.getByRole('tab', { name: 'PK日榜' })).toHaveAttribute('aria-selected', 'true');
@@ -106,7 +106,10 @@ test('the PK room’s rank entry opens the day’s PK list with its podium and c
 
   await sheet.getByRole('button', { name: 'PK说明' }).click();
   const rules = page.locator('[data-route="/BottomSheetWebView"]');
-  await expect(rules).toBeVisible();
+  await expect(rules.locator('iframe')).toHaveAttribute(
+    'src',
+    /\/kelpo-static-page\/room-pk-battle-info\.html$/,
+  );
   const frame = rules.frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: '房间PK团战说明' })).toBeVisible();
 });

@@ -9,7 +9,7 @@ describe('recruitLookOf', () => {
   it.each<[number, string, string, 'light' | 'dark', string | null]>([
     [1, 'ic_friend_recruit_title', '#895AFF', 'light', null],
     [6, 'ic_accompany_recruit_title', '#895AFF', 'light', null],
-    // Werewolf, draw and guess and tacit drawing open their real rules dialogs, below.
+    // Werewolf, draw and guess, tacit drawing, undercover and soup riddle open their real rules dialogs, below.
     [8, 'ic_wolf_recruit_title', '#B35D22', 'light', null],
     [
       15,
@@ -20,7 +20,7 @@ describe('recruitLookOf', () => {
     ],
     [16, 'ic_draw_guess_recruit_title', '#FFDF6A', 'dark', null],
     [17, 'ic_speak_guess_recruit_title', '#EA66FF', 'dark', 'SpeakGuessHelpDialog.show'],
-    [18, 'ic_under_recruit_title', '#FDA1AE', 'dark', 'UnderRuleDialog.show'],
+    [18, 'ic_under_recruit_title', '#FDA1AE', 'dark', null],
     [19, 'ic_soup_recruit_title', '#0069F1', 'light', null],
     [42, 'ic_speak_guess_recruit_title', '#EA66FF', 'dark', null],
   ])('type %i: %s, button %s, a %s bar, help %s', (type, title, button, bar, help) => {
@@ -40,6 +40,7 @@ describe('recruitLookOf', () => {
     [15, 'TacitDrawHelpDialog'],
     [8, 'WolfHelpDialog'],
     [19, 'SoupRuleDialog'],
+    [18, 'UnderRuleDialog'],
   ])('type %i opens %s', (type, dialog) => {
     const push = vi.spyOn(KelpoNavigator.instance, 'push').mockResolvedValue(undefined);
     recruitLookOf(type).help?.();
