@@ -11,13 +11,7 @@ describe('recruitLookOf', () => {
     [6, 'ic_accompany_recruit_title', '#895AFF', 'light', null],
     // Werewolf, draw and guess, tacit drawing, undercover and soup riddle open their real rules dialogs, below.
     [8, 'ic_wolf_recruit_title', '#B35D22', 'light', null],
-    [
-      15,
-      'ic_tacit_draw_recruit_title',
-      'linear-gradient(90deg, #FF5170, #FF51A5)',
-      'dark',
-      null,
-    ],
+    [15, 'ic_tacit_draw_recruit_title', 'linear-gradient(90deg, #FF5170, #FF51A5)', 'dark', null],
     [16, 'ic_draw_guess_recruit_title', '#FFDF6A', 'dark', null],
     [17, 'ic_speak_guess_recruit_title', '#EA66FF', 'dark', 'SpeakGuessHelpDialog.show'],
     [18, 'ic_under_recruit_title', '#FDA1AE', 'dark', null],

@@ -16,19 +16,17 @@ describe('an undercover rank tab', () => {
     [UnderRankType.week, 1],
     [UnderRankType.all, 2],
   ])('the %s tab asks for list %i once, however often it is shown', async (type, kind) => {
-    const call = vi
-      .spyOn(RoomApi, 'rankRoomUnder')
-      .mockResolvedValue(
-        new KPBaseResponse(
-          200,
-          'ok',
-          bean({
-            rankUserList: [{ index: 1, ...scores }],
-            currentRankUser: { index: 0, ...scores },
-            maxShowNum: 30,
-          }),
-        ),
-      );
+    const call = vi.spyOn(RoomApi, 'rankRoomUnder').mockResolvedValue(
+      new KPBaseResponse(
+        200,
+        'ok',
+        bean({
+          rankUserList: [{ index: 1, ...scores }],
+          currentRankUser: { index: 0, ...scores },
+          maxShowNum: 30,
+        }),
+      ),
+    );
     const tab = new UnderRankTabState(type);
     await tab.loadData();
     await tab.loadData();
