@@ -7,7 +7,7 @@ import { startTestStandIn, type TestStandIn } from './testStandIn';
 let t: TestStandIn;
 type Drawing = { id: number; thumbs_num: number };
 const pageOf = async (userId: string, path: string, lastId: number) =>
-  ((await t.as(userId, path, { last_id: lastId })).data ?? []) as Drawing[];
+  ((await t.as(userId, path, { last_id: lastId })).data ?? []) as unknown as Drawing[];
 
 beforeAll(async () => {
   t = await startTestStandIn('tacit-gallery');
@@ -42,7 +42,7 @@ describe('the seeded tacit drawing gallery', () => {
     const { id } = unliked[0];
     expect((await t.as('147002', '/go/klp/roomtacit/thumbsUp', { id })).code).toBe(200);
     expect((await t.as('147002', '/go/klp/roomtacit/thumbsUp', { id })).code).toBe(90237);
-    const [info] = (await t.as('147001', '/go/klp/roomtacit/imageInfo', { id })).data as Drawing[];
+    const [info] = (await t.as('147001', '/go/klp/roomtacit/imageInfo', { id })).data as unknown as Drawing[];
     expect(info.thumbs_num).toBe(1);
     expect((await t.as('147001', '/go/klp/roomtacit/imageInfo', { id: 999_999 })).data).toEqual([]);
   });
