@@ -72,7 +72,7 @@ export async function waitForRoomTopic(
 /**
  * Signs the user in on a phone-sized page with the microphone granted, opens the lobby and enters the
  * room from its search by the room id, as a user does; waits until the room's topic is the user's and
- * puts away the first visit's seat tip.
+ * puts away the first visit's seat tip; `store` adds values to the signed-in user's store.
  */
 export async function enterFromLobbySearch(
   browser: Browser,
@@ -80,9 +80,10 @@ export async function enterFromLobbySearch(
   userId: string,
   roomId: number,
   roomName: string,
+  store: Record<string, unknown> = {},
 ): Promise<{ page: Page; token: string }> {
   const page = await phonePage(browser, baseURL, true);
-  const token = await openSignedIn(page, page.request, userId);
+  const token = await openSignedIn(page, page.request, userId, store);
   await page.locator('[data-tab="voiceroom"]').click();
   await page.getByRole('button', { name: '搜索房间' }).click();
   await page.getByPlaceholder('支持搜索房间ID').pressSequentially(String(roomId));

@@ -120,6 +120,26 @@ const files = {
     `<path d="M8 22 h8 v20 h-8 z M18 22 l8 -14 a4 4 0 0 1 7 3 l-2 9 h9 a4 4 0 0 1 4 5 l-4 14 a4 4 0 0 1 -4 3 h-18 z"
        fill="${pink}"/>`,
   ),
+  // The gallery's no-drawing picture, its likes mark and the drawing dialog's title.
+  'voice_room/tacit_draw/ic_tacit_no_data.webp': svg(
+    240,
+    240,
+    `<defs>${grad('g', '#ffe3ec', '#fff4f0')}</defs>
+     <rect x="40" y="50" width="160" height="130" rx="18" fill="url(#g)" stroke="#ff9bb4" stroke-width="6"/>
+     <path d="M40 115 h160" stroke="#ff9bb4" stroke-width="4" stroke-dasharray="10 8"/>
+     <path d="M150 200 l40 -40 14 14 -40 40 -18 4 z" fill="${pink}"/>`,
+  ),
+  'voice_room/tacit_draw/ic_tacit_thumbs.webp': svg(
+    48,
+    48,
+    `<path d="M8 22 h8 v20 h-8 z M18 22 l8 -14 a4 4 0 0 1 7 3 l-2 9 h9 a4 4 0 0 1 4 5 l-4 14 a4 4 0 0 1 -4 3 h-18 z"
+       fill="#ff2f92"/>`,
+  ),
+  'message/ic_tacit_draw_title.webp': svg(
+    360,
+    120,
+    `${text(180, 80, 64, pink, '默契画作', 'stroke="#fff" stroke-width="6" paint-order="stroke"')}`,
+  ),
 };
 
 await writeWebpPictures(root, files);

@@ -327,6 +327,32 @@ export const seededAccounts = {
   visitorsBuffMember: { id: 177002, phone: '13800177002', nickname: '夜航星', sex: 0, birthday: '1999-9-9' },
   visitorsNone: { id: 177003, phone: '13800177003', nickname: '无人问津', sex: 1, birthday: '2000-1-1' },
   visitorsMany: { id: 177004, phone: '13800177004', nickname: '西湖醋鱼', sex: 0, birthday: '1997-7-7' },
+  // The README's tacit drawing gallery: a painter with drawings of her own, and a newcomer with none.
+  galleryPainter: {
+    id: 147001,
+    phone: '13800147001',
+    nickname: '画廊小鹿',
+    sex: 0,
+    birthday: '2000-7-7',
+    withSeedPassword: true,
+  },
+  galleryNewcomer: {
+    id: 147002,
+    phone: '13800147002',
+    nickname: '初来的阿满',
+    sex: 1,
+    birthday: '2001-2-2',
+    withSeedPassword: true,
+  },
+  // The README's game ranks player: fourth in the week's undercover ladder, owner of rooms 14702 and 14703.
+  rankPlayer: {
+    id: 147003,
+    phone: '13800147003',
+    nickname: '榜上阿七',
+    sex: 1,
+    birthday: '1999-7-17',
+    withSeedPassword: true,
+  },
 } as const satisfies Record<string, SeedAccount>;
 
 /**

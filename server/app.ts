@@ -88,6 +88,7 @@ import './drawGuessGames';
 import './pkRooms';
 import { seedTacitRoom } from './roomTacitDraws';
 import './speakGuessGames';
+import { seedTacitGallery } from './tacitGallerySeeds';
 
 export interface StandInOptions {
   /** The SQLite data file. */
@@ -131,6 +132,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   seedConversationList(db);
   seedSwipeState(db);
   seedTacitRoom(db);
+  seedTacitGallery(db);
   seedCapChanges(db);
   seedFirstCharge(db);
   seedVoiceCards(db);

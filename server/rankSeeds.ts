@@ -188,3 +188,129 @@ export function rankListReply(
         : null,
   };
 }
+
+/** Who a rank reply shows as the caller's own entry: the caller's name and picture. */
+export interface RankedCaller {
+  userId: string;
+  nickname: string;
+  headImgUrl: string;
+}
+
+const underScore = (scoreValue: number, round: number, won: number) => ({
+  scoreValue: String(scoreValue),
+  round,
+  winRate: `${Math.round((won / Math.max(round, 1)) * 100)}%`,
+});
+const underNames = [
+  '北岛以北',
+  '南风过境',
+  '卧底老猫',
+  '',
+  '听雨眠',
+  '半糖去冰',
+  '白日梦想家',
+  '一颗柠檬',
+  '夜航船',
+  '晚风吹书页',
+  '温柔且坚定',
+  '山间明月',
+];
+/** The seeded ranks player holds the fourth place of the week. */
+const underWeekFourth = 147003;
+
+/**
+ * The undercover ladders: the week's with the seeded ranks player fourth, and the all-time one without him;
+ * the caller's own entry is the caller's place, or place 0 when unranked.
+ */
+export function underRankReply(span: 'weekly' | 'total', caller: RankedCaller): Record<string, unknown> {
+  const week = span === 'weekly';
+  const rankUserList = underNames.map((name, i) => {
+    const id = week && i === 3 ? underWeekFourth : 154001 + i + (week ? 0 : 20);
+    const populace = underScore((12 - i) * (week ? 40 : 260), 30 - i, 18 - i);
+    const under = underScore((12 - i) * (week ? 25 : 190), 14 - i, 8 - Math.floor(i / 2));
+    const all = underScore(Number(populace.scoreValue) + Number(under.scoreValue), 44 - 2 * i, 26 - i);
+    return {
+      userId: String(id),
+      headImgUrl: seedAvatarUrlOf(id),
+      userAvatarFrame: '',
+      nickname: name === '' ? '榜上阿七' : name,
+      nickNameType: i === 0 ? 2 : 0,
+      index: i + 1,
+      // Alternating sides, the levels falling with the place; the last two wear none.
+      titleType: i >= 10 ? 0 : (i % 2) + 1,
+      titleIndex: i >= 10 ? 0 : Math.max(7 - Math.floor(i / 2), 1),
+      allScore: all,
+      underScore: under,
+      populaceScore: populace,
+    };
+  });
+  const own = rankUserList.find((u) => u.userId === caller.userId);
+  const unranked = {
+    ...caller,
+    userAvatarFrame: '',
+    nickNameType: 0,
+    index: 0,
+    titleType: 0,
+    titleIndex: 0,
+    allScore: underScore(0, 0, 0),
+    underScore: underScore(0, 0, 0),
+    populaceScore: underScore(0, 0, 0),
+  };
+  return { maxShowNum: 50, currentRankUser: own ?? unranked, rankUserList };
+}
+
+const pkNames = [
+  '战神阿豪',
+  '红队队长',
+  '蓝调少年',
+  '星河漫步',
+  '甜心小鹿',
+  '夜猫子',
+  '一路向北',
+  '橘子汽水',
+  '半夏',
+  '青柠',
+];
+
+/** When a PK period's list closes: the next local midnight for the day, the next Monday's for the week. */
+export function pkEndTimeOf(spanType: number, now: Date): number {
+  const end = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  if (spanType === 2) end.setDate(end.getDate() + ((8 - end.getDay()) % 7));
+  return Math.floor(end.getTime() / 1000);
+}
+
+/**
+ * The PK rank lists: the day's PK rank of ten, its contribution rank of three, the week's PK rank of
+ * two and its contribution rank of six; the ranks player stands fifth in the day's PK rank, and any other
+ * caller has no place (-1).
+ */
+export function pkRankReply(
+  spanType: number,
+  rankType: number,
+  caller: RankedCaller,
+): Record<string, unknown> {
+  const count = spanType === 1 ? (rankType === 1 ? 10 : 3) : rankType === 1 ? 2 : 6;
+  const base = 155000 + spanType * 100 + rankType * 20;
+  const rankUserList = Array.from({ length: count }, (_, i) => {
+    const own = spanType === 1 && rankType === 1 && i === 4;
+    const id = own ? underWeekFourth : base + i;
+    return {
+      userId: String(id),
+      headImgUrl: seedAvatarUrlOf(id),
+      userAvatarFrame: '',
+      nickname: own ? '榜上阿七' : pkNames[(i + rankType) % pkNames.length],
+      nickNameType: i === 0 ? 2 : 0,
+      scoreValue: String((count - i) * 1314 * spanType),
+      index: i + 1,
+    };
+  });
+  const own = rankUserList.find((u) => u.userId === caller.userId);
+  const currentRankUser = own ?? {
+    ...caller,
+    userAvatarFrame: '',
+    nickNameType: 0,
+    scoreValue: '0',
+    index: -1,
+  };
+  return { rankUserList, currentRankUser, endTime: pkEndTimeOf(spanType, new Date()), maxShowNum: 50 };
+}

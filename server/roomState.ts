@@ -405,6 +405,11 @@ const seededRooms: SeededRoom[] = [
   { roomId: 11202, ownerId: 111205, name: '双人你说我猜', type: 17, label: '你说我猜', upMicMode: 1 },
   // The true-love list's browser test: the host who sent a gift plays live in her room.
   { roomId: 1731, ownerId: 173002, name: '真爱派对厅', label: '交友', seated: { 0: 173002 } },
+  // The tacit drawing gallery's browser test: a tacit drawing room whose owner's drawings fill the gallery.
+  { roomId: 14701, ownerId: 147001, name: '默契画廊厅', type: 15, label: '默契画画', upMicMode: 1 },
+  // The game ranks' browser test: an undercover room and a PK room of the ranks player, for their rank doors.
+  { roomId: 14702, ownerId: 147003, name: '卧底榜单厅', type: 18, label: '谁是卧底', upMicMode: 1 },
+  { roomId: 14703, ownerId: 147003, name: 'PK榜单厅', type: 3, label: 'PK', upMicMode: 1, micSeatNum: 13 },
 ];
 
 /** The seeded room's own info fields, with the defaults of a room that names none. */

@@ -53,8 +53,9 @@ describe('the tacit drawing paths', () => {
     expect((await as('111503', '/go/klp/roomtacit/end', { room_id: '11501' })).code).toBe(90206);
     expect((await as('111502', '/go/klp/roomtacit/end', { room_id: '11501' })).code).toBe(200);
 
+    // Twelve drawings are featured: the carousel shows the five newest.
     const banner = await as('111503', '/go/klp/roomtacit/banner', { last_id: 0 });
-    expect(banner.data).toHaveLength(3);
+    expect(banner.data).toHaveLength(5);
     expect((await as('111503', '/go/klp/roomtacit/my', { last_id: '0' })).code).toBe(400);
   });
 });

@@ -53,6 +53,11 @@ export const webPages: Readonly<Record<string, WebPage>> = {
   '/h5/gift/rank.html': { title: '礼物排行', content: '限定礼物的送礼排行榜。' },
   '/h5/gift/detail.html': { title: '礼物详情', content: '礼物的介绍和获取方式。' },
   '/h5/casual/index.html': { title: '休闲游戏', content: '休闲游戏合集的网页版，下载离线包后打开更快。' },
+  '/kelpo-static-page/room-pk-battle-info.html': {
+    title: '房间PK团战说明',
+    content:
+      '团战PK房分红蓝两队上麦，管理员设置时长后开始；PK期间观众送给某队成员的礼物计入该队PK值，结束时PK值高的一队获胜，贡献最多的成员成为MVP。',
+  },
 };
 
 /** The address of one of the pages above, on the stand-in's public origin. */

@@ -38,9 +38,8 @@ import {
   type WolfOutcome,
 } from '../wolfGame';
 import { matchedListRoute } from './api-user-match';
-import { gameRankReply } from '../rankSeeds';
+import { gameRankReply, pkRankReply, underRankReply } from '../rankSeeds';
 import { seedPictureKeys, seedPictureUrl, type DrawingGameIcon } from '../seedPictures';
-import { seedAvatarUrlOf } from '../seedUsers';
 import type { ImService } from '../imService';
 import { popupInvitations } from '../popupInvitations';
 import { profileOf } from '../accounts';
@@ -117,35 +116,6 @@ export const failingMatchItems = new Set<string>();
 /** The decimal text of a room id, as the go service takes "room_id". */
 const roomIdOf = (value: unknown): number | undefined =>
   typeof value === 'string' && /^[1-9][0-9]{0,15}$/.test(value) ? Number(value) : undefined;
-
-const rankUser = (index: number, userId: string, nickname: string, score: string) => ({
-  userId,
-  headImgUrl: seedAvatarUrlOf(Number(userId)),
-  userAvatarFrame: '',
-  nickname,
-  nickNameType: 0,
-  scoreValue: score,
-  index,
-});
-
-const score = (scoreValue: string, round: number, winRate: string) => ({ scoreValue, round, winRate });
-const underRankUser = (index: number, userId: string, nickname: string, value: string) => ({
-  ...rankUser(index, userId, nickname, value),
-  titleType: 0,
-  titleIndex: 0,
-  allScore: score(value, 21, '62%'),
-  underScore: score(value, 12, '58%'),
-  populaceScore: score(value, 9, '66%'),
-});
-
-const underRankList = {
-  maxShowNum: 50,
-  currentRankUser: underRankUser(0, '0', '', '0'),
-  rankUserList: [
-    underRankUser(1, '100003', '北岛以北', '980'),
-    underRankUser(2, '100004', '南风过境', '860'),
-  ],
-};
 
 type Handler = (
   body: Record<string, unknown>,
@@ -671,12 +641,13 @@ export function goKlpRoutes(
     '/go/klp/roompk/endPk',
     pkRoomOnly(async (_body, userId, room) => pkAnswer(await pk.end(room.room_id, userId))),
   );
-  anyone('/go/klp/roompk/rank', () => ({
-    rankUserList: [rankUser(1, '100002', '晚风知我意', '5200')],
-    currentRankUser: rankUser(0, '0', '', '0'),
-    endTime: 0,
-    maxShowNum: 50,
-  }));
+  app.post('/go/klp/roompk/rank', async (request) => {
+    const { span_type: span, rank_type: rank } = bodyOf(request.body);
+    if ((span !== 1 && span !== 2) || (rank !== 1 && rank !== 2)) return badParams;
+    const userId = String(userOf(request));
+    const { nickname, headImgUrl } = profileOf(db, userId);
+    return ok(pkRankReply(span, rank, { userId, nickname, headImgUrl }));
+  });
 
   // Swipe matching on the go service: the grey users' card batches and the card exposure report.
   matchedListRoute(app, db, '/go/klp/slidecard/getMatchedList');
@@ -716,8 +687,12 @@ export function goKlpRoutes(
   inSpeakRoom('getSetting', (_body, _userId, room) => ok(speakGames.settingOf(room)));
   inSpeakRoom('setting', (body, userId, room) => answer(speakGames.setDuration(room, userId, body.duration)));
 
-  for (const span of ['weekly', 'total'])
-    app.get(`/go/klp/roomunder/rank/${span}`, async () => ok(underRankList));
+  for (const span of ['weekly', 'total'] as const)
+    app.get(`/go/klp/roomunder/rank/${span}`, async (request) => {
+      const userId = String(userOf(request));
+      const { nickname, headImgUrl } = profileOf(db, userId);
+      return ok(underRankReply(span, { userId, nickname, headImgUrl }));
+    });
   // Game ranks 1–3 and the accompany rank 4, by week (0) or in total (1).
   app.post('/go/klp/roomtacit/rank', async (request) => {
     const body = bodyOf(request.body);

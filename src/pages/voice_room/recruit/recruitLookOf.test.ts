@@ -9,12 +9,12 @@ describe('recruitLookOf', () => {
   it.each<[number, string, string, 'light' | 'dark', string | null]>([
     [1, 'ic_friend_recruit_title', '#895AFF', 'light', null],
     [6, 'ic_accompany_recruit_title', '#895AFF', 'light', null],
-    // Werewolf, draw and guess, tacit drawing and speak and guess open their real rules dialogs, below.
+    // Werewolf, draw and guess, tacit drawing, speak and guess, undercover and soup riddle open their real rules dialogs, below.
     [8, 'ic_wolf_recruit_title', '#B35D22', 'light', null],
     [15, 'ic_tacit_draw_recruit_title', 'linear-gradient(90deg, #FF5170, #FF51A5)', 'dark', null],
     [16, 'ic_draw_guess_recruit_title', '#FFDF6A', 'dark', null],
     [17, 'ic_speak_guess_recruit_title', '#EA66FF', 'dark', null],
-    [18, 'ic_under_recruit_title', '#FDA1AE', 'dark', 'UnderRuleDialog.show'],
+    [18, 'ic_under_recruit_title', '#FDA1AE', 'dark', null],
     [19, 'ic_soup_recruit_title', '#0069F1', 'light', null],
     [42, 'ic_speak_guess_recruit_title', '#EA66FF', 'dark', null],
   ])('type %i: %s, button %s, a %s bar, help %s', (type, title, button, bar, help) => {
@@ -35,6 +35,7 @@ describe('recruitLookOf', () => {
     [17, 'SpeakGuessHelpDialog'],
     [8, 'WolfHelpDialog'],
     [19, 'SoupRuleDialog'],
+    [18, 'UnderRuleDialog'],
   ])('type %i opens %s', (type, dialog) => {
     const push = vi.spyOn(KelpoNavigator.instance, 'push').mockResolvedValue(undefined);
     recruitLookOf(type).help?.();
