@@ -168,6 +168,10 @@ const ownAvatarIds = new Set([
   177002,
   177003,
   177004,
+  // The game galleries and ranks accounts.
+  147001,
+  147002,
+  147003,
   // The tacit drawing players, whose avatars the seats, the canvas and the make-friend card show.
   111501,
   111502,
