@@ -82,10 +82,12 @@ test('a first room: the agreement, the creation page and the new room; asked onc
   await page.evaluate(
     (signIn) => {
       const store = JSON.parse(localStorage.getItem('kelpo.store') ?? '{}') as Record<string, unknown>;
-      Object.assign(store, signIn);
+      const today = new Date();
+      Object.assign(store, signIn, { taskDialogShowDay490002: `${today.getMonth() + 1}-${today.getDate()}` });
       localStorage.setItem('kelpo.store', JSON.stringify(store));
     },
-    // The other user has seen the voice-room tab's one-time tacit-drawing invitation too.
+    // The other user has seen the voice-room tab's one-time tacit-drawing invitation and today's task
+    // promotion too.
     {
       token: other.token,
       userId: '490002',

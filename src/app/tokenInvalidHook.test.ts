@@ -27,6 +27,17 @@ describe('tokenInvalidHook', () => {
   });
   afterEach(() => vi.useRealTimers());
 
+  it.each([
+    ['a loading box', false, 1],
+    ['a toast', true, 0],
+  ])('a refused request with %s showing closes it %i time(s)', (_name, isToast, closes) => {
+    vi.spyOn(CommonLoading, 'isShowing', 'get').mockReturnValue(true);
+    vi.spyOn(CommonLoading, 'isShowingToast', 'get').mockReturnValue(isToast);
+    const dismiss = vi.spyOn(CommonLoading, 'dismiss').mockImplementation(() => undefined);
+    tokenInvalidHook(10204, navigatorOn('/splash'));
+    expect(dismiss).toHaveBeenCalledTimes(closes);
+  });
+
   it.each(['/splash', '/login', '/LoginPhoneInputPagePage'])(
     'on %s only clears the token after 1 s',
     async (route) => {

@@ -12,7 +12,9 @@ const startOrLoginRoutes = new Set(['/splash', '/login', `/${loginPhoneInputType
  * away from the splash and login pages, the user is logged out to the phone-login page.
  */
 export function tokenInvalidHook(code: number, navigator: KelpoNavigator = KelpoNavigator.instance): void {
-  if (CommonLoading.isShowing) CommonLoading.dismiss();
+  // A refused request closes the loading box it may have opened; a toast that tells the user why they
+  // are leaving (a sign-in on another device) stays.
+  if (CommonLoading.isShowing && !CommonLoading.isShowingToast) CommonLoading.dismiss();
   if (code !== tokenInvalidCode) return;
   setTimeout(() => void runTokenInvalid(navigator), 1000);
 }

@@ -28,6 +28,8 @@ interface BoxSpec {
   maskType: LoadingMaskType;
   dismissOnTap: boolean;
   durationMs?: number;
+  /** A message that tells the user something, as opposed to a box that waits for work. */
+  isToast?: boolean;
 }
 
 const defaultPadding = symmetricInsets(20, 15);
@@ -113,6 +115,7 @@ export class CommonLoading {
   };
 
   private static showing = false;
+  private static showingToast = false;
   private static generation = 0;
   private static timer: ReturnType<typeof setTimeout> | undefined;
   private static waiting: (() => void)[] = [];
@@ -120,6 +123,11 @@ export class CommonLoading {
 
   static get isShowing(): boolean {
     return CommonLoading.showing;
+  }
+
+  /** Whether the box showing is a toast. */
+  static get isShowingToast(): boolean {
+    return CommonLoading.showing && CommonLoading.showingToast;
   }
 
   /** The loading box: a white box with the ring spinner and, when given, the status text under it. */
@@ -201,6 +209,7 @@ export class CommonLoading {
       maskType: 'none',
       dismissOnTap: true,
       durationMs: toastMs,
+      isToast: true,
     });
   }
 
@@ -247,6 +256,7 @@ export class CommonLoading {
       maskType: 'none',
       dismissOnTap: true,
       durationMs: toastMs,
+      isToast: true,
     });
   }
 
@@ -259,6 +269,7 @@ export class CommonLoading {
     CommonLoading.stopBox();
     const generation = ++CommonLoading.generation;
     CommonLoading.showing = true;
+    CommonLoading.showingToast = spec.isToast === true;
     const passThrough = !spec.dismissOnTap && CommonLoading.settings.userInteractions;
     const done = new Promise<void>((resolve) => CommonLoading.waiting.push(resolve));
     const onShown = () => {
