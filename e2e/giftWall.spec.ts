@@ -106,7 +106,8 @@ test('a notice opens the own gift wall; sending an unlit gift takes its naming, 
     `✦礼物图鉴已点亮 ${lit + 1}/12✦`,
   );
 
-  // The naming user is offered to go on giving.
+  // The naming user is offered to go on giving, once the toast has gone.
+  await expect(page.getByText('赠送成功')).toHaveCount(0);
   await tile(unlit).click();
   await expect(dialog.locator('[data-kelpo="gift-rank-send"]')).toHaveText('继续赠送');
   await expect(dialog.locator('[data-kelpo="gift-rank-hint"]')).toHaveCount(0);

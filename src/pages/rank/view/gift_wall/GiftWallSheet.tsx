@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { LogicRegistry } from '../../../../base/LogicRegistry';
+import { TabController } from '../../../../base/util/TabController';
 import type { GiftWallEntity } from '../../../../net/model/rank/GiftWallOverview';
 import type { LimitGiftWallEntity } from '../../../../net/model/rank/LimitGiftWall';
 import { UserAvatarFrame } from '../../../../uikit/avatar/UserAvatarFrame';
@@ -9,6 +10,7 @@ import { CommonErrorWidget } from '../../../../uikit/page/CommonErrorWidget';
 import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
 import { AppBarLeading } from '../../../../uikit/values/AppBarLeading';
 import { KelpoWebview } from '../../../../uikit/webview/KelpoWebview';
+import { SwipePages } from '../../../../uikit/widget/SwipePages';
 import { GiftWallSheetLogic } from './GiftWallSheetLogic';
 
 const yellow = '#FFD95A';
@@ -175,12 +177,11 @@ const AlbumList = observer(function AlbumList({ logic }: { logic: GiftWallSheetL
 
 const WallBody = observer(function WallBody({
   logic,
-  initTab,
+  tabs: controller,
 }: {
   logic: GiftWallSheetLogic;
-  initTab: number;
+  tabs: TabController;
 }) {
-  const [tab, setTab] = useState(() => firstTabOf(initTab));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 12 }}>
       <UserAvatarFrame
@@ -206,22 +207,32 @@ const WallBody = observer(function WallBody({
           <div
             key={label}
             role="tab"
-            aria-selected={tab === i}
-            onClick={() => setTab(i)}
-            style={{ color: tab === i ? '#fff' : 'rgba(255,255,255,0.5)', fontSize: 15, fontWeight: 600 }}
+            aria-selected={controller.index === i}
+            onClick={() => controller.animateTo(i)}
+            style={{
+              color: controller.index === i ? '#fff' : 'rgba(255,255,255,0.5)',
+              fontSize: 15,
+              fontWeight: 600,
+            }}
           >
             {label}
           </div>
         ))}
       </div>
-      <div style={{ alignSelf: 'stretch' }}>
-        {tab === 0 ? <GiftGrid logic={logic} /> : <AlbumList logic={logic} />}
+      <div style={{ alignSelf: 'stretch', display: 'flex' }}>
+        <SwipePages
+          controller={controller}
+          pages={[<GiftGrid key="gifts" logic={logic} />, <AlbumList key="albums" logic={logic} />]}
+        />
       </div>
     </div>
   );
 });
 
-/** The page's logic, registered under its owner while the page is shown; the load starts soon after. */
+/**
+ * The page's logic, registered under its owner while the page is shown (a second wall of the same owner
+ * shares the registered one); its load starts 200 ms after it is ready.
+ */
 function useWallLogic(userId: number): GiftWallSheetLogic {
   const [logic] = useState(() =>
     LogicRegistry.putNamed(
@@ -231,12 +242,14 @@ function useWallLogic(userId: number): GiftWallSheetLogic {
     ),
   );
   useEffect(() => {
+    // Registered again when React's development check has mounted the page a second time.
+    LogicRegistry.putNamed(GiftWallSheetLogic, GiftWallSheetLogic.keyOf(userId), () => logic);
     const timer = setTimeout(() => void logic.rankGiftWall(), 200);
     return () => {
       clearTimeout(timer);
       LogicRegistry.remove(logic);
     };
-  }, [logic]);
+  }, [logic, userId]);
   return logic;
 }
 
@@ -248,6 +261,9 @@ const GiftWallPage = observer(function GiftWallPage({
   initTab: number;
 }) {
   const logic = useWallLogic(userId);
+  // Released with the page.
+  const [tabController] = useState(() => new TabController(tabs.length, firstTabOf(initTab)));
+  useEffect(() => () => tabController.dispose(), [tabController]);
   const lastHelpTap = useRef(0);
   const openHelp = () => {
     const now = Date.now();
@@ -287,7 +303,7 @@ const GiftWallPage = observer(function GiftWallPage({
         </div>
       </div>
       <CommonLoadingPage pageState={logic.page.pageState} error={<CommonErrorWidget isDark />}>
-        <WallBody logic={logic} initTab={initTab} />
+        <WallBody logic={logic} tabs={tabController} />
       </CommonLoadingPage>
     </div>
   );
