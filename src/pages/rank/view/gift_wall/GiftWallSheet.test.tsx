@@ -1,10 +1,15 @@
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KelpoHttpRequest } from '../../../../net/KelpoHttpRequest';
+import { KPBaseResponse } from '../../../../net/KPBaseResponse';
 import { GiftWallEntity } from '../../../../net/model/rank/GiftWallOverview';
 import { LimitGiftWallEntity } from '../../../../net/model/rank/LimitGiftWall';
-import { firstTabOf, GiftWallTile, LimitAlbumCard } from './GiftWallSheet';
+import { firstTabOf, GiftWallPage, GiftWallTile, LimitAlbumCard } from './GiftWallSheet';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const gift = (fields: Record<string, unknown>) =>
   GiftWallEntity.fromJson({ giftId: 12, giftName: '小心心', lightSource: '活动获得', ...fields });
@@ -74,5 +79,25 @@ describe('the wall', () => {
     const { container } = render(<LimitAlbumCard album={album} />);
     expect(container.textContent).toContain('收集 1/5');
     expect([...container.querySelectorAll('img')].map((i) => i.alt)).toEqual(['g1', 'g2', 'g3', 'g4']);
+  });
+});
+
+describe('the wall page', () => {
+  it.each([
+    { qaH5Url: '', help: 0 },
+    { qaH5Url: 'https://help/wall.html', help: 1 },
+  ])('a help page URL of "$qaH5Url" shows $help help icon', async ({ qaH5Url, help }) => {
+    vi.spyOn(KelpoHttpRequest, 'request').mockImplementation(async (_m, url) =>
+      url === '/api-user/gift/giftWall/overview'
+        ? new KPBaseResponse(200, 'success', { nickname: '收藏家', qaH5Url, normalGifts: [] })
+        : new KPBaseResponse(200, 'success', null),
+    );
+    const { container } = render(<GiftWallPage userId={176001} initTab={1} />);
+    await waitFor(() =>
+      expect(container.querySelector('[data-kelpo="gift-wall-nickname"]')?.textContent).toBe('收藏家'),
+    );
+    expect(container.querySelectorAll('[data-kelpo="gift-wall-help"]')).toHaveLength(help);
+    const selected = container.querySelector('[role="tab"][aria-selected="true"]');
+    expect(selected?.textContent).toBe('限定图鉴');
   });
 });

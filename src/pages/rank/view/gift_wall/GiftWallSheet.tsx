@@ -253,7 +253,7 @@ function useWallLogic(userId: number): GiftWallSheetLogic {
   return logic;
 }
 
-const GiftWallPage = observer(function GiftWallPage({
+export const GiftWallPage = observer(function GiftWallPage({
   userId,
   initTab,
 }: {
