@@ -41,13 +41,13 @@ const seededSends: readonly [senderId: number, giftId: number, num: number][] = 
   [176008, 7405, 1],
 ];
 
-/** Seeds the owner's received gifts once per data file. */
+/** Seeds the owner's received gifts once per data file, a month ago, so no day's or week's list counts them. */
 export function seedGiftWalls(db: Db): void {
   const had = db.prepare('SELECT 1 FROM gift_sends WHERE receive_user_id = ? LIMIT 1').get(giftWallOwner);
   if (had) return;
   const add = db.prepare(
     `INSERT INTO gift_sends (send_user_id, receive_user_id, gift_id, gift_num, send_source, dynamic_id, room_id,
-       sent_at) VALUES (?, ?, ?, ?, 2, NULL, NULL, datetime('now', 'localtime', '-1 day'))`,
+       sent_at) VALUES (?, ?, ?, ?, 2, NULL, NULL, datetime('now', 'localtime', '-30 days'))`,
   );
   db.transaction(() => {
     for (const [senderId, giftId, num] of seededSends) add.run(senderId, giftWallOwner, giftId, num);
