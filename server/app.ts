@@ -37,6 +37,7 @@ import { apiUserChatRoutes } from './routes/api-user-chat';
 import { greetingNoteRoutes } from './routes/greetingNotes';
 import { seedSwipeState } from './swipeState';
 import { seedCapChanges } from './giftWallet';
+import { seedGiftWalls } from './giftWalls';
 import { seedFirstCharge } from './firstCharge';
 import { seedVoiceCards } from './seedVoiceCards';
 import { goKlpVoiceCardRoutes } from './routes/go-klp-voice-card';
@@ -134,6 +135,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   seedTacitRoom(db);
   seedTacitGallery(db);
   seedCapChanges(db);
+  seedGiftWalls(db);
   seedFirstCharge(db);
   seedVoiceCards(db);
   new PayOrders(db).seed(seededMemberships);

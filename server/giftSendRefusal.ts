@@ -14,13 +14,24 @@ export const giftRefusals = {
 } as const satisfies Record<string, GiftRefusal>;
 
 /**
+ * A gift sent from the sender's own gift wall (the profile source, outside rooms and dynamics, to the
+ * sender alone): the owner may light and name gifts of the own wall.
+ */
+const toOwnGiftWall = (senderId: number, send: SendRequest): boolean =>
+  send.sendSource === 2 &&
+  (send.roomId === null || send.roomId === 0) &&
+  send.dynamicId === null &&
+  send.receiveUserIds.length === 1 &&
+  send.receiveUserIds[0] === senderId;
+
+/**
  * Whether the gift may go to its receivers at all, decided before anything is charged: every receiver
- * is a user the service knows and not the sender; a room gift goes into a live room that the sender and
+ * is a user the service knows and not the sender (but for the own gift wall); a room gift goes into a live room that the sender and
  * every receiver are in (a locked room says so to a sender outside it). Null when it may.
  */
 export function giftSendRefusal(db: Db, senderId: number, send: SendRequest): GiftRefusal | null {
   const receivers = send.receiveUserIds;
-  if (receivers.includes(senderId)) return giftRefusals.toOneself;
+  if (receivers.includes(senderId) && !toOwnGiftWall(senderId, send)) return giftRefusals.toOneself;
   if (send.roomId === null || send.roomId === 0) {
     return receivers.every((id) => isKnownUser(db, id)) ? null : giftRefusals.noSuchReceiver;
   }

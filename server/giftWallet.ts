@@ -47,6 +47,9 @@ const seededCaps: ReadonlyMap<number, number> = new Map([
   [111404, 1000],
   // The task centre's browser test: the balance before the sign-in and the claimed reward.
   [174001, 50],
+  // The gift wall's owner, who can pay for a naming, and a viewer short of a bigger one.
+  [176001, 150],
+  [176002, 29],
 ]);
 
 const startingCapsOf = (userId: number): number => seededCaps.get(userId) ?? startingCaps;

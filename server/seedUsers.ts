@@ -12,6 +12,7 @@ import { swipeTabHostUsers } from './swipeTabHostSeeds';
 import { rankHallUsers } from './rankHallUsers';
 import { tacitRoomUsers } from './tacitRoomUsers';
 import { trueLoveUsers } from './trueLoveUsers';
+import { giftWallUsers } from './giftWallUsers';
 import { visitorMemberships } from './visitorSeeds';
 
 /** A user of the stand-in as the services describe them. */
@@ -667,6 +668,7 @@ export function seedUserOf(userId: string): SeedUser {
         rankHallUsers.get(id) ??
         taskCentreUsers.get(id) ??
         trueLoveUsers.get(id) ??
+        giftWallUsers.get(id) ??
         nicknames[n]),
     headImgUrl: seedAvatarUrlOf(id),
     // The detail page's users may comment, the channel pages' users post and the greeting note's send:

@@ -9,6 +9,7 @@ import { roomOf } from '../roomState';
 import { bagOf, giftsByLabel, markGiftsRead, receivedGifts, type SendRequest } from '../giftWallet';
 import { sendCheckedGift } from '../giftSendRefusal';
 import { guardRankReply } from '../guardRanks';
+import { giftWallOverview, limitAlbums } from '../giftWalls';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
 const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
@@ -98,5 +99,18 @@ export function apiUserGiftRoutes(
     const ownerId = isInt(body.userId) ? body.userId : 0;
     const dynamicId = isInt(body.dynamicId) ? body.dynamicId : 0;
     return ok(guardRankReply(db, body.rankType, ownerId, dynamicId, Number(request.userId ?? 0)));
+  });
+
+  // A user's gift wall as the caller sees it: the received gifts with their naming users.
+  app.post('/api-user/gift/giftWall/overview', async (request) => {
+    const { queryUserId } = bodyOf(request.body);
+    if (!isInt(queryUserId)) return badParams;
+    return ok(giftWallOverview(db, queryUserId, Number(request.userId ?? 0)));
+  });
+  // The limited albums of a wall, one page.
+  app.post('/api-user/gift/album/list', async (request) => {
+    const { userId } = bodyOf(request.body);
+    if (!isInt(userId)) return badParams;
+    return ok({ albums: limitAlbums(userId) });
   });
 }

@@ -1,9 +1,8 @@
 import { AbsRankComponent } from '../../app/component/AbsRankComponent';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
-import { pushNamedOrPlaceholder } from '../../app/navigation/RoutePlaceholderPage';
 import { createElement } from 'react';
 
-/** The "rank" component: the rank hall, and the gift wall (a placeholder page until it is built). */
+/** The "rank" component: the rank hall, and and a user's gift wall. */
 export class RankManager extends AbsRankComponent {
   private static _instance: RankManager | undefined;
 
@@ -21,6 +20,7 @@ export class RankManager extends AbsRankComponent {
   }
 
   async openGiftWall(userId: number, initTab = 0): Promise<void> {
-    await pushNamedOrPlaceholder('/GiftWallPage', { arguments: { userId, initTab }, overlay: true });
+    const { GiftWallSheet } = await import('./view/gift_wall/GiftWallSheet');
+    await GiftWallSheet.showSheet(initTab, userId);
   }
 }

@@ -5,6 +5,8 @@ import { RankListEntity } from '../../../net/model/rank/RankListEntity';
 import { RankPrizeRuleBean } from '../../../net/model/rank/RankPrizeRuleBean';
 import { RankTabBean } from '../../../net/model/rank/RankTabBean';
 import { TrueLoveSendRecordData } from '../../../net/model/rank/TrueLoveSendRecordData';
+import { GiftWallOverview } from '../../../net/model/rank/GiftWallOverview';
+import { LimitGiftWall } from '../../../net/model/rank/LimitGiftWall';
 import { GuardRankEntity } from '../model/GuardRankEntity';
 
 const rankList = async (path: string, body: RequestParams): Promise<KPBaseResponse<RankListEntity>> =>
@@ -63,5 +65,17 @@ export class RankApi {
   static async prizeRules(rankType: number): Promise<KPBaseResponse<RankPrizeRuleBean>> {
     const reply = await KelpoHttpRequest.post('/api-user/rank/prizeRules', { rankType });
     return typedReply(reply, recordData(RankPrizeRuleBean));
+  }
+
+  /** A user's gift wall: the owner, the two progress counts and the ordinary catalogue. */
+  static async getGiftWallInfo(queryUserId: number): Promise<KPBaseResponse<GiftWallOverview>> {
+    const reply = await KelpoHttpRequest.post('/api-user/gift/giftWall/overview', { queryUserId });
+    return typedReply(reply, recordData(GiftWallOverview));
+  }
+
+  /** The limited albums of a user's wall: one page of 20, no further pages are asked for. */
+  static async getLimitGiftWallInfo(userId: number): Promise<KPBaseResponse<LimitGiftWall>> {
+    const reply = await KelpoHttpRequest.post('/api-user/gift/album/list', { userId, current: 1, size: 20 });
+    return typedReply(reply, recordData(LimitGiftWall));
   }
 }

@@ -1,0 +1,116 @@
+// @vitest-environment happy-dom
+// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
+import { GiftApi } from '../src/gift/GiftApi';
+import { RankApi } from '../src/pages/rank/net/RankApi';
+import { UserSession } from '../src/storage/UserSession';
+
+// The gift walls against the stand-in, read by the client: what a viewer sees of the seeded wall, and
+// naming a gift by sending it.
+
+let t: TestStandIn;
+
+beforeAll(async () => {
+  t = await startTestStandIn('gift-walls');
+});
+afterAll(async () => t.close());
+beforeEach(() => useClientAgainst(t.base));
+
+async function signIn(userId: string): Promise<void> {
+  const { token } = await t.control<{ token: string }>('/__test/token', { userId });
+  await UserSession.saveToken(token);
+  await UserSession.saveUserId(userId);
+}
+
+const wallOf = async (ownerId: number) => (await RankApi.getGiftWallInfo(ownerId)).data!;
+const giftOfWall = async (ownerId: number, giftId: number) =>
+  (await wallOf(ownerId)).normalGifts.find((g) => g.giftId === giftId)!;
+
+describe('the gift wall', () => {
+  // The wall's owner has an account, so gifts may reach it.
+  beforeAll(() => t.control('/__test/token', { userId: '176001' }));
+
+  it('shows the seeded wall: five of twelve lit, the naming user the giver of most, one gift off sale', async () => {
+    await signIn('176004');
+    const wall = await wallOf(176001);
+    expect([
+      wall.nickname,
+      wall.normalGiftReceived,
+      wall.normalGiftAll,
+      wall.limitGiftReceived,
+      wall.limitGiftAll,
+    ]).toEqual(['礼物收藏家', 5, 12, 1, 2]);
+    const hearts = wall.normalGifts.find((g) => g.giftId === 12)!;
+    expect([
+      hearts.num,
+      hearts.namingUserId,
+      hearts.namingNickname,
+      hearts.namingGiftNum,
+      hearts.selfSendNum,
+    ]).toEqual([12, 176003, '送花少年', 9, 3]);
+    expect(wall.normalGifts.filter((g) => g.status !== 0).map((g) => g.giftId)).toEqual([90]);
+    expect(wall.normalGifts.filter((g) => !g.enableLight).map((g) => g.lightSource)).toEqual([
+      '限时活动获得',
+      '财富等级解锁',
+    ]);
+    expect(wall.qaH5Url).toMatch(/^http/);
+  });
+
+  it('an unknown user has a wall of nothing received', async () => {
+    await signIn('176009');
+    const wall = await wallOf(176999);
+    expect([wall.normalGiftReceived, wall.normalGiftAll]).toEqual([0, 12]);
+    expect(wall.normalGifts.every((g) => g.namingHeadImgUrl === '' && g.num === 0)).toBe(true);
+  });
+
+  it('sending enough of a gift takes its naming over, at the catalogue price', async () => {
+    await signIn('176005');
+    const before = await giftOfWall(176001, 12);
+    const count = before.namingGiftNum - before.selfSendNum;
+    expect((await GiftApi.sendGift(12, count, 1, [176001], 2)).data).toBe(true);
+    // A tie keeps the earlier giver.
+    expect((await giftOfWall(176001, 12)).namingUserId).toBe(176003);
+    expect((await GiftApi.sendGift(12, 1, 1, [176001], 2)).data).toBe(true);
+    const after = await giftOfWall(176001, 12);
+    expect([after.namingUserId, after.namingGiftNum, after.selfSendNum, after.num]).toEqual([
+      176005,
+      10,
+      10,
+      before.num + count + 1,
+    ]);
+  });
+
+  it.each([
+    { name: 'from the own wall', send: () => GiftApi.sendGift(13, 1, 1, [176006], 2), ok: true },
+    {
+      name: 'from the own wall in a room',
+      send: () => GiftApi.sendGift(13, 1, 1, [176006], 2, { roomId: 1 }),
+      ok: false,
+    },
+    {
+      name: 'to oneself and another',
+      send: () => GiftApi.sendGift(13, 1, 1, [176006, 176001], 2),
+      ok: false,
+    },
+  ])('a gift to oneself $name is sent: $ok', async ({ send, ok }) => {
+    await signIn('176006');
+    const reply = await send();
+    expect(reply.data === true).toBe(ok);
+  });
+
+  it('a viewer short of the price is refused by the stand-in', async () => {
+    await signIn('176002');
+    const reply = await GiftApi.sendGift(7409, 1, 1, [176001], 2);
+    expect([reply.success, reply.message]).toEqual([false, '瓶盖余额不足']);
+  });
+
+  it('gives two limited albums, the first complete for the seeded owner', async () => {
+    await signIn('176002');
+    const albums = (await RankApi.getLimitGiftWallInfo(176001)).data!.albums;
+    expect(albums.map((a) => [a.name, a.receivedCnt, a.totalCnt, a.gifts.length])).toEqual([
+      ['星空系列', 2, 2, 2],
+      ['银河系列', 1, 5, 5],
+    ]);
+  });
+});
