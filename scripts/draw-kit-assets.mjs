@@ -543,6 +543,17 @@ files['images/mine/user_detail_liked.svg'] = svg(
   `<path d="M16 27 C6 20 3 15 3 10.5 C3 7 5.8 4.5 9 4.5 C11.8 4.5 14 6.2 16 8.8 C18 6.2 20.2 4.5 23 4.5 C26.2 4.5 29 7 29 10.5 C29 15 26 20 16 27z" fill="#2e2e2e"/>`,
 );
 
+// ---- the users-I-liked page's empty view: an open envelope with a heart rising out of it
+files['images/mine/mine_like/mine_like_empty_icon.svg'] = svg(
+  120,
+  120,
+  `<defs>${grad('e', ['#ff8fb1', '#ff5170'], 0, 1)}</defs>
+   <circle cx="60" cy="60" r="54" fill="#ffffff" fill-opacity=".06"/>
+   <path d="M60 62 C44 51 38 43 38 35 C38 29 42.5 25 48 25 C53 25 57 28 60 32 C63 28 67 25 72 25 C77.5 25 82 29 82 35 C82 43 76 51 60 62z" fill="url(#e)"/>
+   <path d="M24 56 L60 80 L96 56 V92 a6 6 0 0 1-6 6 H30 a6 6 0 0 1-6-6z" fill="#3a3a46"/>
+   <path d="M24 92 L52 72 M96 92 L68 72" stroke="#5a5a68" stroke-width="3" stroke-linecap="round"/>`,
+);
+
 const vectorFiles = Object.entries(files).filter(([path]) => path.endsWith('.svg'));
 for (const [path, source] of vectorFiles) {
   const target = join(root, path);

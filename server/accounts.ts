@@ -327,6 +327,9 @@ export const seededAccounts = {
   visitorsBuffMember: { id: 177002, phone: '13800177002', nickname: '夜航星', sex: 0, birthday: '1999-9-9' },
   visitorsNone: { id: 177003, phone: '13800177003', nickname: '无人问津', sex: 1, birthday: '2000-1-1' },
   visitorsMany: { id: 177004, phone: '13800177004', nickname: '西湖醋鱼', sex: 0, birthday: '1997-7-7' },
+  // The README's users-I-liked page users: fourteen recent likes and two older ones, no likes given.
+  mineLikesMany: { id: 179001, phone: '13800179001', nickname: '心动收集者', sex: 0, birthday: '1998-5-20' },
+  mineLikesNone: { id: 179002, phone: '13800179002', nickname: '还没心动', sex: 1, birthday: '1999-10-1' },
 } as const satisfies Record<string, SeedAccount>;
 
 /**

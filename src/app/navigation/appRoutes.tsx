@@ -118,6 +118,11 @@ const LazyWhoSeeMePage = lazyPage(
   (m) => m.WhoSeeMePage,
   darkPage,
 );
+const LazyMineLikePage = lazyPage(
+  () => import('../../pages/mine/view/mine_like/MineLikePage'),
+  (m) => m.MineLikePage,
+  darkPage,
+);
 const LazyImLikeAndSeeMePage = lazyPage(
   () => import('../../pages/vip/ImLikeAndSeeMePage'),
   (m) => m.ImLikeAndSeeMePage,
@@ -251,7 +256,8 @@ export const appRoutes: Record<string, RouteBuilder> = {
   },
   '/likedmeuser': (raw) => <LazyLikedMePage action={text(argsOf(raw)?.action) ?? null} showAppBar />,
   '/buffright': (raw) => <LazyVipPage action={text(argsOf(raw)?.action) ?? null} />,
-  '/minelikesuser': () => page('MineLikePage'),
+  // The page reads no arguments: a link's "action" or any other changes nothing.
+  '/minelikesuser': () => <LazyMineLikePage />,
   '/seemeusers': () => <LazyWhoSeeMePage index={0} needAppBar />,
   '/ImLikeAndSeeMePage': () => <LazyImLikeAndSeeMePage />,
   '/dynamicdetail': (raw) => <LazyDynamicDetailByIdPage dynamicId={routeInt(argsOf(raw)?.id) ?? 0} />,
