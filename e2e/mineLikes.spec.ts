@@ -1,0 +1,67 @@
+import { expect, test } from '@playwright/test';
+import { openSignedIn, uniqueDeviceId } from './appStore';
+import { standIn } from './standIn';
+import { openDeepLinkByPush } from './userEditRoad';
+
+// 179001 liked fourteen users lately (179101–179114, newest first) and two before the recent window;
+// 179002 liked nobody.
+
+const listPath = '/api-user/userRelation/getMeLikeList';
+
+test('the users I liked load ten at a time, a note icon opens the greeting sheet, and the history is a tap away', async ({
+  page,
+  request,
+}) => {
+  const viewer = '179001';
+  const deviceId = uniqueDeviceId();
+  const token = await openSignedIn(page, request, viewer, { localDeviceId: deviceId });
+  await openDeepLinkByPush(page, request, viewer, 'kelpo://minelikesuser');
+
+  const mine = page.locator('[data-page="MineLikePage"]');
+  await expect(mine.getByRole('heading', { name: '我喜欢过的人' })).toBeVisible();
+  await expect(mine.getByText('小纸条发私信，在对方消息里置顶')).toBeVisible();
+  const tiles = mine.locator('[data-kelpo="mine-like-tile"]');
+  await expect(tiles).toHaveCount(10);
+  await expect(tiles.first()).toHaveAttribute('data-userid', '179101');
+  await expect(tiles.first().locator('[data-kelpo="mine-like-summary"]')).toContainText('岁');
+  const bodies = async () => (await standIn.requestsOf(request, listPath, token)).map((r) => r.body);
+  expect(await bodies()).toEqual([{ current: 1, isSearchCount: true, size: 10, isHistory: false }]);
+
+  // Scrolling to the end pulls up the second page: four more likes.
+  await tiles.last().scrollIntoViewIfNeeded();
+  await mine.locator('[data-kelpo="mine-like-footer"]').scrollIntoViewIfNeeded();
+  await expect(tiles).toHaveCount(14);
+  expect((await bodies())[1]).toEqual({ current: 2, isSearchCount: true, size: 10, isHistory: false });
+  await page.screenshot({ path: 'test-results/mine-likes.png' });
+
+  await tiles.nth(2).locator('[data-kelpo="mine-like-note"]').getByRole('button').click();
+  const sheet = page.locator('[data-kelpo="hi-buff-sheet"]');
+  await expect(sheet).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await standIn.dotEventsOf(request, deviceId, 'littlepaper_click')).map((e) => e.params),
+    )
+    .toEqual([expect.objectContaining({ entrance: 'mine_liked' })]);
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+
+  await mine.getByText('历史喜欢').click();
+  await expect(page).toHaveURL(/#\/MineLikeHistory/);
+});
+
+test('a user who liked nobody sees the empty view, whose button opens the history', async ({
+  page,
+  request,
+}) => {
+  const viewer = '179002';
+  await openSignedIn(page, request, viewer);
+  await openDeepLinkByPush(page, request, viewer, 'kelpo://minelikesuser?action=anything');
+
+  const mine = page.locator('[data-page="MineLikePage"]');
+  const empty = mine.locator('[data-kelpo="mine-like-empty"]');
+  await expect(empty.getByText('当前只展示近期的记录哦~ 想了解更多，')).toBeVisible();
+  await expect(empty.getByText('快去历史喜欢看看吧！')).toBeVisible();
+  await expect(mine.locator('[data-kelpo="mine-like-tile"]')).toHaveCount(0);
+  await empty.getByText('查看历史喜欢').click();
+  await expect(page).toHaveURL(/#\/MineLikeHistory/);
+});
