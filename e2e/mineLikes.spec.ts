@@ -45,8 +45,16 @@ test('the users I liked load ten at a time, a note icon opens the greeting sheet
   await page.goBack();
   await expect(sheet).toHaveCount(0);
 
+  // The history lists the older likes too, and asks the service for every like.
   await mine.getByText('历史喜欢').click();
-  await expect(page).toHaveURL(/#\/MineLikeHistory/);
+  const history = page.locator('[data-page="MineLikeHistoryPage"]');
+  await expect(history.getByRole('heading', { name: '历史喜欢' })).toBeVisible();
+  const historyTiles = history.locator('[data-kelpo="mine-like-tile"]');
+  await expect(historyTiles.first()).toHaveAttribute('data-userid', '179101');
+  await historyTiles.last().scrollIntoViewIfNeeded();
+  await expect(history.locator('[data-kelpo="mine-like-tile"][data-userid="179121"]')).toHaveCount(1);
+  await expect(history.locator('[data-kelpo="mine-like-note"]')).toHaveCount(0);
+  expect(await bodies()).toContainEqual({ current: 1, isSearchCount: true, size: 10, isHistory: true });
 });
 
 test('a user who liked nobody sees the empty view, whose button opens the history', async ({
@@ -63,5 +71,5 @@ test('a user who liked nobody sees the empty view, whose button opens the histor
   await expect(empty.getByText('快去历史喜欢看看吧！')).toBeVisible();
   await expect(mine.locator('[data-kelpo="mine-like-tile"]')).toHaveCount(0);
   await empty.getByText('查看历史喜欢').click();
-  await expect(page).toHaveURL(/#\/MineLikeHistory/);
+  await expect(page.locator('[data-page="MineLikeHistoryPage"]').getByText('暂无数据')).toBeVisible();
 });

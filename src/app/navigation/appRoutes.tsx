@@ -123,6 +123,11 @@ const LazyMineLikePage = lazyPage(
   (m) => m.MineLikePage,
   darkPage,
 );
+const LazyMineLikeHistoryPage = lazyPage(
+  () => import('../../pages/mine/view/mine_like/MineLikeHistoryPage'),
+  (m) => m.MineLikeHistoryPage,
+  darkPage,
+);
 const LazyImLikeAndSeeMePage = lazyPage(
   () => import('../../pages/vip/ImLikeAndSeeMePage'),
   (m) => m.ImLikeAndSeeMePage,
@@ -258,6 +263,7 @@ export const appRoutes: Record<string, RouteBuilder> = {
   '/buffright': (raw) => <LazyVipPage action={text(argsOf(raw)?.action) ?? null} />,
   // The page reads no arguments: a link's "action" or any other changes nothing.
   '/minelikesuser': () => <LazyMineLikePage />,
+  '/MineLikeHistory': () => <LazyMineLikeHistoryPage />,
   '/seemeusers': () => <LazyWhoSeeMePage index={0} needAppBar />,
   '/ImLikeAndSeeMePage': () => <LazyImLikeAndSeeMePage />,
   '/dynamicdetail': (raw) => <LazyDynamicDetailByIdPage dynamicId={routeInt(argsOf(raw)?.id) ?? 0} />,

@@ -1,6 +1,6 @@
 import { pushNamedOrPlaceholder } from '../../../../app/navigation/RoutePlaceholderPage';
 
-/** The users the current user ever liked. Not built yet: its placeholder page opens under its name. */
+/** The users the current user ever liked. */
 export class MineLikeHistory {
   static async show(): Promise<void> {
     await pushNamedOrPlaceholder('/MineLikeHistory', { arguments: {} });

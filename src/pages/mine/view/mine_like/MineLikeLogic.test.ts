@@ -31,7 +31,7 @@ const failed = (message = '网络不给力') => new KPBaseResponse<MineLikePageE
 function world(replies: KPBaseResponse<MineLikePageEntity>[], deps: Partial<MineLikeDeps> = {}) {
   const listeners: PayResultListener[] = [];
   const fakes = {
-    getMeLikeList: vi.fn(async () => replies.shift() ?? ok(page([]))),
+    getMeLikeList: vi.fn(async (_current: number) => replies.shift() ?? ok(page([]))),
     isNoAuthUser: vi.fn(() => false),
     openUserAuth: vi.fn(async () => undefined),
     openHiBuff: vi.fn(async () => undefined),
@@ -40,9 +40,8 @@ function world(replies: KPBaseResponse<MineLikePageEntity>[], deps: Partial<Mine
     toast: vi.fn(),
     addPayListener: vi.fn((l: PayResultListener) => listeners.push(l)),
     removePayListener: vi.fn((l: PayResultListener) => listeners.splice(listeners.indexOf(l), 1)),
-    ...deps,
   };
-  const logic = new MineLikeLogic(fakes);
+  const logic = new MineLikeLogic({ ...fakes, ...deps });
   return { logic, deps: fakes, listeners };
 }
 
