@@ -73,3 +73,41 @@ test('a user who liked nobody sees the empty view, whose button opens the histor
   await empty.getByText('查看历史喜欢').click();
   await expect(page.locator('[data-page="MineLikeHistoryPage"]').getByText('暂无数据')).toBeVisible();
 });
+
+test('from the mine tab: "我喜欢" opens the users I liked, "喜欢我" and "谁看过我" the two-tab likes and visitors page', async ({
+  page,
+  request,
+}) => {
+  const viewer = '179001';
+  const deviceId = uniqueDeviceId();
+  await openSignedIn(page, request, viewer, { localDeviceId: deviceId });
+  await page.locator('[data-tab="mine"]').click();
+  const counters = page.locator('[data-page="MinePageScreen"] [data-kelpo="mine-counters"]');
+  await expect(counters).toBeVisible({ timeout: 10_000 });
+
+  await counters.getByText('我喜欢', { exact: true }).click();
+  const mine = page.locator('[data-page="MineLikePage"]');
+  await expect(mine.locator('[data-kelpo="mine-like-tile"]')).toHaveCount(10);
+  await page.goBack();
+  await expect(mine).toHaveCount(0);
+
+  await counters.getByText('喜欢我', { exact: true }).click();
+  const likes = page.locator('[data-page="LikeAndSeeMePage"]');
+  await expect(likes.getByRole('tab', { name: '喜欢我' })).toHaveAttribute('aria-selected', 'true');
+  await expect(likes.locator('[data-page="LikedMePage"] [data-kelpo="like-me-tile"]')).toHaveCount(6);
+  await expect
+    .poll(async () => (await standIn.dotEventsOf(request, deviceId, 'likeme_click')).map((e) => e.params))
+    .toContainEqual(expect.objectContaining({ entrance: 'hometab_mine' }));
+  await likes.getByRole('tab', { name: '看过我' }).click();
+  await expect(likes.locator('[data-page="WhoSeeMePage"]')).toBeVisible();
+  await page.screenshot({ path: 'test-results/like-and-see-me.png' });
+  await page.goBack();
+  await expect(likes).toHaveCount(0);
+
+  await counters.getByText('谁看过我', { exact: true }).click();
+  await expect(likes.getByRole('tab', { name: '看过我' })).toHaveAttribute('aria-selected', 'true');
+  await expect(likes.locator('[data-page="WhoSeeMePage"]')).toBeVisible();
+  await expect
+    .poll(async () => (await standIn.dotEventsOf(request, deviceId, 'viewme_click')).map((e) => e.params))
+    .toContainEqual(expect.objectContaining({ entrance: 'hometab_mine' }));
+});
