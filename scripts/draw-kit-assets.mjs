@@ -554,6 +554,21 @@ files['images/mine/mine_like/mine_like_empty_icon.svg'] = svg(
    <path d="M24 92 L52 72 M96 92 L68 72" stroke="#5a5a68" stroke-width="3" stroke-linecap="round"/>`,
 );
 
+// ---- the like and match snack bars: the heart by the liker's avatar and the match badge
+files['images/common/likeme_snackBar_love.svg'] = svg(
+  16,
+  16,
+  `<circle cx="8" cy="8" r="8" fill="#ff5170"/>
+   <path d="M8 12 C4.5 9.6 3.5 8 3.5 6.5 C3.5 5.2 4.5 4.3 5.6 4.3 C6.6 4.3 7.4 4.9 8 5.7 C8.6 4.9 9.4 4.3 10.4 4.3 C11.5 4.3 12.5 5.2 12.5 6.5 C12.5 8 11.5 9.6 8 12z" fill="#fff"/>`,
+);
+files['images/common/awsome_match.webp'] = svg(
+  134,
+  42,
+  `<defs>${grad('m', ['#ff8fb1', '#ff5170'])}</defs>
+   <rect x="2" y="2" width="130" height="38" rx="19" fill="url(#m)" stroke="#fff" stroke-width="3"/>
+   <text x="67" y="29" ${font} font-size="20" fill="#fff" text-anchor="middle">配对成功</text>`,
+);
+
 const vectorFiles = Object.entries(files).filter(([path]) => path.endsWith('.svg'));
 for (const [path, source] of vectorFiles) {
   const target = join(root, path);
