@@ -111,3 +111,57 @@ test('from the mine tab: "我喜欢" opens the users I liked, "喜欢我" and "�
     .poll(async () => (await standIn.dotEventsOf(request, deviceId, 'viewme_click')).map((e) => e.params))
     .toContainEqual(expect.objectContaining({ entrance: 'hometab_mine' }));
 });
+
+test('a like notice on the home page opens the snack bar to the likes page; a match notice opens the chat', async ({
+  page,
+  request,
+}) => {
+  const viewer = '179001';
+  const deviceId = uniqueDeviceId();
+  await openSignedIn(page, request, viewer, { localDeviceId: deviceId });
+  await expect.poll(() => standIn.imAccounts(request)).toContain(viewer);
+  const notify = (noticeType: number, noticeContent: Record<string, unknown>) =>
+    request.post('/__test/im/notify', { data: { account: viewer, content: { noticeType, noticeContent } } });
+
+  await notify(1, {
+    unreadLikedNum: 1,
+    likedNum: 6,
+    lastLikeUserTime: Date.now(),
+    lastUnreadLikedUserAvatar: '',
+    lastUnreadLikedUserId: 179131,
+    likeMeSnackTitle: '有人悄悄喜欢了你',
+    likeMeSnackContent: '看看TA是谁吧',
+    hasLikeMeVip: false,
+    realityLikedNum: 6,
+  });
+  const snack = page.locator('[data-kelpo="like-me-snack"][data-type="likeMe"]');
+  await expect(snack.getByText('有人悄悄喜欢了你')).toBeVisible();
+  await expect(snack.getByText('看TA是谁吧', { exact: false })).toBeVisible();
+  await expect(snack.locator('[data-kelpo="like-me-snack-veil"]')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/like-me-snack.png' });
+  await snack.getByRole('button', { name: '立即查看' }).click();
+  const likes = page.locator('[data-page="LikeAndSeeMePage"]');
+  await expect(likes.getByRole('tab', { name: '喜欢我' })).toHaveAttribute('aria-selected', 'true');
+  await expect(likes.locator('[data-page="LikedMePage"] [data-kelpo="like-me-tile"]')).toHaveCount(6);
+  await expect
+    .poll(async () => (await standIn.dotEventsOf(request, deviceId, 'likeme_click')).map((e) => e.params))
+    .toContainEqual(expect.objectContaining({ entrance: 'likeMeDialog' }));
+  await likes.getByRole('tab', { name: '看过我' }).click();
+  await expect(likes.locator('[data-page="WhoSeeMePage"]')).toBeVisible();
+  await expect(page.locator('[data-badge="mine"]')).toHaveCount(0);
+  await page.goBack();
+  await expect(likes).toHaveCount(0);
+
+  await notify(8, {
+    matchedUserId: 179131,
+    matchedUserName: '对面的你',
+    matchedUserAvatar: '',
+    matchedSnackTitle: '你们配对成功啦',
+    matchedSnackContent: '快去打个招呼',
+  });
+  const match = page.locator('[data-kelpo="like-me-snack"][data-type="match"]');
+  await expect(match.getByText('你们配对成功啦')).toBeVisible();
+  await expect(match.locator('[data-kelpo="match-snack-avatars"]')).toBeVisible();
+  await match.getByRole('button', { name: '立即聊天' }).click();
+  await expect(page.locator('[data-page="ChatPage"]')).toBeVisible();
+});

@@ -115,6 +115,8 @@ export class SomeoneLikemeDialogPage {
         </div>
         <button
           type="button"
+          // The bar captures a press to follow a swipe up, which would take the button's click.
+          onPointerDown={(e) => e.stopPropagation()}
           onClick={() => {
             SomeoneLikemeDialogLogic.mainButtonClick(type);
             key.current?.onTapDismiss();
