@@ -3,7 +3,6 @@ import { LogicRegistry } from '../../../base/LogicRegistry';
 import { ChatUiRoute } from '../../../im/chat/ChatUiRoute';
 import { UserSession } from '../../../storage/UserSession';
 import { LikeAndSeeMePage, LikeSeeType } from '../../vip/like_and_see_me/LikeAndSeeMePage';
-import { MinePageWidgetLogic } from '../MinePageWidgetLogic';
 
 export const LikeMeSnackType = { likeMe: 'likeMe', match: 'match' } as const;
 export type LikeMeSnackType = (typeof LikeMeSnackType)[keyof typeof LikeMeSnackType];
@@ -55,6 +54,8 @@ export class SomeoneLikemeDialogLogic {
       console.debug('the mine badge was not updated', e);
     }
     try {
+      // Loaded here, not with the notice dispatch: the mine tab's logic is large and often not open.
+      const { MinePageWidgetLogic } = await import('../MinePageWidgetLogic');
       LogicRegistry.find(MinePageWidgetLogic)?.resetIncrementLikeMeNum();
     } catch (e) {
       console.debug('the mine counters were not updated', e);
