@@ -50,8 +50,8 @@ test('the counters, their pills and the badge; the entrance rows down to the set
   await counter('谁看过我').click();
   await expect(counter('谁看过我').locator('[data-kelpo="mine-counter-dot"]')).toHaveCount(0);
   await expect(
-    page.locator('[data-kelpo="route-placeholder"][data-route="/LikeAndSeeMePage"]'),
-  ).toBeVisible();
+    page.locator('[data-page="LikeAndSeeMePage"]').getByRole('tab', { name: '看过我' }),
+  ).toHaveAttribute('aria-selected', 'true');
   await back(page);
   await expect(badge).toHaveText('120');
 

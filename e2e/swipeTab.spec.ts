@@ -200,8 +200,8 @@ test('a like notice shows the tip and the counter; a tap on the avatar empties i
   await expect.poll(async () => Math.round(atOne - (await stripTop()))).toBeGreaterThan(0);
   await swipePage(page).getByRole('button', { name: '谁喜欢我' }).click();
   await expect(
-    page.locator('[data-kelpo="route-placeholder"][data-route="/LikeAndSeeMePage"]'),
-  ).toBeVisible();
+    page.locator('[data-page="LikeAndSeeMePage"]').getByRole('tab', { name: '喜欢我' }),
+  ).toHaveAttribute('aria-selected', 'true');
   await page.goBack();
   await expect(counter).toHaveCount(0);
   await expect(tip).toHaveCount(0);

@@ -543,6 +543,32 @@ files['images/mine/user_detail_liked.svg'] = svg(
   `<path d="M16 27 C6 20 3 15 3 10.5 C3 7 5.8 4.5 9 4.5 C11.8 4.5 14 6.2 16 8.8 C18 6.2 20.2 4.5 23 4.5 C26.2 4.5 29 7 29 10.5 C29 15 26 20 16 27z" fill="#2e2e2e"/>`,
 );
 
+// ---- the users-I-liked page's empty view: an open envelope with a heart rising out of it
+files['images/mine/mine_like/mine_like_empty_icon.svg'] = svg(
+  120,
+  120,
+  `<defs>${grad('e', ['#ff8fb1', '#ff5170'], 0, 1)}</defs>
+   <circle cx="60" cy="60" r="54" fill="#ffffff" fill-opacity=".06"/>
+   <path d="M60 62 C44 51 38 43 38 35 C38 29 42.5 25 48 25 C53 25 57 28 60 32 C63 28 67 25 72 25 C77.5 25 82 29 82 35 C82 43 76 51 60 62z" fill="url(#e)"/>
+   <path d="M24 56 L60 80 L96 56 V92 a6 6 0 0 1-6 6 H30 a6 6 0 0 1-6-6z" fill="#3a3a46"/>
+   <path d="M24 92 L52 72 M96 92 L68 72" stroke="#5a5a68" stroke-width="3" stroke-linecap="round"/>`,
+);
+
+// ---- the like and match snack bars: the heart by the liker's avatar and the match badge
+files['images/common/likeme_snackBar_love.svg'] = svg(
+  16,
+  16,
+  `<circle cx="8" cy="8" r="8" fill="#ff5170"/>
+   <path d="M8 12 C4.5 9.6 3.5 8 3.5 6.5 C3.5 5.2 4.5 4.3 5.6 4.3 C6.6 4.3 7.4 4.9 8 5.7 C8.6 4.9 9.4 4.3 10.4 4.3 C11.5 4.3 12.5 5.2 12.5 6.5 C12.5 8 11.5 9.6 8 12z" fill="#fff"/>`,
+);
+files['images/common/awsome_match.webp'] = svg(
+  134,
+  42,
+  `<defs>${grad('m', ['#ff8fb1', '#ff5170'])}</defs>
+   <rect x="2" y="2" width="130" height="38" rx="19" fill="url(#m)" stroke="#fff" stroke-width="3"/>
+   <text x="67" y="29" ${font} font-size="20" fill="#fff" text-anchor="middle">配对成功</text>`,
+);
+
 const vectorFiles = Object.entries(files).filter(([path]) => path.endsWith('.svg'));
 for (const [path, source] of vectorFiles) {
   const target = join(root, path);

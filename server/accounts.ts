@@ -353,6 +353,9 @@ export const seededAccounts = {
     birthday: '1999-7-17',
     withSeedPassword: true,
   },
+  // The README's users-I-liked page users: fourteen recent likes and two older ones, no likes given.
+  mineLikesMany: { id: 179001, phone: '13800179001', nickname: '心动收集者', sex: 0, birthday: '1998-5-20' },
+  mineLikesNone: { id: 179002, phone: '13800179002', nickname: '还没心动', sex: 1, birthday: '1999-10-1' },
 } as const satisfies Record<string, SeedAccount>;
 
 /**

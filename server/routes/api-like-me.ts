@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { LikeMeCentre, notALikerMessage } from '../likeMeCentre';
+import { MineLikes } from '../mineLikes';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
 const positive = (value: unknown): value is number => Number.isInteger(value) && (value as number) > 0;
@@ -9,6 +10,8 @@ const positive = (value: unknown): value is number => Number.isInteger(value) &&
 export function apiLikeMeRoutes(app: FastifyInstance, db: Db): void {
   const centre = new LikeMeCentre(db);
   centre.seed();
+  const mineLikes = new MineLikes(db);
+  mineLikes.seed();
   const caller = (request: { userId?: string }) => Number(request.userId ?? 0);
 
   app.post('/api-user/userRelation/getLikeMeList', async (request) => {
@@ -26,6 +29,12 @@ export function apiLikeMeRoutes(app: FastifyInstance, db: Db): void {
         isHistory: isHistory === true,
       }),
     );
+  });
+
+  app.post('/api-user/userRelation/getMeLikeList', async (request) => {
+    const { current, size, isHistory } = bodyOf(request.body);
+    if (!positive(current) || !positive(size) || size > 100) return badParams;
+    return ok(mineLikes.page(caller(request), { current, size, isHistory: isHistory === true }));
   });
 
   app.post('/api-user/userRelation/getLikeMeStatistics', async () => ok(centre.statistics()));

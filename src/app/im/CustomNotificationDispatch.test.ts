@@ -8,6 +8,7 @@ import { NobilityUpgradeBean } from '../../net/model/mine/NobilityUpgradeBean';
 import { MinePageWidgetLogic } from '../../pages/mine/MinePageWidgetLogic';
 import { MineApi } from '../../pages/mine/net/MineApi';
 import { KPBaseResponse } from '../../net/KPBaseResponse';
+import { SomeoneLikemeDialogLogic } from '../../pages/mine/likes/SomeoneLikemeDialogLogic';
 import { SomeoneLikemeDialogPage } from '../../pages/mine/likes/SomeoneLikemeDialogPage';
 import { MineManager } from '../../pages/mine/MineManager';
 import { GameRoomCreateDialog } from '../../pages/voice_room/GameRoomCreateDialog';
@@ -55,6 +56,7 @@ function notice(noticeType: number, noticeContent?: unknown, fromAccount = syste
 const send = (n: number, c?: unknown, from?: string) =>
   dispatchCustomNotification(manager, notice(n, c, from));
 const calls = (target: string) => FeatureCallRecorder.of(target);
+let snackBars: MockInstance<typeof SomeoneLikemeDialogPage.showDialog>;
 /** The invitations the room component was asked to show. */
 const invitations: Record<string, unknown>[] = [];
 /** What the intimacy component's listeners heard, as plain maps without the absent fields. */
@@ -112,7 +114,8 @@ beforeEach(async () => {
   IMManager.resetForTest();
   manager = IMManager.defaultManager;
   home = LogicRegistry.put(new HomePageLogic());
-  SomeoneLikemeDialogPage.isShowing = false;
+  SomeoneLikemeDialogLogic.isSnackShowing = false;
+  snackBars = vi.spyOn(SomeoneLikemeDialogPage, 'showDialog').mockImplementation(() => undefined);
   SplashPageLogic.splashState = 2;
   ConfigManager.flashChatFriends = undefined;
   registerComponents();
@@ -141,10 +144,10 @@ describe('the custom-notification dispatch', () => {
       likeMe,
       () => {
         expect(UserSession.unreadLikeMeNum).toBe(3);
-        expect(SomeoneLikemeDialogPage.likeMeTitle).toBe('有人喜欢你');
+        expect(SomeoneLikemeDialogLogic.likeMeSnackTitle).toBe('有人喜欢你');
         expect(UserSession.lastUnreadLikedUserAvatar).toBe(likeMe.lastUnreadLikedUserAvatar);
         vi.advanceTimersByTime(1000);
-        expect(calls('SomeoneLikemeDialogPage.showDialog')).toEqual([['likeMe']]);
+        expect(snackBars.mock.calls).toEqual([['likeMe']]);
       },
     ],
     [
@@ -178,9 +181,9 @@ describe('the custom-notification dispatch', () => {
       8,
       matched,
       () => {
-        expect(SomeoneLikemeDialogPage.matchedUserName).toBe('阿柒');
+        expect(SomeoneLikemeDialogLogic.matchedUserName).toBe('阿柒');
         vi.advanceTimersByTime(1000);
-        expect(calls('SomeoneLikemeDialogPage.showDialog')).toEqual([['match']]);
+        expect(snackBars.mock.calls).toEqual([['match']]);
       },
     ],
     [
@@ -334,7 +337,7 @@ describe('the custom-notification dispatch', () => {
     await send(1, likeMe, '200001');
     vi.advanceTimersByTime(2000);
     expect(UserSession.unreadLikeMeNum).toBe(3);
-    expect(calls('SomeoneLikemeDialogPage.showDialog')).toEqual([]);
+    expect(snackBars.mock.calls).toEqual([]);
   });
 
   it.each([
@@ -362,7 +365,7 @@ describe('the custom-notification dispatch', () => {
     vi.advanceTimersByTime(2000);
     expect(UserSession.unreadLikeMeNum).toBe(3);
     expect(listener).toHaveBeenCalledWith(3, likeMe.lastUnreadLikedUserAvatar, 4, 1700000000);
-    expect(calls('SomeoneLikemeDialogPage.showDialog')).toEqual([]);
+    expect(snackBars.mock.calls).toEqual([]);
     expect(changed).not.toHaveBeenCalled();
     expect(home.mineUnreadVersion).toBe(before);
   });
@@ -372,7 +375,7 @@ describe('the custom-notification dispatch', () => {
     await send(1, likeMe);
     await send(8, matched);
     vi.advanceTimersByTime(1000);
-    expect(calls('SomeoneLikemeDialogPage.showDialog')).toEqual([['likeMe']]);
+    expect(snackBars.mock.calls).toEqual([['likeMe']]);
   });
 
   it('moves a known flash-chat friend to the end with its new values', async () => {

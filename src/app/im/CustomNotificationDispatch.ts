@@ -17,7 +17,8 @@ import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import { IntimacyManager } from '../../pages/intimacy/IntimacyManager';
 import { MineApi } from '../../pages/mine/net/MineApi';
 import { MinePageWidgetLogic } from '../../pages/mine/MinePageWidgetLogic';
-import { LikeMeSnackType, SomeoneLikemeDialogPage } from '../../pages/mine/likes/SomeoneLikemeDialogPage';
+import { SomeoneLikemeDialogPage } from '../../pages/mine/likes/SomeoneLikemeDialogPage';
+import { LikeMeSnackType, SomeoneLikemeDialogLogic } from '../../pages/mine/likes/SomeoneLikemeDialogLogic';
 import { NobilityExpireDialog } from '../../pages/mine/nobility/NobilityExpireDialog';
 import { GameRoomCreateDialog } from '../../pages/voice_room/GameRoomCreateDialog';
 import { AccompanyInviteDialog } from '../../pages/voice_room/base_voice_room/room_accompany/AccompanyInviteDialog';
@@ -110,7 +111,7 @@ function snackBarQuiet(ctx: NoticeContext): boolean {
 }
 
 function scheduleSnackBar(type: LikeMeSnackType): void {
-  SomeoneLikemeDialogPage.isShowing = true;
+  SomeoneLikemeDialogLogic.isSnackShowing = true;
   setTimeout(() => SomeoneLikemeDialogPage.showDialog(type), snackDelayMs);
 }
 
@@ -129,17 +130,17 @@ async function onLikeMe(c: Content, ctx: NoticeContext): Promise<void> {
     present(c, key);
   const unread = int(c, 'unreadLikedNum');
   const avatar = optText(c, 'lastUnreadLikedUserAvatar');
-  SomeoneLikemeDialogPage.hasLikeMeVip = bool(c, 'hasLikeMeVip');
-  SomeoneLikemeDialogPage.likeMeAvatar = avatar;
-  SomeoneLikemeDialogPage.likeMeTitle = optText(c, 'likeMeSnackTitle');
-  SomeoneLikemeDialogPage.likeMeContent = optText(c, 'likeMeSnackContent');
+  SomeoneLikemeDialogLogic.hasLikeMeVip = bool(c, 'hasLikeMeVip');
+  SomeoneLikemeDialogLogic.lastUnreadLikedUserAvatar = avatar;
+  SomeoneLikemeDialogLogic.likeMeSnackTitle = optText(c, 'likeMeSnackTitle');
+  SomeoneLikemeDialogLogic.likeMeSnackContent = optText(c, 'likeMeSnackContent');
   UserSession.lastUnreadLikedUserAvatar = avatar;
   const reality = int(c, 'realityLikedNum');
   const lastTime = int(c, 'lastLikeUserTime');
   for (const listener of [...ctx.manager.likeMeListeners]) listener(unread, avatar, reality, lastTime);
   await UserSession.saveUnreadLikeMeNum(unread);
   if (snackBarQuiet(ctx)) return;
-  if (!SomeoneLikemeDialogPage.isShowing && UserSession.token !== '') {
+  if (!SomeoneLikemeDialogLogic.isSnackShowing && UserSession.token !== '') {
     if (ctx.fromSystem) scheduleSnackBar(LikeMeSnackType.likeMe);
     else console.debug('like-me snack bar of a notice not from the system account dropped');
   }
@@ -160,12 +161,12 @@ function onMatched(c: Content, ctx: NoticeContext): void {
     'matchedSnackContent',
   ])
     present(c, key);
-  SomeoneLikemeDialogPage.matchedUserId = int(c, 'matchedUserId');
-  SomeoneLikemeDialogPage.matchedUserName = optText(c, 'matchedUserName');
-  SomeoneLikemeDialogPage.matchedUserAvatar = optText(c, 'matchedUserAvatar');
-  SomeoneLikemeDialogPage.matchedTitle = optText(c, 'matchedSnackTitle');
-  SomeoneLikemeDialogPage.matchedContent = optText(c, 'matchedSnackContent');
-  if (snackBarQuiet(ctx) || SomeoneLikemeDialogPage.isShowing) return;
+  SomeoneLikemeDialogLogic.matchedUserId = int(c, 'matchedUserId');
+  SomeoneLikemeDialogLogic.matchedUserName = optText(c, 'matchedUserName');
+  SomeoneLikemeDialogLogic.matchedUserAvatar = optText(c, 'matchedUserAvatar');
+  SomeoneLikemeDialogLogic.matchedSnackTitle = optText(c, 'matchedSnackTitle');
+  SomeoneLikemeDialogLogic.matchedSnackContent = optText(c, 'matchedSnackContent');
+  if (snackBarQuiet(ctx) || SomeoneLikemeDialogLogic.isSnackShowing) return;
   scheduleSnackBar(LikeMeSnackType.match);
 }
 

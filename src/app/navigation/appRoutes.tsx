@@ -31,6 +31,7 @@ import { lazyPage } from './lazyPage';
 import { areaRegistryKey } from './areaRegistryKey';
 import { PlaceholderPage } from './PlaceholderPage';
 import { LazyLikedMePage } from '../../pages/mine/view/liked_me/LazyLikedMePage';
+import { LikeSeeType } from '../../pages/vip/like_and_see_me/LikeAndSeeMePage';
 import { LazyIntimacyInfoPage } from '../../pages/intimacy/view/intimacy_info/IntimacyInfoPage';
 
 /** Route arguments: deep links and web pages pass a map whose values are mostly texts. */
@@ -116,6 +117,21 @@ const LazyVipPage = lazyPage(
 const LazyWhoSeeMePage = lazyPage(
   () => import('../../pages/mine/view/user_detail_title/WhoSeeMePage'),
   (m) => m.WhoSeeMePage,
+  darkPage,
+);
+const LazyMineLikePage = lazyPage(
+  () => import('../../pages/mine/view/mine_like/MineLikePage'),
+  (m) => m.MineLikePage,
+  darkPage,
+);
+const LazyMineLikeHistoryPage = lazyPage(
+  () => import('../../pages/mine/view/mine_like/MineLikeHistoryPage'),
+  (m) => m.MineLikeHistoryPage,
+  darkPage,
+);
+const LazyLikeAndSeeMePageView = lazyPage(
+  () => import('../../pages/vip/like_and_see_me/LikeAndSeeMePageView'),
+  (m) => m.LikeAndSeeMePageView,
   darkPage,
 );
 const LazyImLikeAndSeeMePage = lazyPage(
@@ -251,7 +267,19 @@ export const appRoutes: Record<string, RouteBuilder> = {
   },
   '/likedmeuser': (raw) => <LazyLikedMePage action={text(argsOf(raw)?.action) ?? null} showAppBar />,
   '/buffright': (raw) => <LazyVipPage action={text(argsOf(raw)?.action) ?? null} />,
-  '/minelikesuser': () => page('MineLikePage'),
+  // The page reads no arguments: a link's "action" or any other changes nothing.
+  '/minelikesuser': () => <LazyMineLikePage />,
+  '/MineLikeHistory': () => <LazyMineLikeHistoryPage />,
+  '/LikeAndSeeMePage': (raw) => {
+    const args = argsOf(raw);
+    return (
+      <LazyLikeAndSeeMePageView
+        entrance={text(args?.entrance) ?? ''}
+        defaultTab={routeInt(args?.defaultTab) === LikeSeeType.seeMe ? LikeSeeType.seeMe : LikeSeeType.likeMe}
+        originVipBuffState={routeInt(args?.originVipBuffState) ?? 0}
+      />
+    );
+  },
   '/seemeusers': () => <LazyWhoSeeMePage index={0} needAppBar />,
   '/ImLikeAndSeeMePage': () => <LazyImLikeAndSeeMePage />,
   '/dynamicdetail': (raw) => <LazyDynamicDetailByIdPage dynamicId={routeInt(argsOf(raw)?.id) ?? 0} />,

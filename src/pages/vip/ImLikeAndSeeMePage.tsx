@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { AbsMineComponent } from '../../app/component/AbsMineComponent';
 import { ComponentManager } from '../../app/component/ComponentManager';
 import { useNamedLogic } from '../../base/LogicRegistry';
@@ -8,30 +8,7 @@ import { AppBarLeading } from '../../uikit/values/AppBarLeading';
 import { cssColor, KelpoPalette } from '../../uikit/values/KelpoColors';
 import { ImLikeAndSeeMePageLogic, likeAndSeeMeTabs } from './ImLikeAndSeeMePageLogic';
 import { SeemeAndRecommendPage } from './SeemeAndRecommendPage';
-
-/**
- * A tab page, mounted once first shown and kept while the other tab is: it stays laid out (only hidden),
- * so the lists inside keep their scroll positions and data.
- */
-function TabPane({ active, children }: { active: boolean; children: ReactNode }) {
-  const [shown, setShown] = useState(active);
-  if (active && !shown) setShown(true);
-  if (!shown) return null;
-  return (
-    <div
-      data-kelpo="like-and-see-me-pane"
-      data-active={active}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        visibility: active ? 'visible' : 'hidden',
-        pointerEvents: active ? 'auto' : 'none',
-      }}
-    >
-      {children}
-    </div>
-  );
-}
+import { TabPane } from './TabPane';
 
 /** Who liked me and who visited me under two tabs, opened from the messages tab; only a tap switches. */
 export const ImLikeAndSeeMePage = observer(function ImLikeAndSeeMePage() {

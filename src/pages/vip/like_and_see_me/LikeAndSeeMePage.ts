@@ -6,7 +6,7 @@ export enum LikeSeeType {
   seeMe = 1,
 }
 
-/** Who liked and who visited the user. Not built yet: its placeholder page opens under the page's name. */
+/** Who liked and who visited the user, under two tabs. */
 export class LikeAndSeeMePage {
   /**
    * Opens the page; `entrance` names where it was opened from, `defaultTab` the tab it opens on and

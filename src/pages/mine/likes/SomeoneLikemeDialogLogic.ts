@@ -1,0 +1,64 @@
+import { findHomePageLogic } from '../../../app/component/findHomePageLogic';
+import { LogicRegistry } from '../../../base/LogicRegistry';
+import { ChatUiRoute } from '../../../im/chat/ChatUiRoute';
+import { UserSession } from '../../../storage/UserSession';
+import { LikeAndSeeMePage, LikeSeeType } from '../../vip/like_and_see_me/LikeAndSeeMePage';
+
+export const LikeMeSnackType = { likeMe: 'likeMe', match: 'match' } as const;
+export type LikeMeSnackType = (typeof LikeMeSnackType)[keyof typeof LikeMeSnackType];
+
+export const likeMeDialogEntrance = 'likeMeDialog';
+
+/**
+ * What the like and match snack bars show, written by the notice dispatch before it opens one, and what
+ * their buttons do.
+ */
+export class SomeoneLikemeDialogLogic {
+  /** A snack bar is on its way or on screen: the dispatch opens no second one. */
+  static isSnackShowing = false;
+  static hasLikeMeVip = false;
+  static lastUnreadLikedUserAvatar = '';
+  static likeMeSnackTitle = '';
+  static likeMeSnackContent = '';
+  static matchedUserId = 0;
+  static matchedUserName = '';
+  static matchedUserAvatar = '';
+  static matchedSnackTitle = '';
+  static matchedSnackContent = '';
+
+  static mainButtonClick(type: LikeMeSnackType): void {
+    SomeoneLikemeDialogLogic.isSnackShowing = false;
+    if (type === LikeMeSnackType.likeMe) {
+      SomeoneLikemeDialogLogic.gotoLikedMePage();
+      return;
+    }
+    void ChatUiRoute.gotoChatPage(String(SomeoneLikemeDialogLogic.matchedUserId), {
+      nickName: SomeoneLikemeDialogLogic.matchedUserName,
+      avatar: SomeoneLikemeDialogLogic.matchedUserAvatar,
+    });
+  }
+
+  static gotoLikedMePage(): void {
+    void LikeAndSeeMePage.show(likeMeDialogEntrance, LikeSeeType.likeMe);
+    void SomeoneLikemeDialogLogic.resetIncrementLikeMeNum();
+  }
+
+  /** The unread likes are read: stored as 0, off the mine tab's badge and its counter. */
+  static async resetIncrementLikeMeNum(): Promise<void> {
+    await UserSession.saveUnreadLikeMeNum(0);
+    try {
+      const home = findHomePageLogic();
+      if (!home) throw new Error('no home page');
+      home.refreshMineUnread();
+    } catch (e) {
+      console.debug('the mine badge was not updated', e);
+    }
+    try {
+      // Loaded here, not with the notice dispatch: the mine tab's logic is large and often not open.
+      const { MinePageWidgetLogic } = await import('../MinePageWidgetLogic');
+      LogicRegistry.find(MinePageWidgetLogic)?.resetIncrementLikeMeNum();
+    } catch (e) {
+      console.debug('the mine counters were not updated', e);
+    }
+  }
+}
