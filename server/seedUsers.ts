@@ -173,6 +173,9 @@ const ownAvatarIds = new Set([
   147001,
   147002,
   147003,
+  // The users-I-liked page's accounts.
+  179001,
+  179002,
   // The tacit drawing players, whose avatars the seats, the canvas and the make-friend card show.
   111501,
   111502,
