@@ -8,8 +8,11 @@ import { standIn } from './standIn';
 const position = { latitude: 30.27415, longitude: 120.15515 };
 test.use({ geolocation: position, permissions: ['geolocation'] });
 
-/** The seeded viewers: a buff member. The users near them are 181101–181123, 120 m apart. */
-const viewers = { member: '181001' } as const;
+/**
+ * The seeded viewers: a buff member, a non-member, and a non-member whose VIP state does not let him
+ * like for free. The users near them are 181101–181123, 120 m apart.
+ */
+const viewers = { member: '181001', nonMember: '181002', barred: '181003' } as const;
 
 /** Opens home as the viewer on a device of its own, past the deck's guides, and taps "附近". */
 async function openNearby(page: Page, request: APIRequestContext, userId: string): Promise<string> {
@@ -162,4 +165,51 @@ test('a tap on the third card is tracked and opens that user’s profile', async
   await expect
     .poll(() => tracked(request, viewers.member, 'nearby_recomand_click'))
     .toContainEqual(expect.objectContaining({ order_images: 3 }));
+});
+
+const buffDialog = (page: Page) => page.locator('[data-kelpo="pay-vip-buff-dialog"]');
+
+test('a non-member sees the unlock, and every arrival at the end offers the membership', async ({
+  page,
+  request,
+}) => {
+  await openNearby(page, request, viewers.nonMember);
+  await expect(page.locator('[data-kelpo="nearby-card"]')).toHaveCount(10);
+  await expect(page.getByText('解锁附近精选')).toBeVisible();
+  await expect(page.getByText('解锁后，每日推送30个附近优质用户')).toBeVisible();
+  await page.screenshot({ path: 'test-results/nearby-tab-unlock.png' });
+  await page.getByRole('button', { name: '立即解锁更多' }).click();
+  await expect(buffDialog(page).getByText('解锁更多附近的人').first()).toBeVisible();
+  await page.goBack();
+  await expect(buffDialog(page)).toHaveCount(0);
+
+  const list = page.locator('[data-kelpo="nearby-list"]');
+  const toEnd = async () => {
+    for (let i = 0; i < 40; i++) {
+      await list.evaluate((el) => el.scrollBy(0, 200));
+      await page.waitForTimeout(40);
+      if ((await buffDialog(page).count()) > 0) return;
+    }
+  };
+  for (let arrival = 0; arrival < 2; arrival++) {
+    await toEnd();
+    await expect(buffDialog(page)).toBeVisible();
+    await page.goBack();
+    await expect(buffDialog(page)).toHaveCount(0);
+    await list.evaluate((el) => el.scrollBy(0, -400));
+  }
+  await expect(page.locator('[data-kelpo="nearby-card"]')).toHaveCount(23);
+  await expect
+    .poll(() => tracked(request, viewers.nonMember, 'nearby_slide_bottom'))
+    .toEqual([expect.objectContaining({ slide_numb: 23 })]);
+});
+
+test('a viewer barred from free likes is offered the membership and likes nobody', async ({
+  page,
+  request,
+}) => {
+  const did = await openNearby(page, request, viewers.barred);
+  await card(page, 181104).getByRole('button', { name: '喜欢' }).click();
+  await expect(buffDialog(page)).toBeVisible();
+  expect(await sent(request, did, ['/api-user/match/likeUser'])).toEqual([]);
 });
