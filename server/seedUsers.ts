@@ -735,6 +735,8 @@ export const seededMemberships: readonly { userId: number; type: number; until: 
     .map(({ userId }) => ({ userId, type: 1, until: '2099-12-31T23:59:59' })),
   // The visitors pages' buff member.
   ...visitorMemberships,
+  // The accompany room's creator, whose nearby picker lets a buff member choose.
+  { userId: 101204, type: 1, until: '2099-12-31T23:59:59' },
   // The nearby tab's buff viewer.
   ...nearbyViewers
     .filter((u) => u.member)
