@@ -213,3 +213,30 @@ test('a viewer barred from free likes is offered the membership and likes nobody
   await expect(buffDialog(page)).toBeVisible();
   expect(await sent(request, did, ['/api-user/match/likeUser'])).toEqual([]);
 });
+
+test.describe('without the location permission', () => {
+  test.use({ permissions: [] });
+
+  test('the request view, and the list once the location is shared in the settings', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await openNearby(page, request, viewers.member);
+    const allow = page.getByRole('button', { name: '允许访问' });
+    await expect(allow).toBeVisible();
+    await expect(page.locator('[data-kelpo="nearby-card"]')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/nearby-tab-location-request.png' });
+    // This browser answers a refusal that asking again cannot lift, so the button sends the user to the
+    // settings; sharing the location there and coming back to the app shows the list.
+    await allow.click();
+    await context.grantPermissions(['geolocation']);
+    await page.evaluate(() => {
+      for (const state of ['hidden', 'visible']) {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+    });
+    await expect(page.locator('[data-kelpo="nearby-card"]')).toHaveCount(10);
+  });
+});
