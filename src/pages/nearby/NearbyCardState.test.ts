@@ -16,12 +16,12 @@ import { NearbyCardState } from './NearbyCardState';
 const user = () =>
   RecommendUserEntity.fromJson({ imgUrls: [], userId: 181105, nickname: '小熊软糖', onlineStatus: '在线' });
 
-let payAction: ReturnType<typeof vi.fn>;
+let payAction: ReturnType<typeof vi.fn<() => void>>;
 let openInvite: ReturnType<typeof vi.fn>;
 beforeEach(async () => {
   defaultStore.container = new LocalStorageContainer();
   await defaultStore.container.open();
-  payAction = vi.fn();
+  payAction = vi.fn<() => void>();
   openInvite = vi.fn().mockResolvedValue(undefined);
   vi.spyOn(DotUtil, 'track').mockImplementation(() => undefined as never);
   vi.spyOn(SwipeMatchedPage, 'show').mockResolvedValue();
@@ -85,7 +85,7 @@ describe('NearbyCardState.likeUser', () => {
   });
 
   it('opens nothing for an invitation without the room component', async () => {
-    vi.mocked(ComponentManager.instance.find).mockReturnValue(undefined);
+    vi.mocked(ComponentManager.instance.find).mockReturnValue(null);
     vi.spyOn(SwipeApi, 'likeUser').mockResolvedValue(reply(200, { isBothLike: true, inviteId: 'inv-1' }));
     const state = card();
     await state.likeUser();

@@ -13,12 +13,12 @@ const userAt = (userId: number | undefined, actualDistance?: number) =>
   });
 
 let order: string[];
-let refreshFirst: ReturnType<typeof vi.fn>;
-let noMoreData: ReturnType<typeof vi.fn>;
+let refreshFirst: ReturnType<typeof vi.fn<() => Promise<void>>>;
+let noMoreData: ReturnType<typeof vi.fn<() => Promise<void>>>;
 beforeEach(() => {
   order = [];
-  refreshFirst = vi.fn(async () => void order.push('refreshFirst'));
-  noMoreData = vi.fn(async () => undefined);
+  refreshFirst = vi.fn<() => Promise<void>>(async () => void order.push('refreshFirst'));
+  noMoreData = vi.fn<() => Promise<void>>(async () => undefined);
   UserSession.latitude = '30.27';
   UserSession.longitude = '120.15';
 });
