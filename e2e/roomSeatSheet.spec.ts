@@ -25,7 +25,11 @@ const nearbyId = '101206';
 const tokens = new WeakMap<Page, string>();
 
 async function enterRoom(browser: Browser, request: APIRequestContext, userId: string, roomId: number) {
-  const context = await browser.newContext({ permissions: ['microphone'] });
+  // The nearby invitation's picker lists users near the phone's position.
+  const context = await browser.newContext({
+    permissions: ['microphone', 'geolocation'],
+    geolocation: { latitude: 30.27415, longitude: 120.15515 },
+  });
   const page = await context.newPage();
   const token = await standIn.token(request, userId);
   await seedStore(page, { hasAgreePrivatePolicy: true, token, userId });

@@ -32,6 +32,7 @@ import { apiUserInfoRoutes } from './routes/api-user-info';
 import { apiUserAdvertisementRoutes } from './routes/api-user-advertisement';
 import { apiLabelRoutes } from './routes/api-label';
 import { apiUserMatchRoutes } from './routes/api-user-match';
+import { apiUserNearbyRoutes } from './routes/api-user-nearby';
 import { apiUserTaskRoutes } from './routes/api-user-task';
 import { apiUserChatRoutes } from './routes/api-user-chat';
 import { greetingNoteRoutes } from './routes/greetingNotes';
@@ -190,6 +191,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiUserAdvertisementRoutes(app, db);
   apiLabelRoutes(app, db, oss);
   apiUserMatchRoutes(app, db, im);
+  apiUserNearbyRoutes(app, db);
   apiUserTaskRoutes(app, db);
   apiUserChatRoutes(app, db, im);
   greetingNoteRoutes(app, db, im);

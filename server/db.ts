@@ -680,6 +680,11 @@ export function openDatabase(file: string): Db {
       created_at INTEGER NOT NULL,
       PRIMARY KEY (from_id, to_id)
     );
+    CREATE TABLE IF NOT EXISTS nearby_exposures (
+      viewer_id INTEGER NOT NULL,
+      user_id INTEGER NOT NULL,
+      PRIMARY KEY (viewer_id, user_id)
+    );
     CREATE TABLE IF NOT EXISTS match_config (
       user_id INTEGER PRIMARY KEY,
       is_same_city INTEGER NOT NULL,

@@ -7,6 +7,7 @@ import { publicAddress } from './publicAddress';
 import { capChargeReason, creditCaps } from './giftWallet';
 import { firstChargeProduct, payFirstCharge } from './firstCharge';
 import { webPageUrl } from './webPages';
+import { nearbyPopupTypes } from './seedNearby';
 
 /**
  * The bottle-cap packs on sale: caps, price in yuan, the promotion tag, the first-charge badge, the short
@@ -435,7 +436,7 @@ export class PayOrders {
       hasPermanentFrequency: false,
       vipBuffStatus: status,
       isRenewal: false,
-      nearbyPopupType: 1,
+      ...(nearbyPopupTypes.has(userId) ? { nearbyPopupType: nearbyPopupTypes.get(userId) } : {}),
     };
   }
 }

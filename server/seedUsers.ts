@@ -9,6 +9,7 @@ import { voiceCardUsers } from './seedVoiceCards';
 import { lobbyRooms } from './lobbyRooms';
 import { likedMeMemberships } from './likedMeSeeds';
 import { swipeTabHostUsers } from './swipeTabHostSeeds';
+import { nearbySeedUsers, nearbyViewers } from './seedNearby';
 import { rankHallUsers } from './rankHallUsers';
 import { tacitRoomUsers } from './tacitRoomUsers';
 import { trueLoveUsers } from './trueLoveUsers';
@@ -435,6 +436,23 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     infoScore: 60,
     ...(member ? { hasBuffVip: true, buffEndTime: '2099-12-31 23:59:59' } : {}),
   })),
+  // The nearby tab's viewers and the users near them.
+  ...[...nearbyViewers, ...nearbySeedUsers.map((u) => ({ ...u, member: false }))].map(
+    ({ userId, nickname, member }) => ({
+      ...plainAccount,
+      userId,
+      accountId: String(8810000 + (userId % 10000)),
+      nickname,
+      headImgUrl: seedAvatarPathOf(userId),
+      sex: userId % 2,
+      age: 20 + (userId % 10),
+      constellation: '双鱼座',
+      mobile: `13900${userId}`,
+      registerDate: '2025-04-01 12:00:00',
+      infoScore: 60,
+      ...(member ? { hasBuffVip: true, buffEndTime: '2099-12-31 23:59:59' } : {}),
+    }),
+  ),
 ];
 
 /** The seeded users of the community feed's own browser tests, with their nicknames. */
@@ -726,4 +744,10 @@ export const seededMemberships: readonly { userId: number; type: number; until: 
     .map(({ userId }) => ({ userId, type: 1, until: '2099-12-31T23:59:59' })),
   // The visitors pages' buff member.
   ...visitorMemberships,
+  // The accompany room's creator, whose nearby picker lets a buff member choose.
+  { userId: 101204, type: 1, until: '2099-12-31T23:59:59' },
+  // The nearby tab's buff viewer.
+  ...nearbyViewers
+    .filter((u) => u.member)
+    .map(({ userId }) => ({ userId, type: 1, until: '2099-12-31T23:59:59' })),
 ];

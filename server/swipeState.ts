@@ -14,6 +14,7 @@ import {
   type DeckCard,
 } from './seedSwipe';
 import { swipeCardUserIds, swipeViewerIds } from './seedUsers';
+import { nearbySeededLikes } from './seedNearby';
 import { seedSwipeTabHostPreferences, seededRecommendedConstellations } from './swipeTabHostSeeds';
 
 // The swipe matching rules: decks, swipes left, likes and matches, the extra-swipe tasks and the match
@@ -71,7 +72,8 @@ export function seedSwipeState(db: Db): void {
         card.run(viewerId, c.position, c.cardUserId, c.slideIndex, c.userMark);
       state.run(viewerId, seededSwipesLeft(viewerId), secondsToNextBatch);
     }
-    for (const [from, to] of seededLikes) like.run(from, to, optType.like, Date.now());
+    for (const [from, to] of [...seededLikes, ...nearbySeededLikes])
+      like.run(from, to, optType.like, Date.now());
     seedSwipeTabHostPreferences(db);
   })();
 }

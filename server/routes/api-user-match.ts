@@ -18,6 +18,7 @@ import {
   tryExtraSwipes,
   type MatchConfig,
 } from '../swipeState';
+import { nearbyLikeInvites } from '../seedNearby';
 import { UserNotices } from '../userNotices';
 import { appInitSwitches } from './appConfigData';
 import { badParams, bodyOf, fail, ok } from './envelope';
@@ -96,7 +97,8 @@ export function apiUserMatchRoutes(
     if (refusal) return fail(refusal.code, refusal.message);
     const isBothLike = likeUser(db, viewerId, userId, source);
     notices.liked(viewerId, userId, isBothLike);
-    return ok({ isBothLike, isSuccess: true, ...noInvite });
+    const invite = isBothLike ? nearbyLikeInvites.get(`${viewerId}:${userId}`) : undefined;
+    return ok({ isBothLike, isSuccess: true, ...noInvite, ...invite });
   });
 
   app.post('/api-user/match/cancelLike', async (request) => {

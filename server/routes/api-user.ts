@@ -12,7 +12,7 @@ import type { Db } from '../db';
 import { Friendships } from '../friendships';
 import { Dynamics, unreadKinds } from '../dynamics';
 import { bearerToken, imTokenOf, userIdOfToken } from '../auth';
-import { seedAvatarUrlOf, seededNearbyUsers, seedUsers } from '../seedUsers';
+import { seedUsers } from '../seedUsers';
 import { seededDeckAds } from '../seedSwipe';
 import { channelMenuBanners } from '../channelMenuBanners';
 import { conversationAdsOf } from '../conversationState';
@@ -382,30 +382,6 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     if (typeof accountId !== 'string' || accountId.trim() === '') return badParams;
     const user = searchableUsers.find((u) => u.accountId === accountId.trim());
     return user ? ok(user) : fail(20001, '未找到该用户');
-  });
-
-  // The users near a position, a page at a time: the seeded neighbours on the first page, none after.
-  app.post('/api-user/match/getNearbyUsers', async (request) => {
-    const { location, pageIndex, lastDistance } = bodyOf(request.body);
-    if (typeof location !== 'object' || location === null || !isInt(pageIndex) || pageIndex < 1)
-      return badParams;
-    if (typeof lastDistance !== 'number') return badParams;
-    if (pageIndex > 1) return ok([]);
-    return ok(
-      seededNearbyUsers.map((u, i) => ({
-        userId: u.userId,
-        nickname: u.nickname,
-        imgUrls: [seedAvatarUrlOf(u.userId)],
-        age: 22 + i,
-        city: '杭州',
-        isLike: false,
-        faceVerifyType: 0,
-        verifyType: 0,
-        actualDistance: u.distance,
-        displayDistance: u.distance < 1000 ? `${u.distance}m` : `${(u.distance / 1000).toFixed(1)}km`,
-        onlineStatus: '在线',
-      })),
-    );
   });
 
   app.post('/api-user/config/getOccupationList', async () => ok(occupationCatalogue));

@@ -1,6 +1,6 @@
 import { typedResult } from '../../net/apiData';
 import { KelpoHttpRequest } from '../../net/KelpoHttpRequest';
-import type { KPBaseResponse } from '../../net/KPBaseResponse';
+import { KPBaseResponse } from '../../net/KPBaseResponse';
 import { PermissionsManager } from '../../uikit/permission/PermissionsManager';
 import { hasPosition, KelpoPlugin } from '../../platform/native/KelpoPlugin';
 import { permissionPlatform } from '../../platform/permission/PermissionPlatform';
@@ -71,5 +71,15 @@ export class LocationApi {
     return typedResult(r, (data) =>
       Array.isArray(data) ? data.map((item) => RecommendUserEntity.fromJson(item)) : [],
     );
+  }
+
+  /** Tells the server which nearby users were shown; data true only when the reply is the boolean true. */
+  static async nearbyExposeUser(userIds: readonly number[]): Promise<KPBaseResponse<boolean>> {
+    const r = await KelpoHttpRequest.post(
+      '/api-user/match/reportNearbyExposedUser',
+      { userIds },
+      { needLoading: false },
+    );
+    return new KPBaseResponse<boolean>(r.code, r.message, r.data === true);
   }
 }

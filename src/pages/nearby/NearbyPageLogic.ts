@@ -1,34 +1,157 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { PayType } from '../../app/dot/PayType';
+import { eventCenter, EventNames } from '../../net/Events';
+import { AppLifecycleState, KelpoUtil } from '../../net/utils/KelpoUtil';
+import { MemberApi } from '../../pay/net/MemberApi';
+import { PayManager, type PayResultListener } from '../../pay/PayManager';
+import { PayVipBuffDialogPage } from '../../pay/pay_vip_buff/PayVipBuffDialogPage';
+import { hasPosition, KelpoPlugin } from '../../platform/native/KelpoPlugin';
+import { permissionPlatform, type PermissionStatus } from '../../platform/permission/PermissionPlatform';
+import { mainViewMetrics } from '../../net/utils/mainViewMetrics';
 import { UserSession } from '../../storage/UserSession';
-import { PageState } from '../../uikit/page/PageState';
-import type { RecommendUserEntity } from '../vip/model/RecommendUserEntity';
+import { PermissionsManager } from '../../uikit/permission/PermissionsManager';
 import { LocationApi } from './LocationApi';
+import { NearbyDotUtil } from './dot/NearbyDotUtil';
+import { NearbyRepository } from './NearbyRepository';
 
-/** The users near the viewer, as the nearby page lists them. */
+/** The page's source, for the purchase dialog, the profile, the like and the note. */
+export const nearbySource = 'hometab_swipe_nearby';
+
+/** A card's width and height for a screen width: two columns, 16 around and between them. */
+export function nearbyCardSize(screenWidth: number): { width: number; height: number } {
+  const width = (screenWidth - 48) / 2;
+  return { width, height: (width * 212) / 164 };
+}
+
+/** The nearby list's controller: permission, position report, paging, the unlock and tracking. */
 export class NearbyPageLogic {
-  users: RecommendUserEntity[] = [];
-  pageState = PageState.loading;
+  isVip = UserSession.isBuffVip;
+  hasPermission = false;
+  private permissionStatus: PermissionStatus = 'denied';
+  private reportPending = true;
+  private slideTracked = false;
+  private endTracked = false;
+  private checking = false;
+  cardHeight = 0;
+  readonly repository: NearbyRepository;
 
   constructor(readonly isSelectMode: boolean) {
-    makeAutoObservable(this);
+    this.repository = new NearbyRepository(
+      () => this.refreshFirst(),
+      () => this.noMoreData(),
+    );
+    makeObservable(this, { isVip: observable, hasPermission: observable });
   }
 
-  /** Loads the first page at the viewer's last known position. */
-  async refresh(): Promise<void> {
-    this.pageState = PageState.loading;
-    const r = await LocationApi.getNearbyRecommendUserList(
-      UserSession.latitude ?? '',
-      UserSession.longitude ?? '',
-      1,
-      0,
-    );
-    runInAction(() => {
-      if (!r.success || r.data === null) {
-        this.pageState = PageState.error;
+  private readonly paySuccessCallback: PayResultListener = (success, _message, type) => {
+    if (success && (type === PayType.buffVipService || type === PayType.buffExperienceCard))
+      void this.repository.refresh();
+  };
+
+  private readonly onLifecycle = (): void => {
+    if (KelpoUtil.appState === AppLifecycleState.resumed) void this.checkPermission();
+    else if (KelpoUtil.appState === AppLifecycleState.inactive) console.debug('附近的人 inactive');
+  };
+
+  onInit(): void {
+    const metrics = mainViewMetrics();
+    this.cardHeight = nearbyCardSize(metrics.physicalWidth / metrics.pixelRatio).height;
+    void this.checkPermission({ needRefreshData: true });
+    PayManager.defaultManager.addPayResultListener(this.paySuccessCallback);
+    eventCenter.addListener(EventNames.appLifecycleState, this.onLifecycle);
+  }
+
+  onReady(): void {}
+
+  onClose(): void {
+    PayManager.defaultManager.removePayResultListener(this.paySuccessCallback);
+    eventCenter.removeListener(EventNames.appLifecycleState, this.onLifecycle);
+  }
+
+  /** Shows the list once the permission is granted; a check asked for while one runs is dropped. */
+  async checkPermission({ needRefreshData = false }: { needRefreshData?: boolean } = {}): Promise<void> {
+    if (this.checking) return;
+    this.checking = true;
+    try {
+      if (this.permissionStatus === 'granted' && !needRefreshData) return;
+      try {
+        this.permissionStatus = await permissionPlatform.current.status('location');
+      } catch {
+        this.permissionStatus = 'denied';
+      }
+      if (this.permissionStatus !== 'granted') {
+        runInAction(() => (this.hasPermission = false));
         return;
       }
-      this.users = r.data;
-      this.pageState = r.data.length > 0 ? PageState.showContent : PageState.noData;
+      let mustLoad = needRefreshData;
+      if (!this.hasPermission) {
+        runInAction(() => (this.hasPermission = true));
+        mustLoad = true;
+      }
+      try {
+        const position = await KelpoPlugin.getLocationPosition(UserSession.hasLocation());
+        if (hasPosition(position)) {
+          UserSession.latitude = position.lat;
+          UserSession.longitude = position.lon;
+        }
+      } catch (e) {
+        console.debug(`获取到定位数据position = ${String(e)}`);
+      }
+      if (mustLoad) void this.repository.refresh();
+      await this.updateLocationInfoToServer();
+    } finally {
+      this.checking = false;
+    }
+  }
+
+  /** The request view's "允许访问". */
+  async openLocationSetting(): Promise<void> {
+    console.debug(`openLocationSetting _permissionStatus : ${this.permissionStatus}`);
+    if (this.permissionStatus !== 'denied') {
+      permissionPlatform.current.openAppSettings();
+      return;
+    }
+    void PermissionsManager.preCheckPermission('location');
+    const answer = await permissionPlatform.current.request(['location']);
+    if (answer.get('location') === 'granted') await this.checkPermission();
+    else permissionPlatform.current.openAppSettings();
+  }
+
+  /** Reports the position once in the page's life. */
+  async updateLocationInfoToServer(): Promise<void> {
+    if (!this.reportPending) return;
+    this.reportPending = false;
+    void LocationApi.updateLocation(UserSession.latitude ?? '', UserSession.longitude ?? '');
+  }
+
+  /** Before page 1: the viewer's buff VIP and the nearby popup type. */
+  async refreshFirst(): Promise<void> {
+    const r = await MemberApi.getVipStatus(1);
+    if (!r.success || !r.data) return;
+    const data = r.data;
+    runInAction(() => {
+      const vip = data.vipBuffStatus === 1;
+      UserSession.isBuffVip = vip;
+      this.isVip = vip;
+      UserSession.nearbyPopupType = data.nearbyPopupType ?? 1;
     });
+  }
+
+  /** The list ran out: the unlock for non-members, and the first time only, its tracking. */
+  async noMoreData(): Promise<void> {
+    if (!this.isVip) this.showPayPage();
+    if (this.endTracked) return;
+    this.endTracked = true;
+    NearbyDotUtil.isSlideBottom(this.repository.items.length);
+  }
+
+  showPayPage(): void {
+    void PayVipBuffDialogPage.showDialog(2, nearbySource);
+  }
+
+  reportScroll(offset: number): void {
+    if (this.slideTracked || offset < this.cardHeight) return;
+    this.slideTracked = true;
+    NearbyDotUtil.isSlide();
   }
 }

@@ -1,0 +1,96 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { signedCall, startTestStandIn, type TestStandIn } from './testStandIn';
+
+// The nearby list, its exposure reports, and what the VIP state and the like say to its viewers.
+
+let t: TestStandIn;
+const tokens = new Map<string, string>();
+const as = async <T>(userId: string, path: string, body: unknown) => {
+  if (!tokens.has(userId))
+    tokens.set(userId, (await t.control<{ token: string }>('/__test/token', { userId })).token);
+  return signedCall<T>(t.base, path, body, tokens.get(userId));
+};
+const here = { lat: '30.27415', lng: '120.15515' };
+type Listed = {
+  userId: number;
+  actualDistance: number;
+  displayDistance: string;
+  isLike: boolean;
+  verifyType: number;
+  onlineStatus: string;
+  imgUrls: string[];
+};
+const page = (userId: string, pageIndex: number, lastDistance: number, location: unknown = here) =>
+  as<Listed[]>(userId, '/api-user/match/getNearbyUsers', { location, pageIndex, lastDistance });
+
+beforeAll(async () => {
+  t = await startTestStandIn('nearby-api');
+});
+afterAll(async () => t.close());
+
+describe('/api-user/match/getNearbyUsers', () => {
+  it('pages the viewer’s neighbours nearest first, ten at a time, after the last distance', async () => {
+    const first = (await page('181002', 1, 0)).data;
+    expect(first.map((u) => u.userId)).toEqual(Array.from({ length: 10 }, (_, i) => 181101 + i));
+    expect(first.slice(0, 2)).toEqual([
+      expect.objectContaining({
+        actualDistance: 120,
+        displayDistance: '120m',
+        verifyType: 1,
+        onlineStatus: '在线',
+      }),
+      expect.objectContaining({ actualDistance: 240, verifyType: 2, onlineStatus: '3小时前在线' }),
+    ]);
+    expect(first[9]?.imgUrls).toEqual([]);
+    expect((await page('181002', 2, 1200)).data.map((u) => u.userId)[0]).toBe(181111);
+    expect((await page('181002', 3, 2400)).data).toHaveLength(3);
+    expect((await page('181002', 4, 2760)).data).toEqual([]);
+  });
+
+  it.each([
+    ['no latitude', { lat: '', lng: '120.1' }],
+    ['no longitude', { lat: '30.2' }],
+  ])('lists nobody with %s', async (_case, location) => {
+    expect(await page('181002', 1, 0, location)).toEqual(expect.objectContaining({ code: 200, data: [] }));
+  });
+
+  it('marks the users the viewer likes, and lists the shared neighbours to anyone else', async () => {
+    await as('181002', '/api-user/match/likeUser', { source: 5, userId: 181104 });
+    expect((await page('181002', 1, 0)).data.find((u) => u.userId === 181104)?.isLike).toBe(true);
+    expect((await page('100001', 1, 0)).data.map((u) => u.userId)).toEqual([101206, 101207]);
+  });
+});
+
+describe('the like from a nearby card', () => {
+  it.each([
+    ['a one-sided like', 181107, { isBothLike: false, inviteId: '' }],
+    ['a like back', 181105, { isBothLike: true, inviteId: '' }],
+    ['a like back with a seeded invitation', 181106, { isBothLike: true, inviteId: 'inv-181106' }],
+  ])('%s', async (_case, userId, expected) => {
+    const r = await as<Record<string, unknown>>('181001', '/api-user/match/likeUser', { source: 5, userId });
+    expect(r.data).toEqual(expect.objectContaining(expected));
+  });
+});
+
+describe('the nearby viewers’ VIP state and exposure reports', () => {
+  it.each([
+    ['181003', { nearbyPopupType: 2, vipBuffStatus: 0 }],
+    ['181001', { vipBuffStatus: 1 }],
+  ])('%s', async (userId, expected) => {
+    const { data } = await as<Record<string, unknown>>(userId, '/api-member/memberCenter/getVipStatus', {
+      type: 1,
+    });
+    expect(data).toEqual(expect.objectContaining(expected));
+    if (!('nearbyPopupType' in expected)) expect(data).not.toHaveProperty('nearbyPopupType');
+  });
+
+  it('answers true to a report, again for the same users, and refuses ids that are not', async () => {
+    for (let i = 0; i < 2; i++)
+      expect(
+        await as('181001', '/api-user/match/reportNearbyExposedUser', { userIds: [181101, 181102] }),
+      ).toEqual(expect.objectContaining({ code: 200, data: true }));
+    expect((await as('181001', '/api-user/match/reportNearbyExposedUser', { userIds: ['x'] })).code).not.toBe(
+      200,
+    );
+  });
+});

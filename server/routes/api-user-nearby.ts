@@ -1,0 +1,72 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Db } from '../db';
+import { isNearbyViewer, nearbySeedUsers, type NearbySeedUser } from '../seedNearby';
+import { seedAvatarUrlOf, seededNearbyUsers } from '../seedUsers';
+import { hasLiked } from '../swipeState';
+import { badParams, bodyOf, ok } from './envelope';
+
+/** Users per page of the nearby list. */
+const nearbyPageSize = 10;
+
+const displayDistanceOf = (metres: number): string =>
+  metres < 1000 ? `${metres}m` : `${(metres / 1000).toFixed(1)}km`;
+
+/** The users near the caller, nearest first: the nearby tab's viewers have their own. */
+function nearbyUsersOf(callerId: number): readonly NearbySeedUser[] {
+  if (isNearbyViewer(callerId)) return nearbySeedUsers;
+  return seededNearbyUsers.map((u) => ({
+    ...u,
+    verifyType: 0,
+    onlineStatus: '在线',
+    hasPhotos: true,
+  }));
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The nearby list, paged by distance, and the report of the users it showed. */
+export function apiUserNearbyRoutes(app: FastifyInstance, db: Db): void {
+  const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
+
+  // The cursor is the distance of the last user shown; `pageIndex` is only recorded.
+  app.post('/api-user/match/getNearbyUsers', async (request) => {
+    const { location, pageIndex, lastDistance } = bodyOf(request.body);
+    if (typeof location !== 'object' || location === null) return badParams;
+    if (!Number.isInteger(pageIndex) || (pageIndex as number) < 1) return badParams;
+    if (typeof lastDistance !== 'number') return badParams;
+    const { lat, lng } = location as Record<string, unknown>;
+    if (!isText(lat) || !isText(lng)) return ok([]);
+    const caller = callerOf(request);
+    const page = nearbyUsersOf(caller)
+      .filter((u) => u.distance > lastDistance)
+      .slice(0, nearbyPageSize);
+    return ok(
+      page.map((u) => ({
+        userId: u.userId,
+        nickname: u.nickname,
+        imgUrls: u.hasPhotos ? [seedAvatarUrlOf(u.userId)] : [],
+        age: 20 + (u.userId % 10),
+        city: '杭州',
+        isLike: hasLiked(db, caller, u.userId),
+        faceVerifyType: 0,
+        verifyType: u.verifyType,
+        actualDistance: u.distance,
+        displayDistance: displayDistanceOf(u.distance),
+        onlineStatus: u.onlineStatus,
+      })),
+    );
+  });
+
+  // Each (caller, user) pair is kept once, however often it is reported.
+  app.post('/api-user/match/reportNearbyExposedUser', async (request) => {
+    const { userIds } = bodyOf(request.body);
+    if (!Array.isArray(userIds) || !userIds.every((id) => Number.isSafeInteger(id) && id > 0))
+      return badParams;
+    const insert = db.prepare('INSERT OR IGNORE INTO nearby_exposures (viewer_id, user_id) VALUES (?, ?)');
+    const caller = callerOf(request);
+    db.transaction(() => {
+      for (const id of userIds as number[]) insert.run(caller, id);
+    })();
+    return ok(true);
+  });
+}
