@@ -87,6 +87,7 @@ import './roomAccompany';
 import './drawGuessGames';
 import './pkRooms';
 import { seedTacitRoom } from './roomTacitDraws';
+import { NobleStandings } from './nobility';
 import './speakGuessGames';
 
 export interface StandInOptions {
@@ -135,6 +136,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   seedFirstCharge(db);
   seedVoiceCards(db);
   new PayOrders(db).seed(seededMemberships);
+  new NobleStandings(db).seed();
   const state: TestControlState = { requests: [] };
   const external = options.externalBroker ?? standInConfig.externalBroker;
   const broker = external
