@@ -1,16 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openSignedIn } from './appStore';
 import { openByPush } from './openByPush';
 import { standIn } from './standIn';
 
 // The nobility centre as its users meet it: opened from a drop-down notice's link, on the tab of the
 // user's own level, its rewards and their dialogs, the style switch and the rules page. Users 175001 to
-// 175009 are this file's own: 175001 a marquis in the male style, 175002 without nobility.
+// 175009 are this file's own: 175001 a marquis in the male style, 175002 without nobility, 175004 a new viscount.
 
 async function recorded(page: Page, path: string, token: string): Promise<unknown[]> {
   return (await standIn.requestsOf(page.request, path, token)).map((r) => r.body);
 }
 
+const overviewPath = '/api-member/noble/level/overview';
 const maleNames = ['子爵', '伯爵', '侯爵', '公爵', '亲王', '国王', '皇帝'];
 const femaleNames = ['女子爵', '女伯爵', '女侯爵', '女公爵', '女亲王', '女王', '女皇'];
 
@@ -97,6 +98,46 @@ test('a marquis opens the centre on its own level, sees its rewards, switches th
   await page.goBack();
   await expect(rules).toHaveCount(0);
   await expect(centre).toBeVisible();
+});
+
+const notify = (request: APIRequestContext, account: string, noticeType: number, noticeContent: unknown) =>
+  request.post('/__test/im/notify', { data: { account, content: { noticeType, noticeContent } } });
+
+test('the upgrade notice congratulates and leads to the centre; the expiry notice over it reloads the centre', async ({
+  page,
+  request,
+}) => {
+  const userId = '175004';
+  const token = await openSignedIn(page, request, userId);
+  await expect.poll(() => standIn.imAccounts(request)).toContain(userId);
+  const reward = (name: string) => ({ iconUrl: '', name, typeDesc: '头像框', validSpan: '31天' });
+  await notify(request, userId, 49, {
+    rewardTip: '恭喜您升级为侯爵',
+    nobleIconUrl: '',
+    rewards: [reward('侯爵头像框'), reward('侯爵座驾'), reward('贵族玫瑰')],
+  });
+  const upgrade = page.locator('[data-kelpo="nobility-upgrade-dialog"]');
+  await expect(upgrade.getByRole('heading', { name: '恭喜您升级为侯爵' })).toBeVisible({ timeout: 10_000 });
+  await expect(upgrade.getByText('奖励自动发放至背包')).toBeVisible();
+  await expect(upgrade.locator('[data-kelpo="nobility-upgrade-reward"]')).toHaveCount(3);
+  await upgrade.getByText('去查看贵族权益').click();
+  await expect(upgrade).toHaveCount(0);
+  const centre = page.locator('[data-page="NobilityPage"]');
+  await expect(centre.getByRole('tab', { selected: true })).toHaveText('子爵');
+  await expect.poll(async () => (await recorded(page, overviewPath, token)).length).toBe(1);
+
+  const perks = Array.from({ length: 9 }, (_, i) => ({ iconUrl: '', name: `特权${i + 1}` }));
+  await notify(request, userId, 50, { nobleIcon: '', nobleName: '子爵', perkItems: perks, remainDay: 3 });
+  const expiry = page.locator('[data-kelpo="nobility-expire-dialog"]');
+  await expect(expiry.locator('[data-kelpo="nobility-expire-heading"]')).toHaveText(
+    '距离您当前爵位到期还有3天！',
+  );
+  await expect(expiry.getByText('届时将无法享受以下9大尊贵特权：')).toBeVisible();
+  await expect(expiry.locator('[data-kelpo="nobility-expire-perk"]')).toHaveCount(8);
+  await expiry.getByText('去查看贵族权益').click();
+  await expect(expiry).toHaveCount(0);
+  await expect.poll(async () => (await recorded(page, overviewPath, token)).length).toBe(2);
+  await expect(centre).toHaveCount(1);
 });
 
 test('a user without nobility sees no rank and is told how to unlock the style switch', async ({

@@ -23,11 +23,12 @@ export const nobleLevels: readonly NobleLevel[] = [
 /** The lowest level that may choose its display style (the rules page says so too). */
 export const styleSwitchMinLevel = 3;
 
-/** The seeded standings: a marquis in the male style, a commoner and an emperor. */
+/** The seeded standings: a marquis in the male style, a commoner, an emperor and a viscount. */
 const seededStandings: readonly { userId: number; monthValue: number; preferStyle: number }[] = [
   { userId: 175001, monthValue: 3200, preferStyle: 1 },
   { userId: 175002, monthValue: 0, preferStyle: 1 },
   { userId: 175003, monthValue: 60000, preferStyle: 1 },
+  { userId: 175004, monthValue: 150, preferStyle: 1 },
 ];
 
 const icon = sampleUrlOf('feed_item_noble.webp');
