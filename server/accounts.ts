@@ -327,6 +327,11 @@ export const seededAccounts = {
   visitorsBuffMember: { id: 177002, phone: '13800177002', nickname: '夜航星', sex: 0, birthday: '1999-9-9' },
   visitorsNone: { id: 177003, phone: '13800177003', nickname: '无人问津', sex: 1, birthday: '2000-1-1' },
   visitorsMany: { id: 177004, phone: '13800177004', nickname: '西湖醋鱼', sex: 0, birthday: '1997-7-7' },
+  // The README's nobility users: a marquis, a commoner, an emperor and a new viscount.
+  nobleMarquis: { id: 175001, phone: '13800175001', nickname: '侯府小主', sex: 1, birthday: '1996-3-3' },
+  nobleNone: { id: 175002, phone: '13800175002', nickname: '布衣少年', sex: 1, birthday: '2001-4-4' },
+  nobleEmperor: { id: 175003, phone: '13800175003', nickname: '九五之尊', sex: 1, birthday: '1995-5-5' },
+  nobleViscount: { id: 175004, phone: '13800175004', nickname: '初封子爵', sex: 0, birthday: '1999-6-6' },
 } as const satisfies Record<string, SeedAccount>;
 
 /**
