@@ -22,7 +22,7 @@ function PerkItem({ perk }: { perk: NobilityPerkItems }) {
   );
 }
 
-function ExpireView({ bean }: { bean: NobilityExpireBean }) {
+export function ExpireView({ bean }: { bean: NobilityExpireBean }) {
   const close = useCloseRoute();
   const rows = perkRows(bean.perkItems);
   const twoRows = rows.length > 1;

@@ -8,7 +8,7 @@ export const shownPoolItems = 3;
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: 80 } as const;
 
-function MysteryGiftView({ reward }: { reward: OtherRewards }) {
+export function MysteryGiftView({ reward }: { reward: OtherRewards }) {
   const close = useCloseRoute();
   return (
     <div

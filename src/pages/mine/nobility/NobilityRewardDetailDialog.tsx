@@ -30,7 +30,7 @@ export function NobilityDialogClose({ onTap }: { onTap: () => void }) {
 /** Whether a privilege's button is shown: only with both its text and its link. */
 export const hasPerkButton = (perk: ExclusivePerks): boolean => perk.btnText !== '' && perk.btnUrl !== '';
 
-function RewardDetailView({ perk }: { perk: ExclusivePerks }) {
+export function RewardDetailView({ perk }: { perk: ExclusivePerks }) {
   const close = useCloseRoute();
   return (
     <div
