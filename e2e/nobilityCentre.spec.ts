@@ -158,3 +158,24 @@ test('a user without nobility sees no rank and is told how to unlock the style s
   await expect(page.getByText('解锁爵位后，获得样式切换专属权益')).toBeVisible();
   expect(await recorded(page, '/api-member/noble/level/switchStyle', token)).toEqual([]);
 });
+
+test('the rank hall opens on the nobility tab with its podium, its rows, the limit and the own bar that leads to the centre', async ({
+  page,
+  request,
+}) => {
+  const userId = '175001';
+  await openSignedIn(page, request, userId);
+  const tab = page.locator('[data-kelpo="nobility-rank"]');
+  await openByPush(page, request, userId, 'kelpo://rank?rankType=7', tab);
+  await expect(tab.locator('[data-kelpo="nobility-podium"]')).toHaveCount(3);
+  await expect(tab.locator('[data-kelpo="nobility-rank-row"]').first()).toContainText('4');
+  await expect(tab.locator('[data-kelpo="nobility-rank-row"]')).toHaveCount(27);
+  await expect(tab.getByText('最多展示前50名')).toBeVisible();
+  const own = tab.locator('[data-kelpo="nobility-rank-own"]');
+  await expect(own.locator('[data-kelpo="nobility-rank-own-place"]')).toHaveText('12');
+  await page.screenshot({ path: 'test-results/nobility-rank.png' });
+  await own.getByText('查看贵族升级特权').click();
+  await expect(
+    page.locator('[data-page="NobilityPage"]').getByRole('heading', { name: '贵族中心' }),
+  ).toBeVisible();
+});

@@ -1147,6 +1147,13 @@ files['images/mine/ic_nobility_gift_bg.webp'] = svg(
    <rect x="1" y="1" width="110" height="154" rx="14" fill="url(#g)" stroke="#ffc446" stroke-opacity=".5" stroke-width="2"/>`,
 );
 
+// The nobility rank's arrow towards the nobility centre.
+files['images/rank/ic_nobility_rank_next.webp'] = svg(
+  24,
+  24,
+  `<path d="M8 4 L16 12 L8 20" stroke="#EBBA74" stroke-width="3" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+
 const only = process.argv.slice(2);
 for (const path of Object.keys(files))
   if (only.length > 0 && !only.some((p) => path.startsWith(p))) delete files[path];

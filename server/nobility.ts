@@ -179,3 +179,41 @@ export function nobleLevelDetail(level: number) {
     },
   };
 }
+
+/** How many places the nobility rank shows at most. */
+export const nobleRankShown = 50;
+/** The live room one of the ranked nobles is in. */
+export const nobleRankRoomId = 1751;
+
+/** The seeded nobles in place order: 30 of them, the marquis 175001 at place 12. */
+const rankedNobles: readonly number[] = Array.from({ length: 30 }, (_, i) =>
+  i === 11 ? 175001 : 175100 + i,
+);
+
+/** The nobility rank as the caller sees it: the seeded nobles and the caller's own place (0 when not ranked). */
+export function nobleRankOf(
+  callerId: number,
+  profile: (userId: number) => { nickname: string; headImgUrl: string },
+) {
+  const entry = (userId: number, idx: number) => ({
+    ...profile(userId),
+    userId,
+    idx,
+    nickNameColorType: 1,
+    nobleLevel: 7 - Math.min(6, Math.floor((idx - 1) / 5)),
+    nobleLevelIconUrl: icon,
+    buffLevel: 0,
+    wealthLevelIconUrl: '',
+    userAvatarFrame: '',
+    isInvisible: false,
+  });
+  const place = rankedNobles.indexOf(callerId) + 1;
+  return {
+    maxShowNum: nobleRankShown,
+    currentRankUser: entry(callerId, place),
+    rankUserList: rankedNobles.map((userId, i) => ({
+      ...entry(userId, i + 1),
+      roomInfo: i === 0 ? { roomId: nobleRankRoomId } : null,
+    })),
+  };
+}
