@@ -1142,6 +1142,44 @@ for (const [name, colours] of [
      <rect y="4" width="612" height="16" rx="8" fill="url(#g)" fill-opacity=".8"/>`,
   );
 
+// The nobility centre: its dark top picture, the pedestal under a level's icon, the style icon and the
+// prop cards' background.
+files['images/mine/ic_nobility_page_top_bg.webp'] = svg(
+  750,
+  516,
+  `<defs>${grad('g', ['#4a2f7a', '#2a1d4a', '#141022'], 0, 1)}</defs>
+   <rect width="750" height="516" fill="url(#g)"/>
+   <circle cx="140" cy="90" r="5" fill="#ffd77a" fill-opacity=".7"/><circle cx="610" cy="140" r="4" fill="#ffd77a" fill-opacity=".6"/>
+   <circle cx="520" cy="60" r="3" fill="#fff" fill-opacity=".5"/>`,
+);
+files['images/mine/ic_nobility_pedestal.webp'] = svg(
+  444,
+  326,
+  `<defs>${grad('g', ['#ffe6a3', '#c98a2e'], 0, 1)}${grad('s', ['#6b4a9e', '#2a1d4a'], 0, 1)}</defs>
+   <ellipse cx="222" cy="250" rx="200" ry="56" fill="url(#s)"/>
+   <ellipse cx="222" cy="226" rx="200" ry="56" fill="url(#g)" fill-opacity=".9"/>
+   <ellipse cx="222" cy="220" rx="160" ry="40" fill="#fff3cf" fill-opacity=".35"/>`,
+);
+files['images/mine/ic_nobility_change_sex.webp'] = svg(
+  44,
+  44,
+  `<circle cx="22" cy="22" r="20" fill="#ffc446"/>
+   <path d="M12 18 H30 l-5-5 M32 26 H14 l5 5" stroke="#2e2e2e" stroke-width="3" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+files['images/mine/ic_nobility_gift_bg.webp'] = svg(
+  112,
+  156,
+  `<defs>${grad('g', ['#3d2f63', '#231a3c'], 0, 1)}</defs>
+   <rect x="1" y="1" width="110" height="154" rx="14" fill="url(#g)" stroke="#ffc446" stroke-opacity=".5" stroke-width="2"/>`,
+);
+
+// The nobility rank's arrow towards the nobility centre.
+files['images/rank/ic_nobility_rank_next.webp'] = svg(
+  24,
+  24,
+  `<path d="M8 4 L16 12 L8 20" stroke="#EBBA74" stroke-width="3" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+
 const only = process.argv.slice(2);
 for (const path of Object.keys(files))
   if (only.length > 0 && !only.some((p) => path.startsWith(p))) delete files[path];

@@ -356,6 +356,11 @@ export const seededAccounts = {
   // The README's users-I-liked page users: fourteen recent likes and two older ones, no likes given.
   mineLikesMany: { id: 179001, phone: '13800179001', nickname: '心动收集者', sex: 0, birthday: '1998-5-20' },
   mineLikesNone: { id: 179002, phone: '13800179002', nickname: '还没心动', sex: 1, birthday: '1999-10-1' },
+  // The README's nobility users: a marquis, a commoner, an emperor and a new viscount.
+  nobleMarquis: { id: 175001, phone: '13800175001', nickname: '侯府小主', sex: 1, birthday: '1996-3-3' },
+  nobleNone: { id: 175002, phone: '13800175002', nickname: '布衣少年', sex: 1, birthday: '2001-4-4' },
+  nobleEmperor: { id: 175003, phone: '13800175003', nickname: '九五之尊', sex: 1, birthday: '1995-5-5' },
+  nobleViscount: { id: 175004, phone: '13800175004', nickname: '初封子爵', sex: 0, birthday: '1999-6-6' },
 } as const satisfies Record<string, SeedAccount>;
 
 /**

@@ -89,6 +89,7 @@ import './roomAccompany';
 import './drawGuessGames';
 import './pkRooms';
 import { seedTacitRoom } from './roomTacitDraws';
+import { NobleStandings } from './nobility';
 import './speakGuessGames';
 import { seedTacitGallery } from './tacitGallerySeeds';
 
@@ -140,6 +141,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   seedFirstCharge(db);
   seedVoiceCards(db);
   new PayOrders(db).seed(seededMemberships);
+  new NobleStandings(db).seed();
   const state: TestControlState = { requests: [] };
   const external = options.externalBroker ?? standInConfig.externalBroker;
   const broker = external

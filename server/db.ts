@@ -851,6 +851,11 @@ export function openDatabase(file: string): Db {
       status INTEGER NOT NULL,
       PRIMARY KEY (user_id, code)
     );
+    CREATE TABLE IF NOT EXISTS noble_standings (
+      user_id INTEGER PRIMARY KEY,
+      month_value INTEGER NOT NULL,
+      prefer_style INTEGER NOT NULL
+    );
   `);
   // Data files of earlier versions get the columns added since.
   addMissingColumn(db, 'oss_credentials', 'issuer', "TEXT NOT NULL DEFAULT ''");

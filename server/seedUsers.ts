@@ -184,6 +184,11 @@ const ownAvatarIds = new Set([
   // The README's task centre users.
   174001,
   174004,
+  // The README's nobility users.
+  175001,
+  175002,
+  175003,
+  175004,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;

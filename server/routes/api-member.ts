@@ -3,9 +3,10 @@ import type { Db } from '../db';
 import { firstChargeOffersOf } from '../firstCharge';
 import { capBalanceOf, capDetail, wealthLevelOf } from '../giftWallet';
 import { capProductsJson, capSupportLink, memberProducts, PayOrders } from '../payOrders';
+import { NobleStandings, nobleLevelDetail } from '../nobility';
 import { buffLevelOf } from '../roomSettings';
 import { webPageUrl } from '../webPages';
-import { badParams, bodyOf, ok } from './envelope';
+import { badParams, bodyOf, fail, ok } from './envelope';
 
 /** The product the mine page promotes, for each pay mode it is offered for. */
 const promotion = (payMode: number) => ({
@@ -21,6 +22,25 @@ const promotion = (payMode: number) => ({
 /** The membership service: VIP ("buff") and wealth levels, and the prices of bottle caps. */
 export function apiMemberRoutes(app: FastifyInstance, db: Db): void {
   const orders = new PayOrders(db);
+  const nobles = new NobleStandings(db);
+  app.get('/api-member/noble/level/overview', async (request) =>
+    ok(nobles.overview(Number(request.userId ?? 0))),
+  );
+
+  app.post('/api-member/noble/level/detail', async (request) => {
+    const { level } = bodyOf(request.body);
+    if (!Number.isInteger(level)) return badParams;
+    const detail = nobleLevelDetail(level as number);
+    return detail ? ok(detail) : badParams;
+  });
+
+  app.post('/api-member/noble/level/switchStyle', async (request) => {
+    const { preferStyle } = bodyOf(request.body);
+    if (preferStyle !== 0 && preferStyle !== 1) return badParams;
+    const refusal = nobles.switchStyle(Number(request.userId ?? 0), preferStyle);
+    return refusal === null ? ok(null) : fail(500, refusal);
+  });
+
   app.post('/api-member/cap/getBalance', async (request) =>
     ok({ balance: String(capBalanceOf(db, Number(request.userId ?? 0))) }),
   );

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
+import { profileOf } from '../accounts';
+import { nobleRankOf } from '../nobility';
 import { rankTabs } from '../rankHall';
 import { prizeRulesOf } from '../rankPrizeRules';
 import { seedRanks } from '../seedRanks';
@@ -10,6 +12,14 @@ import { badParams, bodyOf, ok } from './envelope';
 export function apiUserRankRoutes(app: FastifyInstance, db: Db): void {
   seedRanks(db);
   app.post('/api-user/rank/listRankTab', async () => ok(rankTabs));
+  app.post('/api-user/rank/getNobleRank', async (request) =>
+    ok(
+      nobleRankOf(Number(request.userId ?? 0), (userId) => {
+        const p = profileOf(db, String(userId));
+        return { nickname: p.nickname, headImgUrl: p.headImgUrl };
+      }),
+    ),
+  );
   // 2 the true-love tab's gifts with its featured heart record, 1 the heart zone's records.
   app.post('/api-user/rank/trueLoveRank', async (request) => {
     const type = bodyOf(request.body).type;

@@ -26,6 +26,7 @@ import { quickChatMatches } from '../quickChatMatches';
 import { failingMatchItems } from './go-klp';
 import { roomGameClock } from '../roomGameClock';
 import { roomLeaving } from '../roomLeaving';
+import { NobleStandings } from '../nobility';
 import { cashierOutcomes, MembershipType, PayOrders, type CashierOutcome } from '../payOrders';
 
 export interface RecordedRequest {
@@ -527,6 +528,14 @@ export function testControlRoutes(
       const id = Number(request.body.userId);
       new SignIns(db).forget(id);
       new UserTasks(db).forget(id);
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
+  // The user's nobility standing starts again as seeded (its style included).
+  controls.post(
+    '/__test/nobility/restart',
+    async (request: FastifyRequest<{ Body: { userId: number | string } }>) => {
+      new NobleStandings(db).restart(Number(request.body.userId));
       return { code: 200, message: 'ok', data: null };
     },
   );

@@ -143,6 +143,9 @@ class FakeGift extends AbsGiftComponent {
     return Promise.resolve();
   }
   refreshCaps() {}
+  showChargePage() {
+    return Promise.resolve(undefined);
+  }
   showChargeCapDialog() {
     return Promise.resolve();
   }

@@ -43,4 +43,9 @@ export class GiftManager extends AbsGiftComponent {
     const { ChargeCapDialogPage } = await import('./charge/ChargeCapDialogPage');
     await ChargeCapDialogPage.showDialog(fromPageId, { needCapNum, onRecharge });
   }
+
+  async showChargePage(source: string): Promise<boolean | undefined> {
+    const { ChargePage } = await import('./charge/ChargePage');
+    return ChargePage.show(source);
+  }
 }

@@ -33,4 +33,7 @@ export abstract class AbsGiftComponent extends SilentComponent {
     needCapNum: number,
     onRecharge?: () => void,
   ): Promise<void>;
+
+  /** Opens the caps charge page for the opener `source`; answers true after a cap payment. */
+  abstract showChargePage(source: string): Promise<boolean | undefined>;
 }

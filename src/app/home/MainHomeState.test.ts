@@ -11,6 +11,7 @@ import { FirstChargePresentBean } from '../../net/model/base/FirstChargePresentB
 import { PopupConfigBean } from '../../net/model/base/PopupConfigBean';
 import { NobilityUpgradeBean } from '../../net/model/mine/NobilityUpgradeBean';
 import { MineManager } from '../../pages/mine/MineManager';
+import { NobilityUpgradeDialog } from '../../pages/mine/nobility/NobilityUpgradeDialog';
 import { FakeImSdk } from '../../platform/im/FakeImSdk';
 import { imPlatform } from '../../platform/im/imPlatform';
 import type { ImSdk } from '../../platform/im/ImSdk';
@@ -157,6 +158,7 @@ describe('the event dialogs', () => {
 
   it('holds the nobility dialog while paused, shows it 2 s after the resume, and drops it without the mine component', async () => {
     await startHome();
+    const shown = vi.spyOn(NobilityUpgradeDialog, 'show').mockResolvedValue(undefined);
     const bean = NobilityUpgradeBean.fromJson({ nobleIconUrl: 'n.png', rewards: [] });
     state.didChangeAppLifecycleState('paused');
     eventCenter.emit(EventNames.nobilityUpgradeDialog, bean);
@@ -165,13 +167,14 @@ describe('the event dialogs', () => {
     state.didChangeAppLifecycleState('resumed');
     await vi.advanceTimersByTimeAsync(2000);
     expect(state.pendingNobilityUpgrade).toBeUndefined();
-    expect(FeatureCallRecorder.of('NobilityUpgradeDialog.show')).toHaveLength(0);
+    expect(shown).not.toHaveBeenCalled();
 
     ComponentManager.instance.components.set('mine', MineManager.instance);
     eventCenter.emit(EventNames.nobilityUpgradeDialog, bean);
     await vi.advanceTimersByTimeAsync(2000);
-    expect(FeatureCallRecorder.of('NobilityUpgradeDialog.show')).toEqual([[bean]]);
+    expect(shown.mock.calls).toEqual([[bean]]);
     ComponentManager.instance.components.delete('mine');
+    shown.mockRestore();
   });
 
   it('sends register step 7 with the enter type 2 s after the page is ready', async () => {

@@ -5,6 +5,7 @@ import { CapsLogic } from '../../gift/charge/CapsLogic';
 import { eventCenter, EventNames } from '../../net/Events';
 import { FirstChargePresentBean } from '../../net/model/base/FirstChargePresentBean';
 import { NobilityUpgradeBean } from '../../net/model/mine/NobilityUpgradeBean';
+import { NobilityExpireDialog } from '../../pages/mine/nobility/NobilityExpireDialog';
 import { MinePageWidgetLogic } from '../../pages/mine/MinePageWidgetLogic';
 import { MineApi } from '../../pages/mine/net/MineApi';
 import { KPBaseResponse } from '../../net/KPBaseResponse';
@@ -96,8 +97,11 @@ let dropDown: MockInstance<typeof NotifyDropDownAlert.show>;
 let accompanyInvites: MockInstance<typeof AccompanyInviteDialog.show>;
 let matchInvites: MockInstance<typeof VoiceRoomManager.instance.openMatchInviteToRoomDialog>;
 
+let expireShown: MockInstance<typeof NobilityExpireDialog.show>;
+
 beforeEach(async () => {
   vi.useFakeTimers();
+  expireShown = vi.spyOn(NobilityExpireDialog, 'show').mockResolvedValue(undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   defaultStore.container = new LocalStorageContainer(null);
@@ -134,6 +138,7 @@ const recordEvent = (name: string, data: unknown) => void events.push([name, dat
 afterEach(() => {
   for (const name of watched) eventCenter.removeListener(name, recordEvent);
   violationDialog.mockRestore();
+  expireShown.mockRestore();
   vi.useRealTimers();
 });
 
@@ -258,7 +263,7 @@ describe('the custom-notification dispatch', () => {
     [
       50,
       { nobleIcon: 'n.png', nobleName: '子爵', perkItems: [], remainDay: 3 },
-      () => expect(calls('NobilityExpireDialog.show')).toHaveLength(1),
+      () => expect(expireShown).toHaveBeenCalledTimes(1),
     ],
     [
       1048,

@@ -5,10 +5,17 @@ import {
 } from '../../app/component/AbsMineComponent';
 import { createElement, type ReactNode } from 'react';
 import { pushNamedOrPlaceholder } from '../../app/navigation/RoutePlaceholderPage';
+import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { IntimacyInfoPage } from '../intimacy/view/intimacy_info/IntimacyInfoPage';
 import { BufferPrivilegeSettingPage } from './view/Setting/BufferPrivilegeSettingPage';
 import { pushEditUserinfoPage } from './view/userinfo/pushEditUserinfoPage';
 import { LazyLikedMePage } from './view/liked_me/LazyLikedMePage';
+import { NobilityLogic } from './nobility/NobilityLogic';
+import { NobilityPage } from './nobility/NobilityPage';
+
+const nobilityRoute = '/NobilityPage';
+/** The routes a deeper nobility centre is popped back to. */
+const nobilityStops: ReadonlySet<string> = new Set(['/main', '/MainHomePage', nobilityRoute]);
 
 /** The source of the liked-me page inside the messages tab. */
 export const likedMeViewSource = 'msg_index_likeme';
@@ -74,8 +81,21 @@ export class MineManager extends AbsMineComponent {
     return pushEditUserinfoPage();
   }
 
-  openNobilityPage(): void {
-    void pushNamedOrPlaceholder('/NobilityPage');
+  /**
+   * The nobility centre: reloaded when it is on top; when it is deeper the pages above it (or above the
+   * home page, whichever comes first) are popped and the opening tried once more after a frame.
+   */
+  openNobilityPage(navigator: KelpoNavigator = KelpoNavigator.instance, retry = true): void {
+    if (navigator.currentRouteName === nobilityRoute) {
+      void NobilityLogic.findLogic()?.loadData();
+      return;
+    }
+    if (navigator.isPageInStack(nobilityRoute)) {
+      navigator.popUntil((entry) => nobilityStops.has(entry.name));
+      if (retry) requestAnimationFrame(() => this.openNobilityPage(navigator, false));
+      return;
+    }
+    void NobilityPage.show(navigator);
   }
 
   openBufferPrivilegeSettingPage(): void {

@@ -1,6 +1,7 @@
 import { recordData, shapedResult, typedReply } from '../../../net/apiData';
 import { KelpoHttpRequest, type RequestParams } from '../../../net/KelpoHttpRequest';
 import type { KPBaseResponse } from '../../../net/KPBaseResponse';
+import { NobilityRankBean } from '../../../net/model/rank/NobilityRankBean';
 import { RankListEntity } from '../../../net/model/rank/RankListEntity';
 import { RankPrizeRuleBean } from '../../../net/model/rank/RankPrizeRuleBean';
 import { RankTabBean } from '../../../net/model/rank/RankTabBean';
@@ -19,6 +20,14 @@ export class RankApi {
     const reply = await KelpoHttpRequest.post('/api-user/rank/listRankTab', null);
     return shapedResult(reply, Array.isArray, (data) =>
       (data as unknown[]).map((tab) => RankTabBean.fromJson(tab)),
+    );
+  }
+
+  /** The nobility rank, sent with an empty body. */
+  static async getNobleRank(): Promise<KPBaseResponse<NobilityRankBean>> {
+    return typedReply(
+      await KelpoHttpRequest.post('/api-user/rank/getNobleRank', {}),
+      recordData(NobilityRankBean),
     );
   }
 
