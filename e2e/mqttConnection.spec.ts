@@ -175,7 +175,9 @@ test('a dropped connection comes back with the room topics again and one reconne
   ]);
   expect(again.map((e) => e.topic)).toEqual(['prod/app/room/7', `prod/p2p/${clientId}`, 'prod/app/all']);
   expect(again[0].time - reconnectedAt).toBeGreaterThanOrEqual(180);
-  expect(again[2].time - again[1].time).toBeGreaterThanOrEqual(280);
+  // The common topic goes 300 ms after the room topics, which go 200 ms after the connection: timed from
+  // the connection, as a room topic held up on its way would shorten a gap timed from its arrival.
+  expect(again[2].time - reconnectedAt).toBeGreaterThanOrEqual(480);
   const reconnects = (await heardIn(page)).filter((e) => e.stream === 'mqttRoomReconnectStream');
   expect(reconnects).toEqual([{ stream: 'mqttRoomReconnectStream', record: null, value: '' }]);
 });
