@@ -56,7 +56,6 @@ function notice(noticeType: number, noticeContent?: unknown, fromAccount = syste
 
 const send = (n: number, c?: unknown, from?: string) =>
   dispatchCustomNotification(manager, notice(n, c, from));
-const calls = (target: string) => FeatureCallRecorder.of(target);
 let snackBars: MockInstance<typeof SomeoneLikemeDialogPage.showDialog>;
 /** The invitations the room component was asked to show. */
 const invitations: Record<string, unknown>[] = [];
