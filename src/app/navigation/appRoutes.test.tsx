@@ -1,5 +1,4 @@
 import { cleanup, render, waitFor } from '@testing-library/react';
-import { LazyIntimacyInfoPage } from '../../pages/intimacy/view/intimacy_info/IntimacyInfoPage';
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultStore, LocalStorageContainer } from '../../storage/KeyValueStore';
@@ -25,6 +24,7 @@ import {
   LazyReportUserPage,
   LazyVerifyPhonePage,
   LazyCommunityAreaDynamicPage,
+  LazyIntimacyInfoPage,
 } from './pageChunks';
 import { PlaceholderPage } from './PlaceholderPage';
 import { ReportType } from '../../net/model/mine/ReportType';

@@ -26,13 +26,13 @@ import {
   LazyVerifyPhonePage,
   LazyRoomTacitRankPage,
   LazyCommunityAreaDynamicPage,
+  LazyLikedMePage,
+  LazyIntimacyInfoPage,
 } from './pageChunks';
 import { lazyPage } from './lazyPage';
 import { areaRegistryKey } from './areaRegistryKey';
 import { PlaceholderPage } from './PlaceholderPage';
-import { LazyLikedMePage } from '../../pages/mine/view/liked_me/LazyLikedMePage';
-import { LikeSeeType } from '../../pages/vip/like_and_see_me/LikeAndSeeMePage';
-import { LazyIntimacyInfoPage } from '../../pages/intimacy/view/intimacy_info/IntimacyInfoPage';
+import { LikeSeeType } from '../../net/model/mine/LikeSeeType';
 
 /** Route arguments: deep links and web pages pass a map whose values are mostly texts. */
 type RouteArgs = Record<string, unknown>;

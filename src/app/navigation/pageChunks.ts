@@ -101,11 +101,27 @@ export const LazyCommunityAreaDynamicPage = lazyPage(
 // The pages that features open themselves: a feature finds the loader by the page's name. The shell's
 // start imports this module (through the route table) before it draws anything, so they are all here
 // before any feature asks.
+/** The liked-me page: its route and the messages tab's view. */
+export const LazyLikedMePage = lazyPage(
+  () => import('../../pages/mine/view/liked_me/LikedMePage'),
+  (m) => m.LikedMePage,
+  { background: cssColor(0xff101016), dark: true },
+);
+
+/** A user's intimacy relations: its route and the intimacy feature's own pushes. */
+export const LazyIntimacyInfoPage = lazyPage(
+  () => import('../../pages/intimacy/view/intimacy_info/IntimacyInfoView'),
+  (m) => m.IntimacyInfoView,
+  { background: '#101016', dark: true },
+);
+
 pageLoaders.register({
   BaseVoiceRoomPage: LazyBaseVoiceRoomPage,
   CommunityAreaDynamicPage: LazyCommunityAreaDynamicPage,
   EditUserinfoPage: LazyEditUserinfoPage,
+  IntimacyInfoPage: LazyIntimacyInfoPage,
   KelpoWebview: LazyKelpoWebview,
+  LikedMePage: LazyLikedMePage,
   ReportUserPage: LazyReportUserPage,
   RoomTacitRankPage: LazyRoomTacitRankPage,
   SafetySettingPage: LazySafetySettingPage,

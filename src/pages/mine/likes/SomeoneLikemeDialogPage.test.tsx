@@ -5,7 +5,8 @@ import { ChatUiRoute } from '../../../im/chat/ChatUiRoute';
 import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
 import { UserSession } from '../../../storage/UserSession';
 import { AppOverlay, AppOverlayHost } from '../../../uikit/overlay/AppOverlay';
-import { LikeAndSeeMePage, LikeSeeType } from '../../vip/like_and_see_me/LikeAndSeeMePage';
+import { LikeSeeType } from '../../../net/model/mine/LikeSeeType';
+import { LikeAndSeeMePage } from '../../vip/like_and_see_me/LikeAndSeeMePage';
 import { LikeMeSnackType, SomeoneLikemeDialogLogic } from './SomeoneLikemeDialogLogic';
 import { SomeoneLikemeDialogPage } from './SomeoneLikemeDialogPage';
 

@@ -1,10 +1,5 @@
+import { LikeSeeType } from '../../../net/model/mine/LikeSeeType';
 import { pushNamedOrPlaceholder } from '../../../app/navigation/RoutePlaceholderPage';
-
-/** The tabs of the likes page. */
-export enum LikeSeeType {
-  likeMe = 0,
-  seeMe = 1,
-}
 
 /** Who liked and who visited the user, under two tabs. */
 export class LikeAndSeeMePage {

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DotUtil } from '../../../net/dot/DotUtil';
-import { LikeSeeType } from './LikeAndSeeMePage';
+import { LikeSeeType } from '../../../net/model/mine/LikeSeeType';
 import { LikeAndSeeMePageView } from './LikeAndSeeMePageView';
 
 vi.mock('../../mine/view/liked_me/LazyLikedMePage', () => ({

@@ -5,7 +5,7 @@ import { WhoSeeMePage } from '../../mine/view/user_detail_title/WhoSeeMePage';
 import { AppBarLeading } from '../../../uikit/values/AppBarLeading';
 import { cssColor, KelpoPalette } from '../../../uikit/values/KelpoColors';
 import { TabPane } from '../TabPane';
-import { LikeSeeType } from './LikeAndSeeMePage';
+import { LikeSeeType } from '../../../net/model/mine/LikeSeeType';
 
 export const likeSeeTabLabels = ['喜欢我', '看过我'] as const;
 

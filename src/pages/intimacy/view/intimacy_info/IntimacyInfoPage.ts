@@ -1,13 +1,7 @@
 import { createElement } from 'react';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { lazyPage } from '../../../../app/navigation/lazyPage';
-
-/** The page's code comes with its first opening. */
-export const LazyIntimacyInfoPage = lazyPage(
-  () => import('./IntimacyInfoView'),
-  (m) => m.IntimacyInfoView,
-  { background: '#101016', dark: true },
-);
+import { pageLoaders } from '../../../../app/navigation/pageLoaders';
+import type { IntimacyInfoViewProps } from './IntimacyInfoView';
 
 /** A user's intimacy relations. */
 export class IntimacyInfoPage {
@@ -18,7 +12,8 @@ export class IntimacyInfoPage {
   static async show(userId: number): Promise<void> {
     await KelpoNavigator.instance.pushAs(
       '/IntimacyInfoPage',
-      () => createElement(LazyIntimacyInfoPage, { userId, flag: false }),
+      () =>
+        createElement(pageLoaders.find<IntimacyInfoViewProps>('IntimacyInfoPage'), { userId, flag: false }),
       { arguments: { userId }, allowDuplicate: true },
     );
   }

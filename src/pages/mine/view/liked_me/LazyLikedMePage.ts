@@ -1,12 +1,11 @@
-import { lazyPage } from '../../../../app/navigation/lazyPage';
-import { cssColor } from '../../../../uikit/values/KelpoColors';
+import { createElement } from 'react';
+import { pageLoaders } from '../../../../app/navigation/pageLoaders';
+import type { LikedMePageProps } from './LikedMePage';
 
 /**
- * The liked-me page loaded on demand, one loader for its route and for the messages tab's view, so that
- * both share one fetch of the page's code.
+ * The liked-me page loaded on demand: the loader the shell registered, shared by its route and the
+ * messages tab's view, so that both share one fetch of the page's code.
  */
-export const LazyLikedMePage = lazyPage(
-  () => import('./LikedMePage'),
-  (m) => m.LikedMePage,
-  { background: cssColor(0xff101016), dark: true },
-);
+export function LazyLikedMePage(props: LikedMePageProps) {
+  return createElement(pageLoaders.find<LikedMePageProps>('LikedMePage'), props);
+}
