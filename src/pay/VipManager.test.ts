@@ -27,6 +27,16 @@ describe('VipManager', () => {
     expect(UserSession.dotVipType).toBe('likeme');
   });
 
+  it('two equal like-me refreshes give two events', async () => {
+    const vip = new VipManager();
+    const heard: boolean[] = [];
+    vip.likeMeVipStream.listen((v) => heard.push(v));
+    vi.spyOn(MemberApi, 'getVipStatus').mockResolvedValue(state(0));
+    await vip.refreshVipState(0);
+    await vip.refreshVipState(0);
+    expect(heard).toEqual([false, false]);
+  });
+
   it.each<[number, boolean]>([
     [1, true],
     [2, false],

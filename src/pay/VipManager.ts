@@ -28,7 +28,7 @@ export class VipManager {
     return UserSession.isLikeMeVip;
   }
 
-  /** Each change of the like-me membership. */
+  /** The like-me membership after each refresh of it, also when it did not change. */
   get likeMeVipStream(): ListenableStream<boolean> {
     return this.likeMeVip.stream;
   }
@@ -53,7 +53,7 @@ export class VipManager {
     if (type === 1) {
       UserSession.isBuffVip = active;
       runInAction(() => (this.isBuffVip = active));
-    } else if (UserSession.isLikeMeVip !== active) {
+    } else {
       UserSession.isLikeMeVip = active;
       this.likeMeVip.add(active);
     }
