@@ -41,4 +41,36 @@ describe('GiftApi', () => {
     });
     expect([r.success, r.data?.length ?? null]).toEqual([success, count]);
   });
+
+  it.each<[string, KPBaseResponse, boolean, string, string[] | null]>([
+    [
+      'a success',
+      new KPBaseResponse(200, '兑换成功', [{ commodity_name: '宝箱' }]),
+      true,
+      '兑换成功',
+      ['宝箱'],
+    ],
+    [
+      'rewards under a failed code',
+      new KPBaseResponse(5001, '部分奖励已发放', [{ commodity_name: '头像框' }]),
+      false,
+      '部分奖励已发放',
+      ['头像框'],
+    ],
+    ['data that is no list', new KPBaseResponse(200, 'ok', { list: [] }), true, 'ok', null],
+  ])('a box exchange keeps its envelope and its rewards: %s', async (_, reply, success, message, names) => {
+    const post = vi.spyOn(KelpoHttpRequest, 'post').mockResolvedValue(reply);
+    const r = await GiftApi.luckyBottleExchange(3, 'games_box', '9');
+    expect(post).toHaveBeenCalledWith('/go/klp/bottle/luckyTreeExchange', {
+      id: 3,
+      exchange_type: 'games_box',
+      exchange_id: '9',
+    });
+    expect([r.success, r.code, r.message, r.data?.map((e) => e.commodityName) ?? null]).toEqual([
+      success,
+      reply.code,
+      message,
+      names,
+    ]);
+  });
 });

@@ -208,7 +208,10 @@ export class GiftApi {
     return shaped(r, isObject, recordData(LuckyBottleExchangeConfigData));
   }
 
-  /** Exchanges pearls for a mall item; the rewards handed out, when the reply carries them. */
+  /**
+   * Exchanges pearls for a mall item. The rewards are read whatever the success flag, since the service may
+   * hand out a box's contents under a failed code; data that is not a list gives none.
+   */
   static async luckyBottleExchange(
     id: number,
     exchangeType: string,
@@ -219,7 +222,8 @@ export class GiftApi {
       exchange_type: exchangeType,
       exchange_id: exchangeId,
     });
-    return shaped(r, Array.isArray, (data) => getLuckyBottleLotteryRecordInfoList(data as unknown[]));
+    const rewards = Array.isArray(r.data) ? getLuckyBottleLotteryRecordInfoList(r.data) : null;
+    return new KPBaseResponse<LuckyBottleLotteryRecordInfo[]>(r.code, r.message, rewards);
   }
 
   /** The user's past draws. */
