@@ -1,15 +1,14 @@
-import { typedResult } from '../../../net/apiData';
+import { shapedResult } from '../../../net/apiData';
 import { KelpoHttpRequest } from '../../../net/KelpoHttpRequest';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
-import { JsonReadError } from '../../../net/model/base/defineRecord';
 import { MemberActivityPopupEntity } from '../model/MemberActivityPopupEntity';
 
 /** The membership offers' calls. */
 export class VipApi {
   /**
-   * The current limited-time offers. A successful reply whose data is not a list, or whose entries do
-   * not read, gives the failed envelope.
+   * The current limited-time offers. The reply's code, message and success flag are kept as they came;
+   * data that is not a list, or whose entries do not read, gives no offers.
    */
   static async getMemberActivityPopup(): Promise<KPBaseResponse<MemberActivityPopupEntity[]>> {
     const r = await KelpoHttpRequest.post(
@@ -17,10 +16,9 @@ export class VipApi {
       {},
       { needLoading: false, maxReceiverTimeout: true },
     );
-    return typedResult(r, (data) => {
-      if (!Array.isArray(data)) throw new JsonReadError('not a list');
-      return data.map((element) => MemberActivityPopupEntity.fromJson(element));
-    });
+    return shapedResult(r, Array.isArray, (data) =>
+      (data as unknown[]).map((element) => MemberActivityPopupEntity.fromJson(element)),
+    );
   }
 
   /**
