@@ -114,7 +114,8 @@ export class ChatMessageApi {
     type: number,
   ): Promise<KPBaseResponse<number>> {
     const r = await post('/api-room/room/sendGameInviteMsg', { force, mgId, targetUserId, type });
-    return shapedResult(r, isPresent, intAt('roomId'));
+    // A reply without a room gives no data, which the caller answers with the reply's message.
+    return shapedResult(r, (data) => isDataMap(data) && isPresent(data.roomId), intAt('roomId'));
   }
 
   static createTruthExam(friendUserId: number): Promise<KPBaseResponse> {
