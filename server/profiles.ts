@@ -4,7 +4,7 @@ import { Accounts } from './accounts';
 
 import { seedProfiles } from './seedProfiles';
 import { VoiceGenes } from './voiceGenes';
-import { infoDegreeOf, type InfoDegreeInput } from '../src/pages/mine/view/userinfo/infoDegreeOf';
+import { infoScoreOf, type InfoDegreeInput } from '../src/pages/mine/view/userinfo/infoDegreeOf';
 
 interface ProfileRow {
   user_id: number;
@@ -220,7 +220,7 @@ export class Profiles {
     if (!this.accounts.byId(userId)) return seeded;
     const detail = this.detailOf(userId);
     const wall = (detail.photoVoList as { imgUrl: string }[]).map((p) => p.imgUrl);
-    return Math.trunc(infoDegreeOf(detail as unknown as InfoDegreeInput, wall) * 100);
+    return infoScoreOf(detail as unknown as InfoDegreeInput, wall);
   }
 
   /** One field stored at once: 4 the birthday, 6 the location, 9 the sex (once). */

@@ -15,7 +15,7 @@ import { calculateAge } from './calculateAge';
 import { completionTipOf } from './EditInfoCompletionHeader';
 import { EditInfoTypeEnum } from './EditInfoTypeEnum';
 import { birthdayBounds, EditUserinfoLogic } from './EditUserinfoLogic';
-import { infoDegreeOf } from './infoDegreeOf';
+import { infoDegreeOf, infoScoreOf } from './infoDegreeOf';
 import { EditSingleInfoPage } from './edit_single_info/EditSingleInfoPage';
 import { EditInfoProgressPages } from './edit_user_info_progress_pages/EditInfoProgressPages';
 import { OssManager } from '../../../../manager/OssManager';
@@ -631,5 +631,39 @@ describe('the photo wall', () => {
       expect(mine.avatarUrl).toBe(shown);
       expect(callback).toHaveBeenCalledOnce();
     });
+  });
+});
+
+// Scores whose fraction times 100 falls just below the whole number in floating point.
+const base = { headImgType: 1, height: '170cm', occupation: '医生' };
+const richer = {
+  ...base,
+  faceVerifyType: 1,
+  signature: '你好',
+  school: '浙大',
+  hometown: '杭州',
+  hasDynamic: true,
+};
+describe.each([
+  ['29', base, 29],
+  ['57', { ...richer, geneInfoVoList: genes(1) }, 57],
+  ['58', { ...richer, geneInfoVoList: genes(1), labelVoList: genes(1) }, 58],
+])('a score of %s', (_, json, score) => {
+  it('is the whole sum of its parts', () => {
+    expect(infoScoreOf(record(json), [])).toBe(score);
+  });
+
+  it('is what the edit page keeps, shows and sends', async () => {
+    fakeServices([]);
+    const logic = await loadedLogic(json, []);
+    expect([logic.beforeInfoScore, UserSession.infoScore, logic.getInfoDegree()]).toEqual([
+      score,
+      score,
+      score / 100,
+    ]);
+    await logic.save({ fromClick: true });
+    expect(SwipeApi.tryToIncreaseMatchExtraNum).toHaveBeenCalledWith(score, score);
+    LogicRegistry.reset();
+    vi.restoreAllMocks();
   });
 });

@@ -50,7 +50,7 @@ import { EditSingleInfoPage } from './edit_single_info/EditSingleInfoPage';
 import { EditInfoSecondPage } from './edit_single_info/nickname/EditInfoSecondPage';
 import { EditInfoProgressPages } from './edit_user_info_progress_pages/EditInfoProgressPages';
 import { VerifyStatus } from './VerifyStatus';
-import { infoDegreeOf } from './infoDegreeOf';
+import { infoScoreOf } from './infoDegreeOf';
 
 /** The score at which the priority-recommendation privilege holds. */
 export const privilegeScore = 70;
@@ -272,7 +272,7 @@ export class EditUserinfoLogic {
       }
       const urls = (record.photoVoList ?? []).map((p) => p.imgUrl).filter((u): u is string => u != null);
       if (urls.length > 0) this.photoList.splice(0, this.photoList.length, ...urls.slice(0, 6));
-      this.beforeInfoScore = Math.trunc(this.getInfoDegree() * 100);
+      this.beforeInfoScore = this.getInfoScore();
     });
     if (isFirst && this.autoEditSignature === true) {
       setTimeout(() => void this.gotoEditSignaturePage(), 200);
@@ -311,11 +311,16 @@ export class EditUserinfoLogic {
     return map;
   }
 
-  /** The completion as a fraction; keeps the app-wide score in step. */
+  /** The completion score out of 100; keeps the app-wide score in step. */
+  getInfoScore(): number {
+    const score = infoScoreOf(this.userInfo, this.photoList);
+    UserSession.infoScore = score;
+    return score;
+  }
+
+  /** The completion as a fraction, for the header's ring. */
   getInfoDegree(): number {
-    const degree = infoDegreeOf(this.userInfo, this.photoList);
-    UserSession.infoScore = Math.trunc(degree * 100);
-    return degree;
+    return this.getInfoScore() / 100;
   }
 
   verifySate(): VerifyStatus {
@@ -834,7 +839,7 @@ export class EditUserinfoLogic {
     }
     const losesPrivilege =
       this.beforeInfoScore >= privilegeScore &&
-      this.getInfoDegree() < privilegeScore / 100 &&
+      this.getInfoScore() < privilegeScore &&
       fromClick &&
       !UserSession.isBuffVip;
     if (losesPrivilege && (await this.show70RetainDialog()) !== false) return;

@@ -41,8 +41,11 @@ export type InfoDegreeInput = Pick<
 
 const notEmpty = (text: string | null | undefined): text is string => text != null && text !== '';
 
-/** A profile's completion as a fraction (1 for a full profile), from the record and the photo wall. */
-export function infoDegreeOf(info: InfoDegreeInput, photoList: readonly string[]): number {
+/**
+ * A profile's completion score out of 100, the integer sum of its parts: the app and the service compare
+ * and send this figure, so it is never rebuilt from the fraction (0.29 × 100 is 28.999…).
+ */
+export function infoScoreOf(info: InfoDegreeInput, photoList: readonly string[]): number {
   const c = info.scoreConfig;
   const w = (key: keyof typeof defaultScoreWeights): number => c?.[key] ?? defaultScoreWeights[key];
   let score = 0;
@@ -60,5 +63,10 @@ export function infoDegreeOf(info: InfoDegreeInput, photoList: readonly string[]
   const labels = info.labelVoList?.length ?? 0;
   score += Math.min(g * (genes + labels), 5) + Math.min(g * genes, 5);
   score += info.hasDynamic === true ? w('dynamicScore') : 0;
-  return score / 100;
+  return Math.trunc(score);
+}
+
+/** A profile's completion as a fraction (1 for a full profile), from the record and the photo wall. */
+export function infoDegreeOf(info: InfoDegreeInput, photoList: readonly string[]): number {
+  return infoScoreOf(info, photoList) / 100;
 }
