@@ -67,13 +67,19 @@ describe('NewFriendsLogic.onRefresh', () => {
 });
 
 describe('NewFriendsLogic and the new-friends notice', () => {
-  it('optType 1 puts the users not yet listed first, in order, and shows an empty strip', async () => {
+  it('optType 1 puts each user not yet listed at the front in event order, so the last ends first, and shows an empty strip', async () => {
     const logic = await strip(ok(NewUserBeans.fromMap({ list: [] })));
     expect(logic.page.pageState).toBe(PageState.error);
     change(1, users([5]));
     expect([logic.page.pageState, ids(logic.list)]).toEqual([PageState.showContent, [5]]);
     change(1, users([6, 5, 7]));
-    expect(ids(logic.list)).toEqual([6, 7, 5]);
+    expect(ids(logic.list)).toEqual([7, 6, 5]);
+  });
+
+  it('optType 1 on a strip holding [1] with the event [2, 1, 3] shows [3, 2, 1]', async () => {
+    const logic = await strip(ok(NewUserBeans.fromMap({ list: users([1]), total: 1 })));
+    change(1, users([2, 1, 3]));
+    expect(ids(logic.list)).toEqual([3, 2, 1]);
   });
 
   it('optType 2 removes the listed users but a live one; the last removal hides the strip', async () => {

@@ -85,7 +85,8 @@ export class NewFriendsLogic {
       case NewUsersOptType.add:
         this.apply(() => {
           if (this.list.length === 0) this.page.setPageState(PageState.showContent);
-          const added = users.filter((user) => indexOf(user) < 0);
+          // Each new user goes to the front in the event's order, so the event's last one ends first.
+          const added = users.filter((user) => indexOf(user) < 0).reverse();
           this.list = [...added, ...this.list];
         });
         break;
