@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KelpoHttpRequest } from '../../../net/KelpoHttpRequest';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { PageState } from '../../../uikit/page/PageState';
 import { CommunityApi } from '../community_listview/net/CommunityApi';
@@ -97,4 +98,31 @@ describe('the headline ranks', () => {
     await logic.ensureWeekly();
     expect([logic.weeklyState, logic.weeklyTop3]).toEqual([PageState.noData, []]);
   });
+
+  it.each<[string, unknown]>([
+    ['a list that is no list', { list: 5 }],
+    ['an entry that is no map', { list: [5] }],
+    ['an own entry that is no map', { my: 3 }],
+  ])(
+    'a rank whose reply does not read shows the error view, not the empty podium: %s',
+    async (_name, data) => {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const get = vi.spyOn(KelpoHttpRequest, 'get').mockResolvedValue(new KPBaseResponse(200, 'ok', data));
+      const logic = new HeadlineDynamicRankLogic();
+      await Promise.all([logic.refreshWeekly(), logic.refreshTotal()]);
+      expect(get.mock.calls.map((c) => c[0])).toEqual([
+        '/api-dynamic/headline/rankWeek',
+        '/api-dynamic/headline/rankTotal',
+      ]);
+      expect([logic.weeklyState, logic.weeklyError, logic.totalState, logic.totalError]).toEqual([
+        PageState.error,
+        headlineRankThrownError,
+        PageState.error,
+        headlineRankThrownError,
+      ]);
+      expect(debug).toHaveBeenCalledWith(
+        expect.stringContaining('HeadlineDynamicRankLogic load rank failed, isWeekly: true'),
+      );
+    },
+  );
 });

@@ -60,6 +60,15 @@ const recordWhenMap =
   (r) =>
     r.success && isJsonMap(r.data) ? readOne(type, r.data) : (r.data as T | null);
 
+/**
+ * On success with a map: the record, a map that does not read throwing to the caller, whose error view
+ * says so (an unreadable rank is no empty rank); otherwise the data as it came.
+ */
+const recordOrThrowWhenMap =
+  <T>(type: Readable<T>): Mapper<T> =>
+  (r) =>
+    r.success && isJsonMap(r.data) ? (type.fromJson(r.data) as T) : (r.data as T | null);
+
 /** On success with a map: the map with its `list` read; otherwise the data as it came. */
 const pageOf =
   <T>(type: Readable<T>): Mapper<JsonMap> =>
@@ -119,7 +128,8 @@ function postBody(p: PublishDynamicParams): RequestParams {
 
 /**
  * The community's server calls: one static method per path. None toasts or throws on a failed call;
- * callers read the envelope's success flag, code and message.
+ * callers read the envelope's success flag, code and message. The headline ranks alone throw when a
+ * successful reply does not read, so their views show the error instead of an empty rank.
  */
 export class CommunityApi {
   static async dynamicList(
@@ -217,14 +227,14 @@ export class CommunityApi {
   static async headlineRankTotal(): Promise<KPBaseResponse<HeadlineRankBean>> {
     return mapped(
       await KelpoHttpRequest.get('/api-dynamic/headline/rankTotal'),
-      recordWhenMap(HeadlineRankBean),
+      recordOrThrowWhenMap(HeadlineRankBean),
     );
   }
 
   static async headlineRankWeek(): Promise<KPBaseResponse<HeadlineRankBean>> {
     return mapped(
       await KelpoHttpRequest.get('/api-dynamic/headline/rankWeek'),
-      recordWhenMap(HeadlineRankBean),
+      recordOrThrowWhenMap(HeadlineRankBean),
     );
   }
 
