@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openSignedIn } from './appStore';
+import { openSignedIn, uniqueDeviceId } from './appStore';
 import { openByPush } from './openByPush';
 import { standIn } from './standIn';
 
@@ -9,9 +9,9 @@ import { standIn } from './standIn';
 const viewer = '115105';
 const target = '115106';
 
-async function openProfile(page: Page, request: APIRequestContext) {
-  const profile = page.locator(`[data-page="UserCenterPage"][data-userid="${target}"]`).last();
-  await openByPush(page, request, viewer, `kelpo://userdetail?userid=${target}`, profile, '来看看TA');
+async function openProfile(page: Page, request: APIRequestContext, by = viewer, of = target) {
+  const profile = page.locator(`[data-page="UserCenterPage"][data-userid="${of}"]`).last();
+  await openByPush(page, request, by, `kelpo://userdetail?userid=${of}`, profile, '来看看TA');
   // The first-visit guide covers the page until two taps move it away.
   const guide = profile.locator('[data-kelpo="new-user-guide"]');
   await guide.click();
@@ -59,4 +59,123 @@ test('a visitor likes a profile, takes the like back from the share sheet, then 
     .toEqual([{ passiveUserId: Number(target), type: 0 }]);
   await expect(page.locator(`[data-page="UserCenterPage"][data-userid="${target}"]`)).toHaveCount(0);
   await expect(sheet).toHaveCount(0);
+});
+
+// The seeded profile actions' users: 156501 signs in without the buff; it has not liked 156502 yet, 156503
+// already likes it, and 156504 is its friend. The tests run one after another as 156501.
+const likes = { viewer: '156501', plain: '156502', likesViewer: '156503', friend: '156504' };
+
+test('a like is sent once and tracked, taken back from the share sheet, and a block returns home', async ({
+  page,
+  request,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  const deviceId = uniqueDeviceId();
+  const token = await openSignedIn(page, request, likes.viewer, { localDeviceId: deviceId });
+  const profile = await openProfile(page, request, likes.viewer, likes.plain);
+  const like = profile.locator('[data-kelpo="like-button"]');
+  await expect(like).toHaveText('喜欢');
+  await like.click();
+  await expect(like).toHaveText('已喜欢');
+  await expect
+    .poll(async () =>
+      (await standIn.dotEventsOf(request, deviceId, 'like_click')).map((e) => e.params.entrance),
+    )
+    .toEqual(['scheme-user_center']);
+  // A second tap on "已喜欢" asks nothing and tracks nothing.
+  await like.click();
+  await page.waitForTimeout(500);
+  expect(await sentBy(request, token, '/api-user/match/likeUser')).toEqual([
+    { source: 1, userId: Number(likes.plain) },
+  ]);
+  expect(await standIn.dotEventsOf(request, deviceId, 'like_click')).toHaveLength(1);
+
+  const sheet = page.locator('[data-kelpo="share-sheet"]');
+  await profile.locator('[data-kelpo="share"]').click();
+  await expect(sheet.getByText('分享给好友')).toBeVisible();
+  await sheet.getByText('Kelpo ID：8856502').click();
+  await expect(page.getByText('复制成功')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('8856502');
+  await expect(sheet.locator('[data-kelpo="share-platform"]')).toHaveText([
+    '动态',
+    '保存',
+    '微信',
+    '朋友圈',
+    'QQ',
+    'QQ空间',
+  ]);
+  await expect(sheet.locator('[data-kelpo="share-entry"]')).toHaveText([
+    '匿名举报',
+    '加入黑名单',
+    '取消喜欢',
+  ]);
+  await sheet.getByText('取消喜欢').click();
+  await expect(sheet).toHaveCount(0);
+  await page.getByText('确认', { exact: true }).click();
+  await expect(page.getByText('取消成功')).toBeVisible();
+  await expect
+    .poll(() => sentBy(request, token, '/api-user/match/cancelLike'))
+    .toEqual([{ userId: Number(likes.plain) }]);
+  await expect(like).toHaveText('喜欢');
+
+  await profile.locator('[data-kelpo="share"]').click();
+  await sheet.getByText('加入黑名单').click();
+  await expect(
+    page.getByText('拉黑后，对方无法搜索到你，不能再给你发私信，也不能进入你的房间。'),
+  ).toBeVisible();
+  await page.getByText('确认拉黑').click();
+  await expect
+    .poll(() => sentBy(request, token, '/api-user/set/black'))
+    .toEqual([{ passiveUserId: Number(likes.plain), type: 0 }]);
+  await expect(page.locator('[data-page="UserCenterPage"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+
+  // Opened again, the page shows the block, and the sheet offers to lift it.
+  const again = await openProfile(page, request, likes.viewer, likes.plain);
+  await expect(again.getByText('对方已被你拉黑')).toBeVisible();
+  await again.locator('[data-kelpo="share"]').click();
+  await expect(sheet.locator('[data-kelpo="share-entry"]')).toHaveText(['匿名举报', '移除黑名单']);
+});
+
+test('a like of someone who likes the viewer is mutual: the chat takes the whole bar and opens', async ({
+  page,
+  request,
+}) => {
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  const token = await openSignedIn(page, request, likes.viewer);
+  const profile = await openProfile(page, request, likes.viewer, likes.likesViewer);
+  const like = profile.locator('[data-kelpo="like-button"]');
+  await expect(profile.locator('[data-kelpo="note-button"]')).toBeVisible();
+  await like.click();
+  await expect
+    .poll(() => sentBy(request, token, '/api-user/match/likeUser'))
+    .toContainEqual({ source: 1, userId: Number(likes.likesViewer) });
+  // The match page is recorded until it lands.
+  await expect
+    .poll(() => logs.some((t) => t.includes('SwipeMatchedPage.show') && t.includes(likes.likesViewer)))
+    .toBe(true);
+  await expect(like).toHaveText('聊天');
+  await expect(profile.locator('[data-kelpo="note-button"]')).toHaveCount(0);
+  const bar = await like.boundingBox();
+  expect(bar?.width ?? 0).toBeGreaterThan(300);
+  await like.click();
+  await expect(page.locator(`[data-page="ChatPage"][data-session="${likes.likesViewer}"]`)).toBeVisible();
+});
+
+test("a friend's share sheet offers the remark name and ending the friendship", async ({ page, request }) => {
+  await openSignedIn(page, request, likes.viewer);
+  const profile = await openProfile(page, request, likes.viewer, likes.friend);
+  await expect(profile.locator('[data-kelpo="like-button"]')).toHaveText('聊天');
+  await profile.locator('[data-kelpo="share"]').click();
+  await expect(page.locator('[data-kelpo="share-sheet"] [data-kelpo="share-entry"]')).toHaveText([
+    '备注',
+    '匿名举报',
+    '加入黑名单',
+    '解除好友',
+  ]);
+  // Without the buff, the remark carries the membership mark.
+  await expect(page.locator('[data-kelpo="share-buff-badge"]')).toBeVisible();
 });
