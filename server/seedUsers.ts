@@ -481,6 +481,7 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     sex,
     age: 24,
     constellation: '金牛座',
+    mobile: `13800${userId}`,
     registerDate: '2025-05-01 10:00:00',
     infoScore: 40,
   })),
