@@ -675,4 +675,25 @@ describe('the page actions', () => {
       expect(reported).toHaveBeenCalledWith(115102, ReportType.user);
     },
   );
+  it.each([
+    ['115101', 7, 'mine', 7],
+    ['115101', null, 'mine', 0],
+    ['115109', 7, 'other', 7],
+  ])('as %s a gene item %s opens the %s gene detail of %i', async (viewer, userLabelId, whose, shownId) => {
+    const { GeneMineDetailPage } = await import('../../../gene/GeneMineDetailPage');
+    const { GeneSimpleInfoEntity } = await import('../../../../net/model/gene/GeneSimpleInfoEntity');
+    const mineDetail = vi.spyOn(GeneMineDetailPage, 'show').mockResolvedValue();
+    const pushAs = vi.spyOn(KelpoNavigator.instance, 'pushAs').mockResolvedValue(undefined);
+    await openStore({ token: 't', userId: viewer });
+    const logic = new UserCenterLogic(115101);
+    logic.onPicItemClick(GeneSimpleInfoEntity.fromJson({ userLabelId }));
+    if (whose === 'mine') {
+      expect(mineDetail).toHaveBeenCalledWith(shownId);
+      expect(pushAs).not.toHaveBeenCalled();
+    } else {
+      expect(mineDetail).not.toHaveBeenCalled();
+      expect(pushAs.mock.calls[0][0]).toBe('/GeneDetailPage');
+      expect(pushAs.mock.calls[0][2]?.arguments).toEqual({ userLabelId: shownId, pageSource: 'user_center' });
+    }
+  });
 });
