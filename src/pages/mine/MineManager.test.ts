@@ -85,6 +85,13 @@ describe('the mine component', () => {
     nav.pop();
     await vi.waitFor(() => expect(done).toBe(true));
   });
+
+  it('leaves the intimacy page without waiting for it to close', async () => {
+    const { IntimacyInfoPage } = await import('../intimacy/view/intimacy_info/IntimacyInfoPage');
+    const show = vi.spyOn(IntimacyInfoPage, 'show').mockReturnValue(new Promise(() => undefined));
+    await mine.openIntimacyInfoPage(115102);
+    expect(show).toHaveBeenCalledWith(115102);
+  });
 });
 
 describe('the nobility centre from anywhere', () => {
@@ -117,12 +124,14 @@ describe('the nobility centre from anywhere', () => {
     mine.openNobilityPage(navigator);
     expect(show).toHaveBeenCalledWith(navigator);
     expect(navigator.stack).toHaveLength(2);
-    // Below the main home the popping stops at the home, and the one retry pushes nothing more.
+    // Below the main home the popping stops at the home; the retry finds no centre on top and pushes one.
     const buried = stackOf('/NobilityPage', '/main', '/ShopPage');
     mine.openNobilityPage(buried);
     expect(buried.stack.map((e) => e.name)).toEqual(['/NobilityPage', '/main']);
+    expect(show).toHaveBeenCalledTimes(1);
     await nextFrame();
-    expect(buried.stack.map((e) => e.name)).toEqual(['/NobilityPage', '/main']);
+    expect(show).toHaveBeenLastCalledWith(buried);
+    expect(show).toHaveBeenCalledTimes(2);
   });
 });
 

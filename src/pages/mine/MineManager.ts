@@ -86,16 +86,17 @@ export class MineManager extends AbsMineComponent {
 
   /**
    * The nobility centre: reloaded when it is on top; when it is deeper the pages above it (or above the
-   * home page, whichever comes first) are popped and the opening tried once more after a frame.
+   * home page, whichever comes first) are popped and the opening tried once more after a frame. A centre
+   * still not on top then (it lay below the home page) is pushed anew.
    */
   openNobilityPage(navigator: KelpoNavigator = KelpoNavigator.instance, retry = true): void {
     if (navigator.currentRouteName === nobilityRoute) {
       void NobilityLogic.findLogic()?.loadData();
       return;
     }
-    if (navigator.isPageInStack(nobilityRoute)) {
+    if (retry && navigator.isPageInStack(nobilityRoute)) {
       navigator.popUntil((entry) => nobilityStops.has(entry.name));
-      if (retry) requestAnimationFrame(() => this.openNobilityPage(navigator, false));
+      requestAnimationFrame(() => this.openNobilityPage(navigator, false));
       return;
     }
     void NobilityPage.show(navigator);
