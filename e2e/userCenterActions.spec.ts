@@ -80,7 +80,7 @@ const labelsOf = (sheet: Locator, kind: string) =>
 /** A button ignores taps for half a second after one. */
 const afterTapLock = (page: Page) => page.waitForTimeout(600);
 
-test('a like is sent once and tracked, taken back from the share sheet, and a block returns home', async ({
+test('a like is sent once and tracked and taken back; a block returns home, and forgiving lifts it', async ({
   page,
   request,
   context,
@@ -144,6 +144,19 @@ test('a like is sent once and tracked, taken back from the share sheet, and a bl
   await expect(again.getByText('对方已被你拉黑')).toBeVisible();
   await again.locator('[data-kelpo="share"]').click();
   await expect.poll(() => labelsOf(sheet, 'share-entry')).toEqual(['匿名举报', '移除黑名单']);
+
+  // Forgiven, the sheet closes and the page reloads with its bottom bar, as the test found it.
+  await sheet.getByText('移除黑名单').click();
+  await page.getByRole('button', { name: '原谅TA', exact: true }).click();
+  await expect
+    .poll(() => sentBy(request, token, '/api-user/set/black'))
+    .toEqual([
+      { passiveUserId: Number(likes.plain), type: 0 },
+      { passiveUserId: Number(likes.plain), type: 1 },
+    ]);
+  await expect(sheet).toHaveCount(0);
+  await expect(again.getByText('对方已被你拉黑')).toHaveCount(0);
+  await expect(again.locator('[data-kelpo="like-button"]')).toHaveText('喜欢');
 });
 
 test('a like of someone who likes the viewer is mutual: the chat takes the whole bar and opens', async ({
