@@ -9,6 +9,8 @@ import { TaskApi } from './net/TaskApi';
 import { NobilityLogic } from './nobility/NobilityLogic';
 import { NobilityPage } from './nobility/NobilityPage';
 import { LazyLikedMePage } from './view/liked_me/LazyLikedMePage';
+// Loaded with the file: the component loads the page on demand, which is slow to do inside a test.
+import { UserCenterPage } from './view/user_center/UserCenterPage';
 
 const nav = KelpoNavigator.instance;
 const mine = MineManager.instance;
@@ -46,7 +48,6 @@ describe('the mine component', () => {
     [-3, 0],
     [115102, 1],
   ])('opening the profile of the id %i opens %i page', async (userId, opened) => {
-    const { UserCenterPage } = await import('./view/user_center/UserCenterPage');
     const show = vi.spyOn(UserCenterPage, 'show').mockResolvedValue(undefined);
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const cancelLikeCallback = vi.fn();
