@@ -4,6 +4,7 @@ import { MembershipType, PayOrders } from './payOrders';
 import { Profiles } from './profiles';
 import { cardPhotosOf } from './seedSwipe';
 import { swipeCardUserIds } from './seedUsers';
+import { likeStatusOf } from './swipeState';
 import { seededMineBannersOf, seededMineRightsOf } from './mineBlocksSeed';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 
@@ -124,12 +125,6 @@ export class HomePages {
     );
   }
 
-  private likes(from: number, to: number): boolean {
-    return (
-      this.db.prepare('SELECT 1 FROM swipe_likes WHERE from_id = ? AND to_id = ?').get(from, to) !== undefined
-    );
-  }
-
   private friendRow(callerId: number, userId: number): { alias_name: string } | undefined {
     return this.db
       .prepare('SELECT alias_name FROM friendships WHERE user_id = ? AND friend_id = ?')
@@ -233,8 +228,8 @@ export class HomePages {
     const isOwn = callerId === userId;
     const friend = isOwn ? undefined : this.friendRow(callerId, userId);
     const blackStatus = (this.blocked(callerId, userId) ? 1 : 0) + (this.blocked(userId, callerId) ? 2 : 0);
-    const iLike = this.likes(callerId, userId);
-    const likeStatus = iLike && this.likes(userId, callerId) ? 2 : iLike ? 1 : 0;
+    // A pass on a card is kept beside the likes and is no like.
+    const likeStatus = likeStatusOf(this.db, callerId, userId);
     const dynamicCount = (
       this.db.prepare('SELECT COUNT(*) AS n FROM dynamics WHERE user_id = ? AND deleted = 0').get(userId) as {
         n: number;

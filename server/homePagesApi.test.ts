@@ -153,4 +153,47 @@ describe('the home pages of the stand-in', () => {
     expect(authors.length).toBeGreaterThan(20);
     expect(authors).not.toContain(115301);
   });
+  it('follows the likes, the friendship and the black list the viewer changes from a profile', async () => {
+    const viewer = '156501';
+    const stateOf = async (user: string) => {
+      const page = (await MineApi.getHomePage(user)).data;
+      return [page?.likeStatus, page?.isFriend, page?.blackStatus];
+    };
+    await signIn(viewer);
+    expect(await stateOf('156502')).toEqual([0, false, 0]);
+    expect(
+      (await t.as(viewer, '/api-user/match/likeUser', { source: 1, userId: 156502 })).data,
+    ).toMatchObject({
+      isBothLike: false,
+    });
+    expect(await stateOf('156502')).toEqual([1, false, 0]);
+    // 156503 already likes the viewer: the like is mutual and they are friends.
+    expect(await stateOf('156503')).toEqual([0, false, 0]);
+    expect(
+      (await t.as(viewer, '/api-user/match/likeUser', { source: 1, userId: 156503 })).data,
+    ).toMatchObject({
+      isBothLike: true,
+    });
+    expect(await stateOf('156503')).toEqual([2, true, 0]);
+    expect(await stateOf('156504')).toEqual([2, true, 0]);
+    await t.as(viewer, '/api-user/match/cancelLike', { userId: 156504 });
+    expect(await stateOf('156504')).toEqual([0, false, 0]);
+    await t.as(viewer, '/api-user/set/black', { passiveUserId: 156502, type: 0 });
+    expect(await stateOf('156502')).toEqual([1, false, 1]);
+    await signIn('156502');
+    expect((await MineApi.getHomePage(viewer)).data?.blackStatus).toBe(2);
+    await signIn(viewer);
+    await t.as(viewer, '/api-user/set/black', { passiveUserId: 156502, type: 1 });
+    expect(await stateOf('156502')).toEqual([1, false, 0]);
+  });
+
+  it('counts a pass on a card as no like', async () => {
+    t.standIn.db
+      .prepare(
+        'INSERT INTO swipe_likes (from_id, to_id, source, opt_type, created_at) VALUES (?, ?, NULL, 1, ?)',
+      )
+      .run(115101, 115103, Date.now());
+    await signIn('115101');
+    expect((await MineApi.getHomePage('115103')).data?.likeStatus).toBe(0);
+  });
 });

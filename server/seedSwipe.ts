@@ -32,7 +32,13 @@ export const infoScoreThreshold = 60;
 export const extraSwipesForProfile = 5;
 
 /** Likes recorded before anyone swipes: [from, to]. */
-export const seededLikes: readonly (readonly [number, number])[] = [[141102, 141002]];
+export const seededLikes: readonly (readonly [number, number])[] = [
+  [141102, 141002],
+  // The profile actions' users: 156503 waits for the viewer's like; 156504 and the viewer are friends.
+  [156503, 156501],
+  [156501, 156504],
+  [156504, 156501],
+];
 
 const cities = ['杭州', '上海', '成都', '广州', '南京', '武汉', '西安', '长沙'];
 const constellations = [

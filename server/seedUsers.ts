@@ -189,6 +189,11 @@ const ownAvatarIds = new Set([
   175002,
   175003,
   175004,
+  // The profile actions' viewer and the users it likes, blocks and befriends.
+  156501,
+  156502,
+  156503,
+  156504,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
@@ -458,6 +463,28 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
       ...(member ? { hasBuffVip: true, buffEndTime: '2099-12-31 23:59:59' } : {}),
     }),
   ),
+  // The profile actions' users: a viewer without the buff, someone it has not liked yet, someone who
+  // already likes it, and a friend.
+  ...(
+    [
+      [156501, '海盐芝士', 0],
+      [156502, '一颗柚子', 0],
+      [156503, '晚星', 0],
+      [156504, '阿树', 1],
+    ] as const
+  ).map(([userId, nickname, sex]) => ({
+    ...plainAccount,
+    userId,
+    accountId: String(8800000 + (userId % 100000)),
+    nickname,
+    headImgUrl: seedAvatarPathOf(userId),
+    sex,
+    age: 24,
+    constellation: '金牛座',
+    mobile: `13800${userId}`,
+    registerDate: '2025-05-01 10:00:00',
+    infoScore: 40,
+  })),
 ];
 
 /** The seeded users of the community feed's own browser tests, with their nicknames. */
@@ -722,6 +749,7 @@ export const seedFriendships: readonly (readonly [number, number])[] = [
   [112101, 112103],
   [115101, 115102],
   [1130101, 1130102],
+  [156501, 156504],
 ];
 
 /** Users the nearby list shows, nearest first, whatever the position asked about. */

@@ -75,7 +75,7 @@ class FakeMine extends MineManager {
   override writeReview(taskCode: string) {
     record('mine.writeReview', taskCode);
   }
-  override openBadgeExhibitionPage(userId: number) {
+  override async openBadgeExhibitionPage(userId: number) {
     record('mine.openBadgeExhibitionPage', userId);
   }
   override openRelationPage(initTab: number, userId: number) {

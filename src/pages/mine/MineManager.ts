@@ -8,6 +8,7 @@ import { pushNamedOrPlaceholder } from '../../app/navigation/RoutePlaceholderPag
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { IntimacyInfoPage } from '../intimacy/view/intimacy_info/IntimacyInfoPage';
 import { BufferPrivilegeSettingPage } from './view/Setting/BufferPrivilegeSettingPage';
+import { BadgeExhibitionPage } from './view/user_center/badge/BadgeExhibitionPage';
 import { pushEditUserinfoPage } from './view/userinfo/pushEditUserinfoPage';
 import { LazyLikedMePage } from './view/liked_me/LazyLikedMePage';
 import { NobilityLogic } from './nobility/NobilityLogic';
@@ -36,6 +37,7 @@ export class MineManager extends AbsMineComponent {
     console.debug(
       `MineManager.openUserCenterPage userId=${userId} source=${source} tab=${options.tab ?? ''}`,
     );
+    if (userId < 1) return;
     // The page and its logic load on demand, with the first profile opened.
     const { UserCenterPage } = await import('./view/user_center/UserCenterPage');
     await UserCenterPage.show(userId, source, {
@@ -57,8 +59,8 @@ export class MineManager extends AbsMineComponent {
     );
   }
 
-  openBadgeExhibitionPage(userId: number): void {
-    void pushNamedOrPlaceholder('/BadgeExhibitionPage', { arguments: { userId } });
+  async openBadgeExhibitionPage(userId: number): Promise<void> {
+    await BadgeExhibitionPage.show(userId);
   }
 
   openRelationPage(initTab: number, userId: number): void {
@@ -73,8 +75,9 @@ export class MineManager extends AbsMineComponent {
     await pushNamedOrPlaceholder('/ShopPage', { arguments: { initTab, defaultShopIndex, defaultBagIndex } });
   }
 
+  /** Opens the page and returns at once: nothing waits for it to close. */
   async openIntimacyInfoPage(userId: number): Promise<void> {
-    await IntimacyInfoPage.show(userId);
+    void IntimacyInfoPage.show(userId);
   }
 
   openEditUserinfoPage(): Promise<boolean | undefined> {
@@ -83,16 +86,17 @@ export class MineManager extends AbsMineComponent {
 
   /**
    * The nobility centre: reloaded when it is on top; when it is deeper the pages above it (or above the
-   * home page, whichever comes first) are popped and the opening tried once more after a frame.
+   * home page, whichever comes first) are popped and the opening tried once more after a frame. A centre
+   * still not on top then (it lay below the home page) is pushed anew.
    */
   openNobilityPage(navigator: KelpoNavigator = KelpoNavigator.instance, retry = true): void {
     if (navigator.currentRouteName === nobilityRoute) {
       void NobilityLogic.findLogic()?.loadData();
       return;
     }
-    if (navigator.isPageInStack(nobilityRoute)) {
+    if (retry && navigator.isPageInStack(nobilityRoute)) {
       navigator.popUntil((entry) => nobilityStops.has(entry.name));
-      if (retry) requestAnimationFrame(() => this.openNobilityPage(navigator, false));
+      requestAnimationFrame(() => this.openNobilityPage(navigator, false));
       return;
     }
     void NobilityPage.show(navigator);

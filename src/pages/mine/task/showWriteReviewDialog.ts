@@ -10,8 +10,8 @@ export const writeReviewContent =
 
 /**
  * The store-review dialog of the task centre and of the "write_review" link. "去评价" closes it, opens
- * the store's page in a new window (not awaited) and tells the service at once; `onReviewed` runs when
- * the service completed the task. A refused or failed completion is silent.
+ * the store's page in a new window (not awaited) and, for a task code, tells the service at once;
+ * `onReviewed` runs when the service completed the task. A refused or failed completion is silent.
  */
 export function showWriteReviewDialog(
   taskCode: string,
@@ -21,6 +21,8 @@ export function showWriteReviewDialog(
   const review = async () => {
     navigator.pop();
     window.open(AppSettings.storeReviewUrl, '_blank', 'noopener');
+    // The link of the store review carries no task when it is not the task centre's.
+    if (taskCode === '') return;
     const reply = await TaskApi.writeReview(taskCode);
     if (reply.success && reply.data?.result === true) onReviewed?.();
   };

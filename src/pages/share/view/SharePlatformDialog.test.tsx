@@ -38,6 +38,7 @@ describe('SharePlatformDialog', () => {
     for (const place of ['微信', '朋友圈', 'QQ', 'QQ空间', '匿名举报', '复制链接'])
       screen.getAllByText(place);
     expect(screen.queryByText('删除')).toBeNull();
+    expect(screen.queryByText('保存')).toBeNull();
     fireEvent.click(screen.getAllByText('不感兴趣')[0]);
     expect(onUnInterested).toHaveBeenCalledOnce();
   });
@@ -74,6 +75,15 @@ describe("a user card's sheet", () => {
     await vi.waitFor(() => expect(CommonLoading.showToast).toHaveBeenCalledWith('复制成功'));
     expect(copy).toHaveBeenCalledWith('8801');
     expect(document.querySelector('[data-label="备注"] [data-kelpo="share-buff-badge"]')).not.toBeNull();
+    const targets = document.querySelectorAll<HTMLElement>('[data-kelpo="share-platform"]');
+    expect([...targets].map((t) => t.dataset.label)).toEqual([
+      '动态',
+      '保存',
+      '微信',
+      '朋友圈',
+      'QQ',
+      'QQ空间',
+    ]);
     fireEvent.click(screen.getAllByText('加入黑名单')[0]);
     expect(onBlack).toHaveBeenCalledOnce();
     expect(nav.currentRouteName).toBe('/SharePlatformDialog');

@@ -10,7 +10,7 @@ import {
   entriesKeepingSheet,
   ShareEntry,
   SharePlatformDialogLogic,
-  sharePlatforms,
+  shareTargetsOf,
   type SharePlatformOptions,
 } from './SharePlatformDialogLogic';
 import { ShareType } from './ShareType';
@@ -146,7 +146,7 @@ export const SharePlatformSheet = observer(function SharePlatformSheet({
         ))}
       </div>
       <div data-kelpo="share-platforms" style={{ ...row, marginTop: 16 }}>
-        {sharePlatforms.map((p) => (
+        {shareTargetsOf(logic.type).map((p) => (
           <Tile key={p} kind="share-platform" label={p} onTap={() => after(() => logic.shareToPlatform(p))} />
         ))}
       </div>

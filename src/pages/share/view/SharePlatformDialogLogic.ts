@@ -71,6 +71,13 @@ export const entriesKeepingSheet: ReadonlySet<ShareEntry> = new Set([
 /** The places outside the app, recorded until sharing to them is part of the app. */
 export const sharePlatforms: readonly string[] = ['微信', '朋友圈', 'QQ', 'QQ空间'];
 
+/** A user card also goes to a post of one's own and to the album, before the places outside the app. */
+const userCardTargets: readonly string[] = ['动态', '保存', ...sharePlatforms];
+
+/** The share targets of a sheet of the type, in their order (each recorded until it is part of the app). */
+export const shareTargetsOf = (type: ShareType): readonly string[] =>
+  type === ShareType.userCenter ? userCardTargets : sharePlatforms;
+
 /** A recent conversation to share to. */
 export interface ShareConversation {
   account: string;

@@ -124,6 +124,7 @@ describe('the home page load', () => {
       1,
     ],
     ['an absent room keeps the room', {}, (l: UserCenterLogic) => l.roomInfo?.roomId, 15101],
+    ['an absent remark level reads 0', {}, (l: UserCenterLogic) => l.remarkMinBuffLevel, 0],
   ])('a second reply: %s', async (_name, second, read, expected) => {
     replies([
       home({
@@ -442,6 +443,7 @@ describe('the page actions', () => {
 
   it.each([
     [0, 0, true, ['匿名举报', '加入黑名单']],
+    [1, 1, false, ['匿名举报', '移除黑名单', '取消喜欢']],
     [2, 1, true, ['匿名举报', '加入黑名单', '取消喜欢']],
     [3, 2, false, ['备注', '匿名举报', '移除黑名单', '解除好友']],
   ])(
@@ -490,23 +492,38 @@ describe('the page actions', () => {
   );
 
   it.each([
-    [true, 0, 1, 'the remark dialog'],
-    [false, 1, 3, 'the cap sheet'],
-    [false, 0, 3, 'the membership sheet on benefit 8'],
-  ])('remarks open %s (enabled %s, buff level %i of %i)', async (enableRemark, selfBuffLevel, min, _) => {
-    const { RemarkNameDialog } = await import('../../../../uikit/dialog/RemarkNameDialog');
-    const { ChargeCapDialogPage } = await import('../../../../gift/charge/ChargeCapDialogPage');
-    const remark = vi.spyOn(RemarkNameDialog, 'show').mockResolvedValue(true);
-    const caps = vi.spyOn(ChargeCapDialogPage, 'showDialog').mockResolvedValue();
-    const { logic, spies } = await actions({ enableRemark, selfBuffLevel, remarkMinBuffLevel: min });
-    logic.userInfo.remarkName = '小栗';
-    await logic.onRemark();
-    if (enableRemark) expect(remark).toHaveBeenCalledWith(115102, '小栗');
-    else if (selfBuffLevel > 0)
-      expect(caps).toHaveBeenCalledWith('user_center_remark_name', expect.any(Object));
-    else expect(spies.buff).toHaveBeenCalledWith(false, 8, 'user_center_remark_name');
-    expect(spies.refresh).toHaveBeenCalledTimes(selfBuffLevel > 0 && !enableRemark ? 0 : 1);
-  });
+    [true, 0, 1, 'remark'],
+    [false, 1, 3, 'caps'],
+    [false, 0, 3, 'buff'],
+    // A home page without the level needed reads it as 0: no level is below it.
+    [false, 2, 0, 'buff'],
+  ] as const)(
+    'remarks (enabled %s, buff level %i of %i) open the %s sheet',
+    async (enableRemark, selfBuffLevel, min, opened) => {
+      const { RemarkNameDialog } = await import('../../../../uikit/dialog/RemarkNameDialog');
+      const { ChargeCapDialogPage } = await import('../../../../gift/charge/ChargeCapDialogPage');
+      const remark = vi.spyOn(RemarkNameDialog, 'show').mockResolvedValue(true);
+      const caps = vi.spyOn(ChargeCapDialogPage, 'showDialog').mockResolvedValue();
+      const { logic, spies } = await actions({ enableRemark, selfBuffLevel, remarkMinBuffLevel: min });
+      logic.userInfo.remarkName = '小栗';
+      await logic.onRemark();
+      const shown = { remark: remark.mock.calls, caps: caps.mock.calls, buff: spies.buff.mock.calls };
+      expect(shown[opened]).toEqual([
+        {
+          remark: [115102, '小栗'],
+          caps: ['user_center_remark_name', expect.any(Object)],
+          buff: [false, 8, 'user_center_remark_name'],
+        }[opened],
+      ]);
+      expect([remark, caps, spies.buff].map((s) => s.mock.calls.length).reduce((a, b) => a + b)).toBe(1);
+      // The cap sheet reloads the page only after a charge.
+      expect(spies.refresh).toHaveBeenCalledTimes(opened === 'caps' ? 0 : 1);
+      if (opened === 'caps') {
+        caps.mock.calls[0][1]?.onRecharge?.();
+        expect(spies.refresh).toHaveBeenCalledTimes(1);
+      }
+    },
+  );
 
   it('blocking returns to the home page and deletes the local chat; a failure keeps the dialog', async () => {
     const { KelpoDialog } = await import('../../../../uikit/dialog/KelpoDialog');
@@ -560,5 +577,123 @@ describe('the page actions', () => {
     await vi.waitFor(() => expect(closeSheet).toHaveBeenCalled());
     expect(black).toHaveBeenCalledWith(115102, 1);
     expect(spies.refresh).toHaveBeenCalled();
+  });
+  it.each([0, 1, 2])(
+    'the helper account opens the chat whatever the like status (%i)',
+    async (likeStatus) => {
+      const { logic, spies } = await actions({ likeStatus });
+      vi.spyOn(UserSession, 'isHelperUid').mockReturnValue(true);
+      await logic.likeStatusBottomButtonClick();
+      expect(spies.chat).toHaveBeenCalledWith('115102', { nickName: '栗子', avatar: 'https://a/1.png' });
+      expect([spies.like.mock.calls.length, spies.track.mock.calls.length]).toEqual([0, 0]);
+    },
+  );
+
+  it('a like taken without data shows its message and keeps likeStatus 0', async () => {
+    const { logic, spies } = await actions();
+    spies.like.mockResolvedValue(new KPBaseResponse(200, '操作太频繁', null as never));
+    await logic.likeStatusBottomButtonClick();
+    expect(toasts).toEqual(['操作太频繁']);
+    expect(logic.likeStatus).toBe(0);
+    expect(spies.matched).not.toHaveBeenCalled();
+  });
+
+  it('with a stored avatar that is no real person, the likes of a day warn three times, then toast, and all go out', async () => {
+    const { ConfigManager } = await import('../../../../app/config/ConfigManager');
+    const { KelpoViolationDialog } = await import('../../../../uikit/dialog/KelpoViolationDialog');
+    const violation = vi.spyOn(KelpoViolationDialog, 'show').mockResolvedValue(undefined as never);
+    const { logic, spies, likeReply } = await actions();
+    spies.like.mockResolvedValue(likeReply({ isBothLike: false }));
+    UserSession.headImgType = 2;
+    ConfigManager.abTest = 1;
+    try {
+      for (let n = 0; n < 4; n += 1) {
+        logic.likeStatus = 0;
+        await logic.likeStatusBottomButtonClick();
+      }
+    } finally {
+      ConfigManager.abTest = 0;
+    }
+    expect(violation).toHaveBeenCalledTimes(3);
+    expect(toasts).toEqual(['您的头像非真实人像，送出喜欢失败，请更换真实头像']);
+    expect([spies.like.mock.calls.length, logic.likeStatus]).toEqual([4, 1]);
+  });
+
+  it.each([
+    [0, 'nothing', '用户id为空'],
+    [115102, 'the chat', null],
+  ])('the chat with the id %i opens %s', async (userid, _, toast) => {
+    const { logic, spies } = await actions({ userid });
+    logic._gotoChatPage();
+    expect(toasts).toEqual(toast ? [toast] : []);
+    expect(spies.chat).toHaveBeenCalledTimes(toast ? 0 : 1);
+  });
+
+  it.each([true, false])('a note reported as sent %s is followed 1.5 s later by the like', async (sent) => {
+    const { HiBuffDialogPage } = await import('../../../../pay/HiBuffDialogPage');
+    const sheet = vi.spyOn(HiBuffDialogPage, 'show').mockResolvedValue();
+    vi.spyOn(UserSession, 'isNoAuthUser').mockReturnValue(false);
+    const { logic } = await actions({ fromPageId: 'message' });
+    const like = vi.spyOn(logic, 'likeStatusBottomButtonClick').mockResolvedValue();
+    vi.useFakeTimers();
+    try {
+      await logic.hiBuff();
+      sheet.mock.calls[0][1](sent);
+      vi.advanceTimersByTime(1499);
+      expect(like).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(like).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    [0, 'addToBlackList'],
+    [2, 'addToBlackList'],
+    [1, 'removeFromBlackList'],
+    [3, 'removeFromBlackList'],
+  ] as const)(
+    'with black status %i the black-list entry runs %s; the report is about the user',
+    async (blackStatus, run) => {
+      const { SharePlatformDialog } = await import('../../../share/view/SharePlatformDialog');
+      const report = await import('../userinfo/openReportPage');
+      const show = vi.spyOn(SharePlatformDialog, 'show').mockResolvedValue(undefined);
+      const reported = vi.spyOn(report, 'openReportPage').mockReturnValue(undefined);
+      const { logic } = await actions({ blackStatus, isFriend: true, enableRemark: true });
+      const add = vi.spyOn(logic, 'addToBlackList').mockImplementation(() => undefined);
+      const remove = vi.spyOn(logic, 'removeFromBlackList').mockImplementation(() => undefined);
+      logic.showMoreActionSheet();
+      const options = show.mock.calls[0][1];
+      expect(options).toMatchObject({ showRemark: true, showBuffInRemark: false, likeStatus: 0 });
+      options?.onBlack?.();
+      expect([add.mock.calls.length, remove.mock.calls.length]).toEqual(
+        run === 'addToBlackList' ? [1, 0] : [0, 1],
+      );
+      options?.onReport?.();
+      const { ReportType } = await import('../../../../net/model/mine/ReportType');
+      expect(reported).toHaveBeenCalledWith(115102, ReportType.user);
+    },
+  );
+  it.each([
+    ['115101', 7, 'mine', 7],
+    ['115101', null, 'mine', 0],
+    ['115109', 7, 'other', 7],
+  ])('as %s a gene item %s opens the %s gene detail of %i', async (viewer, userLabelId, whose, shownId) => {
+    const { GeneMineDetailPage } = await import('../../../gene/GeneMineDetailPage');
+    const { GeneSimpleInfoEntity } = await import('../../../../net/model/gene/GeneSimpleInfoEntity');
+    const mineDetail = vi.spyOn(GeneMineDetailPage, 'show').mockResolvedValue();
+    const pushAs = vi.spyOn(KelpoNavigator.instance, 'pushAs').mockResolvedValue(undefined);
+    await openStore({ token: 't', userId: viewer });
+    const logic = new UserCenterLogic(115101);
+    logic.onPicItemClick(GeneSimpleInfoEntity.fromJson({ userLabelId }));
+    if (whose === 'mine') {
+      expect(mineDetail).toHaveBeenCalledWith(shownId);
+      expect(pushAs).not.toHaveBeenCalled();
+    } else {
+      expect(mineDetail).not.toHaveBeenCalled();
+      expect(pushAs.mock.calls[0][0]).toBe('/GeneDetailPage');
+      expect(pushAs.mock.calls[0][2]?.arguments).toEqual({ userLabelId: shownId, pageSource: 'user_center' });
+    }
   });
 });

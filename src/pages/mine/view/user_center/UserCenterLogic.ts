@@ -235,7 +235,7 @@ export class UserCenterLogic {
       }
       this.enableRemark = data.enableRemark ?? false;
       this.isFriend = data.isFriend ?? false;
-      this.remarkMinBuffLevel = data.remarkMinBuffLevel ?? 1;
+      this.remarkMinBuffLevel = data.remarkMinBuffLevel;
       this.selfBuffLevel = data.selfBuffLevel ?? 0;
       if (data.dynamicCount !== null && data.dynamicCount !== undefined)
         this.dynamicCount = data.dynamicCount;
