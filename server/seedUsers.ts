@@ -189,6 +189,9 @@ const ownAvatarIds = new Set([
   175002,
   175003,
   175004,
+  // The service's werewolf host and the player of its browser test, whose avatars the table shows.
+  136500,
+  136501,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
