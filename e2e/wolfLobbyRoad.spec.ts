@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openSignedIn } from './appStore';
 import { phonePage } from './enterRoom';
 import { chromiumLaunch, fakeMediaArgs } from './findChromium';
@@ -16,16 +16,31 @@ test.use({
 
 const roomId = 4815;
 const userId = '136501';
+const ownSeat = 5;
 const seat = (page: Page, index: number) => page.locator(`[data-kelpo="wolf-seat"][data-seat="${index}"]`);
 
-/** The taps a player gives while the game runs: past the role offer and the dealt role, through the banners. */
-async function playAlong(page: Page): Promise<void> {
+/**
+ * The taps a player gives while the game runs: past the role offer and the dealt role, through the banners,
+ * and by day a vote for the first other living player. Says whether it voted.
+ */
+async function playAlong(page: Page): Promise<boolean> {
+  const tap = (locator: Locator) =>
+    locator.click({ timeout: 1_000 }).then(
+      () => true,
+      () => false,
+    );
   const skip = page.locator('[data-kelpo="wolf-get-role-skip"]');
-  if (await skip.isVisible()) await skip.click({ timeout: 1_000 }).catch(() => undefined);
+  if (await skip.isVisible()) await tap(skip);
   const dealt = page.locator('[data-kelpo="wolf-role-result"]').getByRole('button', { name: '确定' });
-  if (await dealt.isVisible()) await dealt.click({ timeout: 1_000 }).catch(() => undefined);
+  if (await dealt.isVisible()) await tap(dealt);
   const done = page.locator('[data-kelpo="wolf-full-turn"][data-phase="done"]').last();
-  if (await done.isVisible()) await done.click({ timeout: 1_000 }).catch(() => undefined);
+  if (await done.isVisible()) await tap(done);
+  const prompt = page.locator('[data-kelpo="wolf-prompt-layer"]');
+  if (!(await prompt.getByText('你想要放逐谁').isVisible())) return false;
+  const living = page
+    .locator(`[data-kelpo="wolf-seat"]:not([data-seat="${ownSeat}"])`)
+    .filter({ hasNot: page.locator('[data-kelpo="wolf-dead"]') });
+  return (await tap(living.first())) && (await tap(prompt.getByText('投票', { exact: true })));
 }
 
 test('a user plays a werewolf game from the lobby with the service’s seeded players to its end dialog', async ({
@@ -49,7 +64,7 @@ test('a user plays a werewolf game from the lobby with the service’s seeded pl
 
   // He taps a free seat and asks for it; the seeded host seats him. A game left running by a try before
   // runs to its end first, so the free seat may take a while to come.
-  const asked = seat(page, 5);
+  const asked = seat(page, ownSeat);
   await expect(asked).toBeVisible({ timeout: 15_000 });
   await asked.click();
   const sheet = page.locator('[data-kelpo="request-mic-sheet"]');
@@ -67,10 +82,11 @@ test('a user plays a werewolf game from the lobby with the service’s seeded pl
   await expect(seated).toHaveCount(6, { timeout: 15_000 });
 
   const end = page.locator('[data-kelpo="wolf-end-roles"]');
+  let votes = 0;
   await expect
     .poll(
       async () => {
-        await playAlong(page);
+        if (await playAlong(page)) votes += 1;
         return end.isVisible();
       },
       { timeout: 200_000, intervals: [1_000] },
@@ -78,4 +94,8 @@ test('a user plays a werewolf game from the lobby with the service’s seeded pl
     .toBe(true);
   await expect(end.locator('[data-kelpo="wolf-end-card"][data-own="true"]')).toContainText('你');
   await page.screenshot({ path: 'test-results/wolf-lobby-end.png' });
+  // Each vote he gave by day reached the game, which takes one a day.
+  const sent = await standIn.requestsOf(page.request, '/go/klp/roomwolf/vote', token);
+  expect(sent.length).toBeLessThanOrEqual(votes);
+  if (votes > 0) expect(sent.length).toBeGreaterThan(0);
 });
