@@ -37,6 +37,8 @@ beforeEach(() => {
 });
 
 const state = (): WolfGameState => games.stateOf(room);
+/** The seats after the host's as they are: the user on the first free one, then the seeded players. */
+const seatedAfterHost = () => [user, ...seededPlayerIds.slice(0, 4)];
 /** Plays every seeded move there is now; says how many were made. */
 async function playSeeded(random: () => number = Math.random): Promise<number> {
   let moves = 0;
@@ -67,19 +69,38 @@ describe('seeded players at the service’s werewolf table', () => {
     expect(state().config.state).toBe('Wait');
 
     expect(await games.ready(room, user)).toEqual({ ok: true });
-    expect(seatSeededAtWolfTable(db, room)).toBe(true);
+    expect(seatSeededAtWolfTable(db, room, user)).toBe(true);
     expect(state().list.map((s) => s.origin)).toEqual([136500, user, ...seededPlayerIds.slice(0, 4)]);
-    expect(seatSeededAtWolfTable(db, room)).toBe(false);
+    expect(seatSeededAtWolfTable(db, room, user)).toBe(false);
     await playSeeded();
     expect(state().config.state).toBe('GameStart');
     expect(state().list.every((s) => s.is_ready === 1)).toBe(true);
     expect(changes.every((id) => id === roomId)).toBe(true);
   });
 
+  it('join a real host’s own table when he gets ready there, not when one of his players does', async () => {
+    // The room passed to a real host 136502 on the host seat, with the user beside him.
+    leave(db, roomId, 136500);
+    join(db, room, 136502);
+    takeSeat(db, { ...room, owner_id: 136502 }, 136502, 0);
+    expect(seatSeededAtWolfTable(db, room, user)).toBe(false);
+    expect(seatSeededAtWolfTable(db, room, 136502)).toBe(true);
+    expect(state().list.map((s) => s.origin)).toEqual([136502, ...seatedAfterHost()]);
+    // They get ready; the start is his own.
+    await playSeeded();
+    expect(state().config.state).toBe('Wait');
+    expect(
+      state()
+        .list.filter((s) => s.is_ready !== 1)
+        .map((s) => s.origin)
+        .sort(),
+    ).toEqual([136502, user].sort());
+  });
+
   it('never start a game among themselves once the real player has left', async () => {
-    seatSeededAtWolfTable(db, room);
+    seatSeededAtWolfTable(db, room, user);
     leave(db, roomId, user);
-    seatSeededAtWolfTable(db, room);
+    seatSeededAtWolfTable(db, room, user);
     expect(
       state()
         .list.map((s) => s.origin)
@@ -95,7 +116,7 @@ describe('seeded players at the service’s werewolf table', () => {
     ['a real player who votes with the others', true],
   ])('play a whole game to its end with %s', async (_name, votes) => {
     await games.ready(room, user);
-    seatSeededAtWolfTable(db, room);
+    seatSeededAtWolfTable(db, room, user);
     await playSeeded();
     for (let step = 0; step < 200 && state().config.state !== 'End'; step++) {
       await playSeeded();

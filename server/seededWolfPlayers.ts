@@ -5,13 +5,14 @@ import { isSeededHost, isSeededPlayer, seatSeededPlayer, seededPlayerIds } from 
 import { wolfBoards, type WolfGameState, type WolfGames, type WolfSeat } from './wolfGame';
 
 /**
- * Seats seeded players at a werewolf table hosted by a seeded host until every seat of its board is
- * taken; says whether any came. A real player's readiness asks for them, so the host's table fills only
- * once somebody wants to play.
+ * Seats seeded players at a werewolf table until every seat of its board is taken, when `readyUserId` got
+ * ready there as its host or at a seeded host's table; says whether any came. Readiness asks for them, so
+ * a table fills only once somebody wants to play, and a real host starts the game with them himself.
  */
-export function seatSeededAtWolfTable(db: Db, room: RoomRow): boolean {
+export function seatSeededAtWolfTable(db: Db, room: RoomRow, readyUserId: number): boolean {
   const board = wolfBoards[room.type];
-  if (!board || !isSeededHost(seatUserOf(db, room.room_id, 0))) return false;
+  const host = seatUserOf(db, room.room_id, 0);
+  if (!board || (host !== readyUserId && !isSeededHost(host))) return false;
   const seated = () =>
     Array.from({ length: board.players }, (_, i) => seatUserOf(db, room.room_id, i)).filter(
       (id): id is number => id !== undefined,

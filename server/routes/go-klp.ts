@@ -771,8 +771,9 @@ function wolfRoutes(
 
   inWolfRoom('roomwolf/ready', async (_b, userId, room) => {
     const outcome = await games.ready(room, userId);
-    // A player ready at a seeded host's table is joined by seeded players until the board is full.
-    if ('ok' in outcome && seededPlayersOn() && seatSeededAtWolfTable(db, room))
+    // A host who gets ready, or a player ready at a seeded host's table, is joined by seeded players
+    // until the board is full.
+    if ('ok' in outcome && seededPlayersOn() && seatSeededAtWolfTable(db, room, userId))
       await pushRoomSeats(db, broker, room.room_id);
     return answer(outcome);
   });
