@@ -47,6 +47,12 @@ test('two users matched into the lug room sit on its guest seats and its host ru
     for (const index of [1, 2])
       await expect(guestSeat(page, index)).toHaveAttribute('data-seat-look', 'occupied');
   }
+  // A guest folds the strip of users without a seat by its "›" to its count, and unfolds it again.
+  const strip = first.locator('[data-kelpo="down-mic-list"]');
+  await strip.getByRole('button', { name: '收起' }).click();
+  await expect(strip.getByRole('button', { name: '展开' })).toBeVisible();
+  await strip.getByRole('button', { name: '展开' }).click();
+  await expect(strip.getByRole('button', { name: '收起' })).toBeInViewport();
 
   // The stages follow one another by the clock; each change shows the title of the stage that begins.
   for (const [state, title, wait] of [

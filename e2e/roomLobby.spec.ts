@@ -90,7 +90,8 @@ test('swiping to the game tab shows its game icons and loads its list once', asy
   await expect(page.locator('[data-kelpo="room-tab"][aria-selected="true"]')).toHaveText('游戏');
   const games = list(page, 5);
   await expect(games.locator('[data-kelpo="room-list-games"] [role="button"]')).toHaveCount(3);
-  await expect(games.locator('[data-kelpo="room-item"]')).toHaveCount(2);
+  // 你画我猜一起来, 谁是卧底开黑 and 狼人杀快速局.
+  await expect(games.locator('[data-kelpo="room-item"]')).toHaveCount(3);
   await page.waitForTimeout(500);
   const requested = (await sentBy(request, token, '/api-room/room/list')).map((r) => r.body);
   // One first page for the tab, though it was both shown and settled on.

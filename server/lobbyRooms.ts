@@ -23,6 +23,8 @@ export interface LobbyRoom {
   isPremium?: boolean;
   description?: string;
   gameName?: string;
+  /** A werewolf room's own phase lengths in seconds, in place of the service's usual ones. */
+  wolfSpans?: { phaseSeconds: number; speakSeconds: number };
 }
 
 const plain = (n: number, name: string, extra: Partial<LobbyRoom> = {}): LobbyRoom => ({
@@ -65,6 +67,20 @@ export const lobbyRooms: readonly LobbyRoom[] = [
     gameName: '谁是卧底',
     seededHost: true,
   }),
+  // A six-player werewolf board hosted by the service, whose seeded players fill the table once a real
+  // one gets ready; its phases are short, so that a game between one person and them ends in minutes.
+  {
+    roomId: 4815,
+    ownerId: 136500,
+    ownerName: '狼人杀主持',
+    name: '狼人杀快速局',
+    roomType: 7,
+    tabs: [5],
+    description: '天黑请闭眼',
+    gameName: '狼人杀',
+    seededHost: true,
+    wolfSpans: { phaseSeconds: 3, speakSeconds: 4 },
+  },
   // Found only by search: a room of another owner that is not live, and one closed by the service.
   plain(20, '休息中的小屋', { tabs: [], closedStatus: 1 }),
   plain(21, '已关闭的房间', { tabs: [], closedStatus: 2 }),

@@ -46,7 +46,7 @@ describe('the lobby routes', () => {
       4801, 4803, 4805,
     ]);
     const games = await RoomApi.roomList(5, 1);
-    expect(games.data?.list?.map((r) => r.roomId)).toEqual([4813, 4814]);
+    expect(games.data?.list?.map((r) => r.roomId)).toEqual([4813, 4814, 4815]);
     const banners = await RoomApi.listBanners(5);
     expect(banners.data?.length).toBeGreaterThan(1);
   });

@@ -194,6 +194,9 @@ const ownAvatarIds = new Set([
   156502,
   156503,
   156504,
+  // The service's werewolf host and the player of its browser test, whose avatars the table shows.
+  136500,
+  136501,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;

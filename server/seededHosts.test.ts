@@ -10,7 +10,7 @@ beforeAll(async () => {
 });
 afterAll(async () => t.close());
 
-const hostOf: Record<number, number> = { 4813: 480113, 4814: 480114, 4601: 460100 };
+const hostOf: Record<number, number> = { 4813: 480113, 4814: 480114, 4815: 136500, 4601: 460100 };
 
 interface Detail {
   micList: { index: number; userInfo: { userId: number } | null }[];
@@ -18,6 +18,7 @@ interface Detail {
     guessInfo?: { config?: { state?: string } };
     lugInfo?: { config?: { state?: string } };
     underInfo?: { config: { state: string }; list: { origin: number; aid: number; is_ready: number }[] };
+    wolfInfo?: { config: { state: string }; list: { origin: number }[] };
   };
 }
 
@@ -57,6 +58,19 @@ describe('a lobby game room with a seeded host', () => {
     const players = (await under())?.list.map((p) => p.origin) ?? [];
     expect(players).toHaveLength(3);
     expect(players).toEqual(expect.arrayContaining([hostOf[4814], Number(user)]));
+  });
+
+  it('werewolf: the host seats the user, seeded players fill the board once he is ready, and the host starts', async () => {
+    const user = '136501';
+    await seatedByHost(user, 4815, 3);
+    const wolf = async () => (await detailOf(user, 4815)).extendInfo?.wolfInfo;
+    expect((await wolf())?.config.state).toBe('Wait');
+    expect((await t.as(user, '/go/klp/roomwolf/ready', { room_id: '4815' })).code).toBe(200);
+    // Six seats to take and ready, a moment each, before the host starts.
+    await expect.poll(async () => (await wolf())?.config.state, { timeout: 10_000 }).not.toBe('Wait');
+    const players = (await wolf())?.list.map((p) => p.origin) ?? [];
+    expect(players).toHaveLength(6);
+    expect(players).toEqual(expect.arrayContaining([hostOf[4815], Number(user)]));
   });
 
   it('lug: the host seats two guests, invites them and the first stage begins', async () => {

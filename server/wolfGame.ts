@@ -4,6 +4,7 @@ import type { Db } from './db';
 import { spendCaps } from './giftWallet';
 import { publishEnvelope, type MqttBroker } from './mqttBroker';
 import { addRoomInfoPart } from './roomRegistry';
+import { lobbyRoomOf } from './lobbyRooms';
 import { roomOf, seatList } from './roomState';
 import type { RoomRow } from './roomRow';
 import { publicAddressesIn, storedAddressesIn } from './publicAddress';
@@ -280,6 +281,8 @@ export interface WolfGameOptions {
   phaseSeconds: number;
   /** Seconds of one speaker's turn. */
   speakSeconds: number;
+  /** Told of every change pushed, with the room's id: the seeded players answer it. */
+  onChange?: (roomId: number) => void;
 }
 
 /** The werewolf games as kept: the state of each room's game and its actions. */
@@ -496,6 +499,7 @@ export class WolfGames extends WolfStore {
       info: { config: wireConfig(state.config), list: state.list, counter: state.counter },
       data: state.config.data_map,
     });
+    this.options.onChange?.(roomId);
   }
 
   private async pushRoles(roomId: number, state: WolfGameState): Promise<void> {
@@ -504,6 +508,7 @@ export class WolfGames extends WolfStore {
       info: { config: wireConfig(state.config), list: state.list, counter: state.counter },
       data: { roles: grabbableRoles },
     });
+    this.options.onChange?.(roomId);
   }
 
   // ---- phases --------------------------------------------------------------------------------------
@@ -518,12 +523,18 @@ export class WolfGames extends WolfStore {
     state.config.state = phase;
     state.config.data_map = { ...keptData(state.config.data_map), ...data };
     state.config.ispk = 0;
-    const seconds = phase === 'DaytimeDesc' ? this.options.speakSeconds : this.options.phaseSeconds;
+    const spans = lobbyRoomOf(room.room_id)?.wolfSpans ?? this.options;
+    const seconds = phase === 'DaytimeDesc' ? spans.speakSeconds : spans.phaseSeconds;
+    const runners = (state.config.data_map.policeRunners as number[] | undefined) ?? [];
     state.counter = phase === 'Wait' || phase === 'End' ? 0 : now() + seconds;
     for (const seat of state.list) {
       seat.action_status = actsIn(phase, seat, state) ? 1 : 0;
       seat.action_uid = 0;
       if (phase === 'DaytimeVote' || phase === 'PoliceVote') seat.vote = -1;
+      // Who may be voted for: the living by day, the candidates for sheriff.
+      if (phase === 'DaytimeVote') seat.can_be_selected = seat.is_dead === 0 && seat.origin > 0 ? 1 : 0;
+      else if (phase === 'PoliceVote') seat.can_be_selected = runners.includes(seat.origin) ? 1 : 0;
+      else delete seat.can_be_selected;
       // The speaker's own turn ends with the phase's deadline.
       seat.counter = phase === 'DaytimeDesc' && seat.position === state.config.current ? state.counter : 0;
     }
@@ -807,6 +818,7 @@ export class WolfGames extends WolfStore {
       info: { config: wireConfig(state.config), list: state.list },
       data: state.config.data_map,
     });
+    this.options.onChange?.(room.room_id);
     return done;
   }
 
@@ -1163,6 +1175,8 @@ function keptData(data: Record<string, unknown>): Record<string, unknown> {
     'voteOut',
     'descOrder',
     'shot',
+    // The end of the game says who won, as the game's end did.
+    'win',
   ])
     if (data[key] !== undefined) kept[key] = data[key];
   return kept;

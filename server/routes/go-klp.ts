@@ -54,6 +54,7 @@ import { PkRooms, pkRoomType, type PkRefusal, type PkSettings } from '../pkRooms
 import { pushRoomSeats } from '../roomSeatPush';
 import { seededBlindDatesOf } from '../seededBlindDates';
 import { isSeededHost, playSeededUnder, seatSeededAtUnderTable, seededPlayersOn } from '../seededPlayers';
+import { nextSeededWolfMove, seatSeededAtWolfTable } from '../seededWolfPlayers';
 import {
   buyOpeners,
   drawLuckyTree,
@@ -703,6 +704,8 @@ export function goKlpRoutes(
   });
 }
 
+/** How long a seeded werewolf player takes for a move. */
+const seededWolfDelayMs = 800;
 /** A user id as the werewolf calls take "cuid": decimal text. */
 const uidOf = (value: unknown): number | undefined =>
   typeof value === 'string' && /^[1-9][0-9]{0,15}$/.test(value) ? Number(value) : undefined;
@@ -726,9 +729,28 @@ function wolfRoutes(
   controls: TestControls,
 ): void {
   seedWolfGames(db);
+  // Seeded players at a table answer each change a moment later, one move at a time, as people at a
+  // phone would; their move is a change of its own, which they answer again.
+  const seededWolfTimers = new Map<number, ReturnType<typeof setTimeout>>();
+  app.addHook('onClose', async () => {
+    for (const timer of seededWolfTimers.values()) clearTimeout(timer);
+    seededWolfTimers.clear();
+  });
+  const scheduleSeededWolf = (roomId: number) => {
+    if (!seededPlayersOn() || seededWolfTimers.has(roomId)) return;
+    const timer = setTimeout(() => {
+      seededWolfTimers.delete(roomId);
+      const room = db.open ? roomOf(db, roomId) : undefined;
+      const move = room ? nextSeededWolfMove(games, room) : undefined;
+      void move?.().catch(() => undefined);
+    }, seededWolfDelayMs);
+    timer.unref?.();
+    seededWolfTimers.set(roomId, timer);
+  };
   const games = new WolfGames(db, broker, {
     phaseSeconds: standInConfig.wolfPhaseSeconds,
     speakSeconds: standInConfig.wolfSpeakSeconds,
+    onChange: scheduleSeededWolf,
   });
   const inWolfRoom = (path: string, handle: Handler) =>
     inRoom(`/go/klp/${path}`, (body, userId, room, request) =>
@@ -747,7 +769,14 @@ function wolfRoutes(
     });
   const always = () => true;
 
-  inWolfRoom('roomwolf/ready', async (_b, userId, room) => answer(await games.ready(room, userId)));
+  inWolfRoom('roomwolf/ready', async (_b, userId, room) => {
+    const outcome = await games.ready(room, userId);
+    // A host who gets ready, or a player ready at a seeded host's table, is joined by seeded players
+    // until the board is full.
+    if ('ok' in outcome && seededPlayersOn() && seatSeededAtWolfTable(db, room, userId))
+      await pushRoomSeats(db, broker, room.room_id);
+    return answer(outcome);
+  });
   inWolfRoom('roomwolf/start', async (_b, userId, room) => answer(await games.start(room, userId)));
   inWolfRoom('roomwolf/end', async (_b, userId, room) => answer(await games.end(room, userId)));
   inWolfRoom('roomwolf/pass', async (_b, userId, room) => answer(await games.pass(room, userId)));
