@@ -189,6 +189,12 @@ const ownAvatarIds = new Set([
   175002,
   175003,
   175004,
+  // The README's settings accounts and the two users on the black list.
+  167501,
+  167502,
+  167503,
+  167504,
+  167505,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
