@@ -38,9 +38,12 @@ test('the broadcast threshold, the black list and the invitation switch', async 
   ]);
 
   // The invitation popup is the device's switch of this user: stored, and nothing goes to the service.
-  const before = (await standIn.requests(request)).filter(
-    (r) => r.headers.authorization === `Bearer ${token}`,
-  );
+  // The app's own background calls go on meanwhile; no settings call may be among them.
+  const settingCalls = async () =>
+    (await standIn.requests(request)).filter(
+      (r) => r.headers.authorization === `Bearer ${token}` && r.url.startsWith('/api-user/set/'),
+    );
+  const before = await settingCalls();
   await privacy.getByRole('switch', { name: '房间邀请弹窗' }).click();
   await expect(privacy.getByRole('switch', { name: '房间邀请弹窗' })).toHaveAttribute(
     'aria-checked',
@@ -56,9 +59,7 @@ test('the broadcast threshold, the black list and the invitation switch', async 
     )
     .toBe(false);
   await page.waitForTimeout(500);
-  const after = (await standIn.requests(request)).filter(
-    (r) => r.headers.authorization === `Bearer ${token}`,
-  );
+  const after = await settingCalls();
   expect(after.slice(before.length).map((r) => r.url)).toEqual([]);
 
   await privacy.getByRole('button', { name: '黑名单' }).click();
