@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openSignedIn } from './appStore';
+import { signInBySmsCode } from './loginRoad';
 import { standIn } from './standIn';
 import { openDeepLinkByPush } from './userEditRoad';
 
@@ -76,6 +77,19 @@ test('an account in teen mode meets the locked page about 2 seconds after the st
   expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
   await expect(locked.locator('[data-kelpo="teen-mode-picture"] img')).toHaveCount(3);
   await expect(locked.getByText('青少年模式已开启')).toBeVisible();
+});
+
+test('signing in by SMS code to an account in teen mode puts the locked page up 2 seconds later', async ({
+  page,
+}) => {
+  await signInBySmsCode(page, '13800167502');
+  await expect(page).toHaveURL(/#\/main$/, { timeout: 15_000 });
+  const signedIn = Date.now();
+  const locked = route(page, '/JuvenilesModePage');
+  await expect(locked.getByText('Kelpo画展')).toBeVisible({ timeout: 10_000 });
+  expect(Date.now() - signedIn).toBeGreaterThanOrEqual(1500);
+  await page.goBack();
+  await expect(locked.getByText('Kelpo画展')).toBeVisible();
 });
 
 test('the guide on the home page leads to the teen-mode settings page', async ({ page, request }) => {
