@@ -27,6 +27,7 @@ test('the broadcast threshold, the black list and the invitation switch', async 
   await privacy.getByRole('button', { name: '飘屏设置' }).click();
   const sheet = page.locator('[data-kelpo="screen-float-sheet"]');
   await expect(sheet.getByRole('button', { name: '1000瓶盖' })).toHaveAttribute('aria-pressed', 'true');
+  await page.screenshot({ path: 'test-results/privacy-screen-float-sheet.png' });
   await expect(sheet.locator('[data-kelpo="screen-float-grid"]')).toHaveCSS('height', '180px');
   await sheet.getByRole('button', { name: '5200瓶盖' }).click();
   await expect(sheet.getByRole('button', { name: '5200瓶盖' })).toHaveAttribute('aria-pressed', 'true');

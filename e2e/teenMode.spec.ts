@@ -30,6 +30,7 @@ test('turning teen mode on with a password, the locked page, and off again', asy
   await expect(first.getByLabel('青少年模式密码')).toBeFocused();
   await first.getByLabel('青少年模式密码').pressSequentially('1234');
   await expect(first.locator('[data-kelpo="teen-digit-box"]')).toHaveText(['1', '2', '3', '4']);
+  await page.screenshot({ path: 'test-results/teen-mode-password.png' });
   expect(await bodies(request, token)).toEqual([]);
   await first.getByRole('button', { name: '下一步' }).click();
 
