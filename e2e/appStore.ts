@@ -9,13 +9,14 @@ export const uniqueDeviceId = (): string =>
  * The app's key-value store, written before the app opens (once per test, not again on reloads). The
  * community tab's once-a-day popup and the room gift panel's once-a-day first-charge offer count as shown
  * today unless the test gives its own values, and the signed-in user has seen the one-time tacit-drawing
- * invitation of the voice-room tab and today's task promotion there unless the test says otherwise, so none
- * covers the page of a test about something else.
+ * invitation of the voice-room tab, today's task promotion there and the teen-mode guide unless the test says
+ * otherwise, so none covers the page of a test about something else.
  */
 export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
   const userId = values.userId;
   const seededValues = {
     showVoiceDetectPopupTime: Date.now(),
+    hasShowJuvenilesGuide: true,
     ...(typeof userId === 'string' ? { [`hasShowTacitDrawDialog${userId}`]: true } : {}),
     ...values,
   };

@@ -99,7 +99,12 @@ test('the registration road and the home page show no broken picture', async ({ 
   await avatarPage.getByText('开始 Kelpo').click();
   await expect(page).toHaveURL(/#\/main$/, { timeout: 15_000 });
   await expect(page.locator('[data-tab="voiceroom"]')).toBeVisible();
+  // A device's first start shows the teen-mode guide once, with its picture.
+  const guide = page.locator('[data-kelpo="juveniles-guide"]');
+  await expect(guide.locator('img')).toBeVisible({ timeout: 10_000 });
   await expectNoBrokenPicture(page);
+  await guide.getByRole('button', { name: '我知道了' }).click();
+  await expect(guide).toHaveCount(0);
   await page.locator('[data-tab="voiceroom"]').click();
   await expect(page.locator('[data-tab="voiceroom"]')).toHaveAttribute('aria-selected', 'true');
   await expectNoBrokenPicture(page);

@@ -81,6 +81,9 @@ test('a new registration matches, meets its notices, buys the buff to remark its
   await expect(front).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: 'test-results/social-new-user-deck.png' });
   await expect(swipePage.getByText('暂时没有更多朋友啦')).toHaveCount(0);
+  // A device's first start shows the teen-mode guide once, over the deck.
+  await page.locator('[data-kelpo="juveniles-guide"]').getByRole('button', { name: '我知道了' }).click();
+  await expect(page.locator('[data-kelpo="juveniles-guide"]')).toHaveCount(0);
   // A new user's three guides first: like to the right, pass to the left, then a touch on the swipe-up one.
   await expect(front.locator('[data-swipe-card="tipsLike"]')).toBeVisible();
   await dragSideways(page, front, 80);

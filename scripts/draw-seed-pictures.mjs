@@ -427,6 +427,19 @@ const noticeIcon = svg(
    <path d="M39 17 q5 7 0 14" fill="none" stroke="#32c7ff" stroke-width="3.5" stroke-linecap="round"/>`,
 );
 
+// ---- the app's own: the teen-mode shield with a sprout, over the settings page and the guide dialog
+const juvenilesModeIcon = svg(
+  158,
+  98,
+  `<defs>${grad('j', ['#8ff0c4', '#33c98a'], 1, 1)}</defs>
+   <circle cx="34" cy="30" r="10" fill="#c8f7e2"/>
+   <circle cx="128" cy="66" r="14" fill="#c8f7e2"/>
+   <path d="M79 8 l32 12 v24 c0 22 -14 38 -32 46 c-18 -8 -32 -24 -32 -46 v-24Z" fill="url(#j)"/>
+   <path d="M79 66 v-20" stroke="#ffffff" stroke-width="5" stroke-linecap="round"/>
+   <path d="M79 48 c-12 0 -16 -8 -16 -14 c8 0 16 4 16 14Z" fill="#ffffff"/>
+   <path d="M79 44 c10 0 15 -7 15 -13 c-8 0 -15 4 -15 13Z" fill="#ffffff"/>`,
+);
+
 const seedFiles = {
   ...Object.fromEntries(Object.entries(gifts).map(([id, drawing]) => [`gift/${id}.webp`, drawing])),
   ...Object.fromEntries(Object.entries(emotes).map(([key, drawing]) => [`emote/${key}.webp`, drawing])),
@@ -436,4 +449,7 @@ const seedFiles = {
   'room/cover/default.webp': defaultCover,
 };
 await writeWebpPictures(seedRoot, seedFiles);
-await writeWebpPictures(publicRoot, { 'images/voice_room/icon_room_notice.webp': noticeIcon });
+await writeWebpPictures(publicRoot, {
+  'images/voice_room/icon_room_notice.webp': noticeIcon,
+  'images/setting/juveniles_mode_icon.webp': juvenilesModeIcon,
+});

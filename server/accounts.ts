@@ -361,6 +361,13 @@ export const seededAccounts = {
   nobleNone: { id: 175002, phone: '13800175002', nickname: '布衣少年', sex: 1, birthday: '2001-4-4' },
   nobleEmperor: { id: 175003, phone: '13800175003', nickname: '九五之尊', sex: 1, birthday: '1995-5-5' },
   nobleViscount: { id: 175004, phone: '13800175004', nickname: '初封子爵', sex: 0, birthday: '1999-6-6' },
+  // The README's settings accounts: teen mode off, teen mode on (password "2580"), and the privacy and
+  // notification user with the two users it blocked.
+  teenModeOff: { id: 167501, phone: '13800167501', nickname: '乖乖小葵', sex: 0, birthday: '2001-5-5' },
+  teenModeOn: { id: 167502, phone: '13800167502', nickname: '护苗妈妈', sex: 0, birthday: '1990-9-9' },
+  privacyUser: { id: 167503, phone: '13800167503', nickname: '安静的鲸', sex: 1, birthday: '1998-3-8' },
+  blockedFirst: { id: 167504, phone: '13800167504', nickname: '话太多的风', sex: 1, birthday: '1999-1-1' },
+  blockedSecond: { id: 167505, phone: '13800167505', nickname: '迟到的雨', sex: 0, birthday: '2000-2-2' },
 } as const satisfies Record<string, SeedAccount>;
 
 /**

@@ -27,6 +27,7 @@ import { testControls } from './testControls';
 import { appPackageRoutes } from './routes/appPackages';
 import { checkSignatures, checkTokens, keepRawJsonBodies, refuseNonCanonicalPaths } from './requestGuard';
 import { apiUserRoutes } from './routes/api-user';
+import { seedSettingSwitches } from './settingSwitches';
 import { apiUserRankRoutes } from './routes/api-user-rank';
 import { apiUserInfoRoutes } from './routes/api-user-info';
 import { apiUserAdvertisementRoutes } from './routes/api-user-advertisement';
@@ -142,6 +143,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   seedVoiceCards(db);
   new PayOrders(db).seed(seededMemberships);
   new NobleStandings(db).seed();
+  await seedSettingSwitches(db);
   const state: TestControlState = { requests: [] };
   const external = options.externalBroker ?? standInConfig.externalBroker;
   const broker = external

@@ -856,6 +856,25 @@ export function openDatabase(file: string): Db {
       month_value INTEGER NOT NULL,
       prefer_style INTEGER NOT NULL
     );
+    -- Teen mode of an account: on or off, with the guardian's four-digit password as a salted hash.
+    CREATE TABLE IF NOT EXISTS teen_modes (
+      user_id INTEGER PRIMARY KEY,
+      is_on INTEGER NOT NULL,
+      pwd_salt TEXT NOT NULL,
+      pwd_hash TEXT NOT NULL
+    );
+    -- The smallest value of a gift or lucky-bottle broadcast, in bottle caps, that a user still sees.
+    CREATE TABLE IF NOT EXISTS screen_float_settings (
+      user_id INTEGER PRIMARY KEY,
+      cap_level INTEGER NOT NULL
+    );
+    -- A user's push switches by their type (1 to 8); a type without a row is on.
+    CREATE TABLE IF NOT EXISTS push_switches (
+      user_id INTEGER NOT NULL,
+      type INTEGER NOT NULL,
+      on_off INTEGER NOT NULL,
+      PRIMARY KEY (user_id, type)
+    );
   `);
   // Data files of earlier versions get the columns added since.
   addMissingColumn(db, 'oss_credentials', 'issuer', "TEXT NOT NULL DEFAULT ''");

@@ -35,6 +35,9 @@ export type DrawingGameIcon = (typeof drawingGameIcons)[number];
 export type DrawnConfigIcon =
   'hot_1' | 'hot_2' | 'flash_chat_hot' | 'tacit_hot' | 'activity' | 'home_activity';
 
+/** The places of the locked teen-mode page's pictures. */
+export const teenModePicturePlaces: readonly number[] = [0, 1, 2];
+
 /** The werewolf boards, by room type, whose cards have a seeded picture. */
 export const wolfBoardTypes: readonly number[] = [7, 8, 9, 10];
 
@@ -61,6 +64,8 @@ export const seedPictureKeys = {
   roomGameIcon: (name: 'pk' | 'chat' | 'undercover') => `${seedPrefix}room/game/${name}.webp`,
   /** A new room's cover when its owner has no avatar of their own. */
   defaultCover: `${seedPrefix}room/cover/default.webp`,
+  /** A picture of the locked teen-mode page's gallery, by its place (0 the first). */
+  teenModePicture: (place: number) => `${seedPrefix}teen/${place}.png`,
   /** The app's default avatar, which the client names by this storage key. */
   defaultAvatar: 'image/config/default/common_avatar.webp',
 };
@@ -167,5 +172,8 @@ export function storeSeedPictures(
   wolfBoardTypes.forEach((type, index) => put(seedPictureKeys.wolfBoard(type), coverPicture(index + 6)));
   put(seedPictureKeys.defaultAvatar, defaultAvatarPicture());
   put(seedPictureKeys.blindDateBg, blindDateBgPicture());
+  teenModePicturePlaces.forEach((place) =>
+    put(seedPictureKeys.teenModePicture(place), coverPicture(place + 12)),
+  );
   for (const [key, body] of drawnPictures()) storage.storeSeeded(key, 'image/webp', body);
 }

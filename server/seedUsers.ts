@@ -197,6 +197,12 @@ const ownAvatarIds = new Set([
   // The service's werewolf host and the player of its browser test, whose avatars the table shows.
   136500,
   136501,
+  // The README's settings accounts and the two users on the black list.
+  167501,
+  167502,
+  167503,
+  167504,
+  167505,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;

@@ -6,6 +6,7 @@ import { HomePages } from '../homePages';
 import { pictureTypes, uploadedPath, type OssStorage } from '../ossStorage';
 import { maxWallPhotos, ProfileRefusal, Profiles } from '../profiles';
 import { Visitors } from '../visitors';
+import { TeenModes } from '../settingSwitches';
 
 import { badParams, bodyOf, fail, ok } from './envelope';
 
@@ -23,6 +24,14 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
   const profiles = new Profiles(db);
   profiles.seed();
   const caller = (request: { userId?: string }) => Number(request.userId ?? 0);
+
+  // Teen mode: on with four digits while off, off with the same four digits while on.
+  const teenModes = new TeenModes(db);
+  app.post('/api-user/userInfo/switchTeenMode', async (request) => {
+    const { lockPwd, opType } = bodyOf(request.body);
+    const refusal = await teenModes.switch(caller(request), lockPwd, opType);
+    return refusal === null ? ok(null) : fail(10001, refusal);
+  });
 
   app.post('/api-user/userInfo/getDetailPage', async (request) => ok(profiles.detailOf(caller(request))));
 

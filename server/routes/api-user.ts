@@ -28,6 +28,7 @@ import { quickChatMatches, quickMatchSeconds } from '../quickChatMatches';
 import { accompanyBlindBoxConfig } from '../roomAccompany';
 import { schoolsMatching } from '../schoolNames';
 import { noticeTask, UserTasks } from '../userTasks';
+import { blockedUserIds, PushSwitches, screenFloatCapLevels, ScreenFloatSettings } from '../settingSwitches';
 
 interface VipBenefits {
   isHideInRank: boolean;
@@ -132,6 +133,42 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     const caller = String(request.userId ?? '');
     if (caller === String(passiveUserId)) return fail(10001, '不能拉黑自己');
     new ImStore(db).setListed('im_black_lists', caller, String(passiveUserId), type === 0);
+    return ok(null);
+  });
+
+  // The caller's blocked users, newest first, as the black list page shows them.
+  app.post('/api-user/set/getBlackList', async (request) => {
+    const caller = Number(request.userId ?? 0);
+    return ok(
+      blockedUserIds(db, caller).map((id) => {
+        const { headImgUrl, nickname } = profileOf(db, String(id));
+        return { passiveBlockUserId: id, headImgUrl, nickname };
+      }),
+    );
+  });
+
+  // The caller's broadcast threshold and the levels offered.
+  const screenFloat = new ScreenFloatSettings(db);
+  app.get('/api-user/set/getScreenFloatSetting', async (request) =>
+    ok({
+      capLevels: screenFloatCapLevels,
+      currentCapLevel: screenFloat.levelOf(Number(request.userId ?? 0)),
+    }),
+  );
+  app.post('/api-user/set/setScreenFloatSetting', async (request) => {
+    const { bottleCaps } = bodyOf(request.body);
+    if (!screenFloat.set(Number(request.userId ?? 0), bottleCaps)) return fail(10001, '飘屏设置有误');
+    return ok(null);
+  });
+
+  // The caller's eight push switches.
+  const pushSwitches = new PushSwitches(db);
+  app.post('/api-user/set/getPushNotificationOnOff', async (request) =>
+    ok(pushSwitches.of(Number(request.userId ?? 0))),
+  );
+  app.post('/api-user/set/setPushNotificationOnOff', async (request) => {
+    const { type, onOff } = bodyOf(request.body);
+    if (!pushSwitches.set(Number(request.userId ?? 0), type, onOff)) return badParams;
     return ok(null);
   });
 

@@ -15,6 +15,7 @@ import { voiceDetectBannerPath } from './staticResources';
 import { rewardVideoSeeded } from '../mineBlocksSeed';
 import { publicAddress } from '../publicAddress';
 import { swipeTabHostAppInit } from '../swipeTabHostSeeds';
+import { PushSwitches, TeenModes, teenModeImages } from '../settingSwitches';
 
 const icon = (name: DrawnConfigIcon) => seedPictureUrl(seedPictureKeys.configIcon(name));
 
@@ -135,7 +136,7 @@ export function appInitInfoOf(db: Db, userId: string) {
       unreadVisitedMeNum: 5,
       friendDynamicUnreadNum: new Dynamics(db).unread(userId, unreadKinds.friendDynamicUnreadNum),
       meLikeDynamicNum: new Dynamics(db).unread(userId, unreadKinds.meLikeDynamicNum),
-      isChatPushDetail: true,
+      isChatPushDetail: new PushSwitches(db).of(Number(userId)).isChatPushDetail,
       lastUnreadLikedUserAvatar:
         appInitSwitches.get(userId)?.lastUnreadLikedUserAvatar ?? seedAvatarUrlOf(100005),
       lastLikeUserTime: Date.now() - 3_600_000,
@@ -174,8 +175,8 @@ export function appInitInfoOf(db: Db, userId: string) {
     isFlashChatOpen: true,
     isShowVoiceRoomTab: appInitSwitches.get(userId)?.isShowVoiceRoomTab ?? true,
     qos: 0,
-    isTeenMode: false,
-    teenModeImages: [],
+    isTeenMode: new TeenModes(db).isOn(Number(userId)),
+    teenModeImages: teenModeImages(),
     tabIconConfig: null,
     flashChatHotIconUrl: icon('flash_chat_hot'),
     isESGrayUser: false,

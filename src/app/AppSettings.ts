@@ -262,6 +262,11 @@ export const AppSettings = {
     // eslint-disable-next-line no-restricted-syntax -- the product's own default, configurable
     return env.VITE_SUPPORT_EMAIL || 'kefu@kelpo.cn';
   },
+  /** The customer-service e-mail address to which a guardian writes to reset the teen-mode password. */
+  get teenModeResetEmail(): string {
+    // eslint-disable-next-line no-restricted-syntax -- the product's own default, configurable
+    return env.VITE_TEEN_MODE_RESET_EMAIL || 'kefu@kelpo.cn';
+  },
   /** The app's id at WeChat. */
   get wechatAppId(): string {
     return env.VITE_WECHAT_APP_ID || 'wx5c8e7a1d3b9f2046';

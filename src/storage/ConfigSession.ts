@@ -588,6 +588,11 @@ export class ConfigSession {
     void storeWrite('hasShowReorderPhotosTapTipsInEditorPage', true);
   }
 
+  /** Whether the teen-mode guide has shown on this device; it then shows no more. */
+  static get hasShowJuvenilesGuide(): boolean {
+    return StoreTyped.bool('hasShowJuvenilesGuide');
+  }
+
   static set hasShowJuvenilesGuide(_value: true) {
     void storeWrite('hasShowJuvenilesGuide', true);
   }

@@ -1,6 +1,7 @@
 import { boolData, isDataMap, shapedResult } from '../../../net/apiData';
 import { KelpoHttpRequest, type RequestParams } from '../../../net/KelpoHttpRequest';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
+import { BlackListUserEntity } from '../../../net/model/mine/BlackListUserEntity';
 import { GuessQuestionBean } from '../../../net/model/message/GuessQuestionBean';
 import { QuickMatchStateEntity } from '../../../net/model/message/QuickMatchStateEntity';
 import { TacitDrawDetailBean } from '../../../net/model/message/TacitDrawDetailBean';
@@ -14,6 +15,8 @@ const questions = (r: KPBaseResponse) =>
   shapedResult(r, Array.isArray, (d) => (d as unknown[]).map((q) => GuessQuestionBean.fromJson(q)));
 const quickMatchState = (r: KPBaseResponse) =>
   shapedResult(r, isDataMap, (d) => QuickMatchStateEntity.fromJson(d));
+const blackList = (r: KPBaseResponse) =>
+  shapedResult(r, Array.isArray, (d) => (d as unknown[]).map((u) => BlackListUserEntity.fromJson(u)));
 const tacitDetail = (r: KPBaseResponse) => shapedResult(r, isDataMap, (d) => TacitDrawDetailBean.fromJson(d));
 
 /**
@@ -152,5 +155,10 @@ export class ChatApi {
   /** Puts the user on the black list (`type` 0) or takes them off. */
   static addOrRemoveToBlackList(passiveUserId: number, type: number): Promise<KPBaseResponse> {
     return KelpoHttpRequest.post('/api-user/set/black', { passiveUserId, type });
+  }
+
+  /** The users the signed-in user blocked; a list in a successful reply becomes the records. */
+  static async getBlackList(): Promise<KPBaseResponse<BlackListUserEntity[]>> {
+    return blackList(await KelpoHttpRequest.post('/api-user/set/getBlackList', {}));
   }
 }

@@ -14,6 +14,7 @@ import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { SwipeResultEntity } from '../../../net/model/swipe/SwipeResultEntity';
 import { nativeNotificationNotifier } from '../../../plugins/notification/NativeNotificationManager';
 import { PayVipBuffPage } from '../../../pay/pay_vip_buff/PayVipBuffPage';
+import { storeWrite } from '../../../storage/KeyValueStore';
 import { ConfigSession } from '../../../storage/ConfigSession';
 import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
 import { UserSession } from '../../../storage/UserSession';
@@ -504,6 +505,14 @@ describe('start-up dialogs, offers and the like-me counter', () => {
     expect(BaseApi.sourceStatus).toHaveBeenCalledTimes(1);
     expect(VipApi.getMemberActivityPopup).toHaveBeenCalledTimes(1);
     expect(VipManager.instance.vipBuffStateEntity).toHaveBeenCalledTimes(1);
+  });
+
+  it('queues the teen guide only until it has shown once on the device', async () => {
+    UserSession.registerDate = new Date(2025, 0, 1);
+    await storeWrite('hasShowJuvenilesGuide', true);
+    logic._initDialogs();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(queued()).not.toContain(99);
   });
 
   it('queues nothing in teen mode', async () => {

@@ -753,7 +753,8 @@ export class MainSwipeLogic {
       }
     }
     this.setHeadImgType(UserSession.headImgType);
-    if (!ConfigManager.isTeenMode && !this.juvenilesGuideQueued) {
+    // The guide shows once on a device: every start would put it between the user and the home page.
+    if (!ConfigManager.isTeenMode && !this.juvenilesGuideQueued && !ConfigSession.hasShowJuvenilesGuide) {
       this.juvenilesGuideQueued = true;
       dialogs.show({
         priority: SwipeDialogPriority.startUp,

@@ -1,12 +1,18 @@
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
+import { lazyPage } from '../../../../app/navigation/lazyPage';
 
-/** The teen-mode page. */
+/** The page's view, loaded on demand: the start and the login push it without carrying its code. */
+const LazyJuvenilesModePageView = lazyPage(
+  () => import('./JuvenilesModePageView'),
+  (m) => m.JuvenilesModePageView,
+);
+
+/** The locked teen-mode page over the app's pages: curated pictures, left only by turning the mode off. */
 export class JuvenilesModePage {
+  /** Pushes the page, which the back action cannot close; completes when it closes. */
   static show(navigator: KelpoNavigator = KelpoNavigator.instance): Promise<unknown> {
-    return navigator.push('JuvenilesModePage', () => (
-      <div className="kelpo-page" data-page="JuvenilesModePage">
-        <h2 style={{ textAlign: 'center', marginTop: 96 }}>青少年模式</h2>
-      </div>
-    ));
+    return navigator.push('JuvenilesModePage', () => <LazyJuvenilesModePageView navigator={navigator} />, {
+      onWillPop: () => false,
+    });
   }
 }

@@ -1,9 +1,18 @@
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { PlaceholderPage } from '../../../../app/navigation/PlaceholderPage';
+import { lazyPage } from '../../../../app/navigation/lazyPage';
 
-/** The teen-mode settings page; not built yet, it opens under its name. */
+/** The page's view, loaded on demand: the settings row and the guide dialog open it without its code. */
+const LazyJuvenilesModeSettingView = lazyPage(
+  () => import('./JuvenilesModeSettingView'),
+  (m) => m.JuvenilesModeSettingView,
+);
+
+/** The teen-mode settings page: the state, the explanation, and the button that turns the mode on or off. */
 export class JuvenilesModeSetting {
-  static show(navigator: KelpoNavigator = KelpoNavigator.instance): Promise<unknown> {
-    return navigator.push('JuvenilesModeSetting', () => <PlaceholderPage name="JuvenilesModeSetting" />);
+  /** Pushes the page; completes with true when the mode was switched, else with nothing. */
+  static show(navigator: KelpoNavigator = KelpoNavigator.instance): Promise<boolean | undefined> {
+    return navigator.push<boolean>('JuvenilesModeSetting', () => (
+      <LazyJuvenilesModeSettingView navigator={navigator} />
+    ));
   }
 }
