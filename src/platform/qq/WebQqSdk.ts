@@ -1,0 +1,75 @@
+import { AppSettings } from '../../app/AppSettings';
+import { bytesToBase64 } from '../../net/utils/Base64';
+import { readOpfsFile } from '../fs/OpfsFiles';
+import { PayCashier } from '../native/PayCashier';
+import {
+  QqResponseHub,
+  type QqScene,
+  type QqSdk,
+  type QqShareListener,
+  type QqWebPageShare,
+} from './QqSdk';
+
+/** A local file's bytes as base64, so the gateway gets the picture itself; null for a web address. */
+async function localPicture(uri: string): Promise<string | null> {
+  if (/^https?:\/\//i.test(uri)) return null;
+  const file = await readOpfsFile(uri.replace(/^file:\/\//, ''));
+  return file ? bytesToBase64(new Uint8Array(await file.arrayBuffer())) : null;
+}
+
+/**
+ * QQ for the web client: a share is posted as JSON to the share gateway's address (local pictures as
+ * base64), whose answer {ret, msg} goes to the listeners. QQ counts as installed while that address is
+ * set; TIM never is.
+ */
+export class WebQqSdk implements QqSdk {
+  private readonly hub = new QqResponseHub();
+  permissionGranted = false;
+  registration: { appId: string; universalLink: string } | null = null;
+
+  constructor(private readonly shareUrl: () => string = () => AppSettings.qqShareUrl) {}
+
+  async setPermissionGranted(granted: boolean): Promise<void> {
+    this.permissionGranted = granted;
+  }
+
+  async registerApp(appId: string, universalLink: string): Promise<void> {
+    this.registration = { appId, universalLink };
+  }
+
+  async isQQInstalled(): Promise<boolean> {
+    return PayCashier.target(this.shareUrl()) !== null;
+  }
+
+  async isTIMInstalled(): Promise<boolean> {
+    return false;
+  }
+
+  async shareWebPage(share: QqWebPageShare): Promise<boolean> {
+    return this.send({ kind: 'webPage', ...share, image: await localPicture(share.imageUri) });
+  }
+
+  async shareImage({ scene, imageUri }: { scene: QqScene; imageUri: string }): Promise<boolean> {
+    return this.send({ kind: 'image', scene, imageUri, image: await localPicture(imageUri) });
+  }
+
+  async shareMood({ scene, imageUris }: { scene: QqScene; imageUris: string[] }): Promise<boolean> {
+    const images = await Promise.all(imageUris.map(localPicture));
+    return this.send({ kind: 'mood', scene, imageUris, images });
+  }
+
+  addResponseListener(listener: QqShareListener): () => void {
+    return this.hub.add(listener);
+  }
+
+  private async send(body: Record<string, unknown>): Promise<boolean> {
+    const target = PayCashier.target(this.shareUrl());
+    if (!target) return false;
+    void PayCashier.post(target, body).then((answer) => {
+      const ret = typeof answer?.ret === 'number' ? answer.ret : -1;
+      const msg = typeof answer?.msg === 'string' ? answer.msg : answer ? '' : '分享网关无应答';
+      this.hub.emit({ ret, msg });
+    });
+    return true;
+  }
+}
