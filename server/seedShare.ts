@@ -42,7 +42,12 @@ export function seedShare(db: Db): void {
   new Friendships(db).add(shareViewerId, shareFriendId);
   im.addFriendship(String(shareViewerId), String(shareFriendId));
   const me = String(shareViewerId);
-  const peers = [String(shareFriendId), standInConfig.imSystemAccount, String(shareCardlessId), officialAccount];
+  const peers = [
+    String(shareFriendId),
+    standInConfig.imSystemAccount,
+    String(shareCardlessId),
+    officialAccount,
+  ];
   const now = Date.now();
   peers.forEach((peer, n) => {
     const time = now - (n + 1) * 600_000;

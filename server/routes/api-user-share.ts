@@ -32,7 +32,12 @@ const intOf = (value: unknown): number | undefined =>
 const userLink = (userId: number) => `kelpo://userdetail?userid=${userId}`;
 
 /** The content a share names, by the app's content type; undefined when there is no such content. */
-function contentOf(db: Db, contentType: number, contentId: number, viewerId: number): SharedContent | undefined {
+function contentOf(
+  db: Db,
+  contentType: number,
+  contentId: number,
+  viewerId: number,
+): SharedContent | undefined {
   if (contentType === 2) {
     const post = new Dynamics(db).entity(contentId, viewerId);
     if (!post) return undefined;
@@ -117,7 +122,8 @@ export function apiUserShareRoutes(app: FastifyInstance, db: Db, im: ImService):
     const content = contentOf(db, type, id, caller);
     if (!content) return noSuchContent;
     // A partner who black-listed the caller gets nothing, and the caller is not told why.
-    if (new ImStore(db).isListed('im_black_lists', String(target), String(caller))) return ok({ result: false });
+    if (new ImStore(db).isListed('im_black_lists', String(target), String(caller)))
+      return ok({ result: false });
     im.putMessage({
       sessionType: 'p2p',
       from: String(caller),

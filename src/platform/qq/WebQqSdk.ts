@@ -2,13 +2,7 @@ import { AppSettings } from '../../app/AppSettings';
 import { bytesToBase64 } from '../../net/utils/Base64';
 import { readOpfsFile } from '../fs/OpfsFiles';
 import { PayCashier } from '../native/PayCashier';
-import {
-  QqResponseHub,
-  type QqScene,
-  type QqSdk,
-  type QqShareListener,
-  type QqWebPageShare,
-} from './QqSdk';
+import { QqResponseHub, type QqScene, type QqSdk, type QqShareListener, type QqWebPageShare } from './QqSdk';
 
 /** A local file's bytes as base64, so the gateway gets the picture itself; null for a web address. */
 async function localPicture(uri: string): Promise<string | null> {

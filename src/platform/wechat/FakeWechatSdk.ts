@@ -68,7 +68,9 @@ export class FakeWechatSdk implements WechatSdk {
   }
 
   /** The shares sent, in order; each is answered with `nextShareErrCode`. */
-  readonly shares: (({ kind: 'webPage' } & WechatWebPageShare) | { kind: 'image'; path: string; scene: WechatShareScene })[] = [];
+  readonly shares: (
+    ({ kind: 'webPage' } & WechatWebPageShare) | { kind: 'image'; path: string; scene: WechatShareScene }
+  )[] = [];
   nextShareErrCode = 0;
 
   async shareWebPage(share: WechatWebPageShare): Promise<boolean> {

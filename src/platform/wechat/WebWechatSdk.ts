@@ -70,7 +70,12 @@ export class WebWechatSdk implements WechatSdk {
   async shareImageFile({ path, scene }: { path: string; scene: WechatShareScene }): Promise<boolean> {
     const file = await readOpfsFile(path);
     if (!file) return false;
-    return this.share({ kind: 'image', path, scene, image: bytesToBase64(new Uint8Array(await file.arrayBuffer())) });
+    return this.share({
+      kind: 'image',
+      path,
+      scene,
+      image: bytesToBase64(new Uint8Array(await file.arrayBuffer())),
+    });
   }
 
   private share(body: Record<string, unknown>): boolean {

@@ -11,7 +11,11 @@ export class ShareApi {
     contentId: number,
     contentType: number,
   ): Promise<KPBaseResponse<ShareLinkBean>> {
-    const r = await KelpoHttpRequest.post('/api-user/share/createShareUrl', { contentId, contentType, attach });
+    const r = await KelpoHttpRequest.post('/api-user/share/createShareUrl', {
+      contentId,
+      contentType,
+      attach,
+    });
     return typedResult(r, recordData(ShareLinkBean));
   }
 

@@ -94,7 +94,8 @@ function Tile({
 }
 
 /** A partner's avatar: the app-made item's own, else the user's. */
-const avatarOf = (c: ConversationInfo): string => (c.isCustom ? (c.customAvatar ?? '') : (c.user?.avatar ?? ''));
+const avatarOf = (c: ConversationInfo): string =>
+  c.isCustom ? (c.customAvatar ?? '') : (c.user?.avatar ?? '');
 
 /** The share sheet's view: recent chat partners, the targets, the action entries. */
 export const SharePlatformSheet = observer(function SharePlatformSheet({
@@ -160,7 +161,12 @@ export const SharePlatformSheet = observer(function SharePlatformSheet({
       )}
       <div data-kelpo="share-platforms" style={row}>
         {logic.targets.map((target) => (
-          <Tile key={target} kind="share-platform" label={target} onTap={() => void logic.runTarget(target)} />
+          <Tile
+            key={target}
+            kind="share-platform"
+            label={target}
+            onTap={() => void logic.runTarget(target)}
+          />
         ))}
       </div>
       {logic.showsPartners && (

@@ -326,7 +326,11 @@ export class SharePlatformDialogLogic implements ShareTargetState {
 
   /** Sends the content; "发送成功" on a true result, silence on false, the message without a result. */
   async sendUserMessage(conversationId: string): Promise<void> {
-    const r = await ShareApi.shareToChat(this.contentId, this.contentType, KelpoUtil.parseInt(conversationId));
+    const r = await ShareApi.shareToChat(
+      this.contentId,
+      this.contentType,
+      KelpoUtil.parseInt(conversationId),
+    );
     const data = r.data;
     if (isDataMap(data) && 'result' in data) {
       if (data.result === true) void CommonLoading.showToast('发送成功');
