@@ -2,18 +2,25 @@ import { AppSettings } from '../../app/AppSettings';
 import { bytesToBase64 } from '../../net/utils/Base64';
 import { readOpfsFile } from '../fs/OpfsFiles';
 import { PayCashier } from '../native/PayCashier';
+import { AssetEntity } from '../photos/AssetEntity';
 import { QqResponseHub, type QqScene, type QqSdk, type QqShareListener, type QqWebPageShare } from './QqSdk';
 
-/** A local file's bytes as base64, so the gateway gets the picture itself; null for a web address. */
-async function localPicture(uri: string): Promise<string | null> {
+/**
+ * The picture of a local address as base64 with its file name, so the gateway gets the picture itself:
+ * a photo-library entry (its id) or a file of the app's directories. A web address is passed as it is.
+ */
+async function localPicture(uri: string): Promise<{ image: string; name: string } | null> {
   if (/^https?:\/\//i.test(uri)) return null;
-  const file = await readOpfsFile(uri.replace(/^file:\/\//, ''));
-  return file ? bytesToBase64(new Uint8Array(await file.arrayBuffer())) : null;
+  const file = AssetEntity.isAssetId(uri)
+    ? AssetEntity.fromId(uri)?.file
+    : await readOpfsFile(uri.replace(/^file:\/\//, ''));
+  if (!file) return null;
+  return { image: bytesToBase64(new Uint8Array(await file.arrayBuffer())), name: file.name };
 }
 
 /**
  * QQ for the web client: a share is posted as JSON to the share gateway's address (local pictures as
- * base64), whose answer {ret, msg} goes to the listeners. QQ counts as installed while that address is
+ * base64 with their names), whose answer {ret, msg} goes to the listeners. QQ counts as installed while that address is
  * set; TIM never is.
  */
 export class WebQqSdk implements QqSdk {
@@ -40,16 +47,16 @@ export class WebQqSdk implements QqSdk {
   }
 
   async shareWebPage(share: QqWebPageShare): Promise<boolean> {
-    return this.send({ kind: 'webPage', ...share, image: await localPicture(share.imageUri) });
+    return this.send({ kind: 'webPage', ...share, picture: await localPicture(share.imageUri) });
   }
 
   async shareImage({ scene, imageUri }: { scene: QqScene; imageUri: string }): Promise<boolean> {
-    return this.send({ kind: 'image', scene, imageUri, image: await localPicture(imageUri) });
+    return this.send({ kind: 'image', scene, imageUri, picture: await localPicture(imageUri) });
   }
 
   async shareMood({ scene, imageUris }: { scene: QqScene; imageUris: string[] }): Promise<boolean> {
-    const images = await Promise.all(imageUris.map(localPicture));
-    return this.send({ kind: 'mood', scene, imageUris, images });
+    const pictures = await Promise.all(imageUris.map(localPicture));
+    return this.send({ kind: 'mood', scene, imageUris, pictures });
   }
 
   addResponseListener(listener: QqShareListener): () => void {
