@@ -33,10 +33,18 @@ const officialAccount = '10001';
 export function seedShare(db: Db): void {
   const insert = db.prepare(
     `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
-     VALUES (?, NULL, ?, ?, '2000-1-1', ?, ?)`,
+     VALUES (?, ?, ?, ?, '2000-1-1', ?, ?)`,
   );
+  // Each signs in with the phone number 138 + 00 + the id.
   for (const [id, nickname] of shareUsers)
-    insert.run(id, nickname, id % 2, id === shareCardlessId ? '' : seedAvatarPathOf(id), Date.now());
+    insert.run(
+      id,
+      `13800${id}`,
+      nickname,
+      id % 2,
+      id === shareCardlessId ? '' : seedAvatarPathOf(id),
+      Date.now(),
+    );
   const im = new ImStore(db);
   if (im.rawMessage(`seed-share-${shareFriendId}`)) return;
   new Friendships(db).add(shareViewerId, shareFriendId);

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppSettings } from '../../../app/AppSettings';
+import { ComponentManager } from '../../../app/component/ComponentManager';
 import { ConfigManager } from '../../../app/config/ConfigManager';
+import { FriendEntity } from '../../../net/model/message/FriendEntity';
+import { FakeQqSdk } from '../../../platform/qq/FakeQqSdk';
+import { qqPlatform } from '../../../platform/qq/qqPlatform';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { DotUtil } from '../../../net/dot/DotUtil';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
@@ -376,6 +381,49 @@ describe('copying a link', () => {
       expect(write.mock.calls.map(([t]) => t)).toEqual(copied);
     } finally {
       vi.unstubAllGlobals();
+    }
+  });
+});
+
+describe('picking any friend', () => {
+  it('opens the confirmation 200 ms after a friend was picked, with the friend’s avatar, name and id', async () => {
+    vi.useFakeTimers();
+    try {
+      let pick: ((friend: FriendEntity) => void) | undefined;
+      vi.spyOn(ComponentManager.instance, 'find').mockReturnValue({
+        pickFriend: async (onSelect: (friend: FriendEntity) => void) => void (pick = onSelect),
+      } as never);
+      const logic = new SharePlatformDialogLogic(ShareType.dynamicDetail, {});
+      const confirm = vi.spyOn(logic, 'shareUserDialog').mockImplementation(() => undefined);
+      logic.selectUser();
+      pick?.(FriendEntity.fromJson({ friendId: 77, imgUrl: 'f.webp', nickName: '阿七' }));
+      vi.advanceTimersByTime(199);
+      expect(confirm).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(confirm).toHaveBeenCalledWith('f.webp', '阿七', '77');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('QQ', () => {
+  it('learns of the grant and the app when the sheet opens, and its answers stop when it closes', () => {
+    const qq = new FakeQqSdk();
+    qqPlatform.use(qq);
+    try {
+      const logic = new SharePlatformDialogLogic(ShareType.link, {});
+      logic.onInit();
+      expect(qq.permissionGranted).toBe(true);
+      expect(qq.registration).toEqual({
+        appId: AppSettings.qqAppId,
+        universalLink: `${AppSettings.qqUniversalLinkHost}/qq_conn/${AppSettings.qqAppId}`,
+      });
+      expect(qq.listenerCount).toBe(1);
+      logic.onClose();
+      expect(qq.listenerCount).toBe(0);
+    } finally {
+      qqPlatform.use(undefined);
     }
   });
 });
