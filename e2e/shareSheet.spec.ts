@@ -109,6 +109,17 @@ test('a user copies a post’s link, sends the post to a chat partner and shares
     { contentId: post, contentType: 2, targetUserId: 182502 },
   ]);
 
+  // "更多": the friend list; the friend chosen gets the confirmation, and "取消" leaves the sheet open.
+  await sheet.locator('[data-kelpo="share-more"]').click();
+  const contacts = page.locator('[data-route="/ContactPage"]');
+  await contacts.getByText('小鹿乱撞').click();
+  await expect(contacts).toHaveCount(0);
+  await expect(confirm).toContainText('确认发送给');
+  await page.getByText('取消', { exact: true }).last().click();
+  await expect(confirm).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+  expect(await requestsOf('/api-user/share/shareToChat')).toHaveLength(1);
+
   // "微信": another link, shared as a web page to a chat, and the sheet closes.
   await sheet.locator('[data-kelpo="share-platform"][data-label="微信"]').click();
   await expect(sheet).toHaveCount(0);
