@@ -299,6 +299,16 @@ describe('the recent chat partners', () => {
 });
 
 describe('sending to a chat partner', () => {
+  /** The sheet with the confirmation over it. */
+  const openConfirmation = () => {
+    const nav = KelpoNavigator.instance;
+    nav.reset();
+    void nav.push('SharePlatformDialog', () => null, { overlay: true });
+    void nav.push('KelpoDialog', () => null, { overlay: true });
+    return nav;
+  };
+  afterEach(() => KelpoNavigator.instance.reset());
+
   it.each<[string, unknown, string, string[]]>([
     ['result true', { result: true }, '', ['发送成功']],
     ['result false', { result: false }, '', []],
@@ -308,12 +318,20 @@ describe('sending to a chat partner', () => {
     const send = vi
       .spyOn(ShareApi, 'shareToChat')
       .mockResolvedValue(new KPBaseResponse(data === null ? 20404 : 200, message, data));
-    const pop = vi.spyOn(KelpoNavigator.instance, 'pop').mockImplementation(() => true);
+    const nav = openConfirmation();
     const logic = new SharePlatformDialogLogic(ShareType.dynamicDetail, { contentId: 18 });
     await logic.sendUserMessage('42');
     expect(send).toHaveBeenCalledWith(18, 2, 42);
     expect(toasts).toEqual(shown);
-    expect(pop).toHaveBeenCalledOnce();
+    expect(nav.currentRouteName).toBe('/SharePlatformDialog');
+  });
+
+  it('leaves the sheet when the confirmation was dismissed while sending', async () => {
+    vi.spyOn(ShareApi, 'shareToChat').mockResolvedValue(new KPBaseResponse(200, '', { result: true }));
+    const nav = openConfirmation();
+    nav.pop();
+    await new SharePlatformDialogLogic(ShareType.dynamicDetail, { contentId: 18 }).sendUserMessage('42');
+    expect([nav.currentRouteName, toasts]).toEqual(['/SharePlatformDialog', ['发送成功']]);
   });
 
   it('sends a user card as content type 1 with the user id', async () => {

@@ -15,6 +15,7 @@ import { qqPlatform } from '../../../platform/qq/qqPlatform';
 import type { QqShareResponse } from '../../../platform/qq/QqSdk';
 import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';
+import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
 import type { ScreenshotController } from '../../../uikit/widget/ScreenshotController';
 import { ConversationRepo } from '../../../im/conversation/ConversationRepo';
 import type { ConversationInfo } from '../../../im/conversation/ConversationInfo';
@@ -335,7 +336,9 @@ export class SharePlatformDialogLogic implements ShareTargetState {
     if (isDataMap(data) && 'result' in data) {
       if (data.result === true) void CommonLoading.showToast('发送成功');
     } else void CommonLoading.showToast(r.message);
-    KelpoNavigator.instance.pop();
+    // The confirmation may have been dismissed while the send was under way: the sheet below stays.
+    const nav = KelpoNavigator.instance;
+    if (nav.currentRouteName === `/${KelpoDialog.typeName}`) nav.pop();
   }
 
   /** A fresh link of the content with the overlay up, left up on success for the caller to hide. */
