@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { openSignedIn } from './appStore';
+import { seedImDeviceCards } from './imDeviceCards';
 import { feedItemOf, openLatestFeed } from './latestFeed';
 import { standIn } from './standIn';
 
@@ -26,30 +27,6 @@ const sharesOf = async (request: APIRequestContext, userId: string): Promise<Gat
 const labelsOf = (sheet: Locator, kind: string) =>
   sheet.locator(`[data-kelpo="${kind}"]`).evaluateAll((els) => els.map((e) => e.getAttribute('data-label')));
 
-/** The card 小鹿乱撞's chats left on this device; 半糖去冰 has none, so the sheet asks the server. */
-async function seedDeviceCard(page: Page): Promise<void> {
-  await page.addInitScript(
-    ([name, user]) => {
-      if (location.origin === 'null' || typeof indexedDB === 'undefined') return;
-      const open = indexedDB.open(name, 1);
-      open.onupgradeneeded = () => {
-        const db = open.result;
-        const messages = db.createObjectStore('messages', { keyPath: 'uuid' });
-        messages.createIndex('session', ['sessionType', 'sessionId', 'timestamp']);
-        db.createObjectStore('users', { keyPath: 'userId' });
-        db.createObjectStore('values');
-      };
-      open.onsuccess = () => {
-        open.result.transaction('users', 'readwrite').objectStore('users').put(user);
-      };
-    },
-    [
-      `kelpo-im-${viewer}`,
-      { userId: '182502', nick: '小鹿乱撞', avatar: '/oss/seed/avatar/182502.png' },
-    ] as const,
-  );
-}
-
 async function openPostSheet(page: Page): Promise<Locator> {
   const item = await feedItemOf(page, post);
   await item.locator('[data-kelpo="dynamic-share"]').click();
@@ -65,7 +42,10 @@ test('a user copies a post’s link, sends the post to a chat partner and shares
   baseURL,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
-  await seedDeviceCard(page);
+  // 小鹿乱撞's card is on this device from earlier chats; 半糖去冰 has none, so the sheet asks the server.
+  await seedImDeviceCards(page, viewer, [
+    { userId: '182502', nick: '小鹿乱撞', avatar: '/oss/seed/avatar/182502.png' },
+  ]);
   await openLatestFeed(page, request, viewer);
   const requestsOf = async (path: string) =>
     (await standIn.requests(request)).filter(

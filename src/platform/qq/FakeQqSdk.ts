@@ -1,11 +1,5 @@
-import {
-  QqResponseHub,
-  type QqScene,
-  type QqSdk,
-  type QqShareListener,
-  type QqShareResponse,
-  type QqWebPageShare,
-} from './QqSdk';
+import { BroadcastStream } from '../../net/BroadcastStream';
+import type { QqScene, QqSdk, QqShareResponse, QqWebPageShare } from './QqSdk';
 
 export type FakeQqShare =
   | ({ kind: 'webPage' } & QqWebPageShare)
@@ -20,7 +14,8 @@ export class FakeQqSdk implements QqSdk {
   registration: { appId: string; universalLink: string } | null = null;
   readonly shares: FakeQqShare[] = [];
   nextAnswer: QqShareResponse = { ret: 0, msg: '' };
-  private readonly hub = new QqResponseHub();
+  private readonly answers = new BroadcastStream<QqShareResponse>();
+  readonly onShareResponse = this.answers.stream;
 
   async setPermissionGranted(granted: boolean): Promise<void> {
     this.permissionGranted = granted;
@@ -50,18 +45,14 @@ export class FakeQqSdk implements QqSdk {
     return this.record({ kind: 'mood', ...share });
   }
 
-  addResponseListener(listener: QqShareListener): () => void {
-    return this.hub.add(listener);
-  }
-
-  get listenerCount(): number {
-    return this.hub.size;
+  get hasListeners(): boolean {
+    return this.answers.hasListeners;
   }
 
   private record(share: FakeQqShare): boolean {
     this.shares.push(share);
     const answer = this.nextAnswer;
-    setTimeout(() => this.hub.emit(answer));
+    setTimeout(() => this.answers.add(answer));
     return true;
   }
 }

@@ -1,3 +1,5 @@
+import type { ListenableStream } from '../../net/BroadcastStream';
+
 /** QQ's answer to a share: 0 shared, anything else failed or cancelled, with QQ's own text. */
 export interface QqShareResponse {
   ret: number;
@@ -16,8 +18,6 @@ export interface QqWebPageShare {
   targetUrl: string;
 }
 
-export type QqShareListener = (response: QqShareResponse) => void;
-
 /** What the app asks of QQ: the privacy grant, registration, install checks, shares and their answers. */
 export interface QqSdk {
   /** Tells the SDK the user agreed to the privacy policy; nothing else is called before. */
@@ -30,32 +30,6 @@ export interface QqSdk {
   shareImage(share: { scene: QqScene; imageUri: string }): Promise<boolean>;
   /** A QQ-zone post of pictures (the addresses of local files). */
   shareMood(share: { scene: QqScene; imageUris: string[] }): Promise<boolean>;
-  /** Adds a listener of QQ's answers; returns its removal. */
-  addResponseListener(listener: QqShareListener): () => void;
-}
-
-/** The listeners of one SDK; a listener that throws does not stop the others. */
-export class QqResponseHub {
-  private listeners: QqShareListener[] = [];
-
-  add(listener: QqShareListener): () => void {
-    this.listeners.push(listener);
-    return () => {
-      this.listeners = this.listeners.filter((l) => l !== listener);
-    };
-  }
-
-  emit(response: QqShareResponse): void {
-    for (const listener of [...this.listeners]) {
-      try {
-        listener(response);
-      } catch (error) {
-        console.warn(`QQ response listener failed: ${String(error)}`);
-      }
-    }
-  }
-
-  get size(): number {
-    return this.listeners.length;
-  }
+  /** QQ's answers to the shares, in the order they come. */
+  readonly onShareResponse: ListenableStream<QqShareResponse>;
 }

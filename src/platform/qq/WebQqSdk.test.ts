@@ -20,7 +20,7 @@ describe('WebQqSdk', () => {
     const asset = AssetEntity.add(new File([new Uint8Array([1, 2, 3])], 'kelpo_h5_share_7.png'));
     const sdk = new WebQqSdk(() => 'http://127.0.0.1/share/qq');
     const got: QqShareResponse[] = [];
-    sdk.addResponseListener((r) => got.push(r));
+    sdk.onShareResponse.listen((r) => got.push(r));
     expect(await sdk.shareImage({ scene: 0, imageUri: asset.id })).toBe(true);
     expect(post.mock.calls[0][1]).toEqual({
       kind: 'image',
@@ -35,7 +35,7 @@ describe('WebQqSdk', () => {
     const post = vi.spyOn(PayCashier, 'post').mockResolvedValue(null);
     const sdk = new WebQqSdk(() => 'http://127.0.0.1/share/qq');
     const got: QqShareResponse[] = [];
-    sdk.addResponseListener((r) => got.push(r));
+    sdk.onShareResponse.listen((r) => got.push(r));
     const share = {
       scene: 1,
       title: 't',

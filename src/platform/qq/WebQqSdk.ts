@@ -3,7 +3,8 @@ import { bytesToBase64 } from '../../net/utils/Base64';
 import { readOpfsFile } from '../fs/OpfsFiles';
 import { PayCashier } from '../native/PayCashier';
 import { AssetEntity } from '../photos/AssetEntity';
-import { QqResponseHub, type QqScene, type QqSdk, type QqShareListener, type QqWebPageShare } from './QqSdk';
+import { BroadcastStream } from '../../net/BroadcastStream';
+import type { QqScene, QqSdk, QqShareResponse, QqWebPageShare } from './QqSdk';
 
 /**
  * The picture of a local address as base64 with its file name, so the gateway gets the picture itself:
@@ -24,7 +25,8 @@ async function localPicture(uri: string): Promise<{ image: string; name: string 
  * set; TIM never is.
  */
 export class WebQqSdk implements QqSdk {
-  private readonly hub = new QqResponseHub();
+  private readonly answers = new BroadcastStream<QqShareResponse>();
+  readonly onShareResponse = this.answers.stream;
   permissionGranted = false;
   registration: { appId: string; universalLink: string } | null = null;
 
@@ -59,17 +61,13 @@ export class WebQqSdk implements QqSdk {
     return this.send({ kind: 'mood', scene, imageUris, pictures });
   }
 
-  addResponseListener(listener: QqShareListener): () => void {
-    return this.hub.add(listener);
-  }
-
   private async send(body: Record<string, unknown>): Promise<boolean> {
     const target = PayCashier.target(this.shareUrl());
     if (!target) return false;
     void PayCashier.post(target, body).then((answer) => {
       const ret = typeof answer?.ret === 'number' ? answer.ret : -1;
       const msg = typeof answer?.msg === 'string' ? answer.msg : answer ? '' : '分享网关无应答';
-      this.hub.emit({ ret, msg });
+      this.answers.add({ ret, msg });
     });
     return true;
   }

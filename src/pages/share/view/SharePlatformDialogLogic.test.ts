@@ -437,9 +437,9 @@ describe('QQ', () => {
         appId: AppSettings.qqAppId,
         universalLink: `${AppSettings.qqUniversalLinkHost}/qq_conn/${AppSettings.qqAppId}`,
       });
-      expect(qq.listenerCount).toBe(1);
+      expect(qq.hasListeners).toBe(true);
       logic.onClose();
-      expect(qq.listenerCount).toBe(0);
+      expect(qq.hasListeners).toBe(false);
     } finally {
       qqPlatform.use(undefined);
     }

@@ -6,6 +6,7 @@ import { AppSettings } from '../../../app/AppSettings';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { copyToClipboard } from '../../../base/util/Clipboard';
 import { isDataMap } from '../../../net/apiData';
+import type { StreamSubscription } from '../../../net/BroadcastStream';
 import { DotUtil } from '../../../net/dot/DotUtil';
 import type { FriendEntity } from '../../../net/model/message/FriendEntity';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
@@ -214,7 +215,7 @@ export class SharePlatformDialogLogic implements ShareTargetState {
   readonly contentType: number;
   readonly attach: string;
   private pinning = false;
-  private unsubscribeQq: (() => void) | undefined;
+  private qqAnswers: StreamSubscription | undefined;
   /** Closes the sheet with its value; the view sets it while the sheet is shown. */
   close: (value?: boolean) => void = () => undefined;
 
@@ -226,11 +227,11 @@ export class SharePlatformDialogLogic implements ShareTargetState {
     this.contentId = options.contentId ?? 0;
     this.contentType = contentTypeOf(type);
     this.attach = options.attach ?? '';
-    makeAutoObservable<this, 'pinning' | 'unsubscribeQq'>(this, {
+    makeAutoObservable<this, 'pinning' | 'qqAnswers'>(this, {
       type: false,
       options: false,
       pinning: false,
-      unsubscribeQq: false,
+      qqAnswers: false,
       close: false,
       conversations: false,
     });
@@ -277,15 +278,15 @@ export class SharePlatformDialogLogic implements ShareTargetState {
     void qq.setPermissionGranted(true);
     const appId = AppSettings.qqAppId;
     void qq.registerApp(appId, `${AppSettings.qqUniversalLinkHost}/qq_conn/${appId}`);
-    this.unsubscribeQq?.();
-    this.unsubscribeQq = qq.addResponseListener((r: QqShareResponse) =>
+    this.qqAnswers?.cancel();
+    this.qqAnswers = qq.onShareResponse.listen((r: QqShareResponse) =>
       console.debug(`QQ share answer ret: ${r.ret}, msg: ${r.msg}`),
     );
   }
 
   onClose(): void {
-    this.unsubscribeQq?.();
-    this.unsubscribeQq = undefined;
+    this.qqAnswers?.cancel();
+    this.qqAnswers = undefined;
   }
 
   /**

@@ -17,6 +17,7 @@ import { R } from '../../../uikit/R';
 import type { ScreenshotController } from '../../../uikit/widget/ScreenshotController';
 import { ShareLinkBean } from '../model/ShareLinkBean';
 import { isShareUrl } from './isShareUrl';
+import type { SharePlatformOptions } from './SharePlatformDialogLogic';
 import { isImageShare, ShareType } from './ShareType';
 import { SocialScene } from './SocialScene';
 
@@ -36,15 +37,16 @@ export interface ShareTargetState {
   readonly desc: string | undefined;
   readonly sharePicController: Pick<ScreenshotController, 'capture'> | undefined;
   readonly imageData: Uint8Array | undefined;
-  readonly options: {
-    saveLocalCallback?: () => Promise<void> | void;
-    postDynamicHideQrCodeCallback?: () => Promise<void> | void;
-    postDynamicCallback?: () => Promise<void> | void;
-    channelId?: number;
-    channelName?: string;
-    bannerUrl?: string;
-    targetUrl?: string;
-  };
+  readonly options: Pick<
+    SharePlatformOptions,
+    | 'saveLocalCallback'
+    | 'postDynamicHideQrCodeCallback'
+    | 'postDynamicCallback'
+    | 'channelId'
+    | 'channelName'
+    | 'bannerUrl'
+    | 'targetUrl'
+  >;
   /** The server's link with the overlay left up; nothing (overlay hidden, message shown) on failure. */
   createShareLink(): Promise<ShareLinkBean | undefined>;
   close(value?: boolean): void;
