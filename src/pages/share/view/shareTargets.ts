@@ -177,7 +177,7 @@ export class ShareTargets {
             const qq = this.services.qq();
             const installed = (await qq.isQQInstalled()) || (await qq.isTIMInstalled());
             if (installed) await qq.shareImage({ scene: 0, imageUri: file });
-            else void CommonLoading.showToast(noQqText);
+            else toast(noQqText);
           }
         } else {
           const file = await this.createImageFile(state);
