@@ -373,7 +373,7 @@ export class SharePlatformDialogLogic implements ShareTargetState {
         ? await CommunityApi.pinPersonalDynamic(id)
         : await CommunityApi.cancelPinPersonalDynamic(id);
       if (!r.success) {
-        void CommonLoading.showToast(r.message);
+        void CommonLoading.showToast(r.message !== '' ? r.message : '网络错误');
         return;
       }
       runInAction(() => (this.isTop = pin));
