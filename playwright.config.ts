@@ -48,7 +48,7 @@ export default defineConfig({
   // gallery), which a production build never contains. It goes to its own directory beside dist/.
   webServer: [
     {
-      command: `node node_modules/vite/bin/vite.js build --mode e2e --outDir ${e2eClientDir} --emptyOutDir --logLevel warn && node --import tsx server/main.ts --test --port ${port} --package-port ${packagePort} --client ${e2eClientDir}`,
+      command: `node node_modules/vite/bin/vite.js build --mode e2e --outDir ${e2eClientDir} --emptyOutDir --logLevel warn && KELPO_SHARE_H5_ORIGIN=http://h5.kelpo.test:${port} node --import tsx server/main.ts --test --port ${port} --package-port ${packagePort} --client ${e2eClientDir}`,
       url: `http://127.0.0.1:${port}/health`,
       reuseExistingServer: false,
       stdout: 'pipe',

@@ -1,37 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { openSignedIn } from './appStore';
+import { seedImDeviceCards } from './imDeviceCards';
 import { standIn } from './standIn';
 
 const viewer = '100101';
-
-/** Cards this device already keeps of two peers, as an earlier chat would have left them. */
-async function seedDeviceCards(page: Page, account: string, cards: Record<string, string>[]): Promise<void> {
-  await page.addInitScript(
-    ([name, users]) => {
-      if (location.origin === 'null' || typeof indexedDB === 'undefined') return;
-      const open = indexedDB.open(name, 1);
-      open.onupgradeneeded = () => {
-        const db = open.result;
-        const messages = db.createObjectStore('messages', { keyPath: 'uuid' });
-        messages.createIndex('session', ['sessionType', 'sessionId', 'timestamp']);
-        db.createObjectStore('users', { keyPath: 'userId' });
-        db.createObjectStore('values');
-      };
-      open.onsuccess = () => {
-        const db = open.result;
-        const store = db.transaction('users', 'readwrite').objectStore('users');
-        for (const user of users) store.put(user);
-      };
-    },
-    [`kelpo-im-${account}`, cards] as const,
-  );
-}
 
 test('an embedded page lists the recent chat partners: remark names, server cards asked once', async ({
   page,
   request,
 }) => {
-  await seedDeviceCards(page, viewer, [
+  await seedImDeviceCards(page, viewer, [
     { userId: '100102', nick: '陈默', avatar: '/seed/avatar-100102.png' },
     { userId: '100105', nick: '远舟', avatar: '/seed/avatar-100105.png' },
   ]);

@@ -37,6 +37,8 @@ import { apiUserNearbyRoutes } from './routes/api-user-nearby';
 import { apiUserTaskRoutes } from './routes/api-user-task';
 import { apiUserChatRoutes } from './routes/api-user-chat';
 import { greetingNoteRoutes } from './routes/greetingNotes';
+import { apiUserShareRoutes } from './routes/api-user-share';
+import { shareGatewayRoutes } from './routes/shareGateway';
 import { seedSwipeState } from './swipeState';
 import { seedCapChanges } from './giftWallet';
 import { seedGiftWalls } from './giftWalls';
@@ -199,6 +201,8 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiUserTaskRoutes(app, db);
   apiUserChatRoutes(app, db, im);
   greetingNoteRoutes(app, db, im);
+  apiUserShareRoutes(app, db, im);
+  shareGatewayRoutes(app, db, controls);
   apiUserRelationRoutes(app, db, im);
   apiLikeMeRoutes(app, db);
   apiDynamicRoutes(app, db, controls, broker, im);

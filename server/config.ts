@@ -77,6 +77,13 @@ export const standInConfig = {
   get publicOrigin(): string {
     return (process.env.KELPO_PUBLIC_ORIGIN || 'http://127.0.0.1:8080').replace(/\/+$/, '');
   },
+  /**
+   * The origin of the share links it makes (KELPO_SHARE_H5_ORIGIN), its public origin unless set. The app
+   * hands out only links on a host name, so a stand-in reached at a bare IP address needs a name here.
+   */
+  get shareH5Origin(): string {
+    return (process.env.KELPO_SHARE_H5_ORIGIN || this.publicOrigin).replace(/\/+$/, '');
+  },
   /** How long after sending an IM message its sender may revoke it (KELPO_IM_REVOKE_WINDOW_MS). */
   get imRevokeWindowMs(): number {
     const ms = Number(process.env.KELPO_IM_REVOKE_WINDOW_MS);

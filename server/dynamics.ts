@@ -14,6 +14,7 @@ import { seedPicturePath } from './seedPictures';
 import { feedItemPosts } from './seedFeedItems';
 import { feedMediaPosts } from './seedFeedMedia';
 import { itemActionPosts } from './seedItemActions';
+import { shareAdminId, sharePosts } from './seedShare';
 import { headlineHistoryPosts } from './seedHeadlineHistory';
 import { communityUsers, seedAvatarUrlOf, seedUserOf } from './seedUsers';
 import { DynamicComments } from './dynamicComments';
@@ -24,6 +25,10 @@ import { DynamicComments } from './dynamicComments';
 
 /** The seeded administrator: the only user who may move posts between channels and delete others' posts. */
 export const communityAdminId = 112109;
+
+/** Whether the user administers the community: the seeded administrator and the share test's one. */
+export const isCommunityAdmin = (userId: number | string): boolean =>
+  [communityAdminId, shareAdminId].includes(Number(userId));
 
 /** Ids of the seeded posts: 1121001 upwards, the newest last. */
 export const firstSeededDynamicId = 1121001;
@@ -299,6 +304,7 @@ export function seedDynamics(db: Db, now = Date.now()): void {
         comments: 0,
         channel: 3,
       })),
+      sharePosts().map((p) => ({ ...p, pictures: [] as string[], likes: 0, comments: 0, channel: 0 })),
     ];
     for (const posts of testPosts)
       posts.forEach((post, n) =>
@@ -575,7 +581,7 @@ export class Dynamics {
   /** Deletes a post: only its author or the administrator may. */
   delete(userId: number, id: number): boolean {
     const author = this.authorOf(id);
-    if (author === undefined || (author !== userId && userId !== communityAdminId)) return false;
+    if (author === undefined || (author !== userId && !isCommunityAdmin(userId))) return false;
     this.db.prepare('UPDATE dynamics SET deleted = 1 WHERE id = ?').run(id);
     return true;
   }

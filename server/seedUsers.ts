@@ -203,6 +203,12 @@ const ownAvatarIds = new Set([
   167503,
   167504,
   167505,
+  // The share sheet's users.
+  182501,
+  182502,
+  182503,
+  182504,
+  182505,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
@@ -670,6 +676,15 @@ export const taskCentreUsers: ReadonlyMap<number, string> = new Map([
   [174004, '任务推广'],
 ]);
 
+/** The share sheet's browser-test users: the sharer, two chat partners, an author and an administrator. */
+export const shareUsers: ReadonlyMap<number, string> = new Map([
+  [182501, '分享达人'],
+  [182502, '小鹿乱撞'],
+  [182503, '半糖去冰'],
+  [182504, '晚风'],
+  [182505, '频道管家'],
+]);
+
 /** The profile of a user id: a seeded one, else a plain new account derived from the id. */
 /** Users whose level the browser tests show; every other user's is derived from the id. */
 const seededHonorLevels: ReadonlyMap<number, number> = new Map([
@@ -731,6 +746,7 @@ export function seedUserOf(userId: string): SeedUser {
         taskCentreUsers.get(id) ??
         trueLoveUsers.get(id) ??
         giftWallUsers.get(id) ??
+        shareUsers.get(id) ??
         nicknames[n]),
     headImgUrl: seedAvatarUrlOf(id),
     // The detail page's users may comment, the channel pages' users post and the greeting note's send:

@@ -58,6 +58,10 @@ export const webPages: Readonly<Record<string, WebPage>> = {
     content:
       '团战PK房分红蓝两队上麦，管理员设置时长后开始；PK期间观众送给某队成员的礼物计入该队PK值，结束时PK值高的一队获胜，贡献最多的成员成为MVP。',
   },
+  '/share/dynamic': { title: 'Kelpo动态', content: '好友分享给你的一条Kelpo动态，打开Kelpo查看完整内容。' },
+  '/share/channel': { title: 'Kelpo频道', content: '好友分享给你的Kelpo频道，打开Kelpo一起聊。' },
+  '/share/topic': { title: 'Kelpo话题', content: '好友分享给你的Kelpo话题，打开Kelpo参与讨论。' },
+  '/share/user': { title: 'Kelpo名片', content: '好友分享给你的Kelpo名片，打开Kelpo认识TA。' },
 };
 
 /** The address of one of the pages above, on the stand-in's public origin. */

@@ -4,7 +4,7 @@ import { headlineDisplaySeconds, Headlines, type HeadlineTake } from '../headlin
 import { headlineRankOf } from '../headlineRanks';
 import { pastHeadlineSeeds, pastHeadlineTimes } from '../seedHeadlineHistory';
 import { publishEnvelope, type MqttBroker } from '../mqttBroker';
-import { communityAdminId, customTopics, Dynamics, type ListQuery, type NewPost } from '../dynamics';
+import { customTopics, isCommunityAdmin, Dynamics, type ListQuery, type NewPost } from '../dynamics';
 import { communityMutedIds, DynamicComments } from '../dynamicComments';
 import { DynamicNotices } from '../dynamicNotices';
 import type { ImService } from '../imService';
@@ -253,7 +253,7 @@ export function apiDynamicRoutes(
     dynamics.delete(userId, intOf(body.id)) ? ok({ result: true }) : noRight,
   );
   post('/api-dynamic/dynamic/adjustDynamicTopics', (body, userId) => {
-    if (userId !== communityAdminId) return noRight;
+    if (!isCommunityAdmin(userId)) return noRight;
     const id = intOf(body.dynamicId);
     const topicIds = intList(body.topicIds);
     if (!dynamics.exists(id) || topicIds.length === 0) return badParams;

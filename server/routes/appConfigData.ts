@@ -1,5 +1,5 @@
 import type { Db } from '../db';
-import { communityAdminId, Dynamics, unreadKinds } from '../dynamics';
+import { Dynamics, isCommunityAdmin, unreadKinds } from '../dynamics';
 import { DynamicNotices } from '../dynamicNotices';
 import { sampleMd5Of, sampleUrlOf, unreadGiftCount } from '../giftWallet';
 import { imTokenOf } from '../auth';
@@ -231,8 +231,8 @@ export function appConfigInfo(userId: string) {
     dailyPickMaleMinAge: 18,
     dailyPickAppLaunchCount: 3,
     abTest: 0,
-    // Only the community's administrator may move posts between channels.
-    admin: userId === String(communityAdminId),
+    // Only the community's administrators may move posts between channels.
+    admin: isCommunityAdmin(userId),
     activityConfig: {
       activityUrl: webPageUrl('/h5/activity/spring'),
       iconUrl: icon('activity'),

@@ -35,8 +35,16 @@ import { CommonLoading } from '../uikit/CommonLoading';
 import type { RoomEntity } from '../net/model/room/RoomEntity';
 import { KelpoDialog } from '../uikit/dialog/KelpoDialog';
 import { VoiceWaveWidget } from '../pages/mine/view/user_center/VoiceWaveWidget';
+import { ShareType } from '../pages/share/view/ShareType';
+import type { SharePlatformOptions } from '../pages/share/view/SharePlatformDialogLogic';
 
 export { MessagePageType } from './navigation/HomeTabType';
+
+/** The share sheet, loaded when it is first opened. */
+async function openShareSheet(type: ShareType, options: SharePlatformOptions): Promise<void> {
+  const { SharePlatformDialog } = await import('../pages/share/view/SharePlatformDialog');
+  await SharePlatformDialog.show(type, options);
+}
 
 export const cannotCreateRoomCode = 90421;
 
@@ -241,13 +249,10 @@ export class AppManager extends AbsAppComponent {
 
   /** Opens the share sheet for a link. */
   share(url: string, title: string, description: string): void {
-    void pushNamedOrPlaceholder('/SharePlatformDialog', {
-      arguments: { kind: 'link', url, title, description },
-      overlay: true,
-    });
+    void openShareSheet(ShareType.link, { linkUrl: url, title, desc: description });
   }
 
-  /** Opens the share sheet for a screenshot. */
+  /** Opens the share sheet for a picture a web page made. */
   async shareImage(
     bannerUrl: string,
     channelId: number,
@@ -255,9 +260,12 @@ export class AppManager extends AbsAppComponent {
     imageBytes: Uint8Array,
     targetUrl: string,
   ): Promise<void> {
-    await pushNamedOrPlaceholder('/SharePlatformDialog', {
-      arguments: { kind: 'screenShot', bannerUrl, channelId, channelName, imageBytes, targetUrl },
-      overlay: true,
+    await openShareSheet(ShareType.screenShot, {
+      imageData: imageBytes,
+      channelId,
+      channelName,
+      bannerUrl,
+      targetUrl,
     });
   }
 

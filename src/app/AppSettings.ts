@@ -291,6 +291,25 @@ export const AppSettings = {
     const url = env.VITE_WECHAT_PAY_CASHIER_URL || `${origin()}/cashier/wxpay`;
     return url === 'none' ? '' : url;
   },
+  /** Where this web client's WeChat shares go: a gateway that takes the share as JSON; "none" leaves sharing out. */
+  get wechatShareUrl(): string {
+    const url = env.VITE_WECHAT_SHARE_URL || `${origin()}/share/wechat`;
+    return url === 'none' ? '' : url;
+  },
+  /** Where this web client's QQ shares go; QQ counts as installed while it is set ("none" leaves it out). */
+  get qqShareUrl(): string {
+    const url = env.VITE_QQ_SHARE_URL || `${origin()}/share/qq`;
+    return url === 'none' ? '' : url;
+  },
+  /** The app's id at QQ. */
+  get qqAppId(): string {
+    return env.VITE_QQ_APP_ID || '102047381';
+  },
+  /** The host of the universal link registered with QQ: the link is this host + "/qq_conn/" + the app id. */
+  get qqUniversalLinkHost(): string {
+    // eslint-disable-next-line no-restricted-syntax -- the product's own default, configurable
+    return env.VITE_QQ_UNIVERSAL_LINK_HOST || 'https://static.kelpo.cn';
+  },
   /** Where this web client pays with Alipay: a cashier that takes the signed order text; "none" leaves Alipay out. */
   get alipayCashierUrl(): string {
     const url = env.VITE_ALIPAY_CASHIER_URL || `${origin()}/cashier/alipay`;

@@ -135,8 +135,11 @@ export class ConversationRepo {
     return rows;
   }
 
-  /** The cached name and avatar replace both of the row's; an empty one asks the server's card. */
-  private static async fillCachedCard(row: ConversationInfo, sessionId: string, peer: number): Promise<void> {
+  /**
+   * The cached name and avatar replace both of the row's; an empty one asks the server's card, which is
+   * cached when it holds both a name and an avatar key.
+   */
+  static async fillCachedCard(row: ConversationInfo, sessionId: string, peer: number): Promise<void> {
     const nick = UserSession.getUserNicknameIM(sessionId);
     const avatar = UserSession.getUserAvatarIM(sessionId);
     row.user = { ...(row.user ?? {}), nick, avatar };

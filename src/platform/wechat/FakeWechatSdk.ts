@@ -5,6 +5,8 @@ import {
   type WechatRegistration,
   type WechatResponseListener,
   type WechatSdk,
+  type WechatShareScene,
+  type WechatWebPageShare,
 } from './WechatSdk';
 
 /** How the next payment ends: its error code and text; null leaves it unanswered. */
@@ -63,6 +65,28 @@ export class FakeWechatSdk implements WechatSdk {
 
   addResponseListener(listener: WechatResponseListener): () => void {
     return this.hub.add(listener);
+  }
+
+  /** The shares sent, in order; each is answered with `nextShareErrCode`. */
+  readonly shares: (
+    ({ kind: 'webPage' } & WechatWebPageShare) | { kind: 'image'; path: string; scene: WechatShareScene }
+  )[] = [];
+  nextShareErrCode = 0;
+
+  async shareWebPage(share: WechatWebPageShare): Promise<boolean> {
+    this.shares.push({ kind: 'webPage', ...share });
+    return this.answerShare();
+  }
+
+  async shareImageFile(share: { path: string; scene: WechatShareScene }): Promise<boolean> {
+    this.shares.push({ kind: 'image', ...share });
+    return this.answerShare();
+  }
+
+  private answerShare(): boolean {
+    const errCode = this.nextShareErrCode;
+    setTimeout(() => this.hub.emit({ kind: 'share', errCode }));
+    return true;
   }
 
   /** The customer-service chats opened, as [corpId, url]. */

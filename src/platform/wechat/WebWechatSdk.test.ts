@@ -104,3 +104,55 @@ describe('WeChat Pay in the browser', () => {
     PayCashier.authorization = () => '';
   });
 });
+
+describe('WebWechatSdk shares', () => {
+  const sharing = (gateway: string) =>
+    new WebWechatSdk(
+      () => '',
+      () => 'wx-app',
+      () => '',
+      () => gateway,
+    );
+
+  it('posts a web page to the gateway with its picture as base64 and hands on the answer', async () => {
+    const post = vi.spyOn(PayCashier, 'post').mockResolvedValue({ errCode: -2, errStr: '用户取消' });
+    const sdk = sharing('http://127.0.0.1/share/wechat');
+    const got: WechatResponse[] = [];
+    sdk.addResponseListener((r) => got.push(r));
+    const sent = await sdk.shareWebPage({
+      url: 'https://h5.kelpo.test/a',
+      title: 't',
+      description: 'd',
+      thumbnail: new Uint8Array([1, 2, 3]),
+      scene: 'timeline',
+    });
+    expect(sent).toBe(true);
+    expect(post.mock.calls[0][1]).toEqual({
+      kind: 'webPage',
+      url: 'https://h5.kelpo.test/a',
+      title: 't',
+      description: 'd',
+      scene: 'timeline',
+      thumbnail: 'AQID',
+    });
+    await vi.waitFor(() => expect(got).toEqual([{ kind: 'share', errCode: -2, errStr: '用户取消' }]));
+    post.mockRestore();
+  });
+
+  it.each<[string, string]>([
+    ['no gateway', ''],
+    ['a gateway that is no web address', 'javascript:alert(1)'],
+  ])('sends nothing with %s', async (_case, gateway) => {
+    const post = vi.spyOn(PayCashier, 'post');
+    const page = {
+      url: 'u',
+      title: '',
+      description: '',
+      thumbnail: new Uint8Array(),
+      scene: 'session',
+    } as const;
+    expect(await sharing(gateway).shareWebPage(page)).toBe(false);
+    expect(post).not.toHaveBeenCalled();
+    post.mockRestore();
+  });
+});

@@ -1,4 +1,6 @@
 import { AppSettings } from '../../app/AppSettings';
+import { bytesToBase64 } from '../../net/utils/Base64';
+import { readOpfsFile } from '../fs/OpfsFiles';
 import { PayCashier } from '../native/PayCashier';
 import {
   WechatResponseHub,
@@ -7,6 +9,8 @@ import {
   type WechatRegistration,
   type WechatResponseListener,
   type WechatSdk,
+  type WechatShareScene,
+  type WechatWebPageShare,
 } from './WechatSdk';
 
 /** WeChat's kind number of a payment request and its answer. */
@@ -20,6 +24,9 @@ const pendingStateKey = 'kelpo.wechat.pendingState';
  * WeChat counts as not installed. The answer is taken from the address once, when the first listener is
  * added, and only when its state is the one this client sent.
  *
+ * A share goes to the share gateway's address as JSON (pictures as base64); its answer {errCode, errStr}
+ * becomes the "share" response. Without a gateway address nothing can be shared.
+ *
  * WeChat Pay goes to a cashier address: the request's fields are posted there and its answer
  * {errCode, errStr} becomes the "pay" response. Without a cashier address WeChat Pay is not installed.
  */
@@ -31,6 +38,7 @@ export class WebWechatSdk implements WechatSdk {
     private readonly authorizeUrl: () => string = () => AppSettings.wechatAuthorizeUrl,
     private readonly appId: () => string = () => AppSettings.wechatAppId,
     private readonly payCashierUrl: () => string = () => AppSettings.wechatPayCashierUrl,
+    private readonly shareUrl: () => string = () => AppSettings.wechatShareUrl,
   ) {}
 
   /** The registration a phone's WeChat needs; the cashier identifies the app by the order itself. */
@@ -51,6 +59,32 @@ export class WebWechatSdk implements WechatSdk {
       const errCode = typeof answer?.errCode === 'number' ? answer.errCode : -1;
       const errStr = typeof answer?.errStr === 'string' ? answer.errStr : answer ? '' : '收银台无应答';
       this.hub.emit({ kind: 'pay', errCode, errStr, type: wechatPayResponseType, extData: '' });
+    });
+    return true;
+  }
+
+  async shareWebPage({ thumbnail, ...page }: WechatWebPageShare): Promise<boolean> {
+    return this.share({ kind: 'webPage', ...page, thumbnail: bytesToBase64(thumbnail) });
+  }
+
+  async shareImageFile({ path, scene }: { path: string; scene: WechatShareScene }): Promise<boolean> {
+    const file = await readOpfsFile(path);
+    if (!file) return false;
+    return this.share({
+      kind: 'image',
+      path,
+      scene,
+      image: bytesToBase64(new Uint8Array(await file.arrayBuffer())),
+    });
+  }
+
+  private share(body: Record<string, unknown>): boolean {
+    const target = PayCashier.target(this.shareUrl());
+    if (!target) return false;
+    void PayCashier.post(target, body).then((answer) => {
+      const errCode = typeof answer?.errCode === 'number' ? answer.errCode : -1;
+      const errStr = typeof answer?.errStr === 'string' ? answer.errStr : answer ? '' : '分享网关无应答';
+      this.hub.emit({ kind: 'share', errCode, errStr });
     });
     return true;
   }

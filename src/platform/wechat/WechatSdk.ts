@@ -46,6 +46,19 @@ export interface WechatRegistration {
   universalLink: string;
 }
 
+/** Where a WeChat share goes: a chat ("session") or the moments ("timeline"). */
+export type WechatShareScene = 'session' | 'timeline';
+
+/** A web page shared as a link card. */
+export interface WechatWebPageShare {
+  url: string;
+  title: string;
+  description: string;
+  /** The card's picture. */
+  thumbnail: Uint8Array;
+  scene: WechatShareScene;
+}
+
 export type WechatResponseListener = (response: WechatResponse) => void;
 
 export interface WechatAuthRequest {
@@ -67,6 +80,10 @@ export interface WechatSdk {
   pay(request: WechatPayRequest): Promise<boolean>;
   /** Adds a listener of WeChat's answers; returns its removal. */
   addResponseListener(listener: WechatResponseListener): () => void;
+  /** Shares a web page; false when it could not be sent. The answer comes as a "share" response. */
+  shareWebPage(share: WechatWebPageShare): Promise<boolean>;
+  /** Shares the local image file at the path; false when it could not be sent. */
+  shareImageFile(share: { path: string; scene: WechatShareScene }): Promise<boolean>;
   /** Opens the enterprise customer-service chat of the corporation at its address. */
   openCustomerServiceChat(corpId: string, url: string): Promise<void>;
 }

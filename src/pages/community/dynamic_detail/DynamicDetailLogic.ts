@@ -380,7 +380,7 @@ export class DynamicDetailLogic extends DynamicInputFieldRxMixin {
   showActions(): void {
     const d = this.dynamicEntity;
     void SharePlatformDialog.show(ShareType.dynamicDetail, {
-      contentId: d.id ?? -1,
+      contentId: d.id ?? 0,
       isTop: d.isPersonalTop ?? false,
       isMe: UserSession.userId === String(d.userId ?? 0),
       dynamicId: d.id,

@@ -75,7 +75,7 @@ export class DynamicItemLogic {
   onShareClick(): void {
     const item = this.item;
     void SharePlatformDialog.show(ShareType.dynamicDetail, {
-      contentId: item.id ?? -1,
+      contentId: item.id ?? 0,
       dynamicId: item.id,
       isMe: item.userId !== null && String(item.userId) === UserSession.userId,
       isTop: item.isPersonalTop ?? false,

@@ -2,10 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KelpoApp } from '../../../app/KelpoApp';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { FeatureCallRecorder } from '../../../base/FeatureCallRecorder';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { CommonLoading } from '../../../uikit/CommonLoading';
-import { ScreenshotController } from '../../../uikit/widget/ScreenshotController';
 import { CommunityApi } from '../../community/community_listview/net/CommunityApi';
 import { SharePlatformDialog } from './SharePlatformDialog';
 import { SharePlatformDialogLogic } from './SharePlatformDialogLogic';
@@ -15,7 +13,8 @@ const nav = KelpoNavigator.instance;
 
 beforeEach(() => {
   nav.reset();
-  vi.spyOn(SharePlatformDialogLogic.prototype, 'loadConversations').mockResolvedValue();
+  vi.spyOn(SharePlatformDialogLogic.prototype, 'getConversationList').mockResolvedValue();
+  vi.spyOn(SharePlatformDialogLogic.prototype, 'onInit').mockImplementation(() => undefined);
   vi.spyOn(CommonLoading, 'showToast').mockResolvedValue();
   render(<KelpoApp home={() => null} />);
 });
@@ -93,27 +92,46 @@ describe("a user card's sheet", () => {
 });
 
 describe('a picture share', () => {
-  it('records what it was given until capturing is part of the app, and completes when closed', async () => {
-    const controller = new ScreenshotController();
-    const card = document.createElement('div');
-    card.dataset.kelpo = 'quest-card-capture';
-    controller.attach(card);
-    let done = false;
+  it('offers the targets alone, the own two first, and completes with true after a save', async () => {
+    const save = vi.spyOn(SharePlatformDialogLogic.prototype, 'saveLocal').mockImplementation(async function (
+      this: SharePlatformDialogLogic,
+    ) {
+      this.close(true);
+    });
+    let answer: boolean | undefined | 'open' = 'open';
     act(
       () =>
-        void SharePlatformDialog.show(ShareType.screenShot, {
-          sharePicController: controller,
-          eventName: 'draw_draw_result_share',
-        }).then(() => (done = true)),
+        void SharePlatformDialog.show(ShareType.screenShot, { imageData: new Uint8Array([1]) }).then(
+          (value) => (answer = value),
+        ),
     );
     await screen.findAllByText('微信');
-    expect(FeatureCallRecorder.calls.at(-1)).toEqual({
-      target: 'SharePlatformDialog.show',
-      args: [ShareType.screenShot, { eventName: 'draw_draw_result_share', capture: 'quest-card-capture' }],
+    const labels = [...document.querySelectorAll('[data-kelpo="share-platform"]')].map((e) =>
+      e.getAttribute('data-label'),
+    );
+    expect(labels).toEqual(['动态', '保存', '微信', '朋友圈', 'QQ', 'QQ空间']);
+    expect(document.querySelector('[data-kelpo="share-conversations"]')).toBeNull();
+    expect(document.querySelector('[data-kelpo="share-entries"]')).toBeNull();
+    await act(async () => {
+      fireEvent.click(screen.getAllByText('保存')[0]);
     });
+    expect(save).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(answer).toBe(true));
+  });
+
+  it('a link sheet has the partner row with "更多" and an empty action row; closing gives nothing', async () => {
+    let answer: boolean | undefined | 'open' = 'open';
+    act(
+      () =>
+        void SharePlatformDialog.show(ShareType.link, { linkUrl: 'https://h5.kelpo.test/a' }).then(
+          (value) => (answer = value),
+        ),
+    );
+    await screen.findAllByText('更多');
+    expect(document.querySelectorAll('[data-kelpo="share-entry"]')).toHaveLength(0);
     await act(async () => {
       nav.pop();
     });
-    expect(done).toBe(true);
+    expect(answer).toBeUndefined();
   });
 });

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
+import { useLogic } from '../../../base/LogicRegistry';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { FeatureCallRecorder } from '../../../base/FeatureCallRecorder';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { R } from '../../../uikit/R';
 import { showBottomSheetRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
 import { cssColor, KelpoPalette, withOpacity } from '../../../uikit/values/KelpoColors';
+import type { ConversationInfo } from '../../../im/conversation/ConversationInfo';
 import {
   entriesKeepingSheet,
   ShareEntry,
   SharePlatformDialogLogic,
-  shareTargetsOf,
   type SharePlatformOptions,
 } from './SharePlatformDialogLogic';
 import { ShareType } from './ShareType';
@@ -93,7 +93,11 @@ function Tile({
   );
 }
 
-/** The share sheet's view: recent conversations, the places outside the app, the management entries. */
+/** A partner's avatar: the app-made item's own, else the user's. */
+const avatarOf = (c: ConversationInfo): string =>
+  c.isCustom ? (c.customAvatar ?? '') : (c.user?.avatar ?? '');
+
+/** The share sheet's view: recent chat partners, the targets, the action entries. */
 export const SharePlatformSheet = observer(function SharePlatformSheet({
   logic,
 }: {
@@ -101,8 +105,10 @@ export const SharePlatformSheet = observer(function SharePlatformSheet({
 }) {
   const close = useCloseRoute();
   useEffect(() => {
-    void logic.loadConversations();
-  }, [logic]);
+    logic.close = (value?: boolean) => close(value);
+    logic.onInit();
+    void logic.getConversationList();
+  }, [logic, close]);
   const after = (run: () => void) => {
     close();
     run();
@@ -134,45 +140,62 @@ export const SharePlatformSheet = observer(function SharePlatformSheet({
           </span>
         )}
       </div>
-      <div data-kelpo="share-conversations" style={{ ...row, minHeight: 74 }}>
-        {logic.conversations.map((c) => (
+      {logic.showsPartners && (
+        <div data-kelpo="share-conversations" style={{ ...row, minHeight: 74, marginBottom: 16 }}>
+          {logic.conversations.map((c) => (
+            <Tile
+              key={c.session.sessionId}
+              kind="share-conversation"
+              label={c.getName()}
+              avatar={avatarOf(c)}
+              onTap={() => logic.shareUserDialog(avatarOf(c), c.getName(), c.session.sessionId)}
+            />
+          ))}
           <Tile
-            key={c.account}
-            kind="share-conversation"
-            label={c.nick}
-            avatar={c.avatar}
-            onTap={() => after(() => logic.shareToConversation(c.account))}
+            kind="share-more"
+            label="更多"
+            avatar={R.assetUrl('images/community/community_dynamic_more.svg')}
+            onTap={() => logic.selectUser()}
+          />
+        </div>
+      )}
+      <div data-kelpo="share-platforms" style={row}>
+        {logic.targets.map((target) => (
+          <Tile
+            key={target}
+            kind="share-platform"
+            label={target}
+            onTap={() => void logic.runTarget(target)}
           />
         ))}
       </div>
-      <div data-kelpo="share-platforms" style={{ ...row, marginTop: 16 }}>
-        {shareTargetsOf(logic.type).map((p) => (
-          <Tile key={p} kind="share-platform" label={p} onTap={() => after(() => logic.shareToPlatform(p))} />
-        ))}
-      </div>
-      <div
-        style={{
-          height: 0.5,
-          background: cssColor(withOpacity(KelpoPalette.white, 0.1)),
-          margin: '16px 20px',
-        }}
-      />
-      <div data-kelpo="share-entries" style={row}>
-        {logic.entries.map((entry) => (
-          <Tile
-            key={entry}
-            kind="share-entry"
-            label={entry}
-            badge={entry === ShareEntry.remark && logic.options.showBuffInRemark === true}
-            onTap={() => {
-              if (entry === ShareEntry.stickTop || entry === ShareEntry.cancelStickTop)
-                void logic.toggleStickTop();
-              else if (entriesKeepingSheet.has(entry)) logic.runEntry(entry);
-              else after(() => logic.runEntry(entry));
+      {logic.showsPartners && (
+        <>
+          <div
+            style={{
+              height: 0.5,
+              background: cssColor(withOpacity(KelpoPalette.white, 0.1)),
+              margin: '16px 20px',
             }}
           />
-        ))}
-      </div>
+          <div data-kelpo="share-entries" style={row}>
+            {logic.entries.map((entry) => (
+              <Tile
+                key={entry}
+                kind="share-entry"
+                label={entry}
+                badge={entry === ShareEntry.remark && logic.options.showBuffInRemark === true}
+                onTap={() => {
+                  if (entry === ShareEntry.stickTop || entry === ShareEntry.cancelStickTop)
+                    void logic.toggleStickTop();
+                  else if (entriesKeepingSheet.has(entry)) logic.runEntry(entry);
+                  else after(() => logic.runEntry(entry));
+                }}
+              />
+            ))}
+          </div>
+        </>
+      )}
       <DebouncedButton
         onTap={() => close()}
         style={{
@@ -194,28 +217,25 @@ export const SharePlatformSheet = observer(function SharePlatformSheet({
 });
 
 function SheetHost({ type, options }: { type: ShareType; options: SharePlatformOptions }) {
-  const [logic] = useState(() => {
-    // A picture share is recorded until capturing the picture is part of the app.
-    if (type === ShareType.screenShot)
-      FeatureCallRecorder.record('SharePlatformDialog.show', type, {
-        eventName: options.eventName,
-        capture: options.sharePicController?.element?.dataset.kelpo ?? null,
-      });
-    return new SharePlatformDialogLogic(type, options);
-  });
+  // Registered while the sheet is shown; its removal closes the controller.
+  const logic = useLogic(() => new SharePlatformDialogLogic(type, options));
   return <SharePlatformSheet logic={logic} />;
 }
 
-/** The share sheet, a bottom sheet on the page stack. */
+/**
+ * The share sheet, a bottom sheet on the page stack. Completes with true after a picture was shared or
+ * saved, and with nothing otherwise.
+ */
 export class SharePlatformDialog {
   static show(
     type: ShareType,
     options: SharePlatformOptions = {},
     navigator: KelpoNavigator = KelpoNavigator.instance,
-  ): Promise<unknown> {
-    return showBottomSheetRoute('SharePlatformDialog', () => <SheetHost type={type} options={options} />, {
-      backgroundColor: KelpoPalette.panel,
-      navigator,
-    });
+  ): Promise<boolean | undefined> {
+    return showBottomSheetRoute<boolean>(
+      'SharePlatformDialog',
+      () => <SheetHost type={type} options={options} />,
+      { backgroundColor: KelpoPalette.panel, navigator },
+    );
   }
 }

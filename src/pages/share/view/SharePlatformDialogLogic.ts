@@ -1,21 +1,49 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { AbsImComponent } from '../../../app/component/AbsImComponent';
+import { ComponentManager } from '../../../app/component/ComponentManager';
 import { ConfigManager } from '../../../app/config/ConfigManager';
-import { FeatureCallRecorder } from '../../../base/FeatureCallRecorder';
+import { AppSettings } from '../../../app/AppSettings';
+import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { copyToClipboard } from '../../../base/util/Clipboard';
+import { isDataMap } from '../../../net/apiData';
+import type { StreamSubscription } from '../../../net/BroadcastStream';
+import { DotUtil } from '../../../net/dot/DotUtil';
+import type { FriendEntity } from '../../../net/model/message/FriendEntity';
+import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { isImSuccess } from '../../../platform/im/ImSdk';
 import { imPlatform } from '../../../platform/im/imPlatform';
+import { qqPlatform } from '../../../platform/qq/qqPlatform';
+import type { QqShareResponse } from '../../../platform/qq/QqSdk';
+import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';
-import { CommunityApi } from '../../community/community_listview/net/CommunityApi';
+import { KelpoDialog } from '../../../uikit/dialog/KelpoDialog';
 import type { ScreenshotController } from '../../../uikit/widget/ScreenshotController';
-import { ShareType } from './ShareType';
+import { ConversationRepo } from '../../../im/conversation/ConversationRepo';
+import type { ConversationInfo } from '../../../im/conversation/ConversationInfo';
+import { CommunityApi } from '../../community/community_listview/net/CommunityApi';
+import type { ShareLinkBean } from '../model/ShareLinkBean';
+import { ShareApi } from '../net/ShareApi';
+import { shareTargets, type ShareTargetState } from './shareTargets';
+import { showShareUserDialog } from './ShareUserDialog';
+import { isShareUrl } from './isShareUrl';
+import { contentTypeOf, isImageShare, ShareType } from './ShareType';
+import { SocialScene } from './SocialScene';
 
 export interface SharePlatformOptions {
-  /** The shared object's id; −1 for none. */
+  /** The shared content's id, sent to the server; 0 when the caller does not know it. */
   contentId?: number;
+  /** Extra text sent with link creation. */
   attach?: string;
+  /** The dynamic to pin or unpin. */
   dynamicId?: number | null;
   isMe?: boolean;
   isTop?: boolean;
+  /** A link share's card. */
+  linkUrl?: string;
+  title?: string;
+  desc?: string;
+  /** A ready picture to share; without it the controller's element is captured. */
+  imageData?: Uint8Array;
   onDelete?: () => void;
   onEditChannel?: () => void;
   onReport?: () => void;
@@ -24,12 +52,19 @@ export interface SharePlatformOptions {
   onStickTop?: (pinned: boolean) => void;
   /** A picture share: what the sheet captures. */
   sharePicController?: ScreenshotController;
-  /** The tracking event of the sheet's choices. */
+  /** The tracking event of the target taps. */
   eventName?: string;
-  /** Run before the picture is captured for the album. */
-  saveLocalCallback?: () => void;
-  /** Run before the picture is captured for a dynamic. */
-  postDynamicHideQrCodeCallback?: () => void;
+  /** Awaited before the picture is captured for the album. */
+  saveLocalCallback?: () => Promise<void> | void;
+  /** Awaited before the picture is captured for a dynamic. */
+  postDynamicHideQrCodeCallback?: () => Promise<void> | void;
+  /** Awaited after a dynamic's picture is saved, before the publish page opens. */
+  postDynamicCallback?: () => Promise<void> | void;
+  /** Passed on to the publish page by "动态". */
+  channelId?: number;
+  channelName?: string;
+  bannerUrl?: string;
+  targetUrl?: string;
   /** A user card: the account id the header offers to copy. */
   kelpoId?: string;
   /** A user card: true offers "加入黑名单", false "移除黑名单". */
@@ -44,7 +79,7 @@ export interface SharePlatformOptions {
   onCancelLike?: () => void;
 }
 
-/** The entries of the management row; the pin entry is handled by the sheet itself. */
+/** The entries of the action row; the pin entry is handled by the sheet itself. */
 export enum ShareEntry {
   editChannel = '修改频道',
   unInterested = '不感兴趣',
@@ -68,76 +103,142 @@ export const entriesKeepingSheet: ReadonlySet<ShareEntry> = new Set([
   ShareEntry.removeBlack,
 ]);
 
-/** The places outside the app, recorded until sharing to them is part of the app. */
-export const sharePlatforms: readonly string[] = ['微信', '朋友圈', 'QQ', 'QQ空间'];
-
-/** A user card also goes to a post of one's own and to the album, before the places outside the app. */
-const userCardTargets: readonly string[] = ['动态', '保存', ...sharePlatforms];
-
-/** The share targets of a sheet of the type, in their order (each recorded until it is part of the app). */
-export const shareTargetsOf = (type: ShareType): readonly string[] =>
-  type === ShareType.userCenter ? userCardTargets : sharePlatforms;
-
-/** A recent conversation to share to. */
-export interface ShareConversation {
-  account: string;
-  nick: string;
-  avatar: string;
+/** The targets of the middle row: the app's own two for pictures, then the four outside ones. */
+export enum ShareTarget {
+  dynamic = '动态',
+  save = '保存',
+  wechat = '微信',
+  timeline = '朋友圈',
+  qq = 'QQ',
+  qqZone = 'QQ空间',
 }
 
-/** How many recent one-to-one conversations the sheet offers. */
-const recentLimit = 10;
+const socialTargets: readonly [ShareTarget, SocialScene][] = [
+  [ShareTarget.wechat, SocialScene.WX],
+  [ShareTarget.timeline, SocialScene.TIMELINE],
+  [ShareTarget.qq, SocialScene.QQ],
+  [ShareTarget.qqZone, SocialScene.QQ_ZONE],
+];
 
-/** The management entries of a sheet, in their order, each under its condition. */
+/** The target row of a share type, in its order. */
+export function shareTargetsOf(type: ShareType): ShareTarget[] {
+  const own = isImageShare(type) ? [ShareTarget.dynamic, ShareTarget.save] : [];
+  return [...own, ...socialTargets.map(([target]) => target)];
+}
+
+interface EntryFacts {
+  type: ShareType;
+  isMe: boolean;
+  isTop: boolean;
+  isAdmin: boolean;
+  showRemark: boolean;
+  isAddBlack: boolean;
+  likeStatus: number;
+}
+
+/** The action rows, in their order: each entry under its condition. */
+const entryRows: readonly [(f: EntryFacts) => ShareEntry | undefined][] = [
+  [(f) => (f.type === ShareType.dynamicDetail && f.isAdmin ? ShareEntry.editChannel : undefined)],
+  [(f) => (f.type === ShareType.dynamicDetail && !f.isMe ? ShareEntry.unInterested : undefined)],
+  [(f) => (f.type === ShareType.userCenter && f.showRemark ? ShareEntry.remark : undefined)],
+  [
+    (f) =>
+      [ShareType.dynamicDetail, ShareType.userCenter, ShareType.topic].includes(f.type) && !f.isMe
+        ? ShareEntry.report
+        : undefined,
+  ],
+  [
+    (f) =>
+      f.type !== ShareType.userCenter || f.isMe
+        ? undefined
+        : f.isAddBlack
+          ? ShareEntry.addBlack
+          : ShareEntry.removeBlack,
+  ],
+  [
+    (f) =>
+      f.type !== ShareType.userCenter || f.likeStatus <= 0
+        ? undefined
+        : f.likeStatus === 2
+          ? ShareEntry.deleteFriend
+          : ShareEntry.cancelLike,
+  ],
+  [
+    (f) =>
+      f.type === ShareType.dynamicDetail && f.isMe
+        ? f.isTop
+          ? ShareEntry.cancelStickTop
+          : ShareEntry.stickTop
+        : undefined,
+  ],
+  [
+    (f) =>
+      [ShareType.dynamicDetail, ShareType.channel, ShareType.topic].includes(f.type)
+        ? ShareEntry.copyLink
+        : undefined,
+  ],
+  [(f) => (f.type === ShareType.dynamicDetail && (f.isMe || f.isAdmin) ? ShareEntry.delete : undefined)],
+];
+
+/** The action entries of a sheet, in their order, each under its condition. */
 export function shareEntriesOf(
   type: ShareType,
   { isMe, isTop, isAdmin }: { isMe: boolean; isTop: boolean; isAdmin: boolean },
   userCard: Pick<SharePlatformOptions, 'showRemark' | 'isAddBlack' | 'likeStatus'> = {},
 ): ShareEntry[] {
-  if (type === ShareType.userCenter) {
-    const entries: ShareEntry[] = [];
-    if (userCard.showRemark === true) entries.push(ShareEntry.remark);
-    if (!isMe) {
-      entries.push(ShareEntry.report);
-      entries.push(userCard.isAddBlack === false ? ShareEntry.removeBlack : ShareEntry.addBlack);
-    }
-    const like = userCard.likeStatus ?? 0;
-    if (like > 0) entries.push(like === 2 ? ShareEntry.deleteFriend : ShareEntry.cancelLike);
-    return entries;
-  }
-  if (type === ShareType.channel || type === ShareType.topic) return [ShareEntry.report, ShareEntry.copyLink];
-  if (type !== ShareType.dynamicDetail) return [ShareEntry.copyLink];
-  const entries: ShareEntry[] = [];
-  if (isAdmin) entries.push(ShareEntry.editChannel);
-  if (!isMe) entries.push(ShareEntry.unInterested, ShareEntry.report);
-  if (isMe) entries.push(isTop ? ShareEntry.cancelStickTop : ShareEntry.stickTop);
-  entries.push(ShareEntry.copyLink);
-  if (isMe || isAdmin) entries.push(ShareEntry.delete);
-  return entries;
+  const facts: EntryFacts = {
+    type,
+    isMe,
+    isTop,
+    isAdmin,
+    showRemark: userCard.showRemark === true,
+    isAddBlack: userCard.isAddBlack ?? true,
+    likeStatus: userCard.likeStatus ?? 0,
+  };
+  return entryRows.flatMap(([entry]) => entry(facts) ?? []);
 }
 
-/** The address a copied link of the shared object opens. */
-export function shareLinkOf(type: ShareType, options: SharePlatformOptions): string {
-  const origin = typeof location === 'undefined' ? '' : location.origin;
-  if (type === ShareType.dynamicDetail) return `${origin}/dynamicdetail?id=${options.dynamicId ?? 0}`;
-  return `${origin}/?share=${type}&id=${options.contentId ?? -1}`;
-}
+/** How many recent conversations the sheet asks the IM layer for. */
+export const recentConversationLimit = 10;
 
-/** The share sheet's state: its pinned flag, the recent conversations, and what each entry does. */
-export class SharePlatformDialogLogic {
+/** The friend list closes before the confirmation opens. */
+const sendConfirmDelayMs = 200;
+
+/**
+ * The share sheet's controller: the recent chat partners, sending to one of them, the pinned flag and
+ * the action entries, and the targets (with `shareTargets`). One per opened sheet.
+ */
+export class SharePlatformDialogLogic implements ShareTargetState {
+  readonly conversations = observable.array<ConversationInfo>([], { deep: false });
   isTop: boolean;
-  conversations: ShareConversation[] = [];
+  readonly contentId: number;
+  readonly contentType: number;
+  readonly attach: string;
   private pinning = false;
+  private qqAnswers: StreamSubscription | undefined;
+  /** Closes the sheet with its value; the view sets it while the sheet is shown. */
+  close: (value?: boolean) => void = () => undefined;
 
   constructor(
     readonly type: ShareType,
     readonly options: SharePlatformOptions,
   ) {
     this.isTop = options.isTop ?? false;
-    makeAutoObservable<this, 'pinning'>(this, { type: false, options: false, pinning: false });
+    this.contentId = options.contentId ?? 0;
+    this.contentType = contentTypeOf(type);
+    this.attach = options.attach ?? '';
+    makeAutoObservable<this, 'pinning' | 'qqAnswers'>(this, {
+      type: false,
+      options: false,
+      pinning: false,
+      qqAnswers: false,
+      close: false,
+      conversations: false,
+    });
   }
 
   get entries(): ShareEntry[] {
+    if (this.type === ShareType.screenShot) return [];
     return shareEntriesOf(
       this.type,
       { isMe: this.options.isMe ?? false, isTop: this.isTop, isAdmin: ConfigManager.isAdmin },
@@ -145,45 +246,120 @@ export class SharePlatformDialogLogic {
     );
   }
 
-  /** The latest one-to-one conversations with their cards; none when the IM layer fails. */
-  async loadConversations(): Promise<void> {
-    try {
-      const sdk = imPlatform.current;
-      const sessions = await sdk.conversationService.querySessionList(recentLimit);
-      if (!isImSuccess(sessions)) return;
-      const rows: ShareConversation[] = [];
-      for (const session of sessions.data ?? []) {
-        if (session.sessionType !== 'p2p') continue;
-        const user = await sdk.userService.getUserInfo(session.sessionId);
-        const card = isImSuccess(user) ? user.data : undefined;
-        rows.push({
-          account: session.sessionId,
-          nick: card?.nick ?? session.sessionId,
-          avatar: card?.avatar ?? '',
-        });
-      }
-      runInAction(() => (this.conversations = rows));
-    } catch (error) {
-      console.debug(`SharePlatformDialog conversations failed: ${String(error)}`);
+  get targets(): ShareTarget[] {
+    return shareTargetsOf(this.type);
+  }
+
+  /** Whether the sheet shows the recent-chat row and the action row. */
+  get showsPartners(): boolean {
+    return this.type !== ShareType.screenShot;
+  }
+
+  // ---- What the targets read ------------------------------------------------------------------------
+  get linkUrl(): string | undefined {
+    return this.options.linkUrl;
+  }
+  get title(): string | undefined {
+    return this.options.title;
+  }
+  get desc(): string | undefined {
+    return this.options.desc;
+  }
+  get sharePicController(): ScreenshotController | undefined {
+    return this.options.sharePicController;
+  }
+  get imageData(): Uint8Array | undefined {
+    return this.options.imageData;
+  }
+
+  /** QQ learns of the privacy grant and the app; its share answers only reach the debug log. */
+  onInit(): void {
+    const qq = qqPlatform.sdk;
+    void qq.setPermissionGranted(true);
+    const appId = AppSettings.qqAppId;
+    void qq.registerApp(appId, `${AppSettings.qqUniversalLinkHost}/qq_conn/${appId}`);
+    this.qqAnswers?.cancel();
+    this.qqAnswers = qq.onShareResponse.listen((r: QqShareResponse) =>
+      console.debug(`QQ share answer ret: ${r.ret}, msg: ${r.msg}`),
+    );
+  }
+
+  onClose(): void {
+    this.qqAnswers?.cancel();
+    this.qqAnswers = undefined;
+  }
+
+  /**
+   * The recent chat partners, one after the other in the IM layer's order: sessions naming nobody, the
+   * assistant and the official account left out; a partner without name or avatar gets the cached card,
+   * else the server's (then cached). Only "更多" stays when the query fails.
+   */
+  async getConversationList(): Promise<void> {
+    runInAction(() => this.conversations.clear());
+    const result = await imPlatform.current.conversationService.querySessionList(recentConversationLimit);
+    if (!isImSuccess(result)) return;
+    for (const session of result.data ?? []) {
+      const row = await ConversationRepo.fillUserInfoForSession(session);
+      const id = session.sessionId;
+      if (!row.user?.userId && id === '' && !row.isCustom) continue;
+      // Compared as decimal text: the assistant's id is beyond a number's exact range.
+      if (/^[1-9]\d*$/.test(id) && UserSession.isHelperUid(id)) continue;
+      if (!row.user?.nick || !row.user.avatar)
+        await ConversationRepo.fillCachedCard(row, id, KelpoUtil.parseInt(id));
+      runInAction(() => this.conversations.push(row));
     }
   }
 
-  shareToConversation(account: string): void {
-    FeatureCallRecorder.record(
-      'SharePlatformDialog.shareToConversation',
-      this.type,
-      account,
-      this.options.contentId,
-    );
+  /** "更多": a friend picked from the friend list gets the confirmation a moment after the list closed. */
+  selectUser(): void {
+    const im = ComponentManager.instance.find('im', AbsImComponent);
+    void im?.pickFriend((friend: FriendEntity) => {
+      setTimeout(
+        () => this.shareUserDialog(friend.imgUrl ?? '', friend.nickName ?? '', String(friend.friendId ?? '')),
+        sendConfirmDelayMs,
+      );
+    });
   }
 
-  shareToPlatform(platform: string): void {
-    FeatureCallRecorder.record(
-      'SharePlatformDialog.shareToPlatform',
-      this.type,
-      platform,
-      this.options.contentId,
+  /** The confirmation before the content goes to the partner. */
+  shareUserDialog(avatar: string, name: string, conversationId: string): void {
+    showShareUserDialog({ avatar, name, onSend: () => void this.sendUserMessage(conversationId) });
+  }
+
+  /** Sends the content; "发送成功" on a true result, silence on false, the message without a result. */
+  async sendUserMessage(conversationId: string): Promise<void> {
+    const r = await ShareApi.shareToChat(
+      this.contentId,
+      this.contentType,
+      KelpoUtil.parseInt(conversationId),
     );
+    const data = r.data;
+    if (isDataMap(data) && 'result' in data) {
+      if (data.result === true) void CommonLoading.showToast('发送成功');
+    } else void CommonLoading.showToast(r.message);
+    // The confirmation may have been dismissed while the send was under way: the sheet below stays.
+    const nav = KelpoNavigator.instance;
+    if (nav.currentRouteName === `/${KelpoDialog.typeName}`) nav.pop();
+  }
+
+  /** A fresh link of the content with the overlay up, left up on success for the caller to hide. */
+  async createShareLink(): Promise<ShareLinkBean | undefined> {
+    void CommonLoading.show();
+    const r = await ShareApi.createShareUrl(this.attach, this.contentId, this.contentType);
+    if (r.success && r.data) return r.data;
+    CommonLoading.dismiss();
+    void CommonLoading.showToast(r.message);
+    return undefined;
+  }
+
+  /** "复制链接": the sheet has closed; a link that passes the test goes to the clipboard. */
+  async copyLink(): Promise<void> {
+    const link = await this.createShareLink();
+    CommonLoading.dismiss();
+    if (!link) return;
+    const url = link.url ?? '';
+    const copied = isShareUrl(url) && (await copyToClipboard(url));
+    void CommonLoading.showToast(copied ? '复制成功' : '生成链接失败，请重试');
   }
 
   /** Pins or unpins the dynamic; the sheet stays open with the new state. */
@@ -236,12 +412,32 @@ export class SharePlatformDialogLogic {
       case ShareEntry.cancelLike:
         return o.onCancelLike?.();
       case ShareEntry.copyLink:
-        void copyToClipboard(shareLinkOf(this.type, o)).then((copied) =>
-          CommonLoading.showToast(copied ? '链接已复制' : '复制失败'),
-        );
+        void this.copyLink();
         return;
       default:
         return;
     }
+  }
+
+  /** A target tap: tracked under the event when there is one, then the target's operation. */
+  runTarget(target: ShareTarget): Promise<void> {
+    const event = this.options.eventName;
+    if (event) DotUtil.track(event, { place: target });
+    if (target === ShareTarget.dynamic) return this.postDynamic();
+    if (target === ShareTarget.save) return this.saveLocal();
+    const scene = socialTargets.find(([t]) => t === target)?.[1] ?? SocialScene.WX;
+    return this.shareSocial(scene);
+  }
+
+  shareSocial(scene: SocialScene): Promise<void> {
+    return shareTargets.shareSocial(this, scene);
+  }
+
+  saveLocal(): Promise<void> {
+    return shareTargets.saveLocal(this);
+  }
+
+  postDynamic(): Promise<void> {
+    return shareTargets.postDynamic(this);
   }
 }
