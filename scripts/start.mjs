@@ -46,7 +46,15 @@ const [, , bridgePort] = startPorts(port).map((p) => p.port);
 const standIn = spawn(
   process.execPath,
   ['--import', 'tsx', 'server/main.ts', '--port', String(port), '--instance', instance],
-  { stdio: 'inherit' },
+  {
+    stdio: 'inherit',
+    // The app copies and shares only links on a host name, so the share links need one even though the
+    // stand-in is reached at a bare address.
+    env: {
+      ...process.env,
+      KELPO_SHARE_H5_ORIGIN: process.env.KELPO_SHARE_H5_ORIGIN || `http://h5.kelpo.test:${port}`,
+    },
+  },
 );
 // The device bridge beside it: what the phone would do that a browser page cannot (the music upload
 // server on the local network), for pages of the app's own origins.
