@@ -361,6 +361,10 @@ export const seededAccounts = {
   nobleNone: { id: 175002, phone: '13800175002', nickname: '布衣少年', sex: 1, birthday: '2001-4-4' },
   nobleEmperor: { id: 175003, phone: '13800175003', nickname: '九五之尊', sex: 1, birthday: '1995-5-5' },
   nobleViscount: { id: 175004, phone: '13800175004', nickname: '初封子爵', sex: 0, birthday: '1999-6-6' },
+  // The README's voice mesh users: one seated speaker of room 19401 and two listeners who come and go.
+  meshSpeaker: { id: 194001, phone: '13800194001', nickname: '常驻麦手', sex: 0, birthday: '1997-9-9' },
+  meshListenerA: { id: 194002, phone: '13800194002', nickname: '来去听众甲', sex: 1, birthday: '1998-8-8' },
+  meshListenerB: { id: 194003, phone: '13800194003', nickname: '来去听众乙', sex: 0, birthday: '1999-9-19' },
 } as const satisfies Record<string, SeedAccount>;
 
 /**

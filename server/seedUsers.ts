@@ -189,6 +189,10 @@ const ownAvatarIds = new Set([
   175002,
   175003,
   175004,
+  // The README's voice mesh users.
+  194001,
+  194002,
+  194003,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
