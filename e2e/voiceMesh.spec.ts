@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { enterFromLobbySearch, enterFromLobbySearchOn, phonePage } from './enterRoom';
 import { chromiumLaunch, fakeMediaArgs } from './findChromium';
+import { connectionsOf, recordConnections } from './peerConnections';
 
 // A seated speaker's connections follow who is in the room: two listeners come in and leave twice (by
 // the room's exit and by closing the app), one comes back and stays, and afterwards the speaker holds
@@ -19,41 +20,6 @@ const roomId = 19401;
 const roomName = '来去连线厅';
 const speaker = '194001';
 const listeners = ['194002', '194003'];
-
-/** Keeps every peer connection the page makes, so the test can read their states and senders. */
-function recordConnections(page: Page): Promise<void> {
-  return page.addInitScript(() => {
-    const made: RTCPeerConnection[] = [];
-    (window as unknown as { __kelpoConnections: RTCPeerConnection[] }).__kelpoConnections = made;
-    const Native = window.RTCPeerConnection;
-    window.RTCPeerConnection = class extends Native {
-      constructor(config?: RTCConfiguration) {
-        super(config);
-        made.push(this);
-      }
-    };
-  });
-}
-
-interface Connections {
-  open: number;
-  failed: number;
-  connected: number;
-  sending: number;
-}
-
-function connectionsOf(page: Page): Promise<Connections> {
-  return page.evaluate(() => {
-    const all = (window as unknown as { __kelpoConnections: RTCPeerConnection[] }).__kelpoConnections;
-    const open = all.filter((pc) => pc.connectionState !== 'closed' && pc.signalingState !== 'closed');
-    return {
-      open: open.length,
-      failed: open.filter((pc) => pc.connectionState === 'failed').length,
-      connected: open.filter((pc) => pc.connectionState === 'connected').length,
-      sending: open.flatMap((pc) => pc.getSenders()).filter((s) => s.track !== null).length,
-    };
-  });
-}
 
 /** Leaves the room by the tool panel's exit, as a user does. */
 async function exitRoom(page: Page): Promise<void> {
