@@ -40,35 +40,46 @@ export function connectionsOf(page: Page): Promise<PeerConnections> {
   });
 }
 
-/** The received audio of a page's open connections: packets lost and the delay a listener hears. */
-export function receivedAudioOf(page: Page): Promise<{ packetsLost: number; delaysMs: number[] }> {
+/** One connected connection's received audio, totals since it began. */
+export interface ReceivedAudio {
+  /** The connection's place among those the page made. */
+  index: number;
+  packetsLost: number;
+  /** Seconds the emitted samples spent in the jitter buffer, and how many were emitted. */
+  jitterBufferDelay: number;
+  jitterBufferEmittedCount: number;
+  roundTripTime: number;
+}
+
+/** The received audio of a page's connected connections. */
+export function receivedAudioOf(page: Page): Promise<ReceivedAudio[]> {
   return page.evaluate(async () => {
     const all = (window as unknown as Recorded).__kelpoConnections;
-    let packetsLost = 0;
-    const delaysMs: number[] = [];
-    for (const pc of all) {
+    const out = [];
+    for (const [index, pc] of all.entries()) {
       if (pc.connectionState !== 'connected') continue;
       const report = await pc.getStats();
-      let rtt = 0;
-      let buffer: number | undefined;
-      report.forEach((entry: Record<string, unknown>) => {
-        if (
-          entry.type === 'candidate-pair' &&
-          entry.nominated === true &&
-          typeof entry.currentRoundTripTime === 'number'
-        )
-          rtt = entry.currentRoundTripTime;
+      const audio = {
+        index,
+        packetsLost: 0,
+        jitterBufferDelay: 0,
+        jitterBufferEmittedCount: 0,
+        roundTripTime: 0,
+      };
+      let inbound = false;
+      // No named helper in here: the page runs this function's text as it stands.
+      report.forEach((entry: Record<string, number | string | boolean>) => {
+        if (entry.type === 'candidate-pair' && entry.nominated === true)
+          audio.roundTripTime = Number(entry.currentRoundTripTime ?? 0);
         if (entry.type === 'inbound-rtp' && entry.kind === 'audio') {
-          packetsLost += typeof entry.packetsLost === 'number' ? entry.packetsLost : 0;
-          const delay = entry.jitterBufferDelay;
-          const emitted = entry.jitterBufferEmittedCount;
-          if (typeof delay === 'number' && typeof emitted === 'number' && emitted > 0)
-            buffer = delay / emitted;
+          inbound = true;
+          audio.packetsLost += Number(entry.packetsLost ?? 0);
+          audio.jitterBufferDelay += Number(entry.jitterBufferDelay ?? 0);
+          audio.jitterBufferEmittedCount += Number(entry.jitterBufferEmittedCount ?? 0);
         }
       });
-      // What a listener hears late: half the round trip on the wire and the time in the jitter buffer.
-      if (buffer !== undefined) delaysMs.push((rtt / 2 + buffer) * 1000);
+      if (inbound) out.push(audio);
     }
-    return { packetsLost, delaysMs };
+    return out;
   });
 }
