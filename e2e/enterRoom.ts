@@ -83,6 +83,17 @@ export async function enterFromLobbySearch(
   store: Record<string, unknown> = {},
 ): Promise<{ page: Page; token: string }> {
   const page = await phonePage(browser, baseURL, true);
+  return { page, token: await enterFromLobbySearchOn(page, userId, roomId, roomName, store) };
+}
+
+/** `enterFromLobbySearch` on a page the test made, for one that needs scripts of its own set up first. */
+export async function enterFromLobbySearchOn(
+  page: Page,
+  userId: string,
+  roomId: number,
+  roomName: string,
+  store: Record<string, unknown> = {},
+): Promise<string> {
   const token = await openSignedIn(page, page.request, userId, store);
   await page.locator('[data-tab="voiceroom"]').click();
   await page.getByRole('button', { name: '搜索房间' }).click();
@@ -95,5 +106,5 @@ export async function enterFromLobbySearch(
   await waitForRoomTopic(page.request, userId, roomId, { timeout: 15_000 });
   const tip = room.getByText('我知道了');
   if (await tip.isVisible()) await tip.click();
-  return { page, token };
+  return token;
 }

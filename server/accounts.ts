@@ -368,6 +368,10 @@ export const seededAccounts = {
   privacyUser: { id: 167503, phone: '13800167503', nickname: '安静的鲸', sex: 1, birthday: '1998-3-8' },
   blockedFirst: { id: 167504, phone: '13800167504', nickname: '话太多的风', sex: 1, birthday: '1999-1-1' },
   blockedSecond: { id: 167505, phone: '13800167505', nickname: '迟到的雨', sex: 0, birthday: '2000-2-2' },
+  // The README's voice mesh users: one seated speaker of room 19401 and two listeners who come and go.
+  meshSpeaker: { id: 194001, phone: '13800194001', nickname: '常驻麦手', sex: 0, birthday: '1997-9-9' },
+  meshListenerA: { id: 194002, phone: '13800194002', nickname: '来去听众甲', sex: 1, birthday: '1998-8-8' },
+  meshListenerB: { id: 194003, phone: '13800194003', nickname: '来去听众乙', sex: 0, birthday: '1999-9-19' },
 } as const satisfies Record<string, SeedAccount>;
 
 /**

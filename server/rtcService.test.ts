@@ -129,4 +129,68 @@ describe('the audio rooms signalling', () => {
     a.socket.close();
     b.socket.close();
   });
+
+  it.each<[string, (p: RtcTestPeer) => void]>([
+    ['logs out', (p) => p.send({ op: 'logout' })],
+    ['closes its socket', (p) => p.socket.close()],
+    ['is ended by the service', () => service.endSessions(11, 44)],
+    ['logs in again from another socket', () => undefined],
+  ])('tells the room who came in, and who left when the user %s', async (how, leaveBy) => {
+    const stays = await peer();
+    const comes = await peer();
+    await login(stays, '44', '10', tokens.issue(44, 10));
+    await login(comes, '44', '11', tokens.issue(44, 11));
+    expect(await stays.next('roomUserUpdate')).toEqual({
+      op: 'roomUserUpdate',
+      roomId: '44',
+      updateType: 'Add',
+      users: [{ userId: '11', userName: '用户' }],
+    });
+    expect(await comes.next('roomUserUpdate')).toMatchObject({
+      updateType: 'Add',
+      users: [{ userId: '10' }],
+    });
+    let again: RtcTestPeer | undefined;
+    if (how === 'logs in again from another socket') {
+      again = await peer();
+      await login(again, '44', '11', tokens.issue(44, 11));
+    } else leaveBy(comes);
+    expect(await stays.next('roomUserUpdate')).toMatchObject({
+      updateType: 'Delete',
+      users: [{ userId: '11' }],
+    });
+    if (again)
+      expect(await stays.next('roomUserUpdate')).toMatchObject({
+        updateType: 'Add',
+        users: [{ userId: '11' }],
+      });
+    expect(service.rooms()['44']?.map((u) => u.userId) ?? []).toEqual(again ? ['10', '11'] : ['10']);
+    for (const p of [stays, comes, again]) p?.socket.close();
+  });
+});
+
+describe('the signalling beat', () => {
+  it('drops a peer that stops answering pings, and the room hears that it left', async () => {
+    vi.stubEnv('KELPO_RTC_BEAT_MS', '100');
+    const beatServer = createServer();
+    const beatService = attachRtcService(beatServer, tokens, () => false);
+    vi.unstubAllEnvs();
+    await new Promise<void>((resolve) => beatServer.listen(0, '127.0.0.1', resolve));
+    const beatUrl = `ws://127.0.0.1:${(beatServer.address() as AddressInfo).port}/rtc`;
+    const stays = await connectRtcTestPeer(beatUrl);
+    const silent = await connectRtcTestPeer(beatUrl, { autoPong: false });
+    await login(stays, '45', '12', tokens.issue(45, 12));
+    await login(silent, '45', '13', tokens.issue(45, 13));
+    expect(await stays.next('roomUserUpdate')).toMatchObject({ updateType: 'Add' });
+    expect(await stays.next('roomUserUpdate')).toMatchObject({
+      updateType: 'Delete',
+      users: [{ userId: '13' }],
+    });
+    await vi.waitFor(() => expect(silent.socket.readyState).toBe(silent.socket.CLOSED));
+    // The peer that answers its pings stays in the room.
+    expect(beatService.rooms()['45']).toEqual([{ userId: '12' }]);
+    stays.socket.close();
+    beatService.close();
+    await new Promise((resolve) => beatServer.close(resolve));
+  });
 });

@@ -63,6 +63,12 @@ export function rtcTokenLifetimeMs(): number {
 /** The tokens the stand-in's room entries hand out. */
 export const roomTokens = new RtcTokens(rtcTokenLifetimeMs);
 
+/** How often the service pings each signalling socket (KELPO_RTC_BEAT_MS, 10 s by default). */
+export function rtcBeatMs(): number {
+  const ms = Number(process.env.KELPO_RTC_BEAT_MS);
+  return Number.isFinite(ms) && ms >= 100 ? ms : 10_000;
+}
+
 /** The token-will-expire notice comes this long before the end. */
 const expiryNoticeMs = 30_000;
 const idPattern = /^[0-9]{1,19}$/;
@@ -98,7 +104,8 @@ export interface RtcService {
 /**
  * Signalling of the audio rooms over WebSocket at /rtc. A peer logs in to a room with its token; the
  * service then tells it of the room's published streams and relays the WebRTC offers, answers and
- * candidates between a player and the stream's publisher. A peer may publish only its own stream
+ * candidates between a player and the stream's publisher. Every peer hears who comes into and leaves its
+ * room (a logout, a closed socket, stopped beats or a newer session of the same user). A peer may publish only its own stream
  * (room id "_" user id), only while it holds a seat in the room, and signal only peers of its own room.
  */
 export function attachRtcService(server: Server, tokens: RtcTokens, holdsSeat: HoldsSeat): RtcService {
@@ -131,10 +138,25 @@ export function attachRtcService(server: Server, tokens: RtcTokens, holdsSeat: H
     peer.streamId = undefined;
   };
 
+  /** Tells the room's other peers that users came or went, so they open or close their connections. */
+  const announceUsers = (roomId: string, updateType: 'Add' | 'Delete', users: Peer[], to: Peer[]) => {
+    if (users.length === 0) return;
+    const frame = {
+      op: 'roomUserUpdate',
+      roomId,
+      updateType,
+      users: users.map((u) => ({ userId: u.userId, userName: u.userName })),
+    };
+    for (const other of to) send(other.socket, frame);
+  };
+
   const leave = (peer: Peer) => {
     unpublish(peer);
     clearTimeout(peer.expiryTimer);
+    const roomId = peer.roomId;
+    const wasIn = roomId !== undefined && peer.userId !== undefined;
     peer.roomId = undefined;
+    if (wasIn) announceUsers(roomId, 'Delete', [peer], roomPeers(roomId));
     peer.userId = undefined;
   };
 
@@ -169,6 +191,9 @@ export function attachRtcService(server: Server, tokens: RtcTokens, holdsSeat: H
     peer.userName = text(frame.userName);
     scheduleExpiry(peer, grant.expiresAt);
     answer(rtcLoginError.ok);
+    const others = roomPeers(roomId).filter((p) => p !== peer);
+    announceUsers(roomId, 'Add', [peer], others);
+    announceUsers(roomId, 'Add', others, [peer]);
     const streams = roomPeers(roomId)
       .filter((p) => p !== peer && p.streamId)
       .map(streamOf);
@@ -220,10 +245,30 @@ export function attachRtcService(server: Server, tokens: RtcTokens, holdsSeat: H
     }
   };
 
+  // A peer whose beats stop (no answer to a ping by the next one) is dropped like a closed socket, so
+  // the room hears that it left instead of holding connections to it.
+  const alive = new WeakSet<WebSocket>();
+  const beat = setInterval(() => {
+    for (const p of peers) {
+      if (!alive.has(p.socket)) {
+        p.socket.terminate();
+        continue;
+      }
+      alive.delete(p.socket);
+      p.socket.ping();
+    }
+  }, rtcBeatMs());
+  beat.unref();
+
   wss.on('connection', (socket) => {
     const peer: Peer = { socket };
     peers.add(peer);
-    socket.on('message', (data) => onFrame(peer, data));
+    alive.add(socket);
+    socket.on('pong', () => alive.add(socket));
+    socket.on('message', (data) => {
+      alive.add(socket);
+      onFrame(peer, data);
+    });
     socket.on('close', () => {
       leave(peer);
       peers.delete(peer);
@@ -257,6 +302,7 @@ export function attachRtcService(server: Server, tokens: RtcTokens, holdsSeat: H
       }
     },
     close() {
+      clearInterval(beat);
       for (const p of peers) clearTimeout(p.expiryTimer);
       wss.close();
     },

@@ -10,8 +10,9 @@ export interface RtcTestPeer {
   next(op: string): Promise<Record<string, unknown>>;
 }
 
-export async function connectRtcTestPeer(url: string): Promise<RtcTestPeer> {
-  const socket = new WebSocket(url);
+/** `autoPong: false` makes a peer whose beats stop: it never answers the service's pings. */
+export async function connectRtcTestPeer(url: string, { autoPong = true } = {}): Promise<RtcTestPeer> {
+  const socket = new WebSocket(url, { autoPong });
   const frames: Record<string, unknown>[] = [];
   socket.on('message', (data) => frames.push(JSON.parse(String(data)) as Record<string, unknown>));
   await new Promise((resolve) => socket.once('open', resolve));

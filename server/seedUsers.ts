@@ -209,6 +209,10 @@ const ownAvatarIds = new Set([
   182503,
   182504,
   182505,
+  // The README's voice mesh users.
+  194001,
+  194002,
+  194003,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;

@@ -1,7 +1,248 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { rtcNoMicrophoneError, WebRtcEngine } from './WebRtcEngine';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { disconnectedGraceMs, rtcNoMicrophoneError, WebRtcEngine } from './WebRtcEngine';
 
-afterEach(() => vi.unstubAllGlobals());
+// The engine's connections against a scripted signalling socket and fake peer connections: which stay
+// open as users come, go and lose their connections.
+
+type Frame = Record<string, unknown>;
+
+class FakeSender {
+  track: { kind: string } | null;
+  params: { encodings: Record<string, unknown>[] } = { encodings: [{ active: true }] };
+  constructor(track: { kind: string }) {
+    this.track = track;
+  }
+  getParameters() {
+    return structuredClone(this.params);
+  }
+  async setParameters(params: { encodings: Record<string, unknown>[] }) {
+    this.params = params;
+  }
+  async replaceTrack(track: { kind: string } | null) {
+    this.track = track;
+  }
+}
+
+class FakePeerConnection {
+  static all: FakePeerConnection[] = [];
+  connectionState: RTCPeerConnectionState = 'new';
+  onconnectionstatechange: (() => void) | null = null;
+  onicecandidate: ((event: { candidate: null }) => void) | null = null;
+  ontrack: ((event: unknown) => void) | null = null;
+  closed = false;
+  readonly senders: FakeSender[] = [];
+  constructor() {
+    FakePeerConnection.all.push(this);
+  }
+  addTransceiver() {}
+  addTrack(track: { kind: string }) {
+    this.senders.push(new FakeSender(track));
+  }
+  getSenders() {
+    return this.senders;
+  }
+  async createOffer() {
+    return { type: 'offer', sdp: 'v=0' };
+  }
+  async createAnswer() {
+    return { type: 'answer', sdp: 'v=0' };
+  }
+  async setLocalDescription() {}
+  async setRemoteDescription() {}
+  async addIceCandidate() {}
+  async getStats() {
+    return new Map();
+  }
+  close() {
+    this.closed = true;
+    this.connectionState = 'closed';
+  }
+  /** The connection's state moves, as the browser would report it. */
+  moveTo(state: RTCPeerConnectionState) {
+    this.connectionState = state;
+    this.onconnectionstatechange?.();
+  }
+}
+
+class FakeSocket {
+  static OPEN = 1;
+  static last: FakeSocket | undefined;
+  readyState = 0;
+  sent: Frame[] = [];
+  onopen: (() => void) | null = null;
+  onclose: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  onmessage: ((event: { data: string }) => void) | null = null;
+  constructor() {
+    FakeSocket.last = this;
+    queueMicrotask(() => {
+      this.readyState = FakeSocket.OPEN;
+      this.onopen?.();
+    });
+  }
+  send(text: string) {
+    const frame = JSON.parse(text) as Frame;
+    this.sent.push(frame);
+    if (frame.op === 'login')
+      queueMicrotask(() => this.push({ op: 'loginResult', seq: frame.seq, errorCode: 0 }));
+  }
+  close() {
+    this.readyState = 3;
+  }
+  push(frame: Frame) {
+    this.onmessage?.({ data: JSON.stringify(frame) });
+  }
+}
+
+const microphone = { kind: 'audio', enabled: true, stop: vi.fn() };
+const open = () => FakePeerConnection.all.filter((pc) => !pc.closed);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const socket = () => FakeSocket.last as FakeSocket;
+
+async function publishingEngine(): Promise<WebRtcEngine> {
+  const engine = new WebRtcEngine(() => 'ws://stand-in/rtc');
+  await engine.createEngineWithProfile({
+    appId: 1,
+    scenario: 'HighQualityChatroom',
+    enablePlatformView: false,
+  });
+  await engine.loginRoom(
+    '42',
+    { userId: '7', userName: '主持' },
+    { maxMemberCount: 0, isUserStatusNotify: true, token: 't' },
+  );
+  await engine.startPublishingStream('42_7');
+  return engine;
+}
+
+/** A listener offers to play the own stream; the engine answers on a connection of its own. */
+async function listenerOffers(userId: string): Promise<FakePeerConnection> {
+  socket().push({
+    op: 'signal',
+    from: userId,
+    streamId: '42_7',
+    data: { sdp: { type: 'offer', sdp: 'v=0' } },
+  });
+  await settle();
+  return FakePeerConnection.all[FakePeerConnection.all.length - 1];
+}
+
+beforeEach(() => {
+  FakePeerConnection.all = [];
+  vi.stubGlobal('RTCPeerConnection', FakePeerConnection);
+  vi.stubGlobal('WebSocket', FakeSocket);
+  vi.stubGlobal('navigator', {
+    ...navigator,
+    mediaDevices: {
+      getUserMedia: async () => ({ getAudioTracks: () => [microphone], getTracks: () => [microphone] }),
+    },
+  });
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('WebRtcEngine connections', () => {
+  it('answers each listener on one connection sending one encoding at the scenario bitrate', async () => {
+    await publishingEngine();
+    const pc = await listenerOffers('8');
+    expect(pc.senders.map((s) => [s.track?.kind, s.params.encodings])).toEqual([
+      ['audio', [{ active: true, maxBitrate: 48_000 }]],
+    ]);
+  });
+
+  it.each<[string, (pc: FakePeerConnection) => void]>([
+    [
+      'the user left the room',
+      () =>
+        socket().push({ op: 'roomUserUpdate', roomId: '42', updateType: 'Delete', users: [{ userId: '8' }] }),
+    ],
+    ['the connection failed', (pc) => pc.moveTo('failed')],
+    [
+      'the connection stayed disconnected past the grace',
+      (pc) => {
+        pc.moveTo('disconnected');
+        vi.advanceTimersByTime(disconnectedGraceMs);
+      },
+    ],
+  ])('closes and forgets the connection to a listener when %s, keeping the others', async (_, end) => {
+    await publishingEngine();
+    const gone = await listenerOffers('8');
+    const stays = await listenerOffers('9');
+    vi.useFakeTimers();
+    end(gone);
+    expect(open()).toEqual([stays]);
+    expect(gone.senders.map((s) => s.track)).toEqual([null]);
+    expect(microphone.stop).not.toHaveBeenCalled();
+  });
+
+  it('keeps a connection that comes back within the grace', async () => {
+    await publishingEngine();
+    const pc = await listenerOffers('8');
+    vi.useFakeTimers();
+    pc.moveTo('disconnected');
+    vi.advanceTimersByTime(disconnectedGraceMs - 1);
+    pc.moveTo('connected');
+    vi.advanceTimersByTime(disconnectedGraceMs);
+    expect(open()).toEqual([pc]);
+  });
+
+  it('as a player, offers again when a failed stream is still in the room, and not once it ended', async () => {
+    const engine = new WebRtcEngine(() => 'ws://stand-in/rtc');
+    const handlers = { onRoomUserUpdate: vi.fn() };
+    engine.setEventHandlers(handlers);
+    await engine.loginRoom(
+      '42',
+      { userId: '8', userName: '听众' },
+      { maxMemberCount: 0, isUserStatusNotify: true, token: 't' },
+    );
+    socket().push({
+      op: 'streamUpdate',
+      roomId: '42',
+      updateType: 'Add',
+      streams: [{ streamId: '42_7', user: { userId: '7' } }],
+    });
+    await engine.startPlayingStream('42_7');
+    const offers = () => socket().sent.filter((f) => f.op === 'signal' && (f.data as Frame).sdp).length;
+    FakePeerConnection.all[0].moveTo('failed');
+    await settle();
+    expect([open().length, offers()]).toEqual([1, 2]);
+    // The speaker leaves: the stream ends and the user is gone, so nothing is offered again.
+    socket().push({
+      op: 'streamUpdate',
+      roomId: '42',
+      updateType: 'Delete',
+      streams: [{ streamId: '42_7', user: { userId: '7' } }],
+    });
+    socket().push({
+      op: 'roomUserUpdate',
+      roomId: '42',
+      updateType: 'Delete',
+      users: [{ userId: '7', userName: '主持' }],
+    });
+    await settle();
+    expect([open().length, offers()]).toEqual([0, 2]);
+    expect(handlers.onRoomUserUpdate).toHaveBeenCalledWith('42', 'Delete', [
+      { userId: '7', userName: '主持' },
+    ]);
+    // A player sends nothing of its own.
+    expect(FakePeerConnection.all.flatMap((pc) => pc.senders)).toEqual([]);
+  });
+
+  it('releases every connection and the microphone when it leaves the room', async () => {
+    const engine = await publishingEngine();
+    await listenerOffers('8');
+    await listenerOffers('9');
+    await engine.logoutRoom('42');
+    await settle();
+    expect(open()).toEqual([]);
+    expect(microphone.stop).toHaveBeenCalled();
+  });
+});
 
 describe('WebRtcEngine publishing', () => {
   it('without a microphone it reports no publish with the microphone error instead of publishing', async () => {

@@ -35,6 +35,16 @@ interface SignalData {
 interface Link {
   pc: RTCPeerConnection;
   steps: Promise<void>;
+  /** Runs out while the connection stays "disconnected"; then it counts as dead. */
+  graceTimer?: ReturnType<typeof setTimeout>;
+}
+
+/** How long a connection may stay "disconnected" before it is given up (it often comes back by itself). */
+export const disconnectedGraceMs = 5_000;
+
+/** The bitrate a speaker sends each player at, by the engine's audio scenario. */
+export function audioBitrateOf(scenario: RtcEngineProfile['scenario']): number {
+  return scenario === 'StandardChatroom' ? 32_000 : 48_000;
 }
 
 interface Player extends Link {
@@ -76,6 +86,9 @@ export class WebRtcEngine implements RtcEngine {
   private readonly answers = new Map<string, Link>();
   /** As player: one connection per played stream. */
   private readonly players = new Map<string, Player>();
+  /** The streams the room has published, as the service last told them. */
+  private readonly roomStreams = new Set<string>();
+  private audioBitrate = audioBitrateOf('Default');
   private micMuted = false;
   private speakerMuted = false;
   private audioContext: AudioContext | undefined;
@@ -101,6 +114,7 @@ export class WebRtcEngine implements RtcEngine {
   ) {}
 
   async createEngineWithProfile(profile: RtcEngineProfile): Promise<void> {
+    this.audioBitrate = audioBitrateOf(profile.scenario);
     debugLine(`engine for app ${profile.appId}, scenario ${profile.scenario}`);
   }
 
@@ -236,7 +250,7 @@ export class WebRtcEngine implements RtcEngine {
     if (!streamId) return;
     this.publishedStreamId = undefined;
     this.send({ op: 'unpublish' });
-    for (const link of this.answers.values()) link.pc.close();
+    for (const link of this.answers.values()) closeLink(link);
     this.answers.clear();
     this.dropLocalStream();
     this.handlers.onPublisherStateUpdate?.(streamId, 'NoPublish', 0, '');
@@ -250,7 +264,9 @@ export class WebRtcEngine implements RtcEngine {
     audio.muted = this.speakerMuted;
     const player: Player = { pc, audio, steps: Promise.resolve() };
     this.players.set(streamId, player);
+    // A player sends nothing: it only receives the stream.
     pc.addTransceiver('audio', { direction: 'recvonly' });
+    watchConnection(player, () => this.onPlayerDead(streamId, player));
     pc.ontrack = (event) => {
       const stream = event.streams[0] ?? new MediaStream([event.track]);
       audio.srcObject = stream;
@@ -264,6 +280,18 @@ export class WebRtcEngine implements RtcEngine {
     const offer = await pc.createOffer();
     await pc.setLocalDescription(offer);
     this.send({ op: 'signal', streamId, data: { sdp: offer } });
+  }
+
+  /**
+   * A played stream's connection failed or stayed disconnected: it closes, and while the room still has
+   * the stream the player offers a new one.
+   */
+  private onPlayerDead(streamId: string, player: Player): void {
+    if (this.players.get(streamId) !== player) return;
+    debugLine(`player of ${streamId} lost its connection`);
+    this.players.delete(streamId);
+    this.closePlayer(player);
+    if (this.roomStreams.has(streamId) && this.loggedInSocket) void this.startPlayingStream(streamId);
   }
 
   async stopPlayingStream(streamId: string): Promise<void> {
@@ -454,7 +482,18 @@ export class WebRtcEngine implements RtcEngine {
       case 'streamUpdate': {
         const streams = Array.isArray(frame.streams) ? (frame.streams as RtcStream[]) : [];
         const type: RtcUpdateType = frame.updateType === 'Delete' ? 'Delete' : 'Add';
+        for (const stream of streams) {
+          if (type === 'Add') this.roomStreams.add(stream.streamId);
+          else this.roomStreams.delete(stream.streamId);
+        }
         this.handlers.onRoomStreamUpdate?.(String(frame.roomId ?? this.roomId ?? ''), type, streams, '');
+        return;
+      }
+      case 'roomUserUpdate': {
+        const users = Array.isArray(frame.users) ? (frame.users as RtcUser[]) : [];
+        const type: RtcUpdateType = frame.updateType === 'Delete' ? 'Delete' : 'Add';
+        if (type === 'Delete') for (const user of users) this.forgetUser(String(user.userId));
+        this.handlers.onRoomUserUpdate?.(String(frame.roomId ?? this.roomId ?? ''), type, users);
         return;
       }
       case 'tokenWillExpire':
@@ -470,6 +509,21 @@ export class WebRtcEngine implements RtcEngine {
           isObject(frame.data) ? frame.data : {},
         );
         return;
+    }
+  }
+
+  /** A user left the room: every connection to it closes, whatever state it is in. */
+  private forgetUser(userId: string): void {
+    const link = this.answers.get(userId);
+    if (link) {
+      this.answers.delete(userId);
+      closeLink(link);
+    }
+    for (const [streamId, player] of this.players) {
+      if (streamId !== `${this.roomId ?? ''}_${userId}`) continue;
+      this.players.delete(streamId);
+      this.roomStreams.delete(streamId);
+      this.closePlayer(player);
     }
   }
 
@@ -489,10 +543,18 @@ export class WebRtcEngine implements RtcEngine {
   /** A player of the own stream offers a connection, or sends its candidates. */
   private onPlayerSignal(playerId: string, streamId: string, data: SignalData): void {
     if (data.sdp?.type === 'offer') {
-      this.answers.get(playerId)?.pc.close();
+      const before = this.answers.get(playerId);
+      if (before) closeLink(before);
       const pc = new RTCPeerConnection({ iceServers: this.iceServers });
       const link: Link = { pc, steps: Promise.resolve() };
       this.answers.set(playerId, link);
+      // A dead connection is given up; the player, when still in the room, offers a new one.
+      watchConnection(link, () => {
+        if (this.answers.get(playerId) !== link) return;
+        debugLine(`connection to player ${playerId} lost`);
+        this.answers.delete(playerId);
+        closeLink(link);
+      });
       pc.onicecandidate = (event) => {
         if (event.candidate) {
           this.send({ op: 'signal', to: playerId, streamId, data: { candidate: event.candidate.toJSON() } });
@@ -507,12 +569,25 @@ export class WebRtcEngine implements RtcEngine {
         const answer = await pc.createAnswer();
         await pc.setLocalDescription(answer);
         this.send({ op: 'signal', to: playerId, streamId, data: { sdp: answer } });
+        await this.limitBitrate(pc);
       });
       return;
     }
     const link = this.answers.get(playerId);
     const candidate = data.candidate;
     if (link && candidate) this.step(link, () => link.pc.addIceCandidate(candidate));
+  }
+
+  /** Each connection sends one encoding at the scenario's bitrate. */
+  private async limitBitrate(pc: RTCPeerConnection): Promise<void> {
+    for (const sender of pc.getSenders()) {
+      if (sender.track?.kind !== 'audio') continue;
+      const params = sender.getParameters();
+      const first = params.encodings?.[0];
+      if (!first) continue;
+      params.encodings = [{ ...first, maxBitrate: this.audioBitrate }];
+      await sender.setParameters(params);
+    }
   }
 
   private step(link: Link, run: () => Promise<void>): void {
@@ -586,7 +661,7 @@ export class WebRtcEngine implements RtcEngine {
   }
 
   private closePlayer(player: Player): void {
-    player.pc.close();
+    closeLink(player);
     player.audio.pause();
     player.audio.srcObject = null;
   }
@@ -594,9 +669,39 @@ export class WebRtcEngine implements RtcEngine {
   private closeLinks(): void {
     for (const player of this.players.values()) this.closePlayer(player);
     this.players.clear();
-    for (const link of this.answers.values()) link.pc.close();
+    this.roomStreams.clear();
+    for (const link of this.answers.values()) closeLink(link);
     this.answers.clear();
   }
+}
+
+/**
+ * Calls `onDead` once the connection fails, or stays "disconnected" past the grace; a connection that
+ * comes back in time keeps going.
+ */
+function watchConnection(link: Link, onDead: () => void): void {
+  link.pc.onconnectionstatechange = () => {
+    const state = link.pc.connectionState;
+    if (state === 'failed') {
+      clearTimeout(link.graceTimer);
+      onDead();
+    } else if (state === 'disconnected') {
+      clearTimeout(link.graceTimer);
+      link.graceTimer = setTimeout(() => {
+        if (link.pc.connectionState === 'disconnected') onDead();
+      }, disconnectedGraceMs);
+    } else {
+      clearTimeout(link.graceTimer);
+    }
+  };
+}
+
+/** Closes a connection for good: its senders stop and its watch ends. */
+function closeLink(link: Link): void {
+  clearTimeout(link.graceTimer);
+  link.pc.onconnectionstatechange = null;
+  for (const sender of link.pc.getSenders()) void sender.replaceTrack(null).catch(() => undefined);
+  link.pc.close();
 }
 
 /** The received audio's totals of a playing connection; none before its audio arrives or once it closed. */
