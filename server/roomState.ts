@@ -410,6 +410,8 @@ const seededRooms: SeededRoom[] = [
   // The game ranks' browser test: an undercover room and a PK room of the ranks player, for their rank doors.
   { roomId: 14702, ownerId: 147003, name: '卧底榜单厅', type: 18, label: '谁是卧底', upMicMode: 1 },
   { roomId: 14703, ownerId: 147003, name: 'PK榜单厅', type: 3, label: 'PK', upMicMode: 1, micSeatNum: 13 },
+  // The swipe deck's voice-room card: its host chats live on the first seat.
+  { roomId: 14950, ownerId: 149550, name: '夜话电台', label: '聊天', seated: { 0: 149550 } },
 ];
 
 /** The seeded room's own info fields, with the defaults of a room that names none. */

@@ -9,6 +9,7 @@ import {
   swipePhotoNames,
   swipeViewerIds,
 } from './seedUsers';
+import { ownSwipeCardOf, ownSwipeDeckOf, ownSwipeLikes } from './swipeCardSeeds';
 
 // The swipe deck's seeds: viewers, each with a deck of its own drawn from the card users, and the
 // cards' profiles. Everything is derived from the ids, so a card reads the same on every start.
@@ -32,7 +33,7 @@ export const infoScoreThreshold = 60;
 export const extraSwipesForProfile = 5;
 
 /** Likes recorded before anyone swipes: [from, to]. */
-export const seededLikes: readonly (readonly [number, number])[] = [[141102, 141002]];
+export const seededLikes: readonly (readonly [number, number])[] = [[141102, 141002], ...ownSwipeLikes];
 
 const cities = ['杭州', '上海', '成都', '广州', '南京', '武汉', '西安', '长沙'];
 const constellations = [
@@ -87,6 +88,8 @@ export interface DeckCard {
 /** The viewer's deck: twelve card users from a start of its own, the second viewer's starting at 141102. */
 export function deckOf(viewerId: number): DeckCard[] {
   if (viewerId === emptyDeckViewerId) return [];
+  const own = ownSwipeDeckOf(viewerId);
+  if (own) return own;
   const start = swipeViewerIds.indexOf(viewerId);
   return Array.from({ length: deckSize }, (_, position) => ({
     cardUserId: swipeCardUserIds[(start * 3 + position - (start > 0 ? 2 : 0)) % swipeCardUserIds.length],
@@ -117,6 +120,8 @@ export function cardTraitsOf(userId: number): CardTraits {
 
 /** A card as the service sends it: every key of the card record, the underscore ones too. */
 export function swipeCardOf(card: DeckCard, now = Date.now()): Record<string, unknown> {
+  const own = ownSwipeCardOf(card);
+  if (own) return own;
   const userId = card.cardUserId;
   const n = userId - 141101;
   const [onlineText, onlineColor] = pick(onlineTexts, n);

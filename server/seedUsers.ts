@@ -15,6 +15,7 @@ import { tacitRoomUsers } from './tacitRoomUsers';
 import { trueLoveUsers } from './trueLoveUsers';
 import { giftWallUsers } from './giftWallUsers';
 import { visitorMemberships } from './visitorSeeds';
+import { swipeCardSeedUsers, swipeCardViewerIds } from './swipeCardSeedUsers';
 
 /** A user of the stand-in as the services describe them. */
 export interface SeedUser {
@@ -72,6 +73,8 @@ export const swipeViewerIds: readonly number[] = [
   ...Array.from({ length: 20 }, (_, n) => 141001 + n),
   // The swipe-match room invitation's browser test.
   590131,
+  // The full swipe cards' and the match page's browser tests.
+  ...swipeCardViewerIds,
 ];
 export const swipeCardUserIds: readonly number[] = Array.from({ length: 60 }, (_, n) => 141101 + n);
 
@@ -189,6 +192,8 @@ const ownAvatarIds = new Set([
   175002,
   175003,
   175004,
+  // The full swipe cards' viewers and card users.
+  ...swipeCardSeedUsers.keys(),
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
@@ -695,6 +700,7 @@ export function seedUserOf(userId: string): SeedUser {
         taskCentreUsers.get(id) ??
         trueLoveUsers.get(id) ??
         giftWallUsers.get(id) ??
+        swipeCardSeedUsers.get(id) ??
         nicknames[n]),
     headImgUrl: seedAvatarUrlOf(id),
     // The detail page's users may comment, the channel pages' users post and the greeting note's send:
