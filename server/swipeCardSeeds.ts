@@ -179,7 +179,10 @@ function roomCard(): Record<string, unknown> {
   };
 }
 
-const likerCard = (): Record<string, unknown> => ({ online_status: '在线', online_status_color: '#FF3DDC84' });
+const likerCard = (): Record<string, unknown> => ({
+  online_status: '在线',
+  online_status_color: '#FF3DDC84',
+});
 
 const cards: ReadonlyMap<number, () => Record<string, unknown>> = new Map([
   [photoCardUserId, photoCard],

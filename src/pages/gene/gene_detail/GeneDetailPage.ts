@@ -10,7 +10,10 @@ export interface GeneDetailOptions {
  * the manner given there (none until the page lands).
  */
 export class GeneDetailPage {
-  static show(userLabelId: number, { pageSource = '' }: GeneDetailOptions = {}): Promise<GeneConfigEntity | undefined> {
+  static show(
+    userLabelId: number,
+    { pageSource = '' }: GeneDetailOptions = {},
+  ): Promise<GeneConfigEntity | undefined> {
     return FeatureCallRecorder.answer<GeneConfigEntity>('GeneDetailPage.show', userLabelId, { pageSource });
   }
 }

@@ -10,7 +10,9 @@ const character = { imageUrl: 'c.png', userId: 7, collectionId: 3 };
 
 /** What a tile stands for: a gene's label, "voice" or "character". */
 const tileKinds = (c: MatchedUserInfoEntity) =>
-  CardSwipeText.geneRowEntries(c).map((t) => (t.voiceInfo ? 'voice' : t.character ? 'character' : t.labelName));
+  CardSwipeText.geneRowEntries(c).map((t) =>
+    t.voiceInfo ? 'voice' : t.character ? 'character' : t.labelName,
+  );
 
 describe('the distance of a card', () => {
   it.each([
@@ -40,7 +42,11 @@ describe('the location and age text', () => {
 
 describe('the gene row', () => {
   it.each([
-    ['voice, character and five genes', { voiceInfo, character, geneInfoVoList: fiveGenes }, ['基因1', 'voice', 'character']],
+    [
+      'voice, character and five genes',
+      { voiceInfo, character, geneInfoVoList: fiveGenes },
+      ['基因1', 'voice', 'character'],
+    ],
     ['five genes only', { geneInfoVoList: fiveGenes }, ['基因1', '基因2', '基因3']],
     ['an empty gene list and a voice', { voiceInfo, geneInfoVoList: [] }, ['voice']],
     ['no gene list, with a voice and a character', { voiceInfo, character }, []],

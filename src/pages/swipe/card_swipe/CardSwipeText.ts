@@ -100,6 +100,21 @@ export const CardSwipeText = {
       .filter((gene) => !shown.has(gene.userLabelId));
   },
 
+  /** The photo area's height in a card slot: the slot, rounded, 100 less on the profile preview. */
+  photoAreaHeight(slotHeight: number, preview: boolean): number {
+    return Math.round(slotHeight) - (preview ? 100 : 0);
+  },
+
+  /** Each pager bar's width for n photos on a screen of width `screenWidth`. */
+  pagerBarWidth(screenWidth: number, photos: number, preview: boolean): number {
+    return (screenWidth - (preview ? 90 : 58)) / photos;
+  },
+
+  /** The next photo of a tap (right half forward, left half back), going round. */
+  pageAfterTap(current: number, photos: number, tapRight: boolean): number {
+    return (current + (tapRight ? 1 : -1) + photos) % photos;
+  },
+
   /** A debug number, or the word null when the card has none. */
   debugNumber(value: number | null | undefined): string {
     return value === null || value === undefined ? 'null' : String(value);

@@ -328,9 +328,11 @@ describe('swipes', () => {
     const invited = vi.spyOn(room, 'openSwipeMatchedInviteToRoom').mockResolvedValue();
     vi.spyOn(ComponentManager.instance, 'find').mockReturnValue(room as never);
     slide.mockResolvedValue(ok(SwipeResultEntity.fromJson({ isBothLike: true, inviteId, inviteTitle: 't' })));
+    const { SwipeMatchedPage } = await import('../swipe_matched/SwipeMatchedPage');
+    const matchPage = vi.spyOn(SwipeMatchedPage, 'show').mockResolvedValue();
     await firstLoad();
     await swipe(right);
-    const matchPages = FeatureCallRecorder.of('SwipeMatchedPage.show');
+    const matchPages = matchPage.mock.calls;
     expect([invited.mock.calls.length, matchPages.length]).toEqual([invitations, pages]);
     const [shown] = invitations ? invited.mock.calls[0] : matchPages[0];
     expect(shown).toMatchObject({ userId: 141101, nickname: 'u141101' });

@@ -71,6 +71,7 @@ import type { MemberActivityPopupEntity } from '../../vip/model/MemberActivityPo
 import { VipApi } from '../../vip/net/VipApi';
 import { AppinioSwiperController } from '../card_swipe/AppinioSwiperController';
 import { AppinioSwiperDirection } from '../card_swipe/AppinioSwiperDirection';
+import { CardSwipeLogic } from '../card_swipe/CardSwipeLogic';
 import { CardSwipePage } from '../card_swipe/CardSwipePage';
 import { CardSwipeTipsLikeUnLike } from '../card_swipe/CardSwipeTipsLikeUnLike';
 import { CardSwipeTipsPage } from '../card_swipe/CardSwipeTipsPage';
@@ -366,10 +367,19 @@ export class MainSwipeLogic {
   getMatchedCards(records: readonly MatchedUserInfoEntity[]): SwipeCardView[] {
     return records.map((card) => ({
       identity: String(card.userId ?? 0),
-      content: createElement(card.cardType === 2 ? CardVoiceRoomPage : CardSwipePage, {
-        key: String(card.userId ?? 0),
-        card,
-      }),
+      content:
+        card.cardType === 2
+          ? createElement(CardVoiceRoomPage, {
+              key: String(card.userId ?? 0),
+              card,
+              cardSwipeScrollListener: this.onCardContentScroll,
+            })
+          : createElement(CardSwipePage, {
+              key: String(card.userId ?? 0),
+              card,
+              cardSwipeScrollListener: this.onCardContentScroll,
+              showSwipeExposureTest: this.exposureTestShown,
+            }),
     }));
   }
 
@@ -455,8 +465,7 @@ export class MainSwipeLogic {
     this.swipeCount += 1;
     this.isNewUserGuide = false;
     this.lastSwipedCard = card;
-    // The card views keep no photo pages yet: every swipe is on the first photo.
-    const photoIndex = 0;
+    const photoIndex = CardSwipeLogic.findLogic(String(card.userId ?? ''))?.currentPicIndex ?? 0;
     const whichCardNum = this.nextDailySwipeIndex();
     if (this.swipeCount === 3 && !UserSession.isOneDayNewUser() && UserSession.getHasOpenAd()) {
       void this._requestAdPermission();
@@ -633,6 +642,13 @@ export class MainSwipeLogic {
       colors.nextCardColor = second.mainColor;
     });
   }
+
+  /** A card's content scrolled: its buttons hide while it moves down. */
+  private readonly onCardContentScroll = (toTop: boolean): void => this.showRightBottomArea(toTop);
+
+  /** The cards show their exposure numbers while this deck is registered and the test is on. */
+  private readonly exposureTestShown = (): boolean =>
+    MainSwipeLogic.findLogic() === this && this.showSwipeExposureTest;
 
   /** Hides the right-bottom buttons at once; shows them again 800 ms later. */
   showRightBottomArea(visible: boolean): void {
