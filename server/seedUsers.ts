@@ -463,6 +463,20 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
       ...(member ? { hasBuffVip: true, buffEndTime: '2099-12-31 23:59:59' } : {}),
     }),
   ),
+  // The full swipe cards' viewers and card users, who can chat once they match.
+  ...[...swipeCardSeedUsers].map(([userId, nickname]) => ({
+    ...plainAccount,
+    userId,
+    accountId: String(8850000 + (userId % 10000)),
+    nickname,
+    headImgUrl: seedAvatarPathOf(userId),
+    sex: userId % 2,
+    age: 24,
+    constellation: '天秤座',
+    mobile: `13800${userId}`,
+    registerDate: '2025-05-01 12:00:00',
+    infoScore: 60,
+  })),
 ];
 
 /** The seeded users of the community feed's own browser tests, with their nicknames. */
@@ -700,7 +714,6 @@ export function seedUserOf(userId: string): SeedUser {
         taskCentreUsers.get(id) ??
         trueLoveUsers.get(id) ??
         giftWallUsers.get(id) ??
-        swipeCardSeedUsers.get(id) ??
         nicknames[n]),
     headImgUrl: seedAvatarUrlOf(id),
     // The detail page's users may comment, the channel pages' users post and the greeting note's send:
