@@ -14,10 +14,11 @@ export class CardVoiceRoomLogic {
     makeObservable(this, { cardInfo: observable.ref });
   }
 
-  /** Opens the card's room through the room component; nothing without a room id or the component. */
+  /** Opens the card's room through the room component; nothing without a room id (0 or none) or the component. */
   gotoVoiceRoom(): void {
-    const roomId = this.cardInfo.roomId;
-    if (roomId === null || roomId === undefined) return;
+    // The reader gives a missing room id as 0 or none: neither is a room.
+    const roomId = this.cardInfo.roomId ?? 0;
+    if (roomId <= 0) return;
     openRoomPage(swipeRoomCardSource, roomId);
   }
 }
