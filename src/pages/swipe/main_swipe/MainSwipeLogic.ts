@@ -161,6 +161,8 @@ export class MainSwipeLogic {
   showSwipeExposureTest = false;
   slideCardNotifications: BaseSlideCardNotification[] = [];
   subscriptions: StreamSubscription[] = [];
+  /** The home tabs' subscription, one of `subscriptions`, once the home logic was found. */
+  private homeTabs: StreamSubscription | null = null;
   newUserSlideDelegate: NewUserSlideDelegate;
 
   unreadLikeMeNum = 0;
@@ -678,9 +680,8 @@ export class MainSwipeLogic {
     findIMManager()?.likeMeListeners.push(this.likeMeListener);
     for (const s of this.subscriptions) s.cancel();
     this.subscriptions = [];
-    const home = findHomePageLogic();
-    if (home)
-      this.subscriptions.push(home.onTabIndexChangeStream.listen((type) => this.onHomeTabChanged(type)));
+    this.homeTabs = null;
+    this.listenHomeTabs();
     const forcePush = findIMManager()?.quickChatForcePushStream.listen((push) => {
       if (KelpoPlugin.appForegroundObserver.get()) void QuickChatForcePushDialogPage.showDialog(push);
     });
@@ -695,7 +696,20 @@ export class MainSwipeLogic {
     this.slideCardNotifications.push(this.newUserSlideDelegate);
   }
 
+  /**
+   * Listens to the home tabs once the home logic is up. The home page registers its logic after its tabs
+   * have started (a parent's start comes after its children's), so the deck looks again when ready.
+   */
+  private listenHomeTabs(): void {
+    if (this.homeTabs) return;
+    const home = findHomePageLogic();
+    if (!home) return;
+    this.homeTabs = home.onTabIndexChangeStream.listen((type) => this.onHomeTabChanged(type));
+    this.subscriptions.push(this.homeTabs);
+  }
+
   onReady(): void {
+    this.listenHomeTabs();
     const splash = splashStatus.isSplashLogicUp();
     if (splash) {
       if (splashStatus.state === 2) this._initDialogs();
