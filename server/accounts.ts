@@ -361,6 +361,23 @@ export const seededAccounts = {
   nobleNone: { id: 175002, phone: '13800175002', nickname: '布衣少年', sex: 1, birthday: '2001-4-4' },
   nobleEmperor: { id: 175003, phone: '13800175003', nickname: '九五之尊', sex: 1, birthday: '1995-5-5' },
   nobleViscount: { id: 175004, phone: '13800175004', nickname: '初封子爵', sex: 0, birthday: '1999-6-6' },
+  // The README's full swipe cards: a deck of a photo card, a gene card and a live room; two waiting matches.
+  swipeCardsViewer: {
+    id: 149501,
+    phone: '13800149501',
+    nickname: '刷卡看客',
+    sex: 1,
+    birthday: '2000-9-1',
+    withSeedPassword: true,
+  },
+  swipeMatchViewer: {
+    id: 149502,
+    phone: '13800149502',
+    nickname: '心动收件人',
+    sex: 0,
+    birthday: '2000-9-2',
+    withSeedPassword: true,
+  },
 } as const satisfies Record<string, SeedAccount>;
 
 /**
