@@ -30,6 +30,11 @@ export class CardSwipeLogic {
     });
   }
 
+  /** The name a card's logic is registered under: its user id as text, "" without one (0 or none). */
+  static nameOf(userId: number | null | undefined): string {
+    return userId !== null && userId !== undefined && userId > 0 ? String(userId) : '';
+  }
+
   /** The card logic registered under the card's user id text, or none. */
   static findLogic(name: string): CardSwipeLogic | undefined {
     return LogicRegistry.find(CardSwipeLogic, name);

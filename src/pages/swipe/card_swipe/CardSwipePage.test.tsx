@@ -1,11 +1,16 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '../../../base/LogicRegistry';
+import { ReportType } from '../../../net/model/mine/ReportType';
 import { MatchedUserInfoEntity } from '../../../net/model/swipe/MatchedUserInfoEntity';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { KelpoPlugin } from '../../../platform/native/KelpoPlugin';
 import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
+import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
+import { FeatureCallRecorder } from '../../../base/FeatureCallRecorder';
+import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';
+import { UserAuthDialog } from '../../login/controls/UserAuthDialog';
 import { CardSwipeLogic } from './CardSwipeLogic';
 import { CardSwipePage } from './CardSwipePage';
 
@@ -117,5 +122,73 @@ describe('the Tags block', () => {
     expect(tiles).toEqual(['旅行']);
     const chips = [...block.querySelectorAll('[data-kelpo="gene-list"] span')].map((s) => s.textContent);
     expect(chips).toEqual(['摄影']);
+  });
+});
+
+describe('the report link', () => {
+  it.each([
+    ['a card without a user id', { userId: null }, '', ['toast', '用户id为空']],
+    ['a user without a phone or a real name', {}, '', ['auth']],
+    [
+      'a verified user',
+      {},
+      '13800000001',
+      ['report', '/report', { arguments: { objectId: 143121, type: ReportType.user } }],
+    ],
+  ])('for %s', async (_, json, mobile, outcome) => {
+    UserSession.mobile = mobile;
+    const calls: unknown[][] = [];
+    vi.spyOn(CommonLoading, 'showToast').mockImplementation(async (text) => void calls.push(['toast', text]));
+    vi.spyOn(UserAuthDialog, 'show').mockImplementation(async () => void calls.push(['auth']));
+    vi.spyOn(KelpoNavigator.instance, 'pushNamed').mockImplementation(
+      async (name, options) => void calls.push(['report', name, options]),
+    );
+    show(json);
+    fireEvent.click(q('[data-kelpo="card-report"]')!);
+    expect(calls).toEqual([outcome]);
+  });
+});
+
+describe('the debug panel and the real-avatar badge', () => {
+  it.each([
+    [() => true, true],
+    [() => false, false],
+    [undefined, false],
+  ])('the panel shows while the deck says so (%s)', (flag, shown) => {
+    render(
+      <CardSwipePage
+        card={card({ day_exposure_num: 3, last_online_time: 0 })}
+        showSwipeExposureTest={flag}
+      />,
+    );
+    const panel = q('[data-kelpo="card-debug-panel"]');
+    expect(panel !== null).toBe(shown);
+    if (panel)
+      expect([...panel.children].map((c) => c.textContent)).toEqual([
+        '头像质量分:null',
+        '当日曝光数:3',
+        `最后上线时间:${new Date(0).getFullYear()}-${String(new Date(0).getMonth() + 1).padStart(2, '0')}-${String(new Date(0).getDate()).padStart(2, '0')} ${String(new Date(0).getHours()).padStart(2, '0')}:00`,
+        expect.stringMatching(/^最后聊天时间:\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/),
+      ]);
+  });
+
+  it.each([
+    ["another user's verified card", { faceVerifyType: 1 }, 0, true],
+    ["another user's card", { faceVerifyType: 0 }, 1, false],
+    ['my card with my stored type 1', { userId: 900001, faceVerifyType: 0 }, 1, true],
+  ])('%s shows the badge: %s', async (_, json, stored, badge) => {
+    await UserSession.saveUserId('900001');
+    UserSession.faceVerifyType = stored;
+    FeatureCallRecorder.clear();
+    vi.spyOn(KelpoNavigator.instance, 'pushNamed').mockResolvedValue(undefined);
+    show({ imgUrls: ['p0.png', 'p1.png'], ...json });
+    const shown = q('[data-kelpo="real-avatar-badge"]');
+    expect(shown !== null).toBe(badge);
+    if (!shown) return;
+    fireEvent.click(shown);
+    const [[args]] = FeatureCallRecorder.of('FaceVerifyPage.show') as [
+      [{ headImage: string; isMe: boolean }],
+    ];
+    expect([args.headImage, args.isMe]).toEqual(['p0.png', 'userId' in json]);
   });
 });

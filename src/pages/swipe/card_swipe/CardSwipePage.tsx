@@ -73,7 +73,11 @@ export const CardSwipePage = observer(function CardSwipePage({
   fromUserDetailPreview = false,
   showSwipeExposureTest,
 }: CardSwipePageProps) {
-  const logic = useNamedLogic(CardSwipeLogic, String(card.userId ?? ''), () => new CardSwipeLogic(card));
+  const logic = useNamedLogic(
+    CardSwipeLogic,
+    CardSwipeLogic.nameOf(card.userId),
+    () => new CardSwipeLogic(card),
+  );
   const info = logic.cardInfo;
   const [mainColor] = useState(() => card.mainColor);
   const [slotRef, slotHeight] = useSlotHeight();
@@ -506,7 +510,8 @@ function DynamicsBlock({ info }: { info: MatchedUserInfoEntity }) {
 
 function ReportRow({ userId }: { userId: number | null }) {
   const report = () => {
-    if (userId === null) {
+    // The reader gives a missing id as 0 or none: neither is a user.
+    if (userId === null || userId <= 0) {
       void CommonLoading.showToast('用户id为空');
       return;
     }

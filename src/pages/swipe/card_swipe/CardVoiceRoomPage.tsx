@@ -8,6 +8,7 @@ import { blurFilter, cssBlur } from '../../../uikit/decoration/ImageFilter';
 import { BuffLevelWidget } from '../../../uikit/labels/BuffLevelWidget';
 import { R } from '../../../uikit/R';
 import { cssColor, KelpoPalette } from '../../../uikit/values/KelpoColors';
+import { CardSwipeLogic } from './CardSwipeLogic';
 import { CardVoiceRoomLogic } from './CardVoiceRoomLogic';
 import { SwipeCardFrame } from './SwipeCardFrame';
 import { cardTextShadow, SwipeCardBottomMask, SwipeCardPhoto, usePreparedPhotos } from './SwipeCardPhoto';
@@ -35,7 +36,7 @@ export const CardVoiceRoomPage = observer(function CardVoiceRoomPage({
 }) {
   const logic = useNamedLogic(
     CardVoiceRoomLogic,
-    String(card.userId ?? ''),
+    CardSwipeLogic.nameOf(card.userId),
     () => new CardVoiceRoomLogic(card),
   );
   const info = logic.cardInfo;

@@ -467,7 +467,7 @@ export class MainSwipeLogic {
     this.swipeCount += 1;
     this.isNewUserGuide = false;
     this.lastSwipedCard = card;
-    const photoIndex = CardSwipeLogic.findLogic(String(card.userId ?? ''))?.currentPicIndex ?? 0;
+    const photoIndex = CardSwipeLogic.findLogic(CardSwipeLogic.nameOf(card.userId))?.currentPicIndex ?? 0;
     const whichCardNum = this.nextDailySwipeIndex();
     if (this.swipeCount === 3 && !UserSession.isOneDayNewUser() && UserSession.getHasOpenAd()) {
       void this._requestAdPermission();
