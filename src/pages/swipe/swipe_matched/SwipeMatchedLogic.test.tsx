@@ -130,6 +130,20 @@ describe('the match page', () => {
     expect(two.container.textContent).toContain('你和 用户2 相互喜欢了对方！');
   });
 
+  it('the back key stops the leading animation and closes the page, which may then open again', async () => {
+    const nav = navigator();
+    nav.push('main', () => null);
+    const push = vi.spyOn(nav, 'push');
+    await SwipeMatchedPage.show(info(4), nav);
+    render(<>{push.mock.calls[0][1]()}</>);
+    const stop = vi.spyOn(PagAnimationManager.instance, 'stopAnimation');
+    expect(nav.maybePop()).toBe(true);
+    expect(stop).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    await SwipeMatchedPage.show(info(4), nav);
+    expect(push).toHaveBeenCalledTimes(2);
+  });
+
   it("sends the typed text with the send key, never with the keyboard's Enter", async () => {
     const nav = navigator();
     const push = vi.spyOn(nav, 'push');
