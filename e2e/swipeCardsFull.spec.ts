@@ -61,6 +61,8 @@ test('the photo card pages, scrolls to its blocks and opens the common tags; the
   await expect(about.locator('[data-kelpo="card-basic-info"]')).toHaveText('·天秤座\t\t\t·浙江大学');
   await expect(card.locator('[data-kelpo="card-info-block"][data-title="Tags"]')).toContainText('摄影');
   await expect(card.locator('[data-kelpo="card-dynamic"]')).toHaveCount(5);
+  await expect(card.getByText('咖啡续命中 #5')).toBeVisible();
+  await expect(card.getByText('周末去西湖边骑车 #6')).toHaveCount(0);
   await expect(card.getByText('举报该用户')).toBeVisible();
 
   await card.locator('[data-kelpo="card-scroll"]').evaluate((el) => el.scrollTo({ top: 0 }));

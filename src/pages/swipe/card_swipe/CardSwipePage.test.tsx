@@ -106,6 +106,18 @@ describe('the name block', () => {
   });
 });
 
+describe('the posts', () => {
+  it('show the first five of eight', () => {
+    show({ dynamicList: Array.from({ length: 8 }, (_, k) => ({ id: k + 1, content: `第${k + 1}条` })) });
+    expect(all('[data-kelpo="card-dynamic"]')).toHaveLength(5);
+  });
+
+  it('leave out their block without posts', () => {
+    show({ dynamicList: [] });
+    expect(all('[data-kelpo="card-info-block"]').map((b) => b.dataset.title)).toEqual(['About']);
+  });
+});
+
 describe('the Tags block', () => {
   it('shows a tag that is also a gene only as the gene tile', () => {
     show({

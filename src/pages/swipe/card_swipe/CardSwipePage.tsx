@@ -1,5 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode, type RefObject } from 'react';
+import {
+  lazy,
+  Suspense,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type MouseEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { useNamedLogic } from '../../../base/LogicRegistry';
 import type { GeneSimpleInfoEntity } from '../../../net/model/gene/GeneSimpleInfoEntity';
@@ -14,7 +23,6 @@ import { blurFilter } from '../../../uikit/decoration/ImageFilter';
 import { BuffLevelWidget } from '../../../uikit/labels/BuffLevelWidget';
 import { R } from '../../../uikit/R';
 import { cssColor, KelpoPalette, withOpacity } from '../../../uikit/values/KelpoColors';
-import { DynamicItemView } from '../../community/community_listview/view/dynamic_item/DynamicItemView';
 import { DynamicTheme } from '../../community/community_listview/view/dynamic_item/DynamicTheme';
 import { GeneListWidget, GeneStyle } from '../../gene/GeneListWidget';
 import { GenePicWidget } from '../../gene/GenePicWidget';
@@ -44,6 +52,13 @@ const pink = 0xffff5170;
 const defaultSignature = '心情酷的人，世界也是酷的...';
 const dynamicSource = 'hometab_swipe_recommend';
 const newbieToast = 'Ta是刚注册的小萌新哟～';
+
+/** The posts' view loads with the first card that has posts, so the swipe tab's first download stays small. */
+const DynamicItemView = lazy(() =>
+  import('../../community/community_listview/view/dynamic_item/DynamicItemView').then((m) => ({
+    default: m.DynamicItemView,
+  })),
+);
 
 /** The height of the card's slot, which its photo block fills. */
 function useSlotHeight(): [RefObject<HTMLDivElement>, number] {
@@ -495,13 +510,15 @@ function DynamicsBlock({ info }: { info: MatchedUserInfoEntity }) {
     <InfoColumn>
       {posts.map((post, i) => (
         <div key={`${post.id ?? 0}-${i}`} data-kelpo="card-dynamic">
-          <DynamicItemView
-            item={post}
-            theme={DynamicTheme.swipeCard}
-            contentWidth={KelpoUtil.width - 136}
-            fromSource={dynamicSource}
-            viewKey={`swipe-${info.userId ?? 0}-${post.id ?? i}`}
-          />
+          <Suspense fallback={null}>
+            <DynamicItemView
+              item={post}
+              theme={DynamicTheme.swipeCard}
+              contentWidth={KelpoUtil.width - 136}
+              fromSource={dynamicSource}
+              viewKey={`swipe-${info.userId ?? 0}-${post.id ?? i}`}
+            />
+          </Suspense>
         </div>
       ))}
     </InfoColumn>
