@@ -372,6 +372,23 @@ export const seededAccounts = {
   meshSpeaker: { id: 194001, phone: '13800194001', nickname: '常驻麦手', sex: 0, birthday: '1997-9-9' },
   meshListenerA: { id: 194002, phone: '13800194002', nickname: '来去听众甲', sex: 1, birthday: '1998-8-8' },
   meshListenerB: { id: 194003, phone: '13800194003', nickname: '来去听众乙', sex: 0, birthday: '1999-9-19' },
+  // The README's full swipe cards: a deck of a photo card, a gene card and a live room; two waiting matches.
+  swipeCardsViewer: {
+    id: 149501,
+    phone: '13800149501',
+    nickname: '刷卡看客',
+    sex: 1,
+    birthday: '2000-9-1',
+    withSeedPassword: true,
+  },
+  swipeMatchViewer: {
+    id: 149502,
+    phone: '13800149502',
+    nickname: '心动收件人',
+    sex: 0,
+    birthday: '2000-9-2',
+    withSeedPassword: true,
+  },
 } as const satisfies Record<string, SeedAccount>;
 
 /**

@@ -134,6 +134,27 @@ describe('the IM service', () => {
     expect((await sdk.conversationService.getTotalUnreadCount()).code).not.toBe(200);
   });
 
+  it("lists what one account sent another, oldest first, without the other's replies", async () => {
+    const put = (from: string, to: string, content: string, attachment?: unknown) =>
+      t.control('/__test/im/message', {
+        from,
+        to,
+        messageType: attachment ? 'custom' : 'text',
+        content,
+        attachment,
+      });
+    await put('149502', '149511', '', { data: { type: 'text', sendContent: '我戳了一下TA' } });
+    await put('149511', '149502', '你好');
+    await put('149502', '149511', '在吗');
+    const { messages } = await t.control<{ messages: { content: string; messageType: string }[] }>(
+      '/__test/im/sent?from=149502&to=149511',
+    );
+    expect(messages.map((m) => [m.messageType, m.content])).toEqual([
+      ['custom', ''],
+      ['text', '在吗'],
+    ]);
+  });
+
   it('logs in again by itself when the connection breaks', async () => {
     vi.spyOn(WebSocketImSdk, 'reconnectBaseMs', 'get').mockReturnValue(20);
     const sdk = client();

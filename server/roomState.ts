@@ -412,6 +412,8 @@ const seededRooms: SeededRoom[] = [
   { roomId: 14703, ownerId: 147003, name: 'PK榜单厅', type: 3, label: 'PK', upMicMode: 1, micSeatNum: 13 },
   // The voice mesh's browser test and bench: free seating, so speakers seat themselves.
   { roomId: 19401, ownerId: 194001, name: '来去连线厅', label: '聊天', upMicMode: 1 },
+  // The swipe deck's voice-room card: its host chats live on the first seat.
+  { roomId: 14950, ownerId: 149550, name: '夜话电台', label: '聊天', seated: { 0: 149550 } },
 ];
 
 /** The seeded room's own info fields, with the defaults of a room that names none. */

@@ -9,6 +9,7 @@ import {
   swipePhotoNames,
   swipeViewerIds,
 } from './seedUsers';
+import { ownSwipeCardOf, ownSwipeDeckOf, ownSwipeLikes } from './swipeCardSeeds';
 
 // The swipe deck's seeds: viewers, each with a deck of its own drawn from the card users, and the
 // cards' profiles. Everything is derived from the ids, so a card reads the same on every start.
@@ -38,6 +39,7 @@ export const seededLikes: readonly (readonly [number, number])[] = [
   [156503, 156501],
   [156501, 156504],
   [156504, 156501],
+  ...ownSwipeLikes,
 ];
 
 const cities = ['杭州', '上海', '成都', '广州', '南京', '武汉', '西安', '长沙'];
@@ -93,6 +95,8 @@ export interface DeckCard {
 /** The viewer's deck: twelve card users from a start of its own, the second viewer's starting at 141102. */
 export function deckOf(viewerId: number): DeckCard[] {
   if (viewerId === emptyDeckViewerId) return [];
+  const own = ownSwipeDeckOf(viewerId);
+  if (own) return own;
   const start = swipeViewerIds.indexOf(viewerId);
   return Array.from({ length: deckSize }, (_, position) => ({
     cardUserId: swipeCardUserIds[(start * 3 + position - (start > 0 ? 2 : 0)) % swipeCardUserIds.length],
@@ -123,6 +127,8 @@ export function cardTraitsOf(userId: number): CardTraits {
 
 /** A card as the service sends it: every key of the card record, the underscore ones too. */
 export function swipeCardOf(card: DeckCard, now = Date.now()): Record<string, unknown> {
+  const own = ownSwipeCardOf(card);
+  if (own) return own;
   const userId = card.cardUserId;
   const n = userId - 141101;
   const [onlineText, onlineColor] = pick(onlineTexts, n);

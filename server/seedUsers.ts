@@ -15,6 +15,7 @@ import { tacitRoomUsers } from './tacitRoomUsers';
 import { trueLoveUsers } from './trueLoveUsers';
 import { giftWallUsers } from './giftWallUsers';
 import { visitorMemberships } from './visitorSeeds';
+import { swipeCardSeedUsers, swipeCardViewerIds } from './swipeCardSeedUsers';
 
 /** A user of the stand-in as the services describe them. */
 export interface SeedUser {
@@ -72,6 +73,8 @@ export const swipeViewerIds: readonly number[] = [
   ...Array.from({ length: 20 }, (_, n) => 141001 + n),
   // The swipe-match room invitation's browser test.
   590131,
+  // The full swipe cards' and the match page's browser tests.
+  ...swipeCardViewerIds,
 ];
 export const swipeCardUserIds: readonly number[] = Array.from({ length: 60 }, (_, n) => 141101 + n);
 
@@ -213,6 +216,8 @@ const ownAvatarIds = new Set([
   194001,
   194002,
   194003,
+  // The full swipe cards' viewers and card users.
+  ...swipeCardSeedUsers.keys(),
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
@@ -503,6 +508,19 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     mobile: `13800${userId}`,
     registerDate: '2025-05-01 10:00:00',
     infoScore: 40,
+  // The full swipe cards' viewers and card users, who can chat once they match.
+  ...[...swipeCardSeedUsers].map(([userId, nickname]) => ({
+    ...plainAccount,
+    userId,
+    accountId: String(8850000 + (userId % 10000)),
+    nickname,
+    headImgUrl: seedAvatarPathOf(userId),
+    sex: userId % 2,
+    age: 24,
+    constellation: '天秤座',
+    mobile: `13800${userId}`,
+    registerDate: '2025-05-01 12:00:00',
+    infoScore: 60,
   })),
 ];
 

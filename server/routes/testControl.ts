@@ -460,6 +460,25 @@ export function testControlRoutes(
       };
     },
   );
+  // The messages one account sent another, oldest first, as the receiver reads them (custom ones too).
+  controls.get(
+    '/__test/im/sent',
+    async (request: FastifyRequest<{ Querystring: { from?: string; to?: string } }>) => {
+      const from = String(request.query.from ?? '');
+      const to = String(request.query.to ?? '');
+      const messages = new ImStore(db)
+        .history(to, 'p2p', from, {
+          anchorTime: Number.MAX_SAFE_INTEGER,
+          toTime: 0,
+          limit: 100,
+          direction: 'old',
+          types: ['text', 'custom', 'image', 'audio'],
+        })
+        .filter((m) => m.fromAccount === from)
+        .reverse();
+      return { code: 200, message: 'ok', data: { messages } };
+    },
+  );
   controls.get('/__test/im/sessions', async () => ({
     code: 200,
     message: 'ok',

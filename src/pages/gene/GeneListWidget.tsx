@@ -3,7 +3,14 @@ import { cssColor } from '../../uikit/values/KelpoColors';
 import type { GeneSimpleInfoEntity } from '../../net/model/gene/GeneSimpleInfoEntity';
 
 /** Where a gene list is shown. */
-export const GeneStyle = { userCenter: 'userCenter', homeTabScreen: 'homeTabScreen' } as const;
+export const GeneStyle = {
+  userCenter: 'userCenter',
+  homeTabScreen: 'homeTabScreen',
+  /** The Tags block of a swipe card. */
+  swipeCard: 'swipeCard',
+  /** The small tiles of a swipe card's name block. */
+  swipeCardSmall: 'swipeCardSmall',
+} as const;
 export type GeneStyle = (typeof GeneStyle)[keyof typeof GeneStyle];
 
 interface GeneListWidgetProps {

@@ -1,4 +1,5 @@
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
+import type { GeneConfigEntity } from '../../../net/model/gene/GeneConfigEntity';
 import { useRouteEntry } from '../../../app/navigation/RouteEntryContext';
 import { closeFloatVoiceWindow } from '../../../views/player/closeFloatVoiceWindow';
 
@@ -49,13 +50,16 @@ export function GeneVoiceDetailPage({
   );
 }
 
-/** Opens a user's voice gene sheet, closing the floating voice player first; settles when it closes. */
-GeneVoiceDetailPage.show = async function show(
+/**
+ * Opens a user's voice gene sheet, closing the floating voice player first; settles when it closes, with
+ * the manner the viewer gave there, if any.
+ */
+GeneVoiceDetailPage.show = function show(
   userId: number,
   options: GeneVoiceDetailOptions = {},
-): Promise<void> {
+): Promise<GeneConfigEntity | undefined> {
   closeFloatVoiceWindow();
-  await KelpoNavigator.instance.push('GeneVoiceDetailPage', () => (
+  return KelpoNavigator.instance.push<GeneConfigEntity>('GeneVoiceDetailPage', () => (
     <GeneVoiceDetailPage userId={userId} {...options} />
   ));
 };

@@ -329,9 +329,11 @@ describe('swipes', () => {
     const invited = vi.spyOn(room, 'openSwipeMatchedInviteToRoom').mockResolvedValue();
     vi.spyOn(ComponentManager.instance, 'find').mockReturnValue(room as never);
     slide.mockResolvedValue(ok(SwipeResultEntity.fromJson({ isBothLike: true, inviteId, inviteTitle: 't' })));
+    const { SwipeMatchedPage } = await import('../swipe_matched/SwipeMatchedPage');
+    const matchPage = vi.spyOn(SwipeMatchedPage, 'show').mockResolvedValue();
     await firstLoad();
     await swipe(right);
-    const matchPages = FeatureCallRecorder.of('SwipeMatchedPage.show');
+    const matchPages = matchPage.mock.calls;
     expect([invited.mock.calls.length, matchPages.length]).toEqual([invitations, pages]);
     const [shown] = invitations ? invited.mock.calls[0] : matchPages[0];
     expect(shown).toMatchObject({ userId: 141101, nickname: 'u141101' });
@@ -650,5 +652,25 @@ describe('start-up dialogs, offers and the like-me counter', () => {
 
     logic.onClose();
     expect(IMManager.defaultManager.likeMeListeners).not.toContain(notice);
+  });
+
+  it('hears the home tabs when the home logic registers only after the deck has started', async () => {
+    LogicRegistry.removeAll(HomePageLogic);
+    logic.onInit();
+    const home = new HomePageLogic();
+    LogicRegistry.put(home);
+    logic.onReady();
+    const notice = IMManager.defaultManager.likeMeListeners.at(-1)!;
+    home.indexTo(2);
+    notice(1, 'b.jpg', 2, 0);
+    expect(logic.pendingLikeMeNum).toBe(1);
+    home.indexTo(0);
+    await vi.advanceTimersByTimeAsync(500);
+    expect([logic.unreadLikeMeNum, logic.pendingLikeMeNum]).toEqual([1, 0]);
+    // Ready again does not listen twice.
+    const listening = logic.subscriptions.length;
+    logic.onReady();
+    expect(logic.subscriptions).toHaveLength(listening);
+    logic.onClose();
   });
 });

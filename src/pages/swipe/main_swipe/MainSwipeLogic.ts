@@ -71,6 +71,7 @@ import type { MemberActivityPopupEntity } from '../../vip/model/MemberActivityPo
 import { VipApi } from '../../vip/net/VipApi';
 import { AppinioSwiperController } from '../card_swipe/AppinioSwiperController';
 import { AppinioSwiperDirection } from '../card_swipe/AppinioSwiperDirection';
+import { CardSwipeLogic } from '../card_swipe/CardSwipeLogic';
 import { CardSwipePage } from '../card_swipe/CardSwipePage';
 import { CardSwipeTipsLikeUnLike } from '../card_swipe/CardSwipeTipsLikeUnLike';
 import { CardSwipeTipsPage } from '../card_swipe/CardSwipeTipsPage';
@@ -160,6 +161,8 @@ export class MainSwipeLogic {
   showSwipeExposureTest = false;
   slideCardNotifications: BaseSlideCardNotification[] = [];
   subscriptions: StreamSubscription[] = [];
+  /** The home tabs' subscription, one of `subscriptions`, once the home logic was found. */
+  private homeTabs: StreamSubscription | null = null;
   newUserSlideDelegate: NewUserSlideDelegate;
 
   unreadLikeMeNum = 0;
@@ -366,10 +369,19 @@ export class MainSwipeLogic {
   getMatchedCards(records: readonly MatchedUserInfoEntity[]): SwipeCardView[] {
     return records.map((card) => ({
       identity: String(card.userId ?? 0),
-      content: createElement(card.cardType === 2 ? CardVoiceRoomPage : CardSwipePage, {
-        key: String(card.userId ?? 0),
-        card,
-      }),
+      content:
+        card.cardType === 2
+          ? createElement(CardVoiceRoomPage, {
+              key: String(card.userId ?? 0),
+              card,
+              cardSwipeScrollListener: this.onCardContentScroll,
+            })
+          : createElement(CardSwipePage, {
+              key: String(card.userId ?? 0),
+              card,
+              cardSwipeScrollListener: this.onCardContentScroll,
+              showSwipeExposureTest: this.exposureTestShown,
+            }),
     }));
   }
 
@@ -455,8 +467,7 @@ export class MainSwipeLogic {
     this.swipeCount += 1;
     this.isNewUserGuide = false;
     this.lastSwipedCard = card;
-    // The card views keep no photo pages yet: every swipe is on the first photo.
-    const photoIndex = 0;
+    const photoIndex = CardSwipeLogic.findLogic(CardSwipeLogic.nameOf(card.userId))?.currentPicIndex ?? 0;
     const whichCardNum = this.nextDailySwipeIndex();
     if (this.swipeCount === 3 && !UserSession.isOneDayNewUser() && UserSession.getHasOpenAd()) {
       void this._requestAdPermission();
@@ -634,6 +645,13 @@ export class MainSwipeLogic {
     });
   }
 
+  /** A card's content scrolled: its buttons hide while it moves down. */
+  private readonly onCardContentScroll = (toTop: boolean): void => this.showRightBottomArea(toTop);
+
+  /** The cards show their exposure numbers while this deck is registered and the test is on. */
+  private readonly exposureTestShown = (): boolean =>
+    MainSwipeLogic.findLogic() === this && this.showSwipeExposureTest;
+
   /** Hides the right-bottom buttons at once; shows them again 800 ms later. */
   showRightBottomArea(visible: boolean): void {
     if (!visible) {
@@ -662,9 +680,8 @@ export class MainSwipeLogic {
     findIMManager()?.likeMeListeners.push(this.likeMeListener);
     for (const s of this.subscriptions) s.cancel();
     this.subscriptions = [];
-    const home = findHomePageLogic();
-    if (home)
-      this.subscriptions.push(home.onTabIndexChangeStream.listen((type) => this.onHomeTabChanged(type)));
+    this.homeTabs = null;
+    this.listenHomeTabs();
     const forcePush = findIMManager()?.quickChatForcePushStream.listen((push) => {
       if (KelpoPlugin.appForegroundObserver.get()) void QuickChatForcePushDialogPage.showDialog(push);
     });
@@ -679,7 +696,20 @@ export class MainSwipeLogic {
     this.slideCardNotifications.push(this.newUserSlideDelegate);
   }
 
+  /**
+   * Listens to the home tabs once the home logic is up. The home page registers its logic after its tabs
+   * have started (a parent's start comes after its children's), so the deck looks again when ready.
+   */
+  private listenHomeTabs(): void {
+    if (this.homeTabs) return;
+    const home = findHomePageLogic();
+    if (!home) return;
+    this.homeTabs = home.onTabIndexChangeStream.listen((type) => this.onHomeTabChanged(type));
+    this.subscriptions.push(this.homeTabs);
+  }
+
   onReady(): void {
+    this.listenHomeTabs();
     const splash = splashStatus.isSplashLogicUp();
     if (splash) {
       if (splashStatus.state === 2) this._initDialogs();
