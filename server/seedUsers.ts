@@ -508,6 +508,7 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     mobile: `13800${userId}`,
     registerDate: '2025-05-01 10:00:00',
     infoScore: 40,
+  })),
   // The full swipe cards' viewers and card users, who can chat once they match.
   ...[...swipeCardSeedUsers].map(([userId, nickname]) => ({
     ...plainAccount,
