@@ -189,6 +189,15 @@ const ownAvatarIds = new Set([
   175002,
   175003,
   175004,
+  // The little-house accounts: the CP pair, the buddies, the visitor and the well-wishers.
+  153811,
+  153812,
+  153813,
+  153814,
+  153815,
+  153816,
+  153817,
+  153818,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
