@@ -325,7 +325,7 @@ function WishTab({ house }: { house: CpLittleHouseEntity }) {
       {rows.map((row, i) => (
         <div
           key={i}
-          data-kelpo="house-wish"
+          data-kelpo="wish-row"
           style={{ display: 'flex', alignItems: 'center', gap: 10, height: 72, padding: '0 16px' }}
         >
           <RankMarkView place={i} />
