@@ -71,9 +71,13 @@ test('a partner opens the CP house from the chat, reads it and leaves a message 
   await expect(rows.nth(1).locator('[data-kelpo="message-top"]')).toHaveText('置顶');
   await expect(rows.nth(2).locator('[data-kelpo="message-top"]')).toHaveCount(0);
   const list = board.locator('[data-kelpo="board-list"]');
-  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(10);
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(board.getByText('第25条留言：祝福你们')).toBeVisible({ timeout: 10_000 });
+  // The first page holds 20 messages; the last 5 come with the second once the list's end is reached.
+  expect((await standIn.requestsOf(request, '/api-user/relation/listComment', token)).length).toBe(1);
+  await expect(board.getByText('第25条留言：祝福你们')).toHaveCount(0);
+  await expect(async () => {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(board.getByText('第25条留言：祝福你们')).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
   expect(
     (await standIn.requestsOf(request, '/api-user/relation/listComment', token)).map((r) => r.body),
   ).toEqual([
