@@ -215,6 +215,39 @@ export function littleHouseOf(
   };
 }
 
+/** The first partner of a relation, who takes a blessing's charge; none when the relation does not exist. */
+export function blessedPartnerOf(db: Db, relationId: number): number | undefined {
+  return houseRow(db, relationId)?.user_a;
+}
+
+/**
+ * A blessing the sender's gift made: the gift joins the house's recent gifts, and its value the sender's
+ * place in the blessing ranking and the relation's blessing value.
+ */
+export function recordBlessing(
+  db: Db,
+  relationId: number,
+  senderId: number,
+  gift: { id: number; name: string; price: number },
+  num: number,
+  now = Date.now(),
+): void {
+  const value = gift.price * num;
+  db.transaction(() => {
+    db.prepare(
+      `INSERT INTO relation_gifts (relation_id, sender_id, gift_id, gift_name, gift_num, sent_at)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    ).run(relationId, senderId, gift.id, gift.name, num, now);
+    db.prepare(
+      `INSERT INTO relation_wishes (relation_id, user_id, wish_value) VALUES (?, ?, ?)
+       ON CONFLICT (relation_id, user_id) DO UPDATE SET wish_value = wish_value + excluded.wish_value`,
+    ).run(relationId, senderId, value);
+    db.prepare(
+      `UPDATE relations SET wish_value = CAST(CAST(wish_value AS INTEGER) + ? AS TEXT) WHERE id = ?`,
+    ).run(value, relationId);
+  })();
+}
+
 /** The gifts the relation received lately, newest first. */
 export function houseGiftsOf(db: Db, relationId: number): Record<string, unknown>[] {
   const rows = db

@@ -65,6 +65,21 @@ describe('the little house', () => {
   });
 });
 
+describe('a blessing', () => {
+  it("joins the house's gifts, the blesser's place and the relation's blessing value", async () => {
+    await signIn('153815');
+    await t.control('/__test/wallet', { userId: '153815', caps: 100 });
+    const before = (await IntimacyApi.cpInfo(15382, 0)).data;
+    expect((await IntimacyApi.wishCp(15382, 6801, 1, 2)).data).toBe(true);
+    const after = (await IntimacyApi.cpInfo(15382, 0)).data;
+    expect(Number(after?.wishVal) - Number(before?.wishVal)).toBe(20);
+    expect(after?.wishList?.[0]).toMatchObject({ userId: 153815, wishVal: '20' });
+    expect(after?.ownRank).toBe('1');
+    const gifts = (await IntimacyApi.recentlyGiftSendRecord(15382)).data ?? [];
+    expect(gifts[0]).toMatchObject({ userId: 153815, giftNum: 2 });
+  });
+});
+
 describe('the message board', () => {
   it('pages of 20, the pinned first, then the newest; the last page holds the rest', async () => {
     const first = (await IntimacyApi.listComment(1, 15381)).data;

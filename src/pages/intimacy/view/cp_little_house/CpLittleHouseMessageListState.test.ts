@@ -19,7 +19,9 @@ const page = (ids: number[], total: number) =>
   new KPBaseResponse(200, 'ok', CpMessageListBean.fromJson({ list: ids.map((id) => ({ id })), total }));
 const failedPage = new KPBaseResponse<CpMessageListBean>(500, '网络异常', null);
 
-function host(action?: IntimacyMessageAction): MessageBoardHost & { [k: string]: ReturnType<typeof vi.fn> } {
+type FakeHost = { [K in keyof MessageBoardHost]: ReturnType<typeof vi.fn> };
+
+function host(action?: IntimacyMessageAction): FakeHost {
   return {
     chooseAction: vi.fn().mockResolvedValue(action),
     openReport: vi.fn(),
@@ -108,7 +110,7 @@ describe('sending', () => {
     const publish = vi
       .spyOn(IntimacyApi, 'publishComment')
       .mockResolvedValue(new KPBaseResponse(200, 'ok', message({ id: 99, content: text })));
-    const state = new CpLittleHouseMessageListState(15381, false, host());
+    const state = new CpLittleHouseMessageListState(15381, false, host() as MessageBoardHost);
     state.setInputText(text);
     await state.send();
     expect(publish.mock.calls.map((c) => c[0])).toEqual(sent);
@@ -122,7 +124,7 @@ describe('sending', () => {
       new KPBaseResponse(200, 'ok', message({ id: 99 })),
     );
     const h = host();
-    const state = new CpLittleHouseMessageListState(15381, false, h);
+    const state = new CpLittleHouseMessageListState(15381, false, h as MessageBoardHost);
     await state.logic.loadFirstPage();
     state.setInputText('百年好合');
     await state.send();
@@ -132,8 +134,10 @@ describe('sending', () => {
   });
 
   it('keeps the text and toasts the message when the send fails', async () => {
-    vi.spyOn(IntimacyApi, 'publishComment').mockResolvedValue(new KPBaseResponse(400, '留言最多50字', null));
-    const state = new CpLittleHouseMessageListState(15381, false, host());
+    vi.spyOn(IntimacyApi, 'publishComment').mockResolvedValue(
+      new KPBaseResponse<CpMessageBean>(400, '留言最多50字', null),
+    );
+    const state = new CpLittleHouseMessageListState(15381, false, host() as MessageBoardHost);
     state.setInputText('百年好合');
     await state.send();
     expect(state.inputText).toBe('百年好合');
@@ -145,11 +149,11 @@ describe('sending', () => {
     const publish = vi
       .spyOn(IntimacyApi, 'publishComment')
       .mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const state = new CpLittleHouseMessageListState(15381, false, host());
+    const state = new CpLittleHouseMessageListState(15381, false, host() as MessageBoardHost);
     state.setInputText('一');
     const first = state.send();
     await state.send();
-    answer(new KPBaseResponse(200, 'ok', null));
+    answer(new KPBaseResponse<CpMessageBean>(200, 'ok', null));
     await first;
     expect(publish).toHaveBeenCalledTimes(1);
   });
@@ -164,7 +168,7 @@ describe('sending', () => {
 
   it('an empty suggestion fills in "你好呀~"; the strip stays away without suggestions', async () => {
     vi.spyOn(IntimacyApi, 'randomComments').mockResolvedValueOnce(new KPBaseResponse(200, 'ok', []));
-    const state = new CpLittleHouseMessageListState(15381, false, host());
+    const state = new CpLittleHouseMessageListState(15381, false, host() as MessageBoardHost);
     await state.loadSuggestions();
     expect(state.suggestions).toEqual([]);
     state.chooseSuggestion('');
@@ -188,7 +192,7 @@ describe('a long press', () => {
     ['a visitor on its own message', false, { isTop: false, isSelf: true }, ['删除', '匿名举报'], 232],
   ])('%s', async (_, partner, json, rows, height) => {
     const h = host();
-    const state = new CpLittleHouseMessageListState(15381, partner, h);
+    const state = new CpLittleHouseMessageListState(15381, partner, h as MessageBoardHost);
     await state.longPress(message({ id: 5, ...json }));
     const [isTop, canDelete, canPin] = h.chooseAction.mock.calls[0] as [boolean, boolean, boolean];
     expect(messageActionRows(isTop, canDelete, canPin).map((r) => r.text)).toEqual(rows);
@@ -198,7 +202,11 @@ describe('a long press', () => {
   it('a pin change reloads the list from page 1', async () => {
     const toggle = vi.spyOn(IntimacyApi, 'toggleTop').mockResolvedValue(new KPBaseResponse(200, 'ok', true));
     const listComment = vi.spyOn(IntimacyApi, 'listComment').mockResolvedValue(page([5], 1));
-    const state = new CpLittleHouseMessageListState(15381, true, host(IntimacyMessageAction.toggleTop));
+    const state = new CpLittleHouseMessageListState(
+      15381,
+      true,
+      host(IntimacyMessageAction.toggleTop) as MessageBoardHost,
+    );
     await state.longPress(message({ id: 5, isTop: false }));
     expect(toggle).toHaveBeenCalledWith(5, true);
     expect(listComment.mock.calls.map((c) => c[0])).toEqual([1]);
@@ -206,7 +214,7 @@ describe('a long press', () => {
 
   it('a report opens the report page for the message; a delete asks first and removes it in place', async () => {
     const h = host(IntimacyMessageAction.report);
-    const state = new CpLittleHouseMessageListState(15381, true, h);
+    const state = new CpLittleHouseMessageListState(15381, true, h as MessageBoardHost);
     await state.longPress(message({ id: 5 }));
     expect(h.openReport).toHaveBeenCalledWith(5, ReportType.intimacy);
 

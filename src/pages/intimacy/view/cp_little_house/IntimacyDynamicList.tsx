@@ -94,11 +94,7 @@ const DynamicListFooter = observer(function DynamicListFooter({
     case ListLoadState.firstPageLoading:
       return <Loading />;
     case ListLoadState.firstPageFailed:
-      return (
-        <div style={{ background: '#EEEEEE', minHeight: 120, display: 'flex' }}>
-          <ErrorDataWidget text={listStateTexts.firstPageFailed} color={0xff22202f} onTap={refresh} />
-        </div>
-      );
+      return <ErrorDataWidget text={listStateTexts.firstPageFailed} color={0xffeeeeee} onTap={refresh} />;
     case ListLoadState.empty:
       return isSelf ? <PublishPrompt onPublish={() => void logic.quicklyPublish()} /> : <NoStory />;
     case ListLoadState.noMore:

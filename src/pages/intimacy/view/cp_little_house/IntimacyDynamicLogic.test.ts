@@ -34,7 +34,7 @@ describe('IntimacyDynamicLogic', () => {
     const list = vi
       .spyOn(CommunityApi, 'dynamicList')
       .mockResolvedValueOnce(posts([1]))
-      .mockResolvedValueOnce(new KPBaseResponse(500, 'x', null))
+      .mockResolvedValueOnce(new KPBaseResponse<never>(500, 'x', null))
       .mockResolvedValueOnce(posts([2]));
     const logic = new IntimacyDynamicLogic(15381);
     await logic.loadFirstPage();
