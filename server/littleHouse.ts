@@ -59,7 +59,7 @@ export function createLittleHouseTables(db: Db): void {
       relation_id INTEGER NOT NULL,
       prop_id INTEGER NOT NULL,
       name TEXT NOT NULL,
-      icon_path TEXT NOT NULL,
+      gift_id INTEGER NOT NULL,
       num INTEGER NOT NULL,
       is_group INTEGER NOT NULL DEFAULT 0,
       box_id INTEGER NOT NULL DEFAULT 0,
@@ -135,7 +135,7 @@ function boxPropsOf(db: Db, relationId: number): Record<string, unknown>[] {
     .all(relationId) as {
     prop_id: number;
     name: string;
-    icon_path: string;
+    gift_id: number;
     num: number;
     is_group: number;
     box_id: number;
@@ -143,7 +143,8 @@ function boxPropsOf(db: Db, relationId: number): Record<string, unknown>[] {
     use_state: number;
   }[];
   return rows.map((p) => ({
-    iconUrl: origin(p.icon_path),
+    // A prop is drawn with the picture of the gift it was made from.
+    iconUrl: origin(seedPicturePath(seedPictureKeys.gift(p.gift_id))),
     name: p.name,
     num: p.num,
     propId: p.prop_id,
@@ -454,7 +455,7 @@ export function seedLittleHouses(db: Db, now = Date.now()): void {
       '1000000',
       '永恒之戒',
       '见证你们的爱情，一生一世',
-      seedPicturePath(seedPictureKeys.gift(12)),
+      '/images/intimacy/intimacy_cp_icon.webp',
     );
     insertRelation.run(
       houseSeed.buddyRelationId,
@@ -467,17 +468,17 @@ export function seedLittleHouses(db: Db, now = Date.now()): void {
       '0',
       '兄弟信物',
       '',
-      seedPicturePath(seedPictureKeys.gift(13)),
+      '/images/intimacy/intimacy_bro_icon.webp',
     );
     const cp = houseSeed.cpRelationId;
     const prop = db.prepare(
-      `INSERT INTO relation_box_props (relation_id, prop_id, name, icon_path, num, is_group, box_id,
+      `INSERT INTO relation_box_props (relation_id, prop_id, name, gift_id, num, is_group, box_id,
          enabled_upgrade, use_state) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
-    prop.run(cp, 1, '永恒之戒', seedPicturePath(seedPictureKeys.gift(12)), 1, 0, 0, 0, 1);
-    prop.run(cp, 2, '心动钻戒', seedPicturePath(seedPictureKeys.gift(14)), 2, 1, 901, 1, 0);
-    prop.run(cp, 3, '玫瑰花束', seedPicturePath(seedPictureKeys.gift(15)), 3, 0, 0, 0, 0);
-    prop.run(cp, 4, '星空项链', seedPicturePath(seedPictureKeys.gift(16)), 1, 0, 0, 0, 0);
+    prop.run(cp, 1, '永恒之戒', 12, 1, 0, 0, 0, 1);
+    prop.run(cp, 2, '心动钻戒', 14, 2, 1, 901, 1, 0);
+    prop.run(cp, 3, '玫瑰花束', 15, 3, 0, 0, 0, 0);
+    prop.run(cp, 4, '星空项链', 16, 1, 0, 0, 0, 0);
     const gift = db.prepare(
       `INSERT INTO relation_gifts (relation_id, sender_id, gift_id, gift_name, gift_num, sent_at)
        VALUES (?, ?, ?, ?, ?, ?)`,
