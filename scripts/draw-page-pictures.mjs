@@ -2770,6 +2770,66 @@ files['images/intimacy/intimacy_cp_icon.webp'] = relationIcon(['#ff7a9a', '#ff51
 files['images/intimacy/intimacy_sister_icon.webp'] = relationIcon(['#d08cff', '#9449cf'], '姐');
 files['images/intimacy/intimacy_knowu_icon.webp'] = relationIcon(['#ffb07a', '#e0703a'], '知');
 files['images/intimacy/intimacy_bro_icon.webp'] = relationIcon(['#7ab8ff', '#3d7bff'], '兄');
+
+// ---- the little house: its two backgrounds, the title bar's icons, the mailbox, the prop box's tiles.
+const houseBackground = (stops, mark) =>
+  svg(
+    780,
+    966,
+    `<defs>${grad('h', stops, 0, 1)}</defs><rect width="780" height="966" fill="url(#h)"/>
+     ${mark(120, 300, 2.2)}${mark(660, 260, 3)}${mark(600, 760, 1.8)}${mark(160, 820, 2.6)}`,
+  );
+files['images/intimacy/ic_intimacy_bg_cp.webp'] = houseBackground(
+  ['#5a2447', '#2b1730', '#1b1624'],
+  (x, y, s) => relationHeart(x, y, s, '#ff6f9c33'),
+);
+files['images/intimacy/ic_intimacy_bg_other.webp'] = houseBackground(
+  ['#23356a', '#1c2140', '#1b1624'],
+  (x, y, s) => `<circle cx="${x}" cy="${y}" r="${s * 10}" fill="#7ab8ff22"/>`,
+);
+files['images/intimacy/ic_intimacy_rank.webp'] = svg(
+  48,
+  48,
+  `<path d="M12 10 h24 v8 a12 12 0 0 1 -24 0z" fill="#ffd25a"/><path d="M12 13 h-5 a6 6 0 0 0 6 8 M36 13 h5 a6 6 0 0 1 -6 8" fill="none" stroke="#ffd25a" stroke-width="3"/>
+   <rect x="21" y="29" width="6" height="6" fill="#ffb43a"/><rect x="15" y="35" width="18" height="5" rx="2" fill="#ffb43a"/>`,
+);
+files['images/intimacy/ic_menu.webp'] = svg(
+  48,
+  48,
+  `<g fill="#ffffff"><circle cx="12" cy="24" r="3.5"/><circle cx="24" cy="24" r="3.5"/><circle cx="36" cy="24" r="3.5"/></g>`,
+);
+const mailbox = (stops, flag) =>
+  svg(
+    188,
+    188,
+    `<defs>${grad('m', stops, 0, 1)}</defs>
+     <rect x="34" y="58" width="120" height="84" rx="14" fill="url(#m)"/>
+     <path d="M34 70 L94 110 L154 70" fill="none" stroke="#ffffff" stroke-opacity=".8" stroke-width="6" stroke-linejoin="round"/>
+     <rect x="88" y="142" width="12" height="34" fill="#8a6a5a"/>${relationHeart(138, 52, 1.5, flag)}`,
+  );
+files['images/intimacy/ic_mailbox_cp.webp'] = mailbox(['#ff7a9a', '#ff5170'], '#ffd0dc');
+files['images/intimacy/ic_mailbox_intimacy.webp'] = mailbox(['#7ab8ff', '#3d7bff'], '#d6e8ff');
+files['images/intimacy/ic_prop.webp'] = svg(
+  24,
+  24,
+  `<path d="M6 4 h12 l4 6 -10 12 -10 -12z" fill="#ff8fb1"/><path d="M2 10 h20 M8 4 l4 18 4 -18" fill="none" stroke="#ffffff" stroke-opacity=".6"/>`,
+);
+files['images/intimacy/ic_intimacy_prop_bg.webp'] = svg(
+  124,
+  124,
+  `<defs>${grad('t', ['#3a2b48', '#2a2236'], 0, 1)}</defs><rect x="2" y="2" width="120" height="120" rx="16" fill="url(#t)" stroke="#ffffff" stroke-opacity=".12" stroke-width="2"/>`,
+);
+files['images/intimacy/ic_intimacy_no_dynamic.webp'] = svg(
+  200,
+  200,
+  `<rect x="46" y="40" width="108" height="128" rx="12" fill="#3a3346"/><g fill="#5b5369"><rect x="64" y="66" width="72" height="8" rx="4"/><rect x="64" y="88" width="56" height="8" rx="4"/><rect x="64" y="110" width="64" height="8" rx="4"/></g>
+   ${relationHeart(140, 150, 1.6, '#ff6f9c')}`,
+);
+files['images/mine/ic_normal_prop_upgrade.webp'] = svg(
+  20,
+  20,
+  `<circle cx="10" cy="10" r="9" fill="#38d37a"/><path d="M10 4 L15 10 H12 V16 H8 V10 H5z" fill="#ffffff"/>`,
+);
 files['images/ic_chat_intimacy_bg.webp'] = svg(
   686,
   422,

@@ -156,6 +156,8 @@ interface SeedExtra {
   dynamicType?: number;
   broadCastExtend?: unknown;
   toUid?: number;
+  /** The relation a post about a relation belongs to; its little house lists it. */
+  relationId?: number;
   isTop?: boolean;
   isHeadline?: boolean;
   /** Only these viewers' feeds list the post: the seeds of one browser test. */
@@ -512,7 +514,8 @@ export class Dynamics {
         return extra.dynamicType === 1;
       case 14:
         return q.relationId > 0
-          ? (extra.broadCastExtend as { relationId?: number } | undefined)?.relationId === q.relationId
+          ? extra.relationId === q.relationId ||
+              (extra.broadCastExtend as { relationId?: number } | undefined)?.relationId === q.relationId
           : extra.isHeadline === true;
       default:
         return true;

@@ -218,6 +218,15 @@ const ownAvatarIds = new Set([
   194003,
   // The full swipe cards' viewers and card users.
   ...swipeCardSeedUsers.keys(),
+  // The little-house accounts: the CP pair, the buddies, the visitor and the well-wishers.
+  153811,
+  153812,
+  153813,
+  153814,
+  153815,
+  153816,
+  153817,
+  153818,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;

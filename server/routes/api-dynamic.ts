@@ -12,6 +12,7 @@ import { likeStatusOf } from '../swipeState';
 import { appInitSwitches } from './appConfigData';
 import { areaTopicOf } from '../channelPageSeed';
 import { badParams, bodyOf, fail, ok, text } from './envelope';
+import { isPartnerOf } from '../littleHouse';
 import { AttemptLimits, freeTextRateRule, tooFrequentCode, tooFrequentText } from '../loginChecks';
 import { cleanFreeText, codePointsOf, maxCommentLength } from '../freeText';
 import type { TestControls } from '../testControls';
@@ -120,6 +121,8 @@ function newPostOf(body: Record<string, unknown>): NewPost | undefined {
         ? { bannerUrl: text(banner.bannerUrl) ?? '', targetUrl: text(banner.targetUrl) ?? '' }
         : undefined,
       dynamicType: intOf(body.dynamicType),
+      relationId:
+        intOf(body.dynamicType) === 2 && intOf(body.relationId) > 0 ? intOf(body.relationId) : undefined,
       toUid: intOf(body.toUid) > 0 ? intOf(body.toUid) : undefined,
     },
   };
@@ -265,6 +268,9 @@ export function apiDynamicRoutes(
     if (!newPost) return fail(400, '请输入动态内容');
     const refusal = publishRefusalOf(newPost, (id) => dynamics.isChannel(id));
     if (refusal) return fail(400, refusal);
+    // Only a relation's partners post into its little house.
+    const { relationId } = newPost.extra;
+    if (relationId !== undefined && !isPartnerOf(db, relationId, userId)) return fail(403, '没有权限');
     if (!limits.take('post', String(userId), freeTextRateRule)) return tooFrequent;
     if (newPost.extra.dynamicType === 1 && !dynamics.useTicket(userId)) return fail(40805, '广播券不足');
     const entity = dynamics.entity(dynamics.publish(userId, newPost), userId);

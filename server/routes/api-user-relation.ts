@@ -26,6 +26,7 @@ import {
   type Outcome,
 } from '../relationApplies';
 import type { Db } from '../db';
+import { AttemptLimits, freeTextRateRule, tooFrequentCode, tooFrequentText } from '../loginChecks';
 import {
   buyRelationSeat,
   friendIntimacyValueOf,
@@ -37,6 +38,19 @@ import {
   slotAndCapOf,
 } from '../intimacyRelations';
 import type { ImService } from '../imService';
+import {
+  boardPageOf,
+  boardPageSize,
+  deleteBoardMessage,
+  houseDanmuOf,
+  houseGiftsOf,
+  littleHouseOf,
+  publishBoardMessage,
+  seedLittleHouses,
+  suggestedBoardTexts,
+  toggleBoardTop,
+  type BoardOutcome,
+} from '../littleHouse';
 import { changeSparkIcon, sparkConfigOf, sparkInfoOf } from '../truthGames';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
@@ -63,6 +77,7 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
   seedRelationCards(db);
   seedRelationChat(db);
   seedIntimacy(db);
+  seedLittleHouses(db);
   const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
   const withIds = (answer: (caller: number, ids: number[]) => unknown) => async (request: FastifyRequest) => {
     const ids = userIdsOf(bodyOf(request.body).userIds);
@@ -209,4 +224,54 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
     buyRelationSeat(db, callerOf(request)) ? ok(true) : fail(60201, '瓶盖余额不足'),
   );
   app.post('/api-user/relation/listAllRelationType', async () => ok(relationTypeList()));
+
+  // The little house: its record, gifts, bullet comments and message board.
+  const countOf = (value: unknown): number | undefined =>
+    typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+  const boardLimits = new AttemptLimits(db);
+  const outcome = (o: BoardOutcome) => ('code' in o ? fail(o.code, o.message) : ok(o.data));
+  app.post('/api-user/relation/cpInfo', async (request) => {
+    const body = bodyOf(request.body);
+    const cpId = countOf(body.cpId);
+    const friendId = countOf(body.friendId) ?? 0;
+    if (cpId === undefined || (cpId === 0 && friendId === 0)) return badParams;
+    return ok(littleHouseOf(db, callerOf(request), cpId, friendId));
+  });
+  app.post('/api-user/relation/recentlyGiftSendRecord', async (request) => {
+    const relationId = countOf(bodyOf(request.body).relationId);
+    return relationId === undefined ? badParams : ok(houseGiftsOf(db, relationId));
+  });
+  app.post('/api-user/relation/listDanmuComment', async (request) => {
+    const relationId = countOf(bodyOf(request.body).relationId);
+    return relationId === undefined ? badParams : ok(houseDanmuOf(db, relationId));
+  });
+  app.get('/api-user/relation/randomComments', async () =>
+    ok(suggestedBoardTexts.map((content) => ({ content }))),
+  );
+  app.post('/api-user/relation/listComment', async (request) => {
+    const body = bodyOf(request.body);
+    const relationId = idOf(body.relationId);
+    const current = idOf(body.current) ?? 1;
+    const size = idOf(body.size) ?? boardPageSize;
+    if (relationId === undefined || size > 100) return badParams;
+    return ok(boardPageOf(db, callerOf(request), relationId, current, size));
+  });
+  app.post('/api-user/relation/publishComment', async (request) => {
+    const { relationId, content } = bodyOf(request.body);
+    const id = idOf(relationId);
+    if (id === undefined || typeof content !== 'string') return badParams;
+    if (!boardLimits.take('comment', String(callerOf(request)), freeTextRateRule))
+      return fail(tooFrequentCode, tooFrequentText);
+    return outcome(publishBoardMessage(db, callerOf(request), id, content));
+  });
+  app.post('/api-user/relation/comment/toggleTop', async (request) => {
+    const { commentId, isTop } = bodyOf(request.body);
+    const id = idOf(commentId);
+    if (id === undefined || typeof isTop !== 'boolean') return badParams;
+    return outcome(toggleBoardTop(db, callerOf(request), id, isTop));
+  });
+  app.post('/api-user/relation/deleteComment', async (request) => {
+    const id = idOf(bodyOf(request.body).id);
+    return id === undefined ? badParams : outcome(deleteBoardMessage(db, callerOf(request), id));
+  });
 }

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import type { ImService } from '../imService';
 import { UserNotices } from '../userNotices';
-import { giftIcon, sampleMd5Of as md5Of, sampleUrlOf, type SendRequest } from '../giftWallet';
+import { giftIcon, giftOf, sampleMd5Of as md5Of, sampleUrlOf, type SendRequest } from '../giftWallet';
+import { blessedPartnerOf, recordBlessing } from '../littleHouse';
 import { sendCheckedGift } from '../giftSendRefusal';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
@@ -52,18 +53,23 @@ export function giftPannelRoutes(
     if (!isInt(cpId) || !isInt(giftId) || !isInt(num) || (giftSource !== 1 && giftSource !== 2))
       return badParams;
     const senderId = Number(request.userId ?? 0);
+    // A relation's blessing is charged once, to its first partner, and recorded in its little house.
+    const partner = blessedPartnerOf(db, cpId);
+    const receiver = partner ?? cpId;
     const send: SendRequest = {
       giftId,
       giftNum: num,
       giftSource,
       sendSource: blessingSource,
-      receiveUserIds: [cpId],
+      receiveUserIds: [receiver],
       dynamicId: null,
       roomId: null,
     };
     const refusal = sendCheckedGift(db, senderId, send);
     if (refusal) return fail(refusal.code, refusal.message);
-    notices.giftsReceived(senderId, [cpId]);
+    const gift = giftOf(giftId);
+    if (partner !== undefined && gift) recordBlessing(db, cpId, senderId, gift, num);
+    notices.giftsReceived(senderId, [receiver]);
     return ok(true);
   });
 

@@ -57,6 +57,11 @@ export class LogicRegistry {
     return undefined;
   }
 
+  /** Every registered logic of the type, the most recently registered first. */
+  static findAll<T extends object>(type: LogicType<T>): T[] {
+    return this.entries.filter((e): e is T => e instanceof type).reverse();
+  }
+
   /** Removes every registered logic of the type, each closing as `remove` closes it. */
   static removeAll<T extends object>(type: LogicType<T>): void {
     for (const e of this.entries.filter((entry) => entry instanceof type)) this.remove(e);

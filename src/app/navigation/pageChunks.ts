@@ -115,9 +115,23 @@ export const LazyIntimacyInfoPage = lazyPage(
   { background: '#101016', dark: true },
 );
 
+/** A relation's little house and its message board, pushed by the intimacy feature. */
+export const LazyCpLittleHousePage = lazyPage(
+  () => import('../../pages/intimacy/view/cp_little_house/CpLittleHouseView'),
+  (m) => m.CpLittleHouseView,
+  { background: '#1B1624', dark: true },
+);
+export const LazyCpLittleHouseMessageListPage = lazyPage(
+  () => import('../../pages/intimacy/view/cp_little_house/CpLittleHouseMessageListView'),
+  (m) => m.CpLittleHouseMessageListView,
+  { background: '#1B1624', dark: true },
+);
+
 pageLoaders.register({
   BaseVoiceRoomPage: LazyBaseVoiceRoomPage,
   CommunityAreaDynamicPage: LazyCommunityAreaDynamicPage,
+  CpLittleHouseMessageListPage: LazyCpLittleHouseMessageListPage,
+  CpLittleHousePage: LazyCpLittleHousePage,
   EditUserinfoPage: LazyEditUserinfoPage,
   IntimacyInfoPage: LazyIntimacyInfoPage,
   KelpoWebview: LazyKelpoWebview,

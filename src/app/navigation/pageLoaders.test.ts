@@ -41,6 +41,8 @@ describe('pageLoaders', () => {
     const byName: Record<LoadedPageName, unknown> = {
       BaseVoiceRoomPage: chunks.LazyBaseVoiceRoomPage,
       CommunityAreaDynamicPage: chunks.LazyCommunityAreaDynamicPage,
+      CpLittleHouseMessageListPage: chunks.LazyCpLittleHouseMessageListPage,
+      CpLittleHousePage: chunks.LazyCpLittleHousePage,
       EditUserinfoPage: chunks.LazyEditUserinfoPage,
       IntimacyInfoPage: chunks.LazyIntimacyInfoPage,
       KelpoWebview: chunks.LazyKelpoWebview,

@@ -4,6 +4,8 @@ import type { LazyPageComponent } from './lazyPage';
 export type LoadedPageName =
   | 'BaseVoiceRoomPage'
   | 'CommunityAreaDynamicPage'
+  | 'CpLittleHouseMessageListPage'
+  | 'CpLittleHousePage'
   | 'EditUserinfoPage'
   | 'IntimacyInfoPage'
   | 'KelpoWebview'

@@ -7,6 +7,7 @@ import { FeatureCallRecorder } from '../../base/FeatureCallRecorder';
 import { reportUncaughtError } from '../../platform/crash/reportUncaughtError';
 import { CPInviteStatusEntity } from './CPInviteStatusEntity';
 import { IntimacyNoticeEntity } from './IntimacyNoticeEntity';
+import { CpLittleHousePage } from './view/cp_little_house/CpLittleHousePage';
 
 export type IntimacyNoticeListener = (notice: IntimacyNoticeEntity) => void;
 export type CpInviteNoticeListener = (notice: CPInviteStatusEntity) => void;
@@ -41,6 +42,10 @@ export class IntimacyManager extends AbsIntimacyComponent {
   /** The intimacy main levels, lowest first, as the app configuration call last gave them. */
   static get intimacyRangeList(): IntimacyRangeEntity[] {
     return ConfigManager.intimacyRangeList;
+  }
+
+  openCpLittleHouse(relationId: number, isCp: boolean, friendId: number): Promise<void> {
+    return CpLittleHousePage.show(relationId, isCp, { friendId });
   }
 
   /** Takes a change of a CP invitation's status from the IM service (notice 33). */

@@ -1,3 +1,4 @@
+import { UserSession } from '../../../storage/UserSession';
 import { defineRecord, field } from '../base/defineRecord';
 import { PropBoxItemBean } from './PropBoxItemBean';
 import { relationPairFields } from './IntimacyRelationEntity';
@@ -34,4 +35,13 @@ export class CpLittleHouseEntity extends defineRecord('CpLittleHouseEntity', {
   relationName: field.startsNull(field.parseStr({ written: false })),
   changeRelationCapCost: field.startsNull(field.parseInt({ written: false })),
   enableChangeRelationType: field.startsNull(field.parseBool({ written: false })),
-}) {}
+}) {
+  /** Whether the signed-in user is one of the pair, by the ids' texts; a missing id matches nobody. */
+  get cpWithMe(): boolean {
+    const me = UserSession.userId;
+    return (
+      (this.userId !== null && String(this.userId) === me) ||
+      (this.friendUserId !== null && String(this.friendUserId) === me)
+    );
+  }
+}

@@ -7,6 +7,7 @@ import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { LogicRegistry } from '../../../base/LogicRegistry';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { CpLittleHousePage } from '../../intimacy/view/cp_little_house/CpLittleHousePage';
+import { IntimacyManager } from '../../intimacy/IntimacyManager';
 import { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
 import { DynamicCommentEntity } from '../../../net/model/dynamic/DynamicCommentEntity';
 import { GalleryPhotoViewWrapper } from '../community_listview/view/GalleryPhotoViewWrapper';
@@ -94,7 +95,9 @@ describe('the detail content blocks', () => {
     [4, 'ic_dynamic_detail_intimacy_bg.webp', false],
   ])('an intimacy broadcast of type %i has %s and opens the house with the CP flag %s', (type, bg, isCp) => {
     const house = vi.spyOn(CpLittleHousePage, 'show').mockResolvedValue();
-    vi.spyOn(ComponentManager.instance, 'find').mockReturnValue({} as AbsIntimacyComponent);
+    vi.spyOn(ComponentManager.instance, 'find').mockReturnValue(
+      IntimacyManager.instance as AbsIntimacyComponent,
+    );
     vi.useFakeTimers();
     const root = blocks({
       broadCastExtend: {

@@ -6,7 +6,6 @@ import { NickName } from '../../../../../uikit/labels/NickName';
 import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
 import { R } from '../../../../../uikit/R';
 import { cssColor, type ArgbColor } from '../../../../../uikit/values/KelpoColors';
-import { CpLittleHousePage } from '../../../../intimacy/view/cp_little_house/CpLittleHousePage';
 import type { BroadcastExtendBean } from '../../../../../net/model/dynamic/BroadcastExtendBean';
 import type { DynamicEntity } from '../../../../../net/model/dynamic/DynamicEntity';
 import { dailyBannerBox } from './DynamicItemDecoration';
@@ -75,8 +74,8 @@ export function BroadcastPartner(props: {
 
 /** Opens the relation's CP little house of a pair broadcast, where the intimacy feature is there. */
 export function openBroadcastHouse(extend: BroadcastExtendBean | null | undefined): void {
-  if (!ComponentManager.instance.find('intimacy', AbsIntimacyComponent)) return;
-  void CpLittleHousePage.show(extend?.relationId ?? 0, extend?.type === 3, { friendId: 0 });
+  const intimacy = ComponentManager.instance.find('intimacy', AbsIntimacyComponent);
+  void intimacy?.openCpLittleHouse(extend?.relationId ?? 0, extend?.type === 3, 0);
 }
 
 /** The banner of a daily intimacy rank broadcast: the two partners and their relation's prop. */

@@ -6,6 +6,7 @@ import { HiBuffModel } from '../../../../../net/model/pay/HiBuffNumEntity';
 import { HiBuffDialogPage } from '../../../../../pay/HiBuffDialogPage';
 import { UserSession } from '../../../../../storage/UserSession';
 import { CpLittleHousePage } from '../../../../intimacy/view/cp_little_house/CpLittleHousePage';
+import { IntimacyManager } from '../../../../intimacy/IntimacyManager';
 import { UserAuthDialog } from '../../../../login/controls/UserAuthDialog';
 import { RankType } from '../../../../../net/model/rank/RankType';
 import { HofRankPage } from '../../../../rank/view/HofRankPage';
@@ -98,7 +99,7 @@ describe('the banners and taps of a dynamic item', () => {
     const hof = vi.spyOn(HofRankPage, 'show').mockResolvedValue();
     const house = vi.spyOn(CpLittleHousePage, 'show').mockResolvedValue();
     vi.spyOn(ComponentManager.instance, 'find').mockImplementation(
-      (key) => (key === 'intimacy' ? {} : null) as never,
+      (key) => (key === 'intimacy' ? IntimacyManager.instance : null) as never,
     );
     const extend = { type, relationId: 19, relationName: 'CP', topNum: 2, topName: '魅力榜' };
     const view = await show({ item: post({ dynamicType: 1, broadCastExtend: extend }) });

@@ -1,0 +1,6 @@
+/** What a message's action sheet returns. */
+export enum IntimacyMessageAction {
+  toggleTop = 'toggleTop',
+  delete = 'delete',
+  report = 'report',
+}
