@@ -15,6 +15,7 @@ import { tacitRoomUsers } from './tacitRoomUsers';
 import { trueLoveUsers } from './trueLoveUsers';
 import { giftWallUsers } from './giftWallUsers';
 import { visitorMemberships } from './visitorSeeds';
+import { geneSeedAccounts } from './seedGenes';
 
 /** A user of the stand-in as the services describe them. */
 export interface SeedUser {
@@ -189,6 +190,8 @@ const ownAvatarIds = new Set([
   175002,
   175003,
   175004,
+  // The voice gene sheet's viewers and owners, whose avatars the sheet's record and manner rows show.
+  ...geneSeedAccounts.map(([userId]) => userId),
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
@@ -458,6 +461,20 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
       ...(member ? { hasBuffVip: true, buffEndTime: '2099-12-31 23:59:59' } : {}),
     }),
   ),
+  // The voice gene sheet's viewers and owners: all but one with a bound phone.
+  ...geneSeedAccounts.map(([userId, nickname, sex, verified]) => ({
+    ...plainAccount,
+    userId,
+    accountId: String(8800000 + (userId % 100000)),
+    nickname,
+    headImgUrl: seedAvatarPathOf(userId),
+    sex,
+    age: 24,
+    constellation: '天蝎座',
+    mobile: verified ? `13700${userId}` : '',
+    registerDate: '2025-06-01 10:00:00',
+    infoScore: 60,
+  })),
 ];
 
 /** The seeded users of the community feed's own browser tests, with their nicknames. */
