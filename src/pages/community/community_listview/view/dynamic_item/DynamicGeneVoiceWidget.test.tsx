@@ -22,7 +22,7 @@ describe('DynamicGeneVoiceWidget', () => {
       let close!: () => void;
       const show = vi
         .spyOn(GeneVoiceDetailPage, 'show')
-        .mockImplementation(() => new Promise<void>((resolve) => (close = resolve)));
+        .mockImplementation(() => new Promise((resolve) => (close = () => resolve(undefined))));
       const { container } = render(
         <DynamicGeneVoiceWidget avatarUrl="" gene={geneOf(json)} voiceLabel={null} />,
       );
