@@ -207,7 +207,7 @@ function EmojiCell({ manner, logic }: { manner: GeneConfigEntity; logic: GeneVoi
       <span
         style={{
           width: '100%',
-          aspectRatio: '0.66 / 0.5',
+          height: 56,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -235,8 +235,8 @@ const EmojiGrid = observer(function EmojiGrid({ logic }: { logic: GeneVoiceDetai
         overflow: 'hidden',
         display: 'grid',
         gridTemplateColumns: 'repeat(5, 1fr)',
+        gridAutoRows: 84,
         gap: 8,
-        alignContent: 'start',
       }}
     >
       {logic.mannerConfigs.map((m, i) => (

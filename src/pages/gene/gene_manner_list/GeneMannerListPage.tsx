@@ -164,8 +164,11 @@ const GeneMannerListSheet = observer(function GeneMannerListSheet({
 /** The list of manners left on a gene, a voice gene or a character; settles when the sheet closes. */
 export class GeneMannerListPage {
   static async show(id: number, { type = 0, leavePageCallBack }: GeneMannerListOptions = {}): Promise<void> {
-    await showBottomSheetRoute('GeneMannerListPage', () => (
-      <GeneMannerListSheet id={id} type={type} leavePageCallBack={leavePageCallBack} />
-    ));
+    // A drag on the sheet would take the pointer from a row held down to delete it: the barrier closes it.
+    await showBottomSheetRoute(
+      'GeneMannerListPage',
+      () => <GeneMannerListSheet id={id} type={type} leavePageCallBack={leavePageCallBack} />,
+      { enableDrag: false },
+    );
   }
 }

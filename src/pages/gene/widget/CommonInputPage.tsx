@@ -55,7 +55,8 @@ export function CommonInputPage({ onConfirm, buttonLabel, buttonLabelColor }: Co
       style={{
         position: 'fixed',
         inset: 0,
-        zIndex: 950,
+        // Above the sheet it was opened from, which the UI library draws at 1000.
+        zIndex: 1050,
         display: 'flex',
         flexDirection: 'column',
         background: 'rgba(0,0,0,0.5)',

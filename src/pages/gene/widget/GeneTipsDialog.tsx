@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { ConfigSession } from '../../../storage/ConfigSession';
 import { AppOverlay, type OverlayEntry } from '../../../uikit/overlay/AppOverlay';
 import { R } from '../../../uikit/R';
@@ -26,7 +27,7 @@ function GeneTips({ anchor, onClose }: { anchor: DOMRect; onClose: () => void })
     <div
       data-kelpo="gene-tips"
       onClick={onClose}
-      style={{ position: 'fixed', inset: 0, pointerEvents: 'auto', overflow: 'hidden' }}
+      style={{ position: 'fixed', inset: 0, zIndex: 1100, pointerEvents: 'auto', overflow: 'hidden' }}
     >
       <div
         data-kelpo="gene-tips-hole"
@@ -61,9 +62,14 @@ export const GeneTipsDialog = {
   showDialog(anchor: Element, identifier: string): void {
     ConfigSession.hasShowGeneDialog = true;
     GeneTipsDialog.dismiss(identifier);
-    const entry = AppOverlay.insert(() => (
-      <GeneTips anchor={anchor.getBoundingClientRect()} onClose={() => GeneTipsDialog.dismiss(identifier)} />
-    ));
+    const box = anchor.getBoundingClientRect();
+    // Drawn on the document itself, so that it lies over the sheet it points into.
+    const entry = AppOverlay.insert(() =>
+      createPortal(
+        <GeneTips anchor={box} onClose={() => GeneTipsDialog.dismiss(identifier)} />,
+        document.body,
+      ),
+    );
     shown.set(identifier, entry);
   },
 
