@@ -76,7 +76,7 @@ describe('GeneMannerListLogic', () => {
     await logic.onLoad();
     expect([logic.refreshController.footer, logic.manners.length]).toEqual(['failed', 10]);
     await logic.onLoad();
-    expect(page.mock.calls.map((c) => c[0])).toEqual([1, 2, 2]);
+    expect(page.mock.calls.map((c: unknown[]) => c[0])).toEqual([1, 2, 2]);
     expect(logic.manners.map((m) => m.mannerId)).toEqual([...Array(12).keys()].map((i) => i + 1));
   });
 
