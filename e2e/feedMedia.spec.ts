@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { feedItemOf, openLatestFeed } from './latestFeed';
+import { tapBarrier } from './tapBarrier';
 
 // A feed post's media and bottom bar as the latest feed shows them to 112401, whose feeds alone list this
 // test's posts: the picture grid and the viewer, single pictures by size, the video, the room card, the
@@ -120,7 +121,7 @@ test('the gene card opens its author’s gene sheet and shows the stop icon unti
     autoPlay: true,
   });
   await expect(genes.first()).toHaveAttribute('data-playing', 'true');
-  await sheet.click({ position: { x: 20, y: 20 } });
+  await tapBarrier(page, 195, 40);
   await expect(sheet).toHaveCount(0);
   await expect(genes.first()).toHaveAttribute('data-playing', 'false');
 });

@@ -566,14 +566,24 @@ export function openDatabase(file: string): Db {
       name TEXT NOT NULL,
       PRIMARY KEY (voice_id, position)
     );
-    CREATE TABLE IF NOT EXISTS voice_gene_manners (
-      voice_id INTEGER NOT NULL,
-      config_id INTEGER NOT NULL,
-      emoji_url TEXT NOT NULL,
-      num INTEGER NOT NULL,
-      last_reactor INTEGER,
-      PRIMARY KEY (voice_id, config_id)
+    CREATE TABLE IF NOT EXISTS manner_configs (
+      id INTEGER PRIMARY KEY,
+      position INTEGER NOT NULL,
+      manner_desc TEXT NOT NULL,
+      emoji_url TEXT NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS gene_manners (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      target_type INTEGER NOT NULL,
+      target_id INTEGER NOT NULL,
+      giver_id INTEGER NOT NULL,
+      config_id INTEGER NOT NULL DEFAULT 0,
+      manner_desc TEXT,
+      manner_type INTEGER NOT NULL,
+      day TEXT NOT NULL,
+      created_at INTEGER NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS gene_manners_target ON gene_manners (target_type, target_id);
     CREATE TABLE IF NOT EXISTS visits (
       visitor_id INTEGER NOT NULL,
       visited_id INTEGER NOT NULL,

@@ -12,7 +12,7 @@ const addressColumns: readonly { table: string; column: string; form: 'address' 
   { table: 'profile_photos', column: 'url', form: 'address' },
   { table: 'voice_genes', column: 'voice_url', form: 'address' },
   { table: 'voice_tags', column: 'bg_url', form: 'address' },
-  { table: 'voice_gene_manners', column: 'emoji_url', form: 'address' },
+  { table: 'manner_configs', column: 'emoji_url', form: 'address' },
   { table: 'dynamics', column: 'img_urls', form: 'list' },
   { table: 'dynamics', column: 'extra', form: 'json' },
   { table: 'dynamic_notices', column: 'extra', form: 'json' },

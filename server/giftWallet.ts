@@ -7,6 +7,7 @@ import { profileOf } from './accounts';
 import { standInConfig } from './config';
 import { seedAvatarUrlOf } from './seedUsers';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
+import { geneSeedCaps } from './seedGenes';
 
 /** The app's wrapped-box picture, for a gift the catalogue does not know and for prizes that are no gift. */
 export const giftIcon = '/images/live/icon_send_gift.webp';
@@ -50,6 +51,8 @@ const seededCaps: ReadonlyMap<number, number> = new Map([
   // The gift wall's owner, who can pay for a naming, and a viewer short of a bigger one.
   [176001, 150],
   [176002, 29],
+  // The voice gene sheet's viewers: one pays two manners, one is short of any.
+  ...geneSeedCaps,
 ]);
 
 const startingCapsOf = (userId: number): number => seededCaps.get(userId) ?? startingCaps;

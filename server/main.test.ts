@@ -122,7 +122,7 @@ function keepAddressesWhole(dataFile: string, origin: string): void {
     expect(whole('wolf_actions', 'detail', '"')).toBeGreaterThan(0);
     expect(whole('dynamics', 'img_urls', '"')).toBeGreaterThan(0);
     expect(whole('dynamic_notices', 'extra', '"')).toBeGreaterThan(0);
-    expect(whole('voice_gene_manners', 'emoji_url', '')).toBeGreaterThan(0);
+    expect(whole('manner_configs', 'emoji_url', '')).toBeGreaterThan(0);
   } finally {
     db.close();
   }

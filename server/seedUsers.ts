@@ -16,6 +16,7 @@ import { trueLoveUsers } from './trueLoveUsers';
 import { giftWallUsers } from './giftWallUsers';
 import { visitorMemberships } from './visitorSeeds';
 import { swipeCardSeedUsers, swipeCardViewerIds } from './swipeCardSeedUsers';
+import { geneSeedAccounts } from './seedGenes';
 
 /** A user of the stand-in as the services describe them. */
 export interface SeedUser {
@@ -227,6 +228,8 @@ const ownAvatarIds = new Set([
   153816,
   153817,
   153818,
+  // The voice gene sheet's viewers and owners, whose avatars the sheet's record and manner rows show.
+  ...geneSeedAccounts.map(([userId]) => userId),
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
@@ -530,6 +533,20 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     constellation: '天秤座',
     mobile: `13800${userId}`,
     registerDate: '2025-05-01 12:00:00',
+    infoScore: 60,
+  })),
+  // The voice gene sheet's viewers and owners: all but one with a bound phone.
+  ...geneSeedAccounts.map(([userId, nickname, sex, verified]) => ({
+    ...plainAccount,
+    userId,
+    accountId: String(8800000 + (userId % 100000)),
+    nickname,
+    headImgUrl: seedAvatarPathOf(userId),
+    sex,
+    age: 24,
+    constellation: '天蝎座',
+    mobile: verified ? `13700${userId}` : '',
+    registerDate: '2025-06-01 10:00:00',
     infoScore: 60,
   })),
 ];

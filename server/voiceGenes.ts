@@ -4,7 +4,10 @@ import type { OssStorage } from './ossStorage';
 import { PngCanvas, type Hex } from './pngCanvas';
 import { seedPicturePath } from './seedPictures';
 import { seedProfiles } from './seedProfiles';
-import { seedAvatarPathOf, seedUserOf } from './seedUsers';
+import { seedUserOf } from './seedUsers';
+import { freeMannersPerDay, GeneManners, mannerPrice, MannerTarget } from './geneManners';
+import { profileOf } from './accounts';
+import { geneSeedVoices, geneVoiceTags, type GeneSeedVoice } from './seedGenes';
 
 /** A refusal of a voice gene change, with the message the user sees. */
 export class VoiceRefusal extends Error {}
@@ -34,6 +37,7 @@ const seedTags: readonly [string, string, boolean, Hex, Hex][] = [
   ['治愈暖男音', '温暖踏实，让人安心', false, '#ffb36b', '#ff6b3d'],
   ['磁性低音炮', '厚重有磁性，过耳难忘', true, '#3a3a55', '#6b4dff'],
   ['空灵仙女音', '干净通透，如山间清泉', true, '#6bd6ff', '#4d8bff'],
+  ...geneVoiceTags,
 ];
 
 /** The stored path of a label's chip background. */
@@ -42,33 +46,34 @@ const tagBgPath = (index: number) => seedPicturePath(`seed/voicetag/${index}.png
 /** Labels handed to a newly submitted voice, in order. */
 const newVoiceTags = ['治愈暖男音', '元气少女音', '磁性低音炮'];
 
-/** The test users' voices: 160302 a reviewed 12-second voice with three labels (one locked, one worn). */
-const seedVoices: readonly {
-  userId: number;
-  second: number;
-  voiceUrl: string;
-  status: number;
-  worn: string | null;
-  tags: readonly string[];
-  manners: readonly { configId: number; num: number; lastReactor: number }[];
-}[] = [
-  {
-    userId: 160302,
-    second: 12,
-    voiceUrl: '/samples/clip.mp4',
-    status: 0,
-    worn: '温柔青叔音',
-    tags: ['温柔青叔音', '元气少女音', '磁性低音炮'],
-    manners: [
-      { configId: 1, num: 3, lastReactor: 100001 },
-      { configId: 2, num: 2, lastReactor: 100002 },
-    ],
-  },
-];
+/**
+ * The test users' voices: 160302 a reviewed 12-second voice with three labels (one locked, one worn) and
+ * a manner from each of two users; then the voice gene sheet's owners.
+ */
+const seedVoices: readonly (GeneSeedVoice & { manners?: readonly { configId: number; giver: number }[] })[] =
+  [
+    {
+      userId: 160302,
+      second: 12,
+      voiceUrl: '/samples/clip.mp4',
+      status: 0,
+      worn: '温柔青叔音',
+      tags: ['温柔青叔音', '元气少女音', '磁性低音炮'],
+      manners: [
+        { configId: 1, giver: 100001 },
+        { configId: 2, giver: 100002 },
+      ],
+    },
+    ...geneSeedVoices,
+  ];
 
 /** The voice genes: one voice per user, its labels, the worn one and the manners others sent to it. */
 export class VoiceGenes {
-  constructor(private readonly db: Db) {}
+  private readonly manners: GeneManners;
+
+  constructor(private readonly db: Db) {
+    this.manners = new GeneManners(db);
+  }
 
   /** Seeds the labels with their chip pictures and the test users' voices. */
   seed(storage: OssStorage): void {
@@ -93,12 +98,20 @@ export class VoiceGenes {
       if (has.get(v.userId)) continue;
       const id = this.insert(v.userId, v.second, v.voiceUrl, v.status, v.tags);
       this.db.prepare('UPDATE voice_genes SET worn_tag = ? WHERE id = ?').run(v.worn, id);
-      const addManner = this.db.prepare(
-        'INSERT INTO voice_gene_manners (voice_id, config_id, emoji_url, num, last_reactor) VALUES (?, ?, ?, ?, ?)',
-      );
-      for (const m of v.manners)
-        addManner.run(id, m.configId, seedAvatarPathOf(m.lastReactor), m.num, m.lastReactor);
     }
+    this.manners.seed(
+      storage,
+      seedVoices.flatMap((v) =>
+        (v.manners ?? []).map((m) => ({
+          targetType: MannerTarget.voice,
+          targetId: v.userId,
+          giverId: m.giver,
+          configId: m.configId,
+          desc: null,
+          mannerType: 1,
+        })),
+      ),
+    );
   }
 
   private insert(
@@ -143,37 +156,33 @@ export class VoiceGenes {
     }));
   }
 
-  /** The caller's voice card as the voice page reads it, or null. */
-  cardOf(userId: number): Record<string, unknown> | null {
+  /**
+   * A voice card as the viewer sees it, or null without a voice: the owner's own card, or another user's
+   * with the viewer's free manners left today and whether the viewer has a voice of their own.
+   */
+  cardOf(userId: number, viewerId: number = userId): Record<string, unknown> | null {
     const voice = this.voiceOf(userId);
     if (!voice) return null;
-    const user = seedUserOf(String(userId));
-    const manners = this.db
-      .prepare('SELECT * FROM voice_gene_manners WHERE voice_id = ? ORDER BY config_id')
-      .all(voice.id) as { config_id: number; emoji_url: string; num: number; last_reactor: number | null }[];
-    const last = manners.reduce<number | null>((acc, m) => m.last_reactor ?? acc, null);
-    const reactor = last === null ? null : seedUserOf(String(last));
+    const user = profileOf(this.db, String(userId));
+    const summary = this.manners.summaryOf(MannerTarget.voice, userId);
+    const reactor = summary.lastGiver === null ? null : profileOf(this.db, String(summary.lastGiver));
     return {
-      emojiVoList: manners.map((m) => ({
-        emojiUrl: publicAddress(m.emoji_url),
-        mannerConfigId: m.config_id,
-        num: m.num,
-      })),
+      emojiVoList: summary.emojiVoList,
       headImgUrl: user.headImgUrl,
       isVoiceTagLocked: voice.tags_locked === 1,
       lastMannerImageUrl: reactor?.headImgUrl ?? null,
       lastMannerNickname: reactor?.nickname ?? null,
-      mannerNum: manners.length,
+      mannerNum: summary.mannerNum,
       nickname: user.nickname,
-      ownVoiceFlag: true,
-      remainMannerNum: 0,
+      ownVoiceFlag: viewerId === userId || this.voiceOf(viewerId) !== undefined,
+      remainMannerNum: this.manners.freeLeft(viewerId),
       second: voice.second,
       status: voice.status,
       userVoiceId: voice.id,
       voiceTags: this.tagsOf(userId),
       voiceUrl: publicAddress(voice.voice_url),
-      freeCountDaily: 1,
-      mannerCap: 10,
+      freeCountDaily: freeMannersPerDay,
+      mannerCap: mannerPrice,
     };
   }
 
@@ -202,7 +211,7 @@ export class VoiceGenes {
     const voice = this.voiceOf(userId);
     if (!voice || voice.id !== voiceId) throw new VoiceRefusal('声音基因不存在');
     this.db.prepare('DELETE FROM voice_gene_tags WHERE voice_id = ?').run(voice.id);
-    this.db.prepare('DELETE FROM voice_gene_manners WHERE voice_id = ?').run(voice.id);
+    this.manners.forget(MannerTarget.voice, userId);
     this.db.prepare('DELETE FROM voice_genes WHERE id = ?').run(voice.id);
   }
 

@@ -3,23 +3,95 @@ import type { Db } from '../db';
 import { audioTypes, uploadedPath, type OssStorage } from '../ossStorage';
 import { standInConfig } from '../config';
 import { VoiceGenes, VoiceRefusal } from '../voiceGenes';
+import { GeneManners, MannerRefusal, MannerTarget } from '../geneManners';
 import { bodyOf, fail, ok } from './envelope';
 
 const refused = (error: unknown) => {
   if (error instanceof VoiceRefusal) return fail(20002, error.message);
+  if (error instanceof MannerRefusal) return fail(error.code, error.message);
   throw error;
 };
 
+const positive = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : null;
+
+/** The manner list's target: the id key the body carries, on the path's family. */
+function listTarget(body: Record<string, unknown>, character: boolean): [MannerTarget, number] | null {
+  if (character) {
+    const id = positive(body.collectionId);
+    return id === null ? null : [MannerTarget.character, id];
+  }
+  const gene = positive(body.geneBuildId);
+  if (gene !== null) return [MannerTarget.gene, gene];
+  const owner = positive(body.userId);
+  return owner === null ? null : [MannerTarget.voice, owner];
+}
+
 /**
  * The voice gene ("/api-label/gene/…"): signed-in callers read and change their own voice, its labels and
- * its lock only. State lives in the voice gene tables.
+ * its lock only, read other users' voices, and leave, list and delete manners on voices, built genes and
+ * characters ("/api-label/character/…"). The service decides free counts and prices. State lives in the
+ * voice gene and manner tables.
  */
 export function apiLabelRoutes(app: FastifyInstance, db: Db, storage: OssStorage): VoiceGenes {
   const voices = new VoiceGenes(db);
   voices.seed(storage);
   const caller = (request: { userId?: string }) => Number(request.userId ?? 0);
 
-  app.post('/api-label/gene/voiceInfo', async (request) => ok(voices.cardOf(caller(request))));
+  const manners = new GeneManners(db);
+
+  // Another user's voice when the body names one, else the caller's own; none is a success without data.
+  app.post('/api-label/gene/voiceInfo', async (request) => {
+    const owner = positive(bodyOf(request.body).userId) ?? caller(request);
+    return ok(voices.cardOf(owner, caller(request)));
+  });
+
+  app.post('/api-label/gene/mannerConfigList', async () => ok(manners.configs()));
+
+  // A built gene when `geneBuildId` is above 0, else the voice gene of `userId`.
+  app.post('/api-label/gene/manner', async (request) => {
+    const body = bodyOf(request.body);
+    const gene = positive(body.geneBuildId);
+    const owner = positive(body.userId);
+    if (gene === null && (owner === null || !voices.cardOf(owner, caller(request))))
+      return fail(20002, '声音基因已删除');
+    const [target, id] = gene !== null ? [MannerTarget.gene, gene] : [MannerTarget.voice, owner ?? 0];
+    try {
+      return ok(
+        manners.give(caller(request), target, id, body.mannerType, body.mannerConfigId, body.mannerDesc),
+      );
+    } catch (error) {
+      return refused(error);
+    }
+  });
+
+  for (const character of [false, true]) {
+    const family = character ? '/api-label/character' : '/api-label/gene';
+    app.post(`${family}/mannerPage`, async (request) => {
+      const body = bodyOf(request.body);
+      const current = positive(body.current) ?? 1;
+      const size = Math.min(positive(body.size) ?? 10, 50);
+      const target = listTarget(body, character);
+      return ok(manners.page(caller(request), target?.[0] ?? null, target?.[1] ?? 0, current, size));
+    });
+    app.post(`${family}/delManner`, async (request) => {
+      const body = bodyOf(request.body);
+      const keyed: [MannerTarget, unknown] | null = character
+        ? [MannerTarget.character, body.characterMannerId]
+        : 'userVoiceMannerId' in body
+          ? [MannerTarget.voice, body.userVoiceMannerId]
+          : 'geneBuildMannerId' in body
+            ? [MannerTarget.gene, body.geneBuildMannerId]
+            : null;
+      if (!keyed) return fail(20002, '表态不存在');
+      try {
+        manners.remove(caller(request), keyed[0], keyed[1]);
+        return ok(true);
+      } catch (error) {
+        return refused(error);
+      }
+    });
+  }
 
   // The address must be an audio object this storage holds under "sound/growing/".
   app.post('/api-label/gene/addVoice', async (request) => {

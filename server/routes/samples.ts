@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { toneWav } from '../toneWav';
+import { geneVoiceClips } from '../seedGenes';
 
 const samplesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'samples');
 
@@ -39,6 +40,9 @@ const samples: Record<string, string> = {
   'relation_line_ani.svg': 'image/svg+xml',
   // A background music track for the room's mixing.
   'music_track.wav': 'audio/wav',
+  // The voice gene sheet's voices, of 8 and 12 seconds.
+  [geneVoiceClips.eight]: 'audio/wav',
+  [geneVoiceClips.twelve]: 'audio/wav',
 };
 
 /** The samples that are made in code rather than read from the folder. */
@@ -48,6 +52,8 @@ const made: Record<string, () => Buffer> = {
   'relation_prop.svg': () => Buffer.from(relationPropSvg),
   'relation_line_ani.svg': () => Buffer.from(relationLineAniSvg),
   'music_track.wav': () => toneWav(sampleMusicMs, 660, 16000),
+  [geneVoiceClips.eight]: () => toneWav(8000, 523),
+  [geneVoiceClips.twelve]: () => toneWav(12_000, 392),
 };
 
 /** How long the music track plays, in milliseconds. */

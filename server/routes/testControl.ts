@@ -4,6 +4,7 @@ import { TruthGames } from '../truthGames';
 import { GreetingNotes, type NoteCounts } from '../greetingNotes';
 import { popupInvitations } from '../popupInvitations';
 import { VoiceGenes } from '../voiceGenes';
+import { GeneManners } from '../geneManners';
 import { AlipayBindings } from '../alipayBindings';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { setFlashChatExpiry } from '../chatPage';
@@ -114,6 +115,15 @@ export function testControlRoutes(
     '/__test/voice/review',
     async (request: FastifyRequest<{ Body: { userId: number | string } }>) => ({
       reviewed: new VoiceGenes(db).markReviewed(Number(request.body?.userId)),
+    }),
+  );
+  // The manners a user gave today go, so a test run again starts with the day's free manners.
+  controls.post(
+    '/__test/gene/forget-manners',
+    async (request: FastifyRequest<{ Body: { userId: number | string } }>) => ({
+      code: 200,
+      message: 'ok',
+      data: { forgotten: new GeneManners(db).forgetToday(Number(request.body?.userId)) },
     }),
   );
   controls.post('/__test/mqtt/drop', async (request: FastifyRequest<{ Body: { clientId: string } }>) => ({

@@ -343,7 +343,8 @@ describe('AppManager.showDialog', () => {
     ['unknown', {}, undefined],
   ])('%s %j opens %s', async (key, params, route) => {
     const result = app.showDialog(key, params);
-    expect(nav.stack.at(-1)?.name).toBe(route ?? '/main');
+    // A sheet whose code is fetched on demand opens a moment later.
+    await vi.waitFor(() => expect(nav.stack.at(-1)?.name).toBe(route ?? '/main'));
     if (!route) expect(await result).toBeUndefined();
   });
 

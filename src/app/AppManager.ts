@@ -189,7 +189,10 @@ export class AppManager extends AbsAppComponent {
       }
       case 'geneVoiceDetail': {
         const userId = wholeNumberText(params.userId) ?? 0;
-        return userId > 0 ? open('/GeneVoiceDetailPage', { userId }) : undefined;
+        if (userId <= 0) return undefined;
+        // The sheet comes with the gene feature's code, fetched on demand.
+        const { GeneVoiceDetailPage } = await import('../pages/gene/gene_detail/GeneVoiceDetailPage');
+        return GeneVoiceDetailPage.show(userId);
       }
       case 'faceVerify':
         console.debug(' --- faceVerify');

@@ -21,6 +21,8 @@ export interface AudioPlayer {
   /** How often progress listeners are called while a clip plays. */
   setProgressInterval(ms: number): void;
   onProgress(listener: (progress: PlaybackProgress) => void): ProgressSubscription;
+  /** Where playback stands now; null while the clip's length is not known. */
+  currentProgress(): PlaybackProgress | null;
   /** Told each new state as the player enters it. */
   onStateChange(listener: (state: PlayerState) => void): ProgressSubscription;
   /** Plays the clip from its start; `whenFinished` runs when it has played to its end. */
@@ -72,6 +74,12 @@ export class WebAudioPlayer implements AudioPlayer {
     return {
       cancel: () => (this.stateListeners = this.stateListeners.filter((l) => l !== listener)),
     };
+  }
+
+  currentProgress(): PlaybackProgress | null {
+    const audio = this.audio;
+    if (!audio || !Number.isFinite(audio.duration)) return null;
+    return { positionMs: audio.currentTime * 1000, durationMs: audio.duration * 1000 };
   }
 
   async start(url: string, whenFinished?: () => void): Promise<void> {

@@ -54,6 +54,10 @@ export class FakeAudioPlayer implements AudioPlayer {
     };
   }
 
+  currentProgress(): PlaybackProgress | null {
+    return this.url === '' ? null : { positionMs: this.positionMs, durationMs: this.durationMs };
+  }
+
   async start(url: string, whenFinished?: () => void): Promise<void> {
     this.calls.push(`start ${url}`);
     this.url = url;

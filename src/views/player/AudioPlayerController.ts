@@ -2,6 +2,7 @@ import { ChatKitClient } from '../../im/chat/ChatKitClient';
 import {
   audioPlatform,
   type AudioPlayer,
+  type PlaybackProgress,
   type PlayerState,
   type ProgressSubscription,
 } from '../../platform/audio/AudioPlayer';
@@ -112,6 +113,16 @@ export class AudioPlayerController {
     }
     await change(player);
     this.notifyPlayStateChange();
+  }
+
+  /** The open player's state; stopped without one. */
+  get state(): PlayerState {
+    return this.player?.state ?? 'stopped';
+  }
+
+  /** Where the open player stands in its clip; null without a player or while the length is unknown. */
+  currentProgress(): PlaybackProgress | null {
+    return this.player?.currentProgress() ?? null;
   }
 
   /** Closes the player and drops every listener; the next `play` opens a fresh player. */

@@ -48,6 +48,7 @@ import type { UserInfoDetailPhotoVoList } from '../../../../net/model/mine/UserI
 import { VoiceInfoEntity } from '../../../../net/model/mine/VoiceInfoEntity';
 import { MineApi } from '../../net/MineApi';
 import { openReportPage } from '../userinfo/openReportPage';
+import { GeneVoiceDetailPage } from '../../../gene/gene_detail/GeneVoiceDetailPage';
 
 /** The toast of a voice introduction that cannot be played (three blanks before the face). */
 export const voiceErrorToast = '声音出错啦~   >.<';
@@ -323,11 +324,7 @@ export class UserCenterLogic {
   async showVoiceDetailPage(): Promise<void> {
     runInAction(() => (this.showVoiceTips = false));
     FloatVoiceWindow.closeWindow();
-    await pushNamedOrPlaceholder('/GeneVoiceDetailPage', {
-      arguments: { userId: this.userid, pageSource: 'user_center' },
-      overlay: true,
-      allowDuplicate: true,
-    });
+    await GeneVoiceDetailPage.show(this.userid, { pageSource: 'user_center' });
     this.resetVoiceUi();
   }
 

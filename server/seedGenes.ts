@@ -1,0 +1,113 @@
+import type { Hex } from './pngCanvas';
+
+// The voice gene sheet's and the manner list's users: viewers who leave manners (160701 with 25 caps,
+// 160702 with 5, 160703 without a phone or a real name) and owners (160711 an 8-second voice with three
+// labels, 160712 a 12-second voice without a worn label, 160713 without a voice, 160714 with twelve
+// manners of which one is 160701's).
+
+export const geneViewerRich = 160701;
+export const geneViewerPoor = 160702;
+export const geneViewerNoAuth = 160703;
+export const geneOwnerLabelled = 160711;
+export const geneOwnerPlain = 160712;
+export const geneOwnerSilent = 160713;
+export const geneOwnerPopular = 160714;
+
+/** The accounts: id, nickname, sex (1 male), whether a phone is bound and the real name verified. */
+export const geneSeedAccounts: readonly (readonly [number, string, number, boolean])[] = [
+  [geneViewerRich, '听风的鹿', 1, true],
+  [geneViewerPoor, '薄荷糖', 0, true],
+  [geneViewerNoAuth, '未认证的猫', 0, false],
+  [geneOwnerLabelled, '林间晚风', 1, true],
+  [geneOwnerPlain, '海边的贝壳', 0, true],
+  [geneOwnerSilent, '安静的人', 1, true],
+  [geneOwnerPopular, '人气小太阳', 0, true],
+];
+
+/** The viewers' balances to start with. */
+export const geneSeedCaps: readonly (readonly [number, number])[] = [
+  [geneViewerRich, 25],
+  [geneViewerPoor, 5],
+  [geneViewerNoAuth, 0],
+];
+
+/** Voice labels of these owners, with the chip's colours; the last one needs a BUFF membership. */
+export const geneVoiceTags: readonly [string, string, boolean, Hex, Hex][] = [
+  ['温柔嗓', '轻声细语，温柔得像晚风', false, '#ff9ac1', '#ff5170'],
+  ['少年音', '清澈明亮，带着少年气', false, '#6bc8ff', '#4d7bff'],
+  ['烟嗓', '微微沙哑，耐人寻味', true, '#8a7a6b', '#4a3f36'],
+];
+
+/** The sample clips the voices play (server/routes/samples.ts makes them). */
+export const geneVoiceClips = { eight: 'voice_gene_8s.wav', twelve: 'voice_gene_12s.wav' } as const;
+
+export interface GeneSeedVoice {
+  userId: number;
+  second: number;
+  voiceUrl: string;
+  status: number;
+  worn: string | null;
+  tags: readonly string[];
+}
+
+export const geneSeedVoices: readonly GeneSeedVoice[] = [
+  {
+    userId: geneOwnerLabelled,
+    second: 8,
+    voiceUrl: `/samples/${geneVoiceClips.eight}`,
+    status: 0,
+    worn: '温柔嗓',
+    tags: ['温柔嗓', '少年音', '烟嗓'],
+  },
+  {
+    userId: geneOwnerPlain,
+    second: 12,
+    voiceUrl: `/samples/${geneVoiceClips.twelve}`,
+    status: 0,
+    worn: null,
+    tags: ['温柔嗓'],
+  },
+  {
+    userId: geneOwnerPopular,
+    second: 12,
+    voiceUrl: `/samples/${geneVoiceClips.twelve}`,
+    status: 0,
+    worn: '少年音',
+    tags: ['少年音'],
+  },
+];
+
+/** The manner emojis offered everywhere: id, the text under it, and its picture's two colours. */
+export const mannerConfigSeeds: readonly (readonly [number, string, Hex, Hex])[] = [
+  [1, '好听', '#ff7eb3', '#ff5170'],
+  [2, '心动', '#ff6b6b', '#d6336c'],
+  [3, '温柔', '#ffc078', '#ff922b'],
+  [4, '治愈', '#8ce99a', '#37b24d'],
+  [5, '有磁性', '#91a7ff', '#5c7cfa'],
+  [6, '可爱', '#fcc2d7', '#f06595'],
+  [7, '酷', '#495057', '#212529'],
+  [8, '想认识', '#66d9e8', '#1098ad'],
+  [9, '惊艳', '#ffe066', '#fab005'],
+  [10, '喜欢', '#e599f7', '#ae3ec9'],
+];
+
+/** A manner seeded on a target: 0 a built gene, 1 a voice gene (its owner's id), 2 a character. */
+export interface GeneSeedManner {
+  targetType: number;
+  targetId: number;
+  giverId: number;
+  configId: number;
+  desc: string | null;
+  /** 1 free, 2 paid. */
+  mannerType: number;
+}
+
+/** 160714's twelve manners, the seventh given by 160701; the others come from the users 160720–160731. */
+export const geneSeedManners: readonly GeneSeedManner[] = Array.from({ length: 12 }, (_, n) => ({
+  targetType: 1,
+  targetId: geneOwnerPopular,
+  giverId: n === 6 ? geneViewerRich : 160720 + n,
+  configId: n === 3 ? 0 : 1 + (n % 10),
+  desc: n === 3 ? '声音很好听，想多听几遍' : null,
+  mannerType: n === 3 ? 2 : 1,
+}));

@@ -1,0 +1,80 @@
+import { useEffect, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { ConfigSession } from '../../../storage/ConfigSession';
+import { AppOverlay, type OverlayEntry } from '../../../uikit/overlay/AppOverlay';
+import { R } from '../../../uikit/R';
+
+export const geneTipsPicture = 'images/gene/gene_dialog_manner_tips_icon.webp';
+
+/** Where the hint and its uncovered area stand on a screen of the width, for an anchor's box. */
+export function geneTipsLayout(anchor: { left: number; top: number; width: number }, screenWidth: number) {
+  return {
+    picture: { left: anchor.left + anchor.width / 2 - 99, top: anchor.top - 21 - 90, width: 198, height: 90 },
+    hole: { right: 22, bottom: 37, width: screenWidth - 44, height: 84, radius: 12 },
+  };
+}
+
+const shown = new Map<string, OverlayEntry>();
+
+function GeneTips({ anchor, onClose }: { anchor: DOMRect; onClose: () => void }) {
+  const [visible, setVisible] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setVisible(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const { picture, hole } = geneTipsLayout(anchor, window.innerWidth);
+  return (
+    <div
+      data-kelpo="gene-tips"
+      onClick={onClose}
+      style={{ position: 'fixed', inset: 0, zIndex: 1100, pointerEvents: 'auto', overflow: 'hidden' }}
+    >
+      <div
+        data-kelpo="gene-tips-hole"
+        style={{
+          position: 'absolute',
+          right: hole.right,
+          bottom: hole.bottom,
+          width: hole.width,
+          height: hole.height,
+          borderRadius: hole.radius,
+          boxShadow: '0 0 0 100vmax rgba(0,0,0,0.6)',
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: picture.left,
+          top: picture.top,
+          opacity: visible ? 1 : 0,
+          transition: 'opacity 250ms ease-in',
+        }}
+      >
+        {R.imgLocal(geneTipsPicture, { width: picture.width, height: picture.height })}
+      </div>
+    </div>
+  );
+}
+
+/** The one-time hint pointing at the manner emojis, over a mask that leaves the emoji row uncovered. */
+export const GeneTipsDialog = {
+  /** Stores that the hint was shown, then shows it above the anchor's centre under the identifier. */
+  showDialog(anchor: Element, identifier: string): void {
+    ConfigSession.hasShowGeneDialog = true;
+    GeneTipsDialog.dismiss(identifier);
+    const box = anchor.getBoundingClientRect();
+    // Drawn on the document itself, so that it lies over the sheet it points into.
+    const entry = AppOverlay.insert(() =>
+      createPortal(
+        <GeneTips anchor={box} onClose={() => GeneTipsDialog.dismiss(identifier)} />,
+        document.body,
+      ),
+    );
+    shown.set(identifier, entry);
+  },
+
+  dismiss(identifier: string): void {
+    shown.get(identifier)?.remove();
+    shown.delete(identifier);
+  },
+};
