@@ -50,6 +50,9 @@ const seededCaps: ReadonlyMap<number, number> = new Map([
   // The gift wall's owner, who can pay for a naming, and a viewer short of a bigger one.
   [176001, 150],
   [176002, 29],
+  // The shop's buyer, who can pay for a month of a frame, and one who cannot.
+  [170501, 300],
+  [170502, 10],
 ]);
 
 const startingCapsOf = (userId: number): number => seededCaps.get(userId) ?? startingCaps;

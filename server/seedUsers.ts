@@ -189,6 +189,10 @@ const ownAvatarIds = new Set([
   175002,
   175003,
   175004,
+  // The README's shop and bag users.
+  170501,
+  170502,
+  170503,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
@@ -634,6 +638,13 @@ export const taskCentreUsers: ReadonlyMap<number, string> = new Map([
   [174004, '任务推广'],
 ]);
 
+/** The shop and bag's browser tests' users: a buyer with a full bag, one short of caps, one without buff. */
+export const shopUsers: ReadonlyMap<number, string> = new Map([
+  [170501, '装扮收藏家'],
+  [170502, '囊中羞涩'],
+  [170503, '想戴专属框'],
+]);
+
 /** The profile of a user id: a seeded one, else a plain new account derived from the id. */
 /** Users whose level the browser tests show; every other user's is derived from the id. */
 const seededHonorLevels: ReadonlyMap<number, number> = new Map([
@@ -693,6 +704,7 @@ export function seedUserOf(userId: string): SeedUser {
         roomOnlyUsers.get(id) ??
         rankHallUsers.get(id) ??
         taskCentreUsers.get(id) ??
+        shopUsers.get(id) ??
         trueLoveUsers.get(id) ??
         giftWallUsers.get(id) ??
         nicknames[n]),

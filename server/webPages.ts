@@ -58,6 +58,11 @@ export const webPages: Readonly<Record<string, WebPage>> = {
     content:
       '团战PK房分红蓝两队上麦，管理员设置时长后开始；PK期间观众送给某队成员的礼物计入该队PK值，结束时PK值高的一队获胜，贡献最多的成员成为MVP。',
   },
+  '/kelpo-static-page/mall_rule.html': {
+    title: '道具说明',
+    content:
+      '道具商城的装扮用瓶盖兑换，可选7天、30天或90天；已拥有的装扮再次兑换会延长有效期。兑换后的装扮和道具在"我的背包"中查看、佩戴或使用，过期的装扮不能佩戴。',
+  },
 };
 
 /** The address of one of the pages above, on the stand-in's public origin. */
