@@ -26,7 +26,8 @@ async function signInAs(userId: string, caps?: number): Promise<void> {
   if (caps !== undefined) await t.control('/__test/wallet', { userId, caps });
 }
 
-const balance = async () => Number((await PayApi.getMyCapBalance()).data?.balance);
+const balance = async () =>
+  Number(((await PayApi.getMyCapBalance()).data as { balance?: string } | null)?.balance);
 const frames = async () => (await PropApi.getDecorationPropList(1)).data ?? [];
 
 describe('the shop tabs and the mall', () => {

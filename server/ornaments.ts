@@ -42,7 +42,15 @@ const catalogue: readonly CatalogueOrnament[] = [
   { id: 5101, subType: 1, name: '星河头像框', price: 20, staticUrl: frame, effectiveUrl: frame },
   { id: 5102, subType: 1, name: '樱花头像框', price: 30, staticUrl: frame, effectiveUrl: frame },
   { id: 5103, subType: 1, name: '海盐头像框', price: 40, staticUrl: frame, effectiveUrl: frame },
-  { id: 5104, subType: 1, name: 'BUFF专属框', price: 50, staticUrl: frame, effectiveUrl: frame, buffOnly: true },
+  {
+    id: 5104,
+    subType: 1,
+    name: 'BUFF专属框',
+    price: 50,
+    staticUrl: frame,
+    effectiveUrl: frame,
+    buffOnly: true,
+  },
   { id: 5105, subType: 1, name: '月光头像框', price: 60, staticUrl: frame, effectiveUrl: frame },
   { id: 5106, subType: 1, name: '流光头像框', price: 25, staticUrl: frame, effectiveUrl: frame },
   { id: 5201, subType: 2, name: '闪耀登场', price: 30, staticUrl: ground, effectiveUrl: ground },
@@ -156,7 +164,12 @@ export class Ornaments {
     );
     // Days of 0 end later today, so "即将过期" shows; negative days have passed.
     for (const p of packs)
-      addPack.run(userId, p.ornamentId, this.now() + p.days * dayMs + (p.days === 0 ? 60_000 : 0), p.worn ? 1 : 0);
+      addPack.run(
+        userId,
+        p.ornamentId,
+        this.now() + p.days * dayMs + (p.days === 0 ? 60_000 : 0),
+        p.worn ? 1 : 0,
+      );
     const addProp = this.db.prepare('INSERT INTO counted_props (user_id, main_type, count) VALUES (?, ?, ?)');
     for (const [mainType, count] of props) addProp.run(userId, mainType, count);
   }
@@ -190,7 +203,12 @@ export class Ornaments {
   }
 
   /** A decoration's detail with its price options; undefined for an id the mall does not sell. */
-  detail(ornamentId: number, headImgUrl: string, nickName: string, userId: number): Record<string, unknown> | undefined {
+  detail(
+    ornamentId: number,
+    headImgUrl: string,
+    nickName: string,
+    userId: number,
+  ): Record<string, unknown> | undefined {
     const o = ornamentOf(ornamentId);
     if (!o) return undefined;
     return {
@@ -224,8 +242,7 @@ export class Ornaments {
     if (price === undefined) return refused(400, '该时长暂不出售');
     if (capNum !== price) return refused(400, '价格已变动，请重新选择');
     return this.db.transaction((): OrnamentResult => {
-      if (!spendCaps(this.db, userId, price, `购买装扮${o.name}`))
-        return refused(tooFewCapsCode, '瓶盖不足');
+      if (!spendCaps(this.db, userId, price, `购买装扮${o.name}`)) return refused(tooFewCapsCode, '瓶盖不足');
       const held = this.db
         .prepare('SELECT id, expires_at FROM ornament_packs WHERE user_id = ? AND ornament_id = ?')
         .get(userId, ornamentId) as { id: number; expires_at: number } | undefined;
@@ -281,7 +298,9 @@ export class Ornaments {
       return refused(buffOnlyCode, '该装扮为BUFF会员专属，开通BUFF后即可佩戴');
     this.db.transaction(() => {
       const sameKind = catalogue.filter((c) => c.subType === o.subType).map((c) => c.id);
-      const takeOff = this.db.prepare('UPDATE ornament_packs SET worn = 0 WHERE user_id = ? AND ornament_id = ?');
+      const takeOff = this.db.prepare(
+        'UPDATE ornament_packs SET worn = 0 WHERE user_id = ? AND ornament_id = ?',
+      );
       for (const id of sameKind) takeOff.run(userId, id);
       this.db.prepare('UPDATE ornament_packs SET worn = 1 WHERE id = ?').run(pack.id);
     })();
@@ -304,7 +323,9 @@ export class Ornaments {
   /** The user's counted props with a count above 0. */
   counted(userId: number): Record<string, unknown>[] {
     const rows = this.db
-      .prepare('SELECT main_type, count FROM counted_props WHERE user_id = ? AND count > 0 ORDER BY main_type')
+      .prepare(
+        'SELECT main_type, count FROM counted_props WHERE user_id = ? AND count > 0 ORDER BY main_type',
+      )
       .all(userId) as { main_type: number; count: number }[];
     return rows.flatMap((row) => {
       const kind = countedProps.get(row.main_type);
@@ -325,7 +346,9 @@ export class Ornaments {
   useRenameCard(userId: number, usedCount: number): OrnamentResult {
     if (!Number.isInteger(usedCount) || usedCount < 1) return refused(400, '参数错误');
     const used = this.db
-      .prepare('UPDATE counted_props SET count = count - ? WHERE user_id = ? AND main_type = 2 AND count >= ?')
+      .prepare(
+        'UPDATE counted_props SET count = count - ? WHERE user_id = ? AND main_type = 2 AND count >= ?',
+      )
       .run(usedCount, userId, usedCount);
     return used.changes === 0 ? refused(400, '改名卡不足') : { ok: true };
   }

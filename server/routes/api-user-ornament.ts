@@ -35,7 +35,12 @@ export function apiUserOrnamentRoutes(app: FastifyInstance, db: Db): void {
   app.post('/api-user/ornament/getMallOrnamentDetail', async (request) => {
     const userId = caller(request);
     const user = seedUserOf(String(userId));
-    const detail = ornaments.detail(field(request, 'ornamentId') ?? 0, user.headImgUrl, user.nickname, userId);
+    const detail = ornaments.detail(
+      field(request, 'ornamentId') ?? 0,
+      user.headImgUrl,
+      user.nickname,
+      userId,
+    );
     return detail ? ok(detail) : fail(400, '商品不存在');
   });
 

@@ -70,7 +70,9 @@ export class MineManager extends AbsMineComponent {
     defaultShopIndex = 1,
     defaultBagIndex = 0,
   }: OpenShopOptions = {}): Promise<void> {
-    await pushNamedOrPlaceholder('/ShopPage', { arguments: { initTab, defaultShopIndex, defaultBagIndex } });
+    // The shop and its pages load on demand, with the first opening.
+    const { BaseShopPage } = await import('./shop_and_bag/BaseShopPage');
+    await BaseShopPage.show(defaultBagIndex, initTab, defaultShopIndex);
   }
 
   async openIntimacyInfoPage(userId: number): Promise<void> {

@@ -65,16 +65,20 @@ export class PropApi {
   }
 
   /** The detail of a decoration on sale with its price options; a record on success with data. */
-  static async getMallOrnamentDetail(ornamentId: number): Promise<KPBaseResponse<DecorationShopDetailEntity>> {
+  static async getMallOrnamentDetail(
+    ornamentId: number,
+  ): Promise<KPBaseResponse<DecorationShopDetailEntity>> {
     const reply = await post('/api-user/ornament/getMallOrnamentDetail', { ornamentId });
-    if (!reply.success) return new KPBaseResponse<DecorationShopDetailEntity>(reply.code, reply.message, null);
+    if (!reply.success)
+      return new KPBaseResponse<DecorationShopDetailEntity>(reply.code, reply.message, null);
     return typedReply(reply, recordData(DecorationShopDetailEntity));
   }
 
   /** The decorations of the kind on sale: the first group's "list"; an empty list in every other case. */
   static async getDecorationPropMall(type: number): Promise<KPBaseResponse<DecorationShopEntity[]>> {
     const reply = await post('/api-user/ornament/listMallOrnament', { type });
-    if (!reply.success || !Array.isArray(reply.data)) return new KPBaseResponse(reply.code, reply.message, []);
+    if (!reply.success || !Array.isArray(reply.data))
+      return new KPBaseResponse(reply.code, reply.message, []);
     return typedReply(reply, (data) => firstGroupList(data).map((e) => DecorationShopEntity.fromJson(e)));
   }
 
@@ -82,7 +86,11 @@ export class PropApi {
    * Buys days of a decoration for the price the sheet showed, with the loading indicator; the data is
    * the success flag (code 23007: too few caps).
    */
-  static async buyDecoration(capNum: number, day: number, ornamentId: number): Promise<KPBaseResponse<boolean>> {
+  static async buyDecoration(
+    capNum: number,
+    day: number,
+    ornamentId: number,
+  ): Promise<KPBaseResponse<boolean>> {
     return asSuccessFlag(await post('/api-user/ornament/buyOrnament', { day, ornamentId, capNum }, loading));
   }
 
