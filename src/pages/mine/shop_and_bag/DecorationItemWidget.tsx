@@ -42,6 +42,7 @@ export function DecorationItemWidget({
       role="button"
       data-kelpo="decoration-tile"
       data-selected={selected}
+      data-user-pack-id={item.userPackId ?? 0}
       onClick={onTap}
       style={{
         position: 'relative',

@@ -62,7 +62,13 @@ function HomePagePreview({ url, md5 }: { url: string; md5: string }) {
 }
 
 /** The decoration on sale as it will look on the user, by kind. */
-function SheetPreview({ detail, type }: { detail: DecorationShopDetailEntity; type: number }): ReactNode {
+export function SheetPreview({
+  detail,
+  type,
+}: {
+  detail: DecorationShopDetailEntity;
+  type: number;
+}): ReactNode {
   const url = detail.effectiveUrl ?? '';
   switch (type) {
     case 1:
@@ -149,7 +155,7 @@ const PriceOptions = observer(function PriceOptions({ logic }: { logic: PropDeta
   );
 });
 
-const PropDetailBody = observer(function PropDetailBody({
+export const PropDetailBody = observer(function PropDetailBody({
   logic,
   onConfirm,
 }: {

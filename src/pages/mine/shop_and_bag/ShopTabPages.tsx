@@ -1,6 +1,6 @@
 import { Tabs } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import type { TabController } from '../../../base/util/TabController';
 import { KeepAliveWrapper } from '../../../uikit/page/KeepAliveWrapper';
 import { swipeTabRowStyle, useSwipeTabPages } from '../../../uikit/widget/useSwipeTabPages';
@@ -54,6 +54,16 @@ export const ShopTabPageRow = observer(function ShopTabPageRow({
   page: (index: number) => ReactNode;
 }) {
   const { row, onScroll } = useSwipeTabPages(controller);
+  // A tapped label shows its page at once: a page built on its first showing changes the layout, which
+  // would stop a smooth scroll half-way and let the row settle on a neighbour.
+  useEffect(() => {
+    const jump = () => {
+      const el = row.current;
+      if (el && controller.indexIsChanging) el.scrollTo({ left: controller.index * el.clientWidth });
+    };
+    controller.addListener(jump);
+    return () => controller.removeListener(jump);
+  }, [controller, row]);
   return (
     <div ref={row} onScroll={onScroll} style={{ ...swipeTabRowStyle, flex: 1, minHeight: 0, height: '100%' }}>
       {Array.from({ length: count }, (_, i) => (
