@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { UserSession } from '../src/storage/UserSession';
 import { PropApi } from '../src/pages/intimacy/net/PropApi';
 import { PayApi } from '../src/pay/net/PayApi';
+import { KelpoHttpRequest } from '../src/net/KelpoHttpRequest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 
 // The shop's and bag's calls as the client's own calls read them from the stand-in.
@@ -106,6 +107,27 @@ describe('wearing', () => {
     const [own] = await frames();
     await switchTo(wearer);
     expect((await PropApi.usingDecoration(own.userPackId!)).code).toBe(code);
+  });
+});
+
+describe('the configuration names what is worn', () => {
+  const ornamentInfo = async () =>
+    (
+      (await KelpoHttpRequest.post('/api-user/config/getAppConfigInfo', null)).data as {
+        ornamentInfo: { avatarFrameUrl: string; chatBubbleUrl: string };
+      }
+    ).ornamentInfo;
+
+  it('the worn frame, and no bubble until one is worn', async () => {
+    await signInAs('170501');
+    const before = await ornamentInfo();
+    expect([before.avatarFrameUrl, before.chatBubbleUrl]).toEqual([
+      expect.stringMatching(/feed_item_frame/),
+      '',
+    ]);
+    const [bubble] = (await PropApi.getDecorationPropList(3)).data!;
+    await PropApi.usingDecoration(bubble.userPackId!);
+    expect((await ornamentInfo()).chatBubbleUrl).toBe(bubble.effectiveUrl);
   });
 });
 

@@ -320,6 +320,12 @@ export class Ornaments {
       .get(userPackId, userId) as PackRow | undefined;
   }
 
+  /** The artwork of the user's worn decoration of a kind that has not expired; "" when none is worn. */
+  wornArtwork(userId: number, subType: number): string {
+    const worn = this.packs(userId, subType).find((p) => p.state === 2 && p.isExpired === false);
+    return typeof worn?.effectiveUrl === 'string' ? worn.effectiveUrl : '';
+  }
+
   /** The user's counted props with a count above 0. */
   counted(userId: number): Record<string, unknown>[] {
     const rows = this.db
