@@ -1,11 +1,19 @@
+import { useRef } from 'react';
 import type { NormalPropEntity } from '../../../net/model/mine/NormalPropEntity';
 import { showBottomSheetRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
 import { R } from '../../../uikit/R';
 import { pinkGradient } from './DecorationPage';
 import { normalPropButtonText, runNormalPropAction } from './NormalPropAction';
 
-function NormalPropSheet({ entity }: { entity: NormalPropEntity }) {
+export function NormalPropSheet({ entity }: { entity: NormalPropEntity }) {
   const close = useCloseRoute();
+  // A second tap while a card is being used would use a second card.
+  const running = useRef(false);
+  const onTap = () => {
+    if (running.current) return;
+    running.current = true;
+    void runNormalPropAction(entity, () => close()).finally(() => (running.current = false));
+  };
   return (
     <div data-kelpo="normal-prop-sheet" style={{ padding: '0 24px', color: '#fff', textAlign: 'center' }}>
       <div style={{ height: 32 }} />
@@ -21,7 +29,7 @@ function NormalPropSheet({ entity }: { entity: NormalPropEntity }) {
       <div style={{ height: 24 }} />
       <div
         role="button"
-        onClick={() => void runNormalPropAction(entity, () => close())}
+        onClick={onTap}
         style={{
           margin: '0 32px',
           height: 56,
