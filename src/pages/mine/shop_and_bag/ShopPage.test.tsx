@@ -29,7 +29,7 @@ afterEach(() => {
 async function shown(tabs: unknown[], defaultShopIndex = 0) {
   replies.set(tabsPath, new KPBaseResponse(200, 'success', tabs));
   const view = render(<ShopPage defaultShopIndex={defaultShopIndex} />);
-  await act(async () => vi.runAllTimersAsync());
+  await act(async () => vi.advanceTimersByTimeAsync(500));
   return view;
 }
 
@@ -45,7 +45,7 @@ describe('the shop tab pages', () => {
     ]);
     expect(view.container.querySelector('[data-kelpo="shop-empty-tab"][data-tab-type="9"]')).not.toBeNull();
     await act(async () => fireEvent.click(view.getByText('座驾')));
-    await act(async () => vi.runAllTimersAsync());
+    await act(async () => vi.advanceTimersByTimeAsync(500));
     expect(
       view.container.querySelectorAll(
         '[data-kelpo="props-shop"][data-sub-type="5"] [data-kelpo="sale-tile"]',
@@ -59,7 +59,7 @@ describe('the shop tab pages', () => {
       { name: '座驾', type: 2, subType: 5 },
     ]);
     await act(async () => fireEvent.click(view.getByText('座驾')));
-    await act(async () => vi.runAllTimersAsync());
+    await act(async () => vi.advanceTimersByTimeAsync(500));
     const frames = PropsShopViewLogic.findLogic(1);
     const mounts = PropsShopViewLogic.findLogic(5);
     expect([frames?.type, mounts?.type, frames === mounts]).toEqual([1, 5, false]);
@@ -71,7 +71,7 @@ describe('the shop tab pages', () => {
   ])('%s without a message', async (_case, reply, state) => {
     replies.set(tabsPath, reply);
     const view = render(<ShopPage defaultShopIndex={1} />);
-    await act(async () => vi.runAllTimersAsync());
+    await act(async () => vi.advanceTimersByTimeAsync(500));
     expect(view.container.querySelector('[data-page-state]')?.getAttribute('data-page-state')).toBe(state);
     expect(document.body.textContent).not.toContain('服务繁忙');
   });
