@@ -57,7 +57,7 @@ test('a text notice of the system account drops in and its "查看" opens the sh
   await expect(notice.getByText('新活动上线')).toBeVisible();
   await expect(notice.getByText('查看')).toBeVisible();
   await notice.getByText('查看').click();
-  await expect(page).toHaveURL(/#\/ShopPage$/);
+  await expect(page).toHaveURL(/#\/BaseShopPage$/);
   await expect(notice).toHaveCount(0);
 });
 
@@ -93,7 +93,7 @@ test('the home popup of the app-initialisation reply shows, and a tap tracks it 
   // Measured once the popup's opening animation has settled.
   await expect.poll(async () => Math.round((await picture.boundingBox())?.width ?? 0)).toBe(327);
   await popup.getByLabel('活动').click();
-  await expect(page).toHaveURL(/#\/ShopPage$/);
+  await expect(page).toHaveURL(/#\/BaseShopPage$/);
   await expect(popup).toHaveCount(0);
   await expect
     .poll(async () =>

@@ -6,8 +6,8 @@ import { standIn } from './standIn';
 const users = { cold: '133011', noId: '133012', empty: '133013', running: '133014' };
 
 const splashAdShown = '展示开屏广告成功';
-/** The shop page (a placeholder until the shop lands); its route entry carries the same name. */
-const shopPage = (page: Page) => page.locator('[data-route="/ShopPage"][data-kelpo="route-placeholder"]');
+/** The shop and bag page that the link "kelpo://shop" opens. */
+const shopPage = (page: Page) => page.locator('[data-route="/BaseShopPage"]');
 
 interface Start {
   did: string;

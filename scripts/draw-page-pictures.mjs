@@ -3252,6 +3252,21 @@ files['images/mine/like_me_empty3.webp'] = iconTile(
   '<rect x="12" y="11" width="16" height="22" rx="3" fill="#fff" transform="rotate(-12 20 22)"/><rect x="18" y="11" width="16" height="22" rx="3" fill="#fff" opacity="0.7" transform="rotate(10 26 22)"/>',
 );
 
+// ---- shop and bag: the tiles' background and a mount's play mark
+files['images/gift/ring_bg.webp'] = svg(
+  108,
+  155,
+  `<defs>${grad('g', ['#2c2c3a', '#22222e'], 0, 1)}</defs>
+   <rect width="108" height="155" rx="8" fill="url(#g)"/>
+   <rect x=".5" y=".5" width="107" height="154" rx="7.5" fill="none" stroke="#ffffff" stroke-opacity=".08"/>`,
+);
+files['images/mine/ic_gift_play.webp'] = svg(
+  42,
+  42,
+  `<circle cx="21" cy="21" r="20" fill="#000" fill-opacity=".45" stroke="#fff" stroke-width="2"/>
+   <path d="M17 13 L30 21 L17 29 Z" fill="#fff"/>`,
+);
+
 // Only the pictures under the prefixes given on the command line, when there are any.
 const only = process.argv.slice(2);
 if (only.length > 0)

@@ -389,6 +389,10 @@ export const seededAccounts = {
     birthday: '2000-9-2',
     withSeedPassword: true,
   },
+  // The README's shop and bag users: a buyer with a full bag, one short of caps, one without buff.
+  shopBuyer: { id: 170501, phone: '13800170501', nickname: '装扮收藏家', sex: 0, birthday: '1999-8-1' },
+  shopShortOfCaps: { id: 170502, phone: '13800170502', nickname: '囊中羞涩', sex: 1, birthday: '2000-9-2' },
+  shopNoBuff: { id: 170503, phone: '13800170503', nickname: '想戴专属框', sex: 0, birthday: '2001-10-3' },
 } as const satisfies Record<string, SeedAccount>;
 
 /**

@@ -35,6 +35,8 @@ import { apiLabelRoutes } from './routes/api-label';
 import { apiUserMatchRoutes } from './routes/api-user-match';
 import { apiUserNearbyRoutes } from './routes/api-user-nearby';
 import { apiUserTaskRoutes } from './routes/api-user-task';
+import { apiUserShopRoutes } from './routes/api-user-shop';
+import { apiUserOrnamentRoutes } from './routes/api-user-ornament';
 import { apiUserChatRoutes } from './routes/api-user-chat';
 import { greetingNoteRoutes } from './routes/greetingNotes';
 import { apiUserShareRoutes } from './routes/api-user-share';
@@ -93,6 +95,7 @@ import './drawGuessGames';
 import './pkRooms';
 import { seedTacitRoom } from './roomTacitDraws';
 import { NobleStandings } from './nobility';
+import { Ornaments } from './ornaments';
 import './speakGuessGames';
 import { seedTacitGallery } from './tacitGallerySeeds';
 
@@ -146,6 +149,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   new PayOrders(db).seed(seededMemberships);
   new NobleStandings(db).seed();
   await seedSettingSwitches(db);
+  new Ornaments(db).seed();
   const state: TestControlState = { requests: [] };
   const external = options.externalBroker ?? standInConfig.externalBroker;
   const broker = external
@@ -199,6 +203,8 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiUserMatchRoutes(app, db, im);
   apiUserNearbyRoutes(app, db);
   apiUserTaskRoutes(app, db);
+  apiUserShopRoutes(app, db);
+  apiUserOrnamentRoutes(app, db);
   apiUserChatRoutes(app, db, im);
   greetingNoteRoutes(app, db, im);
   apiUserShareRoutes(app, db, im);

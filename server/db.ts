@@ -885,6 +885,20 @@ export function openDatabase(file: string): Db {
       on_off INTEGER NOT NULL,
       PRIMARY KEY (user_id, type)
     );
+    CREATE TABLE IF NOT EXISTS ornament_packs (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      user_id INTEGER NOT NULL,
+      ornament_id INTEGER NOT NULL,
+      expires_at INTEGER NOT NULL,
+      worn INTEGER NOT NULL DEFAULT 0,
+      UNIQUE (user_id, ornament_id)
+    );
+    CREATE TABLE IF NOT EXISTS counted_props (
+      user_id INTEGER NOT NULL,
+      main_type INTEGER NOT NULL,
+      count INTEGER NOT NULL,
+      PRIMARY KEY (user_id, main_type)
+    );
   `);
   // Data files of earlier versions get the columns added since.
   addMissingColumn(db, 'oss_credentials', 'issuer', "TEXT NOT NULL DEFAULT ''");

@@ -53,6 +53,9 @@ const seededCaps: ReadonlyMap<number, number> = new Map([
   [176002, 29],
   // The voice gene sheet's viewers: one pays two manners, one is short of any.
   ...geneSeedCaps,
+  // The shop's buyer, who can pay for a month of a frame, and one who cannot.
+  [170501, 300],
+  [170502, 10],
 ]);
 
 const startingCapsOf = (userId: number): number => seededCaps.get(userId) ?? startingCaps;

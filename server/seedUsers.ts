@@ -230,6 +230,10 @@ const ownAvatarIds = new Set([
   153818,
   // The voice gene sheet's viewers and owners, whose avatars the sheet's record and manner rows show.
   ...geneSeedAccounts.map(([userId]) => userId),
+  // The README's shop and bag users.
+  170501,
+  170502,
+  170503,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
@@ -734,6 +738,13 @@ export const shareUsers: ReadonlyMap<number, string> = new Map([
   [182505, '频道管家'],
 ]);
 
+/** The shop and bag's browser tests' users: a buyer with a full bag, one short of caps, one without buff. */
+export const shopUsers: ReadonlyMap<number, string> = new Map([
+  [170501, '装扮收藏家'],
+  [170502, '囊中羞涩'],
+  [170503, '想戴专属框'],
+]);
+
 /** The profile of a user id: a seeded one, else a plain new account derived from the id. */
 /** Users whose level the browser tests show; every other user's is derived from the id. */
 const seededHonorLevels: ReadonlyMap<number, number> = new Map([
@@ -793,6 +804,7 @@ export function seedUserOf(userId: string): SeedUser {
         roomOnlyUsers.get(id) ??
         rankHallUsers.get(id) ??
         taskCentreUsers.get(id) ??
+        shopUsers.get(id) ??
         trueLoveUsers.get(id) ??
         giftWallUsers.get(id) ??
         shareUsers.get(id) ??

@@ -62,6 +62,11 @@ export const webPages: Readonly<Record<string, WebPage>> = {
   '/share/channel': { title: 'Kelpo频道', content: '好友分享给你的Kelpo频道，打开Kelpo一起聊。' },
   '/share/topic': { title: 'Kelpo话题', content: '好友分享给你的Kelpo话题，打开Kelpo参与讨论。' },
   '/share/user': { title: 'Kelpo名片', content: '好友分享给你的Kelpo名片，打开Kelpo认识TA。' },
+  '/kelpo-static-page/mall_rule.html': {
+    title: '道具说明',
+    content:
+      '道具商城的装扮用瓶盖兑换，可选7天、30天或90天；已拥有的装扮再次兑换会延长有效期。兑换后的装扮和道具在"我的背包"中查看、佩戴或使用，过期的装扮不能佩戴。',
+  },
 };
 
 /** The address of one of the pages above, on the stand-in's public origin. */

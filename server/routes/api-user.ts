@@ -9,6 +9,7 @@ import { OssStorage, pictureTypes, uploadedPath } from '../ossStorage';
 import { AttemptLimits, freeTextRateRule, tooFrequentCode, tooFrequentText } from '../loginChecks';
 import { cleanFreeText } from '../freeText';
 import type { Db } from '../db';
+import { Ornaments } from '../ornaments';
 import { Friendships } from '../friendships';
 import { Dynamics, unreadKinds } from '../dynamics';
 import { bearerToken, imTokenOf, userIdOfToken } from '../auth';
@@ -311,10 +312,16 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
   );
 
   // The flash-chat friends in the configuration are the caller's own.
+  const ornaments = new Ornaments(db);
   app.post('/api-user/config/getAppConfigInfo', async (request) =>
     ok({
       ...appConfigInfo(request.userId ?? ''),
       flashChatFriends: flashChatFriendsOf(db, Number(request.userId ?? 0)),
+      // The decorations the caller wears now, which the app keeps for its own avatar and chat bubble.
+      ornamentInfo: {
+        avatarFrameUrl: ornaments.wornArtwork(Number(request.userId ?? 0), 1),
+        chatBubbleUrl: ornaments.wornArtwork(Number(request.userId ?? 0), 3),
+      },
     }),
   );
 

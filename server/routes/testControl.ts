@@ -28,6 +28,7 @@ import { failingMatchItems } from './go-klp';
 import { roomGameClock } from '../roomGameClock';
 import { roomLeaving } from '../roomLeaving';
 import { NobleStandings } from '../nobility';
+import { Ornaments } from '../ornaments';
 import { cashierOutcomes, MembershipType, PayOrders, type CashierOutcome } from '../payOrders';
 
 export interface RecordedRequest {
@@ -565,6 +566,14 @@ export function testControlRoutes(
     '/__test/nobility/restart',
     async (request: FastifyRequest<{ Body: { userId: number | string } }>) => {
       new NobleStandings(db).restart(Number(request.body.userId));
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
+  // The user's decorations and counted props start again as seeded.
+  controls.post(
+    '/__test/ornaments/restart',
+    async (request: FastifyRequest<{ Body: { userId: number | string } }>) => {
+      new Ornaments(db).restart(Number(request.body.userId));
       return { code: 200, message: 'ok', data: null };
     },
   );

@@ -72,7 +72,9 @@ export class MineManager extends AbsMineComponent {
     defaultShopIndex = 1,
     defaultBagIndex = 0,
   }: OpenShopOptions = {}): Promise<void> {
-    await pushNamedOrPlaceholder('/ShopPage', { arguments: { initTab, defaultShopIndex, defaultBagIndex } });
+    // The shop and its pages load on demand, with the first opening.
+    const { BaseShopPage } = await import('./shop_and_bag/BaseShopPage');
+    await BaseShopPage.show(defaultBagIndex, initTab, defaultShopIndex);
   }
 
   /** Opens the page and returns at once: nothing waits for it to close. */

@@ -44,6 +44,8 @@ export function StatePicture({
         style={{
           padding: '0 16px',
           textAlign: 'center',
+          // A text of two lines keeps its line break.
+          whiteSpace: 'pre-line',
           ...textStyleCss(withColor(textStyle, isDark ? KelpoPalette.lightText : KelpoPalette.panel)),
         }}
       >

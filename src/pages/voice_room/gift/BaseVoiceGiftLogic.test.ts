@@ -1,3 +1,4 @@
+import { ComponentManager } from '../../../app/component/ComponentManager';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '../../../base/LogicRegistry';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
@@ -12,7 +13,6 @@ import { LimitGiftStorage } from '../../../storage/LimitGiftStorage';
 import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { BaseVoiceGiftLogic, firstChargeDayKey } from './BaseVoiceGiftLogic';
-import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { BaseApi } from '../../../net/BaseApi';
 import { eventCenter, EventNames } from '../../../net/Events';
 import { WealthLevelInfo } from '../../../net/model/base/WealthLevelInfo';
@@ -398,15 +398,14 @@ describe('opening and closing', () => {
     expect(logic.wealthLevelInfo).toBe(info);
   });
 
-  it('the shop opens on its shop tab, a second copy allowed', async () => {
-    const nav = KelpoNavigator.instance;
-    vi.spyOn(nav, 'hasRoute').mockReturnValue(false);
-    const push = vi.spyOn(nav, 'pushAs').mockResolvedValue(undefined);
+  it('the shop opens on its shop tab through the mine component', async () => {
+    const opened: unknown[] = [];
+    vi.spyOn(ComponentManager.instance, 'find').mockImplementation(((key: string) =>
+      key === 'mine'
+        ? { openShopPage: async (options: unknown) => void opened.push(options) }
+        : null) as never);
     await panel().gotoShopPage();
-    expect(push).toHaveBeenCalledWith('BaseShopPage', expect.any(Function), {
-      arguments: { initTab: 0, defaultShopIndex: 1, defaultBagIndex: 0 },
-      allowDuplicate: true,
-    });
+    expect(opened).toEqual([{ initTab: 0, defaultShopIndex: 1, defaultBagIndex: 0 }]);
   });
 });
 

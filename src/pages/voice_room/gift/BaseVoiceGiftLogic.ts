@@ -1,6 +1,7 @@
+import { AbsMineComponent } from '../../../app/component/AbsMineComponent';
+import { ComponentManager } from '../../../app/component/ComponentManager';
 import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { pushNamedOrPlaceholder } from '../../../app/navigation/RoutePlaceholderPage';
 import { LogicRegistry } from '../../../base/LogicRegistry';
 import { SingleExecution } from '../../../base/util/SingleExecution';
 import { GiftBean } from '../../../net/model/gift/GiftBean';
@@ -158,11 +159,10 @@ export class BaseVoiceGiftLogic {
   }
 
   /** The shop on its shop tab; a second copy of it may stand on the stack. */
-  gotoShopPage(): Promise<unknown> {
-    return pushNamedOrPlaceholder('BaseShopPage', {
-      arguments: { initTab: 0, defaultShopIndex: 1, defaultBagIndex: 0 },
-      allowDuplicate: true,
-    });
+  async gotoShopPage(): Promise<void> {
+    await ComponentManager.instance
+      .find('mine', AbsMineComponent)
+      ?.openShopPage({ initTab: 0, defaultShopIndex: 1, defaultBagIndex: 0 });
   }
 
   setCountPopupShowing(showing: boolean): void {
