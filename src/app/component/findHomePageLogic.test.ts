@@ -18,12 +18,14 @@ describe('finding the home logic from the shell', () => {
     expect(findLogic).toHaveBeenCalledTimes(2);
   });
 
+  // The home logic's module brings the whole home page with it: loading it under a full suite's load
+  // takes longer than a unit's usual allowance, so this case allows a minute.
   it('is filled by the home logic module itself', async () => {
     const { HomePageLogic } = await import('../home/HomePageLogic');
     const home = {} as HomePageLogic;
     vi.spyOn(HomePageLogic, 'findLogic').mockReturnValue(home);
     expect(findHomePageLogic()).toBe(home);
-  });
+  }, 60_000);
 });
 
 describe('the double-tap listeners of the home tabs', () => {

@@ -68,13 +68,19 @@ describe('the mine component', () => {
       { defaultBagIndex: 2, initTab: 1, defaultShopIndex: 1 },
     ],
   ])('the shop opens with %j as bag %j, and the call completes when it closes', async (options, shown) => {
+    const { BaseShopPage } = await import('./shop_and_bag/BaseShopPage');
+    let close: () => void = () => undefined;
+    const show = vi
+      .spyOn(BaseShopPage, 'show')
+      .mockReturnValue(new Promise((resolve) => (close = () => resolve(undefined))));
     let done = false;
     void mine.openShopPage(options).then(() => (done = true));
-    await vi.waitFor(() => expect(nav.currentRouteName).toBe('/ShopPage'));
-    expect(nav.current?.arguments).toEqual(shown);
+    await vi.waitFor(() =>
+      expect(show).toHaveBeenCalledWith(shown.defaultBagIndex, shown.initTab, shown.defaultShopIndex),
+    );
     await Promise.resolve();
     expect(done).toBe(false);
-    nav.pop();
+    close();
     await vi.waitFor(() => expect(done).toBe(true));
   });
 
