@@ -152,6 +152,12 @@ describe('MineApi requests', () => {
       false,
       false,
     ],
+    ['getBadgeOverview', () => MineApi.getBadgeOverview(42), '/api-user/ornament/badge/overview', '{"userId":42}', false, false],
+    ['getBadgeAll', () => MineApi.getBadgeAll(42), '/api-user/ornament/badge/all', '{"userId":42}', false, false],
+    ['usingBadge', () => MineApi.usingBadge(7), '/api-user/ornament/putOnOffBadge', '{"badgeId":7,"state":1}', false, false],
+    ['takeoffBadge', () => MineApi.takeoffBadge(7), '/api-user/ornament/putOnOffBadge', '{"badgeId":7,"state":2}', false, false],
+    ['badgeSelect on', () => MineApi.badgeSelect(7, true), '/api-user/ornament/badge/select', '{"badgeId":7,"selected":true}', false, false],
+    ['badgeSelect off', () => MineApi.badgeSelect(7, false), '/api-user/ornament/badge/select', '{"badgeId":7,"selected":false}', false, false],
     [
       'characterDetail',
       () => MineApi.characterDetail(3),
@@ -341,6 +347,7 @@ describe('MineApi replies', () => {
     ['getOccupationList', () => MineApi.getOccupationList()],
     ['listAllRelationType', () => MineApi.listAllRelationType()],
     ['badgeSelectableList', () => MineApi.badgeSelectableList(1)],
+    ['getBadgeAll', () => MineApi.getBadgeAll(1)],
     ['voiceTags', () => MineApi.voiceTags()],
   ])('%s passes data that is not a list on as it came', async (_name, call) => {
     reply = new KPBaseResponse(200, 'success', { not: 'a list' });
