@@ -30,6 +30,7 @@ import { apiUserRoutes } from './routes/api-user';
 import { seedSettingSwitches } from './settingSwitches';
 import { apiUserRankRoutes } from './routes/api-user-rank';
 import { apiUserInfoRoutes } from './routes/api-user-info';
+import { apiUserOrnamentRoutes } from './routes/api-user-ornament';
 import { apiUserAdvertisementRoutes } from './routes/api-user-advertisement';
 import { apiLabelRoutes } from './routes/api-label';
 import { apiUserMatchRoutes } from './routes/api-user-match';
@@ -194,6 +195,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   giftPannelRoutes(app, db, im);
   const oss = new OssStorage(db, standInConfig.ossBucket);
   apiUserInfoRoutes(app, db, oss);
+  apiUserOrnamentRoutes(app, db);
   apiUserAdvertisementRoutes(app, db);
   apiLabelRoutes(app, db, oss);
   apiUserMatchRoutes(app, db, im);

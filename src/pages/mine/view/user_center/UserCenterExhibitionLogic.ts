@@ -27,7 +27,8 @@ export function limitedCellSize(screenWidth: number): { w: number; h: number } {
 }
 
 /** The album gifts owned (at least one received). */
-export const collectedCount = (gifts: readonly GiftWallInfoBean[]) => gifts.filter((g) => g.giftNum >= 1).length;
+export const collectedCount = (gifts: readonly GiftWallInfoBean[]) =>
+  gifts.filter((g) => g.giftNum >= 1).length;
 
 /** The profile's exhibition tab: the user's gift wall, current limited album and first badges. */
 export class UserCenterExhibitionLogic {
@@ -82,7 +83,10 @@ export class UserCenterExhibitionLogic {
   /** The gift wall sheet, on its normal (0) or limited (1) tab; with no rank component, nothing opens. */
   async openGiftWall(pageLogic: ExhibitionPageLogic, initTab?: number): Promise<void> {
     const rank = ComponentManager.instance.find('rank', AbsRankComponent);
-    if (rank) await (initTab === undefined ? rank.openGiftWall(pageLogic.userid) : rank.openGiftWall(pageLogic.userid, initTab));
+    if (rank)
+      await (initTab === undefined
+        ? rank.openGiftWall(pageLogic.userid)
+        : rank.openGiftWall(pageLogic.userid, initTab));
     await this.reloadAfter(pageLogic);
   }
 

@@ -50,9 +50,19 @@ const arrow = (
 /** A card's header: the title, then what is counted (or the invitation of an empty card), then the arrow. */
 function CardHeader({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <div style={{ height: 48, display: 'flex', alignItems: 'center', gap: 6, padding: '0 12px', color: '#fff' }}>
+    <div
+      style={{ height: 48, display: 'flex', alignItems: 'center', gap: 6, padding: '0 12px', color: '#fff' }}
+    >
       <span style={{ fontSize: 15, fontWeight: 600 }}>{title}</span>
-      <span style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', fontSize: 12, color: 'rgba(255,255,255,0.6)' }}>
+      <span
+        style={{
+          marginLeft: 'auto',
+          display: 'flex',
+          alignItems: 'center',
+          fontSize: 12,
+          color: 'rgba(255,255,255,0.6)',
+        }}
+      >
         {children}
       </span>
       {arrow}
@@ -98,27 +108,56 @@ function GiftCell({ gift }: { gift: GiftWallInfoBean }) {
           color: '#fff',
         }}
       >
-        <span style={{ maxWidth: 72, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{gift.giftName}</span>
+        <span style={{ maxWidth: 72, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {gift.giftName}
+        </span>
         <span style={{ color: 'rgba(255,255,255,0.5)' }}>x{gift.giftNum}</span>
       </div>
-      <div style={{ position: 'absolute', top: 4, left: 16, lineHeight: 0 }}>{R.img(gift.iconUrl, { width: 48, height: 48 })}</div>
+      <div style={{ position: 'absolute', top: 4, left: 16, lineHeight: 0 }}>
+        {R.img(gift.iconUrl, { width: 48, height: 48 })}
+      </div>
       {gift.namingHeadImgUrl !== '' && (
         <div style={{ position: 'absolute', top: 40, left: 52 }}>
-          <UserAvatar avatarUrl={gift.namingHeadImgUrl} size={16} border={{ width: 0.5, color: 0xffffffff }} />
+          <UserAvatar
+            avatarUrl={gift.namingHeadImgUrl}
+            size={16}
+            border={{ width: 0.5, color: 0xffffffff }}
+          />
         </div>
       )}
     </div>
   );
 }
 
-const GiftCard = observer(function GiftCard({ logic, onTap }: { logic: UserCenterExhibitionLogic; onTap: () => void }) {
+const GiftCard = observer(function GiftCard({
+  logic,
+  onTap,
+}: {
+  logic: UserCenterExhibitionLogic;
+  onTap: () => void;
+}) {
   const full = logic.giftWallInfo.length > 0;
   return (
-    <div role="button" data-kelpo="exhibition-gift-card" onClick={onTap} style={{ ...card, height: full ? 169 : 48 }}>
+    <div
+      role="button"
+      data-kelpo="exhibition-gift-card"
+      onClick={onTap}
+      style={{ ...card, height: full ? 169 : 48 }}
+    >
       <CardHeader title="礼物图鉴">
-        {full ? <Count label="已点亮" value={logic.receivedGiftNum} total={logic.totalGiftNum} /> : '快来点亮吧~'}
+        {full ? (
+          <Count label="已点亮" value={logic.receivedGiftNum} total={logic.totalGiftNum} />
+        ) : (
+          '快来点亮吧~'
+        )}
       </CardHeader>
-      {full && <Row>{logic.giftWallInfo.slice(0, 4).map((g, i) => <GiftCell key={i} gift={g} />)}</Row>}
+      {full && (
+        <Row>
+          {logic.giftWallInfo.slice(0, 4).map((g, i) => (
+            <GiftCell key={i} gift={g} />
+          ))}
+        </Row>
+      )}
     </div>
   );
 });
@@ -149,7 +188,16 @@ function AlbumCell({ gift, w, h }: { gift: GiftWallInfoBean; w: number; h: numbe
         fontSize: 11,
       }}
     >
-      <div style={{ position: 'relative', width: icon, height: icon, borderRadius: 3, overflow: 'hidden', lineHeight: 0 }}>
+      <div
+        style={{
+          position: 'relative',
+          width: icon,
+          height: icon,
+          borderRadius: 3,
+          overflow: 'hidden',
+          lineHeight: 0,
+        }}
+      >
         <GrayWidget enabled={!owned}>{R.img(gift.iconUrl, { width: icon, height: icon })}</GrayWidget>
         {hidesAlbumGift(gift) && (
           <div data-kelpo="album-cell-hidden" style={{ position: 'absolute', inset: 0 }}>
@@ -187,7 +235,13 @@ function AlbumCell({ gift, w, h }: { gift: GiftWallInfoBean; w: number; h: numbe
   );
 }
 
-const LimitedCard = observer(function LimitedCard({ logic, onTap }: { logic: UserCenterExhibitionLogic; onTap: () => void }) {
+const LimitedCard = observer(function LimitedCard({
+  logic,
+  onTap,
+}: {
+  logic: UserCenterExhibitionLogic;
+  onTap: () => void;
+}) {
   if (!logic.hasAlbum)
     return (
       <div role="button" data-kelpo="exhibition-limited-card" onClick={onTap} style={{ ...card, height: 48 }}>
@@ -199,7 +253,12 @@ const LimitedCard = observer(function LimitedCard({ logic, onTap }: { logic: Use
   const { w, h } = limitedCellSize(KelpoUtil.width);
   const frame = albumFrameLook(collected, gifts.length);
   return (
-    <div role="button" data-kelpo="exhibition-limited-card" onClick={onTap} style={{ ...card, height: 75 + h + 10 + 12 }}>
+    <div
+      role="button"
+      data-kelpo="exhibition-limited-card"
+      onClick={onTap}
+      style={{ ...card, height: 75 + h + 10 + 12 }}
+    >
       <CardHeader title="限定图鉴">
         <Count label="已集齐" value={collected} total={gifts.length} />
       </CardHeader>
@@ -250,7 +309,10 @@ const LimitedCard = observer(function LimitedCard({ logic, onTap }: { logic: Use
 
 function BadgeCell({ badge }: { badge: BadgesBean }) {
   return (
-    <div data-kelpo="exhibition-badge-cell" style={{ width: 80, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+    <div
+      data-kelpo="exhibition-badge-cell"
+      style={{ width: 80, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}
+    >
       <div
         style={{
           position: 'relative',
@@ -266,19 +328,47 @@ function BadgeCell({ badge }: { badge: BadgesBean }) {
         <BadgeLevelLabel badge={badge} />
         <BadgesWidget iconUrl={badge.iconUrl} height={22} shineColor={badge.shineColor} />
       </div>
-      <span style={{ maxWidth: 80, fontSize: 11, color: '#fff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span
+        style={{
+          maxWidth: 80,
+          fontSize: 11,
+          color: '#fff',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
         {badge.name}
       </span>
     </div>
   );
 }
 
-const BadgeCard = observer(function BadgeCard({ logic, onTap }: { logic: UserCenterExhibitionLogic; onTap: () => void }) {
+const BadgeCard = observer(function BadgeCard({
+  logic,
+  onTap,
+}: {
+  logic: UserCenterExhibitionLogic;
+  onTap: () => void;
+}) {
   const full = logic.topObtainedBadges.length > 0;
   return (
-    <div role="button" data-kelpo="exhibition-badge-card" onClick={onTap} style={{ ...card, height: full ? 160 : 48 }}>
-      <CardHeader title="徽章宝阁">{full ? <Count label="已获得" value={logic.obtainedBadgeCnt} /> : '快来获得吧~'}</CardHeader>
-      {full && <Row>{logic.topObtainedBadges.slice(0, 4).map((b) => <BadgeCell key={b.badgeId} badge={b} />)}</Row>}
+    <div
+      role="button"
+      data-kelpo="exhibition-badge-card"
+      onClick={onTap}
+      style={{ ...card, height: full ? 160 : 48 }}
+    >
+      <CardHeader title="徽章宝阁">
+        {full ? <Count label="已获得" value={logic.obtainedBadgeCnt} /> : '快来获得吧~'}
+      </CardHeader>
+      {full && (
+        <Row>
+          {logic.topObtainedBadges.slice(0, 4).map((b) => (
+            <BadgeCell key={b.badgeId} badge={b} />
+          ))}
+        </Row>
+      )}
     </div>
   );
 });
@@ -296,10 +386,18 @@ export const UserCenterExhibitionTabView = observer(function UserCenterExhibitio
   pageLogic,
   userId,
 }: UserCenterExhibitionTabViewProps) {
-  const logic = useNamedLogic(UserCenterExhibitionLogic, String(userId), () => new UserCenterExhibitionLogic(userId));
+  const logic = useNamedLogic(
+    UserCenterExhibitionLogic,
+    String(userId),
+    () => new UserCenterExhibitionLogic(userId),
+  );
   return (
     <div data-kelpo="UserCenterExhibitionTabView" data-userid={userId} style={{ minHeight: 240 }}>
-      <CommonLoadingPage pageState={logic.page.pageState} height={240} onErrorTap={() => void logic.onRefresh({ firstLoad: true })}>
+      <CommonLoadingPage
+        pageState={logic.page.pageState}
+        height={240}
+        onErrorTap={() => void logic.onRefresh({ firstLoad: true })}
+      >
         <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '12px 0 24px' }}>
           <GiftCard logic={logic} onTap={() => void logic.openGiftWall(pageLogic)} />
           <LimitedCard logic={logic} onTap={() => void logic.openGiftWall(pageLogic, 1)} />

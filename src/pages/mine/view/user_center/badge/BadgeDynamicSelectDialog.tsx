@@ -47,7 +47,9 @@ const BadgeDynamicSelectCard = observer(function BadgeDynamicSelectCard({
       <div style={{ fontSize: 17, fontWeight: 600 }}>动态列表&房间公屏</div>
       <div style={{ fontSize: 12, color: 'rgba(255,255,255,0.6)' }}>仅可选择一枚佩戴中的SR级徽章展示</div>
       {state.loading ? (
-        <div style={{ width: 80, height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{ width: 80, height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <ActivitySpinner radius={12} color={0xffffffff} />
         </div>
       ) : state.candidates.length === 0 ? (

@@ -23,7 +23,9 @@ export function nicknameMaxWidth(screenWidth: number, showDynamicBadge: boolean)
 
 function AppBar({ ruleUrl }: { ruleUrl: string }) {
   return (
-    <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: '0 12px', position: 'relative' }}>
+    <div
+      style={{ height: 44, display: 'flex', alignItems: 'center', padding: '0 12px', position: 'relative' }}
+    >
       <span role="button" aria-label="返回" onClick={() => KelpoNavigator.instance.maybePop()}>
         <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
           <path d="M15 4 L7 12 L15 20" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
@@ -113,13 +115,27 @@ const Header = observer(function Header({ state }: { state: BadgeExhibitionState
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            <span style={{ maxWidth: nicknameMaxWidth(KelpoUtil.width, state.showDynamicBadge), overflow: 'hidden' }}>
-              <NickName text={overview.nickname} style={{ fontSize: 17, fontWeight: 600, color: 0xffffffff }} maxLines={1} overflow="ellipsis" />
+            <span
+              style={{
+                maxWidth: nicknameMaxWidth(KelpoUtil.width, state.showDynamicBadge),
+                overflow: 'hidden',
+              }}
+            >
+              <NickName
+                text={overview.nickname}
+                style={{ fontSize: 17, fontWeight: 600, color: 0xffffffff }}
+                maxLines={1}
+                overflow="ellipsis"
+              />
             </span>
             <DynamicBadge state={state} />
           </div>
-          <span style={{ fontSize: 13, color: 'rgba(255,255,255,0.7)' }}>获得徽章：{overview.obtainedCnt}</span>
-          <span style={{ fontSize: 13, color: 'rgba(255,255,255,0.7)' }}>佩戴徽章：{overview.equippedCnt}</span>
+          <span style={{ fontSize: 13, color: 'rgba(255,255,255,0.7)' }}>
+            获得徽章：{overview.obtainedCnt}
+          </span>
+          <span style={{ fontSize: 13, color: 'rgba(255,255,255,0.7)' }}>
+            佩戴徽章：{overview.equippedCnt}
+          </span>
         </div>
       </div>
       {overview.equipped.length > 0 && (
@@ -183,11 +199,20 @@ const Body = observer(function Body({ state }: { state: BadgeExhibitionState }) 
           pages={[
             {
               key: 'obtained',
-              page: <BadgeExhibitionTabView badges={overview.obtained} isAll={false} logic={logic} isSelf={logic.isSelf} />,
+              page: (
+                <BadgeExhibitionTabView
+                  badges={overview.obtained}
+                  isAll={false}
+                  logic={logic}
+                  isSelf={logic.isSelf}
+                />
+              ),
             },
             {
               key: 'all',
-              page: <BadgeExhibitionTabView badges={logic.allBadges} isAll logic={logic} isSelf={logic.isSelf} />,
+              page: (
+                <BadgeExhibitionTabView badges={logic.allBadges} isAll logic={logic} isSelf={logic.isSelf} />
+              ),
             },
           ]}
         />
@@ -197,7 +222,11 @@ const Body = observer(function Body({ state }: { state: BadgeExhibitionState }) 
 });
 
 /** One user's badges: the header with the worn and display badges, and the obtained and all tabs. */
-export const BadgeExhibitionPageView = observer(function BadgeExhibitionPageView({ userId }: { userId: number }) {
+export const BadgeExhibitionPageView = observer(function BadgeExhibitionPageView({
+  userId,
+}: {
+  userId: number;
+}) {
   const [state] = useState(() => new BadgeExhibitionState(userId));
   useEffect(() => {
     // Found by its type while the page is open; removing it closes it.
@@ -210,12 +239,31 @@ export const BadgeExhibitionPageView = observer(function BadgeExhibitionPageView
       className="kelpo-page"
       data-page="BadgeExhibitionPage"
       data-userid={userId}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#101016', position: 'relative' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: '#101016',
+        position: 'relative',
+      }}
     >
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 203, pointerEvents: 'none' }}>
-        {R.imgLocal('images/mine/badge_exhibition_top_bg.webp', { width: KelpoUtil.width, height: 203, fit: 'cover' })}
+        {R.imgLocal('images/mine/badge_exhibition_top_bg.webp', {
+          width: KelpoUtil.width,
+          height: 203,
+          fit: 'cover',
+        })}
       </div>
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          flex: 1,
+          minHeight: 0,
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+        }}
+      >
         <AppBar ruleUrl={state.logic.overview?.ruleUrl ?? ''} />
         <Body state={state} />
       </div>

@@ -60,7 +60,9 @@ export class BadgeExhibitionTabState {
     this.busy = true;
     try {
       const reply =
-        badge.state === 1 ? await MineApi.takeoffBadge(badge.badgeId) : await MineApi.usingBadge(badge.badgeId);
+        badge.state === 1
+          ? await MineApi.takeoffBadge(badge.badgeId)
+          : await MineApi.usingBadge(badge.badgeId);
       if (this.logic.closed) return;
       if (reply.success) await this.logic.loadData();
       else void CommonLoading.showToast(reply.message);

@@ -15,7 +15,17 @@ export interface BadgeExhibitionTabViewProps {
   isSelf: boolean;
 }
 
-function BadgeCell({ badge, size, selected, onTap }: { badge: BadgesBean; size: number; selected: boolean; onTap: () => void }) {
+function BadgeCell({
+  badge,
+  size,
+  selected,
+  onTap,
+}: {
+  badge: BadgesBean;
+  size: number;
+  selected: boolean;
+  onTap: () => void;
+}) {
   return (
     <div
       role="button"
@@ -43,7 +53,12 @@ function BadgeCell({ badge, size, selected, onTap }: { badge: BadgesBean; size: 
       {badge.state === 1 && (
         <span style={{ position: 'absolute', top: 4, right: 6, fontSize: 10, color: '#ff5170' }}>佩戴中</span>
       )}
-      <BadgesWidget iconUrl={badge.iconUrl} height={24} shineColor={badge.shineColor} gray={isGreyBadge(badge)} />
+      <BadgesWidget
+        iconUrl={badge.iconUrl}
+        height={24}
+        shineColor={badge.shineColor}
+        gray={isGreyBadge(badge)}
+      />
       <span
         style={{
           maxWidth: size - 12,
@@ -70,14 +85,19 @@ export const BadgeExhibitionTabView = observer(function BadgeExhibitionTabView({
   const [state] = useState(() => new BadgeExhibitionTabState(logic, isAll, isSelf));
   if (badges.length === 0)
     return (
-      <div style={{ padding: 48, textAlign: 'center', color: 'rgba(255,255,255,0.5)', fontSize: 14 }}>暂无徽章</div>
+      <div style={{ padding: 48, textAlign: 'center', color: 'rgba(255,255,255,0.5)', fontSize: 14 }}>
+        暂无徽章
+      </div>
     );
   const w = KelpoUtil.width;
   const size = badgeCellSize(w);
   const selected = state.selectedIn(badges);
   const worn = selected?.state === 1;
   return (
-    <div data-kelpo={isAll ? 'badge-tab-all' : 'badge-tab-obtained'} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div
+      data-kelpo={isAll ? 'badge-tab-all' : 'badge-tab-obtained'}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div
           style={{
