@@ -95,8 +95,11 @@ test("other users' exhibitions: a full one and one of nothing collected", async 
   await openSignedIn(page, request, '157503');
   const full = page.locator('[data-page="UserCenterPage"][data-userid="157502"]');
   await openByPush(page, request, '157503', 'kelpo://userdetail?userid=157502', full, '来看看TA');
-  // A first visit shows the guide to the like button over the page.
-  await page.getByText('好哒', { exact: true }).click();
+  // A first visit shows the guide over the page until two taps move it away.
+  const guide = full.locator('[data-kelpo="new-user-guide"]');
+  await guide.click();
+  await guide.click();
+  await expect(guide).toHaveCount(0);
   await full.getByRole('tab', { name: '展馆' }).click();
   const gifts = full.locator('[data-kelpo="exhibition-gift-card"]');
   await expect(gifts).toContainText('礼物图鉴');
