@@ -12,6 +12,9 @@ export const badgeUsers: ReadonlyMap<number, string> = new Map([
   [157512, '青柠'],
 ]);
 
+/** The users who sign in: the givers are no accounts. */
+export const badgeAccountIds: readonly number[] = [157501, 157502, 157503];
+
 /** The owned badges of the seeded users: user, badge, state (1 worn, 2 obtained, 3 expired). */
 export const seededUserBadges: readonly [userId: number, badgeId: number, state: number][] = [
   [157501, 1, 1],

@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { MineApi } from '../src/pages/mine/net/MineApi';
+import { RegisterApi } from '../src/pages/login/net/RegisterApi';
 import { UserSession } from '../src/storage/UserSession';
 
 // Badges and the profile's exhibition against the stand-in, read by the client's own calls: anyone's
@@ -82,6 +83,14 @@ describe('badges', () => {
     await MineApi.takeoffBadge(3);
     expect((await MineApi.getBadgeOverview(157501)).data!.selected).toBeNull();
   });
+});
+
+it('the seeded owner signs in with the phone number 138 00 and the id, and the printed code', async () => {
+  const phone = '13800157501';
+  await RegisterApi.sendSmsCode(phone);
+  const { code } = await t.control<{ code: string }>(`/__test/sms/code?phone=${phone}`);
+  const login = (await RegisterApi.loginByMobileAndSmsCode(code, phone)).data;
+  expect([login?.isRegister, login?.isDataAvail]).toEqual([true, true]);
 });
 
 describe('the exhibition', () => {
