@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { KelpoNavigator } from '../../../../../app/navigation/KelpoNavigator';
 import { LogicRegistry } from '../../../../../base/LogicRegistry';
 import { DebouncedButton } from '../../../../../net/utils/DebouncedButton';
 import { KelpoUtil } from '../../../../../net/utils/KelpoUtil';
@@ -9,6 +8,7 @@ import { BadgesWidget } from '../../../../../uikit/labels/BadgesWidget';
 import { NickName } from '../../../../../uikit/labels/NickName';
 import { SwipeTabPages } from '../../../../../uikit/page/SwipeTabPages';
 import { R } from '../../../../../uikit/R';
+import { AppBarLeading } from '../../../../../uikit/values/AppBarLeading';
 import { openWebPage } from '../../../../../uikit/webview/openWebPage';
 import { BadgeDynamicSelectDialog } from './BadgeDynamicSelectDialog';
 import { BadgeExhibitionState } from './BadgeExhibitionState';
@@ -24,13 +24,15 @@ export function nicknameMaxWidth(screenWidth: number, showDynamicBadge: boolean)
 function AppBar({ ruleUrl }: { ruleUrl: string }) {
   return (
     <div
-      style={{ height: 44, display: 'flex', alignItems: 'center', padding: '0 12px', position: 'relative' }}
+      style={{
+        height: 44,
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 12px 0 0',
+        position: 'relative',
+      }}
     >
-      <span role="button" aria-label="返回" onClick={() => KelpoNavigator.instance.maybePop()}>
-        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M15 4 L7 12 L15 20" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
-        </svg>
-      </span>
+      <AppBarLeading />
       <span
         style={{
           position: 'absolute',
