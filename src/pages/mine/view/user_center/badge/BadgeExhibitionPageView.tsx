@@ -249,13 +249,20 @@ export const BadgeExhibitionPageView = observer(function BadgeExhibitionPageView
         position: 'relative',
       }}
     >
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 203, pointerEvents: 'none' }}>
-        {R.imgLocal('images/mine/badge_exhibition_top_bg.webp', {
-          width: KelpoUtil.width,
+      {/* A background picture, so a missing file leaves the page's own colour instead of a broken image. */}
+      <div
+        data-kelpo="badge-exhibition-top"
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
           height: 203,
-          fit: 'cover',
-        })}
-      </div>
+          pointerEvents: 'none',
+          backgroundImage: `url(${R.assetUrl('images/mine/badge_exhibition_top_bg.webp')})`,
+          backgroundSize: 'cover',
+        }}
+      />
       <div
         style={{
           position: 'relative',
