@@ -233,6 +233,21 @@ describe('the display badge dialog', () => {
     ]);
   });
 
+  it('a second tap while the choice is sent is ignored, and a reply after closing changes nothing', async () => {
+    const logic = new BadgeExhibitionLogic(5);
+    const load = vi.spyOn(logic, 'loadData').mockResolvedValue();
+    let answer: (r: KPBaseResponse) => void = () => undefined;
+    const send = vi.spyOn(MineApi, 'badgeSelect').mockReturnValue(new Promise((r) => (answer = r)));
+    const state = new BadgeDynamicSelectState(logic, null, 5);
+    const close = vi.fn();
+    const first = state.select(badge(6, 1, 'SR'), close);
+    await state.select(badge(7, 1, 'SR'), close);
+    state.closed = true;
+    answer(ok(null));
+    await first;
+    expect([send.mock.calls.length, load.mock.calls.length, close.mock.calls.length]).toEqual([1, 0, 0]);
+  });
+
   it('a failed candidate list shows the empty text', async () => {
     vi.spyOn(MineApi, 'badgeSelectableList').mockResolvedValue(failed());
     const state = new BadgeDynamicSelectState(new BadgeExhibitionLogic(5), null, 5);
