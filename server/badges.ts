@@ -124,12 +124,18 @@ export class Badges {
     });
   }
 
-  overview(userId: number): Record<string, unknown> {
+  /** The badges the user wears, in the order put on: what profiles show beside the name. */
+  worn(userId: number): Record<string, unknown>[] {
     const obtained = this.obtained(userId);
     const worn = this.db
       .prepare('SELECT badge_id AS badgeId FROM user_badges WHERE user_id = ? AND state = 1 ORDER BY worn_at')
       .all(userId) as { badgeId: number }[];
-    const equipped = worn.flatMap(({ badgeId }) => obtained.filter((b) => b.badgeId === badgeId));
+    return worn.flatMap(({ badgeId }) => obtained.filter((b) => b.badgeId === badgeId));
+  }
+
+  overview(userId: number): Record<string, unknown> {
+    const obtained = this.obtained(userId);
+    const equipped = this.worn(userId);
     const selected = obtained.find((b) => b.selected === 1);
     const profile = profileOf(this.db, String(userId));
     return {

@@ -64,6 +64,10 @@ describe('badges', () => {
     expect([await stateOf(157501, 1), await stateOf(157501, 3), await stateOf(157501, 4)]).toEqual([2, 1, 1]);
     const o = (await MineApi.getBadgeOverview(157501)).data!;
     expect(o.equipped.map((b) => b.badgeId)).toEqual([2, 3, 4]);
+    // Every profile of the user shows what is worn now.
+    await signIn('157503');
+    expect((await MineApi.getHomePage('157501')).data!.badges?.map((b) => b.badgeId)).toEqual([2, 3, 4]);
+    await signIn('157501');
     // Put back as seeded for the cases below.
     await MineApi.takeoffBadge(4);
     await MineApi.usingBadge(1);
