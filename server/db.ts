@@ -899,6 +899,18 @@ export function openDatabase(file: string): Db {
       count INTEGER NOT NULL,
       PRIMARY KEY (user_id, main_type)
     );
+    -- The badges a user has obtained: state 1 worn, 2 obtained, 3 expired; one worn SR badge may be the
+    -- one shown in dynamics and on the public screen (selected 1).
+    CREATE TABLE IF NOT EXISTS user_badges (
+      user_id INTEGER NOT NULL,
+      badge_id INTEGER NOT NULL,
+      state INTEGER NOT NULL,
+      selected INTEGER NOT NULL DEFAULT 0,
+      obtained_at TEXT NOT NULL,
+      expires_at TEXT NOT NULL,
+      worn_at INTEGER NOT NULL DEFAULT 0,
+      PRIMARY KEY (user_id, badge_id)
+    );
   `);
   // Data files of earlier versions get the columns added since.
   addMissingColumn(db, 'oss_credentials', 'issuer', "TEXT NOT NULL DEFAULT ''");

@@ -4,6 +4,7 @@ import { giftOf, giftPictureUrl } from './giftWallet';
 import { seedAvatarUrlOf } from './seedUsers';
 import { standInConfig } from './config';
 import { giftWallOwner } from './giftWallUsers';
+import { exhibitionGiftSends } from './badgeSeeds';
 
 /** One gift of every wall's ordinary catalogue: whether a viewer may send it there and how it is won. */
 interface WallGift {
@@ -41,6 +42,18 @@ const seededSends: readonly [senderId: number, giftId: number, num: number][] = 
   [176008, 7405, 1],
 ];
 
+/**
+ * Received gifts of the other seeded walls and the limited gifts, each seeded once: receiver, giver, gift,
+ * count. The wall's owner holds the first album complete and one gift of the second; the exhibition's
+ * collector six gifts of the wall and two of the second album.
+ */
+const seededGallerySends: readonly [receiverId: number, senderId: number, giftId: number, num: number][] = [
+  [giftWallOwner, 176003, 3011, 1],
+  [giftWallOwner, 176003, 3012, 1],
+  [giftWallOwner, 176004, 3021, 1],
+  ...exhibitionGiftSends,
+];
+
 /** Seeds the owner's received gifts once per data file, a month ago, so no day's or week's list counts them. */
 export function seedGiftWalls(db: Db): void {
   const had = db.prepare('SELECT 1 FROM gift_sends WHERE receive_user_id = ? LIMIT 1').get(giftWallOwner);
@@ -51,6 +64,19 @@ export function seedGiftWalls(db: Db): void {
   );
   db.transaction(() => {
     for (const [senderId, giftId, num] of seededSends) add.run(senderId, giftWallOwner, giftId, num);
+  })();
+  seedGallerySends(db);
+}
+
+function seedGallerySends(db: Db): void {
+  const had = db.prepare('SELECT 1 FROM gift_sends WHERE receive_user_id = ? AND gift_id = ? LIMIT 1');
+  const add = db.prepare(
+    `INSERT INTO gift_sends (send_user_id, receive_user_id, gift_id, gift_num, send_source, dynamic_id, room_id,
+       sent_at, is_read) VALUES (?, ?, ?, ?, 2, NULL, NULL, datetime('now', 'localtime', '-30 days'), 1)`,
+  );
+  db.transaction(() => {
+    for (const [receiverId, senderId, giftId, num] of seededGallerySends)
+      if (!had.get(receiverId, giftId)) add.run(senderId, receiverId, giftId, num);
   })();
 }
 
@@ -97,7 +123,7 @@ export function giftWallOverview(db: Db, ownerId: number, viewerId: number): Rec
     };
   });
   const owner = profileOf(db, String(ownerId));
-  const albums = limitAlbums(ownerId);
+  const albums = limitAlbums(db, ownerId);
   return {
     userId: ownerId,
     accountId: owner.accountId,
@@ -113,7 +139,38 @@ export function giftWallOverview(db: Db, ownerId: number, viewerId: number): Rec
   };
 }
 
-/** One limited gift of an album; `num` 1 when the owner holds it. */
+/** The limited albums' gifts in order: id, name, rarity. */
+const albumCatalogue: readonly { name: string; gifts: readonly [number, string, number][] }[] = [
+  {
+    name: '星空系列',
+    gifts: [
+      [3011, '流星', 1],
+      [3012, '星河', 3],
+    ],
+  },
+  {
+    name: '银河系列',
+    gifts: [
+      [3021, '银河之心', 1],
+      [3022, '彗星', 2],
+      [3023, '北极星', 3],
+      [3024, '天狼星', 1],
+      [3025, '织女星', 4],
+    ],
+  },
+];
+
+/** How many of each gift the user has received, by gift id. */
+function receivedCounts(db: Db, ownerId: number): Map<number, number> {
+  const rows = db
+    .prepare(
+      'SELECT gift_id AS giftId, SUM(gift_num) AS num FROM gift_sends WHERE receive_user_id = ? GROUP BY gift_id',
+    )
+    .all(ownerId) as { giftId: number; num: number }[];
+  return new Map(rows.map((r) => [r.giftId, r.num]));
+}
+
+/** One limited gift of an album with the number the owner has received. */
 const limitGift = (giftId: number, giftName: string, num: number, rarityType: number) => ({
   giftId,
   giftName,
@@ -124,15 +181,18 @@ const limitGift = (giftId: number, giftName: string, num: number, rarityType: nu
   lightSource: '限定活动获得',
 });
 
-/** The limited albums of a wall; the seeded owner has the first complete and one gift of the second. */
-export function limitAlbums(ownerId: number): {
+/** The limited albums of a wall, each gift with the number of it the owner has received. */
+export function limitAlbums(
+  db: Db,
+  ownerId: number,
+): {
   name: string;
   receivedCnt: number;
   totalCnt: number;
   gifts: Record<string, unknown>[];
   presents: Record<string, unknown>[];
 }[] {
-  const have = ownerId === giftWallOwner ? 1 : 0;
+  const received = receivedCounts(db, ownerId);
   const award = {
     iconUrl: giftPictureUrl(15),
     itemNum: 1,
@@ -141,20 +201,43 @@ export function limitAlbums(ownerId: number): {
     unit: 7,
     itemSubType: 1,
   };
-  const first = [limitGift(3011, '流星', have, 1), limitGift(3012, '星河', have, 3)];
-  const second = [
-    limitGift(3021, '银河之心', have, 1),
-    limitGift(3022, '彗星', 0, 2),
-    limitGift(3023, '北极星', 0, 3),
-    limitGift(3024, '天狼星', 0, 1),
-    limitGift(3025, '织女星', 0, 4),
-  ];
-  const album = (name: string, gifts: Record<string, unknown>[]) => ({
-    name,
-    receivedCnt: gifts.filter((g) => g.num === 1).length,
-    totalCnt: gifts.length,
-    gifts,
-    presents: [award],
+  return albumCatalogue.map(({ name, gifts: catalogueGifts }) => {
+    const gifts = catalogueGifts.map(([id, giftName, rarity]) =>
+      limitGift(id, giftName, received.get(id) ?? 0, rarity),
+    );
+    return {
+      name,
+      receivedCnt: gifts.filter((g) => g.num >= 1).length,
+      totalCnt: gifts.length,
+      gifts,
+      presents: [award],
+    };
   });
-  return [album('星空系列', first), album('银河系列', second)];
+}
+
+/**
+ * A user's exhibition of collections: the lit gifts of the wall with their counts, and the current
+ * limited album, the latest one the user holds a gift of (none while the user holds no limited gift).
+ */
+export function galleryGifts(db: Db, ownerId: number): Record<string, unknown> {
+  const wall = giftWallOverview(db, ownerId, ownerId);
+  const lit = (wall.normalGifts as Record<string, unknown>[]).filter((g) => (g.num as number) > 0);
+  const asInfo = (g: Record<string, unknown>) => ({
+    iconUrl: g.iconUrl,
+    giftName: g.giftName,
+    giftNum: g.num,
+    namingHeadImgUrl: g.namingHeadImgUrl ?? '',
+    namingNickname: g.namingNickname ?? '',
+    namingGiftNum: g.namingGiftNum ?? 0,
+    rarityType: g.rarityType,
+  });
+  const album = limitAlbums(db, ownerId)
+    .filter((a) => a.receivedCnt > 0)
+    .at(-1);
+  return {
+    giftWallInfo: lit.map(asInfo),
+    receivedGiftNum: wall.normalGiftReceived,
+    totalGiftNum: wall.normalGiftAll,
+    ...(album ? { albumName: album.name, albumGiftInfo: album.gifts.map(asInfo) } : {}),
+  };
 }

@@ -7,6 +7,7 @@ import { swipeCardUserIds } from './seedUsers';
 import { likeStatusOf } from './swipeState';
 import { seededMineBannersOf, seededMineRightsOf } from './mineBlocksSeed';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
+import { Badges } from './badges';
 
 /** What a user's home page shows beyond the account and the profile: levels, badges, a CP relation. */
 interface HomePageExtras {
@@ -235,7 +236,8 @@ export class HomePages {
         n: number;
       }
     ).n;
-    const badges = Array.from({ length: extras.badgeCount ?? 0 }, (_, i) => ({
+    // A profile seeded with a number of badges shows that many; any other shows the badges its user wears.
+    const seededBadges = Array.from({ length: extras.badgeCount ?? 0 }, (_, i) => ({
       badgeId: 900 + i,
       iconUrl: badgeIcon(),
       level: 'R',
@@ -243,6 +245,7 @@ export class HomePages {
       state: 1,
       shineColor: '',
     }));
+    const badges = extras.badgeCount === undefined ? new Badges(this.db).worn(userId) : seededBadges;
     const relation = extras.relation
       ? { ...extras.relation, friendImgUrl: profileOf(this.db, '115103').headImgUrl }
       : null;

@@ -17,6 +17,7 @@ import { giftWallUsers } from './giftWallUsers';
 import { visitorMemberships } from './visitorSeeds';
 import { swipeCardSeedUsers, swipeCardViewerIds } from './swipeCardSeedUsers';
 import { geneSeedAccounts } from './seedGenes';
+import { badgeUsers } from './badgeSeeds';
 
 /** A user of the stand-in as the services describe them. */
 export interface SeedUser {
@@ -234,6 +235,12 @@ const ownAvatarIds = new Set([
   170501,
   170502,
   170503,
+  // The badge exhibition's users and the givers of their gifts.
+  157501,
+  157502,
+  157503,
+  157511,
+  157512,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
@@ -808,6 +815,7 @@ export function seedUserOf(userId: string): SeedUser {
         trueLoveUsers.get(id) ??
         giftWallUsers.get(id) ??
         shareUsers.get(id) ??
+        badgeUsers.get(id) ??
         nicknames[n]),
     headImgUrl: seedAvatarUrlOf(id),
     // The detail page's users may comment, the channel pages' users post and the greeting note's send:

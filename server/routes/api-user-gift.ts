@@ -111,6 +111,6 @@ export function apiUserGiftRoutes(
   app.post('/api-user/gift/album/list', async (request) => {
     const { userId } = bodyOf(request.body);
     if (!isInt(userId)) return badParams;
-    return ok({ albums: limitAlbums(userId) });
+    return ok({ albums: limitAlbums(db, userId) });
   });
 }

@@ -7,6 +7,8 @@ import { pictureTypes, uploadedPath, type OssStorage } from '../ossStorage';
 import { maxWallPhotos, ProfileRefusal, Profiles } from '../profiles';
 import { Visitors } from '../visitors';
 import { TeenModes } from '../settingSwitches';
+import { Badges } from '../badges';
+import { galleryGifts } from '../giftWalls';
 
 import { badParams, bodyOf, fail, ok } from './envelope';
 
@@ -43,6 +45,19 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
     const id = typeof userId === 'string' && /^\d{1,15}$/.test(userId) ? Number(userId) : 0;
     if (id < 1) return badParams;
     return ok(homePages.homePageOf(caller(request), id));
+  });
+
+  // Anyone's exhibition: the lit gifts of the wall, the current limited album and the first badges.
+  const badges = new Badges(db);
+  app.post('/api-user/userInfo/home/gallery', async (request) => {
+    const { userId } = bodyOf(request.body);
+    if (!Number.isInteger(userId) || (userId as number) < 1) return badParams;
+    const obtained = badges.obtained(userId as number);
+    return ok({
+      ...galleryGifts(db, userId as number),
+      obtainedBadgeCnt: obtained.length,
+      topObtainedBadges: obtained.slice(0, 4),
+    });
   });
 
   // The caller's own counters and rights of the mine tab.

@@ -2,6 +2,7 @@ import { recordData, typedReply } from '../../../net/apiData';
 import { KelpoHttpRequest, type PostOptions, type RequestParams } from '../../../net/KelpoHttpRequest';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { BadgesBean } from '../../../net/model/base/BadgesBean';
+import { BadgeOverviewBean } from '../../../net/model/mine/BadgeOverviewBean';
 import { BasePageEntity } from '../../../net/model/base/BasePageEntity';
 import { CharacterDetailBean } from '../../../net/model/mine/CharacterDetailBean';
 import { CharacterListBean } from '../../../net/model/mine/CharacterListBean';
@@ -120,9 +121,38 @@ export class MineApi {
     return plain(await post('/api-user/userInfo/visitorFootprint', { visitedUserId, type }));
   }
 
+  // Badges: the exhibition page, wearing, and the one shown in dynamics and on the public screen.
+
+  /** A user's badge summary: the owner, the worn and obtained badges, the display badge and the rules. */
+  static async getBadgeOverview(userId: number): Promise<KPBaseResponse<BadgeOverviewBean>> {
+    const r = await post('/api-user/ornament/badge/overview', { userId });
+    return typed(r, record(BadgeOverviewBean));
+  }
+
+  /** Every badge there is, with the user's state of each. */
+  static async getBadgeAll(userId: number): Promise<KPBaseResponse<BadgesBean[]>> {
+    const r = await post('/api-user/ornament/badge/all', { userId });
+    return typed(r, recordList(BadgesBean), { onlyList: true });
+  }
+
+  /** Wears one of the own badges; the server decides how many may be worn. */
+  static async usingBadge(badgeId: number): Promise<KPBaseResponse> {
+    return plain(await post('/api-user/ornament/putOnOffBadge', { badgeId, state: 1 }));
+  }
+
+  static async takeoffBadge(badgeId: number): Promise<KPBaseResponse> {
+    return plain(await post('/api-user/ornament/putOnOffBadge', { badgeId, state: 2 }));
+  }
+
+  /** The badges the user may show in dynamics and on the public screen: the worn SR ones. */
   static async badgeSelectableList(userId: number): Promise<KPBaseResponse<BadgesBean[]>> {
     const r = await post('/api-user/ornament/badge/selectableList', { userId });
     return typed(r, recordList(BadgesBean), { onlyList: true });
+  }
+
+  /** Chooses the display badge (`selected` true) or clears the choice of it (false). */
+  static async badgeSelect(badgeId: number, selected: boolean): Promise<KPBaseResponse> {
+    return plain(await post('/api-user/ornament/badge/select', { badgeId, selected }));
   }
 
   static async characterList(): Promise<KPBaseResponse<CharacterListBean>> {

@@ -558,7 +558,10 @@ const Tabs = observer(function Tabs({ logic }: { logic: UserCenterLogic }) {
             ),
           },
           { key: 'relation', page: <UserCenterRelationTabView logic={logic} userid={logic.userid} /> },
-          { key: 'exhibition', page: <UserCenterExhibitionTabView logic={logic} userid={logic.userid} /> },
+          {
+            key: 'exhibition',
+            page: <UserCenterExhibitionTabView pageLogic={logic} userId={logic.userid} />,
+          },
         ]}
       />
     </div>
