@@ -368,6 +368,24 @@ export const seededAccounts = {
   privacyUser: { id: 167503, phone: '13800167503', nickname: '安静的鲸', sex: 1, birthday: '1998-3-8' },
   blockedFirst: { id: 167504, phone: '13800167504', nickname: '话太多的风', sex: 1, birthday: '1999-1-1' },
   blockedSecond: { id: 167505, phone: '13800167505', nickname: '迟到的雨', sex: 0, birthday: '2000-2-2' },
+  // The README's BUFF privilege accounts: an active member at level 6, one who never bought it, one whose
+  // membership ran out, and an active member at level 2.
+  buffPrivilegeMember: {
+    id: 168501,
+    phone: '13800168501',
+    nickname: '特权小满',
+    sex: 0,
+    birthday: '1997-7-7',
+  },
+  buffPrivilegeNone: { id: 168502, phone: '13800168502', nickname: '路过的云', sex: 1, birthday: '2000-8-8' },
+  buffPrivilegeExpired: {
+    id: 168503,
+    phone: '13800168503',
+    nickname: '过期的糖',
+    sex: 0,
+    birthday: '1999-9-9',
+  },
+  buffPrivilegeLow: { id: 168504, phone: '13800168504', nickname: '新晋小白', sex: 1, birthday: '2002-2-22' },
 } as const satisfies Record<string, SeedAccount>;
 
 /**
