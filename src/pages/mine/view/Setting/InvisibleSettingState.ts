@@ -81,17 +81,18 @@ export class InvisibleSettingState {
   async loadData(): Promise<void> {
     const reply = await BaseApi.getVipBenefitSetting();
     const s = reply.data;
+    if (!reply.success || !s) {
+      runInAction(() => (this.pageState = PageState.error));
+      return;
+    }
+    // The values land while the page still loads, so their listeners send nothing.
     runInAction(() => {
-      if (reply.success && s) {
-        this.values.room = s.isHideInRoom ?? false;
-        this.values.rank = s.isHideInRank ?? false;
-        this.values.visit = s.isHideVisitOther ?? false;
-        this.values.location = s.isHideLocation ?? false;
-        this.pageState = PageState.showContent;
-      } else {
-        this.pageState = PageState.error;
-      }
+      this.values.room = s.isHideInRoom ?? false;
+      this.values.rank = s.isHideInRank ?? false;
+      this.values.visit = s.isHideVisitOther ?? false;
+      this.values.location = s.isHideLocation ?? false;
     });
+    runInAction(() => (this.pageState = PageState.showContent));
   }
 
   private onChange(which: InvisibleSwitch, value: boolean): void {
