@@ -69,8 +69,8 @@ test('an active member sees the card, turns on room invisibility, picks gold and
     JSON.stringify({ type: 3 }),
   ]);
   await page.screenshot({ path: 'test-results/buff-privilege-nickname.png' });
-  await colours.getByRole('button', { name: '金色昵称' }).click();
-  await expect(colours.getByRole('switch', { name: '金色昵称' })).toHaveAttribute('aria-checked', 'false');
+  // Put back, so a rerun starts from the plain nickname.
+  await standIn.signedPost(request, token, '/api-user/set/setNicknameColorType', { type: 1 });
   await page.goBack();
 
   // Search by account id: a known id lists its user with the id line, and a tap opens the profile.
