@@ -55,7 +55,8 @@ describe('the BUFF privilege calls', () => {
 
   it('a refused switch says why in Chinese and stays as it was', async () => {
     const r = await as(low, '/api-user/set/setVipBenefitOnOff', { onOff: 2, type: 1 });
-    expect(r.message).toBe('BUFF5级才能使用该特权');
+    // The reply carries its message beside code and data.
+    expect((r as { message?: string }).message).toBe('BUFF5级才能使用该特权');
     const setting = await as<Record<string, unknown>>(low, '/api-user/set/getVipBenefitSetting', {});
     expect(setting.data).toMatchObject({ isHideInRoom: false });
   });

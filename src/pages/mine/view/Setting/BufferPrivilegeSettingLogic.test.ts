@@ -145,7 +145,9 @@ describe('BufferPrivilegeSettingLogic', () => {
   });
 
   it('before the level info has loaded the row and the greeting switch do nothing', async () => {
-    const { logic } = await started({ level: reply(null, 500, '失败') as KPBaseResponse<BuffLevelInfo> });
+    const { logic } = await started({
+      level: reply(null, 500, '失败') as unknown as KPBaseResponse<BuffLevelInfo>,
+    });
     const page = vi.spyOn(InvisibleSettingPage, 'show').mockResolvedValue(undefined);
     await logic.itemClicked(BufferSettingType.invisible);
     await logic.onBlockGreetingTouch();

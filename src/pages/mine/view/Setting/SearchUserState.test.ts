@@ -54,7 +54,9 @@ describe('SearchUserState', () => {
   });
 
   it('a successful reply without data shows the not-found state, and a failure changes nothing', async () => {
-    const search = vi.spyOn(BaseApi, 'userSearch').mockResolvedValue(new KPBaseResponse(200, '', null));
+    const search = vi
+      .spyOn(BaseApi, 'userSearch')
+      .mockResolvedValue(new KPBaseResponse<SearchUserBean>(200, '', null));
     const state = new SearchUserState();
     state.searchAction('1111111');
     await flush();
@@ -62,7 +64,7 @@ describe('SearchUserState', () => {
     search.mockResolvedValue(hit('11111112'));
     state.searchAction('11111112');
     await flush();
-    search.mockResolvedValue(new KPBaseResponse(500, '网络繁忙', null));
+    search.mockResolvedValue(new KPBaseResponse<SearchUserBean>(500, '网络繁忙', null));
     state.searchAction('111111123');
     await flush();
     expect(state.results.map((u) => u.accountId)).toEqual(['11111112']);
