@@ -37,6 +37,18 @@ test('an active member sees the card, turns on room invisibility, picks gold and
   await expect(privileges.locator('[data-kelpo="greeting-title"]')).toHaveText('招呼消息免打扰(BUFF3解锁)');
   await page.screenshot({ path: 'test-results/buff-privilege-member.png' });
 
+  // Opened by the link, hiding the BUFF mark still reaches the service; showing it again puts it back.
+  const hideBuff = privileges.getByRole('switch', { name: '隐藏BUFF特权身份' });
+  await hideBuff.click();
+  await expect(hideBuff).toHaveAttribute('aria-checked', 'true');
+  await expect
+    .poll(() => sent(request, token, '/api-user/set/setBuffHiddenOnOff'))
+    .toEqual([JSON.stringify({ onOff: 1 })]);
+  await hideBuff.click();
+  await expect
+    .poll(() => sent(request, token, '/api-user/set/setBuffHiddenOnOff'))
+    .toEqual([JSON.stringify({ onOff: 1 }), JSON.stringify({ onOff: 0 })]);
+
   // Invisibility: the room switch goes to the service as the member turns it on.
   await privileges.getByRole('button', { name: '隐身特权', exact: true }).click();
   const invisible = page.locator('[data-page="InvisibleSettingPage"]');
