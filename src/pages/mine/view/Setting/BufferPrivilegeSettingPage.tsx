@@ -74,7 +74,8 @@ const LevelCard = observer(function LevelCard({ logic }: { logic: BufferPrivileg
           <div style={{ position: 'absolute', top: 15, right: 11 }}>
             {toImage(image('icon'), { width: 138, height: 89 })}
           </div>
-          <div style={{ position: 'absolute', left: 21, top: 29, color: text, fontSize: 12 }}>
+          {/* 21 from the screen's start (the card stands 12 in), so the screen-wide bar ends as far in. */}
+          <div style={{ position: 'absolute', left: 9, top: 29, color: text, fontSize: 12 }}>
             {toImage(image('level'), { height: 21 })}
             <div data-kelpo="buff-expiry" style={{ marginTop: 6 }}>
               {expiry}
