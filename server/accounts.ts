@@ -393,6 +393,24 @@ export const seededAccounts = {
   shopBuyer: { id: 170501, phone: '13800170501', nickname: '装扮收藏家', sex: 0, birthday: '1999-8-1' },
   shopShortOfCaps: { id: 170502, phone: '13800170502', nickname: '囊中羞涩', sex: 1, birthday: '2000-9-2' },
   shopNoBuff: { id: 170503, phone: '13800170503', nickname: '想戴专属框', sex: 0, birthday: '2001-10-3' },
+  // The README's BUFF privilege accounts: an active member at level 6, one who never bought it, one whose
+  // membership ran out, and an active member at level 2.
+  buffPrivilegeMember: {
+    id: 168501,
+    phone: '13800168501',
+    nickname: '特权小满',
+    sex: 0,
+    birthday: '1997-7-7',
+  },
+  buffPrivilegeNone: { id: 168502, phone: '13800168502', nickname: '路过的云', sex: 1, birthday: '2000-8-8' },
+  buffPrivilegeExpired: {
+    id: 168503,
+    phone: '13800168503',
+    nickname: '过期的糖',
+    sex: 0,
+    birthday: '1999-9-9',
+  },
+  buffPrivilegeLow: { id: 168504, phone: '13800168504', nickname: '新晋小白', sex: 1, birthday: '2002-2-22' },
 } as const satisfies Record<string, SeedAccount>;
 
 /**

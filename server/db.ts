@@ -911,6 +911,11 @@ export function openDatabase(file: string): Db {
       worn_at INTEGER NOT NULL DEFAULT 0,
       PRIMARY KEY (user_id, badge_id)
     );
+    -- Whether a BUFF member hides the membership's mark (1) or shows it (0); no row shows it.
+    CREATE TABLE IF NOT EXISTS buff_hidden (
+      user_id INTEGER PRIMARY KEY,
+      hidden INTEGER NOT NULL
+    );
   `);
   // Data files of earlier versions get the columns added since.
   addMissingColumn(db, 'oss_credentials', 'issuer', "TEXT NOT NULL DEFAULT ''");

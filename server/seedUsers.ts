@@ -208,6 +208,11 @@ const ownAvatarIds = new Set([
   167503,
   167504,
   167505,
+  // The BUFF privilege accounts.
+  168501,
+  168502,
+  168503,
+  168504,
   // The share sheet's users.
   182501,
   182502,
@@ -560,6 +565,29 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     registerDate: '2025-06-01 10:00:00',
     infoScore: 60,
   })),
+  // The BUFF privilege accounts: two active members (levels 6 and 2), one who never bought the
+  // membership and one whose membership ran out.
+  ...(
+    [
+      [168501, '特权小满', 0, true],
+      [168502, '路过的云', 1, false],
+      [168503, '过期的糖', 0, false],
+      [168504, '新晋小白', 1, true],
+    ] as const
+  ).map(([userId, nickname, sex, member]) => ({
+    ...plainAccount,
+    ...(member ? { hasBuffVip: true, buffEndTime: '2099-12-31 23:59:59' } : {}),
+    userId,
+    accountId: String(8800000 + (userId % 100000)),
+    nickname,
+    headImgUrl: seedAvatarPathOf(userId),
+    sex,
+    age: 25,
+    constellation: '巨蟹座',
+    mobile: `13800${userId}`,
+    registerDate: '2025-06-01 10:00:00',
+    infoScore: 40,
+  })),
 ];
 
 /** The seeded users of the community feed's own browser tests, with their nicknames. */
@@ -877,4 +905,8 @@ export const seededMemberships: readonly { userId: number; type: number; until: 
   ...nearbyViewers
     .filter((u) => u.member)
     .map(({ userId }) => ({ userId, type: 1, until: '2099-12-31T23:59:59' })),
+  // The BUFF privilege accounts: the two active members, and the one whose membership ran out.
+  { userId: 168501, type: 1, until: '2099-12-31T23:59:59' },
+  { userId: 168503, type: 1, until: '2025-06-30T23:59:59' },
+  { userId: 168504, type: 1, until: '2099-12-31T23:59:59' },
 ];

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import { buffLevelRecordOf } from '../buffPrivileges';
 import type { Db } from '../db';
 import { firstChargeOffersOf } from '../firstCharge';
 import { capBalanceOf, capDetail, wealthLevelOf } from '../giftWallet';
 import { capProductsJson, capSupportLink, memberProducts, PayOrders } from '../payOrders';
 import { NobleStandings, nobleLevelDetail } from '../nobility';
-import { buffLevelOf } from '../roomSettings';
 import { webPageUrl } from '../webPages';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
@@ -56,22 +56,7 @@ export function apiMemberRoutes(app: FastifyInstance, db: Db): void {
   });
 
   app.post('/api-member/memberCenter/getBuffLevelInfo', async (request) =>
-    ok({
-      ...buffLevelOf(db, Number(request.userId ?? 0)),
-      currentLevelMinValue: 300,
-      expiredDate: '2026-12-31',
-      growthValue: 420,
-      invisibleMinLevel: 3,
-      locationInvisibleMinLevel: 2,
-      lockRoomMinLevel: 5,
-      nextLevelGapValue: 180,
-      nickNameGoldColorMinLevel: 6,
-      nickNamePureColorMinLevel: 4,
-      enableSearch: true,
-      blockGreetingMinLevel: 3,
-      nickNameColorfulMinLevel: 2,
-      nobleLevel: 1,
-    }),
+    ok(buffLevelRecordOf(db, Number(request.userId ?? 0))),
   );
 
   app.post('/api-member/memberCenter/getVipStatus', async (request) => {

@@ -29,6 +29,12 @@ import { quickChatMatches, quickMatchSeconds } from '../quickChatMatches';
 import { accompanyBlindBoxConfig } from '../roomAccompany';
 import { schoolsMatching } from '../schoolNames';
 import { noticeTask, UserTasks } from '../userTasks';
+import {
+  benefitRefusal,
+  BuffHiddenSettings,
+  buffLevelRecordOf,
+  nicknameColorRefusal,
+} from '../buffPrivileges';
 import { blockedUserIds, PushSwitches, screenFloatCapLevels, ScreenFloatSettings } from '../settingSwitches';
 
 interface VipBenefits {
@@ -383,7 +389,24 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     const { onOff, type } = bodyOf(request.body);
     const key = isInt(type) ? benefitSwitches[type] : undefined;
     if (!key || (onOff !== 1 && onOff !== 2)) return badParams;
+    const refusal = benefitRefusal(buffLevelRecordOf(db, Number(request.userId ?? 0)), type as number, onOff);
+    if (refusal !== null) return fail(400, refusal);
     (benefitsOf(request.userId ?? '') as unknown as Record<string, boolean>)[key] = onOff === 2;
+    return ok({ result: true });
+  });
+
+  const buffHidden = new BuffHiddenSettings(db);
+  app.post('/api-user/set/getBuffHiddenOnOff', async (request) =>
+    ok({ result: buffHidden.isHidden(Number(request.userId ?? 0)) }),
+  );
+
+  // Only an active member has a mark to hide.
+  app.post('/api-user/set/setBuffHiddenOnOff', async (request) => {
+    const { onOff } = bodyOf(request.body);
+    if (onOff !== 0 && onOff !== 1) return badParams;
+    const userId = Number(request.userId ?? 0);
+    if (buffLevelRecordOf(db, userId).buffState !== 2) return fail(400, '开通BUFF后才能隐藏BUFF特权身份');
+    buffHidden.set(userId, onOff === 1);
     return ok({ result: true });
   });
 
@@ -397,6 +420,8 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
   app.post('/api-user/set/setNicknameColorType', async (request) => {
     const { type } = bodyOf(request.body);
     if (!isInt(type) || type < 1 || type > 4) return badParams;
+    const refusal = nicknameColorRefusal(buffLevelRecordOf(db, Number(request.userId ?? 0)), type);
+    if (refusal !== null) return fail(400, refusal);
     benefitsOf(request.userId ?? '').nicknameColorType = type;
     return ok({ result: true });
   });
@@ -425,7 +450,8 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     const { accountId } = bodyOf(request.body);
     if (typeof accountId !== 'string' || accountId.trim() === '') return badParams;
     const user = searchableUsers.find((u) => u.accountId === accountId.trim());
-    return user ? ok(user) : fail(20001, '未找到该用户');
+    // An id nobody has is an answer too: no user.
+    return ok(user ?? null);
   });
 
   app.post('/api-user/config/getOccupationList', async () => ok(occupationCatalogue));

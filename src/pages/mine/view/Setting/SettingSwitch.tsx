@@ -12,20 +12,24 @@ const knob = settingSwitchLook.height - 4;
 /**
  * A switch bound to a boolean: a tap hands the opposite value to `onChange`, and a new `checked` moves
  * it. `label` names it for assistive technology (and for tests), as its row's text does for the eye.
+ * `onPointerDown` hears a touch before the switch toggles, also while it is disabled (a locked privilege
+ * offers its purchase on that touch).
  */
 export function SettingSwitch({
   checked,
   onChange,
   label,
   disabled = false,
+  onPointerDown,
 }: {
   checked: boolean;
   onChange: (value: boolean) => void;
   label: string;
   disabled?: boolean;
+  onPointerDown?: () => void;
 }) {
   const { width, height, radius, on, off } = settingSwitchLook;
-  return (
+  const button = (
     <button
       type="button"
       role="switch"
@@ -46,6 +50,8 @@ export function SettingSwitch({
         opacity: disabled ? 0.5 : 1,
         transition: 'background 0.2s',
         cursor: disabled ? 'default' : 'pointer',
+        // A disabled button takes no touches; they reach the wrapper that hears them.
+        pointerEvents: disabled && onPointerDown ? 'none' : undefined,
       }}
     >
       <span
@@ -61,5 +67,11 @@ export function SettingSwitch({
         }}
       />
     </button>
+  );
+  if (!onPointerDown) return button;
+  return (
+    <span style={{ display: 'inline-flex', flexShrink: 0 }} onPointerDown={onPointerDown}>
+      {button}
+    </span>
   );
 }

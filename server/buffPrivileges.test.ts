@@ -1,0 +1,93 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestStandIn, type TestStandIn } from './testStandIn';
+
+// The privilege calls decide for themselves what the caller's membership and level unlock.
+
+let t: TestStandIn;
+const as = <T = unknown>(userId: number, path: string, body: unknown) => t.as<T>(String(userId), path, body);
+const outcome = async (userId: number, path: string, body: unknown) => {
+  const r = await as(userId, path, body);
+  return r.code === 200 ? 'ok' : r.code;
+};
+
+const member = 168501;
+const none = 168502;
+const expired = 168503;
+const low = 168504;
+
+describe('the BUFF privilege calls', () => {
+  beforeAll(async () => {
+    t = await startTestStandIn();
+  });
+  afterAll(async () => t.close());
+  beforeEach(async () => void (await t.control('/__test/reset', {})));
+
+  it.each([
+    [member, { buffState: 2, level: 6, growthValue: 420, nextLevelGapValue: 180, enableSearch: true }],
+    [none, { buffState: 1, level: 0, enableSearch: false }],
+    [expired, { buffState: 3, expiredDate: '2025-06-30' }],
+    [low, { buffState: 2, level: 2 }],
+  ])('user %i has the seeded level record with the privilege thresholds', async (userId, record) => {
+    const r = await as(userId, '/api-member/memberCenter/getBuffLevelInfo', {});
+    expect(r.data).toMatchObject({
+      ...record,
+      invisibleMinLevel: 5,
+      locationInvisibleMinLevel: 6,
+      blockGreetingMinLevel: 3,
+      nickNamePureColorMinLevel: 1,
+      nickNameGoldColorMinLevel: 6,
+      nickNameColorfulMinLevel: 50,
+    });
+  });
+
+  it.each([
+    ['room invisibility at level 6', member, 2, 1, 'ok'],
+    ['location at level 6', member, 2, 4, 'ok'],
+    ['greeting at level 6', member, 2, 5, 'ok'],
+    ['room invisibility at level 2', low, 2, 1, 400],
+    ['greeting at level 2, short of 3', low, 2, 5, 400],
+    ['anything without a membership', none, 2, 5, 400],
+    ['anything with a run-out membership', expired, 2, 1, 400],
+    ['switching off without a membership', none, 1, 1, 'ok'],
+  ])('setVipBenefitOnOff: %s', async (_, userId, onOff, type, expected) => {
+    expect(await outcome(userId, '/api-user/set/setVipBenefitOnOff', { onOff, type })).toBe(expected);
+  });
+
+  it('a refused switch says why in Chinese and stays as it was', async () => {
+    const r = await as(low, '/api-user/set/setVipBenefitOnOff', { onOff: 2, type: 1 });
+    // The reply carries its message beside code and data.
+    expect((r as { message?: string }).message).toBe('BUFF5级才能使用该特权');
+    const setting = await as<Record<string, unknown>>(low, '/api-user/set/getVipBenefitSetting', {});
+    expect(setting.data).toMatchObject({ isHideInRoom: false });
+  });
+
+  it.each([
+    ['plain for anyone', none, 1, 'ok'],
+    ['orange-red at level 2', low, 2, 'ok'],
+    ['gold at level 2, short of 6', low, 3, 400],
+    ['gold at level 6', member, 3, 'ok'],
+    ['orange-red after the membership ran out', expired, 2, 400],
+    ['colourful below the noble level', member, 4, 400],
+  ])('setNicknameColorType: %s', async (_, userId, type, expected) => {
+    expect(await outcome(userId, '/api-user/set/setNicknameColorType', { type })).toBe(expected);
+  });
+
+  it('keeps the hidden BUFF mark of a member, and refuses someone without the membership', async () => {
+    expect((await as(member, '/api-user/set/getBuffHiddenOnOff', {})).data).toEqual({ result: false });
+    expect(await outcome(member, '/api-user/set/setBuffHiddenOnOff', { onOff: 1 })).toBe('ok');
+    expect((await as(member, '/api-user/set/getBuffHiddenOnOff', {})).data).toEqual({ result: true });
+    expect(await outcome(none, '/api-user/set/setBuffHiddenOnOff', { onOff: 1 })).toBe(400);
+    expect(await outcome(member, '/api-user/set/setBuffHiddenOnOff', { onOff: true })).toBe(400);
+    await as(member, '/api-user/set/setBuffHiddenOnOff', { onOff: 0 });
+  });
+
+  it.each([
+    ['a seeded account id', '8866001', { nickname: '半糖少女', userId: 100001 }],
+    ['an id nobody has', '1111111', null],
+  ])('search answers %s', async (_, accountId, data) => {
+    const r = await as(member, '/api-user/userRelation/search', { accountId });
+    expect(r.code).toBe(200);
+    if (data) expect(r.data).toMatchObject(data);
+    else expect(r.data).toBeNull();
+  });
+});
