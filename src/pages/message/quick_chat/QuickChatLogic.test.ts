@@ -73,12 +73,15 @@ describe('the quick-chat countdown', () => {
 });
 
 describe('the quick-chat match state', () => {
-  it('loads from the service with no body, and a match running there runs here with its countdown', async () => {
+  it('loads the match and the preferences with no body, and a match running there runs here with its countdown', async () => {
     replies[initPath] = () =>
       new KPBaseResponse(200, 'success', { isMatching: true, countDownSeconds: 30, capsPerMatch: 20 });
     const logic = QuickChatLogic.register();
     await vi.advanceTimersByTimeAsync(0);
-    expect(sent).toEqual([[initPath, null]]);
+    expect(sent).toEqual([
+      [initPath, null],
+      ['/api-user/flashChat/getMatchConfig', null],
+    ]);
     expect([logic.matchState, logic.countdown, logic.capsPerMatch, logic.leftMatches]).toEqual([
       MatchState.matching,
       30,
