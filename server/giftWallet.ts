@@ -1,3 +1,4 @@
+import { quickChatSeedCaps } from './seedQuickChat';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -50,6 +51,8 @@ const seededCaps: ReadonlyMap<number, number> = new Map([
   // The gift wall's owner, who can pay for a naming, and a viewer short of a bigger one.
   [176001, 150],
   [176002, 29],
+  // The quick chat's matchers: one can pay a match, one cannot.
+  ...quickChatSeedCaps,
 ]);
 
 const startingCapsOf = (userId: number): number => seededCaps.get(userId) ?? startingCaps;

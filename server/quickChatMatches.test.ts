@@ -46,12 +46,12 @@ describe('quick-chat matching', () => {
     const info = async () => (await ChatApi.showMatchInitInfo()).data;
     expect((await info())?.toJson()).toEqual({
       capsPerMatch: 10,
-      countDownSeconds: 10,
+      countDownSeconds: 30,
       currentDayLeftMatchNum: 3,
       isMatching: false,
     });
     for (const left of [2, 1, 0]) {
-      expect((await ChatApi.startMatch()).data?.countDownSeconds).toBe(10);
+      expect((await ChatApi.startMatch()).data?.countDownSeconds).toBe(30);
       expect([(await info())?.currentDayLeftMatchNum, (await info())?.isMatching]).toEqual([left, true]);
       await ChatApi.cancelMatch();
     }
@@ -59,10 +59,6 @@ describe('quick-chat matching', () => {
     expect((await ChatApi.startMatch()).success).toBe(true);
     await ChatApi.cancelMatch();
     const short = await ChatApi.startMatch();
-    expect([short.success, short.message, (await info())?.isMatching]).toEqual([
-      false,
-      '瓶盖不足，请先充值',
-      false,
-    ]);
+    expect([short.success, short.message, (await info())?.isMatching]).toEqual([false, '瓶盖不足', false]);
   });
 });

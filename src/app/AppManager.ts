@@ -291,7 +291,11 @@ export class AppManager extends AbsAppComponent {
 
   /** The quick-chat page shown inside another page, told where it is shown ("hometab_msg_quick_chat"). */
   buildQuickChatPage(argument: string): ReactNode {
-    return createElement(Suspense, { fallback: null }, createElement(QuickChatPageOnDemand, { source: argument }));
+    return createElement(
+      Suspense,
+      { fallback: null },
+      createElement(QuickChatPageOnDemand, { source: argument }),
+    );
   }
 
   jumpToImLikeAndSeeMePage(): Promise<unknown> {

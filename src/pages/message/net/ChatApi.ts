@@ -23,7 +23,8 @@ const matchConfig = (r: KPBaseResponse) =>
 
 /** A flag call's data: false on failure or without data, else the key's value (absent when it is). */
 function flag(r: KPBaseResponse, key: string): KPBaseResponse<boolean> {
-  if (!r.success || r.data === null || r.data === undefined) return new KPBaseResponse<boolean>(r.code, r.message, false);
+  if (!r.success || r.data === null || r.data === undefined)
+    return new KPBaseResponse<boolean>(r.code, r.message, false);
   const value = isDataMap(r.data) ? r.data[key] : undefined;
   return new KPBaseResponse<boolean>(r.code, r.message, typeof value === 'boolean' ? value : null);
 }
@@ -171,7 +172,11 @@ export class ChatApi {
 
   /** Saves the match preferences, under the loading overlay; the reply is as received. */
   static editMatchConfig(matchLabel: string, matchSex: number): Promise<KPBaseResponse> {
-    return KelpoHttpRequest.post('/api-user/flashChat/editMatchConfig', { matchLabel, matchSex }, { needLoading: true });
+    return KelpoHttpRequest.post(
+      '/api-user/flashChat/editMatchConfig',
+      { matchLabel, matchSex },
+      { needLoading: true },
+    );
   }
 
   /**

@@ -59,7 +59,15 @@ function ExitFlashChatDialogView(props: ExitFlashChatDialogProps) {
           {toImage('images/common/common_close_black.svg', { width: 24, height: 24 })}
         </DebouncedButton>
       </div>
-      <div style={{ whiteSpace: 'pre-line', textAlign: 'center', fontSize: 18, fontWeight: 700, color: '#101016' }}>
+      <div
+        style={{
+          whiteSpace: 'pre-line',
+          textAlign: 'center',
+          fontSize: 18,
+          fontWeight: 700,
+          color: '#101016',
+        }}
+      >
         {'发动态\n认识更多有趣的人'}
       </div>
       <div style={{ alignSelf: 'stretch', marginTop: 20 }}>

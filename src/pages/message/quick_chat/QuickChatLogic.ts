@@ -79,7 +79,11 @@ export function msToNextLocalDay(now: Date): number {
 /** How long after a matched notice the chat opens. */
 const matchedChatDelayMs = 200;
 /** The pay types whose success may give more free matches. */
-const vipPayTypes: readonly string[] = [PayType.buffVipService, PayType.buffExperienceCard, PayType.valentineYearCard];
+const vipPayTypes: readonly string[] = [
+  PayType.buffVipService,
+  PayType.buffExperienceCard,
+  PayType.valentineYearCard,
+];
 
 /** What the user wants to do, as tracked: "chat" unless the label is another of the four. */
 export function wantToDo(matchLabel: string | null | undefined): string {
@@ -261,11 +265,17 @@ export class QuickChatLogic {
     runInAction(() => {
       const left = this.matchInfo.currentDayLeftMatchNum ?? 0;
       if (left > 0)
-        this.matchInfo = QuickMatchStateEntity.fromJson({ ...this.matchInfo.toJson(), currentDayLeftMatchNum: left - 1 });
+        this.matchInfo = QuickMatchStateEntity.fromJson({
+          ...this.matchInfo.toJson(),
+          currentDayLeftMatchNum: left - 1,
+        });
       this.matchState = MatchState.none;
     });
     setTimeout(() => {
-      const properties: Record<string, string | number> = { release_time: 30 - this.countdown, ...this.wanted() };
+      const properties: Record<string, string | number> = {
+        release_time: 30 - this.countdown,
+        ...this.wanted(),
+      };
       if (bean.chatType !== '') properties.chat_type = bean.chatType;
       DotUtil.track('quick_chat_matched', properties);
       const app = ComponentManager.instance.find('app', AbsAppComponent);

@@ -24,7 +24,14 @@ export function matchButtonHint(leftMatches: number, capsPerMatch: number): stri
 function ToolBar({ logic }: { logic: QuickChatLogic }) {
   const matching = logic.matchState === MatchState.matching;
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', padding: '16px 16px 0' }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        justifyContent: 'space-between',
+        padding: '16px 16px 0',
+      }}
+    >
       <div
         data-kelpo="quick-chat-title"
         style={{
@@ -51,7 +58,13 @@ function ToolBar({ logic }: { logic: QuickChatLogic }) {
   );
 }
 
-const MatchButton = observer(function MatchButton({ logic, source }: { logic: QuickChatLogic; source: string }) {
+const MatchButton = observer(function MatchButton({
+  logic,
+  source,
+}: {
+  logic: QuickChatLogic;
+  source: string;
+}) {
   const matching = logic.matchState === MatchState.matching;
   const tap = () => {
     logic.source = source;
@@ -77,7 +90,9 @@ const MatchButton = observer(function MatchButton({ logic, source }: { logic: Qu
   return (
     <DebouncedButton onTap={tap} style={{ ...look, background: pinkGradient }}>
       <span style={{ fontSize: 17, fontWeight: 600 }}>开始匹配</span>
-      <span style={{ fontSize: 11, opacity: 0.9 }}>{matchButtonHint(logic.leftMatches, logic.capsPerMatch)}</span>
+      <span style={{ fontSize: 11, opacity: 0.9 }}>
+        {matchButtonHint(logic.leftMatches, logic.capsPerMatch)}
+      </span>
     </DebouncedButton>
   );
 });
@@ -87,7 +102,16 @@ export const QuickChatPage = observer(function QuickChatPage({ source }: { sourc
   const logic = quickChatLogicFor(source);
   const matching = logic.matchState === MatchState.matching;
   return (
-    <div data-page="QuickChatPage" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: '#101016' }}>
+    <div
+      data-page="QuickChatPage"
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        background: '#101016',
+      }}
+    >
       <div
         style={{
           position: 'absolute',
@@ -104,7 +128,15 @@ export const QuickChatPage = observer(function QuickChatPage({ source }: { sourc
       )}
       <div style={{ position: 'absolute', inset: 0 }}>
         <CommonLoadingPage pageState={logic.pageState} onErrorTap={() => void logic.initMatchState()}>
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%', paddingBottom: 32, boxSizing: 'border-box' }}>
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              height: '100%',
+              paddingBottom: 32,
+              boxSizing: 'border-box',
+            }}
+          >
             <ToolBar logic={logic} />
             <div style={{ flex: 1 }} />
             {matching && (
@@ -119,7 +151,13 @@ export const QuickChatPage = observer(function QuickChatPage({ source }: { sourc
             {!VipManager.instance.isBuffVip && (
               <DebouncedButton
                 onTap={() => logic.showBuffBottomDialog()}
-                style={{ alignSelf: 'center', marginTop: 14, color: '#FFB3D1', fontSize: 13, textDecoration: 'underline' }}
+                style={{
+                  alignSelf: 'center',
+                  marginTop: 14,
+                  color: '#FFB3D1',
+                  fontSize: 13,
+                  textDecoration: 'underline',
+                }}
               >
                 BUFF特权每日+2次
               </DebouncedButton>

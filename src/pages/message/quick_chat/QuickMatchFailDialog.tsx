@@ -31,7 +31,11 @@ function QuickMatchFailView({ onRetry }: { onRetry: () => void }) {
         color: '#fff',
       }}
     >
-      <DebouncedButton label="关闭" onTap={() => close()} style={{ position: 'absolute', top: 12, right: 12 }}>
+      <DebouncedButton
+        label="关闭"
+        onTap={() => close()}
+        style={{ position: 'absolute', top: 12, right: 12 }}
+      >
         {toImage('images/common/common_close.svg', { width: 22, height: 22, color: 0xffffffff })}
       </DebouncedButton>
       {toImage('images/message/quick_match_fly_boat_icon.webp', { width: 120, height: 120 })}
@@ -46,7 +50,10 @@ function QuickMatchFailView({ onRetry }: { onRetry: () => void }) {
       >
         重新匹配
       </DebouncedButton>
-      <DebouncedButton onTap={() => close()} style={{ ...button, marginTop: 12, background: 'rgba(255,255,255,0.15)' }}>
+      <DebouncedButton
+        onTap={() => close()}
+        style={{ ...button, marginTop: 12, background: 'rgba(255,255,255,0.15)' }}
+      >
         稍后重试
       </DebouncedButton>
     </div>

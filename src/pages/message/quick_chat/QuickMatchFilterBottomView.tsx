@@ -113,20 +113,34 @@ const QuickMatchFilterBottomViewBody = observer(function QuickMatchFilterBottomV
       <div style={{ marginTop: 16, fontSize: 16, fontWeight: 600 }}>我想遇见</div>
       <div style={grid(3)}>
         {genderItems.map((item, i) => (
-          <Choice key={item.label} item={item} selected={state.genderIndex === i} onTap={() => state.selectGender(item)} />
+          <Choice
+            key={item.label}
+            item={item}
+            selected={state.genderIndex === i}
+            onTap={() => state.selectGender(item)}
+          />
         ))}
       </div>
       <div style={{ marginTop: 24, fontSize: 16, fontWeight: 600 }}>我想和Ta一起</div>
       <div style={grid(2)}>
         {purposeItems.map((item, i) => (
-          <Choice key={item.label} item={item} selected={state.purposeIndex === i} onTap={() => state.selectPurpose(item)} />
+          <Choice
+            key={item.label}
+            item={item}
+            selected={state.purposeIndex === i}
+            onTap={() => state.selectPurpose(item)}
+          />
         ))}
       </div>
     </div>
   );
 });
 
-function FilterSheet(props: { purposeIndex: number; genderIndex: number; onConfirm: (sex: number, label: string) => void }) {
+function FilterSheet(props: {
+  purposeIndex: number;
+  genderIndex: number;
+  onConfirm: (sex: number, label: string) => void;
+}) {
   const [state] = useState(() => new _QuickMatchFilterBottomViewState(props.genderIndex, props.purposeIndex));
   return <QuickMatchFilterBottomViewBody state={state} onConfirm={props.onConfirm} />;
 }
