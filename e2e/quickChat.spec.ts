@@ -4,11 +4,12 @@ import { standIn } from './standIn';
 
 // Quick chat from the messages tab: 闪聊新人 (183501) filters, matches 晚星 (183511), comes back to the
 // exit dialog, matches again and cancels, and waits in vain until the match fails; 今天聊够了 (183502)
-// has no free match and too few caps; the unread total reaches the app's badge.
+// has no free match and too few caps; 闪聊达人's (183503) unread total reaches the app's badge.
 
 const matcher = '183501';
 const partner = '183511';
 const poorMatcher = '183502';
+const badgeUser = '183503';
 
 async function flashChatCalls(request: APIRequestContext, token: string, name: string) {
   return standIn.requestsOf(request, `/api-user/flashChat/${name}`, token);
@@ -69,8 +70,10 @@ test('a user filters, matches a partner, lands in the quick chat and is offered 
   await expect(quick.getByText('取消', { exact: true })).toBeVisible();
   expect(await flashChatCalls(request, token, 'startMatch')).toHaveLength(1);
   await expect
-    .poll(() => dotsOf(request, matcher, 'quick_chat_click'))
-    .toEqual([{ want_to_gender: 'all', want_to_do: 'chat' }]);
+    .poll(async () =>
+      (await dotsOf(request, matcher, 'quick_chat_click')).map((p) => [p?.want_to_gender, p?.want_to_do]),
+    )
+    .toEqual([['all', 'chat']]);
 
   // The stand-in pairs the two; the notice opens the quick chat with 晚星.
   await page.clock.runFor(2500);
@@ -94,7 +97,9 @@ test('a user filters, matches a partner, lands in the quick chat and is offered 
   await expect.poll(async () => (await flashChatCalls(request, token, 'cancelMatch')).length).toBe(1);
   await expect(quick.getByText('今日剩余2次')).toBeVisible();
 
-  // Nobody waits this time: 32 s later the match has failed, and "重新匹配" starts again.
+  // Nobody waits this time: 32 s later the match has failed, and "重新匹配" starts again. (The button
+  // ignores a tap within 500 ms of the last.)
+  await page.clock.runFor(600);
   await quick.getByText('开始匹配').click();
   await expect(quick.getByText('（30s）')).toBeVisible();
   await page.clock.runFor(32_000);
@@ -126,19 +131,31 @@ test('without a free match and with too few caps the charge sheet opens instead 
   expect(await flashChatCalls(request, token, 'startMatch')).toHaveLength(0);
 });
 
-test('the unread total is stored and set on the app badge', async ({ page, request }) => {
+test('the unread total reaches the store and the app badge', async ({ page, request }) => {
   await page.addInitScript(() => {
     const badges: number[] = [];
     (window as unknown as { badges: number[] }).badges = badges;
-    Object.assign(navigator, {
-      setAppBadge: async (n?: number) => void badges.push(n ?? 0),
-      clearAppBadge: async () => void badges.push(0),
-    });
+    for (const [name, value] of [
+      ['setAppBadge', async (n?: number) => void badges.push(n ?? 0)],
+      ['clearAppBadge', async () => void badges.push(0)],
+    ] as const)
+      Object.defineProperty(Navigator.prototype, name, { configurable: true, writable: true, value });
   });
-  await openSignedIn(page, request, matcher);
+  await openSignedIn(page, request, badgeUser);
   await page.locator('[data-tab="message"]').click();
-  await request.post('/__test/im/unread', { data: { account: matcher, count: 3 } });
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('unreadchatMessageCount'))).toContain('3');
+  await expect(page.locator('[data-page="MessagePageScreen"]')).toBeVisible();
+  // The total becomes 3, and a message from 晨风 makes the conversation page count again.
+  await request.post('/__test/im/unread', { data: { account: badgeUser, count: 3 } });
+  await request.post('/__test/im/message', { data: { from: '183512', to: badgeUser, content: '你好呀' } });
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (JSON.parse(localStorage.getItem('kelpo.store') ?? '{}') as Record<string, unknown>)
+            .unreadchatMessageCount,
+      ),
+    )
+    .toBe(3);
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { badges: number[] }).badges))
     .toContain(3);
