@@ -221,7 +221,7 @@ test('a free quick-chat match starts again from the tab; the quick-chat calls ca
   await expect(tab.locator('[data-kelpo="recruit-tab-price"]')).toHaveText('今日剩余2次');
   await tab.getByRole('button', { name: '开始匹配' }).click();
   await expect(tab.getByRole('button', { name: '取消' })).toBeVisible();
-  await expect(tab.locator('[data-kelpo="recruit-tab-status"]')).toHaveText('匹配中，预计还需10秒...');
+  await expect(tab.locator('[data-kelpo="recruit-tab-status"]')).toHaveText('匹配中，预计还需30秒...');
   for (const path of ['showMatchInitInfo', 'startMatch', 'cancelMatch'])
     expect(await bodiless(request, token, `/api-user/flashChat/${path}`)).toEqual(['']);
 });

@@ -34,6 +34,8 @@ import { apiUserOrnamentRoutes } from './routes/api-user-ornament';
 import { apiUserAdvertisementRoutes } from './routes/api-user-advertisement';
 import { apiLabelRoutes } from './routes/api-label';
 import { apiUserMatchRoutes } from './routes/api-user-match';
+import { apiUserFlashChatRoutes } from './routes/api-user-flashchat';
+import { seedQuickChatMatches } from './quickChatMatches';
 import { apiUserNearbyRoutes } from './routes/api-user-nearby';
 import { apiUserTaskRoutes } from './routes/api-user-task';
 import { apiUserShopRoutes } from './routes/api-user-shop';
@@ -146,6 +148,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   seedGiftWalls(db);
   seedFirstCharge(db);
   seedVoiceCards(db);
+  seedQuickChatMatches(db);
   new PayOrders(db).seed(seededMemberships);
   new NobleStandings(db).seed();
   await seedSettingSwitches(db);
@@ -202,6 +205,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiUserAdvertisementRoutes(app, db);
   apiLabelRoutes(app, db, oss);
   apiUserMatchRoutes(app, db, im);
+  apiUserFlashChatRoutes(app, db, im);
   apiUserNearbyRoutes(app, db);
   apiUserTaskRoutes(app, db);
   apiUserShopRoutes(app, db);

@@ -37,6 +37,11 @@ export const standInConfig = {
   get imAppKey(): string {
     return process.env.KELPO_IM_APP_KEY || defaultImAppKey;
   },
+  /** Milliseconds after the later start before two queued quick-chat users are paired (KELPO_QUICK_CHAT_PAIR_MS). */
+  get quickChatPairMs(): number {
+    const ms = Number(process.env.KELPO_QUICK_CHAT_PAIR_MS);
+    return Number.isFinite(ms) && ms >= 0 ? ms : 2000;
+  },
   /** Seconds a werewolf phase lasts before it moves on by itself (KELPO_WOLF_PHASE_SECONDS). */
   get wolfPhaseSeconds(): number {
     return positiveSeconds(process.env.KELPO_WOLF_PHASE_SECONDS, 30);

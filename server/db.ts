@@ -485,7 +485,10 @@ export function openDatabase(file: string): Db {
       day TEXT NOT NULL,
       left_today INTEGER NOT NULL,
       caps_per_match INTEGER NOT NULL,
-      is_matching INTEGER NOT NULL DEFAULT 0
+      is_matching INTEGER NOT NULL DEFAULT 0,
+      match_label TEXT NOT NULL DEFAULT '聊个天',
+      match_sex INTEGER NOT NULL DEFAULT 2,
+      matching_since INTEGER NOT NULL DEFAULT 0
     );
     CREATE TABLE IF NOT EXISTS room_match_queue (
       user_id INTEGER PRIMARY KEY,
@@ -920,6 +923,9 @@ export function openDatabase(file: string): Db {
   // Data files of earlier versions get the columns added since.
   addMissingColumn(db, 'oss_credentials', 'issuer', "TEXT NOT NULL DEFAULT ''");
   addMissingColumn(db, 'room_guard_members', 'guard_value', 'INTEGER NOT NULL DEFAULT 0');
+  addMissingColumn(db, 'quick_chat_matches', 'match_label', "TEXT NOT NULL DEFAULT '聊个天'");
+  addMissingColumn(db, 'quick_chat_matches', 'match_sex', 'INTEGER NOT NULL DEFAULT 2');
+  addMissingColumn(db, 'quick_chat_matches', 'matching_since', 'INTEGER NOT NULL DEFAULT 0');
   addMissingColumn(db, 'wolf_games', 'game_code', "TEXT NOT NULL DEFAULT ''");
   addMissingColumn(db, 'wolf_actions', 'detail', "TEXT NOT NULL DEFAULT '{}'");
   addMissingColumn(db, 'oss_credentials', 'key_prefixes', "TEXT NOT NULL DEFAULT '[]'");

@@ -1,3 +1,4 @@
+import { quickChatSeedCaps } from './seedQuickChat';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -56,6 +57,8 @@ const seededCaps: ReadonlyMap<number, number> = new Map([
   // The shop's buyer, who can pay for a month of a frame, and one who cannot.
   [170501, 300],
   [170502, 10],
+  // The quick chat's matchers: one can pay a match, one cannot.
+  ...quickChatSeedCaps,
 ]);
 
 const startingCapsOf = (userId: number): number => seededCaps.get(userId) ?? startingCaps;

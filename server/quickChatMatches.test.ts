@@ -46,12 +46,12 @@ describe('quick-chat matching', () => {
     const info = async () => (await ChatApi.showMatchInitInfo()).data;
     expect((await info())?.toJson()).toEqual({
       capsPerMatch: 10,
-      countDownSeconds: 10,
+      countDownSeconds: 30,
       currentDayLeftMatchNum: 3,
       isMatching: false,
     });
     for (const left of [2, 1, 0]) {
-      expect((await ChatApi.startMatch()).data?.countDownSeconds).toBe(10);
+      expect((await ChatApi.startMatch()).data?.countDownSeconds).toBe(30);
       expect([(await info())?.currentDayLeftMatchNum, (await info())?.isMatching]).toEqual([left, true]);
       await ChatApi.cancelMatch();
     }
@@ -59,10 +59,30 @@ describe('quick-chat matching', () => {
     expect((await ChatApi.startMatch()).success).toBe(true);
     await ChatApi.cancelMatch();
     const short = await ChatApi.startMatch();
-    expect([short.success, short.message, (await info())?.isMatching]).toEqual([
-      false,
-      '瓶盖不足，请先充值',
-      false,
-    ]);
+    expect([short.success, short.message, (await info())?.isMatching]).toEqual([false, '瓶盖不足', false]);
+  });
+});
+
+describe('quick-chat preferences and suggestions', () => {
+  it.each([
+    ['a label of the four and everyone', '谈恋爱', 2, true],
+    ['an unknown label', '随便', 2, false],
+    ['a sex out of range', '聊个天', 3, false],
+  ])('saving %s', async (_c, label, sex, saved) => {
+    await signIn('600122');
+    const reply = await ChatApi.editMatchConfig(label, sex);
+    expect([reply.success, reply.success ? '' : reply.message]).toEqual([saved, saved ? '' : '参数错误']);
+    const config = (await ChatApi.getMatchConfig()).data?.toJson();
+    if (saved) expect(config).toEqual({ matchLabel: label, matchSex: sex });
+    else expect(config).not.toEqual({ matchLabel: label, matchSex: sex });
+  });
+
+  it('takes up only a suggestion pushed to the caller, once', async () => {
+    await signIn('600123');
+    const stale = await ChatApi.addFlashChatFriend(183511, 1);
+    expect([stale.data, stale.message]).toEqual([false, '推荐已失效']);
+    await t.control('/__test/flashchat/push', { account: 600123, entity: { userId: 183511, pushTime: 1 } });
+    expect((await ChatApi.addFlashChatFriend(183511, 1)).data).toBe(true);
+    expect((await ChatApi.addFlashChatFriend(183511, 1)).data).toBe(false);
   });
 });

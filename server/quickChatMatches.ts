@@ -1,35 +1,54 @@
+import { addFlashChat } from './chatPairs';
 import type { Db } from './db';
 import { capBalanceOf, creditCaps } from './giftWallet';
+import { profileOf } from './accounts';
+import { PayOrders, MembershipType } from './payOrders';
+import { quickChatSeedStates } from './seedQuickChat';
 
-/** Free quick-chat matches a user is given each day. */
+/** Free quick-chat matches a user is given each day; a buff member gets two more. */
 export const freeMatchesPerDay = 3;
+export const buffFreeMatchesPerDay = 5;
 /** Bottle caps one match costs once the free ones are used. */
 export const capsPerQuickMatch = 10;
 /** How long the client counts a running match down. */
-export const quickMatchSeconds = 10;
+export const quickMatchSeconds = 30;
+/** How long a flash chat of a matched pair runs. */
+export const matchedFlashChatSeconds = 24 * 3600;
+/** The purposes a user may meet others for. */
+export const matchLabels: readonly string[] = ['聊个天', '交个朋友', '谈恋爱', '真诚倾诉'];
 
 interface MatchRow {
   day: string;
   left_today: number;
   caps_per_match: number;
   is_matching: number;
+  match_label: string;
+  match_sex: number;
+  matching_since: number;
 }
 
 const today = () => new Date().toISOString().slice(0, 10);
 
-/** The user's quick-chat matching: today's free matches, the price of one, and a running match. */
+const isBuffMember = (db: Db, userId: number) =>
+  new PayOrders(db).vipStatus(userId, MembershipType.buff).vipBuffStatus === 1;
+
+/** Whether `b`'s sex fits what `a` wants to meet: 1 men, 0 women, 2 anyone. */
+const fits = (wanted: number, sex: number) => wanted === 2 || wanted === sex;
+
+/** The user's quick-chat matching: today's free matches, the price of one, a running match, preferences. */
 export const quickChatMatches = {
   /** The user's row for today; a new day gives the free matches again. */
   stateOf(db: Db, userId: number): MatchRow {
     const row = db
       .prepare(
-        'SELECT day, left_today, caps_per_match, is_matching FROM quick_chat_matches WHERE user_id = ?',
+        `SELECT day, left_today, caps_per_match, is_matching, match_label, match_sex, matching_since
+           FROM quick_chat_matches WHERE user_id = ?`,
       )
       .get(userId) as MatchRow | undefined;
     if (row && row.day === today()) return row;
     const fresh = {
       day: today(),
-      left_today: freeMatchesPerDay,
+      left_today: isBuffMember(db, userId) ? buffFreeMatchesPerDay : freeMatchesPerDay,
       caps_per_match: capsPerQuickMatch,
       is_matching: 0,
     };
@@ -38,7 +57,7 @@ export const quickChatMatches = {
        ON CONFLICT(user_id) DO UPDATE SET day = excluded.day, left_today = excluded.left_today,
          caps_per_match = excluded.caps_per_match, is_matching = excluded.is_matching`,
     ).run(userId, fresh.day, fresh.left_today, fresh.caps_per_match, fresh.is_matching);
-    return fresh;
+    return quickChatMatches.stateOf(db, userId);
   },
 
   initInfo(db: Db, userId: number): Record<string, unknown> {
@@ -52,17 +71,16 @@ export const quickChatMatches = {
   },
 
   /** Starts a match: a free one while any is left, else one paid in caps; false when the caps fall short. */
-  start(db: Db, userId: number): boolean {
+  start(db: Db, userId: number, now = Date.now()): boolean {
     return db.transaction(() => {
       const row = quickChatMatches.stateOf(db, userId);
       if (row.left_today < 1) {
         if (capBalanceOf(db, userId) < row.caps_per_match) return false;
         creditCaps(db, userId, -row.caps_per_match, 'quick_chat_match', null);
       }
-      db.prepare('UPDATE quick_chat_matches SET is_matching = 1, left_today = ? WHERE user_id = ?').run(
-        Math.max(0, row.left_today - 1),
-        userId,
-      );
+      db.prepare(
+        'UPDATE quick_chat_matches SET is_matching = 1, left_today = ?, matching_since = ? WHERE user_id = ?',
+      ).run(Math.max(0, row.left_today - 1), now, userId);
       return true;
     })();
   },
@@ -72,13 +90,73 @@ export const quickChatMatches = {
     db.prepare('UPDATE quick_chat_matches SET is_matching = 0 WHERE user_id = ?').run(userId);
   },
 
-  /** For tests: the user's free matches left today and whether a match runs. */
-  set(db: Db, userId: number, state: { leftToday?: number; isMatching?: boolean }): void {
+  /** The user's preferences: whom to meet and what for. */
+  configOf(db: Db, userId: number): { matchLabel: string; matchSex: number } {
     const row = quickChatMatches.stateOf(db, userId);
-    db.prepare('UPDATE quick_chat_matches SET left_today = ?, is_matching = ? WHERE user_id = ?').run(
+    return { matchLabel: row.match_label, matchSex: row.match_sex };
+  },
+
+  /** Saves the preferences; false for a label that is not one of the four or a sex other than 0, 1, 2. */
+  editConfig(db: Db, userId: number, label: unknown, sex: unknown): boolean {
+    if (typeof label !== 'string' || !matchLabels.includes(label)) return false;
+    if (sex !== 0 && sex !== 1 && sex !== 2) return false;
+    quickChatMatches.stateOf(db, userId);
+    db.prepare('UPDATE quick_chat_matches SET match_label = ?, match_sex = ? WHERE user_id = ?').run(
+      label,
+      sex,
+      userId,
+    );
+    return true;
+  },
+
+  /**
+   * The first other user matching now whose sex and wishes fit the caller's both ways, longest waiting
+   * first; none when nobody fits.
+   */
+  partnerOf(db: Db, userId: number): number | undefined {
+    const me = quickChatMatches.stateOf(db, userId);
+    const mySex = profileOf(db, String(userId)).sex;
+    const waiting = db
+      .prepare(
+        `SELECT user_id, match_sex FROM quick_chat_matches
+          WHERE is_matching = 1 AND user_id <> ? AND day = ? ORDER BY matching_since`,
+      )
+      .all(userId, today()) as { user_id: number; match_sex: number }[];
+    return waiting.find(
+      (w) => fits(me.match_sex, profileOf(db, String(w.user_id)).sex) && fits(w.match_sex, mySex),
+    )?.user_id;
+  },
+
+  /** Pairs the two: both stop matching and a flash chat of theirs begins. */
+  pair(db: Db, a: number, b: number): void {
+    db.transaction(() => {
+      db.prepare('UPDATE quick_chat_matches SET is_matching = 0 WHERE user_id IN (?, ?)').run(a, b);
+      addFlashChat(db, a, b, matchedFlashChatSeconds, 0);
+    })();
+  },
+
+  /** For tests: the user's free matches left today, whether a match runs, the preferences. */
+  set(
+    db: Db,
+    userId: number,
+    state: { leftToday?: number; isMatching?: boolean; matchLabel?: string; matchSex?: number },
+  ): void {
+    const row = quickChatMatches.stateOf(db, userId);
+    db.prepare(
+      `UPDATE quick_chat_matches SET left_today = ?, is_matching = ?, match_label = ?, match_sex = ?,
+         matching_since = ? WHERE user_id = ?`,
+    ).run(
       state.leftToday ?? row.left_today,
       state.isMatching === undefined ? row.is_matching : state.isMatching ? 1 : 0,
+      state.matchLabel ?? row.match_label,
+      state.matchSex ?? row.match_sex,
+      state.isMatching ? Date.now() : row.matching_since,
       userId,
     );
   },
 };
+
+/** The quick chat's seeded matchers: their preferences and today's free matches. */
+export function seedQuickChatMatches(db: Db): void {
+  for (const [userId, state] of quickChatSeedStates) quickChatMatches.set(db, userId, state);
+}

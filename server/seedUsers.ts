@@ -10,6 +10,7 @@ import { lobbyRooms } from './lobbyRooms';
 import { likedMeMemberships } from './likedMeSeeds';
 import { swipeTabHostUsers } from './swipeTabHostSeeds';
 import { nearbySeedUsers, nearbyViewers } from './seedNearby';
+import { quickChatMatchers, quickChatSeedUsers } from './seedQuickChat';
 import { rankHallUsers } from './rankHallUsers';
 import { tacitRoomUsers } from './tacitRoomUsers';
 import { trueLoveUsers } from './trueLoveUsers';
@@ -246,6 +247,8 @@ const ownAvatarIds = new Set([
   157503,
   157511,
   157512,
+  // The quick chat's matchers and partners.
+  ...quickChatSeedUsers.map((u) => u.userId),
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
@@ -588,6 +591,23 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     registerDate: '2025-06-01 10:00:00',
     infoScore: 40,
   })),
+  // The quick chat's matchers and the partners they meet.
+  ...quickChatSeedUsers.map(({ userId, nickname, sex }) => ({
+    ...plainAccount,
+    userId,
+    accountId: String(8830000 + (userId % 10000)),
+    nickname,
+    headImgUrl: seedAvatarPathOf(userId),
+    sex,
+    age: 23,
+    constellation: '天秤座',
+    mobile: `13700${userId}`,
+    registerDate: '2025-06-01 10:00:00',
+    infoScore: 50,
+    ...(userId === quickChatMatchers.buffMember
+      ? { hasBuffVip: true, buffEndTime: '2099-12-31 23:59:59' }
+      : {}),
+  })),
 ];
 
 /** The seeded users of the community feed's own browser tests, with their nicknames. */
@@ -909,4 +929,6 @@ export const seededMemberships: readonly { userId: number; type: number; until: 
   { userId: 168501, type: 1, until: '2099-12-31T23:59:59' },
   { userId: 168503, type: 1, until: '2025-06-30T23:59:59' },
   { userId: 168504, type: 1, until: '2099-12-31T23:59:59' },
+  // The quick chat's buff member, who gets five free matches a day.
+  { userId: quickChatMatchers.buffMember, type: 1, until: '2099-12-31T23:59:59' },
 ];

@@ -25,7 +25,6 @@ import { guardianRankReply, rankListReply, type RankListKind } from '../rankSeed
 import { badParams, bodyOf, fail, ok } from './envelope';
 import { flashChatFriendsOf, isKnownUser } from '../chatState';
 import { ImStore } from '../im/ImStore';
-import { quickChatMatches, quickMatchSeconds } from '../quickChatMatches';
 import { accompanyBlindBoxConfig } from '../roomAccompany';
 import { schoolsMatching } from '../schoolNames';
 import { noticeTask, UserTasks } from '../userTasks';
@@ -297,20 +296,6 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
       return ok(rankListReply(kind, type, request.userId ?? '', ranked));
     });
   }
-  // Quick-chat matching: today's free matches and a running match are the stand-in's own state.
-  const quickChatUser = (request: { userId?: string }) => Number(request.userId ?? 0);
-  app.post('/api-user/flashChat/showMatchInitInfo', async (request) =>
-    ok(quickChatMatches.initInfo(db, quickChatUser(request))),
-  );
-  app.post('/api-user/flashChat/startMatch', async (request) =>
-    quickChatMatches.start(db, quickChatUser(request))
-      ? ok({ countDownSeconds: quickMatchSeconds })
-      : fail(90501, '瓶盖不足，请先充值'),
-  );
-  app.post('/api-user/flashChat/cancelMatch', async (request) => {
-    quickChatMatches.cancel(db, quickChatUser(request));
-    return ok();
-  });
   app.post('/api-user/config/getAppInitInfo', async (request) => ok(appInitInfoOf(db, request.userId ?? '')));
 
   app.post('/api-user/config/getSchoolList', async (request) =>

@@ -24,6 +24,7 @@ import { setBagGift, setCaps } from '../giftWallet';
 import { SignIns } from '../signIns';
 import { UserTasks } from '../userTasks';
 import { quickChatMatches } from '../quickChatMatches';
+import { pushQuickChatSuggestion } from './api-user-flashchat';
 import { failingMatchItems } from './go-klp';
 import { roomGameClock } from '../roomGameClock';
 import { roomLeaving } from '../roomLeaving';
@@ -244,6 +245,24 @@ export function testControlRoutes(
     ) => {
       const { userId, ...state } = request.body;
       quickChatMatches.set(db, Number(userId), state);
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
+  // Queues a user for quick chat, as if it had tapped "开始匹配" (its stored preferences decide whom it meets).
+  controls.post(
+    '/__test/flashchat/waiting',
+    async (request: FastifyRequest<{ Body: { userId: number | string } }>) => {
+      quickChatMatches.set(db, Number(request.body.userId), { isMatching: true });
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
+  // Pushes a quick-chat suggestion to the account (notice 37), which it may then take up.
+  controls.post(
+    '/__test/flashchat/push',
+    async (
+      request: FastifyRequest<{ Body: { account: number | string; entity: Record<string, unknown> } }>,
+    ) => {
+      pushQuickChatSuggestion(im, Number(request.body.account), request.body.entity);
       return { code: 200, message: 'ok', data: null };
     },
   );

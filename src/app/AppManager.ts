@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
-import { createElement, type ReactNode } from 'react';
-import { PlaceholderPage } from './navigation/PlaceholderPage';
+import { createElement, lazy, Suspense, type ReactNode } from 'react';
 import { AbsAppComponent, type ToChatPageOptions } from './component/AbsAppComponent';
 import {
   answerUnknownMethod,
@@ -78,6 +77,11 @@ const isMainPage = (entry: RouteEntry) =>
   (entry.name ?? '').includes('/main') || (entry.name ?? '').includes('/MainHomePage');
 
 /** The "app" component: what features reach of the app shell, and the web pages' "app" bridge. */
+/** The quick-chat page, fetched when a tab first shows it. */
+const QuickChatPageOnDemand = lazy(() =>
+  import('../pages/message/quick_chat/QuickChatPage').then((m) => ({ default: m.QuickChatPage })),
+);
+
 export class AppManager extends AbsAppComponent {
   private static _instance: AppManager | undefined;
 
@@ -131,8 +135,9 @@ export class AppManager extends AbsAppComponent {
     return AppManager.pendingMessageChildIndex;
   }
 
-  toChatPage(userId: string, { action, isFlashChat = false }: ToChatPageOptions = {}): void {
-    void ChatUiRoute.gotoChatPageOnlyId(userId, action, isFlashChat);
+  /** Opens the chat; completes when the chat page has closed. */
+  toChatPage(userId: string, { action, isFlashChat = false }: ToChatPageOptions = {}): Promise<void> {
+    return ChatUiRoute.gotoChatPageOnlyId(userId, action, isFlashChat);
   }
 
   async createRoom(): Promise<void> {
@@ -289,7 +294,11 @@ export class AppManager extends AbsAppComponent {
 
   /** The quick-chat page shown inside another page, told where it is shown ("hometab_msg_quick_chat"). */
   buildQuickChatPage(argument: string): ReactNode {
-    return createElement(PlaceholderPage, { name: 'QuickChatPage', argument });
+    return createElement(
+      Suspense,
+      { fallback: null },
+      createElement(QuickChatPageOnDemand, { source: argument }),
+    );
   }
 
   jumpToImLikeAndSeeMePage(): Promise<unknown> {

@@ -220,6 +220,10 @@ export const AppSettings = {
       env.VITE_PLACEHOLDER_IMAGE_URL || `${this.ossFileBase}/image/app-static/image_placeholder_common.png`
     );
   },
+  /** The quick chat's default searching animation: the storage file "image/app-static/quick_match.mp4". */
+  get quickMatchVideoUrl(): string {
+    return env.VITE_QUICK_MATCH_VIDEO_URL || `${this.ossFileBase}/image/app-static/quick_match.mp4`;
+  },
   /** The package's build number. */
   get buildNumber(): string {
     return env.VITE_BUILD_NUMBER || '';

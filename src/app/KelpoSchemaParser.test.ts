@@ -35,7 +35,7 @@ class FakeApp extends AbsAppComponent {
   handleJumpToMessagePageWithChildIndex(childIndex: string) {
     record('app.handleJumpToMessagePageWithChildIndex', childIndex);
   }
-  toChatPage(userId: string, options?: ToChatPageOptions) {
+  async toChatPage(userId: string, options?: ToChatPageOptions) {
     record('app.toChatPage', userId, options);
   }
   async createRoom() {

@@ -316,21 +316,21 @@ export class NotifyDropDownAlert {
   /**
    * Drops a notice in for `duration` seconds. Refused quietly when there is nothing to show, when a
    * notice is up and `replace` is not set (with it, the one up goes without its callbacks), while the
-   * app is not in the foreground, or when no page is open.
+   * app is not in the foreground, or when no page is open. True when the notice went up.
    */
   static show(
     text: string | undefined,
     duration: number,
     onTap?: () => void,
     { canUpDrag = true, child, onAutoMiss, onMiss, replace = false }: NotifyDropDownAlertOptions = {},
-  ): void {
-    if ((text === undefined || text === '') && child === undefined) return;
+  ): boolean {
+    if ((text === undefined || text === '') && child === undefined) return false;
     if (NotifyDropDownAlert.entry) {
-      if (!replace) return;
+      if (!replace) return false;
       NotifyDropDownAlert.dispose();
     }
-    if (KelpoUtil.appState !== AppLifecycleState.resumed) return;
-    if (!KelpoNavigator.instance.current) return;
+    if (KelpoUtil.appState !== AppLifecycleState.resumed) return false;
+    if (!KelpoNavigator.instance.current) return false;
     const entry = AppOverlay.insert(() => (
       <NotifyDropDownAlertWidget
         text={text}
@@ -347,6 +347,7 @@ export class NotifyDropDownAlert {
       />
     ));
     NotifyDropDownAlert.entry = entry;
+    return true;
   }
 
   /** Takes the current notice away at once, without its callbacks. */

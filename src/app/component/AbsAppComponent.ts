@@ -15,7 +15,7 @@ export abstract class AbsAppComponent extends IComponent {
   /** Selects the message tab and opens its sub-page `childIndex` ("chat" or "quickChat"). */
   abstract handleJumpToMessagePageWithChildIndex(childIndex: string): void;
   /** Opens the 1:1 chat with the user. */
-  abstract toChatPage(userId: string, options?: ToChatPageOptions): void;
+  abstract toChatPage(userId: string, options?: ToChatPageOptions): Promise<void>;
   /** The page of who liked and who visited the user. */
   abstract jumpToImLikeAndSeeMePage(): Promise<unknown>;
   /** The room-creation flow. */

@@ -1,5 +1,6 @@
 import type { ListenableStream } from '../../net/BroadcastStream';
 import type { NewUsersChangedEntity } from '../../net/model/message/NewUsersChangedEntity';
+import type { QuickMatchBean } from '../../net/model/message/QuickMatchBean';
 import type { QuickChatForcePushEntity } from '../../net/model/message/QuickChatForcePushEntity';
 
 /** A callback told the like counters whenever a like notice arrives. */
@@ -14,6 +15,8 @@ export type LikeMeListener = (
 export interface IMManagerContract {
   readonly newUsersChangedStream: ListenableStream<NewUsersChangedEntity>;
   readonly quickChatForcePushStream: ListenableStream<QuickChatForcePushEntity>;
+  /** A quick chat found a partner (notice 36 from the system account). */
+  readonly quickChatMatchedStream: ListenableStream<QuickMatchBean>;
   readonly flashChatFriendStream: ListenableStream<Record<string, unknown>>;
   /** All called, in order, when a like notice arrives; listeners stay for the run. */
   readonly likeMeListeners: LikeMeListener[];

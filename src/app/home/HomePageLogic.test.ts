@@ -21,6 +21,7 @@ import { HomePageLogic } from './HomePageLogic';
 import { GlobalBroadcast } from '../../pages/voice_room/GlobalBroadcast';
 import { TacitDrawToMatchDialog } from '../../pages/voice_room/room_list/TacitDrawToMatchDialog';
 import { TaskDialog } from '../../pages/mine/task/TaskDialog';
+import { OpenNotificationPermissionDialog } from '../../pages/message/OpenNotificationPermissionDialog';
 
 const realSdk: ImSdk = imPlatform.current;
 let fake: FakeImSdk;
@@ -190,7 +191,11 @@ describe('the badges', () => {
 });
 
 describe('the notification prompt on the message tab', () => {
-  const prompts = () => FeatureCallRecorder.of('OpenNotificationPermissionDialog.show').length;
+  let prompt: MockInstance<typeof OpenNotificationPermissionDialog.show>;
+  beforeEach(() => {
+    prompt = vi.spyOn(OpenNotificationPermissionDialog, 'show').mockResolvedValue();
+  });
+  const prompts = () => prompt.mock.calls.length;
   const openMessageTab = async () => {
     const logic = newLogic();
     LogicRegistry.put(new PermissionNotificationLogic()).hasPermission = false;

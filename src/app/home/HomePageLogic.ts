@@ -7,6 +7,7 @@ import { DeviceInfo } from '../../net/DeviceInfo';
 import { BroadcastStream, type ListenableStream, type StreamSubscription } from '../../net/BroadcastStream';
 import { KelpoUtil } from '../../net/utils/KelpoUtil';
 import { OpenNotificationPermissionDialog } from '../../pages/message/OpenNotificationPermissionDialog';
+import { flashChatExitHandlers } from '../../pages/message/quick_chat/flashChatExitHandlers';
 import { TaskDialog } from '../../pages/mine/task/TaskDialog';
 import { LoginDotUtil } from '../../pages/login/dot/LoginDotUtil';
 import { CardType } from '../../net/model/swipe/AbsCardInfo';
@@ -65,6 +66,19 @@ function unreadOf(result: ImResult<number>): number | undefined {
  * The main home page's logic: the tabs, the selected tab, the unread counters and badge texts, and the
  * streams other features listen to. Found by type from anywhere while the home page is up.
  */
+/**
+ * The home page's exit hook of a quick chat begun from a pushed suggestion: after 200 ms, the offer to
+ * post a dynamic (with its reward when the service grants one) or to go back to swiping.
+ */
+export async function showHomeFlashChatExit(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  const { ChatApi } = await import('../../pages/message/net/ChatApi');
+  const { ExitFlashChatDialogPage } = await import('../../pages/message/quick_chat/ExitFlashChatDialogPage');
+  const chance = await ChatApi.hasDynamicExtraChance();
+  await ExitFlashChatDialogPage.show(false, chance.success && chance.data === true, {
+    showSlideCardButton: true,
+  });
+}
 export class HomePageLogic {
   /** Tap and double-tap callbacks of other features; every start of the logic empties them. */
   static tabTapListeners: HomeTabListener[] = [];
@@ -167,6 +181,7 @@ export class HomePageLogic {
       ),
     );
     this.setSlideUnlikeDone(UserSession.isOneDayNewUser() ? UserSession.hasSlideUnlike : true);
+    flashChatExitHandlers.installHome(showHomeFlashChatExit);
     // The queue and the real-time connection it listens to are fetched once the home page starts.
     void loadGlobalBroadcast().then((broadcast) => broadcast.initSubscription());
   }

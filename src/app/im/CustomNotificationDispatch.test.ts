@@ -111,7 +111,7 @@ beforeEach(async () => {
   KelpoNavigator.instance.reset();
   FeatureCallRecorder.clear();
   vi.spyOn(GameRoomCreateDialog, 'showDialog').mockResolvedValue(undefined);
-  dropDown = vi.spyOn(NotifyDropDownAlert, 'show').mockImplementation(() => undefined);
+  dropDown = vi.spyOn(NotifyDropDownAlert, 'show').mockImplementation(() => true);
   matchInvites = vi.spyOn(VoiceRoomManager.instance, 'openMatchInviteToRoomDialog').mockResolvedValue();
   accompanyInvites = vi.spyOn(AccompanyInviteDialog, 'show').mockResolvedValue();
   IMManager.resetForTest();

@@ -1,11 +1,14 @@
 import { useState } from 'react';
 import { ConversationPage } from '../../im/conversation/ConversationPage';
 import { messagesTabConversationUIConfig } from '../../im/conversation/ConversationUIConfig';
+import { KelpoPlugin } from '../../platform/native/KelpoPlugin';
 import { UserSession } from '../../storage/UserSession';
 
-/** Stores the IM unread total; a browser has no launcher badge to set. */
-function onUnreadCountChanged(count: number): void {
+/** Keeps the IM unread total: stored, and on the app's badge (the browser's, where it has one), 0 included. */
+export function onUnreadCountChanged(count: number): void {
+  console.debug(`聊天消息未读数 : unreadCount = ${count}`);
   void UserSession.saveUnreadchatMessageCount(count);
+  KelpoPlugin.setLauncherUnReadNum(count);
 }
 
 /** The messages tab: the conversation page titled "消息", filling the tab. */

@@ -27,7 +27,7 @@ const publish = vi.fn((_options: CommunityPublishOptions) => undefined);
 class App extends AbsAppComponent {
   toMainPageWithTab() {}
   handleJumpToMessagePageWithChildIndex() {}
-  toChatPage() {}
+  async toChatPage() {}
   async jumpToImLikeAndSeeMePage() {}
   async createRoom() {}
   async showDialog() {

@@ -680,7 +680,7 @@ export class CommunityPublishDynamicLogic extends PostDynamicTextFieldMixin {
   }
 
   async getHasDynamicExtraChance(): Promise<boolean> {
-    return ChatApi.hasDynamicExtraChance();
+    return (await ChatApi.hasDynamicExtraChance()).data === true;
   }
 
   // ---- Headlines ----

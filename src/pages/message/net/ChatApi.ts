@@ -3,6 +3,7 @@ import { KelpoHttpRequest, type RequestParams } from '../../../net/KelpoHttpRequ
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { BlackListUserEntity } from '../../../net/model/mine/BlackListUserEntity';
 import { GuessQuestionBean } from '../../../net/model/message/GuessQuestionBean';
+import { QuickChatMatchEntity } from '../../../net/model/message/QuickChatMatchEntity';
 import { QuickMatchStateEntity } from '../../../net/model/message/QuickMatchStateEntity';
 import { TacitDrawDetailBean } from '../../../net/model/message/TacitDrawDetailBean';
 import { WordGuessGameBean } from '../../../net/model/message/WordGuessGameBean';
@@ -17,6 +18,16 @@ const quickMatchState = (r: KPBaseResponse) =>
   shapedResult(r, isDataMap, (d) => QuickMatchStateEntity.fromJson(d));
 const blackList = (r: KPBaseResponse) =>
   shapedResult(r, Array.isArray, (d) => (d as unknown[]).map((u) => BlackListUserEntity.fromJson(u)));
+const matchConfig = (r: KPBaseResponse) =>
+  shapedResult(r, isDataMap, (d) => QuickChatMatchEntity.fromJson(d));
+
+/** A flag call's data: false on failure or without data, else the key's value (absent when it is). */
+function flag(r: KPBaseResponse, key: string): KPBaseResponse<boolean> {
+  if (!r.success || r.data === null || r.data === undefined)
+    return new KPBaseResponse<boolean>(r.code, r.message, false);
+  const value = isDataMap(r.data) ? r.data[key] : undefined;
+  return new KPBaseResponse<boolean>(r.code, r.message, typeof value === 'boolean' ? value : null);
+}
 const tacitDetail = (r: KPBaseResponse) => shapedResult(r, isDataMap, (d) => TacitDrawDetailBean.fromJson(d));
 
 /**
@@ -47,10 +58,12 @@ export class ChatApi {
     return KelpoHttpRequest.post('/api-user/chat/getChatUserInfo', { userId });
   }
 
-  /** Whether the new user still has the extra chance a first post earns; false when the call fails. */
-  static async hasDynamicExtraChance(): Promise<boolean> {
-    const r = await KelpoHttpRequest.post('/api-user/match/hasDynamicExtraChance', {});
-    return r.success && isDataMap(r.data) && r.data.hasDynamicChance === true;
+  /**
+   * Whether posting a dynamic still earns extra swipes: the data is "hasDynamicChance" of the reply (absent
+   * when the key is), false when the call fails. The body is the empty object.
+   */
+  static async hasDynamicExtraChance(): Promise<KPBaseResponse<boolean>> {
+    return flag(await KelpoHttpRequest.post('/api-user/match/hasDynamicExtraChance', {}), 'hasDynamicChance');
   }
 
   static async queryGameInfo(gameRecordId: number): Promise<KPBaseResponse<WordGuessGameBean>> {
@@ -150,6 +163,35 @@ export class ChatApi {
   /** Today's free matches, the price of one and whether a match runs. */
   static async showMatchInitInfo(): Promise<KPBaseResponse<QuickMatchStateEntity>> {
     return quickMatchState(await KelpoHttpRequest.post('/api-user/flashChat/showMatchInitInfo', null));
+  }
+
+  /** The user's match preferences: whom to meet and what for. */
+  static async getMatchConfig(): Promise<KPBaseResponse<QuickChatMatchEntity>> {
+    return matchConfig(await KelpoHttpRequest.post('/api-user/flashChat/getMatchConfig', null));
+  }
+
+  /** Saves the match preferences, under the loading overlay; the reply is as received. */
+  static editMatchConfig(matchLabel: string, matchSex: number): Promise<KPBaseResponse> {
+    return KelpoHttpRequest.post(
+      '/api-user/flashChat/editMatchConfig',
+      { matchLabel, matchSex },
+      { needLoading: true },
+    );
+  }
+
+  /**
+   * Takes up a pushed suggestion, under the loading overlay: the data is the reply's "result", false when
+   * the call fails.
+   */
+  static async addFlashChatFriend(friendUserId: number, pushTime: number): Promise<KPBaseResponse<boolean>> {
+    return flag(
+      await KelpoHttpRequest.post(
+        '/api-user/flashChat/addFlashChatFriend',
+        { friendUserId, pushTime },
+        { needLoading: true },
+      ),
+      'result',
+    );
   }
 
   /** Puts the user on the black list (`type` 0) or takes them off. */

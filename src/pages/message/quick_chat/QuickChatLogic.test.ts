@@ -7,7 +7,22 @@ import { KelpoHttpRequest } from '../../../net/KelpoHttpRequest';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { QuickMatchStateEntity } from '../../../net/model/message/QuickMatchStateEntity';
-import { countdownPeriodMs, MatchState, QuickChatLogic, wantToDo, wantToGender } from './QuickChatLogic';
+import { ComponentManager } from '../../../app/component/ComponentManager';
+import { QuickChatMatchEntity } from '../../../net/model/message/QuickChatMatchEntity';
+import { QuickMatchBean } from '../../../net/model/message/QuickMatchBean';
+import { UserSession } from '../../../storage/UserSession';
+import { PageState } from '../../../uikit/page/PageState';
+import { ExitFlashChatDialogPage } from './ExitFlashChatDialogPage';
+import { QuickMatchFailDialog } from './QuickMatchFailDialog';
+import { QuickMatchFilterBottomView } from './QuickMatchFilterBottomView';
+import {
+  countdownPeriodMs,
+  MatchState,
+  msToNextLocalDay,
+  QuickChatLogic,
+  wantToDo,
+  wantToGender,
+} from './QuickChatLogic';
 
 const initPath = '/api-user/flashChat/showMatchInitInfo';
 const startPath = '/api-user/flashChat/startMatch';
@@ -73,12 +88,15 @@ describe('the quick-chat countdown', () => {
 });
 
 describe('the quick-chat match state', () => {
-  it('loads from the service with no body, and a match running there runs here with its countdown', async () => {
+  it('loads the match and the preferences with no body, and a match running there runs here with its countdown', async () => {
     replies[initPath] = () =>
       new KPBaseResponse(200, 'success', { isMatching: true, countDownSeconds: 30, capsPerMatch: 20 });
     const logic = QuickChatLogic.register();
     await vi.advanceTimersByTimeAsync(0);
-    expect(sent).toEqual([[initPath, null]]);
+    expect(sent).toEqual([
+      [initPath, null],
+      ['/api-user/flashChat/getMatchConfig', null],
+    ]);
     expect([logic.matchState, logic.countdown, logic.capsPerMatch, logic.leftMatches]).toEqual([
       MatchState.matching,
       30,
@@ -154,4 +172,149 @@ describe('the tracked preferences', () => {
     ['toString', 'chat'],
     [null, 'chat'],
   ])('label %s is "%s"', (label, value) => expect(wantToDo(label)).toBe(value));
+});
+
+describe('the quick-chat logic around a match', () => {
+  it('loads the error view on a failed first load, keeps the states at a silent reload, and retries', async () => {
+    replies[initPath] = () => new KPBaseResponse(500, '服务繁忙');
+    const logic = new QuickChatLogic();
+    await logic.initMatchState();
+    expect(logic.pageState).toBe(PageState.error);
+    replies[initPath] = () =>
+      new KPBaseResponse(200, 'success', { currentDayLeftMatchNum: 1, isMatching: true });
+    await logic.initMatchState({ refresh: false });
+    // The day change takes the new figures but leaves the page and match state alone.
+    expect([logic.pageState, logic.matchState, logic.leftMatches]).toEqual([
+      PageState.error,
+      MatchState.none,
+      1,
+    ]);
+    await logic.initMatchState();
+    expect([logic.pageState, logic.matchState]).toEqual([PageState.showContent, MatchState.matching]);
+  });
+
+  it('a running match on entry starts one countdown only, however often the state reloads', async () => {
+    replies[initPath] = () => new KPBaseResponse(200, 'success', { isMatching: true, countDownSeconds: 30 });
+    const logic = new QuickChatLogic();
+    await logic.initMatchState();
+    await vi.advanceTimersByTimeAsync(1066 * 2);
+    await logic.initMatchState();
+    expect([logic.countdown, vi.getTimerCount()]).toEqual([28, 1]);
+  });
+
+  it.each([
+    ['a countdown run out', 0, 1, 30, 0],
+    ['a match after 5 steps', 25, 3, 5, 2],
+  ])(
+    'a matched notice after %s: release time, free matches, chat opened after 200 ms',
+    async (_c, countdown, free, release, left) => {
+      const toChatPage = vi.fn(async () => undefined);
+      vi.spyOn(ComponentManager.instance, 'find').mockReturnValue({ toChatPage } as never);
+      const logic = withInfo({ currentDayLeftMatchNum: free });
+      logic.countdown = countdown;
+      logic.matchState = MatchState.matching;
+      logic.onMatched(QuickMatchBean.fromJson({ matchUserId: 183511, chat_type: 'flash' }));
+      expect([logic.matchState, logic.leftMatches]).toEqual([MatchState.none, left]);
+      expect(toChatPage).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(200);
+      expect(toChatPage).toHaveBeenCalledWith('183511', { isFlashChat: true });
+      expect(track).toHaveBeenCalledWith('quick_chat_matched', {
+        release_time: release,
+        want_to_gender: 'male',
+        want_to_do: 'chat',
+        chat_type: 'flash',
+      });
+      // The free match is lowered here, without asking the service.
+      expect(sent.filter(([url]) => url.startsWith('/api-user/flashChat/'))).toEqual([]);
+    },
+  );
+
+  it('leaves "chat_type" out of the tracking when the notice has none', async () => {
+    vi.spyOn(ComponentManager.instance, 'find').mockReturnValue({
+      toChatPage: async () => undefined,
+    } as never);
+    new QuickChatLogic().onMatched(QuickMatchBean.fromJson({ matchUserId: 1 }));
+    await vi.advanceTimersByTimeAsync(200);
+    expect(track.mock.calls[0]?.[1]).not.toHaveProperty('chat_type');
+  });
+
+  it('a countdown that runs out tracks the failure and offers to retry, which starts again', async () => {
+    const failed = vi.spyOn(QuickMatchFailDialog, 'showDialog').mockResolvedValue(undefined);
+    const logic = withInfo({ currentDayLeftMatchNum: 2 });
+    logic.matchConfig = QuickChatMatchEntity.fromJson({ matchSex: 2, matchLabel: '谈恋爱' });
+    await logic.startMatching();
+    await vi.advanceTimersByTimeAsync(1200 * 10);
+    expect(logic.matchState).toBe(MatchState.none);
+    expect(track).toHaveBeenCalledWith('quick_chat_match_fail', {
+      want_to_gender: 'all',
+      want_to_do: 'date',
+    });
+    failed.mock.calls[0]![0]();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent.filter(([url]) => url === startPath)).toHaveLength(2);
+  });
+
+  it('saves new preferences with a centred notice, and keeps the old ones when refused', async () => {
+    const logic = new QuickChatLogic();
+    await logic.editMatchConfig('聊个天', 2);
+    expect(sent).toEqual([['/api-user/flashChat/editMatchConfig', { matchLabel: '聊个天', matchSex: 2 }]]);
+    expect(toast).toHaveBeenCalledWith('匹配规则已修改');
+    expect(logic.matchConfig.toJson()).toEqual({ matchLabel: '聊个天', matchSex: 2 });
+    replies['/api-user/flashChat/editMatchConfig'] = () => new KPBaseResponse(400, '参数错误');
+    await logic.editMatchConfig('谈恋爱', 0);
+    expect(toast).toHaveBeenLastCalledWith('参数错误');
+    expect(logic.matchConfig.matchLabel).toBe('聊个天');
+  });
+
+  it.each([
+    [{}, 0, 0],
+    [{ matchSex: 0, matchLabel: '交个朋友' }, 1, 1],
+    [{ matchSex: 2, matchLabel: '真诚倾诉' }, 3, 2],
+  ])('opens the filter on %j at purpose %i and gender %i', (config, purpose, gender) => {
+    const sheet = vi.spyOn(QuickMatchFilterBottomView, 'showBottomSheet').mockResolvedValue(undefined);
+    const logic = new QuickChatLogic();
+    logic.matchConfig = QuickChatMatchEntity.fromJson(config);
+    logic.showFilter();
+    expect(sheet.mock.calls[0]?.slice(0, 2)).toEqual([purpose, gender]);
+  });
+
+  it.each([
+    ['a user without the buff, chance true', false, { hasDynamicChance: true }, true, [true, true]],
+    ['the chance absent', false, {}, true, [true, false]],
+    ['a buff member', true, { hasDynamicChance: true }, true, null],
+  ])('the exit handler for %s', async (_c, buff, data, again, shown) => {
+    vi.spyOn(UserSession, 'isBuffVip', 'get').mockReturnValue(buff);
+    replies['/api-user/match/hasDynamicExtraChance'] = () => new KPBaseResponse(200, 'success', data);
+    const exit = vi.spyOn(ExitFlashChatDialogPage, 'show').mockResolvedValue(again ? true : undefined);
+    const logic = withInfo({ currentDayLeftMatchNum: 1 });
+    await logic.onExitChat(true);
+    if (shown === null) {
+      expect([exit.mock.calls, sent]).toEqual([[], []]);
+      return;
+    }
+    expect(exit).toHaveBeenCalledWith(...shown);
+    expect(sent.map(([url]) => url)).toEqual(['/api-user/match/hasDynamicExtraChance', startPath]);
+  });
+
+  it('a failed chance call shows no exit dialog', async () => {
+    replies['/api-user/match/hasDynamicExtraChance'] = () => new KPBaseResponse(1004, '网络异常');
+    const exit = vi.spyOn(ExitFlashChatDialogPage, 'show').mockResolvedValue(true);
+    await new QuickChatLogic().onExitChat(true);
+    expect(exit).not.toHaveBeenCalled();
+  });
+
+  it('reloads silently once at the next local midnight, and a closed logic stops every timer', async () => {
+    vi.setSystemTime(new Date(2026, 11, 31, 23, 59, 0));
+    expect(msToNextLocalDay(new Date())).toBe(60_000);
+    const logic = new QuickChatLogic();
+    await logic.onReady();
+    sent = [];
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(sent.map(([url]) => url)).toEqual([initPath, '/api-user/flashChat/getMatchConfig']);
+    await vi.advanceTimersByTimeAsync(24 * 3600_000);
+    expect(sent).toHaveLength(2);
+    await logic.startMatching();
+    logic.onClose();
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

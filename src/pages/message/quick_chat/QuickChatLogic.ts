@@ -1,10 +1,28 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { AbsAppComponent } from '../../../app/component/AbsAppComponent';
+import { ComponentManager } from '../../../app/component/ComponentManager';
+import { findIMManager } from '../../../app/component/loadIMManager';
+import { ConfigManager } from '../../../app/config/ConfigManager';
+import { AppSettings } from '../../../app/AppSettings';
+import { PayType } from '../../../app/dot/PayType';
+import type { PayResultListener } from '../../../app/component/AbsPayComponent';
 import { LogicRegistry } from '../../../base/LogicRegistry';
 import { CapsLogic } from '../../../gift/charge/CapsLogic';
 import { ChargeCapDialogPage } from '../../../gift/charge/ChargeCapDialogPage';
 import { DotUtil } from '../../../net/dot/DotUtil';
+import type { StreamSubscription } from '../../../net/BroadcastStream';
+import type { QuickMatchBean } from '../../../net/model/message/QuickMatchBean';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+import { PayManager } from '../../../pay/PayManager';
+import { PayVipBuffPage } from '../../../pay/pay_vip_buff/PayVipBuffPage';
+import type { VapController } from '../../../plugins/vap/VapController';
+import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';
+import { PageState } from '../../../uikit/page/PageState';
+import { ExitFlashChatDialogPage } from './ExitFlashChatDialogPage';
+import { flashChatExitHandlers } from './flashChatExitHandlers';
+import { QuickMatchFailDialog } from './QuickMatchFailDialog';
+import { QuickMatchFilterBottomView } from './QuickMatchFilterBottomView';
 import { ChatApi } from '../net/ChatApi';
 import { QuickChatMatchEntity } from '../../../net/model/message/QuickChatMatchEntity';
 import { QuickMatchStateEntity } from '../../../net/model/message/QuickMatchStateEntity';
@@ -38,6 +56,35 @@ const purposes: Record<string, string> = {
   真诚倾诉: 'confide',
 };
 
+/** The gender index of a preference: 0 men, 1 women, 2 everyone; 0 for anything else. */
+export function genderIndexOf(matchSex: number | null | undefined): number {
+  return matchSex === 0 ? 1 : matchSex === 2 ? 2 : 0;
+}
+
+/** The purpose index of a label, in the order of the filter sheet; 0 for anything else. */
+export function purposeIndexOf(matchLabel: string | null | undefined): number {
+  const index = matchLabel ? Object.keys(purposes).indexOf(matchLabel) : -1;
+  return index < 0 ? 0 : index;
+}
+
+/** The searching animation when the configuration names none, and its checksum. */
+export const defaultMatchVideoMd5 = 'f0d137dcb235310fabbe68de77629eeb';
+
+/** Milliseconds from `now` to the start of the next local day. */
+export function msToNextLocalDay(now: Date): number {
+  const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  return next.getTime() - now.getTime();
+}
+
+/** How long after a matched notice the chat opens. */
+const matchedChatDelayMs = 200;
+/** The pay types whose success may give more free matches. */
+const vipPayTypes: readonly string[] = [
+  PayType.buffVipService,
+  PayType.buffExperienceCard,
+  PayType.valentineYearCard,
+];
+
 /** What the user wants to do, as tracked: "chat" unless the label is another of the four. */
 export function wantToDo(matchLabel: string | null | undefined): string {
   return (matchLabel && Object.hasOwn(purposes, matchLabel) ? purposes[matchLabel] : undefined) ?? 'chat';
@@ -48,8 +95,9 @@ export function wantToDo(matchLabel: string | null | undefined): string {
  * every page that shows the quick-chat match shares its state; the one built or tapped last sets `source`.
  */
 export class QuickChatLogic {
-  /** Where quick chat was opened from; handed to the cap top-up sheet. */
+  /** Where quick chat was opened from; handed to the cap top-up sheet and the VIP sheet. */
   source = 'hometab_msg_quick_chat';
+  pageState: PageState = PageState.loading;
   matchState: MatchState = MatchState.none;
   /** The match situation as the server last reported it. */
   matchInfo = new QuickMatchStateEntity();
@@ -57,10 +105,22 @@ export class QuickChatLogic {
   matchConfig = new QuickChatMatchEntity();
   /** Seconds shown as left in the running match. */
   countdown = initialCountdown;
+  /** The choice used for the last start, for tracking. */
+  genderIndex = 0;
+  purposeIndex = 0;
+  /** The searching animation's player, handed over by the page. */
+  animController: VapController | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
+  private dayTimer: ReturnType<typeof setTimeout> | undefined;
+  private matched: StreamSubscription | undefined;
+  private stopStateReaction: (() => void) | undefined;
+  private readonly payListener: PayResultListener = (success, _message, type) => {
+    if (success && vipPayTypes.includes(type)) void this.initMatchState();
+  };
 
   constructor() {
     makeObservable(this, {
+      pageState: observable,
       matchState: observable,
       matchInfo: observable.ref,
       countdown: observable,
@@ -94,20 +154,41 @@ export class QuickChatLogic {
   }
 
   async onReady(): Promise<void> {
-    await this.initMatchState();
+    const loaded = this.initMatchState();
+    this.initImListener();
+    this.stopStateReaction?.();
+    this.stopStateReaction = reaction(
+      () => this.matchState,
+      (state) => {
+        if (state === MatchState.matching) return;
+        this.stopSearchingAnim();
+        this.cancelTimer();
+      },
+    );
+    PayManager.defaultManager.addPayResultListener(this.payListener);
+    this.startDayTimer();
+    flashChatExitHandlers.installQuickChat((continueMatch) => this.onExitChat(continueMatch));
+    await loaded;
   }
 
-  /** Loads the match situation; a running match on the server runs here too. */
-  async initMatchState(): Promise<void> {
+  /** Loads the match situation and the preferences; with `refresh` the page and match state follow it. */
+  async initMatchState({ refresh = true }: { refresh?: boolean } = {}): Promise<void> {
     const reply = await ChatApi.showMatchInitInfo();
     const info = reply.data;
-    if (!reply.success || !info) return;
-    runInAction(() => {
-      this.matchInfo = info;
-      this.matchState = info.isMatching === true ? MatchState.matching : MatchState.none;
-    });
-    if (this.matchState === MatchState.matching && this.timer === undefined)
-      this.startTimer(info.countDownSeconds ?? 0);
+    if (reply.success && info) {
+      runInAction(() => {
+        this.matchInfo = info;
+        if (!refresh) return;
+        this.pageState = PageState.showContent;
+        this.matchState = info.isMatching === true ? MatchState.matching : MatchState.none;
+      });
+      if (refresh && this.matchState === MatchState.matching && this.timer === undefined)
+        this.startTimer(info.countDownSeconds ?? 0);
+    } else if (refresh) {
+      runInAction(() => (this.pageState = PageState.error));
+    }
+    const config = await ChatApi.getMatchConfig();
+    if (config.success && config.data) this.matchConfig = config.data;
   }
 
   async startMatching(): Promise<void> {
@@ -118,10 +199,9 @@ export class QuickChatLogic {
         return;
       }
     }
-    DotUtil.track('quick_chat_click', {
-      want_to_gender: wantToGender(this.matchConfig.matchSex),
-      want_to_do: wantToDo(this.matchConfig.matchLabel),
-    });
+    this.genderIndex = genderIndexOf(this.matchConfig.matchSex);
+    this.purposeIndex = purposeIndexOf(this.matchConfig.matchLabel);
+    DotUtil.track('quick_chat_click', this.wanted());
     const reply = await ChatApi.startMatch();
     if (!reply.success || !reply.data) {
       runInAction(() => (this.matchState = MatchState.none));
@@ -139,6 +219,114 @@ export class QuickChatLogic {
     this.cancelTimer();
   }
 
+  /** Opens the filter sheet on the held preferences; its confirmation saves them. */
+  showFilter(): void {
+    void QuickMatchFilterBottomView.showBottomSheet(
+      purposeIndexOf(this.matchConfig.matchLabel),
+      genderIndexOf(this.matchConfig.matchSex),
+      (sex, label) => void this.editMatchConfig(label, sex),
+    );
+  }
+
+  async editMatchConfig(label: string, sex: number): Promise<void> {
+    const reply = await ChatApi.editMatchConfig(label, sex);
+    if (reply.success) {
+      this.matchConfig = QuickChatMatchEntity.fromJson({ matchLabel: label, matchSex: sex });
+      void CommonLoading.showToast('匹配规则已修改');
+    } else if (KelpoUtil.validStr(reply.message)) {
+      void CommonLoading.showToast(reply.message);
+    }
+  }
+
+  showBuffBottomDialog(): void {
+    void PayVipBuffPage.showDialog(false, 1, this.source);
+  }
+
+  /** Takes the page's animation player and plays the search on it. */
+  onAnimCreated(controller: VapController): void {
+    this.animController = controller;
+    this.startSearchingAnim();
+  }
+
+  startSearchingAnim(): void {
+    const resource = ConfigManager.getResourceByFlag();
+    const url = resource ? resource.uri : AppSettings.quickMatchVideoUrl;
+    const md5 = resource ? resource.md5 : defaultMatchVideoMd5;
+    void this.animController?.startPlay(url, false, md5, -1);
+  }
+
+  stopSearchingAnim(): void {
+    void this.animController?.stopPlay();
+  }
+
+  /** A matched notice: the match ends here and the chat with the partner opens shortly after. */
+  onMatched(bean: QuickMatchBean): void {
+    this.cancelTimer();
+    runInAction(() => {
+      const left = this.matchInfo.currentDayLeftMatchNum ?? 0;
+      if (left > 0)
+        this.matchInfo = QuickMatchStateEntity.fromJson({
+          ...this.matchInfo.toJson(),
+          currentDayLeftMatchNum: left - 1,
+        });
+      this.matchState = MatchState.none;
+    });
+    setTimeout(() => {
+      const properties: Record<string, string | number> = {
+        release_time: 30 - this.countdown,
+        ...this.wanted(),
+      };
+      if (bean.chatType !== '') properties.chat_type = bean.chatType;
+      DotUtil.track('quick_chat_matched', properties);
+      const app = ComponentManager.instance.find('app', AbsAppComponent);
+      void app
+        ?.toChatPage(String(bean.matchUserId), { isFlashChat: true })
+        .then(() => flashChatExitHandlers.runQuickChat(true));
+    }, matchedChatDelayMs);
+  }
+
+  /** The exit handler: a user without the buff is offered to post, or to match again. */
+  async onExitChat(continueMatch: boolean): Promise<void> {
+    if (UserSession.isBuffVip) return;
+    const reply = await ChatApi.hasDynamicExtraChance();
+    if (!reply.success) return;
+    const again = await ExitFlashChatDialogPage.show(continueMatch, reply.data === true);
+    if (again === true) await this.startMatching();
+  }
+
+  onClose(): void {
+    this.matched?.cancel();
+    this.matched = undefined;
+    this.cancelTimer();
+    if (this.dayTimer !== undefined) clearTimeout(this.dayTimer);
+    this.dayTimer = undefined;
+    this.stopStateReaction?.();
+    this.animController?.dispose();
+    this.animController = undefined;
+    PayManager.defaultManager.removePayResultListener(this.payListener);
+  }
+
+  private wanted(): Record<string, string> {
+    return {
+      want_to_gender: (['male', 'female', 'all'] as const)[this.genderIndex] ?? 'male',
+      want_to_do: (['chat', 'make_friend', 'date', 'confide'] as const)[this.purposeIndex] ?? 'chat',
+    };
+  }
+
+  private initImListener(): void {
+    this.matched?.cancel();
+    this.matched = findIMManager()?.quickChatMatchedStream.listen((bean) => this.onMatched(bean));
+  }
+
+  /** Reloads the match info quietly at the next local midnight, once. */
+  private startDayTimer(): void {
+    if (this.dayTimer !== undefined) clearTimeout(this.dayTimer);
+    this.dayTimer = setTimeout(() => {
+      this.dayTimer = undefined;
+      void this.initMatchState({ refresh: false });
+    }, msToNextLocalDay(new Date()));
+  }
+
   /** Counts the seconds down, one step per stretched period; nothing for 0 or fewer seconds. */
   private startTimer(seconds: number): void {
     if (seconds <= 0) return;
@@ -147,7 +335,11 @@ export class QuickChatLogic {
     this.timer = setInterval(() => {
       runInAction(() => (this.countdown -= 1));
       if (this.countdown >= 1) return;
-      if (this.matchState === MatchState.matching) runInAction(() => (this.matchState = MatchState.none));
+      if (this.matchState === MatchState.matching) {
+        DotUtil.track('quick_chat_match_fail', this.wanted());
+        void QuickMatchFailDialog.showDialog(() => void this.startMatching());
+        runInAction(() => (this.matchState = MatchState.none));
+      }
       this.cancelTimer();
     }, countdownPeriodMs(seconds));
   }
@@ -155,9 +347,5 @@ export class QuickChatLogic {
   private cancelTimer(): void {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
-  }
-
-  onClose(): void {
-    this.cancelTimer();
   }
 }

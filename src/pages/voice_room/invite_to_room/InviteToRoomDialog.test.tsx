@@ -55,6 +55,7 @@ beforeEach(() => {
   });
   vi.spyOn(NotifyDropDownAlert, 'show').mockImplementation((_t, _d, _tap, options) => {
     dropDowns.push(options ?? {});
+    return true;
   });
   vi.spyOn(KelpoDialogManager.instance, 'show').mockImplementation((element) => void queued.push(element));
   vi.spyOn(DotUtil, 'track').mockImplementation(() => undefined);

@@ -43,7 +43,7 @@ describe('the accompany invitation', () => {
     const cancel = vi
       .spyOn(RoomApi, 'accompanyInviteCancel')
       .mockResolvedValue(new KPBaseResponse(200, '', null));
-    const show = vi.spyOn(NotifyDropDownAlert, 'show').mockImplementation(() => {});
+    const show = vi.spyOn(NotifyDropDownAlert, 'show').mockImplementation(() => true);
     await AccompanyInviteDialog.show('i.png', '鹿眠', '1903', '来聊聊', '陪伴');
     const [, seconds, , options] = show.mock.calls[0];
     expect([seconds, options?.replace, options?.onAutoMiss]).toEqual([10, true, undefined]);
