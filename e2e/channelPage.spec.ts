@@ -5,8 +5,8 @@ import { standIn } from './standIn';
 import { openDeepLinkByPush } from './userEditRoad';
 
 // The channel and topic pages: channel 12 "今日份快乐" opened from a post's channel chip, followed,
-// unfollowed and offered the follow sheet once, shared and reported; the topic "周末去哪儿" opened by its
-// route with its counts and its publishing; the real-person channel 119 with its dialog.
+// unfollowed and offered the follow sheet once, and shared by its link; the topic "周末去哪儿" opened by
+// its route with its counts, reported from its share sheet and its publishing; the real-person channel 119 with its dialog.
 
 const areaPage = '[data-page="CommunityAreaDynamicPage"]';
 const happyPost = 1121130;
@@ -31,7 +31,7 @@ async function scrollUntil(page: Page, area: Locator, done: () => Promise<boolea
   }
 }
 
-test('a channel opened from a post: followed, unfollowed, offered the follow sheet once, and reported', async ({
+test('a channel opened from a post: followed, unfollowed, offered the follow sheet once, and shared by its link', async ({
   page,
   request,
 }) => {
@@ -97,21 +97,26 @@ test('a channel opened from a post: followed, unfollowed, offered the follow she
   await expect(sheet).toHaveCount(0);
   await expect(follow).toHaveText('关注');
 
-  // The share sheet's report entry reports the channel as a topic.
+  // A channel's share sheet offers its link and nothing to report.
   await pane.evaluate((el) => el.scrollTo(0, 0));
   await area.locator('[data-kelpo="area-share"]').click();
-  await page.getByText('匿名举报').click();
-  const form = page.locator('[data-kelpo="report-page"]');
-  await expect(form.getByText('举报话题', { exact: true })).toBeVisible();
-  await form.getByRole('button', { name: '商业广告' }).click();
-  await form.getByRole('button', { name: '提交' }).click();
-  await expect.poll(async () => (await sentBy(request, token, '/api-user/set/report')).length).toBe(1);
-  const [report] = await sentBy(request, token, '/api-user/set/report');
-  expect(report.body).toMatchObject({ complaintType: 6, respondentId: '12' });
+  const shareSheet = page.locator('[data-kelpo="share-sheet"]');
+  await expect(shareSheet.getByText('取消', { exact: true })).toBeInViewport();
+  await expect
+    .poll(() =>
+      shareSheet
+        .locator('[data-kelpo="share-entry"]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-label'))),
+    )
+    .toEqual(['复制链接']);
+  await expect(shareSheet.getByText('匿名举报')).toHaveCount(0);
 });
 
-test('a topic opened by its route shows its counts and posts into the topic', async ({ page, request }) => {
-  await openSignedIn(page, request, '1121003');
+test('a topic opened by its route shows its counts, is reported from its share sheet and posts into the topic', async ({
+  page,
+  request,
+}) => {
+  const token = await openSignedIn(page, request, '1121003');
   await openDeepLinkByPush(
     page,
     request,
@@ -125,6 +130,18 @@ test('a topic opened by its route shows its counts and posts into the topic', as
   await expect(counts).toContainText('1.2k次浏览');
   await expect(area.locator('[data-kelpo="area-follow"]')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/topic-page.png' });
+
+  // The share sheet's report entry reports the topic.
+  await area.locator('[data-kelpo="area-share"]').click();
+  await page.locator('[data-kelpo="share-sheet"]').getByText('匿名举报').click();
+  const form = page.locator('[data-kelpo="report-page"]');
+  await expect(form.getByText('举报话题', { exact: true })).toBeVisible();
+  await form.getByRole('button', { name: '商业广告' }).click();
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect.poll(async () => (await sentBy(request, token, '/api-user/set/report')).length).toBe(1);
+  const [report] = await sentBy(request, token, '/api-user/set/report');
+  expect(report.body).toMatchObject({ complaintType: 6, respondentId: '201' });
+  await expect(form).toHaveCount(0);
 
   await area.getByRole('button', { name: '我要参与' }).click();
   const editor = page

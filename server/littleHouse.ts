@@ -501,6 +501,8 @@ export function seedLittleHouses(db: Db, now = Date.now()): void {
     boardTexts.forEach((text, n) =>
       comment.run(cp, houseSeed.wellWishers[n % 3], text, n === 2 || n === 9 ? 1 : 0, now - (n + 1) * 60_000),
     );
+    // The house's posts are its own tests' seeds: other users' feeds never list them.
+    const onlyFor = houseUsers.map(([id]) => id);
     const dynamics = new Dynamics(db);
     for (const [author, content] of [
       [153811, '我们在一起五百二十天啦'],
@@ -511,7 +513,7 @@ export function seedLittleHouses(db: Db, now = Date.now()): void {
         imgUrlList: [],
         topicIds: [],
         customTopics: [],
-        extra: { dynamicType: 2, relationId: cp },
+        extra: { dynamicType: 2, relationId: cp, onlyFor },
       });
   })();
 }
