@@ -72,9 +72,9 @@ describe('publishing against the stand-in', () => {
       isSlideCardNewUser: true,
       hasDynamicExtraChance: true,
     });
-    expect(await ChatApi.hasDynamicExtraChance()).toBe(true);
+    expect((await ChatApi.hasDynamicExtraChance()).data).toBe(true);
     expect((await CommunityApi.publishDynamic({ content: '你好' })).data?.isMatchNumIncreased).toBe(true);
-    expect(await ChatApi.hasDynamicExtraChance()).toBe(false);
+    expect((await ChatApi.hasDynamicExtraChance()).data).toBe(false);
     expect((await CommunityApi.publishDynamic({ content: '再来' })).data?.isMatchNumIncreased).toBe(false);
   });
 });
