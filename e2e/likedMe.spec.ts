@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openSignedIn, uniqueDeviceId } from './appStore';
+import { chatLater } from './matchPage';
 import { standIn } from './standIn';
 import { openDeepLinkByPush } from './userEditRoad';
 
@@ -105,6 +106,7 @@ test('a user without the right is offered the membership, reveals one liker, lik
   // Dragged right, a liker in the clear is liked back and leaves the grid.
   const likedBack = likedMe.locator('[data-kelpo="like-me-tile"][data-userid="172102"]');
   await dragTile(page, likedBack, 80);
+  await chatLater(page, '星河滚烫');
   await expect(likedBack).toHaveCount(0);
   const [like] = await standIn.requestsOf(request, '/api-user/match/likeUser', token);
   expect(like.body).toEqual({ source: 3, userId: 172102 });
@@ -170,6 +172,7 @@ test('a user with the right sees every liker by name, likes one back by the hear
 
   const first = likedMe.locator('[data-kelpo="like-me-tile"][data-userid="172121"]');
   await first.getByRole('button', { name: '喜欢' }).click();
+  await chatLater(page, '一只小熊猫');
   await expect(first).toHaveCount(0);
   const [like] = await standIn.requestsOf(request, '/api-user/match/likeUser', token);
   expect(like.body).toEqual({ source: 3, userId: 172121 });

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openSignedIn, uniqueDeviceId } from './appStore';
+import { chatLater } from './matchPage';
 import { standIn } from './standIn';
 
 // The nearby tab as a user meets it: the photo cards page by page at the phone's position, their
@@ -130,8 +131,6 @@ test('a like turns into the greet button and a mutual like opens its follow-up',
   page,
   request,
 }) => {
-  const recorded: string[] = [];
-  page.on('console', (m) => recorded.push(m.text()));
   const did = await openNearby(page, request, viewers.member);
   const liked = card(page, 181105);
   await liked.getByRole('button', { name: '喜欢' }).click();
@@ -141,8 +140,8 @@ test('a like turns into the greet button and a mutual like opens its follow-up',
   await expect
     .poll(() => tracked(request, viewers.member, 'like_click'))
     .toContainEqual(expect.objectContaining({ entrance: 'hometab_swipe_nearby' }));
-  // The match page is recorded until it lands.
-  await expect.poll(() => recorded.some((t) => t.includes('SwipeMatchedPage.show'))).toBe(true);
+  // The match page opens over the list; chatting later returns to it.
+  await chatLater(page, '小熊软糖');
   const greet = liked.getByRole('button', { name: '打招呼' });
   await expect(greet).toBeVisible();
   await greet.click();

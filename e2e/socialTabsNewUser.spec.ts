@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { chromiumLaunch, fakeMediaArgs } from './findChromium';
 import { newPhoneNumber, signInBySmsCode } from './loginRoad';
+import { chatLater } from './matchPage';
 import { standIn } from './standIn';
 import { dragSideways } from './swiperDrag';
 
@@ -68,8 +69,6 @@ test('a new registration matches, meets its notices, buys the buff to remark its
   request,
 }) => {
   test.setTimeout(150_000);
-  const logs: string[] = [];
-  page.on('console', (message) => logs.push(message.text()));
   const phone = newPhoneNumber();
   await register(page, phone);
   const account = await standIn.account(request, phone);
@@ -91,12 +90,11 @@ test('a new registration matches, meets its notices, buys the buff to remark its
   await dragSideways(page, front, -80);
   await front.locator('[data-kelpo="swipe-up-guide"]').click();
   await expect(front.locator('[data-swipe-card="user"]')).toBeVisible();
+  const friendName = (await front.locator('[data-kelpo="card-nickname"]').textContent()) ?? '';
   const swiped = page.waitForRequest((r) => r.url().endsWith('/api-user/match/slideCard'));
   await dragSideways(page, front, 80);
   const friendId = String((JSON.parse((await swiped).postData() ?? '{}') as { userId: number }).userId);
-  await expect
-    .poll(() => logs.some((line) => line.startsWith('SwipeMatchedPage.show is not available yet')))
-    .toBe(true);
+  await chatLater(page, friendName);
 
   // Its post, liked and commented on by someone else: the notices are written and told at once.
   const own = await standIn.token(request, userId);

@@ -26,6 +26,19 @@ const topBar = (page: Page) => page.locator('[data-kelpo="swipe-top-bar"]');
 const frontCard = (page: Page) => page.locator('[data-page="MainSwipePage"] [data-swiper-card="front"]');
 const buffSheet = (page: Page) => page.locator('[data-kelpo="pay-vip-buff-sheet"]');
 
+/** The front card's text once it is whole: its posts draw only after their own code has loaded. */
+async function wholeCardText(page: Page): Promise<string> {
+  await expect(frontCard(page)).toBeVisible();
+  await expect
+    .poll(() =>
+      frontCard(page)
+        .locator('[data-kelpo="card-dynamic"]')
+        .evaluateAll((posts) => posts.every((post) => (post.textContent ?? '') !== '')),
+    )
+    .toBe(true);
+  return (await frontCard(page).textContent()) ?? '';
+}
+
 /** The bodies the device sent to the path, as sent (key order kept). */
 async function sent(request: APIRequestContext, did: string, path: string): Promise<string[]> {
   return (await standIn.requests(request))
@@ -63,8 +76,7 @@ test('推荐 and 附近 with its dot, the filter’s preferences sheet, and undo
   await expect(bar.locator('[data-kelpo="nearby-dot"]')).toBeVisible();
   // Registered long ago: undo is there from the start, beside the filter.
   await expect(bar.getByRole('button', { name: '反悔' })).toBeVisible();
-  await expect(frontCard(page)).toBeVisible();
-  const card = (await frontCard(page).textContent()) ?? '';
+  const card = await wholeCardText(page);
   const before = (await tracked(request, userId, subTabEvents)).length;
 
   await bar.getByRole('button', { name: '附近' }).click();
@@ -121,8 +133,7 @@ test('a buff member passes a card and undoes it: the same card is in front again
   request,
 }) => {
   const did = await openHome(page, request, viewers.member);
-  await expect(frontCard(page)).toBeVisible();
-  const card = (await frontCard(page).textContent()) ?? '';
+  const card = await wholeCardText(page);
   await dragSideways(page, frontCard(page), -80);
   await expect(frontCard(page)).not.toHaveText(card);
   await expect.poll(async () => (await sent(request, did, '/api-user/match/slideCard')).length).toBe(1);

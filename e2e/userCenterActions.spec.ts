@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { openSignedIn, uniqueDeviceId } from './appStore';
+import { chatLater } from './matchPage';
 import { openByPush } from './openByPush';
 import { standIn } from './standIn';
 
@@ -163,8 +164,6 @@ test('a like of someone who likes the viewer is mutual: the chat takes the whole
   page,
   request,
 }) => {
-  const logs: string[] = [];
-  page.on('console', (message) => logs.push(message.text()));
   const token = await openSignedIn(page, request, likes.viewer, guideSeen);
   // A run before may have made the like mutual: start with only 156503's like of the viewer.
   await standIn.signedPost(request, token, '/api-user/match/cancelLike', {
@@ -177,10 +176,8 @@ test('a like of someone who likes the viewer is mutual: the chat takes the whole
   await expect
     .poll(() => sentBy(request, token, '/api-user/match/likeUser'))
     .toContainEqual({ source: 1, userId: Number(likes.likesViewer) });
-  // The match page is recorded until it lands.
-  await expect
-    .poll(() => logs.some((t) => t.includes('SwipeMatchedPage.show') && t.includes(likes.likesViewer)))
-    .toBe(true);
+  // The match page opens over the profile; chatting later returns to it.
+  await chatLater(page, '晚星');
   await expect(like).toHaveText('聊天');
   await expect(profile.locator('[data-kelpo="note-button"]')).toHaveCount(0);
   expect((await like.boundingBox())?.width ?? 0).toBeGreaterThan(300);
