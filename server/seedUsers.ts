@@ -209,6 +209,14 @@ const ownAvatarIds = new Set([
   182503,
   182504,
   182505,
+  // The couple lists' users.
+  184501,
+  184502,
+  184503,
+  184504,
+  184505,
+  ...Array.from({ length: 20 }, (_, n) => 184511 + n),
+  ...Array.from({ length: 6 }, (_, n) => 184541 + n),
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
