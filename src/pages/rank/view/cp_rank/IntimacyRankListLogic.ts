@@ -109,7 +109,6 @@ export class IntimacyRankListLogic extends CpRankListLogic {
     const seat = r.data?.slotNum ?? 0;
     const unlock = await CommonTipsDialogHelper.showCommonDialog({
       title: '解锁亲密关系位',
-      content: `需要花费${price}瓶盖解锁第${seat}个关系位哦~`,
       contentSpannable: createElement(
         'span',
         { 'data-kelpo': 'unlock-seat-text' },
