@@ -163,3 +163,30 @@ test('a user without a relation is led from "去申请" through a friend to the 
   const sheet = page.locator('[data-sheet="ChargeCapDialogPage"]');
   await expect(sheet.getByText('(还差520个瓶盖)')).toBeVisible();
 });
+
+test('the own row of the charm list opens the own guard page, whose rank icon opens another hall', async ({
+  page,
+  request,
+}) => {
+  const { hall } = await openCpHall(page, request, '184501');
+  await hall.getByRole('tab', { name: '魅力榜' }).click();
+  const day = hall.locator('[data-kelpo="rank-list"][data-kind="day"][data-rank-type="charming"]');
+  await day.locator('[data-kelpo="rank-own-user"]').click();
+  const guard = page.locator('[data-page="RankGiftPage"][data-user-id="184501"]');
+  await expect(guard.getByText('我的守护', { exact: true })).toBeVisible();
+  await expect(guard.locator('[data-kelpo="guard-podium-place"]')).toHaveCount(3);
+  await expect(guard.locator('[data-kelpo="guard-podium-place"][data-place="1"]')).toContainText('守护甲');
+  await expect(guard.locator('[data-kelpo="guard-podium-value"]').first()).toContainText(' 守护值');
+  await expect(guard.locator('[data-kelpo="guard-row"]')).toHaveCount(2);
+  await expect(guard.locator('[data-kelpo="guard-row"][data-place="4"]')).toContainText('守护丁');
+  await expect(guard.locator('[data-kelpo="guard-row"][data-place="5"]')).toContainText('守护戊');
+  await expect(guard.getByText('最多展示前50名')).toBeVisible();
+  await expect(guard.getByRole('button', { name: '守护管理 >' })).toBeVisible();
+  await expect(guard.getByRole('button', { name: '护一下' })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/guard-page.png' });
+  await guard.getByRole('button', { name: '荣耀殿堂' }).click();
+  await expect(
+    page.locator('[data-kelpo="rank-page"]').last().getByText('荣耀殿堂', { exact: true }),
+  ).toBeVisible();
+  await expect(page.locator('[data-kelpo="rank-page"]')).toHaveCount(2);
+});

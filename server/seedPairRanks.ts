@@ -14,7 +14,7 @@ import { seedAvatarPathOf } from './seedUsers';
  * seventh this week, a ring with an animated ".webp"), ten more CP couples 184511–184530, the intimate
  * pairs 184541–184546 of the types 2 to 4 (the "知己" pair without a colour of its own), and 184503, who
  * holds no relation and no relation seat and has no caps, friends with 184504 (intimacy 100) and 184505
- * (intimacy 600).
+ * (intimacy 600); and 184561–184565, the guards of 184501.
  */
 export const pairRankUserIds: readonly number[] = [
   184501,
@@ -24,7 +24,13 @@ export const pairRankUserIds: readonly number[] = [
   184505,
   ...Array.from({ length: 20 }, (_, n) => 184511 + n),
   ...Array.from({ length: 6 }, (_, n) => 184541 + n),
+  ...guardIds(),
 ];
+
+/** The five guards of 184501, 184561 the highest. */
+function guardIds(): number[] {
+  return Array.from({ length: 5 }, (_, n) => 184561 + n);
+}
 
 const names: Readonly<Record<number, string>> = {
   184501: '星河入梦',
@@ -32,6 +38,11 @@ const names: Readonly<Record<number, string>> = {
   184503: '孤单旅人',
   184504: '青柠汽水',
   184505: '薄荷糖',
+  184561: '守护甲',
+  184562: '守护乙',
+  184563: '守护丙',
+  184564: '守护丁',
+  184565: '守护戊',
   184541: '小雏菊',
   184542: '向日葵',
   184543: '老铁甲',
@@ -138,5 +149,11 @@ export function seedPairRanks(db: Db): void {
     }
     setPairIntimacy(db, 184503, 184504, '100', 1, dayBefore(10));
     setPairIntimacy(db, 184503, 184505, '600', 6, dayBefore(30));
+    // 184501's guards: roses (the catalogue's gift 14) to 184501, fewer from each next guard.
+    const send = db.prepare(
+      `INSERT INTO gift_sends (send_user_id, receive_user_id, gift_id, gift_num, send_source, dynamic_id, room_id, sent_at)
+       VALUES (?, 184501, 14, ?, 2, NULL, NULL, ?)`,
+    );
+    guardIds().forEach((id, n) => send.run(id, 10 - n * 2, new Date(2026, 0, 1).toISOString()));
   })();
 }

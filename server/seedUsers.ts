@@ -217,6 +217,7 @@ const ownAvatarIds = new Set([
   184505,
   ...Array.from({ length: 20 }, (_, n) => 184511 + n),
   ...Array.from({ length: 6 }, (_, n) => 184541 + n),
+  ...Array.from({ length: 5 }, (_, n) => 184561 + n),
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
