@@ -363,7 +363,10 @@ function RankGiftPageView({
           <div style={{ width: 56 }}>
             <AppBarLeading />
           </div>
-          <div style={{ flex: 1, textAlign: 'center', color: '#fff', fontSize: 18, fontWeight: 600 }}>
+          <div
+            data-kelpo="guard-bar-title"
+            style={{ flex: 1, textAlign: 'center', color: '#fff', fontSize: 18, fontWeight: 600 }}
+          >
             {isMine ? '我的守护' : 'Ta的守护'}
           </div>
           <div style={{ width: 56, display: 'flex', justifyContent: 'flex-end', paddingRight: 12 }}>
