@@ -86,9 +86,9 @@ describe('the guard list', () => {
 
 describe('the guard page', () => {
   it.each<[string, number, boolean, unknown]>([
-    ['one’s own page', 9, false, { title: '我的守护', own: false, manage: true }],
-    ['another’s page', 8, false, { title: 'Ta的守护', own: true, manage: false }],
-    ['a tab', 8, true, { title: null, own: true, manage: false }],
+    ['one’s own page', 9, false, { title: '我的守护', hall: true, own: false, manage: true }],
+    ['another’s page', 8, false, { title: 'Ta的守护', hall: true, own: true, manage: false }],
+    ['a tab', 8, true, { title: null, hall: false, own: true, manage: false }],
   ])('%s', async (_case, userId, isTab, expected) => {
     replies.push(ok(guards(4)));
     const { container } = render(
@@ -96,10 +96,9 @@ describe('the guard page', () => {
     );
     await waitFor(() => expect(container.querySelectorAll('[data-kelpo="guard-row"]')).toHaveLength(1));
     const text = container.textContent ?? '';
-    const title =
-      ['我的守护', 'Ta的守护'].find((t) => text.startsWith(t) || text.includes(`${t}阿星`)) ?? null;
     expect({
-      title: container.querySelector('[data-kelpo="guard-rank-hall"]') ? title : null,
+      title: container.querySelector('[data-kelpo="guard-bar-title"]')?.textContent ?? null,
+      hall: container.querySelector('[data-kelpo="guard-rank-hall"]') !== null,
       own: text.includes('护一下'),
       manage: text.includes('守护管理 >'),
     }).toEqual(expected);
