@@ -106,7 +106,7 @@ export function seedPairRanks(db: Db): void {
   const accounts = new Accounts(db);
   const insertUser = db.prepare(
     `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
-     VALUES (?, NULL, ?, ?, '2000-1-1', ?, ?)`,
+     VALUES (?, ?, ?, ?, '2000-1-1', ?, ?)`,
   );
   const insertRelation = db.prepare(
     `INSERT INTO relations (id, user_a, user_b, relation_type, relation_name, start_day, level,
@@ -115,7 +115,9 @@ export function seedPairRanks(db: Db): void {
   );
   db.transaction(() => {
     pairRankUserIds.forEach((id, n) => {
-      if (!accounts.byId(id)) insertUser.run(id, nameOf(id), n % 2, seedAvatarPathOf(id), Date.now());
+      // 184501 and 184503 sign in with the phones 13800184501 and 13800184503.
+      const phone = id === 184501 || id === 184503 ? `13800${id}` : null;
+      if (!accounts.byId(id)) insertUser.run(id, phone, nameOf(id), n % 2, seedAvatarPathOf(id), Date.now());
     });
     for (const r of seedRelations) {
       const [x, y] = pairOf(r.a, r.b);
