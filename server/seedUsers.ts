@@ -249,6 +249,15 @@ const ownAvatarIds = new Set([
   157512,
   // The quick chat's matchers and partners.
   ...quickChatSeedUsers.map((u) => u.userId),
+  // The couple lists' users.
+  184501,
+  184502,
+  184503,
+  184504,
+  184505,
+  ...Array.from({ length: 20 }, (_, n) => 184511 + n),
+  ...Array.from({ length: 6 }, (_, n) => 184541 + n),
+  ...Array.from({ length: 5 }, (_, n) => 184561 + n),
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;

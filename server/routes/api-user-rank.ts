@@ -2,8 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { profileOf } from '../accounts';
 import { nobleRankOf } from '../nobility';
+import { pairRankReply } from '../pairRanks';
 import { rankTabs } from '../rankHall';
 import { prizeRulesOf } from '../rankPrizeRules';
+import { seedPairRanks } from '../seedPairRanks';
 import { seedRanks } from '../seedRanks';
 import { trueLoveRankReply } from '../trueLoveRank';
 import { badParams, bodyOf, ok } from './envelope';
@@ -11,6 +13,7 @@ import { badParams, bodyOf, ok } from './envelope';
 /** The rank hall's own calls; its charm and wealth lists are answered with the other rank lists. */
 export function apiUserRankRoutes(app: FastifyInstance, db: Db): void {
   seedRanks(db);
+  seedPairRanks(db);
   app.post('/api-user/rank/listRankTab', async () => ok(rankTabs));
   app.post('/api-user/rank/getNobleRank', async (request) =>
     ok(
@@ -25,6 +28,20 @@ export function apiUserRankRoutes(app: FastifyInstance, db: Db): void {
     const type = bodyOf(request.body).type;
     if (type !== 1 && type !== 2) return badParams;
     return ok(trueLoveRankReply(db, type));
+  });
+  // The couple lists: `rankType` 1 the CP couples, 2 every intimate relation; `type` the period.
+  const pairRankTypeOf = (value: unknown): 1 | 2 | undefined =>
+    value === 1 || value === 2 ? value : undefined;
+  app.post('/api-user/rank/getCpRank', async (request) => {
+    const { type, rankType } = bodyOf(request.body);
+    const kind = pairRankTypeOf(rankType);
+    if (kind === undefined || (type !== 1 && type !== 2 && type !== 3)) return badParams;
+    return ok(pairRankReply(db, Number(request.userId ?? 0), kind, { period: type }));
+  });
+  app.post('/api-user/rank/getIntimacyWishRank', async (request) => {
+    const kind = pairRankTypeOf(bodyOf(request.body).rankType);
+    if (kind === undefined) return badParams;
+    return ok(pairRankReply(db, Number(request.userId ?? 0), kind, { wish: true }));
   });
   app.post('/api-user/rank/prizeRules', async (request) => {
     const rankType = bodyOf(request.body).rankType;

@@ -68,3 +68,50 @@ describe('the CP rank records', () => {
     if (entity.currentRankUser) expect(written.currentRankUser).not.toHaveProperty('relationType');
   });
 });
+
+describe('the couple list readers', () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['an integer key holding a text', { cpId: '7' }, false],
+    ['a text key holding a number', { nickname: 5 }, false],
+    ['an integer key holding null', { cpId: null, level: null }, true],
+    ['a text key holding null', { nickname: null }, true],
+  ])('read a row with %s: %s', (_case, fields, reads) => {
+    const read = () => CpRankUserBean.fromRank({ ...row, ...fields });
+    if (reads) expect(read).not.toThrow();
+    else expect(read).toThrow();
+  });
+
+  it.each<[unknown, string]>([
+    [5, '5'],
+    [null, ''],
+    [undefined, ''],
+    ['知己', '知己'],
+  ])('read the relation name %j as %j, and the colour the same way', (value, name) => {
+    const bean = CpRankUserBean.fromRank({ relationName: value, relationCornerBgColor: value });
+    expect([bean.relationName, bean.relationCornerBgColor]).toEqual([name, name]);
+  });
+
+  it('read the blessing value under "wishVal" for the rows and the own couple, never "intimacyVal"', () => {
+    const wish = CpRankEntity.fromWishMap({
+      currentRankUser: { userId: 1, wishVal: '1314', intimacyVal: '9' },
+      wishRankUserList: [{ userId: 2, wishVal: '520' }],
+      rankUserList: [{ userId: 3 }],
+    });
+    expect([wish.currentRankUser?.intimacyVal, wish.rankUserList?.map((r) => r.intimacyVal)]).toEqual([
+      '1314',
+      ['520'],
+    ]);
+    const rank = CpRankEntity.fromRankMap({
+      rankUserList: [{ userId: 2, wishVal: '520', intimacyVal: '7' }],
+    });
+    expect(rank.rankUserList?.[0].intimacyVal).toBe('7');
+  });
+
+  it.each<[string, unknown]>([
+    ['a list that is not a list', { rankUserList: {} }],
+    ['a limit that is a text', { maxShowNum: '50' }],
+    ['an own couple with a bad key', { currentRankUser: { idx: '2' } }],
+  ])('refuse %s', (_case, map) => {
+    expect(() => CpRankEntity.fromRankMap(map)).toThrow();
+  });
+});

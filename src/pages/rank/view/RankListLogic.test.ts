@@ -223,7 +223,7 @@ describe('the guide to the own guard list', () => {
     logic.refreshGuide();
     logic.openOwnGuard();
     expect(logic.guideSeen).toBe(true);
-    expect(page).toHaveBeenCalledWith(183001, UserSession.userAvatarFrame);
+    expect(page).toHaveBeenCalledWith(UserSession.userAvatarFrame, 183001);
   });
 });
 

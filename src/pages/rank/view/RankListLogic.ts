@@ -155,7 +155,7 @@ export class RankListLogic {
   /** The own row's left part: the guide is seen, and the viewer's own guard page opens. */
   openOwnGuard(): void {
     this.refreshGuide({ value: true });
-    void RankGiftPage.show(KelpoUtil.parseInt(UserSession.userId), UserSession.userAvatarFrame);
+    void RankGiftPage.show(UserSession.userAvatarFrame, KelpoUtil.parseInt(UserSession.userId));
   }
 
   /** A tap on a podium place or a row: the user's page; nothing for an entry without a user. */

@@ -386,7 +386,7 @@ function OwnRow({ data, kind }: { data: RankListEntity; kind: LiveRoomRankType }
   const own = data.currentRankUser;
   const verified = UserSession.faceVerifyType === 1;
   const openGuard = () =>
-    void RankGiftPage.show(KelpoUtil.parseInt(UserSession.userId), UserSession.userAvatarFrame);
+    void RankGiftPage.show(UserSession.userAvatarFrame, KelpoUtil.parseInt(UserSession.userId));
   return (
     <MineRowBox height={72} inset>
       <div
