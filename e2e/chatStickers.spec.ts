@@ -199,7 +199,14 @@ test('a tapped picture opens the viewer, and the download key saves it with its 
   await me.chat.locator('[data-kelpo="chat-thumb"]').last().click();
   const viewer = me.page.locator('[data-page="PictureViewer"]');
   await expect(viewer).toBeVisible();
-  await expect(viewer.locator('[data-kelpo="picture-viewer-image"][data-local="true"]')).toBeVisible();
+  // The viewer pages through every picture of the chat (a retry's picture too); the tapped one is shown.
+  const index = Number(await viewer.getAttribute('data-index'));
+  const shown = viewer
+    .locator('[data-kelpo="picture-viewer-page"]')
+    .nth(index)
+    .locator('[data-kelpo="picture-viewer-image"]');
+  await expect(shown).toHaveAttribute('data-local', 'true');
+  await expect(shown).toBeInViewport();
 
   const download = me.page.waitForEvent('download');
   await viewer.getByRole('button', { name: '下载' }).click();
@@ -207,7 +214,7 @@ test('a tapped picture opens the viewer, and the download key saves it with its 
   await expect(me.page.getByText('图片已保存到手机')).toBeVisible();
 
   // A single tap on the picture closes the viewer.
-  await viewer.locator('[data-kelpo="picture-viewer-image"]').click();
+  await shown.click();
   await expect(viewer).toHaveCount(0);
 });
 
@@ -269,9 +276,11 @@ test('a character-manner card and a prop box notice open what they name', async 
   const notice = me.chat.locator('[data-kelpo="chat-prop-box"]').last();
   await expect(notice).toContainText('去CP小窝看看 >', { timeout: 15_000 });
   await notice.getByText('去CP小窝看看 >').click();
-  await expect(
-    me.page.locator('[data-kelpo="route-placeholder"][data-route="/CpLittleHousePage"]'),
-  ).toBeVisible();
+  // The CP house of relation 12 opens; the stand-in holds no such relation, so it says it is gone.
+  const house = me.page.locator('[data-page="CpLittleHousePage"]').last();
+  await expect(house).toHaveAttribute('data-relation-id', '12');
+  await expect(house.locator('[data-kelpo="house-title-bar"]')).toContainText('CP小窝', { timeout: 15_000 });
+  await expect(house.getByText('此关系已解除')).toBeVisible();
 });
 
 test('a gift with an alpha video and its MD5 plays the video over the chat', async ({

@@ -56,7 +56,8 @@ test('a viewer meets a post with a video, a voice clip, a confession and a banne
   await expect(broadcast.locator('[data-kelpo="broadcast-partner"]')).toHaveText(['海边的风', '北岛南巷']);
   await page.screenshot({ path: 'test-results/dynamic-detail-cp-broadcast.png' });
   await broadcast.getByRole('button', { name: '小屋' }).click();
-  await expect(
-    page.locator('[data-kelpo="route-placeholder"][data-route="/CpLittleHousePage"]'),
-  ).toBeVisible();
+  // The pair's CP house opens on their relation.
+  const house = page.locator('[data-page="CpLittleHousePage"]').last();
+  await expect(house).toHaveAttribute('data-relation-id', '113041');
+  await expect(house.locator('[data-kelpo="house-title-bar"]')).toContainText('CP小窝', { timeout: 15_000 });
 });

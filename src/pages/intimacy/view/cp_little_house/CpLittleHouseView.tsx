@@ -630,6 +630,7 @@ export const CpLittleHouseView = observer(function CpLittleHouseView({
     <div
       className="kelpo-page"
       data-page="CpLittleHousePage"
+      data-relation-id={relationId}
       style={{
         background: pageBackground,
         color: '#fff',
