@@ -26,7 +26,8 @@ describe('the couple lists', () => {
   it.each<[string, () => ReturnType<typeof RankApi.getCpRank>, number, string]>([
     ['today', () => RankApi.getCpRank(1), 2, '8000'],
     ['this week', () => RankApi.getCpRank(2), 7, '4000'],
-    ['the blessings', () => RankApi.getCpWishRank(1), 1, '1314'],
+    // The little house's seeded couple, blessed 1,000,000 times, stands first.
+    ['the blessings', () => RankApi.getCpWishRank(1), 2, '1314'],
   ])('places the CP couple of the caller %s, the caller first', async (_period, call, idx, value) => {
     await callAs('184501');
     const data = (await call()).data;

@@ -2,6 +2,11 @@ import type { Db } from './db';
 import { profileOf } from './accounts';
 import { createRelationTables, relationTypes } from './intimacyRelations';
 import { seedAvatarUrlOf } from './seedUsers';
+import { standInConfig } from './config';
+
+/** A stored picture path as an address on the stand-in's public origin; whole addresses stay as they are. */
+const wholeAddress = (stored: string) =>
+  stored.startsWith('/') ? `${standInConfig.publicOrigin}${stored}` : stored;
 
 /**
  * The couple lists: the relations ranked by their value of a period (1 today, 2 this week, 3 all time)
@@ -107,8 +112,8 @@ function pairRow(db: Db, r: RankedRelation, valueKey: string, first: number): Re
     ...userFields(db, second, 'friend'),
     [valueKey]: String(r.value),
     level: r.level,
-    propUrl: r.prop_url === '' ? null : r.prop_url,
-    effectFileUrl: r.prop_effect_url === '' ? null : r.prop_effect_url,
+    propUrl: r.prop_url === '' ? null : wholeAddress(r.prop_url),
+    effectFileUrl: r.prop_effect_url === '' ? null : wholeAddress(r.prop_effect_url),
     relationType: r.relation_type,
     relationName: r.relation_name || type?.name || '',
     relationCornerBgColor: r.corner_bg_color ?? type?.bgColor ?? '',

@@ -6,7 +6,7 @@ import { setCaps } from './giftWallet';
 import { ImStore } from './im/ImStore';
 import { dayBefore, setPairIntimacy } from './intimacyRelations';
 import { createPairRankTables, setRelationRankValue } from './pairRanks';
-import { seedPictureKeys, seedPictureUrl } from './seedPictures';
+import { seedPictureKeys, seedPicturePath } from './seedPictures';
 import { seedAvatarPathOf } from './seedUsers';
 
 /**
@@ -66,8 +66,9 @@ interface SeedRelation {
 }
 
 const ring = {
-  prop: seedPictureUrl(seedPictureKeys.avatar('derived-1')),
-  effect: `${seedPictureUrl(seedPictureKeys.avatar('derived-2'))}#ring.webp`,
+  // Kept as paths, like every seeded picture, so a start on another port still finds them.
+  prop: seedPicturePath(seedPictureKeys.avatar('derived-1')),
+  effect: `${seedPicturePath(seedPictureKeys.avatar('derived-2'))}#ring.webp`,
 };
 
 /** The CP couple of 184501 second today and seventh this week; the others around it. */
