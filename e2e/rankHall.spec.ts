@@ -154,8 +154,10 @@ test('an own place past the limit shows "-"; the own row opens the own guard pag
   await expect(place.locator('img')).toHaveCount(0);
   await expect(day.locator('[data-kelpo="rank-own-value"]')).toHaveText('120 魅力值');
   await day.locator('[data-kelpo="rank-own-user"]').click();
+  // The own guard page opens for the own user.
   const guard = page.locator('[data-page="RankGiftPage"]');
-  await expect(guard).toHaveAttribute('data-values', JSON.stringify({ userId: 183002, avatarFrame: '' }));
+  await expect(guard).toHaveAttribute('data-user-id', '183002');
+  await expect(guard.getByText('我的守护')).toBeVisible();
 });
 
 test('the hall page link opens the charm list on all time while the wealth list stays on today', async ({
