@@ -3,14 +3,10 @@
 // It prints whether the real-time connection held, how many lines arrived over it, when the newest line
 // reached the list, the main-thread time of showing one more line after 100 and after 10,000 lines, and
 // the busy time of the connection's worker, which DevTools cannot slow down (it runs at full speed).
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { AddressInfo } from 'node:net';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { build } from 'vite';
 import { findChromium } from '../e2e/findChromium';
-import { buildStandIn, type StandIn } from '../server/app';
+import type { StandIn } from '../server/app';
+import { withBenchStandIn } from './benchStandIn';
 import { publishEnvelope } from '../server/mqttBroker';
 
 const cpuSlowdown = 4;
@@ -180,25 +176,8 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const spread = (values: number[]) => `${Math.min(...values).toFixed(1)}–${Math.max(...values).toFixed(1)} ms`;
 
 async function main(): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), 'kelpo-bench-chat-'));
-  const appDir = join(work, 'app');
-  let standIn: StandIn | undefined;
-  try {
-    // The e2e build carries the developer route that enters a room by its number.
-    await build({
-      mode: 'e2e',
-      logLevel: 'warn',
-      build: { outDir: appDir, emptyOutDir: true, sourcemap: false },
-    });
-    standIn = await buildStandIn({ dataFile: join(work, 'standin.db'), clientDir: appDir, testMode: true });
-    await standIn.app.listen({ port: 0, host: '127.0.0.1' });
-    const origin = `http://127.0.0.1:${(standIn.app.server.address() as AddressInfo).port}`;
-    const signIn = await fetch(`${origin}/__test/token`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ userId: listener }),
-    });
-    const { token } = ((await signIn.json()) as { data: { token: string } }).data;
+  await withBenchStandIn('chat', async ({ standIn, tokenOf }) => {
+    const token = await tokenOf(listener);
 
     const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
     try {
@@ -297,10 +276,7 @@ async function main(): Promise<void> {
     } finally {
       await browser.close();
     }
-  } finally {
-    await standIn?.close();
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }
 
 await main();

@@ -3,13 +3,8 @@
 // the connections and sending streams of a speaker's page, the packets lost, the delay a listener hears
 // against N = 2 and a speaker page's main-thread time. After 9 → 2 it prints what the two speakers still
 // hold against what a fresh room of two has, and their main-thread time against that fresh room's.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { build } from 'vite';
-import { fakeMediaArgs, findChromium } from '../e2e/findChromium';
+import { chromiumLaunch, fakeMediaArgs } from '../e2e/findChromium';
 import {
   connectionsOf,
   receivedAudioOf,
@@ -17,7 +12,7 @@ import {
   type PeerConnections,
   type ReceivedAudio,
 } from '../e2e/peerConnections';
-import { buildStandIn, type StandIn } from '../server/app';
+import { withBenchStandIn, type BenchStandIn } from './benchStandIn';
 
 const roomId = 19401;
 const roomName = '来去连线厅';
@@ -36,20 +31,10 @@ interface Member {
   cdp: CDPSession;
 }
 
-async function tokenOf(origin: string, userId: string): Promise<string> {
-  const reply = await fetch(`${origin}/__test/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  });
-  return ((await reply.json()) as { data: { token: string } }).data.token;
-}
-
 /** A user on a page of its own, in the room; a speaker also takes a seat. */
 async function enter(
   browser: Browser,
-  standIn: StandIn,
-  origin: string,
+  { standIn, origin, tokenOf }: BenchStandIn,
   userId: string,
   seated: boolean,
 ): Promise<Member> {
@@ -68,7 +53,7 @@ async function enter(
   });
   await page.addInitScript((store) => localStorage.setItem('kelpo.store', JSON.stringify(store)), {
     hasAgreePrivatePolicy: true,
-    token: await tokenOf(origin, userId),
+    token: await tokenOf(userId),
     userId,
     showVoiceDetectPopupTime: Date.now(),
   });
@@ -171,37 +156,23 @@ function describe(label: string, f: Figures, anchor: Figures): void {
 }
 
 async function main(): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), 'kelpo-bench-mesh-'));
-  const appDir = join(work, 'app');
-  let standIn: StandIn | undefined;
-  try {
-    // The e2e build carries the developer route that enters a room by its number.
-    await build({
-      mode: 'e2e',
-      logLevel: 'warn',
-      build: { outDir: appDir, emptyOutDir: true, sourcemap: false },
-    });
-    standIn = await buildStandIn({ dataFile: join(work, 'standin.db'), clientDir: appDir, testMode: true });
-    await standIn.app.listen({ port: 0, host: '127.0.0.1' });
-    const origin = `http://127.0.0.1:${(standIn.app.server.address() as AddressInfo).port}`;
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
+  await withBenchStandIn('mesh', async (bench) => {
+    const browser = await chromium.launch(
+      chromiumLaunch(
         ...fakeMediaArgs,
         '--autoplay-policy=no-user-gesture-required',
         '--disable-features=WebRtcHideLocalIpsWithMdns',
-      ],
-    });
+      ),
+    );
     try {
       const listeners: Member[] = [];
-      for (const id of listenerIds) listeners.push(await enter(browser, standIn, origin, id, false));
+      for (const id of listenerIds) listeners.push(await enter(browser, bench, id, false));
       const speakers: Member[] = [];
       const figures = new Map<number, Figures>();
       console.log(`voice mesh in room ${roomId}: N seated speakers and ${listenerIds.length} listeners`);
       for (const n of sizes) {
         while (speakers.length < n)
-          speakers.push(await enter(browser, standIn, origin, speakerIds[speakers.length], true));
+          speakers.push(await enter(browser, bench, speakerIds[speakers.length], true));
         const f = await measure(speakers, listeners);
         figures.set(n, f);
         describe(`N = ${n}`, f, figures.get(2) ?? f);
@@ -222,10 +193,7 @@ async function main(): Promise<void> {
     } finally {
       await browser.close();
     }
-  } finally {
-    await standIn?.close();
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }
 
 await main();
