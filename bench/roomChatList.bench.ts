@@ -176,7 +176,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const spread = (values: number[]) => `${Math.min(...values).toFixed(1)}–${Math.max(...values).toFixed(1)} ms`;
 
 async function main(): Promise<void> {
-  await withBenchStandIn('chat', async ({ standIn, tokenOf }) => {
+  await withBenchStandIn('chat', async ({ standIn, origin, tokenOf }) => {
     const token = await tokenOf(listener);
 
     const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
