@@ -47,15 +47,13 @@ test('the intimacy sheet of 142002 and an application refused for too low an int
   await expect(sheet.getByText('天', { exact: true })).toBeVisible();
   // The counter rolls from 0 to the days the two have known each other.
   const counter = sheet.locator('[data-kelpo="flip-nums"]');
-  await expect(counter).toHaveAttribute('data-value', '365');
+  const known = String(await standIn.seededDays(request, 365));
+  await expect(counter).toHaveAttribute('data-value', known);
+  // Each digit rolls longer than the one before it: 600, 900 and 1100 ms.
   const cells = counter.locator('[data-kelpo="flip-cell"]');
   await expect
     .poll(() => cells.evaluateAll((els) => els.map((e) => [e.dataset.digit, e.dataset.duration])))
-    .toEqual([
-      ['3', '600'],
-      ['6', '900'],
-      ['5', '1100'],
-    ]);
+    .toEqual([...known].map((digit, i) => [digit, ['600', '900', '1100'][i]]));
   const card = sheet.locator('[data-kelpo="level-card"][data-state="current"]');
   await expect(card.getByRole('button', { name: 'Lv3 去升级' })).toBeVisible();
   await page.screenshot({ path: 'test-results/intimacy-sheet.png' });

@@ -31,7 +31,10 @@ test('a partner opens the CP house from the chat, reads it and leaves a message 
   await expect(house.locator('[data-kelpo="house-title-bar"] [data-kelpo="intimacy-level"]')).toBeVisible();
   const days = house.locator('[data-kelpo="house-days"]');
   await expect(days.getByText('相恋')).toBeVisible();
-  await expect(days.locator('[data-kelpo="flip-nums"]')).toHaveAttribute('data-value', '520');
+  await expect(days.locator('[data-kelpo="flip-nums"]')).toHaveAttribute(
+    'data-value',
+    String(await standIn.seededDays(request, 520)),
+  );
   await expect(days.getByText('天', { exact: true })).toBeVisible();
   await expect(house.locator('[data-kelpo="house-pair"]')).toContainText('甜筒');
   await expect(house.locator('[data-kelpo="house-pair"]')).toContainText('可可');

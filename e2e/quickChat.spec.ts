@@ -117,6 +117,8 @@ test('without a free match and with too few caps the charge sheet opens instead 
   page,
   request,
 }) => {
+  // Today's free matches are spent now, not when the stand-in was seeded: a new day gives them again.
+  await request.post('/__test/quick-chat', { data: { userId: poorMatcher, leftToday: 0 } });
   const token = await openQuickChat(page, request, poorMatcher);
   const quick = page.locator('[data-page="QuickChatPage"]');
   await expect(quick.getByText('10瓶盖/次')).toBeVisible();

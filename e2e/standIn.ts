@@ -45,6 +45,11 @@ export const standIn = {
   async wolfSetup(request: APIRequestContext, roomId: number, state: Record<string, unknown>) {
     return request.post('/__test/wolf/setup', { data: { roomId, ...state } });
   },
+  /** A seeded count of days as the stand-in shows it now: one more for each midnight since it seeded. */
+  async seededDays(request: APIRequestContext, days: number): Promise<number> {
+    const res = await request.get('/__test/days-since-seeding');
+    return days + ((await res.json()) as { data: { days: number } }).data.days;
+  },
   async crashReports(request: APIRequestContext): Promise<unknown[]> {
     const res = await request.get('/__test/crash-reports');
     return ((await res.json()) as { data: unknown[] }).data;

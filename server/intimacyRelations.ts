@@ -140,7 +140,7 @@ const dayText = (d: Date) =>
   `${d.getFullYear()}.${String(d.getMonth() + 1).padStart(2, '0')}.${String(d.getDate()).padStart(2, '0')}`;
 
 /** Whole days from the stored day ("YYYY-MM-DD") to today; 0 when none is stored. */
-function daysSince(day: string, now: Date): number {
+export function daysSince(day: string, now: Date): number {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return 0;
   const [y, m, d] = day.split('-').map(Number);
   const start = new Date(y, m - 1, d).getTime();

@@ -5,7 +5,7 @@ import { Dynamics } from './dynamics';
 import { cleanFreeText, codePointsOf } from './freeText';
 import { Friendships } from './friendships';
 import { ImStore } from './im/ImStore';
-import { createRelationTables, dayBefore, setPairIntimacy } from './intimacyRelations';
+import { createRelationTables, dayBefore, daysSince, setPairIntimacy } from './intimacyRelations';
 import { seedAvatarPathOf } from './seedUsers';
 import { seedPictureKeys, seedPicturePath } from './seedPictures';
 
@@ -104,14 +104,6 @@ function houseBetween(db: Db, a: number, b: number): HouseRow | undefined {
 export function isPartnerOf(db: Db, relationId: number, userId: number): boolean {
   const row = houseRow(db, relationId);
   return row !== undefined && (row.user_a === userId || row.user_b === userId);
-}
-
-/** Whole days from the stored day ("YYYY-MM-DD") to today. */
-function daysSince(day: string, now: Date): number {
-  const [y, m, d] = day.split('-').map(Number);
-  const start = new Date(y, m - 1, d).getTime();
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-  return Math.max(0, Math.round((today - start) / 86_400_000));
 }
 
 /** A moment as the board and the gift list write it: "2026-12-29 21:05". */

@@ -24,6 +24,7 @@ import { setBagGift, setCaps } from '../giftWallet';
 import { SignIns } from '../signIns';
 import { UserTasks } from '../userTasks';
 import { quickChatMatches } from '../quickChatMatches';
+import { dayBefore, daysSince } from '../intimacyRelations';
 import { pushQuickChatSuggestion } from './api-user-flashchat';
 import { failingMatchItems } from './go-klp';
 import { roomGameClock } from '../roomGameClock';
@@ -86,6 +87,13 @@ export function testControlRoutes(
   state: TestControlState,
   controls: TestControls,
 ): void {
+  // The seeds count their days back from the day they were written; a run that crosses midnight adds one.
+  const seededOn = dayBefore(0);
+  controls.get('/__test/days-since-seeding', async () => ({
+    code: 200,
+    message: 'ok',
+    data: { days: daysSince(seededOn, new Date()) },
+  }));
   // A payload written as JSON, or `text` sent as it stands (for messages that are not JSON).
   controls.post(
     '/__test/mqtt/publish',
