@@ -23,7 +23,60 @@ const advance = async (page: Page): Promise<GameState> => {
   return ((await reply.json()) as { data: GameState }).data;
 };
 const bar = (page: Page) => page.locator('[data-kelpo="room-bottom-bar"]');
-const banner = (page: Page) => page.locator('[data-kelpo="wolf-full-turn"]').last().locator('img').first();
+type ShownBanner = { src: string; text: string };
+/**
+ * Records every phase banner the page shows, with its picture and its text as they last stood: a banner
+ * closes itself after its moment, which a loaded machine can let pass before the test looks.
+ */
+const recordBanners = (page: Page) =>
+  page.evaluate(() => {
+    const shown = new Map<Element, { src: string; text: string }>();
+    const w = window as unknown as { __wolfBanners: () => { src: string; text: string }[] };
+    w.__wolfBanners = () => [...shown.values()];
+    const look = () => {
+      for (const el of document.querySelectorAll('[data-kelpo="wolf-full-turn"]')) {
+        const src = el.querySelector('img')?.getAttribute('src') ?? '';
+        const text = el.querySelector('[data-kelpo="wolf-turn-users"]')?.textContent ?? '';
+        const entry = shown.get(el) ?? { src, text };
+        if (src) entry.src = src;
+        if (text) entry.text = text;
+        shown.set(el, entry);
+      }
+    };
+    look();
+    new MutationObserver(look).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
+  });
+/** The first banner shown since the last one asked for whose picture matches; its place in the record. */
+let bannersSeen = 0;
+async function bannerShown(page: Page, picture: RegExp): Promise<number> {
+  let found: ShownBanner | undefined;
+  let index = -1;
+  await expect
+    .poll(async () => {
+      const all = await page.evaluate(() =>
+        (window as unknown as { __wolfBanners: () => ShownBanner[] }).__wolfBanners(),
+      );
+      const at = all.findIndex((b, i) => i >= bannersSeen && picture.test(b.src));
+      if (at >= 0 && !found) {
+        found = all[at];
+        index = at;
+        bannersSeen = at + 1;
+      }
+      return found?.src ?? all.map((b) => b.src).join(' ');
+    })
+    .toMatch(picture);
+  return index;
+}
+const bannerText = (page: Page, index: number) =>
+  page.evaluate(
+    (i) => (window as unknown as { __wolfBanners: () => ShownBanner[] }).__wolfBanners()[i]?.text ?? '',
+    index,
+  );
 /**
  * A phase's banner closes itself only while it is on top; one that ran out while covered waits for a tap,
  * as a player would give it. The next phase waits until every banner has gone.
@@ -52,6 +105,8 @@ test('a player starts a werewolf game, grabs his role, kills at night, sees the 
     microphone: true,
   });
   await waitForRoomTopic(page.request, hostId, roomId);
+  bannersSeen = 0;
+  await recordBanners(page);
   const sent = async (path: string) =>
     (await standIn.requestsOf(page.request, path, token)).map((r) => r.body);
   const balance = async () => {
@@ -66,7 +121,7 @@ test('a player starts a werewolf game, grabs his role, kills at night, sees the 
   await setup(page, { readiness: { 0: 1 } });
   const start = bar(page).getByText('开始', { exact: true });
   await tapUntilSent(start, () => sent('/go/klp/roomwolf/start'), [{ room_id: '1604' }]);
-  await expect(banner(page)).toHaveAttribute('src', /wolf_game_turn_game_start_bg\.webp$/);
+  await bannerShown(page, /wolf_game_turn_game_start_bg\.webp$/);
   await bannersGone(page);
 
   // The role offers: four cards, the werewolf for 88 caps.
@@ -99,7 +154,7 @@ test('a player starts a werewolf game, grabs his role, kills at night, sees the 
       (b) => (b as { isOn?: unknown }).isOn === isOn && (b as { triggerType?: unknown }).triggerType === 2,
     ).length;
   await advance(page);
-  await expect(banner(page)).toHaveAttribute('src', /wolf_game_turn_night_bg\.webp$/);
+  await bannerShown(page, /wolf_game_turn_night_bg\.webp$/);
   await bannersGone(page);
   await expect.poll(() => switched(false)).toBeGreaterThan(0);
   await expect(bar(page).locator('[data-kelpo="mic-toggle"]')).toHaveAttribute('data-muted', 'true');
@@ -128,13 +183,13 @@ test('a player starts a werewolf game, grabs his role, kills at night, sees the 
     state = await advance(page);
   }
   expect(state.config.state).toBe('Daytime');
-  await expect(banner(page)).toHaveAttribute('src', /wolf_game_turn_date_time_bg\.webp$/);
+  await bannerShown(page, /wolf_game_turn_date_time_bg\.webp$/);
   await bannersGone(page);
   state = await advance(page);
   expect(state.config.state).toBe('DaytimePublishDead');
   const dead = state.list.find((s) => s.origin === 100641)!;
-  await expect(banner(page)).toHaveAttribute('src', /wolf_game_turn_night_dead\.webp$/);
-  await expect(page.locator('[data-kelpo="wolf-turn-users"]')).toContainText(dead.name);
+  const deadBanner = await bannerShown(page, /wolf_game_turn_night_dead\.webp$/);
+  await expect.poll(() => bannerText(page, deadBanner)).toContain(dead.name);
   await page.screenshot({ path: 'test-results/wolf-road-dead.png' });
 
   // The werewolves win: their banner over their cards, his own marked 你.
