@@ -6,8 +6,7 @@ export class SlideWhitelist {
 
   isOn(userId: number): boolean {
     const row = this.db.prepare('SELECT is_on FROM slide_whitelist WHERE user_id = ?').get(userId) as
-      | { is_on: number }
-      | undefined;
+      { is_on: number } | undefined;
     return row?.is_on === 1;
   }
 

@@ -666,9 +666,7 @@ export function goKlpRoutes(
 
   // The developer options' swipe whitelist of the caller's own account.
   const slideWhitelist = new SlideWhitelist(db);
-  app.get('/go/klp/common/getSlideWhiteValue', async (request) =>
-    ok(slideWhitelist.isOn(userOf(request))),
-  );
+  app.get('/go/klp/common/getSlideWhiteValue', async (request) => ok(slideWhitelist.isOn(userOf(request))));
   app.post('/go/klp/common/setSlideWhite', async (request) =>
     slideWhitelist.set(userOf(request), bodyOf(request.body).option) ? ok() : badParams,
   );

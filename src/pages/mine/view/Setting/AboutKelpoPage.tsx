@@ -52,7 +52,14 @@ export const AboutKelpoPage = observer(function AboutKelpoPage() {
     >
       <PageTitleBar title="关于Kelpo" />
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={{ minHeight: 'calc(100% - 140px)', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div
+          style={{
+            minHeight: 'calc(100% - 140px)',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
           <div style={{ height: 100 }} />
           <div
             data-kelpo="about-logo"
@@ -68,7 +75,14 @@ export const AboutKelpoPage = observer(function AboutKelpoPage() {
             {logic.versionLine}
           </div>
           <div style={{ height: 48 }} />
-          <div style={{ alignSelf: 'stretch', margin: '0 16px', borderRadius: 12, background: 'rgba(255,255,255,0.06)' }}>
+          <div
+            style={{
+              alignSelf: 'stretch',
+              margin: '0 16px',
+              borderRadius: 12,
+              background: 'rgba(255,255,255,0.06)',
+            }}
+          >
             {aboutRows.map((row) => (
               <Row key={row.label} logic={logic} row={row} />
             ))}

@@ -38,11 +38,19 @@ export const LogcatPage = observer(function LogcatPage() {
                 background: '#2E2E2E',
               }}
             >
-              <span style={{ flex: 1, color: '#fff', overflowWrap: 'anywhere' }}>{fileNameOf(entry.path)}</span>
+              <span style={{ flex: 1, color: '#fff', overflowWrap: 'anywhere' }}>
+                {fileNameOf(entry.path)}
+              </span>
               <button
                 type="button"
                 onClick={() => void logic.uploadLog(entry)}
-                style={{ border: 'none', background: 'none', color: '#FF5170', fontSize: 14, padding: '0 4px' }}
+                style={{
+                  border: 'none',
+                  background: 'none',
+                  color: '#FF5170',
+                  fontSize: 14,
+                  padding: '0 4px',
+                }}
               >
                 上传
               </button>

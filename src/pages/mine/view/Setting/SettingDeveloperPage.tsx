@@ -48,7 +48,15 @@ function ActionButton({ label, enabled, onTap }: { label: string; enabled: boole
   );
 }
 
-function SwitchRow({ label, checked, onChange }: { label: string; checked: boolean; onChange: (v: boolean) => void }) {
+function SwitchRow({
+  label,
+  checked,
+  onChange,
+}: {
+  label: string;
+  checked: boolean;
+  onChange: (v: boolean) => void;
+}) {
   return (
     <div
       style={{
@@ -96,7 +104,10 @@ function AddressDialog() {
   const close = useCloseRoute();
   const [url, setUrl] = useState('');
   return (
-    <div data-kelpo="h5-address-dialog" style={{ width: 300, padding: 20, borderRadius: 12, background: '#242430' }}>
+    <div
+      data-kelpo="h5-address-dialog"
+      style={{ width: 300, padding: 20, borderRadius: 12, background: '#242430' }}
+    >
       <label style={{ display: 'block', color: '#FFFFFF', fontSize: 14 }}>
         H5 address
         <input
@@ -108,10 +119,18 @@ function AddressDialog() {
         />
       </label>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 16, marginTop: 16 }}>
-        <button type="button" onClick={() => close()} style={{ border: 'none', background: 'none', color: grey }}>
+        <button
+          type="button"
+          onClick={() => close()}
+          style={{ border: 'none', background: 'none', color: grey }}
+        >
           取消
         </button>
-        <button type="button" onClick={() => close({ url })} style={{ border: 'none', background: 'none', color: red }}>
+        <button
+          type="button"
+          onClick={() => close({ url })}
+          style={{ border: 'none', background: 'none', color: red }}
+        >
           确定
         </button>
       </div>
@@ -179,7 +198,11 @@ export const SettingDeveloperPage = observer(function SettingDeveloperPage() {
         />
         <div style={{ display: 'flex', gap: 8, marginTop: 12 }}>
           <ActionButton label="设置网络代理" enabled={logic.proxySetEnabled} onTap={() => logic.setProxy()} />
-          <ActionButton label="清除网络代理" enabled={logic.proxyClearEnabled} onTap={() => logic.clearProxy()} />
+          <ActionButton
+            label="清除网络代理"
+            enabled={logic.proxyClearEnabled}
+            onTap={() => logic.clearProxy()}
+          />
         </div>
         <SwitchRow
           label="滑卡白名单"
@@ -200,7 +223,14 @@ export const SettingDeveloperPage = observer(function SettingDeveloperPage() {
         <button
           type="button"
           onClick={() => void logic.restart()}
-          style={{ width: '100%', height: 48, border: 'none', borderRadius: 4, background: red, color: '#FFFFFF' }}
+          style={{
+            width: '100%',
+            height: 48,
+            border: 'none',
+            borderRadius: 4,
+            background: red,
+            color: '#FFFFFF',
+          }}
         >
           Host 重启生效
         </button>

@@ -209,7 +209,8 @@ export class SettingLogic {
         return;
       case SettingType.developerOptions:
         // Developer options ship only in development and test builds, as a developer route.
-        if (import.meta.env.MODE !== 'production') void KelpoNavigator.instance.pushNamed('/settingdeveloper');
+        if (import.meta.env.MODE !== 'production')
+          void KelpoNavigator.instance.pushNamed('/settingdeveloper');
         return;
       case SettingType.applyAnchor:
         return;

@@ -19,7 +19,9 @@ export function SchemeItemWidget({ model }: { model: SchemeModel }) {
         textAlign: 'left',
       }}
     >
-      <div style={{ color: '#2E2E2E', fontSize: 14, fontWeight: 500, whiteSpace: 'pre-wrap' }}>{model.label}</div>
+      <div style={{ color: '#2E2E2E', fontSize: 14, fontWeight: 500, whiteSpace: 'pre-wrap' }}>
+        {model.label}
+      </div>
       <div style={{ height: 6 }} />
       <div style={{ color: '#CCCCCC', fontSize: 12, overflowWrap: 'anywhere' }}>{model.scheme}</div>
     </button>
