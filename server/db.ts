@@ -919,6 +919,11 @@ export function openDatabase(file: string): Db {
       user_id INTEGER PRIMARY KEY,
       hidden INTEGER NOT NULL
     );
+    -- Whether an account is on the swipe whitelist (1) or not (0); no row is not.
+    CREATE TABLE IF NOT EXISTS slide_whitelist (
+      user_id INTEGER PRIMARY KEY,
+      is_on INTEGER NOT NULL
+    );
   `);
   // Data files of earlier versions get the columns added since.
   addMissingColumn(db, 'oss_credentials', 'issuer', "TEXT NOT NULL DEFAULT ''");

@@ -258,6 +258,9 @@ const ownAvatarIds = new Set([
   ...Array.from({ length: 20 }, (_, n) => 184511 + n),
   ...Array.from({ length: 6 }, (_, n) => 184541 + n),
   ...Array.from({ length: 5 }, (_, n) => 184561 + n),
+  // The about page's and the developer options' accounts.
+  169601,
+  169602,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
@@ -616,6 +619,26 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     ...(userId === quickChatMatchers.buffMember
       ? { hasBuffVip: true, buffEndTime: '2099-12-31 23:59:59' }
       : {}),
+  })),
+  // The about page's log uploader and the developer options' tester: a bound phone, not on the swipe
+  // whitelist.
+  ...(
+    [
+      [169601, '日志小助手', 0],
+      [169602, '测试小哥', 1],
+    ] as const
+  ).map(([userId, nickname, sex]) => ({
+    ...plainAccount,
+    userId,
+    accountId: String(8800000 + (userId % 100000)),
+    nickname,
+    headImgUrl: seedAvatarPathOf(userId),
+    sex,
+    age: 26,
+    constellation: '射手座',
+    mobile: `13800${userId}`,
+    registerDate: '2025-06-01 10:00:00',
+    infoScore: 40,
   })),
 ];
 

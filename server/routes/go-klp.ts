@@ -67,6 +67,7 @@ import {
   previewPoolId,
 } from '../luckyTree';
 import type { TestControls } from '../testControls';
+import { SlideWhitelist } from '../slideWhitelist';
 
 const notInRoom = fail(90110, '你不在该房间中');
 const liveRoomEnded = fail(90106, '直播已结束');
@@ -662,6 +663,13 @@ export function goKlpRoutes(
     const { id } = bodyOf(request.body);
     return typeof id === 'number' && Number.isInteger(id) ? ok() : badParams;
   });
+
+  // The developer options' swipe whitelist of the caller's own account.
+  const slideWhitelist = new SlideWhitelist(db);
+  app.get('/go/klp/common/getSlideWhiteValue', async (request) => ok(slideWhitelist.isOn(userOf(request))));
+  app.post('/go/klp/common/setSlideWhite', async (request) =>
+    slideWhitelist.set(userOf(request), bodyOf(request.body).option) ? ok() : badParams,
+  );
 
   // Speak and guess: the user on seat 0 starts the game and sets its turn length; the players' recognisers
   // submit what they heard, and the game judges it.

@@ -338,4 +338,21 @@ export const AppSettings = {
   get incomeH5Host(): string {
     return env.VITE_INCOME_H5_HOST || `${origin()}/h5`;
   },
+  /** The business-cooperation e-mail address the about page names. */
+  get businessEmail(): string {
+    // eslint-disable-next-line no-restricted-syntax -- the product's own default, configurable
+    return env.VITE_BUSINESS_EMAIL || 'bd@kelpo.cn';
+  },
+  /** The development environment's API base address, which the developer options offer as "dev". */
+  get devApiBaseUrl(): string {
+    return env.VITE_DEV_API_BASE_URL || origin();
+  },
+  /** The outside casual-game platform's address that the deep-link test page opens in the game sheet. */
+  get casualGamePlatformUrl(): string {
+    return env.VITE_CASUAL_GAME_PLATFORM_URL || `${origin()}/h5/casual/index.html`;
+  },
+  /** The app's channel code on the casual-game platform. */
+  get casualGameChannelCode(): string {
+    return env.VITE_CASUAL_GAME_CHANNEL_CODE || 'kelpo';
+  },
 };

@@ -7,6 +7,7 @@ export const kitGalleryRouteName = '/kitgallery';
 export const roomEntryRouteName = '/roomentry';
 export const identityGateRouteName = '/identitygate';
 export const matchEntryRouteName = '/matchentry';
+export const settingDeveloperRouteName = '/settingdeveloper';
 
 /**
  * Pages for development and end-to-end builds only (`vite` in development mode, `vite build --mode e2e`).
@@ -19,6 +20,11 @@ export const developerRoutes: Record<string, RouteBuilder> =
         const RoomEntryDevPage = lazy(() => import('../pages/voice_room/RoomEntryDevPage'));
         const IdentityGateDevPage = lazy(() => import('./IdentityGateDevPage'));
         const MatchEntryDevPage = lazy(() => import('../pages/voice_room/room_list/MatchEntryDevPage'));
+        const SettingDeveloperPage = lazyPage(
+          () => import('../pages/mine/view/Setting/SettingDeveloperPage'),
+          (m) => m.SettingDeveloperPage,
+          { background: '#101016', dark: true },
+        );
         const DovRimaPage = lazyPage(
           () => import('../uikit/webview/DovRimaWebViewSheet'),
           (m) => m.DovRimaWebViewSheet,
@@ -46,6 +52,7 @@ export const developerRoutes: Record<string, RouteBuilder> =
               <MatchEntryDevPage />
             </Suspense>
           ),
+          [settingDeveloperRouteName]: () => <SettingDeveloperPage />,
           [kitGalleryRouteName]: () => (
             <Suspense fallback={null}>
               <KitGalleryPage />

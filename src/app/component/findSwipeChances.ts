@@ -1,7 +1,12 @@
-/** What other features use of the swipe tab's logic: reloading the deck after swipe chances were granted. */
+/**
+ * What other features use of the swipe tab's logic: reloading the deck after swipe chances were granted,
+ * and the developer options' display of the recommendation figures on each card.
+ */
 export interface SwipeChancesContract {
   /** Reloads the swipe page a second later, if the swipe tab is there. */
   onRefreshTimeDown(): void;
+  /** Whether each card shows its recommendation figures (avatar score, exposures, last online). */
+  showSwipeExposureTest: boolean;
 }
 
 let swipe: (() => SwipeChancesContract | undefined) | undefined;

@@ -259,6 +259,12 @@ describe('SettingLogic rows and the Alipay binding', () => {
     });
   });
 
+  it('the developer item opens the developer route, which a production build does not have', async () => {
+    const pushNamed = vi.spyOn(KelpoNavigator.instance, 'pushNamed').mockResolvedValue(undefined);
+    await new SettingLogic(() => undefined).itemClicked(T.developerOptions);
+    expect(pushNamed.mock.calls).toEqual([['/settingdeveloper']]);
+  });
+
   it('an unreadable stored version after the check writes only the debug line', async () => {
     vi.spyOn(ConfigManager, 'checkNeedUpgradeApp').mockImplementation(async () => {
       ConfigSession.hasNewVersion = true;

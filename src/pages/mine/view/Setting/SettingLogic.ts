@@ -208,13 +208,9 @@ export class SettingLogic {
         void BufferPrivilegeSettingPage.show(this.setBuffHiddenBlock);
         return;
       case SettingType.developerOptions:
-        // Developer options ship only in development and test builds.
-        if (import.meta.env.MODE !== 'production') {
-          const { SettingDeveloperPage } = await import('./SettingDeveloperPage');
-          void KelpoNavigator.instance.push('SettingDeveloperPage', () =>
-            createElement(SettingDeveloperPage),
-          );
-        }
+        // Developer options ship only in development and test builds, as a developer route.
+        if (import.meta.env.MODE !== 'production')
+          void KelpoNavigator.instance.pushNamed('/settingdeveloper');
         return;
       case SettingType.applyAnchor:
         return;

@@ -1,0 +1,7 @@
+/** One entry of the deep-link test page: the link and its label. */
+export class SchemeModel {
+  constructor(
+    readonly scheme: string,
+    readonly label: string,
+  ) {}
+}
