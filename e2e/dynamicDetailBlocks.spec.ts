@@ -60,4 +60,7 @@ test('a viewer meets a post with a video, a voice clip, a confession and a banne
   const house = page.locator('[data-page="CpLittleHousePage"]').last();
   await expect(house).toHaveAttribute('data-relation-id', '113041');
   await expect(house.locator('[data-kelpo="house-title-bar"]')).toContainText('CP小窝', { timeout: 15_000 });
+  await expect(house.locator('[data-kelpo="house-pair"]')).toContainText('海边的风');
+  await expect(house.locator('[data-kelpo="house-pair"]')).toContainText('北岛南巷');
+  await expect(house.getByText('此关系已解除')).toHaveCount(0);
 });

@@ -8,6 +8,8 @@ import { ImStore } from './im/ImStore';
 import { createRelationTables, dayBefore, daysSince, setPairIntimacy } from './intimacyRelations';
 import { seedAvatarPathOf } from './seedUsers';
 import { seedPictureKeys, seedPicturePath } from './seedPictures';
+import { detailAuthorId, detailCommenterId } from './dynamicComments';
+import { cpRelationId as cpBroadcastRelationId } from './dynamicDetailBlocksSeed';
 
 /**
  * The little house of a relation: its record (the pair, days, values, ring and box), the gifts and
@@ -461,6 +463,20 @@ export function seedLittleHouses(db: Db, now = Date.now()): void {
       '兄弟信物',
       '',
       '/images/intimacy/intimacy_bro_icon.webp',
+    );
+    // The CP pair of the community's seeded intimacy broadcast: its "小屋" opens their house.
+    insertRelation.run(
+      cpBroadcastRelationId,
+      detailAuthorId,
+      detailCommenterId,
+      1,
+      dayBefore(66),
+      3,
+      '521',
+      '0',
+      '心动钻戒',
+      '',
+      '/images/intimacy/intimacy_cp_icon.webp',
     );
     const cp = houseSeed.cpRelationId;
     const prop = db.prepare(
