@@ -80,13 +80,19 @@ export function seedPictureUrl(key: string): string {
   return publicAddress(seedPicturePath(key));
 }
 
+const gcd = (a: number, b: number): number => (b === 0 ? a : gcd(b, a % b));
+/** After this many faces the colours come round again: from then on a mark in the corner tells them apart. */
+const avatarCycle = [palette.length, skins.length, hairs.length, 2].reduce((a, b) => (a * b) / gcd(a, b));
+
 /** A face on a coloured ground; the index picks the colours, so neighbouring users differ. */
 function avatarPicture(index: number): Buffer {
+  const round = Math.floor(index / avatarCycle);
   const [from, to] = palette[index % palette.length];
   const skin = skins[index % skins.length];
   const hair = hairs[(index * 3) % hairs.length];
   const canvas = new PngCanvas(160, 160).gradient(from, to).circle(80, 178, 62, '#ffffff', 0.85);
   if (index % 2 === 1) canvas.roundRect(42, 60, 76, 76, 20, hair);
+  if (round > 0) canvas.circle(16 + ((round - 1) % 8) * 18, 16, 6, '#ffffff', 0.7);
   return canvas
     .circle(80, 70, 39, hair)
     .circle(80, 82, 33, skin)

@@ -258,6 +258,8 @@ const ownAvatarIds = new Set([
   ...Array.from({ length: 20 }, (_, n) => 184511 + n),
   ...Array.from({ length: 6 }, (_, n) => 184541 + n),
   ...Array.from({ length: 5 }, (_, n) => 184561 + n),
+  // The reader of the post detail page's rarer blocks.
+  1130408,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
