@@ -178,4 +178,14 @@ test('the rank hall opens on the nobility tab with its podium, its rows, the lim
   await expect(
     page.locator('[data-page="NobilityPage"]').getByRole('heading', { name: '贵族中心' }),
   ).toBeVisible();
+
+  // The first place hosts live in her room: her podium avatar enters it.
+  await page.goBack();
+  await expect(page.locator('[data-page="NobilityPage"]')).toHaveCount(0);
+  await tab
+    .locator('[data-kelpo="nobility-podium"][data-place="1"] [data-kelpo="nobility-podium-avatar"]')
+    .click();
+  await expect(page.locator('[data-route="/BaseVoiceRoomPage"]').getByText('贵族会客厅')).toBeVisible({
+    timeout: 15_000,
+  });
 });

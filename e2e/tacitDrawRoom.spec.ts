@@ -206,6 +206,30 @@ test('two players draw one picture in a tacit drawing room while a listener watc
   expect(Object.keys(thumbs)).toEqual(['id']);
   expect(typeof thumbs.id).toBe('number');
 
+  // "分享" opens the round's poster under the share sheet; "保存" saves it, and the page closes with the
+  // sheet, counting the share.
+  await audienceResult.getByText('分享', { exact: true }).click();
+  const poster = audience.page.locator('[data-page="TacitDrawSharePage"]');
+  await expect(poster.locator('[data-kelpo="tacit-share-word"]')).toHaveText('小猫');
+  await expect(poster.locator('[data-kelpo="tacit-draw-player"]')).toHaveCount(2);
+  await expect(poster.locator('[data-kelpo="tacit-share-qr-bar"]')).toBeVisible();
+  const sheet = audience.page.locator('[data-kelpo="share-sheet"]');
+  await expect(sheet.getByText('取消', { exact: true })).toBeInViewport();
+  await audience.page.screenshot({ path: 'test-results/tacit-draw-share.png' });
+  const download = audience.page.waitForEvent('download');
+  await sheet.locator('[data-kelpo="share-platform"][data-label="保存"]').click();
+  expect((await download).suggestedFilename()).toMatch(/\.png$/);
+  await expect(poster).toHaveCount(0);
+  await expect
+    .poll(async () =>
+      (await standIn.dotEvents(request)).some(
+        (d) =>
+          d.body.user_unique_id === audienceId &&
+          d.body.event_v3.some((e) => e.event === 'painting_share_click'),
+      ),
+    )
+    .toBe(true);
+
   // After the result each player is offered the other as a friend; the listener is not.
   for (const who of [left, right])
     await expect(who.page.locator('[data-kelpo="tacit-draw-make-friend"]')).toBeVisible({ timeout: 8000 });

@@ -2924,6 +2924,35 @@ files['images/gift/lucky_bottle/lucky_bottle_gift_border.png'] = svg(
   120,
   '<rect x="4" y="4" width="112" height="112" rx="16" fill="none" stroke="#b98cff" stroke-width="6"/>',
 );
+// The accompany room's intimacy pill, in the colour of the pair's relation.
+for (const [relation, a, b] of [
+  ['cp', '#ff7aa8', '#ff4d7d'],
+  ['sister', '#c58cff', '#9a5cf0'],
+  ['bro', '#6cb4ff', '#3f7fe0'],
+  ['knowu', '#ffc46c', '#f29a2e'],
+  ['no_relation', '#b4b4c8', '#8a8aa0'],
+])
+  files[`images/voice_room/accompany/ic_accompany_${relation}_bg.webp`] = svg(
+    320,
+    52,
+    `<defs>${grad('a', [a, b], 1, 0)}</defs><rect width="320" height="52" rx="26" fill="url(#a)" fill-opacity=".9"/>`,
+  );
+// The lucky bottle's props page: a cell's frame, the pearl the props cost and the "add" mark beside it.
+files['images/gift/lucky_bottle/lucky_gift_item_border.png'] = svg(
+  200,
+  240,
+  '<rect x="3" y="3" width="194" height="234" rx="20" fill="#2a1850" fill-opacity=".55" stroke="#c9a1ff" stroke-width="5"/>',
+);
+files['images/gift/lucky_bottle/lucky_bottle_pearl.webp'] = svg(
+  48,
+  48,
+  '<defs><radialGradient id="p" cx=".35" cy=".3" r=".75"><stop offset="0" stop-color="#ffffff"/><stop offset=".45" stop-color="#f3e4ff"/><stop offset="1" stop-color="#b78cff"/></radialGradient></defs><circle cx="24" cy="24" r="21" fill="url(#p)" stroke="#9a6cf0" stroke-width="2"/>',
+);
+files['images/gift/lucky_bottle/ic_add.webp'] = svg(
+  42,
+  42,
+  '<circle cx="21" cy="21" r="20" fill="#ffd36b"/><path d="M21 11 V31 M11 21 H31" stroke="#7a3cff" stroke-width="5" stroke-linecap="round"/>',
+);
 files['images/message/ic_tacit_draw_msg_bg.webp'] = markTile(480, 300, ['#e8f4ff', '#c9e4ff']);
 files['images/message/ic_random_greeting_refresh_flash.webp'] = markTile(
   48,

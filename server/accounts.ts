@@ -411,6 +411,14 @@ export const seededAccounts = {
     birthday: '1999-9-9',
   },
   buffPrivilegeLow: { id: 168504, phone: '13800168504', nickname: '新晋小白', sex: 1, birthday: '2002-2-22' },
+  // The reader of the post detail page's rarer blocks.
+  detailBlocksViewer: {
+    id: 1130408,
+    phone: '13800113048',
+    nickname: '夜读小站',
+    sex: 0,
+    birthday: '2000-1-1',
+  },
 } as const satisfies Record<string, SeedAccount>;
 
 /**

@@ -8,6 +8,12 @@ import { ImStore } from './im/ImStore';
 import { createRelationTables, dayBefore, daysSince, setPairIntimacy } from './intimacyRelations';
 import { seedAvatarPathOf } from './seedUsers';
 import { seedPictureKeys, seedPicturePath } from './seedPictures';
+import { detailAuthorId, detailCommenterId } from './dynamicComments';
+import {
+  cpRelationId as cpBroadcastRelationId,
+  intimacyPartnerId,
+  intimacyRelationId,
+} from './dynamicDetailBlocksSeed';
 
 /**
  * The little house of a relation: its record (the pair, days, values, ring and box), the gifts and
@@ -410,9 +416,46 @@ const houseUsers: [number, string, string | null][] = [
 /** The board's seeded messages: 25, the 3rd and 10th pinned; each a minute older than the one before. */
 const boardTexts = Array.from({ length: 25 }, (_, n) => `第${n + 1}条留言：祝福你们`);
 
+/**
+ * The relations of the community's seeded rank broadcasts, whose "小屋" opens the pair's house: a CP and a
+ * pair of 知己. Each is added when missing, so a data file seeded before them gains them too.
+ */
+function seedBroadcastRelations(db: Db): void {
+  const insert = db.prepare(
+    `INSERT OR IGNORE INTO relations (id, user_a, user_b, relation_type, relation_name, start_day, level,
+       intimacy_value, wish_value, prop_name, prop_content, prop_url)
+     VALUES (?, ?, ?, ?, '', ?, ?, ?, ?, ?, '', ?)`,
+  );
+  insert.run(
+    cpBroadcastRelationId,
+    detailAuthorId,
+    detailCommenterId,
+    1,
+    dayBefore(66),
+    3,
+    '521',
+    '0',
+    '心动钻戒',
+    '/images/intimacy/intimacy_cp_icon.webp',
+  );
+  insert.run(
+    intimacyRelationId,
+    detailAuthorId,
+    intimacyPartnerId,
+    4,
+    dayBefore(120),
+    4,
+    '888',
+    '0',
+    '知己信物',
+    '/images/intimacy/intimacy_bro_icon.webp',
+  );
+}
+
 /** Written once per data file. */
 export function seedLittleHouses(db: Db, now = Date.now()): void {
   createLittleHouseTables(db);
+  seedBroadcastRelations(db);
   if (houseRow(db, houseSeed.cpRelationId)) return;
   const accounts = new Accounts(db);
   const insertUser = db.prepare(

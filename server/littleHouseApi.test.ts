@@ -51,6 +51,13 @@ describe('the little house', () => {
     expect((await IntimacyApi.cpInfo(99999, 0)).data?.cpId).toBe(0);
   });
 
+  it('the house a community broadcast names opens on its pair for a viewer who is neither', async () => {
+    await signIn('1130408');
+    const r = await IntimacyApi.cpInfo(113041, 0);
+    expect(r.data).toMatchObject({ cpId: 113041, cpWithMe: false });
+    expect([r.data?.userId, r.data?.friendUserId].map(Number).sort()).toEqual([1130402, 1130403]);
+  });
+
   it('the gifts, the bullet comments, the suggestions and the posts of the house', async () => {
     expect((await IntimacyApi.recentlyGiftSendRecord(15381)).data?.map((g) => g.giftName)).toEqual([
       '心动钻戒',

@@ -414,6 +414,8 @@ const seededRooms: SeededRoom[] = [
   { roomId: 19401, ownerId: 194001, name: '来去连线厅', label: '聊天', upMicMode: 1 },
   // The swipe deck's voice-room card: its host chats live on the first seat.
   { roomId: 14950, ownerId: 149550, name: '夜话电台', label: '聊天', seated: { 0: 149550 } },
+  // The nobility rank's first place hosts live in her room, so her podium avatar enters it.
+  { roomId: 1751, ownerId: 175100, name: '贵族会客厅', label: '交友', seated: { 0: 175100 } },
 ];
 
 /** The seeded room's own info fields, with the defaults of a room that names none. */

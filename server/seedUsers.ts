@@ -261,6 +261,8 @@ const ownAvatarIds = new Set([
   // The about page's and the developer options' accounts.
   169601,
   169602,
+  // The reader of the post detail page's rarer blocks.
+  1130408,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;

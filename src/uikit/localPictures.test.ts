@@ -14,10 +14,26 @@ const fixedName = new RegExp(`images/[\\w/.-]+?\\.${pictureExtension}\\b`, 'g');
 /** A name with holes, from a template literal: "images/…${…}….webp". */
 const templateName = new RegExp(`images/[\\w/.-]*\\$\\{[^\`]*?\\.${pictureExtension}\\b`, 'g');
 
+/** A file's folder constant: `const dir = 'images/gift/'`, a path with no extension. */
+const folderConstant = /const (\w+) = '(\/?images\/[\w/-]*)';/g;
+
+/** The text with each `${dir}` of a folder constant the file declares written out as its folder. */
+function withFoldersWrittenOut(source: string): string {
+  let text = source;
+  for (const [, name, folder] of source.matchAll(folderConstant))
+    text = text.replaceAll(`\${${name}}`, folder);
+  return text;
+}
+
 /** The fixed picture names of a source text, and its names with holes as patterns of file names. */
-function pictureNamesIn(source: string): { fixed: string[]; patterns: RegExp[] } {
+function pictureNamesIn(text: string): { fixed: string[]; patterns: RegExp[] } {
+  const source = withFoldersWrittenOut(text);
   const fixed = [...source.matchAll(fixedName)].map((m) => m[0]).filter((n) => !n.includes('${'));
-  const patterns = [...source.matchAll(templateName)].map(
+  // A hole still open at the extension holds the name itself (a choice between two quoted names).
+  const closed = [...source.matchAll(templateName)].filter(
+    (m) => m[0].split('${').length === m[0].split('}').length,
+  );
+  const patterns = closed.map(
     (m) =>
       new RegExp(
         `^${m[0]
@@ -76,6 +92,12 @@ describe('the pictures the code names', () => {
       ['images/login/avatar_male1.webp'],
     ],
     ['a folder or a mention', `const dir = 'images/gift/'; // "images/…"`, [], []],
+    [
+      "a name in the file's folder",
+      "const dir = 'images/gift/lucky'; const icon = `${dir}/pearl.webp`;",
+      ['images/gift/lucky/pearl.webp'],
+      [],
+    ],
   ])('%s is collected', (_case, source, fixed, matching) => {
     const found = pictureNamesIn(source);
     expect(found.fixed).toEqual(fixed);

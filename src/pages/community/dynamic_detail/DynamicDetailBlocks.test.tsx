@@ -11,7 +11,7 @@ import { IntimacyManager } from '../../intimacy/IntimacyManager';
 import { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
 import { DynamicCommentEntity } from '../../../net/model/dynamic/DynamicCommentEntity';
 import { GalleryPhotoViewWrapper } from '../community_listview/view/GalleryPhotoViewWrapper';
-import { DynamicDetailBlocks, mediaKindOf } from './DynamicDetailBlocks';
+import { DynamicDetailBlocks, mediaHeightOf, mediaKindOf } from './DynamicDetailBlocks';
 import { DynamicDetailLogic, giftPlacesOf } from './DynamicDetailLogic';
 import { DynamicDetailComments, DynamicDetailContent } from './DynamicDetailPageView';
 
@@ -41,6 +41,7 @@ afterEach(() => {
 describe('the detail content blocks', () => {
   it.each([
     ['video over pictures', { video: { videoUrl: '/x/v.mp4' }, imgUrlList: pictures }, 'video'],
+    ['video over a broadcast', { video: { videoUrl: '/x/v.mp4' }, broadCastExtend: { type: 1 } }, 'video'],
     ['pictures over a broadcast', { imgUrlList: pictures, broadCastExtend: { type: 1 } }, 'pictures'],
     ['pictures over a room', { imgUrlList: pictures, roomInfo: { roomId: 9 } }, 'pictures'],
     ['a daily rank', { broadCastExtend: { type: 2 } }, 'dailyRank'],
@@ -50,6 +51,22 @@ describe('the detail content blocks', () => {
   ])('%s shows %s', (_, json, kind) => {
     const logic = logicOf(json);
     expect(mediaKindOf(logic.dynamicEntity, logic.showShareRoom)).toBe(kind);
+  });
+
+  it.each([
+    ['a wide picture', { width: 1000, height: 500 }, 195],
+    ['a very wide one, at the least height', { width: 1000, height: 100 }, 160],
+    ['a tall one, at the most height', { width: 100, height: 1000 }, 470],
+    ['an address without its size, counted 160 × 470', null, 470],
+  ])('%s is %i high on a 390 screen', (_, size, height) => {
+    expect(mediaHeightOf(size, 390)).toBe(height);
+  });
+
+  it('a broadcast missing its texts and numbers shows them empty and as 0', () => {
+    const root = blocks({ broadCastExtend: { type: 4 } });
+    const partners = root.querySelectorAll('[data-kelpo="broadcast-partner"]');
+    expect([...partners].map((p) => p.textContent)).toEqual(['', '']);
+    expect(q(root, 'detail-intimacy-rank')[0].getAttribute('data-type')).toBe('4');
   });
 
   it('a video shows only its cover, which opens the player', () => {

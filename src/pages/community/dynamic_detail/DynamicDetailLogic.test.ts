@@ -166,6 +166,9 @@ describe('the detail logic', () => {
   it.each([
     [{ roomInfo: { roomId: '12' } }, true],
     [{ roomInfo: { roomId: 0 } }, false],
+    [{ roomInfo: { roomId: '0' } }, false],
+    [{ roomInfo: { roomId: 'abc' } }, false],
+    [{ roomInfo: { roomId: '7' } }, true],
     [{}, false],
   ])('%j shows the shared room: %s', (json, shown) => expect(logicWith(json).showShareRoom).toBe(shown));
 
@@ -174,6 +177,7 @@ describe('the detail logic', () => {
     [{ toUid: 0, toUserNickname: '北岛南巷', toUserHeadImgUrl: 'https://x/b.png' }, false],
     [{ toUid: 7, toUserNickname: '', toUserHeadImgUrl: 'https://x/b.png' }, false],
     [{ toUid: 7, toUserNickname: '北岛南巷' }, false],
+    [{ toUid: 7, toUserHeadImgUrl: 'https://x/b.png' }, false],
   ])('a confession of %j is shown: %s', (json, shown) => {
     const logic = logicWith(json);
     expect(logic.showConfession).toBe(shown);

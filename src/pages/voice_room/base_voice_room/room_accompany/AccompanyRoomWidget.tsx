@@ -18,11 +18,12 @@ const avatarSize = 60;
 const dir = 'images/voice_room/accompany/';
 
 const relationBg: Record<number, string> = {
-  1: 'ic_accompany_cp_bg.webp',
-  2: 'ic_accompany_sister_bg.webp',
-  3: 'ic_accompany_bro_bg.webp',
-  4: 'ic_accompany_knowu_bg.webp',
+  1: `${dir}ic_accompany_cp_bg.webp`,
+  2: `${dir}ic_accompany_sister_bg.webp`,
+  3: `${dir}ic_accompany_bro_bg.webp`,
+  4: `${dir}ic_accompany_knowu_bg.webp`,
 };
+const noRelationBg = `${dir}ic_accompany_no_relation_bg.webp`;
 
 /**
  * The accompany room's panel: the two accompany seats, the period's time with its milestones, the pair's
@@ -176,9 +177,7 @@ export const AccompanyRoomWidget = observer(function AccompanyRoomWidget({
             color: '#fff',
             fontSize: 12,
             backgroundImage: `url(${R.assetUrl(
-              dir +
-                (relationBg[KelpoUtil.parseInt(data?.relationInfo?.friendRelationType)] ??
-                  'ic_accompany_no_relation_bg.webp'),
+              relationBg[KelpoUtil.parseInt(data?.relationInfo?.friendRelationType)] ?? noRelationBg,
             )})`,
             backgroundSize: '100% 100%',
           }}
