@@ -32,6 +32,8 @@ const seededStandings: readonly { userId: number; monthValue: number; preferStyl
 ];
 
 const icon = sampleUrlOf('feed_item_noble.webp');
+const wealthIcon = sampleUrlOf('feed_item_badge.webp');
+const frameUrl = sampleUrlOf('feed_item_frame.webp');
 
 const levelJson = (l: NobleLevel) => ({
   level: l.level,
@@ -199,12 +201,14 @@ export function nobleRankOf(
     ...profile(userId),
     userId,
     idx,
-    nickNameColorType: 1,
+    // The places vary their decoration: a coloured name every fifth, a buff badge every fourth, a wealth
+    // icon every second and a frame every third.
+    nickNameColorType: idx % 5 === 1 ? 2 : 1,
     nobleLevel: 7 - Math.min(6, Math.floor((idx - 1) / 5)),
     nobleLevelIconUrl: icon,
-    buffLevel: 0,
-    wealthLevelIconUrl: '',
-    userAvatarFrame: '',
+    buffLevel: idx % 4 === 1 ? Math.min(9, 1 + Math.floor(idx / 4)) : 0,
+    wealthLevelIconUrl: idx % 2 === 1 ? wealthIcon : '',
+    userAvatarFrame: idx % 3 === 1 ? frameUrl : '',
     isInvisible: false,
   });
   const place = rankedNobles.indexOf(callerId) + 1;

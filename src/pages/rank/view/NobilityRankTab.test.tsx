@@ -56,6 +56,34 @@ describe('the nobility rank tab', () => {
     expect(view.container.querySelector('[data-kelpo="nobility-rank-row"]')?.textContent).toBe('4u4');
   });
 
+  it('a framed user with a buff level and a wealth icon shows them on the podium and in a row; others none', async () => {
+    const decorated = (userId: number, idx: number) => ({
+      ...user(userId, idx),
+      userAvatarFrame: '/f/frame.webp',
+      buffLevel: 5,
+      wealthLevelIconUrl: '/w/wealth.webp',
+      nickNameColorType: 2,
+    });
+    replies.set(
+      rankPath,
+      new KPBaseResponse(200, 'success', rank([decorated(1, 1), user(2, 2), user(3, 3), decorated(4, 4)])),
+    );
+    const view = render(<NobilityRankTab />);
+    await settle();
+    const place = (n: number) =>
+      view.container.querySelector(`[data-kelpo="nobility-podium"][data-place="${n}"]`)!;
+    const row = view.container.querySelector('[data-kelpo="nobility-rank-row"]')!;
+    for (const [where, framed] of [
+      [place(1), true],
+      [row, true],
+      [place(2), false],
+    ] as const) {
+      expect(where.querySelectorAll('[data-kelpo="user-avatar-frame"]')).toHaveLength(framed ? 1 : 0);
+      expect(where.querySelectorAll('[data-kelpo="buff-level"]')).toHaveLength(framed ? 1 : 0);
+      expect(where.querySelectorAll('img[src*="wealth.webp"]').length > 0).toBe(framed);
+    }
+  });
+
   it('enters the room of a podium user from the avatar and opens the profile from the name', async () => {
     const openRoomPage = vi.fn();
     const openUserCenterPage = vi.fn(async () => undefined);

@@ -4,7 +4,12 @@ import { ComponentManager } from '../../../app/component/ComponentManager';
 import { openRoomPage } from '../../../app/component/openRoomPage';
 import type { NobilityRankBean, NobilityRankUserList } from '../../../net/model/rank/NobilityRankBean';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
+import { ImageResizeMode } from '../../../net/utils/ImageResizeMode';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
+import { UrlUtil } from '../../../net/utils/UrlUtil';
+import { UserAvatarFrame } from '../../../uikit/avatar/UserAvatarFrame';
+import { BuffLevelWidget } from '../../../uikit/labels/BuffLevelWidget';
+import { NickName } from '../../../uikit/labels/NickName';
 import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
 import { PageState } from '../../../uikit/page/PageState';
 import { R } from '../../../uikit/R';
@@ -14,7 +19,6 @@ import { RankListView } from './RankListView';
 
 export const nobilityRankSource = 'nobility_rank';
 const placeColours = ['#FFBD51', '#BFD1FF', '#CB7259'];
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const placeFont = { color: '#fff', fontSize: 16, fontFamily: 'AlibabaPuhuiTi' } as const;
 
 const mine = () => ComponentManager.instance.find('mine', AbsMineComponent);
@@ -22,6 +26,42 @@ const openProfile = (userId: number) => {
   if (userId >= 1) void mine()?.openUserCenterPage(userId, nobilityRankSource);
 };
 const roomOf = (user: NobilityRankUserList) => user.roomInfo?.roomId ?? 0;
+/** A nickname on one line in the colour of its type. */
+function RankName({ text, colorType, weight }: { text: string; colorType: number; weight: number }) {
+  return (
+    <NickName
+      text={text}
+      style={{ fontSize: 14, fontWeight: weight, color: 0xffffffff }}
+      colorType={colorType}
+      maxLines={1}
+      overflow="ellipsis"
+    />
+  );
+}
+
+/** The buff badge (active look) and the wealth icon, each only when the user has one. */
+function LevelBadges({ user }: { user: NobilityRankUserList }) {
+  return (
+    <span data-kelpo="nobility-rank-badges" style={{ display: 'inline-flex', alignItems: 'center', gap: 2 }}>
+      {user.buffLevel > 0 && <BuffLevelWidget level={user.buffLevel} buffState={2} height={19} />}
+      {user.wealthLevelIconUrl !== '' && R.img(user.wealthLevelIconUrl, { height: 14 })}
+    </span>
+  );
+}
+
+/** The user's avatar inside its decoration frame, the avatar 80 % of the frame and fetched small. */
+function FramedAvatar({ user, frameSize }: { user: NobilityRankUserList; frameSize: number }) {
+  return (
+    <UserAvatarFrame
+      avatarSize={frameSize * 0.8}
+      frameSize={frameSize}
+      frameUrl={user.userAvatarFrame}
+      showCover={false}
+      avatarUrl={UrlUtil.getOssImageUrl(user.headImgUrl, ImageResizeMode.tiny)}
+    />
+  );
+}
+
 /** The avatar enters the user's room when there is one, else opens the profile. */
 const onAvatarTap = (user: NobilityRankUserList) => {
   if (roomOf(user) > 0) openRoomPage(nobilityRankSource, roomOf(user));
@@ -54,23 +94,32 @@ function PodiumColumn({ user, place }: { user: NobilityRankUserList | undefined;
         data-kelpo="nobility-podium-avatar"
         style={{ position: 'relative', width: first ? 88 : 78, height: first ? 88 : 78, margin: '0 auto' }}
       >
-        <div
-          style={{
-            position: 'absolute',
-            inset: (first ? 88 - size : 78 - size) / 2,
-            borderRadius: '50%',
-            border: `2px solid ${colour}`,
-            background: '#120D25',
-            overflow: 'hidden',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {user
-            ? R.img(user.headImgUrl, { width: size, height: size })
-            : R.imgLocal('images/rank/icon_chair.svg', { width: 24, height: 24 })}
-        </div>
+        {user && user.userAvatarFrame !== '' ? (
+          <div
+            data-kelpo="nobility-podium-frame"
+            style={{ position: 'absolute', inset: (first ? 88 - size : 78 - size) / 2 }}
+          >
+            <FramedAvatar user={user} frameSize={size} />
+          </div>
+        ) : (
+          <div
+            style={{
+              position: 'absolute',
+              inset: (first ? 88 - size : 78 - size) / 2,
+              borderRadius: '50%',
+              border: `2px solid ${colour}`,
+              background: '#120D25',
+              overflow: 'hidden',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {user
+              ? R.img(user.headImgUrl, { width: size, height: size })
+              : R.imgLocal('images/rank/icon_chair.svg', { width: 24, height: 24 })}
+          </div>
+        )}
         <div style={{ position: 'absolute', top: -4, right: -4, transform: 'rotate(45deg)' }}>
           {R.imgLocal(`images/rank/icon_rank_crown${place}.webp`, {
             width: first ? 24 : 20,
@@ -90,10 +139,11 @@ function PodiumColumn({ user, place }: { user: NobilityRankUserList | undefined;
           onTap={() => openProfile(user.userId)}
           style={{ position: 'relative', marginTop: 12, width: '100%' }}
         >
-          <div style={{ ...oneLine, color: '#fff', fontSize: 14, fontWeight: 600 }}>{user.nickname}</div>
+          <RankName text={user.nickname} colorType={user.nickNameColorType} weight={600} />
           {user.nobleLevelIconUrl !== '' && (
             <div style={{ marginTop: 4 }}>{R.img(user.nobleLevelIconUrl, { height: 28 })}</div>
           )}
+          <LevelBadges user={user} />
         </DebouncedButton>
       )}
     </div>
@@ -122,23 +172,28 @@ function RankRow({ user, place }: { user: NobilityRankUserList; place: number })
           }}
           style={{ width: 60, height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          {R.img(user.headImgUrl, { width: 48, height: 48, shape: 'circle' })}
+          <span style={{ position: 'relative', display: 'inline-block', lineHeight: 0 }}>
+            {user.userAvatarFrame !== '' ? (
+              <FramedAvatar user={user} frameSize={60} />
+            ) : (
+              R.img(user.headImgUrl, { width: 48, height: 48, shape: 'circle' })
+            )}
+            {roomOf(user) > 0 && (
+              <span style={{ position: 'absolute', bottom: -4, left: '50%', transform: 'translateX(-50%)' }}>
+                {RankListView.buildInRoom()}
+              </span>
+            )}
+          </span>
         </span>
-        <span
-          style={{
-            ...oneLine,
-            flex: 1,
-            minWidth: 0,
-            marginLeft: 8,
-            color: '#fff',
-            fontSize: 14,
-            fontWeight: 500,
-            textAlign: 'left',
-          }}
-        >
-          {user.nickname}
+        <span style={{ flex: 1, minWidth: 0, marginLeft: 8, textAlign: 'left' }}>
+          <RankName text={user.nickname} colorType={user.nickNameColorType} weight={500} />
         </span>
-        {user.nobleLevelIconUrl !== '' && R.img(user.nobleLevelIconUrl, { height: 28 })}
+        {user.nobleLevelIconUrl !== '' && (
+          <span style={{ marginRight: 2, lineHeight: 0 }}>
+            {R.img(user.nobleLevelIconUrl, { height: 28 })}
+          </span>
+        )}
+        <LevelBadges user={user} />
       </span>
     </DebouncedButton>
   );
@@ -173,7 +228,13 @@ function OwnBar({ rank }: { rank: NobilityRankBean }) {
         {me.nobleLevelIconUrl !== '' && (
           <div style={{ marginBottom: 5 }}>{R.img(me.nobleLevelIconUrl, { height: 28 })}</div>
         )}
-        <div style={{ ...oneLine, color: '#fff', fontSize: 14 }}>{me.nickname}</div>
+        <NickName
+          text={me.nickname}
+          style={{ fontSize: 14, color: 0xffffffff }}
+          colorType={me.nickNameColorType}
+          maxLines={1}
+          overflow="ellipsis"
+        />
       </div>
       <DebouncedButton
         onTap={() => mine()?.openNobilityPage()}
