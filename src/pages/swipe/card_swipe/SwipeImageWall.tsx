@@ -36,4 +36,3 @@ export function ImageWallColumn({ urls, index }: { urls: string[]; index: number
     </div>
   );
 }
-

@@ -41,7 +41,10 @@ export interface SwipeUseOutCountDownProps {
 
 /** A task chance exists: the tasks' state is there with at least one chance. */
 export function hasTaskChance(tasks: NewUserTasksStateEntity | null | undefined): boolean {
-  return !!tasks && (tasks.hasDynamicChance === true || tasks.hasGeneChance === true || tasks.hasUserInfoChance === true);
+  return (
+    !!tasks &&
+    (tasks.hasDynamicChance === true || tasks.hasGeneChance === true || tasks.hasUserInfoChance === true)
+  );
 }
 
 /**
@@ -94,7 +97,10 @@ export class SwipeUseOutCountDownState {
   private listenTasks(): void {
     this.subscriptions.push(
       EditUserinfoLogic.editProfileStream.listen(() => {
-        if (UserSession.infoScore >= ConfigManager.popupUserInfoMaxScore && this.tasks?.hasUserInfoChance === true)
+        if (
+          UserSession.infoScore >= ConfigManager.popupUserInfoMaxScore &&
+          this.tasks?.hasUserInfoChance === true
+        )
           this.taskCompleted = true;
       }),
       MyTagLogic.editTagStream.listen(() => {

@@ -136,7 +136,11 @@ function TaskCard({
         textAlign: 'left',
       }}
     >
-      <div data-swipe-task={placed.task} data-height={placed.height} style={{ position: 'relative', zIndex: 1 }}>
+      <div
+        data-swipe-task={placed.task}
+        data-height={placed.height}
+        style={{ position: 'relative', zIndex: 1 }}
+      >
         <div style={{ fontSize: 14, fontWeight: 700, color: '#fff' }}>{look.title}</div>
         <div style={{ marginTop: 2, fontSize: 12, color: 'rgba(255,255,255,0.7)' }}>{look.subTitle}</div>
         {look.button && (
@@ -184,7 +188,16 @@ function BuffOfferCard() {
       }}
     >
       {toImage('images/vip/buff_expired_diglog_title.webp', { width: 40, height: 40 })}
-      <div style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+        }}
+      >
         <div style={{ fontSize: 14, fontWeight: 700, color: buffInk, fontFamily: 'AlibabaPuhuiTi' }}>
           获取无限次滑卡特权
         </div>
@@ -309,7 +322,9 @@ const Header = observer(function Header({ state }: { state: SwipeUseOutCountDown
           }}
         />
         {grow(3)}
-        <div style={{ fontSize: 16, fontWeight: 700, color: cssColor(0xffd0d0d0) }}>滑卡次数用完啦，距离下次推荐</div>
+        <div style={{ fontSize: 16, fontWeight: 700, color: cssColor(0xffd0d0d0) }}>
+          滑卡次数用完啦，距离下次推荐
+        </div>
         {grow(1)}
         <div
           data-swipe="countdown-time"
