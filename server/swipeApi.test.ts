@@ -334,7 +334,9 @@ describe('the swipe guides’ viewers', () => {
       leftMatchNum: 10,
       seconds: 0,
     });
-    expect((await SwipeApi.getMatchedList(20, 0)).data?.length).toBeGreaterThan(0);
+    expect(((await SwipeApi.getMatchedList(20, 0)).data as MatchedUserInfoEntity[]).length).toBeGreaterThan(
+      0,
+    );
   });
 
   it('143016 is out of swipes, new to swiping, with all three tasks open', async () => {
