@@ -34,6 +34,9 @@ const swipePage = (page: Page) => page.locator('[data-page="MainSwipePage"]');
 const frontCard = (page: Page) => swipePage(page).locator('[data-swiper-card="front"]');
 const buffSheet = (page: Page) => page.locator('[data-kelpo="pay-vip-buff-sheet"]');
 
+/** A refused drag springs the card back for 200 ms; a drag begun meanwhile would be pulled back too. */
+const springBackDone = (page: Page) => page.waitForTimeout(400);
+
 async function bodiesOf(request: APIRequestContext, did: string, path: string): Promise<unknown[]> {
   return (await standIn.requests(request))
     .filter((r) => r.url === path && r.headers.did === did)
@@ -111,12 +114,14 @@ test.describe('with the location granted', () => {
     // The like guide goes only to the right.
     await dragSideways(page, front, -80);
     await expect(like).toBeVisible();
+    await springBackDone(page);
     await dragSideways(page, front, 80);
     const dislike = front.locator('[data-swipe-card="tipsUnlike"]');
     await expect(dislike).toHaveAttribute('data-picture', 'images/swipe/swipe_newuser_tips_female1.webp');
     // The dislike guide goes only to the left.
     await dragSideways(page, front, 80);
     await expect(dislike).toBeVisible();
+    await springBackDone(page);
     await dragSideways(page, front, -80);
     const up = front.locator('[data-swipe-card="tipsUp"]');
     await expect(up).toHaveAttribute('data-picture', 'images/swipe/swipe_newuser_tips_female0.webp');

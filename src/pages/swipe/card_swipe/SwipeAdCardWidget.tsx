@@ -1,7 +1,7 @@
 import { SchemeLinks } from '../../../app/navigation/SchemeLinks';
 import type { AdvertisementEntity } from '../../../net/model/swipe/AdvertisementEntity';
 import { ImageResizeMode } from '../../../net/utils/ImageResizeMode';
-import { R } from '../../../uikit/R';
+import { UrlUtil } from '../../../net/utils/UrlUtil';
 import { KelpoWebview } from '../../../uikit/webview/KelpoWebview';
 
 /** Follows an ad's link: the app's own deep links in the app, anything else in the in-app browser. */
@@ -27,11 +27,13 @@ export function SwipeAdCardWidget({ ad }: { ad: AdvertisementEntity }) {
         overflow: 'hidden',
       }}
     >
-      {R.img(ad.coverImgUrl ?? '', {
-        width: undefined,
-        fit: 'cover',
-        imageResizeMode: ImageResizeMode.bigger,
-      })}
+      <img
+        data-swipe="ad-cover"
+        src={UrlUtil.getOssImageUrl(ad.coverImgUrl ?? '', ImageResizeMode.bigger)}
+        alt=""
+        draggable={false}
+        style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover', pointerEvents: 'none' }}
+      />
     </div>
   );
 }

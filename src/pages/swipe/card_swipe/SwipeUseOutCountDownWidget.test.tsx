@@ -1,5 +1,5 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ConfigManager } from '../../../app/config/ConfigManager';
 import { NewUserTasksStateEntity } from '../../../net/model/swipe/SwipeStatuEntity';
 import { PayVipBuffPage } from '../../../pay/pay_vip_buff/PayVipBuffPage';
@@ -34,6 +34,10 @@ const saveProfile = () =>
     EditUserinfoLogic as unknown as { editProfileController?: { add(v: boolean): void } }
   ).editProfileController?.add(true);
 
+/** What the publish page does after a dynamic was published: the stream is the page's own. */
+const publishDynamic = () =>
+  (CommunityPublishDynamicLogic.postDynamicStream as unknown as { add(channel: string): void }).add('');
+
 const q = (selector: string) => document.querySelector<HTMLElement>(selector);
 const allChances = new NewUserTasksStateEntity({
   hasDynamicChance: true,
@@ -52,7 +56,7 @@ function show(props: Partial<SwipeUseOutCountDownProps> = {}) {
   return full;
 }
 
-let buffSheet: ReturnType<typeof vi.spyOn<typeof PayVipBuffPage, 'showDialog'>>;
+let buffSheet: MockInstance<typeof PayVipBuffPage.showDialog>;
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -155,11 +159,11 @@ describe('the out-of-swipes countdown', () => {
   it('a task done while the avatar is off screen is rewarded when it shows again, a second one not', () => {
     const props = show({ extraMatchChance: allChances });
     act(() => showAvatar(false));
-    act(() => CommunityPublishDynamicLogic.postDynamicStream.add('1'));
+    act(() => publishDynamic());
     expect(props.onCompleteReward).not.toHaveBeenCalled();
     act(() => showAvatar(true));
     expect(props.onCompleteReward).toHaveBeenCalledExactlyOnceWith('');
-    act(() => MyTagLogic.editTagStream.add(true));
+    act(() => MyTagLogic.notifyTagEdited());
     act(() => showAvatar(false));
     act(() => showAvatar(true));
     expect(props.onCompleteReward).toHaveBeenCalledTimes(1);
@@ -167,7 +171,7 @@ describe('the out-of-swipes countdown', () => {
 
   it('a task without its chance completes nothing', () => {
     const props = show({ extraMatchChance: new NewUserTasksStateEntity({ hasGeneChance: true }) });
-    act(() => CommunityPublishDynamicLogic.postDynamicStream.add('1'));
+    act(() => publishDynamic());
     act(() => showAvatar(true));
     expect(props.onCompleteReward).not.toHaveBeenCalled();
   });
