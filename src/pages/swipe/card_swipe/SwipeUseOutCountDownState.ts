@@ -64,11 +64,8 @@ export class SwipeUseOutCountDownState {
   private foreground: IReactionDisposer | undefined;
   private disposed = true;
 
-  constructor(
-    /** The latest arguments: the page may pass new callbacks while the countdown runs. */
-    private readonly props: () => SwipeUseOutCountDownProps,
-  ) {
-    this.totalDuration = props().seconds;
+  constructor(private props: SwipeUseOutCountDownProps) {
+    this.totalDuration = props.seconds;
     makeObservable(this, { totalDuration: observable });
   }
 
@@ -77,7 +74,7 @@ export class SwipeUseOutCountDownState {
     this.disposed = false;
     // The dynamic publishing page no longer offers its extra-swipe hint once swipes have run out.
     ConfigManager.isSlideCardNewUser = false;
-    const { seconds } = this.props();
+    const { seconds } = this.props;
     runInAction(() => (this.totalDuration = seconds));
     this.timer = setInterval(() => this.tick(), 1000);
     this.endTime = now + seconds * 1000;
@@ -90,8 +87,13 @@ export class SwipeUseOutCountDownState {
     );
   }
 
+  /** The page drew the countdown again: its latest arguments, as it may pass new callbacks. */
+  update(props: SwipeUseOutCountDownProps): void {
+    this.props = props;
+  }
+
   private get tasks(): NewUserTasksStateEntity | null | undefined {
-    return this.props().extraMatchChance;
+    return this.props.extraMatchChance;
   }
 
   private listenTasks(): void {
@@ -120,7 +122,7 @@ export class SwipeUseOutCountDownState {
   tick(): void {
     const left = this.totalDuration - 1;
     if (left <= 0) {
-      this.props().onRefreshTimeDown();
+      this.props.onRefreshTimeDown();
       this.stopTimer();
     }
     if (!this.disposed) runInAction(() => (this.totalDuration = left));
@@ -130,7 +132,7 @@ export class SwipeUseOutCountDownState {
   onForeground(now: number = Date.now()): void {
     const left = Math.floor((this.endTime - now) / 1000);
     if (left < 1) {
-      this.props().onRefreshTimeDown();
+      this.props.onRefreshTimeDown();
       this.stopTimer();
       return;
     }
@@ -140,7 +142,7 @@ export class SwipeUseOutCountDownState {
   /** Some of the own avatar shows: a completed task asks for its reward, once in this showing. */
   onAvatarVisible(): void {
     if (this.rewardRequested || !this.taskCompleted) return;
-    this.props().onCompleteReward('');
+    this.props.onCompleteReward('');
     this.rewardRequested = true;
     this.taskCompleted = false;
   }
@@ -152,7 +154,7 @@ export class SwipeUseOutCountDownState {
   async afterFirstFrame(): Promise<void> {
     await PayVipBuffPage.showDialog(false, 0, countDownPaySource, { action: countDownExposureAction });
     if (this.disposed) return;
-    const { isSlideCardNewUser } = this.props();
+    const { isSlideCardNewUser } = this.props;
     if (isSlideCardNewUser !== true || UserSession.hasShowQuickChatDialog) return;
     UserSession.hasShowQuickChatDialog = true;
     void QuickChatGuideDialog.showDialog(() => {

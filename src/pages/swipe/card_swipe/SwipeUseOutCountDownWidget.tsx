@@ -1,6 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { AbsAppComponent } from '../../../app/component/AbsAppComponent';
 import { ComponentManager } from '../../../app/component/ComponentManager';
 import { ConfigManager } from '../../../app/config/ConfigManager';
@@ -260,7 +260,9 @@ function BuffOfferCard() {
 function useWhenVisible(onVisible: () => void) {
   const ref = useRef<HTMLImageElement>(null);
   const latest = useRef(onVisible);
-  latest.current = onVisible;
+  useLayoutEffect(() => {
+    latest.current = onVisible;
+  });
   useEffect(() => {
     const element = ref.current;
     if (!element || typeof IntersectionObserver === 'undefined') return;
@@ -386,9 +388,8 @@ function BottomTasks({ props }: { props: SwipeUseOutCountDownProps }) {
  * lead elsewhere in the app. A new status gives it a new key, so each countdown is a new showing.
  */
 export function SwipeUseOutCountDownWidget(props: SwipeUseOutCountDownProps) {
-  const latest = useRef(props);
-  latest.current = props;
-  const [state] = useState(() => new SwipeUseOutCountDownState(() => latest.current));
+  const [state] = useState(() => new SwipeUseOutCountDownState(props));
+  useLayoutEffect(() => state.update(props));
   useEffect(() => {
     state.start();
     // One frame after it shows, as the sheet would otherwise open over a page still being laid out.

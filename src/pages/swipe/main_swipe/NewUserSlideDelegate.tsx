@@ -7,7 +7,6 @@ import { MatchedUserInfoEntity } from '../../../net/model/swipe/MatchedUserInfoE
 import { KelpoPlugin } from '../../../platform/native/KelpoPlugin';
 import { UserSession } from '../../../storage/UserSession';
 import { CommonTipsDialogHelper } from '../../../uikit/dialog/CommonTipsDialogHelper';
-import { AppOverlay } from '../../../uikit/overlay/AppOverlay';
 import { PermissionsManager } from '../../../uikit/permission/PermissionsManager';
 import { R } from '../../../uikit/R';
 import { GeneListEditPage } from '../../mine/view/gene_label/GeneListEditPage';
