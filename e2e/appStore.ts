@@ -10,7 +10,9 @@ export const uniqueDeviceId = (): string =>
  * community tab's once-a-day popup and the room gift panel's once-a-day first-charge offer count as shown
  * today unless the test gives its own values, and the signed-in user has seen the one-time tacit-drawing
  * invitation of the voice-room tab, today's task promotion there and the teen-mode guide unless the test says
- * otherwise, so none covers the page of a test about something else.
+ * otherwise, so none covers the page of a test about something else. The swipe tab's once-a-day start-up
+ * dialog (the avatar review or the gene guide) counts as shown today too: a test of it passes
+ * `todayHasShowInitDialog: ''`.
  */
 export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
   const userId = values.userId;
@@ -29,7 +31,15 @@ export async function seedStore(page: Page, values: Record<string, unknown>): Pr
     // The voice-room tab's task promotion counts as shown today for the signed-in user, too.
     const userId = (seeded as { userId?: unknown }).userId;
     const promo = typeof userId === 'string' ? { [`taskDialogShowDay${userId}`]: monthDay } : {};
-    const values = { firstChargeAutoShowDay: monthDay, ...promo, ...seeded };
+    // Now in the store's local form ("2025-03-07 21:05:09.123456").
+    const two = (n: number) => String(n).padStart(2, '0');
+    const localNow = `${today.getFullYear()}-${two(today.getMonth() + 1)}-${two(today.getDate())} ${two(today.getHours())}:${two(today.getMinutes())}:${two(today.getSeconds())}.000000`;
+    const values = {
+      firstChargeAutoShowDay: monthDay,
+      todayHasShowInitDialog: localNow,
+      ...promo,
+      ...seeded,
+    };
     localStorage.setItem('kelpo.store', JSON.stringify(values));
   }, seededValues);
 }

@@ -26,7 +26,7 @@ test('the own header, the tabs, paging, refreshing, the ID copy and the own prof
   baseURL,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
-  const token = await openSignedIn(page, request, '115301');
+  const token = await openSignedIn(page, request, '115301', { todayHasShowInitDialog: '' });
   // The swipe tab asks a user whose avatar failed review to change it, once a day: this one's did.
   await page.getByRole('button', { name: '继续使用' }).click({ timeout: 10_000 });
   const mine = await openMineTab(page);

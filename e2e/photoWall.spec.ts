@@ -123,7 +123,7 @@ test('adding a picture, dragging it, and the save that uploads and publishes the
 
 test('a cover that is not a real photo, replaced through the avatar picker', async ({ page, request }) => {
   const userId = '160204';
-  await openSignedIn(page, request, userId);
+  await openSignedIn(page, request, userId, { todayHasShowInitDialog: '' });
   // The swipe tab asks a user whose avatar failed review to change it, once a day: this one's did.
   await page.getByRole('button', { name: '继续使用' }).click({ timeout: 10_000 });
   await openUserEditByPush(page, request, userId);

@@ -19,7 +19,7 @@ async function openSwipeTab(
   page: Page,
   request: APIRequestContext,
   userId: string,
-  { before }: { before?: (did: string) => Promise<void> } = {},
+  { before, store }: { before?: (did: string) => Promise<void>; store?: Record<string, unknown> } = {},
 ): Promise<Opened> {
   const did = uniqueDeviceId();
   const { token, imToken } = await standIn.signIn(request, userId);
@@ -32,6 +32,7 @@ async function openSwipeTab(
     localDeviceId: did,
     swipeHasShowNewUserTips: true,
     isFirstUnLike: false,
+    ...store,
   });
   await before?.(did);
   const logs: string[] = [];
@@ -146,7 +147,7 @@ test('out of swipes, the tab counts down to the next batch', async ({ page, requ
 
 test('a rejected avatar shows the notice bar, which opens the profile editor', async ({ page, request }) => {
   await request.post('/__test/app-init-switches', { data: { userId: '141005', headImgType: 2 } });
-  await openSwipeTab(page, request, '141005');
+  await openSwipeTab(page, request, '141005', { store: { todayHasShowInitDialog: '' } });
   const bar = swipePage(page).getByText('上传真实头像才能匹配好友哦~');
   await expect(bar).toBeVisible();
   // The day's first batch asks once for a real avatar; the user keeps the current one for now.

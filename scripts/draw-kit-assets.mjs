@@ -650,37 +650,13 @@ exampleScenes.forEach(([c, scene], i) => {
   files[`images/mine/user_avatar_gallery_std_0${i + 1}.webp`] = examplePhoto(c, scene);
 });
 
-// ---- the swipe tab: the like-me offer button and the three guide cards (the hi-buff button is a page picture)
+// ---- the swipe tab: the like-me offer button (the hi-buff button is a page picture)
 files['images/swipe/likeme_floatbtn.webp'] = svg(
   192,
   240,
   `<defs>${grad('g', ['#ff6b8e', '#c24dff'], 0, 1)}</defs>
    <rect x="6" y="30" width="180" height="204" rx="36" fill="url(#g)" stroke="#ffe27a" stroke-width="6"/>
    <path d="M96 52 c-14 -26 -52 -18 -44 10 c6 18 44 40 44 40 s38 -22 44 -40 c8 -28 -30 -36 -44 -10z" fill="#ffe27a"/>`,
-);
-const guideCard = (title, hint, arrow) =>
-  svg(
-    375,
-    560,
-    `<defs>${grad('g', ['#2a2a3a', '#101016'], 0, 1)}</defs><rect width="375" height="560" fill="url(#g)"/>
-     <circle cx="187" cy="230" r="72" fill="#ff5170" fill-opacity=".25"/>${arrow}
-     <text x="187" y="370" ${font} font-size="30" fill="#fff" text-anchor="middle">${title}</text>
-     <text x="187" y="410" ${font} font-size="18" fill="#a0a0a0" text-anchor="middle">${hint}</text>`,
-  );
-files['images/swipe/swipe_tips_like.webp'] = guideCard(
-  '右滑喜欢',
-  '遇到心动的人，向右滑一下',
-  '<path d="M140 230 h80 l-24 -24 m24 24 l-24 24" stroke="#fff" stroke-width="12" fill="none" stroke-linecap="round"/>',
-);
-files['images/swipe/swipe_tips_unlike.webp'] = guideCard(
-  '左滑跳过',
-  '不感兴趣，向左滑一下',
-  '<path d="M234 230 h-80 l24 -24 m-24 24 l24 24" stroke="#fff" stroke-width="12" fill="none" stroke-linecap="round"/>',
-);
-files['images/swipe/swipe_tips_up.webp'] = guideCard(
-  '上滑查看更多',
-  '了解更多关于TA的信息',
-  '<path d="M187 270 v-80 l-24 24 m24 -24 l24 24" stroke="#fff" stroke-width="12" fill="none" stroke-linecap="round"/>',
 );
 
 // ---- the room's star rank: podium crown titles, row numbers, the champion's band, the sheet's ground

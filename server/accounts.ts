@@ -285,6 +285,39 @@ export const seededAccounts = {
     birthday: '2001-4-3',
     withSeedPassword: true,
   },
+  // The README's out-of-swipes and new-user guide accounts.
+  swipeCountDown: {
+    id: 143013,
+    phone: '13800143013',
+    nickname: '等下一批',
+    sex: 1,
+    birthday: '2002-6-1',
+    withSeedPassword: true,
+  },
+  swipeGuides: {
+    id: 143014,
+    phone: '13800143014',
+    nickname: '初来乍滑',
+    sex: 0,
+    birthday: '2002-6-2',
+    withSeedPassword: true,
+  },
+  swipeDeckAd: {
+    id: 143015,
+    phone: '13800143015',
+    nickname: '看看广告',
+    sex: 1,
+    birthday: '2002-6-3',
+    withSeedPassword: true,
+  },
+  swipeNewUserTasks: {
+    id: 143016,
+    phone: '13800143016',
+    nickname: '新手任务家',
+    sex: 0,
+    birthday: '2002-6-4',
+    withSeedPassword: true,
+  },
   // The rank hall's viewer: second on today's charm list.
   rankViewer: {
     id: 183001,

@@ -10,6 +10,7 @@ import {
   swipeViewerIds,
 } from './seedUsers';
 import { ownSwipeCardOf, ownSwipeDeckOf, ownSwipeLikes } from './swipeCardSeeds';
+import { swipeGuideDeckOf } from './swipeGuideSeeds';
 
 // The swipe deck's seeds: viewers, each with a deck of its own drawn from the card users, and the
 // cards' profiles. Everything is derived from the ids, so a card reads the same on every start.
@@ -95,7 +96,7 @@ export interface DeckCard {
 /** The viewer's deck: twelve card users from a start of its own, the second viewer's starting at 141102. */
 export function deckOf(viewerId: number): DeckCard[] {
   if (viewerId === emptyDeckViewerId) return [];
-  const own = ownSwipeDeckOf(viewerId);
+  const own = ownSwipeDeckOf(viewerId) ?? swipeGuideDeckOf(viewerId);
   if (own) return own;
   const start = swipeViewerIds.indexOf(viewerId);
   return Array.from({ length: deckSize }, (_, position) => ({

@@ -9,6 +9,7 @@ import { voiceCardUsers } from './seedVoiceCards';
 import { lobbyRooms } from './lobbyRooms';
 import { likedMeMemberships } from './likedMeSeeds';
 import { swipeTabHostUsers } from './swipeTabHostSeeds';
+import { swipeGuideViewerIds, swipeGuideViewers } from './swipeGuideSeedUsers';
 import { nearbySeedUsers, nearbyViewers } from './seedNearby';
 import { quickChatMatchers, quickChatSeedUsers } from './seedQuickChat';
 import { rankHallUsers } from './rankHallUsers';
@@ -78,6 +79,8 @@ export const swipeViewerIds: readonly number[] = [
   590131,
   // The full swipe cards' and the match page's browser tests.
   ...swipeCardViewerIds,
+  // The out-of-swipes countdown's, the new-user guides' and the deck ad's browser tests.
+  ...swipeGuideViewerIds,
 ];
 export const swipeCardUserIds: readonly number[] = Array.from({ length: 60 }, (_, n) => 141101 + n);
 
@@ -263,6 +266,11 @@ const ownAvatarIds = new Set([
   169602,
   // The reader of the post detail page's rarer blocks.
   1130408,
+  // The out-of-swipes countdown's, the new-user guides' and the deck ad's viewers.
+  143013,
+  143014,
+  143015,
+  143016,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
@@ -499,6 +507,20 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     ...(member
       ? { hasBuffVip: true, buffEndTime: '2099-12-31', hasLikeMeVip: true, likemeEndTime: '2099-12-31' }
       : {}),
+  })),
+  // The swipe guides' viewers: registered long ago, profiles 60 % complete.
+  ...swipeGuideViewers.map(({ userId, nickname, sex }) => ({
+    ...plainAccount,
+    userId,
+    accountId: String(8830000 + (userId % 10000)),
+    nickname,
+    headImgUrl: seedAvatarPathOf(userId),
+    sex,
+    age: 23,
+    constellation: '双子座',
+    mobile: `13800${userId}`,
+    registerDate: '2025-03-01 12:00:00',
+    infoScore: 60,
   })),
   // The first home tab's viewers, registered long ago: 143018 a buff member.
   ...swipeTabHostUsers.map(({ userId, nickname, sex, member }) => ({

@@ -310,3 +310,59 @@ describe('the first home tab’s viewers', () => {
     else expect(icons).toHaveLength(2);
   });
 });
+
+describe('the swipe guides’ viewers', () => {
+  const signInAs = async (userId: string) => {
+    const { token } = await t.control<{ token: string }>('/__test/token', { userId });
+    await UserSession.saveToken(token);
+    await UserSession.saveUserId(userId);
+  };
+
+  it('143013 waits 5 s out of swipes until a test gives it swipes; a bad count changes nothing', async () => {
+    await signInAs('143013');
+    await t.control('/__test/swipe-state', { userId: 143013, leftNum: 0, seconds: 5 });
+    expect((await SwipeApi.checkMatchStatus()).data?.toJson()).toMatchObject({ status: 0, seconds: 5 });
+    const refused = await fetch(`${t.base}/__test/swipe-state`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ userId: 143013, leftNum: -1 }),
+    });
+    expect(refused.status).toBe(400);
+    await t.control('/__test/swipe-state', { userId: 143013, leftNum: 10 });
+    expect((await SwipeApi.checkMatchStatus()).data?.toJson()).toMatchObject({
+      status: 1,
+      leftMatchNum: 10,
+      seconds: 0,
+    });
+    expect(((await SwipeApi.getMatchedList(20, 0)).data as MatchedUserInfoEntity[]).length).toBeGreaterThan(
+      0,
+    );
+  });
+
+  it('143016 is out of swipes, new to swiping, with all three tasks open', async () => {
+    await signInAs('143016');
+    expect((await SwipeApi.checkMatchStatus()).data?.toJson()).toMatchObject({
+      status: 0,
+      isSlideCardNewUser: true,
+      extraMatchChance: { hasDynamicChance: true, hasGeneChance: true, hasUserInfoChance: true },
+    });
+  });
+
+  it('143014’s deck is three user cards of places 1, 4 and 17', async () => {
+    await signInAs('143014');
+    const cards = (await SwipeApi.getMatchedList(20, 0)).data as MatchedUserInfoEntity[];
+    expect(cards.map((c) => [c.cardType, c.slideIndex])).toEqual([
+      [1, 1],
+      [1, 4],
+      [1, 17],
+    ]);
+  });
+
+  it('143015 is offered the shop ad at the fourth place instead of the common ones, and may count it', async () => {
+    await signInAs('143015');
+    const ads = (await SwipeApi.getAdvertisement(2)).data as AdvertisementEntity[];
+    expect(ads.map((a) => [a.id, a.showIndex, a.jumpUrl])).toEqual([[1403, 3, 'kelpo://shop']]);
+    expect(ads[0].coverImgUrl).toMatch(/^http/);
+    expect((await SwipeApi.exposureLimit(1403)).success).toBe(true);
+  });
+});

@@ -16,6 +16,7 @@ import {
 import { swipeCardUserIds, swipeViewerIds } from './seedUsers';
 import { nearbySeededLikes } from './seedNearby';
 import { seedSwipeTabHostPreferences, seededRecommendedConstellations } from './swipeTabHostSeeds';
+import { seedSwipeGuideStates } from './swipeGuideSeeds';
 
 // The swipe matching rules: decks, swipes left, likes and matches, the extra-swipe tasks and the match
 // preferences. The stand-in decides all of them; a request only names the card and the choice.
@@ -67,6 +68,7 @@ export function seedSwipeState(db: Db): void {
     'INSERT OR IGNORE INTO swipe_likes (from_id, to_id, source, opt_type, created_at) VALUES (?, ?, NULL, ?, ?)',
   );
   db.transaction(() => {
+    seedSwipeGuideStates(db);
     for (const viewerId of swipeViewerIds) {
       for (const c of deckOf(viewerId))
         card.run(viewerId, c.position, c.cardUserId, c.slideIndex, c.userMark);
@@ -362,4 +364,20 @@ export function recordAdExposure(db: Db, userId: number, adId: number): void {
     adId,
     Date.now(),
   );
+}
+
+/**
+ * Sets a viewer's swipes left and the seconds to the next batch, for browser tests: a page's clock does
+ * not move the stand-in's, so a test puts the state where its clock has taken the page.
+ */
+export function setSwipeState(
+  db: Db,
+  viewerId: number,
+  { leftNum, seconds }: { leftNum?: number; seconds?: number },
+): void {
+  stateOf(db, viewerId);
+  if (leftNum !== undefined)
+    db.prepare('UPDATE swipe_state SET left_num = ? WHERE viewer_id = ?').run(leftNum, viewerId);
+  if (seconds !== undefined)
+    db.prepare('UPDATE swipe_state SET next_batch_seconds = ? WHERE viewer_id = ?').run(seconds, viewerId);
 }

@@ -15,6 +15,7 @@ import { Dynamics, unreadKinds } from '../dynamics';
 import { bearerToken, imTokenOf, userIdOfToken } from '../auth';
 import { seedUsers } from '../seedUsers';
 import { seededDeckAds } from '../seedSwipe';
+import { ownDeckAds } from '../swipeGuideSeeds';
 import { channelMenuBanners } from '../channelMenuBanners';
 import { conversationAdsOf } from '../conversationState';
 import { recordAdExposure } from '../swipeState';
@@ -484,14 +485,17 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     const { showLocation } = bodyOf(request.body);
     if (!isInt(showLocation)) return badParams;
     return ok([
-      ...seededDeckAds.filter((ad) => ad.showLocation === showLocation),
+      ...(ownDeckAds.get(Number(request.userId)) ?? seededDeckAds).filter(
+        (ad) => ad.showLocation === showLocation,
+      ),
       ...channelMenuBanners.filter((ad) => ad.showLocation === showLocation),
       ...conversationAdsOf(Number(request.userId), showLocation as number),
     ]);
   });
   app.post('/api-user/advertisement/exposureLimit', async (request) => {
     const { id } = bodyOf(request.body);
-    if (!isInt(id) || !seededDeckAds.some((ad) => ad.id === id)) return badParams;
+    const known = [...seededDeckAds, ...[...ownDeckAds.values()].flat()];
+    if (!isInt(id) || !known.some((ad) => ad.id === id)) return badParams;
     recordAdExposure(db, Number(request.userId), id);
     return ok();
   });

@@ -8,6 +8,7 @@ import { GeneManners } from '../geneManners';
 import { AlipayBindings } from '../alipayBindings';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { setFlashChatExpiry } from '../chatPage';
+import { setSwipeState } from '../swipeState';
 import type { Db } from '../db';
 import type { TestControls } from '../testControls';
 import { ImStore } from '../im/ImStore';
@@ -613,6 +614,21 @@ export function testControlRoutes(
       return done
         ? { code: 200, message: 'ok', data: null }
         : { code: 404, message: '没有这场闪聊', data: null };
+    },
+  );
+  // A viewer's swipes left and the seconds to its next batch, where a test's page clock has taken it.
+  controls.post(
+    '/__test/swipe-state',
+    async (
+      request: FastifyRequest<{ Body: { userId: number | string; leftNum?: number; seconds?: number } }>,
+      reply,
+    ) => {
+      const { userId, leftNum, seconds } = request.body;
+      const wholeOrAbsent = (n: unknown) => n === undefined || (Number.isInteger(n) && (n as number) >= 0);
+      if (!wholeOrAbsent(leftNum) || !wholeOrAbsent(seconds))
+        return reply.code(400).send({ code: 400, message: 'leftNum, seconds', data: null });
+      setSwipeState(db, Number(userId), { leftNum, seconds });
+      return { code: 200, message: 'ok', data: null };
     },
   );
   controls.get('/__test/requests', async () => ({ code: 200, message: 'ok', data: state.requests }));

@@ -41,6 +41,7 @@ const PayVipBuffView = observer(function PayVipBuffPage({
     <div
       data-kelpo="pay-vip-buff-sheet"
       data-source={fromSource}
+      data-action={action ?? undefined}
       style={{ position: 'relative', paddingBottom: 8 }}
     >
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 150 }}>

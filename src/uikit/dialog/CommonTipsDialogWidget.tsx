@@ -91,7 +91,12 @@ function TipsCard({
         <div
           role="heading"
           aria-level={2}
-          style={{ ...textStyleCss(withColor(KelpoFontStyles.mainTitleStyle, titleColor)), marginBottom: 8 }}
+          style={{
+            ...textStyleCss(withColor(KelpoFontStyles.mainTitleStyle, titleColor)),
+            marginBottom: 8,
+            // A title of two lines is given as one text with a line break.
+            whiteSpace: 'pre-line',
+          }}
         >
           {title}
         </div>

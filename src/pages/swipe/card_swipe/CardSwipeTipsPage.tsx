@@ -1,19 +1,32 @@
-import { R } from '../../../uikit/R';
-import { CoverPicture } from './CoverPicture';
-import { SwipeCardFrame } from './SwipeCardFrame';
+import { observer } from 'mobx-react-lite';
+import { useLogic } from '../../../base/LogicRegistry';
+import { CardSwipeTipsLogic, type FindDeckSwiper } from './CardSwipeTipsLogic';
+import { GuideCardFrame } from './GuideCardFrame';
 
-export const swipeUpTipsAsset = 'images/swipe/swipe_tips_up.webp';
+export const swipeUpAnimation = 'assets/lotties/guide_swipe_up.json';
 
 /**
  * The swipe-up guide card, the third of a new user's guides. The deck holds it still, so a touch going
- * down on it (the start of any pan) is what sends it away: `onNext` swipes the deck's top card.
+ * down on it (the start of any pan) is what sends it away.
  */
-export function CardSwipeTipsPage({ onNext }: { onNext: () => void }) {
+export const CardSwipeTipsPage = observer(function CardSwipeTipsPage({
+  findSwiper,
+}: {
+  findSwiper: FindDeckSwiper;
+}) {
+  const logic = useLogic(() => {
+    const created = new CardSwipeTipsLogic(findSwiper);
+    created.onInit();
+    return created;
+  });
   return (
-    <div data-kelpo="swipe-up-guide" style={{ height: '100%' }} onPointerDown={() => onNext()}>
-      <SwipeCardFrame kind="tipsUp">
-        <CoverPicture url={R.assetUrl(swipeUpTipsAsset)} />
-      </SwipeCardFrame>
+    <div data-kelpo="swipe-up-guide" style={{ height: '100%' }}>
+      <GuideCardFrame
+        kind="tipsUp"
+        picture={logic.tipsImage}
+        animation={swipeUpAnimation}
+        onPointerDown={() => logic.next()}
+      />
     </div>
   );
-}
+});

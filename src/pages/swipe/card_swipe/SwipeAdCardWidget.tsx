@@ -1,12 +1,39 @@
+import { SchemeLinks } from '../../../app/navigation/SchemeLinks';
 import type { AdvertisementEntity } from '../../../net/model/swipe/AdvertisementEntity';
-import { CoverPicture } from './CoverPicture';
-import { SwipeCardFrame } from './SwipeCardFrame';
+import { ImageResizeMode } from '../../../net/utils/ImageResizeMode';
+import { UrlUtil } from '../../../net/utils/UrlUtil';
+import { KelpoWebview } from '../../../uikit/webview/KelpoWebview';
 
-/** An ad card of the deck: its cover picture. */
+/** Follows an ad's link: the app's own deep links in the app, anything else in the in-app browser. */
+export function openAdLink(ad: AdvertisementEntity): void {
+  const jumpUrl = ad.jumpUrl;
+  if (jumpUrl && jumpUrl.startsWith('kelpo')) SchemeLinks.jump(jumpUrl);
+  else void KelpoWebview.show(ad.title ?? '', jumpUrl ?? '');
+}
+
+/** An ad card of the deck: its cover over the whole card; a tap follows its link. */
 export function SwipeAdCardWidget({ ad }: { ad: AdvertisementEntity }) {
   return (
-    <SwipeCardFrame kind="ad">
-      <CoverPicture url={ad.coverImgUrl ?? ''} />
-    </SwipeCardFrame>
+    <div
+      data-swipe-card="ad"
+      data-ad-id={ad.id ?? undefined}
+      role="button"
+      onClick={() => openAdLink(ad)}
+      style={{
+        position: 'relative',
+        height: 'calc(100% - 20px)',
+        margin: '0 12px 20px',
+        borderRadius: 2,
+        overflow: 'hidden',
+      }}
+    >
+      <img
+        data-swipe="ad-cover"
+        src={UrlUtil.getOssImageUrl(ad.coverImgUrl ?? '', ImageResizeMode.bigger)}
+        alt=""
+        draggable={false}
+        style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover', pointerEvents: 'none' }}
+      />
+    </div>
   );
 }

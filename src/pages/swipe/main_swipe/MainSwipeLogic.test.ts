@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { CardSwipeTipsLogic, type FindDeckSwiper } from '../card_swipe/CardSwipeTipsLogic';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ComponentManager } from '../../../app/component/ComponentManager';
@@ -414,8 +415,8 @@ describe('undo and guides', () => {
     await defaultStore.container.write('swipeHasShowNewUserTips', false);
     await firstLoad();
     const swiped = vi.spyOn(logic.swiperController, 'swipe');
-    const guide = logic.cardViews[2].content as ReactElement<{ onNext: () => void }>;
-    guide.props.onNext();
+    const guide = logic.cardViews[2].content as ReactElement<{ findSwiper: FindDeckSwiper }>;
+    new CardSwipeTipsLogic(guide.props.findSwiper).next();
     expect(swiped).toHaveBeenCalledTimes(1);
   });
 

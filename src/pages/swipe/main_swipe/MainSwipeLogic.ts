@@ -415,7 +415,7 @@ export class MainSwipeLogic {
     views.unshift(
       guide(createElement(CardSwipeTipsLikeUnLike, { isLike: true })),
       guide(createElement(CardSwipeTipsLikeUnLike, { isLike: false })),
-      guide(createElement(CardSwipeTipsPage, { onNext: () => this.swiperController.swipe() })),
+      guide(createElement(CardSwipeTipsPage, { findSwiper: () => this.swiperController })),
     );
     this.isNewUserGuide = true;
     this.newUserGuideStep = 0;

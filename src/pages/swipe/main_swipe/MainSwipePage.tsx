@@ -7,7 +7,6 @@ import { appStateObserver } from '../../../platform/device/appStateObserver';
 import { pushEditUserinfoPage } from '../../mine/view/userinfo/pushEditUserinfoPage';
 import { useRouteLifecycle } from '../../../app/navigation/useRouteLifecycle';
 import { useNamedLogic } from '../../../base/LogicRegistry';
-import { UnLimitListView } from '../../../uikit/decoration/UnLimitListView';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
 import { AppLifecycleState, KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { KelpoPlugin } from '../../../platform/native/KelpoPlugin';
@@ -20,6 +19,7 @@ import { PageState } from '../../../uikit/page/PageState';
 import { R } from '../../../uikit/R';
 import { cssColor } from '../../../uikit/values/KelpoColors';
 import { AppinioSwiper } from '../card_swipe/AppinioSwiper';
+import { ImageWallColumn, imageWallColumns } from '../card_swipe/SwipeImageWall';
 import { SwipeUseOutCountDownWidget } from '../card_swipe/SwipeUseOutCountDownWidget';
 import { SwipeColorLogic } from '../SwipeColorLogic';
 import { LikemeActivityDialogPage } from '../../vip/dialig/LikemeActivityDialogPage';
@@ -28,17 +28,12 @@ import { MainSwipeLogic } from './MainSwipeLogic';
 import { MemberActivityOffers } from './MemberActivityOffers';
 import { SwipeState } from './SwipeState';
 
+export { imageWallColumns };
+
 export const swipeLoadingLottie = 'assets/lotties/swipe_loading.json';
 export const hiBuffAsset = 'images/swipe/swipe_hi_buff.webp';
 export const likeMeFloatButtonAsset = 'images/swipe/likeme_floatbtn.webp';
 const pink = 0xffff5170;
-
-/** The picture wall's four runs: a quarter each, the last taking the rest; none below four pictures. */
-export function imageWallColumns(urls: readonly string[]): string[][] {
-  const q = Math.floor(urls.length / 4);
-  if (q < 1) return [];
-  return [urls.slice(0, q), urls.slice(q, 2 * q), urls.slice(2 * q, 3 * q), urls.slice(3 * q)];
-}
 
 /** How long the like-me counter's digits take to roll to a new count. */
 export const likeMeCountRollMs = 500;
@@ -69,35 +64,6 @@ function LoadingView() {
       >
         <LottieView src={R.assetUrl(swipeLoadingLottie)} width={100} height={100} />
       </div>
-    </div>
-  );
-}
-
-function ImageWallColumn({ urls, index }: { urls: string[]; index: number }) {
-  return (
-    <div style={{ width: '25%', height: '100%', overflow: 'hidden' }}>
-      <UnLimitListView
-        initialOffset={[0, 30, 60, 0][index]}
-        reverse={index % 2 === 1}
-        duration={250_000}
-        itemCount={urls.length}
-        itemExtent={120}
-        itemBuilder={(i) => (
-          <div style={{ height: 120, padding: 4, boxSizing: 'border-box', opacity: 0.2 }}>
-            <img
-              src={urls[i]}
-              alt=""
-              style={{
-                width: '100%',
-                aspectRatio: '3 / 4',
-                maxHeight: 112,
-                objectFit: 'cover',
-                borderRadius: 8,
-              }}
-            />
-          </div>
-        )}
-      />
     </div>
   );
 }

@@ -1,0 +1,94 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { ConfigManager } from '../../../app/config/ConfigManager';
+import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
+import { NewUserTasksStateEntity } from '../../../net/model/swipe/SwipeStatuEntity';
+import { UserSession } from '../../../storage/UserSession';
+import { CommonLoading } from '../../../uikit/CommonLoading';
+import { AppOverlay, AppOverlayHost } from '../../../uikit/overlay/AppOverlay';
+import { GeneListEditPage } from '../../mine/view/gene_label/GeneListEditPage';
+import { NewUserTaskDialogPage } from './NewUserTaskDialogPage';
+
+let toast: MockInstance<typeof CommonLoading.showToast>;
+let pushed: MockInstance<KelpoNavigator['push']>;
+let pushedNamed: MockInstance<KelpoNavigator['pushNamed']>;
+
+function open(tasks: Record<string, boolean>) {
+  render(<AppOverlayHost />);
+  act(() => void NewUserTaskDialogPage.showDialog(new NewUserTasksStateEntity(tasks)));
+}
+
+const dialog = () => document.querySelector('[data-page="NewUserTaskDialogPage"]');
+const row = (title: string) =>
+  document.querySelector<HTMLElement>(`[data-kelpo="new-user-task"][data-title="${title}"]`);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  AppOverlay.reset();
+  toast = vi.spyOn(CommonLoading, 'showToast').mockResolvedValue();
+  pushed = vi.spyOn(KelpoNavigator.instance, 'push').mockResolvedValue(undefined);
+  vi.spyOn(KelpoNavigator.instance, 'hasRoute').mockReturnValue(true);
+  pushedNamed = vi.spyOn(KelpoNavigator.instance, 'pushNamed').mockResolvedValue(undefined);
+  ConfigManager.popupUserInfoMaxScore = 80;
+  UserSession.infoScore = 60;
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the new-user task dialog', () => {
+  it('lists the three tasks in order; with no chance left each is "已领取" and does nothing', () => {
+    open({ hasUserInfoChance: false, hasDynamicChance: false, hasGeneChance: false });
+    const rows = [...document.querySelectorAll<HTMLElement>('[data-kelpo="new-user-task"]')];
+    expect(rows.map((r) => r.dataset.title)).toEqual(['完善我的资料', '发布一条动态', '构造我的基因']);
+    expect(dialog()?.textContent).toContain('做新人任务得滑卡次数');
+    for (const done of screen.getAllByText('已领取')) fireEvent.click(done);
+    expect(screen.getAllByText('已领取')).toHaveLength(3);
+    expect(dialog()).not.toBeNull();
+    expect([pushed.mock.calls.length, pushedNamed.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it.each<[string, () => void, string | null]>([
+    ['完善我的资料', () => pushed.mockResolvedValue(undefined), '资料完成度需要达到80%可以获取滑卡奖励哦~'],
+    [
+      '完善我的资料',
+      () => {
+        pushed.mockResolvedValue(undefined);
+        UserSession.infoScore = 80;
+      },
+      null,
+    ],
+    ['发布一条动态', () => pushedNamed.mockResolvedValue(undefined), '发布动态，可以获取滑卡奖励哦~'],
+    ['发布一条动态', () => pushedNamed.mockResolvedValue(true), null],
+    [
+      '构造我的基因',
+      () => vi.spyOn(GeneListEditPage, 'show').mockResolvedValue(undefined),
+      '添加心仪的基因，可以获取滑卡奖励哦~',
+    ],
+    ['构造我的基因', () => vi.spyOn(GeneListEditPage, 'show').mockResolvedValue(true), null],
+  ])('"%s" closes the dialog first, then its page; toasts %s', async (title, arrange, expected) => {
+    arrange();
+    open({ hasUserInfoChance: true, hasDynamicChance: true, hasGeneChance: true });
+    fireEvent.click(within(row(title)!).getByText('去完成'));
+    expect(dialog()).toBeNull();
+    await act(async () => vi.runAllTimersAsync());
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(expected ? [expected] : []);
+  });
+
+  it('opens the publish page as the swipe tab’s task', async () => {
+    open({ hasDynamicChance: true });
+    fireEvent.click(screen.getByText('去完成'));
+    await act(async () => vi.runAllTimersAsync());
+    expect(pushedNamed).toHaveBeenCalledWith('/CommunityPublishDynamicPage', {
+      arguments: { isSwipePage: true },
+    });
+  });
+
+  it('closes with its icon', () => {
+    open({ hasGeneChance: true });
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(dialog()).toBeNull();
+  });
+});
