@@ -86,6 +86,9 @@ function avatarPicture(index: number): Buffer {
   const skin = skins[index % skins.length];
   const hair = hairs[(index * 3) % hairs.length];
   const canvas = new PngCanvas(160, 160).gradient(from, to).circle(80, 178, 62, '#ffffff', 0.85);
+  // The colours repeat every 180 avatars; later ones carry a mark of their round, so no two are alike.
+  const round = Math.floor(index / 180);
+  for (let r = 0; r < round; r++) canvas.circle(16 + r * 14, 16, 5, '#ffffff', 0.7);
   if (index % 2 === 1) canvas.roundRect(42, 60, 76, 76, 20, hair);
   return canvas
     .circle(80, 70, 39, hair)

@@ -258,6 +258,11 @@ const ownAvatarIds = new Set([
   ...Array.from({ length: 20 }, (_, n) => 184511 + n),
   ...Array.from({ length: 6 }, (_, n) => 184541 + n),
   ...Array.from({ length: 5 }, (_, n) => 184561 + n),
+  // The gene label and animated avatar accounts.
+  164601,
+  164602,
+  164603,
+  164604,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
