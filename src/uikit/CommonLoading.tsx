@@ -30,7 +30,12 @@ interface BoxSpec {
   durationMs?: number;
   /** A message that tells the user something, as opposed to a box that waits for work. */
   isToast?: boolean;
+  /** Where the box stands; the middle of the screen unless said. */
+  position?: ToastPosition;
 }
+
+/** Where a toast stands on the screen. */
+export type ToastPosition = 'center' | 'top';
 
 const defaultPadding = symmetricInsets(20, 15);
 const spinnerColor = KelpoPalette.panel;
@@ -182,8 +187,11 @@ export class CommonLoading {
     });
   }
 
-  /** A grey toast for 1.5 s: `img` when given, then the text. */
-  static showToast(text: string, { img }: { img?: ReactNode } = {}): Promise<void> {
+  /** A grey toast for 1.5 s: `img` when given, then the text; in the middle of the screen unless said. */
+  static showToast(
+    text: string,
+    { img, position }: { img?: ReactNode; position?: ToastPosition } = {},
+  ): Promise<void> {
     const grey = cssColor(KelpoPalette.lightText);
     return CommonLoading.present({
       content: (
@@ -210,6 +218,7 @@ export class CommonLoading {
       dismissOnTap: true,
       durationMs: toastMs,
       isToast: true,
+      position,
     });
   }
 
@@ -281,7 +290,7 @@ export class CommonLoading {
       Toast.show({
         content: <OverlayBox spec={spec} radius={CommonLoading.settings.boxRadius} onShown={onShown} />,
         duration: 0,
-        position: 'center',
+        position: spec.position ?? 'center',
         maskClickable: passThrough,
         maskClassName: passThrough ? 'kelpo-loading-mask kelpo-loading-pass' : 'kelpo-loading-mask',
         maskStyle: { background: spec.maskType === 'black' ? 'rgba(0, 0, 0, 0.5)' : 'transparent' },
