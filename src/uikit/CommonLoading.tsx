@@ -6,6 +6,7 @@ import { paddingCss, symmetricInsets, type EdgeInsets } from './values/EdgeInset
 import { VSpace } from './values/VSpace';
 import { R } from './R';
 import { loadedOverlayKit, loadOverlayKit, type OverlayKit } from './loadOverlayKit';
+import { AppOverlay } from './overlay/AppOverlay';
 import './CommonLoading.css';
 
 /** The colour of the layer behind the box; the app passes none or a transparent one. */
@@ -30,8 +31,6 @@ interface BoxSpec {
   durationMs?: number;
   /** A message that tells the user something, as opposed to a box that waits for work. */
   isToast?: boolean;
-  /** Where the box stands; the middle of the screen unless said. */
-  position?: ToastPosition;
 }
 
 /** Where a toast stands on the screen. */
@@ -193,6 +192,7 @@ export class CommonLoading {
     { img, position }: { img?: ReactNode; position?: ToastPosition } = {},
   ): Promise<void> {
     const grey = cssColor(KelpoPalette.lightText);
+    if (position === 'top') return CommonLoading.topToast(text, grey);
     return CommonLoading.present({
       content: (
         <div
@@ -218,7 +218,6 @@ export class CommonLoading {
       dismissOnTap: true,
       durationMs: toastMs,
       isToast: true,
-      position,
     });
   }
 
@@ -274,6 +273,40 @@ export class CommonLoading {
     return <RingSpinner size={s.spinnerSize} lineWidth={s.spinnerLineWidth} color={spinnerColor} />;
   }
 
+  /**
+   * A toast at the top of the screen, on a layer of its own: the box in the middle (a request's loading
+   * spinner that starts right after it) neither replaces nor hides it.
+   */
+  private static topToast(text: string, grey: string): Promise<void> {
+    const entry = AppOverlay.insert(() => (
+      <div
+        data-kelpo="toast"
+        style={{
+          position: 'absolute',
+          top: 'calc(env(safe-area-inset-top, 0px) + 60px)',
+          left: 0,
+          right: 0,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        <div
+          style={{
+            background: grey,
+            borderRadius: 5,
+            padding: 10,
+            textAlign: 'center',
+            color: cssColor(KelpoPalette.pageBackground),
+          }}
+        >
+          {text}
+        </div>
+      </div>
+    ));
+    setTimeout(() => entry.remove(), toastMs);
+    return Promise.resolve();
+  }
+
   private static present(spec: BoxSpec): Promise<void> {
     CommonLoading.stopBox();
     const generation = ++CommonLoading.generation;
@@ -290,7 +323,7 @@ export class CommonLoading {
       Toast.show({
         content: <OverlayBox spec={spec} radius={CommonLoading.settings.boxRadius} onShown={onShown} />,
         duration: 0,
-        position: spec.position ?? 'center',
+        position: 'center',
         maskClickable: passThrough,
         maskClassName: passThrough ? 'kelpo-loading-mask kelpo-loading-pass' : 'kelpo-loading-mask',
         maskStyle: { background: spec.maskType === 'black' ? 'rgba(0, 0, 0, 0.5)' : 'transparent' },
