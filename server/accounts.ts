@@ -452,6 +452,24 @@ export const seededAccounts = {
     sex: 0,
     birthday: '2000-1-1',
   },
+  // The README's gene label and animated avatar accounts: no labels yet; a marquis who uploaded nothing;
+  // no nobility; three labels, the second with built content.
+  geneLabelsNone: { id: 164601, phone: '13800164601', nickname: '初来乍到', sex: 0, birthday: '2000-7-7' },
+  dynamicAvatarMarquis: {
+    id: 164602,
+    phone: '13800164602',
+    nickname: '侯府少爷',
+    sex: 1,
+    birthday: '1998-6-6',
+  },
+  dynamicAvatarCommoner: {
+    id: 164603,
+    phone: '13800164603',
+    nickname: '布衣书生',
+    sex: 1,
+    birthday: '1999-3-3',
+  },
+  geneLabelsThree: { id: 164604, phone: '13800164604', nickname: '三颗星', sex: 0, birthday: '2001-5-5' },
 } as const satisfies Record<string, SeedAccount>;
 
 /**

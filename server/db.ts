@@ -526,6 +526,7 @@ export function openDatabase(file: string): Db {
       has_dynamic INTEGER NOT NULL DEFAULT 0,
       nickname_tip TEXT,
       genes TEXT NOT NULL DEFAULT '[]',
+      -- No longer read: the chosen labels live in user_labels.
       labels TEXT NOT NULL DEFAULT '[]'
     );
     CREATE TABLE IF NOT EXISTS alipay_bindings (
@@ -923,6 +924,36 @@ export function openDatabase(file: string): Db {
     CREATE TABLE IF NOT EXISTS slide_whitelist (
       user_id INTEGER PRIMARY KEY,
       is_on INTEGER NOT NULL
+    );
+    -- The gene label catalogue: top categories (no parent), their sub-categories and the labels in them.
+    CREATE TABLE IF NOT EXISTS labels (
+      id INTEGER PRIMARY KEY,
+      name TEXT NOT NULL,
+      parent_id INTEGER,
+      position INTEGER NOT NULL DEFAULT 0
+    );
+    -- The labels each user chose, in order, with what the user built on one (a text, a picture).
+    CREATE TABLE IF NOT EXISTS user_labels (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      user_id INTEGER NOT NULL,
+      label_id INTEGER NOT NULL,
+      position INTEGER NOT NULL,
+      content TEXT NOT NULL DEFAULT '',
+      image_url TEXT,
+      UNIQUE (user_id, label_id)
+    );
+    -- Each user's animated avatar: the approved and the pending address (stored paths), the review's
+    -- state, whether it shows, and the changes of the month and the uploads of the day.
+    CREATE TABLE IF NOT EXISTS dynamic_avatars (
+      user_id INTEGER PRIMARY KEY,
+      approved_url TEXT NOT NULL DEFAULT '',
+      pending_url TEXT NOT NULL DEFAULT '',
+      review_status TEXT NOT NULL DEFAULT 'NONE',
+      enabled INTEGER NOT NULL DEFAULT 0,
+      month TEXT NOT NULL DEFAULT '',
+      month_changes INTEGER NOT NULL DEFAULT 0,
+      day TEXT NOT NULL DEFAULT '',
+      day_uploads INTEGER NOT NULL DEFAULT 0
     );
   `);
   // Data files of earlier versions get the columns added since.

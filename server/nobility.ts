@@ -29,6 +29,8 @@ const seededStandings: readonly { userId: number; monthValue: number; preferStyl
   { userId: 175002, monthValue: 0, preferStyle: 1 },
   { userId: 175003, monthValue: 60000, preferStyle: 1 },
   { userId: 175004, monthValue: 150, preferStyle: 1 },
+  // The animated avatar's marquis.
+  { userId: 164602, monthValue: 3200, preferStyle: 1 },
 ];
 
 const icon = sampleUrlOf('feed_item_noble.webp');

@@ -4,6 +4,7 @@ import { Accounts } from './accounts';
 
 import { seedProfiles } from './seedProfiles';
 import { VoiceGenes } from './voiceGenes';
+import { GeneLabels } from './geneLabels';
 import { infoScoreOf, type InfoDegreeInput } from '../src/pages/mine/view/userinfo/infoDegreeOf';
 
 interface ProfileRow {
@@ -26,7 +27,6 @@ interface ProfileRow {
   nickname_tip: string | null;
   nickname_changed_at: string;
   genes: string;
-  labels: string;
 }
 
 /** The weights of the completion score the client computes, as the service sends them. */
@@ -90,16 +90,19 @@ export function isAcceptedBirthday(text: string, today = new Date()): boolean {
 }
 
 /**
- * The own profiles: what the account does not hold (about-me, places, work, photos, the seeded genes,
- * labels and voice card), and the rules by which the profile service takes a change.
+ * The own profiles: what the account does not hold (about-me, places, work, photos, the seeded genes and
+ * voice card; the chosen labels come from the gene labels), and the rules by which the profile service
+ * takes a change.
  */
 export class Profiles {
   private readonly accounts: Accounts;
   private readonly voices: VoiceGenes;
+  private readonly labels: GeneLabels;
 
   constructor(private readonly db: Db) {
     this.accounts = new Accounts(db);
     this.voices = new VoiceGenes(db);
+    this.labels = new GeneLabels(db);
   }
 
   /** Adds the seeded profiles that are missing. */
@@ -108,8 +111,8 @@ export class Profiles {
       `INSERT OR IGNORE INTO profiles
         (user_id, signature, height, occupation, occupation_index, school, hometown, hometown_code,
          location_city, location_city_code, has_update_sex, head_img_type, face_verify_type, ab_group,
-         has_extra_match_num_chance, has_dynamic, nickname_tip, genes, labels)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+         has_extra_match_num_chance, has_dynamic, nickname_tip, genes)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     const hasPhotos = this.db.prepare('SELECT 1 FROM profile_photos WHERE user_id = ? LIMIT 1');
     const addPhoto = this.db.prepare('INSERT INTO profile_photos (user_id, position, url) VALUES (?, ?, ?)');
@@ -133,7 +136,6 @@ export class Profiles {
         p.hasDynamic ? 1 : 0,
         p.nicknameTip,
         JSON.stringify(p.genes),
-        JSON.stringify(p.labels),
       );
       if (!hasPhotos.get(p.userId)) p.photos.forEach((url, i) => addPhoto.run(p.userId, i, url));
       if (p.nicknameChanges)
@@ -200,7 +202,7 @@ export class Profiles {
       hasUpdateSex: row.has_update_sex === 1,
       hasVoice: voice !== null,
       geneInfoVoList: JSON.parse(row.genes) as unknown[],
-      labelVoList: JSON.parse(row.labels) as unknown[],
+      labelVoList: this.labels.labelVoListOf(userId),
       voiceInfo: voice,
       faceVerifyType: row.face_verify_type,
       headImgType: row.head_img_type,

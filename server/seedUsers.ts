@@ -271,6 +271,11 @@ const ownAvatarIds = new Set([
   143014,
   143015,
   143016,
+  // The gene label and animated avatar accounts.
+  164601,
+  164602,
+  164603,
+  164604,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;

@@ -4,6 +4,7 @@ import { audioTypes, uploadedPath, type OssStorage } from '../ossStorage';
 import { standInConfig } from '../config';
 import { VoiceGenes, VoiceRefusal } from '../voiceGenes';
 import { GeneManners, MannerRefusal, MannerTarget } from '../geneManners';
+import { GeneLabels, LabelRefusal } from '../geneLabels';
 import { bodyOf, fail, ok } from './envelope';
 
 const refused = (error: unknown) => {
@@ -134,6 +135,26 @@ export function apiLabelRoutes(app: FastifyInstance, db: Db, storage: OssStorage
       return ok(null);
     } catch (error) {
       return refused(error);
+    }
+  });
+
+  // Gene labels: the catalogue, and the caller's own choice of at most 50 labels.
+  const labels = new GeneLabels(db);
+  labels.seed();
+  app.post('/api-label/label/getTopLabelList', async () => ok(labels.topCategories()));
+  app.post('/api-label/label/getLabelList', async (request) => {
+    const { current, parentId } = bodyOf(request.body);
+    const parent = typeof parentId === 'number' && Number.isInteger(parentId) ? parentId : 0;
+    return ok(labels.labelPage(caller(request), parent, positive(current) ?? 1));
+  });
+  app.post('/api-label/label/getUserLabelList', async (request) => ok(labels.chosenOf(caller(request))));
+  app.post('/api-label/label/editUserLabelList', async (request) => {
+    try {
+      labels.replaceChosen(caller(request), bodyOf(request.body).labelIdList);
+      return ok({ result: true });
+    } catch (error) {
+      if (error instanceof LabelRefusal) return fail(20002, error.message);
+      throw error;
     }
   });
   return voices;

@@ -9,6 +9,7 @@ import { Visitors } from '../visitors';
 import { TeenModes } from '../settingSwitches';
 import { Badges } from '../badges';
 import { galleryGifts } from '../giftWalls';
+import { DynamicAvatarRefusal, DynamicAvatars, hasGifHeader } from '../dynamicAvatars';
 
 import { badParams, bodyOf, fail, ok } from './envelope';
 
@@ -156,8 +157,45 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
     return ok(null);
   });
 
-  // Animated avatars are for higher nobility; the stand-in's users have none yet.
-  app.post('/api-user/userInfo/dynamicAvatar/status', async () =>
-    ok({ eligible: false, dynamicAvatarUrl: '' }),
+  // Animated avatars, a nobility privilege: the caller's own status, upload for review and display.
+  const avatars = new DynamicAvatars(db);
+  const avatarRefused = (error: unknown) => {
+    if (error instanceof DynamicAvatarRefusal) return fail(20002, error.message);
+    throw error;
+  };
+  app.post('/api-user/userInfo/dynamicAvatar/status', async (request) =>
+    ok(avatars.statusOf(caller(request))),
   );
+  // The address must be a GIF the caller uploaded into the animated avatars' folder of this storage.
+  app.post('/api-user/userInfo/dynamicAvatar/submit', async (request) => {
+    const { url } = bodyOf(request.body);
+    const userId = caller(request);
+    const origins = new Set([standInConfig.publicOrigin, `http://${String(request.headers.host ?? '')}`]);
+    const stored =
+      typeof url === 'string'
+        ? uploadedPath(url, origins, storage, { folder: 'image/', userId, types: pictureTypes })
+        : null;
+    const body = stored?.includes('/dynamicAvatar/')
+      ? storage.read(stored.slice('/oss/'.length))?.body
+      : undefined;
+    if (!stored || !body || !hasGifHeader(body)) return fail(20002, '只支持上传GIF动态头像');
+    try {
+      avatars.submit(userId, stored);
+      return ok(null);
+    } catch (error) {
+      return avatarRefused(error);
+    }
+  });
+  for (const [action, on] of [
+    ['enable', true],
+    ['disable', false],
+  ] as const)
+    app.post(`/api-user/userInfo/dynamicAvatar/${action}`, async (request) => {
+      try {
+        avatars.setEnabled(caller(request), on);
+        return ok(null);
+      } catch (error) {
+        return avatarRefused(error);
+      }
+    });
 }

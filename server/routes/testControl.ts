@@ -31,6 +31,7 @@ import { failingMatchItems } from './go-klp';
 import { roomGameClock } from '../roomGameClock';
 import { roomLeaving } from '../roomLeaving';
 import { NobleStandings } from '../nobility';
+import { DynamicAvatars } from '../dynamicAvatars';
 import { Ornaments } from '../ornaments';
 import { cashierOutcomes, MembershipType, PayOrders, type CashierOutcome } from '../payOrders';
 
@@ -629,6 +630,16 @@ export function testControlRoutes(
         return reply.code(400).send({ code: 400, message: 'leftNum, seconds', data: null });
       setSwipeState(db, Number(userId), { leftNum, seconds });
       return { code: 200, message: 'ok', data: null };
+    },
+  );
+  // Ends the user's animated-avatar review, approved or rejected.
+  controls.post(
+    '/__test/dynamic-avatar/review',
+    async (request: FastifyRequest<{ Body: { userId: number | string; approve: boolean } }>) => {
+      const { userId, approve } = request.body;
+      return new DynamicAvatars(db).review(Number(userId), approve === true)
+        ? { code: 200, message: 'ok', data: null }
+        : { code: 404, message: '没有审核中的动态头像', data: null };
     },
   );
   controls.get('/__test/requests', async () => ({ code: 200, message: 'ok', data: state.requests }));

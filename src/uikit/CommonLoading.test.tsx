@@ -2,6 +2,7 @@ import { act, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonLoading, configLoading } from './CommonLoading';
+import { AppOverlay } from './overlay/AppOverlay';
 
 const box = () => document.querySelector<HTMLElement>('[data-kelpo="loading-box"]');
 const boxMask = () => box()?.closest<HTMLElement>('.adm-toast-mask') ?? null;
@@ -92,5 +93,15 @@ describe('CommonLoading', () => {
     const clear = vi.spyOn(Toast, 'clear');
     expect(() => CommonLoading.dismiss()).not.toThrow();
     expect(clear).not.toHaveBeenCalled();
+  });
+
+  it('a toast at the top stands on its own layer: a loading box after it neither replaces nor hides it', async () => {
+    await CommonLoading.showToast('保存成功!', { position: 'top' });
+    await shown(() => CommonLoading.show());
+    expect(AppOverlay.entries).toHaveLength(1);
+    expect(CommonLoading.isShowingToast).toBe(false);
+    vi.advanceTimersByTime(1500);
+    expect(AppOverlay.entries).toHaveLength(0);
+    expect(CommonLoading.isShowing).toBe(true);
   });
 });

@@ -6,6 +6,7 @@ import { paddingCss, symmetricInsets, type EdgeInsets } from './values/EdgeInset
 import { VSpace } from './values/VSpace';
 import { R } from './R';
 import { loadedOverlayKit, loadOverlayKit, type OverlayKit } from './loadOverlayKit';
+import { AppOverlay } from './overlay/AppOverlay';
 import './CommonLoading.css';
 
 /** The colour of the layer behind the box; the app passes none or a transparent one. */
@@ -31,6 +32,9 @@ interface BoxSpec {
   /** A message that tells the user something, as opposed to a box that waits for work. */
   isToast?: boolean;
 }
+
+/** Where a toast stands on the screen. */
+export type ToastPosition = 'center' | 'top';
 
 const defaultPadding = symmetricInsets(20, 15);
 const spinnerColor = KelpoPalette.panel;
@@ -182,9 +186,13 @@ export class CommonLoading {
     });
   }
 
-  /** A grey toast for 1.5 s: `img` when given, then the text. */
-  static showToast(text: string, { img }: { img?: ReactNode } = {}): Promise<void> {
+  /** A grey toast for 1.5 s: `img` when given, then the text; in the middle of the screen unless said. */
+  static showToast(
+    text: string,
+    { img, position }: { img?: ReactNode; position?: ToastPosition } = {},
+  ): Promise<void> {
     const grey = cssColor(KelpoPalette.lightText);
+    if (position === 'top') return CommonLoading.topToast(text, grey);
     return CommonLoading.present({
       content: (
         <div
@@ -263,6 +271,40 @@ export class CommonLoading {
   private static spinner(): ReactNode {
     const s = CommonLoading.settings;
     return <RingSpinner size={s.spinnerSize} lineWidth={s.spinnerLineWidth} color={spinnerColor} />;
+  }
+
+  /**
+   * A toast at the top of the screen, on a layer of its own: the box in the middle (a request's loading
+   * spinner that starts right after it) neither replaces nor hides it.
+   */
+  private static topToast(text: string, grey: string): Promise<void> {
+    const entry = AppOverlay.insert(() => (
+      <div
+        data-kelpo="toast"
+        style={{
+          position: 'absolute',
+          top: 'calc(env(safe-area-inset-top, 0px) + 60px)',
+          left: 0,
+          right: 0,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        <div
+          style={{
+            background: grey,
+            borderRadius: 5,
+            padding: 10,
+            textAlign: 'center',
+            color: cssColor(KelpoPalette.pageBackground),
+          }}
+        >
+          {text}
+        </div>
+      </div>
+    ));
+    setTimeout(() => entry.remove(), toastMs);
+    return Promise.resolve();
   }
 
   private static present(spec: BoxSpec): Promise<void> {

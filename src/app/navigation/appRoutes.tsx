@@ -284,6 +284,8 @@ export const appRoutes: Record<string, RouteBuilder> = {
   '/ImLikeAndSeeMePage': () => <LazyImLikeAndSeeMePage />,
   '/dynamicdetail': (raw) => <LazyDynamicDetailByIdPage dynamicId={routeInt(argsOf(raw)?.id) ?? 0} />,
   '/minegenes': () => page('GeneMineListPage'),
+  // The own gene list, which the label editor opens after a save; its page is not built yet.
+  '/GeneMineListPage': () => page('GeneMineListPage', { notice: '我的基因列表暂未开放，敬请期待' }),
   '/voicegene': (raw) => <LazyVoiceGeneSettingPage hasVoice={(routeInt(argsOf(raw)?.hasVoice) ?? 0) !== 0} />,
   '/report': (raw) => {
     const args = argsOf(raw);

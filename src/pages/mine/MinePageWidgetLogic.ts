@@ -507,7 +507,7 @@ export class MinePageWidgetLogic implements DynamicListener {
   }
 
   async gotoAddGenePage(): Promise<void> {
-    const result = await GeneListEditPage.show<boolean>({});
+    const result = await GeneListEditPage.show<boolean>();
     this.addGeneResult = result;
     if (result === true) await this.onRefresh();
   }

@@ -1,6 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ConfigManager } from '../../../app/config/ConfigManager';
+import type { BroadcastStream } from '../../../net/BroadcastStream';
 import { NewUserTasksStateEntity } from '../../../net/model/swipe/SwipeStatuEntity';
 import { PayVipBuffPage } from '../../../pay/pay_vip_buff/PayVipBuffPage';
 import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
@@ -163,7 +164,8 @@ describe('the out-of-swipes countdown', () => {
     expect(props.onCompleteReward).not.toHaveBeenCalled();
     act(() => showAvatar(true));
     expect(props.onCompleteReward).toHaveBeenCalledExactlyOnceWith('');
-    act(() => MyTagLogic.notifyTagEdited());
+    // The gene editor saved: its stream tells the app.
+    act(() => (MyTagLogic.editTagStream as BroadcastStream<boolean>).add(true));
     act(() => showAvatar(false));
     act(() => showAvatar(true));
     expect(props.onCompleteReward).toHaveBeenCalledTimes(1);

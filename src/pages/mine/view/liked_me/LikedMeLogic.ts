@@ -122,7 +122,7 @@ const defaultDeps: LikedMeDeps = {
   },
   openHistory: (source) => LikeMeHistory.show(source),
   openEditProfile: () => pushEditUserinfoPage(),
-  openGeneList: () => GeneListEditPage.show({}),
+  openGeneList: () => GeneListEditPage.show(),
   goSwipe: () => {
     findHomePageLogic()?.indexTo(0);
     KelpoNavigator.instance.popUntil((entry) => mainRoutes.some((name) => entry.name.includes(name)));

@@ -568,7 +568,7 @@ export class EditUserinfoLogic {
   }
 
   async toBuildMineGene(): Promise<void> {
-    const result = await GeneListEditPage.show<unknown>({});
+    const result = await GeneListEditPage.show<unknown>();
     if (result === true) await this.onRefresh({ onlyRefreshGene: true });
   }
 

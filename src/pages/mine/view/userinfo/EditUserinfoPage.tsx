@@ -385,8 +385,12 @@ export const EditUserinfoPage = observer(function EditUserinfoPage(props: EditUs
     };
     logic.onInit();
     void logic.onReady();
-    // The browser's back and the back arrow both run the leave handling.
-    return navigator.addBackHandler(() => void logic.leave());
+    // The browser's back and the back arrow both run the leave handling; a page opened above this one
+    // (the gene label editor, the animated avatar page) gets the back key with its own guard.
+    return navigator.addBackHandler(() => {
+      if (entry && navigator.current !== entry) navigator.maybePop();
+      else void logic.leave();
+    });
   }, [logic, entry]);
 
   const tabs: [string, ReactNode][] = [
