@@ -258,6 +258,8 @@ const ownAvatarIds = new Set([
   ...Array.from({ length: 20 }, (_, n) => 184511 + n),
   ...Array.from({ length: 6 }, (_, n) => 184541 + n),
   ...Array.from({ length: 5 }, (_, n) => 184561 + n),
+  // The relation management accounts: two CP pairs, the best friends and two who are not friends.
+  ...Array.from({ length: 8 }, (_, n) => 154601 + n),
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
