@@ -80,12 +80,18 @@ export function seedPictureUrl(key: string): string {
   return publicAddress(seedPicturePath(key));
 }
 
+/** How many avatars differ by their colours alone: every combination of ground, skin, hair and cut. */
+const avatarLooks = 180;
+
 /** A face on a coloured ground; the index picks the colours, so neighbouring users differ. */
 function avatarPicture(index: number): Buffer {
   const [from, to] = palette[index % palette.length];
   const skin = skins[index % skins.length];
   const hair = hairs[(index * 3) % hairs.length];
   const canvas = new PngCanvas(160, 160).gradient(from, to).circle(80, 178, 62, '#ffffff', 0.85);
+  // The looks repeat every 180 users; later users carry a mark of their round, so no two are alike.
+  const round = Math.floor(index / avatarLooks);
+  for (let n = 0; n < round; n++) canvas.circle(16 + n * 14, 16, 5, '#ffffff', 0.6);
   if (index % 2 === 1) canvas.roundRect(42, 60, 76, 76, 20, hair);
   return canvas
     .circle(80, 70, 39, hair)
