@@ -480,10 +480,12 @@ const HouseContent = observer(function HouseContent({
     >
       <div
         data-kelpo="house-header"
+        data-background={background}
         style={{
           position: 'relative',
           minHeight: headerHeight,
-          backgroundImage: `url(${R.assetUrl(background)})`,
+          // A background of the service is an address; the built-in one a file of the app.
+          backgroundImage: `url(${/^https?:\/\//.test(background) ? background : R.assetUrl(background)})`,
           backgroundSize: `100% ${headerHeight}px`,
           backgroundRepeat: 'no-repeat',
         }}
