@@ -14,7 +14,13 @@ import { IntimacyApi } from '../net/IntimacyApi';
 import { applicationRefusal, CpRelationshipSplitLogic, readWholeNumber } from './CpRelationshipSplitLogic';
 
 const house = (changes: Record<string, unknown> = {}) =>
-  CpLittleHouseEntity.fromJson({ userId: 154601, friendUserId: 154602, cpId: 15461, friendRelationType: 1, ...changes });
+  CpLittleHouseEntity.fromJson({
+    userId: 154601,
+    friendUserId: 154602,
+    cpId: 15461,
+    friendRelationType: 1,
+    ...changes,
+  });
 
 const charge = vi.fn<(from: string, caps: number) => Promise<void>>();
 
@@ -92,20 +98,26 @@ describe('the break-up application', () => {
     const navigator = new KelpoNavigator();
     const pop = vi.spyOn(navigator, 'pop').mockImplementation(() => undefined);
     const logic = new CpRelationshipSplitLogic(house(), 154602, true, closeSheet, navigator);
-    logic.onDivorceReasonChanged('我们真的不太合适了');
+    logic.onDivorceReasonChanged('我们真的不太合适了吧');
     logic.onFeeChanged('10');
     const confirm = vi.spyOn(KelpoDialog, 'showSplitCpDialog').mockResolvedValueOnce(undefined);
     await logic.ensureSplit(logic.feeText, false);
-    expect([logic.reasonText, logic.feeText, closeSheet.mock.calls.length]).toEqual(['我们真的不太合适了', '10', 0]);
+    expect([logic.reasonText, logic.feeText, closeSheet.mock.calls.length]).toEqual([
+      '我们真的不太合适了吧',
+      '10',
+      0,
+    ]);
 
-    const abort = vi.spyOn(IntimacyApi, 'abortCpRelation').mockResolvedValue(new KPBaseResponse(200, 'ok', true));
+    const abort = vi
+      .spyOn(IntimacyApi, 'abortCpRelation')
+      .mockResolvedValue(new KPBaseResponse(200, 'ok', true));
     confirm.mockImplementationOnce(async (_isCp, onConfirm) => {
       onConfirm();
       await vi.waitFor(() => expect(pop).toHaveBeenCalledWith(true));
       return true as never;
     });
     await logic.ensureSplit(logic.feeText, false);
-    expect(abort).toHaveBeenCalledWith('10', '我们真的不太合适了', 154602);
+    expect(abort).toHaveBeenCalledWith('10', '我们真的不太合适了吧', 154602);
     expect(CommonLoading.showToast).toHaveBeenCalledWith('申请成功');
     expect(closeSheet).toHaveBeenCalledWith(true);
   });
@@ -118,10 +130,18 @@ describe('the forced break-up', () => {
     ['a cost that is not a whole number leaves it to the service', '0', '12.5', 1, 0],
   ])('%s', async (_, balance, cost, dissolved, charged) => {
     withBalance(balance);
-    const dissolve = vi.spyOn(IntimacyApi, 'dissolveRelation').mockResolvedValue(new KPBaseResponse(200, 'ok', true));
+    const dissolve = vi
+      .spyOn(IntimacyApi, 'dissolveRelation')
+      .mockResolvedValue(new KPBaseResponse(200, 'ok', true));
     const navigator = new KelpoNavigator();
     const popUntil = vi.spyOn(navigator, 'popUntil').mockImplementation(() => undefined);
-    const logic = new CpRelationshipSplitLogic(house({ cpCost: cost }), 154602, true, () => undefined, navigator);
+    const logic = new CpRelationshipSplitLogic(
+      house({ cpCost: cost }),
+      154602,
+      true,
+      () => undefined,
+      navigator,
+    );
     await logic.ensureSplit(cost, true);
     expect([dissolve.mock.calls.length, charge.mock.calls.length, popUntil.mock.calls.length]).toEqual([
       dissolved,
@@ -132,10 +152,15 @@ describe('the forced break-up', () => {
 
   it('a refusal toasts the message and stays', async () => {
     withBalance('1000');
-    vi.spyOn(IntimacyApi, 'dissolveRelation').mockResolvedValue(new KPBaseResponse(60201, '瓶盖不足，请先充值', null));
+    vi.spyOn(IntimacyApi, 'dissolveRelation').mockResolvedValue(
+      new KPBaseResponse(60201, '瓶盖不足，请先充值', null),
+    );
     const navigator = new KelpoNavigator();
     const popUntil = vi.spyOn(navigator, 'popUntil');
-    await new CpRelationshipSplitLogic(house(), 154602, true, () => undefined, navigator).ensureSplit('300', true);
+    await new CpRelationshipSplitLogic(house(), 154602, true, () => undefined, navigator).ensureSplit(
+      '300',
+      true,
+    );
     expect(CommonLoading.showToast).toHaveBeenCalledWith('瓶盖不足，请先充值');
     expect(popUntil).not.toHaveBeenCalled();
   });
