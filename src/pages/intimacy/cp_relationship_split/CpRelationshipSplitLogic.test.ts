@@ -61,7 +61,7 @@ describe('the break-up application', () => {
   it.each([
     ['123', 123],
     ['+7', 7],
-    ['9223372036854775807', 9223372036854775807],
+    ['9223372036854775807', Number(2n ** 63n - 1n)],
     ['9223372036854775808', undefined],
     ['1.5', undefined],
     ['', undefined],
@@ -84,7 +84,7 @@ describe('the break-up application', () => {
     ['an unreadable balance reads as 0', 'abc', '10', true],
   ])('a fee %s', async (_, balance, fee, charged) => {
     if (balance !== '') withBalance(balance);
-    const confirm = vi.spyOn(KelpoDialog, 'showSplitCpDialog').mockResolvedValue(undefined);
+    const confirm = vi.spyOn(KelpoDialog, 'showSplitCpDialog').mockResolvedValue(undefined as never);
     const logic = new CpRelationshipSplitLogic(house(), 154602, true);
     logic.onDivorceReasonChanged('一二三四五六七八九十');
     await logic.ensureSplit(fee, false);
@@ -96,11 +96,11 @@ describe('the break-up application', () => {
     withBalance('2000');
     const closeSheet = vi.fn();
     const navigator = new KelpoNavigator();
-    const pop = vi.spyOn(navigator, 'pop').mockImplementation(() => undefined);
+    const pop = vi.spyOn(navigator, 'pop').mockImplementation(() => true);
     const logic = new CpRelationshipSplitLogic(house(), 154602, true, closeSheet, navigator);
     logic.onDivorceReasonChanged('我们真的不太合适了吧');
     logic.onFeeChanged('10');
-    const confirm = vi.spyOn(KelpoDialog, 'showSplitCpDialog').mockResolvedValueOnce(undefined);
+    const confirm = vi.spyOn(KelpoDialog, 'showSplitCpDialog').mockResolvedValueOnce(undefined as never);
     await logic.ensureSplit(logic.feeText, false);
     expect([logic.reasonText, logic.feeText, closeSheet.mock.calls.length]).toEqual([
       '我们真的不太合适了吧',

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { KPBaseResponse } from '../../../../net/KPBaseResponse';
 import { RelationSettingBean } from '../../../../net/model/intimacy/RelationSettingBean';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
@@ -26,8 +26,8 @@ const settings = (changes: Partial<Record<string, unknown>> = {}) =>
     ...changes,
   });
 
-let welcome: ReturnType<typeof vi.spyOn<typeof IntimacyApi, 'switchWelcomeName'>>;
-let mic: ReturnType<typeof vi.spyOn<typeof IntimacyApi, 'switchMicSeat'>>;
+let welcome: MockInstance<typeof IntimacyApi.switchWelcomeName>;
+let mic: MockInstance<typeof IntimacyApi.switchMicSeat>;
 
 beforeEach(() => {
   vi.spyOn(CommonLoading, 'showToast').mockResolvedValue();
@@ -56,7 +56,7 @@ describe('the relation settings', () => {
     ['a failure toasts and shows the error view', new KPBaseResponse(500, '服务繁忙', null), true],
     ['a reply without data shows the error view only', new KPBaseResponse(200, 'ok', null), false],
   ])('loading: %s', async (_, reply, toasted) => {
-    vi.spyOn(IntimacyApi, 'settingQuery').mockResolvedValue(reply as KPBaseResponse<RelationSettingBean>);
+    vi.spyOn(IntimacyApi, 'settingQuery').mockResolvedValue(reply as unknown as KPBaseResponse<RelationSettingBean>);
     const logic = new RelationSettingLogic(1);
     await logic.loadData();
     expect(logic.page.pageState).toBe(PageState.error);
