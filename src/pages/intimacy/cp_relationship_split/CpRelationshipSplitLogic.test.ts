@@ -32,6 +32,7 @@ function withBalance(text: string): void {
 
 beforeEach(async () => {
   await UserSession.saveUserId('154601');
+  vi.spyOn(CapsLogic.prototype, 'onRefreshCaps').mockResolvedValue();
   vi.spyOn(CommonLoading, 'showToast').mockResolvedValue();
   vi.spyOn(ComponentManager.instance, 'find').mockImplementation((name) =>
     name === 'gift' ? ({ showChargeCapDialog: charge } as unknown as AbsGiftComponent) : null,

@@ -29,7 +29,7 @@ interface SplitProps {
 export const splitTitle = (forced: boolean, isCp: boolean) =>
   `${forced ? '强制' : ''}${isCp ? '解除CP关系' : '解除亲密关系'}`;
 
-const DayLine = observer(function DayLine({ logic }: { logic: CpRelationshipSplitLogic }) {
+export const SplitDayLine = observer(function SplitDayLine({ logic }: { logic: CpRelationshipSplitLogic }) {
   const house = logic.cpLittleHouseEntity;
   const name = house.relationName ?? '';
   const level = house.level ?? 0;
@@ -112,7 +112,7 @@ const SplitView = observer(function SplitView({ other, house, forced, isCp, logi
       </div>
       {forced ? (
         <div style={{ marginTop: 20, padding: 16, borderRadius: 12, background: 'rgba(255,255,255,0.06)' }}>
-          <DayLine logic={logic} />
+          <SplitDayLine logic={logic} />
           <div style={{ marginTop: 12, fontSize: 12, color: 'rgba(255,255,255,0.5)', lineHeight: 1.6 }}>
             <div>强制解除的费用</div>
             <div>由当前关系道具价值与亲密关系天数决定</div>

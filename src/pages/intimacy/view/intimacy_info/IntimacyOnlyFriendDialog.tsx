@@ -107,7 +107,11 @@ const button = {
   gap: 4,
 } as const;
 
-const OnlyFriendCard = observer(function OnlyFriendCard({ host }: { host: OnlyFriendDialogHost }) {
+export const IntimacyOnlyFriendDialogView = observer(function IntimacyOnlyFriendDialogView({
+  host,
+}: {
+  host: OnlyFriendDialogHost;
+}) {
   const close = useCloseRoute();
   const liked = host.likeState !== 0;
   return (
@@ -167,7 +171,7 @@ export class IntimacyOnlyFriendDialog {
     host: OnlyFriendDialogHost,
     navigator: KelpoNavigator = KelpoNavigator.instance,
   ): Promise<void> {
-    return showDialogRoute('IntimacyOnlyFriendDialog', () => <OnlyFriendCard host={host} />, {
+    return showDialogRoute('IntimacyOnlyFriendDialog', () => <IntimacyOnlyFriendDialogView host={host} />, {
       barrierColor: 0x00000000,
       navigator,
     }).then(() => undefined);
