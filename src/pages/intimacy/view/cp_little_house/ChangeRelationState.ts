@@ -4,9 +4,7 @@ import type { RelationTypeBean } from '../../../../net/model/mine/RelationTypeBe
 import { CommonLoading } from '../../../../uikit/CommonLoading';
 import { MineApi } from '../../../mine/net/MineApi';
 import { IntimacyApi } from '../../net/IntimacyApi';
-
-/** The CP relation's type code; every other code is a normal intimacy relation. */
-export const cpRelationType = 1;
+import { cpRelationType } from '../intimacy_info/BuildIntimacyRelationDialogState';
 
 /**
  * The relation-type change sheet's state: the listed types, the chosen one (the current type at first)

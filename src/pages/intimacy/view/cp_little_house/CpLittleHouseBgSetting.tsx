@@ -6,7 +6,7 @@ import type { CpLittleHouseBgBean } from '../../../../net/model/intimacy/CpLittl
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
 import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
 import { R } from '../../../../uikit/R';
-import { AppBarLeading } from '../../../../uikit/values/AppBarLeading';
+import { RelationPageBar } from './RelationPageBar';
 import { backgroundLabel, CpLittleBgSettingLogic } from './CpLittleBgSettingLogic';
 
 /** A tile's width on a screen of that width: three columns 27 apart within the page's margins. */
@@ -87,23 +87,17 @@ const CpLittleHouseBgSettingView = observer(function CpLittleHouseBgSettingView(
       data-page="CpLittleHouseBgSetting"
       style={{ background: '#101016', color: '#fff', height: '100%' }}
     >
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: 44,
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-        }}
-      >
-        <AppBarLeading />
-        <h1 style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: 17, fontWeight: 600 }}>背景设置</h1>
-        <DebouncedButton
-          onTap={() => void logic.saveSelected()}
-          style={{ marginRight: 16, padding: '4px 12px', borderRadius: 14, background: pink, fontSize: 14 }}
-        >
-          保存
-        </DebouncedButton>
-      </header>
+      <RelationPageBar
+        title="背景设置"
+        action={
+          <DebouncedButton
+            onTap={() => void logic.saveSelected()}
+            style={{ marginRight: 16, padding: '4px 12px', borderRadius: 14, background: pink, fontSize: 14 }}
+          >
+            保存
+          </DebouncedButton>
+        }
+      />
       <CommonLoadingPage pageState={logic.page.pageState} onErrorTap={() => void logic.loadData()}>
         <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 27, rowGap: 24, padding: '16px 16px' }}>
           <div style={{ width }}>

@@ -5,7 +5,7 @@ import { useNamedLogic } from '../../../../base/LogicRegistry';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
 import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
 import { R } from '../../../../uikit/R';
-import { AppBarLeading } from '../../../../uikit/values/AppBarLeading';
+import { RelationPageBar } from './RelationPageBar';
 import { KelpoWebview } from '../../../../uikit/webview/KelpoWebview';
 import { KelpoSwitch } from '../../../../uikit/widget/KelpoSwitch';
 import { RelationSettingLogic } from './RelationSettingLogic';
@@ -35,24 +35,18 @@ const RelationSettingView = observer(function RelationSettingView({ relationId }
       data-page="RelationSetting"
       style={{ background: '#101016', color: '#fff', height: '100%' }}
     >
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: 44,
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-        }}
-      >
-        <AppBarLeading />
-        <h1 style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: 17, fontWeight: 600 }}>关系设置</h1>
-        <DebouncedButton
-          label="等级权益"
-          onTap={() => void KelpoWebview.show('', AppSettings.staticWebHost + gradeEquityPath)}
-          style={{ width: 44, display: 'flex', justifyContent: 'center' }}
-        >
-          {R.img('images/common/help.svg', { width: 20, height: 20 })}
-        </DebouncedButton>
-      </header>
+      <RelationPageBar
+        title="关系设置"
+        action={
+          <DebouncedButton
+            label="等级权益"
+            onTap={() => void KelpoWebview.show('', AppSettings.staticWebHost + gradeEquityPath)}
+            style={{ width: 44, display: 'flex', justifyContent: 'center' }}
+          >
+            {R.img('images/common/help.svg', { width: 20, height: 20 })}
+          </DebouncedButton>
+        }
+      />
       <CommonLoadingPage pageState={logic.page.pageState} onErrorTap={() => void logic.loadData()}>
         <div data-kelpo="welcome-card" style={card}>
           <div style={row}>
