@@ -151,6 +151,17 @@ describe('changing and ending a relation', () => {
     expect(await IntimacyApi.relationTypeChangeApply(520, 15461, 1)).toMatchObject({ success: false });
   });
 
+  it("the other partner's chat gets each application", async () => {
+    await setCaps(154601, 2000);
+    await IntimacyApi.relationTypeChangeApply(520, 15461, 3);
+    await IntimacyApi.abortCpRelation('10', '一二三四五六七八九十', 154602);
+    const sent = await t.control<{ messages: { messageAttachment?: { data?: { type?: string } } }[] }>(
+      '/__test/im/sent?from=154601&to=154602',
+    );
+    const types = sent.messages.map((m) => m.messageAttachment?.data?.type);
+    expect(types.slice(-2)).toEqual(['relationTypeChangeApply', 'cpAbort']);
+  });
+
   it('a relation without a general prop cannot change its type', async () => {
     await signIn('154603');
     expect(await IntimacyApi.relationTypeChangeApply(0, 15462, 1)).toMatchObject({
