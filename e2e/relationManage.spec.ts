@@ -247,3 +247,35 @@ test('only friends build a relation: the dialog offers a like, which 154608 rece
   await page.waitForTimeout(300);
   expect(await bodiesOf(request, '/api-user/match/likeUser', token)).toHaveLength(1);
 });
+
+test('the other partner uploads a background of their own, which waits for review', async ({
+  page,
+  request,
+}) => {
+  const { token, openMenu } = await openHouseMenu(page, request, '154602', '154601');
+  const sheet = await openMenu();
+  await sheet.getByRole('button', { name: '更换背景' }).click();
+  const backgrounds = page.locator('[data-page="CpLittleHouseBgSetting"]');
+  await expect(backgrounds.locator('[data-kelpo="background-tile"]')).toHaveCount(3, { timeout: 15_000 });
+  const picture = Buffer.from(
+    await page.evaluate(async () => {
+      const canvas = new OffscreenCanvas(500, 644);
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#b8467a';
+      context.fillRect(0, 0, 500, 644);
+      const blob = await canvas.convertToBlob({ type: 'image/png' });
+      return [...new Uint8Array(await blob.arrayBuffer())];
+    }),
+  );
+  const chooser = page.waitForEvent('filechooser');
+  await backgrounds.getByRole('button', { name: '自定义上传' }).click();
+  await (await chooser).setFiles({ name: 'our-room.png', mimeType: 'image/png', buffer: picture });
+  const crop = page.locator('[data-page="ImageCropPageCopy"]');
+  await crop.getByRole('button', { name: '完成' }).click({ timeout: 15_000 });
+  await expect(toast(page).getByText('提交成功，请等待审核！')).toBeVisible({ timeout: 15_000 });
+  const [saved] = await bodiesOf(request, '/api-user/relation/changeBgImage', token);
+  const body = JSON.parse(saved ?? '{}') as Record<string, unknown>;
+  expect(Object.keys(body).sort()).toEqual(['bgUrl', 'relationId']);
+  expect(String(body.bgUrl)).toContain('/oss/');
+  await expect(backgrounds).toHaveCount(0);
+});
