@@ -41,7 +41,9 @@ describe('the relation-type change sheet', () => {
   });
 
   it('a failed list keeps the sheet empty', async () => {
-    vi.mocked(MineApi.listAllRelationType).mockResolvedValue(new KPBaseResponse<RelationTypeBean[]>(500, '失败', []));
+    vi.mocked(MineApi.listAllRelationType).mockResolvedValue(
+      new KPBaseResponse<RelationTypeBean[]>(500, '失败', []),
+    );
     const state = new ChangeRelationState(0, 1, 1);
     await state.loadAllRelationType();
     expect(state.relationTypes).toEqual([]);

@@ -56,7 +56,9 @@ describe('the relation settings', () => {
     ['a failure toasts and shows the error view', new KPBaseResponse(500, '服务繁忙', null), true],
     ['a reply without data shows the error view only', new KPBaseResponse(200, 'ok', null), false],
   ])('loading: %s', async (_, reply, toasted) => {
-    vi.spyOn(IntimacyApi, 'settingQuery').mockResolvedValue(reply as unknown as KPBaseResponse<RelationSettingBean>);
+    vi.spyOn(IntimacyApi, 'settingQuery').mockResolvedValue(
+      reply as unknown as KPBaseResponse<RelationSettingBean>,
+    );
     const logic = new RelationSettingLogic(1);
     await logic.loadData();
     expect(logic.page.pageState).toBe(PageState.error);
@@ -66,14 +68,17 @@ describe('the relation settings', () => {
   it.each([
     ['welcome', { enableRelationNameSet: false, relationNameNotAllowedTip: '等级不够' }, false],
     ['mic', { enableMicSeatSet: false, micSeatNotAllowedTip: '麦位等级不够' }, true],
-  ] as const)('a %s switch that may not change toasts its tip and flips back', async (which, changes, start) => {
-    const logic = await loaded(settings(changes));
-    logic.setSwitchValue(which, !start);
-    const tip = which === 'welcome' ? '等级不够' : '麦位等级不够';
-    expect(CommonLoading.showToast).toHaveBeenCalledWith(tip);
-    expect([logic.value[which], logic.accepted[which]]).toEqual([start, start]);
-    expect([welcome.mock.calls.length, mic.mock.calls.length]).toEqual([0, 0]);
-  });
+  ] as const)(
+    'a %s switch that may not change toasts its tip and flips back',
+    async (which, changes, start) => {
+      const logic = await loaded(settings(changes));
+      logic.setSwitchValue(which, !start);
+      const tip = which === 'welcome' ? '等级不够' : '麦位等级不够';
+      expect(CommonLoading.showToast).toHaveBeenCalledWith(tip);
+      expect([logic.value[which], logic.accepted[which]]).toEqual([start, start]);
+      expect([welcome.mock.calls.length, mic.mock.calls.length]).toEqual([0, 0]);
+    },
+  );
 
   it('turning the welcome off hides its rows at once; a flip during its request sends none', async () => {
     let answer: (r: KPBaseResponse) => void = () => undefined;
@@ -96,7 +101,9 @@ describe('the relation settings', () => {
 
   it('a name from the dialog is sent and the page reloads; closing the dialog sends nothing', async () => {
     const logic = await loaded();
-    const set = vi.spyOn(IntimacyApi, 'setWelcomeName').mockResolvedValue(new KPBaseResponse(200, 'ok', true));
+    const set = vi
+      .spyOn(IntimacyApi, 'setWelcomeName')
+      .mockResolvedValue(new KPBaseResponse(200, 'ok', true));
     const dialog = vi.spyOn(RelationWelcomeNameSettingDialog, 'show').mockResolvedValueOnce('小甜心');
     await logic.changeWelcomeRelationName();
     expect(set).toHaveBeenCalledWith(15461, '小甜心');
