@@ -276,6 +276,8 @@ const ownAvatarIds = new Set([
   164602,
   164603,
   164604,
+  // The relation management accounts: two CP pairs, the best friends and two who are not friends.
+  ...Array.from({ length: 8 }, (_, n) => 154601 + n),
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;

@@ -51,6 +51,19 @@ import {
   toggleBoardTop,
   type BoardOutcome,
 } from '../littleHouse';
+import {
+  applyBreak,
+  applyTypeChange,
+  backgroundsOf,
+  changeBackground,
+  deleteBackground,
+  dissolveRelation,
+  relationSettingOf,
+  seedRelationManage,
+  setWelcomeName,
+  switchRelationSetting,
+  type ManageOutcome,
+} from '../relationManage';
 import { changeSparkIcon, sparkConfigOf, sparkInfoOf } from '../truthGames';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
@@ -273,5 +286,69 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
   app.post('/api-user/relation/deleteComment', async (request) => {
     const id = idOf(bodyOf(request.body).id);
     return id === undefined ? badParams : outcome(deleteBoardMessage(db, callerOf(request), id));
+  });
+
+  // Managing a relation from its house: its type, room settings, backgrounds and ending it. Only its
+  // partners may; what one partner did reaches the other in their chat.
+  seedRelationManage(db);
+  const managed = (o: ManageOutcome) => {
+    if ('code' in o) return fail(o.code, o.message);
+    for (const message of o.messages ?? []) im.putMessage(message);
+    return ok(o.data);
+  };
+  const relationOf = (request: FastifyRequest) => idOf(bodyOf(request.body).relationId);
+  app.post('/api-user/relation/relationTypeChangeApply', async (request) => {
+    const relationId = relationOf(request);
+    const toType = idOf(bodyOf(request.body).toRelationType);
+    if (relationId === undefined || toType === undefined) return badParams;
+    return managed(applyTypeChange(db, callerOf(request), relationId, toType));
+  });
+  app.post('/api-user/relation/setting/query', async (request) => {
+    const relationId = relationOf(request);
+    return relationId === undefined
+      ? badParams
+      : managed(relationSettingOf(db, callerOf(request), relationId));
+  });
+  const switchRoute = (path: string, which: 'welcome' | 'micSeat', key: string) =>
+    app.post(path, async (request) => {
+      const relationId = relationOf(request);
+      const on = bodyOf(request.body)[key];
+      if (relationId === undefined || typeof on !== 'boolean') return badParams;
+      return managed(switchRelationSetting(db, callerOf(request), relationId, which, on));
+    });
+  switchRoute('/api-user/relation/setting/switchWelcomeName', 'welcome', 'enableWelcome');
+  switchRoute('/api-user/relation/setting/switchMicSeat', 'micSeat', 'enableMicSeat');
+  app.post('/api-user/relation/setting/welcomeName', async (request) => {
+    const relationId = relationOf(request);
+    const { relationName } = bodyOf(request.body);
+    if (relationId === undefined || typeof relationName !== 'string') return badParams;
+    return managed(setWelcomeName(db, callerOf(request), relationId, relationName));
+  });
+  app.post('/api-user/relation/listBgImage', async (request) => {
+    const relationId = relationOf(request);
+    return relationId === undefined ? badParams : managed(backgroundsOf(db, callerOf(request), relationId));
+  });
+  app.post('/api-user/relation/changeBgImage', async (request) => {
+    const relationId = relationOf(request);
+    const body = bodyOf(request.body);
+    const bgImgId = body.bgImgId === undefined ? undefined : idOf(body.bgImgId);
+    if (relationId === undefined || typeof body.bgUrl !== 'string') return badParams;
+    if (body.bgImgId !== undefined && bgImgId === undefined) return badParams;
+    return managed(changeBackground(db, callerOf(request), relationId, body.bgUrl, bgImgId));
+  });
+  app.post('/api-user/relation/deleteBgImage', async (request) => {
+    const bgImgId = idOf(bodyOf(request.body).bgImgId);
+    return bgImgId === undefined ? badParams : managed(deleteBackground(db, callerOf(request), bgImgId));
+  });
+  app.post('/api-user/relation/dissolveRelation', async (request) => {
+    const cpId = idOf(bodyOf(request.body).cpId);
+    return cpId === undefined ? badParams : managed(dissolveRelation(db, callerOf(request), cpId));
+  });
+  app.post('/api-user/relation/abortCpRelation', async (request) => {
+    const { abortCap, abortReason } = bodyOf(request.body);
+    const friendId = friendOf(request);
+    if (friendId === undefined || typeof abortCap !== 'string' || typeof abortReason !== 'string')
+      return badParams;
+    return managed(applyBreak(db, callerOf(request), friendId, abortCap, abortReason));
   });
 }

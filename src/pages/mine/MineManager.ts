@@ -4,6 +4,7 @@ import {
   type OpenUserCenterOptions,
 } from '../../app/component/AbsMineComponent';
 import { createElement, type ReactNode } from 'react';
+import type { MatchedUser } from '../../app/component/openSwipeMatchedPage';
 import { pushNamedOrPlaceholder } from '../../app/navigation/RoutePlaceholderPage';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { IntimacyInfoPage } from '../intimacy/view/intimacy_info/IntimacyInfoPage';
@@ -110,5 +111,11 @@ export class MineManager extends AbsMineComponent {
 
   getLikedMeView(): ReactNode {
     return createElement(LazyLikedMePage, { source: likedMeViewSource, showAppBar: false });
+  }
+
+  /** The match page of a mutual like given elsewhere (the relation dialogs); fetched when first asked. */
+  async openSwipeMatchedPage(user: MatchedUser): Promise<void> {
+    const { SwipeMatchedPage } = await import('../swipe/swipe_matched/SwipeMatchedPage');
+    await SwipeMatchedPage.show({ ...user, onlineStatus: null, onlineStatusColor: 0 });
   }
 }

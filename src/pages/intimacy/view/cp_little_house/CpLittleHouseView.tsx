@@ -6,6 +6,7 @@ import { AppSettings } from '../../../../app/AppSettings';
 import { useNamedLogic } from '../../../../base/LogicRegistry';
 import type { CpLittleHouseEntity } from '../../../../net/model/intimacy/CpLittleHouseEntity';
 import type { PropBoxItemBean } from '../../../../net/model/intimacy/PropBoxItemBean';
+import { PropEntity } from '../../../../net/model/intimacy/PropEntity';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
 import { UserSession } from '../../../../storage/UserSession';
 import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
@@ -459,12 +460,12 @@ const HouseContent = observer(function HouseContent({
   };
   const openRing = () =>
     void RingDetailBottomPage.show(
-      {
+      PropEntity.fromFiled({
         content: house.content ?? '',
         effectFileUrl: house.effectFileUrl ?? '',
         iconUrl: house.propUrl ?? '',
         name: house.name ?? '',
-      },
+      }),
       { fromShopping: false },
     );
   const days = logic.dayCount;
@@ -480,10 +481,12 @@ const HouseContent = observer(function HouseContent({
     >
       <div
         data-kelpo="house-header"
+        data-background={background}
         style={{
           position: 'relative',
           minHeight: headerHeight,
-          backgroundImage: `url(${R.assetUrl(background)})`,
+          // A background of the service is an address; the built-in one a file of the app.
+          backgroundImage: `url(${/^https?:\/\//.test(background) ? background : R.assetUrl(background)})`,
           backgroundSize: `100% ${headerHeight}px`,
           backgroundRepeat: 'no-repeat',
         }}

@@ -3,7 +3,6 @@ import { AbsAppComponent } from '../../../../app/component/AbsAppComponent';
 import { AbsGiftComponent } from '../../../../app/component/AbsGiftComponent';
 import { ComponentManager } from '../../../../app/component/ComponentManager';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { FeatureCallRecorder } from '../../../../base/FeatureCallRecorder';
 import { KPBaseResponse } from '../../../../net/KPBaseResponse';
 import { CapIndexEntity } from '../../../../net/model/intimacy/CapIndexEntity';
 import { IntimacyHouseEntity } from '../../../../net/model/intimacy/IntimacyHouseEntity';
@@ -15,6 +14,7 @@ import { MineApi } from '../../../mine/net/MineApi';
 import { IntimacyApi } from '../../net/IntimacyApi';
 import { IntimacyInfoLogic } from './IntimacyInfoLogic';
 import { IntimacyNotEnoughDialog } from './IntimacyNotEnoughDialog';
+import { IntimacyOnlyFriendDialog } from './IntimacyOnlyFriendDialog';
 
 const house = (data: Record<string, unknown>) =>
   new KPBaseResponse(200, 'ok', IntimacyHouseEntity.fromJson(data));
@@ -110,12 +110,10 @@ describe('IntimacyInfoLogic.requestRelationCheck', () => {
   it('20831 opens the only-friends dialog; another failure toasts its message', async () => {
     const check = vi.spyOn(IntimacyApi, 'relationBeforeCheck');
     check.mockResolvedValueOnce(new KPBaseResponse(20831, '你们还不是好友', false));
+    const dialog = vi.spyOn(IntimacyOnlyFriendDialog, 'show').mockResolvedValue();
     const logic = new IntimacyInfoLogic(142004);
     await logic.requestRelationCheck(142004, 2, '闺蜜');
-    expect(FeatureCallRecorder.calls.at(-1)).toEqual({
-      target: 'IntimacyOnlyFriendDialog.show',
-      args: [142004],
-    });
+    expect(dialog).toHaveBeenCalledWith(logic);
     check.mockResolvedValueOnce(new KPBaseResponse(500, '服务繁忙', false));
     await logic.requestRelationCheck(142004, 2, '闺蜜');
     expect(CommonLoading.showToast).toHaveBeenLastCalledWith('服务繁忙');

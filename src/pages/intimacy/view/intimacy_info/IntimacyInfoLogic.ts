@@ -14,7 +14,7 @@ import { PageState } from '../../../../uikit/page/PageState';
 import { PageStateMixin } from '../../../../uikit/page/PageStateMixin';
 import { MineApi } from '../../../mine/net/MineApi';
 import { IntimacyApi } from '../../net/IntimacyApi';
-import { IntimacyOnlyFriendDialog } from '../relation/IntimacyOnlyFriendDialog';
+import { IntimacyOnlyFriendDialog } from './IntimacyOnlyFriendDialog';
 import { BuildIntimacyRelationDialog } from './BuildIntimacyRelationDialog';
 import { IntimacyNotEnoughDialog } from './IntimacyNotEnoughDialog';
 
@@ -194,6 +194,11 @@ export class IntimacyInfoLogic {
     ComponentManager.instance
       .find('app', AbsAppComponent)
       ?.toChatPage(String(friendId), action ? { action } : {});
+  }
+
+  /** The like state after a like from this page's dialogs: 1 liked, 2 liked each other. */
+  setLikeState(state: number): void {
+    this.likeState = state;
   }
 
   private setHouse(house: IntimacyHouseEntity): void {
