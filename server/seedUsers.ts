@@ -96,6 +96,14 @@ export const photoCountOf = (userId: number): number => 2 + ((userId - 141101) %
 /** Pictures the card users' photos beyond their avatar are taken from. */
 export const swipePhotoNames: readonly string[] = Array.from({ length: 6 }, (_, n) => `swipe-photo-${n}`);
 
+/**
+ * Seeded accounts with a picture of their own whose pictures are drawn after all the others, so that
+ * adding them changes no earlier account's picture: the relation proposal's accounts.
+ */
+function appendedAvatarIds(): number[] {
+  return [115601, 115602, 115603, 115604];
+}
+
 /** The service's own accounts that the app shows with an avatar (assistant, official account). */
 export const serviceAvatarNames = ['assistant', 'official'] as const;
 
@@ -258,21 +266,18 @@ const ownAvatarIds = new Set([
   ...Array.from({ length: 20 }, (_, n) => 184511 + n),
   ...Array.from({ length: 6 }, (_, n) => 184541 + n),
   ...Array.from({ length: 5 }, (_, n) => 184561 + n),
-  // The relation proposal's accounts.
-  115601,
-  115602,
-  115603,
-  115604,
+  ...appendedAvatarIds(),
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
 
 /** Every avatar the stand-in stores at start, by name. */
 export const seedAvatarNames: readonly (number | string)[] = [
-  ...ownAvatarIds,
+  ...[...ownAvatarIds].filter((id) => !appendedAvatarIds().includes(id)),
   ...Array.from({ length: derivedAvatarCount }, (_, n) => `derived-${n}`),
   ...serviceAvatarNames,
   ...swipePhotoNames,
+  ...appendedAvatarIds(),
 ];
 
 /** The stored path of a user's seeded avatar. */
