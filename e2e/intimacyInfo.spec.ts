@@ -122,3 +122,40 @@ test('on her own page she unlocks a fourth seat for 520 caps', async ({ page, re
   const balance = await standIn.signedPost(request, token, '/api-member/cap/getBalance', {});
   expect(((await balance.json()) as { data: { balance: string } }).data.balance).toBe('1480');
 });
+
+test('on her own page she invites 林间 picked from her contacts to be her 知己 with the badge', async ({
+  page,
+  request,
+}) => {
+  const { token, info } = await openIntimacyPage(page, request, me);
+  await expect(info.getByRole('heading', { name: '我的亲密关系' })).toBeVisible({ timeout: 15_000 });
+  await info
+    .locator('[data-kelpo="seat-grid"]')
+    .getByRole('button', { name: /虚位以待/ })
+    .first()
+    .click();
+  const contacts = page.locator('[data-page="ContactPage"]');
+  await contacts.locator('[data-kelpo="contact-row"][data-friend-id="115602"]').click({ timeout: 15_000 });
+  await expect(contacts).toHaveCount(0);
+
+  const sheet = page.locator('[data-kelpo="build-relation-dialog"]');
+  await sheet.getByText('知己').click();
+  await sheet.getByRole('button', { name: '申请成为知己' }).click();
+  await expect
+    .poll(() => bodiesOf(request, '/api-user/relation/relationBeforeCheck', token))
+    .toEqual([JSON.stringify({ friendId: 115602, relationType: 4 })]);
+
+  const proposal = page.locator('[data-page="ProposalPage"]');
+  await expect(proposal.getByText('邀请 林间')).toBeVisible({ timeout: 15_000 });
+  await expect(proposal.locator('[data-kelpo="ring-item"]')).toHaveText(['知己徽章']);
+  await expect(proposal.getByText('对方3天内未回应或拒绝，道具将退回至背包')).toBeVisible();
+  await proposal.locator('[data-kelpo="proposal-message"]').fill('做我的知己吧');
+  await proposal.getByRole('button', { name: '发送申请' }).click();
+  await expect
+    .poll(() => bodiesOf(request, '/api-user/relation/sendCpInvite', token))
+    .toEqual([JSON.stringify({ content: '做我的知己吧', propId: 15602, userId: 115602, relationType: 4 })]);
+  await expect(page.getByText('邀请成功')).toBeVisible();
+  // The relation sheet stays under the flow; the user comes back to it.
+  await expect(proposal).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+});
