@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppSettings } from '../../../../app/AppSettings';
 import { ComponentManager } from '../../../../app/component/ComponentManager';
 import { AbsAppComponent } from '../../../../app/component/AbsAppComponent';
@@ -17,6 +17,7 @@ import { R } from '../../../../uikit/R';
 import { AppBarLeading } from '../../../../uikit/values/AppBarLeading';
 import { cssColor, withOpacity } from '../../../../uikit/values/KelpoColors';
 import { BottomSheetWebView } from '../../../../uikit/webview/KelpoWebview';
+import { useScreenWidth } from '../../../../uikit/widget/useScreenWidth';
 import { CpLittleHousePage } from '../cp_little_house/CpLittleHousePage';
 import { IntimacyDotUtil } from '../../dot/IntimacyDotUtil';
 import { IntimacyInfoLogic } from './IntimacyInfoLogic';
@@ -32,16 +33,6 @@ const center: CSSProperties = { display: 'flex', alignItems: 'center', justifyCo
 
 export const ruleUrl = (host: string = AppSettings.h5WebHost) =>
   `${host}/kelpo-static-page/cp_relative_rule.html`;
-
-function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const onResize = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return width;
-}
 
 const roundAvatar = (url: string, size: number) => R.img(url, { width: size, height: size, shape: 'circle' });
 

@@ -1,19 +1,21 @@
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
 import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
 
+/** The intimacy dialogs' pill buttons, side by side. */
+export const dialogButton = {
+  flex: 1,
+  height: 44,
+  borderRadius: 22,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: 15,
+  fontWeight: 600,
+  position: 'relative',
+} as const;
+
 function NotEnoughView() {
   const close = useCloseRoute();
-  const button = {
-    flex: 1,
-    height: 44,
-    borderRadius: 22,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    fontSize: 15,
-    fontWeight: 600,
-    position: 'relative',
-  } as const;
   return (
     <div
       data-kelpo="intimacy-not-enough"
@@ -36,7 +38,7 @@ function NotEnoughView() {
       </div>
       <div style={{ display: 'flex', gap: 12, marginTop: 20 }}>
         <DebouncedButton
-          style={{ ...button, background: '#22202F', color: '#fff' }}
+          style={{ ...dialogButton, background: '#22202F', color: '#fff' }}
           onTap={() => close(true)}
         >
           送礼物
@@ -56,7 +58,7 @@ function NotEnoughView() {
           </span>
         </DebouncedButton>
         <DebouncedButton
-          style={{ ...button, background: '#fff', color: '#22202F', border: '1px solid #22202F' }}
+          style={{ ...dialogButton, background: '#fff', color: '#22202F', border: '1px solid #22202F' }}
           onTap={() => close(false)}
         >
           去聊天

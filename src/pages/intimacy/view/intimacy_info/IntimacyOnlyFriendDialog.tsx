@@ -9,6 +9,7 @@ import { KelpoPalette } from '../../../../uikit/values/KelpoColors';
 import { LikeSource, SwipeApi } from '../../../swipe/net/SwipeApi';
 import { SwipeMatchedPage } from '../../../swipe/swipe_matched/SwipeMatchedPage';
 import type { IntimacyInfoLogic } from './IntimacyInfoLogic';
+import { dialogButton } from './IntimacyNotEnoughDialog';
 
 export const warmTipsPicture = 'images/intimacy/intimacy_warm_tips_bg.webp';
 
@@ -59,17 +60,6 @@ export class IntimacyOnlyFriendState {
   }
 }
 
-const button = {
-  flex: 1,
-  height: 44,
-  borderRadius: 22,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  fontSize: 15,
-  fontWeight: 600,
-} as const;
-
 const OnlyFriendView = observer(function OnlyFriendView({ state }: { state: IntimacyOnlyFriendState }) {
   const close = useCloseRoute();
   const logic = state.logic;
@@ -101,13 +91,13 @@ const OnlyFriendView = observer(function OnlyFriendView({ state }: { state: Inti
       {!logic.isKelpoHelper() && (
         <div style={{ display: 'flex', gap: 12, marginTop: 20 }}>
           <DebouncedButton
-            style={{ ...button, background: '#F3F3F7', color: '#22202F' }}
+            style={{ ...dialogButton, background: '#F3F3F7', color: '#22202F' }}
             onTap={() => state.sendNote()}
           >
             小纸条
           </DebouncedButton>
           <DebouncedButton
-            style={{ ...button, background: 'linear-gradient(90deg, #FF5170, #FF51A5)', color: '#fff' }}
+            style={{ ...dialogButton, background: 'linear-gradient(90deg, #FF5170, #FF51A5)', color: '#fff' }}
             onTap={() => void state.likeStatusBottomButtonClick()}
           >
             {logic.likeStatus !== 0 ? '已喜欢' : '喜欢'}
