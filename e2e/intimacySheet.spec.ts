@@ -19,18 +19,16 @@ async function openChat(page: Page, request: APIRequestContext, peer: string) {
   return { deviceId, token, chat };
 }
 
-/** From the chat's intimacy mark through the sheet to the relation choice with 闺蜜 chosen. */
-async function chooseBestie(page: Page, chat: ReturnType<Page['locator']>) {
+/** From the chat's intimacy mark through the sheet to the friend's page and its relation choice. */
+async function openFriendPage(page: Page, chat: ReturnType<Page['locator']>) {
   await chat.locator('[data-kelpo="chat-intimacy-entry"]').click();
   const sheet = page.locator('[data-kelpo="intimacy-sheet"]');
   await expect(sheet.getByText('立即申请亲密关系')).toBeVisible({ timeout: 15_000 });
   await sheet.getByText('立即申请亲密关系').click();
   const info = page.locator('[data-page="IntimacyInfoPage"]');
   await expect(info.getByText('Ta的亲密关系')).toBeVisible({ timeout: 15_000 });
-  await info.getByRole('button', { name: '申请' }).click();
-  const dialog = page.locator('[data-kelpo="build-relation-dialog"]');
-  await expect(dialog.getByText('选择你想建立的亲密关系')).toBeVisible({ timeout: 15_000 });
-  return { sheet, info, dialog };
+  await expect(info.locator('[data-kelpo="apply-button"]')).toContainText('选择你想建立的亲密关系');
+  return { sheet, info };
 }
 
 test('the intimacy sheet of 142002 and an application refused for too low an intimacy', async ({
@@ -59,23 +57,21 @@ test('the intimacy sheet of 142002 and an application refused for too low an int
   await page.screenshot({ path: 'test-results/intimacy-sheet.png' });
 
   await sheet.getByText('立即申请亲密关系').click();
+  // 南风 has no relation yet: her page offers the relation types at once.
   const info = page.locator('[data-page="IntimacyInfoPage"]');
   await expect(info.getByText('Ta的亲密关系')).toBeVisible({ timeout: 15_000 });
-  await info.getByRole('button', { name: '申请' }).click();
-  const dialog = page.locator('[data-kelpo="build-relation-dialog"]');
-  await expect(dialog.getByText('选择你想建立的亲密关系')).toBeVisible({ timeout: 15_000 });
-  const cp = dialog.locator('[data-kelpo="relation-item"][data-type="1"]');
+  await expect(info.locator('[data-kelpo="apply-button"]')).toContainText('选择你想建立的亲密关系');
+  const cp = info.locator('[data-kelpo="relation-type"][data-type="1"]');
   await expect(cp).toContainText('CP');
   expect(await cp.textContent()).toContain('  (1个限定关系)');
-  await expect(dialog.locator('[data-kelpo="relation-grid"] [data-kelpo="relation-item"]')).toHaveText([
-    '闺蜜',
+  await expect(info.locator('[data-kelpo="relation-type-grid"] [data-kelpo="relation-type"]')).toHaveText([
+    '姐妹',
     '哥们',
     '知己',
   ]);
-  await expect(dialog.getByRole('button', { name: '申请成为亲密关系' })).toBeVisible();
-  await dialog.getByText('闺蜜').click();
+  await info.getByText('姐妹').click();
   await page.screenshot({ path: 'test-results/intimacy-relation-choice.png' });
-  await dialog.getByRole('button', { name: '申请成为闺蜜' }).click();
+  await info.getByRole('button', { name: '申请成为姐妹' }).click();
 
   await expect
     .poll(async () =>
@@ -88,7 +84,7 @@ test('the intimacy sheet of 142002 and an application refused for too low an int
     .poll(async () =>
       (await standIn.dotEventsOf(request, deviceId, 'apply_close_relationship')).map((e) => e.params),
     )
-    .toContainEqual(expect.objectContaining({ relation_type: '闺蜜' }));
+    .toContainEqual(expect.objectContaining({ relation_type: '姐妹' }));
   const tooLow = page.locator('[data-kelpo="intimacy-not-enough"]');
   await expect(tooLow.getByText('亲密度不够')).toBeVisible();
   await expect(tooLow.getByText('亲密度达到≥520(Lv4)')).toBeVisible();
@@ -98,19 +94,16 @@ test('the intimacy sheet of 142002 and an application refused for too low an int
   });
 });
 
-test('with 142003, whose intimacy is high enough, 闺蜜 opens the proposal page', async ({
+test('with 142003, whose intimacy is high enough, 姐妹 opens the proposal page', async ({
   page,
   request,
 }) => {
   const { chat } = await openChat(page, request, '142003');
-  const { dialog } = await chooseBestie(page, chat);
-  await dialog.getByText('闺蜜').click();
-  await dialog.getByRole('button', { name: '申请成为闺蜜' }).click();
+  const { info } = await openFriendPage(page, chat);
+  await info.getByText('姐妹').click();
+  await info.getByRole('button', { name: '申请成为姐妹' }).click();
   const proposal = page.locator('[data-page="ProposalPage"]');
-  await expect(proposal).toHaveCount(1, { timeout: 15_000 });
-  expect(JSON.parse((await proposal.getAttribute('data-values')) ?? '{}')).toMatchObject({
-    userId: 142003,
-    type: 2,
-    relation: '闺蜜',
-  });
+  await expect(proposal.getByText('邀请 小满')).toBeVisible({ timeout: 15_000 });
+  await expect(proposal.getByText('建立 姐妹 关系')).toBeVisible();
+  await expect(proposal.getByRole('button', { name: '发送申请' })).toBeVisible();
 });

@@ -52,11 +52,11 @@ describe('the relation service', () => {
     });
   });
 
-  it('the relation types: CP, 闺蜜, 哥们, 知己 with icons of its own', async () => {
+  it('the relation types: CP, 姐妹, 哥们, 知己 with icons of its own', async () => {
     const r = await MineApi.listAllRelationType();
     expect(r.data?.map((t) => [t.type, t.name])).toEqual([
       [1, 'CP'],
-      [2, '闺蜜'],
+      [2, '姐妹'],
       [3, '哥们'],
       [4, '知己'],
     ]);

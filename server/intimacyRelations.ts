@@ -1,4 +1,5 @@
 import { Accounts, profileOf } from './accounts';
+import { createConversationTables } from './conversationState';
 import { createPairTables, pairOf } from './chatPairs';
 import { standInConfig } from './config';
 import type { Db } from './db';
@@ -7,6 +8,8 @@ import { spendCaps } from './giftWallet';
 import { seedAvatarPathOf } from './seedUsers';
 import { ImStore } from './im/ImStore';
 import { hasLiked } from './swipeState';
+import { createRelationPropTables, hasOpenInvite, openInvitesOf, setRelationProp } from './relationProposals';
+import { setCaps } from './giftWallet';
 
 /**
  * The relation service's facts: the pairs' intimacy (value, level, first day), their relations (a CP
@@ -23,7 +26,7 @@ export const firstSeatPrice = 52;
 /** The relation types the service offers, type 1 being the CP relation a user holds once. */
 export const relationTypes = [
   { type: 1, name: 'CP', bgColor: 'FF5170', color: 'FF5170', icon: 'intimacy_cp_icon' },
-  { type: 2, name: '闺蜜', bgColor: 'B46BFF', color: 'B46BFF', icon: 'intimacy_sister_icon' },
+  { type: 2, name: '姐妹', bgColor: 'B46BFF', color: 'B46BFF', icon: 'intimacy_sister_icon' },
   { type: 3, name: '哥们', bgColor: '3E8BFF', color: '3E8BFF', icon: 'intimacy_bro_icon' },
   { type: 4, name: '知己', bgColor: 'FF9A3E', color: 'FF9A3E', icon: 'intimacy_knowu_icon' },
 ] as const;
@@ -218,6 +221,24 @@ function relationEntryOf(db: Db, owner: number, row: RelationRow, now: Date): Re
   };
 }
 
+/** A seat taken by an invitation still waiting for its answer: status 3 and no relation id yet. */
+function openInviteEntryOf(
+  db: Db,
+  owner: number,
+  invite: { to: number; type: number; typeName: string },
+): Record<string, unknown> {
+  const theirs = profileOf(db, String(invite.to));
+  return {
+    friendHeadImgUrl: theirs.headImgUrl,
+    friendNickname: theirs.nickname,
+    friendUserId: invite.to,
+    relationType: invite.type,
+    relationName: relationTypes.find((t) => t.type === invite.type)?.name ?? invite.typeName,
+    relationStatus: 3,
+    userId: owner,
+  };
+}
+
 /** The relation home page of `friend` as the caller sees it. */
 export function relationHomeOf(
   db: Db,
@@ -234,13 +255,14 @@ export function relationHomeOf(
     friendDay: daysSince(pair?.first_day ?? '', now),
     friendRelationType: relationBetween(db, caller, friend)?.relation_type ?? 0,
     friendNickname: profile.nickname,
-    relationInfoList: rows
-      .filter((r) => r.relation_type !== 1)
-      .map((r) => relationEntryOf(db, friend, r, now)),
+    relationInfoList: [
+      ...rows.filter((r) => r.relation_type !== 1).map((r) => relationEntryOf(db, friend, r, now)),
+      ...openInvitesOf(db, friend, now.getTime()).map((invite) => openInviteEntryOf(db, friend, invite)),
+    ],
     friendHeadImgUrl: profile.headImgUrl,
     cpBuildVal: relationMinIntimacy,
     unCpBuildVal: relationMinIntimacy,
-    relationId: cp?.id ?? 0,
+    relationId: relationBetween(db, caller, friend)?.id ?? 0,
     totalSlotNum: seatsOf(db, friend).seats,
     hadLike: caller !== friend && hasLiked(db, caller, friend),
   };
@@ -288,13 +310,16 @@ export type RelationCheck = true | { code: number; message: string };
  */
 export function relationBeforeCheck(db: Db, caller: number, friend: number, type: number): RelationCheck {
   if (!relationTypes.some((t) => t.type === type)) return { code: 400, message: '参数错误' };
-  if (!new Friendships(db).areFriends(caller, friend))
-    return { code: 20831, message: '只有好友才能建立亲密关系' };
+  if (!new Friendships(db).areFriends(caller, friend)) return { code: 20831, message: '你们还不是好友' };
+  if (relationBetween(db, caller, friend) || hasOpenInvite(db, caller, friend))
+    return { code: 20830, message: '已有亲密关系' };
+  const held = relationsOf(db, caller);
+  if (type === 1 && held.some((r) => r.relation_type === 1)) return { code: 20805, message: '你已经有CP了' };
   if (Number(friendIntimacyValueOf(db, caller, friend)) < relationMinIntimacy)
     return { code: 20804, message: '亲密度不够' };
-  const held = relationsOf(db, caller);
-  if (type === 1 && held.some((r) => r.relation_type === 1)) return { code: 20822, message: '关系位不足' };
-  if (held.length >= seatsOf(db, caller).seats) return { code: 20822, message: '关系位不足' };
+  // The CP has a card of its own; the normal relations and their waiting invitations take the seats.
+  const seated = held.filter((r) => r.relation_type !== 1).length + openInvitesOf(db, caller).length;
+  if (type !== 1 && seated >= seatsOf(db, caller).seats) return { code: 20822, message: '关系位不足' };
   return true;
 }
 
@@ -330,4 +355,74 @@ export function seedIntimacy(db: Db): void {
   im.addFriendship('142001', '142003');
   setPairIntimacy(db, 142001, 142002, '250.5', 3, dayBefore(365));
   setPairIntimacy(db, 142001, 142003, '600', 6, dayBefore(40));
+}
+
+// The proposal seeds: 木子 (115601) holds 2000 caps, two rings and a 知己 token and three empty seats;
+// 林间 (115602) is her friend of 30 days at intimacy 600, 初见 (115603) no friend, 南栀 (115604) a
+// friend at intimacy 100.
+export const proposalSeedUsers = [
+  { id: 115601, nickname: '木子', sex: 0 },
+  { id: 115602, nickname: '林间', sex: 1 },
+  { id: 115603, nickname: '初见', sex: 1 },
+  { id: 115604, nickname: '南栀', sex: 0 },
+] as const;
+export const proposalRing = {
+  propId: 15601,
+  relationType: 1,
+  name: '星辰之戒',
+  iconPath: '/images/gift/img_ring.webp',
+};
+export const proposalToken = {
+  propId: 15602,
+  relationType: 4,
+  name: '知己徽章',
+  iconPath: '/images/intimacy/intimacy_knowu_icon.webp',
+};
+
+/**
+ * Puts the proposal seeds' changing state as seeded: 木子's caps, bag and seats, and no invitation of
+ * hers waiting. The seed runs it once; a browser test runs it again before it spends any of it.
+ */
+export function resetProposalSeeds(db: Db): void {
+  const owner = proposalSeedUsers[0].id;
+  createRelationTables(db);
+  createConversationTables(db);
+  createRelationPropTables(db);
+  setCaps(db, owner, 2000);
+  setRelationProp(db, owner, proposalRing, 2);
+  setRelationProp(db, owner, proposalToken, 1);
+  db.prepare(
+    `INSERT INTO relation_seats (user_id, seats, next_price) VALUES (?, 3, 520)
+     ON CONFLICT (user_id) DO UPDATE SET seats = 3, next_price = 520`,
+  ).run(owner);
+  db.prepare(`DELETE FROM relation_applications WHERE kind = 'invite' AND (from_id = ? OR to_id = ?)`).run(
+    owner,
+    owner,
+  );
+  db.prepare('DELETE FROM relations WHERE user_a = ? OR user_b = ?').run(owner, owner);
+}
+
+export function seedProposalUsers(db: Db): void {
+  createRelationTables(db);
+  const accounts = new Accounts(db);
+  const insert = db.prepare(
+    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
+     VALUES (?, ?, ?, ?, '2000-1-1', ?, ?)`,
+  );
+  for (const u of proposalSeedUsers) {
+    // 木子 signs in with the phone 13800115601 and the code the stand-in prints.
+    const phone = u.id === 115601 ? '13800115601' : null;
+    if (!accounts.byId(u.id)) insert.run(u.id, phone, u.nickname, u.sex, seedAvatarPathOf(u.id), Date.now());
+  }
+  const [owner, linjian, , nanzhi] = proposalSeedUsers.map((u) => u.id);
+  if (pairRow(db, owner, linjian)) return;
+  const friendships = new Friendships(db);
+  const im = new ImStore(db);
+  for (const friend of [linjian, nanzhi]) {
+    friendships.add(owner, friend);
+    im.addFriendship(String(owner), String(friend));
+  }
+  setPairIntimacy(db, owner, linjian, '600', 6, dayBefore(30));
+  setPairIntimacy(db, owner, nanzhi, '100', 1, dayBefore(12));
+  resetProposalSeeds(db);
 }

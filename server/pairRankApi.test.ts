@@ -50,7 +50,7 @@ describe('the couple lists', () => {
     const seeded = rows.filter((r) => (r.userId ?? 0) >= 184541 && (r.userId ?? 0) <= 184546);
     expect(seeded.map((r) => [r.relationType, r.relationName, r.relationCornerBgColor])).toEqual([
       [4, '知己', ''],
-      [2, '闺蜜', 'B46BFF'],
+      [2, '姐妹', 'B46BFF'],
       [3, '哥们', '3E8BFF'],
     ]);
   });

@@ -99,6 +99,14 @@ export const photoCountOf = (userId: number): number => 2 + ((userId - 141101) %
 /** Pictures the card users' photos beyond their avatar are taken from. */
 export const swipePhotoNames: readonly string[] = Array.from({ length: 6 }, (_, n) => `swipe-photo-${n}`);
 
+/**
+ * Seeded accounts with a picture of their own whose pictures are drawn after all the others, so that
+ * adding them changes no earlier account's picture: the relation proposal's accounts.
+ */
+function appendedAvatarIds(): number[] {
+  return [115601, 115602, 115603, 115604];
+}
+
 /** The service's own accounts that the app shows with an avatar (assistant, official account). */
 export const serviceAvatarNames = ['assistant', 'official'] as const;
 
@@ -278,16 +286,18 @@ const ownAvatarIds = new Set([
   164604,
   // The relation management accounts: two CP pairs, the best friends and two who are not friends.
   ...Array.from({ length: 8 }, (_, n) => 154601 + n),
+  ...appendedAvatarIds(),
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
 
 /** Every avatar the stand-in stores at start, by name. */
 export const seedAvatarNames: readonly (number | string)[] = [
-  ...ownAvatarIds,
+  ...[...ownAvatarIds].filter((id) => !appendedAvatarIds().includes(id)),
   ...Array.from({ length: derivedAvatarCount }, (_, n) => `derived-${n}`),
   ...serviceAvatarNames,
   ...swipePhotoNames,
+  ...appendedAvatarIds(),
 ];
 
 /** The stored path of a user's seeded avatar. */

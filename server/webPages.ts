@@ -63,6 +63,11 @@ export const webPages: Readonly<Record<string, WebPage>> = {
   '/share/channel': { title: 'Kelpo频道', content: '好友分享给你的Kelpo频道，打开Kelpo一起聊。' },
   '/share/topic': { title: 'Kelpo话题', content: '好友分享给你的Kelpo话题，打开Kelpo参与讨论。' },
   '/share/user': { title: 'Kelpo名片', content: '好友分享给你的Kelpo名片，打开Kelpo认识TA。' },
+  '/kelpo-static-page/cp_relative_rule.html': {
+    title: '亲密关系说明',
+    content:
+      '成为好友后可申请亲密关系：CP需亲密度达到520，每人只有一位CP；姐妹、哥们和知己各占一个关系位，关系位可用瓶盖解锁。申请需赠送戒指或道具作为信物，对方3天内未回应或拒绝，信物退回背包。',
+  },
   '/kelpo-static-page/mall_rule.html': {
     title: '道具说明',
     content:

@@ -35,6 +35,7 @@ import {
   relationHomeOf,
   relationTypeList,
   seedIntimacy,
+  seedProposalUsers,
   slotAndCapOf,
 } from '../intimacyRelations';
 import type { ImService } from '../imService';
@@ -64,6 +65,12 @@ import {
   switchRelationSetting,
   type ManageOutcome,
 } from '../relationManage';
+import {
+  invitePageInfoOf,
+  randomRelationContent,
+  relationPropsOf,
+  sendRelationInvite,
+} from '../relationProposals';
 import { changeSparkIcon, sparkConfigOf, sparkInfoOf } from '../truthGames';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
@@ -91,6 +98,7 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
   seedRelationChat(db);
   seedIntimacy(db);
   seedLittleHouses(db);
+  seedProposalUsers(db);
   const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
   const withIds = (answer: (caller: number, ids: number[]) => unknown) => async (request: FastifyRequest) => {
     const ids = userIdsOf(bodyOf(request.body).userIds);
@@ -234,9 +242,39 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
   });
   app.post('/api-user/relation/getSlotAndCap', async (request) => ok(slotAndCapOf(db, callerOf(request))));
   app.post('/api-user/relation/buyRelationSlot', async (request) =>
-    buyRelationSeat(db, callerOf(request)) ? ok(true) : fail(60201, '瓶盖余额不足'),
+    buyRelationSeat(db, callerOf(request)) ? ok(true) : fail(60201, '瓶盖不足'),
   );
   app.post('/api-user/relation/listAllRelationType', async () => ok(relationTypeList()));
+
+  // Inviting a friend into a relation with a prop of the bag, and the bag's relation props.
+  const typeOf = (value: unknown): number | undefined =>
+    typeof value === 'number' && Number.isSafeInteger(value) && value >= 1 && value <= 4 ? value : undefined;
+  app.post('/api-user/relation/getCpInvitePageInfo', async (request) => {
+    const invited = idOf(bodyOf(request.body).userId);
+    const info = invited === undefined ? undefined : invitePageInfoOf(db, callerOf(request), invited);
+    return info ? ok(info) : fail(20834, '用户不存在');
+  });
+  app.post('/api-user/relation/getRelationContent', async (request) => {
+    const type = typeOf(bodyOf(request.body).relationType);
+    return type === undefined ? badParams : ok(randomRelationContent(type));
+  });
+  app.post('/api-user/relation/sendCpInvite', async (request) => {
+    const { content, propId, userId, relationType } = bodyOf(request.body);
+    const invited = idOf(userId);
+    const prop = idOf(propId);
+    const type = typeOf(relationType);
+    if (invited === undefined || prop === undefined || type === undefined || typeof content !== 'string')
+      return badParams;
+    const sent = sendRelationInvite(db, callerOf(request), invited, type, prop, content);
+    if ('code' in sent) return fail(sent.code, sent.message);
+    im.putMessage(sent.message);
+    return ok(true);
+  });
+  app.post('/api-user/prop/getUserPropPackInfo', async (request) => {
+    const { type } = bodyOf(request.body);
+    const kind = type === 0 ? 0 : typeOf(type);
+    return kind === undefined ? badParams : ok(relationPropsOf(db, callerOf(request), kind));
+  });
 
   // The little house: its record, gifts, bullet comments and message board.
   const countOf = (value: unknown): number | undefined =>

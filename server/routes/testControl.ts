@@ -25,7 +25,7 @@ import { setBagGift, setCaps } from '../giftWallet';
 import { SignIns } from '../signIns';
 import { UserTasks } from '../userTasks';
 import { quickChatMatches } from '../quickChatMatches';
-import { dayBefore, daysSince } from '../intimacyRelations';
+import { dayBefore, daysSince, resetProposalSeeds } from '../intimacyRelations';
 import { pushQuickChatSuggestion } from './api-user-flashchat';
 import { failingMatchItems } from './go-klp';
 import { roomGameClock } from '../roomGameClock';
@@ -207,6 +207,11 @@ export function testControlRoutes(
       return { code: 200, message: 'ok', data: null };
     },
   );
+  // The relation proposal's seeded owner gets back her caps, props and seats, with no invitation open.
+  controls.post('/__test/relations/proposal-seeds', async () => {
+    resetProposalSeeds(db);
+    return { code: 200, message: 'ok', data: null };
+  });
   // A user's caps, lucky-tree pearls, memberships (days from now; 0 none, negative expired) and greeting notes (free ones
   // for today, permanent and bought); absent keys stay.
   const greetingNotes = new GreetingNotes(db);

@@ -39,9 +39,14 @@ export class GiftManager extends AbsGiftComponent {
     void CapsLogic.findLogic()?.onRefreshCaps();
   }
 
-  async showChargeCapDialog(fromPageId: string, needCapNum: number, onRecharge?: () => void): Promise<void> {
+  async showChargeCapDialog(
+    fromPageId: string,
+    needCapNum: number | undefined,
+    onRecharge?: () => void,
+    { isSmartDialog = false }: { isSmartDialog?: boolean } = {},
+  ): Promise<void> {
     const { ChargeCapDialogPage } = await import('./charge/ChargeCapDialogPage');
-    await ChargeCapDialogPage.showDialog(fromPageId, { needCapNum, onRecharge });
+    await ChargeCapDialogPage.showDialog(fromPageId, { needCapNum, onRecharge, isSmartDialog });
   }
 
   async showChargePage(source: string): Promise<boolean | undefined> {

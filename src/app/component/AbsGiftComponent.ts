@@ -25,13 +25,15 @@ export abstract class AbsGiftComponent extends SilentComponent {
   abstract refreshCaps(): void;
 
   /**
-   * Opens the caps top-up sheet for an opener that lacks `needCapNum` caps; `onRecharge` runs after a
-   * successful top-up. Completes when the sheet has closed.
+   * Opens the caps top-up sheet for an opener that lacks `needCapNum` caps (none: no amount shown);
+   * `onRecharge` runs after a successful top-up. `isSmartDialog` opens it over the page instead of as a
+   * route. Completes when the sheet has closed.
    */
   abstract showChargeCapDialog(
     fromPageId: string,
-    needCapNum: number,
+    needCapNum: number | undefined,
     onRecharge?: () => void,
+    options?: { isSmartDialog?: boolean },
   ): Promise<void>;
 
   /** Opens the caps charge page for the opener `source`; answers true after a cap payment. */

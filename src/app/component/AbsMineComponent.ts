@@ -14,6 +14,8 @@ export interface OpenShopOptions {
   initTab?: number;
   defaultShopIndex?: number;
   defaultBagIndex?: number;
+  /** Runs with the prop id after a relation prop or a decoration was bought in the shop. */
+  onBuy?: (propId: number) => void;
 }
 
 /** The component interface other features use to reach this area. */

@@ -25,6 +25,7 @@ import {
   LazyVerifyPhonePage,
   LazyCommunityAreaDynamicPage,
   LazyIntimacyInfoPage,
+  LazyProposalPage,
 } from './pageChunks';
 import { PlaceholderPage } from './PlaceholderPage';
 import { ReportType } from '../../net/model/mine/ReportType';
@@ -47,17 +48,14 @@ afterEach(() => {
 
 describe('named route arguments', () => {
   it.each([
-    ['/proposalpage', {}, { name: 'ProposalPage', userId: null, type: 1, relation: 'CP' }],
-    ['/proposalpage', { userid: '9', type: '3' }, { userId: 9, type: 3 }],
-    [
-      '/proposalpage',
-      { userid: 142003, type: 2, label: '闺蜜' },
-      { userId: 142003, type: 2, relation: '闺蜜' },
-    ],
+    ['/proposalpage', {}, { userid: null, type: 1, label: 'CP' }],
+    ['/proposalpage', { userid: 'abc' }, { userid: null, type: 1, label: 'CP' }],
+    ['/proposalpage', { userid: '9', type: '3' }, { userid: 9, type: 3, label: 'CP' }],
+    ['/proposalpage', { userid: 142003, type: 2, label: '姐妹' }, { userid: 142003, type: 2, label: '姐妹' }],
   ])('%s %j opens %j', (route, args, expected) => {
     const page = open(route, args);
-    expect(page.type).toBe(PlaceholderPage);
-    expect(page.props).toMatchObject(expected);
+    expect(page.type).toBe(LazyProposalPage);
+    expect(page.props).toEqual(expected);
   });
 
   it.each([

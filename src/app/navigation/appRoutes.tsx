@@ -28,6 +28,7 @@ import {
   LazyCommunityAreaDynamicPage,
   LazyLikedMePage,
   LazyIntimacyInfoPage,
+  LazyProposalPage,
 } from './pageChunks';
 import { lazyPage } from './lazyPage';
 import { areaRegistryKey } from './areaRegistryKey';
@@ -305,11 +306,9 @@ export const appRoutes: Record<string, RouteBuilder> = {
   '/proposalpage': (raw) => {
     const args = argsOf(raw) ?? {};
     const type = 'type' in args ? (routeInt(args.type) ?? 1) : 1;
-    return page('ProposalPage', {
-      userId: routeInt(args.userid) ?? null,
-      type,
-      relation: text(args.label) ?? 'CP',
-    });
+    return (
+      <LazyProposalPage userid={routeInt(args.userid) ?? null} type={type} label={text(args.label) ?? 'CP'} />
+    );
   },
   '/rankpage': (raw) => {
     const args = argsOf(raw);

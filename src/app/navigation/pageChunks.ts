@@ -121,6 +121,12 @@ export const LazyCpLittleHousePage = lazyPage(
   (m) => m.CpLittleHouseView,
   { background: '#1B1624', dark: true },
 );
+/** The invitation into a relation with a prop and a message: its route. */
+export const LazyProposalPage = lazyPage(
+  () => import('../../pages/intimacy/view/proposal/ProposalPage'),
+  (m) => m.ProposalPage,
+  { background: '#fff', dark: false },
+);
 export const LazyCpLittleHouseMessageListPage = lazyPage(
   () => import('../../pages/intimacy/view/cp_little_house/CpLittleHouseMessageListView'),
   (m) => m.CpLittleHouseMessageListView,

@@ -15,6 +15,7 @@ import { RandomGreetingWidget } from './view/greeting/RandomGreetingWidget';
 import { TacitDrawQuestionPage } from './view/tacit_draw/TacitDrawQuestionPage';
 import { GuessInputAnswerDialog } from './view/word_guess/GuessInputAnswerDialog';
 import { GuessQuestionSelectSheet } from './view/word_guess/GuessQuestionSelectSheet';
+import { useScreenWidth } from '../../uikit/widget/useScreenWidth';
 
 /** The tracking properties of a game entrance's tap. */
 export const entranceTracking = (isFlashChat: boolean, entrance: 'floatbutton' | 'moreicon') => ({
@@ -362,17 +363,6 @@ export function GuessUser({
       </span>
     </div>
   );
-}
-
-/** The width of the window the bar is laid out for. */
-function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const onResize = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return width;
 }
 
 /** The word-guess bar above the list while a game runs: the drawing panel for kind 2, else the board. */

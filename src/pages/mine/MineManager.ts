@@ -72,10 +72,12 @@ export class MineManager extends AbsMineComponent {
     initTab = 0,
     defaultShopIndex = 1,
     defaultBagIndex = 0,
+    onBuy,
   }: OpenShopOptions = {}): Promise<void> {
     // The shop and its pages load on demand, with the first opening.
     const { BaseShopPage } = await import('./shop_and_bag/BaseShopPage');
-    await BaseShopPage.show(defaultBagIndex, initTab, defaultShopIndex);
+    if (onBuy) await BaseShopPage.show(defaultBagIndex, initTab, defaultShopIndex, undefined, onBuy);
+    else await BaseShopPage.show(defaultBagIndex, initTab, defaultShopIndex);
   }
 
   /** Opens the page and returns at once: nothing waits for it to close. */

@@ -6,4 +6,9 @@ export class IntimacyDotUtil {
   static clickInviteRelation(relationName: string): void {
     DotUtil.track('apply_close_relationship', { relation_type: relationName });
   }
+
+  /** The invitation into a relation of that name was sent. */
+  static dotSendInviteCp(label: string): void {
+    DotUtil.track('apply_close_relationship_success', { relation_type: label });
+  }
 }

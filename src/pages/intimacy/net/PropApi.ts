@@ -5,6 +5,7 @@ import { DecorationPropEntity } from '../../../net/model/mine/DecorationPropEnti
 import { DecorationShopDetailEntity } from '../../../net/model/mine/DecorationShopDetailEntity';
 import { DecorationShopEntity } from '../../../net/model/mine/DecorationShopEntity';
 import { NormalPropEntity } from '../../../net/model/mine/NormalPropEntity';
+import { PropEntity } from '../../../net/model/intimacy/PropEntity';
 import { ShopTabBean } from '../../../net/model/shop/ShopTabBean';
 
 const loading: PostOptions = { needLoading: true };
@@ -98,6 +99,12 @@ export class PropApi {
   static async getNormalPropsList(): Promise<KPBaseResponse<NormalPropEntity[]>> {
     const reply = await post('/api-user/ornament/listUserCounterTypePack', {});
     return asList(reply, (e) => NormalPropEntity.fromJson(e));
+  }
+
+  /** The relation props in the user's bag of the relation type (0: every type); a list, empty when not one. */
+  static async getUserPropPackInfo(type: number): Promise<KPBaseResponse<PropEntity[]>> {
+    const reply = await post('/api-user/prop/getUserPropPackInfo', { type });
+    return asList(reply, (e) => PropEntity.fromJson(e));
   }
 
   /** Uses one rename card; the envelope as it came. */

@@ -81,6 +81,7 @@ export const BaseShopPage = Object.assign(BaseShopView, {
     initTab: number,
     defaultShopIndex: number,
     navigator: KelpoNavigator = KelpoNavigator.instance,
+    onBuy?: (propId: number) => void,
   ): Promise<unknown> {
     return navigator.push(
       'BaseShopPage',
@@ -89,6 +90,7 @@ export const BaseShopPage = Object.assign(BaseShopView, {
           initTab={initTab}
           defaultShopIndex={defaultShopIndex}
           defaultBagIndex={defaultBagIndex}
+          onBuy={onBuy}
         />
       ),
       { allowDuplicate: true },

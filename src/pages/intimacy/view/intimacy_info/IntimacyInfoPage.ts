@@ -1,7 +1,13 @@
 import { createElement } from 'react';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { pageLoaders } from '../../../../app/navigation/pageLoaders';
-import type { IntimacyInfoViewProps } from './IntimacyInfoView';
+
+/** The page's arguments; the view lives in its own module, loaded when the page opens. */
+export interface IntimacyInfoViewProps {
+  userId: number;
+  /** Only the content, without its own title bar, for a tab of another page. */
+  flag: boolean;
+}
 
 /** A user's intimacy relations. */
 export class IntimacyInfoPage {

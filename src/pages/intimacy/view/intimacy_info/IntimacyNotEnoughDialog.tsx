@@ -1,28 +1,21 @@
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
 import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
 
-interface NotEnoughActions {
-  /** "送礼物": the chat with the friend, opening its gift panel. */
-  onGift: () => void;
-  /** "去聊天": the chat with the friend. */
-  onChat: () => void;
-}
+/** The intimacy dialogs' pill buttons, side by side. */
+export const dialogButton = {
+  flex: 1,
+  height: 44,
+  borderRadius: 22,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: 15,
+  fontWeight: 600,
+  position: 'relative',
+} as const;
 
-const pink = 'linear-gradient(90deg, #FF5170, #FF51A5)';
-
-function NotEnoughView({ onGift, onChat }: NotEnoughActions) {
+function NotEnoughView() {
   const close = useCloseRoute();
-  const button = {
-    flex: 1,
-    height: 44,
-    borderRadius: 22,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    fontSize: 15,
-    fontWeight: 600,
-    position: 'relative',
-  } as const;
   return (
     <div
       data-kelpo="intimacy-not-enough"
@@ -39,19 +32,14 @@ function NotEnoughView({ onGift, onChat }: NotEnoughActions) {
         你们的亲密度还不满足亲密关系的要求哦，您可以多多与TA私聊互动或者直接赠送礼物增加亲密值吧~
       </div>
       <div style={{ marginTop: 16, borderRadius: 12, background: '#FFF0F3', padding: 12, fontSize: 13 }}>
-        <div style={{ fontWeight: 600 }}>亲密关系解锁要求</div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 8 }}>
-          <span>CP</span>
-          <span>亲密度达到≥520(Lv4)</span>
-        </div>
+        <div style={{ fontWeight: 600, textAlign: 'center' }}>亲密关系解锁要求</div>
+        <div style={{ textAlign: 'center', marginTop: 6 }}>CP</div>
+        <div style={{ textAlign: 'center', marginTop: 6 }}>亲密度达到≥520(Lv4)</div>
       </div>
       <div style={{ display: 'flex', gap: 12, marginTop: 20 }}>
         <DebouncedButton
-          style={{ ...button, background: pink, color: '#fff' }}
-          onTap={() => {
-            close();
-            onGift();
-          }}
+          style={{ ...dialogButton, background: '#22202F', color: '#fff' }}
+          onTap={() => close(true)}
         >
           送礼物
           <span
@@ -62,7 +50,7 @@ function NotEnoughView({ onGift, onChat }: NotEnoughActions) {
               fontSize: 10,
               padding: '1px 6px',
               borderRadius: 8,
-              background: '#FFB200',
+              background: '#FF5170',
               color: '#fff',
             }}
           >
@@ -70,11 +58,8 @@ function NotEnoughView({ onGift, onChat }: NotEnoughActions) {
           </span>
         </DebouncedButton>
         <DebouncedButton
-          style={{ ...button, background: '#F3F3F7', color: '#22202F' }}
-          onTap={() => {
-            close();
-            onChat();
-          }}
+          style={{ ...dialogButton, background: '#fff', color: '#22202F', border: '1px solid #22202F' }}
+          onTap={() => close(false)}
         >
           去聊天
         </DebouncedButton>
@@ -83,9 +68,12 @@ function NotEnoughView({ onGift, onChat }: NotEnoughActions) {
   );
 }
 
-/** The dialog of an intimacy too low for the relation; closing it otherwise leads nowhere. */
+/**
+ * The dialog of an intimacy too low for the relation: true for "送礼物", false for "去聊天", none when
+ * closed otherwise.
+ */
 export const IntimacyNotEnoughDialog = {
-  show(actions: NotEnoughActions): Promise<unknown> {
-    return showDialogRoute('IntimacyNotEnoughDialog', () => <NotEnoughView {...actions} />);
+  show(): Promise<boolean | undefined> {
+    return showDialogRoute<boolean>('IntimacyNotEnoughDialog', () => <NotEnoughView />);
   },
 };

@@ -18,13 +18,13 @@ import {
   type OnlyFriendDialogHost,
 } from './IntimacyOnlyFriendDialog';
 
-function host(likeState = 0, helper = false): OnlyFriendDialogHost & { likeState: number } {
+function host(likeStatus = 0, helper = false): OnlyFriendDialogHost & { likeStatus: number } {
   const h = {
-    userId: 154608,
-    house: IntimacyHouseEntity.fromJson({ friendNickname: '北川', friendHeadImgUrl: 'http://a/b.png' }),
-    likeState,
+    friendId: 154608,
+    houseEntity: IntimacyHouseEntity.fromJson({ friendNickname: '北川', friendHeadImgUrl: 'http://a/b.png' }),
+    likeStatus,
     isKelpoHelper: () => helper,
-    setLikeState: (s: number) => void (h.likeState = s),
+    setLikeStatus: (s: number) => void (h.likeStatus = s),
     onRefresh: vi.fn(async () => undefined),
   };
   return h;
@@ -88,7 +88,7 @@ describe('the like of the friends-only dialog', () => {
     await likeFromOnlyFriendDialog(h);
     expect(like).toHaveBeenCalledWith(1, 154608);
     expect(DotUtil.track).toHaveBeenCalledWith('like_click', { entrance: 'intimacy_only_friend_dialog' });
-    expect(h.likeState).toBe(state);
+    expect(h.likeStatus).toBe(state);
     expect(vi.mocked(PayVipBuffPage.showDialog).mock.calls).toEqual(
       follow === 'buff' ? [[false, 0, 'intimacy_only_friend_dialog']] : [],
     );

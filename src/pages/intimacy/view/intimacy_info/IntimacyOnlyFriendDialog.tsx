@@ -28,12 +28,12 @@ const vipLikeCodes: ReadonlySet<number> = new Set([20201, 20303]);
 
 /** The intimacy info page's controller as the dialog reads and drives it. */
 export interface OnlyFriendDialogHost {
-  readonly userId: number;
-  readonly house: IntimacyHouseEntity | null;
+  readonly friendId: number;
+  readonly houseEntity: IntimacyHouseEntity | null;
   /** 0 not liked, 1 liked, 2 liked each other. */
-  readonly likeState: number;
+  readonly likeStatus: number;
   isKelpoHelper(): boolean;
-  setLikeState(state: number): void;
+  setLikeStatus(status: number): void;
   onRefresh(): Promise<void>;
 }
 
@@ -42,10 +42,10 @@ export interface OnlyFriendDialogHost {
  * not stop it); then the like, and by its reply the buff sheet, the match's follow-up or the new state.
  */
 export async function likeFromOnlyFriendDialog(host: OnlyFriendDialogHost): Promise<void> {
-  if (host.isKelpoHelper() || host.likeState !== 0) return;
+  if (host.isKelpoHelper() || host.likeStatus !== 0) return;
   warnNotRealAvatarOnLike();
   DotUtil.track('like_click', { entrance: onlyFriendEntrance });
-  const r = await SwipeApi.likeUser(LikeSource.userHome, host.userId);
+  const r = await SwipeApi.likeUser(LikeSource.userHome, host.friendId);
   if (vipLikeCodes.has(r.code)) {
     void PayVipBuffPage.showDialog(false, 0, onlyFriendEntrance);
     return;
@@ -56,14 +56,14 @@ export async function likeFromOnlyFriendDialog(host: OnlyFriendDialogHost): Prom
   }
   const result = r.data;
   if (result.isBothLike !== true) {
-    host.setLikeState(1);
+    host.setLikeStatus(1);
     return;
   }
-  host.setLikeState(2);
+  host.setLikeStatus(2);
   const friend = {
-    userId: host.userId,
-    nickname: host.house?.friendNickname ?? '',
-    avatar: host.house?.friendHeadImgUrl ?? '',
+    userId: host.friendId,
+    nickname: host.houseEntity?.friendNickname ?? '',
+    avatar: host.houseEntity?.friendHeadImgUrl ?? '',
   };
   if (KelpoUtil.validStr(result.inviteId)) {
     // Only where rooms exist; without them a match with an invitation opens nothing.
@@ -84,9 +84,9 @@ export function noteFromOnlyFriendDialog(host: OnlyFriendDialogHost): void {
   }
   void HiBuffDialogPage.show(
     new HiBuffModel({
-      userId: host.userId,
-      userAvatarUrl: host.house?.friendHeadImgUrl ?? '',
-      userName: host.house?.friendNickname ?? '',
+      userId: host.friendId,
+      userAvatarUrl: host.houseEntity?.friendHeadImgUrl ?? '',
+      userName: host.houseEntity?.friendNickname ?? '',
     }),
     () => setTimeout(() => void likeFromOnlyFriendDialog(host), likeAfterNoteMs),
     onlyFriendEntrance,
@@ -113,7 +113,7 @@ export const IntimacyOnlyFriendDialogView = observer(function IntimacyOnlyFriend
   host: OnlyFriendDialogHost;
 }) {
   const close = useCloseRoute();
-  const liked = host.likeState !== 0;
+  const liked = host.likeStatus !== 0;
   return (
     <div
       data-kelpo="only-friend-dialog"
@@ -152,7 +152,7 @@ export const IntimacyOnlyFriendDialogView = observer(function IntimacyOnlyFriend
             小纸条
           </DebouncedButton>
           <DebouncedButton onTap={() => void likeFromOnlyFriendDialog(host)} style={button}>
-            <span data-kelpo="only-friend-like" data-state={host.likeState} style={{ display: 'contents' }}>
+            <span data-kelpo="only-friend-like" data-state={host.likeStatus} style={{ display: 'contents' }}>
               {liked
                 ? R.img('images/mine/ic_has_liked.webp', { width: 18, height: 18 })
                 : R.img('images/mine/user_center_like.svg', { width: 24, height: 24 })}

@@ -3,12 +3,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IntimacyHouseEntity } from '../../../../net/model/intimacy/IntimacyHouseEntity';
 import { IntimacyOnlyFriendDialogView, type OnlyFriendDialogHost } from './IntimacyOnlyFriendDialog';
 
-const host = (likeState: number, helper: boolean): OnlyFriendDialogHost => ({
-  userId: 154608,
-  house: new IntimacyHouseEntity(),
-  likeState,
+const host = (likeStatus: number, helper: boolean): OnlyFriendDialogHost => ({
+  friendId: 154608,
+  houseEntity: new IntimacyHouseEntity(),
+  likeStatus,
   isKelpoHelper: () => helper,
-  setLikeState: vi.fn(),
+  setLikeStatus: vi.fn(),
   onRefresh: vi.fn(async () => undefined),
 });
 

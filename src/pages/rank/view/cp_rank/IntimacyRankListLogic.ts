@@ -65,9 +65,9 @@ export class IntimacyRankListLogic extends CpRankListLogic {
     switch (r.code) {
       case intimacyTooLowCode:
         CommonLoading.dismiss();
-        void IntimacyNotEnoughDialog.show({
-          onGift: () => this.toChat(friendId, 'showGift'),
-          onChat: () => this.toChat(friendId),
+        void IntimacyNotEnoughDialog.show().then((answer) => {
+          if (answer === true) this.toChat(friendId, 'showGift');
+          else if (answer === false) this.toChat(friendId);
         });
         return;
       case noFreeSeatCode:

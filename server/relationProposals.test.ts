@@ -1,0 +1,110 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
+import { IntimacyApi } from '../src/pages/intimacy/net/IntimacyApi';
+import { PropApi } from '../src/pages/intimacy/net/PropApi';
+import { UserSession } from '../src/storage/UserSession';
+import { relationContents } from './relationProposals';
+
+// The invitation into a relation with a prop, against the seeds 115601–115604: 木子 holds two rings and
+// a 知己 token and three seats; 林间 is her friend at 600, 南栀 at 100, 初见 no friend.
+
+let t: TestStandIn;
+
+async function signIn(userId: string): Promise<void> {
+  const { token } = await t.control<{ token: string }>('/__test/token', { userId });
+  await UserSession.saveToken(token);
+  await UserSession.saveUserId(userId);
+}
+
+beforeAll(async () => {
+  t = await startTestStandIn('relation-proposals');
+});
+afterAll(async () => t.close());
+
+beforeEach(async () => {
+  await useClientAgainst(t.base);
+  await t.control('/__test/relations/proposal-seeds', {});
+  await signIn('115601');
+});
+
+const bag = async (type: number) =>
+  (await PropApi.getUserPropPackInfo(type)).data?.map((p) => [p.propId, p.name, p.num, p.type]);
+
+describe('inviting a friend into a relation', () => {
+  it('the bag holds the relation props by type, 0 for all', async () => {
+    expect(await bag(0)).toEqual([
+      [15601, '星辰之戒', 2, 1],
+      [15602, '知己徽章', 1, 4],
+    ]);
+    expect(await bag(1)).toEqual([[15601, '星辰之戒', 2, 1]]);
+    expect(await bag(3)).toEqual([]);
+  });
+
+  it.each<[string, number, number, number]>([
+    ['林间 for the CP', 115602, 1, 200],
+    ['林间 as 知己', 115602, 4, 200],
+    ['南栀, intimacy 100', 115604, 1, 20804],
+    ['初见, no friend', 115603, 1, 20831],
+  ])('the check for %s', async (_, friend, type, code) => {
+    const r = await IntimacyApi.relationBeforeCheck(friend, type);
+    expect(r.code).toBe(code);
+    if (code === 20831) expect(r.message).toBe('你们还不是好友');
+  });
+
+  it('the page info names the invited user, and refuses one who does not exist', async () => {
+    const r = await IntimacyApi.getCpInvitePageInfo(115602);
+    expect(r.data?.invitedNickname).toBe('林间');
+    expect(r.data?.rightHeadImgUrl).toMatch(/^http/);
+    expect((await IntimacyApi.getCpInvitePageInfo(-1)).success).toBe(false);
+  });
+
+  it('a random text is one of the type’s list', async () => {
+    const r = await IntimacyApi.getCpContent(1);
+    expect(relationContents[1]).toContain(r.data);
+    expect(relationContents[1].some((text) => text.length === 520)).toBe(true);
+  });
+
+  it.each<[string, string, number, number, number]>([
+    ['an empty message', '', 15601, 115602, 1],
+    ['a prop of another type', '你好', 15602, 115602, 1],
+    ['a prop not in the bag', '你好', 99999, 115602, 1],
+    ['no friend', '你好', 15601, 115603, 1],
+  ])('refuses %s and keeps the bag', async (_, content, propId, userId, type) => {
+    const r = await IntimacyApi.sendCpInvite(content, propId, type, userId);
+    expect(r.success).toBe(false);
+    expect(await bag(0)).toEqual([
+      [15601, '星辰之戒', 2, 1],
+      [15602, '知己徽章', 1, 4],
+    ]);
+  });
+
+  it('a CP invitation takes a ring, reaches the invited user and blocks a second one', async () => {
+    const sent = await IntimacyApi.sendCpInvite('余生请多指教', 15601, 1, 115602);
+    expect([sent.success, sent.data]).toEqual([true, true]);
+    expect(await bag(1)).toEqual([[15601, '星辰之戒', 1, 1]]);
+    expect((await IntimacyApi.relationBeforeCheck(115602, 1)).code).toBe(20830);
+    const { messages } = await t.control<{ messages: { attach?: string; attachment?: string }[] }>(
+      '/__test/im/sent?from=115601&to=115602',
+    );
+    expect(JSON.stringify(messages)).toContain('cpInvite');
+  });
+
+  it('a normal invitation waits in one of the owner’s seats with status 3', async () => {
+    await IntimacyApi.sendCpInvite('做我的知己吧', 15602, 4, 115602);
+    const house = (await IntimacyApi.intimacyHouseInfo(115601)).data;
+    expect(house?.totalSlotNum).toBe(3);
+    expect(
+      house?.relationInfoList?.map((r) => [r.relationStatus, r.relationId ?? null, r.friendNickname]),
+    ).toEqual([[3, null, '林间']]);
+  });
+
+  it('a seat costs 520 of the 2000 caps; the fourth seat is then there', async () => {
+    expect((await IntimacyApi.getSlotAndCap()).data).toMatchObject({ cap: '520', slotNum: 4 });
+    const bought = await IntimacyApi.buyRelationSlot();
+    expect(bought.data).toBe(true);
+    expect((await IntimacyApi.intimacyHouseInfo(115601)).data?.totalSlotNum).toBe(4);
+    await t.control('/__test/wallet', { userId: 115601, caps: 10 });
+    const short = await IntimacyApi.buyRelationSlot();
+    expect([short.code, short.message]).toEqual([60201, '瓶盖不足']);
+  });
+});

@@ -1,0 +1,210 @@
+import { profileOf } from './accounts';
+import { standInConfig } from './config';
+import type { Db } from './db';
+import { createConversationTables } from './conversationState';
+import { Friendships } from './friendships';
+import type { NewMessage } from './im/ImStore';
+import { addRelationApply, inviteBodyOf, type ApplyRow, type Refusal } from './relationApplies';
+
+/**
+ * The relation props in a user's bag (rings for a CP, tokens for the other relations) and the
+ * invitations sent with one: the prop leaves the bag, the invitation waits three days for an answer in
+ * `relation_applications`, and the invited user gets it in the pair's chat. Every statement is
+ * parameterised.
+ */
+
+/** How long the invited user has to answer. */
+export const inviteAnswerMs = 3 * 86_400_000;
+
+export function createRelationPropTables(db: Db): void {
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS relation_prop_bag (
+      user_id INTEGER NOT NULL,
+      prop_id INTEGER NOT NULL,
+      relation_type INTEGER NOT NULL,
+      name TEXT NOT NULL,
+      icon_path TEXT NOT NULL,
+      content TEXT NOT NULL DEFAULT '',
+      num INTEGER NOT NULL,
+      PRIMARY KEY (user_id, prop_id)
+    );
+  `);
+}
+
+export interface RelationProp {
+  propId: number;
+  relationType: number;
+  name: string;
+  iconPath: string;
+  content?: string;
+}
+
+interface BagRow {
+  prop_id: number;
+  relation_type: number;
+  name: string;
+  icon_path: string;
+  content: string;
+  num: number;
+}
+
+/** Puts `num` of the prop in the user's bag, replacing the count it had. */
+export function setRelationProp(db: Db, userId: number, prop: RelationProp, num: number): void {
+  createRelationPropTables(db);
+  db.prepare(
+    `INSERT INTO relation_prop_bag (user_id, prop_id, relation_type, name, icon_path, content, num)
+       VALUES (?, ?, ?, ?, ?, ?, ?)
+     ON CONFLICT (user_id, prop_id) DO UPDATE SET num = excluded.num`,
+  ).run(userId, prop.propId, prop.relationType, prop.name, prop.iconPath, prop.content ?? '', num);
+}
+
+/** The user's relation props of the type (0: of every type) that are still in the bag. */
+export function relationPropsOf(db: Db, userId: number, type: number): Record<string, unknown>[] {
+  createRelationPropTables(db);
+  const rows = db
+    .prepare(
+      `SELECT prop_id, relation_type, name, icon_path, content, num FROM relation_prop_bag
+        WHERE user_id = ? AND num > 0 AND (? = 0 OR relation_type = ?) ORDER BY prop_id`,
+    )
+    .all(userId, type, type) as BagRow[];
+  return rows.map((r) => ({
+    content: r.content,
+    iconUrl: r.icon_path ? `${standInConfig.publicOrigin}${r.icon_path}` : '',
+    tagUrl: '',
+    price: '',
+    propId: r.prop_id,
+    name: r.name,
+    effectFileUrl: '',
+    mp4FileUrl: '',
+    mp4FileMd5: '',
+    type: r.relation_type,
+    num: r.num,
+  }));
+}
+
+/** Who the invitation page is about: the invited user's nickname and the two avatars. */
+export function invitePageInfoOf(
+  db: Db,
+  caller: number,
+  invited: number,
+): Record<string, unknown> | undefined {
+  const them = profileOf(db, String(invited));
+  if (!them.nickname) return undefined;
+  return {
+    invitedNickname: them.nickname,
+    leftHeadImgUrl: profileOf(db, String(caller)).headImgUrl,
+    rightHeadImgUrl: them.headImgUrl,
+  };
+}
+
+const longLetter = `${'从遇见你的那一天起，我的每一天都多了一份期待。'.repeat(23).slice(0, 513)}余生请多指教。`;
+
+/** The suggested invitation texts by relation type; one is longer than a user may type. */
+export const relationContents: Readonly<Record<number, readonly string[]>> = {
+  1: ['遇见你是我最美的意外，愿意和我一起看遍四季吗？', '想把余生的温柔都给你，做我的CP好不好？', longLetter],
+  2: ['做我一辈子的好姐妹吧，有你真好~', '姐妹同心，其利断金！'],
+  3: ['以后有事兄弟罩你，做我哥们吧！', '好哥们，一起走下去！'],
+  4: ['懂我的人不多，你算一个，做我的知己吧。', '高山流水，知音难觅。'],
+};
+
+/** A random suggested text of the type; none for a type the service does not know. */
+export function randomRelationContent(type: number, random = Math.random): string | undefined {
+  const list = relationContents[type];
+  return list ? list[Math.floor(random() * list.length)] : undefined;
+}
+
+export type InviteOutcome = { message: Omit<NewMessage, 'uuid' | 'time'> } | Refusal;
+
+const notFriends: Refusal = { code: 20831, message: '你们还不是好友' };
+const emptyContent: Refusal = { code: 20832, message: '请输入想说的话' };
+const noProp: Refusal = { code: 20833, message: '背包里没有这个道具' };
+
+/**
+ * Sends the invitation with a prop of the caller's bag: friends only, a message, and a prop of that
+ * relation type the caller holds. The prop leaves the bag and the invitation waits for the answer; the
+ * message for the invited user's chat is returned for the caller to deliver.
+ */
+export function sendRelationInvite(
+  db: Db,
+  caller: number,
+  invited: number,
+  type: number,
+  propId: number,
+  content: string,
+  now = Date.now(),
+): InviteOutcome {
+  createRelationPropTables(db);
+  if (!new Friendships(db).areFriends(caller, invited)) return notFriends;
+  if (content.length === 0) return emptyContent;
+  return db.transaction((): InviteOutcome => {
+    const taken = db
+      .prepare(
+        `UPDATE relation_prop_bag SET num = num - 1
+          WHERE user_id = ? AND prop_id = ? AND relation_type = ? AND num > 0`,
+      )
+      .run(caller, propId, type);
+    if (taken.changes === 0) return noProp;
+    const id = addRelationApply(db, {
+      from: caller,
+      to: invited,
+      kind: 'invite',
+      type,
+      content,
+      expiresAt: now + inviteAnswerMs,
+      at: now,
+    });
+    const row: ApplyRow = {
+      id,
+      from_id: caller,
+      to_id: invited,
+      relation_type: '',
+      kind: 'invite',
+      type_num: type,
+      content,
+      status: 1,
+      expires_at: now + inviteAnswerMs,
+    };
+    return {
+      message: {
+        sessionType: 'p2p',
+        from: String(caller),
+        to: String(invited),
+        messageType: 'custom',
+        content: '',
+        attachment: { data: { type: type === 1 ? 'cpInvite' : 'cfInvite', body: inviteBodyOf(db, row) } },
+      },
+    };
+  })();
+}
+
+/** The normal-relation invitations the user sent that still wait for an answer: user and type. */
+export function openInvitesOf(
+  db: Db,
+  userId: number,
+  now = Date.now(),
+): { to: number; type: number; typeName: string }[] {
+  createConversationTables(db);
+  return (
+    db
+      .prepare(
+        `SELECT to_id, type_num, relation_type FROM relation_applications
+          WHERE from_id = ? AND kind = 'invite' AND status = 1 AND type_num <> 1
+            AND (expires_at = 0 OR expires_at > ?) ORDER BY rowid`,
+      )
+      .all(userId, now) as { to_id: number; type_num: number; relation_type: string }[]
+  ).map((r) => ({ to: r.to_id, type: r.type_num, typeName: r.relation_type }));
+}
+
+/** Whether an invitation between the two waits for its answer, whoever sent it. */
+export function hasOpenInvite(db: Db, a: number, b: number, now = Date.now()): boolean {
+  createConversationTables(db);
+  return (
+    db
+      .prepare(
+        `SELECT 1 FROM relation_applications
+          WHERE kind = 'invite' AND status = 1 AND (expires_at = 0 OR expires_at > ?)
+            AND ((from_id = ? AND to_id = ?) OR (from_id = ? AND to_id = ?)) LIMIT 1`,
+      )
+      .get(now, a, b, b, a) !== undefined
+  );
+}
