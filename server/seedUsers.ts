@@ -258,6 +258,9 @@ const ownAvatarIds = new Set([
   ...Array.from({ length: 20 }, (_, n) => 184511 + n),
   ...Array.from({ length: 6 }, (_, n) => 184541 + n),
   ...Array.from({ length: 5 }, (_, n) => 184561 + n),
+  // The relation tab's users: the viewer, the CP pair, the bare profile, the relations and the guards.
+  ...Array.from({ length: 6 }, (_, n) => 159601 + n),
+  ...Array.from({ length: 6 }, (_, n) => 159611 + n),
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
