@@ -16,4 +16,19 @@ export class PropEntity extends defineRecord('PropEntity', {
   typeIconUrl: field.startsNull(field.parseStr({ written: false })),
   typeName: field.startsNull(field.parseStr({ written: false })),
   levelIconUrl: field.startsNull(field.parseStr({ written: false })),
-}) {}
+}) {
+  /** A prop known only by its texts (the little house's ring): every other field stays empty. */
+  static fromFiled({
+    content,
+    effectFileUrl,
+    iconUrl,
+    name,
+  }: {
+    content: string;
+    effectFileUrl: string;
+    iconUrl: string;
+    name: string;
+  }): PropEntity {
+    return new PropEntity({ content, effectFileUrl, iconUrl, name });
+  }
+}

@@ -48,6 +48,7 @@ import { PropBoxPage } from './PropBoxPage';
 import { PropGroupItemDetailDialog } from './PropGroupItemDetailDialog';
 import { PropItemDetailDialog } from './PropItemDetailDialog';
 import { RingDetailBottomPage } from './RingDetailBottomPage';
+import { PropEntity } from '../../../../net/model/intimacy/PropEntity';
 
 export const headerHeight = 483;
 export const pinnedBarHeight = 56;
@@ -459,12 +460,12 @@ const HouseContent = observer(function HouseContent({
   };
   const openRing = () =>
     void RingDetailBottomPage.show(
-      {
+      PropEntity.fromFiled({
         content: house.content ?? '',
         effectFileUrl: house.effectFileUrl ?? '',
         iconUrl: house.propUrl ?? '',
         name: house.name ?? '',
-      },
+      }),
       { fromShopping: false },
     );
   const days = logic.dayCount;
