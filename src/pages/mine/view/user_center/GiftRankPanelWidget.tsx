@@ -35,7 +35,7 @@ export function guardTapOf(entry: GiftRankUser, ownerId: number): GuardTap {
 }
 
 /** Opens another user's profile; ids below 1 open nothing. */
-function openProfile(userId: number): void {
+export function openGuardProfile(userId: number): void {
   if (userId < 1) return;
   void ComponentManager.instance
     .find('mine', AbsMineComponent)
@@ -149,7 +149,7 @@ export const GiftRankPanelWidget = observer(function GiftRankPanelWidget({
     const tap = guardTapOf(entry, userId);
     if (tap === 'giftPanel') openGiftPanel();
     else if (tap === 'ownToast') void CommonLoading.showToast(ownGuardToast);
-    else openProfile(entry.userId ?? -1);
+    else openGuardProfile(entry.userId ?? -1);
   };
   return (
     <div data-kelpo="guard-panel" style={relationCardBox}>
