@@ -9,8 +9,9 @@ import { standIn } from './standIn';
 
 const viewerId = '159601';
 
-// The first test walks through five pages and sheets.
-test.describe.configure({ timeout: 60_000 });
+// The tests sign in as 159601, whose push notices reach every page signed in as it: one at a time. The
+// first walks through five pages and sheets.
+test.describe.configure({ mode: 'serial', timeout: 60_000 });
 
 async function openProfile(page: Page, request: APIRequestContext, userId: string): Promise<Locator> {
   const profile = page.locator(`[data-page="UserCenterPage"][data-userid="${userId}"]`).last();
@@ -112,4 +113,64 @@ test('a profile without a CP, relations or guards invites to both', async ({ pag
   await expect(tab.locator('[data-kelpo="relation-card"]')).toHaveCount(0);
   await expect(tab.locator('[data-kelpo="guard-row"]')).toHaveCount(0);
   await expect(tab.locator('[data-kelpo="relation-arrow"][data-red="true"]')).toHaveCount(2);
+});
+
+/** Opens the proposal page for 苏木 and, over it, the developer gallery that sells the relation props. */
+async function openRingShop(page: Page, request: APIRequestContext): Promise<Locator> {
+  const proposal = page.locator('[data-page="ProposalPage"]');
+  await openByPush(page, request, viewerId, 'kelpo://proposalpage?userid=159602', proposal, '去求婚');
+  const gallery = page.locator('[data-route="/kitgallery"]');
+  await openByPush(page, request, viewerId, 'kelpo://kitgallery', gallery, '去看看戒指');
+  const props = gallery.locator('[data-kelpo="gallery-relation-props"]');
+  await props.scrollIntoViewIfNeeded();
+  return props;
+}
+
+test('a ring bought with caps: short of them the charge offer, with enough the confirmation', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__test/wallet', { data: { userId: viewerId, caps: 100 } });
+  const token = await openSignedIn(page, request, viewerId);
+  let props = await openRingShop(page, request);
+
+  const sheet = page.locator('[data-kelpo="ring-detail-sheet"]');
+  await props.getByText('同心信物').click();
+  await expect(sheet.locator('[data-kelpo="ring-general-mark"]')).toHaveText('通用关系道具');
+  await expect(sheet.locator('[data-kelpo="ring-button"]')).toHaveText('99瓶盖');
+  await page.mouse.click(10, 10);
+  await expect(sheet).toHaveCount(0);
+
+  await props.getByText('永恒之戒').click();
+  await expect(sheet.locator('[data-kelpo="ring-name"]')).toHaveText('永恒之戒');
+  await expect(sheet.locator('[data-kelpo="ring-general-mark"]')).toHaveCount(0);
+  await expect(sheet.locator('[data-kelpo="ring-animation"]')).toHaveAttribute('data-kind', 'image');
+  await sheet.locator('[data-kelpo="ring-button"]').click();
+  const dialog = page.locator('[data-route="/KelpoDialog"] [data-kelpo="dialog"]');
+  await expect(dialog).toContainText('你的瓶盖不够啦，买点瓶盖吧~');
+  await dialog.getByText('取消', { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+
+  // With 600 caps, from a fresh start that reads the balance anew.
+  await request.post('/__test/wallet', { data: { userId: viewerId, caps: 600 } });
+  await page.reload();
+  await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 15_000 });
+  const bought = (await standIn.requestsOf(request, '/api-user/prop/buyProp', token)).length;
+  props = await openRingShop(page, request);
+  await props.getByText('永恒之戒').click();
+  await sheet.locator('[data-kelpo="ring-button"]').click();
+  await expect(dialog).toContainText('确认花费520瓶盖');
+  await expect(dialog).toContainText('购买永恒之戒吗？');
+  await page.screenshot({ path: 'test-results/ring-confirmation.png' });
+  await dialog.getByText('确认购买').click();
+  await expect(page.getByText('购买成功,恭喜你获得永恒之戒')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(sheet).toHaveCount(0);
+  await expect(page.locator('[data-page="ProposalPage"]')).toHaveCount(1);
+  const sent = (await standIn.requestsOf(request, '/api-user/prop/buyProp', token)).slice(bought);
+  expect(sent.map((r) => r.rawBody)).toEqual(['{"propId":15701,"buyNum":1}']);
+  const bag = await standIn.signedPost(request, token, '/api-user/prop/getUserPropPackInfo', { type: 1 });
+  const rings = ((await bag.json()) as { data: { propId: number; num: number }[] }).data;
+  expect(rings.find((r) => r.propId === 15701)?.num).toBeGreaterThanOrEqual(1);
 });

@@ -86,6 +86,11 @@ function avatarPicture(index: number): Buffer {
   const skin = skins[index % skins.length];
   const hair = hairs[(index * 3) % hairs.length];
   const canvas = new PngCanvas(160, 160).gradient(from, to).circle(80, 178, 62, '#ffffff', 0.85);
+  // The colours repeat every 20 users; later rounds carry their number in a row of small dots, so every
+  // seeded user's face stays its own however many are seeded before it.
+  const round = Math.floor(index / 20);
+  for (let bit = 0; bit < 8; bit++)
+    if ((round >> bit) & 1) canvas.circle(12 + bit * 10, 12, 3, '#ffffff', 0.7);
   if (index % 2 === 1) canvas.roundRect(42, 60, 76, 76, 20, hair);
   return canvas
     .circle(80, 70, 39, hair)
