@@ -92,18 +92,19 @@ export function homeRelationOf(db: Db, owner: number, now = new Date()): Record<
 }
 
 /**
- * The relation tab's seeds 159601–159617: the viewer 159601 "白桃乌龙"; 159602 "苏木", the CP 15961 with
- * 159603 (88 days, a ring in three, an animated ".webp" ring), the relations "姐妹" (15962, Lv2 since
- * 2025-01-02) and "知己" (15963) and seven guards, 苏木 among them; 159604 "陈皮", with nothing.
+ * The relation tab's seeds 159601–159617: the viewer 159601 "白桃乌龙"; 159602 "苏木", the CP 159661 with
+ * 159603 (88 days, a ring in three, an animated ".webp" ring), the relations "姐妹" (159662, Lv2 since
+ * 2025-01-02) and "知己" (159663) and seven guards, 苏木 among them; 159604 "陈皮", with nothing.
  */
+// The relation ids come after the couple lists' seeds, so that a CP of equal blessings stands after theirs.
 export const relationTabSeed = {
   viewer: 159601,
   owner: 159602,
   partner: 159603,
   bare: 159604,
-  cpRelationId: 15961,
-  sisterRelationId: 15962,
-  soulmateRelationId: 15963,
+  cpRelationId: 159661,
+  sisterRelationId: 159662,
+  soulmateRelationId: 159663,
   guards: [159611, 159602, 159612, 159613, 159614, 159615, 159616],
 } as const;
 

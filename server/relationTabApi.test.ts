@@ -40,7 +40,7 @@ describe('the relation tab', () => {
       info.propNum,
       info.effectFileUrl?.slice(-4),
       info.relationNum,
-    ]).toEqual([15961, '青黛', 88, '52013', '1314', 3, 'webp', 2]);
+    ]).toEqual([159661, '青黛', 88, '52013', '1314', 3, 'webp', 2]);
     expect(info.relationShipList!.map((r) => [r.relationName, r.level, r.nickname, r.creatDate])).toEqual([
       ['姐妹', 2, '茯苓', '2025-01-02'],
       ['知己', 1, '远志', ''],
@@ -60,7 +60,7 @@ describe('the relation tab', () => {
 
   it("pages the CP's board of 45 messages by 20", async () => {
     await signInAs('159601');
-    const pages = await Promise.all([1, 2, 3].map((p) => IntimacyApi.listComment(p, 15961)));
+    const pages = await Promise.all([1, 2, 3].map((p) => IntimacyApi.listComment(p, 159661)));
     expect(pages.map((p) => [p.data?.list?.length, p.data?.total])).toEqual([
       [20, 45],
       [20, 45],
