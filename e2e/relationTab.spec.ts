@@ -69,6 +69,7 @@ test("a profile's relations: the CP card, the relation cards and the guards, eac
   await expect(cells.locator('[data-kelpo="guard-rank-badge"]')).toHaveCount(3);
   await expect(cells.nth(4)).toHaveAttribute('data-empty', 'true');
   await expect(cells.nth(1)).toHaveAttribute('data-user-id', '159602');
+  await guards.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/relation-tab.png' });
 
   // The empty slot sends 苏木 a gift.
@@ -123,6 +124,7 @@ async function openRingShop(page: Page, request: APIRequestContext): Promise<Loc
   await openByPush(page, request, viewerId, 'kelpo://kitgallery', gallery, '去看看戒指');
   const props = gallery.locator('[data-kelpo="gallery-relation-props"]');
   await props.scrollIntoViewIfNeeded();
+  await props.getByText('在售关系道具').click();
   return props;
 }
 
