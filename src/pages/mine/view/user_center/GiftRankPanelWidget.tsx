@@ -152,7 +152,8 @@ export const GiftRankPanelWidget = observer(function GiftRankPanelWidget({
     else openGuardProfile(entry.userId ?? -1);
   };
   return (
-    <div data-kelpo="guard-panel" style={relationCardBox}>
+    // Room below the row for the rank badges, which hang 7 below the avatars.
+    <div data-kelpo="guard-panel" style={{ ...relationCardBox, paddingBottom: hasGiftRank ? 12 : 0 }}>
       <RelationCardHeader
         title="守护榜"
         name="guard-header"
