@@ -165,11 +165,15 @@ test('a ring bought with caps: short of them the charge offer, with enough the c
   await expect(dialog).toContainText('确认花费520瓶盖');
   await expect(dialog).toContainText('购买永恒之戒吗？');
   await page.screenshot({ path: 'test-results/ring-confirmation.png' });
+  // The purchase closes the confirmation and the sheet only: the pages under them stay.
+  const proposals = await page.locator('[data-page="ProposalPage"]').count();
+  expect(proposals).toBeGreaterThanOrEqual(1);
   await dialog.getByText('确认购买').click();
   await expect(page.getByText('购买成功,恭喜你获得永恒之戒')).toBeVisible();
   await expect(dialog).toHaveCount(0);
   await expect(sheet).toHaveCount(0);
-  await expect(page.locator('[data-page="ProposalPage"]')).toHaveCount(1);
+  await expect(page.locator('[data-page="ProposalPage"]')).toHaveCount(proposals);
+  await expect(page.locator('[data-route="/kitgallery"]')).toBeVisible();
   const sent = (await standIn.requestsOf(request, '/api-user/prop/buyProp', token)).slice(bought);
   expect(sent.map((r) => r.rawBody)).toEqual(['{"propId":15701,"buyNum":1}']);
   const bag = await standIn.signedPost(request, token, '/api-user/prop/getUserPropPackInfo', { type: 1 });
