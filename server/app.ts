@@ -39,6 +39,7 @@ import { seedQuickChatMatches } from './quickChatMatches';
 import { apiUserNearbyRoutes } from './routes/api-user-nearby';
 import { apiUserTaskRoutes } from './routes/api-user-task';
 import { apiUserShopRoutes } from './routes/api-user-shop';
+import { apiUserPropRoutes } from './routes/api-user-prop';
 import { apiUserChatRoutes } from './routes/api-user-chat';
 import { greetingNoteRoutes } from './routes/greetingNotes';
 import { apiUserShareRoutes } from './routes/api-user-share';
@@ -209,6 +210,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiUserNearbyRoutes(app, db);
   apiUserTaskRoutes(app, db);
   apiUserShopRoutes(app, db);
+  apiUserPropRoutes(app, db);
   apiUserChatRoutes(app, db, im);
   greetingNoteRoutes(app, db, im);
   apiUserShareRoutes(app, db, im);

@@ -59,6 +59,8 @@ const seededCaps: ReadonlyMap<number, number> = new Map([
   [170502, 10],
   // The quick chat's matchers: one can pay a match, one cannot.
   ...quickChatSeedCaps,
+  // The relation tab's viewer, short of a ring of 520.
+  [159601, 100],
 ]);
 
 const startingCapsOf = (userId: number): number => seededCaps.get(userId) ?? startingCaps;

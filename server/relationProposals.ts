@@ -58,15 +58,21 @@ export function setRelationProp(db: Db, userId: number, prop: RelationProp, num:
   ).run(userId, prop.propId, prop.relationType, prop.name, prop.iconPath, prop.content ?? '', num);
 }
 
-/** The user's relation props of the type (0: of every type) that are still in the bag. */
+/** The type of a prop that serves every relation type. */
+export const anyRelationPropType = 16;
+
+/**
+ * The user's relation props of the type (0: of every type; a prop for every relation serves each type)
+ * that are still in the bag.
+ */
 export function relationPropsOf(db: Db, userId: number, type: number): Record<string, unknown>[] {
   createRelationPropTables(db);
   const rows = db
     .prepare(
       `SELECT prop_id, relation_type, name, icon_path, content, num FROM relation_prop_bag
-        WHERE user_id = ? AND num > 0 AND (? = 0 OR relation_type = ?) ORDER BY prop_id`,
+        WHERE user_id = ? AND num > 0 AND (? = 0 OR relation_type = ? OR relation_type = ?) ORDER BY prop_id`,
     )
-    .all(userId, type, type) as BagRow[];
+    .all(userId, type, type, anyRelationPropType) as BagRow[];
   return rows.map((r) => ({
     content: r.content,
     iconUrl: r.icon_path ? `${standInConfig.publicOrigin}${r.icon_path}` : '',

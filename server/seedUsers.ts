@@ -287,6 +287,9 @@ const ownAvatarIds = new Set([
   // The relation management accounts: two CP pairs, the best friends and two who are not friends.
   ...Array.from({ length: 8 }, (_, n) => 154601 + n),
   ...appendedAvatarIds(),
+  // The relation tab's users: the viewer, the CP pair, the bare profile, the relations and the guards.
+  ...Array.from({ length: 6 }, (_, n) => 159601 + n),
+  ...Array.from({ length: 6 }, (_, n) => 159611 + n),
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;

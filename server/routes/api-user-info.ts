@@ -10,6 +10,7 @@ import { TeenModes } from '../settingSwitches';
 import { Badges } from '../badges';
 import { galleryGifts } from '../giftWalls';
 import { DynamicAvatarRefusal, DynamicAvatars, hasGifHeader } from '../dynamicAvatars';
+import { homeRelationOf, seedRelationTab } from '../relationTab';
 
 import { badParams, bodyOf, fail, ok } from './envelope';
 
@@ -59,6 +60,14 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
       obtainedBadgeCnt: obtained.length,
       topObtainedBadges: obtained.slice(0, 4),
     });
+  });
+
+  // Anyone's relations: the CP, the other relations and the guards.
+  seedRelationTab(db);
+  app.post('/api-user/userInfo/home/relation', async (request) => {
+    const { userId } = bodyOf(request.body);
+    if (!Number.isSafeInteger(userId) || (userId as number) < 1) return badParams;
+    return ok(homeRelationOf(db, userId as number));
   });
 
   // The caller's own counters and rights of the mine tab.

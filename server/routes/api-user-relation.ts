@@ -65,12 +65,7 @@ import {
   switchRelationSetting,
   type ManageOutcome,
 } from '../relationManage';
-import {
-  invitePageInfoOf,
-  randomRelationContent,
-  relationPropsOf,
-  sendRelationInvite,
-} from '../relationProposals';
+import { invitePageInfoOf, randomRelationContent, sendRelationInvite } from '../relationProposals';
 import { changeSparkIcon, sparkConfigOf, sparkInfoOf } from '../truthGames';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
@@ -269,11 +264,6 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
     if ('code' in sent) return fail(sent.code, sent.message);
     im.putMessage(sent.message);
     return ok(true);
-  });
-  app.post('/api-user/prop/getUserPropPackInfo', async (request) => {
-    const { type } = bodyOf(request.body);
-    const kind = type === 0 ? 0 : typeOf(type);
-    return kind === undefined ? badParams : ok(relationPropsOf(db, callerOf(request), kind));
   });
 
   // The little house: its record, gifts, bullet comments and message board.

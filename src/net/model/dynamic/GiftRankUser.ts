@@ -13,7 +13,12 @@ export class GiftRankUser extends defineRecord('GiftRankUser', {
   guardValue: field.parseStr(),
   userAvatarFrame: field.parseStr(),
   userHeadImgUrl: textOrNull(),
-  userId: field.parseInt({ absent: -1 }),
+  // Read as −1 when the key is absent; only a record made without a map (an empty slot) has none.
+  userId: field.custom({
+    initial: (): number | null => null,
+    read: (value: unknown): number | null => KelpoUtil.parseInt(value, -1),
+    missing: -1,
+  }),
   userNickname: textOrNull(),
   faceVerifyType: field.custom({
     read: (value: unknown): number | null => (value === null ? null : KelpoUtil.parseInt(value)),

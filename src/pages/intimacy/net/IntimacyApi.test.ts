@@ -160,3 +160,23 @@ describe('IntimacyApi result shapes', () => {
     expect((await IntimacyApi.getFriendIntimacyVal(142002)).data).toBe(value);
   });
 });
+
+describe('IntimacyApi.listBgImage', () => {
+  it.each<[string, KPBaseResponse, [number, string, boolean, number]]>([
+    [
+      'a failure gives its message and no backgrounds',
+      new KPBaseResponse(20404, '此关系已解除', null),
+      [20404, '此关系已解除', false, 0],
+    ],
+    ['an empty success gives no backgrounds', ok([]), [200, 'ok', true, 0]],
+    [
+      'a success gives the backgrounds in order',
+      ok([{ imageId: 2, url: '/a.webp' }, { imageId: 1 }]),
+      [200, 'ok', true, 2],
+    ],
+  ])('%s', async (_, reply, expected) => {
+    answer(reply);
+    const r = await IntimacyApi.listBgImage(159661);
+    expect([r.code, r.message, r.success, r.data?.length]).toEqual(expected);
+  });
+});

@@ -1,97 +1,164 @@
-import { FeatureCallRecorder } from '../../../../base/FeatureCallRecorder';
+import { useEffect, useState } from 'react';
+import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
+import { LogicRegistry } from '../../../../base/LogicRegistry';
 import type { PropEntity } from '../../../../net/model/intimacy/PropEntity';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
-import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { showBottomSheetRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
+import { VapWidget } from '../../../../plugins/vap/VapWidget';
+import { showBottomSheetRoute } from '../../../../uikit/dialog/DialogRoute';
+import { PagView } from '../../../../uikit/pag/PagView';
 import { R } from '../../../../uikit/R';
+import { RingDetailBottomLogic } from './RingDetailBottomLogic';
 
-export interface RingDetailOptions {
-  /** The shop's buying sheet when true, a plain detail sheet when false. */
-  fromShopping?: boolean;
-  /** What the sheet's buy action runs. */
-  onBuy?: () => void;
-}
-
-const button = {
-  flex: 1,
-  height: 44,
-  borderRadius: 22,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  fontSize: 16,
-  fontWeight: 600,
-} as const;
+/** How the sheet animates the prop, and how far below the top edge the animation (and level icon) sits. */
+export type RingAnimation =
+  { kind: 'video'; top: 1 } | { kind: 'image'; top: 20; url: string } | { kind: 'pag'; top: 24; url: string };
 
 /**
- * The ring sheet's body: the prop's picture, its name and text, and "好的"; the shop's form adds the price
- * and a buy that the shop decides (the purchase itself is not built here yet: without one the tap is
- * recorded and says so).
+ * The animation of a prop: its alpha video when it has one, else its effect as a still picture when the
+ * address ends in ".webp" (exactly so), else the effect as a PAG animation (nothing when absent).
  */
-function RingDetail({
-  prop,
-  fromShopping,
-  onBuy,
-}: { prop: PropEntity } & Required<Pick<RingDetailOptions, 'fromShopping'>> & RingDetailOptions) {
-  const close = useCloseRoute();
-  const picture = prop.effectFileUrl || prop.iconUrl || '';
-  const buy = () => {
-    if (onBuy) return onBuy();
-    FeatureCallRecorder.record('RingDetailBottomPage.buy', prop.propId ?? 0);
-    void CommonLoading.showToast('戒指购买即将开放');
-  };
+export function ringAnimationOf(prop: PropEntity): RingAnimation {
+  if ((prop.mp4FileUrl ?? '') !== '') return { kind: 'video', top: 1 };
+  const effect = prop.effectFileUrl ?? '';
+  if (effect !== '' && effect.endsWith('.webp')) return { kind: 'image', top: 20, url: effect };
+  return { kind: 'pag', top: 24, url: effect };
+}
+
+/** The mark of a prop every relation type can use. */
+export const generalPropMark = '通用关系道具';
+const generalPropType = 16;
+
+export interface RingDetailOptions {
+  /** The sheet offers a purchase; false shows the prop with "好的" only. */
+  fromShopping?: boolean;
+  /** Told the bought prop's id after a purchase. */
+  onBuy?: (propId: number) => void;
+}
+
+function AnimationArea({ prop, logic }: { prop: PropEntity; logic: RingDetailBottomLogic }) {
+  const animation = ringAnimationOf(prop);
+  const level = prop.levelIconUrl ?? '';
+  const width = typeof window === 'undefined' ? 375 : Math.min(window.innerWidth, 430);
+  const height = animation.kind === 'video' ? width / 1.5 + 1 : 162 + animation.top;
   return (
     <div
-      data-kelpo="ring-detail"
-      style={{ padding: '24px 20px calc(24px + env(safe-area-inset-bottom, 0px))', color: '#fff' }}
+      data-kelpo="ring-animation"
+      data-kind={animation.kind}
+      style={{ position: 'relative', height, display: 'flex', justifyContent: 'center' }}
     >
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        {picture && R.img(picture, { width: 160, height: 160 })}
-      </div>
-      <div style={{ textAlign: 'center', fontSize: 18, fontWeight: 600, marginTop: 12 }}>
-        {prop.name ?? ''}
-      </div>
-      <div
-        style={{
-          maxHeight: 150,
-          overflowY: 'auto',
-          marginTop: 12,
-          fontSize: 14,
-          lineHeight: 1.6,
-          color: 'rgba(255,255,255,0.6)',
-        }}
-      >
-        {prop.content ?? ''}
-      </div>
-      {fromShopping && (
-        <div style={{ textAlign: 'center', marginTop: 12, fontSize: 15 }}>
-          <span style={{ color: '#FF5170', fontWeight: 700, marginRight: 4 }}>{prop.price ?? ''}</span>瓶盖
+      {animation.kind === 'video' && (
+        <div style={{ position: 'absolute', top: 1, left: 0, width, height: width / 1.5 }}>
+          <VapWidget onCreated={(controller) => logic.onVapCreated(controller, prop)} />
         </div>
       )}
-      <div style={{ display: 'flex', gap: 12, marginTop: 20 }}>
-        <DebouncedButton onTap={() => close()} style={{ ...button, background: 'rgba(255,255,255,0.1)' }}>
-          好的
-        </DebouncedButton>
-        {fromShopping && (
-          <DebouncedButton
-            onTap={buy}
-            style={{ ...button, background: 'linear-gradient(90deg, #FF5170, #FF51A5)' }}
-          >
-            购买
-          </DebouncedButton>
-        )}
-      </div>
+      {animation.kind === 'image' && (
+        <div style={{ marginTop: animation.top, lineHeight: 0 }}>
+          {R.imgLocal(animation.url, { width: 162, height: 162 })}
+        </div>
+      )}
+      {animation.kind === 'pag' && (
+        <div style={{ marginTop: animation.top }}>
+          <PagView src={animation.url} width={162} height={162} loop />
+        </div>
+      )}
+      {level !== '' && (
+        <div
+          data-kelpo="ring-level-icon"
+          style={{ position: 'absolute', top: animation.top, left: 16, height: 20, lineHeight: 0 }}
+        >
+          {R.imgLocal(level, { height: 20 })}
+        </div>
+      )}
     </div>
   );
 }
 
-/** The ring detail sheet of a relation prop. */
+function RingDetailSheet({
+  prop,
+  fromShopping,
+  onBuy,
+}: {
+  prop: PropEntity;
+  fromShopping: boolean;
+  onBuy?: (propId: number) => void;
+}) {
+  const [logic] = useState(() => LogicRegistry.put(new RingDetailBottomLogic(onBuy)));
+  useEffect(() => () => LogicRegistry.remove(logic), [logic]);
+  const price = prop.price ?? '';
+  return (
+    <div data-kelpo="ring-detail-sheet" style={{ color: '#fff', paddingBottom: 24 }}>
+      <AnimationArea prop={prop} logic={logic} />
+      <div
+        data-kelpo="ring-name"
+        style={{ textAlign: 'center', fontSize: 18, fontWeight: 700, marginTop: 12 }}
+      >
+        {prop.name ?? ''}
+      </div>
+      {prop.type === generalPropType && (
+        <div
+          data-kelpo="ring-general-mark"
+          style={{ textAlign: 'center', fontSize: 12, color: 'rgba(255,255,255,0.6)', marginTop: 4 }}
+        >
+          {generalPropMark}
+        </div>
+      )}
+      <div
+        data-kelpo="ring-content"
+        style={{
+          maxHeight: 150,
+          overflowY: 'auto',
+          textAlign: 'center',
+          fontSize: 13,
+          color: 'rgba(255,255,255,0.8)',
+          margin: '12px 24px 0',
+          whiteSpace: 'pre-wrap',
+        }}
+      >
+        {prop.content ?? ''}
+      </div>
+      <DebouncedButton
+        onTap={() => {
+          if (fromShopping) void logic.buyProp(prop);
+          else KelpoNavigator.instance.pop();
+        }}
+        style={{
+          margin: '24px 24px 0',
+          height: 56,
+          borderRadius: 28,
+          background: 'linear-gradient(90deg, #FF5170, #FF51A5)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 4,
+          fontSize: 16,
+          fontWeight: 600,
+          cursor: 'pointer',
+        }}
+      >
+        <span data-kelpo="ring-button" style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+          {fromShopping ? (
+            <>
+              {R.imgLocal('images/gift/charge_cap1.webp', { width: 20, height: 20 })}
+              {`${price}瓶盖`}
+            </>
+          ) : (
+            '好的'
+          )}
+        </span>
+      </DebouncedButton>
+    </div>
+  );
+}
+
+/**
+ * The ring sheet: a relation prop (a ring, or a token prop of another relation) with its animation, name
+ * and description; opened for buying it offers the purchase with caps. Completes when it closes.
+ */
 export class RingDetailBottomPage {
-  /** Opens the sheet; completes when it closes. */
-  static show(prop: PropEntity, { fromShopping = true, onBuy }: RingDetailOptions = {}): Promise<unknown> {
-    return showBottomSheetRoute(
+  static async show(prop: PropEntity, { fromShopping = true, onBuy }: RingDetailOptions = {}): Promise<void> {
+    await showBottomSheetRoute(
       'RingDetailBottomPage',
-      () => <RingDetail prop={prop} fromShopping={fromShopping} onBuy={onBuy} />,
+      () => <RingDetailSheet prop={prop} fromShopping={fromShopping} onBuy={onBuy} />,
       { backgroundColor: 0xff242430, topRadius: 12 },
     );
   }

@@ -557,7 +557,7 @@ const Tabs = observer(function Tabs({ logic }: { logic: UserCenterLogic }) {
               />
             ),
           },
-          { key: 'relation', page: <UserCenterRelationTabView logic={logic} userid={logic.userid} /> },
+          { key: 'relation', page: <UserCenterRelationTabView pageLogic={logic} userId={logic.userid} /> },
           {
             key: 'exhibition',
             page: <UserCenterExhibitionTabView pageLogic={logic} userId={logic.userid} />,

@@ -1,0 +1,137 @@
+import type { Db } from './db';
+import { spendCaps } from './giftWallet';
+import { tooFewCapsCode } from './ornaments';
+import { publicAddress } from './publicAddress';
+import { createRelationPropTables, relationPropsOf } from './relationProposals';
+
+/**
+ * Relation props (rings for a CP, token props for the other relations) and the mall's artifacts: what is
+ * on sale at the stand-in's own prices, and each user's bag of relation props. A purchase charges the one
+ * caps balance; a price sent by the client is checked against the catalogue, never trusted.
+ */
+
+export interface CatalogueProp {
+  propId: number;
+  name: string;
+  content: string;
+  price: number;
+  /** 1 a CP ring, 2 to 4 the other relation types, 16 a prop for every relation. */
+  type: number;
+  iconUrl: string;
+  effectFileUrl: string;
+}
+
+const ring = '/images/intimacy/intimacy_cp_icon.webp';
+
+/** The relation props on sale. */
+export const relationPropCatalogue: readonly CatalogueProp[] = [
+  {
+    propId: 15701,
+    name: '永恒之戒',
+    content: '见证你们的爱情，一生一世',
+    price: 520,
+    type: 1,
+    iconUrl: ring,
+    effectFileUrl: ring,
+  },
+  {
+    propId: 15702,
+    name: '同心信物',
+    content: '任意亲密关系都可使用的信物',
+    price: 99,
+    type: 16,
+    iconUrl: '/images/intimacy/intimacy_knowu_icon.webp',
+    effectFileUrl: '',
+  },
+];
+
+/** The artifacts on sale, by id. */
+const artifacts = [
+  {
+    artifactId: 801,
+    name: '神秘宝箱',
+    description: '开启后随机获得一件装扮',
+    capNum: 66,
+    staticUrl: '/images/intimacy/ic_prop.webp',
+    type: 1,
+    unitType: 1,
+  },
+] as const;
+
+export type PropResult = { ok: true } | { ok: false; code: number; message: string };
+
+const refused = (code: number, message: string): PropResult => ({ ok: false, code, message });
+
+const propOf = (propId: number) => relationPropCatalogue.find((p) => p.propId === propId);
+
+function propEntity(p: CatalogueProp, num?: number): Record<string, unknown> {
+  return {
+    content: p.content,
+    iconUrl: publicAddress(p.iconUrl),
+    tagUrl: '',
+    price: String(p.price),
+    propId: p.propId,
+    name: p.name,
+    effectFileUrl: p.effectFileUrl ? publicAddress(p.effectFileUrl) : '',
+    mp4FileUrl: '',
+    mp4FileMd5: '',
+    type: p.type,
+    ...(num === undefined ? {} : { num }),
+    typeIconUrl: '',
+    typeName: p.type === 16 ? '通用' : '',
+    levelIconUrl: '',
+  };
+}
+
+export class RelationProps {
+  constructor(private readonly db: Db) {
+    createRelationPropTables(db);
+  }
+
+  /** What the relation-prop shop sells (its only kind, 1). */
+  mall(): Record<string, unknown>[] {
+    return relationPropCatalogue.map((p) => propEntity(p));
+  }
+
+  /**
+   * Buys props at the catalogue's price: an unknown prop or count is refused, too few caps answers 23007
+   * "瓶盖不足" and charges nothing; otherwise the caps are taken and the props go into the bag.
+   */
+  buy(userId: number, propId: number, buyNum: number): PropResult {
+    const prop = propOf(propId);
+    if (!prop) return refused(400, '道具不存在');
+    if (!Number.isInteger(buyNum) || buyNum < 1 || buyNum > 99) return refused(400, '参数错误');
+    return this.db.transaction((): PropResult => {
+      if (!spendCaps(this.db, userId, prop.price * buyNum, `购买关系道具${prop.name}`))
+        return refused(tooFewCapsCode, '瓶盖不足');
+      this.db
+        .prepare(
+          `INSERT INTO relation_prop_bag (user_id, prop_id, relation_type, name, icon_path, content, num)
+             VALUES (?, ?, ?, ?, ?, ?, ?)
+           ON CONFLICT (user_id, prop_id) DO UPDATE SET num = num + excluded.num`,
+        )
+        .run(userId, propId, prop.type, prop.name, prop.iconUrl, prop.content, buyNum);
+      return { ok: true };
+    })();
+  }
+
+  /** The user's relation props of a relation type (a prop of type 16 serves every type; 0 all). */
+  bag(userId: number, type: number): Record<string, unknown>[] {
+    return relationPropsOf(this.db, userId, type);
+  }
+
+  /** The artifacts on sale. */
+  artifactMall(): Record<string, unknown>[] {
+    return artifacts.map((a) => ({ ...a, staticUrl: publicAddress(a.staticUrl) }));
+  }
+
+  /** Buys one artifact: the type and price must be the catalogue's; too few caps answers 23007. */
+  buyArtifact(userId: number, artifactId: number, artifactType: number, capNum: number): PropResult {
+    const artifact = artifacts.find((a) => a.artifactId === artifactId);
+    if (!artifact || artifact.type !== artifactType) return refused(400, '商品不存在');
+    if (capNum !== artifact.capNum) return refused(400, '价格已变动，请重新选择');
+    return spendCaps(this.db, userId, artifact.capNum, `购买神器${artifact.name}`)
+      ? { ok: true }
+      : refused(tooFewCapsCode, '瓶盖不足');
+  }
+}

@@ -1,0 +1,229 @@
+import { Accounts, profileOf } from './accounts';
+import { pairOf } from './chatPairs';
+import type { Db } from './db';
+import { Friendships } from './friendships';
+import { guardRankReply } from './guardRanks';
+import { ImStore } from './im/ImStore';
+import { daysSince, dayBefore, setPairIntimacy } from './intimacyRelations';
+import { createLittleHouseTables } from './littleHouse';
+import { createPairRankTables } from './pairRanks';
+import { publicAddress } from './publicAddress';
+import { seedAvatarPathOf } from './seedUsers';
+
+/**
+ * A user's relations as a profile's relation tab shows them: the CP relation with its ring and values,
+ * the other relations as cards, and the guards ranked by the caps their gifts to the user cost. Read from
+ * the relations, box-prop and gift tables; every statement is parameterised.
+ */
+
+/** The card background and name plate of a relation other than CP. */
+const relationCardBg = '/images/intimacy/relation_square_bg.webp';
+const relationNameBg = '/images/intimacy/relation_name_bg.webp';
+
+interface TabRelationRow {
+  id: number;
+  user_a: number;
+  user_b: number;
+  relation_type: number;
+  relation_name: string;
+  start_day: string;
+  level: number;
+  intimacy_value: string;
+  wish_value: string;
+  prop_url: string;
+  prop_effect_url: string;
+}
+
+function ringCountOf(db: Db, relationId: number): number {
+  const row = db
+    .prepare('SELECT COALESCE(SUM(num), 0) AS n FROM relation_box_props WHERE relation_id = ?')
+    .get(relationId) as { n: number };
+  return row.n;
+}
+
+/** The tab's record of the owner: `relationInfo`, the first page of guards and their count. */
+export function homeRelationOf(db: Db, owner: number, now = new Date()): Record<string, unknown> {
+  createLittleHouseTables(db);
+  createPairRankTables(db);
+  const rows = db
+    .prepare(
+      `SELECT id, user_a, user_b, relation_type, relation_name, start_day, level, intimacy_value,
+         wish_value, prop_url, prop_effect_url
+         FROM relations WHERE user_a = ? OR user_b = ? ORDER BY id`,
+    )
+    .all(owner, owner) as TabRelationRow[];
+  const friendOf = (r: TabRelationRow) => profileOf(db, String(r.user_a === owner ? r.user_b : r.user_a));
+  const cp = rows.find((r) => r.relation_type === 1);
+  const others = rows.filter((r) => r.relation_type !== 1);
+  const partner = cp ? friendOf(cp) : undefined;
+  const relationInfo: Record<string, unknown> = {
+    relationId: cp?.id ?? 0,
+    relationType: cp ? 1 : 0,
+    level: cp?.level ?? 0,
+    friendImgUrl: partner?.headImgUrl ?? '',
+    friendAvatarFrame: '',
+    friendNickname: partner?.nickname ?? '',
+    days: cp ? daysSince(cp.start_day, now) : 0,
+    intimacyVal: cp?.intimacy_value ?? '0',
+    wishVal: cp?.wish_value ?? '0',
+    propNum: cp ? ringCountOf(db, cp.id) : 0,
+    propUrl: cp ? publicAddress(cp.prop_url) : '',
+    effectFileUrl: cp ? publicAddress(cp.prop_effect_url) : '',
+    relationNum: others.length,
+    relationShipList: others.map((r) => {
+      const friend = friendOf(r);
+      return {
+        relationId: r.id,
+        relationType: r.relation_type,
+        relationName: r.relation_name,
+        level: r.level,
+        relationSquareBg: publicAddress(relationCardBg),
+        relationNameBg: publicAddress(relationNameBg),
+        friendImgUrl: friend.headImgUrl,
+        nickname: friend.nickname,
+        creatDate: r.start_day,
+        intimacyVal: r.intimacy_value,
+        propUrl: publicAddress(r.prop_url),
+      };
+    }),
+  };
+  const guards = guardRankReply(db, 1, owner, 0, owner).giftRanks as { total: number; list: unknown[] };
+  return { relationInfo, giftRankUsers: guards.list, giftRankNum: guards.total };
+}
+
+/**
+ * The relation tab's seeds 159601–159617: the viewer 159601 "白桃乌龙"; 159602 "苏木", the CP 159661 with
+ * 159603 (88 days, a ring in three, an animated ".webp" ring), the relations "姐妹" (159662, Lv2 since
+ * 2025-01-02) and "知己" (159663) and seven guards, 苏木 among them; 159604 "陈皮", with nothing.
+ */
+// The relation ids come after the couple lists' seeds, so that a CP of equal blessings stands after theirs.
+export const relationTabSeed = {
+  viewer: 159601,
+  owner: 159602,
+  partner: 159603,
+  bare: 159604,
+  cpRelationId: 159661,
+  sisterRelationId: 159662,
+  soulmateRelationId: 159663,
+  guards: [159611, 159602, 159612, 159613, 159614, 159615, 159616],
+} as const;
+
+/** The seeded users with their names; those with a phone sign in with it. */
+export const relationTabUsers: readonly (readonly [number, string])[] = [
+  [159601, '白桃乌龙'],
+  [159602, '苏木'],
+  [159603, '青黛'],
+  [159604, '陈皮'],
+  [159605, '茯苓'],
+  [159606, '远志'],
+  [159611, '守护者阿一'],
+  [159612, '守护者阿三'],
+  [159613, '守护者阿四'],
+  [159614, '守护者阿五'],
+  [159615, '守护者阿六'],
+  [159616, '守护者阿七'],
+];
+
+/** The board of the seeded CP: 45 messages, one page of 20 after another. */
+export const seededBoardSize = 45;
+
+/** Written once per data file. */
+export function seedRelationTab(db: Db, now = Date.now()): void {
+  createLittleHouseTables(db);
+  createPairRankTables(db);
+  if (db.prepare('SELECT 1 FROM relations WHERE id = ?').get(relationTabSeed.cpRelationId)) return;
+  const accounts = new Accounts(db);
+  const insertUser = db.prepare(
+    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
+     VALUES (?, ?, ?, ?, '2000-1-1', ?, ?)`,
+  );
+  const insertRelation = db.prepare(
+    `INSERT INTO relations (id, user_a, user_b, relation_type, relation_name, start_day, level,
+       intimacy_value, wish_value, prop_name, prop_content, prop_url, prop_effect_url)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const relate = (
+    id: number,
+    a: number,
+    b: number,
+    type: number,
+    name: string,
+    startDay: string,
+    level: number,
+    values: { intimacy: string; wish: string },
+    ring = { name: '', content: '', url: '', effect: '' },
+  ) => {
+    const [x, y] = pairOf(a, b);
+    insertRelation.run(
+      id,
+      x,
+      y,
+      type,
+      name,
+      startDay,
+      level,
+      values.intimacy,
+      values.wish,
+      ring.name,
+      ring.content,
+      ring.url,
+      ring.effect,
+    );
+  };
+  db.transaction(() => {
+    relationTabUsers.forEach(([id, nickname], n) => {
+      const phone = id <= 159604 ? `13800${id}` : null;
+      if (!accounts.byId(id)) insertUser.run(id, phone, nickname, n % 2, seedAvatarPathOf(id), now);
+    });
+    const { owner, partner } = relationTabSeed;
+    const friendships = new Friendships(db);
+    const im = new ImStore(db);
+    for (const friend of [partner, 159605, 159606]) {
+      friendships.add(owner, friend);
+      im.addFriendship(String(owner), String(friend));
+    }
+    setPairIntimacy(db, owner, partner, '52013', 8, dayBefore(120));
+    const ring = '/images/intimacy/intimacy_cp_icon.webp';
+    relate(
+      relationTabSeed.cpRelationId,
+      owner,
+      partner,
+      1,
+      '',
+      dayBefore(88),
+      6,
+      { intimacy: '52013', wish: '1314' },
+      { name: '永恒之戒', content: '见证你们的爱情，一生一世', url: ring, effect: ring },
+    );
+    relate(relationTabSeed.sisterRelationId, owner, 159605, 2, '姐妹', '2025-01-02', 2, {
+      intimacy: '800',
+      wish: '0',
+    });
+    relate(relationTabSeed.soulmateRelationId, owner, 159606, 4, '知己', '', 1, {
+      intimacy: '600',
+      wish: '0',
+    });
+    db.prepare(
+      `INSERT INTO relation_box_props (relation_id, prop_id, name, gift_id, num, is_group, box_id,
+         enabled_upgrade, use_state) VALUES (?, 1, '永恒之戒', 12, 3, 0, 0, 0, 1)`,
+    ).run(relationTabSeed.cpRelationId);
+    const comment = db.prepare(
+      'INSERT INTO relation_comments (relation_id, user_id, content, is_top, created_at) VALUES (?, ?, ?, 0, ?)',
+    );
+    for (let n = 0; n < seededBoardSize; n++)
+      comment.run(
+        relationTabSeed.cpRelationId,
+        159611 + (n % 6),
+        `祝苏木和青黛幸福${n + 1}`,
+        now - n * 60_000,
+      );
+    // The guards, each a rose (the catalogue's gift 14) fewer than the one before.
+    const send = db.prepare(
+      `INSERT INTO gift_sends (send_user_id, receive_user_id, gift_id, gift_num, send_source, dynamic_id,
+         room_id, sent_at) VALUES (?, ?, 14, ?, 2, NULL, NULL, ?)`,
+    );
+    relationTabSeed.guards.forEach((id, n) =>
+      send.run(id, owner, 20 - n * 2, new Date(2026, 0, 1).toISOString()),
+    );
+  })();
+}
