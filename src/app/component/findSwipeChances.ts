@@ -1,7 +1,12 @@
-/** What other features use of the swipe tab's logic: reloading the deck after swipe chances were granted. */
+/**
+ * What other features use of the swipe tab's logic: reloading the deck after swipe chances were granted,
+ * and its observable mirror of the avatar type (the face check compares a face with real avatars only).
+ */
 export interface SwipeChancesContract {
   /** Reloads the swipe page a second later, if the swipe tab is there. */
   onRefreshTimeDown(): void;
+  /** `UserSession` "headImgType" as the swipe tab mirrors it: 1 a real avatar; 2 and 3 not a real photo. */
+  readonly headImgType: number;
 }
 
 let swipe: (() => SwipeChancesContract | undefined) | undefined;
