@@ -414,6 +414,8 @@ const seededRooms: SeededRoom[] = [
   { roomId: 19401, ownerId: 194001, name: '来去连线厅', label: '聊天', upMicMode: 1 },
   // The swipe deck's voice-room card: its host chats live on the first seat.
   { roomId: 14950, ownerId: 149550, name: '夜话电台', label: '聊天', seated: { 0: 149550 } },
+  // The real-name dialog's browser test: a room whose entry the service may refuse until a real name.
+  { roomId: 16501, ownerId: 165604, name: '实名认证试验厅', label: '聊天' },
 ];
 
 /** The seeded room's own info fields, with the defaults of a room that names none. */

@@ -86,6 +86,9 @@ function avatarPicture(index: number): Buffer {
   const skin = skins[index % skins.length];
   const hair = hairs[(index * 3) % hairs.length];
   const canvas = new PngCanvas(160, 160).gradient(from, to).circle(80, 178, 62, '#ffffff', 0.85);
+  // The colours repeat every 20 avatars; later ones carry a mark of their round, so each stays its own.
+  const round = Math.floor(index / 20);
+  if (round > 0) canvas.circle(12 + (round % 9) * 16, 12 + Math.floor(round / 9) * 16, 5, '#ffffff', 0.7);
   if (index % 2 === 1) canvas.roundRect(42, 60, 76, 76, 20, hair);
   return canvas
     .circle(80, 70, 39, hair)

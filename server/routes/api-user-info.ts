@@ -9,6 +9,7 @@ import { Visitors } from '../visitors';
 import { TeenModes } from '../settingSwitches';
 import { Badges } from '../badges';
 import { galleryGifts } from '../giftWalls';
+import { FaceChecks, type FaceCheckKind } from '../faceChecks';
 
 import { badParams, bodyOf, fail, ok } from './envelope';
 
@@ -155,6 +156,25 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
     if (confirmStatus !== 1 && confirmStatus !== 2 && confirmStatus !== 3) return badParams;
     return ok(null);
   });
+
+  // The face checks: the caller's own uploaded JPEG, compared with the avatar (the outcome kept in the
+  // profile), before a charge, or for a room action.
+  const faceChecks = new FaceChecks(db, storage);
+  const faceCheck = (kind: FaceCheckKind, key: 'imageUrl' | 'url') =>
+    app.post(`/api-user/userInfo/${kind}`, async (request) => {
+      const userId = caller(request);
+      const origins = new Set([standInConfig.publicOrigin, `http://${String(request.headers.host ?? '')}`]);
+      if (!faceChecks.facePathOf(userId, bodyOf(request.body)[key], origins))
+        return fail(20002, '人脸照片有误，请重新认证');
+      const outcome = faceChecks.check(userId, kind);
+      return outcome.match ? ok(true) : fail(20003, outcome.message);
+    });
+  faceCheck('faceMatch', 'imageUrl');
+  faceCheck('rechargeVerify', 'url');
+  faceCheck('anchorVerify', 'url');
+  app.post('/api-user/userInfo/hasRechargeVerityEntry', async (request) =>
+    ok(FaceChecks.hasRechargeVerifyEntry(caller(request))),
+  );
 
   // Animated avatars are for higher nobility; the stand-in's users have none yet.
   app.post('/api-user/userInfo/dynamicAvatar/status', async () =>
