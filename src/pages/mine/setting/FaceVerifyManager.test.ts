@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { KPBaseResponse } from '../../../net/KPBaseResponse';
 import { OssManager } from '../../../manager/OssManager';
@@ -18,8 +18,8 @@ const jpegBase64 = btoa('\xff\xd8\xff');
 
 let collector: InMemoryFaceCollector;
 let realCollector: FaceCollector;
-let toast: ReturnType<typeof vi.spyOn>;
-let upload: ReturnType<typeof vi.spyOn>;
+let toast: MockInstance<typeof CommonLoading.showToast>;
+let upload: MockInstance<(file: File) => Promise<string>>;
 
 beforeEach(() => {
   defaultStore.container = new LocalStorageContainer(null);
