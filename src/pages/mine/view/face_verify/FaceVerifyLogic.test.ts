@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { KPBaseResponse } from '../../../../net/KPBaseResponse';
 import { defaultStore, LocalStorageContainer } from '../../../../storage/KeyValueStore';
@@ -13,8 +13,8 @@ import { FaceVerifyLogic, faceHeadPlaceholder } from './FaceVerifyLogic';
 
 const reply = (code: number, data: unknown, message = '') => new KPBaseResponse(code, message, data);
 
-let dialog: ReturnType<typeof vi.spyOn<typeof KelpoDialog, 'showDialog'>>;
-let toast: ReturnType<typeof vi.spyOn<typeof CommonLoading, 'showToast'>>;
+let dialog: MockInstance<typeof KelpoDialog.showDialog>;
+let toast: MockInstance<typeof CommonLoading.showToast>;
 
 beforeEach(() => {
   defaultStore.container = new LocalStorageContainer(null);

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { KelpoApp } from '../../../../app/KelpoApp';
 import { swipeChancesLoaded } from '../../../../app/component/findSwipeChances';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
@@ -44,8 +44,8 @@ describe('the main button', () => {
 });
 
 describe('the sheet', () => {
-  let track: ReturnType<typeof vi.spyOn>;
-  let capture: ReturnType<typeof vi.spyOn>;
+  let track: MockInstance<typeof DotUtil.track>;
+  let capture: MockInstance<() => Promise<void>>;
 
   beforeEach(() => {
     defaultStore.container = new LocalStorageContainer(null);
