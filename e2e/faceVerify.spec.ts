@@ -44,7 +44,9 @@ const temporaryFiles = (page: Page) =>
   });
 
 const storedFaceState = (page: Page) =>
-  page.evaluate(() => (JSON.parse(localStorage.getItem('kelpo.store') ?? '{}') as Record<string, unknown>).faceVerifyType);
+  page.evaluate(
+    () => (JSON.parse(localStorage.getItem('kelpo.store') ?? '{}') as Record<string, unknown>).faceVerifyType,
+  );
 
 async function expectCapturePrompts(page: Page): Promise<void> {
   const capture = page.locator('[data-kelpo="face-capture"]');

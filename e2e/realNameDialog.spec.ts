@@ -34,7 +34,9 @@ test('a room that demands a real name opens the dialog, which sends the number i
   await expect(page.getByText('实名认证成功')).toBeVisible();
   await expect(dialog).toHaveCount(0);
   const sent = await standIn.requestsOf(request, '/api-user/userInfo/realNameVerify', token);
-  expect(sent.map((r) => r.rawBody)).toEqual([JSON.stringify({ userName: '张三', idCardNo: '11010119900307123X' })]);
+  expect(sent.map((r) => r.rawBody)).toEqual([
+    JSON.stringify({ userName: '张三', idCardNo: '11010119900307123X' }),
+  ]);
   const stored = await page.evaluate(() => localStorage.getItem('kelpo.store') ?? '');
   expect(JSON.parse(stored)).toMatchObject({ realName: true, idNum: '110************23X' });
   expect(stored).not.toContain('11010119900307123X');

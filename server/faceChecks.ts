@@ -46,8 +46,7 @@ export class FaceChecks {
   check(userId: number, kind: FaceCheckKind): FaceCheckOutcome {
     const refusal = nextRefusals.get(userId);
     nextRefusals.delete(userId);
-    if (kind === 'faceMatch')
-      this.profiles.setFaceVerifyType(userId, refusal === undefined ? 1 : 2);
+    if (kind === 'faceMatch') this.profiles.setFaceVerifyType(userId, refusal === undefined ? 1 : 2);
     return refusal === undefined ? { match: true } : { match: false, message: refusal };
   }
 

@@ -51,7 +51,12 @@ describe('the face capture and upload', () => {
   });
 
   it.each([
-    ['an empty picture with an error: one toast, no upload', { image: '', error: '用户取消' }, ['人脸采集失败 用户取消'], 0],
+    [
+      'an empty picture with an error: one toast, no upload',
+      { image: '', error: '用户取消' },
+      ['人脸采集失败 用户取消'],
+      0,
+    ],
     ['an empty picture without an error: the toast alone', { image: '', error: '' }, ['人脸采集失败 '], 0],
     ['a picture that is not Base64: logged, nothing else', { image: '%%%', error: '' }, [], 0],
   ])('%s', async (_name, capture, toasts, uploads) => {
@@ -69,7 +74,11 @@ describe('the face capture and upload', () => {
     upload.mockRejectedValue(new Error('disk'));
     const logged = vi.spyOn(ImLogger.instance, 'e');
     expect(await FaceVerifyManager.faceVerify()).toBeUndefined();
-    expect(logged).toHaveBeenCalledWith('FaceCollector', 'FaceVerifyManager', 'face upload error: Error: disk');
+    expect(logged).toHaveBeenCalledWith(
+      'FaceCollector',
+      'FaceVerifyManager',
+      'face upload error: Error: disk',
+    );
     expect(toast).not.toHaveBeenCalled();
   });
 });
@@ -130,7 +139,15 @@ describe('the room face check', () => {
     ['consent stored: the capture at once, accepted', true, undefined, reply(200, true), true, 1, []],
     ['consent given in the dialog, accepted', false, true, reply(200, true), true, 1, []],
     ['the dialog dismissed: false, no capture', false, undefined, reply(200, true), false, 0, []],
-    ['a refused check: its message and false', true, undefined, reply(20003, null, '请本人操作'), false, 1, ['请本人操作']],
+    [
+      'a refused check: its message and false',
+      true,
+      undefined,
+      reply(20003, null, '请本人操作'),
+      false,
+      1,
+      ['请本人操作'],
+    ],
   ])('%s', async (_name, agreedBefore, dialogAnswer, answer, result, captures, toasts) => {
     if (agreedBefore) ConfigSession.isFaceVerifyTipDialog = true;
     const { RoomFaceVerifyDialog } = await import('../../voice_room/dialog/RoomFaceVerifyDialog');

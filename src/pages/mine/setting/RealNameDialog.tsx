@@ -48,11 +48,20 @@ const RealNameCard = observer(function RealNameCard() {
       style={{ position: 'relative', width: 'calc(100vw - 76px)', maxWidth: 354, paddingTop: 32 }}
     >
       <div
-        style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', zIndex: 1, lineHeight: 0 }}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          zIndex: 1,
+          lineHeight: 0,
+        }}
       >
         {toImage('images/mine/icon_real_name.webp', { width: 80, height: 80, shape: 'circle' })}
       </div>
-      <div style={{ background: '#fff', borderRadius: 12, padding: '60px 24px 16px', boxSizing: 'border-box' }}>
+      <div
+        style={{ background: '#fff', borderRadius: 12, padding: '60px 24px 16px', boxSizing: 'border-box' }}
+      >
         <div style={{ fontSize: 18, fontWeight: 700, color: '#2E2E2E', textAlign: 'center' }}>
           该操作需要实名认证
         </div>
@@ -93,7 +102,9 @@ const RealNameCard = observer(function RealNameCard() {
               {
                 text: limitCodePoints(logic.idController.text, field.value, idNumLength),
                 selection: { start: field.selectionStart ?? 0, end: field.selectionEnd ?? 0 },
-                composing: (e.nativeEvent as InputEvent).isComposing ? { start: 0, end: field.value.length } : null,
+                composing: (e.nativeEvent as InputEvent).isComposing
+                  ? { start: 0, end: field.value.length }
+                  : null,
               },
             );
             logic.idController.setText(next.text);
@@ -121,7 +132,9 @@ const RealNameCard = observer(function RealNameCard() {
         >
           确认并提交
         </button>
-        <div style={{ marginTop: 12, fontSize: 12, textAlign: 'center', color: cssColor(KelpoPalette.accent) }}>
+        <div
+          style={{ marginTop: 12, fontSize: 12, textAlign: 'center', color: cssColor(KelpoPalette.accent) }}
+        >
           注：实名认证代表账户所有权，认证后不可修改
         </div>
       </div>

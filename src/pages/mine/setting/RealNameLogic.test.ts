@@ -62,7 +62,11 @@ describe('the real-name dialog', () => {
 
   it.each([
     ['a success whose data is not true changes and shows nothing', reply(200, false), []],
-    ['a refusal shows its message and keeps the input', reply(20002, null, '姓名与身份证号不匹配'), [['姓名与身份证号不匹配']]],
+    [
+      'a refusal shows its message and keeps the input',
+      reply(20002, null, '姓名与身份证号不匹配'),
+      [['姓名与身份证号不匹配']],
+    ],
   ])('%s', async (_name, answer, toasts) => {
     verify.mockResolvedValue(answer);
     const logic = logicWith('张三', idNum);

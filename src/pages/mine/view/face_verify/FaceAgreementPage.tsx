@@ -33,7 +33,14 @@ export function FaceAgreementPage({
       <div
         role="heading"
         aria-level={1}
-        style={{ height: 44, lineHeight: '44px', textAlign: 'center', fontSize: 18, fontWeight: 700, color: '#101016' }}
+        style={{
+          height: 44,
+          lineHeight: '44px',
+          textAlign: 'center',
+          fontSize: 18,
+          fontWeight: 700,
+          color: '#101016',
+        }}
       >
         真实头像认证协议
       </div>

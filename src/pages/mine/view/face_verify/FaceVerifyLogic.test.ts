@@ -30,10 +30,9 @@ afterEach(() => vi.restoreAllMocks());
 describe('the real-avatar check', () => {
   it('shows the placeholder until an avatar is known, and starts from the stored face state', () => {
     UserSession.faceVerifyType = 2;
-    expect([new FaceVerifyLogic('', false).headImage, new FaceVerifyLogic('a.png', false).faceState]).toEqual([
-      faceHeadPlaceholder,
-      2,
-    ]);
+    expect([new FaceVerifyLogic('', false).headImage, new FaceVerifyLogic('a.png', false).faceState]).toEqual(
+      [faceHeadPlaceholder, 2],
+    );
   });
 
   it('a match stores 1 everywhere and shows the success dialog', async () => {
@@ -43,9 +42,12 @@ describe('the real-avatar check', () => {
     const logic = new FaceVerifyLogic('a.png', false);
     await logic.faceVerify();
     expect(match).toHaveBeenCalledWith('https://oss/image/face.jpg');
-    expect([UserSession.faceVerifyType, logic.faceState, mine.faceVerifyType, mine.userInfo.faceVerifyType]).toEqual(
-      [1, 1, 1, 1],
-    );
+    expect([
+      UserSession.faceVerifyType,
+      logic.faceState,
+      mine.faceVerifyType,
+      mine.userInfo.faceVerifyType,
+    ]).toEqual([1, 1, 1, 1]);
     expect(dialog.mock.calls[0][1]?.title).toBe('恭喜，认证成功');
     expect(dialog.mock.calls[0][0].text).toBe('好哒');
   });
@@ -61,9 +63,13 @@ describe('the real-avatar check', () => {
     expect([UserSession.faceVerifyType, logic.faceState]).toEqual([2, 2]);
     expect(toast).toHaveBeenCalledWith(answer.message);
     const [[confirm, options]] = dialog.mock.calls;
-    expect([confirm.text, options?.title, options?.content, options?.cancelProperties?.text, options?.inSameRow]).toEqual(
-      ['更换头像', '认证不通过', '人脸验证失败', '稍后再说', false],
-    );
+    expect([
+      confirm.text,
+      options?.title,
+      options?.content,
+      options?.cancelProperties?.text,
+      options?.inSameRow,
+    ]).toEqual(['更换头像', '认证不通过', '人脸验证失败', '稍后再说', false]);
   });
 
   it.each([
@@ -90,9 +96,11 @@ describe('the real-avatar check', () => {
     logic.closeSheet = vi.fn();
     await logic.faceVerify();
     dialog.mock.calls[0][0].callback();
-    expect([pop.mock.calls.length, vi.mocked(logic.closeSheet).mock.calls.length, openEditPage.mock.calls.length]).toEqual(
-      [1, closes, opens],
-    );
+    expect([
+      pop.mock.calls.length,
+      vi.mocked(logic.closeSheet).mock.calls.length,
+      openEditPage.mock.calls.length,
+    ]).toEqual([1, closes, opens]);
     if (!opens) return;
     // The edit page calls back after saving a new photo list: the sheet shows the new avatar.
     UserSession.userAvatarUrl = 'https://img/new.png';

@@ -67,7 +67,10 @@ describe('the sheet', () => {
       avatarType === undefined ? undefined : { onRefreshTimeDown: () => undefined, headImgType: avatarType },
     );
     UserSession.faceVerifyType = faceState;
-    act(() => void FaceVerifyPage.show({ headImage: 'images/mine/userInfo_detail_placeholder.webp', isEditInfo }));
+    act(
+      () =>
+        void FaceVerifyPage.show({ headImage: 'images/mine/userInfo_detail_placeholder.webp', isEditInfo }),
+    );
     await screen.findByText('增加喜欢次数');
   }
 

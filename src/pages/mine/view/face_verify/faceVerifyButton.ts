@@ -24,7 +24,8 @@ export function faceVerifyButtonOf(
   if (avatarType !== 1) return { label: '更换头像完成认证', accent: true, arrow, tap: 'replaceAvatar' };
   if (faceState === FaceState.never)
     return { label: isMe ? '立即认证' : '我也去认证', accent: true, arrow, tap: 'agreement' };
-  if (faceState === FaceState.failed) return { label: '认证失败，重新认证', accent: true, arrow, tap: 'retry' };
+  if (faceState === FaceState.failed)
+    return { label: '认证失败，重新认证', accent: true, arrow, tap: 'retry' };
   if (faceState === FaceState.verified) return { label: '好的', accent: false, arrow, tap: 'close' };
   // A state the service may add later reads as never verified.
   return { label: isMe ? '立即认证' : '我也去认证', accent: true, arrow, tap: 'agreement' };

@@ -64,8 +64,10 @@ describe('the verification entrance', () => {
     const { openFaceVerify, openRealNameVerify } = showEntrance();
     fireEvent.click(screen.getByRole('button', { name: '头像认证' }));
     fireEvent.click(screen.getByRole('button', { name: '实名认证' }));
-    expect([openFaceVerify.mock.calls.length, openRealNameVerify.mock.calls.length, track.mock.calls.length]).toEqual(
-      [0, 0, 0],
-    );
+    expect([
+      openFaceVerify.mock.calls.length,
+      openRealNameVerify.mock.calls.length,
+      track.mock.calls.length,
+    ]).toEqual([0, 0, 0]);
   });
 });
