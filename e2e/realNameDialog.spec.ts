@@ -41,3 +41,29 @@ test('a room that demands a real name opens the dialog, which sends the number i
   expect(JSON.parse(stored)).toMatchObject({ realName: true, idNum: '110************23X' });
   expect(stored).not.toContain('11010119900307123X');
 });
+
+// The mine tab's verification entrance of 165604 (face verified, no real name): the two badges, a tap
+// on the verified face card that does nothing, and the real-name card that leads to the full page.
+test('the verification entrance from the mine tab shows both states and opens the real-name page', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request, '165604');
+  await page.locator('[data-tab="mine"]').click();
+  await page.locator('[data-kelpo="mine-entrance"][data-entrance="verify"]').click();
+  const entrance = page.locator('[data-page="VerifyEntrancePage"]');
+  await expect(entrance.getByText('认证的重要性')).toBeVisible();
+  const badge = (card: string) => entrance.locator(`[data-card="${card}"] [data-kelpo="verify-status"]`);
+  await expect(badge('face')).toHaveText('已认证');
+  await expect(badge('realName')).toHaveText('待认证');
+  await page.screenshot({ path: 'test-results/verify-entrance.png' });
+
+  await entrance.getByRole('button', { name: '头像认证' }).click();
+  await expect(page.locator('[data-page="FaceVerifyPage"]')).toHaveCount(0);
+  await entrance.getByRole('button', { name: '实名认证' }).click();
+  const fullPage = page.locator('[data-page="RealNameVerifyPage"]');
+  await expect(fullPage.getByText('温馨提示')).toBeVisible();
+  await page.goBack();
+  await expect(fullPage).toHaveCount(0);
+  await expect(badge('realName')).toHaveText('待认证');
+});

@@ -414,9 +414,12 @@ const seededRooms: SeededRoom[] = [
   { roomId: 19401, ownerId: 194001, name: '来去连线厅', label: '聊天', upMicMode: 1 },
   // The swipe deck's voice-room card: its host chats live on the first seat.
   { roomId: 14950, ownerId: 149550, name: '夜话电台', label: '聊天', seated: { 0: 149550 } },
-  // The real-name dialog's browser test: a room whose entry the service may refuse until a real name.
+  // The real-name dialog's browser test: a room whose entry the service refuses until a real name.
   { roomId: 16501, ownerId: 165604, name: '实名认证试验厅', label: '聊天' },
 ];
+
+/** Rooms that only users with a passed real-name verification may enter (their owners always may). */
+export const realNameRoomIds: ReadonlySet<number> = new Set([16501]);
 
 /** The seeded room's own info fields, with the defaults of a room that names none. */
 function seededInfoOf(
