@@ -3,8 +3,8 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { useLogic } from '../../../base/LogicRegistry';
 import { limitCodePoints } from '../../../net/utils/limitCodePoints';
 import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
+import { VerifyDemandCard } from '../../../uikit/dialog/VerifyDemandCard';
 import { UpperCaseTextFormatter } from '../../../uikit/input/UpperCaseTextFormatter';
-import { toImage } from '../../../uikit/R';
 import { cssColor, KelpoPalette } from '../../../uikit/values/KelpoColors';
 import { idNumLength, RealNameLogic, realNameMaxLength } from './RealNameLogic';
 
@@ -39,106 +39,81 @@ const RealNameCard = observer(function RealNameCard() {
     logic.onInit();
   }, [logic, close]);
   return (
-    <div
+    <VerifyDemandCard
       data-page="RealNamePage"
-      onClick={(e) => {
-        e.stopPropagation();
+      reason="应国家法律法规要求，进行操作需要进行账户实名，保障账号安全，防止账号被非法盗用及违规使用。"
+      onTap={(e) => {
         if (e.target !== nameField.current && e.target !== idField.current) logic.unfocus();
       }}
-      style={{ position: 'relative', width: 'calc(100vw - 76px)', maxWidth: 354, paddingTop: 32 }}
     >
-      <div
+      <input
+        ref={nameField}
+        aria-label="请输入真实姓名"
+        placeholder="请输入真实姓名"
+        type="text"
+        enterKeyHint="next"
+        value={logic.nameController.text}
+        onChange={(e) =>
+          logic.nameController.setText(
+            limitCodePoints(logic.nameController.text, e.target.value, realNameMaxLength),
+          )
+        }
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') idField.current?.focus();
+        }}
+        style={fieldStyle}
+      />
+      <input
+        ref={idField}
+        aria-label="请输入身份证号码"
+        placeholder="请输入身份证号码"
+        // A browser's numeric keyboards drop the letter X, so the number is typed on the text keyboard.
+        type="text"
+        inputMode="text"
+        autoCapitalize="characters"
+        enterKeyHint="done"
+        value={logic.idController.text}
+        onChange={(e) => {
+          const field = e.target;
+          const next = upperCase.formatEditUpdate(
+            { text: logic.idController.text, selection: { start: 0, end: 0 } },
+            {
+              text: limitCodePoints(logic.idController.text, field.value, idNumLength),
+              selection: { start: field.selectionStart ?? 0, end: field.selectionEnd ?? 0 },
+              composing: (e.nativeEvent as InputEvent).isComposing
+                ? { start: 0, end: field.value.length }
+                : null,
+            },
+          );
+          logic.idController.setText(next.text);
+        }}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') logic.unfocus();
+        }}
+        style={fieldStyle}
+      />
+      <button
+        type="button"
+        data-filled={logic.filled}
+        onClick={() => void logic.submit()}
         style={{
-          position: 'absolute',
-          top: 0,
-          left: '50%',
-          transform: 'translateX(-50%)',
-          zIndex: 1,
-          lineHeight: 0,
+          marginTop: 20,
+          width: '100%',
+          height: 48,
+          border: 'none',
+          borderRadius: 8,
+          background: cssColor(logic.filled ? 0xff101016 : 0xffcccccc),
+          color: '#fff',
+          fontSize: 14,
+          fontWeight: 700,
         }}
       >
-        {toImage('images/mine/icon_real_name.webp', { width: 80, height: 80, shape: 'circle' })}
+        确认并提交
+      </button>
+      <div style={{ marginTop: 12, fontSize: 12, textAlign: 'center', color: cssColor(KelpoPalette.accent) }}>
+        注：实名认证代表账户所有权，认证后不可修改
       </div>
-      <div
-        style={{ background: '#fff', borderRadius: 12, padding: '60px 24px 16px', boxSizing: 'border-box' }}
-      >
-        <div style={{ fontSize: 18, fontWeight: 700, color: '#2E2E2E', textAlign: 'center' }}>
-          该操作需要实名认证
-        </div>
-        <div style={{ marginTop: 8, fontSize: 14, color: '#717171', lineHeight: 1.5 }}>
-          应国家法律法规要求，进行操作需要进行账户实名，保障账号安全，防止账号被非法盗用及违规使用。
-        </div>
-        <input
-          ref={nameField}
-          aria-label="请输入真实姓名"
-          placeholder="请输入真实姓名"
-          type="text"
-          enterKeyHint="next"
-          value={logic.nameController.text}
-          onChange={(e) =>
-            logic.nameController.setText(
-              limitCodePoints(logic.nameController.text, e.target.value, realNameMaxLength),
-            )
-          }
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') idField.current?.focus();
-          }}
-          style={fieldStyle}
-        />
-        <input
-          ref={idField}
-          aria-label="请输入身份证号码"
-          placeholder="请输入身份证号码"
-          // A browser's numeric keyboards drop the letter X, so the number is typed on the text keyboard.
-          type="text"
-          inputMode="text"
-          autoCapitalize="characters"
-          enterKeyHint="done"
-          value={logic.idController.text}
-          onChange={(e) => {
-            const field = e.target;
-            const next = upperCase.formatEditUpdate(
-              { text: logic.idController.text, selection: { start: 0, end: 0 } },
-              {
-                text: limitCodePoints(logic.idController.text, field.value, idNumLength),
-                selection: { start: field.selectionStart ?? 0, end: field.selectionEnd ?? 0 },
-                composing: (e.nativeEvent as InputEvent).isComposing
-                  ? { start: 0, end: field.value.length }
-                  : null,
-              },
-            );
-            logic.idController.setText(next.text);
-          }}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') logic.unfocus();
-          }}
-          style={fieldStyle}
-        />
-        <button
-          type="button"
-          data-filled={logic.filled}
-          onClick={() => void logic.submit()}
-          style={{
-            marginTop: 20,
-            width: '100%',
-            height: 48,
-            border: 'none',
-            borderRadius: 8,
-            background: cssColor(logic.filled ? 0xff101016 : 0xffcccccc),
-            color: '#fff',
-            fontSize: 14,
-            fontWeight: 700,
-          }}
-        >
-          确认并提交
-        </button>
-        <div
-          style={{ marginTop: 12, fontSize: 12, textAlign: 'center', color: cssColor(KelpoPalette.accent) }}
-        >
-          注：实名认证代表账户所有权，认证后不可修改
-        </div>
-      </div>
-    </div>
+    </VerifyDemandCard>
   );
 });
 

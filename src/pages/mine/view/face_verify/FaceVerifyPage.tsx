@@ -189,4 +189,10 @@ export class FaceVerifyPage {
     };
     await navigator.pushNamed(faceVerifyRouteName, { overlay: true, arguments: args });
   }
+
+  /** The consent dialog of the open sheet (its registered logic); nothing while no sheet is open. */
+  static faceVerifyAgreement(): Promise<unknown> {
+    const logic = FaceVerifyLogic.findLogic();
+    return logic ? faceVerifyAgreement(logic) : Promise.resolve(undefined);
+  }
 }
