@@ -470,6 +470,32 @@ export const seededAccounts = {
     birthday: '1999-3-3',
   },
   geneLabelsThree: { id: 164604, phone: '13800164604', nickname: '三颗星', sex: 0, birthday: '2001-5-5' },
+  // The README's face and real-name verification accounts: never verified, a failed last face check, and
+  // the host of the room that demands a real name (face verified, no real name).
+  faceNeverVerified: {
+    id: 165601,
+    phone: '13900165601',
+    nickname: '晨光小鹿',
+    sex: 0,
+    birthday: '2001-4-1',
+    withSeedPassword: true,
+  },
+  faceCheckFailed: {
+    id: 165602,
+    phone: '13900165602',
+    nickname: '雨后青苔',
+    sex: 1,
+    birthday: '2000-4-2',
+    withSeedPassword: true,
+  },
+  realNameRoomHost: {
+    id: 165604,
+    phone: '13900165604',
+    nickname: '认证厅主',
+    sex: 1,
+    birthday: '1998-4-4',
+    withSeedPassword: true,
+  },
 } as const satisfies Record<string, SeedAccount>;
 
 /**

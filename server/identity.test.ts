@@ -5,6 +5,7 @@ import { MineApi } from '../src/pages/mine/net/MineApi';
 import { SettingApi } from '../src/pages/mine/net/SettingApi';
 import { RegisterApi } from '../src/pages/login/net/RegisterApi';
 import { UserSession } from '../src/storage/UserSession';
+import { RoomApi } from '../src/pages/voice_room/net/RoomApi';
 
 // Real-name verification and phone binding against the stand-in.
 
@@ -58,5 +59,25 @@ describe('identity gates against the stand-in', () => {
     expect((await RegisterApi.checkSmsCode(phone, code.code)).data).toBe(true);
     expect((await SettingApi.bindPhone(phone)).data).toEqual({ result: true });
     expect((await SettingApi.bindPhone(phone)).data).toEqual({ result: false });
+  });
+});
+
+describe('a room that demands a real name', () => {
+  beforeAll(async () => {
+    t = await startTestStandIn('identity-room');
+  });
+  afterAll(async () => t.close());
+
+  it.each([
+    ['a user without a real name is refused with 20119 until verified', '165602', [20119, 200]],
+    ['its owner always enters', '165604', [200, 200]],
+  ])('%s', async (_name, userId, codes) => {
+    await useClientAgainst(t.base);
+    const { token } = await t.control<{ token: string }>('/__test/token', { userId });
+    await UserSession.saveToken(token);
+    const first = await RoomApi.enter({ roomId: 16501 });
+    expect((await MineApi.realNameVerify('11010119900307123X', '张三')).data).toBe(true);
+    const second = await RoomApi.enter({ roomId: 16501 });
+    expect([first.code, second.code]).toEqual(codes);
   });
 });

@@ -1,6 +1,6 @@
 import { publicAddress } from './publicAddress';
 import type { Db } from './db';
-import { Accounts } from './accounts';
+import { Accounts, profileOf } from './accounts';
 
 import { seedProfiles } from './seedProfiles';
 import { VoiceGenes } from './voiceGenes';
@@ -173,8 +173,21 @@ export class Profiles {
   }
 
   private row(userId: number): ProfileRow {
-    this.db.prepare('INSERT OR IGNORE INTO profiles (user_id) VALUES (?)').run(userId);
+    // A profile first written now starts with the face state its seeded user has.
+    this.db
+      .prepare('INSERT OR IGNORE INTO profiles (user_id, face_verify_type) VALUES (?, ?)')
+      .run(userId, profileOf(this.db, String(userId)).faceVerifyType);
     return this.db.prepare('SELECT * FROM profiles WHERE user_id = ?').get(userId) as ProfileRow;
+  }
+
+  /** The face state of the user: 0 never verified, 1 verified, 2 the last check failed. */
+  faceVerifyTypeOf(userId: number): number {
+    return this.row(userId).face_verify_type;
+  }
+
+  setFaceVerifyType(userId: number, state: number): void {
+    this.row(userId);
+    this.db.prepare('UPDATE profiles SET face_verify_type = ? WHERE user_id = ?').run(state, userId);
   }
 
   /** The profile as the edit page reads it, with the completion weights. */

@@ -416,7 +416,12 @@ const seededRooms: SeededRoom[] = [
   { roomId: 14950, ownerId: 149550, name: '夜话电台', label: '聊天', seated: { 0: 149550 } },
   // The nobility rank's first place hosts live in her room, so her podium avatar enters it.
   { roomId: 1751, ownerId: 175100, name: '贵族会客厅', label: '交友', seated: { 0: 175100 } },
+  // The real-name dialog's browser test: a room whose entry the service refuses until a real name.
+  { roomId: 16501, ownerId: 165604, name: '实名认证试验厅', label: '聊天' },
 ];
+
+/** Rooms that only users with a passed real-name verification may enter (their owners always may). */
+export const realNameRoomIds: ReadonlySet<number> = new Set([16501]);
 
 /** The seeded room's own info fields, with the defaults of a room that names none. */
 function seededInfoOf(

@@ -27,6 +27,8 @@ export interface SeedProfile {
   photos: readonly string[];
   /** Nickname changes already made in the last 30 days when the stand-in starts. */
   nicknameChanges?: number;
+  /** The account safety page offers the face check before charges. */
+  hasRechargeVerifyEntry?: boolean;
 }
 
 const photo = (name: number | string) => seedPicturePath(seedPictureKeys.avatar(name));
@@ -149,4 +151,8 @@ export const seedProfiles: readonly SeedProfile[] = [
     locationCity: '杭州',
     locationCityCode: '330100',
   },
+  // The face verification's: 165601 never verified, 165602 whose last face check failed; both avatars
+  // are real photos, so the face can be compared with them.
+  bare(165601, [photo(165601)]),
+  { ...bare(165602, [photo(165602)]), faceVerifyType: 2, hasRechargeVerifyEntry: true },
 ];

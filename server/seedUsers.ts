@@ -111,6 +111,9 @@ function appendedAvatarIds(): number[] {
 export const serviceAvatarNames = ['assistant', 'official'] as const;
 
 /** The seeded users with a picture of their own: the seeded accounts and the room members. */
+/** The face and real-name verification's users (see `seedUsers`). */
+const faceVerifySeedIds = [165601, 165602, 165603, 165604] as const;
+
 const ownAvatarIds = new Set([
   100001,
   100002,
@@ -290,6 +293,8 @@ const ownAvatarIds = new Set([
   // The relation tab's users: the viewer, the CP pair, the bare profile, the relations and the guards.
   ...Array.from({ length: 6 }, (_, n) => 159601 + n),
   ...Array.from({ length: 6 }, (_, n) => 159611 + n),
+  // The face and real-name verification's users.
+  ...faceVerifySeedIds,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
@@ -683,6 +688,29 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     mobile: `13800${userId}`,
     registerDate: '2025-06-01 10:00:00',
     infoScore: 40,
+  })),
+  // The face and real-name verification's users: 165601 never verified, 165602 whose last face check
+  // failed, 165603 without a phone or a real name, and 165604 the host of the room that demands one.
+  ...(
+    [
+      [165601, '晨光小鹿', 0, 0, '13900165601'],
+      [165602, '雨后青苔', 1, 2, '13900165602'],
+      [165603, '初识的风', 0, 0, ''],
+      [165604, '认证厅主', 1, 1, '13900165604'],
+    ] as const
+  ).map(([userId, nickname, sex, faceVerifyType, mobile]) => ({
+    ...plainAccount,
+    userId,
+    accountId: String(8800000 + (userId % 100000)),
+    nickname,
+    headImgUrl: seedAvatarPathOf(userId),
+    sex,
+    age: 24,
+    constellation: '白羊座',
+    mobile,
+    faceVerifyType,
+    registerDate: '2025-06-01 10:00:00',
+    infoScore: 50,
   })),
 ];
 

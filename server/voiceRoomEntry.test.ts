@@ -260,7 +260,7 @@ describe('failure codes of the entry', () => {
     vi.spyOn(RoomLiveEndDialog, 'showDialog').mockResolvedValue(undefined);
     vi.spyOn(RoomPasswordDialog, 'show').mockResolvedValue(undefined);
     vi.spyOn(AppManager.instance, 'showHadRoomDialog').mockImplementation(() => undefined);
-    vi.spyOn(RealNamePage, 'show').mockImplementation(() => undefined);
+    vi.spyOn(RealNamePage, 'show').mockResolvedValue(undefined);
     await setReply('/api-room/room/enter', envelope);
     const logic = new VoiceRoomLogic();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

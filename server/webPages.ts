@@ -73,6 +73,10 @@ export const webPages: Readonly<Record<string, WebPage>> = {
     content:
       '道具商城的装扮用瓶盖兑换，可选7天、30天或90天；已拥有的装扮再次兑换会延长有效期。兑换后的装扮和道具在"我的背包"中查看、佩戴或使用，过期的装扮不能佩戴。',
   },
+  '/html/app/permission_specification.html': {
+    title: '真实头像认证协议',
+    content: '真实头像认证会采集你的面部照片，仅用于与封面头像比对，比对完成后不作其他用途。',
+  },
 };
 
 /** The address of one of the pages above, on the stand-in's public origin. */

@@ -44,6 +44,7 @@ import {
   takeSeat,
   blacklistedRefusal,
   isBlacklisted,
+  realNameRoomIds,
 } from '../roomState';
 import type { RoomRow } from '../roomRow';
 import {
@@ -104,6 +105,13 @@ import { isKnownUser } from '../chatState';
 import { drawGuessGames, drawGuessInfoOf, drawGuessRoomTypes } from '../drawGuessGames';
 import { isWolfRoomType, WolfStore } from '../wolfGame';
 import { answerValentine, valentineDetailOf } from '../relationApplies';
+
+/** The service's code for an action that needs a passed real-name verification first. */
+const realNameDemandCode = 20119;
+
+/** Whether the user passed real-name verification (seeded, or verified with the stand-in). */
+const hasRealName = (db: Db, userId: number): boolean =>
+  profileOf(db, String(userId)).realName || verifiedIdNumOf(db, String(userId)) !== undefined;
 
 const pad = (n: number) => String(Math.trunc(Math.abs(n))).padStart(2, '0');
 
@@ -367,6 +375,8 @@ function roomCoreRoutes(app: FastifyInstance, db: Db, broker: MqttBroker, rtc: R
     if (!isRoom(room)) return room;
     const userId = userOf(request);
     if (isBlacklisted(db, room.room_id, userId)) return blacklisted;
+    if (realNameRoomIds.has(room.room_id) && room.owner_id !== userId && !hasRealName(db, userId))
+      return fail(realNameDemandCode, '请先完成实名认证');
     if (room.password !== '' && room.owner_id !== userId && !isMember(db, room.room_id, userId)) {
       if (typeof body.password !== 'string' || body.password === '') return fail(90107, '该房间已上锁');
       // Wrong passwords count per user and room; a lock-out refuses even the right one.

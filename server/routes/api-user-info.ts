@@ -11,6 +11,7 @@ import { Badges } from '../badges';
 import { galleryGifts } from '../giftWalls';
 import { DynamicAvatarRefusal, DynamicAvatars, hasGifHeader } from '../dynamicAvatars';
 import { homeRelationOf, seedRelationTab } from '../relationTab';
+import { FaceChecks, type FaceCheckKind } from '../faceChecks';
 
 import { badParams, bodyOf, fail, ok } from './envelope';
 
@@ -165,6 +166,25 @@ export function apiUserInfoRoutes(app: FastifyInstance, db: Db, storage: OssStor
     if (confirmStatus !== 1 && confirmStatus !== 2 && confirmStatus !== 3) return badParams;
     return ok(null);
   });
+
+  // The face checks: the caller's own uploaded JPEG, compared with the avatar (the outcome kept in the
+  // profile), before a charge, or for a room action.
+  const faceChecks = new FaceChecks(db, storage);
+  const faceCheck = (kind: FaceCheckKind, key: 'imageUrl' | 'url') =>
+    app.post(`/api-user/userInfo/${kind}`, async (request) => {
+      const userId = caller(request);
+      const origins = new Set([standInConfig.publicOrigin, `http://${String(request.headers.host ?? '')}`]);
+      if (!faceChecks.facePathOf(userId, bodyOf(request.body)[key], origins))
+        return fail(20002, '人脸照片有误，请重新认证');
+      const outcome = faceChecks.check(userId, kind);
+      return outcome.match ? ok(true) : fail(20003, outcome.message);
+    });
+  faceCheck('faceMatch', 'imageUrl');
+  faceCheck('rechargeVerify', 'url');
+  faceCheck('anchorVerify', 'url');
+  app.post('/api-user/userInfo/hasRechargeVerityEntry', async (request) =>
+    ok(FaceChecks.hasRechargeVerifyEntry(caller(request))),
+  );
 
   // Animated avatars, a nobility privilege: the caller's own status, upload for review and display.
   const avatars = new DynamicAvatars(db);

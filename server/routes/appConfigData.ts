@@ -100,7 +100,7 @@ export function appInitInfoOf(db: Db, userId: string) {
         appInitSwitches.get(userId)?.headImgType ??
         seedProfiles.find((p) => p.userId === user.userId)?.headImgType ??
         1,
-      faceVerifyType: user.faceVerifyType,
+      faceVerifyType: new Profiles(db).faceVerifyTypeOf(user.userId),
       realName: user.realName || verifiedIdNum !== undefined,
       hasDynamic: user.infoScore >= 50,
       name: user.nickname,

@@ -6,6 +6,7 @@ import { popupInvitations } from '../popupInvitations';
 import { VoiceGenes } from '../voiceGenes';
 import { GeneManners } from '../geneManners';
 import { AlipayBindings } from '../alipayBindings';
+import { FaceChecks } from '../faceChecks';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { setFlashChatExpiry } from '../chatPage';
 import { setSwipeState } from '../swipeState';
@@ -344,6 +345,17 @@ export function testControlRoutes(
       } catch (error) {
         return { code: 400, message: String(error), data: null };
       }
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
+  // The user's next face check refuses with the message (or matches again with `match` true).
+  controls.post(
+    '/__test/face/next',
+    async (
+      request: FastifyRequest<{ Body: { userId: number | string; match?: boolean; message?: string } }>,
+    ) => {
+      const { userId, match, message } = request.body;
+      FaceChecks.setNext(Number(userId), match === true, String(message ?? ''));
       return { code: 200, message: 'ok', data: null };
     },
   );

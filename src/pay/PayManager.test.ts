@@ -407,7 +407,7 @@ describe('order failures', () => {
     })),
   ])('$name: $message', async (row) => {
     const dialog = vi.spyOn(KelpoDialog, 'showDialog').mockResolvedValue(undefined);
-    const realName = vi.spyOn(RealNamePage, 'show').mockImplementation(() => {});
+    const realName = vi.spyOn(RealNamePage, 'show').mockResolvedValue(undefined);
     const face = vi.spyOn(FaceVerifyManager, 'chargeFaceVerify').mockResolvedValue();
     const dismiss = vi.spyOn(CommonLoading, 'dismiss');
     row.arrange();

@@ -349,7 +349,7 @@ export class PayManager extends AbsPayComponent {
         return true;
       case CapRefusal.realName:
         this.toast(message);
-        RealNamePage.show();
+        void RealNamePage.show();
         this.invokePayResult(false, '需要实名认证', channel);
         return true;
       case CapRefusal.faceVerify:

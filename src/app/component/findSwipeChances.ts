@@ -1,12 +1,15 @@
 /**
  * What other features use of the swipe tab's logic: reloading the deck after swipe chances were granted,
- * and the developer options' display of the recommendation figures on each card.
+ * the developer options' display of the recommendation figures on each card, and its observable mirror
+ * of the avatar type (the face check compares a face with real avatars only).
  */
 export interface SwipeChancesContract {
   /** Reloads the swipe page a second later, if the swipe tab is there. */
   onRefreshTimeDown(): void;
   /** Whether each card shows its recommendation figures (avatar score, exposures, last online). */
   showSwipeExposureTest: boolean;
+  /** `UserSession` "headImgType" as the swipe tab mirrors it: 1 a real avatar; 2 and 3 not a real photo. */
+  readonly headImgType: number;
 }
 
 let swipe: (() => SwipeChancesContract | undefined) | undefined;

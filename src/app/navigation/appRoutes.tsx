@@ -31,6 +31,7 @@ import {
   LazyProposalPage,
 } from './pageChunks';
 import { lazyPage } from './lazyPage';
+import { LazyRealNameVerifyPage } from '../../pages/login/real_name_verify/LazyRealNameVerifyPage';
 import { areaRegistryKey } from './areaRegistryKey';
 import { PlaceholderPage } from './PlaceholderPage';
 import { LikeSeeType } from '../../net/model/mine/LikeSeeType';
@@ -181,6 +182,11 @@ const LazyFaceVerifySheet = lazyPage(
   () => import('../../pages/mine/view/face_verify/FaceVerifyPage'),
   (m) => m.FaceVerifySheet,
   { background: 'transparent' },
+);
+const LazyVerifyEntrancePage = lazyPage(
+  () => import('../../pages/mine/view/real_name/VerifyEntrancePage'),
+  (m) => m.VerifyEntrancePage,
+  { background: '#101016', dark: true },
 );
 
 const LazyFlashChatBeFriendGiftCard = lazyPage(
@@ -371,12 +377,22 @@ export const appRoutes: Record<string, RouteBuilder> = {
       <LazyLuckyBottleSheet />
     </BottomSheetRouteFrame>
   ),
-  // Face verification: a dark sheet over the current page.
-  '/FaceVerifyPage': () => (
-    <BottomSheetRouteFrame backgroundColor={0xff242430} topRadius={12}>
-      <LazyFaceVerifySheet />
-    </BottomSheetRouteFrame>
-  ),
+  // Face verification: a dark sheet over the current page, the own avatar and profile by default.
+  '/FaceVerifyPage': (raw) => {
+    const args = argsOf(raw);
+    return (
+      <BottomSheetRouteFrame backgroundColor={0xff242430} topRadius={12}>
+        <LazyFaceVerifySheet
+          headImage={text(args?.headImage)}
+          isEditInfo={args?.isEditInfo === true}
+          isMe={args?.isMe !== false}
+        />
+      </BottomSheetRouteFrame>
+    );
+  },
+  // The mine tab's verification entrance, and the full real-name page it leads to.
+  '/VerifyEntrancePage': () => <LazyVerifyEntrancePage />,
+  '/RealNameVerifyPage': () => <LazyRealNameVerifyPage />,
   '/BroadcastCommunityListPage': () => <LazyBroadcastCommunityListPage />,
   '/HeadlineDynamicListPage': () => <LazyHeadlineDynamicListPage />,
   '/CommunityMenuListviewPage': () => <LazyCommunityMenuListviewPage />,

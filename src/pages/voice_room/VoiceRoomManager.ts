@@ -146,7 +146,7 @@ export class VoiceRoomManager extends AbsRoomComponent {
   static needVerify(code: number): boolean {
     switch (code) {
       case 20119:
-        RealNamePage.show();
+        void RealNamePage.show();
         return true;
       case 21003:
         void CommonLoading.showToast('请先绑定手机号');

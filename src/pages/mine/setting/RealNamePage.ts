@@ -1,8 +1,10 @@
-import { ImLogger } from '../../../platform/im/ImLogger';
-
-/** Real-name verification. The dialog itself arrives with the verification pages. */
+/**
+ * The real-name dialog the service demands before some actions (a purchase, a room): true when the
+ * verification succeeded, nothing when the user closed it. Its view loads when it first opens.
+ */
 export const RealNamePage = {
-  show(): void {
-    ImLogger.instance.d('Kelpo', 'RealNamePage', 'real-name verification asked');
+  async show(): Promise<true | undefined> {
+    const { showRealNameDialog } = await import('./RealNameDialog');
+    return showRealNameDialog();
   },
 };

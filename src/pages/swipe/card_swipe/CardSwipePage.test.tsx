@@ -7,7 +7,6 @@ import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { KelpoPlugin } from '../../../platform/native/KelpoPlugin';
 import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { FeatureCallRecorder } from '../../../base/FeatureCallRecorder';
 import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { UserAuthDialog } from '../../login/controls/UserAuthDialog';
@@ -191,16 +190,15 @@ describe('the debug panel and the real-avatar badge', () => {
   ])('%s shows the badge: %s', async (_, json, stored, badge) => {
     await UserSession.saveUserId('900001');
     UserSession.faceVerifyType = stored;
-    FeatureCallRecorder.clear();
-    vi.spyOn(KelpoNavigator.instance, 'pushNamed').mockResolvedValue(undefined);
+    const pushed = vi.spyOn(KelpoNavigator.instance, 'pushNamed').mockResolvedValue(undefined);
     show({ imgUrls: ['p0.png', 'p1.png'], ...json });
     const shown = q('[data-kelpo="real-avatar-badge"]');
     expect(shown !== null).toBe(badge);
     if (!shown) return;
     fireEvent.click(shown);
-    const [[args]] = FeatureCallRecorder.of('FaceVerifyPage.show') as [
-      [{ headImage: string; isMe: boolean }],
-    ];
+    await vi.waitFor(() => expect(pushed).toHaveBeenCalledWith('/FaceVerifyPage', expect.anything()));
+    const [, options] = pushed.mock.calls.find(([name]) => name === '/FaceVerifyPage') ?? [];
+    const args = options?.arguments as { headImage: string; isMe: boolean };
     expect([args.headImage, args.isMe]).toEqual(['p0.png', 'userId' in json]);
   });
 });

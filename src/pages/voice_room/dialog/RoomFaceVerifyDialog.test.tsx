@@ -2,6 +2,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KelpoApp } from '../../../app/KelpoApp';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
+import { faceCollector } from '../../../platform/face/FaceCollector';
+import { InMemoryFaceCollector } from '../../../platform/face/InMemoryFaceCollector';
 import { ConfigSession } from '../../../storage/ConfigSession';
 import { defaultStore, LocalStorageContainer } from '../../../storage/KeyValueStore';
 import { CommonLoading } from '../../../uikit/CommonLoading';
@@ -22,13 +24,18 @@ async function verify() {
   return () => answer;
 }
 
+const realCollector = faceCollector.current;
+
 beforeEach(() => {
+  // The capture after the consent answers nothing, as a cancelled one would.
+  faceCollector.current = new InMemoryFaceCollector();
   defaultStore.container = new LocalStorageContainer(null);
   nav.reset();
   render(<KelpoApp home={() => null} />);
   vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
 });
 afterEach(() => {
+  faceCollector.current = realCollector;
   cleanup();
   nav.reset();
   vi.restoreAllMocks();

@@ -3,6 +3,7 @@ import { AppSettings } from '../../../app/AppSettings';
 import { ConfigSession } from '../../../storage/ConfigSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
+import { VerifyDemandCard } from '../../../uikit/dialog/VerifyDemandCard';
 import { toImage } from '../../../uikit/R';
 import { cssColor, KelpoPalette } from '../../../uikit/values/KelpoColors';
 import { openWebPage } from '../../../uikit/webview/openWebPage';
@@ -27,87 +28,55 @@ function RoomFaceVerifyCard() {
     ConfigSession.isFaceVerifyTipDialog = true;
   };
   return (
-    <div
-      data-kelpo="room-face-verify"
-      onClick={(e) => e.stopPropagation()}
-      style={{
-        position: 'relative',
-        margin: '0 38px',
-        width: 'calc(100vw - 76px)',
-        maxWidth: 354,
-        paddingTop: 32,
-      }}
-    >
+    <VerifyDemandCard data-kelpo="room-face-verify" reason={faceVerifyExplanation}>
       <div
+        role="checkbox"
+        aria-checked={agreed}
+        data-kelpo="face-verify-agree"
+        onClick={() => setAgreed((a) => !a)}
         style={{
-          position: 'absolute',
-          top: 0,
-          left: '50%',
-          transform: 'translateX(-50%)',
-          zIndex: 1,
-          lineHeight: 0,
+          marginTop: 16,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 4,
+          fontSize: 12,
+          color: '#2E2E2E',
         }}
       >
-        {toImage('images/mine/icon_real_name.webp', { width: 80, height: 80, shape: 'circle' })}
+        {toImage(agreed ? 'images/common/checkbox_checked.webp' : 'images/common/checkbox_unchecked.webp', {
+          width: 16,
+          height: 16,
+        })}
+        <span>我已同意</span>
+        <span
+          role="link"
+          onClick={(e) => {
+            e.stopPropagation();
+            void openWebPage('人脸识别协议', faceRecognitionRuleUrl());
+          }}
+          style={{ color: cssColor(KelpoPalette.accent) }}
+        >
+          《人脸识别协议》
+        </span>
       </div>
-      <div
-        style={{ background: '#fff', borderRadius: 12, padding: '60px 24px 16px', boxSizing: 'border-box' }}
+      <button
+        type="button"
+        onClick={start}
+        style={{
+          marginTop: 20,
+          width: '100%',
+          height: 48,
+          border: 'none',
+          borderRadius: 8,
+          background: '#101016',
+          color: '#fff',
+          fontSize: 14,
+          fontWeight: 700,
+        }}
       >
-        <div style={{ fontSize: 18, fontWeight: 700, color: '#2E2E2E', textAlign: 'center' }}>
-          该操作需要实名认证
-        </div>
-        <div style={{ marginTop: 8, fontSize: 14, color: '#717171', lineHeight: 1.5 }}>
-          {faceVerifyExplanation}
-        </div>
-        <div
-          role="checkbox"
-          aria-checked={agreed}
-          data-kelpo="face-verify-agree"
-          onClick={() => setAgreed((a) => !a)}
-          style={{
-            marginTop: 16,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 4,
-            fontSize: 12,
-            color: '#2E2E2E',
-          }}
-        >
-          {toImage(agreed ? 'images/common/checkbox_checked.webp' : 'images/common/checkbox_unchecked.webp', {
-            width: 16,
-            height: 16,
-          })}
-          <span>我已同意</span>
-          <span
-            role="link"
-            onClick={(e) => {
-              e.stopPropagation();
-              void openWebPage('人脸识别协议', faceRecognitionRuleUrl());
-            }}
-            style={{ color: cssColor(KelpoPalette.accent) }}
-          >
-            《人脸识别协议》
-          </span>
-        </div>
-        <button
-          type="button"
-          onClick={start}
-          style={{
-            marginTop: 20,
-            width: '100%',
-            height: 48,
-            border: 'none',
-            borderRadius: 8,
-            background: '#101016',
-            color: '#fff',
-            fontSize: 14,
-            fontWeight: 700,
-          }}
-        >
-          开始认证
-        </button>
-      </div>
-    </div>
+        开始认证
+      </button>
+    </VerifyDemandCard>
   );
 }
 

@@ -1,7 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
-import { FeatureCallRecorder } from '../../../../base/FeatureCallRecorder';
 import { UserSession } from '../../../../storage/UserSession';
 import { FaceVerifyPage } from '../../../mine/view/face_verify/FaceVerifyPage';
 import { RealPeopleDialogPage } from './RealPeopleDialogPage';
@@ -16,7 +15,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  FeatureCallRecorder.clear();
 });
 
 describe('the real-person channel dialog', () => {
@@ -54,9 +52,9 @@ describe('the real-person channel dialog', () => {
     vi.spyOn(UserSession, 'userAvatarUrl', 'get').mockReturnValue('https://img/me.png');
     const pushed = vi.spyOn(KelpoNavigator.instance, 'pushNamed').mockResolvedValue(undefined);
     await FaceVerifyPage.show();
-    expect(FeatureCallRecorder.of('FaceVerifyPage.show')).toEqual([
-      [{ headImage: 'https://img/me.png', isMe: true, isEditInfo: false, onReplaceImg: null }],
-    ]);
-    expect(pushed).toHaveBeenCalledWith('/FaceVerifyPage', { overlay: true });
+    expect(pushed).toHaveBeenCalledWith('/FaceVerifyPage', {
+      overlay: true,
+      arguments: { headImage: 'https://img/me.png', isMe: true, isEditInfo: false },
+    });
   });
 });

@@ -180,7 +180,11 @@ describe('the swipe figures', () => {
     ['with the swipe tab up', true],
     ['without a swipe tab', false],
   ])('take the stored value, and a change is stored and shown %s', async (_, withSwipeTab) => {
-    const swipe: SwipeChancesContract = { onRefreshTimeDown: () => undefined, showSwipeExposureTest: false };
+    const swipe: SwipeChancesContract = {
+      onRefreshTimeDown: () => undefined,
+      showSwipeExposureTest: false,
+      headImgType: 1,
+    };
     swipeChancesLoaded(() => (withSwipeTab ? swipe : undefined));
     const logic = await started({ showSwipeExposureTest: true });
     expect(logic.swipeDetails).toBe(true);

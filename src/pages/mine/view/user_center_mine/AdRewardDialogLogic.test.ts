@@ -73,7 +73,7 @@ describe('a reward', () => {
       claimAnswers(data);
       const capsLogic = { onRefreshCaps: vi.fn(async () => undefined) };
       vi.spyOn(CapsLogic, 'findLogic').mockReturnValue(capsLogic as unknown as CapsLogic);
-      const swipe = { onRefreshTimeDown: vi.fn(), showSwipeExposureTest: false };
+      const swipe = { onRefreshTimeDown: vi.fn(), showSwipeExposureTest: false, headImgType: 1 };
       swipeChancesLoaded(() => swipe);
       logicOf({ typeName, leftTimes: 2 }).onAdEvent({ adId: 'r', action: 'onAdReward' });
       await vi.advanceTimersByTimeAsync(0);
