@@ -18,6 +18,7 @@ import { giftWallUsers } from './giftWallUsers';
 import { visitorMemberships } from './visitorSeeds';
 import { swipeCardSeedUsers, swipeCardViewerIds } from './swipeCardSeedUsers';
 import { geneSeedAccounts } from './seedGenes';
+import { characterSeedAccounts } from './seedCharacters';
 import { badgeUsers } from './badgeSeeds';
 
 /** A user of the stand-in as the services describe them. */
@@ -258,6 +259,12 @@ const ownAvatarIds = new Set([
   ...Array.from({ length: 20 }, (_, n) => 184511 + n),
   ...Array.from({ length: 6 }, (_, n) => 184541 + n),
   ...Array.from({ length: 5 }, (_, n) => 184561 + n),
+  // The character cards' owner, viewers and givers, whose avatars the latest-manner row shows.
+  161601,
+  161602,
+  161603,
+  161604,
+  161605,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
@@ -616,6 +623,20 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     ...(userId === quickChatMatchers.buffMember
       ? { hasBuffVip: true, buffEndTime: '2099-12-31 23:59:59' }
       : {}),
+  })),
+  // The character cards' owner, its viewers and the givers of its manners.
+  ...characterSeedAccounts.map(([userId, nickname, sex]) => ({
+    ...plainAccount,
+    userId,
+    accountId: String(8160000 + (userId % 10000)),
+    nickname,
+    headImgUrl: seedAvatarPathOf(userId),
+    sex,
+    age: 25,
+    constellation: '双鱼座',
+    mobile: `13700${userId}`,
+    registerDate: '2025-06-01 10:00:00',
+    infoScore: 60,
   })),
 ];
 

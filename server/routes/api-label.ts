@@ -4,11 +4,13 @@ import { audioTypes, uploadedPath, type OssStorage } from '../ossStorage';
 import { standInConfig } from '../config';
 import { VoiceGenes, VoiceRefusal } from '../voiceGenes';
 import { GeneManners, MannerRefusal, MannerTarget } from '../geneManners';
+import { CharacterRefusal, Characters } from '../characters';
 import { bodyOf, fail, ok } from './envelope';
 
 const refused = (error: unknown) => {
   if (error instanceof VoiceRefusal) return fail(20002, error.message);
   if (error instanceof MannerRefusal) return fail(error.code, error.message);
+  if (error instanceof CharacterRefusal) return fail(20002, error.message);
   throw error;
 };
 
@@ -92,6 +94,42 @@ export function apiLabelRoutes(app: FastifyInstance, db: Db, storage: OssStorage
       }
     });
   }
+
+  // Characters: the caller's own list and pictures; anyone's card and the manners left on it.
+  const characters = new Characters(db);
+  characters.seed(storage);
+  const answer = (run: () => unknown) => {
+    try {
+      return ok(run());
+    } catch (error) {
+      return refused(error);
+    }
+  };
+  app.get('/api-label/character/list', async (request) => ok(characters.list(caller(request))));
+  app.post('/api-label/character/detail', async (request) =>
+    answer(() => characters.detail(caller(request), bodyOf(request.body).collectionId)),
+  );
+  app.post('/api-label/character/photo/detail', async (request) =>
+    answer(() => characters.photoDetail(caller(request), bodyOf(request.body).collectionId)),
+  );
+  app.post('/api-label/character/photo/choose', async (request) =>
+    answer(() => {
+      characters.choose(caller(request), bodyOf(request.body).collectionImageId);
+      return null;
+    }),
+  );
+  app.post('/api-label/character/photo/delete', async (request) =>
+    answer(() => {
+      characters.deleteImage(caller(request), bodyOf(request.body).collectionImageId);
+      return null;
+    }),
+  );
+  app.post('/api-label/character/manner', async (request) => {
+    const { userCollectionId, mannerType, mannerConfigId, mannerDesc } = bodyOf(request.body);
+    return answer(() =>
+      characters.manner(caller(request), userCollectionId, mannerType, mannerConfigId, mannerDesc),
+    );
+  });
 
   // The address must be an audio object this storage holds under "sound/growing/".
   app.post('/api-label/gene/addVoice', async (request) => {

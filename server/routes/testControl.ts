@@ -136,6 +136,14 @@ export function testControlRoutes(
       data: { forgotten: new GeneManners(db).forgetToday(Number(request.body?.userId)) },
     }),
   );
+  // A user starts today with this many free manners left, whatever it gave before.
+  controls.post(
+    '/__test/gene/free-manners',
+    async (request: FastifyRequest<{ Body: { userId: number | string; left: number } }>) => {
+      new GeneManners(db).setFreeLeft(Number(request.body?.userId), Number(request.body?.left ?? 0));
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
   controls.post('/__test/mqtt/drop', async (request: FastifyRequest<{ Body: { clientId: string } }>) => ({
     code: 200,
     message: 'ok',
