@@ -54,7 +54,7 @@ describe('the characters of the stand-in', () => {
       mannerNum: 2,
       remainMannerNum: 1,
       mannerCap: 10,
-      lastMannerNickname: '白桃乌龙',
+      lastMannerNickname: '鹿鸣',
     });
     expect(card.emojiVoList?.map((e) => e.num)).toEqual([1, 1]);
     const missing = await MineApi.characterDetail(99999);

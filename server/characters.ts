@@ -6,6 +6,15 @@ import { PngCanvas } from './pngCanvas';
 import { publicAddress } from './publicAddress';
 import { seedPicturePath } from './seedPictures';
 import { characterSeedManners, characterSeeds } from './seedCharacters';
+import { Friendships } from './friendships';
+import { ImStore } from './im/ImStore';
+
+/** The chat message that tells a character's owner of a manner: the card and what was left on it. */
+export interface CharacterMannerMessage {
+  from: string;
+  to: string;
+  attachment: { data: { type: 'characterManner'; body: Record<string, unknown> } };
+}
 
 /** A request about a character the caller may not see or change, or that is not there. */
 export class CharacterRefusal extends Error {}
@@ -71,6 +80,60 @@ export class Characters {
       })();
     }
     this.manners.seed(storage, characterSeedManners);
+    this.seedChats();
+  }
+
+  /** Each seeded manner's card in the chat of its giver and the owner, written once. */
+  private seedChats(): void {
+    const im = new ImStore(this.db);
+    const friendships = new Friendships(this.db);
+    const start = Date.now() - 3_600_000;
+    characterSeedManners.forEach((m, i) => {
+      const c = this.collection(m.targetId);
+      const uuid = `seed-character-${m.targetId}-${m.giverId}`;
+      if (!c || im.rawMessage(uuid)) return;
+      const message = this.mannerMessage(m.giverId, c.id, m.mannerType, m.configId, m.desc);
+      const time = start + i * 60_000;
+      friendships.add(m.giverId, c.user_id);
+      im.addFriendship(message.from, message.to);
+      im.addMessage({ uuid, sessionType: 'p2p', messageType: 'custom', content: '', time, ...message });
+      im.touchSession(message.to, 'p2p', message.from, time, false);
+      im.touchSession(message.from, 'p2p', message.to, time, false);
+    });
+  }
+
+  /** The card a manner of the giver on the character sends to its owner. */
+  mannerMessage(
+    giverId: number,
+    collectionId: number,
+    mannerType: number,
+    configId: number,
+    desc: string | null,
+  ): CharacterMannerMessage {
+    const c = this.collection(collectionId);
+    const summary = this.manners.summaryOf(MannerTarget.character, collectionId);
+    const emoji = summary.emojiVoList.find((e) => e.mannerConfigId === configId);
+    const most = [...summary.emojiVoList].sort((a, b) => Number(b.num) - Number(a.num))[0];
+    return {
+      from: String(giverId),
+      to: String(c?.user_id ?? 0),
+      attachment: {
+        data: {
+          type: 'characterManner',
+          body: {
+            labelName: c?.name ?? '',
+            imageUrl: this.coverOf(collectionId),
+            mannerType,
+            mannerDesc: desc ?? '',
+            mannerEmoji: typeof emoji?.emojiUrl === 'string' ? emoji.emojiUrl : '',
+            maxMannerEmoji: typeof most?.emojiUrl === 'string' ? most.emojiUrl : '',
+            mannerNum: summary.mannerNum,
+            collectionId,
+            userId: c?.user_id ?? 0,
+          },
+        },
+      },
+    };
   }
 
   private collection(id: unknown): CollectionRow | undefined {
@@ -196,7 +259,7 @@ export class Characters {
 
   /**
    * A manner of the giver on someone else's character: free while any is left today (else 30112), paid
-   * from the giver's caps (else 60201). Answers the recorded choice.
+   * from the giver's caps (else 60201). Answers the recorded choice and the card that tells the owner.
    */
   manner(
     giverId: number,
@@ -204,10 +267,13 @@ export class Characters {
     mannerType: unknown,
     configId: unknown,
     desc: unknown,
-  ): Record<string, unknown> {
+  ): { record: Record<string, unknown>; message: CharacterMannerMessage } {
     const c = this.collection(collectionId);
     if (!c) throw new MannerRefusal(20002, '人设不存在');
     if (c.user_id === giverId) throw new MannerRefusal(20002, '不能给自己的人设表态');
-    return this.manners.give(giverId, MannerTarget.character, c.id, mannerType, configId, desc);
+    const record = this.manners.give(giverId, MannerTarget.character, c.id, mannerType, configId, desc);
+    const config = typeof record.mannerConfigId === 'number' ? record.mannerConfigId : 0;
+    const text = config > 0 ? null : String(record.mannerDesc ?? '');
+    return { record, message: this.mannerMessage(giverId, c.id, Number(mannerType), config, text) };
   }
 }

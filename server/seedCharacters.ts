@@ -1,23 +1,19 @@
 import type { Hex } from './pngCanvas';
 import type { GeneSeedManner } from './seedGenes';
 
-// The character cards' users: 161601 owns three characters (the first in use, with two manners received),
-// 161602 reacts with one free manner left and 5 caps, 161603 with none left and 50 caps; 161604 and
-// 161605 left the first character's manners.
+// The character cards' users: 161601 owns three characters (the first in use), 161602 reacts with one
+// free manner left and 5 caps, 161603 with none left and 50 caps. Each viewer left a manner on the first
+// character on an earlier day, so their chats with the owner hold its card.
 
 export const characterOwner = 161601;
 export const characterViewerFree = 161602;
 export const characterViewerPaid = 161603;
-const characterGiverA = 161604;
-const characterGiverB = 161605;
 
 /** The accounts: id, nickname and sex (1 male); each with a bound phone. */
 export const characterSeedAccounts: readonly (readonly [number, string, number])[] = [
   [characterOwner, '夏目', 1],
   [characterViewerFree, '栀夏', 0],
   [characterViewerPaid, '鹿鸣', 1],
-  [characterGiverA, '青柚', 0],
-  [characterGiverB, '白桃乌龙', 0],
 ];
 
 /** The viewers' balances to start with. */
@@ -95,8 +91,8 @@ export const characterSeeds: readonly CharacterSeed[] = [
   },
 ];
 
-/** The manners the first character has received: two emojis from two givers, the newer from 161605. */
+/** The manners the first character has received: an emoji from each viewer, the newer from 161603. */
 export const characterSeedManners: readonly GeneSeedManner[] = [
-  { targetType: 2, targetId: 15801, giverId: characterGiverA, configId: 1, desc: null, mannerType: 1 },
-  { targetType: 2, targetId: 15801, giverId: characterGiverB, configId: 2, desc: null, mannerType: 1 },
+  { targetType: 2, targetId: 15801, giverId: characterViewerFree, configId: 1, desc: null, mannerType: 1 },
+  { targetType: 2, targetId: 15801, giverId: characterViewerPaid, configId: 2, desc: null, mannerType: 1 },
 ];

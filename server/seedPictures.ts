@@ -80,12 +80,18 @@ export function seedPictureUrl(key: string): string {
   return publicAddress(seedPicturePath(key));
 }
 
+/** How many avatars differ by colour, skin, hair and shape before the combinations repeat. */
+const avatarCycle = 180;
+
 /** A face on a coloured ground; the index picks the colours, so neighbouring users differ. */
 function avatarPicture(index: number): Buffer {
   const [from, to] = palette[index % palette.length];
   const skin = skins[index % skins.length];
   const hair = hairs[(index * 3) % hairs.length];
   const canvas = new PngCanvas(160, 160).gradient(from, to).circle(80, 178, 62, '#ffffff', 0.85);
+  // The colours repeat every 180 avatars; later avatars carry a mark of their round.
+  const round = Math.floor(index / avatarCycle);
+  if (round > 0) canvas.circle(14 + round * 14, 16, 6, '#ffffff', 0.7);
   if (index % 2 === 1) canvas.roundRect(42, 60, 76, 76, 20, hair);
   return canvas
     .circle(80, 70, 39, hair)

@@ -259,12 +259,10 @@ const ownAvatarIds = new Set([
   ...Array.from({ length: 20 }, (_, n) => 184511 + n),
   ...Array.from({ length: 6 }, (_, n) => 184541 + n),
   ...Array.from({ length: 5 }, (_, n) => 184561 + n),
-  // The character cards' owner, viewers and givers, whose avatars the latest-manner row shows.
+  // The character cards' owner and viewers, whose avatars the latest-manner row shows.
   161601,
   161602,
   161603,
-  161604,
-  161605,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
@@ -624,7 +622,7 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
       ? { hasBuffVip: true, buffEndTime: '2099-12-31 23:59:59' }
       : {}),
   })),
-  // The character cards' owner, its viewers and the givers of its manners.
+  // The character cards' owner and its viewers.
   ...characterSeedAccounts.map(([userId, nickname, sex]) => ({
     ...plainAccount,
     userId,

@@ -5,6 +5,7 @@ import { standInConfig } from '../config';
 import { VoiceGenes, VoiceRefusal } from '../voiceGenes';
 import { GeneManners, MannerRefusal, MannerTarget } from '../geneManners';
 import { CharacterRefusal, Characters } from '../characters';
+import type { ImService } from '../imService';
 import { bodyOf, fail, ok } from './envelope';
 
 const refused = (error: unknown) => {
@@ -35,7 +36,12 @@ function listTarget(body: Record<string, unknown>, character: boolean): [MannerT
  * characters ("/api-label/character/…"). The service decides free counts and prices. State lives in the
  * voice gene and manner tables.
  */
-export function apiLabelRoutes(app: FastifyInstance, db: Db, storage: OssStorage): VoiceGenes {
+export function apiLabelRoutes(
+  app: FastifyInstance,
+  db: Db,
+  storage: OssStorage,
+  im?: Pick<ImService, 'putMessage'>,
+): VoiceGenes {
   const voices = new VoiceGenes(db);
   voices.seed(storage);
   const caller = (request: { userId?: string }) => Number(request.userId ?? 0);
@@ -126,9 +132,18 @@ export function apiLabelRoutes(app: FastifyInstance, db: Db, storage: OssStorage
   );
   app.post('/api-label/character/manner', async (request) => {
     const { userCollectionId, mannerType, mannerConfigId, mannerDesc } = bodyOf(request.body);
-    return answer(() =>
-      characters.manner(caller(request), userCollectionId, mannerType, mannerConfigId, mannerDesc),
-    );
+    // The owner hears of it in the chat with the giver, at once.
+    return answer(() => {
+      const given = characters.manner(
+        caller(request),
+        userCollectionId,
+        mannerType,
+        mannerConfigId,
+        mannerDesc,
+      );
+      im?.putMessage({ sessionType: 'p2p', messageType: 'custom', content: '', ...given.message });
+      return null;
+    });
   });
 
   // The address must be an audio object this storage holds under "sound/growing/".
