@@ -5,7 +5,7 @@ import type { OssStorage } from './ossStorage';
 import { PngCanvas } from './pngCanvas';
 import { publicAddress } from './publicAddress';
 import { seedPicturePath } from './seedPictures';
-import { characterSeedManners, characterSeeds } from './seedCharacters';
+import { characterSeedManners, characterSeeds, type CharacterSeed } from './seedCharacters';
 import { Friendships } from './friendships';
 import { ImStore } from './im/ImStore';
 
@@ -52,6 +52,26 @@ export class Characters {
   /** Seeds the characters that are not there yet, their pictures and the manners they received. */
   seed(storage: OssStorage): void {
     const has = this.db.prepare('SELECT 1 FROM character_collections WHERE id = ?');
+    for (const c of characterSeeds) {
+      this.storeSeedPictures(storage, c);
+      if (!has.get(c.id)) this.insertSeed(c);
+    }
+    this.manners.seed(storage, characterSeedManners);
+    this.seedChats();
+  }
+
+  /** Test control: the user's seeded characters and pictures are as seeded again, so a test can rerun. */
+  resetSeeded(userId: number): void {
+    this.db.transaction(() => {
+      for (const c of characterSeeds.filter((seed) => seed.userId === userId)) {
+        this.db.prepare('DELETE FROM character_images WHERE collection_id = ?').run(c.id);
+        this.db.prepare('DELETE FROM character_collections WHERE id = ?').run(c.id);
+        this.insertSeed(c);
+      }
+    })();
+  }
+
+  private insertSeed(c: CharacterSeed): void {
     const addCollection = this.db.prepare(
       `INSERT INTO character_collections (id, user_id, name, spec, description, dom_sub_type, in_use)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
@@ -59,28 +79,26 @@ export class Characters {
     const addImage = this.db.prepare(
       'INSERT INTO character_images (id, collection_id, picture, is_active) VALUES (?, ?, ?, ?)',
     );
-    for (const c of characterSeeds) {
-      c.pictures.forEach(([imageId, from, to]) =>
-        storage.storeSeeded(
-          `seed/character/${imageId}.png`,
-          'image/png',
-          new PngCanvas(240, 240)
-            .gradient(from, to)
-            .circle(120, 96, 40, '#ffffff', 0.8)
-            .roundRect(60, 146, 120, 70, 30, '#ffffff', 0.6)
-            .png(),
-        ),
+    this.db.transaction(() => {
+      addCollection.run(c.id, c.userId, c.name, c.spec, c.description, c.domSubType, c.inUse ? 1 : 0);
+      c.pictures.forEach(([imageId], i) =>
+        addImage.run(imageId, c.id, picturePath(imageId), i === 0 ? 1 : 0),
       );
-      if (has.get(c.id)) continue;
-      this.db.transaction(() => {
-        addCollection.run(c.id, c.userId, c.name, c.spec, c.description, c.domSubType, c.inUse ? 1 : 0);
-        c.pictures.forEach(([imageId], i) =>
-          addImage.run(imageId, c.id, picturePath(imageId), i === 0 ? 1 : 0),
-        );
-      })();
-    }
-    this.manners.seed(storage, characterSeedManners);
-    this.seedChats();
+    })();
+  }
+
+  private storeSeedPictures(storage: OssStorage, c: CharacterSeed): void {
+    c.pictures.forEach(([imageId, from, to]) =>
+      storage.storeSeeded(
+        `seed/character/${imageId}.png`,
+        'image/png',
+        new PngCanvas(240, 240)
+          .gradient(from, to)
+          .circle(120, 96, 40, '#ffffff', 0.8)
+          .roundRect(60, 146, 120, 70, 30, '#ffffff', 0.6)
+          .png(),
+      ),
+    );
   }
 
   /** Each seeded manner's card in the chat of its giver and the owner, written once. */
