@@ -22,7 +22,7 @@ const veil10 = 'rgba(255,255,255,0.1)';
 const note = '内容由大模型生成，使用时请遵守平台规则';
 const stateBox = (w: number): CSSProperties => ({ width: w, height: 561 });
 
-function Top({ state }: { state: CharacterDialogState }) {
+const Top = observer(function Top({ state }: { state: CharacterDialogState }) {
   const title: CSSProperties = { color: '#fff', fontSize: 16, fontWeight: 600 };
   if (state.isSelf)
     return (
@@ -42,7 +42,7 @@ function Top({ state }: { state: CharacterDialogState }) {
       </DebouncedButton>
     </div>
   );
-}
+});
 
 /** The square card: the cover, a shade at its foot, the name and traits, and the property badge. */
 function Card({ detail, w }: { detail: CharacterDetailBean; w: number }) {
@@ -92,7 +92,13 @@ function Card({ detail, w }: { detail: CharacterDetailBean; w: number }) {
 }
 
 /** The newest reacting user: both the avatar and the nickname are needed, else no row. */
-function LastMannerRow({ state, own }: { state: CharacterDialogState; own: boolean }) {
+const LastMannerRow = observer(function LastMannerRow({
+  state,
+  own,
+}: {
+  state: CharacterDialogState;
+  own: boolean;
+}) {
   const detail = state.detail;
   const avatar = detail?.lastMannerImageUrl ?? '';
   const nickname = detail?.lastMannerNickname ?? '';
@@ -120,7 +126,7 @@ function LastMannerRow({ state, own }: { state: CharacterDialogState; own: boole
       </span>
     </DebouncedButton>
   );
-}
+});
 
 function Note() {
   return (
@@ -138,7 +144,7 @@ function Note() {
   );
 }
 
-function OwnManner({ state, w }: { state: CharacterDialogState; w: number }) {
+const OwnManner = observer(function OwnManner({ state, w }: { state: CharacterDialogState; w: number }) {
   const emojis = state.detail?.emojiVoList ?? [];
   return (
     <>
@@ -190,7 +196,7 @@ function OwnManner({ state, w }: { state: CharacterDialogState; w: number }) {
       <Note />
     </>
   );
-}
+});
 
 function MannerTile({ choice, size, onTap }: { choice: GeneConfigEntity; size: number; onTap: () => void }) {
   return (
@@ -227,7 +233,7 @@ function MannerTile({ choice, size, onTap }: { choice: GeneConfigEntity; size: n
   );
 }
 
-function OtherManner({ state, w }: { state: CharacterDialogState; w: number }) {
+const OtherManner = observer(function OtherManner({ state, w }: { state: CharacterDialogState; w: number }) {
   const { size, gap } = mannerTileLayout(w);
   return (
     <>
@@ -270,7 +276,7 @@ function OtherManner({ state, w }: { state: CharacterDialogState; w: number }) {
       <Note />
     </>
   );
-}
+});
 
 /** The character card sheet: loading, the network error with its retry, or the card and its manners. */
 export const CharacterDetailSheet = observer(function CharacterDetailSheet({

@@ -147,7 +147,7 @@ describe('sending a manner', () => {
     send.mockResolvedValue(ok(null));
     onPay();
     await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(2));
-    expect(send.mock.calls.map((c) => c[2])).toEqual([1, 2]);
+    expect(send.mock.calls.map((c: unknown[]) => c[2])).toEqual([1, 2]);
     await vi.waitFor(() => expect(state.guard.isBusy).toBe(false));
 
     send.mockResolvedValue(new KPBaseResponse(60201, '瓶盖不足', null));
@@ -212,8 +212,12 @@ describe('loading the card', () => {
   it('keeps the choices when their call fails, and shows the error when the card fails', async () => {
     const state = new CharacterDialogState(15801, 161601);
     await state.loadData({ isFirst: true });
-    vi.spyOn(GeneApi, 'mannerConfigList').mockResolvedValue(new KPBaseResponse(500, '服务繁忙', null));
-    vi.spyOn(MineApi, 'characterDetail').mockResolvedValue(new KPBaseResponse(200, 'ok', null));
+    vi.spyOn(GeneApi, 'mannerConfigList').mockResolvedValue(
+      new KPBaseResponse<GeneConfigEntity[]>(500, '服务繁忙'),
+    );
+    vi.spyOn(MineApi, 'characterDetail').mockResolvedValue(
+      new KPBaseResponse<CharacterDetailBean>(200, 'ok'),
+    );
     await state.loadData();
     expect(state.mannerChoices).toEqual([smile]);
     expect(state.page.pageState).toBe(PageState.error);

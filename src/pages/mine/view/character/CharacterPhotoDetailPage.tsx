@@ -58,7 +58,13 @@ function LargePicture({ item, w, onDelete }: { item: CharacterImageItems; w: num
  * The strip of thumbnails, one per page of W / 4 with the current page in the middle: it snaps to a page,
  * glides to one in 300 ms, and tells the state where it settled.
  */
-function ThumbnailStrip({ state, w }: { state: CharacterPhotoDetailState; w: number }) {
+const ThumbnailStrip = observer(function ThumbnailStrip({
+  state,
+  w,
+}: {
+  state: CharacterPhotoDetailState;
+  w: number;
+}) {
   const strip = useRef<HTMLDivElement | null>(null);
   const pageWidth = w / 4;
   const gap = thumbnailGap(w);
@@ -124,10 +130,10 @@ function ThumbnailStrip({ state, w }: { state: CharacterPhotoDetailState; w: num
         scrollSnapType: 'x mandatory',
         overscrollBehaviorX: 'contain',
         scrollbarWidth: 'none',
-        padding: `0 ${(w - pageWidth) / 2}px`,
-        boxSizing: 'border-box',
       }}
     >
+      {/* Spacers, not padding: the end padding of a scrolling row is not scrollable everywhere. */}
+      <span style={{ flex: 'none', width: (w - pageWidth) / 2 }} />
       {items.map((item, i) => (
         <DebouncedButton
           key={`${item.collectionImageId ?? 0}-${i}`}
@@ -162,11 +168,12 @@ function ThumbnailStrip({ state, w }: { state: CharacterPhotoDetailState; w: num
           </span>
         </DebouncedButton>
       ))}
+      <span style={{ flex: 'none', width: (w - pageWidth) / 2 }} />
     </div>
   );
-}
+});
 
-function Content({ state, w }: { state: CharacterPhotoDetailState; w: number }) {
+const Content = observer(function Content({ state, w }: { state: CharacterPhotoDetailState; w: number }) {
   const swiper = useRef<SwiperRef | null>(null);
   const [start] = useState(state.currentIndex);
   useEffect(() => {
@@ -246,7 +253,7 @@ function Content({ state, w }: { state: CharacterPhotoDetailState; w: number }) 
       <div style={{ height: 20, flex: 'none' }} />
     </div>
   );
-}
+});
 
 const CharacterPhotoDetailView = observer(function CharacterPhotoDetailView({
   state,

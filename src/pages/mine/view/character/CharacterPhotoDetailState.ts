@@ -158,8 +158,12 @@ export class CharacterPhotoDetailState {
     this.strip?.animateToPage(index);
   }
 
-  /** The strip settled on a page, by a drag or a glide: the large view follows. */
+  /**
+   * The strip settled on a page, by a drag or a glide: the large view follows, unless it is there already
+   * (it reports its own moves, which glide the strip, so moving it again would never end).
+   */
   onStripSettled(page: number): void {
+    if (page === this.currentIndex) return;
     this.currentIndex = page;
     this.swiper?.swipeTo(page);
   }
