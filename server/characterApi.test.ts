@@ -80,6 +80,17 @@ describe('the characters of the stand-in', () => {
     expect(await balance()).toBe(5);
   });
 
+  it("puts the character in use on its owner's home page, and none on a user without one", async () => {
+    await signIn('161602');
+    const home = (await MineApi.getHomePage('161601')).data;
+    expect(home?.characterInfo).toMatchObject({
+      characterCollectionId: 15801,
+      name: '月下剑客',
+      spec: '温柔',
+    });
+    expect((await MineApi.getHomePage('161602')).data?.characterInfo ?? null).toBeNull();
+  });
+
   it('refuses a manner on the own card', async () => {
     await signIn('161601');
     const own = await MineApi.characterManner(1, null, 1, 15801);

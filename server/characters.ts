@@ -38,6 +38,12 @@ interface ImageRow {
 
 const picturePath = (imageId: number) => seedPicturePath(`seed/character/${imageId}.png`);
 
+/** The emoji left most often on a target, or "" without one. */
+function mostUsedEmoji(emojis: readonly Record<string, unknown>[]): string {
+  const most = [...emojis].sort((a, b) => Number(b.num) - Number(a.num))[0];
+  return typeof most?.emojiUrl === 'string' ? most.emojiUrl : '';
+}
+
 /**
  * The users' characters: collections with their pictures, the one in use, and the manners others leave on
  * them (kept with every other manner). Only the owner lists, chooses or deletes; anyone reads a card.
@@ -131,7 +137,6 @@ export class Characters {
     const c = this.collection(collectionId);
     const summary = this.manners.summaryOf(MannerTarget.character, collectionId);
     const emoji = summary.emojiVoList.find((e) => e.mannerConfigId === configId);
-    const most = [...summary.emojiVoList].sort((a, b) => Number(b.num) - Number(a.num))[0];
     return {
       from: String(giverId),
       to: String(c?.user_id ?? 0),
@@ -144,7 +149,7 @@ export class Characters {
             mannerType,
             mannerDesc: desc ?? '',
             mannerEmoji: typeof emoji?.emojiUrl === 'string' ? emoji.emojiUrl : '',
-            maxMannerEmoji: typeof most?.emojiUrl === 'string' ? most.emojiUrl : '',
+            maxMannerEmoji: mostUsedEmoji(summary.emojiVoList),
             mannerNum: summary.mannerNum,
             collectionId,
             userId: c?.user_id ?? 0,
@@ -195,13 +200,31 @@ export class Characters {
     };
   }
 
+  /** The character a user's home page shows: the one in use, with its manners; null without one. */
+  infoOf(userId: number): Record<string, unknown> | null {
+    const c = this.db
+      .prepare('SELECT * FROM character_collections WHERE user_id = ? AND in_use = 1 ORDER BY id LIMIT 1')
+      .get(userId) as CollectionRow | undefined;
+    if (!c) return null;
+    const summary = this.manners.summaryOf(MannerTarget.character, c.id);
+    return {
+      characterCollectionId: c.id,
+      characterId: c.id,
+      coverImgUrl: this.coverOf(c.id),
+      description: c.description,
+      mannerNum: summary.mannerNum,
+      name: c.name,
+      spec: c.spec,
+      mannerEmoji: mostUsedEmoji(summary.emojiVoList),
+    };
+  }
+
   /** Anyone's card, with the manners it received and the viewer's free manners left today. */
   detail(viewerId: number, collectionId: unknown, now: Date = new Date()): Record<string, unknown> {
     const c = this.collection(collectionId);
     if (!c) throw new CharacterRefusal('人设不存在');
     const summary = this.manners.summaryOf(MannerTarget.character, c.id);
     const last = summary.lastGiver === null ? null : profileOf(this.db, String(summary.lastGiver));
-    const most = [...summary.emojiVoList].sort((a, b) => Number(b.num) - Number(a.num))[0];
     return {
       characterCollectionId: c.id,
       characterId: c.id,
@@ -213,7 +236,7 @@ export class Characters {
       lastMannerImageUrl: last ? publicAddress(last.headImgUrl) : '',
       lastMannerNickname: last?.nickname ?? '',
       mannerCap: mannerPrice,
-      mannerEmoji: typeof most?.emojiUrl === 'string' ? most.emojiUrl : '',
+      mannerEmoji: mostUsedEmoji(summary.emojiVoList),
       mannerNum: summary.mannerNum,
       name: c.name,
       remainMannerNum: this.manners.freeLeft(viewerId, now),

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
-import type { CharacterDetailBean } from '../../../../net/model/mine/CharacterDetailBean';
 import type { GeneConfigEntity } from '../../../../net/model/gene/GeneConfigEntity';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
 import { ImageResizeMode } from '../../../../net/utils/ImageResizeMode';
@@ -10,7 +9,7 @@ import { CommonErrorWidget } from '../../../../uikit/page/CommonErrorWidget';
 import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
 import { KelpoLottieViewPage } from '../../../../uikit/page/KelpoLottieViewPage';
 import { R } from '../../../../uikit/R';
-import { CharacterNameLine, CharacterTraits } from './CharacterCardText';
+import { CharacterCardFace } from './CharacterCardText';
 import { CharacterDialogState } from './CharacterDialogState';
 import { CharacterListPage } from './CharacterListPage';
 import { CharacterSharePage } from './CharacterSharePage';
@@ -43,53 +42,6 @@ const Top = observer(function Top({ state }: { state: CharacterDialogState }) {
     </div>
   );
 });
-
-/** The square card: the cover, a shade at its foot, the name and traits, and the property badge. */
-function Card({ detail, w }: { detail: CharacterDetailBean; w: number }) {
-  const side = w - 32;
-  return (
-    <div
-      data-kelpo="character-card"
-      style={{
-        position: 'relative',
-        width: side,
-        height: side,
-        margin: '0 16px',
-        borderRadius: 8,
-        overflow: 'hidden',
-      }}
-    >
-      {R.img(detail.coverImgUrl ?? '', { width: side, height: side, fit: 'cover' })}
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: 90,
-          background: 'linear-gradient(to bottom, transparent, rgba(0,0,0,0.5))',
-        }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          left: 4,
-          right: 4,
-          bottom: 4,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 5,
-        }}
-      >
-        <CharacterNameLine name={detail.name ?? ''} stripeWidth={w - 40} />
-        <CharacterTraits spec={detail.spec ?? ''} description={detail.description ?? ''} />
-      </div>
-      <div style={{ position: 'absolute', top: 8, right: 8 }}>
-        <CharacterProperty domSubType={detail.domSubType} />
-      </div>
-    </div>
-  );
-}
 
 /** The newest reacting user: both the avatar and the nickname are needed, else no row. */
 const LastMannerRow = observer(function LastMannerRow({
@@ -321,7 +273,14 @@ export const CharacterDetailSheet = observer(function CharacterDetailSheet({
         {detail && (
           <div style={{ display: 'flex', flexDirection: 'column' }}>
             <Top state={state} />
-            <Card detail={detail} w={w} />
+            <div style={{ margin: '0 16px' }}>
+              <CharacterCardFace
+                detail={detail}
+                w={w}
+                radius={8}
+                corner={<CharacterProperty domSubType={detail.domSubType} />}
+              />
+            </div>
             {state.isSelf ? <OwnManner state={state} w={w} /> : <OtherManner state={state} w={w} />}
           </div>
         )}

@@ -5,46 +5,9 @@ import { UserAvatar } from '../../../../uikit/avatar/UserAvatar';
 import { useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
 import { R } from '../../../../uikit/R';
 import { AppBarLeading } from '../../../../uikit/values/AppBarLeading';
-import { CharacterNameLine, CharacterTraits } from './CharacterCardText';
+import { CharacterCardFace } from './CharacterCardText';
 import { CharacterShareState } from './CharacterShareState';
 import { propertyLine } from './characterText';
-
-/** The card part of the poster: the cover, a shade at its foot, the name, property and traits. */
-function PosterCard({ detail, w }: { detail: CharacterDetailBean; w: number }) {
-  const side = w - 32;
-  return (
-    <div style={{ position: 'relative', width: side, height: side, overflow: 'hidden' }}>
-      {R.img(detail.coverImgUrl ?? '', { width: side, height: side, fit: 'cover' })}
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: 90,
-          background: 'linear-gradient(to bottom, transparent, rgba(0,0,0,0.5))',
-        }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          left: 4,
-          right: 4,
-          bottom: 4,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 5,
-        }}
-      >
-        <CharacterNameLine name={detail.name ?? ''} stripeWidth={w - 40} />
-        <div data-kelpo="character-poster-property" style={{ color: '#fff', fontSize: 12 }}>
-          {propertyLine(detail.domSubType)}
-        </div>
-        <CharacterTraits spec={detail.spec ?? ''} description={detail.description ?? ''} />
-      </div>
-    </div>
-  );
-}
 
 /** The captured area: the owner's band, the card, and the invitation with its QR picture. */
 function Poster({
@@ -87,7 +50,16 @@ function Poster({
           {`@${nickname}`}
         </span>
       </div>
-      <PosterCard detail={detail} w={w} />
+      <CharacterCardFace
+        detail={detail}
+        w={w}
+        radius={0}
+        underName={
+          <div data-kelpo="character-poster-property" style={{ color: '#fff', fontSize: 12 }}>
+            {propertyLine(detail.domSubType)}
+          </div>
+        }
+      />
       <div
         style={{
           display: 'flex',
