@@ -145,11 +145,22 @@ test("夏目's own card: its manners, the collection, choosing and deleting pict
   await expect(pictures.getByText('人设：星际旅人')).toBeVisible();
   const thumbs = pictures.locator('[data-kelpo="character-thumbnail"]');
   await expect(thumbs).toHaveCount(3);
-  await pictures.getByRole('button', { name: '第2张' }).click();
+  // A swipe of the large view to the second picture; the strip follows it.
+  const large = pictures.locator('[data-kelpo="character-photo"]').first();
+  const box = (await large.boundingBox()) ?? { x: 0, y: 0, width: 390, height: 390 };
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.x + box.width - 40);
+  for (let x = box.width - 60; x >= 40; x -= 30) await touch('touchMove', box.x + x);
+  await touch('touchEnd', box.x + 40);
   await expect(pictures.locator('[data-kelpo="swiper-pagination-segment"]').nth(1)).toHaveAttribute(
     'data-active',
     'true',
   );
+  const strip = pictures.locator('[data-kelpo="character-thumbnails"]');
+  await expect.poll(() => strip.evaluate((e) => Math.round(e.scrollLeft / (e.clientWidth / 4)))).toBe(1);
   await pictures.getByText('更换', { exact: true }).click();
   await expect(page.getByText('更换成功')).toBeVisible();
   const chosen = await standIn.requestsOf(request, '/api-label/character/photo/choose', token);
