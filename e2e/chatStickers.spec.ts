@@ -11,6 +11,7 @@ import { openSignedIn } from './appStore';
 import { openChatByLink } from './chatLink';
 import { chromiumLaunch, fakeMediaArgs } from './findChromium';
 import { standIn } from './standIn';
+import { tapBarrier } from './tapBarrier';
 
 // Stickers in a chat, as two friends would send and see them.
 
@@ -264,9 +265,12 @@ test('a character-manner card and a prop box notice open what they name', async 
   await expect(manner).toContainText('自定义表态', { timeout: 15_000 });
   await expect(manner).toContainText('我也想要');
   await manner.locator('[data-kelpo="chat-character-card"]').click();
-  const sheet = me.page.locator('[data-kelpo="route-placeholder"][data-route="/CharacterDetailDialog"]');
-  await expect(sheet).toBeVisible();
-  await sheet.getByRole('button', { name: '返回' }).click();
+  // The card's sheet opens for the card and its owner; the stand-in holds no character 5, so it shows
+  // the network error, and a tap beside it closes it.
+  const sheet = me.page.locator('[data-page="CharacterDetailDialog"]');
+  await expect(sheet).toHaveAttribute('data-values', JSON.stringify({ collectionId: 5, userId: 108401 }));
+  await expect(sheet.locator('[data-page-state="error"]')).toBeVisible();
+  await tapBarrier(me.page, 20, 40);
   await expect(sheet).toHaveCount(0);
 
   await push({

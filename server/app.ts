@@ -204,7 +204,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiUserInfoRoutes(app, db, oss);
   apiUserOrnamentRoutes(app, db);
   apiUserAdvertisementRoutes(app, db);
-  apiLabelRoutes(app, db, oss);
+  apiLabelRoutes(app, db, oss, im);
   apiUserMatchRoutes(app, db, im);
   apiUserFlashChatRoutes(app, db, im);
   apiUserNearbyRoutes(app, db);

@@ -955,6 +955,22 @@ export function openDatabase(file: string): Db {
       day TEXT NOT NULL DEFAULT '',
       day_uploads INTEGER NOT NULL DEFAULT 0
     );
+    -- The users' characters: each collection (one of them in use) and its pictures (one of them active).
+    CREATE TABLE IF NOT EXISTS character_collections (
+      id INTEGER PRIMARY KEY,
+      user_id INTEGER NOT NULL,
+      name TEXT NOT NULL,
+      spec TEXT NOT NULL,
+      description TEXT NOT NULL,
+      dom_sub_type INTEGER NOT NULL,
+      in_use INTEGER NOT NULL DEFAULT 0
+    );
+    CREATE TABLE IF NOT EXISTS character_images (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      collection_id INTEGER NOT NULL,
+      picture TEXT NOT NULL,
+      is_active INTEGER NOT NULL DEFAULT 0
+    );
   `);
   // Data files of earlier versions get the columns added since.
   addMissingColumn(db, 'oss_credentials', 'issuer', "TEXT NOT NULL DEFAULT ''");

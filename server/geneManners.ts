@@ -245,6 +245,21 @@ export class GeneManners {
     this.db.prepare('DELETE FROM gene_manners WHERE target_type = ? AND target_id = ?').run(target, targetId);
   }
 
+  /**
+   * Test control: the user's manners of today go and the day's free ones are used up to `left`, spent on
+   * no target, so a test starts with the free count it needs whatever it did before.
+   */
+  setFreeLeft(giverId: number, left: number, now: Date = new Date()): void {
+    this.forgetToday(giverId, now);
+    const used = Math.max(0, freeMannersPerDay - Math.max(0, Math.floor(left)));
+    for (let n = 0; n < used; n += 1)
+      this.insert(
+        { targetType: MannerTarget.character, targetId: 0, giverId, configId: 0, desc: null, mannerType: 1 },
+        now.getTime(),
+        localDay(now),
+      );
+  }
+
   /** Test control: the manners the user gave today go (seeded ones stay), so a rerun starts afresh. */
   forgetToday(giverId: number, now: Date = new Date()): number {
     return this.db

@@ -9,6 +9,7 @@ import { standInConfig } from './config';
 import { seedAvatarUrlOf } from './seedUsers';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { geneSeedCaps } from './seedGenes';
+import { characterSeedCaps } from './seedCharacters';
 
 /** The app's wrapped-box picture, for a gift the catalogue does not know and for prizes that are no gift. */
 export const giftIcon = '/images/live/icon_send_gift.webp';
@@ -61,6 +62,8 @@ const seededCaps: ReadonlyMap<number, number> = new Map([
   ...quickChatSeedCaps,
   // The relation tab's viewer, short of a ring of 520.
   [159601, 100],
+  // The character cards' viewers: one pays a manner, one is short of it.
+  ...characterSeedCaps,
 ]);
 
 const startingCapsOf = (userId: number): number => seededCaps.get(userId) ?? startingCaps;

@@ -8,6 +8,7 @@ import { likeStatusOf } from './swipeState';
 import { seededMineBannersOf, seededMineRightsOf } from './mineBlocksSeed';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { Badges } from './badges';
+import { Characters } from './characters';
 
 /** What a user's home page shows beyond the account and the profile: levels, badges, a CP relation. */
 interface HomePageExtras {
@@ -289,7 +290,7 @@ export class HomePages {
       voiceInfo: detail.voiceInfo,
       relationInfo: relation,
       roomInfo: this.roomOf(userId),
-      characterInfo: null,
+      characterInfo: new Characters(this.db).infoOf(userId),
       // A remark name is a friend's, and a buff privilege.
       enableRemark: friend !== undefined && this.mayRemark(callerId),
       isFriend: friend !== undefined,

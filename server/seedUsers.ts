@@ -19,6 +19,7 @@ import { giftWallUsers } from './giftWallUsers';
 import { visitorMemberships } from './visitorSeeds';
 import { swipeCardSeedUsers, swipeCardViewerIds } from './swipeCardSeedUsers';
 import { geneSeedAccounts } from './seedGenes';
+import { characterSeedAccounts } from './seedCharacters';
 import { badgeUsers } from './badgeSeeds';
 
 /** A user of the stand-in as the services describe them. */
@@ -295,6 +296,10 @@ const ownAvatarIds = new Set([
   ...Array.from({ length: 6 }, (_, n) => 159611 + n),
   // The face and real-name verification's users.
   ...faceVerifySeedIds,
+  // The character cards' owner and viewers, whose avatars the latest-manner row shows.
+  161601,
+  161602,
+  161603,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
@@ -711,6 +716,20 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     faceVerifyType,
     registerDate: '2025-06-01 10:00:00',
     infoScore: 50,
+  })),
+  // The character cards' owner and its viewers.
+  ...characterSeedAccounts.map(([userId, nickname, sex]) => ({
+    ...plainAccount,
+    userId,
+    accountId: String(8160000 + (userId % 10000)),
+    nickname,
+    headImgUrl: seedAvatarPathOf(userId),
+    sex,
+    age: 25,
+    constellation: '双鱼座',
+    mobile: `13700${userId}`,
+    registerDate: '2025-06-01 10:00:00',
+    infoScore: 60,
   })),
 ];
 

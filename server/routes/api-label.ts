@@ -5,11 +5,14 @@ import { standInConfig } from '../config';
 import { VoiceGenes, VoiceRefusal } from '../voiceGenes';
 import { GeneManners, MannerRefusal, MannerTarget } from '../geneManners';
 import { GeneLabels, LabelRefusal } from '../geneLabels';
+import { CharacterRefusal, Characters } from '../characters';
+import type { ImService } from '../imService';
 import { bodyOf, fail, ok } from './envelope';
 
 const refused = (error: unknown) => {
   if (error instanceof VoiceRefusal) return fail(20002, error.message);
   if (error instanceof MannerRefusal) return fail(error.code, error.message);
+  if (error instanceof CharacterRefusal) return fail(20002, error.message);
   throw error;
 };
 
@@ -34,7 +37,12 @@ function listTarget(body: Record<string, unknown>, character: boolean): [MannerT
  * characters ("/api-label/character/…"). The service decides free counts and prices. State lives in the
  * voice gene and manner tables.
  */
-export function apiLabelRoutes(app: FastifyInstance, db: Db, storage: OssStorage): VoiceGenes {
+export function apiLabelRoutes(
+  app: FastifyInstance,
+  db: Db,
+  storage: OssStorage,
+  im?: Pick<ImService, 'putMessage'>,
+): VoiceGenes {
   const voices = new VoiceGenes(db);
   voices.seed(storage);
   const caller = (request: { userId?: string }) => Number(request.userId ?? 0);
@@ -93,6 +101,51 @@ export function apiLabelRoutes(app: FastifyInstance, db: Db, storage: OssStorage
       }
     });
   }
+
+  // Characters: the caller's own list and pictures; anyone's card and the manners left on it.
+  const characters = new Characters(db);
+  characters.seed(storage);
+  const answer = (run: () => unknown) => {
+    try {
+      return ok(run());
+    } catch (error) {
+      return refused(error);
+    }
+  };
+  app.get('/api-label/character/list', async (request) => ok(characters.list(caller(request))));
+  app.post('/api-label/character/detail', async (request) =>
+    answer(() => characters.detail(caller(request), bodyOf(request.body).collectionId)),
+  );
+  app.post('/api-label/character/photo/detail', async (request) =>
+    answer(() => characters.photoDetail(caller(request), bodyOf(request.body).collectionId)),
+  );
+  app.post('/api-label/character/photo/choose', async (request) =>
+    answer(() => {
+      characters.choose(caller(request), bodyOf(request.body).collectionImageId);
+      return null;
+    }),
+  );
+  app.post('/api-label/character/photo/delete', async (request) =>
+    answer(() => {
+      characters.deleteImage(caller(request), bodyOf(request.body).collectionImageId);
+      return null;
+    }),
+  );
+  app.post('/api-label/character/manner', async (request) => {
+    const { userCollectionId, mannerType, mannerConfigId, mannerDesc } = bodyOf(request.body);
+    // The owner hears of it in the chat with the giver, at once.
+    return answer(() => {
+      const given = characters.manner(
+        caller(request),
+        userCollectionId,
+        mannerType,
+        mannerConfigId,
+        mannerDesc,
+      );
+      im?.putMessage({ sessionType: 'p2p', messageType: 'custom', content: '', ...given.message });
+      return null;
+    });
+  });
 
   // The address must be an audio object this storage holds under "sound/growing/".
   app.post('/api-label/gene/addVoice', async (request) => {

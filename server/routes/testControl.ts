@@ -5,6 +5,7 @@ import { GreetingNotes, type NoteCounts } from '../greetingNotes';
 import { popupInvitations } from '../popupInvitations';
 import { VoiceGenes } from '../voiceGenes';
 import { GeneManners } from '../geneManners';
+import { Characters } from '../characters';
 import { AlipayBindings } from '../alipayBindings';
 import { FaceChecks } from '../faceChecks';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -138,6 +139,22 @@ export function testControlRoutes(
       message: 'ok',
       data: { forgotten: new GeneManners(db).forgetToday(Number(request.body?.userId)) },
     }),
+  );
+  // The user's seeded characters and their pictures are as seeded again.
+  controls.post(
+    '/__test/characters/reset',
+    async (request: FastifyRequest<{ Body: { userId: number | string } }>) => {
+      new Characters(db).resetSeeded(Number(request.body?.userId));
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
+  // A user starts today with this many free manners left, whatever it gave before.
+  controls.post(
+    '/__test/gene/free-manners',
+    async (request: FastifyRequest<{ Body: { userId: number | string; left: number } }>) => {
+      new GeneManners(db).setFreeLeft(Number(request.body?.userId), Number(request.body?.left ?? 0));
+      return { code: 200, message: 'ok', data: null };
+    },
   );
   controls.post('/__test/mqtt/drop', async (request: FastifyRequest<{ Body: { clientId: string } }>) => ({
     code: 200,

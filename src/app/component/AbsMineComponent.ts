@@ -36,4 +36,6 @@ export abstract class AbsMineComponent extends SilentComponent {
   abstract openEditUserinfoPage(): Promise<boolean | undefined>;
   /** The liked-me page as the messages tab shows it: no title bar, the messages tab as its source. */
   abstract getLikedMeView(): ReactNode;
+  /** The character card sheet of collection `collectionId`, owned by `userId`; completes when it closes. */
+  abstract openCharacterDetail(collectionId: number, userId: number): Promise<void>;
 }

@@ -89,6 +89,11 @@ export class MineManager extends AbsMineComponent {
     return pushEditUserinfoPage();
   }
 
+  async openCharacterDetail(collectionId: number, userId: number): Promise<void> {
+    const { showCharacterDetailSheet } = await import('./view/character/CharacterDetailSheet');
+    await showCharacterDetailSheet(collectionId, userId);
+  }
+
   /**
    * The nobility centre: reloaded when it is on top; when it is deeper the pages above it (or above the
    * home page, whichever comes first) are popped and the opening tried once more after a frame. A centre

@@ -169,6 +169,40 @@ export class MineApi {
     return typed(r, record(CharacterPhotoBean));
   }
 
+  /**
+   * Makes the picture the one its character uses. No loading overlay; the envelope as it came, no data
+   * read.
+   */
+  static async characterPhotoChoose(collectionImageId: number): Promise<KPBaseResponse> {
+    return plain(await post('/api-label/character/photo/choose', { collectionImageId }));
+  }
+
+  /** Deletes one picture of a character. No loading overlay; the envelope as it came, no data read. */
+  static async characterPhotoDelete(collectionImageId: number): Promise<KPBaseResponse> {
+    return plain(await post('/api-label/character/photo/delete', { collectionImageId }));
+  }
+
+  /**
+   * Leaves a manner on a character: an emoji (`mannerConfigId`) or a text (`mannerDesc`), free (type 1)
+   * or paid (2). All four keys always travel, an absent value as null. No loading overlay; the envelope
+   * as it came, no data read.
+   */
+  static async characterManner(
+    mannerConfigId: number | null,
+    mannerDesc: string | null,
+    mannerType: number,
+    userCollectionId: number,
+  ): Promise<KPBaseResponse> {
+    return plain(
+      await post('/api-label/character/manner', {
+        mannerConfigId,
+        mannerDesc,
+        mannerType,
+        userCollectionId,
+      }),
+    );
+  }
+
   static async listAllRelationType(): Promise<KPBaseResponse<RelationTypeBean[]>> {
     const r = await post('/api-user/relation/listAllRelationType', {});
     return typed(r, recordList(RelationTypeBean), { onlyList: true });
