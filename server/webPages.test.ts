@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { standInConfig } from './config';
 import { startTestStandIn, type TestStandIn } from './testStandIn';
@@ -115,6 +116,11 @@ describe('the web pages', () => {
       expect(link.startsWith(`${standInConfig.publicOrigin}/h5/`), link).toBe(true);
       expect(webPages[new URL(link).pathname], link).toBeDefined();
     }
+  });
+
+  it('never take the path of a page the client ships, which the client files answer (the start would fail)', () => {
+    const shipped = Object.keys(webPages).filter((path) => existsSync(join(__dirname, '..', 'public', path)));
+    expect(shipped).toEqual([]);
   });
 
   it('keep unknown names under their paths missing', async () => {

@@ -63,19 +63,10 @@ export const webPages: Readonly<Record<string, WebPage>> = {
   '/share/channel': { title: 'Kelpo频道', content: '好友分享给你的Kelpo频道，打开Kelpo一起聊。' },
   '/share/topic': { title: 'Kelpo话题', content: '好友分享给你的Kelpo话题，打开Kelpo参与讨论。' },
   '/share/user': { title: 'Kelpo名片', content: '好友分享给你的Kelpo名片，打开Kelpo认识TA。' },
-  '/kelpo-static-page/cp_relative_rule.html': {
-    title: '亲密关系说明',
-    content:
-      '成为好友后可申请亲密关系：CP需亲密度达到520，每人只有一位CP；姐妹、哥们和知己各占一个关系位，关系位可用瓶盖解锁。申请需赠送戒指或道具作为信物，对方3天内未回应或拒绝，信物退回背包。',
-  },
   '/kelpo-static-page/mall_rule.html': {
     title: '道具说明',
     content:
       '道具商城的装扮用瓶盖兑换，可选7天、30天或90天；已拥有的装扮再次兑换会延长有效期。兑换后的装扮和道具在"我的背包"中查看、佩戴或使用，过期的装扮不能佩戴。',
-  },
-  '/html/app/permission_specification.html': {
-    title: '真实头像认证协议',
-    content: '真实头像认证会采集你的面部照片，仅用于与封面头像比对，比对完成后不作其他用途。',
   },
 };
 

@@ -13,7 +13,7 @@ import { CommonErrorWidget } from '../../../../uikit/page/CommonErrorWidget';
 import { R } from '../../../../uikit/R';
 import { AppBarLeading } from '../../../../uikit/values/AppBarLeading';
 import { cssColor } from '../../../../uikit/values/KelpoColors';
-import { CpRelationWebView } from '../cp_relationship_split/CpRelationWebView';
+import { CpRelationWebView } from '../../cp_relationship_split/CpRelationWebView';
 import { maxMessageLength, ProposalLogic, proposalColours, proposalTexts } from './ProposalLogic';
 
 export interface ProposalPageProps {
