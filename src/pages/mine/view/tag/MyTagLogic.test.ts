@@ -281,9 +281,7 @@ describe('loading', () => {
     vi.spyOn(TagApi, 'getTagList').mockImplementation(async (current) => {
       asked.push(current);
       if (current === 1) return ok(page([1, 2]));
-      return asked.filter((c) => c === 2).length === 1
-        ? bare<TaglistEntity>(500, '超时')
-        : ok(page([3]));
+      return asked.filter((c) => c === 2).length === 1 ? bare<TaglistEntity>(500, '超时') : ok(page([3]));
     });
     const list = new MyTagListviewLogic(201);
     await list.onRefresh();
