@@ -149,7 +149,7 @@ test('a user without a relation is led from "去申请" through a friend to the 
   await page.goBack();
   await expect(page.locator('[data-kelpo="build-relation-dialog"]')).toHaveCount(0);
 
-  await chooseRelation('184505', '闺蜜', '申请成为闺蜜');
+  await chooseRelation('184505', '姐妹', '申请成为姐妹');
   await expect(page.getByText('解锁亲密关系位')).toBeVisible();
   await expect(page.getByText('需要花费520瓶盖解锁第1个关系位哦~')).toBeVisible();
   await page.getByRole('button', { name: '立即解锁' }).click();

@@ -113,7 +113,7 @@ test('a partner sets the welcome and mic seat, changes the background, applies f
   await expect(backgrounds).toHaveCount(0);
   await expect(house.locator('[data-kelpo="house-header"]')).toHaveAttribute('data-background', saved.bgUrl);
 
-  // The type change: CP is the current relation; 闺蜜 chosen, confirmed, applied for.
+  // The type change: CP is the current relation; 姐妹 chosen, confirmed, applied for.
   sheet = await openMenu();
   await sheet.getByRole('button', { name: '关系转换' }).click();
   const change = page.locator('[data-kelpo="change-relation-sheet"]');
@@ -127,14 +127,14 @@ test('a partner sets the welcome and mic seat, changes the background, applies f
     'data-active',
     'false',
   );
-  await change.getByRole('button', { name: /闺蜜/ }).click();
-  await expect(change.locator('[data-kelpo="change-relation-button"]')).toHaveText('申请转换为闺蜜');
+  await change.getByRole('button', { name: /姐妹/ }).click();
+  await expect(change.locator('[data-kelpo="change-relation-button"]')).toHaveText('申请转换为姐妹');
   await expect(change.locator('[data-kelpo="change-relation-button"]')).toHaveAttribute(
     'data-active',
     'true',
   );
   await page.screenshot({ path: 'test-results/relation-manage-change.png' });
-  await change.getByRole('button', { name: '申请转换为闺蜜' }).click();
+  await change.getByRole('button', { name: '申请转换为姐妹' }).click();
   const confirm = page.locator('[data-kelpo="dialog"]');
   await expect(
     confirm.getByText('转换关系后小窝的关系道具将会消失(通用关系道具会保留)，确定要转换吗？'),
@@ -229,10 +229,9 @@ test('only friends build a relation: the dialog offers a like, which 154608 rece
   await intimacySheet.getByText('立即申请亲密关系').click({ timeout: 15_000 });
   const info = page.locator('[data-page="IntimacyInfoPage"]');
   await expect(info.getByText('Ta的亲密关系')).toBeVisible({ timeout: 15_000 });
-  await info.getByRole('button', { name: '申请' }).click();
-  const build = page.locator('[data-kelpo="build-relation-dialog"]');
-  await build.getByText('闺蜜').click({ timeout: 15_000 });
-  await build.getByRole('button', { name: '申请成为闺蜜' }).click();
+  // They chat with intimacy but are no friends: the service's check answers so, and the dialog opens.
+  await info.locator('[data-kelpo="relation-type"]', { hasText: '姐妹' }).click();
+  await info.getByRole('button', { name: '申请成为姐妹' }).click();
   const dialog = page.locator('[data-kelpo="only-friend-dialog"]');
   await expect(dialog.getByText('温馨提示')).toBeVisible({ timeout: 15_000 });
   await expect(dialog.getByText('只有好友才可以升级为亲密关系哦，先去和TA成为好友认识一下吧')).toBeVisible();

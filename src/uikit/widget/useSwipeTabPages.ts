@@ -14,9 +14,6 @@ export function useSwipeTabPages(controller: TabController): {
 } {
   const row = useRef<HTMLDivElement>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // The page a tab's tap scrolls the row to: a smooth scroll that pauses on a page on its way there (a
-  // tap two tabs away, a busy device) has not come to rest, until the user's own touch takes over.
-  const target = useRef<number | undefined>(undefined);
 
   useLayoutEffect(() => {
     const el = row.current;
@@ -25,21 +22,12 @@ export function useSwipeTabPages(controller: TabController): {
   useEffect(() => {
     const follow = () => {
       const el = row.current;
-      if (el && controller.indexIsChanging) {
-        target.current = controller.index;
+      if (el && controller.indexIsChanging)
         el.scrollTo({ left: controller.index * el.clientWidth, behavior: 'smooth' });
-      }
     };
-    const userTakesOver = () => {
-      target.current = undefined;
-    };
-    const el = row.current;
-    const touches = ['touchstart', 'pointerdown', 'wheel'] as const;
-    for (const type of touches) el?.addEventListener(type, userTakesOver, { passive: true });
     controller.addListener(follow);
     return () => {
       controller.removeListener(follow);
-      for (const type of touches) el?.removeEventListener(type, userTakesOver);
       clearTimeout(settleTimer.current);
     };
   }, [controller]);
@@ -48,11 +36,7 @@ export function useSwipeTabPages(controller: TabController): {
     clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
       const el = row.current;
-      if (!el || el.clientWidth <= 0) return;
-      const page = Math.round(el.scrollLeft / el.clientWidth);
-      if (target.current !== undefined && page !== target.current) return;
-      target.current = undefined;
-      controller.settle(page);
+      if (el && el.clientWidth > 0) controller.settle(Math.round(el.scrollLeft / el.clientWidth));
     }, settleAfterMs);
   };
   return { row, onScroll };
