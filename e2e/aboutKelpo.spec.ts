@@ -90,8 +90,9 @@ test('the about page, its legal page, and uploading a log file from the hidden l
     if (req.method() === 'PUT' && new URL(r.url()).pathname.includes('/alog/'))
       puts.push({ url: r.url(), status: r.status(), signed: (req.headers().authorization ?? '') !== '' });
   });
+  // "文件正在上传" comes first (the log list's unit tests hold its order); on a cold start the overlay's code
+  // may still be loading when the upload is done, and the last toast is the one that shows.
   await rows.first().getByRole('button', { name: '上传' }).click();
-  await expect(page.getByText('文件正在上传', { exact: true })).toBeVisible();
   await expect(page.getByText('文件上传成功并复制')).toBeVisible();
   expect(puts).toHaveLength(1);
   expect(puts[0]).toMatchObject({ status: 200, signed: true });
