@@ -3,46 +3,23 @@ import { useEffect } from 'react';
 import { useLogic } from '../../../base/LogicRegistry';
 import type { MallArtifactBean } from '../../../net/model/shop/MallArtifactBean';
 import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
-import { R } from '../../../uikit/R';
-import { tileBackground } from './DecorationItemWidget';
 import { MallArtifactBottomView } from './MallArtifactBottomView';
 import { MallArtifactLogic } from './MallArtifactLogic';
-import { CapPricePill } from './RingPropItemWidget';
+import { CapPricePill, ringTileAspectRatio } from './RingPropItemWidget';
+import { ShopTile } from './ShopTile';
 
 function ArtifactTile({ artifact }: { artifact: MallArtifactBean }) {
   return (
-    <div
-      role="button"
-      data-kelpo="artifact-tile"
-      data-artifact-id={artifact.artifactId}
-      onClick={() => void MallArtifactBottomView.show(artifact)}
-      style={{
-        aspectRatio: String(27 / 38),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'space-evenly',
-        borderRadius: 8,
-        background: `url(${R.assetUrl(tileBackground)}) center / 100% 100% no-repeat, rgba(255,255,255,0.06)`,
-        cursor: 'pointer',
-        overflow: 'hidden',
-      }}
+    <ShopTile
+      kind="artifact-tile"
+      data={{ 'data-artifact-id': artifact.artifactId }}
+      name={artifact.name}
+      picture={artifact.staticUrl}
+      aspectRatio={ringTileAspectRatio}
+      onTap={() => void MallArtifactBottomView.show(artifact)}
     >
-      {R.img(artifact.staticUrl, { width: 80, height: 80 })}
-      <div
-        style={{
-          maxWidth: '90%',
-          fontSize: 12,
-          color: '#fff',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {artifact.name}
-      </div>
       <CapPricePill price={String(artifact.capNum)} />
-    </div>
+    </ShopTile>
   );
 }
 

@@ -1,11 +1,12 @@
 import type { PropEntity } from '../../../net/model/intimacy/PropEntity';
 import { R } from '../../../uikit/R';
-import { tileBackground } from './DecorationItemWidget';
 import { pinkGradient } from './DecorationPage';
-import { TileBadge } from './MineGiftBagItemWidget';
 import { propBadgeOf } from './PropsPage';
+import { ShopTile } from './ShopTile';
 
 export const shopCapIcon = 'images/gift/charge_cap1.webp';
+/** The tile's width to height in the relation-prop and artifact tabs (27 / 38). */
+export const ringTileAspectRatio = 27 / 38;
 
 /** A red pill with the cap icon and a price, as the shop's tiles show it. */
 export function CapPricePill({ price }: { price: string }) {
@@ -43,47 +44,26 @@ export function RingPropItemWidget({
   onTap: () => void;
   isShop: boolean;
 }) {
-  const badge = isShop ? undefined : propBadgeOf(prop.num);
   const tag = prop.tagUrl ?? '';
   return (
-    <div
-      role="button"
-      data-kelpo="ring-prop-tile"
-      data-prop-id={prop.propId ?? 0}
-      onClick={onTap}
-      style={{
-        position: 'relative',
-        aspectRatio: String(27 / 38),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'space-evenly',
-        borderRadius: 8,
-        background: `url(${R.assetUrl(tileBackground)}) center / 100% 100% no-repeat, rgba(255,255,255,0.06)`,
-        cursor: 'pointer',
-        overflow: 'hidden',
-      }}
+    <ShopTile
+      kind="ring-prop-tile"
+      data={{ 'data-prop-id': prop.propId ?? 0 }}
+      name={prop.name ?? ''}
+      picture={prop.iconUrl ?? ''}
+      aspectRatio={ringTileAspectRatio}
+      badge={isShop ? undefined : propBadgeOf(prop.num)}
+      corner={
+        isShop &&
+        tag !== '' && (
+          <div data-kelpo="ring-prop-tag" style={{ position: 'absolute', top: 4, left: 4, lineHeight: 0 }}>
+            {R.img(tag, { height: 12 })}
+          </div>
+        )
+      }
+      onTap={onTap}
     >
-      {R.img(prop.iconUrl ?? '', { width: 80, height: 80 })}
-      <div
-        style={{
-          maxWidth: '90%',
-          fontSize: 12,
-          color: '#fff',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {prop.name ?? ''}
-      </div>
       {isShop && <CapPricePill price={prop.price ?? ''} />}
-      {isShop && tag !== '' && (
-        <div data-kelpo="ring-prop-tag" style={{ position: 'absolute', top: 4, left: 4, lineHeight: 0 }}>
-          {R.img(tag, { height: 12 })}
-        </div>
-      )}
-      {badge && <TileBadge text={badge} />}
-    </div>
+    </ShopTile>
   );
 }
