@@ -116,15 +116,13 @@ test('a profile without a CP, relations or guards invites to both', async ({ pag
   await expect(tab.locator('[data-kelpo="relation-arrow"][data-red="true"]')).toHaveCount(2);
 });
 
-/** Opens the proposal page for 苏木 and, over it, the developer gallery that sells the relation props. */
+/** Opens the proposal page for 苏木 and, over it, the shop's relation-prop tab by the page's buy link. */
 async function openRingShop(page: Page, request: APIRequestContext): Promise<Locator> {
   const proposal = page.locator('[data-page="ProposalPage"]');
   await openByPush(page, request, viewerId, 'kelpo://proposalpage?userid=159602', proposal, '去求婚');
-  const gallery = page.locator('[data-route="/kitgallery"]');
-  await openByPush(page, request, viewerId, 'kelpo://kitgallery', gallery, '去看看戒指');
-  const props = gallery.locator('[data-kelpo="gallery-relation-props"]');
-  await props.scrollIntoViewIfNeeded();
-  await props.getByText('在售关系道具').click();
+  await proposal.getByText('购买戒指').first().click();
+  const props = page.locator('[data-page="BaseShopPage"] [data-kelpo="ring-shop-page"]');
+  await expect(props.locator('[data-kelpo="ring-prop-tile"]').first()).toBeVisible();
   return props;
 }
 
@@ -165,15 +163,17 @@ test('a ring bought with caps: short of them the charge offer, with enough the c
   await expect(dialog).toContainText('确认花费520瓶盖');
   await expect(dialog).toContainText('购买永恒之戒吗？');
   await page.screenshot({ path: 'test-results/ring-confirmation.png' });
-  // The purchase closes the confirmation and the sheet only: the pages under them stay.
+  // Opened from the proposal page, the purchase closes the confirmation, the sheet and the shop, in
+  // this order, and the proposal page shows again.
   const proposals = await page.locator('[data-page="ProposalPage"]').count();
   expect(proposals).toBeGreaterThanOrEqual(1);
   await dialog.getByText('确认购买').click();
   await expect(page.getByText('购买成功,恭喜你获得永恒之戒')).toBeVisible();
   await expect(dialog).toHaveCount(0);
   await expect(sheet).toHaveCount(0);
+  await expect(page.locator('[data-page="BaseShopPage"]')).toHaveCount(0);
   await expect(page.locator('[data-page="ProposalPage"]')).toHaveCount(proposals);
-  await expect(page.locator('[data-route="/kitgallery"]')).toBeVisible();
+  await expect(page.locator('[data-page="ProposalPage"]').last()).toBeVisible();
   const sent = (await standIn.requestsOf(request, '/api-user/prop/buyProp', token)).slice(bought);
   expect(sent.map((r) => r.rawBody)).toEqual(['{"propId":15701,"buyNum":1}']);
   const bag = await standIn.signedPost(request, token, '/api-user/prop/getUserPropPackInfo', { type: 1 });

@@ -426,6 +426,10 @@ export const seededAccounts = {
   shopBuyer: { id: 170501, phone: '13800170501', nickname: '装扮收藏家', sex: 0, birthday: '1999-8-1' },
   shopShortOfCaps: { id: 170502, phone: '13800170502', nickname: '囊中羞涩', sex: 1, birthday: '2000-9-2' },
   shopNoBuff: { id: 170503, phone: '13800170503', nickname: '想戴专属框', sex: 0, birthday: '2001-10-3' },
+  // The README's users of the shop's relation-prop and artifact tabs and of the bag's gifts: one holding
+  // red packets and gifts with caps to spend, one short of caps.
+  shopGiftHolder: { id: 180700, phone: '13800180700', nickname: '礼物收藏家', sex: 0, birthday: '1998-6-1' },
+  shopArtifactShort: { id: 180701, phone: '13800180701', nickname: '瓶盖见底', sex: 1, birthday: '2000-7-2' },
   // The README's BUFF privilege accounts: an active member at level 6, one who never bought it, one whose
   // membership ran out, and an active member at level 2.
   buffPrivilegeMember: {

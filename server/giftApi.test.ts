@@ -219,6 +219,26 @@ describe('the room gift panel against the stand-in', () => {
     expect(bag.find((g) => g.id === 7401)?.giftNum).toBe(5);
     expect((await GiftApi.getRedPacketsInPack()).data).toEqual([]);
   });
+
+  it("the bag page's list keeps a gift used up at 0, the room panel's leaves it out", async () => {
+    await signInAs(180700);
+    const packets = (await GiftApi.getRedPacketsInPack()).data ?? [];
+    expect(packets.map((p) => [p.userPackId, p.num])).toEqual([
+      [180711, 1],
+      [180712, 1],
+    ]);
+    const held = (label: string) =>
+      GiftApi.getUserGiftPackByLabel(label).then((r) => (r.data ?? []).map((g) => [g.name, g.giftNum]));
+    expect(await held('normal')).toEqual([
+      ['棒棒糖', 3],
+      ['玫瑰花', 0],
+      ['幸运星', 2],
+    ]);
+    expect(await held('room')).toEqual([
+      ['棒棒糖', 3],
+      ['幸运星', 2],
+    ]);
+  });
 });
 
 describe('sendSourceLabel', () => {

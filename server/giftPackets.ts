@@ -100,6 +100,9 @@ const seededBagPackets: readonly { userPackId: number; userId: number; categoryI
   { userPackId: 150201, userId: 150102, categoryId: 2 },
   { userPackId: 740101, userId: 100001, categoryId: 1 },
   { userPackId: 740102, userId: 100001, categoryId: 3 },
+  // The gift bag's holder.
+  { userPackId: 180711, userId: 180700, categoryId: 1 },
+  { userPackId: 180712, userId: 180700, categoryId: 2 },
 ];
 
 /** The red packets the user holds in the bag, as the room panel's bag lists them. */

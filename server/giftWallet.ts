@@ -58,6 +58,9 @@ const seededCaps: ReadonlyMap<number, number> = new Map([
   // The shop's buyer, who can pay for a month of a frame, and one who cannot.
   [170501, 300],
   [170502, 10],
+  // The shop tabs' buyer and one short of any artifact.
+  [180700, 500],
+  [180701, 5],
   // The quick chat's matchers: one can pay a match, one cannot.
   ...quickChatSeedCaps,
   // The relation tab's viewer, short of a ring of 520.
@@ -166,6 +169,18 @@ const startingBag: readonly [giftId: number, num: number][] = [
   [14, 1],
 ];
 
+/** Bags that start otherwise: the gift bag's holder has used up her roses. */
+const seededStartingBags: ReadonlyMap<number, readonly [giftId: number, num: number][]> = new Map([
+  [
+    180700,
+    [
+      [13, 3],
+      [14, 0],
+      [17, 2],
+    ],
+  ],
+]);
+
 export const giftOf = (giftId: number): CatalogueGift | undefined => catalogue.find((g) => g.id === giftId);
 
 /** A gift's own picture (scripts/draw-seed-pictures.mjs), or the wrapped box for a gift no longer listed. */
@@ -250,7 +265,7 @@ function ensureWallet(db: Db, userId: number): void {
   if (had) return;
   db.prepare('INSERT INTO cap_balances (user_id, balance) VALUES (?, ?)').run(userId, startingCapsOf(userId));
   const add = db.prepare('INSERT OR IGNORE INTO gift_bags (user_id, gift_id, num) VALUES (?, ?, ?)');
-  for (const [giftId, num] of startingBag) add.run(userId, giftId, num);
+  for (const [giftId, num] of seededStartingBags.get(userId) ?? startingBag) add.run(userId, giftId, num);
 }
 
 /** The reasons of cap changes, shown as the detail list's action names. */
@@ -351,11 +366,15 @@ export function setBagGift(db: Db, userId: number, giftId: number, num: number):
   })();
 }
 
-export function bagOf(db: Db, userId: number): Record<string, unknown>[] {
+export function bagOf(
+  db: Db,
+  userId: number,
+  { withUsedUp = false }: { withUsedUp?: boolean } = {},
+): Record<string, unknown>[] {
   db.transaction(() => ensureWallet(db, userId))();
   const rows = db
-    .prepare('SELECT gift_id AS giftId, num FROM gift_bags WHERE user_id = ? AND num > 0 ORDER BY gift_id')
-    .all(userId) as { giftId: number; num: number }[];
+    .prepare(`SELECT gift_id AS giftId, num FROM gift_bags WHERE user_id = ? AND num >= ? ORDER BY gift_id`)
+    .all(userId, withUsedUp ? 0 : 1) as { giftId: number; num: number }[];
   return rows.flatMap((r) => {
     const gift = giftOf(r.giftId);
     return gift ? [giftJson(gift, r.num)] : [];

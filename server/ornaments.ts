@@ -82,7 +82,18 @@ const catalogue: readonly CatalogueOrnament[] = [
 const countedProps: ReadonlyMap<number, { name: string; description: string; iconUrl: string }> = new Map([
   [2, { name: '改名卡', description: '使用后可修改一次昵称', iconUrl: badge }],
   [8, { name: '广播券', description: '使用后可免费发布一条广播动态', iconUrl: badge }],
+  // Kinds only the artifact mall sells.
+  [11, { name: '神秘宝箱', description: '开启后随机获得一件装扮', iconUrl: '/images/intimacy/ic_prop.webp' }],
+  [12, { name: '幸运卡', description: '下次抽奖好运加倍', iconUrl: '/images/intimacy/ic_prop.webp' }],
 ]);
+
+/** Puts counted props of a kind into the user's bag; run inside the caller's transaction. */
+export function addCountedProps(db: Db, userId: number, mainType: number, count: number): void {
+  db.prepare(
+    `INSERT INTO counted_props (user_id, main_type, count) VALUES (?, ?, ?)
+       ON CONFLICT (user_id, main_type) DO UPDATE SET count = count + excluded.count`,
+  ).run(userId, mainType, count);
+}
 
 /** The seeded bags: packs (worn or not, days left) and counted props. */
 const seededBags: readonly {

@@ -1,6 +1,6 @@
 import type { Db } from './db';
 import { spendCaps } from './giftWallet';
-import { tooFewCapsCode } from './ornaments';
+import { addCountedProps, tooFewCapsCode } from './ornaments';
 import { publicAddress } from './publicAddress';
 import { createRelationPropTables, relationPropsOf } from './relationProposals';
 
@@ -19,12 +19,30 @@ export interface CatalogueProp {
   type: number;
   iconUrl: string;
   effectFileUrl: string;
+  /** The relation type's heading icon and name the shop shows; the client falls back to its own. */
+  typeIconUrl?: string;
+  typeName?: string;
+  /** A corner mark on the shop's tile. */
+  tagUrl?: string;
 }
 
 const ring = '/images/intimacy/intimacy_cp_icon.webp';
 
-/** The relation props on sale. */
+/**
+ * The relation props on sale, in the shop's order: the first relation types to occur lead its groups
+ * (姐妹, CP, 知己, then the props for every relation).
+ */
 export const relationPropCatalogue: readonly CatalogueProp[] = [
+  {
+    propId: 15711,
+    name: '姐妹手链',
+    content: '好姐妹一起戴的手链',
+    price: 199,
+    type: 2,
+    iconUrl: '/images/intimacy/intimacy_sister_icon.webp',
+    effectFileUrl: '/images/intimacy/intimacy_sister_icon.webp',
+    typeName: '姐妹',
+  },
   {
     propId: 15701,
     name: '永恒之戒',
@@ -33,6 +51,31 @@ export const relationPropCatalogue: readonly CatalogueProp[] = [
     type: 1,
     iconUrl: ring,
     effectFileUrl: ring,
+    typeIconUrl: ring,
+    typeName: 'CP',
+  },
+  {
+    propId: 15712,
+    name: '闺蜜发卡',
+    content: '只送给最懂你的她',
+    price: 66,
+    type: 2,
+    iconUrl: '/images/intimacy/intimacy_sister_icon.webp',
+    effectFileUrl: '',
+    typeIconUrl: '/images/intimacy/intimacy_sister_icon.webp',
+    typeName: '姐妹',
+    tagUrl: '/images/intimacy/relation_name_bg.webp',
+  },
+  {
+    propId: 15713,
+    name: '知己书签',
+    content: '高山流水遇知音',
+    price: 88,
+    type: 4,
+    iconUrl: '/images/intimacy/intimacy_knowu_icon.webp',
+    effectFileUrl: '',
+    typeIconUrl: '/images/intimacy/intimacy_knowu_icon.webp',
+    typeName: '知己',
   },
   {
     propId: 15702,
@@ -42,10 +85,11 @@ export const relationPropCatalogue: readonly CatalogueProp[] = [
     type: 16,
     iconUrl: '/images/intimacy/intimacy_knowu_icon.webp',
     effectFileUrl: '',
+    typeName: '通用',
   },
 ];
 
-/** The artifacts on sale, by id. */
+/** The artifacts on sale, by id; an artifact's type is the kind of counted prop it puts into the bag. */
 const artifacts = [
   {
     artifactId: 801,
@@ -53,7 +97,34 @@ const artifacts = [
     description: '开启后随机获得一件装扮',
     capNum: 66,
     staticUrl: '/images/intimacy/ic_prop.webp',
-    type: 1,
+    type: 11,
+    unitType: 1,
+  },
+  {
+    artifactId: 802,
+    name: '改名卡',
+    description: '使用后可修改一次昵称',
+    capNum: 30,
+    staticUrl: '/images/intimacy/ic_prop.webp',
+    type: 2,
+    unitType: 1,
+  },
+  {
+    artifactId: 803,
+    name: '广播券',
+    description: '使用后可免费发布一条广播动态',
+    capNum: 20,
+    staticUrl: '/images/intimacy/ic_prop.webp',
+    type: 8,
+    unitType: 1,
+  },
+  {
+    artifactId: 804,
+    name: '幸运卡',
+    description: '下次抽奖好运加倍',
+    capNum: 10,
+    staticUrl: '/images/intimacy/ic_prop.webp',
+    type: 12,
     unitType: 1,
   },
 ] as const;
@@ -68,7 +139,7 @@ function propEntity(p: CatalogueProp, num?: number): Record<string, unknown> {
   return {
     content: p.content,
     iconUrl: publicAddress(p.iconUrl),
-    tagUrl: '',
+    tagUrl: p.tagUrl ? publicAddress(p.tagUrl) : '',
     price: String(p.price),
     propId: p.propId,
     name: p.name,
@@ -77,8 +148,8 @@ function propEntity(p: CatalogueProp, num?: number): Record<string, unknown> {
     mp4FileMd5: '',
     type: p.type,
     ...(num === undefined ? {} : { num }),
-    typeIconUrl: '',
-    typeName: p.type === 16 ? '通用' : '',
+    typeIconUrl: p.typeIconUrl ? publicAddress(p.typeIconUrl) : '',
+    typeName: p.typeName ?? '',
     levelIconUrl: '',
   };
 }
@@ -125,13 +196,19 @@ export class RelationProps {
     return artifacts.map((a) => ({ ...a, staticUrl: publicAddress(a.staticUrl) }));
   }
 
-  /** Buys one artifact: the type and price must be the catalogue's; too few caps answers 23007. */
+  /**
+   * Buys one artifact into the user's counted props: the type and price must be the catalogue's (another
+   * price charges nothing); too few caps answers 23007.
+   */
   buyArtifact(userId: number, artifactId: number, artifactType: number, capNum: number): PropResult {
     const artifact = artifacts.find((a) => a.artifactId === artifactId);
     if (!artifact || artifact.type !== artifactType) return refused(400, '商品不存在');
     if (capNum !== artifact.capNum) return refused(400, '价格已变动，请重新选择');
-    return spendCaps(this.db, userId, artifact.capNum, `购买神器${artifact.name}`)
-      ? { ok: true }
-      : refused(tooFewCapsCode, '瓶盖不足');
+    return this.db.transaction((): PropResult => {
+      if (!spendCaps(this.db, userId, artifact.capNum, `购买神器${artifact.name}`))
+        return refused(tooFewCapsCode, '瓶盖不足');
+      addCountedProps(this.db, userId, artifact.type, 1);
+      return { ok: true };
+    })();
   }
 }

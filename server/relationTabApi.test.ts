@@ -70,12 +70,23 @@ describe('the relation tab', () => {
 });
 
 describe('the relation props', () => {
-  it('sells the ring and the general token at the stand-in prices', async () => {
+  it('sells the props of the relation types 2, 1, 2, 4 and the general token at the stand-in prices', async () => {
     await signInAs('159601');
     const props = (await PropApi.getPropMall()).data!;
-    expect(props.map((p) => [p.propId, p.name, p.price, p.type])).toEqual([
-      [15701, '永恒之戒', '520', 1],
-      [15702, '同心信物', '99', 16],
+    expect(props.map((p) => [p.propId, p.name, p.price, p.type, p.typeName])).toEqual([
+      [15711, '姐妹手链', '199', 2, '姐妹'],
+      [15701, '永恒之戒', '520', 1, 'CP'],
+      [15712, '闺蜜发卡', '66', 2, '姐妹'],
+      [15713, '知己书签', '88', 4, '知己'],
+      [15702, '同心信物', '99', 16, '通用'],
+    ]);
+    // The first prop of a type leaves its icon to the client; one prop carries a corner mark.
+    expect(props.map((p) => [p.typeIconUrl !== '', p.tagUrl !== ''])).toEqual([
+      [false, false],
+      [true, false],
+      [true, true],
+      [true, false],
+      [false, false],
     ]);
   });
 
@@ -100,5 +111,25 @@ describe('the relation props', () => {
       true,
     );
     expect(await balance()).toBe(100 - artifact.capNum);
+  });
+
+  it('puts a bought artifact among the counted props, and charges nothing when short', async () => {
+    await signInAs('159623', 100);
+    const artifacts = (await PropApi.getMallArtifact()).data!;
+    expect(artifacts.map((a) => [a.artifactId, a.name, a.capNum])).toEqual([
+      [801, '神秘宝箱', 66],
+      [802, '改名卡', 30],
+      [803, '广播券', 20],
+      [804, '幸运卡', 10],
+    ]);
+    const card = artifacts[1];
+    expect((await PropApi.buyMallArtifact(card.artifactId, card.type, card.capNum)).data).toBe(true);
+    expect((await PropApi.buyMallArtifact(card.artifactId, card.type, card.capNum)).data).toBe(true);
+    const held = (await PropApi.getNormalPropsList()).data!;
+    expect(held.map((p) => [p.name, p.remainCount])).toEqual([['改名卡', 2]]);
+    await t.control('/__test/wallet', { userId: '159623', caps: 5 });
+    const short = await PropApi.buyMallArtifact(card.artifactId, card.type, card.capNum);
+    expect([short.code, short.data, await balance()]).toEqual([23007, false, 5]);
+    expect((await PropApi.getNormalPropsList()).data!.map((p) => p.remainCount)).toEqual([2]);
   });
 });

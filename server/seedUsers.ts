@@ -256,6 +256,9 @@ const ownAvatarIds = new Set([
   170501,
   170502,
   170503,
+  // The shop tabs' and the gift bag's users.
+  180700,
+  180701,
   // The badge exhibition's users and the givers of their gifts.
   157501,
   157502,
@@ -921,6 +924,9 @@ export const shopUsers: ReadonlyMap<number, string> = new Map([
   [170501, '装扮收藏家'],
   [170502, '囊中羞涩'],
   [170503, '想戴专属框'],
+  // The shop tabs' and the gift bag's users: red packets and gifts held, and one short of caps.
+  [180700, '礼物收藏家'],
+  [180701, '瓶盖见底'],
 ]);
 
 /** The profile of a user id: a seeded one, else a plain new account derived from the id. */

@@ -34,8 +34,9 @@ export function apiUserGiftRoutes(
 
   // The bag, out of rooms in one list and in the room panel by its label.
   app.post('/api-user/gift/getUserGiftPack', async (request) => ok(bagOf(db, Number(request.userId ?? 0))));
+  // The bag page ("normal") also lists gifts used up, at 0; the room panel only what can be sent.
   app.post('/api-user/gift/getUserGiftPackByLabel', async (request) =>
-    ok(bagOf(db, Number(request.userId ?? 0))),
+    ok(bagOf(db, Number(request.userId ?? 0), { withUsedUp: bodyOf(request.body).label === 'normal' })),
   );
 
   app.post('/api-user/gift/sendGift', async (request) => {

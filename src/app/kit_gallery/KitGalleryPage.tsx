@@ -27,7 +27,6 @@ import { GiftGallerySection } from './GiftGallery';
 import { ImKitSection } from './ImKitGallery';
 import { SwiperSection } from './SwiperGallery';
 import { SudGamesSection } from './SudGamesGallery';
-import { RelationPropSection } from './RelationPropGallery';
 import {
   cssColor,
   cssGradient,
@@ -373,7 +372,6 @@ export default function KitGalleryPage() {
           <RoomMessageSections />
           <CommunitySections />
           <SudGamesSection />
-          <RelationPropSection />
           <Section title="悬浮语音">
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
               <GalleryButton

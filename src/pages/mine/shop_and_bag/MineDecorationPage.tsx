@@ -4,12 +4,14 @@ import { useLogic } from '../../../base/LogicRegistry';
 import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
 import { DecorationPage } from './DecorationPage';
 import { bagCategories, MineDecorationLogic, type BagCategory } from './MineDecorationLogic';
+import { MineGiftBagPage } from './MineGiftBagPage';
 import { PropsPage } from './PropsPage';
 import { ShopTabPageRow, ShopTabRow } from './ShopTabPages';
 
-/** The page of a bag category; the gift and relation-prop bags are still to come and show nothing yet. */
+/** The page of a bag category; the relation-prop bag is still to come and shows nothing yet. */
 function categoryPage(category: BagCategory): ReactNode {
   if (category.page === 'props') return <PropsPage />;
+  if (category.page === 'gifts') return <MineGiftBagPage />;
   if (category.page === 'decorations') return <DecorationPage subType={category.subType} />;
   return <div data-kelpo="bag-empty-category" style={{ height: '100%' }} />;
 }

@@ -19,6 +19,30 @@ export const propShopChargeSource = 'porp_shop';
 export const boughtToast = '购买成功，请前往"我的背包"中查看';
 export const tooFewCapsText = '你的瓶盖不够啦，买点瓶盖吧~';
 
+/**
+ * The shop's not-enough-caps dialog, over whatever is open: "购买瓶盖" over "取消", each closing the dialog
+ * first; "购买瓶盖" then opens the cap charge sheet for the shop with no amount needed.
+ */
+export function offerCapsCharge(navigator: KelpoNavigator): Promise<unknown> {
+  return KelpoDialog.showDialog(
+    {
+      text: '购买瓶盖',
+      radius: 8,
+      callback: () => {
+        navigator.pop();
+        void ComponentManager.instance
+          .find('gift', AbsGiftComponent)
+          ?.showChargeCapDialog(propShopChargeSource, 0);
+      },
+    },
+    {
+      content: tooFewCapsText,
+      inSameRow: false,
+      cancelProperties: { text: '取消', radius: 8, callback: () => navigator.pop() },
+    },
+  );
+}
+
 /** Opens the detail sheet for a decoration; answers when it has closed. `onExchange` gets the choice. */
 export type OpenDetailSheet = (
   entity: DecorationShopEntity,
@@ -90,22 +114,6 @@ export class PropsShopViewLogic {
 
   /** The not-enough-caps dialog: "购买瓶盖" over "取消", each closing the dialog first. */
   private offerCharge(): Promise<unknown> {
-    return KelpoDialog.showDialog(
-      {
-        text: '购买瓶盖',
-        radius: 8,
-        callback: () => {
-          this.navigator.pop();
-          void ComponentManager.instance
-            .find('gift', AbsGiftComponent)
-            ?.showChargeCapDialog(propShopChargeSource, 0);
-        },
-      },
-      {
-        content: tooFewCapsText,
-        inSameRow: false,
-        cancelProperties: { text: '取消', radius: 8, callback: () => this.navigator.pop() },
-      },
-    );
+    return offerCapsCharge(this.navigator);
   }
 }

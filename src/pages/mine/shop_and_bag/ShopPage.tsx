@@ -4,7 +4,9 @@ import { useLogic } from '../../../base/LogicRegistry';
 import type { ShopTabBean } from '../../../net/model/shop/ShopTabBean';
 import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
 import { PageState } from '../../../uikit/page/PageState';
+import { MallArtifactView } from './MallArtifactView';
 import { PropsShop, saleTileAspectRatio } from './PropsShop';
+import { RingShopPage } from './RingShopPage';
 import { ShopLogic } from './ShopLogic';
 import { ShopTabPageRow, ShopTabRow } from './ShopTabPages';
 
@@ -13,8 +15,10 @@ function EmptyTabPage({ tab }: { tab: ShopTabBean }) {
   return <div data-kelpo="shop-empty-tab" data-tab-type={tab.type} style={{ height: '100%' }} />;
 }
 
-/** The page of a server tab by its type: decorations of a kind (2); the other types' pages are empty. */
+/** The page of a server tab by its type: relation props (1), decorations of a kind (2), artifacts (3). */
 export function shopTabPage(tab: ShopTabBean, onBuy?: (propId: number) => void): ReactNode {
+  if (tab.type === 1) return <RingShopPage onBuy={onBuy} />;
+  if (tab.type === 3) return <MallArtifactView />;
   if (tab.type === 2)
     return <PropsShop subType={tab.subType} aspectRatio={saleTileAspectRatio} onBuy={onBuy} />;
   return <EmptyTabPage tab={tab} />;
