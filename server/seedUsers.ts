@@ -300,6 +300,9 @@ const ownAvatarIds = new Set([
   161601,
   161602,
   161603,
+  // The prop box's CP pair.
+  155701,
+  155702,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
