@@ -264,6 +264,8 @@ export const propBoxSeed = {
 const boxUsers: [number, string, string | null][] = [
   [155701, '晴川', '13800155701'],
   [155702, '若溪', null],
+  // Opens the relation page from a link.
+  [155703, '南枝', '13800155703'],
 ];
 
 const ringPicture = '/images/intimacy/intimacy_cp_icon.webp';
