@@ -1,4 +1,4 @@
-import { createElement, useState } from 'react';
+import { createElement, useState, type ReactNode } from 'react';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { pageLoaders } from '../../../../app/navigation/pageLoaders';
 import { SwipeTabPages } from '../../../../uikit/page/SwipeTabPages';
@@ -16,6 +16,11 @@ export interface RelationPageOptions {
   initTab?: number;
   /** The user's avatar frame, handed to the guard tab; absent is none. */
   userAvatarFrame?: string;
+}
+
+/** A tab's page, which fills its tab (a page view stands over the box it is drawn in, not the screen). */
+function TabPage({ children }: { children: ReactNode }) {
+  return <div style={{ position: 'relative', height: '100%' }}>{children}</div>;
 }
 
 function RelationPageView({
@@ -90,19 +95,30 @@ function RelationPageView({
           ))}
         </div>
       </header>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <SwipeTabPages
           index={tab}
           onSelect={setTab}
           pages={[
             {
               key: 'intimacy',
-              page: createElement(pageLoaders.find<IntimacyInfoViewProps>('IntimacyInfoPage'), {
-                userId,
-                flag: true,
-              }),
+              page: (
+                <TabPage>
+                  {createElement(pageLoaders.find<IntimacyInfoViewProps>('IntimacyInfoPage'), {
+                    userId,
+                    flag: true,
+                  })}
+                </TabPage>
+              ),
             },
-            { key: 'guard', page: <RankGiftPage avatarFrame={userAvatarFrame} userId={userId} isTab /> },
+            {
+              key: 'guard',
+              page: (
+                <TabPage>
+                  <RankGiftPage avatarFrame={userAvatarFrame} userId={userId} isTab />
+                </TabPage>
+              ),
+            },
           ]}
         />
       </div>
