@@ -40,6 +40,7 @@ import { apiUserNearbyRoutes } from './routes/api-user-nearby';
 import { apiUserTaskRoutes } from './routes/api-user-task';
 import { apiUserShopRoutes } from './routes/api-user-shop';
 import { apiUserPropRoutes } from './routes/api-user-prop';
+import { apiUserShardRoutes } from './routes/api-user-shard';
 import { apiUserChatRoutes } from './routes/api-user-chat';
 import { greetingNoteRoutes } from './routes/greetingNotes';
 import { apiUserShareRoutes } from './routes/api-user-share';
@@ -211,6 +212,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   apiUserTaskRoutes(app, db);
   apiUserShopRoutes(app, db);
   apiUserPropRoutes(app, db);
+  apiUserShardRoutes(app, db);
   apiUserChatRoutes(app, db, im);
   greetingNoteRoutes(app, db, im);
   apiUserShareRoutes(app, db, im);

@@ -127,7 +127,8 @@ function wishesOf(db: Db, relationId: number): { user_id: number; wish_value: nu
     .all(relationId) as { user_id: number; wish_value: number }[];
 }
 
-function boxPropsOf(db: Db, relationId: number): Record<string, unknown>[] {
+/** The relation's box as the house and the box page show it, in prop order. */
+export function boxPropsOf(db: Db, relationId: number): Record<string, unknown>[] {
   const rows = db
     .prepare('SELECT * FROM relation_box_props WHERE relation_id = ? ORDER BY prop_id')
     .all(relationId) as {
@@ -139,10 +140,11 @@ function boxPropsOf(db: Db, relationId: number): Record<string, unknown>[] {
     box_id: number;
     enabled_upgrade: number;
     use_state: number;
+    icon_path?: string;
   }[];
   return rows.map((p) => ({
-    // A prop is drawn with the picture of the gift it was made from.
-    iconUrl: origin(seedPicturePath(seedPictureKeys.gift(p.gift_id))),
+    // A prop is drawn with its own picture, else with that of the gift it was made from.
+    iconUrl: origin(p.icon_path || seedPicturePath(seedPictureKeys.gift(p.gift_id))),
     name: p.name,
     num: p.num,
     propId: p.prop_id,

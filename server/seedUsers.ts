@@ -303,6 +303,10 @@ const ownAvatarIds = new Set([
   161601,
   161602,
   161603,
+  // The prop box's CP pair and the relation page's viewer.
+  155701,
+  155702,
+  155703,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;

@@ -66,6 +66,14 @@ import {
   type ManageOutcome,
 } from '../relationManage';
 import { invitePageInfoOf, randomRelationContent, sendRelationInvite } from '../relationProposals';
+import {
+  addBagPropToBox,
+  boxDetailOf,
+  propBoxOf,
+  seedPropBox,
+  takeOnBoxProp,
+  type BoxOutcome,
+} from '../propBox';
 import { changeSparkIcon, sparkConfigOf, sparkInfoOf } from '../truthGames';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
@@ -94,6 +102,7 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
   seedIntimacy(db);
   seedLittleHouses(db);
   seedProposalUsers(db);
+  seedPropBox(db);
   const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
   const withIds = (answer: (caller: number, ids: number[]) => unknown) => async (request: FastifyRequest) => {
     const ids = userIdsOf(bodyOf(request.body).userIds);
@@ -378,5 +387,27 @@ export function apiUserRelationRoutes(app: FastifyInstance, db: Db, im: ImServic
     if (friendId === undefined || typeof abortCap !== 'string' || typeof abortReason !== 'string')
       return badParams;
     return managed(applyBreak(db, callerOf(request), friendId, abortCap, abortReason));
+  });
+
+  // The prop box: anyone may look; the partners wear and add.
+  const boxed = (o: BoxOutcome) => ('code' in o ? fail(o.code, o.message) : ok(o.data));
+  app.post('/api-user/relation/propBoxInfo', async (request) => {
+    const relationId = idOf(bodyOf(request.body).relationId);
+    return relationId === undefined ? badParams : ok(propBoxOf(db, relationId));
+  });
+  const boxChange =
+    (change: (db: Db, caller: number, relationId: number, propId: number) => BoxOutcome) =>
+    async (request: FastifyRequest) => {
+      const { relationId, propId } = bodyOf(request.body);
+      const relation = idOf(relationId);
+      const prop = idOf(propId);
+      if (relation === undefined || prop === undefined) return badParams;
+      return boxed(change(db, callerOf(request), relation, prop));
+    };
+  app.post('/api-user/relation/takeOnProp', boxChange(takeOnBoxProp));
+  app.post('/api-user/relation/addPropToBox', boxChange(addBagPropToBox));
+  app.post('/api-user/relation/propBoxDetail', async (request) => {
+    const boxId = idOf(bodyOf(request.body).boxId);
+    return boxId === undefined ? badParams : boxed(boxDetailOf(db, callerOf(request), boxId));
   });
 }

@@ -5,7 +5,6 @@ import {
 } from '../../app/component/AbsMineComponent';
 import { createElement, type ReactNode } from 'react';
 import type { MatchedUser } from '../../app/component/openSwipeMatchedPage';
-import { pushNamedOrPlaceholder } from '../../app/navigation/RoutePlaceholderPage';
 import { KelpoNavigator } from '../../app/navigation/KelpoNavigator';
 import { IntimacyInfoPage } from '../intimacy/view/intimacy_info/IntimacyInfoPage';
 import { BufferPrivilegeSettingPage } from './view/Setting/BufferPrivilegeSettingPage';
@@ -65,7 +64,10 @@ export class MineManager extends AbsMineComponent {
   }
 
   openRelationPage(initTab: number, userId: number): void {
-    void pushNamedOrPlaceholder('/RelationPage', { arguments: { initTab, userId } });
+    // The relation page loads on demand, with its first opening.
+    void import('../intimacy/view/intimacy_info/RelationPage').then(({ RelationPage }) =>
+      RelationPage.show(userId, { initTab }),
+    );
   }
 
   async openShopPage({

@@ -2,16 +2,18 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { useLogic } from '../../../base/LogicRegistry';
 import { CommonLoadingPage } from '../../../uikit/page/CommonLoadingPage';
+import { MineBagPage } from '../../intimacy/mine_bag/MineBagPage';
 import { DecorationPage } from './DecorationPage';
 import { bagCategories, MineDecorationLogic, type BagCategory } from './MineDecorationLogic';
 import { MineGiftBagPage } from './MineGiftBagPage';
 import { PropsPage } from './PropsPage';
 import { ShopTabPageRow, ShopTabRow } from './ShopTabPages';
 
-/** The page of a bag category; the relation-prop bag is still to come and shows nothing yet. */
+/** The page of a bag category. */
 function categoryPage(category: BagCategory): ReactNode {
   if (category.page === 'props') return <PropsPage />;
   if (category.page === 'gifts') return <MineGiftBagPage />;
+  if (category.page === 'relationProps') return <MineBagPage />;
   if (category.page === 'decorations') return <DecorationPage subType={category.subType} />;
   return <div data-kelpo="bag-empty-category" style={{ height: '100%' }} />;
 }

@@ -1,0 +1,344 @@
+import { Accounts } from './accounts';
+import { standInConfig } from './config';
+import type { Db } from './db';
+import { Friendships } from './friendships';
+import { ImStore } from './im/ImStore';
+import { dayBefore, setPairIntimacy } from './intimacyRelations';
+import { boxPropsOf, createLittleHouseTables, isPartnerOf } from './littleHouse';
+import { anyRelationPropType, createRelationPropTables, setRelationProp } from './relationProposals';
+import { seedAvatarPathOf } from './seedUsers';
+import { seedPictureKeys, seedPicturePath } from './seedPictures';
+
+/**
+ * A relation's prop box: wearing one of its props, adding one from a partner's bag, and the grades of a
+ * group prop with their upgrade paid in shards ("至臻碎片"). The box is `relation_box_props`; the grades
+ * of each group are `prop_grades`, and each user's shards `user_shards`. The stand-in decides which grade
+ * is open to upgrade and what it costs; only the relation's partners change its box.
+ */
+
+export function createPropBoxTables(db: Db): void {
+  createLittleHouseTables(db);
+  createRelationPropTables(db);
+  const columns = new Set(
+    (db.prepare('PRAGMA table_info(relation_box_props)').all() as { name: string }[]).map((c) => c.name),
+  );
+  // A prop added from a bag keeps the bag's picture; '' draws the gift it was made from.
+  if (!columns.has('icon_path'))
+    db.exec("ALTER TABLE relation_box_props ADD COLUMN icon_path TEXT NOT NULL DEFAULT ''");
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS prop_grades (
+      prop_id INTEGER PRIMARY KEY,
+      group_id INTEGER NOT NULL,
+      grade INTEGER NOT NULL,
+      name TEXT NOT NULL,
+      gift_id INTEGER NOT NULL,
+      shard_cost INTEGER NOT NULL,
+      source_desc TEXT NOT NULL DEFAULT '',
+      remark TEXT NOT NULL DEFAULT ''
+    );
+    CREATE TABLE IF NOT EXISTS user_shards (
+      user_id INTEGER PRIMARY KEY,
+      shards INTEGER NOT NULL
+    );
+  `);
+}
+
+export type BoxOutcome = { data: unknown } | { code: number; message: string };
+
+const notPartner: BoxOutcome = { code: 403, message: '只有关系双方可以操作' };
+const notInBox: BoxOutcome = { code: 20441, message: '道具不在道具盒中' };
+const notInBag: BoxOutcome = { code: 20442, message: '背包里没有这个道具' };
+const noEntry: BoxOutcome = { code: 20443, message: '道具不存在' };
+const notOpen: BoxOutcome = { code: 20444, message: '当前不能升级到这个形态' };
+const staleCost: BoxOutcome = { code: 20445, message: '升级所需碎片已变化，请重新打开' };
+const tooFewShards: BoxOutcome = { code: 20446, message: '至臻碎片不足' };
+
+const origin = (path: string) => (path ? `${standInConfig.publicOrigin}${path}` : '');
+
+/** The user's shards (0 before any). */
+export function shardsOf(db: Db, userId: number): number {
+  const row = db.prepare('SELECT shards FROM user_shards WHERE user_id = ?').get(userId) as
+    { shards: number } | undefined;
+  return row?.shards ?? 0;
+}
+
+export function setShards(db: Db, userId: number, shards: number): void {
+  db.prepare(
+    `INSERT INTO user_shards (user_id, shards) VALUES (?, ?)
+     ON CONFLICT (user_id) DO UPDATE SET shards = excluded.shards`,
+  ).run(userId, shards);
+}
+
+/** The box of a relation; anyone may look. */
+export function propBoxOf(db: Db, relationId: number): Record<string, unknown> {
+  return { propBoxItems: boxPropsOf(db, relationId) };
+}
+
+interface RelationRow {
+  relation_type: number;
+}
+
+/** Wears a prop of the box: the worn mark moves to it, and the house shows it as the relation's ring. */
+export function takeOnBoxProp(db: Db, caller: number, relationId: number, propId: number): BoxOutcome {
+  if (!isPartnerOf(db, relationId, caller)) return notPartner;
+  const prop = db
+    .prepare('SELECT name, gift_id, icon_path FROM relation_box_props WHERE relation_id = ? AND prop_id = ?')
+    .get(relationId, propId) as { name: string; gift_id: number; icon_path: string } | undefined;
+  if (!prop) return notInBox;
+  db.transaction(() => {
+    db.prepare(
+      'UPDATE relation_box_props SET use_state = CASE WHEN prop_id = ? THEN 1 ELSE 0 END WHERE relation_id = ?',
+    ).run(propId, relationId);
+    db.prepare('UPDATE relations SET prop_name = ?, prop_url = ? WHERE id = ?').run(
+      prop.name,
+      prop.icon_path || seedPicturePath(seedPictureKeys.gift(prop.gift_id)),
+      relationId,
+    );
+  })();
+  return { data: true };
+}
+
+/**
+ * Moves one prop of the caller's bag into the relation's box: a prop of the relation's type (or one for
+ * every relation). The bag's count drops by one; a prop the box holds already counts one more.
+ */
+export function addBagPropToBox(db: Db, caller: number, relationId: number, propId: number): BoxOutcome {
+  if (!isPartnerOf(db, relationId, caller)) return notPartner;
+  const relation = db.prepare('SELECT relation_type FROM relations WHERE id = ?').get(relationId) as
+    RelationRow | undefined;
+  if (!relation) return notPartner;
+  const bag = db
+    .prepare(
+      `SELECT name, icon_path FROM relation_prop_bag
+        WHERE user_id = ? AND prop_id = ? AND num > 0 AND (relation_type = ? OR relation_type = ?)`,
+    )
+    .get(caller, propId, relation.relation_type, anyRelationPropType) as
+    { name: string; icon_path: string } | undefined;
+  if (!bag) return notInBag;
+  db.transaction(() => {
+    db.prepare('UPDATE relation_prop_bag SET num = num - 1 WHERE user_id = ? AND prop_id = ?').run(
+      caller,
+      propId,
+    );
+    db.prepare(
+      `INSERT INTO relation_box_props (relation_id, prop_id, name, gift_id, num, is_group, box_id,
+         enabled_upgrade, use_state, icon_path) VALUES (?, ?, ?, 0, 1, 0, 0, 0, 0, ?)
+       ON CONFLICT (relation_id, prop_id) DO UPDATE SET num = num + 1`,
+    ).run(relationId, propId, bag.name, bag.icon_path);
+  })();
+  return { data: true };
+}
+
+interface EntryRow {
+  relation_id: number;
+  prop_id: number;
+  box_id: number;
+  use_state: number;
+}
+
+interface GradeRow {
+  prop_id: number;
+  group_id: number;
+  grade: number;
+  name: string;
+  gift_id: number;
+  shard_cost: number;
+  source_desc: string;
+  remark: string;
+}
+
+function entryOf(db: Db, boxId: number): EntryRow | undefined {
+  if (boxId <= 0) return undefined;
+  return db
+    .prepare('SELECT relation_id, prop_id, box_id, use_state FROM relation_box_props WHERE box_id = ?')
+    .get(boxId) as EntryRow | undefined;
+}
+
+/** The grades of the entry's group, lowest first, and the place of the grade the entry holds. */
+function gradesOf(db: Db, entry: EntryRow): { grades: GradeRow[]; held: number } {
+  const own = db.prepare('SELECT * FROM prop_grades WHERE prop_id = ?').get(entry.prop_id) as
+    GradeRow | undefined;
+  if (!own) return { grades: [], held: -1 };
+  const grades = db
+    .prepare('SELECT * FROM prop_grades WHERE group_id = ? ORDER BY grade')
+    .all(own.group_id) as GradeRow[];
+  return { grades, held: grades.findIndex((g) => g.prop_id === own.prop_id) };
+}
+
+/** Held up to the entry's grade, the next one open to upgrade, the rest locked. */
+const stateAt = (index: number, held: number) => (index <= held ? 1 : index === held + 1 ? 2 : 3);
+
+/** The grades of a group entry in the box, with the caller's shards. */
+export function boxDetailOf(db: Db, caller: number, boxId: number): BoxOutcome {
+  const entry = entryOf(db, boxId);
+  if (!entry) return noEntry;
+  const { grades, held } = gradesOf(db, entry);
+  return {
+    data: {
+      groupedItems: grades.map((g, i) => {
+        const picture = origin(seedPicturePath(seedPictureKeys.gift(g.gift_id)));
+        return {
+          boxId: entry.box_id,
+          effectFileUrl: picture,
+          enabledUpgrade: i === held && held < grades.length - 1,
+          iconUrl: picture,
+          isGroupProp: true,
+          leveLFrameUrl: '',
+          level: String(g.grade),
+          levelIconUrl: '',
+          name: g.name,
+          num: 1,
+          obtainedState: stateAt(i, held),
+          propId: g.prop_id,
+          propRemark: g.remark,
+          shardCost: g.shard_cost,
+          smallBgUrl: '',
+          sourceDesc: g.source_desc,
+          useState: i === held ? entry.use_state : 0,
+        };
+      }),
+      isSelfRelation: isPartnerOf(db, entry.relation_id, caller),
+      remainShardCount: shardsOf(db, caller),
+    },
+  };
+}
+
+/**
+ * Upgrades a group entry to the grade open to it, paid with the caller's shards at the stand-in's own
+ * cost (a different cost sent is refused as stale). The upgraded prop is a new entry of the box, whose id
+ * the answer names.
+ */
+export function upgradeBoxPropOf(
+  db: Db,
+  caller: number,
+  boxId: number,
+  shardCost: number,
+  toPropId: number,
+): BoxOutcome {
+  const entry = entryOf(db, boxId);
+  if (!entry) return noEntry;
+  if (!isPartnerOf(db, entry.relation_id, caller)) return notPartner;
+  const { grades, held } = gradesOf(db, entry);
+  const target = grades[held + 1];
+  if (held < 0 || !target || target.prop_id !== toPropId) return notOpen;
+  if (target.shard_cost !== shardCost) return staleCost;
+  const shards = shardsOf(db, caller);
+  if (shards < target.shard_cost) return tooFewShards;
+  const { next } = db
+    .prepare('SELECT COALESCE(MAX(box_id), 0) + 1 AS next FROM relation_box_props')
+    .get() as {
+    next: number;
+  };
+  db.transaction(() => {
+    setShards(db, caller, shards - target.shard_cost);
+    db.prepare(
+      `UPDATE relation_box_props SET prop_id = ?, name = ?, gift_id = ?, box_id = ?,
+         enabled_upgrade = ? WHERE relation_id = ? AND box_id = ?`,
+    ).run(
+      target.prop_id,
+      target.name,
+      target.gift_id,
+      next,
+      held + 2 < grades.length ? 1 : 0,
+      entry.relation_id,
+      boxId,
+    );
+  })();
+  return { data: { boxId: next } };
+}
+
+/** The prop box's seeds: a CP with a worn ring, a second ring and a group prop; the owner's bag. */
+export const propBoxSeed = {
+  relationId: 15570,
+  owner: 155701,
+  partner: 155702,
+  ownerShards: 200,
+  wornRing: 15571,
+  secondRing: 15572,
+  groupBoxId: 15580,
+  grades: [15581, 15582, 15583, 15584],
+  bagRings: [15573, 15574],
+  bagToken: 15575,
+} as const;
+
+const boxUsers: [number, string, string | null][] = [
+  [155701, '晴川', '13800155701'],
+  [155702, '若溪', null],
+  // Opens the relation page from a link.
+  [155703, '南枝', '13800155703'],
+];
+
+const ringPicture = '/images/intimacy/intimacy_cp_icon.webp';
+
+/** Written once per data file. */
+export function seedPropBox(db: Db, now = Date.now()): void {
+  createPropBoxTables(db);
+  const s = propBoxSeed;
+  if (db.prepare('SELECT 1 FROM relations WHERE id = ?').get(s.relationId)) return;
+  const accounts = new Accounts(db);
+  const insertUser = db.prepare(
+    `INSERT OR IGNORE INTO users (id, phone, nickname, sex, birthday, head_img_url, created_at)
+     VALUES (?, ?, ?, ?, '2000-1-1', ?, ?)`,
+  );
+  db.transaction(() => {
+    boxUsers.forEach(([id, nickname, phone], n) => {
+      if (!accounts.byId(id)) insertUser.run(id, phone, nickname, n % 2, seedAvatarPathOf(id), now);
+    });
+    new Friendships(db).add(s.owner, s.partner);
+    new ImStore(db).addFriendship(String(s.owner), String(s.partner));
+    setPairIntimacy(db, s.owner, s.partner, '3344', 5, dayBefore(150));
+    db.prepare(
+      `INSERT INTO relations (id, user_a, user_b, relation_type, relation_name, start_day, level,
+         intimacy_value, wish_value, prop_name, prop_content, prop_url)
+       VALUES (?, ?, ?, 1, '', ?, 5, '3344', '0', '永恒之戒', '见证你们的爱情，一生一世', ?)`,
+    ).run(s.relationId, s.owner, s.partner, dayBefore(150), ringPicture);
+    const box = db.prepare(
+      `INSERT INTO relation_box_props (relation_id, prop_id, name, gift_id, num, is_group, box_id,
+         enabled_upgrade, use_state) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    box.run(s.relationId, s.wornRing, '永恒之戒', 12, 1, 0, 0, 0, 1);
+    box.run(s.relationId, s.secondRing, '心动钻戒', 14, 2, 0, 0, 0, 0);
+    box.run(s.relationId, s.grades[0], '至臻之心·N', 15, 1, 1, s.groupBoxId, 1, 0);
+    const grade = db.prepare(
+      `INSERT OR IGNORE INTO prop_grades (prop_id, group_id, grade, name, gift_id, shard_cost, source_desc,
+         remark) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    ['N', 'R', 'SR', 'SSR'].forEach((level, n) =>
+      grade.run(
+        s.grades[n],
+        s.grades[0],
+        n + 1,
+        `至臻之心·${level}`,
+        [15, 16, 14, 12][n],
+        [0, 120, 300, 600][n],
+        n === 0 ? '商城购买获得' : `由${['N', 'R', 'SR'][n - 1]}级升级获得`,
+        `至臻之心的${level}级形态`,
+      ),
+    );
+    const [ringA, ringB] = s.bagRings;
+    setRelationProp(
+      db,
+      s.owner,
+      { propId: ringA, relationType: 1, name: '星辰对戒', iconPath: ringPicture },
+      3,
+    );
+    setRelationProp(
+      db,
+      s.owner,
+      { propId: ringB, relationType: 1, name: '月光之戒', iconPath: ringPicture },
+      1,
+    );
+    setRelationProp(
+      db,
+      s.owner,
+      {
+        propId: s.bagToken,
+        relationType: 2,
+        name: '姐妹信物',
+        iconPath: '/images/intimacy/intimacy_sister_icon.webp',
+      },
+      1,
+    );
+  })();
+  setShards(db, s.owner, s.ownerShards);
+}
