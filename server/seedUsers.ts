@@ -300,6 +300,11 @@ const ownAvatarIds = new Set([
   161601,
   161602,
   161603,
+  // The account safety's users.
+  160801,
+  160802,
+  160803,
+  160804,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
