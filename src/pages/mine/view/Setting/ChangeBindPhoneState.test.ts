@@ -150,7 +150,7 @@ describe('step 2: the new number', () => {
   it('a refusal keeps the input and the page', async () => {
     const state = await onStepTwo();
     vi.spyOn(SettingApi, 'updatePhone').mockResolvedValue(
-      new KPBaseResponse(10106, '该手机号已绑定其他账号', null),
+      new KPBaseResponse<boolean>(10106, '该手机号已绑定其他账号'),
     );
     state.setNewPhone('13900000001');
     state.setCode('5678');

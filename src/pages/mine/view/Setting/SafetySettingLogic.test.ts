@@ -9,12 +9,20 @@ import { SafetySettingLogic, type SafetySettingDoors } from './SafetySettingLogi
 
 type Button = 'confirm' | 'cancel';
 
+/** The doors, with what the pages they open answer. */
+type FakeDoors = SafetySettingDoors & {
+  passwordResult?: unknown;
+  changedPhone?: string;
+  boundPhone?: unknown;
+  faceUrl?: string;
+};
+
 /** Doors that record what opened and press the button a test chose on each dialog. */
 function fakeDoors(press: Button = 'confirm') {
   const opened: string[] = [];
   const dialogs: { confirm: string; options: KelpoDialogOptions }[] = [];
   const toasts: string[] = [];
-  const doors: SafetySettingDoors = {
+  const doors: FakeDoors = {
     openSetPassword: async (existPwd) => {
       opened.push(`password:${existPwd}`);
       return doors.passwordResult;
@@ -40,13 +48,8 @@ function fakeDoors(press: Button = 'confirm') {
     },
     close: () => undefined,
     toast: (text) => void toasts.push(text),
-  } as SafetySettingDoors & {
-    passwordResult?: unknown;
-    changedPhone?: string;
-    boundPhone?: unknown;
-    faceUrl?: string;
   };
-  return { doors: doors as typeof doors & Record<string, unknown>, opened, dialogs, toasts };
+  return { doors, opened, dialogs, toasts };
 }
 
 const ok = <T>(data: T) => new KPBaseResponse<T>(200, 'ok', data);
