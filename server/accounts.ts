@@ -517,6 +517,15 @@ export const seededAccounts = {
     wxUnionId: 'oUnion-seed-160804',
     wxNickname: '微信来客',
   },
+  // The browser tests' own accounts for a phone change and a deletion, which change them for good.
+  safetyPhoneChange: {
+    id: 166701,
+    phone: '13800166701',
+    nickname: '换号的人',
+    sex: 1,
+    birthday: '1999-9-19',
+  },
+  safetyDeletion: { id: 166702, phone: '13800166702', nickname: '告别时刻', sex: 0, birthday: '2000-12-12' },
 } as const satisfies Record<string, SeedAccount>;
 
 /**

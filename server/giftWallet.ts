@@ -69,6 +69,8 @@ const seededCaps: ReadonlyMap<number, number> = new Map([
   [160802, 0],
   [160803, 500],
   [160804, 0],
+  [166701, 0],
+  [166702, 0],
 ]);
 
 const startingCapsOf = (userId: number): number => seededCaps.get(userId) ?? startingCaps;

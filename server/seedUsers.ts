@@ -305,6 +305,8 @@ const ownAvatarIds = new Set([
   160802,
   160803,
   160804,
+  166701,
+  166702,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
