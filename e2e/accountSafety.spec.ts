@@ -147,8 +147,8 @@ test('a WeChat-only account may not unbind WeChat', async ({ page, request }) =>
   const safety = await openSafety(page, request, '160804');
   await expect(row(safety, '修改密码')).toHaveCount(0);
   await expect(row(safety, '手机号')).toContainText('验证可得10瓶盖');
-  await row(safety, '微信').click();
   await expect(row(safety, '微信')).toContainText('点击解绑');
+  await row(safety, '微信').click();
   await page.getByRole('button', { name: '解除绑定' }).click();
   await expect(page.getByText('解除失败')).toBeVisible();
   expect(unbinds).toHaveLength(0);

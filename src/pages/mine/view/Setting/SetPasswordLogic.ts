@@ -86,17 +86,18 @@ export class SetPasswordLogic {
   async setPwd(): Promise<void> {
     if (!this.enableEntrance) return;
     void CommonLoading.show();
-    try {
-      const check = await RegisterApi.checkSmsCodeWithoutPhoneNum(this.codeController.text).catch(
-        () => undefined,
-      );
-      if (!check?.success || check.data !== true) return this.toast(check?.message ?? networkToast);
-      const set = await RegisterApi.setPwd(this.passwordController.text).catch(() => undefined);
-      if (!set?.success || set.data !== true) return this.toast(set?.message ?? networkToast);
-      this.toast('密码设置成功');
-      this.navigator.pop(true);
-    } finally {
+    // The overlay closes before each toast: closing it later would take the toast with it.
+    const end = (text: string) => {
       CommonLoading.dismiss();
-    }
+      this.toast(text);
+    };
+    const check = await RegisterApi.checkSmsCodeWithoutPhoneNum(this.codeController.text).catch(
+      () => undefined,
+    );
+    if (!check?.success || check.data !== true) return end(check?.message ?? networkToast);
+    const set = await RegisterApi.setPwd(this.passwordController.text).catch(() => undefined);
+    if (!set?.success || set.data !== true) return end(set?.message ?? networkToast);
+    end('密码设置成功');
+    this.navigator.pop(true);
   }
 }
