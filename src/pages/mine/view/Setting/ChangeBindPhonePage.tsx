@@ -3,7 +3,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { DebouncedButton } from '../../../../net/utils/DebouncedButton';
 import { CommonLoading } from '../../../../uikit/CommonLoading';
-import { PageTitleBar } from '../../../../uikit/page/PageTitleBar';
+import { AppBarLeading } from '../../../../uikit/values/AppBarLeading';
 import { ChangeBindPhoneState, codeMaxLength, phoneLength } from './ChangeBindPhoneState';
 
 const fieldStyle: CSSProperties = {
@@ -70,7 +70,9 @@ export const ChangeBindPhonePage = Object.assign(
           if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
         }}
       >
-        <PageTitleBar title="" />
+        <header style={{ height: 44, display: 'flex', alignItems: 'center', padding: '0 4px' }}>
+          <AppBarLeading colour={0xff101016} />
+        </header>
         <div style={{ padding: '24px 32px' }}>
           {state.bindingNewPhone ? (
             <>
