@@ -500,6 +500,36 @@ export const seededAccounts = {
     birthday: '1998-4-4',
     withSeedPassword: true,
   },
+  // The account safety browser tests: a phone and a password; a phone and nothing blocking a deletion;
+  // a phone with 500 caps and a CP relation; WeChat only.
+  safetyPassword: {
+    id: 160801,
+    phone: '13800160801',
+    nickname: '松间明月',
+    sex: 1,
+    birthday: '1999-5-5',
+    withSeedPassword: true,
+  },
+  safetyClear: { id: 160802, phone: '13800160802', nickname: '雨后初晴', sex: 0, birthday: '2000-6-6' },
+  safetyBlocked: { id: 160803, phone: '13800160803', nickname: '富贵花开', sex: 0, birthday: '1998-8-8' },
+  safetyWechat: {
+    id: 160804,
+    phone: null,
+    nickname: '微信来客',
+    sex: 1,
+    birthday: '2001-2-2',
+    wxUnionId: 'oUnion-seed-160804',
+    wxNickname: '微信来客',
+  },
+  // The browser tests' own accounts for a phone change and a deletion, which change them for good.
+  safetyPhoneChange: {
+    id: 166701,
+    phone: '13800166701',
+    nickname: '换号的人',
+    sex: 1,
+    birthday: '1999-9-19',
+  },
+  safetyDeletion: { id: 166702, phone: '13800166702', nickname: '告别时刻', sex: 0, birthday: '2000-12-12' },
 } as const satisfies Record<string, SeedAccount>;
 
 /**
@@ -623,6 +653,18 @@ export class Accounts {
 
   setSex(id: number, sex: number): void {
     this.db.prepare('UPDATE users SET sex = ? WHERE id = ?').run(sex, id);
+  }
+
+  /** Binds a WeChat user to the account, or with nulls unbinds it. */
+  setWx(id: number, unionId: string | null, nickname: string | null): void {
+    this.db
+      .prepare('UPDATE users SET wx_union_id = ?, wx_nickname = ? WHERE id = ?')
+      .run(unionId, nickname, id);
+  }
+
+  /** Marks the account's deletion pending; a login withdraws it. */
+  applyCancellation(id: number): void {
+    this.db.prepare('UPDATE users SET cancellation_apply = 1 WHERE id = ?').run(id);
   }
 
   withdrawCancellation(id: number): void {

@@ -65,6 +65,7 @@ import { goKlpBannerRoutes } from './routes/go-klp-banner';
 import { offlinePackageRoutes } from './routes/offlinePackages';
 import { checkMqttCredentials, renewImToken, revokeMqttCredentials } from './auth';
 import { apiRegisterRoutes } from './routes/api-register';
+import { accountSafetyRoutes } from './routes/accountSafety';
 import { Accounts } from './accounts';
 import { Friendships } from './friendships';
 import { seedDynamics, storeDynamicPictures } from './dynamics';
@@ -198,6 +199,8 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   drawTraceRoutes(app, db);
   crashRoutes(app, db);
   apiUserRoutes(app, db);
+  // The account safety calls: password state, phone change, WeChat binding and deletion.
+  accountSafetyRoutes(app, db);
   apiUserRankRoutes(app, db);
   apiUserGiftRoutes(app, db, broker, im);
   giftPannelRoutes(app, db, im);

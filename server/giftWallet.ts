@@ -67,6 +67,13 @@ const seededCaps: ReadonlyMap<number, number> = new Map([
   [159601, 100],
   // The character cards' viewers: one pays a manner, one is short of it.
   ...characterSeedCaps,
+  // The account safety's users: only the blocked one holds caps enough to keep a deletion back.
+  [160801, 0],
+  [160802, 0],
+  [160803, 500],
+  [160804, 0],
+  [166701, 0],
+  [166702, 0],
 ]);
 
 const startingCapsOf = (userId: number): number => seededCaps.get(userId) ?? startingCaps;

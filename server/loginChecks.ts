@@ -177,19 +177,23 @@ export class SmsCodes {
   }
 }
 
-export type IdentityKind = 'phone' | 'wx';
+/** 'ownPhone': a signed-in account (by id) proved its own bound phone with a code. */
+export type IdentityKind = 'phone' | 'wx' | 'ownPhone';
+
+/** How long an own-phone check and a phone-change ticket last. */
+export const ownPhoneProofLifetimeMs = 10 * 60_000;
 
 /** Identities whose check passed a short while ago: only these may register. */
 export class IdentityChecks {
   constructor(private readonly db: Db) {}
 
-  pass(kind: IdentityKind, identity: string): void {
+  pass(kind: IdentityKind, identity: string, lifetimeMs = identityCheckLifetimeMs): void {
     this.db
       .prepare(
         `INSERT INTO identity_checks (kind, identity, expires_at) VALUES (?, ?, ?)
          ON CONFLICT(kind, identity) DO UPDATE SET expires_at = excluded.expires_at`,
       )
-      .run(kind, identity, Date.now() + identityCheckLifetimeMs);
+      .run(kind, identity, Date.now() + lifetimeMs);
   }
 
   isFresh(kind: IdentityKind, identity: string): boolean {
@@ -213,7 +217,7 @@ export interface WxIdentity {
   headImgUrl: string;
 }
 
-type GrantKind = 'oneLogin' | 'wxCode' | 'wxAccess';
+type GrantKind = 'oneLogin' | 'wxCode' | 'wxAccess' | 'phoneTicket';
 
 /**
  * What the carrier and WeChat would hand out: one-tap tokens naming a phone, WeChat authorisation codes
@@ -254,6 +258,24 @@ export class LoginGrants {
   /** The phone of a one-tap token, once. */
   redeemOneLoginToken(token: string): string | undefined {
     return this.redeem('oneLogin', token)?.identity;
+  }
+
+  /** The one live ticket of the account for changing its phone, after its own-phone check. */
+  issuePhoneTicket(accountId: number): string {
+    this.db
+      .prepare('DELETE FROM login_grants WHERE kind = ? AND identity = ?')
+      .run('phoneTicket', String(accountId));
+    return this.issue('phoneTicket', String(accountId), null, ownPhoneProofLifetimeMs);
+  }
+
+  /** True when the ticket is live and the account's. */
+  phoneTicketMatches(ticket: string, accountId: number): boolean {
+    return this.find('phoneTicket', ticket)?.identity === String(accountId);
+  }
+
+  /** Uses the ticket up. */
+  redeemPhoneTicket(ticket: string): void {
+    this.redeem('phoneTicket', ticket);
   }
 
   /** A WeChat authorisation code, as WeChat would give the app. */

@@ -307,6 +307,13 @@ const ownAvatarIds = new Set([
   155701,
   155702,
   155703,
+  // The account safety's users.
+  160801,
+  160802,
+  160803,
+  160804,
+  166701,
+  166702,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;

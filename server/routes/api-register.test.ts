@@ -35,6 +35,14 @@ async function sendCode(phone: string): Promise<string> {
   return live.code;
 }
 
+/** The signed-in user proves their own phone with a code to it, as a password change asks first. */
+async function proveOwnPhone(phone: string): Promise<void> {
+  forgetSends(phone);
+  expect((await RegisterApi.sendSmsCodeWithoutPhonenum()).data).toBe(true);
+  const { code } = await control<{ code: string }>(`/__test/sms/code?phone=${phone}`);
+  expect((await RegisterApi.checkSmsCodeWithoutPhoneNum(code)).data).toBe(true);
+}
+
 async function signIn(phone: string): Promise<string> {
   const login = await RegisterApi.loginByMobileAndSmsCode(await sendCode(phone), phone);
   const token = login.data?.accessToken ?? '';
@@ -147,12 +155,17 @@ describe('the stand-in login service', () => {
     expect(JSON.stringify(before)).not.toContain(defaultSeedPassword);
 
     expect((await RegisterApi.setPwd('short')).code).toBe(10001);
+    // Without a fresh code to the own phone the password stays; one proof serves one change.
+    expect((await RegisterApi.setPwd('New.pass2025')).code).toBe(10105);
+    await proveOwnPhone(phone);
     expect((await RegisterApi.setPwd('New.pass2025')).data).toBe(true);
+    expect((await RegisterApi.setPwd('Other.pass2025')).code).toBe(10105);
     const after = row();
     expect(after.pwd_salt).not.toBe(before.pwd_salt);
     expect(JSON.stringify(after)).not.toContain('New.pass2025');
     expect((await RegisterApi.loginByPwd('New.pass2025', phone)).data?.isDataAvail).toBe(true);
     expect((await RegisterApi.loginByPwd(defaultSeedPassword, phone)).code).toBe(10104);
+    await proveOwnPhone(phone);
     await RegisterApi.setPwd(defaultSeedPassword);
   });
 

@@ -9,6 +9,7 @@ import {
   AttemptLimits,
   IdentityChecks,
   LoginGrants,
+  ownPhoneProofLifetimeMs,
   passwordRule,
   SmsCodes,
   smsCodeLifetimeMs,
@@ -57,6 +58,16 @@ function localTime(date = new Date()): string {
     `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
     `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
   );
+}
+
+/** Why the code does not pass for the phone, or nothing when it does (the code is then used up). */
+export function smsCodeRefusal(smsCodes: SmsCodes, phone: string, code: unknown): Envelope | undefined {
+  if (typeof code !== 'string' || code === '') return registerReplies.badParams('smsCode');
+  const result = smsCodes.check(phone, code);
+  if (result === 'wrong') return registerReplies.wrongSmsCode;
+  if (result === 'expired') return registerReplies.expiredSmsCode;
+  if (result === 'locked') return registerReplies.smsCheckLocked;
+  return undefined;
 }
 
 /** A birthday text ("1999-9-9") of a real date in the past. */
@@ -121,14 +132,8 @@ export function apiRegisterRoutes(
     return undefined;
   };
 
-  const checkCode = (phone: string, code: unknown): Envelope | undefined => {
-    if (typeof code !== 'string' || code === '') return registerReplies.badParams('smsCode');
-    const result = smsCodes.check(phone, code);
-    if (result === 'wrong') return registerReplies.wrongSmsCode;
-    if (result === 'expired') return registerReplies.expiredSmsCode;
-    if (result === 'locked') return registerReplies.smsCheckLocked;
-    return undefined;
-  };
+  const checkCode = (phone: string, code: unknown): Envelope | undefined =>
+    smsCodeRefusal(smsCodes, phone, code);
 
   const signedInAccount = (request: FastifyRequest): Account | undefined =>
     request.userId === undefined ? undefined : accounts.byId(Number(request.userId));
@@ -166,10 +171,15 @@ export function apiRegisterRoutes(
     return ok({ result: true });
   });
 
+  // A passed check proves the caller holds their phone for a while: a password change or a deletion
+  // may follow, and the ticket lets the phone be changed once.
   app.post('/api-register/sms/checkSmsCodeSelf', async (request) => {
-    const phone = signedInAccount(request)?.phone;
-    if (!phone) return registerReplies.noPhone;
-    return checkCode(phone, bodyOf(request.body).smsCode) ?? ok({ result: true });
+    const account = signedInAccount(request);
+    if (!account?.phone) return registerReplies.noPhone;
+    const refused = checkCode(account.phone, bodyOf(request.body).smsCode);
+    if (refused) return refused;
+    checks.pass('ownPhone', String(account.id), ownPhoneProofLifetimeMs);
+    return ok({ result: true, ticket: grants.issuePhoneTicket(account.id) });
   });
 
   app.post('/api-register/login/loginByMobileAndSmsCode', open, async (request) => {

@@ -6,7 +6,14 @@ import { Accounts, profileOf } from '../accounts';
 import { giftTotalsOf } from '../giftWallet';
 import { standInConfig } from '../config';
 import { OssStorage, pictureTypes, uploadedPath } from '../ossStorage';
-import { AttemptLimits, freeTextRateRule, tooFrequentCode, tooFrequentText } from '../loginChecks';
+import {
+  AttemptLimits,
+  freeTextRateRule,
+  IdentityChecks,
+  tooFrequentCode,
+  tooFrequentText,
+} from '../loginChecks';
+import { ownPhoneProofMissing } from './accountSafety';
 import { cleanFreeText } from '../freeText';
 import type { Db } from '../db';
 import { Ornaments } from '../ornaments';
@@ -179,14 +186,19 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
     return ok(null);
   });
 
-  // Kept only as a salted hash.
+  // Kept only as a salted hash. An account with a phone proves it first with a code to that phone,
+  // and the proof serves one change.
+  const ownPhoneChecks = new IdentityChecks(db);
   app.post('/api-user/set/updatePwd', async (request) => {
     const account = accounts.byId(Number(request.userId));
     if (!account) return fail(10108, '账号不存在');
     const password = bodyOf(request.body).accountPwd;
     if (typeof password !== 'string' || !passwordPattern.test(password))
       return fail(10001, '请输入8-16位密码，支持0-9、a-z、A-Z、以及点');
+    const proof = String(account.id);
+    if (account.phone && !ownPhoneChecks.isFresh('ownPhone', proof)) return ownPhoneProofMissing;
     await accounts.setPassword(account.id, password);
+    ownPhoneChecks.consume('ownPhone', proof);
     return ok({ result: true });
   });
 

@@ -3,7 +3,7 @@ import { Dynamics, isCommunityAdmin, unreadKinds } from '../dynamics';
 import { DynamicNotices } from '../dynamicNotices';
 import { sampleMd5Of, sampleUrlOf, unreadGiftCount } from '../giftWallet';
 import { imTokenOf } from '../auth';
-import { profileOf } from '../accounts';
+import { Accounts, profileOf } from '../accounts';
 import { Profiles } from '../profiles';
 import { verifiedIdNumOf } from './identity';
 import { seedPictureKeys, seedPictureUrl, type DrawnConfigIcon } from '../seedPictures';
@@ -78,6 +78,10 @@ function giftResources(): Record<string, unknown>[] {
 export function appInitInfoOf(db: Db, userId: string) {
   const user = profileOf(db, userId);
   const verifiedIdNum = verifiedIdNumOf(db, userId);
+  // An account's own WeChat binding, as bound and unbound on the safety page, wins over the seeded profile.
+  const account = new Accounts(db).byId(Number(userId));
+  const wxBound = account ? account.wxUnionId !== null : user.regType === 'wx';
+  const wxNickname = account ? (account.wxNickname ?? '') : user.regType === 'wx' ? user.nickname : '';
   return {
     msgAssistantUser: {
       headImgUrl: seedPictureUrl(seedPictureKeys.avatar('assistant')),
@@ -116,8 +120,8 @@ export function appInitInfoOf(db: Db, userId: string) {
       notRealHeadImgUrl: '',
       lastHeadImgUrl: appInitSwitches.get(userId)?.lastHeadImgUrl ?? user.headImgUrl,
       notRealUrl: appInitSwitches.get(userId)?.notRealUrl ?? '',
-      isBindWx: user.regType === 'wx',
-      wxNickname: user.regType === 'wx' ? user.nickname : '',
+      isBindWx: wxBound,
+      wxNickname: wxBound ? wxNickname : '',
       idNum: verifiedIdNum ?? '',
       currentCap: user.currentCap,
       currentScrip: user.currentScrip,

@@ -23,6 +23,7 @@ import {
   LazyKelpoWebview,
   LazyReportUserPage,
   LazySafetySettingPage,
+  LazyAccountLogoffPage,
   LazyVerifyPhonePage,
   LazyRoomTacitRankPage,
   LazyCommunityAreaDynamicPage,
@@ -349,6 +350,9 @@ export const appRoutes: Record<string, RouteBuilder> = {
   '/CreateRoomPrivacyPage': () => <LazyCreateRoomPrivacyPage />,
   '/LiveRoomCreatePage': (raw) => <LazyLiveRoomCreatePage presetMode={routeInt(argsOf(raw)?.mode) ?? 0} />,
   '/safetysetting': () => <LazySafetySettingPage />,
+  '/AccountLogoffPage': () => <LazyAccountLogoffPage />,
+  // The deep link kelpo://safetySetting spells the safety page this way.
+  '/safetySetting': () => <LazySafetySettingPage />,
   '/setting': () => <LazySettingPage setBuffHiddenBlock={() => undefined} />,
   '/RoomTacitRankPage': (raw) => <LazyRoomTacitRankPage type={routeInt(argsOf(raw)?.type) ?? 1} />,
   // Opened by the app component's dialog operation only with all three as integers.

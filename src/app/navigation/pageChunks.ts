@@ -78,6 +78,12 @@ export const LazySafetySettingPage = lazyPage(
   dark,
 );
 
+/** The account deletion page: the safety page and the own-number SMS check open it by its route. */
+export const LazyAccountLogoffPage = lazyPage(
+  () => import('../../pages/mine/view/Setting/AccountLogoffPage'),
+  (m) => m.AccountLogoffPage,
+);
+
 /** The phone verification page: the route table and the identity dialog. */
 export const LazyVerifyPhonePage = lazyPage(
   () => import('../../pages/login/verify_phone/VerifyPhonePage'),

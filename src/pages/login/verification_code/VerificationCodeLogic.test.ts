@@ -153,6 +153,8 @@ describe('VerificationCodeLogic.onComplete', () => {
     const check = vi
       .spyOn(RegisterApi, 'checkSmsCodeWithoutPhoneNum')
       .mockResolvedValue(new KPBaseResponse(200, '验证失败', false));
+    // The deletion page is a named route of the app, as the route table defines it.
+    nav.defineRoutes({ '/AccountLogoffPage': () => null });
     const logic = new VerificationCodeLogic({ [LoginConstant.loginPhoneNum]: '138****0002' }, true, nav);
     await logic.onComplete('1234');
     expect(toasts).toEqual(['验证失败']);

@@ -1,7 +1,6 @@
 import { makeAutoObservable, reaction } from 'mobx';
 import { createElement, createRef } from 'react';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { PlaceholderPage } from '../../../app/navigation/PlaceholderPage';
 import { TextEditingController } from '../../../base/util/TextEditingController';
 import { CommonLoading } from '../../../uikit/CommonLoading';
 import { LoginDotUtil } from '../dot/LoginDotUtil';
@@ -132,9 +131,8 @@ export class VerificationCodeLogic {
     if (this.selfMode) {
       const r = await RegisterApi.checkSmsCodeWithoutPhoneNum(code).catch(() => undefined);
       if (r?.success && r.data === true) {
-        void this.navigator.push('AccountLogoffPage', () =>
-          createElement(PlaceholderPage, { name: 'AccountLogoffPage' }),
-        );
+        // The deletion page belongs to the settings, reached by its route name.
+        void this.navigator.pushNamed('/AccountLogoffPage');
       } else {
         void CommonLoading.showToast(r?.message ?? serverErrorToast);
       }
