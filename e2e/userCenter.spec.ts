@@ -138,7 +138,8 @@ test('the tab views swipe sideways, and the tab bar follows', async ({ page, req
   await guide.click();
   await guide.click();
   await expect(guide).toHaveCount(0);
-  const views = profile.locator('[data-kelpo="swipe-tab-pages"]');
+  // The outer tab views and bar: the about tab holds tab views and bars of its own.
+  const views = profile.locator('[data-kelpo="swipe-tab-pages"]').first();
   await views.scrollIntoViewIfNeeded();
 
   const swipe = async (dx: number) => {
@@ -151,7 +152,7 @@ test('the tab views swipe sideways, and the tab bar follows', async ({ page, req
     await page.mouse.move(x + dx, y, { steps: 8 });
     await page.mouse.up();
   };
-  const selected = profile.getByRole('tab', { selected: true });
+  const selected = profile.getByRole('tablist').first().getByRole('tab', { selected: true });
 
   await expect(selected).toHaveText('关于TA');
   // Past the first tab the page only bounces.

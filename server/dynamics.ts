@@ -18,6 +18,13 @@ import { shareAdminId, sharePosts } from './seedShare';
 import { headlineHistoryPosts } from './seedHeadlineHistory';
 import { communityUsers, seedAvatarUrlOf, seedUserOf } from './seedUsers';
 import { DynamicComments } from './dynamicComments';
+import {
+  aboutTabDynamicCount,
+  aboutTabDynamicText,
+  aboutTabOwner,
+  aboutTabTopicId,
+  firstAboutTabDynamicId,
+} from './seedAboutTab';
 
 // The community's posts: one `dynamics` table that the feed lists read and the publish route writes,
 // with the likes, pins, channel follows, broadcast tickets, interaction notices and unread counters
@@ -338,6 +345,21 @@ export function seedDynamics(db: Db, now = Date.now()): void {
         0,
         0,
         localTime(new Date(now - (mineTabDynamicCount - n) * 53 * 60_000)),
+      );
+    // The profile about tab's owner: 12 posts of its own list only, in the topic "旅行".
+    for (let n = 0; n < aboutTabDynamicCount; n += 1)
+      insert.run(
+        firstAboutTabDynamicId + n,
+        aboutTabOwner,
+        aboutTabDynamicText(n),
+        '[]',
+        JSON.stringify([aboutTabTopicId]),
+        '[]',
+        '',
+        JSON.stringify({ authorListOnly: true }),
+        0,
+        0,
+        localTime(new Date(now - (aboutTabDynamicCount - n) * 47 * 60_000)),
       );
     const notice = db.prepare(
       `INSERT INTO dynamic_notices (user_id, produce_user_id, dynamic_id, notice_type, content, created_at)

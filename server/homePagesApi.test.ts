@@ -153,6 +153,25 @@ describe('the home pages of the stand-in', () => {
     expect(authors.length).toBeGreaterThan(20);
     expect(authors).not.toContain(115301);
   });
+  it.each([
+    ['162701', [12, 3, 2], '雨夜诗人', 7, ['旅行']],
+    ['162703', [0, 0, 0], undefined, undefined, []],
+  ])(
+    'gives the about tab of %s: counts, the character and the topics',
+    async (user, counts, name, manners, topics) => {
+      await signIn('162702');
+      const page = (await MineApi.getHomePage(user)).data;
+      expect([page?.dynamicCount, page?.geneInfoVoList?.length, page?.labelVoList?.length]).toEqual(counts);
+      expect(page?.characterInfo?.name).toBe(name);
+      expect(page?.characterInfo?.mannerNum).toBe(manners);
+      if (name) expect(page?.characterInfo?.coverImgUrl).toMatch(/^http/);
+      expect((page?.userBrieflyVo?.signature ?? '').split('\n').length).toBe(user === '162701' ? 5 : 1);
+      expect((await CommunityApi.getPersonalTopicList(Number(user))).data?.map((c) => c.name)).toEqual(
+        topics,
+      );
+    },
+  );
+
   it('follows the likes, the friendship and the black list the viewer changes from a profile', async () => {
     const viewer = '156501';
     const stateOf = async (user: string) => {

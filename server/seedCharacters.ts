@@ -1,5 +1,11 @@
 import type { Hex } from './pngCanvas';
 import type { GeneSeedManner } from './seedGenes';
+import {
+  aboutTabCharacterId,
+  aboutTabCharacterPicture,
+  aboutTabManners,
+  aboutTabOwner,
+} from './seedAboutTab';
 
 // The character cards' users: 161601 owns three characters (the first in use), 161602 reacts with one
 // free manner left and 5 caps, 161603 with none left and 50 caps. Each viewer left a manner on the first
@@ -89,10 +95,25 @@ export const characterSeeds: readonly CharacterSeed[] = [
     inUse: true,
     pictures: [[70, '#5f3dc4', '#1b1b3a']],
   },
+  {
+    // The character on the profile about tab of 162701.
+    id: aboutTabCharacterId,
+    userId: aboutTabOwner,
+    name: '雨夜诗人',
+    spec: '文艺',
+    description: '雨夜里写诗的人，句句都是心事。',
+    domSubType: 0,
+    inUse: true,
+    pictures: [[aboutTabCharacterPicture, '#364fc7', '#0b7285']],
+  },
 ];
 
-/** The manners the first character has received: an emoji from each viewer, the newer from 161603. */
+/**
+ * The manners the characters have received: on the first an emoji from each viewer, the newer from
+ * 161603; then the seven on the about tab's character.
+ */
 export const characterSeedManners: readonly GeneSeedManner[] = [
   { targetType: 2, targetId: 15801, giverId: characterViewerFree, configId: 1, desc: null, mannerType: 1 },
   { targetType: 2, targetId: 15801, giverId: characterViewerPaid, configId: 2, desc: null, mannerType: 1 },
+  ...aboutTabManners,
 ];

@@ -1,3 +1,4 @@
+import { aboutTabBare, aboutTabOwner, aboutTabSignature, aboutTabViewer } from './seedAboutTab';
 import { seedPictureKeys, seedPicturePath } from './seedPictures';
 
 /** A profile as the stand-in starts it: what the account does not hold. */
@@ -155,4 +156,14 @@ export const seedProfiles: readonly SeedProfile[] = [
   // are real photos, so the face can be compared with them.
   bare(165601, [photo(165601)]),
   { ...bare(165602, [photo(165602)]), faceVerifyType: 2, hasRechargeVerifyEntry: true },
+  // The profile about tab's: its owner with a five-line signature, three genes and two labels; its
+  // viewer; and a user with none of them.
+  {
+    ...bare(aboutTabOwner, [photo(aboutTabOwner)]),
+    signature: aboutTabSignature,
+    genes: [gene(1627011, '摄影', 21), gene(1627012, '徒步', 22), gene(1627013, '读诗', 23)],
+    labels: [gene(1627014, '文艺', 0), gene(1627015, '慢热', 0)],
+  },
+  bare(aboutTabViewer, [photo(aboutTabViewer)]),
+  bare(aboutTabBare, [photo(aboutTabBare)]),
 ];

@@ -20,6 +20,7 @@ import { visitorMemberships } from './visitorSeeds';
 import { swipeCardSeedUsers, swipeCardViewerIds } from './swipeCardSeedUsers';
 import { geneSeedAccounts } from './seedGenes';
 import { characterSeedAccounts } from './seedCharacters';
+import { aboutTabAccounts } from './seedAboutTab';
 import { badgeUsers } from './badgeSeeds';
 
 /** A user of the stand-in as the services describe them. */
@@ -116,6 +117,8 @@ export const serviceAvatarNames = ['assistant', 'official'] as const;
 const faceVerifySeedIds = [165601, 165602, 165603, 165604] as const;
 
 const ownAvatarIds = new Set([
+  // The profile about tab's owner, viewer and bare user.
+  ...aboutTabAccounts.map(([userId]) => userId),
   100001,
   100002,
   100003,
@@ -742,6 +745,20 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     age: 25,
     constellation: '双鱼座',
     mobile: `13700${userId}`,
+    registerDate: '2025-06-01 10:00:00',
+    infoScore: 60,
+  })),
+  // The profile about tab's owner, viewer and bare user.
+  ...aboutTabAccounts.map(([userId, nickname, sex]) => ({
+    ...plainAccount,
+    userId,
+    accountId: String(8000000 + userId),
+    nickname,
+    headImgUrl: seedAvatarPathOf(userId),
+    sex,
+    age: 24,
+    constellation: '巨蟹座',
+    mobile: `13600${userId}`,
     registerDate: '2025-06-01 10:00:00',
     infoScore: 60,
   })),

@@ -17,6 +17,7 @@ import { isSameLocalDay } from './view/user_center_mine/MineEntrance';
 import { KelpoDialogManager } from '../../uikit/dialog/KelpoDialogManager';
 import { AbsImComponent } from '../../app/component/AbsImComponent';
 import { ComponentManager } from '../../app/component/ComponentManager';
+import { mineTabLogicLoaded } from '../../app/component/findMineTabLogic';
 import { ConfigManager } from '../../app/config/ConfigManager';
 import { PayType } from '../../app/dot/PayType';
 import { findHomePageLogic } from '../../app/component/findHomePageLogic';
@@ -778,6 +779,8 @@ export class MinePageWidgetLogic implements DynamicListener {
 }
 
 afterBuffPaidLoaded(() => MinePageWidgetLogic.findLogic()?.setShowReward(false));
+
+mineTabLogicLoaded(() => MinePageWidgetLogic.findLogic());
 
 if (import.meta.env.MODE !== 'production' && typeof window !== 'undefined') {
   // Development and test builds let a browser test read the mine tab's state, as the other features do.

@@ -13,7 +13,7 @@ import { CommonLoading } from '../../../uikit/CommonLoading';
 import { PageState } from '../../../uikit/page/PageState';
 import { RefreshController } from '../../../uikit/page/RefreshController';
 import { UserAuthDialog } from '../../login/controls/UserAuthDialog';
-import { MinePageWidgetLogic } from '../../mine/MinePageWidgetLogic';
+import { findMineTabLogic } from '../../../app/component/findMineTabLogic';
 import { ShareType } from '../../share/view/ShareType';
 import { SharePlatformDialog } from '../../share/view/SharePlatformDialog';
 import { LikeSource, SwipeApi } from '../../swipe/net/SwipeApi';
@@ -389,7 +389,7 @@ export class DynamicDetailLogic extends DynamicInputFieldRxMixin {
       onEditChannel: () => void this.editChannel(),
       onStickTop: (isTop) => {
         this.refreshDynamic({ isPersonalTop: isTop });
-        void MinePageWidgetLogic.findLogic()?.onRefresh();
+        void findMineTabLogic()?.onRefresh();
         this.onStickTop?.();
       },
       onDelete: () =>

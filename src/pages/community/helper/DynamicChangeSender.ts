@@ -1,4 +1,4 @@
-import { MinePageWidgetLogic } from '../../mine/MinePageWidgetLogic';
+import { findMineTabLogic } from '../../../app/component/findMineTabLogic';
 import { CommunityListviewLogic } from '../community_listview/CommunityListviewLogic';
 import type { DynamicEntity } from '../../../net/model/dynamic/DynamicEntity';
 import { PageType } from '../community_listview/PageType';
@@ -10,7 +10,7 @@ import type { DynamicListener } from './DynamicListener';
  */
 export function commonDynamicListenerControllers(): DynamicListener[] {
   const found: (DynamicListener | undefined)[] = [
-    MinePageWidgetLogic.findLogic(),
+    findMineTabLogic(),
     ...[PageType.friends, PageType.singleLike, PageType.recommend, PageType.latest].map((type) =>
       CommunityListviewLogic.findLogic(type),
     ),

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { UserSession } from '../../../storage/UserSession';
 import { CommonLoading } from '../../../uikit/CommonLoading';
-import { MinePageWidgetLogic } from '../../mine/MinePageWidgetLogic';
+import { findMineTabLogic } from '../../../app/component/findMineTabLogic';
 import { ShareType } from '../../share/view/ShareType';
 import { SharePlatformDialog } from '../../share/view/SharePlatformDialog';
 import { CommunityListviewLogic } from '../community_listview/CommunityListviewLogic';
@@ -103,7 +103,7 @@ export class DynamicItemLogic {
   /** The pinned state is kept without redrawing; the mine tab and the host are told. */
   private stickTop(pinned: boolean): void {
     this.item.isPersonalTop = pinned;
-    void MinePageWidgetLogic.findLogic()?.onRefresh();
+    void findMineTabLogic()?.onRefresh();
     this.onStickTop?.(this.item);
   }
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { UserSession } from '../../../../storage/UserSession';
 import { FaceVerifyPage } from '../../../mine/view/face_verify/FaceVerifyPage';
+import * as faceVerify from '../../../mine/view/face_verify/showFaceVerify';
 import { RealPeopleDialogPage } from './RealPeopleDialogPage';
 
 let faceType: number;
@@ -20,7 +21,7 @@ afterEach(() => {
 describe('the real-person channel dialog', () => {
   it('welcomes a verified user: "好哒" only closes', () => {
     faceType = 1;
-    const verify = vi.spyOn(FaceVerifyPage, 'show');
+    const verify = vi.spyOn(faceVerify, 'showFaceVerify');
     render(<RealPeopleDialogPage />);
     expect(screen.queryByText('稍后认证')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '好哒' }));
@@ -31,7 +32,7 @@ describe('the real-person channel dialog', () => {
     ['still unverified', 0, 1],
     ['verified while the dialog was open', 1, 0],
   ])('"去认证" closes, then opens verification unless %s', (_name, atTap, opened) => {
-    const verify = vi.spyOn(FaceVerifyPage, 'show').mockResolvedValue();
+    const verify = vi.spyOn(faceVerify, 'showFaceVerify').mockResolvedValue();
     render(<RealPeopleDialogPage />);
     expect(screen.getByText(/很抱歉你还没获得该频道发动态的资格/)).toBeTruthy();
     faceType = atTap;
@@ -42,7 +43,7 @@ describe('the real-person channel dialog', () => {
   });
 
   it('"稍后认证" only closes', () => {
-    const verify = vi.spyOn(FaceVerifyPage, 'show');
+    const verify = vi.spyOn(faceVerify, 'showFaceVerify');
     render(<RealPeopleDialogPage />);
     fireEvent.click(screen.getByRole('button', { name: '稍后认证' }));
     expect([pop.mock.calls.length, verify.mock.calls.length]).toEqual([1, 0]);

@@ -1,6 +1,6 @@
 import { useLogic } from '../../../../base/LogicRegistry';
 import { ImageResizeMode } from '../../../../net/utils/ImageResizeMode';
-import { FaceVerifyPage } from '../../../mine/view/face_verify/FaceVerifyPage';
+import { showFaceVerify } from '../../../mine/view/face_verify/showFaceVerify';
 import { UserSession } from '../../../../storage/UserSession';
 import { showDialogRoute, useCloseRoute } from '../../../../uikit/dialog/DialogRoute';
 import { R, toImage } from '../../../../uikit/R';
@@ -25,7 +25,7 @@ export function RealPeopleDialogPage() {
     // Read again: the user may have been verified while the dialog was open.
     const nowVerified = isVerified();
     close();
-    if (!nowVerified) void FaceVerifyPage.show();
+    if (!nowVerified) void showFaceVerify();
   };
   return (
     <div

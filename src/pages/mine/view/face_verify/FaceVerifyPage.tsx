@@ -14,17 +14,9 @@ import { FaceAgreementPage } from './FaceAgreementPage';
 import { faceVerifyButtonOf, faceVerifyTitleOf, type FaceVerifyTap } from './faceVerifyButton';
 import { FaceVerifyLogic, openEditUserinfo } from './FaceVerifyLogic';
 
-export interface FaceVerifyArgs {
-  /** The avatar to verify; the stored avatar of the user by default. */
-  headImage?: string;
-  isEditInfo?: boolean;
-  isMe?: boolean;
-  /** Kept by the sheet; none of its flows calls it. */
-  onReplaceImg?: (url: string) => void;
-}
+import { showFaceVerify, type FaceVerifyArgs } from './showFaceVerify';
 
-/** The route of the face-verification sheet. */
-export const faceVerifyRouteName = '/FaceVerifyPage';
+export { faceVerifyRouteName, type FaceVerifyArgs } from './showFaceVerify';
 
 const benefits = [
   ['icon_face_like', '增加喜欢次数', '增加右滑喜欢次数上限，更多缘分机会'],
@@ -177,17 +169,8 @@ export const FaceVerifySheet = observer(function FaceVerifySheet({
 
 /** Face verification, as a dark sheet over the current page; completes when the sheet closes. */
 export class FaceVerifyPage {
-  static async show(
-    { headImage, isEditInfo = false, isMe = true, onReplaceImg }: FaceVerifyArgs = {},
-    navigator: KelpoNavigator = KelpoNavigator.instance,
-  ): Promise<void> {
-    const args: FaceVerifyArgs = {
-      headImage: headImage ?? UserSession.userAvatarUrl,
-      isEditInfo,
-      isMe,
-      ...(onReplaceImg ? { onReplaceImg } : {}),
-    };
-    await navigator.pushNamed(faceVerifyRouteName, { overlay: true, arguments: args });
+  static show(args: FaceVerifyArgs = {}, navigator: KelpoNavigator = KelpoNavigator.instance): Promise<void> {
+    return showFaceVerify(args, navigator);
   }
 
   /** The consent dialog of the open sheet (its registered logic); nothing while no sheet is open. */

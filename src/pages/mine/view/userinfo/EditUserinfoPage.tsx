@@ -29,12 +29,9 @@ import { VerifyStatus } from './VerifyStatus';
 const pageBackground = cssColor(0xff101016);
 const noTabRule = { '--adm-color-border': 'transparent' } as CSSProperties;
 
-export interface EditUserinfoPageProps {
-  /** Called after the photo list was saved. */
-  userInfoChangeCallBack?: () => void;
-  /** Opens the about-me editor 200 ms after the first load. */
-  autoEditSignature?: boolean;
-}
+import type { EditUserinfoPageProps } from './pushEditUserinfoPage';
+
+export type { EditUserinfoPageProps };
 
 /** The page's view state: its logic and the selected tab. */
 export interface EditUserinfoState {
