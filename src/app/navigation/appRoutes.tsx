@@ -30,9 +30,9 @@ import {
   LazyLikedMePage,
   LazyIntimacyInfoPage,
   LazyProposalPage,
+  LazyRealNameVerifyPage,
 } from './pageChunks';
 import { lazyPage } from './lazyPage';
-import { LazyRealNameVerifyPage } from '../../pages/login/real_name_verify/LazyRealNameVerifyPage';
 import { areaRegistryKey } from './areaRegistryKey';
 import { PlaceholderPage } from './PlaceholderPage';
 import { LikeSeeType } from '../../net/model/mine/LikeSeeType';

@@ -139,6 +139,12 @@ export const LazyCpLittleHouseMessageListPage = lazyPage(
   { background: '#1B1624', dark: true },
 );
 
+/** The real-name verification page: the route table's and the identity dialog's. */
+export const LazyRealNameVerifyPage = lazyPage(
+  () => import('../../pages/login/real_name_verify/RealNameVerifyPage'),
+  (m) => m.RealNameVerifyPage,
+);
+
 pageLoaders.register({
   BaseVoiceRoomPage: LazyBaseVoiceRoomPage,
   CommunityAreaDynamicPage: LazyCommunityAreaDynamicPage,
@@ -148,6 +154,7 @@ pageLoaders.register({
   IntimacyInfoPage: LazyIntimacyInfoPage,
   KelpoWebview: LazyKelpoWebview,
   LikedMePage: LazyLikedMePage,
+  RealNameVerifyPage: LazyRealNameVerifyPage,
   ReportUserPage: LazyReportUserPage,
   RoomTacitRankPage: LazyRoomTacitRankPage,
   SafetySettingPage: LazySafetySettingPage,

@@ -47,6 +47,7 @@ describe('pageLoaders', () => {
       IntimacyInfoPage: chunks.LazyIntimacyInfoPage,
       KelpoWebview: chunks.LazyKelpoWebview,
       LikedMePage: chunks.LazyLikedMePage,
+      RealNameVerifyPage: chunks.LazyRealNameVerifyPage,
       ReportUserPage: chunks.LazyReportUserPage,
       RoomTacitRankPage: chunks.LazyRoomTacitRankPage,
       SafetySettingPage: chunks.LazySafetySettingPage,

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
 import { pageLoaders } from '../../../app/navigation/pageLoaders';
 import { showDialogRoute, useCloseRoute } from '../../../uikit/dialog/DialogRoute';
-import { LazyRealNameVerifyPage } from '../real_name_verify/LazyRealNameVerifyPage';
 
 const button = {
   height: 48,
@@ -18,6 +17,12 @@ const button = {
 /** The phone verification page, through the loader the shell registers for it (a route opens it too). */
 function verifyPhonePage(): () => ReactNode {
   const Page = pageLoaders.find('VerifyPhonePage');
+  return () => <Page />;
+}
+
+/** The real-name verification page, through the loader the shell registers for it (a route opens it too). */
+function realNameVerifyPage(): () => ReactNode {
+  const Page = pageLoaders.find('RealNameVerifyPage');
   return () => <Page />;
 }
 
@@ -50,7 +55,7 @@ function UserAuthCard() {
         <div
           role="button"
           style={{ ...button, border: '0.5px solid #2E2E2E', color: '#2E2E2E' }}
-          onClick={() => open('RealNameVerifyPage', () => <LazyRealNameVerifyPage />)}
+          onClick={() => open('RealNameVerifyPage', realNameVerifyPage())}
         >
           实名认证
         </div>
