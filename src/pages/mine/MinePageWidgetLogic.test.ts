@@ -607,3 +607,18 @@ describe('the task row', () => {
     expect(viaComponent).not.toHaveBeenCalled();
   });
 });
+
+describe('the relation entry', () => {
+  it.each([
+    ['with an avatar frame', { userAvatarFrame: 'https://p/frame.webp' }, 'https://p/frame.webp'],
+    ['without one', {}, undefined],
+  ])('opens the own relation page on its default tab, %s', async (_, frame, expected) => {
+    const { RelationPage } = await import('../intimacy/view/intimacy_info/RelationPage');
+    const show = vi.spyOn(RelationPage, 'show').mockResolvedValue(undefined);
+    replies([{ userBrieflyVo: { ...brief, userId: 115301, ...frame } }]);
+    const logic = new MinePageWidgetLogic(115301);
+    await logic.onRefresh();
+    await logic.showRelationPage();
+    expect(show).toHaveBeenCalledWith(115301, { userAvatarFrame: expected });
+  });
+});

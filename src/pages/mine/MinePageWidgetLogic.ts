@@ -493,9 +493,9 @@ export class MinePageWidgetLogic implements DynamicListener {
   }
 
   async showRelationPage(): Promise<void> {
-    await pushNamedOrPlaceholder('/RelationPage', {
-      arguments: { userId: this.userId, userAvatarFrame: this.userInfo.userAvatarFrame ?? '' },
-    });
+    // The relation page loads on demand, with its first opening, on its default tab.
+    const { RelationPage } = await import('../intimacy/view/intimacy_info/RelationPage');
+    await RelationPage.show(this.userId, { userAvatarFrame: this.userInfo.userAvatarFrame ?? undefined });
   }
 
   async gotoEditUserinfoPage(): Promise<void> {
