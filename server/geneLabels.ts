@@ -132,7 +132,7 @@ export class GeneLabels {
 
   /**
    * Fills the catalogue and the seeded choices on a data file's first start, so a change a user made is
-   * never undone by a restart. The seeded profiles' labels join the catalogue as "性格特点" labels.
+   * never undone by a restart. The seeded profiles' labels join the catalogue as "性格特点" labels, one label per name.
    */
   seed(): void {
     const filled = this.db.prepare('SELECT 1 FROM labels LIMIT 1').get();
@@ -151,11 +151,15 @@ export class GeneLabels {
           sub.labels.forEach((name, i) => insert.run(labelIdOf(sub.id, i), name, sub.id, i));
         });
       });
+      // A seeded profile's label the catalogue already names is that label, never a twin beside it.
+      const sameName = this.db.prepare('SELECT id FROM labels WHERE parent_id = 101 AND name = ?');
       let place = 1000;
       for (const p of seedProfiles)
         p.labels.forEach((label, position) => {
-          const labelId = Number(label.labelId);
-          insert.run(labelId, String(label.labelName), 101, place++);
+          const name = String(label.labelName);
+          const known = sameName.get(name) as { id: number } | undefined;
+          const labelId = known?.id ?? Number(label.labelId);
+          if (!known) insert.run(labelId, name, 101, place++);
           choose.run(
             Number(label.userLabelId),
             p.userId,

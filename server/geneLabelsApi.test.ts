@@ -91,6 +91,17 @@ describe('the gene labels of the stand-in', () => {
     ]);
     expect((await TagApi.getMytagList()).data?.map((l) => l.name)).toEqual(['温柔', '靠谱']);
   });
+
+  it('lists a seeded profile’s label the catalogue already names once, as the catalogue’s own', async () => {
+    await signIn('162701');
+    const own = (await TagApi.getMytagList()).data ?? [];
+    expect(own.map((l) => l.name)).toEqual(['文艺', '慢热']);
+    const traits = (await TagApi.getTagList(1, 101)).data?.list ?? [];
+    const names = traits.map((l) => l.name);
+    expect(names.filter((n) => n === '慢热')).toHaveLength(1);
+    expect(traits.find((l) => l.name === '慢热')?.isSelected).toBe(true);
+    expect(own[1].id).toBe(traits.find((l) => l.name === '慢热')?.id);
+  });
 });
 
 const gif = Buffer.concat([Buffer.from('GIF89a'), Buffer.alloc(20)]);
