@@ -20,26 +20,40 @@ export function useSwipeTabPages(controller: TabController): {
     if (el) el.scrollLeft = controller.index * el.clientWidth;
   }, [controller]);
   useEffect(() => {
+    const el = row.current;
     const follow = () => {
-      const el = row.current;
       if (el && controller.indexIsChanging)
         el.scrollTo({ left: controller.index * el.clientWidth, behavior: 'smooth' });
     };
+    // Where the browser says when a scroll has ended, the row settles then: a smooth scroll to a tab two
+    // pages away that pauses on the page between (a busy device) has not ended there.
+    const settleOnEnd = () => settle(el, controller);
+    if (el && scrollEndIsReported()) el.addEventListener('scrollend', settleOnEnd);
     controller.addListener(follow);
     return () => {
       controller.removeListener(follow);
+      el?.removeEventListener('scrollend', settleOnEnd);
       clearTimeout(settleTimer.current);
     };
   }, [controller]);
 
   const onScroll = () => {
+    if (scrollEndIsReported()) return;
+    // Elsewhere a row that has rested for a moment counts as settled.
     clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => {
-      const el = row.current;
-      if (el && el.clientWidth > 0) controller.settle(Math.round(el.scrollLeft / el.clientWidth));
-    }, settleAfterMs);
+    settleTimer.current = setTimeout(() => settle(row.current, controller), settleAfterMs);
   };
   return { row, onScroll };
+}
+
+/** Whether the browser fires "scrollend" once a scroll, smooth or by touch, has come to rest. */
+function scrollEndIsReported(): boolean {
+  return typeof window !== 'undefined' && 'onscrollend' in window;
+}
+
+/** The controller settles on the page the row stands on. */
+function settle(el: HTMLDivElement | null, controller: TabController): void {
+  if (el && el.clientWidth > 0) controller.settle(Math.round(el.scrollLeft / el.clientWidth));
 }
 
 /** The style of the row of pages: each page a snap point, the scroll bar hidden. */
