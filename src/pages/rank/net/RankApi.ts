@@ -80,6 +80,11 @@ export class RankApi {
     return typedReply(reply, (data) => GuardRankEntity.fromGiftRank(data), { always: true });
   }
 
+  /** Removes a guard from the caller's own guard list; the service takes the price. The reply as it came. */
+  static delGiftRankUser(userId: number): Promise<Envelope> {
+    return KelpoHttpRequest.post('/api-user/gift/delGiftRankUser', { userId });
+  }
+
   /** A couple list of a period: `rankType` 1 the CP couples, 2 every intimate relation. */
   static async getCpRank(type: number, rankType = 1): Promise<Envelope<CpRankEntity>> {
     const reply = await KelpoHttpRequest.post('/api-user/rank/getCpRank', { type, rankType });
