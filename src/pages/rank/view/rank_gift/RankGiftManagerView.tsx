@@ -76,6 +76,7 @@ function GuardManagerRow({
     <div
       data-kelpo="guard-manager-row"
       data-place={index + 1}
+      data-user-id={guard.userId ?? undefined}
       style={{
         height: 72,
         display: 'flex',
