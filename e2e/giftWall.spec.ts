@@ -187,21 +187,30 @@ test('the owner removes a guard from the own guard list for its price in caps', 
   const manager = page.locator('[data-page="RankGiftManagerView"]');
   await expect(manager.getByText('守护管理', { exact: true })).toBeVisible();
   const rows = manager.locator('[data-kelpo="guard-manager-row"]');
-  // A retry finds the guard the first try removed gone.
-  const before = 6 - test.info().retry;
-  await expect(rows).toHaveCount(before);
+  // The six givers, and the owner too once the wall's test has sent a gift; a retry finds the guard the
+  // first try removed gone.
+  await expect(rows.nth(4)).toBeVisible();
+  const before = await rows.count();
   await expect(rows.nth(3).locator('[data-kelpo="guard-manager-mark"]')).toHaveText('4');
   await expect(rows.first().locator('[data-kelpo="guard-manager-value"]')).toContainText('守护值');
-  const guardId = Number(await rows.first().getAttribute('data-user-id'));
+  const target = manager.locator(`[data-kelpo="guard-manager-row"]:not([data-user-id="${userId}"])`).first();
+  const guardId = Number(await target.getAttribute('data-user-id'));
   await page.screenshot({ path: 'test-results/guard-manager.png' });
 
-  // A swipe to the left reveals "删除".
-  const row = (await rows.first().boundingBox())!;
-  await page.mouse.move(row.x + row.width - 20, row.y + row.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(row.x + row.width / 3, row.y + row.height / 2, { steps: 12 });
-  await page.mouse.up();
-  await manager.locator('[data-kelpo="guard-manager-delete"]').first().click();
+  // A finger's swipe to the left reveals "删除".
+  const row = (await target.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const y = row.y + row.height / 2;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const from = row.x + row.width - 20;
+  await touch('touchStart', from);
+  for (let i = 1; i <= 8; i++) await touch('touchMove', from - (i * row.width) / 16);
+  await touch('touchEnd', from - row.width / 2);
+  const swiped = manager
+    .locator('.adm-swipe-action')
+    .filter({ has: page.locator(`[data-user-id="${guardId}"]`) });
+  await swiped.locator('[data-kelpo="guard-manager-delete"]').click();
   const dialog = page.locator('[data-route="/KelpoDialog"]');
   await expect(dialog).toContainText('删除守护榜单数据后无法恢复，且需支付100瓶盖，您确定删除吗？');
   await page.screenshot({ path: 'test-results/guard-manager-dialog.png' });
@@ -218,6 +227,7 @@ test('the owner removes a guard from the own guard list for its price in caps', 
   // The guard page behind shows the reloaded list too.
   await page.goBack();
   await expect(guardPage.locator('[data-kelpo="guard-row"]')).toHaveCount(before - 1 - 3);
+  await expect(guardPage.locator('[data-kelpo="guard-bar-title"]')).toBeVisible();
 });
 
 test('the hall of fame of the charm list: a grid of daily winners that loads more at its end, and a carousel', async ({

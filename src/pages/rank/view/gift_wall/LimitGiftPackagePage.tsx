@@ -186,8 +186,6 @@ export const LimitGiftPackageView = observer(function LimitGiftPackageView({
 /** A limited album's page: the big carousel of its gifts and the strip that moves with it. */
 export class LimitGiftPackagePage {
   static show(album: LimitGiftWallEntity, navigator = KelpoNavigator.instance): Promise<unknown> {
-    return navigator.pushAs('/LimitGiftPackagePage', () => <LimitGiftPackageView album={album} />, {
-      overlay: true,
-    });
+    return navigator.pushAs('/LimitGiftPackagePage', () => <LimitGiftPackageView album={album} />);
   }
 }
