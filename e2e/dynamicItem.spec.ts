@@ -76,8 +76,7 @@ test('a feed item folds its long text, opens its topic, and shows its author, ma
   await page.screenshot({ path: 'test-results/dynamic-item-rank-banner.png' });
   await banner.click();
   const hall = page.locator('[data-page="HofRankPage"]');
-  await expect(hall).toBeVisible();
-  expect(JSON.parse((await hall.getAttribute('data-values')) ?? '{}')).toEqual({ rankType: 'charming' });
+  await expect(hall).toHaveAttribute('data-rank-type', 'charming');
 });
 
 test('the live author’s avatar opens the room, and another author’s note button the note sheet', async ({

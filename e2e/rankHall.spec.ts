@@ -130,7 +130,7 @@ test('a live host’s avatar opens her room, the rest of her row her page, the l
 
   await day.locator('[data-kelpo="rank-last-winner"]').getByText('名人堂 >').click();
   const hof = page.locator('[data-page="HofRankPage"]');
-  await expect(hof).toHaveAttribute('data-values', JSON.stringify({ rankType: 'charming' }));
+  await expect(hof).toHaveAttribute('data-rank-type', 'charming');
   await page.goBack();
 
   await row.locator('[data-kelpo="user-avatar"]').click();

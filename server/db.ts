@@ -993,6 +993,8 @@ export function openDatabase(file: string): Db {
   // A cap change's balance after it, its gift and the other user, and whether it tells its direction.
   addMissingColumn(db, 'cap_changes', 'balance_after', 'INTEGER');
   addMissingColumn(db, 'cap_changes', 'gift_id', 'INTEGER');
+  // A send whose guard value the receiver deleted from the guard list: it counts for neither side's list.
+  addMissingColumn(db, 'gift_sends', 'guard_removed', 'INTEGER NOT NULL DEFAULT 0');
   addMissingColumn(db, 'cap_changes', 'gift_num', 'INTEGER');
   addMissingColumn(db, 'cap_changes', 'other_user_id', 'INTEGER');
   addMissingColumn(db, 'cap_changes', 'shows_direction', 'INTEGER NOT NULL DEFAULT 1');

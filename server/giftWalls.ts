@@ -178,7 +178,7 @@ const limitGift = (giftId: number, giftName: string, num: number, rarityType: nu
   num,
   rarityType,
   enableLight: false,
-  lightSource: '限定活动获得',
+  lightSource: `参与「${giftName}」限定活动获得`,
 });
 
 /** The limited albums of a wall, each gift with the number of it the owner has received. */

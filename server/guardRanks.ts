@@ -1,6 +1,6 @@
 import type { Db } from './db';
 import { profileOf } from './accounts';
-import { giftOf } from './giftWallet';
+import { giftOf, spendCaps } from './giftWallet';
 import { seedAvatarUrlOf } from './seedUsers';
 
 /** What removing one guard from the own list costs, in caps. */
@@ -23,7 +23,7 @@ export function guardRankReply(
   const rows = db
     .prepare(
       `SELECT send_user_id AS userId, gift_id AS giftId, SUM(gift_num) AS num FROM gift_sends
-         WHERE (? = 1 AND receive_user_id = ?) OR (? = 2 AND dynamic_id = ?)
+         WHERE ((? = 1 AND receive_user_id = ?) OR (? = 2 AND dynamic_id = ?)) AND guard_removed = 0
          GROUP BY send_user_id, gift_id`,
     )
     .all(rankType, ownerId, rankType, dynamicId) as { userId: number; giftId: number; num: number }[];
@@ -53,4 +53,35 @@ export function guardRankReply(
       }),
     },
   };
+}
+
+/** The refusal of a delete the caller cannot pay for. */
+export const capsShortCode = 23007;
+
+/**
+ * Removes a guard from the caller's own list for `capCostToDelete` caps: the guard value between the two
+ * goes both ways, so the caller leaves the guard's list too. A user who is not on the caller's list is
+ * refused and nothing is paid.
+ */
+export function deleteGuard(
+  db: Db,
+  ownerId: number,
+  guardId: number,
+): { code: number; message: string } | null {
+  if (guardId <= 0 || guardId === ownerId) return { code: 400, message: '参数错误' };
+  const onList = db
+    .prepare(
+      'SELECT 1 FROM gift_sends WHERE send_user_id = ? AND receive_user_id = ? AND guard_removed = 0 LIMIT 1',
+    )
+    .get(guardId, ownerId);
+  if (!onList) return { code: 400, message: '该用户不在你的守护榜中' };
+  return db.transaction(() => {
+    if (!spendCaps(db, ownerId, capCostToDelete, '删除守护'))
+      return { code: capsShortCode, message: '瓶盖余额不足' };
+    db.prepare(
+      `UPDATE gift_sends SET guard_removed = 1
+         WHERE (send_user_id = ? AND receive_user_id = ?) OR (send_user_id = ? AND receive_user_id = ?)`,
+    ).run(guardId, ownerId, ownerId, guardId);
+    return null;
+  })();
 }

@@ -8,7 +8,7 @@ import { PkRooms } from '../pkRooms';
 import { roomOf } from '../roomState';
 import { bagOf, giftsByLabel, markGiftsRead, receivedGifts, type SendRequest } from '../giftWallet';
 import { sendCheckedGift } from '../giftSendRefusal';
-import { guardRankReply } from '../guardRanks';
+import { deleteGuard, guardRankReply } from '../guardRanks';
 import { giftWallOverview, limitAlbums } from '../giftWalls';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
@@ -100,6 +100,14 @@ export function apiUserGiftRoutes(
     const ownerId = isInt(body.userId) ? body.userId : 0;
     const dynamicId = isInt(body.dynamicId) ? body.dynamicId : 0;
     return ok(guardRankReply(db, body.rankType, ownerId, dynamicId, Number(request.userId ?? 0)));
+  });
+
+  // The caller removes a guard from the own guard list, paying for it.
+  app.post('/api-user/gift/delGiftRankUser', async (request) => {
+    const { userId } = bodyOf(request.body);
+    if (!isInt(userId)) return badParams;
+    const refusal = deleteGuard(db, Number(request.userId ?? 0), userId);
+    return refusal ? fail(refusal.code, refusal.message) : ok(true);
   });
 
   // A user's gift wall as the caller sees it: the received gifts with their naming users.

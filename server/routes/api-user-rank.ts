@@ -8,6 +8,7 @@ import { prizeRulesOf } from '../rankPrizeRules';
 import { seedPairRanks } from '../seedPairRanks';
 import { seedRanks } from '../seedRanks';
 import { trueLoveRankReply } from '../trueLoveRank';
+import { dayHallPage } from '../dayHalls';
 import { badParams, bodyOf, ok } from './envelope';
 
 /** The rank hall's own calls; its charm and wealth lists are answered with the other rank lists. */
@@ -43,6 +44,17 @@ export function apiUserRankRoutes(app: FastifyInstance, db: Db): void {
     if (kind === undefined) return badParams;
     return ok(pairRankReply(db, Number(request.userId ?? 0), kind, { wish: true }));
   });
+  // The halls of fame: the daily winners of the charm and the wealth list, a page at a time.
+  const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+  for (const [path, kind] of [
+    ['/api-user/rank/getCharmDayHall', 'charm'],
+    ['/api-user/rank/getWealthDayHall', 'wealth'],
+  ] as const)
+    app.post(path, async (request) => {
+      const { current, size } = bodyOf(request.body);
+      if (!isInt(current) || current < 1 || !isInt(size) || size < 1) return badParams;
+      return ok(dayHallPage(db, kind, current, size));
+    });
   app.post('/api-user/rank/prizeRules', async (request) => {
     const rankType = bodyOf(request.body).rankType;
     if (typeof rankType !== 'number' || !Number.isInteger(rankType)) return badParams;

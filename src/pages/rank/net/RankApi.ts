@@ -9,6 +9,7 @@ import { GiftWallOverview } from '../../../net/model/rank/GiftWallOverview';
 import { LimitGiftWall } from '../../../net/model/rank/LimitGiftWall';
 import { CpRankEntity } from '../model/CpRankEntity';
 import { GuardRankEntity } from '../model/GuardRankEntity';
+import { HofRankEntity } from '../model/HofRankEntity';
 import { JsonReadError } from '../../../net/model/base/defineRecord';
 import { KPBaseResponse as Envelope } from '../../../net/KPBaseResponse';
 
@@ -25,6 +26,15 @@ function coupleReply(reply: Envelope, read: (data: unknown) => CpRankEntity): En
 
 const rankList = async (path: string, body: RequestParams): Promise<Envelope<RankListEntity>> =>
   typedReply(await KelpoHttpRequest.post(path, body), recordData(RankListEntity));
+
+const dayHall = async (path: string, current: number): Promise<Envelope<HofRankEntity>> =>
+  typedReply(
+    await KelpoHttpRequest.post(path, { current, isSearchCount: false, size: 50 }),
+    recordData(HofRankEntity),
+    {
+      always: true,
+    },
+  );
 
 /**
  * The rank lists; `type` is the period (1 the day, 2 the week, 3 all time). No call throws but the
@@ -80,6 +90,11 @@ export class RankApi {
     return typedReply(reply, (data) => GuardRankEntity.fromGiftRank(data), { always: true });
   }
 
+  /** Removes a guard from the caller's own guard list; the service takes the price. The reply as it came. */
+  static delGiftRankUser(userId: number): Promise<Envelope> {
+    return KelpoHttpRequest.post('/api-user/gift/delGiftRankUser', { userId });
+  }
+
   /** A couple list of a period: `rankType` 1 the CP couples, 2 every intimate relation. */
   static async getCpRank(type: number, rankType = 1): Promise<Envelope<CpRankEntity>> {
     const reply = await KelpoHttpRequest.post('/api-user/rank/getCpRank', { type, rankType });
@@ -102,6 +117,16 @@ export class RankApi {
   static async prizeRules(rankType: number): Promise<Envelope<RankPrizeRuleBean>> {
     const reply = await KelpoHttpRequest.post('/api-user/rank/prizeRules', { rankType });
     return typedReply(reply, recordData(RankPrizeRuleBean));
+  }
+
+  /** A page of the charm list's daily winners, 50 a page; the data is read whatever the success flag says. */
+  static getCharmDayHall(current: number): Promise<Envelope<HofRankEntity>> {
+    return dayHall('/api-user/rank/getCharmDayHall', current);
+  }
+
+  /** A page of the wealth list's daily winners, 50 a page; the data is read whatever the success flag says. */
+  static getWealthDayHall(current: number): Promise<Envelope<HofRankEntity>> {
+    return dayHall('/api-user/rank/getWealthDayHall', current);
   }
 
   /** A user's gift wall: the owner, the two progress counts and the ordinary catalogue. */

@@ -1,14 +1,12 @@
 import { KelpoNavigator } from '../../../app/navigation/KelpoNavigator';
-import { PlaceholderPage } from '../../../app/navigation/PlaceholderPage';
 import type { RankType } from '../../../net/model/rank/RankType';
 
 const pageName = 'HofRankPage';
 
-/** The hall of fame ("名人堂") of a rank's daily winners. Not built yet: a placeholder page of its name opens. */
+/** The hall of fame ("名人堂") of a rank's daily winners; its page loads when it is first opened. */
 export class HofRankPage {
   static async show(rankType: RankType): Promise<void> {
-    await KelpoNavigator.instance.push(pageName, () => (
-      <PlaceholderPage name={pageName} rankType={rankType} />
-    ));
+    const { HofRankView } = await import('./hof/HofRankView');
+    await KelpoNavigator.instance.push(pageName, () => <HofRankView rankType={rankType} />);
   }
 }

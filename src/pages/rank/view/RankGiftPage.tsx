@@ -256,7 +256,7 @@ const Content = observer(function Content({
 }) {
   const list = logic.rankList;
   return (
-    <CommonLoadingPage pageState={logic.page.pageState}>
+    <CommonLoadingPage pageState={logic.page.pageState} onErrorTap={() => void logic.rankListData()}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <div

@@ -4,7 +4,8 @@ import { KelpoHttpRequest } from '../../../../net/KelpoHttpRequest';
 import { KPBaseResponse } from '../../../../net/KPBaseResponse';
 import { GiftWallEntity } from '../../../../net/model/rank/GiftWallOverview';
 import { LimitGiftWallEntity } from '../../../../net/model/rank/LimitGiftWall';
-import { firstTabOf, GiftWallPage, GiftWallTile, LimitAlbumCard } from './GiftWallSheet';
+import { firstTabOf, GiftWallPage, GiftWallTile } from './GiftWallSheet';
+import { LimitAlbumCard } from './LimitAlbumCard';
 
 afterEach(() => {
   cleanup();
@@ -76,9 +77,13 @@ describe('the wall', () => {
       presents: [],
       gifts: [1, 2, 3, 4, 5].map((giftId) => ({ giftId, giftName: `g${giftId}`, num: giftId === 1 ? 1 : 0 })),
     });
-    const { container } = render(<LimitAlbumCard album={album} />);
-    expect(container.textContent).toContain('收集 1/5');
-    expect([...container.querySelectorAll('img')].map((i) => i.alt)).toEqual(['g1', 'g2', 'g3', 'g4']);
+    const { container } = render(<LimitAlbumCard album={album} screenWidth={375} />);
+    expect(container.textContent).toContain('收集1/5');
+    expect(
+      [...container.querySelectorAll('[data-kelpo="limit-gift-icon"]')].map(
+        (i) => (i as HTMLImageElement).alt,
+      ),
+    ).toEqual(['g1', 'g2', 'g3', 'g4']);
   });
 });
 

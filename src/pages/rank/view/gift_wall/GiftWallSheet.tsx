@@ -4,14 +4,16 @@ import { KelpoNavigator } from '../../../../app/navigation/KelpoNavigator';
 import { LogicRegistry } from '../../../../base/LogicRegistry';
 import { TabController } from '../../../../base/util/TabController';
 import type { GiftWallEntity } from '../../../../net/model/rank/GiftWallOverview';
-import type { LimitGiftWallEntity } from '../../../../net/model/rank/LimitGiftWall';
 import { UserAvatarFrame } from '../../../../uikit/avatar/UserAvatarFrame';
 import { CommonErrorWidget } from '../../../../uikit/page/CommonErrorWidget';
 import { CommonLoadingPage } from '../../../../uikit/page/CommonLoadingPage';
 import { AppBarLeading } from '../../../../uikit/values/AppBarLeading';
 import { KelpoWebview } from '../../../../uikit/webview/KelpoWebview';
 import { SwipePages } from '../../../../uikit/widget/SwipePages';
+import { useScreenWidth } from '../../../../uikit/widget/useScreenWidth';
 import { GiftWallSheetLogic } from './GiftWallSheetLogic';
+import { LimitAlbumCard } from './LimitAlbumCard';
+import { LimitGiftPackagePage } from './LimitGiftPackagePage';
 
 const yellow = '#FFD95A';
 const tabs = ['礼物图鉴', '限定图鉴'] as const;
@@ -138,38 +140,17 @@ const GiftGrid = observer(function GiftGrid({ logic }: { logic: GiftWallSheetLog
   );
 });
 
-/** A limited album's card: its name, its progress and its first four gifts. */
-export function LimitAlbumCard({ album }: { album: LimitGiftWallEntity }) {
-  return (
-    <div
-      data-kelpo="limit-album-card"
-      style={{ margin: '0 16px 12px', padding: 12, borderRadius: 12, background: 'rgba(255,255,255,0.08)' }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'space-between', color: '#fff', fontSize: 14 }}>
-        <span>{album.name}</span>
-        <span style={{ fontSize: 12 }}>
-          收集 <span style={{ color: yellow }}>{album.receivedCnt}</span>/{album.totalCnt}
-        </span>
-      </div>
-      <div style={{ display: 'flex', gap: 12, marginTop: 10 }}>
-        {album.gifts.slice(0, 4).map((g) => (
-          <img
-            key={g.giftId}
-            src={g.iconUrl}
-            alt={g.giftName}
-            style={{ width: 48, height: 48, filter: g.num >= 1 ? undefined : 'grayscale(1)' }}
-          />
-        ))}
-      </div>
-    </div>
-  );
-}
-
 const AlbumList = observer(function AlbumList({ logic }: { logic: GiftWallSheetLogic }) {
+  const screenWidth = useScreenWidth();
   return (
-    <div data-kelpo="limit-album-list" style={{ paddingTop: 12 }}>
+    <div data-kelpo="limit-album-list" style={{ paddingTop: 20 }}>
       {logic.albums.map((album, i) => (
-        <LimitAlbumCard key={i} album={album} />
+        <LimitAlbumCard
+          key={i}
+          album={album}
+          screenWidth={screenWidth}
+          onTap={() => void LimitGiftPackagePage.show(album)}
+        />
       ))}
     </div>
   );
@@ -279,7 +260,7 @@ export const GiftWallPage = observer(function GiftWallPage({
         position: 'relative',
         height: '100%',
         overflowY: 'auto',
-        background: 'linear-gradient(180deg, #2B1F4F 0, #120D25 calc(100vw * 0.8))',
+        background: '#120D25 url("images/rank/gift_wall_top_bg.webp") top / 100% auto no-repeat',
       }}
     >
       <div style={{ height: 44, display: 'flex', alignItems: 'center' }}>

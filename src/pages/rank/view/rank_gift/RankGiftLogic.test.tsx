@@ -50,14 +50,19 @@ describe('the guard list', () => {
   it.each<[string, KPBaseResponse[], unknown]>([
     ['a list', [ok(guards(5))], { state: PageState.showContent, rows: 5, cost: 100 }],
     [
-      'a failure at first: still loading, no message',
+      'a failure at first: the error view, no message',
       [new KPBaseResponse(500, '失败', null)],
-      { state: PageState.loading, rows: 0, cost: 0 },
+      { state: PageState.error, rows: 0, cost: 0 },
     ],
     [
-      'a reply without a list after a list: the list kept',
+      'a failed reload keeps everything',
+      [ok(guards(3)), new KPBaseResponse(500, '失败', null)],
+      { state: PageState.showContent, rows: 3, cost: 100 },
+    ],
+    [
+      'a reply without a list after a list: the list emptied',
       [ok(guards(2)), ok({ capCostToDelete: 50 })],
-      { state: PageState.showContent, rows: 2, cost: 50 },
+      { state: PageState.showContent, rows: 0, cost: 50 },
     ],
   ])('%s', async (_case, answers, expected) => {
     const logic = new RankGiftLogic(9);
@@ -114,6 +119,14 @@ describe('the guard page', () => {
     expect(container.textContent).toContain('最多展示前50名');
     expect(container.textContent).not.toContain('守护管理');
     expect(container.textContent?.match(/虚位以待/g)).toHaveLength(3);
+  });
+
+  it('a failed first load shows the error view, whose tap loads again', async () => {
+    replies.push(new KPBaseResponse(500, '失败', null), ok(guards(4)));
+    const { container, findByText } = render(<RankGiftPage avatarFrame="" userId={9} />);
+    (await findByText('网络异常，请稍后重试')).click();
+    await waitFor(() => expect(container.querySelectorAll('[data-kelpo="guard-row"]')).toHaveLength(1));
+    expect(sent).toHaveLength(2);
   });
 
   it.each<[number, string]>([

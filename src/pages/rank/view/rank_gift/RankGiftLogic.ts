@@ -32,18 +32,19 @@ export class RankGiftLogic {
   }
 
   /**
-   * Loads the guards. A failed load leaves everything as it was (at first the loading view), with no
-   * message: the page shows what it had.
+   * Loads the guards, with no message on failure. A first load that fails shows the error view, whose tap
+   * loads again; a later failure keeps what is shown.
    */
   async rankListData(): Promise<void> {
     const reply = await RankApi.getGiftRank(1, this.userId);
     if (reply.success && reply.data)
       this.apply(reply.data.rankUserList, reply.data.currentRankUser, reply.data.capCostToDelete);
+    else if (this.page.pageState !== PageState.showContent) this.page.setPageState(PageState.error);
   }
 
-  /** A reply without a guard list keeps the list shown. */
+  /** A reply without a guard list shows an empty one. */
   private apply(rows: RankItemEntity[] | undefined, own: RankItemEntity, cost: number): void {
-    if (rows) this.rankList = rows;
+    this.rankList = rows ?? [];
     this.own = own;
     this.maxShowNum = guardMaxShowNum;
     this.capCostToDelete = cost;
