@@ -17,7 +17,7 @@ const offerCard = (top, bottom, hearts) =>
     493,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>
      <rect x="0" y="24" width="300" height="469" rx="20" fill="url(#g)"/>
-     <rect x="16" y="120" width="268" height="230" rx="16" fill="#ffffff" fill-opacity="0.9"/>
+     <rect x="16" y="158" width="268" height="184" rx="16" fill="#ffffff" fill-opacity="0.9"/>
      ${hearts}`,
   );
 

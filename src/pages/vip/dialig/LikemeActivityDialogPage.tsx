@@ -4,6 +4,7 @@ import { LogicRegistry } from '../../../base/LogicRegistry';
 import type { LikeMeUserInfoEntity } from '../../../net/model/mine/LikeMeEntity';
 import { DotUtil } from '../../../net/dot/DotUtil';
 import { DebouncedButton } from '../../../net/utils/DebouncedButton';
+import { ImageResizeMode } from '../../../net/utils/ImageResizeMode';
 import { KelpoUtil } from '../../../net/utils/KelpoUtil';
 import { TimeUtil } from '../../../net/utils/TimeUtil';
 import { PayManager } from '../../../pay/PayManager';
@@ -55,7 +56,18 @@ function LikerCard({ liker }: { liker: LikeMeUserInfoEntity }) {
         overflow: 'hidden',
       }}
     >
-      {R.img(liker.headImgUrl ?? '', { width: 68, height: 92, fit: 'cover', blurRadius: 50, blurS: 25 })}
+      {/* Asked of object storage already blurred; blurred here too, as a host that does not process
+          pictures sends them as they are and the liker must stay unrecognisable. */}
+      <div style={{ width: '100%', height: '100%', filter: 'blur(6px)', transform: 'scale(1.15)' }}>
+        {R.img(liker.headImgUrl ?? '', {
+          width: 68,
+          height: 92,
+          fit: 'cover',
+          imageResizeMode: ImageResizeMode.middle,
+          blurRadius: 50,
+          blurS: 25,
+        })}
+      </div>
       <div
         style={{ position: 'absolute', left: 6, bottom: 8, display: 'flex', flexDirection: 'column', gap: 3 }}
       >
