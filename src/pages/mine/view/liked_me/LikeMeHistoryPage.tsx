@@ -5,13 +5,9 @@ import type { PayResultListener } from '../../../../app/component/AbsPayComponen
 import type { KPBaseResponse } from '../../../../net/KPBaseResponse';
 import type { LikeMeEntity, LikeMeUserInfoEntity } from '../../../../net/model/mine/LikeMeEntity';
 import { PayManager } from '../../../../pay/PayManager';
-import { PagedListFooter } from '../../../../uikit/page/PagedListFooter';
 import { PagedListSource } from '../../../../uikit/page/PagedListSource';
-import { RefreshIndicatorFactory } from '../../../../uikit/page/RefreshIndicatorFactory';
-import { AppBarLeading } from '../../../../uikit/values/AppBarLeading';
-import { cssColor, KelpoPalette } from '../../../../uikit/values/KelpoColors';
 import { MineApi } from '../../net/MineApi';
-import { likeHistoryTitle } from '../mine_like/MineLikeHistoryPage';
+import { LikeHistoryFrame } from '../mine_like/LikeHistoryFrame';
 import { defaultLikedMeSource, likedMePageSize, reloadingPayTypes } from './LikedMeLogic';
 import { LikeMeItemWidget, type LikeMeTileActions } from './LikeMeItemWidget';
 
@@ -126,48 +122,17 @@ export const LikeMeHistoryPage = observer(function LikeMeHistoryPage({
     openProfile: (liker) => logic.deps.openUserCenter(liker.userId ?? 0, 'LikeMeItemWidget'),
   };
   return (
-    <div
-      className="kelpo-page"
-      data-page="LikeMeHistoryPage"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(KelpoPalette.pageBackground),
-        color: '#fff',
-      }}
-    >
-      <header style={{ display: 'flex', alignItems: 'center', height: 44, padding: '0 4px', flex: 'none' }}>
-        <AppBarLeading />
-        <h1
-          style={{ flex: 1, margin: 0, paddingRight: 44, textAlign: 'center', fontSize: 17, fontWeight: 600 }}
-        >
-          {likeHistoryTitle}
-        </h1>
-      </header>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        {RefreshIndicatorFactory.of(
-          <div style={{ padding: '10px 16px 20px' }}>
-            <div
-              data-kelpo="like-me-history-grid"
-              style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: 16, columnGap: 15 }}
-            >
-              {logic.items.map((liker, index) => (
-                <LikeMeItemWidget
-                  key={`${index}_${liker.userId ?? 0}`}
-                  liker={liker}
-                  isUnlocked={logic.isUnlocked(liker)}
-                  onLocked={() => void logic.deps.openPayPage(logic.hasLikeMeQueryRight, source)}
-                  source={defaultLikedMeSource}
-                  actions={actions}
-                />
-              ))}
-            </div>
-            <PagedListFooter source={logic} onRefresh={() => void logic.refresh()} />
-          </div>,
-          () => logic.refresh(),
-        )}
-      </div>
-    </div>
+    <LikeHistoryFrame page="LikeMeHistoryPage" grid="like-me-history-grid" rowGap={16} source={logic}>
+      {logic.items.map((liker, index) => (
+        <LikeMeItemWidget
+          key={`${index}_${liker.userId ?? 0}`}
+          liker={liker}
+          isUnlocked={logic.isUnlocked(liker)}
+          onLocked={() => void logic.deps.openPayPage(logic.hasLikeMeQueryRight, source)}
+          source={defaultLikedMeSource}
+          actions={actions}
+        />
+      ))}
+    </LikeHistoryFrame>
   );
 });
