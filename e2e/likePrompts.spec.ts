@@ -49,6 +49,9 @@ test('a user liked while away is told so on the swipe tab and opens who liked th
   await expect(history.getByRole('heading', { name: '历史喜欢' })).toBeVisible();
   await expect(history.locator('[data-kelpo="like-me-tile"]')).toHaveCount(4);
   await expect(history.locator('[data-kelpo="like-me-tile"][data-hidden="true"]')).toHaveCount(4);
+  // A hidden liker leads to the like-me membership's purchase sheet.
+  await history.locator('[data-kelpo="like-me-tile"]').first().click();
+  await expect(page.locator('[data-kelpo="pay-like-me-sheet"]')).toBeVisible();
 });
 
 test('the limited like-me offer counts down over three blurred likers and orders its product', async ({
