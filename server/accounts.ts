@@ -389,6 +389,9 @@ export const seededAccounts = {
   // The README's users-I-liked page users: fourteen recent likes and two older ones, no likes given.
   mineLikesMany: { id: 179001, phone: '13800179001', nickname: '心动收集者', sex: 0, birthday: '1998-5-20' },
   mineLikesNone: { id: 179002, phone: '13800179002', nickname: '还没心动', sex: 1, birthday: '1999-10-1' },
+  // The README's like prompt users: four likes while away since yesterday, and the limited like-me offer.
+  likesWhileAway: { id: 179003, phone: '13800179003', nickname: '久别归来', sex: 1, birthday: '1997-8-8' },
+  likeMeOffer: { id: 179004, phone: '13800179004', nickname: '限时心动', sex: 1, birthday: '1996-6-16' },
   // The README's nobility users: a marquis, a commoner, an emperor and a new viscount.
   nobleMarquis: { id: 175001, phone: '13800175001', nickname: '侯府小主', sex: 1, birthday: '1996-3-3' },
   nobleNone: { id: 175002, phone: '13800175002', nickname: '布衣少年', sex: 1, birthday: '2001-4-4' },

@@ -193,8 +193,14 @@ export class LikeMeCentre {
     };
   }
 
-  statistics(): Record<string, number> {
-    return { ...likerStatistics };
+  /** The shares of the user's likers; none for a user nobody likes, never more than its likers. */
+  statistics(userId: number): Record<string, number> {
+    const likers = this.likersOf(userId).length;
+    return {
+      realFaceNum: Math.min(likerStatistics.realFaceNum, likers),
+      sameCityNum: Math.min(likerStatistics.sameCityNum, likers),
+      sameConstellationNum: Math.min(likerStatistics.sameConstellationNum, likers),
+    };
   }
 
   /**

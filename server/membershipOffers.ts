@@ -19,7 +19,13 @@ export const membershipOffers: readonly MembershipOffer[] = [
 /** The users offered them. */
 export const membershipOfferUsers: readonly number[] = [107804, 115303];
 
+/** The like-me offer of the like prompts' user: the same product, popping up by itself. */
+export const poppingLikeMeOffer: MembershipOffer = { ...membershipOffers[1], needPopup: true };
+/** The users offered only that. */
+export const likeMeOfferUsers: readonly number[] = [179004];
+
 export function offersFor(userId: number): readonly MembershipOffer[] {
+  if (likeMeOfferUsers.includes(userId)) return [poppingLikeMeOffer];
   return membershipOfferUsers.includes(userId) ? membershipOffers : [];
 }
 

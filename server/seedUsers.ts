@@ -201,6 +201,9 @@ const ownAvatarIds = new Set([
   // The users-I-liked page's accounts.
   179001,
   179002,
+  // The like prompts' accounts: the liked-while-offline dialog and the limited like-me offer.
+  179003,
+  179004,
   // The tacit drawing players, whose avatars the seats, the canvas and the make-friend card show.
   111501,
   111502,

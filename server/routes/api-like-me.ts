@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { LikeMeCentre, notALikerMessage } from '../likeMeCentre';
+import { LikesWhileAway } from '../likesWhileAway';
 import { MineLikes } from '../mineLikes';
 import { badParams, bodyOf, fail, ok } from './envelope';
 
@@ -12,6 +13,8 @@ export function apiLikeMeRoutes(app: FastifyInstance, db: Db): void {
   centre.seed();
   const mineLikes = new MineLikes(db);
   mineLikes.seed();
+  const whileAway = new LikesWhileAway(db);
+  whileAway.seed();
   const caller = (request: { userId?: string }) => Number(request.userId ?? 0);
 
   app.post('/api-user/userRelation/getLikeMeList', async (request) => {
@@ -37,7 +40,13 @@ export function apiLikeMeRoutes(app: FastifyInstance, db: Db): void {
     return ok(mineLikes.page(caller(request), { current, size, isHistory: isHistory === true }));
   });
 
-  app.post('/api-user/userRelation/getLikeMeStatistics', async () => ok(centre.statistics()));
+  app.post('/api-user/userRelation/getLikeMeStatistics', async (request) =>
+    ok(centre.statistics(caller(request))),
+  );
+
+  app.post('/api-user/userRelation/listLastLikeMe', async (request) =>
+    ok(whileAway.lastLikers(caller(request))),
+  );
 
   app.post('/api-user/userRelation/likeMeSlideCard', async (request) => {
     const { userId } = bodyOf(request.body);

@@ -27,6 +27,7 @@ import { channelMenuBanners } from '../channelMenuBanners';
 import { conversationAdsOf } from '../conversationState';
 import { recordAdExposure } from '../swipeState';
 import { appConfigInfo, appInitInfoOf } from './appConfigData';
+import { LikesWhileAway } from '../likesWhileAway';
 import { occupationCatalogue } from '../profiles';
 import { rankHallReply } from '../rankHall';
 import { guardianRankReply, rankListReply, type RankListKind } from '../rankSeeds';
@@ -309,7 +310,12 @@ export function apiUserRoutes(app: FastifyInstance, db: Db): void {
       return ok(rankListReply(kind, type, request.userId ?? '', ranked));
     });
   }
-  app.post('/api-user/config/getAppInitInfo', async (request) => ok(appInitInfoOf(db, request.userId ?? '')));
+  const starts = new LikesWhileAway(db);
+  app.post('/api-user/config/getAppInitInfo', async (request) => {
+    // Each start-up marks when the user came back: the likes since the one before came while away.
+    if (request.userId) starts.started(Number(request.userId));
+    return ok(appInitInfoOf(db, request.userId ?? ''));
+  });
 
   app.post('/api-user/config/getSchoolList', async (request) =>
     ok(schoolsMatching(bodyOf(request.body).name)),

@@ -15,6 +15,7 @@ import { voiceDetectBannerPath } from './staticResources';
 import { rewardVideoSeeded } from '../mineBlocksSeed';
 import { publicAddress } from '../publicAddress';
 import { swipeTabHostAppInit } from '../swipeTabHostSeeds';
+import { seededUnreadLikes } from '../likesWhileAway';
 import { PushSwitches, TeenModes, teenModeImages } from '../settingSwitches';
 
 const icon = (name: DrawnConfigIcon) => seedPictureUrl(seedPictureKeys.configIcon(name));
@@ -43,6 +44,8 @@ export interface AppInitSwitches {
   lastHeadImgUrl?: string;
   /** The like notices counted at start-up. */
   realityLikedNum?: number;
+  /** The unread likes counted at start-up. */
+  unreadLikedNum?: number;
   /** The rewarded-video switch of the reply's advert part. */
   isOpenMotivatingVideoAds?: boolean;
   lastUnreadLikedUserAvatar?: string;
@@ -136,7 +139,7 @@ export function appInitInfoOf(db: Db, userId: string) {
         appInitSwitches.get(userId)?.dynamicNoticeUnreadNum ??
         new DynamicNotices(db).unreadCount(Number(userId)),
       unreadGiftNum: appInitSwitches.get(userId)?.unreadGiftNum ?? unreadGiftCount(db, Number(userId)),
-      unreadLikedNum: 3,
+      unreadLikedNum: appInitSwitches.get(userId)?.unreadLikedNum ?? seededUnreadLikes.get(userId) ?? 3,
       unreadVisitedMeNum: 5,
       friendDynamicUnreadNum: new Dynamics(db).unread(userId, unreadKinds.friendDynamicUnreadNum),
       meLikeDynamicNum: new Dynamics(db).unread(userId, unreadKinds.meLikeDynamicNum),

@@ -12,6 +12,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { setFlashChatExpiry } from '../chatPage';
 import { setSwipeState } from '../swipeState';
 import type { Db } from '../db';
+import { LikesWhileAway } from '../likesWhileAway';
 import type { TestControls } from '../testControls';
 import { ImStore } from '../im/ImStore';
 import { publishEnvelope, type MqttBroker } from '../mqttBroker';
@@ -674,6 +675,14 @@ export function testControlRoutes(
       return new DynamicAvatars(db).review(Number(userId), approve === true)
         ? { code: 200, message: 'ok', data: null }
         : { code: 404, message: '没有审核中的动态头像', data: null };
+    },
+  );
+  // The user last started the app at `at` (ms): its next start-up counts the likes since as while away.
+  controls.post(
+    '/__test/likes-while-away/last-start',
+    async (request: FastifyRequest<{ Body: { userId: number; at: number } }>) => {
+      new LikesWhileAway(db).lastStartedAt(Number(request.body.userId), Number(request.body.at));
+      return { code: 200, message: 'ok', data: null };
     },
   );
   controls.get('/__test/requests', async () => ({ code: 200, message: 'ok', data: state.requests }));

@@ -132,6 +132,11 @@ const LazyMineLikeHistoryPage = lazyPage(
   (m) => m.MineLikeHistoryPage,
   darkPage,
 );
+const LazyLikeMeHistoryPage = lazyPage(
+  () => import('../../pages/mine/view/liked_me/LikeMeHistoryPage'),
+  (m) => m.LikeMeHistoryPage,
+);
+
 const LazyLikeAndSeeMePageView = lazyPage(
   () => import('../../pages/vip/like_and_see_me/LikeAndSeeMePageView'),
   (m) => m.LikeAndSeeMePageView,
@@ -278,6 +283,7 @@ export const appRoutes: Record<string, RouteBuilder> = {
   // The page reads no arguments: a link's "action" or any other changes nothing.
   '/minelikesuser': () => <LazyMineLikePage />,
   '/MineLikeHistory': () => <LazyMineLikeHistoryPage />,
+  '/LikeMeHistory': (raw) => <LazyLikeMeHistoryPage source={text(argsOf(raw)?.source) ?? 'likeme'} />,
   '/LikeAndSeeMePage': (raw) => {
     const args = argsOf(raw);
     return (

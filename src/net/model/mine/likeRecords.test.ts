@@ -3,7 +3,9 @@ import { KPBaseResponse } from '../../KPBaseResponse';
 import { JsonReadError } from '../base/defineRecord';
 import { itWritesExactKeys } from '../base/recordTestKit';
 import { LikeMeEntity, LikeMeUserInfoEntity, ListPageLikeMe } from './LikeMeEntity';
+import { LastLikemeEntity } from './LastLikemeEntity';
 import { LikeMeSamePeopleEntity } from './LikeMeSamePeopleEntity';
+import { StylesBean } from './StylesBean';
 import { UnlockTypeBean } from './UnlockTypeBean';
 
 const liker = {
@@ -48,6 +50,8 @@ const unlock = {
   unlockPopUpType: 2,
 };
 const samePeople = { realFaceNum: 3, sameCityNum: 2, sameConstellationNum: 1 };
+const style = { color: '0xFF5170', text: '26岁' };
+const lastLikers = { firstHeadImgUrl: '/a/1.png', secondHeadImgUrl: '/a/2.png', styles: [style] };
 
 describe('likes and unlock records', () => {
   itWritesExactKeys([
@@ -56,7 +60,18 @@ describe('likes and unlock records', () => {
     [LikeMeUserInfoEntity, liker, Object.keys(liker)],
     [UnlockTypeBean, unlock, Object.keys(unlock)],
     [LikeMeSamePeopleEntity, samePeople, ['realFaceNum', 'sameCityNum', 'sameConstellationNum']],
+    [LastLikemeEntity, lastLikers, ['firstHeadImgUrl', 'secondHeadImgUrl', 'styles']],
+    [StylesBean, style, ['color', 'text']],
   ]);
+
+  it('reads the latest likers with their teaser pieces, and a reply without styles as none', () => {
+    const read = LastLikemeEntity.fromJson(lastLikers);
+    expect([read.firstHeadImgUrl, read.styles?.map((s) => [s.color, s.text])]).toEqual([
+      '/a/1.png',
+      [['0xFF5170', '26岁']],
+    ]);
+    expect(LastLikemeEntity.fromJson({ firstHeadImgUrl: '/a/1.png' }).styles).toBeNull();
+  });
 
   it('reads a page of likers as records', () => {
     const read = LikeMeEntity.fromJson(likeMe);

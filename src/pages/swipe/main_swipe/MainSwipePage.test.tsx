@@ -15,6 +15,7 @@ import { UserSession } from '../../../storage/UserSession';
 import { KelpoDialogManager } from '../../../uikit/dialog/KelpoDialogManager';
 import { PageState } from '../../../uikit/page/PageState';
 import { MemberActivityPopupEntity } from '../../vip/model/MemberActivityPopupEntity';
+import { LikemeActivityDialogPage } from '../../vip/dialig/LikemeActivityDialogPage';
 import { SwipeColorLogic } from '../SwipeColorLogic';
 import { MainSwipeLogic } from './MainSwipeLogic';
 import { imageWallColumns, MainSwipePage } from './MainSwipePage';
@@ -155,8 +156,10 @@ describe('the swipe page', () => {
       l.likeActivityShow = true;
     });
     expect(q('[data-swipe="like-offer-price"]')!.textContent).toBe('限时-元');
+    const show = vi.spyOn(LikemeActivityDialogPage, 'showDialog').mockResolvedValue(undefined);
     fireEvent.click(screen.getByText('谁喜欢我'));
-    expect(FeatureCallRecorder.of('LikemeActivityDialogPage.showDialog')).toHaveLength(1);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(show.mock.calls[0][0].toJson()).toEqual(new MemberActivityPopupEntity({}).toJson());
   });
 
   it.each([

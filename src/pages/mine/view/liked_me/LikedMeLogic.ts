@@ -46,7 +46,7 @@ const defaultUnlockPrice = 100;
 /** The like is refused until the buff membership is bought. */
 const buffNeededCodes: ReadonlySet<number> = new Set([20201, 20303]);
 /** Successful payments of these kinds may have given the right: the list is loaded again. */
-const reloadingPayTypes: ReadonlySet<PayType> = new Set([
+export const reloadingPayTypes: ReadonlySet<PayType> = new Set([
   PayType.likemeActivity,
   PayType.likeMeService,
   PayType.buffExperienceCard,

@@ -2,15 +2,11 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { MineLikeUserEntity } from '../../../../net/model/mine/MineLikePageEntity';
-import { PagedListFooter } from '../../../../uikit/page/PagedListFooter';
 import { PagedListSource } from '../../../../uikit/page/PagedListSource';
-import { RefreshIndicatorFactory } from '../../../../uikit/page/RefreshIndicatorFactory';
-import { AppBarLeading } from '../../../../uikit/values/AppBarLeading';
-import { cssColor, KelpoPalette } from '../../../../uikit/values/KelpoColors';
 import { MineApi } from '../../net/MineApi';
+import { LikeHistoryFrame } from './LikeHistoryFrame';
 import { MineLikeItemWidget } from './MineLikeItemWidget';
 
-export const likeHistoryTitle = '历史喜欢';
 export const mineLikeHistoryPageId = 'MineLikeHistoryPage';
 
 /** What the history reaches outside itself; tests replace each. */
@@ -72,45 +68,14 @@ export const MineLikeHistoryPage = observer(function MineLikeHistoryPage({
     void logic.loadFirstPage();
   }, [logic]);
   return (
-    <div
-      className="kelpo-page"
-      data-page="MineLikeHistoryPage"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(KelpoPalette.pageBackground),
-        color: '#fff',
-      }}
-    >
-      <header style={{ display: 'flex', alignItems: 'center', height: 44, padding: '0 4px', flex: 'none' }}>
-        <AppBarLeading />
-        <h1
-          style={{ flex: 1, margin: 0, paddingRight: 44, textAlign: 'center', fontSize: 17, fontWeight: 600 }}
-        >
-          {likeHistoryTitle}
-        </h1>
-      </header>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        {RefreshIndicatorFactory.of(
-          <div style={{ padding: '10px 16px 20px' }}>
-            <div
-              data-kelpo="mine-like-history-grid"
-              style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: 12, columnGap: 15 }}
-            >
-              {logic.items.map((user, index) => (
-                <MineLikeItemWidget
-                  key={`${index}_${user.userId ?? 0}`}
-                  user={user}
-                  onTap={() => logic.deps.openUserCenter(user.userId ?? 0, mineLikeHistoryPageId)}
-                />
-              ))}
-            </div>
-            <PagedListFooter source={logic} onRefresh={() => void logic.refresh()} />
-          </div>,
-          () => logic.refresh(),
-        )}
-      </div>
-    </div>
+    <LikeHistoryFrame page="MineLikeHistoryPage" grid="mine-like-history-grid" rowGap={12} source={logic}>
+      {logic.items.map((user, index) => (
+        <MineLikeItemWidget
+          key={`${index}_${user.userId ?? 0}`}
+          user={user}
+          onTap={() => logic.deps.openUserCenter(user.userId ?? 0, mineLikeHistoryPageId)}
+        />
+      ))}
+    </LikeHistoryFrame>
   );
 });
