@@ -317,6 +317,9 @@ const ownAvatarIds = new Set([
   160804,
   166701,
   166702,
+  // The mini-game room's host and player.
+  148600,
+  148601,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
@@ -829,6 +832,12 @@ export const lugRoomUsers: ReadonlyMap<number, string> = new Map([
   [112703, '橘子汽水'],
 ]);
 
+/** The mini-game room's browser test: the game room's host (148600) and the player who joins. */
+export const sudGameUsers: ReadonlyMap<number, string> = new Map([
+  [148600, '棋局阿木'],
+  [148601, '飞行小鹿'],
+]);
+
 /** The undercover room's browser test: its host (111301), two players, a spectator and one more. */
 export const underGameUsers: ReadonlyMap<number, string> = new Map([
   [111301, '夏目'],
@@ -998,6 +1007,7 @@ export function seedUserOf(userId: string): SeedUser {
         blindDateUsers.get(id) ??
         accompanyUsers.get(id) ??
         lugRoomUsers.get(id) ??
+        sudGameUsers.get(id) ??
         underGameUsers.get(id) ??
         soupGameUsers.get(id) ??
         pkRoomUsers.get(id) ??
