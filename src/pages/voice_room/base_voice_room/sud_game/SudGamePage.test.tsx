@@ -60,7 +60,9 @@ describe('SudGamePage', () => {
   });
 
   it('a failed login leaves the area empty', async () => {
-    vi.spyOn(GameApi, 'gameAuth').mockResolvedValue(new KPBaseResponse(500, '失败', null));
+    vi.spyOn(GameApi, 'gameAuth').mockResolvedValue(
+      new KPBaseResponse<GameInfoDataEntity>(500, '失败', null),
+    );
     const page = render(<SudGamePage roomId="1904" />);
     await settle();
     expect(page.container.querySelector('[data-kelpo="sud-game-empty"]')).not.toBeNull();

@@ -77,7 +77,7 @@ beforeEach(async () => {
   MqttManager.resetForTest();
   sent = [];
   replies = new Map();
-  vi.spyOn(KelpoHttpRequest, 'post').mockImplementation(async (url: string, body?: RequestParams) => {
+  vi.spyOn(KelpoHttpRequest, 'post').mockImplementation(async (url: string, body: RequestParams | null) => {
     sent.push([url, body ?? {}]);
     return (replies.get(url)?.shift() ?? okReply()) as never;
   });
@@ -193,7 +193,7 @@ describe('a join request from the game', () => {
   });
 
   it('short of caps offers the charge sheet: "购买瓶盖" closes the dialog and opens it for the game', async () => {
-    const pop = vi.spyOn(KelpoNavigator.instance, 'pop').mockImplementation(() => undefined);
+    const pop = vi.spyOn(KelpoNavigator.instance, 'pop').mockImplementation(() => true);
     const charge = vi.spyOn(ChargeCapDialogPage, 'showDialog').mockResolvedValue(undefined);
     const dialog = vi.spyOn(KelpoDialog, 'showDialog').mockResolvedValue(undefined);
     answer(queryJoin, costs(0));
@@ -378,10 +378,12 @@ describe('logging in', () => {
   it('a new room id removes the view until its login succeeds', async () => {
     const setBg = vi.spyOn(room, 'setGameBg');
     let release = (_: KPBaseResponse<unknown>) => {};
-    vi.mocked(KelpoHttpRequest.post).mockImplementationOnce(async (url: string, body?: RequestParams) => {
-      sent.push([url, body ?? {}]);
-      return new Promise<KPBaseResponse<unknown>>((resolve) => (release = resolve)) as never;
-    });
+    vi.mocked(KelpoHttpRequest.post).mockImplementationOnce(
+      async (url: string, body: RequestParams | null) => {
+        sent.push([url, body ?? {}]);
+        return new Promise<KPBaseResponse<unknown>>((resolve) => (release = resolve)) as never;
+      },
+    );
     logic.refreshRoomId('42');
     expect(logic.roomId).toBe('42');
     expect(logic.gameInfo.code).toBeNull();
