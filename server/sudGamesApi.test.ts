@@ -2,6 +2,7 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
+import { ImLogger, type LogLine } from '../src/platform/im/ImLogger';
 import { GameApi } from '../src/pages/voice_room/net/GameApi';
 import { RoomApi } from '../src/pages/voice_room/net/RoomApi';
 import { UserSession } from '../src/storage/UserSession';
@@ -121,5 +122,26 @@ describe('players', () => {
     expect(state()).toEqual({ state: 'playing', roundId: 'round-7' });
     await act(3);
     expect(state()).toBeUndefined();
+  });
+});
+
+describe('the request log', () => {
+  it('writes neither the provider key of the room nor the login code the join sends', async () => {
+    const lines: LogLine[] = [];
+    const sink = { write: (line: LogLine) => void lines.push(line) };
+    ImLogger.instance.addSink(sink);
+    try {
+      await RoomApi.detail(gameRoom);
+      const code = (await GameApi.gameAuth(String(gameRoom))).data?.code ?? '';
+      await t.control('/__test/sud/free-chances', { userId: player, remain: 1 });
+      await GameApi.joinGame(0, seededSudGameId, String(gameRoom), 148601, code);
+      const all = lines.map((l) => l.text).join('\n');
+      expect(all).toContain('请求结果：/api-room/sud/mg/join');
+      expect(all).toContain('appKey: ***');
+      expect(all).not.toContain('kelpo-sud-key');
+      expect(all).not.toContain(code);
+    } finally {
+      ImLogger.instance.removeSink(sink);
+    }
   });
 });
