@@ -55,8 +55,8 @@ test('a player enters the game room from the lobby, joins its game for caps and 
   });
   expect(String(params?.code)).toMatch(/^[0-9a-f]{32}$/);
 
-  // The game asks to join: the caps dialog, then the join with the login code.
-  await fromGame(page, id, 'zego_games#call#join_game');
+  // The game's join button asks to join: the caps dialog, then the join with the login code.
+  await page.locator('[data-kelpo="sud-game"] [data-kelpo="sud-games-join"]').click();
   await expect(page.getByText('加入游戏需消耗10瓶盖/局，若未成功开局则瓶盖退回')).toBeVisible();
   await page.getByText('确认加入').click();
   await expect(page.getByText('即将加入游戏')).toBeVisible();
