@@ -1,5 +1,6 @@
 import type { Db } from './db';
 import { capBalanceOf, spendCaps } from './giftWallet';
+import { dayBefore } from './intimacyRelations';
 import { addRoomInfoPart } from './roomRegistry';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 
@@ -26,10 +27,7 @@ const actionStates: Readonly<Record<number, string>> = { 4: 'ready', 5: 'joined'
 const leaveAction = 3;
 
 /** Today as the stand-in counts days: the local date. */
-function dayOf(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
+const today = (now: () => number) => dayBefore(0, new Date(now()));
 
 export type JoinOutcome = { paidWith: 'free' | 'caps' } | { refused: 'unknownGame' | 'tooFewCaps' };
 
@@ -62,7 +60,7 @@ export class SudGames {
     const row = this.db
       .prepare('SELECT day, remain FROM sud_free_chances WHERE user_id = ? AND mg_id = ?')
       .get(userId, mgId) as { day: string; remain: number } | undefined;
-    return row && row.day === dayOf(this.now()) ? row.remain : freeChancesPerDay;
+    return row && row.day === today(this.now) ? row.remain : freeChancesPerDay;
   }
 
   setFreeChances(userId: number, mgId: string, remain: number): void {
@@ -71,7 +69,7 @@ export class SudGames {
         `INSERT INTO sud_free_chances (user_id, mg_id, day, remain) VALUES (?, ?, ?, ?)
          ON CONFLICT (user_id, mg_id) DO UPDATE SET day = excluded.day, remain = excluded.remain`,
       )
-      .run(userId, mgId, dayOf(this.now()), Math.max(0, Math.trunc(remain)));
+      .run(userId, mgId, today(this.now), Math.max(0, Math.trunc(remain)));
   }
 
   /** What joining the game costs the user now. */
