@@ -2,10 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { enterFromLobbySearch } from './enterRoom';
 import { standIn } from './standIn';
 
-// Room 1904 of this test alone, a game room running the provider's flying chess: its player 148601
+// Room 1904 of these tests alone, a game room running the provider's flying chess: its player 148601
 // enters from the lobby's search, the game area logs in and shows the game; the game's join costs caps,
 // a second join at once is held back, a join without caps offers the charge sheet, the game state turns
-// the room background, and a switch to another game changes the game in the running view.
+// the room background, and a switch to another game changes the game in the running view. Its player
+// 148602 joins with a free chance of the day instead.
 
 interface Hook {
   views(): { id: number; params: Record<string, unknown> }[];
@@ -101,5 +102,29 @@ test('a player enters the game room from the lobby, joins its game for caps and 
     .poll(() => page.evaluate((viewId) => window.__kelpoSudGames.invoked(viewId), id))
     .toEqual([{ method: 'zego_games#change_game', arguments: { gameId: werewolfGame } }]);
   await expect(view).toHaveAttribute('data-view-id', String(id));
+  await page.context().close();
+});
+
+test('a player with free chances joins at once, and the chance notice closes by itself', async ({
+  browser,
+  baseURL,
+  request,
+}) => {
+  const freePlayer = '148602';
+  await request.post('/__test/sud/free-chances', { data: { userId: freePlayer, remain: 2 } });
+  const { page, token } = await enterFromLobbySearch(browser, baseURL ?? '', freePlayer, roomId, roomName);
+  await page.locator('[data-kelpo="sud-game"] [data-kelpo="sud-games-join"]').click();
+  const notice = page.getByText('加入游戏需消耗1次免费机会，剩余2次机会，若未成功开局则次数退回');
+  await expect(notice).toBeVisible();
+  await expect(page.getByText('即将加入游戏')).toBeVisible();
+  await expect
+    .poll(async () => (await standIn.requestsOf(request, '/api-room/sud/mg/join', token)).length)
+    .toBe(1);
+  await expect(notice).toBeHidden({ timeout: 4000 });
+  const cost = await standIn.signedPost(request, token, '/api-room/sud/mg/queryJoinConfig', {
+    mgId: seededGame,
+    roomId: '1904',
+  });
+  expect(((await cost.json()) as { data: unknown }).data).toMatchObject({ remainFreeCount: 1 });
   await page.context().close();
 });

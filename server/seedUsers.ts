@@ -320,6 +320,7 @@ const ownAvatarIds = new Set([
   // The mini-game room's host and player.
   148600,
   148601,
+  148602,
 ]);
 /** Users derived from an id share one picture per derived nickname. */
 const derivedAvatarCount = 5;
@@ -832,10 +833,11 @@ export const lugRoomUsers: ReadonlyMap<number, string> = new Map([
   [112703, '橘子汽水'],
 ]);
 
-/** The mini-game room's browser test: the game room's host (148600) and the player who joins. */
+/** The mini-game room's browser tests: the game room's host (148600) and the players who join. */
 export const sudGameUsers: ReadonlyMap<number, string> = new Map([
   [148600, '棋局阿木'],
   [148601, '飞行小鹿'],
+  [148602, '骰子七七'],
 ]);
 
 /** The undercover room's browser test: its host (111301), two players, a spectator and one more. */
